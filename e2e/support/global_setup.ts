@@ -1,0 +1,54 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { preview, type PreviewServer } from 'vite';
+import type { TestProject } from 'vitest/node';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    webUrl: string;
+    phoneUrl: string;
+  }
+}
+
+const root = path.resolve(import.meta.dirname, '../..');
+
+function ensureBuild(outDir: string, env: Record<string, string>): void {
+  if (existsSync(path.join(outDir, 'index.html')) && process.env.E2E_REBUILD !== '1') return;
+  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env, CORVELA_OUT_DIR: outDir },
+  });
+  if (result.status !== 0) throw new Error(`build of ${outDir} failed`);
+}
+
+async function serve(outDir: string): Promise<PreviewServer> {
+  return preview({
+    root,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+  });
+}
+
+function urlOf(server: PreviewServer): string {
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error('preview server has no address');
+  return url.replace(/\/$/, '');
+}
+
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  // `npm run build` made the web build; the phone surface needs its own.
+  const webDir = process.env.E2E_DIST ?? path.join(root, 'dist');
+  const phoneDir = process.env.E2E_DIST_PHONE ?? path.join(root, '.e2e', 'dist-phone');
+  ensureBuild(webDir, {});
+  ensureBuild(phoneDir, { VITE_SURFACE: 'phone' });
+  const web = await serve(webDir);
+  const phone = await serve(phoneDir);
+  project.provide('webUrl', urlOf(web));
+  project.provide('phoneUrl', urlOf(phone));
+  return async () => {
+    await Promise.all([web.close(), phone.close()]);
+  };
+}

@@ -1,0 +1,18 @@
+import type { AuthBackend } from './auth_backend';
+import type { DocumentStore } from './document_store';
+import type { AnalyticsSink, AppAttestation, CrashReporter, Functions, ObjectStorage, RemoteConfig } from './services';
+
+export type BackendKind = 'firebase' | 'local';
+
+/** Every backend port of one running app. */
+export interface Backend {
+  readonly kind: BackendKind;
+  readonly store: DocumentStore;
+  readonly auth: AuthBackend;
+  readonly functions: Functions;
+  readonly storage: ObjectStorage;
+  readonly remoteConfig: RemoteConfig;
+  readonly appCheck: AppAttestation;
+  readonly analytics: AnalyticsSink;
+  readonly crash: CrashReporter;
+}

@@ -1,0 +1,28 @@
+export type BackendPlugin = 'auth' | 'firestore' | 'functions' | 'storage';
+
+/**
+ * The one error every backend adapter throws. `code` is bare ("permission-denied",
+ * never "functions/permission-denied"), so error tables apply as written.
+ */
+export class BackendError extends Error {
+  readonly plugin: BackendPlugin;
+  readonly code: string;
+  /** Extra data a callable sent with its error, when any. */
+  readonly details: unknown;
+
+  constructor(plugin: BackendPlugin, code: string, message: string, details?: unknown) {
+    super(message);
+    this.name = 'BackendError';
+    this.plugin = plugin;
+    this.code = code;
+    this.details = details;
+  }
+
+  override toString(): string {
+    return `[${this.plugin}/${this.code}] ${this.message}`;
+  }
+}
+
+export function isBackendError(error: unknown, code?: string): error is BackendError {
+  return error instanceof BackendError && (code === undefined || error.code === code);
+}

@@ -1,0 +1,6 @@
+export * from './backend_error';
+export * from './values';
+export * from './document_store';
+export * from './auth_backend';
+export * from './services';
+export * from './backend';

@@ -1,0 +1,47 @@
+export interface CallOptions {
+  readonly timeoutMs?: number;
+  readonly limitedUseAppCheckTokens?: boolean;
+}
+
+/** Cloud Functions callables in one region. Errors are BackendError('functions', code, message, details). */
+export interface Functions {
+  call(name: string, data?: unknown, options?: CallOptions): Promise<unknown>;
+}
+
+/** Cloud Storage. Errors are BackendError('storage', code). */
+export interface ObjectStorage {
+  upload(path: string, bytes: Uint8Array | Blob, contentType: string): Promise<void>;
+  downloadUrl(path: string): Promise<string>;
+  delete(path: string): Promise<void>;
+}
+
+export type RemoteConfigValue = string | number | boolean;
+
+export interface RemoteConfig {
+  setSettings(settings: { fetchTimeoutMs: number; minimumFetchIntervalMs: number }): Promise<void>;
+  setDefaults(defaults: Readonly<Record<string, RemoteConfigValue>>): Promise<void>;
+  /** True when newly fetched values were activated. */
+  fetchAndActivate(): Promise<boolean>;
+  getString(key: string): string;
+  getBoolean(key: string): boolean;
+  getNumber(key: string): number;
+}
+
+export interface AppAttestation {
+  activate(): Promise<void>;
+}
+
+export type AnalyticsParams = Readonly<Record<string, string | number | boolean>>;
+
+export interface AnalyticsSink {
+  logEvent(name: string, params?: AnalyticsParams): Promise<void>;
+  setUserId(id: string | null): Promise<void>;
+  setUserProperty(name: string, value: string | null): Promise<void>;
+}
+
+export interface CrashReporter {
+  setCollectionEnabled(enabled: boolean): Promise<void>;
+  setUserId(id: string): Promise<void>;
+  recordError(error: unknown, stack: string | undefined, options: { fatal: boolean; reason?: string }): Promise<void>;
+  log(message: string): Promise<void>;
+}

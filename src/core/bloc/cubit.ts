@@ -1,0 +1,76 @@
+import { dequal } from 'dequal';
+import { BehaviorSubject, type Observable, Subject } from 'rxjs';
+
+/** A state that compares by identity (or its own rule) instead of structurally. */
+export interface Equatable {
+  equals(other: unknown): boolean;
+}
+
+function hasEquals(value: unknown): value is Equatable {
+  return typeof value === 'object' && value !== null && typeof (value as Equatable).equals === 'function';
+}
+
+export function statesEqual(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (hasEquals(a)) return a.equals(b);
+  if (typeof a === 'object' && a !== null && typeof b === 'object' && b !== null) {
+    // Different state classes are never equal, even with equal fields.
+    if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  }
+  return dequal(a, b);
+}
+
+/** A state holder whose methods emit states. */
+export abstract class BlocBase<S> {
+  private readonly subject: BehaviorSubject<S>;
+  /** Every emission, in order, for listeners that must not miss one. */
+  private readonly emissions = new Subject<S>();
+  private closedFlag = false;
+
+  protected constructor(initial: S) {
+    this.subject = new BehaviorSubject(initial);
+  }
+
+  get state(): S {
+    return this.subject.value;
+  }
+
+  /** Later states (not the current one), as emitted. */
+  get stream(): Observable<S> {
+    return this.emissions.asObservable();
+  }
+
+  get isClosed(): boolean {
+    return this.closedFlag;
+  }
+
+  /** Emits a new state; a no-op after close or when equal to the current state. */
+  protected emit(next: S): void {
+    if (this.closedFlag) return;
+    const current = this.subject.value;
+    if (statesEqual(current, next)) return;
+    this.onChange(current, next);
+    this.subject.next(next);
+    this.emissions.next(next);
+  }
+
+  /** Hook for subclasses and the observer. */
+  protected onChange(_current: S, _next: S): void {}
+
+  async close(): Promise<void> {
+    if (this.closedFlag) return;
+    this.closedFlag = true;
+    this.onClose();
+    this.emissions.complete();
+    this.subject.complete();
+  }
+
+  /** Cancel subscriptions and timers here. */
+  protected onClose(): void {}
+}
+
+export abstract class Cubit<S> extends BlocBase<S> {
+  protected constructor(initial: S) {
+    super(initial);
+  }
+}

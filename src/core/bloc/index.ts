@@ -1,0 +1,4 @@
+export * from './cubit';
+export * from './bloc';
+export * from './bloc_observer';
+export * from './react';

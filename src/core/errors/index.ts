@@ -1,0 +1,4 @@
+export * from './failure';
+export * from './result';
+export * from './dart_errors';
+export * from './localize_error_message';

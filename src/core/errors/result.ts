@@ -1,0 +1,20 @@
+import type { Failure } from './failure';
+
+export type Result<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly failure: Failure };
+
+export function ok<T>(value: T): Result<T> {
+  return { ok: true, value };
+}
+
+export function ok0(): Result<void> {
+  return { ok: true, value: undefined };
+}
+
+export function fail<T = never>(failure: Failure): Result<T> {
+  return { ok: false, failure };
+}
+
+/** Runs `onFailure` or `onValue`, like a fold over an Either. */
+export function fold<T, R>(result: Result<T>, onFailure: (f: Failure) => R, onValue: (v: T) => R): R {
+  return result.ok ? onValue(result.value) : onFailure(result.failure);
+}

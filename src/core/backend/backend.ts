@@ -16,3 +16,8 @@ export interface Backend {
   readonly analytics: AnalyticsSink;
   readonly crash: CrashReporter;
 }
+
+import { token } from '../di/service_locator';
+
+/** The running app's backend ports, registered by start-up. */
+export const BackendToken = token<Backend>('Backend');

@@ -98,5 +98,21 @@ export function isFieldTransform(value: unknown): value is FieldTransform {
   );
 }
 
-/** Document data: plain objects, arrays, strings, numbers, booleans, null, Timestamp, transforms. */
+/** Document data: plain objects, arrays, strings, numbers, booleans, null, Timestamp, Date, Uint8Array (bytes), DocumentRef, GeoPoint, transforms. */
 export type DocumentData = Record<string, unknown>;
+
+/** A geographic point, ordered by latitude then longitude. */
+export class GeoPoint {
+  constructor(
+    readonly latitude: number,
+    readonly longitude: number,
+  ) {
+    if (!(latitude >= -90 && latitude <= 90) || !(longitude >= -180 && longitude <= 180)) {
+      throw new RangeError(`invalid geopoint ${latitude},${longitude}`);
+    }
+  }
+
+  isEqual(other: GeoPoint): boolean {
+    return other.latitude === this.latitude && other.longitude === this.longitude;
+  }
+}

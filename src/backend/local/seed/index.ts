@@ -1,0 +1,10 @@
+import type { DocumentStore } from '../../../core/backend';
+
+/** Writes catalog documents with the admin store. */
+export type Seeder = (adminStore: DocumentStore) => Promise<void>;
+
+/**
+ * Run in this order on first start. Append new entries at the end: a store seeded before only runs
+ * the entries added since.
+ */
+export const seeders: readonly Seeder[] = [];

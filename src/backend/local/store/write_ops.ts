@@ -1,0 +1,143 @@
+import {
+  ArrayRemoveTransform,
+  ArrayUnionTransform,
+  DeleteFieldTransform,
+  IncrementTransform,
+  ServerTimestampTransform,
+  Timestamp,
+  isFieldTransform,
+  type DocumentData,
+  type SetOptions,
+} from '../../../core/backend';
+import { deleteAt, getAt, isPlainMap, setAt, splitFieldPath, type Fields } from './field_paths';
+import { PendingServerTimestamp } from './pending_server_timestamp';
+import { cloneStored, normalizeInput } from './stored_values';
+import { invalidArgument, storeError } from './store_error';
+import { valuesEqual } from './value_order';
+
+/** One checked write, ready to be applied at commit. */
+export type WriteOp =
+  | { readonly kind: 'set'; readonly path: string; readonly data: Fields; readonly mask: 'all' | 'merge' | readonly (readonly string[])[] }
+  | { readonly kind: 'update'; readonly path: string; readonly entries: readonly (readonly [readonly string[], unknown])[] }
+  | { readonly kind: 'delete'; readonly path: string };
+
+export interface CommitContext {
+  /** The commit's server time. */
+  readonly time: Timestamp;
+  /** While offline, server times stay pending until the write is acknowledged. */
+  readonly pending: boolean;
+}
+
+function requireMap(data: unknown, fn: string, path: string): asserts data is DocumentData {
+  if (!isPlainMap(data)) {
+    throw invalidArgument(`Function ${fn}() called with invalid data. Data must be an object, but it was: ${String(data)} (in document ${path})`);
+  }
+}
+
+export function prepareSet(path: string, data: unknown, options: SetOptions | undefined, fn: string): WriteOp {
+  requireMap(data, fn, path);
+  const merging = options?.merge === true || options?.mergeFields !== undefined;
+  const normalized = normalizeInput(data, { fn, docPath: path, allowDelete: merging }, '') as Fields;
+  if (options?.mergeFields !== undefined) {
+    const mask = options.mergeFields.map((field) => {
+      const segments = splitFieldPath(field);
+      if (getAt(normalized, segments) === undefined) {
+        throw invalidArgument(`Function ${fn}() called with invalid data. Field '${field}' is specified in your field mask but missing from your input data.`);
+      }
+      return segments;
+    });
+    return { kind: 'set', path, data: normalized, mask };
+  }
+  return { kind: 'set', path, data: normalized, mask: options?.merge === true ? 'merge' : 'all' };
+}
+
+export function prepareUpdate(path: string, data: unknown, fn: string): WriteOp {
+  requireMap(data, fn, path);
+  const keys = Object.keys(data);
+  const sorted = [...keys].sort();
+  for (let i = 1; i < sorted.length; i++) {
+    const prev = sorted[i - 1] as string;
+    if ((sorted[i] as string).startsWith(`${prev}.`)) {
+      throw invalidArgument(`Function ${fn}() called with invalid data. Field '${prev}' was specified multiple times.`);
+    }
+  }
+  const entries = keys.map((key) => {
+    const segments = splitFieldPath(key);
+    return [segments, normalizeInput(data[key], { fn, docPath: path, allowDelete: true }, key)] as const;
+  });
+  return { kind: 'update', path, entries };
+}
+
+export function prepareDelete(path: string): WriteOp {
+  return { kind: 'delete', path };
+}
+
+function resolveTransform(out: Fields, base: Fields | null, segments: readonly string[], transform: unknown, commit: CommitContext): void {
+  const prev = getAt(out, segments);
+  if (transform instanceof DeleteFieldTransform) {
+    deleteAt(out, segments);
+  } else if (transform instanceof ServerTimestampTransform) {
+    const value = commit.pending ? new PendingServerTimestamp(commit.time, base ? (getAt(base, segments) ?? null) : null) : commit.time;
+    setAt(out, segments, value);
+  } else if (transform instanceof IncrementTransform) {
+    setAt(out, segments, typeof prev === 'number' ? prev + transform.by : transform.by);
+  } else if (transform instanceof ArrayUnionTransform) {
+    const result = Array.isArray(prev) ? prev.map(cloneStored) : [];
+    for (const element of transform.elements) {
+      if (!result.some((x) => valuesEqual(x, element))) result.push(cloneStored(element));
+    }
+    setAt(out, segments, result);
+  } else if (transform instanceof ArrayRemoveTransform) {
+    const result = Array.isArray(prev) ? prev.filter((x) => !transform.elements.some((e) => valuesEqual(x, e))).map(cloneStored) : [];
+    setAt(out, segments, result);
+  }
+}
+
+/** Writes a value that replaces whatever is at `segments`; transforms inside maps resolve in place. */
+function writeValue(out: Fields, base: Fields | null, segments: readonly string[], value: unknown, commit: CommitContext): void {
+  if (isFieldTransform(value)) {
+    resolveTransform(out, base, segments, value, commit);
+  } else if (isPlainMap(value)) {
+    setAt(out, segments, {});
+    for (const key of Object.keys(value)) writeValue(out, base, [...segments, key], value[key], commit);
+  } else {
+    setAt(out, segments, cloneStored(value));
+  }
+}
+
+/** Merging set: maps merge key by key; everything else replaces. */
+function mergeValue(out: Fields, base: Fields | null, segments: readonly string[], value: unknown, commit: CommitContext): void {
+  if (isPlainMap(value) && Object.keys(value).length > 0) {
+    for (const key of Object.keys(value)) mergeValue(out, base, [...segments, key], value[key], commit);
+  } else {
+    writeValue(out, base, segments, value, commit);
+  }
+}
+
+/** The document after `op`; null when it is deleted. Fails `not-found` for an update of a missing document. */
+export function applyWrite(base: Fields | null, op: WriteOp, commit: CommitContext): Fields | null {
+  switch (op.kind) {
+    case 'delete':
+      return null;
+    case 'update': {
+      if (base === null) throw storeError('not-found', `No document to update: ${op.path}`);
+      const out = cloneStored(base) as Fields;
+      for (const [segments, value] of op.entries) writeValue(out, base, segments, value, commit);
+      return out;
+    }
+    case 'set': {
+      if (op.mask === 'all') {
+        const out: Fields = {};
+        for (const key of Object.keys(op.data)) writeValue(out, base, [key], op.data[key], commit);
+        return out;
+      }
+      const out = (base ? cloneStored(base) : {}) as Fields;
+      if (op.mask === 'merge') {
+        for (const key of Object.keys(op.data)) mergeValue(out, base, [key], op.data[key], commit);
+      } else {
+        for (const segments of op.mask) writeValue(out, base, segments, getAt(op.data, segments), commit);
+      }
+      return out;
+    }
+  }
+}

@@ -1,0 +1,155 @@
+import { describe, expect, it } from 'vitest';
+import {
+  AuthAuthenticated,
+  AuthError,
+  AuthInitial,
+  AuthLoading,
+  AuthSession,
+  type AuthSessionFields,
+  AuthSessionRecoveryError,
+  type AuthState,
+  AuthUnauthenticated,
+} from '../auth';
+import { AuthFailure } from '../errors';
+import { AppLogger, type LogEntry } from '../logging/app_logger';
+import { decideRedirect, redirectLogLine, type Surface, topLevelRedirect } from './redirect_rules';
+
+const session = (f: Partial<AuthSessionFields>): AuthSession =>
+  new AuthSession({ uid: 'u1', email: 'ana@corvela.com', onboardingComplete: false, ...f });
+const signedIn = (f: Partial<AuthSessionFields>): AuthState => new AuthAuthenticated(session(f));
+
+const athlete = signedIn({ role: 'athlete', consentLGPDVersion: 'v1', onboardingComplete: true });
+const pro = signedIn({ role: 'pro', consentLGPDVersion: 'v1', onboardingComplete: true });
+const proNoConsent = signedIn({ role: 'pro', onboardingComplete: true });
+const proUnfinished = signedIn({ role: 'pro', consentLGPDVersion: 'v1' });
+const noRole = signedIn({ consentLGPDVersion: 'v1' });
+const noConsent = signedIn({ role: 'athlete', onboardingComplete: true });
+const athleteUnfinished = signedIn({ role: 'athlete', consentLGPDVersion: 'v1' });
+const out = new AuthUnauthenticated();
+
+function run(path: string, state: AuthState, surface: Surface = 'phone', tab?: string, extra?: { emailVerified?: boolean; admins?: string[] }) {
+  return decideRedirect({
+    path,
+    tab,
+    state,
+    surface,
+    emailVerified: extra?.emailVerified ?? false,
+    settings: { adminEmails: extra?.admins ?? [] },
+  });
+}
+
+describe('phone redirect', () => {
+  it.each<[string, string, AuthState, string | undefined, string | null]>([
+    // rule 1: professional gate, ahead of the public paths
+    ['pro on an event invite', '/event-invite/ABCDEFGHJKLMNPQR', pro, undefined, '/mobile/professional-gate'],
+    ['pro on privacy', '/privacy', pro, undefined, null],
+    ['pro on lgpd', '/lgpd', pro, undefined, null],
+    ['pro on terms', '/legal/terms', proNoConsent, undefined, null],
+    ['pro on reset', '/auth/reset', proUnfinished, undefined, null],
+    ['pro on the gate', '/mobile/professional-gate', pro, undefined, null],
+    ['finished pro on community', '/workout/community', pro, undefined, null],
+    ['finished pro on community new', '/workout/community/new', pro, undefined, null],
+    ['pro without consent on community', '/workout/community', proNoConsent, undefined, '/mobile/professional-gate'],
+    ['unfinished pro on community', '/workout/community', proUnfinished, undefined, '/mobile/professional-gate'],
+    ['pro on the panel', '/meal-plan/athletes', pro, undefined, '/mobile/professional-gate'],
+    ['pro on onboarding', '/onboarding/pro', proUnfinished, undefined, '/mobile/professional-gate'],
+    // rule 2: public paths for every state
+    ['visitor on a challenge invite', '/challenge/abcdefghijklmnop', out, undefined, null],
+    ['loading on a friend invite', '/friend/tok', new AuthLoading(), undefined, null],
+    ['visitor on the roadmap', '/corvela/ux', out, undefined, null],
+    ['visitor on bioenergetic ux', '/corvela/ux/bioenergetic-training', out, undefined, null],
+    ['athlete without consent on terms', '/legal/terms', noConsent, undefined, null],
+    ['visitor on reset', '/auth/reset', out, undefined, null],
+    // rule 3: signed out, failed, recovering
+    ['visitor on privacy', '/privacy', out, undefined, '/auth'],
+    ['visitor on auth', '/auth', out, undefined, null],
+    ['error on athlete', '/athlete', new AuthError(new AuthFailure('x')), undefined, '/auth'],
+    ['recovery error on splash', '/splash', new AuthSessionRecoveryError(), undefined, '/auth'],
+    // rule 3: initial or loading
+    ['initial on athlete', '/athlete', new AuthInitial(), undefined, '/splash'],
+    ['loading on auth', '/auth', new AuthLoading(), undefined, null],
+    ['loading on splash', '/splash', new AuthLoading(), undefined, null],
+    ['loading on privacy', '/privacy', new AuthLoading(), undefined, '/splash'],
+    // rule 3: signed in
+    ['no consent', '/athlete', noConsent, undefined, '/consent'],
+    ['no consent on consent', '/consent', noConsent, undefined, null],
+    ['no role', '/athlete', noRole, undefined, '/onboarding/athlete'],
+    ['no role on role page', '/onboarding/role', noRole, undefined, '/onboarding/athlete'],
+    ['no role on pro form', '/onboarding/pro', noRole, undefined, '/onboarding/athlete'],
+    ['no role on athlete form', '/onboarding/athlete', noRole, undefined, null],
+    ['unfinished athlete', '/meal-plan/my', athleteUnfinished, undefined, '/onboarding/athlete'],
+    ['tab agenda', '/athlete', athlete, 'agenda', '/athlete/consultations'],
+    ['tab events', '/athlete', athlete, 'events', '/athlete/consultations'],
+    ['tab checkin', '/athlete', athlete, 'checkin', '/athlete/evolution'],
+    ['tab evolution', '/athlete', athlete, 'evolution', '/athlete/evolution'],
+    ['tab diet', '/athlete', athlete, 'diet', null],
+    ['learning', '/learning', athlete, undefined, '/athlete'],
+    ['learning lesson', '/learning/lesson', athlete, undefined, '/athlete'],
+    ['auth', '/auth', athlete, undefined, '/athlete'],
+    ['splash', '/splash', athlete, undefined, '/athlete'],
+    ['consent', '/consent', athlete, undefined, '/athlete'],
+    ['onboarding', '/onboarding/athlete', athlete, undefined, '/athlete'],
+    ['pro dashboard', '/meal-plan/athletes', athlete, undefined, '/athlete'],
+    ['pro athlete evolution', '/evolution/abc', athlete, undefined, '/athlete'],
+    ['library', '/library', athlete, undefined, '/athlete'],
+    ['admin', '/admin/app-versions', athlete, undefined, '/athlete'],
+    ['invite create', '/invite/create', athlete, undefined, '/athlete'],
+    ['workouts of an athlete', '/workouts/abc', athlete, undefined, '/athlete'],
+    ['new evolution', '/evolution/new', athlete, undefined, null],
+    ['evolution', '/evolution', athlete, undefined, null],
+    ['own meal plan', '/meal-plan/my', athlete, undefined, null],
+  ])('%s', (_name, path, state, tab, expected) => {
+    expect(run(path, state, 'phone', tab)).toBe(expected);
+  });
+});
+
+describe('web redirect', () => {
+  it.each<[string, string, AuthState, string | null]>([
+    ['finished pro on auth', '/auth', pro, '/meal-plan/athletes'],
+    ['finished pro on home', '/home', pro, '/meal-plan/athletes'],
+    ['finished pro on onboarding', '/onboarding/pro', pro, '/meal-plan/athletes'],
+    ['finished pro on the panel', '/meal-plan/athletes', pro, null],
+    ['finished pro on an athlete page', '/athlete', pro, '/meal-plan/athletes'],
+    ['finished pro on the gate', '/mobile/professional-gate', pro, '/meal-plan/athletes'],
+    ['finished pro on privacy', '/privacy', pro, null],
+    ['pro on an invite link', '/event-invite/ABCDEFGHJKLMNPQR', pro, null],
+    ['pro without consent', '/meal-plan/athletes', proNoConsent, '/consent'],
+    ['unfinished pro', '/meal-plan/athletes', proUnfinished, '/onboarding/pro'],
+    ['unfinished pro on its form', '/onboarding/pro', proUnfinished, null],
+    ['no role', '/athlete', noRole, '/onboarding/role'],
+    ['no role on role page', '/onboarding/role', noRole, null],
+    ['no role on pro form', '/onboarding/pro', noRole, null],
+    ['athlete as on the phone', '/library', athlete, '/athlete'],
+  ])('%s', (_name, path, state, expected) => {
+    expect(run(path, state, 'web')).toBe(expected);
+  });
+
+  it.each<[string, boolean, string[], string | null]>([
+    ['verified and listed', true, ['ana@corvela.com'], null],
+    ['listed but unverified', false, ['ana@corvela.com'], '/meal-plan/athletes'],
+    ['verified, not listed', true, ['bia@corvela.com'], '/meal-plan/athletes'],
+    ['empty list', true, [], '/meal-plan/athletes'],
+  ])('app-versions admin: %s', (_name, emailVerified, admins, expected) => {
+    const upper = signedIn({ role: 'pro', consentLGPDVersion: 'v1', onboardingComplete: true, email: 'Ana@Corvela.com' });
+    expect(run('/admin/app-versions', upper, 'web', undefined, { emailVerified, admins })).toBe(expected);
+  });
+});
+
+describe('redirect log line', () => {
+  it.each([
+    ['/friend/tok123', '/friend/[convite]'],
+    ['/event-invite/ABCDEFGHJKLMNPQR', '/event-invite/[convite]'],
+    ['/challenge/abc_def-1234567890', '/challenge/[convite]'],
+    ['/athlete', '/athlete'],
+  ])('shows %s as %s', (path, shown) => {
+    expect(redirectLogLine(path, out, null)).toBe(`redirect from=${shown} auth=AuthUnauthenticated → stay`);
+  });
+
+  it('is written at level d under "route" with the target', () => {
+    const lines: LogEntry[] = [];
+    const restore = AppLogger.setSinks([(e) => lines.push(e)]);
+    topLevelRedirect({ path: '/athlete', state: new AuthLoading(), surface: 'phone', emailVerified: false, settings: { adminEmails: [] } });
+    restore();
+    expect(lines).toEqual([expect.objectContaining({ tag: 'route', level: 500, text: 'redirect from=/athlete auth=AuthLoading → /splash' })]);
+  });
+});

@@ -1,0 +1,152 @@
+import {
+  AuthAuthenticated,
+  AuthError,
+  AuthInitial,
+  AuthLoading,
+  type AuthSession,
+  type AuthState,
+  AuthUnauthenticated,
+  Role,
+} from '../auth';
+import { AppLogger } from '../logging/app_logger';
+
+export type Surface = 'phone' | 'web';
+
+export interface RedirectSettings {
+  /** Lower-cased administrator addresses that may open "/admin/app-versions". */
+  readonly adminEmails: readonly string[];
+}
+
+export interface RedirectInput {
+  /** The matched location: the route's path with its parameters filled in, without the query. */
+  readonly path: string;
+  /** The query value `tab`, when present. */
+  readonly tab?: string | null;
+  readonly state: AuthState;
+  /** Whether the signed-in account's e-mail is verified (the admin allow-list needs it). */
+  readonly emailVerified: boolean;
+  readonly surface: Surface;
+  readonly settings: RedirectSettings;
+}
+
+const GATE = '/mobile/professional-gate';
+const PRO_HOME = '/meal-plan/athletes';
+const APP_VERSIONS_ADMIN = '/admin/app-versions';
+
+const PRO_ALWAYS_OPEN = new Set(['/privacy', '/lgpd', '/legal/privacy', '/legal/terms', '/auth/reset']);
+const COMMUNITY = new Set(['/workout/community', '/workout/community/new']);
+const PUBLIC_PATHS = new Set([
+  '/corvela/ux',
+  '/corvela/ux/bioenergetic-training',
+  '/legal/privacy',
+  '/legal/terms',
+  '/auth/reset',
+]);
+const INVITE_PREFIXES = ['/event-invite/', '/challenge/', '/friend/'] as const;
+const PRO_PREFIXES = [
+  '/pro/',
+  '/admin/',
+  '/library',
+  '/workout-program',
+  '/meal-plan/athlete',
+  '/meal-plan/editor/',
+  '/meal-plan/view/',
+  '/bio/',
+  '/workouts/',
+];
+const PRO_EXACT = new Set(['/meal-plan/plans', '/invite/create', '/bioenergetic-training']);
+/** Pages outside the professional list that the web panel still opens for a professional. */
+const WEB_PRO_SHARED_EXACT = new Set(['/notifications', '/events', '/checkin/view', '/workout/catalog']);
+const WEB_PRO_SHARED_PREFIXES = ['/checkin/detail/', '/workout/catalog/'];
+const ONBOARDING_FORMS = new Set(['/onboarding/role', '/onboarding/athlete', '/onboarding/pro']);
+
+export function isProfessionalPath(p: string): boolean {
+  if (PRO_PREFIXES.some((prefix) => p.startsWith(prefix))) return true;
+  if (PRO_EXACT.has(p)) return true;
+  return p.startsWith('/evolution/') && p !== '/evolution/new';
+}
+
+export function isPublicPath(p: string): boolean {
+  return PUBLIC_PATHS.has(p) || INVITE_PREFIXES.some((prefix) => p.startsWith(prefix));
+}
+
+function isEntryPage(p: string): boolean {
+  return p === '/auth' || p === '/splash' || p === '/consent' || p === '/home' || p.startsWith('/onboarding');
+}
+
+/** The administrator allow-list only shows UI; it needs a verified address on the configured list. */
+export function canOpenAppVersionsAdmin(
+  session: AuthSession | undefined,
+  emailVerified: boolean,
+  settings: RedirectSettings,
+): boolean {
+  if (session === undefined || !emailVerified) return false;
+  const email = session.email.trim().toLowerCase();
+  return email.length > 0 && settings.adminEmails.includes(email);
+}
+
+const go = (target: string, p: string): string | null => (target === p ? null : target);
+
+function phoneProfessionalGate(p: string, session: AuthSession): string | null {
+  if (COMMUNITY.has(p) && session.onboardingComplete && session.consentLGPDVersion !== undefined) return null;
+  if (PRO_ALWAYS_OPEN.has(p)) return null;
+  return go(GATE, p);
+}
+
+function webProfessional(p: string, session: AuthSession): string | null {
+  if (session.consentLGPDVersion === undefined) return go('/consent', p);
+  if (!session.onboardingComplete) return go('/onboarding/pro', p);
+  if (isEntryPage(p)) return PRO_HOME;
+  if (isProfessionalPath(p) || PRO_ALWAYS_OPEN.has(p) || COMMUNITY.has(p)) return null;
+  if (WEB_PRO_SHARED_EXACT.has(p) || WEB_PRO_SHARED_PREFIXES.some((prefix) => p.startsWith(prefix))) return null;
+  return PRO_HOME;
+}
+
+function athleteOrNewUser(p: string, tab: string | null | undefined, session: AuthSession, surface: Surface): string | null {
+  if (session.consentLGPDVersion === undefined) return go('/consent', p);
+  if (session.role === undefined) {
+    if (surface === 'web') return ONBOARDING_FORMS.has(p) ? null : '/onboarding/role';
+    return go('/onboarding/athlete', p);
+  }
+  if (!session.onboardingComplete) return go('/onboarding/athlete', p);
+  if (p === '/athlete' && (tab === 'events' || tab === 'agenda')) return '/athlete/consultations';
+  if (p === '/athlete' && (tab === 'checkin' || tab === 'evolution')) return '/athlete/evolution';
+  if (p === '/learning' || p.startsWith('/learning/')) return '/athlete';
+  if (isEntryPage(p) && p !== '/home') return '/athlete';
+  if (isProfessionalPath(p)) return '/athlete';
+  return null;
+}
+
+/** The top-level redirect: where the session may not see `path`, the location to go to; else null. */
+export function decideRedirect(input: RedirectInput): string | null {
+  const { path: p, state, surface } = input;
+  const session = state instanceof AuthAuthenticated ? state.session : undefined;
+  if (session?.role === Role.pro && surface === 'phone') return phoneProfessionalGate(p, session);
+  if (isPublicPath(p)) return null;
+  if (state instanceof AuthUnauthenticated || state instanceof AuthError) return go('/auth', p);
+  if (state instanceof AuthInitial || state instanceof AuthLoading || session === undefined) {
+    return p === '/auth' || p === '/splash' ? null : '/splash';
+  }
+  const target = session.role === Role.pro ? webProfessional(p, session) : athleteOrNewUser(p, input.tab, session, surface);
+  if (target === null && p === APP_VERSIONS_ADMIN && !canOpenAppVersionsAdmin(session, input.emailVerified, input.settings)) {
+    return PRO_HOME;
+  }
+  return target;
+}
+
+/** Invite tokens of every kind stay out of the log. */
+export function maskInvitePath(p: string): string {
+  const prefix = INVITE_PREFIXES.find((x) => p.startsWith(x));
+  return prefix === undefined ? p : `${prefix}[convite]`;
+}
+
+export function redirectLogLine(p: string, state: AuthState, target: string | null): string {
+  return `redirect from=${maskInvitePath(p)} auth=${state.constructor.name} → ${target ?? 'stay'}`;
+}
+
+/** Decides and writes the one "route" line the router's diagnostics rely on. */
+export function topLevelRedirect(input: RedirectInput): string | null {
+  const target = decideRedirect(input);
+  AppLogger.d('route', redirectLogLine(input.path, input.state, target));
+  return target;
+}

@@ -1,0 +1,149 @@
+import { alpha, createTheme, type Theme } from '@mui/material/styles';
+import type {} from '@mui/x-date-pickers/themeAugmentation';
+import { AppColors } from './app_colors';
+import { AppFonts } from './app_fonts';
+
+export type ButtonInteraction = 'pressed' | 'hovered' | 'focused' | 'none';
+
+/** The overlay a button shows in each interaction state; pressing uses ink, not primary. */
+export function buttonStateOverlay(state: ButtonInteraction): string {
+  switch (state) {
+    case 'pressed':
+      return alpha(AppColors.ink, 0.12);
+    case 'hovered':
+      return alpha(AppColors.primary, 0.08);
+    case 'focused':
+      return alpha(AppColors.primary, 0.14);
+    case 'none':
+      return 'transparent';
+  }
+}
+
+const rem = (px: number): string => `${px / 16}rem`;
+
+// An inset shadow paints the overlay over any background and, unlike a gradient, animates.
+const overlay = (state: ButtonInteraction): string => `inset 0 0 0 100vmax ${buttonStateOverlay(state)}`;
+
+const displayStyle = (size: number, weight: number) => ({
+  fontFamily: AppFonts.display,
+  fontSize: rem(size),
+  fontWeight: weight,
+  // The display family is set 2 % tighter than its size.
+  letterSpacing: '-0.02em',
+  color: AppColors.ink,
+});
+
+const bodyStyle = (size: number, weight: number) => ({
+  fontFamily: AppFonts.body,
+  fontSize: rem(size),
+  fontWeight: weight,
+  color: AppColors.ink,
+});
+
+/** The app's one (light) theme. Pure: the root may call it on every render. */
+export function buildLightTheme(): Theme {
+  return createTheme({
+    palette: {
+      mode: 'light',
+      primary: { main: AppColors.primary, contrastText: AppColors.onPrimary, light: AppColors.primaryContainer, dark: AppColors.onPrimaryContainer },
+      secondary: { main: AppColors.secondary, contrastText: AppColors.onSecondary, light: AppColors.secondaryContainer },
+      error: { main: AppColors.error, contrastText: AppColors.onError },
+      success: { main: AppColors.secondary, contrastText: AppColors.white },
+      background: { default: AppColors.surface, paper: AppColors.surfaceContainerLowest },
+      text: { primary: AppColors.ink, secondary: AppColors.mutedText },
+      divider: AppColors.outlineVariant,
+      action: { active: AppColors.outline },
+    },
+    shape: { borderRadius: 16 },
+    typography: {
+      fontFamily: AppFonts.body,
+      h1: displayStyle(56, 700),
+      h2: displayStyle(40, 700),
+      h3: displayStyle(30, 600),
+      h4: displayStyle(24, 600),
+      h5: displayStyle(20, 500),
+      h6: displayStyle(16, 500),
+      body1: bodyStyle(15, 400),
+      body2: bodyStyle(14, 400),
+      caption: bodyStyle(12, 400),
+      button: { ...bodyStyle(14, 700), textTransform: 'none' },
+    },
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: {
+          body: {
+            backgroundColor: AppColors.surface,
+            color: AppColors.ink,
+            transition: 'background-color 200ms, color 200ms',
+          },
+        },
+      },
+      MuiAppBar: {
+        defaultProps: { elevation: 0, color: 'inherit' },
+        styleOverrides: { root: { backgroundColor: AppColors.surface, color: AppColors.ink, backgroundImage: 'none' } },
+      },
+      MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+      MuiCard: { styleOverrides: { root: { backgroundColor: AppColors.white } } },
+      MuiDialog: { styleOverrides: { paper: { backgroundColor: AppColors.white } } },
+      MuiDrawer: { styleOverrides: { paper: { backgroundColor: AppColors.white } } },
+      MuiLinearProgress: {
+        defaultProps: { color: 'secondary' },
+        styleOverrides: { root: { backgroundColor: AppColors.secondaryContainer } },
+      },
+      MuiCircularProgress: { defaultProps: { color: 'secondary' } },
+      MuiBottomNavigation: {
+        styleOverrides: { root: { backgroundColor: AppColors.white, boxShadow: 'none' } },
+      },
+      MuiBottomNavigationAction: {
+        styleOverrides: {
+          root: {
+            color: AppColors.outline,
+            '& .MuiBottomNavigationAction-label': {
+              fontFamily: AppFonts.body,
+              fontSize: rem(12),
+              fontWeight: 500,
+              color: AppColors.mutedText,
+            },
+            '& .MuiSvgIcon-root': { borderRadius: 16, padding: '2px 16px', boxSizing: 'content-box' },
+            '&.Mui-selected': {
+              color: AppColors.primary,
+              '& .MuiBottomNavigationAction-label': { fontSize: rem(12), fontWeight: 700, color: AppColors.primary },
+              '& .MuiSvgIcon-root': { backgroundColor: AppColors.primaryContainer },
+            },
+          },
+        },
+      },
+      MuiButton: {
+        defaultProps: { disableElevation: true, disableRipple: true },
+        styleOverrides: {
+          root: {
+            borderRadius: 16,
+            minWidth: 44,
+            minHeight: 44,
+            transition: 'box-shadow 150ms, background-color 150ms, color 150ms, border-color 150ms',
+            boxShadow: overlay('none'),
+            '&:hover': { boxShadow: overlay('hovered') },
+            '&.Mui-focusVisible': { boxShadow: overlay('focused') },
+            '&:active': { boxShadow: overlay('pressed') },
+          },
+          contained: {
+            backgroundColor: AppColors.primary,
+            color: AppColors.white,
+            padding: '16px 24px',
+            '&:hover': { backgroundColor: AppColors.primary, boxShadow: overlay('hovered') },
+            '&:active': { boxShadow: overlay('pressed') },
+          },
+          outlined: {
+            color: AppColors.primary,
+            border: `1px solid ${AppColors.primary}`,
+            '&:hover': { backgroundColor: 'transparent', border: `1px solid ${AppColors.primary}` },
+          },
+          text: {
+            color: AppColors.primary,
+            '&:hover': { backgroundColor: 'transparent' },
+          },
+        },
+      },
+    },
+  });
+}

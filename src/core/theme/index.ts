@@ -1,0 +1,4 @@
+export * from './app_colors';
+export * from './app_fonts';
+export * from './app_motion';
+export * from './app_theme';

@@ -1,0 +1,136 @@
+import type { Observable } from 'rxjs';
+import { maskEmail } from '../../../core/auth';
+import {
+  type AuthBackend,
+  type AuthUser,
+  BackendError,
+  BackendToken,
+  type DocumentData,
+  type DocumentSnapshot,
+  type DocumentStore,
+  serverTimestamp,
+} from '../../../core/backend';
+import { sl } from '../../../core/di/service_locator';
+import { AppLogger } from '../../../core/logging/app_logger';
+import { AppInfo } from '../../../core/platform';
+import { GoogleSignInError } from './google_sign_in_error';
+
+const TAG = 'ds:firebase_auth';
+const APP_PLATFORM = 'android';
+
+function isBlank(value: string | null): value is null {
+  return value === null || value.trim().length === 0;
+}
+
+/** Firebase Authentication, the Google sheet and users/{uid}; throws what they throw. */
+export class FirebaseAuthDatasource {
+  private readonly auth: AuthBackend;
+  private readonly store: DocumentStore;
+  private readonly appInfo: AppInfo;
+
+  constructor(options?: { auth?: AuthBackend; store?: DocumentStore; appInfo?: AppInfo }) {
+    this.auth = options?.auth ?? sl.get(BackendToken).auth;
+    this.store = options?.store ?? sl.get(BackendToken).store;
+    this.appInfo = options?.appInfo ?? sl.get(AppInfo);
+  }
+
+  authStateChanges(): Observable<AuthUser | null> {
+    return this.auth.authStateChanges();
+  }
+
+  refreshIdToken(): Promise<string | null> {
+    return this.auth.getIdToken(true);
+  }
+
+  signInWithEmail(email: string, password: string): Promise<AuthUser> {
+    return this.auth.signInWithEmail(email, password);
+  }
+
+  signUpWithEmail(email: string, password: string): Promise<AuthUser> {
+    return this.auth.createUserWithEmail(email, password);
+  }
+
+  async signInWithGoogle(): Promise<AuthUser> {
+    AppLogger.i(TAG, 'google_sign_in: authenticate()');
+    let credential;
+    try {
+      credential = await this.auth.pickGoogleCredential();
+    } catch (error) {
+      AppLogger.e(TAG, 'google_sign_in authenticate FAILED', error);
+      throw error;
+    }
+    if (credential === null) throw new GoogleSignInError('canceled', 'The user closed the account chooser');
+    AppLogger.i(TAG, `google idToken=<${credential.idToken?.length ?? 0} chars>`);
+    AppLogger.i(TAG, `authz accessToken=<${credential.accessToken?.length ?? 0} chars>`);
+    if (credential.idToken === null) throw new GoogleSignInError('missing-token', 'Google gave no ID token');
+    AppLogger.i(TAG, 'firebase: signInWithCredential()');
+    try {
+      const user = await this.auth.signInWithGoogleCredential(credential);
+      AppLogger.i(TAG, `firebase signInWithCredential OK uid=${user.uid}`);
+      return user;
+    } catch (error) {
+      AppLogger.e(TAG, 'firebase signInWithCredential FAILED', error);
+      throw error;
+    }
+  }
+
+  async signInWithApple(): Promise<AuthUser> {
+    AppLogger.i(TAG, 'apple: signInWithProvider()');
+    let user;
+    try {
+      user = await this.auth.signInWithApple();
+    } catch (error) {
+      AppLogger.e(TAG, 'apple signInWithProvider FAILED', error);
+      throw error;
+    }
+    if (user === null) throw new BackendError('auth', 'canceled', 'The user closed the Apple sheet');
+    AppLogger.i(TAG, `apple signIn OK uid=${user.uid}`);
+    return user;
+  }
+
+  async signOut(): Promise<void> {
+    AppLogger.i(TAG, 'firebase: signOut()');
+    await this.auth.signOut();
+  }
+
+  async sendPasswordResetEmail(email: string): Promise<void> {
+    await this.auth.sendPasswordResetEmail(email, { languageCode: 'pt-BR' });
+    AppLogger.i(TAG, `password reset sent email=${maskEmail(email)}`);
+  }
+
+  getUserDoc(uid: string): Promise<DocumentSnapshot> {
+    return this.store.getDoc(this.userRef(uid));
+  }
+
+  watchUserDoc(uid: string): Observable<DocumentSnapshot> {
+    return this.store.watchDoc(this.userRef(uid));
+  }
+
+  async ensureUserDoc(uid: string, email: string | null, displayName: string | null, photoUrl: string | null): Promise<void> {
+    const existing = await this.getUserDoc(uid);
+    const app = await this.appInfo.getInfo();
+    const data: DocumentData = { uid };
+    if (!isBlank(email)) data['email'] = email;
+    if (!isBlank(displayName)) data['displayName'] = displayName;
+    if (!isBlank(photoUrl)) data['photoUrl'] = photoUrl;
+    if (!existing.exists) data['createdAt'] = serverTimestamp();
+    data['updatedAt'] = serverTimestamp();
+    Object.assign(data, this.appVersionFields(app.version, app.build));
+    await this.store.setDoc(this.userRef(uid), data, { merge: true });
+    AppLogger.i(TAG, `ensureUserDoc done uid=${uid}`);
+  }
+
+  async updateAppVersion(uid: string): Promise<void> {
+    const app = await this.appInfo.getInfo();
+    await this.store.setDoc(this.userRef(uid), this.appVersionFields(app.version, app.build), { merge: true });
+  }
+
+  private appVersionFields(version: string, build: string): DocumentData {
+    return { appVersion: version, appBuildNumber: build, appPlatform: APP_PLATFORM, appLastSeenAt: serverTimestamp() };
+  }
+
+  private userRef(uid: string) {
+    if (uid.length === 0 || uid.includes('/')) throw new BackendError('firestore', 'invalid-argument', 'Invalid user id');
+    return this.store.doc('users', uid);
+  }
+}

@@ -1,0 +1,19 @@
+import { NetworkImageCache } from '../../core/platform/network_image_cache';
+
+/** Hands addresses back unchanged and records what was asked. */
+export class MemoryNetworkImageCache extends NetworkImageCache {
+  readonly cached = new Set<string>();
+
+  async resolve(url: string): Promise<string> {
+    this.cached.add(url);
+    return url;
+  }
+
+  async evict(url: string): Promise<void> {
+    this.cached.delete(url);
+  }
+
+  async clear(): Promise<void> {
+    this.cached.clear();
+  }
+}

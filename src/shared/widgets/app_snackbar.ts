@@ -1,0 +1,68 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
+import { localizeErrorMessage } from '../../core/errors';
+import { AppColors } from '../../core/theme';
+
+export type SnackBarKind = 'error' | 'success';
+
+export interface SnackBarRequest {
+  /** Grows with every request, so a new snack bar never reuses the one on screen. */
+  readonly id: number;
+  readonly kind: SnackBarKind;
+  readonly message: string;
+  readonly background: string;
+  readonly durationMs: number;
+}
+
+/** The app-level snack-bar host; it outlives the page or sheet that asked for a message. */
+export interface SnackBarMessenger {
+  readonly current$: Observable<SnackBarRequest | null>;
+  readonly current: SnackBarRequest | null;
+  show(kind: SnackBarKind, message: string): void;
+  /** Hides the given snack bar if it is still the one shown. */
+  dismiss(id: number): void;
+}
+
+const STYLE: Record<SnackBarKind, { background: string; durationMs: number }> = {
+  error: { background: AppColors.onPrimaryContainer, durationMs: 4000 },
+  success: { background: AppColors.secondary, durationMs: 2400 },
+};
+
+class AppSnackBarMessenger implements SnackBarMessenger {
+  private readonly subject = new BehaviorSubject<SnackBarRequest | null>(null);
+  private nextId = 1;
+
+  readonly current$ = this.subject.asObservable();
+
+  get current(): SnackBarRequest | null {
+    return this.subject.value;
+  }
+
+  show(kind: SnackBarKind, message: string): void {
+    // Replacing the value hides the one on screen at once: no queue.
+    this.subject.next({ id: this.nextId++, kind, message, ...STYLE[kind] });
+  }
+
+  dismiss(id: number): void {
+    if (this.subject.value?.id === id) this.subject.next(null);
+  }
+}
+
+const messenger = new AppSnackBarMessenger();
+
+/** The host to take before closing a sheet or leaving a page, to show a message afterwards. */
+export function snackBarMessenger(): SnackBarMessenger {
+  return messenger;
+}
+
+/** Shows a failure; raw connection errors become the fixed offline sentence. */
+export function showErrorSnackBar(message: string): void {
+  messenger.show('error', localizeErrorMessage(message));
+}
+
+export function showSuccessSnackBar(message: string): void {
+  messenger.show('success', message);
+}
+
+export function showSuccessSnackBarOnMessenger(host: SnackBarMessenger, message: string): void {
+  host.show('success', message);
+}

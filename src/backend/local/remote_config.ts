@@ -8,7 +8,7 @@ export class LocalRemoteConfig implements RemoteConfig {
   private defaults: Record<string, RemoteConfigValue> = {};
   private active: Record<string, RemoteConfigValue> = {};
   private server: Record<string, RemoteConfigValue> = {};
-  settings = { fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 12 * 60 * 60 * 1000 };
+  settings = { fetchTimeoutMs: 5000, minimumFetchIntervalMs: 0 };
 
   constructor(private readonly network: LocalNetwork) {}
 

@@ -41,5 +41,8 @@ export interface CollectionRule {
   delete?(ctx: RuleContext): boolean;
 }
 
-/** Gives the caller of a user view at the moment of each operation. */
-export type AuthContextProvider = () => RuleAuth | null | Promise<RuleAuth | null>;
+/**
+ * Gives the caller of a user view at the moment of each operation (synchronous, because live
+ * listeners check every snapshot they deliver).
+ */
+export type AuthContextProvider = () => RuleAuth | null;

@@ -1,3 +1,7 @@
+/** The app's id on the store. */
+export const APP_STORE_ID = 'com.corvela.app';
+export const STORE_PAGE_URL = `https://play.google.com/store/apps/details?id=${APP_STORE_ID}`;
+
 /** Schemes the launcher hands to the system; anything else is refused. */
 export const LAUNCHABLE_SCHEMES: readonly string[] = ['https:', 'http:', 'mailto:', 'tel:', 'whatsapp:', 'market:'];
 

@@ -61,6 +61,7 @@ describe('WebLocalNotifications delivery', () => {
   });
   afterEach(() => {
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
     vi.useRealTimers();
   });
 
@@ -94,6 +95,7 @@ describe('WebLocalNotifications delivery', () => {
       close(): void {}
     }
     vi.stubGlobal('Notification', FakeNotification);
+    vi.spyOn(window, 'focus').mockImplementation(() => undefined);
     const port = new WebLocalNotifications();
     const taps = firstValueFrom(port.taps.pipe(take(1), toArray()));
     await port.schedule(reminder(9, 10));

@@ -273,6 +273,14 @@ export class LocalAuth implements AuthBackend {
     return { uid: user.uid, token: result.claims, email: user.email, emailVerified: result.claims['email_verified'] === true };
   }
 
+  /** The caller as the store's rules see it: the claims of the token the client holds now. */
+  currentCaller(): LocalCaller | null {
+    const session = this.session;
+    const user = this.currentUser;
+    if (!session || !user) return null;
+    return { uid: session.uid, token: session.token.claims, email: user.email, emailVerified: session.token.claims['email_verified'] === true };
+  }
+
   // ---- phone
 
   verifyPhoneNumber(phoneNumber: string, options?: { timeoutMs?: number; resendToken?: number | null }): Observable<PhoneVerificationEvent> {

@@ -29,6 +29,16 @@ function checkPath(path: string): string {
   return path;
 }
 
+/** FileReader rather than Blob.arrayBuffer(): older WebViews (and jsdom) lack the latter. */
+function readBlob(blob: Blob): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error ?? new Error('cannot read the upload'));
+    reader.readAsArrayBuffer(blob);
+  });
+}
+
 function toBase64(bytes: Uint8Array): string {
   let raw = '';
   const chunk = 0x8000;
@@ -44,7 +54,7 @@ export class LocalObjectStorage implements ObjectStorage {
     checkPath(path);
     await this.roundTrip();
     if (!this.options.isSignedIn()) throw storageError('unauthenticated', 'User is not authenticated, please authenticate and try again.');
-    const data = bytes instanceof Uint8Array ? bytes.slice() : new Uint8Array(await bytes.arrayBuffer());
+    const data = bytes instanceof Uint8Array ? bytes.slice() : await readBlob(bytes);
     await this.options.objects.put(path, { bytes: data, contentType, updatedMs: (this.options.clock?.() ?? new Date()).getTime() });
   }
 

@@ -13,7 +13,7 @@ import { LocalDocumentRef } from './paths';
 import type { StoredDoc } from './stored_doc';
 import { copyOut, copyOutFields } from './stored_values';
 
-export class LocalDocumentSnapshot implements QueryDocumentSnapshot {
+export class LocalDocumentSnapshot implements DocumentSnapshot {
   readonly kind = 'snapshot';
   readonly id: string;
   readonly ref: DocumentRef;
@@ -30,9 +30,8 @@ export class LocalDocumentSnapshot implements QueryDocumentSnapshot {
     this.exists = stored !== null;
   }
 
-  data(options?: { serverTimestamps?: ServerTimestampBehavior }): DocumentData {
-    // Callers of a missing document get undefined, as the port says.
-    if (this.stored === null) return undefined as unknown as DocumentData;
+  data(options?: { serverTimestamps?: ServerTimestampBehavior }): DocumentData | undefined {
+    if (this.stored === null) return undefined;
     return copyOutFields(this.stored.fields, options?.serverTimestamps ?? 'none');
   }
 
@@ -69,7 +68,7 @@ export class LocalQuerySnapshot implements QuerySnapshot {
   ) {}
 
   get docs(): readonly QueryDocumentSnapshot[] {
-    this.docsCache ??= this.stored.map((d) => docSnapshot(d.path, d, this.metadata.fromCache));
+    this.docsCache ??= this.stored.map((d) => docSnapshot(d.path, d, this.metadata.fromCache) as QueryDocumentSnapshot);
     return this.docsCache;
   }
 
@@ -84,12 +83,10 @@ export class LocalQuerySnapshot implements QuerySnapshot {
   docChanges(): readonly DocumentChange[] {
     this.changesCache ??= this.changes.map((c) => ({
       type: c.type,
-      doc: docSnapshot(c.doc.path, c.doc, this.metadata.fromCache),
+      doc: docSnapshot(c.doc.path, c.doc, this.metadata.fromCache) as QueryDocumentSnapshot,
       oldIndex: c.oldIndex,
       newIndex: c.newIndex,
     }));
     return this.changesCache;
   }
 }
-
-export type { DocumentSnapshot };

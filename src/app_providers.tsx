@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { ptBR as pickersPtBR } from '@mui/x-date-pickers/locales';
+import { ptBR } from 'date-fns/locale';
+import { buildLightTheme } from './core/theme';
+import { SnackBarHost } from './shared/widgets/snack_bar_host';
+import { AppTimePickerHost } from './shared/widgets/app_time_picker_host';
+
+const theme = buildLightTheme();
+const pickerLocaleText = pickersPtBR.components.MuiLocalizationProvider.defaultProps.localeText;
+
+/** Theme, baseline styles, pt-BR date pickers and the app-level hosts around the whole app. */
+export function AppProviders({ children }: { children: ReactNode }) {
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={ptBR} localeText={pickerLocaleText}>
+        {children}
+        <SnackBarHost />
+        <AppTimePickerHost />
+      </LocalizationProvider>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,261 @@
+import { firstValueFrom, toArray, take } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { BackendError, type PhoneVerificationEvent } from '../../core/backend';
+import { openTestAuth } from '../local/testing/test_auth';
+
+const LANG = { languageCode: 'pt-BR' };
+
+async function codeOf(promise: Promise<unknown>): Promise<string> {
+  try {
+    await promise;
+  } catch (error) {
+    if (error instanceof BackendError) return `${error.plugin}/${error.code}`;
+    throw error;
+  }
+  return 'ok';
+}
+
+describe('auth: e-mail accounts', () => {
+  it('signs up, signs in, and keeps the session across a reload', async () => {
+    const { auth, reopen } = await openTestAuth();
+    const states = firstValueFrom(auth.authStateChanges().pipe(take(2), toArray()));
+    const created = await auth.createUserWithEmail('Ana@Example.com', 'segredo1');
+    expect(created).toMatchObject({ email: 'ana@example.com', emailVerified: false, providerIds: ['password'] });
+    expect((await states).map((u) => u?.uid ?? null)).toEqual([null, created.uid]);
+
+    await auth.signOut();
+    expect(auth.currentUser).toBeNull();
+    const signedIn = await auth.signInWithEmail('ana@example.com', 'segredo1');
+    expect(signedIn.uid).toBe(created.uid);
+
+    const reloaded = await reopen();
+    expect(reloaded.currentUser?.uid).toBe(created.uid);
+  });
+
+  it('never keeps the password itself', async () => {
+    const { auth } = await openTestAuth();
+    const user = await auth.createUserWithEmail('ana@example.com', 'segredo1');
+    const info = await auth.admin.getUser(user.uid);
+    expect(JSON.stringify(info)).not.toContain('segredo1');
+  });
+
+  it.each([
+    ['malformed e-mail on sign-up', 'signUp', 'ana@', 'segredo1', 'auth/invalid-email'],
+    ['password under 6 characters', 'signUp', 'bia@example.com', '12345', 'auth/weak-password'],
+    ['e-mail already used', 'signUp', 'ana@example.com', 'outra123', 'auth/email-already-in-use'],
+    ['wrong password', 'signIn', 'ana@example.com', 'errada1', 'auth/wrong-password'],
+    ['unknown e-mail', 'signIn', 'ninguem@example.com', 'segredo1', 'auth/user-not-found'],
+  ] as const)('%s fails with its code', async (_, op, email, password, code) => {
+    const { auth } = await openTestAuth();
+    await auth.createUserWithEmail('ana@example.com', 'segredo1');
+    await auth.signOut();
+    const call = op === 'signUp' ? auth.createUserWithEmail(email, password) : auth.signInWithEmail(email, password);
+    expect(await codeOf(call)).toBe(code);
+  });
+
+  it('refuses a disabled account and reports offline as network-request-failed', async () => {
+    const { auth, network } = await openTestAuth();
+    const user = await auth.createUserWithEmail('ana@example.com', 'segredo1');
+    await auth.signOut();
+    network.setMode('offline');
+    expect(await codeOf(auth.signInWithEmail('ana@example.com', 'segredo1'))).toBe('auth/network-request-failed');
+    network.setMode('online');
+    await auth.admin.setDisabled(user.uid, true);
+    expect(await codeOf(auth.signInWithEmail('ana@example.com', 'segredo1'))).toBe('auth/user-disabled');
+  });
+
+  it('locks the account after five wrong passwords, for five minutes', async () => {
+    const { auth, clock } = await openTestAuth();
+    await auth.createUserWithEmail('ana@example.com', 'segredo1');
+    await auth.signOut();
+    for (let i = 0; i < 5; i++) await codeOf(auth.signInWithEmail('ana@example.com', 'errada1'));
+    expect(await codeOf(auth.signInWithEmail('ana@example.com', 'segredo1'))).toBe('auth/too-many-requests');
+    clock.advance(5 * 60 * 1000);
+    expect(await codeOf(auth.signInWithEmail('ana@example.com', 'segredo1'))).toBe('ok');
+  });
+});
+
+describe('auth: outbox flows', () => {
+  it('resets the password through the link in the outbox, once', async () => {
+    const { auth, outbox } = await openTestAuth();
+    await auth.createUserWithEmail('ana@example.com', 'segredo1');
+    await auth.signOut();
+    await auth.sendPasswordResetEmail('ANA@example.com', LANG);
+    const entry = outbox.latest('passwordReset', 'ana@example.com');
+    expect(entry?.link).toContain('mode=resetPassword');
+    expect(entry?.link).toContain('lang=pt-BR');
+    if (!entry) return;
+
+    expect(await codeOf(outbox.follow(entry.id, '123'))).toBe('auth/weak-password');
+    await outbox.follow(entry.id, 'novaSenha9');
+    expect(await codeOf(auth.signInWithEmail('ana@example.com', 'segredo1'))).toBe('auth/wrong-password');
+    expect(await codeOf(auth.signInWithEmail('ana@example.com', 'novaSenha9'))).toBe('ok');
+    expect(await codeOf(outbox.follow(entry.id, 'outraSenha9'))).toBe('auth/invalid-action-code');
+  });
+
+  it('reports user-not-found for a reset of an unknown e-mail, sending nothing', async () => {
+    const { auth, outbox } = await openTestAuth();
+    expect(await codeOf(auth.sendPasswordResetEmail('ninguem@example.com', LANG))).toBe('auth/user-not-found');
+    expect(outbox.entries).toHaveLength(0);
+  });
+
+  it('verifies the e-mail through the outbox; the client sees it after reload and a token refresh', async () => {
+    const { auth, outbox } = await openTestAuth();
+    await auth.createUserWithEmail('ana@example.com', 'segredo1');
+    await auth.sendEmailVerification(LANG);
+    const entry = outbox.latest('emailVerification');
+    if (!entry) throw new Error('no verification e-mail');
+    await outbox.follow(entry.id);
+    expect(auth.currentUser?.emailVerified).toBe(false);
+    expect((await auth.reload())?.emailVerified).toBe(true);
+    expect((await auth.getIdTokenResult(true))?.claims['email_verified']).toBe(true);
+  });
+});
+
+describe('auth: tokens and claims', () => {
+  it('shows new custom claims only after a forced refresh', async () => {
+    const { auth } = await openTestAuth();
+    const user = await auth.createUserWithEmail('ana@example.com', 'segredo1');
+    await auth.admin.setCustomClaims(user.uid, { admin: true });
+    expect((await auth.getIdTokenResult(false))?.claims['admin']).toBeUndefined();
+    expect((await auth.getIdTokenResult(true))?.claims['admin']).toBe(true);
+  });
+
+  it('refreshes an expired token by itself and gives null when signed out', async () => {
+    const { auth, clock } = await openTestAuth();
+    await auth.createUserWithEmail('ana@example.com', 'segredo1');
+    const first = await auth.getIdTokenResult();
+    clock.advance(61 * 60 * 1000);
+    const second = await auth.getIdTokenResult();
+    expect(second?.issuedAtTime.getTime()).toBeGreaterThan(first?.issuedAtTime.getTime() ?? Infinity);
+    await auth.signOut();
+    expect(await auth.getIdToken(true)).toBeNull();
+  });
+
+  it('ends the session when the account was deleted on the server', async () => {
+    const { auth } = await openTestAuth();
+    const user = await auth.createUserWithEmail('ana@example.com', 'segredo1');
+    await auth.admin.deleteUser(user.uid);
+    expect(await codeOf(auth.getIdToken(true))).toBe('auth/user-token-expired');
+    expect(auth.currentUser).toBeNull();
+  });
+});
+
+describe('auth: re-authentication and deletion', () => {
+  it('asks for a recent login before deleting, then deletes after re-authentication', async () => {
+    const { auth, clock } = await openTestAuth();
+    const user = await auth.createUserWithEmail('ana@example.com', 'segredo1');
+    clock.advance(6 * 60 * 1000);
+    expect(await codeOf(auth.deleteCurrentUser())).toBe('auth/requires-recent-login');
+    expect(await codeOf(auth.reauthenticateWithPassword('errada1'))).toBe('auth/wrong-password');
+    await auth.reauthenticateWithPassword('segredo1');
+    await auth.deleteCurrentUser();
+    expect(auth.currentUser).toBeNull();
+    expect(await auth.admin.getUser(user.uid)).toBeNull();
+  });
+});
+
+describe('auth: Google and Apple through the account chooser', () => {
+  const google = { email: 'gui@example.com', name: 'Gui' };
+
+  it('gives null when the chooser is closed', async () => {
+    const { auth, chooser } = await openTestAuth();
+    chooser.answer(null);
+    expect(await auth.pickGoogleCredential()).toBeNull();
+    expect(await auth.signInWithApple()).toBeNull();
+  });
+
+  it('creates the account on first sign-in and finds it again later', async () => {
+    const { auth, chooser } = await openTestAuth();
+    chooser.answer(google, google);
+    const credential = await auth.pickGoogleCredential();
+    if (!credential) throw new Error('no credential');
+    const user = await auth.signInWithGoogleCredential(credential);
+    expect(user).toMatchObject({ email: 'gui@example.com', displayName: 'Gui', emailVerified: true, providerIds: ['google.com'] });
+    await auth.signOut();
+    const again = await auth.pickGoogleCredential();
+    expect(chooser.shown[1]?.accounts).toEqual([{ email: 'gui@example.com', name: 'Gui' }]);
+    if (!again) throw new Error('no credential');
+    expect((await auth.signInWithGoogleCredential(again)).uid).toBe(user.uid);
+  });
+
+  it('refuses a provider sign-in for an e-mail that already has a password account', async () => {
+    const { auth, chooser } = await openTestAuth();
+    await auth.createUserWithEmail('gui@example.com', 'segredo1');
+    await auth.signOut();
+    chooser.answer(google);
+    expect(await codeOf(auth.signInWithApple())).toBe('auth/account-exists-with-different-credential');
+  });
+
+  it('refuses a forged credential and a re-authentication with another account', async () => {
+    const { auth, chooser } = await openTestAuth();
+    expect(await codeOf(auth.signInWithGoogleCredential({ idToken: 'x', accessToken: null }))).toBe('auth/invalid-credential');
+    chooser.answer(google, { email: 'outra@example.com', name: 'Outra' }, null);
+    const credential = await auth.pickGoogleCredential();
+    if (!credential) throw new Error('no credential');
+    await auth.signInWithGoogleCredential(credential);
+    expect(await codeOf(auth.reauthenticateWithGoogle())).toBe('auth/user-mismatch');
+    expect(await auth.reauthenticateWithGoogle()).toBe(false);
+  });
+});
+
+describe('auth: phone verification', () => {
+  async function sendCode(auth: Awaited<ReturnType<typeof openTestAuth>>['auth'], phone: string) {
+    const events: PhoneVerificationEvent[] = [];
+    const subscription = auth.verifyPhoneNumber(phone, { timeoutMs: 50 }).subscribe((e) => events.push(e));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return { events, subscription };
+  }
+
+  it('delivers the code to the outbox and links the phone with it', async () => {
+    const { auth, outbox } = await openTestAuth();
+    await auth.createUserWithEmail('ana@example.com', 'segredo1');
+    const { events } = await sendCode(auth, '+5511987654321');
+    const sent = events[0];
+    if (sent?.type !== 'codeSent') throw new Error('no code sent');
+    const sms = outbox.latest('sms', '+5511987654321');
+    expect(sms?.code).toMatch(/^\d{6}$/);
+
+    const wrong = sms?.code === '000000' ? '111111' : '000000';
+    expect(await codeOf(auth.linkPhoneCredential(sent.verificationId, wrong))).toBe('auth/invalid-verification-code');
+    const user = await auth.linkPhoneCredential(sent.verificationId, sms?.code ?? '');
+    expect(user.phoneNumber).toBe('+5511987654321');
+    expect(user.providerIds).toContain('phone');
+  });
+
+  it('refuses a phone that belongs to another account', async () => {
+    const { auth, outbox } = await openTestAuth();
+    await auth.createUserWithEmail('ana@example.com', 'segredo1');
+    let sent = (await sendCode(auth, '+5511987654321')).events[0];
+    if (sent?.type !== 'codeSent') throw new Error('no code sent');
+    await auth.linkPhoneCredential(sent.verificationId, outbox.latest('sms')?.code ?? '');
+    await auth.createUserWithEmail('bia@example.com', 'segredo1');
+    sent = (await sendCode(auth, '+5511987654321')).events[0];
+    if (sent?.type !== 'codeSent') throw new Error('no code sent');
+    expect(await codeOf(auth.linkPhoneCredential(sent.verificationId, outbox.latest('sms')?.code ?? ''))).toBe('auth/credential-already-in-use');
+  });
+
+  it('completes by itself when the SMS is read, and times out otherwise', async () => {
+    const { auth, outbox } = await openTestAuth();
+    const read = await sendCode(auth, '+5511987654321');
+    const sms = outbox.latest('sms');
+    if (!sms) throw new Error('no sms');
+    await outbox.follow(sms.id);
+    expect(read.events.map((e) => e.type)).toEqual(['codeSent', 'completed']);
+    expect(read.events[1]).toMatchObject({ smsCode: sms.code });
+
+    const waited = await sendCode(auth, '+5511912345678');
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect(waited.events.map((e) => e.type)).toEqual(['codeSent', 'autoRetrievalTimeout']);
+  });
+
+  it.each([
+    ['a number that is not E.164', '11987654321', 'online', 'invalid-phone-number'],
+    ['no connection', '+5511987654321', 'offline', 'network-request-failed'],
+  ] as const)('fails for %s', async (_, phone, mode, code) => {
+    const { auth, network } = await openTestAuth();
+    network.setMode(mode);
+    const events = await firstValueFrom(auth.verifyPhoneNumber(phone).pipe(toArray()));
+    expect(events).toEqual([expect.objectContaining({ type: 'failed', code })]);
+  });
+});

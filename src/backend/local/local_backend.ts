@@ -1,0 +1,134 @@
+import type { Backend, DocumentStore } from '../../core/backend';
+import { LocalAnalytics, LocalAppAttestation } from './analytics';
+import type { AccountChooser } from './auth/account_chooser';
+import { LocalAuth } from './auth/local_auth';
+import { LocalOutbox } from './auth/outbox';
+import type { SessionRecord, UserRecord } from './auth/user_record';
+import { LocalCrashReporter } from './crash';
+import { localFunctions } from './functions';
+import { LocalFunctions } from './functions/registry';
+import type { CallableHandler } from './functions/types';
+import { openKeyValueStore, type Persistence } from './kv_store';
+import type { LocalBackendControls } from './local_backend_controls';
+import { LocalNetwork } from './network';
+import { LocalRemoteConfig } from './remote_config';
+import { seeders as defaultSeeders, type Seeder } from './seed';
+import { LocalObjectStorage, type StoredObject } from './storage/local_object_storage';
+import { IndexedDbPersistence, LocalDocumentStore } from './store';
+
+export interface LocalBackendOptions {
+  readonly persistence: Persistence;
+  readonly clock?: () => Date;
+  /** Simulated round-trip time of every server operation. */
+  readonly latencyMs?: number;
+  /** The provider account sheet; the React dialog by default. */
+  readonly chooser?: AccountChooser;
+  /** PBKDF2 rounds; tests lower it. */
+  readonly passwordIterations?: number;
+  readonly handlers?: Readonly<Record<string, CallableHandler>>;
+  readonly seeders?: readonly Seeder[];
+}
+
+export interface LocalBackend extends Backend {
+  readonly kind: 'local';
+  readonly controls: LocalBackendControls;
+}
+
+const SEED_MARKER = '_local/seed';
+
+/** Runs the seeders added since the last start; the marker counts how many already ran. */
+async function runSeeders(store: DocumentStore, seeders: readonly Seeder[], now: Date): Promise<void> {
+  const marker = store.doc(SEED_MARKER);
+  const done = (await store.getDoc(marker)).get('count');
+  const start = typeof done === 'number' ? done : 0;
+  if (start >= seeders.length) return;
+  for (const seeder of seeders.slice(start)) await seeder(store);
+  await store.setDoc(marker, { count: seeders.length, seededAt: now.toISOString() });
+}
+
+async function defaultChooser(): Promise<AccountChooser> {
+  const { ReactAccountChooser } = await import('./auth/react_account_chooser');
+  return new ReactAccountChooser();
+}
+
+/** Every backend port, implemented inside the app. */
+export async function createLocalBackend(options: LocalBackendOptions): Promise<LocalBackend> {
+  const clock = options.clock ?? (() => new Date());
+  const latencyMs = options.latencyMs ?? 0;
+  const network = new LocalNetwork();
+  const outbox = new LocalOutbox();
+
+  const documents = new LocalDocumentStore({
+    clock,
+    ...(options.persistence === 'indexeddb' ? { persistence: new IndexedDbPersistence() } : {}),
+  });
+  documents.injectLatency(latencyMs);
+  await documents.ready();
+
+  const auth = await LocalAuth.open({
+    users: openKeyValueStore<UserRecord>(options.persistence, 'corvela-local-auth-users'),
+    session: openKeyValueStore<SessionRecord>(options.persistence, 'corvela-local-auth-session'),
+    network,
+    outbox,
+    chooser: options.chooser ?? (await defaultChooser()),
+    clock,
+    latencyMs,
+    ...(options.passwordIterations !== undefined ? { iterations: options.passwordIterations } : {}),
+  });
+
+  const storage = new LocalObjectStorage({
+    objects: openKeyValueStore<StoredObject>(options.persistence, 'corvela-local-storage'),
+    network,
+    isSignedIn: () => auth.currentUser !== null,
+    clock,
+    latencyMs,
+  });
+
+  const adminStore = documents.admin();
+  const remoteConfig = new LocalRemoteConfig(network);
+  const analytics = new LocalAnalytics();
+  const crash = new LocalCrashReporter();
+  const functions = new LocalFunctions({
+    handlers: options.handlers ?? localFunctions,
+    network,
+    adminStore,
+    authAdmin: auth.admin,
+    storage,
+    caller: () => auth.caller(),
+    clock,
+    latencyMs,
+  });
+
+  await runSeeders(adminStore, options.seeders ?? defaultSeeders, clock());
+
+  const controls: LocalBackendControls = {
+    outbox,
+    network,
+    setNetworkMode: (mode) => {
+      network.setMode(mode);
+      documents.setNetworkMode(mode);
+    },
+    remoteConfig,
+    setRemoteConfigValues: (values) => remoteConfig.setServerValues(values),
+    analytics,
+    crash,
+    authAdmin: auth.admin,
+    adminStore,
+    storage,
+    injectStoreFault: (op, code, message) => documents.injectFault(op, code, message),
+    injectStoreLatency: (ms) => documents.injectLatency(ms),
+  };
+
+  return {
+    kind: 'local',
+    store: documents.asUser(() => auth.currentCaller()),
+    auth,
+    functions,
+    storage,
+    remoteConfig,
+    appCheck: new LocalAppAttestation(),
+    analytics,
+    crash,
+    controls,
+  };
+}

@@ -1,0 +1,45 @@
+import type { DocumentStore, RemoteConfigValue } from '../../core/backend';
+import type { LocalAnalytics } from './analytics';
+import type { LocalAuthAdmin } from './auth/local_auth_admin';
+import type { LocalOutbox } from './auth/outbox';
+import type { LocalCrashReporter } from './crash';
+import type { LocalNetwork, NetworkMode } from './network';
+import type { LocalRemoteConfig } from './remote_config';
+import type { LocalObjectStorage } from './storage/local_object_storage';
+import type { StoreOpKind } from './store';
+
+/** What tests and the local overlay may drive on the embedded backend. Never present on Firebase. */
+export interface LocalBackendControls {
+  readonly outbox: LocalOutbox;
+  readonly network: LocalNetwork;
+  /** Switches the store, auth, storage and callables between online and offline together. */
+  setNetworkMode(mode: NetworkMode): void;
+  readonly remoteConfig: LocalRemoteConfig;
+  /** The values the next Remote Config fetch activates. */
+  setRemoteConfigValues(values: Readonly<Record<string, RemoteConfigValue>>): void;
+  readonly analytics: LocalAnalytics;
+  readonly crash: LocalCrashReporter;
+  readonly authAdmin: LocalAuthAdmin;
+  /** The store without rules, as the callables use it. */
+  readonly adminStore: DocumentStore;
+  readonly storage: LocalObjectStorage;
+  /** Makes the next store operation of this kind ("read", "write", "getDoc", …) fail with `code`. */
+  injectStoreFault(op: StoreOpKind, code: string, message?: string): void;
+  /** Round-trip time of every later store operation. */
+  injectStoreLatency(ms: number): void;
+}
+
+declare global {
+  interface Window {
+    __corvelaLocal?: LocalBackendControls;
+  }
+}
+
+/** Makes the controls reachable by end-to-end tests; called only when the local backend runs. */
+export function exposeLocalControls(controls: LocalBackendControls): void {
+  if (typeof window !== 'undefined') window.__corvelaLocal = controls;
+}
+
+export function exposedLocalControls(): LocalBackendControls | undefined {
+  return typeof window !== 'undefined' ? window.__corvelaLocal : undefined;
+}

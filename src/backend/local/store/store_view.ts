@@ -1,0 +1,295 @@
+import { Observable } from 'rxjs';
+import type {
+  CollectionRef,
+  DocumentData,
+  DocumentRef,
+  DocumentSnapshot,
+  DocumentStore,
+  Query,
+  QueryConstraint,
+  QuerySnapshot,
+  ReadSource,
+  SetOptions,
+  Transaction,
+  WatchOptions,
+  WriteBatch,
+} from '../../../core/backend';
+import type { Caller, LocalDocumentStore, StoreOpKind } from './local_document_store';
+import { TransactionConflict } from './local_document_store';
+import { LocalCollectionRef, LocalDocumentRef, autoId, collectionPath, docPath } from './paths';
+import { QueryPlan } from './query_plan';
+import { LocalQuerySnapshot, docSnapshot, metadataOf } from './snapshots';
+import type { StoredDoc } from './stored_doc';
+import { invalidArgument, storeError } from './store_error';
+import type { AuthContextProvider } from '../rules_types';
+import { initialChanges } from './window_diff';
+import { prepareDelete, prepareSet, prepareUpdate, type WriteOp } from './write_ops';
+
+const MAX_BATCH_WRITES = 500;
+const DEFAULT_ATTEMPTS = 5;
+
+const plans = new WeakMap<object, QueryPlan>();
+
+function planOf(source: CollectionRef | Query): QueryPlan {
+  let plan = plans.get(source);
+  if (!plan) {
+    plan = new QueryPlan(source);
+    plans.set(source, plan);
+  }
+  return plan;
+}
+
+function denied(): Error {
+  return storeError('permission-denied', 'Missing or insufficient permissions.');
+}
+
+/** Stops a listener once it is known, even when it failed while delivering its first snapshot. */
+class ListenerHandle {
+  private stopFn: (() => void) | null = null;
+  private stopped = false;
+
+  set(stop: () => void): void {
+    if (this.stopped) stop();
+    else this.stopFn = stop;
+  }
+
+  stop(): void {
+    this.stopped = true;
+    this.stopFn?.();
+    this.stopFn = null;
+  }
+}
+
+/** The `DocumentStore` port over the embedded store, for the backend itself or for one caller. */
+export class StoreView implements DocumentStore {
+  constructor(
+    private readonly engine: LocalDocumentStore,
+    /** null: the backend's own unrestricted view. */
+    private readonly authProvider: AuthContextProvider | null,
+  ) {}
+
+  private caller(): Caller {
+    return this.authProvider === null ? { admin: true } : { admin: false, auth: this.authProvider() };
+  }
+
+  private canRead(caller: Caller, path: string, stored: StoredDoc | null): boolean {
+    return this.engine.allows(caller, 'read', path, stored?.fields ?? null, null);
+  }
+
+  private canReadAll(caller: Caller, docs: readonly StoredDoc[]): boolean {
+    return caller.admin || docs.every((d) => this.canRead(caller, d.path, d));
+  }
+
+  doc(path: string | CollectionRef, ...segments: string[]): DocumentRef {
+    if (typeof path !== 'string') {
+      return new LocalDocumentRef(segments.length === 0 ? `${path.path}/${autoId()}` : docPath([path.path, ...segments]));
+    }
+    return new LocalDocumentRef(docPath([path, ...segments]));
+  }
+
+  collection(path: string, ...segments: string[]): CollectionRef {
+    return new LocalCollectionRef(collectionPath([path, ...segments]));
+  }
+
+  collectionGroup(collectionId: string): Query {
+    if (collectionId.length === 0 || collectionId.includes('/')) {
+      throw invalidArgument(`Invalid collection ID '${collectionId}' passed to function collectionGroup(). Collection IDs must not contain '/'.`);
+    }
+    return { kind: 'query', path: collectionId, group: true, constraints: [] };
+  }
+
+  query(base: CollectionRef | Query, ...constraints: QueryConstraint[]): Query {
+    const query: Query = {
+      kind: 'query',
+      path: base.path,
+      group: base.kind === 'query' ? base.group : false,
+      constraints: [...(base.kind === 'query' ? base.constraints : []), ...constraints],
+    };
+    planOf(query);
+    return query;
+  }
+
+  async getDoc(ref: DocumentRef, options?: { source?: ReadSource }): Promise<DocumentSnapshot> {
+    const source = options?.source ?? 'default';
+    await this.engine.begin('getDoc', source !== 'cache');
+    if (source === 'server' && this.engine.offline) {
+      throw storeError('unavailable', 'Failed to get document from server because the client is offline.');
+    }
+    const caller = this.caller();
+    const stored = this.engine.readDoc(ref.path);
+    if (!this.canRead(caller, ref.path, stored)) throw denied();
+    return docSnapshot(ref.path, stored, this.engine.offline || source === 'cache');
+  }
+
+  async getDocs(query: CollectionRef | Query, options?: { source?: ReadSource }): Promise<QuerySnapshot> {
+    const source = options?.source ?? 'default';
+    const plan = planOf(query);
+    plan.assertRunnable();
+    await this.engine.begin('getDocs', source !== 'cache');
+    if (source === 'server' && this.engine.offline) {
+      throw storeError('unavailable', 'Failed to get documents from server because the client is offline.');
+    }
+    const docs = this.engine.runQuery(plan);
+    if (!this.canReadAll(this.caller(), docs)) throw denied();
+    const fromCache = this.engine.offline || source === 'cache';
+    return new LocalQuerySnapshot(docs, initialChanges(docs), metadataOf(docs, fromCache));
+  }
+
+  async count(query: CollectionRef | Query): Promise<number> {
+    const plan = planOf(query);
+    plan.assertRunnable();
+    await this.engine.begin('count');
+    if (this.engine.offline) throw storeError('unavailable', 'Failed to get count result because the client is offline.');
+    const docs = this.engine.runQuery(plan);
+    if (!this.canReadAll(this.caller(), docs)) throw denied();
+    return docs.length;
+  }
+
+  async setDoc(ref: DocumentRef, data: DocumentData, options?: SetOptions): Promise<void> {
+    await this.write('setDoc', [prepareSet(ref.path, data, options, 'setDoc')]);
+  }
+
+  async updateDoc(ref: DocumentRef, data: DocumentData): Promise<void> {
+    await this.write('updateDoc', [prepareUpdate(ref.path, data, 'updateDoc')]);
+  }
+
+  async deleteDoc(ref: DocumentRef): Promise<void> {
+    await this.write('deleteDoc', [prepareDelete(ref.path)]);
+  }
+
+  private async write(kind: StoreOpKind, ops: readonly WriteOp[]): Promise<void> {
+    await this.engine.begin(kind);
+    await this.engine.commit(ops, this.caller());
+  }
+
+  writeBatch(): WriteBatch {
+    const ops: WriteOp[] = [];
+    let committed = false;
+    const usable = (): void => {
+      if (committed) throw invalidArgument('A write batch can no longer be used after commit() has been called.');
+    };
+    const batch: WriteBatch = {
+      set: (ref, data, options) => {
+        usable();
+        ops.push(prepareSet(ref.path, data, options, 'WriteBatch.set'));
+        return batch;
+      },
+      update: (ref, data) => {
+        usable();
+        ops.push(prepareUpdate(ref.path, data, 'WriteBatch.update'));
+        return batch;
+      },
+      delete: (ref) => {
+        usable();
+        ops.push(prepareDelete(ref.path));
+        return batch;
+      },
+      commit: async () => {
+        usable();
+        committed = true;
+        if (ops.length > MAX_BATCH_WRITES) throw invalidArgument(`A write batch can contain at most ${MAX_BATCH_WRITES} writes, but it has ${ops.length}.`);
+        await this.write('commit', ops);
+      },
+    };
+    return batch;
+  }
+
+  async runTransaction<T>(fn: (tx: Transaction) => Promise<T>, options?: { maxAttempts?: number }): Promise<T> {
+    const attempts = options?.maxAttempts ?? DEFAULT_ATTEMPTS;
+    if (!Number.isInteger(attempts) || attempts < 1) throw invalidArgument(`Invalid maxAttempts: ${attempts}`);
+    await this.engine.begin('transaction');
+    let lastConflict: TransactionConflict | null = null;
+    for (let attempt = 1; attempt <= attempts; attempt++) {
+      if (this.engine.offline) throw storeError('unavailable', 'Failed to get document because the client is offline.');
+      const reads = new Map<string, number>();
+      const ops: WriteOp[] = [];
+      const tx: Transaction = {
+        get: async (ref) => {
+          if (ops.length > 0) throw invalidArgument('Transactions require all reads to be executed before all writes.');
+          await this.engine.ready();
+          const caller = this.caller();
+          const stored = this.engine.readDoc(ref.path);
+          if (!this.canRead(caller, ref.path, stored)) throw denied();
+          if (!reads.has(ref.path)) reads.set(ref.path, this.engine.versionOf(ref.path));
+          return docSnapshot(ref.path, stored, false);
+        },
+        set: (ref, data, setOptions) => {
+          ops.push(prepareSet(ref.path, data, setOptions, 'Transaction.set'));
+          return tx;
+        },
+        update: (ref, data) => {
+          ops.push(prepareUpdate(ref.path, data, 'Transaction.update'));
+          return tx;
+        },
+        delete: (ref) => {
+          ops.push(prepareDelete(ref.path));
+          return tx;
+        },
+      };
+      const result = await fn(tx);
+      if (this.engine.offline) throw storeError('unavailable', 'Failed to commit the transaction because the client is offline.');
+      try {
+        await this.engine.commit(ops, this.caller(), reads);
+        return result;
+      } catch (error) {
+        if (!(error instanceof TransactionConflict)) throw error;
+        lastConflict = error;
+      }
+    }
+    throw storeError('aborted', `Transaction failed after ${attempts} attempts: ${lastConflict?.message ?? 'contention'}.`);
+  }
+
+  watchDoc(ref: DocumentRef, options?: WatchOptions): Observable<DocumentSnapshot> {
+    return new Observable<DocumentSnapshot>((subscriber) => {
+      const handle = new ListenerHandle();
+      this.engine.begin('watchDoc', false).then(
+        () => {
+          if (subscriber.closed) return;
+          handle.set(
+            this.engine.listenDoc(ref.path, options?.includeMetadataChanges === true, {
+              next: (stored, snapshot) => {
+                if (!this.canRead(this.caller(), ref.path, stored)) {
+                  handle.stop();
+                  subscriber.error(denied());
+                  return;
+                }
+                subscriber.next(snapshot);
+              },
+            }),
+          );
+        },
+        (error: unknown) => subscriber.error(error),
+      );
+      return () => handle.stop();
+    });
+  }
+
+  watchQuery(query: CollectionRef | Query, options?: WatchOptions): Observable<QuerySnapshot> {
+    return new Observable<QuerySnapshot>((subscriber) => {
+      const handle = new ListenerHandle();
+      const plan = planOf(query);
+      this.engine
+        .begin('watchQuery', false)
+        .then(() => plan.assertRunnable())
+        .then(
+          () => {
+            if (subscriber.closed) return;
+            handle.set(
+              this.engine.listenQuery(plan, options?.includeMetadataChanges === true, {
+                next: (window, snapshot) => {
+                  if (!this.canReadAll(this.caller(), window)) {
+                    handle.stop();
+                    subscriber.error(denied());
+                    return;
+                  }
+                  subscriber.next(snapshot);
+                },
+              }),
+            );
+          },
+          (error: unknown) => subscriber.error(error),
+        );
+      return () => handle.stop();
+    });
+  }
+}

@@ -1,0 +1,63 @@
+import { GeoPoint, Timestamp } from '../../../core/backend';
+import { isPlainMap, type Fields } from './field_paths';
+import { LocalDocumentRef } from './paths';
+import { PendingServerTimestamp } from './pending_server_timestamp';
+
+/**
+ * Stored values as plain data for persistence: primitives stay as they are, everything else
+ * becomes a tagged tuple, so no map key can be mistaken for a type marker.
+ */
+export type EncodedValue =
+  | null
+  | boolean
+  | number
+  | string
+  | readonly ['a', readonly EncodedValue[]]
+  | readonly ['m', Readonly<Record<string, EncodedValue>>]
+  | readonly ['t', number, number]
+  | readonly ['b', readonly number[]]
+  | readonly ['r', string]
+  | readonly ['g', number, number];
+
+export function encodeValue(value: unknown): EncodedValue {
+  if (value === null || typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string') return value;
+  if (value instanceof Timestamp) return ['t', value.seconds, value.nanoseconds];
+  // A server time still pending when saved is kept as its local estimate.
+  if (value instanceof PendingServerTimestamp) return ['t', value.localTime.seconds, value.localTime.nanoseconds];
+  if (value instanceof Uint8Array) return ['b', Array.from(value)];
+  if (value instanceof LocalDocumentRef) return ['r', value.path];
+  if (value instanceof GeoPoint) return ['g', value.latitude, value.longitude];
+  if (Array.isArray(value)) return ['a', value.map(encodeValue)];
+  if (isPlainMap(value)) return ['m', encodeFields(value)];
+  throw new TypeError(`cannot persist value of type ${typeof value}`);
+}
+
+export function encodeFields(fields: Fields): Record<string, EncodedValue> {
+  const out: Record<string, EncodedValue> = {};
+  for (const key of Object.keys(fields)) out[key] = encodeValue(fields[key]);
+  return out;
+}
+
+export function decodeValue(value: EncodedValue): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  switch (value[0]) {
+    case 'a':
+      return value[1].map(decodeValue);
+    case 'm':
+      return decodeFields(value[1]);
+    case 't':
+      return new Timestamp(value[1], value[2]);
+    case 'b':
+      return Uint8Array.from(value[1]);
+    case 'r':
+      return new LocalDocumentRef(value[1]);
+    case 'g':
+      return new GeoPoint(value[1], value[2]);
+  }
+}
+
+export function decodeFields(fields: Readonly<Record<string, EncodedValue>>): Fields {
+  const out: Fields = {};
+  for (const key of Object.keys(fields)) out[key] = decodeValue(fields[key] as EncodedValue);
+  return out;
+}

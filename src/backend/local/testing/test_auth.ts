@@ -1,0 +1,28 @@
+import { LocalAuth } from '../auth/local_auth';
+import { LocalOutbox } from '../auth/outbox';
+import type { SessionRecord, UserRecord } from '../auth/user_record';
+import { MemoryKeyValueStore } from '../kv_store';
+import { LocalNetwork } from '../network';
+import { ScriptedChooser } from './scripted_chooser';
+
+/** A settable clock for tests. */
+export class TestClock {
+  constructor(private ms = Date.UTC(2026, 0, 15, 12)) {}
+  now = (): Date => new Date(this.ms);
+  advance(ms: number): void {
+    this.ms += ms;
+  }
+}
+
+/** LocalAuth over memory stores, with a cheap password hash so tests stay fast. */
+export async function openTestAuth() {
+  const users = new MemoryKeyValueStore<UserRecord>();
+  const session = new MemoryKeyValueStore<SessionRecord>();
+  const network = new LocalNetwork();
+  const outbox = new LocalOutbox();
+  const chooser = new ScriptedChooser();
+  const clock = new TestClock();
+  const open = () => LocalAuth.open({ users, session, network, outbox, chooser, clock: clock.now, iterations: 1000 });
+  const auth = await open();
+  return { auth, network, outbox, chooser, clock, reopen: open };
+}

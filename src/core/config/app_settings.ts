@@ -1,0 +1,99 @@
+import { Capacitor } from '@capacitor/core';
+
+// Every address, key and switch of the build is a `VITE_*` setting read here, and only here.
+
+export type Surface = 'web' | 'phone';
+export type BackendKind = 'firebase' | 'local';
+
+export interface FirebaseOptions {
+  readonly apiKey: string;
+  readonly authDomain: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+  readonly messagingSenderId: string;
+  readonly appId: string;
+  readonly measurementId: string;
+}
+
+export interface ExerciseMediaBases {
+  /** `VITE_EXERCISE_IMAGE_BASE_URL`: folders of numbered JPEGs per exercise id; ends in "/" or is empty. */
+  readonly imageBaseUrl: string;
+  /** `VITE_EXERCISE_MEDIA_BASE_URL`: "images/" and "videos/" per media id; ends in "/" or is empty. */
+  readonly mediaBaseUrl: string;
+  /** `VITE_EXERCISE_MEDIA_ATTRIBUTION`: the media store's attribution line. */
+  readonly mediaAttribution: string;
+}
+
+export interface AppSettings {
+  /** `VITE_SURFACE`; "phone" by default inside the native shell, "web" elsewhere. */
+  readonly surface: Surface;
+  /** `VITE_BACKEND`; by default "firebase" when the Firebase options are set, else "local". */
+  readonly backend: BackendKind;
+  readonly firebase: FirebaseOptions;
+  /** `VITE_APPCHECK_SITE_KEY`: the reCAPTCHA key of the web build's app attestation. */
+  readonly appCheckSiteKey: string;
+  /** `VITE_WEBSITE_URL`: the product's web site, without a trailing slash. */
+  readonly websiteUrl: string;
+  /** `VITE_ADMIN_EMAILS`: comma list, lower-cased; only hides or shows admin UI. */
+  readonly adminEmails: readonly string[];
+  readonly exerciseMedia: ExerciseMediaBases;
+}
+
+export type BuildEnv = Readonly<Record<string, string | boolean | undefined>>;
+
+export class InvalidSettingError extends Error {
+  constructor(key: string, value: string, allowed: readonly string[]) {
+    super(`${key} must be ${allowed.map((a) => `"${a}"`).join(' or ')}, not "${value}"`);
+    this.name = 'InvalidSettingError';
+  }
+}
+
+function text(env: BuildEnv, key: string): string {
+  const value = env[key];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+function choice<T extends string>(env: BuildEnv, key: string, allowed: readonly T[], fallback: T): T {
+  const value = text(env, key).toLowerCase();
+  if (value === '') return fallback;
+  if ((allowed as readonly string[]).includes(value)) return value as T;
+  throw new InvalidSettingError(key, value, allowed);
+}
+
+function baseAddress(env: BuildEnv, key: string): string {
+  const value = text(env, key);
+  return value === '' || value.endsWith('/') ? value : `${value}/`;
+}
+
+/** Reads the build settings; `isNative` is whether the app runs inside the native shell. */
+export function readAppSettings(env: BuildEnv, isNative = false): AppSettings {
+  const firebase: FirebaseOptions = {
+    apiKey: text(env, 'VITE_FIREBASE_API_KEY'),
+    authDomain: text(env, 'VITE_FIREBASE_AUTH_DOMAIN'),
+    projectId: text(env, 'VITE_FIREBASE_PROJECT_ID'),
+    storageBucket: text(env, 'VITE_FIREBASE_STORAGE_BUCKET'),
+    messagingSenderId: text(env, 'VITE_FIREBASE_MESSAGING_SENDER_ID'),
+    appId: text(env, 'VITE_FIREBASE_APP_ID'),
+    measurementId: text(env, 'VITE_FIREBASE_MEASUREMENT_ID'),
+  };
+  const hasFirebase = firebase.apiKey !== '' && firebase.projectId !== '' && firebase.appId !== '';
+  return {
+    surface: choice<Surface>(env, 'VITE_SURFACE', ['web', 'phone'], isNative ? 'phone' : 'web'),
+    backend: choice<BackendKind>(env, 'VITE_BACKEND', ['firebase', 'local'], hasFirebase ? 'firebase' : 'local'),
+    firebase,
+    appCheckSiteKey: text(env, 'VITE_APPCHECK_SITE_KEY'),
+    websiteUrl: text(env, 'VITE_WEBSITE_URL').replace(/\/+$/, ''),
+    adminEmails: text(env, 'VITE_ADMIN_EMAILS')
+      .split(',')
+      .map((e) => e.trim().toLowerCase())
+      .filter((e) => e !== ''),
+    exerciseMedia: {
+      imageBaseUrl: baseAddress(env, 'VITE_EXERCISE_IMAGE_BASE_URL'),
+      mediaBaseUrl: baseAddress(env, 'VITE_EXERCISE_MEDIA_BASE_URL'),
+      mediaAttribution: text(env, 'VITE_EXERCISE_MEDIA_ATTRIBUTION'),
+    },
+  };
+}
+
+/** The settings of this build. */
+export const appSettings: AppSettings = readAppSettings(import.meta.env, Capacitor.isNativePlatform());

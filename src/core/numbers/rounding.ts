@@ -1,0 +1,6 @@
+/** Rounds to the nearest integer, halves away from zero (2.5 → 3, -2.5 → -3), unlike Math.round. */
+export function roundHalfAwayFromZero(value: number): number {
+  if (!Number.isFinite(value)) return value;
+  const rounded = Math.sign(value) * Math.round(Math.abs(value));
+  return rounded === 0 ? 0 : rounded;
+}

@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import type { RouteDefinition, RouteState } from './route_definition';
+
+/** Why a location shows the built-in error screen instead of a page. */
+export type RouteErrorKind = 'not-found' | 'redirect-loop' | 'failed';
+
+/** Answers whether the entry may leave by a system back; false keeps it. */
+export type PopGuard = () => boolean | Promise<boolean>;
+
+export type OverlayKind = 'dialog' | 'sheet';
+
+export interface OverlayOptions {
+  /** A non-dismissible overlay refuses back and taps outside; only its own close removes it. */
+  readonly dismissible?: boolean;
+  /** Read by assistive technology when the content has no heading of its own. */
+  readonly ariaLabel?: string;
+}
+
+export type OverlayRender<T> = (close: (result?: T) => void) => ReactNode;
+
+interface EntryBase {
+  readonly key: string;
+  /** Settles the push or overlay promise once; later calls are no-ops. */
+  readonly settle: (result: unknown) => void;
+  readonly guards: Set<PopGuard>;
+}
+
+export interface PageEntry extends EntryBase {
+  readonly kind: 'page';
+  readonly state: RouteState;
+  /** Null when the location shows the error screen. */
+  readonly route: RouteDefinition | null;
+  readonly error: RouteErrorKind | null;
+}
+
+export interface OverlayEntry extends EntryBase {
+  readonly kind: OverlayKind;
+  readonly render: OverlayRender<unknown>;
+  readonly options: OverlayOptions;
+  /** The page under the overlay, whose route the overlay's content sees. */
+  readonly page: PageEntry;
+}
+
+export type NavEntry = PageEntry | OverlayEntry;
+
+export interface NavigatorSnapshot {
+  readonly entries: readonly NavEntry[];
+  /** Grows on every refresh, so pages whose builders read the session are built again. */
+  readonly revision: number;
+}
+
+let nextKey = 1;
+export function newEntryKey(): string {
+  return `e${nextKey++}`;
+}
+
+/** A settle function that runs `resolve` at most once. */
+export function once(resolve?: (value: unknown) => void): (value: unknown) => void {
+  let done = false;
+  return (value) => {
+    if (done) return;
+    done = true;
+    resolve?.(value);
+  };
+}

@@ -1,0 +1,4 @@
+export * from './alphabetical_order';
+export * from './food_search_terms';
+export * from './phone_input';
+export * from './keyboard_dismiss';

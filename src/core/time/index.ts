@@ -1,0 +1,4 @@
+export * from './clock';
+export * from './calendar';
+export * from './with_timeout';
+export * from './serial_queue';

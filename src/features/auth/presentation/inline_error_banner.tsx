@@ -1,0 +1,20 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
+import { AppColors } from '../../../core/theme';
+
+/** The sign-in error that stays on screen until the next state. */
+export function InlineErrorBanner({ message }: { message: string }) {
+  return (
+    <Box
+      role="alert"
+      data-testid="sign-in-error-banner"
+      sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', p: 1.5, borderRadius: '14px', bgcolor: AppColors.primaryContainer }}
+    >
+      <ErrorOutlineRounded aria-hidden sx={{ color: AppColors.error, fontSize: 20, mt: '1px' }} />
+      <Typography variant="body2" sx={{ color: AppColors.onPrimaryContainer, fontWeight: 600 }}>
+        {message}
+      </Typography>
+    </Box>
+  );
+}

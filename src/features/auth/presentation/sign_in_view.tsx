@@ -1,0 +1,169 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Link from '@mui/material/Link';
+import Typography from '@mui/material/Typography';
+import {
+  AuthBloc,
+  AuthError,
+  AuthGoogleRequested,
+  AuthLoading,
+  AuthSessionRecoveryError,
+  AuthSignInRequested,
+  AuthSignUpRequested,
+  AuthStarted,
+  maskEmail,
+} from '../../../core/auth';
+import { useBlocListener, useBlocState } from '../../../core/bloc';
+import { localizeErrorMessage } from '../../../core/errors';
+import { AppLogger } from '../../../core/logging/app_logger';
+import { AppColors } from '../../../core/theme';
+import { showErrorSnackBar } from '../../../shared/widgets/app_snackbar';
+import { EyebrowPill } from '../../../shared/widgets/eyebrow_pill';
+import { AuthTextField } from './auth_text_field';
+import { GoogleMark } from './google_mark';
+import { InlineErrorBanner } from './inline_error_banner';
+
+const TAG = 'ui:sign_in';
+
+export interface SignInViewProps {
+  readonly bloc: AuthBloc;
+  /** Opens "/auth/reset" with the e-mail to prefill. */
+  readonly onForgotPassword: (email: string) => void;
+  /** Opens "/legal/terms" or "/legal/privacy". */
+  readonly onOpenLegal: (path: '/legal/terms' | '/legal/privacy') => void;
+}
+
+export function SignInView({ bloc, onForgotPassword, onOpenLegal }: SignInViewProps) {
+  const state = useBlocState(bloc);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [signUp, setSignUp] = useState(false);
+  const loading = state instanceof AuthLoading;
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof AuthError && !(s instanceof AuthSessionRecoveryError)) {
+      showErrorSnackBar(localizeErrorMessage(s.failure.message));
+    }
+  });
+
+  const submit = () => {
+    const trimmed = email.trim();
+    if (trimmed.length === 0 || password.length === 0) {
+      AppLogger.w(TAG, 'submit blocked — empty fields');
+      showErrorSnackBar('Preencha email e senha.');
+      return;
+    }
+    AppLogger.i(TAG, `submit mode=${signUp ? 'signup' : 'signin'} email=${maskEmail(trimmed)}`);
+    bloc.add(signUp ? new AuthSignUpRequested(trimmed, password) : new AuthSignInRequested(trimmed, password));
+  };
+
+  return (
+    <Box
+      component="main"
+      sx={{ minHeight: '100dvh', bgcolor: AppColors.surface, display: 'flex', justifyContent: 'center', overflowY: 'auto' }}
+    >
+      <Box
+        component="form"
+        noValidate
+        autoComplete="on"
+        onSubmit={(e) => {
+          e.preventDefault();
+          if (!loading) submit();
+        }}
+        sx={{ width: '100%', maxWidth: 440, px: 3, py: 5, display: 'flex', flexDirection: 'column', gap: 2 }}
+      >
+        <Box>
+          <EyebrowPill text="CORVELA" variant="coral" />
+        </Box>
+        <Typography variant="h4" component="h1" sx={{ fontWeight: 700, color: AppColors.ink }}>
+          {signUp ? 'Crie sua conta.' : 'Entre.'}
+        </Typography>
+        <Typography sx={{ color: AppColors.mutedText }}>
+          {signUp ? 'Organize seus treinos, alimentação e evolução.' : 'Seu treino e sua rotina começam aqui.'}
+        </Typography>
+        <AuthTextField
+          value={email}
+          onChange={setEmail}
+          label="Email"
+          keyboardType="email"
+          keyboardAction="next"
+          autofillHints={['email']}
+          testId="sign-in-email"
+        />
+        <AuthTextField
+          value={password}
+          onChange={setPassword}
+          label="Senha"
+          password
+          keyboardAction="done"
+          autofillHints={[signUp ? 'newPassword' : 'password']}
+          onSubmitted={() => {
+            if (!loading) submit();
+          }}
+          testId="sign-in-password"
+        />
+        {!signUp && (
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <Button
+              variant="text"
+              disabled={loading}
+              onClick={() => onForgotPassword(email.trim())}
+              data-testid="sign-in-forgot-password"
+            >
+              Esqueci minha senha
+            </Button>
+          </Box>
+        )}
+        {state instanceof AuthError && (
+          <>
+            <InlineErrorBanner message={localizeErrorMessage(state.failure.message)} />
+            {state instanceof AuthSessionRecoveryError && (
+              <Button variant="text" onClick={() => bloc.add(new AuthStarted())} data-testid="sign-in-retry-session">
+                Tentar verificar sessão novamente
+              </Button>
+            )}
+          </>
+        )}
+        <Button
+          type="submit"
+          variant="contained"
+          disabled={loading}
+          data-testid="sign-in-submit"
+          aria-label={signUp ? 'Criar conta' : 'Entrar'}
+          sx={{ height: 52, borderRadius: '16px' }}
+        >
+          {loading ? <CircularProgress size={20} sx={{ color: AppColors.white }} /> : signUp ? 'Criar conta' : 'Entrar'}
+        </Button>
+        <Button
+          variant="outlined"
+          disabled={loading}
+          startIcon={<GoogleMark />}
+          onClick={() => {
+            AppLogger.i(TAG, 'google button tapped');
+            bloc.add(new AuthGoogleRequested());
+          }}
+          data-testid="sign-in-google"
+          sx={{ height: 52, borderRadius: '16px', bgcolor: AppColors.white }}
+        >
+          Continuar com Google
+        </Button>
+        <Button variant="text" disabled={loading} onClick={() => setSignUp((m) => !m)} data-testid="sign-in-toggle-mode">
+          {signUp ? 'Já tem conta? Entrar.' : 'Novo por aqui? Criar conta.'}
+        </Button>
+        <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1, mt: 1 }}>
+          <Link component="button" type="button" role="link" variant="body2" onClick={() => onOpenLegal('/legal/terms')}>
+            Termos de Uso
+          </Link>
+          <Typography variant="body2" aria-hidden sx={{ color: AppColors.mutedText }}>
+            ·
+          </Typography>
+          <Link component="button" type="button" role="link" variant="body2" onClick={() => onOpenLegal('/legal/privacy')}>
+            Política de Privacidade
+          </Link>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,65 @@
+import type { ElementType } from 'react';
+import Box from '@mui/material/Box';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import { alpha } from '@mui/material/styles';
+
+export interface ChipInsets {
+  readonly x: number;
+  readonly y: number;
+}
+
+export interface AppChipProps {
+  label: string;
+  icon?: ElementType<SvgIconProps>;
+  iconExtent?: number;
+  background: string;
+  foreground: string;
+  fontSize?: number;
+  fontWeight?: number;
+  insets: ChipInsets;
+  ellipsis?: boolean;
+}
+
+function AppChipView({ label, icon: Icon, iconExtent = 14, background, foreground, fontSize = 11, fontWeight = 700, insets, ellipsis = false }: AppChipProps) {
+  return (
+    <Box
+      component="span"
+      data-testid="app-chip"
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        borderRadius: '999px',
+        bgcolor: background,
+        color: foreground,
+        px: `${insets.x}px`,
+        py: `${insets.y}px`,
+        maxWidth: '100%',
+        minWidth: 0,
+      }}
+    >
+      {Icon && <Icon aria-hidden sx={{ fontSize: iconExtent, color: foreground, mr: '4px' }} />}
+      <Box
+        component="span"
+        sx={{
+          fontSize: `${fontSize / 16}rem`,
+          fontWeight,
+          color: foreground,
+          ...(ellipsis ? { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } : {}),
+        }}
+      >
+        {label}
+      </Box>
+    </Box>
+  );
+}
+
+/** A tag: the colour on its own 12 % tint. */
+function tag(color: string, label: string) {
+  return <AppChipView label={label} background={alpha(color, 0.12)} foreground={color} insets={{ x: 8, y: 3 }} />;
+}
+
+/** A fully rounded label chip; `AppChip.tag(color, label)` builds the tinted tag form. */
+export const AppChip = Object.assign(AppChipView, { tag });
+
+/** The tag colours the features use. */
+export const TagColors = ['#C8431F', '#5A4D44', '#7A63D6', '#0F9D76', '#2F7FD1', '#D4920F', '#D65A93'] as const;

@@ -1,0 +1,50 @@
+import type { ElementType } from 'react';
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import CheckRounded from '@mui/icons-material/CheckRounded';
+import { AppColors } from '../../core/theme';
+
+export interface AppChoiceSelectorProps<T> {
+  /** Value → label, in display order. */
+  options: ReadonlyMap<T, string>;
+  selected: T;
+  onSelected: (value: T) => void;
+  /** Options without an entry have no icon. */
+  optionIcon?: ReadonlyMap<T, ElementType<SvgIconProps>>;
+}
+
+/** A horizontally scrolling row of choice chips for picking a section. */
+export function AppChoiceSelector<T>({ options, selected, onSelected, optionIcon }: AppChoiceSelectorProps<T>) {
+  return (
+    <Box role="radiogroup" sx={{ display: 'flex', gap: '6px', overflowX: 'auto', scrollbarWidth: 'none' }}>
+      {[...options].map(([value, label]) => {
+        const isSelected = Object.is(value, selected);
+        const Icon = optionIcon?.get(value);
+        const check = isSelected && !Icon ? <CheckRounded sx={{ '&&': { color: AppColors.white } }} /> : undefined;
+        return (
+          <Chip
+            key={label}
+            role="radio"
+            aria-checked={isSelected}
+            onClick={() => onSelected(value)}
+            icon={check}
+            label={
+              <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', fontWeight: 700 }}>
+                {Icon && <Icon aria-hidden sx={{ fontSize: 18, mr: '4px', color: isSelected ? AppColors.white : AppColors.primary }} />}
+                {label}
+              </Box>
+            }
+            sx={{
+              flexShrink: 0,
+              color: isSelected ? AppColors.white : AppColors.ink,
+              bgcolor: isSelected ? AppColors.secondary : AppColors.white,
+              border: `1px solid ${isSelected ? AppColors.secondary : AppColors.outlineVariant}`,
+              '&&:hover': { bgcolor: isSelected ? AppColors.secondary : AppColors.surfaceContainerLow },
+            }}
+          />
+        );
+      })}
+    </Box>
+  );
+}

@@ -1,15 +1,26 @@
 import type { Backend } from '../core/backend';
-import { chooseBackend, type BackendSettings } from './backend_settings';
+import type { BackendSettings } from './backend_settings';
 
-/**
- * The backend of this build. Each kind is imported on demand, so a local build carries no Firebase
- * code and a Firebase build no embedded backend.
+/*
+ * Which backends this build carries, written with literal env reads so the bundler folds them and
+ * drops the other kind: a local build holds no Firebase code, a Firebase build no embedded backend.
  */
+const FIREBASE_IN_BUILD =
+  import.meta.env.VITE_BACKEND === 'firebase' ||
+  (!import.meta.env.VITE_BACKEND &&
+    !!import.meta.env.VITE_FIREBASE_API_KEY &&
+    !!import.meta.env.VITE_FIREBASE_PROJECT_ID &&
+    !!import.meta.env.VITE_FIREBASE_APP_ID);
+const LOCAL_IN_BUILD = !FIREBASE_IN_BUILD || import.meta.env.MODE === 'test';
+
+/** The backend these settings ask for; fails when this build does not carry it. */
 export async function createBackend(settings: BackendSettings): Promise<Backend> {
-  if (chooseBackend(settings) === 'firebase') {
+  if (settings.backend === 'firebase') {
+    if (!FIREBASE_IN_BUILD) throw new Error('this build does not carry the Firebase backend');
     const { createFirebaseBackend } = await import('./firebase/firebase_backend');
     return createFirebaseBackend(settings);
   }
+  if (!LOCAL_IN_BUILD) throw new Error('this build does not carry the local backend');
   const [{ createLocalBackend }, { exposeLocalControls }] = await Promise.all([
     import('./local/local_backend'),
     import('./local/local_backend_controls'),

@@ -97,6 +97,14 @@ describe('callables', () => {
     expect(await backend.functions.call('adminOnly')).toBe('ok');
   });
 
+  it('fails once with an injected fault, then runs again', async () => {
+    const { backend, controls } = await signedIn();
+    controls.injectFunctionFault('resource-exhausted', { name: 'greet' });
+    expect(await codeOf(backend.functions.call('adminOnly'))).toBe('functions/permission-denied');
+    expect(await codeOf(backend.functions.call('greet', { name: 'Ana' }))).toBe('functions/resource-exhausted');
+    expect(await codeOf(backend.functions.call('greet', { name: 'Ana' }))).toBe('ok');
+  });
+
   it('fails with unavailable offline and deadline-exceeded past the time limit', async () => {
     const { backend, controls } = await signedIn();
     controls.setNetworkMode('offline');

@@ -14,6 +14,7 @@ import {
 import {
   ArrayRemoveTransform,
   ArrayUnionTransform,
+  DeleteFieldTransform,
   IncrementTransform,
   ServerTimestampTransform,
   Timestamp,
@@ -37,7 +38,7 @@ export function toSdkValue(db: Firestore, value: unknown): unknown {
   if (value instanceof IncrementTransform) return increment(value.by);
   if (value instanceof ArrayUnionTransform) return arrayUnion(...value.elements.map((e) => toSdkValue(db, e)));
   if (value instanceof ArrayRemoveTransform) return arrayRemove(...value.elements.map((e) => toSdkValue(db, e)));
-  if (typeof value === 'object' && value !== null && (value as { kind?: unknown }).kind === 'deleteField') return deleteField();
+  if (value instanceof DeleteFieldTransform) return deleteField();
   if (isOurDocRef(value)) return sdkDoc(db, value.path);
   if (Array.isArray(value)) return value.map((v) => toSdkValue(db, v));
   if (value instanceof Date || value instanceof Uint8Array || value instanceof GeoPoint || value instanceof Bytes) return value;

@@ -117,6 +117,7 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
     storage,
     injectStoreFault: (op, code, message) => documents.injectFault(op, code, message),
     injectStoreLatency: (ms) => documents.injectLatency(ms),
+    injectFunctionFault: (code, faultOptions) => functions.injectFault(code, faultOptions),
   };
 
   return {

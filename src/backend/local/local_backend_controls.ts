@@ -25,6 +25,8 @@ export interface LocalBackendControls {
   readonly storage: LocalObjectStorage;
   /** Makes the next store operation of this kind ("read", "write", "getDoc", …) fail with `code`. */
   injectStoreFault(op: StoreOpKind, code: string, message?: string): void;
+  /** Makes the next callable (of `name`, or any) fail with `code`, once. */
+  injectFunctionFault(code: string, options?: { name?: string; message?: string }): void;
   /** Round-trip time of every later store operation. */
   injectStoreLatency(ms: number): void;
 }

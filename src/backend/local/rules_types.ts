@@ -30,7 +30,7 @@ export type RuleCheck = (ctx: RuleContext) => boolean;
 
 /**
  * Access rules of one document pattern, e.g. 'mealPlans/{planId}' or
- * 'users/{uid}/dietSelection/{docId}'. A `{name=**}` segment matches one or more segments.
+ * 'users/{uid}/dietSelection/{docId}'. A `{name=**}` segment matches zero or more segments.
  * A missing check denies; several matching rules allow when any of them allows.
  */
 export interface CollectionRule {

@@ -25,18 +25,14 @@ export abstract class Bloc<E extends object, S> extends BlocBase<S> {
     if (this.isClosed) return;
     for (const { type, handler } of this.handlers) {
       if (!(event instanceof type)) continue;
-      const emit = Object.assign(
-        (state: S) => {
-          this.pendingEvent = event;
-          this.emit(state);
-          this.pendingEvent = undefined;
-        },
-        {
-          get isDone() {
-            return false;
-          },
-        },
-      ) as Emitter<S>;
+      const emitState = (state: S) => {
+        this.pendingEvent = event;
+        this.emit(state);
+        this.pendingEvent = undefined;
+      };
+      // A live getter (Object.assign would copy a one-time value): handlers still running after
+      // close can check it and stop early.
+      const emit = Object.defineProperty(emitState, 'isDone', { get: () => this.isClosed }) as Emitter<S>;
       Promise.resolve()
         .then(() => handler(event, emit))
         .catch((error: unknown) => this.onError(error));

@@ -1,6 +1,25 @@
 import { dequal } from 'dequal';
 import { localizeErrorMessage } from './localize_error_message';
 
+// Error messages are not enumerable, so a plain structural compare would find any two errors of
+// one class equal; compare their class, message and own fields instead.
+function causesEqual(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a instanceof Error || b instanceof Error) {
+    return (
+      a instanceof Error &&
+      b instanceof Error &&
+      Object.getPrototypeOf(a) === Object.getPrototypeOf(b) &&
+      a.message === b.message &&
+      dequal({ ...a }, { ...b })
+    );
+  }
+  if (typeof a === 'object' && a !== null && typeof (a as { equals?: unknown }).equals === 'function') {
+    return (a as { equals(other: unknown): boolean }).equals(b);
+  }
+  return dequal(a, b);
+}
+
 /** What a repository returns in place of a value when an operation fails. */
 export abstract class Failure {
   private readonly rawMessage: string;
@@ -18,7 +37,7 @@ export abstract class Failure {
 
   /** Equal by localised message and cause; the kind does not count. */
   equals(other: unknown): boolean {
-    return other instanceof Failure && other.message === this.message && dequal(other.cause, this.cause);
+    return other instanceof Failure && other.message === this.message && causesEqual(other.cause, this.cause);
   }
 
   toString(): string {

@@ -35,8 +35,9 @@ function textOf(value: unknown): string {
 /** Builds the entry text: message, then " | data=…", then " | error=Type: text". */
 export function buildLogText(message: string, data?: unknown, error?: unknown): string {
   let text = message;
-  if (data !== undefined) text += ` | data=${textOf(data)}`;
-  if (error !== undefined) text += ` | error=${typeName(error)}: ${textOf(error)}`;
+  // A null data or error counts as none given.
+  if (data != null) text += ` | data=${textOf(data)}`;
+  if (error != null) text += ` | error=${typeName(error)}: ${textOf(error)}`;
   return text;
 }
 

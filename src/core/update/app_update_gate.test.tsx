@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { snackBarMessenger } from '../../shared/widgets/app_snackbar';
 import { UrlLauncher } from '../platform/url_launcher';
+import { AppNavigator } from '../router/app_navigator';
 import { AppUpdateConfig, type AppUpdateConfigFields } from './app_update_config';
 import { AppUpdateGate } from './app_update_gate';
 
@@ -76,5 +77,20 @@ describe('AppUpdateGate', () => {
     await act(async () => fireEvent.click(screen.getByText('Já atualizei · verificar novamente')));
     expect(screen.getByTestId('app-update-page')).toBeInTheDocument();
     expect(snackBarMessenger().current?.message).toBe('Não foi possível verificar agora. Confira sua conexão e tente novamente.');
+  });
+
+  it('refuses back while shown and gives it back once dismissed', async () => {
+    const navigator = new AppNavigator({ routes: [{ path: '/a', build: () => null }, { path: '/b', build: () => null }], window: null });
+    navigator.start('/a');
+    void navigator.push('/b');
+    await act(async () => undefined);
+    render(
+      <AppUpdateGate config={config({})} reload={vi.fn()} urlLauncher={new FakeLauncher()} navigator={navigator}>
+        <p>app</p>
+      </AppUpdateGate>,
+    );
+    expect(await navigator.maybePop()).toBe(false);
+    fireEvent.click(screen.getByText('Agora não'));
+    expect(await navigator.maybePop()).toBe(true);
   });
 });

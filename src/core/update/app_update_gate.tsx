@@ -8,8 +8,8 @@ import OpenInNewRounded from '@mui/icons-material/OpenInNewRounded';
 import SystemUpdateRounded from '@mui/icons-material/SystemUpdateRounded';
 import { sl } from '../di/service_locator';
 import { AppLogger } from '../logging/app_logger';
-import { BackButton } from '../platform/back_button';
 import { UrlLauncher } from '../platform/url_launcher';
+import type { AppNavigator } from '../router/app_navigator';
 import { AppColors } from '../theme';
 import { showErrorSnackBar } from '../../shared/widgets/app_snackbar';
 import { type AppUpdateConfig, AppUpdateTarget } from './app_update_config';
@@ -29,11 +29,33 @@ export interface AppUpdateGateProps {
   /** Reads the settings again (AppUpdateConfig.load with the app's ports). */
   readonly reload: () => Promise<AppUpdateConfig>;
   readonly urlLauncher?: UrlLauncher;
+  /** The app's navigator; while the page shows, every back press is refused. */
+  readonly navigator?: AppNavigator;
   readonly children: ReactNode;
 }
 
+/** Guards whichever entry is on top, so back presses and browser back do nothing. */
+function useRefuseBack(navigator: AppNavigator | undefined, active: boolean): void {
+  useEffect(() => {
+    if (!active || navigator === undefined) return;
+    let guardedKey: string | undefined;
+    let removeGuard: (() => void) | undefined;
+    const sub = navigator.changes.subscribe((snapshot) => {
+      const top = snapshot.entries.at(-1);
+      if (top === undefined || top.key === guardedKey) return;
+      removeGuard?.();
+      guardedKey = top.key;
+      removeGuard = navigator.addPopGuard(top.key, () => false);
+    });
+    return () => {
+      sub.unsubscribe();
+      removeGuard?.();
+    };
+  }, [navigator, active]);
+}
+
 /** Covers the whole application with the update page while the operators ask for an update. */
-export function AppUpdateGate({ config, reload, urlLauncher, children }: AppUpdateGateProps) {
+export function AppUpdateGate({ config, reload, urlLauncher, navigator, children }: AppUpdateGateProps) {
   const [dismissed, setDismissed] = useState(false);
   const [opening, setOpening] = useState(false);
   const [checking, setChecking] = useState(false);
@@ -41,11 +63,7 @@ export function AppUpdateGate({ config, reload, urlLauncher, children }: AppUpda
   const effective = reloaded ?? config;
   const shown = effective.shouldShow && !dismissed;
 
-  useEffect(() => {
-    // The system back action does nothing while the page covers the app.
-    if (!shown || !sl.isRegistered(BackButton)) return;
-    return sl.get(BackButton).setHandler(() => true);
-  }, [shown]);
+  useRefuseBack(navigator, shown);
 
   if (!shown) return <>{children}</>;
 

@@ -107,17 +107,18 @@ describe('WebLocalNotifications delivery', () => {
     port.close();
   });
 
-  it('keeps the schedule across a reload and fires what fell due meanwhile', async () => {
+  it('keeps the schedule across a reload and presents what fell due meanwhile', async () => {
     const first = new WebLocalNotifications();
     await first.schedule(reminder(4, 30));
     first.close();
 
     vi.setSystemTime(new Date(NOW.getTime() + 60_000));
     const reloaded = new WebLocalNotifications();
-    const shown: number[] = [];
-    reloaded.inApp.subscribe((r) => shown.push(r.id));
     expect(await reloaded.pendingIds()).toEqual([4]);
     await vi.advanceTimersByTimeAsync(0);
+    // Fell due before the app's presenter subscribed: it waits for it.
+    const shown: number[] = [];
+    reloaded.inApp.subscribe((r) => shown.push(r.id));
     expect(shown).toEqual([4]);
     expect(await reloaded.pendingIds()).toEqual([]);
     reloaded.close();

@@ -1,4 +1,4 @@
-import { Subject, type Observable } from 'rxjs';
+import { Observable, Subject, type Subscriber } from 'rxjs';
 import { AppLogger } from '../../core/logging/app_logger';
 import type { InAppReminder } from '../../core/platform/in_app_reminder';
 import {
@@ -53,13 +53,19 @@ export class WebLocalNotifications extends LocalNotificationsPort {
   private readonly pending = new Map<number, StoredReminder>();
   private readonly channels = new Map<string, NotificationChannelSpec>();
   private readonly tapSubject = new Subject<string>();
-  private readonly inAppSubject = new Subject<InAppReminder>();
+  private readonly presenters = new Set<Subscriber<InAppReminder>>();
+  /** Reminders that fell due before anything could present them (e.g. while the app starts). */
+  private readonly unpresented: InAppReminder[] = [];
   private timer: ReturnType<typeof setTimeout> | null = null;
   private loaded = false;
 
   readonly taps: Observable<string> = this.tapSubject.asObservable();
-  /** Due reminders the system cannot show; the app presents them itself. */
-  readonly inApp: Observable<InAppReminder> = this.inAppSubject.asObservable();
+  /** Due reminders the system cannot show, for the app to present; the first subscriber also gets those still waiting. */
+  readonly inApp: Observable<InAppReminder> = new Observable<InAppReminder>((subscriber) => {
+    this.presenters.add(subscriber);
+    for (const reminder of this.unpresented.splice(0)) subscriber.next(reminder);
+    return () => this.presenters.delete(subscriber);
+  });
 
   constructor(options: WebLocalNotificationsOptions = {}) {
     super();
@@ -189,12 +195,14 @@ export class WebLocalNotifications extends LocalNotificationsPort {
         AppLogger.w(TAG, 'system notification failed; showing in the app', { error });
       }
     }
-    this.inAppSubject.next({
+    const inApp: InAppReminder = {
       id: reminder.id,
       title: reminder.title,
       body: reminder.body,
       payload: reminder.payload,
       open: () => this.tapSubject.next(reminder.payload),
-    });
+    };
+    if (this.presenters.size === 0) this.unpresented.push(inApp);
+    for (const presenter of this.presenters) presenter.next(inApp);
   }
 }

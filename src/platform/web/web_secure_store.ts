@@ -85,7 +85,8 @@ export class WebSecureVault {
 
   async readAll(configuration: SecureStoreConfiguration): Promise<Record<string, string>> {
     const { db, key: cryptoKey } = await this.open();
-    const range = IDBKeyRange.bound([configuration, ''], [configuration, '\uffff\uffff']);
+    // [c] sorts before every [c, key] and [c, []] after them: arrays order above strings.
+    const range = IDBKeyRange.bound([configuration], [configuration, []]);
     const entries = await requestResult<EncryptedEntry[]>(db.transaction(ENTRIES).objectStore(ENTRIES).getAll(range));
     const result: Record<string, string> = {};
     for (const entry of entries) result[entry.key] = await this.unseal(cryptoKey, entry);

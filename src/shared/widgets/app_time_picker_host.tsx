@@ -1,5 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
+import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { pickersToolbarClasses } from '@mui/x-date-pickers/internals';
 import {
@@ -19,6 +21,7 @@ function toDate(t: TimeOfDay): Date {
 function TimePickerDialog({ request }: { request: TimePickerRequest }) {
   const [value, setValue] = useState<Date | null>(() => toDate(request.initial));
   const cancel = () => settleTimePicker(request.id, undefined);
+  const confirm = () => settleTimePicker(request.id, value ? { hour: value.getHours(), minute: value.getMinutes() } : undefined);
   return (
     <Dialog open onClose={cancel} aria-label={request.helpText}>
       <StaticTimePicker
@@ -27,14 +30,21 @@ function TimePickerDialog({ request }: { request: TimePickerRequest }) {
         // 24-hour format whatever the device is set to.
         ampm={false}
         displayStaticWrapperAs="mobile"
-        localeText={{ toolbarTitle: request.helpText, cancelButtonLabel: 'Cancelar', okButtonLabel: 'Confirmar' }}
+        localeText={{ toolbarTitle: request.helpText }}
         slotProps={{
-          actionBar: { actions: ['cancel', 'accept'] },
+          // Our own buttons answer even when the time was left unchanged.
+          actionBar: { actions: [] },
           toolbar: { sx: request.helpTextStyle ? { [`& .${pickersToolbarClasses.title}`]: request.helpTextStyle } : undefined },
         }}
-        onAccept={(v) => settleTimePicker(request.id, v ? { hour: v.getHours(), minute: v.getMinutes() } : undefined)}
-        onCancel={cancel}
       />
+      <DialogActions>
+        <Button variant="text" onClick={cancel}>
+          Cancelar
+        </Button>
+        <Button variant="text" onClick={confirm}>
+          Confirmar
+        </Button>
+      </DialogActions>
     </Dialog>
   );
 }

@@ -23,7 +23,7 @@ export function DistributionBar({ segments, semanticLabel, height = 10, showLege
     <Box role="img" aria-label={semanticLabel} data-testid="distribution-bar">
       <Box aria-hidden sx={{ display: 'flex', height, borderRadius: `${height / 2}px`, overflow: 'hidden' }}>
         {filled.map((s, i) => (
-          <Box key={i} data-testid="distribution-part" sx={{ flex: `${s.count} 1 0`, bgcolor: s.color }} />
+          <Box key={i} data-testid="distribution-part" sx={{ flexGrow: s.count, flexShrink: 1, flexBasis: 0, bgcolor: s.color }} />
         ))}
       </Box>
       {showLegend && (

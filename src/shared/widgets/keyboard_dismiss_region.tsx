@@ -91,7 +91,6 @@ export function KeyboardDismissRegion({ children }: { readonly children: ReactNo
 
   return (
     // Taps are see-through: controls keep theirs, the region only reacts to the rest.
-    // eslint-disable-next-line jsx-a11y/no-static-element-interactions
     <div ref={region} onClick={onClick} style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: '100%' }}>
       {children}
       {keyboard.height > 0 && (

@@ -22,6 +22,10 @@ export interface MonthGridCalendarProps {
   currentMonthColor?: string;
 }
 
+function weeks(days: readonly MonthGridDay[]): MonthGridDay[][] {
+  return Array.from({ length: days.length / 7 }, (_, w) => days.slice(w * 7, w * 7 + 7));
+}
+
 /** A Monday-first month grid whose day cells the caller draws. */
 export function MonthGridCalendar({
   dayBuilder,
@@ -73,29 +77,33 @@ export function MonthGridCalendar({
             </Box>
           ))}
         </Box>
-        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', rowGap: '4px', mt: 0.5 }}>
-          {days.map((day) => {
-            const tappable = !day.isOutsideMonth && (isDaySelectable?.(day.date) ?? true);
-            const key = format(day.date, 'yyyy-MM-dd');
-            const content = dayBuilder(day);
-            return (
-              <Box key={key} role="gridcell" aria-selected={day.isSelected} data-date={key} sx={{ display: 'flex', justifyContent: 'center', py: '2px' }}>
-                {tappable ? (
-                  <ButtonBase
-                    onClick={() => onDaySelected(day.date)}
-                    aria-label={format(day.date, "d 'de' MMMM", { locale: ptBR })}
-                    sx={{ borderRadius: '16px', display: 'flex', justifyContent: 'center', minWidth: 0 }}
-                  >
-                    {content}
-                  </ButtonBase>
-                ) : (
-                  <Box aria-disabled sx={{ display: 'flex', justifyContent: 'center' }}>
-                    {content}
+        <Box sx={{ display: 'flex', flexDirection: 'column', rowGap: '4px', mt: 0.5 }}>
+          {weeks(days).map((week) => (
+            <Box key={format(week[0]!.date, 'yyyy-MM-dd')} role="row" sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
+              {week.map((day) => {
+                const tappable = !day.isOutsideMonth && (isDaySelectable?.(day.date) ?? true);
+                const key = format(day.date, 'yyyy-MM-dd');
+                const content = dayBuilder(day);
+                return (
+                  <Box key={key} role="gridcell" aria-selected={day.isSelected} data-date={key} sx={{ display: 'flex', justifyContent: 'center', py: '2px' }}>
+                    {tappable ? (
+                      <ButtonBase
+                        onClick={() => onDaySelected(day.date)}
+                        aria-label={format(day.date, "d 'de' MMMM", { locale: ptBR })}
+                        sx={{ borderRadius: '16px', display: 'flex', justifyContent: 'center', minWidth: 0 }}
+                      >
+                        {content}
+                      </ButtonBase>
+                    ) : (
+                      <Box aria-disabled sx={{ display: 'flex', justifyContent: 'center' }}>
+                        {content}
+                      </Box>
+                    )}
                   </Box>
-                )}
-              </Box>
-            );
-          })}
+                );
+              })}
+            </Box>
+          ))}
         </Box>
       </Box>
     </Box>

@@ -18,7 +18,7 @@ export interface StateTransitionProps {
   content: ReactNode;
   empty: ReactNode;
   error: ReactNode;
-  /** Kept for callers that pass it; the cross-fade follows the standard motion. */
+  /** Cross-fade time in ms; the standard 240 ms by default, zero under reduce-motion. */
   duration?: number;
 }
 
@@ -36,7 +36,7 @@ const leave = keyframes`
 export function StateTransition(props: StateTransitionProps) {
   const { status } = props;
   const motion = useMotionContext();
-  const duration = AppMotion.standard(motion);
+  const duration = props.duration === undefined ? AppMotion.standard(motion) : AppMotion.duration(motion, props.duration);
   const curve = AppMotion.standardCurve(motion);
 
   const [shown, setShown] = useState(status);

@@ -59,7 +59,7 @@ export function AccountChooserDialog({ provider, accounts, onDone }: AccountChoo
           </List>
         )}
         {adding && (
-          <Stack spacing={2} sx={{ mt: 1 }} component="form" onSubmit={(e) => { e.preventDefault(); submit(); }}>
+          <Stack spacing={2} sx={{ mt: 1 }} component="form" noValidate onSubmit={(e) => { e.preventDefault(); submit(); }}>
             <TextField label="Nome" value={name} onChange={(e) => setName(e.target.value)} slotProps={{ htmlInput: { 'data-testid': 'local-account-name' } }} />
             <TextField
               label="Email"

@@ -208,7 +208,7 @@ export class LocalAuth implements AuthBackend {
   async reload(): Promise<AuthUser | null> {
     if (!this.session) return null;
     await this.roundTrip();
-    this.requireLiveCurrentRecord();
+    await this.requireLiveCurrentRecord();
     this.publishCurrent();
     return this.currentUser;
   }
@@ -439,12 +439,12 @@ export class LocalAuth implements AuthBackend {
   }
 
   /** The current account as the server sees it; a deleted or disabled one ends the session. */
-  private requireLiveCurrentRecord(): UserRecord {
+  private async requireLiveCurrentRecord(): Promise<UserRecord> {
     const session = this.session;
     if (!session) throw authError('no-current-user', 'No user is currently signed in.');
     const record = this.users.get(session.uid);
     if (!record || record.disabled) {
-      void this.endSession();
+      await this.endSession();
       throw record
         ? authError('user-disabled', 'The user account has been disabled by an administrator.')
         : authError('user-token-expired', "The user's credential is no longer valid. The user must sign in again.");
@@ -459,7 +459,7 @@ export class LocalAuth implements AuthBackend {
 
   private async refreshToken() {
     await this.roundTrip();
-    const record = this.requireLiveCurrentRecord();
+    const record = await this.requireLiveCurrentRecord();
     const session = this.session;
     if (!session) throw authError('no-current-user', 'No user is currently signed in.');
     const token = issueIdToken(record, session.signInProvider, session.authTimeMs, this.nowMs());
@@ -471,7 +471,7 @@ export class LocalAuth implements AuthBackend {
   private async refreshAuthTime(): Promise<void> {
     const session = this.session;
     if (!session) return;
-    const record = this.requireLiveCurrentRecord();
+    const record = await this.requireLiveCurrentRecord();
     const now = this.nowMs();
     await this.replaceSession({ ...session, authTimeMs: now, token: issueIdToken(record, session.signInProvider, now, now) });
   }
@@ -494,7 +494,9 @@ export class LocalAuth implements AuthBackend {
 
   private async followOutbox(entry: OutboxEntry, newPassword: string | undefined): Promise<void> {
     if (entry.kind === 'sms') {
-      this.smsFollowed$.next([...this.phoneSessions.entries()].find(([, s]) => s.code === entry.code && s.phone === entry.to)?.[0] ?? '');
+      const match = [...this.phoneSessions.entries()].find(([, s]) => s.code === entry.code && s.phone === entry.to);
+      if (!match) throw authError('session-expired', 'The sms code has expired. Please re-send the verification code to try again.');
+      this.smsFollowed$.next(match[0]);
       return;
     }
     const oobCode = entry.link ? new URL(entry.link).searchParams.get('oobCode') : null;

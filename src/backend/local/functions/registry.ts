@@ -36,10 +36,22 @@ function deadline(ms: number): { promise: Promise<never>; cancel: () => void } {
 
 /** Cloud Functions inside the app: runs the local handler of a callable with the caller's identity. */
 export class LocalFunctions implements Functions {
+  private readonly faults: Array<{ name: string | null; code: string; message: string }> = [];
+
   constructor(private readonly options: LocalFunctionsOptions) {}
+
+  /** Makes the next call (of `name`, or of any callable) fail with `code`, once. */
+  injectFault(code: string, options: { name?: string; message?: string } = {}): void {
+    this.faults.push({ name: options.name ?? null, code, message: options.message ?? code });
+  }
 
   async call(name: string, data?: unknown, options?: CallOptions): Promise<unknown> {
     if (!this.options.network.online) throw new BackendError('functions', 'unavailable', 'unavailable');
+    const fault = this.faults.findIndex((f) => f.name === null || f.name === name);
+    if (fault >= 0) {
+      const [taken] = this.faults.splice(fault, 1);
+      if (taken) throw new BackendError('functions', taken.code, taken.message);
+    }
     const handler = Object.hasOwn(this.options.handlers, name) ? this.options.handlers[name] : undefined;
     if (!handler) throw new BackendError('functions', 'not-found', 'NOT FOUND');
     const limit = deadline(options?.timeoutMs ?? DEFAULT_TIMEOUT_MS);
@@ -53,7 +65,11 @@ export class LocalFunctions implements Functions {
   private async run(name: string, handler: CallableHandler, data: unknown): Promise<unknown> {
     const request = overTheWire(data);
     await delay(this.options.latencyMs ?? 0);
-    const auth = await this.options.caller();
+    const auth = await this.options.caller().catch((error: unknown) => {
+      // The SDK sends a call without a token when it cannot refresh one; the handler then sees nobody.
+      AppLogger.w('local:functions', `${name}: no caller token`, { error });
+      return null;
+    });
     let result: unknown;
     try {
       result = await handler(request, {

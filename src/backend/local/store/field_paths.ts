@@ -26,10 +26,17 @@ export function isPlainMap(value: unknown): value is Fields {
 
 /** The value at a split path, or undefined when any step is missing or not a map. */
 export function getAt(fields: Fields, segments: readonly string[]): unknown {
+  // Hot in every query: the root is known to be a map, and stored maps are always plain objects.
+  if (segments.length === 1) {
+    const only = segments[0] as string;
+    return Object.hasOwn(fields, only) ? fields[only] : undefined;
+  }
   let current: unknown = fields;
-  for (const segment of segments) {
-    if (!isPlainMap(current) || !Object.prototype.hasOwnProperty.call(current, segment)) return undefined;
-    current = current[segment];
+  for (let i = 0; i < segments.length; i++) {
+    if (i > 0 && (typeof current !== 'object' || current === null || Object.getPrototypeOf(current) !== Object.prototype)) return undefined;
+    const segment = segments[i] as string;
+    if (!Object.hasOwn(current as Fields, segment)) return undefined;
+    current = (current as Fields)[segment];
   }
   return current;
 }

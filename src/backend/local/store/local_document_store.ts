@@ -2,6 +2,7 @@ import { Timestamp, type DocumentStore } from '../../../core/backend';
 import { AppLogger } from '../../../core/logging/app_logger';
 import { localRules } from '../rules';
 import type { AuthContextProvider, CollectionRule, RuleAuth } from '../rules_types';
+import { EqualityIndex } from './equality_index';
 import { isPlainMap, type Fields } from './field_paths';
 import { DocListener, QueryListener, type DocSink, type QuerySink } from './listeners';
 import { lastSegment, parentOf } from './paths';
@@ -93,6 +94,8 @@ export class LocalDocumentStore {
   /** Sequence of the last write to each path, deletes included, for transaction checks. */
   private readonly lastWrite = new Map<string, number>();
   private readonly pendingPaths = new Set<string>();
+  /** Equality indexes by collection path, then field. */
+  private readonly indexes = new Map<string, Map<string, EqualityIndex>>();
   private pendingAcks: PendingAck[] = [];
   private seq = 0;
   private lastTime: Timestamp | null = null;
@@ -287,16 +290,33 @@ export class LocalDocumentStore {
     return undefined;
   }
 
-  private *candidates(plan: QueryPlan): Iterable<StoredDoc> {
+  /** Documents a query has to look at: an index bucket when an equality filter allows it. */
+  private candidates(plan: QueryPlan): Iterable<StoredDoc> {
     if (!plan.group) {
       const coll = this.collections.get(plan.path);
-      if (coll) yield* coll.values();
-      return;
+      if (!coll) return [];
+      const indexable = plan.indexableFilter();
+      if (indexable === null) return coll.values();
+      let indexes = this.indexes.get(plan.path);
+      if (!indexes) {
+        indexes = new Map();
+        this.indexes.set(plan.path, indexes);
+      }
+      let index = indexes.get(indexable.field);
+      if (!index) {
+        index = new EqualityIndex(indexable.field, coll.values());
+        indexes.set(indexable.field, index);
+      }
+      if (indexable.keys.length === 1) return index.lookup(indexable.keys[0] as string);
+      const found = index;
+      return indexable.keys.flatMap((key) => [...found.lookup(key)]);
     }
+    const docs: StoredDoc[] = [];
     for (const path of this.groups.get(plan.path) ?? []) {
       const coll = this.collections.get(path);
-      if (coll) yield* coll.values();
+      if (coll) for (const d of coll.values()) docs.push(d);
     }
+    return docs;
   }
 
   /** Commit times only move forward, even when the clock repeats a millisecond. */
@@ -314,6 +334,11 @@ export class LocalDocumentStore {
   private put(path: string, stored: StoredDoc | null): void {
     const collectionPath = parentOf(path);
     this.lastWrite.set(path, this.seq);
+    const indexes = this.indexes.get(collectionPath);
+    if (indexes) {
+      const before = this.docs.get(path);
+      for (const index of indexes.values()) index.replace(before, stored);
+    }
     if (stored) {
       this.docs.set(path, stored);
       let coll = this.collections.get(collectionPath);

@@ -9,6 +9,7 @@ import {
 } from '../../../core/backend';
 import { getAt, splitFieldPath } from './field_paths';
 import { LocalDocumentRef, comparePaths, isDocumentRef } from './paths';
+import { indexKey } from './equality_index';
 import type { StoredDoc } from './stored_doc';
 import { normalizeInput } from './stored_values';
 import { invalidArgument } from './store_error';
@@ -113,6 +114,22 @@ export class QueryPlan {
     this.explicitOrderCount = explicit.length;
     this.start = startC ? this.compileBound(startC.type, startC.values, startC.snapshot, startC.type === 'startAt') : null;
     this.end = endC ? this.compileBound(endC.type, endC.values, endC.snapshot, endC.type === 'endAt') : null;
+  }
+
+  /** Index keys of an equality (or `in`) filter an index can answer, with its field; null when none. */
+  indexableFilter(): { field: string; keys: string[] } | null {
+    if (this.group) return null;
+    for (const f of this.filters) {
+      if (f.isName) continue;
+      if (f.op === '==') {
+        const key = indexKey(f.value);
+        if (key !== undefined) return { field: f.segments.join('.'), keys: [key] };
+      } else if (f.op === 'in') {
+        const keys = f.values.map(indexKey);
+        if (keys.every((k) => k !== undefined)) return { field: f.segments.join('.'), keys: [...new Set(keys as string[])] };
+      }
+    }
+    return null;
   }
 
   /** Checks that need the whole query, made when it runs (as the hosted client does). */

@@ -28,8 +28,8 @@ function matchSegments(pattern: readonly Segment[], path: readonly string[], pi:
   if (pi === pattern.length) return si === path.length;
   const seg = pattern[pi] as Segment;
   if (seg.kind === 'rest') {
-    // One or more segments, leaving enough for the rest of the pattern.
-    for (let end = si + 1; end <= path.length; end++) {
+    // Zero or more segments, as recursive wildcards of rules version 2.
+    for (let end = si; end <= path.length; end++) {
       if (matchSegments(pattern, path, pi + 1, end, params)) {
         params[seg.name] = path.slice(si, end).join('/');
         return true;

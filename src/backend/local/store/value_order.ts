@@ -58,6 +58,9 @@ function compareMaps(a: Record<string, unknown>, b: Record<string, unknown>): nu
 
 /** The store's total order over stored values of any type. */
 export function compareValues(a: unknown, b: unknown): number {
+  // Fast paths for the common cases in sorting.
+  if (typeof a === 'number' && typeof b === 'number') return compareNumbers(a, b);
+  if (typeof a === 'string' && typeof b === 'string') return Math.sign(compareStrings(a, b));
   const ta = typeOrder(a);
   const tb = typeOrder(b);
   if (ta !== tb) return ta - tb;

@@ -8,7 +8,7 @@ import { mapAuthException } from './auth_error_map';
 import type { FirebaseAuthDatasource } from './firebase_auth_datasource';
 import { GoogleSignInError } from './google_sign_in_error';
 import { projectSession } from './session_projection';
-import { withTimeout } from './with_timeout';
+import { withTimeout } from '../../../core/time/with_timeout';
 
 const TAG = 'repo:auth';
 const ENSURE_USER_DOC_MS = 5_000;

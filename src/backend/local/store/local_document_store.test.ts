@@ -1,0 +1,335 @@
+import { firstValueFrom } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  BackendError,
+  GeoPoint,
+  Timestamp,
+  arrayUnion,
+  deleteField,
+  endBefore,
+  limit,
+  limitToLast,
+  orderBy,
+  serverTimestamp,
+  startAfter,
+  where,
+  type DocumentStore,
+  type Query,
+  type QueryDocumentSnapshot,
+  type QuerySnapshot,
+} from '../../../core/backend';
+import { AppLogger } from '../../../core/logging/app_logger';
+import type { CollectionRule } from '../rules_types';
+import { IndexedDbPersistence } from './indexeddb_persistence';
+import { LocalDocumentStore } from './local_document_store';
+import { MemoryPersistence, type StorePersistence } from './store_persistence';
+
+async function codeOf(promise: Promise<unknown>): Promise<string> {
+  try {
+    await promise;
+  } catch (error) {
+    if (error instanceof BackendError) return error.code;
+    throw error;
+  }
+  return 'ok';
+}
+
+const flushMicrotasks = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let restoreLogs: () => void;
+beforeEach(() => {
+  restoreLogs = AppLogger.setSinks([]);
+});
+afterEach(() => {
+  restoreLogs();
+  vi.useRealTimers();
+});
+
+describe('persistence', () => {
+  let dbCounter = 0;
+  it.each<[string, () => StorePersistence]>([
+    ['memory', () => new MemoryPersistence()],
+    ['IndexedDB', () => new IndexedDbPersistence(`store-test-${++dbCounter}`)],
+  ])('reloads every value type from %s', async (_name, make) => {
+    const persistence = make();
+    const first = new LocalDocumentStore({ persistence });
+    const db = first.admin();
+    const data = {
+      at: new Timestamp(1_700_000_000, 987_654_321),
+      bytes: new Uint8Array([0, 255]),
+      ref: db.doc('users/u1'),
+      geo: new GeoPoint(-23.5, -46.6),
+      nested: { list: [1, 'two', null, { deep: true }], nan: Number.NaN },
+      // A map key that looks like the codec's own tags must come back as a plain key.
+      m: { t: 1, a: ['m'] },
+    };
+    await db.setDoc(db.doc('things/a'), data);
+    await db.setDoc(db.doc('things/b'), { gone: true });
+    await db.deleteDoc(db.doc('things/b'));
+    await first.flush();
+
+    const second = new LocalDocumentStore({ persistence });
+    const reloaded = second.admin();
+    const snap = await reloaded.getDoc(reloaded.doc('things/a'));
+    expect(snap.data()).toEqual(data);
+    expect((snap.get('ref') as { path: string }).path).toBe('users/u1');
+    expect((await reloaded.getDoc(reloaded.doc('things/b'))).exists).toBe(false);
+    // Reloaded documents are queryable like written ones.
+    const found = await reloaded.getDocs(reloaded.query(reloaded.collection('things'), where('geo', '==', new GeoPoint(-23.5, -46.6))));
+    expect(found.docs.map((d) => d.id)).toEqual(['a']);
+  });
+
+  it('saves in the background after writes settle', async () => {
+    vi.useFakeTimers();
+    const persistence = new MemoryPersistence();
+    const store = new LocalDocumentStore({ persistence, persistDelayMs: 50 });
+    await store.admin().setDoc(store.admin().doc('a/1'), { n: 1 });
+    expect(persistence.size).toBe(0);
+    await vi.advanceTimersByTimeAsync(60);
+    expect(persistence.size).toBe(1);
+  });
+});
+
+describe('faults and latency', () => {
+  it('fails only the next operation of the injected kind', async () => {
+    const store = new LocalDocumentStore();
+    const db = store.admin();
+    store.injectFault('getDoc', 'unavailable');
+    store.injectFault('write', 'deadline-exceeded', 'too slow');
+    const failed = db.setDoc(db.doc('a/1'), { n: 1 }).catch((e: unknown) => e);
+    expect(await failed).toMatchObject({ plugin: 'firestore', code: 'deadline-exceeded', message: 'too slow' });
+    await db.setDoc(db.doc('a/1'), { n: 1 });
+    expect(await codeOf(db.getDoc(db.doc('a/1')))).toBe('unavailable');
+    expect((await db.getDoc(db.doc('a/1'))).data()).toEqual({ n: 1 });
+  });
+
+  it('delays server operations by the injected latency, but not cache reads', async () => {
+    vi.useFakeTimers();
+    const store = new LocalDocumentStore();
+    const db = store.admin();
+    store.injectLatency(100);
+    let done = false;
+    const write = db.setDoc(db.doc('a/1'), { n: 1 }).then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(99);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await write;
+    expect((await db.getDoc(db.doc('a/1'), { source: 'cache' })).metadata.fromCache).toBe(true);
+  });
+});
+
+describe('checks of written data and paths', () => {
+  const db = new LocalDocumentStore().admin();
+  it.each<[string, () => unknown]>([
+    ['undefined values', () => db.writeBatch().set(db.doc('a/1'), { x: undefined })],
+    ['nested arrays', () => db.writeBatch().set(db.doc('a/1'), { x: [[1]] })],
+    ['transforms inside arrays', () => db.writeBatch().set(db.doc('a/1'), { x: [serverTimestamp()] })],
+    ['deleteField in a plain set', () => db.writeBatch().set(db.doc('a/1'), { x: deleteField() })],
+    ['class instances', () => db.writeBatch().set(db.doc('a/1'), { x: new Map() })],
+    ['a document path with an odd number of segments', () => db.doc('a')],
+    ['empty path segments', () => db.doc('a//b/c')],
+    ['a mask field missing from the data', () => db.writeBatch().set(db.doc('a/1'), { x: 1 }, { mergeFields: ['y'] })],
+  ])('refuses %s as invalid-argument', (_name, act) => {
+    expect(act).toThrow(expect.objectContaining({ plugin: 'firestore', code: 'invalid-argument' }));
+  });
+
+  it('gives collections 20-character auto ids and converts dates to timestamps', async () => {
+    const ref = db.doc(db.collection('auto'));
+    expect(ref.id).toMatch(/^[A-Za-z0-9]{20}$/);
+    await db.setDoc(ref, { when: new Date(1_000) });
+    expect((await db.getDoc(ref)).get('when')).toEqual(new Timestamp(1, 0));
+  });
+});
+
+describe('offline', () => {
+  it('refuses server-only work and keeps writes pending in order', async () => {
+    const store = new LocalDocumentStore({ clock: () => new Date(5_000) });
+    const db = store.admin();
+    const ref = db.doc('a/1');
+    await db.setDoc(ref, { at: new Timestamp(1, 0) });
+    store.setNetworkMode('offline');
+    expect(await codeOf(db.count(db.collection('a')))).toBe('unavailable');
+    expect(await codeOf(db.runTransaction(async () => undefined))).toBe('unavailable');
+    const order: string[] = [];
+    const first = db.updateDoc(ref, { at: serverTimestamp() }).then(() => order.push('first'));
+    const second = db.setDoc(db.doc('a/2'), { n: 1 }).then(() => order.push('second'));
+    await flushMicrotasks();
+    const snap = await db.getDoc(ref);
+    expect(snap.metadata).toEqual({ fromCache: true, hasPendingWrites: true });
+    expect(snap.get('at')).toBeNull();
+    expect(snap.data({ serverTimestamps: 'previous' })?.at).toEqual(new Timestamp(1, 0));
+    expect(order).toEqual([]);
+    store.setNetworkMode('online');
+    await Promise.all([first, second]);
+    expect(order).toEqual(['first', 'second']);
+    const acked = await db.getDoc(ref);
+    expect(acked.metadata.hasPendingWrites).toBe(false);
+    expect((acked.get('at') as Timestamp).seconds).toBe(5);
+  });
+
+  it('tells metadata listeners about pending writes, their acknowledgement and the cache state', async () => {
+    const store = new LocalDocumentStore();
+    const db = store.admin();
+    const seen: [number, boolean, boolean][] = [];
+    const plain: number[] = [];
+    const q = db.collection('a');
+    const sub = db.watchQuery(q, { includeMetadataChanges: true }).subscribe((s) => seen.push([s.size, s.metadata.hasPendingWrites, s.metadata.fromCache]));
+    const sub2 = db.watchQuery(q).subscribe((s) => plain.push(s.size));
+    await flushMicrotasks();
+    store.setNetworkMode('offline');
+    const write = db.setDoc(db.doc('a/1'), { n: 1 });
+    await flushMicrotasks();
+    store.setNetworkMode('online');
+    await write;
+    expect(seen).toEqual([
+      [0, false, false],
+      [0, false, true],
+      [1, true, true],
+      [1, false, false],
+    ]);
+    expect(plain).toEqual([0, 1]);
+    sub.unsubscribe();
+    sub2.unsubscribe();
+  });
+});
+
+/** A small deterministic generator, so a failing sequence can be replayed. */
+function prng(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s * 1664525 + 1013904223) >>> 0;
+    return s / 2 ** 32;
+  };
+}
+
+function replay(previous: readonly string[], snap: QuerySnapshot): string[] {
+  const list = [...previous];
+  for (const change of snap.docChanges()) {
+    if (change.type !== 'added') {
+      expect(list[change.oldIndex]).toBe(change.doc.id);
+      list.splice(change.oldIndex, 1);
+    }
+    if (change.type !== 'removed') list.splice(change.newIndex, 0, change.doc.id);
+  }
+  return list;
+}
+
+describe('live queries', () => {
+  it('stay equal to a fresh query through random writes, and their changes replay to the same list', async () => {
+    const store = new LocalDocumentStore();
+    const db = store.admin();
+    const c = db.collection('items');
+    const queries: Query[] = [
+      db.query(c, where('kind', '==', 'a')),
+      db.query(c, orderBy('score', 'desc'), limit(3)),
+      db.query(c, where('kind', 'in', ['a', 'b']), orderBy('score'), limitToLast(4)),
+      db.query(c, orderBy('score'), startAfter(3), endBefore(8)),
+      db.query(c, where('score', '>=', 5)),
+    ];
+    const latest: (QuerySnapshot | null)[] = queries.map(() => null);
+    const replayed: string[][] = queries.map(() => []);
+    const subs = queries.map((q, i) =>
+      db.watchQuery(q).subscribe((snap) => {
+        replayed[i] = replay(replayed[i] as string[], snap);
+        latest[i] = snap;
+      }),
+    );
+    await flushMicrotasks();
+    const random = prng(42);
+    for (let step = 0; step < 150; step++) {
+      const ref = db.doc('items', `d${Math.floor(random() * 12)}`);
+      const roll = random();
+      if (roll < 0.2) await db.deleteDoc(ref);
+      else if (roll < 0.3 && (await db.getDoc(ref)).exists) await db.updateDoc(ref, { score: deleteField() });
+      else await db.setDoc(ref, { kind: random() < 0.5 ? 'a' : 'b', score: Math.floor(random() * 10) }, { merge: true });
+      for (let i = 0; i < queries.length; i++) {
+        const fresh = (await db.getDocs(queries[i] as Query)).docs.map((d: QueryDocumentSnapshot) => d.id);
+        expect(latest[i]?.docs.map((d) => d.id), `query ${i} at step ${step}`).toEqual(fresh);
+        expect(replayed[i]).toEqual(fresh);
+      }
+    }
+    for (const sub of subs) sub.unsubscribe();
+  });
+
+  it('follows a collection group across parents', async () => {
+    const db = new LocalDocumentStore().admin();
+    const sizes: number[] = [];
+    const sub = db.watchQuery(db.query(db.collectionGroup('meals'), where('kcal', '>', 100))).subscribe((s) => sizes.push(s.size));
+    await flushMicrotasks();
+    await db.setDoc(db.doc('mealPlans/p1/meals/m1'), { kcal: 200 });
+    await db.setDoc(db.doc('templates/t1/meals/m1'), { kcal: 300 });
+    await db.setDoc(db.doc('templates/t1/other/m1'), { kcal: 300 });
+    await db.updateDoc(db.doc('mealPlans/p1/meals/m1'), { kcal: 50 });
+    expect(sizes).toEqual([0, 1, 2, 1]);
+    sub.unsubscribe();
+  });
+
+  it('stops delivering once unsubscribed', async () => {
+    const db = new LocalDocumentStore().admin();
+    const seen: number[] = [];
+    const sub = db.watchQuery(db.collection('a')).subscribe((s) => seen.push(s.size));
+    await flushMicrotasks();
+    sub.unsubscribe();
+    await db.setDoc(db.doc('a/1'), { n: 1 });
+    expect(seen).toEqual([0]);
+  });
+});
+
+describe('user views', () => {
+  const rules: CollectionRule[] = [
+    {
+      match: 'notes/{id}',
+      read: (ctx) => ctx.resource?.owner === ctx.auth?.uid,
+      create: (ctx) => ctx.request?.owner === ctx.auth?.uid && ctx.request?.createdAt instanceof Timestamp,
+      update: (ctx) => ctx.resource?.owner === ctx.auth?.uid && !ctx.changedKeys().includes('owner'),
+    },
+  ];
+  let store: LocalDocumentStore;
+  let admin: DocumentStore;
+  let alice: DocumentStore;
+  let signedIn: boolean;
+  beforeEach(() => {
+    store = new LocalDocumentStore({ rules });
+    admin = store.admin();
+    signedIn = true;
+    alice = store.asUser(() => (signedIn ? { uid: 'alice', token: {}, email: null, emailVerified: false } : null));
+  });
+
+  it('judges writes on the document as it would be after the write, transforms resolved', async () => {
+    const ref = alice.doc('notes/n1');
+    await alice.setDoc(ref, { owner: 'alice', createdAt: serverTimestamp(), tags: arrayUnion('x') });
+    expect(await codeOf(alice.updateDoc(ref, { owner: 'bob' }))).toBe('permission-denied');
+    await alice.updateDoc(ref, { tags: arrayUnion('y') });
+    expect(await codeOf(alice.deleteDoc(ref))).toBe('permission-denied');
+    expect((await admin.getDoc(ref)).get('tags')).toEqual(['x', 'y']);
+  });
+
+  it('applies none of a batch when one write is refused', async () => {
+    const batch = alice.writeBatch();
+    batch.set(alice.doc('notes/ok'), { owner: 'alice', createdAt: serverTimestamp() });
+    batch.set(alice.doc('notes/bad'), { owner: 'bob', createdAt: serverTimestamp() });
+    expect(await codeOf(batch.commit())).toBe('permission-denied');
+    expect(await admin.count(admin.collection('notes'))).toBe(0);
+  });
+
+  it('ends a live listener with permission-denied when a document stops being readable', async () => {
+    await admin.setDoc(admin.doc('notes/n1'), { owner: 'alice' });
+    const errors: unknown[] = [];
+    const sizes: number[] = [];
+    alice.watchQuery(alice.query(alice.collection('notes'), where('owner', 'in', ['alice', 'bob']))).subscribe({
+      next: (s) => sizes.push(s.size),
+      error: (e: unknown) => errors.push(e),
+    });
+    await flushMicrotasks();
+    await admin.setDoc(admin.doc('notes/n2'), { owner: 'bob' });
+    expect(sizes).toEqual([1]);
+    expect(errors).toEqual([expect.objectContaining({ code: 'permission-denied' })]);
+  });
+
+  it('reads as the caller of the moment', async () => {
+    await admin.setDoc(admin.doc('notes/n1'), { owner: 'alice' });
+    expect((await firstValueFrom(alice.watchDoc(alice.doc('notes/n1')))).exists).toBe(true);
+    signedIn = false;
+    expect(await codeOf(alice.getDoc(alice.doc('notes/n1')))).toBe('permission-denied');
+  });
+});

@@ -1,0 +1,47 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Cubit } from './cubit';
+import { useBloc, useBlocListener, useBlocState } from './react';
+
+class Counter extends Cubit<number> {
+  static created: Counter[] = [];
+  constructor() {
+    super(0);
+    Counter.created.push(this);
+  }
+  inc() {
+    this.emit(this.state + 1);
+  }
+}
+
+function View({ heard }: { heard: number[] }) {
+  const bloc = useBloc(() => new Counter());
+  const n = useBlocState(bloc);
+  useBlocListener(bloc, (s) => heard.push(s));
+  return (
+    <button type="button" onClick={() => bloc.inc()}>
+      {`n=${n}`}
+    </button>
+  );
+}
+
+describe('bloc hooks', () => {
+  it('keep a live holder under StrictMode, render its state, hear every emission and close on unmount', () => {
+    Counter.created = [];
+    const heard: number[] = [];
+    const { unmount } = render(
+      <StrictMode>
+        <View heard={heard} />
+      </StrictMode>,
+    );
+    act(() => screen.getByRole('button').click());
+    act(() => screen.getByRole('button').click());
+    expect(screen.getByRole('button')).toHaveTextContent('n=2');
+    expect(heard).toEqual([1, 2]);
+    const used = Counter.created.find((c) => c.state === 2);
+    expect(used?.isClosed).toBe(false);
+    unmount();
+    expect(used?.isClosed).toBe(true);
+  });
+});

@@ -1,0 +1,53 @@
+import type { AuthState } from '../auth';
+import { BackendToken } from '../backend';
+import { appSettings } from '../config/app_settings';
+import { sl } from '../di/service_locator';
+import { AppLogger } from '../logging/app_logger';
+import type { RedirectSettings, Surface } from './redirect_rules';
+import { topLevelRedirect } from './redirect_rules';
+import type { RouteRedirect } from './route_definition';
+
+export interface SessionSource {
+  readonly state: AuthState;
+}
+
+export interface AppRedirectOptions {
+  readonly surface?: Surface;
+  readonly settings?: RedirectSettings;
+  readonly emailVerified?: () => boolean;
+}
+
+/** Whether the signed-in account's e-mail is verified; false when no backend is registered yet. */
+export function currentEmailVerified(): boolean {
+  return sl.isRegistered(BackendToken) && sl.get(BackendToken).auth.currentUser?.emailVerified === true;
+}
+
+/** The administrator claim of the signed-in user's cached ID token; false for nobody or on failure. */
+export async function hasAdminClaim(): Promise<boolean> {
+  if (!sl.isRegistered(BackendToken)) return false;
+  const auth = sl.get(BackendToken).auth;
+  if (!auth.currentUser) return false;
+  try {
+    const result = await auth.getIdTokenResult(false);
+    return result?.claims.admin === true;
+  } catch (error) {
+    AppLogger.w('route', 'could not read the administrator claim', { error });
+    return false;
+  }
+}
+
+/** The top-level redirect of the app: the redirect rules over the session's current state. */
+export function appTopLevelRedirect(session: SessionSource, options: AppRedirectOptions = {}): RouteRedirect {
+  const surface = options.surface ?? appSettings.surface;
+  const settings = options.settings ?? { adminEmails: appSettings.adminEmails };
+  const emailVerified = options.emailVerified ?? currentEmailVerified;
+  return (state) =>
+    topLevelRedirect({
+      path: state.path,
+      tab: state.query.get('tab'),
+      state: session.state,
+      emailVerified: emailVerified(),
+      surface,
+      settings,
+    });
+}

@@ -1,0 +1,194 @@
+import type { ReactNode } from 'react';
+import type { Observable } from 'rxjs';
+import { ProWebShell } from '../../features/pro_web_shell/presentation/pro_web_shell';
+import { AuthAuthenticated, AuthBloc, type AuthSession, Role } from '../auth';
+import { appSettings } from '../config/app_settings';
+import { sl } from '../di/service_locator';
+import { AppNavigator } from './app_navigator';
+import { appTopLevelRedirect, currentEmailVerified, hasAdminClaim } from './app_redirect';
+import { lazyPage } from './lazy_page';
+import { canOpenAppVersionsAdmin } from './redirect_rules';
+import { athleteShellKey, templateEditorTitle, workoutTemplateEditorTitle } from './route_args';
+import type { RouteDefinition, RouteRedirect, RouteState } from './route_definition';
+import { SplashPage } from './splash_page';
+
+// The route table. Pages load lazily, each in its own chunk; a route whose page is not built
+// yet shows the placeholder with the route's title.
+
+const PlaceholderPage = lazyPage(
+  () => import('../../shared/widgets/placeholder_page'),
+  (m) => m.PlaceholderPage,
+);
+
+/** Builds a route's page; `title` is the route's own. */
+type PageBuilder = (state: RouteState, title: string) => ReactNode;
+
+const PRO_HOME = '/meal-plan/athletes';
+const GATE = '/mobile/professional-gate';
+
+/** The session when the state of the registered `AuthBloc` is authenticated, whatever the role. */
+function currentSession(): AuthSession | undefined {
+  if (!sl.isRegistered(AuthBloc)) return undefined;
+  const state = sl.get(AuthBloc).state;
+  return state instanceof AuthAuthenticated ? state.session : undefined;
+}
+
+const placeholder: PageBuilder = (_state, title) => <PlaceholderPage title={title} />;
+
+/** Pages that need the signed-in user show the splash page without one. */
+const signedIn =
+  (build: PageBuilder = placeholder): PageBuilder =>
+  (state, title) =>
+    currentSession() === undefined ? <SplashPage /> : build(state, title);
+
+/** A professional page inside `ProWebShell` with its active path and optional title. */
+const framed =
+  (activePath: string, frameTitle?: string | ((state: RouteState) => string), build: PageBuilder = placeholder): PageBuilder =>
+  (state, title) => {
+    const shown = typeof frameTitle === 'function' ? frameTitle(state) : frameTitle;
+    return (
+      <ProWebShell activePath={activePath} title={shown}>
+        {build(state, shown ?? title)}
+      </ProWebShell>
+    );
+  };
+
+function page(path: string, title: string, build: PageBuilder = placeholder, redirect?: RouteRedirect): RouteDefinition {
+  return { path, title, build: (state) => build(state, title), redirect };
+}
+
+function redirectOnly(path: string, title: string, redirect: RouteRedirect): RouteDefinition {
+  return { path, title, redirect };
+}
+
+const isPro = (s: AuthSession | undefined) => s?.role === Role.pro;
+const isAthlete = (s: AuthSession | undefined) => s?.role === Role.athlete;
+
+const adminClaimOrProHome: RouteRedirect = async () => ((await hasAdminClaim()) ? null : PRO_HOME);
+
+export const appRoutes: readonly RouteDefinition[] = [
+  page('/splash', 'Carregando', () => <SplashPage />),
+  page('/auth', 'Entrar'),
+  page('/auth/reset', 'Redefinir senha'),
+  page('/event-invite/:token', 'Convite para evento'),
+  page('/consent', 'Consentimento'),
+  page('/corvela/ux', 'Próximas novidades'),
+  page('/corvela/ux/bioenergetic-training', 'Treino bioenergético'),
+  page('/legal/privacy', 'Política de privacidade'),
+  page('/legal/terms', 'Termos de uso'),
+  page('/onboarding/role', 'Escolha seu perfil'),
+  page('/onboarding/athlete', 'Cadastro de atleta'),
+  page('/onboarding/pro', 'Cadastro profissional'),
+  redirectOnly('/home', 'Início', () => {
+    const session = currentSession();
+    if (session?.role === undefined) return '/splash';
+    return isPro(session) ? GATE : '/athlete';
+  }),
+  page(GATE, 'Área profissional'),
+  page('/athlete/adjustments', 'Ajustes do plano'),
+  page('/pro/adjustments', 'Ajustes do plano', framed('/pro/adjustments')),
+  page('/web/athlete-gate', 'Corvela para atletas'),
+  page('/athlete', 'Início', (state, title) => <PlaceholderPage key={athleteShellKey(state.query)} title={title} />),
+  page('/notifications', 'Notificações'),
+  page('/athlete/evolution', 'Evolução'),
+  page('/athlete/progress', 'Progresso'),
+  page('/athlete/bio', 'Bioimpedância', signedIn()),
+  page('/athlete/notifications', 'Lembretes'),
+  page('/invite/create', 'Convidar atleta', framed('/invite/create')),
+  page('/library', 'Biblioteca', framed('/library')),
+  page('/library/template/:templateId', 'Modelo de cardápio', framed('/library', (s) => templateEditorTitle(s.params.templateId))),
+  page('/library/workout/:templateId', 'Template de treino', framed('/library', (s) => workoutTemplateEditorTitle(s.params.templateId))),
+  page('/workout-program', 'Programas de treino', framed('/workout-program', 'Programas de treino')),
+  page('/bioenergetic-training', 'Plano da semana', framed(PRO_HOME, 'Plano da semana')),
+  page('/workout-program/new', 'Novo programa de treino', framed('/workout-program', 'Novo programa de treino')),
+  page('/workout-program/new/:athleteId', 'Novo programa de treino', framed('/workout-program', 'Novo programa de treino')),
+  page('/workout-program/:programId', 'Editar programa', framed('/workout-program', 'Editar programa')),
+  page('/invite/accept', 'Aceitar convite'),
+  page('/meal-plan/my', 'Meu plano alimentar'),
+  page('/workout/personal/new', 'Novo treino pessoal'),
+  page('/workout/personal/edit', 'Editar treino pessoal'),
+  page('/workout/my', 'Meu programa de treino'),
+  page('/workout/community', 'Treinos da comunidade'),
+  page('/workout/community/new', 'Novo treino da comunidade'),
+  page('/workout/catalog', 'Catálogo de treinos'),
+  page('/workout/catalog/quiz', 'Questionário de treino'),
+  page('/workout/catalog/:programId', 'Programa do catálogo'),
+  page('/training/log', 'Registro de treinos'),
+  page('/workout/history/:logId', 'Histórico do treino'),
+  page('/workout/session', 'Treino em andamento'),
+  page(PRO_HOME, 'Meus atletas', framed(PRO_HOME)),
+  page('/meal-plan/plans', 'Cardápios salvos', framed('/meal-plan/plans', 'Cardápios salvos')),
+  page('/meal-plan/athlete/:athleteId', 'Atleta', framed(PRO_HOME)),
+  page('/meal-plan/editor/:athleteId', 'Editar plano', framed(PRO_HOME)),
+  page('/meal-plan/view/:planId', 'Plano publicado', framed(PRO_HOME, 'Plano publicado')),
+  page('/checkin/detail/:checkinId', 'Check-in'),
+  page('/checkin/new', 'Novo check-in'),
+  page('/checkin/activity', 'Adicionar atividade'),
+  page('/checkin/view', 'Check-in do atleta'),
+  page('/checkin/view-readonly', 'Meu check-in'),
+  redirectOnly('/events', 'Eventos', () => (isPro(currentSession()) ? '/pro/consultations' : '/athlete/consultations')),
+  page('/friends', 'Amigos'),
+  page('/ranking', 'Ranking', signedIn(), () => (isPro(currentSession()) ? GATE : null)),
+  page('/friend/:token', 'Convite de amizade'),
+  page('/challenge/:token', 'Convite para desafio'),
+  page('/challenges/detail/:id', 'Desafio', signedIn()),
+  page('/challenges/duels', 'Duelos', signedIn(), () => {
+    const session = currentSession();
+    return session !== undefined && !isAthlete(session) ? '/challenges' : null;
+  }),
+  page(
+    '/challenges',
+    'Desafios',
+    signedIn((state, title) => (isPro(currentSession()) ? framed('/challenges', 'Desafios')(state, title) : placeholder(state, title))),
+    (state) => (isAthlete(currentSession()) && state.query.get('create') !== 'group' ? '/athlete?tab=challenges' : null),
+  ),
+  page('/athlete/consultations', 'Agenda'),
+  page('/achievements', 'Conquistas'),
+  page('/evolution', 'Fotos e medidas', signedIn()),
+  page('/evolution/new', 'Novo registro', signedIn()),
+  page('/evolution/:athleteId', 'Evolução', framed(PRO_HOME, 'Evolução')),
+  page('/bio/:athleteId', 'Bioimpedância', framed(PRO_HOME, 'Bioimpedância')),
+  page('/workouts/:athleteId', 'Treinos', framed(PRO_HOME, 'Treinos')),
+  redirectOnly('/pro/agenda', 'Calendário', () => '/pro/consultations'),
+  redirectOnly('/pro/events', 'Calendário', () => '/pro/consultations'),
+  page('/pro/consultations', 'Calendário', framed('/pro/consultations', 'Calendário')),
+  page('/pro/finance', 'Financeiro', framed('/pro/finance', 'Financeiro')),
+  page('/pro/profile', 'Perfil profissional', framed('/pro/profile')),
+  page('/pro/clinic', 'Clínica', framed('/pro/clinic', 'Clínica')),
+  page('/athlete/profile', 'Meu perfil'),
+  page('/athlete/professional', 'Meu profissional'),
+  page('/protocol', 'Protocolo'),
+  page('/learning', 'Aprender'),
+  page('/learning/lesson', 'Aula'),
+  page('/admin/lessons', 'Aulas', placeholder, adminClaimOrProHome),
+  page('/admin/app-versions', 'Versões do aplicativo', placeholder, () =>
+    canOpenAppVersionsAdmin(currentSession(), currentEmailVerified(), { adminEmails: appSettings.adminEmails }) ? null : PRO_HOME,
+  ),
+  page('/athlete/safety', 'Segurança'),
+  page('/pro/safety', 'Segurança', framed('/pro/safety')),
+  page('/admin/reports', 'Moderação', framed('/admin/reports', 'Moderação'), adminClaimOrProHome),
+  page('/privacy', 'Privacidade e dados'),
+  page('/lgpd', 'LGPD'),
+  redirectOnly('/', 'Início', () => '/splash'),
+];
+
+export interface BuildRouterOptions {
+  /** The top-level redirect; by default the redirect rules over the registered `AuthBloc`. */
+  readonly redirect?: RouteRedirect;
+  /** Re-runs the redirects; by default every new state of the registered `AuthBloc`. */
+  readonly refresh?: Observable<unknown>;
+  readonly window?: Window | null;
+}
+
+/** The app's router over the route table; started by `NavigatorProvider`, disposed by its owner. */
+export function buildRouter(options: BuildRouterOptions = {}): AppNavigator {
+  // Looked up once, and only when a default needs it.
+  let bloc: AuthBloc | undefined;
+  const authBloc = (): AuthBloc => (bloc ??= sl.get(AuthBloc));
+  return new AppNavigator({
+    routes: appRoutes,
+    redirect: options.redirect ?? appTopLevelRedirect(authBloc()),
+    refresh: options.refresh ?? authBloc().stream,
+    window: options.window,
+  });
+}

@@ -1,0 +1,15 @@
+// The navigator and its React API. The route table and `buildRouter` live in app_routes.tsx,
+// a composition root, so importing this barrel never pulls in feature pages.
+export { AppNavigator, type NavigatorOptions } from './app_navigator';
+export { buildPath, type QueryValue } from './build_path';
+export { appNavigator } from './current_navigator';
+export { initialLocationFrom } from './initial_location';
+export { lazyPage } from './lazy_page';
+export { NavigatorProvider, type NavigatorProviderProps } from './navigator_context';
+export type { NavigatorSnapshot, OverlayOptions, OverlayRender, PopGuard, RouteErrorKind } from './navigator_entries';
+export { type Navigation, useIsCurrentRoute, useNavigator, usePopGuard, useRoute } from './navigator_hooks';
+export { showDialog, showModalSheet } from './overlays';
+export type { RedirectTarget, RouteDefinition, RouteRedirect, RouteState } from './route_definition';
+export { matchRoute, parseLocation, patternParams } from './route_matcher';
+export { RouterView } from './router_view';
+export { SplashPage } from './splash_page';

@@ -1,0 +1,68 @@
+import { useContext, useEffect, useMemo, useRef } from 'react';
+import { StateError } from '../errors';
+import type { AppNavigator } from './app_navigator';
+import { EntryContext, NavigatorContext } from './navigator_context';
+import type { OverlayOptions, OverlayRender, PopGuard } from './navigator_entries';
+import type { RouteState } from './route_definition';
+
+export interface Navigation {
+  go(location: string, extra?: unknown): void;
+  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined>;
+  pop(result?: unknown): void;
+  /** Pops unless a pop guard or a non-dismissible overlay refuses; what a page's back arrow calls. */
+  maybePop(): Promise<boolean>;
+  replace(location: string, extra?: unknown): void;
+  canPop(): boolean;
+  showDialog<T>(render: OverlayRender<T>, options?: OverlayOptions): Promise<T | undefined>;
+  showModalSheet<T>(render: OverlayRender<T>, options?: OverlayOptions): Promise<T | undefined>;
+}
+
+export function useNavigatorInstance(): AppNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new StateError('no NavigatorProvider above this component');
+  return navigator;
+}
+
+export function useNavigator(): Navigation {
+  const navigator = useNavigatorInstance();
+  return useMemo(
+    () => ({
+      go: (location, extra) => navigator.go(location, extra),
+      push: (location, extra) => navigator.push(location, extra),
+      pop: (result) => navigator.pop(result),
+      maybePop: () => navigator.maybePop(),
+      replace: (location, extra) => navigator.replace(location, extra),
+      canPop: () => navigator.canPop(),
+      showDialog: (render, options) => navigator.showDialog(render, options),
+      showModalSheet: (render, options) => navigator.showModalSheet(render, options),
+    }),
+    [navigator],
+  );
+}
+
+/** The route of the page this component belongs to (a sheet or dialog sees the page under it). */
+export function useRoute(): RouteState {
+  const scope = useContext(EntryContext);
+  if (!scope) throw new StateError('useRoute outside a routed page');
+  return scope.state;
+}
+
+/** True only for the top page with no sheet or dialog over it (or inside the top sheet or dialog). */
+export function useIsCurrentRoute(): boolean {
+  return useContext(EntryContext)?.current ?? false;
+}
+
+/** Asks `guard` before a back press removes this page; answering false keeps it. */
+export function usePopGuard(guard: PopGuard): void {
+  const navigator = useNavigatorInstance();
+  const scope = useContext(EntryContext);
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  const key = scope?.key;
+  useEffect(() => {
+    if (key === undefined) return undefined;
+    return navigator.addPopGuard(key, () => latest.current());
+  }, [navigator, key]);
+}

@@ -1,0 +1,65 @@
+import { memo, Suspense, useSyncExternalStore } from 'react';
+import { LoadingState } from '../../shared/widgets/loading_state';
+import { EntryContext } from './navigator_context';
+import type { PageEntry } from './navigator_entries';
+import { useNavigatorInstance } from './navigator_hooks';
+import { OverlayView } from './overlay_view';
+import { RouteErrorPage } from './route_error_page';
+
+interface PageHostProps {
+  readonly entry: PageEntry;
+  readonly visible: boolean;
+  readonly current: boolean;
+  /** Not read: a new revision builds the page again after a refresh. */
+  readonly revision: number;
+}
+
+const PageHost = memo(function PageHost({ entry, visible, current }: PageHostProps) {
+  const page = entry.route?.build ? entry.route.build(entry.state) : <RouteErrorPage kind={entry.error ?? 'not-found'} />;
+  return (
+    <div
+      data-route={entry.state.pattern ?? ''}
+      aria-hidden={visible ? undefined : true}
+      inert={!visible}
+      // Each page scrolls on its own, so a page under the top keeps its scroll position too.
+      style={{
+        position: 'fixed',
+        inset: 0,
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        visibility: visible ? 'visible' : 'hidden',
+      }}
+    >
+      <EntryContext.Provider value={{ key: entry.key, state: entry.state, current }}>
+        <Suspense fallback={<LoadingState />}>{page}</Suspense>
+      </EntryContext.Provider>
+    </div>
+  );
+});
+
+/** Draws the stack: every page stays mounted, only the top one is shown; sheets and dialogs above. */
+export function RouterView() {
+  const navigator = useNavigatorInstance();
+  const snapshot = useSyncExternalStore(
+    (onChange) => {
+      const sub = navigator.changes.subscribe(onChange);
+      return () => sub.unsubscribe();
+    },
+    () => navigator.current,
+    () => navigator.current,
+  );
+  const { entries, revision } = snapshot;
+  const topPage = entries.findLastIndex((e) => e.kind === 'page');
+  const last = entries.length - 1;
+  return (
+    <>
+      {entries.map((entry, i) =>
+        entry.kind === 'page' ? (
+          <PageHost key={entry.key} entry={entry} visible={i === topPage} current={i === last} revision={revision} />
+        ) : (
+          <OverlayView key={entry.key} entry={entry} open={i > topPage} current={i === last} />
+        ),
+      )}
+    </>
+  );
+}

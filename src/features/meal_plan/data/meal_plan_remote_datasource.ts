@@ -1,0 +1,353 @@
+import { Observable } from 'rxjs';
+import { map } from 'rxjs/operators';
+import {
+  type AuthBackend,
+  type DocumentData,
+  type DocumentRef,
+  type DocumentSnapshot,
+  type DocumentStore,
+  type Functions,
+  type QueryDocumentSnapshot,
+  type WriteBatch,
+  deleteField,
+  limit,
+  orderBy,
+  serverTimestamp,
+  Timestamp,
+  where,
+} from '../../../core/backend';
+import { StateError } from '../../../core/errors';
+import { AppLogger } from '../../../core/logging/app_logger';
+import { addCalendarDays, compactDateKey, localMidnight } from '../../../core/time';
+import { OPTIONAL_HEADER_FIELDS } from '../domain/meal_plan';
+import { NO_SIGNED_IN_USER } from '../domain/meal_plan_rule_error';
+import { UNMARKED_STATUS } from '../domain/meal_log';
+import { chooseActiveHeader } from './active_plan_resolution';
+
+const TAG = 'ds:meal_plan';
+const PLANS = 'mealPlans';
+const MEAL_LOGS = 'mealLogs';
+const RECENT_LOG_LIMIT = 200;
+const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
+
+/** One meal to write; an empty id (or one the plan does not hold) gets a new document. */
+export interface MealWrite {
+  readonly mealId: string;
+  readonly fields: DocumentData;
+}
+
+/** One track to write with its meals; ids of tracks and meals the plan already holds are kept. */
+export interface TrackWrite {
+  readonly trackId: string;
+  readonly fields: DocumentData;
+  readonly meals: readonly MealWrite[];
+}
+
+export interface MealPlanBackend {
+  readonly store: DocumentStore;
+  readonly auth: AuthBackend;
+  readonly functions: Functions;
+}
+
+export interface UpsertLogInput {
+  readonly date: Date;
+  readonly mealId: string;
+  readonly planId: string;
+  readonly status: string;
+  readonly swapFood?: string;
+  readonly differentNote?: string;
+}
+
+/** The stored form of meal plans, meal logs and links; thin over the document store. */
+export class MealPlanRemoteDatasource {
+  private readonly store: DocumentStore;
+  private readonly auth: AuthBackend;
+  private readonly functions: Functions;
+
+  constructor(backend: MealPlanBackend) {
+    this.store = backend.store;
+    this.auth = backend.auth;
+    this.functions = backend.functions;
+  }
+
+  /** The signed-in uid; a state error when nobody is signed in. */
+  currentUid(): string {
+    const user = this.auth.currentUser;
+    if (!user) throw new StateError(NO_SIGNED_IN_USER);
+    return user.uid;
+  }
+
+  private async touchIdToken(): Promise<void> {
+    await this.auth.getIdToken(false);
+  }
+
+  // ---- plans ----
+
+  getPlan(planId: string): Promise<DocumentSnapshot> {
+    return this.store.getDoc(this.store.doc(PLANS, planId));
+  }
+
+  async listTracks(planId: string): Promise<readonly QueryDocumentSnapshot[]> {
+    const snap = await this.store.getDocs(this.store.query(this.store.collection(PLANS, planId, 'tracks'), orderBy('order')));
+    return snap.docs;
+  }
+
+  async listTrackMeals(planId: string, trackId: string): Promise<readonly QueryDocumentSnapshot[]> {
+    const ref = this.store.collection(PLANS, planId, 'tracks', trackId, 'meals');
+    return (await this.store.getDocs(this.store.query(ref, orderBy('order')))).docs;
+  }
+
+  /** Meals of plans stored before tracks existed. */
+  async listMeals(planId: string): Promise<readonly QueryDocumentSnapshot[]> {
+    return (await this.store.getDocs(this.store.query(this.store.collection(PLANS, planId, 'meals'), orderBy('order')))).docs;
+  }
+
+  /** Writes the header and all tracks and meals in one atomic batch; returns the new plan id. */
+  async createDraft(header: DocumentData, tracks: readonly TrackWrite[]): Promise<string> {
+    const uid = this.currentUid();
+    const token = await this.auth.getIdTokenResult(false);
+    const role = token?.claims.role;
+    AppLogger.i(TAG, `createDraft athleteId=${String(header.athleteId)} tokenRole=${typeof role === 'string' ? role : 'null'}`);
+    const ref = this.store.doc(this.store.collection(PLANS));
+    const batch = this.store.writeBatch();
+    batch.set(ref, {
+      ...header,
+      planId: ref.id,
+      proId: uid,
+      status: 'draft',
+      version: 1,
+      createdAt: serverTimestamp(),
+      updatedAt: serverTimestamp(),
+    });
+    AppLogger.d(TAG, `plan doc created planId=${ref.id}, writing tracks…`);
+    this.writeTracks(batch, ref.id, tracks, new Set(), new Set());
+    await batch.commit();
+    AppLogger.i(TAG, `createDraft saved planId=${ref.id}`);
+    return ref.id;
+  }
+
+  /**
+   * Saves an existing plan in one batch. Tracks and meals that survive the edit keep their ids,
+   * so meal logs, personal times and replacements keep applying; only removed ones are deleted.
+   * Optional header fields the plan no longer sets are deleted.
+   */
+  async updateDraft(header: DocumentData, planId: string, tracks: readonly TrackWrite[]): Promise<void> {
+    await this.touchIdToken();
+    AppLogger.i(TAG, `updateDraft planId=${planId}`);
+    const currentTracks = await this.listTracks(planId);
+    const currentMeals = new Map<string, readonly QueryDocumentSnapshot[]>();
+    for (const track of currentTracks) currentMeals.set(track.id, await this.listTrackMeals(planId, track.id));
+    const legacyMealIds = currentTracks.length === 0 ? (await this.listMeals(planId)).map((m) => m.id) : [];
+
+    const keptTrackIds = new Set(tracks.map((t) => t.trackId).filter((id) => currentMeals.has(id)));
+    const knownMealIds = new Set([...legacyMealIds, ...[...currentMeals.values()].flat().map((m) => m.id)]);
+    const batch = this.store.writeBatch();
+    for (const track of currentTracks) {
+      const next = keptTrackIds.has(track.id) ? tracks.find((t) => t.trackId === track.id) : undefined;
+      const nextMealIds = new Set(next?.meals.map((m) => m.mealId) ?? []);
+      for (const meal of currentMeals.get(track.id) ?? []) if (!nextMealIds.has(meal.id)) batch.delete(meal.ref);
+      if (!next) batch.delete(track.ref);
+    }
+    this.writeTracks(batch, planId, tracks, keptTrackIds, knownMealIds);
+    const cleared: DocumentData = {};
+    for (const key of OPTIONAL_HEADER_FIELDS) if (!(key in header)) cleared[key] = deleteField();
+    batch.update(this.store.doc(PLANS, planId), { ...header, ...cleared, updatedAt: serverTimestamp() });
+    await batch.commit();
+  }
+
+  private writeTracks(
+    batch: WriteBatch,
+    planId: string,
+    tracks: readonly TrackWrite[],
+    keptTrackIds: ReadonlySet<string>,
+    knownMealIds: ReadonlySet<string>,
+  ): void {
+    const tracksRef = this.store.collection(PLANS, planId, 'tracks');
+    const usedMealIds = new Set<string>();
+    for (const track of tracks) {
+      const trackRef = keptTrackIds.has(track.trackId) ? this.store.doc(tracksRef.path, track.trackId) : this.store.doc(tracksRef);
+      batch.set(trackRef, { ...track.fields, trackId: trackRef.id });
+      const mealsRef = this.store.collection(trackRef.path, 'meals');
+      for (const meal of track.meals) {
+        const keep = knownMealIds.has(meal.mealId) && !usedMealIds.has(meal.mealId);
+        const mealRef = keep ? this.store.doc(mealsRef.path, meal.mealId) : this.store.doc(mealsRef);
+        usedMealIds.add(mealRef.id);
+        batch.set(mealRef, { ...meal.fields, mealId: mealRef.id });
+      }
+    }
+  }
+
+  async updateTrackDays(daysByTrackId: ReadonlyMap<string, ReadonlySet<number>>, planId: string): Promise<void> {
+    await this.touchIdToken();
+    const batch = this.store.writeBatch();
+    for (const [trackId, days] of daysByTrackId) {
+      batch.update(this.store.doc(PLANS, planId, 'tracks', trackId), { daysOfWeek: [...days].sort((a, b) => a - b) });
+    }
+    batch.update(this.store.doc(PLANS, planId), { updatedAt: serverTimestamp() });
+    await batch.commit();
+  }
+
+  private plansOfAthlete(athleteId: string) {
+    return this.store.query(this.store.collection(PLANS), where('athleteId', '==', athleteId), orderBy('version', 'desc'));
+  }
+
+  async listPlansForAthlete(athleteId: string): Promise<readonly QueryDocumentSnapshot[]> {
+    return (await this.store.getDocs(this.plansOfAthlete(athleteId))).docs;
+  }
+
+  watchPlansForAthlete(athleteId: string): Observable<readonly QueryDocumentSnapshot[]> {
+    return this.store.watchQuery(this.plansOfAthlete(athleteId)).pipe(map((s) => s.docs));
+  }
+
+  async publishPlan(planId: string): Promise<void> {
+    await this.touchIdToken();
+    AppLogger.i(TAG, `publish (callable) planId=${planId}`);
+    await this.functions.call('publishMealPlan', { planId });
+  }
+
+  async reactivatePlan(planId: string): Promise<void> {
+    await this.touchIdToken();
+    AppLogger.i(TAG, `reactivate (callable) planId=${planId}`);
+    await this.functions.call('reactivateMealPlan', { planId });
+  }
+
+  // ---- the athlete's current plan ----
+
+  /** The current plan's header, re-resolved whenever the active plans or the diet selection change. */
+  watchActiveHeader(athleteId: string): Observable<QueryDocumentSnapshot | null> {
+    AppLogger.d(TAG, `watchActiveHeader athleteId=${athleteId}`);
+    return new Observable<QueryDocumentSnapshot | null>((subscriber) => {
+      let plans: readonly QueryDocumentSnapshot[] | null = null;
+      let selection: DocumentSnapshot | null = null;
+      let cancelled = false;
+      const resolve = (): void => {
+        if (cancelled || selection === null || plans === null) return;
+        subscriber.next(chooseActiveHeader(plans, selection.exists ? (selection.data() ?? {}) : null, athleteId));
+      };
+      const active = this.store.query(this.store.collection(PLANS), where('athleteId', '==', athleteId), where('status', 'in', ['active', 'published']));
+      const plansSub = this.store.watchQuery(active).subscribe({
+        next: (snap) => {
+          plans = snap.docs;
+          resolve();
+        },
+        error: (error: unknown) => {
+          AppLogger.e(TAG, 'watchActiveHeader source=plans', error, { stack: error instanceof Error ? error.stack : undefined });
+          if (!cancelled) subscriber.error(error);
+        },
+      });
+      const selectionSub = this.store.watchDoc(this.store.doc('users', athleteId, 'dietSelection', 'current')).subscribe({
+        next: (snap) => {
+          selection = snap;
+          resolve();
+        },
+        error: (error: unknown) => {
+          AppLogger.e(TAG, 'watchActiveHeader source=dietSelection', error, { stack: error instanceof Error ? error.stack : undefined });
+          if (!cancelled) subscriber.error(error);
+        },
+      });
+      return () => {
+        cancelled = true;
+        plansSub.unsubscribe();
+        selectionSub.unsubscribe();
+      };
+    });
+  }
+
+  useProfessionalDiet(): Promise<unknown> {
+    return this.functions.call('useProfessionalDiet', {});
+  }
+
+  // ---- links ----
+
+  /** The fields of a document, or null when it does not exist. */
+  async readFields(path: string): Promise<DocumentData | null> {
+    const snap = await this.store.getDoc(this.store.doc(path));
+    return snap.exists ? (snap.data() ?? {}) : null;
+  }
+
+  async removeProfessionalLink(proId: string): Promise<void> {
+    await this.touchIdToken();
+    AppLogger.i(TAG, `unlinkProfessional proId=${proId}`);
+    await this.functions.call('removeProfessionalLink', { proId });
+  }
+
+  // ---- meal logs ----
+
+  /** Writes the day's log of a meal, replacing whatever an earlier mark stored. */
+  async upsertLog(input: UpsertLogInput): Promise<DocumentRef> {
+    const uid = this.currentUid();
+    await this.touchIdToken();
+    const dayKey = compactDateKey(input.date);
+    const ref = this.store.doc(MEAL_LOGS, `${uid}_${input.mealId}_${dayKey}`);
+    AppLogger.i(TAG, `upsertLog status=${input.status} mealId=${input.mealId} dayKey=${dayKey}`);
+    await this.store.setDoc(
+      ref,
+      {
+        athleteId: uid,
+        planId: input.planId,
+        mealId: input.mealId,
+        status: input.status,
+        date: Timestamp.fromDate(localMidnight(input.date)),
+        swapFood: input.swapFood ?? deleteField(),
+        differentNote: input.differentNote ?? deleteField(),
+      },
+      { merge: true },
+    );
+    return ref;
+  }
+
+  getLog(ref: DocumentRef): Promise<DocumentSnapshot> {
+    return this.store.getDoc(ref);
+  }
+
+  private dayWindow(date: Date): [Timestamp, Timestamp] {
+    const start = localMidnight(date);
+    return [Timestamp.fromDate(start), Timestamp.fromDate(localMidnight(addCalendarDays(start, 1)))];
+  }
+
+  /** Marks the day's logs of a meal "unmarked"; writes nothing when there is none. */
+  async unmarkLog(date: Date, mealId: string, planId: string): Promise<void> {
+    const uid = this.currentUid();
+    const [start, end] = this.dayWindow(date);
+    const q = this.store.query(
+      this.store.collection(MEAL_LOGS),
+      where('athleteId', '==', uid),
+      where('planId', '==', planId),
+      where('date', '>=', start),
+      where('date', '<', end),
+      orderBy('date', 'desc'),
+    );
+    const matching = (await this.store.getDocs(q)).docs.filter((d) => d.get('mealId') === mealId);
+    if (matching.length === 0) return;
+    const batch = this.store.writeBatch();
+    for (const doc of matching) batch.update(doc.ref, { status: UNMARKED_STATUS, swapFood: deleteField(), differentNote: deleteField() });
+    AppLogger.i(TAG, `unmarkLog mealId=${mealId} dayKey=${compactDateKey(date)}`);
+    await batch.commit();
+  }
+
+  watchLogsForDate(athleteId: string, date: Date, planId: string): Observable<readonly QueryDocumentSnapshot[]> {
+    const [start, end] = this.dayWindow(date);
+    const q = this.store.query(
+      this.store.collection(MEAL_LOGS),
+      where('athleteId', '==', athleteId),
+      where('planId', '==', planId),
+      where('date', '>=', start),
+      where('date', '<', end),
+      orderBy('date', 'desc'),
+    );
+    return this.store.watchQuery(q).pipe(map((s) => s.docs));
+  }
+
+  /** The last 7 × 24 h of logs, newest first, at most 200; the cut-off is taken once, now. */
+  watchRecentLogsForAthlete(athleteId: string, now: Date): Observable<readonly QueryDocumentSnapshot[]> {
+    const cutOff = Timestamp.fromMillis(now.getTime() - WEEK_MS);
+    const q = this.store.query(
+      this.store.collection(MEAL_LOGS),
+      where('athleteId', '==', athleteId),
+      where('date', '>=', cutOff),
+      orderBy('date', 'desc'),
+      limit(RECENT_LOG_LIMIT),
+    );
+    return this.store.watchQuery(q).pipe(map((s) => s.docs));
+  }
+}

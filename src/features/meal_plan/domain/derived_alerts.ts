@@ -1,0 +1,72 @@
+import { roundHalfAwayFromZero } from '../../../core/numbers';
+import { summarizeWeeklyLoad, TrainingLoadBand, type WeeklyLoadCheckin } from '../../checkin/domain/weekly_load';
+import { AlertSeverity, AlertType } from './plan_enums';
+
+const WINDOW_MS = 604_800_000;
+const DAY_MS = 86_400_000;
+
+/** An alert computed on the device, never stored. */
+export class DerivedAlert {
+  constructor(
+    readonly type: AlertType,
+    readonly severity: AlertSeverity,
+    readonly message: string,
+  ) {
+    Object.freeze(this);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof DerivedAlert && other.type === this.type && other.severity === this.severity && other.message === this.message;
+  }
+}
+
+/**
+ * Alerts about one athlete: overload, missing check-in and low meal adherence, in that order.
+ * `checkins` newest first; every meal log counts, whatever its status.
+ */
+export function deriveAlerts(
+  mealsPerDay: number,
+  checkins: readonly WeeklyLoadCheckin[],
+  mealLogs: readonly { readonly date: Date }[],
+  now: Date,
+): DerivedAlert[] {
+  const alerts: DerivedAlert[] = [];
+  const windowStart = now.getTime() - WINDOW_MS;
+
+  const load = summarizeWeeklyLoad(checkins, now);
+  if (load.checkinCount > 2 && load.band === TrainingLoadBand.high) {
+    alerts.push(
+      new DerivedAlert(
+        AlertType.overload,
+        load.averageRpe >= 4.25 ? AlertSeverity.high : AlertSeverity.med,
+        `RPE médio em ${load.averageRpe.toFixed(1)} nos últimos 7 dias (${load.checkinCount} check-ins).`,
+      ),
+    );
+  }
+
+  const latest = checkins[0];
+  if (!latest) {
+    alerts.push(new DerivedAlert(AlertType.missing, AlertSeverity.med, 'Sem check-in há mais de 14 dias.'));
+  } else {
+    const days = Math.floor((now.getTime() - latest.at.getTime()) / DAY_MS);
+    if (days > 5) {
+      alerts.push(new DerivedAlert(AlertType.missing, days <= 10 ? AlertSeverity.med : AlertSeverity.high, `Sem check-in há ${days} dias.`));
+    }
+  }
+
+  if (mealsPerDay >= 1 && mealsPerDay <= 12) {
+    const expected = mealsPerDay * 7;
+    const logged = mealLogs.filter((l) => l.date.getTime() > windowStart).length;
+    const ratio = logged / expected;
+    if (ratio < 0.5) {
+      alerts.push(
+        new DerivedAlert(
+          AlertType.lowAdherence,
+          ratio < 0.3 ? AlertSeverity.high : AlertSeverity.med,
+          `Apenas ${roundHalfAwayFromZero(ratio * 100)}% das refeições marcadas nos últimos 7 dias (${logged} de ${expected} esperadas).`,
+        ),
+      );
+    }
+  }
+  return alerts;
+}

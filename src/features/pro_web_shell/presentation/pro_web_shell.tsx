@@ -1,0 +1,37 @@
+import { createContext, type ReactNode, useContext } from 'react';
+import Box from '@mui/material/Box';
+
+export interface ProWebShellFrame {
+  /** The path of the professional navigation entry the framed page belongs to. */
+  readonly activePath: string;
+  readonly title?: string;
+}
+
+const ProWebShellContext = createContext<ProWebShellFrame | null>(null);
+
+export interface ProWebShellProps extends ProWebShellFrame {
+  readonly children: ReactNode;
+}
+
+/**
+ * Frames one professional page. The page draws its own app bar and bottom navigation; the
+ * frame keeps the active path and title for them and centres the panel on wide screens.
+ */
+export function ProWebShell({ activePath, title, children }: ProWebShellProps) {
+  return (
+    <ProWebShellContext.Provider value={{ activePath, title }}>
+      <Box
+        data-testid="pro-web-shell"
+        data-active-path={activePath}
+        sx={{ minHeight: '100%', width: '100%', maxWidth: 1200, mx: 'auto', display: 'flex', flexDirection: 'column' }}
+      >
+        {children}
+      </Box>
+    </ProWebShellContext.Provider>
+  );
+}
+
+/** The frame around the calling page, or null outside one. */
+export function useProWebShell(): ProWebShellFrame | null {
+  return useContext(ProWebShellContext);
+}

@@ -1,0 +1,98 @@
+import { fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import StarRounded from '@mui/icons-material/StarRounded';
+import { describe, expect, it, vi } from 'vitest';
+import { AppChoiceSelector } from './app_choice_selector';
+import { avatarInitials, isDrawablePhotoUrl } from './avatar_initials';
+import { headlineLayout } from './headline_layout';
+import { StatusBadge } from './status_badge';
+import { renderInApp } from './testing/render_in_app';
+import { AvatarSize, UserAvatar } from './user_avatar';
+
+describe('UserAvatar', () => {
+  it.each([
+    ['  ana  maria souza ', 'AS'],
+    ['joão', 'J'],
+    ['élis regina', 'ÉR'],
+    ['   ', ''],
+  ])('initials of %j are %j', (name, initials) => {
+    expect(avatarInitials(name)).toBe(initials);
+  });
+
+  it('shows the person icon for a blank name', () => {
+    renderInApp(<UserAvatar name="  " size={AvatarSize.md} />);
+    expect(screen.getByTestId('user-avatar-icon')).toBeInTheDocument();
+  });
+
+  it('falls back to the initials when the photo fails to load', () => {
+    renderInApp(<UserAvatar name="Ana Souza" photoUrl="https://example.com/broken.jpg" size={AvatarSize.lg} />);
+    const avatar = screen.getByRole('img', { name: 'Ana Souza' });
+    const img = avatar.querySelector('img')!;
+    expect(screen.queryByText('AS')).toBeNull();
+    fireEvent.error(img);
+    expect(screen.getByText('AS')).toBeInTheDocument();
+    expect(avatar).toHaveStyle({ width: '56px', height: '56px' });
+  });
+
+  it.each([
+    ['https://cdn.example.com/a.jpg', true],
+    ['http://evil.example.com/a.jpg', false],
+    ['javascript:alert(1)', false],
+    ['not a url', false],
+    ['http://localhost:3000/a.jpg', true],
+  ])('draws %s: %s', (url, drawable) => {
+    expect(isDrawablePhotoUrl(url, 'http://localhost:3000')).toBe(drawable);
+  });
+});
+
+describe('StatusBadge.consultation', () => {
+  it('shows "Recusado" on a light red tint for a declined consultation', () => {
+    renderInApp(StatusBadge.consultation({ key: 'declined', label: 'Recusado' }));
+    const chip = screen.getByTestId('app-chip');
+    expect(chip).toHaveTextContent('Recusado');
+    expect(chip).toHaveStyle({ backgroundColor: 'rgba(163, 52, 21, 0.12)', color: 'rgb(163, 52, 21)' });
+  });
+});
+
+describe('AppChoiceSelector', () => {
+  const options = new Map([
+    ['hub', 'Desafios'],
+    ['duels', 'Duelos'],
+  ]);
+
+  it('checks only the selected chip without an icon and reports taps', async () => {
+    const onSelected = vi.fn();
+    const r = renderInApp(<AppChoiceSelector options={options} selected="hub" onSelected={onSelected} optionIcon={new Map([['duels', StarRounded]])} />);
+    expect(screen.getByRole('radio', { name: 'Desafios' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByTestId('CheckRoundedIcon')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('radio', { name: 'Duelos' }));
+    expect(onSelected).toHaveBeenCalledWith('duels');
+    r.rerender(<AppChoiceSelector options={options} selected="duels" onSelected={onSelected} optionIcon={new Map([['duels', StarRounded]])} />);
+    expect(screen.queryByTestId('CheckRoundedIcon')).toBeNull();
+  });
+});
+
+describe('headlineLayout', () => {
+  it('fully expanded shows the large title at 40 and no small title', () => {
+    const l = headlineLayout(152, 152, true);
+    expect(l).toMatchObject({ t: 0, largeTitleSize: 40, largeTitleBottom: 54, largeTitleOpacity: 1, subtitleOpacity: 1, smallTitleOpacity: 0 });
+  });
+
+  it('fully collapsed hides the large title and shows the small one', () => {
+    const l = headlineLayout(152, 56, false);
+    expect(l).toMatchObject({ t: 1, largeTitleSize: 30, largeTitleBottom: 14, largeTitleOpacity: 0, subtitleOpacity: 0, smallTitleOpacity: 1 });
+  });
+
+  it('fades the large title between 35 % and 65 % of the collapse', () => {
+    const at = (t: number) => headlineLayout(156, 156 - t * 100, false);
+    expect(at(0.35).largeTitleOpacity).toBe(1);
+    expect(at(0.5).largeTitleOpacity).toBeCloseTo(1 - 0.5 ** 3);
+    expect(at(0.65).largeTitleOpacity).toBe(0);
+    expect(at(0.6).smallTitleOpacity).toBe(0);
+    expect(at(0.8).smallTitleOpacity).toBeCloseTo(0.5 ** 3);
+  });
+
+  it('treats a header that cannot collapse as collapsed', () => {
+    expect(headlineLayout(56, 56, false)).toMatchObject({ t: 1, smallTitleOpacity: 1, largeTitleOpacity: 0 });
+  });
+});

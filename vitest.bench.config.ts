@@ -1,0 +1,11 @@
+import { defineConfig } from 'vitest/config';
+
+// Benchmarks measure the speed goals; `npm run bench` runs every bench/**/*.bench.ts.
+export default defineConfig({
+  test: {
+    environment: 'node',
+    include: [],
+    benchmark: { include: ['bench/**/*.bench.ts'] },
+    env: { TZ: 'America/Sao_Paulo' },
+  },
+});

@@ -2,8 +2,9 @@ import type { Backend } from '../core/backend';
 import type { BackendSettings } from './backend_settings';
 
 /*
- * Which backends this build carries, written with literal env reads so the bundler folds them and
- * drops the other kind: a local build holds no Firebase code, a Firebase build no embedded backend.
+ * Which backend this build carries, written with literal env reads in this very module so the
+ * bundler folds it and drops the other kind (it does not fold constants across modules): a local
+ * build holds no Firebase code, a Firebase build no embedded backend. Mirrors readAppSettings.
  */
 const FIREBASE_IN_BUILD =
   import.meta.env.VITE_BACKEND === 'firebase' ||
@@ -13,7 +14,7 @@ const FIREBASE_IN_BUILD =
     !!import.meta.env.VITE_FIREBASE_APP_ID);
 const LOCAL_IN_BUILD = !FIREBASE_IN_BUILD || import.meta.env.MODE === 'test';
 
-/** The backend these settings ask for; fails when this build does not carry it. */
+/** The backend the settings ask for, loaded on demand; fails when this build does not carry it. */
 export async function createBackend(settings: BackendSettings): Promise<Backend> {
   if (settings.backend === 'firebase') {
     if (!FIREBASE_IN_BUILD) throw new Error('this build does not carry the Firebase backend');

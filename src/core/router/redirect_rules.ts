@@ -10,7 +10,6 @@ import {
 } from '../auth';
 import type { Surface } from '../config/app_settings';
 import { AppLogger } from '../logging/app_logger';
-import type { RouteRedirect } from './route_definition';
 
 export type { Surface };
 
@@ -153,24 +152,3 @@ export function topLevelRedirect(input: RedirectInput): string | null {
   return target;
 }
 
-export interface TopLevelRedirectDeps {
-  /** The current AuthBloc state. */
-  readonly state: () => AuthState;
-  /** Whether the signed-in account's e-mail is verified (from the auth backend's current user). */
-  readonly emailVerified: () => boolean;
-  readonly surface: Surface;
-  readonly settings: RedirectSettings;
-}
-
-/** The router's top-level redirect over the live session. */
-export function topLevelRedirectFor(deps: TopLevelRedirectDeps): RouteRedirect {
-  return (route) =>
-    topLevelRedirect({
-      path: route.path,
-      tab: route.query.get('tab'),
-      state: deps.state(),
-      emailVerified: deps.emailVerified(),
-      surface: deps.surface,
-      settings: deps.settings,
-    });
-}

@@ -90,7 +90,10 @@ export function buildLightTheme(): Theme {
         defaultProps: { color: 'secondary' },
         styleOverrides: { root: { backgroundColor: AppColors.secondaryContainer } },
       },
-      MuiCircularProgress: { defaultProps: { color: 'secondary' } },
+      MuiCircularProgress: {
+        defaultProps: { color: 'secondary', enableTrackSlot: true },
+        styleOverrides: { track: { color: AppColors.secondaryContainer } },
+      },
       MuiBottomNavigation: {
         styleOverrides: { root: { backgroundColor: AppColors.white, boxShadow: 'none' } },
       },

@@ -28,6 +28,8 @@ function AppChipView({ label, icon: Icon, iconExtent = 14, background, foregroun
       sx={{
         display: 'inline-flex',
         alignItems: 'center',
+        width: 'fit-content',
+        height: 'fit-content',
         borderRadius: '999px',
         bgcolor: background,
         color: foreground,

@@ -73,6 +73,8 @@ export function AsyncActionButton({ label, onPressed, variant = 'filled', 'data-
             <CircularProgress
               size={18}
               thickness={(2 / 18) * 44}
+              // Only the spinning arc; a track would cloud the label beside it.
+              enableTrackSlot={false}
               sx={{ color: variant === 'filled' ? AppColors.white : AppColors.primary }}
             />
           </Box>

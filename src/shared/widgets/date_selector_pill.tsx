@@ -29,6 +29,8 @@ export function DateSelectorPill({ date, isBackfill, onTap, subject }: DateSelec
   );
   const shape = {
     display: 'inline-flex',
+    width: 'fit-content',
+    height: 'fit-content',
     alignItems: 'center',
     gap: '6px',
     bgcolor: AppColors.white,

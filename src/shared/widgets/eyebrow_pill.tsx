@@ -17,6 +17,9 @@ export function EyebrowPill({ text, variant = 'coral' }: { text: string; variant
       data-testid="eyebrow-pill"
       sx={{
         display: 'inline-block',
+        // Sized by its text even inside a stretching flex parent.
+        width: 'fit-content',
+        height: 'fit-content',
         borderRadius: '999px',
         px: 2,
         py: 1,

@@ -1,0 +1,257 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppNavigator } from './app_navigator';
+import { NavigatorProvider } from './navigator_context';
+import { useIsCurrentRoute, usePopGuard, useRoute } from './navigator_hooks';
+import type { PopGuard } from './navigator_entries';
+import type { RouteDefinition, RouteRedirect } from './route_definition';
+import { RouterView } from './router_view';
+
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  const current = useIsCurrentRoute();
+  const route = useRoute();
+  return (
+    <div>
+      <h1>{name}</h1>
+      <button onClick={() => setCount((c) => c + 1)}>{`${name}:${count}`}</button>
+      <span data-testid={`current-${name}`}>{String(current)}</span>
+      <span data-testid={`params-${name}`}>{JSON.stringify({ ...route.params, q: route.query.get('q') })}</span>
+    </div>
+  );
+}
+
+function Guarded({ guard }: { guard: PopGuard }) {
+  usePopGuard(guard);
+  return <h1>guarded</h1>;
+}
+
+let adminAllowed = false;
+let guard: PopGuard = () => true;
+
+const routes: RouteDefinition[] = [
+  { path: '/', redirect: () => '/home' },
+  { path: '/home', build: () => <Counter name="home" /> },
+  { path: '/item/new', build: () => <Counter name="new-item" /> },
+  { path: '/item/:id', build: () => <Counter name="item" /> },
+  { path: '/form', build: () => <Guarded guard={() => guard()} /> },
+  { path: '/admin', build: () => <Counter name="admin" />, redirect: async () => (adminAllowed ? null : '/home') },
+  { path: '/loop-a', redirect: () => '/loop-b' },
+  { path: '/loop-b', redirect: () => '/loop-a' },
+  { path: '/auth', build: () => <Counter name="auth" /> },
+];
+
+let navigator: AppNavigator;
+
+function start(options: { at?: string; redirect?: RouteRedirect; refresh?: Subject<void> } = {}) {
+  if (options.at !== undefined) window.history.replaceState(null, '', options.at);
+  navigator = new AppNavigator({ routes, redirect: options.redirect, refresh: options.refresh });
+  render(
+    <NavigatorProvider navigator={navigator}>
+      <RouterView />
+    </NavigatorProvider>,
+  );
+  return navigator;
+}
+
+const visibleHeading = () => screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent);
+const location = () => window.location.pathname + window.location.search;
+
+beforeEach(() => {
+  adminAllowed = false;
+  guard = () => true;
+  window.history.replaceState(null, '', '/');
+});
+
+afterEach(async () => {
+  navigator.dispose();
+  // A traversal the navigator asked for lands after it is gone; let it land before the next test.
+  await new Promise((resolve) => setTimeout(resolve, 30));
+});
+
+describe('push and pop', () => {
+  it('answers a push with the result it is popped with', async () => {
+    start({ at: '/home' });
+    await screen.findByText('home:0');
+    let pushed!: Promise<string | undefined>;
+    act(() => {
+      pushed = navigator.push<string>('/item/a%2Fb?q=x%20y');
+    });
+    expect(screen.getByTestId('params-item')).toHaveTextContent('{"id":"a/b","q":"x y"}');
+    await waitFor(() => expect(location()).toBe('/item/a%2Fb?q=x%20y'));
+    act(() => navigator.pop('saved'));
+    await expect(pushed).resolves.toBe('saved');
+    await waitFor(() => expect(location()).toBe('/home'));
+  });
+
+  it.each([
+    ['go replaces the stack', (n: AppNavigator) => n.go('/auth')],
+    ['system back', (n: AppNavigator) => n.handleSystemBack()],
+  ])('answers undefined when the entry leaves by %s', async (_name, leave) => {
+    start({ at: '/home' });
+    await screen.findByText('home:0');
+    let pushed!: Promise<unknown>;
+    act(() => {
+      pushed = navigator.push('/item/1');
+    });
+    act(() => {
+      leave(navigator);
+    });
+    await expect(pushed).resolves.toBeUndefined();
+  });
+
+  it('hands a pending push over to the page that replaced the pushed one', async () => {
+    start({ at: '/home' });
+    await screen.findByText('home:0');
+    let pushed!: Promise<unknown>;
+    act(() => {
+      pushed = navigator.push('/item/1');
+    });
+    act(() => navigator.replace('/item/2'));
+    expect(screen.getByTestId('params-item')).toHaveTextContent('"id":"2"');
+    act(() => navigator.pop(42));
+    await expect(pushed).resolves.toBe(42);
+  });
+
+  it('matches patterns in table order', async () => {
+    start({ at: '/item/new' });
+    expect(await screen.findByText('new-item:0')).toBeInTheDocument();
+  });
+
+  it('keeps the state of a page under the top, hidden, and shows it again when the top pops', async () => {
+    start({ at: '/home' });
+    fireEvent.click(await screen.findByText('home:0'));
+    fireEvent.click(screen.getByText('home:1'));
+    act(() => void navigator.push('/item/1'));
+    expect(screen.getByText('home:2')).not.toBeVisible();
+    expect(screen.getByText('item:0')).toBeVisible();
+    act(() => navigator.pop());
+    expect(screen.getByText('home:2')).toBeVisible();
+    expect(screen.queryByText('item:0')).not.toBeInTheDocument();
+  });
+});
+
+describe('sheets, dialogs and back', () => {
+  it('closes the sheet before the page under it, on the back button and on browser back', async () => {
+    start({ at: '/home' });
+    await screen.findByText('home:0');
+    act(() => void navigator.push('/item/1'));
+    let sheet!: Promise<unknown>;
+    act(() => {
+      sheet = navigator.showModalSheet(() => <p>sheet body</p>);
+    });
+    expect(screen.getByText('sheet body')).toBeVisible();
+    expect(screen.getByTestId('current-item')).toHaveTextContent('false');
+
+    act(() => void navigator.handleSystemBack());
+    await expect(sheet).resolves.toBeUndefined();
+    expect(screen.getByTestId('current-item')).toHaveTextContent('true');
+    expect(screen.getByText('item:0')).toBeVisible();
+    await waitFor(() => expect(location()).toBe('/item/1'));
+
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.getByText('home:0')).toBeVisible());
+    expect(navigator.canPop()).toBe(false);
+    expect(navigator.handleSystemBack()).toBe(false);
+  });
+
+  it('answers a dialog with what it closes with', async () => {
+    start({ at: '/home' });
+    await screen.findByText('home:0');
+    let answer!: Promise<boolean | undefined>;
+    act(() => {
+      answer = navigator.showDialog<boolean>((close) => <button onClick={() => close(true)}>Confirmar</button>);
+    });
+    fireEvent.click(screen.getByText('Confirmar'));
+    await expect(answer).resolves.toBe(true);
+    expect(screen.getByTestId('current-home')).toHaveTextContent('true');
+  });
+
+  it('keeps a non-dismissible sheet on back', async () => {
+    start({ at: '/home' });
+    await screen.findByText('home:0');
+    act(() => void navigator.showModalSheet(() => <p>busy</p>, { dismissible: false }));
+    act(() => void navigator.handleSystemBack());
+    act(() => void navigator.maybePop());
+    expect(screen.getByText('busy')).toBeVisible();
+  });
+
+  it.each<[string, PopGuard, boolean]>([
+    ['refuses', () => false, false],
+    ['refuses later', () => Promise.resolve(false), false],
+    ['allows later', () => Promise.resolve(true), true],
+  ])('lets a pop guard decide: %s', async (_name, decide, leaves) => {
+    guard = decide;
+    start({ at: '/home' });
+    await screen.findByText('home:0');
+    act(() => void navigator.push('/form'));
+    await screen.findByRole('heading', { name: 'guarded' });
+    await waitFor(() => expect(location()).toBe('/form'));
+
+    act(() => window.history.back());
+    await waitFor(() => expect(visibleHeading()).toContain(leaves ? 'home' : 'guarded'));
+    await waitFor(() => expect(location()).toBe(leaves ? '/home' : '/form'));
+    expect(screen.queryByRole('heading', { name: 'guarded' }) !== null).toBe(!leaves);
+  });
+});
+
+describe('redirects', () => {
+  it('waits for an async route redirect, and runs it again on refresh', async () => {
+    const refresh = new Subject<void>();
+    start({ at: '/home', refresh });
+    await screen.findByText('home:0');
+    adminAllowed = true;
+    act(() => navigator.go('/admin'));
+    expect(await screen.findByText('admin:0')).toBeInTheDocument();
+    adminAllowed = false;
+    act(() => refresh.next());
+    expect(await screen.findByText('home:0')).toBeInTheDocument();
+    expect(screen.queryByText('admin:0')).not.toBeInTheDocument();
+  });
+
+  it('runs the top-level redirect before the route redirect, again for the current page on refresh', async () => {
+    let signedIn = false;
+    const seen: string[] = [];
+    const refresh = new Subject<void>();
+    start({
+      at: '/',
+      refresh,
+      redirect: (s) => {
+        seen.push(s.path);
+        return signedIn || s.path === '/auth' ? null : '/auth';
+      },
+    });
+    await screen.findByText('auth:0');
+    expect(seen).toEqual(['/', '/auth']);
+    signedIn = true;
+    act(() => void navigator.push('/item/7'));
+    act(() => refresh.next());
+    expect(screen.getByText('item:0')).toBeVisible();
+    signedIn = false;
+    act(() => refresh.next());
+    expect(await screen.findByText('auth:0')).toBeVisible();
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  it.each([
+    ['/nowhere', 'Página não encontrada'],
+    ['/loop-a', 'Não foi possível abrir esta página'],
+  ])('shows the error screen for %s', async (at, title) => {
+    start({ at });
+    expect(await screen.findByRole('heading', { name: title })).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'Ir para o início' }));
+    expect(await screen.findByText('home:0')).toBeVisible();
+  });
+});
+
+describe('launch location', () => {
+  it('reads a "#/path" hash as the location and shows it as a path', async () => {
+    start({ at: '/?app=1#/item/9?q=login' });
+    expect(await screen.findByText('item:0')).toBeVisible();
+    expect(screen.getByTestId('params-item')).toHaveTextContent('{"id":"9","q":"login"}');
+    await waitFor(() => expect(location()).toBe('/item/9?q=login'));
+    expect(window.location.hash).toBe('');
+  });
+});

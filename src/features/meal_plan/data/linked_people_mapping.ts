@@ -1,0 +1,76 @@
+import { CastError } from '../../../core/errors';
+import { LinkedAthleteSummary, LinkedProfessional } from '../domain/linked_people';
+import { type FieldMap, readOptionalText, readText } from '../domain/map_readers';
+
+/** A list of uids stored on a user document; a list holding anything but text fails the read. */
+export function readIdList(doc: FieldMap | null, key: string): string[] {
+  const value = doc?.[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value) || value.some((v) => typeof v !== 'string')) throw new CastError(`campo "${key}": esperado lista de textos`);
+  return value as string[];
+}
+
+function trimmed(map: FieldMap, key: string): string {
+  return readText(map, key, '').trim();
+}
+
+export function athleteSummaryFrom(merged: FieldMap): LinkedAthleteSummary {
+  const email = readText(merged, 'email', '');
+  const name = trimmed(merged, 'displayName');
+  return new LinkedAthleteSummary({
+    uid: readText(merged, 'uid', ''),
+    displayName: name !== '' ? name : email !== '' ? email : 'Atleta sem nome',
+    email,
+    phone: readOptionalText(merged, 'phone'),
+    photoUrl: readOptionalText(merged, 'photoUrl'),
+  });
+}
+
+/** A name field, an e-mail's local part made into words, or "Profissional". */
+export function professionalDisplayName(merged: FieldMap): string {
+  for (const key of ['displayName', 'name', 'fullName']) {
+    const value = trimmed(merged, key);
+    if (value !== '') return value;
+  }
+  const email = trimmed(merged, 'email');
+  if (email === '') return 'Profissional';
+  const local = email.split('@')[0] ?? '';
+  const words = local
+    .replace(/[._-]+/g, ' ')
+    .split(/\s+/)
+    .filter((w) => w !== '')
+    .map((w) => w.charAt(0).toUpperCase() + w.slice(1));
+  return words.length > 0 ? words.join(' ') : 'Profissional';
+}
+
+/** The role an athlete is linked to one professional in, from the athlete's `proLinks`. */
+export function linkedRoleFor(proId: string, links: readonly FieldMap[]): string | undefined {
+  const roles = links.filter((l) => l.proId === proId).map((l) => l.role);
+  if (roles.length === 0) return undefined;
+  if (roles.every((r) => r === 'personal')) return 'personal';
+  if (roles.includes('both')) return 'both';
+  if (roles.includes('nutri')) return 'nutri';
+  return 'unknown';
+}
+
+/** `proLinks` when it is a list, keeping its map entries. */
+export function readProLinks(athleteDoc: FieldMap | null): FieldMap[] {
+  const value = athleteDoc?.proLinks;
+  if (!Array.isArray(value)) return [];
+  return value.filter((v): v is FieldMap => typeof v === 'object' && v !== null && !Array.isArray(v));
+}
+
+export function professionalFrom(merged: FieldMap): LinkedProfessional {
+  return new LinkedProfessional({
+    uid: readText(merged, 'uid', ''),
+    displayName: professionalDisplayName(merged),
+    email: readText(merged, 'email', ''),
+    phone: readOptionalText(merged, 'phone'),
+    photoUrl: readOptionalText(merged, 'photoUrl'),
+    especialidade: readOptionalText(merged, 'especialidade'),
+    linkedRole: readOptionalText(merged, 'linkedRole'),
+    registroCFN: readOptionalText(merged, 'registroCFN'),
+    registroCREF: readOptionalText(merged, 'registroCREF'),
+    bio: readOptionalText(merged, 'bio'),
+  });
+}

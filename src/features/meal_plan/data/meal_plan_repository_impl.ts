@@ -1,0 +1,264 @@
+import { concatMap, map, type Observable } from 'rxjs';
+import type { DocumentData, DocumentSnapshot } from '../../../core/backend';
+import type { Result } from '../../../core/errors';
+import { AppLogger } from '../../../core/logging/app_logger';
+import { type Clock, systemClock } from '../../../core/time';
+import type { LinkedAthleteSummary, LinkedProfessional } from '../domain/linked_people';
+import { MealLog, MealLogStatus, UNMARKED_STATUS } from '../domain/meal_log';
+import { MealPlan } from '../domain/meal_plan';
+import { MealPlanDetail } from '../domain/meal_plan_detail';
+import type { MealPlanRepository } from '../domain/meal_plan_repository';
+import {
+  COVERAGE_BROKEN,
+  INVALID_WEEKDAY,
+  MealPlanRuleError,
+  PLAN_NEEDS_TRACK,
+  PLAN_NOT_FOUND,
+  requireDocumentId,
+  TRACK_NOT_FOUND,
+} from '../domain/meal_plan_rule_error';
+import { MealPlanTrack, sameDays } from '../domain/meal_plan_track';
+import { PlanStatus } from '../domain/plan_status';
+import { validateTrackCoverage } from '../domain/track_coverage';
+import { athleteSummaryFrom, linkedRoleFor, professionalFrom, readIdList, readProLinks } from './linked_people_mapping';
+import { guard, unwrap } from './meal_plan_error_guard';
+import { headerMapOf, legacyTrack, mealsFrom, trackWritesOf } from './meal_plan_document_mapping';
+import type { MealPlanRemoteDatasource } from './meal_plan_remote_datasource';
+
+const TAG = 'repo:meal_plan';
+const INVALID_MEAL = 'Refeição inválida.';
+
+interface HeaderSnapshot {
+  readonly id: string;
+  data(): DocumentData | undefined;
+}
+
+function headerOf(doc: HeaderSnapshot): MealPlan {
+  return MealPlan.fromMap(doc.id, doc.data() ?? {});
+}
+
+/** Meal plans, links and meal logs over one data source; every outcome is a value or a `Failure`. */
+export class MealPlanRepositoryImpl implements MealPlanRepository {
+  constructor(
+    private readonly ds: MealPlanRemoteDatasource,
+    private readonly clock: Clock = systemClock,
+  ) {}
+
+  // ---- plans ----
+
+  getPlanDetail(planId: string): Promise<Result<MealPlanDetail>> {
+    return guard(async () => {
+      requireDocumentId(planId, PLAN_NOT_FOUND);
+      const snap = await this.ds.getPlan(planId);
+      if (!snap.exists) throw new MealPlanRuleError(PLAN_NOT_FOUND);
+      return this.loadDetail(snap);
+    });
+  }
+
+  /** Header plus tracks, or the single legacy track of a plan stored before tracks existed. */
+  private async loadDetail(doc: HeaderSnapshot): Promise<MealPlanDetail> {
+    const header = doc.data() ?? {};
+    const plan = MealPlan.fromMap(doc.id, header);
+    const trackDocs = await this.ds.listTracks(doc.id);
+    if (trackDocs.length === 0) {
+      const meals = mealsFrom(await this.ds.listMeals(doc.id));
+      return new MealPlanDetail({ plan, tracks: [legacyTrack(header, meals)] });
+    }
+    const mealsPerTrack = await Promise.all(trackDocs.map((t) => this.ds.listTrackMeals(doc.id, t.id)));
+    const tracks = trackDocs.map((t, i) => MealPlanTrack.fromMap(t.id, t.data(), mealsFrom(mealsPerTrack[i] ?? [])));
+    return new MealPlanDetail({ plan, tracks });
+  }
+
+  savePlanDraft(detail: MealPlanDetail): Promise<Result<MealPlanDetail>> {
+    return guard(async () => {
+      const header = headerMapOf(detail);
+      const tracks = trackWritesOf(detail);
+      let planId = detail.plan.planId;
+      if (planId !== '') {
+        requireDocumentId(planId, PLAN_NOT_FOUND);
+        await this.ds.updateDraft(header, planId, tracks);
+      } else {
+        planId = await this.ds.createDraft(header, tracks);
+      }
+      return unwrap(await this.getPlanDetail(planId));
+    });
+  }
+
+  publishPlan(planId: string): Promise<Result<MealPlanDetail>> {
+    return guard(async () => {
+      requireDocumentId(planId, PLAN_NOT_FOUND);
+      await this.ds.publishPlan(planId);
+      return unwrap(await this.getPlanDetail(planId));
+    });
+  }
+
+  reactivatePlan(planId: string): Promise<Result<MealPlanDetail>> {
+    return guard(async () => {
+      requireDocumentId(planId, PLAN_NOT_FOUND);
+      await this.ds.reactivatePlan(planId);
+      return unwrap(await this.getPlanDetail(planId));
+    });
+  }
+
+  updateTrackDays(planId: string, trackId: string, days: ReadonlySet<number>): Promise<Result<MealPlanDetail>> {
+    return guard(async () => {
+      if ([...days].some((d) => !Number.isInteger(d) || d < 1 || d > 7)) throw new MealPlanRuleError(INVALID_WEEKDAY);
+      const detail = unwrap(await this.getPlanDetail(planId));
+      if (!detail.tracks.some((t) => t.trackId === trackId)) throw new MealPlanRuleError(TRACK_NOT_FOUND);
+      const changed = new Map<string, ReadonlySet<number>>();
+      const tracks = detail.tracks.map((t) => {
+        const next = t.trackId === trackId ? new Set(days) : new Set([...t.daysOfWeek].filter((d) => !days.has(d)));
+        if (sameDays(next, t.daysOfWeek)) return t;
+        changed.set(t.trackId, next);
+        return t.copyWith({ daysOfWeek: next });
+      });
+      if (changed.size === 0) return detail;
+      if (detail.plan.status === PlanStatus.active) {
+        const coverage = validateTrackCoverage(tracks);
+        if (!coverage.isComplete) throw new MealPlanRuleError(`${COVERAGE_BROKEN}${coverage.message ?? ''}`);
+      }
+      await this.ds.updateTrackDays(changed, planId);
+      return unwrap(await this.getPlanDetail(planId));
+    });
+  }
+
+  removeTrack(planId: string, trackId: string): Promise<Result<MealPlanDetail>> {
+    return guard(async () => {
+      const detail = unwrap(await this.getPlanDetail(planId));
+      const index = detail.tracks.findIndex((t) => t.trackId === trackId);
+      if (index < 0) throw new MealPlanRuleError(TRACK_NOT_FOUND);
+      if (detail.tracks.length < 2) throw new MealPlanRuleError(PLAN_NEEDS_TRACK);
+      const saved = unwrap(await this.savePlanDraft(detail.withRemovedTrack(index)));
+      if (detail.plan.status === PlanStatus.draft) return unwrap(await this.publishPlan(saved.plan.planId));
+      return saved;
+    });
+  }
+
+  listPlansForAthlete(athleteId: string): Promise<Result<MealPlan[]>> {
+    return guard(async () => (await this.ds.listPlansForAthlete(athleteId)).map(headerOf));
+  }
+
+  watchPlansForAthlete(athleteId: string): Observable<MealPlan[]> {
+    return this.ds.watchPlansForAthlete(athleteId).pipe(map((docs) => docs.map(headerOf)));
+  }
+
+  watchProfessionalPlanForAthlete(athleteId: string): Observable<MealPlan | null> {
+    return this.watchPlansForAthlete(athleteId).pipe(
+      map((plans) => {
+        const pro = plans.filter((p) => p.proId !== athleteId && p.status === PlanStatus.active);
+        pro.sort((a, b) => b.version - a.version);
+        return pro[0] ?? null;
+      }),
+    );
+  }
+
+  // ---- the athlete's current plan ----
+
+  watchPublishedForAthlete(athleteId: string): Observable<MealPlanDetail | null> {
+    return this.ds.watchActiveHeader(athleteId).pipe(
+      concatMap(async (doc) => {
+        if (!doc) {
+          AppLogger.d(TAG, `no active plan for athleteId=${athleteId}`);
+          return null;
+        }
+        const detail = await this.loadDetail(doc);
+        AppLogger.d(TAG, `active plan loaded planId=${detail.plan.planId} tracksCount=${detail.tracks.length}`);
+        return detail;
+      }),
+    );
+  }
+
+  useProfessionalDiet(): Promise<Result<string>> {
+    return guard(async () => {
+      const result = await this.ds.useProfessionalDiet();
+      const planId = typeof result === 'object' && result !== null ? (result as Record<string, unknown>).planId : undefined;
+      if (typeof planId !== 'string') throw new TypeError('useProfessionalDiet: resposta sem planId');
+      return planId;
+    });
+  }
+
+  // ---- links ----
+
+  listLinkedAthletes(): Promise<Result<LinkedAthleteSummary[]>> {
+    return guard(async () => {
+      const uid = this.ds.currentUid();
+      const ids = readIdList(await this.ds.readFields(`users/${uid}`), 'linkedAthleteIds');
+      AppLogger.d('ds:meal_plan', `listLinkedAthletes count=${ids.length}`);
+      if (ids.length === 0) return [];
+      const rows = await Promise.all(
+        ids.map(async (id) => {
+          requireDocumentId(id, 'Vínculo inválido.');
+          const [user, athlete] = await Promise.all([this.ds.readFields(`users/${id}`), this.ds.readFields(`athletes/${id}`)]);
+          return user === null ? null : athleteSummaryFrom({ ...user, ...(athlete ?? {}), uid: id });
+        }),
+      );
+      return rows.filter((r): r is LinkedAthleteSummary => r !== null);
+    });
+  }
+
+  listLinkedProfessionals(): Promise<Result<LinkedProfessional[]>> {
+    return guard(async () => {
+      const uid = this.ds.currentUid();
+      const ids = readIdList(await this.ds.readFields(`users/${uid}`), 'linkedProIds');
+      AppLogger.d('ds:meal_plan', `listLinkedProfessionals count=${ids.length}`);
+      if (ids.length === 0) return [];
+      const links = readProLinks(await this.ds.readFields(`athletes/${uid}`));
+      const rows = await Promise.all(
+        ids.map(async (id) => {
+          requireDocumentId(id, 'Vínculo inválido.');
+          const [user, pro] = await Promise.all([this.ds.readFields(`users/${id}`), this.ds.readFields(`professionals/${id}`)]);
+          if (user === null) return null;
+          const role = linkedRoleFor(id, links);
+          return professionalFrom({ ...user, ...(pro ?? {}), uid: id, ...(role !== undefined ? { linkedRole: role } : {}) });
+        }),
+      );
+      return rows.filter((r): r is LinkedProfessional => r !== null);
+    });
+  }
+
+  unlinkProfessional(proId: string): Promise<Result<void>> {
+    return guard(() => this.ds.removeProfessionalLink(proId));
+  }
+
+  // ---- meal logs ----
+
+  private logFrom(doc: DocumentSnapshot): MealLog {
+    return MealLog.fromMap(doc.id, doc.data() ?? {}, this.clock());
+  }
+
+  private upsert(date: Date, mealId: string, planId: string, status: MealLogStatus, texts: { swapFood?: string; differentNote?: string }) {
+    return guard(async () => {
+      requireDocumentId(mealId, INVALID_MEAL);
+      const ref = await this.ds.upsertLog({ date, mealId, planId, status: status.wire, ...texts });
+      return this.logFrom(await this.ds.getLog(ref));
+    });
+  }
+
+  markMealEaten(date: Date, mealId: string, planId: string): Promise<Result<MealLog>> {
+    return this.upsert(date, mealId, planId, MealLogStatus.done, {});
+  }
+
+  markMealSwapped(date: Date, mealId: string, planId: string, swapFood: string): Promise<Result<MealLog>> {
+    return this.upsert(date, mealId, planId, MealLogStatus.swapped, { swapFood });
+  }
+
+  markMealDifferent(date: Date, mealId: string, note: string | undefined, planId: string): Promise<Result<MealLog>> {
+    return this.upsert(date, mealId, planId, MealLogStatus.different, note === undefined ? {} : { differentNote: note });
+  }
+
+  unmarkMeal(date: Date, mealId: string, planId: string): Promise<Result<void>> {
+    return guard(() => this.ds.unmarkLog(date, mealId, planId));
+  }
+
+  private logsOf(docs: readonly DocumentSnapshot[]): MealLog[] {
+    return docs.filter((d) => d.get('status') !== UNMARKED_STATUS).map((d) => this.logFrom(d));
+  }
+
+  watchLogsForDate(athleteId: string, date: Date, planId: string): Observable<MealLog[]> {
+    return this.ds.watchLogsForDate(athleteId, date, planId).pipe(map((docs) => this.logsOf(docs)));
+  }
+
+  watchRecentLogsForAthlete(athleteId: string): Observable<MealLog[]> {
+    return this.ds.watchRecentLogsForAthlete(athleteId, this.clock()).pipe(map((docs) => this.logsOf(docs)));
+  }
+}

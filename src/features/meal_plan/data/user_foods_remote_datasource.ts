@@ -1,0 +1,73 @@
+import {
+  type AuthBackend,
+  BackendToken,
+  type DocumentSnapshot,
+  type DocumentStore,
+  limit,
+  orderBy,
+  type QueryDocumentSnapshot,
+  serverTimestamp,
+  where,
+} from '../../../core/backend';
+import { sl } from '../../../core/di/service_locator';
+import { StateError } from '../../../core/errors';
+import { buildSearchTerms, stripAccents } from '../../../core/text';
+
+export interface UserFoodFields {
+  readonly categoryWire: string;
+  readonly name: string;
+  readonly portionLabel: string;
+  readonly kcalPer100g: number;
+  readonly proteinG: number;
+  readonly carbG: number;
+  readonly fatG: number;
+  readonly portionGrams: number;
+}
+
+const LIST_LIMIT = 50;
+
+/** The signed-in user's documents of `userFoods`; throws what the store throws. */
+export class UserFoodsRemoteDatasource {
+  private readonly store: DocumentStore;
+  private readonly auth: AuthBackend;
+
+  constructor(options?: { store?: DocumentStore; auth?: AuthBackend }) {
+    this.store = options?.store ?? sl.get(BackendToken).store;
+    this.auth = options?.auth ?? sl.get(BackendToken).auth;
+  }
+
+  private uid(): string {
+    const uid = this.auth.currentUser?.uid;
+    if (!uid) throw new StateError('Sem usuário autenticado.');
+    return uid;
+  }
+
+  /** Writes the food under a new id and returns the document as read back. */
+  async create(fields: UserFoodFields): Promise<DocumentSnapshot> {
+    const uid = this.uid();
+    const ref = this.store.doc(this.store.collection('userFoods'));
+    const now = serverTimestamp();
+    await this.store.setDoc(ref, {
+      ownerId: uid,
+      type: 'food',
+      visibility: 'private',
+      sharedWith: [],
+      name: fields.name,
+      nameNormalized: stripAccents(fields.name.toLowerCase()),
+      searchTerms: buildSearchTerms(fields.name),
+      category: fields.categoryWire,
+      kcalPer100g: fields.kcalPer100g,
+      macros: { proteinG: fields.proteinG, carbG: fields.carbG, fatG: fields.fatG },
+      commonPortions: [{ label: fields.portionLabel, grams: fields.portionGrams }],
+      createdAt: now,
+      updatedAt: now,
+    });
+    return this.store.getDoc(ref);
+  }
+
+  async listMine(): Promise<QueryDocumentSnapshot[]> {
+    const uid = this.uid();
+    const q = this.store.query(this.store.collection('userFoods'), where('ownerId', '==', uid), orderBy('name'), limit(LIST_LIMIT));
+    return [...(await this.store.getDocs(q)).docs];
+  }
+}

@@ -1,0 +1,104 @@
+import { roundHalfAwayFromZero } from '../../../core/numbers';
+import type { Food } from './food';
+import { FoodItem } from './food_item';
+import { computeSourceKey } from './meal_food_source_key';
+import type { MealPlanDetail } from './meal_plan_detail';
+
+export interface MealFoodReferenceProps {
+  readonly planId: string;
+  readonly trackId: string;
+  readonly mealId: string;
+  /** Position in the meal's item list, from 0. */
+  readonly itemIndex: number;
+  readonly item: FoodItem;
+}
+
+/** One item of a plan, by position and content. */
+export class MealFoodReference implements MealFoodReferenceProps {
+  readonly planId: string;
+  readonly trackId: string;
+  readonly mealId: string;
+  readonly itemIndex: number;
+  readonly item: FoodItem;
+  private key: string | undefined;
+
+  constructor(props: MealFoodReferenceProps) {
+    this.planId = props.planId;
+    this.trackId = props.trackId;
+    this.mealId = props.mealId;
+    this.itemIndex = props.itemIndex;
+    this.item = props.item;
+  }
+
+  /** Digest of the position and full content; an edit of the item gives another key. */
+  get sourceKey(): string {
+    this.key ??= computeSourceKey(this.planId, this.trackId, this.mealId, this.itemIndex, this.item);
+    return this.key;
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof MealFoodReference &&
+      other.planId === this.planId &&
+      other.trackId === this.trackId &&
+      other.mealId === this.mealId &&
+      other.itemIndex === this.itemIndex &&
+      other.item.equals(this.item)
+    );
+  }
+}
+
+/** The athlete's exchange of one plan item. */
+export class MealFoodReplacement {
+  constructor(
+    readonly sourceKey: string,
+    readonly foodId: string,
+    readonly item: FoodItem,
+  ) {
+    Object.freeze(this);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof MealFoodReplacement && other.sourceKey === this.sourceKey && other.foodId === this.foodId && other.item.equals(this.item);
+  }
+}
+
+/** "150 g", "72,5 g". */
+export function portionText(grams: number): string {
+  const digits = Number.isInteger(grams) ? String(grams) : String(grams).replace('.', ',');
+  return `${digits} g`;
+}
+
+/** The item standing for `grams` of `food`, its values scaled from 100 g and rounded half away from zero. */
+export function foodForPortion(food: Food, grams: number): FoodItem {
+  const scale = (per100g: number) => roundHalfAwayFromZero((per100g * grams) / 100);
+  return new FoodItem({
+    food: food.name,
+    portion: portionText(grams),
+    kcal: scale(food.kcalPer100g),
+    proteinG: scale(food.macrosPer100g.proteinG),
+    carbG: scale(food.macrosPer100g.carbG),
+    fatG: scale(food.macrosPer100g.fatG),
+    grams,
+    emoji: food.emoji,
+  });
+}
+
+/** The plan with each exchanged item in place; meal and track targets are left as stored. */
+export function withFoodReplacements(detail: MealPlanDetail, replacements: ReadonlyMap<string, MealFoodReplacement>): MealPlanDetail {
+  if (replacements.size === 0) return detail;
+  const planId = detail.plan.planId;
+  const tracks = detail.tracks.map((track) =>
+    track.copyWith({
+      meals: track.meals.map((meal) =>
+        meal.copyWith({
+          items: meal.items.map((item, i) => {
+            const key = new MealFoodReference({ planId, trackId: track.trackId, mealId: meal.mealId, itemIndex: i, item }).sourceKey;
+            return replacements.get(key)?.item ?? item;
+          }),
+        }),
+      ),
+    }),
+  );
+  return detail.copyWith({ tracks });
+}

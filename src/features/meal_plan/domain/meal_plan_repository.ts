@@ -1,0 +1,39 @@
+import type { Observable } from 'rxjs';
+import type { Result } from '../../../core/errors';
+import type { LinkedAthleteSummary, LinkedProfessional } from './linked_people';
+import type { MealLog } from './meal_log';
+import type { MealPlan } from './meal_plan';
+import type { MealPlanDetail } from './meal_plan_detail';
+
+/** The one way into meal plans, their links and the athlete's meal logs. */
+export abstract class MealPlanRepository {
+  abstract getPlanDetail(planId: string): Promise<Result<MealPlanDetail>>;
+  /** Creates the plan when its `planId` is empty; returns it as read back. */
+  abstract savePlanDraft(detail: MealPlanDetail): Promise<Result<MealPlanDetail>>;
+  abstract updateTrackDays(planId: string, trackId: string, days: ReadonlySet<number>): Promise<Result<MealPlanDetail>>;
+  abstract removeTrack(planId: string, trackId: string): Promise<Result<MealPlanDetail>>;
+  abstract publishPlan(planId: string): Promise<Result<MealPlanDetail>>;
+  abstract reactivatePlan(planId: string): Promise<Result<MealPlanDetail>>;
+  /** All the athlete's plan headers, `version` descending. */
+  abstract listPlansForAthlete(athleteId: string): Promise<Result<MealPlan[]>>;
+  abstract watchPlansForAthlete(athleteId: string): Observable<MealPlan[]>;
+  /** The athlete's active professional plan with the highest version, or null. */
+  abstract watchProfessionalPlanForAthlete(athleteId: string): Observable<MealPlan | null>;
+
+  /** The athlete's current plan, or null. */
+  abstract watchPublishedForAthlete(athleteId: string): Observable<MealPlanDetail | null>;
+  /** Switches the athlete back to the professional's plan; the id of the plan now followed. */
+  abstract useProfessionalDiet(): Promise<Result<string>>;
+
+  abstract listLinkedAthletes(): Promise<Result<LinkedAthleteSummary[]>>;
+  abstract listLinkedProfessionals(): Promise<Result<LinkedProfessional[]>>;
+  abstract unlinkProfessional(proId: string): Promise<Result<void>>;
+
+  abstract markMealEaten(date: Date, mealId: string, planId: string): Promise<Result<MealLog>>;
+  abstract markMealSwapped(date: Date, mealId: string, planId: string, swapFood: string): Promise<Result<MealLog>>;
+  abstract markMealDifferent(date: Date, mealId: string, note: string | undefined, planId: string): Promise<Result<MealLog>>;
+  abstract unmarkMeal(date: Date, mealId: string, planId: string): Promise<Result<void>>;
+  abstract watchLogsForDate(athleteId: string, date: Date, planId: string): Observable<MealLog[]>;
+  /** The last 7 × 24 h, newest first, at most 200. */
+  abstract watchRecentLogsForAthlete(athleteId: string): Observable<MealLog[]>;
+}

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useEffect } from 'react';
+import type { BackButton } from '../platform/back_button';
 import type { AppNavigator } from './app_navigator';
 import type { RouteState } from './route_definition';
 
@@ -15,13 +16,16 @@ export const EntryContext = createContext<EntryScope | null>(null);
 
 export interface NavigatorProviderProps {
   readonly navigator: AppNavigator;
+  /** The device back button (Android); its presses pop the top sheet, then the top page. */
+  readonly backButton?: BackButton;
   readonly children?: ReactNode;
 }
 
 /** Gives the tree its navigator and starts it; whoever built the navigator disposes it. */
-export function NavigatorProvider({ navigator, children }: NavigatorProviderProps) {
+export function NavigatorProvider({ navigator, backButton, children }: NavigatorProviderProps) {
   useEffect(() => {
     navigator.start();
   }, [navigator]);
+  useEffect(() => backButton?.setHandler(() => navigator.handleSystemBack()), [navigator, backButton]);
   return <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>;
 }

@@ -17,7 +17,8 @@ const BASE = 'http://corvela.invalid';
 
 /** Splits a location into path and query; a relative or empty location reads as from the root. */
 export function parseLocation(location: string): ParsedLocation {
-  const url = new URL(location.startsWith('/') ? location : `/${location}`, BASE);
+  // Leading slashes collapse first: "//x" would otherwise read as the host "x".
+  const url = new URL(`/${location.replace(/^\/+/, '')}`, BASE);
   let path = url.pathname.replace(/\/{2,}/g, '/');
   if (path.length > 1 && path.endsWith('/')) path = path.slice(0, -1);
   const search = url.search === '?' ? '' : url.search;

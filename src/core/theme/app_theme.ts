@@ -88,11 +88,11 @@ export function buildLightTheme(): Theme {
       MuiDrawer: { styleOverrides: { paper: { backgroundColor: AppColors.white } } },
       MuiLinearProgress: {
         defaultProps: { color: 'secondary' },
-        styleOverrides: { root: { backgroundColor: AppColors.secondaryContainer } },
+        styleOverrides: { root: { '&&': { backgroundColor: AppColors.secondaryContainer } } },
       },
       MuiCircularProgress: {
         defaultProps: { color: 'secondary', enableTrackSlot: true },
-        styleOverrides: { track: { color: AppColors.secondaryContainer } },
+        styleOverrides: { track: { stroke: AppColors.secondaryContainer, opacity: 1 } },
       },
       MuiBottomNavigation: {
         styleOverrides: { root: { backgroundColor: AppColors.white, boxShadow: 'none' } },

@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import StarRounded from '@mui/icons-material/StarRounded';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppChoiceSelector } from './app_choice_selector';
 import { avatarInitials, isDrawablePhotoUrl } from './avatar_initials';
 import { headlineLayout } from './headline_layout';
+import { SliverScreenHeadline } from './sliver_screen_headline';
 import { StatusBadge } from './status_badge';
 import { renderInApp } from './testing/render_in_app';
 import { AvatarSize, UserAvatar } from './user_avatar';
@@ -94,5 +95,31 @@ describe('headlineLayout', () => {
 
   it('treats a header that cannot collapse as collapsed', () => {
     expect(headlineLayout(56, 56, false)).toMatchObject({ t: 1, smallTitleOpacity: 1, largeTitleOpacity: 0 });
+  });
+});
+
+describe('SliverScreenHeadline', () => {
+  afterEach(() => {
+    window.scrollY = 0;
+  });
+
+  it('starts expanded: large title at 40 px, small title hidden, page content below the full height', () => {
+    renderInApp(<SliverScreenHeadline title="Treinos." subtitle="Descubra seu próximo programa." expandedHeight={152} />);
+    expect(screen.getByTestId('headline-large-title')).toHaveStyle({ fontSize: '2.5rem', opacity: '1' });
+    expect(screen.getByTestId('headline-small-title')).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByTestId('sliver-screen-headline')).toHaveStyle({ height: '152px' });
+    expect(screen.getByText('Descubra seu próximo programa.')).toBeInTheDocument();
+  });
+
+  it('collapses to 56 px as the page scrolls, keeping its flow height', () => {
+    renderInApp(<SliverScreenHeadline title="Treinos." expandedHeight={152} />);
+    act(() => {
+      window.scrollY = 500;
+      window.dispatchEvent(new Event('scroll'));
+    });
+    const header = screen.getByTestId('sliver-screen-headline');
+    expect(header).toHaveStyle({ height: '56px', marginBottom: '96px' });
+    expect(screen.getByTestId('headline-large-title')).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByRole('heading', { name: 'Treinos.' })).toBeInTheDocument();
   });
 });

@@ -35,7 +35,7 @@ export function SnackBarHost({ host = snackBarMessenger() }: { host?: SnackBarMe
       autoHideDuration={request.durationMs}
       onClose={onClose}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ left: 16, right: 16, bottom: 16, '@media (min-width: 600px)': { left: 16, right: 16, bottom: 16 } }}
+      sx={{ left: 16, right: 16, bottom: 16, '@media (min-width: 600px)': { left: 16, right: 16, bottom: 16, transform: 'none' } }}
     >
       <Box
         role={request.kind === 'error' ? 'alert' : 'status'}

@@ -66,18 +66,20 @@ function OverlayPanel({ controls }: { readonly controls: LocalBackendControls })
 
   return (
     <>
-      <Fab
-        size="small"
-        color="secondary"
-        aria-label="Ferramentas do backend local"
-        data-testid="local-overlay-button"
-        onClick={() => setOpen(true)}
-        sx={{ position: 'fixed', left: 12, bottom: 96, zIndex: 2000, opacity: 0.75 }}
-      >
-        <BugReportOutlined fontSize="small" />
-      </Fab>
-      <Drawer anchor="bottom" open={open} onClose={() => setOpen(false)} slotProps={{ paper: { 'data-testid': 'local-overlay-panel' } as object }}>
-        <Box sx={{ p: 2, maxHeight: '70vh', overflowY: 'auto' }}>
+      {!open && (
+        <Fab
+          size="small"
+          color="secondary"
+          aria-label="Ferramentas do backend local"
+          data-testid="local-overlay-button"
+          onClick={() => setOpen(true)}
+          sx={{ position: 'fixed', left: 12, bottom: 96, zIndex: 1250, opacity: 0.75 }}
+        >
+          <BugReportOutlined fontSize="small" />
+        </Fab>
+      )}
+      <Drawer anchor="bottom" open={open} onClose={() => setOpen(false)}>
+        <Box sx={{ p: 2, maxHeight: '70vh', overflowY: 'auto' }} data-testid="local-overlay-panel">
           <Typography variant="h6">Backend local</Typography>
           <Typography variant="subtitle2" sx={{ mt: 2 }}>
             Conexão

@@ -1,3 +1,4 @@
+import { AppLogger } from '../../../core/logging/app_logger';
 import type { PersistedDoc, StorePersistence } from './store_persistence';
 
 const STORE_NAME = 'docs';
@@ -28,7 +29,8 @@ export class IndexedDbPersistence implements StorePersistence {
       };
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'));
-      request.onblocked = () => reject(new Error(`IndexedDB ${this.databaseName} is blocked by another tab`));
+      // Another tab holds an older version open; opening continues once it closes.
+      request.onblocked = () => AppLogger.w('IndexedDbPersistence', `${this.databaseName} is waiting for another tab to close it`);
     });
     return this.db;
   }

@@ -61,7 +61,7 @@ export class QueryListener {
       const matchesNow = after !== null && this.plan.covers(after) && this.plan.matches(after);
       if (!before && !matchesNow) continue;
       touched = true;
-      if (!this.emittedBefore.has(path)) this.emittedBefore.set(path, before);
+      if (this.wholeList && !this.emittedBefore.has(path)) this.emittedBefore.set(path, before);
       if (before) {
         const i = sortedIndex(this.sorted, before, cmp) - 1;
         const at = i >= 0 && this.sorted[i]?.path === path ? i : this.sorted.findIndex((d) => d.path === path);

@@ -225,6 +225,8 @@ describe('live queries', () => {
       db.query(c, where('kind', 'in', ['a', 'b']), orderBy('score'), limitToLast(4)),
       db.query(c, orderBy('score'), startAfter(3), endBefore(8)),
       db.query(c, where('score', '>=', 5)),
+      db.query(c, orderBy('kind'), orderBy('score', 'desc'), startAfter('a', 5), limit(3)),
+      db.query(c, where('score', '!=', 3), orderBy('score', 'desc'), limitToLast(2)),
     ];
     const latest: (QuerySnapshot | null)[] = queries.map(() => null);
     const replayed: string[][] = queries.map(() => []);

@@ -126,6 +126,10 @@ export class LocalDocumentStore {
     this.persistDelayMs = options.persistDelayMs ?? 50;
     this.loaded = this.load();
     this.adminView = new StoreView(this, null);
+    if (this.persistence && typeof window !== 'undefined') {
+      // Changes still waiting for the debounce are saved when the page goes away.
+      window.addEventListener('pagehide', () => void this.flush());
+    }
   }
 
   ready(): Promise<void> {

@@ -10,6 +10,7 @@ import {
 import { getAt, splitFieldPath } from './field_paths';
 import { LocalDocumentRef, comparePaths, isDocumentRef } from './paths';
 import { indexKey } from './equality_index';
+import type { OrderIndex } from './order_index';
 import type { StoredDoc } from './stored_doc';
 import { normalizeInput } from './stored_values';
 import { invalidArgument } from './store_error';
@@ -130,6 +131,50 @@ export class QueryPlan {
       }
     }
     return null;
+  }
+
+  /**
+   * The field a sorted index can serve, when the query is limited and ordered by one field (then
+   * the id, in the same direction).
+   */
+  orderedField(): string | null {
+    if (this.group || this.limit === null || this.orders.length !== 2) return null;
+    const [first, second] = this.orders as [Order, Order];
+    if (first.isName || second.dir !== first.dir) return null;
+    return first.field;
+  }
+
+  /** Runs a query `orderedField()` accepted, walking the index in query order and stopping early. */
+  runOrdered(index: OrderIndex): StoredDoc[] {
+    const docs = index.docs;
+    const k = this.limit as number;
+    const first = this.orders[0] as Order;
+    // Walk in the order results are collected: query order, or backwards for limitToLast.
+    const forward = (first.dir === 1) !== this.limitToLast;
+    const field = first.segments.join('.');
+    const ranges = this.filters.filter((f) => !f.isName && f.segments.join('.') === field && ['<', '<=', '>', '>='].includes(f.op));
+    let from = forward ? 0 : docs.length - 1;
+    for (const f of ranges) {
+      // Jump over documents a lower (or, walking backwards, upper) bound on the field excludes.
+      if (forward && (f.op === '>' || f.op === '>=')) from = Math.max(from, index.firstAtOrAbove(f.value, f.op === '>'));
+      if (!forward && (f.op === '<' || f.op === '<=')) from = Math.min(from, index.firstAtOrAbove(f.value, f.op === '<=') - 1);
+    }
+    const out: StoredDoc[] = [];
+    for (let i = from; forward ? i < docs.length : i >= 0; i += forward ? 1 : -1) {
+      const d = docs[i] as StoredDoc;
+      const value = index.valueOf(d);
+      // Past the bound's type, or past an upper (lower) bound, nothing further can match.
+      if (ranges.some((f) => (forward ? typeOrder(value) > typeOrder(f.value) : typeOrder(value) < typeOrder(f.value)))) break;
+      const inStart = this.afterStart(d);
+      const inEnd = this.beforeEnd(d);
+      if (!this.matches(d)) continue;
+      const towardsEnd = first.dir === 1 ? forward : !forward;
+      if (towardsEnd ? !inEnd : !inStart) break;
+      if (!(inStart && inEnd)) continue;
+      out.push(d);
+      if (out.length === k) break;
+    }
+    return this.limitToLast ? out.reverse() : out;
   }
 
   /** Checks that need the whole query, made when it runs (as the hosted client does). */

@@ -1,3 +1,4 @@
+import { dequal } from 'dequal';
 import { Observable } from 'rxjs';
 import type {
   CollectionRef,
@@ -268,6 +269,8 @@ export class StoreView implements DocumentStore {
     return new Observable<QuerySnapshot>((subscriber) => {
       const handle = new ListenerHandle();
       const plan = planOf(query);
+      // Documents already delivered stay readable while the caller is the same one.
+      let checkedFor: Caller | null = null;
       this.engine
         .begin('watchQuery', false)
         .then(() => plan.assertRunnable())
@@ -277,7 +280,10 @@ export class StoreView implements DocumentStore {
             handle.set(
               this.engine.listenQuery(plan, options?.includeMetadataChanges === true, {
                 next: (window, snapshot) => {
-                  if (!this.canReadAll(this.caller(), window)) {
+                  const caller = this.caller();
+                  const toCheck = checkedFor !== null && dequal(checkedFor, caller) ? snapshot.changedStored() : window;
+                  checkedFor = caller;
+                  if (!this.canReadAll(caller, toCheck)) {
                     handle.stop();
                     subscriber.error(denied());
                     return;

@@ -1,0 +1,1 @@
+export * from './account_local_data_cleaner';

@@ -1,0 +1,139 @@
+import { map, type Observable } from 'rxjs';
+import { BackendError } from '../../../core/backend';
+import {
+  CastError,
+  fail,
+  type Failure,
+  NetworkFailure,
+  ok0,
+  PermissionFailure,
+  type Result,
+  UnexpectedFailure,
+  ValidationFailure,
+} from '../../../core/errors';
+import type { Food } from '../domain/food';
+import { FoodItem } from '../domain/food_item';
+import { foodForPortion, type MealFoodReference, MealFoodReplacement } from '../domain/meal_food_replacement';
+import { MealFoodReplacementRepository } from '../domain/meal_food_replacement_repository';
+import type { FieldMap } from '../domain/map_readers';
+import type { MealFoodReplacementRemoteDatasource } from './meal_food_replacement_remote_datasource';
+
+const INVALID_CHOICE = 'Escolha um alimento e uma porção válida.';
+const MAX_GRAMS = 5000;
+const MAX_KCAL = 100_000;
+const MAX_MACRO_G = 10_000;
+
+function isSegment(value: string, max: number): boolean {
+  return value.length >= 1 && value.length <= max && !value.includes('/');
+}
+
+/** Whether the reference can address a stored exchange. */
+export function isValidReference(r: MealFoodReference): boolean {
+  return (
+    isSegment(r.planId, 200) &&
+    isSegment(r.trackId, 200) &&
+    isSegment(r.mealId, 200) &&
+    Number.isInteger(r.itemIndex) &&
+    r.itemIndex >= 0 &&
+    r.itemIndex <= 99
+  );
+}
+
+/** Whether `grams` of `food` is a choice the backend may store. */
+export function isValidChoice(food: Food, grams: number): boolean {
+  if (!(Number.isFinite(grams) && grams > 0 && grams <= MAX_GRAMS)) return false;
+  if (!isSegment(food.foodId, 200)) return false;
+  if (food.emoji !== undefined && food.emoji.length > 32) return false;
+  const name = food.name.trim();
+  if (name.length === 0 || food.name.length > 300) return false;
+  const scaled = (per100g: number) => (per100g * grams) / 100;
+  const m = food.macrosPer100g;
+  const values = [food.kcalPer100g, m.proteinG, m.carbG, m.fatG];
+  if (!values.every((v) => Number.isFinite(v) && v >= 0 && scaled(v) <= MAX_KCAL)) return false;
+  return [m.proteinG, m.carbG, m.fatG].every((v) => scaled(v) <= MAX_MACRO_G);
+}
+
+function requiredText(data: FieldMap, key: string): string {
+  const value = data[key];
+  if (typeof value !== 'string') throw new CastError(`campo "${key}": esperado texto`);
+  return value;
+}
+
+function requiredNumber(data: FieldMap, key: string): number {
+  const value = data[key];
+  if (typeof value !== 'number') throw new CastError(`campo "${key}": esperado número`);
+  return value;
+}
+
+/** A stored exchange; a missing or mistyped field throws, failing the stream. */
+export function replacementFromMap(sourceKey: string, data: FieldMap): MealFoodReplacement {
+  const emoji = data.emoji;
+  if (emoji !== undefined && emoji !== null && typeof emoji !== 'string') throw new CastError('campo "emoji": esperado texto');
+  const item = new FoodItem({
+    food: requiredText(data, 'food'),
+    portion: requiredText(data, 'portion'),
+    grams: requiredNumber(data, 'grams'),
+    kcal: Math.trunc(requiredNumber(data, 'kcal')),
+    proteinG: Math.trunc(requiredNumber(data, 'proteinG')),
+    carbG: Math.trunc(requiredNumber(data, 'carbG')),
+    fatG: Math.trunc(requiredNumber(data, 'fatG')),
+    emoji: typeof emoji === 'string' ? emoji : undefined,
+  });
+  return new MealFoodReplacement(sourceKey, requiredText(data, 'foodId'), item);
+}
+
+export class MealFoodReplacementRepositoryImpl extends MealFoodReplacementRepository {
+  constructor(private readonly remote: MealFoodReplacementRemoteDatasource) {
+    super();
+  }
+
+  async save(reference: MealFoodReference, food: Food, grams: number): Promise<Result<void>> {
+    if (!isValidReference(reference) || !isValidChoice(food, grams)) return fail(new ValidationFailure(INVALID_CHOICE));
+    const item = foodForPortion(food, grams);
+    return guard(() =>
+      this.remote.save(reference.sourceKey, {
+        planId: reference.planId,
+        trackId: reference.trackId,
+        mealId: reference.mealId,
+        itemIndex: reference.itemIndex,
+        foodId: food.foodId,
+        food: item.food,
+        portion: item.portion,
+        grams: item.grams,
+        kcal: item.kcal,
+        proteinG: item.proteinG,
+        carbG: item.carbG,
+        fatG: item.fatG,
+        emoji: item.emoji ?? null,
+      }),
+    );
+  }
+
+  async restore(reference: MealFoodReference): Promise<Result<void>> {
+    if (!isValidReference(reference)) return fail(new ValidationFailure('Alimento não encontrado.'));
+    return guard(() => this.remote.restore(reference.sourceKey));
+  }
+
+  watchForPlan(athleteId: string, planId: string): Observable<Map<string, MealFoodReplacement>> {
+    return this.remote
+      .watchForPlan(athleteId, planId)
+      .pipe(map((docs) => new Map([...docs].map(([id, data]) => [id, replacementFromMap(id, data)] as const))));
+  }
+}
+
+async function guard(run: () => Promise<void>): Promise<Result<void>> {
+  try {
+    await run();
+    return ok0();
+  } catch (error) {
+    return fail(toFailure(error));
+  }
+}
+
+function toFailure(error: unknown): Failure {
+  if (error instanceof BackendError && error.plugin === 'firestore') {
+    if (error.code === 'permission-denied') return new PermissionFailure('Não foi possível alterar o alimento deste plano.', error);
+    return new NetworkFailure('Não foi possível salvar a substituição. Tente novamente.', error);
+  }
+  return new UnexpectedFailure('Algo deu errado.', error);
+}

@@ -1,0 +1,42 @@
+import { map, type Observable } from 'rxjs';
+import { type AuthBackend, BackendToken, type DocumentStore, serverTimestamp, where } from '../../../core/backend';
+import { sl } from '../../../core/di/service_locator';
+import { StateError } from '../../../core/errors';
+
+/** `users/{uid}/mealSchedules/{planId}__{mealId}`; throws what the store throws. */
+export class MealScheduleRemoteDatasource {
+  private readonly store: DocumentStore;
+  private readonly auth: AuthBackend;
+
+  constructor(options?: { store?: DocumentStore; auth?: AuthBackend }) {
+    this.store = options?.store ?? sl.get(BackendToken).store;
+    this.auth = options?.auth ?? sl.get(BackendToken).auth;
+  }
+
+  /** Writes the signed-in athlete's time, or deletes it when `time` is null. */
+  async save(mealId: string, planId: string, time: string | null): Promise<void> {
+    const uid = this.auth.currentUser?.uid;
+    if (!uid) throw new StateError('Sessão indisponível.');
+    const ref = this.store.doc('users', uid, 'mealSchedules', `${planId}__${mealId}`);
+    if (time === null) {
+      await this.store.deleteDoc(ref);
+      return;
+    }
+    await this.store.setDoc(ref, { planId, mealId, time, updatedAt: serverTimestamp() });
+  }
+
+  /** Meal id → time; documents without text `mealId` and `time` are skipped. */
+  watchForPlan(athleteId: string, planId: string): Observable<Map<string, string>> {
+    const q = this.store.query(this.store.collection('users', athleteId, 'mealSchedules'), where('planId', '==', planId));
+    return this.store.watchQuery(q).pipe(
+      map((snap) => {
+        const times = new Map<string, string>();
+        for (const d of snap.docs) {
+          const { mealId, time } = d.data();
+          if (typeof mealId === 'string' && typeof time === 'string') times.set(mealId, time);
+        }
+        return times;
+      }),
+    );
+  }
+}

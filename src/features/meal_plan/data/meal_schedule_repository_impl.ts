@@ -1,0 +1,41 @@
+import type { Observable } from 'rxjs';
+import { BackendError } from '../../../core/backend';
+import { fail, type Failure, NetworkFailure, ok0, PermissionFailure, type Result, UnexpectedFailure, ValidationFailure } from '../../../core/errors';
+import { MealScheduleRepository } from '../domain/meal_schedule_repository';
+import type { MealScheduleRemoteDatasource } from './meal_schedule_remote_datasource';
+
+const TIME_PATTERN = /^(?:[01]\d|2[0-3]):[0-5]\d$/;
+
+function isIdSegment(id: string): boolean {
+  return id.length > 0 && !id.includes('/');
+}
+
+export class MealScheduleRepositoryImpl extends MealScheduleRepository {
+  constructor(private readonly remote: MealScheduleRemoteDatasource) {
+    super();
+  }
+
+  watchForPlan(athleteId: string, planId: string): Observable<Map<string, string>> {
+    return this.remote.watchForPlan(athleteId, planId);
+  }
+
+  async save(mealId: string, planId: string, time: string | null): Promise<Result<void>> {
+    if (!isIdSegment(mealId) || !isIdSegment(planId) || (time !== null && !TIME_PATTERN.test(time))) {
+      return fail(new ValidationFailure('Informe um horário válido.'));
+    }
+    try {
+      await this.remote.save(mealId, planId, time);
+      return ok0();
+    } catch (error) {
+      return fail(toFailure(error));
+    }
+  }
+}
+
+function toFailure(error: unknown): Failure {
+  if (error instanceof BackendError && error.plugin === 'firestore') {
+    if (error.code === 'permission-denied') return new PermissionFailure('Não foi possível alterar este horário.', error);
+    return new NetworkFailure('Não foi possível salvar o horário. Tente novamente.', error);
+  }
+  return new UnexpectedFailure('Algo deu errado.', error);
+}

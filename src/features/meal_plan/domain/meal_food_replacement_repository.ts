@@ -1,0 +1,12 @@
+import type { Observable } from 'rxjs';
+import type { Result } from '../../../core/errors';
+import type { Food } from './food';
+import type { MealFoodReference, MealFoodReplacement } from './meal_food_replacement';
+
+/** The athlete's own exchanges of plan foods. */
+export abstract class MealFoodReplacementRepository {
+  abstract save(reference: MealFoodReference, food: Food, grams: number): Promise<Result<void>>;
+  abstract restore(reference: MealFoodReference): Promise<Result<void>>;
+  /** Keyed by `sourceKey`. */
+  abstract watchForPlan(athleteId: string, planId: string): Observable<Map<string, MealFoodReplacement>>;
+}

@@ -51,9 +51,9 @@ describe('local store, 20,000 documents', async () => {
     await db.getDocs(filtered);
   }, OPTIONS);
 
-  // No index helps a range filter: this one scans the whole collection.
+  // Served by the sorted index on the ordered field.
   const ranged = db.query(db.collection('items'), where('score', '>=', DOCS / 2), orderBy('score'), limit(20));
-  bench('range-filtered, ordered, limited query (full scan)', async () => {
+  bench('range-filtered, ordered, limited query', async () => {
     await db.getDocs(ranged);
   }, OPTIONS);
 });

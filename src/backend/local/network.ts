@@ -14,9 +14,8 @@ export class LocalNetwork {
     return this.mode$.value === 'online';
   }
 
-  get changes(): Observable<NetworkMode> {
-    return this.mode$.asObservable();
-  }
+  /** The mode now and after every switch. */
+  readonly changes: Observable<NetworkMode> = this.mode$.asObservable();
 
   setMode(mode: NetworkMode): void {
     if (mode !== this.mode$.value) this.mode$.next(mode);

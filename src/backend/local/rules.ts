@@ -5,4 +5,6 @@ import type { CollectionRule } from './rules_types';
 // spread line here, e.g. `import { mealPlanRules } from './rules/meal_plan';` and `...mealPlanRules,`.
 
 /** Every access rule of the embedded store. */
-export const localRules: readonly CollectionRule[] = [...mealPlanRules];
+export const localRules: readonly CollectionRule[] = [
+  ...mealPlanRules,
+];

@@ -28,9 +28,8 @@ export class LocalOutbox {
     return this.entries$.value;
   }
 
-  get changes(): Observable<readonly OutboxEntry[]> {
-    return this.entries$.asObservable();
-  }
+  /** The entries now and after every change. */
+  readonly changes: Observable<readonly OutboxEntry[]> = this.entries$.asObservable();
 
   /** The latest entry of a kind, optionally for one recipient. */
   latest(kind: OutboxKind, to?: string): OutboxEntry | undefined {

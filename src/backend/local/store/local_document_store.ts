@@ -4,6 +4,7 @@ import { localRules } from '../rules';
 import type { AuthContextProvider, CollectionRule, RuleAuth } from '../rules_types';
 import { EqualityIndex } from './equality_index';
 import { isPlainMap, type Fields } from './field_paths';
+import { OrderIndex } from './order_index';
 import { DocListener, QueryListener, type DocSink, type QuerySink } from './listeners';
 import { lastSegment, parentOf } from './paths';
 import { PendingServerTimestamp } from './pending_server_timestamp';
@@ -96,6 +97,8 @@ export class LocalDocumentStore {
   private readonly pendingPaths = new Set<string>();
   /** Equality indexes by collection path, then field. */
   private readonly indexes = new Map<string, Map<string, EqualityIndex>>();
+  /** Sorted indexes by collection path, then field, for limited ordered queries. */
+  private readonly orderIndexes = new Map<string, Map<string, OrderIndex>>();
   private pendingAcks: PendingAck[] = [];
   private seq = 0;
   private lastTime: Timestamp | null = null;
@@ -202,7 +205,23 @@ export class LocalDocumentStore {
   }
 
   runQuery(plan: QueryPlan): StoredDoc[] {
-    return plan.run(this.candidates(plan));
+    const field = plan.indexableFilter() === null ? plan.orderedField() : null;
+    if (field === null) return plan.run(this.candidates(plan));
+    return plan.runOrdered(this.orderIndex(plan.path, field));
+  }
+
+  private orderIndex(collectionPath: string, field: string): OrderIndex {
+    let indexes = this.orderIndexes.get(collectionPath);
+    if (!indexes) {
+      indexes = new Map();
+      this.orderIndexes.set(collectionPath, indexes);
+    }
+    let index = indexes.get(field);
+    if (!index) {
+      index = new OrderIndex(field, this.collections.get(collectionPath)?.values() ?? []);
+      indexes.set(field, index);
+    }
+    return index;
   }
 
   allows(caller: Caller, op: RuleOp, path: string, resource: Fields | null, request: Fields | null): boolean {
@@ -339,9 +358,11 @@ export class LocalDocumentStore {
     const collectionPath = parentOf(path);
     this.lastWrite.set(path, this.seq);
     const indexes = this.indexes.get(collectionPath);
-    if (indexes) {
+    const ordered = this.orderIndexes.get(collectionPath);
+    if (indexes || ordered) {
       const before = this.docs.get(path);
-      for (const index of indexes.values()) index.replace(before, stored);
+      for (const index of indexes?.values() ?? []) index.replace(before, stored);
+      for (const index of ordered?.values() ?? []) index.replace(before, stored);
     }
     if (stored) {
       this.docs.set(path, stored);

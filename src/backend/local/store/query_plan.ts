@@ -159,18 +159,20 @@ export class QueryPlan {
       if (forward && (f.op === '>' || f.op === '>=')) from = Math.max(from, index.firstAtOrAbove(f.value, f.op === '>'));
       if (!forward && (f.op === '<' || f.op === '<=')) from = Math.min(from, index.firstAtOrAbove(f.value, f.op === '<=') - 1);
     }
+    // Bounds met at the far end of the walk: past them nothing further can match.
+    const stops = ranges.filter((f) => (forward ? f.op === '<' || f.op === '<=' : f.op === '>' || f.op === '>='));
+    const towardsEnd = !this.limitToLast;
     const out: StoredDoc[] = [];
     for (let i = from; forward ? i < docs.length : i >= 0; i += forward ? 1 : -1) {
       const d = docs[i] as StoredDoc;
       const value = index.valueOf(d);
-      // Past the bound's type, or past an upper (lower) bound, nothing further can match.
-      if (ranges.some((f) => (forward ? typeOrder(value) > typeOrder(f.value) : typeOrder(value) < typeOrder(f.value)))) break;
+      const t = typeOrder(value);
+      if (ranges.some((f) => (forward ? t > typeOrder(f.value) : t < typeOrder(f.value)))) break;
+      if (stops.some((f) => t === typeOrder(f.value) && !rangeHolds(f.op, compareValues(value, f.value)))) break;
       const inStart = this.afterStart(d);
       const inEnd = this.beforeEnd(d);
-      if (!this.matches(d)) continue;
-      const towardsEnd = first.dir === 1 ? forward : !forward;
       if (towardsEnd ? !inEnd : !inStart) break;
-      if (!(inStart && inEnd)) continue;
+      if (!inStart || !inEnd || !this.matches(d)) continue;
       out.push(d);
       if (out.length === k) break;
     }
@@ -348,12 +350,13 @@ function matchFilter(f: Filter, doc: StoredDoc): boolean {
       return Array.isArray(v) && v.some((x) => valuesEqual(x, f.value));
     case 'array-contains-any':
       return Array.isArray(v) && v.some((x) => f.values.some((y) => valuesEqual(x, y)));
-    default: {
-      if (typeOrder(v) !== typeOrder(f.value)) return false;
-      const c = compareValues(v, f.value);
-      return f.op === '<' ? c < 0 : f.op === '<=' ? c <= 0 : f.op === '>' ? c > 0 : c >= 0;
-    }
+    default:
+      return typeOrder(v) === typeOrder(f.value) && rangeHolds(f.op, compareValues(v, f.value));
   }
+}
+
+function rangeHolds(op: WhereOp, c: number): boolean {
+  return op === '<' ? c < 0 : op === '<=' ? c <= 0 : op === '>' ? c > 0 : c >= 0;
 }
 
 /** Index where `item` goes in a list sorted by `cmp` (after equal items). */

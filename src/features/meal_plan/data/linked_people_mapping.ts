@@ -1,6 +1,9 @@
 import { CastError } from '../../../core/errors';
+import { MainGoal } from '../../onboarding/domain/main_goal';
+import { Sport } from '../../onboarding/domain/sport';
+import { AthleteProfile } from '../domain/athlete_profile';
 import { LinkedAthleteSummary, LinkedProfessional } from '../domain/linked_people';
-import { type FieldMap, readOptionalText, readText } from '../domain/map_readers';
+import { type FieldMap, readOptionalMap, readOptionalText, readText } from '../domain/map_readers';
 
 /** A list of uids stored on a user document; a list holding anything but text fails the read. */
 export function readIdList(doc: FieldMap | null, key: string): string[] {
@@ -72,5 +75,28 @@ export function professionalFrom(merged: FieldMap): LinkedProfessional {
     registroCFN: readOptionalText(merged, 'registroCFN'),
     registroCREF: readOptionalText(merged, 'registroCREF'),
     bio: readOptionalText(merged, 'bio'),
+  });
+}
+
+/** An athlete's profile from `athletes/{id}`; a missing document gives only the id. */
+export function athleteProfileFrom(athleteId: string, doc: FieldMap | null): AthleteProfile {
+  if (doc === null) return new AthleteProfile({ athleteId, sports: [] });
+  const sport = typeof doc.sport === 'string' ? (Sport.tryFromWire(doc.sport) ?? undefined) : undefined;
+  const set = new Set<Sport>(sport ? [sport] : []);
+  if (Array.isArray(doc.sports)) {
+    for (const entry of doc.sports) {
+      const parsed = typeof entry === 'string' ? Sport.tryFromWire(entry) : null;
+      if (parsed) set.add(parsed);
+    }
+  }
+  const goalText = readOptionalText(doc, 'mainGoal');
+  const training = readOptionalMap(doc, 'training');
+  return new AthleteProfile({
+    athleteId,
+    sport,
+    sports: Sport.sortedValues.filter((s) => set.has(s)),
+    mainGoal: MainGoal.fromWire(goalText) ?? undefined,
+    mainGoalOther: readOptionalText(doc, 'mainGoalOther'),
+    daysPerWeek: typeof training?.daysPerWeek === 'number' ? Math.trunc(training.daysPerWeek) : undefined,
   });
 }

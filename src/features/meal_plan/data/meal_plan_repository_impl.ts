@@ -3,6 +3,8 @@ import type { DocumentData, DocumentSnapshot } from '../../../core/backend';
 import type { Result } from '../../../core/errors';
 import { AppLogger } from '../../../core/logging/app_logger';
 import { type Clock, systemClock } from '../../../core/time';
+import { type Especialidade, especialidadeFromName } from '../../onboarding/domain/especialidade';
+import type { AthleteProfile } from '../domain/athlete_profile';
 import type { LinkedAthleteSummary, LinkedProfessional } from '../domain/linked_people';
 import { MealLog, MealLogStatus, UNMARKED_STATUS } from '../domain/meal_log';
 import { MealPlan } from '../domain/meal_plan';
@@ -20,7 +22,7 @@ import {
 import { MealPlanTrack, sameDays } from '../domain/meal_plan_track';
 import { PlanStatus } from '../domain/plan_status';
 import { validateTrackCoverage } from '../domain/track_coverage';
-import { athleteSummaryFrom, linkedRoleFor, professionalFrom, readIdList, readProLinks } from './linked_people_mapping';
+import { athleteProfileFrom, athleteSummaryFrom, linkedRoleFor, professionalFrom, readIdList, readProLinks } from './linked_people_mapping';
 import { guard, unwrap } from './meal_plan_error_guard';
 import { headerMapOf, legacyTrack, mealsFrom, trackWritesOf } from './meal_plan_document_mapping';
 import type { MealPlanRemoteDatasource } from './meal_plan_remote_datasource';
@@ -218,6 +220,21 @@ export class MealPlanRepositoryImpl implements MealPlanRepository {
 
   unlinkProfessional(proId: string): Promise<Result<void>> {
     return guard(() => this.ds.removeProfessionalLink(proId));
+  }
+
+  getCurrentProfessionalSpecialty(): Promise<Result<Especialidade | null>> {
+    return guard(async () => {
+      const uid = this.ds.currentUid();
+      return especialidadeFromName((await this.ds.readFields(`professionals/${uid}`))?.especialidade);
+    });
+  }
+
+  getAthleteProfile(athleteId: string): Promise<Result<AthleteProfile>> {
+    return guard(async () => {
+      AppLogger.d('ds:meal_plan', `getAthleteProfile athleteId=${athleteId}`);
+      requireDocumentId(athleteId, 'Atleta não encontrado.');
+      return athleteProfileFrom(athleteId, await this.ds.readFields(`athletes/${athleteId}`));
+    });
   }
 
   // ---- meal logs ----

@@ -1,5 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { Result } from '../../../core/errors';
+import type { Especialidade } from '../../onboarding/domain/especialidade';
+import type { AthleteProfile } from './athlete_profile';
 import type { LinkedAthleteSummary, LinkedProfessional } from './linked_people';
 import type { MealLog } from './meal_log';
 import type { MealPlan } from './meal_plan';
@@ -28,6 +30,9 @@ export abstract class MealPlanRepository {
   abstract listLinkedAthletes(): Promise<Result<LinkedAthleteSummary[]>>;
   abstract listLinkedProfessionals(): Promise<Result<LinkedProfessional[]>>;
   abstract unlinkProfessional(proId: string): Promise<Result<void>>;
+  /** The signed-in professional's specialty, or null. */
+  abstract getCurrentProfessionalSpecialty(): Promise<Result<Especialidade | null>>;
+  abstract getAthleteProfile(athleteId: string): Promise<Result<AthleteProfile>>;
 
   abstract markMealEaten(date: Date, mealId: string, planId: string): Promise<Result<MealLog>>;
   abstract markMealSwapped(date: Date, mealId: string, planId: string, swapFood: string): Promise<Result<MealLog>>;

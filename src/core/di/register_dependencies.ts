@@ -1,0 +1,110 @@
+import { AnalyticsService } from '../analytics/analytics_service';
+import { AuthBloc } from '../auth';
+import { BackendToken } from '../backend';
+import { SecureStore, SecureStores } from '../platform/secure_store';
+import { AccountLocalDataCleaner } from '../privacy/account_local_data_cleaner';
+import { PendingEventInvite, PendingSocialChallengeInvite } from '../storage/pending_invite_store';
+import { type ServiceLocator, sl } from './service_locator';
+import { registerAthleteShell } from '../../features/athlete_shell/register_athlete_shell';
+import { registerAuth } from '../../features/auth/register_auth';
+import { registerBio } from '../../features/bio/register_bio';
+import { registerBioenergeticTraining } from '../../features/bioenergetic_training/register_bioenergetic_training';
+import { registerChallenges } from '../../features/challenges/register_challenges';
+import { registerCheckin } from '../../features/checkin/register_checkin';
+import { registerClinics } from '../../features/clinics/register_clinics';
+import { registerConsultations } from '../../features/consultations/register_consultations';
+import { registerDocuments } from '../../features/documents/register_documents';
+import { registerEvents } from '../../features/events/register_events';
+import { registerEvolution } from '../../features/evolution/register_evolution';
+import { registerFriends } from '../../features/friends/register_friends';
+import { registerGamification } from '../../features/gamification/register_gamification';
+import { registerLearning } from '../../features/learning/register_learning';
+import { registerMissions } from '../../features/missions/register_missions';
+import { LocalNotificationCoordinator } from '../../features/notifications/data/local_notification_coordinator';
+import { registerNotifications } from '../../features/notifications/register_notifications';
+import { registerPersonalJourney } from '../../features/personal_journey/register_personal_journey';
+import { registerPlanAdjustments } from '../../features/plan_adjustments/register_plan_adjustments';
+import { registerProDashboard } from '../../features/pro_dashboard/register_pro_dashboard';
+import { registerProfessionalFinance } from '../../features/professional_finance/register_professional_finance';
+import { registerRanking } from '../../features/ranking/register_ranking';
+import { registerSocialSafety } from '../../features/social_safety/register_social_safety';
+import { registerSupplements } from '../../features/supplements/register_supplements';
+import { registerWearables } from '../../features/wearables/register_wearables';
+import { WorkoutAccountLocalDataCleaner } from '../../features/workouts/data/workout_account_local_data_cleaner';
+import { WorkoutLogRemoteDatasource } from '../../features/workouts/data/workout_log_remote_datasource';
+import { HabitualWorkoutTimeController } from '../../features/workouts/domain/habitual_workout_time_controller';
+import { TrainingQuizDraftStore } from '../../features/workouts/domain/training_quiz_draft_store';
+import { WorkoutCatalogRepository } from '../../features/workouts/domain/workout_catalog_repository';
+import { registerWorkouts } from '../../features/workouts/register_workouts';
+
+export type FeatureRegistration = (locator: ServiceLocator) => void;
+
+export interface Registrations {
+  /** The feature registrations, called in this order. */
+  readonly features: readonly FeatureRegistration[];
+  readonly supplements: FeatureRegistration;
+  readonly documents: (locator: ServiceLocator) => Promise<void>;
+}
+
+export const defaultRegistrations: Registrations = {
+  features: [
+    registerAthleteShell,
+    registerAuth,
+    registerCheckin,
+    registerEvents,
+    registerChallenges,
+    registerFriends,
+    registerRanking,
+    registerConsultations,
+    registerLearning,
+    registerMissions,
+    registerNotifications,
+    registerBio,
+    registerBioenergeticTraining,
+    registerEvolution,
+    registerGamification,
+    registerWorkouts,
+    registerPersonalJourney,
+    registerWearables,
+    registerProDashboard,
+    registerProfessionalFinance,
+    registerClinics,
+    registerPlanAdjustments,
+    registerSocialSafety,
+  ],
+  supplements: registerSupplements,
+  documents: registerDocuments,
+};
+
+function registerAccountCleaner(locator: ServiceLocator): void {
+  locator.registerLazySingleton(
+    AccountLocalDataCleaner,
+    () =>
+      new WorkoutAccountLocalDataCleaner({
+        workoutLogs: locator.get(WorkoutLogRemoteDatasource),
+        quizDrafts: locator.get(TrainingQuizDraftStore),
+        catalog: locator.get(WorkoutCatalogRepository),
+        clearHabitualWorkoutTime: (uid) => locator.get(HabitualWorkoutTimeController).clearForUser(uid),
+        store: locator.get(SecureStores).encryptedPrefs,
+        setActiveReminderUser: (uid) => LocalNotificationCoordinator.instance.setActiveUser(uid),
+      }),
+  );
+}
+
+/**
+ * Fills the registry once at start-up. Everything is lazy except the last step: the session
+ * holder is looked up so its watch runs while the rest of start-up goes on.
+ */
+export async function registerDependencies(locator: ServiceLocator = sl, registrations: Registrations = defaultRegistrations): Promise<void> {
+  locator.registerLazySingleton(PendingEventInvite, () => new PendingEventInvite({ storage: locator.get(SecureStore) }));
+  locator.registerLazySingleton(
+    PendingSocialChallengeInvite,
+    () => new PendingSocialChallengeInvite({ storage: locator.get(SecureStore) }),
+  );
+  locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService({ analytics: locator.get(BackendToken).analytics }));
+  for (const register of registrations.features) register(locator);
+  registerAccountCleaner(locator);
+  registrations.supplements(locator);
+  await registrations.documents(locator);
+  locator.get(AuthBloc);
+}

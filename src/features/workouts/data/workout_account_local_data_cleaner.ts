@@ -1,0 +1,55 @@
+import { ArgumentError } from '../../../core/errors';
+import type { SecureStore } from '../../../core/platform/secure_store';
+import { AccountLocalDataCleaner } from '../../../core/privacy/account_local_data_cleaner';
+import type { TrainingQuizDraftStore } from '../domain/training_quiz_draft_store';
+import type { WorkoutCatalogRepository } from '../domain/workout_catalog_repository';
+import type { WorkoutLogRemoteDatasource } from './workout_log_remote_datasource';
+
+export const LAST_ACTIVE_REMINDER_UID_KEY = 'local_notifications_last_active_uid_v1';
+
+export interface WorkoutAccountLocalDataCleanerDeps {
+  readonly workoutLogs: WorkoutLogRemoteDatasource;
+  readonly quizDrafts: TrainingQuizDraftStore;
+  readonly catalog: WorkoutCatalogRepository;
+  readonly clearHabitualWorkoutTime: (uid: string) => void;
+  /** The secure store in the reminder store's configuration. */
+  readonly store: SecureStore;
+  /** Unbinds the reminders (`null`) when the deleted user was the last active one. */
+  readonly setActiveReminderUser: (uid: string | null) => Promise<void>;
+}
+
+function perUserKeys(uid: string): ReadonlySet<string> {
+  return new Set([
+    `athlete_home_first_run_v1_${uid}`,
+    `local_notifications_preferences_v1_${uid}`,
+    `local_notifications_ledger_v1_${uid}`,
+    `local_notifications_professional_plan_state_v1_${uid}`,
+    `daily_challenge_invitation_v1_${uid}`,
+  ]);
+}
+
+/** Removes, in a fixed order, everything the device keeps of one account. */
+export class WorkoutAccountLocalDataCleaner extends AccountLocalDataCleaner {
+  constructor(private readonly deps: WorkoutAccountLocalDataCleanerDeps) {
+    super();
+  }
+
+  async clearForUser(uid: string): Promise<void> {
+    if (uid === '') throw new ArgumentError('must not be empty', 'uid');
+    const { workoutLogs, quizDrafts, catalog, store } = this.deps;
+    await workoutLogs.clearLocalForUser(uid);
+    await quizDrafts.clear(uid);
+    this.deps.clearHabitualWorkoutTime(uid);
+    if ((await store.read(LAST_ACTIVE_REMINDER_UID_KEY)) === uid) await this.deps.setActiveReminderUser(null);
+
+    const keys = perUserKeys(uid);
+    const promptPrefix = `social_challenge_prompt_v1_${encodeURIComponent(uid)}:`;
+    const entries = await store.readAll();
+    for (const [key, value] of Object.entries(entries)) {
+      const owned =
+        keys.has(key) || key.startsWith(promptPrefix) || (key === LAST_ACTIVE_REMINDER_UID_KEY && value === uid);
+      if (owned) await store.delete(key);
+    }
+    catalog.clearLocalCache();
+  }
+}

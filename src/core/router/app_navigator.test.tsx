@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -162,9 +162,12 @@ describe('sheets, dialogs and back', () => {
     await screen.findByText('home:0');
     let answer!: Promise<boolean | undefined>;
     act(() => {
-      answer = navigator.showDialog<boolean>((close) => <button onClick={() => close(true)}>Confirmar</button>);
+      answer = navigator.showDialog<boolean>((close) => <button onClick={() => close(true)}>Confirmar</button>, {
+        ariaLabel: 'Excluir registro',
+      });
     });
-    fireEvent.click(screen.getByText('Confirmar'));
+    expect(screen.getByTestId('current-home')).toHaveTextContent('false');
+    fireEvent.click(within(screen.getByRole('dialog', { name: 'Excluir registro' })).getByText('Confirmar'));
     await expect(answer).resolves.toBe(true);
     expect(screen.getByTestId('current-home')).toHaveTextContent('true');
   });

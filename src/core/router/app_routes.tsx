@@ -20,6 +20,27 @@ const PlaceholderPage = lazyPage(
   (m) => m.PlaceholderPage,
 );
 
+const SignInPage = lazyPage(
+  () => import('../../features/auth/presentation/sign_in_page'),
+  (m) => m.SignInPage,
+);
+const PasswordResetPage = lazyPage(
+  () => import('../../features/auth/presentation/password_reset_page'),
+  (m) => m.PasswordResetPage,
+);
+const PrivacyPolicyPage = lazyPage(
+  () => import('../../features/legal/presentation/privacy_policy_page'),
+  (m) => m.PrivacyPolicyPage,
+);
+const TermsOfUsePage = lazyPage(
+  () => import('../../features/legal/presentation/terms_of_use_page'),
+  (m) => m.TermsOfUsePage,
+);
+const LgpdInfoPage = lazyPage(
+  () => import('../../features/legal/presentation/lgpd_info_page'),
+  (m) => m.LgpdInfoPage,
+);
+
 /** Builds a route's page; `title` is the route's own. */
 type PageBuilder = (state: RouteState, title: string) => ReactNode;
 
@@ -68,14 +89,15 @@ const adminClaimOrProHome: RouteRedirect = async () => ((await hasAdminClaim()) 
 
 export const appRoutes: readonly RouteDefinition[] = [
   page('/splash', 'Carregando', () => <SplashPage />),
-  page('/auth', 'Entrar'),
-  page('/auth/reset', 'Redefinir senha'),
+  page('/auth', 'Entrar', () => <SignInPage />),
+  // The page reads the extra value (an optional text) as the e-mail to prefill.
+  page('/auth/reset', 'Redefinir senha', () => <PasswordResetPage />),
   page('/event-invite/:token', 'Convite para evento'),
   page('/consent', 'Consentimento'),
   page('/corvela/ux', 'Próximas novidades'),
   page('/corvela/ux/bioenergetic-training', 'Treino bioenergético'),
-  page('/legal/privacy', 'Política de privacidade'),
-  page('/legal/terms', 'Termos de uso'),
+  page('/legal/privacy', 'Política de privacidade', () => <PrivacyPolicyPage />),
+  page('/legal/terms', 'Termos de uso', () => <TermsOfUsePage />),
   page('/onboarding/role', 'Escolha seu perfil'),
   page('/onboarding/athlete', 'Cadastro de atleta'),
   page('/onboarding/pro', 'Cadastro profissional'),
@@ -168,7 +190,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/pro/safety', 'Segurança', framed('/pro/safety')),
   page('/admin/reports', 'Moderação', framed('/admin/reports', 'Moderação'), adminClaimOrProHome),
   page('/privacy', 'Privacidade e dados'),
-  page('/lgpd', 'LGPD'),
+  page('/lgpd', 'LGPD', () => <LgpdInfoPage />),
   redirectOnly('/', 'Início', () => '/splash'),
 ];
 

@@ -27,7 +27,7 @@ export function OverlayView({ entry, open, current }: OverlayViewProps) {
         open={open}
         keepMounted
         onClose={dismiss}
-        aria-label={label}
+        slotProps={{ paper: { 'aria-label': label } }}
         data-testid="app-dialog"
       >
         {content}

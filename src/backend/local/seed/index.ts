@@ -1,4 +1,6 @@
 import type { DocumentStore } from '../../../core/backend';
+import { seedDietTemplates } from './diet_templates';
+import { seedFoods } from './foods';
 
 /** Writes catalog documents with the admin store. */
 export type Seeder = (adminStore: DocumentStore) => Promise<void>;
@@ -7,4 +9,7 @@ export type Seeder = (adminStore: DocumentStore) => Promise<void>;
  * Run in this order on first start. Append new entries at the end: a store seeded before only runs
  * the entries added since.
  */
-export const seeders: readonly Seeder[] = [];
+export const seeders: readonly Seeder[] = [
+  seedFoods,
+  seedDietTemplates,
+];

@@ -9,3 +9,23 @@ export class PendingServerTimestamp {
     readonly previous: unknown,
   ) {}
 }
+
+/** The fields with pending server times set to `time`; null when there were none. */
+export function resolvePending(fields: Record<string, unknown>, time: Timestamp): Record<string, unknown> | null {
+  let changed = false;
+  const walk = (value: unknown): unknown => {
+    if (value instanceof PendingServerTimestamp) {
+      changed = true;
+      return time;
+    }
+    if (Array.isArray(value)) return value.map(walk);
+    if (typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype) {
+      const out: Record<string, unknown> = {};
+      for (const [key, v] of Object.entries(value)) out[key] = walk(v);
+      return out;
+    }
+    return value;
+  };
+  const out = walk(fields) as Record<string, unknown>;
+  return changed ? out : null;
+}

@@ -77,10 +77,10 @@ export function LegalPageScaffold({ document, now = () => new Date() }: LegalPag
         </Typography>
         <Typography sx={{ fontFamily: AppFonts.inter, fontSize: 13, color: DARK.muted, mb: 4 }}>{document.subtitle}</Typography>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 3 }}>
-          {document.sections.map((section, index) => (
+          {document.sections.map((section) => (
             <Box component="section" key={section.heading}>
               <Typography component="h2" sx={{ fontFamily: AppFonts.inter, fontSize: 18, fontWeight: 700, mb: 1 }}>
-                {`${index + 1}. ${section.heading}`}
+                {section.heading}
               </Typography>
               <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
                 {section.paragraphs.map((paragraph) => (

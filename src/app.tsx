@@ -1,0 +1,90 @@
+import { Suspense, useEffect, useState } from 'react';
+import { EMPTY, type Observable } from 'rxjs';
+import { AppProviders } from './app_providers';
+import { LazyLocalOverlay } from './backend/lazy_local_overlay';
+import { AuthBloc } from './core/auth';
+import type { BackendKind } from './core/backend';
+import { appSettings, type Surface } from './core/config/app_settings';
+import { sl } from './core/di/service_locator';
+import type { BackButton } from './core/platform/back_button';
+import { type InAppReminder, InAppRemindersToken } from './core/platform/in_app_reminder';
+import { appTopLevelRedirect } from './core/router/app_redirect';
+import { buildRouter } from './core/router/app_routes';
+import { NavigatorProvider } from './core/router/navigator_context';
+import { RouterView } from './core/router/router_view';
+import type { AppUpdateConfig } from './core/update/app_update_config';
+import { AppUpdateGate } from './core/update/app_update_gate';
+import { LocalNotificationCoordinator } from './features/notifications/data/local_notification_coordinator';
+import { KeyboardDismissRegion } from './shared/widgets/keyboard_dismiss_region';
+import { InAppReminderHost } from './startup/in_app_reminder_host';
+import { type RootReminders, RootViewController } from './startup/root_view_controller';
+
+export interface CorvelaAppProps {
+  /** The update settings start-up read. */
+  readonly updateConfig: AppUpdateConfig;
+  readonly reloadUpdateConfig: () => Promise<AppUpdateConfig>;
+  readonly backendKind: BackendKind;
+  /** The device back button; absent where there is none to hand. */
+  readonly backButton?: BackButton;
+  readonly reminders?: RootReminders;
+  readonly surface?: Surface;
+  /** Called once after the first frame, after the root view's own first-frame work has started. */
+  readonly onFirstFrame?: () => void;
+}
+
+function inAppReminders(): Observable<InAppReminder> {
+  return sl.isRegistered(InAppRemindersToken) ? sl.get(InAppRemindersToken) : EMPTY;
+}
+
+/** The root view: the router, built once, drawn inside the update gate. */
+export function CorvelaApp({
+  updateConfig,
+  reloadUpdateConfig,
+  backendKind,
+  backButton,
+  reminders = LocalNotificationCoordinator.instance,
+  surface = appSettings.surface,
+  onFirstFrame,
+}: CorvelaAppProps) {
+  const [router] = useState(() => {
+    const auth = sl.get(AuthBloc);
+    return buildRouter({ redirect: appTopLevelRedirect(auth, { surface }), refresh: auth.stream });
+  });
+  const [controller] = useState(
+    () => new RootViewController({ locator: sl, auth: sl.get(AuthBloc), reminders, go: (location, extra) => router.go(location, extra), surface }),
+  );
+  const [reminderFeed] = useState(inAppReminders);
+
+  // The navigator starts in NavigatorProvider's effect, which runs before this one.
+  useEffect(() => {
+    controller.start();
+    void controller.onFirstFrame();
+    onFirstFrame?.();
+    return () => {
+      controller.dispose();
+      router.dispose();
+    };
+    // Set up once for the life of the view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => backButton?.setHandler(() => router.handleSystemBack()), [backButton, router]);
+
+  return (
+    <AppProviders>
+      <NavigatorProvider navigator={router}>
+        <AppUpdateGate config={updateConfig} reload={reloadUpdateConfig} navigator={router}>
+          <KeyboardDismissRegion>
+            <RouterView />
+          </KeyboardDismissRegion>
+        </AppUpdateGate>
+        <InAppReminderHost reminders={reminderFeed} />
+        {backendKind === 'local' && LazyLocalOverlay !== null ? (
+          <Suspense fallback={null}>
+            <LazyLocalOverlay />
+          </Suspense>
+        ) : null}
+      </NavigatorProvider>
+    </AppProviders>
+  );
+}

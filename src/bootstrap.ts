@@ -1,0 +1,70 @@
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { CorvelaApp } from './app';
+import { createBackend } from './backend/create_backend';
+import { appSettings } from './core/config/app_settings';
+import { registerDependencies } from './core/di/register_dependencies';
+import { sl } from './core/di/service_locator';
+import { AppUpdateConfig } from './core/update/app_update_config';
+import { LocalNotificationCoordinator } from './features/notifications/data/local_notification_coordinator';
+import { createPlatform, registerPlatform } from './platform/create_platform';
+import { frameworkErrorHook } from './startup/framework_error_hook';
+import { GuardedZone } from './startup/guarded_zone';
+import { type RootViewProps, runStartup, type StartupDeps } from './startup/run_startup';
+import { ZoneErrorBoundary } from './startup/zone_error_boundary';
+
+function rootElement(): HTMLElement {
+  const element = document.getElementById('root');
+  if (!element) throw new Error('root element missing');
+  return element;
+}
+
+function startRootView(zone: GuardedZone) {
+  return (props: RootViewProps): void => {
+    const root = createRoot(rootElement(), {
+      onUncaughtError: (error, info) => props.frameworkErrorHook(error, { componentStack: info.componentStack }),
+      onRecoverableError: (error, info) => props.frameworkErrorHook(error, { componentStack: info.componentStack }),
+    });
+    root.render(
+      createElement(ZoneErrorBoundary, {
+        onError: (error, stack) => void zone.handle(error, stack),
+        children: createElement(CorvelaApp, {
+          updateConfig: props.updateConfig,
+          reloadUpdateConfig: props.reloadUpdateConfig,
+          backendKind: props.backend.kind,
+          backButton: props.platform.backButton,
+          onFirstFrame: props.onFirstFrame,
+        }),
+      }),
+    );
+  };
+}
+
+export function defaultStartupDeps(zone: GuardedZone): StartupDeps {
+  return {
+    locator: sl,
+    settings: appSettings,
+    createPlatform: () => createPlatform(),
+    registerPlatform,
+    createBackend,
+    registerDependencies: (locator) => registerDependencies(locator),
+    loadUpdateConfig: (options) => AppUpdateConfig.load(options),
+    reminders: LocalNotificationCoordinator.instance,
+    frameworkErrorHook,
+    runApp: startRootView(zone),
+  };
+}
+
+/**
+ * Runs the start-up inside the guarded zone: every error nobody catches, now or later in the
+ * running app, is logged and recorded as fatal. A failed step leaves the root view unstarted.
+ */
+export async function bootstrap(options: { zone?: GuardedZone; deps?: StartupDeps } = {}): Promise<void> {
+  const zone = options.zone ?? new GuardedZone(sl);
+  zone.install(window);
+  try {
+    await runStartup(options.deps ?? defaultStartupDeps(zone));
+  } catch (error) {
+    await zone.handle(error);
+  }
+}

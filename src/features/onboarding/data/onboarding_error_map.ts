@@ -1,0 +1,40 @@
+import type { BackendError } from '../../../core/backend';
+import { AuthFailure, type Failure, NetworkFailure, PermissionFailure, UnexpectedFailure, ValidationFailure } from '../../../core/errors';
+
+const OFFLINE = 'Sem conexão com o servidor.';
+
+function messageOr(error: BackendError, fallback: string): string {
+  return error.message.trim() === '' ? fallback : error.message;
+}
+
+/** A callable's error as the onboarding screens show it. */
+export function mapOnboardingCallableError(error: BackendError): Failure {
+  switch (error.code) {
+    case 'unauthenticated':
+      return new AuthFailure('Você precisa estar logado.');
+    case 'permission-denied':
+      return new PermissionFailure(messageOr(error, 'Acesso negado.').trim(), error);
+    case 'invalid-argument':
+    case 'failed-precondition':
+      return new ValidationFailure(messageOr(error, 'Dados inválidos.'));
+    case 'not-found':
+      return new ValidationFailure(messageOr(error, 'Código não encontrado.'));
+    case 'unavailable':
+    case 'deadline-exceeded':
+      return new NetworkFailure(OFFLINE, error);
+    default:
+      return new UnexpectedFailure(messageOr(error, 'Algo deu errado.'), error);
+  }
+}
+
+/** A document, storage or authentication error of the onboarding writes. */
+export function mapOnboardingBackendError(error: BackendError): Failure {
+  switch (error.code) {
+    case 'permission-denied':
+      return new PermissionFailure('Acesso negado.');
+    case 'unavailable':
+      return new NetworkFailure(OFFLINE, error);
+    default:
+      return new UnexpectedFailure(messageOr(error, 'Falha ao salvar.'), error);
+  }
+}

@@ -1,0 +1,150 @@
+import { useContext } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import LogoutRounded from '@mui/icons-material/LogoutRounded';
+import { AuthBloc, AuthSignOutRequested, Role, sessionOf } from '../../core/auth';
+import { useBlocState } from '../../core/bloc';
+import { sl, token } from '../../core/di/service_locator';
+import { AppInfo } from '../../core/platform/app_info';
+import { EntryContext } from '../../core/router/navigator_context';
+import { useNavigator } from '../../core/router/navigator_hooks';
+import { AppColors } from '../../core/theme';
+import { type AppDrawerItem, athleteDrawerItems, type ProDrawerOptions, proDrawerItems } from './app_drawer_items';
+import { InstalledVersionLine } from './installed_version_line';
+import { UserAvatar } from './user_avatar';
+
+export type { AppDrawerItem } from './app_drawer_items';
+export { athleteDrawerItems, proDrawerItems } from './app_drawer_items';
+
+/** The athlete shell's selected tab (0 home); the shell registers it, and it may be absent. */
+export interface AthleteShellTabSelection {
+  value: number;
+}
+export const AthleteShellTabController = token<AthleteShellTabSelection>('AthleteShellTabController');
+
+const SELECTED = { color: '#0C7A5C', background: '#E7F2EE' } as const;
+
+export interface AppDrawerProps {
+  readonly open: boolean;
+  readonly onClose: () => void;
+  /** The path to mark as current; by default the path of the page the drawer opens over. */
+  readonly currentRoute?: string;
+  /** By default the athlete's destinations. */
+  readonly items?: readonly AppDrawerItem[];
+}
+
+function DrawerEntry({ item, selected, onTap }: { readonly item: AppDrawerItem; readonly selected: boolean; readonly onTap: () => void }) {
+  const color = item.destructive ? AppColors.primary : selected ? SELECTED.color : AppColors.ink;
+  const iconColor = item.destructive ? AppColors.primary : selected ? SELECTED.color : AppColors.mutedText;
+  return (
+    <ListItemButton
+      selected={selected}
+      aria-current={selected ? 'page' : undefined}
+      onClick={onTap}
+      sx={{
+        borderRadius: 4,
+        px: 3,
+        py: 0.5,
+        '&.Mui-selected, &.Mui-selected:hover': { bgcolor: SELECTED.background },
+      }}
+    >
+      <ListItemIcon sx={{ minWidth: 38, color: iconColor, '& svg': { fontSize: 22 } }}>{item.icon}</ListItemIcon>
+      <ListItemText primary={item.label} slotProps={{ primary: { sx: { fontWeight: 500, color } } }} />
+    </ListItemButton>
+  );
+}
+
+/** The app's side menu: the signed-in user, the destinations, "Sair" and the installed version. */
+export function AppDrawer({ open, onClose, currentRoute, items = athleteDrawerItems() }: AppDrawerProps) {
+  const navigator = useNavigator();
+  const bloc = sl.get(AuthBloc);
+  const session = sessionOf(useBlocState(bloc));
+  const entry = useContext(EntryContext);
+  const currentPath = currentRoute ?? entry?.state.path;
+  const appInfo = sl.isRegistered(AppInfo) ? sl.get(AppInfo) : undefined;
+
+  const tap = (item: AppDrawerItem) => {
+    if (item.onTap) {
+      item.onTap();
+      return;
+    }
+    if (item.route === undefined) return;
+    onClose();
+    if (item.route === '/athlete') {
+      if (sl.isRegistered(AthleteShellTabController)) sl.get(AthleteShellTabController).value = 0;
+      navigator.replace('/athlete');
+    } else {
+      void navigator.push(item.route);
+    }
+  };
+
+  const signOut = () => {
+    onClose();
+    bloc.add(new AuthSignOutRequested());
+  };
+
+  const editProfile = () => {
+    onClose();
+    void navigator.push(session?.role === Role.pro ? '/pro/profile' : '/athlete/profile');
+  };
+
+  const name = session?.displayName ?? '';
+  const email = session?.email ?? '';
+  return (
+    <Drawer open={open} onClose={onClose} slotProps={{ paper: { sx: { bgcolor: AppColors.surface, width: 320, maxWidth: '85vw' } } }}>
+      <Box data-testid="app-drawer" sx={{ display: 'flex', flexDirection: 'column', height: '100%', pt: 'env(safe-area-inset-top)', pb: 'env(safe-area-inset-bottom)' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 3 }}>
+          <UserAvatar name={name} photoUrl={session?.photoUrl} size={56} />
+          <Box sx={{ minWidth: 0, flex: 1 }}>
+            {name.length > 0 ? (
+              <Typography variant="subtitle1" noWrap sx={{ fontWeight: 600, color: AppColors.ink }}>
+                {name}
+              </Typography>
+            ) : null}
+            {email.length > 0 ? (
+              <Typography variant="body2" noWrap sx={{ color: AppColors.mutedText }}>
+                {email}
+              </Typography>
+            ) : null}
+            {session?.role !== undefined ? (
+              <Button variant="text" onClick={editProfile} sx={{ color: AppColors.primary, px: 0, minWidth: 0, textTransform: 'none' }}>
+                Editar perfil
+              </Button>
+            ) : null}
+          </Box>
+        </Box>
+        <Divider sx={{ borderColor: AppColors.outlineVariant, mb: 1 }} />
+        <List component="nav" aria-label="Menu" sx={{ flex: 1, overflowY: 'auto', px: 1 }}>
+          {items.map((item) => (
+            <DrawerEntry key={item.label} item={item} selected={!item.destructive && item.route !== undefined && item.route === currentPath} onTap={() => tap(item)} />
+          ))}
+        </List>
+        <Divider sx={{ borderColor: AppColors.outlineVariant }} />
+        <List sx={{ px: 1 }}>
+          <DrawerEntry item={{ label: 'Sair', icon: <LogoutRounded />, destructive: true }} selected={false} onTap={signOut} />
+        </List>
+        <InstalledVersionLine appInfo={appInfo} />
+        <Box sx={{ height: 8 }} />
+      </Box>
+    </Drawer>
+  );
+}
+
+export interface ProAppDrawerProps extends ProDrawerOptions {
+  readonly open: boolean;
+  readonly onClose: () => void;
+}
+
+/** The professional's side menu. */
+function ProAppDrawer({ open, onClose, isAdmin, canViewAppVersions }: ProAppDrawerProps) {
+  return <AppDrawer open={open} onClose={onClose} items={proDrawerItems({ isAdmin, canViewAppVersions })} />;
+}
+
+AppDrawer.pro = ProAppDrawer;

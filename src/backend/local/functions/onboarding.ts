@@ -1,0 +1,239 @@
+import { maskEmail } from '../../../core/auth';
+import { arrayUnion, type DocumentData, type DocumentStore, serverTimestamp, Timestamp, where } from '../../../core/backend';
+import { AppLogger } from '../../../core/logging/app_logger';
+import { httpsError, objectOrEmpty, requireAuth, requireString } from './helpers';
+import type { CallableAuth, CallableContext, CallableHandler } from './types';
+
+const TAG = 'local:onboarding';
+const INVITE_TTL_MS = 30 * 24 * 60 * 60 * 1000;
+/** Upper case without the look-alikes I, O, 0 and 1. */
+const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+const CODE_LENGTH = 6;
+const CODE_PATTERN = /^[A-Z0-9]{6}$/;
+const PRO_ROLES = new Set(['nutri', 'personal', 'both']);
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+interface Invite {
+  readonly code: string;
+  readonly professionalId: string;
+  readonly professionalName: string;
+  readonly professionalRole: string;
+  readonly email: string | null;
+  readonly status: string;
+  readonly createdAt: Timestamp | null;
+  readonly expiresAt: Timestamp;
+}
+
+/** Codes never reach a log line in clear. */
+function maskCode(code: string): string {
+  return `${code.slice(0, 2)}****`;
+}
+
+function newCode(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(CODE_LENGTH));
+  return Array.from(bytes, (b) => CODE_ALPHABET[b % CODE_ALPHABET.length]).join('');
+}
+
+function normalizedEmail(email: string | null): string {
+  return email?.trim().toLowerCase() ?? '';
+}
+
+function inviteOf(data: DocumentData): Invite {
+  return {
+    code: String(data['code']),
+    professionalId: String(data['professionalId']),
+    professionalName: String(data['professionalName'] ?? 'Profissional'),
+    professionalRole: String(data['professionalRole']),
+    email: typeof data['email'] === 'string' ? data['email'] : null,
+    status: String(data['status']),
+    createdAt: data['createdAt'] instanceof Timestamp ? data['createdAt'] : null,
+    expiresAt: data['expiresAt'] instanceof Timestamp ? data['expiresAt'] : new Timestamp(0, 0),
+  };
+}
+
+function isOpen(invite: Invite, now: Date): boolean {
+  return invite.status === 'pending' && invite.expiresAt.toMillis() > now.getTime();
+}
+
+function requireCode(data: unknown): string {
+  const code = requireString(data, 'code').trim().toUpperCase();
+  if (!CODE_PATTERN.test(code)) throw httpsError('invalid-argument', 'Código inválido.');
+  return code;
+}
+
+async function roleOf(store: DocumentStore, uid: string): Promise<string | null> {
+  const role = (await store.getDoc(store.doc('users', uid))).get('role');
+  return typeof role === 'string' ? role : null;
+}
+
+/** The invite a code names, still open; the reasons it cannot be used otherwise. */
+async function openInvite(ctx: CallableContext, code: string): Promise<Invite> {
+  const snapshot = await ctx.store.getDoc(ctx.store.doc('invites', code));
+  const data = snapshot.data();
+  if (!data) throw httpsError('not-found', 'Código não encontrado.');
+  const invite = inviteOf(data);
+  if (invite.status !== 'pending') throw httpsError('failed-precondition', 'Este convite já foi usado.');
+  if (invite.expiresAt.toMillis() <= ctx.now().getTime()) throw httpsError('failed-precondition', 'Este convite expirou.');
+  return invite;
+}
+
+/** An invite addressed to the caller's confirmed e-mail; others are reported as missing. */
+async function addressedInvite(ctx: CallableContext, auth: CallableAuth, code: string): Promise<Invite> {
+  const email = normalizedEmail(auth.email);
+  if (email === '' || !auth.emailVerified) throw httpsError('failed-precondition', 'Confirme seu e-mail para ver os convites.');
+  const invite = await openInvite(ctx, code);
+  if (invite.email !== email) throw httpsError('not-found', 'Código não encontrado.');
+  return invite;
+}
+
+/** Links the athlete and the professional on both sides and closes the invite. */
+async function link(ctx: CallableContext, athleteId: string, invite: Invite): Promise<void> {
+  if (athleteId === invite.professionalId) throw httpsError('failed-precondition', 'Você não pode aceitar o seu próprio convite.');
+  if ((await roleOf(ctx.store, athleteId)) === 'pro') throw httpsError('failed-precondition', 'Convites são para contas de atleta.');
+  const { store } = ctx;
+  const batch = store.writeBatch();
+  batch.update(store.doc('invites', invite.code), { status: 'accepted', acceptedBy: athleteId, acceptedAt: serverTimestamp() });
+  batch.set(store.doc('users', invite.professionalId), { linkedAthleteIds: arrayUnion(athleteId) }, { merge: true });
+  batch.set(store.doc('users', athleteId), { linkedProIds: arrayUnion(invite.professionalId) }, { merge: true });
+  batch.set(
+    store.doc('athletes', athleteId),
+    { proLinks: arrayUnion({ proId: invite.professionalId, role: invite.professionalRole }) },
+    { merge: true },
+  );
+  await batch.commit();
+  AppLogger.i(TAG, `invite ${maskCode(invite.code)} accepted athlete=${athleteId} pro=${invite.professionalId}`);
+}
+
+function professionalNameOf(user: DocumentData | undefined, professional: DocumentData | undefined): string {
+  for (const source of [professional, user]) {
+    for (const key of ['displayName', 'name', 'fullName']) {
+      const value = source?.[key];
+      if (typeof value === 'string' && value.trim() !== '') return value.trim();
+    }
+  }
+  return 'Profissional';
+}
+
+const setRole: CallableHandler = async (data, ctx) => {
+  const auth = requireAuth(ctx);
+  const role = requireString(data, 'role');
+  if (role !== 'athlete' && role !== 'pro') throw httpsError('invalid-argument', 'Papel inválido.');
+  const current = await roleOf(ctx.store, auth.uid);
+  // The professional access asks for a confirmed e-mail; accounts that already hold it keep it.
+  if (role === 'pro' && current !== 'pro' && !auth.emailVerified) {
+    throw httpsError('failed-precondition', 'Confirme seu e-mail para continuar como profissional.');
+  }
+  await ctx.store.setDoc(ctx.store.doc('users', auth.uid), { role, updatedAt: serverTimestamp() }, { merge: true });
+  const user = await ctx.authAdmin.getUser(auth.uid);
+  await ctx.authAdmin.setCustomClaims(auth.uid, { ...(user?.customClaims ?? {}), role });
+  AppLogger.i(TAG, `setRole uid=${auth.uid} role=${role}`);
+  return { ok: true };
+};
+
+const createInvite: CallableHandler = async (data, ctx) => {
+  const auth = requireAuth(ctx);
+  const proRole = requireString(data, 'proRole');
+  if (!PRO_ROLES.has(proRole)) throw httpsError('invalid-argument', 'Escolha o acompanhamento do convite.');
+  const rawEmail = objectOrEmpty(data)['email'];
+  if (rawEmail !== undefined && rawEmail !== null && typeof rawEmail !== 'string') throw httpsError('invalid-argument', 'E-mail inválido.');
+  const email = normalizedEmail(typeof rawEmail === 'string' ? rawEmail : null);
+  if (email !== '' && !EMAIL_PATTERN.test(email)) throw httpsError('invalid-argument', 'E-mail inválido.');
+  if ((await roleOf(ctx.store, auth.uid)) !== 'pro') throw httpsError('permission-denied', 'Apenas profissionais podem convidar atletas.');
+
+  const { store } = ctx;
+  const [user, professional] = await Promise.all([store.getDoc(store.doc('users', auth.uid)), store.getDoc(store.doc('professionals', auth.uid))]);
+  const now = ctx.now();
+  const expiresAt = Timestamp.fromMillis(now.getTime() + INVITE_TTL_MS);
+  const code = await store.runTransaction(async (tx) => {
+    for (;;) {
+      const candidate = newCode();
+      const ref = store.doc('invites', candidate);
+      if ((await tx.get(ref)).exists) continue;
+      tx.set(ref, {
+        code: candidate,
+        professionalId: auth.uid,
+        professionalName: professionalNameOf(user.data(), professional.data()),
+        professionalRole: proRole,
+        email: email === '' ? null : email,
+        status: 'pending',
+        createdAt: Timestamp.fromDate(now),
+        expiresAt,
+      });
+      return candidate;
+    }
+  });
+  AppLogger.i(TAG, `invite ${maskCode(code)} created pro=${auth.uid} email=${email === '' ? 'none' : maskEmail(email)}`);
+  return { code, expiresAt: expiresAt.toMillis() };
+};
+
+const acceptInvite: CallableHandler = async (data, ctx) => {
+  const auth = requireAuth(ctx);
+  const invite = await openInvite(ctx, requireCode(data));
+  await link(ctx, auth.uid, invite);
+  return { ok: true };
+};
+
+const listSentInvites: CallableHandler = async (_data, ctx) => {
+  const auth = requireAuth(ctx);
+  const now = ctx.now();
+  const snapshot = await ctx.store.getDocs(ctx.store.query(ctx.store.collection('invites'), where('professionalId', '==', auth.uid)));
+  const invites = snapshot.docs
+    .map((d) => inviteOf(d.data()))
+    .filter((invite) => isOpen(invite, now))
+    .sort((a, b) => (b.createdAt?.toMillis() ?? 0) - (a.createdAt?.toMillis() ?? 0))
+    .map((invite) => ({
+      code: invite.code,
+      email: invite.email,
+      professionalRole: invite.professionalRole,
+      createdAt: invite.createdAt?.toMillis() ?? null,
+      expiresAt: invite.expiresAt.toMillis(),
+    }));
+  return { invites };
+};
+
+const listPendingInvites: CallableHandler = async (_data, ctx) => {
+  const auth = requireAuth(ctx);
+  const email = normalizedEmail(auth.email);
+  if (email === '') return { email: null, emailVerified: false, invites: [] };
+  // Invites go only to the confirmed owner of the address they name.
+  if (!auth.emailVerified) return { email, emailVerified: false, invites: [] };
+  const now = ctx.now();
+  const snapshot = await ctx.store.getDocs(ctx.store.query(ctx.store.collection('invites'), where('email', '==', email)));
+  const invites = snapshot.docs
+    .map((d) => inviteOf(d.data()))
+    .filter((invite) => isOpen(invite, now) && invite.professionalId !== auth.uid)
+    .sort((a, b) => a.expiresAt.toMillis() - b.expiresAt.toMillis())
+    .map((invite) => ({
+      code: invite.code,
+      professionalId: invite.professionalId,
+      professionalName: invite.professionalName,
+      professionalRole: invite.professionalRole,
+      expiresAt: invite.expiresAt.toMillis(),
+    }));
+  return { email, emailVerified: true, invites };
+};
+
+const acceptPendingInvite: CallableHandler = async (data, ctx) => {
+  const auth = requireAuth(ctx);
+  const invite = await addressedInvite(ctx, auth, requireCode(data));
+  await link(ctx, auth.uid, invite);
+  return { ok: true };
+};
+
+const declinePendingInvite: CallableHandler = async (data, ctx) => {
+  const auth = requireAuth(ctx);
+  const invite = await addressedInvite(ctx, auth, requireCode(data));
+  await ctx.store.updateDoc(ctx.store.doc('invites', invite.code), { status: 'declined', declinedBy: auth.uid, declinedAt: serverTimestamp() });
+  AppLogger.i(TAG, `invite ${maskCode(invite.code)} declined athlete=${auth.uid}`);
+  return { ok: true };
+};
+
+export const onboardingFunctions: Record<string, CallableHandler> = {
+  setRole,
+  createInvite,
+  acceptInvite,
+  listSentInvites,
+  listPendingInvites,
+  acceptPendingInvite,
+  declinePendingInvite,
+};

@@ -1,0 +1,2 @@
+/** Takes in files picked for the documents feature. */
+export class FileIntakeService {}

@@ -1,0 +1,2 @@
+/** End-to-end encryption of document files. */
+export abstract class CryptoService {}

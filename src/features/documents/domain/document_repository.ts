@@ -1,0 +1,2 @@
+/** The documents feature's data access. */
+export abstract class DocumentRepository {}

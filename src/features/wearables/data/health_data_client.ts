@@ -1,0 +1,2 @@
+/** The platform's health-data client. */
+export class HealthDataClient {}

@@ -15,6 +15,7 @@ import {
   ArrayRemoveTransform,
   ArrayUnionTransform,
   DeleteFieldTransform,
+  GeoPoint as OurGeoPoint,
   IncrementTransform,
   ServerTimestampTransform,
   Timestamp,
@@ -34,6 +35,7 @@ function isOurDocRef(value: unknown): value is DocumentRef {
 /** Our values (Timestamp, transforms, refs) in the SDK's types, recursively. */
 export function toSdkValue(db: Firestore, value: unknown): unknown {
   if (value instanceof Timestamp) return new SdkTimestamp(value.seconds, value.nanoseconds);
+  if (value instanceof OurGeoPoint) return new GeoPoint(value.latitude, value.longitude);
   if (value instanceof ServerTimestampTransform) return serverTimestamp();
   if (value instanceof IncrementTransform) return increment(value.by);
   if (value instanceof ArrayUnionTransform) return arrayUnion(...value.elements.map((e) => toSdkValue(db, e)));
@@ -41,7 +43,8 @@ export function toSdkValue(db: Firestore, value: unknown): unknown {
   if (value instanceof DeleteFieldTransform) return deleteField();
   if (isOurDocRef(value)) return sdkDoc(db, value.path);
   if (Array.isArray(value)) return value.map((v) => toSdkValue(db, v));
-  if (value instanceof Date || value instanceof Uint8Array || value instanceof GeoPoint || value instanceof Bytes) return value;
+  if (value instanceof Uint8Array) return Bytes.fromUint8Array(value);
+  if (value instanceof Date || value instanceof GeoPoint || value instanceof Bytes) return value;
   if (typeof value === 'object' && value !== null) return toSdkData(db, value as DocumentData);
   return value;
 }
@@ -60,7 +63,8 @@ export function fromSdkValue(value: unknown): unknown {
   if (value instanceof SdkTimestamp) return new Timestamp(value.seconds, value.nanoseconds);
   if (value instanceof SdkDocumentReference) return ourDocRef(value.path);
   if (Array.isArray(value)) return value.map(fromSdkValue);
-  if (value instanceof GeoPoint || value instanceof Bytes) return value;
+  if (value instanceof GeoPoint) return new OurGeoPoint(value.latitude, value.longitude);
+  if (value instanceof Bytes) return value.toUint8Array();
   if (typeof value === 'object' && value !== null) return fromSdkData(value as DocumentData);
   return value;
 }

@@ -1,3 +1,5 @@
+import { dietRules } from './rules/diet';
+import { accountsRules } from './rules/accounts';
 import { mealPlanRules } from './rules/meal_plan';
 import type { CollectionRule } from './rules_types';
 
@@ -7,4 +9,6 @@ import type { CollectionRule } from './rules_types';
 /** Every access rule of the embedded store. */
 export const localRules: readonly CollectionRule[] = [
   ...mealPlanRules,
+  ...accountsRules,
+  ...dietRules,
 ];

@@ -19,6 +19,14 @@ const PlaceholderPage = lazyPage(
   () => import('../../shared/widgets/placeholder_page'),
   (m) => m.PlaceholderPage,
 );
+const ProfessionalMobileGatePage = lazyPage(
+  () => import('../../features/pro_web_shell/presentation/professional_mobile_gate_page'),
+  (m) => m.ProfessionalMobileGatePage,
+);
+const AthleteWebGatePage = lazyPage(
+  () => import('../../features/pro_web_shell/presentation/athlete_web_gate_page'),
+  (m) => m.AthleteWebGatePage,
+);
 
 const SignInPage = lazyPage(
   () => import('../../features/auth/presentation/sign_in_page'),
@@ -106,10 +114,10 @@ export const appRoutes: readonly RouteDefinition[] = [
     if (session?.role === undefined) return '/splash';
     return isPro(session) ? GATE : '/athlete';
   }),
-  page(GATE, 'Área profissional'),
+  page(GATE, 'Área profissional', () => <ProfessionalMobileGatePage />),
   page('/athlete/adjustments', 'Ajustes do plano'),
   page('/pro/adjustments', 'Ajustes do plano', framed('/pro/adjustments')),
-  page('/web/athlete-gate', 'Corvela para atletas'),
+  page('/web/athlete-gate', 'Corvela para atletas', () => <AthleteWebGatePage />),
   page('/athlete', 'Início', (state, title) => <PlaceholderPage key={athleteShellKey(state.query)} title={title} />),
   page('/notifications', 'Notificações'),
   page('/athlete/evolution', 'Evolução'),

@@ -77,6 +77,15 @@ describe('meal logs', () => {
     expect(result.ok).toBe(false);
   });
 
+  it('lets a linked professional read the logs, and nobody else', async () => {
+    value(await rig.repo.markMealEaten(day, 'm1', planId));
+    await rig.signInAs('pro');
+    expect(await firstValueFrom(rig.repo.watchLogsForDate(rig.athleteId, day, planId))).toHaveLength(1);
+    const admin = rig.backend.controls.adminStore;
+    await admin.updateDoc(admin.doc('users', rig.proId), { linkedAthleteIds: [] });
+    await expect(firstValueFrom(rig.repo.watchLogsForDate(rig.athleteId, day, planId))).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+
   it('keeps the 200 newest recent logs', async () => {
     const admin = rig.backend.controls.adminStore;
     const now = Date.now();

@@ -18,7 +18,7 @@ import {
 } from '../../../core/backend';
 import { StateError } from '../../../core/errors';
 import { AppLogger } from '../../../core/logging/app_logger';
-import { addCalendarDays, compactDateKey, localMidnight } from '../../../core/time';
+import { addCalendarDays, compactDateKey, localMidnight, SerialQueue } from '../../../core/time';
 import { OPTIONAL_HEADER_FIELDS } from '../domain/meal_plan';
 import { NO_SIGNED_IN_USER } from '../domain/meal_plan_rule_error';
 import { UNMARKED_STATUS } from '../domain/meal_log';
@@ -63,6 +63,8 @@ export class MealPlanRemoteDatasource {
   private readonly store: DocumentStore;
   private readonly auth: AuthBackend;
   private readonly functions: Functions;
+  /** A save reads the current tracks before it writes, so saves of one plan never overlap. */
+  private readonly saves = new SerialQueue();
 
   constructor(backend: MealPlanBackend) {
     this.store = backend.store;
@@ -131,7 +133,11 @@ export class MealPlanRemoteDatasource {
    * so meal logs, personal times and replacements keep applying; only removed ones are deleted.
    * Optional header fields the plan no longer sets are deleted.
    */
-  async updateDraft(header: DocumentData, planId: string, tracks: readonly TrackWrite[]): Promise<void> {
+  updateDraft(header: DocumentData, planId: string, tracks: readonly TrackWrite[]): Promise<void> {
+    return this.saves.run(planId, () => this.writeDraft(header, planId, tracks));
+  }
+
+  private async writeDraft(header: DocumentData, planId: string, tracks: readonly TrackWrite[]): Promise<void> {
     await this.touchIdToken();
     AppLogger.i(TAG, `updateDraft planId=${planId}`);
     const currentTracks = await this.listTracks(planId);

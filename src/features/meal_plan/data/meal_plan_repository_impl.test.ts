@@ -165,6 +165,15 @@ describe('MealPlanRepositoryImpl on the local backend', () => {
         'O plano precisa de pelo menos um cardápio.',
       );
     });
+
+    it('removing a track of an active plan saves it without publishing again', async () => {
+      const draft = value(await rig.repo.savePlanDraft(twoTracks()));
+      value(await rig.repo.publishPlan(draft.plan.planId));
+      rig.backend.controls.injectFunctionFault('internal', { name: 'publishMealPlan' });
+      const removed = value(await rig.repo.removeTrack(draft.plan.planId, draft.tracks[0]!.trackId));
+      expect(removed.plan.status).toBe(PlanStatus.active);
+      expect(removed.tracks.map((t) => t.label)).toEqual(['Fim de semana']);
+    });
   });
 
   it('saving while signed out is an AuthFailure', async () => {

@@ -1,4 +1,5 @@
 import { Timestamp } from '../../../core/backend';
+import { toLocalIsoString } from '../../../core/time';
 import { type FieldMap, readOptionalText, readText } from './map_readers';
 
 export class MealLogStatus {
@@ -112,7 +113,7 @@ export class MealLog implements MealLogProps {
   toString(): string {
     return (
       `MealLog(logId: ${this.logId}, athleteId: ${this.athleteId}, planId: ${this.planId}, mealId: ${this.mealId}, ` +
-      `status: ${this.status.toString()}, date: ${this.date.toISOString()}, swapFood: ${this.swapFood ?? 'null'}, ` +
+      `status: ${this.status.toString()}, date: ${toLocalIsoString(this.date).replace('T', ' ')}, swapFood: ${this.swapFood ?? 'null'}, ` +
       `differentNote: ${this.differentNote ?? 'null'})`
     );
   }

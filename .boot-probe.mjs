@@ -1,0 +1,11 @@
+import { chromium } from 'playwright-core';
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true });
+const ctx = await b.newContext({ viewport: { width: 390, height: 844 } });
+const p = await ctx.newPage();
+p.on('console', (m) => console.log('console', m.type(), m.text()));
+p.on('pageerror', (e) => console.log('pageerror', e.message));
+await p.goto('http://127.0.0.1:4391' + (process.argv[2] ?? '/'));
+await p.waitForTimeout(3000);
+console.log('URL', p.url());
+console.log((await p.locator('body').innerText()).slice(0, 600));
+await b.close();

@@ -1,0 +1,203 @@
+import { type DocumentData, type DocumentStore, orderBy, serverTimestamp, where } from '../../../core/backend';
+import { roundHalfAwayFromZero } from '../../../core/numbers';
+import { httpsError, objectOrEmpty, requireAuth, requireDocId } from './helpers';
+import type { CallableHandler } from './types';
+
+// The diet catalog's server side: which default templates suit an athlete, and turning the chosen
+// one into the athlete's own plan.
+
+const TEMPLATES = 'defaultMealPlanTemplates';
+const PLANS = 'mealPlans';
+const ACTIVE_STATUSES: readonly unknown[] = ['active', 'published'];
+const CATALOG_ORIGINS: readonly unknown[] = ['athlete_catalog', 'catalog'];
+export const DIET_POLICY_VERSION = 'local-2026.1';
+const MAX_RECOMMENDATIONS = 3;
+
+/** The athlete's stored main goal as a training-quiz goal key. */
+const GOAL_OF_MAIN_GOAL: Readonly<Record<string, string>> = {
+  health: 'maintenance',
+  weight_loss: 'weight_loss',
+  muscle_gain: 'hypertrophy',
+  sport_performance: 'sport_performance',
+  injury_recovery: 'comeback',
+};
+
+const GOAL_FACTOR: Readonly<Record<string, number>> = {
+  weight_loss: 0.8,
+  hypertrophy: 1.1,
+  strength: 1.1,
+  glutes_legs: 1.1,
+};
+
+export interface DietProfile {
+  readonly goal: string;
+  readonly weightKg: number;
+  readonly heightCm: number;
+  readonly daysAvailable: number;
+}
+
+function mapOf(value: unknown): DocumentData {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as DocumentData) : {};
+}
+
+function positive(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : undefined;
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The four answers the policy needs, or undefined when any is missing. */
+export function dietProfileOf(athlete: DocumentData, preferences: DocumentData): DietProfile | undefined {
+  const anthro = mapOf(athlete.anthro);
+  const mainGoal = text(athlete.mainGoal);
+  const goal = text(preferences.goal) ?? (mainGoal === undefined ? undefined : GOAL_OF_MAIN_GOAL[mainGoal]);
+  const weightKg = positive(anthro.weightKg);
+  const heightCm = positive(anthro.heightCm);
+  const days = positive(preferences.daysAvailable) ?? positive(mapOf(athlete.training).daysPerWeek);
+  if (goal === undefined || weightKg === undefined || heightCm === undefined || days === undefined) return undefined;
+  return { goal, weightKg, heightCm, daysAvailable: Math.min(7, Math.trunc(days)) };
+}
+
+/**
+ * Daily energy reference: resting energy by Mifflin-St Jeor at an assumed 30 years, halfway
+ * between the two sexes (age and sex are not asked), times an activity factor of the training
+ * days, adjusted for the goal.
+ */
+export function targetKcalOf(p: DietProfile): number {
+  const resting = 10 * p.weightKg + 6.25 * p.heightCm - 5 * 30 - 78;
+  const activity = 1.2 + 0.075 * p.daysAvailable;
+  return roundHalfAwayFromZero(resting * activity * (GOAL_FACTOR[p.goal] ?? 1));
+}
+
+function isPublished(data: DocumentData): boolean {
+  return data.isPublished !== false && (data.status === undefined || data.status === null || data.status === 'published');
+}
+
+async function publishedTemplates(store: DocumentStore): Promise<Array<{ id: string; data: DocumentData }>> {
+  const snap = await store.getDocs(store.query(store.collection(TEMPLATES), orderBy('order')));
+  return snap.docs.filter((d) => isPublished(d.data())).map((d) => ({ id: d.id, data: d.data() }));
+}
+
+async function hasProfessionalPlan(store: DocumentStore, uid: string): Promise<boolean> {
+  const plans = await store.getDocs(store.query(store.collection(PLANS), where('athleteId', '==', uid)));
+  return plans.docs.some((d) => {
+    const data = d.data();
+    return data.proId !== uid && ACTIVE_STATUSES.includes(data.status);
+  });
+}
+
+const getAthleteDietRecommendations: CallableHandler = async (data, ctx) => {
+  objectOrEmpty(data);
+  const auth = requireAuth(ctx);
+  const store = ctx.store;
+  const none = { recommendations: [], policyVersion: DIET_POLICY_VERSION };
+  if (await hasProfessionalPlan(store, auth.uid)) {
+    return { ...none, status: 'professional_managed', message: 'Seu profissional já cuida da sua dieta. Siga o plano que ele preparou.' };
+  }
+  const [athlete, preferences] = await Promise.all([
+    store.getDoc(store.doc('athletes', auth.uid)),
+    store.getDoc(store.doc('trainingPreferences', auth.uid)),
+  ]);
+  const profile = dietProfileOf(athlete.data() ?? {}, preferences.data() ?? {});
+  if (!profile) {
+    return { ...none, status: 'profile_incomplete', message: 'Complete seu perfil (objetivo, peso, altura e dias de treino) para ver as dietas recomendadas.' };
+  }
+  const templates = await publishedTemplates(store);
+  if (templates.length === 0) {
+    return { ...none, status: 'policy_unavailable', message: 'As dietas recomendadas não estão disponíveis no momento.', profile };
+  }
+  const targetKcal = targetKcalOf(profile);
+  const kcalOf = (t: DocumentData) => (typeof t.dailyKcal === 'number' ? t.dailyKcal : 0);
+  const matches = templates
+    .filter((t) => Array.isArray(t.data.recommendedGoals) && t.data.recommendedGoals.includes(profile.goal) && kcalOf(t.data) > 0)
+    .sort((a, b) => Math.abs(kcalOf(a.data) - targetKcal) - Math.abs(kcalOf(b.data) - targetKcal))
+    .slice(0, MAX_RECOMMENDATIONS);
+  if (matches.length === 0) {
+    return { ...none, status: 'no_match', message: 'Nenhuma dieta do catálogo combina com seu perfil agora.', profile, targetKcal };
+  }
+  return {
+    status: 'ready',
+    message: 'Escolhemos estas dietas para o seu objetivo.',
+    profile,
+    targetKcal,
+    policyVersion: DIET_POLICY_VERSION,
+    recommendations: matches.map((t) => ({
+      templateId: t.id,
+      name: typeof t.data.name === 'string' ? t.data.name : '',
+      dailyKcal: kcalOf(t.data),
+      bioenergeticProtocolCode: text(t.data.bioenergeticProtocolCode) ?? null,
+      objective: text(t.data.objective) ?? null,
+    })),
+  };
+};
+
+function copyTexts(from: DocumentData, keys: readonly string[], into: DocumentData): DocumentData {
+  for (const key of keys) if (typeof from[key] === 'string') into[key] = from[key];
+  return into;
+}
+
+/** Turns a default template into the caller's own active plan and makes it their diet selection. */
+const selectAthleteDiet: CallableHandler = async (data, ctx) => {
+  const auth = requireAuth(ctx);
+  const templateId = requireDocId(data, 'templateId');
+  const store = ctx.store;
+  const template = await store.getDoc(store.doc(TEMPLATES, templateId));
+  const t = template.data();
+  if (!t || !isPublished(t)) throw httpsError('not-found', 'Dieta não encontrada.');
+  const [meals, plans] = await Promise.all([
+    store.getDocs(store.query(store.collection(TEMPLATES, templateId, 'meals'), orderBy('order'))),
+    store.getDocs(store.query(store.collection(PLANS), where('athleteId', '==', auth.uid))),
+  ]);
+
+  const batch = store.writeBatch();
+  // The athlete follows one catalog plan at a time.
+  for (const plan of plans.docs) {
+    const p = plan.data();
+    if (p.proId === auth.uid && CATALOG_ORIGINS.includes(p.origin) && ACTIVE_STATUSES.includes(p.status)) {
+      batch.update(plan.ref, { status: 'inactive', updatedAt: serverTimestamp() });
+    }
+  }
+  const planRef = store.doc(store.collection(PLANS));
+  batch.set(
+    planRef,
+    copyTexts(t, ['dietType', 'cycleLabel', 'bioenergeticProtocolCode'], {
+      planId: planRef.id,
+      athleteId: auth.uid,
+      proId: auth.uid,
+      status: 'active',
+      version: 1,
+      origin: 'athlete_catalog',
+      sourceTemplateId: templateId,
+      createdAt: serverTimestamp(),
+      updatedAt: serverTimestamp(),
+      publishedAt: serverTimestamp(),
+    }),
+  );
+  const trackRef = store.doc(store.collection(PLANS, planRef.id, 'tracks'));
+  batch.set(
+    trackRef,
+    copyTexts(t, ['objective', 'guidelines', 'hydrationNotes'], {
+      trackId: trackRef.id,
+      label: text(t.name) ?? 'Todos os dias',
+      daysOfWeek: [1, 2, 3, 4, 5, 6, 7],
+      order: 0,
+      dailyKcal: typeof t.dailyKcal === 'number' ? Math.trunc(t.dailyKcal) : 0,
+      macros: mapOf(t.macros),
+      mealsPerDay: typeof t.mealsPerDay === 'number' ? Math.trunc(t.mealsPerDay) : meals.size,
+    }),
+  );
+  for (const meal of meals.docs) {
+    const mealRef = store.doc(store.collection(PLANS, planRef.id, 'tracks', trackRef.id, 'meals'));
+    batch.set(mealRef, { ...meal.data(), mealId: mealRef.id });
+  }
+  batch.set(store.doc('users', auth.uid, 'dietSelection', 'current'), { mode: 'personal', planId: planRef.id, updatedAt: serverTimestamp() });
+  await batch.commit();
+  return { planId: planRef.id };
+};
+
+export const dietFunctions: Record<string, CallableHandler> = {
+  getAthleteDietRecommendations,
+  selectAthleteDiet,
+};

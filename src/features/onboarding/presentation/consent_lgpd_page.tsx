@@ -1,0 +1,87 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Link from '@mui/material/Link';
+import Typography from '@mui/material/Typography';
+import { AuthBloc, AuthSignOutRequested } from '../../../core/auth';
+import { useBlocState } from '../../../core/bloc';
+import { sl } from '../../../core/di/service_locator';
+import { AppLogger } from '../../../core/logging/app_logger';
+import { useNavigator } from '../../../core/router/navigator_hooks';
+import { AppColors } from '../../../core/theme';
+import { OnboardingBloc } from './onboarding_bloc';
+import { OnboardingConsentAccepted } from './onboarding_event';
+import { OnboardingFrame } from './onboarding_frame';
+import { OnboardingSubmitting } from './onboarding_state';
+import { useOnboardingErrors } from './use_onboarding_errors';
+
+const POINTS = [
+  'Você escolhe quais profissionais podem acompanhar seus registros.',
+  'Você pode exportar ou apagar tudo quando quiser.',
+  'Nada é vendido. Nada vira ad.',
+] as const;
+
+const linkSx = { color: AppColors.primary, fontWeight: 600, textDecoration: 'underline', cursor: 'pointer', verticalAlign: 'baseline' } as const;
+
+/** "/consent": step 1 of 2, the LGPD consent every signed-in user passes first. */
+export function ConsentLgpdPage() {
+  const bloc = sl.get(OnboardingBloc);
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  useOnboardingErrors(bloc);
+  const submitting = state instanceof OnboardingSubmitting;
+
+  const leave = () => {
+    AppLogger.i('ui:consent', 'exit do onboarding na tela de consent');
+    sl.get(AuthBloc).add(new AuthSignOutRequested());
+  };
+  const accept = () => {
+    AppLogger.i('ui:consent', 'consent: concordar tocado');
+    bloc.add(new OnboardingConsentAccepted());
+  };
+
+  return (
+    <OnboardingFrame step={1} totalSteps={2} onLeave={leave}>
+      <Typography component="h1" sx={{ fontSize: 30, fontWeight: 800, color: AppColors.ink, mb: 2 }}>
+        Antes de seguir.
+      </Typography>
+      <Typography sx={{ color: AppColors.mutedText, mb: 3 }}>
+        Você controla seu acompanhamento. Seus dados de treino e alimentação ficam privados; o compartilhamento com profissionais depende do vínculo que você aceitar. Nos desafios, confira as informações que serão compartilhadas.
+      </Typography>
+      <Box component="ul" sx={{ listStyle: 'none', p: 0, m: 0, mb: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        {POINTS.map((point) => (
+          <Box component="li" key={point} sx={{ display: 'flex', alignItems: 'baseline', gap: 1.5 }}>
+            <Box aria-hidden sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: AppColors.primary, flexShrink: 0, transform: 'translateY(-1px)' }} />
+            <Typography sx={{ color: AppColors.ink }}>{point}</Typography>
+          </Box>
+        ))}
+      </Box>
+      <Typography sx={{ color: AppColors.mutedText, mb: 3 }}>
+        {'Leia os '}
+        <Link component="button" type="button" data-testid="consent-terms-link" onClick={() => void navigator.push('/legal/terms')} sx={linkSx}>
+          Termos de Uso
+        </Link>
+        {' e a '}
+        <Link component="button" type="button" data-testid="consent-privacy-link" onClick={() => void navigator.push('/legal/privacy')} sx={linkSx}>
+          Política de Privacidade
+        </Link>
+        .
+      </Typography>
+      <Button
+        fullWidth
+        variant="contained"
+        size="large"
+        data-testid="consent-accept"
+        disabled={submitting}
+        onClick={accept}
+        aria-label="Concordar e seguir"
+        sx={{ textTransform: 'none', fontWeight: 700, py: 1.5 }}
+      >
+        {submitting ? <CircularProgress size={20} aria-hidden /> : 'Concordar e seguir'}
+      </Button>
+      <Typography variant="caption" component="p" sx={{ color: AppColors.mutedText, textAlign: 'center', mt: 1.5 }}>
+        Termo v1 · jun/2026
+      </Typography>
+    </OnboardingFrame>
+  );
+}

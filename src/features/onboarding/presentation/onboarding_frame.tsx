@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import LogoutRounded from '@mui/icons-material/LogoutRounded';
+import { AppColors } from '../../../core/theme';
+
+export interface OnboardingFrameProps {
+  readonly step: number;
+  readonly totalSteps: number;
+  readonly onLeave: () => void;
+  readonly onBack?: () => void;
+  readonly children: ReactNode;
+}
+
+/** The frame of one onboarding step: back, the step counter, "Sair", then the step's content. */
+export function OnboardingFrame({ step, totalSteps, onLeave, onBack, children }: OnboardingFrameProps) {
+  return (
+    <Box data-testid="onboarding-frame" sx={{ minHeight: '100%', overflowY: 'auto', bgcolor: AppColors.surface }}>
+      <Box sx={{ p: 3, maxWidth: 640, mx: 'auto' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 2 }}>
+          {onBack ? (
+            <Button size="small" variant="text" startIcon={<ArrowBackRounded />} onClick={onBack} sx={{ color: AppColors.ink, textTransform: 'none' }}>
+              Voltar
+            </Button>
+          ) : null}
+          <Typography variant="body2" sx={{ color: AppColors.mutedText, fontWeight: 600 }}>
+            {`Passo ${step} de ${totalSteps}`}
+          </Typography>
+          <Box sx={{ flex: 1 }} />
+          <Button size="small" variant="text" startIcon={<LogoutRounded />} onClick={onLeave} sx={{ color: AppColors.ink, textTransform: 'none' }}>
+            Sair
+          </Button>
+        </Box>
+        {children}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,100 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
+import DirectionsRunRounded from '@mui/icons-material/DirectionsRunRounded';
+import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
+import { AuthBloc, AuthSignOutRequested } from '../../../core/auth';
+import { useBlocState } from '../../../core/bloc';
+import { sl } from '../../../core/di/service_locator';
+import { AppLogger } from '../../../core/logging/app_logger';
+import { useNavigator } from '../../../core/router/navigator_hooks';
+import { AppColors } from '../../../core/theme';
+import { LoadingState } from '../../../shared/widgets/loading_state';
+import { OnboardingBloc } from './onboarding_bloc';
+import { OnboardingFrame } from './onboarding_frame';
+import { OnboardingSubmitting } from './onboarding_state';
+import { useOnboardingErrors } from './use_onboarding_errors';
+
+interface RoleCardProps {
+  readonly icon: ReactNode;
+  readonly title: string;
+  readonly text: string;
+  readonly disabled: boolean;
+  readonly onTap: () => void;
+  readonly testId: string;
+}
+
+function RoleCard({ icon, title, text, disabled, onTap, testId }: RoleCardProps) {
+  return (
+    <ButtonBase
+      data-testid={testId}
+      disabled={disabled}
+      onClick={onTap}
+      sx={{
+        display: 'block',
+        width: '100%',
+        textAlign: 'left',
+        p: 3,
+        borderRadius: 4,
+        bgcolor: AppColors.white,
+        border: `1px solid ${AppColors.outlineVariant}`,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 1 }}>
+        <Box aria-hidden sx={{ color: AppColors.primary, display: 'flex' }}>
+          {icon}
+        </Box>
+        <Typography sx={{ fontWeight: 800, fontSize: 18, color: AppColors.ink, flex: 1 }}>{title}</Typography>
+        <ArrowForwardRounded aria-hidden sx={{ color: AppColors.primary }} />
+      </Box>
+      <Typography sx={{ color: AppColors.mutedText }}>{text}</Typography>
+    </ButtonBase>
+  );
+}
+
+/** "/onboarding/role": step 2 of 3; a card only changes the route, the form saves the role. */
+export function RolePickPage() {
+  const bloc = sl.get(OnboardingBloc);
+  const submitting = useBlocState(bloc) instanceof OnboardingSubmitting;
+  const navigator = useNavigator();
+  useOnboardingErrors(bloc);
+
+  const leave = () => {
+    AppLogger.i('ui:onboarding', 'exit do fluxo em role_pick_page');
+    sl.get(AuthBloc).add(new AuthSignOutRequested());
+  };
+
+  return (
+    <OnboardingFrame step={2} totalSteps={3} onLeave={leave}>
+      <Typography component="h1" sx={{ fontSize: 30, fontWeight: 800, color: AppColors.ink, mb: 1 }}>
+        Como você usa?
+      </Typography>
+      <Typography sx={{ color: AppColors.mutedText, mb: 3 }}>Sem meta clara, vira hobby.</Typography>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <RoleCard
+          testId="role-athlete"
+          icon={<DirectionsRunRounded />}
+          title="Atleta"
+          text="Você treina. Quer plano, check-in e evolução clara."
+          disabled={submitting}
+          onTap={() => navigator.replace('/onboarding/athlete')}
+        />
+        <RoleCard
+          testId="role-pro"
+          icon={<FitnessCenterRounded />}
+          title="Profissional"
+          text="Nutri ou personal. Acompanhe seus atletas de verdade."
+          disabled={submitting}
+          onTap={() => navigator.replace('/onboarding/pro')}
+        />
+      </Box>
+      {submitting ? (
+        <Box sx={{ mt: 3 }}>
+          <LoadingState />
+        </Box>
+      ) : null}
+    </OnboardingFrame>
+  );
+}

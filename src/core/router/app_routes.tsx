@@ -48,6 +48,26 @@ const LgpdInfoPage = lazyPage(
   () => import('../../features/legal/presentation/lgpd_info_page'),
   (m) => m.LgpdInfoPage,
 );
+const UxRoadmapPage = lazyPage(
+  () => import('../../features/ux_roadmap/presentation/ux_roadmap_page'),
+  (m) => m.UxRoadmapPage,
+);
+const ConsentLgpdPage = lazyPage(
+  () => import('../../features/onboarding/presentation/consent_lgpd_page'),
+  (m) => m.ConsentLgpdPage,
+);
+const RolePickPage = lazyPage(
+  () => import('../../features/onboarding/presentation/role_pick_page'),
+  (m) => m.RolePickPage,
+);
+const AthleteFormPage = lazyPage(
+  () => import('../../features/onboarding/presentation/athlete_form_page'),
+  (m) => m.AthleteFormPage,
+);
+const ProFormPage = lazyPage(
+  () => import('../../features/onboarding/presentation/pro_form_page'),
+  (m) => m.ProFormPage,
+);
 
 /** Builds a route's page; `title` is the route's own. */
 type PageBuilder = (state: RouteState, title: string) => ReactNode;
@@ -101,14 +121,14 @@ export const appRoutes: readonly RouteDefinition[] = [
   // The page reads the extra value (an optional text) as the e-mail to prefill.
   page('/auth/reset', 'Redefinir senha', () => <PasswordResetPage />),
   page('/event-invite/:token', 'Convite para evento'),
-  page('/consent', 'Consentimento'),
-  page('/corvela/ux', 'Próximas novidades'),
+  page('/consent', 'Consentimento', () => <ConsentLgpdPage />),
+  page('/corvela/ux', 'Próximas novidades', () => <UxRoadmapPage />),
   page('/corvela/ux/bioenergetic-training', 'Treino bioenergético'),
   page('/legal/privacy', 'Política de privacidade', () => <PrivacyPolicyPage />),
   page('/legal/terms', 'Termos de uso', () => <TermsOfUsePage />),
-  page('/onboarding/role', 'Escolha seu perfil'),
-  page('/onboarding/athlete', 'Cadastro de atleta'),
-  page('/onboarding/pro', 'Cadastro profissional'),
+  page('/onboarding/role', 'Escolha seu perfil', () => <RolePickPage />),
+  page('/onboarding/athlete', 'Cadastro de atleta', () => <AthleteFormPage />),
+  page('/onboarding/pro', 'Cadastro profissional', () => <ProFormPage />),
   redirectOnly('/home', 'Início', () => {
     const session = currentSession();
     if (session?.role === undefined) return '/splash';

@@ -104,8 +104,8 @@ async function link(ctx: CallableContext, athleteId: string, invite: Invite): Pr
   AppLogger.i(TAG, `invite ${maskCode(invite.code)} accepted athlete=${athleteId} pro=${invite.professionalId}`);
 }
 
-function professionalNameOf(user: DocumentData | undefined, professional: DocumentData | undefined): string {
-  for (const source of [professional, user]) {
+function professionalNameOf(user: DocumentData | undefined, professional: DocumentData | undefined, account: string | null | undefined): string {
+  for (const source of [professional, user, { displayName: account }]) {
     for (const key of ['displayName', 'name', 'fullName']) {
       const value = source?.[key];
       if (typeof value === 'string' && value.trim() !== '') return value.trim();
@@ -141,7 +141,11 @@ const createInvite: CallableHandler = async (data, ctx) => {
   if ((await roleOf(ctx.store, auth.uid)) !== 'pro') throw httpsError('permission-denied', 'Apenas profissionais podem convidar atletas.');
 
   const { store } = ctx;
-  const [user, professional] = await Promise.all([store.getDoc(store.doc('users', auth.uid)), store.getDoc(store.doc('professionals', auth.uid))]);
+  const [user, professional, account] = await Promise.all([
+    store.getDoc(store.doc('users', auth.uid)),
+    store.getDoc(store.doc('professionals', auth.uid)),
+    ctx.authAdmin.getUser(auth.uid),
+  ]);
   const now = ctx.now();
   const expiresAt = Timestamp.fromMillis(now.getTime() + INVITE_TTL_MS);
   const code = await store.runTransaction(async (tx) => {
@@ -152,7 +156,7 @@ const createInvite: CallableHandler = async (data, ctx) => {
       tx.set(ref, {
         code: candidate,
         professionalId: auth.uid,
-        professionalName: professionalNameOf(user.data(), professional.data()),
+        professionalName: professionalNameOf(user.data(), professional.data(), account?.displayName),
         professionalRole: proRole,
         email: email === '' ? null : email,
         status: 'pending',

@@ -5,15 +5,21 @@ import { backendOnly, fieldOf, isOwner, isSignedIn, leavesUnchanged } from './co
 /** Header fields only the backend's functions write after creation. */
 const BACKEND_HEADER_FIELDS = ['planId', 'proId', 'status', 'version', 'createdAt', 'publishedAt', 'origin'];
 
-function linkedAthletesOf(ctx: RuleContext, uid: string): readonly unknown[] {
-  const ids = ctx.get(`users/${uid}`)?.linkedAthleteIds;
+function idsOf(doc: DocumentData | null, key: string): readonly unknown[] {
+  const ids = doc?.[key];
   return Array.isArray(ids) ? ids : [];
+}
+
+/** A link recorded on either side: the professional's athletes or the athlete's professionals. */
+function isLinkedPro(ctx: RuleContext, proId: string, athleteId: string | undefined): boolean {
+  if (athleteId === undefined || athleteId === '' || athleteId.includes('/')) return false;
+  return idsOf(ctx.get(`users/${proId}`), 'linkedAthleteIds').includes(athleteId) || idsOf(ctx.get(`users/${athleteId}`), 'linkedProIds').includes(proId);
 }
 
 /** The caller is the athlete, or a professional linked to them. */
 function isAthleteOrLinkedPro(ctx: RuleContext, athleteId: string | undefined): boolean {
   if (!ctx.auth || athleteId === undefined) return false;
-  return ctx.auth.uid === athleteId || linkedAthletesOf(ctx, ctx.auth.uid).includes(athleteId);
+  return ctx.auth.uid === athleteId || isLinkedPro(ctx, ctx.auth.uid, athleteId);
 }
 
 function canReadPlan(ctx: RuleContext, plan: DocumentData | null): boolean {
@@ -44,7 +50,7 @@ function createsOwnDraft(ctx: RuleContext): boolean {
     req.version === 1 &&
     req.publishedAt === undefined &&
     req.origin === undefined &&
-    (athleteId === ctx.auth.uid || linkedAthletesOf(ctx, ctx.auth.uid).includes(athleteId))
+    (athleteId === ctx.auth.uid || isLinkedPro(ctx, ctx.auth.uid, athleteId))
   );
 }
 

@@ -83,6 +83,7 @@ describe('meal logs', () => {
     expect(await firstValueFrom(rig.repo.watchLogsForDate(rig.athleteId, day, planId))).toHaveLength(1);
     const admin = rig.backend.controls.adminStore;
     await admin.updateDoc(admin.doc('users', rig.proId), { linkedAthleteIds: [] });
+    await admin.updateDoc(admin.doc('users', rig.athleteId), { linkedProIds: [] });
     await expect(firstValueFrom(rig.repo.watchLogsForDate(rig.athleteId, day, planId))).rejects.toMatchObject({ code: 'permission-denied' });
   });
 

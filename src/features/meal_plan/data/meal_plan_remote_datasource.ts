@@ -183,14 +183,16 @@ export class MealPlanRemoteDatasource {
     }
   }
 
-  async updateTrackDays(daysByTrackId: ReadonlyMap<string, ReadonlySet<number>>, planId: string): Promise<void> {
-    await this.touchIdToken();
-    const batch = this.store.writeBatch();
-    for (const [trackId, days] of daysByTrackId) {
-      batch.update(this.store.doc(PLANS, planId, 'tracks', trackId), { daysOfWeek: [...days].sort((a, b) => a - b) });
-    }
-    batch.update(this.store.doc(PLANS, planId), { updatedAt: serverTimestamp() });
-    await batch.commit();
+  updateTrackDays(daysByTrackId: ReadonlyMap<string, ReadonlySet<number>>, planId: string): Promise<void> {
+    return this.saves.run(planId, async () => {
+      await this.touchIdToken();
+      const batch = this.store.writeBatch();
+      for (const [trackId, days] of daysByTrackId) {
+        batch.update(this.store.doc(PLANS, planId, 'tracks', trackId), { daysOfWeek: [...days].sort((a, b) => a - b) });
+      }
+      batch.update(this.store.doc(PLANS, planId), { updatedAt: serverTimestamp() });
+      await batch.commit();
+    });
   }
 
   private plansOfAthlete(athleteId: string) {

@@ -124,6 +124,16 @@ describe('MealPlanRepositoryImpl on the local backend', () => {
     ]);
   });
 
+  it('saving a legacy plan moves its meals into a track under the same ids', async () => {
+    const admin = rig.backend.controls.adminStore;
+    await admin.setDoc(admin.doc('mealPlans/old'), { planId: 'old', athleteId: rig.athleteId, proId: rig.proId, status: 'active', version: 1 });
+    await admin.setDoc(admin.doc('mealPlans/old/meals/m0'), { label: 'Almoço', order: 0 });
+    const saved = value(await rig.repo.savePlanDraft(value(await rig.repo.getPlanDetail('old'))));
+    expect(saved.tracks[0]?.trackId).not.toBe('legacy');
+    expect(saved.tracks[0]?.meals.map((m) => m.mealId)).toEqual(['m0']);
+    expect(saved.plan.status).toBe(PlanStatus.active);
+  });
+
   it('reports a missing plan and a plan id that is not a document id', async () => {
     expect(failure(await rig.repo.getPlanDetail('nope')).message).toBe('Plano não encontrado.');
     expect(failure(await rig.repo.getPlanDetail('a/b')).message).toBe('Plano não encontrado.');
@@ -183,6 +193,14 @@ describe('MealPlanRepositoryImpl on the local backend', () => {
     expect(f.message).toBe('Não há usuário autenticado.');
   });
 
+  it('refuses a new plan for an athlete not linked to the professional', async () => {
+    const admin = rig.backend.controls.adminStore;
+    await admin.updateDoc(admin.doc('users', rig.proId), { linkedAthleteIds: [] });
+    await admin.updateDoc(admin.doc('users', rig.athleteId), { linkedProIds: [] });
+    expect(failure(await rig.repo.savePlanDraft(twoTracks()))).toBeInstanceOf(PermissionFailure);
+    expect((await admin.getDocs(admin.collection('mealPlans'))).size).toBe(0);
+  });
+
   it('lets no one else write the plan', async () => {
     const saved = value(await rig.repo.savePlanDraft(twoTracks()));
     await rig.signInAs('athlete');
@@ -195,10 +213,9 @@ describe('MealPlanRepositoryImpl on the local backend', () => {
   });
 
   describe('links', () => {
-    // User and profile documents are guarded by the accounts rules, so these reads go through the admin store.
     it('lists linked athletes and professionals with their display names and roles', async () => {
       const admin = rig.backend.controls.adminStore;
-      const repo = new MealPlanRepositoryImpl(new MealPlanRemoteDatasource({ ...rig.backend, store: admin }));
+      const repo = rig.repo;
       await admin.setDoc(admin.doc('athletes', rig.athleteId), { displayName: 'Atleta Nova', proLinks: [{ proId: rig.proId, role: 'personal' }, { proId: rig.proId, role: 'nutri' }, 'x'] });
       const athletes = value(await repo.listLinkedAthletes());
       expect(athletes.map((a) => [a.uid, a.displayName])).toEqual([[rig.athleteId, 'Atleta Nova']]);

@@ -30,6 +30,13 @@ import type { MealPlanRemoteDatasource } from './meal_plan_remote_datasource';
 const TAG = 'repo:meal_plan';
 const INVALID_MEAL = 'Refeição inválida.';
 
+/** A stored link that cannot name a document is left out, as a missing user is. */
+function isDocumentId(id: string): boolean {
+  if (id.trim() !== '' && !id.includes('/')) return true;
+  AppLogger.w(TAG, 'linked id is not a document id; left out');
+  return false;
+}
+
 interface HeaderSnapshot {
   readonly id: string;
   data(): DocumentData | undefined;
@@ -189,7 +196,7 @@ export class MealPlanRepositoryImpl implements MealPlanRepository {
       if (ids.length === 0) return [];
       const rows = await Promise.all(
         ids.map(async (id) => {
-          requireDocumentId(id, 'Vínculo inválido.');
+          if (!isDocumentId(id)) return null;
           const [user, athlete] = await Promise.all([this.ds.readFields(`users/${id}`), this.ds.readFields(`athletes/${id}`)]);
           return user === null ? null : athleteSummaryFrom({ ...user, ...(athlete ?? {}), uid: id });
         }),
@@ -207,7 +214,7 @@ export class MealPlanRepositoryImpl implements MealPlanRepository {
       const links = readProLinks(await this.ds.readFields(`athletes/${uid}`));
       const rows = await Promise.all(
         ids.map(async (id) => {
-          requireDocumentId(id, 'Vínculo inválido.');
+          if (!isDocumentId(id)) return null;
           const [user, pro] = await Promise.all([this.ds.readFields(`users/${id}`), this.ds.readFields(`professionals/${id}`)]);
           if (user === null) return null;
           const role = linkedRoleFor(id, links);

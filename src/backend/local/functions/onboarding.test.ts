@@ -1,0 +1,160 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BackendError, type DocumentData } from '../../../core/backend';
+import { AppLogger, type LogEntry } from '../../../core/logging/app_logger';
+import type { LocalBackend } from '../local_backend';
+import { openTestBackend } from '../testing/test_backend';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+let backend: LocalBackend;
+let now: number;
+const uids: Record<string, string> = {};
+
+async function as(name: string): Promise<void> {
+  await backend.auth.signInWithEmail(`${name}@example.com`, 'segredo1');
+}
+
+async function call(name: string, data?: unknown): Promise<Record<string, unknown>> {
+  return (await backend.functions.call(name, data)) as Record<string, unknown>;
+}
+
+async function codeOf(promise: Promise<unknown>): Promise<string> {
+  try {
+    await promise;
+    return 'ok';
+  } catch (error) {
+    if (error instanceof BackendError) return error.code;
+    throw error;
+  }
+}
+
+async function stored(path: string): Promise<DocumentData | undefined> {
+  const admin = backend.controls.adminStore;
+  return (await admin.getDoc(admin.doc(path))).data();
+}
+
+/** A professional with the role set, inviting `email`. */
+async function inviteFrom(pro: string, email: string, proRole = 'nutri'): Promise<string> {
+  await as(pro);
+  const { code } = await call('createInvite', { proRole, email });
+  return String(code);
+}
+
+beforeEach(async () => {
+  now = Date.UTC(2026, 0, 15, 12);
+  ({ backend } = await openTestBackend({ clock: () => new Date(now) }));
+  for (const [name, verified] of [['pro', true], ['ana', true], ['bia', false]] as const) {
+    const user = await backend.controls.authAdmin.createUser({ email: `${name}@example.com`, password: 'segredo1', emailVerified: verified, displayName: name === 'pro' ? 'Dra. Carla' : undefined });
+    uids[name] = user.uid;
+  }
+  await as('pro');
+  await call('setRole', { role: 'pro' });
+});
+
+describe('setRole', () => {
+  it('stores the role on the user document and as a claim seen after a token refresh', async () => {
+    expect(await stored(`users/${uids.pro}`)).toMatchObject({ role: 'pro' });
+    const token = await backend.auth.getIdTokenResult(true);
+    expect(token?.claims['role']).toBe('pro');
+  });
+
+  it.each([
+    ['an unknown role', 'ana', { role: 'admin' }, 'invalid-argument'],
+    ['the professional role without a confirmed e-mail', 'bia', { role: 'pro' }, 'failed-precondition'],
+  ])('refuses %s', async (_case, user, data, code) => {
+    await as(user);
+    expect(await codeOf(call('setRole', data))).toBe(code);
+  });
+
+  it('is the only way to write a role: the client cannot', async () => {
+    await as('ana');
+    expect(await codeOf(backend.store.setDoc(backend.store.doc('users', uids.ana ?? ''), { role: 'pro' }, { merge: true }))).toBe('permission-denied');
+  });
+});
+
+describe('invites', () => {
+  it('creates a 6-character code valid for 30 days, listed to the professional', async () => {
+    await as('pro');
+    const created = await call('createInvite', { proRole: 'both', email: ' Ana@Example.com ' });
+    expect(created['code']).toMatch(/^[A-HJ-NP-Z2-9]{6}$/);
+    expect(created['expiresAt']).toBe(now + 30 * DAY_MS);
+    expect(await call('listSentInvites')).toEqual({
+      invites: [{ code: created['code'], email: 'ana@example.com', professionalRole: 'both', createdAt: now, expiresAt: now + 30 * DAY_MS }],
+    });
+  });
+
+  it('lists an invite only to the confirmed owner of its address, and accepting links both sides', async () => {
+    const code = await inviteFrom('pro', 'ana@example.com', 'personal');
+    await inviteFrom('pro', 'bia@example.com');
+
+    await as('bia');
+    expect(await call('listPendingInvites')).toEqual({ email: 'bia@example.com', emailVerified: false, invites: [] });
+
+    await as('ana');
+    const inbox = await call('listPendingInvites');
+    expect(inbox).toEqual({
+      email: 'ana@example.com',
+      emailVerified: true,
+      invites: [{ code, professionalId: uids.pro, professionalName: 'Dra. Carla', professionalRole: 'personal', expiresAt: now + 30 * DAY_MS }],
+    });
+    await call('acceptPendingInvite', { code: code.toLowerCase() });
+
+    expect(await stored(`users/${uids.pro}`)).toMatchObject({ linkedAthleteIds: [uids.ana] });
+    expect(await stored(`users/${uids.ana}`)).toMatchObject({ linkedProIds: [uids.pro] });
+    expect(await stored(`athletes/${uids.ana}`)).toMatchObject({ proLinks: [{ proId: uids.pro, role: 'personal' }] });
+    expect(await call('listPendingInvites')).toMatchObject({ invites: [] });
+    await as('pro');
+    expect((await call('listSentInvites'))['invites']).toHaveLength(1);
+  });
+
+  it('a declined invite leaves the lists and links nothing', async () => {
+    const code = await inviteFrom('pro', 'ana@example.com');
+    await as('ana');
+    await call('declinePendingInvite', { code });
+    expect(await call('listPendingInvites')).toMatchObject({ invites: [] });
+    expect((await stored(`users/${uids.ana}`))?.['linkedProIds']).toBeUndefined();
+    expect(await codeOf(call('acceptInvite', { code }))).toBe('failed-precondition');
+  });
+
+  it('accepts a typed code from any athlete account, once', async () => {
+    const code = await inviteFrom('pro', 'someone@else.com');
+    await as('bia');
+    await call('acceptInvite', { code });
+    expect(await stored(`users/${uids.bia}`)).toMatchObject({ linkedProIds: [uids.pro] });
+    await as('ana');
+    expect(await codeOf(call('acceptInvite', { code }))).toBe('failed-precondition');
+  });
+
+  it.each([
+    ['an expired code', 'acceptInvite', 31 * DAY_MS, (code: string) => code, 'failed-precondition'],
+    ['an unknown code', 'acceptInvite', 0, () => 'ZZZZZZ', 'not-found'],
+    ['a malformed code', 'acceptInvite', 0, () => 'A/B', 'invalid-argument'],
+    ['a listed invite addressed to someone else', 'acceptPendingInvite', 0, (code: string) => code, 'not-found'],
+    ['declining an invite addressed to someone else', 'declinePendingInvite', 0, (code: string) => code, 'not-found'],
+  ])('refuses %s', async (_case, callable, later, codeFor, expected) => {
+    const code = await inviteFrom('pro', 'bia@example.com');
+    now += later;
+    await as('ana');
+    expect(await codeOf(call(callable, { code: codeFor(code) }))).toBe(expected);
+    expect(await stored(`users/${uids.ana}`)).toBeUndefined();
+  });
+
+  it('refuses invites from accounts without the professional role, and own codes', async () => {
+    await as('ana');
+    expect(await codeOf(call('createInvite', { proRole: 'nutri', email: 'x@y.com' }))).toBe('permission-denied');
+    const code = await inviteFrom('pro', '');
+    expect(await codeOf(call('acceptInvite', { code }))).toBe('failed-precondition');
+  });
+
+  it('keeps invite documents away from clients and codes out of the logs in clear', async () => {
+    const lines: LogEntry[] = [];
+    const restore = AppLogger.setSinks([(entry) => lines.push(entry)]);
+    const code = await inviteFrom('pro', 'ana@example.com');
+    await as('ana');
+    await call('acceptPendingInvite', { code });
+    restore();
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.filter((l) => l.text.includes(code) || l.text.includes('ana@example.com'))).toEqual([]);
+    expect(await codeOf(backend.store.getDoc(backend.store.doc('invites', code)))).toBe('permission-denied');
+  });
+});

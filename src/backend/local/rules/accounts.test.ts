@@ -1,0 +1,58 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BackendError, type DocumentStore } from '../../../core/backend';
+import { LocalDocumentStore } from '../store';
+import { accountsRules } from './accounts';
+
+let local: LocalDocumentStore;
+const as = (uid: string | null): DocumentStore => local.asUser(() => (uid === null ? null : { uid, token: {}, email: null, emailVerified: true }));
+
+async function outcome(op: Promise<unknown>): Promise<string> {
+  try {
+    await op;
+    return 'allowed';
+  } catch (error) {
+    if (error instanceof BackendError && error.code === 'permission-denied') return 'denied';
+    throw error;
+  }
+}
+
+beforeEach(async () => {
+  local = new LocalDocumentStore({ rules: accountsRules });
+  await local.ready();
+  const admin = local.admin();
+  await admin.setDoc(admin.doc('users/pro'), { role: 'pro', linkedAthleteIds: ['ana'] });
+  await admin.setDoc(admin.doc('users/ana'), { role: 'athlete', linkedProIds: ['pro'] });
+  await admin.setDoc(admin.doc('users/bia'), { role: 'athlete' });
+  await admin.setDoc(admin.doc('athletes/ana'), { athleteId: 'ana', proLinks: [{ proId: 'pro', role: 'nutri' }] });
+  await admin.setDoc(admin.doc('professionals/pro'), { proId: 'pro' });
+  await admin.setDoc(admin.doc('trainingPreferences/ana'), { profileStatus: 'draft' });
+  await admin.setDoc(admin.doc('progressEntries/e1'), { athleteId: 'ana' });
+});
+
+describe('account rules', () => {
+  it.each([
+    ['the owner reads the user document', 'ana', (s: DocumentStore) => s.getDoc(s.doc('users/ana')), 'allowed'],
+    ['a linked professional reads the athlete', 'pro', (s: DocumentStore) => s.getDoc(s.doc('users/ana')), 'allowed'],
+    ['a linked professional reads the athlete profile', 'pro', (s: DocumentStore) => s.getDoc(s.doc('athletes/ana')), 'allowed'],
+    ['a linked professional reads the training preferences', 'pro', (s: DocumentStore) => s.getDoc(s.doc('trainingPreferences/ana')), 'allowed'],
+    ['a linked athlete reads the professional profile', 'ana', (s: DocumentStore) => s.getDoc(s.doc('professionals/pro')), 'allowed'],
+    ['a stranger reads a user document', 'bia', (s: DocumentStore) => s.getDoc(s.doc('users/ana')), 'denied'],
+    ['a stranger reads a professional profile', 'bia', (s: DocumentStore) => s.getDoc(s.doc('professionals/pro')), 'denied'],
+    ['nobody signed in reads a user document', null, (s: DocumentStore) => s.getDoc(s.doc('users/ana')), 'denied'],
+    ['the owner merges consent and onboarding fields', 'ana', (s: DocumentStore) => s.setDoc(s.doc('users/ana'), { onboardingComplete: true }, { merge: true }), 'allowed'],
+    ['the owner rewrites the whole document with the links unchanged', 'ana', (s: DocumentStore) => s.setDoc(s.doc('users/ana'), { role: 'athlete', linkedProIds: ['pro'], x: 1 }), 'allowed'],
+    ['the owner adds a link', 'ana', (s: DocumentStore) => s.setDoc(s.doc('users/ana'), { linkedProIds: ['pro', 'other'] }, { merge: true }), 'denied'],
+    ['the owner changes the role', 'bia', (s: DocumentStore) => s.setDoc(s.doc('users/bia'), { role: 'pro' }, { merge: true }), 'denied'],
+    ['someone writes another user', 'bia', (s: DocumentStore) => s.setDoc(s.doc('users/ana'), { x: 1 }, { merge: true }), 'denied'],
+    ['the athlete edits their profile', 'ana', (s: DocumentStore) => s.updateDoc(s.doc('athletes/ana'), { sport: 'yoga' }), 'allowed'],
+    ['the athlete edits their professional links', 'ana', (s: DocumentStore) => s.updateDoc(s.doc('athletes/ana'), { proLinks: [] }), 'denied'],
+    ['an athlete creates a professional profile', 'bia', (s: DocumentStore) => s.setDoc(s.doc('professionals/bia'), { proId: 'bia' }), 'denied'],
+    ['a professional saves their profile', 'pro', (s: DocumentStore) => s.setDoc(s.doc('professionals/pro'), { bio: 'x' }, { merge: true }), 'allowed'],
+    ['the athlete adds a progress entry', 'ana', (s: DocumentStore) => s.setDoc(s.doc('progressEntries/e2'), { athleteId: 'ana' }), 'allowed'],
+    ['someone adds an entry for another athlete', 'bia', (s: DocumentStore) => s.setDoc(s.doc('progressEntries/e3'), { athleteId: 'ana' }), 'denied'],
+    ['a stranger reads an entry', 'bia', (s: DocumentStore) => s.getDoc(s.doc('progressEntries/e1')), 'denied'],
+    ['anyone reads invites', 'ana', (s: DocumentStore) => s.getDoc(s.doc('invites/AB12CD')), 'denied'],
+  ])('%s: %s', async (_case, uid, op, expected) => {
+    expect(await outcome(op(as(uid)))).toBe(expected);
+  });
+});

@@ -1,0 +1,56 @@
+import { tryParseDouble, tryParseInt } from '../../../core/numbers';
+import { normalizeInstagram, phoneDigits, validateBrPhone } from '../../../core/text';
+import { AthleteOnboardingData } from '../domain/onboarding_data';
+import { Sport } from '../domain/sport';
+
+export interface AthleteFormInput {
+  readonly sports: ReadonlySet<Sport>;
+  readonly mainSport: Sport | null;
+  readonly phone: string;
+  readonly heightText: string;
+  readonly weightText: string;
+  readonly instagram: string;
+}
+
+export type FormCheck<T> = { readonly ok: true; readonly data: T } | { readonly ok: false; readonly message: string };
+
+export const HEIGHT_MESSAGE = 'Altura inválida (40–250 cm).';
+export const WEIGHT_MESSAGE = 'Peso inválido (10–500 kg).';
+
+/** A whole number of centimetres from 40 to 250, or null. */
+export function readHeightCm(text: string): number | null {
+  const value = tryParseInt(text);
+  return value !== null && value >= 40 && value <= 250 ? value : null;
+}
+
+/** Kilograms from 10 to 500, with a comma read as the decimal point; or null. */
+export function readWeightKg(text: string): number | null {
+  const value = tryParseDouble(text.replaceAll(',', '.'));
+  return value !== null && Number.isFinite(value) && value >= 10 && value <= 500 ? value : null;
+}
+
+/** The checks of the athlete form, in order, then the data it submits. */
+export function checkAthleteForm(input: AthleteFormInput): FormCheck<AthleteOnboardingData> {
+  if (input.mainSport === null) return { ok: false, message: 'Escolha ao menos um esporte.' };
+  if (input.phone.trim() !== '') {
+    const phoneError = validateBrPhone(input.phone);
+    if (phoneError !== null) return { ok: false, message: phoneError };
+  }
+  const heightBlank = input.heightText.trim() === '';
+  const heightCm = heightBlank ? undefined : readHeightCm(input.heightText);
+  if (heightCm === null) return { ok: false, message: HEIGHT_MESSAGE };
+  const weightBlank = input.weightText.trim() === '';
+  const weightKg = weightBlank ? undefined : readWeightKg(input.weightText);
+  if (weightKg === null) return { ok: false, message: WEIGHT_MESSAGE };
+  return {
+    ok: true,
+    data: new AthleteOnboardingData({
+      sport: input.mainSport,
+      phone: phoneDigits(input.phone),
+      sports: Sport.sortedValues.filter((s) => input.sports.has(s)),
+      heightCm,
+      weightKg,
+      instagram: normalizeInstagram(input.instagram) ?? undefined,
+    }),
+  };
+}

@@ -1,0 +1,39 @@
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import { AppColors } from '../../../core/theme';
+import { type Especialidade, especialidadeLabels, especialidadeValues } from '../domain/especialidade';
+
+export interface EspecialidadeChipsProps {
+  readonly value: Especialidade | null;
+  readonly onChanged: (value: Especialidade) => void;
+  readonly disabled?: boolean;
+}
+
+/** The three speciality choice chips; tapping the chosen one keeps it. */
+export function EspecialidadeChips({ value, onChanged, disabled = false }: EspecialidadeChipsProps) {
+  return (
+    <Box role="radiogroup" aria-label="Especialidade" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+      {especialidadeValues.map((e) => {
+        const on = e === value;
+        return (
+          <Chip
+            key={e}
+            role="radio"
+            aria-checked={on}
+            data-testid={`especialidade-${e}`}
+            label={especialidadeLabels[e]}
+            clickable
+            disabled={disabled}
+            onClick={() => onChanged(e)}
+            variant={on ? 'filled' : 'outlined'}
+            sx={
+              on
+                ? { bgcolor: AppColors.primaryTint, color: AppColors.primary, fontWeight: 600, '&:hover': { bgcolor: AppColors.primaryTint } }
+                : { bgcolor: AppColors.white, color: AppColors.ink, borderColor: AppColors.outlineVariant }
+            }
+          />
+        );
+      })}
+    </Box>
+  );
+}

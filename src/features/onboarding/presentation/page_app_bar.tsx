@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import { useNavigator } from '../../../core/router/navigator_hooks';
+import { AppColors } from '../../../core/theme';
+
+export interface PageAppBarProps {
+  readonly title: string;
+  readonly actions?: ReactNode;
+  /** Where the back arrow leads when nothing is below the page; no arrow when absent and nothing is below. */
+  readonly fallback?: string;
+}
+
+/** The light top bar of the account pages: back when there is somewhere to go, the title, actions. */
+export function PageAppBar({ title, actions, fallback }: PageAppBarProps) {
+  const navigator = useNavigator();
+  const canBack = navigator.canPop() || fallback !== undefined;
+  const back = () => {
+    if (navigator.canPop()) void navigator.maybePop();
+    else if (fallback !== undefined) navigator.go(fallback);
+  };
+  return (
+    <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.surface, color: AppColors.ink }}>
+      <Toolbar>
+        {canBack ? (
+          <IconButton edge="start" aria-label="Voltar" onClick={back} sx={{ color: AppColors.ink, mr: 1 }}>
+            <ArrowBackRounded />
+          </IconButton>
+        ) : null}
+        <Typography component="h1" variant="h6" sx={{ fontWeight: 700, flex: 1 }} noWrap>
+          {title}
+        </Typography>
+        {actions}
+      </Toolbar>
+    </AppBar>
+  );
+}

@@ -68,6 +68,14 @@ const ProFormPage = lazyPage(
   () => import('../../features/onboarding/presentation/pro_form_page'),
   (m) => m.ProFormPage,
 );
+const InviteCreatePage = lazyPage(
+  () => import('../../features/onboarding/presentation/invite_create_page'),
+  (m) => m.InviteCreatePage,
+);
+const InviteAcceptPage = lazyPage(
+  () => import('../../features/onboarding/presentation/invite_accept_page'),
+  (m) => m.InviteAcceptPage,
+);
 
 /** Builds a route's page; `title` is the route's own. */
 type PageBuilder = (state: RouteState, title: string) => ReactNode;
@@ -144,7 +152,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/athlete/progress', 'Progresso'),
   page('/athlete/bio', 'Bioimpedância', signedIn()),
   page('/athlete/notifications', 'Lembretes'),
-  page('/invite/create', 'Convidar atleta', framed('/invite/create')),
+  page('/invite/create', 'Convidar atleta', framed('/invite/create', undefined, () => <InviteCreatePage />)),
   page('/library', 'Biblioteca', framed('/library')),
   page('/library/template/:templateId', 'Modelo de cardápio', framed('/library', (s) => templateEditorTitle(s.params.templateId))),
   page('/library/workout/:templateId', 'Template de treino', framed('/library', (s) => workoutTemplateEditorTitle(s.params.templateId))),
@@ -153,7 +161,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/workout-program/new', 'Novo programa de treino', framed('/workout-program', 'Novo programa de treino')),
   page('/workout-program/new/:athleteId', 'Novo programa de treino', framed('/workout-program', 'Novo programa de treino')),
   page('/workout-program/:programId', 'Editar programa', framed('/workout-program', 'Editar programa')),
-  page('/invite/accept', 'Aceitar convite'),
+  page('/invite/accept', 'Aceitar convite', () => <InviteAcceptPage />),
   page('/meal-plan/my', 'Meu plano alimentar'),
   page('/workout/personal/new', 'Novo treino pessoal'),
   page('/workout/personal/edit', 'Editar treino pessoal'),

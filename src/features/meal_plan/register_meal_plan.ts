@@ -28,11 +28,13 @@ import { UserFoodsRepository } from './domain/user_foods_repository';
  * added here as factories when their features land.
  */
 export function registerMealPlan(sl: ServiceLocator): void {
-  sl.registerLazySingleton(MealFoodReplacementRemoteDatasource, () => new MealFoodReplacementRemoteDatasource());
+  // The default store, auth and functions clients of the running app, resolved when first needed.
+  const storeAndAuth = () => ({ store: sl.get(BackendToken).store, auth: sl.get(BackendToken).auth });
+  sl.registerLazySingleton(MealFoodReplacementRemoteDatasource, () => new MealFoodReplacementRemoteDatasource(storeAndAuth()));
   sl.registerLazySingleton(MealFoodReplacementRepository, () => new MealFoodReplacementRepositoryImpl(sl.get(MealFoodReplacementRemoteDatasource)));
-  sl.registerLazySingleton(MealScheduleRemoteDatasource, () => new MealScheduleRemoteDatasource());
+  sl.registerLazySingleton(MealScheduleRemoteDatasource, () => new MealScheduleRemoteDatasource(storeAndAuth()));
   sl.registerLazySingleton(MealScheduleRepository, () => new MealScheduleRepositoryImpl(sl.get(MealScheduleRemoteDatasource)));
-  sl.registerLazySingleton(AthleteDietRecommendationRemoteDatasource, () => new AthleteDietRecommendationRemoteDatasource());
+  sl.registerLazySingleton(AthleteDietRecommendationRemoteDatasource, () => new AthleteDietRecommendationRemoteDatasource(sl.get(BackendToken).functions));
   sl.registerLazySingleton(
     AthleteDietRecommendationRepository,
     () => new AthleteDietRecommendationRepositoryImpl(sl.get(AthleteDietRecommendationRemoteDatasource)),
@@ -44,13 +46,13 @@ export function registerMealPlan(sl: ServiceLocator): void {
   sl.registerLazySingleton(SavePlanDraft, () => new SavePlanDraft(sl.get(MealPlanRepository)));
   sl.registerLazySingleton(PublishPlan, () => new PublishPlan(sl.get(MealPlanRepository)));
   sl.registerLazySingleton(ReactivatePlan, () => new ReactivatePlan(sl.get(MealPlanRepository)));
-  sl.registerLazySingleton(MealPlanTemplateRemoteDatasource, () => new MealPlanTemplateRemoteDatasource());
+  sl.registerLazySingleton(MealPlanTemplateRemoteDatasource, () => new MealPlanTemplateRemoteDatasource(storeAndAuth()));
   sl.registerLazySingleton(
     MealPlanTemplateRepository,
     () => new MealPlanTemplateRepositoryImpl(sl.get(MealPlanTemplateRemoteDatasource), sl.get(MealPlanRepository), DEFAULT_LIBRARY_LIMIT_MS),
   );
-  sl.registerLazySingleton(FoodsRemoteDatasource, () => new FoodsRemoteDatasource());
+  sl.registerLazySingleton(FoodsRemoteDatasource, () => new FoodsRemoteDatasource(sl.get(BackendToken).store));
   sl.registerLazySingleton(FoodsRepository, () => new FoodsRepositoryImpl(sl.get(FoodsRemoteDatasource), newFoodListCache()));
-  sl.registerLazySingleton(UserFoodsRemoteDatasource, () => new UserFoodsRemoteDatasource());
+  sl.registerLazySingleton(UserFoodsRemoteDatasource, () => new UserFoodsRemoteDatasource(storeAndAuth()));
   sl.registerLazySingleton(UserFoodsRepository, () => new UserFoodsRepositoryImpl(sl.get(UserFoodsRemoteDatasource)));
 }

@@ -1,0 +1,65 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp } from './support/browser';
+import { locationOf, openAppWith, waitForPath } from './helpers/app';
+
+afterAll(async () => {
+  await closeBrowser();
+});
+
+describe('entry routes', () => {
+  it('keeps a signed-out visitor on an event invite', async () => {
+    const { page, context } = await openApp('/event-invite/ABCDEFGH23456789', 'phone');
+    try {
+      await page.locator('[data-route="/event-invite/:token"]').waitFor({ state: 'visible' });
+      // Give the session watch time to settle: the visitor is still there afterwards.
+      await page.waitForFunction(() => window.__corvelaLocal !== undefined);
+      await page.waitForTimeout(500);
+      expect(locationOf(page)).toBe('/event-invite/ABCDEFGH23456789');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('shows the error screen for an unknown path', async () => {
+    const { page, context } = await openApp('/no/such/page', 'phone');
+    try {
+      await page.getByTestId('route-error-page').waitFor({ state: 'visible' });
+      expect(await page.getByText('Página não encontrada').isVisible()).toBe(true);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('covers the app with the update page when the minimum version is above this build', async () => {
+    // The embedded backend exposes its controls while start-up creates it, before the update
+    // settings are read: the values are set on the way in.
+    const { page, context } = await openAppWith('/', 'phone', () => {
+      let controls: unknown;
+      Object.defineProperty(window, '__corvelaLocal', {
+        configurable: true,
+        get: () => controls,
+        set: (value: { setRemoteConfigValues(values: Record<string, string | boolean>): void }) => {
+          value.setRemoteConfigValues({ update_enabled: true, update_min_version: '999.0.0' });
+          controls = value;
+        },
+      });
+    });
+    try {
+      await page.getByTestId('app-update-page').waitFor({ state: 'visible', timeout: 15_000 });
+      expect(await page.getByTestId('app-update-open').isVisible()).toBe(true);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('opens the sign-in page at the root for a signed-out visitor', async () => {
+    const { page, context, errors } = await openApp('/', 'web');
+    try {
+      await waitForPath(page, '/auth');
+      await page.getByTestId('sign-in-submit').waitFor({ state: 'visible' });
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});

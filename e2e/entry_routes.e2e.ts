@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './support/browser';
-import { locationOf, openAppWith, waitForPath } from './helpers/app';
+import { FINISHED_ATHLETE, locationOf, openAppWith, seedUser, signIn, uniqueEmail, waitForPath } from './helpers/app';
 
 afterAll(async () => {
   await closeBrowser();
@@ -20,9 +20,16 @@ describe('entry routes', () => {
     }
   });
 
-  it('shows the error screen for an unknown path', async () => {
-    const { page, context } = await openApp('/no/such/page', 'phone');
+  it('shows a signed-in athlete the error screen for an unknown path', async () => {
+    const { page, context } = await openApp('/auth', 'phone');
     try {
+      const athlete = await seedUser(page, { email: uniqueEmail('atleta'), password: 'certa123', doc: FINISHED_ATHLETE });
+      await signIn(page, athlete.email, athlete.password);
+      await waitForPath(page, '/athlete');
+      // An address the app does not know, opened while it runs (as a link from outside would).
+      await page.evaluate(() => {
+        window.location.hash = '#/no/such/page';
+      });
       await page.getByTestId('route-error-page').waitFor({ state: 'visible' });
       expect(await page.getByText('Página não encontrada').isVisible()).toBe(true);
     } finally {

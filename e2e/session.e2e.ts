@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './support/browser';
-import { locationOf, seedUser, signIn, uniqueEmail, waitForPath } from './helpers/app';
+import { FINISHED_PRO, locationOf, seedUser, signIn, uniqueEmail, waitForPath } from './helpers/app';
 
 afterAll(async () => {
   await closeBrowser();
@@ -35,13 +35,13 @@ describe('sign-in road on the embedded backend', () => {
     const { page, context } = await openApp('/auth', 'phone');
     try {
       const user = await seedUser(page, { email: uniqueEmail('bia'), password: 'certa123' });
-      await page.getByLabel('Email').fill(user.email);
+      await page.getByTestId('sign-in-email').fill(user.email);
       await page.getByTestId('sign-in-forgot-password').click();
       await waitForPath(page, '/auth/reset');
       await page.getByTestId('password-reset-submit').click();
       await expect
         .poll(() => page.evaluate((to) => window.__corvelaLocal?.outbox.latest('passwordReset', to)?.link ?? null, user.email), { timeout: 15_000 })
-        .toMatch(/^https?:\/\//);
+        .toMatch(/mode=resetPassword/);
     } finally {
       await context.close();
     }
@@ -53,7 +53,7 @@ describe('sign-in road on the embedded backend', () => {
       const pro = await seedUser(page, {
         email: uniqueEmail('pro'),
         password: 'certa123',
-        doc: { role: 'pro', consentLGPD: { version: 'v1', accepted: true }, onboardingComplete: true },
+        doc: FINISHED_PRO,
       });
       await signIn(page, pro.email, pro.password);
       await waitForPath(page, '/mobile/professional-gate');

@@ -60,9 +60,13 @@ export async function seedUser(page: Page, user: { email: string; password: stri
 }
 
 export async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Senha').fill(password);
+  await page.getByTestId('sign-in-email').fill(email);
+  await page.getByTestId('sign-in-password').fill(password);
   await page.getByTestId('sign-in-submit').click();
 }
 
 export const uniqueEmail = (label: string) => `${label}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@exemplo.com`;
+
+/** A finished athlete: role, consent and onboarding done. */
+export const FINISHED_ATHLETE = { role: 'athlete', consentLGPD: { version: 'v1', accepted: true }, onboardingComplete: true } as const;
+export const FINISHED_PRO = { role: 'pro', consentLGPD: { version: 'v1', accepted: true }, onboardingComplete: true } as const;

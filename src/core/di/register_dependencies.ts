@@ -18,12 +18,15 @@ import { registerEvents } from '../../features/events/register_events';
 import { registerEvolution } from '../../features/evolution/register_evolution';
 import { registerFriends } from '../../features/friends/register_friends';
 import { registerGamification } from '../../features/gamification/register_gamification';
+import { registerMealPlan } from '../../features/meal_plan/register_meal_plan';
 import { registerLearning } from '../../features/learning/register_learning';
 import { registerMissions } from '../../features/missions/register_missions';
 import { LocalNotificationCoordinator } from '../../features/notifications/data/local_notification_coordinator';
 import { registerNotifications } from '../../features/notifications/register_notifications';
+import { registerOnboarding } from '../../features/onboarding/register_onboarding';
 import { registerPersonalJourney } from '../../features/personal_journey/register_personal_journey';
 import { registerPlanAdjustments } from '../../features/plan_adjustments/register_plan_adjustments';
+import { registerPrivacy } from '../../features/privacy/register_privacy';
 import { registerProDashboard } from '../../features/pro_dashboard/register_pro_dashboard';
 import { registerProfessionalFinance } from '../../features/professional_finance/register_professional_finance';
 import { registerRanking } from '../../features/ranking/register_ranking';
@@ -50,6 +53,8 @@ export const defaultRegistrations: Registrations = {
   features: [
     registerAthleteShell,
     registerAuth,
+    registerOnboarding,
+    registerMealPlan,
     registerCheckin,
     registerEvents,
     registerChallenges,
@@ -69,6 +74,7 @@ export const defaultRegistrations: Registrations = {
     registerProDashboard,
     registerProfessionalFinance,
     registerClinics,
+    registerPrivacy,
     registerPlanAdjustments,
     registerSocialSafety,
   ],

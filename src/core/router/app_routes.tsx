@@ -76,6 +76,18 @@ const InviteAcceptPage = lazyPage(
   () => import('../../features/onboarding/presentation/invite_accept_page'),
   (m) => m.InviteAcceptPage,
 );
+const AthleteProfilePage = lazyPage(
+  () => import('../../features/onboarding/presentation/athlete_profile_page'),
+  (m) => m.AthleteProfilePage,
+);
+const ProProfilePage = lazyPage(
+  () => import('../../features/onboarding/presentation/pro_profile_page'),
+  (m) => m.ProProfilePage,
+);
+const PrivacyDataPage = lazyPage(
+  () => import('../../features/privacy/presentation/privacy_page'),
+  (m) => m.PrivacyDataPage,
+);
 
 /** Builds a route's page; `title` is the route's own. */
 type PageBuilder = (state: RouteState, title: string) => ReactNode;
@@ -211,9 +223,9 @@ export const appRoutes: readonly RouteDefinition[] = [
   redirectOnly('/pro/events', 'Calendário', () => '/pro/consultations'),
   page('/pro/consultations', 'Calendário', framed('/pro/consultations', 'Calendário')),
   page('/pro/finance', 'Financeiro', framed('/pro/finance', 'Financeiro')),
-  page('/pro/profile', 'Perfil profissional', framed('/pro/profile')),
+  page('/pro/profile', 'Perfil profissional', framed('/pro/profile', undefined, () => <ProProfilePage />)),
   page('/pro/clinic', 'Clínica', framed('/pro/clinic', 'Clínica')),
-  page('/athlete/profile', 'Meu perfil'),
+  page('/athlete/profile', 'Meu perfil', () => <AthleteProfilePage />),
   page('/athlete/professional', 'Meu profissional'),
   page('/protocol', 'Protocolo'),
   page('/learning', 'Aprender'),
@@ -225,7 +237,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/athlete/safety', 'Segurança'),
   page('/pro/safety', 'Segurança', framed('/pro/safety')),
   page('/admin/reports', 'Moderação', framed('/admin/reports', 'Moderação'), adminClaimOrProHome),
-  page('/privacy', 'Privacidade e dados'),
+  page('/privacy', 'Privacidade e dados', () => <PrivacyDataPage />),
   page('/lgpd', 'LGPD', () => <LgpdInfoPage />),
   redirectOnly('/', 'Início', () => '/splash'),
 ];

@@ -1,7 +1,7 @@
-import { map, type Observable } from 'rxjs';
+import { map, type Observable, throwError } from 'rxjs';
 import { type AuthBackend, BackendToken, type DocumentStore, serverTimestamp, where } from '../../../core/backend';
 import { sl } from '../../../core/di/service_locator';
-import { StateError } from '../../../core/errors';
+import { ArgumentError, StateError } from '../../../core/errors';
 
 /** `users/{uid}/mealSchedules/{planId}__{mealId}`; throws what the store throws. */
 export class MealScheduleRemoteDatasource {
@@ -27,6 +27,7 @@ export class MealScheduleRemoteDatasource {
 
   /** Meal id → time; documents without text `mealId` and `time` are skipped. */
   watchForPlan(athleteId: string, planId: string): Observable<Map<string, string>> {
+    if (athleteId === '' || athleteId.includes('/')) return throwError(() => new ArgumentError('id de atleta inválido', 'athleteId'));
     const q = this.store.query(this.store.collection('users', athleteId, 'mealSchedules'), where('planId', '==', planId));
     return this.store.watchQuery(q).pipe(
       map((snap) => {

@@ -35,3 +35,26 @@ export function checkProForm(input: ProFormInput): FormCheck<ProOnboardingData> 
     }),
   };
 }
+
+/**
+ * The professional profile's save: only the phone is checked, and a blank registration the
+ * speciality needs is sent as an empty text. A cleared bio or handle is sent as none, which
+ * removes the stored value.
+ */
+export function checkProProfile(input: ProFormInput & { readonly especialidade: Especialidade }): FormCheck<ProOnboardingData> {
+  const phoneError = validateBrPhone(input.phone);
+  if (phoneError !== null) return { ok: false, message: phoneError };
+  const e = input.especialidade;
+  const bio = input.bio.trim();
+  return {
+    ok: true,
+    data: new ProOnboardingData({
+      especialidade: e,
+      phone: phoneDigits(input.phone),
+      registroCFN: needsRegistroCFN(e) ? input.registroCFN.trim() : undefined,
+      registroCREF: needsRegistroCREF(e) ? input.registroCREF.trim() : undefined,
+      bio: bio === '' ? undefined : bio,
+      instagram: normalizeInstagram(input.instagram) ?? undefined,
+    }),
+  };
+}

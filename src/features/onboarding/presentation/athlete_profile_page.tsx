@@ -1,0 +1,177 @@
+import { useCallback, useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Radio from '@mui/material/Radio';
+import RadioGroup from '@mui/material/RadioGroup';
+import { useBlocState } from '../../../core/bloc';
+import { sl } from '../../../core/di/service_locator';
+import { localizeErrorMessage } from '../../../core/errors';
+import { useNavigator } from '../../../core/router/navigator_hooks';
+import { formatBrPhone } from '../../../core/text';
+import { AppColors } from '../../../core/theme';
+import { showErrorSnackBar, showSuccessSnackBar } from '../../../shared/widgets/app_snackbar';
+import { ErrorState } from '../../../shared/widgets/error_state';
+import { LoadingState } from '../../../shared/widgets/loading_state';
+import type { AthleteProfileData } from '../domain/athlete_profile_data';
+import { OnboardingRepository } from '../domain/onboarding_repository';
+import type { Sport } from '../domain/sport';
+import {
+  type ExperienceLevel,
+  experienceLevelValues,
+  type QuizGoal,
+  quizGoalValues,
+  type SessionDuration,
+  sessionDurationValues,
+} from '../domain/training_preference_values';
+import { checkAthleteProfile } from './athlete_profile_rules';
+import { AthleteSportsSelector } from './athlete_sports_selector';
+import { AvatarEditor } from './avatar_editor';
+import { LabeledField } from './labeled_field';
+import { OnboardingBloc } from './onboarding_bloc';
+import { OnboardingSubmitting } from './onboarding_state';
+import { PageAppBar } from './page_app_bar';
+import { ChoiceChips, FieldLabel, PrivacyEntry, ProfileSectionHeader } from './profile_parts';
+import { SubmitButton } from './submit_button';
+import { useIsMounted } from './use_is_mounted';
+import { useOnboardingErrors } from './use_onboarding_errors';
+
+const DAYS = [1, 2, 3, 4, 5, 6, 7] as const;
+
+type Load = { readonly kind: 'loading' } | { readonly kind: 'error' } | { readonly kind: 'loaded'; readonly data: AthleteProfileData };
+
+function AthleteProfileForm({ data, bloc }: { readonly data: AthleteProfileData; readonly bloc: OnboardingBloc }) {
+  const navigator = useNavigator();
+  const isShown = useIsMounted();
+  const blocBusy = useBlocState(bloc) instanceof OnboardingSubmitting;
+  const [mainSport, setMainSport] = useState<Sport | null>(data.sport);
+  const [sports, setSports] = useState<ReadonlySet<Sport>>(() => new Set(data.practicedSports));
+  const [phone, setPhone] = useState(() => formatBrPhone(data.phone));
+  const [instagram, setInstagram] = useState(data.instagram ?? '');
+  const [goal, setGoal] = useState<QuizGoal | undefined>(data.goal);
+  const [days, setDays] = useState<number | undefined>(data.daysPerWeek);
+  const [duration, setDuration] = useState<SessionDuration | undefined>(data.sessionDuration);
+  const [experience, setExperience] = useState<ExperienceLevel | undefined>(data.experience);
+  const [saving, setSaving] = useState(false);
+  const locked = saving || blocBusy;
+
+  const save = async () => {
+    const check = checkAthleteProfile({ sports, mainSport, phone, instagram, goal, daysPerWeek: days, sessionDuration: duration, experience });
+    if (!check.ok) {
+      showErrorSnackBar(check.message);
+      return;
+    }
+    setSaving(true);
+    const result = await sl.get(OnboardingRepository).updateAthleteProfile(check.data);
+    if (!isShown()) return;
+    setSaving(false);
+    if (!result.ok) {
+      showErrorSnackBar(localizeErrorMessage(result.failure.message));
+      return;
+    }
+    showSuccessSnackBar('Perfil salvo. Suas preferências foram atualizadas.');
+    if (navigator.canPop()) navigator.pop(true);
+  };
+
+  return (
+    <Box component="form" onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, px: 2.5, pb: 5, maxWidth: 640, mx: 'auto' }}>
+      <Box component="fieldset" disabled={locked} sx={{ border: 0, p: 0, m: 0, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2.5 }}>
+        <ProfileSectionHeader>DADOS PESSOAIS</ProfileSectionHeader>
+        <AvatarEditor size={56} bloc={bloc} />
+        <LabeledField label="Telefone (WhatsApp, opcional)" hint="(DDD) 0000-0000" keyboard="phone" action="done" value={phone} onChange={setPhone} disabled={locked} testId="profile-phone" />
+        <LabeledField label="Instagram (opcional)" hint="@seu.perfil" action="done" value={instagram} onChange={setInstagram} disabled={locked} testId="profile-instagram" />
+        <AthleteSportsSelector
+          sports={sports}
+          mainSport={mainSport}
+          disabled={locked}
+          onChanged={(next) => {
+            setSports(next.sports);
+            setMainSport(next.mainSport);
+          }}
+        />
+        <Box>
+          <FieldLabel>Objetivo principal</FieldLabel>
+          <RadioGroup
+            aria-label="Objetivo principal"
+            value={goal?.wire ?? ''}
+            onChange={(e) => {
+              const chosen = quizGoalValues.find((g) => g.wire === e.target.value);
+              if (chosen) setGoal(chosen);
+            }}
+          >
+            {quizGoalValues.map((g) => (
+              <FormControlLabel key={g.wire} value={g.wire} disabled={locked} control={<Radio data-testid={`profile-goal-${g.wire}`} />} label={g.label} />
+            ))}
+          </RadioGroup>
+        </Box>
+        <Divider />
+        <ProfileSectionHeader>TREINO</ProfileSectionHeader>
+        <ChoiceChips
+          label="Dias de treino por semana"
+          options={DAYS}
+          labelOf={String}
+          keyOf={String}
+          value={days}
+          onSelected={setDays}
+          disabled={locked}
+          testIdPrefix="profile-days-"
+        />
+        <ChoiceChips
+          label="Tempo disponível por treino"
+          options={sessionDurationValues}
+          labelOf={(d) => d.label}
+          keyOf={(d) => d.wire}
+          value={duration}
+          onSelected={setDuration}
+          disabled={locked}
+          testIdPrefix="profile-duration-"
+        />
+        <ChoiceChips
+          label="Há quanto tempo treina"
+          options={experienceLevelValues}
+          labelOf={(x) => x.label}
+          keyOf={(x) => x.wire}
+          value={experience}
+          onSelected={setExperience}
+          disabled={locked}
+          testIdPrefix="profile-experience-"
+        />
+        <SubmitButton label="Salvar" busy={saving} disabled={blocBusy} onPressed={() => void save()} testId="profile-save" />
+      </Box>
+      <Box sx={{ color: AppColors.ink }}>
+        <PrivacyEntry />
+      </Box>
+    </Box>
+  );
+}
+
+/** "/athlete/profile": the athlete edits the profile onboarding created. */
+export function AthleteProfilePage() {
+  const bloc = sl.get(OnboardingBloc);
+  useOnboardingErrors(bloc);
+  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  const isShown = useIsMounted();
+
+  const start = useCallback(() => {
+    setLoad({ kind: 'loading' });
+    void sl
+      .get(OnboardingRepository)
+      .loadAthleteProfile()
+      .then((result) => {
+        if (isShown()) setLoad(result.ok ? { kind: 'loaded', data: result.value } : { kind: 'error' });
+      });
+  }, [isShown]);
+
+  useEffect(() => {
+    start();
+  }, [start]);
+
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface, overflowY: 'scroll' }}>
+      <PageAppBar title="Meu perfil" fallback="/athlete" />
+      {load.kind === 'loading' ? <LoadingState /> : null}
+      {load.kind === 'error' ? <ErrorState message="Não foi possível carregar seu perfil." onRetry={start} /> : null}
+      {load.kind === 'loaded' ? <AthleteProfileForm data={load.data} bloc={bloc} /> : null}
+    </Box>
+  );
+}

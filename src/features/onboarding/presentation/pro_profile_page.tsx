@@ -1,0 +1,115 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useBlocListener, useBlocState } from '../../../core/bloc';
+import { sl } from '../../../core/di/service_locator';
+import type { Failure } from '../../../core/errors';
+import { AppLogger } from '../../../core/logging/app_logger';
+import { useNavigator } from '../../../core/router/navigator_hooks';
+import { formatBrPhone } from '../../../core/text';
+import { AppColors } from '../../../core/theme';
+import { showErrorSnackBar, showSuccessSnackBar } from '../../../shared/widgets/app_snackbar';
+import { LoadingState } from '../../../shared/widgets/loading_state';
+import { OnboardingRemoteDatasource } from '../data/onboarding_remote_datasource';
+import { type Especialidade, needsRegistroCFN, needsRegistroCREF } from '../domain/especialidade';
+import { AvatarEditor } from './avatar_editor';
+import { EspecialidadeChips } from './especialidade_chips';
+import { LabeledField } from './labeled_field';
+import { OnboardingBloc } from './onboarding_bloc';
+import { OnboardingProSubmitted } from './onboarding_event';
+import { OnboardingDone, OnboardingError, OnboardingSubmitting } from './onboarding_state';
+import { PageAppBar } from './page_app_bar';
+import { checkProProfile } from './pro_form_rules';
+import { type ProProfileForm, proProfileForm, proProfileLoadFailure } from './pro_profile_load';
+import { FieldLabel, PrivacyEntry } from './profile_parts';
+import { SubmitButton } from './submit_button';
+import { useIsMounted } from './use_is_mounted';
+
+type Load = { readonly kind: 'loading' } | { readonly kind: 'error'; readonly failure: Failure } | { readonly kind: 'loaded'; readonly form: ProProfileForm };
+
+function ProProfileFormView({ initial, bloc }: { readonly initial: ProProfileForm; readonly bloc: OnboardingBloc }) {
+  const submitting = useBlocState(bloc) instanceof OnboardingSubmitting;
+  const [especialidade, setEspecialidade] = useState<Especialidade>(initial.especialidade);
+  const [phone, setPhone] = useState(initial.phone);
+  const [instagram, setInstagram] = useState(initial.instagram);
+  const [cfn, setCfn] = useState(initial.registroCFN);
+  const [cref, setCref] = useState(initial.registroCREF);
+  const [bio, setBio] = useState(initial.bio);
+
+  const save = () => {
+    if (submitting) return;
+    const check = checkProProfile({ especialidade, phone, registroCFN: cfn, registroCREF: cref, bio, instagram });
+    if (!check.ok) {
+      showErrorSnackBar(check.message);
+      return;
+    }
+    bloc.add(new OnboardingProSubmitted(check.data));
+  };
+
+  return (
+    <Box component="fieldset" disabled={submitting} sx={{ border: 0, m: 0, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2.5, px: 2.5, pb: 5, maxWidth: 640, mx: 'auto', width: '100%', boxSizing: 'border-box' }}>
+      <AvatarEditor size={112} bloc={bloc} />
+      <LabeledField label="Telefone (WhatsApp)" hint="(DDD) 0000-0000" keyboard="phone" action="done" value={phone} onChange={setPhone} disabled={submitting} testId="pro-profile-phone" />
+      <LabeledField label="Instagram (opcional)" hint="@seu.perfil" action="done" value={instagram} onChange={setInstagram} disabled={submitting} testId="pro-profile-instagram" />
+      <Box>
+        <FieldLabel>Especialidade</FieldLabel>
+        <EspecialidadeChips value={especialidade} onChanged={setEspecialidade} disabled={submitting} />
+      </Box>
+      {needsRegistroCFN(especialidade) ? (
+        <LabeledField label="Registro CRN/CFN" hint="Ex: CRN-3 12345" action="next" value={cfn} onChange={setCfn} disabled={submitting} testId="pro-profile-cfn" />
+      ) : null}
+      {needsRegistroCREF(especialidade) ? (
+        <LabeledField label="Registro CREF" hint="Ex: 012345-G/SP" action="next" value={cref} onChange={setCref} disabled={submitting} testId="pro-profile-cref" />
+      ) : null}
+      <LabeledField label="Bio" hint="Como você atua, atletas que atende…" lines={4} value={bio} onChange={setBio} disabled={submitting} testId="pro-profile-bio" />
+      <SubmitButton label="Salvar" busy={submitting} onPressed={save} testId="pro-profile-save" />
+      <PrivacyEntry />
+    </Box>
+  );
+}
+
+/** "/pro/profile": the professional edits the professional document and the photo. */
+export function ProProfilePage() {
+  const bloc = sl.get(OnboardingBloc);
+  const navigator = useNavigator();
+  const isShown = useIsMounted();
+  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof OnboardingDone) {
+      showSuccessSnackBar('Perfil salvo.');
+      if (navigator.canPop()) navigator.pop();
+    } else if (state instanceof OnboardingError) {
+      showErrorSnackBar(state.failure.message);
+    }
+  });
+
+  useEffect(() => {
+    sl.get(OnboardingRemoteDatasource)
+      .loadProProfile()
+      .then(
+        (doc) => {
+          if (isShown()) setLoad({ kind: 'loaded', form: proProfileForm(doc, formatBrPhone) });
+        },
+        (error: unknown) => {
+          AppLogger.w('ui:pro_profile', 'leitura do perfil profissional falhou', { error });
+          if (isShown()) setLoad({ kind: 'error', failure: proProfileLoadFailure(error) });
+        },
+      );
+  }, [isShown]);
+
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
+      <PageAppBar title="Meu perfil" fallback="/home" />
+      {load.kind === 'loading' ? <LoadingState /> : null}
+      {load.kind === 'error' ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+          <Typography role="alert" sx={{ color: AppColors.mutedText, textAlign: 'center' }}>
+            {load.failure.message}
+          </Typography>
+        </Box>
+      ) : null}
+      {load.kind === 'loaded' ? <ProProfileFormView initial={load.form} bloc={bloc} /> : null}
+    </Box>
+  );
+}

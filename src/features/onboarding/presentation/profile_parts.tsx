@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import Divider from '@mui/material/Divider';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import PrivacyTipOutlined from '@mui/icons-material/PrivacyTipOutlined';
+import { useNavigator } from '../../../core/router/navigator_hooks';
+import { AppColors } from '../../../core/theme';
+
+/** Small bold muted capitals with letter spacing. */
+export function ProfileSectionHeader({ children }: { readonly children: string }) {
+  return (
+    <Typography component="h2" sx={{ fontSize: 12, fontWeight: 800, letterSpacing: 1.5, color: AppColors.mutedText, mt: 1 }}>
+      {children}
+    </Typography>
+  );
+}
+
+export function FieldLabel({ children }: { readonly children: ReactNode }) {
+  return (
+    <Typography variant="body2" sx={{ fontWeight: 600, color: AppColors.ink, mb: 0.75 }}>
+      {children}
+    </Typography>
+  );
+}
+
+export interface ChoiceChipsProps<T> {
+  readonly label: string;
+  readonly options: readonly T[];
+  readonly labelOf: (option: T) => string;
+  readonly keyOf: (option: T) => string;
+  readonly value: T | undefined;
+  readonly onSelected: (option: T) => void;
+  readonly disabled?: boolean;
+  readonly testIdPrefix?: string;
+}
+
+/** One-of chips; tapping the selected one keeps it. */
+export function ChoiceChips<T>({ label, options, labelOf, keyOf, value, onSelected, disabled, testIdPrefix }: ChoiceChipsProps<T>) {
+  return (
+    <Box>
+      <FieldLabel>{label}</FieldLabel>
+      <Box role="radiogroup" aria-label={label} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {options.map((o) => {
+          const on = value !== undefined && keyOf(o) === keyOf(value);
+          return (
+            <Chip
+              key={keyOf(o)}
+              role="radio"
+              aria-checked={on}
+              data-testid={testIdPrefix === undefined ? undefined : `${testIdPrefix}${keyOf(o)}`}
+              label={labelOf(o)}
+              clickable
+              disabled={disabled}
+              onClick={() => onSelected(o)}
+              variant={on ? 'filled' : 'outlined'}
+              sx={
+                on
+                  ? { bgcolor: AppColors.primaryTint, color: AppColors.primary, fontWeight: 600, '&:hover': { bgcolor: AppColors.primaryTint } }
+                  : { bgcolor: AppColors.white, borderColor: AppColors.outlineVariant }
+              }
+            />
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
+
+/** The divider and the entry to the data-rights page. */
+export function PrivacyEntry() {
+  const navigator = useNavigator();
+  return (
+    <>
+      <Divider sx={{ my: 1 }} />
+      <ListItemButton data-testid="profile-privacy-entry" onClick={() => void navigator.push('/lgpd')} sx={{ borderRadius: 3 }}>
+        <ListItemIcon sx={{ color: AppColors.primary, minWidth: 40 }}>
+          <PrivacyTipOutlined />
+        </ListItemIcon>
+        <ListItemText primary="Privacidade e LGPD" secondary="Seus direitos, políticas e seus dados" />
+        <ChevronRightRounded aria-hidden sx={{ color: AppColors.outline }} />
+      </ListItemButton>
+    </>
+  );
+}

@@ -1,0 +1,182 @@
+import { useEffect, useRef, useState } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
+import { AuthBloc, AuthSignOutRequested, sessionOf } from '../../../core/auth';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { sl } from '../../../core/di/service_locator';
+import { Clipboard } from '../../../core/platform/clipboard';
+import { AccountLocalDataCleaner } from '../../../core/privacy/account_local_data_cleaner';
+import { useNavigator } from '../../../core/router/navigator_hooks';
+import { AppColors } from '../../../core/theme';
+import { showErrorSnackBar, showSuccessSnackBar } from '../../../shared/widgets/app_snackbar';
+import { AccountDeletionVerifier } from '../data/account_deletion_verifier';
+import { runAccountDeletion } from './account_deletion_sequence';
+import { DeletionPasswordDialog } from './deletion_password_dialog';
+import { PrivacyCubit } from './privacy_cubit';
+
+export const DELETE_CONFIRMATION_WORD = 'EXCLUIR';
+
+/** The typed confirmation enables deletion only as the exact word, blanks around it aside. */
+export function deletionConfirmed(text: string): boolean {
+  return text.trim() === DELETE_CONFIRMATION_WORD;
+}
+
+function currentUid(): string | null {
+  if (!sl.isRegistered(AuthBloc)) return null;
+  return sessionOf(sl.get(AuthBloc).state)?.uid ?? null;
+}
+
+function SectionTitle({ children }: { readonly children: string }) {
+  return (
+    <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18, color: AppColors.ink, mb: 1 }}>
+      {children}
+    </Typography>
+  );
+}
+
+/** "/privacy": a copy of the user's data, and the confirmed deletion of the account. */
+export function PrivacyDataPage() {
+  const cubit = useBloc(() => sl.get(PrivacyCubit));
+  const state = useBlocState(cubit);
+  const navigator = useNavigator();
+  const [confirmation, setConfirmation] = useState('');
+  const [running, setRunning] = useState(false);
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useBlocListener(cubit, (next) => {
+    if (next.status === 'error') showErrorSnackBar(next.errorMessage ?? 'Algo deu errado.');
+  });
+
+  const busy = running || state.status === 'exporting' || state.status === 'deleting';
+  const isShown = () => shown.current && !cubit.isClosed;
+
+  const copyExport = async (json: string) => {
+    await sl.get(Clipboard).writeText(json);
+    showSuccessSnackBar('Copiado.');
+  };
+
+  const deleteAccount = async () => {
+    if (running) return;
+    setRunning(true);
+    try {
+      await runAccountDeletion({
+        currentUid,
+        verifier: sl.isRegistered(AccountDeletionVerifier) ? sl.get(AccountDeletionVerifier) : null,
+        askPassword: async () => (await navigator.showDialog<string | null>((close) => <DeletionPasswordDialog close={close} />)) ?? null,
+        deleteData: () => cubit.deleteData(),
+        clearLocalData: sl.isRegistered(AccountLocalDataCleaner) ? (uid) => sl.get(AccountLocalDataCleaner).clearForUser(uid) : null,
+        signOut: () => sl.get(AuthBloc).add(new AuthSignOutRequested()),
+        isShown,
+        showError: showErrorSnackBar,
+      });
+    } finally {
+      if (isShown()) setRunning(false);
+    }
+  };
+
+  const back = () => {
+    if (navigator.canPop()) void navigator.maybePop();
+    else navigator.go('/home');
+  };
+
+  return (
+    <Box data-testid="privacy-page" sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>
+      <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.surface, color: AppColors.ink }}>
+        <Toolbar>
+          <IconButton edge="start" aria-label="Voltar" onClick={back} sx={{ color: AppColors.ink, mr: 1 }}>
+            <ArrowBackRounded />
+          </IconButton>
+          <Typography component="h1" variant="h6" sx={{ fontWeight: 700 }} noWrap>
+            Privacidade e dados
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ px: 2.5, pb: 5, maxWidth: 640, mx: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box>
+          <SectionTitle>Exportar meus dados</SectionTitle>
+          <Typography sx={{ color: AppColors.mutedText }}>Gere uma cópia dos dados da sua conta em formato aberto (JSON).</Typography>
+        </Box>
+        <Button
+          variant="contained"
+          data-testid="privacy-export"
+          aria-label="Exportar meus dados"
+          disabled={busy}
+          onClick={() => void cubit.exportData()}
+          sx={{ textTransform: 'none', fontWeight: 700, py: 1.25 }}
+        >
+          {state.status === 'exporting' ? <CircularProgress size={20} sx={{ color: AppColors.white }} aria-hidden /> : 'Exportar meus dados'}
+        </Button>
+        {state.status === 'exported' && state.exportedJson !== null ? (
+          <Box>
+            <Box
+              data-testid="privacy-export-viewer"
+              sx={{ maxHeight: 280, overflow: 'auto', border: `1px solid ${AppColors.outlineVariant}`, borderRadius: 3, bgcolor: AppColors.white, p: 1.5 }}
+            >
+              <Box component="pre" sx={{ m: 0, fontFamily: 'ui-monospace, "Roboto Mono", Menlo, monospace', fontSize: 12, lineHeight: 1.45, userSelect: 'text', whiteSpace: 'pre' }}>
+                {state.exportedJson}
+              </Box>
+            </Box>
+            <Button
+              variant="outlined"
+              startIcon={<ContentCopyRounded />}
+              data-testid="privacy-export-copy"
+              onClick={() => void copyExport(state.exportedJson ?? '')}
+              sx={{ textTransform: 'none', mt: 1.5 }}
+            >
+              Copiar
+            </Button>
+          </Box>
+        ) : null}
+        <Divider sx={{ my: 1 }} />
+        <Box>
+          <SectionTitle>Excluir minha conta</SectionTitle>
+          <Typography sx={{ color: AppColors.mutedText }}>Exclui seu login e os dados da sua conta. Esta ação é irreversível.</Typography>
+          <Typography sx={{ color: AppColors.mutedText, mt: 2 }}>
+            Registros mínimos de segurança podem ser mantidos, conforme a Política de Privacidade. Antes de continuar, vamos confirmar sua identidade.
+          </Typography>
+        </Box>
+        <TextField
+          fullWidth
+          label="Digite EXCLUIR para confirmar"
+          value={confirmation}
+          disabled={busy}
+          onChange={(e) => setConfirmation(e.target.value.toUpperCase())}
+          slotProps={{ htmlInput: { 'data-testid': 'privacy-delete-confirmation', autoCapitalize: 'characters', autoCorrect: 'off', spellCheck: false } }}
+          sx={{ bgcolor: AppColors.white }}
+        />
+        <Button
+          variant="contained"
+          data-testid="privacy-delete"
+          aria-label="Excluir minha conta"
+          disabled={busy || !deletionConfirmed(confirmation)}
+          onClick={() => void deleteAccount()}
+          sx={{
+            textTransform: 'none',
+            fontWeight: 700,
+            py: 1.25,
+            bgcolor: AppColors.onPrimaryContainer,
+            color: AppColors.white,
+            '&:hover': { bgcolor: AppColors.onPrimaryContainer },
+          }}
+        >
+          {state.status === 'deleting' ? <CircularProgress size={20} sx={{ color: AppColors.white }} aria-hidden /> : 'Excluir minha conta'}
+        </Button>
+      </Box>
+    </Box>
+  );
+}

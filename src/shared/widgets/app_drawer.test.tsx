@@ -1,0 +1,116 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AuthBloc, Role } from '../../core/auth';
+import { sl } from '../../core/di/service_locator';
+import { AppNavigator } from '../../core/router/app_navigator';
+import { NavigatorProvider } from '../../core/router/navigator_context';
+import { RouterView } from '../../core/router/router_view';
+import { controllableAuthBloc, settle } from '../../startup/testing/controllable_auth_bloc';
+import { AppDrawer, AthleteShellTabController, proDrawerItems } from './app_drawer';
+import { installedVersionText } from './installed_version_line';
+import { renderInApp } from './testing/render_in_app';
+
+let auth: ReturnType<typeof controllableAuthBloc>;
+
+beforeEach(() => {
+  auth = controllableAuthBloc();
+  sl.registerLazySingleton(AuthBloc, () => auth.bloc);
+});
+
+function show(start: string, drawer: (close: () => void) => React.ReactNode) {
+  const navigator = new AppNavigator({
+    window: null,
+    routes: [
+      { path: '/athlete', build: () => <p>home shell</p> },
+      { path: '/athlete/evolution', build: () => <>{drawer(() => undefined)}</> },
+      { path: '/menu', build: () => <>{drawer(() => undefined)}</> },
+      { path: '/:any', build: () => <p>other page</p> },
+      { path: '/athlete/:any', build: () => <p>other athlete page</p> },
+    ],
+  });
+  navigator.start(start);
+  renderInApp(
+    <NavigatorProvider navigator={navigator}>
+      <RouterView />
+    </NavigatorProvider>,
+  );
+  return navigator;
+}
+
+const labels = () => within(screen.getByRole('navigation', { name: 'Menu' })).getAllByRole('button').map((b) => b.textContent);
+
+describe('AppDrawer', () => {
+  it('lists the athlete destinations and marks only the current path', async () => {
+    auth.signIn({ displayName: 'Ana Souza' });
+    await act(settle);
+    show('/athlete/evolution', (close) => <AppDrawer open onClose={close} />);
+    expect(labels()).toHaveLength(13);
+    expect(screen.getByRole('button', { name: 'Evolução' })).toHaveAttribute('aria-current', 'page');
+    expect(screen.getByRole('button', { name: 'Cargas, fotos e medidas' })).not.toHaveAttribute('aria-current');
+    expect(screen.getByRole('button', { name: 'Sair' })).not.toHaveAttribute('aria-current');
+    expect(screen.getByText('Ana Souza')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Editar perfil' })).toBeInTheDocument();
+  });
+
+  it.each([
+    [{}, 6],
+    [{ isAdmin: true }, 8],
+    [{ isAdmin: true, canViewAppVersions: true }, 9],
+    [{ canViewAppVersions: true }, 7],
+  ])('gives a professional with %o %i entries', (options, count) => {
+    expect(proDrawerItems(options)).toHaveLength(count);
+  });
+
+  it('shows the professional entries in order, ending with the admin ones', async () => {
+    auth.signIn({ role: Role.pro });
+    await act(settle);
+    show('/menu', (close) => <AppDrawer.pro open onClose={close} isAdmin canViewAppVersions />);
+    expect(labels()).toEqual([
+      'Desafios',
+      'Calendário',
+      'Clínica',
+      'Convidar atleta',
+      'Pedidos de ajuste',
+      'Segurança e bloqueios',
+      'Moderação',
+      'Gerenciar Aulas',
+      'Versões do app',
+    ]);
+  });
+
+  it('offers no "Editar perfil" to a user without a role', async () => {
+    auth.signIn({ role: undefined });
+    await act(settle);
+    show('/menu', (close) => <AppDrawer open onClose={close} />);
+    expect(screen.queryByRole('button', { name: 'Editar perfil' })).toBeNull();
+  });
+
+  it('"Início" selects the home tab and replaces the pushed page with the shell', async () => {
+    const tab = { value: 3 };
+    sl.registerLazySingleton(AthleteShellTabController, () => tab);
+    auth.signIn();
+    await act(settle);
+    const navigator = show('/athlete', (close) => <AppDrawer open onClose={close} />);
+    await act(async () => {
+      void navigator.push('/menu');
+      await settle();
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Início' }));
+    await act(settle);
+    expect(tab.value).toBe(0);
+    const pages = navigator.current.entries.flatMap((e) => (e.kind === 'page' ? [e.state.location] : []));
+    expect(pages.at(-1)).toBe('/athlete');
+  });
+});
+
+describe('installedVersionText', () => {
+  it.each([
+    [{ version: '1.4.0', build: '42' }, 'Versão 1.4.0 · build 42'],
+    [{ version: '1.4.0', build: '   ' }, 'Versão 1.4.0'],
+    [{ version: '  ', build: '42' }, null],
+    [null, null],
+  ])('%o reads %s', (info, text) => {
+    expect(installedVersionText(info)).toBe(text);
+  });
+});

@@ -1,0 +1,14 @@
+import { chromium } from 'playwright-core';
+import { gzipSync } from 'node:zlib';
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true });
+const ctx = await b.newContext({ viewport: { width: 390, height: 844 } });
+const p = await ctx.newPage();
+const rows = [];
+p.on('response', async (r) => { if (r.request().resourceType() === 'script') { const body = await r.body(); rows.push([gzipSync(body).length, body.length, r.url().split('/').pop()]); } });
+await p.goto('http://127.0.0.1:4391/auth');
+await p.waitForSelector('[data-testid="sign-in-submit"]');
+await p.waitForTimeout(1500);
+rows.sort((a, b) => b[0] - a[0]);
+for (const r of rows) console.log(r.join('\t'));
+console.log('total', rows.reduce((a, r) => a + r[0], 0));
+await b.close();

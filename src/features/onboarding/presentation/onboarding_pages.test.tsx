@@ -1,0 +1,98 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AuthBloc } from '../../../core/auth';
+import { sl } from '../../../core/di/service_locator';
+import { fail, ok0, type Result, ValidationFailure } from '../../../core/errors';
+import { AppNavigator } from '../../../core/router/app_navigator';
+import { NavigatorProvider } from '../../../core/router/navigator_context';
+import { RouterView } from '../../../core/router/router_view';
+import { renderInApp } from '../../../shared/widgets/testing/render_in_app';
+import { controllableAuthBloc, settle } from '../../../startup/testing/controllable_auth_bloc';
+import { Sport } from '../domain/sport';
+import { AthleteFormPage } from './athlete_form_page';
+import { ConsentLgpdPage } from './consent_lgpd_page';
+import { OnboardingBloc } from './onboarding_bloc';
+import { OnboardingAthleteSubmitted } from './onboarding_event';
+import { testOnboardingBloc } from './onboarding_test_bloc';
+
+let auth: ReturnType<typeof controllableAuthBloc>;
+
+beforeEach(async () => {
+  auth = controllableAuthBloc();
+  sl.registerLazySingleton(AuthBloc, () => auth.bloc);
+  auth.signIn({ role: undefined, consentLGPDVersion: undefined });
+  await act(settle);
+});
+
+function show(start: string) {
+  const navigator = new AppNavigator({
+    window: null,
+    routes: [
+      { path: '/consent', build: () => <ConsentLgpdPage /> },
+      { path: '/onboarding/athlete', build: () => <AthleteFormPage /> },
+      { path: '/legal/terms', build: () => <p>termos</p> },
+    ],
+  });
+  navigator.start(start);
+  renderInApp(
+    <NavigatorProvider navigator={navigator}>
+      <RouterView />
+    </NavigatorProvider>,
+  );
+  return navigator;
+}
+
+describe('ConsentLgpdPage', () => {
+  it('holds the button with a ring while the acceptance runs, and re-enables it after a failure', async () => {
+    let answer!: (r: Result<void>) => void;
+    const { bloc } = testOnboardingBloc({ acceptConsent: () => new Promise((resolve) => (answer = resolve)) });
+    sl.registerLazySingleton(OnboardingBloc, () => bloc);
+    show('/consent');
+    expect(await screen.findByText('Passo 1 de 2')).toBeInTheDocument();
+    const button = screen.getByTestId('consent-accept');
+    await userEvent.click(button);
+    await waitFor(() => expect(button).toBeDisabled());
+    expect(button).not.toHaveTextContent('Concordar e seguir');
+    await act(async () => answer(fail(new ValidationFailure('Sem conexão com o servidor.'))));
+    await waitFor(() => expect(button).toBeEnabled());
+    expect(await screen.findByText('Sem conexão com o servidor.')).toBeInTheDocument();
+  });
+
+  it('opens the terms on top of the consent page and comes back to it', async () => {
+    sl.registerLazySingleton(OnboardingBloc, () => testOnboardingBloc().bloc);
+    const navigator = show('/consent');
+    await userEvent.click(await screen.findByRole('button', { name: 'Termos de Uso' }));
+    expect(await screen.findByText('termos')).toBeInTheDocument();
+    await act(async () => navigator.pop());
+    expect(screen.getByTestId('consent-accept')).toBeVisible();
+  });
+});
+
+describe('AthleteFormPage sports selector', () => {
+  it('first chosen sport is main; dropping it hands over; an empty selection hides the drop-down and blocks the submit', async () => {
+    const { bloc } = testOnboardingBloc({ submitAthlete: async () => ok0() });
+    const sent: OnboardingAthleteSubmitted[] = [];
+    const add = bloc.add.bind(bloc);
+    bloc.add = (event) => {
+      if (event instanceof OnboardingAthleteSubmitted) sent.push(event);
+      add(event);
+    };
+    sl.registerLazySingleton(OnboardingBloc, () => bloc);
+    show('/onboarding/athlete');
+    await userEvent.click(await screen.findByTestId('athlete-sport-volei'));
+    await userEvent.click(screen.getByTestId('athlete-sport-corrida'));
+    expect(screen.getByTestId('athlete-primary-volei-corrida,volei')).toBeInTheDocument();
+    await userEvent.click(screen.getByTestId('athlete-sport-volei'));
+    expect(screen.getByTestId('athlete-primary-corrida-corrida')).toBeInTheDocument();
+    await userEvent.click(screen.getByTestId('athlete-sport-corrida'));
+    expect(screen.queryByLabelText('Esporte principal')).toBeNull();
+    await userEvent.click(screen.getByTestId('athlete-submit'));
+    expect(await screen.findByText('Escolha ao menos um esporte.')).toBeInTheDocument();
+    expect(sent).toHaveLength(0);
+
+    await userEvent.click(screen.getByTestId('athlete-sport-natacao'));
+    await userEvent.click(screen.getByTestId('athlete-submit'));
+    expect(sent[0]?.data).toMatchObject({ sport: Sport.natacao, sports: [Sport.natacao], phone: '', heightCm: undefined });
+  });
+});

@@ -29,7 +29,8 @@ const FIREBASE_DUMMY = {
 
 function build(kind: Kind): string {
   const outDir = mkdtempSync(path.join(tmpdir(), `corvela-cold-${kind}-`));
-  const env = { ...process.env, CORVELA_OUT_DIR: outDir, VITE_SURFACE: 'phone', ...(kind === 'firebase' ? FIREBASE_DUMMY : {}) };
+  // A production build whatever mode the benchmark runner itself is in.
+  const env = { ...process.env, NODE_ENV: 'production', CORVELA_OUT_DIR: outDir, VITE_SURFACE: 'phone', ...(kind === 'firebase' ? FIREBASE_DUMMY : {}) };
   const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--emptyOutDir'], { cwd: root, env, stdio: 'inherit' });
   if (result.status !== 0) throw new Error(`the ${kind} build failed`);
   return outDir;

@@ -54,6 +54,8 @@ export function CorvelaApp({
     () => new RootViewController({ locator: sl, auth: sl.get(AuthBloc), reminders, go: (location, extra) => router.go(location, extra), surface }),
   );
   const [reminderFeed] = useState(inAppReminders);
+  const overlayWanted = backendKind === 'local' && LazyLocalOverlay !== null;
+  const [overlayShown, setOverlayShown] = useState(false);
 
   // The navigator starts in NavigatorProvider's effect, which runs before this one.
   useEffect(() => {
@@ -70,6 +72,19 @@ export function CorvelaApp({
 
   useEffect(() => backButton?.setHandler(() => router.handleSystemBack()), [backButton, router]);
 
+  // The local backend's tool panel is no part of the first screen: it loads once the app is idle.
+  useEffect(() => {
+    if (!overlayWanted) return;
+    const show = () => setOverlayShown(true);
+    // Safari has no idle callbacks; a short delay does the same job there.
+    if (typeof window.requestIdleCallback !== 'function') {
+      const timer = setTimeout(show, 1500);
+      return () => clearTimeout(timer);
+    }
+    const id = window.requestIdleCallback(show, { timeout: 3000 });
+    return () => window.cancelIdleCallback(id);
+  }, [overlayWanted]);
+
   return (
     <AppProviders>
       <NavigatorProvider navigator={router}>
@@ -79,7 +94,7 @@ export function CorvelaApp({
           </KeyboardDismissRegion>
         </AppUpdateGate>
         <InAppReminderHost reminders={reminderFeed} />
-        {backendKind === 'local' && LazyLocalOverlay !== null ? (
+        {overlayShown && LazyLocalOverlay !== null ? (
           <Suspense fallback={null}>
             <LazyLocalOverlay />
           </Suspense>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
@@ -7,7 +7,25 @@ import { ptBR as pickersPtBR } from '@mui/x-date-pickers/locales';
 import { ptBR } from 'date-fns/locale';
 import { buildLightTheme } from './core/theme';
 import { SnackBarHost } from './shared/widgets/snack_bar_host';
-import { AppTimePickerHost } from './shared/widgets/app_time_picker_host';
+import { timePickerRequests$ } from './shared/widgets/app_time_picker';
+
+const AppTimePickerHost = lazy(() => import('./shared/widgets/app_time_picker_host').then((m) => ({ default: m.AppTimePickerHost })));
+
+/** The time picker's code loads with the first request, not with the first screen. */
+function TimePickerHostOnDemand() {
+  const [wanted, setWanted] = useState(false);
+  useEffect(() => {
+    const sub = timePickerRequests$.subscribe((request) => {
+      if (request !== null) setWanted(true);
+    });
+    return () => sub.unsubscribe();
+  }, []);
+  return wanted ? (
+    <Suspense fallback={null}>
+      <AppTimePickerHost />
+    </Suspense>
+  ) : null;
+}
 
 const theme = buildLightTheme();
 const pickerLocaleText = pickersPtBR.components.MuiLocalizationProvider.defaultProps.localeText;
@@ -20,7 +38,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={ptBR} localeText={pickerLocaleText}>
         {children}
         <SnackBarHost />
-        <AppTimePickerHost />
+        <TimePickerHostOnDemand />
       </LocalizationProvider>
     </ThemeProvider>
   );

@@ -16,12 +16,11 @@ import type { PlatformBundle } from '../core/platform/platform_bundle';
 import { SecureStore, SecureStores } from '../core/platform/secure_store';
 import { ShareSheet } from '../core/platform/share_sheet';
 import { UrlLauncher } from '../core/platform/url_launcher';
-import { createCapacitorPlatform } from './capacitor/create_capacitor_platform';
-import { createWebPlatform } from './web/create_web_platform';
 
-/** The device adapters of where the app runs: the Android shell or a browser. */
-export function createPlatform(isNative: boolean = Capacitor.isNativePlatform()): PlatformBundle {
-  return isNative ? createCapacitorPlatform() : createWebPlatform();
+/** The device adapters of where the app runs: the Android shell or a browser; only that one's code loads. */
+export async function createPlatform(isNative: boolean = Capacitor.isNativePlatform()): Promise<PlatformBundle> {
+  if (isNative) return (await import('./capacitor/create_capacitor_platform')).createCapacitorPlatform();
+  return (await import('./web/create_web_platform')).createWebPlatform();
 }
 
 /**

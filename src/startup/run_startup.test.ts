@@ -59,7 +59,7 @@ async function harness(overrides: { backend?: (b: Backend) => Backend; failRemin
   const deps: StartupDeps = {
     locator,
     settings: readAppSettings({ VITE_WEBSITE_URL: 'https://corvela.example' }),
-    createPlatform: () => platform,
+    createPlatform: async () => platform,
     registerPlatform,
     createBackend: async () => (overrides.backend ? overrides.backend(backend) : backend),
     registerDependencies: async (l) => {

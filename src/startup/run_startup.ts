@@ -39,7 +39,7 @@ export interface RootViewProps {
 export interface StartupDeps {
   readonly locator: ServiceLocator;
   readonly settings: AppSettings;
-  createPlatform(): PlatformBundle;
+  createPlatform(): Promise<PlatformBundle>;
   registerPlatform(locator: ServiceLocator, bundle: PlatformBundle): void;
   createBackend(settings: AppSettings): Promise<Backend>;
   registerDependencies(locator: ServiceLocator): Promise<void>;
@@ -70,7 +70,7 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
   AppLogger.i(TAG, 'pt_BR locale initialized');
 
   // 3. The device adapters come first: the orientation lock is one of them.
-  const platform = deps.createPlatform();
+  const platform = await deps.createPlatform();
   deps.registerPlatform(locator, platform);
   await platform.orientation.lockPortrait();
 

@@ -3,7 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Response } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import { afterAll, bench, describe } from 'vitest';
 
@@ -45,18 +45,18 @@ interface Sample {
   readonly jsGzipBytes: number;
 }
 
-async function coldStart(browser: Browser, baseUrl: string): Promise<Sample> {
+async function coldStart(browser: Browser, baseUrl: string, kind: Kind): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
   try {
     const page = await context.newPage();
     // Nothing leaves the machine: Firebase's own requests fail at once instead of timing out.
-    await page.route('**/*', (route) => (route.request().url().startsWith(baseUrl) ? route.continue() : route.abort()));
+    // (Interception slows every request, so the local build, which asks nothing outside, runs without it.)
+    if (kind === 'firebase') await page.route((url) => !url.href.startsWith(baseUrl), (route) => route.abort());
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const scripts: Promise<number>[] = [];
+    const scripts: Response[] = [];
     page.on('response', (response) => {
-      if (response.request().resourceType() !== 'script' || !response.url().startsWith(baseUrl)) return;
-      scripts.push(response.body().then((body) => gzipSync(body, { level: 9 }).length, () => 0));
+      if (response.request().resourceType() === 'script' && response.url().startsWith(baseUrl)) scripts.push(response);
     });
     await page.goto(`${baseUrl}/auth`);
     await page.waitForFunction(() => {
@@ -64,7 +64,10 @@ async function coldStart(browser: Browser, baseUrl: string): Promise<Sample> {
       return submit !== null && !submit.disabled && submit.getBoundingClientRect().height > 0;
     });
     const interactiveMs = await page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now()))));
-    const jsGzipBytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
+    // Bodies are read afterwards: reading them during the load would slow it down.
+    const loaded = scripts.slice();
+    const sizes = await Promise.all(loaded.map(async (r) => gzipSync(await r.body(), { level: 9 }).length));
+    const jsGzipBytes = sizes.reduce((a, b) => a + b, 0);
     return { interactiveMs, jsGzipBytes };
   } finally {
     await context.close();
@@ -109,7 +112,7 @@ for (const kind of ['local', 'firebase'] as const) {
       'navigation to the first interactive sign-in frame',
       async () => {
         if (!browser) throw new Error('browser not started');
-        samples.push(await coldStart(browser, baseUrl));
+        samples.push(await coldStart(browser, baseUrl, kind));
       },
       { iterations: RUNS, time: 0, warmupIterations: 0, warmupTime: 0, teardown: () => (samples.length >= RUNS ? report(kind, samples) : undefined) },
     );

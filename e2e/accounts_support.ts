@@ -8,13 +8,6 @@ export async function signUp(page: Page, email: string, password = 'senha-forte-
   await page.getByTestId('sign-in-submit').click();
 }
 
-/** Signs in with an existing e-mail account. */
-export async function signIn(page: Page, email: string, password = 'senha-forte-123'): Promise<void> {
-  await page.getByTestId('sign-in-email').fill(email);
-  await page.getByTestId('sign-in-password').fill(password);
-  await page.getByTestId('sign-in-submit').click();
-}
-
 /** The uid of a local account, read through the embedded backend's controls. */
 export async function uidOf(page: Page, email: string): Promise<string | null> {
   return page.evaluate(async (address) => (await window.__corvelaLocal?.authAdmin.findByEmail(address))?.uid ?? null, email);
@@ -45,11 +38,8 @@ export async function confirmEmail(page: Page, email: string): Promise<void> {
 
 /** Ends the local session the way a sign-out does, then starts the app again at `/`. */
 export async function signOutAndReload(page: Page, baseUrl: string): Promise<void> {
-  // The embedded store saves after a short delay; save now so the reload sees every document.
-  await page.evaluate(async () => {
-    const store = window.__corvelaLocal?.adminStore as { flush?: () => Promise<void> } | undefined;
-    await store?.flush?.();
-  });
+  // The embedded store saves to IndexedDB 50 ms after a change; let that land before the reload.
+  await page.waitForTimeout(300);
   await page.evaluate(
     () =>
       new Promise<void>((resolve, reject) => {

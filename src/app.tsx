@@ -32,6 +32,8 @@ export interface CorvelaAppProps {
   readonly onFirstFrame?: () => void;
 }
 
+const OVERLAY_DELAY_MS = 2500;
+
 function inAppReminders(): Observable<InAppReminder> {
   return sl.isRegistered(InAppRemindersToken) ? sl.get(InAppRemindersToken) : EMPTY;
 }
@@ -72,17 +74,11 @@ export function CorvelaApp({
 
   useEffect(() => backButton?.setHandler(() => router.handleSystemBack()), [backButton, router]);
 
-  // The local backend's tool panel is no part of the first screen: it loads once the app is idle.
+  // The local backend's tool panel is no part of the first screen: it loads once the app has settled.
   useEffect(() => {
     if (!overlayWanted) return;
-    const show = () => setOverlayShown(true);
-    // Safari has no idle callbacks; a short delay does the same job there.
-    if (typeof window.requestIdleCallback !== 'function') {
-      const timer = setTimeout(show, 1500);
-      return () => clearTimeout(timer);
-    }
-    const id = window.requestIdleCallback(show, { timeout: 3000 });
-    return () => window.cancelIdleCallback(id);
+    const timer = setTimeout(() => setOverlayShown(true), OVERLAY_DELAY_MS);
+    return () => clearTimeout(timer);
   }, [overlayWanted]);
 
   return (

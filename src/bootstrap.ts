@@ -10,6 +10,7 @@ import { LocalNotificationCoordinator } from './features/notifications/data/loca
 import { createPlatform, registerPlatform } from './platform/create_platform';
 import { frameworkErrorHook } from './startup/framework_error_hook';
 import { GuardedZone } from './startup/guarded_zone';
+import { prefetchEntryPage } from './startup/prefetch_entry_page';
 import { type RootViewProps, runStartup, type StartupDeps } from './startup/run_startup';
 import { ZoneErrorBoundary } from './startup/zone_error_boundary';
 
@@ -62,6 +63,7 @@ export function defaultStartupDeps(zone: GuardedZone): StartupDeps {
 export async function bootstrap(options: { zone?: GuardedZone; deps?: StartupDeps } = {}): Promise<void> {
   const zone = options.zone ?? new GuardedZone(sl);
   zone.install(window);
+  prefetchEntryPage(window.location.pathname);
   try {
     await runStartup(options.deps ?? defaultStartupDeps(zone));
   } catch (error) {

@@ -1,19 +1,10 @@
 import { firstValueFrom, toArray, take } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { BackendError, type PhoneVerificationEvent } from '../../core/backend';
+import type { PhoneVerificationEvent } from '../../core/backend';
 import { openTestAuth } from '../local/testing/test_auth';
+import { pluginCodeOf } from '../local/testing/error_code';
 
 const LANG = { languageCode: 'pt-BR' };
-
-async function codeOf(promise: Promise<unknown>): Promise<string> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof BackendError) return `${error.plugin}/${error.code}`;
-    throw error;
-  }
-  return 'ok';
-}
 
 describe('auth: e-mail accounts', () => {
   it('signs up, signs in, and keeps the session across a reload', async () => {
@@ -50,7 +41,7 @@ describe('auth: e-mail accounts', () => {
     await auth.createUserWithEmail('ana@example.com', 'segredo1');
     await auth.signOut();
     const call = op === 'signUp' ? auth.createUserWithEmail(email, password) : auth.signInWithEmail(email, password);
-    expect(await codeOf(call)).toBe(code);
+    expect(await pluginCodeOf(call)).toBe(code);
   });
 
   it('refuses a disabled account and reports offline as network-request-failed', async () => {
@@ -58,20 +49,20 @@ describe('auth: e-mail accounts', () => {
     const user = await auth.createUserWithEmail('ana@example.com', 'segredo1');
     await auth.signOut();
     network.setMode('offline');
-    expect(await codeOf(auth.signInWithEmail('ana@example.com', 'segredo1'))).toBe('auth/network-request-failed');
+    expect(await pluginCodeOf(auth.signInWithEmail('ana@example.com', 'segredo1'))).toBe('auth/network-request-failed');
     network.setMode('online');
     await auth.admin.setDisabled(user.uid, true);
-    expect(await codeOf(auth.signInWithEmail('ana@example.com', 'segredo1'))).toBe('auth/user-disabled');
+    expect(await pluginCodeOf(auth.signInWithEmail('ana@example.com', 'segredo1'))).toBe('auth/user-disabled');
   });
 
   it('locks the account after five wrong passwords, for five minutes', async () => {
     const { auth, clock } = await openTestAuth();
     await auth.createUserWithEmail('ana@example.com', 'segredo1');
     await auth.signOut();
-    for (let i = 0; i < 5; i++) await codeOf(auth.signInWithEmail('ana@example.com', 'errada1'));
-    expect(await codeOf(auth.signInWithEmail('ana@example.com', 'segredo1'))).toBe('auth/too-many-requests');
+    for (let i = 0; i < 5; i++) await pluginCodeOf(auth.signInWithEmail('ana@example.com', 'errada1'));
+    expect(await pluginCodeOf(auth.signInWithEmail('ana@example.com', 'segredo1'))).toBe('auth/too-many-requests');
     clock.advance(5 * 60 * 1000);
-    expect(await codeOf(auth.signInWithEmail('ana@example.com', 'segredo1'))).toBe('ok');
+    expect(await pluginCodeOf(auth.signInWithEmail('ana@example.com', 'segredo1'))).toBe('ok');
   });
 });
 
@@ -86,16 +77,16 @@ describe('auth: outbox flows', () => {
     expect(entry?.link).toContain('lang=pt-BR');
     if (!entry) return;
 
-    expect(await codeOf(outbox.follow(entry.id, '123'))).toBe('auth/weak-password');
+    expect(await pluginCodeOf(outbox.follow(entry.id, '123'))).toBe('auth/weak-password');
     await outbox.follow(entry.id, 'novaSenha9');
-    expect(await codeOf(auth.signInWithEmail('ana@example.com', 'segredo1'))).toBe('auth/wrong-password');
-    expect(await codeOf(auth.signInWithEmail('ana@example.com', 'novaSenha9'))).toBe('ok');
-    expect(await codeOf(outbox.follow(entry.id, 'outraSenha9'))).toBe('auth/invalid-action-code');
+    expect(await pluginCodeOf(auth.signInWithEmail('ana@example.com', 'segredo1'))).toBe('auth/wrong-password');
+    expect(await pluginCodeOf(auth.signInWithEmail('ana@example.com', 'novaSenha9'))).toBe('ok');
+    expect(await pluginCodeOf(outbox.follow(entry.id, 'outraSenha9'))).toBe('auth/invalid-action-code');
   });
 
   it('reports user-not-found for a reset of an unknown e-mail, sending nothing', async () => {
     const { auth, outbox } = await openTestAuth();
-    expect(await codeOf(auth.sendPasswordResetEmail('ninguem@example.com', LANG))).toBe('auth/user-not-found');
+    expect(await pluginCodeOf(auth.sendPasswordResetEmail('ninguem@example.com', LANG))).toBe('auth/user-not-found');
     expect(outbox.entries).toHaveLength(0);
   });
 
@@ -136,7 +127,7 @@ describe('auth: tokens and claims', () => {
     const { auth } = await openTestAuth();
     const user = await auth.createUserWithEmail('ana@example.com', 'segredo1');
     await auth.admin.deleteUser(user.uid);
-    expect(await codeOf(auth.getIdToken(true))).toBe('auth/user-token-expired');
+    expect(await pluginCodeOf(auth.getIdToken(true))).toBe('auth/user-token-expired');
     expect(auth.currentUser).toBeNull();
   });
 });
@@ -146,8 +137,8 @@ describe('auth: re-authentication and deletion', () => {
     const { auth, clock } = await openTestAuth();
     const user = await auth.createUserWithEmail('ana@example.com', 'segredo1');
     clock.advance(6 * 60 * 1000);
-    expect(await codeOf(auth.deleteCurrentUser())).toBe('auth/requires-recent-login');
-    expect(await codeOf(auth.reauthenticateWithPassword('errada1'))).toBe('auth/wrong-password');
+    expect(await pluginCodeOf(auth.deleteCurrentUser())).toBe('auth/requires-recent-login');
+    expect(await pluginCodeOf(auth.reauthenticateWithPassword('errada1'))).toBe('auth/wrong-password');
     await auth.reauthenticateWithPassword('segredo1');
     await auth.deleteCurrentUser();
     expect(auth.currentUser).toBeNull();
@@ -184,17 +175,17 @@ describe('auth: Google and Apple through the account chooser', () => {
     await auth.createUserWithEmail('gui@example.com', 'segredo1');
     await auth.signOut();
     chooser.answer(google);
-    expect(await codeOf(auth.signInWithApple())).toBe('auth/account-exists-with-different-credential');
+    expect(await pluginCodeOf(auth.signInWithApple())).toBe('auth/account-exists-with-different-credential');
   });
 
   it('refuses a forged credential and a re-authentication with another account', async () => {
     const { auth, chooser } = await openTestAuth();
-    expect(await codeOf(auth.signInWithGoogleCredential({ idToken: 'x', accessToken: null }))).toBe('auth/invalid-credential');
+    expect(await pluginCodeOf(auth.signInWithGoogleCredential({ idToken: 'x', accessToken: null }))).toBe('auth/invalid-credential');
     chooser.answer(google, { email: 'outra@example.com', name: 'Outra' }, null);
     const credential = await auth.pickGoogleCredential();
     if (!credential) throw new Error('no credential');
     await auth.signInWithGoogleCredential(credential);
-    expect(await codeOf(auth.reauthenticateWithGoogle())).toBe('auth/user-mismatch');
+    expect(await pluginCodeOf(auth.reauthenticateWithGoogle())).toBe('auth/user-mismatch');
     expect(await auth.reauthenticateWithGoogle()).toBe(false);
   });
 });
@@ -217,7 +208,7 @@ describe('auth: phone verification', () => {
     expect(sms?.code).toMatch(/^\d{6}$/);
 
     const wrong = sms?.code === '000000' ? '111111' : '000000';
-    expect(await codeOf(auth.linkPhoneCredential(sent.verificationId, wrong))).toBe('auth/invalid-verification-code');
+    expect(await pluginCodeOf(auth.linkPhoneCredential(sent.verificationId, wrong))).toBe('auth/invalid-verification-code');
     const user = await auth.linkPhoneCredential(sent.verificationId, sms?.code ?? '');
     expect(user.phoneNumber).toBe('+5511987654321');
     expect(user.providerIds).toContain('phone');
@@ -232,7 +223,7 @@ describe('auth: phone verification', () => {
     await auth.createUserWithEmail('bia@example.com', 'segredo1');
     sent = (await sendCode(auth, '+5511987654321')).events[0];
     if (sent?.type !== 'codeSent') throw new Error('no code sent');
-    expect(await codeOf(auth.linkPhoneCredential(sent.verificationId, outbox.latest('sms')?.code ?? ''))).toBe('auth/credential-already-in-use');
+    expect(await pluginCodeOf(auth.linkPhoneCredential(sent.verificationId, outbox.latest('sms')?.code ?? ''))).toBe('auth/credential-already-in-use');
   });
 
   it('completes by itself when the SMS is read, and times out otherwise', async () => {

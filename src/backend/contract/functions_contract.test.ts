@@ -1,19 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { BackendError, Timestamp } from '../../core/backend';
+import { Timestamp } from '../../core/backend';
 import { AppLogger } from '../../core/logging/app_logger';
 import { httpsError, requireAuth, requireClaim, requireString } from '../local/functions/helpers';
 import type { CallableHandler } from '../local/functions/types';
 import { openTestBackend } from '../local/testing/test_backend';
-
-async function codeOf(promise: Promise<unknown>): Promise<string> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof BackendError) return `${error.plugin}/${error.code}`;
-    throw error;
-  }
-  return 'ok';
-}
+import { pluginCodeOf } from '../local/testing/error_code';
 
 const handlers: Record<string, CallableHandler> = {
   greet: async (data, ctx) => {
@@ -78,11 +69,11 @@ describe('callables', () => {
     try {
       if (name === 'greetSignedOut') {
         await backend.auth.signOut();
-        expect(await codeOf(backend.functions.call('greet', { name: 'Ana' }))).toBe(code);
+        expect(await pluginCodeOf(backend.functions.call('greet', { name: 'Ana' }))).toBe(code);
       } else if (name === 'greetEmpty') {
-        expect(await codeOf(backend.functions.call('greet', {}))).toBe(code);
+        expect(await pluginCodeOf(backend.functions.call('greet', {}))).toBe(code);
       } else {
-        expect(await codeOf(backend.functions.call(name))).toBe(code);
+        expect(await pluginCodeOf(backend.functions.call(name))).toBe(code);
       }
     } finally {
       restore();
@@ -92,7 +83,7 @@ describe('callables', () => {
   it('sees a new admin claim only after the client refreshes its token', async () => {
     const { backend, controls, user } = await signedIn();
     await controls.authAdmin.setCustomClaims(user.uid, { admin: true });
-    expect(await codeOf(backend.functions.call('adminOnly'))).toBe('functions/permission-denied');
+    expect(await pluginCodeOf(backend.functions.call('adminOnly'))).toBe('functions/permission-denied');
     await backend.auth.getIdToken(true);
     expect(await backend.functions.call('adminOnly')).toBe('ok');
   });
@@ -100,16 +91,16 @@ describe('callables', () => {
   it('fails once with an injected fault, then runs again', async () => {
     const { backend, controls } = await signedIn();
     controls.injectFunctionFault('resource-exhausted', { name: 'greet' });
-    expect(await codeOf(backend.functions.call('adminOnly'))).toBe('functions/permission-denied');
-    expect(await codeOf(backend.functions.call('greet', { name: 'Ana' }))).toBe('functions/resource-exhausted');
-    expect(await codeOf(backend.functions.call('greet', { name: 'Ana' }))).toBe('ok');
+    expect(await pluginCodeOf(backend.functions.call('adminOnly'))).toBe('functions/permission-denied');
+    expect(await pluginCodeOf(backend.functions.call('greet', { name: 'Ana' }))).toBe('functions/resource-exhausted');
+    expect(await pluginCodeOf(backend.functions.call('greet', { name: 'Ana' }))).toBe('ok');
   });
 
   it('fails with unavailable offline and deadline-exceeded past the time limit', async () => {
     const { backend, controls } = await signedIn();
     controls.setNetworkMode('offline');
-    expect(await codeOf(backend.functions.call('greet', { name: 'Ana' }))).toBe('functions/unavailable');
+    expect(await pluginCodeOf(backend.functions.call('greet', { name: 'Ana' }))).toBe('functions/unavailable');
     controls.setNetworkMode('online');
-    expect(await codeOf(backend.functions.call('slow', null, { timeoutMs: 20 }))).toBe('functions/deadline-exceeded');
+    expect(await pluginCodeOf(backend.functions.call('slow', null, { timeoutMs: 20 }))).toBe('functions/deadline-exceeded');
   });
 });

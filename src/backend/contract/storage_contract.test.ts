@@ -1,16 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BackendError } from '../../core/backend';
 import { openTestBackend } from '../local/testing/test_backend';
-
-async function codeOf(promise: Promise<unknown>): Promise<string> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof BackendError) return `${error.plugin}/${error.code}`;
-    throw error;
-  }
-  return 'ok';
-}
+import { pluginCodeOf } from '../local/testing/error_code';
 
 async function signedIn() {
   const opened = await openTestBackend();
@@ -41,8 +31,8 @@ describe('storage', () => {
     const { backend } = await signedIn();
     await backend.storage.upload('docs/x.txt', new Uint8Array([1]), 'text/plain');
     await backend.storage.delete('docs/x.txt');
-    expect(await codeOf(backend.storage.downloadUrl('docs/x.txt'))).toBe('storage/object-not-found');
-    expect(await codeOf(backend.storage.delete('docs/x.txt'))).toBe('storage/object-not-found');
+    expect(await pluginCodeOf(backend.storage.downloadUrl('docs/x.txt'))).toBe('storage/object-not-found');
+    expect(await pluginCodeOf(backend.storage.delete('docs/x.txt'))).toBe('storage/object-not-found');
   });
 
   it.each([
@@ -50,15 +40,15 @@ describe('storage', () => {
     ['a parent step', 'a/../b.png'],
   ])('refuses a path with %s', async (_, path) => {
     const { backend } = await signedIn();
-    expect(await codeOf(backend.storage.upload(path, new Uint8Array([1]), 'image/png'))).toBe('storage/invalid-argument');
+    expect(await pluginCodeOf(backend.storage.upload(path, new Uint8Array([1]), 'image/png'))).toBe('storage/invalid-argument');
   });
 
   it('needs a signed-in caller to upload and a connection for everything', async () => {
     const { backend, controls } = await signedIn();
     controls.setNetworkMode('offline');
-    expect(await codeOf(backend.storage.upload('a/b.png', new Uint8Array([1]), 'image/png'))).toBe('storage/retry-limit-exceeded');
+    expect(await pluginCodeOf(backend.storage.upload('a/b.png', new Uint8Array([1]), 'image/png'))).toBe('storage/retry-limit-exceeded');
     controls.setNetworkMode('online');
     await backend.auth.signOut();
-    expect(await codeOf(backend.storage.upload('a/b.png', new Uint8Array([1]), 'image/png'))).toBe('storage/unauthenticated');
+    expect(await pluginCodeOf(backend.storage.upload('a/b.png', new Uint8Array([1]), 'image/png'))).toBe('storage/unauthenticated');
   });
 });

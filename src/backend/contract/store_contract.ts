@@ -1,7 +1,6 @@
 import { firstValueFrom, take, toArray, type Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
-  BackendError,
   GeoPoint,
   Timestamp,
   arrayRemove,
@@ -23,16 +22,7 @@ import {
   type WhereOp,
 } from '../../core/backend';
 import type { StoreContractFactory, StoreContractTarget } from './store_contract_target';
-
-async function codeOf(promise: Promise<unknown>): Promise<string> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof BackendError) return error.code;
-    throw error;
-  }
-  return 'ok';
-}
+import { codeOf } from '../local/testing/error_code';
 
 function ids(snap: QuerySnapshot): string[] {
   return snap.docs.map((d) => d.id);

@@ -46,9 +46,14 @@ async function runSeeders(store: DocumentStore, seeders: readonly Seeder[], now:
   await store.setDoc(marker, { count: seeders.length, seededAt: now.toISOString() });
 }
 
-async function defaultChooser(): Promise<AccountChooser> {
-  const { ReactAccountChooser } = await import('./auth/react_account_chooser');
-  return new ReactAccountChooser();
+/** The React sheet, loaded the first time a provider sign-in needs it rather than at start-up. */
+function defaultChooser(): AccountChooser {
+  return {
+    choose: async (provider, accounts) => {
+      const { ReactAccountChooser } = await import('./auth/react_account_chooser');
+      return new ReactAccountChooser().choose(provider, accounts);
+    },
+  };
 }
 
 /** Every backend port, implemented inside the app. */
@@ -70,7 +75,7 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
     session: openKeyValueStore<SessionRecord>(options.persistence, 'corvela-local-auth-session'),
     network,
     outbox,
-    chooser: options.chooser ?? (await defaultChooser()),
+    chooser: options.chooser ?? defaultChooser(),
     clock,
     latencyMs,
     ...(options.passwordIterations !== undefined ? { iterations: options.passwordIterations } : {}),

@@ -4,3 +4,4 @@ export * from './document_store';
 export * from './auth_backend';
 export * from './services';
 export * from './backend';
+export * from './backend_error_failure';

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BackendError, type DocumentData } from '../../../core/backend';
+import type { DocumentData } from '../../../core/backend';
 import { AppLogger, type LogEntry } from '../../../core/logging/app_logger';
 import type { LocalBackend } from '../local_backend';
 import { openTestBackend } from '../testing/test_backend';
+import { codeOf } from '../testing/error_code';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -16,16 +17,6 @@ async function as(name: string): Promise<void> {
 
 async function call(name: string, data?: unknown): Promise<Record<string, unknown>> {
   return (await backend.functions.call(name, data)) as Record<string, unknown>;
-}
-
-async function codeOf(promise: Promise<unknown>): Promise<string> {
-  try {
-    await promise;
-    return 'ok';
-  } catch (error) {
-    if (error instanceof BackendError) return error.code;
-    throw error;
-  }
 }
 
 async function stored(path: string): Promise<DocumentData | undefined> {

@@ -1,22 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BackendError, Timestamp } from '../../../core/backend';
+import { Timestamp } from '../../../core/backend';
 import type { LocalBackend } from '../local_backend';
 import { openTestBackend } from '../testing/test_backend';
+import { codeOf } from '../testing/error_code';
 
 let backend: LocalBackend;
 let now: number;
 let ana: string;
 let pro: string;
-
-async function codeOf(promise: Promise<unknown>): Promise<string> {
-  try {
-    await promise;
-    return 'ok';
-  } catch (error) {
-    if (error instanceof BackendError) return error.code;
-    throw error;
-  }
-}
 
 async function exists(path: string): Promise<boolean> {
   const admin = backend.controls.adminStore;

@@ -1,7 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  BackendError,
   GeoPoint,
   Timestamp,
   arrayUnion,
@@ -23,16 +22,7 @@ import type { CollectionRule } from '../rules_types';
 import { IndexedDbPersistence } from './indexeddb_persistence';
 import { LocalDocumentStore } from './local_document_store';
 import { MemoryPersistence, type StorePersistence } from './store_persistence';
-
-async function codeOf(promise: Promise<unknown>): Promise<string> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof BackendError) return error.code;
-    throw error;
-  }
-  return 'ok';
-}
+import { codeOf } from '../testing/error_code';
 
 const flushMicrotasks = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,12 +1,11 @@
 import { TtlCache } from '../../../core/cache/ttl_cache';
-import { BackendError } from '../../../core/backend';
-import { fail, type Failure, ok, PermissionFailure, type Result, UnexpectedFailure } from '../../../core/errors';
-import { AppLogger } from '../../../core/logging/app_logger';
+import { fail, ok, type Result } from '../../../core/errors';
 import { buildSearchTerms } from '../../../core/text';
 import { Food, type FoodCategory } from '../domain/food';
 import { type FoodPageCursor, FoodsRepository } from '../domain/foods_repository';
 import type { FoodsRemoteDatasource } from './foods_remote_datasource';
 import type { QueryDocumentSnapshot } from '../../../core/backend';
+import { foodRepositoryFailure } from './food_repository_failure';
 
 const TAG = 'repo:foods';
 export const FOOD_CACHE_TTL_MS = 24 * 60 * 60 * 1000;
@@ -52,17 +51,7 @@ export class FoodsRepositoryImpl extends FoodsRepository {
       this.cache.put(key, Object.freeze([...foods]));
       return ok(foods);
     } catch (error) {
-      return fail(toFailure(error));
+      return fail(foodRepositoryFailure(TAG, error, 'Falha ao buscar alimentos.'));
     }
   }
-}
-
-function toFailure(error: unknown): Failure {
-  if (error instanceof BackendError && error.plugin === 'firestore') {
-    AppLogger.e(TAG, `firebase ${error.code}`, error, { stack: error.stack });
-    if (error.code === 'permission-denied') return new PermissionFailure('Acesso negado.');
-    return new UnexpectedFailure(error.message || 'Falha ao buscar alimentos.', error);
-  }
-  AppLogger.e(TAG, 'unexpected', error, { stack: error instanceof Error ? error.stack : undefined });
-  return new UnexpectedFailure('Algo deu errado.', error);
 }

@@ -1,4 +1,4 @@
-import { BackendError } from '../../../core/backend';
+import { BackendError, backendErrorFailure, OFFLINE_MESSAGE } from '../../../core/backend';
 import {
   AuthFailure,
   fail,
@@ -15,7 +15,6 @@ import { AppLogger } from '../../../core/logging/app_logger';
 import { MealPlanRuleError, PLAN_NOT_FOUND } from '../domain/meal_plan_rule_error';
 
 const TAG = 'repo:meal_plan';
-const OFFLINE = 'Sem conexão com o servidor.';
 const SOMETHING_WRONG = 'Algo deu errado.';
 
 /** Carries a `Failure` of a nested guarded call out through the outer guard unchanged. */
@@ -50,20 +49,9 @@ function callableFailure(error: BackendError): Failure {
       return new ValidationFailure(message ?? PLAN_NOT_FOUND);
     case 'unavailable':
     case 'deadline-exceeded':
-      return new NetworkFailure(OFFLINE, error);
+      return new NetworkFailure(OFFLINE_MESSAGE, error);
     default:
       return new UnexpectedFailure(message ?? SOMETHING_WRONG, error);
-  }
-}
-
-function backendFailure(error: BackendError): Failure {
-  switch (error.code) {
-    case 'permission-denied':
-      return new PermissionFailure('Acesso negado.');
-    case 'unavailable':
-      return new NetworkFailure(OFFLINE, error);
-    default:
-      return new UnexpectedFailure(error.message.trim() === '' ? 'Falha ao acessar Firestore.' : error.message, error);
   }
 }
 
@@ -80,7 +68,7 @@ export function failureOf(error: unknown): Failure {
   }
   if (error instanceof BackendError) {
     AppLogger.e(TAG, `FirebaseException plugin=${error.plugin} code=${error.code} message=${error.message}`, error, { stack: stackOf(error) });
-    return backendFailure(error);
+    return backendErrorFailure(error, 'Falha ao acessar Firestore.');
   }
   if (error instanceof StateError) {
     AppLogger.w(TAG, `StateError: ${error.message}`);

@@ -1,10 +1,9 @@
-import { BackendError } from '../../../core/backend';
-import { fail, type Failure, ok, PermissionFailure, type Result, UnexpectedFailure } from '../../../core/errors';
-import { AppLogger } from '../../../core/logging/app_logger';
+import { fail, ok, type Result } from '../../../core/errors';
 import type { Food } from '../domain/food';
 import { type NewUserFood, UserFoodsRepository } from '../domain/user_foods_repository';
 import { userFoodFromMap } from './user_food_mapper';
 import type { UserFoodsRemoteDatasource } from './user_foods_remote_datasource';
+import { foodRepositoryFailure } from './food_repository_failure';
 
 const TAG = 'repo:userFoods';
 
@@ -39,16 +38,6 @@ async function guard<T>(run: () => Promise<T>): Promise<Result<T>> {
   try {
     return ok(await run());
   } catch (error) {
-    return fail(toFailure(error));
+    return fail(foodRepositoryFailure(TAG, error, 'Falha nos seus alimentos.'));
   }
-}
-
-function toFailure(error: unknown): Failure {
-  if (error instanceof BackendError && error.plugin === 'firestore') {
-    AppLogger.e(TAG, `firebase ${error.code}`, error, { stack: error.stack });
-    if (error.code === 'permission-denied') return new PermissionFailure('Acesso negado.');
-    return new UnexpectedFailure(error.message || 'Falha nos seus alimentos.', error);
-  }
-  AppLogger.e(TAG, 'unexpected', error, { stack: error instanceof Error ? error.stack : undefined });
-  return new UnexpectedFailure('Algo deu errado.', error);
 }

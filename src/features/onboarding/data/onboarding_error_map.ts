@@ -1,7 +1,5 @@
-import type { BackendError } from '../../../core/backend';
+import { type BackendError, OFFLINE_MESSAGE } from '../../../core/backend';
 import { AuthFailure, type Failure, NetworkFailure, PermissionFailure, UnexpectedFailure, ValidationFailure } from '../../../core/errors';
-
-const OFFLINE = 'Sem conexão com o servidor.';
 
 function messageOr(error: BackendError, fallback: string): string {
   return error.message.trim() === '' ? fallback : error.message;
@@ -21,20 +19,8 @@ export function mapOnboardingCallableError(error: BackendError): Failure {
       return new ValidationFailure(messageOr(error, 'Código não encontrado.'));
     case 'unavailable':
     case 'deadline-exceeded':
-      return new NetworkFailure(OFFLINE, error);
+      return new NetworkFailure(OFFLINE_MESSAGE, error);
     default:
       return new UnexpectedFailure(messageOr(error, 'Algo deu errado.'), error);
-  }
-}
-
-/** A document, storage or authentication error of the onboarding writes. */
-export function mapOnboardingBackendError(error: BackendError): Failure {
-  switch (error.code) {
-    case 'permission-denied':
-      return new PermissionFailure('Acesso negado.');
-    case 'unavailable':
-      return new NetworkFailure(OFFLINE, error);
-    default:
-      return new UnexpectedFailure(messageOr(error, 'Falha ao salvar.'), error);
   }
 }

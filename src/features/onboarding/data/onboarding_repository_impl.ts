@@ -1,4 +1,4 @@
-import { BackendError } from '../../../core/backend';
+import { BackendError, backendErrorFailure } from '../../../core/backend';
 import { type Failure, fail, ok, type Result, StateError, UnexpectedFailure, ValidationFailure, AuthFailure } from '../../../core/errors';
 import { AppLogger } from '../../../core/logging/app_logger';
 import { validateBrPhone } from '../../../core/text';
@@ -9,7 +9,7 @@ import { OnboardingRepository } from '../domain/onboarding_repository';
 import type { ProfessionalInviteInbox, SentProfessionalInvite } from '../domain/professional_invite';
 import { normalizeAthleteSports } from '../domain/sport';
 import { inboxFromResult, sentInvitesFromResult } from './invite_rows';
-import { mapOnboardingBackendError, mapOnboardingCallableError } from './onboarding_error_map';
+import { mapOnboardingCallableError } from './onboarding_error_map';
 import type { OnboardingRemoteDatasource } from './onboarding_remote_datasource';
 import { mapOnboardingTrainingPreferencesDraft } from './training_preferences_draft';
 
@@ -143,7 +143,7 @@ export class OnboardingRepositoryImpl extends OnboardingRepository {
     }
     if (error instanceof BackendError) {
       AppLogger.e(TAG, `FirebaseException plugin=${error.plugin} code=${error.code} message=${error.message}`, error, { stack });
-      return mapOnboardingBackendError(error);
+      return backendErrorFailure(error, 'Falha ao salvar.');
     }
     if (error instanceof StateError) {
       AppLogger.w(TAG, `StateError: ${error.message}`);

@@ -58,11 +58,11 @@ export function ConsentLgpdPage() {
       </Box>
       <Typography sx={{ color: AppColors.mutedText, mb: 3 }}>
         {'Leia os '}
-        <Link component="button" type="button" data-testid="consent-terms-link" onClick={() => void navigator.push('/legal/terms')} sx={linkSx}>
+        <Link component="button" type="button" role="link" data-testid="consent-terms-link" onClick={() => void navigator.push('/legal/terms')} sx={linkSx}>
           Termos de Uso
         </Link>
         {' e a '}
-        <Link component="button" type="button" data-testid="consent-privacy-link" onClick={() => void navigator.push('/legal/privacy')} sx={linkSx}>
+        <Link component="button" type="button" role="link" data-testid="consent-privacy-link" onClick={() => void navigator.push('/legal/privacy')} sx={linkSx}>
           Política de Privacidade
         </Link>
         .

@@ -62,7 +62,7 @@ describe('ConsentLgpdPage', () => {
   it('opens the terms on top of the consent page and comes back to it', async () => {
     sl.registerLazySingleton(OnboardingBloc, () => testOnboardingBloc().bloc);
     const navigator = show('/consent');
-    await userEvent.click(await screen.findByRole('button', { name: 'Termos de Uso' }));
+    await userEvent.click(await screen.findByRole('link', { name: 'Termos de Uso' }));
     expect(await screen.findByText('termos')).toBeInTheDocument();
     await act(async () => navigator.pop());
     expect(screen.getByTestId('consent-accept')).toBeVisible();

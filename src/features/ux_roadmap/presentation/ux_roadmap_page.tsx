@@ -52,11 +52,11 @@ function Eyebrow({ children, color = AppColors.secondary }: { readonly children:
   return <Typography sx={{ fontSize: 12, fontWeight: 800, letterSpacing: 1.5, color }}>{children}</Typography>;
 }
 
-function PhaseCard({ phase }: { readonly phase: RoadmapPhase }) {
+function PhaseCard({ phase, group }: { readonly phase: RoadmapPhase; readonly group: string }) {
   const tint = phase.delivered ? AppColors.primaryTint : AppColors.surfaceContainerHigh;
   const ink = phase.delivered ? AppColors.primary : AppColors.mutedText;
   return (
-    <Box data-testid={`ux-phase-${phase.number}`} sx={{ ...card, display: 'flex', gap: 2 }}>
+    <Box data-testid={`ux-${group}-phase-${phase.number}`} sx={{ ...card, display: 'flex', gap: 2 }}>
       <Box
         sx={{ width: 42, height: 42, borderRadius: '50%', bgcolor: tint, color: ink, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontWeight: 800 }}
       >
@@ -77,11 +77,11 @@ function PhaseCard({ phase }: { readonly phase: RoadmapPhase }) {
   );
 }
 
-function Phases({ phases }: { readonly phases: readonly RoadmapPhase[] }) {
+function Phases({ phases, group }: { readonly phases: readonly RoadmapPhase[]; readonly group: string }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       {phases.map((p) => (
-        <PhaseCard key={p.number} phase={p} />
+        <PhaseCard key={p.number} phase={p} group={group} />
       ))}
     </Box>
   );
@@ -228,12 +228,12 @@ export function UxRoadmapPage() {
           </Grid>
         </Box>
         <SectionTitle title="Roadmap executado" subtitle="Cada fase reduz esforço cognitivo antes de adicionar capacidade." />
-        <Phases phases={ATHLETE_PHASES} />
+        <Phases phases={ATHLETE_PHASES} group="athlete" />
         <SectionTitle
           title="O que mudou para o profissional"
           subtitle="A jornada começa pela pendência mais prioritária, abre o atleta no contexto certo e mantém uma única próxima ação."
         />
-        <Phases phases={PROFESSIONAL_PHASES} />
+        <Phases phases={PROFESSIONAL_PHASES} group="pro" />
         <SectionTitle
           title="Como o mesmo plano aparece para cada pessoa"
           subtitle="O treinador prescreve, o atleta executa e o nutricionista usa o contexto para ajustar a estratégia alimentar."

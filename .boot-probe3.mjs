@@ -1,0 +1,15 @@
+import { chromium } from 'playwright-core';
+import { preview } from 'vite';
+const server = await preview({ root: process.cwd(), logLevel: 'error', build: { outDir: process.argv[2] }, preview: { host: '127.0.0.1', port: 0 } });
+const base = server.resolvedUrls.local[0].replace(/\/$/, '');
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true });
+const ctx = await b.newContext({ viewport: { width: 390, height: 844 } });
+const p = await ctx.newPage();
+const cdp = await ctx.newCDPSession(p); await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+const t0 = Date.now();
+p.on('console', (m) => console.log(Date.now() - t0, m.text().slice(0, 90)));
+p.on('response', (r) => { if (r.request().resourceType() === 'script') console.log(Date.now() - t0, 'script', r.url().split('/').pop()); });
+await p.goto(base + '/auth');
+await p.waitForSelector('[data-testid="sign-in-submit"]');
+console.log(Date.now() - t0, 'interactive', await p.evaluate(() => performance.now()));
+await b.close(); await server.close();

@@ -62,6 +62,13 @@ function toAuthUser(user: User): AuthUser {
   };
 }
 
+/** A failed phone verification as the event the caller's flow shows. */
+function phoneFailed(error: unknown): PhoneVerificationEvent {
+  const normalized = normalizeFirebaseError(error, 'auth');
+  const code = normalized instanceof BackendError ? normalized.code : 'unknown';
+  return { type: 'failed', code, message: error instanceof Error ? error.message : String(error) };
+}
+
 function noUser(): BackendError {
   return new BackendError('auth', 'no-current-user', 'No user is currently signed in.');
 }
@@ -324,9 +331,7 @@ export class FirebaseAuthBackend implements AuthBackend {
           }),
         )
         .catch((error: unknown) => {
-          const normalized = normalizeFirebaseError(error, 'auth');
-          const code = normalized instanceof BackendError ? normalized.code : 'unknown';
-          subscriber.next({ type: 'failed', code, message: error instanceof Error ? error.message : String(error) });
+          subscriber.next(phoneFailed(error));
           subscriber.complete();
         });
       return () => {
@@ -352,9 +357,7 @@ export class FirebaseAuthBackend implements AuthBackend {
           subscriber.complete();
         })
         .catch((error: unknown) => {
-          const normalized = normalizeFirebaseError(error, 'auth');
-          const code = normalized instanceof BackendError ? normalized.code : 'unknown';
-          subscriber.next({ type: 'failed', code, message: error instanceof Error ? error.message : String(error) });
+          subscriber.next(phoneFailed(error));
           subscriber.complete();
         });
       return () => {

@@ -1,6 +1,6 @@
 import { CastError } from '../../../core/errors';
 import { Food, FoodCategory, FoodMacros, FoodPortion } from '../domain/food';
-import { type FieldMap, readList, readOptionalMap, readOptionalText, readReal, readText } from '../domain/map_readers';
+import { type FieldMap, readList, readOptionalMap, readOptionalText, readReal, readText, readTextList } from '../domain/map_readers';
 
 /** A `userFoods` document as a `Food`: macros under `macros`, one strict portion list, source "user". */
 export function userFoodFromMap(foodId: string, map: FieldMap): Food {
@@ -12,10 +12,7 @@ export function userFoodFromMap(foodId: string, map: FieldMap): Food {
     category: FoodCategory.fromWire(readOptionalText(map, 'category')),
     kcalPer100g: readReal(map, 'kcalPer100g', 0),
     macrosPer100g: new FoodMacros(readReal(macros, 'proteinG', 0), readReal(macros, 'carbG', 0), readReal(macros, 'fatG', 0)),
-    searchTerms: readList(map, 'searchTerms').map((t, i) => {
-      if (typeof t !== 'string') throw new CastError(`campo "searchTerms[${i}]": esperado texto`);
-      return t;
-    }),
+    searchTerms: readTextList(map, 'searchTerms'),
     commonPortions: readList(map, 'commonPortions').map((p, i) => {
       const portion = p as { label?: unknown; grams?: unknown } | null;
       if (typeof portion !== 'object' || portion === null || typeof portion.label !== 'string' || typeof portion.grams !== 'number') {

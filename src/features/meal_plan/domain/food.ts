@@ -1,5 +1,5 @@
 import { CastError } from '../../../core/errors';
-import { type FieldMap, readList, readOptionalInt, readOptionalMap, readOptionalText, readReal, readText } from './map_readers';
+import { type FieldMap, readList, readOptionalInt, readOptionalMap, readOptionalText, readReal, readText, readTextList } from './map_readers';
 
 /** A catalog category with its stored key and Portuguese label. */
 export class FoodCategory {
@@ -122,13 +122,6 @@ function sameList<T>(a: readonly T[], b: readonly T[], eq: (x: T, y: T) => boole
   return a.length === b.length && a.every((x, i) => eq(x, b[i] as T));
 }
 
-function textList(map: FieldMap, key: string): string[] {
-  return readList(map, key).map((v, i) => {
-    if (typeof v !== 'string') throw new CastError(`campo "${key}[${i}]": esperado texto`);
-    return v;
-  });
-}
-
 /** A food with its values per 100 g; catalog foods and user foods alike. */
 export class Food {
   readonly foodId: string;
@@ -173,15 +166,15 @@ export class Food {
       category: FoodCategory.fromWire(readOptionalText(map, 'category')),
       kcalPer100g: readReal(map, 'kcalPer100g', 0),
       macrosPer100g: FoodMacros.fromMap(readOptionalMap(map, 'macrosPer100g')),
-      searchTerms: textList(map, 'searchTerms'),
+      searchTerms: readTextList(map, 'searchTerms'),
       commonPortions: readList(map, 'commonPortions').map((p, i) => {
         if (p !== null && (typeof p !== 'object' || Array.isArray(p))) throw new CastError(`campo "commonPortions[${i}]": esperado mapa`);
         return FoodPortion.fromMap(p as FieldMap | null);
       }),
       emoji: readOptionalText(map, 'emoji'),
-      aliases: textList(map, 'aliases'),
-      dietTags: textList(map, 'dietTags'),
-      allergens: textList(map, 'allergens'),
+      aliases: readTextList(map, 'aliases'),
+      dietTags: readTextList(map, 'dietTags'),
+      allergens: readTextList(map, 'allergens'),
       source: readOptionalText(map, 'source'),
       tacoId: readOptionalInt(map, 'tacoId'),
     });

@@ -69,6 +69,14 @@ export function readMapList(map: FieldMap, key: string): FieldMap[] {
   });
 }
 
+/** A list whose elements must all be texts. */
+export function readTextList(map: FieldMap, key: string): string[] {
+  return readList(map, key).map((element, i) => {
+    if (typeof element !== 'string') throw kindError(`${key}[${i}]`, 'texto', element);
+    return element;
+  });
+}
+
 /** A timestamp as a local date-time; a stored date kept; anything else none. */
 export function readDate(map: FieldMap, key: string): Date | undefined {
   const value = map[key];

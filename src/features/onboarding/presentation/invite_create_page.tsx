@@ -108,7 +108,10 @@ export function InviteCreatePage() {
             enterKeyHint: 'next',
           }}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') e.preventDefault();
+            if (e.key !== 'Enter') return;
+            // "Next": on to the role chips.
+            e.preventDefault();
+            document.querySelector<HTMLElement>(`[data-testid="invite-role-${role}"]`)?.focus();
           }}
           sx={{ bgcolor: AppColors.white, borderRadius: 3, mt: 0.75, mb: 3 }}
         />

@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useState } from 'react';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { EMPTY, type Observable } from 'rxjs';
 import { AppProviders } from './app_providers';
 import { LazyLocalOverlay } from './backend/lazy_local_overlay';
@@ -33,6 +34,9 @@ export interface CorvelaAppProps {
 }
 
 const OVERLAY_DELAY_MS = 2500;
+
+// The app fills the window, so the regions around the pages have the window's height.
+const FULL_HEIGHT = { 'html, body, #root': { height: '100%' } } as const;
 
 function inAppReminders(): Observable<InAppReminder> {
   return sl.isRegistered(InAppRemindersToken) ? sl.get(InAppRemindersToken) : EMPTY;
@@ -83,6 +87,7 @@ export function CorvelaApp({
 
   return (
     <AppProviders>
+      <GlobalStyles styles={FULL_HEIGHT} />
       <NavigatorProvider navigator={router}>
         <AppUpdateGate config={updateConfig} reload={reloadUpdateConfig} navigator={router}>
           <KeyboardDismissRegion>

@@ -18,7 +18,8 @@ function ensureBuild(outDir: string, env: Record<string, string>): void {
   const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, ...env, CORVELA_OUT_DIR: outDir },
+    // The runner's NODE_ENV is "test"; the specs must drive the production build.
+    env: { ...process.env, NODE_ENV: 'production', ...env, CORVELA_OUT_DIR: outDir },
   });
   if (result.status !== 0) throw new Error(`build of ${outDir} failed`);
 }

@@ -2,7 +2,7 @@ import { type Failure, NetworkFailure, PermissionFailure, UnexpectedFailure } fr
 import type { BackendError } from './backend_error';
 
 /** What every screen says when the server cannot be reached. */
-export const OFFLINE_MESSAGE = 'Sem conexão com o servidor.';
+export const SERVER_UNREACHABLE_MESSAGE = 'Sem conexão com o servidor.';
 
 /**
  * A document, storage or sign-in error of a repository as one `Failure`; `fallback` stands in
@@ -13,7 +13,7 @@ export function backendErrorFailure(error: BackendError, fallback: string): Fail
     case 'permission-denied':
       return new PermissionFailure('Acesso negado.');
     case 'unavailable':
-      return new NetworkFailure(OFFLINE_MESSAGE, error);
+      return new NetworkFailure(SERVER_UNREACHABLE_MESSAGE, error);
     default:
       return new UnexpectedFailure(error.message.trim() === '' ? fallback : error.message, error);
   }

@@ -10,6 +10,8 @@ describe('readAppSettings', () => {
     expect(s.backend).toBe('local');
     expect(s.adminEmails).toEqual([]);
     expect(s.exerciseMedia).toEqual({ imageBaseUrl: '', mediaBaseUrl: '', mediaAttribution: '' });
+    expect(s.webAppVersion).toEqual({ version: '1.0.0', build: '1' });
+    expect(readAppSettings({ VITE_APP_VERSION: ' ', VITE_APP_BUILD: '42' }).webAppVersion).toEqual({ version: '1.0.0', build: '42' });
   });
 
   it.each([

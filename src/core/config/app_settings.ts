@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import type { AppVersionInfo } from '../platform/app_info';
 
 // Every address, key and switch of the build is a `VITE_*` setting read here, and only here.
 
@@ -37,6 +38,8 @@ export interface AppSettings {
   /** `VITE_ADMIN_EMAILS`: comma list, lower-cased; only hides or shows admin UI. */
   readonly adminEmails: readonly string[];
   readonly exerciseMedia: ExerciseMediaBases;
+  /** `VITE_APP_VERSION` ("1.0.0") and `VITE_APP_BUILD` ("1"): what a browser build reports as its version. */
+  readonly webAppVersion: AppVersionInfo;
 }
 
 export type BuildEnv = Readonly<Record<string, string | boolean | undefined>>;
@@ -91,6 +94,10 @@ export function readAppSettings(env: BuildEnv, isNative = false): AppSettings {
       imageBaseUrl: baseAddress(env, 'VITE_EXERCISE_IMAGE_BASE_URL'),
       mediaBaseUrl: baseAddress(env, 'VITE_EXERCISE_MEDIA_BASE_URL'),
       mediaAttribution: text(env, 'VITE_EXERCISE_MEDIA_ATTRIBUTION'),
+    },
+    webAppVersion: {
+      version: text(env, 'VITE_APP_VERSION') || '1.0.0',
+      build: text(env, 'VITE_APP_BUILD') || '1',
     },
   };
 }

@@ -1,4 +1,5 @@
 import { distinctUntilChanged, fromEvent, map, share, type Observable } from 'rxjs';
+import { appSettings } from '../../core/config/app_settings';
 import { StateError } from '../../core/errors';
 import { AppLogger } from '../../core/logging/app_logger';
 import { AppInfo, type AppVersionInfo } from '../../core/platform/app_info';
@@ -19,11 +20,12 @@ export class WebClipboard extends Clipboard {
 
 /** The version and build of a browser build are build settings. */
 export class WebAppInfo extends AppInfo {
+  constructor(private readonly info: AppVersionInfo = appSettings.webAppVersion) {
+    super();
+  }
+
   async getInfo(): Promise<AppVersionInfo> {
-    return {
-      version: import.meta.env.VITE_APP_VERSION ?? '1.0.0',
-      build: import.meta.env.VITE_APP_BUILD ?? '1',
-    };
+    return this.info;
   }
 }
 

@@ -1,4 +1,4 @@
-import { BackendError } from '../../../core/backend';
+import { BackendError, SERVER_UNREACHABLE_MESSAGE } from '../../../core/backend';
 import {
   AuthFailure,
   fail,
@@ -53,7 +53,7 @@ function toFailure(error: unknown, otherText: string): Failure {
       return new ValidationFailure(message, error);
     case 'unavailable':
     case 'deadline-exceeded':
-      return new NetworkFailure('Sem conexão com o servidor.', error);
+      return new NetworkFailure(SERVER_UNREACHABLE_MESSAGE, error);
     default:
       return new UnexpectedFailure('Não foi possível concluir a solicitação. Tente novamente.', error);
   }

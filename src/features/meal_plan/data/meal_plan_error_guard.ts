@@ -1,4 +1,4 @@
-import { BackendError, backendErrorFailure, OFFLINE_MESSAGE } from '../../../core/backend';
+import { BackendError, backendErrorFailure, SERVER_UNREACHABLE_MESSAGE } from '../../../core/backend';
 import {
   AuthFailure,
   fail,
@@ -49,7 +49,7 @@ function callableFailure(error: BackendError): Failure {
       return new ValidationFailure(message ?? PLAN_NOT_FOUND);
     case 'unavailable':
     case 'deadline-exceeded':
-      return new NetworkFailure(OFFLINE_MESSAGE, error);
+      return new NetworkFailure(SERVER_UNREACHABLE_MESSAGE, error);
     default:
       return new UnexpectedFailure(message ?? SOMETHING_WRONG, error);
   }

@@ -1,4 +1,4 @@
-import { type BackendError, OFFLINE_MESSAGE } from '../../../core/backend';
+import { type BackendError, SERVER_UNREACHABLE_MESSAGE } from '../../../core/backend';
 import { AuthFailure, type Failure, NetworkFailure, PermissionFailure, UnexpectedFailure, ValidationFailure } from '../../../core/errors';
 
 function messageOr(error: BackendError, fallback: string): string {
@@ -19,7 +19,7 @@ export function mapOnboardingCallableError(error: BackendError): Failure {
       return new ValidationFailure(messageOr(error, 'Código não encontrado.'));
     case 'unavailable':
     case 'deadline-exceeded':
-      return new NetworkFailure(OFFLINE_MESSAGE, error);
+      return new NetworkFailure(SERVER_UNREACHABLE_MESSAGE, error);
     default:
       return new UnexpectedFailure(messageOr(error, 'Algo deu errado.'), error);
   }

@@ -1,4 +1,4 @@
-import { BackendError } from '../../../core/backend';
+import { BackendError, SERVER_UNREACHABLE_MESSAGE } from '../../../core/backend';
 import {
   AuthFailure,
   type Failure,
@@ -25,7 +25,7 @@ function mapFunctions(error: BackendError): Failure {
       return new AuthFailure('Confirme sua identidade novamente antes de excluir a conta.');
     case 'unavailable':
     case 'deadline-exceeded':
-      return new NetworkFailure('Sem conexão com o servidor.', error);
+      return new NetworkFailure(SERVER_UNREACHABLE_MESSAGE, error);
     default:
       return new UnexpectedFailure('Não foi possível concluir a operação. Tente novamente.', error);
   }

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -27,8 +27,11 @@ const FIREBASE_DUMMY = {
   VITE_FIREBASE_MESSAGING_SENDER_ID: '000000000000',
 };
 
+const buildDirs: string[] = [];
+
 function build(kind: Kind): string {
   const outDir = mkdtempSync(path.join(tmpdir(), `corvela-cold-${kind}-`));
+  buildDirs.push(outDir);
   // A production build whatever mode the benchmark runner itself is in.
   const env = { ...process.env, NODE_ENV: 'production', CORVELA_OUT_DIR: outDir, VITE_SURFACE: 'phone', ...(kind === 'firebase' ? FIREBASE_DUMMY : {}) };
   const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--emptyOutDir'], { cwd: root, env, stdio: 'inherit' });
@@ -93,6 +96,7 @@ let browser: Browser | undefined;
 afterAll(async () => {
   await browser?.close();
   await Promise.all(servers.map((s) => s.close()));
+  for (const dir of buildDirs) rmSync(dir, { recursive: true, force: true });
 });
 
 async function serve(outDir: string): Promise<string> {

@@ -2,16 +2,23 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
+const CLASS_NAMES_ONLY = { class: true, function: false };
+
 export default defineConfig({
   plugins: [react()],
   build: {
     outDir: process.env.CORVELA_OUT_DIR ?? 'dist',
     target: 'es2022',
     sourcemap: false,
-    // Log lines print holder and state class names, so minification must keep them.
+    // Log lines print holder and state class names, so minification must keep them. Only class
+    // names are read at run time: function names are left to the minifier, which shrinks the bundle.
     rolldownOptions: {
       output: {
         keepNames: true,
+        minify: {
+          compress: { keepNames: CLASS_NAMES_ONLY },
+          mangle: { keepNames: CLASS_NAMES_ONLY },
+        },
       },
     },
     chunkSizeWarningLimit: 2000,

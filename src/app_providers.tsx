@@ -1,10 +1,6 @@
 import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { ptBR as pickersPtBR } from '@mui/x-date-pickers/locales';
-import { ptBR } from 'date-fns/locale';
 import { buildLightTheme } from './core/theme';
 import { SnackBarHost } from './shared/widgets/snack_bar_host';
 import { timePickerRequests$ } from './shared/widgets/app_time_picker';
@@ -28,18 +24,15 @@ function TimePickerHostOnDemand() {
 }
 
 const theme = buildLightTheme();
-const pickerLocaleText = pickersPtBR.components.MuiLocalizationProvider.defaultProps.localeText;
 
-/** Theme, baseline styles, pt-BR date pickers and the app-level hosts around the whole app. */
+/** Theme, baseline styles and the app-level hosts around the whole app (pickers bring their own locale). */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={ptBR} localeText={pickerLocaleText}>
-        {children}
-        <SnackBarHost />
-        <TimePickerHostOnDemand />
-      </LocalizationProvider>
+      {children}
+      <SnackBarHost />
+      <TimePickerHostOnDemand />
     </ThemeProvider>
   );
 }

@@ -26,7 +26,7 @@ export async function createBackend(settings: BackendSettings): Promise<Backend>
     import('./local/local_backend'),
     import('./local/local_backend_controls'),
   ]);
-  const backend = await createLocalBackend({ persistence: 'indexeddb' });
+  const backend = await createLocalBackend({ persistence: 'indexeddb', seeding: 'background' });
   exposeLocalControls(backend.controls);
   return backend;
 }

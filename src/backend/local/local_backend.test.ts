@@ -20,6 +20,41 @@ describe('createLocalBackend', () => {
     expect((await two.controls.adminStore.getDoc(two.controls.adminStore.doc('foods/f1'))).get('name')).toBe('Arroz');
   });
 
+  it('seeds in the background when asked: the backend is handed out first, and reads wait for the catalogue', async () => {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const seeder = vi.fn(async (store: DocumentStore) => {
+      await released;
+      await store.setDoc(store.doc('foods/f1'), { name: 'Arroz' });
+    });
+    const backend = await createLocalBackend({ persistence: 'memory', chooser: new ScriptedChooser(), passwordIterations: 1000, seeders: [seeder], seeding: 'background' });
+    expect(seeder).not.toHaveBeenCalled();
+    await backend.auth.createUserWithEmail('ana@example.com', 'segredo1');
+    const user = backend.store;
+    const read = user.getDoc(user.doc('foods/f1'));
+    release();
+    expect((await read).get('name')).toBe('Arroz');
+    expect(seeder).toHaveBeenCalledOnce();
+  });
+
+  it('logs a failed background seeding and leaves the store usable', async () => {
+    const lines: string[] = [];
+    const restore = AppLogger.setSinks([(entry) => lines.push(entry.text)]);
+    try {
+      const failing = vi.fn(async () => {
+        throw new Error('disco cheio');
+      });
+      const backend = await createLocalBackend({ persistence: 'memory', chooser: new ScriptedChooser(), seeders: [failing], seeding: 'background' });
+      const admin = backend.controls.adminStore;
+      expect((await admin.getDoc(admin.doc('foods/f1'))).exists).toBe(false);
+      expect(lines.some((line) => line.includes('first-start seeding failed'))).toBe(true);
+      // Nothing was marked as seeded, so the next start tries again.
+      expect((await admin.getDoc(admin.doc('_local/seed'))).exists).toBe(false);
+    } finally {
+      restore();
+    }
+  });
+
   it('switches every service offline together', async () => {
     const restore = AppLogger.setSinks([]);
     try {

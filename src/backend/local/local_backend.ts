@@ -1,4 +1,5 @@
 import type { Backend, DocumentStore } from '../../core/backend';
+import { AppLogger } from '../../core/logging/app_logger';
 import { LocalAnalytics, LocalAppAttestation } from './analytics';
 import type { AccountChooser } from './auth/account_chooser';
 import { LocalAuth } from './auth/local_auth';
@@ -12,7 +13,8 @@ import { openKeyValueStore, type Persistence } from './kv_store';
 import type { LocalBackendControls } from './local_backend_controls';
 import { LocalNetwork } from './network';
 import { LocalRemoteConfig } from './remote_config';
-import { seeders as defaultSeeders, type Seeder } from './seed';
+import type { Seeder } from './seed';
+import { gatedStore, SeedGate } from './seed/seed_gate';
 import { LocalObjectStorage, type StoredObject } from './storage/local_object_storage';
 import { IndexedDbPersistence, LocalDocumentStore } from './store';
 
@@ -27,6 +29,11 @@ export interface LocalBackendOptions {
   readonly passwordIterations?: number;
   readonly handlers?: Readonly<Record<string, CallableHandler>>;
   readonly seeders?: readonly Seeder[];
+  /**
+   * When first-start seeding runs: before the backend is handed out (the default), or in the
+   * background, with every store operation waiting for it.
+   */
+  readonly seeding?: 'before-start' | 'background';
 }
 
 export interface LocalBackend extends Backend {
@@ -35,6 +42,8 @@ export interface LocalBackend extends Backend {
 }
 
 const SEED_MARKER = '_local/seed';
+// Seeding waits this long for a first store operation before it starts on its own.
+const SEED_DELAY_MS = 3000;
 
 /** Runs the seeders added since the last start; the marker counts how many already ran. */
 async function runSeeders(store: DocumentStore, seeders: readonly Seeder[], now: Date): Promise<void> {
@@ -89,7 +98,26 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
     latencyMs,
   });
 
-  const adminStore = documents.admin();
+  // Seeding writes with the bare admin store; everyone else waits for it through the gate.
+  const seedStore = documents.admin();
+  const seed = async () => {
+    // The catalogue's code and data load only when seeding starts.
+    const seeders = options.seeders ?? (await import('./seed')).seeders;
+    await runSeeders(seedStore, seeders, clock());
+  };
+  const gate =
+    options.seeding === 'background'
+      ? new SeedGate(
+          () =>
+            seed().catch((error: unknown) => {
+              // The marker stays behind, so the next start seeds again.
+              AppLogger.e('local-backend', 'first-start seeding failed; it runs again at the next start', error);
+            }),
+          SEED_DELAY_MS,
+        )
+      : new SeedGate(seed, null);
+  if (options.seeding !== 'background') await gate.whenSeeded();
+  const adminStore = gatedStore(seedStore, gate);
   const remoteConfig = new LocalRemoteConfig(network);
   const analytics = new LocalAnalytics();
   const crash = new LocalCrashReporter();
@@ -103,8 +131,6 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
     clock,
     latencyMs,
   });
-
-  await runSeeders(adminStore, options.seeders ?? defaultSeeders, clock());
 
   const controls: LocalBackendControls = {
     outbox,
@@ -127,7 +153,7 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
 
   return {
     kind: 'local',
-    store: documents.asUser(() => auth.currentCaller()),
+    store: gatedStore(documents.asUser(() => auth.currentCaller()), gate),
     auth,
     functions,
     storage,

@@ -11,6 +11,7 @@ import {
   type TimeOfDay,
   type TimePickerRequest,
 } from './app_time_picker';
+import { PickersLocalization } from './pickers_localization';
 
 function toDate(t: TimeOfDay): Date {
   const d = new Date();
@@ -24,19 +25,21 @@ function TimePickerDialog({ request }: { request: TimePickerRequest }) {
   const confirm = () => settleTimePicker(request.id, value ? { hour: value.getHours(), minute: value.getMinutes() } : undefined);
   return (
     <Dialog open onClose={cancel} aria-label={request.helpText}>
-      <StaticTimePicker
-        value={value}
-        onChange={setValue}
-        // 24-hour format whatever the device is set to.
-        ampm={false}
-        displayStaticWrapperAs="mobile"
-        localeText={{ toolbarTitle: request.helpText }}
-        slotProps={{
-          // Our own buttons answer even when the time was left unchanged.
-          actionBar: { actions: [] },
-          toolbar: { sx: request.helpTextStyle ? { [`& .${pickersToolbarClasses.title}`]: request.helpTextStyle } : undefined },
-        }}
-      />
+      <PickersLocalization>
+        <StaticTimePicker
+          value={value}
+          onChange={setValue}
+          // 24-hour format whatever the device is set to.
+          ampm={false}
+          displayStaticWrapperAs="mobile"
+          localeText={{ toolbarTitle: request.helpText }}
+          slotProps={{
+            // Our own buttons answer even when the time was left unchanged.
+            actionBar: { actions: [] },
+            toolbar: { sx: request.helpTextStyle ? { [`& .${pickersToolbarClasses.title}`]: request.helpTextStyle } : undefined },
+          }}
+        />
+      </PickersLocalization>
       <DialogActions>
         <Button variant="text" onClick={cancel}>
           Cancelar

@@ -20,6 +20,7 @@ export * from './mini_trend_chart';
 export * from './month_grid';
 export * from './month_grid_calendar';
 export * from './period_selector';
+export * from './pickers_localization';
 export * from './pressable_surface';
 export * from './section_card_header';
 export * from './sliver_screen_headline';

@@ -65,7 +65,8 @@ describe('showAppTimePicker', () => {
     act(() => {
       answer = showAppTimePicker('Horário do treino', { hour: 18, minute: 30 });
     });
-    expect(await screen.findByText('Horário do treino')).toBeInTheDocument();
+    // The picker and its date adapter load on first use, which can be slow on a busy machine.
+    expect(await screen.findByText('Horário do treino', undefined, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /PM|AM/ })).toBeNull();
     expect(screen.getByRole('dialog')).toHaveTextContent('18');
     await userEvent.click(screen.getByRole('button', { name: 'Confirmar' }));

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './support/browser';
-import { readDoc, signUp, uidOf } from './accounts_support';
+import { readDoc, signUp, uidOf } from './helpers/app';
 
 afterAll(async () => {
   await closeBrowser();

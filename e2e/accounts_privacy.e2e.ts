@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { goInApp, readDoc, signUp, uidOf } from './accounts_support';
+import { goInApp, readDoc, signUp, uidOf } from './helpers/app';
 import { closeBrowser, openApp } from './support/browser';
 
 afterAll(async () => {

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { confirmEmail, goInApp, readDoc, signOutAndReload, signUp, uidOf } from './accounts_support';
+import { confirmEmail, goInApp, readDoc, signOutAndReload, signUp, uidOf } from './helpers/app';
 import { closeBrowser, openApp } from './support/browser';
 
 afterAll(async () => {

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './support/browser';
-import { FINISHED_ATHLETE, locationOf, openAppWith, seedUser, signIn, uniqueEmail, waitForPath } from './helpers/app';
+import { FINISHED_ATHLETE, localControlsReady, locationOf, seedUser, signIn, uniqueEmail, waitForPath } from './helpers/app';
 
 afterAll(async () => {
   await closeBrowser();
@@ -12,7 +12,7 @@ describe('entry routes', () => {
     try {
       await page.locator('[data-route="/event-invite/:token"]').waitFor({ state: 'visible' });
       // Give the session watch time to settle: the visitor is still there afterwards.
-      await page.waitForFunction(() => window.__corvelaLocal !== undefined);
+      await localControlsReady(page);
       await page.waitForTimeout(500);
       expect(locationOf(page)).toBe('/event-invite/ABCDEFGH23456789');
     } finally {
@@ -40,7 +40,7 @@ describe('entry routes', () => {
   it('covers the app with the update page when the minimum version is above this build', async () => {
     // The embedded backend exposes its controls while start-up creates it, before the update
     // settings are read: the values are set on the way in.
-    const { page, context } = await openAppWith('/', 'phone', () => {
+    const { page, context } = await openApp('/', 'phone', () => {
       let controls: unknown;
       Object.defineProperty(window, '__corvelaLocal', {
         configurable: true,

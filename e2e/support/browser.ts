@@ -48,8 +48,11 @@ export interface AppPage {
   readonly baseUrl: string;
 }
 
-/** A fresh phone-sized context (empty storage) opened at `path` of the chosen surface. */
-export async function openApp(path = '/', surface: Surface = 'web'): Promise<AppPage> {
+/**
+ * A fresh phone-sized context (empty storage) opened at `path` of the chosen surface;
+ * `initScript`, when given, runs in the page before the app's own code.
+ */
+export async function openApp(path = '/', surface: Surface = 'web', initScript?: () => void): Promise<AppPage> {
   const b = await launchBrowser();
   const context = await b.newContext({
     viewport: { width: 390, height: 844 },
@@ -64,6 +67,7 @@ export async function openApp(path = '/', surface: Surface = 'web'): Promise<App
     if (msg.type() === 'error') errors.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(err.message));
+  if (initScript) await page.addInitScript(initScript);
   const baseUrl = surface === 'phone' ? inject('phoneUrl') : inject('webUrl');
   await page.goto(baseUrl + path);
   return { context, page, errors, baseUrl };

@@ -1,17 +1,12 @@
-import { format, isValid, parseISO } from 'date-fns';
 import { sl } from '../di/service_locator';
 import { SecureStore } from '../platform/secure_store';
+import { decodeExpiringToken, encodeExpiringToken, localIso } from './expiring_token_entry';
 
 export interface PendingInviteOptions {
   /** Defaults to the secure store's default configuration. */
   readonly storage?: SecureStore;
   /** The clock that decides expiry. */
   readonly now?: () => Date;
-}
-
-/** The local time without an offset, as a local date-time prints itself. */
-function localIso(date: Date): string {
-  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 }
 
 /**
@@ -36,35 +31,19 @@ export abstract class PendingInviteStore {
   /** `utc` writes the expiry with "Z", as a UTC date-time prints itself; otherwise local time. */
   async save(token: string, expiresAt: Date, options?: { utc?: boolean }): Promise<void> {
     const text = options?.utc ? expiresAt.toISOString() : localIso(expiresAt);
-    await this.storage.write(this.key, JSON.stringify({ token, expiresAt: text }));
+    await this.storage.write(this.key, encodeExpiringToken(token, 'expiresAt', text));
   }
 
   async read(): Promise<string | null> {
     const raw = await this.storage.read(this.key);
     if (raw === null) return null;
-    const token = this.validToken(raw);
+    const token = decodeExpiringToken(raw, 'expiresAt', this.pattern, this.now());
     if (token === null) await this.storage.delete(this.key);
     return token;
   }
 
   async clear(): Promise<void> {
     await this.storage.delete(this.key);
-  }
-
-  private validToken(raw: string): string | null {
-    let value: unknown;
-    try {
-      value = JSON.parse(raw);
-    } catch {
-      // Not JSON: the caller deletes the entry.
-      return null;
-    }
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-    const { token, expiresAt } = value as Record<string, unknown>;
-    if (typeof token !== 'string' || typeof expiresAt !== 'string') return null;
-    const expiry = parseISO(expiresAt);
-    if (!isValid(expiry) || expiry.getTime() <= this.now().getTime()) return null;
-    return this.pattern.test(token) ? token : null;
   }
 }
 

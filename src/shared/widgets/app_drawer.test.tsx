@@ -3,13 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthBloc, Role } from '../../core/auth';
 import { sl } from '../../core/di/service_locator';
-import { AppNavigator } from '../../core/router/app_navigator';
-import { NavigatorProvider } from '../../core/router/navigator_context';
-import { RouterView } from '../../core/router/router_view';
 import { controllableAuthBloc, settle } from '../../startup/testing/controllable_auth_bloc';
 import { AppDrawer, AthleteShellTabController, proDrawerItems } from './app_drawer';
 import { installedVersionText } from './installed_version_line';
-import { renderInApp } from './testing/render_in_app';
+import { pageLocations, renderRoutes } from './testing/render_routes';
 
 let auth: ReturnType<typeof controllableAuthBloc>;
 
@@ -19,23 +16,13 @@ beforeEach(() => {
 });
 
 function show(start: string, drawer: (close: () => void) => React.ReactNode) {
-  const navigator = new AppNavigator({
-    window: null,
-    routes: [
-      { path: '/athlete', build: () => <p>home shell</p> },
-      { path: '/athlete/evolution', build: () => <>{drawer(() => undefined)}</> },
-      { path: '/menu', build: () => <>{drawer(() => undefined)}</> },
-      { path: '/:any', build: () => <p>other page</p> },
-      { path: '/athlete/:any', build: () => <p>other athlete page</p> },
-    ],
-  });
-  navigator.start(start);
-  renderInApp(
-    <NavigatorProvider navigator={navigator}>
-      <RouterView />
-    </NavigatorProvider>,
-  );
-  return navigator;
+  return renderRoutes(start, [
+    { path: '/athlete', build: () => <p>home shell</p> },
+    { path: '/athlete/evolution', build: () => <>{drawer(() => undefined)}</> },
+    { path: '/menu', build: () => <>{drawer(() => undefined)}</> },
+    { path: '/:any', build: () => <p>other page</p> },
+    { path: '/athlete/:any', build: () => <p>other athlete page</p> },
+  ]);
 }
 
 const labels = () => within(screen.getByRole('navigation', { name: 'Menu' })).getAllByRole('button').map((b) => b.textContent);
@@ -99,8 +86,7 @@ describe('AppDrawer', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Início' }));
     await act(settle);
     expect(tab.value).toBe(0);
-    const pages = navigator.current.entries.flatMap((e) => (e.kind === 'page' ? [e.state.location] : []));
-    expect(pages.at(-1)).toBe('/athlete');
+    expect(pageLocations(navigator).at(-1)).toBe('/athlete');
   });
 });
 

@@ -1,13 +1,13 @@
 import { useId, useState } from 'react';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import { focusNextField } from '../../../core/text/focus_next_field';
 import { AppColors } from '../../../core/theme';
+import { FieldLabelFrame } from '../../../shared/widgets/field_label_frame';
 
 export type AutofillHint = 'email' | 'password' | 'newPassword';
 
@@ -29,13 +29,6 @@ export interface AuthTextFieldProps {
   readonly testId?: string;
 }
 
-function focusNextField(from: HTMLElement): void {
-  const fields = Array.from(document.querySelectorAll<HTMLInputElement>('input:not([type=hidden]):not([disabled])'));
-  const input = from instanceof HTMLInputElement ? from : from.querySelector('input');
-  const index = input === null ? -1 : fields.indexOf(input);
-  fields[index + 1]?.focus();
-}
-
 /** The one-line field of the sign-in and reset pages; a password starts hidden. */
 export function AuthTextField(props: AuthTextFieldProps) {
   const { value, onChange, label, password = false, keyboardType = 'text', keyboardAction, autofillHints = [], onSubmitted, testId } = props;
@@ -43,10 +36,7 @@ export function AuthTextField(props: AuthTextFieldProps) {
   const id = useId();
   const hint = autofillHints[0];
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75 }}>
-      <Typography component="label" htmlFor={id} variant="body2" sx={{ fontWeight: 600, color: AppColors.ink }}>
-        {label}
-      </Typography>
+    <FieldLabelFrame inputId={id} label={label}>
       <OutlinedInput
         id={id}
         value={value}
@@ -84,6 +74,6 @@ export function AuthTextField(props: AuthTextFieldProps) {
           ) : undefined
         }
       />
-    </Box>
+    </FieldLabelFrame>
   );
 }

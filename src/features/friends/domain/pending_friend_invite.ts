@@ -1,6 +1,7 @@
-import { addDays, format, isValid, parseISO } from 'date-fns';
+import { addDays } from 'date-fns';
 import { sl } from '../../../core/di/service_locator';
 import { SecureStore } from '../../../core/platform/secure_store';
+import { decodeExpiringToken, encodeExpiringToken, localIso } from '../../../core/storage/expiring_token_entry';
 
 const KEY = 'pending_friend_invite';
 const TOKEN = /^[A-Za-z0-9_-]{32,128}$/;
@@ -24,35 +25,19 @@ export class PendingFriendInvite {
   }
 
   async save(token: string): Promise<void> {
-    const expires = format(addDays(this.now(), 7), "yyyy-MM-dd'T'HH:mm:ss.SSS");
-    await this.storage.write(KEY, JSON.stringify({ token, expires }));
+    await this.storage.write(KEY, encodeExpiringToken(token, 'expires', localIso(addDays(this.now(), 7))));
   }
 
   /** The stored token while valid and unexpired; anything else is deleted. */
   async read(): Promise<string | null> {
     const raw = await this.storage.read(KEY);
     if (raw === null) return null;
-    const token = this.validToken(raw);
+    const token = decodeExpiringToken(raw, 'expires', TOKEN, this.now());
     if (token === null) await this.storage.delete(KEY);
     return token;
   }
 
   async clear(): Promise<void> {
     await this.storage.delete(KEY);
-  }
-
-  private validToken(raw: string): string | null {
-    let value: unknown;
-    try {
-      value = JSON.parse(raw);
-    } catch {
-      // Not JSON: the caller deletes it. The parse error quotes the text, so it is not logged.
-      return null;
-    }
-    if (typeof value !== 'object' || value === null) return null;
-    const { token, expires } = value as Record<string, unknown>;
-    if (typeof token !== 'string' || typeof expires !== 'string' || !TOKEN.test(token)) return null;
-    const expiry = parseISO(expires);
-    return isValid(expiry) && expiry.getTime() > this.now().getTime() ? token : null;
   }
 }

@@ -1,10 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { AppNavigator } from '../../../core/router/app_navigator';
-import { NavigatorProvider } from '../../../core/router/navigator_context';
-import { RouterView } from '../../../core/router/router_view';
-import { renderInApp } from '../../../shared/widgets/testing/render_in_app';
+import type { AppNavigator } from '../../../core/router/app_navigator';
+import { pageLocations, renderRoutes } from '../../../shared/widgets/testing/render_routes';
 import { LegalPageScaffold } from './legal_page_scaffold';
 import { LgpdInfoPage } from './lgpd_info_page';
 import { PRIVACY_POLICY } from './privacy_policy_content';
@@ -12,25 +10,15 @@ import { TERMS_OF_USE } from './terms_of_use_content';
 import { TermsOfUsePage } from './terms_of_use_page';
 
 function show(start: string, extra: { path: string; build: () => React.ReactNode }[] = []) {
-  const navigator = new AppNavigator({
-    window: null,
-    routes: [
-      { path: '/lgpd', build: () => <LgpdInfoPage /> },
-      { path: '/legal/terms', build: () => <TermsOfUsePage /> },
-      { path: '/auth', build: () => <p>entrar</p> },
-      ...extra,
-    ],
-  });
-  navigator.start(start);
-  renderInApp(
-    <NavigatorProvider navigator={navigator}>
-      <RouterView />
-    </NavigatorProvider>,
-  );
-  return navigator;
+  return renderRoutes(start, [
+    { path: '/lgpd', build: () => <LgpdInfoPage /> },
+    { path: '/legal/terms', build: () => <TermsOfUsePage /> },
+    { path: '/auth', build: () => <p>entrar</p> },
+    ...extra,
+  ]);
 }
 
-const top = (n: AppNavigator) => n.current.entries.flatMap((e) => (e.kind === 'page' ? [e.state.location] : [])).at(-1);
+const top = (n: AppNavigator) => pageLocations(n).at(-1);
 
 describe('legal pages', () => {
   it('the documents hold their sections and keep every placeholder', () => {

@@ -1,10 +1,6 @@
 import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import DownloadRounded from '@mui/icons-material/DownloadRounded';
@@ -15,6 +11,7 @@ import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { useNavigator } from '../../../core/router/navigator_hooks';
 import { AppColors } from '../../../core/theme';
+import { PageAppBar } from '../../../shared/widgets/page_app_bar';
 import { LegalLinkCard } from './legal_link_card';
 
 interface DataRight {
@@ -52,22 +49,9 @@ function SectionTitle({ children }: { readonly children: string }) {
 export function LgpdInfoPage() {
   const navigator = useNavigator();
   const open = (path: string) => void navigator.push(path);
-  const back = () => {
-    if (navigator.canPop()) void navigator.maybePop();
-    else navigator.go('/');
-  };
   return (
     <Box data-testid="lgpd-page" sx={{ minHeight: '100%', bgcolor: AppColors.surface, userSelect: 'text' }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.surface, color: AppColors.ink }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Voltar" onClick={back} sx={{ color: AppColors.ink, mr: 1 }}>
-            <ArrowBackRounded />
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ fontWeight: 700 }} noWrap>
-            Privacidade e LGPD
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageAppBar title="Privacidade e LGPD" fallback="/" />
       <Box sx={{ px: 2.5, pb: 4, maxWidth: 720, mx: 'auto' }}>
         <Typography component="h2" sx={{ fontWeight: 800, fontSize: 28, color: AppColors.ink, mt: 1, mb: 1 }}>
           Seus dados, suas regras

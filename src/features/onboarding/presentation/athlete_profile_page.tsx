@@ -30,7 +30,7 @@ import { AvatarEditor } from './avatar_editor';
 import { LabeledField } from './labeled_field';
 import { OnboardingBloc } from './onboarding_bloc';
 import { OnboardingSubmitting } from './onboarding_state';
-import { PageAppBar } from './page_app_bar';
+import { PageAppBar } from '../../../shared/widgets/page_app_bar';
 import { ChoiceChips, FieldLabel, PrivacyEntry, ProfileSectionHeader } from './profile_parts';
 import { SubmitButton } from './submit_button';
 import { useIsMounted } from './use_is_mounted';

@@ -25,7 +25,7 @@ import { OnboardingRepository } from '../domain/onboarding_repository';
 import type { ProfessionalInvite } from '../domain/professional_invite';
 import { sanitizeInviteCode } from './invite_texts';
 import { InviteMessageCard } from './invite_message_card';
-import { PageAppBar } from './page_app_bar';
+import { PageAppBar } from '../../../shared/widgets/page_app_bar';
 import { PendingInviteCard } from './pending_invite_card';
 import { ProfessionalInvitesCubit } from './professional_invites_cubit';
 import type { ProfessionalInvitesState } from './professional_invites_state';

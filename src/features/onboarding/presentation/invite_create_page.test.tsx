@@ -3,10 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../core/di/service_locator';
 import { ok, type Result } from '../../../core/errors';
-import { AppNavigator } from '../../../core/router/app_navigator';
-import { NavigatorProvider } from '../../../core/router/navigator_context';
-import { RouterView } from '../../../core/router/router_view';
-import { renderInApp } from '../../../shared/widgets/testing/render_in_app';
+import { renderRoutes } from '../../../shared/widgets/testing/render_routes';
 import type { ListSentInvites } from '../domain/onboarding_use_cases';
 import { SentProfessionalInvite } from '../domain/professional_invite';
 import { InviteCreatePage } from './invite_create_page';
@@ -23,13 +20,7 @@ beforeEach(() => {
   listed = ok([new SentProfessionalInvite('QW12ER', null, 'coach', null, new Date(2026, 0, 31))]);
   const list = { call: vi.fn(async () => listed) } as unknown as ListSentInvites;
   sl.registerFactory(SentProfessionalInvitesCubit, () => new SentProfessionalInvitesCubit(list));
-  const navigator = new AppNavigator({ window: null, routes: [{ path: '/invite/create', build: () => <InviteCreatePage /> }] });
-  navigator.start('/invite/create');
-  renderInApp(
-    <NavigatorProvider navigator={navigator}>
-      <RouterView />
-    </NavigatorProvider>,
-  );
+  renderRoutes('/invite/create', [{ path: '/invite/create', build: () => <InviteCreatePage /> }]);
 });
 
 describe('InviteCreatePage', () => {

@@ -22,7 +22,7 @@ import { INVITE_EMAIL_PATTERN, inviteRoleChipLabels, normalizedInviteEmail } fro
 import { OnboardingBloc } from './onboarding_bloc';
 import { OnboardingInviteCreateRequested } from './onboarding_event';
 import { OnboardingError, OnboardingInviteReady, OnboardingSubmitting } from './onboarding_state';
-import { PageAppBar } from './page_app_bar';
+import { PageAppBar } from '../../../shared/widgets/page_app_bar';
 import { SentInvitesSection } from './sent_invites_section';
 import { SentProfessionalInvitesCubit } from './sent_professional_invites_cubit';
 import { SubmitButton } from './submit_button';

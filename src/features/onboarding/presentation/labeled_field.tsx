@@ -1,10 +1,9 @@
 import { useId } from 'react';
-import Box from '@mui/material/Box';
 import OutlinedInput from '@mui/material/OutlinedInput';
-import Typography from '@mui/material/Typography';
-import { dismissKeyboard } from '../../../core/text';
+import { dismissKeyboard, focusNextField } from '../../../core/text';
 import { BrPhoneInputFormatter } from '../../../core/text/phone_input';
 import { AppColors } from '../../../core/theme';
+import { FieldLabelFrame } from '../../../shared/widgets/field_label_frame';
 
 export type FieldKeyboard = 'text' | 'phone' | 'number' | 'decimal' | 'email';
 /** What the keyboard's action key does: move on, close the keyboard, or submit. */
@@ -34,11 +33,6 @@ export interface LabeledFieldProps {
   readonly testId?: string;
 }
 
-function focusNextField(from: HTMLElement): void {
-  const fields = Array.from(document.querySelectorAll<HTMLElement>('input:not([type=hidden]):not([disabled]), textarea:not([disabled])'));
-  fields[fields.indexOf(from) + 1]?.focus();
-}
-
 /** A label over a one-line (or multi-line) input; phone inputs format as typed. */
 export function LabeledField({ label, value, onChange, hint, keyboard = 'text', action, onSubmit, lines, disabled, testId }: LabeledFieldProps) {
   const id = useId();
@@ -51,10 +45,7 @@ export function LabeledField({ label, value, onChange, hint, keyboard = 'text', 
     onChange(phoneFormatter.formatEditUpdate(old, { text, selectionStart: text.length, selectionEnd: text.length }).text);
   };
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75 }}>
-      <Typography component="label" htmlFor={id} variant="body2" sx={{ fontWeight: 600, color: AppColors.ink }}>
-        {label}
-      </Typography>
+    <FieldLabelFrame inputId={id} label={label}>
       <OutlinedInput
         id={id}
         value={value}
@@ -79,6 +70,6 @@ export function LabeledField({ label, value, onChange, hint, keyboard = 'text', 
         }}
         sx={{ bgcolor: AppColors.white, borderRadius: 3 }}
       />
-    </Box>
+    </FieldLabelFrame>
   );
 }

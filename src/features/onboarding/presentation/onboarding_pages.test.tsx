@@ -4,10 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthBloc } from '../../../core/auth';
 import { sl } from '../../../core/di/service_locator';
 import { fail, ok0, type Result, ValidationFailure } from '../../../core/errors';
-import { AppNavigator } from '../../../core/router/app_navigator';
-import { NavigatorProvider } from '../../../core/router/navigator_context';
-import { RouterView } from '../../../core/router/router_view';
-import { renderInApp } from '../../../shared/widgets/testing/render_in_app';
+import { renderRoutes } from '../../../shared/widgets/testing/render_routes';
 import { controllableAuthBloc, settle } from '../../../startup/testing/controllable_auth_bloc';
 import { Sport } from '../domain/sport';
 import { AthleteFormPage } from './athlete_form_page';
@@ -26,21 +23,11 @@ beforeEach(async () => {
 });
 
 function show(start: string) {
-  const navigator = new AppNavigator({
-    window: null,
-    routes: [
-      { path: '/consent', build: () => <ConsentLgpdPage /> },
-      { path: '/onboarding/athlete', build: () => <AthleteFormPage /> },
-      { path: '/legal/terms', build: () => <p>termos</p> },
-    ],
-  });
-  navigator.start(start);
-  renderInApp(
-    <NavigatorProvider navigator={navigator}>
-      <RouterView />
-    </NavigatorProvider>,
-  );
-  return navigator;
+  return renderRoutes(start, [
+    { path: '/consent', build: () => <ConsentLgpdPage /> },
+    { path: '/onboarding/athlete', build: () => <AthleteFormPage /> },
+    { path: '/legal/terms', build: () => <p>termos</p> },
+  ]);
 }
 
 describe('ConsentLgpdPage', () => {

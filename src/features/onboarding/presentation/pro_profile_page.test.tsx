@@ -5,9 +5,7 @@ import { AuthBloc } from '../../../core/auth';
 import { BackendError } from '../../../core/backend';
 import { sl } from '../../../core/di/service_locator';
 import { AppNavigator } from '../../../core/router/app_navigator';
-import { NavigatorProvider } from '../../../core/router/navigator_context';
-import { RouterView } from '../../../core/router/router_view';
-import { renderInApp } from '../../../shared/widgets/testing/render_in_app';
+import { renderNavigator } from '../../../shared/widgets/testing/render_routes';
 import { controllableAuthBloc } from '../../../startup/testing/controllable_auth_bloc';
 import { OnboardingRemoteDatasource } from '../data/onboarding_remote_datasource';
 import { OnboardingBloc } from './onboarding_bloc';
@@ -27,11 +25,7 @@ function show(load: () => Promise<Record<string, unknown> | null>) {
   });
   navigator.start('/home');
   void navigator.push('/pro/profile');
-  renderInApp(
-    <NavigatorProvider navigator={navigator}>
-      <RouterView />
-    </NavigatorProvider>,
-  );
+  renderNavigator(navigator);
 }
 
 beforeEach(() => {

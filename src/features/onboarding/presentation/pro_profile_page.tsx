@@ -18,7 +18,7 @@ import { LabeledField } from './labeled_field';
 import { OnboardingBloc } from './onboarding_bloc';
 import { OnboardingProSubmitted } from './onboarding_event';
 import { OnboardingDone, OnboardingError, OnboardingSubmitting } from './onboarding_state';
-import { PageAppBar } from './page_app_bar';
+import { PageAppBar } from '../../../shared/widgets/page_app_bar';
 import { checkProProfile } from './pro_form_rules';
 import { type ProProfileForm, proProfileForm, proProfileLoadFailure } from './pro_profile_load';
 import { FieldLabel, PrivacyEntry } from './profile_parts';

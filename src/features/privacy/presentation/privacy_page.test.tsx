@@ -3,10 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ok, ok0 } from '../../../core/errors';
 import { sl } from '../../../core/di/service_locator';
-import { AppNavigator } from '../../../core/router/app_navigator';
-import { NavigatorProvider } from '../../../core/router/navigator_context';
-import { RouterView } from '../../../core/router/router_view';
-import { renderInApp } from '../../../shared/widgets/testing/render_in_app';
+import { renderRoutes } from '../../../shared/widgets/testing/render_routes';
 import { PrivacyDataRepository } from '../domain/privacy_data_repository';
 import { PrivacyCubit } from './privacy_cubit';
 import { deletionConfirmed, PrivacyDataPage } from './privacy_page';
@@ -17,13 +14,7 @@ beforeEach(() => {
 });
 
 function show() {
-  const navigator = new AppNavigator({ window: null, routes: [{ path: '/privacy', build: () => <PrivacyDataPage /> }] });
-  navigator.start('/privacy');
-  renderInApp(
-    <NavigatorProvider navigator={navigator}>
-      <RouterView />
-    </NavigatorProvider>,
-  );
+  renderRoutes('/privacy', [{ path: '/privacy', build: () => <PrivacyDataPage /> }]);
 }
 
 describe('deletion confirmation', () => {

@@ -1,14 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
 import { AuthBloc, AuthSignOutRequested, sessionOf } from '../../../core/auth';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
@@ -18,6 +14,7 @@ import { AccountLocalDataCleaner } from '../../../core/privacy/account_local_dat
 import { useNavigator } from '../../../core/router/navigator_hooks';
 import { AppColors } from '../../../core/theme';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../../shared/widgets/app_snackbar';
+import { PageAppBar } from '../../../shared/widgets/page_app_bar';
 import { AccountDeletionVerifier } from '../data/account_deletion_verifier';
 import { runAccountDeletion } from './account_deletion_sequence';
 import { DeletionPasswordDialog } from './deletion_password_dialog';
@@ -89,23 +86,9 @@ export function PrivacyDataPage() {
     }
   };
 
-  const back = () => {
-    if (navigator.canPop()) void navigator.maybePop();
-    else navigator.go('/home');
-  };
-
   return (
     <Box data-testid="privacy-page" sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.surface, color: AppColors.ink }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Voltar" onClick={back} sx={{ color: AppColors.ink, mr: 1 }}>
-            <ArrowBackRounded />
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ fontWeight: 700 }} noWrap>
-            Privacidade e dados
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageAppBar title="Privacidade e dados" fallback="/home" />
       <Box sx={{ px: 2.5, pb: 5, maxWidth: 640, mx: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Box>
           <SectionTitle>Exportar meus dados</SectionTitle>

@@ -5,11 +5,8 @@ import { AuthBloc, AuthSignOutRequested } from '../../../core/auth';
 import { sl } from '../../../core/di/service_locator';
 import { AppLogger } from '../../../core/logging/app_logger';
 import { UrlLauncher } from '../../../core/platform/url_launcher';
-import { AppNavigator } from '../../../core/router/app_navigator';
-import { NavigatorProvider } from '../../../core/router/navigator_context';
-import { RouterView } from '../../../core/router/router_view';
 import { MemoryUrlLauncher } from '../../../platform/memory/memory_share_and_links';
-import { renderInApp } from '../../../shared/widgets/testing/render_in_app';
+import { pageLocations, renderRoutes } from '../../../shared/widgets/testing/render_routes';
 import { controllableAuthBloc, settle } from '../../../startup/testing/controllable_auth_bloc';
 import { AthleteWebGatePage } from './athlete_web_gate_page';
 import { openWebsite } from './open_website';
@@ -29,25 +26,13 @@ beforeEach(() => {
 });
 
 function show(start: string) {
-  const navigator = new AppNavigator({
-    window: null,
-    routes: [
-      { path: '/gate', build: () => <ProfessionalMobileGatePage /> },
-      { path: '/athlete-gate', build: () => <AthleteWebGatePage /> },
-      { path: '/meal-plan/athletes', build: () => <ProBottomNav selectedIndex={0} /> },
-      ...['/workout/community', '/privacy', '/pro/finance'].map((path) => ({ path, build: () => <p>{path}</p> })),
-    ],
-  });
-  navigator.start(start);
-  renderInApp(
-    <NavigatorProvider navigator={navigator}>
-      <RouterView />
-    </NavigatorProvider>,
-  );
-  return navigator;
+  return renderRoutes(start, [
+    { path: '/gate', build: () => <ProfessionalMobileGatePage /> },
+    { path: '/athlete-gate', build: () => <AthleteWebGatePage /> },
+    { path: '/meal-plan/athletes', build: () => <ProBottomNav selectedIndex={0} /> },
+    ...['/workout/community', '/privacy', '/pro/finance'].map((path) => ({ path, build: () => <p>{path}</p> })),
+  ]);
 }
-
-const location = (n: AppNavigator) => n.current.entries.flatMap((e) => (e.kind === 'page' ? [e.state.location] : []));
 
 describe('ProfessionalMobileGatePage', () => {
   it.each([
@@ -68,7 +53,7 @@ describe('ProfessionalMobileGatePage', () => {
     const navigator = show('/gate');
     const add = vi.spyOn(auth.bloc, 'add');
     await userEvent.click(await screen.findByRole('button', { name: 'Privacidade e minha conta' }));
-    await waitFor(() => expect(location(navigator)).toEqual(['/gate', '/privacy']));
+    await waitFor(() => expect(pageLocations(navigator)).toEqual(['/gate', '/privacy']));
     navigator.pop();
     await userEvent.click(await screen.findByRole('button', { name: 'Sair e entrar com outra conta' }));
     expect(add).toHaveBeenCalledWith(expect.any(AuthSignOutRequested));
@@ -98,8 +83,8 @@ describe('ProBottomNav', () => {
   it('does nothing for the selected destination and replaces the stack for another', async () => {
     const navigator = show('/meal-plan/athletes');
     await userEvent.click(await screen.findByRole('button', { name: 'Meus atletas' }));
-    expect(location(navigator)).toEqual(['/meal-plan/athletes']);
+    expect(pageLocations(navigator)).toEqual(['/meal-plan/athletes']);
     await userEvent.click(screen.getByRole('button', { name: 'Financeiro' }));
-    await waitFor(() => expect(location(navigator)).toEqual(['/pro/finance']));
+    await waitFor(() => expect(pageLocations(navigator)).toEqual(['/pro/finance']));
   });
 });

@@ -4,8 +4,8 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import { useNavigator } from '../../../core/router/navigator_hooks';
-import { AppColors } from '../../../core/theme';
+import { useNavigator } from '../../core/router/navigator_hooks';
+import { AppColors } from '../../core/theme';
 
 export interface PageAppBarProps {
   readonly title: string;
@@ -14,7 +14,7 @@ export interface PageAppBarProps {
   readonly fallback?: string;
 }
 
-/** The light top bar of the account pages: back when there is somewhere to go, the title, actions. */
+/** The light top bar of a page: back when there is somewhere to go, the title, actions. */
 export function PageAppBar({ title, actions, fallback }: PageAppBarProps) {
   const navigator = useNavigator();
   const canBack = navigator.canPop() || fallback !== undefined;

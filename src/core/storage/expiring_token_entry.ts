@@ -1,0 +1,27 @@
+import { format, isValid, parseISO } from 'date-fns';
+
+/** The local time without an offset, as a local date-time prints itself. */
+export function localIso(date: Date): string {
+  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+}
+
+/** The stored text of a token and its expiry; `expiryField` names the expiry as the stored format has it. */
+export function encodeExpiringToken(token: string, expiryField: string, expiry: string): string {
+  return JSON.stringify({ token, [expiryField]: expiry });
+}
+
+/** The token of a stored entry while it matches `pattern` and its expiry is after `now`; null for anything else. */
+export function decodeExpiringToken(raw: string, expiryField: string, pattern: RegExp, now: Date): string | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    // Not JSON: the caller deletes the entry. The parse error quotes the text, so it is not logged.
+    return null;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const { token, [expiryField]: expiresText } = value as Record<string, unknown>;
+  if (typeof token !== 'string' || typeof expiresText !== 'string' || !pattern.test(token)) return null;
+  const expiry = parseISO(expiresText);
+  return isValid(expiry) && expiry.getTime() > now.getTime() ? token : null;
+}

@@ -1,3 +1,4 @@
+import { AppLogger } from '../logging/app_logger';
 import type { RouteDefinition } from './route_definition';
 
 export interface ParsedLocation {
@@ -28,8 +29,9 @@ export function parseLocation(location: string): ParsedLocation {
 function decodeSegment(segment: string): string | null {
   try {
     return decodeURIComponent(segment);
-  } catch {
+  } catch (error) {
     // A malformed escape cannot name any record; the path does not match.
+    AppLogger.w('route', 'path segment with a malformed escape', { error });
     return null;
   }
 }

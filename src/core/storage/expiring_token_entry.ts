@@ -1,4 +1,5 @@
 import { format, isValid, parseISO } from 'date-fns';
+import { AppLogger } from '../logging/app_logger';
 
 /** The local time without an offset, as a local date-time prints itself. */
 export function localIso(date: Date): string {
@@ -16,7 +17,8 @@ export function decodeExpiringToken(raw: string, expiryField: string, pattern: R
   try {
     value = JSON.parse(raw);
   } catch {
-    // Not JSON: the caller deletes the entry. The parse error quotes the text, so it is not logged.
+    // The parse error quotes the stored text (the token), so only the fact is logged; the caller deletes the entry.
+    AppLogger.w('storage', 'pending invite entry is not JSON');
     return null;
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;

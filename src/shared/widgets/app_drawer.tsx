@@ -49,7 +49,7 @@ function DrawerEntry({ item, selected, onTap }: { readonly item: AppDrawerItem; 
       aria-current={selected ? 'page' : undefined}
       onClick={onTap}
       sx={{
-        borderRadius: 4,
+        borderRadius: '16px',
         px: 3,
         py: 0.5,
         '&.Mui-selected, &.Mui-selected:hover': { bgcolor: SELECTED.background },

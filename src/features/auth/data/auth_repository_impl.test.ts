@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AuthSession } from '../../../core/auth';
 import { type AuthUser, BackendError, type DocumentData, type DocumentSnapshot } from '../../../core/backend';
@@ -175,6 +175,18 @@ describe('session watch', () => {
     await flush();
     docs.get('u1')!.next(snap({ role: 7 }));
     expect(errors).toHaveLength(1);
+  });
+
+  it('closes the document watch when its first snapshot already failed the stream', async () => {
+    const { ds, authState, repo } = fakeDs();
+    const doc = new BehaviorSubject<DocumentSnapshot>(snap({ onboardingComplete: 'yes' }));
+    ds.watchUserDoc.mockImplementationOnce(() => doc.asObservable());
+    const errors: unknown[] = [];
+    repo.watch().subscribe({ error: (e: unknown) => errors.push(e) });
+    authState.next(authUser());
+    await flush();
+    expect(errors).toHaveLength(1);
+    expect(doc.observed).toBe(false);
   });
 
   it('drops the first user once a second one signs in', async () => {

@@ -58,7 +58,7 @@ export class AuthRepositoryImpl extends AuthRepository {
           AppLogger.w(TAG, 'updateAppVersion failed (continuing)', { error });
         });
         try {
-          docSub = this.ds.watchUserDoc(user.uid).subscribe({
+          const sub = this.ds.watchUserDoc(user.uid).subscribe({
             next: (snapshot) => {
               if (cancelled || g !== generation) return;
               let session: AuthSession;
@@ -72,6 +72,9 @@ export class AuthRepositoryImpl extends AuthRepository {
             },
             error: (error: unknown) => fails(g, error),
           });
+          // A first snapshot delivered during subscribe may already have ended the watch.
+          if (cancelled) sub.unsubscribe();
+          else docSub = sub;
         } catch (error) {
           fails(g, error);
         }

@@ -26,7 +26,7 @@ export function LegalLinkCard({ icon, title, description, onTap, testId }: Legal
         gap: 2,
         p: 2,
         textAlign: 'left',
-        borderRadius: 3,
+        borderRadius: '12px',
         bgcolor: AppColors.white,
         border: `1px solid ${AppColors.outlineVariant}`,
       }}

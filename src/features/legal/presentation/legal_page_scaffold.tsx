@@ -63,7 +63,7 @@ export function LegalPageScaffold({ document, now = () => new Date() }: LegalPag
             width: '100%',
             p: 2,
             mb: 3,
-            borderRadius: 2,
+            borderRadius: '8px',
             bgcolor: DARK.amberBox,
             border: `1px solid ${DARK.amberBorder}`,
             color: '#FFD27A',

@@ -78,6 +78,19 @@ describe('MealPlanDetail edits', () => {
     expect(meal({ items: [item(100)] }).equals(meal({ items: [item(100)] }))).toBe(true);
     expect(meal().copyWith({ notes: 'x' }).equals(meal())).toBe(false);
   });
+
+  it('refuses edits in place of the weekday set and the lists', () => {
+    const days = [1, 2];
+    const t = track('A', days, { meals: [meal()] });
+    days.push(3);
+    const set = t.daysOfWeek as Set<number>;
+    expect(() => set.add(7)).toThrow(TypeError);
+    expect(() => set.delete(1)).toThrow(TypeError);
+    expect(() => set.clear()).toThrow(TypeError);
+    expect(() => (t.meals as MealBlock[]).push(meal())).toThrow(TypeError);
+    expect(t.sortedDays).toEqual([1, 2]);
+    expect(t.meals).toHaveLength(1);
+  });
 });
 
 describe('stored maps', () => {

@@ -3,6 +3,7 @@ import { listEquals } from './food_item';
 import { MacrosTarget } from './macros_target';
 import { MealBlock } from './meal_block';
 import { type FieldMap, readInt, readList, readOptionalMap, readOptionalText, readText } from './map_readers';
+import { readOnlySet } from './read_only_set';
 
 export const LEGACY_TRACK_LABEL = 'Todos os dias';
 
@@ -37,7 +38,7 @@ export class MealPlanTrack {
   constructor(props: MealPlanTrackProps) {
     this.trackId = props.trackId;
     this.label = props.label;
-    this.daysOfWeek = new Set(props.daysOfWeek);
+    this.daysOfWeek = readOnlySet(props.daysOfWeek);
     this.dailyKcal = props.dailyKcal;
     this.macros = props.macros;
     this.mealsPerDay = props.mealsPerDay;

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { sl } from '../../../core/di/service_locator';
-import type { Failure } from '../../../core/errors';
+import { type Failure, localizeErrorMessage } from '../../../core/errors';
 import { AppLogger } from '../../../core/logging/app_logger';
 import { useNavigator } from '../../../core/router/navigator_hooks';
 import { formatBrPhone } from '../../../core/text';
@@ -105,7 +105,7 @@ export function ProProfilePage() {
       {load.kind === 'error' ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
           <Typography role="alert" sx={{ color: AppColors.mutedText, textAlign: 'center' }}>
-            {load.failure.message}
+            {localizeErrorMessage(load.failure.message)}
           </Typography>
         </Box>
       ) : null}

@@ -108,7 +108,7 @@ export function PrivacyDataPage() {
           <Box>
             <Box
               data-testid="privacy-export-viewer"
-              sx={{ maxHeight: 280, overflow: 'auto', border: `1px solid ${AppColors.outlineVariant}`, borderRadius: 3, bgcolor: AppColors.white, p: 1.5 }}
+              sx={{ maxHeight: 280, overflow: 'auto', border: `1px solid ${AppColors.outlineVariant}`, borderRadius: '12px', bgcolor: AppColors.white, p: 1.5 }}
             >
               <Box component="pre" sx={{ m: 0, fontFamily: 'ui-monospace, "Roboto Mono", Menlo, monospace', fontSize: 12, lineHeight: 1.45, userSelect: 'text', whiteSpace: 'pre' }}>
                 {state.exportedJson}

@@ -24,7 +24,7 @@ export function AthleteWebGatePage() {
         <Typography variant="body1" sx={{ color: AppColors.mutedText }}>
           Check-in pós-treino, plano alimentar e calendário de provas são otimizados pro app mobile. O painel web é exclusivo dos profissionais que acompanham você.
         </Typography>
-        <Paper variant="outlined" sx={{ p: 2, display: 'flex', gap: 1.5, alignItems: 'center', borderRadius: 3 }}>
+        <Paper variant="outlined" sx={{ p: 2, display: 'flex', gap: 1.5, alignItems: 'center', borderRadius: '12px' }}>
           <PhoneIphoneRounded aria-hidden sx={{ color: AppColors.primary }} />
           <Typography variant="body2" sx={{ color: AppColors.ink }}>
             Baixe o app para iOS ou Android e use o mesmo login.

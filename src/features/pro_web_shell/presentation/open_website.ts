@@ -8,8 +8,9 @@ import { showErrorSnackBar } from '../../../shared/widgets/app_snackbar';
 export function websiteHost(site: string = appSettings.websiteUrl): string {
   try {
     return new URL(site).hostname;
-  } catch {
+  } catch (error) {
     // An address that does not parse is shown as configured.
+    AppLogger.w('ui:gate', 'web site address has no host name', { error });
     return site;
   }
 }

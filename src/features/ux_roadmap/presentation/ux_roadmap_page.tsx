@@ -35,7 +35,7 @@ const ROLE_STYLE: Record<RoadmapRole, { color: string; icon: ReactNode; name: st
   athlete: { color: '#5A3A22', icon: <PersonOutlineRounded />, name: 'Atleta' },
 };
 
-const card = { bgcolor: AppColors.white, borderRadius: 4, p: 2.5, border: `1px solid ${AppColors.outlineVariant}` } as const;
+const card = { bgcolor: AppColors.white, borderRadius: '16px', p: 2.5, border: `1px solid ${AppColors.outlineVariant}` } as const;
 
 function SectionTitle({ title, subtitle }: { readonly title: string; readonly subtitle: string }) {
   return (
@@ -101,7 +101,7 @@ function FlowSteps({ width }: { readonly width: number }) {
         data-testid={`ux-flow-step-${step.number}`}
         sx={{
           bgcolor: '#2A2420',
-          borderRadius: 3,
+          borderRadius: '12px',
           p: 2,
           width: inRow ? ux.flowStepWidth(width) : '100%',
           minHeight: inRow ? 300 : undefined,
@@ -145,7 +145,7 @@ function FlowSteps({ width }: { readonly width: number }) {
 
 function Explainer({ icon, tint, title, texts }: { readonly icon: ReactNode; readonly tint: string; readonly title: string; readonly texts: readonly string[] }) {
   return (
-    <Box sx={{ bgcolor: tint, borderRadius: 4, p: 2.5, display: 'flex', gap: 2 }}>
+    <Box sx={{ bgcolor: tint, borderRadius: '16px', p: 2.5, display: 'flex', gap: 2 }}>
       <Box aria-hidden sx={{ display: 'flex' }}>
         {icon}
       </Box>
@@ -262,7 +262,7 @@ export function UxRoadmapPage() {
             })}
           </Grid>
         </Box>
-        <Box data-testid="ux-flow" data-layout={ux.flowInRow(width) ? 'row' : 'column'} sx={{ bgcolor: DARK_BAND, color: AppColors.white, borderRadius: 4, p: 3, mt: 2 }}>
+        <Box data-testid="ux-flow" data-layout={ux.flowInRow(width) ? 'row' : 'column'} sx={{ bgcolor: DARK_BAND, color: AppColors.white, borderRadius: '16px', p: 3, mt: 2 }}>
           <Eyebrow>FLUXO DE RESPONSABILIDADES</Eyebrow>
           <Typography component="h3" sx={{ fontWeight: 800, fontSize: 20, mt: 1 }}>
             Quem decide o quê?

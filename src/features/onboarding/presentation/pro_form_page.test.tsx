@@ -1,0 +1,58 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AuthBloc } from '../../../core/auth';
+import { sl } from '../../../core/di/service_locator';
+import { ok0, type Result } from '../../../core/errors';
+import { renderRoutes } from '../../../shared/widgets/testing/render_routes';
+import { controllableAuthBloc, settle } from '../../../startup/testing/controllable_auth_bloc';
+import { OnboardingRepository } from '../domain/onboarding_repository';
+import { OnboardingBloc } from './onboarding_bloc';
+import { testOnboardingBloc } from './onboarding_test_bloc';
+import { ProFormPage } from './pro_form_page';
+
+const SENT = 'Confirme seu e-mail pelo link enviado e depois conclua o cadastro.';
+let answer: (r: Result<void>) => void;
+
+beforeEach(async () => {
+  const auth = controllableAuthBloc();
+  sl.registerLazySingleton(AuthBloc, () => auth.bloc);
+  auth.signIn({ role: undefined });
+  await act(settle);
+  sl.registerLazySingleton(OnboardingBloc, () => testOnboardingBloc().bloc);
+  const sendInviteEmailVerification = () => new Promise<Result<void>>((resolve) => (answer = resolve));
+  sl.registerLazySingleton(OnboardingRepository, () => ({ sendInviteEmailVerification }) as unknown as OnboardingRepository);
+});
+
+function show() {
+  renderRoutes('/onboarding/pro', [
+    { path: '/onboarding/pro', build: () => <ProFormPage /> },
+    { path: '/onboarding/role', build: () => <p>papel</p> },
+  ]);
+}
+
+describe('ProFormPage confirmation e-mail', () => {
+  // The closed case first: the snack bar host outlives a test, so a shown message would linger.
+  it.each([
+    ['closed meanwhile', true, false],
+    ['still shown', false, true],
+  ])('reads "Enviando…" and stays disabled until the answer; page %s', async (_name, leave, snack) => {
+    show();
+    const button = await screen.findByTestId('pro-send-email-verification');
+    await userEvent.click(button);
+    expect(button).toHaveTextContent('Enviando…');
+    expect(button).toBeDisabled();
+    if (leave) {
+      await userEvent.click(screen.getByRole('button', { name: 'Voltar' }));
+      expect(await screen.findByText('papel')).toBeInTheDocument();
+    }
+    await act(async () => answer(ok0()));
+    if (snack) {
+      expect(await screen.findByText(SENT)).toBeInTheDocument();
+      await waitFor(() => expect(button).toHaveTextContent('Enviar confirmação de e-mail'));
+      expect(button).toBeEnabled();
+    } else {
+      expect(screen.queryByText(SENT)).not.toBeInTheDocument();
+    }
+  });
+});

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { runsInNativeShell } from '../core/config/app_settings';
 import type { ServiceLocator } from '../core/di/service_locator';
 import { AppInfo } from '../core/platform/app_info';
 import { AppLifecycle } from '../core/platform/app_lifecycle';
@@ -18,7 +18,7 @@ import { ShareSheet } from '../core/platform/share_sheet';
 import { UrlLauncher } from '../core/platform/url_launcher';
 
 /** The device adapters of where the app runs: the Android shell or a browser; only that one's code loads. */
-export async function createPlatform(isNative: boolean = Capacitor.isNativePlatform()): Promise<PlatformBundle> {
+export async function createPlatform(isNative: boolean = runsInNativeShell): Promise<PlatformBundle> {
   if (isNative) return (await import('./capacitor/create_capacitor_platform')).createCapacitorPlatform();
   return (await import('./web/create_web_platform')).createWebPlatform();
 }

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { runsInNativeShell } from '../../core/config/app_settings';
 import { FirebaseAuthentication } from '@capacitor-firebase/authentication';
 import {
   EmailAuthProvider,
@@ -75,7 +75,7 @@ function noUser(): BackendError {
 
 /** Firebase Authentication; on the phone the provider sheets are native and the session lives in the JS SDK. */
 export class FirebaseAuthBackend implements AuthBackend {
-  private readonly native = Capacitor.isNativePlatform();
+  private readonly native = runsInNativeShell;
   private readonly profileChanged$ = new Subject<AuthUser | null>();
   private appleAccessToken: string | null = null;
 

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { runsInNativeShell } from '../../core/config/app_settings';
 import { FirebaseAppCheck } from '@capacitor-firebase/app-check';
 import { isSupported as analyticsSupported, getAnalytics } from 'firebase/analytics';
 import { initializeApp, type FirebaseApp } from 'firebase/app';
@@ -25,7 +25,7 @@ class FirebaseAppAttestation implements AppAttestation {
   ) {}
 
   async activate(): Promise<void> {
-    if (Capacitor.isNativePlatform()) {
+    if (runsInNativeShell) {
       await FirebaseAppCheck.initialize({ isTokenAutoRefreshEnabled: true });
       initializeAppCheck(this.app, {
         provider: new CustomProvider({
@@ -46,7 +46,7 @@ class FirebaseAppAttestation implements AppAttestation {
 export function createFirebaseBackend(settings: BackendSettings): Backend {
   const options = Object.fromEntries(Object.entries(settings.firebase).filter(([, v]) => v !== ''));
   const app = initializeApp(options);
-  const native = Capacitor.isNativePlatform();
+  const native = runsInNativeShell;
   const db = initializeFirestore(app, {
     localCache: persistentLocalCache({ cacheSizeBytes: CACHE_SIZE_UNLIMITED, tabManager: persistentMultipleTabManager() }),
   });

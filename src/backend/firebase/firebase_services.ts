@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { runsInNativeShell } from '../../core/config/app_settings';
 import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
 import { logEvent, setUserId, setUserProperties, type Analytics } from 'firebase/analytics';
 import { httpsCallable, type Functions as SdkFunctions } from 'firebase/functions';
@@ -101,7 +101,7 @@ export class FirebaseAnalyticsSink implements AnalyticsSink {
 
 /** Crashlytics on the phone; in a browser the reports go to the console only. */
 export class FirebaseCrashReporter implements CrashReporter {
-  private readonly native = Capacitor.isNativePlatform();
+  private readonly native = runsInNativeShell;
 
   async setCollectionEnabled(enabled: boolean): Promise<void> {
     if (this.native) await FirebaseCrashlytics.setEnabled({ enabled });

@@ -102,5 +102,8 @@ export function readAppSettings(env: BuildEnv, isNative = false): AppSettings {
   };
 }
 
+/** Whether this process runs inside the native Android shell; every adapter choice reads this one flag. */
+export const runsInNativeShell: boolean = Capacitor.isNativePlatform();
+
 /** The settings of this build. */
-export const appSettings: AppSettings = readAppSettings(import.meta.env, Capacitor.isNativePlatform());
+export const appSettings: AppSettings = readAppSettings(import.meta.env, runsInNativeShell);

@@ -2,6 +2,7 @@ import { map, Observable } from 'rxjs';
 import { type AuthBackend, BackendToken, type DocumentData, type DocumentStore, serverTimestamp, where } from '../../../core/backend';
 import { sl } from '../../../core/di/service_locator';
 import { StateError } from '../../../core/errors';
+import { requireSignedInUid } from '../../../core/auth/signed_in_uid';
 
 const SESSION_UNAVAILABLE = 'Sessão indisponível.';
 
@@ -16,9 +17,7 @@ export class MealFoodReplacementRemoteDatasource {
   }
 
   private uid(): string {
-    const uid = this.auth.currentUser?.uid;
-    if (!uid) throw new StateError(SESSION_UNAVAILABLE);
-    return uid;
+    return requireSignedInUid(this.auth, SESSION_UNAVAILABLE);
   }
 
   /** Replaces the whole document; `userId`, `sourceKey` and `updatedAt` are added here. */

@@ -12,9 +12,9 @@ import {
   where,
 } from '../../../core/backend';
 import { sl } from '../../../core/di/service_locator';
-import { StateError } from '../../../core/errors';
 import { AppLogger } from '../../../core/logging/app_logger';
 import { NO_SIGNED_IN_USER } from '../domain/meal_plan_rule_error';
+import { requireSignedInUid } from '../../../core/auth/signed_in_uid';
 
 const TAG = 'ds:meal_plan_template';
 const OWN = 'mealPlanTemplates';
@@ -43,9 +43,7 @@ export class MealPlanTemplateRemoteDatasource {
   }
 
   private requireUid(): string {
-    const uid = this.currentUid();
-    if (!uid) throw new StateError(NO_SIGNED_IN_USER);
-    return uid;
+    return requireSignedInUid(this.auth, NO_SIGNED_IN_USER);
   }
 
   async listDefaultTemplates(): Promise<QueryDocumentSnapshot[]> {

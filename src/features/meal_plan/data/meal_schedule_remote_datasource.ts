@@ -1,7 +1,8 @@
 import { map, type Observable, throwError } from 'rxjs';
 import { type AuthBackend, BackendToken, type DocumentStore, serverTimestamp, where } from '../../../core/backend';
 import { sl } from '../../../core/di/service_locator';
-import { ArgumentError, StateError } from '../../../core/errors';
+import { ArgumentError } from '../../../core/errors';
+import { requireSignedInUid } from '../../../core/auth/signed_in_uid';
 
 /** `users/{uid}/mealSchedules/{planId}__{mealId}`; throws what the store throws. */
 export class MealScheduleRemoteDatasource {
@@ -15,8 +16,7 @@ export class MealScheduleRemoteDatasource {
 
   /** Writes the signed-in athlete's time, or deletes it when `time` is null. */
   async save(mealId: string, planId: string, time: string | null): Promise<void> {
-    const uid = this.auth.currentUser?.uid;
-    if (!uid) throw new StateError('Sessão indisponível.');
+    const uid = requireSignedInUid(this.auth, 'Sessão indisponível.');
     const ref = this.store.doc('users', uid, 'mealSchedules', `${planId}__${mealId}`);
     if (time === null) {
       await this.store.deleteDoc(ref);

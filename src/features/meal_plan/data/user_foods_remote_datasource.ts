@@ -10,8 +10,8 @@ import {
   where,
 } from '../../../core/backend';
 import { sl } from '../../../core/di/service_locator';
-import { StateError } from '../../../core/errors';
 import { buildSearchTerms, stripAccents } from '../../../core/text';
+import { requireSignedInUid } from '../../../core/auth/signed_in_uid';
 
 export interface UserFoodFields {
   readonly categoryWire: string;
@@ -37,9 +37,7 @@ export class UserFoodsRemoteDatasource {
   }
 
   private uid(): string {
-    const uid = this.auth.currentUser?.uid;
-    if (!uid) throw new StateError('Sem usuário autenticado.');
-    return uid;
+    return requireSignedInUid(this.auth, 'Sem usuário autenticado.');
   }
 
   /** Writes the food under a new id and returns the document as read back. */

@@ -22,6 +22,7 @@ import { ImageCodec } from '../../../core/platform';
 import type { AthleteProfileData } from '../domain/athlete_profile_data';
 import { athleteSportsFromPersistence, normalizeAthleteSports, Sport } from '../domain/sport';
 import { athleteProfileFromDocuments, mainGoalForQuizGoal } from './athlete_profile_mapping';
+import { requireSignedInUid } from '../../../core/auth/signed_in_uid';
 
 const TAG = 'ds:onboarding';
 const NO_USER = 'Não há usuário autenticado.';
@@ -310,8 +311,6 @@ export class OnboardingRemoteDatasource {
   }
 
   private requireUid(): string {
-    const uid = this.auth.currentUser?.uid;
-    if (!uid) throw new StateError(NO_USER);
-    return uid;
+    return requireSignedInUid(this.auth, NO_USER);
   }
 }

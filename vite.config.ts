@@ -1,11 +1,14 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 const CLASS_NAMES_ONLY = { class: true, function: false };
 
 export default defineConfig({
   plugins: [react()],
+  // `#/x` is `src/x`, so imports read the same from every folder.
+  resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   build: {
     outDir: process.env.CORVELA_OUT_DIR ?? 'dist',
     target: 'es2022',

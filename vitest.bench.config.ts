@@ -1,7 +1,9 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
 // Benchmarks measure the speed goals; `npm run bench` runs every bench/**/*.bench.ts.
 export default defineConfig({
+  resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   test: {
     environment: 'node',
     include: [],

@@ -1,6 +1,6 @@
 import { firstValueFrom, toArray, take } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import type { PhoneVerificationEvent } from '../../core/backend';
+import type { PhoneVerificationEvent } from '#/core/backend';
 import { openTestAuth } from '../local/testing/test_auth';
 import { pluginCodeOf } from '../local/testing/error_code';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Timestamp } from '../../core/backend';
-import { AppLogger } from '../../core/logging/app_logger';
+import { Timestamp } from '#/core/backend';
+import { AppLogger } from '#/core/logging/app_logger';
 import { httpsError, requireAuth, requireClaim, requireString } from '../local/functions/helpers';
 import type { CallableHandler } from '../local/functions/types';
 import { openTestBackend } from '../local/testing/test_backend';

@@ -20,7 +20,7 @@ import {
   type DocumentStore,
   type QuerySnapshot,
   type WhereOp,
-} from '../../core/backend';
+} from '#/core/backend';
 import type { StoreContractFactory, StoreContractTarget } from './store_contract_target';
 import { codeOf } from '../local/testing/error_code';
 

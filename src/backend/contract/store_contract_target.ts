@@ -1,4 +1,4 @@
-import type { DocumentStore } from '../../core/backend';
+import type { DocumentStore } from '#/core/backend';
 
 /**
  * One backend the store contract runs against. Rules the target must enforce for `asUser`:

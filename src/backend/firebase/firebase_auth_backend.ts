@@ -1,4 +1,4 @@
-import { runsInNativeShell } from '../../core/config/app_settings';
+import { runsInNativeShell } from '#/core/config/app_settings';
 import { FirebaseAuthentication } from '@capacitor-firebase/authentication';
 import {
   EmailAuthProvider,
@@ -35,8 +35,8 @@ import {
   type GoogleCredential,
   type IdTokenResult,
   type PhoneVerificationEvent,
-} from '../../core/backend';
-import { AppLogger } from '../../core/logging/app_logger';
+} from '#/core/backend';
+import { AppLogger } from '#/core/logging/app_logger';
 import { guard, normalizeFirebaseError } from './normalize_firebase_error';
 
 const CANCEL_CODES = new Set(['canceled', 'cancelled', 'user-cancelled', 'web-context-canceled', 'web-context-cancelled', 'popup-closed-by-user', 'cancelled-popup-request', '12501']);

@@ -1,4 +1,4 @@
-import { runsInNativeShell } from '../../core/config/app_settings';
+import { runsInNativeShell } from '#/core/config/app_settings';
 import { FirebaseAppCheck } from '@capacitor-firebase/app-check';
 import { isSupported as analyticsSupported, getAnalytics } from 'firebase/analytics';
 import { initializeApp, type FirebaseApp } from 'firebase/app';
@@ -8,8 +8,8 @@ import { CACHE_SIZE_UNLIMITED, initializeFirestore, persistentLocalCache, persis
 import { getFunctions } from 'firebase/functions';
 import { getRemoteConfig } from 'firebase/remote-config';
 import { getStorage } from 'firebase/storage';
-import type { AppAttestation, Backend } from '../../core/backend';
-import { AppLogger } from '../../core/logging/app_logger';
+import type { AppAttestation, Backend } from '#/core/backend';
+import { AppLogger } from '#/core/logging/app_logger';
 import type { BackendSettings } from '../backend_settings';
 import { FirebaseAuthBackend } from './firebase_auth_backend';
 import { FirebaseDocumentStore } from './firebase_document_store';

@@ -46,7 +46,7 @@ import {
   type Transaction,
   type WatchOptions,
   type WriteBatch,
-} from '../../core/backend';
+} from '#/core/backend';
 import { guard, normalizeFirebaseError } from './normalize_firebase_error';
 import { sdkSnapshotOf, wrapDocSnapshot, wrapQuerySnapshot } from './firestore_snapshots';
 import { ourDocRef, toSdkData, toSdkValue } from './firestore_values';

@@ -1,4 +1,4 @@
-import { runsInNativeShell } from '../../core/config/app_settings';
+import { runsInNativeShell } from '#/core/config/app_settings';
 import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
 import { logEvent, setUserId, setUserProperties, type Analytics } from 'firebase/analytics';
 import { httpsCallable, type Functions as SdkFunctions } from 'firebase/functions';
@@ -17,7 +17,7 @@ import type {
   ObjectStorage,
   RemoteConfig,
   RemoteConfigValue,
-} from '../../core/backend';
+} from '#/core/backend';
 import { guard } from './normalize_firebase_error';
 
 export class FirebaseFunctions implements Functions {

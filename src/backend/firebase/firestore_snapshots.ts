@@ -2,7 +2,7 @@ import type {
   DocumentSnapshot as SdkDocumentSnapshot,
   QuerySnapshot as SdkQuerySnapshot,
 } from 'firebase/firestore';
-import type { DocumentChange, DocumentSnapshot, QueryDocumentSnapshot, QuerySnapshot, ServerTimestampBehavior } from '../../core/backend';
+import type { DocumentChange, DocumentSnapshot, QueryDocumentSnapshot, QuerySnapshot, ServerTimestampBehavior } from '#/core/backend';
 import { fromSdkData, fromSdkValue, ourDocRef } from './firestore_values';
 
 /** The SDK snapshot behind each of ours, so a snapshot can serve as a query cursor. */

@@ -21,7 +21,7 @@ import {
   Timestamp,
   type DocumentData,
   type DocumentRef,
-} from '../../core/backend';
+} from '#/core/backend';
 
 export function ourDocRef(path: string): DocumentRef {
   const cut = path.lastIndexOf('/');

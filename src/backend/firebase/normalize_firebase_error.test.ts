@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BackendError } from '../../core/backend';
+import { BackendError } from '#/core/backend';
 import { normalizeFirebaseError } from './normalize_firebase_error';
 
 class FakeSdkError extends Error {

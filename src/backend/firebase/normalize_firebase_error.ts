@@ -1,4 +1,4 @@
-import { BackendError, type BackendPlugin } from '../../core/backend';
+import { BackendError, type BackendPlugin } from '#/core/backend';
 
 const PLUGIN_PREFIXES = ['auth/', 'functions/', 'firestore/', 'storage/', 'app-check/', 'remoteconfig/'];
 

@@ -1,4 +1,4 @@
-import type { AnalyticsParams, AnalyticsSink, AppAttestation } from '../../core/backend';
+import type { AnalyticsParams, AnalyticsSink, AppAttestation } from '#/core/backend';
 
 export interface RecordedEvent {
   readonly name: string;

@@ -1,4 +1,4 @@
-import type { CrashReporter } from '../../core/backend';
+import type { CrashReporter } from '#/core/backend';
 
 export interface RecordedCrash {
   readonly error: unknown;

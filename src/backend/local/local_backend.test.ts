@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { DocumentStore } from '../../core/backend';
-import { AppLogger } from '../../core/logging/app_logger';
+import type { DocumentStore } from '#/core/backend';
+import { AppLogger } from '#/core/logging/app_logger';
 import { createLocalBackend } from './local_backend';
 import { ScriptedChooser } from './testing/scripted_chooser';
 

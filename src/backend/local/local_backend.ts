@@ -1,5 +1,5 @@
-import type { Backend, DocumentStore } from '../../core/backend';
-import { AppLogger } from '../../core/logging/app_logger';
+import type { Backend, DocumentStore } from '#/core/backend';
+import { AppLogger } from '#/core/logging/app_logger';
 import { LocalAnalytics, LocalAppAttestation } from './analytics';
 import type { AccountChooser } from './auth/account_chooser';
 import { LocalAuth } from './auth/local_auth';

@@ -1,4 +1,4 @@
-import type { DocumentStore, RemoteConfigValue } from '../../core/backend';
+import type { DocumentStore, RemoteConfigValue } from '#/core/backend';
 import type { LocalAnalytics } from './analytics';
 import type { LocalAuthAdmin } from './auth/local_auth_admin';
 import type { LocalOutbox } from './auth/outbox';

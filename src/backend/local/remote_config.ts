@@ -1,4 +1,4 @@
-import type { RemoteConfig, RemoteConfigValue } from '../../core/backend';
+import type { RemoteConfig, RemoteConfigValue } from '#/core/backend';
 import type { LocalNetwork } from './network';
 
 const TRUTHY = new Set(['1', 'true', 't', 'yes', 'y', 'on']);

@@ -1,4 +1,4 @@
-import type { DocumentData } from '../../core/backend';
+import type { DocumentData } from '#/core/backend';
 
 /** Who is calling, as the rules see it; null when nobody is signed in. */
 export interface RuleAuth {

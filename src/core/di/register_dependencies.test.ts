@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { openTestBackend } from '../../backend/local/testing/test_backend';
-import { createMemoryPlatform } from '../../platform/memory';
-import { registerPlatform } from '../../platform/create_platform';
+import { openTestBackend } from '#/backend/local/testing/test_backend';
+import { createMemoryPlatform } from '#/platform/memory';
+import { registerPlatform } from '#/platform/create_platform';
 import { AuthBloc } from '../auth';
 import { BackendToken } from '../backend';
 import { ArgumentError } from '../errors';

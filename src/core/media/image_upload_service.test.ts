@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ObjectStorage } from '../backend/services';
-import { MemoryImageCodec } from '../../platform/memory/memory_image_codec';
+import { MemoryImageCodec } from '#/platform/memory/memory_image_codec';
 import { AVATAR_FULL_PARAMS, AVATAR_THUMB_PARAMS, ImageUploadService, TargetDimensions, compressToBudget } from './image_upload_service';
 import { thumbPathFor } from './photo_ref';
 

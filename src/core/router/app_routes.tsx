@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Observable } from 'rxjs';
-import { ProWebShell } from '../../features/pro_web_shell/presentation/pro_web_shell';
+import { ProWebShell } from '#/features/pro_web_shell/presentation/pro_web_shell';
 import { AuthAuthenticated, AuthBloc, type AuthSession, Role } from '../auth';
 import { appSettings } from '../config/app_settings';
 import { sl } from '../di/service_locator';
@@ -16,76 +16,76 @@ import { SplashPage } from './splash_page';
 // yet shows the placeholder with the route's title.
 
 const PlaceholderPage = lazyPage(
-  () => import('../../shared/widgets/placeholder_page'),
+  () => import('#/shared/widgets/placeholder_page'),
   (m) => m.PlaceholderPage,
 );
 const ProfessionalMobileGatePage = lazyPage(
-  () => import('../../features/pro_web_shell/presentation/professional_mobile_gate_page'),
+  () => import('#/features/pro_web_shell/presentation/professional_mobile_gate_page'),
   (m) => m.ProfessionalMobileGatePage,
 );
 const AthleteWebGatePage = lazyPage(
-  () => import('../../features/pro_web_shell/presentation/athlete_web_gate_page'),
+  () => import('#/features/pro_web_shell/presentation/athlete_web_gate_page'),
   (m) => m.AthleteWebGatePage,
 );
 
 const SignInPage = lazyPage(
-  () => import('../../features/auth/presentation/sign_in_page'),
+  () => import('#/features/auth/presentation/sign_in_page'),
   (m) => m.SignInPage,
 );
 const PasswordResetPage = lazyPage(
-  () => import('../../features/auth/presentation/password_reset_page'),
+  () => import('#/features/auth/presentation/password_reset_page'),
   (m) => m.PasswordResetPage,
 );
 const PrivacyPolicyPage = lazyPage(
-  () => import('../../features/legal/presentation/privacy_policy_page'),
+  () => import('#/features/legal/presentation/privacy_policy_page'),
   (m) => m.PrivacyPolicyPage,
 );
 const TermsOfUsePage = lazyPage(
-  () => import('../../features/legal/presentation/terms_of_use_page'),
+  () => import('#/features/legal/presentation/terms_of_use_page'),
   (m) => m.TermsOfUsePage,
 );
 const LgpdInfoPage = lazyPage(
-  () => import('../../features/legal/presentation/lgpd_info_page'),
+  () => import('#/features/legal/presentation/lgpd_info_page'),
   (m) => m.LgpdInfoPage,
 );
 const UxRoadmapPage = lazyPage(
-  () => import('../../features/ux_roadmap/presentation/ux_roadmap_page'),
+  () => import('#/features/ux_roadmap/presentation/ux_roadmap_page'),
   (m) => m.UxRoadmapPage,
 );
 const ConsentLgpdPage = lazyPage(
-  () => import('../../features/onboarding/presentation/consent_lgpd_page'),
+  () => import('#/features/onboarding/presentation/consent_lgpd_page'),
   (m) => m.ConsentLgpdPage,
 );
 const RolePickPage = lazyPage(
-  () => import('../../features/onboarding/presentation/role_pick_page'),
+  () => import('#/features/onboarding/presentation/role_pick_page'),
   (m) => m.RolePickPage,
 );
 const AthleteFormPage = lazyPage(
-  () => import('../../features/onboarding/presentation/athlete_form_page'),
+  () => import('#/features/onboarding/presentation/athlete_form_page'),
   (m) => m.AthleteFormPage,
 );
 const ProFormPage = lazyPage(
-  () => import('../../features/onboarding/presentation/pro_form_page'),
+  () => import('#/features/onboarding/presentation/pro_form_page'),
   (m) => m.ProFormPage,
 );
 const InviteCreatePage = lazyPage(
-  () => import('../../features/onboarding/presentation/invite_create_page'),
+  () => import('#/features/onboarding/presentation/invite_create_page'),
   (m) => m.InviteCreatePage,
 );
 const InviteAcceptPage = lazyPage(
-  () => import('../../features/onboarding/presentation/invite_accept_page'),
+  () => import('#/features/onboarding/presentation/invite_accept_page'),
   (m) => m.InviteAcceptPage,
 );
 const AthleteProfilePage = lazyPage(
-  () => import('../../features/onboarding/presentation/athlete_profile_page'),
+  () => import('#/features/onboarding/presentation/athlete_profile_page'),
   (m) => m.AthleteProfilePage,
 );
 const ProProfilePage = lazyPage(
-  () => import('../../features/onboarding/presentation/pro_profile_page'),
+  () => import('#/features/onboarding/presentation/pro_profile_page'),
   (m) => m.ProProfilePage,
 );
 const PrivacyDataPage = lazyPage(
-  () => import('../../features/privacy/presentation/privacy_page'),
+  () => import('#/features/privacy/presentation/privacy_page'),
   (m) => m.PrivacyDataPage,
 );
 

@@ -1,5 +1,5 @@
 import { memo, Suspense, useSyncExternalStore } from 'react';
-import { LoadingState } from '../../shared/widgets/loading_state';
+import { LoadingState } from '#/shared/widgets/loading_state';
 import { EntryContext } from './navigator_context';
 import type { PageEntry } from './navigator_entries';
 import { useNavigatorInstance } from './navigator_hooks';

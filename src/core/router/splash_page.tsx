@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { LoadingState } from '../../shared/widgets/loading_state';
+import { LoadingState } from '#/shared/widgets/loading_state';
 import { AppColors } from '../theme';
 
 /** Shown while the session is not known yet, and by pages that need a signed-in user without one. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemorySecureStore } from '../../platform/memory/memory_secure_store';
+import { MemorySecureStore } from '#/platform/memory/memory_secure_store';
 import { PendingEventInvite, PendingSocialChallengeInvite } from './pending_invite_store';
 
 const NOW = new Date(2026, 5, 1, 12, 0, 0);

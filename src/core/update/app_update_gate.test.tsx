@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { snackBarMessenger } from '../../shared/widgets/app_snackbar';
+import { snackBarMessenger } from '#/shared/widgets/app_snackbar';
 import { UrlLauncher } from '../platform/url_launcher';
 import { AppNavigator } from '../router/app_navigator';
 import { AppUpdateConfig, type AppUpdateConfigFields } from './app_update_config';

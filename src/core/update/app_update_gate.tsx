@@ -11,7 +11,7 @@ import { AppLogger } from '../logging/app_logger';
 import { UrlLauncher } from '../platform/url_launcher';
 import type { AppNavigator } from '../router/app_navigator';
 import { AppColors } from '../theme';
-import { showErrorSnackBar } from '../../shared/widgets/app_snackbar';
+import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { type AppUpdateConfig, AppUpdateTarget } from './app_update_config';
 import { isOpenableUpdateUrl } from './update_url';
 

@@ -1,4 +1,4 @@
-import type { ServiceLocator } from '../../core/di/service_locator';
+import type { ServiceLocator } from '#/core/di/service_locator';
 import { AthleteShellTabController } from './domain/athlete_shell_tab_controller';
 
 export function registerAthleteShell(sl: ServiceLocator): void {

@@ -1,6 +1,6 @@
-import { AnalyticsService } from '../../core/analytics/analytics_service';
-import { AuthBloc, AuthStarted } from '../../core/auth';
-import type { ServiceLocator } from '../../core/di/service_locator';
+import { AnalyticsService } from '#/core/analytics/analytics_service';
+import { AuthBloc, AuthStarted } from '#/core/auth';
+import type { ServiceLocator } from '#/core/di/service_locator';
 import { AuthRepositoryImpl } from './data/auth_repository_impl';
 import { FirebaseAuthDatasource } from './data/firebase_auth_datasource';
 import { AuthRepository } from './domain/auth_repository';

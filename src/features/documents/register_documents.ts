@@ -1,4 +1,4 @@
-import type { ServiceLocator } from '../../core/di/service_locator';
+import type { ServiceLocator } from '#/core/di/service_locator';
 
 /**
  * The documents services have no screen and nobody looks them up, so this build registers none.

@@ -1,5 +1,5 @@
-import type { ServiceLocator } from '../../core/di/service_locator';
-import { SecureStore } from '../../core/platform/secure_store';
+import type { ServiceLocator } from '#/core/di/service_locator';
+import { SecureStore } from '#/core/platform/secure_store';
 import { PendingFriendInvite } from './domain/pending_friend_invite';
 
 /** The friends screens are not in this build; the pending invite is, for the root view's restore. */

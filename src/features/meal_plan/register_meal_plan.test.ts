@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { BackendToken } from '../../core/backend';
-import { ServiceLocator } from '../../core/di/service_locator';
-import { openTestBackend } from '../../backend/local/testing/test_backend';
+import { BackendToken } from '#/core/backend';
+import { ServiceLocator } from '#/core/di/service_locator';
+import { openTestBackend } from '#/backend/local/testing/test_backend';
 import { FoodsRepository } from './domain/foods_repository';
 import { MealPlanRepository } from './domain/meal_plan_repository';
 import { MealPlanTemplateRepository } from './domain/meal_plan_template_repository';

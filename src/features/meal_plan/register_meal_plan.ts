@@ -1,5 +1,5 @@
-import { BackendToken } from '../../core/backend';
-import type { ServiceLocator } from '../../core/di/service_locator';
+import { BackendToken } from '#/core/backend';
+import type { ServiceLocator } from '#/core/di/service_locator';
 import { AthleteDietRecommendationRemoteDatasource } from './data/athlete_diet_recommendation_remote_datasource';
 import { AthleteDietRecommendationRepositoryImpl } from './data/athlete_diet_recommendation_repository_impl';
 import { FoodsRemoteDatasource } from './data/foods_remote_datasource';

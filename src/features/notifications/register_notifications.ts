@@ -1,4 +1,4 @@
-import type { ServiceLocator } from '../../core/di/service_locator';
+import type { ServiceLocator } from '#/core/di/service_locator';
 
 /**
  * The inbox and reminder settings are not part of this build; the reminder coordinator lives

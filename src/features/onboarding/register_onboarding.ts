@@ -1,5 +1,5 @@
-import { AnalyticsService } from '../../core/analytics/analytics_service';
-import type { ServiceLocator } from '../../core/di/service_locator';
+import { AnalyticsService } from '#/core/analytics/analytics_service';
+import type { ServiceLocator } from '#/core/di/service_locator';
 import { OnboardingRemoteDatasource } from './data/onboarding_remote_datasource';
 import { OnboardingRepositoryImpl } from './data/onboarding_repository_impl';
 import { OnboardingRepository } from './domain/onboarding_repository';

@@ -1,4 +1,4 @@
-import type { ServiceLocator } from '../../core/di/service_locator';
+import type { ServiceLocator } from '#/core/di/service_locator';
 import { AccountDeletionVerifier } from './data/account_deletion_verifier';
 import { PrivacyDataRepositoryImpl } from './data/privacy_data_repository_impl';
 import { PrivacyRemoteDatasource } from './data/privacy_remote_datasource';

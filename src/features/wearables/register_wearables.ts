@@ -1,4 +1,4 @@
-import type { ServiceLocator } from '../../core/di/service_locator';
+import type { ServiceLocator } from '#/core/di/service_locator';
 
 /** This feature is not part of this build yet, so it registers nothing. */
 export function registerWearables(_sl: ServiceLocator): void {}

@@ -1,4 +1,4 @@
-import type { ServiceLocator } from '../../core/di/service_locator';
+import type { ServiceLocator } from '#/core/di/service_locator';
 import { SecureTrainingQuizDraftStore } from './data/secure_training_quiz_draft_store';
 import { WorkoutCatalogRepositoryImpl } from './data/workout_catalog_repository_impl';
 import { WorkoutLogRemoteDatasource } from './data/workout_log_remote_datasource';

@@ -3,13 +3,13 @@ import { Clipboard as ClipboardPlugin } from '@capacitor/clipboard';
 import { Haptics as HapticsPlugin, ImpactStyle as PluginImpactStyle } from '@capacitor/haptics';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { Subject, type Observable } from 'rxjs';
-import { AppLogger } from '../../core/logging/app_logger';
-import { AppInfo, type AppVersionInfo } from '../../core/platform/app_info';
-import { AppLifecycle, type AppLifecycleState } from '../../core/platform/app_lifecycle';
-import { BackButton, type BackHandler } from '../../core/platform/back_button';
-import { Clipboard } from '../../core/platform/clipboard';
-import { Haptics, type ImpactStyle } from '../../core/platform/haptics';
-import { Orientation } from '../../core/platform/orientation';
+import { AppLogger } from '#/core/logging/app_logger';
+import { AppInfo, type AppVersionInfo } from '#/core/platform/app_info';
+import { AppLifecycle, type AppLifecycleState } from '#/core/platform/app_lifecycle';
+import { BackButton, type BackHandler } from '#/core/platform/back_button';
+import { Clipboard } from '#/core/platform/clipboard';
+import { Haptics, type ImpactStyle } from '#/core/platform/haptics';
+import { Orientation } from '#/core/platform/orientation';
 
 const TAG = 'platform:native';
 

@@ -5,7 +5,7 @@ import {
   LocalNotificationsPort,
   type LocalNotificationSchedule,
   type NotificationChannelSpec,
-} from '../../core/platform/local_notifications_port';
+} from '#/core/platform/local_notifications_port';
 import { checkedScheduleTime } from '../common/check_schedule';
 
 /** Android's IMPORTANCE_HIGH. */

@@ -4,7 +4,7 @@ import {
   PlatformException,
   type MethodChannel,
   type MethodChannelName,
-} from '../../core/platform/method_channel';
+} from '#/core/platform/method_channel';
 
 /**
  * The host side of the channels, one native plugin: `invoke({channel, method, args})` answers

@@ -1,6 +1,6 @@
 import { Camera, MediaTypeSelection } from '@capacitor/camera';
-import { FilePicker, ImagePicker, type PickImageOptions } from '../../core/platform/image_picker';
-import type { PickedFile } from '../../core/platform/picked_file';
+import { FilePicker, ImagePicker, type PickImageOptions } from '#/core/platform/image_picker';
+import type { PickedFile } from '#/core/platform/picked_file';
 import { pickWithInput } from '../common/pick_with_input';
 import { writeCacheFile } from './capacitor_files';
 

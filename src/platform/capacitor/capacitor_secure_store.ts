@@ -1,5 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { SecureStore, SecureStores, type SecureStoreConfiguration } from '../../core/platform/secure_store';
+import { SecureStore, SecureStores, type SecureStoreConfiguration } from '#/core/platform/secure_store';
 
 /** The part of the secure-storage plugin this adapter uses (Android Keystore-backed). */
 export interface SecureStoragePluginLike {

@@ -1,7 +1,7 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Share } from '@capacitor/share';
-import { ShareSheet, type ShareFile, type ShareOutcome } from '../../core/platform/share_sheet';
-import { APP_STORE_ID, STORE_PAGE_URL, UrlLauncher, isLaunchableUrl } from '../../core/platform/url_launcher';
+import { ShareSheet, type ShareFile, type ShareOutcome } from '#/core/platform/share_sheet';
+import { APP_STORE_ID, STORE_PAGE_URL, UrlLauncher, isLaunchableUrl } from '#/core/platform/url_launcher';
 import { writeCacheFile } from './capacitor_files';
 
 function isCancel(error: unknown): boolean {

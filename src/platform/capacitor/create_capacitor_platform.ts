@@ -1,5 +1,5 @@
 import { EMPTY } from 'rxjs';
-import type { PlatformBundle } from '../../core/platform/platform_bundle';
+import type { PlatformBundle } from '#/core/platform/platform_bundle';
 import { SqliteNetworkImageCache } from '../common/sqlite_network_image_cache';
 import { WebImageCodec } from '../web/web_image_codec';
 import {

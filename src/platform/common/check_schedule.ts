@@ -1,5 +1,5 @@
-import { ArgumentError } from '../../core/errors';
-import { wallClockToDate, type LocalNotificationSchedule } from '../../core/platform/local_notifications_port';
+import { ArgumentError } from '#/core/errors';
+import { wallClockToDate, type LocalNotificationSchedule } from '#/core/platform/local_notifications_port';
 
 /** The instant of `notification`, refused when it is not after `now` or its id is not a 32-bit integer. */
 export function checkedScheduleTime(notification: LocalNotificationSchedule, now: Date): Date {

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppLogger } from '../../core/logging/app_logger';
+import { AppLogger } from '#/core/logging/app_logger';
 import { memoryBlobStore } from '../web/web_image_blob_store';
 import { openWebSqlite } from '../web/web_sqlite';
 import type { SqlDatabase } from './sql_database';

@@ -1,6 +1,6 @@
-import { ArgumentError } from '../../core/errors';
-import { AppLogger } from '../../core/logging/app_logger';
-import { NetworkImageCache } from '../../core/platform/network_image_cache';
+import { ArgumentError } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
+import { NetworkImageCache } from '#/core/platform/network_image_cache';
 import type { ImageBlobStore, SqlDatabase } from './sql_database';
 
 const TAG = 'platform:image_cache';

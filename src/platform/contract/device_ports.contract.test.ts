@@ -1,5 +1,5 @@
 import { describe, expect, it, vi, afterEach } from 'vitest';
-import { PlatformException, UNIMPLEMENTED_CODE, BIO_OCR_CHANNEL, FRIENDS_CONTACTS_CHANNEL } from '../../core/platform/method_channel';
+import { PlatformException, UNIMPLEMENTED_CODE, BIO_OCR_CHANNEL, FRIENDS_CONTACTS_CHANNEL } from '#/core/platform/method_channel';
 import { MemoryMethodChannels } from '../memory/memory_method_channels';
 import { MemoryBackButton, MemoryAppLifecycle, MemoryClipboard } from '../memory/memory_device';
 import { MemoryImageCodec } from '../memory/memory_image_codec';

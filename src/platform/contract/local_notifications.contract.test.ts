@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstValueFrom, take, toArray } from 'rxjs';
-import { ArgumentError } from '../../core/errors';
-import { wallClockOf, type LocalNotificationsPort, type LocalNotificationSchedule } from '../../core/platform/local_notifications_port';
-import type { InAppReminder } from '../../core/platform/in_app_reminder';
+import { ArgumentError } from '#/core/errors';
+import { wallClockOf, type LocalNotificationsPort, type LocalNotificationSchedule } from '#/core/platform/local_notifications_port';
+import type { InAppReminder } from '#/core/platform/in_app_reminder';
 import { MemoryLocalNotifications } from '../memory/memory_local_notifications';
 import { WebLocalNotifications } from '../web/web_local_notifications';
 

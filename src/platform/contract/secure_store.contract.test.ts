@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { SecureStores } from '../../core/platform/secure_store';
+import type { SecureStores } from '#/core/platform/secure_store';
 import { CapacitorSecureStores, type SecureStoragePluginLike } from '../capacitor/capacitor_secure_store';
 import { MemorySecureStores } from '../memory/memory_secure_store';
 import { WebSecureStores, WebSecureVault } from '../web/web_secure_store';

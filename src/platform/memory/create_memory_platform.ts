@@ -1,5 +1,5 @@
 import { EMPTY } from 'rxjs';
-import type { PlatformBundle } from '../../core/platform/platform_bundle';
+import type { PlatformBundle } from '#/core/platform/platform_bundle';
 import { MemoryAppInfo, MemoryAppLifecycle, MemoryBackButton, MemoryClipboard, MemoryHaptics, MemoryOrientation } from './memory_device';
 import { MemoryImageCodec } from './memory_image_codec';
 import { MemoryLocalNotifications } from './memory_local_notifications';

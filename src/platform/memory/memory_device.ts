@@ -1,11 +1,11 @@
 import { Subject, type Observable } from 'rxjs';
-import type { AppVersionInfo } from '../../core/platform/app_info';
-import { AppInfo } from '../../core/platform/app_info';
-import { AppLifecycle, type AppLifecycleState } from '../../core/platform/app_lifecycle';
-import { BackButton, type BackHandler } from '../../core/platform/back_button';
-import { Clipboard } from '../../core/platform/clipboard';
-import { Haptics, type ImpactStyle } from '../../core/platform/haptics';
-import { Orientation } from '../../core/platform/orientation';
+import type { AppVersionInfo } from '#/core/platform/app_info';
+import { AppInfo } from '#/core/platform/app_info';
+import { AppLifecycle, type AppLifecycleState } from '#/core/platform/app_lifecycle';
+import { BackButton, type BackHandler } from '#/core/platform/back_button';
+import { Clipboard } from '#/core/platform/clipboard';
+import { Haptics, type ImpactStyle } from '#/core/platform/haptics';
+import { Orientation } from '#/core/platform/orientation';
 
 export class MemoryClipboard extends Clipboard {
   text: string | null = null;

@@ -1,5 +1,5 @@
-import { FormatException } from '../../core/errors';
-import { ImageCodec, scaledSize, type ImageSize, type JpegEncodeOptions } from '../../core/platform/image_codec';
+import { FormatException } from '#/core/errors';
+import { ImageCodec, scaledSize, type ImageSize, type JpegEncodeOptions } from '#/core/platform/image_codec';
 
 const SOURCE_MAGIC = 0x4d494d47; // "MIMG"
 const JPEG_MAGIC = 0x4d4a5047; // "MJPG"

@@ -4,7 +4,7 @@ import {
   LocalNotificationsPort,
   type LocalNotificationSchedule,
   type NotificationChannelSpec,
-} from '../../core/platform/local_notifications_port';
+} from '#/core/platform/local_notifications_port';
 import { checkedScheduleTime } from '../common/check_schedule';
 
 export type MemoryPermission = 'granted' | 'denied' | 'prompt';

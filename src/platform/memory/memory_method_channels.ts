@@ -4,7 +4,7 @@ import {
   UNIMPLEMENTED_CODE,
   type MethodChannel,
   type MethodChannelName,
-} from '../../core/platform/method_channel';
+} from '#/core/platform/method_channel';
 
 type Handler = (args: Readonly<Record<string, unknown>>) => unknown;
 

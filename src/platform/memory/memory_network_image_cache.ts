@@ -1,4 +1,4 @@
-import { NetworkImageCache } from '../../core/platform/network_image_cache';
+import { NetworkImageCache } from '#/core/platform/network_image_cache';
 
 /** Hands addresses back unchanged and records what was asked. */
 export class MemoryNetworkImageCache extends NetworkImageCache {

@@ -1,5 +1,5 @@
-import { FilePicker, ImagePicker, type PickImageOptions } from '../../core/platform/image_picker';
-import type { PickedFile } from '../../core/platform/picked_file';
+import { FilePicker, ImagePicker, type PickImageOptions } from '#/core/platform/image_picker';
+import type { PickedFile } from '#/core/platform/picked_file';
 
 /** A picked file over fixed bytes. */
 export function memoryPickedFile(name: string, mimeType: string, bytes: Uint8Array, path: string | null = null): PickedFile {

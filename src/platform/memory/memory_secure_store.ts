@@ -1,4 +1,4 @@
-import { SecureStore, SecureStores, type SecureStoreConfiguration } from '../../core/platform/secure_store';
+import { SecureStore, SecureStores, type SecureStoreConfiguration } from '#/core/platform/secure_store';
 
 /** Secure store of one configuration kept in a map; `entries` is open to tests, `failNext` injects a fault. */
 export class MemorySecureStore extends SecureStore {

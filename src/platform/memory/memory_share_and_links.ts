@@ -1,5 +1,5 @@
-import { ShareSheet, type ShareFile, type ShareOutcome } from '../../core/platform/share_sheet';
-import { UrlLauncher, isLaunchableUrl } from '../../core/platform/url_launcher';
+import { ShareSheet, type ShareFile, type ShareOutcome } from '#/core/platform/share_sheet';
+import { UrlLauncher, isLaunchableUrl } from '#/core/platform/url_launcher';
 
 export interface MemoryShare {
   readonly text?: string;

@@ -1,4 +1,4 @@
-import type { PlatformBundle } from '../../core/platform/platform_bundle';
+import type { PlatformBundle } from '#/core/platform/platform_bundle';
 import { SqliteNetworkImageCache } from '../common/sqlite_network_image_cache';
 import { WebAppInfo, WebAppLifecycle, WebBackButton, WebClipboard, WebHaptics, WebOrientation } from './web_device';
 import { createWebImageBlobStore } from './web_image_blob_store';

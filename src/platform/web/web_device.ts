@@ -1,13 +1,13 @@
 import { distinctUntilChanged, fromEvent, map, share, type Observable } from 'rxjs';
-import { appSettings } from '../../core/config/app_settings';
-import { StateError } from '../../core/errors';
-import { AppLogger } from '../../core/logging/app_logger';
-import { AppInfo, type AppVersionInfo } from '../../core/platform/app_info';
-import { AppLifecycle, type AppLifecycleState } from '../../core/platform/app_lifecycle';
-import { BackButton, type BackHandler } from '../../core/platform/back_button';
-import { Clipboard } from '../../core/platform/clipboard';
-import { Haptics, type ImpactStyle } from '../../core/platform/haptics';
-import { Orientation } from '../../core/platform/orientation';
+import { appSettings } from '#/core/config/app_settings';
+import { StateError } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
+import { AppInfo, type AppVersionInfo } from '#/core/platform/app_info';
+import { AppLifecycle, type AppLifecycleState } from '#/core/platform/app_lifecycle';
+import { BackButton, type BackHandler } from '#/core/platform/back_button';
+import { Clipboard } from '#/core/platform/clipboard';
+import { Haptics, type ImpactStyle } from '#/core/platform/haptics';
+import { Orientation } from '#/core/platform/orientation';
 
 const TAG = 'platform:web';
 

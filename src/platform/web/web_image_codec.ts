@@ -1,4 +1,4 @@
-import { ImageCodec, scaledSize, type ImageSize, type JpegEncodeOptions } from '../../core/platform/image_codec';
+import { ImageCodec, scaledSize, type ImageSize, type JpegEncodeOptions } from '#/core/platform/image_codec';
 
 async function decode(bytes: Uint8Array): Promise<ImageBitmap> {
   // The stored orientation is applied to the pixels, as a camera photo is meant to be seen.

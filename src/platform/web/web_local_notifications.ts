@@ -1,12 +1,12 @@
 import { Observable, Subject, type Subscriber } from 'rxjs';
-import { AppLogger } from '../../core/logging/app_logger';
-import type { InAppReminder } from '../../core/platform/in_app_reminder';
+import { AppLogger } from '#/core/logging/app_logger';
+import type { InAppReminder } from '#/core/platform/in_app_reminder';
 import {
   LOCAL_REMINDERS_CHANNEL_ID,
   LocalNotificationsPort,
   type LocalNotificationSchedule,
   type NotificationChannelSpec,
-} from '../../core/platform/local_notifications_port';
+} from '#/core/platform/local_notifications_port';
 import { checkedScheduleTime } from '../common/check_schedule';
 
 const TAG = 'platform:notifications';

@@ -4,7 +4,7 @@ import {
   UNIMPLEMENTED_CODE,
   type MethodChannel,
   type MethodChannelName,
-} from '../../core/platform/method_channel';
+} from '#/core/platform/method_channel';
 
 /** A browser has no native host: every call answers as a host without the implementation. */
 export class WebMethodChannels extends MethodChannels {

@@ -1,6 +1,6 @@
-import { ImagePicker, FilePicker, type PickImageOptions } from '../../core/platform/image_picker';
-import type { ImageCodec } from '../../core/platform/image_codec';
-import type { PickedFile } from '../../core/platform/picked_file';
+import { ImagePicker, FilePicker, type PickImageOptions } from '#/core/platform/image_picker';
+import type { ImageCodec } from '#/core/platform/image_codec';
+import type { PickedFile } from '#/core/platform/picked_file';
 import { pickWithInput } from '../common/pick_with_input';
 
 type Chooser = typeof pickWithInput;

@@ -1,4 +1,4 @@
-import { SecureStore, SecureStores, type SecureStoreConfiguration } from '../../core/platform/secure_store';
+import { SecureStore, SecureStores, type SecureStoreConfiguration } from '#/core/platform/secure_store';
 import { openDatabase, requestResult, transactionDone } from './idb';
 
 const DB_NAME = 'corvela_secure_store';

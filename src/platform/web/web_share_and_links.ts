@@ -1,6 +1,6 @@
-import type { Clipboard } from '../../core/platform/clipboard';
-import { ShareSheet, type ShareFile, type ShareOutcome } from '../../core/platform/share_sheet';
-import { STORE_PAGE_URL, UrlLauncher, isLaunchableUrl } from '../../core/platform/url_launcher';
+import type { Clipboard } from '#/core/platform/clipboard';
+import { ShareSheet, type ShareFile, type ShareOutcome } from '#/core/platform/share_sheet';
+import { STORE_PAGE_URL, UrlLauncher, isLaunchableUrl } from '#/core/platform/url_launcher';
 
 function isAbort(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'AbortError';

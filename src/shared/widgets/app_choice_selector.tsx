@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import CheckRounded from '@mui/icons-material/CheckRounded';
-import { AppColors } from '../../core/theme';
+import { AppColors } from '#/core/theme';
 
 export interface AppChoiceSelectorProps<T> {
   /** Value → label, in display order. */

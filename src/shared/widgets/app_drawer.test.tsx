@@ -1,9 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AuthBloc, Role } from '../../core/auth';
-import { sl } from '../../core/di/service_locator';
-import { controllableAuthBloc, settle } from '../../startup/testing/controllable_auth_bloc';
+import { AuthBloc, Role } from '#/core/auth';
+import { sl } from '#/core/di/service_locator';
+import { controllableAuthBloc, settle } from '#/startup/testing/controllable_auth_bloc';
 import { AppDrawer, AthleteShellTabController, proDrawerItems } from './app_drawer';
 import { installedVersionText } from './installed_version_line';
 import { pageLocations, renderRoutes } from './testing/render_routes';

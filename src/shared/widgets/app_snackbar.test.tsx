@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OFFLINE_MESSAGE } from '../../core/errors';
+import { OFFLINE_MESSAGE } from '#/core/errors';
 import { showErrorSnackBar, showSuccessSnackBar, showSuccessSnackBarOnMessenger, snackBarMessenger } from './app_snackbar';
 import { renderInApp } from './testing/render_in_app';
 

@@ -1,6 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { localizeErrorMessage } from '../../core/errors';
-import { AppColors } from '../../core/theme';
+import { localizeErrorMessage } from '#/core/errors';
+import { AppColors } from '#/core/theme';
 
 export type SnackBarKind = 'error' | 'success';
 

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Collapse from '@mui/material/Collapse';
-import { AppColors, AppMotion, useMotionContext } from '../../core/theme';
+import { AppColors, AppMotion, useMotionContext } from '#/core/theme';
 
 export type AsyncActionButtonVariant = 'filled' | 'outlined';
 

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import TodayRounded from '@mui/icons-material/TodayRounded';
 import EventRounded from '@mui/icons-material/EventRounded';
 import EditCalendarRounded from '@mui/icons-material/EditCalendarRounded';
-import { AppColors } from '../../core/theme';
+import { AppColors } from '#/core/theme';
 import { dateSelectorPillLabel, dateSelectorPillText } from './friendly_date';
 
 export interface DateSelectorPillProps {

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { AppColors } from '../../core/theme';
+import { AppColors } from '#/core/theme';
 import type { DistributionSegment } from './trend_chart_model';
 
 export interface DistributionBarProps {

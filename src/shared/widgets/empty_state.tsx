@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { AppColors } from '../../core/theme';
+import { AppColors } from '#/core/theme';
 
 export interface EmptyStateProps {
   /** An icon element; drawn in the muted outline colour. */

@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
-import { localizeErrorMessage } from '../../core/errors';
-import { AppColors } from '../../core/theme';
+import { localizeErrorMessage } from '#/core/errors';
+import { AppColors } from '#/core/theme';
 
 export interface ErrorStateProps {
   message: string;

@@ -1,4 +1,4 @@
-import { clamp01, easeInCubic, easeOutCubic } from '../../core/theme';
+import { clamp01, easeInCubic, easeOutCubic } from '#/core/theme';
 
 export const COLLAPSED_HEADLINE_HEIGHT = 56;
 

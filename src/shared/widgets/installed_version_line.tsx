@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import Typography from '@mui/material/Typography';
-import { AppLogger } from '../../core/logging/app_logger';
-import type { AppInfo, AppVersionInfo } from '../../core/platform/app_info';
-import { AppColors } from '../../core/theme';
+import { AppLogger } from '#/core/logging/app_logger';
+import type { AppInfo, AppVersionInfo } from '#/core/platform/app_info';
+import { AppColors } from '#/core/theme';
 
 /** "Versão 1.4.0 · build 42"; nothing while unknown or when the version is blank. */
 export function installedVersionText(info: AppVersionInfo | null): string | null {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { keyboardInset } from '../../core/text/keyboard_inset';
+import { keyboardInset } from '#/core/text/keyboard_inset';
 import { KeyboardDismissRegion } from './keyboard_dismiss_region';
 
 function page() {

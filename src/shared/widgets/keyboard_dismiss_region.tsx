@@ -1,8 +1,8 @@
 import KeyboardHideIcon from '@mui/icons-material/KeyboardHide';
 import { Button } from '@mui/material';
 import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from 'react';
-import { dismissKeyboard } from '../../core/text/keyboard_dismiss';
-import { isTextEntry, keyboardInset } from '../../core/text/keyboard_inset';
+import { dismissKeyboard } from '#/core/text/keyboard_dismiss';
+import { isTextEntry, keyboardInset } from '#/core/text/keyboard_inset';
 
 // Taps on these belong to the control, not to the page.
 const CONTROLS =

@@ -1,7 +1,7 @@
 import type { ElementType, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import { AppColors } from '../../core/theme';
+import { AppColors } from '#/core/theme';
 
 export interface MetricCardProps {
   title: string;

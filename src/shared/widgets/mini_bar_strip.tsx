@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import Box from '@mui/material/Box';
-import { AppColors } from '../../core/theme';
+import { AppColors } from '#/core/theme';
 import { MiniTrendChart } from './mini_trend_chart';
 import type { MiniTrendSeries } from './trend_chart_model';
 

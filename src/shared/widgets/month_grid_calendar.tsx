@@ -7,7 +7,7 @@ import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import { format } from 'date-fns';
 import { ptBR } from 'date-fns/locale';
-import { AppColors } from '../../core/theme';
+import { AppColors } from '#/core/theme';
 import { addMonths, buildMonthGrid, firstOfMonth, isSameMonth, WEEKDAY_HEADERS, type MonthGridDay } from './month_grid';
 
 export interface MonthGridCalendarProps {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import ConstructionRounded from '@mui/icons-material/ConstructionRounded';
-import { AppColors } from '../../core/theme';
+import { AppColors } from '#/core/theme';
 import { PageAppBar } from './page_app_bar';
 
 export interface PlaceholderPageProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
-import { AppColors, AppMotion, useMotionContext } from '../../core/theme';
+import { AppColors, AppMotion, useMotionContext } from '#/core/theme';
 
 export interface PressableSurfaceProps {
   semanticLabel: string;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
-import { AppColors, AppFonts } from '../../core/theme';
+import { AppColors, AppFonts } from '#/core/theme';
 import { COLLAPSED_HEADLINE_HEIGHT, headlineLayout } from './headline_layout';
 
 export interface SliverScreenHeadlineProps {

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
-import { AppColors } from '../../core/theme';
+import { AppColors } from '#/core/theme';
 import { snackBarMessenger, type SnackBarMessenger, type SnackBarRequest } from './app_snackbar';
 
 function useCurrentSnackBar(host: SnackBarMessenger): SnackBarRequest | null {

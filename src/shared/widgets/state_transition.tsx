@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { keyframes } from '@emotion/react';
-import { AppMotion, useMotionContext } from '../../core/theme';
+import { AppMotion, useMotionContext } from '#/core/theme';
 
 export type StateTransitionStatus = 'loading' | 'content' | 'empty' | 'error';
 

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import InboxRounded from '@mui/icons-material/InboxRounded';
 import { describe, expect, it, vi } from 'vitest';
-import { OFFLINE_MESSAGE } from '../../core/errors';
+import { OFFLINE_MESSAGE } from '#/core/errors';
 import { EmptyState } from './empty_state';
 import { ErrorState } from './error_state';
 import { LoadingState } from './loading_state';

@@ -1,4 +1,4 @@
-import { AppColors } from '../../core/theme';
+import { AppColors } from '#/core/theme';
 import { formatChartNumber, hasValues, seriesScale, valueFraction, type MiniTrendSeries } from './trend_chart_model';
 
 export type ChartShape =

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
-import { AppColors } from '../../core/theme';
+import { AppColors } from '#/core/theme';
 import { avatarInitials, isDrawablePhotoUrl } from './avatar_initials';
 
 /** Diameters in px. */

@@ -1,7 +1,7 @@
 import { ReplaySubject } from 'rxjs';
-import type { AnalyticsService } from '../../core/analytics/analytics_service';
-import { AuthBloc, AuthSession, type AuthSessionFields, AuthStarted, Role } from '../../core/auth';
-import { ok, ok0 } from '../../core/errors';
+import type { AnalyticsService } from '#/core/analytics/analytics_service';
+import { AuthBloc, AuthSession, type AuthSessionFields, AuthStarted, Role } from '#/core/auth';
+import { ok, ok0 } from '#/core/errors';
 
 /** A real AuthBloc whose session watch the test drives with `signIn` / `signOut`. */
 export function controllableAuthBloc() {

@@ -7,7 +7,7 @@ import {
   type GoogleCredential,
   type IdTokenResult,
   type PhoneVerificationEvent,
-} from '../../../core/backend';
+} from '#/core/backend';
 import type { KeyValueStore } from '../kv_store';
 import { delay, type LocalNetwork } from '../network';
 import type { AccountChooser, ChooserAccount, FederatedProvider } from './account_chooser';

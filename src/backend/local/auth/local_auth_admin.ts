@@ -1,4 +1,4 @@
-import type { AuthUser } from '../../../core/backend';
+import type { AuthUser } from '#/core/backend';
 
 /** An account as the admin side sees it. */
 export interface LocalUserInfo extends AuthUser {

@@ -1,4 +1,4 @@
-import type { AuthUser } from '../../../core/backend';
+import type { AuthUser } from '#/core/backend';
 import type { PasswordHash } from './password_hash';
 
 export interface ProviderLink {

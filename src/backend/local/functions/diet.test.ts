@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { DocumentData } from '../../../core/backend';
-import { AthleteDietRecommendationRemoteDatasource } from '../../../features/meal_plan/data/athlete_diet_recommendation_remote_datasource';
-import { AthleteDietRecommendationRepositoryImpl } from '../../../features/meal_plan/data/athlete_diet_recommendation_repository_impl';
+import type { DocumentData } from '#/core/backend';
+import { AthleteDietRecommendationRemoteDatasource } from '#/features/meal_plan/data/athlete_diet_recommendation_remote_datasource';
+import { AthleteDietRecommendationRepositoryImpl } from '#/features/meal_plan/data/athlete_diet_recommendation_repository_impl';
 import { seedDietTemplates } from '../seed/diet_templates';
 import type { Seeder } from '../seed';
 import { openTestBackend } from '../testing/test_backend';

@@ -1,5 +1,5 @@
-import { type DocumentData, type DocumentStore, orderBy, serverTimestamp, where } from '../../../core/backend';
-import { roundHalfAwayFromZero } from '../../../core/numbers';
+import { type DocumentData, type DocumentStore, orderBy, serverTimestamp, where } from '#/core/backend';
+import { roundHalfAwayFromZero } from '#/core/numbers';
 import { httpsError, objectOrEmpty, requireAuth, requireDocId } from './helpers';
 import type { CallableHandler } from './types';
 

@@ -1,4 +1,4 @@
-import { BackendError } from '../../../core/backend';
+import { BackendError } from '#/core/backend';
 import type { CallableAuth, CallableContext } from './types';
 
 /** A failure the caller receives as BackendError('functions', code, message). */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { DocumentStore } from '../../../core/backend';
+import type { DocumentStore } from '#/core/backend';
 import { LocalDocumentStore } from '../store';
 import { mealPlanFunctions } from './meal_plan';
 import type { CallableContext, CallableHandler } from './types';

@@ -5,7 +5,7 @@ import {
   type QueryDocumentSnapshot,
   serverTimestamp,
   where,
-} from '../../../core/backend';
+} from '#/core/backend';
 import { httpsError, objectOrEmpty, requireAuth, requireDocId } from './helpers';
 import type { CallableAuth, CallableContext, CallableHandler } from './types';
 

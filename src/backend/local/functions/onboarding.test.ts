@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { DocumentData } from '../../../core/backend';
-import { AppLogger, type LogEntry } from '../../../core/logging/app_logger';
+import type { DocumentData } from '#/core/backend';
+import { AppLogger, type LogEntry } from '#/core/logging/app_logger';
 import type { LocalBackend } from '../local_backend';
 import { openTestBackend } from '../testing/test_backend';
 import { codeOf } from '../testing/error_code';

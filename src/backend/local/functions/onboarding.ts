@@ -1,6 +1,6 @@
-import { maskEmail } from '../../../core/auth';
-import { arrayUnion, type DocumentData, type DocumentStore, serverTimestamp, Timestamp, where } from '../../../core/backend';
-import { AppLogger } from '../../../core/logging/app_logger';
+import { maskEmail } from '#/core/auth';
+import { arrayUnion, type DocumentData, type DocumentStore, serverTimestamp, Timestamp, where } from '#/core/backend';
+import { AppLogger } from '#/core/logging/app_logger';
 import { httpsError, objectOrEmpty, requireAuth, requireString } from './helpers';
 import type { CallableAuth, CallableContext, CallableHandler } from './types';
 

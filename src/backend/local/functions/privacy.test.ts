@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Timestamp } from '../../../core/backend';
+import { Timestamp } from '#/core/backend';
 import type { LocalBackend } from '../local_backend';
 import { openTestBackend } from '../testing/test_backend';
 import { codeOf } from '../testing/error_code';

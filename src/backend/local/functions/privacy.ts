@@ -7,8 +7,8 @@ import {
   isFieldTransform,
   Timestamp,
   where,
-} from '../../../core/backend';
-import { AppLogger } from '../../../core/logging/app_logger';
+} from '#/core/backend';
+import { AppLogger } from '#/core/logging/app_logger';
 import { httpsError, requireAuth } from './helpers';
 import type { CallableContext, CallableHandler } from './types';
 

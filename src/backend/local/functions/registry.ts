@@ -1,5 +1,5 @@
-import { BackendError, type CallOptions, type DocumentStore, type Functions } from '../../../core/backend';
-import { AppLogger } from '../../../core/logging/app_logger';
+import { BackendError, type CallOptions, type DocumentStore, type Functions } from '#/core/backend';
+import { AppLogger } from '#/core/logging/app_logger';
 import type { LocalAuthAdmin } from '../auth/local_auth_admin';
 import { delay, type LocalNetwork } from '../network';
 import type { LocalObjectStorage } from '../storage/local_object_storage';

@@ -1,4 +1,4 @@
-import type { DocumentStore } from '../../../core/backend';
+import type { DocumentStore } from '#/core/backend';
 import type { LocalAuthAdmin } from '../auth/local_auth_admin';
 import type { LocalObjectStorage } from '../storage/local_object_storage';
 

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { AppLogger } from '../../../core/logging/app_logger';
+import { AppLogger } from '#/core/logging/app_logger';
 import { openTestBackend } from '../testing/test_backend';
 import { LocalOverlay } from './local_overlay';
 

@@ -12,7 +12,7 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import BugReportOutlined from '@mui/icons-material/BugReportOutlined';
 import { format } from 'date-fns';
-import { isBackendError } from '../../../core/backend';
+import { isBackendError } from '#/core/backend';
 import type { OutboxEntry, OutboxKind } from '../auth/outbox';
 import { exposedLocalControls, type LocalBackendControls } from '../local_backend_controls';
 import type { NetworkMode } from '../network';

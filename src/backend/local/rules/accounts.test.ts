@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BackendError, type DocumentStore } from '../../../core/backend';
+import { BackendError, type DocumentStore } from '#/core/backend';
 import { LocalDocumentStore } from '../store';
 import { accountsRules } from './accounts';
 

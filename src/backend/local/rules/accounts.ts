@@ -1,4 +1,4 @@
-import type { DocumentData } from '../../../core/backend';
+import type { DocumentData } from '#/core/backend';
 import type { CollectionRule, RuleContext } from '../rules_types';
 import { backendOnly, fieldOf, isOwner, leavesUnchanged } from './common';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLogger } from '../../../core/logging/app_logger';
+import { AppLogger } from '#/core/logging/app_logger';
 import { openTestBackend } from '../testing/test_backend';
 
 async function setUp() {

@@ -1,4 +1,4 @@
-import { type DocumentData, type DocumentStore, serverTimestamp } from '../../../core/backend';
+import { type DocumentData, type DocumentStore, serverTimestamp } from '#/core/backend';
 
 // The default diet library ("cardápios") of the embedded backend. `recommendedGoals` holds the
 // training-quiz goal keys a template suits; only the local recommendation policy reads it.

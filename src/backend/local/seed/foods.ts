@@ -1,5 +1,5 @@
-import type { DocumentData, DocumentStore } from '../../../core/backend';
-import { buildSearchTerms, stripAccents } from '../../../core/text';
+import type { DocumentData, DocumentStore } from '#/core/backend';
+import { buildSearchTerms, stripAccents } from '#/core/text';
 
 /** One row of data/taco_foods.json (made by scripts/convert_taco.mjs), per 100 g. */
 export type TacoRow = readonly [tacoId: number, category: string, name: string, kcal: number, proteinG: number, carbG: number, fatG: number, fiberG: number | null];

@@ -1,4 +1,4 @@
-import type { DocumentStore } from '../../../core/backend';
+import type { DocumentStore } from '#/core/backend';
 import { seedDietTemplates } from './diet_templates';
 import { seedFoods } from './foods';
 

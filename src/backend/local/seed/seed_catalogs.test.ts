@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { orderBy } from '../../../core/backend';
-import { Food, FoodCategory } from '../../../features/meal_plan/domain/food';
-import { MealBlock } from '../../../features/meal_plan/domain/meal_block';
-import { MealPlanTemplate } from '../../../features/meal_plan/domain/meal_plan_template';
+import { orderBy } from '#/core/backend';
+import { Food, FoodCategory } from '#/features/meal_plan/domain/food';
+import { MealBlock } from '#/features/meal_plan/domain/meal_block';
+import { MealPlanTemplate } from '#/features/meal_plan/domain/meal_plan_template';
 import { LocalDocumentStore } from '../store';
 import { defaultTemplateIds, seedDietTemplates } from './diet_templates';
 import { foodDocument, loadTacoRows, seedFoods } from './foods';

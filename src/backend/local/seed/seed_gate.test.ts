@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { DocumentStore } from '../../../core/backend';
+import type { DocumentStore } from '#/core/backend';
 import { LocalDocumentStore } from '../store';
 import { gatedStore, SeedGate } from './seed_gate';
 

@@ -1,5 +1,5 @@
 import { defer, from, type Observable, switchMap } from 'rxjs';
-import type { DocumentData, DocumentRef, DocumentStore, SetOptions, WriteBatch } from '../../../core/backend';
+import type { DocumentData, DocumentRef, DocumentStore, SetOptions, WriteBatch } from '#/core/backend';
 
 /**
  * First-start seeding. In the background it starts at the first store operation or after

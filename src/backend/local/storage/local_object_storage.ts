@@ -1,4 +1,4 @@
-import { BackendError, type ObjectStorage } from '../../../core/backend';
+import { BackendError, type ObjectStorage } from '#/core/backend';
 import type { KeyValueStore } from '../kv_store';
 import { delay, type LocalNetwork } from '../network';
 

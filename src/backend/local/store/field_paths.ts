@@ -1,4 +1,4 @@
-import { DOCUMENT_ID } from '../../../core/backend';
+import { DOCUMENT_ID } from '#/core/backend';
 import { invalidArgument } from './store_error';
 
 export type Fields = Record<string, unknown>;

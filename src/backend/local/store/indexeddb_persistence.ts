@@ -1,4 +1,4 @@
-import { AppLogger } from '../../../core/logging/app_logger';
+import { AppLogger } from '#/core/logging/app_logger';
 import type { PersistedDoc, StorePersistence } from './store_persistence';
 
 const STORE_NAME = 'docs';

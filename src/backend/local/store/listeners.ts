@@ -1,4 +1,4 @@
-import type { SnapshotMetadata } from '../../../core/backend';
+import type { SnapshotMetadata } from '#/core/backend';
 import { sortedIndex, type QueryPlan } from './query_plan';
 import { LocalQuerySnapshot, docSnapshot, metadataOf, type LocalDocumentSnapshot } from './snapshots';
 import type { StoredDoc } from './stored_doc';

@@ -16,8 +16,8 @@ import {
   type Query,
   type QueryDocumentSnapshot,
   type QuerySnapshot,
-} from '../../../core/backend';
-import { AppLogger } from '../../../core/logging/app_logger';
+} from '#/core/backend';
+import { AppLogger } from '#/core/logging/app_logger';
 import type { CollectionRule } from '../rules_types';
 import { IndexedDbPersistence } from './indexeddb_persistence';
 import { LocalDocumentStore } from './local_document_store';

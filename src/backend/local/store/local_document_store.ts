@@ -1,5 +1,5 @@
-import { Timestamp, type DocumentStore } from '../../../core/backend';
-import { AppLogger } from '../../../core/logging/app_logger';
+import { Timestamp, type DocumentStore } from '#/core/backend';
+import { AppLogger } from '#/core/logging/app_logger';
 import { localRules } from '../rules';
 import type { AuthContextProvider, CollectionRule, RuleAuth } from '../rules_types';
 import { DocumentTable } from './document_table';

@@ -1,4 +1,4 @@
-import type { CollectionRef, DocumentRef } from '../../../core/backend';
+import type { CollectionRef, DocumentRef } from '#/core/backend';
 import { compareStrings } from './string_order';
 import { invalidArgument } from './store_error';
 

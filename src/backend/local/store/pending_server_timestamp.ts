@@ -1,4 +1,4 @@
-import { Timestamp } from '../../../core/backend';
+import { Timestamp } from '#/core/backend';
 
 /** A server time written while offline: unknown until the write is acknowledged. */
 export class PendingServerTimestamp {

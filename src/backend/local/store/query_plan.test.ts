@@ -11,7 +11,7 @@ import {
   where,
   type Query,
   type QueryConstraint,
-} from '../../../core/backend';
+} from '#/core/backend';
 import { OrderIndex } from './order_index';
 import { QueryPlan } from './query_plan';
 import type { StoredDoc } from './stored_doc';

@@ -6,7 +6,7 @@ import {
   type Query,
   type QueryConstraint,
   type WhereOp,
-} from '../../../core/backend';
+} from '#/core/backend';
 import { getAt, splitFieldPath } from './field_paths';
 import { LocalDocumentRef, comparePaths, isDocumentRef } from './paths';
 import { indexKey } from './equality_index';

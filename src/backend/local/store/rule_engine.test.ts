@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLogger } from '../../../core/logging/app_logger';
+import { AppLogger } from '#/core/logging/app_logger';
 import type { CollectionRule, RuleContext } from '../rules_types';
 import { RuleEngine } from './rule_engine';
 

@@ -1,4 +1,4 @@
-import { AppLogger } from '../../../core/logging/app_logger';
+import { AppLogger } from '#/core/logging/app_logger';
 import type { CollectionRule, RuleAuth, RuleContext } from '../rules_types';
 import type { Fields } from './field_paths';
 import { copyOutFields } from './stored_values';

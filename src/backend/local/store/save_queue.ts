@@ -1,5 +1,5 @@
-import { Timestamp } from '../../../core/backend';
-import { AppLogger } from '../../../core/logging/app_logger';
+import { Timestamp } from '#/core/backend';
+import { AppLogger } from '#/core/logging/app_logger';
 import { lastSegment, parentOf } from './paths';
 import type { StoredDoc } from './stored_doc';
 import type { PersistedDoc, StorePersistence } from './store_persistence';

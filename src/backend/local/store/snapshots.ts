@@ -7,7 +7,7 @@ import type {
   QuerySnapshot,
   ServerTimestampBehavior,
   SnapshotMetadata,
-} from '../../../core/backend';
+} from '#/core/backend';
 import { getAt, splitFieldPath } from './field_paths';
 import { LocalDocumentRef } from './paths';
 import type { StoredDoc } from './stored_doc';

@@ -1,4 +1,4 @@
-import { BackendError } from '../../../core/backend';
+import { BackendError } from '#/core/backend';
 
 /** Every failure of the embedded store leaves as a firestore BackendError. */
 export function storeError(code: string, message: string): BackendError {

@@ -14,7 +14,7 @@ import type {
   Transaction,
   WatchOptions,
   WriteBatch,
-} from '../../../core/backend';
+} from '#/core/backend';
 import type { Caller, LocalDocumentStore, StoreOpKind } from './local_document_store';
 import { TransactionConflict } from './local_document_store';
 import { LocalCollectionRef, LocalDocumentRef, autoId, collectionPath, docPath } from './paths';

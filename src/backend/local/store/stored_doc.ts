@@ -1,4 +1,4 @@
-import type { Timestamp } from '../../../core/backend';
+import type { Timestamp } from '#/core/backend';
 import type { Fields } from './field_paths';
 
 /** One version of a stored document. Never mutated: a write makes a new version. */

@@ -6,7 +6,7 @@ import {
   Timestamp,
   isFieldTransform,
   type ServerTimestampBehavior,
-} from '../../../core/backend';
+} from '#/core/backend';
 import { isPlainMap, type Fields } from './field_paths';
 import { LocalDocumentRef, isDocumentRef } from './paths';
 import { PendingServerTimestamp } from './pending_server_timestamp';

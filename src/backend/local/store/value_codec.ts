@@ -1,4 +1,4 @@
-import { GeoPoint, Timestamp } from '../../../core/backend';
+import { GeoPoint, Timestamp } from '#/core/backend';
 import { isPlainMap, type Fields } from './field_paths';
 import { LocalDocumentRef } from './paths';
 import { PendingServerTimestamp } from './pending_server_timestamp';

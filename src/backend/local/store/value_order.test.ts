@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Timestamp } from '../../../core/backend';
+import { Timestamp } from '#/core/backend';
 import { LocalDocumentRef } from './paths';
 import { PendingServerTimestamp } from './pending_server_timestamp';
 import { compareStrings } from './string_order';

@@ -1,4 +1,4 @@
-import { GeoPoint, Timestamp } from '../../../core/backend';
+import { GeoPoint, Timestamp } from '#/core/backend';
 import { comparePaths, isDocumentRef } from './paths';
 import { PendingServerTimestamp } from './pending_server_timestamp';
 import { compareStrings } from './string_order';

@@ -8,7 +8,7 @@ import {
   isFieldTransform,
   type DocumentData,
   type SetOptions,
-} from '../../../core/backend';
+} from '#/core/backend';
 import { deleteAt, getAt, isPlainMap, setAt, splitFieldPath, type Fields } from './field_paths';
 import { PendingServerTimestamp } from './pending_server_timestamp';
 import { cloneStored, normalizeInput } from './stored_values';

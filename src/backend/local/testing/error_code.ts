@@ -1,4 +1,4 @@
-import { BackendError } from '../../../core/backend';
+import { BackendError } from '#/core/backend';
 
 /** The bare code a backend call failed with, "ok" when it did not; anything else is rethrown. */
 export async function codeOf(promise: Promise<unknown>): Promise<string> {

@@ -1,7 +1,7 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AuthSession } from '../../../core/auth';
-import { type AuthUser, BackendError, type DocumentData, type DocumentSnapshot } from '../../../core/backend';
+import type { AuthSession } from '#/core/auth';
+import { type AuthUser, BackendError, type DocumentData, type DocumentSnapshot } from '#/core/backend';
 import {
   AuthFailure,
   CancelledFailure,
@@ -10,8 +10,8 @@ import {
   type Result,
   UnexpectedFailure,
   ValidationFailure,
-} from '../../../core/errors';
-import { AppLogger, type LogEntry } from '../../../core/logging/app_logger';
+} from '#/core/errors';
+import { AppLogger, type LogEntry } from '#/core/logging/app_logger';
 import { AuthRepositoryImpl } from './auth_repository_impl';
 import { authUser } from './auth_test_fixtures';
 import type { FirebaseAuthDatasource } from './firebase_auth_datasource';

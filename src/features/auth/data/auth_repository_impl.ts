@@ -1,14 +1,14 @@
 import { Observable, type Subscription } from 'rxjs';
-import { type AuthSession, maskEmail } from '../../../core/auth';
-import { type AuthUser, BackendError, isBackendError } from '../../../core/backend';
-import { CancelledFailure, type Failure, fail, ok, ok0, type Result, UnexpectedFailure } from '../../../core/errors';
-import { AppLogger } from '../../../core/logging/app_logger';
+import { type AuthSession, maskEmail } from '#/core/auth';
+import { type AuthUser, BackendError, isBackendError } from '#/core/backend';
+import { CancelledFailure, type Failure, fail, ok, ok0, type Result, UnexpectedFailure } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
 import { AuthRepository } from '../domain/auth_repository';
 import { mapAuthException } from './auth_error_map';
 import type { FirebaseAuthDatasource } from './firebase_auth_datasource';
 import { GoogleSignInError } from './google_sign_in_error';
 import { projectSession } from './session_projection';
-import { withTimeout } from '../../../core/time/with_timeout';
+import { withTimeout } from '#/core/time/with_timeout';
 
 const TAG = 'repo:auth';
 const ENSURE_USER_DOC_MS = 5_000;

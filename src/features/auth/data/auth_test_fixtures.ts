@@ -1,4 +1,4 @@
-import type { AuthUser } from '../../../core/backend';
+import type { AuthUser } from '#/core/backend';
 
 /** A signed-in auth user for tests. */
 export function authUser(f: Partial<AuthUser> = {}): AuthUser {

@@ -5,8 +5,8 @@ import {
   type DocumentRef,
   type DocumentStore,
   ServerTimestampTransform,
-} from '../../../core/backend';
-import { AppInfo, type AppVersionInfo } from '../../../core/platform/app_info';
+} from '#/core/backend';
+import { AppInfo, type AppVersionInfo } from '#/core/platform/app_info';
 import { FirebaseAuthDatasource } from './firebase_auth_datasource';
 import { GoogleSignInError } from './google_sign_in_error';
 

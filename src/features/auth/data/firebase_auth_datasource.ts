@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import { maskEmail } from '../../../core/auth';
+import { maskEmail } from '#/core/auth';
 import {
   type AuthBackend,
   type AuthUser,
@@ -9,10 +9,10 @@ import {
   type DocumentSnapshot,
   type DocumentStore,
   serverTimestamp,
-} from '../../../core/backend';
-import { sl } from '../../../core/di/service_locator';
-import { AppLogger } from '../../../core/logging/app_logger';
-import { AppInfo } from '../../../core/platform';
+} from '#/core/backend';
+import { sl } from '#/core/di/service_locator';
+import { AppLogger } from '#/core/logging/app_logger';
+import { AppInfo } from '#/core/platform';
 import { GoogleSignInError } from './google_sign_in_error';
 
 const TAG = 'ds:firebase_auth';

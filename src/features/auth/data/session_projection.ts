@@ -1,6 +1,6 @@
-import { AuthSession, roleFromStored } from '../../../core/auth';
-import { Timestamp, type AuthUser, type DocumentData } from '../../../core/backend';
-import { CastError } from '../../../core/errors';
+import { AuthSession, roleFromStored } from '#/core/auth';
+import { Timestamp, type AuthUser, type DocumentData } from '#/core/backend';
+import { CastError } from '#/core/errors';
 
 function optionalOf<T>(data: DocumentData | undefined, field: string, type: 'string' | 'boolean'): T | undefined {
   const value = data?.[field];

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
-import type { AuthSession } from '../../../core/auth';
-import type { Result } from '../../../core/errors';
+import type { AuthSession } from '#/core/auth';
+import type { Result } from '#/core/errors';
 
 /** Sign-in, sign-out, password reset and the session watch; failures come back as values. */
 export abstract class AuthRepository {

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
-import type { AuthSession } from '../../../core/auth';
-import type { Result } from '../../../core/errors';
+import type { AuthSession } from '#/core/auth';
+import type { Result } from '#/core/errors';
 import type { AuthRepository } from './auth_repository';
 
 export class WatchAuth {

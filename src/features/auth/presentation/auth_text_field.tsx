@@ -5,9 +5,9 @@ import OutlinedInput from '@mui/material/OutlinedInput';
 import Tooltip from '@mui/material/Tooltip';
 import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
-import { focusNextField } from '../../../core/text/focus_next_field';
-import { AppColors } from '../../../core/theme';
-import { FieldLabelFrame } from '../../../shared/widgets/field_label_frame';
+import { focusNextField } from '#/core/text/focus_next_field';
+import { AppColors } from '#/core/theme';
+import { FieldLabelFrame } from '#/shared/widgets/field_label_frame';
 
 export type AutofillHint = 'email' | 'password' | 'newPassword';
 

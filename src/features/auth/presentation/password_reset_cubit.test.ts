@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail, NetworkFailure, ok0, type Result } from '../../../core/errors';
-import { AppLogger } from '../../../core/logging/app_logger';
+import { fail, NetworkFailure, ok0, type Result } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
 import type { SendPasswordReset } from '../domain/auth_use_cases';
 import { PasswordResetCubit, PasswordResetState } from './password_reset_cubit';
 

@@ -1,7 +1,7 @@
-import { maskEmail } from '../../../core/auth';
-import { Cubit } from '../../../core/bloc';
-import { localizeErrorMessage } from '../../../core/errors';
-import { AppLogger } from '../../../core/logging/app_logger';
+import { maskEmail } from '#/core/auth';
+import { Cubit } from '#/core/bloc';
+import { localizeErrorMessage } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
 import type { SendPasswordReset } from '../domain/auth_use_cases';
 import { looksLikeEmail } from './looks_like_email';
 

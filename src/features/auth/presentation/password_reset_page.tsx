@@ -1,6 +1,6 @@
-import { useBloc } from '../../../core/bloc';
-import { sl } from '../../../core/di/service_locator';
-import { useNavigator, useRoute } from '../../../core/router/navigator_hooks';
+import { useBloc } from '#/core/bloc';
+import { sl } from '#/core/di/service_locator';
+import { useNavigator, useRoute } from '#/core/router/navigator_hooks';
 import { PasswordResetCubit } from './password_reset_cubit';
 import { PasswordResetView } from './password_reset_view';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok0 } from '../../../core/errors';
-import { AppLogger } from '../../../core/logging/app_logger';
-import { renderInApp } from '../../../shared/widgets/testing/render_in_app';
+import { ok0 } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
+import { renderInApp } from '#/shared/widgets/testing/render_in_app';
 import type { SendPasswordReset } from '../domain/auth_use_cases';
 import { PasswordResetCubit } from './password_reset_cubit';
 import { PasswordResetView } from './password_reset_view';

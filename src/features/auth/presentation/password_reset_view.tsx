@@ -8,9 +8,9 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import MarkEmailReadOutlined from '@mui/icons-material/MarkEmailReadOutlined';
-import { useBlocListener, useBlocState } from '../../../core/bloc';
-import { AppColors } from '../../../core/theme';
-import { showErrorSnackBar } from '../../../shared/widgets/app_snackbar';
+import { useBlocListener, useBlocState } from '#/core/bloc';
+import { AppColors } from '#/core/theme';
+import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { AuthTextField } from './auth_text_field';
 import type { PasswordResetCubit } from './password_reset_cubit';
 

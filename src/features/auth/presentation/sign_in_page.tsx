@@ -1,6 +1,6 @@
-import { AuthBloc } from '../../../core/auth';
-import { sl } from '../../../core/di/service_locator';
-import { useNavigator } from '../../../core/router/navigator_hooks';
+import { AuthBloc } from '#/core/auth';
+import { sl } from '#/core/di/service_locator';
+import { useNavigator } from '#/core/router/navigator_hooks';
 import { SignInView } from './sign_in_view';
 
 /** "/auth": uses the app's one AuthBloc without owning it. */

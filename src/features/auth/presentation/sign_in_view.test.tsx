@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { NEVER } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AnalyticsService } from '../../../core/analytics/analytics_service';
+import type { AnalyticsService } from '#/core/analytics/analytics_service';
 import {
   AuthBloc,
   type AuthBlocUseCases,
@@ -10,11 +10,11 @@ import {
   AuthSignInRequested,
   AuthSignUpRequested,
   AuthStarted,
-} from '../../../core/auth';
-import { AuthFailure, fail, ok0, type Result } from '../../../core/errors';
-import { AppLogger } from '../../../core/logging/app_logger';
-import { snackBarMessenger } from '../../../shared/widgets/app_snackbar';
-import { renderInApp } from '../../../shared/widgets/testing/render_in_app';
+} from '#/core/auth';
+import { AuthFailure, fail, ok0, type Result } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
+import { snackBarMessenger } from '#/shared/widgets/app_snackbar';
+import { renderInApp } from '#/shared/widgets/testing/render_in_app';
 import { SignInView } from './sign_in_view';
 
 type SignIn = (email: string, password: string) => Promise<Result<AuthSession>>;

@@ -14,13 +14,13 @@ import {
   AuthSignUpRequested,
   AuthStarted,
   maskEmail,
-} from '../../../core/auth';
-import { useBlocListener, useBlocState } from '../../../core/bloc';
-import { localizeErrorMessage } from '../../../core/errors';
-import { AppLogger } from '../../../core/logging/app_logger';
-import { AppColors } from '../../../core/theme';
-import { showErrorSnackBar } from '../../../shared/widgets/app_snackbar';
-import { EyebrowPill } from '../../../shared/widgets/eyebrow_pill';
+} from '#/core/auth';
+import { useBlocListener, useBlocState } from '#/core/bloc';
+import { localizeErrorMessage } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
+import { AppColors } from '#/core/theme';
+import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
+import { EyebrowPill } from '#/shared/widgets/eyebrow_pill';
 import { AuthTextField } from './auth_text_field';
 import { GoogleMark } from './google_mark';
 import { InlineErrorBanner } from './inline_error_banner';

@@ -1,4 +1,4 @@
-import { localMidnight } from '../../../core/time';
+import { localMidnight } from '#/core/time';
 
 const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
 

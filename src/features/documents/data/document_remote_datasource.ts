@@ -1,4 +1,4 @@
-import type { AuthBackend, DocumentStore, Functions } from '../../../core/backend';
+import type { AuthBackend, DocumentStore, Functions } from '#/core/backend';
 
 export interface DocumentRemoteDatasourceClients {
   readonly store: DocumentStore;

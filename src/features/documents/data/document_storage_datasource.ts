@@ -1,4 +1,4 @@
-import type { ObjectStorage } from '../../../core/backend';
+import type { ObjectStorage } from '#/core/backend';
 
 /** A plain HTTP client. */
 export type HttpClient = typeof fetch;

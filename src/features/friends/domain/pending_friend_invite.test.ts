@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemorySecureStore } from '../../../platform/memory/memory_secure_store';
+import { MemorySecureStore } from '#/platform/memory/memory_secure_store';
 import { PendingFriendInvite } from './pending_friend_invite';
 
 const TOKEN = 'a'.repeat(32);

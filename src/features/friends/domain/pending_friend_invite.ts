@@ -1,7 +1,7 @@
 import { addDays } from 'date-fns';
-import { sl } from '../../../core/di/service_locator';
-import { SecureStore } from '../../../core/platform/secure_store';
-import { decodeExpiringToken, encodeExpiringToken, localIso } from '../../../core/storage/expiring_token_entry';
+import { sl } from '#/core/di/service_locator';
+import { SecureStore } from '#/core/platform/secure_store';
+import { decodeExpiringToken, encodeExpiringToken, localIso } from '#/core/storage/expiring_token_entry';
 
 const KEY = 'pending_friend_invite';
 const TOKEN = /^[A-Za-z0-9_-]{32,128}$/;

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
-import { AppColors } from '../../../core/theme';
+import { AppColors } from '#/core/theme';
 
 export interface LegalLinkCardProps {
   readonly icon: ReactNode;

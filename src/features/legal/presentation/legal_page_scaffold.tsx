@@ -3,8 +3,8 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
-import { useNavigator } from '../../../core/router/navigator_hooks';
-import { AppColors, AppFonts } from '../../../core/theme';
+import { useNavigator } from '#/core/router/navigator_hooks';
+import { AppColors, AppFonts } from '#/core/theme';
 import { DRAFT_BANNER_TEXT, type LegalDocument } from './legal_document';
 
 const DARK = {

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import type { AppNavigator } from '../../../core/router/app_navigator';
-import { pageLocations, renderRoutes } from '../../../shared/widgets/testing/render_routes';
+import type { AppNavigator } from '#/core/router/app_navigator';
+import { pageLocations, renderRoutes } from '#/shared/widgets/testing/render_routes';
 import { LegalPageScaffold } from './legal_page_scaffold';
 import { LgpdInfoPage } from './lgpd_info_page';
 import { PRIVACY_POLICY } from './privacy_policy_content';

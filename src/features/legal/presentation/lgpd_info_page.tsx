@@ -9,9 +9,9 @@ import LockOpenRounded from '@mui/icons-material/LockOpenRounded';
 import PolicyOutlined from '@mui/icons-material/PolicyOutlined';
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
-import { useNavigator } from '../../../core/router/navigator_hooks';
-import { AppColors } from '../../../core/theme';
-import { PageAppBar } from '../../../shared/widgets/page_app_bar';
+import { useNavigator } from '#/core/router/navigator_hooks';
+import { AppColors } from '#/core/theme';
+import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { LegalLinkCard } from './legal_link_card';
 
 interface DataRight {

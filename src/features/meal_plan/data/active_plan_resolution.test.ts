@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AuthBackend, DocumentSnapshot, DocumentStore, Functions, QuerySnapshot } from '../../../core/backend';
-import { AppLogger } from '../../../core/logging/app_logger';
+import type { AuthBackend, DocumentSnapshot, DocumentStore, Functions, QuerySnapshot } from '#/core/backend';
+import { AppLogger } from '#/core/logging/app_logger';
 import { chooseActiveHeader, type HeaderDoc } from './active_plan_resolution';
 import { MealPlanRemoteDatasource } from './meal_plan_remote_datasource';
 

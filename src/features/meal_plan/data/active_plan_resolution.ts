@@ -1,4 +1,4 @@
-import type { DocumentData } from '../../../core/backend';
+import type { DocumentData } from '#/core/backend';
 
 /** What the resolution reads of a plan header document. */
 export interface HeaderDoc {

@@ -1,5 +1,5 @@
-import { CastError, FormatException } from '../../../core/errors';
-import { roundHalfAwayFromZero } from '../../../core/numbers';
+import { CastError, FormatException } from '#/core/errors';
+import { roundHalfAwayFromZero } from '#/core/numbers';
 import {
   AthleteDietRecommendation,
   AthleteDietRecommendationProfile,

@@ -1,6 +1,6 @@
-import { BackendToken, type Functions } from '../../../core/backend';
-import { sl } from '../../../core/di/service_locator';
-import { FormatException } from '../../../core/errors';
+import { BackendToken, type Functions } from '#/core/backend';
+import { sl } from '#/core/di/service_locator';
+import { FormatException } from '#/core/errors';
 
 function asMap(data: unknown): Record<string, unknown> {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new FormatException('Resposta sem dados');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BackendError, type Functions } from '../../../core/backend';
-import { AuthFailure, NetworkFailure, PermissionFailure, UnexpectedFailure, ValidationFailure } from '../../../core/errors';
+import { BackendError, type Functions } from '#/core/backend';
+import { AuthFailure, NetworkFailure, PermissionFailure, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import { AthleteDietRecommendationStatus } from '../domain/athlete_diet_recommendation';
 import { AthleteDietRecommendationRemoteDatasource } from './athlete_diet_recommendation_remote_datasource';
 import { AthleteDietRecommendationRepositoryImpl } from './athlete_diet_recommendation_repository_impl';

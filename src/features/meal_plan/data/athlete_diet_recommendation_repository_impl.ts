@@ -1,4 +1,4 @@
-import { BackendError, SERVER_UNREACHABLE_MESSAGE } from '../../../core/backend';
+import { BackendError, SERVER_UNREACHABLE_MESSAGE } from '#/core/backend';
 import {
   AuthFailure,
   fail,
@@ -9,7 +9,7 @@ import {
   type Result,
   UnexpectedFailure,
   ValidationFailure,
-} from '../../../core/errors';
+} from '#/core/errors';
 import type { AthleteDietRecommendations } from '../domain/athlete_diet_recommendation';
 import { AthleteDietRecommendationRepository } from '../domain/athlete_diet_recommendation_repository';
 import { parseRecommendations, parseSelectedPlanId } from './athlete_diet_recommendation_parser';

@@ -1,6 +1,6 @@
-import { BackendError } from '../../../core/backend';
-import { type Failure, PermissionFailure, UnexpectedFailure } from '../../../core/errors';
-import { AppLogger } from '../../../core/logging/app_logger';
+import { BackendError } from '#/core/backend';
+import { type Failure, PermissionFailure, UnexpectedFailure } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
 
 /** A failed read or write of foods, logged under `tag`; `fallback` stands in for an empty store message. */
 export function foodRepositoryFailure(tag: string, error: unknown, fallback: string): Failure {

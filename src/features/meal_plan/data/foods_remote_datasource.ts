@@ -8,9 +8,9 @@ import {
   type QueryDocumentSnapshot,
   startAfter,
   where,
-} from '../../../core/backend';
-import { sl } from '../../../core/di/service_locator';
-import { AppLogger } from '../../../core/logging/app_logger';
+} from '#/core/backend';
+import { sl } from '#/core/di/service_locator';
+import { AppLogger } from '#/core/logging/app_logger';
 import type { FoodPageCursor } from '../domain/foods_repository';
 
 const TAG = 'ds:foods';

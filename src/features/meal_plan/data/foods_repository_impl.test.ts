@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { DocumentData, DocumentStore } from '../../../core/backend';
-import { AppLogger } from '../../../core/logging/app_logger';
-import { TtlCache } from '../../../core/cache/ttl_cache';
-import { openTestBackend } from '../../../backend/local/testing/test_backend';
+import type { DocumentData, DocumentStore } from '#/core/backend';
+import { AppLogger } from '#/core/logging/app_logger';
+import { TtlCache } from '#/core/cache/ttl_cache';
+import { openTestBackend } from '#/backend/local/testing/test_backend';
 import { Food, FoodCategory } from '../domain/food';
 import { FOOD_PAGE_SIZE } from '../domain/foods_repository';
 import { FoodsRemoteDatasource } from './foods_remote_datasource';

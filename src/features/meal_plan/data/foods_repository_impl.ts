@@ -1,10 +1,10 @@
-import { TtlCache } from '../../../core/cache/ttl_cache';
-import { fail, ok, type Result } from '../../../core/errors';
-import { buildSearchTerms } from '../../../core/text';
+import { TtlCache } from '#/core/cache/ttl_cache';
+import { fail, ok, type Result } from '#/core/errors';
+import { buildSearchTerms } from '#/core/text';
 import { Food, type FoodCategory } from '../domain/food';
 import { type FoodPageCursor, FoodsRepository } from '../domain/foods_repository';
 import type { FoodsRemoteDatasource } from './foods_remote_datasource';
-import type { QueryDocumentSnapshot } from '../../../core/backend';
+import type { QueryDocumentSnapshot } from '#/core/backend';
 import { foodRepositoryFailure } from './food_repository_failure';
 
 const TAG = 'repo:foods';

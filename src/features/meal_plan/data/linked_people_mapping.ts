@@ -1,6 +1,6 @@
-import { CastError } from '../../../core/errors';
-import { MainGoal } from '../../onboarding/domain/main_goal';
-import { Sport } from '../../onboarding/domain/sport';
+import { CastError } from '#/core/errors';
+import { MainGoal } from '#/features/onboarding/domain/main_goal';
+import { Sport } from '#/features/onboarding/domain/sport';
 import { AthleteProfile } from '../domain/athlete_profile';
 import { LinkedAthleteSummary, LinkedProfessional } from '../domain/linked_people';
 import { type FieldMap, readOptionalMap, readOptionalText, readText } from '../domain/map_readers';

@@ -1,8 +1,8 @@
 import { map, Observable } from 'rxjs';
-import { type AuthBackend, BackendToken, type DocumentData, type DocumentStore, serverTimestamp, where } from '../../../core/backend';
-import { sl } from '../../../core/di/service_locator';
-import { StateError } from '../../../core/errors';
-import { requireSignedInUid } from '../../../core/auth/signed_in_uid';
+import { type AuthBackend, BackendToken, type DocumentData, type DocumentStore, serverTimestamp, where } from '#/core/backend';
+import { sl } from '#/core/di/service_locator';
+import { StateError } from '#/core/errors';
+import { requireSignedInUid } from '#/core/auth/signed_in_uid';
 
 const SESSION_UNAVAILABLE = 'Sessão indisponível.';
 

@@ -1,8 +1,8 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Backend } from '../../../core/backend';
-import type { LocalBackendControls } from '../../../backend/local/local_backend_controls';
-import { openTestBackend } from '../../../backend/local/testing/test_backend';
+import type { Backend } from '#/core/backend';
+import type { LocalBackendControls } from '#/backend/local/local_backend_controls';
+import { openTestBackend } from '#/backend/local/testing/test_backend';
 import { Food, FoodCategory, FoodMacros } from '../domain/food';
 import { FoodItem } from '../domain/food_item';
 import { MealFoodReference } from '../domain/meal_food_replacement';

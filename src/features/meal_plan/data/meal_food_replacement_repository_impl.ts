@@ -1,5 +1,5 @@
 import { map, type Observable } from 'rxjs';
-import { BackendError } from '../../../core/backend';
+import { BackendError } from '#/core/backend';
 import {
   CastError,
   fail,
@@ -10,7 +10,7 @@ import {
   type Result,
   UnexpectedFailure,
   ValidationFailure,
-} from '../../../core/errors';
+} from '#/core/errors';
 import type { Food } from '../domain/food';
 import { FoodItem } from '../domain/food_item';
 import { foodForPortion, type MealFoodReference, MealFoodReplacement } from '../domain/meal_food_replacement';

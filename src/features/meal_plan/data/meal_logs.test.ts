@@ -1,9 +1,9 @@
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Timestamp } from '../../../core/backend';
-import { AuthFailure, type Result } from '../../../core/errors';
-import { AppLogger } from '../../../core/logging/app_logger';
+import { Timestamp } from '#/core/backend';
+import { AuthFailure, type Result } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
 import { MealLog, MealLogStatus } from '../domain/meal_log';
 import { meal, plan, track } from '../domain/test_fixtures';
 import { mealPlanRig, type MealPlanRig } from './meal_plan_test_backend';

@@ -1,4 +1,4 @@
-import type { DocumentData } from '../../../core/backend';
+import type { DocumentData } from '#/core/backend';
 import { MacrosTarget } from '../domain/macros_target';
 import { MealBlock } from '../domain/meal_block';
 import type { MealPlanDetail } from '../domain/meal_plan_detail';

@@ -1,4 +1,4 @@
-import { BackendError, backendErrorFailure, SERVER_UNREACHABLE_MESSAGE } from '../../../core/backend';
+import { BackendError, backendErrorFailure, SERVER_UNREACHABLE_MESSAGE } from '#/core/backend';
 import {
   AuthFailure,
   fail,
@@ -10,8 +10,8 @@ import {
   StateError,
   UnexpectedFailure,
   ValidationFailure,
-} from '../../../core/errors';
-import { AppLogger } from '../../../core/logging/app_logger';
+} from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
 import { MealPlanRuleError, PLAN_NOT_FOUND } from '../domain/meal_plan_rule_error';
 
 const TAG = 'repo:meal_plan';

@@ -1,8 +1,8 @@
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import type { Result } from '../../../core/errors';
-import { AppLogger } from '../../../core/logging/app_logger';
+import type { Result } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
 import { nextPendingMeal } from '../domain/meal_rules';
 import { PlanStatus } from '../domain/plan_status';
 import { meal, plan, track } from '../domain/test_fixtures';

@@ -15,10 +15,10 @@ import {
   serverTimestamp,
   Timestamp,
   where,
-} from '../../../core/backend';
-import { StateError } from '../../../core/errors';
-import { AppLogger } from '../../../core/logging/app_logger';
-import { addCalendarDays, compactDateKey, localMidnight, SerialQueue } from '../../../core/time';
+} from '#/core/backend';
+import { StateError } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
+import { addCalendarDays, compactDateKey, localMidnight, SerialQueue } from '#/core/time';
 import { OPTIONAL_HEADER_FIELDS } from '../domain/meal_plan';
 import { NO_SIGNED_IN_USER } from '../domain/meal_plan_rule_error';
 import { UNMARKED_STATUS } from '../domain/meal_log';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BackendError, deleteField } from '../../../core/backend';
-import { AuthFailure, type Failure, NetworkFailure, PermissionFailure, type Result, UnexpectedFailure, ValidationFailure } from '../../../core/errors';
-import { StateError } from '../../../core/errors';
-import { AppLogger } from '../../../core/logging/app_logger';
+import { BackendError, deleteField } from '#/core/backend';
+import { AuthFailure, type Failure, NetworkFailure, PermissionFailure, type Result, UnexpectedFailure, ValidationFailure } from '#/core/errors';
+import { StateError } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
 import { MealType } from '../domain/meal_type';
 import { PlanStatus } from '../domain/plan_status';
 import { item, meal, plan, track } from '../domain/test_fixtures';

@@ -1,9 +1,9 @@
 import { concatMap, map, type Observable } from 'rxjs';
-import type { DocumentData, DocumentSnapshot } from '../../../core/backend';
-import type { Result } from '../../../core/errors';
-import { AppLogger } from '../../../core/logging/app_logger';
-import { type Clock, systemClock } from '../../../core/time';
-import { type Especialidade, especialidadeFromName } from '../../onboarding/domain/especialidade';
+import type { DocumentData, DocumentSnapshot } from '#/core/backend';
+import type { Result } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
+import { type Clock, systemClock } from '#/core/time';
+import { type Especialidade, especialidadeFromName } from '#/features/onboarding/domain/especialidade';
 import type { AthleteProfile } from '../domain/athlete_profile';
 import type { LinkedAthleteSummary, LinkedProfessional } from '../domain/linked_people';
 import { MealLog, MealLogStatus, UNMARKED_STATUS } from '../domain/meal_log';

@@ -1,6 +1,6 @@
-import { BackendError } from '../../../core/backend';
-import { fail, type Failure, NetworkFailure, ok, type Result, TimeoutException, UnexpectedFailure } from '../../../core/errors';
-import { AppLogger } from '../../../core/logging/app_logger';
+import { BackendError } from '#/core/backend';
+import { fail, type Failure, NetworkFailure, ok, type Result, TimeoutException, UnexpectedFailure } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
 import { MealPlanRuleError } from '../domain/meal_plan_rule_error';
 import { WrappedFailure } from './meal_plan_error_guard';
 

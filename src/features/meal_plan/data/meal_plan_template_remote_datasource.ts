@@ -10,11 +10,11 @@ import {
   type QueryDocumentSnapshot,
   serverTimestamp,
   where,
-} from '../../../core/backend';
-import { sl } from '../../../core/di/service_locator';
-import { AppLogger } from '../../../core/logging/app_logger';
+} from '#/core/backend';
+import { sl } from '#/core/di/service_locator';
+import { AppLogger } from '#/core/logging/app_logger';
 import { NO_SIGNED_IN_USER } from '../domain/meal_plan_rule_error';
-import { requireSignedInUid } from '../../../core/auth/signed_in_uid';
+import { requireSignedInUid } from '#/core/auth/signed_in_uid';
 
 const TAG = 'ds:meal_plan_template';
 const OWN = 'mealPlanTemplates';

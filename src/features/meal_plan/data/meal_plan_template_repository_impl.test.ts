@@ -1,8 +1,8 @@
 import { firstValueFrom, toArray } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import type { DocumentData, DocumentStore, QueryDocumentSnapshot } from '../../../core/backend';
-import { AppLogger } from '../../../core/logging/app_logger';
-import { openTestBackend } from '../../../backend/local/testing/test_backend';
+import type { DocumentData, DocumentStore, QueryDocumentSnapshot } from '#/core/backend';
+import { AppLogger } from '#/core/logging/app_logger';
+import { openTestBackend } from '#/backend/local/testing/test_backend';
 import { MacrosTarget } from '../domain/macros_target';
 import { MealPlan } from '../domain/meal_plan';
 import { MealPlanDetail } from '../domain/meal_plan_detail';

@@ -1,7 +1,7 @@
 import { map, type Observable } from 'rxjs';
-import { type DocumentData, deleteField } from '../../../core/backend';
-import { ok, type Result } from '../../../core/errors';
-import { type Clock, systemClock, withTimeout } from '../../../core/time';
+import { type DocumentData, deleteField } from '#/core/backend';
+import { ok, type Result } from '#/core/errors';
+import { type Clock, systemClock, withTimeout } from '#/core/time';
 import { MealBlock } from '../domain/meal_block';
 import type { MealPlanDetail } from '../domain/meal_plan_detail';
 import type { MealPlanRepository } from '../domain/meal_plan_repository';

@@ -1,4 +1,4 @@
-import { ok, type Result } from '../../../core/errors';
+import { ok, type Result } from '#/core/errors';
 import { MacrosTarget } from '../domain/macros_target';
 import { MealBlock } from '../domain/meal_block';
 import type { MealPlanDetail } from '../domain/meal_plan_detail';

@@ -1,5 +1,5 @@
-import { createLocalBackend, type LocalBackend } from '../../../backend/local/local_backend';
-import { ScriptedChooser } from '../../../backend/local/testing/scripted_chooser';
+import { createLocalBackend, type LocalBackend } from '#/backend/local/local_backend';
+import { ScriptedChooser } from '#/backend/local/testing/scripted_chooser';
 import { MealPlanRemoteDatasource } from './meal_plan_remote_datasource';
 import { MealPlanRepositoryImpl } from './meal_plan_repository_impl';
 

@@ -1,8 +1,8 @@
 import { map, type Observable, throwError } from 'rxjs';
-import { type AuthBackend, BackendToken, type DocumentStore, serverTimestamp, where } from '../../../core/backend';
-import { sl } from '../../../core/di/service_locator';
-import { ArgumentError } from '../../../core/errors';
-import { requireSignedInUid } from '../../../core/auth/signed_in_uid';
+import { type AuthBackend, BackendToken, type DocumentStore, serverTimestamp, where } from '#/core/backend';
+import { sl } from '#/core/di/service_locator';
+import { ArgumentError } from '#/core/errors';
+import { requireSignedInUid } from '#/core/auth/signed_in_uid';
 
 /** `users/{uid}/mealSchedules/{planId}__{mealId}`; throws what the store throws. */
 export class MealScheduleRemoteDatasource {

@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { openTestBackend } from '../../../backend/local/testing/test_backend';
+import { openTestBackend } from '#/backend/local/testing/test_backend';
 import { MacrosTarget } from '../domain/macros_target';
 import { MealBlock } from '../domain/meal_block';
 import { applyMealSchedule } from '../domain/meal_rules';

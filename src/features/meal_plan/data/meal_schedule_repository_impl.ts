@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
-import { BackendError } from '../../../core/backend';
-import { fail, type Failure, NetworkFailure, ok0, PermissionFailure, type Result, UnexpectedFailure, ValidationFailure } from '../../../core/errors';
+import { BackendError } from '#/core/backend';
+import { fail, type Failure, NetworkFailure, ok0, PermissionFailure, type Result, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import { MealScheduleRepository } from '../domain/meal_schedule_repository';
 import type { MealScheduleRemoteDatasource } from './meal_schedule_remote_datasource';
 

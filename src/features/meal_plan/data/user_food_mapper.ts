@@ -1,4 +1,4 @@
-import { CastError } from '../../../core/errors';
+import { CastError } from '#/core/errors';
 import { Food, FoodCategory, FoodMacros, FoodPortion } from '../domain/food';
 import { type FieldMap, readList, readOptionalMap, readOptionalText, readReal, readText, readTextList } from '../domain/map_readers';
 

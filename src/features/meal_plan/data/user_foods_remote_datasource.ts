@@ -8,10 +8,10 @@ import {
   type QueryDocumentSnapshot,
   serverTimestamp,
   where,
-} from '../../../core/backend';
-import { sl } from '../../../core/di/service_locator';
-import { buildSearchTerms, stripAccents } from '../../../core/text';
-import { requireSignedInUid } from '../../../core/auth/signed_in_uid';
+} from '#/core/backend';
+import { sl } from '#/core/di/service_locator';
+import { buildSearchTerms, stripAccents } from '#/core/text';
+import { requireSignedInUid } from '#/core/auth/signed_in_uid';
 
 export interface UserFoodFields {
   readonly categoryWire: string;

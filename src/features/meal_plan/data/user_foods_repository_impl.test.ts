@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppLogger } from '../../../core/logging/app_logger';
-import { openTestBackend } from '../../../backend/local/testing/test_backend';
+import { AppLogger } from '#/core/logging/app_logger';
+import { openTestBackend } from '#/backend/local/testing/test_backend';
 import { FoodCategory } from '../domain/food';
 import type { NewUserFood } from '../domain/user_foods_repository';
 import { UserFoodsRemoteDatasource } from './user_foods_remote_datasource';

@@ -1,4 +1,4 @@
-import { fail, ok, type Result } from '../../../core/errors';
+import { fail, ok, type Result } from '#/core/errors';
 import type { Food } from '../domain/food';
 import { type NewUserFood, UserFoodsRepository } from '../domain/user_foods_repository';
 import { userFoodFromMap } from './user_food_mapper';

@@ -1,4 +1,4 @@
-import type { Result } from '../../../core/errors';
+import type { Result } from '#/core/errors';
 import type { AthleteDietRecommendations } from './athlete_diet_recommendation';
 
 /** The backend's diet recommendations for the signed-in athlete. */

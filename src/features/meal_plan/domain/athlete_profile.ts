@@ -1,5 +1,5 @@
-import { MainGoal } from '../../onboarding/domain/main_goal';
-import { Sport } from '../../onboarding/domain/sport';
+import { MainGoal } from '#/features/onboarding/domain/main_goal';
+import { Sport } from '#/features/onboarding/domain/sport';
 
 export interface AthleteProfileProps {
   readonly athleteId: string;

@@ -1,4 +1,4 @@
-import { CastError } from '../../../core/errors';
+import { CastError } from '#/core/errors';
 import { type FieldMap, readList, readOptionalInt, readOptionalMap, readOptionalText, readReal, readText, readTextList } from './map_readers';
 
 /** A catalog category with its stored key and Portuguese label. */

@@ -1,4 +1,4 @@
-import type { Result } from '../../../core/errors';
+import type { Result } from '#/core/errors';
 import type { Food, FoodCategory } from './food';
 
 /** Where the next page starts: strictly after this name, and after this id among foods of that name. */

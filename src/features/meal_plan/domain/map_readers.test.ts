@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CastError } from '../../../core/errors';
+import { CastError } from '#/core/errors';
 import { readTextList } from './map_readers';
 
 describe('readTextList', () => {

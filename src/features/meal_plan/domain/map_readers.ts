@@ -1,5 +1,5 @@
-import { CastError } from '../../../core/errors';
-import { Timestamp } from '../../../core/backend';
+import { CastError } from '#/core/errors';
+import { Timestamp } from '#/core/backend';
 
 // Readers of stored maps: absent (or null) takes the default, a value of another kind fails the
 // whole read, as a typed cast would.

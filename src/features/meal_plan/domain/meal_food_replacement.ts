@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from '../../../core/numbers';
+import { roundHalfAwayFromZero } from '#/core/numbers';
 import type { Food } from './food';
 import { FoodItem } from './food_item';
 import { computeSourceKey } from './meal_food_source_key';

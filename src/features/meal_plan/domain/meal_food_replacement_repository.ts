@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { Result } from '../../../core/errors';
+import type { Result } from '#/core/errors';
 import type { Food } from './food';
 import type { MealFoodReference, MealFoodReplacement } from './meal_food_replacement';
 

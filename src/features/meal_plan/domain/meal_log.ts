@@ -1,5 +1,5 @@
-import { Timestamp } from '../../../core/backend';
-import { toLocalIsoString } from '../../../core/time';
+import { Timestamp } from '#/core/backend';
+import { toLocalIsoString } from '#/core/time';
 import { type FieldMap, readOptionalText, readText } from './map_readers';
 
 export class MealLogStatus {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NutritionMoment } from '../../../core/nutrition';
+import { NutritionMoment } from '#/core/nutrition';
 import { FoodItem, FoodSwap } from './food_item';
 import { MealBlock } from './meal_block';
 import { MealType } from './meal_type';

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
-import type { Result } from '../../../core/errors';
-import type { Especialidade } from '../../onboarding/domain/especialidade';
+import type { Result } from '#/core/errors';
+import type { Especialidade } from '#/features/onboarding/domain/especialidade';
 import type { AthleteProfile } from './athlete_profile';
 import type { LinkedAthleteSummary, LinkedProfessional } from './linked_people';
 import type { MealLog } from './meal_log';

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { Result } from '../../../core/errors';
+import type { Result } from '#/core/errors';
 import type { MealPlanDetail } from './meal_plan_detail';
 import type { MealPlanTemplate, MealPlanTemplateDetail } from './meal_plan_template';
 

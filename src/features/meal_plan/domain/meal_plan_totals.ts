@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from '../../../core/numbers';
+import { roundHalfAwayFromZero } from '#/core/numbers';
 import { MacrosTarget } from './macros_target';
 import type { MealBlock } from './meal_block';
 

@@ -1,4 +1,4 @@
-import { CastError } from '../../../core/errors';
+import { CastError } from '#/core/errors';
 import { listEquals } from './food_item';
 import { MacrosTarget } from './macros_target';
 import { MealBlock } from './meal_block';

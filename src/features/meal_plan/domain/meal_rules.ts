@@ -1,5 +1,5 @@
-import { tryParseInt } from '../../../core/numbers';
-import { NutritionMoment } from '../../../core/nutrition';
+import { tryParseInt } from '#/core/numbers';
+import { NutritionMoment } from '#/core/nutrition';
 import { MacrosTarget } from './macros_target';
 import { MealBlock } from './meal_block';
 import type { MealPlanTrack } from './meal_plan_track';

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { Result } from '../../../core/errors';
+import type { Result } from '#/core/errors';
 
 /** The athlete's personal meal times, over the professional's plan. */
 export abstract class MealScheduleRepository {

@@ -1,5 +1,5 @@
-import { NutritionMoment } from '../../../core/nutrition';
-import { tryParseInt } from '../../../core/numbers';
+import { NutritionMoment } from '#/core/nutrition';
+import { tryParseInt } from '#/core/numbers';
 
 const LEGACY_WORDS: ReadonlyArray<readonly [readonly string[], NutritionMoment]> = [
   [['acord'], NutritionMoment.wakeUp],

@@ -1,4 +1,4 @@
-import type { Result } from '../../../core/errors';
+import type { Result } from '#/core/errors';
 import type { Food, FoodCategory } from './food';
 
 export interface NewUserFood {

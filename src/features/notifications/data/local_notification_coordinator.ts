@@ -1,9 +1,9 @@
 import { type Observable, type Subscription, distinctUntilChanged, share } from 'rxjs';
-import { sl } from '../../../core/di/service_locator';
-import { AppLogger } from '../../../core/logging/app_logger';
-import { LocalNotificationsPort } from '../../../core/platform/local_notifications_port';
-import { type SecureStore, SecureStores } from '../../../core/platform/secure_store';
-import { SerialQueue } from '../../../core/time/serial_queue';
+import { sl } from '#/core/di/service_locator';
+import { AppLogger } from '#/core/logging/app_logger';
+import { LocalNotificationsPort } from '#/core/platform/local_notifications_port';
+import { type SecureStore, SecureStores } from '#/core/platform/secure_store';
+import { SerialQueue } from '#/core/time/serial_queue';
 
 const TAG = 'local_notifications';
 export const LAST_ACTIVE_UID_KEY = 'local_notifications_last_active_uid_v1';

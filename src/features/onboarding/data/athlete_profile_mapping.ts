@@ -1,5 +1,5 @@
-import type { DocumentData } from '../../../core/backend';
-import { CastError } from '../../../core/errors';
+import type { DocumentData } from '#/core/backend';
+import { CastError } from '#/core/errors';
 import { AthleteProfileData } from '../domain/athlete_profile_data';
 import { MainGoal } from '../domain/main_goal';
 import { athleteSportsFromPersistence, Sport } from '../domain/sport';

@@ -1,4 +1,4 @@
-import { CastError } from '../../../core/errors';
+import { CastError } from '#/core/errors';
 import { ProfessionalInvite, ProfessionalInviteInbox, SentProfessionalInvite } from '../domain/professional_invite';
 
 type Row = Readonly<Record<string, unknown>>;

@@ -1,11 +1,11 @@
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { type DocumentData, type Functions, where } from '../../../core/backend';
-import { AthleteProfileEvents } from '../../../core/events';
-import { ImageUploadService } from '../../../core/media/image_upload_service';
-import type { LocalBackend } from '../../../backend/local/local_backend';
-import { openTestBackend } from '../../../backend/local/testing/test_backend';
-import { MemoryImageCodec } from '../../../platform/memory/memory_image_codec';
+import { type DocumentData, type Functions, where } from '#/core/backend';
+import { AthleteProfileEvents } from '#/core/events';
+import { ImageUploadService } from '#/core/media/image_upload_service';
+import type { LocalBackend } from '#/backend/local/local_backend';
+import { openTestBackend } from '#/backend/local/testing/test_backend';
+import { MemoryImageCodec } from '#/platform/memory/memory_image_codec';
 import { AthleteProfileData } from '../domain/athlete_profile_data';
 import { Sport } from '../domain/sport';
 import { ExperienceLevel, QuizGoal, SessionDuration } from '../domain/training_preference_values';

@@ -1,5 +1,5 @@
 import { getISOWeek, getISOWeekYear } from 'date-fns';
-import { maskEmail } from '../../../core/auth';
+import { maskEmail } from '#/core/auth';
 import {
   type AuthBackend,
   BackendToken,
@@ -12,17 +12,17 @@ import {
   serverTimestamp,
   Timestamp,
   where,
-} from '../../../core/backend';
-import { sl } from '../../../core/di/service_locator';
-import { ArgumentError, CastError, StateError } from '../../../core/errors';
-import { AthleteProfileEvents } from '../../../core/events';
-import { AppLogger } from '../../../core/logging/app_logger';
-import { AVATAR_FULL_PARAMS, AVATAR_THUMB_PARAMS, ImageUploadService } from '../../../core/media/image_upload_service';
-import { ImageCodec } from '../../../core/platform';
+} from '#/core/backend';
+import { sl } from '#/core/di/service_locator';
+import { ArgumentError, CastError, StateError } from '#/core/errors';
+import { AthleteProfileEvents } from '#/core/events';
+import { AppLogger } from '#/core/logging/app_logger';
+import { AVATAR_FULL_PARAMS, AVATAR_THUMB_PARAMS, ImageUploadService } from '#/core/media/image_upload_service';
+import { ImageCodec } from '#/core/platform';
 import type { AthleteProfileData } from '../domain/athlete_profile_data';
 import { athleteSportsFromPersistence, normalizeAthleteSports, Sport } from '../domain/sport';
 import { athleteProfileFromDocuments, mainGoalForQuizGoal } from './athlete_profile_mapping';
-import { requireSignedInUid } from '../../../core/auth/signed_in_uid';
+import { requireSignedInUid } from '#/core/auth/signed_in_uid';
 
 const TAG = 'ds:onboarding';
 const NO_USER = 'Não há usuário autenticado.';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BackendError } from '../../../core/backend';
+import { BackendError } from '#/core/backend';
 import {
   AuthFailure,
   type Failure,
@@ -9,8 +9,8 @@ import {
   StateError,
   UnexpectedFailure,
   ValidationFailure,
-} from '../../../core/errors';
-import { AppLogger, type LogEntry } from '../../../core/logging/app_logger';
+} from '#/core/errors';
+import { AppLogger, type LogEntry } from '#/core/logging/app_logger';
 import { AthleteProfileData } from '../domain/athlete_profile_data';
 import { AthleteOnboardingData } from '../domain/onboarding_data';
 import { Sport } from '../domain/sport';

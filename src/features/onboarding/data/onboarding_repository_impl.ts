@@ -1,7 +1,7 @@
-import { BackendError, backendErrorFailure } from '../../../core/backend';
-import { type Failure, fail, ok, type Result, StateError, UnexpectedFailure, ValidationFailure, AuthFailure } from '../../../core/errors';
-import { AppLogger } from '../../../core/logging/app_logger';
-import { validateBrPhone } from '../../../core/text';
+import { BackendError, backendErrorFailure } from '#/core/backend';
+import { type Failure, fail, ok, type Result, StateError, UnexpectedFailure, ValidationFailure, AuthFailure } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
+import { validateBrPhone } from '#/core/text';
 import type { AthleteProfileData } from '../domain/athlete_profile_data';
 import type { Especialidade } from '../domain/especialidade';
 import type { AthleteOnboardingData, ProOnboardingData } from '../domain/onboarding_data';

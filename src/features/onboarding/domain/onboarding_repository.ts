@@ -1,4 +1,4 @@
-import type { Result } from '../../../core/errors';
+import type { Result } from '#/core/errors';
 import type { AthleteProfileData } from './athlete_profile_data';
 import type { Especialidade } from './especialidade';
 import type { AthleteOnboardingData, ProOnboardingData } from './onboarding_data';

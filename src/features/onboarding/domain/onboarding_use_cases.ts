@@ -1,4 +1,4 @@
-import { ok0, type Result } from '../../../core/errors';
+import { ok0, type Result } from '#/core/errors';
 import type { Especialidade } from './especialidade';
 import type { AthleteOnboardingData, ProOnboardingData } from './onboarding_data';
 import type { OnboardingRepository } from './onboarding_repository';

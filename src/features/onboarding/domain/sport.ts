@@ -1,4 +1,4 @@
-import { alphabeticallySorted, portugueseLabelKey } from '../../../core/text';
+import { alphabeticallySorted, portugueseLabelKey } from '#/core/text';
 
 /** The key a sport text is matched by: folded, lower case, only a–z and 0–9. */
 function matchKey(text: string): string {

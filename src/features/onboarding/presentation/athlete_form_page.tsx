@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { AuthBloc, AuthSignOutRequested } from '../../../core/auth';
-import { useBlocState } from '../../../core/bloc';
-import { sl } from '../../../core/di/service_locator';
-import { AppLogger } from '../../../core/logging/app_logger';
-import { AppColors } from '../../../core/theme';
-import { showErrorSnackBar } from '../../../shared/widgets/app_snackbar';
+import { AuthBloc, AuthSignOutRequested } from '#/core/auth';
+import { useBlocState } from '#/core/bloc';
+import { sl } from '#/core/di/service_locator';
+import { AppLogger } from '#/core/logging/app_logger';
+import { AppColors } from '#/core/theme';
+import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import type { Sport } from '../domain/sport';
 import { checkAthleteForm } from './athlete_form_rules';
 import { AthleteSportsSelector } from './athlete_sports_selector';

@@ -1,5 +1,5 @@
-import { tryParseDouble, tryParseInt } from '../../../core/numbers';
-import { normalizeInstagram, phoneDigits, validateBrPhone } from '../../../core/text';
+import { tryParseDouble, tryParseInt } from '#/core/numbers';
+import { normalizeInstagram, phoneDigits, validateBrPhone } from '#/core/text';
 import { AthleteOnboardingData } from '../domain/onboarding_data';
 import { Sport } from '../domain/sport';
 

@@ -1,4 +1,4 @@
-import { normalizeInstagram, phoneDigits, validateBrPhone } from '../../../core/text';
+import { normalizeInstagram, phoneDigits, validateBrPhone } from '#/core/text';
 import { AthleteProfileData } from '../domain/athlete_profile_data';
 import { Sport } from '../domain/sport';
 import type { ExperienceLevel, QuizGoal, SessionDuration } from '../domain/training_preference_values';

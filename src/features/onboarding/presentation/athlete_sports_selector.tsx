@@ -5,7 +5,7 @@ import InputLabel from '@mui/material/InputLabel';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
-import { AppColors } from '../../../core/theme';
+import { AppColors } from '#/core/theme';
 import { Sport } from '../domain/sport';
 import { primarySportKey, type SportsSelection, toggleSport } from './sports_selection';
 

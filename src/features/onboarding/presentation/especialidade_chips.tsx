@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import { AppColors } from '../../../core/theme';
+import { AppColors } from '#/core/theme';
 import { type Especialidade, especialidadeLabels, especialidadeValues } from '../domain/especialidade';
 
 export interface EspecialidadeChipsProps {

@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../core/di/service_locator';
-import { ok, type Result } from '../../../core/errors';
-import { renderRoutes } from '../../../shared/widgets/testing/render_routes';
+import { sl } from '#/core/di/service_locator';
+import { ok, type Result } from '#/core/errors';
+import { renderRoutes } from '#/shared/widgets/testing/render_routes';
 import type { ListSentInvites } from '../domain/onboarding_use_cases';
 import { SentProfessionalInvite } from '../domain/professional_invite';
 import { InviteCreatePage } from './invite_create_page';

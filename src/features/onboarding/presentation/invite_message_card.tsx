@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { AppColors } from '../../../core/theme';
+import { AppColors } from '#/core/theme';
 
 export interface MessageCardAction {
   readonly label: string;

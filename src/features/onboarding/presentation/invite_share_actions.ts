@@ -1,9 +1,9 @@
-import { appSettings } from '../../../core/config/app_settings';
-import { sl } from '../../../core/di/service_locator';
-import { AppLogger } from '../../../core/logging/app_logger';
-import { Clipboard } from '../../../core/platform/clipboard';
-import { ShareSheet } from '../../../core/platform/share_sheet';
-import { showErrorSnackBar, showSuccessSnackBar } from '../../../shared/widgets/app_snackbar';
+import { appSettings } from '#/core/config/app_settings';
+import { sl } from '#/core/di/service_locator';
+import { AppLogger } from '#/core/logging/app_logger';
+import { Clipboard } from '#/core/platform/clipboard';
+import { ShareSheet } from '#/core/platform/share_sheet';
+import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { inviteShareText } from './invite_texts';
 
 /** Copies an invite code; the message only while the page is still shown. */

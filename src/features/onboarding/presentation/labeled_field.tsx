@@ -1,9 +1,9 @@
 import { useId } from 'react';
 import OutlinedInput from '@mui/material/OutlinedInput';
-import { dismissKeyboard, focusNextField } from '../../../core/text';
-import { BrPhoneInputFormatter } from '../../../core/text/phone_input';
-import { AppColors } from '../../../core/theme';
-import { FieldLabelFrame } from '../../../shared/widgets/field_label_frame';
+import { dismissKeyboard, focusNextField } from '#/core/text';
+import { BrPhoneInputFormatter } from '#/core/text/phone_input';
+import { AppColors } from '#/core/theme';
+import { FieldLabelFrame } from '#/shared/widgets/field_label_frame';
 
 export type FieldKeyboard = 'text' | 'phone' | 'number' | 'decimal' | 'email';
 /** What the keyboard's action key does: move on, close the keyboard, or submit. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AnalyticsService } from '../../../core/analytics/analytics_service';
-import { fail, ok, ok0, type Result, UnexpectedFailure, ValidationFailure } from '../../../core/errors';
+import type { AnalyticsService } from '#/core/analytics/analytics_service';
+import { fail, ok, ok0, type Result, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import { AthleteOnboardingData } from '../domain/onboarding_data';
 import type { OnboardingRepository } from '../domain/onboarding_repository';
 import {

@@ -1,6 +1,6 @@
-import type { AnalyticsService } from '../../../core/analytics/analytics_service';
-import { Bloc, type Emitter } from '../../../core/bloc';
-import type { Result } from '../../../core/errors';
+import type { AnalyticsService } from '#/core/analytics/analytics_service';
+import { Bloc, type Emitter } from '#/core/bloc';
+import type { Result } from '#/core/errors';
 import type {
   AcceptConsentLGPD,
   AcceptInvite,

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
-import { AppColors } from '../../../core/theme';
+import { AppColors } from '#/core/theme';
 
 export interface OnboardingFrameProps {
   readonly step: number;

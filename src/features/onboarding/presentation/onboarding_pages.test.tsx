@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AuthBloc } from '../../../core/auth';
-import { sl } from '../../../core/di/service_locator';
-import { fail, ok0, type Result, ValidationFailure } from '../../../core/errors';
-import { renderRoutes } from '../../../shared/widgets/testing/render_routes';
-import { controllableAuthBloc, settle } from '../../../startup/testing/controllable_auth_bloc';
+import { AuthBloc } from '#/core/auth';
+import { sl } from '#/core/di/service_locator';
+import { fail, ok0, type Result, ValidationFailure } from '#/core/errors';
+import { renderRoutes } from '#/shared/widgets/testing/render_routes';
+import { controllableAuthBloc, settle } from '#/startup/testing/controllable_auth_bloc';
 import { Sport } from '../domain/sport';
 import { AthleteFormPage } from './athlete_form_page';
 import { ConsentLgpdPage } from './consent_lgpd_page';

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import type { AnalyticsService } from '../../../core/analytics/analytics_service';
-import { ok, ok0, type Result } from '../../../core/errors';
+import type { AnalyticsService } from '#/core/analytics/analytics_service';
+import { ok, ok0, type Result } from '#/core/errors';
 import { OnboardingBloc, type OnboardingUseCases } from './onboarding_bloc';
 
 /** A real OnboardingBloc over use cases the test answers. */

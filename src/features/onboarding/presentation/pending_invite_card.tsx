@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded';
-import { AppColors } from '../../../core/theme';
+import { AppColors } from '#/core/theme';
 import type { ProfessionalInvite } from '../domain/professional_invite';
 import { inviteDate, receivedInviteRole } from './invite_texts';
 

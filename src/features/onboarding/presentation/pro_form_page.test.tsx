@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AuthBloc } from '../../../core/auth';
-import { sl } from '../../../core/di/service_locator';
-import { ok0, type Result } from '../../../core/errors';
-import { renderRoutes } from '../../../shared/widgets/testing/render_routes';
-import { controllableAuthBloc, settle } from '../../../startup/testing/controllable_auth_bloc';
+import { AuthBloc } from '#/core/auth';
+import { sl } from '#/core/di/service_locator';
+import { ok0, type Result } from '#/core/errors';
+import { renderRoutes } from '#/shared/widgets/testing/render_routes';
+import { controllableAuthBloc, settle } from '#/startup/testing/controllable_auth_bloc';
 import { OnboardingRepository } from '../domain/onboarding_repository';
 import { OnboardingBloc } from './onboarding_bloc';
 import { testOnboardingBloc } from './onboarding_test_bloc';

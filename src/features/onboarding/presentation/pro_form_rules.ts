@@ -1,4 +1,4 @@
-import { normalizeInstagram, phoneDigits, validateBrPhone } from '../../../core/text';
+import { normalizeInstagram, phoneDigits, validateBrPhone } from '#/core/text';
 import { type Especialidade, needsRegistroCFN, needsRegistroCREF } from '../domain/especialidade';
 import { ProOnboardingData } from '../domain/onboarding_data';
 import type { FormCheck } from './athlete_form_rules';

@@ -1,6 +1,6 @@
-import type { DocumentData } from '../../../core/backend';
-import { isBackendError } from '../../../core/backend';
-import { type Failure, NetworkFailure, PermissionFailure, UnexpectedFailure } from '../../../core/errors';
+import type { DocumentData } from '#/core/backend';
+import { isBackendError } from '#/core/backend';
+import { type Failure, NetworkFailure, PermissionFailure, UnexpectedFailure } from '#/core/errors';
 import { type Especialidade, especialidadeFromName } from '../domain/especialidade';
 
 const LOAD_FAILED = 'Não foi possível carregar o perfil.';

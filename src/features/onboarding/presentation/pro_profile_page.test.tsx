@@ -1,12 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AuthBloc } from '../../../core/auth';
-import { BackendError } from '../../../core/backend';
-import { sl } from '../../../core/di/service_locator';
-import { AppNavigator } from '../../../core/router/app_navigator';
-import { renderNavigator } from '../../../shared/widgets/testing/render_routes';
-import { controllableAuthBloc } from '../../../startup/testing/controllable_auth_bloc';
+import { AuthBloc } from '#/core/auth';
+import { BackendError } from '#/core/backend';
+import { sl } from '#/core/di/service_locator';
+import { AppNavigator } from '#/core/router/app_navigator';
+import { renderNavigator } from '#/shared/widgets/testing/render_routes';
+import { controllableAuthBloc } from '#/startup/testing/controllable_auth_bloc';
 import { OnboardingRemoteDatasource } from '../data/onboarding_remote_datasource';
 import { OnboardingBloc } from './onboarding_bloc';
 import { testOnboardingBloc } from './onboarding_test_bloc';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fail, type Failure, NetworkFailure, ok, ok0, type Result, ValidationFailure } from '../../../core/errors';
+import { fail, type Failure, NetworkFailure, ok, ok0, type Result, ValidationFailure } from '#/core/errors';
 import type { OnboardingRepository } from '../domain/onboarding_repository';
 import { ListSentInvites } from '../domain/onboarding_use_cases';
 import { ProfessionalInvite, ProfessionalInviteInbox, SentProfessionalInvite } from '../domain/professional_invite';

@@ -1,5 +1,5 @@
-import { Cubit } from '../../../core/bloc';
-import { type Failure, localizeErrorMessage, type Result } from '../../../core/errors';
+import { Cubit } from '#/core/bloc';
+import { type Failure, localizeErrorMessage, type Result } from '#/core/errors';
 import type { OnboardingRepository } from '../domain/onboarding_repository';
 import { ProfessionalInvitesState } from './professional_invites_state';
 

@@ -8,8 +8,8 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import PrivacyTipOutlined from '@mui/icons-material/PrivacyTipOutlined';
-import { useNavigator } from '../../../core/router/navigator_hooks';
-import { AppColors } from '../../../core/theme';
+import { useNavigator } from '#/core/router/navigator_hooks';
+import { AppColors } from '#/core/theme';
 
 /** Small bold muted capitals with letter spacing. */
 export function ProfileSectionHeader({ children }: { readonly children: string }) {

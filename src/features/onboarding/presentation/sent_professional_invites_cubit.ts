@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
-import { Cubit } from '../../../core/bloc';
-import { localizeErrorMessage } from '../../../core/errors';
+import { Cubit } from '#/core/bloc';
+import { localizeErrorMessage } from '#/core/errors';
 import type { ListSentInvites } from '../domain/onboarding_use_cases';
 import type { SentProfessionalInvite } from '../domain/professional_invite';
 

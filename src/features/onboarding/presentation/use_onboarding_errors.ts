@@ -1,5 +1,5 @@
-import { useBlocListener } from '../../../core/bloc';
-import { showErrorSnackBar } from '../../../shared/widgets/app_snackbar';
+import { useBlocListener } from '#/core/bloc';
+import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import type { OnboardingBloc } from './onboarding_bloc';
 import { OnboardingError } from './onboarding_state';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type AuthBackend, type AuthUser, BackendError } from '../../../core/backend';
+import { type AuthBackend, type AuthUser, BackendError } from '#/core/backend';
 import { AccountDeletionVerifier, ReauthenticationCancelledError } from './account_deletion_verifier';
 
 function user(providerIds: string[], uid = 'u1'): AuthUser {

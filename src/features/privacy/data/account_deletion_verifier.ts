@@ -1,5 +1,5 @@
-import { type AuthBackend, BackendError, BackendToken } from '../../../core/backend';
-import { sl } from '../../../core/di/service_locator';
+import { type AuthBackend, BackendError, BackendToken } from '#/core/backend';
+import { sl } from '#/core/di/service_locator';
 
 function authError(code: string, message: string): BackendError {
   return new BackendError('auth', code, message);

@@ -1,4 +1,4 @@
-import { BackendError, SERVER_UNREACHABLE_MESSAGE } from '../../../core/backend';
+import { BackendError, SERVER_UNREACHABLE_MESSAGE } from '#/core/backend';
 import {
   AuthFailure,
   type Failure,
@@ -8,8 +8,8 @@ import {
   PermissionFailure,
   type Result,
   UnexpectedFailure,
-} from '../../../core/errors';
-import { AppLogger } from '../../../core/logging/app_logger';
+} from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
 import { PrivacyDataRepository } from '../domain/privacy_data_repository';
 import type { PrivacyRemoteDatasource } from './privacy_remote_datasource';
 

@@ -1,6 +1,6 @@
-import { BackendToken, type Functions } from '../../../core/backend';
-import { sl } from '../../../core/di/service_locator';
-import { CastError } from '../../../core/errors';
+import { BackendToken, type Functions } from '#/core/backend';
+import { sl } from '#/core/di/service_locator';
+import { CastError } from '#/core/errors';
 
 /** The two privacy callables; throws what the callable client throws. */
 export class PrivacyRemoteDatasource {

@@ -1,4 +1,4 @@
-import type { Result } from '../../../core/errors';
+import type { Result } from '#/core/errors';
 
 /** The user's data copy and the account deletion, both done by the backend. */
 export abstract class PrivacyDataRepository {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BackendError } from '../../../core/backend';
+import { BackendError } from '#/core/backend';
 import { type AccountDeletionSteps, runAccountDeletion, verificationFailureMessage } from './account_deletion_sequence';
 
 function steps(overrides: Partial<AccountDeletionSteps> = {}) {

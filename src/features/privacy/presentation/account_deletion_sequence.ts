@@ -1,5 +1,5 @@
-import { isBackendError } from '../../../core/backend';
-import { AppLogger } from '../../../core/logging/app_logger';
+import { isBackendError } from '#/core/backend';
+import { AppLogger } from '#/core/logging/app_logger';
 
 /** The snack-bar text of a failed identity check. */
 export function verificationFailureMessage(error: unknown): string {

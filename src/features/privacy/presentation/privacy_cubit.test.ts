@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BackendError, type Functions } from '../../../core/backend';
-import { AuthFailure, NetworkFailure, PermissionFailure, UnexpectedFailure } from '../../../core/errors';
+import { BackendError, type Functions } from '#/core/backend';
+import { AuthFailure, NetworkFailure, PermissionFailure, UnexpectedFailure } from '#/core/errors';
 import { PrivacyDataRepositoryImpl } from '../data/privacy_data_repository_impl';
 import { PrivacyRemoteDatasource } from '../data/privacy_remote_datasource';
 import { PrivacyCubit } from './privacy_cubit';

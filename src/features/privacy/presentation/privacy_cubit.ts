@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
-import { Cubit } from '../../../core/bloc';
-import { localizeErrorMessage } from '../../../core/errors';
+import { Cubit } from '#/core/bloc';
+import { localizeErrorMessage } from '#/core/errors';
 import type { PrivacyDataRepository } from '../domain/privacy_data_repository';
 
 export type PrivacyStatus = 'idle' | 'exporting' | 'exported' | 'deleting' | 'deleted' | 'error';

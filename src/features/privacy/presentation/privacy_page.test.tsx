@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ok, ok0 } from '../../../core/errors';
-import { sl } from '../../../core/di/service_locator';
-import { renderRoutes } from '../../../shared/widgets/testing/render_routes';
+import { ok, ok0 } from '#/core/errors';
+import { sl } from '#/core/di/service_locator';
+import { renderRoutes } from '#/shared/widgets/testing/render_routes';
 import { PrivacyDataRepository } from '../domain/privacy_data_repository';
 import { PrivacyCubit } from './privacy_cubit';
 import { deletionConfirmed, PrivacyDataPage } from './privacy_page';

@@ -5,10 +5,10 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import DownloadRounded from '@mui/icons-material/DownloadRounded';
 import PhoneIphoneRounded from '@mui/icons-material/PhoneIphoneRounded';
-import { AuthBloc, AuthSignOutRequested } from '../../../core/auth';
-import { sl } from '../../../core/di/service_locator';
-import { AppColors } from '../../../core/theme';
-import { EyebrowPill } from '../../../shared/widgets/eyebrow_pill';
+import { AuthBloc, AuthSignOutRequested } from '#/core/auth';
+import { sl } from '#/core/di/service_locator';
+import { AppColors } from '#/core/theme';
+import { EyebrowPill } from '#/shared/widgets/eyebrow_pill';
 import { openWebsite } from './open_website';
 
 /** "/web/athlete-gate": tells an athlete on the web that their app is the phone one. */

@@ -1,8 +1,8 @@
-import { appSettings } from '../../../core/config/app_settings';
-import { sl } from '../../../core/di/service_locator';
-import { AppLogger } from '../../../core/logging/app_logger';
-import { UrlLauncher } from '../../../core/platform/url_launcher';
-import { showErrorSnackBar } from '../../../shared/widgets/app_snackbar';
+import { appSettings } from '#/core/config/app_settings';
+import { sl } from '#/core/di/service_locator';
+import { AppLogger } from '#/core/logging/app_logger';
+import { UrlLauncher } from '#/core/platform/url_launcher';
+import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 
 /** The web site's host name for the fallback messages; the setting itself when it does not parse. */
 export function websiteHost(site: string = appSettings.websiteUrl): string {

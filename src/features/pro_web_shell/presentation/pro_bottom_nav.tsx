@@ -7,8 +7,8 @@ import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
 import FlagRounded from '@mui/icons-material/FlagRounded';
 import GroupsRounded from '@mui/icons-material/GroupsRounded';
 import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
-import { useNavigator } from '../../../core/router/navigator_hooks';
-import { AppColors } from '../../../core/theme';
+import { useNavigator } from '#/core/router/navigator_hooks';
+import { AppColors } from '#/core/theme';
 
 interface Destination {
   readonly label: string;

@@ -7,11 +7,11 @@ import Typography from '@mui/material/Typography';
 import DesktopWindowsRounded from '@mui/icons-material/DesktopWindowsRounded';
 import GroupsRounded from '@mui/icons-material/GroupsRounded';
 import OpenInNewRounded from '@mui/icons-material/OpenInNewRounded';
-import { AuthAuthenticated, AuthBloc, AuthSignOutRequested } from '../../../core/auth';
-import { useBlocState } from '../../../core/bloc/react';
-import { sl } from '../../../core/di/service_locator';
-import { useNavigator } from '../../../core/router/navigator_hooks';
-import { AppColors } from '../../../core/theme';
+import { AuthAuthenticated, AuthBloc, AuthSignOutRequested } from '#/core/auth';
+import { useBlocState } from '#/core/bloc/react';
+import { sl } from '#/core/di/service_locator';
+import { useNavigator } from '#/core/router/navigator_hooks';
+import { AppColors } from '#/core/theme';
 import { openWebsite } from './open_website';
 
 /** "/mobile/professional-gate": where a professional on the phone is held; the panel is on the web. */

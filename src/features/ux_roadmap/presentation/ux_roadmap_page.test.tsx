@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderInApp } from '../../../shared/widgets/testing/render_in_app';
+import { renderInApp } from '#/shared/widgets/testing/render_in_app';
 import { UxRoadmapPage } from './ux_roadmap_page';
 
 function atWidth(width: number) {

@@ -11,8 +11,8 @@ import LockOutlined from '@mui/icons-material/LockOutlined';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
 import SwapHorizRounded from '@mui/icons-material/SwapHorizRounded';
-import { AppColors } from '../../../core/theme';
-import { useElementWidth } from '../../../shared/widgets/use_element_width';
+import { AppColors } from '#/core/theme';
+import { useElementWidth } from '#/shared/widgets/use_element_width';
 import {
   ATHLETE_METRICS,
   ATHLETE_PHASES,

@@ -1,6 +1,6 @@
-import { sl } from '../../../core/di/service_locator';
-import { type SecureStore, SecureStores } from '../../../core/platform/secure_store';
-import { SerialQueue } from '../../../core/time/serial_queue';
+import { sl } from '#/core/di/service_locator';
+import { type SecureStore, SecureStores } from '#/core/platform/secure_store';
+import { SerialQueue } from '#/core/time/serial_queue';
 import { TrainingQuizDraftStore } from '../domain/training_quiz_draft_store';
 
 export const TRAINING_QUIZ_DRAFT_PREFIX = 'training_quiz_draft_v1_';

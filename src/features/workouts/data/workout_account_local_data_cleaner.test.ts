@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ArgumentError } from '../../../core/errors';
-import { AppLogger } from '../../../core/logging/app_logger';
-import { MemorySecureStores } from '../../../platform/memory/memory_secure_store';
+import { ArgumentError } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
+import { MemorySecureStores } from '#/platform/memory/memory_secure_store';
 import { HabitualWorkoutTimeController } from '../domain/habitual_workout_time_controller';
 import { SecureTrainingQuizDraftStore } from './secure_training_quiz_draft_store';
 import { WorkoutAccountLocalDataCleaner } from './workout_account_local_data_cleaner';

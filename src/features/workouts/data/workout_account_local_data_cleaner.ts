@@ -1,6 +1,6 @@
-import { ArgumentError } from '../../../core/errors';
-import type { SecureStore } from '../../../core/platform/secure_store';
-import { AccountLocalDataCleaner } from '../../../core/privacy/account_local_data_cleaner';
+import { ArgumentError } from '#/core/errors';
+import type { SecureStore } from '#/core/platform/secure_store';
+import { AccountLocalDataCleaner } from '#/core/privacy/account_local_data_cleaner';
 import type { TrainingQuizDraftStore } from '../domain/training_quiz_draft_store';
 import type { WorkoutCatalogRepository } from '../domain/workout_catalog_repository';
 import type { WorkoutLogRemoteDatasource } from './workout_log_remote_datasource';

@@ -1,6 +1,6 @@
-import { sl } from '../../../core/di/service_locator';
-import { AppLogger } from '../../../core/logging/app_logger';
-import { type SecureStore, SecureStores } from '../../../core/platform/secure_store';
+import { sl } from '#/core/di/service_locator';
+import { AppLogger } from '#/core/logging/app_logger';
+import { type SecureStore, SecureStores } from '#/core/platform/secure_store';
 import { WORKOUT_RECOVERY_INDEX_PREFIX, WORKOUT_RECOVERY_PREFIX } from './workout_recovery_keys';
 
 const TAG = 'ds:workout_log';

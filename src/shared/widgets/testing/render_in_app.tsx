@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { render, type RenderResult } from '@testing-library/react';
 import { vi } from 'vitest';
-import { AppProviders } from '../../../app_providers';
-import { REDUCE_MOTION_QUERY } from '../../../core/theme';
+import { AppProviders } from '#/app_providers';
+import { REDUCE_MOTION_QUERY } from '#/core/theme';
 
 /** Renders inside the app's providers (theme, pickers, snack-bar host). */
 export function renderInApp(ui: ReactElement): RenderResult {

@@ -1,7 +1,7 @@
-import { AppNavigator } from '../../../core/router/app_navigator';
-import { NavigatorProvider } from '../../../core/router/navigator_context';
-import type { RouteDefinition } from '../../../core/router/route_definition';
-import { RouterView } from '../../../core/router/router_view';
+import { AppNavigator } from '#/core/router/app_navigator';
+import { NavigatorProvider } from '#/core/router/navigator_context';
+import type { RouteDefinition } from '#/core/router/route_definition';
+import { RouterView } from '#/core/router/router_view';
 import { renderInApp } from './render_in_app';
 
 /** Renders the router view of `navigator` inside the app's providers. */

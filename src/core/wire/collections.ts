@@ -1,0 +1,62 @@
+/**
+ * Names of the stored collections, shared by the data sources, the embedded backend's rules and
+ * its functions so a name is spelled once.
+ */
+export const Collections = {
+  users: 'users',
+  athletes: 'athletes',
+  professionals: 'professionals',
+  invites: 'invites',
+  trainingPreferences: 'trainingPreferences',
+  mealPlans: 'mealPlans',
+  mealLogs: 'mealLogs',
+  mealSchedules: 'mealSchedules',
+  mealFoodReplacements: 'mealFoodReplacements',
+  mealPlanTemplates: 'mealPlanTemplates',
+  defaultMealPlanTemplates: 'defaultMealPlanTemplates',
+  foods: 'foods',
+  userFoods: 'userFoods',
+  workoutPrograms: 'workoutPrograms',
+  workoutAssignments: 'workoutAssignments',
+  workoutTemplates: 'workoutTemplates',
+  workouts: 'workouts',
+  defaultWorkoutPrograms: 'defaultWorkoutPrograms',
+  exercises: 'exercises',
+  aerobicRecommendations: 'aerobicRecommendations',
+  communityWorkouts: 'communityWorkouts',
+  workoutLogs: 'workoutLogs',
+  supplements: 'supplements',
+  supplementsCatalog: 'supplementsCatalog',
+  customSupplements: 'customSupplements',
+  athleteWeekPlans: 'athleteWeekPlans',
+  checkins: 'checkins',
+  progressEntries: 'progressEntries',
+  bioimpedance: 'bioimpedance',
+  proAlerts: 'proAlerts',
+  events: 'events',
+  athleteXp: 'athlete_xp',
+  missionsProgress: 'missions_progress',
+  appConfig: 'appConfig',
+  consultations: 'consultations',
+  clinics: 'clinics',
+  clinicInvites: 'clinicInvites',
+  professionalBilling: 'professionalBilling',
+  notifications: 'notifications',
+  lessons: 'lessons',
+} as const;
+
+/** Sub-collections of `users/{uid}`. */
+export const UserSubcollections = {
+  dietSelection: 'dietSelection',
+  workoutSelection: 'workoutSelection',
+  exerciseMemories: 'exerciseMemories',
+  journeyGoals: 'journeyGoals',
+  journeyMilestones: 'journeyMilestones',
+  weekSchedules: 'weekSchedules',
+  lessonProgress: 'lessonProgress',
+  notifications: 'notifications',
+  notificationReads: 'notificationReads',
+} as const;
+
+/** Sub-collections of a meal plan and of a diet template. */
+export const MealPlanSubcollections = { tracks: 'tracks', meals: 'meals' } as const;

@@ -1,0 +1,5 @@
+export { Collections, MealPlanSubcollections, UserSubcollections } from './collections';
+export { isDocumentId } from './document_id';
+export { isLinked, LinkFields } from './links';
+export { isAthleteRole, isProRole, PRO_INVITE_ROLES, USER_ROLES } from './roles';
+export { ACTIVE_STATUSES, isActiveStatus } from './statuses';

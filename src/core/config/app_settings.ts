@@ -38,6 +38,8 @@ export interface AppSettings {
   /** `VITE_ADMIN_EMAILS`: comma list, lower-cased; only hides or shows admin UI. */
   readonly adminEmails: readonly string[];
   readonly exerciseMedia: ExerciseMediaBases;
+  /** `VITE_WORKOUT_LEGACY_PORTRAIT_DIGEST`: SHA-256 (hex) of the one retired creator portrait address; empty turns that check off. */
+  readonly workoutLegacyPortraitDigest: string;
   /** `VITE_APP_VERSION` ("1.0.0") and `VITE_APP_BUILD` ("1"): what a browser build reports as its version. */
   readonly webAppVersion: AppVersionInfo;
 }
@@ -95,6 +97,7 @@ export function readAppSettings(env: BuildEnv, isNative = false): AppSettings {
       mediaBaseUrl: baseAddress(env, 'VITE_EXERCISE_MEDIA_BASE_URL'),
       mediaAttribution: text(env, 'VITE_EXERCISE_MEDIA_ATTRIBUTION'),
     },
+    workoutLegacyPortraitDigest: text(env, 'VITE_WORKOUT_LEGACY_PORTRAIT_DIGEST').toLowerCase(),
     webAppVersion: {
       version: text(env, 'VITE_APP_VERSION') || '1.0.0',
       build: text(env, 'VITE_APP_BUILD') || '1',

@@ -1,0 +1,87 @@
+import { type AuthBackend, type DocumentData, type DocumentStore, serverTimestamp, where } from '#/core/backend';
+import { StateError } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
+import { Collections, UserSubcollections } from '#/core/wire';
+import { assignmentIdOf } from '../../domain/entities/workout_assignment';
+import { ProgramSource } from '../../domain/entities/workout_program';
+import { isAthleteChoice } from './assignment_rules';
+
+const TAG = 'ds:personal_workout';
+export const SIGN_IN_TO_SAVE = 'Entre para salvar sua rotina.';
+export const ORIGIN_GONE = 'O treino de origem não está mais disponível.';
+
+/** The athlete's routines: each save writes a new revision, activates it and points the selection at it. */
+export class PersonalWorkoutRemoteDatasource {
+  private readonly store: DocumentStore;
+  private readonly auth: AuthBackend;
+
+  constructor(backend: { readonly store: DocumentStore; readonly auth: AuthBackend }) {
+    this.store = backend.store;
+    this.auth = backend.auth;
+  }
+
+  /** Returns the stored data of the new program document, with `programId`. */
+  async saveRevision(fields: DocumentData, originProgramId?: string): Promise<DocumentData> {
+    const user = this.auth.currentUser;
+    if (!user) throw new StateError(SIGN_IN_TO_SAVE);
+    const uid = user.uid;
+    await this.auth.getIdToken(true);
+    let origin: DocumentData | undefined;
+    if (originProgramId !== undefined && originProgramId !== '') {
+      origin = (await this.store.getDoc(this.store.doc(Collections.workoutPrograms, originProgramId))).data();
+      if (origin === undefined) throw new StateError(ORIGIN_GONE);
+    }
+    const active = await this.store.getDocs(
+      this.store.query(this.store.collection(Collections.workoutAssignments), where('athleteId', '==', uid), where('status', '==', 'active')),
+    );
+    const ref = this.store.doc(this.store.collection(Collections.workoutPrograms));
+    const assignmentId = assignmentIdOf(ref.id, uid);
+    const data: DocumentData = { ...fields, programId: ref.id, proId: uid, athleteId: uid, source: ProgramSource.personal, status: 'published' };
+    if (origin !== undefined && originProgramId !== undefined) {
+      data.originProgramId = originProgramId;
+      data.originSource = typeof origin.source === 'string' ? origin.source : ProgramSource.professional;
+      if (typeof origin.catalogProgramId === 'string') data.catalogProgramId = origin.catalogProgramId;
+    }
+    Object.assign(data, { createdAt: serverTimestamp(), updatedAt: serverTimestamp(), publishedAt: serverTimestamp() });
+    delete data.coverImagePath;
+
+    const batch = this.store.writeBatch();
+    batch.set(ref, data);
+    for (const doc of active.docs) {
+      const a = doc.data();
+      if (isAthleteChoice(a) && a.proId === uid) batch.update(doc.ref, { status: 'archived', updatedAt: serverTimestamp() });
+    }
+    batch.set(this.store.doc(Collections.workoutAssignments, assignmentId), {
+      assignmentId,
+      programId: ref.id,
+      proId: uid,
+      athleteId: uid,
+      athleteName: user.displayName ?? '',
+      assignmentKind: 'athleteChoice',
+      status: 'active',
+      assignedAt: serverTimestamp(),
+      updatedAt: serverTimestamp(),
+    });
+    batch.set(this.store.doc(Collections.users, uid, UserSubcollections.workoutSelection, 'current'), {
+      mode: 'personal',
+      programId: ref.id,
+      assignmentId,
+      updatedAt: serverTimestamp(),
+    });
+    await batch.commit();
+
+    // The revision is active once the batch commits; a failed read-back must not report it as lost.
+    try {
+      return (await this.store.getDoc(ref)).data() ?? withoutPendingTimes(data);
+    } catch (error) {
+      AppLogger.w(TAG, `routine saved, read-back failed programId=${ref.id}`, { error });
+      return withoutPendingTimes(data);
+    }
+  }
+}
+
+/** The written fields with server times left out, as a read of a pending write would give them. */
+function withoutPendingTimes(data: DocumentData): DocumentData {
+  const { createdAt: _c, updatedAt: _u, publishedAt: _p, ...rest } = data;
+  return rest;
+}

@@ -1,0 +1,168 @@
+import { type DocumentData, type DocumentSnapshot, Timestamp } from '#/core/backend';
+import { CastError } from '#/core/errors';
+import { appSettings } from '#/core/config/app_settings';
+import { type FieldMap, isPlainMap, MapReader } from '#/core/map/map_reader';
+import { exerciseImageUrlForId } from '#/core/media/exercise_media';
+import { WorkoutAssignment } from '../../domain/entities/workout_assignment';
+import { AssignmentKind, AssignmentStatus, ProgramStatus, SplitType, WorkoutCoverAlignment } from '../../domain/entities/workout_enums';
+import { PrescribedExercise, ProgramDay, ProgramSource, WorkoutProgram } from '../../domain/entities/workout_program';
+import { bundledCatalogProgramImageUrl, isLegacyWorkoutPortrait, selectRepresentativeWorkoutExercise } from '../../domain/services/workout_cover_selection';
+import { currentCatalogProgramName, currentCatalogProgramText } from './catalog_identity';
+
+const CATALOG_ID = /^trn-\d+$/;
+
+/** The trimmed text, or none for a blank text or a value of another kind. */
+export function nonEmptyString(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const trimmed = value.trim();
+  return trimmed === '' ? undefined : trimmed;
+}
+
+/** A timestamp or date as a local date-time; anything else (a pending server time included) is none. */
+export function lenientDate(value: unknown): Date | undefined {
+  const date = value instanceof Timestamp ? value.toDate() : value instanceof Date ? value : undefined;
+  return date !== undefined && Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+function exerciseToMap(e: PrescribedExercise): DocumentData {
+  const map: Record<string, unknown> = { exerciseId: e.exerciseId, exerciseName: e.exerciseName, sets: e.sets, reps: e.reps, order: e.order };
+  if (e.equipment !== undefined) map.equipment = e.equipment;
+  if (e.loadHint !== undefined) map.loadHint = e.loadHint;
+  if (e.restSeconds !== undefined) map.restSeconds = e.restSeconds;
+  if (e.tempo !== undefined) map.tempo = e.tempo;
+  if (e.note !== undefined) map.note = e.note;
+  if (e.supersetGroup !== undefined) map.supersetGroup = e.supersetGroup;
+  if (e.blockLabel !== undefined) map.blockLabel = e.blockLabel;
+  return map;
+}
+
+export function dayToMap(day: ProgramDay): DocumentData {
+  return { dayKey: day.dayKey, label: day.label, order: day.order, exercises: day.exercises.map(exerciseToMap) };
+}
+
+/** The program fields a writer stores; writers add identity, status, source, origin and times. */
+export function programToMap(program: WorkoutProgram): DocumentData {
+  const map: Record<string, unknown> = { name: program.name, splitType: program.splitType.wire };
+  if (program.notes !== undefined && program.notes !== '') map.notes = program.notes;
+  map.objective = nonEmptyString(program.objective) ?? null;
+  map.indication = nonEmptyString(program.indication) ?? null;
+  if (program.coverImageUrl !== undefined && program.coverImageUrl !== '') {
+    map.coverImageUrl = program.coverImageUrl;
+  }
+  if (program.coverImagePath !== undefined && program.coverImagePath !== '') map.coverImagePath = program.coverImagePath;
+  if (map.coverImageUrl !== undefined) map.coverImageAlignment = program.coverImageAlignment.wire;
+  map.days = program.days.map(dayToMap);
+  return map;
+}
+
+/** A list element that is absent reads as an empty map; one of another kind fails the read. */
+function elementMap(element: unknown, label: string): FieldMap {
+  if (element === undefined || element === null) return {};
+  if (!isPlainMap(element)) throw new CastError(`campo "${label}": esperado mapa, encontrado ${Array.isArray(element) ? 'list' : typeof element}`);
+  return element;
+}
+
+export function mapExercise(map: FieldMap): PrescribedExercise {
+  const r = new MapReader(map, 'exercises');
+  return new PrescribedExercise({
+    exerciseId: r.text('exerciseId', ''),
+    exerciseName: r.text('exerciseName', ''),
+    reps: r.text('reps', ''),
+    sets: r.int('sets', 3),
+    order: r.int('order', 0),
+    restSeconds: r.optionalInt('restSeconds'),
+    equipment: r.optionalText('equipment'),
+    loadHint: r.optionalText('loadHint'),
+    tempo: r.optionalText('tempo'),
+    note: r.optionalText('note'),
+    supersetGroup: r.optionalText('supersetGroup'),
+    blockLabel: r.optionalText('blockLabel'),
+  });
+}
+
+/** Sorted by `order`; equal orders keep stored order. */
+function byOrder<T extends { readonly order: number }>(items: T[]): T[] {
+  return items.sort((a, b) => a.order - b.order);
+}
+
+export function mapDay(map: FieldMap, repair: (dayKey: string, e: PrescribedExercise) => PrescribedExercise = (_, e) => e): ProgramDay {
+  const r = new MapReader(map, 'days');
+  const dayKey = r.text('dayKey', '');
+  const exercises = r.list('exercises').map((element) => repair(dayKey, mapExercise(elementMap(element, 'exercises'))));
+  return new ProgramDay({ dayKey, label: r.text('label', ''), order: r.int('order', 0), exercises: byOrder(exercises) });
+}
+
+/** Reads the days of a stored program, in `order`. */
+export function mapDays(list: readonly unknown[], repair?: (dayKey: string, e: PrescribedExercise) => PrescribedExercise): ProgramDay[] {
+  return byOrder(list.map((element) => mapDay(elementMap(element, 'days'), repair)));
+}
+
+/** A program document as a program; a field of a kind it does not tolerate fails the read. */
+export function mapProgramDoc(id: string, data: FieldMap, digest: string = appSettings.workoutLegacyPortraitDigest): WorkoutProgram {
+  const r = new MapReader(data);
+  const days = mapDays(r.list('days'));
+  const catalogId = nonEmptyString(r.raw('catalogProgramId'));
+  const catalogRef = r.raw('source') === ProgramSource.personal ? undefined : catalogId;
+  const representative = catalogRef !== undefined && CATALOG_ID.test(catalogRef) ? selectRepresentativeWorkoutExercise(days, catalogRef) : undefined;
+  const storedCover = nonEmptyString(r.raw('coverImageUrl'));
+  const flagged = storedCover !== undefined && isLegacyWorkoutPortrait(storedCover, digest);
+  const fallbackCover =
+    bundledCatalogProgramImageUrl(flagged ? catalogId : catalogRef) ?? exerciseImageUrlForId(representative?.exerciseId ?? '') ?? undefined;
+  return new WorkoutProgram({
+    programId: id,
+    proId: r.text('proId', ''),
+    name: currentCatalogProgramName(catalogRef, r.text('name', '')),
+    splitType: SplitType.fromWire(r.optionalText('splitType')),
+    status: ProgramStatus.fromWire(r.optionalText('status')),
+    days,
+    notes: currentCatalogProgramText(catalogRef, r.optionalText('notes')),
+    objective: nonEmptyString(r.raw('objective')),
+    indication: currentCatalogProgramText(catalogRef, nonEmptyString(r.raw('indication'))),
+    coverImageUrl: storedCover !== undefined && !flagged ? storedCover : fallbackCover,
+    coverImagePath: flagged ? undefined : nonEmptyString(r.raw('coverImagePath')),
+    coverImageAlignment: flagged ? WorkoutCoverAlignment.center : WorkoutCoverAlignment.fromWire(r.optionalText('coverImageAlignment')),
+    athleteId: r.optionalText('athleteId'),
+    originProgramId: r.optionalText('originProgramId'),
+    originSource: r.optionalText('originSource'),
+    source: r.text('source', ProgramSource.professional),
+    catalogProgramId: catalogId,
+    version: r.optionalInt('version'),
+    createdAt: lenientDate(r.raw('createdAt')),
+    updatedAt: lenientDate(r.raw('updatedAt')),
+    publishedAt: lenientDate(r.raw('publishedAt')),
+  });
+}
+
+export function mapAssignmentDoc(id: string, data: FieldMap): WorkoutAssignment {
+  const r = new MapReader(data);
+  const proId = r.text('proId', '');
+  const athleteId = r.text('athleteId', '');
+  return new WorkoutAssignment({
+    assignmentId: id,
+    programId: r.text('programId', ''),
+    proId,
+    athleteId,
+    athleteName: r.text('athleteName', ''),
+    status: AssignmentStatus.fromWire(r.optionalText('status')),
+    assignmentKind: AssignmentKind.fromWire(r.optionalText('assignmentKind'), athleteId, proId),
+    assignedAt: lenientDate(r.raw('assignedAt')),
+    updatedAt: lenientDate(r.raw('updatedAt')),
+  });
+}
+
+/** The resolved program id and that program document's latest snapshot. */
+export interface ResolvedWorkoutProgramSnapshot {
+  readonly programId: string;
+  readonly snapshot: DocumentSnapshot;
+}
+
+/** The program only when the document is there and is the one the resolution asked for. */
+export function mapResolvedProgramDocument(data: FieldMap | undefined, documentId: string, expectedProgramId: string): WorkoutProgram | undefined {
+  if (data === undefined || expectedProgramId === '' || expectedProgramId !== documentId) return undefined;
+  return mapProgramDoc(documentId, data);
+}
+
+export function mapResolvedProgramSnapshot(resolved: ResolvedWorkoutProgramSnapshot | undefined): WorkoutProgram | undefined {
+  if (resolved === undefined || !resolved.snapshot.exists) return undefined;
+  return mapResolvedProgramDocument(resolved.snapshot.data(), resolved.snapshot.id, resolved.programId);
+}

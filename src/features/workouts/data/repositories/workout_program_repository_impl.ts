@@ -1,0 +1,253 @@
+import { catchError, map, type Observable, of } from 'rxjs';
+import type { DocumentData } from '#/core/backend';
+import { fail, ok, PermissionFailure, type Result } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
+import { MapReader } from '#/core/map/map_reader';
+import { isDocumentId } from '#/core/wire';
+import { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import type { WorkoutAssignment } from '../../domain/entities/workout_assignment';
+import { ProgramStatus, WorkoutCoverAlignment } from '../../domain/entities/workout_enums';
+import { ProgramSource, type WorkoutProgram } from '../../domain/entities/workout_program';
+import type { WorkoutProgramCoverStorage } from '../../domain/repositories/workout_cover_storage';
+import { WorkoutProgramRepository } from '../../domain/repositories/workout_program_repository';
+import { isUsableWorkoutKey } from '../../domain/services/workout_keys';
+import { SelectionReadError, type SelectionEvent } from '../datasources/program_selection_stream';
+import type { WorkoutProgramRemoteDatasource } from '../datasources/workout_program_remote_datasource';
+import { mapAssignmentDoc, mapProgramDoc, mapResolvedProgramSnapshot, programToMap } from '../mappers/program_document_mapping';
+import { guardWorkoutProgram, workoutProgramFailureOf, WorkoutProgramDomainError } from './workout_program_guard';
+
+const TAG = 'repo:workout_program';
+const PROGRAM_NOT_FOUND = 'Programa não encontrado.';
+const NOT_YOUR_COVER = 'Você só pode alterar a foto dos seus próprios programas.';
+const INVALID_KEYS = 'Cada dia e exercício do treino precisa de um identificador válido.';
+const FOREIGN_PROGRAM =
+  'Você não pode editar este treino diretamente. Ele pode ter sido criado por outro profissional. Volte à ficha do atleta e use “Trocar treino” para criar uma versão vinculada à sua conta.';
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/** Day keys and exercise ids end up in document ids, so none may be empty or hold a path. */
+function requireUsableKeys(program: WorkoutProgram): void {
+  const usable = program.days.every((d) => isUsableWorkoutKey(d.dayKey) && d.exercises.every((e) => isUsableWorkoutKey(e.exerciseId.trim())));
+  if (!usable) throw new WorkoutProgramDomainError(INVALID_KEYS);
+}
+
+/** A program id from a screen or a route must name one document. */
+function requireProgramId(programId: string): void {
+  if (!isDocumentId(programId)) throw new WorkoutProgramDomainError(PROGRAM_NOT_FOUND);
+}
+
+/** Athlete id → name in list order; a repeated uid keeps its first place and takes the later name. */
+function athleteNames(athletes: readonly LinkedAthleteSummary[]): Map<string, string> {
+  const names = new Map<string, string>();
+  for (const athlete of athletes) names.set(athlete.uid, athlete.displayName);
+  return names;
+}
+
+/** Plain code-unit order, as the assignment lists sort by name. */
+function byAthleteName(a: WorkoutAssignment, b: WorkoutAssignment): number {
+  return a.athleteName < b.athleteName ? -1 : a.athleteName > b.athleteName ? 1 : 0;
+}
+
+function summaryOf(profile: DocumentData): LinkedAthleteSummary {
+  const r = new MapReader(profile);
+  const email = r.text('email', '');
+  const name = r.text('displayName', '').trim();
+  return new LinkedAthleteSummary({
+    uid: r.requiredText('uid'),
+    displayName: name !== '' ? name : email !== '' ? email : 'Atleta sem nome',
+    email,
+    phone: r.optionalText('phone'),
+    photoUrl: r.optionalText('photoUrl'),
+  });
+}
+
+export class WorkoutProgramRepositoryImpl extends WorkoutProgramRepository {
+  private coverStorage: WorkoutProgramCoverStorage | undefined;
+
+  constructor(
+    private readonly ds: WorkoutProgramRemoteDatasource,
+    private readonly makeCoverStorage: () => WorkoutProgramCoverStorage,
+  ) {
+    super();
+  }
+
+  private covers(): WorkoutProgramCoverStorage {
+    this.coverStorage ??= this.makeCoverStorage();
+    return this.coverStorage;
+  }
+
+  private async readBack(programId: string): Promise<WorkoutProgram> {
+    const snapshot = await this.ds.getProgram(programId);
+    return mapProgramDoc(programId, snapshot.data() ?? {});
+  }
+
+  private async requireProgram(programId: string): Promise<WorkoutProgram> {
+    requireProgramId(programId);
+    const snapshot = await this.ds.getProgram(programId);
+    const data = snapshot.data();
+    if (data === undefined) throw new WorkoutProgramDomainError(PROGRAM_NOT_FOUND);
+    return mapProgramDoc(snapshot.id, data);
+  }
+
+  async saveDraft(program: WorkoutProgram): Promise<Result<WorkoutProgram>> {
+    const result = await guardWorkoutProgram(async () => {
+      requireUsableKeys(program);
+      const fields = programToMap(program);
+      if (program.programId !== '') {
+        requireProgramId(program.programId);
+        await this.ds.updateDraft(program.programId, fields);
+        return this.readBack(program.programId);
+      }
+      return this.readBack(await this.ds.createDraft(fields));
+    });
+    if (!result.ok && result.failure instanceof PermissionFailure && program.programId !== '') return fail(new PermissionFailure(FOREIGN_PROGRAM));
+    return result;
+  }
+
+  getProgram(programId: string): Promise<Result<WorkoutProgram>> {
+    return guardWorkoutProgram(() => this.requireProgram(programId));
+  }
+
+  duplicateProgram(programId: string): Promise<Result<WorkoutProgram>> {
+    return guardWorkoutProgram(async () => {
+      AppLogger.i(TAG, `duplicateProgram source=${programId}`);
+      const source = await this.requireProgram(programId);
+      const copy = source.copyWith({
+        programId: '',
+        name: `Cópia de ${source.name}`,
+        status: ProgramStatus.draft,
+        coverImageUrl: undefined,
+        coverImagePath: undefined,
+        coverImageAlignment: WorkoutCoverAlignment.center,
+        athleteId: undefined,
+      });
+      requireUsableKeys(copy);
+      const id = await this.ds.createDraft(programToMap(copy), { source: ProgramSource.catalog, catalogProgramId: programId });
+      return this.readBack(id);
+    });
+  }
+
+  duplicateProgramForAthletes(athletes: readonly LinkedAthleteSummary[], program: WorkoutProgram, sourceId: string): Promise<Result<WorkoutProgram>> {
+    return guardWorkoutProgram(async () => {
+      AppLogger.i(TAG, `duplicateProgramForAthletes source=${sourceId} count=${athletes.length}`);
+      const copy = program.copyWith({ programId: '', status: ProgramStatus.draft, coverImagePath: undefined, athleteId: undefined });
+      requireUsableKeys(copy);
+      const id = await this.ds.createDraft(programToMap(copy), { source: ProgramSource.catalog, catalogProgramId: sourceId });
+      try {
+        await this.ds.setProgramAssignments(athleteNames(athletes), id);
+      } catch (error) {
+        AppLogger.e(TAG, `duplicateProgramForAthletes: atribuição falhou; programa órfão newId=${id}`, error, { stack: stackOf(error) });
+        throw error;
+      }
+      return this.readBack(id);
+    });
+  }
+
+  deleteProgram(programId: string): Promise<Result<void>> {
+    return guardWorkoutProgram(async () => {
+      requireProgramId(programId);
+      const snapshot = await this.ds.getProgram(programId);
+      const data = snapshot.data();
+      const program = data === undefined ? undefined : mapProgramDoc(snapshot.id, data);
+      await this.ds.deleteProgram(programId);
+      if (program && (program.coverImageUrl !== undefined || program.coverImagePath !== undefined)) {
+        try {
+          await this.covers().delete(program.proId, programId);
+        } catch (error) {
+          AppLogger.e(TAG, `programa removido, mas limpeza da capa falhou programId=${programId}`, error, { stack: stackOf(error) });
+        }
+      }
+    });
+  }
+
+  setProgramAssignments(athletes: readonly LinkedAthleteSummary[], programId: string): Promise<Result<void>> {
+    return guardWorkoutProgram(async () => {
+      requireProgramId(programId);
+      await this.ds.setProgramAssignments(athleteNames(athletes), programId);
+    });
+  }
+
+  listActiveAssignments(programId: string): Promise<Result<WorkoutAssignment[]>> {
+    return guardWorkoutProgram(async () => (requireProgramId(programId), await this.ds.listActiveAssignments(programId)).map((d) => mapAssignmentDoc(d.id, d.data())).sort(byAthleteName));
+  }
+
+  listLinkedAthletes(): Promise<Result<LinkedAthleteSummary[]>> {
+    return guardWorkoutProgram(async () => (await this.ds.listLinkedAthletes()).map(summaryOf));
+  }
+
+  listAthleteIdsWithActiveProgram(): Promise<Result<Set<string>>> {
+    return guardWorkoutProgram(() => this.ds.listAthleteIdsWithActiveProgram());
+  }
+
+  returnToProfessionalRecommendation(athleteId: string): Promise<Result<void>> {
+    return guardWorkoutProgram(() => this.ds.returnToProfessionalRecommendation(athleteId));
+  }
+
+  uploadCoverImage(bytes: Uint8Array, programId: string): Promise<Result<WorkoutProgram>> {
+    return guardWorkoutProgram(async () => {
+      const uid = await this.ds.prepareCoverUpload();
+      const program = await this.requireProgram(programId);
+      if (program.proId !== uid) throw new WorkoutProgramDomainError(NOT_YOUR_COVER);
+      const upload = await this.covers().upload(bytes, uid, programId);
+      try {
+        // The bytes are already cropped, so the stored alignment is always the centre.
+        await this.ds.updateCoverImage(programId, upload.downloadUrl, upload.storagePath, WorkoutCoverAlignment.center.wire);
+      } catch (error) {
+        try {
+          await this.covers().delete(program.proId, programId);
+        } catch (cleanupError) {
+          AppLogger.e(TAG, `persistência da capa falhou e limpeza compensatória também falhou programId=${programId}`, cleanupError, {
+            stack: stackOf(cleanupError),
+          });
+        }
+        throw error;
+      }
+      return this.readBack(programId);
+    });
+  }
+
+  deleteCoverImage(programId: string): Promise<Result<void>> {
+    return guardWorkoutProgram(async () => {
+      const program = await this.requireProgram(programId);
+      await this.ds.clearCoverImage(programId);
+      try {
+        await this.covers().delete(program.proId, programId);
+      } catch (error) {
+        AppLogger.e(TAG, `capa removida do programa, mas limpeza do Storage falhou programId=${programId}`, error, { stack: stackOf(error) });
+      }
+    });
+  }
+
+  watchMyPrograms(): Observable<WorkoutProgram[]> {
+    return this.ds.watchMyPrograms().pipe(map((docs) => docs.map((d) => mapProgramDoc(d.id, d.data()))));
+  }
+
+  watchAssignmentsForProgram(programId: string): Observable<WorkoutAssignment[]> {
+    return this.ds.watchAssignmentsForProgram(programId).pipe(map((docs) => docs.map((d) => mapAssignmentDoc(d.id, d.data())).sort(byAthleteName)));
+  }
+
+  watchActiveProgramForAthlete(athleteId: string): Observable<Result<WorkoutProgram | undefined>> {
+    return this.selection(this.ds.watchActiveProgramForAthlete(athleteId));
+  }
+
+  watchProfessionalRecommendationForAthlete(athleteId: string): Observable<Result<WorkoutProgram | undefined>> {
+    return this.selection(this.ds.watchProfessionalRecommendationForAthlete(athleteId));
+  }
+
+  /** Read errors and documents that do not map arrive as failures; the selection keeps going. */
+  private selection(events: Observable<SelectionEvent>): Observable<Result<WorkoutProgram | undefined>> {
+    return events.pipe(
+      map((event): Result<WorkoutProgram | undefined> => {
+        if (event instanceof SelectionReadError) return fail(workoutProgramFailureOf(event.error));
+        try {
+          return ok(mapResolvedProgramSnapshot(event));
+        } catch (error) {
+          return fail(workoutProgramFailureOf(error));
+        }
+      }),
+      catchError((error: unknown) => of(fail<WorkoutProgram | undefined>(workoutProgramFailureOf(error)))),
+    );
+  }
+}

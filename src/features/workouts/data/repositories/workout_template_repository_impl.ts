@@ -1,0 +1,117 @@
+import { map, type Observable } from 'rxjs';
+import { BackendError, type DocumentData } from '#/core/backend';
+import { fail, type Failure, ok, PermissionFailure, type Result, UnexpectedFailure } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
+import { type FieldMap, MapReader } from '#/core/map/map_reader';
+import { isDocumentId } from '#/core/wire';
+import { type Workout, WorkoutType } from '../../domain/entities/planned_workout';
+import { WorkoutTemplate } from '../../domain/entities/workout_template';
+import { WorkoutTemplateRepository } from '../../domain/repositories/workout_template_repository';
+import type { WorkoutsRepository } from '../../domain/repositories/workouts_repository';
+import type { WorkoutTemplateRemoteDatasource } from '../datasources/workout_template_remote_datasource';
+import { lenientDate } from '../mappers/program_document_mapping';
+
+const TAG = 'repo:workout_template';
+const TEMPLATE_NOT_FOUND = 'Template não encontrado.';
+
+class TemplateNotFound extends Error {
+  constructor() {
+    super(TEMPLATE_NOT_FOUND);
+    this.name = 'TemplateNotFound';
+  }
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+function failureOf(error: unknown): Failure {
+  if (error instanceof TemplateNotFound) {
+    AppLogger.w(TAG, `domain: ${error.message}`);
+    return new UnexpectedFailure(TEMPLATE_NOT_FOUND);
+  }
+  if (error instanceof BackendError) {
+    AppLogger.e(TAG, `firebase ${error.code}`, error, { stack: stackOf(error) });
+    if (error.code === 'permission-denied') return new PermissionFailure('Acesso negado.');
+    return new UnexpectedFailure(error.message.trim() === '' ? 'Falha ao acessar templates de treino.' : error.message, error);
+  }
+  AppLogger.e(TAG, 'unexpected', error, { stack: stackOf(error) });
+  return new UnexpectedFailure('Algo deu errado.', error);
+}
+
+async function guard<T>(operation: () => Promise<T>): Promise<Result<T>> {
+  try {
+    return ok(await operation());
+  } catch (error) {
+    return fail(failureOf(error));
+  }
+}
+
+export function mapWorkoutTemplate(id: string, data: FieldMap): WorkoutTemplate {
+  const r = new MapReader(data);
+  return new WorkoutTemplate({
+    templateId: id,
+    proId: r.text('proId', ''),
+    name: r.text('name', ''),
+    type: WorkoutType.fromWire(r.optionalText('type')),
+    plannedTitle: r.text('plannedTitle', ''),
+    plannedDescription: r.optionalText('plannedDescription'),
+    plannedTags: r.textList('plannedTags'),
+    createdAt: lenientDate(r.raw('createdAt')),
+    updatedAt: lenientDate(r.raw('updatedAt')),
+  });
+}
+
+export class WorkoutTemplateRepositoryImpl extends WorkoutTemplateRepository {
+  constructor(
+    private readonly ds: WorkoutTemplateRemoteDatasource,
+    private readonly workouts: WorkoutsRepository,
+  ) {
+    super();
+  }
+
+  watchMyTemplates(): Observable<WorkoutTemplate[]> {
+    return this.ds.watchMyTemplates().pipe(map((docs) => docs.map((d) => mapWorkoutTemplate(d.id, d.data()))));
+  }
+
+  saveTemplate(template: WorkoutTemplate): Promise<Result<WorkoutTemplate>> {
+    return guard(async () => {
+      const fields: DocumentData = { name: template.name, type: template.type.wire, plannedTitle: template.plannedTitle };
+      if (template.plannedDescription !== undefined) fields.plannedDescription = template.plannedDescription;
+      fields.plannedTags = [...template.plannedTags];
+      let id = template.templateId;
+      if (id !== '') await this.ds.updateTemplate(id, fields);
+      else id = await this.ds.createTemplate(fields);
+      const snapshot = await this.ds.getTemplate(id);
+      return mapWorkoutTemplate(id, snapshot.data() ?? {});
+    });
+  }
+
+  getTemplate(templateId: string): Promise<Result<WorkoutTemplate>> {
+    return guard(async () => {
+      if (!isDocumentId(templateId)) throw new TemplateNotFound();
+      const snapshot = await this.ds.getTemplate(templateId);
+      const data = snapshot.data();
+      if (data === undefined) throw new TemplateNotFound();
+      return mapWorkoutTemplate(snapshot.id, data);
+    });
+  }
+
+  deleteTemplate(templateId: string): Promise<Result<void>> {
+    return guard(() => this.ds.deleteTemplate(templateId));
+  }
+
+  async applyTemplateToAthlete(athleteId: string, scheduledFor: Date, templateId: string): Promise<Result<Workout>> {
+    const template = await this.getTemplate(templateId);
+    if (!template.ok) return template;
+    const t = template.value;
+    return this.workouts.create({
+      athleteId,
+      scheduledFor,
+      type: t.type,
+      title: t.plannedTitle,
+      description: t.plannedDescription,
+      tags: t.plannedTags,
+    });
+  }
+}

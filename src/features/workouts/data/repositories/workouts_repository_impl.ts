@@ -1,0 +1,91 @@
+import { map, type Observable } from 'rxjs';
+import { BackendError, type DocumentData, Timestamp } from '#/core/backend';
+import { AuthFailure, fail, type Failure, ok, PermissionFailure, type Result, StateError, UnexpectedFailure } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
+import { type FieldMap, MapReader } from '#/core/map/map_reader';
+import { type Clock, systemClock } from '#/core/time';
+import { Workout, WorkoutStatus, WorkoutType } from '../../domain/entities/planned_workout';
+import { type NewPlannedWorkout, WorkoutsRepository } from '../../domain/repositories/workouts_repository';
+import type { WorkoutsRemoteDatasource } from '../datasources/workouts_remote_datasource';
+
+const TAG = 'repo:workouts';
+// A backend error without a text of its own still needs a sentence a person can read.
+const WORKOUTS_FALLBACK = 'Falha ao acessar os treinos planejados.';
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+function failureOf(error: unknown): Failure {
+  if (error instanceof BackendError) {
+    AppLogger.e(TAG, `FirebaseException ${error.code}`, error, { stack: stackOf(error) });
+    if (error.code === 'permission-denied') return new PermissionFailure('Acesso negado.');
+    return new UnexpectedFailure(error.message.trim() === '' ? WORKOUTS_FALLBACK : error.message, error);
+  }
+  if (error instanceof StateError) return new AuthFailure(error.message);
+  AppLogger.e(TAG, 'unexpected', error, { stack: stackOf(error) });
+  return new UnexpectedFailure('Algo deu errado.', error);
+}
+
+async function guard<T>(operation: () => Promise<T>): Promise<Result<T>> {
+  try {
+    return ok(await operation());
+  } catch (error) {
+    return fail(failureOf(error));
+  }
+}
+
+/** A stored planned workout; a missing date reads as the time of reading. */
+export function mapPlannedWorkout(id: string, data: FieldMap, now: Date): Workout {
+  const r = new MapReader(data);
+  const scheduled = r.raw('scheduledFor');
+  return new Workout({
+    workoutId: id,
+    athleteId: r.text('athleteId', ''),
+    scheduledFor: scheduled instanceof Timestamp ? scheduled.toDate() : now,
+    type: WorkoutType.fromWire(r.optionalText('type')),
+    status: WorkoutStatus.fromWire(r.optionalText('status')),
+    plannedTitle: r.text('plannedTitle', ''),
+    proId: r.optionalText('proId'),
+    plannedDescription: r.optionalText('plannedDescription'),
+    plannedTags: r.textList('plannedTags'),
+  });
+}
+
+export class WorkoutsRepositoryImpl extends WorkoutsRepository {
+  constructor(
+    private readonly ds: WorkoutsRemoteDatasource,
+    private readonly clock: Clock = systemClock,
+  ) {
+    super();
+  }
+
+  create(workout: NewPlannedWorkout): Promise<Result<Workout>> {
+    return guard(async () => {
+      const fields: DocumentData = {
+        athleteId: workout.athleteId,
+        scheduledFor: Timestamp.fromDate(workout.scheduledFor),
+        type: workout.type.wire,
+        status: WorkoutStatus.planned.wire,
+        plannedTitle: workout.title,
+      };
+      if (workout.description !== undefined) fields.plannedDescription = workout.description;
+      fields.plannedTags = [...workout.tags];
+      const ref = await this.ds.create(fields);
+      const snapshot = await this.ds.getWorkout(ref);
+      return mapPlannedWorkout(ref.id, snapshot.data() ?? {}, this.clock());
+    });
+  }
+
+  watchUpcoming(athleteId: string): Observable<Workout[]> {
+    return this.ds.watchUpcoming(athleteId).pipe(map((docs) => docs.map((d) => mapPlannedWorkout(d.id, d.data(), this.clock()))));
+  }
+
+  markDone(workoutId: string): Promise<Result<void>> {
+    return guard(() => this.ds.update(workoutId, { status: WorkoutStatus.done.wire }));
+  }
+
+  delete(workoutId: string): Promise<Result<void>> {
+    return guard(() => this.ds.delete(workoutId));
+  }
+}

@@ -17,7 +17,7 @@ async function outcome(op: Promise<unknown>): Promise<string> {
 }
 
 beforeEach(async () => {
-  local = new LocalDocumentStore({ rules: accountsRules });
+  local = new LocalDocumentStore({ rules: accountsRules.documents });
   await local.ready();
   const admin = local.admin();
   await admin.setDoc(admin.doc('users/pro'), { role: 'pro', linkedAthleteIds: ['ana'] });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppLogger } from '#/core/logging/app_logger';
-import type { CollectionRule, RuleContext } from '../rules_types';
-import { RuleEngine } from './rule_engine';
+import type { CollectionRule, RuleContext } from './types';
+import { RuleEngine } from './engine';
 
 const alice = { uid: 'alice', token: { admin: true }, email: 'a@x.com', emailVerified: true };
 

@@ -56,3 +56,19 @@ describe('account rules', () => {
     expect(await outcome(op(as(uid)))).toBe(expected);
   });
 });
+
+describe('account rules against a polluted prototype', () => {
+  it('see only the fields a document holds', async () => {
+    const pollute = Object.prototype as Record<string, unknown>;
+    pollute.linkedAthleteIds = ['ana'];
+    pollute.linkedProIds = ['bia'];
+    try {
+      const bia = as('bia');
+      expect(await outcome(bia.getDoc(bia.doc('users/ana')))).toBe('denied');
+      expect(await outcome(bia.getDoc(bia.doc('athletes/ana')))).toBe('denied');
+    } finally {
+      delete pollute.linkedAthleteIds;
+      delete pollute.linkedProIds;
+    }
+  });
+});

@@ -1,4 +1,4 @@
-import { Collections, LinkFields } from '#/core/wire';
+import { Collections, LinkFields, StorageFolders } from '#/core/wire';
 import {
   IMAGE_TYPES,
   UploadLimits,
@@ -84,7 +84,7 @@ export const accountsRules: RuleTable = {
   storage: [
     {
       // Profile photos show next to names anywhere in the app.
-      match: 'avatars/{uid}/{file}',
+      match: `${StorageFolders.avatars}/{uid}/{file}`,
       read: isSignedIn,
       write: (ctx) => isOwner(ctx, ctx.params.uid) && uploadFits(ctx, IMAGE_TYPES, UploadLimits.avatarBytes),
       delete: (ctx) => isOwner(ctx, ctx.params.uid),

@@ -1,3 +1,4 @@
+import { StorageFolders } from '#/core/wire';
 import { IMAGE_OR_PDF_TYPES, UploadLimits, isOwner, isSelfOrLinkedPro, uploadFits } from './common';
 import type { RuleTable } from './types';
 
@@ -5,7 +6,7 @@ export const bioimpedanceRules: RuleTable = {
   storage: [
     {
       // Report images and PDFs: the athlete's own, seen by the professionals who follow them.
-      match: 'bioimpedance/{uid}/{rest=**}',
+      match: `${StorageFolders.bioimpedance}/{uid}/{rest=**}`,
       read: (ctx) => isSelfOrLinkedPro(ctx, ctx.params.uid),
       write: (ctx) => isOwner(ctx, ctx.params.uid) && uploadFits(ctx, IMAGE_OR_PDF_TYPES, UploadLimits.fileBytes),
       delete: (ctx) => isOwner(ctx, ctx.params.uid),

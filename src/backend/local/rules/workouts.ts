@@ -1,3 +1,4 @@
+import { StorageFolders } from '#/core/wire';
 import { IMAGE_TYPES, UploadLimits, hasClaim, isOwner, isSignedIn, uploadFits } from './common';
 import type { RuleTable } from './types';
 
@@ -8,13 +9,13 @@ export const workoutsRules: RuleTable = {
   storage: [
     {
       // A professional's program covers.
-      match: 'workout-programs/{proId}/{programId}/{file}',
+      match: `${StorageFolders.workoutPrograms}/{proId}/{programId}/{file}`,
       read: isSignedIn,
       write: (ctx) => isOwner(ctx, ctx.params.proId) && uploadFits(ctx, IMAGE_TYPES, UploadLimits.fileBytes),
       delete: (ctx) => isOwner(ctx, ctx.params.proId),
     },
     {
-      match: 'workout-catalog/{programId}/{file}',
+      match: `${StorageFolders.workoutCatalog}/{programId}/{file}`,
       read: isSignedIn,
       write: (ctx) => isCurator(ctx) && uploadFits(ctx, IMAGE_TYPES, UploadLimits.fileBytes),
       delete: isCurator,

@@ -1,7 +1,171 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+// ---------------------------------------------------------------------------------------------
+// Import boundaries (DESIGN.md §3). ESLint keeps only the last matching config's options for a
+// rule, so every area below gets its whole list of restrictions from `boundaries(...)`.
+// ---------------------------------------------------------------------------------------------
+
+/** Test code: specs, their helpers and fixtures. Only these may reach `testing/` modules. */
+const TEST_CODE = [
+  '**/*.test.{ts,tsx}',
+  '**/testing/**',
+  'e2e/**',
+  'bench/**',
+  'src/test/**',
+  'src/backend/contract/**',
+  'src/platform/contract/**',
+];
+
+const FEATURES = readdirSync(new URL('./src/features/', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const APP_SHELL = '^#/(backend|platform|startup)(/|$)|^#/(app|app_providers|bootstrap|main)$';
+
+const restriction = (regex, message) => ({ regex, message });
+
+const DEEP_RELATIVE = restriction('^\\.\\./\\.\\.(/|$)', 'Import across folders with the #/ alias (#/x is src/x), not ../../ chains.');
+const PARENT_RELATIVE = restriction('^\\.\\.(/|$)', 'This file sits at the root of its area: import outside it with the #/ alias.');
+const FIREBASE = restriction('^(firebase|@firebase|@capacitor-firebase)(/|$)', 'Only src/backend/firebase talks to Firebase.');
+const DEVICE_PLUGINS = restriction(
+  '^(@capacitor/(?!core$)|@capacitor-community/|@aparajita/)',
+  'Device plugins are reached through the src/core/platform ports; only src/platform imports them.',
+);
+const TEST_SUPPORT = restriction(
+  '(^|/)testing(/|$)|^(vitest|@vitest|@testing-library|fake-indexeddb|playwright-core)(/|$)',
+  'Production code does not import test support; fixtures live in testing/ folders and only tests import them.',
+);
+const CORE_OUTWARD = restriction(
+  `^#/features(/|$)|${APP_SHELL}`,
+  'src/core imports no feature, backend, platform or app shell; only core/di/register_dependencies.ts and core/router/app_routes.tsx compose them.',
+);
+const CORE_TEST_OUTWARD = restriction('^#/features(/|$)', 'src/core imports no feature.');
+const SHARED_OUTWARD = restriction(`^#/features(/|$)|${APP_SHELL}`, 'src/shared imports no feature, backend, platform or app shell.');
+const SHARED_TEST_OUTWARD = restriction('^#/features(/|$)', 'src/shared imports no feature.');
+const FEATURE_OUTWARD = restriction(APP_SHELL, 'A feature reaches the backend and the device through the src/core ports, never src/backend, src/platform or the app shell.');
+
+/** Another feature only through its domain (and, for tests, its testing folder). */
+function otherFeatures(feature, visible) {
+  return restriction(
+    `^#/features/(?!${feature}(/|$))[^/]+(?!/(${visible.join('|')})(/|$))(/|$)`,
+    `A feature reaches another feature only through its ${visible.join(' or ')} folder.`,
+  );
+}
+
+/** `no-restricted-imports` for static imports and our rule for `import()`, from one list. */
+function boundaries(...restrictions) {
+  const options = { patterns: restrictions };
+  return {
+    'no-restricted-imports': ['error', options],
+    'corvela/no-restricted-dynamic-imports': ['error', options],
+  };
+}
+
+/** The production files and the test files of an area, each with its own restrictions. */
+function area(files, { production, test = production }) {
+  return [
+    { files, ignores: TEST_CODE, rules: boundaries(...production) },
+    { files: files.flatMap((glob) => TEST_CODE.map((testGlob) => [glob, testGlob])), rules: boundaries(...test) },
+  ];
+}
+
+const EVERYWHERE = [DEEP_RELATIVE, FIREBASE, DEVICE_PLUGINS];
+
+// Test support kept beside production code until it moves into a testing/ folder: checked as test code.
+const AWAITING_TESTING_FOLDER = [
+  'src/features/auth/data/auth_test_fixtures.ts',
+  'src/features/meal_plan/data/meal_plan_template_test_fixtures.ts',
+  'src/features/meal_plan/data/meal_plan_test_backend.ts',
+  'src/features/meal_plan/domain/test_fixtures.ts',
+  'src/features/onboarding/presentation/onboarding_test_bloc.ts',
+];
+
+const importBoundaries = [
+  { files: ['**/*.{ts,tsx}'], rules: boundaries(...EVERYWHERE) },
+  ...area(['src/**'], { production: [...EVERYWHERE, TEST_SUPPORT], test: EVERYWHERE }),
+  ...area(['src/backend/firebase/**'], { production: [DEEP_RELATIVE, DEVICE_PLUGINS, TEST_SUPPORT], test: [DEEP_RELATIVE, DEVICE_PLUGINS] }),
+  ...area(['src/platform/**'], { production: [DEEP_RELATIVE, FIREBASE, TEST_SUPPORT], test: [DEEP_RELATIVE, FIREBASE] }),
+  ...area(['src/core/**'], { production: [...EVERYWHERE, TEST_SUPPORT, CORE_OUTWARD], test: [...EVERYWHERE, CORE_TEST_OUTWARD] }),
+  ...area(['src/core/*.{ts,tsx}'], {
+    production: [...EVERYWHERE, PARENT_RELATIVE, TEST_SUPPORT, CORE_OUTWARD],
+    test: [...EVERYWHERE, PARENT_RELATIVE, CORE_TEST_OUTWARD],
+  }),
+  // The two composition roots.
+  { files: ['src/core/di/register_dependencies.ts', 'src/core/router/app_routes.tsx'], rules: boundaries(...EVERYWHERE, TEST_SUPPORT) },
+  ...area(['src/shared/**'], { production: [...EVERYWHERE, TEST_SUPPORT, SHARED_OUTWARD], test: [...EVERYWHERE, SHARED_TEST_OUTWARD] }),
+  ...area(['src/shared/*.{ts,tsx}'], {
+    production: [...EVERYWHERE, PARENT_RELATIVE, TEST_SUPPORT, SHARED_OUTWARD],
+    test: [...EVERYWHERE, PARENT_RELATIVE, SHARED_TEST_OUTWARD],
+  }),
+  ...FEATURES.flatMap((feature) => {
+    const production = [...EVERYWHERE, TEST_SUPPORT, FEATURE_OUTWARD, otherFeatures(feature, ['domain'])];
+    const test = [...EVERYWHERE, otherFeatures(feature, ['domain', 'testing'])];
+    return [
+      ...area([`src/features/${feature}/**`], { production, test }),
+      // Registration files sit at the feature's root, where ../ already leaves the feature.
+      ...area([`src/features/${feature}/*.{ts,tsx}`], { production: [...production, PARENT_RELATIVE], test: [...test, PARENT_RELATIVE] }),
+      {
+        files: AWAITING_TESTING_FOLDER.filter((path) => path.startsWith(`src/features/${feature}/`)),
+        rules: boundaries(...test),
+      },
+    ].filter((config) => config.files.length > 0);
+  }),
+  {
+    // Test support outside a testing/ folder would be importable by production code unnoticed.
+    files: ['src/**/*_test_*.{ts,tsx}', 'src/**/test_*.{ts,tsx}', 'src/**/*_test.{ts,tsx}', 'src/**/*fixture*.{ts,tsx}'],
+    ignores: [...TEST_CODE, ...AWAITING_TESTING_FOLDER],
+    rules: { 'corvela/test-support-in-testing-folder': 'error' },
+  },
+];
+
+/** The rules ESLint lacks: `import()` against the same restrictions, and where test support lives. */
+const corvela = {
+  rules: {
+    'no-restricted-dynamic-imports': {
+      meta: {
+        type: 'problem',
+        schema: [{
+          type: 'object',
+          properties: {
+            patterns: {
+              type: 'array',
+              items: { type: 'object', properties: { regex: { type: 'string' }, message: { type: 'string' } }, required: ['regex', 'message'] },
+            },
+          },
+          additionalProperties: false,
+        }],
+        messages: { restricted: "'{{source}}' import is restricted. {{message}}" },
+      },
+      create(context) {
+        const patterns = (context.options[0]?.patterns ?? []).map(({ regex, message }) => ({ regex: new RegExp(regex, 'u'), message }));
+        return {
+          ImportExpression(node) {
+            const source = node.source.type === 'Literal' ? node.source.value
+              : node.source.type === 'TemplateLiteral' && node.source.expressions.length === 0 ? node.source.quasis[0]?.value.cooked
+              : undefined;
+            if (typeof source !== 'string') return;
+            const hit = patterns.find(({ regex }) => regex.test(source));
+            if (hit) context.report({ node, messageId: 'restricted', data: { source, message: hit.message } });
+          },
+        };
+      },
+    },
+    'test-support-in-testing-folder': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: { misplaced: 'Test support lives in a testing/ folder (or in the *.test.ts file that uses it).' },
+      },
+      create(context) {
+        return { Program(node) { context.report({ node, loc: { line: 1, column: 0 }, messageId: 'misplaced' }); } };
+      },
+    },
+  },
+};
 
 export default tseslint.config(
   { ignores: ['dist', '.e2e', 'node_modules', 'coverage', 'android'] },
@@ -9,7 +173,7 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: { ecmaVersion: 2023, globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, corvela },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
@@ -18,31 +182,7 @@ export default tseslint.config(
       'no-empty': ['error', { allowEmptyCatch: false }],
     },
   },
-  {
-    // Only the Firebase adapters may reach the Firebase SDKs.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/backend/firebase/**'],
-    rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [
-          { group: ['firebase', 'firebase/*', '@firebase/*', '@capacitor-firebase/*'], message: 'Only src/backend/firebase talks to Firebase.' },
-        ],
-      }],
-    },
-  },
-  {
-    // Capacitor plugins are reached through the device ports.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/backend/firebase/**'],
-    rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [
-          { group: ['firebase', 'firebase/*', '@firebase/*', '@capacitor-firebase/*'], message: 'Only src/backend/firebase talks to Firebase.' },
-          { group: ['@capacitor/*', '!@capacitor/core', '@aparajita/*', '@capacitor-community/*'], message: 'Device plugins are reached through src/core/platform ports.' },
-        ],
-      }],
-    },
-  },
+  ...importBoundaries,
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],

@@ -1,4 +1,4 @@
-import type {} from '../../src/backend/local/local_backend_controls';
+import type {} from '#/backend/local/local_backend_controls';
 import type { Page } from 'playwright-core';
 
 /** The app's location: path and query. */

@@ -1,4 +1,4 @@
-import type { CollectionRule } from '../local/rules_types';
+import type { CollectionRule } from '../local/rules';
 import { fieldOf, isOwner, isSignedIn } from '../local/rules/common';
 
 /** The rules the store contract expects, for collections under `root`. */

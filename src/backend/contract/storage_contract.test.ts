@@ -1,38 +1,43 @@
 import { describe, expect, it } from 'vitest';
+import { AppLogger } from '#/core/logging/app_logger';
 import { openTestBackend } from '../local/testing/test_backend';
 import { pluginCodeOf } from '../local/testing/error_code';
 
 async function signedIn() {
   const opened = await openTestBackend();
-  await opened.backend.auth.createUserWithEmail('ana@example.com', 'segredo1');
-  return opened;
+  const { uid } = await opened.backend.auth.createUserWithEmail('ana@example.com', 'segredo1');
+  return { ...opened, uid };
 }
+
+const JPEG = 'image/jpeg';
 
 describe('storage', () => {
   it('round-trips bytes and their content type through a displayable URL', async () => {
-    const { backend } = await signedIn();
+    const { backend, uid } = await signedIn();
     const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 255]);
-    await backend.storage.upload('avatars/u1/a.png', bytes, 'image/png');
+    await backend.storage.upload(`avatars/${uid}/a.png`, bytes, 'image/png');
     bytes[0] = 0; // the stored copy must not follow the caller's buffer
-    const url = await backend.storage.downloadUrl('avatars/u1/a.png');
+    const url = await backend.storage.downloadUrl(`avatars/${uid}/a.png`);
     expect(url.startsWith('data:image/png;base64,')).toBe(true);
     const back = Uint8Array.from(atob(url.slice(url.indexOf(',') + 1)), (c) => c.charCodeAt(0));
     expect([...back]).toEqual([0x89, 0x50, 0x4e, 0x47, 0, 255]);
   });
 
   it('accepts a Blob and replaces an existing object', async () => {
-    const { backend } = await signedIn();
-    await backend.storage.upload('docs/x.txt', new Uint8Array([1]), 'text/plain');
-    await backend.storage.upload('docs/x.txt', new Blob(['oi'], { type: 'text/plain' }), 'text/plain');
-    expect(await backend.storage.downloadUrl('docs/x.txt')).toBe(`data:text/plain;base64,${btoa('oi')}`);
+    const { backend, uid } = await signedIn();
+    const path = `progress/${uid}/e1/front.jpg`;
+    await backend.storage.upload(path, new Uint8Array([1]), JPEG);
+    await backend.storage.upload(path, new Blob(['oi'], { type: JPEG }), JPEG);
+    expect(await backend.storage.downloadUrl(path)).toBe(`data:${JPEG};base64,${btoa('oi')}`);
   });
 
   it('deletes, then reports object-not-found', async () => {
-    const { backend } = await signedIn();
-    await backend.storage.upload('docs/x.txt', new Uint8Array([1]), 'text/plain');
-    await backend.storage.delete('docs/x.txt');
-    expect(await pluginCodeOf(backend.storage.downloadUrl('docs/x.txt'))).toBe('storage/object-not-found');
-    expect(await pluginCodeOf(backend.storage.delete('docs/x.txt'))).toBe('storage/object-not-found');
+    const { backend, uid } = await signedIn();
+    const path = `bioimpedance/${uid}/r1.pdf`;
+    await backend.storage.upload(path, new Uint8Array([1]), 'application/pdf');
+    await backend.storage.delete(path);
+    expect(await pluginCodeOf(backend.storage.downloadUrl(path))).toBe('storage/object-not-found');
+    expect(await pluginCodeOf(backend.storage.delete(path))).toBe('storage/object-not-found');
   });
 
   it.each([
@@ -44,11 +49,85 @@ describe('storage', () => {
   });
 
   it('needs a signed-in caller to upload and a connection for everything', async () => {
-    const { backend, controls } = await signedIn();
+    const { backend, controls, uid } = await signedIn();
     controls.setNetworkMode('offline');
-    expect(await pluginCodeOf(backend.storage.upload('a/b.png', new Uint8Array([1]), 'image/png'))).toBe('storage/retry-limit-exceeded');
+    expect(await pluginCodeOf(backend.storage.upload(`avatars/${uid}/a.jpg`, new Uint8Array([1]), JPEG))).toBe('storage/retry-limit-exceeded');
     controls.setNetworkMode('online');
     await backend.auth.signOut();
-    expect(await pluginCodeOf(backend.storage.upload('a/b.png', new Uint8Array([1]), 'image/png'))).toBe('storage/unauthenticated');
+    expect(await pluginCodeOf(backend.storage.upload(`avatars/${uid}/a.jpg`, new Uint8Array([1]), JPEG))).toBe('storage/unauthenticated');
+  });
+
+  it.each([
+    ['an avatar that is not an image', 'avatars/{uid}/avatar.jpg', 'text/html', 10],
+    ['an avatar over 2 MB', 'avatars/{uid}/avatar.jpg', JPEG, 2 * 1024 * 1024 + 1],
+    ['a progress photo over 10 MB', 'progress/{uid}/e1/front.jpg', JPEG, 10 * 1024 * 1024 + 1],
+    ['a progress photo as a PDF', 'progress/{uid}/e1/front.jpg', 'application/pdf', 10],
+    ['a report that is neither image nor PDF', 'bioimpedance/{uid}/r1', 'application/zip', 10],
+    ['a path no rule covers', 'docs/{uid}/x.jpg', JPEG, 10],
+  ])('refuses %s', async (_, pattern, contentType, size) => {
+    const { backend, uid } = await signedIn();
+    const restore = AppLogger.setSinks([]);
+    try {
+      expect(await pluginCodeOf(backend.storage.upload(pattern.replace('{uid}', uid), new Uint8Array(size), contentType))).toBe('storage/unauthorized');
+    } finally {
+      restore();
+    }
+  });
+});
+
+type Actor = 'owner' | 'linked pro' | 'unlinked pro' | 'other athlete' | 'signed out';
+type Op = 'upload' | 'download' | 'delete';
+
+/** Who may do what under each prefix of the athlete "ana". */
+const MATRIX: readonly { path: (ana: string) => string; contentType: string; allowed: Record<Op, readonly Actor[]> }[] = [
+  {
+    path: (ana) => `avatars/${ana}/avatar.jpg`,
+    contentType: JPEG,
+    allowed: { upload: ['owner'], download: ['owner', 'linked pro', 'unlinked pro', 'other athlete'], delete: ['owner'] },
+  },
+  {
+    path: (ana) => `progress/${ana}/e1/front.jpg`,
+    contentType: JPEG,
+    allowed: { upload: ['owner'], download: ['owner', 'linked pro'], delete: ['owner'] },
+  },
+  {
+    path: (ana) => `bioimpedance/${ana}/r1.pdf`,
+    contentType: 'application/pdf',
+    allowed: { upload: ['owner'], download: ['owner', 'linked pro'], delete: ['owner'] },
+  },
+];
+
+describe('storage rules: who reaches an athlete\'s files', () => {
+  it.each<Actor>(['owner', 'linked pro', 'unlinked pro', 'other athlete', 'signed out'])('%s', async (actor) => {
+    const { backend, controls } = await openTestBackend({ seeders: [] });
+    const { authAdmin, adminStore: admin, storage } = controls;
+    const create = async (email: string) => (await authAdmin.createUser({ email, password: 'segredo1', emailVerified: true })).uid;
+    const ana = await create('ana@example.com');
+    const pro = await create('pro@example.com');
+    const stranger = await create('outro@example.com');
+    await create('bia@example.com');
+    await admin.setDoc(admin.doc('users', ana), { role: 'athlete', linkedProIds: [pro] });
+    await admin.setDoc(admin.doc('users', pro), { role: 'pro', linkedAthleteIds: [ana] });
+    await admin.setDoc(admin.doc('users', stranger), { role: 'pro' });
+    const email = { owner: 'ana', 'linked pro': 'pro', 'unlinked pro': 'outro', 'other athlete': 'bia', 'signed out': null }[actor];
+    if (email !== null) await backend.auth.signInWithEmail(`${email}@example.com`, 'segredo1');
+
+    const denied = actor === 'signed out' ? 'storage/unauthenticated' : 'storage/unauthorized';
+    const seen: Record<string, string> = {};
+    const expected: Record<string, string> = {};
+    for (const { path: pathOf, contentType, allowed } of MATRIX) {
+      const path = pathOf(ana);
+      const run: Record<Op, () => Promise<unknown>> = {
+        upload: () => backend.storage.upload(path, new Uint8Array([7]), contentType),
+        download: () => backend.storage.downloadUrl(path),
+        delete: () => backend.storage.delete(path),
+      };
+      for (const op of ['upload', 'download', 'delete'] as const) {
+        await storage.adminUpload(path, new Uint8Array([1]), contentType);
+        seen[`${op} ${path}`] = await pluginCodeOf(run[op]());
+        expected[`${op} ${path}`] = allowed[op].includes(actor) ? 'ok' : denied;
+      }
+    }
+    expect(seen).toEqual(expected);
   });
 });

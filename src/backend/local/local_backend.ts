@@ -93,7 +93,8 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
   const storage = new LocalObjectStorage({
     objects: openKeyValueStore<StoredObject>(options.persistence, 'corvela-local-storage'),
     network,
-    isSignedIn: () => auth.currentUser !== null,
+    caller: () => auth.currentCaller(),
+    lookup: (path) => documents.readDoc(path)?.fields ?? null,
     clock,
     latencyMs,
   });

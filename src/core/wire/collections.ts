@@ -60,3 +60,12 @@ export const UserSubcollections = {
 
 /** Sub-collections of a meal plan and of a diet template. */
 export const MealPlanSubcollections = { tracks: 'tracks', meals: 'meals' } as const;
+
+/** Top folders of the storage bucket, each keyed by its owner's id (the catalog by program). */
+export const StorageFolders = {
+  avatars: 'avatars',
+  progress: 'progress',
+  bioimpedance: 'bioimpedance',
+  workoutPrograms: 'workout-programs',
+  workoutCatalog: 'workout-catalog',
+} as const;

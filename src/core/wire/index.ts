@@ -1,4 +1,4 @@
-export { Collections, MealPlanSubcollections, UserSubcollections } from './collections';
+export { Collections, MealPlanSubcollections, StorageFolders, UserSubcollections } from './collections';
 export { isDocumentId } from './document_id';
 export { isLinked, LinkFields } from './links';
 export { isAthleteRole, isProRole, PRO_INVITE_ROLES, USER_ROLES } from './roles';

@@ -33,7 +33,7 @@ beforeEach(async () => {
   await admin.setDoc(admin.doc('mealPlans', 'p1', 'tracks', 't1', 'meals', 'm1'), { name: 'Almoço' });
   await backend.auth.signInWithEmail('ana@example.com', 'segredo1');
   await storage.upload(`avatars/${ana}/avatar.jpg`, new Uint8Array([1, 2]), 'image/jpeg');
-  await storage.upload(`avatars/${pro}/avatar.jpg`, new Uint8Array([3]), 'image/jpeg');
+  await storage.adminUpload(`avatars/${pro}/avatar.jpg`, new Uint8Array([3]), 'image/jpeg');
 });
 
 describe('exportUserData', () => {

@@ -17,7 +17,7 @@ async function outcome(op: Promise<unknown>): Promise<string> {
 }
 
 beforeEach(async () => {
-  local = new LocalDocumentStore({ rules: accountsRules });
+  local = new LocalDocumentStore({ rules: accountsRules.documents });
   await local.ready();
   const admin = local.admin();
   await admin.setDoc(admin.doc('users/pro'), { role: 'pro', linkedAthleteIds: ['ana'] });
@@ -54,5 +54,21 @@ describe('account rules', () => {
     ['anyone reads invites', 'ana', (s: DocumentStore) => s.getDoc(s.doc('invites/AB12CD')), 'denied'],
   ])('%s: %s', async (_case, uid, op, expected) => {
     expect(await outcome(op(as(uid)))).toBe(expected);
+  });
+});
+
+describe('account rules against a polluted prototype', () => {
+  it('see only the fields a document holds', async () => {
+    const pollute = Object.prototype as Record<string, unknown>;
+    pollute.linkedAthleteIds = ['ana'];
+    pollute.linkedProIds = ['bia'];
+    try {
+      const bia = as('bia');
+      expect(await outcome(bia.getDoc(bia.doc('users/ana')))).toBe('denied');
+      expect(await outcome(bia.getDoc(bia.doc('athletes/ana')))).toBe('denied');
+    } finally {
+      delete pollute.linkedAthleteIds;
+      delete pollute.linkedProIds;
+    }
   });
 });

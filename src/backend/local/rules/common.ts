@@ -1,27 +1,73 @@
-import type { RuleContext } from '../rules_types';
+import { Collections, isDocumentId, isLinked } from '#/core/wire';
+import { Unprovable } from './query_resource';
+import { ownValue } from './rule_view';
+import type { RuleBase, RuleContext, StorageRuleContext } from './types';
 
 /** Small predicates the per-feature rules are written with. */
 
-export function isSignedIn(ctx: RuleContext): boolean {
+type Caller = Pick<RuleBase, 'auth'>;
+
+export function isSignedIn(ctx: Caller): boolean {
   return ctx.auth !== null;
 }
 
-export function isOwner(ctx: RuleContext, uid: string | undefined): boolean {
+export function isOwner(ctx: Caller, uid: string | undefined): boolean {
   return ctx.auth !== null && uid !== undefined && ctx.auth.uid === uid;
 }
 
-export function hasClaim(ctx: RuleContext, name: string): boolean {
-  return ctx.auth !== null && ctx.auth.token[name] === true;
-}
-
-export function isAdmin(ctx: RuleContext): boolean {
-  return hasClaim(ctx, 'admin');
+export function hasClaim(ctx: Caller, name: string): boolean {
+  return ctx.auth !== null && ownValue(ctx.auth.token, name) === true;
 }
 
 /** The value of a string field of the stored document, or of the written one. */
 export function fieldOf(data: Readonly<Record<string, unknown>> | null, name: string): string | undefined {
-  const value = data?.[name];
+  const value = ownValue(data, name);
   return typeof value === 'string' ? value : undefined;
+}
+
+/** The user document of `uid`, or null when the id cannot be one. */
+export function userDoc(ctx: Pick<RuleBase, 'get'>, uid: unknown): Readonly<Record<string, unknown>> | null {
+  return isDocumentId(uid) ? ctx.get(`${Collections.users}/${uid}`) : null;
+}
+
+/** Professional `proId` and athlete `athleteId` are linked (on either user document). */
+export function areLinked(ctx: Pick<RuleBase, 'get'>, proId: unknown, athleteId: unknown): boolean {
+  if (!isDocumentId(proId) || !isDocumentId(athleteId)) return false;
+  return isLinked(proId, athleteId, userDoc(ctx, proId), userDoc(ctx, athleteId));
+}
+
+/** The caller is a professional linked to the athlete `athleteId`. */
+export function isLinkedProOf(ctx: RuleBase, athleteId: unknown): boolean {
+  return ctx.auth !== null && areLinked(ctx, ctx.auth.uid, athleteId);
+}
+
+/** The caller is an athlete linked to the professional `proId`. */
+export function isLinkedAthleteOf(ctx: RuleBase, proId: unknown): boolean {
+  return ctx.auth !== null && areLinked(ctx, proId, ctx.auth.uid);
+}
+
+/** The caller is the athlete `athleteId`, or a professional linked to them. */
+export function isSelfOrLinkedPro(ctx: RuleBase, athleteId: string | undefined): boolean {
+  return isOwner(ctx, athleteId) || isLinkedProOf(ctx, athleteId);
+}
+
+/**
+ * True when any alternative holds. An alternative that reads what a list query leaves open counts
+ * as false, so `anyOf(byAuthor, byAthlete)` admits a query that pins only the athlete (the hosted
+ * rules' `||` forgives an error the same way); when none holds, that error stands.
+ */
+export function anyOf(...alternatives: readonly (() => boolean)[]): boolean {
+  let open: Unprovable | null = null;
+  for (const alternative of alternatives) {
+    try {
+      if (alternative()) return true;
+    } catch (error) {
+      if (!(error instanceof Unprovable)) throw error;
+      open = error;
+    }
+  }
+  if (open) throw open;
+  return false;
 }
 
 /** True when the write touches none of `keys`. */
@@ -30,10 +76,18 @@ export function leavesUnchanged(ctx: RuleContext, keys: readonly string[]): bool
   return keys.every((key) => !changed.includes(key));
 }
 
-/** True when the write changes only keys from `keys`. */
-export function changesOnly(ctx: RuleContext, keys: readonly string[]): boolean {
-  return ctx.changedKeys().every((key) => keys.includes(key));
-}
-
 /** Rule checks that always deny: collections written only by the backend's functions. */
 export const backendOnly = (): boolean => false;
+
+const MB = 1024 * 1024;
+/** Upload caps: avatars stay small, photos and reports may be larger. */
+export const UploadLimits = { avatarBytes: 2 * MB, fileBytes: 10 * MB } as const;
+
+export const IMAGE_TYPES: readonly RegExp[] = [/^image\/(jpeg|png|webp|heic|heif)$/];
+export const IMAGE_OR_PDF_TYPES: readonly RegExp[] = [...IMAGE_TYPES, /^application\/pdf$/];
+
+/** The upload has one of `types` and at most `maxBytes`. */
+export function uploadFits(ctx: StorageRuleContext, types: readonly RegExp[], maxBytes: number): boolean {
+  const upload = ctx.request;
+  return upload !== null && upload.size <= maxBytes && types.some((type) => type.test(upload.contentType));
+}

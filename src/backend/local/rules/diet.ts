@@ -1,29 +1,28 @@
-import type { CollectionRule, RuleContext } from '../rules_types';
-import { backendOnly, fieldOf, isOwner, isSignedIn, leavesUnchanged } from './common';
+import { Collections, MealPlanSubcollections } from '#/core/wire';
+import { backendOnly, fieldOf, isOwner, isSelfOrLinkedPro, isSignedIn, leavesUnchanged } from './common';
+import type { CollectionRule, RuleContext, RuleTable } from './types';
 
-function stringsOf(value: unknown): readonly unknown[] {
-  return Array.isArray(value) ? value : [];
+const TEMPLATES = Collections.mealPlanTemplates;
+
+function ownsTemplate(ctx: RuleContext, template: RuleContext['resource']): boolean {
+  return template !== null && isOwner(ctx, fieldOf(template, 'proId'));
 }
 
-/** The caller is the athlete `uid`, or a professional linked to them (on either side of the link). */
-function isAthleteOrLinkedPro(ctx: RuleContext, uid: string | undefined): boolean {
-  if (!ctx.auth || uid === undefined) return false;
-  if (ctx.auth.uid === uid) return true;
-  return (
-    stringsOf(ctx.get(`users/${uid}`)?.linkedProIds).includes(ctx.auth.uid) ||
-    stringsOf(ctx.get(`users/${ctx.auth.uid}`)?.linkedAthleteIds).includes(uid)
-  );
+function templatePath(ctx: RuleContext): string {
+  return `${TEMPLATES}/${ctx.params.templateId ?? ''}`;
 }
 
-function parentTemplate(ctx: RuleContext): Readonly<Record<string, unknown>> | null {
-  return ctx.get(`mealPlanTemplates/${ctx.params.templateId ?? ''}`);
+/**
+ * Meals are written by the template's owner, under a template that exists once the batch is
+ * applied (a new template and its meals are written together). A meal leaves while its template
+ * is still there, so a template and its meals are deleted in one batch.
+ */
+function writesTemplateMeal(ctx: RuleContext): boolean {
+  return ownsTemplate(ctx, ctx.getAfter(templatePath(ctx)));
 }
 
-/** Meals are written by the template's owner; a template created in the same batch has no header yet. */
-function canWriteTemplateMeals(ctx: RuleContext): boolean {
-  const template = parentTemplate(ctx);
-  if (template === null) return isSignedIn(ctx);
-  return isOwner(ctx, fieldOf(template, 'proId'));
+function deletesTemplateMeal(ctx: RuleContext): boolean {
+  return ownsTemplate(ctx, ctx.get(templatePath(ctx)));
 }
 
 /** Exchanges and personal times: written by the athlete for themselves. */
@@ -32,59 +31,51 @@ function writesOwnEntry(ctx: RuleContext, ownerField?: string): boolean {
   return ownerField === undefined || fieldOf(ctx.request, ownerField) === ctx.params.uid;
 }
 
-const readByAthleteOrPro = (ctx: RuleContext) => isAthleteOrLinkedPro(ctx, ctx.params.uid);
+const readByAthleteOrPro = (ctx: RuleContext) => isSelfOrLinkedPro(ctx, ctx.params.uid);
 
-export const dietRules: readonly CollectionRule[] = [
-  {
-    match: 'mealPlanTemplates/{templateId}',
-    read: (ctx) => (ctx.resource === null ? isSignedIn(ctx) : isOwner(ctx, fieldOf(ctx.resource, 'proId'))),
-    create: (ctx) => isOwner(ctx, fieldOf(ctx.request, 'proId')) && fieldOf(ctx.request, 'templateId') === ctx.params.templateId,
-    update: (ctx) => isOwner(ctx, fieldOf(ctx.resource, 'proId')) && leavesUnchanged(ctx, ['proId', 'templateId', 'createdAt']),
-    delete: (ctx) => isOwner(ctx, fieldOf(ctx.resource, 'proId')),
-  },
-  {
-    match: 'mealPlanTemplates/{templateId}/meals/{mealId}',
-    read: (ctx) => {
-      const template = parentTemplate(ctx);
-      return template === null ? isSignedIn(ctx) : isOwner(ctx, fieldOf(template, 'proId'));
+const catalog = (match: string): CollectionRule => ({ match, read: isSignedIn, create: backendOnly, update: backendOnly, delete: backendOnly });
+
+export const dietRules: RuleTable = {
+  documents: [
+    {
+      match: `${TEMPLATES}/{templateId}`,
+      read: (ctx) => (ctx.resource === null ? isSignedIn(ctx) : isOwner(ctx, fieldOf(ctx.resource, 'proId'))),
+      create: (ctx) => isOwner(ctx, fieldOf(ctx.request, 'proId')) && fieldOf(ctx.request, 'templateId') === ctx.params.templateId,
+      update: (ctx) => isOwner(ctx, fieldOf(ctx.resource, 'proId')) && leavesUnchanged(ctx, ['proId', 'templateId', 'createdAt']),
+      delete: (ctx) => isOwner(ctx, fieldOf(ctx.resource, 'proId')),
     },
-    create: canWriteTemplateMeals,
-    update: canWriteTemplateMeals,
-    delete: canWriteTemplateMeals,
-  },
-  {
-    match: 'defaultMealPlanTemplates/{rest=**}',
-    read: isSignedIn,
-    create: backendOnly,
-    update: backendOnly,
-    delete: backendOnly,
-  },
-  {
-    match: 'foods/{foodId}',
-    read: isSignedIn,
-    create: backendOnly,
-    update: backendOnly,
-    delete: backendOnly,
-  },
-  {
-    match: 'userFoods/{foodId}',
-    read: (ctx) => (ctx.resource === null ? isSignedIn(ctx) : isOwner(ctx, fieldOf(ctx.resource, 'ownerId'))),
-    create: (ctx) => isOwner(ctx, fieldOf(ctx.request, 'ownerId')),
-    update: (ctx) => isOwner(ctx, fieldOf(ctx.resource, 'ownerId')) && leavesUnchanged(ctx, ['ownerId']),
-    delete: (ctx) => isOwner(ctx, fieldOf(ctx.resource, 'ownerId')),
-  },
-  {
-    match: 'users/{uid}/mealFoodReplacements/{sourceKey}',
-    read: readByAthleteOrPro,
-    create: (ctx) => writesOwnEntry(ctx, 'userId'),
-    update: (ctx) => writesOwnEntry(ctx, 'userId'),
-    delete: (ctx) => writesOwnEntry(ctx),
-  },
-  {
-    match: 'users/{uid}/mealSchedules/{scheduleId}',
-    read: readByAthleteOrPro,
-    create: (ctx) => writesOwnEntry(ctx),
-    update: (ctx) => writesOwnEntry(ctx),
-    delete: (ctx) => writesOwnEntry(ctx),
-  },
-];
+    {
+      match: `${TEMPLATES}/{templateId}/${MealPlanSubcollections.meals}/{mealId}`,
+      read: (ctx) => {
+        const template = ctx.get(templatePath(ctx));
+        return template === null ? isSignedIn(ctx) : ownsTemplate(ctx, template);
+      },
+      create: writesTemplateMeal,
+      update: writesTemplateMeal,
+      delete: deletesTemplateMeal,
+    },
+    catalog(`${Collections.defaultMealPlanTemplates}/{rest=**}`),
+    catalog(`${Collections.foods}/{foodId}`),
+    {
+      match: `${Collections.userFoods}/{foodId}`,
+      read: (ctx) => (ctx.resource === null ? isSignedIn(ctx) : isOwner(ctx, fieldOf(ctx.resource, 'ownerId'))),
+      create: (ctx) => isOwner(ctx, fieldOf(ctx.request, 'ownerId')),
+      update: (ctx) => isOwner(ctx, fieldOf(ctx.resource, 'ownerId')) && leavesUnchanged(ctx, ['ownerId']),
+      delete: (ctx) => isOwner(ctx, fieldOf(ctx.resource, 'ownerId')),
+    },
+    {
+      match: `${Collections.users}/{uid}/${Collections.mealFoodReplacements}/{sourceKey}`,
+      read: readByAthleteOrPro,
+      create: (ctx) => writesOwnEntry(ctx, 'userId'),
+      update: (ctx) => writesOwnEntry(ctx, 'userId'),
+      delete: (ctx) => writesOwnEntry(ctx),
+    },
+    {
+      match: `${Collections.users}/{uid}/${Collections.mealSchedules}/{scheduleId}`,
+      read: readByAthleteOrPro,
+      create: (ctx) => writesOwnEntry(ctx),
+      update: (ctx) => writesOwnEntry(ctx),
+      delete: (ctx) => writesOwnEntry(ctx),
+    },
+  ],
+};

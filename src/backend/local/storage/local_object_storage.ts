@@ -1,6 +1,7 @@
 import { BackendError, type ObjectStorage } from '#/core/backend';
 import type { KeyValueStore } from '../kv_store';
 import { delay, type LocalNetwork } from '../network';
+import { StorageRuleEngine, localStorageRules, type Lookup, type RuleAuth, type StorageOp, type StorageRule } from '../rules';
 
 export interface StoredObject {
   readonly bytes: Uint8Array;
@@ -11,14 +12,22 @@ export interface StoredObject {
 export interface LocalObjectStorageOptions {
   readonly objects: KeyValueStore<StoredObject>;
   readonly network: LocalNetwork;
-  /** Uploads and deletions need a signed-in caller, as the bucket's rules ask. */
-  readonly isSignedIn: () => boolean;
+  /** The caller the bucket's rules judge; null when signed out. */
+  readonly caller: () => RuleAuth | null;
+  /** Stored documents the rules consult (user documents, for links). */
+  readonly lookup: Lookup;
+  /** The bucket's rules; every feature's by default. */
+  readonly rules?: readonly StorageRule[];
   readonly clock?: () => Date;
   readonly latencyMs?: number;
 }
 
 function storageError(code: string, message: string): BackendError {
   return new BackendError('storage', code, message);
+}
+
+function notFound(path: string): BackendError {
+  return storageError('object-not-found', `Object '${path}' does not exist.`);
 }
 
 function checkPath(path: string): string {
@@ -48,26 +57,36 @@ function toBase64(bytes: Uint8Array): string {
 
 /** Cloud Storage inside the app. Download URLs are data: URLs, so they survive reloads and render anywhere. */
 export class LocalObjectStorage implements ObjectStorage {
-  constructor(private readonly options: LocalObjectStorageOptions) {}
+  private readonly rules: StorageRuleEngine;
+
+  constructor(private readonly options: LocalObjectStorageOptions) {
+    this.rules = new StorageRuleEngine(options.rules ?? localStorageRules);
+  }
 
   async upload(path: string, bytes: Uint8Array | Blob, contentType: string): Promise<void> {
     checkPath(path);
     await this.roundTrip();
-    if (!this.options.isSignedIn()) throw storageError('unauthenticated', 'User is not authenticated, please authenticate and try again.');
     const data = bytes instanceof Uint8Array ? bytes.slice() : await readBlob(bytes);
+    const stored = await this.options.objects.get(path);
+    this.authorize('write', path, stored ?? null, { size: data.byteLength, contentType });
     await this.options.objects.put(path, { bytes: data, contentType, updatedMs: (this.options.clock?.() ?? new Date()).getTime() });
   }
 
   async downloadUrl(path: string): Promise<string> {
-    const object = await this.read(path);
+    checkPath(path);
+    await this.roundTrip();
+    const object = await this.options.objects.get(path);
+    this.authorize('read', path, object ?? null, null);
+    if (!object) throw notFound(path);
     return `data:${object.contentType};base64,${toBase64(object.bytes)}`;
   }
 
   async delete(path: string): Promise<void> {
     checkPath(path);
     await this.roundTrip();
-    if (!this.options.isSignedIn()) throw storageError('unauthenticated', 'User is not authenticated, please authenticate and try again.');
-    if (!(await this.options.objects.get(path))) throw storageError('object-not-found', `Object '${path}' does not exist.`);
+    const object = await this.options.objects.get(path);
+    this.authorize('delete', path, object ?? null, null);
+    if (!object) throw notFound(path);
     await this.options.objects.delete(path);
   }
 
@@ -76,7 +95,7 @@ export class LocalObjectStorage implements ObjectStorage {
     checkPath(path);
     await this.roundTrip();
     const object = await this.options.objects.get(path);
-    if (!object) throw storageError('object-not-found', `Object '${path}' does not exist.`);
+    if (!object) throw notFound(path);
     return object;
   }
 
@@ -85,9 +104,23 @@ export class LocalObjectStorage implements ObjectStorage {
     return (await this.options.objects.entries()).map(([key]) => key).filter((key) => key.startsWith(prefix));
   }
 
+  /** Stores an object without the caller checks, for seeding and tests. */
+  async adminUpload(path: string, bytes: Uint8Array, contentType: string): Promise<void> {
+    await this.options.objects.put(checkPath(path), { bytes: bytes.slice(), contentType, updatedMs: (this.options.clock?.() ?? new Date()).getTime() });
+  }
+
   /** Removes an object without the caller checks, for the local callables. */
   async adminDelete(path: string): Promise<void> {
     await this.options.objects.delete(checkPath(path));
+  }
+
+  /** The bucket's rules; a refusal says "unauthenticated" to a signed-out caller, as the SDK does. */
+  private authorize(op: StorageOp, path: string, stored: StoredObject | null, request: { size: number; contentType: string } | null): void {
+    const auth = this.options.caller();
+    const resource = stored ? { size: stored.bytes.byteLength, contentType: stored.contentType } : null;
+    if (this.rules.allows(op, path, auth, resource, request, this.options.lookup)) return;
+    if (auth === null) throw storageError('unauthenticated', 'User is not authenticated, please authenticate and try again.');
+    throw storageError('unauthorized', `User does not have permission to access '${path}'.`);
   }
 
   private async roundTrip(): Promise<void> {

@@ -18,7 +18,7 @@ import {
   type QuerySnapshot,
 } from '#/core/backend';
 import { AppLogger } from '#/core/logging/app_logger';
-import type { CollectionRule } from '../rules_types';
+import type { CollectionRule } from '../rules';
 import { IndexedDbPersistence } from './indexeddb_persistence';
 import { LocalDocumentStore } from './local_document_store';
 import { MemoryPersistence, type StorePersistence } from './store_persistence';
@@ -304,18 +304,22 @@ describe('user views', () => {
     expect(await admin.count(admin.collection('notes'))).toBe(0);
   });
 
-  it('ends a live listener with permission-denied when a document stops being readable', async () => {
+  it('judges a live query by its constraints when it starts, and again when the caller changes', async () => {
     await admin.setDoc(admin.doc('notes/n1'), { owner: 'alice' });
-    const errors: unknown[] = [];
-    const sizes: number[] = [];
-    alice.watchQuery(alice.query(alice.collection('notes'), where('owner', 'in', ['alice', 'bob']))).subscribe({
-      next: (s) => sizes.push(s.size),
-      error: (e: unknown) => errors.push(e),
-    });
+    const watch = (query: Query) => {
+      const seen = { sizes: [] as number[], errors: [] as unknown[] };
+      alice.watchQuery(query).subscribe({ next: (s) => seen.sizes.push(s.size), error: (e: unknown) => seen.errors.push(e) });
+      return seen;
+    };
+    // Refused although every document it would return today is alice's.
+    const open = watch(alice.query(alice.collection('notes'), where('owner', 'in', ['alice', 'bob'])));
+    const mine = watch(alice.query(alice.collection('notes'), where('owner', '==', 'alice')));
     await flushMicrotasks();
-    await admin.setDoc(admin.doc('notes/n2'), { owner: 'bob' });
-    expect(sizes).toEqual([1]);
-    expect(errors).toEqual([expect.objectContaining({ code: 'permission-denied' })]);
+    expect(open).toEqual({ sizes: [], errors: [expect.objectContaining({ code: 'permission-denied' })] });
+    expect(mine).toEqual({ sizes: [1], errors: [] });
+    signedIn = false;
+    await admin.setDoc(admin.doc('notes/n2'), { owner: 'alice' });
+    expect(mine).toEqual({ sizes: [1], errors: [expect.objectContaining({ code: 'permission-denied' })] });
   });
 
   it('reads as the caller of the moment', async () => {

@@ -1,7 +1,6 @@
 import { Timestamp, type DocumentStore } from '#/core/backend';
 import { AppLogger } from '#/core/logging/app_logger';
-import { localRules } from '../rules';
-import type { AuthContextProvider, CollectionRule, RuleAuth } from '../rules_types';
+import { RuleEngine, localRules, type AuthContextProvider, type CollectionRule, type ListQuery, type RuleAuth, type RuleOp } from '../rules';
 import { DocumentTable } from './document_table';
 import type { Fields } from './field_paths';
 import { ListenerRegistry } from './listener_registry';
@@ -9,7 +8,6 @@ import type { DocSink, QuerySink } from './listeners';
 import { lastSegment, parentOf } from './paths';
 import { resolvePending } from './pending_server_timestamp';
 import type { QueryPlan } from './query_plan';
-import { RuleEngine, type RuleOp } from './rule_engine';
 import { SaveQueue } from './save_queue';
 import type { StoredDoc } from './stored_doc';
 import { storeError } from './store_error';
@@ -183,9 +181,15 @@ export class LocalDocumentStore {
     return this.table.run(plan);
   }
 
-  allows(caller: Caller, op: RuleOp, path: string, resource: Fields | null, request: Fields | null): boolean {
+  allows(caller: Caller, op: RuleOp, path: string, resource: Fields | null, request: Fields | null, after?: (path: string) => Fields | null): boolean {
     if (caller.admin) return true;
-    return this.rules.allows(op, path, caller.auth, resource, request, (p) => this.table.get(p)?.fields ?? null);
+    return this.rules.allows(op, path, caller.auth, resource, request, (p) => this.table.get(p)?.fields ?? null, after);
+  }
+
+  /** A list query, judged from its constraints rather than the documents it finds. */
+  allowsQuery(caller: Caller, query: ListQuery): boolean {
+    if (caller.admin) return true;
+    return this.rules.allowsList(query, caller.auth, (p) => this.table.get(p)?.fields ?? null);
   }
 
   /**
@@ -200,13 +204,14 @@ export class LocalDocumentStore {
     const time = this.nextCommitTime();
     const pending = this.offline;
     const overlay = new Map<string, StoredDoc | null>();
+    const checks: (() => boolean)[] = [];
+    // Rules see the other documents as the whole batch leaves them (getAfter).
+    const after = (p: string): Fields | null => (overlay.has(p) ? (overlay.get(p)?.fields ?? null) : (this.readDoc(p)?.fields ?? null));
     for (const op of ops) {
       const before = overlay.has(op.path) ? (overlay.get(op.path) ?? null) : this.readDoc(op.path);
       const fields = applyWrite(before?.fields ?? null, op, { time, pending });
       const ruleOp: RuleOp = op.kind === 'delete' ? 'delete' : before ? 'update' : 'create';
-      if (!this.allows(caller, ruleOp, op.path, before?.fields ?? null, fields)) {
-        throw storeError('permission-denied', 'Missing or insufficient permissions.');
-      }
+      checks.push(() => this.allows(caller, ruleOp, op.path, before?.fields ?? null, fields, after));
       overlay.set(
         op.path,
         fields === null
@@ -223,6 +228,7 @@ export class LocalDocumentStore {
             },
       );
     }
+    if (!checks.every((check) => check())) throw storeError('permission-denied', 'Missing or insufficient permissions.');
     this.seq++;
     const written: [string, StoredDoc | null][] = [];
     for (const [path, after] of overlay) {

@@ -80,11 +80,6 @@ export class LocalQuerySnapshot implements QuerySnapshot {
     return this.stored.length === 0;
   }
 
-  /** Stored versions this snapshot added or modified. */
-  changedStored(): StoredDoc[] {
-    return this.changes.filter((c) => c.type !== 'removed').map((c) => c.doc);
-  }
-
   docChanges(): readonly DocumentChange[] {
     this.changesCache ??= this.changes.map((c) => ({
       type: c.type,

@@ -22,7 +22,7 @@ import { QueryPlan } from './query_plan';
 import { LocalQuerySnapshot, docSnapshot, metadataOf } from './snapshots';
 import type { StoredDoc } from './stored_doc';
 import { invalidArgument, storeError } from './store_error';
-import type { AuthContextProvider } from '../rules_types';
+import type { AuthContextProvider } from '../rules';
 import { initialChanges } from './window_diff';
 import { prepareDelete, prepareSet, prepareUpdate, type WriteOp } from './write_ops';
 
@@ -77,10 +77,6 @@ export class StoreView implements DocumentStore {
     return this.engine.allows(caller, 'read', path, stored?.fields ?? null, null);
   }
 
-  private canReadAll(caller: Caller, docs: readonly StoredDoc[]): boolean {
-    return caller.admin || docs.every((d) => this.canRead(caller, d.path, d));
-  }
-
   doc(path: string | CollectionRef, ...segments: string[]): DocumentRef {
     if (typeof path !== 'string') {
       return new LocalDocumentRef(segments.length === 0 ? `${path.path}/${autoId()}` : docPath([path.path, ...segments]));
@@ -130,8 +126,8 @@ export class StoreView implements DocumentStore {
     if (source === 'server' && this.engine.offline) {
       throw storeError('unavailable', 'Failed to get documents from server because the client is offline.');
     }
+    if (!this.engine.allowsQuery(this.caller(), plan)) throw denied();
     const docs = this.engine.runQuery(plan);
-    if (!this.canReadAll(this.caller(), docs)) throw denied();
     const fromCache = this.engine.offline || source === 'cache';
     return new LocalQuerySnapshot(docs, initialChanges(docs), metadataOf(docs, fromCache));
   }
@@ -141,9 +137,8 @@ export class StoreView implements DocumentStore {
     plan.assertRunnable();
     await this.engine.begin('count');
     if (this.engine.offline) throw storeError('unavailable', 'Failed to get count result because the client is offline.');
-    const docs = this.engine.runQuery(plan);
-    if (!this.canReadAll(this.caller(), docs)) throw denied();
-    return docs.length;
+    if (!this.engine.allowsQuery(this.caller(), plan)) throw denied();
+    return this.engine.runQuery(plan).length;
   }
 
   async setDoc(ref: DocumentRef, data: DocumentData, options?: SetOptions): Promise<void> {
@@ -269,7 +264,7 @@ export class StoreView implements DocumentStore {
     return new Observable<QuerySnapshot>((subscriber) => {
       const handle = new ListenerHandle();
       const plan = planOf(query);
-      // Documents already delivered stay readable while the caller is the same one.
+      // The query is judged when it starts and again whenever the caller changes.
       let checkedFor: Caller | null = null;
       this.engine
         .begin('watchQuery', false)
@@ -279,11 +274,11 @@ export class StoreView implements DocumentStore {
             if (subscriber.closed) return;
             handle.set(
               this.engine.listenQuery(plan, options?.includeMetadataChanges === true, {
-                next: (window, snapshot) => {
+                next: (_window, snapshot) => {
                   const caller = this.caller();
-                  const toCheck = checkedFor !== null && dequal(checkedFor, caller) ? snapshot.changedStored() : window;
+                  const same = checkedFor !== null && dequal(checkedFor, caller);
                   checkedFor = caller;
-                  if (!this.canReadAll(caller, toCheck)) {
+                  if (!same && !this.engine.allowsQuery(caller, plan)) {
                     handle.stop();
                     subscriber.error(denied());
                     return;

@@ -1,0 +1,28 @@
+import { accountsRules } from './accounts';
+import { bioimpedanceRules } from './bioimpedance';
+import { dietRules } from './diet';
+import { evolutionRules } from './evolution';
+import { mealPlanRules } from './meal_plan';
+import type { CollectionRule, RuleTable, StorageRule } from './types';
+import { workoutsRules } from './workouts';
+
+export { RuleEngine, type RuleOp, type Lookup } from './engine';
+export { StorageRuleEngine, type StorageOp } from './storage_engine';
+export type { AuthContextProvider, CollectionRule, ListQuery, ObjectMetadata, RuleAuth, RuleContext, RuleTable, StorageRule } from './types';
+
+// A feature adds rules/<feature>.ts exporting its `RuleTable` (documents and storage paths), then
+// one line here.
+const tables: readonly RuleTable[] = [
+  accountsRules,
+  mealPlanRules,
+  dietRules,
+  evolutionRules,
+  bioimpedanceRules,
+  workoutsRules,
+];
+
+/** Every document rule of the embedded store. */
+export const localRules: readonly CollectionRule[] = tables.flatMap((table) => table.documents ?? []);
+
+/** Every object path rule of the embedded bucket. */
+export const localStorageRules: readonly StorageRule[] = tables.flatMap((table) => table.storage ?? []);

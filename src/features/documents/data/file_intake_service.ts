@@ -1,2 +1,0 @@
-/** Takes in files picked for the documents feature. */
-export class FileIntakeService {}

@@ -1,2 +1,0 @@
-/** End-to-end encryption of document files. */
-export abstract class CryptoService {}

@@ -1,2 +1,0 @@
-/** The documents feature's data access. */
-export abstract class DocumentRepository {}

@@ -1,2 +1,0 @@
-/** The platform's health-data client. */
-export class HealthDataClient {}

@@ -1,0 +1,115 @@
+// @vitest-environment node
+import { fileURLToPath } from 'node:url';
+import { ESLint } from 'eslint';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+const BOUNDARY_RULES = new Set(['no-restricted-imports', 'corvela/no-restricted-dynamic-imports', 'corvela/test-support-in-testing-folder']);
+
+/** A file importing `source` statically, or with `import()` when the source is given as `import(x)`. */
+function codeImporting(source: string): string {
+  const dynamic = /^import\((.+)\)$/.exec(source);
+  return dynamic ? `export const load = () => import('${dynamic[1]}');\n` : `import { value } from '${source}';\nexport const used = value;\n`;
+}
+
+type Case = readonly [file: string, source: string, refused: boolean];
+
+const CASES: Record<string, readonly Case[]> = {
+  'Firebase SDKs only in src/backend/firebase': [
+    ['src/backend/firebase/firebase_x.ts', 'firebase/firestore', false],
+    ['src/backend/firebase/firebase_x.ts', '@capacitor-firebase/authentication', false],
+    ['src/features/auth/data/x.ts', 'firebase/auth', true],
+    ['src/core/backend/x.ts', '@capacitor-firebase/crashlytics', true],
+    ['src/backend/local/x.ts', '@firebase/firestore', true],
+    ['src/platform/capacitor/x.ts', 'firebase/app', true],
+    ['src/features/auth/data/x.ts', 'import(firebase/auth)', true],
+  ],
+  'other Capacitor plugins only in src/platform': [
+    ['src/platform/capacitor/x.ts', '@capacitor/camera', false],
+    ['src/platform/capacitor/x.ts', '@aparajita/capacitor-secure-storage', false],
+    ['src/core/config/x.ts', '@capacitor/core', false],
+    ['src/features/onboarding/presentation/x.tsx', '@capacitor/camera', true],
+    ['src/core/platform/x.ts', '@capacitor-community/sqlite', true],
+    ['src/backend/firebase/x.ts', '@capacitor/app', true],
+    ['src/shared/widgets/x.tsx', 'import(@capacitor/share)', true],
+  ],
+  'features reach each other only through domain': [
+    ['src/features/onboarding/presentation/x.tsx', '#/features/meal_plan/domain/food', false],
+    ['src/features/onboarding/presentation/x.tsx', '#/features/onboarding/data/onboarding_repository_impl', false],
+    ['src/features/onboarding/presentation/x.tsx', '../data/onboarding_repository_impl', false],
+    ['src/features/onboarding/presentation/x.test.tsx', '#/features/auth/testing/auth_fixtures', false],
+    ['src/features/onboarding/presentation/x.tsx', '#/features/meal_plan/data/foods_repository_impl', true],
+    ['src/features/onboarding/presentation/x.tsx', '#/features/auth/presentation/sign_in_page', true],
+    ['src/features/onboarding/presentation/x.tsx', '#/features/meal_plan/register_meal_plan', true],
+    ['src/features/onboarding/presentation/x.tsx', '#/features/meal_plan', true],
+    ['src/features/onboarding/presentation/x.tsx', '#/features/auth/testing/auth_fixtures', true],
+    ['src/features/onboarding/presentation/x.test.tsx', '#/features/auth/data/auth_repository_impl', true],
+    ['src/features/onboarding/presentation/x.tsx', '../../meal_plan/data/foods_repository_impl', true],
+    ['src/features/onboarding/register_onboarding.ts', '../meal_plan/domain/food', true],
+  ],
+  'features reach the backend and the device through the core ports': [
+    ['src/features/onboarding/data/x.ts', '#/core/backend', false],
+    ['src/features/onboarding/data/x.test.ts', '#/backend/local/local_backend', false],
+    ['src/features/onboarding/data/x.ts', '#/backend/local/local_backend', true],
+    ['src/features/onboarding/data/x.ts', '#/platform/web/web_pickers', true],
+    ['src/features/onboarding/presentation/x.tsx', '#/startup/root_view_controller', true],
+  ],
+  'src/core imports no feature, backend or platform but in its composition roots': [
+    ['src/core/di/register_dependencies.ts', '#/features/auth/register_auth', false],
+    ['src/core/router/app_routes.tsx', '#/features/auth/presentation/sign_in_page', false],
+    ['src/core/auth/x.ts', '#/core/backend', false],
+    ['src/core/media/x.test.ts', '#/platform/memory/memory_image_codec', false],
+    ['src/core/auth/x.ts', '#/features/auth/domain/auth_repository', true],
+    ['src/core/router/route_table.ts', '#/features/auth/presentation/sign_in_page', true],
+    ['src/core/backend/x.ts', '#/backend/local/local_backend', true],
+    ['src/core/platform/x.ts', '#/platform/web/web_pickers', true],
+    ['src/core/auth/x.test.ts', '#/features/auth/data/auth_repository_impl', true],
+    ['src/core/auth/x.ts', 'import(#/features/auth/presentation/sign_in_page)', true],
+  ],
+  'src/shared imports no feature': [
+    ['src/shared/widgets/x.tsx', '#/core/theme', false],
+    ['src/shared/widgets/x.test.tsx', '#/startup/testing/controllable_auth_bloc', false],
+    ['src/shared/widgets/x.tsx', '#/features/auth/domain/auth_repository', true],
+    ['src/shared/widgets/x.tsx', '#/backend/local/local_backend', true],
+    ['src/shared/widgets/x.tsx', '#/platform/memory', true],
+  ],
+  'test support lives in testing/ folders and only tests import it': [
+    ['src/features/meal_plan/data/x.test.ts', '#/backend/local/testing/test_backend', false],
+    ['src/features/meal_plan/testing/meal_plan_fixtures.ts', '#/backend/local/testing/test_backend', false],
+    ['src/features/meal_plan/testing/meal_plan_fixtures.ts', 'vitest', false],
+    ['e2e/helpers/x.ts', '#/backend/local/testing/test_backend', false],
+    ['bench/x.bench.ts', '#/backend/local/testing/test_backend', false],
+    ['src/backend/local/store/x.ts', '#/backend/local/testing/test_backend', true],
+    ['src/backend/local/store/x.ts', '../testing/test_backend', true],
+    ['src/features/meal_plan/data/x.ts', './testing/meal_plan_fixtures', true],
+    ['src/core/bloc/x.ts', '#/startup/testing/controllable_auth_bloc', true],
+    ['src/shared/widgets/x.tsx', '@testing-library/react', true],
+    ['src/features/meal_plan/data/x.ts', 'vitest', true],
+    ['src/features/meal_plan/data/meal_plan_fixtures_x.ts', '#/core/errors', true],
+    ['src/features/meal_plan/data/x_test_backend.ts', '#/core/errors', true],
+  ],
+  'across folders with #/, not ../../ chains': [
+    ['src/backend/local/store/x.ts', '#/core/backend', false],
+    ['src/backend/local/store/x.ts', '../values', false],
+    ['src/backend/local/store/x.ts', '../../../core/backend', true],
+    ['e2e/helpers/x.ts', '../../src/backend/local/local_backend_controls', true],
+    ['src/core/auth/x.ts', '../../core/backend', true],
+  ],
+};
+
+describe('architecture rules as lint', () => {
+  let eslint: ESLint;
+  beforeAll(() => {
+    eslint = new ESLint({ cwd: ROOT });
+  });
+
+  for (const [boundary, cases] of Object.entries(CASES)) {
+    it.each(cases)(`${boundary}: %s importing %s is refused: %s`, async (file, source, refused) => {
+      const [result] = await eslint.lintText(codeImporting(source), { filePath: `${ROOT}${file}` });
+      const messages = result?.messages ?? [];
+      expect(messages.filter((message) => message.fatal)).toEqual([]);
+      const hits = messages.filter((message) => message.ruleId !== null && BOUNDARY_RULES.has(message.ruleId));
+      expect(hits.length > 0, hits.map((message) => message.message).join('\n')).toBe(refused);
+    });
+  }
+});

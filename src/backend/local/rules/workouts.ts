@@ -1,11 +1,157 @@
-import { StorageFolders } from '#/core/wire';
-import { IMAGE_TYPES, UploadLimits, hasClaim, isOwner, isSignedIn, uploadFits } from './common';
-import type { RuleTable } from './types';
+import type { DocumentData } from '#/core/backend';
+import { Collections, StorageFolders, UserSubcollections } from '#/core/wire';
+import {
+  IMAGE_TYPES,
+  UploadLimits,
+  anyOf,
+  backendOnly,
+  fieldOf,
+  hasClaim,
+  isLinkedAthleteOf,
+  isLinkedProOf,
+  isOwner,
+  isSelfOrLinkedPro,
+  isSignedIn,
+  leavesUnchanged,
+  uploadFits,
+} from './common';
+import type { RuleContext, RuleTable } from './types';
+
+const PROGRAM_IDENTITY = ['programId', 'proId', 'athleteId', 'createdAt'];
+const ASSIGNMENT_IDENTITY = ['assignmentId', 'programId', 'proId', 'athleteId'];
+
+/** Readers of a program: its owner, athletes linked to the owner, professionals linked to an athlete-owned program's athlete. */
+function readsProgram(ctx: RuleContext, program: DocumentData | null): boolean {
+  // A missing program reveals nothing; the reader then sees it as gone.
+  if (program === null) return isSignedIn(ctx);
+  return anyOf(
+    () => isOwner(ctx, fieldOf(program, 'proId')),
+    () => isSelfOrLinkedPro(ctx, fieldOf(program, 'athleteId')),
+    () => isLinkedAthleteOf(ctx, fieldOf(program, 'proId')),
+  );
+}
+
+/** A new program is the caller's own, under its own id; an athlete-owned one names the caller as athlete. */
+function createsOwnProgram(ctx: RuleContext): boolean {
+  const req = ctx.request;
+  if (!req || !isOwner(ctx, fieldOf(req, 'proId')) || fieldOf(req, 'programId') !== ctx.params.programId) return false;
+  return req.athleteId === undefined || isOwner(ctx, fieldOf(req, 'athleteId'));
+}
+
+function editsOwnProgram(ctx: RuleContext): boolean {
+  return isOwner(ctx, fieldOf(ctx.resource, 'proId')) && leavesUnchanged(ctx, PROGRAM_IDENTITY);
+}
+
+/**
+ * An assignment's id is its program id, "__" and its athlete id; the athlete assigns themself
+ * their own choice, a professional assigns their own program to a linked athlete.
+ */
+function writesAssignment(ctx: RuleContext): boolean {
+  const req = ctx.request;
+  if (!req || !ctx.auth) return false;
+  const programId = fieldOf(req, 'programId');
+  const athleteId = fieldOf(req, 'athleteId');
+  if (programId === undefined || athleteId === undefined || ctx.params.assignmentId !== `${programId}__${athleteId}`) return false;
+  if (fieldOf(req, 'assignmentId') !== ctx.params.assignmentId || !isOwner(ctx, fieldOf(req, 'proId'))) return false;
+  if (ctx.resource !== null && !leavesUnchanged(ctx, ASSIGNMENT_IDENTITY)) return false;
+  const program = ctx.getAfter(`${Collections.workoutPrograms}/${programId}`);
+  if (!isOwner(ctx, fieldOf(program, 'proId'))) return false;
+  if (athleteId === ctx.auth.uid) return req.assignmentKind === 'athleteChoice';
+  return req.assignmentKind === 'professionalRecommendation' && isLinkedProOf(ctx, athleteId);
+}
+
+/** Whoever made an assignment may archive it, linked or not any more. */
+function archivesAssignment(ctx: RuleContext): boolean {
+  return isOwner(ctx, fieldOf(ctx.resource, 'proId')) && leavesUnchanged(ctx, ASSIGNMENT_IDENTITY) && ctx.request?.status === 'archived';
+}
+
+/** The notice a professional leaves a linked athlete when assigning a program. */
+function writesWorkoutNotice(ctx: RuleContext): boolean {
+  const req = ctx.request;
+  if (!req || !ctx.auth || ctx.resource !== null) return false;
+  const producer = req.producer;
+  const producerId = typeof producer === 'object' && producer !== null ? fieldOf(producer as DocumentData, 'userId') : undefined;
+  return (
+    req.type === 'workoutUpdated' &&
+    fieldOf(req, 'id') === ctx.params.notificationId &&
+    (ctx.params.notificationId ?? '').startsWith('workout_') &&
+    producerId === ctx.auth.uid &&
+    isLinkedProOf(ctx, ctx.params.uid)
+  );
+}
+
+/** A planned workout belongs to its athlete; a linked professional plans it under their own name. */
+function writesPlannedWorkout(ctx: RuleContext): boolean {
+  const req = ctx.request;
+  if (!req || !ctx.auth || fieldOf(req, 'workoutId') !== ctx.params.workoutId) return false;
+  if (ctx.resource !== null && !leavesUnchanged(ctx, ['athleteId', 'workoutId', 'proId'])) return false;
+  const athleteId = fieldOf(req, 'athleteId');
+  if (isOwner(ctx, athleteId)) return req.proId === undefined || ctx.resource !== null;
+  return isLinkedProOf(ctx, athleteId) && (ctx.resource !== null || isOwner(ctx, fieldOf(req, 'proId')));
+}
+
+function ownsTemplate(ctx: RuleContext, data: DocumentData | null): boolean {
+  return isOwner(ctx, fieldOf(data, 'proId'));
+}
 
 /** Catalog covers are set by accounts holding the curator claim. */
 const isCurator = (ctx: Parameters<typeof hasClaim>[0]) => hasClaim(ctx, 'curator');
 
 export const workoutsRules: RuleTable = {
+  documents: [
+    {
+      match: `${Collections.workoutPrograms}/{programId}`,
+      read: (ctx) => readsProgram(ctx, ctx.resource),
+      create: createsOwnProgram,
+      update: editsOwnProgram,
+      delete: (ctx) => isOwner(ctx, fieldOf(ctx.resource, 'proId')),
+    },
+    {
+      match: `${Collections.workoutAssignments}/{assignmentId}`,
+      read: (ctx) =>
+        ctx.resource === null
+          ? isSignedIn(ctx)
+          : anyOf(
+              () => isOwner(ctx, fieldOf(ctx.resource, 'proId')),
+              () => isSelfOrLinkedPro(ctx, fieldOf(ctx.resource, 'athleteId')),
+            ),
+      create: writesAssignment,
+      update: (ctx) => writesAssignment(ctx) || archivesAssignment(ctx),
+      delete: backendOnly,
+    },
+    {
+      match: `${Collections.users}/{uid}/${UserSubcollections.workoutSelection}/{docId}`,
+      read: (ctx) => isSelfOrLinkedPro(ctx, ctx.params.uid),
+      create: (ctx) => isOwner(ctx, ctx.params.uid),
+      update: (ctx) => isOwner(ctx, ctx.params.uid),
+      delete: (ctx) => isOwner(ctx, ctx.params.uid),
+    },
+    {
+      match: `${Collections.users}/{uid}/${UserSubcollections.notifications}/{notificationId}`,
+      read: (ctx) => isOwner(ctx, ctx.params.uid),
+      create: writesWorkoutNotice,
+    },
+    {
+      match: `${Collections.workoutTemplates}/{templateId}`,
+      read: (ctx) => ctx.resource === null ? isSignedIn(ctx) : ownsTemplate(ctx, ctx.resource),
+      create: (ctx) => ownsTemplate(ctx, ctx.request) && fieldOf(ctx.request, 'templateId') === ctx.params.templateId,
+      update: (ctx) => ownsTemplate(ctx, ctx.resource) && leavesUnchanged(ctx, ['proId', 'templateId', 'createdAt']),
+      delete: (ctx) => ownsTemplate(ctx, ctx.resource),
+    },
+    {
+      match: `${Collections.workouts}/{workoutId}`,
+      read: (ctx) =>
+        ctx.resource === null
+          ? isSignedIn(ctx)
+          : anyOf(
+              () => isSelfOrLinkedPro(ctx, fieldOf(ctx.resource, 'athleteId')),
+              () => isOwner(ctx, fieldOf(ctx.resource, 'proId')),
+            ),
+      create: writesPlannedWorkout,
+      update: writesPlannedWorkout,
+      delete: (ctx) => isSelfOrLinkedPro(ctx, fieldOf(ctx.resource, 'athleteId')),
+    },
+  ],
   storage: [
     {
       // A professional's program covers.

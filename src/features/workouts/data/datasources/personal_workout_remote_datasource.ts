@@ -2,8 +2,8 @@ import { type AuthBackend, type DocumentData, type DocumentStore, serverTimestam
 import { StateError } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { Collections, UserSubcollections } from '#/core/wire';
-import { assignmentIdOf } from '../../domain/entities/workout_assignment';
-import { ProgramSource } from '../../domain/entities/workout_program';
+import { assignmentIdOf } from '#/features/workouts/domain/entities/workout_assignment';
+import { ProgramSource } from '#/features/workouts/domain/entities/workout_program';
 import { isAthleteChoice } from './assignment_rules';
 
 const TAG = 'ds:personal_workout';

@@ -2,8 +2,8 @@ import { Observable, type Subscription } from 'rxjs';
 import { type DocumentSnapshot, type DocumentStore, type QueryDocumentSnapshot, where } from '#/core/backend';
 import { Collections, UserSubcollections } from '#/core/wire';
 import { AppLogger } from '#/core/logging/app_logger';
-import { assignmentIdOf } from '../../domain/entities/workout_assignment';
-import { WorkoutSelectionMode } from '../../domain/entities/workout_enums';
+import { assignmentIdOf } from '#/features/workouts/domain/entities/workout_assignment';
+import { WorkoutSelectionMode } from '#/features/workouts/domain/entities/workout_enums';
 import type { ResolvedWorkoutProgramSnapshot } from '../mappers/program_document_mapping';
 import { isAthleteChoice, newestAssignment, programIdOf } from './assignment_rules';
 

@@ -17,7 +17,7 @@ import { requireSignedInUid } from '#/core/auth/signed_in_uid';
 import { ArgumentError, StateError } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { Collections, isDocumentId, UserSubcollections } from '#/core/wire';
-import { assignmentIdOf } from '../../domain/entities/workout_assignment';
+import { assignmentIdOf } from '#/features/workouts/domain/entities/workout_assignment';
 import { isAthleteChoice, programIdOf } from './assignment_rules';
 import {
   pickActiveProgram,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { IntensityLevel, Methodology, methodologyAsSplitType, ProgramGoal, ProgramLevel, TechnicalComplexity, WorkoutCreatorImageAlignment } from '../../domain/entities/catalog_enums';
-import { SplitType } from '../../domain/entities/workout_enums';
+import { IntensityLevel, Methodology, methodologyAsSplitType, ProgramGoal, ProgramLevel, TechnicalComplexity, WorkoutCreatorImageAlignment } from '#/features/workouts/domain/entities/catalog_enums';
+import { SplitType } from '#/features/workouts/domain/entities/workout_enums';
 import { CURRENT_REFERENCE_PERSON, currentCatalogProgramName, slugify } from './catalog_identity';
 import { defaultProgramToAthleteCloneMap, mapDefaultProgramDoc, workoutProgramFromCatalog } from './catalog_document_mapping';
 

@@ -15,13 +15,13 @@ import {
   TechnicalComplexity,
   WorkoutCreatorImageAlignment,
   WorkoutCreatorRelationship,
-} from '../../domain/entities/catalog_enums';
-import { DefaultWorkoutProgram, WorkoutCreatorReference } from '../../domain/entities/default_workout_program';
-import { ProgramStatus, WorkoutCoverAlignment } from '../../domain/entities/workout_enums';
-import { PrescribedExercise, ProgramSource, WorkoutProgram } from '../../domain/entities/workout_program';
-import { membersOf, type WireMember } from '../../domain/entities/wire_enum';
-import { catalogWorkoutImageUrl } from '../../domain/services/catalog_cover';
-import { bundledCatalogProgramImageUrl, usableWorkoutCover } from '../../domain/services/workout_cover_selection';
+} from '#/features/workouts/domain/entities/catalog_enums';
+import { DefaultWorkoutProgram, WorkoutCreatorReference } from '#/features/workouts/domain/entities/default_workout_program';
+import { ProgramStatus, WorkoutCoverAlignment } from '#/features/workouts/domain/entities/workout_enums';
+import { PrescribedExercise, ProgramSource, WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
+import { membersOf, type WireMember } from '#/features/workouts/domain/entities/wire_enum';
+import { catalogWorkoutImageUrl } from '#/features/workouts/domain/services/catalog_cover';
+import { bundledCatalogProgramImageUrl, usableWorkoutCover } from '#/features/workouts/domain/services/workout_cover_selection';
 import {
   containsRetiredPerson,
   CURRENT_REFERENCE_PERSON,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Timestamp } from '#/core/backend';
-import { AssignmentKind, AssignmentStatus, WorkoutCoverAlignment } from '../../domain/entities/workout_enums';
-import { day, exercise, program } from '../../testing/program_fixtures';
+import { AssignmentKind, AssignmentStatus, WorkoutCoverAlignment } from '#/features/workouts/domain/entities/workout_enums';
+import { day, exercise, program } from '#/features/workouts/testing/program_fixtures';
 import { mapAssignmentDoc, mapProgramDoc, mapResolvedProgramDocument, programToMap } from './program_document_mapping';
 
 const FLAGGED = 'asset://assets/images/workout_creators/old.jpg';

@@ -3,10 +3,10 @@ import { CastError } from '#/core/errors';
 import { appSettings } from '#/core/config/app_settings';
 import { type FieldMap, isPlainMap, MapReader } from '#/core/map/map_reader';
 import { exerciseImageUrlForId } from '#/core/media/exercise_media';
-import { WorkoutAssignment } from '../../domain/entities/workout_assignment';
-import { AssignmentKind, AssignmentStatus, ProgramStatus, SplitType, WorkoutCoverAlignment } from '../../domain/entities/workout_enums';
-import { PrescribedExercise, ProgramDay, ProgramSource, WorkoutProgram } from '../../domain/entities/workout_program';
-import { bundledCatalogProgramImageUrl, isLegacyWorkoutPortrait, selectRepresentativeWorkoutExercise } from '../../domain/services/workout_cover_selection';
+import { WorkoutAssignment } from '#/features/workouts/domain/entities/workout_assignment';
+import { AssignmentKind, AssignmentStatus, ProgramStatus, SplitType, WorkoutCoverAlignment } from '#/features/workouts/domain/entities/workout_enums';
+import { PrescribedExercise, ProgramDay, ProgramSource, WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
+import { bundledCatalogProgramImageUrl, isLegacyWorkoutPortrait, selectRepresentativeWorkoutExercise } from '#/features/workouts/domain/services/workout_cover_selection';
 import { currentCatalogProgramName, currentCatalogProgramText } from './catalog_identity';
 
 const CATALOG_ID = /^trn-\d+$/;

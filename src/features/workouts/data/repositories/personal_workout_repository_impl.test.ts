@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Result } from '#/core/errors';
-import { day, exercise, program } from '../../testing/program_fixtures';
-import { type WorkoutRig, workoutRig } from '../../testing/workout_rig';
+import { day, exercise, program } from '#/features/workouts/testing/program_fixtures';
+import { type WorkoutRig, workoutRig } from '#/features/workouts/testing/workout_rig';
 import { PersonalWorkoutRemoteDatasource } from '../datasources/personal_workout_remote_datasource';
 import { PersonalWorkoutRepositoryImpl } from './personal_workout_repository_impl';
 

@@ -1,8 +1,8 @@
 import { BackendError } from '#/core/backend';
 import { fail, type Failure, NetworkFailure, ok, PermissionFailure, type Result, StateError, UnexpectedFailure, ValidationFailure } from '#/core/errors';
-import type { WorkoutProgram } from '../../domain/entities/workout_program';
-import { PersonalWorkoutRepository } from '../../domain/repositories/personal_workout_repository';
-import { normalizePersonalWorkout, validatePersonalWorkout } from '../../domain/services/personal_workout_rules';
+import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
+import { PersonalWorkoutRepository } from '#/features/workouts/domain/repositories/personal_workout_repository';
+import { normalizePersonalWorkout, validatePersonalWorkout } from '#/features/workouts/domain/services/personal_workout_rules';
 import type { PersonalWorkoutRemoteDatasource } from '../datasources/personal_workout_remote_datasource';
 import { mapProgramDoc, programToMap } from '../mappers/program_document_mapping';
 

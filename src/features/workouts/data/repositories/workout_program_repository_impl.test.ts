@@ -2,10 +2,10 @@ import { firstValueFrom, type Observable, filter, take, toArray } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Result } from '#/core/errors';
 import { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
-import { ProgramStatus } from '../../domain/entities/workout_enums';
-import { originLabel, type WorkoutProgram } from '../../domain/entities/workout_program';
-import { program } from '../../testing/program_fixtures';
-import { type WorkoutRig, workoutRig } from '../../testing/workout_rig';
+import { ProgramStatus } from '#/features/workouts/domain/entities/workout_enums';
+import { originLabel, type WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
+import { program } from '#/features/workouts/testing/program_fixtures';
+import { type WorkoutRig, workoutRig } from '#/features/workouts/testing/workout_rig';
 
 const summary = (uid: string, displayName = 'Atleta') => new LinkedAthleteSummary({ uid, displayName, email: '', phone: undefined, photoUrl: undefined });
 

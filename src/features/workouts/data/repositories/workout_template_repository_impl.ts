@@ -4,10 +4,10 @@ import { fail, type Failure, ok, PermissionFailure, type Result, UnexpectedFailu
 import { AppLogger } from '#/core/logging/app_logger';
 import { type FieldMap, MapReader } from '#/core/map/map_reader';
 import { isDocumentId } from '#/core/wire';
-import { type Workout, WorkoutType } from '../../domain/entities/planned_workout';
-import { WorkoutTemplate } from '../../domain/entities/workout_template';
-import { WorkoutTemplateRepository } from '../../domain/repositories/workout_template_repository';
-import type { WorkoutsRepository } from '../../domain/repositories/workouts_repository';
+import { type Workout, WorkoutType } from '#/features/workouts/domain/entities/planned_workout';
+import { WorkoutTemplate } from '#/features/workouts/domain/entities/workout_template';
+import { WorkoutTemplateRepository } from '#/features/workouts/domain/repositories/workout_template_repository';
+import type { WorkoutsRepository } from '#/features/workouts/domain/repositories/workouts_repository';
 import type { WorkoutTemplateRemoteDatasource } from '../datasources/workout_template_remote_datasource';
 import { lenientDate } from '../mappers/program_document_mapping';
 

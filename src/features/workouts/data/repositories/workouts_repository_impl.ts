@@ -4,8 +4,8 @@ import { AuthFailure, fail, type Failure, ok, PermissionFailure, type Result, St
 import { AppLogger } from '#/core/logging/app_logger';
 import { type FieldMap, MapReader } from '#/core/map/map_reader';
 import { type Clock, systemClock } from '#/core/time';
-import { Workout, WorkoutStatus, WorkoutType } from '../../domain/entities/planned_workout';
-import { type NewPlannedWorkout, WorkoutsRepository } from '../../domain/repositories/workouts_repository';
+import { Workout, WorkoutStatus, WorkoutType } from '#/features/workouts/domain/entities/planned_workout';
+import { type NewPlannedWorkout, WorkoutsRepository } from '#/features/workouts/domain/repositories/workouts_repository';
 import type { WorkoutsRemoteDatasource } from '../datasources/workouts_remote_datasource';
 
 const TAG = 'repo:workouts';

@@ -8,7 +8,7 @@ import {
   WorkoutProgramCoverStorage,
   workoutProgramCoverPath,
   workoutProgramCoverThumbPath,
-} from '../../domain/repositories/workout_cover_storage';
+} from '#/features/workouts/domain/repositories/workout_cover_storage';
 
 interface CoverStorageDeps {
   readonly storage: ObjectStorage;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mapDefaultProgramDoc } from '../../data/mappers/catalog_document_mapping';
+import { mapDefaultProgramDoc } from '#/features/workouts/data/mappers/catalog_document_mapping';
 import { IntensityLevel, ProgramGoal } from './catalog_enums';
 import { WorkoutDuration } from './default_workout_program';
 

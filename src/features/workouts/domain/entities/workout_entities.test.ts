@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { day, program } from '../../testing/program_fixtures';
+import { day, program } from '#/features/workouts/testing/program_fixtures';
 import { AssignmentKind, AssignmentStatus, ProgramStatus, SplitType, WorkoutCoverAlignment, WorkoutSelectionMode } from './workout_enums';
 import { isOwnedByAthlete, originLabel } from './workout_program';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ProgramStatus, SplitType } from '../entities/workout_enums';
-import { day, exercise, program } from '../../testing/program_fixtures';
+import { day, exercise, program } from '#/features/workouts/testing/program_fixtures';
 import {
   normalizePersonalWorkout,
   ROUTINE_DAY_KEY_MESSAGE,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SplitType } from '../entities/workout_enums';
 import { ProgramDay } from '../entities/workout_program';
-import { day, exercise, program } from '../../testing/program_fixtures';
+import { day, exercise, program } from '#/features/workouts/testing/program_fixtures';
 import { buildWorkoutProgramShareMessage, workoutProgramShareSubject } from './program_share_message';
 
 const CLOSING = 'Abra o app para ver as orientações completas e registrar seu treino.';

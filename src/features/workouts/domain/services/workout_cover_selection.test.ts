@@ -1,7 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { describe, expect, it } from 'vitest';
-import { day, exercise } from '../../testing/program_fixtures';
+import { day, exercise } from '#/features/workouts/testing/program_fixtures';
 import {
   bundledCatalogProgramImageUrl,
   isLegacyWorkoutPortrait,

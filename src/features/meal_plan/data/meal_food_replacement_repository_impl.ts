@@ -15,7 +15,7 @@ import type { Food } from '../domain/food';
 import { FoodItem } from '../domain/food_item';
 import { foodForPortion, type MealFoodReference, MealFoodReplacement } from '../domain/meal_food_replacement';
 import { MealFoodReplacementRepository } from '../domain/meal_food_replacement_repository';
-import type { FieldMap } from '../domain/map_readers';
+import type { FieldMap } from '#/core/map/map_reader';
 import type { MealFoodReplacementRemoteDatasource } from './meal_food_replacement_remote_datasource';
 
 const INVALID_CHOICE = 'Escolha um alimento e uma porção válida.';

@@ -139,6 +139,16 @@ describe('MealPlanRepositoryImpl on the local backend', () => {
     expect(failure(await rig.repo.getPlanDetail('a/b')).message).toBe('Plano não encontrado.');
   });
 
+  it.each([
+    ['a version that is not a number', { version: NaN }],
+    ['an infinite version', { version: Infinity }],
+    ['a negative infinite version', { version: -Infinity }],
+  ])('maps a plan with %s to a failure', async (_name, patch) => {
+    const admin = rig.backend.controls.adminStore;
+    await admin.setDoc(admin.doc('mealPlans/bad'), { athleteId: rig.athleteId, proId: rig.proId, status: 'draft', ...patch });
+    expect(failure(await rig.repo.getPlanDetail('bad'))).toBeInstanceOf(UnexpectedFailure);
+  });
+
   describe('track edits', () => {
     it.each([0, 8])('refuses the day %d before reading', async (day) => {
       rig.backend.controls.injectStoreFault('read', 'unavailable');

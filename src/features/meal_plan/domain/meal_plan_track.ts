@@ -2,7 +2,7 @@ import { CastError } from '#/core/errors';
 import { listEquals } from './food_item';
 import { MacrosTarget } from './macros_target';
 import { MealBlock } from './meal_block';
-import { type FieldMap, readInt, readList, readOptionalMap, readOptionalText, readText } from './map_readers';
+import { type FieldMap, readInt, readList, readOptionalMap, readOptionalText, readText } from '#/core/map/map_reader';
 import { readOnlySet } from './read_only_set';
 
 export const LEGACY_TRACK_LABEL = 'Todos os dias';

@@ -17,6 +17,7 @@ import { foodForPortion, type MealFoodReference, MealFoodReplacement } from '../
 import { MealFoodReplacementRepository } from '../domain/meal_food_replacement_repository';
 import type { FieldMap } from '#/core/map/map_reader';
 import type { MealFoodReplacementRemoteDatasource } from './meal_food_replacement_remote_datasource';
+import { isDocumentId } from '#/core/wire';
 
 const INVALID_CHOICE = 'Escolha um alimento e uma porção válida.';
 const MAX_GRAMS = 5000;
@@ -24,7 +25,7 @@ const MAX_KCAL = 100_000;
 const MAX_MACRO_G = 10_000;
 
 function isSegment(value: string, max: number): boolean {
-  return value.length >= 1 && value.length <= max && !value.includes('/');
+  return value.length <= max && isDocumentId(value);
 }
 
 /** Whether the reference can address a stored exchange. */

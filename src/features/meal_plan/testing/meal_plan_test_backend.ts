@@ -1,7 +1,7 @@
 import { createLocalBackend, type LocalBackend } from '#/backend/local/local_backend';
 import { ScriptedChooser } from '#/backend/local/testing/scripted_chooser';
-import { MealPlanRemoteDatasource } from './meal_plan_remote_datasource';
-import { MealPlanRepositoryImpl } from './meal_plan_repository_impl';
+import { MealPlanRemoteDatasource } from '../data/meal_plan_remote_datasource';
+import { MealPlanRepositoryImpl } from '../data/meal_plan_repository_impl';
 import { Collections } from '#/core/wire';
 
 const PASSWORD = 'segredo1';

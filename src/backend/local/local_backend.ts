@@ -6,7 +6,8 @@ import { LocalAuth } from './auth/local_auth';
 import { LocalOutbox } from './auth/outbox';
 import type { SessionRecord, UserRecord } from './auth/user_record';
 import { LocalCrashReporter } from './crash';
-import { localFunctions } from './functions';
+import { loadersOf, localFunctions } from './functions';
+import type { AttemptRecord } from './functions/attempt_throttle';
 import { LocalFunctions } from './functions/registry';
 import type { CallableHandler } from './functions/types';
 import { openKeyValueStore, type Persistence } from './kv_store';
@@ -123,7 +124,8 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
   const analytics = new LocalAnalytics();
   const crash = new LocalCrashReporter();
   const functions = new LocalFunctions({
-    handlers: options.handlers ?? localFunctions,
+    handlers: options.handlers ? loadersOf(options.handlers) : localFunctions,
+    attempts: openKeyValueStore<AttemptRecord>(options.persistence, 'corvela-local-function-attempts'),
     network,
     adminStore,
     authAdmin: auth.admin,

@@ -1,0 +1,203 @@
+import { CastError } from '../errors/dart_errors';
+import { Timestamp } from '../backend/values';
+
+// Readers of stored maps: an absent (or null) field takes the default, a value of another kind
+// fails the whole read, as a typed cast would. Numbers must be finite and dates valid; only the
+// map's own fields are read, so "constructor" or "__proto__" never reach the prototype.
+
+export type FieldMap = Readonly<Record<string, unknown>>;
+
+function kindOf(value: unknown): string {
+  if (Array.isArray(value)) return 'list';
+  if (typeof value === 'number' && !Number.isFinite(value)) return String(value);
+  if (value instanceof Date && Number.isNaN(value.getTime())) return 'data inválida';
+  return typeof value;
+}
+
+function fail(label: string, expected: string, value: unknown): CastError {
+  return new CastError(`campo "${label}": esperado ${expected}, encontrado ${kindOf(value)}`);
+}
+
+export function isPlainMap(value: unknown): value is FieldMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Timestamp) && !(value instanceof Date);
+}
+
+/**
+ * One reader over a stored map. `where` names the map in failure messages ("athletes" gives
+ * `campo "athletes.phone"`).
+ */
+export class MapReader {
+  constructor(
+    private readonly map: FieldMap | null | undefined,
+    private readonly where?: string,
+  ) {}
+
+  private label(key: string): string {
+    return this.where === undefined ? key : `${this.where}.${key}`;
+  }
+
+  /** The field's own value; null reads as absent. */
+  raw(key: string): unknown {
+    const map = this.map;
+    if (!map || !Object.hasOwn(map, key)) return undefined;
+    const value = map[key];
+    return value === null ? undefined : value;
+  }
+
+  optionalText(key: string): string | undefined {
+    const value = this.raw(key);
+    if (value === undefined) return undefined;
+    if (typeof value !== 'string') throw fail(this.label(key), 'texto', value);
+    return value;
+  }
+
+  text(key: string, fallback: string): string {
+    return this.optionalText(key) ?? fallback;
+  }
+
+  /** A text that must be there. */
+  requiredText(key: string): string {
+    const value = this.optionalText(key);
+    if (value === undefined) throw fail(this.label(key), 'texto', this.raw(key));
+    return value;
+  }
+
+  optionalBool(key: string): boolean | undefined {
+    const value = this.raw(key);
+    if (value === undefined) return undefined;
+    if (typeof value !== 'boolean') throw fail(this.label(key), 'booleano', value);
+    return value;
+  }
+
+  bool(key: string, fallback: boolean): boolean {
+    return this.optionalBool(key) ?? fallback;
+  }
+
+  optionalReal(key: string): number | undefined {
+    const value = this.raw(key);
+    if (value === undefined) return undefined;
+    if (typeof value !== 'number' || !Number.isFinite(value)) throw fail(this.label(key), 'número', value);
+    return value;
+  }
+
+  real(key: string, fallback: number): number {
+    return this.optionalReal(key) ?? fallback;
+  }
+
+  /** A number that must be there. */
+  requiredReal(key: string): number {
+    const value = this.optionalReal(key);
+    if (value === undefined) throw fail(this.label(key), 'número', this.raw(key));
+    return value;
+  }
+
+  /** Any stored number, cut to an integer. */
+  optionalInt(key: string): number | undefined {
+    const value = this.optionalReal(key);
+    return value === undefined ? undefined : Math.trunc(value);
+  }
+
+  int(key: string, fallback: number): number {
+    return this.optionalInt(key) ?? fallback;
+  }
+
+  /**
+   * A number cut to an integer where a value of another kind reads as none; a number that is not
+   * finite still fails.
+   */
+  intIfNumber(key: string): number | undefined {
+    const value = this.raw(key);
+    return typeof value === 'number' ? this.optionalInt(key) : undefined;
+  }
+
+  optionalMap(key: string): FieldMap | undefined {
+    const value = this.raw(key);
+    if (value === undefined) return undefined;
+    if (!isPlainMap(value)) throw fail(this.label(key), 'mapa', value);
+    return value;
+  }
+
+  /** The nested map, or an empty one when absent. */
+  mapOrEmpty(key: string): FieldMap {
+    return this.optionalMap(key) ?? {};
+  }
+
+  list(key: string): readonly unknown[] {
+    const value = this.raw(key);
+    if (value === undefined) return [];
+    if (!Array.isArray(value)) throw fail(this.label(key), 'lista', value);
+    return value;
+  }
+
+  /** A list whose elements must all be maps. */
+  mapList(key: string): FieldMap[] {
+    return this.list(key).map((element, i) => {
+      if (!isPlainMap(element)) throw fail(`${this.label(key)}[${i}]`, 'mapa', element);
+      return element;
+    });
+  }
+
+  /** A list whose elements must all be texts. */
+  textList(key: string): string[] {
+    return this.list(key).map((element, i) => {
+      if (typeof element !== 'string') throw fail(`${this.label(key)}[${i}]`, 'texto', element);
+      return element;
+    });
+  }
+
+  /** A list whose elements must all be finite numbers. */
+  realList(key: string): number[] {
+    return this.list(key).map((element, i) => {
+      if (typeof element !== 'number' || !Number.isFinite(element)) throw fail(`${this.label(key)}[${i}]`, 'número', element);
+      return element;
+    });
+  }
+
+  /** A timestamp as a local date-time, a stored date kept; another kind reads as none; an invalid date fails. */
+  date(key: string): Date | undefined {
+    const value = this.raw(key);
+    const date = value instanceof Timestamp ? value.toDate() : value instanceof Date ? value : undefined;
+    if (date !== undefined && Number.isNaN(date.getTime())) throw fail(this.label(key), 'data', date);
+    return date;
+  }
+}
+
+export function readText(map: FieldMap, key: string, fallback: string): string {
+  return new MapReader(map).text(key, fallback);
+}
+
+export function readOptionalText(map: FieldMap, key: string): string | undefined {
+  return new MapReader(map).optionalText(key);
+}
+
+export function readInt(map: FieldMap, key: string, fallback: number): number {
+  return new MapReader(map).int(key, fallback);
+}
+
+export function readOptionalInt(map: FieldMap, key: string): number | undefined {
+  return new MapReader(map).optionalInt(key);
+}
+
+export function readReal(map: FieldMap, key: string, fallback: number): number {
+  return new MapReader(map).real(key, fallback);
+}
+
+export function readOptionalMap(map: FieldMap, key: string): FieldMap | undefined {
+  return new MapReader(map).optionalMap(key);
+}
+
+export function readList(map: FieldMap, key: string): readonly unknown[] {
+  return new MapReader(map).list(key);
+}
+
+export function readMapList(map: FieldMap, key: string): FieldMap[] {
+  return new MapReader(map).mapList(key);
+}
+
+export function readTextList(map: FieldMap, key: string): string[] {
+  return new MapReader(map).textList(key);
+}
+
+export function readDate(map: FieldMap, key: string): Date | undefined {
+  return new MapReader(map).date(key);
+}

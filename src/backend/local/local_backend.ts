@@ -59,7 +59,7 @@ async function runSeeders(store: DocumentStore, seeders: readonly Seeder[], now:
 function defaultChooser(): AccountChooser {
   return {
     choose: async (provider, accounts) => {
-      const { ReactAccountChooser } = await import('./auth/react_account_chooser');
+      const { ReactAccountChooser } = await import('./dev_tools/react_account_chooser');
       return new ReactAccountChooser().choose(provider, accounts);
     },
   };

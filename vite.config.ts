@@ -2,7 +2,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { chooseBackend } from './src/core/config/backend_choice';
+import { chooseBackend } from './src/core/config/backend_choice.ts';
 
 const CLASS_NAMES_ONLY = { class: true, function: false };
 

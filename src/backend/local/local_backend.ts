@@ -4,6 +4,7 @@ import { LocalAnalytics, LocalAppAttestation } from './analytics';
 import type { AccountChooser } from './auth/account_chooser';
 import { LocalAuth } from './auth/local_auth';
 import { LocalOutbox } from './auth/outbox';
+import type { LockoutRecord } from './auth/sign_in_lockout';
 import type { SessionRecord, UserRecord } from './auth/user_record';
 import { LocalCrashReporter } from './crash';
 import { localFunctions } from './functions';
@@ -82,6 +83,7 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
   const auth = await LocalAuth.open({
     users: openKeyValueStore<UserRecord>(options.persistence, 'corvela-local-auth-users'),
     session: openKeyValueStore<SessionRecord>(options.persistence, 'corvela-local-auth-session'),
+    lockouts: openKeyValueStore<LockoutRecord>(options.persistence, 'corvela-local-auth-lockouts'),
     network,
     outbox,
     chooser: options.chooser ?? defaultChooser(),

@@ -4,6 +4,7 @@ import { LocalAnalytics, LocalAppAttestation } from './analytics';
 import type { AccountChooser } from './auth/account_chooser';
 import { LocalAuth } from './auth/local_auth';
 import { LocalOutbox } from './auth/outbox';
+import type { LockoutRecord } from './auth/sign_in_lockout';
 import type { SessionRecord, UserRecord } from './auth/user_record';
 import { LocalCrashReporter } from './crash';
 import { loadersOf, localFunctions } from './functions';
@@ -60,7 +61,7 @@ async function runSeeders(store: DocumentStore, seeders: readonly Seeder[], now:
 function defaultChooser(): AccountChooser {
   return {
     choose: async (provider, accounts) => {
-      const { ReactAccountChooser } = await import('./auth/react_account_chooser');
+      const { ReactAccountChooser } = await import('./dev_tools/react_account_chooser');
       return new ReactAccountChooser().choose(provider, accounts);
     },
   };
@@ -83,6 +84,7 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
   const auth = await LocalAuth.open({
     users: openKeyValueStore<UserRecord>(options.persistence, 'corvela-local-auth-users'),
     session: openKeyValueStore<SessionRecord>(options.persistence, 'corvela-local-auth-session'),
+    lockouts: openKeyValueStore<LockoutRecord>(options.persistence, 'corvela-local-auth-lockouts'),
     network,
     outbox,
     chooser: options.chooser ?? defaultChooser(),

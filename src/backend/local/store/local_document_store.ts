@@ -14,26 +14,9 @@ import { SaveQueue } from './save_queue';
 import type { StoredDoc } from './stored_doc';
 import { storeError } from './store_error';
 import type { StorePersistence } from './store_persistence';
+import { TransactionConflict, type Caller, type NetworkMode, type StoreEngine, type StoreOpKind } from './store_engine';
 import { StoreView } from './store_view';
 import { applyWrite, type WriteOp } from './write_ops';
-
-export type NetworkMode = 'online' | 'offline';
-
-/** Operations a fault can be injected into; 'read', 'write' and 'watch' stand for their whole group. */
-export type StoreOpKind =
-  | 'getDoc'
-  | 'getDocs'
-  | 'count'
-  | 'setDoc'
-  | 'updateDoc'
-  | 'deleteDoc'
-  | 'commit'
-  | 'transaction'
-  | 'watchDoc'
-  | 'watchQuery'
-  | 'read'
-  | 'write'
-  | 'watch';
 
 const GROUP_OF: Partial<Record<StoreOpKind, StoreOpKind>> = {
   getDoc: 'read',
@@ -47,9 +30,6 @@ const GROUP_OF: Partial<Record<StoreOpKind, StoreOpKind>> = {
   watchQuery: 'watch',
 };
 
-/** Who performs an operation: the backend itself, or a caller the rules judge. */
-export type Caller = { readonly admin: true } | { readonly admin: false; readonly auth: RuleAuth | null };
-
 export interface LocalDocumentStoreOptions {
   /** Where documents survive restarts; memory only when absent. */
   readonly persistence?: StorePersistence;
@@ -59,14 +39,6 @@ export interface LocalDocumentStoreOptions {
   readonly rules?: readonly CollectionRule[];
   /** Changes are saved this long after the last write. */
   readonly persistDelayMs?: number;
-}
-
-/** A transaction read a document that changed before it committed. */
-export class TransactionConflict extends Error {
-  constructor(readonly path: string) {
-    super(`document ${path} changed during the transaction`);
-    this.name = 'TransactionConflict';
-  }
 }
 
 interface PendingAck {
@@ -88,7 +60,7 @@ const TAG = 'LocalDocumentStore';
  *   the next such operation fail with that code.
  * - `flush()` saves pending changes now.
  */
-export class LocalDocumentStore {
+export class LocalDocumentStore implements StoreEngine {
   private readonly table = new DocumentTable();
   private readonly listeners = new ListenerRegistry(() => this.offline);
   /** Paths written while offline and not yet acknowledged. */

@@ -15,11 +15,10 @@ import type {
   WatchOptions,
   WriteBatch,
 } from '#/core/backend';
-import type { Caller, LocalDocumentStore, StoreOpKind } from './local_document_store';
-import { TransactionConflict } from './local_document_store';
 import { LocalCollectionRef, LocalDocumentRef, autoId, collectionPath, docPath } from './paths';
 import { QueryPlan } from './query_plan';
 import { LocalQuerySnapshot, docSnapshot, metadataOf } from './snapshots';
+import { TransactionConflict, type Caller, type StoreEngine, type StoreOpKind } from './store_engine';
 import type { StoredDoc } from './stored_doc';
 import { invalidArgument, storeError } from './store_error';
 import type { AuthContextProvider } from '../rules_types';
@@ -64,7 +63,7 @@ class ListenerHandle {
 /** The `DocumentStore` port over the embedded store, for the backend itself or for one caller. */
 export class StoreView implements DocumentStore {
   constructor(
-    private readonly engine: LocalDocumentStore,
+    private readonly engine: StoreEngine,
     /** null: the backend's own unrestricted view. */
     private readonly authProvider: AuthContextProvider | null,
   ) {}

@@ -1,7 +1,7 @@
 import { Timestamp, type DocumentStore } from '#/core/backend';
 import { AppLogger } from '#/core/logging/app_logger';
 import { localRules } from '../rules';
-import type { AuthContextProvider, CollectionRule, RuleAuth } from '../rules_types';
+import type { AuthContextProvider, CollectionRule } from '../rules_types';
 import { DocumentTable } from './document_table';
 import type { Fields } from './field_paths';
 import { ListenerRegistry } from './listener_registry';

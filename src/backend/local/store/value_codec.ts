@@ -1,5 +1,5 @@
 import { GeoPoint, Timestamp } from '#/core/backend';
-import { isPlainMap, type Fields } from './field_paths';
+import { isPlainMap, newMap, putOwn, type Fields } from './field_paths';
 import { LocalDocumentRef } from './paths';
 import { PendingServerTimestamp } from './pending_server_timestamp';
 
@@ -34,7 +34,7 @@ export function encodeValue(value: unknown): EncodedValue {
 
 export function encodeFields(fields: Fields): Record<string, EncodedValue> {
   const out: Record<string, EncodedValue> = {};
-  for (const key of Object.keys(fields)) out[key] = encodeValue(fields[key]);
+  for (const key of Object.keys(fields)) putOwn(out, key, encodeValue(fields[key]));
   return out;
 }
 
@@ -57,7 +57,7 @@ export function decodeValue(value: EncodedValue): unknown {
 }
 
 export function decodeFields(fields: Readonly<Record<string, EncodedValue>>): Fields {
-  const out: Fields = {};
+  const out = newMap();
   for (const key of Object.keys(fields)) out[key] = decodeValue(fields[key] as EncodedValue);
   return out;
 }

@@ -22,6 +22,7 @@ import type { CollectionRule } from '../rules_types';
 import { IndexedDbPersistence } from './indexeddb_persistence';
 import { LocalDocumentStore } from './local_document_store';
 import { MemoryPersistence, type StorePersistence } from './store_persistence';
+import { transactionBackoffMs } from './store_view';
 import { codeOf } from '../testing/error_code';
 
 const flushMicrotasks = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -203,6 +204,53 @@ function replay(previous: readonly string[], snap: QuerySnapshot): string[] {
   }
   return list;
 }
+
+describe('transactions', () => {
+  it('lets ten concurrent read-increment-write transactions on one document all commit', async () => {
+    const db = new LocalDocumentStore().admin();
+    const ref = db.doc('counters/c');
+    await db.setDoc(ref, { n: 0 });
+    const results = await Promise.all(
+      Array.from({ length: 10 }, () =>
+        db.runTransaction(async (tx) => {
+          const n = ((await tx.get(ref)).get('n') as number) + 1;
+          tx.update(ref, { n });
+          return n;
+        }),
+      ),
+    );
+    expect((await db.getDoc(ref)).get('n')).toBe(10);
+    expect([...results].sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  });
+
+  it('retries only for a change to a document it read, a delete and re-create included', async () => {
+    const db = new LocalDocumentStore().admin();
+    await db.setDoc(db.doc('a/read'), { n: 1 });
+    const attemptsWith = async (change: () => Promise<void>) => {
+      let attempts = 0;
+      await db.runTransaction(async (tx) => {
+        attempts++;
+        await tx.get(db.doc('a/read'));
+        if (attempts === 1) await change();
+        tx.set(db.doc('a/out'), { attempts });
+      });
+      return attempts;
+    };
+    expect(await attemptsWith(() => db.setDoc(db.doc('a/other'), { n: 2 }))).toBe(1);
+    expect(
+      await attemptsWith(async () => {
+        await db.deleteDoc(db.doc('a/read'));
+        await db.setDoc(db.doc('a/read'), { n: 1 });
+      }),
+    ).toBe(2);
+  });
+
+  it('waits longer between later attempts, with jitter', () => {
+    expect(transactionBackoffMs(1, () => 0)).toBeLessThan(transactionBackoffMs(5, () => 0));
+    expect(transactionBackoffMs(3, () => 0)).toBeLessThan(transactionBackoffMs(3, () => 0.99));
+    expect(transactionBackoffMs(100, () => 0.99)).toBeLessThanOrEqual(300);
+  });
+});
 
 describe('live queries', () => {
   it('stay equal to a fresh query through random writes, and their changes replay to the same list', async () => {

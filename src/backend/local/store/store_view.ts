@@ -26,7 +26,17 @@ import { initialChanges } from './window_diff';
 import { prepareDelete, prepareSet, prepareUpdate, type WriteOp } from './write_ops';
 
 const MAX_BATCH_WRITES = 500;
-const DEFAULT_ATTEMPTS = 5;
+// More than the hosted default of 5: every attempt here conflicts with all the others started at
+// the same moment, so ten writers on one document need ten rounds.
+const DEFAULT_ATTEMPTS = 25;
+const BACKOFF_START_MS = 2;
+const BACKOFF_MAX_MS = 200;
+
+/** Wait before retry `attempt` (1 = the first retry): growing, with jitter so writers spread out. */
+export function transactionBackoffMs(attempt: number, random: () => number = Math.random): number {
+  const base = Math.min(BACKOFF_MAX_MS, BACKOFF_START_MS * 1.5 ** (attempt - 1));
+  return base * (0.5 + random());
+}
 
 const plans = new WeakMap<object, QueryPlan>();
 
@@ -200,6 +210,7 @@ export class StoreView implements DocumentStore {
     await this.engine.begin('transaction');
     let lastConflict: TransactionConflict | null = null;
     for (let attempt = 1; attempt <= attempts; attempt++) {
+      if (attempt > 1) await new Promise((resolve) => setTimeout(resolve, transactionBackoffMs(attempt - 1)));
       if (this.engine.offline) throw storeError('unavailable', 'Failed to get document because the client is offline.');
       const reads = new Map<string, number>();
       const ops: WriteOp[] = [];

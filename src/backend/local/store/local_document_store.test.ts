@@ -70,6 +70,60 @@ describe('persistence', () => {
     expect(found.docs.map((d) => d.id)).toEqual(['a']);
   });
 
+  it('keeps offline writes pending across a reopen, and commits them when back online', async () => {
+    const name = `store-test-pending-${++dbCounter}`;
+    const first = new LocalDocumentStore({ persistence: new IndexedDbPersistence(name) });
+    first.setNetworkMode('offline');
+    const db = first.admin();
+    void db.setDoc(db.doc('notes/n1'), { text: 'offline', at: serverTimestamp() });
+    await flushMicrotasks();
+    await first.flush();
+
+    const second = new LocalDocumentStore({ persistence: new IndexedDbPersistence(name) });
+    second.setNetworkMode('offline');
+    const reopened = second.admin();
+    const pending = await reopened.getDoc(reopened.doc('notes/n1'));
+    expect(pending.metadata.hasPendingWrites).toBe(true);
+    expect(pending.get('at')).toBeNull();
+    expect(pending.data({ serverTimestamps: 'estimate' })?.['at']).toBeInstanceOf(Timestamp);
+
+    second.setNetworkMode('online');
+    const acked = await reopened.getDoc(reopened.doc('notes/n1'));
+    expect(acked.metadata.hasPendingWrites).toBe(false);
+    expect(acked.data()).toEqual({ text: 'offline', at: expect.any(Timestamp) as unknown });
+    await second.flush();
+    const third = new LocalDocumentStore({ persistence: new IndexedDbPersistence(name) }).admin();
+    expect((await third.getDoc(third.doc('notes/n1'))).metadata.hasPendingWrites).toBe(false);
+  });
+
+  it('acknowledges saved pending writes at once when it opens online', async () => {
+    const persistence = new MemoryPersistence();
+    const first = new LocalDocumentStore({ persistence });
+    first.setNetworkMode('offline');
+    void first.admin().setDoc(first.admin().doc('notes/n1'), { n: 1 });
+    await flushMicrotasks();
+    await first.flush();
+    const reopened = new LocalDocumentStore({ persistence }).admin();
+    const snap = await reopened.getDoc(reopened.doc('notes/n1'));
+    expect([snap.metadata.hasPendingWrites, snap.get('n')]).toEqual([false, 1]);
+  });
+
+  it('serves saved collections on first use: groups, indexes and writes into them', async () => {
+    const persistence = new MemoryPersistence();
+    const first = new LocalDocumentStore({ persistence });
+    const saved = first.admin();
+    await saved.setDoc(saved.doc('plans/p1/meals/m1'), { kcal: 300 });
+    await saved.setDoc(saved.doc('plans/p2/meals/m2'), { kcal: 500 });
+    await saved.setDoc(saved.doc('plans/p1'), { owner: 'a' });
+    await first.flush();
+    const db = new LocalDocumentStore({ persistence }).admin();
+    await db.setDoc(db.doc('plans/p2/meals/m3'), { kcal: 400 });
+    const group = await db.getDocs(db.query(db.collectionGroup('meals'), where('kcal', '>=', 400), orderBy('kcal')));
+    expect(group.docs.map((d) => d.id)).toEqual(['m3', 'm2']);
+    const meals = await db.getDocs(db.query(db.collection('plans/p1/meals'), where('kcal', '==', 300)));
+    expect(meals.docs.map((d) => d.id)).toEqual(['m1']);
+  });
+
   it('saves in the background after writes settle', async () => {
     vi.useFakeTimers();
     const persistence = new MemoryPersistence();

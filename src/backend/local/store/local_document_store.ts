@@ -10,10 +10,10 @@ import { lastSegment, parentOf } from './paths';
 import { resolvePending } from './pending_server_timestamp';
 import type { QueryPlan } from './query_plan';
 import { RuleEngine, type RuleOp } from './rule_engine';
-import { SaveQueue } from './save_queue';
+import { SaveQueue, decodeSaved } from './save_queue';
 import type { StoredDoc } from './stored_doc';
 import { storeError } from './store_error';
-import type { StorePersistence } from './store_persistence';
+import type { PersistedDoc, StorePersistence } from './store_persistence';
 import { TransactionConflict, type Caller, type NetworkMode, type StoreEngine, type StoreOpKind } from './store_engine';
 import { StoreView } from './store_view';
 import { applyWrite, type WriteOp } from './write_ops';
@@ -267,8 +267,22 @@ export class LocalDocumentStore implements StoreEngine {
     for (const ack of acks) ack.resolve();
   }
 
+  /**
+   * Indexes the saved documents by collection and leaves decoding to each collection's first
+   * use. Writes still pending when the store was saved stay pending, and are acknowledged at
+   * once when the store opens online.
+   */
   private async load(): Promise<void> {
     if (!this.saver) return;
-    for (const stored of await this.saver.load()) this.table.put(stored.path, stored, 0);
+    const byCollection = new Map<string, PersistedDoc[]>();
+    for (const doc of await this.saver.load()) {
+      const collectionPath = parentOf(doc.path);
+      const list = byCollection.get(collectionPath);
+      if (list) list.push(doc);
+      else byCollection.set(collectionPath, [doc]);
+      if (doc.pending === true) this.pendingPaths.add(doc.path);
+    }
+    for (const [collectionPath, docs] of byCollection) this.table.addSaved(collectionPath, () => docs.map(decodeSaved));
+    if (!this.offline) this.acknowledgePending();
   }
 }

@@ -1,4 +1,4 @@
-import type { Backend, DocumentStore } from '#/core/backend';
+import type { Backend } from '#/core/backend';
 import { AppLogger } from '#/core/logging/app_logger';
 import { LocalAnalytics, LocalAppAttestation } from './analytics';
 import type { AccountChooser } from './auth/account_chooser';
@@ -14,7 +14,7 @@ import type { LocalBackendControls } from './local_backend_controls';
 import { LocalNetwork } from './network';
 import { LocalRemoteConfig } from './remote_config';
 import type { Seeder } from './seed';
-import { gatedStore, SeedGate } from './seed/seed_gate';
+import { BUILT_IN_SEEDER_COUNT, gatedStore, SeedGate, seedWhenNeeded } from './seed/seed_gate';
 import { LocalObjectStorage, type StoredObject } from './storage/local_object_storage';
 import { IndexedDbPersistence, LocalDocumentStore } from './store';
 
@@ -41,19 +41,8 @@ export interface LocalBackend extends Backend {
   readonly controls: LocalBackendControls;
 }
 
-const SEED_MARKER = '_local/seed';
 // Seeding waits this long for a first store operation before it starts on its own.
 const SEED_DELAY_MS = 3000;
-
-/** Runs the seeders added since the last start; the marker counts how many already ran. */
-async function runSeeders(store: DocumentStore, seeders: readonly Seeder[], now: Date): Promise<void> {
-  const marker = store.doc(SEED_MARKER);
-  const done = (await store.getDoc(marker)).get('count');
-  const start = typeof done === 'number' ? done : 0;
-  if (start >= seeders.length) return;
-  for (const seeder of seeders.slice(start)) await seeder(store);
-  await store.setDoc(marker, { count: seeders.length, seededAt: now.toISOString() });
-}
 
 /** The React sheet, loaded the first time a provider sign-in needs it rather than at start-up. */
 function defaultChooser(): AccountChooser {
@@ -100,11 +89,12 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
 
   // Seeding writes with the bare admin store; everyone else waits for it through the gate.
   const seedStore = documents.admin();
-  const seed = async () => {
-    // The catalogue's code and data load only when seeding starts.
-    const seeders = options.seeders ?? (await import('./seed')).seeders;
-    await runSeeders(seedStore, seeders, clock());
-  };
+  const seed = () =>
+    seedWhenNeeded(seedStore, {
+      count: options.seeders?.length ?? BUILT_IN_SEEDER_COUNT,
+      load: async () => options.seeders ?? (await import('./seed')).seeders,
+      now: clock,
+    });
   const gate =
     options.seeding === 'background'
       ? new SeedGate(

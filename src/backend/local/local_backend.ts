@@ -11,12 +11,12 @@ import { LocalFunctions } from './functions/registry';
 import type { CallableHandler } from './functions/types';
 import { openKeyValueStore, type Persistence } from './kv_store';
 import type { LocalBackendControls } from './local_backend_controls';
-import { LocalNetwork } from './network';
+import { LocalNetwork, type NetworkMode } from './network';
 import { LocalRemoteConfig } from './remote_config';
 import type { Seeder } from './seed';
 import { BUILT_IN_SEEDER_COUNT, gatedStore, SeedGate, seedWhenNeeded } from './seed/seed_gate';
 import { LocalObjectStorage, type StoredObject } from './storage/local_object_storage';
-import { IndexedDbPersistence, LocalDocumentStore } from './store';
+import { holdDatabase, IndexedDbPersistence, LocalDocumentStore, showOtherTabNotice } from './store';
 
 export interface LocalBackendOptions {
   readonly persistence: Persistence;
@@ -41,6 +41,15 @@ export interface LocalBackend extends Backend {
   readonly controls: LocalBackendControls;
 }
 
+// Held by the one tab that works on the saved databases.
+const DATABASE_LOCK = 'corvela-local-backend';
+// The simulated connection of a tab outlives a reload of it, as a real one would.
+const NETWORK_MODE_KEY = 'corvela-local-network';
+
+function savedNetworkMode(): NetworkMode {
+  return sessionStorage.getItem(NETWORK_MODE_KEY) === 'offline' ? 'offline' : 'online';
+}
+
 // Seeding waits this long for a first store operation before it starts on its own.
 const SEED_DELAY_MS = 3000;
 
@@ -58,13 +67,23 @@ function defaultChooser(): AccountChooser {
 export async function createLocalBackend(options: LocalBackendOptions): Promise<LocalBackend> {
   const clock = options.clock ?? (() => new Date());
   const latencyMs = options.latencyMs ?? 0;
+  const saved = options.persistence === 'indexeddb';
+  if (saved) {
+    // Two tabs saving over each other would lose writes silently: a second tab waits, and says why.
+    await holdDatabase(DATABASE_LOCK, { locks: navigator.locks as LockManager | undefined, onWaiting: () => showOtherTabNotice(document) });
+  }
   const network = new LocalNetwork();
   const outbox = new LocalOutbox();
 
   const documents = new LocalDocumentStore({
     clock,
-    ...(options.persistence === 'indexeddb' ? { persistence: new IndexedDbPersistence() } : {}),
+    ...(saved ? { persistence: new IndexedDbPersistence() } : {}),
   });
+  const setNetworkMode = (mode: NetworkMode) => {
+    network.setMode(mode);
+    documents.setNetworkMode(mode);
+  };
+  if (saved) setNetworkMode(savedNetworkMode());
   documents.injectLatency(latencyMs);
   await documents.ready();
 
@@ -126,8 +145,8 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
     outbox,
     network,
     setNetworkMode: (mode) => {
-      network.setMode(mode);
-      documents.setNetworkMode(mode);
+      setNetworkMode(mode);
+      if (saved) sessionStorage.setItem(NETWORK_MODE_KEY, mode);
     },
     remoteConfig,
     setRemoteConfigValues: (values) => remoteConfig.setServerValues(values),

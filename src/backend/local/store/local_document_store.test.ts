@@ -74,6 +74,7 @@ describe('persistence', () => {
     const name = `store-test-pending-${++dbCounter}`;
     const first = new LocalDocumentStore({ persistence: new IndexedDbPersistence(name) });
     first.setNetworkMode('offline');
+    await first.ready();
     const db = first.admin();
     void db.setDoc(db.doc('notes/n1'), { text: 'offline', at: serverTimestamp() });
     await flushMicrotasks();

@@ -52,7 +52,9 @@ const TAG = 'LocalDocumentStore';
  *
  * API for the local backend:
  * - `new LocalDocumentStore({ persistence?, clock?, rules?, persistDelayMs? })`; loading starts at
- *   once, `ready()` resolves when persisted documents are in memory (every operation waits for it).
+ *   once, `ready()` resolves when the saved documents are read (every operation waits for it);
+ *   each collection is decoded on its first use. Switch to offline before `ready()` to keep
+ *   saved pending writes pending.
  * - `admin()`: an unrestricted `DocumentStore` for callable handlers and seeding.
  * - `asUser(() => RuleAuth | null)`: a `DocumentStore` that enforces the rules for the caller.
  * - `setNetworkMode('online' | 'offline')`, `networkMode`.

@@ -59,7 +59,8 @@ describe('local store, 20,000 documents', async () => {
 });
 
 const STORED = 5_000;
-// Opening is measured from the saved copy to the first answer a start-up read gets.
+// Opening is measured from the saved copy to the first answer a start-up read gets; goal: the
+// 5,000-document figure within 100 ms of the empty one.
 const OPEN_OPTIONS = { time: 3000, warmupTime: 500 };
 
 /** A saved store holding `count` food-like documents, plus the one document start-up reads. */

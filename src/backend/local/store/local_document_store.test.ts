@@ -50,7 +50,7 @@ describe('persistence', () => {
       bytes: new Uint8Array([0, 255]),
       ref: db.doc('users/u1'),
       geo: new GeoPoint(-23.5, -46.6),
-      nested: { list: [1, 'two', null, { deep: true }], nan: Number.NaN },
+      nested: { list: [1, 'two', null, { deep: true }], nan: Number.NaN, inf: -Infinity, zero: -0 },
       // A map key that looks like the codec's own tags must come back as a plain key.
       m: { t: 1, a: ['m'] },
     };

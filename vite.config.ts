@@ -35,5 +35,7 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['src/test/setup.ts'],
     env: { TZ: 'America/Sao_Paulo' },
     pool: 'threads',
+    // Screen tests render whole MUI pages; a busy machine must not turn them into timeouts.
+    testTimeout: 20_000,
   },
 }));

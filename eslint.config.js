@@ -77,10 +77,6 @@ const EVERYWHERE = [DEEP_RELATIVE, FIREBASE, DEVICE_PLUGINS];
 
 // Test support kept beside production code until it moves into a testing/ folder: checked as test code.
 const AWAITING_TESTING_FOLDER = [
-  'src/features/auth/data/auth_test_fixtures.ts',
-  'src/features/meal_plan/data/meal_plan_template_test_fixtures.ts',
-  'src/features/meal_plan/data/meal_plan_test_backend.ts',
-  'src/features/meal_plan/domain/test_fixtures.ts',
   'src/features/onboarding/presentation/onboarding_test_bloc.ts',
 ];
 

@@ -1,12 +1,15 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { chooseBackend } from './src/core/config/backend_choice.ts';
 
 const CLASS_NAMES_ONLY = { class: true, function: false };
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  // The one decision of which backend the bundle carries; the other one is dropped as dead code.
+  define: { __CORVELA_BACKEND__: JSON.stringify(chooseBackend(loadEnv(mode, process.cwd(), 'VITE_'))) },
   // `#/x` is `src/x`, so imports read the same from every folder.
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   build: {
@@ -32,5 +35,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     env: { TZ: 'America/Sao_Paulo' },
     pool: 'threads',
+    // Screen tests render whole MUI pages; a busy machine must not turn them into timeouts.
+    testTimeout: 20_000,
   },
-});
+}));

@@ -1,7 +1,7 @@
 import { bench, describe } from 'vitest';
-import { limit, orderBy, where, type DocumentStore, type Query } from '../src/core/backend';
+import { limit, orderBy, serverTimestamp, where, type DocumentStore, type Query } from '../src/core/backend';
 import { AppLogger } from '../src/core/logging/app_logger';
-import { LocalDocumentStore } from '../src/backend/local/store';
+import { LocalDocumentStore, MemoryPersistence } from '../src/backend/local/store';
 
 const DOCS = 20_000;
 const LISTENERS = 200;
@@ -56,4 +56,52 @@ describe('local store, 20,000 documents', async () => {
   bench('range-filtered, ordered, limited query', async () => {
     await db.getDocs(ranged);
   }, OPTIONS);
+});
+
+const STORED = 5_000;
+// Opening is measured from the saved copy to the first answer a start-up read gets; goal: the
+// 5,000-document figure within 100 ms of the empty one.
+const OPEN_OPTIONS = { time: 3000, warmupTime: 500 };
+
+/** A saved store holding `count` food-like documents, plus the one document start-up reads. */
+async function savedStore(count: number): Promise<MemoryPersistence> {
+  const persistence = new MemoryPersistence();
+  const store = new LocalDocumentStore({ persistence });
+  const db = store.admin();
+  await db.setDoc(db.doc('users/u1'), { role: 'athlete', onboardingComplete: true });
+  for (let start = 0; start < count; start += 500) {
+    const batch = db.writeBatch();
+    for (let i = start; i < Math.min(count, start + 500); i++) {
+      batch.set(db.doc('foods', `taco-${i}`), {
+        name: `Alimento ${i}, cozido`,
+        nameNormalized: `alimento ${i}, cozido`,
+        category: ['cereal', 'fruit', 'protein'][i % 3],
+        kcalPer100g: 100 + (i % 300),
+        macrosPer100g: { proteinG: i % 30, carbG: i % 70, fatG: i % 20, fiberG: i % 9 },
+        portions: [
+          { label: '1 colher de sopa', grams: 25 },
+          { label: '1 porção média', grams: 100 },
+        ],
+        searchTerms: ['alimento', `${i}`, 'cozido'],
+        source: 'taco',
+        createdAt: serverTimestamp(),
+      });
+    }
+    await batch.commit();
+  }
+  await store.flush();
+  return persistence;
+}
+
+describe('opening a saved store: open to the first start-up read', async () => {
+  const empty = await savedStore(0);
+  const full = await savedStore(STORED);
+
+  const openAndRead = async (persistence: MemoryPersistence) => {
+    const db = new LocalDocumentStore({ persistence }).admin();
+    await db.getDoc(db.doc('users/u1'));
+  };
+
+  bench('no stored documents', () => openAndRead(empty), OPEN_OPTIONS);
+  bench(`${STORED.toLocaleString('en')} stored documents`, () => openAndRead(full), OPEN_OPTIONS);
 });

@@ -64,6 +64,19 @@ describe('auth: e-mail accounts', () => {
     clock.advance(5 * 60 * 1000);
     expect(await pluginCodeOf(auth.signInWithEmail('ana@example.com', 'segredo1'))).toBe('ok');
   });
+
+  it('keeps the lockout across a restart until a right password or its five minutes end it', async () => {
+    const { auth, clock, reopen } = await openTestAuth();
+    await auth.createUserWithEmail('ana@example.com', 'segredo1');
+    await auth.signOut();
+    for (let i = 0; i < 4; i++) await pluginCodeOf(auth.signInWithEmail('ana@example.com', 'errada1'));
+    const restarted = await reopen();
+    expect(await pluginCodeOf(restarted.signInWithEmail('Ana@Example.com', 'errada1'))).toBe('auth/wrong-password');
+    const again = await reopen();
+    expect(await pluginCodeOf(again.signInWithEmail('ana@example.com', 'segredo1'))).toBe('auth/too-many-requests');
+    clock.advance(5 * 60 * 1000);
+    expect(await pluginCodeOf((await reopen()).signInWithEmail('ana@example.com', 'segredo1'))).toBe('ok');
+  });
 });
 
 describe('auth: outbox flows', () => {

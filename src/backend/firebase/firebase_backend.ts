@@ -4,7 +4,6 @@ import { isSupported as analyticsSupported, getAnalytics } from 'firebase/analyt
 import { initializeApp, type FirebaseApp } from 'firebase/app';
 import { CustomProvider, ReCaptchaEnterpriseProvider, initializeAppCheck } from 'firebase/app-check';
 import { browserLocalPersistence, getAuth, indexedDBLocalPersistence, initializeAuth } from 'firebase/auth';
-import { CACHE_SIZE_UNLIMITED, initializeFirestore, persistentLocalCache, persistentMultipleTabManager } from 'firebase/firestore';
 import { getFunctions } from 'firebase/functions';
 import { getRemoteConfig } from 'firebase/remote-config';
 import { getStorage } from 'firebase/storage';
@@ -47,9 +46,6 @@ export function createFirebaseBackend(settings: BackendSettings): Backend {
   const options = Object.fromEntries(Object.entries(settings.firebase).filter(([, v]) => v !== ''));
   const app = initializeApp(options);
   const native = runsInNativeShell;
-  const db = initializeFirestore(app, {
-    localCache: persistentLocalCache({ cacheSizeBytes: CACHE_SIZE_UNLIMITED, tabManager: persistentMultipleTabManager() }),
-  });
   // Inside the Capacitor shell the popup resolver cannot work; the session lives in IndexedDB.
   const auth = native ? initializeAuth(app, { persistence: [indexedDBLocalPersistence, browserLocalPersistence] }) : getAuth(app);
   const analytics = settings.firebase.measurementId
@@ -62,7 +58,8 @@ export function createFirebaseBackend(settings: BackendSettings): Backend {
     : Promise.resolve(null);
   return {
     kind: 'firebase',
-    store: new FirebaseDocumentStore(db),
+    // Firestore and its transport are the largest part of the SDK: they load with the first store operation.
+    store: new FirebaseDocumentStore(() => import('./firestore_operations').then(({ openFirestore }) => openFirestore(app))),
     auth: new FirebaseAuthBackend(auth),
     functions: new FirebaseFunctions(getFunctions(app, FUNCTIONS_REGION)),
     storage: new FirebaseObjectStorage(getStorage(app)),

@@ -2,8 +2,14 @@ import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectFirestoreEmulator, disableNetwork, enableNetwork, initializeFirestore, memoryLocalCache, type Firestore } from 'firebase/firestore';
 import type { StoreContractTarget } from '../contract/store_contract_target';
 import { FirebaseDocumentStore } from './firebase_document_store';
+import { FirestoreOperations } from './firestore_operations';
 
 const PROJECT_ID = 'demo-corvela-contract';
+
+function storeOver(db: Firestore): FirebaseDocumentStore {
+  const operations = new FirestoreOperations(db);
+  return new FirebaseDocumentStore(() => Promise.resolve(operations));
+}
 
 /**
  * The store contract's target on the Firestore emulator (`host` is "127.0.0.1:8080"). The admin
@@ -28,14 +34,14 @@ export async function createFirestoreEmulatorTarget(host: string): Promise<Store
   const adminDb = open('admin', 'owner');
   return {
     root: `contract_${run}`,
-    admin: new FirebaseDocumentStore(adminDb),
+    admin: storeOver(adminDb),
     asUser(uid: string) {
       let db = users.get(uid);
       if (!db) {
         db = open(`user-${uid}`, { user_id: uid, sub: uid });
         users.set(uid, db);
       }
-      return new FirebaseDocumentStore(db);
+      return storeOver(db);
     },
     async setOffline(offline: boolean) {
       await Promise.all([...users.values()].map((db) => (offline ? disableNetwork(db) : enableNetwork(db))));

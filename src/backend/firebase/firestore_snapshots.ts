@@ -3,7 +3,8 @@ import type {
   QuerySnapshot as SdkQuerySnapshot,
 } from 'firebase/firestore';
 import type { DocumentChange, DocumentSnapshot, QueryDocumentSnapshot, QuerySnapshot, ServerTimestampBehavior } from '#/core/backend';
-import { fromSdkData, fromSdkValue, ourDocRef } from './firestore_values';
+import { ourDocRef } from './firestore_paths';
+import { fromSdkData, fromSdkValue } from './firestore_values';
 
 /** The SDK snapshot behind each of ours, so a snapshot can serve as a query cursor. */
 const sdkSnapshots = new WeakMap<DocumentSnapshot, SdkDocumentSnapshot>();

@@ -2,7 +2,8 @@ import { initializeApp } from 'firebase/app';
 import { DocumentReference, Timestamp as SdkTimestamp, arrayUnion, deleteField, getFirestore, increment, serverTimestamp } from 'firebase/firestore';
 import { describe, expect, it } from 'vitest';
 import { Timestamp, arrayUnion as ourArrayUnion, deleteField as ourDeleteField, increment as ourIncrement, serverTimestamp as ourServerTimestamp } from '#/core/backend';
-import { fromSdkData, ourDocRef, toSdkData } from './firestore_values';
+import { ourDocRef } from './firestore_paths';
+import { fromSdkData, toSdkData } from './firestore_values';
 
 const db = getFirestore(initializeApp({ projectId: 'demo-corvela', apiKey: 'test', appId: 'test' }, 'values-test'));
 

@@ -22,11 +22,7 @@ import {
   type DocumentData,
   type DocumentRef,
 } from '#/core/backend';
-
-export function ourDocRef(path: string): DocumentRef {
-  const cut = path.lastIndexOf('/');
-  return { kind: 'doc', path, id: path.slice(cut + 1), parentPath: path.slice(0, cut) };
-}
+import { ourDocRef } from './firestore_paths';
 
 function isOurDocRef(value: unknown): value is DocumentRef {
   return typeof value === 'object' && value !== null && (value as { kind?: unknown }).kind === 'doc' && typeof (value as { path?: unknown }).path === 'string';

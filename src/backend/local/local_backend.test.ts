@@ -20,6 +20,17 @@ describe('createLocalBackend', () => {
     expect((await two.controls.adminStore.getDoc(two.controls.adminStore.doc('foods/f1'))).get('name')).toBe('Arroz');
   });
 
+  it('keeps a sign-in lockout across a restart over the same IndexedDB', async () => {
+    const options = { persistence: 'indexeddb', chooser: new ScriptedChooser(), passwordIterations: 1000, seeders: [] } as const;
+    const one = await createLocalBackend(options);
+    await one.auth.createUserWithEmail('lia@example.com', 'segredo1');
+    await one.auth.signOut();
+    for (let i = 0; i < 5; i++) await expect(one.auth.signInWithEmail('lia@example.com', 'errada1')).rejects.toMatchObject({ code: 'wrong-password' });
+
+    const two = await createLocalBackend(options);
+    await expect(two.auth.signInWithEmail('lia@example.com', 'segredo1')).rejects.toMatchObject({ code: 'too-many-requests' });
+  });
+
   it('seeds in the background when asked: the backend is handed out first, and reads wait for the catalogue', async () => {
     let release!: () => void;
     const released = new Promise<void>((resolve) => (release = resolve));

@@ -1,22 +1,24 @@
-import type { Backend, DocumentStore } from '#/core/backend';
+import type { Backend } from '#/core/backend';
 import { AppLogger } from '#/core/logging/app_logger';
 import { LocalAnalytics, LocalAppAttestation } from './analytics';
 import type { AccountChooser } from './auth/account_chooser';
 import { LocalAuth } from './auth/local_auth';
 import { LocalOutbox } from './auth/outbox';
+import type { LockoutRecord } from './auth/sign_in_lockout';
 import type { SessionRecord, UserRecord } from './auth/user_record';
 import { LocalCrashReporter } from './crash';
-import { localFunctions } from './functions';
+import { loadersOf, localFunctions } from './functions';
+import type { AttemptRecord } from './functions/attempt_throttle';
 import { LocalFunctions } from './functions/registry';
 import type { CallableHandler } from './functions/types';
 import { openKeyValueStore, type Persistence } from './kv_store';
 import type { LocalBackendControls } from './local_backend_controls';
-import { LocalNetwork } from './network';
+import { LocalNetwork, type NetworkMode } from './network';
 import { LocalRemoteConfig } from './remote_config';
 import type { Seeder } from './seed';
-import { gatedStore, SeedGate } from './seed/seed_gate';
+import { BUILT_IN_SEEDER_COUNT, gatedStore, SeedGate, seedWhenNeeded } from './seed/seed_gate';
 import { LocalObjectStorage, type StoredObject } from './storage/local_object_storage';
-import { IndexedDbPersistence, LocalDocumentStore } from './store';
+import { holdDatabase, IndexedDbPersistence, LocalDocumentStore, showOtherTabNotice } from './store';
 
 export interface LocalBackendOptions {
   readonly persistence: Persistence;
@@ -41,25 +43,23 @@ export interface LocalBackend extends Backend {
   readonly controls: LocalBackendControls;
 }
 
-const SEED_MARKER = '_local/seed';
+// Held by the one tab that works on the saved databases.
+const DATABASE_LOCK = 'corvela-local-backend';
+// The simulated connection of a tab outlives a reload of it, as a real one would.
+const NETWORK_MODE_KEY = 'corvela-local-network';
+
+function savedNetworkMode(): NetworkMode {
+  return sessionStorage.getItem(NETWORK_MODE_KEY) === 'offline' ? 'offline' : 'online';
+}
+
 // Seeding waits this long for a first store operation before it starts on its own.
 const SEED_DELAY_MS = 3000;
-
-/** Runs the seeders added since the last start; the marker counts how many already ran. */
-async function runSeeders(store: DocumentStore, seeders: readonly Seeder[], now: Date): Promise<void> {
-  const marker = store.doc(SEED_MARKER);
-  const done = (await store.getDoc(marker)).get('count');
-  const start = typeof done === 'number' ? done : 0;
-  if (start >= seeders.length) return;
-  for (const seeder of seeders.slice(start)) await seeder(store);
-  await store.setDoc(marker, { count: seeders.length, seededAt: now.toISOString() });
-}
 
 /** The React sheet, loaded the first time a provider sign-in needs it rather than at start-up. */
 function defaultChooser(): AccountChooser {
   return {
     choose: async (provider, accounts) => {
-      const { ReactAccountChooser } = await import('./auth/react_account_chooser');
+      const { ReactAccountChooser } = await import('./dev_tools/react_account_chooser');
       return new ReactAccountChooser().choose(provider, accounts);
     },
   };
@@ -69,19 +69,30 @@ function defaultChooser(): AccountChooser {
 export async function createLocalBackend(options: LocalBackendOptions): Promise<LocalBackend> {
   const clock = options.clock ?? (() => new Date());
   const latencyMs = options.latencyMs ?? 0;
+  const saved = options.persistence === 'indexeddb';
+  if (saved) {
+    // Two tabs saving over each other would lose writes silently: a second tab waits, and says why.
+    await holdDatabase(DATABASE_LOCK, { locks: navigator.locks as LockManager | undefined, onWaiting: () => showOtherTabNotice(document) });
+  }
   const network = new LocalNetwork();
   const outbox = new LocalOutbox();
 
   const documents = new LocalDocumentStore({
     clock,
-    ...(options.persistence === 'indexeddb' ? { persistence: new IndexedDbPersistence() } : {}),
+    ...(saved ? { persistence: new IndexedDbPersistence() } : {}),
   });
+  const setNetworkMode = (mode: NetworkMode) => {
+    network.setMode(mode);
+    documents.setNetworkMode(mode);
+  };
+  if (saved) setNetworkMode(savedNetworkMode());
   documents.injectLatency(latencyMs);
   await documents.ready();
 
   const auth = await LocalAuth.open({
     users: openKeyValueStore<UserRecord>(options.persistence, 'corvela-local-auth-users'),
     session: openKeyValueStore<SessionRecord>(options.persistence, 'corvela-local-auth-session'),
+    lockouts: openKeyValueStore<LockoutRecord>(options.persistence, 'corvela-local-auth-lockouts'),
     network,
     outbox,
     chooser: options.chooser ?? defaultChooser(),
@@ -101,11 +112,12 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
 
   // Seeding writes with the bare admin store; everyone else waits for it through the gate.
   const seedStore = documents.admin();
-  const seed = async () => {
-    // The catalogue's code and data load only when seeding starts.
-    const seeders = options.seeders ?? (await import('./seed')).seeders;
-    await runSeeders(seedStore, seeders, clock());
-  };
+  const seed = () =>
+    seedWhenNeeded(seedStore, {
+      count: options.seeders?.length ?? BUILT_IN_SEEDER_COUNT,
+      load: async () => options.seeders ?? (await import('./seed')).seeders,
+      now: clock,
+    });
   const gate =
     options.seeding === 'background'
       ? new SeedGate(
@@ -123,7 +135,8 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
   const analytics = new LocalAnalytics();
   const crash = new LocalCrashReporter();
   const functions = new LocalFunctions({
-    handlers: options.handlers ?? localFunctions,
+    handlers: options.handlers ? loadersOf(options.handlers) : localFunctions,
+    attempts: openKeyValueStore<AttemptRecord>(options.persistence, 'corvela-local-function-attempts'),
     network,
     adminStore,
     authAdmin: auth.admin,
@@ -137,8 +150,8 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
     outbox,
     network,
     setNetworkMode: (mode) => {
-      network.setMode(mode);
-      documents.setNetworkMode(mode);
+      setNetworkMode(mode);
+      if (saved) sessionStorage.setItem(NETWORK_MODE_KEY, mode);
     },
     remoteConfig,
     setRemoteConfigValues: (values) => remoteConfig.setServerValues(values),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { InvalidSettingError, readAppSettings } from './app_settings';
+import { chooseBackend } from './backend_choice';
 
 const firebaseEnv = { VITE_FIREBASE_API_KEY: 'k', VITE_FIREBASE_PROJECT_ID: 'p', VITE_FIREBASE_APP_ID: 'a' };
 
@@ -23,10 +24,16 @@ describe('readAppSettings', () => {
   });
 
   it('chooses Firebase when its options are set, unless told otherwise', () => {
-    expect(readAppSettings(firebaseEnv).backend).toBe('firebase');
-    expect(readAppSettings({ ...firebaseEnv, VITE_BACKEND: 'local' }).backend).toBe('local');
-    expect(readAppSettings({ VITE_FIREBASE_API_KEY: 'k' }).backend).toBe('local');
-    expect(() => readAppSettings({ VITE_BACKEND: 'emulator' })).toThrow(InvalidSettingError);
+    expect(chooseBackend(firebaseEnv)).toBe('firebase');
+    expect(chooseBackend({ ...firebaseEnv, VITE_BACKEND: 'local' })).toBe('local');
+    expect(chooseBackend({ VITE_BACKEND: ' Firebase ' })).toBe('firebase');
+    expect(chooseBackend({ VITE_FIREBASE_API_KEY: 'k' })).toBe('local');
+    expect(() => chooseBackend({ VITE_BACKEND: 'emulator' })).toThrow(InvalidSettingError);
+  });
+
+  it('carries the backend the build chose, whatever the options say', () => {
+    expect(readAppSettings(firebaseEnv).backend).toBe(__CORVELA_BACKEND__);
+    expect(readAppSettings({}, false, 'firebase').backend).toBe('firebase');
   });
 
   it('normalises lists and addresses', () => {

@@ -1,10 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import type { AppVersionInfo } from '../platform/app_info';
+import { InvalidSettingError, type BackendKind, type BuildEnv } from './backend_choice';
 
-// Every address, key and switch of the build is a `VITE_*` setting read here, and only here.
+// Every address, key and switch of the build is a `VITE_*` setting read here, and only here; the
+// backend, which decides what the bundle holds, is read by the build itself (backend_choice.ts).
 
 export type Surface = 'web' | 'phone';
-export type BackendKind = 'firebase' | 'local';
+export { InvalidSettingError, type BackendKind, type BuildEnv };
 
 export interface FirebaseOptions {
   readonly apiKey: string;
@@ -28,7 +30,7 @@ export interface ExerciseMediaBases {
 export interface AppSettings {
   /** `VITE_SURFACE`; "phone" by default inside the native shell, "web" elsewhere. */
   readonly surface: Surface;
-  /** `VITE_BACKEND`; by default "firebase" when the Firebase options are set, else "local". */
+  /** The backend the build carries (`__CORVELA_BACKEND__`, from `VITE_BACKEND`). */
   readonly backend: BackendKind;
   readonly firebase: FirebaseOptions;
   /** `VITE_APPCHECK_SITE_KEY`: the reCAPTCHA key of the web build's app attestation. */
@@ -42,15 +44,6 @@ export interface AppSettings {
   readonly workoutLegacyPortraitDigest: string;
   /** `VITE_APP_VERSION` ("1.0.0") and `VITE_APP_BUILD` ("1"): what a browser build reports as its version. */
   readonly webAppVersion: AppVersionInfo;
-}
-
-export type BuildEnv = Readonly<Record<string, string | boolean | undefined>>;
-
-export class InvalidSettingError extends Error {
-  constructor(key: string, value: string, allowed: readonly string[]) {
-    super(`${key} must be ${allowed.map((a) => `"${a}"`).join(' or ')}, not "${value}"`);
-    this.name = 'InvalidSettingError';
-  }
 }
 
 function text(env: BuildEnv, key: string): string {
@@ -70,8 +63,11 @@ function baseAddress(env: BuildEnv, key: string): string {
   return value === '' || value.endsWith('/') ? value : `${value}/`;
 }
 
-/** Reads the build settings; `isNative` is whether the app runs inside the native shell. */
-export function readAppSettings(env: BuildEnv, isNative = false): AppSettings {
+/**
+ * Reads the build settings; `isNative` is whether the app runs inside the native shell. The
+ * backend is the build's, decided once when the bundle was made.
+ */
+export function readAppSettings(env: BuildEnv, isNative = false, backend: BackendKind = __CORVELA_BACKEND__): AppSettings {
   const firebase: FirebaseOptions = {
     apiKey: text(env, 'VITE_FIREBASE_API_KEY'),
     authDomain: text(env, 'VITE_FIREBASE_AUTH_DOMAIN'),
@@ -81,10 +77,9 @@ export function readAppSettings(env: BuildEnv, isNative = false): AppSettings {
     appId: text(env, 'VITE_FIREBASE_APP_ID'),
     measurementId: text(env, 'VITE_FIREBASE_MEASUREMENT_ID'),
   };
-  const hasFirebase = firebase.apiKey !== '' && firebase.projectId !== '' && firebase.appId !== '';
   return {
     surface: choice<Surface>(env, 'VITE_SURFACE', ['web', 'phone'], isNative ? 'phone' : 'web'),
-    backend: choice<BackendKind>(env, 'VITE_BACKEND', ['firebase', 'local'], hasFirebase ? 'firebase' : 'local'),
+    backend,
     firebase,
     appCheckSiteKey: text(env, 'VITE_APPCHECK_SITE_KEY'),
     websiteUrl: text(env, 'VITE_WEBSITE_URL').replace(/\/+$/, ''),

@@ -145,6 +145,14 @@ export class MapReader {
     });
   }
 
+  /** A list whose elements must all be finite numbers. */
+  realList(key: string): number[] {
+    return this.list(key).map((element, i) => {
+      if (typeof element !== 'number' || !Number.isFinite(element)) throw fail(`${this.label(key)}[${i}]`, 'número', element);
+      return element;
+    });
+  }
+
   /** A timestamp as a local date-time, a stored date kept; another kind reads as none; an invalid date fails. */
   date(key: string): Date | undefined {
     const value = this.raw(key);

@@ -48,6 +48,8 @@ export const Collections = {
 /** Sub-collections of `users/{uid}`. */
 export const UserSubcollections = {
   dietSelection: 'dietSelection',
+  mealSchedules: 'mealSchedules',
+  mealFoodReplacements: 'mealFoodReplacements',
   workoutSelection: 'workoutSelection',
   exerciseMemories: 'exerciseMemories',
   journeyGoals: 'journeyGoals',

@@ -1,5 +1,6 @@
 import type { AuthUser } from '#/core/backend';
 import type { PasswordHash } from './password_hash';
+import { isEmailAddress } from '#/core/text/email_address';
 
 export interface ProviderLink {
   readonly providerId: string;
@@ -58,9 +59,8 @@ export function normalizeEmail(email: string): string {
   return email.trim().toLowerCase();
 }
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export function isValidEmail(email: string): boolean {
-  return EMAIL.test(email.trim());
+  return isEmailAddress(email.trim());
 }
 
 const E164 = /^\+[1-9]\d{7,14}$/;

@@ -1,14 +1,14 @@
 import { type DocumentData, type DocumentStore, orderBy, serverTimestamp, where } from '#/core/backend';
 import { roundHalfAwayFromZero } from '#/core/numbers';
+import { Collections, isActiveStatus, MealPlanSubcollections, UserSubcollections } from '#/core/wire';
 import { httpsError, objectOrEmpty, requireAuth, requireDocId } from './helpers';
 import type { CallableHandler } from './types';
 
 // The diet catalog's server side: which default templates suit an athlete, and turning the chosen
 // one into the athlete's own plan.
 
-const TEMPLATES = 'defaultMealPlanTemplates';
-const PLANS = 'mealPlans';
-const ACTIVE_STATUSES: readonly unknown[] = ['active', 'published'];
+const TEMPLATES = Collections.defaultMealPlanTemplates;
+const PLANS = Collections.mealPlans;
 const CATALOG_ORIGINS: readonly unknown[] = ['athlete_catalog', 'catalog'];
 export const DIET_POLICY_VERSION = 'local-2026.1';
 const MAX_RECOMMENDATIONS = 3;
@@ -84,7 +84,7 @@ async function hasProfessionalPlan(store: DocumentStore, uid: string): Promise<b
   const plans = await store.getDocs(store.query(store.collection(PLANS), where('athleteId', '==', uid)));
   return plans.docs.some((d) => {
     const data = d.data();
-    return data.proId !== uid && ACTIVE_STATUSES.includes(data.status);
+    return data.proId !== uid && isActiveStatus(data.status);
   });
 }
 
@@ -97,8 +97,8 @@ const getAthleteDietRecommendations: CallableHandler = async (data, ctx) => {
     return { ...none, status: 'professional_managed', message: 'Seu profissional já cuida da sua dieta. Siga o plano que ele preparou.' };
   }
   const [athlete, preferences] = await Promise.all([
-    store.getDoc(store.doc('athletes', auth.uid)),
-    store.getDoc(store.doc('trainingPreferences', auth.uid)),
+    store.getDoc(store.doc(Collections.athletes, auth.uid)),
+    store.getDoc(store.doc(Collections.trainingPreferences, auth.uid)),
   ]);
   const profile = dietProfileOf(athlete.data() ?? {}, preferences.data() ?? {});
   if (!profile) {
@@ -147,7 +147,7 @@ const selectAthleteDiet: CallableHandler = async (data, ctx) => {
   const t = template.data();
   if (!t || !isPublished(t)) throw httpsError('not-found', 'Dieta não encontrada.');
   const [meals, plans] = await Promise.all([
-    store.getDocs(store.query(store.collection(TEMPLATES, templateId, 'meals'), orderBy('order'))),
+    store.getDocs(store.query(store.collection(TEMPLATES, templateId, MealPlanSubcollections.meals), orderBy('order'))),
     store.getDocs(store.query(store.collection(PLANS), where('athleteId', '==', auth.uid))),
   ]);
 
@@ -155,7 +155,7 @@ const selectAthleteDiet: CallableHandler = async (data, ctx) => {
   // The athlete follows one catalog plan at a time.
   for (const plan of plans.docs) {
     const p = plan.data();
-    if (p.proId === auth.uid && CATALOG_ORIGINS.includes(p.origin) && ACTIVE_STATUSES.includes(p.status)) {
+    if (p.proId === auth.uid && CATALOG_ORIGINS.includes(p.origin) && isActiveStatus(p.status)) {
       batch.update(plan.ref, { status: 'inactive', updatedAt: serverTimestamp() });
     }
   }
@@ -175,7 +175,7 @@ const selectAthleteDiet: CallableHandler = async (data, ctx) => {
       publishedAt: serverTimestamp(),
     }),
   );
-  const trackRef = store.doc(store.collection(PLANS, planRef.id, 'tracks'));
+  const trackRef = store.doc(store.collection(PLANS, planRef.id, MealPlanSubcollections.tracks));
   batch.set(
     trackRef,
     copyTexts(t, ['objective', 'guidelines', 'hydrationNotes'], {
@@ -189,10 +189,10 @@ const selectAthleteDiet: CallableHandler = async (data, ctx) => {
     }),
   );
   for (const meal of meals.docs) {
-    const mealRef = store.doc(store.collection(PLANS, planRef.id, 'tracks', trackRef.id, 'meals'));
+    const mealRef = store.doc(store.collection(PLANS, planRef.id, MealPlanSubcollections.tracks, trackRef.id, MealPlanSubcollections.meals));
     batch.set(mealRef, { ...meal.data(), mealId: mealRef.id });
   }
-  batch.set(store.doc('users', auth.uid, 'dietSelection', 'current'), { mode: 'personal', planId: planRef.id, updatedAt: serverTimestamp() });
+  batch.set(store.doc(Collections.users, auth.uid, UserSubcollections.dietSelection, 'current'), { mode: 'personal', planId: planRef.id, updatedAt: serverTimestamp() });
   await batch.commit();
   return { planId: planRef.id };
 };

@@ -1,4 +1,5 @@
 import { BackendError } from '#/core/backend';
+import { isDocumentId } from '#/core/wire';
 import type { CallableAuth, CallableContext } from './types';
 
 /** A failure the caller receives as BackendError('functions', code, message). */
@@ -64,7 +65,7 @@ export function requireStringArray(data: unknown, key: string): string[] {
 /** An id that is safe as one document path segment. */
 export function requireDocId(data: unknown, key: string): string {
   const value = requireString(data, key);
-  if (value.includes('/') || value === '.' || value === '..' || /^__.*__$/.test(value)) {
+  if (!isDocumentId(value)) {
     throw httpsError('invalid-argument', `Campo "${key}" inválido.`);
   }
   return value;

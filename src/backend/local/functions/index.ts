@@ -1,13 +1,35 @@
-import { dietFunctions } from './diet';
-import { mealPlanFunctions } from './meal_plan';
-import { onboardingFunctions } from './onboarding';
-import { privacyFunctions } from './privacy';
-import type { CallableHandler } from './types';
+import type { CallableHandler, CallableLoader } from './types';
 
-/** Every callable of the embedded backend. Each feature adds its `<feature>Functions` map here. */
-export const localFunctions: Readonly<Record<string, CallableHandler>> = {
-  ...mealPlanFunctions,
-  ...onboardingFunctions,
-  ...privacyFunctions,
-  ...dietFunctions,
-};
+type Feature = Promise<Readonly<Record<string, CallableHandler>>>;
+
+/**
+ * Every callable of the embedded backend, by name. Only names and loaders live here, so no
+ * handler's code is in the start-up chunk: a feature's module is fetched on its first call. Each
+ * feature adds its callables' names with the loader of its `<feature>Functions` map.
+ */
+const CALLABLES: readonly (readonly [names: readonly string[], load: () => Feature])[] = [
+  [['publishMealPlan', 'reactivateMealPlan', 'useProfessionalDiet', 'removeProfessionalLink'], () => import('./meal_plan').then((m) => m.mealPlanFunctions)],
+  [
+    ['setRole', 'createInvite', 'acceptInvite', 'listSentInvites', 'listPendingInvites', 'acceptPendingInvite', 'declinePendingInvite'],
+    () => import('./onboarding').then((m) => m.onboardingFunctions),
+  ],
+  [['exportUserData', 'deleteUserData'], () => import('./privacy').then((m) => m.privacyFunctions)],
+  [['getAthleteDietRecommendations', 'selectAthleteDiet'], () => import('./diet').then((m) => m.dietFunctions)],
+];
+
+function loaderOf(name: string, load: () => Feature): CallableLoader {
+  return async () => {
+    const handler = (await load())[name];
+    if (!handler) throw new Error(`callable ${name} is listed but its module does not export it`);
+    return handler;
+  };
+}
+
+export const localFunctions: Readonly<Record<string, CallableLoader>> = Object.freeze(
+  Object.fromEntries(CALLABLES.flatMap(([names, load]) => names.map((name) => [name, loaderOf(name, load)] as const))),
+);
+
+/** Handlers already in hand (tests), as loaders. */
+export function loadersOf(handlers: Readonly<Record<string, CallableHandler>>): Readonly<Record<string, CallableLoader>> {
+  return Object.fromEntries(Object.entries(handlers).map(([name, handler]) => [name, () => Promise.resolve(handler)] as const));
+}

@@ -6,11 +6,11 @@ import {
   serverTimestamp,
   where,
 } from '#/core/backend';
+import { Collections, isActiveStatus, isLinked, LinkFields, UserSubcollections } from '#/core/wire';
 import { httpsError, objectOrEmpty, requireAuth, requireDocId } from './helpers';
 import type { CallableAuth, CallableContext, CallableHandler } from './types';
 
-const PLANS = 'mealPlans';
-const ACTIVE_STATUSES: readonly unknown[] = ['active', 'published'];
+const PLANS = Collections.mealPlans;
 
 interface PlanHeader {
   readonly id: string;
@@ -32,13 +32,9 @@ function headerOf(id: string, data: DocumentData): PlanHeader {
   };
 }
 
-function stringList(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
-}
-
-async function isLinked(store: DocumentStore, proId: string, athleteId: string): Promise<boolean> {
-  const [pro, athlete] = await Promise.all([store.getDoc(store.doc('users', proId)), store.getDoc(store.doc('users', athleteId))]);
-  return stringList(pro.get('linkedAthleteIds')).includes(athleteId) || stringList(athlete.get('linkedProIds')).includes(proId);
+async function linked(store: DocumentStore, proId: string, athleteId: string): Promise<boolean> {
+  const [pro, athlete] = await Promise.all([store.getDoc(store.doc(Collections.users, proId)), store.getDoc(store.doc(Collections.users, athleteId))]);
+  return isLinked(proId, athleteId, pro.data(), athlete.data());
 }
 
 /** The plan, which the caller must have written for an athlete linked to them. */
@@ -48,7 +44,7 @@ async function requireOwnPlan(ctx: CallableContext, auth: CallableAuth, planId: 
   const plan = headerOf(snap.id, snap.data() ?? {});
   if (plan.proId !== auth.uid) throw httpsError('permission-denied', 'Acesso negado.');
   if (plan.athleteId === '') throw httpsError('failed-precondition', 'O plano não tem atleta.');
-  if (plan.athleteId !== auth.uid && !(await isLinked(ctx.store, auth.uid, plan.athleteId))) {
+  if (plan.athleteId !== auth.uid && !(await linked(ctx.store, auth.uid, plan.athleteId))) {
     throw httpsError('permission-denied', 'Este atleta não está vinculado a você.');
   }
   return plan;
@@ -64,11 +60,11 @@ async function plansOfAthlete(store: DocumentStore, athleteId: string): Promise<
  */
 async function activate(ctx: CallableContext, plan: PlanHeader): Promise<{ planId: string; version: number }> {
   const others = (await plansOfAthlete(ctx.store, plan.athleteId)).map((d) => headerOf(d.id, d.data()));
-  const published = others.filter((p) => p.published || ACTIVE_STATUSES.includes(p.status));
+  const published = others.filter((p) => p.published || isActiveStatus(p.status));
   const version = published.length === 0 ? 1 : Math.max(...published.map((p) => p.version)) + 1;
   const batch = ctx.store.writeBatch();
   for (const other of others) {
-    if (other.id !== plan.id && other.proId !== plan.athleteId && ACTIVE_STATUSES.includes(other.status)) {
+    if (other.id !== plan.id && other.proId !== plan.athleteId && isActiveStatus(other.status)) {
       batch.update(ctx.store.doc(PLANS, other.id), { status: 'inactive', updatedAt: serverTimestamp() });
     }
   }
@@ -101,11 +97,11 @@ const useProfessionalDiet: CallableHandler = async (data, ctx) => {
   const auth = requireAuth(ctx);
   const candidates = (await plansOfAthlete(ctx.store, auth.uid))
     .map((d) => headerOf(d.id, d.data()))
-    .filter((p) => p.proId !== auth.uid && ACTIVE_STATUSES.includes(p.status))
+    .filter((p) => p.proId !== auth.uid && isActiveStatus(p.status))
     .sort((a, b) => b.version - a.version);
   const chosen = candidates[0];
   if (!chosen) throw httpsError('failed-precondition', 'Nenhum plano do profissional está disponível.');
-  await ctx.store.setDoc(ctx.store.doc('users', auth.uid, 'dietSelection', 'current'), {
+  await ctx.store.setDoc(ctx.store.doc(Collections.users, auth.uid, UserSubcollections.dietSelection, 'current'), {
     mode: 'professional',
     planId: chosen.id,
     updatedAt: serverTimestamp(),
@@ -119,12 +115,12 @@ const removeProfessionalLink: CallableHandler = async (data, ctx) => {
   const proId = requireDocId(data, 'proId');
   const store = ctx.store;
   await store.runTransaction(async (tx) => {
-    const athleteUser = store.doc('users', auth.uid);
-    const proUser = store.doc('users', proId);
-    const athleteProfile = store.doc('athletes', auth.uid);
+    const athleteUser = store.doc(Collections.users, auth.uid);
+    const proUser = store.doc(Collections.users, proId);
+    const athleteProfile = store.doc(Collections.athletes, auth.uid);
     const [athleteSnap, proSnap, profileSnap] = await Promise.all([tx.get(athleteUser), tx.get(proUser), tx.get(athleteProfile)]);
-    if (athleteSnap.exists) tx.update(athleteUser, { linkedProIds: arrayRemove(proId) });
-    if (proSnap.exists) tx.update(proUser, { linkedAthleteIds: arrayRemove(auth.uid) });
+    if (athleteSnap.exists) tx.update(athleteUser, { [LinkFields.pros]: arrayRemove(proId) });
+    if (proSnap.exists) tx.update(proUser, { [LinkFields.athletes]: arrayRemove(auth.uid) });
     const links = profileSnap.get('proLinks');
     if (profileSnap.exists && Array.isArray(links)) {
       const kept = links.filter((l: unknown) => !(typeof l === 'object' && l !== null && (l as DocumentData).proId === proId));

@@ -3,6 +3,11 @@ import type { DocumentData } from '#/core/backend';
 import { AppLogger, type LogEntry } from '#/core/logging/app_logger';
 import type { LocalBackend } from '../local_backend';
 import { openTestBackend } from '../testing/test_backend';
+import { MemoryKeyValueStore } from '../kv_store';
+import type { AttemptRecord } from './attempt_throttle';
+import { loadersOf } from '.';
+import { onboardingFunctions } from './onboarding';
+import { LocalFunctions } from './registry';
 import { codeOf } from '../testing/error_code';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -147,5 +152,53 @@ describe('invites', () => {
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.filter((l) => l.text.includes(code) || l.text.includes('ana@example.com'))).toEqual([]);
     expect(await codeOf(backend.store.getDoc(backend.store.doc('invites', code)))).toBe('permission-denied');
+  });
+
+  describe('code guessing', () => {
+    async function guess(callable = 'acceptInvite', code = 'ZZZZZZ'): Promise<string> {
+      return codeOf(call(callable, { code }));
+    }
+
+    it('tells a caller to wait after five failed codes in ten minutes, in Portuguese', async () => {
+      const code = await inviteFrom('pro', 'ana@example.com');
+      await as('ana');
+      for (let i = 0; i < 5; i++) expect(await guess()).toBe('not-found');
+      const refused = await call('acceptInvite', { code }).catch((error: unknown) => error);
+      expect(refused).toMatchObject({ code: 'resource-exhausted', message: 'Muitas tentativas com códigos inválidos. Aguarde alguns minutos e tente novamente.' });
+      // The other code lookups share the count.
+      expect(await guess('acceptPendingInvite', code)).toBe('resource-exhausted');
+      expect(await guess('declinePendingInvite', code)).toBe('resource-exhausted');
+      expect(await stored(`users/${uids.ana}`)).toBeUndefined();
+
+      now += 10 * 60 * 1000;
+      await call('acceptInvite', { code });
+      expect(await stored(`users/${uids.ana}`)).toMatchObject({ linkedProIds: [uids.pro] });
+    });
+
+    it('counts per caller, and does not count malformed codes or guesses sent at once beyond the limit', async () => {
+      await as('ana');
+      expect(await Promise.all(Array.from({ length: 7 }, () => guess()))).toEqual([...Array(5).fill('not-found'), 'resource-exhausted', 'resource-exhausted']);
+      await as('bia');
+      for (let i = 0; i < 6; i++) expect(await guess('acceptInvite', 'A/B')).toBe('invalid-argument');
+      expect(await guess()).toBe('not-found');
+    });
+
+    it('keeps its counts across a restart of the functions when they have a store', async () => {
+      const kept = new MemoryKeyValueStore<AttemptRecord>();
+      const open = () =>
+        new LocalFunctions({
+          handlers: loadersOf(onboardingFunctions),
+          network: backend.controls.network,
+          adminStore: backend.controls.adminStore,
+          authAdmin: backend.controls.authAdmin,
+          storage: backend.controls.storage,
+          caller: async () => ({ uid: 'guesser', token: {}, email: null, emailVerified: false }),
+          clock: () => new Date(now),
+          attempts: kept,
+        });
+      const first = open();
+      for (let i = 0; i < 5; i++) expect(await codeOf(first.call('acceptInvite', { code: 'ZZZZZZ' }))).toBe('not-found');
+      expect(await codeOf(open().call('acceptInvite', { code: 'ZZZZZZ' }))).toBe('resource-exhausted');
+    });
   });
 });

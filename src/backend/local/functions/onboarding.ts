@@ -1,6 +1,8 @@
 import { maskEmail } from '#/core/auth';
-import { arrayUnion, type DocumentData, type DocumentStore, serverTimestamp, Timestamp, where } from '#/core/backend';
+import { arrayUnion, BackendError, type DocumentData, type DocumentStore, serverTimestamp, Timestamp, where } from '#/core/backend';
 import { AppLogger } from '#/core/logging/app_logger';
+import { isEmailAddress } from '#/core/text/email_address';
+import { Collections, isProRole, LinkFields, PRO_INVITE_ROLES, USER_ROLES } from '#/core/wire';
 import { httpsError, objectOrEmpty, requireAuth, requireString } from './helpers';
 import type { CallableAuth, CallableContext, CallableHandler } from './types';
 
@@ -10,8 +12,6 @@ const INVITE_TTL_MS = 30 * 24 * 60 * 60 * 1000;
 const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const CODE_LENGTH = 6;
 const CODE_PATTERN = /^[A-Z0-9]{6}$/;
-const PRO_ROLES = new Set(['nutri', 'personal', 'both']);
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 interface Invite {
   readonly code: string;
@@ -62,13 +62,13 @@ function requireCode(data: unknown): string {
 }
 
 async function roleOf(store: DocumentStore, uid: string): Promise<string | null> {
-  const role = (await store.getDoc(store.doc('users', uid))).get('role');
+  const role = (await store.getDoc(store.doc(Collections.users, uid))).get('role');
   return typeof role === 'string' ? role : null;
 }
 
 /** The invite a code names, still open; the reasons it cannot be used otherwise. */
 async function openInvite(ctx: CallableContext, code: string): Promise<Invite> {
-  const snapshot = await ctx.store.getDoc(ctx.store.doc('invites', code));
+  const snapshot = await ctx.store.getDoc(ctx.store.doc(Collections.invites, code));
   const data = snapshot.data();
   if (!data) throw httpsError('not-found', 'Código não encontrado.');
   const invite = inviteOf(data);
@@ -77,26 +77,36 @@ async function openInvite(ctx: CallableContext, code: string): Promise<Invite> {
   return invite;
 }
 
+/**
+ * Runs a code lookup for the caller; after too many failed lookups in a while the caller is told
+ * to wait, so codes cannot be guessed by trying them one after another.
+ */
+function throttledLookup(ctx: CallableContext, auth: CallableAuth, lookup: () => Promise<Invite>): Promise<Invite> {
+  return ctx.attempts.guard(`invite-code:${auth.uid}`, ctx.now(), lookup, (error) => error instanceof BackendError);
+}
+
 /** An invite addressed to the caller's confirmed e-mail; others are reported as missing. */
 async function addressedInvite(ctx: CallableContext, auth: CallableAuth, code: string): Promise<Invite> {
   const email = normalizedEmail(auth.email);
   if (email === '' || !auth.emailVerified) throw httpsError('failed-precondition', 'Confirme seu e-mail para ver os convites.');
-  const invite = await openInvite(ctx, code);
-  if (invite.email !== email) throw httpsError('not-found', 'Código não encontrado.');
-  return invite;
+  return throttledLookup(ctx, auth, async () => {
+    const invite = await openInvite(ctx, code);
+    if (invite.email !== email) throw httpsError('not-found', 'Código não encontrado.');
+    return invite;
+  });
 }
 
 /** Links the athlete and the professional on both sides and closes the invite. */
 async function link(ctx: CallableContext, athleteId: string, invite: Invite): Promise<void> {
   if (athleteId === invite.professionalId) throw httpsError('failed-precondition', 'Você não pode aceitar o seu próprio convite.');
-  if ((await roleOf(ctx.store, athleteId)) === 'pro') throw httpsError('failed-precondition', 'Convites são para contas de atleta.');
+  if (isProRole(await roleOf(ctx.store, athleteId))) throw httpsError('failed-precondition', 'Convites são para contas de atleta.');
   const { store } = ctx;
   const batch = store.writeBatch();
-  batch.update(store.doc('invites', invite.code), { status: 'accepted', acceptedBy: athleteId, acceptedAt: serverTimestamp() });
-  batch.set(store.doc('users', invite.professionalId), { linkedAthleteIds: arrayUnion(athleteId) }, { merge: true });
-  batch.set(store.doc('users', athleteId), { linkedProIds: arrayUnion(invite.professionalId) }, { merge: true });
+  batch.update(store.doc(Collections.invites, invite.code), { status: 'accepted', acceptedBy: athleteId, acceptedAt: serverTimestamp() });
+  batch.set(store.doc(Collections.users, invite.professionalId), { [LinkFields.athletes]: arrayUnion(athleteId) }, { merge: true });
+  batch.set(store.doc(Collections.users, athleteId), { [LinkFields.pros]: arrayUnion(invite.professionalId) }, { merge: true });
   batch.set(
-    store.doc('athletes', athleteId),
+    store.doc(Collections.athletes, athleteId),
     { proLinks: arrayUnion({ proId: invite.professionalId, role: invite.professionalRole }) },
     { merge: true },
   );
@@ -117,13 +127,13 @@ function professionalNameOf(user: DocumentData | undefined, professional: Docume
 const setRole: CallableHandler = async (data, ctx) => {
   const auth = requireAuth(ctx);
   const role = requireString(data, 'role');
-  if (role !== 'athlete' && role !== 'pro') throw httpsError('invalid-argument', 'Papel inválido.');
+  if (!(USER_ROLES as readonly string[]).includes(role)) throw httpsError('invalid-argument', 'Papel inválido.');
   const current = await roleOf(ctx.store, auth.uid);
   // The professional access asks for a confirmed e-mail; accounts that already hold it keep it.
-  if (role === 'pro' && current !== 'pro' && !auth.emailVerified) {
+  if (isProRole(role) && !isProRole(current) && !auth.emailVerified) {
     throw httpsError('failed-precondition', 'Confirme seu e-mail para continuar como profissional.');
   }
-  await ctx.store.setDoc(ctx.store.doc('users', auth.uid), { role, updatedAt: serverTimestamp() }, { merge: true });
+  await ctx.store.setDoc(ctx.store.doc(Collections.users, auth.uid), { role, updatedAt: serverTimestamp() }, { merge: true });
   const user = await ctx.authAdmin.getUser(auth.uid);
   await ctx.authAdmin.setCustomClaims(auth.uid, { ...(user?.customClaims ?? {}), role });
   AppLogger.i(TAG, `setRole uid=${auth.uid} role=${role}`);
@@ -133,17 +143,17 @@ const setRole: CallableHandler = async (data, ctx) => {
 const createInvite: CallableHandler = async (data, ctx) => {
   const auth = requireAuth(ctx);
   const proRole = requireString(data, 'proRole');
-  if (!PRO_ROLES.has(proRole)) throw httpsError('invalid-argument', 'Escolha o acompanhamento do convite.');
+  if (!PRO_INVITE_ROLES.has(proRole)) throw httpsError('invalid-argument', 'Escolha o acompanhamento do convite.');
   const rawEmail = objectOrEmpty(data)['email'];
   if (rawEmail !== undefined && rawEmail !== null && typeof rawEmail !== 'string') throw httpsError('invalid-argument', 'E-mail inválido.');
   const email = normalizedEmail(typeof rawEmail === 'string' ? rawEmail : null);
-  if (email !== '' && !EMAIL_PATTERN.test(email)) throw httpsError('invalid-argument', 'E-mail inválido.');
-  if ((await roleOf(ctx.store, auth.uid)) !== 'pro') throw httpsError('permission-denied', 'Apenas profissionais podem convidar atletas.');
+  if (email !== '' && !isEmailAddress(email)) throw httpsError('invalid-argument', 'E-mail inválido.');
+  if (!isProRole(await roleOf(ctx.store, auth.uid))) throw httpsError('permission-denied', 'Apenas profissionais podem convidar atletas.');
 
   const { store } = ctx;
   const [user, professional, account] = await Promise.all([
-    store.getDoc(store.doc('users', auth.uid)),
-    store.getDoc(store.doc('professionals', auth.uid)),
+    store.getDoc(store.doc(Collections.users, auth.uid)),
+    store.getDoc(store.doc(Collections.professionals, auth.uid)),
     ctx.authAdmin.getUser(auth.uid),
   ]);
   const now = ctx.now();
@@ -151,7 +161,7 @@ const createInvite: CallableHandler = async (data, ctx) => {
   const code = await store.runTransaction(async (tx) => {
     for (;;) {
       const candidate = newCode();
-      const ref = store.doc('invites', candidate);
+      const ref = store.doc(Collections.invites, candidate);
       if ((await tx.get(ref)).exists) continue;
       tx.set(ref, {
         code: candidate,
@@ -172,7 +182,8 @@ const createInvite: CallableHandler = async (data, ctx) => {
 
 const acceptInvite: CallableHandler = async (data, ctx) => {
   const auth = requireAuth(ctx);
-  const invite = await openInvite(ctx, requireCode(data));
+  const code = requireCode(data);
+  const invite = await throttledLookup(ctx, auth, () => openInvite(ctx, code));
   await link(ctx, auth.uid, invite);
   return { ok: true };
 };
@@ -180,7 +191,7 @@ const acceptInvite: CallableHandler = async (data, ctx) => {
 const listSentInvites: CallableHandler = async (_data, ctx) => {
   const auth = requireAuth(ctx);
   const now = ctx.now();
-  const snapshot = await ctx.store.getDocs(ctx.store.query(ctx.store.collection('invites'), where('professionalId', '==', auth.uid)));
+  const snapshot = await ctx.store.getDocs(ctx.store.query(ctx.store.collection(Collections.invites), where('professionalId', '==', auth.uid)));
   const invites = snapshot.docs
     .map((d) => inviteOf(d.data()))
     .filter((invite) => isOpen(invite, now))
@@ -202,7 +213,7 @@ const listPendingInvites: CallableHandler = async (_data, ctx) => {
   // Invites go only to the confirmed owner of the address they name.
   if (!auth.emailVerified) return { email, emailVerified: false, invites: [] };
   const now = ctx.now();
-  const snapshot = await ctx.store.getDocs(ctx.store.query(ctx.store.collection('invites'), where('email', '==', email)));
+  const snapshot = await ctx.store.getDocs(ctx.store.query(ctx.store.collection(Collections.invites), where('email', '==', email)));
   const invites = snapshot.docs
     .map((d) => inviteOf(d.data()))
     .filter((invite) => isOpen(invite, now) && invite.professionalId !== auth.uid)
@@ -227,7 +238,7 @@ const acceptPendingInvite: CallableHandler = async (data, ctx) => {
 const declinePendingInvite: CallableHandler = async (data, ctx) => {
   const auth = requireAuth(ctx);
   const invite = await addressedInvite(ctx, auth, requireCode(data));
-  await ctx.store.updateDoc(ctx.store.doc('invites', invite.code), { status: 'declined', declinedBy: auth.uid, declinedAt: serverTimestamp() });
+  await ctx.store.updateDoc(ctx.store.doc(Collections.invites, invite.code), { status: 'declined', declinedBy: auth.uid, declinedAt: serverTimestamp() });
   AppLogger.i(TAG, `invite ${maskCode(invite.code)} declined athlete=${auth.uid}`);
   return { ok: true };
 };

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Timestamp } from '#/core/backend';
+import { Collections, MealPlanSubcollections, UserSubcollections } from '#/core/wire';
 import type { LocalBackend } from '../local_backend';
 import { openTestBackend } from '../testing/test_backend';
 import { codeOf } from '../testing/error_code';
@@ -31,10 +32,37 @@ beforeEach(async () => {
   await admin.setDoc(admin.doc('mealPlans', 'p1'), { athleteId: ana, proId: pro });
   await admin.setDoc(admin.doc('mealPlans', 'p1', 'tracks', 't1'), { name: 'A' });
   await admin.setDoc(admin.doc('mealPlans', 'p1', 'tracks', 't1', 'meals', 'm1'), { name: 'Almoço' });
+  await admin.setDoc(admin.doc('mealPlanTemplates', 'tpl1'), { proId: pro, name: 'Cutting' });
+  await admin.setDoc(admin.doc('mealPlanTemplates', 'tpl1', 'meals', 'm1'), { label: 'Almoço' });
+  await admin.setDoc(admin.doc('mealPlanTemplates', 'tpl2'), { proId: 'other', name: 'Outro' });
+  await admin.setDoc(admin.doc('invites', 'ACCEPT'), { code: 'ACCEPT', professionalId: pro, email: 'ana@example.com', status: 'accepted', acceptedBy: ana });
+  await admin.setDoc(admin.doc('invites', 'TYPED1'), { code: 'TYPED1', professionalId: 'other', email: null, status: 'accepted', acceptedBy: ana });
+  await admin.setDoc(admin.doc('invites', 'PENDIN'), { code: 'PENDIN', professionalId: 'other', email: 'ana@example.com', status: 'pending' });
+  await admin.setDoc(admin.doc('invites', 'OPEN22'), { code: 'OPEN22', professionalId: pro, email: 'bia@example.com', status: 'pending' });
+  await admin.setDoc(admin.doc('invites', 'NOPE33'), { code: 'NOPE33', professionalId: 'other', email: 'bia@example.com', status: 'declined', declinedBy: 'bia' });
   await backend.auth.signInWithEmail('ana@example.com', 'segredo1');
   await storage.upload(`avatars/${ana}/avatar.jpg`, new Uint8Array([1, 2]), 'image/jpeg');
   await storage.adminUpload(`avatars/${pro}/avatar.jpg`, new Uint8Array([3]), 'image/jpeg');
 });
+
+/** Every stored document, in every collection the app knows of, that names `uid` or `email`. */
+async function documentsNaming(uid: string, email: string): Promise<string[]> {
+  const admin = backend.controls.adminStore;
+  const names = new Set<string>([...Object.values(Collections), ...Object.values(UserSubcollections), ...Object.values(MealPlanSubcollections)]);
+  const found: string[] = [];
+  for (const name of names) {
+    for (const doc of (await admin.getDocs(admin.collectionGroup(name))).docs) {
+      const text = JSON.stringify(doc.data());
+      if (doc.ref.path.includes(uid) || text.includes(uid) || text.includes(email)) found.push(doc.ref.path);
+    }
+  }
+  return found.sort();
+}
+
+async function signIn(email: string): Promise<void> {
+  await backend.auth.signOut();
+  await backend.auth.signInWithEmail(email, 'segredo1');
+}
 
 describe('exportUserData', () => {
   it("returns the caller's documents as plain JSON, and nobody else's", async () => {
@@ -45,6 +73,27 @@ describe('exportUserData', () => {
     expect(Object.keys(documents['mealPlans'] ?? {})).toEqual(['mealPlans/p1', 'mealPlans/p1/tracks/t1', 'mealPlans/p1/tracks/t1/meals/m1']);
     expect(documents['users/mealSchedules']).toEqual({ [`users/${ana}/mealSchedules/lunch`]: { time: '12:00' } });
     expect(result['files']).toEqual([`avatars/${ana}/avatar.jpg`]);
+  });
+
+  it('includes the invites naming the caller and a professional’s own diet templates with their meals', async () => {
+    const athleteExport = (await backend.functions.call('exportUserData')) as { documents: Record<string, Record<string, unknown>> };
+    expect(Object.keys(athleteExport.documents['invites'] ?? {}).sort()).toEqual(['invites/ACCEPT', 'invites/PENDIN', 'invites/TYPED1']);
+
+    await signIn('pro@example.com');
+    const proExport = (await backend.functions.call('exportUserData')) as { documents: Record<string, Record<string, unknown>> };
+    expect(Object.keys(proExport.documents['mealPlanTemplates'] ?? {})).toEqual(['mealPlanTemplates/tpl1', 'mealPlanTemplates/tpl1/meals/m1']);
+    expect(Object.keys(proExport.documents['invites'] ?? {}).sort()).toEqual(['invites/ACCEPT', 'invites/OPEN22']);
+    expect(Object.keys(proExport.documents['mealPlans'] ?? {})).toEqual(['mealPlans/p1', 'mealPlans/p1/tracks/t1', 'mealPlans/p1/tracks/t1/meals/m1']);
+  });
+
+  it('finds documents by e-mail only for a confirmed address', async () => {
+    const bia = await backend.controls.authAdmin.createUser({ email: 'bia@example.com', password: 'segredo1' });
+    await signIn('bia@example.com');
+    const result = (await backend.functions.call('exportUserData')) as { documents: Record<string, Record<string, unknown>> };
+    expect(result.documents['invites']).toBeUndefined();
+    await backend.functions.call('deleteUserData');
+    expect(await exists('invites/OPEN22')).toBe(true);
+    expect(await backend.controls.authAdmin.getUser(bia.uid)).toBeNull();
   });
 
   it('needs a signed-in caller', async () => {
@@ -66,6 +115,29 @@ describe('deleteUserData', () => {
     expect(await backend.controls.storage.list('avatars/')).toEqual([`avatars/${pro}/avatar.jpg`]);
     expect(await backend.controls.authAdmin.getUser(ana)).toBeNull();
     expect(await backend.controls.authAdmin.getUser(pro)).not.toBeNull();
+  });
+
+  it('leaves nothing naming the athlete: documents, invites, files or links', async () => {
+    expect((await documentsNaming(ana, 'ana@example.com')).length).toBeGreaterThan(0);
+    await backend.functions.call('deleteUserData');
+    expect(await documentsNaming(ana, 'ana@example.com')).toEqual([]);
+    expect(await backend.controls.storage.list(`avatars/${ana}/`)).toEqual([]);
+    expect(await exists('invites/OPEN22')).toBe(true);
+  });
+
+  it('leaves nothing of a professional but the plans they wrote, which stay with the athlete', async () => {
+    await signIn('pro@example.com');
+    await backend.functions.call('deleteUserData');
+    expect(await documentsNaming(pro, 'pro@example.com')).toEqual(['mealPlans/p1']);
+    for (const path of ['mealPlanTemplates/tpl1', 'mealPlanTemplates/tpl1/meals/m1', 'invites/ACCEPT', 'invites/OPEN22']) {
+      expect([path, await exists(path)]).toEqual([path, false]);
+    }
+    expect(await exists('mealPlanTemplates/tpl2')).toBe(true);
+    expect(await exists('mealPlans/p1/tracks/t1/meals/m1')).toBe(true);
+    const admin = backend.controls.adminStore;
+    expect((await admin.getDoc(admin.doc('users', ana))).get('linkedProIds')).toEqual([]);
+    expect((await admin.getDoc(admin.doc('athletes', ana))).get('proLinks')).toEqual([]);
+    expect(await backend.controls.storage.list('avatars/')).toEqual([`avatars/${ana}/avatar.jpg`]);
   });
 
   it('asks for a fresh sign-in when the last one is old, and deletes nothing', async () => {

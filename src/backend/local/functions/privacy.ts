@@ -9,47 +9,24 @@ import {
   where,
 } from '#/core/backend';
 import { AppLogger } from '#/core/logging/app_logger';
+import { Collections, LinkFields } from '#/core/wire';
 import { httpsError, requireAuth } from './helpers';
-import type { CallableContext, CallableHandler } from './types';
+import { FILE_PREFIXES, type OwnedBy, PRIVACY_TABLE } from './privacy_table';
+import type { CallableAuth, CallableContext, CallableHandler } from './types';
 
 const TAG = 'local:privacy';
 /** Deletion needs a sign-in or re-authentication at most this old. */
 const RECENT_LOGIN_MS = 5 * 60 * 1000;
 const BATCH_LIMIT = 400;
 
-/** Documents whose id is the user's uid. */
-const OWN_DOCUMENTS = ['users', 'athletes', 'professionals', 'trainingPreferences'] as const;
-/** Sub-collections of users/{uid}. */
-const USER_SUBCOLLECTIONS = [
-  'dietSelection',
-  'mealSchedules',
-  'mealFoodReplacements',
-  'workoutSelection',
-  'exerciseMemories',
-  'journeyGoals',
-  'journeyMilestones',
-  'weekSchedules',
-  'lessonProgress',
-  'notifications',
-  'notificationReads',
-] as const;
-/** Collections whose documents name their owner in one field. */
-const OWNED_BY_FIELD: readonly (readonly [collection: string, field: string])[] = [
-  ['progressEntries', 'athleteId'],
-  ['mealLogs', 'athleteId'],
-  ['userFoods', 'ownerId'],
-  ['mealPlans', 'athleteId'],
-  ['invites', 'professionalId'],
-];
-/** Sub-collections stored under each owned document of a collection. */
-const NESTED: Readonly<Record<string, readonly string[]>> = { mealPlans: ['tracks', 'meals'] };
-const NESTED_DEEPER: Readonly<Record<string, readonly string[]>> = { tracks: ['meals'] };
-/** Storage folders holding the user's files. */
-const FILE_PREFIXES = ['avatars', 'progress', 'bioimpedance'] as const;
-
-interface OwnedDocument {
+interface FoundDocument {
   readonly ref: DocumentRef;
   readonly data: DocumentData;
+}
+
+interface OwnedDocument extends FoundDocument {
+  /** Whether a deletion removes it. */
+  readonly deleted: boolean;
 }
 
 /** Document values as plain JSON: times as ISO texts, references as paths. */
@@ -67,37 +44,68 @@ function plain(value: unknown): unknown {
   return value;
 }
 
-async function documentsUnder(store: DocumentStore, parentPath: string, names: readonly string[], depth: Readonly<Record<string, readonly string[]>>): Promise<OwnedDocument[]> {
+async function documentsUnder(
+  store: DocumentStore,
+  parentPath: string,
+  names: readonly string[],
+  depth: Readonly<Record<string, readonly string[]>>,
+  deleted: boolean,
+): Promise<OwnedDocument[]> {
   const found: OwnedDocument[] = [];
   for (const name of names) {
     const snapshot = await store.getDocs(store.collection(parentPath, name));
     for (const doc of snapshot.docs) {
-      found.push({ ref: doc.ref, data: doc.data() });
+      found.push({ ref: doc.ref, data: doc.data(), deleted });
       const deeper = depth[name];
-      if (deeper) found.push(...(await documentsUnder(store, doc.ref.path, deeper, {})));
+      if (deeper) found.push(...(await documentsUnder(store, doc.ref.path, deeper, depth, deleted)));
     }
   }
   return found;
 }
 
-/** Every document of the user, grouped by where it is stored. */
-async function collectUserDocuments(store: DocumentStore, uid: string): Promise<Map<string, OwnedDocument[]>> {
-  const groups = new Map<string, OwnedDocument[]>();
-  for (const collection of OWN_DOCUMENTS) {
-    const snapshot = await store.getDoc(store.doc(collection, uid));
-    const data = snapshot.data();
-    groups.set(collection, data ? [{ ref: snapshot.ref, data }] : []);
-  }
-  for (const name of USER_SUBCOLLECTIONS) groups.set(`users/${name}`, await documentsUnder(store, `users/${uid}`, [name], {}));
-  for (const [collection, field] of OWNED_BY_FIELD) {
-    const snapshot = await store.getDocs(store.query(store.collection(collection), where(field, '==', uid)));
-    const owned: OwnedDocument[] = [];
-    for (const doc of snapshot.docs) {
-      owned.push({ ref: doc.ref, data: doc.data() });
-      const nested = NESTED[collection];
-      if (nested) owned.push(...(await documentsUnder(store, doc.ref.path, nested, NESTED_DEEPER)));
+/** The e-mail documents may name the user by: only a confirmed one, so nobody claims another's. */
+function confirmedEmail(auth: CallableAuth): string | null {
+  const email = auth.email?.trim().toLowerCase() ?? '';
+  return auth.emailVerified && email !== '' ? email : null;
+}
+
+/** The documents one row finds, and the group they are exported under. */
+async function documentsOf(store: DocumentStore, auth: CallableAuth, by: OwnedBy): Promise<{ group: string; found: FoundDocument[] }> {
+  switch (by.kind) {
+    case 'id': {
+      const snapshot = await store.getDoc(store.doc(by.collection, auth.uid));
+      const data = snapshot.data();
+      return { group: by.collection, found: data ? [{ ref: snapshot.ref, data }] : [] };
     }
-    groups.set(collection, owned);
+    case 'userSubcollection': {
+      const snapshot = await store.getDocs(store.collection(Collections.users, auth.uid, by.name));
+      return { group: `${Collections.users}/${by.name}`, found: snapshot.docs.map((d) => ({ ref: d.ref, data: d.data() })) };
+    }
+    case 'uid':
+    case 'email': {
+      const value = by.kind === 'uid' ? auth.uid : confirmedEmail(auth);
+      if (value === null) return { group: by.collection, found: [] };
+      const snapshot = await store.getDocs(store.query(store.collection(by.collection), where(by.field, '==', value)));
+      return { group: by.collection, found: snapshot.docs.map((d) => ({ ref: d.ref, data: d.data() })) };
+    }
+  }
+}
+
+/** Every document of the user or naming them, by group; a document found twice is kept once. */
+async function collectUserDocuments(store: DocumentStore, auth: CallableAuth): Promise<Map<string, Map<string, OwnedDocument>>> {
+  const groups = new Map<string, Map<string, OwnedDocument>>();
+  for (const row of PRIVACY_TABLE) {
+    const deleted = row.deleted ?? true;
+    const { group, found } = await documentsOf(store, auth, row.by);
+    const docs = groups.get(group) ?? new Map<string, OwnedDocument>();
+    groups.set(group, docs);
+    for (const doc of found) {
+      const under = row.nested ? await documentsUnder(store, doc.ref.path, Object.keys(row.nested), row.nested, deleted) : [];
+      // Found by a row that deletes and one that keeps: it goes.
+      for (const owned of [{ ...doc, deleted }, ...under]) {
+        docs.set(owned.ref.path, { ...owned, deleted: owned.deleted || (docs.get(owned.ref.path)?.deleted ?? false) });
+      }
+    }
   }
   return groups;
 }
@@ -110,12 +118,12 @@ async function userFiles(ctx: CallableContext, uid: string): Promise<string[]> {
 /** Removes the user from the links other accounts keep to them. */
 async function unlinkEverywhere(store: DocumentStore, uid: string): Promise<void> {
   const batch = store.writeBatch();
-  const asAthlete = await store.getDocs(store.query(store.collection('users'), where('linkedAthleteIds', 'array-contains', uid)));
-  for (const pro of asAthlete.docs) batch.update(pro.ref, { linkedAthleteIds: arrayRemove(uid) });
-  const asPro = await store.getDocs(store.query(store.collection('users'), where('linkedProIds', 'array-contains', uid)));
+  const asAthlete = await store.getDocs(store.query(store.collection(Collections.users), where(LinkFields.athletes, 'array-contains', uid)));
+  for (const pro of asAthlete.docs) batch.update(pro.ref, { [LinkFields.athletes]: arrayRemove(uid) });
+  const asPro = await store.getDocs(store.query(store.collection(Collections.users), where(LinkFields.pros, 'array-contains', uid)));
   for (const athlete of asPro.docs) {
-    batch.update(athlete.ref, { linkedProIds: arrayRemove(uid) });
-    const profile = await store.getDoc(store.doc('athletes', athlete.id));
+    batch.update(athlete.ref, { [LinkFields.pros]: arrayRemove(uid) });
+    const profile = await store.getDoc(store.doc(Collections.athletes, athlete.id));
     const links = profile.get('proLinks');
     if (profile.exists && Array.isArray(links)) {
       const kept = links.filter((l) => !(typeof l === 'object' && l !== null && (l as DocumentData)['proId'] === uid));
@@ -135,11 +143,11 @@ async function deleteAll(store: DocumentStore, refs: readonly DocumentRef[]): Pr
 
 const exportUserData: CallableHandler = async (_data, ctx) => {
   const auth = requireAuth(ctx);
-  const groups = await collectUserDocuments(ctx.store, auth.uid);
+  const groups = await collectUserDocuments(ctx.store, auth);
   const documents: Record<string, Record<string, unknown>> = {};
   for (const [group, docs] of groups) {
-    if (docs.length === 0) continue;
-    documents[group] = Object.fromEntries(docs.map((d) => [d.ref.path, plain(d.data)]));
+    if (docs.size === 0) continue;
+    documents[group] = Object.fromEntries([...docs.values()].map((d) => [d.ref.path, plain(d.data)]));
   }
   AppLogger.i(TAG, `exportUserData uid=${auth.uid} groups=${Object.keys(documents).length}`);
   return {
@@ -157,10 +165,14 @@ const deleteUserData: CallableHandler = async (_data, ctx) => {
   if (typeof authTime !== 'number' || ctx.now().getTime() - authTime * 1000 > RECENT_LOGIN_MS) {
     throw httpsError('failed-precondition', 'Entre novamente antes de excluir a conta.');
   }
-  const groups = await collectUserDocuments(ctx.store, auth.uid);
+  const groups = await collectUserDocuments(ctx.store, auth);
   await unlinkEverywhere(ctx.store, auth.uid);
   // Children before parents, so nothing is left under a removed document.
-  const refs = [...groups.values()].flat().map((d) => d.ref).sort((a, b) => b.path.split('/').length - a.path.split('/').length);
+  const refs = [...groups.values()]
+    .flatMap((docs) => [...docs.values()])
+    .filter((d) => d.deleted)
+    .map((d) => d.ref)
+    .sort((a, b) => b.path.split('/').length - a.path.split('/').length);
   await deleteAll(ctx.store, refs);
   const files = await userFiles(ctx, auth.uid);
   for (const path of files) await ctx.storage.adminDelete(path);

@@ -1,12 +1,16 @@
 import { BackendError, type CallOptions, type DocumentStore, type Functions } from '#/core/backend';
 import { AppLogger } from '#/core/logging/app_logger';
+import { withTimeout } from '#/core/time/with_timeout';
 import type { LocalAuthAdmin } from '../auth/local_auth_admin';
+import { type KeyValueStore, MemoryKeyValueStore } from '../kv_store';
 import { delay, type LocalNetwork } from '../network';
 import type { LocalObjectStorage } from '../storage/local_object_storage';
-import type { CallableAuth, CallableHandler } from './types';
+import { AttemptThrottle, type AttemptRecord } from './attempt_throttle';
+import type { CallableAuth, CallableHandler, CallableLoader } from './types';
 
 export interface LocalFunctionsOptions {
-  readonly handlers: Readonly<Record<string, CallableHandler>>;
+  /** Each callable's loader by name; a handler's module is fetched on its first call. */
+  readonly handlers: Readonly<Record<string, CallableLoader>>;
   readonly network: LocalNetwork;
   readonly adminStore: DocumentStore;
   readonly authAdmin: LocalAuthAdmin;
@@ -15,6 +19,8 @@ export interface LocalFunctionsOptions {
   readonly caller: () => Promise<CallableAuth | null>;
   readonly clock?: () => Date;
   readonly latencyMs?: number;
+  /** Where failed-attempt counters are kept; in memory when not given (lost on reload). */
+  readonly attempts?: KeyValueStore<AttemptRecord>;
 }
 
 /** The SDK's default time limit of a callable. */
@@ -26,19 +32,14 @@ function overTheWire(value: unknown): unknown {
   return JSON.parse(JSON.stringify(value)) as unknown;
 }
 
-function deadline(ms: number): { promise: Promise<never>; cancel: () => void } {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const promise = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new BackendError('functions', 'deadline-exceeded', 'deadline-exceeded')), ms);
-  });
-  return { promise, cancel: () => clearTimeout(timer) };
-}
-
 /** Cloud Functions inside the app: runs the local handler of a callable with the caller's identity. */
 export class LocalFunctions implements Functions {
   private readonly faults: Array<{ name: string | null; code: string; message: string }> = [];
+  private readonly attempts: AttemptThrottle;
 
-  constructor(private readonly options: LocalFunctionsOptions) {}
+  constructor(private readonly options: LocalFunctionsOptions) {
+    this.attempts = new AttemptThrottle(options.attempts ?? new MemoryKeyValueStore<AttemptRecord>());
+  }
 
   /** Makes the next call (of `name`, or of any callable) fail with `code`, once. */
   injectFault(code: string, options: { name?: string; message?: string } = {}): void {
@@ -52,17 +53,15 @@ export class LocalFunctions implements Functions {
       const [taken] = this.faults.splice(fault, 1);
       if (taken) throw new BackendError('functions', taken.code, taken.message);
     }
-    const handler = Object.hasOwn(this.options.handlers, name) ? this.options.handlers[name] : undefined;
-    if (!handler) throw new BackendError('functions', 'not-found', 'NOT FOUND');
-    const limit = deadline(options?.timeoutMs ?? DEFAULT_TIMEOUT_MS);
-    try {
-      return await Promise.race([this.run(name, handler, data), limit.promise]);
-    } finally {
-      limit.cancel();
-    }
+    const load = Object.hasOwn(this.options.handlers, name) ? this.options.handlers[name] : undefined;
+    if (!load) throw new BackendError('functions', 'not-found', 'NOT FOUND');
+    // Like the SDK, the caller stops waiting at the limit; the handler's late result is dropped.
+    return withTimeout(this.run(name, load, data), options?.timeoutMs ?? DEFAULT_TIMEOUT_MS, () => {
+      throw new BackendError('functions', 'deadline-exceeded', 'deadline-exceeded');
+    });
   }
 
-  private async run(name: string, handler: CallableHandler, data: unknown): Promise<unknown> {
+  private async run(name: string, load: CallableLoader, data: unknown): Promise<unknown> {
     const request = overTheWire(data);
     await delay(this.options.latencyMs ?? 0);
     const auth = await this.options.caller().catch((error: unknown) => {
@@ -72,11 +71,13 @@ export class LocalFunctions implements Functions {
     });
     let result: unknown;
     try {
+      const handler: CallableHandler = await load();
       result = await handler(request, {
         auth,
         store: this.options.adminStore,
         authAdmin: this.options.authAdmin,
         storage: this.options.storage,
+        attempts: this.attempts,
         now: this.options.clock ?? (() => new Date()),
       });
     } catch (error) {

@@ -1,6 +1,7 @@
 import type { DocumentStore } from '#/core/backend';
 import type { LocalAuthAdmin } from '../auth/local_auth_admin';
 import type { LocalObjectStorage } from '../storage/local_object_storage';
+import type { AttemptThrottle } from './attempt_throttle';
 
 /** The signed-in caller of a callable, as the decoded ID token says. */
 export interface CallableAuth {
@@ -17,8 +18,13 @@ export interface CallableContext {
   readonly store: DocumentStore;
   readonly authAdmin: LocalAuthAdmin;
   readonly storage: LocalObjectStorage;
+  /** Failed-attempt counters per caller, for lookups that could be guessed (invite codes). */
+  readonly attempts: AttemptThrottle;
   now(): Date;
 }
 
 /** A callable's server side; throws BackendError('functions', code, message) to fail. */
 export type CallableHandler = (data: unknown, ctx: CallableContext) => Promise<unknown>;
+
+/** Loads a callable's handler; the handlers' code is fetched on the first call. */
+export type CallableLoader = () => Promise<CallableHandler>;

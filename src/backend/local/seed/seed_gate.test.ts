@@ -2,7 +2,8 @@ import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DocumentStore } from '#/core/backend';
 import { LocalDocumentStore } from '../store';
-import { gatedStore, SeedGate } from './seed_gate';
+import { seeders } from '.';
+import { BUILT_IN_SEEDER_COUNT, gatedStore, SeedGate, seedWhenNeeded } from './seed_gate';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -57,5 +58,28 @@ describe('SeedGate', () => {
     await gate.whenSeeded();
     expect(gate.isOpen).toBe(true);
     expect(seed).toHaveBeenCalledOnce();
+  });
+});
+
+describe('seedWhenNeeded', () => {
+  const now = () => new Date('2026-03-01T12:00:00Z');
+
+  it('reads the marker first and fetches the seeders only when some have not run', async () => {
+    const store = new LocalDocumentStore().admin();
+    const first = vi.fn(async (db: DocumentStore) => db.setDoc(db.doc('foods/a'), { n: 1 }));
+    const second = vi.fn(async (db: DocumentStore) => db.setDoc(db.doc('foods/b'), { n: 2 }));
+    const load = vi.fn(async () => [first]);
+    await seedWhenNeeded(store, { count: 1, load, now });
+    await seedWhenNeeded(store, { count: 1, load, now });
+    expect([load.mock.calls.length, first.mock.calls.length]).toEqual([1, 1]);
+
+    const grown = vi.fn(async () => [first, second]);
+    await seedWhenNeeded(store, { count: 2, load: grown, now });
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+    expect((await store.getDoc(store.doc('_local/seed'))).get('count')).toBe(2);
+  });
+
+  it('knows how many built-in seeders there are without loading them', () => {
+    expect(seeders).toHaveLength(BUILT_IN_SEEDER_COUNT);
   });
 });

@@ -1,5 +1,33 @@
 import { defer, from, type Observable, switchMap } from 'rxjs';
 import type { DocumentData, DocumentRef, DocumentStore, SetOptions, WriteBatch } from '#/core/backend';
+import type { Seeder } from '.';
+
+const SEED_MARKER = '_local/seed';
+
+/** How many entries `seeders` holds; raise it with every seeder appended there (a test holds them equal). */
+export const BUILT_IN_SEEDER_COUNT = 2;
+
+export interface SeedPlan {
+  /** How many seeders the list holds, known without loading them. */
+  readonly count: number;
+  /** The seeders; their code and data are fetched only when some of them still have to run. */
+  load(): Promise<readonly Seeder[]>;
+  readonly now: () => Date;
+}
+
+/**
+ * Runs the seeders added since the last start. The marker, which counts how many already ran, is
+ * read first, so a seeded store never fetches the catalogue.
+ */
+export async function seedWhenNeeded(store: DocumentStore, plan: SeedPlan): Promise<void> {
+  const marker = store.doc(SEED_MARKER);
+  const done = (await store.getDoc(marker)).get('count');
+  const start = typeof done === 'number' ? done : 0;
+  if (start >= plan.count) return;
+  const seeders = await plan.load();
+  for (const seeder of seeders.slice(start)) await seeder(store);
+  await store.setDoc(marker, { count: seeders.length, seededAt: plan.now().toISOString() });
+}
 
 /**
  * First-start seeding. In the background it starts at the first store operation or after

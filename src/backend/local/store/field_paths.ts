@@ -19,24 +19,45 @@ export function splitFieldPath(path: string): readonly string[] {
 }
 
 export function isPlainMap(value: unknown): value is Fields {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  if (typeof value !== 'object' || value === null || Array.isArray(value) || value === Object.prototype) return false;
   const proto: unknown = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
 }
 
-/** The value at a split path, or undefined when any step is missing or not a map. */
+/**
+ * A map of the store's own: no prototype, so keys such as "constructor" are plain data and no
+ * write can reach `Object.prototype` through it.
+ */
+export function newMap(): Fields {
+  return Object.create(null) as Fields;
+}
+
+/** Sets an own data key, even "__proto__" on an ordinary object handed to callers. */
+export function putOwn(target: Fields, key: string, value: unknown): void {
+  if (key === '__proto__') Object.defineProperty(target, key, { value, writable: true, enumerable: true, configurable: true });
+  else target[key] = value;
+}
+
+/** The hosted store reserves field names like "__name__"; "__proto__" is one of them. */
+export function isReservedFieldName(name: string): boolean {
+  return name.length >= 4 && name.startsWith('__') && name.endsWith('__');
+}
+
+function ownValue(current: unknown, segment: string): unknown {
+  return isPlainMap(current) && Object.hasOwn(current, segment) ? current[segment] : undefined;
+}
+
+/** The value at a split path, or undefined when any step is missing or not a map; own keys only. */
 export function getAt(fields: Fields, segments: readonly string[]): unknown {
-  // Hot in every query: the root is known to be a map, and stored maps are always plain objects.
+  // Hot in every query: the root is known to be a map.
   if (segments.length === 1) {
     const only = segments[0] as string;
     return Object.hasOwn(fields, only) ? fields[only] : undefined;
   }
   let current: unknown = fields;
-  for (let i = 0; i < segments.length; i++) {
-    if (i > 0 && (typeof current !== 'object' || current === null || Object.getPrototypeOf(current) !== Object.prototype)) return undefined;
-    const segment = segments[i] as string;
-    if (!Object.hasOwn(current as Fields, segment)) return undefined;
-    current = (current as Fields)[segment];
+  for (const segment of segments) {
+    current = ownValue(current, segment);
+    if (current === undefined) return undefined;
   }
   return current;
 }
@@ -46,23 +67,21 @@ export function setAt(fields: Fields, segments: readonly string[], value: unknow
   let current = fields;
   for (let i = 0; i < segments.length - 1; i++) {
     const segment = segments[i] as string;
-    const next = current[segment];
+    const next = ownValue(current, segment);
     if (isPlainMap(next)) {
       current = next;
     } else {
-      const created: Fields = {};
-      current[segment] = created;
+      const created = newMap();
+      putOwn(current, segment, created);
       current = created;
     }
   }
-  current[segments[segments.length - 1] as string] = value;
+  putOwn(current, segments[segments.length - 1] as string, value);
 }
 
 export function deleteAt(fields: Fields, segments: readonly string[]): void {
   let current: unknown = fields;
-  for (let i = 0; i < segments.length - 1; i++) {
-    if (!isPlainMap(current)) return;
-    current = current[segments[i] as string];
-  }
-  if (isPlainMap(current)) delete current[segments[segments.length - 1] as string];
+  for (let i = 0; i < segments.length - 1; i++) current = ownValue(current, segments[i] as string);
+  const last = segments[segments.length - 1] as string;
+  if (isPlainMap(current) && Object.hasOwn(current, last)) delete current[last];
 }

@@ -22,6 +22,7 @@ import type { CollectionRule } from '../rules';
 import { IndexedDbPersistence } from './indexeddb_persistence';
 import { LocalDocumentStore } from './local_document_store';
 import { MemoryPersistence, type StorePersistence } from './store_persistence';
+import { transactionBackoffMs } from './store_view';
 import { codeOf } from '../testing/error_code';
 
 const flushMicrotasks = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -49,7 +50,7 @@ describe('persistence', () => {
       bytes: new Uint8Array([0, 255]),
       ref: db.doc('users/u1'),
       geo: new GeoPoint(-23.5, -46.6),
-      nested: { list: [1, 'two', null, { deep: true }], nan: Number.NaN },
+      nested: { list: [1, 'two', null, { deep: true }], nan: Number.NaN, inf: -Infinity, zero: -0 },
       // A map key that looks like the codec's own tags must come back as a plain key.
       m: { t: 1, a: ['m'] },
     };
@@ -67,6 +68,61 @@ describe('persistence', () => {
     // Reloaded documents are queryable like written ones.
     const found = await reloaded.getDocs(reloaded.query(reloaded.collection('things'), where('geo', '==', new GeoPoint(-23.5, -46.6))));
     expect(found.docs.map((d) => d.id)).toEqual(['a']);
+  });
+
+  it('keeps offline writes pending across a reopen, and commits them when back online', async () => {
+    const name = `store-test-pending-${++dbCounter}`;
+    const first = new LocalDocumentStore({ persistence: new IndexedDbPersistence(name) });
+    first.setNetworkMode('offline');
+    await first.ready();
+    const db = first.admin();
+    void db.setDoc(db.doc('notes/n1'), { text: 'offline', at: serverTimestamp() });
+    await flushMicrotasks();
+    await first.flush();
+
+    const second = new LocalDocumentStore({ persistence: new IndexedDbPersistence(name) });
+    second.setNetworkMode('offline');
+    const reopened = second.admin();
+    const pending = await reopened.getDoc(reopened.doc('notes/n1'));
+    expect(pending.metadata.hasPendingWrites).toBe(true);
+    expect(pending.get('at')).toBeNull();
+    expect(pending.data({ serverTimestamps: 'estimate' })?.['at']).toBeInstanceOf(Timestamp);
+
+    second.setNetworkMode('online');
+    const acked = await reopened.getDoc(reopened.doc('notes/n1'));
+    expect(acked.metadata.hasPendingWrites).toBe(false);
+    expect(acked.data()).toEqual({ text: 'offline', at: expect.any(Timestamp) as unknown });
+    await second.flush();
+    const third = new LocalDocumentStore({ persistence: new IndexedDbPersistence(name) }).admin();
+    expect((await third.getDoc(third.doc('notes/n1'))).metadata.hasPendingWrites).toBe(false);
+  });
+
+  it('acknowledges saved pending writes at once when it opens online', async () => {
+    const persistence = new MemoryPersistence();
+    const first = new LocalDocumentStore({ persistence });
+    first.setNetworkMode('offline');
+    void first.admin().setDoc(first.admin().doc('notes/n1'), { n: 1 });
+    await flushMicrotasks();
+    await first.flush();
+    const reopened = new LocalDocumentStore({ persistence }).admin();
+    const snap = await reopened.getDoc(reopened.doc('notes/n1'));
+    expect([snap.metadata.hasPendingWrites, snap.get('n')]).toEqual([false, 1]);
+  });
+
+  it('serves saved collections on first use: groups, indexes and writes into them', async () => {
+    const persistence = new MemoryPersistence();
+    const first = new LocalDocumentStore({ persistence });
+    const saved = first.admin();
+    await saved.setDoc(saved.doc('plans/p1/meals/m1'), { kcal: 300 });
+    await saved.setDoc(saved.doc('plans/p2/meals/m2'), { kcal: 500 });
+    await saved.setDoc(saved.doc('plans/p1'), { owner: 'a' });
+    await first.flush();
+    const db = new LocalDocumentStore({ persistence }).admin();
+    await db.setDoc(db.doc('plans/p2/meals/m3'), { kcal: 400 });
+    const group = await db.getDocs(db.query(db.collectionGroup('meals'), where('kcal', '>=', 400), orderBy('kcal')));
+    expect(group.docs.map((d) => d.id)).toEqual(['m3', 'm2']);
+    const meals = await db.getDocs(db.query(db.collection('plans/p1/meals'), where('kcal', '==', 300)));
+    expect(meals.docs.map((d) => d.id)).toEqual(['m1']);
   });
 
   it('saves in the background after writes settle', async () => {
@@ -203,6 +259,53 @@ function replay(previous: readonly string[], snap: QuerySnapshot): string[] {
   }
   return list;
 }
+
+describe('transactions', () => {
+  it('lets ten concurrent read-increment-write transactions on one document all commit', async () => {
+    const db = new LocalDocumentStore().admin();
+    const ref = db.doc('counters/c');
+    await db.setDoc(ref, { n: 0 });
+    const results = await Promise.all(
+      Array.from({ length: 10 }, () =>
+        db.runTransaction(async (tx) => {
+          const n = ((await tx.get(ref)).get('n') as number) + 1;
+          tx.update(ref, { n });
+          return n;
+        }),
+      ),
+    );
+    expect((await db.getDoc(ref)).get('n')).toBe(10);
+    expect([...results].sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  });
+
+  it('retries only for a change to a document it read, a delete and re-create included', async () => {
+    const db = new LocalDocumentStore().admin();
+    await db.setDoc(db.doc('a/read'), { n: 1 });
+    const attemptsWith = async (change: () => Promise<void>) => {
+      let attempts = 0;
+      await db.runTransaction(async (tx) => {
+        attempts++;
+        await tx.get(db.doc('a/read'));
+        if (attempts === 1) await change();
+        tx.set(db.doc('a/out'), { attempts });
+      });
+      return attempts;
+    };
+    expect(await attemptsWith(() => db.setDoc(db.doc('a/other'), { n: 2 }))).toBe(1);
+    expect(
+      await attemptsWith(async () => {
+        await db.deleteDoc(db.doc('a/read'));
+        await db.setDoc(db.doc('a/read'), { n: 1 });
+      }),
+    ).toBe(2);
+  });
+
+  it('waits longer between later attempts, with jitter', () => {
+    expect(transactionBackoffMs(1, () => 0)).toBeLessThan(transactionBackoffMs(5, () => 0));
+    expect(transactionBackoffMs(3, () => 0)).toBeLessThan(transactionBackoffMs(3, () => 0.99));
+    expect(transactionBackoffMs(100, () => 0.99)).toBeLessThanOrEqual(300);
+  });
+});
 
 describe('live queries', () => {
   it('stay equal to a fresh query through random writes, and their changes replay to the same list', async () => {

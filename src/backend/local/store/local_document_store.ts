@@ -1,6 +1,6 @@
 import { Timestamp, type DocumentStore } from '#/core/backend';
 import { AppLogger } from '#/core/logging/app_logger';
-import { RuleEngine, localRules, type AuthContextProvider, type CollectionRule, type ListQuery, type RuleAuth, type RuleOp } from '../rules';
+import { RuleEngine, localRules, type AuthContextProvider, type CollectionRule, type ListQuery, type RuleOp } from '../rules';
 import { DocumentTable } from './document_table';
 import type { Fields } from './field_paths';
 import { ListenerRegistry } from './listener_registry';
@@ -8,30 +8,13 @@ import type { DocSink, QuerySink } from './listeners';
 import { lastSegment, parentOf } from './paths';
 import { resolvePending } from './pending_server_timestamp';
 import type { QueryPlan } from './query_plan';
-import { SaveQueue } from './save_queue';
+import { SaveQueue, decodeSaved } from './save_queue';
 import type { StoredDoc } from './stored_doc';
 import { storeError } from './store_error';
-import type { StorePersistence } from './store_persistence';
+import type { PersistedDoc, StorePersistence } from './store_persistence';
+import { TransactionConflict, type Caller, type NetworkMode, type StoreEngine, type StoreOpKind } from './store_engine';
 import { StoreView } from './store_view';
 import { applyWrite, type WriteOp } from './write_ops';
-
-export type NetworkMode = 'online' | 'offline';
-
-/** Operations a fault can be injected into; 'read', 'write' and 'watch' stand for their whole group. */
-export type StoreOpKind =
-  | 'getDoc'
-  | 'getDocs'
-  | 'count'
-  | 'setDoc'
-  | 'updateDoc'
-  | 'deleteDoc'
-  | 'commit'
-  | 'transaction'
-  | 'watchDoc'
-  | 'watchQuery'
-  | 'read'
-  | 'write'
-  | 'watch';
 
 const GROUP_OF: Partial<Record<StoreOpKind, StoreOpKind>> = {
   getDoc: 'read',
@@ -45,9 +28,6 @@ const GROUP_OF: Partial<Record<StoreOpKind, StoreOpKind>> = {
   watchQuery: 'watch',
 };
 
-/** Who performs an operation: the backend itself, or a caller the rules judge. */
-export type Caller = { readonly admin: true } | { readonly admin: false; readonly auth: RuleAuth | null };
-
 export interface LocalDocumentStoreOptions {
   /** Where documents survive restarts; memory only when absent. */
   readonly persistence?: StorePersistence;
@@ -57,14 +37,6 @@ export interface LocalDocumentStoreOptions {
   readonly rules?: readonly CollectionRule[];
   /** Changes are saved this long after the last write. */
   readonly persistDelayMs?: number;
-}
-
-/** A transaction read a document that changed before it committed. */
-export class TransactionConflict extends Error {
-  constructor(readonly path: string) {
-    super(`document ${path} changed during the transaction`);
-    this.name = 'TransactionConflict';
-  }
 }
 
 interface PendingAck {
@@ -78,7 +50,9 @@ const TAG = 'LocalDocumentStore';
  *
  * API for the local backend:
  * - `new LocalDocumentStore({ persistence?, clock?, rules?, persistDelayMs? })`; loading starts at
- *   once, `ready()` resolves when persisted documents are in memory (every operation waits for it).
+ *   once, `ready()` resolves when the saved documents are read (every operation waits for it);
+ *   each collection is decoded on its first use. Switch to offline before `ready()` to keep
+ *   saved pending writes pending.
  * - `admin()`: an unrestricted `DocumentStore` for callable handlers and seeding.
  * - `asUser(() => RuleAuth | null)`: a `DocumentStore` that enforces the rules for the caller.
  * - `setNetworkMode('online' | 'offline')`, `networkMode`.
@@ -86,7 +60,7 @@ const TAG = 'LocalDocumentStore';
  *   the next such operation fail with that code.
  * - `flush()` saves pending changes now.
  */
-export class LocalDocumentStore {
+export class LocalDocumentStore implements StoreEngine {
   private readonly table = new DocumentTable();
   private readonly listeners = new ListenerRegistry(() => this.offline);
   /** Paths written while offline and not yet acknowledged. */
@@ -301,8 +275,22 @@ export class LocalDocumentStore {
     for (const ack of acks) ack.resolve();
   }
 
+  /**
+   * Indexes the saved documents by collection and leaves decoding to each collection's first
+   * use. Writes still pending when the store was saved stay pending, and are acknowledged at
+   * once when the store opens online.
+   */
   private async load(): Promise<void> {
     if (!this.saver) return;
-    for (const stored of await this.saver.load()) this.table.put(stored.path, stored, 0);
+    const byCollection = new Map<string, PersistedDoc[]>();
+    for (const doc of await this.saver.load()) {
+      const collectionPath = parentOf(doc.path);
+      const list = byCollection.get(collectionPath);
+      if (list) list.push(doc);
+      else byCollection.set(collectionPath, [doc]);
+      if (doc.pending === true) this.pendingPaths.add(doc.path);
+    }
+    for (const [collectionPath, docs] of byCollection) this.table.addSaved(collectionPath, () => docs.map(decodeSaved));
+    if (!this.offline) this.acknowledgePending();
   }
 }

@@ -1,4 +1,5 @@
-import { Timestamp } from '#/core/backend';
+import type { Timestamp } from '#/core/backend';
+import { isPlainMap, newMap } from './field_paths';
 
 /** A server time written while offline: unknown until the write is acknowledged. */
 export class PendingServerTimestamp {
@@ -19,8 +20,8 @@ export function resolvePending(fields: Record<string, unknown>, time: Timestamp)
       return time;
     }
     if (Array.isArray(value)) return value.map(walk);
-    if (typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype) {
-      const out: Record<string, unknown> = {};
+    if (isPlainMap(value)) {
+      const out = newMap();
       for (const [key, v] of Object.entries(value)) out[key] = walk(v);
       return out;
     }

@@ -3,9 +3,23 @@ import { AppLogger } from '#/core/logging/app_logger';
 import { lastSegment, parentOf } from './paths';
 import type { StoredDoc } from './stored_doc';
 import type { PersistedDoc, StorePersistence } from './store_persistence';
-import { decodeFields, encodeFields } from './value_codec';
+import { decodeSavedFields, encodeFieldsText } from './value_codec';
 
 const TAG = 'LocalDocumentStore';
+
+/** A saved document as the store holds it; decoding is the costly part of opening a store. */
+export function decodeSaved(doc: PersistedDoc): StoredDoc {
+  return {
+    path: doc.path,
+    id: lastSegment(doc.path),
+    collectionPath: parentOf(doc.path),
+    fields: decodeSavedFields(doc.fields),
+    version: 0,
+    createTime: new Timestamp(doc.createTime[0], doc.createTime[1]),
+    updateTime: new Timestamp(doc.updateTime[0], doc.updateTime[1]),
+    pending: doc.pending === true,
+  };
+}
 
 /** Saves changed documents a short while after the writes settle, oldest save first. */
 export class SaveQueue {
@@ -19,23 +33,12 @@ export class SaveQueue {
     private readonly current: (path: string) => StoredDoc | null,
   ) {}
 
-  /** The saved documents; a store that cannot load starts empty and leaves the saved copy alone. */
-  async load(): Promise<StoredDoc[]> {
+  /** The saved documents, still encoded; a store that cannot load starts empty and leaves the saved copy alone. */
+  async load(): Promise<readonly PersistedDoc[]> {
     try {
       const saved = await this.persistence.load();
       AppLogger.i(TAG, `loaded ${saved.length} documents`);
-      return saved.map(
-        (doc): StoredDoc => ({
-          path: doc.path,
-          id: lastSegment(doc.path),
-          collectionPath: parentOf(doc.path),
-          fields: decodeFields(doc.fields),
-          version: 0,
-          createTime: new Timestamp(doc.createTime[0], doc.createTime[1]),
-          updateTime: new Timestamp(doc.updateTime[0], doc.updateTime[1]),
-          pending: false,
-        }),
-      );
+      return saved;
     } catch (error) {
       AppLogger.e(TAG, 'could not load saved documents', error);
       return [];
@@ -74,9 +77,10 @@ export class SaveQueue {
       }
       puts.push({
         path,
-        fields: encodeFields(stored.fields),
+        fields: encodeFieldsText(stored.fields),
         createTime: [stored.createTime.seconds, stored.createTime.nanoseconds],
         updateTime: [stored.updateTime.seconds, stored.updateTime.nanoseconds],
+        ...(stored.pending ? { pending: true } : {}),
       });
     }
     try {

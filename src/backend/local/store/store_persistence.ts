@@ -3,9 +3,15 @@ import type { EncodedValue } from './value_codec';
 /** One document as persistence keeps it. */
 export interface PersistedDoc {
   readonly path: string;
-  readonly fields: Readonly<Record<string, EncodedValue>>;
+  /**
+   * The encoded fields as JSON text, decoded only when the document's collection is first used
+   * (text loads far faster than a nested object); saves made before that hold the object itself.
+   */
+  readonly fields: string | Readonly<Record<string, EncodedValue>>;
   readonly createTime: readonly [number, number];
   readonly updateTime: readonly [number, number];
+  /** Written offline and not acknowledged yet: still pending when the store opens again. */
+  readonly pending?: boolean;
 }
 
 /** Where the embedded store keeps its documents between runs. */

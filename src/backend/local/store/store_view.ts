@@ -15,11 +15,10 @@ import type {
   WatchOptions,
   WriteBatch,
 } from '#/core/backend';
-import type { Caller, LocalDocumentStore, StoreOpKind } from './local_document_store';
-import { TransactionConflict } from './local_document_store';
 import { LocalCollectionRef, LocalDocumentRef, autoId, collectionPath, docPath } from './paths';
 import { QueryPlan } from './query_plan';
 import { LocalQuerySnapshot, docSnapshot, metadataOf } from './snapshots';
+import { TransactionConflict, type Caller, type StoreEngine, type StoreOpKind } from './store_engine';
 import type { StoredDoc } from './stored_doc';
 import { invalidArgument, storeError } from './store_error';
 import type { AuthContextProvider } from '../rules';
@@ -27,7 +26,17 @@ import { initialChanges } from './window_diff';
 import { prepareDelete, prepareSet, prepareUpdate, type WriteOp } from './write_ops';
 
 const MAX_BATCH_WRITES = 500;
-const DEFAULT_ATTEMPTS = 5;
+// More than the hosted default of 5: every attempt here conflicts with all the others started at
+// the same moment, so ten writers on one document need ten rounds.
+const DEFAULT_ATTEMPTS = 25;
+const BACKOFF_START_MS = 2;
+const BACKOFF_MAX_MS = 200;
+
+/** Wait before retry `attempt` (1 = the first retry): growing, with jitter so writers spread out. */
+export function transactionBackoffMs(attempt: number, random: () => number = Math.random): number {
+  const base = Math.min(BACKOFF_MAX_MS, BACKOFF_START_MS * 1.5 ** (attempt - 1));
+  return base * (0.5 + random());
+}
 
 const plans = new WeakMap<object, QueryPlan>();
 
@@ -64,7 +73,7 @@ class ListenerHandle {
 /** The `DocumentStore` port over the embedded store, for the backend itself or for one caller. */
 export class StoreView implements DocumentStore {
   constructor(
-    private readonly engine: LocalDocumentStore,
+    private readonly engine: StoreEngine,
     /** null: the backend's own unrestricted view. */
     private readonly authProvider: AuthContextProvider | null,
   ) {}
@@ -196,6 +205,7 @@ export class StoreView implements DocumentStore {
     await this.engine.begin('transaction');
     let lastConflict: TransactionConflict | null = null;
     for (let attempt = 1; attempt <= attempts; attempt++) {
+      if (attempt > 1) await new Promise((resolve) => setTimeout(resolve, transactionBackoffMs(attempt - 1)));
       if (this.engine.offline) throw storeError('unavailable', 'Failed to get document because the client is offline.');
       const reads = new Map<string, number>();
       const ops: WriteOp[] = [];

@@ -7,7 +7,7 @@ import {
   isFieldTransform,
   type ServerTimestampBehavior,
 } from '#/core/backend';
-import { isPlainMap, type Fields } from './field_paths';
+import { isPlainMap, isReservedFieldName, newMap, putOwn, type Fields } from './field_paths';
 import { LocalDocumentRef, isDocumentRef } from './paths';
 import { PendingServerTimestamp } from './pending_server_timestamp';
 import { invalidArgument } from './store_error';
@@ -61,9 +61,11 @@ export function normalizeInput(value: unknown, ctx: InputContext, field: string,
     return value.map((e) => normalizeInput(e, ctx, field, true));
   }
   if (isPlainMap(value)) {
-    const out: Fields = {};
+    const out = newMap();
     for (const [key, v] of Object.entries(value)) {
-      out[key] = normalizeInput(v, ctx, field ? `${field}.${key}` : key, inArray);
+      const at = field ? `${field}.${key}` : key;
+      if (isReservedFieldName(key)) fail(ctx, at, `Field name '${key}' is reserved`);
+      out[key] = normalizeInput(v, ctx, at, inArray);
     }
     return out;
   }
@@ -75,14 +77,14 @@ export function cloneStored(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(cloneStored);
   if (value instanceof Uint8Array) return new Uint8Array(value);
   if (isPlainMap(value)) {
-    const out: Fields = {};
+    const out = newMap();
     for (const key of Object.keys(value)) out[key] = cloneStored(value[key]);
     return out;
   }
   return value;
 }
 
-/** A copy handed to callers; pending server times follow `behavior`. */
+/** A copy handed to callers, as ordinary objects with own keys only; pending server times follow `behavior`. */
 export function copyOut(value: unknown, behavior: ServerTimestampBehavior): unknown {
   if (value instanceof PendingServerTimestamp) {
     if (behavior === 'estimate') return value.localTime;
@@ -94,7 +96,7 @@ export function copyOut(value: unknown, behavior: ServerTimestampBehavior): unkn
   if (value instanceof LocalDocumentRef) return new LocalDocumentRef(value.path);
   if (isPlainMap(value)) {
     const out: Fields = {};
-    for (const key of Object.keys(value)) out[key] = copyOut(value[key], behavior);
+    for (const key of Object.keys(value)) putOwn(out, key, copyOut(value[key], behavior));
     return out;
   }
   return value;

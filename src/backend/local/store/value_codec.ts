@@ -1,5 +1,5 @@
 import { GeoPoint, Timestamp } from '#/core/backend';
-import { isPlainMap, type Fields } from './field_paths';
+import { isPlainMap, newMap, putOwn, type Fields } from './field_paths';
 import { LocalDocumentRef } from './paths';
 import { PendingServerTimestamp } from './pending_server_timestamp';
 
@@ -17,13 +17,27 @@ export type EncodedValue =
   | readonly ['t', number, number]
   | readonly ['b', readonly number[]]
   | readonly ['r', string]
-  | readonly ['g', number, number];
+  | readonly ['g', number, number]
+  | readonly ['n', 'NaN' | 'Infinity' | '-Infinity' | '-0']
+  | readonly ['p', number, number, EncodedValue];
+
+/** Numbers JSON cannot carry as they are. */
+function specialNumber(value: number): 'NaN' | 'Infinity' | '-Infinity' | '-0' | null {
+  if (Number.isNaN(value)) return 'NaN';
+  if (value === Infinity) return 'Infinity';
+  if (value === -Infinity) return '-Infinity';
+  return Object.is(value, -0) ? '-0' : null;
+}
 
 export function encodeValue(value: unknown): EncodedValue {
-  if (value === null || typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string') return value;
+  if (typeof value === 'number') {
+    const special = specialNumber(value);
+    return special === null ? value : ['n', special];
+  }
+  if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
   if (value instanceof Timestamp) return ['t', value.seconds, value.nanoseconds];
-  // A server time still pending when saved is kept as its local estimate.
-  if (value instanceof PendingServerTimestamp) return ['t', value.localTime.seconds, value.localTime.nanoseconds];
+  // A server time still pending stays pending across a restart, until the write is acknowledged.
+  if (value instanceof PendingServerTimestamp) return ['p', value.localTime.seconds, value.localTime.nanoseconds, encodeValue(value.previous)];
   if (value instanceof Uint8Array) return ['b', Array.from(value)];
   if (value instanceof LocalDocumentRef) return ['r', value.path];
   if (value instanceof GeoPoint) return ['g', value.latitude, value.longitude];
@@ -34,7 +48,7 @@ export function encodeValue(value: unknown): EncodedValue {
 
 export function encodeFields(fields: Fields): Record<string, EncodedValue> {
   const out: Record<string, EncodedValue> = {};
-  for (const key of Object.keys(fields)) out[key] = encodeValue(fields[key]);
+  for (const key of Object.keys(fields)) putOwn(out, key, encodeValue(fields[key]));
   return out;
 }
 
@@ -53,11 +67,25 @@ export function decodeValue(value: EncodedValue): unknown {
       return new LocalDocumentRef(value[1]);
     case 'g':
       return new GeoPoint(value[1], value[2]);
+    case 'n':
+      return value[1] === '-0' ? -0 : Number(value[1]);
+    case 'p':
+      return new PendingServerTimestamp(new Timestamp(value[1], value[2]), decodeValue(value[3]));
   }
 }
 
 export function decodeFields(fields: Readonly<Record<string, EncodedValue>>): Fields {
-  const out: Fields = {};
+  const out = newMap();
   for (const key of Object.keys(fields)) out[key] = decodeValue(fields[key] as EncodedValue);
   return out;
+}
+
+/** A document's fields as the JSON text persistence keeps. */
+export function encodeFieldsText(fields: Fields): string {
+  return JSON.stringify(encodeFields(fields));
+}
+
+/** Fields from the saved text, or from the object older saves hold. */
+export function decodeSavedFields(saved: string | Readonly<Record<string, EncodedValue>>): Fields {
+  return decodeFields(typeof saved === 'string' ? (JSON.parse(saved) as Record<string, EncodedValue>) : saved);
 }

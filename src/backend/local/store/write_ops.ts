@@ -9,7 +9,7 @@ import {
   type DocumentData,
   type SetOptions,
 } from '#/core/backend';
-import { deleteAt, getAt, isPlainMap, setAt, splitFieldPath, type Fields } from './field_paths';
+import { deleteAt, getAt, isPlainMap, isReservedFieldName, newMap, setAt, splitFieldPath, type Fields } from './field_paths';
 import { PendingServerTimestamp } from './pending_server_timestamp';
 import { cloneStored, normalizeInput } from './stored_values';
 import { invalidArgument, storeError } from './store_error';
@@ -34,13 +34,23 @@ function requireMap(data: unknown, fn: string, path: string): asserts data is Do
   }
 }
 
+/** A field path a write names; reserved names are refused, as the hosted store refuses them. */
+function writePath(field: string, fn: string, path: string): readonly string[] {
+  const segments = splitFieldPath(field);
+  const reserved = segments.find(isReservedFieldName);
+  if (reserved !== undefined) {
+    throw invalidArgument(`Function ${fn}() called with invalid data. Field name '${reserved}' is reserved (found in field ${field} in document ${path})`);
+  }
+  return segments;
+}
+
 export function prepareSet(path: string, data: unknown, options: SetOptions | undefined, fn: string): WriteOp {
   requireMap(data, fn, path);
   const merging = options?.merge === true || options?.mergeFields !== undefined;
   const normalized = normalizeInput(data, { fn, docPath: path, allowDelete: merging }, '') as Fields;
   if (options?.mergeFields !== undefined) {
     const mask = options.mergeFields.map((field) => {
-      const segments = splitFieldPath(field);
+      const segments = writePath(field, fn, path);
       if (getAt(normalized, segments) === undefined) {
         throw invalidArgument(`Function ${fn}() called with invalid data. Field '${field}' is specified in your field mask but missing from your input data.`);
       }
@@ -62,7 +72,7 @@ export function prepareUpdate(path: string, data: unknown, fn: string): WriteOp 
     }
   }
   const entries = keys.map((key) => {
-    const segments = splitFieldPath(key);
+    const segments = writePath(key, fn, path);
     return [segments, normalizeInput(data[key], { fn, docPath: path, allowDelete: true }, key)] as const;
   });
   return { kind: 'update', path, entries };
@@ -98,7 +108,7 @@ function writeValue(out: Fields, base: Fields | null, segments: readonly string[
   if (isFieldTransform(value)) {
     resolveTransform(out, base, segments, value, commit);
   } else if (isPlainMap(value)) {
-    setAt(out, segments, {});
+    setAt(out, segments, newMap());
     for (const key of Object.keys(value)) writeValue(out, base, [...segments, key], value[key], commit);
   } else {
     setAt(out, segments, cloneStored(value));
@@ -127,11 +137,11 @@ export function applyWrite(base: Fields | null, op: WriteOp, commit: CommitConte
     }
     case 'set': {
       if (op.mask === 'all') {
-        const out: Fields = {};
+        const out = newMap();
         for (const key of Object.keys(op.data)) writeValue(out, base, [key], op.data[key], commit);
         return out;
       }
-      const out = (base ? cloneStored(base) : {}) as Fields;
+      const out = base ? (cloneStored(base) as Fields) : newMap();
       if (op.mask === 'merge') {
         for (const key of Object.keys(op.data)) mergeValue(out, base, [key], op.data[key], commit);
       } else {

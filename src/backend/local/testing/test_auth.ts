@@ -1,5 +1,6 @@
 import { LocalAuth } from '../auth/local_auth';
 import { LocalOutbox } from '../auth/outbox';
+import type { LockoutRecord } from '../auth/sign_in_lockout';
 import type { SessionRecord, UserRecord } from '../auth/user_record';
 import { MemoryKeyValueStore } from '../kv_store';
 import { LocalNetwork } from '../network';
@@ -18,11 +19,12 @@ export class TestClock {
 export async function openTestAuth() {
   const users = new MemoryKeyValueStore<UserRecord>();
   const session = new MemoryKeyValueStore<SessionRecord>();
+  const lockouts = new MemoryKeyValueStore<LockoutRecord>();
   const network = new LocalNetwork();
   const outbox = new LocalOutbox();
   const chooser = new ScriptedChooser();
   const clock = new TestClock();
-  const open = () => LocalAuth.open({ users, session, network, outbox, chooser, clock: clock.now, iterations: 1000 });
+  const open = () => LocalAuth.open({ users, session, lockouts, network, outbox, chooser, clock: clock.now, iterations: 1000 });
   const auth = await open();
   return { auth, network, outbox, chooser, clock, reopen: open };
 }

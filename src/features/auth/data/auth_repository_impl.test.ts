@@ -13,7 +13,7 @@ import {
 } from '#/core/errors';
 import { AppLogger, type LogEntry } from '#/core/logging/app_logger';
 import { AuthRepositoryImpl } from './auth_repository_impl';
-import { authUser } from './auth_test_fixtures';
+import { authUser } from '../testing/auth_test_fixtures';
 import type { FirebaseAuthDatasource } from './firebase_auth_datasource';
 import { GoogleSignInError } from './google_sign_in_error';
 

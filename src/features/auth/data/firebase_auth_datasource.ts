@@ -14,6 +14,7 @@ import { sl } from '#/core/di/service_locator';
 import { AppLogger } from '#/core/logging/app_logger';
 import { AppInfo } from '#/core/platform';
 import { GoogleSignInError } from './google_sign_in_error';
+import { Collections, isDocumentId } from '#/core/wire';
 
 const TAG = 'ds:firebase_auth';
 const APP_PLATFORM = 'android';
@@ -130,7 +131,7 @@ export class FirebaseAuthDatasource {
   }
 
   private userRef(uid: string) {
-    if (uid.length === 0 || uid.includes('/')) throw new BackendError('firestore', 'invalid-argument', 'Invalid user id');
-    return this.store.doc('users', uid);
+    if (!isDocumentId(uid)) throw new BackendError('firestore', 'invalid-argument', 'Invalid user id');
+    return this.store.doc(Collections.users, uid);
   }
 }

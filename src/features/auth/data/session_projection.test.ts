@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type AuthSessionFields } from '#/core/auth';
 import { type DocumentData, Timestamp } from '#/core/backend';
-import { authUser } from './auth_test_fixtures';
+import { authUser } from '../testing/auth_test_fixtures';
 import { CastError } from '#/core/errors';
 import { projectSession } from './session_projection';
 

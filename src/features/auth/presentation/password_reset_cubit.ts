@@ -3,7 +3,7 @@ import { Cubit } from '#/core/bloc';
 import { localizeErrorMessage } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { SendPasswordReset } from '../domain/auth_use_cases';
-import { looksLikeEmail } from './looks_like_email';
+import { looksLikeEmail } from '#/core/text/email_address';
 
 export type PasswordResetStatus = 'idle' | 'sending' | 'sent' | 'error';
 

@@ -1,4 +1,5 @@
 import { CastError, FormatException } from '#/core/errors';
+import { type FieldMap, isPlainMap, MapReader } from '#/core/map/map_reader';
 import { roundHalfAwayFromZero } from '#/core/numbers';
 import {
   AthleteDietRecommendation,
@@ -7,29 +8,18 @@ import {
   AthleteDietRecommendationStatus,
 } from '../domain/athlete_diet_recommendation';
 
-type Map = Readonly<Record<string, unknown>>;
-
-function isMap(value: unknown): value is Map {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+type Map = FieldMap;
 
 function text(map: Map, key: string): string {
-  const value = map[key];
-  if (typeof value !== 'string') throw new CastError(`"${key}" não é texto`);
-  return value;
+  return new MapReader(map).requiredText(key);
 }
 
 function optionalText(map: Map, key: string): string | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new CastError(`"${key}" não é texto`);
-  return value;
+  return new MapReader(map).optionalText(key);
 }
 
 function num(map: Map, key: string): number {
-  const value = map[key];
-  if (typeof value !== 'number') throw new CastError(`"${key}" não é número`);
-  return value;
+  return new MapReader(map).requiredReal(key);
 }
 
 const STATUSES: ReadonlyMap<unknown, AthleteDietRecommendationStatus> = new Map(
@@ -38,28 +28,28 @@ const STATUSES: ReadonlyMap<unknown, AthleteDietRecommendationStatus> = new Map(
 
 /** The answer of `getAthleteDietRecommendations`; a `ready` answer must be complete. */
 export function parseRecommendations(data: Map): AthleteDietRecommendations {
-  const status = STATUSES.get(data.status);
+  const fields = new MapReader(data);
+  const status = STATUSES.get(fields.raw('status'));
   if (status === undefined) throw new FormatException('Status desconhecido');
-  const rawProfile = data.profile;
-  const profile = isMap(rawProfile)
+  const rawProfile = fields.raw('profile');
+  const profile = isPlainMap(rawProfile)
     ? new AthleteDietRecommendationProfile(text(rawProfile, 'goal'), num(rawProfile, 'weightKg'), num(rawProfile, 'heightCm'), Math.trunc(num(rawProfile, 'daysAvailable')))
     : undefined;
-  const rawList = data.recommendations;
-  if (!Array.isArray(rawList)) throw new CastError('"recommendations" não é lista');
-  const recommendations = rawList.map((element: unknown) => {
-    if (!isMap(element)) throw new CastError('recomendação não é mapa');
-    return new AthleteDietRecommendation(
-      text(element, 'templateId'),
-      text(element, 'name'),
-      roundHalfAwayFromZero(num(element, 'dailyKcal')),
-      optionalText(element, 'bioenergeticProtocolCode'),
-      optionalText(element, 'objective'),
-    );
-  });
-  const policyVersion = optionalText(data, 'policyVersion');
-  const rawTarget = data.targetKcal;
-  if (rawTarget !== undefined && rawTarget !== null && typeof rawTarget !== 'number') throw new CastError('"targetKcal" não é número');
-  const targetKcal = typeof rawTarget === 'number' ? roundHalfAwayFromZero(rawTarget) : undefined;
+  // The list must be there; an absent one is as wrong as a list of something else.
+  if (fields.raw('recommendations') === undefined) throw new CastError('campo "recommendations": esperado lista, encontrado undefined');
+  const recommendations = fields.mapList('recommendations').map(
+    (element) =>
+      new AthleteDietRecommendation(
+        text(element, 'templateId'),
+        text(element, 'name'),
+        roundHalfAwayFromZero(num(element, 'dailyKcal')),
+        optionalText(element, 'bioenergeticProtocolCode'),
+        optionalText(element, 'objective'),
+      ),
+  );
+  const policyVersion = fields.optionalText('policyVersion');
+  const rawTarget = fields.optionalReal('targetKcal');
+  const targetKcal = rawTarget === undefined ? undefined : roundHalfAwayFromZero(rawTarget);
   if (status === AthleteDietRecommendationStatus.ready) {
     const complete =
       profile !== undefined &&

@@ -12,6 +12,7 @@ import {
 import { sl } from '#/core/di/service_locator';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { FoodPageCursor } from '../domain/foods_repository';
+import { Collections } from '#/core/wire';
 
 const TAG = 'ds:foods';
 const PAGE_LIMIT = 30;
@@ -47,7 +48,7 @@ export class FoodsRemoteDatasource {
       constraints.push(startAfter(cursor.startAfterName));
     }
     constraints.push(limit(PAGE_LIMIT));
-    const snap = await this.store.getDocs(this.store.query(this.store.collection('foods'), ...constraints));
+    const snap = await this.store.getDocs(this.store.query(this.store.collection(Collections.foods), ...constraints));
     return [...snap.docs];
   }
 }

@@ -1,16 +1,12 @@
-import { CastError } from '#/core/errors';
 import { MainGoal } from '#/features/onboarding/domain/main_goal';
 import { Sport } from '#/features/onboarding/domain/sport';
 import { AthleteProfile } from '../domain/athlete_profile';
 import { LinkedAthleteSummary, LinkedProfessional } from '../domain/linked_people';
-import { type FieldMap, readOptionalMap, readOptionalText, readText } from '../domain/map_readers';
+import { type FieldMap, MapReader, readOptionalMap, readOptionalText, readText } from '#/core/map/map_reader';
 
 /** A list of uids stored on a user document; a list holding anything but text fails the read. */
 export function readIdList(doc: FieldMap | null, key: string): string[] {
-  const value = doc?.[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value) || value.some((v) => typeof v !== 'string')) throw new CastError(`campo "${key}": esperado lista de textos`);
-  return value as string[];
+  return new MapReader(doc).textList(key);
 }
 
 function trimmed(map: FieldMap, key: string): string {
@@ -58,7 +54,7 @@ export function linkedRoleFor(proId: string, links: readonly FieldMap[]): string
 
 /** `proLinks` when it is a list, keeping its map entries. */
 export function readProLinks(athleteDoc: FieldMap | null): FieldMap[] {
-  const value = athleteDoc?.proLinks;
+  const value = new MapReader(athleteDoc).raw('proLinks');
   if (!Array.isArray(value)) return [];
   return value.filter((v): v is FieldMap => typeof v === 'object' && v !== null && !Array.isArray(v));
 }
@@ -81,10 +77,13 @@ export function professionalFrom(merged: FieldMap): LinkedProfessional {
 /** An athlete's profile from `athletes/{id}`; a missing document gives only the id. */
 export function athleteProfileFrom(athleteId: string, doc: FieldMap | null): AthleteProfile {
   if (doc === null) return new AthleteProfile({ athleteId, sports: [] });
-  const sport = typeof doc.sport === 'string' ? (Sport.tryFromWire(doc.sport) ?? undefined) : undefined;
+  const reader = new MapReader(doc);
+  const storedSport = reader.raw('sport');
+  const sport = typeof storedSport === 'string' ? (Sport.tryFromWire(storedSport) ?? undefined) : undefined;
   const set = new Set<Sport>(sport ? [sport] : []);
-  if (Array.isArray(doc.sports)) {
-    for (const entry of doc.sports) {
+  const sports = reader.raw('sports');
+  if (Array.isArray(sports)) {
+    for (const entry of sports) {
       const parsed = typeof entry === 'string' ? Sport.tryFromWire(entry) : null;
       if (parsed) set.add(parsed);
     }
@@ -97,6 +96,6 @@ export function athleteProfileFrom(athleteId: string, doc: FieldMap | null): Ath
     sports: Sport.sortedValues.filter((s) => set.has(s)),
     mainGoal: MainGoal.fromWire(goalText) ?? undefined,
     mainGoalOther: readOptionalText(doc, 'mainGoalOther'),
-    daysPerWeek: typeof training?.daysPerWeek === 'number' ? Math.trunc(training.daysPerWeek) : undefined,
+    daysPerWeek: new MapReader(training).intIfNumber('daysPerWeek'),
   });
 }

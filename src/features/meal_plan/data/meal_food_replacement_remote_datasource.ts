@@ -3,6 +3,7 @@ import { type AuthBackend, BackendToken, type DocumentData, type DocumentStore, 
 import { sl } from '#/core/di/service_locator';
 import { StateError } from '#/core/errors';
 import { requireSignedInUid } from '#/core/auth/signed_in_uid';
+import { Collections, UserSubcollections } from '#/core/wire';
 
 const SESSION_UNAVAILABLE = 'Sessão indisponível.';
 
@@ -23,7 +24,7 @@ export class MealFoodReplacementRemoteDatasource {
   /** Replaces the whole document; `userId`, `sourceKey` and `updatedAt` are added here. */
   async save(sourceKey: string, fields: DocumentData): Promise<void> {
     const uid = this.uid();
-    await this.store.setDoc(this.store.doc('users', uid, 'mealFoodReplacements', sourceKey), {
+    await this.store.setDoc(this.store.doc(Collections.users, uid, UserSubcollections.mealFoodReplacements, sourceKey), {
       ...fields,
       userId: uid,
       sourceKey,
@@ -32,7 +33,7 @@ export class MealFoodReplacementRemoteDatasource {
   }
 
   async restore(sourceKey: string): Promise<void> {
-    await this.store.deleteDoc(this.store.doc('users', this.uid(), 'mealFoodReplacements', sourceKey));
+    await this.store.deleteDoc(this.store.doc(Collections.users, this.uid(), UserSubcollections.mealFoodReplacements, sourceKey));
   }
 
   /** Document id → data, live; only the signed-in athlete may watch their own. */
@@ -47,7 +48,7 @@ export class MealFoodReplacementRemoteDatasource {
         subscriber.error(new StateError('Esta dieta pertence a outra conta.'));
         return undefined;
       }
-      const q = this.store.query(this.store.collection('users', athleteId, 'mealFoodReplacements'), where('planId', '==', planId));
+      const q = this.store.query(this.store.collection(Collections.users, athleteId, UserSubcollections.mealFoodReplacements), where('planId', '==', planId));
       return this.store
         .watchQuery(q)
         .pipe(map((snap) => new Map(snap.docs.map((d) => [d.id, d.data()] as const))))

@@ -1,7 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import { BackendError } from '#/core/backend';
 import {
-  CastError,
   fail,
   type Failure,
   NetworkFailure,
@@ -15,8 +14,9 @@ import type { Food } from '../domain/food';
 import { FoodItem } from '../domain/food_item';
 import { foodForPortion, type MealFoodReference, MealFoodReplacement } from '../domain/meal_food_replacement';
 import { MealFoodReplacementRepository } from '../domain/meal_food_replacement_repository';
-import type { FieldMap } from '../domain/map_readers';
+import { type FieldMap, MapReader } from '#/core/map/map_reader';
 import type { MealFoodReplacementRemoteDatasource } from './meal_food_replacement_remote_datasource';
+import { isDocumentId } from '#/core/wire';
 
 const INVALID_CHOICE = 'Escolha um alimento e uma porção válida.';
 const MAX_GRAMS = 5000;
@@ -24,7 +24,7 @@ const MAX_KCAL = 100_000;
 const MAX_MACRO_G = 10_000;
 
 function isSegment(value: string, max: number): boolean {
-  return value.length >= 1 && value.length <= max && !value.includes('/');
+  return value.length <= max && isDocumentId(value);
 }
 
 /** Whether the reference can address a stored exchange. */
@@ -54,21 +54,16 @@ export function isValidChoice(food: Food, grams: number): boolean {
 }
 
 function requiredText(data: FieldMap, key: string): string {
-  const value = data[key];
-  if (typeof value !== 'string') throw new CastError(`campo "${key}": esperado texto`);
-  return value;
+  return new MapReader(data).requiredText(key);
 }
 
 function requiredNumber(data: FieldMap, key: string): number {
-  const value = data[key];
-  if (typeof value !== 'number') throw new CastError(`campo "${key}": esperado número`);
-  return value;
+  return new MapReader(data).requiredReal(key);
 }
 
 /** A stored exchange; a missing or mistyped field throws, failing the stream. */
 export function replacementFromMap(sourceKey: string, data: FieldMap): MealFoodReplacement {
-  const emoji = data.emoji;
-  if (emoji !== undefined && emoji !== null && typeof emoji !== 'string') throw new CastError('campo "emoji": esperado texto');
+  const emoji = new MapReader(data).optionalText('emoji');
   const item = new FoodItem({
     food: requiredText(data, 'food'),
     portion: requiredText(data, 'portion'),

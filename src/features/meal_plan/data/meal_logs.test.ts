@@ -5,8 +5,8 @@ import { Timestamp } from '#/core/backend';
 import { AuthFailure, type Result } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { MealLog, MealLogStatus } from '../domain/meal_log';
-import { meal, plan, track } from '../domain/test_fixtures';
-import { mealPlanRig, type MealPlanRig } from './meal_plan_test_backend';
+import { meal, plan, track } from '../testing/meal_plan_fixtures';
+import { mealPlanRig, type MealPlanRig } from '../testing/meal_plan_test_backend';
 
 function value<T>(result: Result<T>): T {
   if (!result.ok) throw new Error(`expected a value, got ${result.failure.toString()}`);

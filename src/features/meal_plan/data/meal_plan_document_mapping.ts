@@ -3,7 +3,7 @@ import { MacrosTarget } from '../domain/macros_target';
 import { MealBlock } from '../domain/meal_block';
 import type { MealPlanDetail } from '../domain/meal_plan_detail';
 import { LEGACY_TRACK_LABEL, MealPlanTrack } from '../domain/meal_plan_track';
-import { type FieldMap, readInt, readOptionalMap } from '../domain/map_readers';
+import { type FieldMap, readInt, readOptionalMap } from '#/core/map/map_reader';
 import type { TrackWrite } from './meal_plan_remote_datasource';
 
 /** The track and meal documents to write for a plan, tracks in list order. */

@@ -5,8 +5,8 @@ import type { Result } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { nextPendingMeal } from '../domain/meal_rules';
 import { PlanStatus } from '../domain/plan_status';
-import { meal, plan, track } from '../domain/test_fixtures';
-import { mealPlanRig } from './meal_plan_test_backend';
+import { meal, plan, track } from '../testing/meal_plan_fixtures';
+import { mealPlanRig } from '../testing/meal_plan_test_backend';
 
 function value<T>(result: Result<T>): T {
   if (!result.ok) throw new Error(`expected a value, got ${result.failure.toString()}`);

@@ -23,10 +23,11 @@ import { OPTIONAL_HEADER_FIELDS } from '../domain/meal_plan';
 import { NO_SIGNED_IN_USER } from '../domain/meal_plan_rule_error';
 import { UNMARKED_STATUS } from '../domain/meal_log';
 import { chooseActiveHeader } from './active_plan_resolution';
+import { ACTIVE_STATUSES, Collections, MealPlanSubcollections, UserSubcollections } from '#/core/wire';
 
 const TAG = 'ds:meal_plan';
-const PLANS = 'mealPlans';
-const MEAL_LOGS = 'mealLogs';
+const PLANS = Collections.mealPlans;
+const MEAL_LOGS = Collections.mealLogs;
 const RECENT_LOG_LIMIT = 200;
 const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
 
@@ -90,18 +91,18 @@ export class MealPlanRemoteDatasource {
   }
 
   async listTracks(planId: string): Promise<readonly QueryDocumentSnapshot[]> {
-    const snap = await this.store.getDocs(this.store.query(this.store.collection(PLANS, planId, 'tracks'), orderBy('order')));
+    const snap = await this.store.getDocs(this.store.query(this.store.collection(PLANS, planId, MealPlanSubcollections.tracks), orderBy('order')));
     return snap.docs;
   }
 
   async listTrackMeals(planId: string, trackId: string): Promise<readonly QueryDocumentSnapshot[]> {
-    const ref = this.store.collection(PLANS, planId, 'tracks', trackId, 'meals');
+    const ref = this.store.collection(PLANS, planId, MealPlanSubcollections.tracks, trackId, MealPlanSubcollections.meals);
     return (await this.store.getDocs(this.store.query(ref, orderBy('order')))).docs;
   }
 
   /** Meals of plans stored before tracks existed. */
   async listMeals(planId: string): Promise<readonly QueryDocumentSnapshot[]> {
-    return (await this.store.getDocs(this.store.query(this.store.collection(PLANS, planId, 'meals'), orderBy('order')))).docs;
+    return (await this.store.getDocs(this.store.query(this.store.collection(PLANS, planId, MealPlanSubcollections.meals), orderBy('order')))).docs;
   }
 
   /** Writes the header and all tracks and meals in one atomic batch; returns the new plan id. */
@@ -168,12 +169,12 @@ export class MealPlanRemoteDatasource {
     keptTrackIds: ReadonlySet<string>,
     knownMealIds: ReadonlySet<string>,
   ): void {
-    const tracksRef = this.store.collection(PLANS, planId, 'tracks');
+    const tracksRef = this.store.collection(PLANS, planId, MealPlanSubcollections.tracks);
     const usedMealIds = new Set<string>();
     for (const track of tracks) {
       const trackRef = keptTrackIds.has(track.trackId) ? this.store.doc(tracksRef.path, track.trackId) : this.store.doc(tracksRef);
       batch.set(trackRef, { ...track.fields, trackId: trackRef.id });
-      const mealsRef = this.store.collection(trackRef.path, 'meals');
+      const mealsRef = this.store.collection(trackRef.path, MealPlanSubcollections.meals);
       for (const meal of track.meals) {
         const keep = knownMealIds.has(meal.mealId) && !usedMealIds.has(meal.mealId);
         const mealRef = keep ? this.store.doc(mealsRef.path, meal.mealId) : this.store.doc(mealsRef);
@@ -188,7 +189,7 @@ export class MealPlanRemoteDatasource {
       await this.touchIdToken();
       const batch = this.store.writeBatch();
       for (const [trackId, days] of daysByTrackId) {
-        batch.update(this.store.doc(PLANS, planId, 'tracks', trackId), { daysOfWeek: [...days].sort((a, b) => a - b) });
+        batch.update(this.store.doc(PLANS, planId, MealPlanSubcollections.tracks, trackId), { daysOfWeek: [...days].sort((a, b) => a - b) });
       }
       batch.update(this.store.doc(PLANS, planId), { updatedAt: serverTimestamp() });
       await batch.commit();
@@ -232,7 +233,7 @@ export class MealPlanRemoteDatasource {
         if (cancelled || selection === null || plans === null) return;
         subscriber.next(chooseActiveHeader(plans, selection.exists ? (selection.data() ?? {}) : null, athleteId));
       };
-      const active = this.store.query(this.store.collection(PLANS), where('athleteId', '==', athleteId), where('status', 'in', ['active', 'published']));
+      const active = this.store.query(this.store.collection(PLANS), where('athleteId', '==', athleteId), where('status', 'in', [...ACTIVE_STATUSES]));
       const plansSub = this.store.watchQuery(active).subscribe({
         next: (snap) => {
           plans = snap.docs;
@@ -243,7 +244,7 @@ export class MealPlanRemoteDatasource {
           if (!cancelled) subscriber.error(error);
         },
       });
-      const selectionSub = this.store.watchDoc(this.store.doc('users', athleteId, 'dietSelection', 'current')).subscribe({
+      const selectionSub = this.store.watchDoc(this.store.doc(Collections.users, athleteId, UserSubcollections.dietSelection, 'current')).subscribe({
         next: (snap) => {
           selection = snap;
           resolve();

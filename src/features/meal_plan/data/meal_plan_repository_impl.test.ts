@@ -5,12 +5,12 @@ import { StateError } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { MealType } from '../domain/meal_type';
 import { PlanStatus } from '../domain/plan_status';
-import { item, meal, plan, track } from '../domain/test_fixtures';
+import { item, meal, plan, track } from '../testing/meal_plan_fixtures';
 import { failureOf } from './meal_plan_error_guard';
 import { MealPlanRuleError } from '../domain/meal_plan_rule_error';
 import { MealPlanRemoteDatasource } from './meal_plan_remote_datasource';
 import { MealPlanRepositoryImpl } from './meal_plan_repository_impl';
-import { mealPlanRig, type MealPlanRig } from './meal_plan_test_backend';
+import { mealPlanRig, type MealPlanRig } from '../testing/meal_plan_test_backend';
 
 function value<T>(result: Result<T>): T {
   if (!result.ok) throw new Error(`expected a value, got ${result.failure.toString()}`);
@@ -137,6 +137,16 @@ describe('MealPlanRepositoryImpl on the local backend', () => {
   it('reports a missing plan and a plan id that is not a document id', async () => {
     expect(failure(await rig.repo.getPlanDetail('nope')).message).toBe('Plano não encontrado.');
     expect(failure(await rig.repo.getPlanDetail('a/b')).message).toBe('Plano não encontrado.');
+  });
+
+  it.each([
+    ['a version that is not a number', { version: NaN }],
+    ['an infinite version', { version: Infinity }],
+    ['a negative infinite version', { version: -Infinity }],
+  ])('maps a plan with %s to a failure', async (_name, patch) => {
+    const admin = rig.backend.controls.adminStore;
+    await admin.setDoc(admin.doc('mealPlans/bad'), { athleteId: rig.athleteId, proId: rig.proId, status: 'draft', ...patch });
+    expect(failure(await rig.repo.getPlanDetail('bad'))).toBeInstanceOf(UnexpectedFailure);
   });
 
   describe('track edits', () => {

@@ -26,13 +26,14 @@ import { athleteProfileFrom, athleteSummaryFrom, linkedRoleFor, professionalFrom
 import { guard, unwrap } from './meal_plan_error_guard';
 import { headerMapOf, legacyTrack, mealsFrom, trackWritesOf } from './meal_plan_document_mapping';
 import type { MealPlanRemoteDatasource } from './meal_plan_remote_datasource';
+import { isDocumentId } from '#/core/wire';
 
 const TAG = 'repo:meal_plan';
 const INVALID_MEAL = 'Refeição inválida.';
 
 /** A stored link that cannot name a document is left out, as a missing user is. */
-function isDocumentId(id: string): boolean {
-  if (id.trim() !== '' && !id.includes('/')) return true;
+function isLinkableId(id: string): boolean {
+  if (isDocumentId(id)) return true;
   AppLogger.w(TAG, 'linked id is not a document id; left out');
   return false;
 }
@@ -196,7 +197,7 @@ export class MealPlanRepositoryImpl implements MealPlanRepository {
       if (ids.length === 0) return [];
       const rows = await Promise.all(
         ids.map(async (id) => {
-          if (!isDocumentId(id)) return null;
+          if (!isLinkableId(id)) return null;
           const [user, athlete] = await Promise.all([this.ds.readFields(`users/${id}`), this.ds.readFields(`athletes/${id}`)]);
           return user === null ? null : athleteSummaryFrom({ ...user, ...(athlete ?? {}), uid: id });
         }),
@@ -214,7 +215,7 @@ export class MealPlanRepositoryImpl implements MealPlanRepository {
       const links = readProLinks(await this.ds.readFields(`athletes/${uid}`));
       const rows = await Promise.all(
         ids.map(async (id) => {
-          if (!isDocumentId(id)) return null;
+          if (!isLinkableId(id)) return null;
           const [user, pro] = await Promise.all([this.ds.readFields(`users/${id}`), this.ds.readFields(`professionals/${id}`)]);
           if (user === null) return null;
           const role = linkedRoleFor(id, links);

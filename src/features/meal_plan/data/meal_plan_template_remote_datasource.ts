@@ -15,10 +15,11 @@ import { sl } from '#/core/di/service_locator';
 import { AppLogger } from '#/core/logging/app_logger';
 import { NO_SIGNED_IN_USER } from '../domain/meal_plan_rule_error';
 import { requireSignedInUid } from '#/core/auth/signed_in_uid';
+import { Collections, MealPlanSubcollections } from '#/core/wire';
 
 const TAG = 'ds:meal_plan_template';
-const OWN = 'mealPlanTemplates';
-const DEFAULTS = 'defaultMealPlanTemplates';
+const OWN = Collections.mealPlanTemplates;
+const DEFAULTS = Collections.defaultMealPlanTemplates;
 const MY_TEMPLATES_LIMIT = 100;
 
 /** What a write stored: the new meal ids in the order of the given meals. */
@@ -66,7 +67,7 @@ export class MealPlanTemplateRemoteDatasource {
   }
 
   async listMeals(templateId: string, isDefault: boolean): Promise<QueryDocumentSnapshot[]> {
-    const meals = this.store.collection(isDefault ? DEFAULTS : OWN, templateId, 'meals');
+    const meals = this.store.collection(isDefault ? DEFAULTS : OWN, templateId, MealPlanSubcollections.meals);
     return [...(await this.store.getDocs(this.store.query(meals, orderBy('order')))).docs];
   }
 
@@ -88,7 +89,7 @@ export class MealPlanTemplateRemoteDatasource {
     const uid = this.requireUid();
     AppLogger.i(TAG, `updateTemplate templateId=${templateId}`);
     const ref = this.store.doc(OWN, templateId);
-    const current = await this.store.getDocs(this.store.collection(OWN, templateId, 'meals'));
+    const current = await this.store.getDocs(this.store.collection(OWN, templateId, MealPlanSubcollections.meals));
     const batch = this.store.writeBatch();
     batch.update(ref, { ...template, updatedAt: serverTimestamp() });
     for (const meal of current.docs) batch.delete(meal.ref);
@@ -99,7 +100,7 @@ export class MealPlanTemplateRemoteDatasource {
 
   async deleteTemplate(templateId: string): Promise<void> {
     AppLogger.i(TAG, `deleteTemplate templateId=${templateId}`);
-    const current = await this.store.getDocs(this.store.collection(OWN, templateId, 'meals'));
+    const current = await this.store.getDocs(this.store.collection(OWN, templateId, MealPlanSubcollections.meals));
     const batch = this.store.writeBatch();
     for (const meal of current.docs) batch.delete(meal.ref);
     batch.delete(this.store.doc(OWN, templateId));
@@ -107,7 +108,7 @@ export class MealPlanTemplateRemoteDatasource {
   }
 
   private writeMeals(batch: ReturnType<DocumentStore['writeBatch']>, templateId: string, meals: readonly DocumentData[]): string[] {
-    const collection = this.store.collection(OWN, templateId, 'meals');
+    const collection = this.store.collection(OWN, templateId, MealPlanSubcollections.meals);
     return meals.map((meal) => {
       const ref = this.store.doc(collection);
       batch.set(ref, { ...meal, mealId: ref.id });

@@ -11,7 +11,7 @@ import { MealPlanTrack } from '../domain/meal_plan_track';
 import { PlanStatus } from '../domain/plan_status';
 import { MealPlanTemplateRemoteDatasource } from './meal_plan_template_remote_datasource';
 import { MealPlanTemplateRepositoryImpl } from './meal_plan_template_repository_impl';
-import { FakePlans, templateDetail, templateMeal } from './meal_plan_template_test_fixtures';
+import { FakePlans, templateDetail, templateMeal } from '../testing/meal_plan_template_test_fixtures';
 
 const DEFAULTS: Record<string, DocumentData> = {
   shown: { name: 'Sem status', order: 1 },

@@ -20,13 +20,14 @@ import {
 import { unwrap } from './meal_plan_error_guard';
 import { templateGuard } from './meal_plan_template_error_guard';
 import type { MealPlanTemplateRemoteDatasource } from './meal_plan_template_remote_datasource';
+import { isDocumentId } from '#/core/wire';
 
 export const TEMPLATE_NOT_FOUND = 'Template não encontrado.';
 export const DEFAULT_LIBRARY_LIMIT_MS = 15_000;
 const ALL_DAYS = [1, 2, 3, 4, 5, 6, 7];
 
 function requireTemplateId(id: string): string {
-  if (id.trim() === '' || id.includes('/') || id === '.' || id === '..') throw new MealPlanRuleError(TEMPLATE_NOT_FOUND);
+  if (!isDocumentId(id)) throw new MealPlanRuleError(TEMPLATE_NOT_FOUND);
   return id;
 }
 

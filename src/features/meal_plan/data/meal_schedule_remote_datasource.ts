@@ -3,6 +3,7 @@ import { type AuthBackend, BackendToken, type DocumentStore, serverTimestamp, wh
 import { sl } from '#/core/di/service_locator';
 import { ArgumentError } from '#/core/errors';
 import { requireSignedInUid } from '#/core/auth/signed_in_uid';
+import { Collections, isDocumentId, UserSubcollections } from '#/core/wire';
 
 /** `users/{uid}/mealSchedules/{planId}__{mealId}`; throws what the store throws. */
 export class MealScheduleRemoteDatasource {
@@ -17,7 +18,7 @@ export class MealScheduleRemoteDatasource {
   /** Writes the signed-in athlete's time, or deletes it when `time` is null. */
   async save(mealId: string, planId: string, time: string | null): Promise<void> {
     const uid = requireSignedInUid(this.auth, 'Sessão indisponível.');
-    const ref = this.store.doc('users', uid, 'mealSchedules', `${planId}__${mealId}`);
+    const ref = this.store.doc(Collections.users, uid, UserSubcollections.mealSchedules, `${planId}__${mealId}`);
     if (time === null) {
       await this.store.deleteDoc(ref);
       return;
@@ -27,8 +28,8 @@ export class MealScheduleRemoteDatasource {
 
   /** Meal id → time; documents without text `mealId` and `time` are skipped. */
   watchForPlan(athleteId: string, planId: string): Observable<Map<string, string>> {
-    if (athleteId === '' || athleteId.includes('/')) return throwError(() => new ArgumentError('id de atleta inválido', 'athleteId'));
-    const q = this.store.query(this.store.collection('users', athleteId, 'mealSchedules'), where('planId', '==', planId));
+    if (!isDocumentId(athleteId)) return throwError(() => new ArgumentError('id de atleta inválido', 'athleteId'));
+    const q = this.store.query(this.store.collection(Collections.users, athleteId, UserSubcollections.mealSchedules), where('planId', '==', planId));
     return this.store.watchQuery(q).pipe(
       map((snap) => {
         const times = new Map<string, string>();

@@ -3,12 +3,9 @@ import { BackendError } from '#/core/backend';
 import { fail, type Failure, NetworkFailure, ok0, PermissionFailure, type Result, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import { MealScheduleRepository } from '../domain/meal_schedule_repository';
 import type { MealScheduleRemoteDatasource } from './meal_schedule_remote_datasource';
+import { isDocumentId } from '#/core/wire';
 
 const TIME_PATTERN = /^(?:[01]\d|2[0-3]):[0-5]\d$/;
-
-function isIdSegment(id: string): boolean {
-  return id.length > 0 && !id.includes('/');
-}
 
 export class MealScheduleRepositoryImpl extends MealScheduleRepository {
   constructor(private readonly remote: MealScheduleRemoteDatasource) {
@@ -20,7 +17,7 @@ export class MealScheduleRepositoryImpl extends MealScheduleRepository {
   }
 
   async save(mealId: string, planId: string, time: string | null): Promise<Result<void>> {
-    if (!isIdSegment(mealId) || !isIdSegment(planId) || (time !== null && !TIME_PATTERN.test(time))) {
+    if (!isDocumentId(mealId) || !isDocumentId(planId) || (time !== null && !TIME_PATTERN.test(time))) {
       return fail(new ValidationFailure('Informe um horário válido.'));
     }
     try {

@@ -1,6 +1,6 @@
 import { CastError } from '#/core/errors';
 import { Food, FoodCategory, FoodMacros, FoodPortion } from '../domain/food';
-import { type FieldMap, readList, readOptionalMap, readOptionalText, readReal, readText, readTextList } from '../domain/map_readers';
+import { type FieldMap, readList, readOptionalMap, readOptionalText, readReal, readText, readTextList } from '#/core/map/map_reader';
 
 /** A `userFoods` document as a `Food`: macros under `macros`, one strict portion list, source "user". */
 export function userFoodFromMap(foodId: string, map: FieldMap): Food {

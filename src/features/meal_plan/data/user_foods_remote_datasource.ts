@@ -12,6 +12,7 @@ import {
 import { sl } from '#/core/di/service_locator';
 import { buildSearchTerms, stripAccents } from '#/core/text';
 import { requireSignedInUid } from '#/core/auth/signed_in_uid';
+import { Collections } from '#/core/wire';
 
 export interface UserFoodFields {
   readonly categoryWire: string;
@@ -43,7 +44,7 @@ export class UserFoodsRemoteDatasource {
   /** Writes the food under a new id and returns the document as read back. */
   async create(fields: UserFoodFields): Promise<DocumentSnapshot> {
     const uid = this.uid();
-    const ref = this.store.doc(this.store.collection('userFoods'));
+    const ref = this.store.doc(this.store.collection(Collections.userFoods));
     const now = serverTimestamp();
     await this.store.setDoc(ref, {
       ownerId: uid,
@@ -65,7 +66,7 @@ export class UserFoodsRemoteDatasource {
 
   async listMine(): Promise<QueryDocumentSnapshot[]> {
     const uid = this.uid();
-    const q = this.store.query(this.store.collection('userFoods'), where('ownerId', '==', uid), orderBy('name'), limit(LIST_LIMIT));
+    const q = this.store.query(this.store.collection(Collections.userFoods), where('ownerId', '==', uid), orderBy('name'), limit(LIST_LIMIT));
     return [...(await this.store.getDocs(q)).docs];
   }
 }

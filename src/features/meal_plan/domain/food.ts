@@ -1,5 +1,5 @@
 import { CastError } from '#/core/errors';
-import { type FieldMap, readList, readOptionalInt, readOptionalMap, readOptionalText, readReal, readText, readTextList } from './map_readers';
+import { type FieldMap, readList, readOptionalInt, readOptionalMap, readOptionalText, readReal, readText, readTextList } from '#/core/map/map_reader';
 
 /** A catalog category with its stored key and Portuguese label. */
 export class FoodCategory {

@@ -1,4 +1,4 @@
-import { type FieldMap, readInt, readMapList, readOptionalText, readReal, readText } from './map_readers';
+import { type FieldMap, readInt, readMapList, readOptionalText, readReal, readText } from '#/core/map/map_reader';
 
 export interface FoodSwapProps {
   readonly food: string;

@@ -1,4 +1,4 @@
-import { type FieldMap, readInt, readOptionalInt } from './map_readers';
+import { type FieldMap, readInt, readOptionalInt } from '#/core/map/map_reader';
 
 export interface MacrosTargetProps {
   readonly proteinG: number;

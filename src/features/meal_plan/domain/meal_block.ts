@@ -1,7 +1,7 @@
 import { FoodItem, listEquals } from './food_item';
 import { MacrosTarget } from './macros_target';
 import { MealType } from './meal_type';
-import { type FieldMap, readInt, readMapList, readOptionalMap, readOptionalText, readText } from './map_readers';
+import { type FieldMap, readInt, readMapList, readOptionalMap, readOptionalText, readText } from '#/core/map/map_reader';
 
 export interface MealBlockProps {
   /** Empty until the meal is stored. */

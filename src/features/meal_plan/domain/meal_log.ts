@@ -1,6 +1,6 @@
 import { Timestamp } from '#/core/backend';
 import { toLocalIsoString } from '#/core/time';
-import { type FieldMap, readOptionalText, readText } from './map_readers';
+import { type FieldMap, readOptionalText, readText } from '#/core/map/map_reader';
 
 export class MealLogStatus {
   static readonly done = new MealLogStatus('done');

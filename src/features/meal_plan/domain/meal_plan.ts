@@ -1,5 +1,5 @@
 import { PlanStatus } from './plan_status';
-import { type FieldMap, readDate, readInt, readOptionalText, readText } from './map_readers';
+import { type FieldMap, readDate, readInt, readOptionalText, readText } from '#/core/map/map_reader';
 
 export interface MealPlanProps {
   readonly planId: string;

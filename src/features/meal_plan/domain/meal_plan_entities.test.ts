@@ -4,7 +4,7 @@ import { FoodItem, FoodSwap } from './food_item';
 import { MealBlock } from './meal_block';
 import { MealType } from './meal_type';
 import { PlanStatus } from './plan_status';
-import { item, meal, plan, track } from './test_fixtures';
+import { item, meal, plan, track } from '../testing/meal_plan_fixtures';
 
 describe('MealType', () => {
   it.each([

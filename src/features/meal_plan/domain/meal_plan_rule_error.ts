@@ -1,3 +1,5 @@
+import { isDocumentId } from '#/core/wire';
+
 /** A broken domain rule of the meal plan; its message is shown as is. */
 export class MealPlanRuleError extends Error {
   constructor(message: string) {
@@ -13,8 +15,8 @@ export const PLAN_NEEDS_TRACK = 'O plano precisa de pelo menos um cardápio.';
 export const COVERAGE_BROKEN = 'A edição deixaria a cobertura semanal inválida. ';
 export const NO_SIGNED_IN_USER = 'Não há usuário autenticado.';
 
-/** An id used as one document path segment: not empty, no "/". */
+/** An id used as one document path segment. */
 export function requireDocumentId(id: string, message: string): string {
-  if (id.trim() === '' || id.includes('/') || id === '.' || id === '..') throw new MealPlanRuleError(message);
+  if (!isDocumentId(id)) throw new MealPlanRuleError(message);
   return id;
 }

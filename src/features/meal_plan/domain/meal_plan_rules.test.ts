@@ -6,7 +6,7 @@ import { deriveAlerts } from './derived_alerts';
 import { MealPlanTotals, scaleNutrientToGrams, withComputedMacros } from './meal_plan_totals';
 import { applyMealSchedule, BaseMeals, nextPendingMeal } from './meal_rules';
 import { validateTrackCoverage } from './track_coverage';
-import { item, meal, track } from './test_fixtures';
+import { item, meal, track } from '../testing/meal_plan_fixtures';
 
 describe('totals', () => {
   it('sums items only, ignoring entered macros and swaps', () => {

@@ -1,7 +1,7 @@
 import { listEquals } from './food_item';
 import { MacrosTarget } from './macros_target';
 import type { MealBlock } from './meal_block';
-import { type FieldMap, readDate, readInt, readOptionalMap, readOptionalText, readText } from './map_readers';
+import { type FieldMap, readDate, readInt, readOptionalMap, readOptionalText, readText } from '#/core/map/map_reader';
 
 /** The optional texts a template stores only when set; clearing one deletes it. */
 export const TEMPLATE_OPTIONAL_TEXTS = ['dietType', 'cycleLabel', 'bioenergeticProtocolCode', 'objective', 'guidelines', 'hydrationNotes'] as const;

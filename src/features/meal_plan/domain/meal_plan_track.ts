@@ -1,8 +1,7 @@
-import { CastError } from '#/core/errors';
 import { listEquals } from './food_item';
 import { MacrosTarget } from './macros_target';
 import { MealBlock } from './meal_block';
-import { type FieldMap, readInt, readList, readOptionalMap, readOptionalText, readText } from './map_readers';
+import { type FieldMap, MapReader, readInt, readOptionalMap, readOptionalText, readText } from '#/core/map/map_reader';
 import { readOnlySet } from './read_only_set';
 
 export const LEGACY_TRACK_LABEL = 'Todos os dias';
@@ -56,10 +55,7 @@ export class MealPlanTrack {
 
   /** The stored track document and its meals (`trackId` comes from the document id). */
   static fromMap(trackId: string, map: FieldMap, meals: readonly MealBlock[]): MealPlanTrack {
-    const days = readList(map, 'daysOfWeek').map((d, i) => {
-      if (typeof d !== 'number') throw new CastError(`campo "daysOfWeek[${i}]": esperado número`);
-      return Math.trunc(d);
-    });
+    const days = new MapReader(map).realList('daysOfWeek').map((d) => Math.trunc(d));
     return new MealPlanTrack({
       trackId,
       label: readText(map, 'label', LEGACY_TRACK_LABEL),

@@ -1,5 +1,5 @@
 import type { DocumentData } from '#/core/backend';
-import { CastError } from '#/core/errors';
+import { MapReader } from '#/core/map/map_reader';
 import { AthleteProfileData } from '../domain/athlete_profile_data';
 import { MainGoal } from '../domain/main_goal';
 import { athleteSportsFromPersistence, Sport } from '../domain/sport';
@@ -11,24 +11,6 @@ import {
   SessionDuration,
   sessionDurationFromWire,
 } from '../domain/training_preference_values';
-
-function optionalText(data: DocumentData, field: string, where: string): string | undefined {
-  const value = data[field];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new CastError(`${where}.${field} is not a String`);
-  return value;
-}
-
-function optionalMap(data: DocumentData, field: string, where: string): DocumentData {
-  const value = data[field];
-  if (value === undefined || value === null) return {};
-  if (typeof value !== 'object' || Array.isArray(value)) throw new CastError(`${where}.${field} is not a Map`);
-  return value as DocumentData;
-}
-
-function wholeNumber(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : undefined;
-}
 
 const GOAL_FROM_MAIN_GOAL: Readonly<Record<string, QuizGoal>> = {
   health: QuizGoal.maintenance,
@@ -61,24 +43,26 @@ function lookup<T>(table: Readonly<Record<string, T>>, key: unknown): T | undefi
  * the athlete document's older `training` answers fill the gaps. Wrongly typed fields throw.
  */
 export function athleteProfileFromDocuments(athlete: DocumentData, preferences: DocumentData | undefined): AthleteProfileData {
-  const prefs = preferences ?? {};
-  const training = optionalMap(athlete, 'training', 'athletes');
-  const storedSport = athlete['sport'];
+  const athleteFields = new MapReader(athlete, 'athletes');
+  const prefs = new MapReader(preferences, 'trainingPreferences');
+  const training = new MapReader(athleteFields.mapOrEmpty('training'), 'athletes.training');
+  const storedSport = athleteFields.raw('sport');
   const sport = Sport.fromWire(typeof storedSport === 'string' ? storedSport : null);
-  const storedGoal = optionalText(prefs, 'goal', 'trainingPreferences');
-  const storedDuration = optionalText(prefs, 'sessionDuration', 'trainingPreferences');
-  const storedExperience = optionalText(prefs, 'experience', 'trainingPreferences');
-  const mainGoal = optionalText(athlete, 'mainGoal', 'athletes');
-  const days = prefs['daysAvailable'] ?? training['daysPerWeek'];
+  const storedGoal = prefs.optionalText('goal');
+  const storedDuration = prefs.optionalText('sessionDuration');
+  const storedExperience = prefs.optionalText('experience');
+  const mainGoal = athleteFields.optionalText('mainGoal');
+  // The preferences' answer wins when it is there at all; a value of another kind reads as none.
+  const days = prefs.raw('daysAvailable') !== undefined ? prefs.intIfNumber('daysAvailable') : training.intIfNumber('daysPerWeek');
   return new AthleteProfileData({
     sport,
-    sports: athleteSportsFromPersistence(sport, athlete['sports']),
-    phone: optionalText(athlete, 'phone', 'athletes') ?? '',
-    instagram: optionalText(athlete, 'instagram', 'athletes'),
+    sports: athleteSportsFromPersistence(sport, athleteFields.raw('sports')),
+    phone: athleteFields.optionalText('phone') ?? '',
+    instagram: athleteFields.optionalText('instagram'),
     goal: storedGoal !== undefined ? quizGoalFromWire(storedGoal) : lookup(GOAL_FROM_MAIN_GOAL, mainGoal),
-    daysPerWeek: wholeNumber(days),
-    sessionDuration: storedDuration !== undefined ? sessionDurationFromWire(storedDuration) : lookup(DURATION_FROM_MINUTES, training['minutesPerDay']),
-    experience: storedExperience !== undefined ? experienceLevelFromWire(storedExperience) : lookup(EXPERIENCE_FROM_TRAINING, training['experience']),
+    daysPerWeek: days,
+    sessionDuration: storedDuration !== undefined ? sessionDurationFromWire(storedDuration) : lookup(DURATION_FROM_MINUTES, training.raw('minutesPerDay')),
+    experience: storedExperience !== undefined ? experienceLevelFromWire(storedExperience) : lookup(EXPERIENCE_FROM_TRAINING, training.raw('experience')),
   });
 }
 

@@ -1,35 +1,28 @@
-import { CastError } from '#/core/errors';
+import { MapReader } from '#/core/map/map_reader';
 import { ProfessionalInvite, ProfessionalInviteInbox, SentProfessionalInvite } from '../domain/professional_invite';
 
 type Row = Readonly<Record<string, unknown>>;
 
 function rowsOf(result: Row): Row[] {
-  const invites = result['invites'];
-  if (invites === undefined || invites === null) return [];
-  if (!Array.isArray(invites)) throw new CastError('invites is not a List');
-  return invites.map((row) => {
-    if (typeof row !== 'object' || row === null || Array.isArray(row)) throw new CastError('invite row is not a Map');
-    return row as Row;
-  });
+  return new MapReader(result).mapList('invites');
 }
 
 function text(row: Row, key: string): string {
-  const value = row[key];
-  if (typeof value !== 'string') throw new CastError(`invite.${key} is not a String`);
-  return value;
+  return new MapReader(row, 'invite').requiredText(key);
 }
 
 function optionalText(row: Row, key: string): string | null {
-  const value = row[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new CastError(`invite.${key} is not a String`);
-  return value;
+  return new MapReader(row, 'invite').optionalText(key) ?? null;
 }
 
 /** Milliseconds since the epoch, cut to whole milliseconds, as a local date-time. */
-function dateOf(value: unknown, key: string): Date {
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new CastError(`invite.${key} is not a num`);
-  return new Date(Math.trunc(value));
+function dateOf(row: Row, key: string): Date {
+  return new Date(Math.trunc(new MapReader(row, 'invite').requiredReal(key)));
+}
+
+function optionalDateOf(row: Row, key: string): Date | null {
+  const millis = new MapReader(row, 'invite').optionalReal(key);
+  return millis === undefined ? null : new Date(Math.trunc(millis));
 }
 
 export function sentInvitesFromResult(result: Row): SentProfessionalInvite[] {
@@ -39,8 +32,8 @@ export function sentInvitesFromResult(result: Row): SentProfessionalInvite[] {
         text(row, 'code'),
         optionalText(row, 'email'),
         text(row, 'professionalRole'),
-        row['createdAt'] === undefined || row['createdAt'] === null ? null : dateOf(row['createdAt'], 'createdAt'),
-        dateOf(row['expiresAt'], 'expiresAt'),
+        optionalDateOf(row, 'createdAt'),
+        dateOf(row, 'expiresAt'),
       ),
   );
 }
@@ -53,10 +46,9 @@ export function inboxFromResult(result: Row): ProfessionalInviteInbox {
         text(row, 'professionalId'),
         text(row, 'professionalName'),
         text(row, 'professionalRole'),
-        dateOf(row['expiresAt'], 'expiresAt'),
+        dateOf(row, 'expiresAt'),
       ),
   );
-  const verified = result['emailVerified'];
-  if (verified !== undefined && verified !== null && typeof verified !== 'boolean') throw new CastError('emailVerified is not a bool');
-  return new ProfessionalInviteInbox(optionalText(result, 'email'), verified === true, invites);
+  const fields = new MapReader(result);
+  return new ProfessionalInviteInbox(fields.optionalText('email') ?? null, fields.bool('emailVerified', false), invites);
 }

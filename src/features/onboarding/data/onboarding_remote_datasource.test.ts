@@ -157,7 +157,7 @@ describe('athlete profile', () => {
 
   it('fails a load of wrongly typed fields and of a missing profile', async () => {
     await seed(`athletes/${uid}`, { sport: 'corrida', phone: 11 });
-    await expect(ds.loadEditableAthleteProfile()).rejects.toThrow('athletes.phone is not a String');
+    await expect(ds.loadEditableAthleteProfile()).rejects.toThrow('campo "athletes.phone": esperado texto, encontrado number');
     await backend.controls.adminStore.deleteDoc(backend.controls.adminStore.doc('athletes', uid));
     await expect(ds.loadEditableAthleteProfile()).rejects.toThrow('Não foi possível encontrar seu perfil.');
     await expect(ds.updateAthleteProfile(profile())).rejects.toThrow('Perfil não encontrado.');

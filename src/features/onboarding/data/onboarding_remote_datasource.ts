@@ -23,6 +23,7 @@ import type { AthleteProfileData } from '../domain/athlete_profile_data';
 import { athleteSportsFromPersistence, normalizeAthleteSports, Sport } from '../domain/sport';
 import { athleteProfileFromDocuments, mainGoalForQuizGoal } from './athlete_profile_mapping';
 import { requireSignedInUid } from '#/core/auth/signed_in_uid';
+import { Collections } from '#/core/wire';
 
 const TAG = 'ds:onboarding';
 const NO_USER = 'Não há usuário autenticado.';
@@ -110,9 +111,9 @@ export class OnboardingRemoteDatasource {
     }
     const uid = this.requireUid();
     await this.auth.getIdToken(true);
-    const prefsRef = this.store.doc('trainingPreferences', uid);
-    const athleteRef = this.store.doc('athletes', uid);
-    const userRef = this.store.doc('users', uid);
+    const prefsRef = this.store.doc(Collections.trainingPreferences, uid);
+    const athleteRef = this.store.doc(Collections.athletes, uid);
+    const userRef = this.store.doc(Collections.users, uid);
     await this.store.runTransaction(async (tx) => {
       const prefsSnap = await tx.get(prefsRef);
       const athleteSnap = await tx.get(athleteRef);
@@ -146,7 +147,7 @@ export class OnboardingRemoteDatasource {
   /** The first progress entry from the onboarding weight; never fails the onboarding. */
   private async seedFirstWeight(uid: string, weightKg: number): Promise<void> {
     try {
-      const entries = this.store.collection('progressEntries');
+      const entries = this.store.collection(Collections.progressEntries);
       const existing = await this.store.getDocs(this.store.query(entries, where('athleteId', '==', uid), limit(1)));
       if (!existing.empty) return;
       const now = this.clock();
@@ -172,7 +173,7 @@ export class OnboardingRemoteDatasource {
     const optional = (value: string | undefined) => value ?? deleteField();
     const batch = this.store.writeBatch();
     batch.set(
-      this.store.doc('professionals', uid),
+      this.store.doc(Collections.professionals, uid),
       {
         proId: uid,
         especialidade: input.especialidade,
@@ -185,14 +186,14 @@ export class OnboardingRemoteDatasource {
       },
       { merge: true },
     );
-    batch.set(this.store.doc('users', uid), { onboardingComplete: true, updatedAt: serverTimestamp() }, { merge: true });
+    batch.set(this.store.doc(Collections.users, uid), { onboardingComplete: true, updatedAt: serverTimestamp() }, { merge: true });
     await batch.commit();
   }
 
   async acceptConsentLGPD(): Promise<void> {
     const uid = this.requireUid();
     await this.store.setDoc(
-      this.store.doc('users', uid),
+      this.store.doc(Collections.users, uid),
       { consentLGPD: { accepted: true, version: 'v1', at: serverTimestamp() }, updatedAt: serverTimestamp() },
       { merge: true },
     );
@@ -206,15 +207,15 @@ export class OnboardingRemoteDatasource {
       thumbParams: AVATAR_THUMB_PARAMS,
     });
     const url = await this.storage.downloadUrl(path);
-    await this.store.setDoc(this.store.doc('users', uid), { photoUrl: url, updatedAt: serverTimestamp() }, { merge: true });
+    await this.store.setDoc(this.store.doc(Collections.users, uid), { photoUrl: url, updatedAt: serverTimestamp() }, { merge: true });
     return url;
   }
 
   async loadEditableAthleteProfile(): Promise<AthleteProfileData> {
     const uid = this.requireUid();
     const [athlete, prefs] = await Promise.all([
-      this.store.getDoc(this.store.doc('athletes', uid)),
-      this.store.getDoc(this.store.doc('trainingPreferences', uid)),
+      this.store.getDoc(this.store.doc(Collections.athletes, uid)),
+      this.store.getDoc(this.store.doc(Collections.trainingPreferences, uid)),
     ]);
     const data = athlete.data();
     if (!data) throw new StateError('Não foi possível encontrar seu perfil.');
@@ -223,8 +224,8 @@ export class OnboardingRemoteDatasource {
 
   async updateAthleteProfile(data: AthleteProfileData): Promise<void> {
     const uid = this.requireUid();
-    const prefsRef = this.store.doc('trainingPreferences', uid);
-    const athleteRef = this.store.doc('athletes', uid);
+    const prefsRef = this.store.doc(Collections.trainingPreferences, uid);
+    const athleteRef = this.store.doc(Collections.athletes, uid);
     await this.store.runTransaction(async (tx) => {
       const prefsSnap = await tx.get(prefsRef);
       const athleteSnap = await tx.get(athleteRef);
@@ -260,7 +261,7 @@ export class OnboardingRemoteDatasource {
 
   async loadProProfile(): Promise<DocumentData | null> {
     const uid = this.requireUid();
-    const snapshot = await this.store.getDoc(this.store.doc('professionals', uid));
+    const snapshot = await this.store.getDoc(this.store.doc(Collections.professionals, uid));
     return snapshot.data() ?? null;
   }
 

@@ -18,7 +18,8 @@ import { AppColors } from '#/core/theme';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { type Especialidade, especialidadeValues } from '../domain/especialidade';
 import { copyInviteCode, shareInvite } from './invite_share_actions';
-import { INVITE_EMAIL_PATTERN, inviteRoleChipLabels, normalizedInviteEmail } from './invite_texts';
+import { isEmailAddress } from '#/core/text/email_address';
+import { inviteRoleChipLabels, normalizedInviteEmail } from './invite_texts';
 import { OnboardingBloc } from './onboarding_bloc';
 import { OnboardingInviteCreateRequested } from './onboarding_event';
 import { OnboardingError, OnboardingInviteReady, OnboardingSubmitting } from './onboarding_state';
@@ -56,7 +57,7 @@ export function InviteCreatePage() {
   const create = () => {
     if (submitting) return;
     const address = normalizedInviteEmail(email);
-    if (!INVITE_EMAIL_PATTERN.test(address)) {
+    if (!isEmailAddress(address)) {
       showErrorSnackBar('Informe o e-mail usado pelo atleta.');
       return;
     }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { INVITE_EMAIL_PATTERN, inviteShareText, normalizedInviteEmail, receivedInviteRole, sanitizeInviteCode, sentInviteRoleLabel } from './invite_texts';
+import { isEmailAddress } from '#/core/text/email_address';
+import { inviteShareText, normalizedInviteEmail, receivedInviteRole, sanitizeInviteCode, sentInviteRoleLabel } from './invite_texts';
 
 describe('invite texts', () => {
   it('keeps letters and digits of a typed code, upper-cased, at most six', () => {
@@ -12,7 +13,7 @@ describe('invite texts', () => {
     ['ana @exemplo.com', false],
     ['ana@exemplo', false],
   ])('checks the e-mail %j: %s', (typed, valid) => {
-    expect(INVITE_EMAIL_PATTERN.test(normalizedInviteEmail(typed))).toBe(valid);
+    expect(isEmailAddress(normalizedInviteEmail(typed))).toBe(valid);
   });
 
   it('points to the e-mail when there is one, otherwise to the code', () => {

@@ -29,8 +29,6 @@ export function inviteDate(date: Date): string {
   return format(date, 'dd/MM/yyyy');
 }
 
-export const INVITE_EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 /** The e-mail field's text as it is sent: trimmed and lower-cased. */
 export function normalizedInviteEmail(text: string): string {
   return text.trim().toLowerCase();

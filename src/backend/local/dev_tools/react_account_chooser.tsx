@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import type { AccountChooser, ChooserAccount, FederatedProvider } from './account_chooser';
+import type { AccountChooser, ChooserAccount, FederatedProvider } from '../auth/account_chooser';
 import { AccountChooserDialog } from './account_chooser_dialog';
 
 /** Shows the account sheet in a root of its own over the app and removes it when answered. */

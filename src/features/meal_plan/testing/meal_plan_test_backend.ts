@@ -1,7 +1,8 @@
 import { createLocalBackend, type LocalBackend } from '#/backend/local/local_backend';
 import { ScriptedChooser } from '#/backend/local/testing/scripted_chooser';
-import { MealPlanRemoteDatasource } from './meal_plan_remote_datasource';
-import { MealPlanRepositoryImpl } from './meal_plan_repository_impl';
+import { MealPlanRemoteDatasource } from '../data/meal_plan_remote_datasource';
+import { MealPlanRepositoryImpl } from '../data/meal_plan_repository_impl';
+import { Collections } from '#/core/wire';
 
 const PASSWORD = 'segredo1';
 
@@ -20,9 +21,9 @@ export async function mealPlanRig(): Promise<MealPlanRig> {
   await backend.auth.signOut();
   const pro = await backend.auth.createUserWithEmail('pro@example.com', PASSWORD);
   const admin = backend.controls.adminStore;
-  await admin.setDoc(admin.doc('users', pro.uid), { displayName: 'Pro', email: 'pro@example.com', linkedAthleteIds: [athlete.uid] });
-  await admin.setDoc(admin.doc('users', athlete.uid), { displayName: 'Atleta', email: 'atleta@example.com', linkedProIds: [pro.uid] });
-  await admin.setDoc(admin.doc('athletes', athlete.uid), { proLinks: [{ proId: pro.uid, role: 'nutri' }] });
+  await admin.setDoc(admin.doc(Collections.users, pro.uid), { displayName: 'Pro', email: 'pro@example.com', linkedAthleteIds: [athlete.uid] });
+  await admin.setDoc(admin.doc(Collections.users, athlete.uid), { displayName: 'Atleta', email: 'atleta@example.com', linkedProIds: [pro.uid] });
+  await admin.setDoc(admin.doc(Collections.athletes, athlete.uid), { proLinks: [{ proId: pro.uid, role: 'nutri' }] });
   const repo = new MealPlanRepositoryImpl(new MealPlanRemoteDatasource(backend));
   return {
     backend,

@@ -12,8 +12,8 @@ import ListItemText from '@mui/material/ListItemText';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import type { ChooserAccount, FederatedProvider } from './account_chooser';
-import { isValidEmail } from './user_record';
+import type { ChooserAccount, FederatedProvider } from '../auth/account_chooser';
+import { isValidEmail } from '../auth/user_record';
 
 export interface AccountChooserDialogProps {
   readonly provider: FederatedProvider;

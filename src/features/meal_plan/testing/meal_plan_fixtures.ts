@@ -1,11 +1,11 @@
-import { FoodItem } from './food_item';
-import { MacrosTarget } from './macros_target';
-import { MealBlock } from './meal_block';
-import { MealPlan } from './meal_plan';
-import { MealPlanDetail } from './meal_plan_detail';
-import { MealPlanTrack } from './meal_plan_track';
-import { MealType } from './meal_type';
-import { PlanStatus } from './plan_status';
+import { FoodItem } from '../domain/food_item';
+import { MacrosTarget } from '../domain/macros_target';
+import { MealBlock } from '../domain/meal_block';
+import { MealPlan } from '../domain/meal_plan';
+import { MealPlanDetail } from '../domain/meal_plan_detail';
+import { MealPlanTrack } from '../domain/meal_plan_track';
+import { MealType } from '../domain/meal_type';
+import { PlanStatus } from '../domain/plan_status';
 
 export function meal(patch: Partial<ConstructorParameters<typeof MealBlock>[0]> = {}): MealBlock {
   return new MealBlock({

@@ -1,0 +1,90 @@
+import type { ActionCodeOptions } from '#/core/backend';
+import type { AccountBook } from './account_book';
+import { authError, invalidEmail, MIN_PASSWORD_LENGTH, userNotFound, weakPassword } from './auth_errors';
+import type { LocalOutbox, OutboxEntry } from './outbox';
+import type { SignInLockout } from './sign_in_lockout';
+import { isValidEmail, type UserRecord } from './user_record';
+
+interface ActionCode {
+  readonly kind: 'passwordReset' | 'emailVerification';
+  readonly uid: string;
+}
+
+export interface ActionCodesDeps {
+  readonly accounts: AccountBook;
+  readonly outbox: LocalOutbox;
+  readonly lockout: SignInLockout;
+  readonly clock: () => Date;
+  readonly roundTrip: () => Promise<void>;
+  readonly currentRecord: () => UserRecord;
+  /** Where action links point; the overlay follows them. */
+  readonly actionUrlBase?: string;
+}
+
+/** Password-reset and e-mail-verification links: sent to the outbox, single use when followed. */
+export class ActionCodes {
+  private readonly codes = new Map<string, ActionCode>();
+
+  constructor(private readonly deps: ActionCodesDeps) {}
+
+  async sendPasswordResetEmail(email: string, options: ActionCodeOptions): Promise<void> {
+    if (!isValidEmail(email)) throw invalidEmail();
+    await this.deps.roundTrip();
+    const record = this.deps.accounts.findByEmail(email);
+    if (!record) throw userNotFound();
+    const code = this.newCode({ kind: 'passwordReset', uid: record.uid });
+    this.deps.outbox.add({
+      kind: 'passwordReset',
+      to: record.email ?? email,
+      createdAt: this.deps.clock(),
+      link: this.link('resetPassword', code, options.languageCode),
+      code: null,
+    });
+  }
+
+  async sendEmailVerification(options: ActionCodeOptions): Promise<void> {
+    const record = this.deps.currentRecord();
+    await this.deps.roundTrip();
+    if (record.email === null) throw authError('missing-email', 'The user has no email address.');
+    const code = this.newCode({ kind: 'emailVerification', uid: record.uid });
+    this.deps.outbox.add({
+      kind: 'emailVerification',
+      to: record.email,
+      createdAt: this.deps.clock(),
+      link: this.link('verifyEmail', code, options.languageCode),
+      code: null,
+    });
+  }
+
+  /** Follows a link from the outbox; a reset needs the new password. */
+  async follow(entry: OutboxEntry, newPassword: string | undefined): Promise<void> {
+    const oobCode = entry.link ? new URL(entry.link).searchParams.get('oobCode') : null;
+    const action = oobCode ? this.codes.get(oobCode) : undefined;
+    if (!oobCode || !action) throw authError('invalid-action-code', 'The action code is invalid. This can happen if the code is malformed, expired, or has already been used.');
+    const { accounts } = this.deps;
+    const record = accounts.get(action.uid);
+    if (!record) throw userNotFound();
+    if (action.kind === 'passwordReset') {
+      if (newPassword === undefined || newPassword.length < MIN_PASSWORD_LENGTH) throw weakPassword();
+      const providers = record.providers.some((p) => p.providerId === 'password')
+        ? record.providers
+        : [...record.providers, { providerId: 'password', uid: record.email ?? record.uid, email: record.email }];
+      await accounts.save({ ...record, passwordHash: await accounts.passwordHashOf(newPassword), providers });
+      await this.deps.lockout.clear(record.email ?? record.uid);
+    } else {
+      await accounts.save({ ...record, emailVerified: true });
+    }
+    this.codes.delete(oobCode);
+  }
+
+  private newCode(code: ActionCode): string {
+    const id = crypto.randomUUID();
+    this.codes.set(id, code);
+    return id;
+  }
+
+  private link(mode: string, code: string, lang: string): string {
+    const base = this.deps.actionUrlBase ?? 'local://auth/action';
+    return `${base}?mode=${encodeURIComponent(mode)}&oobCode=${encodeURIComponent(code)}&lang=${encodeURIComponent(lang)}`;
+  }
+}

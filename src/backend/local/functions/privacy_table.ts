@@ -1,0 +1,50 @@
+import { Collections, MealPlanSubcollections, UserSubcollections } from '#/core/wire';
+
+/** Who a row's documents are found by. */
+export type OwnedBy =
+  /** The document `{collection}/{uid}`. */
+  | { readonly kind: 'id'; readonly collection: string }
+  /** Every document of `users/{uid}/{name}`. */
+  | { readonly kind: 'userSubcollection'; readonly name: string }
+  /** Documents whose `field` holds the uid. */
+  | { readonly kind: 'uid'; readonly collection: string; readonly field: string }
+  /** Documents whose `field` holds the user's confirmed e-mail, lower-cased. */
+  | { readonly kind: 'email'; readonly collection: string; readonly field: string };
+
+export interface OwnedData {
+  /** The feature that keeps this data; read by nothing, it says whom to ask. */
+  readonly feature: string;
+  readonly by: OwnedBy;
+  /** The sub-collections under each found document (the keys), each naming the ones under its own documents. */
+  readonly nested?: Readonly<Record<string, readonly string[]>>;
+  /** False where the documents are someone else's too and stay after a deletion. */
+  readonly deleted?: boolean;
+}
+
+const { tracks, meals } = MealPlanSubcollections;
+
+/**
+ * Everything export and deletion cover: what each feature keeps of a user or names them in. A
+ * feature that stores a new collection adds its row here.
+ */
+export const PRIVACY_TABLE: readonly OwnedData[] = [
+  { feature: 'auth', by: { kind: 'id', collection: Collections.users } },
+  { feature: 'onboarding', by: { kind: 'id', collection: Collections.athletes } },
+  { feature: 'onboarding', by: { kind: 'id', collection: Collections.professionals } },
+  { feature: 'onboarding', by: { kind: 'id', collection: Collections.trainingPreferences } },
+  { feature: 'onboarding', by: { kind: 'uid', collection: Collections.progressEntries, field: 'athleteId' } },
+  { feature: 'onboarding', by: { kind: 'uid', collection: Collections.invites, field: 'professionalId' } },
+  { feature: 'onboarding', by: { kind: 'uid', collection: Collections.invites, field: 'acceptedBy' } },
+  { feature: 'onboarding', by: { kind: 'uid', collection: Collections.invites, field: 'declinedBy' } },
+  { feature: 'onboarding', by: { kind: 'email', collection: Collections.invites, field: 'email' } },
+  ...Object.values(UserSubcollections).map((name): OwnedData => ({ feature: 'users', by: { kind: 'userSubcollection', name } })),
+  { feature: 'meal_plan', by: { kind: 'uid', collection: Collections.mealLogs, field: 'athleteId' } },
+  { feature: 'meal_plan', by: { kind: 'uid', collection: Collections.userFoods, field: 'ownerId' } },
+  { feature: 'meal_plan', by: { kind: 'uid', collection: Collections.mealPlans, field: 'athleteId' }, nested: { [tracks]: [meals], [meals]: [] } },
+  // Plans a professional wrote are the athlete's plan: exported to their author, kept for the athlete.
+  { feature: 'meal_plan', by: { kind: 'uid', collection: Collections.mealPlans, field: 'proId' }, nested: { [tracks]: [meals], [meals]: [] }, deleted: false },
+  { feature: 'meal_plan', by: { kind: 'uid', collection: Collections.mealPlanTemplates, field: 'proId' }, nested: { [meals]: [] } },
+];
+
+/** Storage folders holding a user's files, as `{prefix}/{uid}/…`. */
+export const FILE_PREFIXES: readonly string[] = ['avatars', 'progress', 'bioimpedance'];

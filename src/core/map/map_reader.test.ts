@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { Timestamp } from '#/core/backend';
+import { CastError } from '#/core/errors';
+import { MapReader, readDate, readInt, readOptionalMap, readReal, readText, readTextList } from './map_reader';
+
+describe('readTextList', () => {
+  it.each([
+    [{}, []],
+    [{ tags: null }, []],
+    [{ tags: ['a', 'b'] }, ['a', 'b']],
+  ])('%j → %j', (map, expected) => {
+    expect(readTextList(map, 'tags')).toEqual(expected);
+  });
+
+  it.each([
+    [{ tags: 'a' }, 'campo "tags": esperado lista, encontrado string'],
+    [{ tags: ['a', 3] }, 'campo "tags[1]": esperado texto, encontrado number'],
+  ])('fails the whole read on %j', (map, message) => {
+    expect(() => readTextList(map, 'tags')).toThrow(new CastError(message));
+  });
+});
+
+describe('numbers and dates that cannot be used', () => {
+  it.each([
+    ['NaN', () => readReal({ kcal: NaN }, 'kcal', 0), 'campo "kcal": esperado número, encontrado NaN'],
+    ['Infinity', () => readInt({ kcal: Infinity }, 'kcal', 0), 'campo "kcal": esperado número, encontrado Infinity'],
+    ['-Infinity', () => readReal({ kcal: -Infinity }, 'kcal', 0), 'campo "kcal": esperado número, encontrado -Infinity'],
+    ['invalid date', () => readDate({ at: new Date(NaN) }, 'at'), 'campo "at": esperado data, encontrado data inválida'],
+    ['timestamp beyond dates', () => readDate({ at: new Timestamp(9e15, 0) }, 'at'), 'campo "at": esperado data, encontrado data inválida'],
+    ['non-finite number read leniently', () => new MapReader({ days: NaN }).intIfNumber('days'), 'campo "days": esperado número, encontrado NaN'],
+  ])('%s fails the read', (_name, read, message) => {
+    expect(read).toThrow(new CastError(message));
+  });
+
+  it('keeps finite numbers, cuts integers and reads dates from timestamps', () => {
+    expect(readInt({ kcal: 12.9 }, 'kcal', 0)).toBe(12);
+    expect(readReal({ kcal: -0.5 }, 'kcal', 0)).toBe(-0.5);
+    expect(readDate({ at: Timestamp.fromMillis(1000) }, 'at')).toEqual(new Date(1000));
+    expect(readDate({ at: '2026-01-01' }, 'at')).toBeUndefined();
+    expect(new MapReader({ days: '3' }).intIfNumber('days')).toBeUndefined();
+  });
+});
+
+describe('MapReader', () => {
+  it('names the map in its messages', () => {
+    expect(() => new MapReader({ phone: 5 }, 'athletes').optionalText('phone')).toThrow(
+      new CastError('campo "athletes.phone": esperado texto, encontrado number'),
+    );
+  });
+
+  it('reads only own fields, never the prototype', () => {
+    const inherited = Object.create({ name: 'herdado' }) as Record<string, unknown>;
+    expect(readText(inherited, 'name', 'x')).toBe('x');
+    expect(readText({}, 'constructor', 'x')).toBe('x');
+    expect(readOptionalMap({}, '__proto__')).toBeUndefined();
+  });
+
+  it('refuses timestamps and lists where a map is expected', () => {
+    expect(() => readOptionalMap({ m: Timestamp.fromMillis(0) }, 'm')).toThrow(CastError);
+    expect(() => readOptionalMap({ m: [] }, 'm')).toThrow('campo "m": esperado mapa, encontrado list');
+  });
+});

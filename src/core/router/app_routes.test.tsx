@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { NEVER } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AuthAuthenticated, AuthBloc, AuthSession, type AuthState, AuthUnauthenticated, Role } from '../auth';
 import { BackendToken, type Backend } from '../backend';
@@ -127,7 +128,7 @@ function signedIn(role: Role | undefined, email = 'ana@corvela.test'): AuthState
 }
 
 beforeEach(() => {
-  sl.registerLazySingleton(AuthBloc, () => ({ get state() { return authState; } }) as unknown as AuthBloc);
+  sl.registerLazySingleton(AuthBloc, () => ({ get state() { return authState; }, stream: NEVER }) as unknown as AuthBloc);
   sl.registerLazySingleton(BackendToken, () => ({
     auth: {
       get currentUser() {

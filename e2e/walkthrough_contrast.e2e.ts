@@ -64,6 +64,30 @@ describe('every text of the built pages stands out from its background', () => {
     }
   });
 
+  it('on the update page', async () => {
+    const findings: Findings = {};
+    // The update settings are set as the embedded backend hands out its controls, before start-up reads them.
+    const { page, context } = await openApp('/', 'phone', () => {
+      let controls: unknown;
+      Object.defineProperty(window, '__corvelaLocal', {
+        configurable: true,
+        get: () => controls,
+        set: (value: { setRemoteConfigValues(values: Record<string, string | boolean>): void }) => {
+          value.setRemoteConfigValues({ update_enabled: true, update_min_version: '999.0.0' });
+          controls = value;
+        },
+      });
+    });
+    try {
+      await page.getByTestId('app-update-page').waitFor({ state: 'visible', timeout: 15_000 });
+      await page.waitForTimeout(400);
+      await check(page, 'update page', findings);
+      expect(findings).toEqual({});
+    } finally {
+      await context.close();
+    }
+  });
+
   it('for an athlete who signs up on the phone', async () => {
     const findings: Findings = {};
     const { page, context } = await openApp('/', 'phone');

@@ -208,7 +208,8 @@ describe('pages of the table', () => {
   ])('frames %s for the professional panel, titled "%s"', async (location, title) => {
     authState = signedIn(Role.pro);
     open(location);
-    expect(await screen.findByRole('heading', { name: title })).toBeVisible();
+    // The first framed page loads the professional placeholder's chunk, drawer and bottom bar included.
+    expect(await screen.findByRole('heading', { name: title }, { timeout: 4000 })).toBeVisible();
     expect(screen.getByTestId('pro-web-shell')).toHaveAttribute('data-active-path', location.startsWith('/library') ? '/library' : '/pro/finance');
   });
 

@@ -21,7 +21,7 @@ const POINTS = [
   'Nada é vendido. Nada vira ad.',
 ] as const;
 
-const linkSx = { color: AppColors.primary, fontWeight: 600, textDecoration: 'underline', cursor: 'pointer', verticalAlign: 'baseline' } as const;
+const linkSx = { color: AppColors.primaryText, fontWeight: 600, textDecoration: 'underline', cursor: 'pointer', verticalAlign: 'baseline' } as const;
 
 /** "/consent": step 1 of 2, the LGPD consent every signed-in user passes first. */
 export function ConsentLgpdPage() {

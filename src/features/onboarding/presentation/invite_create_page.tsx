@@ -132,7 +132,7 @@ export function InviteCreatePage() {
               variant={e === role ? 'filled' : 'outlined'}
               sx={
                 e === role
-                  ? { bgcolor: AppColors.primaryTint, color: AppColors.primary, fontWeight: 600, '&:hover': { bgcolor: AppColors.primaryTint } }
+                  ? { bgcolor: AppColors.primaryTint, color: AppColors.primaryText, fontWeight: 600, '&:hover': { bgcolor: AppColors.primaryTint } }
                   : { bgcolor: AppColors.white, borderColor: AppColors.outlineVariant }
               }
             />

@@ -83,3 +83,15 @@ describe('AthleteFormPage sports selector', () => {
     expect(sent[0]?.data).toMatchObject({ sport: Sport.natacao, sports: [Sport.natacao], phone: '', heightCm: undefined });
   });
 });
+
+describe('AthleteFormPage error snack bar', () => {
+  it('is taken down by the submission that follows the mistake', async () => {
+    sl.registerLazySingleton(OnboardingBloc, () => testOnboardingBloc({ submitAthlete: async () => ok0() }).bloc);
+    show('/onboarding/athlete');
+    await userEvent.click(await screen.findByTestId('athlete-submit'));
+    expect(await screen.findByRole('alert')).toHaveAccessibleName('Escolha ao menos um esporte.');
+    await userEvent.click(screen.getByTestId('athlete-sport-natacao'));
+    await userEvent.click(screen.getByTestId('athlete-submit'));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+  });
+});

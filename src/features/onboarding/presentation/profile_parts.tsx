@@ -60,7 +60,7 @@ export function ChoiceChips<T>({ label, options, labelOf, keyOf, value, onSelect
               variant={on ? 'filled' : 'outlined'}
               sx={
                 on
-                  ? { bgcolor: AppColors.primaryTint, color: AppColors.primary, fontWeight: 600, '&:hover': { bgcolor: AppColors.primaryTint } }
+                  ? { bgcolor: AppColors.primaryTint, color: AppColors.primaryText, fontWeight: 600, '&:hover': { bgcolor: AppColors.primaryTint } }
                   : { bgcolor: AppColors.white, borderColor: AppColors.outlineVariant }
               }
             />

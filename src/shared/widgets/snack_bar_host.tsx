@@ -1,21 +1,15 @@
-import { type RefObject, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
+import { useObservable } from '#/core/bloc/use_observable';
 import { AppColors } from '#/core/theme';
 import { snackBarMessenger, type SnackBarMessenger, type SnackBarRequest } from './app_snackbar';
 import { SNACK_BAR_GAP, snackBarBottomOffset, snackBarObstacles$ } from './app_snackbar_clearance';
 
 function useCurrentSnackBar(host: SnackBarMessenger): SnackBarRequest | null {
-  return useSyncExternalStore(
-    (onChange) => {
-      const sub = host.current$.subscribe(onChange);
-      return () => sub.unsubscribe();
-    },
-    () => host.current,
-    () => host.current,
-  );
+  return useObservable(host.current$, () => host.current);
 }
 
 /** A registered control counts while it is on the shown page (pages under the top are inert). */

@@ -5,6 +5,7 @@ import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors, AppFonts } from '#/core/theme';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { DRAFT_BANNER_TEXT, type LegalDocument } from './legal_document';
 
 const DARK = {
@@ -29,7 +30,7 @@ export interface LegalPageScaffoldProps {
 export function LegalPageScaffold({ document, now = () => new Date() }: LegalPageScaffoldProps) {
   const navigator = useNavigator();
   const back = () => {
-    if (navigator.canPop()) void navigator.maybePop();
+    if (navigator.canPop()) fireAndForget('ui:legal', () => navigator.maybePop());
     else navigator.go('/auth');
   };
   const year = now().getFullYear();

@@ -1,5 +1,4 @@
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
 
 export interface SubmitButtonProps {
@@ -23,11 +22,12 @@ export function SubmitButton({ label, busy, onPressed, testId, disabled = false 
       data-testid={testId}
       aria-label={label}
       aria-busy={busy}
-      disabled={busy || disabled}
+      loading={busy}
+      disabled={disabled}
       onClick={onPressed}
       sx={{ textTransform: 'none', fontWeight: 700, py: 1.5 }}
     >
-      {busy ? <CircularProgress size={20} color="inherit" aria-hidden /> : label}
+      {label}
     </Button>
   );
 }

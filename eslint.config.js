@@ -75,11 +75,6 @@ function area(files, { production, test = production }) {
 
 const EVERYWHERE = [DEEP_RELATIVE, FIREBASE, DEVICE_PLUGINS];
 
-// Test support kept beside production code until it moves into a testing/ folder: checked as test code.
-const AWAITING_TESTING_FOLDER = [
-  'src/features/onboarding/presentation/onboarding_test_bloc.ts',
-];
-
 const importBoundaries = [
   { files: ['**/*.{ts,tsx}'], rules: boundaries(...EVERYWHERE) },
   ...area(['src/**'], { production: [...EVERYWHERE, TEST_SUPPORT], test: EVERYWHERE }),
@@ -104,16 +99,12 @@ const importBoundaries = [
       ...area([`src/features/${feature}/**`], { production, test }),
       // Registration files sit at the feature's root, where ../ already leaves the feature.
       ...area([`src/features/${feature}/*.{ts,tsx}`], { production: [...production, PARENT_RELATIVE], test: [...test, PARENT_RELATIVE] }),
-      {
-        files: AWAITING_TESTING_FOLDER.filter((path) => path.startsWith(`src/features/${feature}/`)),
-        rules: boundaries(...test),
-      },
-    ].filter((config) => config.files.length > 0);
+    ];
   }),
   {
     // Test support outside a testing/ folder would be importable by production code unnoticed.
     files: ['src/**/*_test_*.{ts,tsx}', 'src/**/test_*.{ts,tsx}', 'src/**/*_test.{ts,tsx}', 'src/**/*fixture*.{ts,tsx}'],
-    ignores: [...TEST_CODE, ...AWAITING_TESTING_FOLDER],
+    ignores: TEST_CODE,
     rules: { 'corvela/test-support-in-testing-folder': 'error' },
   },
 ];

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Cubit } from './cubit';
-import { useBloc, useBlocListener, useBlocState } from './react';
+import { OneShot } from './one_shot';
+import { useBloc, useBlocListener, useBlocState, useOneShot } from './react';
 
 class Counter extends Cubit<number> {
   static created: Counter[] = [];
@@ -43,5 +44,30 @@ describe('bloc hooks', () => {
     expect(used?.isClosed).toBe(false);
     unmount();
     expect(used?.isClosed).toBe(true);
+  });
+
+  it('shows each one-shot message once, the same text again when it is a new message, and not the one there at start', () => {
+    class Notices extends Cubit<{ message: OneShot | null }> {
+      constructor() {
+        super({ message: new OneShot('antiga') });
+      }
+      say(text: string) {
+        this.emit({ message: new OneShot(text) });
+      }
+      touch() {
+        this.emit({ message: this.state.message, other: true } as { message: OneShot | null });
+      }
+    }
+    const notices = new Notices();
+    const shown: string[] = [];
+    function Listener() {
+      useOneShot(notices, (s) => s.message, (text) => shown.push(text));
+      return null;
+    }
+    render(<Listener />);
+    act(() => notices.say('Informe um email válido.'));
+    act(() => notices.touch());
+    act(() => notices.say('Informe um email válido.'));
+    expect(shown).toEqual(['Informe um email válido.', 'Informe um email válido.']);
   });
 });

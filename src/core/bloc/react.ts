@@ -1,5 +1,8 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { AppLogger } from '#/core/logging/app_logger';
 import type { BlocBase } from './cubit';
+import type { OneShot } from './one_shot';
+import { useObservable } from './use_observable';
 
 /**
  * Creates a holder for the component's life and closes it on unmount. Under StrictMode the effect
@@ -17,7 +20,7 @@ export function useBloc<B extends { close(): Promise<void>; readonly isClosed: b
       return;
     }
     return () => {
-      void bloc.close();
+      bloc.close().catch((error: unknown) => AppLogger.w('bloc', 'close failed', { error }));
     };
   }, [bloc]);
   return bloc;
@@ -25,18 +28,7 @@ export function useBloc<B extends { close(): Promise<void>; readonly isClosed: b
 
 /** The holder's current state; re-renders on every change. */
 export function useBlocState<S>(bloc: BlocBase<S>): S {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const sub = bloc.stream.subscribe(onChange);
-      return () => sub.unsubscribe();
-    },
-    [bloc],
-  );
-  return useSyncExternalStore(
-    subscribe,
-    () => bloc.state,
-    () => bloc.state,
-  );
+  return useObservable(bloc.stream, () => bloc.state);
 }
 
 /** Sees every emission (one-shot messages go here, never through render). */
@@ -49,4 +41,18 @@ export function useBlocListener<S>(bloc: BlocBase<S>, listener: (state: S) => vo
     const sub = bloc.stream.subscribe((s) => latest.current(s));
     return () => sub.unsubscribe();
   }, [bloc]);
+}
+
+/**
+ * Calls `show` once for every new one-shot message the holder emits (compared by sequence, so a
+ * repeat of the same text shows again); the message already there when the screen opens is not shown.
+ */
+export function useOneShot<S, T>(bloc: BlocBase<S>, select: (state: S) => OneShot<T> | null | undefined, show: (value: T) => void): void {
+  const seen = useRef(select(bloc.state)?.seq);
+  useBlocListener(bloc, (state) => {
+    const message = select(state);
+    if (message == null || message.seq === seen.current) return;
+    seen.current = message.seq;
+    show(message.value);
+  });
 }

@@ -3,8 +3,8 @@ import { BackendToken } from '../backend';
 import { appSettings } from '../config/app_settings';
 import { sl } from '../di/service_locator';
 import { AppLogger } from '../logging/app_logger';
-import type { RedirectSettings, Surface } from './redirect_rules';
-import { topLevelRedirect } from './redirect_rules';
+import type { InterruptedLocation, RedirectSettings, Surface } from './redirect_rules';
+import { topLevelRedirectResuming } from './redirect_rules';
 import type { RouteRedirect } from './route_definition';
 
 export interface SessionSource {
@@ -36,18 +36,30 @@ export async function hasAdminClaim(): Promise<boolean> {
   }
 }
 
-/** The top-level redirect of the app: the redirect rules over the session's current state. */
+/**
+ * The top-level redirect of the app: the redirect rules over the session's current state. It
+ * keeps the location a reload or an opened address asked for while the session loaded, so the
+ * user lands there rather than on the home page.
+ */
 export function appTopLevelRedirect(session: SessionSource, options: AppRedirectOptions = {}): RouteRedirect {
   const surface = options.surface ?? appSettings.surface;
   const settings = options.settings ?? { adminEmails: appSettings.adminEmails };
   const emailVerified = options.emailVerified ?? currentEmailVerified;
-  return (state) =>
-    topLevelRedirect({
-      path: state.path,
-      tab: state.query.get('tab'),
-      state: session.state,
-      emailVerified: emailVerified(),
-      surface,
-      settings,
-    });
+  let interrupted: InterruptedLocation | undefined;
+  return (state) => {
+    const decision = topLevelRedirectResuming(
+      {
+        path: state.path,
+        tab: state.query.get('tab'),
+        state: session.state,
+        emailVerified: emailVerified(),
+        surface,
+        settings,
+      },
+      state.location,
+      interrupted,
+    );
+    interrupted = decision.interrupted;
+    return decision.target;
+  };
 }

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { NEVER } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AuthAuthenticated, AuthBloc, AuthSession, type AuthState, AuthUnauthenticated, Role } from '../auth';
 import { BackendToken, type Backend } from '../backend';
@@ -127,7 +128,7 @@ function signedIn(role: Role | undefined, email = 'ana@corvela.test'): AuthState
 }
 
 beforeEach(() => {
-  sl.registerLazySingleton(AuthBloc, () => ({ get state() { return authState; } }) as unknown as AuthBloc);
+  sl.registerLazySingleton(AuthBloc, () => ({ get state() { return authState; }, stream: NEVER }) as unknown as AuthBloc);
   sl.registerLazySingleton(BackendToken, () => ({
     auth: {
       get currentUser() {
@@ -207,7 +208,8 @@ describe('pages of the table', () => {
   ])('frames %s for the professional panel, titled "%s"', async (location, title) => {
     authState = signedIn(Role.pro);
     open(location);
-    expect(await screen.findByRole('heading', { name: title })).toBeVisible();
+    // The first framed page loads the professional placeholder's chunk, drawer and bottom bar included.
+    expect(await screen.findByRole('heading', { name: title }, { timeout: 4000 })).toBeVisible();
     expect(screen.getByTestId('pro-web-shell')).toHaveAttribute('data-active-path', location.startsWith('/library') ? '/library' : '/pro/finance');
   });
 

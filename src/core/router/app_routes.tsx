@@ -15,9 +15,14 @@ import { SplashPage } from './splash_page';
 // The route table. Pages load lazily, each in its own chunk; a route whose page is not built
 // yet shows the placeholder with the route's title.
 
-const PlaceholderPage = lazyPage(
-  () => import('#/shared/widgets/placeholder_page'),
-  (m) => m.PlaceholderPage,
+// Placeholders keep the page's navigation: the athlete drawer, or the professional drawer and bottom bar.
+const AthletePlaceholderPage = lazyPage(
+  () => import('#/features/athlete_shell/presentation/athlete_placeholder_page'),
+  (m) => m.AthletePlaceholderPage,
+);
+const ProPlaceholderPage = lazyPage(
+  () => import('#/features/pro_web_shell/presentation/pro_placeholder_page'),
+  (m) => m.ProPlaceholderPage,
 );
 const ProfessionalMobileGatePage = lazyPage(
   () => import('#/features/pro_web_shell/presentation/professional_mobile_gate_page'),
@@ -102,7 +107,8 @@ function currentSession(): AuthSession | undefined {
   return state instanceof AuthAuthenticated ? state.session : undefined;
 }
 
-const placeholder: PageBuilder = (_state, title) => <PlaceholderPage title={title} />;
+const placeholder: PageBuilder = (_state, title) => <AthletePlaceholderPage title={title} />;
+const proPlaceholder: PageBuilder = (_state, title) => <ProPlaceholderPage title={title} />;
 
 /** Pages that need the signed-in user show the splash page without one. */
 const signedIn =
@@ -112,7 +118,7 @@ const signedIn =
 
 /** A professional page inside `ProWebShell` with its active path and optional title. */
 const framed =
-  (activePath: string, frameTitle?: string | ((state: RouteState) => string), build: PageBuilder = placeholder): PageBuilder =>
+  (activePath: string, frameTitle?: string | ((state: RouteState) => string), build: PageBuilder = proPlaceholder): PageBuilder =>
   (state, title) => {
     const shown = typeof frameTitle === 'function' ? frameTitle(state) : frameTitle;
     return (
@@ -158,7 +164,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/athlete/adjustments', 'Ajustes do plano'),
   page('/pro/adjustments', 'Ajustes do plano', framed('/pro/adjustments')),
   page('/web/athlete-gate', 'Corvela para atletas', () => <AthleteWebGatePage />),
-  page('/athlete', 'Início', (state, title) => <PlaceholderPage key={athleteShellKey(state.query)} title={title} />),
+  page('/athlete', 'Início', (state, title) => <AthletePlaceholderPage key={athleteShellKey(state.query)} title={title} />),
   page('/notifications', 'Notificações'),
   page('/athlete/evolution', 'Evolução'),
   page('/athlete/progress', 'Progresso'),

@@ -12,7 +12,14 @@ import {
 } from '../auth';
 import { AuthFailure } from '../errors';
 import { AppLogger, type LogEntry } from '../logging/app_logger';
-import { decideRedirect, redirectLogLine, type Surface, topLevelRedirect } from './redirect_rules';
+import {
+  decideRedirect,
+  decideRedirectResuming,
+  type InterruptedLocation,
+  redirectLogLine,
+  type Surface,
+  topLevelRedirect,
+} from './redirect_rules';
 
 const session = (f: Partial<AuthSessionFields>): AuthSession =>
   new AuthSession({ uid: 'u1', email: 'ana@corvela.com', onboardingComplete: false, ...f });
@@ -151,5 +158,66 @@ describe('redirect log line', () => {
     topLevelRedirect({ path: '/athlete', state: new AuthLoading(), surface: 'phone', emailVerified: false, settings: { adminEmails: [] } });
     restore();
     expect(lines).toEqual([expect.objectContaining({ tag: 'route', level: 500, text: 'redirect from=/athlete auth=AuthLoading → /splash' })]);
+  });
+});
+
+describe('return to the location the splash page interrupted', () => {
+  /** Runs the redirect over a series of (location, state) steps the router would make, carrying what it remembers. */
+  function walk(steps: readonly [string, AuthState][], surface: Surface = 'phone'): (string | null)[] {
+    let interrupted: InterruptedLocation | undefined;
+    return steps.map(([location, state]) => {
+      const url = new URL(location, 'http://x');
+      const decision = decideRedirectResuming(
+        { path: url.pathname, tab: url.searchParams.get('tab'), state, surface, emailVerified: false, settings: { adminEmails: [] } },
+        location,
+        interrupted,
+      );
+      interrupted = decision.interrupted;
+      return decision.target;
+    });
+  }
+
+  it.each<[string, readonly [string, AuthState][], Surface, (string | null)[]]>([
+    [
+      'a reload of the profile returns to it',
+      [['/athlete/profile', new AuthInitial()], ['/splash', new AuthLoading()], ['/splash', athlete]],
+      'phone',
+      ['/splash', null, '/athlete/profile'],
+    ],
+    ['the query comes back too', [['/athlete?tab=diet', new AuthInitial()], ['/splash', athlete]], 'phone', ['/splash', '/athlete?tab=diet']],
+    ['a pro page on the web returns to it', [['/pro/profile', new AuthInitial()], ['/splash', pro]], 'web', ['/splash', '/pro/profile']],
+    // where the rules refuse the location, their own target for it
+    ['signed out goes to sign-in', [['/privacy', new AuthInitial()], ['/splash', out]], 'phone', ['/splash', '/auth']],
+    ['an athlete on a pro page goes home', [['/library', new AuthInitial()], ['/splash', athlete]], 'phone', ['/splash', '/athlete']],
+    ['a pro on the phone goes to the gate', [['/athlete/profile', new AuthInitial()], ['/splash', pro]], 'phone', ['/splash', '/mobile/professional-gate']],
+    ['no consent goes to consent', [['/invite/accept', new AuthInitial()], ['/splash', noConsent]], 'phone', ['/splash', '/consent']],
+    // the tab redirect still applies to the remembered query
+    ['tab agenda', [['/athlete?tab=agenda', new AuthInitial()], ['/splash', athlete]], 'phone', ['/splash', '/athlete/consultations']],
+    // nothing remembered: the rules as before
+    ['a cold start on the root', [['/', new AuthInitial()], ['/splash', athlete]], 'phone', ['/splash', '/athlete']],
+    ['splash opened itself', [['/splash', new AuthInitial()], ['/splash', athlete]], 'phone', [null, '/athlete']],
+    // remembered once: a later visit to the splash page does not go back again
+    [
+      'used once',
+      [['/privacy', new AuthInitial()], ['/splash', athlete], ['/privacy', athlete], ['/splash', athlete]],
+      'phone',
+      ['/splash', '/privacy', null, '/athlete'],
+    ],
+    // a known session anywhere else forgets it
+    [
+      'forgotten once the session is known elsewhere',
+      [['/privacy', new AuthInitial()], ['/auth', out], ['/splash', athlete]],
+      'phone',
+      ['/splash', null, '/athlete'],
+    ],
+    // the latest interrupted location wins
+    [
+      'latest wins',
+      [['/privacy', new AuthInitial()], ['/invite/accept', new AuthLoading()], ['/splash', athlete]],
+      'phone',
+      ['/splash', '/splash', '/invite/accept'],
+    ],
+  ])('%s', (_name, steps, surface, expected) => {
+    expect(walk(steps, surface)).toEqual(expected);
   });
 });

@@ -31,6 +31,7 @@ export interface RedirectInput {
 }
 
 const GATE = '/mobile/professional-gate';
+const SPLASH = '/splash';
 const PRO_HOME = '/meal-plan/athletes';
 const APP_VERSIONS_ADMIN = '/admin/app-versions';
 
@@ -126,13 +127,49 @@ export function decideRedirect(input: RedirectInput): string | null {
   if (isPublicPath(p)) return null;
   if (state instanceof AuthUnauthenticated || state instanceof AuthError) return go('/auth', p);
   if (state instanceof AuthInitial || state instanceof AuthLoading || session === undefined) {
-    return p === '/auth' || p === '/splash' ? null : '/splash';
+    return p === '/auth' || p === SPLASH ? null : SPLASH;
   }
   const target = session.role === Role.pro ? webProfessional(p, session) : athleteOrNewUser(p, input.tab, session, surface);
   if (target === null && p === APP_VERSIONS_ADMIN && !canOpenAppVersionsAdmin(session, input.emailVerified, input.settings)) {
     return PRO_HOME;
   }
   return target;
+}
+
+/** The location the splash page stood in for while the session was still unknown. */
+export interface InterruptedLocation {
+  /** The full location: path and query. */
+  readonly location: string;
+  readonly path: string;
+  readonly tab?: string | null;
+}
+
+export interface ResumingDecision {
+  readonly target: string | null;
+  /** What to remember for the next run; undefined once the session is known. */
+  readonly interrupted: InterruptedLocation | undefined;
+}
+
+const sessionUnknown = (state: AuthState): boolean => state instanceof AuthInitial || state instanceof AuthLoading;
+
+/**
+ * The top-level redirect that remembers the location it sent to "/splash" while the session
+ * loaded, and returns there once the session is known and the rules let it pass; where they
+ * do not, the rules' own target for that location.
+ */
+export function decideRedirectResuming(
+  input: RedirectInput,
+  location: string,
+  interrupted: InterruptedLocation | undefined,
+): ResumingDecision {
+  const target = decideRedirect(input);
+  if (sessionUnknown(input.state)) {
+    const held = target === SPLASH && input.path !== '/' && input.path !== SPLASH;
+    return { target, interrupted: held ? { location, path: input.path, tab: input.tab } : interrupted };
+  }
+  if (interrupted === undefined || input.path !== SPLASH) return { target, interrupted: undefined };
+  const back = decideRedirect({ ...input, path: interrupted.path, tab: interrupted.tab });
+  return { target: back ?? interrupted.location, interrupted: undefined };
 }
 
 /** Invite tokens of every kind stay out of the log. */
@@ -150,5 +187,16 @@ export function topLevelRedirect(input: RedirectInput): string | null {
   const target = decideRedirect(input);
   AppLogger.d('route', redirectLogLine(input.path, input.state, target));
   return target;
+}
+
+/** As `topLevelRedirect`, returning to the location the splash page interrupted. */
+export function topLevelRedirectResuming(
+  input: RedirectInput,
+  location: string,
+  interrupted: InterruptedLocation | undefined,
+): ResumingDecision {
+  const decision = decideRedirectResuming(input, location, interrupted);
+  AppLogger.d('route', redirectLogLine(input.path, input.state, decision.target));
+  return decision;
 }
 

@@ -1,4 +1,5 @@
-import { memo, Suspense, useSyncExternalStore } from 'react';
+import { memo, Suspense } from 'react';
+import { useObservable } from '../bloc/use_observable';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { EntryContext } from './navigator_context';
 import type { PageEntry } from './navigator_entries';
@@ -40,14 +41,7 @@ const PageHost = memo(function PageHost({ entry, visible, current }: PageHostPro
 /** Draws the stack: every page stays mounted, only the top one is shown; sheets and dialogs above. */
 export function RouterView() {
   const navigator = useNavigatorInstance();
-  const snapshot = useSyncExternalStore(
-    (onChange) => {
-      const sub = navigator.changes.subscribe(onChange);
-      return () => sub.unsubscribe();
-    },
-    () => navigator.current,
-    () => navigator.current,
-  );
+  const snapshot = useObservable(navigator.changes, () => navigator.current);
   const { entries, revision } = snapshot;
   const topPage = entries.findLastIndex((e) => e.kind === 'page');
   const last = entries.length - 1;

@@ -13,6 +13,11 @@ export function argbToCss(argb: string): string {
 /** The one light palette; kit components use these values directly. */
 export const AppColors = {
   primary: '#C8431F',
+  /**
+   * Text and links in the accent colour on the light surfaces: the primary tone itself reads
+   * just under 4.5:1 there, so words take the darker on-primary-container tone.
+   */
+  primaryText: '#A33415',
   onPrimary: '#FFFFFF',
   primaryContainer: '#F7E8E3',
   onPrimaryContainer: '#A33415',

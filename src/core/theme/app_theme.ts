@@ -137,16 +137,17 @@ export function buildLightTheme(): Theme {
             '&:active': { boxShadow: overlay('pressed') },
           },
           outlined: {
-            color: AppColors.primary,
+            color: AppColors.primaryText,
             border: `1px solid ${AppColors.primary}`,
             '&:hover': { backgroundColor: 'transparent', border: `1px solid ${AppColors.primary}` },
           },
           text: {
-            color: AppColors.primary,
+            color: AppColors.primaryText,
             '&:hover': { backgroundColor: 'transparent' },
           },
         },
       },
+      MuiLink: { styleOverrides: { root: { color: AppColors.primaryText } } },
     },
   });
 }

@@ -1,3 +1,5 @@
+import { addDays, differenceInCalendarDays, format, getISODay, isExists, startOfDay } from 'date-fns';
+
 // Calendar arithmetic on local dates. Days are counted on the wall calendar, so a daylight-saving
 // change never shifts a date by an hour.
 
@@ -7,42 +9,36 @@ function pad(value: number, width: number): string {
 
 /** Local midnight of the day `date` falls on. */
 export function localMidnight(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  return startOfDay(date);
 }
 
 /** The same wall time `days` calendar days later (negative for earlier). */
 export function addCalendarDays(date: Date, days: number): Date {
-  const next = new Date(date.getTime());
-  next.setDate(next.getDate() + days);
-  return next;
+  return addDays(date, days);
 }
 
 /** Whole calendar days from `from` to `to` (their times of day are ignored). */
 export function calendarDaysBetween(from: Date, to: Date): number {
-  const a = Date.UTC(from.getFullYear(), from.getMonth(), from.getDate());
-  const b = Date.UTC(to.getFullYear(), to.getMonth(), to.getDate());
-  return Math.round((b - a) / 86_400_000);
+  return differenceInCalendarDays(to, from);
 }
 
 /** ISO weekday: Monday 1 … Sunday 7. */
 export function isoWeekday(date: Date): number {
-  const day = date.getDay();
-  return day === 0 ? 7 : day;
+  return getISODay(date);
 }
 
 /** "yyyyMMdd" of the local date. */
 export function compactDateKey(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}${pad(date.getMonth() + 1, 2)}${pad(date.getDate(), 2)}`;
+  return format(date, 'yyyyMMdd');
 }
 
 /** "yyyy-MM-dd" of the local date. */
 export function isoDateKey(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+  return format(date, 'yyyy-MM-dd');
 }
 
 function localDate(year: number, month: number, day: number): Date | null {
-  const date = new Date(year, month - 1, day);
-  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+  return isExists(year, month - 1, day) ? new Date(year, month - 1, day) : null;
 }
 
 /** Local midnight of a "yyyy-MM-dd" key, or null when the text is not a real date in that form. */
@@ -62,9 +58,7 @@ export function parseCompactDateKey(text: string): Date | null {
  * three microsecond digits when non-zero, as stored texts written by the mobile client carry them.
  */
 export function toLocalIsoString(date: Date, extraMicros = 0): string {
-  const base =
-    `${isoDateKey(date)}T${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}` +
-    `.${pad(date.getMilliseconds(), 3)}`;
+  const base = format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
   return extraMicros > 0 ? `${base}${pad(Math.trunc(extraMicros), 3)}` : base;
 }
 

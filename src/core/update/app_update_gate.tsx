@@ -122,7 +122,7 @@ export function AppUpdateGate({ config, reload, urlLauncher, navigator, children
         >
           <SystemUpdateRounded sx={{ fontSize: 44 }} aria-hidden />
         </Box>
-        <Typography variant="overline" sx={{ color: AppColors.primary, fontWeight: 700, letterSpacing: 1.2 }}>
+        <Typography variant="overline" sx={{ color: AppColors.primaryText, fontWeight: 700, letterSpacing: 1.2 }}>
           ATUALIZAÇÃO DO CORVELA
         </Typography>
         <Typography id="app-update-title" variant="h5" component="h1" sx={{ fontWeight: 700, mt: 1 }}>

@@ -41,7 +41,7 @@ export interface AppDrawerProps {
 }
 
 function DrawerEntry({ item, selected, onTap }: { readonly item: AppDrawerItem; readonly selected: boolean; readonly onTap: () => void }) {
-  const color = item.destructive ? AppColors.primary : selected ? SELECTED.color : AppColors.ink;
+  const color = item.destructive ? AppColors.primaryText : selected ? SELECTED.color : AppColors.ink;
   const iconColor = item.destructive ? AppColors.primary : selected ? SELECTED.color : AppColors.mutedText;
   return (
     <ListItemButton
@@ -114,7 +114,7 @@ export function AppDrawer({ open, onClose, currentRoute, items = athleteDrawerIt
               </Typography>
             ) : null}
             {session?.role !== undefined ? (
-              <Button variant="text" onClick={editProfile} sx={{ color: AppColors.primary, px: 0, minWidth: 0, textTransform: 'none' }}>
+              <Button variant="text" onClick={editProfile} sx={{ color: AppColors.primaryText, px: 0, minWidth: 0, textTransform: 'none' }}>
                 Editar perfil
               </Button>
             ) : null}

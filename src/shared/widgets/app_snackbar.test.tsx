@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OFFLINE_MESSAGE } from '#/core/errors';
-import { showErrorSnackBar, showSuccessSnackBar, showSuccessSnackBarOnMessenger, snackBarMessenger } from './app_snackbar';
+import { dismissErrorSnackBar, showErrorSnackBar, showSuccessSnackBar, showSuccessSnackBarOnMessenger, snackBarMessenger } from './app_snackbar';
+import { registerSnackBarObstacle, snackBarBottomOffset } from './app_snackbar_clearance';
 import { renderInApp } from './testing/render_in_app';
 
 function ClosingSheet({ onClose }: { onClose: () => void }) {
@@ -66,5 +67,52 @@ describe('snack bars', () => {
     act(() => screen.getByRole('button', { name: 'Salvar' }).click());
     expect(screen.queryByRole('button', { name: 'Salvar' })).toBeNull();
     expect(screen.getByRole('status')).toHaveAccessibleName('Anotações salvas.');
+  });
+
+  it('takes down an error on a later success, but leaves a success shown', () => {
+    renderInApp(<div />);
+    act(() => showErrorSnackBar('Escolha um esporte.'));
+    act(() => dismissErrorSnackBar());
+    expect(screen.queryByTestId('app-snackbar')).toBeNull();
+    act(() => showSuccessSnackBar('Salvo.'));
+    act(() => dismissErrorSnackBar());
+    expect(screen.getByRole('status')).toHaveAccessibleName('Salvo.');
+  });
+
+  it('lets taps through to the page beneath', () => {
+    renderInApp(<div />);
+    act(() => showErrorSnackBar('Falhou.'));
+    expect(screen.getByTestId('app-snackbar')).toHaveStyle({ pointerEvents: 'none' });
+    expect(screen.getByTestId('app-snackbar').parentElement).toHaveStyle({ pointerEvents: 'none' });
+  });
+
+  it('rises above a registered bottom action on screen', () => {
+    renderInApp(<div />);
+    const button = document.createElement('button');
+    document.body.append(button);
+    button.getBoundingClientRect = () => ({ top: 700, bottom: 760 }) as DOMRect;
+    const unregister = registerSnackBarObstacle(button);
+    act(() => showErrorSnackBar('Falhou.'));
+    // jsdom's window is 768 high and lays nothing out: a bar of height 0 clears the button's top by 8.
+    expect(screen.getByTestId('app-snackbar').parentElement).toHaveStyle({ bottom: '76px' });
+    act(() => unregister());
+    expect(screen.getByTestId('app-snackbar').parentElement).toHaveStyle({ bottom: '16px' });
+    button.remove();
+  });
+});
+
+describe('snack bar clearance', () => {
+  const H = 844;
+  const BAR = 48;
+  it.each<[string, { top: number; bottom: number }[], number]>([
+    ['nothing below', [], 16],
+    ['a button under the bar', [{ top: 760, bottom: 812 }], H - 760 + 8],
+    ['a bottom bar and a button over it', [{ top: 764, bottom: 844 }, { top: 700, bottom: 752 }], H - 700 + 8],
+    ['a button above the bar', [{ top: 500, bottom: 552 }], 16],
+    ['a button below the screen', [{ top: 900, bottom: 952 }], 16],
+    ['an empty box', [{ top: 800, bottom: 800 }], 16],
+    ['too tall to climb over', [{ top: 200, bottom: 830 }], 16],
+  ])('%s', (_name, boxes, expected) => {
+    expect(snackBarBottomOffset(H, BAR, boxes)).toBe(expected);
   });
 });

@@ -20,6 +20,8 @@ export interface SnackBarMessenger {
   show(kind: SnackBarKind, message: string): void;
   /** Hides the given snack bar if it is still the one shown. */
   dismiss(id: number): void;
+  /** Hides the snack bar shown, if it is an error: what a later success does to a form's failure. */
+  dismissError(): void;
 }
 
 const STYLE: Record<SnackBarKind, { background: string; durationMs: number }> = {
@@ -45,6 +47,10 @@ class AppSnackBarMessenger implements SnackBarMessenger {
   dismiss(id: number): void {
     if (this.subject.value?.id === id) this.subject.next(null);
   }
+
+  dismissError(): void {
+    if (this.subject.value?.kind === 'error') this.subject.next(null);
+  }
 }
 
 const messenger = new AppSnackBarMessenger();
@@ -57,6 +63,11 @@ export function snackBarMessenger(): SnackBarMessenger {
 /** Shows a failure; raw connection errors become the fixed offline sentence. */
 export function showErrorSnackBar(message: string): void {
   messenger.show('error', localizeErrorMessage(message));
+}
+
+/** A form that succeeded takes down the failure it showed before. */
+export function dismissErrorSnackBar(): void {
+  messenger.dismissError();
 }
 
 export function showSuccessSnackBar(message: string): void {

@@ -1,9 +1,10 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { pickersToolbarClasses } from '@mui/x-date-pickers/internals';
+import { useObservable } from '#/core/bloc';
 import {
   currentTimePickerRequest,
   settleTimePicker,
@@ -54,13 +55,6 @@ function TimePickerDialog({ request }: { request: TimePickerRequest }) {
 
 /** Mounted once at the app root; shows the picker that `showAppTimePicker` asked for. */
 export function AppTimePickerHost() {
-  const request = useSyncExternalStore(
-    (onChange) => {
-      const sub = timePickerRequests$.subscribe(onChange);
-      return () => sub.unsubscribe();
-    },
-    currentTimePickerRequest,
-    currentTimePickerRequest,
-  );
+  const request = useObservable(timePickerRequests$, currentTimePickerRequest);
   return request ? <TimePickerDialog key={request.id} request={request} /> : null;
 }

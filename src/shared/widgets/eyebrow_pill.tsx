@@ -4,7 +4,7 @@ import { AppColors } from '#/core/theme';
 export type EyebrowPillVariant = 'coral' | 'amber';
 
 const VARIANTS: Record<EyebrowPillVariant, { background: string; color: string }> = {
-  coral: { background: AppColors.primaryTint, color: AppColors.primary },
+  coral: { background: AppColors.primaryTint, color: AppColors.primaryText },
   amber: { background: AppColors.amber, color: AppColors.white },
 };
 

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
+import { fireAndForget } from './fire_and_forget';
 
 export interface PageAppBarProps {
   readonly title: string;
@@ -19,7 +20,7 @@ export function PageAppBar({ title, actions, fallback }: PageAppBarProps) {
   const navigator = useNavigator();
   const canBack = navigator.canPop() || fallback !== undefined;
   const back = () => {
-    if (navigator.canPop()) void navigator.maybePop();
+    if (navigator.canPop()) fireAndForget('ui:app_bar', () => navigator.maybePop());
     else if (fallback !== undefined) navigator.go(fallback);
   };
   return (

@@ -13,11 +13,11 @@ import Typography from '@mui/material/Typography';
 import BugReportOutlined from '@mui/icons-material/BugReportOutlined';
 import { format } from 'date-fns';
 import { isBackendError } from '#/core/backend';
+import { useObservable } from '#/core/bloc';
 import type { OutboxEntry, OutboxKind } from '../auth/outbox';
 import { exposedLocalControls, type LocalBackendControls } from '../local_backend_controls';
 import type { NetworkMode } from '../network';
 import { ResetPasswordDialog } from './reset_password_dialog';
-import { useObservable } from './use_observable';
 
 const KIND_LABEL: Record<OutboxKind, string> = {
   passwordReset: 'Redefinição de senha',
@@ -52,8 +52,8 @@ function OverlayPanel({ controls }: { readonly controls: LocalBackendControls })
   const [open, setOpen] = useState(false);
   const [resetting, setResetting] = useState<OutboxEntry | null>(null);
   const [message, setMessage] = useState<{ severity: 'success' | 'error'; text: string } | null>(null);
-  const entries = useObservable(controls.outbox.changes, controls.outbox.entries);
-  const mode = useObservable(controls.network.changes, controls.network.mode);
+  const entries = useObservable(controls.outbox.changes, () => controls.outbox.entries);
+  const mode = useObservable(controls.network.changes, () => controls.network.mode);
 
   const follow = async (entry: OutboxEntry, password?: string) => {
     try {

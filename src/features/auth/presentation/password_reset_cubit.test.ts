@@ -33,8 +33,18 @@ describe('PasswordResetCubit', () => {
       expect(cubit.state).toEqual(new PasswordResetState('sent', undefined, email.trim()));
     } else {
       expect(call).not.toHaveBeenCalled();
-      expect(cubit.state).toEqual(new PasswordResetState('error', 'Informe um email válido.'));
+      expect(cubit.state).toMatchObject({ status: 'error', errorMessage: 'Informe um email válido.' });
     }
+  });
+
+  it('emits the same invalid e-mail mistake again, so its message shows again', async () => {
+    const { cubit } = setup();
+    const seen: PasswordResetState[] = [];
+    cubit.stream.subscribe((s) => seen.push(s));
+    await cubit.submit('ana@');
+    await cubit.submit('ana@');
+    expect(seen.map((s) => s.errorMessage)).toEqual(['Informe um email válido.', 'Informe um email válido.']);
+    expect(seen[0]?.error?.seq).not.toBe(seen[1]?.error?.seq);
   });
 
   it('shows the localised failure and lets the user send again', async () => {

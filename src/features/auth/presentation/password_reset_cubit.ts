@@ -1,5 +1,5 @@
 import { maskEmail } from '#/core/auth';
-import { Cubit } from '#/core/bloc';
+import { Cubit, OneShot } from '#/core/bloc';
 import { localizeErrorMessage } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { SendPasswordReset } from '../domain/auth_use_cases';
@@ -8,11 +8,16 @@ import { looksLikeEmail } from '#/core/text/email_address';
 export type PasswordResetStatus = 'idle' | 'sending' | 'sent' | 'error';
 
 export class PasswordResetState {
+  /** The error as a one-shot message: the same mistake twice is two states, shown twice. */
+  readonly error?: OneShot;
+
   constructor(
     readonly status: PasswordResetStatus = 'idle',
     readonly errorMessage?: string,
     readonly email?: string,
-  ) {}
+  ) {
+    if (errorMessage !== undefined) this.error = new OneShot(errorMessage);
+  }
 }
 
 export class PasswordResetCubit extends Cubit<PasswordResetState> {

@@ -2,16 +2,16 @@ import { useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import MarkEmailReadOutlined from '@mui/icons-material/MarkEmailReadOutlined';
-import { useBlocListener, useBlocState } from '#/core/bloc';
+import { useBlocState, useOneShot } from '#/core/bloc';
 import { AppColors } from '#/core/theme';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
-import { AuthTextField } from './auth_text_field';
+import { AppTextField } from '#/shared/widgets/app_text_field';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import type { PasswordResetCubit } from './password_reset_cubit';
 
 export interface PasswordResetViewProps {
@@ -25,11 +25,13 @@ export function PasswordResetView({ cubit, initialEmail, onBack }: PasswordReset
   const [email, setEmail] = useState(initialEmail ?? '');
   const sending = state.status === 'sending';
 
-  useBlocListener(cubit, (s) => {
-    if (s.status === 'error' && s.errorMessage !== undefined) showErrorSnackBar(s.errorMessage);
-  });
+  useOneShot(
+    cubit,
+    (s) => (s.status === 'error' ? s.error : null),
+    (message) => showErrorSnackBar(message),
+  );
 
-  const send = () => void cubit.submit(email);
+  const send = () => fireAndForget('ui:password_reset', () => cubit.submit(email));
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: AppColors.surface }}>
@@ -65,27 +67,28 @@ export function PasswordResetView({ cubit, initialEmail, onBack }: PasswordReset
             <Typography sx={{ color: AppColors.mutedText }}>
               Informe seu email e enviamos um link pra você criar uma senha nova.
             </Typography>
-            <AuthTextField
+            <AppTextField
               value={email}
               onChange={setEmail}
               label="Email"
-              keyboardType="email"
-              keyboardAction="done"
-              autofillHints={['email']}
-              onSubmitted={() => {
+              keyboard="email"
+              action="done"
+              autofill="email"
+              onSubmit={() => {
                 if (!sending) send();
               }}
+              radius="14px"
               testId="password-reset-email"
             />
             <Button
               variant="contained"
-              disabled={sending}
+              loading={sending}
               onClick={send}
               aria-label="Enviar link de redefinição"
               data-testid="password-reset-submit"
-              sx={{ height: 52, borderRadius: '16px' }}
+              sx={{ height: 52, borderRadius: '16px', '& .MuiButton-loadingIndicator': { color: AppColors.white } }}
             >
-              {sending ? <CircularProgress size={20} sx={{ color: AppColors.white }} /> : 'Enviar link de redefinição'}
+              Enviar link de redefinição
             </Button>
             <Button variant="text" onClick={onBack}>
               Voltar ao login

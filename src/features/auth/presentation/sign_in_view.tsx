@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import {
@@ -20,8 +19,8 @@ import { localizeErrorMessage } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { AppColors } from '#/core/theme';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
+import { AppTextField } from '#/shared/widgets/app_text_field';
 import { EyebrowPill } from '#/shared/widgets/eyebrow_pill';
-import { AuthTextField } from './auth_text_field';
 import { GoogleMark } from './google_mark';
 import { InlineErrorBanner } from './inline_error_banner';
 
@@ -83,25 +82,18 @@ export function SignInView({ bloc, onForgotPassword, onOpenLegal }: SignInViewPr
         <Typography sx={{ color: AppColors.mutedText }}>
           {signUp ? 'Organize seus treinos, alimentação e evolução.' : 'Seu treino e sua rotina começam aqui.'}
         </Typography>
-        <AuthTextField
-          value={email}
-          onChange={setEmail}
-          label="Email"
-          keyboardType="email"
-          keyboardAction="next"
-          autofillHints={['email']}
-          testId="sign-in-email"
-        />
-        <AuthTextField
+        <AppTextField value={email} onChange={setEmail} label="Email" keyboard="email" action="next" autofill="email" radius="14px" testId="sign-in-email" />
+        <AppTextField
           value={password}
           onChange={setPassword}
           label="Senha"
           password
-          keyboardAction="done"
-          autofillHints={[signUp ? 'newPassword' : 'password']}
-          onSubmitted={() => {
+          action="done"
+          autofill={signUp ? 'newPassword' : 'password'}
+          onSubmit={() => {
             if (!loading) submit();
           }}
+          radius="14px"
           testId="sign-in-password"
         />
         {!signUp && (
@@ -129,12 +121,12 @@ export function SignInView({ bloc, onForgotPassword, onOpenLegal }: SignInViewPr
         <Button
           type="submit"
           variant="contained"
-          disabled={loading}
+          loading={loading}
           data-testid="sign-in-submit"
           aria-label={signUp ? 'Criar conta' : 'Entrar'}
-          sx={{ height: 52, borderRadius: '16px' }}
+          sx={{ height: 52, borderRadius: '16px', '& .MuiButton-loadingIndicator': { color: AppColors.white } }}
         >
-          {loading ? <CircularProgress size={20} sx={{ color: AppColors.white }} /> : signUp ? 'Criar conta' : 'Entrar'}
+          {signUp ? 'Criar conta' : 'Entrar'}
         </Button>
         <Button
           variant="outlined"

@@ -5,6 +5,7 @@ import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors, AppFonts } from '#/core/theme';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { DRAFT_BANNER_TEXT, type LegalDocument } from './legal_document';
 
 const DARK = {
@@ -22,11 +23,14 @@ export interface LegalPageScaffoldProps {
   readonly now?: () => Date;
 }
 
-/** The shared layout of the legal documents: dark, selectable, at most 720 wide. */
+/**
+ * The shared layout of the legal documents: dark, selectable, at most 720 wide. The theme's text
+ * roles carry the ink colour, so every text here names its light colour itself.
+ */
 export function LegalPageScaffold({ document, now = () => new Date() }: LegalPageScaffoldProps) {
   const navigator = useNavigator();
   const back = () => {
-    if (navigator.canPop()) void navigator.maybePop();
+    if (navigator.canPop()) fireAndForget('ui:legal', () => navigator.maybePop());
     else navigator.go('/auth');
   };
   const year = now().getFullYear();
@@ -70,16 +74,16 @@ export function LegalPageScaffold({ document, now = () => new Date() }: LegalPag
           }}
         >
           <WarningAmberRounded aria-hidden />
-          <Typography sx={{ fontFamily: AppFonts.inter, fontSize: 14, fontWeight: 600 }}>{DRAFT_BANNER_TEXT}</Typography>
+          <Typography sx={{ fontFamily: AppFonts.inter, fontSize: 14, fontWeight: 600, color: 'inherit' }}>{DRAFT_BANNER_TEXT}</Typography>
         </Box>
-        <Typography component="h1" sx={{ fontFamily: AppFonts.anton, fontSize: 34, lineHeight: 1.2, mb: 1 }}>
+        <Typography component="h1" sx={{ fontFamily: AppFonts.anton, fontSize: 34, lineHeight: 1.2, mb: 1, color: DARK.text }}>
           {document.title}
         </Typography>
         <Typography sx={{ fontFamily: AppFonts.inter, fontSize: 13, color: DARK.muted, mb: 4 }}>{document.subtitle}</Typography>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 3 }}>
           {document.sections.map((section) => (
             <Box component="section" key={section.heading}>
-              <Typography component="h2" sx={{ fontFamily: AppFonts.inter, fontSize: 18, fontWeight: 700, mb: 1 }}>
+              <Typography component="h2" sx={{ fontFamily: AppFonts.inter, fontSize: 18, fontWeight: 700, mb: 1, color: DARK.text }}>
                 {section.heading}
               </Typography>
               <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>

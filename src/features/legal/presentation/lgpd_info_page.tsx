@@ -11,6 +11,7 @@ import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { LegalLinkCard } from './legal_link_card';
 
@@ -48,7 +49,7 @@ function SectionTitle({ children }: { readonly children: string }) {
 /** "/lgpd": the data-rights page with links to the account's data tools and the two documents. */
 export function LgpdInfoPage() {
   const navigator = useNavigator();
-  const open = (path: string) => void navigator.push(path);
+  const open = (path: string) => fireAndForget('ui:legal', () => navigator.push(path));
   return (
     <Box data-testid="lgpd-page" sx={{ minHeight: '100%', bgcolor: AppColors.surface, userSelect: 'text' }}>
       <PageAppBar title="Privacidade e LGPD" fallback="/" />

@@ -1,27 +1,26 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { AuthBloc, AuthSignOutRequested } from '#/core/auth';
-import { useBlocState } from '#/core/bloc';
-import { sl } from '#/core/di/service_locator';
+import { AuthSignOutRequested } from '#/core/auth';
 import { AppLogger } from '#/core/logging/app_logger';
 import { AppColors } from '#/core/theme';
+import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
+import { AppTextField } from '#/shared/widgets/app_text_field';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import type { Sport } from '../domain/sport';
 import { checkAthleteForm } from './athlete_form_rules';
 import { AthleteSportsSelector } from './athlete_sports_selector';
-import { LabeledField } from './labeled_field';
-import { OnboardingBloc } from './onboarding_bloc';
 import { OnboardingAthleteSubmitted } from './onboarding_event';
 import { OnboardingFrame } from './onboarding_frame';
-import { OnboardingSubmitting } from './onboarding_state';
 import { SubmitButton } from './submit_button';
+import { useOnboardingActivity, useOnboardingBloc } from './onboarding_hooks';
 import { useOnboardingErrors } from './use_onboarding_errors';
 
-/** "/onboarding/athlete": step 2 of 2, the sports (required) and the optional details. */
+/** "/onboarding/athlete": the athlete's last step, the sports (required) and the optional details. */
 export function AthleteFormPage() {
-  const bloc = sl.get(OnboardingBloc);
-  const submitting = useBlocState(bloc) instanceof OnboardingSubmitting;
+  const bloc = useOnboardingBloc();
+  const auth = useAuthBloc();
+  const { submitting } = useOnboardingActivity(bloc);
   useOnboardingErrors(bloc);
   const [sports, setSports] = useState<ReadonlySet<Sport>>(new Set());
   const [mainSport, setMainSport] = useState<Sport | null>(null);
@@ -32,7 +31,7 @@ export function AthleteFormPage() {
 
   const leave = () => {
     AppLogger.i('ui:onboarding', 'exit do fluxo em athlete_form_page');
-    sl.get(AuthBloc).add(new AuthSignOutRequested());
+    auth.add(new AuthSignOutRequested());
   };
 
   const submit = () => {
@@ -46,7 +45,7 @@ export function AthleteFormPage() {
   };
 
   return (
-    <OnboardingFrame step={2} totalSteps={2} onLeave={leave}>
+    <OnboardingFrame page="athlete" onLeave={leave}>
       <Typography component="h1" sx={{ fontSize: 30, fontWeight: 800, color: AppColors.ink, mb: 1 }}>
         Bora começar.
       </Typography>
@@ -54,7 +53,7 @@ export function AthleteFormPage() {
         Escolha os esportes que você pratica para começar. As outras informações são opcionais e podem ser preenchidas depois.
       </Typography>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5 }}>
-        <LabeledField label="Telefone (WhatsApp, opcional)" hint="(DDD) 0000-0000" keyboard="phone" action="done" value={phone} onChange={setPhone} testId="athlete-phone" />
+        <AppTextField label="Telefone (WhatsApp, opcional)" hint="(DDD) 0000-0000" keyboard="phone" action="done" value={phone} onChange={setPhone} testId="athlete-phone" />
         <AthleteSportsSelector
           sports={sports}
           mainSport={mainSport}
@@ -66,9 +65,9 @@ export function AthleteFormPage() {
         <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
           Você pode começar a treinar sem informar suas medidas. Antes de receber sugestões de alimentação, pediremos os dados necessários.
         </Typography>
-        <LabeledField label="Altura (cm, opcional)" hint="Ex: 175" keyboard="number" action="next" value={height} onChange={setHeight} testId="athlete-height" />
-        <LabeledField label="Peso (kg, opcional)" hint="Ex: 72,5" keyboard="decimal" action="next" value={weight} onChange={setWeight} testId="athlete-weight" />
-        <LabeledField
+        <AppTextField label="Altura (cm, opcional)" hint="Ex: 175" keyboard="number" action="next" value={height} onChange={setHeight} testId="athlete-height" />
+        <AppTextField label="Peso (kg, opcional)" hint="Ex: 72,5" keyboard="decimal" action="next" value={weight} onChange={setWeight} testId="athlete-weight" />
+        <AppTextField
           label="Instagram (opcional)"
           hint="@seu.perfil"
           action="submit"

@@ -1,20 +1,19 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
-import { useBlocState } from '#/core/bloc';
-import { sl } from '#/core/di/service_locator';
-import { localizeErrorMessage } from '#/core/errors';
+import { useBlocState, useOneShot } from '#/core/bloc';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { formatBrPhone } from '#/core/text';
 import { AppColors } from '#/core/theme';
-import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
+import { AppTextField } from '#/shared/widgets/app_text_field';
+import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { ErrorState } from '#/shared/widgets/error_state';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import type { AthleteProfileData } from '../domain/athlete_profile_data';
-import { OnboardingRepository } from '../domain/onboarding_repository';
 import type { Sport } from '../domain/sport';
 import {
   type ExperienceLevel,
@@ -27,23 +26,26 @@ import {
 import { checkAthleteProfile } from './athlete_profile_rules';
 import { AthleteSportsSelector } from './athlete_sports_selector';
 import { AvatarEditor } from './avatar_editor';
-import { LabeledField } from './labeled_field';
-import { OnboardingBloc } from './onboarding_bloc';
-import { OnboardingSubmitting } from './onboarding_state';
+import type { AthleteProfileCubit } from './athlete_profile_cubit';
+import type { OnboardingBloc } from './onboarding_bloc';
+import { useAthleteProfileCubit, useOnboardingActivity, useOnboardingBloc } from './onboarding_hooks';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { ChoiceChips, FieldLabel, PrivacyEntry, ProfileSectionHeader } from './profile_parts';
 import { SubmitButton } from './submit_button';
-import { useIsMounted } from './use_is_mounted';
+import { showSnackText } from './snack_notice';
 import { useOnboardingErrors } from './use_onboarding_errors';
 
 const DAYS = [1, 2, 3, 4, 5, 6, 7] as const;
 
-type Load = { readonly kind: 'loading' } | { readonly kind: 'error' } | { readonly kind: 'loaded'; readonly data: AthleteProfileData };
+interface AthleteProfileFormProps {
+  readonly data: AthleteProfileData;
+  readonly bloc: OnboardingBloc;
+  readonly profile: AthleteProfileCubit;
+}
 
-function AthleteProfileForm({ data, bloc }: { readonly data: AthleteProfileData; readonly bloc: OnboardingBloc }) {
-  const navigator = useNavigator();
-  const isShown = useIsMounted();
-  const blocBusy = useBlocState(bloc) instanceof OnboardingSubmitting;
+function AthleteProfileForm({ data, bloc, profile }: AthleteProfileFormProps) {
+  const blocBusy = useOnboardingActivity(bloc).submitting;
+  const saving = useBlocState(profile).saving;
   const [mainSport, setMainSport] = useState<Sport | null>(data.sport);
   const [sports, setSports] = useState<ReadonlySet<Sport>>(() => new Set(data.practicedSports));
   const [phone, setPhone] = useState(() => formatBrPhone(data.phone));
@@ -52,25 +54,16 @@ function AthleteProfileForm({ data, bloc }: { readonly data: AthleteProfileData;
   const [days, setDays] = useState<number | undefined>(data.daysPerWeek);
   const [duration, setDuration] = useState<SessionDuration | undefined>(data.sessionDuration);
   const [experience, setExperience] = useState<ExperienceLevel | undefined>(data.experience);
-  const [saving, setSaving] = useState(false);
   const locked = saving || blocBusy;
 
-  const save = async () => {
+  const save = () => {
+    if (locked) return;
     const check = checkAthleteProfile({ sports, mainSport, phone, instagram, goal, daysPerWeek: days, sessionDuration: duration, experience });
     if (!check.ok) {
       showErrorSnackBar(check.message);
       return;
     }
-    setSaving(true);
-    const result = await sl.get(OnboardingRepository).updateAthleteProfile(check.data);
-    if (!isShown()) return;
-    setSaving(false);
-    if (!result.ok) {
-      showErrorSnackBar(localizeErrorMessage(result.failure.message));
-      return;
-    }
-    showSuccessSnackBar('Perfil salvo. Suas preferências foram atualizadas.');
-    if (navigator.canPop()) navigator.pop(true);
+    fireAndForget('ui:athlete_profile', () => profile.save(check.data));
   };
 
   return (
@@ -78,8 +71,8 @@ function AthleteProfileForm({ data, bloc }: { readonly data: AthleteProfileData;
       <Box component="fieldset" disabled={locked} sx={{ border: 0, p: 0, m: 0, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2.5 }}>
         <ProfileSectionHeader>DADOS PESSOAIS</ProfileSectionHeader>
         <AvatarEditor size={56} bloc={bloc} />
-        <LabeledField label="Telefone (WhatsApp, opcional)" hint="(DDD) 0000-0000" keyboard="phone" action="done" value={phone} onChange={setPhone} disabled={locked} testId="profile-phone" />
-        <LabeledField label="Instagram (opcional)" hint="@seu.perfil" action="done" value={instagram} onChange={setInstagram} disabled={locked} testId="profile-instagram" />
+        <AppTextField label="Telefone (WhatsApp, opcional)" hint="(DDD) 0000-0000" keyboard="phone" action="done" value={phone} onChange={setPhone} disabled={locked} testId="profile-phone" />
+        <AppTextField label="Instagram (opcional)" hint="@seu.perfil" action="done" value={instagram} onChange={setInstagram} disabled={locked} testId="profile-instagram" />
         <AthleteSportsSelector
           sports={sports}
           mainSport={mainSport}
@@ -136,7 +129,7 @@ function AthleteProfileForm({ data, bloc }: { readonly data: AthleteProfileData;
           disabled={locked}
           testIdPrefix="profile-experience-"
         />
-        <SubmitButton label="Salvar" busy={saving} disabled={blocBusy} onPressed={() => void save()} testId="profile-save" />
+        <SubmitButton label="Salvar" busy={saving} disabled={blocBusy} onPressed={save} testId="profile-save" />
       </Box>
       <Box sx={{ color: AppColors.ink }}>
         <PrivacyEntry />
@@ -147,31 +140,27 @@ function AthleteProfileForm({ data, bloc }: { readonly data: AthleteProfileData;
 
 /** "/athlete/profile": the athlete edits the profile onboarding created. */
 export function AthleteProfilePage() {
-  const bloc = sl.get(OnboardingBloc);
+  const bloc = useOnboardingBloc();
   useOnboardingErrors(bloc);
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
-  const isShown = useIsMounted();
-
-  const start = useCallback(() => {
-    setLoad({ kind: 'loading' });
-    void sl
-      .get(OnboardingRepository)
-      .loadAthleteProfile()
-      .then((result) => {
-        if (isShown()) setLoad(result.ok ? { kind: 'loaded', data: result.value } : { kind: 'error' });
-      });
-  }, [isShown]);
-
-  useEffect(() => {
-    start();
-  }, [start]);
+  const profile = useAthleteProfileCubit();
+  const { load } = useBlocState(profile);
+  const navigator = useNavigator();
+  useOneShot(profile, (s) => s.notice, showSnackText);
+  useOneShot(
+    profile,
+    (s) => s.saved,
+    () => {
+      if (navigator.canPop()) navigator.pop(true);
+    },
+  );
+  const retry = () => fireAndForget('ui:athlete_profile', () => profile.load());
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface, overflowY: 'scroll' }}>
       <PageAppBar title="Meu perfil" fallback="/athlete" />
       {load.kind === 'loading' ? <LoadingState /> : null}
-      {load.kind === 'error' ? <ErrorState message="Não foi possível carregar seu perfil." onRetry={start} /> : null}
-      {load.kind === 'loaded' ? <AthleteProfileForm data={load.data} bloc={bloc} /> : null}
+      {load.kind === 'error' ? <ErrorState message="Não foi possível carregar seu perfil." onRetry={retry} /> : null}
+      {load.kind === 'loaded' ? <AthleteProfileForm data={load.data} bloc={bloc} profile={profile} /> : null}
     </Box>
   );
 }

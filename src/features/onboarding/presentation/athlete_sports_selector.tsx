@@ -46,7 +46,7 @@ export function AthleteSportsSelector({ sports, mainSport, onChanged, disabled =
               variant={on ? 'filled' : 'outlined'}
               sx={
                 on
-                  ? { bgcolor: AppColors.primaryTint, color: AppColors.primary, fontWeight: 600, '&:hover': { bgcolor: AppColors.primaryTint } }
+                  ? { bgcolor: AppColors.primaryTint, color: AppColors.primaryText, fontWeight: 600, '&:hover': { bgcolor: AppColors.primaryTint } }
                   : { bgcolor: AppColors.white, color: AppColors.ink, borderColor: AppColors.outlineVariant }
               }
             />

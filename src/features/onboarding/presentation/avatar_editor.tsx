@@ -1,19 +1,17 @@
-import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import PhotoCameraRounded from '@mui/icons-material/PhotoCameraRounded';
-import { AuthBloc, sessionOf } from '#/core/auth';
-import { useBlocListener, useBlocState } from '#/core/bloc';
-import { sl } from '#/core/di/service_locator';
-import { ImagePicker } from '#/core/platform/image_picker';
+import { sessionOf } from '#/core/auth';
+import { useBlocListener, useBlocState, useOneShot } from '#/core/bloc';
 import { AppColors } from '#/core/theme';
-import { showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
+import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { type AvatarSize, UserAvatar } from '#/shared/widgets/user_avatar';
 import type { OnboardingBloc } from './onboarding_bloc';
-import { OnboardingAvatarSubmitted } from './onboarding_event';
-import { OnboardingAvatarUpdated, OnboardingAvatarUploading } from './onboarding_state';
-import { useIsMounted } from './use_is_mounted';
+import { useAvatarPickCubit, useOnboardingActivity } from './onboarding_hooks';
+import { OnboardingAvatarUpdated } from './onboarding_state';
 
 export interface AvatarEditorProps {
   readonly size: AvatarSize;
@@ -23,28 +21,18 @@ export interface AvatarEditorProps {
 
 /** The profile photo with "Adicionar foto" / "Trocar foto"; uploads through the shared holder. */
 export function AvatarEditor({ size, bloc }: AvatarEditorProps) {
-  const session = sessionOf(useBlocState(sl.get(AuthBloc)));
-  const uploading = useBlocState(bloc) instanceof OnboardingAvatarUploading;
-  const isShown = useIsMounted();
-  const picker = useRef<ImagePicker | null>(null);
-  const previous = useRef(bloc.state);
+  const session = sessionOf(useBlocState(useAuthBloc()));
+  // Its own busy flag: a save finishing meanwhile does not end the upload's.
+  const uploading = useOnboardingActivity(bloc).uploadingAvatar;
+  const picking = useAvatarPickCubit(bloc);
+  useOneShot(picking, (s) => s.failure, showErrorSnackBar);
 
   useBlocListener(bloc, (next) => {
-    const before = previous.current;
-    previous.current = next;
-    if (before instanceof OnboardingAvatarUploading && next instanceof OnboardingAvatarUpdated) showSuccessSnackBar('Foto atualizada.');
+    if (next instanceof OnboardingAvatarUpdated) showSuccessSnackBar('Foto atualizada.');
   });
 
   const name = session?.displayName || session?.email || '';
   const photoUrl = session?.photoUrl;
-
-  const pick = async () => {
-    picker.current ??= sl.get(ImagePicker);
-    const file = await picker.current.pickImage({ source: 'gallery', maxWidth: 2000, maxHeight: 2000 });
-    if (file === null) return;
-    const bytes = await file.readBytes();
-    if (isShown()) bloc.add(new OnboardingAvatarSubmitted(bytes));
-  };
 
   return (
     <Box data-testid="avatar-editor" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
@@ -61,7 +49,7 @@ export function AvatarEditor({ size, bloc }: AvatarEditorProps) {
         data-testid="avatar-pick"
         disabled={uploading}
         startIcon={<PhotoCameraRounded sx={{ fontSize: 18 }} />}
-        onClick={() => void pick()}
+        onClick={() => fireAndForget('ui:avatar', () => picking.pick())}
         sx={{ textTransform: 'none' }}
       >
         {photoUrl ? 'Trocar foto' : 'Adicionar foto'}

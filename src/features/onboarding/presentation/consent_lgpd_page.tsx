@@ -1,18 +1,16 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { AuthBloc, AuthSignOutRequested } from '#/core/auth';
-import { useBlocState } from '#/core/bloc';
-import { sl } from '#/core/di/service_locator';
+import { AuthSignOutRequested } from '#/core/auth';
 import { AppLogger } from '#/core/logging/app_logger';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import { OnboardingBloc } from './onboarding_bloc';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { OnboardingConsentAccepted } from './onboarding_event';
 import { OnboardingFrame } from './onboarding_frame';
-import { OnboardingSubmitting } from './onboarding_state';
+import { useOnboardingActivity, useOnboardingBloc } from './onboarding_hooks';
 import { useOnboardingErrors } from './use_onboarding_errors';
 
 const POINTS = [
@@ -21,19 +19,19 @@ const POINTS = [
   'Nada é vendido. Nada vira ad.',
 ] as const;
 
-const linkSx = { color: AppColors.primary, fontWeight: 600, textDecoration: 'underline', cursor: 'pointer', verticalAlign: 'baseline' } as const;
+const linkSx = { color: AppColors.primaryText, fontWeight: 600, textDecoration: 'underline', cursor: 'pointer', verticalAlign: 'baseline' } as const;
 
-/** "/consent": step 1 of 2, the LGPD consent every signed-in user passes first. */
+/** "/consent": the first step, the LGPD consent every signed-in user passes first. */
 export function ConsentLgpdPage() {
-  const bloc = sl.get(OnboardingBloc);
-  const state = useBlocState(bloc);
+  const bloc = useOnboardingBloc();
+  const auth = useAuthBloc();
   const navigator = useNavigator();
   useOnboardingErrors(bloc);
-  const submitting = state instanceof OnboardingSubmitting;
+  const { submitting } = useOnboardingActivity(bloc);
 
   const leave = () => {
     AppLogger.i('ui:consent', 'exit do onboarding na tela de consent');
-    sl.get(AuthBloc).add(new AuthSignOutRequested());
+    auth.add(new AuthSignOutRequested());
   };
   const accept = () => {
     AppLogger.i('ui:consent', 'consent: concordar tocado');
@@ -41,7 +39,7 @@ export function ConsentLgpdPage() {
   };
 
   return (
-    <OnboardingFrame step={1} totalSteps={2} onLeave={leave}>
+    <OnboardingFrame page="consent" onLeave={leave}>
       <Typography component="h1" sx={{ fontSize: 30, fontWeight: 800, color: AppColors.ink, mb: 2 }}>
         Antes de seguir.
       </Typography>
@@ -58,11 +56,11 @@ export function ConsentLgpdPage() {
       </Box>
       <Typography sx={{ color: AppColors.mutedText, mb: 3 }}>
         {'Leia os '}
-        <Link component="button" type="button" role="link" data-testid="consent-terms-link" onClick={() => void navigator.push('/legal/terms')} sx={linkSx}>
+        <Link component="button" type="button" role="link" data-testid="consent-terms-link" onClick={() => fireAndForget('ui:consent', () => navigator.push('/legal/terms'))} sx={linkSx}>
           Termos de Uso
         </Link>
         {' e a '}
-        <Link component="button" type="button" role="link" data-testid="consent-privacy-link" onClick={() => void navigator.push('/legal/privacy')} sx={linkSx}>
+        <Link component="button" type="button" role="link" data-testid="consent-privacy-link" onClick={() => fireAndForget('ui:consent', () => navigator.push('/legal/privacy'))} sx={linkSx}>
           Política de Privacidade
         </Link>
         .
@@ -72,12 +70,12 @@ export function ConsentLgpdPage() {
         variant="contained"
         size="large"
         data-testid="consent-accept"
-        disabled={submitting}
+        loading={submitting}
         onClick={accept}
         aria-label="Concordar e seguir"
         sx={{ textTransform: 'none', fontWeight: 700, py: 1.5 }}
       >
-        {submitting ? <CircularProgress size={20} aria-hidden /> : 'Concordar e seguir'}
+        Concordar e seguir
       </Button>
       <Typography variant="caption" component="p" sx={{ color: AppColors.mutedText, textAlign: 'center', mt: 1.5 }}>
         Termo v1 · jun/2026

@@ -16,31 +16,26 @@ import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import KeyRounded from '@mui/icons-material/KeyRounded';
 import MarkEmailReadRounded from '@mui/icons-material/MarkEmailReadRounded';
 import MarkEmailUnreadRounded from '@mui/icons-material/MarkEmailUnreadRounded';
-import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
-import { sl } from '#/core/di/service_locator';
+import { useBlocListener, useBlocState, useOneShot } from '#/core/bloc';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
-import { OnboardingRepository } from '../domain/onboarding_repository';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import type { ProfessionalInvite } from '../domain/professional_invite';
 import { sanitizeInviteCode } from './invite_texts';
 import { InviteMessageCard } from './invite_message_card';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { PendingInviteCard } from './pending_invite_card';
-import { ProfessionalInvitesCubit } from './professional_invites_cubit';
+import { useProfessionalInvitesCubit } from './onboarding_hooks';
+import type { ProfessionalInvitesCubit } from './professional_invites_cubit';
 import type { ProfessionalInvitesState } from './professional_invites_state';
 import { PullToRefresh } from './pull_to_refresh';
-import { useIsMounted } from './use_is_mounted';
 
-function newInvitesCubit(): ProfessionalInvitesCubit {
-  const cubit = new ProfessionalInvitesCubit(sl.get(OnboardingRepository));
-  void cubit.load();
-  return cubit;
-}
+const TAG = 'ui:invite_accept';
 
 function InboxBlock({ state, cubit, onDecline }: { readonly state: ProfessionalInvitesState; readonly cubit: ProfessionalInvitesCubit; readonly onDecline: (invite: ProfessionalInvite) => void }) {
   const inbox = state.inbox;
-  const refresh = () => void cubit.load(true);
+  const refresh = () => fireAndForget(TAG, () => cubit.load(true));
   if (inbox === null && state.loading) {
     return (
       <Box data-testid="invite-inbox-loading" role="status" aria-label="Carregando convites" sx={{ bgcolor: AppColors.white, borderRadius: 4, height: 140, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -55,7 +50,7 @@ function InboxBlock({ state, cubit, onDecline }: { readonly state: ProfessionalI
         icon={<CloudOffRounded />}
         title="Não foi possível carregar"
         text="Verifique sua conexão e tente novamente."
-        action={{ label: 'Tentar novamente', onTap: () => void cubit.load() }}
+        action={{ label: 'Tentar novamente', onTap: () => fireAndForget(TAG, () => cubit.load()) }}
       />
     );
   }
@@ -67,7 +62,7 @@ function InboxBlock({ state, cubit, onDecline }: { readonly state: ProfessionalI
             key={invite.code}
             invite={invite}
             busy={state.busyCode === invite.code}
-            onAccept={() => void cubit.acceptPending(invite.code)}
+            onAccept={() => fireAndForget(TAG, () => cubit.acceptPending(invite.code))}
             onDecline={() => onDecline(invite)}
           />
         ))}
@@ -97,7 +92,7 @@ function InboxBlock({ state, cubit, onDecline }: { readonly state: ProfessionalI
       }
       action={{
         label: state.sendingVerification ? 'Enviando…' : 'Enviar confirmação',
-        onTap: () => void cubit.sendEmailVerification(),
+        onTap: () => fireAndForget(TAG, () => cubit.sendEmailVerification()),
         disabled: state.sendingVerification,
       }}
       secondAction={{ label: 'Já confirmei. Atualizar', onTap: refresh }}
@@ -107,24 +102,22 @@ function InboxBlock({ state, cubit, onDecline }: { readonly state: ProfessionalI
 
 /** "/invite/accept": the invites sent to the athlete's confirmed e-mail, or a code typed in. */
 export function InviteAcceptPage() {
-  const cubit = useBloc(newInvitesCubit);
+  const cubit = useProfessionalInvitesCubit();
   const state = useBlocState(cubit);
   const navigator = useNavigator();
-  const isShown = useIsMounted();
   const [code, setCode] = useState('');
-  const previous = useRef(state);
 
+  useOneShot(cubit, (s) => s.error, showErrorSnackBar);
+  useOneShot(cubit, (s) => s.success, showSuccessSnackBar);
+  const accepted = useRef(state.accepted);
   useBlocListener(cubit, (next) => {
-    const before = previous.current;
-    previous.current = next;
-    const changed = next.errorMessage !== before.errorMessage || next.successMessage !== before.successMessage || (next.accepted && !before.accepted);
-    if (!changed) return;
-    if (next.errorMessage !== null) showErrorSnackBar(next.errorMessage);
-    if (next.successMessage !== null) showSuccessSnackBar(next.successMessage);
-    if (next.accepted) navigator.replace('/athlete/professional');
+    const before = accepted.current;
+    accepted.current = next.accepted;
+    if (next.accepted && !before) navigator.replace('/athlete/professional');
   });
 
   const busy = state.busyCode !== null;
+  const refreshAll = () => fireAndForget(TAG, () => cubit.load(true));
   const submitCode = () => {
     if (busy) return;
     const typed = code.trim().toUpperCase();
@@ -132,7 +125,7 @@ export function InviteAcceptPage() {
       showErrorSnackBar('Código precisa ter 6 caracteres.');
       return;
     }
-    void cubit.acceptCode(typed);
+    fireAndForget(TAG, () => cubit.acceptCode(typed));
   };
 
   const askDecline = async (invite: ProfessionalInvite) => {
@@ -150,13 +143,14 @@ export function InviteAcceptPage() {
         </DialogActions>
       </>
     ));
-    if (yes === true && isShown()) void cubit.decline(invite.code);
+    // The holder closes with the page: a dialog answered after it left declines nothing.
+    if (yes === true && !cubit.isClosed) await cubit.decline(invite.code);
   };
 
   return (
     <Box sx={{ height: '100%', minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
       <PageAppBar title="Adicionar profissional" fallback="/athlete" />
-      <PullToRefresh onRefresh={() => void cubit.load(true)}>
+      <PullToRefresh onRefresh={refreshAll}>
         <Box sx={{ px: 2.5, pb: 5, maxWidth: 640, mx: 'auto' }}>
           <Typography component="h2" sx={{ fontSize: 28, fontWeight: 800, color: AppColors.ink, mt: 1, mb: 1 }}>
             Convites recebidos
@@ -164,7 +158,7 @@ export function InviteAcceptPage() {
           <Typography sx={{ color: AppColors.mutedText, mb: 2.5 }}>
             Quando um profissional convidar você pelo e-mail da sua conta, o convite aparecerá aqui.
           </Typography>
-          <InboxBlock state={state} cubit={cubit} onDecline={(invite) => void askDecline(invite)} />
+          <InboxBlock state={state} cubit={cubit} onDecline={(invite) => fireAndForget(TAG, () => askDecline(invite))} />
           <Box sx={{ bgcolor: AppColors.white, borderRadius: 4, mt: 3, overflow: 'hidden', border: `1px solid ${AppColors.outlineVariant}` }}>
             <Accordion defaultExpanded disableGutters elevation={0} data-testid="invite-code-expansion">
               <AccordionSummary expandIcon={<ExpandMoreRounded />}>

@@ -9,7 +9,7 @@ import { SentProfessionalInvite } from '../domain/professional_invite';
 import { InviteCreatePage } from './invite_create_page';
 import { OnboardingBloc } from './onboarding_bloc';
 import { SentProfessionalInvitesCubit } from './sent_professional_invites_cubit';
-import { testOnboardingBloc } from './onboarding_test_bloc';
+import { testOnboardingBloc } from '../testing/onboarding_test_bloc';
 
 let setup: ReturnType<typeof testOnboardingBloc>;
 let listed: Result<readonly SentProfessionalInvite[]>;

@@ -11,46 +11,37 @@ import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
 import HomeRounded from '@mui/icons-material/HomeRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import Chip from '@mui/material/Chip';
-import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
-import { sl } from '#/core/di/service_locator';
+import { useBlocListener, useBlocState } from '#/core/bloc';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { type Especialidade, especialidadeValues } from '../domain/especialidade';
 import { copyInviteCode, shareInvite } from './invite_share_actions';
 import { isEmailAddress } from '#/core/text/email_address';
 import { inviteRoleChipLabels, normalizedInviteEmail } from './invite_texts';
-import { OnboardingBloc } from './onboarding_bloc';
+import { useOnboardingActivity, useOnboardingBloc, useSentInvitesCubit } from './onboarding_hooks';
 import { OnboardingInviteCreateRequested } from './onboarding_event';
-import { OnboardingError, OnboardingInviteReady, OnboardingSubmitting } from './onboarding_state';
+import { OnboardingError, OnboardingInviteReady } from './onboarding_state';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { SentInvitesSection } from './sent_invites_section';
-import { SentProfessionalInvitesCubit } from './sent_professional_invites_cubit';
 import { SubmitButton } from './submit_button';
-import { useIsMounted } from './use_is_mounted';
-
-function newSentInvitesCubit(): SentProfessionalInvitesCubit {
-  const cubit = sl.get(SentProfessionalInvitesCubit);
-  void cubit.load();
-  return cubit;
-}
 
 /** "/invite/create": the professional invites an athlete by e-mail and sees the pending invites. */
 export function InviteCreatePage() {
-  const bloc = sl.get(OnboardingBloc);
+  const bloc = useOnboardingBloc();
   const state = useBlocState(bloc);
-  const sent = useBloc(newSentInvitesCubit);
+  const { submitting } = useOnboardingActivity(bloc);
+  const sent = useSentInvitesCubit();
   const navigator = useNavigator();
-  const isShown = useIsMounted();
   const [role, setRole] = useState<Especialidade>('nutri');
   const [email, setEmail] = useState('');
 
   useBlocListener(bloc, (next) => {
     if (next instanceof OnboardingError) showErrorSnackBar(next.failure.message);
-    else if (next instanceof OnboardingInviteReady) void sent.load();
+    else if (next instanceof OnboardingInviteReady) fireAndForget('ui:invite', () => sent.load());
   });
 
-  const submitting = state instanceof OnboardingSubmitting;
   const ready = state instanceof OnboardingInviteReady ? state : null;
   const shownEmail = normalizedInviteEmail(email);
 
@@ -63,8 +54,8 @@ export function InviteCreatePage() {
     }
     bloc.add(new OnboardingInviteCreateRequested(role, address));
   };
-  const copy = (code: string) => void copyInviteCode(code, isShown);
-  const share = (code: string, to: string | null) => void shareInvite(code, to, isShown);
+  const copy = (code: string) => copyInviteCode(code);
+  const share = (code: string, to: string | null) => fireAndForget('ui:invite', () => shareInvite(code, to));
   const goHome = () => navigator.go('/home');
 
   return (
@@ -132,7 +123,7 @@ export function InviteCreatePage() {
               variant={e === role ? 'filled' : 'outlined'}
               sx={
                 e === role
-                  ? { bgcolor: AppColors.primaryTint, color: AppColors.primary, fontWeight: 600, '&:hover': { bgcolor: AppColors.primaryTint } }
+                  ? { bgcolor: AppColors.primaryTint, color: AppColors.primaryText, fontWeight: 600, '&:hover': { bgcolor: AppColors.primaryTint } }
                   : { bgcolor: AppColors.white, borderColor: AppColors.outlineVariant }
               }
             />

@@ -82,4 +82,32 @@ describe('OnboardingBloc', () => {
     expect(seen).toEqual(['OnboardingAvatarUploading', 'OnboardingAvatarUpdated']);
     expect(bloc.state).toMatchObject({ url: 'data:image/jpeg;base64,AA' });
   });
+
+  it('keeps each operation busy on its own: an upload ending mid-save leaves the save busy', async () => {
+    let finishUpload!: () => void;
+    let finishSave!: () => void;
+    const { bloc, settle } = setup({
+      updateAvatar: () => new Promise((resolve) => (finishUpload = () => resolve(ok('https://example.com/a.jpg')))),
+      submitAthlete: () => new Promise((resolve) => (finishSave = () => resolve(ok0()))),
+    });
+    bloc.add(new OnboardingAthleteSubmitted(data));
+    bloc.add(new OnboardingAvatarSubmitted(new Uint8Array(4)));
+    await settle();
+    expect(bloc.activity).toEqual({ submitting: true, uploadingAvatar: true });
+    finishUpload();
+    await settle();
+    expect(bloc.activity).toEqual({ submitting: true, uploadingAvatar: false });
+    finishSave();
+    await settle();
+    expect(bloc.activity).toEqual({ submitting: false, uploadingAvatar: false });
+  });
+
+  it('emits the same failure twice as two errors, so a repeated mistake shows again', async () => {
+    const failure = new ValidationFailure('Altura inválida (40–250 cm).');
+    const { bloc, seen, settle } = setup({ updateAvatar: async () => fail(failure), submitAthlete: async () => fail(failure) });
+    bloc.add(new OnboardingAthleteSubmitted(data));
+    bloc.add(new OnboardingAvatarSubmitted(new Uint8Array(4)));
+    await settle();
+    expect(seen.slice(-2)).toEqual(['OnboardingError', 'OnboardingError']);
+  });
 });

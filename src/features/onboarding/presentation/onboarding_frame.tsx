@@ -4,18 +4,21 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
+import { appSettings } from '#/core/config/app_settings';
 import { AppColors } from '#/core/theme';
+import { onboardingStep, type OnboardingStepPage } from './onboarding_steps';
 
 export interface OnboardingFrameProps {
-  readonly step: number;
-  readonly totalSteps: number;
+  /** Which page this is; the counter follows the surface's path (see `onboardingStep`). */
+  readonly page: OnboardingStepPage;
   readonly onLeave: () => void;
   readonly onBack?: () => void;
   readonly children: ReactNode;
 }
 
 /** The frame of one onboarding step: back, the step counter, "Sair", then the step's content. */
-export function OnboardingFrame({ step, totalSteps, onLeave, onBack, children }: OnboardingFrameProps) {
+export function OnboardingFrame({ page, onLeave, onBack, children }: OnboardingFrameProps) {
+  const { step, total } = onboardingStep(page, appSettings.surface);
   return (
     <Box data-testid="onboarding-frame" sx={{ minHeight: '100%', overflowY: 'auto', bgcolor: AppColors.surface }}>
       <Box sx={{ p: 3, maxWidth: 640, mx: 'auto' }}>
@@ -26,7 +29,7 @@ export function OnboardingFrame({ step, totalSteps, onLeave, onBack, children }:
             </Button>
           ) : null}
           <Typography variant="body2" sx={{ color: AppColors.mutedText, fontWeight: 600 }}>
-            {`Passo ${step} de ${totalSteps}`}
+            {`Passo ${step} de ${total}`}
           </Typography>
           <Box sx={{ flex: 1 }} />
           <Button size="small" variant="text" startIcon={<LogoutRounded />} onClick={onLeave} sx={{ color: AppColors.ink, textTransform: 'none' }}>

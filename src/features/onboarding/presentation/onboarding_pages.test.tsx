@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthBloc } from '#/core/auth';
@@ -11,7 +11,7 @@ import { AthleteFormPage } from './athlete_form_page';
 import { ConsentLgpdPage } from './consent_lgpd_page';
 import { OnboardingBloc } from './onboarding_bloc';
 import { OnboardingAthleteSubmitted } from './onboarding_event';
-import { testOnboardingBloc } from './onboarding_test_bloc';
+import { testOnboardingBloc } from '../testing/onboarding_test_bloc';
 
 let auth: ReturnType<typeof controllableAuthBloc>;
 
@@ -36,11 +36,12 @@ describe('ConsentLgpdPage', () => {
     const { bloc } = testOnboardingBloc({ acceptConsent: () => new Promise((resolve) => (answer = resolve)) });
     sl.registerLazySingleton(OnboardingBloc, () => bloc);
     show('/consent');
-    expect(await screen.findByText('Passo 1 de 2')).toBeInTheDocument();
+    // Tests run as the web surface, whose path always passes the role choice.
+    expect(await screen.findByText('Passo 1 de 3')).toBeInTheDocument();
     const button = screen.getByTestId('consent-accept');
     await userEvent.click(button);
     await waitFor(() => expect(button).toBeDisabled());
-    expect(button).not.toHaveTextContent('Concordar e seguir');
+    expect(within(button).getByRole('progressbar')).toBeInTheDocument();
     await act(async () => answer(fail(new ValidationFailure('Sem conexão com o servidor.'))));
     await waitFor(() => expect(button).toBeEnabled());
     expect(await screen.findByText('Sem conexão com o servidor.')).toBeInTheDocument();
@@ -81,5 +82,17 @@ describe('AthleteFormPage sports selector', () => {
     await userEvent.click(screen.getByTestId('athlete-sport-natacao'));
     await userEvent.click(screen.getByTestId('athlete-submit'));
     expect(sent[0]?.data).toMatchObject({ sport: Sport.natacao, sports: [Sport.natacao], phone: '', heightCm: undefined });
+  });
+});
+
+describe('AthleteFormPage error snack bar', () => {
+  it('is taken down by the submission that follows the mistake', async () => {
+    sl.registerLazySingleton(OnboardingBloc, () => testOnboardingBloc({ submitAthlete: async () => ok0() }).bloc);
+    show('/onboarding/athlete');
+    await userEvent.click(await screen.findByTestId('athlete-submit'));
+    expect(await screen.findByRole('alert')).toHaveAccessibleName('Escolha ao menos um esporte.');
+    await userEvent.click(screen.getByTestId('athlete-sport-natacao'));
+    await userEvent.click(screen.getByTestId('athlete-submit'));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
   });
 });

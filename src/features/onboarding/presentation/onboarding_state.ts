@@ -1,3 +1,4 @@
+import { OneShot } from '#/core/bloc';
 import type { Failure } from '#/core/errors';
 
 export abstract class OnboardingState {}
@@ -10,13 +11,17 @@ export class OnboardingSubmitting extends OnboardingState {}
 /** The last consent or submission succeeded. */
 export class OnboardingDone extends OnboardingState {}
 
+/** A one-shot failure: each one carries its own sequence, so the same failure twice shows twice. */
 export class OnboardingError extends OnboardingState {
+  readonly seq: number;
+
   constructor(readonly failure: Failure) {
     super();
+    this.seq = new OneShot(failure).seq;
   }
 
   equals(other: unknown): boolean {
-    return other instanceof OnboardingError && other.failure.equals(this.failure);
+    return other instanceof OnboardingError && other.seq === this.seq && other.failure.equals(this.failure);
   }
 }
 

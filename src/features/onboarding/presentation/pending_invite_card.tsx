@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded';
 import { AppColors } from '#/core/theme';
@@ -39,11 +38,11 @@ export function PendingInviteCard({ invite, busy, onAccept, onDecline }: Pending
         data-testid={`accept-pending-invite-${invite.code}`}
         aria-label="Aceitar acompanhamento"
         aria-busy={busy}
-        disabled={busy}
+        loading={busy}
         onClick={onAccept}
         sx={{ textTransform: 'none', fontWeight: 700 }}
       >
-        {busy ? <CircularProgress size={20} color="inherit" aria-hidden /> : 'Aceitar acompanhamento'}
+        Aceitar acompanhamento
       </Button>
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 0.5 }}>
         <Button variant="text" disabled={busy} onClick={onDecline} sx={{ textTransform: 'none', color: AppColors.mutedText }}>

@@ -8,7 +8,7 @@ import { renderRoutes } from '#/shared/widgets/testing/render_routes';
 import { controllableAuthBloc, settle } from '#/startup/testing/controllable_auth_bloc';
 import { OnboardingRepository } from '../domain/onboarding_repository';
 import { OnboardingBloc } from './onboarding_bloc';
-import { testOnboardingBloc } from './onboarding_test_bloc';
+import { testOnboardingBloc } from '../testing/onboarding_test_bloc';
 import { ProFormPage } from './pro_form_page';
 
 const SENT = 'Confirme seu e-mail pelo link enviado e depois conclua o cadastro.';

@@ -4,35 +4,36 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import MailOutlineRounded from '@mui/icons-material/MailOutlineRounded';
-import { AuthBloc, AuthSignOutRequested } from '#/core/auth';
-import { useBlocState } from '#/core/bloc';
-import { sl } from '#/core/di/service_locator';
+import { AuthSignOutRequested } from '#/core/auth';
+import { useBlocState, useOneShot } from '#/core/bloc';
 import { AppLogger } from '#/core/logging/app_logger';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
+import { AppTextField } from '#/shared/widgets/app_text_field';
+import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { type Especialidade, needsRegistroCFN, needsRegistroCREF } from '../domain/especialidade';
-import { OnboardingRepository } from '../domain/onboarding_repository';
 import { EspecialidadeChips } from './especialidade_chips';
-import { LabeledField } from './labeled_field';
-import { OnboardingBloc } from './onboarding_bloc';
 import { OnboardingProSubmitted } from './onboarding_event';
 import { OnboardingFrame } from './onboarding_frame';
-import { OnboardingSubmitting } from './onboarding_state';
 import { checkProForm } from './pro_form_rules';
 import { SubmitButton } from './submit_button';
-import { useIsMounted } from './use_is_mounted';
+import { showSnackText } from './snack_notice';
+import { useEmailConfirmationCubit, useOnboardingActivity, useOnboardingBloc } from './onboarding_hooks';
 import { useOnboardingErrors } from './use_onboarding_errors';
 
-/** "/onboarding/pro": step 3 of 3, the speciality, its registrations and the contact details. */
+/** "/onboarding/pro": the professional's last step, the speciality, its registrations and the contact details. */
 export function ProFormPage() {
-  const bloc = sl.get(OnboardingBloc);
-  const submitting = useBlocState(bloc) instanceof OnboardingSubmitting;
+  const bloc = useOnboardingBloc();
+  const auth = useAuthBloc();
+  const { submitting } = useOnboardingActivity(bloc);
   useOnboardingErrors(bloc);
+  const confirmation = useEmailConfirmationCubit();
+  const sendingEmail = useBlocState(confirmation).sending;
+  useOneShot(confirmation, (s) => s.notice, showSnackText);
   const navigator = useNavigator();
-  const isMounted = useIsMounted();
   const [especialidade, setEspecialidade] = useState<Especialidade | null>(null);
-  const [sendingEmail, setSendingEmail] = useState(false);
   const [phone, setPhone] = useState('');
   const [instagram, setInstagram] = useState('');
   const [cfn, setCfn] = useState('');
@@ -41,16 +42,7 @@ export function ProFormPage() {
 
   const leave = () => {
     AppLogger.i('ui:onboarding', 'exit do fluxo em pro_form_page');
-    sl.get(AuthBloc).add(new AuthSignOutRequested());
-  };
-
-  const sendConfirmation = async () => {
-    setSendingEmail(true);
-    const result = await sl.get(OnboardingRepository).sendInviteEmailVerification();
-    if (!isMounted()) return;
-    setSendingEmail(false);
-    if (result.ok) showSuccessSnackBar('Confirme seu e-mail pelo link enviado e depois conclua o cadastro.');
-    else showErrorSnackBar(result.failure.message);
+    auth.add(new AuthSignOutRequested());
   };
 
   const submit = () => {
@@ -64,7 +56,7 @@ export function ProFormPage() {
   };
 
   return (
-    <OnboardingFrame step={3} totalSteps={3} onLeave={leave} onBack={() => navigator.go('/onboarding/role')}>
+    <OnboardingFrame page="pro" onLeave={leave} onBack={() => navigator.go('/onboarding/role')}>
       <Typography component="h1" sx={{ fontSize: 30, fontWeight: 800, color: AppColors.ink, mb: 1 }}>
         Seu perfil profissional.
       </Typography>
@@ -77,13 +69,13 @@ export function ProFormPage() {
         startIcon={<MailOutlineRounded />}
         data-testid="pro-send-email-verification"
         disabled={sendingEmail || submitting}
-        onClick={() => void sendConfirmation()}
+        onClick={() => fireAndForget('ui:onboarding', () => confirmation.send())}
         sx={{ textTransform: 'none', mb: 2 }}
       >
         {sendingEmail ? 'Enviando…' : 'Enviar confirmação de e-mail'}
       </Button>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5 }}>
-        <LabeledField label="Telefone (WhatsApp)" hint="(DDD) 0000-0000" keyboard="phone" action="done" value={phone} onChange={setPhone} testId="pro-phone" />
+        <AppTextField label="Telefone (WhatsApp)" hint="(DDD) 0000-0000" keyboard="phone" action="done" value={phone} onChange={setPhone} testId="pro-phone" />
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75 }}>
           <Typography variant="body2" sx={{ fontWeight: 600, color: AppColors.ink }}>
             Especialidade
@@ -91,13 +83,13 @@ export function ProFormPage() {
           <EspecialidadeChips value={especialidade} onChanged={setEspecialidade} />
         </Box>
         {especialidade !== null && needsRegistroCFN(especialidade) ? (
-          <LabeledField label="Registro CRN/CFN" hint="Ex: CRN-3 12345" action="next" value={cfn} onChange={setCfn} testId="pro-cfn" />
+          <AppTextField label="Registro CRN/CFN" hint="Ex: CRN-3 12345" action="next" value={cfn} onChange={setCfn} testId="pro-cfn" />
         ) : null}
         {especialidade !== null && needsRegistroCREF(especialidade) ? (
-          <LabeledField label="Registro CREF" hint="Ex: 012345-G/SP" action="next" value={cref} onChange={setCref} testId="pro-cref" />
+          <AppTextField label="Registro CREF" hint="Ex: 012345-G/SP" action="next" value={cref} onChange={setCref} testId="pro-cref" />
         ) : null}
-        <LabeledField label="Bio (opcional)" hint="Como você atua, especialização, atletas que atende…" lines={3} value={bio} onChange={setBio} testId="pro-bio" />
-        <LabeledField label="Instagram (opcional)" hint="@seu.perfil" action="submit" onSubmit={submit} value={instagram} onChange={setInstagram} testId="pro-instagram" />
+        <AppTextField label="Bio (opcional)" hint="Como você atua, especialização, atletas que atende…" lines={3} value={bio} onChange={setBio} testId="pro-bio" />
+        <AppTextField label="Instagram (opcional)" hint="@seu.perfil" action="submit" onSubmit={submit} value={instagram} onChange={setInstagram} testId="pro-instagram" />
         <SubmitButton label="Continuar" busy={submitting} onPressed={submit} testId="pro-submit" />
       </Box>
     </OnboardingFrame>

@@ -1,15 +1,17 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthBloc } from '#/core/auth';
 import { BackendError } from '#/core/backend';
 import { sl } from '#/core/di/service_locator';
+import { ok, ok0 } from '#/core/errors';
+import { ImagePicker } from '#/core/platform/image_picker';
 import { AppNavigator } from '#/core/router/app_navigator';
 import { renderNavigator } from '#/shared/widgets/testing/render_routes';
 import { controllableAuthBloc } from '#/startup/testing/controllable_auth_bloc';
 import { OnboardingRemoteDatasource } from '../data/onboarding_remote_datasource';
 import { OnboardingBloc } from './onboarding_bloc';
-import { testOnboardingBloc } from './onboarding_test_bloc';
+import { testOnboardingBloc } from '../testing/onboarding_test_bloc';
 import { ProProfilePage } from './pro_profile_page';
 
 let setup: ReturnType<typeof testOnboardingBloc>;
@@ -66,5 +68,37 @@ describe('ProProfilePage', () => {
       throw error;
     });
     expect(await screen.findByRole('alert')).toHaveTextContent(message);
+  });
+
+  it('keeps "Salvar" disabled while a save runs, even when an avatar upload ends meanwhile', async () => {
+    let finishUpload!: () => void;
+    let finishSave!: () => void;
+    setup = testOnboardingBloc({
+      updateAvatar: () => new Promise((resolve) => (finishUpload = () => resolve(ok('https://example.com/a.jpg')))),
+      submitPro: () => new Promise((resolve) => (finishSave = () => resolve(ok0()))),
+    });
+    sl.registerLazySingleton(OnboardingBloc, () => setup.bloc);
+    sl.registerLazySingleton(ImagePicker, () => ({ pickImage: async () => ({ name: 'a.jpg', mimeType: 'image/jpeg', path: null, readBytes: async () => new Uint8Array(3) }) }) as ImagePicker);
+    show(async () => ({ especialidade: 'nutri', phone: '11987654321', registroCFN: 'CRN-3 12345' }));
+    await userEvent.click(await screen.findByTestId('avatar-pick'));
+    await waitFor(() => expect(setup.useCases.updateAvatar.call).toHaveBeenCalled());
+    const save = screen.getByTestId('pro-profile-save');
+    await userEvent.click(save);
+    await waitFor(() => expect(save).toBeDisabled());
+    await act(async () => finishUpload());
+    expect(await screen.findByText('Foto atualizada.')).toBeInTheDocument();
+    expect(save).toBeDisabled();
+    fireEvent.click(save);
+    expect(setup.useCases.submitPro.call).toHaveBeenCalledTimes(1);
+    await act(async () => finishSave());
+    expect(await screen.findByText('Perfil salvo.')).toBeInTheDocument();
+  });
+
+  it('shows why a photo cannot be used instead of failing silently', async () => {
+    sl.registerLazySingleton(ImagePicker, () => ({ pickImage: () => Promise.reject(new DOMException('The source image could not be decoded.', 'InvalidStateError')) }) as ImagePicker);
+    show(async () => null);
+    await userEvent.click(await screen.findByTestId('avatar-pick'));
+    expect(await screen.findByText('Este arquivo não é uma imagem. Escolha uma foto.')).toBeInTheDocument();
+    expect(setup.useCases.updateAvatar.call).not.toHaveBeenCalled();
   });
 });

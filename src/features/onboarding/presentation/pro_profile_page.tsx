@@ -1,34 +1,28 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useBlocListener, useBlocState } from '#/core/bloc';
-import { sl } from '#/core/di/service_locator';
-import { type Failure, localizeErrorMessage } from '#/core/errors';
-import { AppLogger } from '#/core/logging/app_logger';
+import { localizeErrorMessage } from '#/core/errors';
 import { useNavigator } from '#/core/router/navigator_hooks';
-import { formatBrPhone } from '#/core/text';
 import { AppColors } from '#/core/theme';
+import { AppTextField } from '#/shared/widgets/app_text_field';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { LoadingState } from '#/shared/widgets/loading_state';
-import { OnboardingRemoteDatasource } from '../data/onboarding_remote_datasource';
 import { type Especialidade, needsRegistroCFN, needsRegistroCREF } from '../domain/especialidade';
 import { AvatarEditor } from './avatar_editor';
 import { EspecialidadeChips } from './especialidade_chips';
-import { LabeledField } from './labeled_field';
-import { OnboardingBloc } from './onboarding_bloc';
+import type { OnboardingBloc } from './onboarding_bloc';
 import { OnboardingProSubmitted } from './onboarding_event';
-import { OnboardingDone, OnboardingError, OnboardingSubmitting } from './onboarding_state';
+import { OnboardingDone, OnboardingError } from './onboarding_state';
+import { useOnboardingActivity, useOnboardingBloc, useProProfileCubit } from './onboarding_hooks';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { checkProProfile } from './pro_form_rules';
-import { type ProProfileForm, proProfileForm, proProfileLoadFailure } from './pro_profile_load';
+import type { ProProfileForm } from './pro_profile_load';
 import { FieldLabel, PrivacyEntry } from './profile_parts';
 import { SubmitButton } from './submit_button';
-import { useIsMounted } from './use_is_mounted';
-
-type Load = { readonly kind: 'loading' } | { readonly kind: 'error'; readonly failure: Failure } | { readonly kind: 'loaded'; readonly form: ProProfileForm };
 
 function ProProfileFormView({ initial, bloc }: { readonly initial: ProProfileForm; readonly bloc: OnboardingBloc }) {
-  const submitting = useBlocState(bloc) instanceof OnboardingSubmitting;
+  const { submitting } = useOnboardingActivity(bloc);
   const [especialidade, setEspecialidade] = useState<Especialidade>(initial.especialidade);
   const [phone, setPhone] = useState(initial.phone);
   const [instagram, setInstagram] = useState(initial.instagram);
@@ -49,19 +43,19 @@ function ProProfileFormView({ initial, bloc }: { readonly initial: ProProfileFor
   return (
     <Box component="fieldset" disabled={submitting} sx={{ border: 0, m: 0, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2.5, px: 2.5, pb: 5, maxWidth: 640, mx: 'auto', width: '100%', boxSizing: 'border-box' }}>
       <AvatarEditor size={112} bloc={bloc} />
-      <LabeledField label="Telefone (WhatsApp)" hint="(DDD) 0000-0000" keyboard="phone" action="done" value={phone} onChange={setPhone} disabled={submitting} testId="pro-profile-phone" />
-      <LabeledField label="Instagram (opcional)" hint="@seu.perfil" action="done" value={instagram} onChange={setInstagram} disabled={submitting} testId="pro-profile-instagram" />
+      <AppTextField label="Telefone (WhatsApp)" hint="(DDD) 0000-0000" keyboard="phone" action="done" value={phone} onChange={setPhone} disabled={submitting} testId="pro-profile-phone" />
+      <AppTextField label="Instagram (opcional)" hint="@seu.perfil" action="done" value={instagram} onChange={setInstagram} disabled={submitting} testId="pro-profile-instagram" />
       <Box>
         <FieldLabel>Especialidade</FieldLabel>
         <EspecialidadeChips value={especialidade} onChanged={setEspecialidade} disabled={submitting} />
       </Box>
       {needsRegistroCFN(especialidade) ? (
-        <LabeledField label="Registro CRN/CFN" hint="Ex: CRN-3 12345" action="next" value={cfn} onChange={setCfn} disabled={submitting} testId="pro-profile-cfn" />
+        <AppTextField label="Registro CRN/CFN" hint="Ex: CRN-3 12345" action="next" value={cfn} onChange={setCfn} disabled={submitting} testId="pro-profile-cfn" />
       ) : null}
       {needsRegistroCREF(especialidade) ? (
-        <LabeledField label="Registro CREF" hint="Ex: 012345-G/SP" action="next" value={cref} onChange={setCref} disabled={submitting} testId="pro-profile-cref" />
+        <AppTextField label="Registro CREF" hint="Ex: 012345-G/SP" action="next" value={cref} onChange={setCref} disabled={submitting} testId="pro-profile-cref" />
       ) : null}
-      <LabeledField label="Bio" hint="Como você atua, atletas que atende…" lines={4} value={bio} onChange={setBio} disabled={submitting} testId="pro-profile-bio" />
+      <AppTextField label="Bio" hint="Como você atua, atletas que atende…" lines={4} value={bio} onChange={setBio} disabled={submitting} testId="pro-profile-bio" />
       <SubmitButton label="Salvar" busy={submitting} onPressed={save} testId="pro-profile-save" />
       <PrivacyEntry />
     </Box>
@@ -70,10 +64,10 @@ function ProProfileFormView({ initial, bloc }: { readonly initial: ProProfileFor
 
 /** "/pro/profile": the professional edits the professional document and the photo. */
 export function ProProfilePage() {
-  const bloc = sl.get(OnboardingBloc);
+  const bloc = useOnboardingBloc();
   const navigator = useNavigator();
-  const isShown = useIsMounted();
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  const profile = useProProfileCubit();
+  const { load } = useBlocState(profile);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof OnboardingDone) {
@@ -83,20 +77,6 @@ export function ProProfilePage() {
       showErrorSnackBar(state.failure.message);
     }
   });
-
-  useEffect(() => {
-    sl.get(OnboardingRemoteDatasource)
-      .loadProProfile()
-      .then(
-        (doc) => {
-          if (isShown()) setLoad({ kind: 'loaded', form: proProfileForm(doc, formatBrPhone) });
-        },
-        (error: unknown) => {
-          AppLogger.w('ui:pro_profile', 'leitura do perfil profissional falhou', { error });
-          if (isShown()) setLoad({ kind: 'error', failure: proProfileLoadFailure(error) });
-        },
-      );
-  }, [isShown]);
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>

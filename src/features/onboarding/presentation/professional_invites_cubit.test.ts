@@ -108,4 +108,20 @@ describe('SentProfessionalInvitesCubit', () => {
     await loading;
     expect(cubit.state).toMatchObject({ loading: false, invites: sent, errorMessage: 'Acesso negado.' });
   });
+
+  it('applies only the latest-started load when an older one answers last', async () => {
+    const older = deferred<Result<readonly SentProfessionalInvite[]>>();
+    const newer = deferred<Result<readonly SentProfessionalInvite[]>>();
+    const results = [older.promise, newer.promise];
+    const cubit = new SentProfessionalInvitesCubit(new ListSentInvites({ listSentInvites: () => results.shift() } as unknown as OnboardingRepository));
+    const first = cubit.load();
+    const second = cubit.load();
+    const fresh = [new SentProfessionalInvite('NEW111', null, 'nutri', null, new Date(2026, 1, 2))];
+    newer.resolve(ok(fresh));
+    await second;
+    older.resolve(ok([new SentProfessionalInvite('OLD111', null, 'nutri', null, new Date(2026, 1, 1))]));
+    await first;
+    await older.promise;
+    expect(cubit.state).toMatchObject({ loading: false, invites: fresh });
+  });
 });

@@ -42,10 +42,9 @@ export class ProfessionalInvitesCubit extends Cubit<ProfessionalInvitesState> {
     }
     const inbox = this.state.inbox;
     this.emit(
-      new ProfessionalInvitesState({
-        ...this.state,
-        inbox: inbox ? inbox.copyWith({ invites: inbox.invites.filter((i) => i.code !== code) }) : null,
-        busyCode: null,
+      this.state.copyWith({
+        inbox: inbox ? inbox.copyWith({ invites: inbox.invites.filter((i) => i.code !== code) }) : undefined,
+        clearBusyCode: true,
         successMessage: 'Convite recusado.',
       }),
     );

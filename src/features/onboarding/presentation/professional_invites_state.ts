@@ -1,4 +1,5 @@
 import { dequal } from 'dequal';
+import { OneShot } from '#/core/bloc';
 import type { ProfessionalInviteInbox } from '../domain/professional_invite';
 
 export interface ProfessionalInvitesFields {
@@ -6,8 +7,9 @@ export interface ProfessionalInvitesFields {
   readonly loading: boolean;
   readonly sendingVerification: boolean;
   readonly busyCode: string | null;
-  readonly errorMessage: string | null;
-  readonly successMessage: string | null;
+  /** One-shot snack-bar messages: each carries its own sequence, so a repeat shows again. */
+  readonly error: OneShot | null;
+  readonly success: OneShot | null;
   readonly accepted: boolean;
 }
 
@@ -16,8 +18,8 @@ export class ProfessionalInvitesState implements ProfessionalInvitesFields {
   readonly loading: boolean;
   readonly sendingVerification: boolean;
   readonly busyCode: string | null;
-  readonly errorMessage: string | null;
-  readonly successMessage: string | null;
+  readonly error: OneShot | null;
+  readonly success: OneShot | null;
   readonly accepted: boolean;
 
   constructor(fields: Partial<ProfessionalInvitesFields> = {}) {
@@ -25,23 +27,37 @@ export class ProfessionalInvitesState implements ProfessionalInvitesFields {
     this.loading = fields.loading ?? false;
     this.sendingVerification = fields.sendingVerification ?? false;
     this.busyCode = fields.busyCode ?? null;
-    this.errorMessage = fields.errorMessage ?? null;
-    this.successMessage = fields.successMessage ?? null;
+    this.error = fields.error ?? null;
+    this.success = fields.success ?? null;
     this.accepted = fields.accepted ?? false;
     Object.freeze(this);
   }
 
-  /** Absent values keep the current ones; a set clear flag empties its field and wins. */
+  get errorMessage(): string | null {
+    return this.error?.value ?? null;
+  }
+
+  get successMessage(): string | null {
+    return this.success?.value ?? null;
+  }
+
+  /** Absent values keep the current ones; a given message is a new one-shot; a set clear flag empties its field and wins. */
   copyWith(
-    changes: Partial<ProfessionalInvitesFields> & { clearBusyCode?: boolean; clearError?: boolean; clearSuccess?: boolean },
+    changes: Partial<Omit<ProfessionalInvitesFields, 'error' | 'success'>> & {
+      errorMessage?: string;
+      successMessage?: string;
+      clearBusyCode?: boolean;
+      clearError?: boolean;
+      clearSuccess?: boolean;
+    },
   ): ProfessionalInvitesState {
     return new ProfessionalInvitesState({
       inbox: changes.inbox ?? this.inbox,
       loading: changes.loading ?? this.loading,
       sendingVerification: changes.sendingVerification ?? this.sendingVerification,
       busyCode: changes.clearBusyCode ? null : (changes.busyCode ?? this.busyCode),
-      errorMessage: changes.clearError ? null : (changes.errorMessage ?? this.errorMessage),
-      successMessage: changes.clearSuccess ? null : (changes.successMessage ?? this.successMessage),
+      error: changes.clearError ? null : changes.errorMessage !== undefined ? new OneShot(changes.errorMessage) : this.error,
+      success: changes.clearSuccess ? null : changes.successMessage !== undefined ? new OneShot(changes.successMessage) : this.success,
       accepted: changes.accepted ?? this.accepted,
     });
   }

@@ -10,6 +10,7 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import PrivacyTipOutlined from '@mui/icons-material/PrivacyTipOutlined';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 
 /** Small bold muted capitals with letter spacing. */
 export function ProfileSectionHeader({ children }: { readonly children: string }) {
@@ -60,7 +61,7 @@ export function ChoiceChips<T>({ label, options, labelOf, keyOf, value, onSelect
               variant={on ? 'filled' : 'outlined'}
               sx={
                 on
-                  ? { bgcolor: AppColors.primaryTint, color: AppColors.primary, fontWeight: 600, '&:hover': { bgcolor: AppColors.primaryTint } }
+                  ? { bgcolor: AppColors.primaryTint, color: AppColors.primaryText, fontWeight: 600, '&:hover': { bgcolor: AppColors.primaryTint } }
                   : { bgcolor: AppColors.white, borderColor: AppColors.outlineVariant }
               }
             />
@@ -77,7 +78,7 @@ export function PrivacyEntry() {
   return (
     <>
       <Divider sx={{ my: 1 }} />
-      <ListItemButton data-testid="profile-privacy-entry" onClick={() => void navigator.push('/lgpd')} sx={{ borderRadius: 3 }}>
+      <ListItemButton data-testid="profile-privacy-entry" onClick={() => fireAndForget('ui:profile', () => navigator.push('/lgpd'))} sx={{ borderRadius: 3 }}>
         <ListItemIcon sx={{ color: AppColors.primary, minWidth: 40 }}>
           <PrivacyTipOutlined />
         </ListItemIcon>

@@ -5,16 +5,14 @@ import Typography from '@mui/material/Typography';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import DirectionsRunRounded from '@mui/icons-material/DirectionsRunRounded';
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
-import { AuthBloc, AuthSignOutRequested } from '#/core/auth';
-import { useBlocState } from '#/core/bloc';
-import { sl } from '#/core/di/service_locator';
+import { AuthSignOutRequested } from '#/core/auth';
 import { AppLogger } from '#/core/logging/app_logger';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
+import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { LoadingState } from '#/shared/widgets/loading_state';
-import { OnboardingBloc } from './onboarding_bloc';
 import { OnboardingFrame } from './onboarding_frame';
-import { OnboardingSubmitting } from './onboarding_state';
+import { useOnboardingActivity, useOnboardingBloc } from './onboarding_hooks';
 import { useOnboardingErrors } from './use_onboarding_errors';
 
 interface RoleCardProps {
@@ -56,18 +54,19 @@ function RoleCard({ icon, title, text, disabled, onTap, testId }: RoleCardProps)
 
 /** "/onboarding/role": step 2 of 3; a card only changes the route, the form saves the role. */
 export function RolePickPage() {
-  const bloc = sl.get(OnboardingBloc);
-  const submitting = useBlocState(bloc) instanceof OnboardingSubmitting;
+  const bloc = useOnboardingBloc();
+  const auth = useAuthBloc();
+  const { submitting } = useOnboardingActivity(bloc);
   const navigator = useNavigator();
   useOnboardingErrors(bloc);
 
   const leave = () => {
     AppLogger.i('ui:onboarding', 'exit do fluxo em role_pick_page');
-    sl.get(AuthBloc).add(new AuthSignOutRequested());
+    auth.add(new AuthSignOutRequested());
   };
 
   return (
-    <OnboardingFrame step={2} totalSteps={3} onLeave={leave}>
+    <OnboardingFrame page="role" onLeave={leave}>
       <Typography component="h1" sx={{ fontSize: 30, fontWeight: 800, color: AppColors.ink, mb: 1 }}>
         Como você usa?
       </Typography>

@@ -10,6 +10,7 @@ import ScheduleSendRounded from '@mui/icons-material/ScheduleSendRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import { useBlocState } from '#/core/bloc';
 import { AppColors } from '#/core/theme';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import type { SentProfessionalInvite } from '../domain/professional_invite';
 import { inviteDate, sentInviteRoleLabel } from './invite_texts';
 import type { SentProfessionalInvitesCubit } from './sent_professional_invites_cubit';
@@ -84,7 +85,7 @@ export function SentInvitesSection({ cubit, onShare, onCopy }: SentInvitesSectio
       return (
         <Box data-testid="sent-invites-error" sx={{ bgcolor: AppColors.primaryContainer, borderRadius: 4, p: 2, textAlign: 'center' }}>
           <Typography sx={{ color: AppColors.onPrimaryContainer }}>{state.errorMessage}</Typography>
-          <Button variant="text" startIcon={<RefreshRounded />} onClick={() => void cubit.load()} sx={{ textTransform: 'none', mt: 1 }}>
+          <Button variant="text" startIcon={<RefreshRounded />} onClick={() => fireAndForget('ui:invite', () => cubit.load())} sx={{ textTransform: 'none', mt: 1 }}>
             Tentar novamente
           </Button>
         </Box>
@@ -116,7 +117,7 @@ export function SentInvitesSection({ cubit, onShare, onCopy }: SentInvitesSectio
         </Typography>
         <Tooltip title="Atualizar convites">
           <span>
-            <IconButton aria-label="Atualizar convites" data-testid="sent-invites-refresh" disabled={state.loading} onClick={() => void cubit.load()}>
+            <IconButton aria-label="Atualizar convites" data-testid="sent-invites-refresh" disabled={state.loading} onClick={() => fireAndForget('ui:invite', () => cubit.load())}>
               <RefreshRounded />
             </IconButton>
           </span>

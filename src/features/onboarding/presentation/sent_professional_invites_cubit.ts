@@ -1,4 +1,5 @@
 import { dequal } from 'dequal';
+import { defer, finalize, Subject, type Subscription, switchMap } from 'rxjs';
 import { Cubit } from '#/core/bloc';
 import { localizeErrorMessage } from '#/core/errors';
 import type { ListSentInvites } from '../domain/onboarding_use_cases';
@@ -30,16 +31,36 @@ export class SentProfessionalInvitesState {
   }
 }
 
-/** The invites the signed-in professional sent that still wait for acceptance. */
+interface LoadRequest {
+  /** Settles the caller's promise once this load is applied or overtaken. */
+  readonly settle: () => void;
+}
+
+/**
+ * The invites the signed-in professional sent that still wait for acceptance. Loads can overlap
+ * (a reload after each created invite): only the latest-started one is applied.
+ */
 export class SentProfessionalInvitesCubit extends Cubit<SentProfessionalInvitesState> {
+  private readonly requests = new Subject<LoadRequest>();
+  private readonly subscription: Subscription;
+
   constructor(private readonly listSentInvites: ListSentInvites) {
     super(new SentProfessionalInvitesState());
+    this.subscription = this.requests
+      .pipe(switchMap((request) => defer(() => this.listSentInvites.call()).pipe(finalize(request.settle))))
+      .subscribe((result) => {
+        if (result.ok) this.emit(this.state.copyWith({ loading: false, invites: result.value, clearError: true }));
+        else this.emit(this.state.copyWith({ loading: false, errorMessage: localizeErrorMessage(result.failure.message) }));
+      });
   }
 
-  async load(): Promise<void> {
+  load(): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
     this.emit(this.state.copyWith({ loading: true, clearError: true }));
-    const result = await this.listSentInvites.call();
-    if (result.ok) this.emit(this.state.copyWith({ loading: false, invites: result.value, clearError: true }));
-    else this.emit(this.state.copyWith({ loading: false, errorMessage: localizeErrorMessage(result.failure.message) }));
+    return new Promise((settle) => this.requests.next({ settle }));
+  }
+
+  protected override onClose(): void {
+    this.subscription.unsubscribe();
   }
 }

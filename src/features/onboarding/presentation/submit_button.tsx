@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
+import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
 
 export interface SubmitButtonProps {
   readonly label: string;
@@ -11,19 +11,23 @@ export interface SubmitButtonProps {
 
 /** The full-width submit of a form: disabled with a small ring in place of the text while busy. */
 export function SubmitButton({ label, busy, onPressed, testId, disabled = false }: SubmitButtonProps) {
+  // Snack bars sit above the form's submit rather than over it.
+  const clearance = useSnackBarObstacle<HTMLButtonElement>();
   return (
     <Button
+      ref={clearance}
       fullWidth
       variant="contained"
       size="large"
       data-testid={testId}
       aria-label={label}
       aria-busy={busy}
-      disabled={busy || disabled}
+      loading={busy}
+      disabled={disabled}
       onClick={onPressed}
       sx={{ textTransform: 'none', fontWeight: 700, py: 1.5 }}
     >
-      {busy ? <CircularProgress size={20} color="inherit" aria-hidden /> : label}
+      {label}
     </Button>
   );
 }

@@ -28,6 +28,12 @@ describe('runAccountDeletion', () => {
     expect(calls).toEqual(['verify:segredo', 'delete', 'clear:u1', 'signOut']);
   });
 
+  it('fails closed without a verifier: the identity message and nothing deleted', async () => {
+    const { s, calls } = steps({ verifier: null });
+    await runAccountDeletion(s);
+    expect(calls).toEqual(['error:Não foi possível confirmar sua identidade. Tente novamente.']);
+  });
+
   it('ends with no message and no call when the password dialog is cancelled', async () => {
     const { s, calls } = steps({ askPassword: async () => null });
     await runAccountDeletion(s);

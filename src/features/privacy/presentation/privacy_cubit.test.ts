@@ -57,4 +57,40 @@ describe('PrivacyCubit', () => {
     expect(await deleting).toBe(true);
     expect(cubit.state.status).toBe('deleting');
   });
+
+  it('runs the deletion sequence itself, once per tap, and repeats an identical identity failure', async () => {
+    let deletions = 0;
+    const verify = async () => {
+      throw new BackendError('auth', 'wrong-password', 'bad');
+    };
+    const cubit = new PrivacyCubit(
+      repoOver(async () => {
+        deletions++;
+        return { ok: true };
+      }),
+      { currentUid: () => 'u1', verifier: { needsPassword: true, verify }, clearLocalData: null, signOut: () => undefined },
+    );
+    const seen: (number | undefined)[] = [];
+    cubit.stream.subscribe((s) => seen.push(s.error?.seq));
+    const first = cubit.deleteAccount(async () => 'x');
+    await cubit.deleteAccount(async () => 'x');
+    await first;
+    await cubit.deleteAccount(async () => 'x');
+    expect(deletions).toBe(0);
+    expect(cubit.state).toMatchObject({ deletionRunning: false, errorMessage: 'Senha incorreta. Confira e tente novamente.' });
+    expect(new Set(seen.filter((q) => q !== undefined)).size).toBe(2);
+  });
+
+  it('refuses to delete when no verifier is registered', async () => {
+    let deletions = 0;
+    const cubit = new PrivacyCubit(
+      repoOver(async () => {
+        deletions++;
+        return { ok: true };
+      }),
+    );
+    await cubit.deleteAccount(async () => 'x');
+    expect(deletions).toBe(0);
+    expect(cubit.state.errorMessage).toBe('Não foi possível confirmar sua identidade. Tente novamente.');
+  });
 });

@@ -1,7 +1,8 @@
 import { dequal } from 'dequal';
-import { Cubit } from '#/core/bloc';
+import { Cubit, OneShot } from '#/core/bloc';
 import { localizeErrorMessage } from '#/core/errors';
 import type { PrivacyDataRepository } from '../domain/privacy_data_repository';
+import { type AccountDeletionServices, runAccountDeletion } from './account_deletion_sequence';
 
 export type PrivacyStatus = 'idle' | 'exporting' | 'exported' | 'deleting' | 'deleted' | 'error';
 
@@ -10,14 +11,26 @@ export class PrivacyState {
     readonly status: PrivacyStatus = 'idle',
     /** The last export as indented JSON. */
     readonly exportedJson: string | null = null,
-    readonly errorMessage: string | null = null,
+    /** The last failure to show: an export or deletion error, or a failed identity check. */
+    readonly error: OneShot | null = null,
+    /** From the tap of "Excluir minha conta" to the end of the deletion sequence. */
+    readonly deletionRunning = false,
   ) {
     Object.freeze(this);
   }
 
-  /** The export text stays unless given; the message is dropped unless given. */
-  copyWith(status: PrivacyStatus, changes: { exportedJson?: string | null; errorMessage?: string | null } = {}): PrivacyState {
-    return new PrivacyState(status, changes.exportedJson !== undefined ? changes.exportedJson : this.exportedJson, changes.errorMessage ?? null);
+  get errorMessage(): string | null {
+    return this.error?.value ?? null;
+  }
+
+  /** The export text and the running flag stay unless given; the message is dropped unless given. */
+  copyWith(status: PrivacyStatus, changes: { exportedJson?: string | null; errorMessage?: string | null; deletionRunning?: boolean } = {}): PrivacyState {
+    return new PrivacyState(
+      status,
+      changes.exportedJson !== undefined ? changes.exportedJson : this.exportedJson,
+      changes.errorMessage == null ? null : new OneShot(changes.errorMessage),
+      changes.deletionRunning ?? this.deletionRunning,
+    );
   }
 
   equals(other: unknown): boolean {
@@ -25,10 +38,20 @@ export class PrivacyState {
   }
 }
 
+/** Fails closed: without a verifier no account is deleted. */
+const NO_DELETION: AccountDeletionServices = { currentUid: () => null, verifier: null, clearLocalData: null, signOut: () => undefined };
+
 /** The privacy page's export and deletion; results that arrive after close are dropped. */
 export class PrivacyCubit extends Cubit<PrivacyState> {
-  constructor(private readonly repository: PrivacyDataRepository) {
+  constructor(
+    private readonly repository: PrivacyDataRepository,
+    private readonly deletion: AccountDeletionServices = NO_DELETION,
+  ) {
     super(new PrivacyState());
+  }
+
+  get busy(): boolean {
+    return this.state.deletionRunning || this.state.status === 'exporting' || this.state.status === 'deleting';
   }
 
   async exportData(): Promise<void> {
@@ -47,5 +70,25 @@ export class PrivacyCubit extends Cubit<PrivacyState> {
     if (result.ok) this.emit(this.state.copyWith('deleted'));
     else this.emit(this.state.copyWith('error', { errorMessage: localizeErrorMessage(result.failure.message) }));
     return result.ok;
+  }
+
+  /**
+   * The whole deletion: identity check, the deletion call, the device clean-up and sign-out.
+   * A second tap while one runs does nothing; `askPassword` opens the page's dialog.
+   */
+  async deleteAccount(askPassword: () => Promise<string | null>): Promise<void> {
+    if (this.state.deletionRunning) return;
+    this.emit(new PrivacyState(this.state.status, this.state.exportedJson, null, true));
+    try {
+      await runAccountDeletion({
+        ...this.deletion,
+        askPassword,
+        deleteData: () => this.deleteData(),
+        isShown: () => !this.isClosed,
+        showError: (message) => this.emit(this.state.copyWith(this.state.status, { errorMessage: message })),
+      });
+    } finally {
+      this.emit(new PrivacyState(this.state.status, this.state.exportedJson, this.state.error, false));
+    }
   }
 }

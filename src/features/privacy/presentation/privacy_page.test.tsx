@@ -1,7 +1,9 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ok, ok0 } from '#/core/errors';
+import { ok, ok0, StateError } from '#/core/errors';
+import { Clipboard } from '#/core/platform/clipboard';
+import { COPY_FAILED_MESSAGE } from '#/shared/widgets/copy_text';
 import { sl } from '#/core/di/service_locator';
 import { renderRoutes } from '#/shared/widgets/testing/render_routes';
 import { PrivacyDataRepository } from '../domain/privacy_data_repository';
@@ -43,5 +45,13 @@ describe('deletion confirmation', () => {
     await userEvent.click(await screen.findByTestId('privacy-export'));
     expect(await screen.findByTestId('privacy-export-viewer')).toHaveTextContent('"nome": "Ana"');
     expect(screen.getByRole('button', { name: 'Copiar' })).toBeInTheDocument();
+  });
+
+  it('says the export could not be copied outside a secure context', async () => {
+    sl.registerLazySingleton(Clipboard, () => ({ writeText: () => Promise.reject(new StateError('Clipboard unavailable outside a secure context')) }) as Clipboard);
+    show();
+    await userEvent.click(await screen.findByTestId('privacy-export'));
+    await userEvent.click(await screen.findByTestId('privacy-export-copy'));
+    expect(await screen.findByText(COPY_FAILED_MESSAGE)).toBeInTheDocument();
   });
 });

@@ -1,35 +1,25 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
-import { AuthBloc, AuthSignOutRequested, sessionOf } from '#/core/auth';
-import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
-import { sl } from '#/core/di/service_locator';
-import { Clipboard } from '#/core/platform/clipboard';
-import { AccountLocalDataCleaner } from '#/core/privacy/account_local_data_cleaner';
+import { useBlocState, useOneShot } from '#/core/bloc';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
+import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
+import { copyText } from '#/shared/widgets/copy_text';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
-import { AccountDeletionVerifier } from '../data/account_deletion_verifier';
-import { runAccountDeletion } from './account_deletion_sequence';
 import { DeletionPasswordDialog } from './deletion_password_dialog';
-import { PrivacyCubit } from './privacy_cubit';
+import { usePrivacyCubit } from './use_privacy_cubit';
 
 export const DELETE_CONFIRMATION_WORD = 'EXCLUIR';
 
 /** The typed confirmation enables deletion only as the exact word, blanks around it aside. */
 export function deletionConfirmed(text: string): boolean {
   return text.trim() === DELETE_CONFIRMATION_WORD;
-}
-
-function currentUid(): string | null {
-  if (!sl.isRegistered(AuthBloc)) return null;
-  return sessionOf(sl.get(AuthBloc).state)?.uid ?? null;
 }
 
 function SectionTitle({ children }: { readonly children: string }) {
@@ -42,49 +32,19 @@ function SectionTitle({ children }: { readonly children: string }) {
 
 /** "/privacy": a copy of the user's data, and the confirmed deletion of the account. */
 export function PrivacyDataPage() {
-  const cubit = useBloc(() => sl.get(PrivacyCubit));
+  const cubit = usePrivacyCubit();
   const state = useBlocState(cubit);
   const navigator = useNavigator();
   const [confirmation, setConfirmation] = useState('');
-  const [running, setRunning] = useState(false);
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
-  useBlocListener(cubit, (next) => {
-    if (next.status === 'error') showErrorSnackBar(next.errorMessage ?? 'Algo deu errado.');
-  });
+  useOneShot(
+    cubit,
+    (s) => s.error,
+    (message) => showErrorSnackBar(message || 'Algo deu errado.'),
+  );
 
-  const busy = running || state.status === 'exporting' || state.status === 'deleting';
-  const isShown = () => shown.current && !cubit.isClosed;
-
-  const copyExport = async (json: string) => {
-    await sl.get(Clipboard).writeText(json);
-    showSuccessSnackBar('Copiado.');
-  };
-
-  const deleteAccount = async () => {
-    if (running) return;
-    setRunning(true);
-    try {
-      await runAccountDeletion({
-        currentUid,
-        verifier: sl.isRegistered(AccountDeletionVerifier) ? sl.get(AccountDeletionVerifier) : null,
-        askPassword: async () => (await navigator.showDialog<string | null>((close) => <DeletionPasswordDialog close={close} />)) ?? null,
-        deleteData: () => cubit.deleteData(),
-        clearLocalData: sl.isRegistered(AccountLocalDataCleaner) ? (uid) => sl.get(AccountLocalDataCleaner).clearForUser(uid) : null,
-        signOut: () => sl.get(AuthBloc).add(new AuthSignOutRequested()),
-        isShown,
-        showError: showErrorSnackBar,
-      });
-    } finally {
-      if (isShown()) setRunning(false);
-    }
-  };
+  const busy = cubit.busy;
+  const askPassword = async () => (await navigator.showDialog<string | null>((close) => <DeletionPasswordDialog close={close} />)) ?? null;
 
   return (
     <Box data-testid="privacy-page" sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>
@@ -99,10 +59,11 @@ export function PrivacyDataPage() {
           data-testid="privacy-export"
           aria-label="Exportar meus dados"
           disabled={busy}
-          onClick={() => void cubit.exportData()}
-          sx={{ textTransform: 'none', fontWeight: 700, py: 1.25 }}
+          loading={state.status === 'exporting'}
+          onClick={() => fireAndForget('ui:privacy', () => cubit.exportData())}
+          sx={{ textTransform: 'none', fontWeight: 700, py: 1.25, '& .MuiButton-loadingIndicator': { color: AppColors.white } }}
         >
-          {state.status === 'exporting' ? <CircularProgress size={20} sx={{ color: AppColors.white }} aria-hidden /> : 'Exportar meus dados'}
+          Exportar meus dados
         </Button>
         {state.status === 'exported' && state.exportedJson !== null ? (
           <Box>
@@ -118,7 +79,7 @@ export function PrivacyDataPage() {
               variant="outlined"
               startIcon={<ContentCopyRounded />}
               data-testid="privacy-export-copy"
-              onClick={() => void copyExport(state.exportedJson ?? '')}
+              onClick={() => copyText('ui:privacy', state.exportedJson ?? '', 'Copiado.')}
               sx={{ textTransform: 'none', mt: 1.5 }}
             >
               Copiar
@@ -147,7 +108,8 @@ export function PrivacyDataPage() {
           data-testid="privacy-delete"
           aria-label="Excluir minha conta"
           disabled={busy || !deletionConfirmed(confirmation)}
-          onClick={() => void deleteAccount()}
+          loading={state.status === 'deleting'}
+          onClick={() => fireAndForget('ui:privacy', () => cubit.deleteAccount(askPassword))}
           sx={{
             textTransform: 'none',
             fontWeight: 700,
@@ -155,9 +117,10 @@ export function PrivacyDataPage() {
             bgcolor: AppColors.onPrimaryContainer,
             color: AppColors.white,
             '&:hover': { bgcolor: AppColors.onPrimaryContainer },
+            '& .MuiButton-loadingIndicator': { color: AppColors.white },
           }}
         >
-          {state.status === 'deleting' ? <CircularProgress size={20} sx={{ color: AppColors.white }} aria-hidden /> : 'Excluir minha conta'}
+          Excluir minha conta
         </Button>
       </Box>
     </Box>

@@ -9,6 +9,7 @@ import GroupsRounded from '@mui/icons-material/GroupsRounded';
 import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
+import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
 
 interface Destination {
   readonly label: string;
@@ -32,8 +33,9 @@ export interface ProBottomNavProps {
 /** The professional pages' bottom navigation; another destination replaces the stack. */
 export function ProBottomNav({ selectedIndex }: ProBottomNavProps) {
   const navigator = useNavigator();
+  const clearance = useSnackBarObstacle<HTMLElement>();
   return (
-    <Paper component="nav" aria-label="Navegação profissional" elevation={0} sx={{ position: 'sticky', bottom: 0, bgcolor: AppColors.white }}>
+    <Paper ref={clearance} component="nav" aria-label="Navegação profissional" elevation={0} sx={{ position: 'sticky', bottom: 0, bgcolor: AppColors.white }}>
       <BottomNavigation
         showLabels
         value={selectedIndex}

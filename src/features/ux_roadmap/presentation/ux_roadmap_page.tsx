@@ -28,6 +28,10 @@ import {
 } from './ux_roadmap_content';
 
 const DARK_BAND = '#1F1A17';
+/** The eyebrow's green, lifted so it reads on the dark band and the dark flow card. */
+const GREEN_ON_DARK = '#5CC9A3';
+/** The theme's text roles carry the ink colour: texts on the dark band name theirs. */
+const ON_DARK = AppColors.white;
 
 const ROLE_STYLE: Record<RoadmapRole, { color: string; icon: ReactNode; name: string }> = {
   trainer: { color: AppColors.primary, icon: <FitnessCenterRounded />, name: 'Treinador físico' },
@@ -54,7 +58,7 @@ function Eyebrow({ children, color = AppColors.secondary }: { readonly children:
 
 function PhaseCard({ phase, group }: { readonly phase: RoadmapPhase; readonly group: string }) {
   const tint = phase.delivered ? AppColors.primaryTint : AppColors.surfaceContainerHigh;
-  const ink = phase.delivered ? AppColors.primary : AppColors.mutedText;
+  const ink = phase.delivered ? AppColors.primaryText : AppColors.mutedText;
   return (
     <Box data-testid={`ux-${group}-phase-${phase.number}`} sx={{ ...card, display: 'flex', gap: 2 }}>
       <Box
@@ -115,12 +119,12 @@ function FlowSteps({ width }: { readonly width: number }) {
           >
             {step.number}
           </Box>
-          <Typography sx={{ fontWeight: 700 }}>{style.name}</Typography>
+          <Typography sx={{ fontWeight: 700, color: ON_DARK }}>{style.name}</Typography>
         </Box>
         <Box sx={{ color: style.color, mb: 1 }} aria-hidden>
           {style.icon}
         </Box>
-        <Typography sx={{ fontWeight: 700, mb: 0.5 }}>{step.title}</Typography>
+        <Typography sx={{ fontWeight: 700, mb: 0.5, color: ON_DARK }}>{step.title}</Typography>
         <Typography variant="body2" sx={{ color: '#CFC6BF' }}>
           {step.description}
         </Typography>
@@ -201,8 +205,8 @@ export function UxRoadmapPage() {
     <Box sx={{ minHeight: '100%', overflowY: 'auto', bgcolor: AppColors.surface, userSelect: 'text' }}>
       <Box sx={{ bgcolor: DARK_BAND, color: AppColors.white, width: '100%' }}>
         <Box sx={{ maxWidth: 1040, mx: 'auto', px: 3, py: 5 }}>
-          <Eyebrow>CORVELA · UX DO ALUNO E PROFISSIONAL</Eyebrow>
-          <Typography component="h1" sx={{ fontWeight: 800, fontSize: { xs: 30, md: 40 }, lineHeight: 1.15, mt: 1.5 }}>
+          <Eyebrow color={GREEN_ON_DARK}>CORVELA · UX DO ALUNO E PROFISSIONAL</Eyebrow>
+          <Typography component="h1" sx={{ fontWeight: 800, fontSize: { xs: 30, md: 40 }, lineHeight: 1.15, mt: 1.5, color: ON_DARK }}>
             A jornada do aluno e a do profissional agora se explicam sozinhas.
           </Typography>
           <Typography sx={{ color: '#CFC6BF', mt: 1.5 }}>Roadmap público de simplificação para executar, acompanhar e decidir com menos esforço.</Typography>
@@ -263,8 +267,8 @@ export function UxRoadmapPage() {
           </Grid>
         </Box>
         <Box data-testid="ux-flow" data-layout={ux.flowInRow(width) ? 'row' : 'column'} sx={{ bgcolor: DARK_BAND, color: AppColors.white, borderRadius: '16px', p: 3, mt: 2 }}>
-          <Eyebrow>FLUXO DE RESPONSABILIDADES</Eyebrow>
-          <Typography component="h3" sx={{ fontWeight: 800, fontSize: 20, mt: 1 }}>
+          <Eyebrow color={GREEN_ON_DARK}>FLUXO DE RESPONSABILIDADES</Eyebrow>
+          <Typography component="h3" sx={{ fontWeight: 800, fontSize: 20, mt: 1, color: ON_DARK }}>
             Quem decide o quê?
           </Typography>
           <Typography sx={{ color: '#CFC6BF', mt: 1, mb: 2.5 }}>
@@ -274,13 +278,15 @@ export function UxRoadmapPage() {
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, mt: 2.5 }}>
             <Box sx={{ display: 'flex', gap: 1 }}>
               <LockOutlined aria-hidden fontSize="small" sx={{ color: AppColors.success }} />
-              <Typography variant="body2">
+              <Typography variant="body2" sx={{ color: ON_DARK }}>
                 A nutricionista pode consultar o contexto e ajustar a alimentação, mas não altera séries ou a semana de treino sem também possuir essa responsabilidade profissional.
               </Typography>
             </Box>
             <Box sx={{ display: 'flex', gap: 1 }}>
               <LayersOutlined aria-hidden fontSize="small" sx={{ color: AppColors.success }} />
-              <Typography variant="body2">Ao atribuir, o treino vira um snapshot. Alterar um template depois não muda o histórico do atleta.</Typography>
+              <Typography variant="body2" sx={{ color: ON_DARK }}>
+                Ao atribuir, o treino vira um snapshot. Alterar um template depois não muda o histórico do atleta.
+              </Typography>
             </Box>
           </Box>
         </Box>

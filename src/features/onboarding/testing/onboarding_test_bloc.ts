@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import type { AnalyticsService } from '#/core/analytics/analytics_service';
 import { ok, ok0, type Result } from '#/core/errors';
-import { OnboardingBloc, type OnboardingUseCases } from './onboarding_bloc';
+import { OnboardingBloc, type OnboardingUseCases } from '../presentation/onboarding_bloc';
 
 /** A real OnboardingBloc over use cases the test answers. */
 export function testOnboardingBloc(overrides: Partial<Record<keyof OnboardingUseCases, () => Promise<Result<unknown>>>> = {}) {

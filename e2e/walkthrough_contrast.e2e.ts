@@ -1,0 +1,183 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { confirmEmail, FINISHED_PRO, goInApp, seedUser, signIn, signUp, uniqueEmail, waitForPath } from './helpers/app';
+import { type ContrastOffence, contrastOffences } from './helpers/contrast';
+import { closeBrowser, openApp } from './support/browser';
+
+afterAll(async () => {
+  await closeBrowser();
+});
+
+/** Offences found so far, by the page they were found on. */
+type Findings = Record<string, ContrastOffence[]>;
+
+async function settled(page: Page, pattern: string): Promise<void> {
+  await page.locator(`[data-route="${pattern}"]`).waitFor({ state: 'visible' });
+  await page.locator('[data-route] .MuiCircularProgress-root').first().waitFor({ state: 'hidden' });
+  // Let the fades and the theme transition end before reading colours.
+  await page.waitForTimeout(400);
+}
+
+async function check(page: Page, label: string, findings: Findings): Promise<void> {
+  const found = await contrastOffences(page);
+  if (found.length > 0) findings[label] = found;
+}
+
+async function openAndCheck(page: Page, path: string, pattern: string, findings: Findings): Promise<void> {
+  await goInApp(page, path);
+  await settled(page, pattern);
+  await check(page, path, findings);
+}
+
+/** Opens the drawer of the page shown, checks it, and closes it again. */
+async function checkDrawer(page: Page, label: string, findings: Findings): Promise<void> {
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await page.getByTestId('app-drawer').waitFor({ state: 'visible' });
+  await page.waitForTimeout(400);
+  await check(page, label, findings);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('app-drawer').waitFor({ state: 'hidden' });
+}
+
+describe('every text of the built pages stands out from its background', () => {
+  it('on the public pages, signed out', async () => {
+    const findings: Findings = {};
+    const { page, context, baseUrl } = await openApp('/auth', 'web');
+    try {
+      for (const [path, pattern] of [
+        ['/auth', '/auth'],
+        ['/auth/reset', '/auth/reset'],
+        ['/legal/privacy', '/legal/privacy'],
+        ['/legal/terms', '/legal/terms'],
+        ['/corvela/ux', '/corvela/ux'],
+        ['/corvela/ux/bioenergetic-training', '/corvela/ux/bioenergetic-training'],
+        ['/event-invite/ABCDEFGH23456789', '/event-invite/:token'],
+      ] as const) {
+        await page.goto(`${baseUrl}${path}`);
+        await waitForPath(page, path);
+        await settled(page, pattern);
+        await check(page, path, findings);
+      }
+      expect(findings).toEqual({});
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('on the update page', async () => {
+    const findings: Findings = {};
+    // The update settings are set as the embedded backend hands out its controls, before start-up reads them.
+    const { page, context } = await openApp('/', 'phone', () => {
+      let controls: unknown;
+      Object.defineProperty(window, '__corvelaLocal', {
+        configurable: true,
+        get: () => controls,
+        set: (value: { setRemoteConfigValues(values: Record<string, string | boolean>): void }) => {
+          value.setRemoteConfigValues({ update_enabled: true, update_min_version: '999.0.0' });
+          controls = value;
+        },
+      });
+    });
+    try {
+      await page.getByTestId('app-update-page').waitFor({ state: 'visible', timeout: 15_000 });
+      await page.waitForTimeout(400);
+      await check(page, 'update page', findings);
+      expect(findings).toEqual({});
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('for an athlete who signs up on the phone', async () => {
+    const findings: Findings = {};
+    const { page, context } = await openApp('/', 'phone');
+    try {
+      await settled(page, '/auth');
+      await signUp(page, uniqueEmail('contraste.atleta'));
+      await settled(page, '/consent');
+      await check(page, '/consent', findings);
+      await page.getByTestId('consent-accept').click();
+      await settled(page, '/onboarding/athlete');
+      await check(page, '/onboarding/athlete', findings);
+      await page.getByTestId('athlete-sport-corrida').click();
+      await page.getByTestId('athlete-submit').click();
+      await waitForPath(page, '/athlete');
+      await settled(page, '/athlete');
+      await check(page, '/athlete', findings);
+      await checkDrawer(page, '/athlete (menu)', findings);
+      await openAndCheck(page, '/athlete/profile', '/athlete/profile', findings);
+      await openAndCheck(page, '/invite/accept', '/invite/accept', findings);
+      await openAndCheck(page, '/privacy', '/privacy', findings);
+      await openAndCheck(page, '/lgpd', '/lgpd', findings);
+      await openAndCheck(page, '/athlete/evolution', '/athlete/evolution', findings);
+      expect(findings).toEqual({});
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('for an athlete on the web, on the role page and the athlete gate', async () => {
+    const findings: Findings = {};
+    const { page, context } = await openApp('/', 'web');
+    try {
+      await settled(page, '/auth');
+      await signUp(page, uniqueEmail('contraste.web'));
+      await page.getByTestId('consent-accept').click();
+      await settled(page, '/onboarding/role');
+      await check(page, '/onboarding/role', findings);
+      await page.getByTestId('role-athlete').click();
+      await page.getByTestId('athlete-sport-corrida').click();
+      await page.getByTestId('athlete-submit').click();
+      await waitForPath(page, '/athlete');
+      await openAndCheck(page, '/web/athlete-gate', '/web/athlete-gate', findings);
+      expect(findings).toEqual({});
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('for a professional who signs up on the web', async () => {
+    const findings: Findings = {};
+    const { page, context } = await openApp('/', 'web');
+    const email = uniqueEmail('contraste.pro');
+    try {
+      await settled(page, '/auth');
+      await signUp(page, email);
+      await page.getByTestId('consent-accept').click();
+      await page.getByTestId('role-pro').click();
+      await settled(page, '/onboarding/pro');
+      await check(page, '/onboarding/pro', findings);
+      await page.getByTestId('pro-send-email-verification').click();
+      await confirmEmail(page, email);
+      await page.getByTestId('pro-phone').fill('11987654321');
+      await page.getByTestId('especialidade-nutri').click();
+      await page.getByTestId('pro-cfn').fill('CRN-3 12345');
+      await page.getByTestId('pro-submit').click();
+      await waitForPath(page, '/meal-plan/athletes');
+      await settled(page, '/meal-plan/athletes');
+      await check(page, '/meal-plan/athletes', findings);
+      await checkDrawer(page, '/meal-plan/athletes (menu)', findings);
+      await openAndCheck(page, '/invite/create', '/invite/create', findings);
+      await openAndCheck(page, '/pro/profile', '/pro/profile', findings);
+      await openAndCheck(page, '/pro/finance', '/pro/finance', findings);
+      expect(findings).toEqual({});
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('for a professional held on the phone gate', async () => {
+    const findings: Findings = {};
+    const { page, context } = await openApp('/auth', 'phone');
+    try {
+      const pro = await seedUser(page, { email: uniqueEmail('contraste.gate'), password: 'certa123', doc: FINISHED_PRO });
+      await signIn(page, pro.email, pro.password);
+      await waitForPath(page, '/mobile/professional-gate');
+      await settled(page, '/mobile/professional-gate');
+      await check(page, '/mobile/professional-gate', findings);
+      expect(findings).toEqual({});
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,114 @@
+import { useId, useState } from 'react';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
+import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import { dismissKeyboard, focusNextField } from '#/core/text';
+import { BrPhoneInputFormatter } from '#/core/text/phone_input';
+import { AppColors } from '#/core/theme';
+import { FieldLabelFrame } from './field_label_frame';
+
+export type FieldKeyboard = 'text' | 'phone' | 'number' | 'decimal' | 'email';
+/**
+ * What the keyboard's action key does: move on, or close the keyboard (`onSubmit` given: submit),
+ * or submit with a "go" key.
+ */
+export type FieldAction = 'next' | 'done' | 'submit';
+export type AutofillHint = 'email' | 'password' | 'newPassword';
+
+const INPUT_MODE: Record<FieldKeyboard, 'text' | 'tel' | 'numeric' | 'decimal' | 'email'> = {
+  text: 'text',
+  phone: 'tel',
+  number: 'numeric',
+  decimal: 'decimal',
+  email: 'email',
+};
+
+const AUTOCOMPLETE: Record<AutofillHint, string> = {
+  email: 'email',
+  password: 'current-password',
+  newPassword: 'new-password',
+};
+
+const ENTER_KEY_HINT: Record<FieldAction, 'next' | 'done' | 'go'> = { next: 'next', done: 'done', submit: 'go' };
+
+const phoneFormatter = new BrPhoneInputFormatter();
+
+export interface AppTextFieldProps {
+  readonly label: string;
+  readonly value: string;
+  readonly onChange: (value: string) => void;
+  readonly hint?: string;
+  readonly keyboard?: FieldKeyboard;
+  readonly action?: FieldAction;
+  readonly onSubmit?: () => void;
+  /** Visible lines of a multi-line field. */
+  readonly lines?: number;
+  /** Starts hidden, with a show/hide toggle. */
+  readonly password?: boolean;
+  readonly autofill?: AutofillHint;
+  readonly disabled?: boolean;
+  readonly testId?: string;
+  /** Corner radius (theme units or a CSS length). */
+  readonly radius?: number | string;
+}
+
+/** The app's one text field: a label over the input; phone inputs format as typed. */
+export function AppTextField(props: AppTextFieldProps) {
+  const { label, value, onChange, hint, keyboard = 'text', action, onSubmit, lines, password = false, autofill, disabled, testId, radius = 3 } = props;
+  const id = useId();
+  const [obscured, setObscured] = useState(password);
+  const change = (text: string) => {
+    if (keyboard !== 'phone') {
+      onChange(text);
+      return;
+    }
+    const old = { text: value, selectionStart: value.length, selectionEnd: value.length };
+    onChange(phoneFormatter.formatEditUpdate(old, { text, selectionStart: text.length, selectionEnd: text.length }).text);
+  };
+  const hidden = password && obscured;
+  const toggleLabel = obscured ? 'Mostrar senha' : 'Ocultar senha';
+  return (
+    <FieldLabelFrame inputId={id} label={label}>
+      <OutlinedInput
+        id={id}
+        value={value}
+        placeholder={hint}
+        disabled={disabled}
+        multiline={lines !== undefined}
+        maxRows={lines}
+        minRows={lines === undefined ? undefined : 1}
+        autoComplete={autofill === undefined ? (password ? 'off' : undefined) : AUTOCOMPLETE[autofill]}
+        onChange={(e) => change(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter' || lines !== undefined) return;
+          // The keyboard action decides, not the form's implicit submission.
+          e.preventDefault();
+          if (action === 'next') focusNextField(e.target as HTMLElement);
+          else if (action === 'submit' || (action === 'done' && onSubmit)) onSubmit?.();
+          else dismissKeyboard();
+        }}
+        inputProps={{
+          'data-testid': testId,
+          inputMode: INPUT_MODE[keyboard],
+          type: hidden ? 'password' : keyboard === 'phone' ? 'tel' : keyboard === 'email' ? 'email' : 'text',
+          enterKeyHint: action === undefined ? undefined : ENTER_KEY_HINT[action],
+          autoCapitalize: keyboard === 'email' || password ? 'none' : undefined,
+          spellCheck: hidden ? false : undefined,
+        }}
+        sx={{ bgcolor: AppColors.white, borderRadius: radius }}
+        endAdornment={
+          password ? (
+            <InputAdornment position="end">
+              {/* A plain label and title: the tooltip library would weigh on the sign-in page's first load. */}
+              <IconButton aria-label={toggleLabel} title={toggleLabel} onClick={() => setObscured((o) => !o)} edge="end">
+                {obscured ? <VisibilityOffOutlined /> : <VisibilityOutlined />}
+              </IconButton>
+            </InputAdornment>
+          ) : undefined
+        }
+      />
+    </FieldLabelFrame>
+  );
+}

@@ -170,6 +170,8 @@ describe('checks of written data and paths', () => {
     ['undefined values', () => db.writeBatch().set(db.doc('a/1'), { x: undefined })],
     ['nested arrays', () => db.writeBatch().set(db.doc('a/1'), { x: [[1]] })],
     ['transforms inside arrays', () => db.writeBatch().set(db.doc('a/1'), { x: [serverTimestamp()] })],
+    ['transforms inside maps inside arrays', () => db.writeBatch().set(db.doc('a/1'), { x: [{ at: serverTimestamp() }] })],
+    ['arrays directly inside maps inside nested arrays', () => db.writeBatch().set(db.doc('a/1'), { x: [{ y: [[1]] }] })],
     ['deleteField in a plain set', () => db.writeBatch().set(db.doc('a/1'), { x: deleteField() })],
     ['class instances', () => db.writeBatch().set(db.doc('a/1'), { x: new Map() })],
     ['a document path with an odd number of segments', () => db.doc('a')],
@@ -177,6 +179,11 @@ describe('checks of written data and paths', () => {
     ['a mask field missing from the data', () => db.writeBatch().set(db.doc('a/1'), { x: 1 }, { mergeFields: ['y'] })],
   ])('refuses %s as invalid-argument', (_name, act) => {
     expect(act).toThrow(expect.objectContaining({ plugin: 'firestore', code: 'invalid-argument' }));
+  });
+
+  it('keeps arrays held by maps inside arrays, as the hosted store does', async () => {
+    await db.setDoc(db.doc('a/nested'), { days: [{ exercises: [{ id: 'x' }] }] });
+    expect((await db.getDoc(db.doc('a/nested'))).data()).toEqual({ days: [{ exercises: [{ id: 'x' }] }] });
   });
 
   it('gives collections 20-character auto ids and converts dates to timestamps', async () => {

@@ -33,8 +33,12 @@ function fail(ctx: InputContext, field: string, reason: string): never {
   );
 }
 
-/** Checks one written value and copies it into the store's own representation. */
-export function normalizeInput(value: unknown, ctx: InputContext, field: string, inArray = false): unknown {
+/**
+ * Checks one written value and copies it into the store's own representation. `inArray`: the value
+ * sits somewhere inside an array (no transforms there); `arrayElement`: it is an array's element
+ * (so it cannot be an array itself; a map in an array may hold arrays).
+ */
+export function normalizeInput(value: unknown, ctx: InputContext, field: string, inArray = false, arrayElement = inArray): unknown {
   if (value === null || typeof value === 'boolean' || typeof value === 'string' || typeof value === 'number') return value;
   if (value instanceof Timestamp || value instanceof GeoPoint) return value;
   if (value instanceof Date) {
@@ -57,15 +61,15 @@ export function normalizeInput(value: unknown, ctx: InputContext, field: string,
     return value;
   }
   if (Array.isArray(value)) {
-    if (inArray) fail(ctx, field, 'Nested arrays are not supported');
-    return value.map((e) => normalizeInput(e, ctx, field, true));
+    if (arrayElement) fail(ctx, field, 'Nested arrays are not supported');
+    return value.map((e) => normalizeInput(e, ctx, field, true, true));
   }
   if (isPlainMap(value)) {
     const out = newMap();
     for (const [key, v] of Object.entries(value)) {
       const at = field ? `${field}.${key}` : key;
       if (isReservedFieldName(key)) fail(ctx, at, `Field name '${key}' is reserved`);
-      out[key] = normalizeInput(v, ctx, at, inArray);
+      out[key] = normalizeInput(v, ctx, at, inArray, false);
     }
     return out;
   }

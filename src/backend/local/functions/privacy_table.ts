@@ -44,6 +44,14 @@ export const PRIVACY_TABLE: readonly OwnedData[] = [
   // Plans a professional wrote are the athlete's plan: exported to their author, kept for the athlete.
   { feature: 'meal_plan', by: { kind: 'uid', collection: Collections.mealPlans, field: 'proId' }, nested: { [tracks]: [meals], [meals]: [] }, deleted: false },
   { feature: 'meal_plan', by: { kind: 'uid', collection: Collections.mealPlanTemplates, field: 'proId' }, nested: { [meals]: [] } },
+  { feature: 'workouts', by: { kind: 'uid', collection: Collections.workoutPrograms, field: 'athleteId' } },
+  { feature: 'workouts', by: { kind: 'uid', collection: Collections.workoutAssignments, field: 'athleteId' } },
+  { feature: 'workouts', by: { kind: 'uid', collection: Collections.workoutTemplates, field: 'proId' } },
+  { feature: 'workouts', by: { kind: 'uid', collection: Collections.workouts, field: 'athleteId' } },
+  // Programs, assignments and planned workouts a professional wrote are what their athletes follow.
+  { feature: 'workouts', by: { kind: 'uid', collection: Collections.workoutPrograms, field: 'proId' }, deleted: false },
+  { feature: 'workouts', by: { kind: 'uid', collection: Collections.workoutAssignments, field: 'proId' }, deleted: false },
+  { feature: 'workouts', by: { kind: 'uid', collection: Collections.workouts, field: 'proId' }, deleted: false },
 ];
 
 /** Storage folders holding a user's files, as `{prefix}/{uid}/…`. */

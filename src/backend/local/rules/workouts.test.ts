@@ -1,0 +1,136 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BackendError, where, type DocumentStore } from '#/core/backend';
+import { LocalDocumentStore } from '../store';
+import { localRules } from '.';
+
+// "pro" follows "ana"; "outro" (a professional) and "bia" (an athlete) are linked to nobody.
+let local: LocalDocumentStore;
+let admin: DocumentStore;
+const as = (uid: string): DocumentStore => local.asUser(() => ({ uid, token: {}, email: null, emailVerified: true }));
+
+async function outcome(op: Promise<unknown>): Promise<string> {
+  try {
+    await op;
+    return 'allowed';
+  } catch (error) {
+    if (error instanceof BackendError && error.code === 'permission-denied') return 'denied';
+    throw error;
+  }
+}
+
+const assignment = (programId: string, athleteId: string, proId: string, kind = 'professionalRecommendation') => ({
+  assignmentId: `${programId}__${athleteId}`,
+  programId,
+  proId,
+  athleteId,
+  status: 'active',
+  assignmentKind: kind,
+});
+
+beforeEach(async () => {
+  local = new LocalDocumentStore({ rules: localRules });
+  await local.ready();
+  admin = local.admin();
+  await admin.setDoc(admin.doc('users/pro'), { role: 'pro', linkedAthleteIds: ['ana'] });
+  await admin.setDoc(admin.doc('users/ana'), { role: 'athlete', linkedProIds: ['pro'] });
+  await admin.setDoc(admin.doc('users/outro'), { role: 'pro' });
+  await admin.setDoc(admin.doc('users/bia'), { role: 'athlete' });
+  await admin.setDoc(admin.doc('workoutPrograms/p1'), { programId: 'p1', proId: 'pro', name: 'Força' });
+  await admin.setDoc(admin.doc('workoutPrograms/q1'), { programId: 'q1', proId: 'outro', name: 'Outro' });
+  await admin.setDoc(admin.doc('workoutAssignments/p1__ana'), assignment('p1', 'ana', 'pro'));
+});
+
+const WHO = ['pro', 'ana', 'outro', 'bia'] as const;
+
+describe('workout programs', () => {
+  it.each([
+    ['reads the program', (s: DocumentStore) => s.getDoc(s.doc('workoutPrograms/p1')), ['allowed', 'allowed', 'denied', 'denied']],
+    ['edits the program', (s: DocumentStore) => s.updateDoc(s.doc('workoutPrograms/p1'), { name: 'Novo' }), ['allowed', 'denied', 'denied', 'denied']],
+    ['changes its owner', (s: DocumentStore) => s.updateDoc(s.doc('workoutPrograms/p1'), { proId: 'ana' }), ['denied', 'denied', 'denied', 'denied']],
+    ['deletes the program', (s: DocumentStore) => s.deleteDoc(s.doc('workoutPrograms/p1')), ['allowed', 'denied', 'denied', 'denied']],
+    [
+      'lists the owner\'s programs',
+      (s: DocumentStore) => s.getDocs(s.query(s.collection('workoutPrograms'), where('proId', '==', 'pro'))),
+      ['allowed', 'allowed', 'denied', 'denied'],
+    ],
+  ])('who %s', async (_, act, expected) => {
+    const results = [];
+    for (const who of WHO) {
+      await admin.setDoc(admin.doc('workoutPrograms/p1'), { programId: 'p1', proId: 'pro', name: 'Força' });
+      results.push(await outcome(act(as(who))));
+    }
+    expect(results).toEqual(expected);
+  });
+
+  it('creates only under the caller\'s own id', async () => {
+    const outro = as('outro');
+    expect(await outcome(outro.setDoc(outro.doc('workoutPrograms/n1'), { programId: 'n1', proId: 'outro' }))).toBe('allowed');
+    expect(await outcome(outro.setDoc(outro.doc('workoutPrograms/n2'), { programId: 'n2', proId: 'pro' }))).toBe('denied');
+    expect(await outcome(outro.setDoc(outro.doc('workoutPrograms/n3'), { programId: 'n3', proId: 'outro', athleteId: 'ana' }))).toBe('denied');
+  });
+});
+
+describe('workout assignments and notices', () => {
+  it.each([
+    ['the linked professional, own program', 'pro', 'p2', 'ana', 'allowed'],
+    ['an unlinked professional', 'outro', 'q1', 'ana', 'denied'],
+    ['the linked professional, another owner\'s program', 'pro', 'q1', 'ana', 'denied'],
+    ['another athlete', 'bia', 'p1', 'ana', 'denied'],
+  ])('%s assigning', async (_, who, programId, athleteId, expected) => {
+    await admin.setDoc(admin.doc('workoutPrograms/p2'), { programId: 'p2', proId: 'pro' });
+    const s = as(who);
+    expect(await outcome(s.setDoc(s.doc(`workoutAssignments/${programId}__${athleteId}`), assignment(programId, athleteId, who), { merge: true }))).toBe(expected);
+  });
+
+  it('needs the id to be program, "__" and athlete', async () => {
+    const pro = as('pro');
+    expect(await outcome(pro.setDoc(pro.doc('workoutAssignments/other'), { ...assignment('p1', 'ana', 'pro'), assignmentId: 'other' }))).toBe('denied');
+  });
+
+  it('lets the maker archive after the link ends, but not reactivate', async () => {
+    await admin.setDoc(admin.doc('users/pro'), { linkedAthleteIds: [] }, { merge: true });
+    await admin.setDoc(admin.doc('users/ana'), { linkedProIds: [] }, { merge: true });
+    const pro = as('pro');
+    expect(await outcome(pro.updateDoc(pro.doc('workoutAssignments/p1__ana'), { status: 'archived' }))).toBe('allowed');
+    expect(await outcome(pro.updateDoc(pro.doc('workoutAssignments/p1__ana'), { status: 'active' }))).toBe('denied');
+  });
+
+  it('lets the athlete list their assignments and a stranger not', async () => {
+    const list = (s: DocumentStore, athleteId: string) =>
+      s.getDocs(s.query(s.collection('workoutAssignments'), where('athleteId', '==', athleteId), where('status', '==', 'active')));
+    expect(await outcome(list(as('ana'), 'ana'))).toBe('allowed');
+    expect(await outcome(list(as('pro'), 'ana'))).toBe('allowed');
+    expect(await outcome(list(as('outro'), 'ana'))).toBe('denied');
+  });
+
+  it('takes a workout notice only from a linked professional naming themself', async () => {
+    const notice = (producer: string) => ({ id: 'workout_x', type: 'workoutUpdated', producer: { type: 'professional', userId: producer } });
+    const pro = as('pro');
+    const outro = as('outro');
+    expect(await outcome(pro.setDoc(pro.doc('users/ana/notifications/workout_x'), notice('pro')))).toBe('allowed');
+    expect(await outcome(outro.setDoc(outro.doc('users/ana/notifications/workout_x'), notice('outro')))).toBe('denied');
+    expect(await outcome(pro.setDoc(pro.doc('users/ana/notifications/workout_y'), { ...notice('outro'), id: 'workout_y' }))).toBe('denied');
+  });
+
+  it('keeps the selection pointer to the athlete', async () => {
+    const pointer = (s: DocumentStore) => s.setDoc(s.doc('users/ana/workoutSelection/current'), { mode: 'professional' });
+    expect(await Promise.all(WHO.map((who) => outcome(pointer(as(who)))))).toEqual(['denied', 'allowed', 'denied', 'denied']);
+  });
+});
+
+describe('templates and planned workouts', () => {
+  it('keeps templates to their owner', async () => {
+    await admin.setDoc(admin.doc('workoutTemplates/t1'), { templateId: 't1', proId: 'pro', name: 'x' });
+    const edit = (s: DocumentStore) => s.updateDoc(s.doc('workoutTemplates/t1'), { name: 'y' });
+    expect(await Promise.all(WHO.map((who) => outcome(edit(as(who)))))).toEqual(['allowed', 'denied', 'denied', 'denied']);
+  });
+
+  it('plans workouts for the athlete or a linked professional only', async () => {
+    const plan = (who: string, id: string) => {
+      const s = as(who);
+      const proId = who === 'ana' || who === 'bia' ? {} : { proId: who };
+      return outcome(s.setDoc(s.doc(`workouts/${id}`), { workoutId: id, athleteId: 'ana', ...proId }));
+    };
+    expect([await plan('pro', 'w1'), await plan('ana', 'w2'), await plan('outro', 'w3'), await plan('bia', 'w4')]).toEqual(['allowed', 'allowed', 'denied', 'denied']);
+  });
+});

@@ -2,11 +2,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { moduleGraphStats } from './bench/module_graph.js';
 
 const CLASS_NAMES_ONLY = { class: true, function: false };
 
 export default defineConfig({
-  plugins: [react()],
+  // The module graph beside the output feeds the cold-start bench and the entry check.
+  plugins: [react(), moduleGraphStats()],
   // `#/x` is `src/x`, so imports read the same from every folder.
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   build: {

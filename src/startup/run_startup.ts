@@ -1,5 +1,4 @@
 import { setDefaultOptions } from 'date-fns';
-import { ptBR } from 'date-fns/locale';
 import { map, type Observable } from 'rxjs';
 import { AnalyticsService } from '../core/analytics/analytics_service';
 import { AuthBloc, type AuthState } from '../core/auth';
@@ -61,11 +60,18 @@ function warn(message: string, error: unknown): void {
  */
 export async function runStartup(deps: StartupDeps): Promise<void> {
   const { locator } = deps;
+  // 6. begins here: the backend needs nothing of steps 1 to 5, so it is created while they run.
+  // Its outcome is held, not dropped: a failure ends start-up at step 6, after the earlier lines.
+  const backendReady = deps.createBackend(deps.settings).then(
+    (backend) => ({ backend }),
+    (error: unknown) => ({ error }),
+  );
 
   // 1. The UI toolkit needs no binding of its own in a browser; the document is ready.
   AppLogger.i(TAG, 'UI toolkit binding initialized');
 
-  // 2.
+  // 2. The locale data is a chunk of its own, shared with the pickers that also use it.
+  const { ptBR } = await import('date-fns/locale/pt-BR');
   setDefaultOptions({ locale: ptBR });
   AppLogger.i(TAG, 'pt_BR locale initialized');
 
@@ -83,7 +89,9 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
   AppLogger.i(TAG, 'Initializing Firebase…');
 
   // 6. and 7.: the Firestore cache settings are part of creating the backend.
-  const backend = await deps.createBackend(deps.settings);
+  const created = await backendReady;
+  if ('error' in created) throw created.error;
+  const { backend } = created;
   locator.registerLazySingleton(BackendToken, () => backend);
   AppLogger.i(TAG, 'Firebase ready');
   AppLogger.i(TAG, 'Firestore persistent cache enabled');

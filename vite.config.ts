@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { moduleGraphStats } from './bench/module_graph.js';
@@ -10,7 +10,11 @@ export default defineConfig({
   // The module graph beside the output feeds the cold-start bench and the entry check.
   plugins: [react(), moduleGraphStats()],
   // `#/x` is `src/x`, so imports read the same from every folder.
-  resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
+  resolve: {
+    alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }],
+    // RxJS's ES2015 build: native classes instead of the ES5 one's helpers, a smaller entry.
+    conditions: ['es2015', ...defaultClientConditions],
+  },
   build: {
     outDir: process.env.CORVELA_OUT_DIR ?? 'dist',
     target: 'es2022',
@@ -27,6 +31,8 @@ export default defineConfig({
       },
     },
     chunkSizeWarningLimit: 2000,
+    // The app runs in Chromium (the Android WebView, the browsers it supports): module preload is native.
+    modulePreload: { polyfill: false },
   },
   test: {
     environment: 'jsdom',

@@ -15,8 +15,14 @@ export interface ChunkStats {
   readonly isEntry: boolean;
   /** Chunks this one imports statically: they load with it. */
   readonly imports: readonly string[];
-  /** Module ids relative to the project root (`src/…`, `node_modules/…`). */
-  readonly modules: readonly string[];
+  readonly modules: readonly ModuleStats[];
+}
+
+export interface ModuleStats {
+  /** Relative to the project root: `src/…`, `node_modules/…`. */
+  readonly id: string;
+  /** Its code in the chunk before minification. */
+  readonly renderedLength: number;
 }
 
 export interface GroupSize {
@@ -84,7 +90,7 @@ export function moduleGraphStats(): Plugin {
         const modules = Object.entries(output.modules).map(([id, rendered]) => {
           const rel = relativeId(root, id);
           code.set(`${output.fileName}\n${rel}`, rendered.code ?? '');
-          return rel;
+          return { id: rel, renderedLength: rendered.renderedLength };
         });
         chunks.push({ fileName: output.fileName, isEntry: output.isEntry, imports: output.imports, modules });
       }
@@ -92,7 +98,7 @@ export function moduleGraphStats(): Plugin {
       // white space) on its own, then gzipped, so the groups compare as they ship.
       const sources: Record<ModuleGroup, string[]> = { framework: [], mui: [], app: [], other: [] };
       for (const chunk of entryClosure(chunks)) {
-        for (const id of chunk.modules) sources[groupOf(id)].push(code.get(`${chunk.fileName}\n${id}`) ?? '');
+        for (const { id } of chunk.modules) sources[groupOf(id)].push(code.get(`${chunk.fileName}\n${id}`) ?? '');
       }
       const sizeOf = (group: ModuleGroup): GroupSize => {
         const minified = minifySync(`${group}.js`, sources[group].join('\n'), { compress: false, mangle: true, module: false }).code;

@@ -63,7 +63,7 @@ export function CorvelaApp({
   const overlayWanted = backendKind === 'local' && LazyLocalOverlay !== null;
   const [overlayShown, setOverlayShown] = useState(false);
 
-  // The navigator starts in NavigatorProvider's effect, which runs before this one.
+  // The navigator starts in NavigatorProvider's layout effect, which runs before this one.
   useEffect(() => {
     controller.start();
     void controller.onFirstFrame();

@@ -115,7 +115,7 @@ describe('start-up', () => {
     expect(h.root()?.updateConfig).toBe(updateConfig);
   });
 
-  it('creates the backend while the platform step runs', async () => {
+  it('starts creating the backend and the device adapters at once; the lines keep their order', async () => {
     const h = await harness();
     const order: string[] = [];
     const createBackend = h.deps.createBackend;

@@ -12,18 +12,19 @@ import { MODULE_GROUPS, readModuleGraph } from './module_graph';
 // sign-in page's e-mail field and to its first interactive frame, and the JavaScript loaded until
 // each (gzip). The local build is measured side by side with the build of a base commit, in the
 // same browser, runs interleaved; BENCH_BASE_COMMIT names it ("none" skips it).
-// Goals: first interactive ≤ 1.5 s; ≤ 180 KB gzip to the e-mail field on the local backend,
-// ≤ 300 KB with Firebase; ready in ≤ 0.75× the base's time.
+// Goals: first interactive ≤ 1.5 s; on the local backend ≤ 180 KB gzip to the e-mail field and
+// ≤ 150 KB to the first interactive frame, ≤ 300 KB with Firebase; ready in ≤ 0.75× the base's time.
 
 const root = path.resolve(import.meta.dirname, '..');
 const RUNS = 5;
 const TARGET_MS = 1500;
-const TARGET_KB = { local: 180, firebase: 300 } as const;
+const TARGET_EMAIL_KB = { local: 180, firebase: 300 } as const;
+const TARGET_READY_KB = { local: 150, firebase: 300 } as const;
 const TARGET_READY_RATIO = 0.75;
 const BASE_COMMIT = process.env.BENCH_BASE_COMMIT ?? 'da88a57';
 // The base's figures as first measured, for runs without the base build.
 const BASE_REFERENCE = { commit: 'da88a57', emailKb: 257.7, readyMs: 1240 } as const;
-type Kind = keyof typeof TARGET_KB;
+type Kind = keyof typeof TARGET_EMAIL_KB;
 
 const FIREBASE_DUMMY = {
   VITE_BACKEND: 'firebase',
@@ -147,8 +148,9 @@ function report(kind: Kind, outDir: string, samples: readonly Sample[], baseSamp
   const base: Figures | null = baseSamples.length > 0 ? figuresOf(baseSamples) : null;
   const lines = [
     `\ncold start (${kind} backend, phone build, 4x CPU slowdown, ${samples.length} runs):`,
-    `  e-mail field visible: ${now.emailMs.toFixed(0)} ms, JavaScript ${now.emailKb.toFixed(1)} KB gzip (target ≤ ${TARGET_KB[kind]} KB, ${verdict(now.emailKb <= TARGET_KB[kind])})`,
-    `  first interactive sign-in frame: ${now.readyMs.toFixed(0)} ms (target ≤ ${TARGET_MS} ms, ${verdict(now.readyMs <= TARGET_MS)}), JavaScript ${now.readyKb.toFixed(1)} KB gzip`,
+    `  e-mail field visible: ${now.emailMs.toFixed(0)} ms, JavaScript ${now.emailKb.toFixed(1)} KB gzip (target ≤ ${TARGET_EMAIL_KB[kind]} KB, ${verdict(now.emailKb <= TARGET_EMAIL_KB[kind])})`,
+    `  first interactive sign-in frame: ${now.readyMs.toFixed(0)} ms (target ≤ ${TARGET_MS} ms, ${verdict(now.readyMs <= TARGET_MS)}), ` +
+      `JavaScript ${now.readyKb.toFixed(1)} KB gzip (target ≤ ${TARGET_READY_KB[kind]} KB, ${verdict(now.readyKb <= TARGET_READY_KB[kind])})`,
     `  entry chunk and its static imports, gzip per group: ${entryGroupsLine(outDir)}`,
   ];
   if (kind === 'local') {

@@ -85,8 +85,9 @@ const importBoundaries = [
     production: [...EVERYWHERE, PARENT_RELATIVE, TEST_SUPPORT, CORE_OUTWARD],
     test: [...EVERYWHERE, PARENT_RELATIVE, CORE_TEST_OUTWARD],
   }),
-  // The two composition roots.
+  // The two composition roots, and their tests, which register features as start-up does.
   { files: ['src/core/di/register_dependencies.ts', 'src/core/router/app_routes.tsx'], rules: boundaries(...EVERYWHERE, TEST_SUPPORT) },
+  { files: ['src/core/di/register_dependencies.test.ts', 'src/core/router/app_routes.test.tsx'], rules: boundaries(...EVERYWHERE) },
   ...area(['src/shared/**'], { production: [...EVERYWHERE, TEST_SUPPORT, SHARED_OUTWARD], test: [...EVERYWHERE, SHARED_TEST_OUTWARD] }),
   ...area(['src/shared/*.{ts,tsx}'], {
     production: [...EVERYWHERE, PARENT_RELATIVE, TEST_SUPPORT, SHARED_OUTWARD],

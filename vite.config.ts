@@ -1,17 +1,23 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv } from 'vite';
+import { defaultClientConditions, defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { moduleGraphStats } from './bench/module_graph.js';
 import { chooseBackend } from './src/core/config/backend_choice.ts';
 
 const CLASS_NAMES_ONLY = { class: true, function: false };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  // The module graph beside the output feeds the cold-start bench and the entry check.
+  plugins: [react(), moduleGraphStats()],
   // The one decision of which backend the bundle carries; the other one is dropped as dead code.
   define: { __CORVELA_BACKEND__: JSON.stringify(chooseBackend(loadEnv(mode, process.cwd(), 'VITE_'))) },
   // `#/x` is `src/x`, so imports read the same from every folder.
-  resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
+  resolve: {
+    alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }],
+    // RxJS's ES2015 build: native classes instead of the ES5 one's helpers, a smaller entry.
+    conditions: ['es2015', ...defaultClientConditions],
+  },
   build: {
     outDir: process.env.CORVELA_OUT_DIR ?? 'dist',
     target: 'es2022',
@@ -28,6 +34,8 @@ export default defineConfig(({ mode }) => ({
       },
     },
     chunkSizeWarningLimit: 2000,
+    // The app runs in Chromium (the Android WebView, the browsers it supports): module preload is native.
+    modulePreload: { polyfill: false },
   },
   test: {
     environment: 'jsdom',

@@ -1,21 +1,30 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Response } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import { afterAll, bench, describe } from 'vitest';
+import { MODULE_GROUPS, readModuleGraph } from './module_graph';
 
-// Cold start of the production build at 4x CPU slowdown: the time from navigation to the
-// sign-in page's first interactive frame, and the JavaScript the sign-in route loads (gzip).
-// Goals: first interactive ≤ 1.5 s; ≤ 150 KB gzip on the local backend, ≤ 300 KB with Firebase.
+// Cold start of the production phone build at 4x CPU slowdown: the time from navigation to the
+// sign-in page's e-mail field and to its first interactive frame, and the JavaScript loaded until
+// each (gzip). The local build is measured side by side with the build of a base commit, in the
+// same browser, runs interleaved; BENCH_BASE_COMMIT names it ("none" skips it).
+// Goals: first interactive ≤ 1.5 s; on the local backend ≤ 180 KB gzip to the e-mail field and
+// ≤ 150 KB to the first interactive frame, ≤ 300 KB with Firebase; ready in ≤ 0.75× the base's time.
 
 const root = path.resolve(import.meta.dirname, '..');
 const RUNS = 5;
 const TARGET_MS = 1500;
-const TARGET_KB = { local: 150, firebase: 300 } as const;
-type Kind = keyof typeof TARGET_KB;
+const TARGET_EMAIL_KB = { local: 180, firebase: 300 } as const;
+const TARGET_READY_KB = { local: 150, firebase: 300 } as const;
+const TARGET_READY_RATIO = 0.75;
+const BASE_COMMIT = process.env.BENCH_BASE_COMMIT ?? 'da88a57';
+// The base's figures as first measured, for runs without the base build.
+const BASE_REFERENCE = { commit: 'da88a57', emailKb: 257.7, readyMs: 1240 } as const;
+type Kind = keyof typeof TARGET_EMAIL_KB;
 
 const FIREBASE_DUMMY = {
   VITE_BACKEND: 'firebase',
@@ -27,16 +36,36 @@ const FIREBASE_DUMMY = {
   VITE_FIREBASE_MESSAGING_SENDER_ID: '000000000000',
 };
 
-const buildDirs: string[] = [];
+const tempDirs: string[] = [];
 
-function build(kind: Kind): string {
-  const outDir = mkdtempSync(path.join(tmpdir(), `corvela-cold-${kind}-`));
-  buildDirs.push(outDir);
+function tempDir(prefix: string): string {
+  const dir = mkdtempSync(path.join(tmpdir(), prefix));
+  tempDirs.push(dir);
+  return dir;
+}
+
+function build(kind: Kind, sourceRoot = root): string {
+  const outDir = tempDir(`corvela-cold-${kind}-`);
+  // The module graph is written beside the output.
+  tempDirs.push(`${outDir}.modules.json`);
   // A production build whatever mode the benchmark runner itself is in.
   const env = { ...process.env, NODE_ENV: 'production', CORVELA_OUT_DIR: outDir, VITE_SURFACE: 'phone', ...(kind === 'firebase' ? FIREBASE_DUMMY : {}) };
-  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--emptyOutDir'], { cwd: root, env, stdio: 'inherit' });
-  if (result.status !== 0) throw new Error(`the ${kind} build failed`);
+  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--emptyOutDir'], { cwd: sourceRoot, env, stdio: 'inherit' });
+  if (result.status !== 0) throw new Error(`the ${kind} build of ${sourceRoot} failed`);
   return outDir;
+}
+
+/** The base commit's sources in a temporary folder, sharing this checkout's node_modules; null without it. */
+function baseSources(): string | null {
+  if (BASE_COMMIT === 'none') return null;
+  const dir = tempDir('corvela-base-');
+  const exported = spawnSync('sh', ['-c', `git -C "${root}" archive "${BASE_COMMIT}" | tar -x -C "${dir}"`], { stdio: 'inherit' });
+  if (exported.status !== 0) {
+    console.warn(`cold start: no sources of ${BASE_COMMIT}; the base figures are the fixed reference`);
+    return null;
+  }
+  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  return dir;
 }
 
 function chromiumPath(): string {
@@ -44,8 +73,15 @@ function chromiumPath(): string {
 }
 
 interface Sample {
-  readonly interactiveMs: number;
-  readonly jsGzipBytes: number;
+  readonly emailMs: number;
+  readonly readyMs: number;
+  readonly emailGzipBytes: number;
+  readonly readyGzipBytes: number;
+}
+
+async function gzipTotal(responses: readonly Response[]): Promise<number> {
+  const sizes = await Promise.all(responses.map(async (r) => gzipSync(await r.body(), { level: 9 }).length));
+  return sizes.reduce((a, b) => a + b, 0);
 }
 
 async function coldStart(browser: Browser, baseUrl: string, kind: Kind): Promise<Sample> {
@@ -61,33 +97,74 @@ async function coldStart(browser: Browser, baseUrl: string, kind: Kind): Promise
     page.on('response', (response) => {
       if (response.request().resourceType() === 'script' && response.url().startsWith(baseUrl)) scripts.push(response);
     });
+    const frameTime = () => page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now()))));
     await page.goto(`${baseUrl}/auth`);
+    await page.waitForFunction(() => {
+      const field = document.querySelector('[data-testid="sign-in-email"]');
+      return field !== null && field.getBoundingClientRect().height > 0;
+    });
+    const emailMs = await frameTime();
+    const untilEmail = scripts.slice();
     await page.waitForFunction(() => {
       const submit = document.querySelector<HTMLButtonElement>('[data-testid="sign-in-submit"]');
       return submit !== null && !submit.disabled && submit.getBoundingClientRect().height > 0;
     });
-    const interactiveMs = await page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now()))));
+    const readyMs = await frameTime();
+    const untilReady = scripts.slice();
     // Bodies are read afterwards: reading them during the load would slow it down.
-    const loaded = scripts.slice();
-    const sizes = await Promise.all(loaded.map(async (r) => gzipSync(await r.body(), { level: 9 }).length));
-    const jsGzipBytes = sizes.reduce((a, b) => a + b, 0);
-    return { interactiveMs, jsGzipBytes };
+    return { emailMs, readyMs, emailGzipBytes: await gzipTotal(untilEmail), readyGzipBytes: await gzipTotal(untilReady) };
   } finally {
     await context.close();
   }
 }
 
 const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const verdict = (ok: boolean) => (ok ? 'within target' : 'OVER TARGET');
 
-function report(kind: Kind, samples: readonly Sample[]): void {
-  const ms = median(samples.map((s) => s.interactiveMs));
-  const kb = median(samples.map((s) => s.jsGzipBytes)) / 1024;
-  const verdict = (ok: boolean) => (ok ? 'within target' : 'OVER TARGET');
-  console.log(
-    `\ncold start (${kind} backend, 4x CPU slowdown, ${samples.length} runs):\n` +
-      `  first interactive sign-in frame: ${ms.toFixed(0)} ms (target ≤ ${TARGET_MS} ms, ${verdict(ms <= TARGET_MS)})\n` +
-      `  JavaScript of the sign-in route: ${kb.toFixed(1)} KB gzip (target ≤ ${TARGET_KB[kind]} KB, ${verdict(kb <= TARGET_KB[kind])})`,
-  );
+interface Figures {
+  readonly emailMs: number;
+  readonly readyMs: number;
+  readonly emailKb: number;
+  readonly readyKb: number;
+}
+
+function figuresOf(samples: readonly Sample[]): Figures {
+  return {
+    emailMs: median(samples.map((s) => s.emailMs)),
+    readyMs: median(samples.map((s) => s.readyMs)),
+    emailKb: median(samples.map((s) => s.emailGzipBytes)) / 1024,
+    readyKb: median(samples.map((s) => s.readyGzipBytes)) / 1024,
+  };
+}
+
+function entryGroupsLine(outDir: string): string {
+  const { entryGroups } = readModuleGraph(outDir);
+  return MODULE_GROUPS.map((g) => `${g} ${kb(entryGroups[g].gzipBytes)}`).join(', ');
+}
+
+function report(kind: Kind, outDir: string, samples: readonly Sample[], baseSamples: readonly Sample[]): void {
+  const now = figuresOf(samples);
+  const base: Figures | null = baseSamples.length > 0 ? figuresOf(baseSamples) : null;
+  const lines = [
+    `\ncold start (${kind} backend, phone build, 4x CPU slowdown, ${samples.length} runs):`,
+    `  e-mail field visible: ${now.emailMs.toFixed(0)} ms, JavaScript ${now.emailKb.toFixed(1)} KB gzip (target ≤ ${TARGET_EMAIL_KB[kind]} KB, ${verdict(now.emailKb <= TARGET_EMAIL_KB[kind])})`,
+    `  first interactive sign-in frame: ${now.readyMs.toFixed(0)} ms (target ≤ ${TARGET_MS} ms, ${verdict(now.readyMs <= TARGET_MS)}), ` +
+      `JavaScript ${now.readyKb.toFixed(1)} KB gzip (target ≤ ${TARGET_READY_KB[kind]} KB, ${verdict(now.readyKb <= TARGET_READY_KB[kind])})`,
+    `  entry chunk and its static imports, gzip per group: ${entryGroupsLine(outDir)}`,
+  ];
+  if (kind === 'local') {
+    if (base) {
+      const ratio = now.readyMs / base.readyMs;
+      lines.push(
+        `  base ${BASE_COMMIT}, same run: e-mail field ${base.emailMs.toFixed(0)} ms with ${base.emailKb.toFixed(1)} KB gzip; ready ${base.readyMs.toFixed(0)} ms`,
+        `  ready vs base: ${ratio.toFixed(2)}× (target ≤ ${TARGET_READY_RATIO}×, ${verdict(ratio <= TARGET_READY_RATIO)})`,
+      );
+    } else {
+      lines.push(`  base ${BASE_REFERENCE.commit}, fixed reference: ${BASE_REFERENCE.emailKb} KB gzip to the e-mail field, ready ~${BASE_REFERENCE.readyMs} ms`);
+    }
+  }
+  console.log(lines.join('\n'));
 }
 
 const servers: PreviewServer[] = [];
@@ -96,7 +173,7 @@ let browser: Browser | undefined;
 afterAll(async () => {
   await browser?.close();
   await Promise.all(servers.map((s) => s.close()));
-  for (const dir of buildDirs) rmSync(dir, { recursive: true, force: true });
+  for (const dir of tempDirs) rmSync(dir, { recursive: true, force: true });
 });
 
 async function serve(outDir: string): Promise<string> {
@@ -109,16 +186,28 @@ async function serve(outDir: string): Promise<string> {
 
 for (const kind of ['local', 'firebase'] as const) {
   describe(`cold start, ${kind} backend`, async () => {
-    const baseUrl = await serve(build(kind));
+    const outDir = build(kind);
+    const baseUrl = await serve(outDir);
+    const baseRoot = kind === 'local' ? baseSources() : null;
+    const baseBuildUrl = baseRoot ? await serve(build(kind, baseRoot)) : null;
     browser ??= await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
     const samples: Sample[] = [];
+    const baseSamples: Sample[] = [];
     bench(
       'navigation to the first interactive sign-in frame',
       async () => {
         if (!browser) throw new Error('browser not started');
+        // Interleaved, so both builds see the same machine load.
+        if (baseBuildUrl) baseSamples.push(await coldStart(browser, baseBuildUrl, kind));
         samples.push(await coldStart(browser, baseUrl, kind));
       },
-      { iterations: RUNS, time: 0, warmupIterations: 0, warmupTime: 0, teardown: () => (samples.length >= RUNS ? report(kind, samples) : undefined) },
+      {
+        iterations: RUNS,
+        time: 0,
+        warmupIterations: 0,
+        warmupTime: 0,
+        teardown: () => (samples.length >= RUNS ? report(kind, outDir, samples, baseSamples) : undefined),
+      },
     );
   });
 }

@@ -17,7 +17,7 @@ import type { AppUpdateConfig } from './core/update/app_update_config';
 import { AppUpdateGate } from './core/update/app_update_gate';
 import { LocalNotificationCoordinator } from './features/notifications/data/local_notification_coordinator';
 import { KeyboardDismissRegion } from './shared/widgets/keyboard_dismiss_region';
-import { InAppReminderHost } from './startup/in_app_reminder_host';
+import { InAppReminderHostOnDemand } from './startup/on_demand_hosts';
 import { type RootReminders, RootViewController } from './startup/root_view_controller';
 
 export interface CorvelaAppProps {
@@ -63,7 +63,7 @@ export function CorvelaApp({
   const overlayWanted = backendKind === 'local' && LazyLocalOverlay !== null;
   const [overlayShown, setOverlayShown] = useState(false);
 
-  // The navigator starts in NavigatorProvider's effect, which runs before this one.
+  // The navigator starts in NavigatorProvider's layout effect, which runs before this one.
   useEffect(() => {
     controller.start();
     void controller.onFirstFrame();
@@ -94,7 +94,7 @@ export function CorvelaApp({
             <RouterView />
           </KeyboardDismissRegion>
         </AppUpdateGate>
-        <InAppReminderHost reminders={reminderFeed} />
+        <InAppReminderHostOnDemand reminders={reminderFeed} />
         {overlayShown && LazyLocalOverlay !== null ? (
           <Suspense fallback={null}>
             <LazyLocalOverlay />

@@ -1,27 +1,8 @@
-import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { buildLightTheme } from './core/theme';
-import { SnackBarHost } from './shared/widgets/snack_bar_host';
-import { timePickerRequests$ } from './shared/widgets/app_time_picker';
-
-const AppTimePickerHost = lazy(() => import('./shared/widgets/app_time_picker_host').then((m) => ({ default: m.AppTimePickerHost })));
-
-/** The time picker's code loads with the first request, not with the first screen. */
-function TimePickerHostOnDemand() {
-  const [wanted, setWanted] = useState(false);
-  useEffect(() => {
-    const sub = timePickerRequests$.subscribe((request) => {
-      if (request !== null) setWanted(true);
-    });
-    return () => sub.unsubscribe();
-  }, []);
-  return wanted ? (
-    <Suspense fallback={null}>
-      <AppTimePickerHost />
-    </Suspense>
-  ) : null;
-}
+import { SnackBarHostOnDemand, TimePickerHostOnDemand } from './startup/on_demand_hosts';
 
 const theme = buildLightTheme();
 
@@ -31,7 +12,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       {children}
-      <SnackBarHost />
+      <SnackBarHostOnDemand />
       <TimePickerHostOnDemand />
     </ThemeProvider>
   );

@@ -4,8 +4,11 @@ import { CorvelaApp } from './app';
 import { createBackend } from './backend/create_backend';
 import { appSettings } from './core/config/app_settings';
 import { registerDependencies } from './core/di/register_dependencies';
+import { AppLogger } from './core/logging/app_logger';
 import { sl } from './core/di/service_locator';
+import { preloadRoute } from './core/router/app_routes';
 import { AppUpdateConfig } from './core/update/app_update_config';
+import { authFeature } from './features/auth/register_auth';
 import { LocalNotificationCoordinator } from './features/notifications/data/local_notification_coordinator';
 import { createPlatform, registerPlatform } from './platform/create_platform';
 import { frameworkErrorHook } from './startup/framework_error_hook';
@@ -63,7 +66,9 @@ export function defaultStartupDeps(zone: GuardedZone): StartupDeps {
 export async function bootstrap(options: { zone?: GuardedZone; deps?: StartupDeps } = {}): Promise<void> {
   const zone = options.zone ?? new GuardedZone(sl);
   zone.install(window);
-  prefetchEntryPage(window.location.pathname);
+  prefetchEntryPage(window.location.pathname, () => preloadRoute('/auth'));
+  // Registration loads the session services before it resolves the session holder: fetch them now.
+  authFeature.load().catch((error: unknown) => AppLogger.w('boot', 'could not prefetch the session services (registration loads them)', { error }));
   try {
     await runStartup(options.deps ?? defaultStartupDeps(zone));
   } catch (error) {

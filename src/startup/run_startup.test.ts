@@ -115,6 +115,22 @@ describe('start-up', () => {
     expect(h.root()?.updateConfig).toBe(updateConfig);
   });
 
+  it('starts creating the backend and the device adapters at once; the lines keep their order', async () => {
+    const h = await harness();
+    const order: string[] = [];
+    const createBackend = h.deps.createBackend;
+    h.deps.createBackend = (settings) => (order.push('backend started'), createBackend(settings));
+    h.deps.createPlatform = async () => (order.push('platform started'), h.platform);
+    await runStartup(h.deps);
+    expect(order).toEqual(['backend started', 'platform started']);
+    expect(bootLines().map((l) => l.text).slice(0, 4)).toEqual([
+      'UI toolkit binding initialized',
+      'pt_BR locale initialized',
+      'BlocObserver attached',
+      'Initializing Firebase…',
+    ]);
+  });
+
   it('goes on after a failed App Check activation, with one warning', async () => {
     const h = await harness({ backend: (b) => ({ ...b, appCheck: { activate: () => Promise.reject(new Error('attestation refused')) } }) });
     await runStartup(h.deps);

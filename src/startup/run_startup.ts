@@ -1,5 +1,4 @@
 import { setDefaultOptions } from 'date-fns';
-import { ptBR } from 'date-fns/locale';
 import { map, type Observable } from 'rxjs';
 import { AnalyticsService } from '../core/analytics/analytics_service';
 import { AuthBloc, type AuthState } from '../core/auth';
@@ -55,22 +54,40 @@ function warn(message: string, error: unknown): void {
   AppLogger.w(TAG, message, stack === undefined ? { error } : { error, stack });
 }
 
+/** Starts `work` now and keeps its outcome for the step that needs it; nothing is reported early. */
+function held<T>(work: () => Promise<T>): () => Promise<T> {
+  const outcome = new Promise<T>((resolve) => resolve(work())).then(
+    (value) => ({ ok: true as const, value }),
+    (error: unknown) => ({ ok: false as const, error }),
+  );
+  return async () => {
+    const result = await outcome;
+    if (!result.ok) throw result.error;
+    return result.value;
+  };
+}
+
 /**
  * The start-up steps, each awaited before the next. Only app attestation and the reminder
  * set-up are guarded here; any other failure ends start-up and reaches the caller's zone.
  */
 export async function runStartup(deps: StartupDeps): Promise<void> {
   const { locator } = deps;
+  // What steps 2, 3 and 6 need starts loading at once, so the loads overlap; each step still
+  // waits its turn, and a failure surfaces at its own step, after the earlier lines.
+  const backendReady = held(() => deps.createBackend(deps.settings));
+  const platformReady = held(() => deps.createPlatform());
+  const localeReady = held(() => import('date-fns/locale/pt-BR'));
 
   // 1. The UI toolkit needs no binding of its own in a browser; the document is ready.
   AppLogger.i(TAG, 'UI toolkit binding initialized');
 
-  // 2.
-  setDefaultOptions({ locale: ptBR });
+  // 2. The locale data is a chunk of its own, shared with the pickers that also use it.
+  setDefaultOptions({ locale: (await localeReady()).ptBR });
   AppLogger.i(TAG, 'pt_BR locale initialized');
 
   // 3. The device adapters come first: the orientation lock is one of them.
-  const platform = await deps.createPlatform();
+  const platform = await platformReady();
   deps.registerPlatform(locator, platform);
   await platform.orientation.lockPortrait();
 
@@ -83,7 +100,7 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
   AppLogger.i(TAG, 'Initializing Firebase…');
 
   // 6. and 7.: the Firestore cache settings are part of creating the backend.
-  const backend = await deps.createBackend(deps.settings);
+  const backend = await backendReady();
   locator.registerLazySingleton(BackendToken, () => backend);
   AppLogger.i(TAG, 'Firebase ready');
   AppLogger.i(TAG, 'Firestore persistent cache enabled');

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import type { AppVersionInfo } from '../platform/app_info';
 import { InvalidSettingError, type BackendKind, type BuildEnv } from './backend_choice';
 
@@ -100,8 +99,13 @@ export function readAppSettings(env: BuildEnv, isNative = false, backend: Backen
   };
 }
 
-/** Whether this process runs inside the native Android shell; every adapter choice reads this one flag. */
-export const runsInNativeShell: boolean = Capacitor.isNativePlatform();
+/**
+ * Whether this process runs inside the native Android shell; every adapter choice reads this one flag.
+ * The shell's bridge defines `Capacitor` before any script runs, so the answer needs no plugin code
+ * in the entry (a browser has no `Capacitor`, or one without the native flag).
+ */
+export const runsInNativeShell: boolean =
+  (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.() === true;
 
 /** The settings of this build. */
 export const appSettings: AppSettings = readAppSettings(import.meta.env, runsInNativeShell);

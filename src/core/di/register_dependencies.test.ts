@@ -54,6 +54,7 @@ function recordingRegistrations(calls: string[], documents: () => Promise<void>)
       await documents();
       calls.push('registerDocuments done');
     },
+    startupFeatures: [],
   };
 }
 

@@ -3,10 +3,11 @@ import { AuthBloc } from '../auth';
 import { BackendToken } from '../backend';
 import { SecureStore, SecureStores } from '../platform/secure_store';
 import { AccountLocalDataCleaner } from '../privacy/account_local_data_cleaner';
+import { DeferredAccountLocalDataCleaner } from '../privacy/deferred_account_local_data_cleaner';
 import { PendingEventInvite, PendingSocialChallengeInvite } from '../storage/pending_invite_store';
-import { type ServiceLocator, sl } from './service_locator';
+import { type FeatureModule, type ServiceLocator, sl } from './service_locator';
 import { registerAthleteShell } from '#/features/athlete_shell/register_athlete_shell';
-import { registerAuth } from '#/features/auth/register_auth';
+import { authFeature, registerAuth } from '#/features/auth/register_auth';
 import { registerBio } from '#/features/bio/register_bio';
 import { registerBioenergeticTraining } from '#/features/bioenergetic_training/register_bioenergetic_training';
 import { registerChallenges } from '#/features/challenges/register_challenges';
@@ -33,12 +34,10 @@ import { registerRanking } from '#/features/ranking/register_ranking';
 import { registerSocialSafety } from '#/features/social_safety/register_social_safety';
 import { registerSupplements } from '#/features/supplements/register_supplements';
 import { registerWearables } from '#/features/wearables/register_wearables';
-import { WorkoutAccountLocalDataCleaner } from '#/features/workouts/data/workout_account_local_data_cleaner';
-import { WorkoutLogRemoteDatasource } from '#/features/workouts/data/workout_log_remote_datasource';
 import { HabitualWorkoutTimeController } from '#/features/workouts/domain/habitual_workout_time_controller';
 import { TrainingQuizDraftStore } from '#/features/workouts/domain/training_quiz_draft_store';
 import { WorkoutCatalogRepository } from '#/features/workouts/domain/workout_catalog_repository';
-import { registerWorkouts } from '#/features/workouts/register_workouts';
+import { registerWorkouts, workoutsFeature } from '#/features/workouts/register_workouts';
 
 export type FeatureRegistration = (locator: ServiceLocator) => void;
 
@@ -47,6 +46,8 @@ export interface Registrations {
   readonly features: readonly FeatureRegistration[];
   readonly supplements: FeatureRegistration;
   readonly documents: (locator: ServiceLocator) => Promise<void>;
+  /** Features whose services start-up itself needs; loaded before the session holder is looked up. */
+  readonly startupFeatures: readonly FeatureModule[];
 }
 
 export const defaultRegistrations: Registrations = {
@@ -80,26 +81,34 @@ export const defaultRegistrations: Registrations = {
   ],
   supplements: registerSupplements,
   documents: registerDocuments,
+  startupFeatures: [authFeature],
 };
 
+// The workout code behind the clean-up loads when an account is first deleted, not at start-up.
+async function workoutAccountCleaner(locator: ServiceLocator): Promise<AccountLocalDataCleaner> {
+  const [{ WorkoutAccountLocalDataCleaner }, { WorkoutLogRemoteDatasource }] = await Promise.all([
+    import('#/features/workouts/data/workout_account_local_data_cleaner'),
+    import('#/features/workouts/data/workout_log_remote_datasource'),
+    locator.ensureFeatureLoaded(workoutsFeature),
+  ]);
+  return new WorkoutAccountLocalDataCleaner({
+    workoutLogs: locator.get(WorkoutLogRemoteDatasource),
+    quizDrafts: locator.get(TrainingQuizDraftStore),
+    catalog: locator.get(WorkoutCatalogRepository),
+    clearHabitualWorkoutTime: (uid) => locator.get(HabitualWorkoutTimeController).clearForUser(uid),
+    store: locator.get(SecureStores).encryptedPrefs,
+    setActiveReminderUser: (uid) => LocalNotificationCoordinator.instance.setActiveUser(uid),
+  });
+}
+
 function registerAccountCleaner(locator: ServiceLocator): void {
-  locator.registerLazySingleton(
-    AccountLocalDataCleaner,
-    () =>
-      new WorkoutAccountLocalDataCleaner({
-        workoutLogs: locator.get(WorkoutLogRemoteDatasource),
-        quizDrafts: locator.get(TrainingQuizDraftStore),
-        catalog: locator.get(WorkoutCatalogRepository),
-        clearHabitualWorkoutTime: (uid) => locator.get(HabitualWorkoutTimeController).clearForUser(uid),
-        store: locator.get(SecureStores).encryptedPrefs,
-        setActiveReminderUser: (uid) => LocalNotificationCoordinator.instance.setActiveUser(uid),
-      }),
-  );
+  locator.registerLazySingleton(AccountLocalDataCleaner, () => new DeferredAccountLocalDataCleaner(() => workoutAccountCleaner(locator)));
 }
 
 /**
  * Fills the registry once at start-up. Everything is lazy except the last step: the session
- * holder is looked up so its watch runs while the rest of start-up goes on.
+ * holder is looked up so its watch runs while the rest of start-up goes on. Its feature's
+ * services load while the documents registration runs.
  */
 export async function registerDependencies(locator: ServiceLocator = sl, registrations: Registrations = defaultRegistrations): Promise<void> {
   locator.registerLazySingleton(PendingEventInvite, () => new PendingEventInvite({ storage: locator.get(SecureStore) }));
@@ -111,6 +120,7 @@ export async function registerDependencies(locator: ServiceLocator = sl, registr
   for (const register of registrations.features) register(locator);
   registerAccountCleaner(locator);
   registrations.supplements(locator);
-  await registrations.documents(locator);
+  const startupFeatures = Promise.all(registrations.startupFeatures.map((feature) => locator.ensureFeatureLoaded(feature)));
+  await Promise.all([registrations.documents(locator), startupFeatures]);
   locator.get(AuthBloc);
 }

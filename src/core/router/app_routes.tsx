@@ -1,19 +1,23 @@
 import type { ReactNode } from 'react';
 import type { Observable } from 'rxjs';
-import { ProWebShell } from '#/features/pro_web_shell/presentation/pro_web_shell';
+import { mealPlanFeature } from '#/features/meal_plan/register_meal_plan';
+import { onboardingFeature } from '#/features/onboarding/register_onboarding';
+import { privacyFeature } from '#/features/privacy/register_privacy';
 import { AuthAuthenticated, AuthBloc, type AuthSession, Role } from '../auth';
 import { appSettings } from '../config/app_settings';
 import { sl } from '../di/service_locator';
 import { AppNavigator } from './app_navigator';
 import { appTopLevelRedirect, currentEmailVerified, hasAdminClaim } from './app_redirect';
-import { lazyPage } from './lazy_page';
+import { featureNeed, type LazyPage, lazyPage, type Preloadable, preloadAll } from './lazy_page';
 import { canOpenAppVersionsAdmin } from './redirect_rules';
+import { matchRoute } from './route_matcher';
 import { athleteShellKey, templateEditorTitle, workoutTemplateEditorTitle } from './route_args';
 import type { RouteDefinition, RouteRedirect, RouteState } from './route_definition';
 import { SplashPage } from './splash_page';
 
-// The route table. Pages load lazily, each in its own chunk; a route whose page is not built
-// yet shows the placeholder with the route's title.
+// The route table. Pages load lazily, each in its own chunk, with the features whose services
+// they use; a route loads both before its page renders. A route whose page is not built yet
+// shows the placeholder with the route's title.
 
 // Placeholders keep the page's navigation: the athlete drawer, or the professional drawer and bottom bar.
 const AthletePlaceholderPage = lazyPage(
@@ -23,6 +27,10 @@ const AthletePlaceholderPage = lazyPage(
 const ProPlaceholderPage = lazyPage(
   () => import('#/features/pro_web_shell/presentation/pro_placeholder_page'),
   (m) => m.ProPlaceholderPage,
+);
+const ProWebShell = lazyPage(
+  () => import('#/features/pro_web_shell/presentation/pro_web_shell'),
+  (m) => m.ProWebShell,
 );
 const ProfessionalMobileGatePage = lazyPage(
   () => import('#/features/pro_web_shell/presentation/professional_mobile_gate_page'),
@@ -60,42 +68,54 @@ const UxRoadmapPage = lazyPage(
 const ConsentLgpdPage = lazyPage(
   () => import('#/features/onboarding/presentation/consent_lgpd_page'),
   (m) => m.ConsentLgpdPage,
+  [onboardingFeature],
 );
 const RolePickPage = lazyPage(
   () => import('#/features/onboarding/presentation/role_pick_page'),
   (m) => m.RolePickPage,
+  [onboardingFeature],
 );
 const AthleteFormPage = lazyPage(
   () => import('#/features/onboarding/presentation/athlete_form_page'),
   (m) => m.AthleteFormPage,
+  [onboardingFeature],
 );
 const ProFormPage = lazyPage(
   () => import('#/features/onboarding/presentation/pro_form_page'),
   (m) => m.ProFormPage,
+  [onboardingFeature],
 );
 const InviteCreatePage = lazyPage(
   () => import('#/features/onboarding/presentation/invite_create_page'),
   (m) => m.InviteCreatePage,
+  [onboardingFeature],
 );
 const InviteAcceptPage = lazyPage(
   () => import('#/features/onboarding/presentation/invite_accept_page'),
   (m) => m.InviteAcceptPage,
+  [onboardingFeature],
 );
 const AthleteProfilePage = lazyPage(
   () => import('#/features/onboarding/presentation/athlete_profile_page'),
   (m) => m.AthleteProfilePage,
+  [onboardingFeature],
 );
 const ProProfilePage = lazyPage(
   () => import('#/features/onboarding/presentation/pro_profile_page'),
   (m) => m.ProProfilePage,
+  [onboardingFeature],
 );
 const PrivacyDataPage = lazyPage(
   () => import('#/features/privacy/presentation/privacy_page'),
   (m) => m.PrivacyDataPage,
+  [privacyFeature],
 );
 
-/** Builds a route's page; `title` is the route's own. */
-type PageBuilder = (state: RouteState, title: string) => ReactNode;
+/** Builds a route's page (`title` is the route's own) and names what it needs loaded first. */
+interface PageSpec {
+  readonly build: (state: RouteState, title: string) => ReactNode;
+  readonly needs: readonly Preloadable[];
+}
 
 const PRO_HOME = '/meal-plan/athletes';
 const GATE = '/mobile/professional-gate';
@@ -107,34 +127,44 @@ function currentSession(): AuthSession | undefined {
   return state instanceof AuthAuthenticated ? state.session : undefined;
 }
 
-const placeholder: PageBuilder = (_state, title) => <AthletePlaceholderPage title={title} />;
-const proPlaceholder: PageBuilder = (_state, title) => <ProPlaceholderPage title={title} />;
+const shows = (Page: LazyPage<object>): PageSpec => ({ build: () => <Page />, needs: [Page] });
+
+const placeholder: PageSpec = { build: (_state, title) => <AthletePlaceholderPage title={title} />, needs: [AthletePlaceholderPage] };
+const proPlaceholder: PageSpec = { build: (_state, title) => <ProPlaceholderPage title={title} />, needs: [ProPlaceholderPage] };
+
+/** The placeholder of a page that will use a feature's services: they load with the route already. */
+const placeholderUsing = (base: PageSpec, ...needs: Preloadable[]): PageSpec => ({ ...base, needs: [...base.needs, ...needs] });
 
 /** Pages that need the signed-in user show the splash page without one. */
-const signedIn =
-  (build: PageBuilder = placeholder): PageBuilder =>
-  (state, title) =>
-    currentSession() === undefined ? <SplashPage /> : build(state, title);
+const signedIn = (inner: PageSpec = placeholder): PageSpec => ({
+  build: (state, title) => (currentSession() === undefined ? <SplashPage /> : inner.build(state, title)),
+  needs: inner.needs,
+});
 
 /** A professional page inside `ProWebShell` with its active path and optional title. */
-const framed =
-  (activePath: string, frameTitle?: string | ((state: RouteState) => string), build: PageBuilder = proPlaceholder): PageBuilder =>
-  (state, title) => {
+const framed = (activePath: string, frameTitle?: string | ((state: RouteState) => string), inner: PageSpec = proPlaceholder): PageSpec => ({
+  build: (state, title) => {
     const shown = typeof frameTitle === 'function' ? frameTitle(state) : frameTitle;
     return (
       <ProWebShell activePath={activePath} title={shown}>
-        {build(state, shown ?? title)}
+        {inner.build(state, shown ?? title)}
       </ProWebShell>
     );
-  };
+  },
+  needs: [ProWebShell, ...inner.needs],
+});
 
-function page(path: string, title: string, build: PageBuilder = placeholder, redirect?: RouteRedirect): RouteDefinition {
-  return { path, title, build: (state) => build(state, title), redirect };
+function page(path: string, title: string, spec: PageSpec = placeholder, redirect?: RouteRedirect): RouteDefinition {
+  return { path, title, build: (state) => spec.build(state, title), redirect, load: preloadAll(spec.needs) };
 }
 
 function redirectOnly(path: string, title: string, redirect: RouteRedirect): RouteDefinition {
   return { path, title, redirect };
 }
+
+// The meal-plan screens, and the finance page's athlete list, use the meal-plan services.
+const mealPlanPlaceholder = placeholderUsing(placeholder, featureNeed(mealPlanFeature));
+const proMealPlanPlaceholder = placeholderUsing(proPlaceholder, featureNeed(mealPlanFeature));
 
 const isPro = (s: AuthSession | undefined) => s?.role === Role.pro;
 const isAthlete = (s: AuthSession | undefined) => s?.role === Role.athlete;
@@ -142,35 +172,38 @@ const isAthlete = (s: AuthSession | undefined) => s?.role === Role.athlete;
 const adminClaimOrProHome: RouteRedirect = async () => ((await hasAdminClaim()) ? null : PRO_HOME);
 
 export const appRoutes: readonly RouteDefinition[] = [
-  page('/splash', 'Carregando', () => <SplashPage />),
-  page('/auth', 'Entrar', () => <SignInPage />),
+  page('/splash', 'Carregando', { build: () => <SplashPage />, needs: [] }),
+  page('/auth', 'Entrar', shows(SignInPage)),
   // The page reads the extra value (an optional text) as the e-mail to prefill.
-  page('/auth/reset', 'Redefinir senha', () => <PasswordResetPage />),
+  page('/auth/reset', 'Redefinir senha', shows(PasswordResetPage)),
   page('/event-invite/:token', 'Convite para evento'),
-  page('/consent', 'Consentimento', () => <ConsentLgpdPage />),
-  page('/corvela/ux', 'Próximas novidades', () => <UxRoadmapPage />),
+  page('/consent', 'Consentimento', shows(ConsentLgpdPage)),
+  page('/corvela/ux', 'Próximas novidades', shows(UxRoadmapPage)),
   page('/corvela/ux/bioenergetic-training', 'Treino bioenergético'),
-  page('/legal/privacy', 'Política de privacidade', () => <PrivacyPolicyPage />),
-  page('/legal/terms', 'Termos de uso', () => <TermsOfUsePage />),
-  page('/onboarding/role', 'Escolha seu perfil', () => <RolePickPage />),
-  page('/onboarding/athlete', 'Cadastro de atleta', () => <AthleteFormPage />),
-  page('/onboarding/pro', 'Cadastro profissional', () => <ProFormPage />),
+  page('/legal/privacy', 'Política de privacidade', shows(PrivacyPolicyPage)),
+  page('/legal/terms', 'Termos de uso', shows(TermsOfUsePage)),
+  page('/onboarding/role', 'Escolha seu perfil', shows(RolePickPage)),
+  page('/onboarding/athlete', 'Cadastro de atleta', shows(AthleteFormPage)),
+  page('/onboarding/pro', 'Cadastro profissional', shows(ProFormPage)),
   redirectOnly('/home', 'Início', () => {
     const session = currentSession();
     if (session?.role === undefined) return '/splash';
     return isPro(session) ? GATE : '/athlete';
   }),
-  page(GATE, 'Área profissional', () => <ProfessionalMobileGatePage />),
+  page(GATE, 'Área profissional', shows(ProfessionalMobileGatePage)),
   page('/athlete/adjustments', 'Ajustes do plano'),
   page('/pro/adjustments', 'Ajustes do plano', framed('/pro/adjustments')),
-  page('/web/athlete-gate', 'Corvela para atletas', () => <AthleteWebGatePage />),
-  page('/athlete', 'Início', (state, title) => <AthletePlaceholderPage key={athleteShellKey(state.query)} title={title} />),
+  page('/web/athlete-gate', 'Corvela para atletas', shows(AthleteWebGatePage)),
+  page('/athlete', 'Início', {
+    build: (state, title) => <AthletePlaceholderPage key={athleteShellKey(state.query)} title={title} />,
+    needs: [AthletePlaceholderPage],
+  }),
   page('/notifications', 'Notificações'),
   page('/athlete/evolution', 'Evolução'),
   page('/athlete/progress', 'Progresso'),
   page('/athlete/bio', 'Bioimpedância', signedIn()),
   page('/athlete/notifications', 'Lembretes'),
-  page('/invite/create', 'Convidar atleta', framed('/invite/create', undefined, () => <InviteCreatePage />)),
+  page('/invite/create', 'Convidar atleta', framed('/invite/create', undefined, shows(InviteCreatePage))),
   page('/library', 'Biblioteca', framed('/library')),
   page('/library/template/:templateId', 'Modelo de cardápio', framed('/library', (s) => templateEditorTitle(s.params.templateId))),
   page('/library/workout/:templateId', 'Template de treino', framed('/library', (s) => workoutTemplateEditorTitle(s.params.templateId))),
@@ -179,8 +212,8 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/workout-program/new', 'Novo programa de treino', framed('/workout-program', 'Novo programa de treino')),
   page('/workout-program/new/:athleteId', 'Novo programa de treino', framed('/workout-program', 'Novo programa de treino')),
   page('/workout-program/:programId', 'Editar programa', framed('/workout-program', 'Editar programa')),
-  page('/invite/accept', 'Aceitar convite', () => <InviteAcceptPage />),
-  page('/meal-plan/my', 'Meu plano alimentar'),
+  page('/invite/accept', 'Aceitar convite', shows(InviteAcceptPage)),
+  page('/meal-plan/my', 'Meu plano alimentar', mealPlanPlaceholder),
   page('/workout/personal/new', 'Novo treino pessoal'),
   page('/workout/personal/edit', 'Editar treino pessoal'),
   page('/workout/my', 'Meu programa de treino'),
@@ -192,11 +225,11 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/training/log', 'Registro de treinos'),
   page('/workout/history/:logId', 'Histórico do treino'),
   page('/workout/session', 'Treino em andamento'),
-  page(PRO_HOME, 'Meus atletas', framed(PRO_HOME)),
-  page('/meal-plan/plans', 'Cardápios salvos', framed('/meal-plan/plans', 'Cardápios salvos')),
-  page('/meal-plan/athlete/:athleteId', 'Atleta', framed(PRO_HOME)),
-  page('/meal-plan/editor/:athleteId', 'Editar plano', framed(PRO_HOME)),
-  page('/meal-plan/view/:planId', 'Plano publicado', framed(PRO_HOME, 'Plano publicado')),
+  page(PRO_HOME, 'Meus atletas', framed(PRO_HOME, undefined, proMealPlanPlaceholder)),
+  page('/meal-plan/plans', 'Cardápios salvos', framed('/meal-plan/plans', 'Cardápios salvos', proMealPlanPlaceholder)),
+  page('/meal-plan/athlete/:athleteId', 'Atleta', framed(PRO_HOME, undefined, proMealPlanPlaceholder)),
+  page('/meal-plan/editor/:athleteId', 'Editar plano', framed(PRO_HOME, undefined, proMealPlanPlaceholder)),
+  page('/meal-plan/view/:planId', 'Plano publicado', framed(PRO_HOME, 'Plano publicado', proMealPlanPlaceholder)),
   page('/checkin/detail/:checkinId', 'Check-in'),
   page('/checkin/new', 'Novo check-in'),
   page('/checkin/activity', 'Adicionar atividade'),
@@ -215,7 +248,10 @@ export const appRoutes: readonly RouteDefinition[] = [
   page(
     '/challenges',
     'Desafios',
-    signedIn((state, title) => (isPro(currentSession()) ? framed('/challenges', 'Desafios')(state, title) : placeholder(state, title))),
+    signedIn({
+      build: (state, title) => (isPro(currentSession()) ? framed('/challenges', 'Desafios') : placeholder).build(state, title),
+      needs: framed('/challenges').needs,
+    }),
     (state) => (isAthlete(currentSession()) && state.query.get('create') !== 'group' ? '/athlete?tab=challenges' : null),
   ),
   page('/athlete/consultations', 'Agenda'),
@@ -228,10 +264,10 @@ export const appRoutes: readonly RouteDefinition[] = [
   redirectOnly('/pro/agenda', 'Calendário', () => '/pro/consultations'),
   redirectOnly('/pro/events', 'Calendário', () => '/pro/consultations'),
   page('/pro/consultations', 'Calendário', framed('/pro/consultations', 'Calendário')),
-  page('/pro/finance', 'Financeiro', framed('/pro/finance', 'Financeiro')),
-  page('/pro/profile', 'Perfil profissional', framed('/pro/profile', undefined, () => <ProProfilePage />)),
+  page('/pro/finance', 'Financeiro', framed('/pro/finance', 'Financeiro', proMealPlanPlaceholder)),
+  page('/pro/profile', 'Perfil profissional', framed('/pro/profile', undefined, shows(ProProfilePage))),
   page('/pro/clinic', 'Clínica', framed('/pro/clinic', 'Clínica')),
-  page('/athlete/profile', 'Meu perfil', () => <AthleteProfilePage />),
+  page('/athlete/profile', 'Meu perfil', shows(AthleteProfilePage)),
   page('/athlete/professional', 'Meu profissional'),
   page('/protocol', 'Protocolo'),
   page('/learning', 'Aprender'),
@@ -243,8 +279,8 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/athlete/safety', 'Segurança'),
   page('/pro/safety', 'Segurança', framed('/pro/safety')),
   page('/admin/reports', 'Moderação', framed('/admin/reports', 'Moderação'), adminClaimOrProHome),
-  page('/privacy', 'Privacidade e dados', () => <PrivacyDataPage />),
-  page('/lgpd', 'LGPD', () => <LgpdInfoPage />),
+  page('/privacy', 'Privacidade e dados', shows(PrivacyDataPage)),
+  page('/lgpd', 'LGPD', shows(LgpdInfoPage)),
   redirectOnly('/', 'Início', () => '/splash'),
 ];
 
@@ -267,4 +303,9 @@ export function buildRouter(options: BuildRouterOptions = {}): AppNavigator {
     refresh: options.refresh ?? authBloc().stream,
     window: options.window,
   });
+}
+
+/** Starts loading what the page at `path` needs, ahead of the navigation to it. */
+export function preloadRoute(path: string): Promise<void> | undefined {
+  return matchRoute(appRoutes, path)?.route.load?.();
 }

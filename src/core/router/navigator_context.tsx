@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useEffect } from 'react';
+import { createContext, type ReactNode, useEffect, useLayoutEffect } from 'react';
 import type { BackButton } from '../platform/back_button';
 import type { AppNavigator } from './app_navigator';
 import type { RouteState } from './route_definition';
@@ -23,7 +23,8 @@ export interface NavigatorProviderProps {
 
 /** Gives the tree its navigator and starts it; whoever built the navigator disposes it. */
 export function NavigatorProvider({ navigator, backButton, children }: NavigatorProviderProps) {
-  useEffect(() => {
+  // Started before the first paint: a loaded launch page is in the very first frame drawn.
+  useLayoutEffect(() => {
     navigator.start();
   }, [navigator]);
   useEffect(() => backButton?.setHandler(() => navigator.handleSystemBack()), [navigator, backButton]);

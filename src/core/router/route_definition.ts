@@ -27,4 +27,9 @@ export interface RouteDefinition {
   readonly title?: string;
   readonly build?: (state: RouteState) => ReactNode;
   readonly redirect?: RouteRedirect;
+  /**
+   * Loads what the page needs (its code, its features' services) before the navigation commits;
+   * answers undefined when all of it is loaded, so the page is drawn without a fallback.
+   */
+  readonly load?: () => Promise<void> | undefined;
 }

@@ -40,6 +40,20 @@ function runRedirect(redirect: RouteRedirect | undefined, state: RouteState): Ma
   }
 }
 
+/** The route's code and services; false when they could not be loaded (offline, a failed chunk). */
+function loadRoute(route: RouteDefinition, state: RouteState): MaybePromise<boolean> {
+  const fail = (error: unknown): boolean => {
+    AppLogger.e('route', `could not load the page of ${maskInvitePath(state.path)}`, error);
+    return false;
+  };
+  try {
+    const loading = route.load?.();
+    return loading === undefined ? true : loading.then(() => true, fail);
+  } catch (error) {
+    return fail(error);
+  }
+}
+
 function stateAt(config: ResolverConfig, location: string, extra: unknown) {
   const parsed = parseLocation(location);
   const match = matchRoute(config.routes, parsed.path);
@@ -60,9 +74,9 @@ function movesAway(target: RedirectTarget, state: RouteState): target is string 
 }
 
 /**
- * Runs the top-level redirect, then the matched route's redirect, until a location stays.
- * Synchronous while every redirect is; a redirect that answers a promise makes the whole
- * resolution one.
+ * Runs the top-level redirect, then the matched route's redirect, until a location stays, then
+ * loads what the route's page needs. Synchronous while every redirect is and the page is loaded;
+ * a redirect or a load that answers a promise makes the whole resolution one.
  */
 export function resolveLocation(config: ResolverConfig, location: string, extra: unknown): MaybePromise<Resolution> {
   const step = (loc: string, hops: number): MaybePromise<Resolution> => {
@@ -80,7 +94,7 @@ export function resolveLocation(config: ResolverConfig, location: string, extra:
         if (movesAway(own, state)) return step(own, hops + 1);
         // A redirect-only route that lets the location stay has nothing to show.
         if (!route.build) return { state, route: null, error: 'not-found' };
-        return { state, route, error: null };
+        return then(loadRoute(route, state), (loaded): Resolution => ({ state, route: loaded ? route : null, error: loaded ? null : 'failed' }));
       });
     });
   };

@@ -4,8 +4,14 @@ import { LoadingState } from '#/shared/widgets/loading_state';
 import { EntryContext } from './navigator_context';
 import type { PageEntry } from './navigator_entries';
 import { useNavigatorInstance } from './navigator_hooks';
-import { OverlayView } from './overlay_view';
+import { lazyPage } from './lazy_page';
 import { RouteErrorPage } from './route_error_page';
+
+/** Sheets and dialogs, with the MUI modal pieces they use, load with the first one opened. */
+export const OverlayView = lazyPage(
+  () => import('./overlay_view'),
+  (m) => m.OverlayView,
+);
 
 interface PageHostProps {
   readonly entry: PageEntry;
@@ -51,7 +57,9 @@ export function RouterView() {
         entry.kind === 'page' ? (
           <PageHost key={entry.key} entry={entry} visible={i === topPage} current={i === last} revision={revision} />
         ) : (
-          <OverlayView key={entry.key} entry={entry} open={i > topPage} current={i === last} />
+          <Suspense key={entry.key} fallback={null}>
+            <OverlayView entry={entry} open={i > topPage} current={i === last} />
+          </Suspense>
         ),
       )}
     </>

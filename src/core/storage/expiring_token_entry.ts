@@ -1,9 +1,9 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, lightFormat, parseISO } from 'date-fns';
 import { AppLogger } from '../logging/app_logger';
 
 /** The local time without an offset, as a local date-time prints itself. */
 export function localIso(date: Date): string {
-  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+  return lightFormat(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 }
 
 /** The stored text of a token and its expiry; `expiryField` names the expiry as the stored format has it. */

@@ -1,44 +1,14 @@
-import { AnalyticsService } from '#/core/analytics/analytics_service';
-import { AuthBloc, AuthStarted } from '#/core/auth';
-import type { ServiceLocator } from '#/core/di/service_locator';
-import { AuthRepositoryImpl } from './data/auth_repository_impl';
-import { FirebaseAuthDatasource } from './data/firebase_auth_datasource';
+import { AuthBloc } from '#/core/auth';
+import type { FeatureModule, ServiceLocator } from '#/core/di/service_locator';
 import { AuthRepository } from './domain/auth_repository';
-import {
-  SendPasswordReset,
-  SignInWithApple,
-  SignInWithEmail,
-  SignInWithGoogle,
-  SignOut,
-  SignUpWithEmail,
-  WatchAuth,
-} from './domain/auth_use_cases';
-import { PasswordResetCubit } from './presentation/password_reset_cubit';
+
+/** Sign-in and session; start-up loads the services before it resolves the session holder. */
+export const authFeature: FeatureModule = {
+  name: 'auth',
+  load: () => import('./auth_services').then((m) => m.registerAuthServices),
+  tokens: [AuthRepository, AuthBloc],
+};
 
 export function registerAuth(sl: ServiceLocator): void {
-  sl.registerLazySingleton(FirebaseAuthDatasource, () => new FirebaseAuthDatasource());
-  sl.registerLazySingleton(AuthRepository, () => new AuthRepositoryImpl(sl.get(FirebaseAuthDatasource)));
-  sl.registerLazySingleton(WatchAuth, () => new WatchAuth(sl.get(AuthRepository)));
-  sl.registerLazySingleton(SignInWithEmail, () => new SignInWithEmail(sl.get(AuthRepository)));
-  sl.registerLazySingleton(SignUpWithEmail, () => new SignUpWithEmail(sl.get(AuthRepository)));
-  sl.registerLazySingleton(SignInWithGoogle, () => new SignInWithGoogle(sl.get(AuthRepository)));
-  sl.registerLazySingleton(SignInWithApple, () => new SignInWithApple(sl.get(AuthRepository)));
-  sl.registerLazySingleton(SignOut, () => new SignOut(sl.get(AuthRepository)));
-  sl.registerLazySingleton(SendPasswordReset, () => new SendPasswordReset(sl.get(AuthRepository)));
-  sl.registerFactory(PasswordResetCubit, () => new PasswordResetCubit(sl.get(SendPasswordReset)));
-  sl.registerLazySingleton(AuthBloc, () => {
-    const bloc = new AuthBloc(
-      {
-        watchAuth: sl.get(WatchAuth),
-        signInWithEmail: sl.get(SignInWithEmail),
-        signUpWithEmail: sl.get(SignUpWithEmail),
-        signInWithGoogle: sl.get(SignInWithGoogle),
-        signInWithApple: sl.get(SignInWithApple),
-        signOut: sl.get(SignOut),
-      },
-      sl.get(AnalyticsService),
-    );
-    bloc.add(new AuthStarted());
-    return bloc;
-  });
+  sl.registerFeatureModule(authFeature);
 }

@@ -6,15 +6,18 @@ import { FoodsRepository } from './domain/foods_repository';
 import { MealPlanRepository } from './domain/meal_plan_repository';
 import { MealPlanTemplateRepository } from './domain/meal_plan_template_repository';
 import { MealScheduleRepository } from './domain/meal_schedule_repository';
-import { registerMealPlan } from './register_meal_plan';
+import { mealPlanFeature, registerMealPlan } from './register_meal_plan';
 
 describe('registerMealPlan', () => {
-  it('builds nothing until asked, then shares one instance of each repository', async () => {
+  it('loads nothing until its feature is asked for, then shares one instance of each repository', async () => {
     const sl = new ServiceLocator();
     // No backend yet: registering must not build anything that needs one.
     registerMealPlan(sl);
     sl.registerLazySingleton(BackendToken, () => backend);
     const { backend } = await openTestBackend({ seeders: [] });
+    expect(sl.isRegistered(MealPlanRepository)).toBe(true);
+    expect(() => sl.get(MealPlanRepository)).toThrow(/feature "meal-plan"/);
+    await sl.ensureFeatureLoaded(mealPlanFeature);
 
     const templates = sl.get(MealPlanTemplateRepository);
     expect(sl.get(MealPlanTemplateRepository)).toBe(templates);

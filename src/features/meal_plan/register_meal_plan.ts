@@ -1,58 +1,27 @@
-import { BackendToken } from '#/core/backend';
-import type { ServiceLocator } from '#/core/di/service_locator';
-import { AthleteDietRecommendationRemoteDatasource } from './data/athlete_diet_recommendation_remote_datasource';
-import { AthleteDietRecommendationRepositoryImpl } from './data/athlete_diet_recommendation_repository_impl';
-import { FoodsRemoteDatasource } from './data/foods_remote_datasource';
-import { FoodsRepositoryImpl, newFoodListCache } from './data/foods_repository_impl';
-import { MealFoodReplacementRemoteDatasource } from './data/meal_food_replacement_remote_datasource';
-import { MealFoodReplacementRepositoryImpl } from './data/meal_food_replacement_repository_impl';
-import { MealPlanRemoteDatasource } from './data/meal_plan_remote_datasource';
-import { MealPlanRepositoryImpl } from './data/meal_plan_repository_impl';
-import { MealPlanTemplateRemoteDatasource } from './data/meal_plan_template_remote_datasource';
-import { DEFAULT_LIBRARY_LIMIT_MS, MealPlanTemplateRepositoryImpl } from './data/meal_plan_template_repository_impl';
-import { MealScheduleRemoteDatasource } from './data/meal_schedule_remote_datasource';
-import { MealScheduleRepositoryImpl } from './data/meal_schedule_repository_impl';
-import { UserFoodsRemoteDatasource } from './data/user_foods_remote_datasource';
-import { UserFoodsRepositoryImpl } from './data/user_foods_repository_impl';
+import type { FeatureModule, ServiceLocator } from '#/core/di/service_locator';
 import { AthleteDietRecommendationRepository } from './domain/athlete_diet_recommendation_repository';
 import { FoodsRepository } from './domain/foods_repository';
 import { MealFoodReplacementRepository } from './domain/meal_food_replacement_repository';
 import { MealPlanRepository } from './domain/meal_plan_repository';
-import { GetPlanDetail, PublishPlan, ReactivatePlan, SavePlanDraft, WatchPublishedPlan } from './domain/meal_plan_use_cases';
 import { MealPlanTemplateRepository } from './domain/meal_plan_template_repository';
 import { MealScheduleRepository } from './domain/meal_schedule_repository';
 import { UserFoodsRepository } from './domain/user_foods_repository';
 
-/**
- * The meal-plan data layer as lazy singletons, in a fixed order. The screens' state holders are
- * added here as factories when their features land.
- */
-export function registerMealPlan(sl: ServiceLocator): void {
-  // The default store, auth and functions clients of the running app, resolved when first needed.
-  const storeAndAuth = () => ({ store: sl.get(BackendToken).store, auth: sl.get(BackendToken).auth });
-  sl.registerLazySingleton(MealFoodReplacementRemoteDatasource, () => new MealFoodReplacementRemoteDatasource(storeAndAuth()));
-  sl.registerLazySingleton(MealFoodReplacementRepository, () => new MealFoodReplacementRepositoryImpl(sl.get(MealFoodReplacementRemoteDatasource)));
-  sl.registerLazySingleton(MealScheduleRemoteDatasource, () => new MealScheduleRemoteDatasource(storeAndAuth()));
-  sl.registerLazySingleton(MealScheduleRepository, () => new MealScheduleRepositoryImpl(sl.get(MealScheduleRemoteDatasource)));
-  sl.registerLazySingleton(AthleteDietRecommendationRemoteDatasource, () => new AthleteDietRecommendationRemoteDatasource(sl.get(BackendToken).functions));
-  sl.registerLazySingleton(
+/** Meal plans; the data layer loads with the routes that need it. */
+export const mealPlanFeature: FeatureModule = {
+  name: 'meal-plan',
+  load: () => import('./meal_plan_services').then((m) => m.registerMealPlanServices),
+  tokens: [
+    MealFoodReplacementRepository,
+    MealScheduleRepository,
     AthleteDietRecommendationRepository,
-    () => new AthleteDietRecommendationRepositoryImpl(sl.get(AthleteDietRecommendationRemoteDatasource)),
-  );
-  sl.registerLazySingleton(MealPlanRemoteDatasource, () => new MealPlanRemoteDatasource(sl.get(BackendToken)));
-  sl.registerLazySingleton(MealPlanRepository, () => new MealPlanRepositoryImpl(sl.get(MealPlanRemoteDatasource)));
-  sl.registerLazySingleton(WatchPublishedPlan, () => new WatchPublishedPlan(sl.get(MealPlanRepository)));
-  sl.registerLazySingleton(GetPlanDetail, () => new GetPlanDetail(sl.get(MealPlanRepository)));
-  sl.registerLazySingleton(SavePlanDraft, () => new SavePlanDraft(sl.get(MealPlanRepository)));
-  sl.registerLazySingleton(PublishPlan, () => new PublishPlan(sl.get(MealPlanRepository)));
-  sl.registerLazySingleton(ReactivatePlan, () => new ReactivatePlan(sl.get(MealPlanRepository)));
-  sl.registerLazySingleton(MealPlanTemplateRemoteDatasource, () => new MealPlanTemplateRemoteDatasource(storeAndAuth()));
-  sl.registerLazySingleton(
+    MealPlanRepository,
     MealPlanTemplateRepository,
-    () => new MealPlanTemplateRepositoryImpl(sl.get(MealPlanTemplateRemoteDatasource), sl.get(MealPlanRepository), DEFAULT_LIBRARY_LIMIT_MS),
-  );
-  sl.registerLazySingleton(FoodsRemoteDatasource, () => new FoodsRemoteDatasource(sl.get(BackendToken).store));
-  sl.registerLazySingleton(FoodsRepository, () => new FoodsRepositoryImpl(sl.get(FoodsRemoteDatasource), newFoodListCache()));
-  sl.registerLazySingleton(UserFoodsRemoteDatasource, () => new UserFoodsRemoteDatasource(storeAndAuth()));
-  sl.registerLazySingleton(UserFoodsRepository, () => new UserFoodsRepositoryImpl(sl.get(UserFoodsRemoteDatasource)));
+    FoodsRepository,
+    UserFoodsRepository,
+  ],
+};
+
+export function registerMealPlan(sl: ServiceLocator): void {
+  sl.registerFeatureModule(mealPlanFeature);
 }

@@ -1,14 +1,13 @@
-import type { ServiceLocator } from '#/core/di/service_locator';
-import { AccountDeletionVerifier } from './data/account_deletion_verifier';
-import { PrivacyDataRepositoryImpl } from './data/privacy_data_repository_impl';
-import { PrivacyRemoteDatasource } from './data/privacy_remote_datasource';
+import type { FeatureModule, ServiceLocator } from '#/core/di/service_locator';
 import { PrivacyDataRepository } from './domain/privacy_data_repository';
-import { accountDeletionServices } from './presentation/account_deletion_services';
-import { PrivacyCubit } from './presentation/privacy_cubit';
+
+/** Data export and account deletion; the services load with the privacy page. */
+export const privacyFeature: FeatureModule = {
+  name: 'privacy',
+  load: () => import('./privacy_services').then((m) => m.registerPrivacyServices),
+  tokens: [PrivacyDataRepository],
+};
 
 export function registerPrivacy(sl: ServiceLocator): void {
-  sl.registerLazySingleton(AccountDeletionVerifier, () => new AccountDeletionVerifier());
-  sl.registerLazySingleton(PrivacyRemoteDatasource, () => new PrivacyRemoteDatasource());
-  sl.registerLazySingleton(PrivacyDataRepository, () => new PrivacyDataRepositoryImpl(sl.get(PrivacyRemoteDatasource)));
-  sl.registerFactory(PrivacyCubit, () => new PrivacyCubit(sl.get(PrivacyDataRepository), accountDeletionServices(sl)));
+  sl.registerFeatureModule(privacyFeature);
 }

@@ -1,0 +1,14 @@
+import type { ServiceLocator } from '#/core/di/service_locator';
+import { AccountDeletionVerifier } from './data/account_deletion_verifier';
+import { PrivacyDataRepositoryImpl } from './data/privacy_data_repository_impl';
+import { PrivacyRemoteDatasource } from './data/privacy_remote_datasource';
+import { PrivacyDataRepository } from './domain/privacy_data_repository';
+import { accountDeletionServices } from './presentation/account_deletion_services';
+import { PrivacyCubit } from './presentation/privacy_cubit';
+
+export function registerPrivacyServices(sl: ServiceLocator): void {
+  sl.registerLazySingleton(AccountDeletionVerifier, () => new AccountDeletionVerifier());
+  sl.registerLazySingleton(PrivacyRemoteDatasource, () => new PrivacyRemoteDatasource());
+  sl.registerLazySingleton(PrivacyDataRepository, () => new PrivacyDataRepositoryImpl(sl.get(PrivacyRemoteDatasource)));
+  sl.registerFactory(PrivacyCubit, () => new PrivacyCubit(sl.get(PrivacyDataRepository), accountDeletionServices(sl)));
+}

@@ -1,15 +1,47 @@
+import { BackendToken } from '#/core/backend';
 import type { ServiceLocator } from '#/core/di/service_locator';
+import { ImageUploadService } from '#/core/media/image_upload_service';
+import { ImageCodec } from '#/core/platform/image_codec';
+import { PersonalWorkoutRemoteDatasource } from './data/datasources/personal_workout_remote_datasource';
+import { WorkoutProgramRemoteDatasource } from './data/datasources/workout_program_remote_datasource';
+import { WorkoutTemplateRemoteDatasource } from './data/datasources/workout_template_remote_datasource';
+import { WorkoutsRemoteDatasource } from './data/datasources/workouts_remote_datasource';
+import { PersonalWorkoutRepositoryImpl } from './data/repositories/personal_workout_repository_impl';
+import { WorkoutProgramRepositoryImpl } from './data/repositories/workout_program_repository_impl';
+import { WorkoutTemplateRepositoryImpl } from './data/repositories/workout_template_repository_impl';
+import { WorkoutsRepositoryImpl } from './data/repositories/workouts_repository_impl';
 import { SecureTrainingQuizDraftStore } from './data/secure_training_quiz_draft_store';
+import { StorageWorkoutProgramCoverStorage } from './data/storage/workout_cover_storages';
 import { WorkoutCatalogRepositoryImpl } from './data/workout_catalog_repository_impl';
 import { WorkoutLogRemoteDatasource } from './data/workout_log_remote_datasource';
 import { HabitualWorkoutTimeController } from './domain/habitual_workout_time_controller';
+import { PersonalWorkoutRepository } from './domain/repositories/personal_workout_repository';
+import { WorkoutProgramRepository } from './domain/repositories/workout_program_repository';
+import { WorkoutTemplateRepository } from './domain/repositories/workout_template_repository';
+import { WorkoutsRepository } from './domain/repositories/workouts_repository';
 import { TrainingQuizDraftStore } from './domain/training_quiz_draft_store';
 import { WorkoutCatalogRepository } from './domain/workout_catalog_repository';
 
-/** The workout services the account clean-up relies on; the workout screens are not in this build. */
+/** Every workout data source, store and repository, one instance each for the process. */
 export function registerWorkoutServices(sl: ServiceLocator): void {
+  const backend = () => sl.get(BackendToken);
   sl.registerLazySingleton(WorkoutLogRemoteDatasource, () => new WorkoutLogRemoteDatasource());
   sl.registerLazySingleton(TrainingQuizDraftStore, () => new SecureTrainingQuizDraftStore());
   sl.registerLazySingleton(WorkoutCatalogRepository, () => new WorkoutCatalogRepositoryImpl());
   sl.registerLazySingleton(HabitualWorkoutTimeController, () => new HabitualWorkoutTimeController());
+  sl.registerLazySingleton(WorkoutProgramRemoteDatasource, () => new WorkoutProgramRemoteDatasource(backend()));
+  sl.registerLazySingleton(
+    WorkoutProgramRepository,
+    () =>
+      new WorkoutProgramRepositoryImpl(
+        sl.get(WorkoutProgramRemoteDatasource),
+        () => new StorageWorkoutProgramCoverStorage({ storage: backend().storage, uploads: new ImageUploadService({ storage: backend().storage, codec: sl.get(ImageCodec) }) }),
+      ),
+  );
+  sl.registerLazySingleton(WorkoutsRemoteDatasource, () => new WorkoutsRemoteDatasource(backend()));
+  sl.registerLazySingleton(WorkoutsRepository, () => new WorkoutsRepositoryImpl(sl.get(WorkoutsRemoteDatasource)));
+  sl.registerLazySingleton(WorkoutTemplateRemoteDatasource, () => new WorkoutTemplateRemoteDatasource(backend()));
+  sl.registerLazySingleton(WorkoutTemplateRepository, () => new WorkoutTemplateRepositoryImpl(sl.get(WorkoutTemplateRemoteDatasource), sl.get(WorkoutsRepository)));
+  sl.registerLazySingleton(PersonalWorkoutRemoteDatasource, () => new PersonalWorkoutRemoteDatasource(backend()));
+  sl.registerLazySingleton(PersonalWorkoutRepository, () => new PersonalWorkoutRepositoryImpl(sl.get(PersonalWorkoutRemoteDatasource)));
 }

@@ -18,3 +18,12 @@ export function fail<T = never>(failure: Failure): Result<T> {
 export function fold<T, R>(result: Result<T>, onFailure: (f: Failure) => R, onValue: (v: T) => R): R {
   return result.ok ? onValue(result.value) : onFailure(result.failure);
 }
+
+/** Runs `operation`: its value, or the failure its error maps to through `failureOf`. */
+export async function guarded<T>(operation: () => Promise<T>, failureOf: (error: unknown) => Failure): Promise<Result<T>> {
+  try {
+    return ok(await operation());
+  } catch (error) {
+    return fail(failureOf(error));
+  }
+}

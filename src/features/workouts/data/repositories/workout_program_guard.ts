@@ -1,5 +1,5 @@
 import { BackendError } from '#/core/backend';
-import { fail, type Failure, ok, PermissionFailure, type Result, UnexpectedFailure } from '#/core/errors';
+import { type Failure, guarded, PermissionFailure, type Result, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 
 const TAG = 'repo:workout_program';
@@ -34,10 +34,6 @@ export function workoutProgramFailureOf(error: unknown): Failure {
 }
 
 /** Runs one operation: its value, or the one failure its error maps to. */
-export async function guardWorkoutProgram<T>(operation: () => Promise<T>): Promise<Result<T>> {
-  try {
-    return ok(await operation());
-  } catch (error) {
-    return fail(workoutProgramFailureOf(error));
-  }
+export function guardWorkoutProgram<T>(operation: () => Promise<T>): Promise<Result<T>> {
+  return guarded(operation, workoutProgramFailureOf);
 }

@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import { BackendError, type DocumentData } from '#/core/backend';
-import { fail, type Failure, ok, PermissionFailure, type Result, UnexpectedFailure } from '#/core/errors';
+import { type Failure, guarded, PermissionFailure, type Result, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { type FieldMap, MapReader } from '#/core/map/map_reader';
 import { isDocumentId } from '#/core/wire';
@@ -39,12 +39,8 @@ function failureOf(error: unknown): Failure {
   return new UnexpectedFailure('Algo deu errado.', error);
 }
 
-async function guard<T>(operation: () => Promise<T>): Promise<Result<T>> {
-  try {
-    return ok(await operation());
-  } catch (error) {
-    return fail(failureOf(error));
-  }
+function guard<T>(operation: () => Promise<T>): Promise<Result<T>> {
+  return guarded(operation, failureOf);
 }
 
 export function mapWorkoutTemplate(id: string, data: FieldMap): WorkoutTemplate {

@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import { BackendError, type DocumentData, Timestamp } from '#/core/backend';
-import { AuthFailure, fail, type Failure, ok, PermissionFailure, type Result, StateError, UnexpectedFailure } from '#/core/errors';
+import { AuthFailure, type Failure, guarded, PermissionFailure, type Result, StateError, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { type FieldMap, MapReader } from '#/core/map/map_reader';
 import { type Clock, systemClock } from '#/core/time';
@@ -27,12 +27,8 @@ function failureOf(error: unknown): Failure {
   return new UnexpectedFailure('Algo deu errado.', error);
 }
 
-async function guard<T>(operation: () => Promise<T>): Promise<Result<T>> {
-  try {
-    return ok(await operation());
-  } catch (error) {
-    return fail(failureOf(error));
-  }
+function guard<T>(operation: () => Promise<T>): Promise<Result<T>> {
+  return guarded(operation, failureOf);
 }
 
 /** A stored planned workout; a missing date reads as the time of reading. */

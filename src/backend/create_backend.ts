@@ -1,4 +1,5 @@
 import type { Backend } from '../core/backend';
+import { AppLogger } from '../core/logging/app_logger';
 import type { BackendSettings } from './backend_settings';
 
 /*
@@ -10,11 +11,11 @@ export async function createBackend(settings: BackendSettings): Promise<Backend>
     const { createFirebaseBackend } = await import('./firebase/firebase_backend');
     return createFirebaseBackend(settings);
   }
-  const [{ createLocalBackend }, { exposeLocalControls }] = await Promise.all([
-    import('./local/local_backend'),
+  const [{ createDeferredLocalBackend }, { exposeLocalControls }] = await Promise.all([
+    import('./local/deferred_local_backend'),
     import('./local/local_backend_controls'),
   ]);
-  const backend = await createLocalBackend({ persistence: 'indexeddb', seeding: 'background' });
-  exposeLocalControls(backend.controls);
+  const backend = await createDeferredLocalBackend({ persistence: 'indexeddb', seeding: 'background' });
+  backend.controls.then(exposeLocalControls, (error: unknown) => AppLogger.e('local-backend', 'local controls unavailable', error));
   return backend;
 }

@@ -1,0 +1,105 @@
+import { LocalAnalytics, LocalAppAttestation } from './analytics';
+import type { AccountChooser } from './auth/account_chooser';
+import { LocalAuth } from './auth/local_auth';
+import { LocalOutbox } from './auth/outbox';
+import type { LockoutRecord } from './auth/sign_in_lockout';
+import type { SessionRecord, UserRecord } from './auth/user_record';
+import { LocalCrashReporter } from './crash';
+import type { CallableHandler } from './functions/types';
+import { openKeyValueStore, type Persistence } from './kv_store';
+import { LocalNetwork, type NetworkMode } from './network';
+import { LocalRemoteConfig } from './remote_config';
+import type { Seeder } from './seed';
+import { showOtherTabNotice } from './store/other_tab_notice';
+import { holdDatabase } from './store/tab_lock';
+
+export interface LocalBackendOptions {
+  readonly persistence: Persistence;
+  readonly clock?: () => Date;
+  /** Simulated round-trip time of every server operation. */
+  readonly latencyMs?: number;
+  /** The provider account sheet; the React dialog by default. */
+  readonly chooser?: AccountChooser;
+  /** PBKDF2 rounds; tests lower it. */
+  readonly passwordIterations?: number;
+  readonly handlers?: Readonly<Record<string, CallableHandler>>;
+  readonly seeders?: readonly Seeder[];
+  /**
+   * When first-start seeding runs: before the backend is handed out (the default), or in the
+   * background, with every store operation waiting for it.
+   */
+  readonly seeding?: 'before-start' | 'background';
+}
+
+/** What a signed-out start needs: the connection, the outbox and auth. */
+export interface LocalBase {
+  readonly options: LocalBackendOptions;
+  readonly clock: () => Date;
+  readonly latencyMs: number;
+  /** Whether the backend saves to IndexedDB (the browser) rather than memory (tests). */
+  readonly saved: boolean;
+  readonly network: LocalNetwork;
+  readonly outbox: LocalOutbox;
+  readonly auth: LocalAuth;
+  readonly remoteConfig: LocalRemoteConfig;
+  readonly analytics: LocalAnalytics;
+  readonly appCheck: LocalAppAttestation;
+  readonly crash: LocalCrashReporter;
+}
+
+// Held by the one tab that works on the saved databases.
+const DATABASE_LOCK = 'corvela-local-backend';
+// The simulated connection of a tab outlives a reload of it, as a real one would.
+export const NETWORK_MODE_KEY = 'corvela-local-network';
+
+function savedNetworkMode(): NetworkMode {
+  return sessionStorage.getItem(NETWORK_MODE_KEY) === 'offline' ? 'offline' : 'online';
+}
+
+/** The React sheet, loaded the first time a provider sign-in needs it rather than at start-up. */
+function defaultChooser(): AccountChooser {
+  return {
+    choose: async (provider, accounts) => {
+      const { ReactAccountChooser } = await import('./dev_tools/react_account_chooser');
+      return new ReactAccountChooser().choose(provider, accounts);
+    },
+  };
+}
+
+/** Takes the database lock (saved backends), then opens auth. */
+export async function openLocalBase(options: LocalBackendOptions): Promise<LocalBase> {
+  const clock = options.clock ?? (() => new Date());
+  const latencyMs = options.latencyMs ?? 0;
+  const saved = options.persistence === 'indexeddb';
+  if (saved) {
+    // Two tabs saving over each other would lose writes silently: a second tab waits, and says why.
+    await holdDatabase(DATABASE_LOCK, { locks: navigator.locks as LockManager | undefined, onWaiting: () => showOtherTabNotice(document) });
+  }
+  const network = new LocalNetwork();
+  if (saved) network.setMode(savedNetworkMode());
+  const outbox = new LocalOutbox();
+  const auth = await LocalAuth.open({
+    users: openKeyValueStore<UserRecord>(options.persistence, 'corvela-local-auth-users'),
+    session: openKeyValueStore<SessionRecord>(options.persistence, 'corvela-local-auth-session'),
+    lockouts: openKeyValueStore<LockoutRecord>(options.persistence, 'corvela-local-auth-lockouts'),
+    network,
+    outbox,
+    chooser: options.chooser ?? defaultChooser(),
+    clock,
+    latencyMs,
+    ...(options.passwordIterations !== undefined ? { iterations: options.passwordIterations } : {}),
+  });
+  return {
+    options,
+    clock,
+    latencyMs,
+    saved,
+    network,
+    outbox,
+    auth,
+    remoteConfig: new LocalRemoteConfig(network),
+    analytics: new LocalAnalytics(),
+    appCheck: new LocalAppAttestation(),
+    crash: new LocalCrashReporter(),
+  };
+}

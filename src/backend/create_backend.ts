@@ -1,5 +1,4 @@
 import type { Backend } from '../core/backend';
-import { AppLogger } from '../core/logging/app_logger';
 import type { BackendSettings } from './backend_settings';
 
 /*
@@ -16,6 +15,6 @@ export async function createBackend(settings: BackendSettings): Promise<Backend>
     import('./local/local_backend_controls'),
   ]);
   const backend = await createDeferredLocalBackend({ persistence: 'indexeddb', seeding: 'background' });
-  backend.controls.then(exposeLocalControls, (error: unknown) => AppLogger.e('local-backend', 'local controls unavailable', error));
+  exposeLocalControls(backend.controls);
   return backend;
 }

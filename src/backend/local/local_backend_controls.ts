@@ -8,6 +8,9 @@ import type { LocalRemoteConfig } from './remote_config';
 import type { LocalObjectStorage } from './storage/local_object_storage';
 import type { StoreOpKind } from './store';
 
+/** The embedded bucket as tests drive it: the port's operations, plus reading and listing without rules. */
+export type LocalStorageControls = Pick<LocalObjectStorage, 'upload' | 'downloadUrl' | 'delete' | 'read' | 'list' | 'adminUpload' | 'adminDelete'>;
+
 /** What tests and the local overlay may drive on the embedded backend. Never present on Firebase. */
 export interface LocalBackendControls {
   readonly outbox: LocalOutbox;
@@ -22,7 +25,7 @@ export interface LocalBackendControls {
   readonly authAdmin: LocalAuthAdmin;
   /** The store without rules, as the callables use it. */
   readonly adminStore: DocumentStore;
-  readonly storage: LocalObjectStorage;
+  readonly storage: LocalStorageControls;
   /** Makes the next store operation of this kind ("read", "write", "getDoc", …) fail with `code`. */
   injectStoreFault(op: StoreOpKind, code: string, message?: string): void;
   /** Makes the next callable (of `name`, or any) fail with `code`, once. */

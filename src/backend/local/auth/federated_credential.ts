@@ -1,5 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
 import type { ChooserAccount, FederatedProvider } from './account_chooser';
 import { normalizeEmail } from './user_record';
 
@@ -14,9 +12,11 @@ export interface FederatedIdentity {
 
 const PREFIX = 'local-idtoken.';
 
-export function identityOf(provider: FederatedProvider, account: ChooserAccount): FederatedIdentity {
+/** The account's identity; its id is derived from provider and e-mail, so it stays the same. */
+export async function identityOf(provider: FederatedProvider, account: ChooserAccount): Promise<FederatedIdentity> {
   const email = normalizeEmail(account.email);
-  const sub = bytesToHex(sha256(new TextEncoder().encode(`${provider}:${email}`))).slice(0, 21);
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(`${provider}:${email}`)));
+  const sub = [...digest].map((b) => b.toString(16).padStart(2, '0')).join('').slice(0, 21);
   return { provider, sub, email, name: account.name.trim() };
 }
 

@@ -4,7 +4,7 @@ import { withTimeout } from '#/core/time/with_timeout';
 import type { LocalAuthAdmin } from '../auth/local_auth_admin';
 import { type KeyValueStore, MemoryKeyValueStore } from '../kv_store';
 import { delay, type LocalNetwork } from '../network';
-import type { LocalObjectStorage } from '../storage/local_object_storage';
+import type { LocalStorageControls } from '../local_backend_controls';
 import { AttemptThrottle, type AttemptRecord } from './attempt_throttle';
 import type { CallableAuth, CallableHandler, CallableLoader } from './types';
 
@@ -14,7 +14,7 @@ export interface LocalFunctionsOptions {
   readonly network: LocalNetwork;
   readonly adminStore: DocumentStore;
   readonly authAdmin: LocalAuthAdmin;
-  readonly storage: LocalObjectStorage;
+  readonly storage: LocalStorageControls;
   /** The signed-in caller with a fresh token, or null. */
   readonly caller: () => Promise<CallableAuth | null>;
   readonly clock?: () => Date;

@@ -1,6 +1,6 @@
 import type { DocumentStore } from '#/core/backend';
 import type { LocalAuthAdmin } from '../auth/local_auth_admin';
-import type { LocalObjectStorage } from '../storage/local_object_storage';
+import type { LocalStorageControls } from '../local_backend_controls';
 import type { AttemptThrottle } from './attempt_throttle';
 
 /** The signed-in caller of a callable, as the decoded ID token says. */
@@ -17,7 +17,7 @@ export interface CallableContext {
   readonly auth: CallableAuth | null;
   readonly store: DocumentStore;
   readonly authAdmin: LocalAuthAdmin;
-  readonly storage: LocalObjectStorage;
+  readonly storage: LocalStorageControls;
   /** Failed-attempt counters per caller, for lookups that could be guessed (invite codes). */
   readonly attempts: AttemptThrottle;
   now(): Date;

@@ -1,0 +1,50 @@
+import { firstValueFrom } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { codeOf } from './testing/error_code';
+import { ScriptedChooser } from './testing/scripted_chooser';
+import { createDeferredLocalBackend } from './deferred_local_backend';
+
+const open = () => createDeferredLocalBackend({ persistence: 'memory', chooser: new ScriptedChooser(), passwordIterations: 1000, seeders: [] });
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the embedded backend with its store loaded at first use', () => {
+  it('signs in before the store is there, then reads and writes through it', async () => {
+    const backend = await open();
+    const user = await backend.auth.createUserWithEmail('ana@example.com', 'segredo1');
+    const store = backend.store;
+    const ref = store.doc('users', user.uid);
+    await store.setDoc(ref, { displayName: 'Ana' });
+    expect((await backend.controls.adminStore.getDoc(ref)).get('displayName')).toBe('Ana');
+    const batch = store.writeBatch();
+    batch.update(ref, { displayName: 'Ana Lima' });
+    await batch.commit();
+    expect((await firstValueFrom(store.watchDoc(ref))).get('displayName')).toBe('Ana Lima');
+  });
+
+  it('keeps the rules: a signed-out caller is refused', async () => {
+    const backend = await open();
+    expect(await codeOf(backend.store.getDoc(backend.store.doc('users/x')))).toBe('permission-denied');
+  });
+
+  it('applies controls given before the store opened, in order, to the next operations', async () => {
+    const backend = await open();
+    backend.controls.setRemoteConfigValues({ update_enabled: true });
+    backend.controls.injectStoreFault('getDoc', 'unavailable');
+    const admin = backend.controls.adminStore;
+    expect(await codeOf(admin.getDoc(admin.doc('a/1')))).toBe('unavailable');
+    backend.controls.setNetworkMode('offline');
+    expect(await codeOf(admin.getDoc(admin.doc('a/1'), { source: 'server' }))).toBe('unavailable');
+  });
+
+  it('opens the store by itself shortly after start', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const backend = await open();
+    vi.advanceTimersByTime(2000);
+    vi.useRealTimers();
+    await backend.controls.storage.adminUpload('avatars/u/a.jpg', new Uint8Array([1]), 'image/jpeg');
+    expect(await backend.controls.storage.list('avatars/')).toEqual(['avatars/u/a.jpg']);
+  });
+});

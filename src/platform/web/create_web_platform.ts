@@ -1,14 +1,12 @@
 import type { PlatformBundle } from '#/core/platform/platform_bundle';
-import { SqliteNetworkImageCache } from '../common/sqlite_network_image_cache';
+import { LazyNetworkImageCache } from '../common/lazy_network_image_cache';
 import { WebAppInfo, WebAppLifecycle, WebBackButton, WebClipboard, WebHaptics, WebOrientation } from './web_device';
-import { createWebImageBlobStore } from './web_image_blob_store';
 import { WebImageCodec } from './web_image_codec';
 import { WebLocalNotifications } from './web_local_notifications';
 import { WebMethodChannels } from './web_method_channels';
 import { WebFilePicker, WebImagePicker } from './web_pickers';
 import { WebSecureStores } from './web_secure_store';
 import { WebShareSheet, WebUrlLauncher } from './web_share_and_links';
-import { openWebSqlite } from './web_sqlite';
 
 export function createWebPlatform(): PlatformBundle {
   const clipboard = new WebClipboard();
@@ -30,7 +28,14 @@ export function createWebPlatform(): PlatformBundle {
     haptics: new WebHaptics(),
     lifecycle: new WebAppLifecycle(),
     methodChannels: new WebMethodChannels(),
-    networkImageCache: new SqliteNetworkImageCache({ openIndex: openWebSqlite, blobs: createWebImageBlobStore() }),
+    networkImageCache: new LazyNetworkImageCache(async () => {
+      const [{ SqliteNetworkImageCache }, { openWebSqlite }, { createWebImageBlobStore }] = await Promise.all([
+        import('../common/sqlite_network_image_cache'),
+        import('./web_sqlite'),
+        import('./web_image_blob_store'),
+      ]);
+      return new SqliteNetworkImageCache({ openIndex: openWebSqlite, blobs: createWebImageBlobStore() });
+    }),
     backButton: new WebBackButton(),
   };
 }

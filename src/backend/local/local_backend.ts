@@ -16,6 +16,7 @@ import type { LocalBackendControls } from './local_backend_controls';
 import { LocalNetwork, type NetworkMode } from './network';
 import { LocalRemoteConfig } from './remote_config';
 import type { Seeder } from './seed';
+import { ensureLocalOperator } from './seed/operator_account';
 import { BUILT_IN_SEEDER_COUNT, gatedStore, SeedGate, seedWhenNeeded } from './seed/seed_gate';
 import { LocalObjectStorage, type StoredObject } from './storage/local_object_storage';
 import { holdDatabase, IndexedDbPersistence, LocalDocumentStore, showOtherTabNotice } from './store';
@@ -131,6 +132,8 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
       : new SeedGate(seed, null);
   if (options.seeding !== 'background') await gate.whenSeeded();
   const adminStore = gatedStore(seedStore, gate);
+  // Off the start-up path: hashing its password and writing its user document wait for nothing else.
+  ensureLocalOperator(auth.admin, adminStore, clock()).catch((error: unknown) => AppLogger.e('local-backend', 'could not create the local operator', error));
   const remoteConfig = new LocalRemoteConfig(network);
   const analytics = new LocalAnalytics();
   const crash = new LocalCrashReporter();

@@ -166,6 +166,7 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
     injectStoreFault: (op, code, message) => documents.injectFault(op, code, message),
     injectStoreLatency: (ms) => documents.injectLatency(ms),
     injectFunctionFault: (code, faultOptions) => functions.injectFault(code, faultOptions),
+    callFunction: (name, data) => functions.call(name, data),
   };
 
   return {

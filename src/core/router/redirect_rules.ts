@@ -134,7 +134,8 @@ export function decideRedirect(input: RedirectInput): string | null {
     return p === '/auth' || p === SPLASH ? null : SPLASH;
   }
   const target = session.role === Role.pro ? webProfessional(p, session) : athleteOrNewUser(p, input.tab, session, surface);
-  if (target === null && p === APP_VERSIONS_ADMIN && !canOpenAppVersionsAdmin(session, input.emailVerified, input.settings)) {
+  // A listed address still unverified reaches the page, which says the access is restricted.
+  if (target === null && p === APP_VERSIONS_ADMIN && !isOnAdminEmailList(session, input.settings)) {
     return PRO_HOME;
   }
   return target;

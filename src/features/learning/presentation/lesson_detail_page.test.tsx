@@ -18,7 +18,7 @@ let outcome: Result<void>;
 beforeEach(() => {
   const repository = { watchLessons: () => NEVER, watchCompleted: () => of(new Set<string>()), markCompleted: async () => outcome } as unknown as LearningRepository;
   sl.registerFactory(LearningBloc, () => new LearningBloc(new WatchLessons(repository), new WatchCompleted(repository), new MarkLessonCompleted(repository)));
-  const state = new AuthAuthenticated(new AuthSession({ uid: 'ana', email: 'ana@x.com' }));
+  const state = new AuthAuthenticated(new AuthSession({ uid: 'ana', email: 'ana@x.com', onboardingComplete: true }));
   sl.registerLazySingleton(AuthBloc, () => ({ state, stream: NEVER }) as unknown as AuthBloc);
 });
 

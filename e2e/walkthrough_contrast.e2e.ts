@@ -166,6 +166,23 @@ describe('every text of the built pages stands out from its background', () => {
     }
   });
 
+  it('on the admin pages, as the local operator', async () => {
+    const findings: Findings = {};
+    const { page, context } = await openApp('/auth', 'web');
+    try {
+      await page.waitForFunction(async () => (await window.__corvelaLocal?.authAdmin.findByEmail('operador@corvela.local')) != null);
+      await signIn(page, 'operador@corvela.local', 'operador-local');
+      await waitForPath(page, '/meal-plan/athletes');
+      await openAndCheck(page, '/admin/lessons', '/admin/lessons', findings);
+      await page.getByText('Aulas cadastradas').waitFor();
+      await check(page, '/admin/lessons (list)', findings);
+      await openAndCheck(page, '/admin/app-versions', '/admin/app-versions', findings);
+      expect(findings).toEqual({});
+    } finally {
+      await context.close();
+    }
+  });
+
   it('for a professional held on the phone gate', async () => {
     const findings: Findings = {};
     const { page, context } = await openApp('/auth', 'phone');

@@ -14,7 +14,8 @@ export async function createBackend(settings: BackendSettings): Promise<Backend>
     import('./local/deferred_local_backend'),
     import('./local/local_backend_controls'),
   ]);
-  const backend = await createDeferredLocalBackend({ persistence: 'indexeddb', seeding: 'background' });
+  const operator = settings.localOperator;
+  const backend = await createDeferredLocalBackend({ persistence: 'indexeddb', seeding: 'background', ...(operator ? { operator } : {}) });
   exposeLocalControls(backend.controls);
   return backend;
 }

@@ -28,6 +28,8 @@ export interface LocalBackendControls {
   readonly storage: LocalStorageControls;
   /** Makes the next store operation of this kind ("read", "write", "getDoc", …) fail with `code`. */
   injectStoreFault(op: StoreOpKind, code: string, message?: string): void;
+  /** Calls a callable as the signed-in user, as the app's client would (tests of the handlers' checks). */
+  callFunction(name: string, data?: unknown): Promise<unknown>;
   /** Makes the next callable (of `name`, or any) fail with `code`, once. */
   injectFunctionFault(code: string, options?: { name?: string; message?: string }): void;
   /** Round-trip time of every later store operation. */

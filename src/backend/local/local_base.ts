@@ -1,3 +1,4 @@
+import { AppLogger } from '#/core/logging/app_logger';
 import { LocalAnalytics, LocalAppAttestation } from './analytics';
 import type { AccountChooser } from './auth/account_chooser';
 import { LocalAuth } from './auth/local_auth';
@@ -10,6 +11,7 @@ import { openKeyValueStore, type Persistence } from './kv_store';
 import { LocalNetwork, type NetworkMode } from './network';
 import { LocalRemoteConfig } from './remote_config';
 import type { Seeder } from './seed';
+import { createLocalOperatorAccount, type LocalOperator } from './seed/operator_account';
 import { showOtherTabNotice } from './store/other_tab_notice';
 import { holdDatabase } from './store/tab_lock';
 
@@ -29,6 +31,8 @@ export interface LocalBackendOptions {
    * background, with every store operation waiting for it.
    */
   readonly seeding?: 'before-start' | 'background';
+  /** The administrator account to create on first start, for trying the admin tools. */
+  readonly operator?: LocalOperator;
 }
 
 /** What a signed-out start needs: the connection, the outbox and auth. */
@@ -45,6 +49,8 @@ export interface LocalBase {
   readonly analytics: LocalAnalytics;
   readonly appCheck: LocalAppAttestation;
   readonly crash: LocalCrashReporter;
+  /** The operator's uid once its account is made on this start; null when none was made. */
+  readonly operatorCreated: Promise<string | null>;
 }
 
 // Held by the one tab that works on the saved databases.
@@ -89,7 +95,15 @@ export async function openLocalBase(options: LocalBackendOptions): Promise<Local
     latencyMs,
     ...(options.passwordIterations !== undefined ? { iterations: options.passwordIterations } : {}),
   });
+  // Off the start-up path: hashing the operator's password waits for nothing else.
+  const operatorCreated = options.operator
+    ? createLocalOperatorAccount(auth.admin, options.operator).catch((error: unknown) => {
+        AppLogger.e('local-backend', 'could not create the local operator', error);
+        return null;
+      })
+    : Promise.resolve(null);
   return {
+    operatorCreated,
     options,
     clock,
     latencyMs,

@@ -23,5 +23,6 @@ export function localControlsOf(base: LocalBase, data: LocalData): LocalBackendC
     injectStoreFault: (op, code, message) => data.documents.injectFault(op, code, message),
     injectStoreLatency: (ms) => data.documents.injectLatency(ms),
     injectFunctionFault: (code, faultOptions) => data.functions.injectFault(code, faultOptions),
+    callFunction: (name, payload) => data.functions.call(name, payload),
   };
 }

@@ -5,6 +5,7 @@ import type { AttemptRecord } from './functions/attempt_throttle';
 import { LocalFunctions } from './functions/registry';
 import { openKeyValueStore } from './kv_store';
 import type { LocalBase } from './local_base';
+import { writeLocalOperatorDocument } from './seed/operator_account';
 import { BUILT_IN_SEEDER_COUNT, gatedStore, SeedGate, seedWhenNeeded } from './seed/seed_gate';
 import { LocalObjectStorage, type StoredObject } from './storage/local_object_storage';
 import { IndexedDbPersistence, LocalDocumentStore } from './store';
@@ -60,6 +61,9 @@ export async function openLocalData(base: LocalBase): Promise<LocalData> {
       : new SeedGate(seed, null);
   if (options.seeding !== 'background') await gate.whenSeeded();
   const adminStore = gatedStore(seedStore, gate);
+  base.operatorCreated
+    .then((uid) => (uid === null || !options.operator ? undefined : writeLocalOperatorDocument(adminStore, uid, options.operator.email, clock())))
+    .catch((error: unknown) => AppLogger.e('local-backend', 'could not create the local operator', error));
   const functions = new LocalFunctions({
     handlers: options.handlers ? loadersOf(options.handlers) : localFunctions,
     attempts: openKeyValueStore<AttemptRecord>(options.persistence, 'corvela-local-function-attempts'),

@@ -39,6 +39,11 @@ export interface AppSettings {
   /** `VITE_ADMIN_EMAILS`: comma list, lower-cased; only hides or shows admin UI. */
   readonly adminEmails: readonly string[];
   readonly exerciseMedia: ExerciseMediaBases;
+  /**
+   * `VITE_LOCAL_OPERATOR_EMAIL` and `VITE_LOCAL_OPERATOR_PASSWORD`: the administrator account the
+   * embedded backend creates for trying the admin tools; none when either is empty.
+   */
+  readonly localOperator: { readonly email: string; readonly password: string } | null;
   /** `VITE_WORKOUT_LEGACY_PORTRAIT_DIGEST`: SHA-256 (hex) of the one retired creator portrait address; empty turns that check off. */
   readonly workoutLegacyPortraitDigest: string;
   /** `VITE_APP_VERSION` ("1.0.0") and `VITE_APP_BUILD` ("1"): what a browser build reports as its version. */
@@ -66,6 +71,12 @@ function baseAddress(env: BuildEnv, key: string): string {
  * Reads the build settings; `isNative` is whether the app runs inside the native shell. The
  * backend is the build's, decided once when the bundle was made.
  */
+function localOperatorOf(env: BuildEnv): AppSettings['localOperator'] {
+  const email = text(env, 'VITE_LOCAL_OPERATOR_EMAIL').toLowerCase();
+  const password = text(env, 'VITE_LOCAL_OPERATOR_PASSWORD');
+  return email === '' || password === '' ? null : { email, password };
+}
+
 export function readAppSettings(env: BuildEnv, isNative = false, backend: BackendKind = __CORVELA_BACKEND__): AppSettings {
   const firebase: FirebaseOptions = {
     apiKey: text(env, 'VITE_FIREBASE_API_KEY'),
@@ -91,6 +102,7 @@ export function readAppSettings(env: BuildEnv, isNative = false, backend: Backen
       mediaBaseUrl: baseAddress(env, 'VITE_EXERCISE_MEDIA_BASE_URL'),
       mediaAttribution: text(env, 'VITE_EXERCISE_MEDIA_ATTRIBUTION'),
     },
+    localOperator: localOperatorOf(env),
     workoutLegacyPortraitDigest: text(env, 'VITE_WORKOUT_LEGACY_PORTRAIT_DIGEST').toLowerCase(),
     webAppVersion: {
       version: text(env, 'VITE_APP_VERSION') || '1.0.0',

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AuthAuthenticated, AuthBloc, AuthSession, type AuthState, AuthUnauthenticated, Role } from '../auth';
 import { BackendToken, type Backend } from '../backend';
 import { sl } from '../di/service_locator';
+import { registerLearning } from '#/features/learning/register_learning';
 import { registerMealPlan } from '#/features/meal_plan/register_meal_plan';
 import { buildRouter, appRoutes } from './app_routes';
 import type { AppNavigator } from './app_navigator';
@@ -131,6 +132,7 @@ function signedIn(role: Role | undefined, email = 'ana@corvela.test'): AuthState
 beforeEach(() => {
   // Routes load the features their pages use.
   registerMealPlan(sl);
+  registerLearning(sl);
   sl.registerLazySingleton(AuthBloc, () => ({ get state() { return authState; }, stream: NEVER }) as unknown as AuthBloc);
   sl.registerLazySingleton(BackendToken, () => ({
     auth: {

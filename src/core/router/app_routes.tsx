@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Observable } from 'rxjs';
+import { learningFeature } from '#/features/learning/register_learning';
 import { mealPlanFeature } from '#/features/meal_plan/register_meal_plan';
 import { onboardingFeature } from '#/features/onboarding/register_onboarding';
 import { privacyFeature } from '#/features/privacy/register_privacy';
@@ -7,9 +8,9 @@ import { AuthAuthenticated, AuthBloc, type AuthSession, Role } from '../auth';
 import { appSettings } from '../config/app_settings';
 import { sl } from '../di/service_locator';
 import { AppNavigator } from './app_navigator';
-import { appTopLevelRedirect, currentEmailVerified, hasAdminClaim } from './app_redirect';
+import { appTopLevelRedirect, hasAdminClaim } from './app_redirect';
 import { featureNeed, type LazyPage, lazyPage, type Preloadable, preloadAll } from './lazy_page';
-import { canOpenAppVersionsAdmin } from './redirect_rules';
+import { isOnAdminEmailList } from './redirect_rules';
 import { matchRoute } from './route_matcher';
 import { athleteShellKey, templateEditorTitle, workoutTemplateEditorTitle } from './route_args';
 import type { RouteDefinition, RouteRedirect, RouteState } from './route_definition';
@@ -104,6 +105,26 @@ const ProProfilePage = lazyPage(
   () => import('#/features/onboarding/presentation/pro_profile_page'),
   (m) => m.ProProfilePage,
   [onboardingFeature],
+);
+const LearningTab = lazyPage(
+  () => import('#/features/learning/presentation/learning_tab'),
+  (m) => m.LearningTab,
+  [learningFeature],
+);
+const LessonDetailPage = lazyPage(
+  () => import('#/features/learning/presentation/lesson_detail_page'),
+  (m) => m.LessonDetailPage,
+  [learningFeature],
+);
+const LessonsAdminPage = lazyPage(
+  () => import('#/features/learning/admin/lessons_admin_page'),
+  (m) => m.LessonsAdminPage,
+  [learningFeature],
+);
+const AppVersionsAdminPage = lazyPage(
+  () => import('#/features/learning/admin/app_versions_admin_page'),
+  (m) => m.AppVersionsAdminPage,
+  [learningFeature],
 );
 const PrivacyDataPage = lazyPage(
   () => import('#/features/privacy/presentation/privacy_page'),
@@ -270,11 +291,16 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/athlete/profile', 'Meu perfil', shows(AthleteProfilePage)),
   page('/athlete/professional', 'Meu profissional'),
   page('/protocol', 'Protocolo'),
-  page('/learning', 'Aprender'),
-  page('/learning/lesson', 'Aula'),
-  page('/admin/lessons', 'Aulas', placeholder, adminClaimOrProHome),
-  page('/admin/app-versions', 'Versões do aplicativo', placeholder, () =>
-    canOpenAppVersionsAdmin(currentSession(), currentEmailVerified(), { adminEmails: appSettings.adminEmails }) ? null : PRO_HOME,
+  page('/learning', 'Aprender', shows(LearningTab)),
+  page('/learning/lesson', 'Aula', {
+    // Without a lesson as extra, the athlete shell page.
+    build: (state) => <LessonDetailPage extra={state.extra} fallback={<AthletePlaceholderPage title="Início" />} />,
+    needs: [LessonDetailPage, AthletePlaceholderPage],
+  }),
+  page('/admin/lessons', 'Aulas', signedIn(shows(LessonsAdminPage)), adminClaimOrProHome),
+  // The list on the page needs a verified address too; an unverified one on the list is told so there.
+  page('/admin/app-versions', 'Versões do aplicativo', signedIn(shows(AppVersionsAdminPage)), () =>
+    isOnAdminEmailList(currentSession(), { adminEmails: appSettings.adminEmails }) ? null : PRO_HOME,
   ),
   page('/athlete/safety', 'Segurança'),
   page('/pro/safety', 'Segurança', framed('/pro/safety')),

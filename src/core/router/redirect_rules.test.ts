@@ -133,7 +133,8 @@ describe('web redirect', () => {
 
   it.each<[string, boolean, string[], string | null]>([
     ['verified and listed', true, ['ana@corvela.com'], null],
-    ['listed but unverified', false, ['ana@corvela.com'], '/meal-plan/athletes'],
+    // The page itself asks for a verified address.
+    ['listed but unverified', false, ['ana@corvela.com'], null],
     ['verified, not listed', true, ['bia@corvela.com'], '/meal-plan/athletes'],
     ['empty list', true, [], '/meal-plan/athletes'],
   ])('app-versions admin: %s', (_name, emailVerified, admins, expected) => {

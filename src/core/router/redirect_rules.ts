@@ -76,15 +76,19 @@ function isEntryPage(p: string): boolean {
   return p === '/auth' || p === '/splash' || p === '/consent' || p === '/home' || p.startsWith('/onboarding');
 }
 
+/** The signed-in address stands on the configured list, verified or not (the page itself asks for verification). */
+export function isOnAdminEmailList(session: AuthSession | undefined, settings: RedirectSettings): boolean {
+  const email = session?.email.trim().toLowerCase() ?? '';
+  return email.length > 0 && settings.adminEmails.includes(email);
+}
+
 /** The administrator allow-list only shows UI; it needs a verified address on the configured list. */
 export function canOpenAppVersionsAdmin(
   session: AuthSession | undefined,
   emailVerified: boolean,
   settings: RedirectSettings,
 ): boolean {
-  if (session === undefined || !emailVerified) return false;
-  const email = session.email.trim().toLowerCase();
-  return email.length > 0 && settings.adminEmails.includes(email);
+  return emailVerified && isOnAdminEmailList(session, settings);
 }
 
 const go = (target: string, p: string): string | null => (target === p ? null : target);
@@ -130,7 +134,8 @@ export function decideRedirect(input: RedirectInput): string | null {
     return p === '/auth' || p === SPLASH ? null : SPLASH;
   }
   const target = session.role === Role.pro ? webProfessional(p, session) : athleteOrNewUser(p, input.tab, session, surface);
-  if (target === null && p === APP_VERSIONS_ADMIN && !canOpenAppVersionsAdmin(session, input.emailVerified, input.settings)) {
+  // A listed address still unverified reaches the page, which says the access is restricted.
+  if (target === null && p === APP_VERSIONS_ADMIN && !isOnAdminEmailList(session, input.settings)) {
     return PRO_HOME;
   }
   return target;

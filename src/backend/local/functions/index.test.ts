@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { localFunctions } from '.';
 import { dietFunctions } from './diet';
+import { learningFunctions } from './learning';
 import { mealPlanFunctions } from './meal_plan';
 import { onboardingFunctions } from './onboarding';
 import { privacyFunctions } from './privacy';
 
 describe('callable table', () => {
   it('lists exactly the handlers the feature modules export, each loading its own', async () => {
-    const modules = { ...mealPlanFunctions, ...onboardingFunctions, ...privacyFunctions, ...dietFunctions };
+    const modules = { ...mealPlanFunctions, ...onboardingFunctions, ...privacyFunctions, ...dietFunctions, ...learningFunctions };
     expect(Object.keys(localFunctions).sort()).toEqual(Object.keys(modules).sort());
     for (const [name, load] of Object.entries(localFunctions)) expect([name, await load()]).toEqual([name, modules[name]]);
   });

@@ -2,6 +2,7 @@ import { accountsRules } from './accounts';
 import { bioimpedanceRules } from './bioimpedance';
 import { dietRules } from './diet';
 import { evolutionRules } from './evolution';
+import { learningRules } from './learning';
 import { mealPlanRules } from './meal_plan';
 import type { CollectionRule, RuleTable, StorageRule } from './types';
 import { workoutsRules } from './workouts';
@@ -19,6 +20,7 @@ const tables: readonly RuleTable[] = [
   evolutionRules,
   bioimpedanceRules,
   workoutsRules,
+  learningRules,
 ];
 
 /** Every document rule of the embedded store. */

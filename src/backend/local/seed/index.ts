@@ -1,6 +1,7 @@
 import type { DocumentStore } from '#/core/backend';
 import { seedDietTemplates } from './diet_templates';
 import { seedFoods } from './foods';
+import { seedLessons } from './lessons';
 
 /** Writes catalog documents with the admin store. */
 export type Seeder = (adminStore: DocumentStore) => Promise<void>;
@@ -12,4 +13,5 @@ export type Seeder = (adminStore: DocumentStore) => Promise<void>;
 export const seeders: readonly Seeder[] = [
   seedFoods,
   seedDietTemplates,
+  seedLessons,
 ];

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { appVersionRows, formatLastSeen } from './app_version_rows';
+
+describe('app version rows', () => {
+  it.each([
+    ['2024-03-05T14:07:00Z', '05/03/2024 11:07'],
+    ['2024-03-05T14:07:00.000+00:00', '05/03/2024 11:07'],
+    ['ontem', '—'],
+    ['', '—'],
+    [1709647620000, '—'],
+    [undefined, '—'],
+  ])('shows %s as %s on a device at UTC−3', (value, shown) => {
+    expect(formatLastSeen(value, 'America/Sao_Paulo')).toBe(shown);
+  });
+
+  it('fills missing values and keeps the order received', () => {
+    expect(appVersionRows({ users: [{ displayName: '  ', email: 'a@x.com', appVersion: 3 }, { displayName: ' Bia ' }] })).toEqual([
+      { user: '', email: 'a@x.com', role: '—', lastSeen: '—', version: '—', build: '—', platform: '—' },
+      { user: 'Bia', email: '—', role: '—', lastSeen: '—', version: '—', build: '—', platform: '—' },
+    ]);
+    expect(appVersionRows({ users: [{}] })[0]?.user).toBe('Sem nome');
+    expect(appVersionRows({})).toEqual([]);
+    expect(appVersionRows(null)).toEqual([]);
+  });
+});

@@ -1,0 +1,44 @@
+import { tz } from '@date-fns/tz';
+import { format } from 'date-fns';
+
+export interface AppVersionRow {
+  readonly user: string;
+  readonly email: string;
+  readonly role: string;
+  readonly lastSeen: string;
+  readonly version: string;
+  readonly build: string;
+  readonly platform: string;
+}
+
+const DASH = '—';
+
+function textOf(entry: Readonly<Record<string, unknown>>, key: string): string | undefined {
+  const value = entry[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** An ISO-8601 date-time as "dd/MM/yyyy HH:mm" in `timeZone` (the device's own by default); anything else is "—". */
+export function formatLastSeen(value: unknown, timeZone?: string): string {
+  if (typeof value !== 'string' || value.trim() === '') return DASH;
+  const date = new Date(value);
+  if (!/^\d{4}-\d{2}-\d{2}T/.test(value) || Number.isNaN(date.getTime())) return DASH;
+  return format(date, 'dd/MM/yyyy HH:mm', timeZone === undefined ? {} : { in: tz(timeZone) });
+}
+
+/** One table row per entry of `users`, in the order received; a value that is not a text reads as missing. */
+export function appVersionRows(result: unknown): AppVersionRow[] {
+  const users = typeof result === 'object' && result !== null ? (result as { users?: unknown }).users : undefined;
+  if (!Array.isArray(users)) return [];
+  return users
+    .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null && !Array.isArray(entry))
+    .map((entry) => ({
+      user: textOf(entry, 'displayName')?.trim() ?? 'Sem nome',
+      email: textOf(entry, 'email') ?? DASH,
+      role: textOf(entry, 'role') ?? DASH,
+      lastSeen: formatLastSeen(entry.appLastSeenAt),
+      version: textOf(entry, 'appVersion') ?? DASH,
+      build: textOf(entry, 'appBuildNumber') ?? DASH,
+      platform: textOf(entry, 'appPlatform') ?? DASH,
+    }));
+}

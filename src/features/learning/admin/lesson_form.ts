@@ -1,0 +1,88 @@
+import { tryParseInt } from '#/core/numbers';
+import { LessonContentType } from '../domain/lesson';
+import type { LessonDraft } from './lessons_admin_repository';
+
+/** Files of this size or more are refused before upload. */
+export const MAX_LESSON_PDF_BYTES = 15 * 1024 * 1024;
+
+export const LessonFormMessages = {
+  required: 'Campo obrigatório.',
+  duration: 'Informe um número maior que 0.',
+  order: 'Mínimo 1.',
+  noVideo: 'Busque um vídeo do YouTube primeiro.',
+  noPdf: 'Selecione um PDF primeiro.',
+  unreadableFile: 'Não foi possível ler o arquivo.',
+  tooLarge: 'Arquivo maior que 15MB.',
+  uploadFailed: 'Erro ao enviar arquivo: ',
+} as const;
+
+/** The PDF chosen on the device; its name is only shown and stored as the display name. */
+export interface PickedPdf {
+  readonly name: string;
+  readonly bytes: Uint8Array | null;
+}
+
+export interface KeptFile {
+  readonly fileUrl?: string;
+  readonly fileName?: string;
+}
+
+/** What the form holds when the administrator saves. */
+export interface LessonFormValues {
+  readonly lessonId?: string;
+  readonly contentType: LessonContentType;
+  readonly videoId?: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly duration: string;
+  readonly order: string;
+  readonly description: string;
+  readonly body: string;
+  readonly picked?: PickedPdf;
+  readonly kept?: KeptFile;
+}
+
+export interface LessonFieldErrors {
+  readonly title?: string;
+  readonly body?: string;
+  readonly duration?: string;
+  readonly order?: string;
+}
+
+/** A whole number of at least 1, blanks around it allowed. */
+function positiveWhole(text: string): number | null {
+  const value = tryParseInt(text.trim());
+  return value !== null && value >= 1 ? value : null;
+}
+
+export function validateLessonForm(values: LessonFormValues): LessonFieldErrors {
+  return {
+    ...(values.title.trim() === '' ? { title: LessonFormMessages.required } : {}),
+    ...(values.contentType === LessonContentType.text && values.body.trim() === '' ? { body: LessonFormMessages.required } : {}),
+    ...(positiveWhole(values.duration) === null ? { duration: LessonFormMessages.duration } : {}),
+    ...(positiveWhole(values.order) === null ? { order: LessonFormMessages.order } : {}),
+  };
+}
+
+export function hasFieldErrors(errors: LessonFieldErrors): boolean {
+  return Object.keys(errors).length > 0;
+}
+
+/** The content-independent part of a validated form. */
+export function draftBase(values: LessonFormValues, lessonId: string | undefined): Omit<LessonDraft, 'contentType'> {
+  const subtitle = values.subtitle.trim();
+  const description = values.description.trim();
+  return {
+    ...(lessonId !== undefined ? { lessonId } : {}),
+    title: values.title.trim(),
+    ...(subtitle !== '' ? { subtitle } : {}),
+    durationMin: positiveWhole(values.duration) ?? 0,
+    order: positiveWhole(values.order) ?? 0,
+    ...(description !== '' ? { description } : {}),
+  };
+}
+
+/** Whether a picked file is small enough to keep. */
+export function pdfFits(byteLength: number): boolean {
+  return byteLength < MAX_LESSON_PDF_BYTES;
+}

@@ -1,0 +1,44 @@
+import { map, type Observable } from 'rxjs';
+import { BackendError } from '#/core/backend';
+import { AuthFailure, fail, type Failure, ok0, PermissionFailure, type Result, StateError, UnexpectedFailure } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
+import type { Lesson } from '../domain/lesson';
+import { LearningRepository } from '../domain/learning_repository';
+import type { LearningRemoteDatasource } from './learning_remote_datasource';
+import { lessonFromDoc } from './lesson_mapping';
+
+const TAG = 'repo:learning';
+
+function failureOf(error: unknown): Failure {
+  if (error instanceof BackendError) {
+    AppLogger.e(TAG, `FirebaseException ${error.code}`, error, { stack: error.stack });
+    if (error.code === 'permission-denied') return new PermissionFailure('Acesso negado.');
+    return new UnexpectedFailure(error.message || 'Falha.', error);
+  }
+  if (error instanceof StateError) return new AuthFailure(error.message);
+  AppLogger.e(TAG, 'unexpected', error);
+  return new UnexpectedFailure('Algo deu errado.', error);
+}
+
+export class LearningRepositoryImpl extends LearningRepository {
+  constructor(private readonly remote: LearningRemoteDatasource) {
+    super();
+  }
+
+  watchLessons(): Observable<readonly Lesson[]> {
+    return this.remote.watchLessons().pipe(map((docs) => docs.map((doc) => lessonFromDoc(doc, { videoRefFallback: '' }))));
+  }
+
+  watchCompleted(uid: string): Observable<ReadonlySet<string>> {
+    return this.remote.watchCompleted(uid);
+  }
+
+  async markCompleted(lessonId: string): Promise<Result<void>> {
+    try {
+      await this.remote.markCompleted(lessonId);
+      return ok0();
+    } catch (error) {
+      return fail(failureOf(error));
+    }
+  }
+}

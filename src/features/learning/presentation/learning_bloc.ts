@@ -1,0 +1,82 @@
+import type { Subscription } from 'rxjs';
+import { Bloc, OneShot } from '#/core/bloc';
+import { Failure, localizeErrorMessage, type Result, UnexpectedFailure } from '#/core/errors';
+import type { Lesson } from '../domain/lesson';
+import type { MarkLessonCompleted, WatchCompleted, WatchLessons } from '../domain/learning_use_cases';
+import { trailProgress } from '../domain/trail_progress';
+import { LearningError, type LearningEvent, LearningLoaded, LearningLoading, LearningStarted, type LearningState } from './learning_state';
+
+class LessonsReceived {
+  constructor(readonly lessons: readonly Lesson[]) {}
+}
+class CompletedReceived {
+  constructor(readonly ids: ReadonlySet<string>) {}
+}
+class StreamErrored {
+  constructor(readonly error: unknown) {}
+}
+
+type Internal = LearningEvent | LessonsReceived | CompletedReceived | StreamErrored;
+
+/** The trail and the user's completions, live; completions are recorded through it. */
+export class LearningBloc extends Bloc<Internal, LearningState> {
+  private lessons: readonly Lesson[] = [];
+  private completed: ReadonlySet<string> = new Set();
+  private subscriptions: Subscription[] = [];
+
+  constructor(
+    private readonly watchLessons: WatchLessons,
+    private readonly watchCompleted: WatchCompleted,
+    private readonly markLessonCompleted: MarkLessonCompleted,
+  ) {
+    super(new LearningLoading());
+    this.on(LearningStarted, (event, emit) => {
+      emit(new LearningLoading());
+      this.stopStreams();
+      this.lessons = [];
+      this.completed = new Set();
+      const onError = (error: unknown) => this.add(new StreamErrored(error));
+      this.subscriptions = [
+        this.watchLessons.call().subscribe({ next: (lessons) => this.add(new LessonsReceived(lessons)), error: onError }),
+        this.watchCompleted.call(event.uid).subscribe({ next: (ids) => this.add(new CompletedReceived(ids)), error: onError }),
+      ];
+    });
+    this.on(LessonsReceived, (event, emit) => {
+      this.lessons = event.lessons;
+      emit(this.loaded());
+    });
+    this.on(CompletedReceived, (event, emit) => {
+      this.completed = event.ids;
+      emit(this.loaded());
+    });
+    this.on(StreamErrored, (event, emit) => {
+      emit(new LearningError(event.error instanceof Failure ? event.error : new UnexpectedFailure('Algo deu errado.', event.error)));
+    });
+  }
+
+  /**
+   * Records a completion and answers its outcome, so the lesson page can wait for it. The new
+   * progress arrives through the completion stream; a failure also marks a loaded state.
+   */
+  async markCompleted(lessonId: string): Promise<Result<void>> {
+    const result = await this.markLessonCompleted.call(lessonId);
+    const state = this.state;
+    if (!result.ok && state instanceof LearningLoaded) {
+      this.emit(new LearningLoaded(state.lessons, state.completedIds, state.progress, new OneShot(localizeErrorMessage(result.failure.message))));
+    }
+    return result;
+  }
+
+  private loaded(): LearningLoaded {
+    return new LearningLoaded(this.lessons, this.completed, trailProgress(this.lessons, this.completed));
+  }
+
+  private stopStreams(): void {
+    for (const sub of this.subscriptions) sub.unsubscribe();
+    this.subscriptions = [];
+  }
+
+  protected override onClose(): void {
+    this.stopStreams();
+  }
+}

@@ -146,6 +146,11 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
     latencyMs,
   });
 
+  // The hosted backend's triggers (alerts for professionals) run here after each commit.
+  import('./jobs')
+    .then((jobs) => jobs.startLocalJobs(adminStore, clock))
+    .catch((error: unknown) => AppLogger.e('local-backend', 'server jobs did not start', error));
+
   const controls: LocalBackendControls = {
     outbox,
     network,

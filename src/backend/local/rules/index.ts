@@ -3,6 +3,7 @@ import { bioimpedanceRules } from './bioimpedance';
 import { dietRules } from './diet';
 import { evolutionRules } from './evolution';
 import { mealPlanRules } from './meal_plan';
+import { proDashboardRules } from './pro_dashboard';
 import type { CollectionRule, RuleTable, StorageRule } from './types';
 import { workoutsRules } from './workouts';
 
@@ -19,6 +20,7 @@ const tables: readonly RuleTable[] = [
   evolutionRules,
   bioimpedanceRules,
   workoutsRules,
+  proDashboardRules,
 ];
 
 /** Every document rule of the embedded store. */

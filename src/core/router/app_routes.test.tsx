@@ -5,6 +5,8 @@ import { AuthAuthenticated, AuthBloc, AuthSession, type AuthState, AuthUnauthent
 import { BackendToken, type Backend } from '../backend';
 import { sl } from '../di/service_locator';
 import { registerMealPlan } from '#/features/meal_plan/register_meal_plan';
+import { registerProDashboard } from '#/features/pro_dashboard/register_pro_dashboard';
+import { registerWorkouts } from '#/features/workouts/register_workouts';
 import { buildRouter, appRoutes } from './app_routes';
 import type { AppNavigator } from './app_navigator';
 import { NavigatorProvider } from './navigator_context';
@@ -131,6 +133,8 @@ function signedIn(role: Role | undefined, email = 'ana@corvela.test'): AuthState
 beforeEach(() => {
   // Routes load the features their pages use.
   registerMealPlan(sl);
+  registerWorkouts(sl);
+  registerProDashboard(sl);
   sl.registerLazySingleton(AuthBloc, () => ({ get state() { return authState; }, stream: NEVER }) as unknown as AuthBloc);
   sl.registerLazySingleton(BackendToken, () => ({
     auth: {

@@ -10,12 +10,13 @@ import {
 } from '#/core/backend';
 import { AppLogger } from '#/core/logging/app_logger';
 import { ACTIVE_STATUSES, Collections, isDocumentId, isLinked, LinkFields, MealPlanSubcollections } from '#/core/wire';
-import type { WeeklyLoadCheckin } from '#/features/checkin/domain/weekly_load';
 import { type DerivedAlert, deriveAlerts } from '#/features/meal_plan/domain/derived_alerts';
 import { AlertType } from '#/features/meal_plan/domain/plan_enums';
 import type { WriteHooks } from './write_hooks';
 
 const TAG = 'job:pro_alerts';
+/** What the alert rules read of a check-in. */
+type AlertCheckin = Parameters<typeof deriveAlerts>[1][number];
 const DAY_MS = 86_400_000;
 /** Check-ins older than this read as none: the missing alert then says "mais de 14 dias". */
 const CHECKIN_WINDOW_MS = 14 * DAY_MS;
@@ -36,7 +37,7 @@ function numberOr(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
 
-function checkinOf(data: DocumentData): WeeklyLoadCheckin | null {
+function checkinOf(data: DocumentData): AlertCheckin | null {
   if (!(data.at instanceof Timestamp)) return null;
   const activities = Array.isArray(data.activities)
     ? data.activities.flatMap((a: unknown) => (typeof a === 'object' && a !== null && typeof (a as DocumentData).rpe === 'number' ? [{ rpe: (a as DocumentData).rpe as number }] : []))

@@ -12,6 +12,9 @@ import { PlanCoverage } from '#/features/meal_plan/domain/plan_enums';
 import { AvatarSize, UserAvatar } from '#/shared/widgets/user_avatar';
 import { type AthleteCardAction, AthleteCardIntent, athleteCardActionPath, CARD_INTENT_LABELS } from '../domain/attention_queue';
 
+// The success green reads just under 4.5:1 over its own 14 % tint; the pill's words take a darker tone of it.
+const PUBLISHED_GREEN = '#0A6E53';
+
 function PillBadge({ text, color }: { text: string; color: string }) {
   return (
     <Box component="span" sx={{ display: 'inline-block', px: 1, py: 0.25, borderRadius: 8, fontSize: '0.6875rem', fontWeight: 700, color, bgcolor: alpha(color, 0.14) }}>
@@ -23,7 +26,7 @@ function PillBadge({ text, color }: { text: string; color: string }) {
 function CoverageBadge({ row }: { row: AthleteWithStatus }) {
   switch (row.coverage) {
     case PlanCoverage.published:
-      return <PillBadge text={`v${row.currentVersion ?? ''} publicado`} color={AppColors.secondary} />;
+      return <PillBadge text={`v${row.currentVersion ?? ''} publicado`} color={PUBLISHED_GREEN} />;
     case PlanCoverage.none:
       return <PillBadge text="sem plano" color={AppColors.mutedText} />;
     case PlanCoverage.unknown:

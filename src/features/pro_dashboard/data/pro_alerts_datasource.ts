@@ -1,9 +1,10 @@
-import { EMPTY, map, type Observable } from 'rxjs';
+import { catchError, EMPTY, map, type Observable, of } from 'rxjs';
 import { type AuthBackend, BackendToken, type DocumentData, type DocumentStore, limit, serverTimestamp, where } from '#/core/backend';
 import { sl } from '#/core/di/service_locator';
 import { ArgumentError } from '#/core/errors';
 import { Collections, isDocumentId } from '#/core/wire';
-import { AlertWorkflowStatus, OPEN_WORKFLOW_STATUSES, type PersistedAlert } from '../domain/persisted_alert';
+import { AlertWorkflowStatus, OPEN_WORKFLOW_STATUSES } from '../domain/persisted_alert';
+import type { AlertListUpdate } from '../domain/pro_alerts_repository';
 import { persistedAlertFromMap } from './pro_alert_mapping';
 
 export const ALERT_LIST_LIMIT = 200;
@@ -20,9 +21,10 @@ export class ProAlertsDatasource {
 
   /**
    * The signed-in professional's open alerts, live. The query asks for the open statuses, so
-   * resolved documents never crowd open ones out of the window.
+   * resolved documents never crowd open ones out of the window. A snapshot that cannot be read
+   * becomes an error value and the listener stays; a refused listener ends with one.
    */
-  watchActive(): Observable<PersistedAlert[]> {
+  watchActive(): Observable<AlertListUpdate> {
     const uid = this.auth.currentUser?.uid;
     if (uid === undefined) return EMPTY;
     const q = this.store.query(
@@ -31,7 +33,16 @@ export class ProAlertsDatasource {
       where('workflowStatus', 'in', [...OPEN_WORKFLOW_STATUSES]),
       limit(ALERT_LIST_LIMIT),
     );
-    return this.store.watchQuery(q).pipe(map((snap) => snap.docs.map((d) => persistedAlertFromMap(d.id, d.data()))));
+    return this.store.watchQuery(q).pipe(
+      map((snap): AlertListUpdate => {
+        try {
+          return { ok: true, alerts: snap.docs.map((d) => persistedAlertFromMap(d.id, d.data())) };
+        } catch (error) {
+          return { ok: false, error };
+        }
+      }),
+      catchError((error: unknown) => of<AlertListUpdate>({ ok: false, error })),
+    );
   }
 
   /** One partial write: the status, `updatedAt`, and the time the new status began. */

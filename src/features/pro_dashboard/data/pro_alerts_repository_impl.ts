@@ -2,8 +2,8 @@ import { map, type Observable } from 'rxjs';
 import { BackendError, SERVER_UNREACHABLE_MESSAGE } from '#/core/backend';
 import { fail, type Failure, NetworkFailure, ok0, PermissionFailure, type Result, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
-import type { AlertWorkflowStatus, PersistedAlert } from '../domain/persisted_alert';
-import { ProAlertsRepository } from '../domain/pro_alerts_repository';
+import type { AlertWorkflowStatus } from '../domain/persisted_alert';
+import { type AlertListUpdate, ProAlertsRepository } from '../domain/pro_alerts_repository';
 import type { ProAlertsDatasource } from './pro_alerts_datasource';
 
 const TAG = 'repo:pro_alerts';
@@ -29,8 +29,8 @@ export class ProAlertsRepositoryImpl extends ProAlertsRepository {
     super();
   }
 
-  watchActive(): Observable<PersistedAlert[]> {
-    return this.ds.watchActive().pipe(map((alerts) => alerts.filter((a) => a.isOpen)));
+  watchActive(): Observable<AlertListUpdate> {
+    return this.ds.watchActive().pipe(map((update) => (update.ok ? { ok: true, alerts: update.alerts.filter((a) => a.isOpen) } : update)));
   }
 
   async setStatus(alertId: string, status: AlertWorkflowStatus): Promise<Result<void>> {

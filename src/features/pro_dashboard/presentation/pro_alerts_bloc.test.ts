@@ -2,14 +2,14 @@ import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { fail, ok0, PermissionFailure, type Result } from '#/core/errors';
 import { AlertType } from '#/features/meal_plan/domain/plan_enums';
-import { AlertWorkflowStatus, type PersistedAlert } from '../domain/persisted_alert';
-import { ProAlertsRepository } from '../domain/pro_alerts_repository';
+import { AlertWorkflowStatus } from '../domain/persisted_alert';
+import { type AlertListUpdate, ProAlertsRepository } from '../domain/pro_alerts_repository';
 import { alert } from '../testing/dashboard_fixtures';
 import { ProAlertsBloc } from './pro_alerts_bloc';
 import { ProAlertsError, ProAlertsInitial, ProAlertsLoaded, ProAlertsStarted, type ProAlertsState, ProAlertsStatusChangeRequested } from './pro_alerts_state';
 
 class FakeAlerts extends ProAlertsRepository {
-  readonly lists = new Subject<PersistedAlert[]>();
+  readonly lists = new Subject<AlertListUpdate>();
   results: Result<void>[] = [];
   readonly calls: [string, AlertWorkflowStatus][] = [];
   watchActive() {
@@ -39,7 +39,7 @@ describe('ProAlertsBloc', () => {
     bloc.add(new ProAlertsStarted());
     await settle();
     const open = alert('ana', { type: AlertType.lowAdherence });
-    repo.lists.next([open]);
+    repo.lists.next({ ok: true, alerts: [open] });
     await settle();
     expect(bloc.state).toEqual(new ProAlertsLoaded([open]));
 
@@ -48,7 +48,7 @@ describe('ProAlertsBloc', () => {
     expect(repo.calls).toEqual([[open.alertId, AlertWorkflowStatus.inReview]]);
     expect(analytics.alertStatusChanged).toHaveBeenCalledWith('inReview', 'lowAdherence');
     expect(states).toHaveLength(1);
-    repo.lists.next([]);
+    repo.lists.next({ ok: true, alerts: [] });
     await settle();
     expect(bloc.state).toEqual(new ProAlertsLoaded([]));
   });
@@ -58,7 +58,7 @@ describe('ProAlertsBloc', () => {
     bloc.add(new ProAlertsStarted());
     await settle();
     const open = alert('ana');
-    repo.lists.next([open]);
+    repo.lists.next({ ok: true, alerts: [open] });
     await settle();
     const denied = new PermissionFailure('Acesso negado.');
     repo.results = [fail(denied), fail(denied)];
@@ -72,11 +72,11 @@ describe('ProAlertsBloc', () => {
     expect(analytics.alertStatusChanged).not.toHaveBeenCalled();
   });
 
-  it('turns a stream error into an error state without a change to pulse', async () => {
+  it('turns a stream error into an error state without a change to pulse, until a list comes again', async () => {
     const { repo, bloc, states } = rig();
     bloc.add(new ProAlertsStarted());
     await settle();
-    repo.lists.error(new Error('boom'));
+    repo.lists.next({ ok: false, error: new Error('boom') });
     await settle();
     expect(bloc.state).toBeInstanceOf(ProAlertsError);
     expect((bloc.state as ProAlertsError).failure.message).toBe('Algo deu errado.');
@@ -84,6 +84,9 @@ describe('ProAlertsBloc', () => {
     bloc.add(new ProAlertsStatusChangeRequested(alert('ana'), AlertWorkflowStatus.resolved));
     await settle();
     expect(states).toHaveLength(1);
+    repo.lists.next({ ok: true, alerts: [] });
+    await settle();
+    expect(bloc.state).toEqual(new ProAlertsLoaded([]));
   });
 
   it('stops listening when closed', async () => {

@@ -44,11 +44,10 @@ export class ProAlertsBloc extends Bloc<ProAlertsEvent, ProAlertsState> {
 
   private start(): void {
     this.subscription?.unsubscribe();
-    // Errors arrive as events; a later snapshot brings the list back.
-    this.subscription = this.repository.watchActive().subscribe({
-      next: (alerts) => this.add(new ProAlertsReceived(alerts)),
-      error: (error: unknown) => this.add(new ProAlertsStreamErrored(error)),
-    });
+    // Errors arrive as values, so the subscription stays and a later snapshot brings the list back.
+    this.subscription = this.repository
+      .watchActive()
+      .subscribe((update) => this.add(update.ok ? new ProAlertsReceived(update.alerts) : new ProAlertsStreamErrored(update.error)));
   }
 
   protected override onClose(): void {

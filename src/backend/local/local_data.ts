@@ -75,5 +75,10 @@ export async function openLocalData(base: LocalBase): Promise<LocalData> {
     clock,
     latencyMs,
   });
+  // The hosted backend's triggers (alerts for professionals) run here after each commit.
+  import('./jobs')
+    .then((jobs) => jobs.startLocalJobs(adminStore, clock))
+    .catch((error: unknown) => AppLogger.e('local-backend', 'server jobs did not start', error));
+
   return { documents, adminStore, userStore: gatedStore(documents.asUser(() => auth.currentCaller()), gate), storage, functions };
 }

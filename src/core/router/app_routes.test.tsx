@@ -6,6 +6,8 @@ import { BackendToken, type Backend } from '../backend';
 import { sl } from '../di/service_locator';
 import { registerLearning } from '#/features/learning/register_learning';
 import { registerMealPlan } from '#/features/meal_plan/register_meal_plan';
+import { registerProDashboard } from '#/features/pro_dashboard/register_pro_dashboard';
+import { registerWorkouts } from '#/features/workouts/register_workouts';
 import { buildRouter, appRoutes } from './app_routes';
 import type { AppNavigator } from './app_navigator';
 import { NavigatorProvider } from './navigator_context';
@@ -133,6 +135,8 @@ beforeEach(() => {
   // Routes load the features their pages use.
   registerMealPlan(sl);
   registerLearning(sl);
+  registerWorkouts(sl);
+  registerProDashboard(sl);
   sl.registerLazySingleton(AuthBloc, () => ({ get state() { return authState; }, stream: NEVER }) as unknown as AuthBloc);
   sl.registerLazySingleton(BackendToken, () => ({
     auth: {

@@ -4,6 +4,8 @@ import { learningFeature } from '#/features/learning/register_learning';
 import { mealPlanFeature } from '#/features/meal_plan/register_meal_plan';
 import { onboardingFeature } from '#/features/onboarding/register_onboarding';
 import { privacyFeature } from '#/features/privacy/register_privacy';
+import { proDashboardFeature } from '#/features/pro_dashboard/register_pro_dashboard';
+import { workoutsFeature } from '#/features/workouts/register_workouts';
 import { AuthAuthenticated, AuthBloc, type AuthSession, Role } from '../auth';
 import { appSettings } from '../config/app_settings';
 import { sl } from '../di/service_locator';
@@ -126,6 +128,24 @@ const AppVersionsAdminPage = lazyPage(
   (m) => m.AppVersionsAdminPage,
   [learningFeature],
 );
+const ProDrawer = lazyPage(
+  () => import('#/features/pro_web_shell/presentation/pro_drawer'),
+  (m) => m.ProDrawer,
+);
+const ProBottomNav = lazyPage(
+  () => import('#/features/pro_web_shell/presentation/pro_bottom_nav'),
+  (m) => m.ProBottomNav,
+);
+const ProDashboardPage = lazyPage(
+  () => import('#/features/pro_dashboard/presentation/pro_dashboard_page'),
+  (m) => m.ProDashboardPage,
+  [mealPlanFeature, workoutsFeature, proDashboardFeature],
+);
+const AthleteRouteLoader = lazyPage(
+  () => import('#/features/pro_dashboard/presentation/athlete_route_loader'),
+  (m) => m.AthleteRouteLoader,
+  [mealPlanFeature],
+);
 const PrivacyDataPage = lazyPage(
   () => import('#/features/privacy/presentation/privacy_page'),
   (m) => m.PrivacyDataPage,
@@ -187,6 +207,30 @@ function redirectOnly(path: string, title: string, redirect: RouteRedirect): Rou
 const mealPlanPlaceholder = placeholderUsing(placeholder, featureNeed(mealPlanFeature));
 const proMealPlanPlaceholder = placeholderUsing(proPlaceholder, featureNeed(mealPlanFeature));
 
+// The professional home, with the panel's drawer and its bottom bar (the athlete list selected).
+const proDashboard: PageSpec = {
+  build: () => (
+    <ProDashboardPage drawer={(open, onClose) => <ProDrawer open={open} onClose={onClose} />} bottomBar={<ProBottomNav selectedIndex={0} />} />
+  ),
+  needs: [ProDashboardPage, ProDrawer, ProBottomNav],
+};
+
+// One athlete's screens settle the athlete (passed along or looked up) before their frame is built.
+const athleteDetail: PageSpec = {
+  build: (state) => (
+    <AthleteRouteLoader
+      athleteId={state.params.athleteId ?? ''}
+      summary={state.extra}
+      builder={(athlete) => (
+        <ProWebShell activePath={PRO_HOME} title={athlete.displayName}>
+          <ProPlaceholderPage title={athlete.displayName} />
+        </ProWebShell>
+      )}
+    />
+  ),
+  needs: [AthleteRouteLoader, ProWebShell, ProPlaceholderPage],
+};
+
 const isPro = (s: AuthSession | undefined) => s?.role === Role.pro;
 const isAthlete = (s: AuthSession | undefined) => s?.role === Role.athlete;
 
@@ -246,9 +290,9 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/training/log', 'Registro de treinos'),
   page('/workout/history/:logId', 'Histórico do treino'),
   page('/workout/session', 'Treino em andamento'),
-  page(PRO_HOME, 'Meus atletas', framed(PRO_HOME, undefined, proMealPlanPlaceholder)),
+  page(PRO_HOME, 'Meus atletas', framed(PRO_HOME, undefined, proDashboard)),
   page('/meal-plan/plans', 'Cardápios salvos', framed('/meal-plan/plans', 'Cardápios salvos', proMealPlanPlaceholder)),
-  page('/meal-plan/athlete/:athleteId', 'Atleta', framed(PRO_HOME, undefined, proMealPlanPlaceholder)),
+  page('/meal-plan/athlete/:athleteId', 'Atleta', athleteDetail),
   page('/meal-plan/editor/:athleteId', 'Editar plano', framed(PRO_HOME, undefined, proMealPlanPlaceholder)),
   page('/meal-plan/view/:planId', 'Plano publicado', framed(PRO_HOME, 'Plano publicado', proMealPlanPlaceholder)),
   page('/checkin/detail/:checkinId', 'Check-in'),

@@ -1,4 +1,13 @@
-import type { ServiceLocator } from '#/core/di/service_locator';
+import type { FeatureModule, ServiceLocator } from '#/core/di/service_locator';
+import { ProAlertsRepository } from './domain/pro_alerts_repository';
 
-/** This feature is not part of this build yet, so it registers nothing. */
-export function registerProDashboard(_sl: ServiceLocator): void {}
+/** The professional dashboard; its services load with the dashboard route. */
+export const proDashboardFeature: FeatureModule = {
+  name: 'pro-dashboard',
+  load: () => import('./pro_dashboard_services').then((m) => m.registerProDashboardServices),
+  tokens: [ProAlertsRepository],
+};
+
+export function registerProDashboard(sl: ServiceLocator): void {
+  sl.registerFeatureModule(proDashboardFeature);
+}

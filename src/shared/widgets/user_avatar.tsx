@@ -46,7 +46,7 @@ export function UserAvatar({ name, photoUrl, size }: UserAvatarProps) {
           sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
         />
       ) : initials ? (
-        <Box component="span" aria-hidden sx={{ color: AppColors.primary, fontWeight: 700, fontSize: size * 0.4, lineHeight: 1 }}>
+        <Box component="span" aria-hidden sx={{ color: AppColors.primaryText, fontWeight: 700, fontSize: size * 0.4, lineHeight: 1 }}>
           {initials}
         </Box>
       ) : (

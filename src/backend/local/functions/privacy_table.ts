@@ -52,6 +52,9 @@ export const PRIVACY_TABLE: readonly OwnedData[] = [
   { feature: 'workouts', by: { kind: 'uid', collection: Collections.workoutPrograms, field: 'proId' }, deleted: false },
   { feature: 'workouts', by: { kind: 'uid', collection: Collections.workoutAssignments, field: 'proId' }, deleted: false },
   { feature: 'workouts', by: { kind: 'uid', collection: Collections.workouts, field: 'proId' }, deleted: false },
+  // Alerts are derived from the athlete's records for one professional: both may take them, either deletion removes them.
+  { feature: 'pro_dashboard', by: { kind: 'uid', collection: Collections.proAlerts, field: 'proId' } },
+  { feature: 'pro_dashboard', by: { kind: 'uid', collection: Collections.proAlerts, field: 'athleteId' } },
 ];
 
 /** Storage folders holding a user's files, as `{prefix}/{uid}/…`. */

@@ -4,6 +4,7 @@ import { dietRules } from './diet';
 import { evolutionRules } from './evolution';
 import { learningRules } from './learning';
 import { mealPlanRules } from './meal_plan';
+import { proDashboardRules } from './pro_dashboard';
 import type { CollectionRule, RuleTable, StorageRule } from './types';
 import { workoutsRules } from './workouts';
 
@@ -21,6 +22,7 @@ const tables: readonly RuleTable[] = [
   bioimpedanceRules,
   workoutsRules,
   learningRules,
+  proDashboardRules,
 ];
 
 /** Every document rule of the embedded store. */

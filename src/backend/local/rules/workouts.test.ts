@@ -103,6 +103,16 @@ describe('workout assignments and notices', () => {
     expect(await outcome(list(as('outro'), 'ana'))).toBe('denied');
   });
 
+  it('lets a linked professional read the athlete\'s assignments by any author', async () => {
+    await admin.setDoc(admin.doc('workoutAssignments/q1__ana'), assignment('q1', 'ana', 'outro'));
+    await admin.setDoc(admin.doc('workoutAssignments/a1__ana'), assignment('a1', 'ana', 'ana', 'athleteChoice'));
+    const pro = as('pro');
+    expect(await outcome(pro.getDoc(pro.doc('workoutAssignments/q1__ana')))).toBe('allowed');
+    expect(await outcome(pro.getDoc(pro.doc('workoutAssignments/a1__ana')))).toBe('allowed');
+    const bia = as('bia');
+    expect(await outcome(bia.getDoc(bia.doc('workoutAssignments/q1__ana')))).toBe('denied');
+  });
+
   it('takes a workout notice only from a linked professional naming themself', async () => {
     const notice = (producer: string) => ({ id: 'workout_x', type: 'workoutUpdated', producer: { type: 'professional', userId: producer } });
     const pro = as('pro');

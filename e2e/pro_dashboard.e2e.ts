@@ -1,0 +1,82 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { signIn, waitForPath } from './helpers/app';
+import { contrastOffences } from './helpers/contrast';
+import { seedDashboardFixture } from './helpers/pro_dashboard';
+import { closeBrowser, openApp } from './support/browser';
+
+afterAll(async () => {
+  await closeBrowser();
+});
+
+const OVERLOAD = 'RPE médio em 5.0 nos últimos 7 dias (3 check-ins).';
+
+describe('the professional dashboard on the web', () => {
+  it('counts, queues, filters and moves an alert through review to resolved', async () => {
+    const { page, context } = await openApp('/auth', 'web');
+    try {
+      const { pro, bruna, carlos } = await seedDashboardFixture(page);
+      await signIn(page, pro.email, pro.password);
+      await waitForPath(page, '/meal-plan/athletes');
+
+      await page.getByRole('group', { name: 'Com treino: 1' }).waitFor();
+      await page.getByRole('group', { name: 'Atletas: 2' }).waitFor();
+      await page.getByRole('group', { name: 'Com dieta: 1' }).waitFor();
+
+      const brunaRow = page.getByTestId(`attention-row-${bruna.uid}`);
+      await brunaRow.getByText(OVERLOAD).waitFor();
+      await page.getByTestId(`attention-row-${carlos.uid}`).getByText('Sem plano alimentar').waitFor();
+      await page.getByTestId(`athlete-card-${bruna.uid}`).getByText('Revisar alerta').waitFor();
+      await page.getByTestId(`athlete-card-${carlos.uid}`).getByText('Criar plano alimentar').waitFor();
+      await page.waitForTimeout(400);
+      expect(await contrastOffences(page)).toEqual([]);
+
+      await page.getByText('Filtrar e ordenar').click();
+      await page.getByTestId('dashboard-search').fill('BRU');
+      await page.getByTestId(`athlete-card-${carlos.uid}`).waitFor({ state: 'detached' });
+      expect(await page.getByTestId(`athlete-card-${bruna.uid}`).isVisible()).toBe(true);
+      // The queue covers every row, whatever the filter.
+      expect(await page.getByTestId(`attention-row-${carlos.uid}`).isVisible()).toBe(true);
+      await page.getByTestId('dashboard-search').fill('');
+      await page.getByTestId(`athlete-card-${carlos.uid}`).waitFor();
+
+      const alertId = `${pro.uid}__${bruna.uid}__overload`;
+      await page.evaluate(() => window.__corvelaLocal?.injectStoreFault('updateDoc', 'unavailable'));
+      await page.getByTestId(`alert-status-menu-${alertId}`).click();
+      await page.getByRole('menuitem', { name: 'Marcar em revisão' }).click();
+      await page.getByText('Não foi possível atualizar o alerta. Tente de novo.').waitFor();
+
+      await page.getByTestId(`alert-status-menu-${alertId}`).click();
+      await page.getByRole('menuitem', { name: 'Marcar em revisão' }).click();
+      await brunaRow.getByText('EM REVISÃO').waitFor();
+
+      await page.getByTestId(`alert-status-menu-${alertId}`).click();
+      expect(await page.getByRole('menuitem', { name: 'Marcar em revisão' }).count()).toBe(0);
+      await page.getByRole('menuitem', { name: 'Marcar como resolvido' }).click();
+      await brunaRow.waitFor({ state: 'detached' });
+      await page.getByTestId(`athlete-card-${bruna.uid}`).getByText('Ver atleta').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('opens an athlete from the queue, and looks the athlete up on a deep link', async () => {
+    const { page, context, baseUrl } = await openApp('/auth', 'web');
+    try {
+      const { pro, carlos } = await seedDashboardFixture(page);
+      await signIn(page, pro.email, pro.password);
+      await waitForPath(page, '/meal-plan/athletes');
+      await page.getByTestId(`attention-row-${carlos.uid}`).getByRole('button', { name: 'Criar plano alimentar' }).click();
+      await page.waitForURL((url) => url.pathname === `/meal-plan/athlete/${carlos.uid}` && url.search === '?tab=nutrition');
+      await page.getByRole('heading', { name: 'Carlos Souza' }).waitFor();
+
+      await page.goto(`${baseUrl}/meal-plan/athlete/${carlos.uid}`);
+      await page.getByRole('heading', { name: 'Carlos Souza' }).waitFor({ timeout: 20_000 });
+      await page.goto(`${baseUrl}/meal-plan/athlete/ninguem`);
+      await page.getByText('Atleta não encontrado. Ele pode ter sido desvinculado.').waitFor({ timeout: 20_000 });
+      await page.getByRole('button', { name: 'Voltar para Atletas' }).click();
+      await waitForPath(page, '/meal-plan/athletes');
+    } finally {
+      await context.close();
+    }
+  });
+});

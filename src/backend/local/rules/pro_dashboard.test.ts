@@ -1,0 +1,48 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BackendError, serverTimestamp, where, type DocumentStore } from '#/core/backend';
+import { LocalDocumentStore } from '../store';
+import { localRules } from '.';
+
+let local: LocalDocumentStore;
+let admin: DocumentStore;
+const as = (uid: string): DocumentStore => local.asUser(() => ({ uid, token: {}, email: null, emailVerified: true }));
+
+async function outcome(op: Promise<unknown>): Promise<string> {
+  try {
+    await op;
+    return 'allowed';
+  } catch (error) {
+    if (error instanceof BackendError && error.code === 'permission-denied') return 'denied';
+    throw error;
+  }
+}
+
+const ALERT = 'proAlerts/pro__ana__overload';
+
+beforeEach(async () => {
+  local = new LocalDocumentStore({ rules: localRules });
+  await local.ready();
+  admin = local.admin();
+  await admin.setDoc(admin.doc(ALERT), { proId: 'pro', athleteId: 'ana', type: 'overload', message: 'm', workflowStatus: 'active' });
+});
+
+describe('pro alerts', () => {
+  it.each([
+    ['its professional reads it', 'pro', (s: DocumentStore) => s.getDoc(s.doc(ALERT)), 'allowed'],
+    ['the athlete does not', 'ana', (s: DocumentStore) => s.getDoc(s.doc(ALERT)), 'denied'],
+    ['its professional lists theirs', 'pro', (s: DocumentStore) => s.getDocs(s.query(s.collection('proAlerts'), where('proId', '==', 'pro'), where('workflowStatus', 'in', ['active', 'inReview']))), 'allowed'],
+    ['another lists them', 'outro', (s: DocumentStore) => s.getDocs(s.query(s.collection('proAlerts'), where('proId', '==', 'pro'))), 'denied'],
+    ['a list without the owner', 'pro', (s: DocumentStore) => s.getDocs(s.collection('proAlerts')), 'denied'],
+    ['puts it in review', 'pro', (s: DocumentStore) => s.updateDoc(s.doc(ALERT), { workflowStatus: 'inReview', updatedAt: serverTimestamp(), reviewStartedAt: serverTimestamp() }), 'allowed'],
+    ['resolves it', 'pro', (s: DocumentStore) => s.updateDoc(s.doc(ALERT), { workflowStatus: 'resolved', updatedAt: serverTimestamp(), resolvedAt: serverTimestamp() }), 'allowed'],
+    ['writes an unknown status', 'pro', (s: DocumentStore) => s.updateDoc(s.doc(ALERT), { workflowStatus: 'done' }), 'denied'],
+    ['writes a time that is not one', 'pro', (s: DocumentStore) => s.updateDoc(s.doc(ALERT), { workflowStatus: 'resolved', resolvedAt: 'hoje' }), 'denied'],
+    ['edits the message', 'pro', (s: DocumentStore) => s.updateDoc(s.doc(ALERT), { message: 'outra' }), 'denied'],
+    ['dismisses it', 'pro', (s: DocumentStore) => s.updateDoc(s.doc(ALERT), { dismissedAt: serverTimestamp() }), 'denied'],
+    ['another resolves it', 'outro', (s: DocumentStore) => s.updateDoc(s.doc(ALERT), { workflowStatus: 'resolved' }), 'denied'],
+    ['creates one', 'pro', (s: DocumentStore) => s.setDoc(s.doc('proAlerts/pro__bia__overload'), { proId: 'pro', athleteId: 'bia', workflowStatus: 'active' }), 'denied'],
+    ['deletes it', 'pro', (s: DocumentStore) => s.deleteDoc(s.doc(ALERT)), 'denied'],
+  ])('%s', async (_, who, act, expected) => {
+    expect(await outcome(act(as(who)))).toBe(expected);
+  });
+});

@@ -1,0 +1,88 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import LinearProgress from '@mui/material/LinearProgress';
+import Typography from '@mui/material/Typography';
+import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
+import { useBlocState } from '#/core/bloc';
+import { AppColors } from '#/core/theme';
+import { EmptyState } from '#/shared/widgets/empty_state';
+import { useElementWidth } from '#/shared/widgets/use_element_width';
+import { buildAthleteCardAction } from '../domain/attention_queue';
+import { DashboardScope } from '../domain/dashboard_filter';
+import { AthleteCard } from './athlete_card';
+import { AttentionQueueView } from './attention_queue_view';
+import { DashboardFilterBar } from './dashboard_filter_bar';
+import { GRID_MIN_WIDTH, gridCardWidth, gridColumns } from './dashboard_layout';
+import type { ProAlertsBloc } from './pro_alerts_bloc';
+import { openAlertsOf } from './pro_alerts_state';
+import type { ProDashboardBloc } from './pro_dashboard_bloc';
+import { SummaryCards } from './summary_cards';
+import { ProDashboardLoad, type ProDashboardLoaded, ProDashboardScopeChanged, ProDashboardSearchChanged } from './pro_dashboard_state';
+
+const MARGIN = 16;
+
+function filterEmptyTexts(state: ProDashboardLoaded): { title: string; message: string } {
+  const scope = state.filter.scope;
+  const planScope = scope === DashboardScope.withMealPlan || scope === DashboardScope.withoutMealPlan;
+  const workoutScope = scope === DashboardScope.withWorkout || scope === DashboardScope.withoutWorkout;
+  const unknown = (planScope && state.hasUnknownPlans) || (workoutScope && state.hasUnknownWorkouts);
+  if (!unknown) return { title: 'Nenhum atleta com esse filtro.', message: 'Tente outra busca ou limpe o filtro de status.' };
+  return {
+    title: state.loadingDetails ? 'Verificando o status dos atletas.' : 'O resultado deste filtro está incompleto.',
+    message: 'Limpe o filtro para ver todos os atletas.',
+  };
+}
+
+/** Counts, the attention queue, the filter and the athletes: a list below 768 wide, a grid from 768. */
+export function DashboardLoadedView({ bloc, alertsBloc, state }: { bloc: ProDashboardBloc; alertsBloc: ProAlertsBloc; state: ProDashboardLoaded }) {
+  const alerts = openAlertsOf(useBlocState(alertsBloc));
+  const [ref, width] = useElementWidth<HTMLDivElement>(0);
+  const visible = state.visibleItems;
+  const grid = width >= GRID_MIN_WIDTH;
+  const inner = Math.max(0, width - 2 * MARGIN);
+  const clearFilter = () => {
+    bloc.add(new ProDashboardScopeChanged(undefined));
+    bloc.add(new ProDashboardSearchChanged(''));
+  };
+  const empty = filterEmptyTexts(state);
+  return (
+    <Box ref={ref} data-testid="dashboard-list" data-layout={grid ? 'grid' : 'list'} sx={{ flex: 1, overflowY: 'auto', p: `${MARGIN}px` }}>
+      <SummaryCards state={state} />
+      {state.loadingDetails && <LinearProgress aria-label="Carregando dietas e treinos" sx={{ mt: 1.5 }} />}
+      {state.readError !== undefined && (
+        <Box role="status" sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1.5 }}>
+          <Typography sx={{ flex: 1, fontSize: '0.8125rem', color: AppColors.mutedText }}>{state.readError}</Typography>
+          <Button size="small" onClick={() => bloc.add(new ProDashboardLoad())} sx={{ color: AppColors.primaryText }}>
+            Tentar novamente
+          </Button>
+        </Box>
+      )}
+      <Box sx={{ mt: 2 }}>
+        <AttentionQueueView alertsBloc={alertsBloc} rows={state.items} />
+      </Box>
+      <Typography component="h2" sx={{ fontSize: '0.75rem', fontWeight: 800, letterSpacing: 0.8, mb: 1, color: AppColors.ink }}>
+        ATLETAS
+      </Typography>
+      <DashboardFilterBar bloc={bloc} filter={state.filter} />
+      {visible.length === 0 ? (
+        <Box sx={{ mt: 4 }}>
+          <EmptyState compact icon={<SearchOffRounded />} title={empty.title} message={empty.message} actionLabel="Limpar filtro" onAction={clearFilter} insets={0} />
+        </Box>
+      ) : grid ? (
+        <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${gridColumns(inner)}, ${gridCardWidth(inner)}px)`, gap: '16px' }}>
+          {visible.map((row) => (
+            <AthleteCard key={row.athlete.uid} row={row} action={buildAthleteCardAction(alerts, row)} chevron={false} />
+          ))}
+        </Box>
+      ) : (
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+          {visible.map((row) => (
+            <Box component="li" key={row.athlete.uid} sx={{ mb: 1 }}>
+              <AthleteCard row={row} action={buildAthleteCardAction(alerts, row)} chevron />
+            </Box>
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,125 @@
+import { SERVER_UNREACHABLE_MESSAGE } from '#/core/backend';
+import { Bloc, type Emitter } from '#/core/bloc';
+import { fail, NetworkFailure, type Result } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
+import { withTimeout } from '#/core/time/with_timeout';
+import { AthleteWithStatus } from '#/features/meal_plan/domain/linked_people';
+import type { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
+import { PlanCoverage } from '#/features/meal_plan/domain/plan_enums';
+import { PlanStatus } from '#/features/meal_plan/domain/plan_status';
+import type { WorkoutProgramRepository } from '#/features/workouts/domain/repositories/workout_program_repository';
+import { DashboardFilter } from '../domain/dashboard_filter';
+import {
+  type ProDashboardEvent,
+  ProDashboardError,
+  ProDashboardInitial,
+  ProDashboardLoad,
+  ProDashboardLoaded,
+  ProDashboardLoading,
+  ProDashboardScopeChanged,
+  ProDashboardSearchChanged,
+  ProDashboardSortChanged,
+  type ProDashboardState,
+} from './pro_dashboard_state';
+
+const TAG = 'bloc:pro_dashboard';
+export const DASHBOARD_READ_LIMIT_MS = 15_000;
+export const STALE_LIST_NOTICE = 'Não foi possível atualizar a lista. Mostrando os últimos dados disponíveis.';
+export const PARTIAL_STATUS_NOTICE = 'Não foi possível confirmar todas as dietas e treinos.';
+
+type Reads = Pick<MealPlanRepository, 'listLinkedAthletes' | 'listPlansForAthlete'>;
+type Programs = Pick<WorkoutProgramRepository, 'listAthleteIdsWithActiveProgram'>;
+
+/**
+ * The professional's linked athletes with their diet and program status. Rows come after one
+ * read; statuses fill in as their reads finish, each on its own limit.
+ */
+export class ProDashboardBloc extends Bloc<ProDashboardEvent, ProDashboardState> {
+  private generation = 0;
+  private filter = new DashboardFilter();
+
+  constructor(
+    private readonly mealPlans: Reads,
+    private readonly programs: Programs,
+    private readonly readLimitMs = DASHBOARD_READ_LIMIT_MS,
+  ) {
+    super(new ProDashboardInitial());
+    this.on(ProDashboardLoad, (_event, emit) => this.load(emit));
+    this.on(ProDashboardScopeChanged, (event, emit) =>
+      this.refilter(emit, event.scope === undefined ? this.filter.copyWith({ clearScope: true }) : this.filter.copyWith({ scope: event.scope })),
+    );
+    this.on(ProDashboardSearchChanged, (event, emit) => this.refilter(emit, this.filter.copyWith({ query: event.query })));
+    this.on(ProDashboardSortChanged, (event, emit) => this.refilter(emit, this.filter.copyWith({ sort: event.sort })));
+  }
+
+  /** Every backend read: its own result in time, else a network failure after a throw or the limit. */
+  private async read<T>(operation: () => Promise<Result<T>>): Promise<Result<T>> {
+    const unavailable = (error: unknown): Result<T> => {
+      AppLogger.w(TAG, 'Leitura indisponível', { error, stack: error instanceof Error ? error.stack : undefined });
+      return fail(new NetworkFailure(SERVER_UNREACHABLE_MESSAGE, error));
+    };
+    try {
+      return await withTimeout(operation(), this.readLimitMs, () => unavailable(new Error(`read not completed after ${this.readLimitMs} ms`)));
+    } catch (error) {
+      return unavailable(error);
+    }
+  }
+
+  private refilter(emit: Emitter<ProDashboardState>, filter: DashboardFilter): void {
+    this.filter = filter;
+    const current = this.state;
+    if (current instanceof ProDashboardLoaded) emit(current.copyWith({ filter }));
+  }
+
+  private async load(emit: Emitter<ProDashboardState>): Promise<void> {
+    const generation = ++this.generation;
+    const isCurrent = () => generation === this.generation && !this.isClosed;
+    const start = this.state;
+    const kept = start instanceof ProDashboardLoaded && start.items.length > 0 ? start : undefined;
+    emit(kept ? kept.copyWith({ loadingDetails: true, clearError: true }) : new ProDashboardLoading());
+
+    const programsRead = this.read(() => this.programs.listAthleteIdsWithActiveProgram());
+    const athletes = await this.read(() => this.mealPlans.listLinkedAthletes());
+    if (!isCurrent()) return;
+    if (!athletes.ok) {
+      emit(kept ? kept.copyWith({ filter: this.filter, loadingDetails: false, readError: STALE_LIST_NOTICE }) : new ProDashboardError(athletes.failure));
+      return;
+    }
+
+    const rows = athletes.value.map((athlete) => AthleteWithStatus.pending(athlete));
+    const publish = (loading: boolean) => {
+      if (!isCurrent()) return;
+      const incomplete = rows.some((row) => row.coverage === PlanCoverage.unknown || row.hasActiveWorkout === undefined);
+      emit(new ProDashboardLoaded([...rows], this.filter, loading, !loading && incomplete ? PARTIAL_STATUS_NOTICE : undefined));
+    };
+    publish(rows.length > 0);
+    if (rows.length === 0) return;
+
+    const programStep = programsRead.then((withProgram) => {
+      if (!isCurrent() || !withProgram.ok) return;
+      rows.forEach((row, i) => (rows[i] = row.copyWith({ hasActiveWorkout: withProgram.value.has(row.athlete.uid) })));
+      publish(true);
+    });
+    const planSteps = rows.map((_row, index) => this.loadPlan(index, rows, isCurrent, publish));
+    await Promise.all([programStep, ...planSteps]);
+    publish(false);
+  }
+
+  private async loadPlan(index: number, rows: AthleteWithStatus[], isCurrent: () => boolean, publish: (loading: boolean) => void): Promise<void> {
+    const uid = rows[index]?.athlete.uid ?? '';
+    const plans = await this.read(() => this.mealPlans.listPlansForAthlete(uid));
+    if (!isCurrent() || !plans.ok) return;
+    let chosen: (typeof plans.value)[number] | undefined;
+    for (const plan of plans.value) {
+      // A plan the athlete wrote for themself never counts.
+      if (plan.status !== PlanStatus.active || plan.proId === uid) continue;
+      if (chosen === undefined || plan.version > chosen.version) chosen = plan;
+    }
+    const row = rows[index];
+    if (row === undefined) return;
+    rows[index] = chosen
+      ? row.copyWith({ coverage: PlanCoverage.published, currentVersion: chosen.version, lastPublishedAt: chosen.publishedAt })
+      : row.copyWith({ coverage: PlanCoverage.none, currentVersion: undefined, lastPublishedAt: undefined });
+    publish(true);
+  }
+}

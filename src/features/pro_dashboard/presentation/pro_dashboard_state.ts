@@ -1,0 +1,103 @@
+import type { Failure } from '#/core/errors';
+import type { AthleteWithStatus } from '#/features/meal_plan/domain/linked_people';
+import { PlanCoverage } from '#/features/meal_plan/domain/plan_enums';
+import { applyDashboardFilter, type AthleteSort, type DashboardFilter, type DashboardScope } from '../domain/dashboard_filter';
+
+export abstract class ProDashboardState {
+  abstract equals(other: unknown): boolean;
+}
+
+export class ProDashboardInitial extends ProDashboardState {
+  equals(other: unknown): boolean {
+    return other instanceof ProDashboardInitial;
+  }
+}
+
+export class ProDashboardLoading extends ProDashboardState {
+  equals(other: unknown): boolean {
+    return other instanceof ProDashboardLoading;
+  }
+}
+
+export class ProDashboardLoaded extends ProDashboardState {
+  constructor(
+    /** In the order the linked athletes were listed; never changed. */
+    readonly items: readonly AthleteWithStatus[],
+    readonly filter: DashboardFilter,
+    /** True while statuses are still arriving. */
+    readonly loadingDetails: boolean,
+    readonly readError?: string,
+  ) {
+    super();
+    Object.freeze(this.items);
+  }
+
+  copyWith(patch: { filter?: DashboardFilter; loadingDetails?: boolean; readError?: string; clearError?: boolean }): ProDashboardLoaded {
+    const readError = patch.clearError === true ? undefined : (patch.readError ?? this.readError);
+    return new ProDashboardLoaded(this.items, patch.filter ?? this.filter, patch.loadingDetails ?? this.loadingDetails, readError);
+  }
+
+  get visibleItems(): AthleteWithStatus[] {
+    return applyDashboardFilter(this.items, this.filter);
+  }
+
+  get hasUnknownPlans(): boolean {
+    return this.items.some((row) => row.coverage === PlanCoverage.unknown);
+  }
+
+  get hasUnknownWorkouts(): boolean {
+    return this.items.some((row) => row.hasActiveWorkout === undefined);
+  }
+
+  get publishedCount(): number {
+    return this.items.filter((row) => row.coverage === PlanCoverage.published).length;
+  }
+
+  get withWorkoutCount(): number {
+    return this.items.filter((row) => row.hasActiveWorkout === true).length;
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof ProDashboardLoaded &&
+      other.filter.equals(this.filter) &&
+      other.loadingDetails === this.loadingDetails &&
+      other.readError === this.readError &&
+      other.items.length === this.items.length &&
+      other.items.every((row, i) => row.equals(this.items[i]))
+    );
+  }
+}
+
+export class ProDashboardError extends ProDashboardState {
+  constructor(readonly failure: Failure) {
+    super();
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof ProDashboardError && other.failure.equals(this.failure);
+  }
+}
+
+export abstract class ProDashboardEvent {}
+
+export class ProDashboardLoad extends ProDashboardEvent {}
+
+export class ProDashboardScopeChanged extends ProDashboardEvent {
+  /** None for all athletes. */
+  constructor(readonly scope: DashboardScope | undefined) {
+    super();
+  }
+}
+
+export class ProDashboardSearchChanged extends ProDashboardEvent {
+  constructor(readonly query: string) {
+    super();
+  }
+}
+
+export class ProDashboardSortChanged extends ProDashboardEvent {
+  constructor(readonly sort: AthleteSort) {
+    super();
+  }
+}

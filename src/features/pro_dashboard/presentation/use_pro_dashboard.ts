@@ -1,0 +1,29 @@
+import { useEffect, useRef } from 'react';
+import { useBloc, useBlocState } from '#/core/bloc';
+import { sl } from '#/core/di/service_locator';
+import { ProAlertsBloc } from './pro_alerts_bloc';
+import { ProAlertsStarted } from './pro_alerts_state';
+import { ProDashboardBloc } from './pro_dashboard_bloc';
+import { ProDashboardLoad, ProDashboardLoaded } from './pro_dashboard_state';
+
+/**
+ * The dashboard's two holders, living as long as the page: the athletes load at once; the alert
+ * stream starts when the first list with rows is shown.
+ */
+export function useProDashboard() {
+  const dashboard = useBloc(() => {
+    const bloc = sl.get(ProDashboardBloc);
+    bloc.add(new ProDashboardLoad());
+    return bloc;
+  });
+  const alerts = useBloc(() => sl.get(ProAlertsBloc));
+  const state = useBlocState(dashboard);
+  const started = useRef<ProAlertsBloc | null>(null);
+  const hasRows = state instanceof ProDashboardLoaded && state.items.length > 0;
+  useEffect(() => {
+    if (!hasRows || started.current === alerts) return;
+    started.current = alerts;
+    alerts.add(new ProAlertsStarted());
+  }, [hasRows, alerts]);
+  return { dashboard, alerts, state };
+}

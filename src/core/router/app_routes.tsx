@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { mealPlanFeature } from '#/features/meal_plan/register_meal_plan';
+import { notificationsFeature } from '#/features/notifications/register_notifications';
 import { onboardingFeature } from '#/features/onboarding/register_onboarding';
 import { privacyFeature } from '#/features/privacy/register_privacy';
 import { AuthAuthenticated, AuthBloc, type AuthSession, Role } from '../auth';
@@ -105,6 +106,11 @@ const ProProfilePage = lazyPage(
   (m) => m.ProProfilePage,
   [onboardingFeature],
 );
+const NotificationCenterPage = lazyPage(
+  () => import('#/features/notifications/presentation/notification_center_page'),
+  (m) => m.NotificationCenterPage,
+  [notificationsFeature, onboardingFeature],
+);
 const PrivacyDataPage = lazyPage(
   () => import('#/features/privacy/presentation/privacy_page'),
   (m) => m.PrivacyDataPage,
@@ -198,7 +204,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     build: (state, title) => <AthletePlaceholderPage key={athleteShellKey(state.query)} title={title} />,
     needs: [AthletePlaceholderPage],
   }),
-  page('/notifications', 'Notificações'),
+  page('/notifications', 'Notificações', signedIn(shows(NotificationCenterPage))),
   page('/athlete/evolution', 'Evolução'),
   page('/athlete/progress', 'Progresso'),
   page('/athlete/bio', 'Bioimpedância', signedIn()),

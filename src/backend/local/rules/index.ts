@@ -3,6 +3,7 @@ import { bioimpedanceRules } from './bioimpedance';
 import { dietRules } from './diet';
 import { evolutionRules } from './evolution';
 import { mealPlanRules } from './meal_plan';
+import { notificationsRules } from './notifications';
 import type { CollectionRule, RuleTable, StorageRule } from './types';
 import { workoutsRules } from './workouts';
 
@@ -19,6 +20,7 @@ const tables: readonly RuleTable[] = [
   evolutionRules,
   bioimpedanceRules,
   workoutsRules,
+  notificationsRules,
 ];
 
 /** Every document rule of the embedded store. */

@@ -141,6 +141,7 @@ export class NotificationCenterController extends NotificationCenterBadge {
     const cursor = this.heldInbox?.nextCursor;
     // The slot is taken synchronously by the caller; the work itself starts on the next tick.
     await Promise.resolve();
+    if (this.stale(generation)) return;
     this.firstPageLoading = !more;
     this.nextPageLoading = more;
     this.error = undefined;

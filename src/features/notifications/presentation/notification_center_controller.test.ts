@@ -63,11 +63,16 @@ describe('NotificationCenterController', () => {
 
   it('drops a late page of the previous user and clears the inbox at once on sign-out', async () => {
     const { repo, uids, controller } = controllerFor();
-    repo.pages = [ok(inbox([item('notice:of-a')])), ok(inbox([item('notice:of-b')]))];
+    let answerA: (page: Result<NotificationCenterInbox>) => void = () => undefined;
+    repo.load.mockImplementationOnce(() => new Promise((resolve) => (answerA = resolve)));
+    repo.pages = [ok(inbox([item('notice:of-b')]))];
     const first = controller.refresh();
+    await Promise.resolve();
+    await Promise.resolve();
     uids.next('b');
-    const second = controller.refresh();
-    await Promise.all([first, second]);
+    await controller.refresh();
+    answerA(ok(inbox([item('notice:of-a')])));
+    await first;
     expect(controller.inbox?.items.map((i) => i.id)).toEqual(['notice:of-b']);
     uids.next(null);
     expect(controller.inbox).toBeUndefined();

@@ -111,6 +111,10 @@ const NotificationCenterPage = lazyPage(
   (m) => m.NotificationCenterPage,
   [notificationsFeature, onboardingFeature],
 );
+const LocalNotificationSettingsPage = lazyPage(
+  () => import('#/features/notifications/presentation/local_notification_settings_page'),
+  (m) => m.LocalNotificationSettingsPage,
+);
 const PrivacyDataPage = lazyPage(
   () => import('#/features/privacy/presentation/privacy_page'),
   (m) => m.PrivacyDataPage,
@@ -208,7 +212,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/athlete/evolution', 'Evolução'),
   page('/athlete/progress', 'Progresso'),
   page('/athlete/bio', 'Bioimpedância', signedIn()),
-  page('/athlete/notifications', 'Lembretes'),
+  page('/athlete/notifications', 'Lembretes', signedIn(shows(LocalNotificationSettingsPage))),
   page('/invite/create', 'Convidar atleta', framed('/invite/create', undefined, shows(InviteCreatePage))),
   page('/library', 'Biblioteca', framed('/library')),
   page('/library/template/:templateId', 'Modelo de cardápio', framed('/library', (s) => templateEditorTitle(s.params.templateId))),

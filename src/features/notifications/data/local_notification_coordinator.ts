@@ -161,6 +161,11 @@ export class LocalNotificationCoordinator {
     await this.enqueue(() => this.reconcile(snapshot));
   }
 
+  /** The stored preferences of a user, as the settings screen shows them. */
+  async loadPreferences(uid: string): Promise<LocalNotificationPreferences> {
+    return (await this.parts()).store.loadPreferences(uid);
+  }
+
   async savePreferences(uid: string, preferences: LocalNotificationPreferences): Promise<void> {
     const { store } = await this.parts();
     await store.savePreferences(uid, preferences);

@@ -1,7 +1,8 @@
-import { NEVER } from 'rxjs';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { BehaviorSubject, NEVER } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalNotificationPlanner } from '../domain/local_notification_planner';
 import type { LocalNotificationPlatform } from '../domain/local_notification_platform';
+import type { ReminderSourceReading } from '../domain/local_notification_sources';
 import { LocalNotificationPreferences } from '../domain/local_notification_preferences';
 import { LOCAL_NOTIFICATION_CATEGORIES, type LocalNotificationRequest, type LocalNotificationSyncSnapshot } from '../domain/local_notification_snapshot';
 import { LocalNotificationCoordinator, TEST_NOTIFICATION_ID } from './local_notification_coordinator';
@@ -125,6 +126,21 @@ describe('LocalNotificationCoordinator', () => {
     const notice = [...device.pending.values()].find((r) => r.category === 'planUpdate');
     expect(notice?.scheduledAt).toEqual(new Date(now.getTime() + 5000));
     expect(await store.loadProfessionalPlanState('a')).toMatchObject({ signature: 'p2', scheduled: true });
+  });
+
+  it('plans from the athlete\'s sources while they are active', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const readings = new BehaviorSubject<ReminderSourceReading>({ events: [{ eventId: 'e1', date: tomorrow }], checkins: [] });
+    const followed = new LocalNotificationCoordinator({
+      parts: { platform: device, store, planner: new LocalNotificationPlanner() },
+      clock: () => now,
+      sources: { watch: () => readings },
+    });
+    await followed.setActiveUser('a');
+    await vi.advanceTimersByTimeAsync(200);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect([...device.pending.values()].map((r) => r.title)).toContain('Seu evento é amanhã'));
+    expect([...device.pending.values()].filter((r) => r.category === 'streak')).toHaveLength(7);
   });
 
   it.each([

@@ -1,6 +1,7 @@
-import { defer, distinctUntilChanged, from, type Observable, share, type Subscription, switchMap } from 'rxjs';
+import { defer, distinctUntilChanged, EMPTY, from, type Observable, share, type Subscription, switchMap } from 'rxjs';
 import { sl } from '#/core/di/service_locator';
 import { AppLogger } from '#/core/logging/app_logger';
+import { AppLifecycle } from '#/core/platform/app_lifecycle';
 import { LocalNotificationsPort } from '#/core/platform/local_notifications_port';
 import { SecureStores } from '#/core/platform/secure_store';
 import { type Clock, systemClock } from '#/core/time/clock';
@@ -12,6 +13,7 @@ import {
   type LocalNotificationRequest,
   type LocalNotificationSyncSnapshot,
 } from '../domain/local_notification_snapshot';
+import { LocalNotificationSources } from '../domain/local_notification_sources';
 import type { LocalNotificationStore, LocalProfessionalPlanNotificationState } from '../domain/local_notification_store';
 
 const TAG = 'local_notifications';
@@ -29,6 +31,8 @@ export interface ReminderParts {
 export interface LocalNotificationCoordinatorOptions {
   readonly parts?: ReminderParts;
   readonly clock?: Clock;
+  /** The athlete's data to plan from; the registered ones when not given. */
+  readonly sources?: LocalNotificationSources;
 }
 
 async function loadDefaultParts(): Promise<ReminderParts> {
@@ -78,6 +82,8 @@ export class LocalNotificationCoordinator {
   private loadedParts: ReminderParts | undefined;
   private loading: Promise<ReminderParts> | undefined;
   private payloads: Observable<string> | undefined;
+  private listener: { close(): void } | undefined;
+  private listenGeneration = 0;
 
   constructor(private readonly options: LocalNotificationCoordinatorOptions = {}) {
     this.loadedParts = options.parts;
@@ -134,6 +140,7 @@ export class LocalNotificationCoordinator {
     const previous = this.active;
     this.active = uid;
     if (this.lastSnapshot !== undefined && this.lastSnapshot.uid !== uid) this.lastSnapshot = undefined;
+    if (previous !== uid) this.follow(uid);
     return this.enqueue(async () => {
       const { store } = await this.parts();
       const stored = await store.loadLastActiveUid();
@@ -141,6 +148,40 @@ export class LocalNotificationCoordinator {
       for (const other of stale) await this.cancelAll(other);
       await store.saveLastActiveUid(uid);
     });
+  }
+
+  private registeredSources(): LocalNotificationSources | undefined {
+    if (this.options.sources !== undefined) return this.options.sources;
+    if (!sl.isRegistered(LocalNotificationSources)) return undefined;
+    try {
+      return sl.get(LocalNotificationSources);
+    } catch (error) {
+      AppLogger.w(TAG, 'reminder sources unavailable', { error });
+      return undefined;
+    }
+  }
+
+  /** Plans from the athlete's data while they are the active user; nothing to follow without sources. */
+  private follow(uid: string | null): void {
+    this.listener?.close();
+    this.listener = undefined;
+    const generation = ++this.listenGeneration;
+    const sources = uid === null ? undefined : this.registeredSources();
+    if (uid === null || sources === undefined) return;
+    import('./local_notification_sync_listener')
+      .then(({ LocalNotificationSyncListener }) => {
+        if (generation !== this.listenGeneration) return;
+        const listener = new LocalNotificationSyncListener({
+          uid,
+          readings: sources.watch(uid),
+          lifecycle: sl.isRegistered(AppLifecycle) ? sl.get(AppLifecycle).changes : EMPTY,
+          sync: (snapshot) => this.sync(snapshot),
+          clock: () => this.now(),
+        });
+        this.listener = listener;
+        listener.start();
+      })
+      .catch((error: unknown) => AppLogger.w(TAG, 'reminder sync listener failed to start', { error }));
   }
 
   private async cancelAll(uid: string): Promise<void> {

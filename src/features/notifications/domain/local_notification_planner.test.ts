@@ -3,6 +3,7 @@ import { LocalNotificationPlanner, reminderPayload } from './local_notification_
 import { LocalNotificationPreferences } from './local_notification_preferences';
 import { LOCAL_NOTIFICATION_CATEGORIES, type LocalNotificationCategory, type LocalNotificationSyncSnapshot, type LocalWorkoutSnapshot } from './local_notification_snapshot';
 import { stableNotificationId } from './stable_notification_id';
+import { worstCaseSnapshot } from '../testing/reminder_fixtures';
 
 const planner = new LocalNotificationPlanner();
 const on = LocalNotificationPreferences.defaults;
@@ -22,26 +23,6 @@ const workout = (at: Date, extra: Partial<LocalWorkoutSnapshot> = {}): LocalWork
   hasScheduledStart: false,
   ...extra,
 });
-
-/** Every category at once, many days over: more than 60 candidates. */
-export function worstCaseSnapshot(): LocalNotificationSyncSnapshot {
-  return snapshot({
-    events: Array.from({ length: 30 }, (_, i) => ({ eventId: `e${i}`, date: day(i + 1, 10) })),
-    // Days 2 and 5 are rest days (streak); hard sessions on even days, set starts every third day.
-    workouts: Array.from({ length: 31 }, (_, i) =>
-      i === 2 || i === 5
-        ? []
-        : [
-            workout(day(i)),
-            ...(i % 2 === 0 ? [workout(day(i, 18), { hasReliableTime: true, isHighIntensity: true })] : []),
-            ...(i % 3 === 0 ? [workout(day(i, 6, 15), { hasReliableTime: true, hasScheduledStart: true })] : []),
-          ],
-    ).flat(),
-    dailyChallenges: Array.from({ length: 31 }, (_, i) => ({ day: day(i), title: `Missão ${i}` })),
-    planSignature: ' plan-1 ',
-    planNotifyAt: day(0, 9),
-  });
-}
 
 const categoriesOf = (requests: readonly { category: string }[]) => new Set(requests.map((r) => r.category));
 

@@ -110,6 +110,8 @@ describe('every text of the built pages stands out from its background', () => {
       await openAndCheck(page, '/privacy', '/privacy', findings);
       await openAndCheck(page, '/lgpd', '/lgpd', findings);
       await openAndCheck(page, '/athlete/evolution', '/athlete/evolution', findings);
+      await openAndCheck(page, '/notifications', '/notifications', findings);
+      await openAndCheck(page, '/athlete/notifications', '/athlete/notifications', findings);
       expect(findings).toEqual({});
     } finally {
       await context.close();

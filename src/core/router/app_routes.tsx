@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { learningFeature } from '#/features/learning/register_learning';
 import { mealPlanFeature } from '#/features/meal_plan/register_meal_plan';
+import { notificationsFeature } from '#/features/notifications/register_notifications';
 import { onboardingFeature } from '#/features/onboarding/register_onboarding';
 import { privacyFeature } from '#/features/privacy/register_privacy';
 import { proDashboardFeature } from '#/features/pro_dashboard/register_pro_dashboard';
@@ -146,6 +147,15 @@ const AthleteRouteLoader = lazyPage(
   (m) => m.AthleteRouteLoader,
   [mealPlanFeature],
 );
+const NotificationCenterPage = lazyPage(
+  () => import('#/features/notifications/presentation/notification_center_page'),
+  (m) => m.NotificationCenterPage,
+  [notificationsFeature, onboardingFeature],
+);
+const LocalNotificationSettingsPage = lazyPage(
+  () => import('#/features/notifications/presentation/local_notification_settings_page'),
+  (m) => m.LocalNotificationSettingsPage,
+);
 const PrivacyDataPage = lazyPage(
   () => import('#/features/privacy/presentation/privacy_page'),
   (m) => m.PrivacyDataPage,
@@ -263,11 +273,11 @@ export const appRoutes: readonly RouteDefinition[] = [
     build: (state, title) => <AthletePlaceholderPage key={athleteShellKey(state.query)} title={title} />,
     needs: [AthletePlaceholderPage],
   }),
-  page('/notifications', 'Notificações'),
+  page('/notifications', 'Notificações', signedIn(shows(NotificationCenterPage))),
   page('/athlete/evolution', 'Evolução'),
   page('/athlete/progress', 'Progresso'),
   page('/athlete/bio', 'Bioimpedância', signedIn()),
-  page('/athlete/notifications', 'Lembretes'),
+  page('/athlete/notifications', 'Lembretes', signedIn(shows(LocalNotificationSettingsPage))),
   page('/invite/create', 'Convidar atleta', framed('/invite/create', undefined, shows(InviteCreatePage))),
   page('/library', 'Biblioteca', framed('/library')),
   page('/library/template/:templateId', 'Modelo de cardápio', framed('/library', (s) => templateEditorTitle(s.params.templateId))),

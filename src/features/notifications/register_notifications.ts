@@ -1,7 +1,17 @@
-import type { ServiceLocator } from '#/core/di/service_locator';
+import type { FeatureModule, ServiceLocator } from '#/core/di/service_locator';
+import { NOTIFICATIONS_FEATURE_NAME, NotificationCenterBadge } from '#/core/notifications/notification_center_badge';
+import { AppNotificationsRepository } from './domain/app_notifications_repository';
 
 /**
- * The inbox and reminder settings are not part of this build; the reminder coordinator lives
- * outside the registry (`LocalNotificationCoordinator.instance`), so nothing is registered.
+ * The inbox; its services load with the notification routes or the first bell. The reminder
+ * coordinator lives outside the registry (`LocalNotificationCoordinator.instance`).
  */
-export function registerNotifications(_sl: ServiceLocator): void {}
+export const notificationsFeature: FeatureModule = {
+  name: NOTIFICATIONS_FEATURE_NAME,
+  load: () => import('./notifications_services').then((m) => m.registerNotificationsServices),
+  tokens: [AppNotificationsRepository, NotificationCenterBadge],
+};
+
+export function registerNotifications(sl: ServiceLocator): void {
+  sl.registerFeatureModule(notificationsFeature);
+}

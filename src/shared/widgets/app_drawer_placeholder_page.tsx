@@ -16,13 +16,15 @@ export interface AppDrawerPlaceholderPageProps {
   readonly drawer: (open: boolean, onClose: () => void) => ReactNode;
   /** A navigation bar at the foot of the page, when the page has one. */
   readonly bottomBar?: ReactNode;
+  /** Buttons at the end of the app bar. */
+  readonly actions?: ReactNode;
 }
 
 /**
  * Stands in for a signed-in screen that is not built yet while keeping its navigation: the menu
  * button opens the side menu (and with it "Sair"), and the foot carries the page's bottom bar.
  */
-export function AppDrawerPlaceholderPage({ title, drawer, bottomBar }: AppDrawerPlaceholderPageProps) {
+export function AppDrawerPlaceholderPage({ title, drawer, bottomBar, actions }: AppDrawerPlaceholderPageProps) {
   const navigator = useNavigator();
   const [open, setOpen] = useState(false);
   return (
@@ -40,6 +42,7 @@ export function AppDrawerPlaceholderPage({ title, drawer, bottomBar }: AppDrawer
           <Typography component="h1" variant="h6" sx={{ fontWeight: 700, flex: 1, ml: 1 }} noWrap>
             {title}
           </Typography>
+          {actions}
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}>

@@ -142,7 +142,7 @@ describe('invites', () => {
     expect(await codeOf(call('acceptInvite', { code }))).toBe('failed-precondition');
   });
 
-  it('keeps invite documents away from clients and codes out of the logs in clear', async () => {
+  it('shows invite documents only to their verified addressee, and keeps codes out of the logs in clear', async () => {
     const lines: LogEntry[] = [];
     const restore = AppLogger.setSinks([(entry) => lines.push(entry)]);
     const code = await inviteFrom('pro', 'ana@example.com');
@@ -151,6 +151,8 @@ describe('invites', () => {
     restore();
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.filter((l) => l.text.includes(code) || l.text.includes('ana@example.com'))).toEqual([]);
+    expect(await codeOf(backend.store.getDoc(backend.store.doc('invites', code)))).toBe('ok');
+    await as('bia');
     expect(await codeOf(backend.store.getDoc(backend.store.doc('invites', code)))).toBe('permission-denied');
   });
 

@@ -5,6 +5,7 @@ import { evolutionRules } from './evolution';
 import { learningRules } from './learning';
 import { mealPlanRules } from './meal_plan';
 import { proDashboardRules } from './pro_dashboard';
+import { notificationsRules } from './notifications';
 import type { CollectionRule, RuleTable, StorageRule } from './types';
 import { workoutsRules } from './workouts';
 
@@ -23,6 +24,7 @@ const tables: readonly RuleTable[] = [
   workoutsRules,
   learningRules,
   proDashboardRules,
+  notificationsRules,
 ];
 
 /** Every document rule of the embedded store. */

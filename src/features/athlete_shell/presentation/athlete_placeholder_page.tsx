@@ -1,6 +1,7 @@
 import { AuthBloc, Role, sessionOf } from '#/core/auth';
 import { useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
+import { NotificationBell } from '#/core/notifications/notification_bell';
 import { AppDrawer } from '#/shared/widgets/app_drawer';
 import { AppDrawerPlaceholderPage } from '#/shared/widgets/app_drawer_placeholder_page';
 import { PlaceholderPage } from '#/shared/widgets/placeholder_page';
@@ -16,5 +17,5 @@ export interface AthletePlaceholderPageProps {
 export function AthletePlaceholderPage({ title }: AthletePlaceholderPageProps) {
   const session = sessionOf(useBlocState(sl.get(AuthBloc)));
   if (session?.role !== Role.athlete) return <PlaceholderPage title={title} />;
-  return <AppDrawerPlaceholderPage title={title} drawer={(open, onClose) => <AppDrawer open={open} onClose={onClose} />} />;
+  return <AppDrawerPlaceholderPage title={title} drawer={(open, onClose) => <AppDrawer open={open} onClose={onClose} />} actions={<NotificationBell />} />;
 }

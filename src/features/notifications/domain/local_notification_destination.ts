@@ -1,3 +1,5 @@
+import { AthleteShellTabController } from '#/features/athlete_shell/domain/athlete_shell_tab_controller';
+
 /** Who a reminder is meant for, besides its `notificationUid`. */
 export const NotificationAudience = { any: 'any', athlete: 'athlete', professional: 'professional' } as const;
 export type NotificationAudience = (typeof NotificationAudience)[keyof typeof NotificationAudience];
@@ -27,24 +29,10 @@ const SAME_PATH: Readonly<Record<string, NotificationAudience>> = {
   '/pro/adjustments': NotificationAudience.professional,
 };
 
+// The shell's own tab table: "checkin" names no tab (check-ins open as a page), so it gives home.
 function shellTab(tab: string | null): number | undefined {
-  switch (tab) {
-    case 'training':
-    case 'workout':
-      return 1;
-    case 'diet':
-    case 'meal-plan':
-      return 2;
-    case 'checkin':
-      return 3;
-    case 'challenges':
-      return 4;
-    case 'agenda':
-    case 'events':
-      return undefined;
-    default:
-      return 0;
-  }
+  if (tab === 'agenda' || tab === 'events') return undefined;
+  return AthleteShellTabController.indexFromRouteTab(tab) ?? 0;
 }
 
 /**

@@ -1,0 +1,95 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { FINISHED_ATHLETE, FINISHED_PRO, readDoc, seedUser, signIn, uniqueEmail, waitForPath } from './helpers/app';
+import { closeBrowser, openApp } from './support/browser';
+
+afterAll(async () => {
+  await closeBrowser();
+});
+
+const PASSWORD = 'senha-forte-123';
+
+/** An open invite from the professional to the athlete's address, as `createInvite` leaves it. */
+async function seedInvite(page: Page, code: string, professionalId: string, email: string): Promise<void> {
+  await page.evaluate(
+    async ({ code, professionalId, email }) => {
+      const store = window.__corvelaLocal?.adminStore;
+      if (!store) throw new Error('local backend controls missing');
+      await store.setDoc(store.doc(`invites/${code}`), {
+        code,
+        professionalId,
+        professionalName: 'Bruna Nutri',
+        professionalRole: 'nutri',
+        email,
+        status: 'pending',
+        createdAt: new Date(),
+        expiresAt: new Date(Date.now() + 30 * 86_400_000),
+      });
+    },
+    { code, professionalId, email },
+  );
+}
+
+/** The reminders pending on the web scheduler, by id. */
+async function pendingReminders(page: Page): Promise<Array<{ id: number; title: string }>> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('corvela.web_local_notifications.v1') ?? '[]') as Array<{ id: number; title: string }>);
+}
+
+describe('the notification center', () => {
+  it('shows a pending professional invite on the bell, and accepting it links the two', async () => {
+    const { page, context, errors } = await openApp('/', 'phone');
+    try {
+      const pro = await seedUser(page, { email: uniqueEmail('pro'), password: PASSWORD, doc: { ...FINISHED_PRO, displayName: 'Bruna Nutri' } });
+      const athlete = await seedUser(page, { email: uniqueEmail('atleta'), password: PASSWORD, doc: { ...FINISHED_ATHLETE, displayName: 'Ana' } });
+      await seedInvite(page, 'QW34ER', pro.uid, athlete.email);
+      await signIn(page, athlete.email, PASSWORD);
+      await waitForPath(page, '/athlete');
+
+      const bell = page.getByTestId('notification-bell');
+      await page.getByRole('button', { name: 'Notificações, 1 pendentes' }).waitFor();
+      await bell.click();
+      await waitForPath(page, '/notifications');
+      const item = page.getByTestId('notification-professional:QW34ER');
+      await item.getByText('Bruna Nutri quer acompanhar você no Corvela.').waitFor();
+      await page.getByText('HOJE').waitFor();
+      await page.getByTestId('accept-professional:QW34ER').click();
+      await page.getByText('Convite aceito.').waitFor();
+      await item.getByText('Convite aceito').waitFor();
+
+      expect(await readDoc(page, 'users', athlete.uid)).toMatchObject({ linkedProIds: [pro.uid] });
+      expect(await readDoc(page, 'users', pro.uid)).toMatchObject({ linkedAthleteIds: [athlete.uid] });
+      expect(await readDoc(page, 'invites', 'QW34ER')).toMatchObject({ status: 'accepted', acceptedBy: athlete.uid });
+
+      // The reminder settings open from the center, for athletes.
+      await page.getByTestId('notification-settings').click();
+      await waitForPath(page, '/athlete/notifications');
+      await page.getByTestId('notifications-send-debug-test').click();
+      await page.getByText('Notificação de teste agendada para daqui a 5 segundos.').waitFor();
+      expect((await pendingReminders(page)).find((reminder) => reminder.id === -1)?.title).toBe('Teste de notificações');
+
+      const events = page.getByTestId('notifications-events');
+      expect(await events.isChecked()).toBe(true);
+      await events.click();
+      await page.waitForFunction(() => !(document.querySelector('[data-testid="notifications-events"]') as HTMLInputElement | null)?.checked);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('tells a professional that reminders are for athletes', async () => {
+    const { page, context } = await openApp('/', 'web');
+    try {
+      const pro = await seedUser(page, { email: uniqueEmail('pro'), password: PASSWORD, doc: { ...FINISHED_PRO, displayName: 'Bruna' } });
+      await signIn(page, pro.email, PASSWORD);
+      await waitForPath(page, '/meal-plan/athletes');
+      await page.evaluate(() => {
+        window.history.pushState(null, '', '/athlete/notifications');
+        window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      });
+      await page.getByText('Lembretes disponíveis apenas para atletas.').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+});

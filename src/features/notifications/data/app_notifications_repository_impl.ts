@@ -1,0 +1,149 @@
+import { BackendError, Timestamp } from '#/core/backend';
+import {
+  AuthFailure,
+  type Failure,
+  fail,
+  FormatException,
+  NetworkFailure,
+  ok,
+  ok0,
+  PermissionFailure,
+  type Result,
+  UnexpectedFailure,
+  ValidationFailure,
+} from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
+import { isPlainMap, type FieldMap } from '#/core/map/map_reader';
+import {
+  AppNotificationActionStatus,
+  appNotificationActionStatusFromWire,
+  AppNotificationItem,
+  appNotificationPriorityFromWire,
+  appNotificationTypeFromWire,
+  compareNotificationItems,
+  NOTIFICATION_INBOX_SOURCES,
+  type NotificationInboxSource,
+} from '../domain/app_notification_item';
+import { AppNotificationsRepository } from '../domain/app_notifications_repository';
+import { NotificationCenterInbox, type NotificationPageCursor } from '../domain/notification_center_inbox';
+import type { NotificationsRemoteDatasource } from './notifications_remote_datasource';
+
+const TAG = 'repo:notifications';
+const EPOCH = new Date(1970, 0, 1);
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+function itemDate(value: unknown): Date | undefined {
+  if (value instanceof Timestamp) return value.toDate();
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
+  if (typeof value === 'number' && Number.isFinite(value)) return new Date(value);
+  if (typeof value === 'string') {
+    const parsed = new Date(value);
+    return Number.isNaN(parsed.getTime()) ? undefined : parsed;
+  }
+  return undefined;
+}
+
+export function mapNotificationItem(map: FieldMap): AppNotificationItem {
+  const readValue = map['isRead'] ?? map['read'];
+  const actionRequired = map['actionRequired'] === true;
+  const status = appNotificationActionStatusFromWire(map['actionStatus']);
+  const destination = text(map['destinationPath']);
+  const eventDate = itemDate(map['eventDate']);
+  return new AppNotificationItem({
+    id: text(map['id'] ?? map['notificationId']),
+    type: appNotificationTypeFromWire(map['type']),
+    entityId: text(map['entityId']),
+    title: text(map['title']),
+    body: text(map['body']),
+    priority: appNotificationPriorityFromWire(map['priority']),
+    read: readValue === true,
+    actionRequired,
+    actionStatus: actionRequired && status === AppNotificationActionStatus.none ? AppNotificationActionStatus.pending : status,
+    createdAt: itemDate(map['createdAt']) ?? EPOCH,
+    ...(eventDate !== undefined ? { eventDate } : {}),
+    ...(destination !== '' ? { destinationPath: destination } : {}),
+  });
+}
+
+/** A page of the data source as an inbox; malformed counts fail as a `TypeError`. */
+export function mapNotificationInbox(page: FieldMap): NotificationCenterInbox {
+  const raw = page['items'] ?? page['notifications'];
+  const items = (Array.isArray(raw) ? raw : []).filter(isPlainMap).map(mapNotificationItem).sort(compareNotificationItems);
+  const count = page['badgeCount'];
+  if (count !== undefined && count !== null && typeof count !== 'number') throw new TypeError('badgeCount is not a number');
+  const sources = page['unavailableSources'];
+  if (sources !== undefined && sources !== null && !Array.isArray(sources)) throw new TypeError('unavailableSources is not a list');
+  const names = new Set((sources as unknown[] | undefined) ?? []);
+  const cursor = page['nextCursor'] as NotificationPageCursor | undefined;
+  return new NotificationCenterInbox({
+    items,
+    badgeCount: typeof count === 'number' && count >= 0 ? Math.trunc(count) : items.filter((item) => item.countsTowardBadge).length,
+    ...(cursor !== undefined && cursor !== null ? { nextCursor: cursor } : {}),
+    badgeCountIsExact: page['badgeCountIsExact'] !== false,
+    unavailableSources: new Set<NotificationInboxSource>(NOTIFICATION_INBOX_SOURCES.filter((source) => names.has(source))),
+  });
+}
+
+function failureOf(error: unknown): Failure {
+  if (error instanceof BackendError) {
+    AppLogger.e(TAG, error.code, error, { stack: error.stack });
+    const message = error.message.trim();
+    if (error.plugin === 'auth') return new AuthFailure(message || 'Login obrigatório.', error);
+    switch (error.code) {
+      case 'unauthenticated':
+        return new AuthFailure('Sessão inválida.', error);
+      case 'permission-denied':
+        return new PermissionFailure(message || 'Acesso negado.', error);
+      case 'invalid-argument':
+      case 'failed-precondition':
+      case 'not-found':
+        return new ValidationFailure(message || 'Notificação inválida.', error);
+      case 'unavailable':
+      case 'deadline-exceeded':
+        return new NetworkFailure('Sem conexão com o servidor.', error);
+      default:
+        return new UnexpectedFailure(message || 'Não foi possível carregar as notificações.', error);
+    }
+  }
+  AppLogger.e(TAG, 'unexpected', error, error instanceof Error && error.stack !== undefined ? { stack: error.stack } : undefined);
+  return new UnexpectedFailure('Algo deu errado.', error);
+}
+
+async function guard<T>(work: () => Promise<T>): Promise<Result<T>> {
+  try {
+    return ok(await work());
+  } catch (error) {
+    return fail(failureOf(error));
+  }
+}
+
+export class AppNotificationsRepositoryImpl extends AppNotificationsRepository {
+  constructor(private readonly remote: NotificationsRemoteDatasource) {
+    super();
+  }
+
+  load(): Promise<Result<NotificationCenterInbox>> {
+    return guard(async () => mapNotificationInbox(await this.remote.loadPage() as unknown as FieldMap));
+  }
+
+  loadMore(cursor: NotificationPageCursor): Promise<Result<NotificationCenterInbox>> {
+    return guard(async () => mapNotificationInbox(await this.remote.loadPage(cursor) as unknown as FieldMap));
+  }
+
+  async markRead(id: string): Promise<Result<void>> {
+    const result = await guard(async () => {
+      const trimmed = id.trim();
+      if (trimmed === '') throw new FormatException('Identificador da notificação vazio.');
+      await this.remote.markRead(trimmed);
+    });
+    return result.ok ? ok0() : result;
+  }
+
+  async markAllRead(ids: ReadonlySet<string>): Promise<Result<void>> {
+    const result = await guard(() => this.remote.markAllRead(ids));
+    return result.ok ? ok0() : result;
+  }
+}

@@ -1,0 +1,25 @@
+import { map } from 'rxjs';
+import { BackendToken } from '#/core/backend';
+import type { ServiceLocator } from '#/core/di/service_locator';
+import { NotificationCenterBadge } from '#/core/notifications/notification_center_badge';
+import { AppNotificationsRepositoryImpl } from './data/app_notifications_repository_impl';
+import { NotificationsRemoteDatasource } from './data/notifications_remote_datasource';
+import { AppNotificationsRepository } from './domain/app_notifications_repository';
+import { NotificationCenterController } from './presentation/notification_center_controller';
+
+/** The inbox services; loaded with the notification routes (see `register_notifications.ts`). */
+export function registerNotificationsServices(sl: ServiceLocator): void {
+  // Event invitations join the inbox once the events feature serves `listReceivedEventInvites`;
+  // until then that source is empty rather than failing on every page.
+  sl.registerLazySingleton(NotificationsRemoteDatasource, () => new NotificationsRemoteDatasource({ eventInvitesLoader: () => Promise.resolve({ invites: [] }) }));
+  sl.registerLazySingleton(AppNotificationsRepository, () => new AppNotificationsRepositoryImpl(sl.get(NotificationsRemoteDatasource)));
+  sl.registerLazySingleton(NotificationCenterController, () => {
+    const { auth } = sl.get(BackendToken);
+    return new NotificationCenterController(
+      sl.get(AppNotificationsRepository),
+      auth.authStateChanges().pipe(map((user) => user?.uid ?? null)),
+      auth.currentUser?.uid ?? null,
+    );
+  });
+  sl.registerLazySingleton(NotificationCenterBadge, () => sl.get(NotificationCenterController));
+}

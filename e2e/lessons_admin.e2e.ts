@@ -12,7 +12,8 @@ afterAll(async () => {
 /** The embedded backend makes its operator in the background at start. */
 async function operatorReady(page: Page): Promise<string> {
   await localControlsReady(page);
-  await page.waitForFunction(async (email) => (await window.__corvelaLocal?.authAdmin.findByEmail(email)) != null, OPERATOR.email);
+  // The operator is made while the app starts (its password hash takes a moment).
+  await expect.poll(() => uidOf(page, OPERATOR.email), { timeout: 15_000 }).not.toBeNull();
   return (await uidOf(page, OPERATOR.email)) ?? '';
 }
 

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { confirmEmail, FINISHED_PRO, goInApp, seedUser, signIn, signUp, uniqueEmail, waitForPath } from './helpers/app';
+import { confirmEmail, FINISHED_PRO, goInApp, seedUser, signIn, signUp, uidOf, uniqueEmail, waitForPath } from './helpers/app';
 import { type ContrastOffence, contrastOffences } from './helpers/contrast';
 import { closeBrowser, openApp } from './support/browser';
 
@@ -172,7 +172,7 @@ describe('every text of the built pages stands out from its background', () => {
     const findings: Findings = {};
     const { page, context } = await openApp('/auth', 'web');
     try {
-      await page.waitForFunction(async () => (await window.__corvelaLocal?.authAdmin.findByEmail('operador@corvela.local')) != null);
+      await expect.poll(() => uidOf(page, 'operador@corvela.local'), { timeout: 15_000 }).not.toBeNull();
       await signIn(page, 'operador@corvela.local', 'operador-local');
       await waitForPath(page, '/meal-plan/athletes');
       await openAndCheck(page, '/admin/lessons', '/admin/lessons', findings);

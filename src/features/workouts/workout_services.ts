@@ -4,6 +4,7 @@ import { ImageUploadService } from '#/core/media/image_upload_service';
 import { ImageCodec } from '#/core/platform/image_codec';
 import { PersonalWorkoutRemoteDatasource } from './data/datasources/personal_workout_remote_datasource';
 import { WorkoutProgramRemoteDatasource } from './data/datasources/workout_program_remote_datasource';
+import { WorkoutCatalogRemoteDatasource } from './data/datasources/workout_catalog_remote_datasource';
 import { WorkoutTemplateRemoteDatasource } from './data/datasources/workout_template_remote_datasource';
 import { WorkoutsRemoteDatasource } from './data/datasources/workouts_remote_datasource';
 import { PersonalWorkoutRepositoryImpl } from './data/repositories/personal_workout_repository_impl';
@@ -11,7 +12,7 @@ import { WorkoutProgramRepositoryImpl } from './data/repositories/workout_progra
 import { WorkoutTemplateRepositoryImpl } from './data/repositories/workout_template_repository_impl';
 import { WorkoutsRepositoryImpl } from './data/repositories/workouts_repository_impl';
 import { SecureTrainingQuizDraftStore } from './data/secure_training_quiz_draft_store';
-import { StorageWorkoutProgramCoverStorage } from './data/storage/workout_cover_storages';
+import { StorageWorkoutCatalogCoverStorage, StorageWorkoutProgramCoverStorage } from './data/storage/workout_cover_storages';
 import { WorkoutCatalogRepositoryImpl } from './data/workout_catalog_repository_impl';
 import { WorkoutLogRemoteDatasource } from './data/workout_log_remote_datasource';
 import { HabitualWorkoutTimeController } from './domain/habitual_workout_time_controller';
@@ -27,7 +28,15 @@ export function registerWorkoutServices(sl: ServiceLocator): void {
   const backend = () => sl.get(BackendToken);
   sl.registerLazySingleton(WorkoutLogRemoteDatasource, () => new WorkoutLogRemoteDatasource());
   sl.registerLazySingleton(TrainingQuizDraftStore, () => new SecureTrainingQuizDraftStore());
-  sl.registerLazySingleton(WorkoutCatalogRepository, () => new WorkoutCatalogRepositoryImpl());
+  sl.registerLazySingleton(WorkoutCatalogRemoteDatasource, () => new WorkoutCatalogRemoteDatasource(backend()));
+  sl.registerLazySingleton(
+    WorkoutCatalogRepository,
+    () =>
+      new WorkoutCatalogRepositoryImpl(
+        sl.get(WorkoutCatalogRemoteDatasource),
+        () => new StorageWorkoutCatalogCoverStorage({ storage: backend().storage, uploads: new ImageUploadService({ storage: backend().storage, codec: sl.get(ImageCodec) }) }),
+      ),
+  );
   sl.registerLazySingleton(HabitualWorkoutTimeController, () => new HabitualWorkoutTimeController());
   sl.registerLazySingleton(WorkoutProgramRemoteDatasource, () => new WorkoutProgramRemoteDatasource(backend()));
   sl.registerLazySingleton(

@@ -117,6 +117,7 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
       count: options.seeders?.length ?? BUILT_IN_SEEDER_COUNT,
       load: async () => options.seeders ?? (await import('./seed')).seeders,
       now: clock,
+      services: { authAdmin: auth.admin },
     });
   const gate =
     options.seeding === 'background'

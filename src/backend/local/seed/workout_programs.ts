@@ -220,7 +220,7 @@ function slugOf(title: string): string {
 }
 
 /** The `defaultWorkoutPrograms` document of one spec. */
-export function catalogProgramDocument(spec: ProgramSpec, order: number): DocumentData {
+function catalogProgramDocument(spec: ProgramSpec, order: number): DocumentData {
   return {
     slug: slugOf(spec.title),
     name: spec.title,
@@ -249,11 +249,14 @@ export function catalogProgramDocument(spec: ProgramSpec, order: number): Docume
   };
 }
 
-export const catalogProgramIds: readonly string[] = SPECS.map((s) => s.id);
+/** Every catalog document, in catalog order. */
+export function catalogProgramDocuments(): { readonly id: string; readonly data: DocumentData }[] {
+  return SPECS.map((spec, i) => ({ id: spec.id, data: catalogProgramDocument(spec, (i + 1) * 10) }));
+}
 
-/** Writes the catalog programs into `defaultWorkoutPrograms`, in catalog order. */
+/** Writes the catalog programs into `defaultWorkoutPrograms`. */
 export async function seedWorkoutPrograms(store: DocumentStore): Promise<void> {
   const batch = store.writeBatch();
-  SPECS.forEach((spec, i) => batch.set(store.doc(Collections.defaultWorkoutPrograms, spec.id), catalogProgramDocument(spec, (i + 1) * 10)));
+  for (const { id, data } of catalogProgramDocuments()) batch.set(store.doc(Collections.defaultWorkoutPrograms, id), data);
   await batch.commit();
 }

@@ -2,11 +2,14 @@ import { BackendToken } from '#/core/backend';
 import type { ServiceLocator } from '#/core/di/service_locator';
 import { ImageUploadService } from '#/core/media/image_upload_service';
 import { ImageCodec } from '#/core/platform/image_codec';
+import { ExercisesRemoteDatasource } from './data/datasources/exercises_remote_datasource';
 import { PersonalWorkoutRemoteDatasource } from './data/datasources/personal_workout_remote_datasource';
 import { WorkoutProgramRemoteDatasource } from './data/datasources/workout_program_remote_datasource';
 import { WorkoutCatalogRemoteDatasource } from './data/datasources/workout_catalog_remote_datasource';
 import { WorkoutTemplateRemoteDatasource } from './data/datasources/workout_template_remote_datasource';
 import { WorkoutsRemoteDatasource } from './data/datasources/workouts_remote_datasource';
+import { CommunityWorkoutRepositoryImpl } from './data/repositories/community_workout_repository_impl';
+import { ExercisesRepositoryImpl } from './data/repositories/exercises_repository_impl';
 import { PersonalWorkoutRepositoryImpl } from './data/repositories/personal_workout_repository_impl';
 import { WorkoutProgramRepositoryImpl } from './data/repositories/workout_program_repository_impl';
 import { WorkoutTemplateRepositoryImpl } from './data/repositories/workout_template_repository_impl';
@@ -16,6 +19,8 @@ import { StorageWorkoutCatalogCoverStorage, StorageWorkoutProgramCoverStorage } 
 import { WorkoutCatalogRepositoryImpl } from './data/workout_catalog_repository_impl';
 import { WorkoutLogRemoteDatasource } from './data/workout_log_remote_datasource';
 import { HabitualWorkoutTimeController } from './domain/habitual_workout_time_controller';
+import { CommunityWorkoutRepository } from './domain/repositories/community_workout_repository';
+import { ExercisesRepository } from './domain/repositories/exercises_repository';
 import { PersonalWorkoutRepository } from './domain/repositories/personal_workout_repository';
 import { WorkoutProgramRepository } from './domain/repositories/workout_program_repository';
 import { WorkoutTemplateRepository } from './domain/repositories/workout_template_repository';
@@ -51,6 +56,9 @@ export function registerWorkoutServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(WorkoutsRepository, () => new WorkoutsRepositoryImpl(sl.get(WorkoutsRemoteDatasource)));
   sl.registerLazySingleton(WorkoutTemplateRemoteDatasource, () => new WorkoutTemplateRemoteDatasource(backend()));
   sl.registerLazySingleton(WorkoutTemplateRepository, () => new WorkoutTemplateRepositoryImpl(sl.get(WorkoutTemplateRemoteDatasource), sl.get(WorkoutsRepository)));
+  sl.registerLazySingleton(ExercisesRemoteDatasource, () => new ExercisesRemoteDatasource(backend()));
+  sl.registerLazySingleton(ExercisesRepository, () => new ExercisesRepositoryImpl(sl.get(ExercisesRemoteDatasource)));
+  sl.registerLazySingleton(CommunityWorkoutRepository, () => new CommunityWorkoutRepositoryImpl({ functions: backend().functions }));
   sl.registerLazySingleton(PersonalWorkoutRemoteDatasource, () => new PersonalWorkoutRemoteDatasource(backend()));
   sl.registerLazySingleton(PersonalWorkoutRepository, () => new PersonalWorkoutRepositoryImpl(sl.get(PersonalWorkoutRemoteDatasource)));
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { localFunctions } from '.';
+import { communityWorkoutsFunctions } from './community_workouts';
 import { dietFunctions } from './diet';
 import { mealPlanFunctions } from './meal_plan';
 import { onboardingFunctions } from './onboarding';
@@ -7,7 +8,7 @@ import { privacyFunctions } from './privacy';
 
 describe('callable table', () => {
   it('lists exactly the handlers the feature modules export, each loading its own', async () => {
-    const modules = { ...mealPlanFunctions, ...onboardingFunctions, ...privacyFunctions, ...dietFunctions };
+    const modules = { ...mealPlanFunctions, ...onboardingFunctions, ...privacyFunctions, ...dietFunctions, ...communityWorkoutsFunctions };
     expect(Object.keys(localFunctions).sort()).toEqual(Object.keys(modules).sort());
     for (const [name, load] of Object.entries(localFunctions)) expect([name, await load()]).toEqual([name, modules[name]]);
   });

@@ -1,11 +1,7 @@
 import type { DocumentStore } from '#/core/backend';
 import type { LocalAuthAdmin } from '../auth/local_auth_admin';
-import { seedCatalogCurator } from './catalog_curator';
-import { seedCommunityWorkouts } from './community_workouts';
 import { seedDietTemplates } from './diet_templates';
-import { seedExercises } from './exercises';
 import { seedFoods } from './foods';
-import { seedWorkoutPrograms } from './workout_programs';
 
 /** What seeders other than plain catalogs need: demo accounts and the backend's clock. */
 export interface SeedServices {
@@ -23,8 +19,9 @@ export type Seeder = (adminStore: DocumentStore, services?: SeedServices) => Pro
 export const seeders: readonly Seeder[] = [
   (store) => seedFoods(store),
   seedDietTemplates,
-  (store) => seedExercises(store),
-  seedWorkoutPrograms,
-  seedCommunityWorkouts,
-  seedCatalogCurator,
+  // The workout catalogs' code and data are fetched only when they still have to be written.
+  async (store) => (await import('./exercises')).seedExercises(store),
+  async (store) => (await import('./workout_programs')).seedWorkoutPrograms(store),
+  async (store, services) => (await import('./community_workouts')).seedCommunityWorkouts(store, services),
+  async (store, services) => (await import('./catalog_curator')).seedCatalogCurator(store, services),
 ];

@@ -134,6 +134,34 @@ describe('training preferences', () => {
   });
 });
 
+describe('active program name', () => {
+  const at = (ms: number) => Timestamp.fromMillis(ms);
+  it.each([
+    ['no pointer: the athlete\'s choice wins', undefined, 'Escolha'],
+    ['a personal pointer with another assignment id', { mode: 'personal', programId: 'own', assignmentId: 'own__x' }, undefined],
+    ['a professional pointer ignores newer own choices', { mode: 'professional' }, 'Do profissional'],
+    ['a pointer without mode', { programId: 'own' }, undefined],
+    ['an unknown mode', { mode: 'coach' }, undefined],
+  ])('%s', async (_, pointer, expected) => {
+    const { repo, admin, ids, signInAs } = await catalogRig(undefined, { rules: false });
+    const uid = ids.athlete;
+    await admin.setDoc(admin.doc('workoutPrograms/own'), { name: 'Escolha' });
+    await admin.setDoc(admin.doc('workoutPrograms/pro'), { name: 'Do profissional' });
+    await admin.setDoc(admin.doc(`workoutAssignments/own__${uid}`), { programId: 'own', proId: uid, athleteId: uid, status: 'active', updatedAt: at(2000) });
+    await admin.setDoc(admin.doc(`workoutAssignments/pro__${uid}`), { programId: 'pro', proId: ids.pro, athleteId: uid, status: 'active', assignmentKind: 'professionalRecommendation', updatedAt: at(1000) });
+    if (pointer) await admin.setDoc(admin.doc('users', uid, 'workoutSelection', 'current'), pointer);
+    await signInAs('athlete');
+    expect(value(await repo.getActiveProgramName())).toBe(expected);
+  });
+
+  it('gives none without an active assignment, whatever the pointer says', async () => {
+    const { repo, admin, ids, signInAs } = await catalogRig(undefined, { rules: false });
+    await admin.setDoc(admin.doc('users', ids.athlete, 'workoutSelection', 'current'), { mode: 'personal', programId: 'own', assignmentId: `own__${ids.athlete}` });
+    await signInAs('athlete');
+    expect(value(await repo.getActiveProgramName())).toBeUndefined();
+  });
+});
+
 describe('starting a catalog program', () => {
   it('archives earlier own choices, keeps the professional program and points the selection at the copy', async () => {
     const { repo, admin, ids, signInAs } = await catalogRig();

@@ -100,7 +100,7 @@ export const PORTUGUESE_SEARCH_WORDS: readonly (readonly [RegExp, string])[] = [
   [/deadlift/i, 'levantamento terra'],
   [/shoulder press|military press|overhead press|arnold/i, 'desenvolvimento ombro'],
   [/push-?ups?|pushups/i, 'flexão'],
-  [/plank|bridge/i, 'prancha'],
+  [/plank|side bridge/i, 'prancha'],
   [/lunge|split squat/i, 'afundo passada'],
   [/pulldown|pull-?ups?|pullups|chin-?up/i, 'puxada barra fixa'],
   [/fly|flye|crossover/i, 'crucifixo'],

@@ -47,6 +47,7 @@ export async function openLocalData(base: LocalBase): Promise<LocalData> {
       count: options.seeders?.length ?? BUILT_IN_SEEDER_COUNT,
       load: async () => options.seeders ?? (await import('./seed')).seeders,
       now: clock,
+      services: { authAdmin: auth.admin },
     });
   const gate =
     options.seeding === 'background'

@@ -1,5 +1,7 @@
 import type { FeatureModule, ServiceLocator } from '#/core/di/service_locator';
 import { HabitualWorkoutTimeController } from './domain/habitual_workout_time_controller';
+import { CommunityWorkoutRepository } from './domain/repositories/community_workout_repository';
+import { ExercisesRepository } from './domain/repositories/exercises_repository';
 import { PersonalWorkoutRepository } from './domain/repositories/personal_workout_repository';
 import { WorkoutProgramRepository } from './domain/repositories/workout_program_repository';
 import { WorkoutTemplateRepository } from './domain/repositories/workout_template_repository';
@@ -19,6 +21,8 @@ export const workoutsFeature: FeatureModule = {
     WorkoutsRepository,
     WorkoutTemplateRepository,
     PersonalWorkoutRepository,
+    ExercisesRepository,
+    CommunityWorkoutRepository,
   ],
 };
 

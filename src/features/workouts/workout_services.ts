@@ -2,19 +2,25 @@ import { BackendToken } from '#/core/backend';
 import type { ServiceLocator } from '#/core/di/service_locator';
 import { ImageUploadService } from '#/core/media/image_upload_service';
 import { ImageCodec } from '#/core/platform/image_codec';
+import { ExercisesRemoteDatasource } from './data/datasources/exercises_remote_datasource';
 import { PersonalWorkoutRemoteDatasource } from './data/datasources/personal_workout_remote_datasource';
 import { WorkoutProgramRemoteDatasource } from './data/datasources/workout_program_remote_datasource';
+import { WorkoutCatalogRemoteDatasource } from './data/datasources/workout_catalog_remote_datasource';
 import { WorkoutTemplateRemoteDatasource } from './data/datasources/workout_template_remote_datasource';
 import { WorkoutsRemoteDatasource } from './data/datasources/workouts_remote_datasource';
+import { CommunityWorkoutRepositoryImpl } from './data/repositories/community_workout_repository_impl';
+import { ExercisesRepositoryImpl } from './data/repositories/exercises_repository_impl';
 import { PersonalWorkoutRepositoryImpl } from './data/repositories/personal_workout_repository_impl';
 import { WorkoutProgramRepositoryImpl } from './data/repositories/workout_program_repository_impl';
 import { WorkoutTemplateRepositoryImpl } from './data/repositories/workout_template_repository_impl';
 import { WorkoutsRepositoryImpl } from './data/repositories/workouts_repository_impl';
 import { SecureTrainingQuizDraftStore } from './data/secure_training_quiz_draft_store';
-import { StorageWorkoutProgramCoverStorage } from './data/storage/workout_cover_storages';
+import { StorageWorkoutCatalogCoverStorage, StorageWorkoutProgramCoverStorage } from './data/storage/workout_cover_storages';
 import { WorkoutCatalogRepositoryImpl } from './data/workout_catalog_repository_impl';
 import { WorkoutLogRemoteDatasource } from './data/workout_log_remote_datasource';
 import { HabitualWorkoutTimeController } from './domain/habitual_workout_time_controller';
+import { CommunityWorkoutRepository } from './domain/repositories/community_workout_repository';
+import { ExercisesRepository } from './domain/repositories/exercises_repository';
 import { PersonalWorkoutRepository } from './domain/repositories/personal_workout_repository';
 import { WorkoutProgramRepository } from './domain/repositories/workout_program_repository';
 import { WorkoutTemplateRepository } from './domain/repositories/workout_template_repository';
@@ -27,7 +33,15 @@ export function registerWorkoutServices(sl: ServiceLocator): void {
   const backend = () => sl.get(BackendToken);
   sl.registerLazySingleton(WorkoutLogRemoteDatasource, () => new WorkoutLogRemoteDatasource());
   sl.registerLazySingleton(TrainingQuizDraftStore, () => new SecureTrainingQuizDraftStore());
-  sl.registerLazySingleton(WorkoutCatalogRepository, () => new WorkoutCatalogRepositoryImpl());
+  sl.registerLazySingleton(WorkoutCatalogRemoteDatasource, () => new WorkoutCatalogRemoteDatasource(backend()));
+  sl.registerLazySingleton(
+    WorkoutCatalogRepository,
+    () =>
+      new WorkoutCatalogRepositoryImpl(
+        sl.get(WorkoutCatalogRemoteDatasource),
+        () => new StorageWorkoutCatalogCoverStorage({ storage: backend().storage, uploads: new ImageUploadService({ storage: backend().storage, codec: sl.get(ImageCodec) }) }),
+      ),
+  );
   sl.registerLazySingleton(HabitualWorkoutTimeController, () => new HabitualWorkoutTimeController());
   sl.registerLazySingleton(WorkoutProgramRemoteDatasource, () => new WorkoutProgramRemoteDatasource(backend()));
   sl.registerLazySingleton(
@@ -42,6 +56,9 @@ export function registerWorkoutServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(WorkoutsRepository, () => new WorkoutsRepositoryImpl(sl.get(WorkoutsRemoteDatasource)));
   sl.registerLazySingleton(WorkoutTemplateRemoteDatasource, () => new WorkoutTemplateRemoteDatasource(backend()));
   sl.registerLazySingleton(WorkoutTemplateRepository, () => new WorkoutTemplateRepositoryImpl(sl.get(WorkoutTemplateRemoteDatasource), sl.get(WorkoutsRepository)));
+  sl.registerLazySingleton(ExercisesRemoteDatasource, () => new ExercisesRemoteDatasource(backend()));
+  sl.registerLazySingleton(ExercisesRepository, () => new ExercisesRepositoryImpl(sl.get(ExercisesRemoteDatasource)));
+  sl.registerLazySingleton(CommunityWorkoutRepository, () => new CommunityWorkoutRepositoryImpl({ functions: backend().functions }));
   sl.registerLazySingleton(PersonalWorkoutRemoteDatasource, () => new PersonalWorkoutRemoteDatasource(backend()));
   sl.registerLazySingleton(PersonalWorkoutRepository, () => new PersonalWorkoutRepositoryImpl(sl.get(PersonalWorkoutRemoteDatasource)));
 }

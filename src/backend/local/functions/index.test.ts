@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { localFunctions } from '.';
+import { communityWorkoutsFunctions } from './community_workouts';
 import { dietFunctions } from './diet';
 import { learningFunctions } from './learning';
 import { mealPlanFunctions } from './meal_plan';
@@ -8,7 +9,7 @@ import { privacyFunctions } from './privacy';
 
 describe('callable table', () => {
   it('lists exactly the handlers the feature modules export, each loading its own', async () => {
-    const modules = { ...mealPlanFunctions, ...onboardingFunctions, ...privacyFunctions, ...dietFunctions, ...learningFunctions };
+    const modules = { ...mealPlanFunctions, ...onboardingFunctions, ...privacyFunctions, ...dietFunctions, ...learningFunctions, ...communityWorkoutsFunctions };
     expect(Object.keys(localFunctions).sort()).toEqual(Object.keys(modules).sort());
     for (const [name, load] of Object.entries(localFunctions)) expect([name, await load()]).toEqual([name, modules[name]]);
   });

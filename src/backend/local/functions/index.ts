@@ -16,6 +16,10 @@ const CALLABLES: readonly (readonly [names: readonly string[], load: () => Featu
   [['exportUserData', 'deleteUserData'], () => import('./privacy').then((m) => m.privacyFunctions)],
   [['getAthleteDietRecommendations', 'selectAthleteDiet'], () => import('./diet').then((m) => m.dietFunctions)],
   [['upsertLesson', 'deleteLesson', 'fetchYoutubeOembed', 'listAppVersions'], () => import('./learning').then((m) => m.learningFunctions)],
+  [
+    ['publishCommunityWorkout', 'listCommunityWorkouts', 'getCommunityWorkout', 'withdrawCommunityWorkout'],
+    () => import('./community_workouts').then((m) => m.communityWorkoutsFunctions),
+  ],
 ];
 
 function loaderOf(name: string, load: () => Feature): CallableLoader {

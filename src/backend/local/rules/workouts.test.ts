@@ -144,3 +144,47 @@ describe('templates and planned workouts', () => {
     expect([await plan('pro', 'w1'), await plan('ana', 'w2'), await plan('outro', 'w3'), await plan('bia', 'w4')]).toEqual(['allowed', 'allowed', 'denied', 'denied']);
   });
 });
+
+describe('catalog, exercises, aerobic overrides and community', () => {
+  const curator = () => local.asUser(() => ({ uid: 'cura', token: { curator: true }, email: null, emailVerified: true }));
+
+  beforeEach(async () => {
+    await admin.setDoc(admin.doc('defaultWorkoutPrograms/trn-001'), { name: 'Catálogo', published: false, order: 1 });
+    await admin.setDoc(admin.doc('exercises/Plank'), { name: 'Prancha' });
+    await admin.setDoc(admin.doc('communityWorkouts/c1'), { authorUid: 'ana', status: 'active' });
+  });
+
+  it('lets signed-in users read the whole catalog and the exercises, and write neither', async () => {
+    const ana = as('ana');
+    expect(await outcome(ana.getDocs(ana.collection('defaultWorkoutPrograms')))).toBe('allowed');
+    expect(await outcome(ana.getDoc(ana.doc('exercises/Plank')))).toBe('allowed');
+    expect(await outcome(ana.setDoc(ana.doc('exercises/Plank'), { name: 'x' }))).toBe('denied');
+    expect(await outcome(ana.updateDoc(ana.doc('defaultWorkoutPrograms/trn-001'), { coverImageUrl: 'https://x/c.jpg' }))).toBe('denied');
+    const nobody = local.asUser(() => null);
+    expect(await outcome(nobody.getDoc(nobody.doc('exercises/Plank')))).toBe('denied');
+  });
+
+  it('lets a curator claim change the cover fields only', async () => {
+    const s = curator();
+    const ref = s.doc('defaultWorkoutPrograms/trn-001');
+    expect(await outcome(s.updateDoc(ref, { coverImageUrl: 'https://x/c.jpg', coverImagePath: 'workout-catalog/trn-001/cover.jpg', coverImageAlignment: 'center' }))).toBe('allowed');
+    expect(await outcome(s.updateDoc(ref, { published: true }))).toBe('denied');
+    expect(await outcome(s.setDoc(s.doc('defaultWorkoutPrograms/trn-002'), { coverImageUrl: 'x' }))).toBe('denied');
+  });
+
+  it('lets only a linked professional write an athlete\'s aerobic override under their own name', async () => {
+    const write = (who: string, updatedBy = who) => {
+      const s = as(who);
+      return outcome(s.setDoc(s.doc('aerobicRecommendations/ana'), { athleteId: 'ana', updatedBy, modality: 'walking' }, { merge: true }));
+    };
+    expect([await write('pro'), await write('pro', 'outro'), await write('outro'), await write('ana')]).toEqual(['allowed', 'denied', 'denied', 'denied']);
+    const read = (who: string) => outcome(as(who).getDoc(as(who).doc('aerobicRecommendations/ana')));
+    expect(await Promise.all(WHO.map(read))).toEqual(['allowed', 'allowed', 'denied', 'denied']);
+  });
+
+  it('keeps community publications to the backend', async () => {
+    const ana = as('ana');
+    expect(await outcome(ana.getDoc(ana.doc('communityWorkouts/c1')))).toBe('denied');
+    expect(await outcome(ana.setDoc(ana.doc('communityWorkouts/c2'), { authorUid: 'ana' }))).toBe('denied');
+  });
+});

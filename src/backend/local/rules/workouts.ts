@@ -97,6 +97,19 @@ function ownsTemplate(ctx: RuleContext, data: DocumentData | null): boolean {
 /** Catalog covers are set by accounts holding the curator claim. */
 const isCurator = (ctx: Parameters<typeof hasClaim>[0]) => hasClaim(ctx, 'curator');
 
+const CATALOG_COVER_FIELDS: ReadonlySet<string> = new Set(['coverImageUrl', 'coverImagePath', 'coverImageAlignment', 'coverImageUpdatedAt']);
+
+/** A curator changes a catalog program's cover fields and nothing else. */
+function editsCatalogCover(ctx: RuleContext): boolean {
+  return isCurator(ctx) && ctx.resource !== null && ctx.changedKeys().every((key) => CATALOG_COVER_FIELDS.has(key));
+}
+
+/** A linked professional writes an athlete's aerobic override under their own name. */
+function writesAerobicOverride(ctx: RuleContext): boolean {
+  const req = ctx.request;
+  return req !== null && ctx.auth !== null && req.updatedBy === ctx.auth.uid && req.athleteId === ctx.params.athleteId && isLinkedProOf(ctx, ctx.params.athleteId);
+}
+
 export const workoutsRules: RuleTable = {
   documents: [
     {
@@ -150,6 +163,31 @@ export const workoutsRules: RuleTable = {
       create: writesPlannedWorkout,
       update: writesPlannedWorkout,
       delete: (ctx) => isSelfOrLinkedPro(ctx, fieldOf(ctx.resource, 'athleteId')),
+    },
+    {
+      // The list has no filter, so unpublished programs are readable too.
+      match: `${Collections.defaultWorkoutPrograms}/{programId}`,
+      read: isSignedIn,
+      update: editsCatalogCover,
+    },
+    {
+      match: `${Collections.exercises}/{exerciseId}`,
+      read: isSignedIn,
+    },
+    {
+      match: `${Collections.aerobicRecommendations}/{athleteId}`,
+      read: (ctx) => isSelfOrLinkedPro(ctx, ctx.params.athleteId),
+      create: writesAerobicOverride,
+      update: writesAerobicOverride,
+      delete: backendOnly,
+    },
+    {
+      // Publications go through the community callables only.
+      match: `${Collections.communityWorkouts}/{workoutId}`,
+      read: backendOnly,
+      create: backendOnly,
+      update: backendOnly,
+      delete: backendOnly,
     },
   ],
   storage: [

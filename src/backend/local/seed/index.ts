@@ -1,17 +1,29 @@
 import type { DocumentStore } from '#/core/backend';
+import type { LocalAuthAdmin } from '../auth/local_auth_admin';
 import { seedDietTemplates } from './diet_templates';
 import { seedFoods } from './foods';
 import { seedLessons } from './lessons';
 
+/** What seeders other than plain catalogs need: demo accounts and the backend's clock. */
+export interface SeedServices {
+  readonly authAdmin?: LocalAuthAdmin;
+  readonly now?: () => Date;
+}
+
 /** Writes catalog documents with the admin store. */
-export type Seeder = (adminStore: DocumentStore) => Promise<void>;
+export type Seeder = (adminStore: DocumentStore, services?: SeedServices) => Promise<void>;
 
 /**
  * Run in this order on first start. Append new entries at the end: a store seeded before only runs
  * the entries added since.
  */
 export const seeders: readonly Seeder[] = [
-  seedFoods,
+  (store) => seedFoods(store),
   seedDietTemplates,
   seedLessons,
+  // The workout catalogs' code and data are fetched only when they still have to be written.
+  async (store) => (await import('./exercises')).seedExercises(store),
+  async (store) => (await import('./workout_programs')).seedWorkoutPrograms(store),
+  async (store, services) => (await import('./community_workouts')).seedCommunityWorkouts(store, services),
+  async (store, services) => (await import('./catalog_curator')).seedCatalogCurator(store, services),
 ];

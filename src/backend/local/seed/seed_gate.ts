@@ -1,11 +1,11 @@
 import { defer, from, type Observable, switchMap } from 'rxjs';
 import type { DocumentData, DocumentRef, DocumentStore, SetOptions, WriteBatch } from '#/core/backend';
-import type { Seeder } from '.';
+import type { Seeder, SeedServices } from '.';
 
 const SEED_MARKER = '_local/seed';
 
 /** How many entries `seeders` holds; raise it with every seeder appended there (a test holds them equal). */
-export const BUILT_IN_SEEDER_COUNT = 3;
+export const BUILT_IN_SEEDER_COUNT = 7;
 
 export interface SeedPlan {
   /** How many seeders the list holds, known without loading them. */
@@ -13,6 +13,8 @@ export interface SeedPlan {
   /** The seeders; their code and data are fetched only when some of them still have to run. */
   load(): Promise<readonly Seeder[]>;
   readonly now: () => Date;
+  /** Handed to every seeder. */
+  readonly services?: SeedServices;
 }
 
 /**
@@ -25,7 +27,7 @@ export async function seedWhenNeeded(store: DocumentStore, plan: SeedPlan): Prom
   const start = typeof done === 'number' ? done : 0;
   if (start >= plan.count) return;
   const seeders = await plan.load();
-  for (const seeder of seeders.slice(start)) await seeder(store);
+  for (const seeder of seeders.slice(start)) await seeder(store, { ...plan.services, now: plan.now });
   await store.setDoc(marker, { count: seeders.length, seededAt: plan.now().toISOString() });
 }
 

@@ -1,8 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ArgumentError } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
+import { createLocalBackend } from '#/backend/local/local_backend';
+import { ScriptedChooser } from '#/backend/local/testing/scripted_chooser';
 import { MemorySecureStores } from '#/platform/memory/memory_secure_store';
 import { HabitualWorkoutTimeController } from '../domain/habitual_workout_time_controller';
+import { WorkoutCatalogRemoteDatasource } from './datasources/workout_catalog_remote_datasource';
 import { SecureTrainingQuizDraftStore } from './secure_training_quiz_draft_store';
 import { WorkoutAccountLocalDataCleaner } from './workout_account_local_data_cleaner';
 import { WorkoutCatalogRepositoryImpl } from './workout_catalog_repository_impl';
@@ -35,7 +38,9 @@ async function setup(lastActive: string) {
   };
   for (const [k, v] of Object.entries(seed)) await store.write(k, v);
   const habitual = new HabitualWorkoutTimeController();
-  const catalog = new WorkoutCatalogRepositoryImpl();
+  const catalog = new WorkoutCatalogRepositoryImpl(new WorkoutCatalogRemoteDatasource(await createLocalBackend({ persistence: 'memory', chooser: new ScriptedChooser(), seeders: [] })), () => {
+    throw new Error('no covers here');
+  });
   const setActiveReminderUser = vi.fn(async () => undefined);
   const order: string[] = [];
   const cleaner = new WorkoutAccountLocalDataCleaner({

@@ -1,6 +1,203 @@
+import { BackendError, type DocumentData, Timestamp } from '#/core/backend';
+import { fail, type Failure, ok, PermissionFailure, type Result, UnexpectedFailure } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
+import { isPlainMap } from '#/core/map/map_reader';
+import type { AerobicRecommendationOverride } from '../domain/entities/aerobic_recommendation';
+import { WorkoutCreatorImageAlignment } from '../domain/entities/catalog_enums';
+import type { DefaultWorkoutProgram } from '../domain/entities/default_workout_program';
+import { type TrainingPreferences, TrainingProfileStatus } from '../domain/entities/training_preferences';
+import type { WorkoutCatalogCoverStorage } from '../domain/repositories/workout_cover_storage';
 import { WorkoutCatalogRepository } from '../domain/workout_catalog_repository';
+import type { WorkoutCatalogRemoteDatasource } from './datasources/workout_catalog_remote_datasource';
+import { aerobicRecommendationOverrideToMap, mapAerobicRecommendationOverrideDoc } from './mappers/aerobic_override_mapping';
+import { defaultProgramToAthleteCloneMap, mapDefaultProgramDoc } from './mappers/catalog_document_mapping';
+import { mapPreferencesDoc, preferencesToMap } from './mappers/training_preferences_mapping';
+import { withTrustedCatalogAddresses } from './mappers/trusted_catalog_addresses';
 
-/** The catalog screens are not part of this build, so nothing is ever loaded or kept. */
+const TAG = 'repo:workout_catalog';
+export const PROGRAM_NOT_FOUND = 'Programa não encontrado.';
+const CATALOG_FALLBACK = 'Falha ao acessar o catálogo de treinos.';
+
+/** A catalog program that is not there. */
+class CatalogDomainError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CatalogDomainError';
+  }
+}
+
+const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
+
+function failureOf(error: unknown): Failure {
+  if (error instanceof CatalogDomainError) {
+    AppLogger.w(TAG, `domain: ${error.message}`);
+    return new UnexpectedFailure(PROGRAM_NOT_FOUND);
+  }
+  if (error instanceof BackendError) {
+    AppLogger.e(TAG, `firebase ${error.code}`, error, { stack: stackOf(error) });
+    if (error.code === 'permission-denied') return new PermissionFailure('Acesso negado.');
+    return new UnexpectedFailure(error.message.trim() === '' ? CATALOG_FALLBACK : error.message, error);
+  }
+  AppLogger.e(TAG, 'unexpected', error, { stack: stackOf(error) });
+  return new UnexpectedFailure('Algo deu errado.', error);
+}
+
+async function guard<T>(operation: () => Promise<T>): Promise<Result<T>> {
+  try {
+    return ok(await operation());
+  } catch (error) {
+    return fail(failureOf(error));
+  }
+}
+
+function mapProgram(id: string, data: DocumentData): DefaultWorkoutProgram {
+  return mapDefaultProgramDoc(id, withTrustedCatalogAddresses(data));
+}
+
+const timeOf = (value: unknown): number | undefined => (value instanceof Timestamp ? value.toMillis() : undefined);
+
+/** A body-data read that may fail: its failure is logged and counts as no data. */
+async function optional<T>(read: () => Promise<T | undefined>, message: string): Promise<T | undefined> {
+  try {
+    return await read();
+  } catch (error) {
+    AppLogger.w(TAG, `${message}${String(error)}`, { error, stack: stackOf(error) });
+    return undefined;
+  }
+}
+
+/** The catalog, kept in memory once read, and the quiz answers filled in with the latest body data. */
 export class WorkoutCatalogRepositoryImpl extends WorkoutCatalogRepository {
-  clearLocalCache(): void {}
+  private cached: readonly DefaultWorkoutProgram[] | undefined;
+  private inFlight: Promise<Result<readonly DefaultWorkoutProgram[]>> | undefined;
+  private generation = 0;
+
+  constructor(
+    private readonly store: WorkoutCatalogRemoteDatasource,
+    private readonly covers: () => WorkoutCatalogCoverStorage,
+  ) {
+    super();
+  }
+
+  async listPrograms(): Promise<Result<readonly DefaultWorkoutProgram[]>> {
+    if (this.cached) return ok(this.cached);
+    if (this.inFlight) return this.inFlight;
+    const started = this.generation;
+    const load = guard(async () => {
+      const docs = await this.store.listPrograms();
+      return docs.map((d) => mapProgram(d.id, d.data())).filter((p) => p.published);
+    }).then((result) => {
+      if (result.ok && this.generation === started) this.cached = Object.freeze([...result.value]);
+      if (this.generation === started) this.inFlight = undefined;
+      return this.cached ? ok(this.cached) : result;
+    });
+    this.inFlight = load;
+    return load;
+  }
+
+  clearLocalCache(): void {
+    this.generation += 1;
+    this.cached = undefined;
+    this.inFlight = undefined;
+  }
+
+  getProgram(programId: string): Promise<Result<DefaultWorkoutProgram>> {
+    return guard(async () => {
+      const snap = await this.store.getProgram(programId);
+      const data = snap.data();
+      if (data === undefined) throw new CatalogDomainError(PROGRAM_NOT_FOUND);
+      return mapProgram(snap.id, data);
+    });
+  }
+
+  getPreferences(uid: string): Promise<Result<TrainingPreferences | undefined>> {
+    return guard(async () => {
+      const data = (await this.store.getPreferences(uid)).data();
+      if (data === undefined) return undefined;
+      if (mapPreferencesDoc(data).profileStatus !== TrainingProfileStatus.completed) return undefined;
+      return this.filledIn(uid, data);
+    });
+  }
+
+  getOwnPreferencesDraft(): Promise<Result<TrainingPreferences>> {
+    return guard(async () => {
+      const uid = this.store.signedInUid();
+      const data = (await this.store.getPreferences(uid)).data() ?? {};
+      return this.filledIn(uid, data);
+    });
+  }
+
+  /** The stored answers with missing body data taken from the profile, the bioimpedance and the progress entries. */
+  private async filledIn(uid: string, stored: DocumentData): Promise<TrainingPreferences> {
+    const [profile, bio, progress] = await Promise.all([
+      optional(async () => (await this.store.getAthleteProfile(uid)).data(), 'perfil corporal indisponível; recomendação segue sem ele: '),
+      optional(async () => (await this.store.getLatestBioimpedance(uid))?.data(), 'bioimpedância indisponível; recomendação segue sem ela: '),
+      optional(async () => (await this.store.getLatestProgressWeight(uid))?.data(), 'evolução corporal indisponível; recomendação segue sem ela: '),
+    ]);
+    const map: Record<string, unknown> = { ...stored };
+    const storedWeight = typeof stored.weightKg === 'number';
+    const storedHeight = typeof stored.heightCm === 'number';
+    const anthro: unknown = profile?.anthro;
+    if (isPlainMap(anthro)) {
+      if (!storedHeight) map.heightCm = anthro.heightCm;
+      if (!storedWeight) map.weightKg = anthro.weightKg;
+    }
+    let bioWeightTime: number | undefined;
+    if (bio) {
+      if (!storedWeight && bio.weightKg !== undefined && bio.weightKg !== null) {
+        map.weightKg = bio.weightKg;
+        bioWeightTime = timeOf(bio.takenAt);
+      }
+      if (bio.fatPct !== undefined && bio.fatPct !== null) map.bodyFatPercentage = bio.fatPct;
+      if (bio.leanMassKg !== undefined && bio.leanMassKg !== null) map.leanMassKg = bio.leanMassKg;
+    }
+    const measurements: unknown = progress?.measurements;
+    if (!storedWeight && isPlainMap(measurements) && typeof measurements.weightKg === 'number') {
+      const entryTime = timeOf(progress?.takenAt);
+      if (bioWeightTime === undefined || (entryTime !== undefined && entryTime > bioWeightTime)) map.weightKg = measurements.weightKg;
+    }
+    return mapPreferencesDoc(map);
+  }
+
+  savePreferences(preferences: TrainingPreferences): Promise<Result<void>> {
+    return guard(async () => {
+      const uid = this.store.signedInUid();
+      await this.store.savePreferences(uid, preferencesToMap(preferences.copyWith({ profileStatus: TrainingProfileStatus.completed })));
+    });
+  }
+
+  getActiveProgramName(): Promise<Result<string | undefined>> {
+    return guard(() => this.store.getActiveProgramName());
+  }
+
+  startProgramAsAthlete(program: DefaultWorkoutProgram, athleteName: string): Promise<Result<string>> {
+    return guard(async () => {
+      AppLogger.i(TAG, `startProgramAsAthlete programId=${program.programId}`);
+      return this.store.startCatalogProgram(athleteName, defaultProgramToAthleteCloneMap(program));
+    });
+  }
+
+  uploadCatalogCover(programId: string, bytes: Uint8Array, alignment: WorkoutCreatorImageAlignment = WorkoutCreatorImageAlignment.center): Promise<Result<DefaultWorkoutProgram>> {
+    return guard(async () => {
+      await this.store.requireCatalogCurator();
+      if ((await this.store.getProgram(programId)).data() === undefined) throw new CatalogDomainError(PROGRAM_NOT_FOUND);
+      const upload = await this.covers().upload(bytes, programId);
+      const snap = await this.store.updateCatalogCover(programId, upload.downloadUrl, upload.storagePath, alignment.wire);
+      this.cached = undefined;
+      const data = snap.data();
+      if (data === undefined) throw new CatalogDomainError(PROGRAM_NOT_FOUND);
+      return mapProgram(snap.id, data);
+    });
+  }
+
+  getAerobicRecommendationOverride(athleteUid: string): Promise<Result<AerobicRecommendationOverride | undefined>> {
+    return guard(async () => {
+      const data = (await this.store.getAerobicRecommendationOverride(athleteUid)).data();
+      return data === undefined ? undefined : mapAerobicRecommendationOverrideDoc(data);
+    });
+  }
+
+  saveAerobicRecommendationOverride(athleteUid: string, override: AerobicRecommendationOverride): Promise<Result<void>> {
+    return guard(() => this.store.saveAerobicRecommendationOverride(athleteUid, aerobicRecommendationOverrideToMap(override)));
+  }
 }

@@ -1,0 +1,45 @@
+import { bench, describe } from 'vitest';
+import { AppLogger } from '../src/core/logging/app_logger';
+import { LocalDocumentStore } from '../src/backend/local/store';
+import { seedExercises } from '../src/backend/local/seed/exercises';
+import { catalogProgramDocuments } from '../src/backend/local/seed/workout_programs';
+import { ExercisesRemoteDatasource } from '../src/features/workouts/data/datasources/exercises_remote_datasource';
+import { mapDefaultProgramDoc } from '../src/features/workouts/data/mappers/catalog_document_mapping';
+import { ExercisesRepositoryImpl } from '../src/features/workouts/data/repositories/exercises_repository_impl';
+import { ExperienceLevel, QuizGoal, TrainingPreferences } from '../src/features/workouts/domain/entities/training_preferences';
+import { programCompatibilityScorer } from '../src/features/workouts/domain/services/program_compatibility_scorer';
+
+// Goals: an exercise search over the 873 seeded exercises on the embedded backend, cache miss,
+// median ≤ 20 ms; `recommend` over the seeded catalog, median ≤ 5 ms.
+const OPTIONS = { time: 2000, warmupTime: 500 };
+const QUERIES = ['supino', 'agachamento livre', 'remada curvada', 'rosca martelo', 'levantamento terra', 'bench press', 'flexão', 'prancha lateral'];
+
+AppLogger.setSinks([]);
+
+describe('exercise search, 873 seeded exercises', async () => {
+  const store = new LocalDocumentStore().admin();
+  await seedExercises(store);
+  const source = new ExercisesRemoteDatasource({ store });
+
+  let n = 0;
+  bench('search, first page of 30, new repository each time (cache miss)', async () => {
+    const query = QUERIES[n++ % QUERIES.length] ?? '';
+    await new ExercisesRepositoryImpl(source).search(query);
+  }, OPTIONS);
+});
+
+describe('program recommendation, seeded catalog', () => {
+  const programs = catalogProgramDocuments()
+    .map(({ id, data }) => mapDefaultProgramDoc(id, data))
+    .filter((p) => p.published);
+  const answers = [
+    new TrainingPreferences(),
+    new TrainingPreferences({ experience: ExperienceLevel.from6to24Months, daysAvailable: 4 }),
+    new TrainingPreferences({ goal: QuizGoal.glutesLegs, experience: ExperienceLevel.over2Years, daysAvailable: 5 }),
+  ];
+
+  let n = 0;
+  bench('recommend', () => {
+    programCompatibilityScorer.recommend(programs, answers[n++ % answers.length] ?? new TrainingPreferences());
+  }, OPTIONS);
+});

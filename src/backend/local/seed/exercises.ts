@@ -1,0 +1,63 @@
+import type { DocumentData, DocumentStore } from '#/core/backend';
+import { buildSearchTerms } from '#/core/text';
+import { Collections } from '#/core/wire';
+import { PORTUGUESE_EXERCISES, PORTUGUESE_SEARCH_WORDS } from './exercise_portuguese';
+
+/** One row of data/exercises.json (made by scripts/convert_exercises.mjs). */
+export type ExerciseRow = readonly [
+  id: string,
+  name: string,
+  category: string,
+  equipment: string,
+  level: string,
+  mechanic: string,
+  primaryMuscles: readonly string[],
+  secondaryMuscles: readonly string[],
+  instructions: readonly string[],
+  images: readonly string[],
+];
+
+const BATCH_SIZE = 400;
+
+/** The `exercises` document of one row: Portuguese text where we have it, and search words in both languages. */
+export function exerciseDocument(row: ExerciseRow): { id: string; data: DocumentData } {
+  const [id, englishName, category, equipment, level, mechanic, primaryMuscles, secondaryMuscles, instructions, images] = row;
+  const portuguese = PORTUGUESE_EXERCISES[id];
+  const name = portuguese?.[0] ?? englishName;
+  const words = PORTUGUESE_SEARCH_WORDS.filter(([pattern]) => pattern.test(englishName)).map(([, word]) => word);
+  const searchTerms = [...new Set(buildSearchTerms([name, englishName, ...words].join(' ')))];
+  return {
+    id,
+    data: {
+      name,
+      category,
+      equipment,
+      level,
+      mechanic,
+      primaryMuscles: [...primaryMuscles],
+      secondaryMuscles: [...secondaryMuscles],
+      instructions: portuguese ? portuguese.slice(1) : [...instructions],
+      searchTerms,
+      images: [...images],
+    },
+  };
+}
+
+export async function loadExerciseRows(): Promise<readonly ExerciseRow[]> {
+  // Loaded on demand so the list stays out of the first-screen bundle.
+  const module = await import('./data/exercises.json');
+  return module.default as unknown as readonly ExerciseRow[];
+}
+
+/** Writes the whole exercise library into `exercises`. */
+export async function seedExercises(store: DocumentStore, rows?: readonly ExerciseRow[]): Promise<void> {
+  const all = rows ?? (await loadExerciseRows());
+  for (let start = 0; start < all.length; start += BATCH_SIZE) {
+    const batch = store.writeBatch();
+    for (const row of all.slice(start, start + BATCH_SIZE)) {
+      const { id, data } = exerciseDocument(row);
+      batch.set(store.doc(Collections.exercises, id), data);
+    }
+    await batch.commit();
+  }
+}

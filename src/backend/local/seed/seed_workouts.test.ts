@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { orderBy } from '#/core/backend';
+import { mapDefaultProgramDoc } from '#/features/workouts/data/mappers/catalog_document_mapping';
+import { mapExerciseDoc } from '#/features/workouts/data/mappers/exercise_mapping';
+import { EquipmentTag, ProgramGoal, ProgramLevel } from '#/features/workouts/domain/entities/catalog_enums';
+import { ExerciseEquipment } from '#/features/workouts/domain/entities/exercise';
+import { availableEquipment, TrainingPlace } from '#/features/workouts/domain/entities/training_preferences';
+import { AccountBook } from '../auth/account_book';
+import { createLocalAuthAdmin } from '../auth/local_auth_admin';
+import type { UserRecord } from '../auth/user_record';
+import { MemoryKeyValueStore } from '../kv_store';
+import { LocalDocumentStore } from '../store';
+import { seedCatalogCurator } from './catalog_curator';
+import { seedCommunityWorkouts } from './community_workouts';
+import { DEMO_CURATOR_EMAIL } from './demo_accounts';
+import { PORTUGUESE_EXERCISES } from './exercise_portuguese';
+import { exerciseDocument, loadExerciseRows, seedExercises } from './exercises';
+import { seedWorkoutPrograms } from './workout_programs';
+
+describe('seeded exercise library', () => {
+  it('stores all 873 exercises in a form the library reads', async () => {
+    const rows = await loadExerciseRows();
+    const store = new LocalDocumentStore().admin();
+    await seedExercises(store, rows);
+    const docs = (await store.getDocs(store.collection('exercises'))).docs;
+    expect(docs).toHaveLength(873);
+    const exercises = docs.map((d) => mapExerciseDoc(d.id, d.data()));
+    expect(exercises.every((e) => e.imagePaths.length === 2 && e.searchTerms.length > 0)).toBe(true);
+    expect(docs.every((d) => !('force' in d.data()))).toBe(true);
+    // The list has no equipment for some exercises; they read as "other".
+    const noEquipment = rows.find((r) => r[0] === 'Bodyweight_Walking_Lunge');
+    expect(noEquipment?.[3]).toBe('other');
+    expect(exercises.find((e) => e.exerciseId === 'Bodyweight_Walking_Lunge')?.equipment).toBe(ExerciseEquipment.other);
+  });
+
+  it('names program exercises in Portuguese and finds them by Portuguese and English words', () => {
+    const { data } = exerciseDocument(['Barbell_Bench_Press_-_Medium_Grip', 'Barbell Bench Press - Medium Grip', 'strength', 'barbell', 'beginner', 'compound', ['chest'], [], ['Lie back.'], ['a/0.jpg', 'a/1.jpg']]);
+    expect(data.name).toBe('Supino reto com barra');
+    expect(data.instructions).toEqual(PORTUGUESE_EXERCISES['Barbell_Bench_Press_-_Medium_Grip']?.slice(1));
+    expect(data.searchTerms).toEqual(expect.arrayContaining(['supino', 'reto', 'barbell', 'bench', 'press']));
+    const untranslated = exerciseDocument(['Zottman_Curl', 'Zottman Curl', 'strength', 'dumbbell', 'intermediate', 'isolation', ['biceps'], [], ['Stand up.'], []]);
+    expect(untranslated.data).toMatchObject({ name: 'Zottman Curl', instructions: ['Stand up.'] });
+    expect(untranslated.data.searchTerms).toEqual(expect.arrayContaining(['zottman', 'curl', 'rosca']));
+  });
+});
+
+describe('seeded workout catalog', () => {
+  it('covers every level, place, goal and week length with exercises of the library', async () => {
+    const store = new LocalDocumentStore().admin();
+    await seedWorkoutPrograms(store);
+    const docs = (await store.getDocs(store.query(store.collection('defaultWorkoutPrograms'), orderBy('order')))).docs;
+    const programs = docs.map((d) => mapDefaultProgramDoc(d.id, d.data()));
+    expect(programs.length).toBeGreaterThanOrEqual(25);
+    expect(programs.length).toBeLessThanOrEqual(30);
+    expect(new Set(programs.map((p) => p.level))).toEqual(new Set(ProgramLevel.values));
+    expect(new Set(programs.flatMap((p) => p.goals))).toEqual(new Set(ProgramGoal.values));
+    expect(new Set(programs.map((p) => p.daysPerWeek))).toEqual(new Set([2, 3, 4, 5, 6]));
+    for (const place of TrainingPlace.values) {
+      const fits = programs.filter((p) => p.equipment.some((tag: EquipmentTag) => availableEquipment(place).has(tag)));
+      expect(fits.length, place.name).toBeGreaterThan(0);
+    }
+    expect(programs.filter((p) => !p.published).map((p) => p.programId)).toEqual(['trn-049']);
+    expect(programs.filter((p) => !p.recommendationEligible).map((p) => p.programId)).toEqual(['trn-032']);
+    expect(programs.filter((p) => p.requiresProfessionalAssignment).map((p) => p.programId)).toEqual(['trn-043']);
+    expect(programs.filter((p) => p.creator !== undefined).map((p) => p.creator?.name)).toEqual(['Rodrigo Mattos']);
+    const exercises = programs.flatMap((p) => p.days.flatMap((d) => d.exercises));
+    expect(exercises.some((e) => e.supersetGroup !== undefined)).toBe(true);
+    expect(exercises.some((e) => e.blockLabel?.startsWith('Circuito') === true)).toBe(true);
+    const library = new Set((await loadExerciseRows()).map((r) => r[0]));
+    expect(exercises.filter((e) => !library.has(e.exerciseId))).toEqual([]);
+    for (const p of programs) expect(p.days).toHaveLength(p.daysPerWeek);
+  });
+});
+
+describe('seeded demo accounts and community', () => {
+  it('gives the demo curator the curator claim and publishes community workouts by the demo author', async () => {
+    const store = new LocalDocumentStore().admin();
+    const book = await AccountBook.load(new MemoryKeyValueStore<UserRecord>(), 1000);
+    const authAdmin = createLocalAuthAdmin(book, () => Date.now());
+    await seedCatalogCurator(store, { authAdmin });
+    await seedCatalogCurator(store, { authAdmin });
+    expect((await authAdmin.findByEmail(DEMO_CURATOR_EMAIL))?.customClaims).toEqual({ curator: true });
+    await seedCommunityWorkouts(store, { authAdmin, now: () => new Date('2026-03-01T12:00:00Z') });
+    const docs = (await store.getDocs(store.collection('communityWorkouts'))).docs;
+    expect(docs.length).toBeGreaterThanOrEqual(3);
+    expect(docs.every((d) => /^[0-9a-f]{64}$/.test(d.id) && d.data().visibility === 'public' && d.data().status === 'active')).toBe(true);
+  });
+});

@@ -1,0 +1,262 @@
+import type { DocumentData, DocumentStore } from '#/core/backend';
+import { Collections } from '#/core/wire';
+import { Blocks as B, day, type Line } from './workout_program_days';
+
+// The catalog of ready-made programs on the embedded backend, written by us.
+
+interface ProgramSpec {
+  readonly id: string;
+  readonly title: string;
+  readonly description: string;
+  readonly level: string;
+  readonly goals: readonly string[];
+  readonly days: readonly (readonly [key: string, label: string, lines: readonly Line[]])[];
+  readonly minutes: readonly [min: number, max: number];
+  readonly methodology: string;
+  readonly focus: readonly string[];
+  readonly equipment: readonly string[];
+  readonly intensity: string;
+  readonly complexity: string;
+  readonly context?: readonly string[];
+  readonly profiles?: readonly string[];
+  readonly sections?: readonly string[];
+  readonly weeks?: number;
+  readonly notes?: string;
+  readonly extra?: DocumentData;
+}
+
+const PERSONA = 'Rodrigo Mattos';
+
+const SPECS: readonly ProgramSpec[] = [
+  {
+    id: 'trn-010', title: 'Base de Força ABC', level: 'intermediate', goals: ['strength', 'hypertrophy'], minutes: [50, 70], methodology: 'abc',
+    description: 'Três dias com os básicos pesados e acessórios para ganhar força sem abrir mão do volume.',
+    days: [['A', 'Pernas e ombros', B.legsShoulders], ['B', 'Peito e tríceps', B.chestTriceps], ['C', 'Costas e bíceps', B.backBiceps]],
+    focus: ['global_strength'], equipment: ['full_gym', 'free_weights'], intensity: 'high_controlled', complexity: 'medium', sections: ['strength_performance'],
+  },
+  {
+    id: 'trn-020', title: 'Primeiro Treino', level: 'first_time', goals: ['adaptation'], minutes: [30, 40], methodology: 'full_body',
+    description: 'Dois dias curtos em máquinas para aprender os movimentos com segurança.',
+    days: [['A', 'Corpo inteiro A', B.firstFull], ['B', 'Corpo inteiro B', B.firstFull]],
+    focus: ['full_body'], equipment: ['machines', 'full_gym'], intensity: 'low', complexity: 'low', context: ['comeback'], sections: ['start_here'],
+  },
+  {
+    id: 'trn-021', title: 'Casa com Halteres', level: 'beginner', goals: ['hypertrophy', 'conditioning'], minutes: [35, 45], methodology: 'full_body',
+    description: 'Corpo inteiro em casa com um par de halteres, três vezes por semana.',
+    days: [['A', 'Corpo inteiro A', B.homeFullA], ['B', 'Corpo inteiro B', B.homeFullB], ['C', 'Corpo inteiro C', B.homeFullA]],
+    focus: ['full_body'], equipment: ['dumbbells', 'home'], intensity: 'moderate', complexity: 'low', context: ['short_on_time'], sections: ['for_your_routine'],
+  },
+  {
+    id: 'trn-022', title: 'Sem Equipamento 25 min', level: 'beginner', goals: ['conditioning', 'fat_loss'], minutes: [20, 30], methodology: 'circuit',
+    description: 'Circuitos com o peso do corpo para treinar em qualquer lugar.',
+    days: [['A', 'Circuito A', B.minimalCircuit], ['B', 'Circuito B', B.minimalCircuit], ['C', 'Circuito C', B.minimalCircuit]],
+    focus: ['full_body'], equipment: ['minimal', 'home'], intensity: 'moderate_high', complexity: 'low', context: ['short_on_time'], sections: ['quick_workouts'],
+  },
+  {
+    id: 'trn-026', title: 'Hipertrofia ABC', level: 'advanced_beginner', goals: ['hypertrophy'], minutes: [50, 70], methodology: 'abc',
+    description: 'A divisão clássica em três dias para quem já passou da fase de adaptação.',
+    days: [['A', 'Peito e tríceps', B.chestTriceps], ['B', 'Costas e bíceps', B.backBiceps], ['C', 'Pernas e ombros', B.legsShoulders]],
+    focus: ['full_body'], equipment: ['full_gym', 'machines', 'free_weights', 'cables'], intensity: 'moderate_high', complexity: 'medium',
+    sections: ['muscle_gain', 'classic_collections'], extra: { presentation: { isPopular: true } },
+  },
+  {
+    id: 'trn-027', title: 'Hipertrofia Superior e Inferior', level: 'intermediate', goals: ['hypertrophy'], minutes: [60, 75], methodology: 'upper_lower',
+    description: 'Quatro dias alternando superiores e inferiores, com volume moderado por grupo.',
+    days: [['A', 'Superiores A', B.upper], ['B', 'Inferiores A', B.lower], ['C', 'Superiores B', B.chestBack], ['D', 'Inferiores B', B.glutesB]],
+    focus: ['upper_body', 'legs'], equipment: ['full_gym', 'free_weights', 'machines'], intensity: 'moderate_high', complexity: 'medium', sections: ['muscle_gain'],
+  },
+  {
+    id: 'trn-028', title: 'Empurrar, Puxar e Pernas 6x', level: 'advanced', goals: ['hypertrophy'], minutes: [60, 80], methodology: 'ppl',
+    description: 'Seis dias com cada padrão de movimento duas vezes por semana.',
+    days: [['A', 'Empurrar A', B.push], ['B', 'Puxar A', B.pull], ['C', 'Pernas A', B.legs], ['D', 'Empurrar B', B.push], ['E', 'Puxar B', B.pull], ['F', 'Pernas B', B.legs]],
+    focus: ['full_body'], equipment: ['full_gym', 'free_weights'], intensity: 'high', complexity: 'high', sections: ['classic_collections'],
+  },
+  {
+    id: 'trn-029', title: 'Hipertrofia no Condomínio', level: 'advanced_beginner', goals: ['hypertrophy'], minutes: [45, 60], methodology: 'abc',
+    description: 'Máquinas, halteres e polia de uma academia de condomínio, em três dias.',
+    days: [['A', 'Treino A', B.condoA], ['B', 'Treino B', B.condoB], ['C', 'Treino C', B.condoC]],
+    focus: ['full_body'], equipment: ['machines', 'dumbbells', 'cables'], intensity: 'moderate', complexity: 'low', context: ['crowded_gym'], sections: ['for_your_routine'],
+  },
+  {
+    id: 'trn-030', title: 'Condicionamento em Circuito', level: 'beginner', goals: ['conditioning', 'fat_loss'], minutes: [30, 40], methodology: 'circuit',
+    description: 'Circuitos com halteres para subir o gasto energético em pouco tempo.',
+    days: [['A', 'Circuito A', B.dumbbellCircuit], ['B', 'Circuito B', B.minimalCircuit], ['C', 'Circuito C', B.dumbbellCircuit]],
+    focus: ['full_body'], equipment: ['dumbbells', 'minimal', 'home'], intensity: 'moderate_high', complexity: 'low', context: ['short_on_time'], sections: ['quick_workouts'],
+  },
+  {
+    id: 'trn-031', title: 'Corpo Inteiro para Começar', level: 'beginner', goals: ['adaptation', 'hypertrophy'], minutes: [40, 50], methodology: 'full_body',
+    description: 'Três treinos de corpo inteiro para criar o hábito e a base técnica.',
+    days: [['A', 'Corpo inteiro A', B.beginnerFullA], ['B', 'Corpo inteiro B', B.beginnerFullB], ['C', 'Corpo inteiro C', B.beginnerFullA]],
+    focus: ['full_body'], equipment: ['full_gym', 'machines'], intensity: 'moderate', complexity: 'low', context: ['comeback'], sections: ['start_here'],
+  },
+  {
+    id: 'trn-032', title: 'Pernas — Especialização', level: 'intermediate', goals: ['specialization', 'hypertrophy'], minutes: [50, 60], methodology: 'specialization',
+    description: 'Duas sessões de pernas para somar a outro programa.',
+    days: [['A', 'Pernas A', B.lower], ['B', 'Pernas B', B.glutesB]],
+    focus: ['legs', 'glutes'], equipment: ['full_gym', 'machines'], intensity: 'high_controlled', complexity: 'medium', context: ['specialization'],
+    sections: ['glutes_legs'], extra: { presentation: { isComplementary: true } },
+  },
+  {
+    id: 'trn-033', title: 'Glúteos — Volume Avançado', level: 'advanced', goals: ['hypertrophy', 'specialization'], minutes: [60, 75], methodology: 'upper_lower',
+    description: 'Quatro dias com ênfase em glúteos e posteriores para quem já treina há anos.',
+    days: [['A', 'Glúteos A', B.glutesA], ['B', 'Superiores', B.upper], ['C', 'Glúteos B', B.glutesB], ['D', 'Superiores e core', B.chestBack]],
+    focus: ['glutes', 'legs'], equipment: ['full_gym', 'machines', 'free_weights'], intensity: 'high', complexity: 'medium', profiles: ['feminino'], sections: ['glutes_legs'],
+  },
+  {
+    id: 'trn-034', title: 'Glúteos — Sessão Intensiva', level: 'intermediate', goals: ['hypertrophy', 'specialization'], minutes: [45, 60], methodology: 'abc',
+    description: 'Três dias com glúteos em dois deles e superiores no terceiro.',
+    days: [['A', 'Glúteos A', B.glutesA], ['B', 'Superiores', B.upper], ['C', 'Glúteos B', B.glutesB]],
+    focus: ['glutes'], equipment: ['full_gym', 'machines'], intensity: 'high_controlled', complexity: 'medium', profiles: ['feminino'], sections: ['glutes_legs'],
+  },
+  {
+    id: 'trn-035', title: 'Pernas & Glúteos', level: 'advanced_beginner', goals: ['hypertrophy'], minutes: [50, 60], methodology: 'upper_lower',
+    description: 'Quatro dias com inferiores duas vezes por semana e superiores em dose menor.',
+    days: [['A', 'Inferiores A', B.glutesA], ['B', 'Superiores A', B.condoB], ['C', 'Inferiores B', B.glutesB], ['D', 'Superiores B', B.condoA]],
+    focus: ['glutes', 'legs'], equipment: ['full_gym', 'machines', 'dumbbells'], intensity: 'moderate_high', complexity: 'low', profiles: ['feminino'], sections: ['glutes_legs'],
+  },
+  {
+    id: 'trn-036', title: 'Força de Inferiores', level: 'advanced', goals: ['strength'], minutes: [60, 75], methodology: 'five_by_five',
+    description: 'Agachamento e levantamento terra pesados, com progressão semanal.',
+    days: [['A', 'Inferiores pesado', B.strengthLower], ['B', 'Superiores', B.fiveByFiveA], ['C', 'Inferiores volume', B.legs]],
+    focus: ['legs', 'global_strength'], equipment: ['full_gym', 'free_weights'], intensity: 'high', complexity: 'high', sections: ['strength_performance'],
+  },
+  {
+    id: 'trn-037', title: 'Express 28 min', level: 'beginner', goals: ['conditioning', 'maintenance'], minutes: [25, 30], methodology: 'circuit',
+    description: 'Três sessões de menos de meia hora para dias corridos.',
+    days: [['A', 'Express A', B.dumbbellCircuit], ['B', 'Express B', B.minimalCircuit], ['C', 'Express C', B.dumbbellCircuit]],
+    focus: ['full_body'], equipment: ['dumbbells', 'home', 'minimal'], intensity: 'moderate_high', complexity: 'low', context: ['short_on_time', 'crowded_gym'], sections: ['quick_workouts'],
+  },
+  {
+    id: 'trn-038', title: 'Treino Híbrido', level: 'intermediate', goals: ['performance', 'conditioning'], minutes: [50, 60], methodology: 'full_body',
+    description: 'Força, potência e condicionamento para quem também corre ou pedala.',
+    days: [['A', 'Potência', B.hybridStrength], ['B', 'Pernas do corredor', B.runnerLegs], ['C', 'Potência B', B.hybridStrength], ['D', 'Core e mobilidade', B.core]],
+    focus: ['global_strength'], equipment: ['full_gym', 'free_weights'], intensity: 'high_controlled', complexity: 'medium', context: ['running_complement'], sections: ['strength_performance'],
+  },
+  {
+    id: 'trn-039', title: 'Definição + Cardio', level: 'advanced_beginner', goals: ['fat_loss', 'conditioning'], minutes: [45, 60], methodology: 'circuit',
+    description: 'Cinco dias combinando musculação em circuito e cardio.',
+    days: [['A', 'Circuito superior', B.condoA], ['B', 'Cardio', B.cardioFinisher], ['C', 'Circuito inferior', B.condoC], ['D', 'Cardio e core', B.core], ['E', 'Circuito total', B.dumbbellCircuit]],
+    focus: ['full_body'], equipment: ['full_gym', 'machines', 'cables'], intensity: 'moderate_high', complexity: 'low', sections: ['for_your_routine'],
+  },
+  {
+    id: 'trn-040', title: 'Força 5x5', level: 'intermediate', goals: ['strength'], minutes: [50, 70], methodology: 'five_by_five',
+    description: 'Poucos exercícios, cinco séries de cinco e carga subindo toda semana.',
+    days: [['A', 'Treino A', B.fiveByFiveA], ['B', 'Treino B', B.fiveByFiveB], ['C', 'Treino A', B.fiveByFiveA]],
+    focus: ['global_strength'], equipment: ['full_gym', 'free_weights'], intensity: 'high_controlled', complexity: 'high', sections: ['strength_performance', 'classic_collections'],
+  },
+  {
+    id: 'trn-041', title: 'Upper/Lower', level: 'intermediate', goals: ['hypertrophy', 'strength'], minutes: [55, 70], methodology: 'upper_lower',
+    description: 'Quatro dias entre superiores e inferiores, com um dia pesado e um de volume para cada.',
+    days: [['A', 'Superiores pesado', B.upper], ['B', 'Inferiores pesado', B.lower], ['C', 'Superiores volume', B.chestBack], ['D', 'Inferiores volume', B.legs]],
+    focus: ['upper_body', 'legs'], equipment: ['full_gym', 'free_weights'], intensity: 'moderate_high', complexity: 'medium', sections: ['muscle_gain'],
+  },
+  {
+    id: 'trn-042', title: 'Inferiores & Condicionamento', level: 'advanced_beginner', goals: ['conditioning', 'performance'], minutes: [40, 50], methodology: 'full_body',
+    description: 'Pernas fortes e fôlego para quem corre, com pouco equipamento.',
+    days: [['A', 'Pernas do corredor', B.runnerLegs], ['B', 'Circuito', B.dumbbellCircuit], ['C', 'Pernas e core', B.runnerLegs]],
+    focus: ['legs'], equipment: ['dumbbells', 'home', 'minimal'], intensity: 'moderate_high', complexity: 'low', context: ['running_complement'], sections: ['for_your_routine'],
+  },
+  {
+    id: 'trn-043', title: 'Leg Day Avançado', level: 'advanced', goals: ['hypertrophy', 'strength'], minutes: [60, 75], methodology: 'specialization',
+    description: 'Dois dias de pernas de alto volume; peça a um profissional que ajuste as cargas.',
+    days: [['A', 'Quadríceps', B.lower], ['B', 'Posteriores e glúteos', B.glutesA]],
+    focus: ['legs'], equipment: ['full_gym', 'machines'], intensity: 'high', complexity: 'high', sections: ['glutes_legs'],
+    extra: { presentation: { requiresPersonal: true } },
+  },
+  {
+    id: 'trn-044', title: 'ABCDE Hipertrofia', level: 'advanced', goals: ['hypertrophy'], minutes: [60, 75], methodology: 'abcde',
+    description: 'Um grupo muscular por dia, cinco dias por semana, com supersséries nos acessórios.',
+    days: [['A', 'Peito', B.chestTriceps], ['B', 'Costas', B.backBiceps], ['C', 'Pernas', B.lower], ['D', 'Ombros', B.shoulders], ['E', 'Braços', B.arms]],
+    focus: ['upper_body', 'arms', 'chest', 'back'], equipment: ['full_gym', 'machines', 'cables'], intensity: 'high', complexity: 'medium', sections: ['muscle_gain', 'classic_collections'],
+  },
+  {
+    id: 'trn-045', title: 'Manutenção em 2 Dias', level: 'beginner', goals: ['maintenance'], minutes: [40, 50], methodology: 'full_body',
+    description: 'Dois treinos completos por semana para manter força e massa muscular.',
+    days: [['A', 'Corpo inteiro A', B.beginnerFullA], ['B', 'Corpo inteiro B', B.beginnerFullB]],
+    focus: ['full_body'], equipment: ['full_gym', 'machines', 'dumbbells'], intensity: 'moderate', complexity: 'low', context: ['crowded_gym'], sections: ['for_your_routine'],
+  },
+  {
+    id: 'trn-046', title: 'Braços em Foco', level: 'intermediate', goals: ['hypertrophy', 'specialization'], minutes: [30, 40], methodology: 'specialization',
+    description: 'Duas sessões curtas de bíceps e tríceps em supersséries.',
+    days: [['A', 'Braços A', B.arms], ['B', 'Braços e ombros', B.shoulders]],
+    focus: ['arms'], equipment: ['full_gym', 'dumbbells', 'cables'], intensity: 'moderate_high', complexity: 'low', context: ['short_on_time'], sections: ['muscle_gain'],
+  },
+  {
+    id: 'trn-047', title: 'Peito e Costas em Supersséries', level: 'intermediate', goals: ['hypertrophy'], minutes: [50, 65], methodology: 'abc',
+    description: 'Quatro dias com peito e costas pareados em supersséries.',
+    days: [['A', 'Peito e costas', B.chestBack], ['B', 'Pernas', B.lower], ['C', 'Ombros e braços', B.shoulders], ['D', 'Peito e costas B', B.chestBack]],
+    focus: ['chest', 'back', 'upper_body'], equipment: ['full_gym', 'dumbbells'], intensity: 'moderate_high', complexity: 'medium', profiles: ['masculino'], sections: ['muscle_gain'],
+  },
+  {
+    id: 'trn-048', title: 'Corpo Atlético', level: 'intermediate', goals: ['hypertrophy', 'performance', 'conditioning'], minutes: [55, 75], methodology: 'upper_lower',
+    description: `Adaptação editorial de um treino elaborado por ${PERSONA}, combinando musculação, força e condicionamento para construção de um físico atlético.`,
+    days: [['A', 'Superiores', B.upper], ['B', 'Inferiores e potência', B.hybridStrength], ['C', 'Superiores volume', B.chestBack], ['D', 'Inferiores e condicionamento', B.runnerLegs]],
+    focus: ['full_body', 'global_strength'], equipment: ['full_gym', 'free_weights'], intensity: 'moderate_high', complexity: 'medium', sections: ['strength_performance'],
+    notes: `Adaptação editorial de um treino elaborado por ${PERSONA}; não é programa oficial. Reavaliar a prescrição após quatro semanas.`,
+    extra: {
+      name: `Corpo Atlético — inspirado em ${PERSONA}`,
+      slug: 'rodrigo-mattos-corpo-atletico',
+      referencePerson: PERSONA,
+      sourceType: 'inspired_by',
+      creator: { name: PERSONA, slug: 'rodrigo-mattos', relationship: 'inspired_by', verified: false, imageAlignment: 'center_right' },
+      editorialProfiles: [`referencia:${PERSONA}`],
+    },
+  },
+  {
+    id: 'trn-049', title: 'Recomposição ABCDE', level: 'advanced', goals: ['fat_loss', 'hypertrophy'], minutes: [60, 70], methodology: 'abcde',
+    description: 'Cinco dias de musculação com cardio ao final; em revisão editorial.',
+    days: [['A', 'Peito', B.chestTriceps], ['B', 'Costas', B.backBiceps], ['C', 'Pernas', B.lower], ['D', 'Ombros', B.shoulders], ['E', 'Cardio e core', B.cardioFinisher]],
+    focus: ['full_body'], equipment: ['full_gym'], intensity: 'high', complexity: 'medium', extra: { published: false },
+  },
+];
+
+function slugOf(title: string): string {
+  return title
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+/** The `defaultWorkoutPrograms` document of one spec. */
+function catalogProgramDocument(spec: ProgramSpec, order: number): DocumentData {
+  return {
+    slug: slugOf(spec.title),
+    name: spec.title,
+    title: spec.title,
+    shortDescription: spec.description,
+    level: spec.level,
+    goals: spec.goals,
+    daysPerWeek: spec.days.length,
+    durationMinutes: { min: spec.minutes[0], max: spec.minutes[1] },
+    methodology: spec.methodology,
+    muscleFocus: spec.focus,
+    equipment: spec.equipment,
+    intensity: spec.intensity,
+    technicalComplexity: spec.complexity,
+    contextTags: spec.context ?? [],
+    editorialProfiles: spec.profiles ?? [],
+    homeSections: spec.sections ?? [],
+    scheduleHint: spec.days.map(([key, label]) => `${key}: ${label}`),
+    progressionNotes: spec.notes ?? 'Suba a carga quando completar todas as séries no topo da faixa de repetições com boa técnica.',
+    weeksRecommended: spec.weeks ?? 8,
+    order,
+    published: true,
+    recommendationEligible: true,
+    days: spec.days.map(([key, label, lines], i) => day(key, label, i, lines)),
+    ...spec.extra,
+  };
+}
+
+/** Every catalog document, in catalog order. */
+export function catalogProgramDocuments(): { readonly id: string; readonly data: DocumentData }[] {
+  return SPECS.map((spec, i) => ({ id: spec.id, data: catalogProgramDocument(spec, (i + 1) * 10) }));
+}
+
+/** Writes the catalog programs into `defaultWorkoutPrograms`. */
+export async function seedWorkoutPrograms(store: DocumentStore): Promise<void> {
+  const batch = store.writeBatch();
+  for (const { id, data } of catalogProgramDocuments()) batch.set(store.doc(Collections.defaultWorkoutPrograms, id), data);
+  await batch.commit();
+}

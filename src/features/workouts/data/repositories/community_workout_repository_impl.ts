@@ -1,0 +1,134 @@
+import { BackendError, type Functions } from '#/core/backend';
+import { CastError, FormatException } from '#/core/errors';
+import { type FieldMap, isPlainMap } from '#/core/map/map_reader';
+import { Sport } from '#/features/onboarding/domain/sport';
+import { type CommunityWorkout, type CommunityWorkoutBatch, CommunityWorkoutFailure, CommunityWorkoutVisibility } from '#/features/workouts/domain/entities/community_workout';
+import type { PrescribedExercise, ProgramDay, WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
+import { CommunityWorkoutRepository } from '#/features/workouts/domain/repositories/community_workout_repository';
+import { mapProgramDoc } from '../mappers/program_document_mapping';
+
+export type CommunityCall = (name: string, payload: Readonly<Record<string, unknown>>) => Promise<FieldMap>;
+
+const CODE_TEXTS: Readonly<Record<string, string>> = {
+  unauthenticated: 'Entre na sua conta para continuar.',
+  'not-found': 'Este treino não está disponível.',
+  'permission-denied': 'Você não tem permissão para esta ação.',
+  'resource-exhausted': 'Aguarde um pouco antes de tentar novamente.',
+};
+const MESSAGE_CODES: ReadonlySet<string> = new Set(['invalid-argument', 'failed-precondition', 'already-exists']);
+
+function failureOf(error: BackendError): CommunityWorkoutFailure {
+  if (MESSAGE_CODES.has(error.code)) return new CommunityWorkoutFailure(error.message.trim() === '' ? 'Confira os dados e tente novamente.' : error.message);
+  return new CommunityWorkoutFailure(CODE_TEXTS[error.code] ?? 'Não foi possível conectar à comunidade. Tente novamente.');
+}
+
+function exerciseMap(e: PrescribedExercise, order: number): Record<string, unknown> {
+  const map: Record<string, unknown> = { exerciseId: e.exerciseId, exerciseName: e.exerciseName, sets: Math.trunc(e.sets), reps: e.reps, order };
+  if (e.equipment !== undefined) map.equipment = e.equipment;
+  if (e.restSeconds !== undefined) map.restSeconds = Math.trunc(e.restSeconds);
+  if (e.tempo !== undefined) map.tempo = e.tempo;
+  if (e.supersetGroup !== undefined) map.supersetGroup = e.supersetGroup;
+  if (e.blockLabel !== undefined) map.blockLabel = e.blockLabel;
+  return map;
+}
+
+function dayMap(day: ProgramDay, order: number): Record<string, unknown> {
+  return { dayKey: day.dayKey, label: day.label.trim(), order, exercises: day.exercises.map(exerciseMap) };
+}
+
+function requiredText(map: FieldMap, key: string): string {
+  const value = map[key];
+  if (typeof value !== 'string') throw new CastError(`campo "${key}": esperado texto`);
+  return value;
+}
+
+const byOrder = <T extends { readonly order: number }>(a: T, b: T) => a.order - b.order;
+
+function mapWorkout(map: FieldMap): CommunityWorkout {
+  const id = requiredText(map, 'id');
+  const dayCount = map.dayCount;
+  if (typeof dayCount !== 'number' || !Number.isFinite(dayCount)) throw new CastError('campo "dayCount": esperado número');
+  const codes = map.sportCodes;
+  if (!Array.isArray(codes) || codes.some((c) => typeof c !== 'string')) throw new CastError('campo "sportCodes": esperado lista de textos');
+  const visibility = map.visibility === 'public' ? CommunityWorkoutVisibility.public : map.visibility === 'unlisted' ? CommunityWorkoutVisibility.unlisted : undefined;
+  if (!visibility) throw new FormatException(`visibilidade inválida: ${String(map.visibility)}`);
+  const days = Object.hasOwn(map, 'days')
+    ? [...mapProgramDoc(id, map).days].sort(byOrder).map((day) => day.copyWith({ exercises: [...day.exercises].sort(byOrder) }))
+    : [];
+  return {
+    id,
+    name: requiredText(map, 'name'),
+    authorName: requiredText(map, 'authorName'),
+    authorUid: typeof map.authorUid === 'string' ? map.authorUid : '',
+    dayCount: Math.trunc(dayCount),
+    sports: (codes as string[]).map((c) => Sport.tryFromWire(c)).filter((s): s is Sport => s !== null),
+    visibility,
+    owned: map.owned === true,
+    days,
+  };
+}
+
+/** The four community callables: payloads out, replies in, error codes as user texts. */
+export class CommunityWorkoutRepositoryImpl extends CommunityWorkoutRepository {
+  private readonly call: CommunityCall;
+
+  constructor(options: { readonly call?: CommunityCall; readonly functions?: Functions }) {
+    super();
+    const { functions } = options;
+    this.call =
+      options.call ??
+      (async (name, payload) => {
+        if (!functions) throw new Error('no functions service');
+        const reply = await functions.call(name, payload);
+        if (!isPlainMap(reply)) throw new FormatException(`resposta inválida de ${name}`);
+        return reply;
+      });
+  }
+
+  private async request(name: string, payload: Readonly<Record<string, unknown>>): Promise<FieldMap> {
+    try {
+      return await this.call(name, payload);
+    } catch (error) {
+      if (error instanceof BackendError && error.plugin === 'functions') throw failureOf(error);
+      throw error;
+    }
+  }
+
+  async publish(program: WorkoutProgram, requestId: string, sports: ReadonlySet<Sport>, visibility: CommunityWorkoutVisibility): Promise<string> {
+    const reply = await this.request('publishCommunityWorkout', {
+      requestId,
+      visibility: visibility.wire,
+      sportCodes: [...sports].map((s) => s.wire),
+      name: program.name.trim(),
+      days: program.days.map(dayMap),
+    });
+    return requiredText(reply, 'id');
+  }
+
+  async list({ cursor, mine = false, sport }: { cursor?: string; mine?: boolean; sport?: Sport } = {}): Promise<CommunityWorkoutBatch> {
+    const payload: Record<string, unknown> = {};
+    if (sport) payload.sport = sport.wire;
+    if (mine) payload.mine = true;
+    if (cursor !== undefined) payload.cursor = cursor;
+    const reply = await this.request('listCommunityWorkouts', payload);
+    const items = reply.items;
+    if (!Array.isArray(items)) throw new CastError('campo "items": esperado lista');
+    const next = reply.nextCursor;
+    if (next !== null && next !== undefined && typeof next !== 'string') throw new CastError('campo "nextCursor": esperado texto');
+    return {
+      items: items.map((item) => {
+        if (!isPlainMap(item)) throw new CastError('item inválido');
+        return mapWorkout(item);
+      }),
+      nextCursor: next ?? undefined,
+    };
+  }
+
+  async get(id: string): Promise<CommunityWorkout> {
+    return mapWorkout(await this.request('getCommunityWorkout', { id }));
+  }
+
+  async withdraw(id: string): Promise<void> {
+    await this.request('withdrawCommunityWorkout', { id });
+  }
+}

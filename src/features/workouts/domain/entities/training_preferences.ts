@@ -1,0 +1,246 @@
+import { EquipmentTag, MuscleFocusTag } from './catalog_enums';
+import { fromWireOr, type WireMember } from './wire_enum';
+
+/** A quiz answer: its name in code, stored key and Portuguese label. */
+export class QuizMember<E extends object = object> implements WireMember {
+  constructor(
+    private readonly enumName: string,
+    readonly name: string,
+    readonly wire: string,
+    readonly label: string,
+    readonly extra: E,
+  ) {
+    Object.freeze(this);
+  }
+  toString(): string {
+    return `${this.enumName}.${this.name}`;
+  }
+}
+
+function quizEnum<N extends string, E extends object>(
+  enumName: string,
+  rows: readonly (readonly [N, string, string, E])[],
+  fallback: N,
+) {
+  const values = Object.freeze(rows.map(([name, wire, label, extra]) => new QuizMember<E>(enumName, name, wire, label, extra)));
+  const named = Object.fromEntries(values.map((m) => [m.name, m])) as Record<N, QuizMember<E>>;
+  const defaultMember = named[fallback];
+  return { ...named, values, fromWire: (wire: unknown) => fromWireOr(values, wire, defaultMember) };
+}
+
+const none = {};
+
+export type QuizGoal = QuizMember;
+export const QuizGoal = quizEnum(
+  'QuizGoal',
+  [
+    ['hypertrophy', 'hypertrophy', 'Ganhar massa muscular', none],
+    ['strength', 'strength', 'Ficar mais forte', none],
+    ['conditioning', 'conditioning', 'Melhorar o condicionamento', none],
+    ['weightLoss', 'weight_loss', 'Emagrecer', none],
+    ['sportPerformance', 'sport_performance', 'Melhorar a performance esportiva', none],
+    ['comeback', 'comeback', 'Voltar a treinar', none],
+    ['maintenance', 'maintenance', 'Manter o que já conquistei', none],
+    ['glutesLegs', 'glutes_legs', 'Glúteos e pernas', none],
+    ['running', 'running', 'Força para corrida', none],
+  ],
+  'hypertrophy',
+);
+
+const SEX_ROWS = [
+  ['notInformed', 'not_informed', 'Prefiro não informar', none],
+  ['female', 'female', 'Feminino', none],
+  ['male', 'male', 'Masculino', none],
+] as const;
+const sexEnum = quizEnum('AthleteSex', SEX_ROWS, 'notInformed');
+const FEMALE_WORDS: ReadonlySet<string> = new Set(['female', 'feminino', 'f']);
+const MALE_WORDS: ReadonlySet<string> = new Set(['male', 'masculino', 'm']);
+
+export type AthleteSex = QuizMember;
+export const AthleteSex = {
+  ...sexEnum,
+  /** Trimmed and lower-cased; Portuguese words and single letters count too. */
+  fromWire(wire: unknown): AthleteSex {
+    const text = typeof wire === 'string' ? wire.trim().toLowerCase() : '';
+    if (FEMALE_WORDS.has(text)) return sexEnum.female;
+    if (MALE_WORDS.has(text)) return sexEnum.male;
+    return sexEnum.notInformed;
+  },
+};
+
+export type TrainingProfileStatus = QuizMember;
+const statusEnum = quizEnum(
+  'TrainingProfileStatus',
+  [
+    ['draft', 'draft', '', none],
+    ['completed', 'completed', '', none],
+  ],
+  'completed',
+);
+export const TrainingProfileStatus = statusEnum;
+
+export type SessionDuration = QuizMember<{ readonly minutes: number }>;
+export const SessionDuration = quizEnum(
+  'SessionDuration',
+  [
+    ['upTo35', 'up_to_35', 'Até 35 min', { minutes: 35 }],
+    ['from36to50', 'from_36_to_50', '36–50 min', { minutes: 50 }],
+    ['from51to70', 'from_51_to_70', '51–70 min', { minutes: 70 }],
+    // 999 stands for no limit.
+    ['from71plus', 'from_71_plus', 'Mais de 70 min', { minutes: 999 }],
+  ],
+  'from51to70',
+);
+
+export type ExperienceLevel = QuizMember<{ readonly rank: number; readonly complexityRank: number }>;
+/** `rank` compares with the catalog level ranks, so there is no rank 2. */
+export const ExperienceLevel = quizEnum(
+  'ExperienceLevel',
+  [
+    ['never', 'never', 'Nunca treinei', { rank: 0, complexityRank: 0 }],
+    ['upTo6Months', 'up_to_6_months', 'Até 6 meses', { rank: 1, complexityRank: 1 }],
+    ['from6to24Months', 'from_6_to_24_months', '6 meses a 2 anos', { rank: 3, complexityRank: 2 }],
+    ['over2Years', 'over_2_years', 'Mais de 2 anos', { rank: 4, complexityRank: 2 }],
+  ],
+  'upTo6Months',
+);
+
+export type TrainingPlace = QuizMember<{ readonly equipment: readonly string[] }>;
+export const TrainingPlace = quizEnum(
+  'TrainingPlace',
+  [
+    ['fullGym', 'full_gym', 'Academia completa', { equipment: ['fullGym', 'machines', 'freeWeights', 'dumbbells', 'cables', 'home', 'minimal'] }],
+    ['condoGym', 'condo_gym', 'Academia de condomínio', { equipment: ['machines', 'dumbbells', 'cables', 'home', 'minimal'] }],
+    ['homeDumbbells', 'home_dumbbells', 'Casa com halteres', { equipment: ['dumbbells', 'home', 'minimal'] }],
+    ['minimal', 'minimal', 'Pouco equipamento', { equipment: ['minimal'] }],
+  ],
+  'fullGym',
+);
+
+/** The equipment a place offers; a new set on every call. */
+export function availableEquipment(place: TrainingPlace): Set<EquipmentTag> {
+  return new Set(EquipmentTag.values.filter((tag) => place.extra.equipment.includes(tag.name)));
+}
+
+export type FocusPreference = QuizMember<{ readonly tags: readonly string[] }>;
+export const FocusPreference = quizEnum(
+  'FocusPreference',
+  [
+    ['balanced', 'balanced', 'Equilibrado', { tags: ['fullBody'] }],
+    ['legsGlutes', 'legs_glutes', 'Pernas e glúteos', { tags: ['glutes', 'legs'] }],
+    ['upperBody', 'upper_body', 'Superiores', { tags: ['upperBody', 'chest', 'back', 'arms'] }],
+    ['globalStrength', 'global_strength', 'Força global', { tags: ['globalStrength'] }],
+    ['arms', 'arms', 'Braços', { tags: ['arms'] }],
+    ['running', 'running', 'Corrida', { tags: [] }],
+  ],
+  'balanced',
+);
+
+/** The catalog muscle tags a focus looks for; a new set on every call. */
+export function focusTags(focus: FocusPreference): Set<MuscleFocusTag> {
+  return new Set(MuscleFocusTag.values.filter((tag) => focus.extra.tags.includes(tag.name)));
+}
+
+export interface TrainingPreferencesProps {
+  readonly profileStatus: TrainingProfileStatus;
+  readonly goal: QuizGoal;
+  readonly goalClarified: boolean;
+  readonly sex: AthleteSex;
+  readonly daysAvailable: number;
+  readonly sessionDuration: SessionDuration;
+  readonly experience: ExperienceLevel;
+  readonly place: TrainingPlace;
+  readonly focus: FocusPreference;
+  readonly hasRestriction: boolean;
+  readonly weightKg?: number;
+  readonly heightCm?: number;
+  readonly bodyFatPercentage?: number;
+  readonly leanMassKg?: number;
+  readonly updatedAt?: Date;
+}
+
+const DEFAULTS: TrainingPreferencesProps = {
+  profileStatus: TrainingProfileStatus.completed,
+  goal: QuizGoal.hypertrophy,
+  goalClarified: false,
+  sex: AthleteSex.notInformed,
+  daysAvailable: 3,
+  sessionDuration: SessionDuration.from51to70,
+  experience: ExperienceLevel.upTo6Months,
+  place: TrainingPlace.fullGym,
+  focus: FocusPreference.balanced,
+  hasRestriction: false,
+};
+
+const FIELD_ORDER: readonly (keyof TrainingPreferencesProps)[] = [
+  'profileStatus', 'goal', 'goalClarified', 'sex', 'daysAvailable', 'sessionDuration', 'experience', 'place', 'focus',
+  'hasRestriction', 'weightKg', 'heightCm', 'bodyFatPercentage', 'leanMassKg', 'updatedAt',
+];
+
+/** The training quiz answers of one athlete. */
+export class TrainingPreferences implements TrainingPreferencesProps {
+  readonly profileStatus: TrainingProfileStatus;
+  readonly goal: QuizGoal;
+  readonly goalClarified: boolean;
+  readonly sex: AthleteSex;
+  readonly daysAvailable: number;
+  readonly sessionDuration: SessionDuration;
+  readonly experience: ExperienceLevel;
+  readonly place: TrainingPlace;
+  readonly focus: FocusPreference;
+  readonly hasRestriction: boolean;
+  readonly weightKg: number | undefined;
+  readonly heightCm: number | undefined;
+  readonly bodyFatPercentage: number | undefined;
+  readonly leanMassKg: number | undefined;
+  readonly updatedAt: Date | undefined;
+
+  constructor(p: Partial<TrainingPreferencesProps> = {}) {
+    const v = { ...DEFAULTS, ...p };
+    this.profileStatus = v.profileStatus;
+    this.goal = v.goal;
+    this.goalClarified = v.goalClarified;
+    this.sex = v.sex;
+    this.daysAvailable = v.daysAvailable;
+    this.sessionDuration = v.sessionDuration;
+    this.experience = v.experience;
+    this.place = v.place;
+    this.focus = v.focus;
+    this.hasRestriction = v.hasRestriction;
+    this.weightKg = v.weightKg;
+    this.heightCm = v.heightCm;
+    this.bodyFatPercentage = v.bodyFatPercentage;
+    this.leanMassKg = v.leanMassKg;
+    this.updatedAt = v.updatedAt;
+    Object.freeze(this);
+  }
+
+  props(): TrainingPreferencesProps {
+    return Object.fromEntries(FIELD_ORDER.map((key) => [key, this[key]])) as unknown as TrainingPreferencesProps;
+  }
+
+  /** A copy; `weightKg` and `heightCm` given as `null` are cleared. */
+  copyWith(changes: Partial<Omit<TrainingPreferencesProps, 'weightKg' | 'heightCm'>> & { weightKg?: number | null; heightCm?: number | null }): TrainingPreferences {
+    const { weightKg, heightCm, ...rest } = changes;
+    return new TrainingPreferences({
+      ...this.props(),
+      ...rest,
+      weightKg: weightKg === null ? undefined : (weightKg ?? this.weightKg),
+      heightCm: heightCm === null ? undefined : (heightCm ?? this.heightCm),
+    });
+  }
+
+  equals(other: unknown): boolean {
+    if (!(other instanceof TrainingPreferences)) return false;
+    return FIELD_ORDER.every((key) => {
+      const a = this[key];
+      const b = other[key];
+      return a instanceof Date && b instanceof Date ? a.getTime() === b.getTime() : a === b;
+    });
+  }
+
+  toString(): string {
+    const text = (value: unknown) => (value === undefined ? 'null' : value instanceof Date ? value.toISOString() : String(value));
+    return `TrainingPreferences(${FIELD_ORDER.map((key) => `${key}: ${text(this[key])}`).join(', ')})`;
+  }
+}

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { NEVER } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AuthAuthenticated, AuthBloc, AuthSession, type AuthState, AuthUnauthenticated, Role } from '../auth';
@@ -218,6 +218,9 @@ describe('pages of the table', () => {
 
   it('shows the splash page on a page that needs the signed-in user when nobody is', async () => {
     open('/evolution');
-    expect(await screen.findByTestId('splash-page')).toBeVisible();
+    // The page's chunk loads first; the splash stays once it has.
+    await waitFor(() => expect(screen.getByTestId('splash-page')).toBeVisible());
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(screen.getByTestId('splash-page')).toBeVisible();
   });
 });

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Observable } from 'rxjs';
+import { bioFeature } from '#/features/bio/register_bio';
+import { evolutionFeature } from '#/features/evolution/register_evolution';
 import { mealPlanFeature } from '#/features/meal_plan/register_meal_plan';
 import { onboardingFeature } from '#/features/onboarding/register_onboarding';
 import { privacyFeature } from '#/features/privacy/register_privacy';
@@ -110,6 +112,26 @@ const PrivacyDataPage = lazyPage(
   (m) => m.PrivacyDataPage,
   [privacyFeature],
 );
+const BioSelfReportPage = lazyPage(
+  () => import('#/features/bio/presentation/bio_self_report_page'),
+  (m) => m.BioSelfReportPage,
+  [bioFeature],
+);
+const BioAthletePage = lazyPage(
+  () => import('#/features/bio/presentation/bio_athlete_page'),
+  (m) => m.BioAthletePage,
+  [bioFeature],
+);
+const EvolutionPage = lazyPage(
+  () => import('#/features/evolution/presentation/evolution_page'),
+  (m) => m.EvolutionPage,
+  [evolutionFeature],
+);
+const NewProgressEntryPage = lazyPage(
+  () => import('#/features/evolution/presentation/new_progress_entry_page'),
+  (m) => m.NewProgressEntryPage,
+  [evolutionFeature],
+);
 
 /** Builds a route's page (`title` is the route's own) and names what it needs loaded first. */
 interface PageSpec {
@@ -201,7 +223,14 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/notifications', 'Notificações'),
   page('/athlete/evolution', 'Evolução'),
   page('/athlete/progress', 'Progresso'),
-  page('/athlete/bio', 'Bioimpedância', signedIn()),
+  page(
+    '/athlete/bio',
+    'Bioimpedância',
+    signedIn({
+      build: (state) => <BioSelfReportPage athleteId={currentSession()?.uid ?? ''} openForm={state.query.get('new') === '1'} />,
+      needs: [BioSelfReportPage],
+    }),
+  ),
   page('/athlete/notifications', 'Lembretes'),
   page('/invite/create', 'Convidar atleta', framed('/invite/create', undefined, shows(InviteCreatePage))),
   page('/library', 'Biblioteca', framed('/library')),
@@ -256,10 +285,18 @@ export const appRoutes: readonly RouteDefinition[] = [
   ),
   page('/athlete/consultations', 'Agenda'),
   page('/achievements', 'Conquistas'),
-  page('/evolution', 'Fotos e medidas', signedIn()),
-  page('/evolution/new', 'Novo registro', signedIn()),
-  page('/evolution/:athleteId', 'Evolução', framed(PRO_HOME, 'Evolução')),
-  page('/bio/:athleteId', 'Bioimpedância', framed(PRO_HOME, 'Bioimpedância')),
+  page('/evolution', 'Fotos e medidas', signedIn({ build: (_s, title) => <EvolutionPage athleteId={currentSession()?.uid ?? ''} readOnly={false} title={title} />, needs: [EvolutionPage] })),
+  page('/evolution/new', 'Novo registro', signedIn({ build: () => <NewProgressEntryPage athleteId={currentSession()?.uid ?? ''} />, needs: [NewProgressEntryPage] })),
+  page(
+    '/evolution/:athleteId',
+    'Evolução',
+    framed(PRO_HOME, 'Evolução', { build: (s, title) => <EvolutionPage key={s.params.athleteId} athleteId={s.params.athleteId ?? ''} readOnly title={title} />, needs: [EvolutionPage] }),
+  ),
+  page(
+    '/bio/:athleteId',
+    'Bioimpedância',
+    framed(PRO_HOME, 'Bioimpedância', { build: (s) => <BioAthletePage key={s.params.athleteId} athleteId={s.params.athleteId ?? ''} />, needs: [BioAthletePage] }),
+  ),
   page('/workouts/:athleteId', 'Treinos', framed(PRO_HOME, 'Treinos')),
   redirectOnly('/pro/agenda', 'Calendário', () => '/pro/consultations'),
   redirectOnly('/pro/events', 'Calendário', () => '/pro/consultations'),

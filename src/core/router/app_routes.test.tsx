@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AuthAuthenticated, AuthBloc, AuthSession, type AuthState, AuthUnauthenticated, Role } from '../auth';
 import { BackendToken, type Backend } from '../backend';
 import { sl } from '../di/service_locator';
+import { registerBio } from '#/features/bio/register_bio';
+import { registerEvolution } from '#/features/evolution/register_evolution';
 import { registerMealPlan } from '#/features/meal_plan/register_meal_plan';
 import { buildRouter, appRoutes } from './app_routes';
 import type { AppNavigator } from './app_navigator';
@@ -131,6 +133,8 @@ function signedIn(role: Role | undefined, email = 'ana@corvela.test'): AuthState
 beforeEach(() => {
   // Routes load the features their pages use.
   registerMealPlan(sl);
+  registerEvolution(sl);
+  registerBio(sl);
   sl.registerLazySingleton(AuthBloc, () => ({ get state() { return authState; }, stream: NEVER }) as unknown as AuthBloc);
   sl.registerLazySingleton(BackendToken, () => ({
     auth: {

@@ -1,5 +1,7 @@
+import { useState } from 'react';
 import { useBloc } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
+import { ImagePicker } from '#/core/platform/image_picker';
 import { EvolutionBloc, EvolutionStarted } from './evolution_bloc';
 import { NewEntryBloc, NewEntryStarted } from './new_entry_bloc';
 
@@ -17,4 +19,10 @@ export function useNewEntryBloc(athleteId: string): NewEntryBloc {
     bloc.add(new NewEntryStarted());
     return bloc;
   });
+}
+
+/** The device's camera and gallery picker. */
+export function useImagePicker(): ImagePicker {
+  const [picker] = useState(() => sl.get(ImagePicker));
+  return picker;
 }

@@ -10,8 +10,6 @@ import Typography from '@mui/material/Typography';
 import AddAPhotoRounded from '@mui/icons-material/AddAPhotoRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { useBlocState, useOneShot } from '#/core/bloc';
-import { sl } from '#/core/di/service_locator';
-import { ImagePicker } from '#/core/platform/image_picker';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
@@ -20,7 +18,7 @@ import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { MEASUREMENT_KEYS, POSE_LABELS, type ProgressMeasurements, type ProgressPhotoPose } from '../domain/progress_entry';
 import { CaptureGuideOverlay } from './capture_guide_overlay';
 import { showGranularConsentSheet } from './granular_consent_sheet';
-import { useNewEntryBloc } from './evolution_hooks';
+import { useImagePicker, useNewEntryBloc } from './evolution_hooks';
 import { NewEntryConsentAccepted, NewEntrySubmitted } from './new_entry_bloc';
 
 const TAG = 'ui:new_progress_entry';
@@ -81,6 +79,7 @@ const LABELS: Record<MeasureKey, string> = { weightKg: 'Peso (kg)', waistCm: 'Ci
 /** "/evolution/new": "Registro da semana", photos of three poses, five measures and a note. */
 export function NewProgressEntryPage({ athleteId }: { readonly athleteId: string }) {
   const bloc = useNewEntryBloc(athleteId);
+  const picker = useImagePicker();
   const state = useBlocState(bloc);
   const navigator = useNavigator();
   const [photos, setPhotos] = useState<ReadonlyMap<ProgressPhotoPose, Uint8Array>>(new Map());
@@ -115,7 +114,7 @@ export function NewProgressEntryPage({ athleteId }: { readonly athleteId: string
     fireAndForget(TAG, async () => {
       const pose = guide;
       if (pose === null) return;
-      const file = await sl.get(ImagePicker).pickImage({ source });
+      const file = await picker.pickImage({ source });
       if (file === null) return;
       const bytes = await file.readBytes();
       if (!shown.current) return;

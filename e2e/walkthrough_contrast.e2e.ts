@@ -109,6 +109,9 @@ describe('every text of the built pages stands out from its background', () => {
       await openAndCheck(page, '/invite/accept', '/invite/accept', findings);
       await openAndCheck(page, '/privacy', '/privacy', findings);
       await openAndCheck(page, '/lgpd', '/lgpd', findings);
+      await openAndCheck(page, '/evolution', '/evolution', findings);
+      await openAndCheck(page, '/evolution/new', '/evolution/new', findings);
+      await openAndCheck(page, '/athlete/bio', '/athlete/bio', findings);
       await openAndCheck(page, '/athlete/evolution', '/athlete/evolution', findings);
       await openAndCheck(page, '/notifications', '/notifications', findings);
       await openAndCheck(page, '/athlete/notifications', '/athlete/notifications', findings);

@@ -1,10 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { NEVER } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AuthAuthenticated, AuthBloc, AuthSession, type AuthState, AuthUnauthenticated, Role } from '../auth';
 import { BackendToken, type Backend } from '../backend';
 import { sl } from '../di/service_locator';
 import { registerLearning } from '#/features/learning/register_learning';
+import { registerBio } from '#/features/bio/register_bio';
+import { registerEvolution } from '#/features/evolution/register_evolution';
 import { registerMealPlan } from '#/features/meal_plan/register_meal_plan';
 import { registerProDashboard } from '#/features/pro_dashboard/register_pro_dashboard';
 import { registerWorkouts } from '#/features/workouts/register_workouts';
@@ -137,6 +139,8 @@ beforeEach(() => {
   registerLearning(sl);
   registerWorkouts(sl);
   registerProDashboard(sl);
+  registerEvolution(sl);
+  registerBio(sl);
   sl.registerLazySingleton(AuthBloc, () => ({ get state() { return authState; }, stream: NEVER }) as unknown as AuthBloc);
   sl.registerLazySingleton(BackendToken, () => ({
     auth: {
@@ -224,6 +228,9 @@ describe('pages of the table', () => {
 
   it('shows the splash page on a page that needs the signed-in user when nobody is', async () => {
     open('/evolution');
-    expect(await screen.findByTestId('splash-page')).toBeVisible();
+    // The page's chunk loads first; the splash stays once it has.
+    await waitFor(() => expect(screen.getByTestId('splash-page')).toBeVisible());
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(screen.getByTestId('splash-page')).toBeVisible();
   });
 });

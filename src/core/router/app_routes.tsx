@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Observable } from 'rxjs';
+import { bioFeature } from '#/features/bio/register_bio';
+import { evolutionFeature } from '#/features/evolution/register_evolution';
 import { learningFeature } from '#/features/learning/register_learning';
 import { mealPlanFeature } from '#/features/meal_plan/register_meal_plan';
 import { notificationsFeature } from '#/features/notifications/register_notifications';
@@ -161,6 +163,26 @@ const PrivacyDataPage = lazyPage(
   (m) => m.PrivacyDataPage,
   [privacyFeature],
 );
+const BioSelfReportPage = lazyPage(
+  () => import('#/features/bio/presentation/bio_self_report_page'),
+  (m) => m.BioSelfReportPage,
+  [bioFeature],
+);
+const BioAthletePage = lazyPage(
+  () => import('#/features/bio/presentation/bio_athlete_page'),
+  (m) => m.BioAthletePage,
+  [bioFeature],
+);
+const EvolutionPage = lazyPage(
+  () => import('#/features/evolution/presentation/evolution_page'),
+  (m) => m.EvolutionPage,
+  [evolutionFeature],
+);
+const NewProgressEntryPage = lazyPage(
+  () => import('#/features/evolution/presentation/new_progress_entry_page'),
+  (m) => m.NewProgressEntryPage,
+  [evolutionFeature],
+);
 
 /** Builds a route's page (`title` is the route's own) and names what it needs loaded first. */
 interface PageSpec {
@@ -276,7 +298,14 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/notifications', 'Notificações', signedIn(shows(NotificationCenterPage))),
   page('/athlete/evolution', 'Evolução'),
   page('/athlete/progress', 'Progresso'),
-  page('/athlete/bio', 'Bioimpedância', signedIn()),
+  page(
+    '/athlete/bio',
+    'Bioimpedância',
+    signedIn({
+      build: (state) => <BioSelfReportPage athleteId={currentSession()?.uid ?? ''} openForm={state.query.get('new') === '1'} />,
+      needs: [BioSelfReportPage],
+    }),
+  ),
   page('/athlete/notifications', 'Lembretes', signedIn(shows(LocalNotificationSettingsPage))),
   page('/invite/create', 'Convidar atleta', framed('/invite/create', undefined, shows(InviteCreatePage))),
   page('/library', 'Biblioteca', framed('/library')),
@@ -331,10 +360,18 @@ export const appRoutes: readonly RouteDefinition[] = [
   ),
   page('/athlete/consultations', 'Agenda'),
   page('/achievements', 'Conquistas'),
-  page('/evolution', 'Fotos e medidas', signedIn()),
-  page('/evolution/new', 'Novo registro', signedIn()),
-  page('/evolution/:athleteId', 'Evolução', framed(PRO_HOME, 'Evolução')),
-  page('/bio/:athleteId', 'Bioimpedância', framed(PRO_HOME, 'Bioimpedância')),
+  page('/evolution', 'Fotos e medidas', signedIn({ build: (_s, title) => <EvolutionPage athleteId={currentSession()?.uid ?? ''} readOnly={false} title={title} />, needs: [EvolutionPage] })),
+  page('/evolution/new', 'Novo registro', signedIn({ build: () => <NewProgressEntryPage athleteId={currentSession()?.uid ?? ''} />, needs: [NewProgressEntryPage] })),
+  page(
+    '/evolution/:athleteId',
+    'Evolução',
+    framed(PRO_HOME, 'Evolução', { build: (s, title) => <EvolutionPage key={s.params.athleteId} athleteId={s.params.athleteId ?? ''} readOnly title={title} />, needs: [EvolutionPage] }),
+  ),
+  page(
+    '/bio/:athleteId',
+    'Bioimpedância',
+    framed(PRO_HOME, 'Bioimpedância', { build: (s) => <BioAthletePage key={s.params.athleteId} athleteId={s.params.athleteId ?? ''} />, needs: [BioAthletePage] }),
+  ),
   page('/workouts/:athleteId', 'Treinos', framed(PRO_HOME, 'Treinos')),
   redirectOnly('/pro/agenda', 'Calendário', () => '/pro/consultations'),
   redirectOnly('/pro/events', 'Calendário', () => '/pro/consultations'),

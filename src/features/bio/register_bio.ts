@@ -1,4 +1,14 @@
-import type { ServiceLocator } from '#/core/di/service_locator';
+import type { FeatureModule, ServiceLocator } from '#/core/di/service_locator';
+import { BioOcrService } from './domain/bio_ocr_service';
+import { BioRepository } from './domain/bio_repository';
 
-/** This feature is not part of this build yet, so it registers nothing. */
-export function registerBio(_sl: ServiceLocator): void {}
+/** Bioimpedance measurements; the data layer loads with the routes that show them. */
+export const bioFeature: FeatureModule = {
+  name: 'bio',
+  load: () => import('./bio_services').then((m) => m.registerBioServices),
+  tokens: [BioRepository, BioOcrService],
+};
+
+export function registerBio(sl: ServiceLocator): void {
+  sl.registerFeatureModule(bioFeature);
+}

@@ -1,4 +1,13 @@
-import type { ServiceLocator } from '#/core/di/service_locator';
+import type { FeatureModule, ServiceLocator } from '#/core/di/service_locator';
+import { ProgressConsentRepository, ProgressRepository } from './domain/progress_repository';
 
-/** This feature is not part of this build yet, so it registers nothing. */
-export function registerEvolution(_sl: ServiceLocator): void {}
+/** Progress entries and photos; the data layer loads with the evolution routes. */
+export const evolutionFeature: FeatureModule = {
+  name: 'evolution',
+  load: () => import('./evolution_services').then((m) => m.registerEvolutionServices),
+  tokens: [ProgressRepository, ProgressConsentRepository],
+};
+
+export function registerEvolution(sl: ServiceLocator): void {
+  sl.registerFeatureModule(evolutionFeature);
+}

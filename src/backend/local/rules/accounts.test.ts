@@ -26,7 +26,6 @@ beforeEach(async () => {
   await admin.setDoc(admin.doc('athletes/ana'), { athleteId: 'ana', proLinks: [{ proId: 'pro', role: 'nutri' }] });
   await admin.setDoc(admin.doc('professionals/pro'), { proId: 'pro' });
   await admin.setDoc(admin.doc('trainingPreferences/ana'), { profileStatus: 'draft' });
-  await admin.setDoc(admin.doc('progressEntries/e1'), { athleteId: 'ana' });
 });
 
 describe('account rules', () => {
@@ -48,9 +47,6 @@ describe('account rules', () => {
     ['the athlete edits their professional links', 'ana', (s: DocumentStore) => s.updateDoc(s.doc('athletes/ana'), { proLinks: [] }), 'denied'],
     ['an athlete creates a professional profile', 'bia', (s: DocumentStore) => s.setDoc(s.doc('professionals/bia'), { proId: 'bia' }), 'denied'],
     ['a professional saves their profile', 'pro', (s: DocumentStore) => s.setDoc(s.doc('professionals/pro'), { bio: 'x' }, { merge: true }), 'allowed'],
-    ['the athlete adds a progress entry', 'ana', (s: DocumentStore) => s.setDoc(s.doc('progressEntries/e2'), { athleteId: 'ana' }), 'allowed'],
-    ['someone adds an entry for another athlete', 'bia', (s: DocumentStore) => s.setDoc(s.doc('progressEntries/e3'), { athleteId: 'ana' }), 'denied'],
-    ['a stranger reads an entry', 'bia', (s: DocumentStore) => s.getDoc(s.doc('progressEntries/e1')), 'denied'],
     ['anyone reads invites', 'ana', (s: DocumentStore) => s.getDoc(s.doc('invites/AB12CD')), 'denied'],
   ])('%s: %s', async (_case, uid, op, expected) => {
     expect(await outcome(op(as(uid)))).toBe(expected);

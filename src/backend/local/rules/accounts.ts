@@ -12,6 +12,7 @@ import {
   uploadFits,
   userDoc,
 } from './common';
+import { writesPhotoConsentAsAccepted } from './evolution';
 import type { RuleContext, RuleTable } from './types';
 
 /** Fields of users/{uid} that only the backend's functions write (role, links, clinic). */
@@ -32,17 +33,13 @@ function proWrite(ctx: RuleContext): boolean {
   return ownerWrite([], 'proId')(ctx) && fieldOf(userDoc(ctx, ctx.params.uid), 'role') === 'pro';
 }
 
-function ownsEntry(ctx: RuleContext, data: RuleContext['resource']): boolean {
-  return isOwner(ctx, fieldOf(data, 'athleteId'));
-}
-
 export const accountsRules: RuleTable = {
   documents: [
     {
       match: `${Collections.users}/{uid}`,
       read: (ctx) => isOwner(ctx, ctx.params.uid) || isLinkedProOf(ctx, ctx.params.uid) || isLinkedAthleteOf(ctx, ctx.params.uid),
-      create: ownerWrite(USER_BACKEND_FIELDS),
-      update: ownerWrite(USER_BACKEND_FIELDS),
+      create: (ctx) => ownerWrite(USER_BACKEND_FIELDS)(ctx) && writesPhotoConsentAsAccepted(ctx),
+      update: (ctx) => ownerWrite(USER_BACKEND_FIELDS)(ctx) && writesPhotoConsentAsAccepted(ctx),
       delete: backendOnly,
     },
     {
@@ -65,13 +62,6 @@ export const accountsRules: RuleTable = {
       create: ownerWrite([]),
       update: ownerWrite([]),
       delete: backendOnly,
-    },
-    {
-      match: `${Collections.progressEntries}/{entryId}`,
-      read: (ctx) => ctx.resource !== null && (ownsEntry(ctx, ctx.resource) || isLinkedProOf(ctx, fieldOf(ctx.resource, 'athleteId'))),
-      create: (ctx) => ownsEntry(ctx, ctx.request),
-      update: (ctx) => ownsEntry(ctx, ctx.resource) && ownsEntry(ctx, ctx.request),
-      delete: (ctx) => ownsEntry(ctx, ctx.resource),
     },
     {
       match: `${Collections.invites}/{code}`,

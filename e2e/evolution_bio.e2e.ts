@@ -1,0 +1,200 @@
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, readDoc, seedUser, signIn, uniqueEmail } from './helpers/app';
+import { closeBrowser, openApp } from './support/browser';
+
+afterAll(async () => {
+  await closeBrowser();
+});
+
+/** A small JPEG drawn in the page: a body-like shape, or printed report lines. */
+async function jpeg(page: Page, lines: readonly string[] = []): Promise<Buffer> {
+  const base64 = await page.evaluate(async (text) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 360;
+    canvas.height = 480;
+    const g = canvas.getContext('2d');
+    if (!g) throw new Error('no canvas');
+    g.fillStyle = '#ffffff';
+    g.fillRect(0, 0, 360, 480);
+    g.fillStyle = '#7a5a44';
+    if (text.length === 0) {
+      g.beginPath();
+      g.arc(180, 70, 30, 0, Math.PI * 2);
+      g.fill();
+      g.fillRect(130, 110, 100, 260);
+    }
+    g.font = '20px sans-serif';
+    text.forEach((line, i) => g.fillText(line, 12, 40 + i * 36));
+    return canvas.toDataURL('image/jpeg', 0.8).split(',')[1] ?? '';
+  }, lines);
+  return Buffer.from(base64, 'base64');
+}
+
+async function choose(page: Page, click: () => Promise<void>, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await click();
+  await (await chooser).setFiles(file);
+}
+
+const snack = (page: Page, text: string) => page.getByTestId('app-snackbar').getByText(text).waitFor({ timeout: 15_000 });
+
+async function signedInAthlete(surface: 'phone' | 'web') {
+  const app = await openApp('/auth?login=1', surface);
+  const athlete = await seedUser(app.page, { email: uniqueEmail('atleta'), password: 'senha-forte-123', doc: { ...FINISHED_ATHLETE } });
+  await signIn(app.page, athlete.email, athlete.password);
+  await app.page.waitForURL((url) => url.pathname === '/athlete', { timeout: 20_000 });
+  return { ...app, athlete };
+}
+
+describe('progress photos', () => {
+  it('asks for the photo consent once, saves weekly entries and compares them', async () => {
+    const { page, context, athlete } = await signedInAthlete('phone');
+    try {
+      await goInApp(page, '/evolution');
+      await page.getByText('Comece sua evolução').waitFor();
+      await page.getByTestId('evolution-new').click();
+      await page.getByTestId('new-progress-entry-page').waitFor();
+
+      await page.getByTestId('progress-slot-front').click();
+      const accept = page.getByTestId('progress-consent-accept');
+      await accept.waitFor();
+      expect(await accept.isDisabled()).toBe(true);
+      await page.getByTestId('progress-consent-switch').click();
+      expect(await accept.isEnabled()).toBe(true);
+      await accept.click();
+      await page.getByText('Pose: Frente').waitFor();
+      await choose(page, () => page.getByTestId('capture-guide-gallery').click(), { name: 'frente.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
+      await page.getByLabel('Foto Frente adicionada. Toque para substituir.').waitFor();
+      await page.getByTestId('progress-weight').fill('80,5');
+      await page.getByTestId('progress-save').click();
+      await snack(page, 'Registro salvo! Mais um pra sua linha do tempo.');
+      await page.getByText('HISTÓRICO').waitFor();
+
+      const consent = (await readDoc(page, 'users', athlete.uid))?.consentProgressPhotos as Record<string, unknown> | undefined;
+      expect(consent).toMatchObject({ accepted: true, version: 'v1' });
+
+      // The first entry moves a week back, as if recorded the week before.
+      await page.evaluate(async (uid) => {
+        const store = window.__corvelaLocal?.adminStore;
+        if (!store) throw new Error('no store');
+        const { docs } = await store.getDocs(store.query(store.collection('progressEntries'), { type: 'where', field: 'athleteId', op: '==', value: uid }));
+        const first = docs[0];
+        if (!first) throw new Error('no entry');
+        const taken = first.get('takenAt') as { toMillis(): number; constructor: { fromMillis(ms: number): unknown } };
+        await store.updateDoc(first.ref, { takenAt: taken.constructor.fromMillis(taken.toMillis() - 7 * 86_400_000) });
+      }, athlete.uid);
+
+      await page.getByTestId('evolution-new').click();
+      await page.getByTestId('progress-slot-front').click();
+      await page.getByText('Pose: Frente').waitFor();
+      await choose(page, () => page.getByTestId('capture-guide-gallery').click(), { name: 'frente2.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
+      await page.getByTestId('progress-weight').fill('79');
+      await page.getByTestId('progress-save').click();
+      await snack(page, 'Registro salvo! Mais um pra sua linha do tempo.');
+      await page.getByText('ANTES / DEPOIS').waitFor();
+      await page.getByRole('heading', { name: 'MEDIDAS', exact: true }).waitFor();
+      const stored = await page.evaluate(async (uid) => (await window.__corvelaLocal?.storage.list(`progress/${uid}/`))?.length ?? 0, athlete.uid);
+      expect(stored).toBe(4);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('bioimpedance self-report', () => {
+  it('needs a composition value, then saves, edits and deletes', async () => {
+    const { page, context } = await signedInAthlete('phone');
+    try {
+      await goInApp(page, '/athlete/bio');
+      await page.getByText('Nenhuma medição ainda').waitFor();
+      await page.getByTestId('bio-self-report-add').click();
+      await page.getByTestId('bio-self-report-weight').fill('72,5');
+      await page.getByTestId('bio-self-report-review').click();
+      await page.getByTestId('bio-self-report-error').getByText('Informe gordura corporal, massa magra ou hidratação.').waitFor();
+      await page.getByTestId('bio-self-report-fat').fill('18');
+      await page.getByTestId('bio-self-report-review').click();
+      await page.getByTestId('bio-self-report-disclaimer').waitFor();
+      await page.getByTestId('bio-self-report-confirm').click();
+      await snack(page, 'Medição registrada com sucesso.');
+      const tile = page.locator('[data-testid^="bio-self-report-card-"]');
+      await tile.getByText('72.5 kg').waitFor();
+
+      await page.locator('[data-testid^="bio-self-report-menu-"]').click();
+      await page.getByRole('menuitem', { name: 'Editar' }).click();
+      await page.getByTestId('bio-self-report-weight').fill('71');
+      await page.getByTestId('bio-self-report-review').click();
+      await page.getByTestId('bio-self-report-confirm').click();
+      await snack(page, 'Medição alterada com sucesso.');
+      await tile.getByText('71.0 kg').waitFor();
+
+      await page.locator('[data-testid^="bio-self-report-menu-"]').click();
+      await page.getByRole('menuitem', { name: 'Excluir' }).click();
+      await page.getByTestId('bio-self-report-delete-confirm').click();
+      await snack(page, 'Medição excluída com sucesso.');
+      await page.getByText('Nenhuma medição ainda').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('professional report import', () => {
+  async function proWithAthlete() {
+    const app = await openApp('/auth?login=1', 'web');
+    const athlete = await seedUser(app.page, { email: uniqueEmail('atleta'), password: 'senha-forte-123', doc: { ...FINISHED_ATHLETE } });
+    const pro = await seedUser(app.page, { email: uniqueEmail('pro'), password: 'senha-forte-123', doc: { ...FINISHED_PRO, linkedAthleteIds: [athlete.uid] } });
+    await app.page.evaluate(
+      async ([a, p]) => {
+        const store = window.__corvelaLocal?.adminStore;
+        if (store && a && p) await store.setDoc(store.doc(`users/${a}`), { linkedProIds: [p] }, { merge: true });
+      },
+      [athlete.uid, pro.uid],
+    );
+    await signIn(app.page, pro.email, pro.password);
+    await app.page.waitForURL((url) => url.pathname === '/meal-plan/athletes', { timeout: 20_000 });
+    await goInApp(app.page, `/bio/${athlete.uid}`);
+    await app.page.getByText('Nenhuma medição ainda').waitFor();
+    return { ...app, athlete, pro };
+  }
+
+  it('imports a report photo and saves it after filling the outlined field', async () => {
+    const { page, context, athlete, pro } = await proWithAthlete();
+    try {
+      await page.getByTestId('bio-import').click();
+      const photo = await jpeg(page, ['Peso 72,4kg', 'Taxa de gordura corporal 18,2 %']);
+      await choose(page, () => page.getByTestId('bio-import-gallery').click(), { name: 'laudo.jpg', mimeType: 'image/jpeg', buffer: photo });
+      // The browser has no recognition host: the form opens for the values to be typed.
+      await snack(page, 'Não conseguimos ler o texto desse arquivo — preencha os campos manualmente.');
+      await page.getByText('Revisar medição (foto)').waitFor();
+      expect(await page.getByTestId('bio-form-weightKg').getAttribute('data-missing')).toBe('true');
+      await page.getByTestId('bio-form-weightKg').fill('72,4');
+      await page.getByTestId('bio-form-save').click();
+      await page.getByText('Última medição').waitFor();
+      await page.getByText('72.4 kg').first().waitFor();
+      const stored = await page.evaluate(async (uid) => {
+        const store = window.__corvelaLocal?.adminStore;
+        if (!store) return null;
+        const { docs } = await store.getDocs(store.query(store.collection('bioimpedance'), { type: 'where', field: 'athleteId', op: '==', value: uid }));
+        return docs.map((d) => d.data());
+      }, athlete.uid);
+      expect(stored).toEqual([
+        expect.objectContaining({ source: 'imported', extractionMethod: 'ocr', extractionConfidence: 0, recordedByProId: pro.uid, sourceImagePath: expect.stringMatching(`^bioimpedance/${pro.uid}/`) }),
+      ]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('refuses a PDF of 15 MiB', async () => {
+    const { page, context } = await proWithAthlete();
+    try {
+      await page.getByTestId('bio-import').click();
+      await choose(page, () => page.getByTestId('bio-import-pdf').click(), { name: 'laudo.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(15_728_640) });
+      await snack(page, 'PDF muito grande (máximo 15 MB).');
+      expect(await page.getByText('Revisar medição (foto)').count()).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+});

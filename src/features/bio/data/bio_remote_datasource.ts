@@ -1,0 +1,128 @@
+import { map, type Observable } from 'rxjs';
+import {
+  type AuthBackend,
+  deleteField,
+  type DocumentData,
+  type DocumentRef,
+  type DocumentStore,
+  limit,
+  orderBy,
+  type QueryDocumentSnapshot,
+  serverTimestamp,
+  Timestamp,
+  where,
+} from '#/core/backend';
+import { requireSignedInUid } from '#/core/auth/signed_in_uid';
+import { ArgumentError } from '#/core/errors';
+import { Collections, isDocumentId } from '#/core/wire';
+import type { BioValues, ProBioMeasurementInput } from '../domain/bio_repository';
+
+const WATCH_LIMIT = 100;
+const NO_USER = 'Não há usuário autenticado.';
+
+function checkedId(id: string): string {
+  if (!isDocumentId(id)) throw new ArgumentError(`id inválido: ${JSON.stringify(id)}`);
+  return id;
+}
+
+/** The given optional values only. */
+function present(values: Readonly<Record<string, unknown>>): DocumentData {
+  return Object.fromEntries(Object.entries(values).filter(([, v]) => v !== undefined));
+}
+
+/** Documents of `bioimpedance`; throws what the store throws. */
+export class BioRemoteDatasource {
+  constructor(
+    private readonly store: DocumentStore,
+    private readonly auth: AuthBackend,
+  ) {}
+
+  private async signedInUid(): Promise<string> {
+    const uid = requireSignedInUid(this.auth, NO_USER);
+    await this.auth.getIdToken();
+    return uid;
+  }
+
+  watchForAthlete(athleteId: string): Observable<readonly QueryDocumentSnapshot[]> {
+    const q = this.store.query(
+      this.store.collection(Collections.bioimpedance),
+      where('athleteId', '==', checkedId(athleteId)),
+      orderBy('takenAt', 'desc'),
+      limit(WATCH_LIMIT),
+    );
+    return this.store.watchQuery(q).pipe(map((snap) => snap.docs));
+  }
+
+  async create(input: ProBioMeasurementInput): Promise<DocumentRef> {
+    const uid = await this.signedInUid();
+    const ref = this.store.doc(this.store.collection(Collections.bioimpedance));
+    const imported = input.sourceImagePath !== undefined || input.fullReport !== undefined || input.extractionMethod !== undefined;
+    await this.store.setDoc(ref, {
+      measurementId: ref.id,
+      athleteId: checkedId(input.athleteId),
+      recordedByUid: uid,
+      recordedByRole: 'pro',
+      recordedByProId: uid,
+      source: imported ? 'imported' : 'manual',
+      takenAt: Timestamp.fromDate(input.takenAt),
+      createdAt: serverTimestamp(),
+      weightKg: input.weightKg,
+      ...present({
+        leanMassKg: input.leanMassKg,
+        fatPct: input.fatPct,
+        hydrationPct: input.hydrationPct,
+        notes: input.notes,
+        fullReport: input.fullReport,
+        sourceImagePath: input.sourceImagePath,
+        extractionMethod: input.extractionMethod,
+        extractionConfidence: input.extractionConfidence,
+      }),
+    });
+    return ref;
+  }
+
+  async createSelfReported(athleteId: string, values: BioValues): Promise<DocumentRef> {
+    const uid = await this.signedInUid();
+    const ref = this.store.doc(this.store.collection(Collections.bioimpedance));
+    await this.store.setDoc(ref, {
+      measurementId: ref.id,
+      athleteId: checkedId(athleteId),
+      recordedByUid: uid,
+      recordedByRole: 'athlete',
+      source: 'manual',
+      takenAt: serverTimestamp(),
+      createdAt: serverTimestamp(),
+      weightKg: values.weightKg,
+      ...present({ leanMassKg: values.leanMassKg, fatPct: values.fatPct, hydrationPct: values.hydrationPct, notes: values.notes }),
+    });
+    return ref;
+  }
+
+  async updateSelfReported(measurementId: string, values: BioValues): Promise<DocumentRef> {
+    await this.signedInUid();
+    const ref = this.store.doc(Collections.bioimpedance, checkedId(measurementId));
+    const notes = values.notes?.trim();
+    await this.store.updateDoc(ref, {
+      weightKg: values.weightKg,
+      leanMassKg: values.leanMassKg ?? deleteField(),
+      fatPct: values.fatPct ?? deleteField(),
+      hydrationPct: values.hydrationPct ?? deleteField(),
+      notes: notes ? notes : deleteField(),
+      updatedAt: serverTimestamp(),
+    });
+    return ref;
+  }
+
+  async deleteSelfReported(measurementId: string): Promise<void> {
+    await this.store.deleteDoc(this.store.doc(Collections.bioimpedance, checkedId(measurementId)));
+  }
+
+  async read(ref: DocumentRef): Promise<{ id: string; data: DocumentData }> {
+    const snap = await this.store.getDoc(ref);
+    return { id: snap.id, data: snap.data() ?? {} };
+  }
+
+  signedInUidNow(): string {
+    return requireSignedInUid(this.auth, NO_USER);
+  }
+}

@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
+import type { BioFormPrefill } from '../domain/bio_form_prefill';
+import type { CoreBioKey } from '../domain/parsed_bio_report';
+import { decimalInput, formatBioDate, readDecimalField } from './bio_formatting';
+
+export interface BioFormData {
+  readonly takenAt: Date;
+  readonly weightKg: number;
+  readonly leanMassKg?: number;
+  readonly fatPct?: number;
+  readonly hydrationPct?: number;
+  readonly notes?: string;
+}
+
+const ACCENT = '#C8431F';
+const YEAR_MS = 31_536_000_000;
+
+function isoDay(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The professional's form: only the weight is required; fields an import missed are outlined. */
+export function BioFormSheet({ prefill, close, now = new Date() }: { prefill?: BioFormPrefill; close: (data?: BioFormData) => void; now?: Date }) {
+  const [takenAt, setTakenAt] = useState(now);
+  const [values, setValues] = useState<Record<CoreBioKey, string>>({
+    weightKg: prefill?.weightKg ?? '',
+    leanMassKg: prefill?.leanMassKg ?? '',
+    fatPct: prefill?.fatPct ?? '',
+    hydrationPct: prefill?.hydrationPct ?? '',
+  });
+  const [notes, setNotes] = useState('');
+  const field = (key: CoreBioKey, label: string) => {
+    const low = prefill?.missing.has(key) ?? false;
+    return (
+      <TextField
+        label={label}
+        value={values[key]}
+        onChange={(e) => setValues((v) => ({ ...v, [key]: decimalInput(e.target.value) }))}
+        fullWidth
+        slotProps={{ htmlInput: { inputMode: 'decimal', 'data-testid': `bio-form-${key}`, 'data-missing': low ? 'true' : undefined } }}
+        sx={low ? { '& .MuiOutlinedInput-notchedOutline': { borderColor: ACCENT, borderWidth: 1.5, borderRadius: '4px' } } : undefined}
+      />
+    );
+  };
+  const submit = () => {
+    const weightKg = readDecimalField(values.weightKg);
+    if (weightKg === undefined) {
+      showErrorSnackBar('Informe ao menos o peso.');
+      return;
+    }
+    const trimmed = notes.trim();
+    close({
+      takenAt,
+      weightKg,
+      leanMassKg: readDecimalField(values.leanMassKg),
+      fatPct: readDecimalField(values.fatPct),
+      hydrationPct: readDecimalField(values.hydrationPct),
+      notes: trimmed === '' ? undefined : trimmed,
+    });
+  };
+  return (
+    <Box data-testid="bio-form-sheet" sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Typography component="h2" sx={{ fontWeight: 800, fontSize: 20 }}>
+        {prefill ? 'Revisar medição (foto)' : 'Nova medição'}
+      </Typography>
+      <TextField
+        label="Data"
+        type="date"
+        value={isoDay(takenAt)}
+        helperText={formatBioDate(takenAt)}
+        onChange={(e) => {
+          const [y, m, d] = e.target.value.split('-').map(Number);
+          if (y && m && d) setTakenAt(new Date(y, m - 1, d));
+        }}
+        slotProps={{ htmlInput: { min: isoDay(new Date(now.getTime() - YEAR_MS)), max: isoDay(now) }, inputLabel: { shrink: true } }}
+      />
+      <Box sx={{ display: 'flex', gap: 1.5 }}>
+        {field('weightKg', 'Peso (kg)')}
+        {field('leanMassKg', 'Massa magra (kg)')}
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1.5 }}>
+        {field('fatPct', 'Gordura (%)')}
+        {field('hydrationPct', 'Hidratação (%)')}
+      </Box>
+      <TextField label="Notas (opcional)" placeholder="Ex.: pré-consulta, jejum 12h" value={notes} onChange={(e) => setNotes(e.target.value)} multiline maxRows={2} />
+      <Button variant="contained" data-testid="bio-form-save" onClick={submit} sx={{ textTransform: 'none', fontWeight: 700 }}>
+        Salvar
+      </Button>
+    </Box>
+  );
+}

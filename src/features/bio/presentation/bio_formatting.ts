@@ -1,0 +1,29 @@
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** dd/MM/yyyy of the local date. */
+export function formatBioDate(date: Date): string {
+  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
+/** One decimal, a point as separator. */
+export function oneDecimal(value: number): string {
+  return value.toFixed(1);
+}
+
+/** The text of a number field: trimmed, "," read as "."; empty or unreadable gives none. */
+export function readDecimalField(text: string): number | undefined {
+  const trimmed = text.trim().replaceAll(',', '.');
+  if (trimmed === '' || !/^\d+(\.\d*)?$|^\.\d+$/.test(trimmed)) return undefined;
+  return Number(trimmed);
+}
+
+/** Only digits, "." and "," pass the number fields. */
+export function decimalInput(text: string): string {
+  return text.replace(/[^0-9.,]/g, '');
+}
+
+/** A stored value as the form shows it again: 72.5, or 72.0 for a whole number. */
+export function decimalText(value: number | undefined): string {
+  if (value === undefined) return '';
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}

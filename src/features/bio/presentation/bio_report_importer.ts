@@ -1,0 +1,94 @@
+import { AppLogger } from '#/core/logging/app_logger';
+import type { FilePicker, ImagePicker } from '#/core/platform/image_picker';
+import type { PickedFile } from '#/core/platform/picked_file';
+import { type BioFormPrefill, bioFormPrefillFrom } from '../domain/bio_form_prefill';
+import type { BioOcrService } from '../domain/bio_ocr_service';
+import type { BioRepository } from '../domain/bio_repository';
+import { parseBioReport } from '../domain/parse_bio_report';
+import { ParsedBioReport } from '../domain/parsed_bio_report';
+
+export type ImportSource = 'camera' | 'gallery' | 'pdf';
+
+/** Files of this size or more are refused before recognition. */
+export const MAX_PDF_BYTES = 15 * 1024 * 1024;
+
+export const PDF_TOO_LARGE = 'PDF muito grande (máximo 15 MB).';
+export const UNREADABLE_TEXT = 'Não conseguimos ler o texto desse arquivo — preencha os campos manualmente.';
+export const FIELDS_MISSING = 'Alguns campos não foram reconhecidos — confira os destacados.';
+
+export interface ImportedReport {
+  readonly prefill: BioFormPrefill;
+  readonly fullReport: Record<string, number>;
+  readonly sourceImagePath?: string;
+  readonly extractionMethod: 'ocr' | 'ocr_pdf';
+  readonly extractionConfidence: number;
+}
+
+export type ImportOutcome =
+  | { readonly kind: 'stopped'; readonly message?: string }
+  | { readonly kind: 'form'; readonly report: ImportedReport; readonly message?: string };
+
+const TAG = 'bio:import';
+
+/** Picks a report, reads its text, parses it and stores the image; the form comes next. */
+export class BioReportImporter {
+  constructor(
+    private readonly deps: { images: ImagePicker; files: FilePicker; ocr: BioOcrService; repository: BioRepository },
+  ) {}
+
+  /** `shown` says whether the page that started the import is still on screen. */
+  async run(source: ImportSource, shown: () => boolean): Promise<ImportOutcome> {
+    let text: string;
+    let image: PickedFile | null = null;
+    let method: 'ocr' | 'ocr_pdf';
+    if (source === 'pdf') {
+      const pdf = await this.deps.files.pickPdf();
+      if (pdf === null) return { kind: 'stopped' };
+      const bytes = await pdf.readBytes();
+      if (bytes.byteLength >= MAX_PDF_BYTES) return { kind: 'stopped', message: PDF_TOO_LARGE };
+      text = await this.recognize(() => this.deps.ocr.recognizeTextInPdf(pdf));
+      method = 'ocr_pdf';
+    } else {
+      image = await this.deps.images.pickImage({ source });
+      if (image === null) return { kind: 'stopped' };
+      const picked = image;
+      text = await this.recognize(() => this.deps.ocr.recognizeText(picked));
+      method = 'ocr';
+    }
+    if (!shown()) return { kind: 'stopped' };
+    const parsed = text.trim() === '' ? ParsedBioReport.empty : parseBioReport(text);
+    const message = text.trim() === '' ? UNREADABLE_TEXT : parsed.missing.length > 0 ? FIELDS_MISSING : undefined;
+    const path = image === null ? null : await this.deps.repository.uploadSourceImage(await image.readBytes());
+    if (!shown()) {
+      // Nobody will see the form: the report image would stay unreferenced.
+      if (path !== null) await this.deps.repository.discardSourceImage(path);
+      return { kind: 'stopped' };
+    }
+    return {
+      kind: 'form',
+      message,
+      report: {
+        prefill: bioFormPrefillFrom(parsed),
+        fullReport: parsed.toFullReportMap(),
+        sourceImagePath: path ?? undefined,
+        extractionMethod: method,
+        extractionConfidence: parsed.overallConfidence,
+      },
+    };
+  }
+
+  /** Removes an uploaded report image that no measurement took. */
+  discard(storagePath: string): Promise<void> {
+    return this.deps.repository.discardSourceImage(storagePath);
+  }
+
+  private async recognize(read: () => Promise<string>): Promise<string> {
+    try {
+      return await read();
+    } catch (error) {
+      // Recognition errors become empty text: the professional fills the form by hand.
+      AppLogger.w(TAG, 'reconhecimento de texto falhou', { error });
+      return '';
+    }
+  }
+}

@@ -1,0 +1,36 @@
+import { type AuthBackend, type DocumentStore, serverTimestamp, Timestamp } from '#/core/backend';
+import { requireSignedInUid } from '#/core/auth/signed_in_uid';
+import { isPlainMap, MapReader } from '#/core/map/map_reader';
+import { Collections } from '#/core/wire';
+import { CURRENT_PHOTO_TERM, type ProgressPhotoConsent } from '../domain/progress_photo_consent';
+import { NO_SIGNED_IN_USER } from './progress_remote_datasource';
+
+export function consentFromMap(map: Readonly<Record<string, unknown>>): ProgressPhotoConsent {
+  const r = new MapReader(map, 'consentProgressPhotos');
+  const at = r.raw('at');
+  return { accepted: r.bool('accepted', false), version: r.text('version', ''), at: at instanceof Timestamp ? at.toDate() : null };
+}
+
+/** The photo consent on the signed-in user's own document. */
+export class ProgressConsentDatasource {
+  constructor(
+    private readonly store: DocumentStore,
+    private readonly auth: AuthBackend,
+  ) {}
+
+  async load(): Promise<ProgressPhotoConsent | null> {
+    const uid = requireSignedInUid(this.auth, NO_SIGNED_IN_USER);
+    const value = (await this.store.getDoc(this.store.doc(Collections.users, uid))).data()?.consentProgressPhotos;
+    return isPlainMap(value) ? consentFromMap(value) : null;
+  }
+
+  async accept(): Promise<void> {
+    const uid = requireSignedInUid(this.auth, NO_SIGNED_IN_USER);
+    await this.store.setDoc(
+      this.store.doc(Collections.users, uid),
+      { consentProgressPhotos: { accepted: true, version: CURRENT_PHOTO_TERM, at: serverTimestamp() }, updatedAt: serverTimestamp() },
+      // The whole map is replaced, never merged into an older one.
+      { mergeFields: ['consentProgressPhotos', 'updatedAt'] },
+    );
+  }
+}

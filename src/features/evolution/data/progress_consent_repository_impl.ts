@@ -1,0 +1,22 @@
+import { ok0, type Result } from '#/core/errors';
+import type { ProgressPhotoConsent } from '../domain/progress_photo_consent';
+import { ProgressConsentRepository } from '../domain/progress_repository';
+import { guardBackend } from './evolution_repository_guard';
+import type { ProgressConsentDatasource } from './progress_consent_datasource';
+
+const TAG = 'repo:progress-consent';
+
+export class ProgressConsentRepositoryImpl extends ProgressConsentRepository {
+  constructor(private readonly remote: ProgressConsentDatasource) {
+    super();
+  }
+
+  load(): Promise<Result<ProgressPhotoConsent | null>> {
+    return guardBackend(TAG, () => this.remote.load());
+  }
+
+  async accept(): Promise<Result<void>> {
+    const result = await guardBackend(TAG, () => this.remote.accept());
+    return result.ok ? ok0() : result;
+  }
+}

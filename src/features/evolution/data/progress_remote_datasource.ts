@@ -1,0 +1,73 @@
+import { map, type Observable } from 'rxjs';
+import {
+  type AuthBackend,
+  type DocumentData,
+  type DocumentStore,
+  limit,
+  type ObjectStorage,
+  orderBy,
+  type QueryDocumentSnapshot,
+  serverTimestamp,
+  Timestamp,
+  where,
+} from '#/core/backend';
+import { requireSignedInUid } from '#/core/auth/signed_in_uid';
+import { ArgumentError } from '#/core/errors';
+import { Collections, isDocumentId } from '#/core/wire';
+import type { NewProgressEntry } from '../domain/progress_repository';
+import { measurementsToMap, photosToMap } from './progress_entry_mapper';
+
+const WATCH_LIMIT = 100;
+export const NO_SIGNED_IN_USER = 'Não há usuário autenticado.';
+
+function checkedId(id: string): string {
+  if (!isDocumentId(id)) throw new ArgumentError(`id inválido: ${JSON.stringify(id)}`);
+  return id;
+}
+
+/** Documents of `progressEntries` and their photos; throws what the backend throws. */
+export class ProgressRemoteDatasource {
+  constructor(
+    private readonly store: DocumentStore,
+    private readonly auth: AuthBackend,
+    private readonly storage: ObjectStorage,
+  ) {}
+
+  watchForAthlete(athleteId: string): Observable<readonly QueryDocumentSnapshot[]> {
+    const q = this.store.query(
+      this.store.collection(Collections.progressEntries),
+      where('athleteId', '==', checkedId(athleteId)),
+      orderBy('takenAt', 'desc'),
+      limit(WATCH_LIMIT),
+    );
+    return this.store.watchQuery(q).pipe(map((snap) => snap.docs));
+  }
+
+  /** Writes the whole entry once and reads it back. */
+  async create(entry: NewProgressEntry): Promise<{ id: string; data: DocumentData }> {
+    const uid = requireSignedInUid(this.auth, NO_SIGNED_IN_USER);
+    const ref = this.store.doc(this.store.collection(Collections.progressEntries));
+    const measurements = measurementsToMap(entry.measurements);
+    await this.store.setDoc(ref, {
+      entryId: ref.id,
+      athleteId: checkedId(entry.athleteId),
+      ...(uid !== entry.athleteId ? { recordedByProId: uid } : {}),
+      takenAt: Timestamp.fromDate(entry.takenAt),
+      weekKey: entry.weekKey,
+      photos: photosToMap(entry.photos),
+      ...(measurements ? { measurements } : {}),
+      ...(entry.note !== undefined ? { note: entry.note } : {}),
+      createdAt: serverTimestamp(),
+    });
+    const snap = await this.store.getDoc(ref);
+    return { id: snap.id, data: snap.data() ?? {} };
+  }
+
+  resolvePhotoUrl(storagePath: string): Promise<string> {
+    return this.storage.downloadUrl(storagePath);
+  }
+
+  deletePhoto(storagePath: string): Promise<void> {
+    return this.storage.delete(storagePath);
+  }
+}

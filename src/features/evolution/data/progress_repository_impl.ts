@@ -1,0 +1,55 @@
+import { defer, map, type Observable } from 'rxjs';
+import type { Result } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
+import type { Clock } from '#/core/time';
+import type { ProgressEntry } from '../domain/progress_entry';
+import { type NewProgressEntry, ProgressRepository } from '../domain/progress_repository';
+import { guardBackend } from './evolution_repository_guard';
+import { entryFromDoc } from './progress_entry_mapper';
+import type { ProgressRemoteDatasource } from './progress_remote_datasource';
+
+const TAG = 'repo:progress';
+
+export class ProgressRepositoryImpl extends ProgressRepository {
+  constructor(
+    private readonly remote: ProgressRemoteDatasource,
+    private readonly clock: Clock,
+  ) {
+    super();
+  }
+
+  watchForAthlete(athleteId: string): Observable<ProgressEntry[]> {
+    return defer(() => this.remote.watchForAthlete(athleteId)).pipe(
+      map((docs) => {
+        const now = this.clock();
+        return docs.flatMap((doc) => {
+          try {
+            return [entryFromDoc(doc.id, doc.data(), now)];
+          } catch (error) {
+            // One malformed document must not hide the athlete's timeline.
+            AppLogger.w(TAG, `registro ${doc.id} ignorado`, { error });
+            return [];
+          }
+        });
+      }),
+    );
+  }
+
+  create(entry: NewProgressEntry): Promise<Result<ProgressEntry>> {
+    return guardBackend(TAG, async () => {
+      const { id, data } = await this.remote.create(entry);
+      return entryFromDoc(id, data, this.clock());
+    });
+  }
+
+  resolvePhotoUrl(storagePath: string): Promise<Result<string>> {
+    return guardBackend(TAG, () => this.remote.resolvePhotoUrl(storagePath));
+  }
+
+  async discardPhotos(paths: readonly string[]): Promise<void> {
+    const results = await Promise.allSettled(paths.map((path) => this.remote.deletePhoto(path)));
+    for (const result of results) {
+      if (result.status === 'rejected') AppLogger.w(TAG, 'foto sem registro não foi apagada', { error: result.reason });
+    }
+  }
+}

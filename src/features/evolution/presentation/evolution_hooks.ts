@@ -1,0 +1,28 @@
+import { useState } from 'react';
+import { useBloc } from '#/core/bloc';
+import { sl } from '#/core/di/service_locator';
+import { ImagePicker } from '#/core/platform/image_picker';
+import { EvolutionBloc, EvolutionStarted } from './evolution_bloc';
+import { NewEntryBloc, NewEntryStarted } from './new_entry_bloc';
+
+export function useEvolutionBloc(athleteId: string): EvolutionBloc {
+  return useBloc(() => {
+    const bloc = sl.get(EvolutionBloc);
+    bloc.add(new EvolutionStarted(athleteId));
+    return bloc;
+  });
+}
+
+export function useNewEntryBloc(athleteId: string): NewEntryBloc {
+  return useBloc(() => {
+    const bloc = sl.getWithParam<NewEntryBloc, string>(NewEntryBloc, athleteId);
+    bloc.add(new NewEntryStarted());
+    return bloc;
+  });
+}
+
+/** The device's camera and gallery picker. */
+export function useImagePicker(): ImagePicker {
+  const [picker] = useState(() => sl.get(ImagePicker));
+  return picker;
+}

@@ -1,0 +1,155 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Dialog from '@mui/material/Dialog';
+import Fab from '@mui/material/Fab';
+import Typography from '@mui/material/Typography';
+import AddAPhotoRounded from '@mui/icons-material/AddAPhotoRounded';
+import FullscreenRounded from '@mui/icons-material/FullscreenRounded';
+import TimelineRounded from '@mui/icons-material/TimelineRounded';
+import { useBlocState } from '#/core/bloc';
+import { useNavigator } from '#/core/router/navigator_hooks';
+import { AppColors } from '#/core/theme';
+import { EmptyState } from '#/shared/widgets/empty_state';
+import { ErrorState } from '#/shared/widgets/error_state';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { LoadingState } from '#/shared/widgets/loading_state';
+import { PageAppBar } from '#/shared/widgets/page_app_bar';
+import type { ProgressEntry } from '../domain/progress_entry';
+import type { ProgressRepository } from '../domain/progress_repository';
+import { BeforeAfterComparator } from './before_after_comparator';
+import { EvolutionError, EvolutionLoaded, EvolutionStarted } from './evolution_bloc';
+import { entrySubtitle, formatEntryDate, previewPhoto } from './evolution_formatting';
+import { useEvolutionBloc } from './evolution_hooks';
+import { EvolutionMeasuresChart } from './evolution_measures_chart';
+import { EvolutionThumbnail } from './evolution_thumbnail';
+import { ProgressPhotoViewer } from './progress_photo_viewer';
+
+const TAG = 'ui:evolution';
+
+function SectionLabel({ children }: { children: string }) {
+  return (
+    <Typography component="h2" sx={{ fontSize: 12, fontWeight: 800, color: AppColors.mutedText, mb: 1 }}>
+      {children}
+    </Typography>
+  );
+}
+
+function Card({ children }: { children: React.ReactNode }) {
+  return <Box sx={{ bgcolor: AppColors.white, borderRadius: '16px', border: `1px solid ${AppColors.outlineVariant}`, p: 2 }}>{children}</Box>;
+}
+
+function TimelineItem({ entry, repository, onOpen }: { entry: ProgressEntry; repository: ProgressRepository; onOpen?: () => void }) {
+  const date = formatEntryDate(entry.takenAt);
+  const weight = entry.measurements?.weightKg;
+  const label =
+    `Registro de ${date}` +
+    (weight !== undefined ? `, peso ${weight.toFixed(1)} kg` : '') +
+    (entry.photos.size > 0 ? `, ${entry.photos.size} fotos` : '') +
+    (onOpen ? ', toque para ver em tela cheia' : '');
+  return (
+    <Box
+      data-testid={`evolution-history-${entry.entryId}`}
+      role={onOpen ? 'button' : 'group'}
+      tabIndex={onOpen ? 0 : undefined}
+      aria-label={label}
+      onClick={onOpen}
+      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, bgcolor: AppColors.white, borderRadius: '16px', border: `1px solid ${AppColors.outlineVariant}`, p: 1.5, cursor: onOpen ? 'pointer' : 'default' }}
+    >
+      <EvolutionThumbnail repository={repository} path={previewPhoto(entry)?.thumbPath} label="Prévia das fotos de evolução" />
+      <Box sx={{ flex: 1 }} aria-hidden>
+        <Typography sx={{ fontWeight: 700 }}>{date}</Typography>
+        <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{entrySubtitle(entry)}</Typography>
+      </Box>
+      {onOpen ? (
+        <Box aria-hidden sx={{ textAlign: 'center', color: AppColors.mutedText }}>
+          <FullscreenRounded />
+          <Typography sx={{ fontSize: 11 }}>Ver fotos</Typography>
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
+
+function Timeline({ entries, repository }: { entries: readonly ProgressEntry[]; repository: ProgressRepository }) {
+  const [viewer, setViewer] = useState<number | null>(null);
+  const fronts = entries.filter((e) => e.photos.has('front'));
+  const weights = entries.filter((e) => e.measurements?.weightKg !== undefined);
+  const withPhotos = entries.filter((e) => e.photos.size > 0);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 3, p: 3, pb: 8 }}>
+      {fronts.length >= 2 ? (
+        <Box>
+          <SectionLabel>ANTES / DEPOIS</SectionLabel>
+          <Card>
+            <BeforeAfterComparator key={fronts.map((e) => e.entryId).join('|')} entries={fronts} repository={repository} />
+          </Card>
+        </Box>
+      ) : null}
+      {weights.length >= 2 ? (
+        <Box>
+          <SectionLabel>MEDIDAS</SectionLabel>
+          <Card>
+            <EvolutionMeasuresChart entries={entries} />
+          </Card>
+        </Box>
+      ) : null}
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <SectionLabel>HISTÓRICO</SectionLabel>
+        {entries.map((entry) => (
+          <TimelineItem
+            key={entry.entryId}
+            entry={entry}
+            repository={repository}
+            onOpen={entry.photos.size > 0 ? () => setViewer(withPhotos.findIndex((e) => e.entryId === entry.entryId)) : undefined}
+          />
+        ))}
+      </Box>
+      <Dialog fullScreen open={viewer !== null} onClose={() => setViewer(null)}>
+        {viewer !== null ? <ProgressPhotoViewer entries={withPhotos} index={viewer} repository={repository} close={() => setViewer(null)} /> : null}
+      </Dialog>
+    </Box>
+  );
+}
+
+export interface EvolutionPageProps {
+  readonly athleteId: string;
+  readonly readOnly: boolean;
+  readonly title: string;
+}
+
+/** "/evolution" for the athlete, "/evolution/:athleteId" read-only for a professional. */
+export function EvolutionPage({ athleteId, readOnly, title }: EvolutionPageProps) {
+  const bloc = useEvolutionBloc(athleteId);
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const openForm = () => fireAndForget(TAG, () => navigator.push('/evolution/new'));
+  let body: React.ReactNode;
+  if (state instanceof EvolutionError) body = <ErrorState message={state.failure.message} onRetry={() => bloc.add(new EvolutionStarted(athleteId))} />;
+  else if (!(state instanceof EvolutionLoaded)) body = <LoadingState />;
+  else if (state.entries.length === 0)
+    body = readOnly ? (
+      <EmptyState icon={<TimelineRounded />} title="Sem registros ainda" message="Este atleta ainda não registrou fotos ou medidas de evolução." insets={24} />
+    ) : (
+      <EmptyState
+        icon={<TimelineRounded />}
+        title="Comece sua evolução"
+        message="Registre fotos e medidas da semana. Com o tempo, você vê o quanto andou — em vez de adivinhar."
+        actionLabel="Registro da semana"
+        onAction={openForm}
+        insets={24}
+      />
+    );
+  else body = <Timeline entries={state.entries} repository={bloc.repository} />;
+  return (
+    <Box data-testid="evolution-page" sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>
+      {readOnly ? null : <PageAppBar title={title} fallback="/athlete" />}
+      {body}
+      {readOnly ? null : (
+        <Fab variant="extended" color="primary" data-testid="evolution-new" onClick={openForm} sx={{ position: 'fixed', right: 16, bottom: 16, textTransform: 'none', fontWeight: 700 }}>
+          <AddAPhotoRounded sx={{ mr: 1 }} />
+          Registro da semana
+        </Fab>
+      )}
+    </Box>
+  );
+}

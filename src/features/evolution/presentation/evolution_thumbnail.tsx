@@ -1,0 +1,43 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
+import ImageRounded from '@mui/icons-material/ImageRounded';
+import { AppColors } from '#/core/theme';
+import type { ProgressRepository } from '../domain/progress_repository';
+
+export interface EvolutionThumbnailProps {
+  readonly repository: ProgressRepository;
+  readonly path: string | undefined;
+  readonly fill?: boolean;
+  readonly label: string;
+}
+
+/** A stored photo, resolved to its URL; a placeholder until then, and when it cannot be shown. */
+export function EvolutionThumbnail({ repository, path, fill = false, label }: EvolutionThumbnailProps) {
+  const [resolved, setResolved] = useState<{ path: string; url: string } | null>(null);
+  const [broken, setBroken] = useState(false);
+  useEffect(() => {
+    if (!path) return;
+    let live = true;
+    void repository.resolvePhotoUrl(path).then((result) => {
+      if (live) setResolved({ path, url: result.ok ? result.value : '' });
+    });
+    return () => {
+      live = false;
+    };
+  }, [repository, path]);
+  const url = resolved !== null && resolved.path === path ? resolved.url : '';
+  const size = fill ? { width: '100%', height: '100%' } : { width: 56, height: 56 };
+  const iconSize = fill ? 48 : 22.4;
+  return (
+    <Box sx={{ ...size, borderRadius: '16px', overflow: 'hidden', bgcolor: AppColors.surfaceContainerHigh, display: 'grid', placeItems: 'center', flexShrink: 0 }}>
+      {url !== '' && !broken ? (
+        <Box component="img" src={url} alt={label} onError={() => setBroken(true)} sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+      ) : broken ? (
+        <BrokenImageRounded aria-label={label} sx={{ fontSize: iconSize, color: AppColors.mutedText }} />
+      ) : (
+        <ImageRounded aria-label={label} sx={{ fontSize: iconSize, color: AppColors.mutedText }} />
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,178 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import AddAPhotoRounded from '@mui/icons-material/AddAPhotoRounded';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import { useBlocState, useOneShot } from '#/core/bloc';
+import { useNavigator } from '#/core/router/navigator_hooks';
+import { AppColors } from '#/core/theme';
+import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { PageAppBar } from '#/shared/widgets/page_app_bar';
+import { MEASUREMENT_KEYS, POSE_LABELS, type ProgressMeasurements, type ProgressPhotoPose } from '../domain/progress_entry';
+import { CaptureGuideOverlay } from './capture_guide_overlay';
+import { showGranularConsentSheet } from './granular_consent_sheet';
+import { useImagePicker, useNewEntryBloc } from './evolution_hooks';
+import { NewEntryConsentAccepted, NewEntrySubmitted } from './new_entry_bloc';
+
+const TAG = 'ui:new_progress_entry';
+const FORM_POSES: readonly ProgressPhotoPose[] = ['front', 'back', 'side'];
+type MeasureKey = (typeof MEASUREMENT_KEYS)[number];
+
+/** The text of a measure field: "," read as "."; empty or not a number gives none. */
+export function readMeasure(text: string): number | undefined {
+  const t = text.trim().replaceAll(',', '.');
+  return t !== '' && /^(\d+\.?\d*|\.\d+)$/.test(t) ? Number(t) : undefined;
+}
+
+function PoseSlot({ pose, bytes, onAdd, onRemove }: { pose: ProgressPhotoPose; bytes?: Uint8Array; onAdd: () => void; onRemove: () => void }) {
+  const label = POSE_LABELS[pose];
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!bytes) return;
+    const made = URL.createObjectURL(new Blob([bytes.slice()]));
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [bytes]);
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 0.5, alignItems: 'center' }}>
+      <Box sx={{ position: 'relative', width: '100%' }}>
+        <ButtonBase
+          data-testid={`progress-slot-${pose}`}
+          aria-label={bytes ? `Foto ${label} adicionada. Toque para substituir.` : `Adicionar foto ${label}`}
+          onClick={onAdd}
+          sx={{ width: '100%', aspectRatio: '3 / 4', borderRadius: '12px', overflow: 'hidden', bgcolor: AppColors.white, border: bytes ? 'none' : `1px solid ${AppColors.primary}` }}
+        >
+          {bytes && url ? <Box component="img" src={url} alt="" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : <AddAPhotoRounded sx={{ color: AppColors.primary }} />}
+        </ButtonBase>
+        {bytes ? (
+          <IconButton aria-label={`Remover foto ${label}`} size="small" onClick={onRemove} sx={{ position: 'absolute', top: 4, right: 4, bgcolor: 'rgba(31,26,23,.7)', color: AppColors.white }}>
+            <CloseRounded fontSize="small" />
+          </IconButton>
+        ) : null}
+      </Box>
+      <Typography sx={{ fontSize: 13 }}>{label}</Typography>
+    </Box>
+  );
+}
+
+function NumberField({ label, value, onChange, testId }: { label: string; value: string; onChange: (v: string) => void; testId: string }) {
+  return (
+    <TextField
+      label={label}
+      value={value}
+      onChange={(e) => onChange(e.target.value.replace(/[^0-9.,]/g, ''))}
+      fullWidth
+      slotProps={{ htmlInput: { inputMode: 'decimal', 'data-testid': testId } }}
+    />
+  );
+}
+
+const LABELS: Record<MeasureKey, string> = { weightKg: 'Peso (kg)', waistCm: 'Cintura (cm)', hipCm: 'Quadril (cm)', armCm: 'Braço (cm)', thighCm: 'Coxa (cm)' };
+
+/** "/evolution/new": "Registro da semana", photos of three poses, five measures and a note. */
+export function NewProgressEntryPage({ athleteId }: { readonly athleteId: string }) {
+  const bloc = useNewEntryBloc(athleteId);
+  const picker = useImagePicker();
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const [photos, setPhotos] = useState<ReadonlyMap<ProgressPhotoPose, Uint8Array>>(new Map());
+  const [measures, setMeasures] = useState<Record<MeasureKey, string>>({ weightKg: '', waistCm: '', hipCm: '', armCm: '', thighCm: '' });
+  const [note, setNote] = useState('');
+  const [guide, setGuide] = useState<ProgressPhotoPose | null>(null);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useOneShot(bloc, (s) => s.error, (failure) => showErrorSnackBar(failure.message));
+  useEffect(() => {
+    if (state.status !== 'success') return;
+    showSuccessSnackBar('Registro salvo! Mais um pra sua linha do tempo.');
+    if (navigator.canPop()) navigator.pop(true);
+    else navigator.go('/evolution');
+  }, [state.status, navigator]);
+
+  const startAdding = (pose: ProgressPhotoPose) =>
+    fireAndForget(TAG, async () => {
+      if (!bloc.state.photoConsentAccepted) {
+        if (!(await showGranularConsentSheet(navigator))) return;
+        bloc.add(new NewEntryConsentAccepted());
+      }
+      if (shown.current) setGuide(pose);
+    });
+  const pick = (source: 'camera' | 'gallery') =>
+    fireAndForget(TAG, async () => {
+      const pose = guide;
+      if (pose === null) return;
+      const file = await picker.pickImage({ source });
+      if (file === null) return;
+      const bytes = await file.readBytes();
+      if (!shown.current) return;
+      setPhotos((current) => new Map(current).set(pose, bytes));
+      setGuide(null);
+    });
+  const save = () => {
+    const values = Object.fromEntries(MEASUREMENT_KEYS.map((key) => [key, readMeasure(measures[key])])) as ProgressMeasurements;
+    const trimmed = note.trim();
+    const any = MEASUREMENT_KEYS.some((key) => values[key] !== undefined);
+    bloc.add(new NewEntrySubmitted(new Map(photos), any ? values : undefined, trimmed === '' ? undefined : trimmed));
+  };
+  const submitting = state.status === 'submitting';
+  const set = (key: MeasureKey) => (value: string) => setMeasures((m) => ({ ...m, [key]: value }));
+  return (
+    <Box data-testid="new-progress-entry-page" sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>
+      <PageAppBar title="Registro da semana" fallback="/evolution" />
+      <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2, pointerEvents: submitting ? 'none' : 'auto' }}>
+        <Typography component="h2" sx={{ fontSize: 12, fontWeight: 800, color: AppColors.mutedText }}>
+          FOTOS
+        </Typography>
+        <Box sx={{ display: 'flex', gap: 1 }}>
+          {FORM_POSES.map((pose) => (
+            <PoseSlot
+              key={pose}
+              pose={pose}
+              bytes={photos.get(pose)}
+              onAdd={() => startAdding(pose)}
+              onRemove={() =>
+                setPhotos((current) => {
+                  const next = new Map(current);
+                  next.delete(pose);
+                  return next;
+                })
+              }
+            />
+          ))}
+        </Box>
+        <Typography component="h2" sx={{ fontSize: 12, fontWeight: 800, color: AppColors.mutedText }}>
+          MEDIDAS (OPCIONAIS)
+        </Typography>
+        <NumberField label={LABELS.weightKg} value={measures.weightKg} onChange={set('weightKg')} testId="progress-weight" />
+        <Box sx={{ display: 'flex', gap: 1.5 }}>
+          <NumberField label={LABELS.waistCm} value={measures.waistCm} onChange={set('waistCm')} testId="progress-waist" />
+          <NumberField label={LABELS.hipCm} value={measures.hipCm} onChange={set('hipCm')} testId="progress-hip" />
+        </Box>
+        <Box sx={{ display: 'flex', gap: 1.5 }}>
+          <NumberField label={LABELS.armCm} value={measures.armCm} onChange={set('armCm')} testId="progress-arm" />
+          <NumberField label={LABELS.thighCm} value={measures.thighCm} onChange={set('thighCm')} testId="progress-thigh" />
+        </Box>
+        <TextField label="Nota (opcional)" placeholder="Ex.: começo do cutting" value={note} onChange={(e) => setNote(e.target.value)} multiline maxRows={2} />
+        <Button variant="contained" data-testid="progress-save" disabled={submitting} onClick={save} sx={{ textTransform: 'none', fontWeight: 700, py: 1.25 }}>
+          {submitting ? <CircularProgress size={20} sx={{ color: AppColors.white }} aria-label="Salvando" /> : 'Salvar registro'}
+        </Button>
+      </Box>
+      <Dialog fullScreen open={guide !== null} onClose={() => setGuide(null)}>
+        {guide !== null ? <CaptureGuideOverlay pose={guide} onCamera={() => pick('camera')} onGallery={() => pick('gallery')} onClose={() => setGuide(null)} /> : null}
+      </Dialog>
+    </Box>
+  );
+}

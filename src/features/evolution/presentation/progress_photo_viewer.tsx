@@ -1,0 +1,214 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
+import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
+import { AppColors } from '#/core/theme';
+import { type ProgressEntry, type ProgressPhotoPose, VIEWER_POSE_LABELS } from '../domain/progress_entry';
+import type { ProgressRepository } from '../domain/progress_repository';
+import { formatEntryDate, initialViewerPage, viewerPathFor, viewerPoses } from './evolution_formatting';
+
+const DARK = '#1F1A17';
+const MIN_ZOOM = 1;
+const MAX_ZOOM = 4;
+
+function Centered({ testId, children }: { testId: string; children: React.ReactNode }) {
+  return (
+    <Box data-testid={testId} sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, color: AppColors.white }}>
+      {children}
+    </Box>
+  );
+}
+
+/** Two-finger zoom from 1× to 4× over the image. */
+function PinchZoom({ children }: { children: React.ReactNode }) {
+  const [scale, setScale] = useState(1);
+  const pointers = useRef(new Map<number, { x: number; y: number }>());
+  const start = useRef<{ distance: number; scale: number } | null>(null);
+  const distance = () => {
+    const [a, b] = [...pointers.current.values()];
+    return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
+  };
+  return (
+    <Box
+      data-testid="progress-photo-zoom"
+      data-scale={scale}
+      onPointerDown={(e) => {
+        pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+        if (pointers.current.size === 2) start.current = { distance: distance(), scale };
+      }}
+      onPointerMove={(e) => {
+        if (!pointers.current.has(e.pointerId)) return;
+        pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+        const from = start.current;
+        if (from && from.distance > 0) setScale(Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, (from.scale * distance()) / from.distance)));
+      }}
+      onPointerUp={(e) => {
+        pointers.current.delete(e.pointerId);
+        if (pointers.current.size < 2) start.current = null;
+      }}
+      onPointerCancel={(e) => pointers.current.delete(e.pointerId)}
+      sx={{ width: '100%', height: '100%', overflow: 'hidden', touchAction: 'none', display: 'grid', placeItems: 'center' }}
+    >
+      <Box sx={{ transform: `scale(${scale})`, transformOrigin: 'center', width: '100%', height: '100%', display: 'grid', placeItems: 'center' }}>{children}</Box>
+    </Box>
+  );
+}
+
+function ResolvedPhoto({ repository, path, label }: { repository: ProgressRepository; path: string; label: string }) {
+  const [attempt, setAttempt] = useState(0);
+  const [result, setResult] = useState<{ key: string; url?: string; error?: string } | null>(null);
+  const [imageState, setImageState] = useState<'loading' | 'ready' | 'failed'>('loading');
+  const key = `${path}#${attempt}`;
+  useEffect(() => {
+    let live = true;
+    void repository.resolvePhotoUrl(path).then((r) => {
+      if (!live) return;
+      setImageState('loading');
+      setResult(r.ok ? (r.value === '' ? { key, error: '' } : { key, url: r.value }) : { key, error: r.failure.message });
+    });
+    return () => {
+      live = false;
+    };
+  }, [repository, path, key]);
+  const current = result?.key === key ? result : null;
+  const retry = () => setAttempt((n) => n + 1);
+  const error = (message: string) => (
+    <Centered testId="progress-photo-error">
+      <BrokenImageRounded sx={{ fontSize: 40 }} />
+      <Typography>{message !== '' ? message : 'Não foi possível carregar esta foto.'}</Typography>
+      <Button onClick={retry} sx={{ color: AppColors.white, textTransform: 'none' }}>
+        Tentar novamente
+      </Button>
+    </Centered>
+  );
+  const loading = (
+    <Centered testId="progress-photo-loading">
+      <CircularProgress sx={{ color: AppColors.primary }} />
+      <Typography>Carregando foto…</Typography>
+    </Centered>
+  );
+  if (current === null) return loading;
+  if (current.url === undefined) return error(current.error ?? '');
+  if (imageState === 'failed') return error('');
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: 'black', borderRadius: '16px', overflow: 'hidden' }}>
+      {imageState === 'loading' ? <Box sx={{ position: 'absolute', inset: 0 }}>{loading}</Box> : null}
+      <PinchZoom>
+        <Box
+          component="img"
+          src={current.url}
+          alt={label}
+          onLoad={() => setImageState('ready')}
+          onError={() => setImageState('failed')}
+          sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+        />
+      </PinchZoom>
+    </Box>
+  );
+}
+
+export interface ProgressPhotoViewerProps {
+  readonly entries: readonly ProgressEntry[];
+  readonly index: number;
+  readonly repository: ProgressRepository;
+  readonly close: () => void;
+}
+
+/** Full-screen photos of the entries, one entry per page, with the pose to show. */
+export function ProgressPhotoViewer({ entries, index, repository, close }: ProgressPhotoViewerProps) {
+  const photoEntries = entries.filter((e) => viewerPoses(e).length > 0);
+  const [page, setPage] = useState(() => initialViewerPage(entries, photoEntries, index));
+  const [chosen, setChosen] = useState<ReadonlyMap<string, ProgressPhotoPose>>(new Map());
+  const current = photoEntries[Math.min(page, photoEntries.length - 1)];
+  return (
+    <Box data-testid="progress-photo-viewer" sx={{ position: 'fixed', inset: 0, bgcolor: DARK, color: AppColors.white, display: 'flex', flexDirection: 'column', zIndex: 1400 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>
+        <IconButton aria-label="Fechar" title="Fechar" onClick={close} sx={{ color: AppColors.white }}>
+          <CloseRounded />
+        </IconButton>
+        <Typography component="h1" sx={{ fontWeight: 700, fontSize: 18 }}>
+          Fotos de evolução
+        </Typography>
+      </Box>
+      {current === undefined ? (
+        <Centered testId="progress-photo-empty">
+          <PhotoLibraryRounded sx={{ fontSize: 40 }} />
+          <Typography>Nenhuma foto de evolução disponível.</Typography>
+        </Centered>
+      ) : (
+        <ViewerPage
+          entry={current}
+          page={page}
+          total={photoEntries.length}
+          repository={repository}
+          pose={(() => {
+            const poses = viewerPoses(current);
+            const picked = chosen.get(current.entryId);
+            return picked !== undefined && poses.includes(picked) ? picked : (poses[0] ?? 'front');
+          })()}
+          onPose={(pose) => setChosen((m) => new Map(m).set(current.entryId, pose))}
+          onTurn={(to) => setPage(Math.min(photoEntries.length - 1, Math.max(0, to)))}
+        />
+      )}
+    </Box>
+  );
+}
+
+function ViewerPage(props: {
+  entry: ProgressEntry;
+  page: number;
+  total: number;
+  repository: ProgressRepository;
+  pose: ProgressPhotoPose;
+  onPose: (pose: ProgressPhotoPose) => void;
+  onTurn: (page: number) => void;
+}) {
+  const { entry, page, total, repository, pose, onPose, onTurn } = props;
+  const date = formatEntryDate(entry.takenAt);
+  const poses = viewerPoses(entry);
+  const path = viewerPathFor(entry, pose) ?? '';
+  return (
+    <>
+      <Box data-testid="progress-photo-pages" sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', gap: 1, px: 1 }}>
+        <IconButton aria-label="Registro anterior" disabled={page === 0} onClick={() => onTurn(page - 1)} sx={{ color: AppColors.white }}>
+          <ChevronLeftRounded />
+        </IconButton>
+        <Box sx={{ flex: 1, height: '100%' }}>
+          <ResolvedPhoto key={`${entry.entryId}:${pose}`} repository={repository} path={path} label={`Foto ${VIEWER_POSE_LABELS[pose]}, ${date}`} />
+        </Box>
+        <IconButton aria-label="Próximo registro" disabled={page >= total - 1} onClick={() => onTurn(page + 1)} sx={{ color: AppColors.white }}>
+          <ChevronRightRounded />
+        </IconButton>
+      </Box>
+      <Box sx={{ p: 2, textAlign: 'center' }}>
+        <Typography data-testid="progress-photo-date" sx={{ fontWeight: 800, fontSize: 22 }}>
+          {date}
+        </Typography>
+        <Typography data-testid="progress-photo-counter">
+          {page + 1} de {total}
+        </Typography>
+        {poses.length >= 2 ? (
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1, mt: 1 }}>
+            {poses.map((p) => (
+              <Chip
+                key={p}
+                label={VIEWER_POSE_LABELS[p]}
+                clickable
+                onClick={() => onPose(p)}
+                sx={p === pose ? { bgcolor: AppColors.primary, color: AppColors.white, fontWeight: 700 } : { bgcolor: 'transparent', color: AppColors.white, border: '1px solid rgba(255,255,255,.5)' }}
+              />
+            ))}
+          </Box>
+        ) : null}
+      </Box>
+    </>
+  );
+}

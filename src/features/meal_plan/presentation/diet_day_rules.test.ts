@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MealLog, MealLogStatus } from '../domain/meal_log';
-import { item, meal, plan } from '../testing/meal_plan_fixtures';
+import { MealLog, MealLogStatus } from '#/features/meal_plan/domain/meal_log';
+import { item, meal, plan } from '#/features/meal_plan/testing/meal_plan_fixtures';
 import {
   dayCounts,
   formatDecimal,

@@ -1,11 +1,11 @@
 import { BioenergeticProtocol } from '#/core/bioenergetic';
 import { tryParseDouble } from '#/core/numbers';
 import { addCalendarDays, isoWeekday, localMidnight } from '#/core/time';
-import type { MealBlock } from '../domain/meal_block';
-import { MealLogStatus } from '../domain/meal_log';
-import type { MealLog } from '../domain/meal_log';
-import type { MealPlan } from '../domain/meal_plan';
-import type { MealPlanTrack } from '../domain/meal_plan_track';
+import type { MealBlock } from '#/features/meal_plan/domain/meal_block';
+import { MealLogStatus } from '#/features/meal_plan/domain/meal_log';
+import type { MealLog } from '#/features/meal_plan/domain/meal_log';
+import type { MealPlan } from '#/features/meal_plan/domain/meal_plan';
+import type { MealPlanTrack } from '#/features/meal_plan/domain/meal_plan_track';
 
 /** The plan's first day: its publication, else its creation; none when neither is known. */
 export function planStartDay(plan: MealPlan): Date | undefined {

@@ -1,9 +1,9 @@
 import { Cubit } from '#/core/bloc';
 import type { Failure, Result } from '#/core/errors';
-import type { AthleteDietRecommendations } from '../../domain/athlete_diet_recommendation';
-import type { AthleteDietRecommendationRepository } from '../../domain/athlete_diet_recommendation_repository';
-import type { MealPlanTemplate, MealPlanTemplateDetail } from '../../domain/meal_plan_template';
-import type { MealPlanTemplateRepository } from '../../domain/meal_plan_template_repository';
+import type { AthleteDietRecommendations } from '#/features/meal_plan/domain/athlete_diet_recommendation';
+import type { AthleteDietRecommendationRepository } from '#/features/meal_plan/domain/athlete_diet_recommendation_repository';
+import type { MealPlanTemplate, MealPlanTemplateDetail } from '#/features/meal_plan/domain/meal_plan_template';
+import type { MealPlanTemplateRepository } from '#/features/meal_plan/domain/meal_plan_template_repository';
 
 export interface AthleteDietRecommendationState {
   readonly loading: boolean;

@@ -6,16 +6,16 @@ import {
   AthleteDietRecommendationProfile,
   AthleteDietRecommendations,
   AthleteDietRecommendationStatus,
-} from '../../domain/athlete_diet_recommendation';
-import type { AthleteDietRecommendationRepository } from '../../domain/athlete_diet_recommendation_repository';
-import { Food, FoodCategory, FoodMacros } from '../../domain/food';
-import type { FoodsRepository } from '../../domain/foods_repository';
-import { LinkedProfessional } from '../../domain/linked_people';
-import type { MealPlan } from '../../domain/meal_plan';
-import type { MealPlanRepository } from '../../domain/meal_plan_repository';
-import type { MealPlanTemplateRepository } from '../../domain/meal_plan_template_repository';
-import type { MealScheduleRepository } from '../../domain/meal_schedule_repository';
-import { plan } from '../../testing/meal_plan_fixtures';
+} from '#/features/meal_plan/domain/athlete_diet_recommendation';
+import type { AthleteDietRecommendationRepository } from '#/features/meal_plan/domain/athlete_diet_recommendation_repository';
+import { Food, FoodCategory, FoodMacros } from '#/features/meal_plan/domain/food';
+import type { FoodsRepository } from '#/features/meal_plan/domain/foods_repository';
+import { LinkedProfessional } from '#/features/meal_plan/domain/linked_people';
+import type { MealPlan } from '#/features/meal_plan/domain/meal_plan';
+import type { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
+import type { MealPlanTemplateRepository } from '#/features/meal_plan/domain/meal_plan_template_repository';
+import type { MealScheduleRepository } from '#/features/meal_plan/domain/meal_schedule_repository';
+import { plan } from '#/features/meal_plan/testing/meal_plan_fixtures';
 import { AthleteDietRecommendationCubit, filterTemplates, isSuggested } from './athlete_diet_recommendation_cubit';
 import { FoodPickerCubit } from './food_picker_cubit';
 import { LinkedProfessionalRemoveRequested, LinkedProfessionalsBloc, LinkedProfessionalsLoad, LinkedProfessionalsLoaded } from './linked_professionals_bloc';

@@ -1,9 +1,9 @@
 import { Cubit } from '#/core/bloc';
 import { localizeErrorMessage, type Result } from '#/core/errors';
 import { stripAccents } from '#/core/text';
-import type { Food, FoodCategory } from '../../domain/food';
-import { FOOD_PAGE_SIZE, type FoodPageCursor, type FoodsRepository } from '../../domain/foods_repository';
-import type { NewUserFood, UserFoodsRepository } from '../../domain/user_foods_repository';
+import type { Food, FoodCategory } from '#/features/meal_plan/domain/food';
+import { FOOD_PAGE_SIZE, type FoodPageCursor, type FoodsRepository } from '#/features/meal_plan/domain/foods_repository';
+import type { NewUserFood, UserFoodsRepository } from '#/features/meal_plan/domain/user_foods_repository';
 
 export type FoodSourceTab = 'catalog' | 'user';
 

@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { Cubit } from '#/core/bloc';
 import { localizeErrorMessage } from '#/core/errors';
-import type { MealScheduleRepository } from '../../domain/meal_schedule_repository';
+import type { MealScheduleRepository } from '#/features/meal_plan/domain/meal_schedule_repository';
 
 export const SCHEDULE_STREAM_ERROR = 'Não foi possível atualizar seus horários. Os horários do plano continuam disponíveis.';
 

@@ -1,14 +1,14 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, NetworkFailure, ok, ok0 } from '#/core/errors';
-import { Food, FoodCategory, FoodMacros } from '../../domain/food';
-import { MealFoodReference, type MealFoodReplacement } from '../../domain/meal_food_replacement';
-import type { MealFoodReplacementRepository } from '../../domain/meal_food_replacement_repository';
-import { MealLog, MealLogStatus } from '../../domain/meal_log';
-import type { MealPlanDetail } from '../../domain/meal_plan_detail';
-import type { MealPlanRepository } from '../../domain/meal_plan_repository';
-import type { WatchPublishedPlan } from '../../domain/meal_plan_use_cases';
-import { item, meal, plan, track } from '../../testing/meal_plan_fixtures';
+import { Food, FoodCategory, FoodMacros } from '#/features/meal_plan/domain/food';
+import { MealFoodReference, type MealFoodReplacement } from '#/features/meal_plan/domain/meal_food_replacement';
+import type { MealFoodReplacementRepository } from '#/features/meal_plan/domain/meal_food_replacement_repository';
+import { MealLog, MealLogStatus } from '#/features/meal_plan/domain/meal_log';
+import type { MealPlanDetail } from '#/features/meal_plan/domain/meal_plan_detail';
+import type { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
+import type { WatchPublishedPlan } from '#/features/meal_plan/domain/meal_plan_use_cases';
+import { item, meal, plan, track } from '#/features/meal_plan/testing/meal_plan_fixtures';
 import { MARK_REFUSED, MyMealPlanBloc, PLAN_ERROR, RECORDS_ERROR, STALE_REFERENCE, WATCHDOG_MS } from './my_meal_plan_bloc';
 import {
   MyMealPlanDateSelected,

@@ -3,12 +3,12 @@ import type { AnalyticsService } from '#/core/analytics/analytics_service';
 import { Bloc } from '#/core/bloc';
 import { type Failure, localizeErrorMessage, NetworkFailure, type Result, ValidationFailure } from '#/core/errors';
 import { type Clock, isoWeekday, localMidnight, systemClock } from '#/core/time';
-import { foodForPortion, MealFoodReference, MealFoodReplacement, withFoodReplacements } from '../../domain/meal_food_replacement';
-import type { MealFoodReplacementRepository } from '../../domain/meal_food_replacement_repository';
-import type { MealLog } from '../../domain/meal_log';
-import type { MealPlanDetail } from '../../domain/meal_plan_detail';
-import type { MealPlanRepository } from '../../domain/meal_plan_repository';
-import type { WatchPublishedPlan } from '../../domain/meal_plan_use_cases';
+import { foodForPortion, MealFoodReference, MealFoodReplacement, withFoodReplacements } from '#/features/meal_plan/domain/meal_food_replacement';
+import type { MealFoodReplacementRepository } from '#/features/meal_plan/domain/meal_food_replacement_repository';
+import type { MealLog } from '#/features/meal_plan/domain/meal_log';
+import type { MealPlanDetail } from '#/features/meal_plan/domain/meal_plan_detail';
+import type { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
+import type { WatchPublishedPlan } from '#/features/meal_plan/domain/meal_plan_use_cases';
 import { isPlanAvailableOn } from '../diet_day_rules';
 import {
   MyMealFoodReplacementsReceived,

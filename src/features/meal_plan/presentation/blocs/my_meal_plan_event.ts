@@ -1,7 +1,7 @@
-import type { Food } from '../../domain/food';
-import type { MealFoodReference, MealFoodReplacement } from '../../domain/meal_food_replacement';
-import type { MealLog } from '../../domain/meal_log';
-import type { MealPlanDetail } from '../../domain/meal_plan_detail';
+import type { Food } from '#/features/meal_plan/domain/food';
+import type { MealFoodReference, MealFoodReplacement } from '#/features/meal_plan/domain/meal_food_replacement';
+import type { MealLog } from '#/features/meal_plan/domain/meal_log';
+import type { MealPlanDetail } from '#/features/meal_plan/domain/meal_plan_detail';
 
 export abstract class MyMealPlanEvent {}
 

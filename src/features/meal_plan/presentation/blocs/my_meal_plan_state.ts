@@ -1,8 +1,8 @@
 import { isoWeekday, localMidnight } from '#/core/time';
 import type { Failure } from '#/core/errors';
-import type { MealLog } from '../../domain/meal_log';
-import type { MealPlanDetail } from '../../domain/meal_plan_detail';
-import type { MealPlanTrack } from '../../domain/meal_plan_track';
+import type { MealLog } from '#/features/meal_plan/domain/meal_log';
+import type { MealPlanDetail } from '#/features/meal_plan/domain/meal_plan_detail';
+import type { MealPlanTrack } from '#/features/meal_plan/domain/meal_plan_track';
 
 export class MyMealPlanInitial {}
 export class MyMealPlanLoading {}

@@ -1,8 +1,8 @@
 import type { Subscription } from 'rxjs';
 import { Cubit } from '#/core/bloc';
 import { localizeErrorMessage } from '#/core/errors';
-import type { MealPlan } from '../../domain/meal_plan';
-import type { MealPlanRepository } from '../../domain/meal_plan_repository';
+import type { MealPlan } from '#/features/meal_plan/domain/meal_plan';
+import type { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
 
 export const PRO_PLAN_STREAM_ERROR = 'Não foi possível consultar a dieta do profissional.';
 

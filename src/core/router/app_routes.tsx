@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { mealPlanFeature } from '#/features/meal_plan/register_meal_plan';
 import { onboardingFeature } from '#/features/onboarding/register_onboarding';
+import { workoutsFeature } from '#/features/workouts/register_workouts';
 import { privacyFeature } from '#/features/privacy/register_privacy';
 import { AuthAuthenticated, AuthBloc, type AuthSession, Role } from '../auth';
 import { appSettings } from '../config/app_settings';
@@ -104,6 +105,11 @@ const ProProfilePage = lazyPage(
   () => import('#/features/onboarding/presentation/pro_profile_page'),
   (m) => m.ProProfilePage,
   [onboardingFeature],
+);
+const MyMealPlanPage = lazyPage(
+  () => import('#/features/meal_plan/presentation/pages/my_meal_plan_page'),
+  (m) => m.MyMealPlanPage,
+  [mealPlanFeature, workoutsFeature],
 );
 const PrivacyDataPage = lazyPage(
   () => import('#/features/privacy/presentation/privacy_page'),
@@ -213,7 +219,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/workout-program/new/:athleteId', 'Novo programa de treino', framed('/workout-program', 'Novo programa de treino')),
   page('/workout-program/:programId', 'Editar programa', framed('/workout-program', 'Editar programa')),
   page('/invite/accept', 'Aceitar convite', shows(InviteAcceptPage)),
-  page('/meal-plan/my', 'Meu plano alimentar', mealPlanPlaceholder),
+  page('/meal-plan/my', 'Meu plano alimentar', signedIn(shows(MyMealPlanPage))),
   page('/workout/personal/new', 'Novo treino pessoal'),
   page('/workout/personal/edit', 'Editar treino pessoal'),
   page('/workout/my', 'Meu programa de treino'),

@@ -168,8 +168,7 @@ function redirectOnly(path: string, title: string, redirect: RouteRedirect): Rou
   return { path, title, redirect };
 }
 
-// The meal-plan screens, and the finance page's athlete list, use the meal-plan services.
-const mealPlanPlaceholder = placeholderUsing(placeholder, featureNeed(mealPlanFeature));
+// The professional's meal-plan screens, and the finance page's athlete list, use the meal-plan services.
 const proMealPlanPlaceholder = placeholderUsing(proPlaceholder, featureNeed(mealPlanFeature));
 
 const isPro = (s: AuthSession | undefined) => s?.role === Role.pro;

@@ -77,3 +77,44 @@ describe('the diet day of an athlete with a professional plan', () => {
     }
   }, 120_000);
 });
+
+describe('the diet choice of an athlete without a plan', () => {
+  it('activates a suggested catalog diet, then switches to the professional plan once one is published', async () => {
+    const { page, context, errors } = await openApp('/auth', 'phone');
+    page.setDefaultTimeout(15_000);
+    try {
+      const { pro, athlete } = await seedLinkedPair(page);
+      await page.evaluate(async (uid) => {
+        const store = window.__corvelaLocal?.adminStore;
+        if (!store) throw new Error('local backend controls missing');
+        await store.setDoc(store.doc(`athletes/${uid}`), { anthro: { weightKg: 72.5, heightCm: 180 } });
+        await store.setDoc(store.doc(`trainingPreferences/${uid}`), { goal: 'hypertrophy', daysAvailable: 4, status: 'completed' });
+      }, athlete.uid);
+      await openDietDay(page, athlete);
+      await page.getByText('Escolha uma dieta para seu objetivo.').waitFor();
+      await page.getByRole('button', { name: 'Ver dietas recomendadas' }).click();
+      const selection = page.getByTestId('athlete-diet-selection');
+      await selection.getByText('Escolher dieta').waitFor();
+      await selection.getByText('72,5 kg · 180 cm · 4 dias/semana').waitFor();
+      const suggested = selection.getByTestId('diet-template-default-hipertrofia');
+      await suggested.getByText(/^\d\.\d{3} kcal\/dia$/).waitFor();
+      await selection.getByText('Sugerida para seu perfil').first().waitFor();
+      await suggested.getByRole('button', { name: 'Ver cardápio' }).click();
+      await page.getByRole('button', { name: 'Escolher esta dieta' }).click();
+      await page.getByText('Ativar esta dieta?').waitFor();
+      await page.getByRole('button', { name: 'Confirmar' }).click();
+      await page.getByText('Escolhida por você · Detalhes').waitFor();
+
+      // The professional publishes: the way back shows up without a reload.
+      await seedPublishedPlan(page, 'plano-e2e-2', athlete.uid, pro.uid);
+      await page.getByTestId('use-professional-diet').click();
+      await page.getByText('Usar dieta do profissional?').waitFor();
+      await page.getByRole('dialog').getByRole('button', { name: 'Usar dieta do profissional' }).click();
+      await page.getByText('Do seu profissional · Detalhes').waitFor();
+      await page.getByTestId('athlete-diet-daily-summary').getByText('2.500 kcal').waitFor();
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  }, 120_000);
+});

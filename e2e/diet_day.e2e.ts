@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { readDoc } from './helpers/app';
+import { contrastOffences } from './helpers/contrast';
 import { openDietDay, seedLinkedPair, seedPublishedPlan, todayKey } from './helpers/diet_day';
 import { closeBrowser, openApp } from './support/browser';
 
@@ -19,6 +20,8 @@ describe('the diet day of an athlete with a professional plan', () => {
       await summary.getByText('Resumo diário').waitFor();
       await summary.getByText('2.500 kcal').waitFor();
       await summary.getByText('0/2 registradas').waitFor();
+      await page.waitForTimeout(400);
+      expect(await contrastOffences(page)).toEqual([]);
 
       // "Comi" on breakfast: the count follows the stored log.
       await page.getByTestId('diet-meal-m1').click();

@@ -33,14 +33,15 @@ export function DietWeekStrip({ selectedDate, previewWeekday, today, onWeekday }
               flexDirection: 'column',
               py: 1,
               borderRadius: 2,
-              bgcolor: selected ? AppColors.primary : 'transparent',
+              // The darker accent keeps white text above 4.5:1.
+              bgcolor: selected ? AppColors.primaryText : 'transparent',
               color: selected ? AppColors.onPrimary : AppColors.ink,
               transition: 'background-color 200ms',
             }}
           >
-            <Typography aria-hidden sx={{ fontSize: 12 }}>{abbreviation}</Typography>
-            <Typography aria-hidden sx={{ fontSize: 18, fontWeight: 800 }}>{day.getDate()}</Typography>
-            <Typography aria-hidden sx={{ fontSize: 11, minHeight: 16 }}>{isToday ? 'Hoje' : ''}</Typography>
+            <Typography aria-hidden sx={{ fontSize: 12, color: 'inherit' }}>{abbreviation}</Typography>
+            <Typography aria-hidden sx={{ fontSize: 18, fontWeight: 800, color: 'inherit' }}>{day.getDate()}</Typography>
+            <Typography aria-hidden sx={{ fontSize: 11, minHeight: 16, color: 'inherit' }}>{isToday ? 'Hoje' : ''}</Typography>
           </ButtonBase>
         );
       })}

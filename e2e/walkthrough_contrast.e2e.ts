@@ -115,6 +115,14 @@ describe('every text of the built pages stands out from its background', () => {
       await openAndCheck(page, '/athlete/evolution', '/athlete/evolution', findings);
       await openAndCheck(page, '/notifications', '/notifications', findings);
       await openAndCheck(page, '/athlete/notifications', '/athlete/notifications', findings);
+      await openAndCheck(page, '/meal-plan/my', '/meal-plan/my', findings);
+      await page.getByText('Escolha uma dieta para seu objetivo.').waitFor();
+      await check(page, '/meal-plan/my (empty)', findings);
+      await page.getByRole('button', { name: 'Ver dietas recomendadas' }).click();
+      await page.getByTestId('athlete-diet-selection').getByText('Dietas da plataforma').waitFor();
+      await page.getByText('Ver cardápio').first().waitFor();
+      await page.waitForTimeout(400);
+      await check(page, '/meal-plan/my (diet choice)', findings);
       expect(findings).toEqual({});
     } finally {
       await context.close();

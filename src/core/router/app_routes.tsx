@@ -158,6 +158,11 @@ const LocalNotificationSettingsPage = lazyPage(
   () => import('#/features/notifications/presentation/local_notification_settings_page'),
   (m) => m.LocalNotificationSettingsPage,
 );
+const MyMealPlanPage = lazyPage(
+  () => import('#/features/meal_plan/presentation/pages/my_meal_plan_page'),
+  (m) => m.MyMealPlanPage,
+  [mealPlanFeature, workoutsFeature],
+);
 const PrivacyDataPage = lazyPage(
   () => import('#/features/privacy/presentation/privacy_page'),
   (m) => m.PrivacyDataPage,
@@ -235,8 +240,7 @@ function redirectOnly(path: string, title: string, redirect: RouteRedirect): Rou
   return { path, title, redirect };
 }
 
-// The meal-plan screens, and the finance page's athlete list, use the meal-plan services.
-const mealPlanPlaceholder = placeholderUsing(placeholder, featureNeed(mealPlanFeature));
+// The professional's meal-plan screens, and the finance page's athlete list, use the meal-plan services.
 const proMealPlanPlaceholder = placeholderUsing(proPlaceholder, featureNeed(mealPlanFeature));
 
 // The professional home, with the panel's drawer and its bottom bar (the athlete list selected).
@@ -317,7 +321,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/workout-program/new/:athleteId', 'Novo programa de treino', framed('/workout-program', 'Novo programa de treino')),
   page('/workout-program/:programId', 'Editar programa', framed('/workout-program', 'Editar programa')),
   page('/invite/accept', 'Aceitar convite', shows(InviteAcceptPage)),
-  page('/meal-plan/my', 'Meu plano alimentar', mealPlanPlaceholder),
+  page('/meal-plan/my', 'Meu plano alimentar', signedIn(shows(MyMealPlanPage))),
   page('/workout/personal/new', 'Novo treino pessoal'),
   page('/workout/personal/edit', 'Editar treino pessoal'),
   page('/workout/my', 'Meu programa de treino'),

@@ -1,3 +1,4 @@
+import { AnalyticsService } from '#/core/analytics/analytics_service';
 import { BackendToken } from '#/core/backend';
 import type { ServiceLocator } from '#/core/di/service_locator';
 import { AthleteDietRecommendationRemoteDatasource } from './data/athlete_diet_recommendation_remote_datasource';
@@ -22,11 +23,16 @@ import { GetPlanDetail, PublishPlan, ReactivatePlan, SavePlanDraft, WatchPublish
 import { MealPlanTemplateRepository } from './domain/meal_plan_template_repository';
 import { MealScheduleRepository } from './domain/meal_schedule_repository';
 import { UserFoodsRepository } from './domain/user_foods_repository';
+import { AthleteDietRecommendationCubit } from './presentation/blocs/athlete_diet_recommendation_cubit';
+import { FoodPickerCubit } from './presentation/blocs/food_picker_cubit';
+import { LinkedProfessionalsBloc } from './presentation/blocs/linked_professionals_bloc';
+import { MealScheduleCubit } from './presentation/blocs/meal_schedule_cubit';
+import { MyMealPlanBloc } from './presentation/blocs/my_meal_plan_bloc';
+import { ProfessionalDietOptionCubit } from './presentation/blocs/professional_diet_option_cubit';
 
 /**
  * The meal-plan data layer as lazy singletons, in a fixed order; loaded with the routes that need
- * it (see `register_meal_plan.ts`). The screens' state holders are added here as factories when
- * their features land.
+ * it (see `register_meal_plan.ts`); the screens' state holders as factories, a fresh one per screen.
  */
 export function registerMealPlanServices(sl: ServiceLocator): void {
   // The default store, auth and functions clients of the running app, resolved when first needed.
@@ -56,4 +62,17 @@ export function registerMealPlanServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(FoodsRepository, () => new FoodsRepositoryImpl(sl.get(FoodsRemoteDatasource), newFoodListCache()));
   sl.registerLazySingleton(UserFoodsRemoteDatasource, () => new UserFoodsRemoteDatasource(storeAndAuth()));
   sl.registerLazySingleton(UserFoodsRepository, () => new UserFoodsRepositoryImpl(sl.get(UserFoodsRemoteDatasource)));
+
+  sl.registerFactory(
+    MyMealPlanBloc,
+    () => new MyMealPlanBloc(sl.get(WatchPublishedPlan), sl.get(MealPlanRepository), sl.get(AnalyticsService), sl.get(MealFoodReplacementRepository)),
+  );
+  sl.registerFactory(MealScheduleCubit, () => new MealScheduleCubit(sl.get(MealScheduleRepository)));
+  sl.registerFactory(FoodPickerCubit, () => new FoodPickerCubit(sl.get(FoodsRepository), sl.get(UserFoodsRepository)));
+  sl.registerFactory(
+    AthleteDietRecommendationCubit,
+    () => new AthleteDietRecommendationCubit(sl.get(AthleteDietRecommendationRepository), sl.get(MealPlanTemplateRepository)),
+  );
+  sl.registerFactory(ProfessionalDietOptionCubit, () => new ProfessionalDietOptionCubit(sl.get(MealPlanRepository)));
+  sl.registerFactory(LinkedProfessionalsBloc, () => new LinkedProfessionalsBloc(sl.get(MealPlanRepository)));
 }

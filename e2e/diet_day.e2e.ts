@@ -1,0 +1,123 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { readDoc } from './helpers/app';
+import { contrastOffences } from './helpers/contrast';
+import { openDietDay, seedLinkedPair, seedPublishedPlan, todayKey } from './helpers/diet_day';
+import { closeBrowser, openApp } from './support/browser';
+
+afterAll(async () => {
+  await closeBrowser();
+});
+
+describe('the diet day of an athlete with a professional plan', () => {
+  it('records, swaps and undoes a meal, keeps a personal time and replaces a food', async () => {
+    const { page, context, errors } = await openApp('/auth', 'phone');
+    page.setDefaultTimeout(10_000);
+    try {
+      const { pro, athlete } = await seedLinkedPair(page);
+      await seedPublishedPlan(page, 'plano-e2e-1', athlete.uid, pro.uid);
+      await openDietDay(page, athlete);
+      const summary = page.getByTestId('athlete-diet-daily-summary');
+      await summary.getByText('Resumo diário').waitFor();
+      await summary.getByText('2.500 kcal').waitFor();
+      await summary.getByText('0/2 registradas').waitFor();
+      await page.waitForTimeout(400);
+      expect(await contrastOffences(page)).toEqual([]);
+
+      // "Comi" on breakfast: the count follows the stored log.
+      await page.getByTestId('diet-meal-m1').click();
+      await page.getByTestId('meal-action-eaten-m1').click();
+      await summary.getByText('1/2 registradas').waitFor();
+      const logId = `${athlete.uid}_m1_${await todayKey(page)}`;
+      expect(await readDoc(page, 'mealLogs', logId)).toMatchObject({ status: 'done', planId: 'plano-e2e-1', athleteId: athlete.uid });
+
+      // Swapped for the plan's equivalent.
+      await page.getByTestId('diet-meal-m1').click();
+      await page.getByTestId('meal-action-options-m1').click();
+      await page.getByRole('button', { name: 'Trocar alimento' }).click();
+      await page.getByText('Tapioca').click();
+      await page.getByTestId('diet-meal-m1').click();
+      await page.getByText('Troquei: Tapioca').waitFor();
+
+      // Undone.
+      await page.getByTestId('meal-action-options-m1').click();
+      await page.getByRole('button', { name: 'Desfazer marcação' }).click();
+      await summary.getByText('0/2 registradas').waitFor();
+
+      // A personal time of 07:30 over the suggested 07:00.
+      await page.getByTestId('diet-meal-m1').click();
+      await page.getByTestId('edit-meal-time-m1').click();
+      await page.getByRole('listbox', { name: /Selecione horas/ }).waitFor({ state: 'attached' });
+      await page.waitForTimeout(400);
+      await page.locator('.MuiTimePickerToolbar-hourMinuteLabel button').last().click();
+      // The clock face takes the pointer; its numbers only mark where to press.
+      const thirty = await page.getByRole('option', { name: '30 minutos' }).boundingBox();
+      if (!thirty) throw new Error('minute 30 not on the clock');
+      await page.mouse.click(thirty.x + thirty.width / 2, thirty.y + thirty.height / 2);
+      await page.getByRole('button', { name: 'Confirmar' }).click();
+      await page.getByText('Seu horário: 07:30 · sugerido: 07:00').waitFor();
+      await page.keyboard.press('Escape');
+
+      // A food replaced by a catalog banana at a chosen weight.
+      await page.getByRole('button', { name: 'Editar dieta' }).click();
+      await page.getByRole('button', { name: 'Substituir Pão integral' }).click();
+      await page.getByTestId('food-picker-search').fill('banana');
+      await page.locator('[data-testid^="food-row-"]').filter({ hasText: 'Banana, nanica, crua' }).first().click();
+      const grams = page.getByTestId('replacement-food-grams');
+      await grams.fill('0');
+      await page.getByRole('button', { name: 'Salvar substituição' }).click();
+      await page.getByText('Informe uma quantidade entre 0 e 5.000 g.').waitFor();
+      await grams.fill('150');
+      const kcal = await page.getByTestId('replacement-food-kcal').innerText();
+      expect(kcal).toMatch(/^\d+ kcal nesta porção$/);
+      await page.getByRole('button', { name: 'Salvar substituição' }).click();
+      const breakfast = page.getByRole('region', { name: 'Café da manhã' });
+      await breakfast.getByText('Banana, nanica, crua').waitFor();
+      await breakfast.getByText('150 g', { exact: true }).waitFor();
+      await breakfast.getByText(`${kcal.split(' ')[0]} kcal`, { exact: true }).waitFor();
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  }, 120_000);
+});
+
+describe('the diet choice of an athlete without a plan', () => {
+  it('activates a suggested catalog diet, then switches to the professional plan once one is published', async () => {
+    const { page, context, errors } = await openApp('/auth', 'phone');
+    page.setDefaultTimeout(15_000);
+    try {
+      const { pro, athlete } = await seedLinkedPair(page);
+      await page.evaluate(async (uid) => {
+        const store = window.__corvelaLocal?.adminStore;
+        if (!store) throw new Error('local backend controls missing');
+        await store.setDoc(store.doc(`athletes/${uid}`), { anthro: { weightKg: 72.5, heightCm: 180 } });
+        await store.setDoc(store.doc(`trainingPreferences/${uid}`), { goal: 'hypertrophy', daysAvailable: 4, status: 'completed' });
+      }, athlete.uid);
+      await openDietDay(page, athlete);
+      await page.getByText('Escolha uma dieta para seu objetivo.').waitFor();
+      await page.getByRole('button', { name: 'Ver dietas recomendadas' }).click();
+      const selection = page.getByTestId('athlete-diet-selection');
+      await selection.getByText('Escolher dieta').waitFor();
+      await selection.getByText('72,5 kg · 180 cm · 4 dias/semana').waitFor();
+      const suggested = selection.getByTestId('diet-template-default-hipertrofia');
+      await suggested.getByText(/^\d\.\d{3} kcal\/dia$/).waitFor();
+      await selection.getByText('Sugerida para seu perfil').first().waitFor();
+      await suggested.getByRole('button', { name: 'Ver cardápio' }).click();
+      await page.getByRole('button', { name: 'Escolher esta dieta' }).click();
+      await page.getByText('Ativar esta dieta?').waitFor();
+      await page.getByRole('button', { name: 'Confirmar' }).click();
+      await page.getByText('Escolhida por você · Detalhes').waitFor();
+
+      // The professional publishes: the way back shows up without a reload.
+      await seedPublishedPlan(page, 'plano-e2e-2', athlete.uid, pro.uid);
+      await page.getByTestId('use-professional-diet').click();
+      await page.getByText('Usar dieta do profissional?').waitFor();
+      await page.getByRole('dialog').getByRole('button', { name: 'Usar dieta do profissional' }).click();
+      await page.getByText('Do seu profissional · Detalhes').waitFor();
+      await page.getByTestId('athlete-diet-daily-summary').getByText('2.500 kcal').waitFor();
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  }, 120_000);
+});

@@ -1,0 +1,60 @@
+import type { Subscription } from 'rxjs';
+import { Cubit } from '#/core/bloc';
+import { localizeErrorMessage } from '#/core/errors';
+import type { MealPlan } from '#/features/meal_plan/domain/meal_plan';
+import type { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
+
+export const PRO_PLAN_STREAM_ERROR = 'Não foi possível consultar a dieta do profissional.';
+
+export interface ProfessionalDietOptionState {
+  readonly plan?: MealPlan;
+  readonly switching: boolean;
+  readonly error?: string;
+}
+
+/** Whether a professional's plan exists for the athlete, and switching back to it. */
+export class ProfessionalDietOptionCubit extends Cubit<ProfessionalDietOptionState> {
+  private uid: string | undefined;
+  private sub: Subscription | undefined;
+  private generation = 0;
+
+  constructor(private readonly repository: MealPlanRepository) {
+    super({ switching: false });
+  }
+
+  start(uid: string): void {
+    if (this.isClosed) return;
+    this.uid = uid;
+    const ticket = ++this.generation;
+    this.sub?.unsubscribe();
+    this.emit({ switching: false });
+    const current = () => !this.isClosed && ticket === this.generation;
+    this.sub = this.repository.watchProfessionalPlanForAthlete(uid).subscribe({
+      next: (plan) => {
+        if (current()) this.emit({ plan: plan ?? undefined, switching: this.state.switching });
+      },
+      error: () => {
+        if (current()) this.emit({ switching: false, error: PRO_PLAN_STREAM_ERROR });
+      },
+    });
+  }
+
+  retry(): void {
+    if (this.uid !== undefined) this.start(this.uid);
+  }
+
+  async useProfessionalDiet(): Promise<void> {
+    const plan = this.state.plan;
+    if (this.isClosed || this.state.switching || plan === undefined) return;
+    const ticket = this.generation;
+    this.emit({ plan, switching: true });
+    const result = await this.repository.useProfessionalDiet();
+    if (this.isClosed || ticket !== this.generation) return;
+    this.emit(result.ok ? { plan, switching: false } : { plan, switching: false, error: localizeErrorMessage(result.failure.message) });
+  }
+
+  protected override onClose(): void {
+    this.generation++;
+    this.sub?.unsubscribe();
+  }
+}

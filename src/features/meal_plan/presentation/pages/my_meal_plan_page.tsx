@@ -1,0 +1,120 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import MenuRounded from '@mui/icons-material/MenuRounded';
+import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
+import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
+import { AuthBloc, sessionOf } from '#/core/auth';
+import { useBlocListener, useBlocState } from '#/core/bloc';
+import { sl } from '#/core/di/service_locator';
+import { localizeErrorMessage } from '#/core/errors';
+import { useIsCurrentRoute, useNavigator, useRoute } from '#/core/router/navigator_hooks';
+import { AppColors } from '#/core/theme';
+import { AppDrawer, AthleteShellTabController } from '#/shared/widgets/app_drawer';
+import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
+import { EmptyState } from '#/shared/widgets/empty_state';
+import { ErrorState } from '#/shared/widgets/error_state';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { LoadingState } from '#/shared/widgets/loading_state';
+import { SliverScreenHeadline } from '#/shared/widgets/sliver_screen_headline';
+import { MyMealPlanStarted } from '../blocs/my_meal_plan_event';
+import { MyMealPlanEmpty, MyMealPlanError, MyMealPlanLoaded } from '../blocs/my_meal_plan_state';
+import { dietFeedbackVisible } from '../diet_feedback';
+import { useLinkedProfessionalsBloc, useMyMealPlanBloc } from '../meal_plan_hooks';
+import { MealEmptyIllustration } from '../widgets/meal_type_illustration';
+import { ProfessionalDietOption } from '../widgets/professional_diet_option';
+import { PullToRefreshList } from '../widgets/pull_to_refresh_list';
+import { showAthleteDietSelection } from './athlete_diet_selection_page';
+import { ScheduledLoadedView } from './diet_day_view';
+
+function shellTab(): number | undefined {
+  return sl.isRegistered(AthleteShellTabController) ? sl.get(AthleteShellTabController).value : undefined;
+}
+
+function MyMealPlanView({ uid }: { uid: string }) {
+  const bloc = useMyMealPlanBloc(uid);
+  const linked = useLinkedProfessionalsBloc();
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const isTop = useIsCurrentRoute();
+  const [drawer, setDrawer] = useState(false);
+  useBlocListener(bloc, (s) => {
+    if (!(s instanceof MyMealPlanLoaded) || s.actionError === undefined) return;
+    if (dietFeedbackVisible({ isTop, path: route.path, shellTab: shellTab(), routeTab: route.query.get('tab') })) showErrorSnackBar(s.actionError);
+  });
+
+  const headline = (subtitle: string | undefined, bell: boolean) => (
+    <SliverScreenHeadline
+      title="Dieta."
+      subtitle={subtitle}
+      expandedHeight={subtitle === undefined ? 104 : 128}
+      leading={
+        <IconButton aria-label="Abrir menu" data-testid="app-drawer-menu-button" onClick={() => setDrawer(true)} sx={{ color: AppColors.ink }}>
+          <MenuRounded />
+        </IconButton>
+      }
+      actions={
+        bell ? (
+          <IconButton aria-label="Notificações" onClick={() => navigator.go('/notifications')} sx={{ color: AppColors.ink }}>
+            <NotificationsNoneRounded />
+          </IconButton>
+        ) : undefined
+      }
+    />
+  );
+
+  let body: React.ReactNode;
+  if (state instanceof MyMealPlanLoaded) body = <ScheduledLoadedView state={state} uid={uid} bloc={bloc} linked={linked} headline={headline} />;
+  else if (state instanceof MyMealPlanEmpty)
+    body = (
+      <PullToRefreshList>
+        {headline('Seu planejamento alimentar.', true)}
+        <EmptyState
+          icon={<RestaurantRounded />}
+          illustration={<MealEmptyIllustration />}
+          title="Escolha uma dieta para seu objetivo."
+          message="Confira os cardápios e as opções aprovadas para seu perfil. Você escolhe qual dieta usar, mesmo com acompanhamento profissional."
+          actionLabel="Ver dietas recomendadas"
+          onAction={() => fireAndForget('ui:diet_selection', () => showAthleteDietSelection(navigator))}
+          insets={24}
+        />
+        <ProfessionalDietOption uid={uid} />
+      </PullToRefreshList>
+    );
+  else if (state instanceof MyMealPlanError)
+    body = (
+      <PullToRefreshList>
+        {headline('O que falta hoje.', true)}
+        <ErrorState message={localizeErrorMessage(state.failure.message)} onRetry={() => bloc.add(new MyMealPlanStarted(uid))} />
+      </PullToRefreshList>
+    );
+  else
+    body = (
+      <PullToRefreshList>
+        {headline('O que falta hoje.', true)}
+        <LoadingState />
+      </PullToRefreshList>
+    );
+
+  return (
+    <Box data-testid="my-meal-plan-page" sx={{ height: '100%', minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
+      {body}
+      <AppDrawer open={drawer} onClose={() => setDrawer(false)} />
+    </Box>
+  );
+}
+
+/** "Dieta.": the athlete's diet day. */
+export function MyMealPlanPage() {
+  const session = sessionOf(useBlocState(sl.get(AuthBloc)));
+  if (session === undefined) {
+    return (
+      <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
+        <Typography sx={{ color: AppColors.ink }}>Sessão não disponível.</Typography>
+      </Box>
+    );
+  }
+  return <MyMealPlanView uid={session.uid} />;
+}

@@ -1,0 +1,68 @@
+import { useEffect, useReducer } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
+import { useNavigator } from '#/core/router/navigator_hooks';
+import { AppColors } from '#/core/theme';
+import type { MealBlock } from '#/features/meal_plan/domain/meal_block';
+import type { HabitualWorkoutTimeController } from '#/features/workouts/domain/habitual_workout_time_controller';
+import { formatTime } from '../diet_day_rules';
+import { MealStructureSection } from './meal_structure_section';
+
+interface TimeOfDay {
+  readonly hour: number;
+  readonly minute: number;
+}
+
+/** The training slot on the meal timeline. */
+export function DietTrainingCard({ time }: { readonly time: TimeOfDay | null }) {
+  const navigator = useNavigator();
+  return (
+    <Box data-testid="diet-training-card" sx={{ display: 'flex', gap: 1.5, alignItems: 'stretch' }}>
+      <Box sx={{ width: 48, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 0.5 }}>
+        <Typography sx={{ fontSize: 13, fontWeight: 700, color: AppColors.ink }}>{time ? formatTime(time.hour, time.minute) : '—'}</Typography>
+        <Box aria-hidden sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: AppColors.primary }} />
+      </Box>
+      <Box sx={{ flex: 1, my: 0.75, p: 1.5, borderRadius: 2, border: `1px dashed ${AppColors.outline}` }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <FitnessCenterRounded aria-hidden sx={{ color: AppColors.primaryText }} />
+          <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>Treino</Typography>
+        </Box>
+        <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{time ? 'Seu horário habitual' : 'Defina seu horário habitual'}</Typography>
+        <Button variant="text" size="small" onClick={() => navigator.go('/athlete?tab=training')} sx={{ px: 0, color: AppColors.primaryText, textDecoration: 'underline' }}>
+          Ver treino
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+export interface DietTrainingScheduleProps {
+  readonly uid: string;
+  readonly meals: readonly MealBlock[];
+  readonly onMealTap: (meal: MealBlock) => void;
+  readonly onViewFoods: () => void;
+  readonly largestMealId?: string;
+  readonly completedMealIds: ReadonlySet<string>;
+  /** The athlete's usual training time, when the workouts feature is there. */
+  readonly habitualTime?: HabitualWorkoutTimeController;
+}
+
+/** The day's meals with the training slot at the athlete's usual time. */
+export function DietTrainingSchedule({ uid, meals, onMealTap, onViewFoods, largestMealId, completedMealIds, habitualTime }: DietTrainingScheduleProps) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => habitualTime?.addListener(rebuild), [habitualTime]);
+  const time = habitualTime?.timeFor(uid) ?? null;
+  return (
+    <MealStructureSection
+      meals={meals}
+      onMealTap={onMealTap}
+      onViewFoods={onViewFoods}
+      largestMealId={largestMealId}
+      completedMealIds={completedMealIds}
+      trainingCard={habitualTime ? <DietTrainingCard time={time} /> : undefined}
+      trainingMinute={time ? time.hour * 60 + time.minute : undefined}
+    />
+  );
+}

@@ -1,0 +1,265 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Chip from '@mui/material/Chip';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import Typography from '@mui/material/Typography';
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import BookmarkRounded from '@mui/icons-material/BookmarkRounded';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
+import NoFoodOutlined from '@mui/icons-material/NoFoodOutlined';
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import { useBlocState } from '#/core/bloc';
+import type { Navigation } from '#/core/router/navigator_hooks';
+import { AppColors } from '#/core/theme';
+import { type Food, FoodCategory } from '#/features/meal_plan/domain/food';
+import { LoadingState } from '#/shared/widgets/loading_state';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { readDecimal } from '../diet_day_rules';
+import { canAddCustom, type FoodPickerCubit, visibleResults } from '../blocs/food_picker_cubit';
+
+const ACCENTS: Readonly<Record<string, string>> = {
+  cereal: '#D4920F',
+  legume: '#D4920F',
+  vegetable: '#46A83A',
+  fruit: '#D65A93',
+  protein: '#C8431F',
+  dairy: '#2F7FD1',
+  fat: '#7A63D6',
+  supplement: '#7A63D6',
+  drink: '#0F9D76',
+  other: '#5A4D44',
+};
+
+function Tag({ text }: { text: string }) {
+  return <Box component="span" sx={{ px: 0.75, py: 0.25, borderRadius: 1, fontSize: 12, bgcolor: AppColors.surfaceContainerHigh, color: AppColors.ink }}>{text}</Box>;
+}
+
+function FoodRow({ food, onTap }: { food: Food; onTap: () => void }) {
+  const accent = ACCENTS[food.category.wire] ?? AppColors.mutedText;
+  const m = food.macrosPer100g;
+  return (
+    <ButtonBase
+      data-testid={`food-row-${food.foodId}`}
+      onClick={onTap}
+      sx={{ display: 'flex', width: '100%', textAlign: 'left', gap: 1.5, p: 1.25, mb: 1, borderRadius: 2, bgcolor: AppColors.white, border: `1px solid ${AppColors.outlineVariant}` }}
+    >
+      <Box aria-hidden sx={{ width: 40, height: 40, borderRadius: 2, display: 'grid', placeItems: 'center', bgcolor: `${accent}1F`, fontSize: 20 }}>
+        {food.emoji ?? '🍽'}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700, color: AppColors.ink, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{food.name}</Typography>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, mt: 0.5 }}>
+          <Tag text={`${Math.round(food.kcalPer100g)} kcal`} />
+          <Tag text={`P ${Math.round(m.proteinG)}g`} />
+          <Tag text={`C ${Math.round(m.carbG)}g`} />
+          <Tag text={`G ${Math.round(m.fatG)}g`} />
+        </Box>
+      </Box>
+      <ChevronRightRounded aria-hidden sx={{ color: AppColors.mutedText, alignSelf: 'center' }} />
+    </ButtonBase>
+  );
+}
+
+const numberOrZero = (text: string) => (text.trim() === '' ? 0 : readDecimal(text));
+
+function AddCustomFoodForm({ cubit, initialName, onBack, onClose }: { cubit: FoodPickerCubit; initialName: string; onBack: () => void; onClose: (food?: Food) => void }) {
+  const [name, setName] = useState(initialName);
+  const [category, setCategory] = useState(FoodCategory.other);
+  const [kcal, setKcal] = useState('');
+  const [protein, setProtein] = useState('0');
+  const [carb, setCarb] = useState('0');
+  const [fat, setFat] = useState('0');
+  const [portion, setPortion] = useState('100g');
+  const [grams, setGrams] = useState('100');
+  const [checked, setChecked] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState<string | undefined>();
+  const nonNegative = (text: string, required: boolean) => {
+    const value = required ? readDecimal(text) : numberOrZero(text);
+    return value !== undefined && value >= 0 ? undefined : 'Número inválido';
+  };
+  const errors = {
+    name: name.trim() === '' ? 'Informe o nome' : undefined,
+    kcal: nonNegative(kcal, true),
+    protein: nonNegative(protein, false),
+    carb: nonNegative(carb, false),
+    fat: nonNegative(fat, false),
+    portion: portion.trim() === '' ? 'Informe a porção' : undefined,
+    grams: (readDecimal(grams) ?? 0) > 0 ? undefined : 'Deve ser maior que 0',
+  };
+  const save = async () => {
+    setChecked(true);
+    if (Object.values(errors).some((e) => e !== undefined)) return;
+    setSaving(true);
+    setError(undefined);
+    const food = await cubit.addCustomFood({
+      category,
+      name: name.trim(),
+      portionLabel: portion.trim(),
+      kcalPer100g: readDecimal(kcal) ?? 0,
+      proteinG: numberOrZero(protein) ?? 0,
+      carbG: numberOrZero(carb) ?? 0,
+      fatG: numberOrZero(fat) ?? 0,
+      portionGrams: readDecimal(grams) ?? 0,
+    });
+    if (cubit.isClosed) return;
+    if (food !== undefined) {
+      onClose(food);
+      return;
+    }
+    setSaving(false);
+    setError(cubit.state.error ?? 'Não foi possível salvar. Tente de novo.');
+  };
+  const field = (label: string, value: string, set: (v: string) => void, err: string | undefined, decimal = false) => (
+    <TextField
+      label={label}
+      value={value}
+      onChange={(e) => set(e.target.value)}
+      size="small"
+      error={checked && err !== undefined}
+      helperText={checked ? err : undefined}
+      slotProps={{ htmlInput: decimal ? { inputMode: 'decimal' } : { autoCapitalize: 'sentences' } }}
+      fullWidth
+    />
+  );
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <IconButton aria-label="Voltar pra busca" disabled={saving} onClick={onBack}>
+          <ArrowBackRounded />
+        </IconButton>
+        <Typography component="h2" sx={{ flex: 1, fontWeight: 800 }}>
+          Novo alimento
+        </Typography>
+        <IconButton aria-label="Fechar" onClick={() => onClose()}>
+          <CloseRounded />
+        </IconButton>
+      </Box>
+      {field('Nome', name, setName, errors.name)}
+      <TextField select label="Categoria" size="small" value={category.wire} onChange={(e) => setCategory(FoodCategory.fromWire(e.target.value))}>
+        {FoodCategory.values.map((c) => (
+          <MenuItem key={c.wire} value={c.wire}>
+            {c.label}
+          </MenuItem>
+        ))}
+      </TextField>
+      {field('kcal/100g', kcal, setKcal, errors.kcal, true)}
+      <Box sx={{ display: 'flex', gap: 1 }}>
+        {field('Prot (g)', protein, setProtein, errors.protein, true)}
+        {field('Carbo (g)', carb, setCarb, errors.carb, true)}
+        {field('Gord (g)', fat, setFat, errors.fat, true)}
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1 }}>
+        {field('Porção padrão', portion, setPortion, errors.portion)}
+        {field('Gramas', grams, setGrams, errors.grams, true)}
+      </Box>
+      {error !== undefined ? <Typography sx={{ color: AppColors.error }}>{error}</Typography> : null}
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
+        <Button disabled={saving} onClick={onBack}>
+          Cancelar
+        </Button>
+        <Button variant="contained" disabled={saving} onClick={() => fireAndForget('ui:food_picker', save)}>
+          {saving ? 'Salvando...' : 'Salvar'}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+function FoodPickerView({ cubit, catalogOnly, close }: { cubit: FoodPickerCubit; catalogOnly: boolean; close: (food?: Food) => void }) {
+  const state = useBlocState(cubit);
+  const [adding, setAdding] = useState(false);
+  if (adding) return <AddCustomFoodForm cubit={cubit} initialName={state.query} onBack={() => setAdding(false)} onClose={close} />;
+  const visible = visibleResults(state);
+  const showMore = state.tab === 'catalog' && state.hasMore && (state.category === undefined || visible.length === state.results.length);
+  let body: React.ReactNode;
+  if (state.loading) body = <LoadingState />;
+  else if (state.error !== undefined) body = <Typography sx={{ textAlign: 'center', color: AppColors.error }}>{state.error}</Typography>;
+  else if (state.tab === 'catalog' && state.query.length < 2 && state.category === undefined)
+    body = <Typography sx={{ textAlign: 'center', color: AppColors.mutedText }}>Digite ao menos 2 letras pra buscar no catálogo.</Typography>;
+  else if (canAddCustom(state) && !catalogOnly)
+    body = (
+      <Box sx={{ textAlign: 'center' }}>
+        <NoFoodOutlined aria-hidden sx={{ fontSize: 40, color: AppColors.mutedText }} />
+        <Typography sx={{ color: AppColors.ink }}>Nenhum alimento encontrado.</Typography>
+        <Button variant="outlined" onClick={() => setAdding(true)} sx={{ maxWidth: '100%' }}>
+          <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{`Adicionar '${state.query}' aos meus alimentos`}</Box>
+        </Button>
+      </Box>
+    );
+  else if (visible.length === 0) body = <Typography sx={{ textAlign: 'center', color: AppColors.mutedText }}>Nenhum alimento por aqui ainda.</Typography>;
+  else
+    body = (
+      <>
+        {visible.map((food) => (
+          <FoodRow key={food.foodId} food={food} onTap={() => close(food)} />
+        ))}
+        {showMore ? (
+          <Box sx={{ textAlign: 'center' }}>
+            <Button onClick={() => fireAndForget('ui:food_picker', () => cubit.loadMore())}>Carregar mais</Button>
+          </Box>
+        ) : null}
+      </>
+    );
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2, width: 'min(560px, 100vw - 32px)', height: 'min(640px, 100dvh - 64px)', boxSizing: 'border-box' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Typography component="h2" sx={{ flex: 1, fontWeight: 800 }}>
+          Buscar no catálogo
+        </Typography>
+        <IconButton aria-label="Fechar" onClick={() => close()}>
+          <CloseRounded />
+        </IconButton>
+      </Box>
+      <TextField
+        autoFocus
+        size="small"
+        placeholder="Ex: arroz integral, frango, banana..."
+        value={state.query}
+        onChange={(e) => cubit.queryChanged(e.target.value)}
+        slotProps={{
+          htmlInput: { 'aria-label': 'Buscar alimento', 'data-testid': 'food-picker-search' },
+          input: { startAdornment: <InputAdornment position="start"><SearchRounded /></InputAdornment> },
+        }}
+      />
+      {!catalogOnly ? (
+        <ToggleButtonGroup exclusive size="small" value={state.tab} onChange={(_e, tab: 'catalog' | 'user' | null) => tab && cubit.sourceChanged(tab)}>
+          <ToggleButton value="catalog"><MenuBookRounded sx={{ mr: 0.5 }} />Catálogo</ToggleButton>
+          <ToggleButton value="user"><BookmarkRounded sx={{ mr: 0.5 }} />Meus alimentos</ToggleButton>
+        </ToggleButtonGroup>
+      ) : null}
+      <Box sx={{ display: 'flex', gap: 0.5, overflowX: 'auto', flexShrink: 0, pb: 0.5 }}>
+        {FoodCategory.values.map((c) => (
+          <Chip
+            key={c.wire}
+            label={c.label}
+            color={state.category === c ? 'primary' : 'default'}
+            variant={state.category === c ? 'filled' : 'outlined'}
+            onClick={() => cubit.categoryChanged(state.category === c ? undefined : c)}
+            aria-pressed={state.category === c}
+          />
+        ))}
+      </Box>
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>{body}</Box>
+    </Box>
+  );
+}
+
+/** Opens the picker and answers the chosen food; the holder lives as long as the dialog. */
+export async function openFoodPicker(navigator: Navigation, createCubit: () => FoodPickerCubit, catalogOnly: boolean): Promise<Food | undefined> {
+  const cubit = createCubit();
+  try {
+    return await navigator.showDialog<Food>((close) => <FoodPickerView cubit={cubit} catalogOnly={catalogOnly} close={close} />, { ariaLabel: 'Buscar no catálogo' });
+  } finally {
+    await cubit.close();
+  }
+}

@@ -1,0 +1,103 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import RestaurantOutlined from '@mui/icons-material/RestaurantOutlined';
+import { AppColors } from '#/core/theme';
+import type { MealBlock } from '#/features/meal_plan/domain/meal_block';
+import { EmptyState } from '#/shared/widgets/empty_state';
+import { timelineWithTraining } from '../diet_day_rules';
+import { MealTypeIllustration } from './meal_type_illustration';
+
+export interface MealStructureSectionProps {
+  readonly meals: readonly MealBlock[];
+  readonly onMealTap: (meal: MealBlock) => void;
+  readonly onViewFoods: () => void;
+  readonly largestMealId?: string;
+  readonly trainingCard?: ReactNode;
+  readonly trainingMinute?: number;
+  readonly completedMealIds: ReadonlySet<string>;
+}
+
+function foodCount(n: number): string {
+  return n === 1 ? '1 alimento' : `${n} alimentos`;
+}
+
+function MealTimelineItem({ meal, first, last, largest, completed, onTap }: { meal: MealBlock; first: boolean; last: boolean; largest: boolean; completed: boolean; onTap: () => void }) {
+  const label = [meal.label, meal.time || 'Sem horário', foodCount(meal.items.length), largest ? 'maior refeição' : '', completed ? 'registrada' : '']
+    .filter((p) => p !== '')
+    .join(', ');
+  return (
+    <ButtonBase
+      data-testid={`diet-meal-${meal.mealId}`}
+      aria-label={label}
+      onClick={onTap}
+      sx={{ display: 'flex', width: '100%', textAlign: 'left', alignItems: 'stretch', gap: 1.5, borderRadius: 2 }}
+    >
+      <Box sx={{ width: 48, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Box sx={{ width: 2, flex: 1, bgcolor: first ? 'transparent' : AppColors.outlineVariant }} />
+        <Typography sx={{ fontSize: 13, fontWeight: 700, color: AppColors.ink }}>{meal.time || '—'}</Typography>
+        <Box sx={{ width: 2, flex: 1, bgcolor: last ? 'transparent' : AppColors.outlineVariant }} />
+      </Box>
+      <Box
+        sx={{
+          flex: 1,
+          my: 0.75,
+          p: 1.5,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1.5,
+          borderRadius: 2,
+          bgcolor: AppColors.white,
+          border: `1px solid ${largest ? AppColors.primary : AppColors.outlineVariant}`,
+        }}
+      >
+        <MealTypeIllustration type={meal.type} label={meal.label} time={meal.time} size={36} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>{meal.label}</Typography>
+          <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{foodCount(meal.items.length)}</Typography>
+        </Box>
+        {completed ? <CheckCircleRounded aria-hidden sx={{ color: AppColors.secondary }} /> : null}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+/** "Estrutura do dia": the meals on a timeline, with the training slot among them. */
+export function MealStructureSection({ meals, onMealTap, onViewFoods, largestMealId, trainingCard, trainingMinute, completedMealIds }: MealStructureSectionProps) {
+  if (meals.length === 0 && trainingCard === undefined) {
+    return <EmptyState icon={<RestaurantOutlined />} title="Nenhuma refeição neste cardápio." insets={24} compact />;
+  }
+  const entries = trainingCard === undefined ? meals.map((meal) => ({ kind: 'meal' as const, meal })) : timelineWithTraining(meals, trainingMinute);
+  return (
+    <Box component="section" aria-label="Estrutura do dia">
+      {meals.length > 0 ? (
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
+          <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18, color: AppColors.ink }}>
+            Estrutura do dia
+          </Typography>
+          <Button variant="text" onClick={onViewFoods} sx={{ color: AppColors.primaryText }}>
+            Ver alimentos
+          </Button>
+        </Box>
+      ) : null}
+      {entries.map((entry, i) =>
+        entry.kind === 'training' ? (
+          <Box key="training">{trainingCard}</Box>
+        ) : (
+          <MealTimelineItem
+            key={entry.meal.mealId || `meal-${i}`}
+            meal={entry.meal}
+            first={i === 0}
+            last={i === entries.length - 1}
+            largest={entry.meal.mealId === largestMealId}
+            completed={completedMealIds.has(entry.meal.mealId)}
+            onTap={() => onMealTap(entry.meal)}
+          />
+        ),
+      )}
+    </Box>
+  );
+}

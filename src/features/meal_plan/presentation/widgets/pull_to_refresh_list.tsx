@@ -1,0 +1,38 @@
+import { type ReactNode, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+
+const TRIGGER_PX = 72;
+
+/** A scrolling column that can always be dragged; pulled down from its top it runs `onRefresh`. */
+export function PullToRefreshList({ onRefresh, children }: { readonly onRefresh?: () => void; readonly children: ReactNode }) {
+  const area = useRef<HTMLDivElement>(null);
+  const start = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+  return (
+    <Box
+      ref={area}
+      onTouchStart={(e) => {
+        start.current = onRefresh && (area.current?.scrollTop ?? 0) <= 0 ? (e.touches[0]?.clientY ?? null) : null;
+      }}
+      onTouchMove={(e) => {
+        const y = e.touches[0]?.clientY;
+        if (start.current === null || y === undefined) return;
+        setPull(Math.max(0, Math.min(TRIGGER_PX * 1.5, y - start.current)));
+      }}
+      onTouchEnd={() => {
+        if (pull >= TRIGGER_PX) onRefresh?.();
+        start.current = null;
+        setPull(0);
+      }}
+      sx={{ flex: 1, overflowY: 'auto', overscrollBehaviorY: 'contain', display: 'flex', flexDirection: 'column' }}
+    >
+      {pull > 0 ? (
+        <Box aria-hidden sx={{ height: pull, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress size={22} variant="determinate" value={Math.min(100, (pull / TRIGGER_PX) * 100)} />
+        </Box>
+      ) : null}
+      {children}
+    </Box>
+  );
+}

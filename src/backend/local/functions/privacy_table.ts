@@ -52,6 +52,8 @@ export const PRIVACY_TABLE: readonly OwnedData[] = [
   { feature: 'workouts', by: { kind: 'uid', collection: Collections.workoutPrograms, field: 'proId' }, deleted: false },
   { feature: 'workouts', by: { kind: 'uid', collection: Collections.workoutAssignments, field: 'proId' }, deleted: false },
   { feature: 'workouts', by: { kind: 'uid', collection: Collections.workouts, field: 'proId' }, deleted: false },
+  // Journey goals and milestones live under users/{uid} and are covered by the sub-collection rows.
+  { feature: 'checkin', by: { kind: 'uid', collection: Collections.checkins, field: 'athleteId' } },
 ];
 
 /** Storage folders holding a user's files, as `{prefix}/{uid}/…`. */

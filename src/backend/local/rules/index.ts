@@ -1,5 +1,6 @@
 import { accountsRules } from './accounts';
 import { bioimpedanceRules } from './bioimpedance';
+import { checkinRules } from './checkin';
 import { dietRules } from './diet';
 import { evolutionRules } from './evolution';
 import { mealPlanRules } from './meal_plan';
@@ -19,6 +20,7 @@ const tables: readonly RuleTable[] = [
   evolutionRules,
   bioimpedanceRules,
   workoutsRules,
+  checkinRules,
 ];
 
 /** Every document rule of the embedded store. */

@@ -1,6 +1,7 @@
 import { Timestamp } from '#/core/backend';
 import { isoDateKey, isoWeekday } from '#/core/time';
 import { Collections, UserSubcollections } from '#/core/wire';
+import { PendingServerTimestamp } from '../store/pending_server_timestamp';
 import { fieldOf, isOwner, isSelfOrLinkedPro, isSignedIn, leavesUnchanged } from './common';
 import type { RuleContext, RuleTable } from './types';
 
@@ -16,7 +17,7 @@ function writesOwnCheckin(ctx: RuleContext): boolean {
   const prefix = `${athleteId}_`;
   if (!id.startsWith(prefix) || !/^\d{8}$/.test(id.slice(prefix.length))) return false;
   // The stored time's local day may differ from the id on another device's zone, so only its kind is checked.
-  return req.at instanceof Timestamp;
+  return req.at instanceof Timestamp || req.at instanceof PendingServerTimestamp;
 }
 
 function updatesOwnCheckin(ctx: RuleContext): boolean {

@@ -2,9 +2,9 @@ import type { AnalyticsService } from '#/core/analytics/analytics_service';
 import { Bloc, type Emitter } from '#/core/bloc';
 import type { Failure, Result } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
-import type { Checkin, CheckinActivity } from '../../domain/checkin';
-import type { CheckinRepository, NewCheckin } from '../../domain/checkin_repository';
-import type { AddCheckinActivity, CreateCheckin, UpdateCheckin } from '../../domain/checkin_use_cases';
+import type { Checkin, CheckinActivity } from '#/features/checkin/domain/checkin';
+import type { CheckinRepository, NewCheckin } from '#/features/checkin/domain/checkin_repository';
+import type { AddCheckinActivity, CreateCheckin, UpdateCheckin } from '#/features/checkin/domain/checkin_use_cases';
 
 export const CHECKIN_SAVE_LIMIT_MS = 2000;
 

@@ -1,8 +1,8 @@
 import type { Subscription } from 'rxjs';
 import { Bloc } from '#/core/bloc';
 import { Failure, NetworkFailure, UnexpectedFailure } from '#/core/errors';
-import type { Checkin } from '../../domain/checkin';
-import type { WatchRecentCheckins } from '../../domain/checkin_use_cases';
+import type { Checkin } from '#/features/checkin/domain/checkin';
+import type { WatchRecentCheckins } from '#/features/checkin/domain/checkin_use_cases';
 
 export const CHECKIN_LIST_WATCHDOG_MS = 15_000;
 const OFFLINE = 'Sem conexão com o servidor.';

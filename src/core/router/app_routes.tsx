@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { Observable } from 'rxjs';
+import { checkinFeature } from '#/features/checkin/register_checkin';
 import { mealPlanFeature } from '#/features/meal_plan/register_meal_plan';
+import { personalJourneyFeature } from '#/features/personal_journey/register_personal_journey';
 import { onboardingFeature } from '#/features/onboarding/register_onboarding';
 import { privacyFeature } from '#/features/privacy/register_privacy';
 import { AuthAuthenticated, AuthBloc, type AuthSession, Role } from '../auth';
@@ -105,6 +107,26 @@ const ProProfilePage = lazyPage(
   (m) => m.ProProfilePage,
   [onboardingFeature],
 );
+const CheckinEntryPage = lazyPage(
+  () => import('#/features/checkin/presentation/checkin_entry_page'),
+  (m) => m.CheckinEntryPage,
+  [checkinFeature, personalJourneyFeature],
+);
+const CheckinRoutePage = lazyPage(
+  () => import('#/features/checkin/presentation/checkin_entry_page'),
+  (m) => m.CheckinRoutePage,
+  [checkinFeature, personalJourneyFeature],
+);
+const CheckinDetailPage = lazyPage(
+  () => import('#/features/checkin/presentation/checkin_detail_page'),
+  (m) => m.CheckinDetailPage,
+  [checkinFeature],
+);
+const JourneyPage = lazyPage(
+  () => import('#/features/personal_journey/presentation/pages/journey_page'),
+  (m) => m.JourneyPage,
+  [checkinFeature, personalJourneyFeature],
+);
 const PrivacyDataPage = lazyPage(
   () => import('#/features/privacy/presentation/privacy_page'),
   (m) => m.PrivacyDataPage,
@@ -163,6 +185,11 @@ function redirectOnly(path: string, title: string, redirect: RouteRedirect): Rou
 }
 
 // The meal-plan screens, and the finance page's athlete list, use the meal-plan services.
+const checkinRoute = (Page: LazyPage<{ mode: 'activity' | 'view' | 'view-readonly' }>, mode: 'activity' | 'view' | 'view-readonly'): PageSpec => ({
+  build: () => <Page mode={mode} />,
+  needs: [Page],
+});
+
 const mealPlanPlaceholder = placeholderUsing(placeholder, featureNeed(mealPlanFeature));
 const proMealPlanPlaceholder = placeholderUsing(proPlaceholder, featureNeed(mealPlanFeature));
 
@@ -199,7 +226,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     needs: [AthletePlaceholderPage],
   }),
   page('/notifications', 'Notificações'),
-  page('/athlete/evolution', 'Evolução'),
+  page('/athlete/evolution', 'Evolução', signedIn(shows(JourneyPage))),
   page('/athlete/progress', 'Progresso'),
   page('/athlete/bio', 'Bioimpedância', signedIn()),
   page('/athlete/notifications', 'Lembretes'),
@@ -230,11 +257,11 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/meal-plan/athlete/:athleteId', 'Atleta', framed(PRO_HOME, undefined, proMealPlanPlaceholder)),
   page('/meal-plan/editor/:athleteId', 'Editar plano', framed(PRO_HOME, undefined, proMealPlanPlaceholder)),
   page('/meal-plan/view/:planId', 'Plano publicado', framed(PRO_HOME, 'Plano publicado', proMealPlanPlaceholder)),
-  page('/checkin/detail/:checkinId', 'Check-in'),
-  page('/checkin/new', 'Novo check-in'),
-  page('/checkin/activity', 'Adicionar atividade'),
-  page('/checkin/view', 'Check-in do atleta'),
-  page('/checkin/view-readonly', 'Meu check-in'),
+  page('/checkin/detail/:checkinId', 'Check-in', signedIn(shows(CheckinDetailPage))),
+  page('/checkin/new', 'Novo check-in', signedIn(shows(CheckinEntryPage))),
+  page('/checkin/activity', 'Adicionar atividade', signedIn(checkinRoute(CheckinRoutePage, 'activity'))),
+  page('/checkin/view', 'Check-in do atleta', signedIn(checkinRoute(CheckinRoutePage, 'view'))),
+  page('/checkin/view-readonly', 'Meu check-in', signedIn(checkinRoute(CheckinRoutePage, 'view-readonly'))),
   redirectOnly('/events', 'Eventos', () => (isPro(currentSession()) ? '/pro/consultations' : '/athlete/consultations')),
   page('/friends', 'Amigos'),
   page('/ranking', 'Ranking', signedIn(), () => (isPro(currentSession()) ? GATE : null)),

@@ -27,7 +27,10 @@ function setUp(result: Promise<Result<Checkin>>, queued: boolean) {
     update: { call } as unknown as UpdateCheckin,
     addActivity: { call } as unknown as AddCheckinActivity,
     analytics: analytics as unknown as AnalyticsService,
-    repository: { isQueuedOffline, dayIdFor: () => 'ana_20250307' } as Pick<CheckinRepository, 'isQueuedOffline' | 'dayIdFor'>,
+    repository: { isQueuedOffline, dayIdFor: () => 'ana_20250307', getForDay: () => Promise.resolve(ok(undefined)) } as Pick<
+      CheckinRepository,
+      'isQueuedOffline' | 'dayIdFor' | 'getForDay'
+    >,
   });
   const states: CheckinFormState[] = [];
   bloc.stream.subscribe((s) => states.push(s));

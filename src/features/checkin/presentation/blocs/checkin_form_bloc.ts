@@ -42,7 +42,7 @@ export interface CheckinFormBlocDeps {
   readonly update: UpdateCheckin;
   readonly analytics: AnalyticsService;
   /** Asked, once the limit passes, whether the write is really waiting for the connection. */
-  readonly repository: Pick<CheckinRepository, 'isQueuedOffline' | 'dayIdFor'>;
+  readonly repository: Pick<CheckinRepository, 'isQueuedOffline' | 'dayIdFor' | 'getForDay'>;
   readonly limitMs?: number;
 }
 
@@ -86,6 +86,11 @@ export class CheckinFormBloc extends Bloc<CheckinFormEvent, CheckinFormState> {
         return;
       }
     }
+  }
+
+  /** The recorded check-in of a day the form's date picker chose, looked up for the signed-in athlete. */
+  findDay(athleteId: string, day: Date): Promise<Result<Checkin | undefined>> {
+    return this.deps.repository.getForDay(athleteId, day);
   }
 
   private async queuedOffline(checkinId: string): Promise<boolean> {

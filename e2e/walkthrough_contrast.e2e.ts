@@ -110,6 +110,7 @@ describe('every text of the built pages stands out from its background', () => {
       await openAndCheck(page, '/privacy', '/privacy', findings);
       await openAndCheck(page, '/lgpd', '/lgpd', findings);
       await openAndCheck(page, '/athlete/evolution', '/athlete/evolution', findings);
+      await openAndCheck(page, '/checkin/new', '/checkin/new', findings);
       expect(findings).toEqual({});
     } finally {
       await context.close();

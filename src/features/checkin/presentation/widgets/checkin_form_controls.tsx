@@ -58,6 +58,15 @@ const BAND_COLORS: Readonly<Record<TrainingLoadBand, string>> = {
 
 export const effortColor = (rpe: number): string => BAND_COLORS[bandForRpe(rpe)];
 
+// The band colours are too light for text on the page (AA); the figure takes a darker tone of its band.
+const BAND_TEXT_COLORS: Readonly<Record<TrainingLoadBand, string>> = {
+  [TrainingLoadBand.none]: '#786759',
+  [TrainingLoadBand.regenerative]: '#2F7526',
+  [TrainingLoadBand.balanced]: '#0A7458',
+  [TrainingLoadBand.moderate]: '#8A5E09',
+  [TrainingLoadBand.high]: '#A33415',
+};
+
 export function effortWord(rpe: number): string {
   if (rpe <= 1) return 'Muito leve';
   return ['Leve', 'Moderada', 'Alta', 'Máxima'][Math.min(3, rpe - 2)] ?? 'Máxima';
@@ -110,7 +119,7 @@ export function RpeSlider({ rpe, onChange }: { readonly rpe: number; readonly on
   return (
     <Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
-        <Typography data-testid="checkin-rpe-value" sx={{ fontSize: '1.75rem', fontWeight: 800, color }}>{`${rpe} / 5`}</Typography>
+        <Typography data-testid="checkin-rpe-value" sx={{ fontSize: '1.75rem', fontWeight: 800, color: BAND_TEXT_COLORS[bandForRpe(rpe)] }}>{`${rpe} / 5`}</Typography>
         <Typography sx={{ fontWeight: 600, color: AppColors.ink }}>{effortWord(rpe)}</Typography>
       </Box>
       <Slider

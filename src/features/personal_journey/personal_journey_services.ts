@@ -6,7 +6,7 @@ import { JourneyRepositoryImpl } from './data/repositories/journey_repository_im
 import { JourneyCompletionPresenter } from './domain/journey_completion_presenter';
 import { JourneyRepository } from './domain/journey_repository';
 import { JourneyCubit } from './presentation/blocs/journey_cubit';
-import { JourneyCubitFactory } from './presentation/blocs/journey_cubit_token';
+import { JourneyCubitFactory } from './journey_cubit_token';
 import { JourneyCompletionSheetPresenter } from './presentation/widgets/journey_completion_sheet';
 
 /**

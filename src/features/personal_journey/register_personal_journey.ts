@@ -1,7 +1,7 @@
 import type { FeatureModule, ServiceLocator } from '#/core/di/service_locator';
 import { JourneyRepository } from './domain/journey_repository';
 import { JourneyCompletionPresenter } from './domain/journey_completion_presenter';
-import { JourneyCubitFactory } from './presentation/blocs/journey_cubit_token';
+import { JourneyCubitFactory } from './journey_cubit_token';
 
 /** The personal journey; its services load with the evolution and check-in routes. */
 export const personalJourneyFeature: FeatureModule = {

@@ -22,10 +22,9 @@ import { useNavigator, useRoute } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { type Checkin, recordedActivities } from '#/features/checkin/domain/checkin';
 import { nutritionBarrierLabel, workoutTypeLabel } from '#/features/checkin/domain/checkin_enums';
-import { type CheckinDetail, CheckinRepository } from '#/features/checkin/domain/checkin_repository';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
-import { CheckinRecordCubit } from './blocs/checkin_record_cubit';
+import { CheckinDetailLoad } from './blocs/checkin_record_cubit';
 
 /** The rows of a check-in's summary, each shown only under its condition. */
 export function detailRows(c: Checkin): { readonly title: string; readonly value: string; readonly icon: ReactNode }[] {
@@ -50,7 +49,7 @@ export function detailRows(c: Checkin): { readonly title: string; readonly value
 export function CheckinDetailPage() {
   const checkinId = useRoute().params.checkinId ?? '';
   const navigator = useNavigator();
-  const cubit = useBloc(() => new CheckinRecordCubit<CheckinDetail>(() => sl.get(CheckinRepository).getDetail(checkinId)));
+  const cubit = useBloc(() => sl.getWithParam(CheckinDetailLoad, checkinId));
   const load = useBlocState(cubit);
   useEffect(() => {
     fireAndForget('ui:checkin_detail', () => cubit.load());

@@ -5,16 +5,14 @@ import Typography from '@mui/material/Typography';
 import { AuthAuthenticated } from '#/core/auth';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
-import { fail, UnexpectedFailure } from '#/core/errors';
 import { useRoute } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { Checkin, CheckinWorkoutContext } from '#/features/checkin/domain/checkin';
-import { CheckinRepository } from '#/features/checkin/domain/checkin_repository';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
-import { CheckinRecordCubit } from './blocs/checkin_record_cubit';
+import { CheckinDayLoad } from './blocs/checkin_record_cubit';
 import { CheckinFormPage } from './checkin_form_page';
 
 /** "/checkin/new": the day's saved record read-only, or the form for a new one. */
@@ -28,13 +26,8 @@ export function CheckinEntryPage() {
 
 function CheckinEntry({ day, context }: { readonly day: Date; readonly context?: CheckinWorkoutContext }) {
   const auth = useAuthBloc();
-  const cubit = useBloc(
-    () =>
-      new CheckinRecordCubit<Checkin | undefined>(() => {
-        const state = auth.state;
-        if (!(state instanceof AuthAuthenticated)) return Promise.resolve(fail(new UnexpectedFailure('Sessão indisponível')));
-        return sl.get(CheckinRepository).getForDay(state.session.uid, day);
-      }),
+  const cubit = useBloc(() =>
+    sl.getWithParam(CheckinDayLoad, { athleteId: auth.state instanceof AuthAuthenticated ? auth.state.session.uid : undefined, day }),
   );
   const load = useBlocState(cubit);
   useEffect(() => {

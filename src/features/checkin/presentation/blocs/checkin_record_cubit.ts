@@ -1,5 +1,8 @@
 import { Cubit } from '#/core/bloc';
+import { token } from '#/core/di/service_locator';
 import type { Result } from '#/core/errors';
+import type { Checkin } from '#/features/checkin/domain/checkin';
+import type { CheckinDetail } from '#/features/checkin/domain/checkin_repository';
 
 export type RecordLoad<T> = { readonly kind: 'loading' } | { readonly kind: 'loaded'; readonly value: T } | { readonly kind: 'failed'; readonly message: string };
 
@@ -23,3 +26,13 @@ export class CheckinRecordCubit<T> extends Cubit<RecordLoad<T>> {
     this.generation++;
   }
 }
+
+/** The entry page's read of one day for the signed-in athlete (none when signed out). */
+export const CheckinDayLoad = token<CheckinRecordCubit<Checkin | undefined>>('CheckinDayLoad');
+export interface CheckinDayRequest {
+  readonly athleteId: string | undefined;
+  readonly day: Date;
+}
+
+/** The detail page's read of one check-in and its athlete's name. */
+export const CheckinDetailLoad = token<CheckinRecordCubit<CheckinDetail>>('CheckinDetailLoad');

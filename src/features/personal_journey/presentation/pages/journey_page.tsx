@@ -9,7 +9,7 @@ import { AppLifecycle } from '#/core/platform/app_lifecycle';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { checkinDayAnchor, checkinForDay } from '#/features/checkin/domain/checkin';
-import { JourneyCubitFactory } from '#/features/personal_journey/presentation/blocs/journey_cubit_token';
+import { JourneyCubitFactory } from '#/features/personal_journey/journey_cubit_token';
 import { JourneyDashboard } from '#/features/personal_journey/presentation/widgets/journey_dashboard';
 import { showJourneyGoalSheet } from '#/features/personal_journey/presentation/widgets/journey_goal_sheet';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';

@@ -11,7 +11,7 @@ import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
 import { type Checkin, recordedActivities } from '#/features/checkin/domain/checkin';
 import { JourneyCompletionPresenter } from '#/features/personal_journey/domain/journey_completion_presenter';
 import { journeyWeekOffset, journeyWeekStart } from '#/features/personal_journey/domain/journey_summary';
-import { JourneyCubitFactory } from '#/features/personal_journey/presentation/blocs/journey_cubit_token';
+import { JourneyCubitFactory } from '#/features/personal_journey/journey_cubit_token';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { showJourneyGoalSheet } from './journey_goal_sheet';
 import { JourneyProgressCard, SUCCESS, SUCCESS_TINT } from './journey_progress_card';

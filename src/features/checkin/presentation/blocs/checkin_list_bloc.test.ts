@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { defer, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Checkin } from '#/features/checkin/domain/checkin';
 import type { WatchRecentCheckins } from '#/features/checkin/domain/checkin_use_cases';
@@ -8,11 +8,13 @@ import { CheckinListBloc, CheckinListError, CheckinListLoaded, CheckinListLoadin
 function setUp() {
   const streams: Subject<Checkin[]>[] = [];
   const watch = {
-    call: () => {
-      const s = new Subject<Checkin[]>();
-      streams.push(s);
-      return s;
-    },
+    // Cold, as a store query is: every subscription opens a new listen.
+    call: () =>
+      defer(() => {
+        const s = new Subject<Checkin[]>();
+        streams.push(s);
+        return s;
+      }),
   } as unknown as WatchRecentCheckins;
   return { bloc: new CheckinListBloc(watch), streams };
 }
@@ -45,6 +47,19 @@ describe('CheckinListBloc', () => {
     expect((bloc.state as CheckinListError).failure.message).toBe('Sem conexão com o servidor.');
     await vi.advanceTimersByTimeAsync(5000);
     streams[0]?.next([checkinOf()]);
+    await settle();
+    expect(bloc.state).toBeInstanceOf(CheckinListLoaded);
+  });
+
+  it('keeps listening after a stream error: a later snapshot is shown', async () => {
+    const { bloc, streams } = setUp();
+    bloc.add(new CheckinListStarted('ana', 120));
+    await settle();
+    streams[0]?.error(new Error('permission-denied'));
+    await settle();
+    expect((bloc.state as CheckinListError).failure.message).toBe('Algo deu errado.');
+    await vi.advanceTimersByTimeAsync(5000);
+    streams[1]?.next([checkinOf()]);
     await settle();
     expect(bloc.state).toBeInstanceOf(CheckinListLoaded);
   });

@@ -1,10 +1,12 @@
-import type { Subscription } from 'rxjs';
+import { retry, type Subscription, tap } from 'rxjs';
 import { Bloc } from '#/core/bloc';
 import { Failure, NetworkFailure, UnexpectedFailure } from '#/core/errors';
 import type { Checkin } from '#/features/checkin/domain/checkin';
 import type { WatchRecentCheckins } from '#/features/checkin/domain/checkin_use_cases';
 
 export const CHECKIN_LIST_WATCHDOG_MS = 15_000;
+/** A failed watch is opened again after this long: the list keeps listening after an error. */
+const RELISTEN_MS = 5000;
 const OFFLINE = 'Sem conexão com o servidor.';
 
 export class CheckinListStarted {
@@ -73,9 +75,12 @@ export class CheckinListBloc extends Bloc<CheckinListEvent, CheckinListState> {
       };
       this.watchdog = setTimeout(() => guarded(() => new CheckinListErrored(new NetworkFailure(OFFLINE), g)), CHECKIN_LIST_WATCHDOG_MS);
       try {
-        this.subscription = this.watchRecent.call(e.athleteId, e.days).subscribe({
+        const watch = this.watchRecent.call(e.athleteId, e.days).pipe(
+          tap({ error: (error: unknown) => guarded(() => new CheckinListErrored(error, g)) }),
+          retry({ delay: RELISTEN_MS }),
+        );
+        this.subscription = watch.subscribe({
           next: (list) => guarded(() => new CheckinListReceived(list, g)),
-          error: (error: unknown) => guarded(() => new CheckinListErrored(error, g)),
           complete: () => {
             if (!answered) guarded(() => new CheckinListErrored(new NetworkFailure(OFFLINE), g));
           },

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { checkinFeature } from '#/features/checkin/register_checkin';
 import { mealPlanFeature } from '#/features/meal_plan/register_meal_plan';
-import { personalJourneyFeature } from '#/features/personal_journey/register_personal_journey';
 import { onboardingFeature } from '#/features/onboarding/register_onboarding';
+import { personalJourneyFeature } from '#/features/personal_journey/register_personal_journey';
 import { privacyFeature } from '#/features/privacy/register_privacy';
 import { AuthAuthenticated, AuthBloc, type AuthSession, Role } from '../auth';
 import { appSettings } from '../config/app_settings';
@@ -184,12 +184,13 @@ function redirectOnly(path: string, title: string, redirect: RouteRedirect): Rou
   return { path, title, redirect };
 }
 
-// The meal-plan screens, and the finance page's athlete list, use the meal-plan services.
+// The check-in form on the route's check-in, in one of its three modes.
 const checkinRoute = (Page: LazyPage<{ mode: 'activity' | 'view' | 'view-readonly' }>, mode: 'activity' | 'view' | 'view-readonly'): PageSpec => ({
   build: () => <Page mode={mode} />,
   needs: [Page],
 });
 
+// The meal-plan screens, and the finance page's athlete list, use the meal-plan services.
 const mealPlanPlaceholder = placeholderUsing(placeholder, featureNeed(mealPlanFeature));
 const proMealPlanPlaceholder = placeholderUsing(proPlaceholder, featureNeed(mealPlanFeature));
 

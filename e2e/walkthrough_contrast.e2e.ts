@@ -123,6 +123,7 @@ describe('every text of the built pages stands out from its background', () => {
       await page.getByText('Ver cardápio').first().waitFor();
       await page.waitForTimeout(400);
       await check(page, '/meal-plan/my (diet choice)', findings);
+      await openAndCheck(page, '/checkin/new', '/checkin/new', findings);
       expect(findings).toEqual({});
     } finally {
       await context.close();

@@ -3,9 +3,11 @@ import type { Observable } from 'rxjs';
 import { bioFeature } from '#/features/bio/register_bio';
 import { evolutionFeature } from '#/features/evolution/register_evolution';
 import { learningFeature } from '#/features/learning/register_learning';
+import { checkinFeature } from '#/features/checkin/register_checkin';
 import { mealPlanFeature } from '#/features/meal_plan/register_meal_plan';
 import { notificationsFeature } from '#/features/notifications/register_notifications';
 import { onboardingFeature } from '#/features/onboarding/register_onboarding';
+import { personalJourneyFeature } from '#/features/personal_journey/register_personal_journey';
 import { privacyFeature } from '#/features/privacy/register_privacy';
 import { proDashboardFeature } from '#/features/pro_dashboard/register_pro_dashboard';
 import { workoutsFeature } from '#/features/workouts/register_workouts';
@@ -163,6 +165,26 @@ const MyMealPlanPage = lazyPage(
   (m) => m.MyMealPlanPage,
   [mealPlanFeature, workoutsFeature],
 );
+const CheckinEntryPage = lazyPage(
+  () => import('#/features/checkin/presentation/checkin_entry_page'),
+  (m) => m.CheckinEntryPage,
+  [checkinFeature, personalJourneyFeature],
+);
+const CheckinRoutePage = lazyPage(
+  () => import('#/features/checkin/presentation/checkin_entry_page'),
+  (m) => m.CheckinRoutePage,
+  [checkinFeature, personalJourneyFeature],
+);
+const CheckinDetailPage = lazyPage(
+  () => import('#/features/checkin/presentation/checkin_detail_page'),
+  (m) => m.CheckinDetailPage,
+  [checkinFeature],
+);
+const JourneyPage = lazyPage(
+  () => import('#/features/personal_journey/presentation/pages/journey_page'),
+  (m) => m.JourneyPage,
+  [checkinFeature, personalJourneyFeature],
+);
 const PrivacyDataPage = lazyPage(
   () => import('#/features/privacy/presentation/privacy_page'),
   (m) => m.PrivacyDataPage,
@@ -240,6 +262,12 @@ function redirectOnly(path: string, title: string, redirect: RouteRedirect): Rou
   return { path, title, redirect };
 }
 
+// The check-in form on the route's check-in, in one of its three modes.
+const checkinRoute = (Page: LazyPage<{ mode: 'activity' | 'view' | 'view-readonly' }>, mode: 'activity' | 'view' | 'view-readonly'): PageSpec => ({
+  build: () => <Page mode={mode} />,
+  needs: [Page],
+});
+
 // The professional's meal-plan screens, and the finance page's athlete list, use the meal-plan services.
 const proMealPlanPlaceholder = placeholderUsing(proPlaceholder, featureNeed(mealPlanFeature));
 
@@ -300,7 +328,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     needs: [AthletePlaceholderPage],
   }),
   page('/notifications', 'Notificações', signedIn(shows(NotificationCenterPage))),
-  page('/athlete/evolution', 'Evolução'),
+  page('/athlete/evolution', 'Evolução', signedIn(shows(JourneyPage))),
   page('/athlete/progress', 'Progresso'),
   page(
     '/athlete/bio',
@@ -338,11 +366,11 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/meal-plan/athlete/:athleteId', 'Atleta', athleteDetail),
   page('/meal-plan/editor/:athleteId', 'Editar plano', framed(PRO_HOME, undefined, proMealPlanPlaceholder)),
   page('/meal-plan/view/:planId', 'Plano publicado', framed(PRO_HOME, 'Plano publicado', proMealPlanPlaceholder)),
-  page('/checkin/detail/:checkinId', 'Check-in'),
-  page('/checkin/new', 'Novo check-in'),
-  page('/checkin/activity', 'Adicionar atividade'),
-  page('/checkin/view', 'Check-in do atleta'),
-  page('/checkin/view-readonly', 'Meu check-in'),
+  page('/checkin/detail/:checkinId', 'Check-in', signedIn(shows(CheckinDetailPage))),
+  page('/checkin/new', 'Novo check-in', signedIn(shows(CheckinEntryPage))),
+  page('/checkin/activity', 'Adicionar atividade', signedIn(checkinRoute(CheckinRoutePage, 'activity'))),
+  page('/checkin/view', 'Check-in do atleta', signedIn(checkinRoute(CheckinRoutePage, 'view'))),
+  page('/checkin/view-readonly', 'Meu check-in', signedIn(checkinRoute(CheckinRoutePage, 'view-readonly'))),
   redirectOnly('/events', 'Eventos', () => (isPro(currentSession()) ? '/pro/consultations' : '/athlete/consultations')),
   page('/friends', 'Amigos'),
   page('/ranking', 'Ranking', signedIn(), () => (isPro(currentSession()) ? GATE : null)),

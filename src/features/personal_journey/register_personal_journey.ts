@@ -1,4 +1,15 @@
-import type { ServiceLocator } from '#/core/di/service_locator';
+import type { FeatureModule, ServiceLocator } from '#/core/di/service_locator';
+import { JourneyRepository } from './domain/journey_repository';
+import { JourneyCompletionPresenter } from './domain/journey_completion_presenter';
+import { JourneyCubitFactory } from './journey_cubit_token';
 
-/** This feature is not part of this build yet, so it registers nothing. */
-export function registerPersonalJourney(_sl: ServiceLocator): void {}
+/** The personal journey; its services load with the evolution and check-in routes. */
+export const personalJourneyFeature: FeatureModule = {
+  name: 'personal-journey',
+  load: () => import('./personal_journey_services').then((m) => m.registerPersonalJourneyServices),
+  tokens: [JourneyRepository, JourneyCubitFactory, JourneyCompletionPresenter],
+};
+
+export function registerPersonalJourney(sl: ServiceLocator): void {
+  sl.registerFeatureModule(personalJourneyFeature);
+}

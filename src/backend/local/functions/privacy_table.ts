@@ -57,6 +57,8 @@ export const PRIVACY_TABLE: readonly OwnedData[] = [
   // Alerts are derived from the athlete's records for one professional: both may take them, either deletion removes them.
   { feature: 'pro_dashboard', by: { kind: 'uid', collection: Collections.proAlerts, field: 'proId' } },
   { feature: 'pro_dashboard', by: { kind: 'uid', collection: Collections.proAlerts, field: 'athleteId' } },
+  // Journey goals and milestones live under users/{uid} and are covered by the sub-collection rows.
+  { feature: 'checkin', by: { kind: 'uid', collection: Collections.checkins, field: 'athleteId' } },
 ];
 
 /** Storage folders holding a user's files, as `{prefix}/{uid}/…`. */

@@ -1,5 +1,6 @@
 import { accountsRules } from './accounts';
 import { bioimpedanceRules } from './bioimpedance';
+import { checkinRules } from './checkin';
 import { dietRules } from './diet';
 import { evolutionRules } from './evolution';
 import { learningRules } from './learning';
@@ -25,6 +26,7 @@ const tables: readonly RuleTable[] = [
   learningRules,
   proDashboardRules,
   notificationsRules,
+  checkinRules,
 ];
 
 /** Every document rule of the embedded store. */

@@ -1,5 +1,5 @@
 import { roundHalfAwayFromZero } from '#/core/numbers';
-import { summarizeWeeklyLoad, TrainingLoadBand, type WeeklyLoadCheckin } from '#/features/checkin/domain/weekly_load';
+import { summarizeWeeklyLoad, TrainingLoadBand, type WeeklyLoadCheckin } from '#/features/checkin/domain/training_load';
 import { AlertSeverity, AlertType } from './plan_enums';
 
 const WINDOW_MS = 604_800_000;

@@ -1,0 +1,164 @@
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, type Surface } from './support/browser';
+import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, localControlsReady, readDoc, seedUser, signIn, signOutAndReload, uniqueEmail } from './helpers/app';
+
+afterAll(async () => {
+  await closeBrowser();
+});
+
+// Thursday 6 March 2025, 10:00 in São Paulo; the week started on Monday 3 March.
+const THURSDAY = new Date('2025-03-06T10:00:00-03:00');
+
+/** The app with its clock on the Thursday, signed in as a new account with `doc`. */
+async function signedInOnThursday(surface: Surface, doc: Record<string, unknown>) {
+  const app = await openApp('/auth', surface);
+  await app.page.clock.install({ time: THURSDAY });
+  await app.page.reload();
+  const user = await seedUser(app.page, { email: uniqueEmail('checkin'), password: 'certa123', doc });
+  await signIn(app.page, user.email, user.password);
+  await app.page.waitForURL((url) => url.pathname !== '/auth', { timeout: 15_000 });
+  return { ...app, user };
+}
+
+/** Whether the check-in document exists and still waits for the network. */
+function checkinState(page: Page, id: string): Promise<{ exists: boolean; pending: boolean }> {
+  return page.evaluate(async (docId) => {
+    const store = window.__corvelaLocal?.adminStore;
+    if (!store) return { exists: false, pending: false };
+    const snapshot = await store.getDoc(store.doc(`checkins/${docId}`));
+    return { exists: snapshot.exists, pending: snapshot.metadata.hasPendingWrites };
+  }, id);
+}
+
+async function seedCheckins(page: Page, uid: string, days: readonly number[]): Promise<void> {
+  await page.evaluate(
+    async ({ id, list }) => {
+      const store = window.__corvelaLocal?.adminStore;
+      if (!store) throw new Error('local backend controls missing');
+      for (const day of list) {
+        const at = new Date(2025, 2, day, 8);
+        const key = `2025030${day}`;
+        await store.setDoc(store.doc(`checkins/${id}_${key}`), {
+          athleteId: id,
+          type: 'strength',
+          rpe: 3,
+          rpeScale: 5,
+          zone: 'z3',
+          bioenergetic: 'lactic',
+          energyLevel: 4,
+          painLevel: 1,
+          nutritionAdherence: 5,
+          at,
+        });
+      }
+    },
+    { id: uid, list: [...days] },
+  );
+}
+
+describe('daily check-in', () => {
+  it('asks for the nutrition score, saves, reopens read-only and adds an activity under a new id', async () => {
+    const { page, context, user } = await signedInOnThursday('phone', FINISHED_ATHLETE);
+    try {
+      await goInApp(page, '/checkin/new');
+      await page.getByText('Registrar meu dia').first().waitFor();
+      await page.getByTestId('checkin-sport').fill('Musculação');
+      await page.getByRole('button', { name: 'Força' }).click();
+      await page.getByTestId('checkin-submit').click();
+      await page.getByText('Dê uma nota para sua alimentação antes de salvar.').waitFor();
+      await page.getByTestId('nutrition-adherence-5').click();
+      await page.getByTestId('checkin-submit').click();
+      await page.getByText('Mais um passo na sua corvela.').waitFor();
+      await page.getByTestId('journey-completion-continue').click();
+      await page.waitForURL((url) => url.pathname === '/athlete');
+
+      const id = `${user.uid}_20250306`;
+      const saved = await readDoc(page, 'checkins', id);
+      expect(saved).toMatchObject({ athleteId: user.uid, type: 'strength', rpe: 3, nutritionAdherence: 5, activities: [{ id: 'primary', sport: 'Musculação' }] });
+
+      await goInApp(page, '/checkin/new');
+      await page.getByText('Registro de 06/03').waitFor();
+      await page.getByText('Registro salvo').waitFor();
+      await page.getByRole('button', { name: 'Adicionar atividade' }).click();
+      await page.getByTestId('checkin-sport').fill('Natação');
+      await page.getByRole('button', { name: 'Salvar atividade' }).click();
+      await page.getByText('Seu dia foi atualizado.').waitFor();
+      const extended = (await readDoc(page, 'checkins', id)) as { activities: { id: string; sport: string }[] };
+      expect(extended.activities.map((a) => a.sport)).toEqual(['Musculação', 'Natação']);
+      expect(extended.activities[0]?.id).toBe('primary');
+      expect(extended.activities[1]?.id).toMatch(/^[0-9a-f-]{36}$/);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('offline: says the record waits on the device, and the document arrives once online', async () => {
+    const { page, context, user } = await signedInOnThursday('phone', FINISHED_ATHLETE);
+    try {
+      await goInApp(page, '/checkin/new');
+      await page.getByTestId('nutrition-adherence-4').click();
+      await page.evaluate(() => window.__corvelaLocal?.setNetworkMode('offline'));
+      await page.getByTestId('checkin-submit').click();
+      await page.getByText('Registro de hoje salvo no aparelho — sincroniza quando a conexão voltar.').waitFor({ timeout: 10_000 });
+      await page.waitForURL((url) => url.pathname === '/athlete');
+      const id = `${user.uid}_20250306`;
+      expect(await checkinState(page, id)).toEqual({ exists: true, pending: true });
+      await page.evaluate(() => window.__corvelaLocal?.setNetworkMode('online'));
+      await expect.poll(() => checkinState(page, id)).toEqual({ exists: true, pending: false });
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('personal journey', () => {
+  it('counts three strength days, sets the first goal and stores the first milestone', async () => {
+    const { page, context, user } = await signedInOnThursday('phone', FINISHED_ATHLETE);
+    try {
+      await seedCheckins(page, user.uid, [3, 4, 5]);
+      await goInApp(page, '/athlete/evolution');
+      await page.getByText('Minha evolução.').waitFor();
+      await page.getByText('3 dias com treino').waitFor();
+      await page.getByRole('button', { name: 'Definir minha meta' }).first().click();
+      await page.getByText('Sua primeira meta vale para esta semana.').waitFor();
+      await page.getByTestId('journey-goal-3').click();
+      await page.getByTestId('journey-save-goal').click();
+      await page.getByText('Meta alcançada. Cada semana tem seu ritmo!').waitFor();
+      expect(await readDoc(page, `users/${user.uid}/journeyGoals`, '2025-03-03')).toMatchObject({ trainingDays: 3, userId: user.uid });
+      await expect.poll(() => readDoc(page, `users/${user.uid}/journeyMilestones`, 'first_week')).toMatchObject({ milestoneId: 'first_week' });
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('check-in detail for professionals', () => {
+  it('shows a linked athlete\'s check-in and refuses an unlinked professional', async () => {
+    const app = await openApp('/auth', 'web');
+    try {
+      const { page } = app;
+      await localControlsReady(page);
+      const athlete = await seedUser(page, { email: uniqueEmail('atleta'), password: 'certa123', doc: { ...FINISHED_ATHLETE, displayName: 'Ana Atleta' } });
+      const linked = await seedUser(page, { email: uniqueEmail('pro'), password: 'certa123', doc: { ...FINISHED_PRO, linkedAthleteIds: [athlete.uid] } });
+      const other = await seedUser(page, { email: uniqueEmail('outro'), password: 'certa123', doc: FINISHED_PRO });
+      await seedCheckins(page, athlete.uid, [5]);
+      const id = `${athlete.uid}_20250305`;
+
+      await signIn(page, linked.email, linked.password);
+      await page.waitForURL((url) => url.pathname !== '/auth', { timeout: 15_000 });
+      await goInApp(page, `/checkin/detail/${id}`);
+      await page.getByText('Ana Atleta').waitFor();
+      await page.getByText('Esforço percebido').waitFor();
+
+      await signOutAndReload(page, app.baseUrl);
+      await page.getByTestId('sign-in-email').waitFor();
+      await signIn(page, other.email, other.password);
+      await page.waitForURL((url) => url.pathname !== '/auth', { timeout: 15_000 });
+      await goInApp(page, `/checkin/detail/${id}`);
+      await page.getByText('Você não tem mais acesso a este check-in.').waitFor();
+    } finally {
+      await app.context.close();
+    }
+  });
+});

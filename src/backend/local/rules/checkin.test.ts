@@ -1,0 +1,95 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BackendError, type DocumentStore, serverTimestamp, Timestamp, where } from '#/core/backend';
+import { LocalDocumentStore } from '../store';
+import { localRules } from '.';
+
+// "pro" follows "ana"; "outro" (a professional) and "bia" (an athlete) are linked to nobody.
+let local: LocalDocumentStore;
+let admin: DocumentStore;
+const as = (uid: string): DocumentStore => local.asUser(() => ({ uid, token: {}, email: null, emailVerified: true }));
+const WHO = ['ana', 'pro', 'outro', 'bia'] as const;
+
+async function outcome(op: Promise<unknown>): Promise<string> {
+  try {
+    await op;
+    return 'allowed';
+  } catch (error) {
+    if (error instanceof BackendError && error.code === 'permission-denied') return 'denied';
+    throw error;
+  }
+}
+
+const checkin = (athleteId: string) => ({ athleteId, type: 'cardio', rpe: 3, rpeScale: 5, at: Timestamp.fromDate(new Date(2025, 2, 6, 9)) });
+
+beforeEach(async () => {
+  local = new LocalDocumentStore({ rules: localRules });
+  await local.ready();
+  admin = local.admin();
+  await admin.setDoc(admin.doc('users/pro'), { role: 'pro', linkedAthleteIds: ['ana'] });
+  await admin.setDoc(admin.doc('users/ana'), { role: 'athlete', linkedProIds: ['pro'] });
+  await admin.setDoc(admin.doc('users/outro'), { role: 'pro' });
+  await admin.setDoc(admin.doc('users/bia'), { role: 'athlete' });
+  await admin.setDoc(admin.doc('checkins/ana_20250306'), checkin('ana'));
+});
+
+describe('check-ins', () => {
+  it.each([
+    ['reads one', (s: DocumentStore) => s.getDoc(s.doc('checkins/ana_20250306')), ['allowed', 'allowed', 'denied', 'denied']],
+    [
+      'lists the athlete\'s',
+      (s: DocumentStore) => s.getDocs(s.query(s.collection('checkins'), where('athleteId', '==', 'ana'))),
+      ['allowed', 'allowed', 'denied', 'denied'],
+    ],
+    ['creates under the athlete\'s id', (s: DocumentStore) => s.setDoc(s.doc('checkins/ana_20250307'), { ...checkin('ana'), at: serverTimestamp() }), ['allowed', 'denied', 'denied', 'denied']],
+    ['edits the effort', (s: DocumentStore) => s.updateDoc(s.doc('checkins/ana_20250306'), { rpe: 4 }), ['allowed', 'denied', 'denied', 'denied']],
+    ['moves its time', (s: DocumentStore) => s.updateDoc(s.doc('checkins/ana_20250306'), { at: Timestamp.fromMillis(0) }), ['denied', 'denied', 'denied', 'denied']],
+    ['changes its athlete', (s: DocumentStore) => s.updateDoc(s.doc('checkins/ana_20250306'), { athleteId: 'bia' }), ['denied', 'denied', 'denied', 'denied']],
+    ['deletes it', (s: DocumentStore) => s.deleteDoc(s.doc('checkins/ana_20250306')), ['denied', 'denied', 'denied', 'denied']],
+  ])('who %s', async (_, act, expected) => {
+    const results = [];
+    for (const who of WHO) {
+      await admin.setDoc(admin.doc('checkins/ana_20250306'), checkin('ana'));
+      results.push(await outcome(act(as(who))));
+    }
+    expect(results).toEqual(expected);
+  });
+
+  it.each([
+    ['another athlete\'s id', 'bia_20250307', checkin('ana')],
+    ['an id without a date', 'ana_hoje', checkin('ana')],
+    ['another athlete named inside', 'ana_20250307', checkin('bia')],
+  ])('refuses a create under %s', async (_, id, data) => {
+    expect(await outcome(as('ana').setDoc(as('ana').doc(`checkins/${id}`), data))).toBe('denied');
+  });
+});
+
+describe('journey goals and milestones', () => {
+  const goal = (userId: string, key: string, weekStart: Date, trainingDays: number) => ({
+    userId,
+    weekStartDate: key,
+    weekStart: Timestamp.fromDate(weekStart),
+    trainingDays,
+    utcOffsetMinutes: -180,
+    updatedAt: serverTimestamp(),
+  });
+  const monday = new Date(Date.UTC(2025, 2, 3));
+
+  it.each([
+    ['its own Monday goal', 'ana', 'users/ana/journeyGoals/2025-03-03', goal('ana', '2025-03-03', monday, 3), 'allowed'],
+    ['a goal of 8 days', 'ana', 'users/ana/journeyGoals/2025-03-03', goal('ana', '2025-03-03', monday, 8), 'denied'],
+    ['a Tuesday goal', 'ana', 'users/ana/journeyGoals/2025-03-04', goal('ana', '2025-03-04', new Date(Date.UTC(2025, 2, 4)), 3), 'denied'],
+    ['someone else\'s goal', 'pro', 'users/ana/journeyGoals/2025-03-03', goal('ana', '2025-03-03', monday, 3), 'denied'],
+    ['its own milestone', 'ana', 'users/ana/journeyMilestones/comeback', { userId: 'ana', milestoneId: 'comeback', unlockedAt: serverTimestamp() }, 'allowed'],
+    ['an unknown milestone', 'ana', 'users/ana/journeyMilestones/gold', { userId: 'ana', milestoneId: 'gold', unlockedAt: serverTimestamp() }, 'denied'],
+  ])('writing %s', async (_, who, path, data, expected) => {
+    const s = as(who);
+    expect(await outcome(s.setDoc(s.doc(path), data))).toBe(expected);
+  });
+
+  it('keeps milestones once created and hides the journey from professionals', async () => {
+    const s = as('ana');
+    await s.setDoc(s.doc('users/ana/journeyMilestones/first_week'), { userId: 'ana', milestoneId: 'first_week', unlockedAt: serverTimestamp() });
+    expect(await outcome(s.updateDoc(s.doc('users/ana/journeyMilestones/first_week'), { userId: 'ana' }))).toBe('denied');
+    expect(await outcome(as('pro').getDocs(as('pro').collection('users/ana/journeyMilestones')))).toBe('denied');
+  });
+});

@@ -1,0 +1,45 @@
+import { AnalyticsService } from '#/core/analytics/analytics_service';
+import { BackendToken } from '#/core/backend';
+import type { ServiceLocator } from '#/core/di/service_locator';
+import { fail, UnexpectedFailure } from '#/core/errors';
+import { CheckinSavedEvents } from '#/core/events/checkin_saved_events';
+import { CheckinRemoteDatasource } from './data/checkin_remote_datasource';
+import { CheckinRepositoryImpl } from './data/checkin_repository_impl';
+import { CheckinRepository } from './domain/checkin_repository';
+import { AddCheckinActivity, CreateCheckin, UpdateCheckin, WatchRecentCheckins } from './domain/checkin_use_cases';
+import { CheckinFormBloc } from './presentation/blocs/checkin_form_bloc';
+import { CheckinListBloc } from './presentation/blocs/checkin_list_bloc';
+import { CheckinDayLoad, type CheckinDayRequest, CheckinDetailLoad, CheckinRecordCubit } from './presentation/blocs/checkin_record_cubit';
+
+/** The check-in data layer as lazy singletons and its screen holders as factories, in a fixed order. */
+export function registerCheckinServices(sl: ServiceLocator): void {
+  sl.registerLazySingleton(
+    CheckinRemoteDatasource,
+    () => new CheckinRemoteDatasource({ store: sl.get(BackendToken).store, auth: sl.get(BackendToken).auth }),
+  );
+  sl.registerLazySingleton(CheckinRepository, () => new CheckinRepositoryImpl(sl.get(CheckinRemoteDatasource), sl.get(CheckinSavedEvents)));
+  sl.registerLazySingleton(WatchRecentCheckins, () => new WatchRecentCheckins(sl.get(CheckinRepository)));
+  sl.registerLazySingleton(AddCheckinActivity, () => new AddCheckinActivity(sl.get(CheckinRepository)));
+  sl.registerLazySingleton(CreateCheckin, () => new CreateCheckin(sl.get(CheckinRepository)));
+  sl.registerLazySingleton(UpdateCheckin, () => new UpdateCheckin(sl.get(CheckinRepository)));
+  sl.registerFactory(CheckinListBloc, () => new CheckinListBloc(sl.get(WatchRecentCheckins)));
+  sl.registerFactory(
+    CheckinFormBloc,
+    () =>
+      new CheckinFormBloc({
+        addActivity: sl.get(AddCheckinActivity),
+        create: sl.get(CreateCheckin),
+        update: sl.get(UpdateCheckin),
+        analytics: sl.get(AnalyticsService),
+        repository: sl.get(CheckinRepository),
+      }),
+  );
+  sl.registerFactoryParam(
+    CheckinDayLoad,
+    (r: CheckinDayRequest) =>
+      new CheckinRecordCubit(() =>
+        r.athleteId === undefined ? Promise.resolve(fail(new UnexpectedFailure('Sessão indisponível'))) : sl.get(CheckinRepository).getForDay(r.athleteId, r.day),
+      ),
+  );
+  sl.registerFactoryParam(CheckinDetailLoad, (checkinId: string) => new CheckinRecordCubit(() => sl.get(CheckinRepository).getDetail(checkinId)));
+}

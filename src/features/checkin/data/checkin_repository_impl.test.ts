@@ -1,0 +1,160 @@
+import { firstValueFrom } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { openTestBackend } from '#/backend/local/testing/test_backend';
+import { Timestamp } from '#/core/backend';
+import { CheckinSavedEvents } from '#/core/events/checkin_saved_events';
+import { CheckinActivity } from '../domain/checkin';
+import type { NewCheckin } from '../domain/checkin_repository';
+import { CheckinRemoteDatasource } from './checkin_remote_datasource';
+import { CheckinRepositoryImpl } from './checkin_repository_impl';
+
+const TODAY = new Date(2025, 2, 7, 10);
+const VALUES: NewCheckin = {
+  type: 'cardio',
+  rpe: 3,
+  zone: 'z3',
+  bioenergetic: 'aerobic',
+  energyLevel: 3,
+  painLevel: 1,
+  nutritionAdherence: 2,
+  nutritionBarriers: ['busyRoutine', 'ateOut'],
+  sport: '  Corrida ',
+};
+
+async function setUp() {
+  const { backend, controls } = await openTestBackend({ clock: () => TODAY });
+  const ana = await backend.auth.createUserWithEmail('ana@example.com', 'segredo1');
+  const events = new CheckinSavedEvents();
+  const ds = new CheckinRemoteDatasource({ store: backend.store, auth: backend.auth }, () => TODAY);
+  const repo = new CheckinRepositoryImpl(ds, events, () => TODAY);
+  return { backend, controls, repo, uid: ana.uid, events };
+}
+
+const activity = (id: string, fields: Partial<ConstructorParameters<typeof CheckinActivity>[0]> = {}) =>
+  new CheckinActivity({ id, sport: 'Natação', type: 'cardio', rpe: 2, zone: 'z2', bioenergetic: 'aerobic', energyLevel: 4, painLevel: 1, ...fields });
+
+describe('CheckinRepositoryImpl', () => {
+  it.each([
+    ['an effort of 6 even with a bad score', { rpe: 6, nutritionAdherence: 9 }, 'A dificuldade deve estar entre 0 e 5.'],
+    ['a score of -1', { nutritionAdherence: -1 }, 'A nota da alimentação deve estar entre 0 e 5.'],
+  ])('refuses %s without writing', async (_, change, message) => {
+    const { repo, backend, uid } = await setUp();
+    const result = await repo.create({ ...VALUES, ...change });
+    expect(result.ok ? '' : result.failure.message).toBe(message);
+    expect((await backend.store.getDoc(backend.store.doc(`checkins/${uid}_20250307`))).exists).toBe(false);
+  });
+
+  it('writes today\'s document with the server time, the primary activity and the bus event', async () => {
+    const { repo, backend, uid, events } = await setUp();
+    const seen = firstValueFrom(events.stream);
+    const result = await repo.create(VALUES);
+    expect(result.ok).toBe(true);
+    const data = (await backend.store.getDoc(backend.store.doc(`checkins/${uid}_20250307`))).data();
+    expect(Object.keys(data ?? {})).toEqual(expect.arrayContaining(['athleteId', 'rpeScale', 'nutritionBarriers', 'activities', 'at']));
+    expect(data?.nutritionBarriers).toEqual(['busy_routine', 'ate_out']);
+    expect(data?.activities).toEqual([expect.objectContaining({ id: 'primary', sport: 'Corrida', rpeScale: 5 })]);
+    expect(data?.at).toBeInstanceOf(Timestamp);
+    expect(await seen).toMatchObject({ athleteId: uid, checkinId: `${uid}_20250307` });
+  });
+
+  it('leaves a recorded day to the rules: a second create of it is refused', async () => {
+    const { repo } = await setUp();
+    await repo.create(VALUES);
+    const again = await repo.create({ ...VALUES, rpe: 1 });
+    expect(again.ok ? '' : again.failure.message).toBe('Acesso negado.');
+  });
+
+  it('stores no activity on a rest day or for a blank sport, and a back-filled day under its own id', async () => {
+    const { repo, backend, uid } = await setUp();
+    await repo.create({ ...VALUES, type: 'rest', rpe: 0 });
+    await repo.create({ ...VALUES, sport: '   ', at: new Date(2025, 2, 5) });
+    expect((await backend.store.getDoc(backend.store.doc(`checkins/${uid}_20250307`))).data()?.activities).toBeUndefined();
+    const back = (await backend.store.getDoc(backend.store.doc(`checkins/${uid}_20250305`))).data();
+    expect(back?.activities).toBeUndefined();
+    expect((back?.at as Timestamp).toDate()).toEqual(new Date(2025, 2, 5));
+  });
+
+  it('updates without touching the time or the athlete, deleting cleared fields', async () => {
+    const { repo, backend, uid } = await setUp();
+    const created = await repo.create({ ...VALUES, nutritionNotes: 'corrido' });
+    if (!created.ok) throw new Error('create failed');
+    const edited = created.value.copyWith({ rpe: 4, nutritionBarriers: [], nutritionNotes: undefined });
+    expect(await repo.update(edited)).toEqual({ ok: true, value: edited });
+    const data = (await backend.store.getDoc(backend.store.doc(`checkins/${uid}_20250307`))).data();
+    expect(data).not.toHaveProperty('nutritionNotes');
+    expect(data).not.toHaveProperty('nutritionBarriers');
+    expect(data?.rpe).toBe(4);
+  });
+
+  it('materialises the derived primary of an older record once, ahead of the new activity', async () => {
+    const { repo, uid } = await setUp();
+    const created = await repo.create({ ...VALUES, sport: undefined });
+    if (!created.ok) throw new Error('create failed');
+    const added = await repo.addActivity(created.value, activity('u-1'));
+    expect(added.ok && added.value.activities.map((a) => [a.id, a.sport])).toEqual([
+      ['primary', 'Cardio'],
+      ['u-1', 'Natação'],
+    ]);
+    expect(added.ok && added.value.athleteId).toBe(uid);
+  });
+
+  it.each([
+    ['a sport of 81 characters', activity('x', { sport: 'a'.repeat(81) }), 'Confira os dados da atividade.'],
+    ['a rest activity', activity('x', { type: 'rest' }), 'Confira os dados da atividade.'],
+    ['energy 0', activity('x', { energyLevel: 0 }), 'Confira os dados da atividade.'],
+    ['notes of 2001 characters', activity('x', { notes: 'n'.repeat(2001) }), 'Confira os dados da atividade.'],
+  ])('refuses an activity with %s', async (_, bad, message) => {
+    const { repo } = await setUp();
+    const created = await repo.create(VALUES);
+    if (!created.ok) throw new Error('create failed');
+    const result = await repo.addActivity(created.value, bad);
+    expect(result.ok ? '' : result.failure.message).toBe(message);
+  });
+
+  it('refuses a 21st activity', async () => {
+    const { repo } = await setUp();
+    const created = await repo.create(VALUES);
+    if (!created.ok) throw new Error('create failed');
+    const full = created.value.copyWith({ activities: Array.from({ length: 20 }, (_, i) => activity(`a${i}`)) });
+    const result = await repo.addActivity(full, activity('z'));
+    expect(result.ok ? '' : result.failure.message).toBe('Você já registrou 20 atividades neste dia.');
+  });
+
+  it('looks a day up, refuses another athlete\'s days and reports an unverifiable day offline', async () => {
+    const { repo, uid, controls } = await setUp();
+    expect(await repo.getForDay(uid, TODAY)).toEqual({ ok: true, value: undefined });
+    await repo.create(VALUES);
+    const found = await repo.getForDay(uid, new Date(2025, 2, 7, 23));
+    expect(found.ok && found.value?.checkinId).toBe(`${uid}_20250307`);
+    const other = await repo.getForDay('bia', TODAY);
+    expect(other.ok ? '' : other.failure.message).toBe('Consulte somente os seus próprios registros.');
+    controls.setNetworkMode('offline');
+    const offline = await repo.getForDay(uid, new Date(2025, 1, 1));
+    expect(offline.ok ? '' : offline.failure.message).toBe('Não foi possível verificar esse dia.');
+  });
+
+  it('gives the detail with the athlete\'s name, and validates the id before reading', async () => {
+    const { repo, uid } = await setUp();
+    await repo.create(VALUES);
+    const detail = await repo.getDetail(`${uid}_20250307`);
+    expect(detail.ok && detail.value.athleteName).toBe('Atleta');
+    for (const bad of ['a/b', '   ']) {
+      const result = await repo.getDetail(bad);
+      expect(result.ok ? '' : result.failure.message).toBe('Check-in inválido.');
+    }
+    const gone = await repo.getDetail(`${uid}_20240101`);
+    expect(gone.ok ? '' : gone.failure.message).toBe('Este check-in não está mais disponível.');
+  });
+
+  it('tells a write queued offline from one already sent', async () => {
+    const { repo, uid, controls } = await setUp();
+    await repo.create(VALUES);
+    expect(await repo.isQueuedOffline(`${uid}_20250307`)).toBe(false);
+    controls.setNetworkMode('offline');
+    const pending = repo.create({ ...VALUES, at: new Date(2025, 2, 6) });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(await repo.isQueuedOffline(`${uid}_20250306`)).toBe(true);
+    controls.setNetworkMode('online');
+    expect((await pending).ok).toBe(true);
+  });
+});

@@ -1,0 +1,180 @@
+import { map, type Observable } from 'rxjs';
+import { isBackendError } from '#/core/backend';
+import {
+  AuthFailure,
+  type Failure,
+  fail,
+  NetworkFailure,
+  ok,
+  PermissionFailure,
+  type Result,
+  StateError,
+  UnexpectedFailure,
+  ValidationFailure,
+} from '#/core/errors';
+import type { CheckinSavedEvents } from '#/core/events/checkin_saved_events';
+import { AppLogger } from '#/core/logging/app_logger';
+import { type Clock, systemClock } from '#/core/time';
+import { isDocumentId } from '#/core/wire';
+import { type Checkin, type CheckinActivity, recordedActivities } from '../domain/checkin';
+import { nutritionBarrierWire } from '../domain/checkin_enums';
+import { type CheckinDetail, CheckinRepository, type NewCheckin } from '../domain/checkin_repository';
+import { readCheckin } from './checkin_document';
+import type { CheckinRemoteDatasource } from './checkin_remote_datasource';
+
+const TAG = 'repo:checkin';
+const GENERIC = 'Algo deu errado.';
+export const MAX_ACTIVITIES = 20;
+const MAX_SPORT = 80;
+const MAX_NOTES = 2000;
+
+interface FailureTexts {
+  readonly permission: string;
+  /** The backend error's own message, or this fallback. */
+  readonly backend: (e: { message: string }) => Failure;
+  /** When undefined, a state error maps as anything else. */
+  readonly state?: (e: Error) => Failure;
+}
+
+function mapError(error: unknown, texts: FailureTexts): Failure {
+  if (isBackendError(error)) {
+    return error.code === 'permission-denied' ? new PermissionFailure(texts.permission) : texts.backend(error);
+  }
+  if (error instanceof StateError && texts.state) return texts.state(error);
+  return new UnexpectedFailure(GENERIC, error);
+}
+
+const inRange = (v: number, lo: number, hi: number) => Number.isInteger(v) && v >= lo && v <= hi;
+const rpeFailure = () => fail<Checkin>(new ValidationFailure('A dificuldade deve estar entre 0 e 5.'));
+const authOf = (e: Error) => new AuthFailure(e.message);
+
+export class CheckinRepositoryImpl extends CheckinRepository {
+  constructor(
+    private readonly ds: CheckinRemoteDatasource,
+    private readonly events: CheckinSavedEvents,
+    private readonly clock: Clock = systemClock,
+  ) {
+    super();
+  }
+
+  private read = (id: string, data: Record<string, unknown> | undefined) => readCheckin(id, data, this.clock);
+
+  private logWriteError(op: 'create' | 'update', error: unknown): void {
+    const stack = error instanceof Error ? error.stack : undefined;
+    if (isBackendError(error)) AppLogger.e(TAG, `${op} FirebaseException code=${error.code}`, error, { stack });
+    else if (!(error instanceof StateError)) AppLogger.e(TAG, `${op} unexpected`, error, { stack });
+  }
+
+  async create(v: NewCheckin): Promise<Result<Checkin>> {
+    if (!inRange(v.rpe, 0, 5)) return rpeFailure();
+    if (!inRange(v.nutritionAdherence, 0, 5)) return fail(new ValidationFailure('A nota da alimentação deve estar entre 0 e 5.'));
+    try {
+      const ref = await this.ds.create({ ...v, nutritionBarriers: v.nutritionBarriers.map(nutritionBarrierWire) });
+      const snapshot = await this.ds.getById(ref.id);
+      const saved = this.read(snapshot.id, snapshot.data());
+      this.events.record(saved.athleteId, saved.checkinId);
+      return ok(saved);
+    } catch (error: unknown) {
+      this.logWriteError('create', error);
+      return fail(
+        mapError(error, {
+          permission: 'Acesso negado.',
+          backend: (e) => new UnexpectedFailure(e.message || 'Falha ao salvar check-in.', error),
+          state: authOf,
+        }),
+      );
+    }
+  }
+
+  async update(c: Checkin): Promise<Result<Checkin>> {
+    if (!inRange(c.rpe, 0, 5)) return rpeFailure();
+    try {
+      await this.ds.update({ ...c, nutritionBarriers: c.nutritionBarriers.map(nutritionBarrierWire) });
+      this.events.record(c.athleteId, c.checkinId);
+      return ok(c);
+    } catch (error: unknown) {
+      this.logWriteError('update', error);
+      return fail(
+        mapError(error, {
+          permission: 'Acesso negado.',
+          backend: (e) => new UnexpectedFailure(e.message || 'Falha ao atualizar check-in.', error),
+          state: authOf,
+        }),
+      );
+    }
+  }
+
+  async addActivity(c: Checkin, a: CheckinActivity): Promise<Result<Checkin>> {
+    const valid =
+      a.sport.trim() !== '' &&
+      a.sport.length <= MAX_SPORT &&
+      a.type !== 'rest' &&
+      inRange(a.rpe, 0, 5) &&
+      inRange(a.energyLevel, 1, 5) &&
+      inRange(a.painLevel, 1, 5) &&
+      (a.notes === undefined || a.notes.length <= MAX_NOTES);
+    if (!valid) return fail(new ValidationFailure('Confira os dados da atividade.'));
+    if (recordedActivities(c).length >= MAX_ACTIVITIES) return fail(new ValidationFailure('Você já registrou 20 atividades neste dia.'));
+    try {
+      await this.ds.addActivity(a, c);
+      const snapshot = await this.ds.getById(c.checkinId);
+      if (!snapshot.exists) throw new Error('check-in missing after the write');
+      const saved = this.read(snapshot.id, snapshot.data());
+      this.events.record(saved.athleteId, saved.checkinId);
+      return ok(saved);
+    } catch (error: unknown) {
+      return fail(
+        mapError(error, {
+          permission: 'Acesso negado.',
+          backend: () => new UnexpectedFailure('Não foi possível salvar a atividade.', error),
+        }),
+      );
+    }
+  }
+
+  async getForDay(athleteId: string, day: Date): Promise<Result<Checkin | undefined>> {
+    try {
+      const docs = await this.ds.getForDay(athleteId, day);
+      const first = docs[0];
+      return ok(first === undefined ? undefined : this.read(first.id, first.data()));
+    } catch (error: unknown) {
+      return fail(
+        mapError(error, {
+          permission: 'Acesso negado.',
+          backend: () => new NetworkFailure('Não foi possível verificar esse dia.', error),
+          state: authOf,
+        }),
+      );
+    }
+  }
+
+  watchRecent(athleteId: string, days: number): Observable<Checkin[]> {
+    return this.ds.watchRecent(athleteId, days).pipe(map((docs) => docs.map((d) => this.read(d.id, d.data()))));
+  }
+
+  async getDetail(checkinId: string): Promise<Result<CheckinDetail>> {
+    if (checkinId.trim() === '' || !isDocumentId(checkinId)) return fail(new ValidationFailure('Check-in inválido.'));
+    try {
+      const snapshot = await this.ds.getById(checkinId);
+      if (!snapshot.exists) return fail(new ValidationFailure('Este check-in não está mais disponível.'));
+      const checkin = this.read(snapshot.id, snapshot.data());
+      const athleteName = await this.ds.athleteName(checkin.athleteId);
+      return ok({ athleteName, checkin });
+    } catch (error: unknown) {
+      return fail(
+        mapError(error, {
+          permission: 'Você não tem mais acesso a este check-in.',
+          backend: () => new NetworkFailure('Não foi possível carregar o check-in. Tente novamente.', error),
+        }),
+      );
+    }
+  }
+
+  async isQueuedOffline(checkinId: string): Promise<boolean> {
+    return this.ds.isQueuedOffline(checkinId);
+  }
+
+  dayIdFor(at: Date | undefined): string | undefined {
+    return this.ds.dayIdFor(at);
+  }
+}

@@ -1,0 +1,315 @@
+import { useRef, useState } from 'react';
+import Autocomplete from '@mui/material/Autocomplete';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import AddRounded from '@mui/icons-material/AddRounded';
+import EditRounded from '@mui/icons-material/EditRounded';
+import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
+import LockRounded from '@mui/icons-material/LockRounded';
+import { AuthAuthenticated, Role } from '#/core/auth';
+import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
+import { sl } from '#/core/di/service_locator';
+import { localizeErrorMessage } from '#/core/errors';
+import { useNavigator } from '#/core/router/navigator_hooks';
+import { portugueseLabelKey } from '#/core/text';
+import { AppColors } from '#/core/theme';
+import { type Checkin, checkinForDay, recordedActivities } from '#/features/checkin/domain/checkin';
+import { type NutritionBarrier, WORKOUT_TYPES, type WorkoutType, workoutTypeLabel } from '#/features/checkin/domain/checkin_enums';
+import { Sport } from '#/features/onboarding/domain/sport';
+import { JourneyCompletionPresenter } from '#/features/personal_journey/domain/journey_completion_presenter';
+import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
+import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
+import { DateSelectorPill } from '#/shared/widgets/date_selector_pill';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { PageAppBar } from '#/shared/widgets/page_app_bar';
+import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
+import { CheckinActivitySubmitted, CheckinFormBloc, CheckinFormDone, CheckinFormDonePending, CheckinFormEditSubmitted, CheckinFormError, CheckinFormSubmitted, CheckinFormSubmitting } from './blocs/checkin_form_bloc';
+import { CheckinDateDialog } from './checkin_date_dialog';
+import {
+  appliedContext,
+  type CheckinFormInputs,
+  type CheckinFormValues,
+  dayLabel,
+  editedCheckinOf,
+  initialValues,
+  isBackfill,
+  MUSCULACAO,
+  newActivityOf,
+  newCheckinOf,
+  savedDayLabel,
+} from './checkin_form_model';
+import {
+  EmojiScale,
+  ENERGY_OPTIONS,
+  NutritionAdherenceScale,
+  NutritionFollowUp,
+  PAIN_OPTIONS,
+  ReadOnlyBanner,
+  RecordedWorkoutCard,
+  RpeSlider,
+  SectionLabel,
+  SegmentedChips,
+} from './widgets/checkin_form_controls';
+
+const MAX_ACTIVITIES = 20;
+const SPORT_LABELS = () => Sport.sortedValues.map((s) => s.label);
+
+/** Records, shows, edits or extends the check-in of one day. */
+export function CheckinFormPage(inputs: CheckinFormInputs) {
+  const bloc = useBloc(() => sl.get(CheckinFormBloc));
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const auth = useAuthBloc();
+  const [values, setValues] = useState<CheckinFormValues>(() => initialValues(inputs, new Date()));
+  const [activityId] = useState(() => crypto.randomUUID());
+  const [readOnly, setReadOnly] = useState(inputs.readOnly);
+  const [finished, setFinished] = useState(false);
+  const handled = useRef(false);
+  const [checkingDay, setCheckingDay] = useState(false);
+  const [editRecordedWorkout, setEditRecordedWorkout] = useState(false);
+  const clearance = useSnackBarObstacle<HTMLDivElement>();
+
+  const { existing, addActivity, canEdit } = inputs;
+  const isEdit = existing !== undefined && !addActivity;
+  const isNew = existing === undefined;
+  const context = appliedContext(inputs, values.selectedDate);
+  const saving = state instanceof CheckinFormSubmitting || checkingDay;
+  const busy = saving || finished;
+  const set = (change: Partial<CheckinFormValues>) => setValues((v) => ({ ...v, ...change }));
+  const showTypeAndSport = context === undefined || editRecordedWorkout;
+
+  const session = () => (auth.state instanceof AuthAuthenticated ? auth.state.session : undefined);
+
+  useBlocListener(bloc, (s) => {
+    const now = new Date();
+    if (s instanceof CheckinFormDone) {
+      if (handled.current) return;
+      handled.current = true;
+      setFinished(true);
+      fireAndForget('ui:checkin_form', () => afterSave(s.checkin));
+    } else if (s instanceof CheckinFormDonePending) {
+      showSuccessSnackBar(`${addActivity ? 'Atividade' : 'Registro'} ${savedDayLabel(values.selectedDate, now)} salvo no aparelho — sincroniza quando a conexão voltar.`);
+      if (session()?.role === Role.athlete) navigator.go('/athlete');
+      else navigator.pop(true);
+    } else if (s instanceof CheckinFormError) {
+      showErrorSnackBar(localizeErrorMessage(s.failure.message));
+    }
+  });
+
+  const afterSave = async (saved: Checkin) => {
+    const current = session();
+    const own = current?.role === Role.athlete && current.uid === saved.athleteId;
+    if (own && sl.isRegistered(JourneyCompletionPresenter)) {
+      await sl.get(JourneyCompletionPresenter).present(navigator, saved, isEdit || addActivity);
+    } else if (!own) {
+      const label = savedDayLabel(values.selectedDate, new Date());
+      showSuccessSnackBar(addActivity ? 'Atividade adicionada!' : `Registro ${label} ${isEdit ? 'atualizado' : 'salvo'}!`);
+    }
+    if (own) navigator.go('/athlete');
+    else navigator.pop(true);
+  };
+
+  const pickDate = async () => {
+    if (checkingDay) return;
+    const today = new Date();
+    const picked = await navigator.showDialog<Date>((close) => <CheckinDateDialog initial={values.selectedDate} today={today} close={close} />);
+    if (!picked) return;
+    let found = checkinForDay(inputs.knownCheckins, picked);
+    if (!found) {
+      const uid = session()?.uid;
+      if (uid === undefined) return;
+      setCheckingDay(true);
+      const result = await bloc.findDay(uid, picked);
+      setCheckingDay(false);
+      if (!result.ok) {
+        showErrorSnackBar(localizeErrorMessage(result.failure.message));
+        return;
+      }
+      found = result.value;
+    }
+    if (found) {
+      await navigator.push('/checkin/view', found);
+      return;
+    }
+    const day = new Date(picked.getFullYear(), picked.getMonth(), picked.getDate());
+    if (inputs.workoutContext) {
+      const applies = inputs.workoutContext.appliesTo(day);
+      set({ selectedDate: day, type: applies ? 'strength' : 'cardio', sport: applies ? MUSCULACAO : '' });
+      setEditRecordedWorkout(false);
+    } else set({ selectedDate: day });
+  };
+
+  const submit = () => {
+    const now = new Date();
+    if (addActivity && existing) {
+      if (values.sport.trim() === '') {
+        showErrorSnackBar('Informe qual atividade você fez.');
+        return;
+      }
+      bloc.add(new CheckinActivitySubmitted(existing, newActivityOf(activityId, values)));
+      return;
+    }
+    if (values.nutritionAdherence === undefined) {
+      showErrorSnackBar('Dê uma nota para sua alimentação antes de salvar.');
+      return;
+    }
+    if (isEdit && existing) bloc.add(new CheckinFormEditSubmitted(editedCheckinOf(existing, values)));
+    else bloc.add(new CheckinFormSubmitted(newCheckinOf(values, now)));
+  };
+
+  const title = addActivity ? 'Adicionar atividade' : isNew ? 'Registrar meu dia' : readOnly ? `Registro de ${dayLabel(values.selectedDate)}` : 'Editar registro';
+  const primaryLabel = addActivity ? 'Salvar atividade' : isNew ? 'Concluir registro' : 'Salvar alterações';
+  const recorded = existing ? recordedActivities(existing) : [];
+  const offerRest = !(addActivity || (existing !== undefined && existing.activities.length >= 2));
+  const types: readonly WorkoutType[] = WORKOUT_TYPES.map((t) => t.key).filter((t) => offerRest || t !== 'rest');
+  const chooseScore = (score: number) => (score >= 4 ? set({ nutritionAdherence: score, barriers: [], nutritionNotes: '' }) : set({ nutritionAdherence: score }));
+  const toggleBarrier = (b: NutritionBarrier) => set({ barriers: values.barriers.includes(b) ? values.barriers.filter((x) => x !== b) : [...values.barriers, b] });
+  const showBottom = !(readOnly && !canEdit);
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: AppColors.surface, display: 'flex', flexDirection: 'column' }}>
+      <PageAppBar title={title} fallback="/athlete" actions={readOnly ? <LockRounded aria-hidden sx={{ color: AppColors.mutedText }} /> : undefined} />
+      {readOnly && <ReadOnlyBanner canEdit={canEdit} />}
+      <Box data-testid={readOnly ? 'checkinReadOnlyDim' : undefined} sx={{ flex: 1, px: 2, pb: 14, opacity: readOnly ? 0.8 : 1 }}>
+        {(isNew || addActivity) && (
+          <Box sx={{ mt: 2 }}>
+            <DateSelectorPill
+              date={values.selectedDate}
+              isBackfill={isBackfill(values.selectedDate, new Date())}
+              subject="Check-in"
+              onTap={isNew && !busy && !readOnly ? () => fireAndForget('ui:checkin_form', pickDate) : undefined}
+            />
+          </Box>
+        )}
+        {context && <RecordedWorkoutCard context={context} offerEdit={!editRecordedWorkout && !busy} onEdit={() => setEditRecordedWorkout(true)} />}
+        <Box sx={{ pointerEvents: busy || readOnly ? 'none' : undefined }} aria-disabled={busy || readOnly}>
+          {readOnly && recorded.length > 0 && (
+            <>
+              <SectionLabel text="Atividades registradas" />
+              <List dense disablePadding sx={{ bgcolor: AppColors.white, borderRadius: '16px' }}>
+                {recorded.map((a) => (
+                  <ListItem key={a.id}>
+                    <ListItemIcon>
+                      <FitnessCenterRounded aria-hidden />
+                    </ListItemIcon>
+                    <ListItemText primary={a.sport} secondary={`${workoutTypeLabel(a.type)} · Dificuldade ${a.rpe}/5`} />
+                  </ListItem>
+                ))}
+              </List>
+            </>
+          )}
+          {!readOnly && showTypeAndSport && (
+            <>
+              <SectionLabel text="Qual atividade você fez?" />
+              <Autocomplete
+                freeSolo
+                autoHighlight
+                options={SPORT_LABELS()}
+                inputValue={values.sport}
+                onInputChange={(_, text) => set({ sport: text.slice(0, 80) })}
+                filterOptions={(options, { inputValue }) => options.filter((o) => portugueseLabelKey(o).includes(portugueseLabelKey(inputValue)))}
+                renderInput={(params) => (
+                  <TextField
+                    {...params}
+                    placeholder="Busque um esporte ou escreva outro"
+                    slotProps={{ ...params.slotProps, htmlInput: { ...params.slotProps.htmlInput, maxLength: 80, autoCapitalize: 'sentences', 'aria-label': 'Qual atividade você fez?', 'data-testid': 'checkin-sport' } }}
+                    sx={{ bgcolor: AppColors.white }}
+                  />
+                )}
+              />
+              {addActivity && <Typography sx={{ mt: 1, fontSize: '0.875rem', color: AppColors.mutedText }}>As outras atividades e sua alimentação continuam salvas.</Typography>}
+            </>
+          )}
+          {showTypeAndSport && (
+            <>
+              <SectionLabel text="Tipo de treino" />
+              <SegmentedChips selected={values.type} options={types} labelOf={workoutTypeLabel} onChoose={(type) => set({ type })} />
+            </>
+          )}
+          {values.type === 'rest' ? (
+            <Typography sx={{ mt: 3 }}>Seu descanso também faz parte da corvela. Registre como você está, no seu ritmo.</Typography>
+          ) : (
+            <>
+              <SectionLabel text="Quão difícil foi?" />
+              <RpeSlider rpe={values.rpe} onChange={(rpe) => set({ rpe })} />
+            </>
+          )}
+          <SectionLabel text="Como estava sua energia?" />
+          <EmojiScale value={values.energy} options={ENERGY_OPTIONS} onChoose={(energy) => set({ energy })} />
+          <SectionLabel text="Sentiu dor muscular?" />
+          <EmojiScale value={values.pain} options={PAIN_OPTIONS} onChoose={(pain) => set({ pain })} />
+          {!addActivity && (
+            <>
+              <SectionLabel text="Alimentação do dia" />
+              <Typography sx={{ mb: 1.5 }}>Quanto você conseguiu seguir sua alimentação hoje?</Typography>
+              <NutritionAdherenceScale score={values.nutritionAdherence} onChoose={chooseScore} />
+              {values.nutritionAdherence !== undefined && values.nutritionAdherence <= 3 && (
+                <NutritionFollowUp
+                  barriers={new Set(values.barriers)}
+                  notes={values.nutritionNotes}
+                  onNotesChange={(nutritionNotes) => set({ nutritionNotes })}
+                  readOnly={readOnly}
+                  onToggle={toggleBarrier}
+                />
+              )}
+            </>
+          )}
+          <SectionLabel text="Notas (opcional)" />
+          {readOnly ? (
+            <Typography data-testid="checkin-notes-readonly" sx={{ userSelect: 'text', pointerEvents: 'auto' }}>
+              {values.notes.trim() === '' ? 'Sem observações.' : values.notes.trim()}
+            </Typography>
+          ) : (
+            <TextField
+              fullWidth
+              multiline
+              minRows={3}
+              value={values.notes}
+              onChange={(e) => set({ notes: e.target.value.slice(0, 2000) })}
+              placeholder="Ex.: dor no joelho"
+              helperText={`${values.notes.length}/2000`}
+              slotProps={{ htmlInput: { maxLength: 2000, 'aria-label': 'Notas (opcional)', enterKeyHint: 'done' } }}
+              sx={{ bgcolor: AppColors.white }}
+            />
+          )}
+        </Box>
+      </Box>
+      {showBottom && (
+        <Box ref={clearance} sx={{ position: 'sticky', bottom: 0, p: 2, bgcolor: AppColors.white, borderTop: `1px solid ${AppColors.outlineVariant}`, display: 'flex', flexDirection: 'column', gap: 1 }}>
+          {readOnly ? (
+            <>
+              {existing && recorded.length < MAX_ACTIVITIES && (
+                <Button
+                  variant="contained"
+                  startIcon={<AddRounded />}
+                  onClick={() =>
+                    fireAndForget('ui:checkin_form', async () => {
+                      const added = await navigator.push<boolean>('/checkin/activity', existing);
+                      if (added === true) navigator.pop(true);
+                    })
+                  }
+                >
+                  Adicionar atividade
+                </Button>
+              )}
+              <Button startIcon={<EditRounded />} disabled={busy} onClick={() => setReadOnly(false)} sx={{ color: AppColors.primaryText }}>
+                Editar
+              </Button>
+            </>
+          ) : (
+            <Button variant="contained" size="large" disabled={busy} onClick={submit} data-testid="checkin-submit">
+              {saving ? <CircularProgress size={22} color="inherit" aria-label="Salvando" /> : primaryLabel}
+            </Button>
+          )}
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,80 @@
+import { useEffect } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { filter, interval } from 'rxjs';
+import { AuthAuthenticated } from '#/core/auth';
+import { useBloc, useBlocState } from '#/core/bloc';
+import { sl } from '#/core/di/service_locator';
+import { AppLifecycle } from '#/core/platform/app_lifecycle';
+import { useNavigator } from '#/core/router/navigator_hooks';
+import { AppColors } from '#/core/theme';
+import { checkinDayAnchor, checkinForDay } from '#/features/checkin/domain/checkin';
+import { JourneyCubitFactory } from '#/features/personal_journey/journey_cubit_token';
+import { JourneyDashboard } from '#/features/personal_journey/presentation/widgets/journey_dashboard';
+import { showJourneyGoalSheet } from '#/features/personal_journey/presentation/widgets/journey_goal_sheet';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { PageAppBar } from '#/shared/widgets/page_app_bar';
+import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
+
+const REFRESH_MS = 60_000;
+
+/** "/athlete/evolution": "Minha evolução." for the signed-in athlete. */
+export function JourneyPage() {
+  const auth = useAuthBloc();
+  const uid = auth.state instanceof AuthAuthenticated ? auth.state.session.uid : undefined;
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>
+      <PageAppBar title="Evolução" fallback="/athlete" />
+      {uid === undefined ? <Typography sx={{ p: 4, textAlign: 'center' }}>Sessão indisponível</Typography> : <Journey key={uid} uid={uid} />}
+    </Box>
+  );
+}
+
+function Journey({ uid }: { readonly uid: string }) {
+  const cubit = useBloc(() => sl.getWithParam(JourneyCubitFactory, uid));
+  const state = useBlocState(cubit);
+  const navigator = useNavigator();
+  useEffect(() => {
+    fireAndForget('ui:journey', () => cubit.start());
+    const ticks = interval(REFRESH_MS).subscribe(() => cubit.refresh());
+    const resumed = sl.isRegistered(AppLifecycle)
+      ? sl
+          .get(AppLifecycle)
+          .changes.pipe(filter((s) => s === 'resumed'))
+          .subscribe(() => cubit.refresh())
+      : undefined;
+    return () => {
+      ticks.unsubscribe();
+      resumed?.unsubscribe();
+    };
+  }, [cubit]);
+
+  const openDay = (day?: Date) =>
+    fireAndForget('ui:journey', async () => {
+      await navigator.push('/checkin/new', day === undefined ? undefined : checkinDayAnchor(day));
+      cubit.refresh();
+    });
+
+  return (
+    <Box sx={{ px: 2, pb: 6 }}>
+      <Typography component="h1" sx={{ mt: 2, fontSize: '1.75rem', fontWeight: 800 }}>
+        Minha evolução.
+      </Typography>
+      <Typography sx={{ mb: 2, color: AppColors.mutedText }}>Seu progresso, no seu ritmo.</Typography>
+      <JourneyDashboard
+        state={state}
+        onEditGoal={() => fireAndForget('ui:journey', () => showJourneyGoalSheet(navigator, cubit))}
+        onRegisterToday={() => openDay()}
+        onOpenDay={openDay}
+        onAddActivity={() => {
+          const today = checkinForDay(state.checkins, new Date());
+          if (today) fireAndForget('ui:journey', () => navigator.push('/checkin/activity', today));
+        }}
+        onRetry={() => fireAndForget('ui:journey', () => cubit.start())}
+        onOpenTrainingLoads={() => fireAndForget('ui:journey', () => navigator.push('/athlete/progress'))}
+        onOpenAchievements={() => fireAndForget('ui:journey', () => navigator.push('/achievements'))}
+        onOpen={(path) => fireAndForget('ui:journey', () => navigator.push(path))}
+      />
+    </Box>
+  );
+}

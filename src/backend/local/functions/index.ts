@@ -15,6 +15,7 @@ const CALLABLES: readonly (readonly [names: readonly string[], load: () => Featu
   ],
   [['exportUserData', 'deleteUserData'], () => import('./privacy').then((m) => m.privacyFunctions)],
   [['getAthleteDietRecommendations', 'selectAthleteDiet'], () => import('./diet').then((m) => m.dietFunctions)],
+  [['createAthleteWeekPlan', 'reactivateAthleteWeekPlan'], () => import('./week_plans').then((m) => m.weekPlanFunctions)],
 ];
 
 function loaderOf(name: string, load: () => Feature): CallableLoader {

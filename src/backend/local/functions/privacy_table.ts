@@ -1,3 +1,4 @@
+import { WEEK_PLAN_WORKOUTS } from '#/core/bioenergetic';
 import { Collections, MealPlanSubcollections, UserSubcollections } from '#/core/wire';
 
 /** Who a row's documents are found by. */
@@ -52,6 +53,14 @@ export const PRIVACY_TABLE: readonly OwnedData[] = [
   { feature: 'workouts', by: { kind: 'uid', collection: Collections.workoutPrograms, field: 'proId' }, deleted: false },
   { feature: 'workouts', by: { kind: 'uid', collection: Collections.workoutAssignments, field: 'proId' }, deleted: false },
   { feature: 'workouts', by: { kind: 'uid', collection: Collections.workouts, field: 'proId' }, deleted: false },
+  { feature: 'bioenergetic_training', by: { kind: 'uid', collection: Collections.athleteWeekPlans, field: 'athleteId' }, nested: { [WEEK_PLAN_WORKOUTS]: [] } },
+  // Weeks a professional assigned are what their athletes follow.
+  {
+    feature: 'bioenergetic_training',
+    by: { kind: 'uid', collection: Collections.athleteWeekPlans, field: 'createdBy' },
+    nested: { [WEEK_PLAN_WORKOUTS]: [] },
+    deleted: false,
+  },
 ];
 
 /** Storage folders holding a user's files, as `{prefix}/{uid}/…`. */

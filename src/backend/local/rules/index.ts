@@ -4,6 +4,7 @@ import { dietRules } from './diet';
 import { evolutionRules } from './evolution';
 import { mealPlanRules } from './meal_plan';
 import type { CollectionRule, RuleTable, StorageRule } from './types';
+import { weekPlansRules } from './week_plans';
 import { workoutsRules } from './workouts';
 
 export { RuleEngine, type RuleOp, type Lookup } from './engine';
@@ -19,6 +20,7 @@ const tables: readonly RuleTable[] = [
   evolutionRules,
   bioimpedanceRules,
   workoutsRules,
+  weekPlansRules,
 ];
 
 /** Every document rule of the embedded store. */

@@ -1,0 +1,20 @@
+import { BackendToken } from '#/core/backend';
+import type { ServiceLocator } from '#/core/di/service_locator';
+import { AthleteWeekScheduleRemoteDatasource } from './data/athlete_week_schedule_remote_datasource';
+import { AthleteWeekScheduleRepositoryImpl } from './data/athlete_week_schedule_repository_impl';
+import { BioenergeticTrainingRemoteDatasource } from './data/bioenergetic_training_remote_datasource';
+import { BioenergeticTrainingRepositoryImpl } from './data/bioenergetic_training_repository_impl';
+import { AthleteWeekScheduleRepository } from './domain/repositories/athlete_week_schedule_repository';
+import { BioenergeticTrainingRepository } from './domain/repositories/bioenergetic_training_repository';
+import { WeekPlanBlocToken } from './domain/week_plan_bloc_token';
+import { WeekPlanBloc } from './presentation/week_plan/week_plan_bloc';
+
+/** The week-plan data layer as lazy singletons and a fresh `WeekPlanBloc` per request. */
+export function registerBioenergeticTrainingServices(sl: ServiceLocator): void {
+  const backend = () => sl.get(BackendToken);
+  sl.registerLazySingleton(AthleteWeekScheduleRemoteDatasource, () => new AthleteWeekScheduleRemoteDatasource(backend().store));
+  sl.registerLazySingleton(AthleteWeekScheduleRepository, () => new AthleteWeekScheduleRepositoryImpl(sl.get(AthleteWeekScheduleRemoteDatasource)));
+  sl.registerLazySingleton(BioenergeticTrainingRemoteDatasource, () => new BioenergeticTrainingRemoteDatasource(backend()));
+  sl.registerLazySingleton(BioenergeticTrainingRepository, () => new BioenergeticTrainingRepositoryImpl(sl.get(BioenergeticTrainingRemoteDatasource)));
+  sl.registerFactory(WeekPlanBlocToken, () => new WeekPlanBloc(sl.get(BioenergeticTrainingRepository)));
+}

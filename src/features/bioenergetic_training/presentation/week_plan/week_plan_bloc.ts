@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { type Emitter, Bloc } from '#/core/bloc';
 import { UnexpectedFailure } from '#/core/errors';
-import type { BioenergeticTrainingRepository } from '../../domain/repositories/bioenergetic_training_repository';
+import type { BioenergeticTrainingRepository } from '#/features/bioenergetic_training/domain/repositories/bioenergetic_training_repository';
 import {
   WeekPlanAssignRequested,
   type WeekPlanEvent,

@@ -1,5 +1,5 @@
 import type { UnexpectedFailure } from '#/core/errors';
-import type { AthleteWeekPlan } from '../../domain/entities/athlete_week_plan';
+import type { AthleteWeekPlan } from '#/features/bioenergetic_training/domain/entities/athlete_week_plan';
 
 export abstract class WeekPlanEvent {}
 

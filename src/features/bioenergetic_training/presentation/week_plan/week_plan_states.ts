@@ -1,5 +1,5 @@
 import type { Failure } from '#/core/errors';
-import type { AthleteWeekPlan } from '../../domain/entities/athlete_week_plan';
+import type { AthleteWeekPlan } from '#/features/bioenergetic_training/domain/entities/athlete_week_plan';
 
 // States compare by their fields, with plans by identity: a new list of plans is always news.
 function same(a: unknown, b: unknown): boolean {

@@ -27,7 +27,8 @@ export function registerBioenergeticTrainingServices(sl: ServiceLocator): void {
     return new WeekPlanBuilderCubit({
       ...inputs,
       weekPlans: sl.get(WeekPlanBlocToken),
-      mealPlans: optional(MealPlanRepository),
+      // Only a real athlete has a meal plan to link; the demonstration route does not load that feature.
+      mealPlans: inputs.athlete ? optional(MealPlanRepository) : undefined,
       haptics: optional(Haptics),
       currentUid: () => {
         const state = optional(AuthBloc)?.state;

@@ -113,13 +113,16 @@ describe('the week plan builder', () => {
       await page.getByTestId('builder-next-action').click();
       await page.getByText('O plano alimentar mudou. Volte ao contexto e confirme a alimentação da semana.').waitFor();
 
+      expect(errors).toEqual([]);
+
       await signOutAndReload(page, baseUrl);
       await signIn(page, stranger.email, PASSWORD);
       await waitForPath(page, '/meal-plan/athletes');
       await openBuilderAndReview(page, athlete, { link: false });
       await page.getByTestId('builder-next-action').click();
       await page.getByText('Este atleta não está vinculado a você.').waitFor();
-      expect(errors.filter((e) => !e.includes('permission-denied') && !e.includes('Missing or insufficient permissions'))).toEqual([]);
+      // Nor may the unlinked professional read the athlete's meal plan: the only errors are those refusals.
+      expect(errors.every((e) => e.includes('permission-denied'))).toBe(true);
     } finally {
       await context.close();
     }

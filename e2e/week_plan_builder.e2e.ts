@@ -43,6 +43,19 @@ async function openBuilderAndReview(page: Page, athlete: { uid: string; email: s
   await page.getByText('PRÉVIA DO ATLETA').waitFor();
 }
 
+/** Presses the handle for longer than the drag delay, then moves onto the target and drops. */
+async function longPressDrag(page: Page, handle: string, target: string, whileOver?: () => Promise<void>) {
+  const from = await page.getByTestId(handle).boundingBox();
+  const to = await page.getByTestId(target).boundingBox();
+  if (!from || !to) throw new Error('drag ends not on screen');
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(350);
+  await page.mouse.move(to.x + to.width / 2, to.y + 12, { steps: 12 });
+  await whileOver?.();
+  await page.mouse.up();
+}
+
 describe('the week plan builder', () => {
   it('builds, links the meal plan, assigns the current week, and refuses a stale link and an unlinked professional', async () => {
     const { page, context, errors, baseUrl } = await openApp('/auth', 'web', captureReactRoots);
@@ -138,6 +151,18 @@ describe('the week plan builder', () => {
       await page.getByText('Atribuir para').waitFor();
       await page.getByRole('button', { name: 'Atleta Demo' }).click();
       await page.getByText('Monte as sessões do treinador').waitFor();
+
+      // A long press starts the drag; the REST day refuses another session, another day takes it.
+      await page.setViewportSize({ width: 390, height: 2600 });
+      await longPressDrag(page, 'session-drag-0', 'session-day-DOM', async () => {
+        await page.locator('[data-testid="session-day-DOM"][data-drop="refused"]').waitFor();
+      });
+      expect(await page.getByTestId('session-day-SEG').getByTestId('session-title-0').innerText()).toBe('Força');
+      await longPressDrag(page, 'session-drag-1', 'session-day-SEG');
+      await page.getByText('Contínuo leve movida para SEG.').waitFor();
+      await page.getByTestId('session-day-SEG').getByText('2 sessões').waitFor();
+      await page.getByTestId('session-day-TER').getByText('Arraste uma sessão para este dia').waitFor();
+
       await page.getByTestId('builder-next-action').click();
       await page.getByText('PRÉVIA DO ATLETA').waitFor();
       await page.getByTestId('builder-next-action').click();

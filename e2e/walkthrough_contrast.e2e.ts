@@ -58,6 +58,20 @@ describe('every text of the built pages stands out from its background', () => {
         await settled(page, pattern);
         await check(page, path, findings);
       }
+      // The builder's week and review stages, through the demonstration.
+      await page.goto(`${baseUrl}/corvela/ux/bioenergetic-training`);
+      await settled(page, '/corvela/ux/bioenergetic-training');
+      await page.getByTestId('builder-objective').click();
+      await page.getByRole('option', { name: /Força máxima/ }).click();
+      await page.getByTestId('builder-continue-action').click();
+      await page.getByRole('button', { name: 'Atleta Demo' }).click();
+      await page.getByText('Monte as sessões do treinador').waitFor();
+      await page.waitForTimeout(400);
+      await check(page, 'week plan builder (week)', findings);
+      await page.getByTestId('builder-next-action').click();
+      await page.getByText('PRÉVIA DO ATLETA').waitFor();
+      await page.waitForTimeout(400);
+      await check(page, 'week plan builder (review)', findings);
       expect(findings).toEqual({});
     } finally {
       await context.close();

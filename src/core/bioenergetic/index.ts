@@ -1,1 +1,2 @@
 export * from './bioenergetic_protocol';
+export * from './week_plan_vocabulary';

@@ -4,6 +4,7 @@ import { bioFeature } from '#/features/bio/register_bio';
 import { evolutionFeature } from '#/features/evolution/register_evolution';
 import { learningFeature } from '#/features/learning/register_learning';
 import { checkinFeature } from '#/features/checkin/register_checkin';
+import { bioenergeticTrainingFeature } from '#/features/bioenergetic_training/register_bioenergetic_training';
 import { mealPlanFeature } from '#/features/meal_plan/register_meal_plan';
 import { notificationsFeature } from '#/features/notifications/register_notifications';
 import { onboardingFeature } from '#/features/onboarding/register_onboarding';
@@ -185,6 +186,16 @@ const JourneyPage = lazyPage(
   (m) => m.JourneyPage,
   [checkinFeature, personalJourneyFeature],
 );
+const BioenergeticTrainingBuilderPage = lazyPage(
+  () => import('#/features/bioenergetic_training/presentation/builder/bioenergetic_training_builder_page'),
+  (m) => m.BioenergeticTrainingBuilderPage,
+  [bioenergeticTrainingFeature, mealPlanFeature],
+);
+const BioenergeticTrainingDemoPage = lazyPage(
+  () => import('#/features/bioenergetic_training/presentation/builder/bioenergetic_training_builder_page'),
+  (m) => m.BioenergeticTrainingDemoPage,
+  [bioenergeticTrainingFeature],
+);
 const PrivacyDataPage = lazyPage(
   () => import('#/features/privacy/presentation/privacy_page'),
   (m) => m.PrivacyDataPage,
@@ -308,7 +319,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/event-invite/:token', 'Convite para evento'),
   page('/consent', 'Consentimento', shows(ConsentLgpdPage)),
   page('/corvela/ux', 'Próximas novidades', shows(UxRoadmapPage)),
-  page('/corvela/ux/bioenergetic-training', 'Treino bioenergético'),
+  page('/corvela/ux/bioenergetic-training', 'Treino bioenergético', shows(BioenergeticTrainingDemoPage)),
   page('/legal/privacy', 'Política de privacidade', shows(PrivacyPolicyPage)),
   page('/legal/terms', 'Termos de uso', shows(TermsOfUsePage)),
   page('/onboarding/role', 'Escolha seu perfil', shows(RolePickPage)),
@@ -344,7 +355,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/library/template/:templateId', 'Modelo de cardápio', framed('/library', (s) => templateEditorTitle(s.params.templateId))),
   page('/library/workout/:templateId', 'Template de treino', framed('/library', (s) => workoutTemplateEditorTitle(s.params.templateId))),
   page('/workout-program', 'Programas de treino', framed('/workout-program', 'Programas de treino')),
-  page('/bioenergetic-training', 'Plano da semana', framed(PRO_HOME, 'Plano da semana')),
+  page('/bioenergetic-training', 'Plano da semana', framed(PRO_HOME, 'Plano da semana', signedIn(shows(BioenergeticTrainingBuilderPage)))),
   page('/workout-program/new', 'Novo programa de treino', framed('/workout-program', 'Novo programa de treino')),
   page('/workout-program/new/:athleteId', 'Novo programa de treino', framed('/workout-program', 'Novo programa de treino')),
   page('/workout-program/:programId', 'Editar programa', framed('/workout-program', 'Editar programa')),

@@ -1,4 +1,15 @@
-import type { ServiceLocator } from '#/core/di/service_locator';
+import type { FeatureModule, ServiceLocator } from '#/core/di/service_locator';
+import { AthleteWeekScheduleRepository } from './domain/repositories/athlete_week_schedule_repository';
+import { BioenergeticTrainingRepository } from './domain/repositories/bioenergetic_training_repository';
+import { WeekPlanBlocToken } from './domain/week_plan_bloc_token';
 
-/** This feature is not part of this build yet, so it registers nothing. */
-export function registerBioenergeticTraining(_sl: ServiceLocator): void {}
+/** Week plans; the data layer and `WeekPlanBloc` load with the routes that need them. */
+export const bioenergeticTrainingFeature: FeatureModule = {
+  name: 'bioenergetic-training',
+  load: () => import('./bioenergetic_training_services').then((m) => m.registerBioenergeticTrainingServices),
+  tokens: [AthleteWeekScheduleRepository, BioenergeticTrainingRepository, WeekPlanBlocToken],
+};
+
+export function registerBioenergeticTraining(sl: ServiceLocator): void {
+  sl.registerFeatureModule(bioenergeticTrainingFeature);
+}

@@ -20,6 +20,7 @@ const CALLABLES: readonly (readonly [names: readonly string[], load: () => Featu
     ['publishCommunityWorkout', 'listCommunityWorkouts', 'getCommunityWorkout', 'withdrawCommunityWorkout'],
     () => import('./community_workouts').then((m) => m.communityWorkoutsFunctions),
   ],
+  [['createAthleteWeekPlan', 'reactivateAthleteWeekPlan'], () => import('./week_plans').then((m) => m.weekPlanFunctions)],
 ];
 
 function loaderOf(name: string, load: () => Feature): CallableLoader {

@@ -1,3 +1,4 @@
+import { WEEK_PLAN_WORKOUTS } from '#/core/bioenergetic';
 import { Collections, MealPlanSubcollections, UserSubcollections } from '#/core/wire';
 
 /** Who a row's documents are found by. */
@@ -59,6 +60,14 @@ export const PRIVACY_TABLE: readonly OwnedData[] = [
   { feature: 'pro_dashboard', by: { kind: 'uid', collection: Collections.proAlerts, field: 'athleteId' } },
   // Journey goals and milestones live under users/{uid} and are covered by the sub-collection rows.
   { feature: 'checkin', by: { kind: 'uid', collection: Collections.checkins, field: 'athleteId' } },
+  { feature: 'bioenergetic_training', by: { kind: 'uid', collection: Collections.athleteWeekPlans, field: 'athleteId' }, nested: { [WEEK_PLAN_WORKOUTS]: [] } },
+  // Weeks a professional assigned are what their athletes follow.
+  {
+    feature: 'bioenergetic_training',
+    by: { kind: 'uid', collection: Collections.athleteWeekPlans, field: 'createdBy' },
+    nested: { [WEEK_PLAN_WORKOUTS]: [] },
+    deleted: false,
+  },
 ];
 
 /** Storage folders holding a user's files, as `{prefix}/{uid}/…`. */

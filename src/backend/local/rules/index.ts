@@ -8,6 +8,7 @@ import { mealPlanRules } from './meal_plan';
 import { proDashboardRules } from './pro_dashboard';
 import { notificationsRules } from './notifications';
 import type { CollectionRule, RuleTable, StorageRule } from './types';
+import { weekPlansRules } from './week_plans';
 import { workoutsRules } from './workouts';
 
 export { RuleEngine, type RuleOp, type Lookup } from './engine';
@@ -27,6 +28,7 @@ const tables: readonly RuleTable[] = [
   proDashboardRules,
   notificationsRules,
   checkinRules,
+  weekPlansRules,
 ];
 
 /** Every document rule of the embedded store. */

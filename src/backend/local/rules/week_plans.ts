@@ -1,0 +1,47 @@
+import type { DocumentData } from '#/core/backend';
+import { WEEK_PLAN_WORKOUTS } from '#/core/bioenergetic';
+import { Collections, isDocumentId, UserSubcollections } from '#/core/wire';
+import { anyOf, backendOnly, fieldOf, isOwner, isSelfOrLinkedPro, isSignedIn } from './common';
+import type { RuleContext, RuleTable } from './types';
+
+/** The athlete, the author and professionals linked to the athlete read a week plan. */
+function readsPlan(ctx: RuleContext, plan: DocumentData | null): boolean {
+  return anyOf(
+    () => isSelfOrLinkedPro(ctx, fieldOf(plan, 'athleteId')),
+    () => isOwner(ctx, fieldOf(plan, 'createdBy')),
+  );
+}
+
+function parentPlan(ctx: RuleContext): DocumentData | null {
+  const planId = ctx.params.planId;
+  return isDocumentId(planId) ? ctx.get(`${Collections.athleteWeekPlans}/${planId}`) : null;
+}
+
+/** Week plans and their sessions are written by the backend's functions only. */
+export const weekPlansRules: RuleTable = {
+  documents: [
+    {
+      match: `${Collections.athleteWeekPlans}/{planId}`,
+      // A missing plan reveals nothing; the reader then sees it as gone.
+      read: (ctx) => (ctx.resource === null ? isSignedIn(ctx) : readsPlan(ctx, ctx.resource)),
+      create: backendOnly,
+      update: backendOnly,
+      delete: backendOnly,
+    },
+    {
+      match: `${Collections.athleteWeekPlans}/{planId}/${WEEK_PLAN_WORKOUTS}/{workoutId}`,
+      read: (ctx) => {
+        const plan = parentPlan(ctx);
+        return plan === null ? isSignedIn(ctx) : readsPlan(ctx, plan);
+      },
+      create: backendOnly,
+      update: backendOnly,
+      delete: backendOnly,
+    },
+    {
+      // The athlete's own arrangement of an assigned week; its linked professionals may look.
+      match: `${Collections.users}/{uid}/${UserSubcollections.weekSchedules}/{planId}`,
+      read: (ctx) => isSelfOrLinkedPro(ctx, ctx.params.uid),
+    },
+  ],
+};

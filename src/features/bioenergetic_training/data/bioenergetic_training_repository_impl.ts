@@ -1,0 +1,87 @@
+import { catchError, concatMap, type Observable, of } from 'rxjs';
+import { BackendError, type DocumentSnapshot } from '#/core/backend';
+import { fail, type Failure, NetworkFailure, ok, type Result, UnexpectedFailure, ValidationFailure } from '#/core/errors';
+import { type Clock, systemClock } from '#/core/time';
+import type { AthleteWeekPlan } from '../domain/entities/athlete_week_plan';
+import { BioenergeticTrainingRepository, type WeekPlansDelivery } from '../domain/repositories/bioenergetic_training_repository';
+import type { BioenergeticTrainingRemoteDatasource } from './bioenergetic_training_remote_datasource';
+import { weekPlanFromMap } from './week_plan_mapper';
+
+const NETWORK_CODES = new Set(['unavailable', 'deadline-exceeded', 'network-request-failed']);
+
+/** The reactivated plan's document is gone. */
+class PlanNotFoundError extends Error {
+  constructor() {
+    super('Plano não encontrado.');
+    this.name = 'PlanNotFoundError';
+  }
+}
+
+function failureOf(error: unknown): Failure {
+  if (error instanceof BackendError && error.plugin === 'functions') {
+    if (NETWORK_CODES.has(error.code)) return new NetworkFailure('Sem conexão com a internet. Verifique sua rede e tente novamente.', error);
+    if (error.code === 'not-found') return new UnexpectedFailure('A atribuição do plano ainda não foi publicada no servidor.', error);
+    return new UnexpectedFailure(error.message.trim() === '' ? 'Não foi possível atribuir o plano da semana.' : error.message, error);
+  }
+  if (error instanceof PlanNotFoundError) return new ValidationFailure(error.message, error);
+  return new UnexpectedFailure(String(error), error);
+}
+
+async function guard<T>(operation: () => Promise<T>): Promise<Result<T>> {
+  try {
+    return ok(await operation());
+  } catch (error) {
+    return fail(failureOf(error));
+  }
+}
+
+export class BioenergeticTrainingRepositoryImpl extends BioenergeticTrainingRepository {
+  constructor(
+    private readonly ds: BioenergeticTrainingRemoteDatasource,
+    private readonly clock: Clock = systemClock,
+  ) {
+    super();
+  }
+
+  /** The document with its sub-collection sessions and the legacy author and objective keys. */
+  private async assemble(doc: DocumentSnapshot): Promise<AthleteWeekPlan> {
+    const data: Record<string, unknown> = { ...doc.data() };
+    const workouts = await this.ds.getScheduledWorkouts(doc.id);
+    if (workouts.length > 0) {
+      data.trainingPlan = { sourceTemplateId: data.sourceTemplateId, sourceTemplateVersion: data.sourceTemplateVersion, scheduledWorkouts: workouts };
+    }
+    data.createdBy ??= data.professionalId ?? null;
+    data.notes ??= data.objective;
+    return weekPlanFromMap(doc.id, data);
+  }
+
+  watchAthleteWeekPlans(athleteId: string): Observable<WeekPlansDelivery> {
+    return this.ds.watchAthleteWeekPlans(athleteId).pipe(
+      concatMap(async (docs): Promise<WeekPlansDelivery> => {
+        try {
+          return { ok: true, plans: await Promise.all(docs.map((d) => this.assemble(d))) };
+        } catch (error) {
+          return { ok: false, error };
+        }
+      }),
+      catchError((error: unknown) => of<WeekPlansDelivery>({ ok: false, error })),
+    );
+  }
+
+  saveWeekPlan(plan: AthleteWeekPlan): Promise<Result<AthleteWeekPlan>> {
+    return guard(async () => {
+      const planId = await this.ds.saveWeekPlan(plan);
+      const now = this.clock();
+      return plan.copyWith({ id: planId, createdAt: plan.createdAt ?? now, updatedAt: now });
+    });
+  }
+
+  reactivateWeekPlan(planId: string): Promise<Result<AthleteWeekPlan>> {
+    return guard(async () => {
+      await this.ds.reactivateWeekPlan(planId);
+      const doc = await this.ds.getWeekPlan(planId);
+      if (doc.data() === undefined) throw new PlanNotFoundError();
+      return this.assemble(doc);
+    });
+  }
+}

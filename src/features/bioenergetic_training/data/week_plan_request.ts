@@ -1,0 +1,60 @@
+import type { AthleteWeekPlan, ScheduledWorkout, SessionConfiguration } from '../domain/entities/athlete_week_plan';
+
+const DEFAULT_TITLE = 'Plano da semana';
+
+/** The configuration as sent: fixed key order, nulls dropped, the sport by its key, no exercises. */
+export function configurationToMap(c: SessionConfiguration): Record<string, unknown> {
+  const entries: [string, unknown][] = [
+    ['modality', c.modality],
+    // Sent so a sport without a modality of its own (other) comes back as itself.
+    ['sport', c.sport?.wire],
+    ['durationMin', c.durationMin],
+    ['warmup', c.warmup],
+    ['mainBlock', c.mainBlock],
+    ['cooldown', c.cooldown],
+    ['intensityMetric', c.intensityMetric],
+    ['intensityTarget', c.intensityTarget],
+    ['rpeTarget', c.rpeTarget],
+    ['setsOrBlocks', c.setsOrBlocks],
+    ['repetitions', c.repetitions],
+    ['restSeconds', c.restSeconds],
+    ['distance', c.distance],
+    ['notes', c.notes],
+    ['exerciseItems', []],
+  ];
+  return Object.fromEntries(entries.filter(([, value]) => value !== undefined && value !== null));
+}
+
+function callableWorkout(w: ScheduledWorkout): Record<string, unknown> {
+  return {
+    id: w.id,
+    date: w.date.toISOString(),
+    sessionTemplateId: w.sessionTemplateId,
+    sessionType: w.sessionType,
+    plannedConfiguration: configurationToMap(w.plannedConfiguration),
+  };
+}
+
+/** The request of `createAthleteWeekPlan`; every top-level key present, null where absent. */
+export function createWeekPlanRequest(plan: AthleteWeekPlan): Record<string, unknown> {
+  const training = plan.trainingPlan;
+  const nutrition = plan.nutritionSnapshot;
+  return {
+    athleteId: plan.athleteId,
+    title: plan.notes ?? DEFAULT_TITLE,
+    objective: plan.notes ?? null,
+    startDate: plan.startDate.toISOString(),
+    endDate: plan.endDate?.toISOString() ?? null,
+    status: plan.status === 'active' ? 'active' : 'draft',
+    sourceTemplateId: training?.sourceTemplateId ?? null,
+    sourceTemplateVersion: training?.sourceTemplateVersion ?? null,
+    training: {
+      sourceTemplateId: training?.sourceTemplateId ?? null,
+      sourceTemplateVersion: training?.sourceTemplateVersion ?? null,
+      workouts: (training?.scheduledWorkouts ?? []).map(callableWorkout),
+    },
+    nutrition: nutrition
+      ? { sourcePlanId: nutrition.sourcePlanId ?? null, sourcePlanVersion: nutrition.sourcePlanVersion ?? null, notes: nutrition.notes ?? null }
+      : null,
+  };
+}

@@ -1,0 +1,143 @@
+import { IntensityLevel } from '#/features/workouts/domain/entities/catalog_enums';
+import type { ScheduledWorkout } from '#/features/bioenergetic_training/domain/entities/athlete_week_plan';
+import { RECOVERY_AEROBIC_CODE, REST_CODE, TrainingSportCatalog } from '#/features/bioenergetic_training/domain/entities/training_sport_catalog';
+import type { IntensityMetric, TrainingSessionType } from '#/features/bioenergetic_training/domain/entities/week_plan_enums';
+
+export const DAY_LABELS = ['SEG', 'TER', 'QUA', 'QUI', 'SEX', 'SÁB', 'DOM'] as const;
+export type DayLabel = (typeof DAY_LABELS)[number];
+
+export interface DraftSessionProps {
+  readonly day: DayLabel;
+  readonly name: string;
+  readonly modality: string;
+  readonly isRecovery?: boolean;
+  readonly durationMinutes?: number;
+  readonly intensity?: IntensityLevel;
+  readonly intensityMetric?: IntensityMetric;
+  readonly intensityTarget?: string;
+  readonly intensityEdited?: boolean;
+  /** The type a loaded session was stored with, kept when it still fits the session. */
+  readonly storedType?: TrainingSessionType;
+}
+
+type DraftPatch = Partial<Pick<DraftSessionProps, 'day' | 'name' | 'modality' | 'isRecovery' | 'durationMinutes' | 'intensity' | 'intensityEdited'>> & {
+  readonly clearDuration?: boolean;
+  readonly clearIntensity?: boolean;
+};
+
+/** One session of the week being built; every edit replaces it with a copy. */
+export class DraftSession {
+  readonly day: DayLabel;
+  readonly name: string;
+  readonly modality: string;
+  readonly isRecovery: boolean;
+  readonly durationMinutes: number | undefined;
+  readonly intensity: IntensityLevel | undefined;
+  readonly intensityMetric: IntensityMetric | undefined;
+  readonly intensityTarget: string | undefined;
+  readonly intensityEdited: boolean;
+  readonly storedType: TrainingSessionType | undefined;
+
+  constructor(props: DraftSessionProps) {
+    this.day = props.day;
+    this.name = props.name;
+    this.modality = props.modality;
+    this.isRecovery = props.isRecovery ?? false;
+    this.durationMinutes = props.durationMinutes;
+    this.intensity = props.intensity;
+    this.intensityMetric = props.intensityMetric;
+    this.intensityTarget = props.intensityTarget;
+    this.intensityEdited = props.intensityEdited ?? false;
+    this.storedType = props.storedType;
+    Object.freeze(this);
+  }
+
+  get isRest(): boolean {
+    return this.modality === REST_CODE;
+  }
+
+  copyWith(patch: DraftPatch): DraftSession {
+    return new DraftSession({
+      ...this,
+      ...Object.fromEntries(Object.entries(patch).filter(([, v]) => v !== undefined)),
+      durationMinutes: patch.clearDuration ? undefined : (patch.durationMinutes ?? this.durationMinutes),
+      intensity: patch.clearIntensity ? undefined : (patch.intensity ?? this.intensity),
+    });
+  }
+
+  /** The session as a programmed rest: alone on its day, no minutes or intensity. */
+  asRest(name = this.name): DraftSession {
+    return this.copyWith({ name, modality: REST_CODE, isRecovery: true, intensityEdited: true, clearDuration: true, clearIntensity: true });
+  }
+}
+
+export function dayIndex(day: string): number {
+  const index = DAY_LABELS.indexOf(day as DayLabel);
+  return index < 0 ? 0 : index;
+}
+
+export function dayLabel(date: Date): DayLabel {
+  return DAY_LABELS[(date.getDay() + 6) % 7] as DayLabel;
+}
+
+export function defaultWeek(): DraftSession[] {
+  return [
+    new DraftSession({ day: 'SEG', name: 'Força', modality: 'STRENGTH' }),
+    new DraftSession({ day: 'TER', name: 'Contínuo leve', modality: 'RUN' }),
+    new DraftSession({ day: 'QUA', name: 'Full body / funcional', modality: 'FUNCTIONAL' }),
+    new DraftSession({ day: 'QUI', name: 'Recovery', modality: RECOVERY_AEROBIC_CODE, isRecovery: true }),
+    new DraftSession({ day: 'SEX', name: 'Intervalado', modality: 'RUN' }),
+    new DraftSession({ day: 'SÁB', name: 'Longo multimodal', modality: 'CYCLING' }),
+    new DraftSession({ day: 'DOM', name: 'Descanso programado', modality: REST_CODE, isRecovery: true }),
+  ];
+}
+
+const TARGET_WORDS: ReadonlyMap<string, IntensityLevel> = new Map([
+  ['baixa', IntensityLevel.low],
+  ['moderada', IntensityLevel.moderate],
+  ['moderada–alta', IntensityLevel.moderateHigh],
+  ['moderada-alta', IntensityLevel.moderateHigh],
+  ['alta controlada', IntensityLevel.highControlled],
+  ['alta', IntensityLevel.high],
+]);
+
+/** The level a stored intensity target names: the builder's words, then a level's key or label. */
+export function intensityFromTarget(target: string | undefined): IntensityLevel | undefined {
+  const text = target?.trim().toLowerCase();
+  if (!text) return undefined;
+  return TARGET_WORDS.get(text) ?? IntensityLevel.values.find((l) => l.wire.toLowerCase() === text || l.label.toLowerCase() === text);
+}
+
+function modalityCode(workout: ScheduledWorkout): string {
+  const c = workout.plannedConfiguration;
+  // A stored REST comes back as REST, whatever its modality says.
+  if (workout.sessionType === 'rest') return REST_CODE;
+  if (c.sport) return TrainingSportCatalog.codeForSport(c.sport);
+  const name = c.modality ?? 'other';
+  if (name === 'rowingCanoe') return 'ROWING_CANOE';
+  if (name === 'teamSport') return 'TEAM_SPORT';
+  return name.toUpperCase();
+}
+
+export function draftFromWorkout(workout: ScheduledWorkout): DraftSession {
+  const c = workout.plannedConfiguration;
+  const notes = c.notes?.trim();
+  return new DraftSession({
+    day: dayLabel(workout.date),
+    modality: modalityCode(workout),
+    name: notes ? notes : workout.sessionTemplateId,
+    isRecovery: workout.sessionType !== 'training',
+    durationMinutes: c.durationMin,
+    intensity: intensityFromTarget(c.intensityTarget),
+    intensityMetric: c.intensityMetric,
+    intensityTarget: c.intensityTarget,
+    storedType: workout.sessionType,
+  });
+}
+
+/** The list indices of each day's sessions, every day present from SEG to DOM, in list order. */
+export function groupedSessionIndices(sessions: readonly DraftSession[]): ReadonlyMap<DayLabel, number[]> {
+  const groups = new Map<DayLabel, number[]>(DAY_LABELS.map((d) => [d, []]));
+  sessions.forEach((s, i) => groups.get(s.day)?.push(i));
+  return groups;
+}

@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import Check from '@mui/icons-material/Check';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import { AppColors } from '#/core/theme';
+import { IntensityLevel } from '#/features/workouts/domain/entities/catalog_enums';
+
+export const DURATION_ERROR = 'Informe entre 5 e 300 minutos.';
+
+/** The minutes text as a whole number of minutes: none when empty, an error outside 5–300. */
+export function parseMinutes(text: string): { ok: true; minutes: number | undefined } | { ok: false } {
+  const trimmed = text.trim();
+  if (trimmed === '') return { ok: true, minutes: undefined };
+  if (!/^\d+$/.test(trimmed)) return { ok: false };
+  const minutes = Number(trimmed);
+  return minutes >= 5 && minutes <= 300 ? { ok: true, minutes } : { ok: false };
+}
+
+export interface InlineSessionDetailsEditorProps {
+  readonly index: number;
+  readonly durationMinutes: number | undefined;
+  readonly intensity: IntensityLevel | undefined;
+  readonly onSave: (minutes: number | undefined, intensity: IntensityLevel | undefined) => void;
+}
+
+/** Planned minutes and intensity of one session, handed back only on an explicit save. */
+export function InlineSessionDetailsEditor({ index, durationMinutes, intensity, onSave }: InlineSessionDetailsEditorProps) {
+  const [duration, setDuration] = useState(durationMinutes === undefined ? '' : String(durationMinutes));
+  const [intensityValue, setIntensityValue] = useState(intensity?.wire ?? '');
+  const [dirty, setDirty] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const markDirty = () => {
+    setDirty(true);
+    setError(undefined);
+  };
+  const save = () => {
+    const parsed = parseMinutes(duration);
+    if (!parsed.ok) {
+      setError(DURATION_ERROR);
+      return;
+    }
+    setDirty(false);
+    setError(undefined);
+    onSave(
+      parsed.minutes,
+      IntensityLevel.values.find((l) => l.wire === intensityValue),
+    );
+  };
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: 1, mt: 1.5 }}>
+      <TextField
+        size="small"
+        label="Tempo"
+        placeholder="Opcional"
+        value={duration}
+        error={error !== undefined}
+        helperText={error}
+        onChange={(e) => {
+          setDuration(e.target.value.replace(/\D/g, ''));
+          markDirty();
+        }}
+        sx={{ width: 92, flexShrink: 0 }}
+        slotProps={{
+          htmlInput: { inputMode: 'numeric', 'data-testid': `session-duration-${index}` },
+          input: { endAdornment: <InputAdornment position="end">min</InputAdornment> },
+        }}
+      />
+      <TextField
+        select
+        size="small"
+        label="Intensidade"
+        value={intensityValue}
+        onChange={(e) => {
+          setIntensityValue(e.target.value);
+          markDirty();
+        }}
+        sx={{ flex: '1 1 120px', minWidth: 120 }}
+        slotProps={{ select: { SelectDisplayProps: { 'data-testid': `session-intensity-${index}` } as object } }}
+      >
+        <MenuItem value="">Não informada</MenuItem>
+        {IntensityLevel.values.map((l) => (
+          <MenuItem key={l.wire} value={l.wire}>
+            {l.label}
+          </MenuItem>
+        ))}
+      </TextField>
+      <Tooltip title="Salvar tempo e intensidade">
+        <span style={{ marginLeft: 'auto' }}>
+          <IconButton
+            aria-label="Salvar tempo e intensidade"
+            data-testid={`session-details-save-${index}`}
+            disabled={!dirty}
+            onClick={save}
+            sx={{ bgcolor: AppColors.primary, color: AppColors.white, '&:hover': { bgcolor: AppColors.primaryText }, '&.Mui-disabled': { bgcolor: AppColors.surfaceContainerHigh } }}
+          >
+            <Check />
+          </IconButton>
+        </span>
+      </Tooltip>
+    </Box>
+  );
+}

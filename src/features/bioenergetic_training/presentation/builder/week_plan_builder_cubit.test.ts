@@ -1,0 +1,124 @@
+import { BehaviorSubject } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { ok } from '#/core/errors';
+import type { AthleteWeekPlan } from '#/features/bioenergetic_training/domain/entities/athlete_week_plan';
+import { BioenergeticTrainingRepository } from '#/features/bioenergetic_training/domain/repositories/bioenergetic_training_repository';
+import { MealPlan } from '#/features/meal_plan/domain/meal_plan';
+import { MealPlanDetail } from '#/features/meal_plan/domain/meal_plan_detail';
+import type { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
+import { PlanStatus } from '#/features/meal_plan/domain/plan_status';
+import { WeekPlanBloc } from '../week_plan/week_plan_bloc';
+import type { DayLabel } from './draft_session';
+import { type BuilderDialogs, MEAL_PLAN_CHANGED, NO_ATHLETE, WeekPlanBuilderCubit } from './week_plan_builder_cubit';
+
+class SavingRepository extends BioenergeticTrainingRepository {
+  saved: AthleteWeekPlan[] = [];
+  watchAthleteWeekPlans = () => new BehaviorSubject({ ok: true as const, plans: [] });
+  saveWeekPlan = async (plan: AthleteWeekPlan) => {
+    this.saved.push(plan);
+    return ok(plan.copyWith({ id: 'new' }));
+  };
+  reactivateWeekPlan = vi.fn();
+}
+
+const detail = (version: number) =>
+  new MealPlanDetail({ plan: new MealPlan({ planId: 'm1', athleteId: 'ana', proId: 'pro', version, status: PlanStatus.active, cycleLabel: 'Base' }), tracks: [] });
+
+function rig(options: { athlete?: boolean; uid?: string } = {}) {
+  const meal = new BehaviorSubject<MealPlanDetail | null>(detail(1));
+  const repo = new SavingRepository();
+  const chooseModality = vi.fn<BuilderDialogs['chooseModality']>();
+  const dialogs: BuilderDialogs = {
+    chooseDay: vi.fn<BuilderDialogs['chooseDay']>(),
+    chooseModality,
+    renameSession: vi.fn<BuilderDialogs['renameSession']>().mockResolvedValue(undefined),
+    pickDemoAthlete: vi.fn<BuilderDialogs['pickDemoAthlete']>().mockResolvedValue('Atleta Demo'),
+  };
+  const cubit = new WeekPlanBuilderCubit({
+    athlete: options.athlete === false ? undefined : { uid: 'ana', displayName: 'Ana', email: 'ana@example.com' },
+    weekPlans: new WeekPlanBloc(repo),
+    mealPlans: { watchPublishedForAthlete: () => meal } as unknown as MealPlanRepository,
+    currentUid: () => options.uid ?? 'pro',
+  });
+  cubit.attachDialogs(dialogs);
+  const messages = () => cubit.state.message?.value.text;
+  return { cubit, dialogs, meal, repo, messages };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('WeekPlanBuilderCubit', () => {
+  it('needs an objective, then a demonstration athlete, to reach the week', async () => {
+    const { cubit, dialogs, messages } = rig({ athlete: false });
+    await cubit.continueToWeek();
+    expect([cubit.state.stage, messages()]).toEqual(['context', 'Defina o foco da semana para continuar.']);
+    cubit.setObjective('Força máxima');
+    await cubit.continueToWeek();
+    expect(dialogs.pickDemoAthlete).toHaveBeenCalledTimes(1);
+    expect([cubit.state.stage, cubit.state.athleteName]).toEqual(['week', 'Atleta Demo']);
+    cubit.forward();
+    cubit.forward();
+    expect(messages()).toBe(NO_ATHLETE);
+  });
+
+  it('refuses a session on the REST day before asking for its modality', async () => {
+    const { cubit, dialogs, messages } = rig();
+    vi.mocked(dialogs.chooseDay).mockResolvedValue('DOM');
+    await cubit.addSession();
+    expect(messages()).toBe('Este dia já está marcado como REST. Escolha outro dia.');
+    expect(dialogs.chooseModality).not.toHaveBeenCalled();
+    expect(cubit.state.sessionActionBusy).toBe(false);
+  });
+
+  it('adds a REST only on an empty day, first in the list, and opens its rename', async () => {
+    const { cubit, dialogs, messages } = rig();
+    vi.mocked(dialogs.chooseDay).mockResolvedValue('SEG');
+    vi.mocked(dialogs.chooseModality).mockResolvedValue('REST');
+    await cubit.addSession();
+    expect(messages()).toBe('REST precisa ser a única sessão do dia.');
+    await cubit.editSession(0, 'remove');
+    await cubit.addSession();
+    expect(cubit.state.sessions[0]).toMatchObject({ day: 'SEG', name: 'Nova sessão', modality: 'REST', isRecovery: true });
+    expect(dialogs.renameSession).toHaveBeenLastCalledWith('Nova sessão');
+  });
+
+  it('duplicates right after the source and refuses a copy on the REST day', async () => {
+    const { cubit, dialogs, messages } = rig();
+    vi.mocked(dialogs.chooseDay).mockResolvedValue('SEX' satisfies DayLabel);
+    vi.mocked(dialogs.chooseModality).mockResolvedValue('RUN');
+    vi.mocked(dialogs.renameSession).mockResolvedValue('  Tiros  ');
+    await cubit.editSession(4, 'duplicate');
+    expect(dialogs.chooseDay).toHaveBeenLastCalledWith('SEX');
+    expect(dialogs.renameSession).toHaveBeenLastCalledWith('Cópia de Intervalado');
+    expect(cubit.state.sessions.map((s) => s.name).slice(4, 6)).toEqual(['Intervalado', 'Tiros']);
+    vi.mocked(dialogs.chooseDay).mockResolvedValue('DOM');
+    await cubit.editSession(0, 'duplicate');
+    expect(messages()).toBe('Este dia já está marcado como REST. Escolha outro dia.');
+  });
+
+  it('turns into REST only when the day holds no other training, and reports stale indices', async () => {
+    const { cubit, messages } = rig();
+    await cubit.editSession(0, 'rest');
+    expect(cubit.state.sessions[0]).toMatchObject({ name: 'REST programado', modality: 'REST', isRecovery: true });
+    await cubit.editSession(40, 'rename');
+    expect(messages()).toBe('A semana foi atualizada. Reabra a sessão para editar.');
+  });
+
+  it('assigns the linked meal plan while it is current, and refuses once it was republished', async () => {
+    const { cubit, meal, repo, messages } = rig();
+    cubit.selectNutrition(true);
+    cubit.setObjective('Força máxima');
+    await cubit.continueToWeek();
+    cubit.forward();
+    cubit.forward();
+    await settle();
+    expect(repo.saved[0]?.nutritionSnapshot).toEqual({ sourcePlanId: 'm1', sourcePlanVersion: 1, notes: 'Base' });
+    expect(repo.saved[0]?.createdBy).toBe('pro');
+    expect([messages(), cubit.state.assigned !== null]).toEqual(['Plano da semana atribuído com sucesso.', true]);
+    meal.next(detail(2));
+    cubit.forward();
+    expect(messages()).toBe(MEAL_PLAN_CHANGED);
+    expect(repo.saved).toHaveLength(1);
+    await cubit.close();
+  });
+});

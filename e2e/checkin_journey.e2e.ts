@@ -148,8 +148,10 @@ describe('check-in detail for professionals', () => {
       await signIn(page, linked.email, linked.password);
       await page.waitForURL((url) => url.pathname !== '/auth', { timeout: 15_000 });
       await goInApp(page, `/checkin/detail/${id}`);
-      await page.getByText('Ana Atleta').waitFor();
-      await page.getByText('Esforço percebido').waitFor();
+      // The professional's home stays mounted under the detail, and names the athlete too.
+      const detail = page.locator('[data-route="/checkin/detail/:checkinId"]');
+      await detail.getByText('Ana Atleta').waitFor();
+      await detail.getByText('Esforço percebido').waitFor();
 
       await signOutAndReload(page, app.baseUrl);
       await page.getByTestId('sign-in-email').waitFor();

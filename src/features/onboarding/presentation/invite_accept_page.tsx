@@ -29,7 +29,7 @@ import { PendingInviteCard } from './pending_invite_card';
 import { useProfessionalInvitesCubit } from './onboarding_hooks';
 import type { ProfessionalInvitesCubit } from './professional_invites_cubit';
 import type { ProfessionalInvitesState } from './professional_invites_state';
-import { PullToRefresh } from './pull_to_refresh';
+import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
 
 const TAG = 'ui:invite_accept';
 

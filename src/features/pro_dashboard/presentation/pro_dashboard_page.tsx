@@ -9,11 +9,13 @@ import GroupsRounded from '@mui/icons-material/GroupsRounded';
 import MenuRounded from '@mui/icons-material/MenuRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { localizeErrorMessage } from '#/core/errors';
+import { NotificationBell } from '#/core/notifications/notification_bell';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { EmptyState } from '#/shared/widgets/empty_state';
 import { ErrorState } from '#/shared/widgets/error_state';
 import { LoadingState } from '#/shared/widgets/loading_state';
+import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
 import { DashboardLoadedView } from './dashboard_loaded_view';
 import { ProDashboardError, ProDashboardLoad, ProDashboardLoaded } from './pro_dashboard_state';
 import { useProDashboard } from './use_pro_dashboard';
@@ -47,7 +49,11 @@ export function ProDashboardPage({ drawer, bottomBar }: ProDashboardPageProps) {
       />
     );
   } else if (state instanceof ProDashboardLoaded) {
-    body = <DashboardLoadedView bloc={dashboard} alertsBloc={alerts} state={state} />;
+    body = (
+      <PullToRefresh onRefresh={load} testId="dashboard-pull-to-refresh">
+        <DashboardLoadedView bloc={dashboard} alertsBloc={alerts} state={state} />
+      </PullToRefresh>
+    );
   } else {
     body = <LoadingState />;
   }
@@ -62,6 +68,7 @@ export function ProDashboardPage({ drawer, bottomBar }: ProDashboardPageProps) {
           <Typography component="h1" variant="h6" sx={{ fontWeight: 700, flex: 1, ml: 1 }} noWrap>
             Meus atletas
           </Typography>
+          <NotificationBell />
           <Tooltip title="Atualizar">
             <IconButton aria-label="Atualizar" data-testid="dashboard-refresh" onClick={load} sx={{ color: AppColors.ink }}>
               <RefreshRounded />

@@ -38,7 +38,7 @@ import { LinkedProfessionalsSection } from '../widgets/linked_professionals_sect
 import { showFoodDetails, showMealDetails } from '../widgets/meal_sheets';
 import { MealEmptyIllustration } from '../widgets/meal_type_illustration';
 import { ProfessionalDietOption } from '../widgets/professional_diet_option';
-import { PullToRefreshList } from '../widgets/pull_to_refresh_list';
+import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
 import { showAthleteDietSelection } from './athlete_diet_selection_page';
 import { pickPastDate } from './past_records_picker';
 
@@ -122,7 +122,7 @@ function LoadedView({ state, uid, bloc, linked, headline, schedule, times }: Day
   };
 
   return (
-    <PullToRefreshList onRefresh={() => fireAndForget('ui:diet_refresh', refresh)}>
+    <PullToRefresh onRefresh={() => fireAndForget('ui:diet_refresh', refresh)}>
       {headline(undefined, true)}
       <Box sx={{ px: 2, pb: 6, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <DietWeekStrip selectedDate={state.selectedDate} previewWeekday={state.previewWeekday} today={state.now()} onWeekday={(d) => bloc.add(new MyMealPlanWeekdayPreviewed(d))} />
@@ -210,6 +210,6 @@ function LoadedView({ state, uid, bloc, linked, headline, schedule, times }: Day
           habitualTime={habitualWorkoutTime()}
         />
       </Box>
-    </PullToRefreshList>
+    </PullToRefresh>
   );
 }

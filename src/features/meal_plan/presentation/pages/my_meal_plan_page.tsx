@@ -24,7 +24,7 @@ import { dietFeedbackVisible } from '../diet_feedback';
 import { useLinkedProfessionalsBloc, useMyMealPlanBloc } from '../meal_plan_hooks';
 import { MealEmptyIllustration } from '../widgets/meal_type_illustration';
 import { ProfessionalDietOption } from '../widgets/professional_diet_option';
-import { PullToRefreshList } from '../widgets/pull_to_refresh_list';
+import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
 import { showAthleteDietSelection } from './athlete_diet_selection_page';
 import { ScheduledLoadedView } from './diet_day_view';
 
@@ -69,7 +69,7 @@ function MyMealPlanView({ uid }: { uid: string }) {
   if (state instanceof MyMealPlanLoaded) body = <ScheduledLoadedView state={state} uid={uid} bloc={bloc} linked={linked} headline={headline} />;
   else if (state instanceof MyMealPlanEmpty)
     body = (
-      <PullToRefreshList>
+      <PullToRefresh>
         {headline('Seu planejamento alimentar.', true)}
         <EmptyState
           icon={<RestaurantRounded />}
@@ -81,21 +81,21 @@ function MyMealPlanView({ uid }: { uid: string }) {
           insets={24}
         />
         <ProfessionalDietOption uid={uid} />
-      </PullToRefreshList>
+      </PullToRefresh>
     );
   else if (state instanceof MyMealPlanError)
     body = (
-      <PullToRefreshList>
+      <PullToRefresh>
         {headline('O que falta hoje.', true)}
         <ErrorState message={localizeErrorMessage(state.failure.message)} onRetry={() => bloc.add(new MyMealPlanStarted(uid))} />
-      </PullToRefreshList>
+      </PullToRefresh>
     );
   else
     body = (
-      <PullToRefreshList>
+      <PullToRefresh>
         {headline('O que falta hoje.', true)}
         <LoadingState />
-      </PullToRefreshList>
+      </PullToRefresh>
     );
 
   return (

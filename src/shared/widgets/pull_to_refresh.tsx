@@ -4,14 +4,22 @@ import CircularProgress from '@mui/material/CircularProgress';
 
 const TRIGGER_PX = 72;
 
+export interface PullToRefreshProps {
+  /** Runs when the column is pulled down from its top; without it the column only scrolls. */
+  readonly onRefresh?: () => void;
+  readonly children: ReactNode;
+  readonly testId?: string;
+}
+
 /** A scrolling column that can always be dragged; pulled down from its top it runs `onRefresh`. */
-export function PullToRefreshList({ onRefresh, children }: { readonly onRefresh?: () => void; readonly children: ReactNode }) {
+export function PullToRefresh({ onRefresh, children, testId }: PullToRefreshProps) {
   const area = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   return (
     <Box
       ref={area}
+      data-testid={testId}
       onTouchStart={(e) => {
         start.current = onRefresh && (area.current?.scrollTop ?? 0) <= 0 ? (e.touches[0]?.clientY ?? null) : null;
       }}

@@ -27,6 +27,7 @@ beforeEach(async () => {
   await admin.setDoc(admin.doc('athletes', ana), { sport: 'corrida', proLinks: [{ proId: pro, role: 'nutri' }] });
   await admin.setDoc(admin.doc('trainingPreferences', ana), { profileStatus: 'draft' });
   await admin.setDoc(admin.doc('progressEntries', 'e1'), { athleteId: ana, measurements: { weightKg: 70 } });
+  await admin.setDoc(admin.doc('bioimpedance', 'b1'), { athleteId: ana, weightKg: 70 });
   await admin.setDoc(admin.doc('progressEntries', 'e2'), { athleteId: 'other' });
   await admin.setDoc(admin.doc('mealLogs', `${ana}_m1_20260115`), { athleteId: ana });
   await admin.setDoc(admin.doc('mealPlans', 'p1'), { athleteId: ana, proId: pro });

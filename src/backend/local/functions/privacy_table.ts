@@ -34,6 +34,7 @@ export const PRIVACY_TABLE: readonly OwnedData[] = [
   { feature: 'onboarding', by: { kind: 'id', collection: Collections.professionals } },
   { feature: 'onboarding', by: { kind: 'id', collection: Collections.trainingPreferences } },
   { feature: 'onboarding', by: { kind: 'uid', collection: Collections.progressEntries, field: 'athleteId' } },
+  { feature: 'bio', by: { kind: 'uid', collection: Collections.bioimpedance, field: 'athleteId' } },
   { feature: 'onboarding', by: { kind: 'uid', collection: Collections.invites, field: 'professionalId' } },
   { feature: 'onboarding', by: { kind: 'uid', collection: Collections.invites, field: 'acceptedBy' } },
   { feature: 'onboarding', by: { kind: 'uid', collection: Collections.invites, field: 'declinedBy' } },

@@ -1,48 +1,11 @@
-import { fromWireOr, tryFromWire, type WireMember } from './wire_enum';
+import { closedWireEnum, tagWireEnum, type WireEnumMember } from './wire_enum';
 import { SplitType } from './workout_enums';
 
 /** A catalog vocabulary member: stored key, Portuguese label and, for ordered scales, a rank. */
-export class CatalogMember implements WireMember {
-  constructor(
-    private readonly enumName: string,
-    readonly name: string,
-    readonly wire: string,
-    readonly label: string,
-    readonly rank: number,
-  ) {
-    Object.freeze(this);
-  }
-  toString(): string {
-    return `${this.enumName}.${this.name}`;
-  }
-}
+export type CatalogMember = WireEnumMember;
 
-type Row = readonly [name: string, wire: string, label: string];
-
-function members(enumName: string, rows: readonly Row[]): readonly CatalogMember[] {
-  return Object.freeze(rows.map(([name, wire, label], rank) => new CatalogMember(enumName, name, wire, label, rank)));
-}
-
-function byName(values: readonly CatalogMember[], name: string): CatalogMember {
-  const member = values.find((m) => m.name === name);
-  if (!member) throw new Error(`no member ${name}`);
-  return member;
-}
-
-/** An enumeration whose unknown keys read as a default member. */
-function closedEnum<N extends string>(enumName: string, rows: readonly (readonly [N, string, string])[], fallback: N) {
-  const values = members(enumName, rows);
-  const named = Object.fromEntries(values.map((m) => [m.name, m])) as Record<N, CatalogMember>;
-  const defaultMember = byName(values, fallback);
-  return { ...named, values, fromWire: (wire: unknown) => fromWireOr(values, wire, defaultMember) };
-}
-
-/** A tag vocabulary whose unknown keys are dropped. */
-function tagEnum<N extends string>(enumName: string, rows: readonly (readonly [N, string, string])[]) {
-  const values = members(enumName, rows);
-  const named = Object.fromEntries(values.map((m) => [m.name, m])) as Record<N, CatalogMember>;
-  return { ...named, values, tryFromWire: (wire: unknown) => tryFromWire(values, wire) };
-}
+const closedEnum = closedWireEnum;
+const tagEnum = tagWireEnum;
 
 export type IntensityLevel = CatalogMember;
 /** The labels sit one step below the names ("moderate" reads "Leve"). */

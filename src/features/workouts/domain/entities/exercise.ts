@@ -1,27 +1,10 @@
-import { fromWireOr } from './wire_enum';
+import { closedWireEnum, type WireEnumMember } from './wire_enum';
 import { frozenList, ValueObject } from './value_object';
 
 /** An exercise library vocabulary member: stored key (lower case with spaces) and Portuguese label. */
-export class ExerciseMember {
-  constructor(
-    private readonly enumName: string,
-    readonly name: string,
-    readonly wire: string,
-    readonly label: string,
-  ) {
-    Object.freeze(this);
-  }
-  toString(): string {
-    return `${this.enumName}.${this.name}`;
-  }
-}
+export type ExerciseMember = WireEnumMember;
 
-function exerciseEnum<N extends string>(enumName: string, rows: readonly (readonly [N, string, string])[], fallback: N) {
-  const values = Object.freeze(rows.map(([name, wire, label]) => new ExerciseMember(enumName, name, wire, label)));
-  const named = Object.fromEntries(values.map((m) => [m.name, m])) as Record<N, ExerciseMember>;
-  const defaultMember = named[fallback];
-  return { ...named, values, fromWire: (wire: unknown) => fromWireOr(values, wire, defaultMember) };
-}
+const exerciseEnum = closedWireEnum;
 
 export type ExerciseCategory = ExerciseMember;
 export const ExerciseCategory = exerciseEnum(

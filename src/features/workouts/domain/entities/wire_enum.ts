@@ -24,3 +24,40 @@ export function membersOf<T extends WireMember>(members: readonly T[], wires: re
   }
   return found;
 }
+
+/** A member of a stored enumeration with a Portuguese label and its rank (declaration order). */
+export class WireEnumMember implements WireMember {
+  constructor(
+    private readonly enumName: string,
+    readonly name: string,
+    readonly wire: string,
+    readonly label: string,
+    readonly rank: number,
+  ) {
+    Object.freeze(this);
+  }
+  toString(): string {
+    return `${this.enumName}.${this.name}`;
+  }
+}
+
+type Row<N extends string> = readonly [name: N, wire: string, label: string];
+
+function membersOfRows<N extends string>(enumName: string, rows: readonly Row<N>[]) {
+  const values = Object.freeze(rows.map(([name, wire, label], rank) => new WireEnumMember(enumName, name, wire, label, rank)));
+  const named = Object.fromEntries(values.map((m) => [m.name, m])) as Record<N, WireEnumMember>;
+  return { values, named };
+}
+
+/** An enumeration whose unknown keys read as a default member. */
+export function closedWireEnum<N extends string>(enumName: string, rows: readonly Row<N>[], fallback: N) {
+  const { values, named } = membersOfRows(enumName, rows);
+  const defaultMember = named[fallback];
+  return { ...named, values, fromWire: (wire: unknown) => fromWireOr(values, wire, defaultMember) };
+}
+
+/** A tag vocabulary whose unknown keys are dropped. */
+export function tagWireEnum<N extends string>(enumName: string, rows: readonly Row<N>[]) {
+  const { values, named } = membersOfRows(enumName, rows);
+  return { ...named, values, tryFromWire: (wire: unknown) => tryFromWire(values, wire) };
+}

@@ -1,4 +1,4 @@
-import { addDays, differenceInCalendarDays, format, getISODay, isExists, startOfDay } from 'date-fns';
+import { addDays, differenceInCalendarDays, getISODay, isExists, lightFormat, startOfDay } from 'date-fns';
 
 // Calendar arithmetic on local dates. Days are counted on the wall calendar, so a daylight-saving
 // change never shifts a date by an hour.
@@ -29,12 +29,12 @@ export function isoWeekday(date: Date): number {
 
 /** "yyyyMMdd" of the local date. */
 export function compactDateKey(date: Date): string {
-  return format(date, 'yyyyMMdd');
+  return lightFormat(date, 'yyyyMMdd');
 }
 
 /** "yyyy-MM-dd" of the local date. */
 export function isoDateKey(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  return lightFormat(date, 'yyyy-MM-dd');
 }
 
 function localDate(year: number, month: number, day: number): Date | null {
@@ -58,7 +58,7 @@ export function parseCompactDateKey(text: string): Date | null {
  * three microsecond digits when non-zero, as stored texts written by the mobile client carry them.
  */
 export function toLocalIsoString(date: Date, extraMicros = 0): string {
-  const base = format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+  const base = lightFormat(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
   return extraMicros > 0 ? `${base}${pad(Math.trunc(extraMicros), 3)}` : base;
 }
 

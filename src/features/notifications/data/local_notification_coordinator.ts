@@ -21,11 +21,14 @@ export const TEST_NOTIFICATION_ID = -1;
 const PLAN_NOTICE_DELAY_MS = 5000;
 const TEST_DELAY_MS = 5000;
 
-/** The device, the store and the planner: loaded with the first reminder work, not at start-up. */
+/**
+ * The device, the store and the planner: loaded with the first reminder work, not at start-up.
+ * Without a planner given, it loads only when there is something to plan.
+ */
 export interface ReminderParts {
   readonly platform: LocalNotificationPlatform;
   readonly store: LocalNotificationStore;
-  readonly planner: LocalNotificationPlanner;
+  readonly planner?: LocalNotificationPlanner;
 }
 
 export interface LocalNotificationCoordinatorOptions {
@@ -36,15 +39,13 @@ export interface LocalNotificationCoordinatorOptions {
 }
 
 async function loadDefaultParts(): Promise<ReminderParts> {
-  const [{ LocalNotificationDevice }, { SecureLocalNotificationStore }, { LocalNotificationPlanner }] = await Promise.all([
+  const [{ LocalNotificationDevice }, { SecureLocalNotificationStore }] = await Promise.all([
     import('./local_notification_device'),
     import('./secure_local_notification_store'),
-    import('../domain/local_notification_planner'),
   ]);
   return {
     platform: new LocalNotificationDevice(sl.get(LocalNotificationsPort)),
     store: new SecureLocalNotificationStore(sl.get(SecureStores).encryptedPrefs),
-    planner: new LocalNotificationPlanner(),
   };
 }
 
@@ -87,6 +88,21 @@ export class LocalNotificationCoordinator {
 
   constructor(private readonly options: LocalNotificationCoordinatorOptions = {}) {
     this.loadedParts = options.parts;
+  }
+
+  private plannerLoading: Promise<LocalNotificationPlanner> | undefined;
+
+  private async planner(): Promise<LocalNotificationPlanner> {
+    const given = (await this.parts()).planner;
+    if (given) return given;
+    this.plannerLoading ??= import('../domain/local_notification_planner').then(
+      (m) => new m.LocalNotificationPlanner(),
+      (error: unknown) => {
+        this.plannerLoading = undefined;
+        throw error;
+      },
+    );
+    return this.plannerLoading;
   }
 
   private parts(): Promise<ReminderParts> {
@@ -272,8 +288,9 @@ export class LocalNotificationCoordinator {
     if (uid !== this.active) return;
     try {
       await this.initialize();
-      const { platform, store, planner } = await this.parts();
+      const { platform, store } = await this.parts();
       if (!(await platform.notificationsEnabled())) return;
+      const planner = await this.planner();
       if (uid !== this.active) return;
       const pending = await platform.pendingIds();
       const prefs = preferences ?? (await store.loadPreferences(uid));

@@ -1,20 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BackendError, type DocumentStore } from '#/core/backend';
+import { type DocumentStore } from '#/core/backend';
 import { LocalDocumentStore } from '../store';
 import { accountsRules } from './accounts';
+import { outcome } from '../testing/rule_outcome';
 
 let local: LocalDocumentStore;
 const as = (uid: string | null): DocumentStore => local.asUser(() => (uid === null ? null : { uid, token: {}, email: null, emailVerified: true }));
-
-async function outcome(op: Promise<unknown>): Promise<string> {
-  try {
-    await op;
-    return 'allowed';
-  } catch (error) {
-    if (error instanceof BackendError && error.code === 'permission-denied') return 'denied';
-    throw error;
-  }
-}
 
 beforeEach(async () => {
   local = new LocalDocumentStore({ rules: accountsRules.documents });

@@ -1,23 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BackendError, type DocumentStore, serverTimestamp, Timestamp, where } from '#/core/backend';
+import { type DocumentStore, serverTimestamp, Timestamp, where } from '#/core/backend';
 import { LocalDocumentStore } from '../store';
 import { localRules } from '.';
+import { outcome } from '../testing/rule_outcome';
 
 // "pro" follows "ana"; "outro" (a professional) and "bia" (an athlete) are linked to nobody.
 let local: LocalDocumentStore;
 let admin: DocumentStore;
 const as = (uid: string): DocumentStore => local.asUser(() => ({ uid, token: {}, email: null, emailVerified: true }));
 const WHO = ['ana', 'pro', 'outro', 'bia'] as const;
-
-async function outcome(op: Promise<unknown>): Promise<string> {
-  try {
-    await op;
-    return 'allowed';
-  } catch (error) {
-    if (error instanceof BackendError && error.code === 'permission-denied') return 'denied';
-    throw error;
-  }
-}
 
 const checkin = (athleteId: string) => ({ athleteId, type: 'cardio', rpe: 3, rpeScale: 5, at: Timestamp.fromDate(new Date(2025, 2, 6, 9)) });
 

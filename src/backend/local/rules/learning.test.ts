@@ -1,22 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BackendError, type DocumentStore, serverTimestamp } from '#/core/backend';
+import { type DocumentStore, serverTimestamp } from '#/core/backend';
 import { LocalDocumentStore } from '../store';
 import { localRules, localStorageRules, StorageRuleEngine } from '.';
+import { outcome } from '../testing/rule_outcome';
 
 let local: LocalDocumentStore;
 let admin: DocumentStore;
 const as = (uid: string, token: Record<string, unknown> = {}): DocumentStore => local.asUser(() => ({ uid, token, email: null, emailVerified: true }));
 const signedOut = (): DocumentStore => local.asUser(() => null);
-
-async function outcome(op: Promise<unknown>): Promise<string> {
-  try {
-    await op;
-    return 'allowed';
-  } catch (error) {
-    if (error instanceof BackendError && error.code === 'permission-denied') return 'denied';
-    throw error;
-  }
-}
 
 beforeEach(async () => {
   local = new LocalDocumentStore({ rules: localRules });

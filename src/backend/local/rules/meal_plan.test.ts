@@ -1,21 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BackendError, where, type DocumentStore } from '#/core/backend';
+import { where, type DocumentStore } from '#/core/backend';
 import { LocalDocumentStore } from '../store';
 import { localRules } from '.';
+import { outcome } from '../testing/rule_outcome';
 
 let local: LocalDocumentStore;
 let admin: DocumentStore;
 const as = (uid: string | null): DocumentStore => local.asUser(() => (uid === null ? null : { uid, token: {}, email: null, emailVerified: true }));
-
-async function outcome(op: Promise<unknown>): Promise<string> {
-  try {
-    await op;
-    return 'allowed';
-  } catch (error) {
-    if (error instanceof BackendError && error.code === 'permission-denied') return 'denied';
-    throw error;
-  }
-}
 
 const draft = (planId: string, athleteId: string, proId = 'pro') => ({ planId, athleteId, proId, status: 'draft', version: 1, name: 'Plano' });
 

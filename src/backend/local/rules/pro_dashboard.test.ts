@@ -1,21 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BackendError, serverTimestamp, where, type DocumentStore } from '#/core/backend';
+import { serverTimestamp, where, type DocumentStore } from '#/core/backend';
 import { LocalDocumentStore } from '../store';
 import { localRules } from '.';
+import { outcome } from '../testing/rule_outcome';
 
 let local: LocalDocumentStore;
 let admin: DocumentStore;
 const as = (uid: string): DocumentStore => local.asUser(() => ({ uid, token: {}, email: null, emailVerified: true }));
-
-async function outcome(op: Promise<unknown>): Promise<string> {
-  try {
-    await op;
-    return 'allowed';
-  } catch (error) {
-    if (error instanceof BackendError && error.code === 'permission-denied') return 'denied';
-    throw error;
-  }
-}
 
 const ALERT = 'proAlerts/pro__ana__overload';
 

@@ -1,22 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BackendError, type DocumentStore, where } from '#/core/backend';
+import { type DocumentStore, where } from '#/core/backend';
 import { LocalDocumentStore } from '../store';
 import { localRules } from '.';
+import { outcome } from '../testing/rule_outcome';
 
 // "pro" follows "ana" and wrote plan w1; "autor" wrote it too long ago to be linked still; "outro" is linked to nobody.
 let local: LocalDocumentStore;
 let admin: DocumentStore;
 const as = (uid: string): DocumentStore => local.asUser(() => ({ uid, token: {}, email: null, emailVerified: true }));
-
-async function outcome(op: Promise<unknown>): Promise<string> {
-  try {
-    await op;
-    return 'allowed';
-  } catch (error) {
-    if (error instanceof BackendError && error.code === 'permission-denied') return 'denied';
-    throw error;
-  }
-}
 
 beforeEach(async () => {
   local = new LocalDocumentStore({ rules: localRules });

@@ -1,22 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BackendError, where, type DocumentStore } from '#/core/backend';
+import { where, type DocumentStore } from '#/core/backend';
 import { LocalDocumentStore } from '../store';
 import { localRules } from '.';
+import { outcome } from '../testing/rule_outcome';
 
 // "pro" follows "ana"; "outro" (a professional) and "bia" (an athlete) are linked to nobody.
 let local: LocalDocumentStore;
 let admin: DocumentStore;
 const as = (uid: string): DocumentStore => local.asUser(() => ({ uid, token: {}, email: null, emailVerified: true }));
-
-async function outcome(op: Promise<unknown>): Promise<string> {
-  try {
-    await op;
-    return 'allowed';
-  } catch (error) {
-    if (error instanceof BackendError && error.code === 'permission-denied') return 'denied';
-    throw error;
-  }
-}
 
 const assignment = (programId: string, athleteId: string, proId: string, kind = 'professionalRecommendation') => ({
   assignmentId: `${programId}__${athleteId}`,

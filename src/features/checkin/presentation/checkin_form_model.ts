@@ -89,19 +89,19 @@ function derived(v: CheckinFormValues) {
   };
 }
 
+/** What a check-in and each of its activities record of the effort. */
+function effortOf(v: CheckinFormValues) {
+  const d = derived(v);
+  return { type: v.type, rpe: d.rpe, zone: d.zone, bioenergetic: d.bioenergetic, energyLevel: v.energy, painLevel: v.pain, notes: d.notes };
+}
+
 export function newCheckinOf(v: CheckinFormValues, now: Date): NewCheckin {
   const d = derived(v);
   return {
-    type: v.type,
-    rpe: d.rpe,
-    zone: d.zone,
-    bioenergetic: d.bioenergetic,
-    energyLevel: v.energy,
-    painLevel: v.pain,
+    ...effortOf(v),
     nutritionAdherence: v.nutritionAdherence ?? 0,
     nutritionBarriers: d.barriers,
     nutritionNotes: d.nutritionNotes,
-    notes: d.notes,
     sport: trimmedOrNone(v.sport),
     at: isBackfill(v.selectedDate, now) ? v.selectedDate : undefined,
   };
@@ -114,27 +114,11 @@ export function editedCheckinOf(existing: Checkin, v: CheckinFormValues): Checki
     v.type === 'rest'
       ? others
       : [
-          new CheckinActivity({
-            id: first?.id ?? PRIMARY_ACTIVITY_ID,
-            sport: trimmedOrNone(v.sport) ?? workoutTypeLabel(v.type),
-            type: v.type,
-            rpe: d.rpe,
-            zone: d.zone,
-            bioenergetic: d.bioenergetic,
-            energyLevel: v.energy,
-            painLevel: v.pain,
-            notes: d.notes,
-          }),
+          new CheckinActivity({ ...effortOf(v), id: first?.id ?? PRIMARY_ACTIVITY_ID, sport: trimmedOrNone(v.sport) ?? workoutTypeLabel(v.type) }),
           ...others,
         ];
   return existing.copyWith({
-    type: v.type,
-    rpe: d.rpe,
-    zone: d.zone,
-    bioenergetic: d.bioenergetic,
-    energyLevel: v.energy,
-    painLevel: v.pain,
-    notes: d.notes,
+    ...effortOf(v),
     nutritionAdherence: v.nutritionAdherence,
     nutritionBarriers: d.barriers,
     nutritionNotes: d.nutritionNotes,
@@ -143,16 +127,5 @@ export function editedCheckinOf(existing: Checkin, v: CheckinFormValues): Checki
 }
 
 export function newActivityOf(id: string, v: CheckinFormValues): CheckinActivity {
-  const d = derived(v);
-  return new CheckinActivity({
-    id,
-    sport: v.sport.trim(),
-    type: v.type,
-    rpe: d.rpe,
-    zone: d.zone,
-    bioenergetic: d.bioenergetic,
-    energyLevel: v.energy,
-    painLevel: v.pain,
-    notes: d.notes,
-  });
+  return new CheckinActivity({ ...effortOf(v), id, sport: v.sport.trim() });
 }

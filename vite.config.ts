@@ -1,20 +1,20 @@
 /// <reference types="vitest/config" />
 import { defaultClientConditions, defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { fileURLToPath } from 'node:url';
 import { moduleGraphStats } from './bench/module_graph.js';
+import { moduleAliases, plainMuiTheme } from './module_resolution.ts';
 import { chooseBackend } from './src/core/config/backend_choice.ts';
 
 const CLASS_NAMES_ONLY = { class: true, function: false };
 
 export default defineConfig(({ mode }) => ({
   // The module graph beside the output feeds the cold-start bench and the entry check.
-  plugins: [react(), moduleGraphStats()],
+  plugins: [react(), plainMuiTheme(), moduleGraphStats()],
   // The one decision of which backend the bundle carries; the other one is dropped as dead code.
   define: { __CORVELA_BACKEND__: JSON.stringify(chooseBackend(loadEnv(mode, process.cwd(), 'VITE_'))) },
-  // `#/x` is `src/x`, so imports read the same from every folder.
+  // `#/x` is `src/x`, so imports read the same from every folder (see module_resolution.ts).
   resolve: {
-    alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }],
+    alias: moduleAliases,
     // RxJS's ES2015 build: native classes instead of the ES5 one's helpers, a smaller entry.
     conditions: ['es2015', ...defaultClientConditions],
   },
@@ -25,6 +25,9 @@ export default defineConfig(({ mode }) => ({
     // Log lines print holder and state class names, so minification must keep them. Only class
     // names are read at run time: function names are left to the minifier, which shrinks the bundle.
     rolldownOptions: {
+      // A CommonJS helper emotion reaches only through `withTheme`, which the app never uses:
+      // without side effects it is dropped with it.
+      treeshake: { moduleSideEffects: [{ test: /node_modules[\\/]hoist-non-react-statics[\\/]/, sideEffects: false }] },
       output: {
         keepNames: true,
         minify: {

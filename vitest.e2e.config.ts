@@ -1,9 +1,9 @@
-import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { moduleAliases } from './module_resolution.ts';
 
 // End-to-end specs drive the production build in the system Chromium.
 export default defineConfig({
-  resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
+  resolve: { alias: moduleAliases },
   test: {
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],

@@ -37,6 +37,12 @@ describe('entry chunk', () => {
     expect(implementationsInEntry(chunks)).toEqual([]);
   });
 
+  it.each(Object.entries(BUILDS))('of the %s build carries no CSS-variables theme code', (_surface, outDir) => {
+    const ids = entryClosure(readModuleGraph(outDir).chunks).flatMap((c) => c.modules.map((m) => m.id));
+    expect(ids.filter((id) => /@mui\/material\/styles\/(createThemeWithVars|ThemeProviderWithVars)\.mjs$/.test(id))).toEqual([]);
+    expect(ids).toContain('src/core/theme/plain_create_theme.ts');
+  });
+
   it('follows static imports only', () => {
     const chunk = (fileName: string, isEntry: boolean, imports: string[], ids: string[]): ChunkStats => ({
       fileName,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+import ThemeProvider from '@mui/material/styles/ThemeProviderNoVars';
 import { buildLightTheme } from './core/theme';
 import { SnackBarHostOnDemand, TimePickerHostOnDemand } from './startup/on_demand_hosts';
 

@@ -1,9 +1,19 @@
-import { isValid, lightFormat, parseISO } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { AppLogger } from '../logging/app_logger';
 
 /** The local time without an offset, as a local date-time prints itself. */
 export function localIso(date: Date): string {
   return lightFormat(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+}
+
+// A date-time as entries store it: local without an offset, or with Z or an offset. The built-in
+// parser reads these as ISO does (no offset = local time); the pattern keeps out what it reads loosely.
+const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:\d{2})?$/;
+
+function parseDateTime(text: string): Date | null {
+  if (!ISO_DATE_TIME.test(text)) return null;
+  const date = new Date(text);
+  return Number.isNaN(date.getTime()) ? null : date;
 }
 
 /** The stored text of a token and its expiry; `expiryField` names the expiry as the stored format has it. */
@@ -24,6 +34,6 @@ export function decodeExpiringToken(raw: string, expiryField: string, pattern: R
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const { token, [expiryField]: expiresText } = value as Record<string, unknown>;
   if (typeof token !== 'string' || typeof expiresText !== 'string' || !pattern.test(token)) return null;
-  const expiry = parseISO(expiresText);
-  return isValid(expiry) && expiry.getTime() > now.getTime() ? token : null;
+  const expiry = parseDateTime(expiresText);
+  return expiry !== null && expiry.getTime() > now.getTime() ? token : null;
 }

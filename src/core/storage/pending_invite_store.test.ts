@@ -45,6 +45,7 @@ describe('pending invites', () => {
     ['not JSON', 'challenge', '{oops'],
     ['non-text expiry', 'challenge', JSON.stringify({ token: 'a'.repeat(16), expiresAt: 123 })],
     ['unparsable expiry', 'challenge', JSON.stringify({ token: 'a'.repeat(16), expiresAt: 'amanhã' })],
+    ['date-only expiry', 'challenge', JSON.stringify({ token: 'a'.repeat(16), expiresAt: '2026-06-02' })],
   ])('deletes %s on read', async (_name, kind, raw) => {
     const { storage, event, challenge } = setup();
     const holder = kind === 'event' ? event : challenge;
@@ -52,6 +53,15 @@ describe('pending invites', () => {
     storage.entries.set(key, raw);
     expect(await holder.read()).toBeNull();
     expect(storage.entries.has(key)).toBe(false);
+  });
+
+  it.each([
+    ['local, microseconds', '2026-06-01T12:00:01.000001'],
+    ['with an offset', '2026-06-01T15:00:01-03:00'],
+  ])('reads an expiry written %s', async (_name, expiresAt) => {
+    const { storage, challenge } = setup();
+    storage.entries.set('pending_social_challenge_invite', JSON.stringify({ token: 'a'.repeat(16), expiresAt }));
+    expect(await challenge.read()).toBe('a'.repeat(16));
   });
 
   it('returns a challenge token of 128 characters', async () => {

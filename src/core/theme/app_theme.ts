@@ -1,4 +1,5 @@
-import { alpha, createTheme, type Theme } from '@mui/material/styles';
+import { alpha, type Theme } from '@mui/material/styles';
+import createTheme from './plain_create_theme';
 import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { AppColors } from './app_colors';
 import { AppFonts } from './app_fonts';

@@ -7,14 +7,15 @@ import type {
   IdTokenResult,
   PhoneVerificationEvent,
 } from '#/core/backend';
+import { loadOnce } from '#/core/async/load_once';
 import type { KeyValueStore } from '../kv_store';
 import { delay, type LocalNetwork } from '../network';
 import type { AccountChooser } from './account_chooser';
 import { AccountBook } from './account_book';
-import { ActionCodes } from './action_codes';
+import type { ActionCodes } from './action_codes';
 import { AuthSession } from './auth_session';
 import { authError, emailInUse, invalidEmail, MIN_PASSWORD_LENGTH, userDisabled, userNotFound, weakPassword, wrongPassword } from './auth_errors';
-import { FederatedSignIn } from './federated_sign_in';
+import type { FederatedSignIn } from './federated_sign_in';
 import { createLocalAuthAdmin, type LocalAuthAdmin } from './local_auth_admin';
 import type { LocalOutbox } from './outbox';
 import { DEFAULT_PBKDF2_ITERATIONS, verifyPassword } from './password_hash';
@@ -51,14 +52,15 @@ const RECENT_LOGIN_MS = 5 * 60 * 1000;
 /**
  * Firebase Authentication inside the app. This class holds e-mail and password accounts, the
  * session and its tokens; phone codes, action links, lockout, provider sign-in and the admin side
- * are parts of their own that it composes.
+ * are parts of their own that it composes. Action links and provider sign-in are fetched on first
+ * use: the sign-in page needs neither to draw.
  */
 export class LocalAuth implements AuthBackend {
   readonly admin: LocalAuthAdmin;
   private readonly clock: () => Date;
-  private readonly actionCodes: ActionCodes;
+  private readonly actionCodes: () => Promise<ActionCodes>;
   private readonly phone: PhoneVerification;
-  private readonly federated: FederatedSignIn;
+  private readonly federated: () => Promise<FederatedSignIn>;
 
   private constructor(
     private readonly options: LocalAuthOptions,
@@ -71,14 +73,17 @@ export class LocalAuth implements AuthBackend {
     const roundTrip = () => this.roundTrip();
     const currentRecord = () => session.requireRecord();
     this.admin = createLocalAuthAdmin(accounts, nowMs);
-    this.actionCodes = new ActionCodes({
-      accounts,
-      outbox: options.outbox,
-      lockout,
-      clock: this.clock,
-      roundTrip,
-      currentRecord,
-      ...(options.actionUrlBase !== undefined ? { actionUrlBase: options.actionUrlBase } : {}),
+    this.actionCodes = loadOnce(async () => {
+      const { ActionCodes } = await import('./action_codes');
+      return new ActionCodes({
+        accounts,
+        outbox: options.outbox,
+        lockout,
+        clock: this.clock,
+        roundTrip,
+        currentRecord,
+        ...(options.actionUrlBase !== undefined ? { actionUrlBase: options.actionUrlBase } : {}),
+      });
     });
     this.phone = new PhoneVerification({
       accounts,
@@ -93,18 +98,21 @@ export class LocalAuth implements AuthBackend {
         return this.currentUser;
       },
     });
-    this.federated = new FederatedSignIn({
-      accounts,
-      chooser: options.chooser,
-      nowMs,
-      roundTrip,
-      currentRecord,
-      startSession: (record, provider) => session.start(record, provider),
-      refreshAuthTime: () => session.refreshAuthTime(),
+    this.federated = loadOnce(async () => {
+      const { FederatedSignIn } = await import('./federated_sign_in');
+      return new FederatedSignIn({
+        accounts,
+        chooser: options.chooser,
+        nowMs,
+        roundTrip,
+        currentRecord,
+        startSession: (record, provider) => session.start(record, provider),
+        refreshAuthTime: () => session.refreshAuthTime(),
+      });
     });
     options.outbox.setFollower(async (entry, newPassword) => {
       if (entry.kind === 'sms') this.phone.follow(entry);
-      else await this.actionCodes.follow(entry, newPassword);
+      else await (await this.actionCodes()).follow(entry, newPassword);
     });
   }
 
@@ -152,26 +160,26 @@ export class LocalAuth implements AuthBackend {
     return this.session.start(record, 'password');
   }
 
-  sendPasswordResetEmail(email: string, options: ActionCodeOptions): Promise<void> {
-    return this.actionCodes.sendPasswordResetEmail(email, options);
+  async sendPasswordResetEmail(email: string, options: ActionCodeOptions): Promise<void> {
+    return (await this.actionCodes()).sendPasswordResetEmail(email, options);
   }
 
-  sendEmailVerification(options: ActionCodeOptions): Promise<void> {
-    return this.actionCodes.sendEmailVerification(options);
+  async sendEmailVerification(options: ActionCodeOptions): Promise<void> {
+    return (await this.actionCodes()).sendEmailVerification(options);
   }
 
   // ---- Google and Apple
 
-  pickGoogleCredential(): Promise<GoogleCredential | null> {
-    return this.federated.pickGoogleCredential();
+  async pickGoogleCredential(): Promise<GoogleCredential | null> {
+    return (await this.federated()).pickGoogleCredential();
   }
 
-  signInWithGoogleCredential(credential: GoogleCredential): Promise<AuthUser> {
-    return this.federated.signInWithGoogleCredential(credential);
+  async signInWithGoogleCredential(credential: GoogleCredential): Promise<AuthUser> {
+    return (await this.federated()).signInWithGoogleCredential(credential);
   }
 
-  signInWithApple(): Promise<AuthUser | null> {
-    return this.federated.signInWithApple();
+  async signInWithApple(): Promise<AuthUser | null> {
+    return (await this.federated()).signInWithApple();
   }
 
   async revokeAppleToken(): Promise<void> {
@@ -206,12 +214,12 @@ export class LocalAuth implements AuthBackend {
     await this.session.refreshAuthTime();
   }
 
-  reauthenticateWithGoogle(): Promise<boolean> {
-    return this.federated.reauthenticate('google.com');
+  async reauthenticateWithGoogle(): Promise<boolean> {
+    return (await this.federated()).reauthenticate('google.com');
   }
 
-  reauthenticateWithApple(): Promise<boolean> {
-    return this.federated.reauthenticate('apple.com');
+  async reauthenticateWithApple(): Promise<boolean> {
+    return (await this.federated()).reauthenticate('apple.com');
   }
 
   async deleteCurrentUser(): Promise<void> {

@@ -5,7 +5,8 @@ import type { LocalNotificationPlatform } from '../domain/local_notification_pla
 import type { ReminderSourceReading } from '../domain/local_notification_sources';
 import { LocalNotificationPreferences } from '../domain/local_notification_preferences';
 import { LOCAL_NOTIFICATION_CATEGORIES, type LocalNotificationRequest, type LocalNotificationSyncSnapshot } from '../domain/local_notification_snapshot';
-import { LocalNotificationCoordinator, TEST_NOTIFICATION_ID } from './local_notification_coordinator';
+import { LocalNotificationCoordinator } from './local_notification_coordinator';
+import { TEST_NOTIFICATION_ID } from './local_notification_reconciler';
 import { SecureLocalNotificationStore } from './secure_local_notification_store';
 import { MemorySecureStore } from '#/platform/memory/memory_secure_store';
 

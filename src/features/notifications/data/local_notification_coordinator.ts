@@ -1,4 +1,5 @@
 import { defer, distinctUntilChanged, EMPTY, from, type Observable, share, type Subscription, switchMap } from 'rxjs';
+import { loadOnce } from '#/core/async/load_once';
 import { sl } from '#/core/di/service_locator';
 import { AppLogger } from '#/core/logging/app_logger';
 import { AppLifecycle } from '#/core/platform/app_lifecycle';
@@ -8,17 +9,12 @@ import { type Clock, systemClock } from '#/core/time/clock';
 import type { LocalNotificationPlanner } from '../domain/local_notification_planner';
 import type { LocalNotificationPlatform } from '../domain/local_notification_platform';
 import type { LocalNotificationPreferences } from '../domain/local_notification_preferences';
-import {
-  LOCAL_NOTIFICATION_CATEGORIES,
-  type LocalNotificationRequest,
-  type LocalNotificationSyncSnapshot,
-} from '../domain/local_notification_snapshot';
+import type { LocalNotificationSyncSnapshot } from '../domain/local_notification_snapshot';
 import { LocalNotificationSources } from '../domain/local_notification_sources';
-import type { LocalNotificationStore, LocalProfessionalPlanNotificationState } from '../domain/local_notification_store';
+import type { LocalNotificationStore } from '../domain/local_notification_store';
+import type { ReconcileContext } from './local_notification_reconciler';
 
 const TAG = 'local_notifications';
-export const TEST_NOTIFICATION_ID = -1;
-const PLAN_NOTICE_DELAY_MS = 5000;
 const TEST_DELAY_MS = 5000;
 
 /**
@@ -49,20 +45,6 @@ async function loadDefaultParts(): Promise<ReminderParts> {
   };
 }
 
-/** The five values that make a reminder what it is on the device. */
-export function ledgerSignature(request: LocalNotificationRequest): string {
-  return [request.category, String(request.scheduledAt.getTime()), request.title, request.body, request.payload].join('|');
-}
-
-function normalizedSignature(signature: string | undefined): string | undefined {
-  const trimmed = signature?.trim() ?? '';
-  return trimmed === '' ? undefined : trimmed;
-}
-
-function samePlanState(a: LocalProfessionalPlanNotificationState, b: LocalProfessionalPlanNotificationState): boolean {
-  return a.hasObservation === b.hasObservation && a.signature === b.signature && a.notifyAt?.getTime() === b.notifyAt?.getTime() && a.scheduled === b.scheduled;
-}
-
 /**
  * Keeps the device's reminders in line with what the planner wants for the active athlete. All
  * reconciles, clean-ups, user switches and test notifications run on one job chain.
@@ -81,7 +63,6 @@ export class LocalNotificationCoordinator {
   private active: string | null = null;
   private initialized = false;
   private loadedParts: ReminderParts | undefined;
-  private loading: Promise<ReminderParts> | undefined;
   private payloads: Observable<string> | undefined;
   private listener: { close(): void } | undefined;
   private listenGeneration = 0;
@@ -90,31 +71,23 @@ export class LocalNotificationCoordinator {
     this.loadedParts = options.parts;
   }
 
-  private plannerLoading: Promise<LocalNotificationPlanner> | undefined;
-
-  private async planner(): Promise<LocalNotificationPlanner> {
-    const given = (await this.parts()).planner;
-    if (given) return given;
-    this.plannerLoading ??= import('../domain/local_notification_planner').then(
-      (m) => new m.LocalNotificationPlanner(),
-      (error: unknown) => {
-        this.plannerLoading = undefined;
-        throw error;
-      },
-    );
-    return this.plannerLoading;
-  }
+  private readonly loadParts = loadOnce(() => loadDefaultParts().then((parts) => (this.loadedParts = parts)));
+  private readonly reconciler = loadOnce(() => import('./local_notification_reconciler'));
+  private readonly defaultPlanner = loadOnce(() => import('../domain/local_notification_planner').then((m) => new m.LocalNotificationPlanner()));
 
   private parts(): Promise<ReminderParts> {
-    if (this.loadedParts !== undefined) return Promise.resolve(this.loadedParts);
-    this.loading ??= loadDefaultParts().then(
-      (parts) => (this.loadedParts = parts),
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
+    return this.loadedParts !== undefined ? Promise.resolve(this.loadedParts) : this.loadParts();
+  }
+
+  private async context(): Promise<ReconcileContext> {
+    const { platform, store, planner } = await this.parts();
+    return {
+      platform,
+      store,
+      planner: () => (planner !== undefined ? Promise.resolve(planner) : this.defaultPlanner()),
+      isActive: (uid) => uid === this.active,
+      now: () => this.now(),
+    };
   }
 
   private now(): Date {
@@ -202,10 +175,8 @@ export class LocalNotificationCoordinator {
 
   private async cancelAll(uid: string): Promise<void> {
     try {
-      const { platform, store } = await this.parts();
-      await platform.cancel(TEST_NOTIFICATION_ID);
-      for (const id of (await store.loadLedger(uid)).keys()) await platform.cancel(id);
-      await store.saveLedger(uid, new Map());
+      const [{ platform, store }, { cancelAllReminders }] = await Promise.all([this.parts(), this.reconciler()]);
+      await cancelAllReminders(platform, store, uid);
     } catch (error) {
       AppLogger.w(TAG, `cancel all failed uid=${uid}`, { error });
     }
@@ -250,21 +221,9 @@ export class LocalNotificationCoordinator {
     if (!(await this.requestPermission())) return false;
     if (uid !== this.active) return false;
     const scheduledAt = new Date(this.now().getTime() + TEST_DELAY_MS);
-    const payload = `/athlete?${new URLSearchParams({ notificationUid: uid }).toString()}`;
     await this.enqueue(async () => {
-      const { platform } = await this.parts();
-      if (uid !== this.active) {
-        await platform.cancel(TEST_NOTIFICATION_ID);
-        return;
-      }
-      await platform.schedule({
-        id: TEST_NOTIFICATION_ID,
-        category: 'workout',
-        scheduledAt,
-        title: 'Teste de notificações',
-        body: 'Se você recebeu este aviso, os lembretes locais estão funcionando.',
-        payload,
-      });
+      const [context, { scheduleTestNotification }] = await Promise.all([this.context(), this.reconciler()]);
+      await scheduleTestNotification(context, uid, scheduledAt);
     });
     return uid === this.active;
   }
@@ -284,88 +243,13 @@ export class LocalNotificationCoordinator {
   }
 
   private async reconcile(given: LocalNotificationSyncSnapshot, preferences?: LocalNotificationPreferences): Promise<void> {
-    const uid = given.uid;
-    if (uid !== this.active) return;
+    if (given.uid !== this.active) return;
     try {
       await this.initialize();
-      const { platform, store } = await this.parts();
-      if (!(await platform.notificationsEnabled())) return;
-      const planner = await this.planner();
-      if (uid !== this.active) return;
-      const pending = await platform.pendingIds();
-      const prefs = preferences ?? (await store.loadPreferences(uid));
-      const now = this.now();
-      const ready = given.readyCategories;
-      const snapshot = ready.has('planUpdate') ? await this.applyPlanObservation(store, given, now) : given;
-      const kept = new Map<number, LocalNotificationRequest>();
-      for (const request of planner.plan(now, prefs, snapshot)) if (ready.has(request.category)) kept.set(request.id, request);
-
-      const stored = await store.loadLedger(uid);
-      const ledger = new Map(stored);
-      const allReady = LOCAL_NOTIFICATION_CATEGORIES.every((category) => ready.has(category));
-      for (const [id, signature] of stored) {
-        if (kept.has(id)) continue;
-        const category = signature.split('|', 1)[0] ?? '';
-        if (!allReady && !(ready as ReadonlySet<string>).has(category)) continue;
-        await platform.cancel(id);
-        ledger.delete(id);
-        await store.saveLedger(uid, ledger);
-      }
-      for (const request of kept.values()) {
-        if (uid !== this.active) return;
-        const signature = ledgerSignature(request);
-        if (stored.get(request.id) === signature && pending.has(request.id)) continue;
-        if (stored.has(request.id)) {
-          await platform.cancel(request.id);
-          ledger.delete(request.id);
-        }
-        ledger.set(request.id, signature);
-        await store.saveLedger(uid, ledger);
-        await platform.schedule(request);
-        if (uid !== this.active) {
-          await platform.cancel(request.id);
-          return;
-        }
-        if (request.category === 'planUpdate') {
-          await store.saveProfessionalPlanState(uid, {
-            hasObservation: true,
-            ...(snapshot.planSignature !== undefined ? { signature: snapshot.planSignature } : {}),
-            ...(snapshot.planNotifyAt !== undefined ? { notifyAt: snapshot.planNotifyAt } : {}),
-            scheduled: true,
-          });
-        }
-      }
-      await store.saveLedger(uid, ledger);
-      AppLogger.d(TAG, `reconciled uid=${uid} pending=${ledger.size}`);
+      const [context, { reconcileReminders }] = await Promise.all([this.context(), this.reconciler()]);
+      await reconcileReminders(context, given, preferences);
     } catch (error) {
       AppLogger.w(TAG, 'reconcile failed', { error });
     }
-  }
-
-  /** A changed professional plan is announced 5 s after the reconcile that first sees it. */
-  private async applyPlanObservation(store: LocalNotificationStore, snapshot: LocalNotificationSyncSnapshot, now: Date): Promise<LocalNotificationSyncSnapshot> {
-    const previous = await store.loadProfessionalPlanState(snapshot.uid);
-    const signature = normalizedSignature(snapshot.planSignature);
-    const soon = new Date(now.getTime() + PLAN_NOTICE_DELAY_MS);
-    let next: LocalProfessionalPlanNotificationState;
-    if (!previous.hasObservation) {
-      next = { hasObservation: true, ...(signature !== undefined ? { signature } : {}), scheduled: false };
-    } else if (previous.signature === signature) {
-      if (previous.notifyAt !== undefined && previous.notifyAt.getTime() <= now.getTime()) {
-        const { notifyAt: _due, ...rest } = previous;
-        next = previous.scheduled ? { ...rest, scheduled: false } : { ...rest, notifyAt: soon, scheduled: false };
-      } else {
-        next = previous;
-      }
-    } else {
-      next = { hasObservation: true, ...(signature !== undefined ? { signature, notifyAt: soon } : {}), scheduled: false };
-    }
-    if (!samePlanState(previous, next)) await store.saveProfessionalPlanState(snapshot.uid, next);
-    const { planSignature: _old, planNotifyAt: _oldAt, ...rest } = snapshot;
-    return {
-      ...rest,
-      ...(signature !== undefined ? { planSignature: signature } : {}),
-      ...(next.notifyAt !== undefined ? { planNotifyAt: next.notifyAt } : {}),
-    };
   }
 }

@@ -1,10 +1,10 @@
 import type { PlatformBundle } from '#/core/platform/platform_bundle';
 import { LazyNetworkImageCache } from '../common/lazy_network_image_cache';
+import { lazyPickers } from '../common/lazy_pickers';
 import { WebAppInfo, WebAppLifecycle, WebBackButton, WebClipboard, WebHaptics, WebOrientation } from './web_device';
 import { WebImageCodec } from './web_image_codec';
 import { WebLocalNotifications } from './web_local_notifications';
 import { WebMethodChannels } from './web_method_channels';
-import { WebFilePicker, WebImagePicker } from './web_pickers';
 import { WebSecureStores } from './web_secure_store';
 import { WebShareSheet, WebUrlLauncher } from './web_share_and_links';
 
@@ -12,6 +12,10 @@ export function createWebPlatform(): PlatformBundle {
   const clipboard = new WebClipboard();
   const imageCodec = new WebImageCodec();
   const localNotifications = new WebLocalNotifications();
+  const pickers = lazyPickers(async () => {
+    const { WebFilePicker, WebImagePicker } = await import('./web_pickers');
+    return { image: new WebImagePicker(imageCodec), file: new WebFilePicker() };
+  });
   return {
     kind: 'web',
     secureStores: new WebSecureStores(),
@@ -19,8 +23,8 @@ export function createWebPlatform(): PlatformBundle {
     inAppReminders: localNotifications.inApp,
     shareSheet: new WebShareSheet(clipboard),
     urlLauncher: new WebUrlLauncher(),
-    imagePicker: new WebImagePicker(imageCodec),
-    filePicker: new WebFilePicker(),
+    imagePicker: pickers.image,
+    filePicker: pickers.file,
     imageCodec,
     clipboard,
     appInfo: new WebAppInfo(),

@@ -1,6 +1,5 @@
 import type { KeyValueStore } from '../kv_store';
 import type { FederatedIdentity } from './federated_credential';
-import { hashPassword } from './password_hash';
 import { normalizeEmail, type ProviderLink, type UserRecord } from './user_record';
 
 export interface NewAccount {
@@ -18,10 +17,11 @@ export class AccountBook {
 
   private constructor(
     private readonly store: KeyValueStore<UserRecord>,
-    private readonly iterations: number,
+    /** PBKDF2 rounds of new hashes; the hasher's default when not given. */
+    private readonly iterations: number | undefined,
   ) {}
 
-  static async load(store: KeyValueStore<UserRecord>, iterations: number): Promise<AccountBook> {
+  static async load(store: KeyValueStore<UserRecord>, iterations?: number): Promise<AccountBook> {
     const book = new AccountBook(store, iterations);
     for (const [uid, record] of await store.entries()) book.users.set(uid, record);
     return book;
@@ -40,7 +40,9 @@ export class AccountBook {
     return this.all().find((u) => u.email !== null && normalizeEmail(u.email) === wanted);
   }
 
-  passwordHashOf(password: string) {
+  /** The hasher loads with the first account made or password changed, not at start-up. */
+  async passwordHashOf(password: string) {
+    const { hashPassword } = await import('./password_hash');
     return hashPassword(password, this.iterations);
   }
 

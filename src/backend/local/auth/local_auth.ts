@@ -1,4 +1,4 @@
-import { distinctUntilChanged, type Observable } from 'rxjs';
+import { defer, distinctUntilChanged, from, type Observable, switchMap } from 'rxjs';
 import type {
   ActionCodeOptions,
   AuthBackend,
@@ -18,8 +18,7 @@ import { authError, emailInUse, invalidEmail, MIN_PASSWORD_LENGTH, userDisabled,
 import type { FederatedSignIn } from './federated_sign_in';
 import { createLocalAuthAdmin, type LocalAuthAdmin } from './local_auth_admin';
 import type { LocalOutbox } from './outbox';
-import { DEFAULT_PBKDF2_ITERATIONS, verifyPassword } from './password_hash';
-import { PhoneVerification } from './phone_verification';
+import type { PhoneVerification } from './phone_verification';
 import { SignInLockout, type LockoutRecord } from './sign_in_lockout';
 import { isValidEmail, normalizeEmail, type SessionRecord, type UserRecord } from './user_record';
 
@@ -52,14 +51,14 @@ const RECENT_LOGIN_MS = 5 * 60 * 1000;
 /**
  * Firebase Authentication inside the app. This class holds e-mail and password accounts, the
  * session and its tokens; phone codes, action links, lockout, provider sign-in and the admin side
- * are parts of their own that it composes. Action links and provider sign-in are fetched on first
- * use: the sign-in page needs neither to draw.
+ * are parts of their own that it composes. Phone codes, action links and provider sign-in are
+ * fetched on first use: the sign-in page needs none of them to draw.
  */
 export class LocalAuth implements AuthBackend {
   readonly admin: LocalAuthAdmin;
   private readonly clock: () => Date;
   private readonly actionCodes: () => Promise<ActionCodes>;
-  private readonly phone: PhoneVerification;
+  private readonly phone: () => Promise<PhoneVerification>;
   private readonly federated: () => Promise<FederatedSignIn>;
 
   private constructor(
@@ -85,18 +84,21 @@ export class LocalAuth implements AuthBackend {
         ...(options.actionUrlBase !== undefined ? { actionUrlBase: options.actionUrlBase } : {}),
       });
     });
-    this.phone = new PhoneVerification({
-      accounts,
-      outbox: options.outbox,
-      network: options.network,
-      latencyMs: options.latencyMs ?? 0,
-      clock: this.clock,
-      roundTrip,
-      currentRecord,
-      publishCurrent: () => {
-        session.publish();
-        return this.currentUser;
-      },
+    this.phone = loadOnce(async () => {
+      const { PhoneVerification } = await import('./phone_verification');
+      return new PhoneVerification({
+        accounts,
+        outbox: options.outbox,
+        network: options.network,
+        latencyMs: options.latencyMs ?? 0,
+        clock: this.clock,
+        roundTrip,
+        currentRecord,
+        publishCurrent: () => {
+          session.publish();
+          return this.currentUser;
+        },
+      });
     });
     this.federated = loadOnce(async () => {
       const { FederatedSignIn } = await import('./federated_sign_in');
@@ -111,7 +113,7 @@ export class LocalAuth implements AuthBackend {
       });
     });
     options.outbox.setFollower(async (entry, newPassword) => {
-      if (entry.kind === 'sms') this.phone.follow(entry);
+      if (entry.kind === 'sms') (await this.phone()).follow(entry);
       else await (await this.actionCodes()).follow(entry, newPassword);
     });
   }
@@ -120,7 +122,7 @@ export class LocalAuth implements AuthBackend {
   static async open(options: LocalAuthOptions): Promise<LocalAuth> {
     const clock = options.clock ?? (() => new Date());
     const nowMs = () => clock().getTime();
-    const accounts = await AccountBook.load(options.users, options.iterations ?? DEFAULT_PBKDF2_ITERATIONS);
+    const accounts = await AccountBook.load(options.users, options.iterations);
     const [session, lockout] = await Promise.all([AuthSession.restore(options.session, accounts, nowMs), SignInLockout.load(options.lockouts, nowMs)]);
     return new LocalAuth(options, accounts, session, lockout);
   }
@@ -274,11 +276,11 @@ export class LocalAuth implements AuthBackend {
   // ---- phone
 
   verifyPhoneNumber(phoneNumber: string, options?: { timeoutMs?: number; resendToken?: number | null }): Observable<PhoneVerificationEvent> {
-    return this.phone.verifyPhoneNumber(phoneNumber, options);
+    return defer(() => from(this.phone())).pipe(switchMap((phone) => phone.verifyPhoneNumber(phoneNumber, options)));
   }
 
-  linkPhoneCredential(verificationId: string, smsCode: string): Promise<AuthUser> {
-    return this.phone.linkPhoneCredential(verificationId, smsCode);
+  async linkPhoneCredential(verificationId: string, smsCode: string): Promise<AuthUser> {
+    return (await this.phone()).linkPhoneCredential(verificationId, smsCode);
   }
 
   async signOut(): Promise<void> {
@@ -298,6 +300,7 @@ export class LocalAuth implements AuthBackend {
 
   /** A wrong password counts towards the lockout; a right one clears the count. */
   private async checkPassword(key: string, record: UserRecord, password: string): Promise<void> {
+    const { verifyPassword } = await import('./password_hash');
     if (!record.passwordHash || !(await verifyPassword(password, record.passwordHash))) {
       await this.lockout.recordFailure(key);
       throw wrongPassword();

@@ -7,6 +7,13 @@ import { chooseBackend } from './src/core/config/backend_choice.ts';
 
 const CLASS_NAMES_ONLY = { class: true, function: false };
 
+// A phone build's files are read from the device, so fetching a chunk's imports one after another
+// costs nothing worth a preload table: that table (every chunk's dependencies by file name) would
+// be a few KB of the first screen. Browser builds keep it, their chunks come over the network.
+function modulePreloadOf(env: Record<string, string>) {
+  return env['VITE_SURFACE']?.trim().toLowerCase() === 'phone' ? false : { polyfill: false };
+}
+
 export default defineConfig(({ mode }) => ({
   // The module graph beside the output feeds the cold-start bench and the entry check.
   plugins: [react(), plainMuiTheme(), moduleGraphStats()],
@@ -38,7 +45,7 @@ export default defineConfig(({ mode }) => ({
     },
     chunkSizeWarningLimit: 2000,
     // The app runs in Chromium (the Android WebView, the browsers it supports): module preload is native.
-    modulePreload: { polyfill: false },
+    modulePreload: modulePreloadOf(loadEnv(mode, process.cwd(), 'VITE_')),
   },
   test: {
     environment: 'jsdom',

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { FINISHED_ATHLETE, FINISHED_PRO, readDoc, seedUser, signIn, uniqueEmail, waitForPath } from './helpers/app';
 import { closeBrowser, openApp } from './support/browser';
 
@@ -35,6 +35,17 @@ async function pendingReminders(page: Page): Promise<Array<{ id: number; title: 
   return page.evaluate(() => JSON.parse(localStorage.getItem('corvela.web_local_notifications.v1') ?? '[]') as Array<{ id: number; title: string }>);
 }
 
+/** A finger drag down the column, as the pull-to-refresh gesture. */
+async function pullDown(column: Locator): Promise<void> {
+  const box = await column.boundingBox();
+  if (!box) throw new Error('the column is not on screen');
+  const at = (y: number) => [{ identifier: 0, clientX: box.x + box.width / 2, clientY: y }];
+  const top = box.y + 20;
+  await column.dispatchEvent('touchstart', { touches: at(top), changedTouches: at(top), targetTouches: at(top) });
+  for (const step of [30, 60, 90, 120]) await column.dispatchEvent('touchmove', { touches: at(top + step), changedTouches: at(top + step), targetTouches: at(top + step) });
+  await column.dispatchEvent('touchend', { touches: [], changedTouches: at(top + 120), targetTouches: [] });
+}
+
 describe('the notification center', () => {
   it('shows a pending professional invite on the bell, and accepting it links the two', async () => {
     const { page, context, errors } = await openApp('/', 'phone');
@@ -59,6 +70,12 @@ describe('the notification center', () => {
       expect(await readDoc(page, 'users', athlete.uid)).toMatchObject({ linkedProIds: [pro.uid] });
       expect(await readDoc(page, 'users', pro.uid)).toMatchObject({ linkedAthleteIds: [athlete.uid] });
       expect(await readDoc(page, 'invites', 'QW34ER')).toMatchObject({ status: 'accepted', acceptedBy: athlete.uid });
+
+      // A newer invite shows after pulling the list down.
+      const trainer = await seedUser(page, { email: uniqueEmail('treinador'), password: PASSWORD, doc: { ...FINISHED_PRO, displayName: 'Caio Treino' } });
+      await seedInvite(page, 'ZX56CV', trainer.uid, athlete.email);
+      await pullDown(page.getByTestId('notification-center-refresh'));
+      await page.getByTestId('notification-professional:ZX56CV').waitFor();
 
       // The reminder settings open from the center, for athletes.
       await page.getByTestId('notification-settings').click();

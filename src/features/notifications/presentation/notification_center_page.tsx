@@ -20,6 +20,7 @@ import { ErrorState } from '#/shared/widgets/error_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
+import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
 import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { type AppNotificationItem, AppNotificationType } from '../domain/app_notification_item';
 import { NotificationCenterItem } from './notification_item_views';
@@ -134,18 +135,20 @@ export function NotificationCenterPage() {
   );
 
   return (
-    <Box sx={{ minHeight: '100vh', bgcolor: AppColors.surface }}>
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
       <PageAppBar title="Notificações" actions={appBarActions} />
-      <Body
-        filter={filter}
-        onFilter={setFilter}
-        busyIds={busyIds}
-        onOpen={(item) => fireAndForget(TAG, () => open(item))}
-        onResolve={(item, accepted) => fireAndForget(TAG, () => resolve(item, accepted))}
-        onRefresh={refresh}
-        onLoadMore={() => fireAndForget(TAG, () => controller.loadMore())}
-        view={{ inbox, error, loading: controller.loading, loadingMore: controller.loadingMore }}
-      />
+      <PullToRefresh onRefresh={refresh} testId="notification-center-refresh">
+        <Body
+          filter={filter}
+          onFilter={setFilter}
+          busyIds={busyIds}
+          onOpen={(item) => fireAndForget(TAG, () => open(item))}
+          onResolve={(item, accepted) => fireAndForget(TAG, () => resolve(item, accepted))}
+          onRefresh={refresh}
+          onLoadMore={() => fireAndForget(TAG, () => controller.loadMore())}
+          view={{ inbox, error, loading: controller.loading, loadingMore: controller.loadingMore }}
+        />
+      </PullToRefresh>
     </Box>
   );
 }

@@ -146,6 +146,6 @@ describe('SupplementPickerCubit', () => {
     ['an accent apart', { query: 'ômega', results: [supplement('Ômega', 'omega')] }, true],
     ['a single letter', { query: 'w' }, false],
   ])('offers a custom supplement for %s: %s', (_label, patch, expected) => {
-    expect(canAddCustom({ query: '', results: [], loading: false, ...patch })).toBe(expected);
+    expect(canAddCustom({ results: [], loading: false, ...patch })).toBe(expected);
   });
 });

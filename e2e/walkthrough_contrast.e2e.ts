@@ -130,6 +130,8 @@ describe('every text of the built pages stands out from its background', () => {
       await openAndCheck(page, '/notifications', '/notifications', findings);
       await openAndCheck(page, '/athlete/notifications', '/athlete/notifications', findings);
       await openAndCheck(page, '/meal-plan/my', '/meal-plan/my', findings);
+      await openAndCheck(page, '/protocol', '/protocol', findings);
+      await openAndCheck(page, '/athlete/adjustments', '/athlete/adjustments', findings);
       await page.getByText('Escolha uma dieta para seu objetivo.').waitFor();
       await check(page, '/meal-plan/my (empty)', findings);
       await page.getByRole('button', { name: 'Ver dietas recomendadas' }).click();
@@ -187,6 +189,7 @@ describe('every text of the built pages stands out from its background', () => {
       await checkDrawer(page, '/meal-plan/athletes (menu)', findings);
       await openAndCheck(page, '/invite/create', '/invite/create', findings);
       await openAndCheck(page, '/pro/profile', '/pro/profile', findings);
+      await openAndCheck(page, '/pro/adjustments', '/pro/adjustments', findings);
       await openAndCheck(page, '/pro/finance', '/pro/finance', findings);
       expect(findings).toEqual({});
     } finally {

@@ -17,7 +17,7 @@ import { SupplementPickerCubit } from './blocs/supplement_picker_cubit';
 import { ProProtocolSection } from './pages/pro_protocol_section';
 import { ProtocolTab } from './pages/protocol_tab';
 import { InlineMealSupplements, RemainingSupplementsCard, TrainingSupplementsSection } from './widgets/day_supplements';
-import { ProtocolGuidelinesCard } from './widgets/protocol_guidelines';
+import { ProtocolGuidelinesCard, showProtocolGuidelinesSheet } from './widgets/protocol_guidelines';
 import { SupplementCard } from './widgets/supplement_card';
 import { supplementTypeAsset } from './widgets/supplement_pictures';
 
@@ -186,5 +186,18 @@ describe('ProProtocolSection', () => {
     await user.click(await screen.findByRole('button', { name: 'Remover' }));
     await act(async () => {});
     expect(repo.writes).toEqual(['remove Creatina']);
+  });
+});
+
+describe('guidelines sheet', () => {
+  it('shows the trimmed guidelines and hydration notes and leaves out blank ones', async () => {
+    const navigator = show(null);
+    const closed = showProtocolGuidelinesSheet(navigator, '  Coma devagar  ', '   ');
+    const sheet = await screen.findByRole('dialog', { name: 'Orientações do protocolo' });
+    expect(within(sheet).getByText('Orientações gerais')).toBeInTheDocument();
+    expect(within(sheet).getByText('Coma devagar')).toBeInTheDocument();
+    expect(within(sheet).queryByText('Hidratação')).not.toBeInTheDocument();
+    await act(async () => navigator.pop());
+    await closed;
   });
 });

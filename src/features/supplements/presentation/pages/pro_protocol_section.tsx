@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import AddRounded from '@mui/icons-material/AddRounded';
 import { useBlocState } from '#/core/bloc';
@@ -10,7 +9,7 @@ import { groupByTiming } from '#/features/supplements/domain/meal_supplement_sch
 import { SupplementAuthor } from '#/features/supplements/domain/supplement_enums';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { useProtocolBloc } from '../supplements_hooks';
-import { confirmRemove, Eyebrow, Hint, TimingGroupHeader, useProtocolErrors } from '../widgets/protocol_parts';
+import { confirmRemove, Eyebrow, Hint, ProtocolLoading, TimingGroupHeader, useProtocolErrors } from '../widgets/protocol_parts';
 import { SupplementCard } from '../widgets/supplement_card';
 import { addSupplementFlow, editSupplementFlow } from '../widgets/supplement_flows';
 
@@ -24,13 +23,7 @@ function SectionView({ athleteId }: { readonly athleteId: string }) {
   const bloc = useProtocolBloc(athleteId);
   const state = useBlocState(bloc);
   useProtocolErrors(bloc);
-  if (state.loading) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-        <CircularProgress aria-label="Carregando" />
-      </Box>
-    );
-  }
+  if (state.loading) return <ProtocolLoading />;
   const prescribed = state.prescribed;
   const own = state.selfReported;
   return (

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import AddRounded from '@mui/icons-material/AddRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
@@ -15,7 +14,7 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import type { ProtocolBloc } from '../blocs/protocol_bloc';
 import { useProtocolBloc } from '../supplements_hooks';
-import { confirmRemove, Eyebrow, Hint, TimingGroupHeader, useProtocolErrors } from '../widgets/protocol_parts';
+import { confirmRemove, Eyebrow, Hint, ProtocolLoading, TimingGroupHeader, useProtocolErrors } from '../widgets/protocol_parts';
 import { SupplementCard } from '../widgets/supplement_card';
 import { addSupplementFlow, editSupplementFlow } from '../widgets/supplement_flows';
 
@@ -47,13 +46,7 @@ function ProtocolView({ uid }: { readonly uid: string }) {
 function ProtocolBody({ uid, bloc }: { readonly uid: string; readonly bloc: ProtocolBloc }) {
   const navigator = useNavigator();
   const state = useBlocState(bloc);
-  if (state.loading) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-        <CircularProgress aria-label="Carregando" />
-      </Box>
-    );
-  }
+  if (state.loading) return <ProtocolLoading />;
   const prescribed = state.prescribed;
   const own = state.selfReported;
   return (

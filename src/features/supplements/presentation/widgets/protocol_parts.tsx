@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
@@ -14,6 +15,14 @@ import type { ProtocolSupplement } from '#/features/supplements/domain/protocol_
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { type ProtocolBloc, ProtocolItemRemoved } from '../blocs/protocol_bloc';
 import { MomentPicture } from './supplement_icon';
+
+export function ProtocolLoading() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+      <CircularProgress aria-label="Carregando" />
+    </Box>
+  );
+}
 
 /** Upper-case label in the given colour. */
 export function Eyebrow({ text, color }: { readonly text: string; readonly color: string }) {

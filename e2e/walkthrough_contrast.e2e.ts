@@ -130,8 +130,6 @@ describe('every text of the built pages stands out from its background', () => {
       await openAndCheck(page, '/notifications', '/notifications', findings);
       await openAndCheck(page, '/athlete/notifications', '/athlete/notifications', findings);
       await openAndCheck(page, '/meal-plan/my', '/meal-plan/my', findings);
-      await openAndCheck(page, '/protocol', '/protocol', findings);
-      await openAndCheck(page, '/athlete/adjustments', '/athlete/adjustments', findings);
       await page.getByText('Escolha uma dieta para seu objetivo.').waitFor();
       await check(page, '/meal-plan/my (empty)', findings);
       await page.getByRole('button', { name: 'Ver dietas recomendadas' }).click();
@@ -140,6 +138,8 @@ describe('every text of the built pages stands out from its background', () => {
       await page.waitForTimeout(400);
       await check(page, '/meal-plan/my (diet choice)', findings);
       await openAndCheck(page, '/checkin/new', '/checkin/new', findings);
+      await openAndCheck(page, '/protocol', '/protocol', findings);
+      await openAndCheck(page, '/athlete/adjustments', '/athlete/adjustments', findings);
       expect(findings).toEqual({});
     } finally {
       await context.close();

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -21,7 +22,7 @@ import { addSupplementFlow, editSupplementFlow } from '../widgets/supplement_flo
 /** The signed-in athlete's supplements: the prescription, read-only, and their own records. */
 export function ProtocolTab() {
   // Read once: a later sign-in shows the page only when it is built again.
-  const state = sl.get(AuthBloc).state;
+  const [state] = useState(() => sl.get(AuthBloc).state);
   if (!(state instanceof AuthAuthenticated)) {
     return (
       <Box sx={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>

@@ -138,6 +138,8 @@ describe('every text of the built pages stands out from its background', () => {
       await page.waitForTimeout(400);
       await check(page, '/meal-plan/my (diet choice)', findings);
       await openAndCheck(page, '/checkin/new', '/checkin/new', findings);
+      await openAndCheck(page, '/protocol', '/protocol', findings);
+      await openAndCheck(page, '/athlete/adjustments', '/athlete/adjustments', findings);
       expect(findings).toEqual({});
     } finally {
       await context.close();
@@ -187,6 +189,7 @@ describe('every text of the built pages stands out from its background', () => {
       await checkDrawer(page, '/meal-plan/athletes (menu)', findings);
       await openAndCheck(page, '/invite/create', '/invite/create', findings);
       await openAndCheck(page, '/pro/profile', '/pro/profile', findings);
+      await openAndCheck(page, '/pro/adjustments', '/pro/adjustments', findings);
       await openAndCheck(page, '/pro/finance', '/pro/finance', findings);
       expect(findings).toEqual({});
     } finally {

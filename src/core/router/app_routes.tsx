@@ -9,8 +9,10 @@ import { mealPlanFeature } from '#/features/meal_plan/register_meal_plan';
 import { notificationsFeature } from '#/features/notifications/register_notifications';
 import { onboardingFeature } from '#/features/onboarding/register_onboarding';
 import { personalJourneyFeature } from '#/features/personal_journey/register_personal_journey';
+import { planAdjustmentsFeature } from '#/features/plan_adjustments/register_plan_adjustments';
 import { privacyFeature } from '#/features/privacy/register_privacy';
 import { proDashboardFeature } from '#/features/pro_dashboard/register_pro_dashboard';
+import { supplementsFeature } from '#/features/supplements/register_supplements';
 import { workoutsFeature } from '#/features/workouts/register_workouts';
 import { AuthAuthenticated, AuthBloc, type AuthSession, Role } from '../auth';
 import { appSettings } from '../config/app_settings';
@@ -164,7 +166,17 @@ const LocalNotificationSettingsPage = lazyPage(
 const MyMealPlanPage = lazyPage(
   () => import('#/features/meal_plan/presentation/pages/my_meal_plan_page'),
   (m) => m.MyMealPlanPage,
-  [mealPlanFeature, workoutsFeature],
+  [mealPlanFeature, workoutsFeature, supplementsFeature, planAdjustmentsFeature],
+);
+const ProtocolTab = lazyPage(
+  () => import('#/features/supplements/presentation/pages/protocol_tab'),
+  (m) => m.ProtocolTab,
+  [supplementsFeature],
+);
+const PlanAdjustmentsPage = lazyPage(
+  () => import('#/features/plan_adjustments/presentation/plan_adjustments_page'),
+  (m) => m.PlanAdjustmentsPage,
+  [planAdjustmentsFeature],
 );
 const CheckinEntryPage = lazyPage(
   () => import('#/features/checkin/presentation/checkin_entry_page'),
@@ -331,8 +343,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     return isPro(session) ? GATE : '/athlete';
   }),
   page(GATE, 'Área profissional', shows(ProfessionalMobileGatePage)),
-  page('/athlete/adjustments', 'Ajustes do plano'),
-  page('/pro/adjustments', 'Ajustes do plano', framed('/pro/adjustments')),
+  page('/athlete/adjustments', 'Ajustes do plano', signedIn(shows(PlanAdjustmentsPage))),
+  page('/pro/adjustments', 'Ajustes do plano', framed('/pro/adjustments', undefined, signedIn(shows(PlanAdjustmentsPage)))),
   page('/web/athlete-gate', 'Corvela para atletas', shows(AthleteWebGatePage)),
   page('/athlete', 'Início', {
     build: (state, title) => <AthletePlaceholderPage key={athleteShellKey(state.query)} title={title} />,
@@ -424,7 +436,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/pro/clinic', 'Clínica', framed('/pro/clinic', 'Clínica')),
   page('/athlete/profile', 'Meu perfil', shows(AthleteProfilePage)),
   page('/athlete/professional', 'Meu profissional'),
-  page('/protocol', 'Protocolo'),
+  page('/protocol', 'Protocolo', shows(ProtocolTab)),
   page('/learning', 'Aprender', shows(LearningTab)),
   page('/learning/lesson', 'Aula', {
     // Without a lesson as extra, the athlete shell page.

@@ -28,6 +28,7 @@ export const Collections = {
   supplements: 'supplements',
   supplementsCatalog: 'supplementsCatalog',
   customSupplements: 'customSupplements',
+  planAdjustments: 'planAdjustments',
   athleteWeekPlans: 'athleteWeekPlans',
   checkins: 'checkins',
   progressEntries: 'progressEntries',

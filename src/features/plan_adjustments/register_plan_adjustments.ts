@@ -1,4 +1,14 @@
-import type { ServiceLocator } from '#/core/di/service_locator';
+import type { FeatureModule, ServiceLocator } from '#/core/di/service_locator';
+import { PlanAdjustmentRepository } from './domain/plan_adjustment_repository';
+import { PlanAdjustmentSheet } from './domain/plan_adjustment_sheet';
 
-/** This feature is not part of this build yet, so it registers nothing. */
-export function registerPlanAdjustments(_sl: ServiceLocator): void {}
+/** Plan adjustment requests; the sheet and page load with the screens that use them. */
+export const planAdjustmentsFeature: FeatureModule = {
+  name: 'plan-adjustments',
+  load: () => import('./plan_adjustments_services').then((m) => m.registerPlanAdjustmentsServices),
+  tokens: [PlanAdjustmentRepository, PlanAdjustmentSheet],
+};
+
+export function registerPlanAdjustments(sl: ServiceLocator): void {
+  sl.registerFeatureModule(planAdjustmentsFeature);
+}

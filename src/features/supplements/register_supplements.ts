@@ -1,4 +1,15 @@
-import type { ServiceLocator } from '#/core/di/service_locator';
+import type { FeatureModule, ServiceLocator } from '#/core/di/service_locator';
+import { DietDaySupplements } from './domain/diet_day_supplements';
+import { ProtocolRepository } from './domain/protocol_repository';
+import { SupplementCatalogRepository } from './domain/supplement_catalog_repository';
 
-/** This feature is not part of this build yet, so it registers nothing. */
-export function registerSupplements(_sl: ServiceLocator): void {}
+/** Supplement protocols; the data layer and screens load with the routes that need them. */
+export const supplementsFeature: FeatureModule = {
+  name: 'supplements',
+  load: () => import('./supplements_services').then((m) => m.registerSupplementsServices),
+  tokens: [SupplementCatalogRepository, ProtocolRepository, DietDaySupplements],
+};
+
+export function registerSupplements(sl: ServiceLocator): void {
+  sl.registerFeatureModule(supplementsFeature);
+}

@@ -21,6 +21,7 @@ const CALLABLES: readonly (readonly [names: readonly string[], load: () => Featu
     () => import('./community_workouts').then((m) => m.communityWorkoutsFunctions),
   ],
   [['createAthleteWeekPlan', 'reactivateAthleteWeekPlan'], () => import('./week_plans').then((m) => m.weekPlanFunctions)],
+  [['createPlanAdjustment', 'listPlanAdjustments', 'respondPlanAdjustment'], () => import('./plan_adjustments').then((m) => m.planAdjustmentFunctions)],
 ];
 
 function loaderOf(name: string, load: () => Feature): CallableLoader {

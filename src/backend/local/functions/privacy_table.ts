@@ -69,6 +69,13 @@ export const PRIVACY_TABLE: readonly OwnedData[] = [
     nested: { [WEEK_PLAN_WORKOUTS]: [] },
     deleted: false,
   },
+  { feature: 'supplements', by: { kind: 'uid', collection: Collections.supplements, field: 'athleteId' } },
+  // Prescriptions a professional wrote stay in their athletes' protocols.
+  { feature: 'supplements', by: { kind: 'uid', collection: Collections.supplements, field: 'authorId' }, deleted: false },
+  { feature: 'supplements', by: { kind: 'uid', collection: Collections.customSupplements, field: 'ownerId' } },
+  { feature: 'plan_adjustments', by: { kind: 'uid', collection: Collections.planAdjustments, field: 'athleteId' } },
+  // Requests addressed to a professional are the athlete's too.
+  { feature: 'plan_adjustments', by: { kind: 'uid', collection: Collections.planAdjustments, field: 'professionalId' }, deleted: false },
 ];
 
 /** Storage folders holding a user's files, as `{prefix}/{uid}/…`. */

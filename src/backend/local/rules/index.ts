@@ -6,6 +6,7 @@ import { evolutionRules } from './evolution';
 import { learningRules } from './learning';
 import { mealPlanRules } from './meal_plan';
 import { proDashboardRules } from './pro_dashboard';
+import { supplementsRules } from './supplements';
 import { notificationsRules } from './notifications';
 import type { CollectionRule, RuleTable, StorageRule } from './types';
 import { weekPlansRules } from './week_plans';
@@ -29,6 +30,7 @@ const tables: readonly RuleTable[] = [
   notificationsRules,
   checkinRules,
   weekPlansRules,
+  supplementsRules,
 ];
 
 /** Every document rule of the embedded store. */

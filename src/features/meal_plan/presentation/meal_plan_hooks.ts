@@ -3,6 +3,8 @@ import { useBloc } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { FoodsRepository } from '#/features/meal_plan/domain/foods_repository';
 import { MealFoodReplacementRepository } from '#/features/meal_plan/domain/meal_food_replacement_repository';
+import { PlanAdjustmentSheet } from '#/features/plan_adjustments/domain/plan_adjustment_sheet';
+import { DietDaySupplements } from '#/features/supplements/domain/diet_day_supplements';
 import { HabitualWorkoutTimeController } from '#/features/workouts/domain/habitual_workout_time_controller';
 import { AthleteDietRecommendationCubit } from './blocs/athlete_diet_recommendation_cubit';
 import { FoodPickerCubit } from './blocs/food_picker_cubit';
@@ -61,4 +63,14 @@ export function canReplaceFoods(): boolean {
 
 export function habitualWorkoutTime(): HabitualWorkoutTimeController | undefined {
   return sl.isRegistered(HabitualWorkoutTimeController) ? sl.get(HabitualWorkoutTimeController) : undefined;
+}
+
+/** The protocol's supplements and guidelines, when the supplements feature is there. */
+export function dietDaySupplements(): DietDaySupplements | undefined {
+  return sl.isRegistered(DietDaySupplements) ? sl.get(DietDaySupplements) : undefined;
+}
+
+/** The adjustment request sheet, when that feature is there. */
+export function planAdjustmentSheet(): PlanAdjustmentSheet | undefined {
+  return sl.isRegistered(PlanAdjustmentSheet) ? sl.get(PlanAdjustmentSheet) : undefined;
 }

@@ -29,7 +29,8 @@ import type { MealScheduleCubit } from '../blocs/meal_schedule_cubit';
 import type { MyMealPlanBloc } from '../blocs/my_meal_plan_bloc';
 import { MyMealPlanDateSelected, MyMealPlanRetryRequested, MyMealPlanStarted, MyMealPlanWeekdayPreviewed } from '../blocs/my_meal_plan_event';
 import { MyMealPlanLoaded, MyMealPlanLoading } from '../blocs/my_meal_plan_state';
-import { canReplaceFoods, habitualWorkoutTime, useMealScheduleCubit } from '../meal_plan_hooks';
+import { LinkedProfessionalsLoaded } from '../blocs/linked_professionals_bloc';
+import { canReplaceFoods, dietDaySupplements, habitualWorkoutTime, planAdjustmentSheet, useMealScheduleCubit } from '../meal_plan_hooks';
 import { AthleteDietDailySummaryCard } from '../widgets/athlete_diet_daily_summary_card';
 import { AthleteDietPlanContextCard } from '../widgets/athlete_diet_plan_context_card';
 import { DietTrainingSchedule } from '../widgets/diet_training_schedule';
@@ -64,6 +65,7 @@ function ScheduledDay(props: DayViewProps) {
 function LoadedView({ state, uid, bloc, linked, headline, schedule, times }: DayViewProps & { schedule: MealScheduleCubit; times: ReadonlyMap<string, string> }) {
   const navigator = useNavigator();
   const [menu, setMenu] = useState<HTMLElement | null>(null);
+  const linkedState = useBlocState(linked);
   const plan = state.detail.plan;
   const track = state.selectedTrack;
   const ownChoice = plan.proId === uid;
@@ -107,6 +109,11 @@ function LoadedView({ state, uid, bloc, linked, headline, schedule, times }: Day
   }
 
   const titles = dietTitles(plan, track);
+  const supplements = dietDaySupplements();
+  const adjustments = planAdjustmentSheet();
+  // A request goes to the plan's author, when linked to the athlete other than as a personal trainer.
+  const canRequestAdjustment =
+    linkedState instanceof LinkedProfessionalsLoaded && linkedState.professionals.some((p) => p.uid === plan.proId && (p.linkedRole ?? p.especialidade) !== 'personal');
   const meals = applyMealSchedule(track.meals, times);
   const counts = dayCounts(track.meals, (id) => state.logFor(id), state.isPreviewingSelectedDate);
   const canEdit = !state.isBackfill && meals.length > 0;
@@ -178,6 +185,18 @@ function LoadedView({ state, uid, bloc, linked, headline, schedule, times }: Day
             >
               Registros anteriores
             </MenuItem>
+            {adjustments && canRequestAdjustment ? (
+              <MenuItem
+                onClick={() => {
+                  setMenu(null);
+                  fireAndForget('ui:plan_adjustment', () =>
+                    adjustments.show(navigator, { planId: plan.planId, planName: plan.cycleLabel, planType: 'mealPlan', professionalId: plan.proId }),
+                  );
+                }}
+              >
+                Solicitar ajuste ao profissional
+              </MenuItem>
+            ) : null}
           </Menu>
         </Box>
         {ownChoice ? <ProfessionalDietOption uid={uid} /> : null}
@@ -203,12 +222,18 @@ function LoadedView({ state, uid, bloc, linked, headline, schedule, times }: Day
         <DietTrainingSchedule
           uid={uid}
           meals={meals}
-          onMealTap={(meal: MealBlock) => fireAndForget('ui:meal_sheet', () => showMealDetails(navigator, bloc, schedule, meal))}
+          onMealTap={(meal: MealBlock) =>
+            fireAndForget('ui:meal_sheet', () =>
+              showMealDetails(navigator, bloc, schedule, meal, supplements && <supplements.MealSupplements athleteId={uid} dayMeals={meals} mealId={meal.mealId} />),
+            )
+          }
           onViewFoods={() => openFoods(false)}
           largestMealId={largestMealId(meals)}
           completedMealIds={counts.completedMealIds}
           habitualTime={habitualWorkoutTime()}
         />
+        {supplements ? <supplements.RemainingSupplements athleteId={uid} dayMeals={meals} /> : null}
+        {supplements ? <supplements.GuidelinesCard track={track} summary={titles.supportText ?? undefined} /> : null}
       </Box>
     </PullToRefresh>
   );

@@ -39,10 +39,12 @@ interface FoodSheetProps {
   readonly noted: Noted;
   readonly editing: boolean;
   readonly footer?: (state: MyMealPlanLoaded) => ReactNode;
+  /** Shown under each meal, after its foods (the meal's supplements). */
+  readonly mealExtra?: ReactNode;
   readonly close: () => void;
 }
 
-function FoodSheet({ bloc, schedule, meals, noted, editing, footer, close }: FoodSheetProps) {
+function FoodSheet({ bloc, schedule, meals, noted, editing, footer, mealExtra, close }: FoodSheetProps) {
   const state = useBlocState(bloc);
   const navigator = useNavigator();
   useBlocListener(bloc, (s) => {
@@ -93,7 +95,12 @@ function FoodSheet({ bloc, schedule, meals, noted, editing, footer, close }: Foo
         footer={footer?.(state)}
         showThumbnails
         itemControl={replaceable ? itemControl : undefined}
-        mealTrailing={timeTiles ? (meal) => <MealScheduleTimeTile cubit={schedule} mealId={meal.mealId} suggestedTime={meal.time} showHint={false} /> : undefined}
+        mealTrailing={(meal) => (
+          <>
+            {timeTiles ? <MealScheduleTimeTile cubit={schedule} mealId={meal.mealId} suggestedTime={meal.time} showHint={false} /> : null}
+            {mealExtra}
+          </>
+        )}
       />
     </Box>
   );
@@ -105,7 +112,7 @@ export function showFoodDetails(
   bloc: MyMealPlanBloc,
   schedule: MealScheduleCubit | undefined,
   meals: readonly MealBlock[],
-  options: { editing?: boolean; footer?: (state: MyMealPlanLoaded, close: () => void) => ReactNode } = {},
+  options: { editing?: boolean; footer?: (state: MyMealPlanLoaded, close: () => void) => ReactNode; mealExtra?: ReactNode } = {},
 ): Promise<void> {
   const state = bloc.state;
   if (!(state instanceof MyMealPlanLoaded)) return Promise.resolve();
@@ -125,6 +132,7 @@ export function showFoodDetails(
           noted={noted}
           editing={options.editing ?? false}
           footer={options.footer && ((s) => options.footer?.(s, () => close()))}
+          mealExtra={options.mealExtra}
           close={() => close()}
         />
       ),
@@ -145,8 +153,14 @@ function recordingOffered(state: MyMealPlanLoaded, meal: MealBlock | undefined):
   );
 }
 
-/** One meal's foods with its record buttons and the athlete's own time. */
-export function showMealDetails(navigator: Navigation, bloc: MyMealPlanBloc, schedule: MealScheduleCubit | undefined, tapped: MealBlock): Promise<void> {
+/** One meal's foods with its record buttons, the athlete's own time and the meal's supplements. */
+export function showMealDetails(
+  navigator: Navigation,
+  bloc: MyMealPlanBloc,
+  schedule: MealScheduleCubit | undefined,
+  tapped: MealBlock,
+  supplements?: ReactNode,
+): Promise<void> {
   const state = bloc.state;
   if (!(state instanceof MyMealPlanLoaded)) return Promise.resolve();
   const planTime = state.detail.tracks.flatMap((t) => t.meals).find((m) => m.mealId === tapped.mealId)?.time ?? tapped.time;
@@ -175,5 +189,5 @@ export function showMealDetails(navigator: Navigation, bloc: MyMealPlanBloc, sch
       </Box>
     );
   };
-  return showFoodDetails(navigator, bloc, schedule, [tapped], { footer });
+  return showFoodDetails(navigator, bloc, schedule, [tapped], { footer, mealExtra: supplements });
 }

@@ -1,0 +1,45 @@
+import { Collections } from '#/core/wire';
+import { backendOnly, fieldOf, isLinkedProOf, isOwner, isSelfOrLinkedPro, isSignedIn, leavesUnchanged } from './common';
+import type { RuleContext, RuleTable } from './types';
+
+type Doc = RuleContext['resource'];
+
+/**
+ * An item is the athlete's own record ("athlete", written by them for themselves) or a
+ * prescription ("pro", written by a linked professional): nobody can pass one off as the other.
+ */
+function writesAs(ctx: RuleContext, doc: Doc): boolean {
+  const athleteId = fieldOf(doc, 'athleteId');
+  switch (fieldOf(doc, 'author')) {
+    case 'athlete':
+      return isOwner(ctx, athleteId);
+    case 'pro':
+      return isLinkedProOf(ctx, athleteId);
+    default:
+      return false;
+  }
+}
+
+const FIXED = ['athleteId', 'authorId', 'author', 'createdAt'];
+
+export const supplementsRules: RuleTable = {
+  documents: [
+    { match: `${Collections.supplementsCatalog}/{id}`, read: isSignedIn, create: backendOnly, update: backendOnly, delete: backendOnly },
+    {
+      match: `${Collections.customSupplements}/{id}`,
+      read: (ctx) => (ctx.resource === null ? isSignedIn(ctx) : isOwner(ctx, fieldOf(ctx.resource, 'ownerId'))),
+      create: (ctx) => isOwner(ctx, fieldOf(ctx.request, 'ownerId')),
+      update: backendOnly,
+      delete: backendOnly,
+    },
+    {
+      match: `${Collections.supplements}/{id}`,
+      read: (ctx) => isSelfOrLinkedPro(ctx, fieldOf(ctx.resource, 'athleteId')),
+      create: (ctx) => isOwner(ctx, fieldOf(ctx.request, 'authorId')) && writesAs(ctx, ctx.request),
+      // Another professional linked to the athlete may change a prescription, never the athlete.
+      update: (ctx) => writesAs(ctx, ctx.resource) && leavesUnchanged(ctx, FIXED),
+      delete: (ctx) => writesAs(ctx, ctx.resource),
+    },
+    { match: `${Collections.planAdjustments}/{id}`, read: backendOnly, create: backendOnly, update: backendOnly, delete: backendOnly },
+  ],
+};

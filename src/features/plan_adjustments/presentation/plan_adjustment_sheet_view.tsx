@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useBlocState } from '#/core/bloc';
+import { type Navigation, usePopGuard } from '#/core/router/navigator_hooks';
+import { AppColors } from '#/core/theme';
+import { PlanAdjustmentSheet, type PlanAdjustmentTarget } from '#/features/plan_adjustments/domain/plan_adjustment_sheet';
+import { showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { MAX_MESSAGE, validateMessage } from './plan_adjustment_request_cubit';
+import { usePlanAdjustmentRequestCubit } from './plan_adjustments_hooks';
+
+function AdjustmentSheet({ target, close }: { readonly target: PlanAdjustmentTarget; readonly close: () => void }) {
+  const cubit = usePlanAdjustmentRequestCubit(target);
+  const { sending, error } = useBlocState(cubit);
+  const [message, setMessage] = useState('');
+  const [invalid, setInvalid] = useState<string | undefined>();
+  usePopGuard(() => !cubit.state.sending);
+  const send = async () => {
+    if (cubit.state.sending) return;
+    const problem = validateMessage(message);
+    setInvalid(problem);
+    if (problem !== undefined) return;
+    if (await cubit.send(message)) {
+      showSuccessSnackBar('Pedido enviado. Acompanhe em Meus pedidos de ajuste.');
+      close();
+    }
+  };
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        fireAndForget('ui:plan_adjustment_send', send);
+      }}
+      sx={{ px: 2.5, pt: 1, pb: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+    >
+      <Box aria-hidden sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: AppColors.outline, mx: 'auto' }} />
+      <Typography component="h2" sx={{ fontWeight: 800, fontSize: 20, color: AppColors.ink }}>
+        Solicitar ajuste
+      </Typography>
+      <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>{target.planName ?? 'Seu plano'}</Typography>
+      <Typography sx={{ color: AppColors.mutedText }}>Conte ao profissional o que precisa mudar. Seu plano atual será mantido até uma nova orientação.</Typography>
+      <TextField
+        label="O que você precisa ajustar?"
+        value={message}
+        onChange={(e) => setMessage(e.target.value)}
+        multiline
+        minRows={3}
+        maxRows={6}
+        disabled={sending}
+        error={invalid !== undefined}
+        helperText={invalid}
+        slotProps={{ htmlInput: { maxLength: MAX_MESSAGE } }}
+      />
+      {error !== undefined ? (
+        <Typography role="alert" sx={{ color: AppColors.error }}>
+          {error}
+        </Typography>
+      ) : null}
+      <Button type="submit" variant="contained" disabled={sending} sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary }}>
+        {sending ? 'Enviando…' : 'Enviar pedido'}
+      </Button>
+      <Button variant="text" disabled={sending} onClick={close} sx={{ color: AppColors.primaryText }}>
+        Cancelar
+      </Button>
+    </Box>
+  );
+}
+
+/** The request sheet, opened for a plan by the diet and training screens. */
+export class PlanAdjustmentSheetImpl extends PlanAdjustmentSheet {
+  show(navigator: Navigation, target: PlanAdjustmentTarget): Promise<void> {
+    return navigator.showModalSheet<void>((close) => <AdjustmentSheet target={target} close={() => close()} />, { ariaLabel: 'Solicitar ajuste' }).then(() => undefined);
+  }
+}

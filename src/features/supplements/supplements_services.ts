@@ -1,0 +1,24 @@
+import { BackendToken } from '#/core/backend';
+import type { ServiceLocator } from '#/core/di/service_locator';
+import { ProtocolRemoteDatasource } from './data/protocol_remote_datasource';
+import { ProtocolRepositoryImpl } from './data/protocol_repository_impl';
+import { SupplementCatalogRemoteDatasource } from './data/supplement_catalog_remote_datasource';
+import { newSupplementListCache, SupplementCatalogRepositoryImpl } from './data/supplement_catalog_repository_impl';
+import { DietDaySupplements } from './domain/diet_day_supplements';
+import { ProtocolRepository } from './domain/protocol_repository';
+import { SupplementCatalogRepository } from './domain/supplement_catalog_repository';
+import { ProtocolBloc } from './presentation/blocs/protocol_bloc';
+import { SupplementPickerCubit } from './presentation/blocs/supplement_picker_cubit';
+import { DietDaySupplementsImpl } from './presentation/widgets/diet_day_supplements_impl';
+
+/** The supplements data layer as lazy singletons; the screens' holders as factories. */
+export function registerSupplementsServices(sl: ServiceLocator): void {
+  const storeAndAuth = () => ({ store: sl.get(BackendToken).store, auth: sl.get(BackendToken).auth });
+  sl.registerLazySingleton(SupplementCatalogRemoteDatasource, () => new SupplementCatalogRemoteDatasource(storeAndAuth()));
+  sl.registerLazySingleton(SupplementCatalogRepository, () => new SupplementCatalogRepositoryImpl(sl.get(SupplementCatalogRemoteDatasource), newSupplementListCache()));
+  sl.registerLazySingleton(ProtocolRemoteDatasource, () => new ProtocolRemoteDatasource(storeAndAuth()));
+  sl.registerLazySingleton(ProtocolRepository, () => new ProtocolRepositoryImpl(sl.get(ProtocolRemoteDatasource)));
+  sl.registerFactory(SupplementPickerCubit, () => new SupplementPickerCubit(sl.get(SupplementCatalogRepository)));
+  sl.registerFactory(ProtocolBloc, () => new ProtocolBloc(sl.get(ProtocolRepository)));
+  sl.registerLazySingleton(DietDaySupplements, () => new DietDaySupplementsImpl());
+}

@@ -21,6 +21,22 @@ const CALLABLES: readonly (readonly [names: readonly string[], load: () => Featu
     () => import('./community_workouts').then((m) => m.communityWorkoutsFunctions),
   ],
   [['createAthleteWeekPlan', 'reactivateAthleteWeekPlan'], () => import('./week_plans').then((m) => m.weekPlanFunctions)],
+  [
+    [
+      'saveCommunityEvent',
+      'listParticipatingEvents',
+      'listReceivedEventInvites',
+      'previewEventInvite',
+      'acceptEventInvite',
+      'declineEventInvite',
+      'createEventInvite',
+      'getEventCommunityDetail',
+      'listPublicEvents',
+      'joinPublicEvent',
+      'leaveEventParticipation',
+    ],
+    () => import('./events').then((m) => m.eventsFunctions),
+  ],
 ];
 
 function loaderOf(name: string, load: () => Feature): CallableLoader {

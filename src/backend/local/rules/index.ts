@@ -2,6 +2,7 @@ import { accountsRules } from './accounts';
 import { bioimpedanceRules } from './bioimpedance';
 import { checkinRules } from './checkin';
 import { dietRules } from './diet';
+import { eventsRules } from './events';
 import { evolutionRules } from './evolution';
 import { learningRules } from './learning';
 import { mealPlanRules } from './meal_plan';
@@ -29,6 +30,7 @@ const tables: readonly RuleTable[] = [
   notificationsRules,
   checkinRules,
   weekPlansRules,
+  eventsRules,
 ];
 
 /** Every document rule of the embedded store. */

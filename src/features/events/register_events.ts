@@ -1,15 +1,15 @@
 import type { FeatureModule, ServiceLocator } from '#/core/di/service_locator';
 import { EventInvitesRepository } from './domain/event_invites_repository';
 import { EventsRepository } from './domain/events_repository';
-import { WatchPastEvents, WatchUpcomingEvents } from './domain/watch_events';
-import { EventCommunityCubit } from './presentation/event_community_cubit';
-import { EventsBloc, PastEventsBloc } from './presentation/events_bloc';
 
-/** Events, their invites and community; the services load with the routes that show them. */
+/**
+ * Events, their invites and community; the services and state holders load with the routes that
+ * show them, or when another feature first needs an athlete's events.
+ */
 export const eventsFeature: FeatureModule = {
   name: 'events',
   load: () => import('./events_services').then((m) => m.registerEventsServices),
-  tokens: [EventsRepository, EventInvitesRepository, WatchUpcomingEvents, WatchPastEvents, EventCommunityCubit, EventsBloc, PastEventsBloc],
+  tokens: [EventsRepository, EventInvitesRepository],
 };
 
 export function registerEvents(sl: ServiceLocator): void {

@@ -1,18 +1,11 @@
 import { addCalendarDays, localMidnight } from '#/core/time';
 import type { AthleteEvent } from '../domain/athlete_event';
+import type { NewEvent } from '../domain/events_repository';
 import { EventVisibility } from '../domain/event_enums';
 import { EventSport } from '../domain/event_sport';
 
-/** What the event form hands its caller. */
-export interface EventFormData {
-  readonly name: string;
-  readonly date: Date;
-  readonly sport: EventSport;
-  readonly isTarget: boolean;
-  readonly visibility: EventVisibility;
-  readonly distance?: string;
-  readonly goalText?: string;
-}
+/** What the event form hands its caller: a new event's content with its target flag. */
+export type EventFormData = NewEvent & { readonly isTarget: boolean };
 
 export interface EventFormDraft {
   readonly name: string;

@@ -2,10 +2,9 @@ import type { Observable, Subscription } from 'rxjs';
 import { Bloc, type Emitter, OneShot } from '#/core/bloc';
 import { Failure, NetworkFailure, type Result, UnexpectedFailure } from '#/core/errors';
 import type { AthleteEvent } from '../domain/athlete_event';
-import type { EventVisibility } from '../domain/event_enums';
-import type { EventSport } from '../domain/event_sport';
 import type { EventsRepository } from '../domain/events_repository';
 import type { WatchPastEvents, WatchUpcomingEvents } from '../domain/watch_events';
+import type { EventFormData } from './event_form_data';
 import { EventsError, EventsInitial, EventsLoaded, EventsLoading, type EventsState, loadedListOf } from './events_state';
 
 const WATCHDOG_MS = 10_000;
@@ -31,17 +30,7 @@ abstract class EventsAction extends EventsEvent {
 }
 
 export class EventsCreate extends EventsAction {
-  constructor(
-    readonly fields: {
-      readonly name: string;
-      readonly date: Date;
-      readonly sport: EventSport;
-      readonly isTarget: boolean;
-      readonly visibility: EventVisibility;
-      readonly distance?: string;
-      readonly goalText?: string;
-    },
-  ) {
+  constructor(readonly fields: EventFormData) {
     super();
   }
 }

@@ -140,6 +140,17 @@ describe('every text of the built pages stands out from its background', () => {
       await openAndCheck(page, '/checkin/new', '/checkin/new', findings);
       await openAndCheck(page, '/protocol', '/protocol', findings);
       await openAndCheck(page, '/athlete/adjustments', '/athlete/adjustments', findings);
+      await openAndCheck(page, '/events/public', '/events/public', findings);
+      await openAndCheck(page, '/challenges', '/challenges', findings);
+      await page.getByTestId('create-event-button').click();
+      await page.getByTestId('event-name-field').waitFor();
+      await page.waitForTimeout(400);
+      await check(page, 'event form', findings);
+      await page.getByTestId('event-name-field').fill('Meia do Rio');
+      await page.getByRole('button', { name: 'Adicionar' }).click();
+      await settled(page, '/events/detail/:eventId');
+      await page.locator('[data-route="/events/detail/:eventId"]').getByTestId('event-detail-hero').waitFor();
+      await check(page, '/events/detail/:eventId', findings);
       expect(findings).toEqual({});
     } finally {
       await context.close();

@@ -18,6 +18,8 @@ export function isLaunchableUrl(url: string): boolean {
 export abstract class UrlLauncher {
   /** Opens `url` in an external application; false when refused or nothing could open it. */
   abstract openExternal(url: string): Promise<boolean>;
+  /** Whether an installed app would open `url` (a WhatsApp link, say); false when unknown. */
+  abstract canOpen(url: string): Promise<boolean>;
   /** The app's page in the store. */
   abstract openStorePage(): Promise<boolean>;
 }

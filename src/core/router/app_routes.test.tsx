@@ -6,6 +6,7 @@ import { BackendToken, type Backend } from '../backend';
 import { sl } from '../di/service_locator';
 import { registerLearning } from '#/features/learning/register_learning';
 import { registerBio } from '#/features/bio/register_bio';
+import { registerEvents } from '#/features/events/register_events';
 import { registerEvolution } from '#/features/evolution/register_evolution';
 import { registerMealPlan } from '#/features/meal_plan/register_meal_plan';
 import { registerProDashboard } from '#/features/pro_dashboard/register_pro_dashboard';
@@ -75,6 +76,8 @@ const TABLE: ReadonlyArray<[string, string, Record<string, string>]> = [
   ['/checkin/view', '/checkin/view', {}],
   ['/checkin/view-readonly', '/checkin/view-readonly', {}],
   ['/events', '/events', {}],
+  ['/events/public', '/events/public', {}],
+  ['/events/detail/:eventId', '/events/detail/e1', { eventId: 'e1' }],
   ['/friends', '/friends', {}],
   ['/ranking', '/ranking', {}],
   ['/friend/:token', '/friend/abc_DEF-123', { token: 'abc_DEF-123' }],
@@ -141,6 +144,7 @@ beforeEach(() => {
   registerProDashboard(sl);
   registerEvolution(sl);
   registerBio(sl);
+  registerEvents(sl);
   sl.registerLazySingleton(AuthBloc, () => ({ get state() { return authState; }, stream: NEVER }) as unknown as AuthBloc);
   sl.registerLazySingleton(BackendToken, () => ({
     auth: {
@@ -171,7 +175,8 @@ describe('route redirects', () => {
     ['/pro/agenda', () => signedIn(Role.pro), '/pro/consultations'],
     ['/ranking', () => signedIn(Role.pro), '/mobile/professional-gate'],
     ['/ranking', () => signedIn(Role.athlete), '/ranking'],
-    ['/challenges', () => signedIn(Role.athlete), '/athlete?tab=challenges'],
+    // The events hub is hosted here until the challenges hub lands.
+    ['/challenges', () => signedIn(Role.athlete), '/challenges'],
     ['/challenges?create=group', () => signedIn(Role.athlete), '/challenges?create=group'],
     ['/challenges', () => signedIn(Role.pro), '/challenges'],
     ['/challenges/duels', () => signedIn(Role.pro), '/challenges'],

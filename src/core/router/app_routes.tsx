@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { bioFeature } from '#/features/bio/register_bio';
+import { eventsFeature } from '#/features/events/register_events';
 import { evolutionFeature } from '#/features/evolution/register_evolution';
 import { learningFeature } from '#/features/learning/register_learning';
 import { checkinFeature } from '#/features/checkin/register_checkin';
@@ -233,6 +234,10 @@ const NewProgressEntryPage = lazyPage(
   (m) => m.NewProgressEntryPage,
   [evolutionFeature],
 );
+const EventHubPage = lazyPage(() => import('#/features/events/presentation/event_hub_page'), (m) => m.EventHubPage, [eventsFeature]);
+const EventDetailPage = lazyPage(() => import('#/features/events/presentation/event_detail_page'), (m) => m.EventDetailPage, [eventsFeature]);
+const PublicEventsPage = lazyPage(() => import('#/features/events/presentation/public_events_page'), (m) => m.PublicEventsPage, [eventsFeature]);
+const EventInvitePage = lazyPage(() => import('#/features/events/presentation/event_invite_page'), (m) => m.EventInvitePage, [eventsFeature]);
 
 /** Builds a route's page (`title` is the route's own) and names what it needs loaded first. */
 interface PageSpec {
@@ -328,7 +333,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/auth', 'Entrar', shows(SignInPage)),
   // The page reads the extra value (an optional text) as the e-mail to prefill.
   page('/auth/reset', 'Redefinir senha', shows(PasswordResetPage)),
-  page('/event-invite/:token', 'Convite para evento'),
+  page('/event-invite/:token', 'Convite para evento', { build: (s) => <EventInvitePage key={s.params.token} token={s.params.token ?? ''} />, needs: [EventInvitePage] }),
   page('/consent', 'Consentimento', shows(ConsentLgpdPage)),
   page('/corvela/ux', 'Próximas novidades', shows(UxRoadmapPage)),
   page('/corvela/ux/bioenergetic-training', 'Treino bioenergético', shows(BioenergeticTrainingDemoPage)),
@@ -395,6 +400,8 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/checkin/view', 'Check-in do atleta', signedIn(checkinRoute(CheckinRoutePage, 'view'))),
   page('/checkin/view-readonly', 'Meu check-in', signedIn(checkinRoute(CheckinRoutePage, 'view-readonly'))),
   redirectOnly('/events', 'Eventos', () => (isPro(currentSession()) ? '/pro/consultations' : '/athlete/consultations')),
+  page('/events/public', 'Eventos públicos', signedIn(shows(PublicEventsPage))),
+  page('/events/detail/:eventId', 'Detalhes do evento', signedIn({ build: (s) => <EventDetailPage key={s.params.eventId} eventId={s.params.eventId ?? ''} />, needs: [EventDetailPage] })),
   page('/friends', 'Amigos'),
   page('/ranking', 'Ranking', signedIn(), () => (isPro(currentSession()) ? GATE : null)),
   page('/friend/:token', 'Convite de amizade'),
@@ -407,11 +414,11 @@ export const appRoutes: readonly RouteDefinition[] = [
   page(
     '/challenges',
     'Desafios',
+    // The events hub stands here until the challenges hub lands.
     signedIn({
-      build: (state, title) => (isPro(currentSession()) ? framed('/challenges', 'Desafios') : placeholder).build(state, title),
-      needs: framed('/challenges').needs,
+      build: (state, title) => (isPro(currentSession()) ? framed('/challenges', 'Desafios', { build: () => <EventHubPage framed />, needs: [EventHubPage] }) : shows(EventHubPage)).build(state, title),
+      needs: [...framed('/challenges').needs, EventHubPage],
     }),
-    (state) => (isAthlete(currentSession()) && state.query.get('create') !== 'group' ? '/athlete?tab=challenges' : null),
   ),
   page('/athlete/consultations', 'Agenda'),
   page('/achievements', 'Conquistas'),

@@ -21,6 +21,7 @@ const config = (f: Partial<AppUpdateConfigFields>) =>
 
 class FakeLauncher extends UrlLauncher {
   openExternal = vi.fn(async () => true);
+  canOpen = vi.fn(async () => false);
   openStorePage = vi.fn(async () => true);
 }
 

@@ -35,6 +35,8 @@ export const Collections = {
   bioimpedance: 'bioimpedance',
   proAlerts: 'proAlerts',
   events: 'events',
+  eventParticipations: 'eventParticipations',
+  eventInvites: 'eventInvites',
   athleteXp: 'athlete_xp',
   missionsProgress: 'missions_progress',
   appConfig: 'appConfig',

@@ -42,6 +42,12 @@ export class CapacitorUrlLauncher extends UrlLauncher {
     return completed;
   }
 
+  async canOpen(url: string): Promise<boolean> {
+    if (!isLaunchableUrl(url)) return false;
+    const { value } = await AppLauncher.canOpenUrl({ url });
+    return value;
+  }
+
   async openStorePage(): Promise<boolean> {
     const market = `market://details?id=${APP_STORE_ID}`;
     const { value } = await AppLauncher.canOpenUrl({ url: market });

@@ -91,6 +91,8 @@ describe('web url launcher', () => {
     expect(await launcher.openExternal('https://wa.me/5511999999999')).toBe(true);
     expect(await launcher.openExternal('javascript:alert(1)')).toBe(false);
     expect(await launcher.openStorePage()).toBe(true);
+    // A browser cannot see installed apps, so an app link is never promised.
+    expect([await launcher.canOpen('whatsapp://send?text=oi'), await launcher.canOpen('https://wa.me/?text=oi')]).toEqual([false, true]);
     expect(open.mock.calls).toEqual([
       ['https://wa.me/5511999999999', '_blank', 'noopener,noreferrer'],
       ['https://play.google.com/store/apps/details?id=com.corvela.app', '_blank', 'noopener,noreferrer'],

@@ -32,11 +32,17 @@ export class MemoryShareSheet extends ShareSheet {
 export class MemoryUrlLauncher extends UrlLauncher {
   readonly opened: string[] = [];
   storePageOpens = 0;
+  /** Schemes of the apps this fake phone has, e.g. "whatsapp:". */
+  readonly installedSchemes = new Set<string>(['https:', 'http:']);
 
   async openExternal(url: string): Promise<boolean> {
     if (!isLaunchableUrl(url)) return false;
     this.opened.push(url);
     return true;
+  }
+
+  async canOpen(url: string): Promise<boolean> {
+    return isLaunchableUrl(url) && this.installedSchemes.has(new URL(url).protocol);
   }
 
   async openStorePage(): Promise<boolean> {

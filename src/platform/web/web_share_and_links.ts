@@ -52,6 +52,11 @@ export class WebUrlLauncher extends UrlLauncher {
     return true;
   }
 
+  /** A browser cannot tell which apps are installed: only web addresses are known to open. */
+  async canOpen(url: string): Promise<boolean> {
+    return isLaunchableUrl(url) && /^https?:/.test(url);
+  }
+
   openStorePage(): Promise<boolean> {
     return this.openExternal(STORE_PAGE_URL);
   }

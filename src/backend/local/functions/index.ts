@@ -22,6 +22,22 @@ const CALLABLES: readonly (readonly [names: readonly string[], load: () => Featu
   ],
   [['createAthleteWeekPlan', 'reactivateAthleteWeekPlan'], () => import('./week_plans').then((m) => m.weekPlanFunctions)],
   [['createPlanAdjustment', 'listPlanAdjustments', 'respondPlanAdjustment'], () => import('./plan_adjustments').then((m) => m.planAdjustmentFunctions)],
+  [
+    [
+      'saveCommunityEvent',
+      'listParticipatingEvents',
+      'listReceivedEventInvites',
+      'previewEventInvite',
+      'acceptEventInvite',
+      'declineEventInvite',
+      'createEventInvite',
+      'getEventCommunityDetail',
+      'listPublicEvents',
+      'joinPublicEvent',
+      'leaveEventParticipation',
+    ],
+    () => import('./events').then((m) => m.eventsFunctions),
+  ],
 ];
 
 function loaderOf(name: string, load: () => Feature): CallableLoader {

@@ -76,6 +76,11 @@ export const PRIVACY_TABLE: readonly OwnedData[] = [
   { feature: 'plan_adjustments', by: { kind: 'uid', collection: Collections.planAdjustments, field: 'athleteId' } },
   // Requests addressed to a professional are the athlete's too.
   { feature: 'plan_adjustments', by: { kind: 'uid', collection: Collections.planAdjustments, field: 'professionalId' }, deleted: false },
+  { feature: 'events', by: { kind: 'uid', collection: Collections.events, field: 'athleteId' } },
+  { feature: 'events', by: { kind: 'uid', collection: Collections.eventParticipations, field: 'uid' } },
+  { feature: 'events', by: { kind: 'uid', collection: Collections.eventInvites, field: 'inviterUid' } },
+  { feature: 'events', by: { kind: 'uid', collection: Collections.eventInvites, field: 'recipientUid' } },
+  { feature: 'events', by: { kind: 'email', collection: Collections.eventInvites, field: 'recipientEmail' } },
 ];
 
 /** Storage folders holding a user's files, as `{prefix}/{uid}/…`. */

@@ -2,6 +2,7 @@ import { accountsRules } from './accounts';
 import { bioimpedanceRules } from './bioimpedance';
 import { checkinRules } from './checkin';
 import { dietRules } from './diet';
+import { eventsRules } from './events';
 import { evolutionRules } from './evolution';
 import { learningRules } from './learning';
 import { mealPlanRules } from './meal_plan';
@@ -31,6 +32,7 @@ const tables: readonly RuleTable[] = [
   checkinRules,
   weekPlansRules,
   supplementsRules,
+  eventsRules,
 ];
 
 /** Every document rule of the embedded store. */

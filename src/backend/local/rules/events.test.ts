@@ -1,0 +1,55 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { type DocumentStore, Timestamp, where } from '#/core/backend';
+import { LocalDocumentStore } from '../store';
+import { localRules } from '.';
+import { outcome } from '../testing/rule_outcome';
+
+// "pro" follows "ana"; "outro" (a professional) and "bia" (an athlete) are linked to nobody.
+let local: LocalDocumentStore;
+let admin: DocumentStore;
+const as = (uid: string): DocumentStore => local.asUser(() => ({ uid, token: {}, email: null, emailVerified: true }));
+const WHO = ['ana', 'pro', 'outro', 'bia'] as const;
+const each = (act: (s: DocumentStore) => Promise<unknown>) => Promise.all(WHO.map((who) => outcome(act(as(who)))));
+
+beforeEach(async () => {
+  local = new LocalDocumentStore({ rules: localRules });
+  await local.ready();
+  admin = local.admin();
+  await admin.setDoc(admin.doc('users/pro'), { role: 'pro', linkedAthleteIds: ['ana'] });
+  await admin.setDoc(admin.doc('users/ana'), { role: 'athlete', linkedProIds: ['pro'] });
+  await admin.setDoc(admin.doc('users/outro'), { role: 'pro' });
+  await admin.setDoc(admin.doc('users/bia'), { role: 'athlete' });
+  await admin.setDoc(admin.doc('events/e1'), { athleteId: 'ana', name: 'Meia', date: Timestamp.now(), isTarget: false, visibility: 'public', participantCount: 0 });
+  await admin.setDoc(admin.doc('eventParticipations/e1__bia'), { eventId: 'e1', uid: 'bia', status: 'accepted' });
+  await admin.setDoc(admin.doc('eventInvites/ABCDEFGHJKLMNPQR'), { eventId: 'e1', inviterUid: 'ana', status: 'pending' });
+});
+
+describe('events', () => {
+  it('are read and listed by the owner and the linked professional only, public or not', async () => {
+    expect(await each((s) => s.getDoc(s.doc('events/e1')))).toEqual(['allowed', 'allowed', 'denied', 'denied']);
+    expect(await each((s) => s.getDocs(s.query(s.collection('events'), where('athleteId', '==', 'ana'))))).toEqual(['allowed', 'allowed', 'denied', 'denied']);
+    expect(await each((s) => s.getDocs(s.query(s.collection('events'), where('visibility', '==', 'public'))))).toEqual(['denied', 'denied', 'denied', 'denied']);
+  });
+
+  it('take only the target flag from their owner; everything else goes through the backend', async () => {
+    expect(await outcome(as('ana').updateDoc(as('ana').doc('events/e1'), { isTarget: true }))).toBe('allowed');
+    expect(
+      await Promise.all([
+        outcome(as('ana').updateDoc(as('ana').doc('events/e1'), { name: 'Outra' })),
+        outcome(as('ana').updateDoc(as('ana').doc('events/e1'), { isTarget: 'sim' })),
+        outcome(as('ana').updateDoc(as('ana').doc('events/e1'), { isTarget: false, participantCount: 9 })),
+        outcome(as('pro').updateDoc(as('pro').doc('events/e1'), { isTarget: false })),
+        outcome(as('ana').setDoc(as('ana').doc('events/e2'), { athleteId: 'ana', name: 'Nova' })),
+        outcome(as('ana').deleteDoc(as('ana').doc('events/e1'))),
+      ]),
+    ).toEqual(['denied', 'denied', 'denied', 'denied', 'denied', 'denied']);
+  });
+});
+
+describe('participations and invites', () => {
+  it('are the backend’s alone, even for the people they name', async () => {
+    expect(await each((s) => s.getDoc(s.doc('eventParticipations/e1__bia')))).toEqual(['denied', 'denied', 'denied', 'denied']);
+    expect(await each((s) => s.getDoc(s.doc('eventInvites/ABCDEFGHJKLMNPQR')))).toEqual(['denied', 'denied', 'denied', 'denied']);
+    expect(await outcome(as('bia').updateDoc(as('bia').doc('eventParticipations/e1__bia'), { status: 'left' }))).toBe('denied');
+  });
+});

@@ -1,0 +1,119 @@
+import { BackendError, type Functions } from '#/core/backend';
+import { AuthFailure, type Failure, fail, FormatException, NetworkFailure, ok, ok0, PermissionFailure, type Result, UnexpectedFailure, ValidationFailure } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
+import { type FieldMap, isPlainMap, MapReader } from '#/core/map/map_reader';
+import type { CreatedEventInvite, EventCommunityDetail, EventInvitePreview, EventInviteResponse, ParticipatingEvent, PublicEventsPage } from '../domain/event_community';
+import { EventInvitesRepository } from '../domain/event_invites_repository';
+import { communityDetailOf, communityEventOf, invitePreviewOf, mapsOf, participatingEventOf } from './event_rows';
+
+const TAG = 'repo:event-invites';
+const PAGE_SIZE = 20;
+
+function functionsFailure(error: BackendError): Failure {
+  const text = error.message.trim();
+  switch (error.code) {
+    case 'unauthenticated':
+      return new AuthFailure('Sessão inválida.');
+    case 'permission-denied':
+      return new PermissionFailure(text || 'Acesso negado.', error);
+    case 'invalid-argument':
+    case 'failed-precondition':
+    case 'not-found':
+      return new ValidationFailure(text || 'Convite inválido.', error);
+    case 'unavailable':
+    case 'deadline-exceeded':
+      return new NetworkFailure('Sem conexão com o servidor.', error);
+    default:
+      return new UnexpectedFailure(text || 'Não foi possível processar o convite.', error);
+  }
+}
+
+async function guard<T>(run: () => Promise<T>): Promise<Result<T>> {
+  try {
+    return ok(await run());
+  } catch (error) {
+    if (error instanceof BackendError && error.plugin === 'functions') {
+      AppLogger.e(TAG, error.code, error, { stack: error.stack });
+      return fail(functionsFailure(error));
+    }
+    AppLogger.e(TAG, 'unexpected', error, { stack: error instanceof Error ? error.stack : undefined });
+    return fail(new UnexpectedFailure('Algo deu errado.', error));
+  }
+}
+
+const NO_REPLY: EventInviteResponse = Object.freeze({});
+
+/** The event community callables: payloads out, rows in, error codes as failures. */
+export class EventInvitesRepositoryImpl extends EventInvitesRepository {
+  constructor(private readonly functions: Functions) {
+    super();
+  }
+
+  private async call(name: string, payload?: Readonly<Record<string, unknown>>): Promise<FieldMap> {
+    const result = payload === undefined ? await this.functions.call(name) : await this.functions.call(name, payload);
+    if (!isPlainMap(result)) throw new FormatException('Resposta inválida do servidor.');
+    return result;
+  }
+
+  /** Checks the optional reply fields of accept and join; neither is kept. */
+  private static response(result: FieldMap): EventInviteResponse {
+    const r = new MapReader(result);
+    r.optionalText('participationId');
+    r.optionalBool('already');
+    return NO_REPLY;
+  }
+
+  listParticipatingEvents(): Promise<Result<readonly ParticipatingEvent[]>> {
+    return guard(async () => Object.freeze(mapsOf((await this.call('listParticipatingEvents')).events).map(participatingEventOf)));
+  }
+
+  listReceived(): Promise<Result<readonly EventInvitePreview[]>> {
+    return guard(async () => Object.freeze(mapsOf((await this.call('listReceivedEventInvites')).invites).map(invitePreviewOf)));
+  }
+
+  preview(token: string): Promise<Result<EventInvitePreview>> {
+    return guard(async () => invitePreviewOf(await this.call('previewEventInvite', { token: token.trim() })));
+  }
+
+  accept(token: string): Promise<Result<EventInviteResponse>> {
+    return guard(async () => EventInvitesRepositoryImpl.response(await this.call('acceptEventInvite', { token: token.trim() })));
+  }
+
+  async decline(token: string): Promise<Result<void>> {
+    const result = await guard(() => this.call('declineEventInvite', { token: token.trim() }));
+    return result.ok ? ok0() : result;
+  }
+
+  createInvite(eventId: string, recipient: { readonly recipientUid?: string; readonly recipientEmail?: string } = {}): Promise<Result<CreatedEventInvite>> {
+    const payload: Record<string, unknown> = { eventId };
+    if (recipient.recipientUid !== undefined) payload.recipientUid = recipient.recipientUid;
+    if (recipient.recipientEmail !== undefined) payload.recipientEmail = recipient.recipientEmail;
+    return guard(async () => {
+      const result = await this.call('createEventInvite', payload);
+      return { preview: invitePreviewOf(result), reused: new MapReader(result).bool('reused', false) };
+    });
+  }
+
+  getEventDetail(eventId: string): Promise<Result<EventCommunityDetail>> {
+    return guard(async () => communityDetailOf(await this.call('getEventCommunityDetail', { eventId: eventId.trim() })));
+  }
+
+  listPublicEvents(afterEventId?: string): Promise<Result<PublicEventsPage>> {
+    const payload: Record<string, unknown> = { limit: PAGE_SIZE };
+    if (afterEventId !== undefined) payload.afterEventId = afterEventId;
+    return guard(async () => {
+      const result = await this.call('listPublicEvents', payload);
+      const events = Object.freeze(mapsOf(result.events).map((row) => communityEventOf(row, new MapReader(row, 'event').int('participantCount', 0))));
+      return { events, nextEventId: new MapReader(result).optionalText('nextEventId') };
+    });
+  }
+
+  joinPublicEvent(eventId: string): Promise<Result<EventInviteResponse>> {
+    return guard(async () => EventInvitesRepositoryImpl.response(await this.call('joinPublicEvent', { eventId })));
+  }
+
+  async leaveEvent(eventId: string): Promise<Result<void>> {
+    const result = await guard(() => this.call('leaveEventParticipation', { eventId }));
+    return result.ok ? ok0() : result;
+  }
+}

@@ -1,0 +1,121 @@
+import { combineLatest, map, type Observable, of } from 'rxjs';
+import {
+  type AuthBackend,
+  type DocumentRef,
+  type DocumentStore,
+  type Functions,
+  limit,
+  orderBy,
+  type QueryDocumentSnapshot,
+  Timestamp,
+  where,
+} from '#/core/backend';
+import { requireSignedInUid } from '#/core/auth/signed_in_uid';
+import { ArgumentError, FormatException } from '#/core/errors';
+import { localMidnight, type Clock } from '#/core/time';
+import { Collections, isDocumentId } from '#/core/wire';
+
+const WATCH_LIMIT = 100;
+const CHUNK = 30;
+const NO_USER = 'Não há usuário autenticado.';
+
+export type EventPayload = Readonly<Record<string, unknown>>;
+export type SaveEvent = (payload: EventPayload) => Promise<string>;
+
+function checkedId(id: string): string {
+  if (!isDocumentId(id)) throw new ArgumentError(`id inválido: ${JSON.stringify(id)}`);
+  return id;
+}
+
+function dateMillis(snap: QueryDocumentSnapshot): number | undefined {
+  const date: unknown = snap.data().date;
+  return date instanceof Timestamp ? date.toMillis() : undefined;
+}
+
+/** Chunks' lists joined by date (undated entries compare equal), each document once. */
+function joined(lists: readonly (readonly QueryDocumentSnapshot[])[]): QueryDocumentSnapshot[] {
+  const all = lists.flat().sort((a, b) => {
+    const x = dateMillis(a);
+    const y = dateMillis(b);
+    return x === undefined || y === undefined ? 0 : x - y;
+  });
+  const seen = new Set<string>();
+  return all.filter((snap) => !seen.has(snap.id) && seen.add(snap.id) !== undefined);
+}
+
+/** The `events` documents; content is saved through the backend, only the target flag directly. */
+export class EventsRemoteDatasource {
+  constructor(
+    private readonly deps: { readonly store: DocumentStore; readonly auth: AuthBackend; readonly functions: Functions; readonly clock: Clock; readonly save?: SaveEvent },
+  ) {}
+
+  async create(payload: EventPayload): Promise<DocumentRef> {
+    requireSignedInUid(this.deps.auth, NO_USER);
+    const id = await this.save(payload);
+    return this.deps.store.doc(Collections.events, checkedId(id));
+  }
+
+  async update(eventId: string, payload: EventPayload): Promise<void> {
+    requireSignedInUid(this.deps.auth, NO_USER);
+    await this.save({ ...payload, eventId: checkedId(eventId) });
+  }
+
+  async read(ref: DocumentRef): Promise<{ id: string; data: Readonly<Record<string, unknown>> | undefined }> {
+    const snap = await this.deps.store.getDoc(ref);
+    return { id: snap.id, data: snap.data() };
+  }
+
+  /** Clears every other target of the athlete and flags this one, in one batch. */
+  async setTarget(athleteId: string, eventId: string): Promise<void> {
+    const { store } = this.deps;
+    const targets = await store.getDocs(store.query(store.collection(Collections.events), where('athleteId', '==', checkedId(athleteId)), where('isTarget', '==', true)));
+    const batch = store.writeBatch();
+    for (const doc of targets.docs) batch.update(doc.ref, { isTarget: false });
+    batch.update(store.doc(Collections.events, checkedId(eventId)), { isTarget: true });
+    await batch.commit();
+  }
+
+  watchUpcoming(athleteId: string): Observable<readonly QueryDocumentSnapshot[]> {
+    return this.watch(athleteId, '>=', 'asc');
+  }
+
+  watchPast(athleteId: string): Observable<readonly QueryDocumentSnapshot[]> {
+    return this.watch(athleteId, '<', 'desc');
+  }
+
+  watchForAthletes(athleteIds: readonly string[]): Observable<readonly QueryDocumentSnapshot[]> {
+    if (athleteIds.length === 0) return of([]);
+    const { store } = this.deps;
+    const chunks: string[][] = [];
+    for (let i = 0; i < athleteIds.length; i += CHUNK) chunks.push(athleteIds.slice(i, i + CHUNK).map(checkedId));
+    const streams = chunks.map((ids) =>
+      store.watchQuery(store.query(store.collection(Collections.events), where('athleteId', 'in', ids), orderBy('date', 'asc'))).pipe(map((s) => s.docs)),
+    );
+    const [only] = streams;
+    if (streams.length === 1 && only) return only;
+    return combineLatest(streams).pipe(map(joined));
+  }
+
+  private watch(athleteId: string, op: '>=' | '<', direction: 'asc' | 'desc'): Observable<readonly QueryDocumentSnapshot[]> {
+    const { store, clock } = this.deps;
+    const today = Timestamp.fromDate(localMidnight(clock()));
+    const q = store.query(
+      store.collection(Collections.events),
+      where('athleteId', '==', checkedId(athleteId)),
+      where('date', op, today),
+      orderBy('date', direction),
+      limit(WATCH_LIMIT),
+    );
+    return store.watchQuery(q).pipe(map((s) => s.docs));
+  }
+
+  private async save(payload: EventPayload): Promise<string> {
+    const body = { ...payload };
+    if (body.date instanceof Timestamp) body.date = body.date.toMillis();
+    if (this.deps.save) return this.deps.save(body);
+    const result: unknown = await this.deps.functions.call('saveCommunityEvent', body);
+    const id: unknown = typeof result === 'object' && result !== null ? (result as Record<string, unknown>).eventId : undefined;
+    if (typeof id !== 'string') throw new FormatException('Resposta inválida do servidor.');
+    return id;
+  }
+}

@@ -1,0 +1,27 @@
+import { BackendToken } from '#/core/backend';
+import type { ServiceLocator } from '#/core/di/service_locator';
+import { systemClock } from '#/core/time';
+import { EventInvitesRepositoryImpl } from './data/event_invites_repository_impl';
+import { EventsRemoteDatasource } from './data/events_remote_datasource';
+import { EventsRepositoryImpl } from './data/events_repository_impl';
+import { EventInvitesRepository } from './domain/event_invites_repository';
+import { EventsRepository } from './domain/events_repository';
+import { WatchPastEvents, WatchUpcomingEvents } from './domain/watch_events';
+import { EventCommunityCubit } from './presentation/event_community_cubit';
+import { EventsBloc, PastEventsBloc } from './presentation/events_bloc';
+
+/** The events data layer as shared singletons; the state holders fresh for every screen. */
+export function registerEventsServices(sl: ServiceLocator): void {
+  const backend = () => sl.get(BackendToken);
+  sl.registerLazySingleton(
+    EventsRemoteDatasource,
+    () => new EventsRemoteDatasource({ store: backend().store, auth: backend().auth, functions: backend().functions, clock: systemClock }),
+  );
+  sl.registerLazySingleton(EventInvitesRepository, () => new EventInvitesRepositoryImpl(backend().functions));
+  sl.registerLazySingleton(EventsRepository, () => new EventsRepositoryImpl(sl.get(EventsRemoteDatasource), systemClock));
+  sl.registerLazySingleton(WatchUpcomingEvents, () => new WatchUpcomingEvents(sl.get(EventsRepository), systemClock));
+  sl.registerLazySingleton(WatchPastEvents, () => new WatchPastEvents(sl.get(EventsRepository)));
+  sl.registerFactory(EventCommunityCubit, () => new EventCommunityCubit(sl.get(EventInvitesRepository)));
+  sl.registerFactory(EventsBloc, () => new EventsBloc(sl.get(EventsRepository), sl.get(WatchUpcomingEvents)));
+  sl.registerFactory(PastEventsBloc, () => new PastEventsBloc(sl.get(EventsRepository), sl.get(WatchPastEvents)));
+}

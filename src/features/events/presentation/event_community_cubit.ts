@@ -1,0 +1,129 @@
+import { Cubit, OneShot } from '#/core/bloc';
+import { type Failure, fail, NetworkFailure, type Result, UnexpectedFailure } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
+import { withTimeout } from '#/core/time';
+import type { EventInvitePreview, ParticipatingEvent } from '../domain/event_community';
+import { EventParticipationStatus } from '../domain/event_enums';
+import type { EventInvitesRepository } from '../domain/event_invites_repository';
+
+const READ_LIMIT_MS = 8_000;
+
+export interface EventCommunityFields {
+  readonly loadingInvites: boolean;
+  readonly loadingParticipatingEvents: boolean;
+  readonly invitesUnavailable: boolean;
+  readonly participatingEventsUnavailable: boolean;
+  readonly invites: readonly EventInvitePreview[];
+  readonly participatingEvents: readonly ParticipatingEvent[];
+  readonly preview: EventInvitePreview | null;
+  readonly busyToken: string | null;
+  /** One-shot texts: the same failure twice is shown twice. */
+  readonly errorMessage: OneShot | null;
+  readonly successMessage: OneShot | null;
+}
+
+export class EventCommunityState implements EventCommunityFields {
+  readonly loadingInvites: boolean = false;
+  readonly loadingParticipatingEvents: boolean = false;
+  readonly invitesUnavailable: boolean = false;
+  readonly participatingEventsUnavailable: boolean = false;
+  readonly invites: readonly EventInvitePreview[] = [];
+  readonly participatingEvents: readonly ParticipatingEvent[] = [];
+  readonly preview: EventInvitePreview | null = null;
+  readonly busyToken: string | null = null;
+  readonly errorMessage: OneShot | null = null;
+  readonly successMessage: OneShot | null = null;
+
+  constructor(fields: Partial<EventCommunityFields> = {}) {
+    Object.assign(this, fields);
+  }
+
+  copyWith(changes: Partial<EventCommunityFields>): EventCommunityState {
+    return new EventCommunityState({ ...this, ...changes });
+  }
+
+  /** Received invites still open and not accepted, in list order. */
+  get pendingInvites(): readonly EventInvitePreview[] {
+    return this.invites.filter((i) => i.available && i.participantStatus !== EventParticipationStatus.accepted);
+  }
+}
+
+/** The signed-in user's received invites, participations, one previewed code and the answers to invites. */
+export class EventCommunityCubit extends Cubit<EventCommunityState> {
+  private request = 0;
+
+  constructor(private readonly repository: EventInvitesRepository) {
+    super(new EventCommunityState());
+  }
+
+  async load(): Promise<void> {
+    if (this.isClosed) return;
+    const r = ++this.request;
+    this.emit(this.state.copyWith({ loadingInvites: true, loadingParticipatingEvents: true, invitesUnavailable: false, participatingEventsUnavailable: false }));
+    await Promise.all([
+      this.readSource(() => this.repository.listReceived()).then((result) => {
+        if (this.isClosed || this.request !== r) return;
+        this.emit(this.state.copyWith(result.ok ? { loadingInvites: false, invites: result.value } : { loadingInvites: false, invitesUnavailable: true }));
+      }),
+      this.readSource(() => this.repository.listParticipatingEvents()).then((result) => {
+        if (this.isClosed || this.request !== r) return;
+        this.emit(
+          this.state.copyWith(
+            result.ok ? { loadingParticipatingEvents: false, participatingEvents: result.value } : { loadingParticipatingEvents: false, participatingEventsUnavailable: true },
+          ),
+        );
+      }),
+    ]);
+  }
+
+  private async readSource<T>(read: () => Promise<Result<T>>): Promise<Result<T>> {
+    try {
+      return await withTimeout(read(), READ_LIMIT_MS, () => fail<T>(new NetworkFailure('Sem conexão com o servidor.')));
+    } catch (error) {
+      AppLogger.e('bloc:event_community', 'Falha ao carregar a agenda de eventos', error, { stack: error instanceof Error ? error.stack : undefined });
+      return fail(new UnexpectedFailure('Algo deu errado.', error));
+    }
+  }
+
+  async preview(code: string): Promise<void> {
+    const token = code.trim().toUpperCase();
+    if (token === '') {
+      this.emit(this.state.copyWith({ errorMessage: new OneShot('Informe o código do convite.') }));
+      return;
+    }
+    this.emit(this.state.copyWith({ busyToken: token, errorMessage: null, successMessage: null }));
+    const result = await this.repository.preview(token);
+    if (this.isClosed) return;
+    this.emit(
+      result.ok
+        ? this.state.copyWith({ preview: result.value, busyToken: null, errorMessage: null })
+        : this.state.copyWith({ errorMessage: this.messageOf(result.failure), busyToken: null, preview: null }),
+    );
+  }
+
+  accept(token: string): Promise<boolean> {
+    return this.answer(token, (t) => this.repository.accept(t), 'Você está participando do evento.');
+  }
+
+  decline(token: string): Promise<boolean> {
+    return this.answer(token, (t) => this.repository.decline(t), 'Convite recusado.');
+  }
+
+  private async answer(token: string, call: (token: string) => Promise<Result<unknown>>, success: string): Promise<boolean> {
+    this.emit(this.state.copyWith({ busyToken: token, errorMessage: null, successMessage: null }));
+    const result = await call(token);
+    if (this.isClosed) return false;
+    if (!result.ok) {
+      this.emit(this.state.copyWith({ errorMessage: this.messageOf(result.failure), busyToken: null }));
+      return false;
+    }
+    this.emit(
+      this.state.copyWith({ invites: this.state.invites.filter((i) => i.token !== token), successMessage: new OneShot(success), busyToken: null, preview: null }),
+    );
+    return true;
+  }
+
+  private messageOf(failure: Failure): OneShot {
+    return new OneShot(failure.message);
+  }
+}

@@ -1,0 +1,137 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import MenuItem from '@mui/material/MenuItem';
+import Switch from '@mui/material/Switch';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import GroupAddRounded from '@mui/icons-material/GroupAddRounded';
+import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
+import { localMidnight } from '#/core/time';
+import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { PickersLocalization } from '#/shared/widgets/pickers_localization';
+import type { AthleteEvent } from '../domain/athlete_event';
+import { EventVisibility } from '../domain/event_enums';
+import { EventSport } from '../domain/event_sport';
+import { type EventFormData, type EventFormDraft, formDataOf, initialDraft, pickerBounds } from './event_form_data';
+import { visibilityHelp } from './event_texts';
+
+export interface EventFormSheetProps {
+  readonly event?: AthleteEvent;
+  /** Saves the data; the sheet stays open, with what was typed, until this answers true. */
+  readonly submit: (data: EventFormData) => Promise<boolean>;
+  readonly close: () => void;
+  readonly showTargetSwitch: boolean;
+  readonly onInvite?: () => void;
+  readonly now?: Date;
+}
+
+/** Creates or edits one event; the caller decides what saving means. */
+export function EventFormSheet({ event, submit, close, showTargetSwitch, onInvite, now = new Date() }: EventFormSheetProps) {
+  const [draft, setDraft] = useState<EventFormDraft>(() => initialDraft(event, now));
+  const [saving, setSaving] = useState(false);
+  const set = (changes: Partial<EventFormDraft>) => setDraft((d) => ({ ...d, ...changes }));
+  const bounds = pickerBounds(draft.date, now);
+  const onSubmit = () => {
+    const data = formDataOf(draft);
+    if (data === null) {
+      showErrorSnackBar('Dê um nome ao evento.');
+      return;
+    }
+    if (saving) return;
+    setSaving(true);
+    fireAndForget('ui:event_form', async () => {
+      try {
+        if (await submit(data)) close();
+      } finally {
+        setSaving(false);
+      }
+    });
+  };
+  return (
+    <Box component="form" noValidate onSubmit={(e) => { e.preventDefault(); onSubmit(); }} sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2, pb: 4 }}>
+      <Typography component="h2" variant="h6" sx={{ fontWeight: 800 }}>
+        {event ? 'Editar evento' : 'Novo evento'}
+      </Typography>
+      <TextField label="Nome do evento" placeholder="Ex.: Meia Maratona do Rio" value={draft.name} onChange={(e) => set({ name: e.target.value })} fullWidth slotProps={{ htmlInput: { 'data-testid': 'event-name-field' } }} />
+      <Box sx={{ display: 'flex', gap: 1.5 }}>
+        <Box sx={{ flex: 5, minWidth: 0 }}>
+          <PickersLocalization>
+            <MobileDatePicker
+              label="Data"
+              value={draft.date}
+              minDate={bounds.min}
+              maxDate={bounds.max}
+              format="dd/MM/yyyy"
+              onAccept={(value) => {
+                if (value instanceof Date && !Number.isNaN(value.getTime())) set({ date: localMidnight(value) });
+              }}
+              slotProps={{ textField: { fullWidth: true } }}
+            />
+          </PickersLocalization>
+        </Box>
+        <TextField
+          select
+          label="Esporte"
+          value={draft.sport.name}
+          onChange={(e) => {
+            const sport = EventSport.values.find((s) => s.name === e.target.value);
+            if (sport) set({ sport });
+          }}
+          sx={{ flex: 6, minWidth: 0 }}
+          slotProps={{ select: { renderValue: (value) => <Box component="span" sx={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{EventSport.values.find((s) => s.name === value)?.label}</Box> } }}
+        >
+          {EventSport.sortedValues.map((s) => (
+            <MenuItem key={s.name} value={s.name}>
+              {s.label}
+            </MenuItem>
+          ))}
+        </TextField>
+      </Box>
+      <TextField label="Distância (opcional)" placeholder="Ex.: 21,1 km" value={draft.distance} onChange={(e) => set({ distance: e.target.value })} fullWidth />
+      <TextField label="Objetivo (opcional)" placeholder="Ex.: Terminar em 1h50 · ritmo 5:13/km" value={draft.goal} onChange={(e) => set({ goal: e.target.value })} fullWidth />
+      <Box>
+        <TextField
+          select
+          label="Quem pode participar?"
+          value={draft.visibility.name}
+          onChange={(e) => set({ visibility: EventVisibility.fromWire(e.target.value) })}
+          fullWidth
+          slotProps={{ select: { SelectDisplayProps: { 'data-testid': 'event-visibility-field' } as object } }}
+        >
+          {EventVisibility.values.map((v) => (
+            <MenuItem key={v.name} value={v.name}>
+              {v.label}
+            </MenuItem>
+          ))}
+        </TextField>
+        <Typography variant="body2" sx={{ mt: 0.75, color: 'text.secondary' }}>
+          {visibilityHelp(draft.visibility)}
+        </Typography>
+      </Box>
+      {showTargetSwitch ? (
+        <FormControlLabel
+          control={<Switch checked={draft.isTarget} onChange={(e) => set({ isTarget: e.target.checked })} />}
+          label={
+            <Box>
+              <Typography sx={{ fontWeight: 700 }}>Evento-alvo</Typography>
+              <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+                A prova destacada na home com countdown.
+              </Typography>
+            </Box>
+          }
+        />
+      ) : null}
+      {event && onInvite ? (
+        <Button variant="outlined" startIcon={<GroupAddRounded />} onClick={onInvite} data-testid="invite-event-participants-button">
+          Convidar pessoas
+        </Button>
+      ) : null}
+      <Button type="submit" variant="contained" size="large" loading={saving}>
+        {event ? 'Salvar' : 'Adicionar'}
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,228 @@
+import type { Subscription } from 'rxjs';
+import type { AuthSession } from '#/core/auth';
+import { Cubit } from '#/core/bloc';
+import type { Result } from '#/core/errors';
+import type { Clock } from '#/core/time';
+import type { AthleteEvent } from '../domain/athlete_event';
+import type { EventInvitePreview, ParticipatingEvent } from '../domain/event_community';
+import { EventParticipationStatus } from '../domain/event_enums';
+import type { EventInvitesRepository } from '../domain/event_invites_repository';
+import type { EventsRepository } from '../domain/events_repository';
+import { EventHubSectionCache } from './event_hub_cache';
+import type { EventFormData } from './event_form_data';
+
+const OWN_WATCHDOG_MS = 10_000;
+const OWN_ERROR = 'Não foi possível carregar seus eventos.';
+
+export interface EventHubInputs {
+  readonly account: Pick<AuthSession, 'uid' | 'role'>;
+  readonly invitations: boolean;
+  readonly cache: EventHubSectionCache;
+  readonly generation: number;
+}
+
+export interface EventHubState {
+  readonly available: boolean;
+  readonly ownEvents: readonly AthleteEvent[];
+  readonly participations: readonly ParticipatingEvent[];
+  readonly invites: readonly EventInvitePreview[];
+  readonly loadingOwn: boolean;
+  readonly loadingRemote: boolean;
+  readonly creating: boolean;
+  readonly ownError: string | null;
+  readonly remoteError: string | null;
+}
+
+const INITIAL: EventHubState = {
+  available: true,
+  ownEvents: [],
+  participations: [],
+  invites: [],
+  loadingOwn: true,
+  loadingRemote: true,
+  creating: false,
+  ownError: null,
+  remoteError: null,
+};
+
+const activeParticipations = (list: readonly ParticipatingEvent[] = []) => list.filter((p) => p.participationStatus === EventParticipationStatus.accepted);
+const activeInvites = (list: readonly EventInvitePreview[] = []) => list.filter((i) => i.available && i.participantStatus !== EventParticipationStatus.accepted);
+
+/** What one create answered: the event, a failure to show, or a throw. */
+export type EventHubCreateOutcome = { readonly event: AthleteEvent } | { readonly failure: string } | { readonly thrown: true } | { readonly dropped: true };
+
+/** One events block of the hub: the own upcoming events, participations or received invites. */
+export class EventHubCubit extends Cubit<EventHubState> {
+  private inputs: EventHubInputs | null = null;
+  private cache: EventHubSectionCache | null = null;
+  private request = 0;
+  private ownWatch = 0;
+  private subscription: Subscription | null = null;
+  private watchdog: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly repositories: { readonly events: EventsRepository; readonly invites: EventInvitesRepository } | null,
+    private readonly clock: Clock,
+  ) {
+    super(INITIAL);
+  }
+
+  /** New inputs from the hub: a new account, mode or cache starts over; a new generation reloads. */
+  update(next: EventHubInputs): void {
+    const prev = this.inputs;
+    this.inputs = next;
+    if (!prev || prev.account.uid !== next.account.uid || prev.account.role !== next.account.role || prev.invitations !== next.invitations || prev.cache !== next.cache) {
+      this.start();
+    } else if (this.repositories && prev.generation !== next.generation) {
+      this.reload();
+    }
+  }
+
+  private start(): void {
+    const inputs = this.inputs;
+    if (!inputs) return;
+    const n = ++this.request;
+    this.stopOwn();
+    const cache = inputs.cache.belongsTo(inputs.account) ? inputs.cache : new EventHubSectionCache(inputs.account, this.clock);
+    this.cache = cache;
+    this.emit({
+      ...INITIAL,
+      available: this.repositories !== null,
+      ownEvents: cache.ownEvents ?? [],
+      participations: activeParticipations(cache.participating.cached),
+      invites: activeInvites(cache.invites.cached),
+      loadingOwn: inputs.invitations ? false : cache.ownEvents === undefined,
+    });
+    if (!this.repositories) {
+      this.emit({ ...this.state, loadingOwn: false, loadingRemote: false, remoteError: 'Os eventos não estão disponíveis agora.' });
+      return;
+    }
+    if (!inputs.invitations) this.watchOwn();
+    void this.loadRemote(n, false);
+  }
+
+  private watchOwn(): void {
+    const { inputs, cache, repositories } = this;
+    if (!inputs || !cache || !repositories) return;
+    const n = this.request;
+    const w = ++this.ownWatch;
+    const current = () => !this.isClosed && this.request === n && this.ownWatch === w;
+    this.stopOwn();
+    const loadingOwn = cache.ownEvents === undefined;
+    this.emit({ ...this.state, loadingOwn, ownError: null });
+    if (loadingOwn) {
+      this.watchdog = setTimeout(() => {
+        if (current()) this.emit({ ...this.state, loadingOwn: false, ownError: OWN_ERROR });
+      }, OWN_WATCHDOG_MS);
+    }
+    const uid = inputs.account.uid;
+    const failed = () => {
+      if (!current()) return;
+      this.stopWatchdog();
+      this.emit({ ...this.state, loadingOwn: false, ownError: OWN_ERROR });
+    };
+    try {
+      this.subscription = repositories.events.watchUpcoming(uid).subscribe({
+        next: (list) => {
+          if (!current()) return;
+          this.stopWatchdog();
+          const own = list.filter((e) => e.athleteId === uid);
+          cache.ownEvents = own;
+          this.emit({ ...this.state, ownEvents: own, loadingOwn: false, ownError: null });
+        },
+        error: failed,
+      });
+    } catch {
+      // A subscription that cannot start is reported like a stream error.
+      failed();
+    }
+  }
+
+  private async loadRemote(n: number, force: boolean): Promise<void> {
+    const { inputs, cache, repositories } = this;
+    if (!inputs || !cache || !repositories) return;
+    const current = () => !this.isClosed && this.request === n;
+    let result: Result<readonly unknown[]> | null = null;
+    try {
+      result = inputs.invitations
+        ? await cache.invites.read(() => repositories.invites.listReceived(), force, inputs.generation)
+        : await cache.participating.read(() => repositories.invites.listParticipatingEvents(), force, inputs.generation);
+    } catch {
+      if (current()) this.emit({ ...this.state, remoteError: `Não foi possível carregar ${inputs.invitations ? 'os convites' : 'suas participações'}.` });
+    }
+    if (!current()) return;
+    if (result && !result.ok) this.emit({ ...this.state, remoteError: result.failure.message });
+    else if (result?.ok) {
+      this.emit(
+        inputs.invitations
+          ? { ...this.state, invites: activeInvites(result.value as readonly EventInvitePreview[]) }
+          : { ...this.state, participations: activeParticipations(result.value as readonly ParticipatingEvent[]) },
+      );
+    }
+    this.emit({ ...this.state, loadingRemote: false });
+  }
+
+  /** "Tentar novamente", a closed page, a created event, a new generation: read again, forced. */
+  reload(): void {
+    if (!this.repositories || !this.inputs) return;
+    if (!this.inputs.invitations && this.state.ownError !== null) this.watchOwn();
+    this.emit({ ...this.state, loadingRemote: true, remoteError: null });
+    void this.loadRemote(this.request, true);
+  }
+
+  /** The request number a visited page compares on its return. */
+  get requestNumber(): number {
+    return this.request;
+  }
+
+  /** Reloads after a visited page closed, unless the section started over meanwhile. */
+  reloadIfStill(request: number): void {
+    if (!this.isClosed && request === this.request) this.reload();
+  }
+
+  async create(data: EventFormData): Promise<EventHubCreateOutcome> {
+    if (this.state.creating || !this.repositories) return { dropped: true };
+    const n = this.request;
+    this.emit({ ...this.state, creating: true });
+    try {
+      const result = await this.repositories.events.create(data);
+      if (this.isClosed || this.request !== n) return { dropped: true };
+      if (!result.ok) return { failure: result.failure.message };
+      this.reload();
+      return { event: result.value };
+    } catch {
+      return this.isClosed || this.request !== n ? { dropped: true } : { thrown: true };
+    } finally {
+      this.emit({ ...this.state, creating: false });
+    }
+  }
+
+  private stopWatchdog(): void {
+    if (this.watchdog !== null) clearTimeout(this.watchdog);
+    this.watchdog = null;
+  }
+
+  private stopOwn(): void {
+    this.stopWatchdog();
+    this.subscription?.unsubscribe();
+    this.subscription = null;
+  }
+
+  protected override onClose(): void {
+    this.request += 1;
+    this.stopOwn();
+  }
+}
+
+/** The own-events list: upcoming participations and own events, one card per event, by date. */
+export function hubEvents(state: Pick<EventHubState, 'ownEvents' | 'participations'>, now: Date): AthleteEvent[] {
+  const upcoming = (e: AthleteEvent) => {
+    const allDay = e.date.getHours() === 0 && e.date.getMinutes() === 0;
+    const reference = allDay ? new Date(now.getFullYear(), now.getMonth(), now.getDate()) : now;
+    return e.date.getTime() >= reference.getTime();
+  };
+  const table = new Map<string, AthleteEvent>();
+  for (const p of state.participations) if (upcoming(p.event)) table.set(p.event.eventId, p.event.copyWith({ isParticipant: true }));
+  for (const e of state.ownEvents) if (upcoming(e)) table.set(e.eventId, e);
+  return [...table.values()].sort((a, b) => a.date.getTime() - b.date.getTime());
+}

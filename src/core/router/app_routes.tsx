@@ -167,7 +167,7 @@ const LocalNotificationSettingsPage = lazyPage(
 const MyMealPlanPage = lazyPage(
   () => import('#/features/meal_plan/presentation/pages/my_meal_plan_page'),
   (m) => m.MyMealPlanPage,
-  [mealPlanFeature, workoutsFeature, supplementsFeature, planAdjustmentsFeature],
+  [mealPlanFeature, workoutsFeature, supplementsFeature, planAdjustmentsFeature, eventsFeature],
 );
 const ProtocolTab = lazyPage(
   () => import('#/features/supplements/presentation/pages/protocol_tab'),

@@ -33,6 +33,7 @@ import { LinkedProfessionalsLoaded } from '../blocs/linked_professionals_bloc';
 import { canReplaceFoods, dietDaySupplements, habitualWorkoutTime, planAdjustmentSheet, useMealScheduleCubit } from '../meal_plan_hooks';
 import { AthleteDietDailySummaryCard } from '../widgets/athlete_diet_daily_summary_card';
 import { AthleteDietPlanContextCard } from '../widgets/athlete_diet_plan_context_card';
+import { AthletePlanningContext } from '../widgets/athlete_planning_context';
 import { DietTrainingSchedule } from '../widgets/diet_training_schedule';
 import { DietWeekStrip } from '../widgets/diet_week_strip';
 import { LinkedProfessionalsSection } from '../widgets/linked_professionals_section';
@@ -150,6 +151,7 @@ function LoadedView({ state, uid, bloc, linked, headline, schedule, times }: Day
           </AccordionSummary>
           <AccordionDetails sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
             {titles.protocol !== null ? <Typography sx={{ color: AppColors.ink }}>{`Objetivo: ${titles.protocol.name}`}</Typography> : null}
+            <AthletePlanningContext uid={uid} />
             <AthleteDietPlanContextCard
               title={titles.title}
               description={titles.supportText}

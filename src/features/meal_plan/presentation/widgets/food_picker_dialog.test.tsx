@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ok } from '#/core/errors';
@@ -28,6 +28,9 @@ describe('FoodPickerDialog', () => {
     await userEvent.type(search, 'xyz');
     expect(await screen.findByText('Nenhum alimento por aqui ainda.', undefined, { timeout: 2000 })).toBeInTheDocument();
     expect(screen.queryByText('Meus alimentos')).toBeNull();
+    // Closed here, so the next test cannot type into this dialog while it fades out.
+    await userEvent.click(screen.getByRole('button', { name: 'Fechar' }));
+    await waitFor(() => expect(screen.queryByTestId('food-picker-search')).toBeNull(), { timeout: 10_000 });
   });
 
   it('with own foods: offers to add the typed name and creates it with a comma decimal', async () => {
@@ -35,8 +38,9 @@ describe('FoodPickerDialog', () => {
     const userFoods = { listMine: vi.fn(async () => ok([])), create: vi.fn(async () => ok(created)) } as unknown as UserFoodsRepository;
     const chosen = open(false, userFoods);
     await userEvent.type(await screen.findByTestId('food-picker-search'), 'xyz');
-    await userEvent.click(await screen.findByText("Adicionar 'xyz' aos meus alimentos", undefined, { timeout: 2000 }));
-    expect(screen.getByLabelText('Nome')).toHaveValue('xyz');
+    // The search waits for its debounce and the form is fetched on demand: a busy machine takes a while.
+    await userEvent.click(await screen.findByText("Adicionar 'xyz' aos meus alimentos", undefined, { timeout: 10_000 }));
+    expect(await screen.findByLabelText('Nome', undefined, { timeout: 10_000 })).toHaveValue('xyz');
     expect(screen.getByLabelText('Porção padrão')).toHaveValue('100g');
     await userEvent.type(screen.getByLabelText('kcal/100g'), '12,5');
     await userEvent.clear(screen.getByLabelText('Prot (g)'));

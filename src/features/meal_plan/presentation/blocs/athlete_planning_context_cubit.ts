@@ -1,0 +1,74 @@
+import type { Observable, Subscription } from 'rxjs';
+import { Cubit } from '#/core/bloc';
+import { AthleteProfileEvents } from '#/core/events/athlete_profile_events';
+import { AppLogger } from '#/core/logging/app_logger';
+import type { AthleteEvent } from '#/features/events/domain/athlete_event';
+import type { EventsRepository } from '#/features/events/domain/events_repository';
+import type { WorkoutCatalogRepository } from '#/features/workouts/domain/workout_catalog_repository';
+
+/** The athlete's training goal and next target event; either may be unknown. */
+export interface AthletePlanningContextState {
+  readonly goal: string | undefined;
+  readonly event: AthleteEvent | undefined;
+}
+
+const EMPTY: AthletePlanningContextState = { goal: undefined, event: undefined };
+
+/** The earliest upcoming event marked as the athlete's target. */
+export function nextTargetEvent(events: readonly AthleteEvent[]): AthleteEvent | undefined {
+  return events.filter((event) => event.isTarget).sort((a, b) => a.date.getTime() - b.date.getTime())[0];
+}
+
+/**
+ * Reads the goal from the training preferences and follows the upcoming events; each half keeps
+ * the other's current value. A saved athlete profile reloads the goal.
+ */
+export class AthletePlanningContextCubit extends Cubit<AthletePlanningContextState> {
+  private events: Subscription | undefined;
+  private readonly profileSaves: Subscription;
+  private lastUid: string | undefined;
+  private generation = 0;
+
+  constructor(
+    private readonly catalog: Pick<WorkoutCatalogRepository, 'getPreferences'> | undefined,
+    private readonly eventsRepository: Pick<EventsRepository, 'watchUpcoming'> | undefined,
+    profileSaved: Observable<string> = AthleteProfileEvents.instance.stream,
+  ) {
+    super(EMPTY);
+    this.profileSaves = profileSaved.subscribe((uid) => {
+      if (uid === this.lastUid && !this.isClosed) void this.load(uid);
+    });
+  }
+
+  async load(uid: string): Promise<void> {
+    this.lastUid = uid;
+    const generation = ++this.generation;
+    this.events?.unsubscribe();
+    this.events = undefined;
+    if (this.isClosed) return;
+    const current = () => !this.isClosed && generation === this.generation;
+    this.emit(EMPTY);
+    if (this.eventsRepository !== undefined) {
+      this.events = this.eventsRepository.watchUpcoming(uid).subscribe({
+        next: (events) => {
+          if (current()) this.emit({ goal: this.state.goal, event: nextTargetEvent(events) });
+        },
+        error: (error: unknown) => {
+          AppLogger.w('diet_planning_context', 'upcoming events unavailable', { error });
+          if (current()) this.emit({ goal: this.state.goal, event: undefined });
+        },
+      });
+    }
+    if (this.catalog === undefined) return;
+    const result = await this.catalog.getPreferences(uid);
+    if (!current()) return;
+    const goal = result.ok ? result.value?.goal.label : undefined;
+    this.emit({ goal, event: this.state.event });
+  }
+
+  protected override onClose(): void {
+    this.generation += 1;
+    this.events?.unsubscribe();
+    this.profileSaves.unsubscribe();
+  }
+}

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { localFunctions } from '.';
 import { communityWorkoutsFunctions } from './community_workouts';
 import { dietFunctions } from './diet';
+import { financeFunctions } from './finance';
 import { learningFunctions } from './learning';
 import { mealPlanFunctions } from './meal_plan';
 import { onboardingFunctions } from './onboarding';
@@ -10,7 +11,7 @@ import { weekPlanFunctions } from './week_plans';
 
 describe('callable table', () => {
   it('lists exactly the handlers the feature modules export, each loading its own', async () => {
-    const modules = { ...mealPlanFunctions, ...onboardingFunctions, ...privacyFunctions, ...dietFunctions, ...learningFunctions, ...communityWorkoutsFunctions, ...weekPlanFunctions };
+    const modules = { ...mealPlanFunctions, ...onboardingFunctions, ...privacyFunctions, ...dietFunctions, ...learningFunctions, ...communityWorkoutsFunctions, ...weekPlanFunctions, ...financeFunctions };
     expect(Object.keys(localFunctions).sort()).toEqual(Object.keys(modules).sort());
     for (const [name, load] of Object.entries(localFunctions)) expect([name, await load()]).toEqual([name, modules[name]]);
   });

@@ -21,6 +21,20 @@ const CALLABLES: readonly (readonly [names: readonly string[], load: () => Featu
     () => import('./community_workouts').then((m) => m.communityWorkoutsFunctions),
   ],
   [['createAthleteWeekPlan', 'reactivateAthleteWeekPlan'], () => import('./week_plans').then((m) => m.weekPlanFunctions)],
+  [
+    [
+      'upsertBillingPlan',
+      'archiveBillingPlan',
+      'createBillingAgreement',
+      'pauseBillingAgreement',
+      'resumeBillingAgreement',
+      'cancelBillingAgreement',
+      'markBillingCyclePaid',
+      'waiveBillingCycle',
+      'getMyBillingOverview',
+    ],
+    () => import('./finance').then((m) => m.financeFunctions),
+  ],
 ];
 
 function loaderOf(name: string, load: () => Feature): CallableLoader {

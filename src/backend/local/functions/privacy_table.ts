@@ -69,6 +69,8 @@ export const PRIVACY_TABLE: readonly OwnedData[] = [
     nested: { [WEEK_PLAN_WORKOUTS]: [] },
     deleted: false,
   },
+  // A professional's billing records; the athletes they name keep no copy of their own.
+  { feature: 'professional_finance', by: { kind: 'id', collection: Collections.professionalBilling }, nested: { plans: [], agreements: [], cycles: [] } },
 ];
 
 /** Storage folders holding a user's files, as `{prefix}/{uid}/…`. */

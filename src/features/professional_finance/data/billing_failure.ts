@@ -1,0 +1,32 @@
+import { BackendError, SERVER_UNREACHABLE_MESSAGE } from '#/core/backend';
+import { AuthFailure, type Failure, NetworkFailure, PermissionFailure, UnexpectedFailure, ValidationFailure } from '#/core/errors';
+
+const OPERATION_FAILED = 'Não foi possível concluir a operação.';
+
+const messageOr = (error: BackendError, fallback: string) => (error.message.trim() === '' ? fallback : error.message);
+
+/** A billing read or callable error as a `Failure` that keeps the error as its cause. */
+export function billingFailure(error: unknown): Failure {
+  if (error instanceof BackendError && error.plugin === 'functions') {
+    switch (error.code) {
+      case 'unauthenticated':
+        return new AuthFailure('Sessão inválida.', error);
+      case 'permission-denied':
+        return new PermissionFailure('Acesso negado.', error);
+      case 'invalid-argument':
+      case 'failed-precondition':
+      case 'not-found':
+        return new ValidationFailure(messageOr(error, OPERATION_FAILED), error);
+      case 'unavailable':
+      case 'deadline-exceeded':
+        return new NetworkFailure(SERVER_UNREACHABLE_MESSAGE, error);
+      default:
+        return new UnexpectedFailure(messageOr(error, OPERATION_FAILED), error);
+    }
+  }
+  if (error instanceof BackendError) {
+    if (error.code === 'permission-denied') return new PermissionFailure('Acesso negado.', error);
+    if (error.code === 'unavailable' || error.code === 'deadline-exceeded') return new NetworkFailure(SERVER_UNREACHABLE_MESSAGE, error);
+  }
+  return new UnexpectedFailure('Algo deu errado.', error);
+}

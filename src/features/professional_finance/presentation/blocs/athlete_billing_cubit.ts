@@ -1,7 +1,7 @@
 import { Cubit } from '#/core/bloc';
 import { localizeErrorMessage } from '#/core/errors';
-import type { AthleteBillingRepository } from '../../domain/athlete_billing_repository';
-import type { AthleteBillingOverview } from '../../domain/billing_records';
+import type { AthleteBillingRepository } from '#/features/professional_finance/domain/athlete_billing_repository';
+import type { AthleteBillingOverview } from '#/features/professional_finance/domain/billing_records';
 
 export interface AthleteBillingState {
   readonly loading: boolean;

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackendError } from '#/core/backend';
 import { fail, NetworkFailure, ok, type Result, UnexpectedFailure } from '#/core/errors';
 import { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
-import { AthleteBillingRepository } from '../../domain/athlete_billing_repository';
-import { BillingPeriod } from '../../domain/billing_enums';
-import type { AthleteBillingOverview } from '../../domain/billing_records';
-import { billingFailure } from '../../data/billing_failure';
-import { FakeFinanceRepository, plan, workspace } from '../../testing/finance_fixtures';
+import { AthleteBillingRepository } from '#/features/professional_finance/domain/athlete_billing_repository';
+import { BillingPeriod } from '#/features/professional_finance/domain/billing_enums';
+import type { AthleteBillingOverview } from '#/features/professional_finance/domain/billing_records';
+import { billingFailure } from '#/features/professional_finance/data/billing_failure';
+import { FakeFinanceRepository, plan, workspace } from '#/features/professional_finance/testing/finance_fixtures';
 import { AthleteBillingCubit } from './athlete_billing_cubit';
 import { ProfessionalFinanceCubit } from './professional_finance_cubit';
 

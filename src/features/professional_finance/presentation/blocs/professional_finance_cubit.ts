@@ -4,9 +4,9 @@ import { type Failure, localizeErrorMessage, type Result, UnexpectedFailure } fr
 import { AppLogger } from '#/core/logging/app_logger';
 import { withTimeout } from '#/core/time';
 import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
-import { BILLING_SECTIONS, type BillingSection } from '../../domain/billing_enums';
-import { type BillingPlanDraft, type BillingWorkspace, type CreateBillingAgreementInput, EMPTY_BILLING_WORKSPACE } from '../../domain/billing_records';
-import type { ProfessionalFinanceRepository } from '../../domain/professional_finance_repository';
+import { BILLING_SECTIONS, type BillingSection } from '#/features/professional_finance/domain/billing_enums';
+import { type BillingPlanDraft, type BillingWorkspace, type CreateBillingAgreementInput, EMPTY_BILLING_WORKSPACE } from '#/features/professional_finance/domain/billing_records';
+import type { ProfessionalFinanceRepository } from '#/features/professional_finance/domain/professional_finance_repository';
 import { INITIAL_FINANCE_STATE, type ProfessionalFinanceState } from './professional_finance_state';
 
 const TAG = 'finance';

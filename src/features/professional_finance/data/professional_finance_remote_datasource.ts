@@ -39,7 +39,6 @@ export class ProfessionalFinanceRemoteDatasource {
       const lists: Record<BillingSection, readonly BillingRemoteDocument[]> = { plans: [], agreements: [], cycles: [] };
       const loaded = new Set<BillingSection>();
       const unavailable = new Set<BillingSection>();
-      let timer: ReturnType<typeof setTimeout> | undefined;
       const publish = () => {
         if (subscriber.closed) return;
         if (BILLING_SECTIONS.every((s) => loaded.has(s) || unavailable.has(s))) clearTimeout(timer);
@@ -49,7 +48,7 @@ export class ProfessionalFinanceRemoteDatasource {
         unavailable.add(section);
         publish();
       };
-      timer = setTimeout(() => {
+      const timer = setTimeout(() => {
         for (const s of BILLING_SECTIONS) if (!loaded.has(s)) unavailable.add(s);
         publish();
       }, this.options.initialReadTimeoutMs ?? INITIAL_READ_TIMEOUT_MS);

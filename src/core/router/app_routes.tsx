@@ -11,6 +11,7 @@ import { onboardingFeature } from '#/features/onboarding/register_onboarding';
 import { personalJourneyFeature } from '#/features/personal_journey/register_personal_journey';
 import { privacyFeature } from '#/features/privacy/register_privacy';
 import { proDashboardFeature } from '#/features/pro_dashboard/register_pro_dashboard';
+import { professionalFinanceFeature } from '#/features/professional_finance/register_professional_finance';
 import { workoutsFeature } from '#/features/workouts/register_workouts';
 import { AuthAuthenticated, AuthBloc, type AuthSession, Role } from '../auth';
 import { appSettings } from '../config/app_settings';
@@ -164,7 +165,12 @@ const LocalNotificationSettingsPage = lazyPage(
 const MyMealPlanPage = lazyPage(
   () => import('#/features/meal_plan/presentation/pages/my_meal_plan_page'),
   (m) => m.MyMealPlanPage,
-  [mealPlanFeature, workoutsFeature],
+  [mealPlanFeature, workoutsFeature, professionalFinanceFeature],
+);
+const FinancePage = lazyPage(
+  () => import('#/features/professional_finance/presentation/pages/finance_page'),
+  (m) => m.FinancePage,
+  [professionalFinanceFeature, mealPlanFeature],
 );
 const CheckinEntryPage = lazyPage(
   () => import('#/features/checkin/presentation/checkin_entry_page'),
@@ -288,6 +294,14 @@ const proDashboard: PageSpec = {
     <ProDashboardPage drawer={(open, onClose) => <ProDrawer open={open} onClose={onClose} />} bottomBar={<ProBottomNav selectedIndex={0} />} />
   ),
   needs: [ProDashboardPage, ProDrawer, ProBottomNav],
+};
+
+// The finance page of the signed-in professional, with the panel's drawer and its bottom bar.
+const financePage: PageSpec = {
+  build: () => (
+    <FinancePage uid={currentSession()?.uid ?? ''} drawer={(open, onClose) => <ProDrawer open={open} onClose={onClose} />} bottomBar={<ProBottomNav selectedIndex={4} />} />
+  ),
+  needs: [FinancePage, ProDrawer, ProBottomNav],
 };
 
 // One athlete's screens settle the athlete (passed along or looked up) before their frame is built.
@@ -419,7 +433,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   redirectOnly('/pro/agenda', 'Calendário', () => '/pro/consultations'),
   redirectOnly('/pro/events', 'Calendário', () => '/pro/consultations'),
   page('/pro/consultations', 'Calendário', framed('/pro/consultations', 'Calendário')),
-  page('/pro/finance', 'Financeiro', framed('/pro/finance', 'Financeiro', proMealPlanPlaceholder)),
+  page('/pro/finance', 'Financeiro', framed('/pro/finance', 'Financeiro', signedIn(financePage))),
   page('/pro/profile', 'Perfil profissional', framed('/pro/profile', undefined, shows(ProProfilePage))),
   page('/pro/clinic', 'Clínica', framed('/pro/clinic', 'Clínica')),
   page('/athlete/profile', 'Meu perfil', shows(AthleteProfilePage)),

@@ -83,7 +83,7 @@ function AgreementForm({ navigator, athletes, initialAthlete, plans, close }: Fo
       if (day) setFirstDue(new Date(day.getFullYear(), day.getMonth(), day.getDate(), firstDue.getHours(), firstDue.getMinutes()));
     });
   return (
-    <Box data-testid="billing-agreement-form" sx={{ display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface, minWidth: { sm: 560 } }}>
+    <Box data-testid="agreement-form-page" sx={{ display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface, minWidth: { sm: 560 } }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1, bgcolor: AppColors.surface }}>
         <IconButton aria-label="Voltar" onClick={() => close()}>
           <ArrowBackRounded />

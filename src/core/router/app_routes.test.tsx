@@ -9,6 +9,7 @@ import { registerBio } from '#/features/bio/register_bio';
 import { registerEvolution } from '#/features/evolution/register_evolution';
 import { registerMealPlan } from '#/features/meal_plan/register_meal_plan';
 import { registerProDashboard } from '#/features/pro_dashboard/register_pro_dashboard';
+import { registerProfessionalFinance } from '#/features/professional_finance/register_professional_finance';
 import { registerWorkouts } from '#/features/workouts/register_workouts';
 import { buildRouter, appRoutes } from './app_routes';
 import type { AppNavigator } from './app_navigator';
@@ -141,6 +142,7 @@ beforeEach(() => {
   registerProDashboard(sl);
   registerEvolution(sl);
   registerBio(sl);
+  registerProfessionalFinance(sl);
   sl.registerLazySingleton(AuthBloc, () => ({ get state() { return authState; }, stream: NEVER }) as unknown as AuthBloc);
   sl.registerLazySingleton(BackendToken, () => ({
     auth: {

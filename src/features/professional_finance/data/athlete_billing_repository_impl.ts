@@ -1,9 +1,10 @@
-import { BackendError, SERVER_UNREACHABLE_MESSAGE } from '#/core/backend';
-import { AuthFailure, type Failure, FormatException, guarded, NetworkFailure, PermissionFailure, type Result, UnexpectedFailure } from '#/core/errors';
+import { BackendError } from '#/core/backend';
+import { type Failure, FormatException, guarded, type Result, UnexpectedFailure } from '#/core/errors';
 import { AthleteBillingRepository } from '../domain/athlete_billing_repository';
 import { BillingAgreementStatus, BillingCycleStatus, BillingPeriod } from '../domain/billing_enums';
 import type { AthleteBillingCycle, AthleteBillingOverview } from '../domain/billing_records';
 import type { AthleteBillingRemoteDatasource } from './athlete_billing_remote_datasource';
+import { sessionOrTransportFailure } from './billing_failure';
 
 type Item = Readonly<Record<string, unknown>>;
 
@@ -79,19 +80,10 @@ export function athleteOverviewFrom(map: Item): AthleteBillingOverview {
 
 function overviewFailure(error: unknown): Failure {
   if (error instanceof BackendError && error.plugin === 'functions') {
-    switch (error.code) {
-      case 'unauthenticated':
-        return new AuthFailure('Sessão inválida.', error);
-      case 'permission-denied':
-        return new PermissionFailure('Acesso negado.', error);
-      case 'unavailable':
-      case 'deadline-exceeded':
-        return new NetworkFailure(SERVER_UNREACHABLE_MESSAGE, error);
-      case 'not-found':
-        return new UnexpectedFailure('Os detalhes do seu plano estão temporariamente indisponíveis.', error);
-      default:
-        return new UnexpectedFailure(error.message.trim() === '' ? LOAD_FAILED : error.message, error);
-    }
+    const common = sessionOrTransportFailure(error);
+    if (common) return common;
+    if (error.code === 'not-found') return new UnexpectedFailure('Os detalhes do seu plano estão temporariamente indisponíveis.', error);
+    return new UnexpectedFailure(error.message.trim() === '' ? LOAD_FAILED : error.message, error);
   }
   return new UnexpectedFailure(LOAD_FAILED, error);
 }

@@ -1,4 +1,6 @@
+import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { contrastOffences } from './helpers/contrast';
 import { goInApp, signIn, signOutAndReload, waitForPath } from './helpers/app';
 import { openDietDay, seedLinkedPair, seedPublishedPlan } from './helpers/diet_day';
 import { closeBrowser, openApp } from './support/browser';
@@ -11,6 +13,12 @@ afterAll(async () => {
 const MONDAY = new Date('2026-03-02T10:00:00-03:00');
 const AFTER_DUE = new Date('2026-03-10T10:00:00-03:00');
 const money = (text: string) => text.replace(' ', '\u00a0');
+
+/** Every text on screen, once the fades have ended, stands out from its background. */
+async function readable(page: Page): Promise<void> {
+  await page.waitForTimeout(400);
+  expect(await contrastOffences(page)).toEqual([]);
+}
 
 describe('professional finance on the web', () => {
   it('creates a plan, bills a linked athlete at the discount, records the payment, and shows the athlete her plan', async () => {
@@ -47,6 +55,7 @@ describe('professional finance on the web', () => {
       await dialog.getByRole('button', { name: 'Salvar' }).click();
       await page.getByText('Plano salvo.').waitFor();
       await finance.getByText(`Com desconto: ${money('R$ 200,00')}`).waitFor();
+      await readable(page);
 
       await finance.getByRole('tab', { name: 'Clientes' }).click();
       await finance.getByTestId(`billing-unassigned-${athlete.uid}`).getByText('Sem plano').waitFor();
@@ -67,6 +76,7 @@ describe('professional finance on the web', () => {
       await card.getByText(`Mensal Performance · ${money('R$ 200,00')}`).waitFor();
       await card.getByRole('status', { name: 'Status: Pendente' }).waitFor();
       await card.getByRole('button', { name: 'WhatsApp' }).waitFor();
+      await readable(page);
 
       // A day after the due date the open cycle reads as late.
       await page.clock.setSystemTime(AFTER_DUE);
@@ -90,6 +100,7 @@ describe('professional finance on the web', () => {
       await finance.getByRole('group', { name: `Em atraso: ${money('R$ 0,00')}` }).waitFor();
       await finance.getByTestId('monthly-summary').getByRole('button', { name: 'Próximo mês' }).click();
       await finance.getByRole('group', { name: `Pendente: ${money('R$ 200,00')}` }).waitFor();
+      await readable(page);
 
       await signOutAndReload(page, baseUrl);
       await openDietDay(page, athlete);
@@ -99,6 +110,7 @@ describe('professional finance on the web', () => {
       await plan.getByText(`${money('R$ 200,00')} / mês`).waitFor();
       await plan.getByText(`${money('R$ 50,00')} de desconto informado`).waitFor();
       await page.getByTestId('athlete-billing-history-card').getByText('Pago').waitFor();
+      await readable(page);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

@@ -88,9 +88,15 @@ function FinanceView({ uid, drawer, bottomBar }: FinancePageProps) {
             </IconButton>
           </Tooltip>
         </Toolbar>
-        <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="scrollable" scrollButtons={false} sx={{ px: 1 }}>
+        <Tabs
+          value={tab}
+          onChange={(_e, v: number) => setTab(v)}
+          variant="scrollable"
+          scrollButtons={false}
+          sx={{ px: 1, '& .MuiTabs-indicator': { bgcolor: AppColors.primaryText } }}
+        >
           {TABS.map((t) => (
-            <Tab key={t} label={t} sx={{ fontWeight: 700 }} />
+            <Tab key={t} label={t} sx={{ fontWeight: 700, color: AppColors.mutedText, '&.Mui-selected': { color: AppColors.primaryText } }} />
           ))}
         </Tabs>
       </AppBar>

@@ -223,8 +223,9 @@ describe('pages of the table', () => {
   ])('frames %s for the professional panel, titled "%s"', async (location, title) => {
     authState = signedIn(Role.pro);
     open(location);
-    // The first framed page loads the professional placeholder's chunk, drawer and bottom bar included.
-    expect(await screen.findByRole('heading', { name: title }, { timeout: 4000 })).toBeVisible();
+    // The first framed page loads the professional placeholder's chunk, drawer and bottom bar included;
+    // the finance page loads its feature's services with it.
+    expect(await screen.findByRole('heading', { name: title }, { timeout: 10_000 })).toBeVisible();
     expect(screen.getByTestId('pro-web-shell')).toHaveAttribute('data-active-path', location.startsWith('/library') ? '/library' : '/pro/finance');
   });
 

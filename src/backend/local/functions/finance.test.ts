@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { DocumentStore } from '#/core/backend';
+import type { DocumentData, DocumentStore } from '#/core/backend';
 import { isoDateKey } from '#/core/time';
 import { LocalDocumentStore } from '../store';
 import { codeOf } from '../testing/error_code';
@@ -35,7 +35,7 @@ describe('billing callables', () => {
     if (!handler) throw new Error(name);
     return handler(data, ctx(uid));
   };
-  const docs = async (section: string) => (await store.getDocs(store.collection('professionalBilling', PRO, section))).docs.map((d) => ({ id: d.id, ...d.data() }));
+  const docs = async (section: string) => (await store.getDocs(store.collection('professionalBilling', PRO, section))).docs.map((d): DocumentData => ({ id: d.id, ...d.data() }));
   const plan = { name: ' Mensal Performance ', standardPriceCents: 25000, discountEnabled: true, discountPriceCents: 20000, period: 'monthly' };
   const newPlan = async (over: Record<string, unknown> = {}) => ((await call('upsertBillingPlan', { ...plan, ...over })) as { planId: string }).planId;
   const associate = async (planId: string, over: Record<string, unknown> = {}) =>

@@ -253,7 +253,7 @@ const getMyBillingOverview: CallableHandler = async (_data, ctx) => {
     if (shown === undefined) continue;
     const a = shown.data();
     const plan = (await ctx.store.getDoc(ctx.store.doc(ROOT, proId, 'plans', String(a.planId)))).data();
-    const cycles = (await ctx.store.getDocs(ctx.store.query(sectionOf(ctx.store, proId, 'cycles'), where('agreementId', '==', shown.id)))).docs.map((d) => ({ id: d.id, ...d.data() }));
+    const cycles = (await ctx.store.getDocs(ctx.store.query(sectionOf(ctx.store, proId, 'cycles'), where('agreementId', '==', shown.id)))).docs.map((d): DocumentData => ({ id: d.id, ...d.data() }));
     const open = cycles.filter((c) => c.status === 'pending' || c.status === 'overdue').map((c) => String(c.dueDateKey)).sort();
     items.push({
       proId,

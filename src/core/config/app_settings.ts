@@ -46,6 +46,8 @@ export interface AppSettings {
   readonly localOperator: { readonly email: string; readonly password: string } | null;
   /** `VITE_WORKOUT_LEGACY_PORTRAIT_DIGEST`: SHA-256 (hex) of the one retired creator portrait address; empty turns that check off. */
   readonly workoutLegacyPortraitDigest: string;
+  /** `VITE_WHATSAPP_HOST`: the WhatsApp short-link host that opens a chat with the number in the path. */
+  readonly whatsappHost: string;
   /** `VITE_APP_VERSION` ("1.0.0") and `VITE_APP_BUILD` ("1"): what a browser build reports as its version. */
   readonly webAppVersion: AppVersionInfo;
 }
@@ -104,6 +106,7 @@ export function readAppSettings(env: BuildEnv, isNative = false, backend: Backen
     },
     localOperator: localOperatorOf(env),
     workoutLegacyPortraitDigest: text(env, 'VITE_WORKOUT_LEGACY_PORTRAIT_DIGEST').toLowerCase(),
+    whatsappHost: text(env, 'VITE_WHATSAPP_HOST'),
     webAppVersion: {
       version: text(env, 'VITE_APP_VERSION') || '1.0.0',
       build: text(env, 'VITE_APP_BUILD') || '1',

@@ -10,6 +10,7 @@ import { registerEvents } from '#/features/events/register_events';
 import { registerEvolution } from '#/features/evolution/register_evolution';
 import { registerMealPlan } from '#/features/meal_plan/register_meal_plan';
 import { registerProDashboard } from '#/features/pro_dashboard/register_pro_dashboard';
+import { registerProfessionalFinance } from '#/features/professional_finance/register_professional_finance';
 import { registerWorkouts } from '#/features/workouts/register_workouts';
 import { buildRouter, appRoutes } from './app_routes';
 import type { AppNavigator } from './app_navigator';
@@ -145,6 +146,7 @@ beforeEach(() => {
   registerEvolution(sl);
   registerBio(sl);
   registerEvents(sl);
+  registerProfessionalFinance(sl);
   sl.registerLazySingleton(AuthBloc, () => ({ get state() { return authState; }, stream: NEVER }) as unknown as AuthBloc);
   sl.registerLazySingleton(BackendToken, () => ({
     auth: {
@@ -226,8 +228,9 @@ describe('pages of the table', () => {
   ])('frames %s for the professional panel, titled "%s"', async (location, title) => {
     authState = signedIn(Role.pro);
     open(location);
-    // The first framed page loads the professional placeholder's chunk, drawer and bottom bar included.
-    expect(await screen.findByRole('heading', { name: title }, { timeout: 4000 })).toBeVisible();
+    // The first framed page loads the professional placeholder's chunk, drawer and bottom bar included;
+    // the finance page loads its feature's services with it.
+    expect(await screen.findByRole('heading', { name: title }, { timeout: 10_000 })).toBeVisible();
     expect(screen.getByTestId('pro-web-shell')).toHaveAttribute('data-active-path', location.startsWith('/library') ? '/library' : '/pro/finance');
   });
 

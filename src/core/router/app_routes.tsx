@@ -14,6 +14,7 @@ import { planAdjustmentsFeature } from '#/features/plan_adjustments/register_pla
 import { privacyFeature } from '#/features/privacy/register_privacy';
 import { proDashboardFeature } from '#/features/pro_dashboard/register_pro_dashboard';
 import { supplementsFeature } from '#/features/supplements/register_supplements';
+import { professionalFinanceFeature } from '#/features/professional_finance/register_professional_finance';
 import { workoutsFeature } from '#/features/workouts/register_workouts';
 import { AuthAuthenticated, AuthBloc, type AuthSession, Role } from '../auth';
 import { appSettings } from '../config/app_settings';
@@ -167,7 +168,7 @@ const LocalNotificationSettingsPage = lazyPage(
 const MyMealPlanPage = lazyPage(
   () => import('#/features/meal_plan/presentation/pages/my_meal_plan_page'),
   (m) => m.MyMealPlanPage,
-  [mealPlanFeature, workoutsFeature, supplementsFeature, planAdjustmentsFeature, eventsFeature],
+  [mealPlanFeature, workoutsFeature, supplementsFeature, planAdjustmentsFeature, eventsFeature, professionalFinanceFeature],
 );
 const ProtocolTab = lazyPage(
   () => import('#/features/supplements/presentation/pages/protocol_tab'),
@@ -178,6 +179,11 @@ const PlanAdjustmentsPage = lazyPage(
   () => import('#/features/plan_adjustments/presentation/plan_adjustments_page'),
   (m) => m.PlanAdjustmentsPage,
   [planAdjustmentsFeature],
+);
+const FinancePage = lazyPage(
+  () => import('#/features/professional_finance/presentation/pages/finance_page'),
+  (m) => m.FinancePage,
+  [professionalFinanceFeature, mealPlanFeature],
 );
 const CheckinEntryPage = lazyPage(
   () => import('#/features/checkin/presentation/checkin_entry_page'),
@@ -305,6 +311,14 @@ const proDashboard: PageSpec = {
     <ProDashboardPage drawer={(open, onClose) => <ProDrawer open={open} onClose={onClose} />} bottomBar={<ProBottomNav selectedIndex={0} />} />
   ),
   needs: [ProDashboardPage, ProDrawer, ProBottomNav],
+};
+
+// The finance page of the signed-in professional, with the panel's drawer and its bottom bar.
+const financePage: PageSpec = {
+  build: () => (
+    <FinancePage uid={currentSession()?.uid ?? ''} drawer={(open, onClose) => <ProDrawer open={open} onClose={onClose} />} bottomBar={<ProBottomNav selectedIndex={4} />} />
+  ),
+  needs: [FinancePage, ProDrawer, ProBottomNav],
 };
 
 // One athlete's screens settle the athlete (passed along or looked up) before their frame is built.
@@ -438,7 +452,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   redirectOnly('/pro/agenda', 'Calendário', () => '/pro/consultations'),
   redirectOnly('/pro/events', 'Calendário', () => '/pro/consultations'),
   page('/pro/consultations', 'Calendário', framed('/pro/consultations', 'Calendário')),
-  page('/pro/finance', 'Financeiro', framed('/pro/finance', 'Financeiro', proMealPlanPlaceholder)),
+  page('/pro/finance', 'Financeiro', framed('/pro/finance', 'Financeiro', signedIn(financePage))),
   page('/pro/profile', 'Perfil profissional', framed('/pro/profile', undefined, shows(ProProfilePage))),
   page('/pro/clinic', 'Clínica', framed('/pro/clinic', 'Clínica')),
   page('/athlete/profile', 'Meu perfil', shows(AthleteProfilePage)),

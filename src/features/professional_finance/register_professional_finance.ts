@@ -1,4 +1,15 @@
-import type { ServiceLocator } from '#/core/di/service_locator';
+import type { FeatureModule, ServiceLocator } from '#/core/di/service_locator';
+import { AthleteBillingRepository } from './domain/athlete_billing_repository';
+import { AthleteBillingSection } from './domain/athlete_billing_section';
+import { ProfessionalFinanceRepository } from './domain/professional_finance_repository';
 
-/** This feature is not part of this build yet, so it registers nothing. */
-export function registerProfessionalFinance(_sl: ServiceLocator): void {}
+/** Billing records; the data layer and screens load with the routes that need them. */
+export const professionalFinanceFeature: FeatureModule = {
+  name: 'professional-finance',
+  load: () => import('./professional_finance_services').then((m) => m.registerProfessionalFinanceServices),
+  tokens: [AthleteBillingRepository, ProfessionalFinanceRepository, AthleteBillingSection],
+};
+
+export function registerProfessionalFinance(sl: ServiceLocator): void {
+  sl.registerFeatureModule(professionalFinanceFeature);
+}

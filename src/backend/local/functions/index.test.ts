@@ -3,6 +3,7 @@ import { localFunctions } from '.';
 import { communityWorkoutsFunctions } from './community_workouts';
 import { dietFunctions } from './diet';
 import { eventsFunctions } from './events';
+import { financeFunctions } from './finance';
 import { learningFunctions } from './learning';
 import { mealPlanFunctions } from './meal_plan';
 import { onboardingFunctions } from './onboarding';
@@ -12,7 +13,7 @@ import { weekPlanFunctions } from './week_plans';
 
 describe('callable table', () => {
   it('lists exactly the handlers the feature modules export, each loading its own', async () => {
-    const modules = { ...mealPlanFunctions, ...onboardingFunctions, ...privacyFunctions, ...dietFunctions, ...learningFunctions, ...communityWorkoutsFunctions, ...weekPlanFunctions, ...planAdjustmentFunctions, ...eventsFunctions };
+    const modules = { ...mealPlanFunctions, ...onboardingFunctions, ...privacyFunctions, ...dietFunctions, ...learningFunctions, ...communityWorkoutsFunctions, ...weekPlanFunctions, ...planAdjustmentFunctions, ...eventsFunctions, ...financeFunctions };
     expect(Object.keys(localFunctions).sort()).toEqual(Object.keys(modules).sort());
     for (const [name, load] of Object.entries(localFunctions)) expect([name, await load()]).toEqual([name, modules[name]]);
   });

@@ -38,6 +38,20 @@ const CALLABLES: readonly (readonly [names: readonly string[], load: () => Featu
     ],
     () => import('./events').then((m) => m.eventsFunctions),
   ],
+  [
+    [
+      'upsertBillingPlan',
+      'archiveBillingPlan',
+      'createBillingAgreement',
+      'pauseBillingAgreement',
+      'resumeBillingAgreement',
+      'cancelBillingAgreement',
+      'markBillingCyclePaid',
+      'waiveBillingCycle',
+      'getMyBillingOverview',
+    ],
+    () => import('./finance').then((m) => m.financeFunctions),
+  ],
 ];
 
 function loaderOf(name: string, load: () => Feature): CallableLoader {

@@ -81,6 +81,8 @@ export const PRIVACY_TABLE: readonly OwnedData[] = [
   { feature: 'events', by: { kind: 'uid', collection: Collections.eventInvites, field: 'inviterUid' } },
   { feature: 'events', by: { kind: 'uid', collection: Collections.eventInvites, field: 'recipientUid' } },
   { feature: 'events', by: { kind: 'email', collection: Collections.eventInvites, field: 'recipientEmail' } },
+  // A professional's billing records; the athletes they name keep no copy of their own.
+  { feature: 'professional_finance', by: { kind: 'id', collection: Collections.professionalBilling }, nested: { plans: [], agreements: [], cycles: [] } },
 ];
 
 /** Storage folders holding a user's files, as `{prefix}/{uid}/…`. */

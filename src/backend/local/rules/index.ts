@@ -4,6 +4,7 @@ import { checkinRules } from './checkin';
 import { dietRules } from './diet';
 import { eventsRules } from './events';
 import { evolutionRules } from './evolution';
+import { financeRules } from './finance';
 import { learningRules } from './learning';
 import { mealPlanRules } from './meal_plan';
 import { proDashboardRules } from './pro_dashboard';
@@ -33,6 +34,7 @@ const tables: readonly RuleTable[] = [
   weekPlansRules,
   supplementsRules,
   eventsRules,
+  financeRules,
 ];
 
 /** Every document rule of the embedded store. */

@@ -7,9 +7,11 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useBlocListener, useBlocState } from '#/core/bloc';
 import { localizeErrorMessage } from '#/core/errors';
+import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { LinkedProfessional } from '#/features/meal_plan/domain/linked_people';
+import { AthleteBillingSection } from '#/features/professional_finance/domain/athlete_billing_section';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { type LinkedProfessionalsBloc, LinkedProfessionalsLoaded, LinkedProfessionalRemoveRequested } from '../blocs/linked_professionals_bloc';
 
@@ -25,6 +27,8 @@ export function LinkedProfessionalsSection({ bloc }: { readonly bloc: LinkedProf
     if (s.message !== undefined) showSuccessSnackBar(s.message);
   });
   if (!(state instanceof LinkedProfessionalsLoaded) || state.professionals.length === 0) return null;
+  // The billing cards show when the finance feature is part of the build.
+  const Billing = sl.isRegistered(AthleteBillingSection) ? sl.get(AthleteBillingSection).component : undefined;
   const unlink = async (pro: LinkedProfessional) => {
     const yes = await navigator.showDialog<boolean>((close) => (
       <>
@@ -56,6 +60,7 @@ export function LinkedProfessionalsSection({ bloc }: { readonly bloc: LinkedProf
           </Button>
         </Box>
       ))}
+      {Billing && <Billing professionals={state.professionals} />}
     </Box>
   );
 }

@@ -1,0 +1,11 @@
+import type { ComponentType } from 'react';
+import type { LinkedProfessional } from '#/features/meal_plan/domain/linked_people';
+
+export interface AthleteBillingSectionProps {
+  readonly professionals: readonly LinkedProfessional[];
+}
+
+/** The athlete's billing cards for their linked professionals, drawn by the finance feature. */
+export abstract class AthleteBillingSection {
+  abstract readonly component: ComponentType<AthleteBillingSectionProps>;
+}

@@ -1,0 +1,202 @@
+import type { Subscription } from 'rxjs';
+import { Cubit } from '#/core/bloc';
+import { type Failure, localizeErrorMessage, type Result, UnexpectedFailure } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
+import { withTimeout } from '#/core/time';
+import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import { BILLING_SECTIONS, type BillingSection } from '#/features/professional_finance/domain/billing_enums';
+import { type BillingPlanDraft, type BillingWorkspace, type CreateBillingAgreementInput, EMPTY_BILLING_WORKSPACE } from '#/features/professional_finance/domain/billing_records';
+import type { ProfessionalFinanceRepository } from '#/features/professional_finance/domain/professional_finance_repository';
+import { INITIAL_FINANCE_STATE, type ProfessionalFinanceState } from './professional_finance_state';
+
+const TAG = 'finance';
+export const FINANCE_READ_LIMIT_MS = 15_000;
+const ATHLETES_FAILED = 'Não foi possível carregar os atletas vinculados.';
+const WORKSPACE_INCOMPLETE = 'Não foi possível atualizar todos os dados financeiros.';
+const ACTION_THREW = 'Não foi possível concluir a atualização.';
+
+const ALL_UNAVAILABLE: BillingWorkspace = { ...EMPTY_BILLING_WORKSPACE, unavailable: new Set(BILLING_SECTIONS) };
+const byCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+export type LinkedAthletesLoader = () => Promise<Result<LinkedAthleteSummary[]>>;
+
+/**
+ * The professional's finance screen: one live workspace subscription at a time (a newer load makes
+ * every older read and subscription stale) and one action at a time, guarded by `busyId`.
+ */
+export class ProfessionalFinanceCubit extends Cubit<ProfessionalFinanceState> {
+  private uid: string | undefined;
+  private loadGeneration = 0;
+  private watchGeneration = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private subscription: Subscription | undefined;
+
+  constructor(
+    private readonly repository: ProfessionalFinanceRepository,
+    private readonly listAthletes: LinkedAthletesLoader,
+    private readonly readLimitMs = FINANCE_READ_LIMIT_MS,
+  ) {
+    super(INITIAL_FINANCE_STATE);
+  }
+
+  private patch(patch: Partial<ProfessionalFinanceState>): void {
+    this.emit({ ...this.state, ...patch });
+  }
+
+  async load(uid: string): Promise<void> {
+    if (this.isClosed) return;
+    const generation = ++this.loadGeneration;
+    const base = uid === this.uid ? this.state : INITIAL_FINANCE_STATE;
+    this.uid = uid;
+    this.emit({ ...base, loading: true, athletesLoading: true, athletesError: undefined, workspaceError: undefined });
+    await Promise.all([this.subscribeWorkspace(uid), this.readAthletes(generation)]);
+  }
+
+  async retry(): Promise<void> {
+    if (this.uid !== undefined) await this.load(this.uid);
+  }
+
+  clearFeedback(): void {
+    this.patch({ errorMessage: undefined, successMessage: undefined });
+  }
+
+  private async readAthletes(generation: number): Promise<void> {
+    let outcome: Result<LinkedAthleteSummary[]> | undefined;
+    try {
+      outcome = await withTimeout(this.listAthletes(), this.readLimitMs, () => undefined);
+    } catch (error) {
+      AppLogger.w(TAG, 'linked athletes read threw', { error });
+    }
+    if (this.isClosed || generation !== this.loadGeneration) return;
+    if (outcome?.ok === true) {
+      const athletes = [...outcome.value].sort((a, b) => byCode(a.displayName, b.displayName));
+      this.patch({ athletes, athletesLoading: false, athletesAvailable: true, athletesError: undefined });
+    } else {
+      this.patch({ athletesLoading: false, athletesError: ATHLETES_FAILED });
+    }
+  }
+
+  private cancelWatch(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+  }
+
+  private async subscribeWorkspace(uid: string): Promise<void> {
+    const generation = ++this.watchGeneration;
+    this.cancelWatch();
+    await Promise.resolve();
+    if (this.isClosed || generation !== this.watchGeneration) return;
+    this.patch({ loading: true });
+    let latest: BillingWorkspace = EMPTY_BILLING_WORKSPACE;
+    let initialReadEnded = false;
+    const publish = () => {
+      if (this.isClosed || generation !== this.watchGeneration) return;
+      const unavailable = new Set<BillingSection>(latest.unavailable);
+      if (initialReadEnded) for (const s of BILLING_SECTIONS) if (!latest.loaded.has(s)) unavailable.add(s);
+      const complete = BILLING_SECTIONS.every((s) => latest.loaded.has(s) || unavailable.has(s));
+      if (complete) clearTimeout(this.timer);
+      const held = this.state.workspace;
+      const workspace: BillingWorkspace = {
+        loaded: new Set([...held.loaded, ...latest.loaded]),
+        unavailable,
+        plans: latest.loaded.has('plans') ? latest.plans : held.plans,
+        agreements: latest.loaded.has('agreements') ? latest.agreements : held.agreements,
+        cycles: latest.loaded.has('cycles') ? latest.cycles : held.cycles,
+      };
+      this.patch({ workspace, loading: !complete, workspaceError: unavailable.size > 0 ? WORKSPACE_INCOMPLETE : undefined });
+    };
+    const failed = (error: unknown) => {
+      AppLogger.w(TAG, 'workspace watch failed', { error });
+      latest = ALL_UNAVAILABLE;
+      initialReadEnded = true;
+      publish();
+    };
+    this.timer = setTimeout(() => {
+      initialReadEnded = true;
+      publish();
+    }, this.readLimitMs);
+    try {
+      this.subscription = this.repository.watchWorkspace(uid).subscribe({
+        next: (update) => {
+          if (!update.ok) {
+            failed(update.failure);
+            return;
+          }
+          latest = update.workspace;
+          publish();
+        },
+        error: failed,
+        complete: () => {
+          initialReadEnded = true;
+          publish();
+        },
+      });
+    } catch (error) {
+      failed(error);
+    }
+  }
+
+  private async run(busyId: string, operation: () => Promise<Result<void>>, success: string): Promise<boolean> {
+    if (this.state.busyId !== undefined) return false;
+    const uid = this.uid;
+    this.patch({ busyId, errorMessage: undefined, successMessage: undefined });
+    let outcome: Result<void>;
+    try {
+      outcome = await operation();
+    } catch (error) {
+      outcome = { ok: false, failure: new UnexpectedFailure(ACTION_THREW, error) };
+    }
+    if (this.isClosed || this.uid !== uid) return false;
+    if (!outcome.ok) {
+      this.failedWith(outcome.failure);
+      return false;
+    }
+    this.patch({ busyId: undefined, successMessage: success, errorMessage: undefined });
+    if (this.uid !== undefined && !this.isClosed) await this.subscribeWorkspace(this.uid);
+    return true;
+  }
+
+  private failedWith(failure: Failure): void {
+    this.patch({ busyId: undefined, errorMessage: localizeErrorMessage(failure.message) });
+  }
+
+  createAgreement(input: CreateBillingAgreementInput): Promise<boolean> {
+    return this.run(input.athleteId, () => this.repository.createAgreement(input), 'Cobrança associada ao atleta.');
+  }
+
+  savePlan(draft: BillingPlanDraft): Promise<boolean> {
+    return this.run(draft.id ?? 'new-plan', () => this.repository.upsertPlan(draft), 'Plano salvo.');
+  }
+
+  archivePlan(planId: string): Promise<boolean> {
+    return this.run(planId, () => this.repository.archivePlan(planId), 'Plano arquivado.');
+  }
+
+  pause(agreementId: string): Promise<boolean> {
+    return this.run(agreementId, () => this.repository.pauseAgreement(agreementId), 'Cobrança pausada.');
+  }
+
+  resume(agreementId: string): Promise<boolean> {
+    return this.run(agreementId, () => this.repository.resumeAgreement(agreementId), 'Cobrança retomada.');
+  }
+
+  cancel(agreementId: string): Promise<boolean> {
+    return this.run(agreementId, () => this.repository.cancelAgreement(agreementId), 'Cobrança cancelada.');
+  }
+
+  markPaid(cycleId: string): Promise<boolean> {
+    return this.run(cycleId, () => this.repository.markCyclePaid(cycleId), 'Pagamento registrado.');
+  }
+
+  waive(cycleId: string): Promise<boolean> {
+    return this.run(cycleId, () => this.repository.waiveCycle(cycleId), 'Cobrança dispensada.');
+  }
+
+  protected override onClose(): void {
+    this.loadGeneration++;
+    this.watchGeneration++;
+    this.cancelWatch();
+  }
+}

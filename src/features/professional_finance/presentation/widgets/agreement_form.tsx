@@ -1,0 +1,161 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
+import type { Navigation } from '#/core/router/navigator_hooks';
+import { addCalendarDays, localMidnight } from '#/core/time';
+import { AppColors } from '#/core/theme';
+import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import { BillingPlanStatus, BillingPriceSource } from '#/features/professional_finance/domain/billing_enums';
+import { formatBillingDate, formatBillingMoney } from '#/features/professional_finance/domain/billing_formatters';
+import { type BillingPlan, type CreateBillingAgreementInput, offersUsableDiscount } from '#/features/professional_finance/domain/billing_records';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { FinanceColors } from './finance_parts';
+import { showDueDatePicker } from './due_date_picker';
+
+function PriceChoice({ label, cents, selected, onSelect }: { readonly label: string; readonly cents: number; readonly selected: boolean; readonly onSelect: () => void }) {
+  const price = formatBillingMoney(cents);
+  return (
+    <ButtonBase
+      data-testid={`billing-price-choice-${label}`}
+      aria-pressed={selected}
+      aria-label={`${label}, ${price}`}
+      onClick={onSelect}
+      sx={{ flex: 1, p: 2, borderRadius: 2, justifyContent: 'flex-start', gap: 1, border: `1px solid ${selected ? FinanceColors.green : AppColors.surfaceContainerHigh}`, bgcolor: selected ? FinanceColors.greenTint : AppColors.white }}
+    >
+      {selected ? <CheckCircleRounded sx={{ color: FinanceColors.green }} /> : <RadioButtonUncheckedRounded sx={{ color: AppColors.mutedText }} />}
+      <Box sx={{ textAlign: 'left' }}>
+        <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>{label}</Typography>
+        <Typography sx={{ color: AppColors.ink }}>{price}</Typography>
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function StepMarker() {
+  return (
+    <Box aria-hidden sx={{ display: 'flex', alignItems: 'center', mb: 2 }}>
+      {[1, 2, 3, 4].map((n) => (
+        <Box key={n} sx={{ display: 'flex', alignItems: 'center', flex: n < 4 ? 1 : 0 }}>
+          <Box sx={{ width: 28, height: 28, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontWeight: 700, fontSize: 13, bgcolor: n === 1 ? AppColors.primaryText : AppColors.surfaceContainerHigh, color: n === 1 ? AppColors.white : AppColors.mutedText }}>
+            {n}
+          </Box>
+          {n < 4 && <Box sx={{ flex: 1, height: 2, bgcolor: AppColors.surfaceContainerHigh, mx: 0.5 }} />}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+interface FormProps {
+  readonly navigator: Navigation;
+  readonly athletes: readonly LinkedAthleteSummary[];
+  readonly initialAthlete?: LinkedAthleteSummary;
+  readonly plans: readonly BillingPlan[];
+  readonly close: (input?: CreateBillingAgreementInput) => void;
+}
+
+function AgreementForm({ navigator, athletes, initialAthlete, plans, close }: FormProps) {
+  const active = plans.filter((p) => p.status === BillingPlanStatus.active);
+  const [athleteId, setAthleteId] = useState(initialAthlete?.uid ?? '');
+  const [planId, setPlanId] = useState('');
+  const [source, setSource] = useState(BillingPriceSource.standard);
+  const [firstDue, setFirstDue] = useState(() => addCalendarDays(new Date(), 7));
+  const plan = active.find((p) => p.id === planId);
+  const athlete = athletes.find((a) => a.uid === athleteId);
+  const pickPlan = (id: string) => {
+    setPlanId(id);
+    const next = active.find((p) => p.id === id);
+    if (!next || !offersUsableDiscount(next)) setSource(BillingPriceSource.standard);
+  };
+  const pickDate = () =>
+    fireAndForget('finance', async () => {
+      const today = localMidnight(new Date());
+      const day = await showDueDatePicker(navigator, firstDue, today, addCalendarDays(today, 3660));
+      if (day) setFirstDue(new Date(day.getFullYear(), day.getMonth(), day.getDate(), firstDue.getHours(), firstDue.getMinutes()));
+    });
+  return (
+    <Box data-testid="agreement-form-page" sx={{ display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface, minWidth: { sm: 560 } }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1, bgcolor: AppColors.surface }}>
+        <IconButton aria-label="Voltar" onClick={() => close()}>
+          <ArrowBackRounded />
+        </IconButton>
+        <Typography component="h1" variant="h6" sx={{ fontWeight: 700, color: AppColors.ink }}>
+          Associar plano
+        </Typography>
+      </Box>
+      <Box sx={{ overflowY: 'auto', p: 2 }}>
+        <Box sx={{ bgcolor: AppColors.white, borderRadius: 4, p: 3, maxWidth: 640, mx: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <StepMarker />
+          <Box>
+            <Typography component="h2" sx={{ fontSize: 20, fontWeight: 800, color: AppColors.ink }}>
+              Configure a cobrança
+            </Typography>
+            <Typography sx={{ color: AppColors.mutedText }}>Selecione o atleta, o plano, o valor e o primeiro vencimento.</Typography>
+          </Box>
+          <TextField select label="1. Selecionar atleta" value={athleteId} onChange={(e) => setAthleteId(e.target.value)}>
+            {athletes.map((a) => (
+              <MenuItem key={a.uid} value={a.uid}>
+                {a.displayName}
+              </MenuItem>
+            ))}
+          </TextField>
+          <TextField select label="2. Selecionar plano" value={planId} onChange={(e) => pickPlan(e.target.value)}>
+            {active.map((p) => (
+              <MenuItem key={p.id} value={p.id}>
+                {p.name}
+              </MenuItem>
+            ))}
+          </TextField>
+          {plan && (
+            <>
+              <Typography component="h3" sx={{ fontWeight: 700, color: AppColors.ink }}>
+                3. Qual valor será aplicado?
+              </Typography>
+              <Box sx={{ display: 'flex', gap: 1.5, flexWrap: 'wrap' }}>
+                <PriceChoice label="Valor padrão" cents={plan.standardPriceCents} selected={source === BillingPriceSource.standard} onSelect={() => setSource(BillingPriceSource.standard)} />
+                {offersUsableDiscount(plan) && plan.discountPriceCents !== undefined && (
+                  <PriceChoice label="Com desconto" cents={plan.discountPriceCents} selected={source === BillingPriceSource.discount} onSelect={() => setSource(BillingPriceSource.discount)} />
+                )}
+              </Box>
+            </>
+          )}
+          <Typography component="h3" sx={{ fontWeight: 700, color: AppColors.ink }}>
+            4. Primeiro vencimento
+          </Typography>
+          <Button variant="outlined" startIcon={<CalendarMonthRounded />} onClick={pickDate} sx={{ alignSelf: 'flex-start' }}>
+            {`Primeiro vencimento: ${formatBillingDate(firstDue)}`}
+          </Button>
+          <Button
+            variant="contained"
+            disabled={!athlete || !plan}
+            onClick={() => athlete && plan && close({ athleteId: athlete.uid, athleteName: athlete.displayName, planId: plan.id, priceSource: source, firstDueDate: firstDue })}
+          >
+            Confirmar associação
+          </Button>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** The agreement form over the screen; none when left with back. */
+export function showBillingAgreementForm(
+  navigator: Navigation,
+  athletes: readonly LinkedAthleteSummary[],
+  initialAthlete: LinkedAthleteSummary | undefined,
+  plans: readonly BillingPlan[],
+): Promise<CreateBillingAgreementInput | undefined> {
+  return navigator.showDialog<CreateBillingAgreementInput>(
+    (close) => <AgreementForm navigator={navigator} athletes={athletes} initialAthlete={initialAthlete} plans={plans} close={close} />,
+    { ariaLabel: 'Associar plano' },
+  );
+}

@@ -1,0 +1,139 @@
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import { localMidnight } from '#/core/time';
+import { AppColors } from '#/core/theme';
+import { formatBillingDate, formatBillingMoney } from '#/features/professional_finance/domain/billing_formatters';
+import { type BillingCycle, isCycleOverdueAt } from '#/features/professional_finance/domain/billing_records';
+import { dayMark, type DayMark, dueCountLabel, initialsForName, monthGridDays, monthLabel } from '#/features/professional_finance/domain/billing_views';
+import { cardSx, FinanceColors } from './finance_parts';
+
+const WEEKDAYS = ['SEG', 'TER', 'QUA', 'QUI', 'SEX', 'SÁB', 'DOM'];
+const MARK_COLOURS: Readonly<Record<DayMark, string>> = { overdue: FinanceColors.red, paid: FinanceColors.green, pending: '#D4920F', waived: FinanceColors.grey };
+
+export interface MonthNavigation {
+  readonly month: Date;
+  readonly onPrevious: () => void;
+  readonly onNext: () => void;
+}
+
+export function MonthSwitcher({ month, onPrevious, onNext }: MonthNavigation) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <Tooltip title="Mês anterior">
+        <IconButton size="small" aria-label="Mês anterior" onClick={onPrevious}>
+          <ChevronLeftRounded />
+        </IconButton>
+      </Tooltip>
+      <Typography sx={{ fontWeight: 700, color: AppColors.ink, minWidth: 110, textAlign: 'center' }}>{monthLabel(month)}</Typography>
+      <Tooltip title="Próximo mês">
+        <IconButton size="small" aria-label="Próximo mês" onClick={onNext}>
+          <ChevronRightRounded />
+        </IconButton>
+      </Tooltip>
+    </Box>
+  );
+}
+
+function Legend({ color, label }: { readonly color: string; readonly label: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+      <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: color }} />
+      <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{label}</Typography>
+    </Box>
+  );
+}
+
+/** The month's due days, each marked by how its cycles stand. */
+export function BillingCalendar({ cycles, ...nav }: MonthNavigation & { readonly cycles: readonly BillingCycle[] }) {
+  const now = new Date();
+  const today = localMidnight(now).getTime();
+  const { month } = nav;
+  return (
+    <Box data-testid="billing-calendar" sx={{ ...cardSx, p: 3 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
+        <CalendarMonthRounded sx={{ color: AppColors.primaryText }} />
+        <Typography component="h3" sx={{ flex: 1, fontWeight: 800, color: AppColors.ink }}>
+          Calendário de vencimentos
+        </Typography>
+        <MonthSwitcher {...nav} />
+      </Box>
+      <Box sx={{ mt: 3, display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
+        {WEEKDAYS.map((w) => (
+          <Typography key={w} sx={{ fontSize: 12, fontWeight: 700, color: AppColors.mutedText, textAlign: 'center' }}>
+            {w}
+          </Typography>
+        ))}
+      </Box>
+      <Box role="grid" aria-label={monthLabel(month)} sx={{ mt: 1, display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
+        {monthGridDays(month).map((day, i) => {
+          if (day === 0) return <Box key={i} sx={{ aspectRatio: '1.15' }} />;
+          const date = new Date(month.getFullYear(), month.getMonth(), day);
+          const own = cycles.filter((c) => c.dueDate.getDate() === day);
+          const mark = dayMark(own, now);
+          const isToday = date.getTime() === today;
+          return (
+            <Box key={i} role="gridcell" aria-label={`${day} de ${monthLabel(month)}, ${dueCountLabel(own.length)}`} sx={{ aspectRatio: '1.15', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <Box sx={{ width: 42, height: 42, borderRadius: '12px', bgcolor: isToday ? AppColors.primaryContainer : 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+                <Typography aria-hidden sx={{ fontWeight: isToday ? 800 : 600, color: isToday ? AppColors.primaryText : AppColors.ink, lineHeight: 1 }}>
+                  {day}
+                </Typography>
+                {mark && <Box data-mark={mark} sx={{ width: 6, height: 6, borderRadius: '50%', mt: '3px', bgcolor: MARK_COLOURS[mark] }} />}
+              </Box>
+            </Box>
+          );
+        })}
+      </Box>
+      <Box sx={{ mt: 2, display: 'flex', flexWrap: 'wrap', columnGap: 2, rowGap: 1 }}>
+        <Legend color={FinanceColors.green} label="Pago" />
+        <Legend color="#D4920F" label="Pendente" />
+        <Legend color={FinanceColors.red} label="Em atraso" />
+        <Legend color={FinanceColors.grey} label="Dispensado" />
+      </Box>
+    </Box>
+  );
+}
+
+function CycleSummaryTile({ cycle, onTap }: { readonly cycle: BillingCycle; readonly onTap: () => void }) {
+  const late = isCycleOverdueAt(cycle, new Date());
+  const tone = late ? { fg: FinanceColors.red, bg: FinanceColors.redTint } : { fg: FinanceColors.green, bg: FinanceColors.greenTint };
+  return (
+    <ButtonBase onClick={onTap} data-testid={`upcoming-cycle-${cycle.id}`} sx={{ width: '100%', py: 1, borderRadius: '12px', display: 'flex', gap: 1.5, textAlign: 'left' }}>
+      <Avatar sx={{ width: 36, height: 36, fontSize: 13, fontWeight: 800, bgcolor: tone.bg, color: tone.fg }}>{initialsForName(cycle.athleteName)}</Avatar>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography noWrap sx={{ fontWeight: 800, color: AppColors.ink }}>
+          {cycle.athleteName}
+        </Typography>
+        <Typography sx={{ fontSize: 13, color: late ? FinanceColors.red : AppColors.mutedText }}>{`${late ? 'Em atraso' : 'Vence'} · ${formatBillingDate(cycle.dueDate)}`}</Typography>
+      </Box>
+      <Typography sx={{ fontWeight: 800, color: AppColors.ink, fontVariantNumeric: 'tabular-nums' }}>{formatBillingMoney(cycle.amountCents)}</Typography>
+      <ChevronRightRounded fontSize="small" sx={{ color: AppColors.mutedText }} />
+    </ButtonBase>
+  );
+}
+
+/** The five open cycles nearest their due date. */
+export function UpcomingCyclesPanel({ cycles, onOpen }: { readonly cycles: readonly BillingCycle[]; readonly onOpen: (cycle: BillingCycle) => void }) {
+  return (
+    <Box sx={{ ...cardSx, p: 2 }}>
+      <Typography component="h3" sx={{ fontWeight: 800, color: AppColors.ink, mb: 2 }}>
+        Próximos vencimentos
+      </Typography>
+      {cycles.length === 0 ? (
+        <Box sx={{ py: 2, textAlign: 'center' }}>
+          <CheckCircleRounded sx={{ color: FinanceColors.green }} />
+          <Typography sx={{ color: AppColors.mutedText }}>Nenhuma cobrança pendente.</Typography>
+        </Box>
+      ) : (
+        cycles.slice(0, 5).map((c) => <CycleSummaryTile key={c.id} cycle={c} onTap={() => onOpen(c)} />)
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,93 @@
+import { type ReactNode, useState } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
+import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
+import ErrorRounded from '@mui/icons-material/ErrorRounded';
+import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
+import { useNavigator } from '#/core/router/navigator_hooks';
+import { AppColors } from '#/core/theme';
+import { formatBillingMoney } from '#/features/professional_finance/domain/billing_formatters';
+import type { BillingCycle, BillingWorkspace } from '#/features/professional_finance/domain/billing_records';
+import { cyclesOfMonth, monthSummary, shiftMonth, upcomingCycles } from '#/features/professional_finance/domain/billing_views';
+import type { ProfessionalFinanceCubit } from '#/features/professional_finance/presentation/blocs/professional_finance_cubit';
+import { useElementWidth } from '#/shared/widgets/use_element_width';
+import { BillingCalendar, type MonthNavigation, MonthSwitcher, UpcomingCyclesPanel } from './billing_calendar';
+import { showCycleDetails } from './cycle_details_sheet';
+import { cardSx, FinanceColors, FinanceScrollBody } from './finance_parts';
+
+function CompactMetric({ icon, label, value, color, tint }: { readonly icon: ReactNode; readonly label: string; readonly value: string; readonly color: string; readonly tint: string }) {
+  return (
+    <Box role="group" aria-label={`${label}: ${value}`} sx={{ bgcolor: AppColors.surfaceContainerLow, borderRadius: 2, p: 1, display: 'flex', gap: 1, alignItems: 'center', aspectRatio: '1.85', minWidth: 0 }}>
+      <Box sx={{ width: 32, height: 32, borderRadius: 1.5, bgcolor: tint, color, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, '& svg': { fontSize: 18 } }}>{icon}</Box>
+      <Box sx={{ minWidth: 0 }}>
+        <Typography noWrap sx={{ fontSize: 12, color: AppColors.mutedText }}>
+          {label}
+        </Typography>
+        <Typography noWrap sx={{ fontWeight: 900, color: AppColors.ink, fontVariantNumeric: 'tabular-nums' }}>
+          {value}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function MonthlySummaryCard({ cycles, ...nav }: MonthNavigation & { readonly cycles: readonly BillingCycle[] }) {
+  const s = monthSummary(cycles, new Date());
+  return (
+    <Box data-testid="monthly-summary" sx={{ ...cardSx, p: 2 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
+        <Typography component="h3" sx={{ flex: 1, fontWeight: 800, color: AppColors.ink }}>
+          Resumo do mês
+        </Typography>
+        <MonthSwitcher {...nav} />
+      </Box>
+      <Box sx={{ mt: 2, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
+        <CompactMetric icon={<CalendarMonthRounded />} label="Previsto no mês" value={formatBillingMoney(s.expected)} color={FinanceColors.blue} tint={FinanceColors.blueTint} />
+        <CompactMetric icon={<AccountBalanceWalletRounded />} label="Recebido" value={formatBillingMoney(s.received)} color={FinanceColors.green} tint={FinanceColors.greenTint} />
+        <CompactMetric icon={<ScheduleRounded />} label="Pendente" value={formatBillingMoney(s.pending)} color={FinanceColors.amber} tint={FinanceColors.amberTint} />
+        <CompactMetric icon={<ErrorRounded />} label="Em atraso" value={formatBillingMoney(s.overdue)} color={FinanceColors.red} tint={FinanceColors.redTint} />
+      </Box>
+    </Box>
+  );
+}
+
+/** "Visão geral": one month's summary and calendar, and the open cycles of every month. */
+export function OverviewTab({ workspace, cubit }: { readonly workspace: BillingWorkspace; readonly cubit: ProfessionalFinanceCubit }) {
+  const navigator = useNavigator();
+  const [month, setMonth] = useState(() => {
+    const now = new Date();
+    return new Date(now.getFullYear(), now.getMonth(), 1);
+  });
+  const [ref, width] = useElementWidth<HTMLDivElement>(390);
+  const nav: MonthNavigation = { month, onPrevious: () => setMonth((m) => shiftMonth(m, -1)), onNext: () => setMonth((m) => shiftMonth(m, 1)) };
+  const monthCycles = cyclesOfMonth(workspace.cycles, month);
+  const upcoming = <UpcomingCyclesPanel cycles={upcomingCycles(workspace.cycles)} onOpen={(c) => void showCycleDetails(navigator, c, cubit)} />;
+  return (
+    <Box ref={ref} sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <FinanceScrollBody>
+        {width >= 820 ? (
+          <>
+            <Typography component="h2" sx={{ fontSize: 28, fontWeight: 800, color: AppColors.ink }}>
+              Financeiro
+            </Typography>
+            <Box sx={{ mt: 3, display: 'flex', gap: 3, alignItems: 'flex-start' }}>
+              <Box sx={{ flex: 7, minWidth: 0 }}>
+                <BillingCalendar cycles={monthCycles} {...nav} />
+              </Box>
+              <Box sx={{ flex: 4, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+                <MonthlySummaryCard cycles={monthCycles} {...nav} />
+                {upcoming}
+              </Box>
+            </Box>
+          </>
+        ) : (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5 }}>
+            <MonthlySummaryCard cycles={monthCycles} {...nav} />
+            {upcoming}
+          </Box>
+        )}
+      </FinanceScrollBody>
+    </Box>
+  );
+}

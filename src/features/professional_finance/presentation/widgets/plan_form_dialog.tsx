@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import MenuItem from '@mui/material/MenuItem';
+import Switch from '@mui/material/Switch';
+import TextField from '@mui/material/TextField';
+import type { Navigation } from '#/core/router/navigator_hooks';
+import { BillingPeriod } from '#/features/professional_finance/domain/billing_enums';
+import { parseBillingMoneyToCents } from '#/features/professional_finance/domain/billing_formatters';
+import type { BillingPlan, BillingPlanDraft } from '#/features/professional_finance/domain/billing_records';
+
+const reais = (cents: number | undefined) => (cents === undefined ? '' : (cents / 100).toFixed(2));
+
+interface Errors {
+  readonly name?: string;
+  readonly price?: string;
+  readonly discount?: string;
+}
+
+function PlanForm({ plan, close }: { readonly plan?: BillingPlan; readonly close: (draft?: BillingPlanDraft) => void }) {
+  const [name, setName] = useState(plan?.name ?? '');
+  const [price, setPrice] = useState(reais(plan?.standardPriceCents));
+  const [period, setPeriod] = useState(plan?.period ?? BillingPeriod.monthly);
+  const [discountOn, setDiscountOn] = useState(plan?.discountEnabled ?? false);
+  const [discount, setDiscount] = useState(reais(plan?.discountPriceCents));
+  const [errors, setErrors] = useState<Errors>({});
+
+  const save = () => {
+    const standard = parseBillingMoneyToCents(price);
+    const discountCents = parseBillingMoneyToCents(discount);
+    const found: Errors = {
+      name: name.trim() === '' ? 'Informe o nome do plano.' : undefined,
+      price: standard === undefined || standard < 1 ? 'Informe um preço maior que zero.' : undefined,
+      discount: discountOn && (standard === undefined || discountCents === undefined || discountCents >= standard) ? 'O desconto deve ser menor que o preço padrão.' : undefined,
+    };
+    setErrors(found);
+    if (found.name || found.price || found.discount || standard === undefined) return;
+    close({ id: plan?.id, name: name.trim(), standardPriceCents: standard, discountEnabled: discountOn, discountPriceCents: discountOn ? discountCents : undefined, period });
+  };
+
+  const money = { slotProps: { input: { startAdornment: <Box component="span" sx={{ mr: 0.5 }}>R$ </Box> }, htmlInput: { inputMode: 'decimal' as const } } };
+  return (
+    <>
+      <DialogTitle>{plan ? 'Editar plano' : 'Novo plano'}</DialogTitle>
+      <DialogContent>
+        <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ width: 440, maxWidth: '100%', display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
+          <TextField label="Nome do plano" value={name} onChange={(e) => setName(e.target.value)} error={!!errors.name} helperText={errors.name} slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }} />
+          <TextField label="Preço padrão" value={price} onChange={(e) => setPrice(e.target.value)} error={!!errors.price} helperText={errors.price} {...money} />
+          <TextField select label="Periodicidade" value={period.name} onChange={(e) => setPeriod(BillingPeriod.values.find((p) => p.name === e.target.value) ?? BillingPeriod.monthly)}>
+            {BillingPeriod.values.map((p) => (
+              <MenuItem key={p.name} value={p.name}>
+                {p.label}
+              </MenuItem>
+            ))}
+          </TextField>
+          <FormControlLabel control={<Switch checked={discountOn} onChange={(e) => setDiscountOn(e.target.checked)} />} label="Oferecer preço com desconto" />
+          {discountOn && <TextField label="Preço com desconto" value={discount} onChange={(e) => setDiscount(e.target.value)} error={!!errors.discount} helperText={errors.discount} {...money} />}
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>Cancelar</Button>
+        <Button variant="contained" onClick={save}>
+          Salvar
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** The plan dialog: a draft to save, or none when closed without saving. */
+export function showBillingPlanForm(navigator: Navigation, plan?: BillingPlan): Promise<BillingPlanDraft | undefined> {
+  return navigator.showDialog<BillingPlanDraft>((close) => <PlanForm plan={plan} close={close} />);
+}

@@ -2,15 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { localFunctions } from '.';
 import { communityWorkoutsFunctions } from './community_workouts';
 import { dietFunctions } from './diet';
+import { friendsFunctions } from './friends';
 import { learningFunctions } from './learning';
 import { mealPlanFunctions } from './meal_plan';
 import { onboardingFunctions } from './onboarding';
 import { privacyFunctions } from './privacy';
+import { socialSafetyFunctions } from './social_safety';
 import { weekPlanFunctions } from './week_plans';
 
 describe('callable table', () => {
   it('lists exactly the handlers the feature modules export, each loading its own', async () => {
-    const modules = { ...mealPlanFunctions, ...onboardingFunctions, ...privacyFunctions, ...dietFunctions, ...learningFunctions, ...communityWorkoutsFunctions, ...weekPlanFunctions };
+    const modules = { ...mealPlanFunctions, ...onboardingFunctions, ...privacyFunctions, ...dietFunctions, ...learningFunctions, ...communityWorkoutsFunctions, ...weekPlanFunctions, ...friendsFunctions, ...socialSafetyFunctions };
     expect(Object.keys(localFunctions).sort()).toEqual(Object.keys(modules).sort());
     for (const [name, load] of Object.entries(localFunctions)) expect([name, await load()]).toEqual([name, modules[name]]);
   });

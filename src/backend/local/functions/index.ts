@@ -21,6 +21,24 @@ const CALLABLES: readonly (readonly [names: readonly string[], load: () => Featu
     () => import('./community_workouts').then((m) => m.communityWorkoutsFunctions),
   ],
   [['createAthleteWeekPlan', 'reactivateAthleteWeekPlan'], () => import('./week_plans').then((m) => m.weekPlanFunctions)],
+  [
+    [
+      'getFriends',
+      'sendFriendRequest',
+      'respondFriendRequest',
+      'removeFriend',
+      'setFriendDiscoverability',
+      'findContactFriends',
+      'createFriendInvite',
+      'previewFriendInvite',
+      'acceptFriendInvite',
+    ],
+    () => import('./friends').then((m) => m.friendsFunctions),
+  ],
+  [
+    ['blockSocialUser', 'unblockSocialUser', 'listBlockedSocialUsers', 'reportSocialContent', 'listSocialContentReports', 'resolveSocialContentReport'],
+    () => import('./social_safety').then((m) => m.socialSafetyFunctions),
+  ],
 ];
 
 function loaderOf(name: string, load: () => Feature): CallableLoader {

@@ -69,6 +69,16 @@ export const PRIVACY_TABLE: readonly OwnedData[] = [
     nested: { [WEEK_PLAN_WORKOUTS]: [] },
     deleted: false,
   },
+  { feature: 'friends', by: { kind: 'uid', collection: Collections.friendships, field: 'lowUid' } },
+  { feature: 'friends', by: { kind: 'uid', collection: Collections.friendships, field: 'highUid' } },
+  { feature: 'friends', by: { kind: 'uid', collection: Collections.friendRequests, field: 'fromUid' } },
+  { feature: 'friends', by: { kind: 'uid', collection: Collections.friendRequests, field: 'toUid' } },
+  { feature: 'friends', by: { kind: 'uid', collection: Collections.friendInvites, field: 'inviterUid' } },
+  { feature: 'friends', by: { kind: 'uid', collection: Collections.friendPhones, field: 'uid' } },
+  { feature: 'social_safety', by: { kind: 'uid', collection: Collections.socialBlocks, field: 'blockerUid' } },
+  { feature: 'social_safety', by: { kind: 'uid', collection: Collections.socialBlocks, field: 'blockedUid' } },
+  { feature: 'social_safety', by: { kind: 'uid', collection: Collections.socialReports, field: 'reporterUid' } },
+  { feature: 'social_safety', by: { kind: 'uid', collection: Collections.socialRateLimits, field: 'uid' } },
 ];
 
 /** Storage folders holding a user's files, as `{prefix}/{uid}/…`. */

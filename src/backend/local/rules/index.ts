@@ -3,6 +3,7 @@ import { bioimpedanceRules } from './bioimpedance';
 import { checkinRules } from './checkin';
 import { dietRules } from './diet';
 import { evolutionRules } from './evolution';
+import { friendsRules } from './friends';
 import { learningRules } from './learning';
 import { mealPlanRules } from './meal_plan';
 import { proDashboardRules } from './pro_dashboard';
@@ -29,6 +30,7 @@ const tables: readonly RuleTable[] = [
   notificationsRules,
   checkinRules,
   weekPlansRules,
+  friendsRules,
 ];
 
 /** Every document rule of the embedded store. */

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { bioFeature } from '#/features/bio/register_bio';
 import { evolutionFeature } from '#/features/evolution/register_evolution';
+import { friendsFeature } from '#/features/friends/register_friends';
 import { learningFeature } from '#/features/learning/register_learning';
 import { checkinFeature } from '#/features/checkin/register_checkin';
 import { bioenergeticTrainingFeature } from '#/features/bioenergetic_training/register_bioenergetic_training';
@@ -11,6 +12,7 @@ import { onboardingFeature } from '#/features/onboarding/register_onboarding';
 import { personalJourneyFeature } from '#/features/personal_journey/register_personal_journey';
 import { privacyFeature } from '#/features/privacy/register_privacy';
 import { proDashboardFeature } from '#/features/pro_dashboard/register_pro_dashboard';
+import { socialSafetyFeature } from '#/features/social_safety/register_social_safety';
 import { workoutsFeature } from '#/features/workouts/register_workouts';
 import { AuthAuthenticated, AuthBloc, type AuthSession, Role } from '../auth';
 import { appSettings } from '../config/app_settings';
@@ -222,6 +224,22 @@ const NewProgressEntryPage = lazyPage(
   [evolutionFeature],
 );
 
+const FriendsPage = lazyPage(
+  () => import('#/features/friends/presentation/friends_page'),
+  (m) => m.FriendsPage,
+  [friendsFeature],
+);
+const FriendInvitePage = lazyPage(
+  () => import('#/features/friends/presentation/friend_invite_page'),
+  (m) => m.FriendInvitePage,
+  [friendsFeature],
+);
+const SocialSafetyPage = lazyPage(
+  () => import('#/features/social_safety/presentation/social_safety_page'),
+  (m) => m.SocialSafetyPage,
+  [socialSafetyFeature],
+);
+
 /** Builds a route's page (`title` is the route's own) and names what it needs loaded first. */
 interface PageSpec {
   readonly build: (state: RouteState, title: string) => ReactNode;
@@ -383,9 +401,9 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/checkin/view', 'Check-in do atleta', signedIn(checkinRoute(CheckinRoutePage, 'view'))),
   page('/checkin/view-readonly', 'Meu check-in', signedIn(checkinRoute(CheckinRoutePage, 'view-readonly'))),
   redirectOnly('/events', 'Eventos', () => (isPro(currentSession()) ? '/pro/consultations' : '/athlete/consultations')),
-  page('/friends', 'Amigos'),
+  page('/friends', 'Amigos', signedIn(shows(FriendsPage))),
   page('/ranking', 'Ranking', signedIn(), () => (isPro(currentSession()) ? GATE : null)),
-  page('/friend/:token', 'Convite de amizade'),
+  page('/friend/:token', 'Convite de amizade', { build: (state) => <FriendInvitePage token={state.params.token ?? ''} />, needs: [FriendInvitePage] }),
   page('/challenge/:token', 'Convite para desafio'),
   page('/challenges/detail/:id', 'Desafio', signedIn()),
   page('/challenges/duels', 'Duelos', signedIn(), () => {
@@ -436,9 +454,14 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/admin/app-versions', 'Versões do aplicativo', signedIn(shows(AppVersionsAdminPage)), () =>
     isOnAdminEmailList(currentSession(), { adminEmails: appSettings.adminEmails }) ? null : PRO_HOME,
   ),
-  page('/athlete/safety', 'Segurança'),
-  page('/pro/safety', 'Segurança', framed('/pro/safety')),
-  page('/admin/reports', 'Moderação', framed('/admin/reports', 'Moderação'), adminClaimOrProHome),
+  page('/athlete/safety', 'Segurança', signedIn(shows(SocialSafetyPage))),
+  page('/pro/safety', 'Segurança', framed('/pro/safety', 'Segurança e bloqueios', signedIn({ build: () => <SocialSafetyPage framed />, needs: [SocialSafetyPage] }))),
+  page(
+    '/admin/reports',
+    'Moderação',
+    framed('/admin/reports', 'Moderação', signedIn({ build: () => <SocialSafetyPage moderation framed />, needs: [SocialSafetyPage] })),
+    adminClaimOrProHome,
+  ),
   page('/privacy', 'Privacidade e dados', shows(PrivacyDataPage)),
   page('/lgpd', 'LGPD', shows(LgpdInfoPage)),
   redirectOnly('/', 'Início', () => '/splash'),

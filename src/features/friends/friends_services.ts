@@ -29,7 +29,7 @@ export function registerFriendsServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(FriendsRepository, () => new FriendsRepositoryImpl({ functions: sl.get(BackendToken).functions, webHost: webHost() }));
   sl.registerLazySingleton(DeviceContactsPicker, () => new ChannelContactsPicker(sl.get(MethodChannels)));
   sl.registerLazySingleton(FriendInviteSharing, () => new FriendInviteSharing(sl.get(UrlLauncher), sl.get(ShareSheet)));
-  sl.registerFactory(FriendsCubit, () => new FriendsCubit(sl.get(FriendsRepository), sl.get(DeviceContactsPicker)));
+  sl.registerFactory(FriendsCubit, () => new FriendsCubit(sl.get(FriendsRepository), sl.get(DeviceContactsPicker), sl.get(FriendInviteSharing)));
   sl.registerFactory(FriendPhoneVerificationCubit, () => new FriendPhoneVerificationCubit(new AuthFriendPhoneVerifier(sl.get(BackendToken).auth)));
   sl.registerFactoryParam(FriendInviteCubit, (token: string) => new FriendInviteCubit(token, sl.get(FriendsRepository), sl.get(PendingFriendInvite)));
 }

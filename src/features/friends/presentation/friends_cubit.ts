@@ -1,8 +1,9 @@
-import { Cubit } from '#/core/bloc';
+import { Cubit, OneShot } from '#/core/bloc';
 import type { DeviceContactsPicker } from '../domain/device_contacts_picker';
 import { friendsErrorText } from '../domain/friends_failure';
 import type { FriendsRepository } from '../domain/friends_repository';
 import { mergeContacts, searchList } from '../domain/selected_contact';
+import type { FriendInviteSharing } from './friend_invite_sharing';
 import { FriendsState } from './friends_state';
 
 /**
@@ -15,6 +16,7 @@ export class FriendsCubit extends Cubit<FriendsState> {
   constructor(
     private readonly repository: FriendsRepository,
     private readonly picker: DeviceContactsPicker,
+    private readonly sharing: FriendInviteSharing,
   ) {
     super(new FriendsState());
   }
@@ -78,6 +80,19 @@ export class FriendsCubit extends Cubit<FriendsState> {
     } catch (error) {
       if (this.valid) this.emit(this.state.copyWith({ busy: false, error: friendsErrorText(error) }));
     }
+  }
+
+  /** Makes an invite link and shares it, unless the session ends meanwhile. */
+  async invite(whatsApp: boolean): Promise<void> {
+    if (this.state.preparingInvite || !this.valid) return;
+    this.emit(this.state.copyWith({ preparingInvite: true }));
+    try {
+      const { url } = await this.repository.createInvite();
+      if (this.valid) await this.sharing.share(url, () => this.valid, whatsApp);
+    } catch (error) {
+      if (!this.isClosed) this.emit(this.state.copyWith({ inviteError: new OneShot(friendsErrorText(error)) }));
+    }
+    if (!this.isClosed) this.emit(this.state.copyWith({ preparingInvite: false }));
   }
 
   clearContacts(): void {

@@ -1,3 +1,4 @@
+import type { OneShot } from '#/core/bloc';
 import { EMPTY_OVERVIEW, type FriendProfile, type FriendsOverview } from '../domain/friend_profile';
 import type { SelectedContact } from '../domain/selected_contact';
 
@@ -15,6 +16,10 @@ interface Fields {
   readonly searched: boolean;
   readonly available: boolean;
   readonly ended: boolean;
+  /** An invite link is being prepared. */
+  readonly preparingInvite: boolean;
+  /** A failed invite, shown as a snack bar. */
+  readonly inviteError: OneShot | null;
 }
 
 export type FriendsChanges = Partial<Omit<Fields, 'error' | 'errorSeq' | 'ended'>> & { readonly error?: string };
@@ -31,6 +36,8 @@ export class FriendsState implements Fields {
   readonly searched: boolean = false;
   readonly available: boolean = false;
   readonly ended: boolean = false;
+  readonly preparingInvite: boolean = false;
+  readonly inviteError: OneShot | null = null;
 
   constructor(fields: Partial<Fields> = {}) {
     Object.assign(this, fields);

@@ -27,6 +27,7 @@ import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { SocialSafetyMenu } from '#/features/social_safety/domain/social_safety_menu';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
 import { AvatarSize, UserAvatar } from '#/shared/widgets/user_avatar';
@@ -290,7 +291,16 @@ function FriendsView({ ended, selectionMode }: { readonly ended: boolean; readon
             selectionMode ? (
               <PersonRow key={p.uid} profile={p} onClick={() => navigator.pop(p.uid)} trailing={<ChevronRightRounded sx={{ color: AppColors.outlineBrown }} />} />
             ) : (
-              <PersonRow key={p.uid} profile={p} trailing={<FriendMenu profile={p} disabled={disabled} onRemove={() => run(() => cubit.change((r) => r.remove(p.uid)))} />} />
+              <PersonRow
+                key={p.uid}
+                profile={p}
+                trailing={
+                  <>
+                    <FriendMenu profile={p} disabled={disabled} onRemove={() => run(() => cubit.change((r) => r.remove(p.uid)))} />
+                    <SocialSafetyMenu sourceType="user" sourceId={p.uid} targetUid={p.uid} onBlocked={() => run(() => cubit.load())} />
+                  </>
+                }
+              />
             ),
           )}
           {overview.outgoing.length > 0 ? (

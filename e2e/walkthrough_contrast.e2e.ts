@@ -129,6 +129,8 @@ describe('every text of the built pages stands out from its background', () => {
       await openAndCheck(page, '/athlete/evolution', '/athlete/evolution', findings);
       await openAndCheck(page, '/notifications', '/notifications', findings);
       await openAndCheck(page, '/athlete/notifications', '/athlete/notifications', findings);
+      await openAndCheck(page, '/friends', '/friends', findings);
+      await openAndCheck(page, '/athlete/safety', '/athlete/safety', findings);
       await openAndCheck(page, '/meal-plan/my', '/meal-plan/my', findings);
       await page.getByText('Escolha uma dieta para seu objetivo.').waitFor();
       await check(page, '/meal-plan/my (empty)', findings);
@@ -202,6 +204,7 @@ describe('every text of the built pages stands out from its background', () => {
       await openAndCheck(page, '/pro/profile', '/pro/profile', findings);
       await openAndCheck(page, '/pro/adjustments', '/pro/adjustments', findings);
       await openAndCheck(page, '/pro/finance', '/pro/finance', findings);
+      await openAndCheck(page, '/pro/safety', '/pro/safety', findings);
       expect(findings).toEqual({});
     } finally {
       await context.close();
@@ -219,6 +222,7 @@ describe('every text of the built pages stands out from its background', () => {
       await page.getByText('Aulas cadastradas').waitFor();
       await check(page, '/admin/lessons (list)', findings);
       await openAndCheck(page, '/admin/app-versions', '/admin/app-versions', findings);
+      await openAndCheck(page, '/admin/reports', '/admin/reports', findings);
       expect(findings).toEqual({});
     } finally {
       await context.close();

@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 import { bioFeature } from '#/features/bio/register_bio';
 import { eventsFeature } from '#/features/events/register_events';
 import { evolutionFeature } from '#/features/evolution/register_evolution';
+import { friendsFeature } from '#/features/friends/register_friends';
 import { learningFeature } from '#/features/learning/register_learning';
 import { checkinFeature } from '#/features/checkin/register_checkin';
 import { bioenergeticTrainingFeature } from '#/features/bioenergetic_training/register_bioenergetic_training';
@@ -15,6 +16,7 @@ import { privacyFeature } from '#/features/privacy/register_privacy';
 import { proDashboardFeature } from '#/features/pro_dashboard/register_pro_dashboard';
 import { supplementsFeature } from '#/features/supplements/register_supplements';
 import { professionalFinanceFeature } from '#/features/professional_finance/register_professional_finance';
+import { socialSafetyFeature } from '#/features/social_safety/register_social_safety';
 import { workoutsFeature } from '#/features/workouts/register_workouts';
 import { AuthAuthenticated, AuthBloc, type AuthSession, Role } from '../auth';
 import { appSettings } from '../config/app_settings';
@@ -245,6 +247,22 @@ const EventDetailPage = lazyPage(() => import('#/features/events/presentation/ev
 const PublicEventsPage = lazyPage(() => import('#/features/events/presentation/public_events_page'), (m) => m.PublicEventsPage, [eventsFeature]);
 const EventInvitePage = lazyPage(() => import('#/features/events/presentation/event_invite_page'), (m) => m.EventInvitePage, [eventsFeature]);
 
+const FriendsPage = lazyPage(
+  () => import('#/features/friends/presentation/friends_page'),
+  (m) => m.FriendsPage,
+  [friendsFeature],
+);
+const FriendInvitePage = lazyPage(
+  () => import('#/features/friends/presentation/friend_invite_page'),
+  (m) => m.FriendInvitePage,
+  [friendsFeature],
+);
+const SocialSafetyPage = lazyPage(
+  () => import('#/features/social_safety/presentation/social_safety_page'),
+  (m) => m.SocialSafetyPage,
+  [socialSafetyFeature],
+);
+
 /** Builds a route's page (`title` is the route's own) and names what it needs loaded first. */
 interface PageSpec {
   readonly build: (state: RouteState, title: string) => ReactNode;
@@ -416,9 +434,9 @@ export const appRoutes: readonly RouteDefinition[] = [
   redirectOnly('/events', 'Eventos', () => (isPro(currentSession()) ? '/pro/consultations' : '/athlete/consultations')),
   page('/events/public', 'Eventos públicos', signedIn(shows(PublicEventsPage))),
   page('/events/detail/:eventId', 'Detalhes do evento', signedIn({ build: (s) => <EventDetailPage key={s.params.eventId} eventId={s.params.eventId ?? ''} />, needs: [EventDetailPage] })),
-  page('/friends', 'Amigos'),
+  page('/friends', 'Amigos', signedIn(shows(FriendsPage))),
   page('/ranking', 'Ranking', signedIn(), () => (isPro(currentSession()) ? GATE : null)),
-  page('/friend/:token', 'Convite de amizade'),
+  page('/friend/:token', 'Convite de amizade', { build: (state) => <FriendInvitePage token={state.params.token ?? ''} />, needs: [FriendInvitePage] }),
   page('/challenge/:token', 'Convite para desafio'),
   page('/challenges/detail/:id', 'Desafio', signedIn()),
   page('/challenges/duels', 'Duelos', signedIn(), () => {
@@ -469,9 +487,14 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/admin/app-versions', 'Versões do aplicativo', signedIn(shows(AppVersionsAdminPage)), () =>
     isOnAdminEmailList(currentSession(), { adminEmails: appSettings.adminEmails }) ? null : PRO_HOME,
   ),
-  page('/athlete/safety', 'Segurança'),
-  page('/pro/safety', 'Segurança', framed('/pro/safety')),
-  page('/admin/reports', 'Moderação', framed('/admin/reports', 'Moderação'), adminClaimOrProHome),
+  page('/athlete/safety', 'Segurança', signedIn(shows(SocialSafetyPage))),
+  page('/pro/safety', 'Segurança', framed('/pro/safety', 'Segurança e bloqueios', signedIn({ build: () => <SocialSafetyPage framed />, needs: [SocialSafetyPage] }))),
+  page(
+    '/admin/reports',
+    'Moderação',
+    framed('/admin/reports', 'Moderação', signedIn({ build: () => <SocialSafetyPage moderation framed />, needs: [SocialSafetyPage] })),
+    adminClaimOrProHome,
+  ),
   page('/privacy', 'Privacidade e dados', shows(PrivacyDataPage)),
   page('/lgpd', 'LGPD', shows(LgpdInfoPage)),
   redirectOnly('/', 'Início', () => '/splash'),

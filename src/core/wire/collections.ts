@@ -46,6 +46,16 @@ export const Collections = {
   professionalBilling: 'professionalBilling',
   notifications: 'notifications',
   lessons: 'lessons',
+  challenges: 'challenges',
+  friendships: 'friendships',
+  friendRequests: 'friendRequests',
+  friendInvites: 'friendInvites',
+  /** Discoverable users by the SHA-256 of their verified phone; numbers are never kept in clear. */
+  friendPhones: 'friendPhones',
+  socialBlocks: 'socialBlocks',
+  socialReports: 'socialReports',
+  /** Per-user counters of the social callables' rate limits. */
+  socialRateLimits: 'socialRateLimits',
 } as const;
 
 /** Sub-collections of `users/{uid}`. */

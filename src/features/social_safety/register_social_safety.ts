@@ -1,4 +1,13 @@
-import type { ServiceLocator } from '#/core/di/service_locator';
+import type { FeatureModule, ServiceLocator } from '#/core/di/service_locator';
+import { SocialSafetyRepository } from './domain/social_safety_repository';
 
-/** This feature is not part of this build yet, so it registers nothing. */
-export function registerSocialSafety(_sl: ServiceLocator): void {}
+/** Blocks, reports and moderation; loaded with the safety pages, or when the safety menu is used. */
+export const socialSafetyFeature: FeatureModule = {
+  name: 'social-safety',
+  load: () => import('./social_safety_services').then((m) => m.registerSocialSafetyServices),
+  tokens: [SocialSafetyRepository],
+};
+
+export function registerSocialSafety(sl: ServiceLocator): void {
+  sl.registerFeatureModule(socialSafetyFeature);
+}

@@ -4,16 +4,18 @@ import { communityWorkoutsFunctions } from './community_workouts';
 import { dietFunctions } from './diet';
 import { eventsFunctions } from './events';
 import { financeFunctions } from './finance';
+import { friendsFunctions } from './friends';
 import { learningFunctions } from './learning';
 import { mealPlanFunctions } from './meal_plan';
 import { onboardingFunctions } from './onboarding';
 import { planAdjustmentFunctions } from './plan_adjustments';
 import { privacyFunctions } from './privacy';
+import { socialSafetyFunctions } from './social_safety';
 import { weekPlanFunctions } from './week_plans';
 
 describe('callable table', () => {
   it('lists exactly the handlers the feature modules export, each loading its own', async () => {
-    const modules = { ...mealPlanFunctions, ...onboardingFunctions, ...privacyFunctions, ...dietFunctions, ...learningFunctions, ...communityWorkoutsFunctions, ...weekPlanFunctions, ...planAdjustmentFunctions, ...eventsFunctions, ...financeFunctions };
+    const modules = { ...mealPlanFunctions, ...onboardingFunctions, ...privacyFunctions, ...dietFunctions, ...learningFunctions, ...communityWorkoutsFunctions, ...weekPlanFunctions, ...planAdjustmentFunctions, ...eventsFunctions, ...financeFunctions, ...friendsFunctions, ...socialSafetyFunctions };
     expect(Object.keys(localFunctions).sort()).toEqual(Object.keys(modules).sort());
     for (const [name, load] of Object.entries(localFunctions)) expect([name, await load()]).toEqual([name, modules[name]]);
   });

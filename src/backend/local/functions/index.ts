@@ -52,6 +52,24 @@ const CALLABLES: readonly (readonly [names: readonly string[], load: () => Featu
     ],
     () => import('./finance').then((m) => m.financeFunctions),
   ],
+  [
+    [
+      'getFriends',
+      'sendFriendRequest',
+      'respondFriendRequest',
+      'removeFriend',
+      'setFriendDiscoverability',
+      'findContactFriends',
+      'createFriendInvite',
+      'previewFriendInvite',
+      'acceptFriendInvite',
+    ],
+    () => import('./friends').then((m) => m.friendsFunctions),
+  ],
+  [
+    ['blockSocialUser', 'unblockSocialUser', 'listBlockedSocialUsers', 'reportSocialContent', 'listSocialContentReports', 'resolveSocialContentReport'],
+    () => import('./social_safety').then((m) => m.socialSafetyFunctions),
+  ],
 ];
 
 function loaderOf(name: string, load: () => Feature): CallableLoader {

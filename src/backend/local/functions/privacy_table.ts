@@ -83,6 +83,16 @@ export const PRIVACY_TABLE: readonly OwnedData[] = [
   { feature: 'events', by: { kind: 'email', collection: Collections.eventInvites, field: 'recipientEmail' } },
   // A professional's billing records; the athletes they name keep no copy of their own.
   { feature: 'professional_finance', by: { kind: 'id', collection: Collections.professionalBilling }, nested: { plans: [], agreements: [], cycles: [] } },
+  { feature: 'friends', by: { kind: 'uid', collection: Collections.friendships, field: 'lowUid' } },
+  { feature: 'friends', by: { kind: 'uid', collection: Collections.friendships, field: 'highUid' } },
+  { feature: 'friends', by: { kind: 'uid', collection: Collections.friendRequests, field: 'fromUid' } },
+  { feature: 'friends', by: { kind: 'uid', collection: Collections.friendRequests, field: 'toUid' } },
+  { feature: 'friends', by: { kind: 'uid', collection: Collections.friendInvites, field: 'inviterUid' } },
+  { feature: 'friends', by: { kind: 'uid', collection: Collections.friendPhones, field: 'uid' } },
+  { feature: 'social_safety', by: { kind: 'uid', collection: Collections.socialBlocks, field: 'blockerUid' } },
+  { feature: 'social_safety', by: { kind: 'uid', collection: Collections.socialBlocks, field: 'blockedUid' } },
+  { feature: 'social_safety', by: { kind: 'uid', collection: Collections.socialReports, field: 'reporterUid' } },
+  { feature: 'social_safety', by: { kind: 'uid', collection: Collections.socialRateLimits, field: 'uid' } },
 ];
 
 /** Storage folders holding a user's files, as `{prefix}/{uid}/…`. */

@@ -5,6 +5,7 @@ import { dietRules } from './diet';
 import { eventsRules } from './events';
 import { evolutionRules } from './evolution';
 import { financeRules } from './finance';
+import { friendsRules } from './friends';
 import { learningRules } from './learning';
 import { mealPlanRules } from './meal_plan';
 import { proDashboardRules } from './pro_dashboard';
@@ -35,6 +36,7 @@ const tables: readonly RuleTable[] = [
   supplementsRules,
   eventsRules,
   financeRules,
+  friendsRules,
 ];
 
 /** Every document rule of the embedded store. */

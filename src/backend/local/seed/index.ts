@@ -27,4 +27,5 @@ export const seeders: readonly Seeder[] = [
   async (store, services) => (await import('./community_workouts')).seedCommunityWorkouts(store, services),
   async (store, services) => (await import('./catalog_curator')).seedCatalogCurator(store, services),
   async (store) => (await import('./supplements')).seedSupplements(store),
+  async (store, services) => (await import('./demo_community')).seedDemoCommunity(store, services?.now?.()),
 ];

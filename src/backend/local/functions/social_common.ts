@@ -1,0 +1,69 @@
+import { type DocumentStore, Timestamp, where } from '#/core/backend';
+import { Collections } from '#/core/wire';
+import { httpsError } from './helpers';
+import type { CallableContext } from './types';
+
+export const UNAVAILABLE_INTERACTION = 'Esta interação não está disponível.';
+const RATE_LIMITED = 'Você fez várias tentativas. Aguarde um pouco antes de tentar novamente.';
+
+/** The id of the block `blocker` set on `blocked`. */
+export const blockId = (blocker: string, blocked: string) => `${blocker}_${blocked}`;
+
+/** Everyone `uid` blocked or was blocked by: their lists never show each other. */
+export async function blockedEitherWay(store: DocumentStore, uid: string): Promise<ReadonlySet<string>> {
+  const col = store.collection(Collections.socialBlocks);
+  const [mine, theirs] = await Promise.all([
+    store.getDocs(store.query(col, where('blockerUid', '==', uid))),
+    store.getDocs(store.query(col, where('blockedUid', '==', uid))),
+  ]);
+  const uids = new Set<string>();
+  for (const d of mine.docs) uids.add(String(d.data().blockedUid));
+  for (const d of theirs.docs) uids.add(String(d.data().blockerUid));
+  return uids;
+}
+
+export async function isBlockedBetween(store: DocumentStore, a: string, b: string): Promise<boolean> {
+  const [one, other] = await Promise.all([
+    store.getDoc(store.doc(Collections.socialBlocks, blockId(a, b))),
+    store.getDoc(store.doc(Collections.socialBlocks, blockId(b, a))),
+  ]);
+  return one.exists || other.exists;
+}
+
+/** The name a user shows to others. */
+export async function publicProfile(store: DocumentStore, uid: string): Promise<{ displayName: string; photoUrl?: string } | null> {
+  const snap = await store.getDoc(store.doc(Collections.users, uid));
+  const data = snap.data();
+  if (data === undefined) return null;
+  const name = typeof data.displayName === 'string' && data.displayName.trim() !== '' ? data.displayName.trim() : 'Pessoa no Corvela';
+  const photo = typeof data.photoUrl === 'string' && data.photoUrl.startsWith('https://') ? data.photoUrl : undefined;
+  return photo === undefined ? { displayName: name } : { displayName: name, photoUrl: photo };
+}
+
+export interface RateLimit {
+  readonly action: string;
+  readonly limit: number;
+  readonly windowMs: number;
+}
+
+/**
+ * Counts one use of `rule.action` by `uid`; refuses with "resource-exhausted" once `limit` uses
+ * fall within the window. Runs in a transaction so calls sent together cannot all slip under it.
+ */
+export async function spend(ctx: CallableContext, uid: string, rule: RateLimit): Promise<void> {
+  const { store } = ctx;
+  const ref = store.doc(Collections.socialRateLimits, `${uid}_${rule.action}`);
+  const at = ctx.now().getTime();
+  await store.runTransaction(async (tx) => {
+    const stored: unknown = (await tx.get(ref)).data()?.times;
+    const times = (Array.isArray(stored) ? stored : []).filter((t): t is number => typeof t === 'number' && at - t < rule.windowMs && t <= at);
+    if (times.length >= rule.limit) throw httpsError('resource-exhausted', RATE_LIMITED);
+    tx.set(ref, { uid, times: [...times, at], updatedAt: Timestamp.fromMillis(at) });
+  });
+}
+
+/** SHA-256 of a text, in hex: how phone numbers and invite tokens are kept. */
+export async function sha256Hex(text: string): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
+  return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
+}

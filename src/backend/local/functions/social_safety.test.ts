@@ -1,0 +1,82 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Collections } from '#/core/wire';
+import { codeOf } from '../testing/error_code';
+import { openSocialBackend } from '../testing/social_fixture';
+
+let s: Awaited<ReturnType<typeof openSocialBackend>>;
+
+beforeEach(async () => {
+  s = await openSocialBackend();
+  for (const name of ['Ana', 'Bia', 'Mod']) await s.as(name);
+  await s.controls.authAdmin.setCustomClaims(s.uid('Mod'), { admin: true });
+});
+
+const report = (extra: Record<string, unknown> = {}) => s.call('reportSocialContent', { sourceType: 'user', sourceId: s.uid('Bia'), reason: 'spam', details: '  feio  ', ...extra });
+
+describe('blocks', () => {
+  it('lists whom the caller blocked, by name, and unblocking removes them', async () => {
+    await s.as('Ana');
+    await s.call('blockSocialUser', { targetUid: s.uid('Bia') });
+    expect(await s.call('listBlockedSocialUsers')).toEqual({ users: [{ uid: s.uid('Bia'), displayName: 'Bia' }] });
+    await s.as('Bia');
+    expect(await s.call('listBlockedSocialUsers')).toEqual({ users: [] });
+    await s.as('Ana');
+    await s.call('unblockSocialUser', { targetUid: s.uid('Bia') });
+    expect(await s.call('listBlockedSocialUsers')).toEqual({ users: [] });
+  });
+
+  it.each([
+    ['oneself', () => s.uid('Ana'), 'invalid-argument'],
+    ['a path', () => '../x', 'invalid-argument'],
+  ])('refuses to block %s', async (_label, target, code) => {
+    await s.as('Ana');
+    expect(await codeOf(s.call('blockSocialUser', { targetUid: target() }))).toBe(code);
+  });
+});
+
+describe('reports and moderation', () => {
+  it('takes a report with its context; only administrators list and resolve', async () => {
+    await s.as('Ana');
+    await report({ contextType: 'challenge', contextId: 'c1' });
+    expect(await codeOf(s.call('listSocialContentReports'))).toBe('permission-denied');
+    await s.as('Mod');
+    await s.backend.auth.getIdToken(true);
+    const { reports } = await s.call<{ reports: Record<string, unknown>[] }>('listSocialContentReports');
+    expect(reports).toEqual([{ reportId: expect.any(String), sourceType: 'user', sourceName: 'Bia', reason: 'spam', details: 'feio' }]);
+    await s.as('Ana');
+    expect(await codeOf(s.call('resolveSocialContentReport', { reportId: reports[0]?.reportId, action: 'dismiss' }))).toBe('permission-denied');
+    await s.as('Mod');
+    expect(await codeOf(s.call('resolveSocialContentReport', { reportId: reports[0]?.reportId, action: 'erase' }))).toBe('invalid-argument');
+    await s.call('resolveSocialContentReport', { reportId: reports[0]?.reportId, action: 'dismiss' });
+    expect(await s.call('listSocialContentReports')).toEqual({ reports: [] });
+  });
+
+  it('hiding a community workout takes it out of the lists', async () => {
+    const store = s.controls.adminStore;
+    await store.setDoc(store.doc(Collections.communityWorkouts, 'w1'), { name: 'Treino da Bia', authorUid: s.uid('Bia'), status: 'active' });
+    await s.as('Ana');
+    await report({ sourceType: 'workout', sourceId: 'w1', reason: 'unsafe' });
+    await s.as('Mod');
+    const { reports } = await s.call<{ reports: Record<string, unknown>[] }>('listSocialContentReports');
+    expect(reports[0]).toMatchObject({ sourceName: 'Treino da Bia', authorName: 'Bia', sourceType: 'workout' });
+    await s.call('resolveSocialContentReport', { reportId: reports[0]?.reportId, action: 'hide' });
+    expect((await store.getDoc(store.doc(Collections.communityWorkouts, 'w1'))).data()?.status).toBe('hidden');
+  });
+
+  it.each([
+    ['an unknown source type', { sourceType: 'post' }],
+    ['an unknown reason', { reason: 'boring' }],
+    ['a context without its id', { contextType: 'event' }],
+    ['an unknown context', { contextType: 'group', contextId: 'g' }],
+    ['details over 1000 characters', { details: 'x'.repeat(1001) }],
+  ])('refuses a report with %s', async (_label, extra) => {
+    await s.as('Ana');
+    expect(await codeOf(report(extra))).toBe('invalid-argument');
+  });
+
+  it('answers "resource-exhausted" after too many reports in an hour', async () => {
+    await s.as('Ana');
+    for (let i = 0; i < 20; i++) await report();
+    expect(await codeOf(report())).toBe('resource-exhausted');
+  });
+});

@@ -1,0 +1,151 @@
+import { type DocumentData, Timestamp, where } from '#/core/backend';
+import { Collections } from '#/core/wire';
+import { httpsError, objectOrEmpty, optionalString, requireAuth, requireClaim, requireDocId, requireString } from './helpers';
+import { blockId, publicProfile, type RateLimit, spend } from './social_common';
+import type { CallableContext, CallableHandler } from './types';
+
+const HOUR = 60 * 60 * 1000;
+const BLOCKS: RateLimit = { action: 'socialBlock', limit: 30, windowMs: HOUR };
+const REPORTS: RateLimit = { action: 'socialReport', limit: 20, windowMs: HOUR };
+const SOURCE_TYPES: ReadonlySet<string> = new Set(['user', 'challenge', 'event', 'workout']);
+const CONTEXT_TYPES: ReadonlySet<string> = new Set(['challenge', 'event']);
+const REASONS: ReadonlySet<string> = new Set(['abuse', 'harassment', 'spam', 'unsafe', 'other']);
+const MAX_DETAILS = 1000;
+
+/** Where each kind of reported content lives; a person is their user document. */
+const SOURCE_COLLECTIONS: Readonly<Record<string, string>> = {
+  user: Collections.users,
+  challenge: Collections.challenges,
+  event: Collections.events,
+  workout: Collections.communityWorkouts,
+};
+
+function targetOf(data: unknown, ctx: CallableContext): { me: string; target: string } {
+  const me = requireAuth(ctx).uid;
+  const target = requireDocId(data, 'targetUid');
+  if (target === me) throw httpsError('invalid-argument', 'Você não pode bloquear a si mesmo.');
+  return { me, target };
+}
+
+const blockSocialUser: CallableHandler = async (data, ctx) => {
+  const { me, target } = targetOf(data, ctx);
+  await spend(ctx, me, BLOCKS);
+  await ctx.store.setDoc(ctx.store.doc(Collections.socialBlocks, blockId(me, target)), {
+    blockerUid: me,
+    blockedUid: target,
+    createdAt: Timestamp.fromDate(ctx.now()),
+  });
+  return {};
+};
+
+const unblockSocialUser: CallableHandler = async (data, ctx) => {
+  const { me, target } = targetOf(data, ctx);
+  await ctx.store.deleteDoc(ctx.store.doc(Collections.socialBlocks, blockId(me, target)));
+  return {};
+};
+
+const listBlockedSocialUsers: CallableHandler = async (_data, ctx) => {
+  const me = requireAuth(ctx).uid;
+  const { store } = ctx;
+  const blocks = await store.getDocs(store.query(store.collection(Collections.socialBlocks), where('blockerUid', '==', me)));
+  const users = await Promise.all(
+    blocks.docs.map(async (d) => {
+      const uid = String(d.data().blockedUid);
+      return { uid, displayName: (await publicProfile(store, uid))?.displayName ?? 'Pessoa no Corvela' };
+    }),
+  );
+  return { users };
+};
+
+const reportSocialContent: CallableHandler = async (data, ctx) => {
+  const me = requireAuth(ctx).uid;
+  const payload = objectOrEmpty(data);
+  const sourceType = requireString(payload, 'sourceType');
+  if (!SOURCE_TYPES.has(sourceType)) throw httpsError('invalid-argument', 'Tipo de conteúdo inválido.');
+  const sourceId = requireDocId(payload, 'sourceId');
+  const reason = requireString(payload, 'reason');
+  if (!REASONS.has(reason)) throw httpsError('invalid-argument', 'Motivo inválido.');
+  const details = (optionalString(payload, 'details') ?? '').trim();
+  if (details.length > MAX_DETAILS) throw httpsError('invalid-argument', 'Os detalhes devem ter até 1000 caracteres.');
+  const contextType = optionalString(payload, 'contextType');
+  if (contextType !== null && !CONTEXT_TYPES.has(contextType)) throw httpsError('invalid-argument', 'Contexto inválido.');
+  const contextId = contextType === null ? null : requireDocId(payload, 'contextId');
+  if (sourceType === 'user' && sourceId === me) throw httpsError('invalid-argument', 'Você não pode denunciar a si mesmo.');
+  await spend(ctx, me, REPORTS);
+  await ctx.store.setDoc(ctx.store.doc(Collections.socialReports, crypto.randomUUID()), {
+    reporterUid: me,
+    sourceType,
+    sourceId,
+    reason,
+    details,
+    ...(contextType === null ? {} : { contextType, contextId }),
+    status: 'open',
+    createdAt: Timestamp.fromDate(ctx.now()),
+  });
+  return {};
+};
+
+/** The reported content's name, description and author, as the moderators see them. */
+async function describeSource(ctx: CallableContext, sourceType: string, sourceId: string): Promise<DocumentData> {
+  const { store } = ctx;
+  if (sourceType === 'user') return { sourceName: (await publicProfile(store, sourceId))?.displayName ?? 'Pessoa removida' };
+  const source = (await store.getDoc(store.doc(SOURCE_COLLECTIONS[sourceType] ?? Collections.users, sourceId))).data();
+  const author = [source?.authorUid, source?.createdBy, source?.organizerUid].find((v): v is string => typeof v === 'string' && v !== '');
+  const authorName = author === undefined ? undefined : (await publicProfile(store, author))?.displayName;
+  return {
+    sourceName: typeof source?.name === 'string' ? source.name : typeof source?.title === 'string' ? source.title : 'Conteúdo removido',
+    ...(typeof source?.description === 'string' ? { sourceDescription: source.description } : {}),
+    ...(authorName === undefined ? {} : { authorName }),
+  };
+}
+
+const listSocialContentReports: CallableHandler = async (_data, ctx) => {
+  requireClaim(ctx, 'admin');
+  const { store } = ctx;
+  const open = await store.getDocs(store.query(store.collection(Collections.socialReports), where('status', '==', 'open')));
+  const reports = await Promise.all(
+    open.docs.map(async (d) => {
+      const report = d.data();
+      const sourceType = String(report.sourceType);
+      return {
+        reportId: d.id,
+        sourceType,
+        reason: report.reason,
+        details: report.details ?? '',
+        ...(await describeSource(ctx, sourceType, String(report.sourceId))),
+      };
+    }),
+  );
+  return { reports };
+};
+
+const resolveSocialContentReport: CallableHandler = async (data, ctx) => {
+  const admin = requireClaim(ctx, 'admin');
+  const reportId = requireDocId(data, 'reportId');
+  const action = requireString(data, 'action');
+  if (action !== 'hide' && action !== 'dismiss') throw httpsError('invalid-argument', 'Ação inválida.');
+  const { store } = ctx;
+  const ref = store.doc(Collections.socialReports, reportId);
+  const report = (await store.getDoc(ref)).data();
+  if (!report) throw httpsError('not-found', 'Denúncia não encontrada.');
+  const at = Timestamp.fromDate(ctx.now());
+  const batch = store.writeBatch();
+  batch.update(ref, { status: 'resolved', action, resolvedBy: admin.uid, resolvedAt: at });
+  const collection = SOURCE_COLLECTIONS[String(report.sourceType)];
+  if (action === 'hide' && report.sourceType !== 'user' && collection !== undefined) {
+    const content = store.doc(collection, String(report.sourceId));
+    // Community workouts leave every list by their status; other content carries the mark.
+    if ((await store.getDoc(content)).exists) batch.update(content, report.sourceType === 'workout' ? { status: 'hidden', hiddenAt: at } : { moderationHidden: true, hiddenAt: at });
+  }
+  await batch.commit();
+  return {};
+};
+
+export const socialSafetyFunctions: Readonly<Record<string, CallableHandler>> = {
+  blockSocialUser,
+  unblockSocialUser,
+  listBlockedSocialUsers,
+  reportSocialContent,
+  listSocialContentReports,
+  resolveSocialContentReport,
+};

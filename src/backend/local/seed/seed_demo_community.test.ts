@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { Collections } from '#/core/wire';
+import { openSocialBackend } from '../testing/social_fixture';
+import { DEMO_ATHLETE_COUNT, demoAthleteUid, DISCOVERABLE_DEMO_ATHLETES, seedDemoCommunity } from './demo_community';
+
+describe('demo community', () => {
+  it('holds the same named athletes on every start, two of them found by their phones', async () => {
+    const s = await openSocialBackend();
+    const store = s.controls.adminStore;
+    await seedDemoCommunity(store, new Date('2026-01-05T12:00:00Z'));
+    const users = (await store.getDocs(store.collection(Collections.users))).docs.filter((d) => d.data().demo === true);
+    expect(users).toHaveLength(DEMO_ATHLETE_COUNT);
+    expect(new Set(users.map((d) => d.data().displayName)).size).toBe(DEMO_ATHLETE_COUNT);
+    expect((await store.getDoc(store.doc(Collections.users, demoAthleteUid(0)))).data()).toMatchObject({ displayName: 'Ana Almeida', sports: ['corrida'] });
+    await s.as('Visitante');
+    const found = await s.call<{ users: { uid: string }[] }>('findContactFriends', { phones: [...DISCOVERABLE_DEMO_ATHLETES.map((a) => a.phone), '+5511990000099'] });
+    expect(found.users.map((u) => u.uid)).toEqual(DISCOVERABLE_DEMO_ATHLETES.map((a) => demoAthleteUid(a.index)));
+  });
+});

@@ -1,0 +1,114 @@
+import { BackendError, type Functions } from '#/core/backend';
+import { CastError } from '#/core/errors';
+import { type FieldMap, isPlainMap } from '#/core/map/map_reader';
+import { type FriendInvite, type FriendProfile, friendProfileFromJson, type FriendsOverview } from '../domain/friend_profile';
+import { FriendsFailure } from '../domain/friends_failure';
+import { FriendsRepository } from '../domain/friends_repository';
+
+export type FriendsCall = (name: string, payload: Readonly<Record<string, unknown>>) => Promise<FieldMap>;
+
+const CODE_TEXTS: Readonly<Record<string, string>> = {
+  unauthenticated: 'Entre na sua conta para continuar.',
+  'not-found': 'Esta opção ainda não está disponível ou o convite expirou.',
+  'resource-exhausted': 'Você fez várias tentativas. Aguarde um pouco antes de tentar novamente.',
+  'permission-denied': 'Esta interação não está disponível.',
+};
+const OWN_MESSAGE_CODES: ReadonlySet<string> = new Set(['failed-precondition', 'invalid-argument']);
+export const UNSAFE_INVITE_LINK = 'Não foi possível preparar um link seguro. Tente novamente.';
+
+function failureOf(error: BackendError): FriendsFailure {
+  if (OWN_MESSAGE_CODES.has(error.code)) return new FriendsFailure(error.message.trim() === '' ? 'Confira os dados e tente novamente.' : error.message);
+  return new FriendsFailure(CODE_TEXTS[error.code] ?? 'Não conseguimos conectar aos amigos agora. Tente novamente.');
+}
+
+function profiles(map: FieldMap, key: string): FriendProfile[] {
+  const value = map[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new CastError(`campo "${key}": esperado lista`);
+  return value.map((item) => {
+    if (!isPlainMap(item)) throw new CastError(`campo "${key}": esperado mapa`);
+    return friendProfileFromJson(item);
+  });
+}
+
+/** The friends callables: payloads out, results in, callable errors as `FriendsFailure`s. */
+export class FriendsRepositoryImpl extends FriendsRepository {
+  private readonly call: FriendsCall;
+
+  /** `webHost`: the only host invite links may point to. */
+  constructor(private readonly options: { readonly functions?: Functions; readonly call?: FriendsCall; readonly webHost: string }) {
+    super();
+    const { functions } = options;
+    this.call =
+      options.call ??
+      (async (name, payload) => {
+        if (!functions) throw new Error('no functions service');
+        const reply = await functions.call(name, payload);
+        if (!isPlainMap(reply)) throw new CastError(`resposta de ${name}: esperado mapa`);
+        return { ...reply };
+      });
+  }
+
+  private async invoke(name: string, payload: Readonly<Record<string, unknown>> = {}): Promise<FieldMap> {
+    try {
+      return await this.call(name, payload);
+    } catch (error) {
+      if (error instanceof BackendError && error.plugin === 'functions') throw failureOf(error);
+      throw error;
+    }
+  }
+
+  async overview(): Promise<FriendsOverview> {
+    const map = await this.invoke('getFriends');
+    return Object.freeze({
+      friends: profiles(map, 'friends'),
+      incoming: profiles(map, 'incoming'),
+      outgoing: profiles(map, 'outgoing'),
+      discoverable: map.discoverable === true,
+      phoneVerified: map.phoneVerified === true,
+    });
+  }
+
+  async request(uid: string): Promise<void> {
+    await this.invoke('sendFriendRequest', { uid });
+  }
+
+  async respond(uid: string, accept: boolean, requestId: string): Promise<void> {
+    await this.invoke('respondFriendRequest', { uid, accept, requestId });
+  }
+
+  async remove(uid: string): Promise<void> {
+    await this.invoke('removeFriend', { uid });
+  }
+
+  async setDiscoverability(enabled: boolean): Promise<void> {
+    await this.invoke('setFriendDiscoverability', { enabled });
+  }
+
+  async findContacts(phones: readonly string[]): Promise<readonly FriendProfile[]> {
+    return profiles(await this.invoke('findContactFriends', { phones: [...phones] }), 'users');
+  }
+
+  /** Only an https link on the product's site is handed on; the token itself is not kept. */
+  async createInvite(): Promise<FriendInvite> {
+    const map = await this.invoke('createFriendInvite');
+    const text = typeof map.url === 'string' ? map.url : '';
+    let url: URL;
+    try {
+      url = new URL(text);
+    } catch {
+      throw new FriendsFailure(UNSAFE_INVITE_LINK);
+    }
+    if (url.protocol !== 'https:' || url.host !== this.options.webHost) throw new FriendsFailure(UNSAFE_INVITE_LINK);
+    if (typeof map.token !== 'string') throw new CastError('campo "token": esperado texto');
+    return Object.freeze({ url: url.toString() });
+  }
+
+  async previewInvite(token: string): Promise<FriendProfile> {
+    return friendProfileFromJson(await this.invoke('previewFriendInvite', { token }));
+  }
+
+  async acceptInvite(token: string): Promise<void> {
+    await this.invoke('acceptFriendInvite', { token });
+  }
+}

@@ -1,0 +1,28 @@
+import type { ShareSheet } from '#/core/platform/share_sheet';
+import type { UrlLauncher } from '#/core/platform/url_launcher';
+
+const WHATSAPP_SHORT_LINK = 'https://wa.me/';
+
+export function friendInviteShareText(url: string): string {
+  return `Vamos acompanhar nossa corvela e participar de desafios juntos? Me adicione no Corvela:\n${url}`;
+}
+
+/** Hands an invite link to WhatsApp or the share sheet; a phone without WhatsApp gets the sheet. */
+export class FriendInviteSharing {
+  constructor(
+    private readonly launcher: UrlLauncher,
+    private readonly sheet: ShareSheet,
+  ) {}
+
+  /** `active` answers whether the asking page still wants the share. */
+  async share(url: string, active: () => boolean, whatsApp: boolean): Promise<void> {
+    if (!active()) return;
+    const text = friendInviteShareText(url);
+    if (whatsApp) {
+      const link = new URL(WHATSAPP_SHORT_LINK);
+      link.searchParams.set('text', text);
+      if ((await this.launcher.openExternal(link.toString())) || !active()) return;
+    }
+    if (active()) await this.sheet.shareText(text);
+  }
+}

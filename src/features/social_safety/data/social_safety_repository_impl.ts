@@ -1,0 +1,79 @@
+import { BackendError, type Functions } from '#/core/backend';
+import { CastError } from '#/core/errors';
+import { type FieldMap, isPlainMap } from '#/core/map/map_reader';
+import { SAFETY_GENERIC_ERROR, SocialSafetyFailure } from '../domain/social_safety_failure';
+import { type SocialReport, SocialSafetyRepository } from '../domain/social_safety_repository';
+import { notifySocialVisibilityChanged } from '../domain/social_visibility';
+
+export type SafetyCall = (name: string, payload: Readonly<Record<string, unknown>>) => Promise<FieldMap>;
+
+function rows(map: FieldMap, key: string): FieldMap[] {
+  const value = map[key];
+  if (!Array.isArray(value)) throw new CastError(`campo "${key}": esperado lista`);
+  return value.map((item) => {
+    if (!isPlainMap(item)) throw new CastError(`campo "${key}": esperado mapa`);
+    return { ...item };
+  });
+}
+
+/** The six safety callables; refusals keep the backend's message. */
+export class SocialSafetyRepositoryImpl extends SocialSafetyRepository {
+  private readonly call: SafetyCall;
+
+  constructor(options: { readonly functions?: Functions; readonly call?: SafetyCall }) {
+    super();
+    const { functions } = options;
+    this.call =
+      options.call ??
+      (async (name, payload) => {
+        if (!functions) throw new Error('no functions service');
+        const reply = await functions.call(name, payload);
+        if (!isPlainMap(reply)) throw new CastError(`resposta de ${name}: esperado mapa`);
+        return { ...reply };
+      });
+  }
+
+  private async invoke(name: string, payload: Readonly<Record<string, unknown>> = {}): Promise<FieldMap> {
+    try {
+      return await this.call(name, payload);
+    } catch (error) {
+      if (error instanceof BackendError && error.plugin === 'functions') throw new SocialSafetyFailure(error.message.trim() === '' ? SAFETY_GENERIC_ERROR : error.message);
+      throw error;
+    }
+  }
+
+  async block(targetUid: string): Promise<void> {
+    await this.invoke('blockSocialUser', { targetUid });
+    notifySocialVisibilityChanged();
+  }
+
+  async unblock(targetUid: string): Promise<void> {
+    await this.invoke('unblockSocialUser', { targetUid });
+    notifySocialVisibilityChanged();
+  }
+
+  async blockedUsers(): Promise<readonly FieldMap[]> {
+    return rows(await this.invoke('listBlockedSocialUsers'), 'users');
+  }
+
+  async reports(): Promise<readonly FieldMap[]> {
+    return rows(await this.invoke('listSocialContentReports'), 'reports');
+  }
+
+  async report({ sourceType, sourceId, reason, details, contextType, contextId }: SocialReport): Promise<void> {
+    await this.invoke('reportSocialContent', {
+      sourceType,
+      sourceId,
+      reason,
+      details,
+      ...(contextType === undefined ? {} : { contextType }),
+      ...(contextId === undefined ? {} : { contextId }),
+    });
+  }
+
+  async resolve(reportId: string, options: { readonly hide?: boolean } = {}): Promise<void> {
+    const hide = options.hide === true;
+    await this.invoke('resolveSocialContentReport', { reportId, action: hide ? 'hide' : 'dismiss' });
+    if (hide) notifySocialVisibilityChanged();
+  }
+}

@@ -28,6 +28,7 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
+import { SocialSafetyMenu } from '#/features/social_safety/domain/social_safety_menu';
 import type { EventCommunityDetail, EventMemberSummary } from '../domain/event_community';
 import { EventParticipationStatus, EventViewerRole } from '../domain/event_enums';
 import { EventInvitesRepository } from '../domain/event_invites_repository';
@@ -35,7 +36,6 @@ import { EventDetailCubit } from './event_detail_cubit';
 import { EventHeroCard } from './event_hero_card';
 import { EventInviteShareSheet } from './event_invite_share_sheet';
 import { confirmedText } from './event_texts';
-import { SafetyMenuSlot } from './safety_menu_slot';
 
 const TAG = 'ui:event_detail';
 
@@ -71,7 +71,7 @@ function MemberGroup({ title, icon, members, eventId, onBlocked }: { title: stri
           <Box role="group" aria-label={m.displayName} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1 }}>
             <MemberAvatar name={m.displayName} photoUrl={m.photoUrl} />
             <Typography sx={{ flex: 1, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{m.displayName}</Typography>
-            <SafetyMenuSlot sourceType="user" sourceId={m.uid} ownerId={m.uid} contextType="event" contextId={eventId} onBlocked={onBlocked} />
+            <SocialSafetyMenu sourceType="user" sourceId={m.uid} targetUid={m.uid} contextType="event" contextId={eventId} onBlocked={onBlocked} />
           </Box>
         </Box>
       ))}
@@ -186,7 +186,7 @@ export function EventDetailPage({ eventId }: { eventId: string }) {
     <Box data-testid="event-detail-page" sx={{ minHeight: '100%', bgcolor: AppColors.surface, display: 'flex', flexDirection: 'column' }}>
       <PageAppBar
         title="Detalhes do evento"
-        actions={detail ? <SafetyMenuSlot sourceType="event" sourceId={detail.event.eventId} ownerId={detail.organizerId} onBlocked={closePage} /> : null}
+        actions={detail ? <SocialSafetyMenu sourceType="event" sourceId={detail.event.eventId} targetUid={detail.organizerId} onBlocked={closePage} /> : null}
       />
       <PullToRefresh onRefresh={() => fireAndForget(TAG, () => cubit.load())}>
         {loading ? (

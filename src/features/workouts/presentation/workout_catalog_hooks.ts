@@ -1,0 +1,32 @@
+import { useBloc } from '#/core/bloc';
+import { sl } from '#/core/di/service_locator';
+import type { TrainingPreferences } from '../domain/entities/training_preferences';
+import { WorkoutCatalogCubit } from './catalog/workout_catalog_cubit';
+import { CatalogProgramDetailCubit } from './detail/catalog_program_detail_cubit';
+import { TrainingQuizCubit } from './quiz/training_quiz_cubit';
+
+// One hook per holder: each is created for its page, started at once and closed with it.
+
+export function useWorkoutCatalogCubit(uid: string, trainingCode: string | undefined): WorkoutCatalogCubit {
+  return useBloc(() => {
+    const cubit = sl.get(WorkoutCatalogCubit);
+    void cubit.load(uid, trainingCode);
+    return cubit;
+  });
+}
+
+export function useTrainingQuizCubit(initial: TrainingPreferences | undefined): TrainingQuizCubit {
+  return useBloc(() => {
+    const cubit = sl.get(TrainingQuizCubit);
+    void cubit.loadDraft(initial);
+    return cubit;
+  });
+}
+
+export function useCatalogProgramDetailCubit(programId: string, athleteId: string | undefined, signedInUid: string | undefined): CatalogProgramDetailCubit {
+  return useBloc(() => {
+    const cubit = sl.get(CatalogProgramDetailCubit);
+    void cubit.load(programId, athleteId === undefined, athleteId ?? signedInUid);
+    return cubit;
+  });
+}

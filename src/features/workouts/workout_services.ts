@@ -30,6 +30,7 @@ import { TrainingQuizDraftStore } from './domain/training_quiz_draft_store';
 import { WorkoutCatalogRepository } from './domain/workout_catalog_repository';
 import { WorkoutCatalogCubit } from './presentation/catalog/workout_catalog_cubit';
 import { CatalogProgramDetailCubit } from './presentation/detail/catalog_program_detail_cubit';
+import { AthleteProgramCubit } from './presentation/program/athlete_program_cubit';
 import { TrainingQuizCubit } from './presentation/quiz/training_quiz_cubit';
 
 /** Every workout data source, store and repository, one instance each for the process. */
@@ -65,6 +66,7 @@ export function registerWorkoutServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(CommunityWorkoutRepository, () => new CommunityWorkoutRepositoryImpl({ functions: backend().functions }));
   sl.registerLazySingleton(PersonalWorkoutRemoteDatasource, () => new PersonalWorkoutRemoteDatasource(backend()));
   sl.registerLazySingleton(PersonalWorkoutRepository, () => new PersonalWorkoutRepositoryImpl(sl.get(PersonalWorkoutRemoteDatasource)));
+  sl.registerFactory(AthleteProgramCubit, () => new AthleteProgramCubit(sl.get(WorkoutProgramRepository)));
   sl.registerFactory(WorkoutCatalogCubit, () => new WorkoutCatalogCubit(sl.get(WorkoutCatalogRepository)));
   sl.registerFactory(CatalogProgramDetailCubit, () => new CatalogProgramDetailCubit(sl.get(WorkoutProgramRepository), sl.get(WorkoutCatalogRepository)));
   sl.registerFactory(

@@ -3,6 +3,7 @@ import { sl } from '#/core/di/service_locator';
 import type { TrainingPreferences } from '../domain/entities/training_preferences';
 import { WorkoutCatalogCubit } from './catalog/workout_catalog_cubit';
 import { CatalogProgramDetailCubit } from './detail/catalog_program_detail_cubit';
+import { AthleteProgramCubit } from './program/athlete_program_cubit';
 import { TrainingQuizCubit } from './quiz/training_quiz_cubit';
 
 // One hook per holder: each is created for its page, started at once and closed with it.
@@ -27,6 +28,14 @@ export function useCatalogProgramDetailCubit(programId: string, athleteId: strin
   return useBloc(() => {
     const cubit = sl.get(CatalogProgramDetailCubit);
     void cubit.load(programId, athleteId === undefined, athleteId ?? signedInUid);
+    return cubit;
+  });
+}
+
+export function useAthleteProgramCubit(uid: string): AthleteProgramCubit {
+  return useBloc(() => {
+    const cubit = sl.get(AthleteProgramCubit);
+    cubit.start(uid);
     return cubit;
   });
 }

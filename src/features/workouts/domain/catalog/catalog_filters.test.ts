@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { catalogProgram } from '../../testing/catalog_fixtures';
+import { catalogProgram } from '#/features/workouts/testing/catalog_fixtures';
 import { ContextTag, WorkoutCreatorImageAlignment, WorkoutCreatorRelationship } from '../entities/catalog_enums';
 import { type DefaultWorkoutProgramProps, WorkoutCreatorReference } from '../entities/default_workout_program';
 import { CatalogCategory, CatalogFilters, CatalogSport, localizedCatalogProgramName, WorkoutCategoryStyle } from './catalog_filters';

@@ -19,9 +19,9 @@ import TuneRounded from '@mui/icons-material/TuneRounded';
 import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
-import { CatalogCategory, CatalogFilters, CatalogSport } from '../../domain/catalog/catalog_filters';
-import { ProgramLevel } from '../../domain/entities/catalog_enums';
-import { AthleteSex, QuizGoal, SessionDuration, TrainingPlace } from '../../domain/entities/training_preferences';
+import { CatalogCategory, CatalogFilters, CatalogSport } from '#/features/workouts/domain/catalog/catalog_filters';
+import { ProgramLevel } from '#/features/workouts/domain/entities/catalog_enums';
+import { AthleteSex, QuizGoal, SessionDuration, TrainingPlace } from '#/features/workouts/domain/entities/training_preferences';
 
 const TAG = 'catalog-filters';
 

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '#/core/theme';
-import type { DefaultWorkoutProgram } from '../../domain/entities/default_workout_program';
-import type { RecommendationResult, ScoredProgram } from '../../domain/services/program_compatibility_scorer';
+import type { DefaultWorkoutProgram } from '#/features/workouts/domain/entities/default_workout_program';
+import type { RecommendationResult, ScoredProgram } from '#/features/workouts/domain/services/program_compatibility_scorer';
 import { CatalogProgramCard } from '../widgets/catalog_program_card';
 import { textScaleExcess } from '../widgets/use_text_scale';
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { AthleteProfileEvents } from '#/core/events/athlete_profile_events';
-import { catalogProgram } from '../../testing/catalog_fixtures';
-import { answer, FakeCatalogRepository, refuse } from '../../testing/fake_catalog_repository';
-import { CatalogFilters } from '../../domain/catalog/catalog_filters';
-import { EquipmentTag, MuscleFocusTag, ProgramGoal } from '../../domain/entities/catalog_enums';
-import { AthleteSex, SessionDuration, TrainingPlace, TrainingPreferences } from '../../domain/entities/training_preferences';
+import { catalogProgram } from '#/features/workouts/testing/catalog_fixtures';
+import { answer, FakeCatalogRepository, refuse } from '#/features/workouts/testing/fake_catalog_repository';
+import { CatalogFilters } from '#/features/workouts/domain/catalog/catalog_filters';
+import { EquipmentTag, MuscleFocusTag, ProgramGoal } from '#/features/workouts/domain/entities/catalog_enums';
+import { AthleteSex, SessionDuration, TrainingPlace, TrainingPreferences } from '#/features/workouts/domain/entities/training_preferences';
 import { WorkoutCatalogCubit, WorkoutCatalogError, WorkoutCatalogLoaded } from './workout_catalog_cubit';
 
 const deferred = <T>() => {

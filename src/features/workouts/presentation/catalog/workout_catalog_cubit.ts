@@ -2,14 +2,14 @@ import type { Subscription } from 'rxjs';
 import { Cubit } from '#/core/bloc';
 import type { Failure } from '#/core/errors';
 import { AthleteProfileEvents } from '#/core/events/athlete_profile_events';
-import { CatalogFilters } from '../../domain/catalog/catalog_filters';
-import { applyCatalogFilters, recommendFromCatalog, sortAlphabetically } from '../../domain/catalog/catalog_listing';
-import type { AerobicRecommendation } from '../../domain/entities/aerobic_recommendation';
-import type { DefaultWorkoutProgram } from '../../domain/entities/default_workout_program';
-import type { TrainingPreferences } from '../../domain/entities/training_preferences';
-import { aerobicRecommendationService } from '../../domain/services/aerobic_recommendation_service';
-import { programCompatibilityScorer, type RecommendationResult } from '../../domain/services/program_compatibility_scorer';
-import type { WorkoutCatalogRepository } from '../../domain/workout_catalog_repository';
+import { CatalogFilters } from '#/features/workouts/domain/catalog/catalog_filters';
+import { applyCatalogFilters, recommendFromCatalog, sortAlphabetically } from '#/features/workouts/domain/catalog/catalog_listing';
+import type { AerobicRecommendation } from '#/features/workouts/domain/entities/aerobic_recommendation';
+import type { DefaultWorkoutProgram } from '#/features/workouts/domain/entities/default_workout_program';
+import type { TrainingPreferences } from '#/features/workouts/domain/entities/training_preferences';
+import { aerobicRecommendationService } from '#/features/workouts/domain/services/aerobic_recommendation_service';
+import { programCompatibilityScorer, type RecommendationResult } from '#/features/workouts/domain/services/program_compatibility_scorer';
+import type { WorkoutCatalogRepository } from '#/features/workouts/domain/workout_catalog_repository';
 
 export abstract class WorkoutCatalogState {}
 

@@ -1,10 +1,10 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
-import { catalogProgram } from '../../testing/catalog_fixtures';
-import { answer, FakeCatalogRepository, refuse } from '../../testing/fake_catalog_repository';
-import { type WorkoutRig, workoutRig } from '../../testing/workout_rig';
-import { TrainingPreferences } from '../../domain/entities/training_preferences';
+import { catalogProgram } from '#/features/workouts/testing/catalog_fixtures';
+import { answer, FakeCatalogRepository, refuse } from '#/features/workouts/testing/fake_catalog_repository';
+import { type WorkoutRig, workoutRig } from '#/features/workouts/testing/workout_rig';
+import { TrainingPreferences } from '#/features/workouts/domain/entities/training_preferences';
 import {
   CatalogDetailAssigned,
   CatalogDetailDuplicated,

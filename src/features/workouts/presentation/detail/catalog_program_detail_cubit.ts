@@ -1,11 +1,11 @@
 import { Cubit } from '#/core/bloc';
-import { type Failure, UnexpectedFailure } from '#/core/errors';
+import { type Failure, type Result, UnexpectedFailure } from '#/core/errors';
 import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
-import { workoutProgramFromCatalog } from '../../data/mappers/catalog_document_mapping';
-import type { DefaultWorkoutProgram } from '../../domain/entities/default_workout_program';
-import type { WorkoutProgramRepository } from '../../domain/repositories/workout_program_repository';
-import { programCompatibilityScorer, type ScoredProgram } from '../../domain/services/program_compatibility_scorer';
-import type { WorkoutCatalogRepository } from '../../domain/workout_catalog_repository';
+import { workoutProgramFromCatalog } from '#/features/workouts/data/mappers/catalog_document_mapping';
+import type { DefaultWorkoutProgram } from '#/features/workouts/domain/entities/default_workout_program';
+import type { WorkoutProgramRepository } from '#/features/workouts/domain/repositories/workout_program_repository';
+import { programCompatibilityScorer, type ScoredProgram } from '#/features/workouts/domain/services/program_compatibility_scorer';
+import type { WorkoutCatalogRepository } from '#/features/workouts/domain/workout_catalog_repository';
 
 export const NEEDS_PROFESSIONAL = 'Este programa precisa ser ajustado e atribuído por um profissional que acompanha você.';
 
@@ -100,6 +100,11 @@ export class CatalogProgramDetailCubit extends Cubit<CatalogDetailState> {
     this.emit(this.busy(CatalogDetailAssigning, s));
     const done = await this.programs.duplicateProgramForAthletes(athletes, workoutProgramFromCatalog(s.program), s.program.programId);
     this.emit(done.ok ? new CatalogDetailAssigned() : new CatalogDetailError(done.failure));
+  }
+
+  /** The professional's athletes, for the assignment picker. */
+  linkedAthletes(): Promise<Result<LinkedAthleteSummary[]>> {
+    return this.programs.listLinkedAthletes();
   }
 
   private loaded(): CatalogDetailLoaded | undefined {

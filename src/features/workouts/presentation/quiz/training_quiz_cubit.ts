@@ -1,8 +1,8 @@
 import { Cubit } from '#/core/bloc';
 import { type Failure, UnexpectedFailure } from '#/core/errors';
-import { QuizGoal, TrainingPreferences, TrainingProfileStatus } from '../../domain/entities/training_preferences';
-import type { TrainingQuizDraftStore } from '../../domain/training_quiz_draft_store';
-import type { WorkoutCatalogRepository } from '../../domain/workout_catalog_repository';
+import { QuizGoal, TrainingPreferences, TrainingProfileStatus } from '#/features/workouts/domain/entities/training_preferences';
+import type { TrainingQuizDraftStore } from '#/features/workouts/domain/training_quiz_draft_store';
+import type { WorkoutCatalogRepository } from '#/features/workouts/domain/workout_catalog_repository';
 
 export const QUIZ_LAST_STEP = 7;
 export const WEIGHT_BOUNDS = { min: 10, max: 500 } as const;

@@ -24,7 +24,7 @@ import {
   SessionDuration,
   TrainingPlace,
   TrainingPreferences,
-} from '../../domain/entities/training_preferences';
+} from '#/features/workouts/domain/entities/training_preferences';
 import { useTrainingQuizCubit } from '../workout_catalog_hooks';
 import { HEIGHT_BOUNDS, isValidMeasurement, QUIZ_LAST_STEP, type TrainingQuizCubit, TrainingQuizEditing, TrainingQuizError, TrainingQuizSaved, WEIGHT_BOUNDS } from './training_quiz_cubit';
 import { measurementText, parseMeasurement } from './measurement_text';

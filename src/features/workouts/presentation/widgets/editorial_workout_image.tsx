@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import { ASSET_SCHEME } from '../../domain/services/workout_cover_selection';
+import { ASSET_SCHEME } from '#/features/workouts/domain/services/workout_cover_selection';
 
 /** Where a cover is anchored when cropped; CSS `object-position` values. */
 export type CoverAnchor = 'top' | 'center' | 'left' | 'right' | 'bottom';

@@ -1,9 +1,9 @@
 import { appSettings } from '#/core/config/app_settings';
-import { localizedCatalogProgramName, WorkoutCategoryStyle } from '../../domain/catalog/catalog_filters';
-import { MuscleFocusTag } from '../../domain/entities/catalog_enums';
-import type { DefaultWorkoutProgram } from '../../domain/entities/default_workout_program';
-import { catalogWorkoutImageUrl } from '../../domain/services/catalog_cover';
-import { usableWorkoutCover } from '../../domain/services/workout_cover_selection';
+import { localizedCatalogProgramName, WorkoutCategoryStyle } from '#/features/workouts/domain/catalog/catalog_filters';
+import { MuscleFocusTag } from '#/features/workouts/domain/entities/catalog_enums';
+import type { DefaultWorkoutProgram } from '#/features/workouts/domain/entities/default_workout_program';
+import { catalogWorkoutImageUrl } from '#/features/workouts/domain/services/catalog_cover';
+import { usableWorkoutCover } from '#/features/workouts/domain/services/workout_cover_selection';
 import type { CoverAnchor } from './editorial_workout_image';
 
 /** The texts a catalog card shows for one program. */

@@ -11,18 +11,44 @@ interface ProgramSignals {
   readonly profileSports: ReadonlySet<Sport>;
   readonly text: string;
   foldedText(): string;
+  /** The sports already decided for this program. */
+  readonly sports: Map<CatalogSport, boolean>;
 }
 
+const profileSportCache = new Map<string, Sport | null>();
+
+/** The sport a profile names; the catalog repeats the same few profiles, so each is read once. */
+function sportOfProfile(profile: string): Sport | null {
+  let sport = profileSportCache.get(profile);
+  if (sport === undefined) {
+    sport = Sport.tryFromWire(profile);
+    profileSportCache.set(profile, sport);
+  }
+  return sport;
+}
+
+// Programs are immutable, so what the rules read of one is worked out once; the search calls them on every keystroke.
+const signalsCache = new WeakMap<DefaultWorkoutProgram, ProgramSignals>();
+
 function signalsOf(program: DefaultWorkoutProgram): ProgramSignals {
+  let signals = signalsCache.get(program);
+  if (signals === undefined) {
+    signals = readSignals(program);
+    signalsCache.set(program, signals);
+  }
+  return signals;
+}
+
+function readSignals(program: DefaultWorkoutProgram): ProgramSignals {
   const profiles = new Set(program.editorialProfiles.map((p) => p.trim().toLowerCase()));
   const profileSports = new Set<Sport>();
   for (const profile of profiles) {
-    const sport = Sport.tryFromWire(profile);
+    const sport = sportOfProfile(profile);
     if (sport !== null) profileSports.add(sport);
   }
   const text = [program.slug, program.name, program.title, program.shortDescription].join(' ').toLowerCase();
   let folded: string | undefined;
-  return { profiles, profileSports, text, foldedText: () => (folded ??= foldWords(text)) };
+  return { profiles, profileSports, text, foldedText: () => (folded ??= foldWords(text)), sports: new Map() };
 }
 
 const meets = (set: ReadonlySet<string>, words: readonly string[]) => words.some((w) => set.has(w));
@@ -169,8 +195,13 @@ export class CatalogSport {
 
   matches(program: DefaultWorkoutProgram): boolean {
     const s = signalsOf(program);
-    const own = OWN_RULES[this.name];
-    return this.sport === undefined && own !== undefined ? own(s) : matchesSport(this.sport, s);
+    let known = s.sports.get(this);
+    if (known === undefined) {
+      const own = OWN_RULES[this.name];
+      known = this.sport === undefined && own !== undefined ? own(s) : matchesSport(this.sport, s);
+      s.sports.set(this, known);
+    }
+    return known;
   }
 
   toString(): string {

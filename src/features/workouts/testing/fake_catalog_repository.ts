@@ -51,8 +51,14 @@ export class FakeCatalogRepository extends WorkoutCatalogRepository {
     this.calls.push(`start ${program.programId} ${athleteName}`);
     return this.started();
   }
-  uploadCatalogCover(): Promise<Result<DefaultWorkoutProgram>> {
-    return Promise.resolve(fail(new UnexpectedFailure('not used')));
+  curator = false;
+  uploaded: Answer<DefaultWorkoutProgram> = refuse();
+  canEditCatalogCovers() {
+    return Promise.resolve(this.curator);
+  }
+  uploadCatalogCover(programId: string) {
+    this.calls.push(`upload ${programId}`);
+    return this.uploaded();
   }
   getAerobicRecommendationOverride(): Promise<Result<AerobicRecommendationOverride | undefined>> {
     return Promise.resolve(ok(undefined));

@@ -1,7 +1,11 @@
 import { useBloc } from '#/core/bloc';
+import { useState } from 'react';
 import { sl } from '#/core/di/service_locator';
+import { ImagePicker } from '#/core/platform/image_picker';
+import { WorkoutCatalogRepository } from '#/features/workouts/domain/workout_catalog_repository';
 import type { TrainingPreferences } from '../domain/entities/training_preferences';
 import { WorkoutCatalogCubit } from './catalog/workout_catalog_cubit';
+import { CatalogCoverEditor } from './cover/catalog_cover_editor';
 import { CatalogProgramDetailCubit } from './detail/catalog_program_detail_cubit';
 import { AthleteProgramCubit } from './program/athlete_program_cubit';
 import { TrainingQuizCubit } from './quiz/training_quiz_cubit';
@@ -38,4 +42,9 @@ export function useAthleteProgramCubit(uid: string): AthleteProgramCubit {
     cubit.start(uid);
     return cubit;
   });
+}
+
+export function useCatalogCoverEditor(): CatalogCoverEditor {
+  const [editor] = useState(() => new CatalogCoverEditor({ images: sl.get(ImagePicker), repository: sl.get(WorkoutCatalogRepository) }));
+  return editor;
 }

@@ -72,7 +72,10 @@ describe('WorkoutCatalogCubit filters', () => {
 describe('WorkoutCatalogCubit loading', () => {
   it('loads without preferences when they fail, and errors when the programs fail', async () => {
     const { state } = await loaded({ preferences: refuse() });
-    expect([state().preferences, state().recommendation, state().aerobic]).toEqual([undefined, undefined, undefined]);
+    expect([state().preferences, state().recommendation, state().aerobic, state().canEditCovers]).toEqual([undefined, undefined, undefined, false]);
+    const curator = await loaded({ curator: true });
+    curator.cubit.setFilters(new CatalogFilters({ query: 'a' }));
+    expect(curator.state().canEditCovers).toBe(true);
     const failed = new WorkoutCatalogCubit(Object.assign(new FakeCatalogRepository(), { programs: refuse() }));
     await failed.load('ath');
     expect(failed.state).toBeInstanceOf(WorkoutCatalogError);

@@ -29,6 +29,8 @@ export class WorkoutCatalogLoaded extends WorkoutCatalogState {
     readonly preferences: TrainingPreferences | undefined,
     readonly recommendation: RecommendationResult | undefined,
     readonly aerobic: AerobicRecommendation | undefined,
+    /** The signed-in account is a catalog curator: the cards offer the cover editor. */
+    readonly canEditCovers: boolean = false,
   ) {
     super();
   }
@@ -53,13 +55,14 @@ export class WorkoutCatalogCubit extends Cubit<WorkoutCatalogState> {
     this.emit(new WorkoutCatalogLoading());
     const programsRead = this.repository.listPrograms();
     const preferencesRead = this.repository.getPreferences(uid);
+    const curatorRead = this.repository.canEditCatalogCovers();
     const programs = await programsRead;
     if (this.isStale(ticket)) return;
     if (!programs.ok) {
       this.emit(new WorkoutCatalogError(programs.failure));
       return;
     }
-    const read = await preferencesRead;
+    const [read, curator] = await Promise.all([preferencesRead, curatorRead]);
     if (this.isStale(ticket)) return;
     const sorted = sortAlphabetically(programs.value);
     const preferences = read.ok ? read.value : undefined;
@@ -72,6 +75,7 @@ export class WorkoutCatalogCubit extends Cubit<WorkoutCatalogState> {
         preferences,
         recommendFromCatalog(programCompatibilityScorer, sorted, preferences, filters),
         preferences === undefined ? undefined : aerobicRecommendationService.recommend(preferences),
+        curator,
       ),
     );
   }
@@ -87,6 +91,7 @@ export class WorkoutCatalogCubit extends Cubit<WorkoutCatalogState> {
         s.preferences,
         recommendFromCatalog(programCompatibilityScorer, s.programs, s.preferences, filters),
         s.aerobic,
+        s.canEditCovers,
       ),
     );
   }
@@ -104,6 +109,7 @@ export class WorkoutCatalogCubit extends Cubit<WorkoutCatalogState> {
         s.preferences,
         recommendFromCatalog(programCompatibilityScorer, programs, s.preferences, s.filters),
         s.aerobic,
+        s.canEditCovers,
       ),
     );
   }
@@ -123,6 +129,7 @@ export class WorkoutCatalogCubit extends Cubit<WorkoutCatalogState> {
         preferences,
         recommendFromCatalog(programCompatibilityScorer, s.programs, preferences, s.filters),
         preferences === undefined ? undefined : aerobicRecommendationService.recommend(preferences),
+        s.canEditCovers,
       ),
     );
   }

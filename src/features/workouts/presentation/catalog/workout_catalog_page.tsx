@@ -16,13 +16,15 @@ import { type Navigation, useNavigator, useRoute } from '#/core/router/navigator
 import { AppColors } from '#/core/theme';
 import { AthleteShellTabController } from '#/shared/widgets/app_drawer';
 import { EmptyState } from '#/shared/widgets/empty_state';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { ErrorState } from '#/shared/widgets/error_state';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { SliverScreenHeadline } from '#/shared/widgets/sliver_screen_headline';
 import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import type { AerobicRecommendation } from '#/features/workouts/domain/entities/aerobic_recommendation';
 import type { DefaultWorkoutProgram } from '#/features/workouts/domain/entities/default_workout_program';
-import { useWorkoutCatalogCubit } from '../workout_catalog_hooks';
+import { showCatalogCoverEditor } from '../cover/catalog_cover_sheets';
+import { useCatalogCoverEditor, useWorkoutCatalogCubit } from '../workout_catalog_hooks';
 import { CatalogProgramCard } from '../widgets/catalog_program_card';
 import { useTextScale } from '../widgets/use_text_scale';
 import { CatalogFilterBar } from './catalog_filter_bar';
@@ -30,6 +32,7 @@ import { catalogProgramLocation, QUIZ_LOCATION } from './catalog_locations';
 import { recommendationEntries, RecommendedProgramsCarousel } from './recommended_programs_carousel';
 import { type WorkoutCatalogCubit, WorkoutCatalogError, WorkoutCatalogLoaded } from './workout_catalog_cubit';
 
+const TAG = 'workout-catalog';
 const RESTRICTION = 'Você indicou uma restrição ou dor. Recomendamos liberação e acompanhamento profissional antes de iniciar.';
 
 interface CatalogRoute {
@@ -166,7 +169,11 @@ function LoadedCatalog({ state, cubit, route }: { state: WorkoutCatalogLoaded; c
   const navigator = useNavigator();
   const textScale = useTextScale();
   const { filters, preferences, recommendation } = state;
+  const coverEditor = useCatalogCoverEditor();
   const open = (program: DefaultWorkoutProgram) => void navigator.push(catalogProgramLocation(program.programId, route.athleteId, route.source));
+  const editCover = state.canEditCovers
+    ? (program: DefaultWorkoutProgram) => fireAndForget(TAG, () => showCatalogCoverEditor(navigator, coverEditor, program, (p) => cubit.replaceProgram(p)))
+    : undefined;
   const entries = recommendation === undefined ? [] : recommendationEntries(recommendation);
   const listTitle = filters.popularOnly ? 'Treinos populares' : filters.narrows ? 'Treinos encontrados' : 'Todos os treinos';
   return (
@@ -216,7 +223,7 @@ function LoadedCatalog({ state, cubit, route }: { state: WorkoutCatalogLoaded; c
             }
           />
           <Box sx={{ pl: 3 }}>
-            <RecommendedProgramsCarousel entries={entries} textScale={textScale} onOpen={open} />
+            <RecommendedProgramsCarousel entries={entries} textScale={textScale} onOpen={open} onEditCover={editCover} />
           </Box>
         </>
       )}
@@ -231,7 +238,7 @@ function LoadedCatalog({ state, cubit, route }: { state: WorkoutCatalogLoaded; c
         <Box component="ul" aria-label={listTitle} sx={{ listStyle: 'none', m: 0, px: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
           {state.visible.map((program) => (
             <Box component="li" key={program.programId} sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 216px' }}>
-              <CatalogProgramCard program={program} textScale={textScale} onOpen={() => open(program)} />
+              <CatalogProgramCard program={program} textScale={textScale} onOpen={() => open(program)} onEditCover={editCover === undefined ? undefined : () => editCover(program)} />
             </Box>
           ))}
         </Box>

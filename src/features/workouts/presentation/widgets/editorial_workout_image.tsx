@@ -8,8 +8,8 @@ export type CoverAnchor = 'top' | 'center' | 'left' | 'right' | 'bottom';
 const PLACEHOLDER = 'assets/images/workout_covers/editorial_strength.jpg';
 const assetUrl = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
-/** An app asset or an https address; anything else shows the placeholder. */
-function sourceOf(address: string | undefined): string | undefined {
+/** Where a cover is read from: an app asset or an https address; none for anything else. */
+export function coverImageSource(address: string | undefined): string | undefined {
   const trimmed = address?.trim() ?? '';
   if (trimmed.startsWith(ASSET_SCHEME)) return assetUrl(trimmed.slice(ASSET_SCHEME.length));
   return trimmed.startsWith('https://') ? trimmed : undefined;
@@ -24,7 +24,7 @@ export interface EditorialWorkoutImageProps {
 /** A cover that fills its box; side anchors are enlarged a little so the subject stays in view. */
 export function EditorialWorkoutImage({ imageUrl, anchor, semanticLabel }: EditorialWorkoutImageProps) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
-  const wanted = sourceOf(imageUrl);
+  const wanted = coverImageSource(imageUrl);
   const usable = wanted !== undefined && failed !== wanted;
   const src = usable ? wanted : assetUrl(PLACEHOLDER);
   const side = usable && (anchor === 'left' || anchor === 'right');

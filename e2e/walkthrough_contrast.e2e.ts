@@ -138,6 +138,12 @@ describe('every text of the built pages stands out from its background', () => {
       await page.waitForTimeout(400);
       await check(page, '/meal-plan/my (diet choice)', findings);
       await openAndCheck(page, '/checkin/new', '/checkin/new', findings);
+      await openAndCheck(page, '/workout/my', '/workout/my', findings);
+      await openAndCheck(page, '/workout/catalog', '/workout/catalog', findings);
+      await page.locator('[data-route="/workout/catalog"]').getByRole('list', { name: 'Todos os treinos' }).getByRole('button').first().click();
+      await settled(page, '/workout/catalog/:programId');
+      await check(page, '/workout/catalog/:programId', findings);
+      await openAndCheck(page, '/workout/catalog/quiz', '/workout/catalog/quiz', findings);
       expect(findings).toEqual({});
     } finally {
       await context.close();

@@ -150,7 +150,7 @@ function ProgramDetailHero({ program, textScale }: { program: DefaultWorkoutProg
         />
       </Box>
       <Box aria-hidden sx={{ position: 'absolute', inset: 0, background: 'linear-gradient(to bottom, rgba(10,9,8,0) 30%, rgba(10,9,8,0.92) 100%)' }} />
-      <Box aria-hidden sx={{ position: 'absolute', left: 20, right: 20, bottom: 20, color: '#FFF6EA' }}>
+      <Box aria-hidden sx={{ position: 'absolute', left: 20, right: 20, bottom: 20, '& .MuiTypography-root': { color: '#FFF6EA' } }}>
         {name !== undefined && (
           <>
             <Typography sx={{ fontSize: 11, fontWeight: 700, letterSpacing: 1.2 }}>{kicker}</Typography>

@@ -83,7 +83,7 @@ export function CatalogProgramCard({ program, onOpen, onEditCover, textScale }: 
             sx={{ position: 'absolute', left: 8, bottom: 8, maxWidth: copyInset - 16, display: 'flex', alignItems: 'center', gap: 0.5, px: 1, py: 0.25, borderRadius: 999, bgcolor: 'rgba(10,9,8,0.82)', color: CREAM }}
           >
             <AccessTimeRounded sx={{ fontSize: 12 }} />
-            <Typography component="span" noWrap sx={{ fontSize: 10, fontWeight: 700 }}>
+            <Typography component="span" noWrap sx={{ fontSize: 10, fontWeight: 700, color: CREAM }}>
               {content.durationLabel}
             </Typography>
           </Box>

@@ -101,6 +101,10 @@ describe('the workout catalog', () => {
       await page.getByRole('button', { name: 'Atribuir', exact: true }).click();
       await page.getByText('Programa atribuído').waitFor();
       expect(locationOf(page)).not.toMatch(/^\/workout\/catalog\//);
+      // Back on the athlete's catalog, the assigned copy is among the professional's own programs.
+      await catalog.getByRole('button', { name: 'Meus programas' }).click();
+      await catalog.getByText('Treinos criados por você e disponíveis para atribuição.').waitFor();
+      expect(await catalog.getByRole('button', { name: / dias$/ }).count()).toBe(1);
 
       await signOutAndReload(page, baseUrl);
       await signIn(page, athlete.email, athlete.password);

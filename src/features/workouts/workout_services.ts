@@ -28,6 +28,7 @@ import { WorkoutTemplateRepository } from './domain/repositories/workout_templat
 import { WorkoutsRepository } from './domain/repositories/workouts_repository';
 import { TrainingQuizDraftStore } from './domain/training_quiz_draft_store';
 import { WorkoutCatalogRepository } from './domain/workout_catalog_repository';
+import { MyWorkoutProgramsCubit } from './presentation/catalog/my_workout_programs_cubit';
 import { WorkoutCatalogCubit } from './presentation/catalog/workout_catalog_cubit';
 import { CatalogProgramDetailCubit } from './presentation/detail/catalog_program_detail_cubit';
 import { AthleteProgramCubit } from './presentation/program/athlete_program_cubit';
@@ -67,6 +68,7 @@ export function registerWorkoutServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(PersonalWorkoutRemoteDatasource, () => new PersonalWorkoutRemoteDatasource(backend()));
   sl.registerLazySingleton(PersonalWorkoutRepository, () => new PersonalWorkoutRepositoryImpl(sl.get(PersonalWorkoutRemoteDatasource)));
   sl.registerFactory(AthleteProgramCubit, () => new AthleteProgramCubit(sl.get(WorkoutProgramRepository)));
+  sl.registerFactory(MyWorkoutProgramsCubit, () => new MyWorkoutProgramsCubit(sl.get(WorkoutProgramRepository)));
   sl.registerFactory(WorkoutCatalogCubit, () => new WorkoutCatalogCubit(sl.get(WorkoutCatalogRepository)));
   sl.registerFactory(CatalogProgramDetailCubit, () => new CatalogProgramDetailCubit(sl.get(WorkoutProgramRepository), sl.get(WorkoutCatalogRepository)));
   sl.registerFactory(

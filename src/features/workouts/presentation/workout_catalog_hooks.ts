@@ -4,6 +4,7 @@ import { sl } from '#/core/di/service_locator';
 import { ImagePicker } from '#/core/platform/image_picker';
 import { WorkoutCatalogRepository } from '#/features/workouts/domain/workout_catalog_repository';
 import type { TrainingPreferences } from '../domain/entities/training_preferences';
+import { MyWorkoutProgramsCubit } from './catalog/my_workout_programs_cubit';
 import { WorkoutCatalogCubit } from './catalog/workout_catalog_cubit';
 import { CatalogCoverEditor } from './cover/catalog_cover_editor';
 import { CatalogProgramDetailCubit } from './detail/catalog_program_detail_cubit';
@@ -47,4 +48,12 @@ export function useAthleteProgramCubit(uid: string): AthleteProgramCubit {
 export function useCatalogCoverEditor(): CatalogCoverEditor {
   const [editor] = useState(() => new CatalogCoverEditor({ images: sl.get(ImagePicker), repository: sl.get(WorkoutCatalogRepository) }));
   return editor;
+}
+
+export function useMyWorkoutProgramsCubit(): MyWorkoutProgramsCubit {
+  return useBloc(() => {
+    const cubit = sl.get(MyWorkoutProgramsCubit);
+    cubit.start();
+    return cubit;
+  });
 }

@@ -1,13 +1,18 @@
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import DirectionsRunRounded from '@mui/icons-material/DirectionsRunRounded';
 import GroupsRounded from '@mui/icons-material/GroupsRounded';
 import HealthAndSafetyRounded from '@mui/icons-material/HealthAndSafetyRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import PersonRounded from '@mui/icons-material/PersonRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
+import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded';
 import { sessionOf } from '#/core/auth';
 import { BioenergeticProtocol } from '#/core/bioenergetic';
 import { useBlocState } from '#/core/bloc';
@@ -28,6 +33,7 @@ import { useCatalogCoverEditor, useWorkoutCatalogCubit } from '../workout_catalo
 import { CatalogProgramCard } from '../widgets/catalog_program_card';
 import { useTextScale } from '../widgets/use_text_scale';
 import { CatalogFilterBar } from './catalog_filter_bar';
+import { MyProgramsCatalogView } from './my_programs_catalog_view';
 import { catalogProgramLocation, QUIZ_LOCATION } from './catalog_locations';
 import { recommendationEntries, RecommendedProgramsCarousel } from './recommended_programs_carousel';
 import { type WorkoutCatalogCubit, WorkoutCatalogError, WorkoutCatalogLoaded } from './workout_catalog_cubit';
@@ -69,6 +75,7 @@ function CatalogView({ uid, route }: { uid: string; route: CatalogRoute }) {
   const state = useBlocState(cubit);
   const navigator = useNavigator();
   const canChooseLater = route.source === 'quiz' && route.athleteId === undefined;
+  const [myPrograms, setMyPrograms] = useState(false);
   return (
     <Box data-testid="workout-catalog" sx={{ height: '100%', overflowY: 'auto', bgcolor: AppColors.surface }}>
       <SliverScreenHeadline
@@ -92,7 +99,23 @@ function CatalogView({ uid, route }: { uid: string; route: CatalogRoute }) {
             </Button>
           </Box>
         )}
-        {state instanceof WorkoutCatalogLoaded ? (
+        {route.athleteId !== undefined && (
+          <Box sx={{ px: 3, mb: 1 }}>
+            <ToggleButtonGroup exclusive fullWidth size="small" value={myPrograms ? 'mine' : 'catalog'} onChange={(_e, v: string | null) => v !== null && setMyPrograms(v === 'mine')}>
+              <ToggleButton value="catalog" sx={{ gap: 1, color: AppColors.ink }}>
+                <AutoAwesomeRounded fontSize="small" />
+                Modelos da Corvela
+              </ToggleButton>
+              <ToggleButton value="mine" sx={{ gap: 1, color: AppColors.ink }}>
+                <PersonRounded fontSize="small" />
+                Meus programas
+              </ToggleButton>
+            </ToggleButtonGroup>
+          </Box>
+        )}
+        {myPrograms ? (
+          <MyProgramsCatalogView />
+        ) : state instanceof WorkoutCatalogLoaded ? (
           <LoadedCatalog state={state} cubit={cubit} route={route} />
         ) : state instanceof WorkoutCatalogError ? (
           <ErrorState message={state.failure.message} onRetry={() => void cubit.load(uid, route.trainingCode)} />

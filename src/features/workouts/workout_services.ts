@@ -32,6 +32,7 @@ import { MyWorkoutProgramsCubit } from './presentation/catalog/my_workout_progra
 import { WorkoutCatalogCubit } from './presentation/catalog/workout_catalog_cubit';
 import { CatalogProgramDetailCubit } from './presentation/detail/catalog_program_detail_cubit';
 import { AthleteProgramCubit } from './presentation/program/athlete_program_cubit';
+import { ProfessionalRecommendationCubit } from './presentation/program/professional_recommendation_cubit';
 import { TrainingQuizCubit } from './presentation/quiz/training_quiz_cubit';
 
 /** Every workout data source, store and repository, one instance each for the process. */
@@ -67,6 +68,7 @@ export function registerWorkoutServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(CommunityWorkoutRepository, () => new CommunityWorkoutRepositoryImpl({ functions: backend().functions }));
   sl.registerLazySingleton(PersonalWorkoutRemoteDatasource, () => new PersonalWorkoutRemoteDatasource(backend()));
   sl.registerLazySingleton(PersonalWorkoutRepository, () => new PersonalWorkoutRepositoryImpl(sl.get(PersonalWorkoutRemoteDatasource)));
+  sl.registerFactory(ProfessionalRecommendationCubit, () => new ProfessionalRecommendationCubit(sl.get(WorkoutProgramRepository)));
   sl.registerFactory(AthleteProgramCubit, () => new AthleteProgramCubit(sl.get(WorkoutProgramRepository)));
   sl.registerFactory(MyWorkoutProgramsCubit, () => new MyWorkoutProgramsCubit(sl.get(WorkoutProgramRepository)));
   sl.registerFactory(WorkoutCatalogCubit, () => new WorkoutCatalogCubit(sl.get(WorkoutCatalogRepository)));

@@ -9,6 +9,7 @@ import { WorkoutCatalogCubit } from './catalog/workout_catalog_cubit';
 import { CatalogCoverEditor } from './cover/catalog_cover_editor';
 import { CatalogProgramDetailCubit } from './detail/catalog_program_detail_cubit';
 import { AthleteProgramCubit } from './program/athlete_program_cubit';
+import { ProfessionalRecommendationCubit } from './program/professional_recommendation_cubit';
 import { TrainingQuizCubit } from './quiz/training_quiz_cubit';
 
 // One hook per holder: each is created for its page, started at once and closed with it.
@@ -54,6 +55,14 @@ export function useMyWorkoutProgramsCubit(): MyWorkoutProgramsCubit {
   return useBloc(() => {
     const cubit = sl.get(MyWorkoutProgramsCubit);
     cubit.start();
+    return cubit;
+  });
+}
+
+export function useProfessionalRecommendationCubit(uid: string): ProfessionalRecommendationCubit {
+  return useBloc(() => {
+    const cubit = sl.get(ProfessionalRecommendationCubit);
+    cubit.start(uid);
     return cubit;
   });
 }

@@ -1,5 +1,7 @@
 import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
 import { sessionOf } from '#/core/auth';
 import { useBlocState } from '#/core/bloc';
@@ -12,22 +14,48 @@ import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { originLabel } from '#/features/workouts/domain/entities/workout_program';
 import { CATALOG_LOCATION } from '../catalog/catalog_locations';
-import { useAthleteProgramCubit } from '../workout_catalog_hooks';
-import { AthleteProgramError, AthleteProgramLoaded } from './athlete_program_cubit';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { useAthleteProgramCubit, useProfessionalRecommendationCubit } from '../workout_catalog_hooks';
+import { type AthleteProgramCubit, AthleteProgramError, AthleteProgramLoaded } from './athlete_program_cubit';
+import { showWorkoutInformation } from './workout_information_sheet';
+
+const TAG = 'athlete-program';
 
 /** The athlete's program: its name and where it came from, or the way into the catalog. */
 export function AthleteProgramPage() {
   const session = sessionOf(useBlocState(useAuthBloc()));
+  if (session === undefined) {
+    return (
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.surface }}>
+        <PageAppBar title="Meu treino" fallback="/athlete" />
+        <Typography sx={{ p: 4, textAlign: 'center' }}>Sessão indisponível</Typography>
+      </Box>
+    );
+  }
+  return <ProgramScreen uid={session.uid} />;
+}
+
+function ProgramScreen({ uid }: { uid: string }) {
+  const cubit = useAthleteProgramCubit(uid);
+  const recommendation = useProfessionalRecommendationCubit(uid);
+  const navigator = useNavigator();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.surface }}>
-      <PageAppBar title="Meu treino" fallback="/athlete" />
-      {session === undefined ? <Typography sx={{ p: 4, textAlign: 'center' }}>Sessão indisponível</Typography> : <ProgramBody uid={session.uid} />}
+      <PageAppBar
+        title="Meu treino"
+        fallback="/athlete"
+        actions={
+          <IconButton aria-label="Treino do profissional" title="Treino do profissional" onClick={() => fireAndForget(TAG, () => showWorkoutInformation(navigator, cubit, recommendation))}>
+            <InfoOutlined />
+          </IconButton>
+        }
+      />
+      <ProgramBody cubit={cubit} />
     </Box>
   );
 }
 
-function ProgramBody({ uid }: { uid: string }) {
-  const cubit = useAthleteProgramCubit(uid);
+function ProgramBody({ cubit }: { cubit: AthleteProgramCubit }) {
   const state = useBlocState(cubit);
   const navigator = useNavigator();
   if (state instanceof AthleteProgramError) return <ErrorState message={state.message} onRetry={() => cubit.retry()} />;

@@ -153,6 +153,12 @@ describe('every text of the built pages stands out from its background', () => {
       await settled(page, '/events/detail/:eventId');
       await page.locator('[data-route="/events/detail/:eventId"]').getByTestId('event-detail-hero').waitFor();
       await check(page, '/events/detail/:eventId', findings);
+      await openAndCheck(page, '/workout/my', '/workout/my', findings);
+      await openAndCheck(page, '/workout/catalog', '/workout/catalog', findings);
+      await page.locator('[data-route="/workout/catalog"]').getByRole('list', { name: 'Todos os treinos' }).getByRole('button').first().click();
+      await settled(page, '/workout/catalog/:programId');
+      await check(page, '/workout/catalog/:programId', findings);
+      await openAndCheck(page, '/workout/catalog/quiz', '/workout/catalog/quiz', findings);
       expect(findings).toEqual({});
     } finally {
       await context.close();

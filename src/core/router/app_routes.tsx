@@ -263,6 +263,27 @@ const SocialSafetyPage = lazyPage(
   [socialSafetyFeature],
 );
 
+const WorkoutCatalogPage = lazyPage(
+  () => import('#/features/workouts/presentation/catalog/workout_catalog_page'),
+  (m) => m.WorkoutCatalogPage,
+  [workoutsFeature],
+);
+const TrainingQuizPage = lazyPage(
+  () => import('#/features/workouts/presentation/quiz/training_quiz_page'),
+  (m) => m.TrainingQuizPage,
+  [workoutsFeature],
+);
+const WorkoutCatalogDetailPage = lazyPage(
+  () => import('#/features/workouts/presentation/detail/workout_catalog_detail_page'),
+  (m) => m.WorkoutCatalogDetailPage,
+  [workoutsFeature],
+);
+const AthleteProgramPage = lazyPage(
+  () => import('#/features/workouts/presentation/program/athlete_program_page'),
+  (m) => m.AthleteProgramPage,
+  [workoutsFeature],
+);
+
 /** Builds a route's page (`title` is the route's own) and names what it needs loaded first. */
 interface PageSpec {
   readonly build: (state: RouteState, title: string) => ReactNode;
@@ -412,12 +433,12 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/meal-plan/my', 'Meu plano alimentar', signedIn(shows(MyMealPlanPage))),
   page('/workout/personal/new', 'Novo treino pessoal'),
   page('/workout/personal/edit', 'Editar treino pessoal'),
-  page('/workout/my', 'Meu programa de treino'),
+  page('/workout/my', 'Meu programa de treino', signedIn(shows(AthleteProgramPage))),
   page('/workout/community', 'Treinos da comunidade'),
   page('/workout/community/new', 'Novo treino da comunidade'),
-  page('/workout/catalog', 'Catálogo de treinos'),
-  page('/workout/catalog/quiz', 'Questionário de treino'),
-  page('/workout/catalog/:programId', 'Programa do catálogo'),
+  page('/workout/catalog', 'Catálogo de treinos', signedIn(shows(WorkoutCatalogPage))),
+  page('/workout/catalog/quiz', 'Questionário de treino', signedIn(shows(TrainingQuizPage))),
+  page('/workout/catalog/:programId', 'Programa do catálogo', signedIn(shows(WorkoutCatalogDetailPage))),
   page('/training/log', 'Registro de treinos'),
   page('/workout/history/:logId', 'Histórico do treino'),
   page('/workout/session', 'Treino em andamento'),

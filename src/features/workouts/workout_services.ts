@@ -1,3 +1,4 @@
+import { AuthBloc, sessionOf } from '#/core/auth';
 import { BackendToken } from '#/core/backend';
 import type { ServiceLocator } from '#/core/di/service_locator';
 import { ImageUploadService } from '#/core/media/image_upload_service';
@@ -27,6 +28,12 @@ import { WorkoutTemplateRepository } from './domain/repositories/workout_templat
 import { WorkoutsRepository } from './domain/repositories/workouts_repository';
 import { TrainingQuizDraftStore } from './domain/training_quiz_draft_store';
 import { WorkoutCatalogRepository } from './domain/workout_catalog_repository';
+import { MyWorkoutProgramsCubit } from './presentation/catalog/my_workout_programs_cubit';
+import { WorkoutCatalogCubit } from './presentation/catalog/workout_catalog_cubit';
+import { CatalogProgramDetailCubit } from './presentation/detail/catalog_program_detail_cubit';
+import { AthleteProgramCubit } from './presentation/program/athlete_program_cubit';
+import { ProfessionalRecommendationCubit } from './presentation/program/professional_recommendation_cubit';
+import { TrainingQuizCubit } from './presentation/quiz/training_quiz_cubit';
 
 /** Every workout data source, store and repository, one instance each for the process. */
 export function registerWorkoutServices(sl: ServiceLocator): void {
@@ -61,4 +68,13 @@ export function registerWorkoutServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(CommunityWorkoutRepository, () => new CommunityWorkoutRepositoryImpl({ functions: backend().functions }));
   sl.registerLazySingleton(PersonalWorkoutRemoteDatasource, () => new PersonalWorkoutRemoteDatasource(backend()));
   sl.registerLazySingleton(PersonalWorkoutRepository, () => new PersonalWorkoutRepositoryImpl(sl.get(PersonalWorkoutRemoteDatasource)));
+  sl.registerFactory(ProfessionalRecommendationCubit, () => new ProfessionalRecommendationCubit(sl.get(WorkoutProgramRepository)));
+  sl.registerFactory(AthleteProgramCubit, () => new AthleteProgramCubit(sl.get(WorkoutProgramRepository)));
+  sl.registerFactory(MyWorkoutProgramsCubit, () => new MyWorkoutProgramsCubit(sl.get(WorkoutProgramRepository)));
+  sl.registerFactory(WorkoutCatalogCubit, () => new WorkoutCatalogCubit(sl.get(WorkoutCatalogRepository)));
+  sl.registerFactory(CatalogProgramDetailCubit, () => new CatalogProgramDetailCubit(sl.get(WorkoutProgramRepository), sl.get(WorkoutCatalogRepository)));
+  sl.registerFactory(
+    TrainingQuizCubit,
+    () => new TrainingQuizCubit(sl.get(TrainingQuizDraftStore), sl.get(WorkoutCatalogRepository), sessionOf(sl.get(AuthBloc).state)?.uid),
+  );
 }

@@ -16,6 +16,7 @@ import { CapacitorFilePicker, CapacitorImagePicker } from './capacitor_pickers';
 import { CapacitorSecureStores } from './capacitor_secure_store';
 import { CapacitorShareSheet, CapacitorUrlLauncher } from './capacitor_share_and_links';
 import { nativeImageBlobStore, openNativeSqlite } from './capacitor_sqlite';
+import { CapacitorTextScale } from './capacitor_text_scale';
 
 export function createCapacitorPlatform(): PlatformBundle {
   return {
@@ -38,5 +39,6 @@ export function createCapacitorPlatform(): PlatformBundle {
     methodChannels: new CapacitorMethodChannels(),
     networkImageCache: new SqliteNetworkImageCache({ openIndex: openNativeSqlite, blobs: nativeImageBlobStore }),
     backButton: new CapacitorBackButton(),
+    textScale: new CapacitorTextScale(),
   };
 }

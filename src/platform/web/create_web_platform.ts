@@ -7,6 +7,7 @@ import { WebLocalNotifications } from './web_local_notifications';
 import { WebMethodChannels } from './web_method_channels';
 import { WebSecureStores } from './web_secure_store';
 import { WebShareSheet, WebUrlLauncher } from './web_share_and_links';
+import { WebTextScale } from './web_text_scale';
 
 export function createWebPlatform(): PlatformBundle {
   const clipboard = new WebClipboard();
@@ -41,5 +42,6 @@ export function createWebPlatform(): PlatformBundle {
       return new SqliteNetworkImageCache({ openIndex: openWebSqlite, blobs: createWebImageBlobStore() });
     }),
     backButton: new WebBackButton(),
+    textScale: new WebTextScale(),
   };
 }

@@ -161,6 +161,8 @@ describe('catalog, exercises, aerobic overrides and community', () => {
     expect(await outcome(s.updateDoc(ref, { coverImageUrl: 'https://x/c.jpg', coverImagePath: 'workout-catalog/trn-001/cover.jpg', coverImageAlignment: 'center' }))).toBe('allowed');
     expect(await outcome(s.updateDoc(ref, { published: true }))).toBe('denied');
     expect(await outcome(s.setDoc(s.doc('defaultWorkoutPrograms/trn-002'), { coverImageUrl: 'x' }))).toBe('denied');
+    const unverified = local.asUser(() => ({ uid: 'cura', token: { curator: true }, email: null, emailVerified: false }));
+    expect(await outcome(unverified.updateDoc(unverified.doc('defaultWorkoutPrograms/trn-001'), { coverImageUrl: 'https://x/d.jpg' }))).toBe('denied');
   });
 
   it('lets only a linked professional write an athlete\'s aerobic override under their own name', async () => {

@@ -94,8 +94,8 @@ function ownsTemplate(ctx: RuleContext, data: DocumentData | null): boolean {
   return isOwner(ctx, fieldOf(data, 'proId'));
 }
 
-/** Catalog covers are set by accounts holding the curator claim. */
-const isCurator = (ctx: Parameters<typeof hasClaim>[0]) => hasClaim(ctx, 'curator');
+/** Catalog covers are set by accounts holding the curator claim, with a verified e-mail. */
+const isCurator = (ctx: Parameters<typeof hasClaim>[0]) => hasClaim(ctx, 'curator') && ctx.auth?.emailVerified === true;
 
 const CATALOG_COVER_FIELDS: ReadonlySet<string> = new Set(['coverImageUrl', 'coverImagePath', 'coverImageAlignment', 'coverImageUpdatedAt']);
 

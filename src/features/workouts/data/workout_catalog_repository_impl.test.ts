@@ -197,6 +197,14 @@ describe('covers and the aerobic override', () => {
     expect(denied.ok ? '' : denied.failure.message).toBe('Algo deu errado.');
     expect(upload).not.toHaveBeenCalled();
     await backend.controls.authAdmin.setCustomClaims(ids.athlete, { curator: true });
+    // The claim alone is not enough: the curator's e-mail must be verified too.
+    expect(await repo.canEditCatalogCovers()).toBe(false);
+    expect((await repo.uploadCatalogCover('trn-026', new Uint8Array([1]))).ok).toBe(false);
+    const curator = await backend.controls.authAdmin.createUser({ email: 'curadoria@example.com', password: 'segredo1', emailVerified: true });
+    await backend.controls.authAdmin.setCustomClaims(curator.uid, { curator: true });
+    await backend.auth.signOut();
+    await backend.auth.signInWithEmail('curadoria@example.com', 'segredo1');
+    expect(await repo.canEditCatalogCovers()).toBe(true);
     await repo.listPrograms();
     const reads = vi.spyOn(source, 'listPrograms');
     const program = value(await repo.uploadCatalogCover('trn-026', new Uint8Array([1])));

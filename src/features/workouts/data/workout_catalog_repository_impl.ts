@@ -177,6 +177,11 @@ export class WorkoutCatalogRepositoryImpl extends WorkoutCatalogRepository {
     });
   }
 
+  async canEditCatalogCovers(): Promise<boolean> {
+    const probe = await guard(() => this.store.catalogCuratorUid());
+    return probe.ok && probe.value !== undefined;
+  }
+
   uploadCatalogCover(programId: string, bytes: Uint8Array, alignment: WorkoutCreatorImageAlignment = WorkoutCreatorImageAlignment.center): Promise<Result<DefaultWorkoutProgram>> {
     return guard(async () => {
       await this.store.requireCatalogCurator();

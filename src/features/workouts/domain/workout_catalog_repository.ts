@@ -18,6 +18,8 @@ export abstract class WorkoutCatalogRepository {
   abstract getActiveProgramName(): Promise<Result<string | undefined>>;
   /** Starts a catalog program as the athlete's own copy; the new program's id. */
   abstract startProgramAsAthlete(program: DefaultWorkoutProgram, athleteName: string): Promise<Result<string>>;
+  /** Whether the signed-in account may change catalog covers: the backend's curator claim and a verified e-mail. */
+  abstract canEditCatalogCovers(): Promise<boolean>;
   abstract uploadCatalogCover(programId: string, bytes: Uint8Array, alignment?: WorkoutCreatorImageAlignment): Promise<Result<DefaultWorkoutProgram>>;
   abstract getAerobicRecommendationOverride(athleteUid: string): Promise<Result<AerobicRecommendationOverride | undefined>>;
   abstract saveAerobicRecommendationOverride(athleteUid: string, override: AerobicRecommendationOverride): Promise<Result<void>>;

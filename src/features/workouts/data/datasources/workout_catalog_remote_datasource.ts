@@ -194,11 +194,17 @@ export class WorkoutCatalogRemoteDatasource {
     return this.store.getDoc(ref);
   }
 
-  /** The signed-in user's uid when a fresh ID token carries the curator claim. */
+  /** The signed-in user's uid when a fresh ID token carries the curator claim and the e-mail is verified. */
   async requireCatalogCurator(): Promise<string> {
-    const uid = this.auth.currentUser?.uid;
-    const token = uid ? await this.auth.getIdTokenResult(true) : null;
-    if (!uid || token?.claims[CURATOR_CLAIM] !== true) throw new StateError(NOT_A_CURATOR);
+    const uid = await this.catalogCuratorUid();
+    if (uid === undefined) throw new StateError(NOT_A_CURATOR);
     return uid;
+  }
+
+  async catalogCuratorUid(): Promise<string | undefined> {
+    const user = this.auth.currentUser;
+    if (!user?.emailVerified) return undefined;
+    const token = await this.auth.getIdTokenResult(true);
+    return token?.claims[CURATOR_CLAIM] === true ? user.uid : undefined;
   }
 }

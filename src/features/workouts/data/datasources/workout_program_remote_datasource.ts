@@ -86,6 +86,19 @@ export class WorkoutProgramRemoteDatasource {
   }
 
   async createDraft(fields: DocumentData, options: { source?: string; catalogProgramId?: string } = {}): Promise<string> {
+    const { ref, data } = await this.newDraft(fields, options);
+    await this.store.setDoc(ref, data);
+    return ref.id;
+  }
+
+  /** A new draft assigned to the athletes in the same batch, so a refused assignment leaves no orphan copy. */
+  async createAssignedDraft(fields: DocumentData, options: { source?: string; catalogProgramId?: string }, athletes: ReadonlyMap<string, string>): Promise<string> {
+    const { ref, data } = await this.newDraft(fields, options);
+    await this.setProgramAssignments(athletes, ref.id, data);
+    return ref.id;
+  }
+
+  private async newDraft(fields: DocumentData, options: { source?: string; catalogProgramId?: string }) {
     const uid = this.uid();
     await this.refreshToken();
     AppLogger.i(TAG, `createDraft name=${String(fields.name)}`);
@@ -94,8 +107,7 @@ export class WorkoutProgramRemoteDatasource {
     if (options.source !== undefined) data.source = options.source;
     if (options.catalogProgramId !== undefined) data.catalogProgramId = options.catalogProgramId;
     Object.assign(data, { programId: ref.id, proId: uid, status: 'draft', createdAt: serverTimestamp(), updatedAt: serverTimestamp() });
-    await this.store.setDoc(ref, data);
-    return ref.id;
+    return { ref, data };
   }
 
   async updateDraft(programId: string, fields: DocumentData): Promise<void> {
@@ -209,15 +221,18 @@ export class WorkoutProgramRemoteDatasource {
    * archives the removed ones, activates the new ones with a notice each and publishes the
    * program, all in one batch so a failure leaves nothing half done.
    */
-  async setProgramAssignments(athletes: ReadonlyMap<string, string>, programId: string): Promise<void> {
+  /** `created` is the data of a program this batch creates; it has no assignments yet. */
+  async setProgramAssignments(athletes: ReadonlyMap<string, string>, programId: string, created?: DocumentData): Promise<void> {
     const proId = this.uid();
     await this.refreshToken();
     AppLogger.i(TAG, `setProgramAssignments programId=${programId} count=${athletes.size}`);
-    const current = await this.professionalAssignmentsOf(proId, programId);
+    const current = created === undefined ? await this.professionalAssignmentsOf(proId, programId) : [];
     const currentAthletes = new Set(current.map((d) => d.data().athleteId));
     const newAthletes = [...athletes.keys()].filter((id) => !currentAthletes.has(id));
     const batch = this.store.writeBatch();
-    if (athletes.size > 0) {
+    if (created !== undefined) {
+      batch.set(this.program(programId), { ...created, ...(athletes.size > 0 ? { status: 'published', assignedAthleteIds: [...athletes.keys()] } : {}) });
+    } else if (athletes.size > 0) {
       batch.update(this.program(programId), { status: 'published', assignedAthleteIds: [...athletes.keys()], updatedAt: serverTimestamp() });
     }
     for (const doc of current) {

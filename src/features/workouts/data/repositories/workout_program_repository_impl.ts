@@ -134,13 +134,7 @@ export class WorkoutProgramRepositoryImpl extends WorkoutProgramRepository {
       AppLogger.i(TAG, `duplicateProgramForAthletes source=${sourceId} count=${athletes.length}`);
       const copy = program.copyWith({ programId: '', status: ProgramStatus.draft, coverImagePath: undefined, athleteId: undefined });
       requireUsableKeys(copy);
-      const id = await this.ds.createDraft(programToMap(copy), { source: ProgramSource.catalog, catalogProgramId: sourceId });
-      try {
-        await this.ds.setProgramAssignments(athleteNames(athletes), id);
-      } catch (error) {
-        AppLogger.e(TAG, `duplicateProgramForAthletes: atribuição falhou; programa órfão newId=${id}`, error, { stack: stackOf(error) });
-        throw error;
-      }
+      const id = await this.ds.createAssignedDraft(programToMap(copy), { source: ProgramSource.catalog, catalogProgramId: sourceId }, athleteNames(athletes));
       return this.readBack(id);
     });
   }

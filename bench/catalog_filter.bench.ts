@@ -1,0 +1,55 @@
+import { bench, describe } from 'vitest';
+import { CatalogFilters, CatalogSport } from '../src/features/workouts/domain/catalog/catalog_filters';
+import { EquipmentTag, MuscleFocusTag, ProgramGoal, ProgramLevel } from '../src/features/workouts/domain/entities/catalog_enums';
+import { TrainingPreferences } from '../src/features/workouts/domain/entities/training_preferences';
+import { WorkoutCatalogCubit, WorkoutCatalogLoaded } from '../src/features/workouts/presentation/catalog/workout_catalog_cubit';
+import { catalogProgram } from '../src/features/workouts/testing/catalog_fixtures';
+import { answer, FakeCatalogRepository } from '../src/features/workouts/testing/fake_catalog_repository';
+
+// Goal: one keystroke in the catalog search (filters, ranking and the recommendation again) over
+// 500 programs, median ≤ 8 ms.
+const OPTIONS = { time: 2000, warmupTime: 500 };
+const WORDS = ['Força', 'Hipertrofia', 'Glúteos', 'Corrida', 'Funcional', 'Remo', 'Costas', 'Vôlei', 'Básico', 'Avançado'];
+const TYPED = 'hipertrofia para corrida';
+
+function syntheticCatalog(size: number) {
+  return Array.from({ length: size }, (_, i) =>
+    catalogProgram({
+      programId: `trn-${i}`,
+      slug: `programa-${i}`,
+      name: `${WORDS[i % WORDS.length]} ${i} — inspirado em Pessoa ${i % 37}`,
+      title: i % 3 === 0 ? '' : `${WORDS[(i * 7) % WORDS.length]} e ${WORDS[(i * 3) % WORDS.length]} ${i}`,
+      shortDescription: `Programa de ${(WORDS[(i * 5) % WORDS.length] ?? '').toLowerCase()} com ${i % 6} dias`,
+      level: ProgramLevel.values[i % ProgramLevel.values.length] ?? ProgramLevel.beginner,
+      goals: [ProgramGoal.values[i % ProgramGoal.values.length] ?? ProgramGoal.hypertrophy],
+      daysPerWeek: 2 + (i % 5),
+      durationMax: 30 + (i % 60),
+      muscleFocus: [MuscleFocusTag.values[i % MuscleFocusTag.values.length] ?? MuscleFocusTag.fullBody],
+      equipment: [EquipmentTag.values[i % EquipmentTag.values.length] ?? EquipmentTag.fullGym],
+      editorialProfiles: i % 4 === 0 ? ['running', 'feminino'] : i % 4 === 1 ? ['crossfit'] : [],
+      referencePerson: i % 9 === 0 ? `Pessoa ${i}` : undefined,
+    }),
+  );
+}
+
+describe('catalog filtering on each keystroke, 500 synthetic programs', async () => {
+  const repo = Object.assign(new FakeCatalogRepository(), { programs: answer(syntheticCatalog(500)), preferences: answer(new TrainingPreferences()) });
+  const cubit = new WorkoutCatalogCubit(repo);
+  await cubit.load('bench');
+  const base = (cubit.state as WorkoutCatalogLoaded).filters;
+  const withSport = base.copyWith({ sport: CatalogSport.strengthTraining });
+
+  let n = 0;
+  bench('search keystroke', () => {
+    cubit.setFilters(base.copyWith({ query: TYPED.slice(0, 1 + (n++ % TYPED.length)) }));
+  }, OPTIONS);
+
+  let m = 0;
+  bench('search keystroke with a sport chosen', () => {
+    cubit.setFilters(withSport.copyWith({ query: TYPED.slice(0, 1 + (m++ % TYPED.length)) }));
+  }, OPTIONS);
+
+  bench('empty filters (the "Todos" chip)', () => {
+    cubit.setFilters(n++ % 2 === 0 ? CatalogFilters.empty : base.copyWith({ query: 'a' }));
+  }, OPTIONS);
+});

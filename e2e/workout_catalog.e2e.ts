@@ -1,0 +1,120 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, locationOf, seedUser, signIn, signOutAndReload, signUp, uniqueEmail, waitForPath } from './helpers/app';
+import { closeBrowser, openApp } from './support/browser';
+
+afterAll(async () => {
+  await closeBrowser();
+});
+
+const header = (n: number) => `SEU PERFIL E OBJETIVO  ·  ${n} DE 8`;
+
+async function answer(page: Page, option: string, next: number): Promise<void> {
+  await page.getByRole('button', { name: option, exact: true }).click();
+  await page.getByText(header(next), { exact: true }).waitFor();
+}
+
+describe('the workout catalog', () => {
+  it('takes a new athlete from the empty program through the quiz, resumed, to a started catalog program', async () => {
+    const { page, context } = await openApp('/', 'phone');
+    try {
+      await signUp(page, uniqueEmail('catalogo.atleta'));
+      await page.getByTestId('consent-accept').click();
+      await page.getByTestId('athlete-sport-corrida').click();
+      await page.getByTestId('athlete-submit').click();
+      await waitForPath(page, '/athlete');
+
+      await goInApp(page, '/workout/my');
+      await page.getByText('Escolha como você quer começar.').waitFor();
+      await page.getByRole('button', { name: 'Explorar catálogo de treinos' }).click();
+      await waitForPath(page, '/workout/catalog');
+      const catalog = page.locator('[data-route="/workout/catalog"]');
+      await catalog.getByText('Responda 8 perguntas').waitFor();
+      await catalog.getByRole('button', { name: 'Fazer triagem' }).click();
+
+      const quiz = page.locator('[data-route="/workout/catalog/quiz"]');
+      await quiz.getByText(header(1), { exact: true }).waitFor();
+      await answer(page, 'Ganhar massa muscular', 2);
+      await answer(page, 'Feminino', 3);
+      await answer(page, '3 dias', 4);
+      await answer(page, '51–70 min', 5);
+      await quiz.getByRole('button', { name: 'Pular por enquanto' }).click();
+      await waitForPath(page, '/workout/catalog');
+
+      await catalog.getByRole('button', { name: 'Fazer triagem' }).click();
+      await quiz.getByText(header(5), { exact: true }).waitFor();
+      await answer(page, 'Até 6 meses', 6);
+      await answer(page, 'Academia completa', 7);
+      await answer(page, 'Corpo todo, sem prioridade específica', 8);
+      await quiz.getByLabel('Peso (kg)').fill('9,5');
+      await quiz.getByText('Informe um valor entre 10 e 500.').waitFor();
+      await quiz.getByLabel('Peso (kg)').fill('62,5');
+      await quiz.getByRole('button', { name: 'Ver recomendações' }).click();
+
+      await page.waitForURL((url) => url.pathname === '/workout/catalog' && url.search === '?source=quiz');
+      await page.getByText('Recomendados para você').waitFor();
+      await page.getByText('Aeróbico sugerido').waitFor();
+      expect(await page.getByRole('button', { name: 'Treinos da comunidade' }).count()).toBe(0);
+      await page.getByRole('group', { name: /^Treinos recomendados\. Página 1 de/ }).getByRole('button').first().click();
+
+      await page.waitForURL((url) => url.pathname.startsWith('/workout/catalog/') && url.search === '?source=quiz');
+      const detail = page.locator('[data-route="/workout/catalog/:programId"]');
+      await detail.getByRole('button', { name: 'Escolher depois' }).waitFor();
+      await detail.getByRole('button', { name: 'Começar este treino' }).click();
+      await page.getByText('Programa ativado!').waitFor();
+      await waitForPath(page, '/workout/my');
+      await page.getByTestId('program-origin').getByText('Escolhido por você no catálogo').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('lets a professional on the web assign a catalog program to a linked athlete, who then follows it', async () => {
+    const { page, context, baseUrl } = await openApp('/auth', 'web');
+    try {
+      const pro = await seedUser(page, { email: uniqueEmail('catalogo.pro'), password: 'certa123', doc: { ...FINISHED_PRO, displayName: 'Dra. Paula' } });
+      const athlete = await seedUser(page, { email: uniqueEmail('catalogo.bia'), password: 'certa123', doc: { ...FINISHED_ATHLETE, displayName: 'Bia Rocha' } });
+      await page.evaluate(
+        async ({ proId, athleteId }) => {
+          const store = window.__corvelaLocal?.adminStore;
+          if (!store) throw new Error('local backend controls missing');
+          await store.setDoc(store.doc('users', proId), { linkedAthleteIds: [athleteId] }, { merge: true });
+          await store.setDoc(store.doc('users', athleteId), { linkedProIds: [proId] }, { merge: true });
+        },
+        { proId: pro.uid, athleteId: athlete.uid },
+      );
+      await signIn(page, pro.email, pro.password);
+      await waitForPath(page, '/meal-plan/athletes');
+
+      await page.goto(`${baseUrl}/workout/catalog?athleteId=${encodeURIComponent(athlete.uid)}`);
+      const catalog = page.locator('[data-route="/workout/catalog"]');
+      await catalog.getByText('Este atleta ainda não respondeu a triagem de treino.').waitFor({ timeout: 20_000 });
+      expect(await catalog.getByRole('button', { name: 'Refazer triagem' }).count()).toBe(0);
+      await catalog.getByRole('list', { name: 'Todos os treinos' }).getByRole('button').first().click();
+
+      await page.waitForURL((url) => url.pathname.startsWith('/workout/catalog/') && url.searchParams.get('athleteId') === athlete.uid);
+      const detail = page.locator('[data-route="/workout/catalog/:programId"]');
+      await detail.getByRole('button', { name: 'Atribuir a atleta(s)' }).waitFor();
+      expect(await detail.getByRole('button', { name: 'Começar este treino' }).count()).toBe(0);
+      await detail.getByRole('button', { name: 'Atribuir a atleta(s)' }).click();
+      await page.getByRole('button', { name: /Bia Rocha/ }).click();
+      await page.getByRole('button', { name: 'Atribuir', exact: true }).click();
+      await page.getByText('Programa atribuído').waitFor();
+      expect(locationOf(page)).not.toMatch(/^\/workout\/catalog\//);
+      // Back on the athlete's catalog, the assigned copy is among the professional's own programs.
+      await catalog.getByRole('button', { name: 'Meus programas' }).click();
+      await catalog.getByText('Treinos criados por você e disponíveis para atribuição.').waitFor();
+      expect(await catalog.getByRole('button', { name: / dias$/ }).count()).toBe(1);
+
+      await signOutAndReload(page, baseUrl);
+      await signIn(page, athlete.email, athlete.password);
+      await waitForPath(page, '/athlete');
+      await goInApp(page, '/workout/my');
+      await page.getByTestId('program-origin').getByText('Treino do profissional').waitFor();
+      await page.getByRole('button', { name: 'Treino do profissional' }).click();
+      await page.getByText('Você já está usando este treino.').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+});

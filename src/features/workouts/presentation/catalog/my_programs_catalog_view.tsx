@@ -1,0 +1,56 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
+import { useBlocState } from '#/core/bloc';
+import { useNavigator } from '#/core/router/navigator_hooks';
+import { AppColors } from '#/core/theme';
+import { SplitType } from '#/features/workouts/domain/entities/workout_enums';
+import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
+import { EmptyState } from '#/shared/widgets/empty_state';
+import { ErrorState } from '#/shared/widgets/error_state';
+import { LoadingState } from '#/shared/widgets/loading_state';
+import { PressableSurface } from '#/shared/widgets/pressable_surface';
+import { useMyWorkoutProgramsCubit } from '../workout_catalog_hooks';
+import { MyWorkoutProgramsError, MyWorkoutProgramsLoaded } from './my_workout_programs_cubit';
+
+const SPLIT_TEXT = new Map<SplitType, string>([
+  [SplitType.pushPullLegs, 'Empurrar / puxar / pernas'],
+  [SplitType.upperLower, 'Superior / inferior'],
+  [SplitType.fullBody, 'Corpo inteiro'],
+]);
+
+export function splitText(program: WorkoutProgram): string {
+  return SPLIT_TEXT.get(program.splitType) ?? program.splitType.label;
+}
+
+/** The professional's own programs, each opening in the program editor. */
+export function MyProgramsCatalogView() {
+  const state = useBlocState(useMyWorkoutProgramsCubit());
+  const navigator = useNavigator();
+  if (state instanceof MyWorkoutProgramsError) return <ErrorState message={state.message} />;
+  if (!(state instanceof MyWorkoutProgramsLoaded)) return <LoadingState />;
+  if (state.programs.length === 0) {
+    return <EmptyState icon={<FitnessCenterRounded />} title="Você ainda não criou programas." message="Crie um programa para reutilizar nesta seleção." insets={24} maxWidth={480} />;
+  }
+  return (
+    <Box sx={{ px: 3 }}>
+      <Typography component="h2" sx={{ fontWeight: 800, fontSize: 20, mt: 2, color: AppColors.ink }}>
+        Meus programas
+      </Typography>
+      <Typography sx={{ color: AppColors.mutedText, mb: 2 }}>Treinos criados por você e disponíveis para atribuição.</Typography>
+      {state.programs.map((p) => (
+        <PressableSurface key={p.programId} semanticLabel={`${p.name}, ${splitText(p)} · ${p.days.length} dias`} onTap={() => void navigator.push(`/workout-program/${encodeURIComponent(p.programId)}`)} borderRadius={12}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2, mb: 1, borderRadius: 3, bgcolor: AppColors.white }}>
+            <FitnessCenterRounded sx={{ color: AppColors.primaryText }} />
+            <Box sx={{ flex: 1 }}>
+              <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>{p.name}</Typography>
+              <Typography sx={{ fontSize: 14, color: AppColors.mutedText }}>{`${splitText(p)} · ${p.days.length} dias`}</Typography>
+            </Box>
+            <ChevronRightRounded sx={{ color: AppColors.mutedText }} />
+          </Box>
+        </PressableSurface>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,68 @@
+import { useBloc } from '#/core/bloc';
+import { useState } from 'react';
+import { sl } from '#/core/di/service_locator';
+import { ImagePicker } from '#/core/platform/image_picker';
+import { WorkoutCatalogRepository } from '#/features/workouts/domain/workout_catalog_repository';
+import type { TrainingPreferences } from '../domain/entities/training_preferences';
+import { MyWorkoutProgramsCubit } from './catalog/my_workout_programs_cubit';
+import { WorkoutCatalogCubit } from './catalog/workout_catalog_cubit';
+import { CatalogCoverEditor } from './cover/catalog_cover_editor';
+import { CatalogProgramDetailCubit } from './detail/catalog_program_detail_cubit';
+import { AthleteProgramCubit } from './program/athlete_program_cubit';
+import { ProfessionalRecommendationCubit } from './program/professional_recommendation_cubit';
+import { TrainingQuizCubit } from './quiz/training_quiz_cubit';
+
+// One hook per holder: each is created for its page, started at once and closed with it.
+
+export function useWorkoutCatalogCubit(uid: string, trainingCode: string | undefined): WorkoutCatalogCubit {
+  return useBloc(() => {
+    const cubit = sl.get(WorkoutCatalogCubit);
+    void cubit.load(uid, trainingCode);
+    return cubit;
+  });
+}
+
+export function useTrainingQuizCubit(initial: TrainingPreferences | undefined): TrainingQuizCubit {
+  return useBloc(() => {
+    const cubit = sl.get(TrainingQuizCubit);
+    void cubit.loadDraft(initial);
+    return cubit;
+  });
+}
+
+export function useCatalogProgramDetailCubit(programId: string, athleteId: string | undefined, signedInUid: string | undefined): CatalogProgramDetailCubit {
+  return useBloc(() => {
+    const cubit = sl.get(CatalogProgramDetailCubit);
+    void cubit.load(programId, athleteId === undefined, athleteId ?? signedInUid);
+    return cubit;
+  });
+}
+
+export function useAthleteProgramCubit(uid: string): AthleteProgramCubit {
+  return useBloc(() => {
+    const cubit = sl.get(AthleteProgramCubit);
+    cubit.start(uid);
+    return cubit;
+  });
+}
+
+export function useCatalogCoverEditor(): CatalogCoverEditor {
+  const [editor] = useState(() => new CatalogCoverEditor({ images: sl.get(ImagePicker), repository: sl.get(WorkoutCatalogRepository) }));
+  return editor;
+}
+
+export function useMyWorkoutProgramsCubit(): MyWorkoutProgramsCubit {
+  return useBloc(() => {
+    const cubit = sl.get(MyWorkoutProgramsCubit);
+    cubit.start();
+    return cubit;
+  });
+}
+
+export function useProfessionalRecommendationCubit(uid: string): ProfessionalRecommendationCubit {
+  return useBloc(() => {
+    const cubit = sl.get(ProfessionalRecommendationCubit);
+    cubit.start(uid);
+    return cubit;
+  });
+}

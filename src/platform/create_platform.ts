@@ -15,6 +15,7 @@ import { Orientation } from '../core/platform/orientation';
 import type { PlatformBundle } from '../core/platform/platform_bundle';
 import { SecureStore, SecureStores } from '../core/platform/secure_store';
 import { ShareSheet } from '../core/platform/share_sheet';
+import { TextRecognizer } from '../core/platform/text_recognizer';
 import { UrlLauncher } from '../core/platform/url_launcher';
 
 /** The device adapters of where the app runs: the Android shell or a browser; only that one's code loads. */
@@ -45,4 +46,5 @@ export function registerPlatform(locator: ServiceLocator, bundle: PlatformBundle
   locator.registerLazySingleton(MethodChannels, () => bundle.methodChannels);
   locator.registerLazySingleton(NetworkImageCache, () => bundle.networkImageCache);
   locator.registerLazySingleton(BackButton, () => bundle.backButton);
+  locator.registerLazySingleton(TextRecognizer, () => bundle.textRecognizer);
 }

@@ -13,6 +13,7 @@ import type { NetworkImageCache } from './network_image_cache';
 import type { Orientation } from './orientation';
 import type { SecureStores } from './secure_store';
 import type { ShareSheet } from './share_sheet';
+import type { TextRecognizer } from './text_recognizer';
 import type { UrlLauncher } from './url_launcher';
 
 /** Every device port of one running app. */
@@ -34,4 +35,5 @@ export interface PlatformBundle {
   readonly methodChannels: MethodChannels;
   readonly networkImageCache: NetworkImageCache;
   readonly backButton: BackButton;
+  readonly textRecognizer: TextRecognizer;
 }

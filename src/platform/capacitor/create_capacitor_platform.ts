@@ -1,5 +1,6 @@
 import { EMPTY } from 'rxjs';
 import type { PlatformBundle } from '#/core/platform/platform_bundle';
+import { EngineTextRecognizer } from '../common/engine_text_recognizer';
 import { SqliteNetworkImageCache } from '../common/sqlite_network_image_cache';
 import { WebImageCodec } from '../web/web_image_codec';
 import {
@@ -38,5 +39,7 @@ export function createCapacitorPlatform(): PlatformBundle {
     methodChannels: new CapacitorMethodChannels(),
     networkImageCache: new SqliteNetworkImageCache({ openIndex: openNativeSqlite, blobs: nativeImageBlobStore }),
     backButton: new CapacitorBackButton(),
+    // The plugin and the PDF reader load when an import starts.
+    textRecognizer: new EngineTextRecognizer(() => import('./mlkit_engine').then((m) => m.openMlKitEngine())),
   };
 }

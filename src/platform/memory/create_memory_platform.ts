@@ -8,6 +8,7 @@ import { MemoryNetworkImageCache } from './memory_network_image_cache';
 import { MemoryFilePicker, MemoryImagePicker } from './memory_pickers';
 import { MemorySecureStores } from './memory_secure_store';
 import { MemoryShareSheet, MemoryUrlLauncher } from './memory_share_and_links';
+import { MemoryTextRecognizer } from './memory_text_recognizer';
 
 /** Every memory adapter, typed as themselves so tests can inspect and drive them. */
 export function createMemoryPlatform(now: () => Date = () => new Date()) {
@@ -29,6 +30,7 @@ export function createMemoryPlatform(now: () => Date = () => new Date()) {
     methodChannels: new MemoryMethodChannels(),
     networkImageCache: new MemoryNetworkImageCache(),
     backButton: new MemoryBackButton(),
+    textRecognizer: new MemoryTextRecognizer(),
   } satisfies PlatformBundle;
 }
 

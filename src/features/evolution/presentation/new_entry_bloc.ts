@@ -6,7 +6,7 @@ import { type Clock, microsecondsSinceEpoch } from '#/core/time';
 import { StorageFolders } from '#/core/wire';
 import { hasAnyMeasurement, isoWeekKey, poseStoredKey, type ProgressMeasurements, type ProgressPhotoPose } from '../domain/progress_entry';
 import { consentInForce } from '../domain/progress_photo_consent';
-import type { ProgressConsentRepository, ProgressRepository } from '../domain/progress_repository';
+import { EntryStoredUnreadFailure, type ProgressConsentRepository, type ProgressRepository } from '../domain/progress_repository';
 
 export const NewEntryStatus = { editing: 'editing', submitting: 'submitting', success: 'success', error: 'error' } as const;
 export type NewEntryStatus = (typeof NewEntryStatus)[keyof typeof NewEntryStatus];
@@ -101,7 +101,8 @@ export class NewEntryBloc extends Bloc<NewEntryEvent, NewEntryState> {
       weekKey: isoWeekKey(takenAt),
     });
     if (!result.ok) {
-      await this.deps.progress.discardPhotos(attempted);
+      // An entry that was stored names its photos, even when it could not be read back.
+      if (!(result.failure instanceof EntryStoredUnreadFailure)) await this.deps.progress.discardPhotos(attempted);
       emit(this.state.copyWith({ status: 'error', error: result.failure }));
       return;
     }

@@ -108,7 +108,11 @@ describe('bioimpedance self-report', () => {
   it('needs a composition value, then saves, edits and deletes', async () => {
     const { page, context } = await signedInAthlete('phone');
     try {
-      await goInApp(page, '/athlete/bio');
+      // The home's card invites a first measurement and opens the page.
+      const homeCard = page.locator('[data-route="/athlete"]').getByTestId('bio-home-card-open');
+      await homeCard.getByText('Adicionar primeira medição').waitFor();
+      await homeCard.click();
+      await page.waitForURL((url) => url.pathname === '/athlete/bio');
       await page.getByText('Nenhuma medição ainda').waitFor();
       await page.getByTestId('bio-self-report-add').click();
       await page.getByTestId('bio-self-report-weight').fill('72,5');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, readDoc, seedUser, signIn, uniqueEmail } from './helpers/app';
-import { textPdf } from './helpers/text_pdf';
+import { scannedPdf, textPdf } from './helpers/text_pdf';
 import { closeBrowser, openApp } from './support/browser';
 
 afterAll(async () => {
@@ -218,6 +218,22 @@ describe('professional report import', () => {
       expect(await storedMeasurements(page, athlete.uid)).toEqual([
         expect.objectContaining({ extractionMethod: 'ocr_pdf', extractionConfidence: 1, fatPct: 18.2, sourceImagePath: expect.stringMatching(`^bioimpedance/${pro.uid}/`) }),
       ]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('sends a scanned PDF page to recognition', async () => {
+    const { page, context, athlete } = await proWithAthlete();
+    try {
+      await page.getByTestId('bio-import').click();
+      const scan = scannedPdf(await jpeg(page, ['Relatório corporal', 'Peso 72,4kg', 'Taxa de gordura corporal 18,2 %']), 360, 480);
+      await choose(page, () => page.getByTestId('bio-import-pdf').click(), { name: 'laudo.pdf', mimeType: 'application/pdf', buffer: scan });
+      await snack(page, 'Alguns campos não foram reconhecidos — confira os destacados.');
+      expect(await page.getByTestId('bio-form-fatPct').inputValue()).toBe('18.2');
+      await page.getByTestId('bio-form-save').click();
+      await page.getByText('72.4 kg').first().waitFor();
+      expect(await storedMeasurements(page, athlete.uid)).toEqual([expect.objectContaining({ extractionMethod: 'ocr_pdf', extractionConfidence: 0.5 })]);
     } finally {
       await context.close();
     }

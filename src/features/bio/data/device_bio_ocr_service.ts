@@ -1,6 +1,6 @@
 import type { PickedFile } from '#/core/platform/picked_file';
-import type { TextRecognizer } from '#/core/platform/text_recognizer';
-import { BioOcrService, type OcrProgress, type PdfOcrResult } from '../domain/bio_ocr_service';
+import type { RecognitionProgress, TextRecognizer } from '#/core/platform/text_recognizer';
+import { BioOcrService, type PdfOcrResult } from '../domain/bio_ocr_service';
 
 const MAX_PDF_PAGES = 5;
 
@@ -10,11 +10,11 @@ export class DeviceBioOcrService extends BioOcrService {
     super();
   }
 
-  recognizeText(image: PickedFile, onProgress?: OcrProgress): Promise<string> {
+  recognizeText(image: PickedFile, onProgress?: RecognitionProgress): Promise<string> {
     return this.recognizer.recognizeImage(image, onProgress);
   }
 
-  recognizeTextInPdf(pdf: PickedFile, onProgress?: OcrProgress): Promise<PdfOcrResult> {
+  recognizeTextInPdf(pdf: PickedFile, onProgress?: RecognitionProgress): Promise<PdfOcrResult> {
     return this.recognizer.recognizePdf(pdf, MAX_PDF_PAGES, onProgress);
   }
 }

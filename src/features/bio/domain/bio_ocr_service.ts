@@ -1,18 +1,12 @@
 import type { PickedFile } from '#/core/platform/picked_file';
+import type { PdfText, RecognitionProgress } from '#/core/platform/text_recognizer';
 
-/** Share of the reading done, 0 to 1. */
-export type OcrProgress = (fraction: number) => void;
-
-export interface PdfOcrResult {
-  /** The recognised text, empty when nothing was recognised. */
-  readonly text: string;
-  /** A JPEG of the first page, the report image; null when none could be made. */
-  readonly preview: Uint8Array | null;
-}
+/** A PDF's text and its first page as the report image (`preview`, null when none was drawn). */
+export type PdfOcrResult = PdfText;
 
 /** Reads the text of a report image or PDF. Errors of the engine reach the caller. */
 export abstract class BioOcrService {
-  abstract recognizeText(image: PickedFile, onProgress?: OcrProgress): Promise<string>;
+  abstract recognizeText(image: PickedFile, onProgress?: RecognitionProgress): Promise<string>;
   /** Reads at most the first 5 pages. */
-  abstract recognizeTextInPdf(pdf: PickedFile, onProgress?: OcrProgress): Promise<PdfOcrResult>;
+  abstract recognizeTextInPdf(pdf: PickedFile, onProgress?: RecognitionProgress): Promise<PdfOcrResult>;
 }

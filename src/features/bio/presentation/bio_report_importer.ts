@@ -1,7 +1,8 @@
 import { AppLogger } from '#/core/logging/app_logger';
 import type { FilePicker, ImagePicker } from '#/core/platform/image_picker';
+import type { RecognitionProgress } from '#/core/platform/text_recognizer';
 import { type BioFormPrefill, bioFormPrefillFrom } from '../domain/bio_form_prefill';
-import type { BioOcrService, OcrProgress } from '../domain/bio_ocr_service';
+import type { BioOcrService } from '../domain/bio_ocr_service';
 import type { BioRepository } from '../domain/bio_repository';
 import { parseBioReport } from '../domain/parse_bio_report';
 import { ParsedBioReport } from '../domain/parsed_bio_report';
@@ -39,7 +40,7 @@ export class BioReportImporter {
    * `shown` says whether the page that started the import is still on screen; `onProgress`
    * hears how far the reading is, from the moment a file was chosen.
    */
-  async run(source: ImportSource, shown: () => boolean, onProgress?: OcrProgress): Promise<ImportOutcome> {
+  async run(source: ImportSource, shown: () => boolean, onProgress?: RecognitionProgress): Promise<ImportOutcome> {
     let text: string;
     let image: Uint8Array | null;
     let method: 'ocr' | 'ocr_pdf';

@@ -223,6 +223,24 @@ describe('professional report import', () => {
     }
   });
 
+  it('removes the report image of a measurement that could not be saved', async () => {
+    const { page, context, pro } = await proWithAthlete();
+    try {
+      await page.getByTestId('bio-import').click();
+      const pdf = textPdf(['Peso 72,4kg', 'Taxa de gordura corporal 18,2 %', 'Água corporal 39,8 kg 55,0 %', 'Peso corporal livre de gordura 59,2kg']);
+      await choose(page, () => page.getByTestId('bio-import-pdf').click(), { name: 'laudo.pdf', mimeType: 'application/pdf', buffer: pdf });
+      await page.getByText('Revisar medição (foto)').waitFor({ timeout: 20_000 });
+      const stored = () => page.evaluate(async (uid) => (await window.__corvelaLocal?.storage.list(`bioimpedance/${uid}/`))?.length ?? -1, pro.uid);
+      expect(await stored()).toBe(2);
+      await page.evaluate(() => window.__corvelaLocal?.injectStoreFault('write', 'permission-denied'));
+      await page.getByTestId('bio-form-save').click();
+      await snack(page, 'Acesso negado.');
+      await expect.poll(stored).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('sends a scanned PDF page to recognition', async () => {
     const { page, context, athlete } = await proWithAthlete();
     try {

@@ -17,6 +17,7 @@ import PhotoCameraRounded from '@mui/icons-material/PhotoCameraRounded';
 import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
 import PictureAsPdfRounded from '@mui/icons-material/PictureAsPdfRounded';
 import { useBlocState } from '#/core/bloc';
+import { StoredUnreadFailure } from '#/core/errors';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
@@ -246,7 +247,10 @@ export function BioAthletePage({ athleteId }: { readonly athleteId: string }) {
     bloc.add(event);
     // Reported whatever the list shows meanwhile: a save during a load or an error is never lost silently.
     const result = await event.done;
-    if (!result.ok) showErrorSnackBar(result.failure.message);
+    if (result.ok) return;
+    showErrorSnackBar(result.failure.message);
+    // A measurement that was not stored leaves no report image behind; a stored one names it.
+    if (report?.sourceImagePath && !(result.failure instanceof StoredUnreadFailure)) await importer.discard(report.sourceImagePath);
   };
 
   const importReport = async () => {

@@ -1,9 +1,9 @@
 import { defer, map, type Observable } from 'rxjs';
-import { fail, type Result } from '#/core/errors';
+import { fail, type Result, StoredUnreadFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { Clock } from '#/core/time';
 import type { ProgressEntry } from '../domain/progress_entry';
-import { EntryStoredUnreadFailure, type NewProgressEntry, ProgressRepository } from '../domain/progress_repository';
+import { type NewProgressEntry, ProgressRepository } from '../domain/progress_repository';
 import { guardBackend } from './evolution_repository_guard';
 import { entryFromDoc } from './progress_entry_mapper';
 import type { ProgressRemoteDatasource } from './progress_remote_datasource';
@@ -42,7 +42,7 @@ export class ProgressRepositoryImpl extends ProgressRepository {
       const { id, data } = await this.remote.read(written.value);
       return entryFromDoc(id, data, this.clock());
     });
-    return read.ok ? read : fail(new EntryStoredUnreadFailure(read.failure));
+    return read.ok ? read : fail(new StoredUnreadFailure(read.failure));
   }
 
   resolvePhotoUrl(storagePath: string): Promise<Result<string>> {

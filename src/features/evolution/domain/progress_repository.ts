@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import { Failure, type Result } from '#/core/errors';
+import type { Result } from '#/core/errors';
 import type { PhotoRef } from '#/core/media/photo_ref';
 import type { ProgressEntry, ProgressMeasurements, ProgressPhotoPose } from './progress_entry';
 import type { ProgressPhotoConsent } from './progress_photo_consent';
@@ -13,20 +13,10 @@ export interface NewProgressEntry {
   readonly weekKey: string;
 }
 
-/**
- * The entry was stored, but reading it back failed: the photos it names are in use and stay.
- * Carries the read's failure and its message.
- */
-export class EntryStoredUnreadFailure extends Failure {
-  constructor(readonly readFailure: Failure) {
-    super(readFailure.message, readFailure.cause);
-  }
-}
-
 export abstract class ProgressRepository {
   /** The athlete's entries, newest first, at most 100; a document of the wrong shape is left out. */
   abstract watchForAthlete(athleteId: string): Observable<ProgressEntry[]>;
-  /** A read-back that fails after the write gives an `EntryStoredUnreadFailure`. */
+  /** A read-back that fails after the write gives a `StoredUnreadFailure`. */
   abstract create(entry: NewProgressEntry): Promise<Result<ProgressEntry>>;
   abstract resolvePhotoUrl(storagePath: string): Promise<Result<string>>;
   /** Removes photos no entry refers to (best effort). */

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { StoredUnreadFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { microsecondsSinceEpoch } from '#/core/time';
 import { evolutionRig, type EvolutionRig } from '../testing/evolution_rig';
-import { EntryStoredUnreadFailure } from '../domain/progress_repository';
 import { NewEntryConsentAccepted, NewEntryStarted, type NewEntryState, NewEntrySubmitted } from './new_entry_bloc';
 
 let rig: EvolutionRig;
@@ -100,7 +100,7 @@ describe('NewEntryBloc', () => {
     bloc.add(new NewEntrySubmitted(new Map([['front', bytes]]), undefined, undefined));
     const state = await settle(bloc, (s) => s.status === 'error');
     restore();
-    expect(state.error?.value).toBeInstanceOf(EntryStoredUnreadFailure);
+    expect(state.error?.value).toBeInstanceOf(StoredUnreadFailure);
     const docs = await rig.backend.controls.adminStore.getDocs(rig.backend.controls.adminStore.collection('progressEntries'));
     const photos = docs.docs[0]?.data().photos as Record<string, { storagePath: string; thumbPath: string }>;
     expect([...(await rig.backend.controls.storage.list('progress/'))].sort()).toEqual([photos.front?.storagePath, photos.front?.thumbPath].sort());

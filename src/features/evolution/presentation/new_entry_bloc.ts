@@ -1,12 +1,12 @@
 import { Bloc, OneShot } from '#/core/bloc';
-import { type Failure, PermissionFailure, UnexpectedFailure, ValidationFailure } from '#/core/errors';
+import { type Failure, PermissionFailure, StoredUnreadFailure, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import type { ImageUploadService } from '#/core/media/image_upload_service';
 import type { PhotoRef } from '#/core/media/photo_ref';
 import { type Clock, microsecondsSinceEpoch } from '#/core/time';
 import { StorageFolders } from '#/core/wire';
 import { hasAnyMeasurement, isoWeekKey, poseStoredKey, type ProgressMeasurements, type ProgressPhotoPose } from '../domain/progress_entry';
 import { consentInForce } from '../domain/progress_photo_consent';
-import { EntryStoredUnreadFailure, type ProgressConsentRepository, type ProgressRepository } from '../domain/progress_repository';
+import type { ProgressConsentRepository, ProgressRepository } from '../domain/progress_repository';
 
 export const NewEntryStatus = { editing: 'editing', submitting: 'submitting', success: 'success', error: 'error' } as const;
 export type NewEntryStatus = (typeof NewEntryStatus)[keyof typeof NewEntryStatus];
@@ -102,7 +102,7 @@ export class NewEntryBloc extends Bloc<NewEntryEvent, NewEntryState> {
     });
     if (!result.ok) {
       // An entry that was stored names its photos, even when it could not be read back.
-      if (!(result.failure instanceof EntryStoredUnreadFailure)) await this.deps.progress.discardPhotos(attempted);
+      if (!(result.failure instanceof StoredUnreadFailure)) await this.deps.progress.discardPhotos(attempted);
       emit(this.state.copyWith({ status: 'error', error: result.failure }));
       return;
     }

@@ -205,6 +205,19 @@ describe('professional report import', () => {
     }
   });
 
+  it('opens an empty form when the recognition cannot start', async () => {
+    const { page, context } = await proWithAthlete();
+    try {
+      await page.route('**/ocr/por.traineddata.gz', (route) => route.fulfill({ status: 404, body: '' }));
+      await page.getByTestId('bio-import').click();
+      await choose(page, () => page.getByTestId('bio-import-gallery').click(), { name: 'laudo.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, ['Peso 72,4kg']) });
+      await snack(page, 'Não conseguimos ler o texto desse arquivo — preencha os campos manualmente.');
+      expect(await page.getByTestId('bio-form-weightKg').getAttribute('data-missing')).toBe('true');
+    } finally {
+      await context.close();
+    }
+  });
+
   it('reads the text of a PDF report and keeps its first page as the report image', async () => {
     const { page, context, athlete, pro } = await proWithAthlete();
     try {

@@ -33,7 +33,8 @@ function isRun(item: TextItem | TextMarkedContent): item is TextItem {
 export async function readPdfText(bytes: Uint8Array, maxPages: number, recognize: PageRecognizer, onProgress: RecognitionProgress): Promise<PdfText> {
   // The parser's worker comes from the app's own files.
   GlobalWorkerOptions.workerSrc = workerUrl;
-  const task = getDocument({ data: bytes, enableXfa: false });
+  // The reader hands its data to its worker, which leaves the given buffer empty: give it a copy.
+  const task = getDocument({ data: bytes.slice(), enableXfa: false });
   const pdf = await task.promise;
   try {
     const count = Math.min(pdf.numPages, maxPages);

@@ -9,16 +9,27 @@ const LOADING_SHARE = 0.2;
 export async function openTesseractEngine(onProgress: RecognitionProgress): Promise<ImageTextEngine> {
   let report = onProgress;
   const base = new URL(`${import.meta.env.BASE_URL}ocr/`, window.location.href).href;
-  const worker = await createWorker('por', OEM.LSTM_ONLY, {
-    workerPath: `${base}worker.min.js`,
-    corePath: base,
-    langPath: base,
-    workerBlobURL: false,
-    logger: (message) => {
-      const share = message.status === 'recognizing text' ? LOADING_SHARE + (1 - LOADING_SHARE) * message.progress : LOADING_SHARE * message.progress;
-      report(Math.min(1, Math.max(0, share)));
-    },
+  // A failed step of the engine's start (its data not fetched, say) would leave the start
+  // pending for ever: the error handler ends it. Later errors also reject their own call.
+  let startFailed: (error: Error) => void = () => undefined;
+  const failure = new Promise<never>((_resolve, reject) => {
+    startFailed = reject;
   });
+  failure.catch(() => undefined);
+  const worker = await Promise.race([
+    createWorker('por', OEM.LSTM_ONLY, {
+      workerPath: `${base}worker.min.js`,
+      corePath: base,
+      langPath: base,
+      workerBlobURL: false,
+      logger: (message) => {
+        const share = message.status === 'recognizing text' ? LOADING_SHARE + (1 - LOADING_SHARE) * message.progress : LOADING_SHARE * message.progress;
+        report(Math.min(1, Math.max(0, share)));
+      },
+      errorHandler: (error: unknown) => startFailed(error instanceof Error ? error : new Error(String(error))),
+    }),
+    failure,
+  ]);
   return {
     async read(image, _path, progress) {
       report = progress;

@@ -32,7 +32,7 @@ const DEEP_RELATIVE = restriction('^\\.\\./\\.\\.(/|$)', 'Import across folders 
 const PARENT_RELATIVE = restriction('^\\.\\.(/|$)', 'This file sits at the root of its area: import outside it with the #/ alias.');
 const FIREBASE = restriction('^(firebase|@firebase|@capacitor-firebase)(/|$)', 'Only src/backend/firebase talks to Firebase.');
 const DEVICE_PLUGINS = restriction(
-  '^(@capacitor/(?!core$)|@capacitor-community/|@aparajita/)',
+  '^(@capacitor/(?!core$)|@capacitor-community/|@capacitor-mlkit/|@aparajita/)',
   'Device plugins are reached through the src/core/platform ports; only src/platform imports them.',
 );
 const TEST_SUPPORT = restriction(

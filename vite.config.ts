@@ -3,6 +3,7 @@ import { defaultClientConditions, defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { moduleGraphStats } from './bench/module_graph.js';
 import { moduleAliases, plainMuiTheme } from './module_resolution.ts';
+import { ocrAssets } from './scripts/ocr_assets.ts';
 import { chooseBackend } from './src/core/config/backend_choice.ts';
 
 const CLASS_NAMES_ONLY = { class: true, function: false };
@@ -16,7 +17,8 @@ function modulePreloadOf(env: Record<string, string>) {
 
 export default defineConfig(({ mode }) => ({
   // The module graph beside the output feeds the cold-start bench and the entry check.
-  plugins: [react(), plainMuiTheme(), moduleGraphStats()],
+  // The text-recognition engine's files are served from the app's own origin.
+  plugins: [react(), plainMuiTheme(), moduleGraphStats(), ocrAssets()],
   // The one decision of which backend the bundle carries; the other one is dropped as dead code.
   define: { __CORVELA_BACKEND__: JSON.stringify(chooseBackend(loadEnv(mode, process.cwd(), 'VITE_'))) },
   // `#/x` is `src/x`, so imports read the same from every folder (see module_resolution.ts).

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, readDoc, seedUser, signIn, uniqueEmail } from './helpers/app';
+import { scannedPdf, textPdf } from './helpers/text_pdf';
 import { closeBrowser, openApp } from './support/browser';
 
 afterAll(async () => {
@@ -24,8 +25,9 @@ async function jpeg(page: Page, lines: readonly string[] = []): Promise<Buffer> 
       g.fill();
       g.fillRect(130, 110, 100, 260);
     }
-    g.font = '20px sans-serif';
-    text.forEach((line, i) => g.fillText(line, 12, 40 + i * 36));
+    g.fillStyle = '#111111';
+    g.font = '22px sans-serif';
+    text.forEach((line, i) => g.fillText(line, 12, 40 + i * 40));
     return canvas.toDataURL('image/jpeg', 0.8).split(',')[1] ?? '';
   }, lines);
   return Buffer.from(base64, 'base64');
@@ -106,7 +108,11 @@ describe('bioimpedance self-report', () => {
   it('needs a composition value, then saves, edits and deletes', async () => {
     const { page, context } = await signedInAthlete('phone');
     try {
-      await goInApp(page, '/athlete/bio');
+      // The home's card invites a first measurement and opens the page.
+      const homeCard = page.locator('[data-route="/athlete"]').getByTestId('bio-home-card-open');
+      await homeCard.getByText('Adicionar primeira medição').waitFor();
+      await homeCard.click();
+      await page.waitForURL((url) => url.pathname === '/athlete/bio');
       await page.getByText('Nenhuma medição ainda').waitFor();
       await page.getByTestId('bio-self-report-add').click();
       await page.getByTestId('bio-self-report-weight').fill('72,5');
@@ -158,29 +164,107 @@ describe('professional report import', () => {
     return { ...app, athlete, pro };
   }
 
-  it('imports a report photo and saves it after filling the outlined field', async () => {
+  const storedMeasurements = (page: Page, athleteId: string) =>
+    page.evaluate(async (uid) => {
+      const store = window.__corvelaLocal?.adminStore;
+      if (!store) return null;
+      const { docs } = await store.getDocs(store.query(store.collection('bioimpedance'), { type: 'where', field: 'athleteId', op: '==', value: uid }));
+      return docs.map((d) => d.data());
+    }, athleteId);
+
+  it('reads a report photo, and saves it after filling the outlined field', async () => {
     const { page, context, athlete, pro } = await proWithAthlete();
     try {
       await page.getByTestId('bio-import').click();
-      const photo = await jpeg(page, ['Peso 72,4kg', 'Taxa de gordura corporal 18,2 %']);
+      const photo = await jpeg(page, ['Relatório corporal', 'Peso 72,4kg', 'Taxa de gordura corporal 18,2 %']);
       await choose(page, () => page.getByTestId('bio-import-gallery').click(), { name: 'laudo.jpg', mimeType: 'image/jpeg', buffer: photo });
-      // The browser has no recognition host: the form opens for the values to be typed.
-      await snack(page, 'Não conseguimos ler o texto desse arquivo — preencha os campos manualmente.');
+      await page.getByTestId('bio-import-progress').waitFor();
+      // The browser's own recognition reads the photo: weight and fat, not lean mass nor water.
+      await snack(page, 'Alguns campos não foram reconhecidos — confira os destacados.');
       await page.getByText('Revisar medição (foto)').waitFor();
-      expect(await page.getByTestId('bio-form-weightKg').getAttribute('data-missing')).toBe('true');
-      await page.getByTestId('bio-form-weightKg').fill('72,4');
+      expect(await page.getByTestId('bio-form-weightKg').inputValue()).toBe('72.4');
+      expect(await page.getByTestId('bio-form-leanMassKg').getAttribute('data-missing')).toBe('true');
+      expect(await page.getByTestId('bio-form-weightKg').getAttribute('data-missing')).toBeNull();
+      await page.getByTestId('bio-form-leanMassKg').fill('59,2');
       await page.getByTestId('bio-form-save').click();
       await page.getByText('Última medição').waitFor();
       await page.getByText('72.4 kg').first().waitFor();
-      const stored = await page.evaluate(async (uid) => {
-        const store = window.__corvelaLocal?.adminStore;
-        if (!store) return null;
-        const { docs } = await store.getDocs(store.query(store.collection('bioimpedance'), { type: 'where', field: 'athleteId', op: '==', value: uid }));
-        return docs.map((d) => d.data());
-      }, athlete.uid);
-      expect(stored).toEqual([
-        expect.objectContaining({ source: 'imported', extractionMethod: 'ocr', extractionConfidence: 0, recordedByProId: pro.uid, sourceImagePath: expect.stringMatching(`^bioimpedance/${pro.uid}/`) }),
+      expect(await storedMeasurements(page, athlete.uid)).toEqual([
+        expect.objectContaining({
+          source: 'imported',
+          extractionMethod: 'ocr',
+          extractionConfidence: 0.5,
+          weightKg: 72.4,
+          leanMassKg: 59.2,
+          recordedByProId: pro.uid,
+          sourceImagePath: expect.stringMatching(`^bioimpedance/${pro.uid}/`),
+        }),
       ]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('opens an empty form when the recognition cannot start', async () => {
+    const { page, context } = await proWithAthlete();
+    try {
+      await page.route('**/ocr/por.traineddata.gz', (route) => route.fulfill({ status: 404, body: '' }));
+      await page.getByTestId('bio-import').click();
+      await choose(page, () => page.getByTestId('bio-import-gallery').click(), { name: 'laudo.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, ['Peso 72,4kg']) });
+      await snack(page, 'Não conseguimos ler o texto desse arquivo — preencha os campos manualmente.');
+      expect(await page.getByTestId('bio-form-weightKg').getAttribute('data-missing')).toBe('true');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('reads the text of a PDF report and keeps its first page as the report image', async () => {
+    const { page, context, athlete, pro } = await proWithAthlete();
+    try {
+      await page.getByTestId('bio-import').click();
+      const pdf = textPdf(['Relatório corporal', 'Peso 72,4kg', 'Taxa de gordura corporal 18,2 %', 'Água corporal 39,8 kg 55,0 %', 'Peso corporal livre de gordura 59,2kg']);
+      await choose(page, () => page.getByTestId('bio-import-pdf').click(), { name: 'laudo.pdf', mimeType: 'application/pdf', buffer: pdf });
+      await page.getByText('Revisar medição (foto)').waitFor({ timeout: 20_000 });
+      expect(await page.getByTestId('bio-form-hydrationPct').inputValue()).toBe('55.0');
+      await page.getByTestId('bio-form-save').click();
+      await page.getByText('72.4 kg').first().waitFor();
+      expect(await storedMeasurements(page, athlete.uid)).toEqual([
+        expect.objectContaining({ extractionMethod: 'ocr_pdf', extractionConfidence: 1, fatPct: 18.2, sourceImagePath: expect.stringMatching(`^bioimpedance/${pro.uid}/`) }),
+      ]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('removes the report image of a measurement that could not be saved', async () => {
+    const { page, context, pro } = await proWithAthlete();
+    try {
+      await page.getByTestId('bio-import').click();
+      const pdf = textPdf(['Peso 72,4kg', 'Taxa de gordura corporal 18,2 %', 'Água corporal 39,8 kg 55,0 %', 'Peso corporal livre de gordura 59,2kg']);
+      await choose(page, () => page.getByTestId('bio-import-pdf').click(), { name: 'laudo.pdf', mimeType: 'application/pdf', buffer: pdf });
+      await page.getByText('Revisar medição (foto)').waitFor({ timeout: 20_000 });
+      const stored = () => page.evaluate(async (uid) => (await window.__corvelaLocal?.storage.list(`bioimpedance/${uid}/`))?.length ?? -1, pro.uid);
+      expect(await stored()).toBe(2);
+      await page.evaluate(() => window.__corvelaLocal?.injectStoreFault('write', 'permission-denied'));
+      await page.getByTestId('bio-form-save').click();
+      await snack(page, 'Acesso negado.');
+      await expect.poll(stored).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('sends a scanned PDF page to recognition', async () => {
+    const { page, context, athlete } = await proWithAthlete();
+    try {
+      await page.getByTestId('bio-import').click();
+      const scan = scannedPdf(await jpeg(page, ['Relatório corporal', 'Peso 72,4kg', 'Taxa de gordura corporal 18,2 %']), 360, 480);
+      await choose(page, () => page.getByTestId('bio-import-pdf').click(), { name: 'laudo.pdf', mimeType: 'application/pdf', buffer: scan });
+      await snack(page, 'Alguns campos não foram reconhecidos — confira os destacados.');
+      expect(await page.getByTestId('bio-form-fatPct').inputValue()).toBe('18.2');
+      await page.getByTestId('bio-form-save').click();
+      await page.getByText('72.4 kg').first().waitFor();
+      expect(await storedMeasurements(page, athlete.uid)).toEqual([expect.objectContaining({ extractionMethod: 'ocr_pdf', extractionConfidence: 0.5 })]);
     } finally {
       await context.close();
     }

@@ -3,6 +3,7 @@ import { ServiceLocator } from '../core/di/service_locator';
 import { ImageCodec } from '../core/platform/image_codec';
 import { LocalNotificationsPort } from '../core/platform/local_notifications_port';
 import { SecureStore, SecureStores } from '../core/platform/secure_store';
+import { TextRecognizer } from '../core/platform/text_recognizer';
 import { registerPlatform } from './create_platform';
 import { createMemoryPlatform } from './memory/create_memory_platform';
 
@@ -16,5 +17,6 @@ describe('registerPlatform', () => {
     expect(locator.get(SecureStores).encryptedPrefs).toBe(bundle.secureStores.encryptedPrefs);
     expect(locator.get(LocalNotificationsPort)).toBe(bundle.localNotifications);
     expect(locator.get(ImageCodec)).toBe(bundle.imageCodec);
+    expect(locator.get(TextRecognizer)).toBe(bundle.textRecognizer);
   });
 });

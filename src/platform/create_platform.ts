@@ -16,6 +16,7 @@ import type { PlatformBundle } from '../core/platform/platform_bundle';
 import { SecureStore, SecureStores } from '../core/platform/secure_store';
 import { ShareSheet } from '../core/platform/share_sheet';
 import { TextScale } from '../core/platform/text_scale';
+import { TextRecognizer } from '../core/platform/text_recognizer';
 import { UrlLauncher } from '../core/platform/url_launcher';
 
 /** The device adapters of where the app runs: the Android shell or a browser; only that one's code loads. */
@@ -47,4 +48,5 @@ export function registerPlatform(locator: ServiceLocator, bundle: PlatformBundle
   locator.registerLazySingleton(NetworkImageCache, () => bundle.networkImageCache);
   locator.registerLazySingleton(BackButton, () => bundle.backButton);
   locator.registerLazySingleton(TextScale, () => bundle.textScale);
+  locator.registerLazySingleton(TextRecognizer, () => bundle.textRecognizer);
 }

@@ -51,3 +51,13 @@ export class NetworkFailure extends Failure {}
 export class PermissionFailure extends Failure {}
 export class ValidationFailure extends Failure {}
 export class UnexpectedFailure extends Failure {}
+
+/**
+ * A write that landed, whose document could not be read back: what it refers to (stored files)
+ * is in use and must stay. Carries the read's failure and its message.
+ */
+export class StoredUnreadFailure extends Failure {
+  constructor(readonly readFailure: Failure) {
+    super(readFailure.message, readFailure.cause);
+  }
+}

@@ -14,6 +14,7 @@ import type { Orientation } from './orientation';
 import type { SecureStores } from './secure_store';
 import type { ShareSheet } from './share_sheet';
 import type { TextScale } from './text_scale';
+import type { TextRecognizer } from './text_recognizer';
 import type { UrlLauncher } from './url_launcher';
 
 /** Every device port of one running app. */
@@ -36,4 +37,5 @@ export interface PlatformBundle {
   readonly networkImageCache: NetworkImageCache;
   readonly backButton: BackButton;
   readonly textScale: TextScale;
+  readonly textRecognizer: TextRecognizer;
 }

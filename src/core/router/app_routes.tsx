@@ -227,6 +227,11 @@ const BioSelfReportPage = lazyPage(
   (m) => m.BioSelfReportPage,
   [bioFeature],
 );
+const BioHomeCard = lazyPage(
+  () => import('#/features/bio/presentation/bio_home_card'),
+  (m) => m.BioHomeCard,
+  [bioFeature],
+);
 const BioAthletePage = lazyPage(
   () => import('#/features/bio/presentation/bio_athlete_page'),
   (m) => m.BioAthletePage,
@@ -405,8 +410,16 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/pro/adjustments', 'Ajustes do plano', framed('/pro/adjustments', undefined, signedIn(shows(PlanAdjustmentsPage)))),
   page('/web/athlete-gate', 'Corvela para atletas', shows(AthleteWebGatePage)),
   page('/athlete', 'Início', {
-    build: (state, title) => <AthletePlaceholderPage key={athleteShellKey(state.query)} title={title} />,
-    needs: [AthletePlaceholderPage],
+    // Until the home shell is built, its built cards show on the placeholder.
+    build: (state, title) => {
+      const session = currentSession();
+      return (
+        <AthletePlaceholderPage key={athleteShellKey(state.query)} title={title}>
+          {isAthlete(session) && session ? <BioHomeCard athleteId={session.uid} /> : null}
+        </AthletePlaceholderPage>
+      );
+    },
+    needs: [AthletePlaceholderPage, BioHomeCard],
   }),
   page('/notifications', 'Notificações', signedIn(shows(NotificationCenterPage))),
   page('/athlete/evolution', 'Evolução', signedIn(shows(JourneyPage))),

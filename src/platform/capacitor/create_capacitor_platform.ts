@@ -1,5 +1,6 @@
 import { EMPTY } from 'rxjs';
 import type { PlatformBundle } from '#/core/platform/platform_bundle';
+import { EngineTextRecognizer } from '../common/engine_text_recognizer';
 import { SqliteNetworkImageCache } from '../common/sqlite_network_image_cache';
 import { WebImageCodec } from '../web/web_image_codec';
 import {
@@ -40,5 +41,7 @@ export function createCapacitorPlatform(): PlatformBundle {
     networkImageCache: new SqliteNetworkImageCache({ openIndex: openNativeSqlite, blobs: nativeImageBlobStore }),
     backButton: new CapacitorBackButton(),
     textScale: new CapacitorTextScale(),
+    // The plugin and the PDF reader load when an import starts.
+    textRecognizer: new EngineTextRecognizer(() => import('./mlkit_engine').then((m) => m.openMlKitEngine())),
   };
 }

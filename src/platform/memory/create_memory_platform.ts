@@ -9,6 +9,7 @@ import { MemoryFilePicker, MemoryImagePicker } from './memory_pickers';
 import { MemorySecureStores } from './memory_secure_store';
 import { MemoryShareSheet, MemoryUrlLauncher } from './memory_share_and_links';
 import { MemoryTextScale } from './memory_text_scale';
+import { MemoryTextRecognizer } from './memory_text_recognizer';
 
 /** Every memory adapter, typed as themselves so tests can inspect and drive them. */
 export function createMemoryPlatform(now: () => Date = () => new Date()) {
@@ -31,6 +32,7 @@ export function createMemoryPlatform(now: () => Date = () => new Date()) {
     networkImageCache: new MemoryNetworkImageCache(),
     backButton: new MemoryBackButton(),
     textScale: new MemoryTextScale(),
+    textRecognizer: new MemoryTextRecognizer(),
   } satisfies PlatformBundle;
 }
 

@@ -7,3 +7,4 @@ export * from './memory_network_image_cache';
 export * from './memory_pickers';
 export * from './memory_secure_store';
 export * from './memory_share_and_links';
+export * from './memory_text_recognizer';

@@ -1,4 +1,5 @@
 import type { PlatformBundle } from '#/core/platform/platform_bundle';
+import { EngineTextRecognizer } from '../common/engine_text_recognizer';
 import { LazyNetworkImageCache } from '../common/lazy_network_image_cache';
 import { lazyPickers } from '../common/lazy_pickers';
 import { WebAppInfo, WebAppLifecycle, WebBackButton, WebClipboard, WebHaptics, WebOrientation } from './web_device';
@@ -43,5 +44,7 @@ export function createWebPlatform(): PlatformBundle {
     }),
     backButton: new WebBackButton(),
     textScale: new WebTextScale(),
+    // The engine, its data and the PDF reader load when an import starts.
+    textRecognizer: new EngineTextRecognizer((onProgress) => import('./tesseract_engine').then((m) => m.openTesseractEngine(onProgress))),
   };
 }

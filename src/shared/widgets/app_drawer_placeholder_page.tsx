@@ -18,13 +18,15 @@ export interface AppDrawerPlaceholderPageProps {
   readonly bottomBar?: ReactNode;
   /** Buttons at the end of the app bar. */
   readonly actions?: ReactNode;
+  /** The parts of the screen that are built already, above the notice. */
+  readonly children?: ReactNode;
 }
 
 /**
  * Stands in for a signed-in screen that is not built yet while keeping its navigation: the menu
  * button opens the side menu (and with it "Sair"), and the foot carries the page's bottom bar.
  */
-export function AppDrawerPlaceholderPage({ title, drawer, bottomBar, actions }: AppDrawerPlaceholderPageProps) {
+export function AppDrawerPlaceholderPage({ title, drawer, bottomBar, actions, children }: AppDrawerPlaceholderPageProps) {
   const navigator = useNavigator();
   const [open, setOpen] = useState(false);
   return (
@@ -45,6 +47,7 @@ export function AppDrawerPlaceholderPage({ title, drawer, bottomBar, actions }: 
           {actions}
         </Toolbar>
       </AppBar>
+      {children ? <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2, pt: 2 }}>{children}</Box> : null}
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}>
         <ConstructionRounded aria-hidden sx={{ fontSize: 48, color: AppColors.outline }} />
         <Typography variant="body2" sx={{ color: AppColors.mutedText }}>

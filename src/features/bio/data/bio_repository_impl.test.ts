@@ -2,7 +2,7 @@ import { firstValueFrom, filter } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppLogger, type LogEntry } from '#/core/logging/app_logger';
 import { Timestamp } from '#/core/backend';
-import { AuthFailure, PermissionFailure } from '#/core/errors';
+import { AuthFailure, PermissionFailure, StoredUnreadFailure } from '#/core/errors';
 import { bioRig, type BioRig } from '../testing/bio_rig';
 import { bioMeasurementFromMap } from './bio_measurement_mapper';
 
@@ -76,6 +76,17 @@ describe('writing measurements', () => {
     expect(result.value).toMatchObject({ source: 'imported', recordedByRole: 'pro', recordedByProId: rig.ids.pro, fullReport: {}, extractionConfidence: 0 });
     const manual = await rig.repo.create({ athleteId: rig.ids.athlete, takenAt: new Date(2026, 5, 2), weightKg: 70 });
     expect(manual.ok && manual.value.source).toBe('manual');
+  });
+
+  it('says a measurement was stored when only its read-back failed', async () => {
+    await rig.signInAs('pro');
+    rig.backend.controls.injectStoreFault('read', 'unavailable', 'sem conexão');
+    const restore = AppLogger.setSinks([]);
+    const result = await rig.repo.create({ athleteId: rig.ids.athlete, takenAt: NOW, weightKg: 70, sourceImagePath: `bioimpedance/${rig.ids.pro}/u1.jpg` });
+    restore();
+    expect(!result.ok && result.failure).toBeInstanceOf(StoredUnreadFailure);
+    const admin = rig.backend.controls.adminStore;
+    expect((await admin.getDocs(admin.collection('bioimpedance'))).docs.map((d) => d.data().sourceImagePath)).toEqual([`bioimpedance/${rig.ids.pro}/u1.jpg`]);
   });
 
   it('maps refusals and a missing user', async () => {

@@ -1,6 +1,6 @@
 import { defer, map, type Observable } from 'rxjs';
 import type { ObjectStorage } from '#/core/backend';
-import { ok0, type Result } from '#/core/errors';
+import { fail, ok0, type Result, StoredUnreadFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { ImageUploadService } from '#/core/media/image_upload_service';
 import { thumbPathFor } from '#/core/media/photo_ref';
@@ -47,8 +47,12 @@ export class BioRepositoryImpl extends BioRepository {
     );
   }
 
-  create(input: ProBioMeasurementInput): Promise<Result<BioMeasurement>> {
-    return guardBackend(TAG, async () => this.readBack(await this.deps.remote.create(input)));
+  async create(input: ProBioMeasurementInput): Promise<Result<BioMeasurement>> {
+    const written = await guardBackend(TAG, () => this.deps.remote.create(input));
+    if (!written.ok) return written;
+    const read = await guardBackend(TAG, () => this.readBack(written.value));
+    // The stored measurement names its report image, read back or not.
+    return read.ok ? read : fail(new StoredUnreadFailure(read.failure));
   }
 
   createSelfReported(athleteId: string, values: BioValues): Promise<Result<BioMeasurement>> {

@@ -23,6 +23,7 @@ export interface ProBioMeasurementInput extends BioValues {
 export abstract class BioRepository {
   /** The athlete's measurements, newest first, at most 100; a document of the wrong shape is left out. */
   abstract watchForAthlete(athleteId: string): Observable<BioMeasurement[]>;
+  /** A read-back that fails after the write gives a `StoredUnreadFailure`. */
   abstract create(input: ProBioMeasurementInput): Promise<Result<BioMeasurement>>;
   abstract createSelfReported(athleteId: string, values: BioValues): Promise<Result<BioMeasurement>>;
   abstract updateSelfReported(measurementId: string, values: BioValues): Promise<Result<BioMeasurement>>;

@@ -1,10 +1,11 @@
-import { useRef, useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
+import LinearProgress from '@mui/material/LinearProgress';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import AddRounded from '@mui/icons-material/AddRounded';
@@ -16,6 +17,7 @@ import PhotoCameraRounded from '@mui/icons-material/PhotoCameraRounded';
 import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
 import PictureAsPdfRounded from '@mui/icons-material/PictureAsPdfRounded';
 import { useBlocState } from '#/core/bloc';
+import { StoredUnreadFailure } from '#/core/errors';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
@@ -30,7 +32,7 @@ import { type BioBloc, BioCreate, BioError, BioLoaded, BioStarted } from './bio_
 import { type BioFormData, BioFormSheet } from './bio_form_sheet';
 import { formatBioDate, oneDecimal } from './bio_formatting';
 import { useBioBloc, useBioReportImporter } from './bio_hooks';
-import type { ImportedReport, ImportSource } from './bio_report_importer';
+import type { ImportedReport, ImportOutcome, ImportSource } from './bio_report_importer';
 
 const TAG = 'ui:bio_athlete';
 const GOOD = '#46A83A';
@@ -201,11 +203,25 @@ function SourceSheet({ close }: { close: (source?: ImportSource) => void }) {
   );
 }
 
+function ReadingProgress({ fraction }: { readonly fraction: number }) {
+  const percent = Math.round(fraction * 100);
+  return (
+    <Box data-testid="bio-import-progress" role="status" aria-live="polite" sx={{ px: 2, pb: 1 }}>
+      <Typography variant="body2" sx={{ color: 'text.secondary', mb: 0.5 }}>
+        {`Lendo o laudo… ${percent}%`}
+      </Typography>
+      <LinearProgress variant="determinate" value={percent} aria-label="Leitura do laudo" />
+    </Box>
+  );
+}
+
 /** "/bio/:athleteId": the professional's view of one athlete's measurements. */
 export function BioAthletePage({ athleteId }: { readonly athleteId: string }) {
   const bloc = useBioBloc(athleteId);
   const importer = useBioReportImporter();
   const navigator = useNavigator();
+  // How far the report's text has been read; null while no import reads.
+  const [reading, setReading] = useState<number | null>(null);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -231,13 +247,23 @@ export function BioAthletePage({ athleteId }: { readonly athleteId: string }) {
     bloc.add(event);
     // Reported whatever the list shows meanwhile: a save during a load or an error is never lost silently.
     const result = await event.done;
-    if (!result.ok) showErrorSnackBar(result.failure.message);
+    if (result.ok) return;
+    showErrorSnackBar(result.failure.message);
+    // A measurement that was not stored leaves no report image behind; a stored one names it.
+    if (report?.sourceImagePath && !(result.failure instanceof StoredUnreadFailure)) await importer.discard(report.sourceImagePath);
   };
 
   const importReport = async () => {
     const source = await navigator.showModalSheet<ImportSource>((close) => <SourceSheet close={close} />, { ariaLabel: 'Importar laudo' });
     if (source === undefined || !shown.current) return;
-    const outcome = await importer.run(source, () => shown.current);
+    let outcome: ImportOutcome;
+    try {
+      outcome = await importer.run(source, () => shown.current, (fraction) => {
+        if (shown.current) setReading(fraction);
+      });
+    } finally {
+      if (shown.current) setReading(null);
+    }
     if (outcome.message) showErrorSnackBar(outcome.message);
     if (outcome.kind === 'form') await openForm(outcome.report);
   };
@@ -247,8 +273,9 @@ export function BioAthletePage({ athleteId }: { readonly athleteId: string }) {
       <Box sx={{ flex: 1, pt: 2 }}>
         <Body bloc={bloc} athleteId={athleteId} onOpen={(m) => fireAndForget(TAG, () => navigator.showModalSheet(() => <FullReportSheet m={m} />))} />
       </Box>
+      {reading !== null ? <ReadingProgress fraction={reading} /> : null}
       <Box sx={{ position: 'sticky', bottom: 0, display: 'flex', gap: 1.5, p: 2, bgcolor: AppColors.surface }}>
-        <Button fullWidth variant="outlined" data-testid="bio-import" startIcon={<CloudUploadRounded />} onClick={() => fireAndForget(TAG, importReport)} sx={{ textTransform: 'none', fontWeight: 700 }}>
+        <Button fullWidth variant="outlined" data-testid="bio-import" disabled={reading !== null} startIcon={<CloudUploadRounded />} onClick={() => fireAndForget(TAG, importReport)} sx={{ textTransform: 'none', fontWeight: 700 }}>
           Importar laudo
         </Button>
         <Button fullWidth variant="contained" data-testid="bio-new" startIcon={<AddRounded />} onClick={() => fireAndForget(TAG, () => openForm())} sx={{ textTransform: 'none', fontWeight: 700 }}>

@@ -1,30 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { memoryPickedFile, MemoryFilePicker, MemoryImagePicker } from '#/platform/memory/memory_pickers';
+import { MemoryTextRecognizer } from '#/platform/memory/memory_text_recognizer';
 import { AppLogger } from '#/core/logging/app_logger';
-import { BioOcrService } from '../domain/bio_ocr_service';
+import type { PdfText } from '#/core/platform/text_recognizer';
+import { DeviceBioOcrService } from '../data/device_bio_ocr_service';
 import { SMART_SCALE_TEXT } from '../testing/report_fixtures';
 import { bioRig } from '../testing/bio_rig';
 import { BioReportImporter, FIELDS_MISSING, PDF_TOO_LARGE, UNREADABLE_TEXT } from './bio_report_importer';
 
-class FixedOcr extends BioOcrService {
-  constructor(private readonly text: string | Error) {
-    super();
-  }
-  async recognizeText() {
-    if (this.text instanceof Error) throw this.text;
-    return this.text;
-  }
-  async recognizeTextInPdf() {
-    return this.recognizeText();
-  }
-}
-
-async function importer(text: string | Error) {
+async function importer(text: string | Error, pdf: PdfText | Error = text instanceof Error ? text : { text, preview: null }) {
   const rig = await bioRig();
   await rig.signInAs('pro');
   const images = new MemoryImagePicker();
   const files = new MemoryFilePicker();
-  return { rig, images, files, importer: new BioReportImporter({ images, files, ocr: new FixedOcr(text), repository: rig.repo }) };
+  const recognizer = new MemoryTextRecognizer();
+  recognizer.imageAnswer = text;
+  recognizer.pdfAnswer = pdf;
+  return { rig, images, files, recognizer, importer: new BioReportImporter({ images, files, ocr: new DeviceBioOcrService(recognizer), repository: rig.repo }) };
 }
 
 const quiet = async <T>(run: () => Promise<T>) => {
@@ -81,6 +73,20 @@ describe('report import', () => {
     expect(outcome.kind).toBe(kind);
     if (kind === 'stopped') expect(outcome.message).toBe(PDF_TOO_LARGE);
     else expect(outcome.kind === 'form' && [outcome.report.extractionMethod, outcome.report.sourceImagePath]).toEqual(['ocr_pdf', undefined]);
+  });
+
+  it('reads at most 5 PDF pages and stores the drawn first page as the report image', async () => {
+    const { rig, files, recognizer, importer: it } = await importer('', { text: SMART_SCALE_TEXT, preview: new Uint8Array([9, 9]) });
+    files.queue.push(memoryPickedFile('laudo.pdf', 'application/pdf', new Uint8Array(10)));
+    const seen: number[] = [];
+    const outcome = await it.run('pdf', () => true, (fraction) => seen.push(fraction));
+    expect(recognizer.requests).toEqual([{ file: 'laudo.pdf', maxPages: 5 }]);
+    expect(outcome.kind === 'form' && [outcome.report.extractionMethod, outcome.report.sourceImagePath, outcome.report.prefill.weightKg]).toEqual([
+      'ocr_pdf',
+      `bioimpedance/${rig.ids.pro}/u1.jpg`,
+      '72.4',
+    ]);
+    expect(seen).toEqual([0, 1]);
   });
 
   it('stops without a message on a cancelled pick, and removes the upload when the page left', async () => {

@@ -1,6 +1,6 @@
 import { AppLogger } from '#/core/logging/app_logger';
 import type { FilePicker, ImagePicker } from '#/core/platform/image_picker';
-import type { PickedFile } from '#/core/platform/picked_file';
+import type { RecognitionProgress } from '#/core/platform/text_recognizer';
 import { type BioFormPrefill, bioFormPrefillFrom } from '../domain/bio_form_prefill';
 import type { BioOcrService } from '../domain/bio_ocr_service';
 import type { BioRepository } from '../domain/bio_repository';
@@ -36,29 +36,37 @@ export class BioReportImporter {
     private readonly deps: { images: ImagePicker; files: FilePicker; ocr: BioOcrService; repository: BioRepository },
   ) {}
 
-  /** `shown` says whether the page that started the import is still on screen. */
-  async run(source: ImportSource, shown: () => boolean): Promise<ImportOutcome> {
+  /**
+   * `shown` says whether the page that started the import is still on screen; `onProgress`
+   * hears how far the reading is, from the moment a file was chosen.
+   */
+  async run(source: ImportSource, shown: () => boolean, onProgress?: RecognitionProgress): Promise<ImportOutcome> {
     let text: string;
-    let image: PickedFile | null = null;
+    let image: Uint8Array | null;
     let method: 'ocr' | 'ocr_pdf';
     if (source === 'pdf') {
       const pdf = await this.deps.files.pickPdf();
       if (pdf === null) return { kind: 'stopped' };
       const bytes = await pdf.readBytes();
       if (bytes.byteLength >= MAX_PDF_BYTES) return { kind: 'stopped', message: PDF_TOO_LARGE };
-      text = await this.recognize(() => this.deps.ocr.recognizeTextInPdf(pdf));
+      onProgress?.(0);
+      const read = await this.recognize(() => this.deps.ocr.recognizeTextInPdf(pdf, onProgress), { text: '', preview: null });
+      text = read.text;
+      // The drawn first page is the report image; without it the measurement has none.
+      image = read.preview;
       method = 'ocr_pdf';
     } else {
-      image = await this.deps.images.pickImage({ source });
-      if (image === null) return { kind: 'stopped' };
-      const picked = image;
-      text = await this.recognize(() => this.deps.ocr.recognizeText(picked));
+      const picked = await this.deps.images.pickImage({ source });
+      if (picked === null) return { kind: 'stopped' };
+      onProgress?.(0);
+      text = await this.recognize(() => this.deps.ocr.recognizeText(picked, onProgress), '');
+      image = await picked.readBytes();
       method = 'ocr';
     }
     if (!shown()) return { kind: 'stopped' };
     const parsed = text.trim() === '' ? ParsedBioReport.empty : parseBioReport(text);
     const message = text.trim() === '' ? UNREADABLE_TEXT : parsed.missing.length > 0 ? FIELDS_MISSING : undefined;
-    const path = image === null ? null : await this.deps.repository.uploadSourceImage(await image.readBytes());
+    const path = image === null ? null : await this.deps.repository.uploadSourceImage(image);
     if (!shown()) {
       // Nobody will see the form: the report image would stay unreferenced.
       if (path !== null) await this.deps.repository.discardSourceImage(path);
@@ -82,13 +90,13 @@ export class BioReportImporter {
     return this.deps.repository.discardSourceImage(storagePath);
   }
 
-  private async recognize(read: () => Promise<string>): Promise<string> {
+  private async recognize<T>(read: () => Promise<T>, unread: T): Promise<T> {
     try {
       return await read();
     } catch (error) {
       // Recognition errors become empty text: the professional fills the form by hand.
       AppLogger.w(TAG, 'reconhecimento de texto falhou', { error });
-      return '';
+      return unread;
     }
   }
 }

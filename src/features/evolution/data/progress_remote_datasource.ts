@@ -43,8 +43,8 @@ export class ProgressRemoteDatasource {
     return this.store.watchQuery(q).pipe(map((snap) => snap.docs));
   }
 
-  /** Writes the whole entry once and reads it back. */
-  async create(entry: NewProgressEntry): Promise<{ id: string; data: DocumentData }> {
+  /** Writes the whole entry once; gives its id. */
+  async create(entry: NewProgressEntry): Promise<string> {
     const uid = requireSignedInUid(this.auth, NO_SIGNED_IN_USER);
     const ref = this.store.doc(this.store.collection(Collections.progressEntries));
     const measurements = measurementsToMap(entry.measurements);
@@ -59,7 +59,11 @@ export class ProgressRemoteDatasource {
       ...(entry.note !== undefined ? { note: entry.note } : {}),
       createdAt: serverTimestamp(),
     });
-    const snap = await this.store.getDoc(ref);
+    return ref.id;
+  }
+
+  async read(entryId: string): Promise<{ id: string; data: DocumentData }> {
+    const snap = await this.store.getDoc(this.store.doc(Collections.progressEntries, checkedId(entryId)));
     return { id: snap.id, data: snap.data() ?? {} };
   }
 

@@ -1,5 +1,5 @@
 import { defer, map, type Observable } from 'rxjs';
-import type { Result } from '#/core/errors';
+import { fail, type Result, StoredUnreadFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { Clock } from '#/core/time';
 import type { ProgressEntry } from '../domain/progress_entry';
@@ -35,11 +35,14 @@ export class ProgressRepositoryImpl extends ProgressRepository {
     );
   }
 
-  create(entry: NewProgressEntry): Promise<Result<ProgressEntry>> {
-    return guardBackend(TAG, async () => {
-      const { id, data } = await this.remote.create(entry);
+  async create(entry: NewProgressEntry): Promise<Result<ProgressEntry>> {
+    const written = await guardBackend(TAG, () => this.remote.create(entry));
+    if (!written.ok) return written;
+    const read = await guardBackend(TAG, async () => {
+      const { id, data } = await this.remote.read(written.value);
       return entryFromDoc(id, data, this.clock());
     });
+    return read.ok ? read : fail(new StoredUnreadFailure(read.failure));
   }
 
   resolvePhotoUrl(storagePath: string): Promise<Result<string>> {

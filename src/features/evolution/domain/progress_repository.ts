@@ -16,6 +16,7 @@ export interface NewProgressEntry {
 export abstract class ProgressRepository {
   /** The athlete's entries, newest first, at most 100; a document of the wrong shape is left out. */
   abstract watchForAthlete(athleteId: string): Observable<ProgressEntry[]>;
+  /** A read-back that fails after the write gives a `StoredUnreadFailure`. */
   abstract create(entry: NewProgressEntry): Promise<Result<ProgressEntry>>;
   abstract resolvePhotoUrl(storagePath: string): Promise<Result<string>>;
   /** Removes photos no entry refers to (best effort). */

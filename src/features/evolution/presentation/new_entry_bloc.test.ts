@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { StoredUnreadFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { microsecondsSinceEpoch } from '#/core/time';
 import { evolutionRig, type EvolutionRig } from '../testing/evolution_rig';
@@ -87,5 +88,21 @@ describe('NewEntryBloc', () => {
     restore();
     expect(state.error?.value.message).toBe('Acesso negado.');
     expect(await rig.backend.controls.storage.list('progress/')).toEqual([]);
+  });
+
+  it('keeps the photos of an entry that was stored but could not be read back', async () => {
+    await rig.consent.accept();
+    const bloc = rig.newEntryBloc();
+    bloc.add(new NewEntryStarted());
+    await settle(bloc, (s) => s.photoConsentAccepted);
+    rig.backend.controls.injectStoreFault('read', 'unavailable', 'sem conexão');
+    const restore = AppLogger.setSinks([]);
+    bloc.add(new NewEntrySubmitted(new Map([['front', bytes]]), undefined, undefined));
+    const state = await settle(bloc, (s) => s.status === 'error');
+    restore();
+    expect(state.error?.value).toBeInstanceOf(StoredUnreadFailure);
+    const docs = await rig.backend.controls.adminStore.getDocs(rig.backend.controls.adminStore.collection('progressEntries'));
+    const photos = docs.docs[0]?.data().photos as Record<string, { storagePath: string; thumbPath: string }>;
+    expect([...(await rig.backend.controls.storage.list('progress/'))].sort()).toEqual([photos.front?.storagePath, photos.front?.thumbPath].sort());
   });
 });

@@ -1,5 +1,5 @@
 import { Bloc, OneShot } from '#/core/bloc';
-import { type Failure, PermissionFailure, UnexpectedFailure, ValidationFailure } from '#/core/errors';
+import { type Failure, PermissionFailure, StoredUnreadFailure, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import type { ImageUploadService } from '#/core/media/image_upload_service';
 import type { PhotoRef } from '#/core/media/photo_ref';
 import { type Clock, microsecondsSinceEpoch } from '#/core/time';
@@ -101,7 +101,8 @@ export class NewEntryBloc extends Bloc<NewEntryEvent, NewEntryState> {
       weekKey: isoWeekKey(takenAt),
     });
     if (!result.ok) {
-      await this.deps.progress.discardPhotos(attempted);
+      // An entry that was stored names its photos, even when it could not be read back.
+      if (!(result.failure instanceof StoredUnreadFailure)) await this.deps.progress.discardPhotos(attempted);
       emit(this.state.copyWith({ status: 'error', error: result.failure }));
       return;
     }

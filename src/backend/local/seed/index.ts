@@ -26,4 +26,5 @@ export const seeders: readonly Seeder[] = [
   async (store) => (await import('./workout_programs')).seedWorkoutPrograms(store),
   async (store, services) => (await import('./community_workouts')).seedCommunityWorkouts(store, services),
   async (store, services) => (await import('./catalog_curator')).seedCatalogCurator(store, services),
+  async (store) => (await import('./diet_templates_more')).seedMoreDietTemplates(store),
 ];

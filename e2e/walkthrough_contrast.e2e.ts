@@ -188,6 +188,8 @@ describe('every text of the built pages stands out from its background', () => {
       await openAndCheck(page, '/invite/create', '/invite/create', findings);
       await openAndCheck(page, '/pro/profile', '/pro/profile', findings);
       await openAndCheck(page, '/pro/finance', '/pro/finance', findings);
+      await openAndCheck(page, '/meal-plan/plans', '/meal-plan/plans', findings);
+      await openAndCheck(page, '/library/template/new', '/library/template/:templateId', findings);
       expect(findings).toEqual({});
     } finally {
       await context.close();

@@ -65,7 +65,7 @@ describe('the working copy of a plan', () => {
   });
 
   it('splits into one track per weekday, each copying the meals of the track that had the day', () => {
-    const weekday = track('Semana', [1, 2, 3, 4, 5], { meals: [meal({ label: 'Almoço' })], guidelines: 'Água' });
+    const weekday = track('Semana', [1, 2, 3, 4, 5], { meals: [meal({ mealId: 'm1', label: 'Almoço' })], guidelines: 'Água' });
     const weekend = track('Fim de semana', [6, 7], { meals: [meal({ label: 'Brunch' })] });
     const split = splitOneTrackPerDay(plan([weekday, weekend]));
     expect(split.tracks.map((t) => [t.label, t.sortedDays, t.meals[0]?.label])).toEqual([
@@ -78,6 +78,8 @@ describe('the working copy of a plan', () => {
       ['Domingo', [7], 'Brunch'],
     ]);
     expect(split.tracks[0]?.guidelines).toBe('Água');
+    // One meal id per plan: the copies after the first are new meals.
+    expect(split.tracks.slice(0, 5).map((t) => t.meals[0]?.mealId)).toEqual(['m1', '', '', '', '']);
     expect(splitOneTrackPerDay(split)).toBe(split);
     // A day no track had gets the base meals.
     expect(splitOneTrackPerDay(plan([track('A', [1])])).tracks[6]?.meals).toHaveLength(6);

@@ -98,11 +98,17 @@ export function isOneTrackPerDay(detail: MealPlanDetail): boolean {
   return detail.tracks.length === MAX_TRACKS && detail.tracks.every((t) => t.daysOfWeek.size === 1);
 }
 
-/** Seven tracks "Segunda" … "Domingo", each copying the meals and texts of the track that had its day. */
+/**
+ * Seven tracks "Segunda" … "Domingo", each copying the meals and texts of the track that had its
+ * day. Only the first copy of a meal keeps its id (its logs stay with it); later copies are new meals.
+ */
 export function splitOneTrackPerDay(detail: MealPlanDetail): MealPlanDetail {
   if (isOneTrackPerDay(detail)) return detail;
+  const copied = new Set<MealPlanTrack>();
   const tracks = ALL_WEEKDAYS.map((day) => {
     const source = detail.trackForDay(day);
+    const meals = source === undefined ? BaseMeals.blocks : copied.has(source) ? source.meals.map((m) => m.copyWith({ mealId: '' })) : [...source.meals];
+    if (source !== undefined) copied.add(source);
     return new MealPlanTrack({
       trackId: '',
       label: WEEKDAY_FULL[day] ?? String(day),
@@ -113,7 +119,7 @@ export function splitOneTrackPerDay(detail: MealPlanDetail): MealPlanDetail {
       objective: source?.objective,
       guidelines: source?.guidelines,
       hydrationNotes: source?.hydrationNotes,
-      meals: source ? [...source.meals] : BaseMeals.blocks,
+      meals,
     });
   });
   return detail.copyWith({ tracks });

@@ -171,6 +171,11 @@ const MealPlanLibraryPage = lazyPage(
   (m) => m.MealPlanLibraryPage,
   [mealPlanFeature],
 );
+const LibraryPage = lazyPage(
+  () => import('#/features/meal_plan/presentation/pages/library_page'),
+  (m) => m.LibraryPage,
+  [mealPlanFeature],
+);
 const TemplateEditorPage = lazyPage(
   () => import('#/features/meal_plan/presentation/pages/template_editor_page'),
   (m) => m.TemplateEditorPage,
@@ -410,7 +415,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   ),
   page('/athlete/notifications', 'Lembretes', signedIn(shows(LocalNotificationSettingsPage))),
   page('/invite/create', 'Convidar atleta', framed('/invite/create', undefined, shows(InviteCreatePage))),
-  page('/library', 'Biblioteca', framed('/library')),
+  page('/library', 'Biblioteca', framed('/library', undefined, shows(LibraryPage))),
   page('/library/template/:templateId', 'Modelo de cardápio', framed('/library', (s) => templateEditorTitle(s.params.templateId), templateEditor)),
   page('/library/workout/:templateId', 'Template de treino', framed('/library', (s) => workoutTemplateEditorTitle(s.params.templateId))),
   page('/workout-program', 'Programas de treino', framed('/workout-program', 'Programas de treino')),

@@ -3,8 +3,8 @@ import type { AnalyticsService } from '#/core/analytics/analytics_service';
 import { fail, UnexpectedFailure } from '#/core/errors';
 import { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
 import { PlanStatus } from '#/features/meal_plan/domain/plan_status';
-import { plan, track } from '../../testing/meal_plan_fixtures';
-import { FakePlans } from '../../testing/meal_plan_template_test_fixtures';
+import { plan, track } from '#/features/meal_plan/testing/meal_plan_fixtures';
+import { FakePlans } from '#/features/meal_plan/testing/meal_plan_template_test_fixtures';
 import { type EditorReady, MealPlanEditorCubit, saveNeedsGapConfirmation } from './meal_plan_editor_cubit';
 
 const ana = new LinkedAthleteSummary({ uid: 'ana', displayName: 'Ana Souza', email: 'ana@exemplo.com' });

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { fail, ok, UnexpectedFailure } from '#/core/errors';
 import type { MealPlanTemplate, MealPlanTemplateDetail } from '#/features/meal_plan/domain/meal_plan_template';
 import type { MealPlanTemplateRepository } from '#/features/meal_plan/domain/meal_plan_template_repository';
-import { item, meal } from '../../testing/meal_plan_fixtures';
-import { templateDetail } from '../../testing/meal_plan_template_test_fixtures';
+import { item, meal } from '#/features/meal_plan/testing/meal_plan_fixtures';
+import { templateDetail } from '#/features/meal_plan/testing/meal_plan_template_test_fixtures';
 import { LibraryCubit } from './library_cubit';
 import { TemplateEditorCubit } from './template_editor_cubit';
 

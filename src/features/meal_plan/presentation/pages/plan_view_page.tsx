@@ -72,7 +72,7 @@ export function PlanViewPage({ planId }: { readonly planId: string }) {
         statusLabel={texts.status}
         title={texts.title}
         subtitle={texts.subtitle}
-        onBack={() => fireAndForget('ui:plan_view', () => navigator.maybePop())}
+        onBack={() => (navigator.canPop() ? fireAndForget('ui:plan_view', () => navigator.maybePop()) : navigator.go('/meal-plan/athletes'))}
       />
       {isPro && state.detail.plan.status === PlanStatus.inactive ? (
         <Box sx={{ position: 'sticky', bottom: 0, p: 2, pb: 'calc(env(safe-area-inset-bottom) + 16px)', bgcolor: AppColors.surface }}>

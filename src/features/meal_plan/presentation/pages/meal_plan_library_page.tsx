@@ -202,7 +202,7 @@ function LibraryView({ cubit, mine, defaults, initialTab }: LibraryViewProps) {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-      <Tabs value={tab} onChange={(_, v: number) => setTab(v)} variant="fullWidth" sx={{ '& .MuiTab-root': { color: AppColors.mutedText }, '& .Mui-selected': { color: AppColors.primaryText } }}>
+      <Tabs value={tab} onChange={(_, v: number) => setTab(v)} variant="fullWidth" sx={{ '& .MuiTab-root': { color: AppColors.mutedText }, '& .MuiTab-root.Mui-selected': { color: AppColors.primaryText }, '& .MuiTabs-indicator': { bgcolor: AppColors.primaryText } }}>
         <Tab label="Cardápios da plataforma" />
         <Tab label="Meus cardápios" />
       </Tabs>

@@ -18,7 +18,8 @@ describe('diet catalog on first start', () => {
           const store = local.adminStore;
           const foods = (await store.getDocs(store.collection('foods'))).size;
           const templates = (await store.getDocs(store.collection('defaultMealPlanTemplates'))).size;
-          if (foods === 0 || templates === 0) return null;
+          // The second part of the default library is written by a later seeder.
+          if (foods === 0 || templates < 10) return null;
           const rice = await store.getDocs(store.query(store.collection('foods'), { type: 'where', field: 'searchTerms', op: 'array-contains-any', value: ['arroz'] }));
           return { foods, templates, rice: rice.docs.map((d) => d.get('name') as string) };
         },
@@ -27,7 +28,7 @@ describe('diet catalog on first start', () => {
       );
       const result = (await seeded.jsonValue()) as { foods: number; templates: number; rice: string[] };
       expect(result.foods).toBe(597);
-      expect(result.templates).toBe(5);
+      expect(result.templates).toBe(10);
       expect(result.rice).toContain('Arroz, integral, cozido');
       expect(errors).toEqual([]);
     } finally {

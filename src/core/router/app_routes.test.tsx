@@ -221,8 +221,6 @@ describe('pages of the table', () => {
   }
 
   it.each([
-    ['/library/template/new', 'Novo modelo'],
-    ['/library/template/abc', 'Editar modelo'],
     ['/library/workout/new', 'Novo template de treino'],
     ['/pro/finance', 'Financeiro'],
   ])('frames %s for the professional panel, titled "%s"', async (location, title) => {

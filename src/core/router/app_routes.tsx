@@ -26,7 +26,7 @@ import { appTopLevelRedirect, hasAdminClaim } from './app_redirect';
 import { featureNeed, type LazyPage, lazyPage, type Preloadable, preloadAll } from './lazy_page';
 import { isOnAdminEmailList } from './redirect_rules';
 import { matchRoute } from './route_matcher';
-import { athleteShellKey, templateEditorTitle, workoutTemplateEditorTitle } from './route_args';
+import { athleteShellKey, idOrNew, readMealPlanEditorQuery, templateEditorTitle, workoutTemplateEditorTitle } from './route_args';
 import type { RouteDefinition, RouteRedirect, RouteState } from './route_definition';
 import { SplashPage } from './splash_page';
 
@@ -166,6 +166,31 @@ const NotificationCenterPage = lazyPage(
 const LocalNotificationSettingsPage = lazyPage(
   () => import('#/features/notifications/presentation/local_notification_settings_page'),
   (m) => m.LocalNotificationSettingsPage,
+);
+const MealPlanEditorPage = lazyPage(
+  () => import('#/features/meal_plan/presentation/pages/meal_plan_editor_page'),
+  (m) => m.MealPlanEditorPage,
+  [mealPlanFeature],
+);
+const MealPlanLibraryPage = lazyPage(
+  () => import('#/features/meal_plan/presentation/pages/meal_plan_library_page'),
+  (m) => m.MealPlanLibraryPage,
+  [mealPlanFeature],
+);
+const LibraryPage = lazyPage(
+  () => import('#/features/meal_plan/presentation/pages/library_page'),
+  (m) => m.LibraryPage,
+  [mealPlanFeature],
+);
+const TemplateEditorPage = lazyPage(
+  () => import('#/features/meal_plan/presentation/pages/template_editor_page'),
+  (m) => m.TemplateEditorPage,
+  [mealPlanFeature],
+);
+const PlanViewPage = lazyPage(
+  () => import('#/features/meal_plan/presentation/pages/plan_view_page'),
+  (m) => m.PlanViewPage,
+  [mealPlanFeature],
 );
 const MyMealPlanPage = lazyPage(
   () => import('#/features/meal_plan/presentation/pages/my_meal_plan_page'),
@@ -381,6 +406,45 @@ const athleteDetail: PageSpec = {
   needs: [AthleteRouteLoader, ProWebShell, ProPlaceholderPage],
 };
 
+// The diet templates' library, with the panel's drawer and bottom bar ("Alimentação" selected).
+const mealPlanLibrary: PageSpec = {
+  build: (state) => (
+    <MealPlanLibraryPage
+      key={state.query.get('tab') ?? ''}
+      initialTab={state.query.get('tab') === 'mine' ? 1 : 0}
+      drawer={(open, onClose) => <ProDrawer open={open} onClose={onClose} />}
+      bottomBar={<ProBottomNav selectedIndex={2} />}
+    />
+  ),
+  needs: [MealPlanLibraryPage, ProDrawer, ProBottomNav],
+};
+
+// The template editor: "new" or an own template's id; opened from a preview, it carries the
+// template to start from and hands the saved one back.
+const templateEditor: PageSpec = {
+  build: (state) => <TemplateEditorPage key={state.location} templateId={idOrNew(state.params.templateId) ?? undefined} extra={state.extra} />,
+  needs: [TemplateEditorPage],
+};
+
+// The plan editor, for the athlete passed along or looked up; its query picks the plan and track.
+const mealPlanEditor: PageSpec = {
+  build: (state) => {
+    const q = readMealPlanEditorQuery(state.query);
+    return (
+      <AthleteRouteLoader
+        athleteId={state.params.athleteId ?? ''}
+        summary={state.extra}
+        builder={(athlete) => (
+          <ProWebShell activePath={PRO_HOME} title={`Editar plano · ${athlete.displayName}`}>
+            <MealPlanEditorPage athlete={athlete} planId={q.planId ?? undefined} trackIndex={q.track ?? undefined} newTrack={q.newTrack} days={q.days ?? undefined} />
+          </ProWebShell>
+        )}
+      />
+    );
+  },
+  needs: [AthleteRouteLoader, ProWebShell, MealPlanEditorPage],
+};
+
 const isPro = (s: AuthSession | undefined) => s?.role === Role.pro;
 const isAthlete = (s: AuthSession | undefined) => s?.role === Role.athlete;
 
@@ -434,8 +498,8 @@ export const appRoutes: readonly RouteDefinition[] = [
   ),
   page('/athlete/notifications', 'Lembretes', signedIn(shows(LocalNotificationSettingsPage))),
   page('/invite/create', 'Convidar atleta', framed('/invite/create', undefined, shows(InviteCreatePage))),
-  page('/library', 'Biblioteca', framed('/library')),
-  page('/library/template/:templateId', 'Modelo de cardápio', framed('/library', (s) => templateEditorTitle(s.params.templateId))),
+  page('/library', 'Biblioteca', framed('/library', undefined, shows(LibraryPage))),
+  page('/library/template/:templateId', 'Modelo de cardápio', framed('/library', (s) => templateEditorTitle(s.params.templateId), templateEditor)),
   page('/library/workout/:templateId', 'Template de treino', framed('/library', (s) => workoutTemplateEditorTitle(s.params.templateId))),
   page('/workout-program', 'Programas de treino', framed('/workout-program', 'Programas de treino')),
   page('/bioenergetic-training', 'Plano da semana', framed(PRO_HOME, 'Plano da semana', signedIn(shows(BioenergeticTrainingBuilderPage)))),
@@ -456,10 +520,14 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/workout/history/:logId', 'Histórico do treino'),
   page('/workout/session', 'Treino em andamento'),
   page(PRO_HOME, 'Meus atletas', framed(PRO_HOME, undefined, proDashboard)),
-  page('/meal-plan/plans', 'Cardápios salvos', framed('/meal-plan/plans', 'Cardápios salvos', proMealPlanPlaceholder)),
+  page('/meal-plan/plans', 'Cardápios salvos', framed('/meal-plan/plans', 'Cardápios salvos', mealPlanLibrary)),
   page('/meal-plan/athlete/:athleteId', 'Atleta', athleteDetail),
-  page('/meal-plan/editor/:athleteId', 'Editar plano', framed(PRO_HOME, undefined, proMealPlanPlaceholder)),
-  page('/meal-plan/view/:planId', 'Plano publicado', framed(PRO_HOME, 'Plano publicado', proMealPlanPlaceholder)),
+  page('/meal-plan/editor/:athleteId', 'Editar plano', mealPlanEditor),
+  page(
+    '/meal-plan/view/:planId',
+    'Plano publicado',
+    framed(PRO_HOME, 'Plano publicado', { build: (s) => <PlanViewPage key={s.params.planId} planId={s.params.planId ?? ''} />, needs: [PlanViewPage] }),
+  ),
   page('/checkin/detail/:checkinId', 'Check-in', signedIn(shows(CheckinDetailPage))),
   page('/checkin/new', 'Novo check-in', signedIn(shows(CheckinEntryPage))),
   page('/checkin/activity', 'Adicionar atividade', signedIn(checkinRoute(CheckinRoutePage, 'activity'))),

@@ -26,9 +26,13 @@ import { UserFoodsRepository } from './domain/user_foods_repository';
 import { AthleteDietRecommendationCubit } from './presentation/blocs/athlete_diet_recommendation_cubit';
 import { FoodPickerCubit } from './presentation/blocs/food_picker_cubit';
 import { LinkedProfessionalsBloc } from './presentation/blocs/linked_professionals_bloc';
+import { LibraryCubit } from './presentation/blocs/library_cubit';
+import { MealPlanEditorCubit } from './presentation/blocs/meal_plan_editor_cubit';
 import { MealScheduleCubit } from './presentation/blocs/meal_schedule_cubit';
 import { MyMealPlanBloc } from './presentation/blocs/my_meal_plan_bloc';
+import { PlanViewCubit } from './presentation/blocs/plan_view_cubit';
 import { ProfessionalDietOptionCubit } from './presentation/blocs/professional_diet_option_cubit';
+import { TemplateEditorCubit } from './presentation/blocs/template_editor_cubit';
 
 /**
  * The meal-plan data layer as lazy singletons, in a fixed order; loaded with the routes that need
@@ -75,4 +79,8 @@ export function registerMealPlanServices(sl: ServiceLocator): void {
   );
   sl.registerFactory(ProfessionalDietOptionCubit, () => new ProfessionalDietOptionCubit(sl.get(MealPlanRepository)));
   sl.registerFactory(LinkedProfessionalsBloc, () => new LinkedProfessionalsBloc(sl.get(MealPlanRepository)));
+  sl.registerFactory(MealPlanEditorCubit, () => new MealPlanEditorCubit(sl.get(MealPlanRepository), sl.get(AnalyticsService)));
+  sl.registerFactory(TemplateEditorCubit, () => new TemplateEditorCubit(sl.get(MealPlanTemplateRepository)));
+  sl.registerFactory(PlanViewCubit, () => new PlanViewCubit(sl.get(GetPlanDetail), sl.get(ReactivatePlan)));
+  sl.registerFactory(LibraryCubit, () => new LibraryCubit(sl.get(MealPlanTemplateRepository)));
 }

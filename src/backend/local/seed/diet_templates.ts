@@ -3,9 +3,11 @@ import { type DocumentData, type DocumentStore, serverTimestamp } from '#/core/b
 // The default diet library ("cardápios") of the embedded backend. `recommendedGoals` holds the
 // training-quiz goal keys a template suits; only the local recommendation policy reads it.
 
-type Item = readonly [food: string, portion: string, grams: number, kcal: number, proteinG: number, carbG: number, fatG: number, emoji?: string];
+/** An equivalent the athlete may eat instead: food, portion, kcal, emoji. */
+type Swap = readonly [food: string, portion: string, kcal: number, emoji?: string];
+type Item = readonly [food: string, portion: string, grams: number, kcal: number, proteinG: number, carbG: number, fatG: number, emoji?: string, swaps?: readonly Swap[]];
 
-interface SeedMeal {
+export interface SeedMeal {
   readonly type: string;
   readonly label: string;
   readonly time: string;
@@ -13,7 +15,7 @@ interface SeedMeal {
   readonly items: readonly Item[];
 }
 
-interface SeedTemplate {
+export interface SeedTemplate {
   readonly id: string;
   readonly name: string;
   readonly dietType: string;
@@ -117,9 +119,10 @@ const TEMPLATES: readonly SeedTemplate[] = [
   },
 ];
 
-function itemMap([food, portion, grams, kcal, proteinG, carbG, fatG, emoji]: Item): DocumentData {
+function itemMap([food, portion, grams, kcal, proteinG, carbG, fatG, emoji, swaps]: Item): DocumentData {
   const map: DocumentData = { food, portion, kcal, proteinG, carbG, fatG, grams };
   if (emoji !== undefined) map.emoji = emoji;
+  if (swaps !== undefined && swaps.length > 0) map.swaps = swaps.map(([f, p, k, e]) => (e === undefined ? { food: f, portion: p, kcal: k } : { food: f, portion: p, kcal: k, emoji: e }));
   return map;
 }
 
@@ -160,9 +163,15 @@ export function templateDocument(t: SeedTemplate, order: number): DocumentData {
 export const defaultTemplateIds: readonly string[] = TEMPLATES.map((t) => t.id);
 
 /** Writes the default library into `defaultMealPlanTemplates`, each with its `meals`. */
-export async function seedDietTemplates(store: DocumentStore): Promise<void> {
+export function seedDietTemplates(store: DocumentStore): Promise<void> {
+  return writeDietTemplates(store, TEMPLATES, 0);
+}
+
+/** Writes templates, each with its `meals`, ordered from `firstOrder` on. */
+export async function writeDietTemplates(store: DocumentStore, templates: readonly SeedTemplate[], firstOrder: number): Promise<void> {
   const batch = store.writeBatch();
-  TEMPLATES.forEach((t, order) => {
+  templates.forEach((t, index) => {
+    const order = firstOrder + index;
     batch.set(store.doc('defaultMealPlanTemplates', t.id), templateDocument(t, order));
     t.meals.forEach((meal, mealOrder) => {
       const mealId = `${t.id}-m${mealOrder + 1}`;

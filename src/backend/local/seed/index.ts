@@ -28,4 +28,5 @@ export const seeders: readonly Seeder[] = [
   async (store, services) => (await import('./catalog_curator')).seedCatalogCurator(store, services),
   async (store) => (await import('./supplements')).seedSupplements(store),
   async (store, services) => (await import('./demo_community')).seedDemoCommunity(store, services?.now?.()),
+  async (store) => (await import('./diet_templates_more')).seedMoreDietTemplates(store),
 ];

@@ -5,6 +5,7 @@ import { MealBlock } from '#/features/meal_plan/domain/meal_block';
 import { MealPlanTemplate } from '#/features/meal_plan/domain/meal_plan_template';
 import { LocalDocumentStore } from '../store';
 import { defaultTemplateIds, seedDietTemplates } from './diet_templates';
+import { moreDefaultTemplateIds, seedMoreDietTemplates } from './diet_templates_more';
 import { foodDocument, loadTacoRows, seedFoods } from './foods';
 
 describe('seeded catalogs', () => {
@@ -31,8 +32,9 @@ describe('seeded catalogs', () => {
   it('stores default templates whose targets match their meals', async () => {
     const store = new LocalDocumentStore().admin();
     await seedDietTemplates(store);
+    await seedMoreDietTemplates(store);
     const snap = await store.getDocs(store.query(store.collection('defaultMealPlanTemplates'), orderBy('order')));
-    expect(snap.docs.map((d) => d.id)).toEqual(defaultTemplateIds);
+    expect(snap.docs.map((d) => d.id)).toEqual([...defaultTemplateIds, ...moreDefaultTemplateIds]);
     for (const doc of snap.docs) {
       const template = MealPlanTemplate.fromMap(doc.id, doc.data());
       const meals = (await store.getDocs(store.query(store.collection('defaultMealPlanTemplates', doc.id, 'meals'), orderBy('order')))).docs.map((m) =>

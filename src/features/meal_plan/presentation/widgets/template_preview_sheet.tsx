@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -22,10 +22,14 @@ export interface TemplatePreviewSheetProps {
   readonly isCatalog: boolean;
   readonly hint?: string;
   readonly onClose: () => void;
+  /** Shown under the header, e.g. how the professional's flow goes on. */
+  readonly banner?: ReactNode;
+  /** Shown after the day's structure, e.g. the flow's next steps. */
+  readonly footer?: ReactNode;
 }
 
 /** A full preview of one diet template: totals, day structure, meals and foods. */
-export function TemplatePreviewSheet({ detail, applicationFlow, isCatalog, hint, onClose }: TemplatePreviewSheetProps) {
+export function TemplatePreviewSheet({ detail, applicationFlow, isCatalog, hint, onClose, banner, footer }: TemplatePreviewSheetProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [showFoods, setShowFoods] = useState(false);
   const template = detail.template;
@@ -53,6 +57,7 @@ export function TemplatePreviewSheet({ detail, applicationFlow, isCatalog, hint,
           </MenuItem>
         </Menu>
       </Box>
+      {banner}
       {applicationFlow && hint !== undefined ? <Typography sx={{ color: AppColors.mutedText }}>{hint}</Typography> : null}
       <Typography component="h2" sx={{ fontSize: 24, fontWeight: 800, color: AppColors.ink }}>
         {name}
@@ -72,6 +77,7 @@ export function TemplatePreviewSheet({ detail, applicationFlow, isCatalog, hint,
       ) : (
         <MealStructureSection meals={detail.meals} onMealTap={() => setShowFoods(true)} onViewFoods={() => setShowFoods(true)} completedMealIds={new Set()} />
       )}
+      {footer}
     </Box>
   );
 }

@@ -1,0 +1,101 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, readDoc, seedUser, signIn, signOutAndReload, uniqueEmail, waitForPath } from './helpers/app';
+import { closeBrowser, openApp } from './support/browser';
+
+afterAll(async () => {
+  await closeBrowser();
+});
+
+const PASSWORD = 'senha-forte-123';
+
+describe('the professional writes a meal plan and uses the template library', () => {
+  it('publishes a two-track plan with a TACO food, then adds a copied platform template on Saturday', async () => {
+    const { page, context, errors, baseUrl } = await openApp('/auth', 'web');
+    page.setDefaultTimeout(15_000);
+    try {
+      const pro = await seedUser(page, { email: uniqueEmail('nutri.editor'), password: PASSWORD, doc: { ...FINISHED_PRO, displayName: 'Dra. Paula' } });
+      const ana = await seedUser(page, { email: uniqueEmail('ana'), password: PASSWORD, doc: { ...FINISHED_ATHLETE, displayName: 'Ana Souza', linkedProIds: [pro.uid] } });
+      await page.evaluate(
+        async ({ proId, anaId }) => {
+          const store = window.__corvelaLocal?.adminStore;
+          if (!store) throw new Error('local backend controls missing');
+          await store.setDoc(store.doc('users', proId), { linkedAthleteIds: [anaId] }, { merge: true });
+        },
+        { proId: pro.uid, anaId: ana.uid },
+      );
+      await signIn(page, pro.email, pro.password);
+      await waitForPath(page, '/meal-plan/athletes');
+
+      // A new plan: one track on every day; a second track starts without days.
+      await goInApp(page, `/meal-plan/editor/${ana.uid}`);
+      const editor = page.locator('[data-route="/meal-plan/editor/:athleteId"]');
+      await editor.getByRole('heading', { name: 'Novo plano · Ana Souza' }).waitFor({ timeout: 20_000 });
+      await editor.getByRole('button', { name: 'Ações do cardápio' }).click();
+      await page.getByRole('menuitem', { name: 'Novo cardápio' }).click();
+      await editor.getByRole('alert').getByText('"Cardápio 2" sem dia.').waitFor();
+      expect(await editor.getByRole('button', { name: 'Publicar para Ana' }).isDisabled()).toBe(true);
+
+      // Saturday and Sunday move to it.
+      await editor.getByRole('button', { name: 'Sábado' }).click();
+      await page.getByText('sáb saiu de "Todos os dias".').waitFor();
+      await editor.getByRole('button', { name: 'Domingo' }).click();
+      await editor.getByRole('alert').waitFor({ state: 'detached' });
+
+      // A TACO food weighed in grams: 100 g of rice, 128 kcal.
+      const breakfast = editor.getByTestId('meal-card-0');
+      await breakfast.getByRole('button', { name: 'Item' }).click();
+      await breakfast.getByRole('button', { name: 'Buscar no catálogo (TACO)' }).click();
+      await page.getByTestId('food-picker-search').fill('arroz tipo 1');
+      await page.locator('[data-testid^="food-row-"]').filter({ hasText: 'Arroz, tipo 1, cozido' }).first().click();
+      await expect.poll(() => breakfast.getByLabel('kcal').inputValue()).toBe('128');
+      expect(await breakfast.getByLabel('Porção').inputValue()).toBe('100');
+      await breakfast.getByText('Alimentos (1)').waitFor();
+
+      await editor.getByRole('button', { name: 'Publicar para Ana' }).click();
+      await page.getByText('Plano publicado para Ana Souza.').waitFor();
+      await waitForPath(page, `/meal-plan/athlete/${ana.uid}`);
+
+      // A platform template, copied into the own templates, previewed and added on Saturday.
+      await goInApp(page, '/meal-plan/plans');
+      const library = page.locator('[data-route="/meal-plan/plans"]');
+      const platform = library.getByTestId('diet-template-default-vegetariana');
+      await platform.getByRole('button', { name: 'Ações do modelo da plataforma' }).click();
+      await page.getByRole('menuitem', { name: 'Copiar para meus cardápios' }).click();
+      await page.getByText('“Vegetariana 2200 kcal (cópia)” criado em Meus cardápios. Toque no card para personalizar.').waitFor();
+      await library.getByText('Cópia criada').waitFor();
+      await library.getByRole('button', { name: 'Abrir modelo Vegetariana 2200 kcal (cópia)' }).click();
+      const preview = page.getByRole('dialog', { name: 'Prévia do cardápio' });
+      await preview.getByText('Personalize antes de continuar').waitFor();
+      await preview.getByRole('heading', { name: 'Vegetariana 2200 kcal (cópia)' }).waitFor();
+      await preview.getByRole('button', { name: 'Continuar' }).click();
+      await page.getByRole('button', { name: /Ana Souza/ }).click();
+      await page.getByText('Ana Souza já tem um plano ativo.').waitFor();
+      await page.getByRole('button', { name: /Adicionar ao plano atual/ }).click();
+      const add = page.getByRole('button', { name: 'Adicionar ao plano' });
+      expect(await add.isDisabled()).toBe(true);
+      await page.getByRole('dialog', { name: 'Em quais dias este cardápio vale?' }).getByRole('button', { name: 'Sábado' }).click();
+      await add.click();
+      await page.getByText('Cardápio adicionado ao plano de Ana Souza.').waitFor();
+      await page.waitForURL((url) => url.pathname === `/meal-plan/athlete/${ana.uid}` && url.search === '?tab=nutrition');
+
+      // The athlete's plan now has the template as a Saturday track, and her diet tab shows the plan.
+      const plans = await page.evaluate(async (uid) => {
+        const store = window.__corvelaLocal?.adminStore;
+        if (!store) throw new Error('local backend controls missing');
+        const snap = await store.getDocs(store.collection('mealPlans'));
+        return snap.docs.filter((d) => d.get('athleteId') === uid && d.get('status') === 'active').map((d) => d.id);
+      }, ana.uid);
+      expect(plans).toHaveLength(1);
+      expect(await readDoc(page, 'mealPlans', plans[0] ?? '')).toMatchObject({ status: 'active', proId: pro.uid });
+
+      await signOutAndReload(page, baseUrl);
+      await signIn(page, ana.email, ana.password);
+      await page.waitForURL((url) => url.pathname !== '/auth', { timeout: 20_000 });
+      await goInApp(page, '/meal-plan/my');
+      await page.getByTestId('athlete-diet-daily-summary').waitFor({ timeout: 20_000 });
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  }, 180_000);
+});

@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { NutritionMoment } from '#/core/nutrition';
+import { meal } from '../testing/meal_plan_fixtures';
+import { Food, FoodCategory, FoodMacros, FoodPortion } from './food';
+import { FoodItem } from './food_item';
+import { basisOf, defaultMeal, formatGrams, itemFromFood, NEW_ITEM, pickerStartTime, readGrams, swapToggleLabel, weighedItem } from './meal_card_rules';
+import { MealType } from './meal_type';
+
+function food(kcalPer100g: number, portions: { label: string; grams: number }[] = []): Food {
+  return new Food({
+    foodId: 'f',
+    name: 'Arroz, tipo 1, cozido',
+    nameNormalized: 'arroz, tipo 1, cozido',
+    category: FoodCategory.cereal,
+    kcalPer100g,
+    macrosPer100g: new FoodMacros(2.5, 28.1, 0.2),
+    commonPortions: portions.map((p) => new FoodPortion(p.label, p.grams)),
+    emoji: '🍚',
+  });
+}
+
+describe('the meal a new card starts from', () => {
+  it.each([
+    ['an empty list', [], 'Café da manhã', '08:00', MealType.breakfast],
+    ['breakfast and lunch', [meal({ type: MealType.breakfast }), meal({ type: MealType.lunch })], 'Tarde', '16:00', MealType.afternoon],
+    ['a legacy snack counted as afternoon', [meal({ type: MealType.breakfast }), meal({ type: MealType.lunch }), meal({ type: MealType.normal, label: 'Lanche' })], 'Jantar', '20:00', MealType.dinner],
+    ['all ten moments', NutritionMoment.values.map((m) => meal({ type: MealType.fromNutritionMoment(m) })), 'Qualquer hora', '12:00', MealType.anytime],
+  ])('after %s', (_name, meals, label, time, type) => {
+    const next = defaultMeal(meals, 7);
+    expect(next).toMatchObject({ label, time, type, order: 7, mealId: '', items: [] });
+  });
+});
+
+describe('the meal time picker', () => {
+  it.each([
+    ['7:5', { hour: 7, minute: 5 }],
+    ['25:00', { hour: 8, minute: 0 }],
+    ['12', { hour: 8, minute: 0 }],
+    ['', { hour: 8, minute: 0 }],
+  ])('starts %j at %j for a breakfast', (text, start) => {
+    expect(pickerStartTime(text, NutritionMoment.breakfast)).toEqual(start);
+  });
+});
+
+describe('items weighed in grams', () => {
+  it('takes a catalogue food at its first portion, or at 100 g', () => {
+    expect(itemFromFood(NEW_ITEM, food(130, [{ label: '1 escumadeira', grams: 150 }]))).toMatchObject({ portion: '150g', grams: 150, kcal: 195, emoji: '🍚' });
+    const rice = itemFromFood(NEW_ITEM, food(128));
+    expect(rice).toMatchObject({ food: 'Arroz, tipo 1, cozido', portion: '100g', grams: 100, kcal: 128, proteinG: 3, carbG: 28, fatG: 0 });
+  });
+
+  it('follows the weight with kcal and macros, from the basis read back from a stored item', () => {
+    const stored = new FoodItem({ food: 'Arroz', portion: '100g', kcal: 128, proteinG: 3, carbG: 28, fatG: 0, grams: 100 });
+    const basis = basisOf(stored);
+    expect(weighedItem(stored, basis, readGrams('12,5'))).toMatchObject({ portion: '12.5g', grams: 12.5, kcal: 16, carbG: 4 });
+    expect(weighedItem(stored, basis, readGrams('abc'))).toMatchObject({ grams: 0, kcal: 0 });
+    expect(basisOf(NEW_ITEM)).toEqual({ kcal: 0, proteinG: 0, carbG: 0, fatG: 0 });
+  });
+
+  it.each([
+    [150, '150'],
+    [12.5, '12.5'],
+    [0, '0'],
+  ])('writes %d g as %s', (grams, text) => {
+    expect(formatGrams(grams)).toBe(text);
+  });
+
+  it.each([
+    [0, 'Adicionar equivalente'],
+    [1, '1 equivalente'],
+    [3, '3 equivalentes'],
+  ])('labels %d swaps "%s"', (count, label) => {
+    expect(swapToggleLabel(count)).toBe(label);
+  });
+});

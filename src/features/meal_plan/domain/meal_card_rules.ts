@@ -1,0 +1,156 @@
+import { tryParseDouble, tryParseInt } from '#/core/numbers';
+import { NutritionMoment } from '#/core/nutrition';
+import type { Food } from './food';
+import { FoodItem, FoodSwap } from './food_item';
+import { MacrosTarget } from './macros_target';
+import { MealBlock } from './meal_block';
+import { scaleNutrientToGrams } from './meal_plan_totals';
+import { MealType } from './meal_type';
+
+// What the meal card of the editors writes: the default meal a "Adicionar refeição" appends, and
+// items weighed in grams whose kcal and macros follow the weight.
+
+const DEFAULT_TIMES: ReadonlyMap<NutritionMoment, string> = new Map([
+  [NutritionMoment.wakeUp, '06:30'],
+  [NutritionMoment.breakfast, '08:00'],
+  [NutritionMoment.preWorkout, '17:00'],
+  [NutritionMoment.duringWorkout, '18:00'],
+  [NutritionMoment.postWorkout, '19:00'],
+  [NutritionMoment.lunch, '12:00'],
+  [NutritionMoment.afternoon, '16:00'],
+  [NutritionMoment.dinner, '20:00'],
+  [NutritionMoment.beforeSleep, '22:00'],
+  [NutritionMoment.anytime, '12:00'],
+]);
+
+const DEFAULT_MEAL_ORDER: readonly NutritionMoment[] = [
+  NutritionMoment.breakfast,
+  NutritionMoment.lunch,
+  NutritionMoment.afternoon,
+  NutritionMoment.dinner,
+  NutritionMoment.beforeSleep,
+  NutritionMoment.wakeUp,
+  NutritionMoment.preWorkout,
+  NutritionMoment.duringWorkout,
+  NutritionMoment.postWorkout,
+  NutritionMoment.anytime,
+];
+
+export function defaultTimeOf(moment: NutritionMoment): string {
+  return DEFAULT_TIMES.get(moment) ?? '12:00';
+}
+
+export function momentOf(meal: MealBlock): NutritionMoment {
+  return meal.type.resolveNutritionMoment(meal.label, meal.time);
+}
+
+/** The first moment of the default order the meals do not use yet (else "Qualquer hora"), at its default time. */
+export function defaultMeal(meals: readonly MealBlock[], order: number): MealBlock {
+  const used = new Set(meals.map(momentOf));
+  const moment = DEFAULT_MEAL_ORDER.find((m) => !used.has(m)) ?? NutritionMoment.anytime;
+  return new MealBlock({
+    mealId: '',
+    type: MealType.fromNutritionMoment(moment),
+    label: moment.label,
+    time: defaultTimeOf(moment),
+    notes: '',
+    order,
+    macros: MacrosTarget.zero,
+    items: [],
+  });
+}
+
+/** The picker's first time: the text's hour and minute when both read and are in range, else the moment's default. */
+export function pickerStartTime(time: string, moment: NutritionMoment): { hour: number; minute: number } {
+  const parts = time.trim().split(':');
+  const hour = parts.length === 2 ? tryParseInt(parts[0] ?? '') : null;
+  const minute = parts.length === 2 ? tryParseInt(parts[1] ?? '') : null;
+  if (hour !== null && minute !== null && hour >= 0 && hour <= 23 && minute >= 0 && minute <= 59) return { hour, minute };
+  const [h, m] = defaultTimeOf(moment).split(':').map(Number);
+  return { hour: h ?? 12, minute: m ?? 0 };
+}
+
+/** 150 for whole grams, 12.5 otherwise. */
+export function formatGrams(grams: number): string {
+  return Number.isInteger(grams) ? String(grams) : grams.toFixed(1);
+}
+
+/** Typed grams; a comma reads as the point, anything unreadable as 0. */
+export function readGrams(text: string): number {
+  const value = tryParseDouble(text.trim().replaceAll(',', '.'));
+  return value === null || !Number.isFinite(value) ? 0 : value;
+}
+
+/** Typed kcal; 0 when not an integer. */
+export function readKcal(text: string): number {
+  return tryParseInt(text.trim()) ?? 0;
+}
+
+export const GRAMS_FILTER = /[^0-9.,]/g;
+
+/** Values per 100 g: kcal, protein, carbohydrate, fat. */
+export interface Per100g {
+  readonly kcal: number;
+  readonly proteinG: number;
+  readonly carbG: number;
+  readonly fatG: number;
+}
+
+export const NO_BASIS: Per100g = { kcal: 0, proteinG: 0, carbG: 0, fatG: 0 };
+
+/** A stored weighed item's basis, computed back from its rounded values. */
+export function basisOf(item: FoodItem): Per100g {
+  if (item.grams <= 0) return NO_BASIS;
+  const f = item.grams / 100;
+  return { kcal: item.kcal / f, proteinG: item.proteinG / f, carbG: item.carbG / f, fatG: item.fatG / f };
+}
+
+export function basisOfFood(food: Food): Per100g {
+  return { kcal: food.kcalPer100g, proteinG: food.macrosPer100g.proteinG, carbG: food.macrosPer100g.carbG, fatG: food.macrosPer100g.fatG };
+}
+
+export function isWeighed(basis: Per100g, grams: number): boolean {
+  return basis.kcal > 0 || grams > 0;
+}
+
+/** The grams of the food's first common portion, else 100. */
+export function portionGrams(food: Food): number {
+  return food.commonPortions[0]?.grams ?? 100;
+}
+
+/** A weighed item at `grams`: kcal and macros from the basis, the portion written "150g". */
+export function weighedItem(item: FoodItem, basis: Per100g, grams: number): FoodItem {
+  return item.copyWith({
+    portion: `${formatGrams(grams)}g`,
+    grams,
+    kcal: scaleNutrientToGrams(basis.kcal, grams),
+    proteinG: scaleNutrientToGrams(basis.proteinG, grams),
+    carbG: scaleNutrientToGrams(basis.carbG, grams),
+    fatG: scaleNutrientToGrams(basis.fatG, grams),
+  });
+}
+
+/** The item after a catalogue food was chosen for it: that food at its first portion. */
+export function itemFromFood(item: FoodItem, food: Food): FoodItem {
+  return weighedItem(item.copyWith({ food: food.name, emoji: food.emoji }), basisOfFood(food), portionGrams(food));
+}
+
+/** The swap after a catalogue food was chosen; it keeps no basis. */
+export function swapFromFood(swap: FoodSwap, food: Food): FoodSwap {
+  const grams = portionGrams(food);
+  return swap.copyWith({ food: food.name, emoji: food.emoji, portion: `${formatGrams(grams)}g`, kcal: scaleNutrientToGrams(food.kcalPer100g, grams) });
+}
+
+export const NEW_ITEM = new FoodItem({ food: 'Novo item', portion: '', kcal: 0, proteinG: 0, carbG: 0, fatG: 0, grams: 0 });
+export const NEW_SWAP = new FoodSwap({ food: '', portion: '', kcal: 0 });
+
+/** "Adicionar equivalente", "1 equivalente", "2 equivalentes". */
+export function swapToggleLabel(count: number): string {
+  if (count === 0) return 'Adicionar equivalente';
+  return count === 1 ? '1 equivalente' : `${count} equivalentes`;
+}
+
+/** The name without a leading copy of the emoji. */
+export function nameWithoutEmoji(name: string, emoji: string | undefined): string {
+  return emoji !== undefined && emoji !== '' && name.startsWith(emoji) ? name.slice(emoji.length).trimStart() : name;
+}

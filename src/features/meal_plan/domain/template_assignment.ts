@@ -1,0 +1,47 @@
+import type { LinkedAthleteSummary } from './linked_people';
+import type { MealPlan } from './meal_plan';
+import type { MealPlanTemplate } from './meal_plan_template';
+import { PlanStatus } from './plan_status';
+
+// Who and what a template is applied to: the plan a new template joins, and the names the
+// assignment's dialogs show.
+
+/**
+ * The signed-in professional's active plan for the athlete (plans come `version` descending), or
+ * none. Another professional's plan, or one the athlete chose himself, is never the one edited.
+ */
+export function activePlanOf(plans: readonly MealPlan[], athleteUid: string, proUid: string): MealPlan | undefined {
+  return plans.find((p) => p.status === PlanStatus.active && p.proId !== athleteUid && p.proId === proUid);
+}
+
+export function templateDisplayName(template: MealPlanTemplate): string {
+  return template.name === '' ? 'Cardápio' : template.name;
+}
+
+export function currentPlanLabel(plan: MealPlan): string {
+  if (plan.cycleLabel !== undefined && plan.cycleLabel !== '') return plan.cycleLabel;
+  if (plan.dietType !== undefined && plan.dietType !== '') return plan.dietType;
+  return 'Plano atual';
+}
+
+/** The weekdays no existing track covers, ascending. */
+export function freeWeekdays(taken: ReadonlySet<number>): number[] {
+  return [1, 2, 3, 4, 5, 6, 7].filter((d) => !taken.has(d));
+}
+
+/** By name or e-mail, case ignored; sorted by lower-cased name. */
+export function visibleAthletes(athletes: readonly LinkedAthleteSummary[], query: string): LinkedAthleteSummary[] {
+  const q = query.trim().toLowerCase();
+  const shown = q === '' ? [...athletes] : athletes.filter((a) => a.displayName.toLowerCase().includes(q) || a.email.toLowerCase().includes(q));
+  return shown.sort((a, b) => {
+    const x = a.displayName.toLowerCase();
+    const y = b.displayName.toLowerCase();
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
+}
+
+/** The first word of the name, or "atleta". */
+export function firstNameOf(displayName: string): string {
+  const trimmed = displayName.trim();
+  return trimmed === '' ? 'atleta' : (trimmed.split(/\s+/)[0] ?? 'atleta');
+}

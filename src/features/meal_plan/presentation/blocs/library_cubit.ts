@@ -1,0 +1,55 @@
+import type { Subscription } from 'rxjs';
+import { Cubit, OneShot } from '#/core/bloc';
+import { type Failure, localizeErrorMessage, UnexpectedFailure } from '#/core/errors';
+import type { MealPlanTemplate } from '#/features/meal_plan/domain/meal_plan_template';
+import type { MealPlanTemplateRepository } from '#/features/meal_plan/domain/meal_plan_template_repository';
+
+export const DELETE_FAILED_PREFIX = 'Não foi possível excluir o modelo: ';
+
+export interface LibraryLoaded {
+  readonly kind: 'loaded';
+  readonly mine: readonly MealPlanTemplate[];
+  readonly defaults: readonly MealPlanTemplate[];
+  /** A failed deletion, shown once. */
+  readonly deleteError?: OneShot;
+}
+
+export type LibraryState = { readonly kind: 'initial' } | { readonly kind: 'loading' } | { readonly kind: 'error'; readonly failure: Failure } | LibraryLoaded;
+
+/** The professional's own templates as a live list, the default library once per start, and deletion. */
+export class LibraryCubit extends Cubit<LibraryState> {
+  private sub: Subscription | undefined;
+  private defaults: readonly MealPlanTemplate[] = [];
+  private generation = 0;
+
+  constructor(private readonly repository: MealPlanTemplateRepository) {
+    super({ kind: 'initial' });
+  }
+
+  async start(): Promise<void> {
+    if (this.isClosed) return;
+    const ticket = ++this.generation;
+    this.emit({ kind: 'loading' });
+    const defaults = await this.repository.listDefaultTemplates();
+    if (this.isClosed || ticket !== this.generation) return;
+    this.defaults = defaults.ok ? defaults.value : [];
+    this.sub?.unsubscribe();
+    this.sub = this.repository.watchMyTemplates().subscribe({
+      next: (mine) => this.emit({ kind: 'loaded', mine, defaults: this.defaults }),
+      error: (error: unknown) => this.emit({ kind: 'error', failure: new UnexpectedFailure('Algo deu errado.', error) }),
+    });
+  }
+
+  /** The template leaves the list through the stream; a failure is reported, not swallowed. */
+  async delete(templateId: string): Promise<void> {
+    const result = await this.repository.deleteTemplate(templateId);
+    if (result.ok || this.isClosed) return;
+    const s = this.state;
+    if (s.kind === 'loaded') this.emit({ ...s, deleteError: new OneShot(`${DELETE_FAILED_PREFIX}${localizeErrorMessage(result.failure.message)}`) });
+  }
+
+  protected override onClose(): void {
+    this.generation++;
+    this.sub?.unsubscribe();
+  }
+}

@@ -1,0 +1,93 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { AnalyticsService } from '#/core/analytics/analytics_service';
+import { fail, UnexpectedFailure } from '#/core/errors';
+import { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import { PlanStatus } from '#/features/meal_plan/domain/plan_status';
+import { plan, track } from '#/features/meal_plan/testing/meal_plan_fixtures';
+import { FakePlans } from '#/features/meal_plan/testing/meal_plan_template_test_fixtures';
+import { type EditorReady, MealPlanEditorCubit, saveNeedsGapConfirmation } from './meal_plan_editor_cubit';
+
+const ana = new LinkedAthleteSummary({ uid: 'ana', displayName: 'Ana Souza', email: 'ana@exemplo.com' });
+
+function rig() {
+  const plans = new FakePlans();
+  const planPublished = vi.fn(async () => {});
+  const cubit = new MealPlanEditorCubit(plans.asRepository(), { planPublished } as unknown as AnalyticsService);
+  const ready = (): EditorReady => {
+    if (cubit.state.kind !== 'ready') throw new Error(`not ready: ${cubit.state.kind}`);
+    return cubit.state;
+  };
+  return { plans, cubit, ready, planPublished };
+}
+
+describe('the meal plan editor', () => {
+  it('opens a stored plan on a clamped track, and adds a requested track on free days only', async () => {
+    const { plans, cubit, ready } = rig();
+    plans.plans.set('p1', plan([track('A', [1, 2, 3, 4, 5]), track('B', [6])], { planId: 'p1', status: PlanStatus.active }));
+    await cubit.load({ athlete: ana, planId: 'p1', trackIndex: 9, newTrack: false });
+    expect(ready()).toMatchObject({ isNew: false, activeTrackIndex: 1 });
+
+    const fresh = rig();
+    await fresh.cubit.load({ athlete: ana, newTrack: true, days: new Set([6, 7]) });
+    expect(fresh.ready().detail.tracks.map((t) => [t.label, t.sortedDays])).toEqual([
+      ['Todos os dias', [1, 2, 3, 4, 5, 6, 7]],
+      ['Cardápio 2', []],
+    ]);
+    expect(fresh.ready()).toMatchObject({ isNew: true, activeTrackIndex: 1 });
+  });
+
+  it('stores a new plan with a gap as a draft without publishing, reuses it, then publishes once the week is covered', async () => {
+    const { plans, cubit, ready, planPublished } = rig();
+    await cubit.load({ athlete: ana, newTrack: false });
+    cubit.toggleDay(7);
+    await cubit.save();
+    expect(ready().errorMessage?.value).toBe('Sem cardápio: dom.');
+    expect(ready()).toMatchObject({ isNew: true, busy: false });
+    expect(ready().detail.plan.planId).toBe('plan1');
+    await cubit.save();
+    cubit.toggleDay(7);
+    await cubit.save();
+    expect(plans.calls).toEqual(['save plan1', 'save plan1', 'save plan1', 'publish plan1']);
+    expect(ready().toastMessage?.value).toBe('Plano publicado para Ana Souza.');
+    expect(ready()).toMatchObject({ isNew: false, activeTrackIndex: 0 });
+    expect(planPublished).toHaveBeenCalledWith(1);
+  });
+
+  it('keeps a failed publication new, with the stored draft and the message', async () => {
+    const { plans, cubit, ready } = rig();
+    vi.spyOn(plans, 'publishPlan').mockResolvedValue(fail(new UnexpectedFailure('Sem conexão com o servidor.')));
+    await cubit.load({ athlete: ana, newTrack: false });
+    await cubit.save();
+    expect(ready()).toMatchObject({ isNew: true, busy: false });
+    expect(ready().detail.plan.planId).toBe('plan1');
+    expect(ready().errorMessage).toBeDefined();
+  });
+
+  it('saves a stored active plan even with a gap, after the page asked, and never publishes it again', async () => {
+    const { plans, cubit, ready } = rig();
+    plans.plans.set('p1', plan([track('A', [1, 2, 3, 4, 5, 6])], { planId: 'p1', status: PlanStatus.active }));
+    await cubit.load({ athlete: ana, planId: 'p1', newTrack: false });
+    expect(saveNeedsGapConfirmation(ready())).toBe('Sem cardápio: dom.');
+    await cubit.save();
+    expect(ready().toastMessage?.value).toBe('Alterações salvas.');
+    expect(plans.calls).toEqual(['get p1', 'save p1']);
+
+    const fresh = rig();
+    await fresh.cubit.load({ athlete: ana, newTrack: false });
+    fresh.cubit.toggleDay(7);
+    expect(saveNeedsGapConfirmation(fresh.ready())).toBeUndefined();
+  });
+
+  it('shows the move of a day as a toast and splits the plan into one track per day', async () => {
+    const { cubit, ready } = rig();
+    await cubit.load({ athlete: ana, newTrack: true });
+    cubit.toggleDay(3);
+    expect(ready().toastMessage?.value).toBe('qua saiu de "Todos os dias".');
+    cubit.renameTrack('Treino');
+    expect(ready().toastMessage).toBeUndefined();
+    cubit.oneTrackPerDay();
+    expect(ready().toastMessage?.value).toBe('Plano dividido em 7 cardápios — um por dia.');
+    expect(ready().detail.tracks.map((t) => t.label)).toEqual(['Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta', 'Sábado', 'Domingo']);
+    expect(ready().activeTrackIndex).toBe(0);
+  });
+});

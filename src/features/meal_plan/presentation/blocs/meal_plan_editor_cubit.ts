@@ -1,0 +1,236 @@
+import type { AnalyticsService } from '#/core/analytics/analytics_service';
+import { Cubit, OneShot } from '#/core/bloc';
+import { type Failure, localizeErrorMessage } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
+import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import type { MealBlock } from '#/features/meal_plan/domain/meal_block';
+import type { MealPlan } from '#/features/meal_plan/domain/meal_plan';
+import type { MealPlanDetail } from '#/features/meal_plan/domain/meal_plan_detail';
+import type { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
+import { BaseMeals } from '#/features/meal_plan/domain/meal_rules';
+import {
+  addTrack,
+  applyTrackPreset,
+  clampIndex,
+  editTrackMeals,
+  emptyPlanDetail,
+  type MealEdit,
+  removeTrack,
+  renameTrack,
+  SPLIT_TOAST,
+  splitOneTrackPerDay,
+  toggleTrackDay,
+  type TrackDaysPreset,
+  withComputedTotals,
+} from '#/features/meal_plan/domain/plan_editing';
+import { PlanStatus } from '#/features/meal_plan/domain/plan_status';
+import { type TrackCoverageResult, validateTrackCoverage } from '#/features/meal_plan/domain/track_coverage';
+
+const TAG = 'bloc:MealPlanEditor';
+export const SAVED_TOAST = 'Alterações salvas.';
+export const REACTIVATED_TOAST = 'Plano reativado.';
+export const PUBLISHED_PREFIX = 'Plano publicado para ';
+
+export interface EditorReady {
+  readonly kind: 'ready';
+  readonly athlete: LinkedAthleteSummary;
+  readonly detail: MealPlanDetail;
+  /** Started empty and not stored through this editor yet. */
+  readonly isNew: boolean;
+  readonly activeTrackIndex: number;
+  readonly busy: boolean;
+  readonly errorMessage?: OneShot;
+  readonly toastMessage?: OneShot;
+}
+
+export type MealPlanEditorState = { readonly kind: 'initial' } | { readonly kind: 'loading' } | { readonly kind: 'error'; readonly failure: Failure } | EditorReady;
+
+export function coverageOf(state: EditorReady): TrackCoverageResult {
+  return validateTrackCoverage(state.detail.tracks);
+}
+
+/** The three toasts after which the page leaves the editor. */
+export function endsEditing(toast: string): boolean {
+  return toast === SAVED_TOAST || toast === REACTIVATED_TOAST || toast.startsWith(PUBLISHED_PREFIX);
+}
+
+/** A stored active or inactive plan with a gap in its week: the athlete would see no meals on those days. */
+export function saveNeedsGapConfirmation(state: EditorReady): string | undefined {
+  const storedPlan = !state.isNew && state.detail.plan.status !== PlanStatus.draft;
+  return storedPlan ? coverageOf(state).message : undefined;
+}
+
+export interface EditorLoadRequest {
+  readonly athlete: LinkedAthleteSummary;
+  readonly planId?: string;
+  readonly trackIndex?: number;
+  readonly newTrack: boolean;
+  readonly days?: ReadonlySet<number>;
+}
+
+/** The professional's working copy of one athlete's plan; only saving writes it. */
+export class MealPlanEditorCubit extends Cubit<MealPlanEditorState> {
+  constructor(
+    private readonly repository: MealPlanRepository,
+    private readonly analytics: AnalyticsService,
+  ) {
+    super({ kind: 'initial' });
+  }
+
+  private get ready(): EditorReady | undefined {
+    return this.state.kind === 'ready' ? this.state : undefined;
+  }
+
+  /** Emits a copy with a new detail or index; messages are never carried over. */
+  private update(patch: { detail?: MealPlanDetail; activeTrackIndex?: number; busy?: boolean; toast?: string; error?: string }, base = this.ready): void {
+    if (!base) return;
+    this.emit({
+      kind: 'ready',
+      athlete: base.athlete,
+      detail: patch.detail ?? base.detail,
+      isNew: base.isNew,
+      activeTrackIndex: patch.activeTrackIndex ?? base.activeTrackIndex,
+      busy: patch.busy ?? base.busy,
+      toastMessage: patch.toast === undefined ? undefined : new OneShot(patch.toast),
+      errorMessage: patch.error === undefined ? undefined : new OneShot(patch.error),
+    });
+  }
+
+  async load(request: EditorLoadRequest): Promise<void> {
+    if (this.state.kind === 'loading' || this.isClosed) return;
+    this.emit({ kind: 'loading' });
+    const { athlete, planId } = request;
+    if (planId !== undefined && planId !== '') {
+      AppLogger.i(TAG, 'carregando plano por id pra editar', { data: { planId, athleteId: athlete.uid } });
+      const result = await this.repository.getPlanDetail(planId);
+      if (this.isClosed) return;
+      if (!result.ok) {
+        this.emit({ kind: 'error', failure: result.failure });
+        return;
+      }
+      this.emitLoaded(athlete, result.value, false, request.trackIndex ?? 0);
+    } else {
+      AppLogger.i(TAG, 'novo plano pré-preenchido com refeições-base', { data: { athleteId: athlete.uid, baseMeals: BaseMeals.blocks.length } });
+      this.emitLoaded(athlete, emptyPlanDetail(athlete.uid), true, request.trackIndex ?? 0);
+    }
+    if (request.newTrack) this.addTrack(request.days);
+  }
+
+  private emitLoaded(athlete: LinkedAthleteSummary, detail: MealPlanDetail, isNew: boolean, index: number): void {
+    this.emit({ kind: 'ready', athlete, detail, isNew, activeTrackIndex: clampIndex(index, detail.tracks.length), busy: false });
+  }
+
+  headerChanged(plan: MealPlan): void {
+    const s = this.ready;
+    if (s) this.update({ detail: s.detail.copyWith({ plan }) });
+  }
+
+  selectTrack(index: number): void {
+    const s = this.ready;
+    if (s && index >= 0 && index < s.detail.tracks.length) this.update({ activeTrackIndex: index });
+  }
+
+  toggleDay(day: number): void {
+    const s = this.ready;
+    if (!s) return;
+    const edited = toggleTrackDay(s.detail, s.activeTrackIndex, day);
+    if (edited.detail !== s.detail) this.update({ detail: edited.detail, toast: edited.toast });
+  }
+
+  applyPreset(preset: TrackDaysPreset): void {
+    const s = this.ready;
+    if (s) this.update({ detail: applyTrackPreset(s.detail, s.activeTrackIndex, preset) });
+  }
+
+  renameTrack(label: string): void {
+    const s = this.ready;
+    if (s) this.update({ detail: renameTrack(s.detail, s.activeTrackIndex, label) });
+  }
+
+  addTrack(days?: ReadonlySet<number>): void {
+    const s = this.ready;
+    if (!s) return;
+    const detail = addTrack(s.detail, days);
+    if (detail !== s.detail) this.update({ detail, activeTrackIndex: detail.tracks.length - 1 });
+  }
+
+  removeTrack(): void {
+    const s = this.ready;
+    if (!s) return;
+    const detail = removeTrack(s.detail, s.activeTrackIndex);
+    if (detail !== s.detail) this.update({ detail, activeTrackIndex: clampIndex(s.activeTrackIndex, detail.tracks.length) });
+  }
+
+  oneTrackPerDay(): void {
+    const s = this.ready;
+    if (!s) return;
+    const detail = splitOneTrackPerDay(s.detail);
+    if (detail !== s.detail) this.update({ detail, activeTrackIndex: 0, toast: SPLIT_TOAST });
+  }
+
+  editMeals(edit: MealEdit): void {
+    const s = this.ready;
+    if (s) this.update({ detail: editTrackMeals(s.detail, s.activeTrackIndex, edit) });
+  }
+
+  addMeal(meal: MealBlock): void {
+    this.editMeals({ kind: 'add', meal });
+  }
+
+  async save(): Promise<void> {
+    const s = this.ready;
+    if (!s || s.busy) return;
+    this.update({ busy: true }, s);
+    const saved = await this.repository.savePlanDraft(withComputedTotals(s.detail));
+    if (this.isClosed) return;
+    if (!saved.ok) {
+      this.update({ busy: false, error: localizeErrorMessage(saved.failure.message) }, s);
+      return;
+    }
+    const stored = saved.value;
+    if (!s.isNew && s.detail.plan.status !== PlanStatus.draft) {
+      const index = s.activeTrackIndex < stored.tracks.length ? s.activeTrackIndex : 0;
+      this.finish(s, stored, index, SAVED_TOAST);
+      return;
+    }
+    const coverage = validateTrackCoverage(stored.tracks);
+    if (!coverage.isComplete) {
+      AppLogger.w(TAG, `publish bloqueado por cobertura incompleta (planId=${stored.plan.planId})`, { error: coverage.message });
+      this.update({ busy: false, detail: stored, error: coverage.message }, s);
+      return;
+    }
+    const published = await this.repository.publishPlan(stored.plan.planId);
+    if (this.isClosed) return;
+    if (!published.ok) {
+      const message = localizeErrorMessage(published.failure.message);
+      AppLogger.w(TAG, `publish falhou após salvar; draft transitório mantido (planId=${stored.plan.planId})`, { error: message });
+      this.update({ busy: false, detail: stored, error: message }, s);
+      return;
+    }
+    void this.analytics.planPublished(published.value.plan.version);
+    this.finish(s, published.value, 0, `${PUBLISHED_PREFIX}${s.athlete.displayName}.`);
+  }
+
+  async reactivate(): Promise<void> {
+    const s = this.ready;
+    if (!s || s.busy || s.detail.plan.planId === '') return;
+    this.update({ busy: true }, s);
+    const saved = await this.repository.savePlanDraft(withComputedTotals(s.detail));
+    if (this.isClosed) return;
+    if (!saved.ok) {
+      this.update({ busy: false, error: localizeErrorMessage(saved.failure.message) }, s);
+      return;
+    }
+    const result = await this.repository.reactivatePlan(s.detail.plan.planId);
+    if (this.isClosed) return;
+    if (!result.ok) {
+      this.update({ busy: false, detail: saved.value, error: localizeErrorMessage(result.failure.message) }, s);
+      return;
+    }
+    this.finish(s, result.value, 0, REACTIVATED_TOAST);
+  }
+
+  private finish(s: EditorReady, detail: MealPlanDetail, index: number, toast: string): void {
+    this.emit({ kind: 'ready', athlete: s.athlete, detail, isNew: false, activeTrackIndex: index, busy: false, toastMessage: new OneShot(toast) });
+  }
+}

@@ -1,0 +1,102 @@
+import { Cubit, OneShot } from '#/core/bloc';
+import { type Failure, localizeErrorMessage } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
+import { MacrosTarget } from '#/features/meal_plan/domain/macros_target';
+import { MealPlanTemplate, MealPlanTemplateDetail } from '#/features/meal_plan/domain/meal_plan_template';
+import type { MealPlanTemplateRepository } from '#/features/meal_plan/domain/meal_plan_template_repository';
+import { MealPlanTotals, withComputedMacros } from '#/features/meal_plan/domain/meal_plan_totals';
+import { BaseMeals } from '#/features/meal_plan/domain/meal_rules';
+import { editMeals, type MealEdit } from '#/features/meal_plan/domain/plan_editing';
+
+const TAG = 'bloc:TemplateEditor';
+export const TEMPLATE_SAVED_TOAST = 'Cardápio salvo.';
+export const TEMPLATE_NAME_REQUIRED = 'Dá um nome pro cardápio.';
+
+export interface TemplateEditorReady {
+  readonly kind: 'ready';
+  readonly detail: MealPlanTemplateDetail;
+  readonly isNew: boolean;
+  readonly busy: boolean;
+  readonly toastMessage?: OneShot;
+  readonly errorMessage?: OneShot;
+}
+
+export type TemplateEditorState = { readonly kind: 'initial' } | { readonly kind: 'loading' } | { readonly kind: 'error'; readonly failure: Failure } | TemplateEditorReady;
+
+/** A template's meals with their macros from the items, and its header targets from those meals. */
+export function templateWithComputedTotals(detail: MealPlanTemplateDetail): MealPlanTemplateDetail {
+  const meals = withComputedMacros(detail.meals);
+  const totals = MealPlanTotals.fromMeals(meals);
+  return new MealPlanTemplateDetail(detail.template.copyWith({ dailyKcal: totals.kcal, macros: totals.macros, mealsPerDay: totals.mealCount }), meals);
+}
+
+function blankTemplate(): MealPlanTemplateDetail {
+  return new MealPlanTemplateDetail(new MealPlanTemplate({ templateId: '', proId: '', name: '', dailyKcal: 0, macros: MacrosTarget.zero, mealsPerDay: 0 }), BaseMeals.blocks);
+}
+
+/** The working copy of one diet template: a new one, one of the professional's own, or a copy to save. */
+export class TemplateEditorCubit extends Cubit<TemplateEditorState> {
+  constructor(private readonly repository: MealPlanTemplateRepository) {
+    super({ kind: 'initial' });
+  }
+
+  private get ready(): TemplateEditorReady | undefined {
+    return this.state.kind === 'ready' ? this.state : undefined;
+  }
+
+  private update(patch: { detail?: MealPlanTemplateDetail; busy?: boolean; error?: string }, base = this.ready): void {
+    if (!base) return;
+    this.emit({
+      kind: 'ready',
+      detail: patch.detail ?? base.detail,
+      isNew: base.isNew,
+      busy: patch.busy ?? base.busy,
+      errorMessage: patch.error === undefined ? undefined : new OneShot(patch.error),
+    });
+  }
+
+  async load(templateId?: string, initialDetail?: MealPlanTemplateDetail): Promise<void> {
+    if (this.isClosed) return;
+    this.emit({ kind: 'loading' });
+    if (initialDetail !== undefined) {
+      this.emit({ kind: 'ready', detail: initialDetail, isNew: initialDetail.template.templateId === '', busy: false });
+      return;
+    }
+    if (templateId !== undefined && templateId !== '') {
+      const result = await this.repository.getTemplateDetail(templateId);
+      if (this.isClosed) return;
+      this.emit(result.ok ? { kind: 'ready', detail: result.value, isNew: false, busy: false } : { kind: 'error', failure: result.failure });
+      return;
+    }
+    const blank = blankTemplate();
+    AppLogger.i(TAG, 'novo template pré-preenchido com refeições-base', { data: { baseMeals: blank.meals.length } });
+    this.emit({ kind: 'ready', detail: blank, isNew: true, busy: false });
+  }
+
+  headerChanged(template: MealPlanTemplate): void {
+    const s = this.ready;
+    if (s) this.update({ detail: new MealPlanTemplateDetail(template, s.detail.meals) });
+  }
+
+  editMeals(edit: MealEdit): void {
+    const s = this.ready;
+    if (s) this.update({ detail: new MealPlanTemplateDetail(s.detail.template, editMeals(s.detail.meals, edit)) });
+  }
+
+  async save(): Promise<void> {
+    const s = this.ready;
+    if (!s || s.busy) return;
+    if (s.detail.template.name.trim() === '') {
+      this.update({ error: TEMPLATE_NAME_REQUIRED }, s);
+      return;
+    }
+    this.update({ busy: true }, s);
+    const result = await this.repository.saveTemplate(templateWithComputedTotals(s.detail));
+    if (this.isClosed) return;
+    if (!result.ok) {
+      this.update({ busy: false, error: localizeErrorMessage(result.failure.message) }, s);
+      return;
+    }
+    this.emit({ kind: 'ready', detail: result.value, isNew: false, busy: false, toastMessage: new OneShot(TEMPLATE_SAVED_TOAST) });
+  }
+}

@@ -1,0 +1,85 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { AuthAuthenticated } from '#/core/auth';
+import { useBloc } from '#/core/bloc';
+import { sl } from '#/core/di/service_locator';
+import { useNavigator } from '#/core/router/navigator_hooks';
+import { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
+import { MealPlanTemplateRepository } from '#/features/meal_plan/domain/meal_plan_template_repository';
+import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
+import { FoodPickerCubit } from './blocs/food_picker_cubit';
+import { LibraryCubit } from './blocs/library_cubit';
+import { type EditorLoadRequest, MealPlanEditorCubit } from './blocs/meal_plan_editor_cubit';
+import { PlanViewCubit } from './blocs/plan_view_cubit';
+import { TemplateEditorCubit } from './blocs/template_editor_cubit';
+import type { MealPlanTemplateDetail } from '#/features/meal_plan/domain/meal_plan_template';
+import type { AssignmentContext } from './template_assignment_flow';
+
+// The editors' and libraries' holders, one per screen, created with it and closed with it.
+
+export function useMealPlanEditorCubit(request: EditorLoadRequest): MealPlanEditorCubit {
+  return useBloc(() => {
+    const cubit = sl.get(MealPlanEditorCubit);
+    void cubit.load(request);
+    return cubit;
+  });
+}
+
+export function useTemplateEditorCubit(templateId: string | undefined, initialDetail: MealPlanTemplateDetail | undefined): TemplateEditorCubit {
+  return useBloc(() => {
+    const cubit = sl.get(TemplateEditorCubit);
+    void cubit.load(templateId, initialDetail);
+    return cubit;
+  });
+}
+
+export function useLibraryCubit(): LibraryCubit {
+  const cubit = useBloc(() => sl.get(LibraryCubit));
+  useEffect(() => {
+    void cubit.start();
+  }, [cubit]);
+  return cubit;
+}
+
+export function usePlanViewCubit(planId: string): PlanViewCubit {
+  return useBloc(() => {
+    const cubit = sl.get(PlanViewCubit);
+    void cubit.load(planId);
+    return cubit;
+  });
+}
+
+/** The editors' food picker: the catalogue and the professional's own foods. */
+export const editorFoodPicker = (): FoodPickerCubit => sl.get(FoodPickerCubit);
+
+/** The assignment flow's context for a screen: its repositories, the professional, and a progress barrier. */
+export function useAssignmentContext(): { readonly context: AssignmentContext; readonly busy: boolean } {
+  const navigator = useNavigator();
+  const auth = useAuthBloc();
+  const mounted = useRef(true);
+  const [pending, setPending] = useState(0);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const context = useMemo<AssignmentContext>(
+    () => ({
+      navigator,
+      plans: sl.get(MealPlanRepository),
+      templates: sl.get(MealPlanTemplateRepository),
+      proUid: auth.state instanceof AuthAuthenticated ? auth.state.session.uid : '',
+      isMounted: () => mounted.current,
+      withProgress: async (operation) => {
+        setPending((n) => n + 1);
+        try {
+          return await operation();
+        } finally {
+          if (mounted.current) setPending((n) => n - 1);
+        }
+      },
+    }),
+    [navigator, auth],
+  );
+  return { context, busy: pending > 0 };
+}

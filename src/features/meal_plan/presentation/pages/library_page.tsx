@@ -1,0 +1,131 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import AddRounded from '@mui/icons-material/AddRounded';
+import EditRounded from '@mui/icons-material/EditRounded';
+import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
+import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
+import { useBlocListener, useBlocState } from '#/core/bloc';
+import { localizeErrorMessage } from '#/core/errors';
+import { useNavigator } from '#/core/router/navigator_hooks';
+import { AppColors } from '#/core/theme';
+import type { MealPlanTemplate } from '#/features/meal_plan/domain/meal_plan_template';
+import { AppChip } from '#/shared/widgets/app_chip';
+import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
+import { EmptyState } from '#/shared/widgets/empty_state';
+import { ErrorState } from '#/shared/widgets/error_state';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { LoadingState } from '#/shared/widgets/loading_state';
+import { PageAppBar } from '#/shared/widgets/page_app_bar';
+import { useElementWidth } from '#/shared/widgets/use_element_width';
+import type { LibraryCubit } from '../blocs/library_cubit';
+import { useLibraryCubit } from '../editor_hooks';
+import { confirmDialog } from '../widgets/editor_scaffold';
+
+const NEW_TEMPLATE = '/library/template/new';
+
+/** "Meus Modelos": the professional's own diet templates, to open, create or delete. */
+export function LibraryPage() {
+  const cubit = useLibraryCubit();
+  const state = useBlocState(cubit);
+  const navigator = useNavigator();
+  useBlocListener(cubit, (s) => {
+    if (s.kind === 'loaded' && s.deleteError !== undefined) showErrorSnackBar(s.deleteError.value);
+  });
+  const create = () => void navigator.push(NEW_TEMPLATE);
+  let body;
+  if (state.kind === 'error') body = <ErrorState message={localizeErrorMessage(state.failure.message)} />;
+  else if (state.kind !== 'loaded') body = <LoadingState />;
+  else if (state.mine.length === 0)
+    body = (
+      <EmptyState
+        icon={<MenuBookRounded />}
+        title="Sem modelos de cardápio."
+        message="Moldes de um dia, reutilizáveis. Você escolhe os dias ao usar no plano de um atleta."
+        actionLabel="Criar primeiro modelo"
+        onAction={create}
+        insets={32}
+        maxWidth={480}
+      />
+    );
+  else body = <MealGrid cubit={cubit} templates={state.mine} onCreate={create} />;
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: AppColors.surface }}>
+      <PageAppBar
+        title="Meus Modelos"
+        fallback="/meal-plan/athletes"
+        actions={
+          <Tooltip title="Novo plano">
+            <IconButton aria-label="Novo plano" onClick={create} sx={{ color: AppColors.ink }}>
+              <AddRounded />
+            </IconButton>
+          </Tooltip>
+        }
+      />
+      <Box sx={{ p: 2 }}>{body}</Box>
+    </Box>
+  );
+}
+
+function MealGrid({ cubit, templates, onCreate }: { readonly cubit: LibraryCubit; readonly templates: readonly MealPlanTemplate[]; readonly onCreate: () => void }) {
+  const [ref, width] = useElementWidth<HTMLDivElement>(336);
+  const columns = Math.min(4, Math.max(1, Math.floor(width / 336)));
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+        <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18, color: AppColors.ink }}>{`Modelos de cardápio (${templates.length})`}</Typography>
+        <Button variant="contained" startIcon={<AddRounded />} onClick={onCreate} sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary }}>
+          Novo modelo
+        </Button>
+      </Box>
+      <Box ref={ref} sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: 2 }}>
+        {templates.map((t) => (
+          <MealCard key={t.templateId} cubit={cubit} template={t} />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+function MealCard({ cubit, template }: { readonly cubit: LibraryCubit; readonly template: MealPlanTemplate }) {
+  const navigator = useNavigator();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const name = template.name === '' ? '(sem nome)' : template.name;
+  const remove = async () => {
+    setAnchor(null);
+    const yes = await confirmDialog(navigator, { title: 'Excluir modelo?', content: `"${template.name}" será removido permanentemente.`, confirm: 'Excluir' });
+    if (yes) await cubit.delete(template.templateId);
+  };
+  return (
+    <Box sx={{ position: 'relative', p: 2, borderRadius: 3, bgcolor: AppColors.white, border: `1px solid ${AppColors.outlineVariant}`, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <ButtonBase aria-label={`Editar modelo ${name}`} onClick={() => void navigator.push(`/library/template/${template.templateId}`)} sx={{ position: 'absolute', inset: 0, borderRadius: 3 }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography noWrap sx={{ flex: 1, fontWeight: 800, color: AppColors.ink }}>
+          {name}
+        </Typography>
+        <IconButton aria-label={`Ações de ${name}`} onClick={(e) => setAnchor(e.currentTarget)} sx={{ zIndex: 1 }}>
+          <MoreVertRounded />
+        </IconButton>
+      </Box>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, pointerEvents: 'none' }}>
+        {AppChip.tag(AppColors.mutedText, `${template.dailyKcal} kcal`)}
+        {AppChip.tag(AppColors.mutedText, `${template.mealsPerDay} refeições`)}
+        {template.dietType !== undefined && template.dietType !== '' ? AppChip.tag(AppColors.mutedText, template.dietType) : null}
+      </Box>
+      {template.cycleLabel !== undefined && template.cycleLabel !== '' ? <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{template.cycleLabel}</Typography> : null}
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: AppColors.primaryText, pointerEvents: 'none' }}>
+        <EditRounded fontSize="small" />
+        <Typography sx={{ fontSize: 14, fontWeight: 700 }}>Editar modelo</Typography>
+      </Box>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        <MenuItem onClick={() => fireAndForget('ui:library', remove)}>Excluir</MenuItem>
+      </Menu>
+    </Box>
+  );
+}

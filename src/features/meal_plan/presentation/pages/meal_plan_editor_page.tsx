@@ -1,0 +1,226 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import LockRounded from '@mui/icons-material/LockRounded';
+import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
+import { useBlocListener, useBlocState } from '#/core/bloc';
+import { localizeErrorMessage } from '#/core/errors';
+import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
+import { AppColors } from '#/core/theme';
+import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import type { MealPlan } from '#/features/meal_plan/domain/meal_plan';
+import { isOneTrackPerDay, MAX_TRACKS } from '#/features/meal_plan/domain/plan_editing';
+import { PlanStatus } from '#/features/meal_plan/domain/plan_status';
+import { firstNameOf } from '#/features/meal_plan/domain/template_assignment';
+import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { LoadingState } from '#/shared/widgets/loading_state';
+import { coverageOf, type EditorReady, endsEditing, type MealPlanEditorCubit, saveNeedsGapConfirmation } from '../blocs/meal_plan_editor_cubit';
+import { useMealPlanEditorCubit } from '../editor_hooks';
+import { BusyLabel, confirmDialog, EditorScaffold } from '../widgets/editor_scaffold';
+import { MealPlanTotalsSummary } from '../widgets/meal_plan_display';
+import { ReorderableMealList } from '../widgets/reorderable_meal_list';
+import { BioenergeticPurposeField, TrackCoverageBanner, TrackDaysEditor } from '../widgets/track_days_widgets';
+
+export interface MealPlanEditorPageProps {
+  readonly athlete: LinkedAthleteSummary;
+  readonly planId?: string;
+  readonly trackIndex?: number;
+  readonly newTrack: boolean;
+  readonly days?: ReadonlySet<number>;
+}
+
+const toAthlete = (navigator: Navigation, athlete: LinkedAthleteSummary) => navigator.replace(`/meal-plan/athlete/${athlete.uid}`, athlete);
+
+/** The professional writes one athlete's plan: header, up to seven tracks and their meals. */
+export function MealPlanEditorPage(props: MealPlanEditorPageProps) {
+  const cubit = useMealPlanEditorCubit({ athlete: props.athlete, planId: props.planId, trackIndex: props.trackIndex, newTrack: props.newTrack, days: props.days });
+  const state = useBlocState(cubit);
+  const navigator = useNavigator();
+  useBlocListener(cubit, (s) => {
+    if (s.kind !== 'ready') return;
+    const toast = s.toastMessage?.value;
+    if (toast !== undefined) {
+      showSuccessSnackBar(toast);
+      if (endsEditing(toast)) toAthlete(navigator, s.athlete);
+    }
+    if (s.errorMessage !== undefined) showErrorSnackBar(s.errorMessage.value);
+  });
+  if (state.kind === 'ready') return <EditorReadyView cubit={cubit} state={state} />;
+  return (
+    <EditorScaffold title="Plano alimentar" onBack={() => toAthlete(navigator, props.athlete)}>
+      {state.kind === 'error' ? (
+        <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, mt: 8, textAlign: 'center' }}>
+          <LockRounded sx={{ fontSize: 48, color: AppColors.outline }} aria-hidden />
+          <Typography sx={{ color: AppColors.ink }}>{localizeErrorMessage(state.failure.message)}</Typography>
+        </Box>
+      ) : (
+        <LoadingState />
+      )}
+    </EditorScaffold>
+  );
+}
+
+function StatusBadge({ status }: { readonly status: PlanStatus }) {
+  if (status === PlanStatus.draft) return null;
+  // Darker than the badge's fill colours so the text keeps its contrast on the tint.
+  const [label, color, tint] = status === PlanStatus.active ? ['Plano ativo', '#2E6B26', 'rgba(70, 168, 58, 0.12)'] : ['Plano inativo', '#5A4D44', 'rgba(90, 77, 68, 0.12)'];
+  return <Box sx={{ px: 1.5, py: 0.5, borderRadius: 999, bgcolor: tint, color, fontSize: 13, fontWeight: 700 }}>{label}</Box>;
+}
+
+function EditorReadyView({ cubit, state }: { readonly cubit: MealPlanEditorCubit; readonly state: EditorReady }) {
+  const navigator = useNavigator();
+  const plan = state.detail.plan;
+  const isDraft = plan.status === PlanStatus.draft;
+  const name = state.athlete.displayName;
+  const title = state.isNew && isDraft ? `Novo plano · ${name}` : `Plano · ${name}`;
+  const canSave = !isDraft || coverageOf(state).isComplete;
+  const mainLabel = state.isNew && isDraft ? `Publicar para ${firstNameOf(name)}` : 'Salvar alterações';
+  const save = async () => {
+    const gap = saveNeedsGapConfirmation(state);
+    if (gap !== undefined) {
+      const go = await confirmDialog(navigator, {
+        title: 'Salvar com dias sem cardápio?',
+        content: `${gap} Nesses dias ${firstNameOf(name)} não verá refeições no plano.`,
+        confirm: 'Salvar mesmo assim',
+      });
+      if (!go) return;
+    }
+    await cubit.save();
+  };
+  const saveButton = (variant: 'outlined' | 'contained') => (
+    <Button
+      fullWidth
+      variant={variant}
+      disabled={state.busy || !canSave}
+      onClick={() => fireAndForget('ui:meal_plan_editor', save)}
+      sx={variant === 'contained' ? { bgcolor: AppColors.primary, color: AppColors.onPrimary } : { color: AppColors.primaryText, borderColor: AppColors.primary }}
+    >
+      {variant === 'contained' ? <BusyLabel busy={state.busy} label={mainLabel} /> : mainLabel}
+    </Button>
+  );
+  const bottomBar =
+    plan.status === PlanStatus.inactive ? (
+      <>
+        {saveButton('outlined')}
+        <Button fullWidth variant="contained" disabled={state.busy} onClick={() => fireAndForget('ui:meal_plan_editor', () => cubit.reactivate())} sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary }}>
+          <BusyLabel busy={state.busy} label="Reativar" />
+        </Button>
+      </>
+    ) : (
+      saveButton('contained')
+    );
+  return (
+    <EditorScaffold title={title} onBack={() => toAthlete(navigator, state.athlete)} action={<StatusBadge status={plan.status} />} busy={state.busy} bottomBar={bottomBar}>
+      <HeaderSection plan={plan} state={state} onChanged={(p) => cubit.headerChanged(p)} />
+      <MealsSection cubit={cubit} state={state} />
+    </EditorScaffold>
+  );
+}
+
+function HeaderSection({ plan, state, onChanged }: { readonly plan: MealPlan; readonly state: EditorReady; readonly onChanged: (plan: MealPlan) => void }) {
+  const [cycleLabel, setCycleLabel] = useState(plan.cycleLabel ?? '');
+  const [dietType, setDietType] = useState(plan.dietType ?? '');
+  const send = (cycle: string, diet: string) => onChanged(plan.copyWith({ cycleLabel: cycle === '' ? undefined : cycle, dietType: diet === '' ? undefined : diet }));
+  return (
+    <Box component="section" aria-label="Cabeçalho" sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18, color: AppColors.ink }}>
+        Cabeçalho
+      </Typography>
+      <TextField
+        label="Nome do plano ou fase"
+        placeholder="Ex.: Fase 01 · Adaptação bioenergética"
+        value={cycleLabel}
+        onChange={(e) => {
+          setCycleLabel(e.target.value);
+          send(e.target.value, dietType);
+        }}
+      />
+      <TextField
+        label="Tipo de dieta (ex.: Hiperproteica)"
+        value={dietType}
+        onChange={(e) => {
+          setDietType(e.target.value);
+          send(cycleLabel, e.target.value);
+        }}
+      />
+      <BioenergeticPurposeField code={plan.bioenergeticProtocolCode} onChanged={(code) => onChanged(plan.copyWith({ bioenergeticProtocolCode: code }))} />
+      <MealPlanTotalsSummary meals={state.detail.tracks[state.activeTrackIndex]?.meals ?? []} />
+    </Box>
+  );
+}
+
+function TrackMenu({ cubit, state }: { readonly cubit: MealPlanEditorCubit; readonly state: EditorReady }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const run = (action: () => void) => {
+    setAnchor(null);
+    action();
+  };
+  const detail = state.detail;
+  return (
+    <>
+      <Tooltip title="Ações do cardápio">
+        <IconButton aria-label="Ações do cardápio" onClick={(e) => setAnchor(e.currentTarget)}>
+          <MoreVertRounded />
+        </IconButton>
+      </Tooltip>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        {detail.tracks.length < MAX_TRACKS ? <MenuItem onClick={() => run(() => cubit.addTrack())}>Novo cardápio</MenuItem> : null}
+        {isOneTrackPerDay(detail) ? null : <MenuItem onClick={() => run(() => cubit.oneTrackPerDay())}>Um cardápio por dia (seg–dom)</MenuItem>}
+        <MenuItem onClick={() => run(() => cubit.applyPreset('allDays'))}>Usar este cardápio todos os dias</MenuItem>
+      </Menu>
+    </>
+  );
+}
+
+function TrackNameField({ label, onChanged }: { readonly label: string; readonly onChanged: (label: string) => void }) {
+  const [text, setText] = useState(label);
+  return (
+    <TextField
+      label="Nome do cardápio"
+      value={text}
+      onChange={(e) => {
+        setText(e.target.value);
+        onChanged(e.target.value);
+      }}
+    />
+  );
+}
+
+function MealsSection({ cubit, state }: { readonly cubit: MealPlanEditorCubit; readonly state: EditorReady }) {
+  const tracks = state.detail.tracks;
+  const active = tracks[state.activeTrackIndex];
+  const trackKey = `${tracks.length}-${state.activeTrackIndex}`;
+  const message = coverageOf(state).message;
+  return (
+    <Box component="section" aria-label="Cardápios" sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+        <TextField
+          key={`track-picker-${trackKey}`}
+          select
+          label="Cardápio"
+          value={state.activeTrackIndex}
+          onChange={(e) => cubit.selectTrack(Number(e.target.value))}
+          sx={{ flex: 1, minWidth: 0 }}
+        >
+          {tracks.map((t, i) => (
+            <MenuItem key={i} value={i} sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {t.label}
+            </MenuItem>
+          ))}
+        </TextField>
+        <TrackMenu cubit={cubit} state={state} />
+      </Box>
+      <TrackNameField key={`track-name-${trackKey}`} label={active?.label ?? ''} onChanged={(l) => cubit.renameTrack(l)} />
+      <TrackDaysEditor tracks={tracks} activeIndex={state.activeTrackIndex} onToggle={(d) => cubit.toggleDay(d)} />
+      {message !== undefined ? <TrackCoverageBanner message={message} /> : null}
+      <ReorderableMealList meals={active?.meals ?? []} keyPrefix={`meal-${state.activeTrackIndex}`} onEdit={(edit) => cubit.editMeals(edit)} />
+    </Box>
+  );
+}

@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useBlocListener, useBlocState } from '#/core/bloc';
+import { localizeErrorMessage } from '#/core/errors';
+import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
+import { AppColors } from '#/core/theme';
+import { type MealPlanTemplate, MealPlanTemplateDetail } from '#/features/meal_plan/domain/meal_plan_template';
+import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { LoadingState } from '#/shared/widgets/loading_state';
+import { TEMPLATE_SAVED_TOAST, type TemplateEditorCubit, type TemplateEditorReady } from '../blocs/template_editor_cubit';
+import { useTemplateEditorCubit } from '../editor_hooks';
+import { BusyLabel, EditorScaffold } from '../widgets/editor_scaffold';
+import { MealPlanTotalsSummary } from '../widgets/meal_plan_display';
+import { ReorderableMealList } from '../widgets/reorderable_meal_list';
+import { BioenergeticPurposeField } from '../widgets/track_days_widgets';
+
+export interface TemplateEditorPageProps {
+  readonly templateId?: string;
+  /** The route's extra value; a template to start from when opened from a preview, which then gets the saved one back. */
+  readonly extra?: unknown;
+}
+
+function initialDetailOf(extra: unknown): MealPlanTemplateDetail | undefined {
+  const initial = typeof extra === 'object' && extra !== null && 'initialDetail' in extra ? extra.initialDetail : undefined;
+  return initial instanceof MealPlanTemplateDetail ? initial : undefined;
+}
+
+/** Back to the page below, or to the library when the editor was opened on its own. */
+function leave(navigator: Navigation): void {
+  if (navigator.canPop()) fireAndForget('ui:template_editor', () => navigator.maybePop());
+  else navigator.go('/meal-plan/plans');
+}
+
+/** Creates a diet template or edits one of the professional's own: a header and one day of meals. */
+export function TemplateEditorPage({ templateId, extra }: TemplateEditorPageProps) {
+  const initialDetail = initialDetailOf(extra);
+  const popOnSave = initialDetail !== undefined;
+  const cubit = useTemplateEditorCubit(templateId, initialDetail);
+  const state = useBlocState(cubit);
+  const navigator = useNavigator();
+  useBlocListener(cubit, (s) => {
+    if (s.kind !== 'ready') return;
+    const toast = s.toastMessage?.value;
+    if (toast !== undefined) {
+      showSuccessSnackBar(toast);
+      if (toast === TEMPLATE_SAVED_TOAST) {
+        if (popOnSave) navigator.pop(s.detail);
+        else navigator.replace('/meal-plan/plans?tab=mine');
+      }
+    }
+    if (s.errorMessage !== undefined) showErrorSnackBar(s.errorMessage.value);
+  });
+  if (state.kind === 'ready') return <ReadyView cubit={cubit} state={state} />;
+  return (
+    <EditorScaffold title="Modelo" onBack={() => leave(navigator)}>
+      {state.kind === 'error' ? <Typography sx={{ textAlign: 'center', mt: 8, color: AppColors.ink }}>{localizeErrorMessage(state.failure.message)}</Typography> : <LoadingState />}
+    </EditorScaffold>
+  );
+}
+
+function ReadyView({ cubit, state }: { readonly cubit: TemplateEditorCubit; readonly state: TemplateEditorReady }) {
+  const navigator = useNavigator();
+  const template = state.detail.template;
+  const title = state.isNew ? 'Novo modelo' : template.name === '' ? 'Modelo' : template.name;
+  const back = () => leave(navigator);
+  return (
+    <EditorScaffold
+      title={title}
+      onBack={back}
+      busy={state.busy}
+      bottomBar={
+        <>
+          <Button fullWidth variant="outlined" disabled={state.busy} onClick={back} sx={{ color: AppColors.primaryText, borderColor: AppColors.primary }}>
+            Voltar
+          </Button>
+          <Button fullWidth variant="contained" disabled={state.busy} onClick={() => fireAndForget('ui:template_editor', () => cubit.save())} sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary }}>
+            <BusyLabel busy={state.busy} label="Salvar modelo" />
+          </Button>
+        </>
+      }
+    >
+      <HeaderForm template={template} meals={state.detail.meals} onChanged={(t) => cubit.headerChanged(t)} />
+      <ReorderableMealList meals={state.detail.meals} keyPrefix="tmpl-meal" onEdit={(edit) => cubit.editMeals(edit)} />
+    </EditorScaffold>
+  );
+}
+
+interface HeaderFormProps {
+  readonly template: MealPlanTemplate;
+  readonly meals: MealPlanTemplateDetail['meals'];
+  readonly onChanged: (template: MealPlanTemplate) => void;
+}
+
+function HeaderForm({ template, meals, onChanged }: HeaderFormProps) {
+  const [name, setName] = useState(template.name);
+  const [dietType, setDietType] = useState(template.dietType ?? '');
+  const send = (n: string, d: string) => onChanged(template.copyWith({ name: n, dietType: d === '' ? undefined : d }));
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <TextField
+        label="Nome do modelo *"
+        placeholder="ex.: Hipertrofia 2000kcal"
+        value={name}
+        onChange={(e) => {
+          setName(e.target.value);
+          send(e.target.value, dietType);
+        }}
+      />
+      <TextField
+        label="Tipo de dieta (opcional)"
+        value={dietType}
+        onChange={(e) => {
+          setDietType(e.target.value);
+          send(name, e.target.value);
+        }}
+      />
+      <BioenergeticPurposeField code={template.bioenergeticProtocolCode} onChanged={(code) => onChanged(template.copyWith({ bioenergeticProtocolCode: code }))} />
+      <MealPlanTotalsSummary meals={meals} />
+      <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>Um modelo é o molde de um dia. Os dias você define no plano de cada atleta.</Typography>
+    </Box>
+  );
+}

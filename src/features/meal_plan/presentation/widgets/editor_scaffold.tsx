@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import type { Navigation } from '#/core/router/navigator_hooks';
+import { AppColors } from '#/core/theme';
+
+export interface EditorScaffoldProps {
+  readonly title: string;
+  readonly onBack?: () => void;
+  readonly action?: ReactNode;
+  /** Swallows every touch of the body while a write runs. */
+  readonly busy?: boolean;
+  readonly bottomBar?: ReactNode;
+  readonly children: ReactNode;
+}
+
+/** An editor's page: its bar with back and title, a scrolling body clear of the bottom bar, and that bar. */
+export function EditorScaffold({ title, onBack, action, busy = false, bottomBar, children }: EditorScaffoldProps) {
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
+      <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.surface, color: AppColors.ink }}>
+        <Toolbar>
+          {onBack ? (
+            <IconButton edge="start" aria-label="Voltar" onClick={onBack} sx={{ color: AppColors.ink, mr: 1 }}>
+              <ArrowBackRounded />
+            </IconButton>
+          ) : null}
+          <Typography component="h1" variant="h6" noWrap sx={{ fontWeight: 700, flex: 1 }}>
+            {title}
+          </Typography>
+          {action}
+        </Toolbar>
+      </AppBar>
+      <Box inert={busy} aria-busy={busy} sx={{ flex: 1, px: 2, pt: 1, pb: '140px', display: 'flex', flexDirection: 'column', gap: 2 }}>
+        {children}
+      </Box>
+      {bottomBar ? (
+        <Box sx={{ position: 'sticky', bottom: 0, p: 2, bgcolor: AppColors.white, borderTop: `1px solid ${AppColors.outlineVariant}`, display: 'flex', gap: 1.5 }}>{bottomBar}</Box>
+      ) : null}
+    </Box>
+  );
+}
+
+/** A button's label, or a small ring while its write runs. */
+export function BusyLabel({ busy, label }: { readonly busy: boolean; readonly label: string }) {
+  return busy ? <CircularProgress size={20} aria-label="Salvando" sx={{ color: 'inherit' }} /> : <>{label}</>;
+}
+
+export interface ConfirmTexts {
+  readonly title: string;
+  readonly content: string;
+  readonly cancel?: string;
+  readonly confirm: string;
+}
+
+/** A yes/no dialog; true only for the confirming action. */
+export async function confirmDialog(navigator: Navigation, texts: ConfirmTexts): Promise<boolean> {
+  const answer = await navigator.showDialog<boolean>((done) => (
+    <>
+      <DialogTitle>{texts.title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{texts.content}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => done(false)} sx={{ color: AppColors.primaryText }}>
+          {texts.cancel ?? 'Cancelar'}
+        </Button>
+        <Button variant="contained" onClick={() => done(true)} sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary }}>
+          {texts.confirm}
+        </Button>
+      </DialogActions>
+    </>
+  ));
+  return answer === true;
+}

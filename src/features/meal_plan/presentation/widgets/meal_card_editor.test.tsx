@@ -1,0 +1,77 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { FoodItem, FoodSwap } from '#/features/meal_plan/domain/food_item';
+import type { MealBlock } from '#/features/meal_plan/domain/meal_block';
+import { MealType } from '#/features/meal_plan/domain/meal_type';
+import { item, meal } from '#/features/meal_plan/testing/meal_plan_fixtures';
+import { renderRoutes } from '#/shared/widgets/testing/render_routes';
+import { MealCardEditor } from './meal_card_editor';
+
+/** The card under an owner that stores every emitted meal, as the editors do. */
+function Owner({ start, seen }: { start: MealBlock; seen: (m: MealBlock) => void }) {
+  const [current, setCurrent] = useState(start);
+  return (
+    <MealCardEditor
+      index={0}
+      meal={current}
+      onChanged={(_i, m) => {
+        seen(m);
+        setCurrent(m);
+      }}
+      onRemove={vi.fn()}
+    />
+  );
+}
+
+function show(start: MealBlock) {
+  const seen = vi.fn<(m: MealBlock) => void>();
+  renderRoutes('/', [{ path: '/', build: () => <Owner start={start} seen={seen} /> }]);
+  const last = () => seen.mock.calls.at(-1)?.[0];
+  return { last };
+}
+
+describe('the meal card editor', () => {
+  it('follows the typed weight of a weighed item with kcal and macros', async () => {
+    const rice = new FoodItem({ food: 'Arroz, tipo 1, cozido', portion: '100g', kcal: 128, proteinG: 3, carbG: 28, fatG: 0, grams: 100, emoji: '🍚' });
+    const { last } = show(meal({ items: [rice] }));
+    const portion = screen.getByLabelText('Porção');
+    expect(portion).toHaveValue('100');
+    expect(screen.getByLabelText('kcal')).toHaveAttribute('readonly');
+    await userEvent.clear(portion);
+    await userEvent.type(portion, '15a0');
+    expect(portion).toHaveValue('150');
+    expect(screen.getByLabelText('kcal')).toHaveValue('192');
+    expect(last()?.items[0]).toMatchObject({ portion: '150g', grams: 150, kcal: 192, proteinG: 5, carbG: 42 });
+  });
+
+  it('lets a free item take typed kcal and keeps its macros', async () => {
+    const { last } = show(meal({ items: [item(0, { food: 'Salada', portion: '1 prato', proteinG: 1, carbG: 2, grams: 0 })] }));
+    const kcal = screen.getByLabelText('kcal');
+    await userEvent.clear(kcal);
+    await userEvent.type(kcal, '4x5');
+    expect(last()?.items[0]).toMatchObject({ kcal: 45, portion: '1 prato', proteinG: 1, carbG: 2 });
+  });
+
+  it('keeps each remaining item’s own values after a removal, and edits equivalents', async () => {
+    const swap = new FoodSwap({ food: 'Tapioca', portion: '1 unidade', kcal: 160 });
+    const { last } = show(meal({ items: [item(10, { food: 'Primeiro' }), item(20, { food: 'Segundo', swaps: [swap] })] }));
+    await userEvent.click(screen.getAllByRole('button', { name: 'Remover item' })[0]!);
+    expect(screen.getByLabelText('Alimento')).toHaveValue('Segundo');
+    expect(screen.getByRole('button', { name: '1 equivalente' })).toBeInTheDocument();
+    const swapRow = screen.getByLabelText('Equivalente').closest('div.MuiBox-root') as HTMLElement;
+    const swapKcal = within(swapRow).getByLabelText('kcal');
+    await userEvent.clear(swapKcal);
+    await userEvent.type(swapKcal, '150');
+    expect(last()?.items).toHaveLength(1);
+    expect(last()?.items[0]?.swaps[0]).toMatchObject({ food: 'Tapioca', kcal: 150 });
+  });
+
+  it('writes the chosen moment as type and label and leaves the time', async () => {
+    const { last } = show(meal({ type: MealType.breakfast, label: 'Café da manhã', time: '07:30' }));
+    await userEvent.click(screen.getByLabelText('Momento da refeição'));
+    await userEvent.click(screen.getByRole('option', { name: /Jantar/ }));
+    expect(last()).toMatchObject({ type: MealType.dinner, label: 'Jantar', time: '07:30' });
+  });
+});

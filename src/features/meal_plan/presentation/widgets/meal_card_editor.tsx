@@ -1,0 +1,402 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
+import AddRounded from '@mui/icons-material/AddRounded';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
+import DragIndicatorRounded from '@mui/icons-material/DragIndicatorRounded';
+import ExpandLessRounded from '@mui/icons-material/ExpandLessRounded';
+import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import { NutritionMoment } from '#/core/nutrition';
+import { useNavigator } from '#/core/router/navigator_hooks';
+import { AppColors } from '#/core/theme';
+import type { Food } from '#/features/meal_plan/domain/food';
+import type { FoodItem, FoodSwap } from '#/features/meal_plan/domain/food_item';
+import type { MealBlock } from '#/features/meal_plan/domain/meal_block';
+import {
+  basisOf,
+  formatGrams,
+  GRAMS_FILTER,
+  isWeighed,
+  itemFromFood,
+  momentOf,
+  nameWithoutEmoji,
+  NEW_ITEM,
+  NEW_SWAP,
+  type Per100g,
+  pickerStartTime,
+  readGrams,
+  readKcal,
+  swapFromFood,
+  swapToggleLabel,
+  weighedItem,
+  basisOfFood,
+} from '#/features/meal_plan/domain/meal_card_rules';
+import { MealType } from '#/features/meal_plan/domain/meal_type';
+import { showAppTimePicker } from '#/shared/widgets/app_time_picker';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { formatTime } from '../diet_day_rules';
+import { editorFoodPicker } from '../editor_hooks';
+import { openFoodPicker } from './food_picker_dialog';
+import { MealTypeIllustration } from './meal_type_illustration';
+import { useRowKeys } from './use_row_keys';
+
+function usePickFood(): () => Promise<Food | undefined> {
+  const navigator = useNavigator();
+  return () => openFoodPicker(navigator, editorFoodPicker, false);
+}
+
+const fieldSx = { '& .MuiInputBase-input': { fontSize: 14 } };
+
+interface SwapEditorProps {
+  readonly swap: FoodSwap;
+  readonly onChanged: (swap: FoodSwap) => void;
+  readonly onRemove: () => void;
+}
+
+function SwapEditor({ swap, onChanged, onRemove }: SwapEditorProps) {
+  const pick = usePickFood();
+  const [portion, setPortion] = useState(swap.portion);
+  const [kcal, setKcal] = useState(String(swap.kcal));
+  const choose = async () => {
+    const food = await pick();
+    if (!food) return;
+    const next = swapFromFood(swap, food);
+    setPortion(next.portion);
+    setKcal(String(next.kcal));
+    onChanged(next);
+  };
+  const emit = (p: string, k: string) => onChanged(swap.copyWith({ portion: p, kcal: readKcal(k) }));
+  return (
+    <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', flexWrap: 'wrap' }}>
+      <TextField
+        size="small"
+        label="Equivalente"
+        value={swap.food}
+        sx={{ ...fieldSx, flex: '2 1 160px' }}
+        onClick={() => fireAndForget('ui:meal_card', choose)}
+        slotProps={{
+          input: {
+            readOnly: true,
+            startAdornment: swap.emoji ? <InputAdornment position="start">{swap.emoji}</InputAdornment> : undefined,
+            endAdornment: (
+              <InputAdornment position="end">
+                <Tooltip title="Buscar equivalente no catálogo (TACO)">
+                  <IconButton size="small" aria-label="Buscar equivalente no catálogo (TACO)">
+                    <SearchRounded fontSize="small" />
+                  </IconButton>
+                </Tooltip>
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+      <TextField
+        size="small"
+        label="Porção"
+        value={portion}
+        sx={{ ...fieldSx, flex: '1 1 80px' }}
+        onChange={(e) => {
+          setPortion(e.target.value);
+          emit(e.target.value, kcal);
+        }}
+      />
+      <TextField
+        size="small"
+        label="kcal"
+        value={kcal}
+        sx={{ ...fieldSx, width: 80 }}
+        slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+        onChange={(e) => {
+          const digits = e.target.value.replace(/\D/g, '');
+          setKcal(digits);
+          emit(portion, digits);
+        }}
+      />
+      <Tooltip title="Remover">
+        <IconButton size="small" aria-label="Remover" onClick={onRemove}>
+          <CloseRounded fontSize="small" />
+        </IconButton>
+      </Tooltip>
+    </Box>
+  );
+}
+
+interface FoodItemEditorProps {
+  readonly item: FoodItem;
+  readonly onChanged: (item: FoodItem) => void;
+  readonly onRemove: () => void;
+}
+
+function FoodItemEditor({ item, onChanged, onRemove }: FoodItemEditorProps) {
+  const pick = usePickFood();
+  const [food, setFood] = useState(() => nameWithoutEmoji(item.food, item.emoji));
+  const [basis, setBasis] = useState<Per100g>(() => basisOf(item));
+  const [portion, setPortion] = useState(() => (item.grams > 0 ? formatGrams(item.grams) : item.portion));
+  const [kcal, setKcal] = useState(String(item.kcal));
+  const [open, setOpen] = useState(item.swaps.length > 0);
+  const swapKeys = useRowKeys(item.swaps.length);
+  const weighed = isWeighed(basis, item.grams);
+
+  const emit = (next: FoodItem) => onChanged(next);
+  const choose = async () => {
+    const chosen = await pick();
+    if (!chosen) return;
+    const next = itemFromFood(item, chosen);
+    setFood(chosen.name);
+    setBasis(basisOfFood(chosen));
+    setPortion(formatGrams(next.grams));
+    setKcal(String(next.kcal));
+    emit(next);
+  };
+  const gramsChanged = (text: string) => {
+    const clean = text.replace(GRAMS_FILTER, '');
+    const grams = readGrams(clean);
+    const next = weighedItem(item.copyWith({ food }), basis, grams);
+    setPortion(clean);
+    setKcal(String(next.kcal));
+    // A weight of 0 without a basis turns the item back into a free one.
+    emit(isWeighed(basis, grams) ? next : next.copyWith({ portion: clean }));
+  };
+  const setSwaps = (swaps: readonly FoodSwap[]) => emit(item.copyWith({ swaps }));
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1, borderRadius: 2, bgcolor: AppColors.surfaceContainerLow }}>
+      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', flexWrap: 'wrap' }}>
+        <TextField
+          size="small"
+          label="Alimento"
+          value={food}
+          sx={{ ...fieldSx, flex: '2 1 180px' }}
+          onChange={(e) => {
+            setFood(e.target.value);
+            emit(item.copyWith({ food: e.target.value }));
+          }}
+          onClick={(e) => {
+            if ((e.target as HTMLElement).tagName === 'INPUT') fireAndForget('ui:meal_card', choose);
+          }}
+          slotProps={{
+            input: {
+              startAdornment: item.emoji ? <InputAdornment position="start">{item.emoji}</InputAdornment> : undefined,
+              endAdornment: (
+                <InputAdornment position="end">
+                  <Tooltip title="Buscar no catálogo (TACO)">
+                    <IconButton size="small" aria-label="Buscar no catálogo (TACO)" onClick={() => fireAndForget('ui:meal_card', choose)}>
+                      <SearchRounded fontSize="small" />
+                    </IconButton>
+                  </Tooltip>
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <TextField
+          size="small"
+          label="Porção"
+          value={portion}
+          sx={{ ...fieldSx, flex: '1 1 90px' }}
+          onChange={(e) => {
+            if (weighed) {
+              gramsChanged(e.target.value);
+            } else {
+              setPortion(e.target.value);
+              emit(item.copyWith({ food, portion: e.target.value, kcal: readKcal(kcal) }));
+            }
+          }}
+          slotProps={{ htmlInput: weighed ? { inputMode: 'decimal' } : {}, input: weighed ? { endAdornment: <InputAdornment position="end">g</InputAdornment> } : {} }}
+        />
+        <TextField
+          size="small"
+          label="kcal"
+          value={kcal}
+          sx={{ ...fieldSx, width: 84 }}
+          slotProps={{ input: { readOnly: weighed }, htmlInput: { inputMode: 'numeric' } }}
+          variant={weighed ? 'filled' : 'outlined'}
+          onChange={(e) => {
+            if (weighed) return;
+            const digits = e.target.value.replace(/\D/g, '');
+            setKcal(digits);
+            emit(item.copyWith({ food, portion, kcal: readKcal(digits) }));
+          }}
+        />
+        <Tooltip title="Remover item">
+          <IconButton size="small" aria-label="Remover item" onClick={onRemove}>
+            <DeleteOutlineRounded fontSize="small" />
+          </IconButton>
+        </Tooltip>
+      </Box>
+      <Button size="small" onClick={() => setOpen((o) => !o)} endIcon={open ? <ExpandLessRounded /> : <ExpandMoreRounded />} sx={{ alignSelf: 'flex-start', color: AppColors.primaryText }}>
+        {swapToggleLabel(item.swaps.length)}
+      </Button>
+      {open ? (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pl: 1 }}>
+          <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>ou troque por (substitui o item acima — não soma no total)</Typography>
+          {item.swaps.map((swap, i) => (
+            <SwapEditor
+              key={swapKeys.keys[i]}
+              swap={swap}
+              onChanged={(s) => setSwaps(item.swaps.map((x, j) => (j === i ? s : x)))}
+              onRemove={() => {
+                swapKeys.removed(i);
+                setSwaps(item.swaps.filter((_, j) => j !== i));
+              }}
+            />
+          ))}
+          <Button
+            size="small"
+            startIcon={<AddRounded />}
+            sx={{ alignSelf: 'flex-start', color: AppColors.primaryText }}
+            onClick={() => {
+              swapKeys.added();
+              setSwaps([...item.swaps, NEW_SWAP]);
+            }}
+          >
+            Novo equivalente
+          </Button>
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
+
+export interface MealCardEditorProps {
+  readonly index: number;
+  readonly meal: MealBlock;
+  readonly onChanged: (index: number, meal: MealBlock) => void;
+  readonly onRemove: (index: number) => void;
+  /** Starts a drag of this card in the owner's list. */
+  readonly onDragStart?: (index: number) => void;
+}
+
+/** One meal of a track or template: moment, time, foods weighed in grams, equivalents and notes. */
+export const MealCardEditor = memo(function MealCardEditor({ index, meal, onChanged, onRemove, onDragStart }: MealCardEditorProps) {
+  const [moment, setMoment] = useState<NutritionMoment>(() => momentOf(meal));
+  const [time, setTime] = useState(meal.time);
+  const [notes, setNotes] = useState(meal.notes);
+  const lastNotes = useRef(meal.notes);
+  const itemKeys = useRowKeys(meal.items.length);
+
+  useEffect(() => {
+    // The owner may change the notes; the field follows unless it already holds them.
+    if (meal.notes !== lastNotes.current && meal.notes !== notes) setNotes(meal.notes);
+    lastNotes.current = meal.notes;
+  }, [meal.notes, notes]);
+
+  const emit = (next: Partial<{ moment: NutritionMoment; time: string; notes: string; items: readonly FoodItem[] }>) => {
+    const m = next.moment ?? moment;
+    onChanged(index, meal.copyWith({ type: MealType.fromNutritionMoment(m), label: m.label, time: next.time ?? time, notes: next.notes ?? notes, items: next.items ?? meal.items }));
+  };
+  const pickTime = async () => {
+    const start = pickerStartTime(time, moment);
+    const chosen = await showAppTimePicker('Horário da refeição', start);
+    if (!chosen) return;
+    const text = formatTime(chosen.hour, chosen.minute);
+    setTime(text);
+    emit({ time: text });
+  };
+
+  return (
+    <Box
+      component="section"
+      aria-label={`Refeição ${index + 1}: ${moment.label}`}
+      data-testid={`meal-card-${index}`}
+      sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 1.5, borderRadius: 3, bgcolor: AppColors.white, border: `1px solid ${AppColors.outlineVariant}` }}
+    >
+      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+        <Box
+          draggable={onDragStart !== undefined}
+          onDragStart={(e) => {
+            e.dataTransfer.effectAllowed = 'move';
+            onDragStart?.(index);
+          }}
+          aria-label="Arrastar para reordenar"
+          role="img"
+          sx={{ cursor: 'grab', color: AppColors.mutedText, display: 'flex' }}
+        >
+          <DragIndicatorRounded />
+        </Box>
+        <TextField
+          select
+          size="small"
+          label="Momento da refeição"
+          value={moment.name}
+          sx={{ flex: 1 }}
+          onChange={(e) => {
+            const chosen = NutritionMoment.values.find((m) => m.name === e.target.value);
+            if (!chosen) return;
+            setMoment(chosen);
+            emit({ moment: chosen });
+          }}
+        >
+          {NutritionMoment.values.map((m) => (
+            <MenuItem key={m.name} value={m.name}>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                <MealTypeIllustration type={MealType.fromNutritionMoment(m)} size={24} />
+                {m.label}
+              </Box>
+            </MenuItem>
+          ))}
+        </TextField>
+        <Tooltip title="Remover refeição">
+          <IconButton aria-label="Remover refeição" onClick={() => onRemove(index)}>
+            <DeleteOutlineRounded />
+          </IconButton>
+        </Tooltip>
+      </Box>
+      <TextField
+        size="small"
+        label="Horário da refeição"
+        value={time}
+        onClick={() => fireAndForget('ui:meal_card', pickTime)}
+        slotProps={{ input: { readOnly: true, startAdornment: <InputAdornment position="start"><AccessTimeRounded fontSize="small" /></InputAdornment> }, htmlInput: { style: { caretColor: 'transparent', cursor: 'pointer' } } }}
+      />
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>{`Alimentos (${meal.items.length})`}</Typography>
+        <Button
+          size="small"
+          startIcon={<AddRounded />}
+          sx={{ color: AppColors.primaryText }}
+          onClick={() => {
+            itemKeys.added();
+            emit({ items: [...meal.items, NEW_ITEM] });
+          }}
+        >
+          Item
+        </Button>
+      </Box>
+      {meal.items.length === 0 ? <Typography sx={{ fontSize: 14, color: AppColors.mutedText }}>Nenhum alimento ainda.</Typography> : null}
+      {meal.items.map((item, i) => (
+        <FoodItemEditor
+          key={itemKeys.keys[i]}
+          item={item}
+          onChanged={(next) => emit({ items: meal.items.map((x, j) => (j === i ? next : x)) })}
+          onRemove={() => {
+            itemKeys.removed(i);
+            emit({ items: meal.items.filter((_, j) => j !== i) });
+          }}
+        />
+      ))}
+      <TextField
+        label="Observações da refeição (opcional)"
+        placeholder="Adicione orientações ou um comentário sobre esta refeição."
+        multiline
+        minRows={2}
+        maxRows={5}
+        value={notes}
+        slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
+        onChange={(e) => {
+          setNotes(e.target.value);
+          emit({ notes: e.target.value });
+        }}
+      />
+    </Box>
+  );
+});

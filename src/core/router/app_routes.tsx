@@ -166,6 +166,11 @@ const MyMealPlanPage = lazyPage(
   (m) => m.MyMealPlanPage,
   [mealPlanFeature, workoutsFeature],
 );
+const WorkoutSessionRoutePage = lazyPage(
+  () => import('#/features/workouts/presentation/session/workout_session_page'),
+  (m) => m.WorkoutSessionRoutePage,
+  [workoutsFeature],
+);
 const CheckinEntryPage = lazyPage(
   () => import('#/features/checkin/presentation/checkin_entry_page'),
   (m) => m.CheckinEntryPage,
@@ -282,6 +287,12 @@ const checkinRoute = (Page: LazyPage<{ mode: 'activity' | 'view' | 'view-readonl
 // The professional's meal-plan screens, and the finance page's athlete list, use the meal-plan services.
 const proMealPlanPlaceholder = placeholderUsing(proPlaceholder, featureNeed(mealPlanFeature));
 
+// Without a day to train, the session route shows the athlete's program.
+const workoutSession: PageSpec = {
+  build: () => <WorkoutSessionRoutePage fallback={<AthletePlaceholderPage title="Meu programa de treino" />} />,
+  needs: [WorkoutSessionRoutePage, AthletePlaceholderPage],
+};
+
 // The professional home, with the panel's drawer and its bottom bar (the athlete list selected).
 const proDashboard: PageSpec = {
   build: () => (
@@ -371,7 +382,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/workout/catalog/:programId', 'Programa do catálogo'),
   page('/training/log', 'Registro de treinos'),
   page('/workout/history/:logId', 'Histórico do treino'),
-  page('/workout/session', 'Treino em andamento'),
+  page('/workout/session', 'Treino em andamento', signedIn(workoutSession)),
   page(PRO_HOME, 'Meus atletas', framed(PRO_HOME, undefined, proDashboard)),
   page('/meal-plan/plans', 'Cardápios salvos', framed('/meal-plan/plans', 'Cardápios salvos', proMealPlanPlaceholder)),
   page('/meal-plan/athlete/:athleteId', 'Atleta', athleteDetail),

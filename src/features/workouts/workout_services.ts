@@ -18,6 +18,8 @@ import { SecureTrainingQuizDraftStore } from './data/secure_training_quiz_draft_
 import { StorageWorkoutCatalogCoverStorage, StorageWorkoutProgramCoverStorage } from './data/storage/workout_cover_storages';
 import { WorkoutCatalogRepositoryImpl } from './data/workout_catalog_repository_impl';
 import { WorkoutLogRemoteDatasource } from './data/workout_log_remote_datasource';
+import { WorkoutLogRepositoryImpl } from './data/repositories/workout_log_repository_impl';
+import { WorkoutLogRepository } from './domain/repositories/workout_log_repository';
 import { HabitualWorkoutTimeController } from './domain/habitual_workout_time_controller';
 import { CommunityWorkoutRepository } from './domain/repositories/community_workout_repository';
 import { ExercisesRepository } from './domain/repositories/exercises_repository';
@@ -31,7 +33,8 @@ import { WorkoutCatalogRepository } from './domain/workout_catalog_repository';
 /** Every workout data source, store and repository, one instance each for the process. */
 export function registerWorkoutServices(sl: ServiceLocator): void {
   const backend = () => sl.get(BackendToken);
-  sl.registerLazySingleton(WorkoutLogRemoteDatasource, () => new WorkoutLogRemoteDatasource());
+  sl.registerLazySingleton(WorkoutLogRemoteDatasource, () => new WorkoutLogRemoteDatasource({ documents: backend().store, auth: backend().auth }));
+  sl.registerLazySingleton(WorkoutLogRepository, () => new WorkoutLogRepositoryImpl(sl.get(WorkoutLogRemoteDatasource)));
   sl.registerLazySingleton(TrainingQuizDraftStore, () => new SecureTrainingQuizDraftStore());
   sl.registerLazySingleton(WorkoutCatalogRemoteDatasource, () => new WorkoutCatalogRemoteDatasource(backend()));
   sl.registerLazySingleton(

@@ -9,6 +9,7 @@ import { proDashboardRules } from './pro_dashboard';
 import { notificationsRules } from './notifications';
 import type { CollectionRule, RuleTable, StorageRule } from './types';
 import { weekPlansRules } from './week_plans';
+import { workoutLogsRules } from './workout_logs';
 import { workoutsRules } from './workouts';
 
 export { RuleEngine, type RuleOp, type Lookup } from './engine';
@@ -29,6 +30,7 @@ const tables: readonly RuleTable[] = [
   notificationsRules,
   checkinRules,
   weekPlansRules,
+  workoutLogsRules,
 ];
 
 /** Every document rule of the embedded store. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { entry, set, workoutLog } from '../../testing/workout_log_fixtures';
+import { entry, set, workoutLog } from '#/features/workouts/testing/workout_log_fixtures';
 import { ExerciseMemory } from '../entities/workout_log';
 import { exerciseMemoriesFromLog, mergeExerciseMemory } from './exercise_memory_rules';
 

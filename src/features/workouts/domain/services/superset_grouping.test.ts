@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { prescribed } from '../../testing/workout_log_fixtures';
+import { prescribed } from '#/features/workouts/testing/workout_log_fixtures';
 import { groupExercisesBySuperset, groupExercisesWithIndex, SupersetGroupItem } from './superset_grouping';
 
 const ex = (id: string, supersetGroup?: string, blockLabel?: string) => prescribed(id, 3, { supersetGroup, blockLabel });

@@ -4,10 +4,10 @@ import { type Failure, PermissionFailure, type Result, StateError, UnexpectedFai
 import { AppLogger } from '#/core/logging/app_logger';
 import type { FieldMap } from '#/core/map/map_reader';
 import { ExerciseMemory, type ExerciseMemories, type WorkoutLog, type WorkoutSyncStatus } from '#/features/workouts/domain/entities/workout_log';
-import { WorkoutLogRepository } from '#/features/workouts/domain/repositories/workout_log_repository';
+import { LOCAL_SAVE_FAILED_MESSAGE, WorkoutLogRepository } from '#/features/workouts/domain/repositories/workout_log_repository';
 import { exerciseMemoriesFromLog, mergeExerciseMemory } from '#/features/workouts/domain/services/exercise_memory_rules';
 import { exerciseMemoryMapsFromLog, logToMap, mapExerciseMemory, mapLogDoc } from '../mappers/workout_log_mapping';
-import type { WorkoutLogRemoteDatasource } from '../workout_log_remote_datasource';
+import { WorkoutJournalWriteError, type WorkoutLogRemoteDatasource } from '../workout_log_remote_datasource';
 
 const TAG = 'repo:workout_log';
 const FALLBACK = 'Falha ao salvar o treino.';
@@ -17,6 +17,11 @@ function failureOf(error: unknown): Failure {
     AppLogger.e(TAG, `firebase ${error.code}`, error);
     if (error.code === 'permission-denied') return new PermissionFailure('Acesso negado.');
     return new UnexpectedFailure(error.message.trim() === '' ? FALLBACK : error.message, error);
+  }
+  if (error instanceof WorkoutJournalWriteError) {
+    // The athlete can act on this one: the edits are still on screen and a retry may work.
+    AppLogger.e(TAG, 'journal', error.cause);
+    return new UnexpectedFailure(LOCAL_SAVE_FAILED_MESSAGE, error);
   }
   AppLogger.e(TAG, 'unexpected', error);
   return new UnexpectedFailure('Algo deu errado.', error);

@@ -12,7 +12,7 @@ import {
   workoutDateKey,
 } from '#/features/workouts/domain/entities/workout_log';
 import { PrescribedExercise, ProgramDay } from '#/features/workouts/domain/entities/workout_program';
-import type { WorkoutLogRepository } from '#/features/workouts/domain/repositories/workout_log_repository';
+import { LOCAL_SAVE_FAILED_MESSAGE, type WorkoutLogRepository } from '#/features/workouts/domain/repositories/workout_log_repository';
 import { exerciseMemoriesFromLog } from '#/features/workouts/domain/services/exercise_memory_rules';
 import { entryForExercise, entryFromLog, withSets } from './workout_session_entries';
 import {
@@ -25,7 +25,6 @@ import {
 
 const AUTOSAVE_MS = 3000;
 const LOAD_LIMIT_MS = 15_000;
-const LOCAL_SAVE_FAILED = 'Não foi possível salvar o progresso neste aparelho. Tente novamente.';
 
 /** The day's exercises rebuilt to match a stored log's entries one for one. */
 function dayFromLog(requested: ProgramDay, log: WorkoutLog, entries: readonly CompletedExercise[]): ProgramDay {
@@ -310,7 +309,7 @@ export class WorkoutSessionCubit extends Cubit<WorkoutSessionState> {
         // The repository maps every failure; an error here is the device store itself.
         const current = this.active;
         if (this.isClosed || g !== this.generation || !current) return;
-        this.emit(new WorkoutSessionError(LOCAL_SAVE_FAILED, current.copyWith({ saving: false, savedLocally: false, hasUnsavedChanges: true }), ++this.errorSeq));
+        this.emit(new WorkoutSessionError(LOCAL_SAVE_FAILED_MESSAGE, current.copyWith({ saving: false, savedLocally: false, hasUnsavedChanges: true }), ++this.errorSeq));
         return;
       }
       const current = this.active;

@@ -20,7 +20,7 @@ import { WorkoutCatalogRepositoryImpl } from './data/workout_catalog_repository_
 import { WorkoutLogRemoteDatasource } from './data/workout_log_remote_datasource';
 import { WorkoutLogRepositoryImpl } from './data/repositories/workout_log_repository_impl';
 import { WorkoutLogRepository } from './domain/repositories/workout_log_repository';
-import { HabitualWorkoutTimeController } from './domain/habitual_workout_time_controller';
+import { HabitualWorkoutTimeController, WorkoutReminderPreferences } from './domain/habitual_workout_time_controller';
 import { CommunityWorkoutRepository } from './domain/repositories/community_workout_repository';
 import { ExercisesRepository } from './domain/repositories/exercises_repository';
 import { PersonalWorkoutRepository } from './domain/repositories/personal_workout_repository';
@@ -45,7 +45,7 @@ export function registerWorkoutServices(sl: ServiceLocator): void {
         () => new StorageWorkoutCatalogCoverStorage({ storage: backend().storage, uploads: new ImageUploadService({ storage: backend().storage, codec: sl.get(ImageCodec) }) }),
       ),
   );
-  sl.registerLazySingleton(HabitualWorkoutTimeController, () => new HabitualWorkoutTimeController());
+  sl.registerLazySingleton(HabitualWorkoutTimeController, () => new HabitualWorkoutTimeController(() => sl.get(WorkoutReminderPreferences)));
   sl.registerLazySingleton(WorkoutProgramRemoteDatasource, () => new WorkoutProgramRemoteDatasource(backend()));
   sl.registerLazySingleton(
     WorkoutProgramRepository,

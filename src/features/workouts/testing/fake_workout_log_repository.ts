@@ -29,7 +29,14 @@ export class FakeWorkoutLogRepository extends WorkoutLogRepository {
     return this.sync.asObservable();
   }
 
-  watchRecent(): Observable<WorkoutLog[]> {
-    return new Subject<WorkoutLog[]>().asObservable();
+  /** The recent-logs stream of each athlete asked for, and the windows asked. */
+  readonly recent = new Map<string, Subject<WorkoutLog[]>>();
+  readonly windows: (number | undefined)[] = [];
+
+  watchRecent(athleteId: string, options?: { days?: number }): Observable<WorkoutLog[]> {
+    this.windows.push(options?.days);
+    const subject = new Subject<WorkoutLog[]>();
+    this.recent.set(athleteId, subject);
+    return subject.asObservable();
   }
 }

@@ -20,6 +20,9 @@ import { WorkoutCatalogRepositoryImpl } from './data/workout_catalog_repository_
 import { WorkoutLogRemoteDatasource } from './data/workout_log_remote_datasource';
 import { WorkoutLogRepositoryImpl } from './data/repositories/workout_log_repository_impl';
 import { WorkoutLogRepository } from './domain/repositories/workout_log_repository';
+import { WorkoutHistoryRepository } from './domain/repositories/workout_history_repository';
+import { WorkoutHistoryRepositoryImpl } from './data/repositories/workout_history_repository_impl';
+import { WorkoutHistoryStreams } from './data/workout_history_streams';
 import { AthleteWorkoutLogsCubit } from './presentation/logs/athlete_workout_logs_cubit';
 import { HabitualWorkoutTimeController, WorkoutReminderPreferences } from './domain/habitual_workout_time_controller';
 import { CommunityWorkoutRepository } from './domain/repositories/community_workout_repository';
@@ -36,6 +39,10 @@ export function registerWorkoutServices(sl: ServiceLocator): void {
   const backend = () => sl.get(BackendToken);
   sl.registerLazySingleton(WorkoutLogRemoteDatasource, () => new WorkoutLogRemoteDatasource({ documents: backend().store, auth: backend().auth }));
   sl.registerLazySingleton(WorkoutLogRepository, () => new WorkoutLogRepositoryImpl(sl.get(WorkoutLogRemoteDatasource)));
+  sl.registerLazySingleton(
+    WorkoutHistoryRepository,
+    () => new WorkoutHistoryRepositoryImpl(new WorkoutHistoryStreams(sl.get(WorkoutLogRemoteDatasource), backend().store, backend().auth)),
+  );
   sl.registerFactory(AthleteWorkoutLogsCubit, () => new AthleteWorkoutLogsCubit(sl.get(WorkoutLogRepository)));
   sl.registerLazySingleton(TrainingQuizDraftStore, () => new SecureTrainingQuizDraftStore());
   sl.registerLazySingleton(WorkoutCatalogRemoteDatasource, () => new WorkoutCatalogRemoteDatasource(backend()));

@@ -1,5 +1,5 @@
 import { Timestamp } from '#/core/backend';
-import type { FieldMap } from '#/core/map/map_reader';
+import { type FieldMap, isPlainMap } from '#/core/map/map_reader';
 import { journalDateText } from './mappers/workout_log_mapping';
 
 /** A log's copy in the recovery journal, as stored (JSON). */
@@ -35,4 +35,18 @@ export function matchesRecoveryPayload(journal: Record<string, unknown>, documen
   const fromDocument: Record<string, unknown> = {};
   for (const key of Object.keys(journal)) fromDocument[key] = Object.hasOwn(document, key) ? document[key] : null;
   return samePayload(isoPerformedAt({ ...journal }), isoPerformedAt(fromDocument));
+}
+
+/** A stored journal entry; a value that is not JSON fails, one of another shape reads as none. */
+export function decodeEntry(raw: string | null): JournalEntry | undefined {
+  if (raw === null) return undefined;
+  const value: unknown = JSON.parse(raw);
+  if (!isPlainMap(value) || typeof value.athleteId !== 'string') return undefined;
+  const memories = Array.isArray(value.exerciseMemories) ? value.exerciseMemories.filter(isPlainMap) : [];
+  return {
+    athleteId: value.athleteId,
+    exerciseMemories: memories.map((m) => ({ ...m })),
+    data: isPlainMap(value.data) ? { ...value.data } : {},
+    syncStatus: value.syncStatus === 'failed' ? 'failed' : 'pending',
+  };
 }

@@ -16,14 +16,13 @@ import {
 import { sl } from '#/core/di/service_locator';
 import { ArgumentError, StateError } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
-import { isPlainMap } from '#/core/map/map_reader';
 import { type SecureStore, SecureStores } from '#/core/platform/secure_store';
 import { type Clock, systemClock } from '#/core/time';
 import { Collections, isDocumentId, UserSubcollections } from '#/core/wire';
 import { WorkoutSyncStatus } from '../domain/entities/workout_log';
 import { journalDateText, parseJournalDate } from './mappers/workout_log_mapping';
 import { WORKOUT_RECOVERY_INDEX_PREFIX, WORKOUT_RECOVERY_PREFIX } from './workout_recovery_keys';
-import { type JournalEntry, matchesRecoveryPayload } from './workout_log_journal';
+import { decodeEntry, type JournalEntry, matchesRecoveryPayload } from './workout_log_journal';
 
 const TAG = 'ds:workout_log';
 const HISTORY_PAGE = 100;
@@ -53,19 +52,6 @@ export interface WorkoutLogRemoteDatasourceOptions {
   readonly clock?: Clock;
   /** The secure store of the journal; the app's encrypted configuration by default. */
   readonly store?: SecureStore;
-}
-
-function decodeEntry(raw: string | null): JournalEntry | undefined {
-  if (raw === null) return undefined;
-  const value: unknown = JSON.parse(raw);
-  if (!isPlainMap(value) || typeof value.athleteId !== 'string') return undefined;
-  const memories = Array.isArray(value.exerciseMemories) ? value.exerciseMemories.filter(isPlainMap) : [];
-  return {
-    athleteId: value.athleteId,
-    exerciseMemories: memories.map((m) => ({ ...m })),
-    data: isPlainMap(value.data) ? { ...value.data } : {},
-    syncStatus: value.syncStatus === 'failed' ? 'failed' : 'pending',
-  };
 }
 
 function athleteOf(raw: string): string | undefined {
@@ -253,6 +239,16 @@ export class WorkoutLogRemoteDatasource {
       if (key.startsWith(WORKOUT_RECOVERY_PREFIX) && athleteOf(raw) === uid) ids.add(key.slice(WORKOUT_RECOVERY_PREFIX.length));
     }
     return ids;
+  }
+
+  /** The journal entry of a log as stored, whoever saved it; a value that is not JSON fails. */
+  async readJournal(logId: string): Promise<JournalEntry | undefined> {
+    return decodeEntry(await this.store.read(WORKOUT_RECOVERY_PREFIX + logId));
+  }
+
+  /** The log's sync status in this process, if a save or a watch set one. */
+  syncStatusOf(logId: string): WorkoutSyncStatus | undefined {
+    return this.syncStatuses.get(logId);
   }
 
   /** The journal entry of a log saved by the signed-in user, or undefined. */

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './support/browser';
-import { FINISHED_ATHLETE, localControlsReady, readDoc, seedUser, signIn, uniqueEmail } from './helpers/app';
+import { FINISHED_ATHLETE, goInApp, localControlsReady, readDoc, seedUser, signIn, uniqueEmail } from './helpers/app';
 import { captureReactRoots, pushWithExtra } from './helpers/navigator';
 
 afterAll(async () => {
@@ -87,6 +87,14 @@ describe('the workout session', () => {
       await page.getByText('Treino salvo').waitFor();
       await page.getByText('0/2 exercícios completos · 1/6 séries realizadas.', { exact: false }).waitFor();
       await expect.poll(async () => (await readDoc(page, 'workoutLogs', logId))?.status).toBe('done');
+
+      // The logged workout reads back set by set.
+      await page.getByRole('button', { name: 'Voltar ao início' }).click();
+      await goInApp(page, `/workout/history/${encodeURIComponent(logId)}`);
+      const detail = page.locator('[data-route="/workout/history/:logId"]');
+      await detail.getByTestId('history-exercise-0').getByText('01 Supino reto').waitFor();
+      await detail.getByText('Concluído').first().waitFor();
+      await detail.getByText('2 exercícios · 1 série realizada').waitFor();
     } finally {
       await context.close();
     }

@@ -171,6 +171,11 @@ const WorkoutSessionRoutePage = lazyPage(
   (m) => m.WorkoutSessionRoutePage,
   [workoutsFeature],
 );
+const WorkoutHistoryPage = lazyPage(
+  () => import('#/features/workouts/presentation/history/workout_history_page'),
+  (m) => m.WorkoutHistoryPage,
+  [workoutsFeature],
+);
 const CheckinEntryPage = lazyPage(
   () => import('#/features/checkin/presentation/checkin_entry_page'),
   (m) => m.CheckinEntryPage,
@@ -381,7 +386,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/workout/catalog/quiz', 'Questionário de treino'),
   page('/workout/catalog/:programId', 'Programa do catálogo'),
   page('/training/log', 'Registro de treinos'),
-  page('/workout/history/:logId', 'Histórico do treino'),
+  page('/workout/history/:logId', 'Histórico do treino', shows(WorkoutHistoryPage)),
   page('/workout/session', 'Treino em andamento', signedIn(workoutSession)),
   page(PRO_HOME, 'Meus atletas', framed(PRO_HOME, undefined, proDashboard)),
   page('/meal-plan/plans', 'Cardápios salvos', framed('/meal-plan/plans', 'Cardápios salvos', proMealPlanPlaceholder)),

@@ -26,7 +26,13 @@ const session = (page: Page) => page.locator('[data-route="/workout/session"]');
 const status = (page: Page) => session(page).getByTestId('workout-save-status');
 
 async function openSession(page: Page): Promise<void> {
-  await pushWithExtra(page, '/workout/session', SESSION);
+  // After a reload the navigator renders a moment after the backend's controls exist.
+  const pushed = async () =>
+    pushWithExtra(page, '/workout/session', SESSION).then(
+      () => true,
+      () => false,
+    );
+  await expect.poll(pushed, { timeout: 15_000 }).toBe(true);
   await session(page).getByText('Supino reto').first().waitFor();
 }
 

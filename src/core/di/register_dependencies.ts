@@ -34,7 +34,7 @@ import { registerRanking } from '#/features/ranking/register_ranking';
 import { registerSocialSafety } from '#/features/social_safety/register_social_safety';
 import { registerSupplements } from '#/features/supplements/register_supplements';
 import { registerWearables } from '#/features/wearables/register_wearables';
-import { HabitualWorkoutTimeController } from '#/features/workouts/domain/habitual_workout_time_controller';
+import { HabitualWorkoutTimeController, WorkoutReminderPreferences } from '#/features/workouts/domain/habitual_workout_time_controller';
 import { TrainingQuizDraftStore } from '#/features/workouts/domain/training_quiz_draft_store';
 import { WorkoutCatalogRepository } from '#/features/workouts/domain/workout_catalog_repository';
 import { registerWorkouts, workoutsFeature } from '#/features/workouts/register_workouts';
@@ -102,6 +102,8 @@ async function workoutAccountCleaner(locator: ServiceLocator): Promise<AccountLo
 }
 
 function registerAccountCleaner(locator: ServiceLocator): void {
+  // The usual workout time lives in the reminder preferences.
+  locator.registerLazySingleton(WorkoutReminderPreferences, () => LocalNotificationCoordinator.instance);
   locator.registerLazySingleton(AccountLocalDataCleaner, () => new DeferredAccountLocalDataCleaner(() => workoutAccountCleaner(locator)));
 }
 

@@ -23,7 +23,7 @@ import { appSettings } from '../config/app_settings';
 import { sl } from '../di/service_locator';
 import { AppNavigator } from './app_navigator';
 import { appTopLevelRedirect, hasAdminClaim } from './app_redirect';
-import { featureNeed, type LazyPage, lazyPage, type Preloadable, preloadAll } from './lazy_page';
+import { type LazyPage, lazyPage, type Preloadable, preloadAll } from './lazy_page';
 import { isOnAdminEmailList } from './redirect_rules';
 import { matchRoute } from './route_matcher';
 import { athleteShellKey, idOrNew, readMealPlanEditorQuery, templateEditorTitle, workoutTemplateEditorTitle } from './route_args';
@@ -212,6 +212,16 @@ const FinancePage = lazyPage(
   (m) => m.FinancePage,
   [professionalFinanceFeature, mealPlanFeature],
 );
+const WorkoutSessionRoutePage = lazyPage(
+  () => import('#/features/workouts/presentation/session/workout_session_page'),
+  (m) => m.WorkoutSessionRoutePage,
+  [workoutsFeature],
+);
+const WorkoutHistoryPage = lazyPage(
+  () => import('#/features/workouts/presentation/history/workout_history_page'),
+  (m) => m.WorkoutHistoryPage,
+  [workoutsFeature],
+);
 const CheckinEntryPage = lazyPage(
   () => import('#/features/checkin/presentation/checkin_entry_page'),
   (m) => m.CheckinEntryPage,
@@ -335,9 +345,6 @@ const shows = (Page: LazyPage<object>): PageSpec => ({ build: () => <Page />, ne
 const placeholder: PageSpec = { build: (_state, title) => <AthletePlaceholderPage title={title} />, needs: [AthletePlaceholderPage] };
 const proPlaceholder: PageSpec = { build: (_state, title) => <ProPlaceholderPage title={title} />, needs: [ProPlaceholderPage] };
 
-/** The placeholder of a page that will use a feature's services: they load with the route already. */
-const placeholderUsing = (base: PageSpec, ...needs: Preloadable[]): PageSpec => ({ ...base, needs: [...base.needs, ...needs] });
-
 /** Pages that need the signed-in user show the splash page without one. */
 const signedIn = (inner: PageSpec = placeholder): PageSpec => ({
   build: (state, title) => (currentSession() === undefined ? <SplashPage /> : inner.build(state, title)),
@@ -371,8 +378,11 @@ const checkinRoute = (Page: LazyPage<{ mode: 'activity' | 'view' | 'view-readonl
   needs: [Page],
 });
 
-// The professional's meal-plan screens, and the finance page's athlete list, use the meal-plan services.
-const proMealPlanPlaceholder = placeholderUsing(proPlaceholder, featureNeed(mealPlanFeature));
+// Without a day to train, the session route shows the athlete's program.
+const workoutSession: PageSpec = {
+  build: () => <WorkoutSessionRoutePage fallback={<AthletePlaceholderPage title="Meu programa de treino" />} />,
+  needs: [WorkoutSessionRoutePage, AthletePlaceholderPage],
+};
 
 // The professional home, with the panel's drawer and its bottom bar (the athlete list selected).
 const proDashboard: PageSpec = {
@@ -517,8 +527,8 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/workout/catalog/quiz', 'Questionário de treino', signedIn(shows(TrainingQuizPage))),
   page('/workout/catalog/:programId', 'Programa do catálogo', signedIn(shows(WorkoutCatalogDetailPage))),
   page('/training/log', 'Registro de treinos'),
-  page('/workout/history/:logId', 'Histórico do treino'),
-  page('/workout/session', 'Treino em andamento'),
+  page('/workout/history/:logId', 'Histórico do treino', shows(WorkoutHistoryPage)),
+  page('/workout/session', 'Treino em andamento', signedIn(workoutSession)),
   page(PRO_HOME, 'Meus atletas', framed(PRO_HOME, undefined, proDashboard)),
   page('/meal-plan/plans', 'Cardápios salvos', framed('/meal-plan/plans', 'Cardápios salvos', mealPlanLibrary)),
   page('/meal-plan/athlete/:athleteId', 'Atleta', athleteDetail),

@@ -5,6 +5,8 @@ import { ExercisesRepository } from './domain/repositories/exercises_repository'
 import { PersonalWorkoutRepository } from './domain/repositories/personal_workout_repository';
 import { WorkoutProgramRepository } from './domain/repositories/workout_program_repository';
 import { WorkoutTemplateRepository } from './domain/repositories/workout_template_repository';
+import { WorkoutHistoryRepository } from './domain/repositories/workout_history_repository';
+import { WorkoutLogRepository } from './domain/repositories/workout_log_repository';
 import { WorkoutsRepository } from './domain/repositories/workouts_repository';
 import { TrainingQuizDraftStore } from './domain/training_quiz_draft_store';
 import { WorkoutCatalogRepository } from './domain/workout_catalog_repository';
@@ -23,6 +25,8 @@ export const workoutsFeature: FeatureModule = {
     PersonalWorkoutRepository,
     ExercisesRepository,
     CommunityWorkoutRepository,
+    WorkoutLogRepository,
+    WorkoutHistoryRepository,
   ],
 };
 

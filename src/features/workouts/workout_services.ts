@@ -19,7 +19,13 @@ import { SecureTrainingQuizDraftStore } from './data/secure_training_quiz_draft_
 import { StorageWorkoutCatalogCoverStorage, StorageWorkoutProgramCoverStorage } from './data/storage/workout_cover_storages';
 import { WorkoutCatalogRepositoryImpl } from './data/workout_catalog_repository_impl';
 import { WorkoutLogRemoteDatasource } from './data/workout_log_remote_datasource';
-import { HabitualWorkoutTimeController } from './domain/habitual_workout_time_controller';
+import { WorkoutLogRepositoryImpl } from './data/repositories/workout_log_repository_impl';
+import { WorkoutLogRepository } from './domain/repositories/workout_log_repository';
+import { WorkoutHistoryRepository } from './domain/repositories/workout_history_repository';
+import { WorkoutHistoryRepositoryImpl } from './data/repositories/workout_history_repository_impl';
+import { WorkoutHistoryStreams } from './data/workout_history_streams';
+import { AthleteWorkoutLogsCubit } from './presentation/logs/athlete_workout_logs_cubit';
+import { HabitualWorkoutTimeController, WorkoutReminderPreferences } from './domain/habitual_workout_time_controller';
 import { CommunityWorkoutRepository } from './domain/repositories/community_workout_repository';
 import { ExercisesRepository } from './domain/repositories/exercises_repository';
 import { PersonalWorkoutRepository } from './domain/repositories/personal_workout_repository';
@@ -38,7 +44,13 @@ import { TrainingQuizCubit } from './presentation/quiz/training_quiz_cubit';
 /** Every workout data source, store and repository, one instance each for the process. */
 export function registerWorkoutServices(sl: ServiceLocator): void {
   const backend = () => sl.get(BackendToken);
-  sl.registerLazySingleton(WorkoutLogRemoteDatasource, () => new WorkoutLogRemoteDatasource());
+  sl.registerLazySingleton(WorkoutLogRemoteDatasource, () => new WorkoutLogRemoteDatasource({ documents: backend().store, auth: backend().auth }));
+  sl.registerLazySingleton(WorkoutLogRepository, () => new WorkoutLogRepositoryImpl(sl.get(WorkoutLogRemoteDatasource)));
+  sl.registerLazySingleton(
+    WorkoutHistoryRepository,
+    () => new WorkoutHistoryRepositoryImpl(new WorkoutHistoryStreams(sl.get(WorkoutLogRemoteDatasource), backend().store, backend().auth)),
+  );
+  sl.registerFactory(AthleteWorkoutLogsCubit, () => new AthleteWorkoutLogsCubit(sl.get(WorkoutLogRepository)));
   sl.registerLazySingleton(TrainingQuizDraftStore, () => new SecureTrainingQuizDraftStore());
   sl.registerLazySingleton(WorkoutCatalogRemoteDatasource, () => new WorkoutCatalogRemoteDatasource(backend()));
   sl.registerLazySingleton(
@@ -49,7 +61,7 @@ export function registerWorkoutServices(sl: ServiceLocator): void {
         () => new StorageWorkoutCatalogCoverStorage({ storage: backend().storage, uploads: new ImageUploadService({ storage: backend().storage, codec: sl.get(ImageCodec) }) }),
       ),
   );
-  sl.registerLazySingleton(HabitualWorkoutTimeController, () => new HabitualWorkoutTimeController());
+  sl.registerLazySingleton(HabitualWorkoutTimeController, () => new HabitualWorkoutTimeController(() => sl.get(WorkoutReminderPreferences)));
   sl.registerLazySingleton(WorkoutProgramRemoteDatasource, () => new WorkoutProgramRemoteDatasource(backend()));
   sl.registerLazySingleton(
     WorkoutProgramRepository,

@@ -52,6 +52,7 @@ export const PRIVACY_TABLE: readonly OwnedData[] = [
   { feature: 'workouts', by: { kind: 'uid', collection: Collections.workouts, field: 'athleteId' } },
   { feature: 'workouts', by: { kind: 'id', collection: Collections.aerobicRecommendations } },
   { feature: 'workouts', by: { kind: 'uid', collection: Collections.communityWorkouts, field: 'authorUid' } },
+  { feature: 'workouts', by: { kind: 'uid', collection: Collections.workoutLogs, field: 'athleteId' } },
   // Programs, assignments and planned workouts a professional wrote are what their athletes follow.
   { feature: 'workouts', by: { kind: 'uid', collection: Collections.workoutPrograms, field: 'proId' }, deleted: false },
   { feature: 'workouts', by: { kind: 'uid', collection: Collections.workoutAssignments, field: 'proId' }, deleted: false },

@@ -13,6 +13,7 @@ import { supplementsRules } from './supplements';
 import { notificationsRules } from './notifications';
 import type { CollectionRule, RuleTable, StorageRule } from './types';
 import { weekPlansRules } from './week_plans';
+import { workoutLogsRules } from './workout_logs';
 import { workoutsRules } from './workouts';
 
 export { RuleEngine, type RuleOp, type Lookup } from './engine';
@@ -37,6 +38,7 @@ const tables: readonly RuleTable[] = [
   eventsRules,
   financeRules,
   friendsRules,
+  workoutLogsRules,
 ];
 
 /** Every document rule of the embedded store. */

@@ -37,7 +37,9 @@ async function setup(lastActive: string) {
     'local_notifications_last_active_uid_v1': lastActive,
   };
   for (const [k, v] of Object.entries(seed)) await store.write(k, v);
-  const habitual = new HabitualWorkoutTimeController();
+  const habitual = new HabitualWorkoutTimeController(() => {
+    throw new Error('no reminder preferences here');
+  });
   const catalog = new WorkoutCatalogRepositoryImpl(new WorkoutCatalogRemoteDatasource(await createLocalBackend({ persistence: 'memory', chooser: new ScriptedChooser(), seeders: [] })), () => {
     throw new Error('no covers here');
   });
@@ -47,9 +49,9 @@ async function setup(lastActive: string) {
     workoutLogs: new WorkoutLogRemoteDatasource({ store }),
     quizDrafts: new SecureTrainingQuizDraftStore({ store }),
     catalog,
-    clearHabitualWorkoutTime: (uid) => {
+    clearHabitualWorkoutTime: async (uid) => {
       order.push('habitual');
-      habitual.clearForUser(uid);
+      await habitual.clearForUser(uid);
     },
     store,
     setActiveReminderUser,

@@ -11,7 +11,7 @@ export interface WorkoutAccountLocalDataCleanerDeps {
   readonly workoutLogs: WorkoutLogRemoteDatasource;
   readonly quizDrafts: TrainingQuizDraftStore;
   readonly catalog: WorkoutCatalogRepository;
-  readonly clearHabitualWorkoutTime: (uid: string) => void;
+  readonly clearHabitualWorkoutTime: (uid: string) => Promise<void>;
   /** The secure store in the reminder store's configuration. */
   readonly store: SecureStore;
   /** Unbinds the reminders (`null`) when the deleted user was the last active one. */
@@ -39,7 +39,7 @@ export class WorkoutAccountLocalDataCleaner extends AccountLocalDataCleaner {
     const { workoutLogs, quizDrafts, catalog, store } = this.deps;
     await workoutLogs.clearLocalForUser(uid);
     await quizDrafts.clear(uid);
-    this.deps.clearHabitualWorkoutTime(uid);
+    await this.deps.clearHabitualWorkoutTime(uid);
     if ((await store.read(LAST_ACTIVE_REMINDER_UID_KEY)) === uid) await this.deps.setActiveReminderUser(null);
 
     const keys = perUserKeys(uid);

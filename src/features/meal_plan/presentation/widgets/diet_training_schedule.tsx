@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
+import { AppLogger } from '#/core/logging/app_logger';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { MealBlock } from '#/features/meal_plan/domain/meal_block';
@@ -53,6 +54,9 @@ export interface DietTrainingScheduleProps {
 export function DietTrainingSchedule({ uid, meals, onMealTap, onViewFoods, largestMealId, completedMealIds, habitualTime }: DietTrainingScheduleProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => habitualTime?.addListener(rebuild), [habitualTime]);
+  useEffect(() => {
+    habitualTime?.load(uid).catch((error: unknown) => AppLogger.w('ui:diet_day', 'habitual workout time unavailable', { error }));
+  }, [habitualTime, uid]);
   const time = habitualTime?.timeFor(uid) ?? null;
   return (
     <MealStructureSection

@@ -1,0 +1,108 @@
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp } from './support/browser';
+import { FINISHED_ATHLETE, goInApp, localControlsReady, readDoc, seedUser, signIn, uniqueEmail } from './helpers/app';
+import { captureReactRoots, pushWithExtra } from './helpers/navigator';
+
+afterAll(async () => {
+  await closeBrowser();
+});
+
+const SESSION = {
+  programName: 'Força total',
+  programId: 'p1',
+  day: {
+    dayKey: 'a',
+    label: 'Treino A',
+    order: 0,
+    exercises: [
+      { exerciseId: 'supino-reto', exerciseName: 'Supino reto', sets: 3, reps: '10', order: 0 },
+      { exerciseId: 'remada-curvada', exerciseName: 'Remada curvada', sets: 3, reps: '12/10/8', order: 1 },
+    ],
+  },
+};
+
+const session = (page: Page) => page.locator('[data-route="/workout/session"]');
+const status = (page: Page) => session(page).getByTestId('workout-save-status');
+
+async function openSession(page: Page): Promise<void> {
+  // After a reload the navigator renders a moment after the backend's controls exist.
+  const pushed = async () =>
+    pushWithExtra(page, '/workout/session', SESSION).then(
+      () => true,
+      () => false,
+    );
+  await expect.poll(pushed, { timeout: 15_000 }).toBe(true);
+  await session(page).getByText('Supino reto').first().waitFor();
+}
+
+function todayKey(): string {
+  const now = new Date();
+  return [now.getFullYear(), String(now.getMonth() + 1).padStart(2, '0'), String(now.getDate()).padStart(2, '0')].join('-');
+}
+
+describe('the workout session', () => {
+  it('keeps a set ticked offline through a reload, syncs it once online, and finishes a partial workout', async () => {
+    const { page, context } = await openApp('/auth', 'phone', captureReactRoots);
+    try {
+      const user = await seedUser(page, { email: uniqueEmail('treino'), password: 'certa123', doc: FINISHED_ATHLETE });
+      await page.evaluate(async (uid) => {
+        const store = window.__corvelaLocal?.adminStore;
+        if (!store) throw new Error('no local backend');
+        await store.setDoc(store.doc(`users/${uid}/exerciseMemories/supino-reto`), {
+          exerciseId: 'supino-reto',
+          userId: uid,
+          lastLoad: '40',
+          lastReps: 10,
+          lastRpe: null,
+          lastPerformedAt: new Date(Date.now() - 3 * 24 * 3600 * 1000),
+        });
+      }, user.uid);
+      await signIn(page, user.email, user.password);
+      await page.waitForURL((url) => url.pathname !== '/auth', { timeout: 15_000 });
+
+      await openSession(page);
+      await session(page).getByTestId('exercise-memory-supino-reto').getByText('Última vez: 40 × 10').waitFor();
+      // The memory's load fills the sets; the "12/10/8" prescription gives one hint per set.
+      expect(await session(page).getByTestId('set-load-0-1').inputValue()).toBe('40');
+      expect(await session(page).getByTestId('set-reps-1-3').getAttribute('placeholder')).toBe('8');
+
+      await page.evaluate(() => window.__corvelaLocal?.setNetworkMode('offline'));
+      await session(page).getByTestId('set-completed-0-1').click();
+      await status(page).getByText('Alterações pendentes. O progresso é salvo automaticamente.').waitFor();
+      await status(page).getByText('Salvo neste aparelho. Sincronização pendente.').waitFor({ timeout: 10_000 });
+      // The store saves shortly after a change; let that land before the reload.
+      await page.waitForTimeout(300);
+
+      await page.reload();
+      await localControlsReady(page);
+      await page.waitForFunction(() => window.__corvelaLocal?.network.mode === 'offline');
+      await openSession(page);
+      expect(await session(page).getByTestId('set-completed-0-1').isChecked()).toBe(true);
+      await status(page).getByText('Salvo neste aparelho. Sincronização pendente.').waitFor();
+
+      await page.evaluate(() => window.__corvelaLocal?.setNetworkMode('online'));
+      await status(page).getByText('Progresso sincronizado.').waitFor({ timeout: 10_000 });
+      const logId = `${user.uid}_p1_a_${todayKey()}`;
+      const stored = await readDoc(page, 'workoutLogs', logId);
+      expect(stored).toMatchObject({ athleteId: user.uid, status: 'in_progress', completedExercises: [{ exerciseId: 'supino-reto', setsDone: 1 }, { setsDone: 0 }] });
+
+      await session(page).getByRole('button', { name: 'Concluir treino' }).click();
+      await page.getByText('Você fez 0/2 exercícios — concluir mesmo assim?').waitFor();
+      await page.getByRole('button', { name: 'Concluir', exact: true }).click();
+      await page.getByText('Treino salvo').waitFor();
+      await page.getByText('0/2 exercícios completos · 1/6 séries realizadas.', { exact: false }).waitFor();
+      await expect.poll(async () => (await readDoc(page, 'workoutLogs', logId))?.status).toBe('done');
+
+      // The logged workout reads back set by set.
+      await page.getByRole('button', { name: 'Voltar ao início' }).click();
+      await goInApp(page, `/workout/history/${encodeURIComponent(logId)}`);
+      const detail = page.locator('[data-route="/workout/history/:logId"]');
+      await detail.getByTestId('history-exercise-0').getByText('01 Supino reto').waitFor();
+      await detail.getByText('Concluído').first().waitFor();
+      await detail.getByText('2 exercícios · 1 série realizada').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+});

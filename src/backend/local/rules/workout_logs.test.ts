@@ -1,0 +1,52 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { type DocumentStore, where } from '#/core/backend';
+import { LocalDocumentStore } from '../store';
+import { localRules } from '.';
+import { outcome } from '../testing/rule_outcome';
+
+let local: LocalDocumentStore;
+let admin: DocumentStore;
+const as = (uid: string): DocumentStore => local.asUser(() => ({ uid, token: {}, email: null, emailVerified: true }));
+const log = (logId: string, athleteId: string) => ({ logId, athleteId, programId: 'p1', dayKey: 'a', performedDateKey: '2024-03-05', status: 'in_progress' });
+
+beforeEach(async () => {
+  local = new LocalDocumentStore({ rules: localRules });
+  await local.ready();
+  admin = local.admin();
+  await admin.setDoc(admin.doc('users/pro'), { role: 'pro', linkedAthleteIds: ['ana'] });
+  await admin.setDoc(admin.doc('users/ana'), { role: 'athlete', linkedProIds: ['pro'] });
+  await admin.setDoc(admin.doc('users/bia'), { role: 'athlete' });
+  await admin.setDoc(admin.doc('users/outro'), { role: 'pro' });
+  await admin.setDoc(admin.doc('workoutLogs/ana_p1_a_2024-03-04'), log('ana_p1_a_2024-03-04', 'ana'));
+});
+
+describe('workout log rules', () => {
+  it.each([
+    ['the athlete saves a log under an id of their own', 'ana', 'ana_p1_a_2024-03-05', log('ana_p1_a_2024-03-05', 'ana'), 'allowed'],
+    ['an id that is not the athlete\'s', 'ana', 'bia_p1_a_2024-03-05', log('bia_p1_a_2024-03-05', 'ana'), 'denied'],
+    ['a log naming another athlete', 'bia', 'bia_p1_a_2024-03-05', log('bia_p1_a_2024-03-05', 'ana'), 'denied'],
+    ['a log whose logId differs from its id', 'ana', 'ana_p1_a_2024-03-05', log('ana_x', 'ana'), 'denied'],
+    ['a linked professional writing the athlete\'s log', 'pro', 'ana_p1_a_2024-03-05', log('ana_p1_a_2024-03-05', 'ana'), 'denied'],
+  ])('%s', async (_case, uid, id, data, expected) => {
+    const store = as(uid);
+    expect(await outcome(store.setDoc(store.doc('workoutLogs', id), data, { merge: true }))).toBe(expected);
+  });
+
+  it('lets the athlete and a linked professional read, and nobody else', async () => {
+    const read = (uid: string) => outcome(as(uid).getDoc(as(uid).doc('workoutLogs/ana_p1_a_2024-03-04')));
+    expect([await read('ana'), await read('pro'), await read('outro'), await read('bia')]).toEqual(['allowed', 'allowed', 'denied', 'denied']);
+    const list = (uid: string, athleteId: string) => outcome(as(uid).getDocs(as(uid).query(as(uid).collection('workoutLogs'), where('athleteId', '==', athleteId))));
+    expect([await list('ana', 'ana'), await list('pro', 'ana'), await list('bia', 'ana')]).toEqual(['allowed', 'allowed', 'denied']);
+    // A day without a log yet is looked up by its own athlete only.
+    const missing = (uid: string) => outcome(as(uid).getDoc(as(uid).doc('workoutLogs/ana_p1_b_2024-03-05')));
+    expect([await missing('ana'), await missing('bia')]).toEqual(['allowed', 'denied']);
+  });
+
+  it('keeps exercise memories to their owner', async () => {
+    const memory = { exerciseId: 'supino', userId: 'ana', lastLoad: '40' };
+    const write = (uid: string) => outcome(as(uid).setDoc(as(uid).doc('users/ana/exerciseMemories/supino'), memory, { merge: true }));
+    expect([await write('ana'), await write('pro'), await write('bia')]).toEqual(['allowed', 'denied', 'denied']);
+    const read = (uid: string) => outcome(as(uid).getDoc(as(uid).doc('users/ana/exerciseMemories/supino')));
+    expect([await read('ana'), await read('pro')]).toEqual(['allowed', 'denied']);
+  });
+});

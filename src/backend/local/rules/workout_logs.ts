@@ -1,0 +1,41 @@
+import { Collections, UserSubcollections } from '#/core/wire';
+import { backendOnly, fieldOf, isOwner, isSelfOrLinkedPro, leavesUnchanged } from './common';
+import type { RuleContext, RuleTable } from './types';
+
+/** A log's id begins with its athlete's uid and "_": one log per athlete, program, day and date. */
+function isOwnLogId(ctx: RuleContext): boolean {
+  const uid = ctx.auth?.uid;
+  return uid !== undefined && (ctx.params.logId ?? '').startsWith(`${uid}_`);
+}
+
+/** The athlete writes their own log, under an id of their own, naming themself and the id. */
+function writesOwnLog(ctx: RuleContext): boolean {
+  const req = ctx.request;
+  if (!req || !isOwner(ctx, fieldOf(req, 'athleteId')) || !isOwnLogId(ctx) || fieldOf(req, 'logId') !== ctx.params.logId) return false;
+  return ctx.resource === null || leavesUnchanged(ctx, ['athleteId', 'logId', 'createdAt']);
+}
+
+function writesOwnMemory(ctx: RuleContext): boolean {
+  const req = ctx.request;
+  return req !== null && isOwner(ctx, ctx.params.uid) && fieldOf(req, 'userId') === ctx.params.uid && fieldOf(req, 'exerciseId') === ctx.params.exerciseId;
+}
+
+export const workoutLogsRules: RuleTable = {
+  documents: [
+    {
+      match: `${Collections.workoutLogs}/{logId}`,
+      // A log not stored yet is looked up by its own athlete only; linked professionals read stored ones.
+      read: (ctx) => (ctx.resource === null && ctx.params.logId !== '*' ? isOwnLogId(ctx) : isSelfOrLinkedPro(ctx, fieldOf(ctx.resource, 'athleteId'))),
+      create: writesOwnLog,
+      update: writesOwnLog,
+      delete: backendOnly,
+    },
+    {
+      match: `${Collections.users}/{uid}/${UserSubcollections.exerciseMemories}/{exerciseId}`,
+      read: (ctx) => isOwner(ctx, ctx.params.uid),
+      create: writesOwnMemory,
+      update: writesOwnMemory,
+      delete: backendOnly,
+    },
+  ],
+};

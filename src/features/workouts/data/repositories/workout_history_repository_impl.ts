@@ -1,0 +1,44 @@
+import { map, type Observable } from 'rxjs';
+import type { WorkoutLog } from '#/features/workouts/domain/entities/workout_log';
+import { WorkoutHistoryRepository, type WorkoutHistoryResult } from '#/features/workouts/domain/repositories/workout_history_repository';
+import { mapLogDoc } from '../mappers/workout_log_mapping';
+import type { WorkoutHistoryData, WorkoutHistoryStreams } from '../workout_history_streams';
+
+const createdTime = (log: WorkoutLog) => (log.createdAt ?? log.performedAt).getTime();
+
+/** Logs of one emission, oldest first by creation; a log that does not read sets the error mark. */
+export function historyResultOf(data: WorkoutHistoryData): WorkoutHistoryResult {
+  let malformed = false;
+  const logs: WorkoutLog[] = [];
+  for (const [logId, fields] of data.documents) {
+    try {
+      logs.push(mapLogDoc(logId, fields));
+    } catch {
+      // A malformed stored log is left out; the others still show.
+      malformed = true;
+    }
+  }
+  logs.sort((a, b) => createdTime(a) - createdTime(b) || (a.logId < b.logId ? -1 : a.logId > b.logId ? 1 : 0));
+  return {
+    logs: Object.freeze(logs),
+    fromCache: data.fromCache,
+    hasPending: data.pendingIds.size > 0,
+    pendingIds: data.pendingIds,
+    failedIds: data.failedIds,
+    hasError: malformed || data.hasError,
+  };
+}
+
+export class WorkoutHistoryRepositoryImpl extends WorkoutHistoryRepository {
+  constructor(private readonly streams: WorkoutHistoryStreams) {
+    super();
+  }
+
+  watchDay(athleteId: string, date: Date): Observable<WorkoutHistoryResult> {
+    return this.streams.watchHistoryDay(athleteId, date).pipe(map(historyResultOf));
+  }
+
+  watchLog(athleteId: string, logId: string): Observable<WorkoutHistoryResult> {
+    return this.streams.watchHistoryLog(athleteId, logId).pipe(map(historyResultOf));
+  }
+}

@@ -1,0 +1,106 @@
+import { map, type Observable } from 'rxjs';
+import { BackendError } from '#/core/backend';
+import { type Failure, PermissionFailure, type Result, StateError, UnexpectedFailure, guarded } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
+import type { FieldMap } from '#/core/map/map_reader';
+import { ExerciseMemory, type ExerciseMemories, type WorkoutLog, type WorkoutSyncStatus } from '#/features/workouts/domain/entities/workout_log';
+import { LOCAL_SAVE_FAILED_MESSAGE, WorkoutLogRepository } from '#/features/workouts/domain/repositories/workout_log_repository';
+import { exerciseMemoriesFromLog, mergeExerciseMemory } from '#/features/workouts/domain/services/exercise_memory_rules';
+import { exerciseMemoryMapsFromLog, logToMap, mapExerciseMemory, mapLogDoc } from '../mappers/workout_log_mapping';
+import { WorkoutJournalWriteError, type WorkoutLogRemoteDatasource } from '../workout_log_remote_datasource';
+
+const TAG = 'repo:workout_log';
+const FALLBACK = 'Falha ao salvar o treino.';
+
+function failureOf(error: unknown): Failure {
+  if (error instanceof BackendError) {
+    AppLogger.e(TAG, `firebase ${error.code}`, error);
+    if (error.code === 'permission-denied') return new PermissionFailure('Acesso negado.');
+    return new UnexpectedFailure(error.message.trim() === '' ? FALLBACK : error.message, error);
+  }
+  if (error instanceof WorkoutJournalWriteError) {
+    // The athlete can act on this one: the edits are still on screen and a retry may work.
+    AppLogger.e(TAG, 'journal', error.cause);
+    return new UnexpectedFailure(LOCAL_SAVE_FAILED_MESSAGE, error);
+  }
+  AppLogger.e(TAG, 'unexpected', error);
+  return new UnexpectedFailure('Algo deu errado.', error);
+}
+
+const isUnavailable = (error: unknown) => error instanceof BackendError && error.code === 'unavailable';
+
+export class WorkoutLogRepositoryImpl extends WorkoutLogRepository {
+  constructor(private readonly remote: WorkoutLogRemoteDatasource) {
+    super();
+  }
+
+  save(log: WorkoutLog, known: ExerciseMemories): Promise<Result<WorkoutLog>> {
+    return guarded(async () => {
+      if (log.athleteId === '') throw new StateError('Atleta ausente.');
+      const receipt = await this.remote.save(logToMap(log), exerciseMemoryMapsFromLog(log, known), log.athleteId, log.logId);
+      return log.copyWith({ logId: receipt.logId, athleteId: receipt.athleteId, createdAt: log.createdAt ?? receipt.savedAt });
+    }, failureOf);
+  }
+
+  findForDay(athleteId: string, dayKey: string, performedDateKey: string, programId: string): Promise<Result<WorkoutLog | undefined>> {
+    return guarded(async () => {
+      const recovered = await this.remote.recoverForDay(athleteId, dayKey, performedDateKey, programId);
+      if (recovered) return mapLogDoc(String(recovered.logId), recovered);
+      const snapshot = await this.remote.findForDay(athleteId, dayKey, performedDateKey, programId);
+      return snapshot ? mapLogDoc(snapshot.id, snapshot.data() ?? {}) : undefined;
+    }, failureOf);
+  }
+
+  loadExerciseMemories(athleteId: string, exerciseIds: ReadonlySet<string>): Promise<Result<Map<string, ExerciseMemory>>> {
+    return guarded(async () => {
+      const requested = new Set([...exerciseIds].map((id) => id.trim()).filter((id) => id !== ''));
+      const result = new Map<string, ExerciseMemory>();
+      if (requested.size === 0) return result;
+      const mergeCandidate = (candidate: ExerciseMemory) => {
+        if (!requested.has(candidate.exerciseId)) return;
+        const held = result.get(candidate.exerciseId);
+        result.set(candidate.exerciseId, held ? mergeExerciseMemory(held, candidate) : candidate);
+      };
+      const mergeLog = (logId: string, data: FieldMap) => {
+        for (const memory of exerciseMemoriesFromLog(mapLogDoc(logId, data))) mergeCandidate(memory);
+        const recovered = data.recoveredExerciseMemories;
+        if (Array.isArray(recovered)) {
+          for (const m of recovered as FieldMap[]) mergeCandidate(mapExerciseMemory(athleteId, typeof m.exerciseId === 'string' ? m.exerciseId : '', m));
+        }
+      };
+
+      try {
+        for (const doc of await this.remote.loadExerciseMemories(athleteId, requested)) result.set(doc.id, mapExerciseMemory(athleteId, doc.id, doc.data() ?? {}));
+      } catch (error) {
+        if (!isUnavailable(error)) throw error;
+      }
+      const journal = await this.remote.loadRecoveredLogs(athleteId);
+      journal.sort((a, b) => (a.performedAt as Date).getTime() - (b.performedAt as Date).getTime());
+      const journalIds = new Set<string>();
+      for (const log of journal) {
+        journalIds.add(String(log.logId));
+        mergeLog(String(log.logId), log);
+      }
+      const needsHistory = () => [...requested].some((id) => result.get(id)?.lastLoad === undefined);
+      if (needsHistory()) {
+        try {
+          for await (const page of this.remote.exerciseHistoryPages(athleteId)) {
+            for (const log of page) if (!journalIds.has(String(log.logId))) mergeLog(String(log.logId), log);
+            if (!needsHistory()) break;
+          }
+        } catch (error) {
+          if (!isUnavailable(error)) throw error;
+        }
+      }
+      return result;
+    }, failureOf);
+  }
+
+  watchSync(logId: string): Observable<WorkoutSyncStatus> {
+    return this.remote.watchSync(logId);
+  }
+
+  watchRecent(athleteId: string, options: { days?: number } = {}): Observable<WorkoutLog[]> {
+    return this.remote.watchRecent(athleteId, options.days ?? 60).pipe(map((docs) => docs.map((d) => mapLogDoc(d.id, d.data()))));
+  }
+}

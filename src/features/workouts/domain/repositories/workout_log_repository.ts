@@ -1,0 +1,16 @@
+import type { Observable } from 'rxjs';
+import type { Result } from '#/core/errors';
+import type { ExerciseMemories, ExerciseMemory, WorkoutLog, WorkoutSyncStatus } from '../entities/workout_log';
+
+/** What a save says when the device could not keep the log. */
+export const LOCAL_SAVE_FAILED_MESSAGE = 'Não foi possível salvar o progresso neste aparelho. Tente novamente.';
+
+/** The athlete's workout logs: one per program day and date, journal first. */
+export abstract class WorkoutLogRepository {
+  /** Stores the log on the device and hands it to the cloud; `known` are the session's memories. */
+  abstract save(log: WorkoutLog, known: ExerciseMemories): Promise<Result<WorkoutLog>>;
+  abstract findForDay(athleteId: string, dayKey: string, performedDateKey: string, programId: string): Promise<Result<WorkoutLog | undefined>>;
+  abstract loadExerciseMemories(athleteId: string, exerciseIds: ReadonlySet<string>): Promise<Result<Map<string, ExerciseMemory>>>;
+  abstract watchSync(logId: string): Observable<WorkoutSyncStatus>;
+  abstract watchRecent(athleteId: string, options?: { days?: number }): Observable<WorkoutLog[]>;
+}

@@ -1,0 +1,63 @@
+import { act, render, screen } from '@testing-library/react';
+import { Subject } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { AppNavigator } from '#/core/router/app_navigator';
+import { NavigatorContext } from '#/core/router/navigator_context';
+import { WorkoutLogStatus } from '#/features/workouts/domain/entities/workout_log';
+import { WorkoutHistoryRepository, type WorkoutHistoryResult } from '#/features/workouts/domain/repositories/workout_history_repository';
+import { entry, set, workoutLog } from '#/features/workouts/testing/workout_log_fixtures';
+import { WorkoutHistoryDayCard } from './workout_history_day_card';
+
+class ScriptedHistory extends WorkoutHistoryRepository {
+  readonly day = new Subject<WorkoutHistoryResult>();
+  watchDay() {
+    return this.day.asObservable();
+  }
+  watchLog() {
+    return new Subject<WorkoutHistoryResult>().asObservable();
+  }
+}
+
+const DATE = new Date(2024, 2, 5);
+const result = (logs: WorkoutHistoryResult['logs'], extra: Partial<WorkoutHistoryResult> = {}): WorkoutHistoryResult => ({
+  logs,
+  fromCache: false,
+  hasPending: false,
+  pendingIds: new Set(),
+  failedIds: new Set(),
+  hasError: false,
+  ...extra,
+});
+const log = (id: string) => workoutLog('ana', new Date(2024, 2, 5, 18), [entry('x', [set(1, true)])], { logId: id }).copyWith({ dayNameSnapshot: 'Peito', status: WorkoutLogStatus.done });
+
+describe('the day card', () => {
+  it.each([
+    ['nothing cached while offline', result([], { fromCache: true }), 'Não foi possível confirmar os treinos deste dia. Conecte-se para consultar.'],
+    ['a confirmed empty day', result([]), 'Nenhuma sessão com séries registrada neste dia.'],
+    ['one log only on this device', result([log('l1')], { hasPending: true, pendingIds: new Set(['l1']) }), 'Salvo neste aparelho · aguardando sincronização'],
+    ['one log whose sync failed', result([log('l1')], { hasPending: true, pendingIds: new Set(['l1']), failedIds: new Set(['l1']) }), 'Registro salvo neste aparelho. Não foi possível sincronizar.'],
+    ['three logs', result([log('a'), log('b'), log('c')]), '3 treinos registrados'],
+    ['another athlete\'s log only', result([log('l1').copyWith({ athleteId: 'bia' })]), 'Nenhuma sessão com séries registrada neste dia.'],
+  ])('tells %s', (_case, answer, text) => {
+    const repository = new ScriptedHistory();
+    render(
+      <NavigatorContext.Provider value={new AppNavigator({ routes: [] })}>
+        <WorkoutHistoryDayCard athleteId="ana" date={DATE} repository={repository} />
+      </NavigatorContext.Provider>,
+    );
+    expect(screen.getByText('Carregando treino do dia…')).toBeTruthy();
+    act(() => repository.day.next(answer));
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('names one log and offers to open it', () => {
+    const repository = new ScriptedHistory();
+    render(
+      <NavigatorContext.Provider value={new AppNavigator({ routes: [] })}>
+        <WorkoutHistoryDayCard athleteId="ana" date={DATE} repository={repository} />
+      </NavigatorContext.Provider>,
+    );
+    act(() => repository.day.next(result([log('l1')])));
+    expect([screen.getByText('Peito'), screen.getByText('Ver treino'), screen.getByText('Concluído · 1 exercícios')].length).toBe(3);
+  });
+});

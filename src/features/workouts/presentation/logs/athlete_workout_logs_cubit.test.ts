@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { FakeWorkoutLogRepository } from '#/features/workouts/testing/fake_workout_log_repository';
+import { workoutLog, workoutLogRig } from '#/features/workouts/testing/workout_log_fixtures';
+import { AthleteWorkoutLogsCubit, AthleteWorkoutLogsError, AthleteWorkoutLogsLoaded, AthleteWorkoutLogsLoading } from './athlete_workout_logs_cubit';
+
+describe('the athlete\'s recent workout logs', () => {
+  it('does nothing on a retry before any start, and shows only the latest athlete\'s logs', async () => {
+    const repo = new FakeWorkoutLogRepository();
+    const cubit = new AthleteWorkoutLogsCubit(repo);
+    cubit.retry();
+    expect(repo.windows).toEqual([]);
+    cubit.start('a');
+    cubit.start('b');
+    repo.recent.get('a')?.next([workoutLog('a', new Date(), [])]);
+    expect(cubit.state).toBeInstanceOf(AthleteWorkoutLogsLoading);
+    repo.recent.get('b')?.error(new Error('offline'));
+    expect(cubit.state).toBeInstanceOf(AthleteWorkoutLogsError);
+    cubit.retry();
+    repo.recent.get('b')?.next([]);
+    expect(cubit.state).toEqual(new AthleteWorkoutLogsLoaded([]));
+    expect(repo.windows).toEqual([60, 60, 60]);
+    await cubit.close();
+  });
+
+  it('lists the last 60 days newest first', async () => {
+    const { repo, uid } = await workoutLogRig();
+    const now = new Date();
+    const daysAgo = (n: number) => new Date(now.getTime() - n * 24 * 3600 * 1000);
+    for (const [i, at] of [daysAgo(61), daysAgo(3), daysAgo(0)].entries()) await repo.save(workoutLog(uid, at, [], { dayKey: `d${i}` }), new Map());
+    const cubit = new AthleteWorkoutLogsCubit(repo);
+    cubit.start(uid);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    const state = cubit.state;
+    expect(state instanceof AthleteWorkoutLogsLoaded && state.logs.map((l) => l.dayKey)).toEqual(['d2', 'd1']);
+    await cubit.close();
+  });
+});

@@ -1,0 +1,186 @@
+import { memo, useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Checkbox from '@mui/material/Checkbox';
+import Chip from '@mui/material/Chip';
+import InputBase from '@mui/material/InputBase';
+import Typography from '@mui/material/Typography';
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import EditNoteRounded from '@mui/icons-material/EditNoteRounded';
+import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
+import { useNavigator } from '#/core/router';
+import { AppColors } from '#/core/theme';
+import type { CompletedExercise, ExerciseMemory, WorkoutSetLog } from '#/features/workouts/domain/entities/workout_log';
+import type { PrescribedExercise } from '#/features/workouts/domain/entities/workout_program';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { openExerciseDetailSheet } from '../widgets/exercise_detail_sheet';
+import { ExerciseThumbnail } from '../widgets/exercise_thumbnail';
+import { exercisePrescriptionLabel } from '../widgets/exercise_prescription_label';
+import { SessionNoteDialog } from './session_note_dialog';
+import { exerciseMemoryLabel, parsedReps, repsHint } from './session_texts';
+import type { WorkoutSessionCubit } from './workout_session_cubit';
+
+const SUCCESS = AppColors.secondary;
+const COLUMNS = { display: 'grid', gridTemplateColumns: '48px 4fr 3fr 48px', gap: 1, alignItems: 'center' } as const;
+
+function restText(restSeconds: number | undefined): string | undefined {
+  if (restSeconds === undefined) return undefined;
+  return restSeconds === 0 ? 'sem descanso' : `${restSeconds}s descanso`;
+}
+
+function SetHeader({ circuit }: { readonly circuit: boolean }) {
+  return (
+    <Box sx={{ ...COLUMNS, fontSize: 12, fontWeight: 700, color: AppColors.mutedText }} aria-hidden>
+      <span>{circuit ? 'Volta' : 'Série'}</span>
+      <span>Carga</span>
+      <span>Repetições</span>
+      <span />
+    </Box>
+  );
+}
+
+const fieldSx = { bgcolor: AppColors.surfaceContainerLow, borderRadius: '10px', px: 1.25, py: 0.5, fontSize: 15 } as const;
+
+interface SetEntryRowProps {
+  readonly cubit: WorkoutSessionCubit;
+  readonly exerciseIndex: number;
+  readonly exerciseId: string;
+  readonly set: WorkoutSetLog;
+  readonly hint: string | undefined;
+}
+
+/** One set: load, repetitions and its tick; the fields follow the holder without disturbing typing. */
+const SetEntryRow = memo(function SetEntryRow({ cubit, exerciseIndex, exerciseId, set, hint }: SetEntryRowProps) {
+  const loadValue = set.load ?? '';
+  const repsValue = set.reps === undefined ? '' : String(set.reps);
+  const [load, setLoad] = useState(loadValue);
+  const [reps, setReps] = useState(repsValue);
+  // A field is replaced only when the stored value no longer matches what it shows.
+  useEffect(() => setLoad((text) => (text.trim() === loadValue ? text : loadValue)), [loadValue]);
+  useEffect(() => setReps((text) => (parsedReps(text) === set.reps ? text : repsValue)), [repsValue, set.reps]);
+  const n = set.setNumber;
+  return (
+    <Box data-testid={`${exerciseIndex}-${exerciseId}-set-${n}`} sx={COLUMNS}>
+      <Typography sx={{ fontWeight: 800, textAlign: 'center' }}>{n}</Typography>
+      <InputBase
+        value={load}
+        placeholder="32 kg"
+        inputProps={{ 'data-testid': `set-load-${exerciseIndex}-${n}`, 'aria-label': `Carga da série ${n}` }}
+        onChange={(e) => {
+          setLoad(e.target.value);
+          cubit.setSetLoad(exerciseIndex, n, e.target.value);
+        }}
+        sx={fieldSx}
+      />
+      <InputBase
+        value={reps}
+        placeholder={hint ?? '10'}
+        inputProps={{ inputMode: 'numeric', 'data-testid': `set-reps-${exerciseIndex}-${n}`, 'aria-label': `Repetições da série ${n}` }}
+        onChange={(e) => {
+          setReps(e.target.value);
+          cubit.setSetReps(exerciseIndex, n, parsedReps(e.target.value));
+        }}
+        sx={fieldSx}
+      />
+      <Checkbox
+        checked={set.completed}
+        onChange={() => cubit.toggleSet(exerciseIndex, n)}
+        slotProps={{ input: { 'aria-label': `Série ${n} concluída`, ...({ 'data-testid': `set-completed-${exerciseIndex}-${n}` } as object) } }}
+        sx={{ color: AppColors.outline, '&.Mui-checked': { color: SUCCESS } }}
+      />
+    </Box>
+  );
+});
+
+function DoneToggle({ done, onTap }: { readonly done: boolean; readonly onTap: () => void }) {
+  const Icon = done ? CheckCircleRounded : RadioButtonUncheckedRounded;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      role="button"
+      aria-pressed={done}
+      aria-label={`Exercício ${done ? 'feito' : 'não feito'}`}
+      sx={{
+        minHeight: 44,
+        borderRadius: '999px',
+        px: 2,
+        gap: 1,
+        justifyContent: 'flex-start',
+        bgcolor: done ? SUCCESS : AppColors.surfaceContainerHigh,
+        color: done ? AppColors.white : AppColors.ink,
+        fontWeight: 700,
+      }}
+    >
+      <Icon aria-hidden fontSize="small" />
+      <span aria-hidden>{done ? 'Desmarcar todas as séries' : 'Marcar todas as séries'}</span>
+    </ButtonBase>
+  );
+}
+
+export interface SessionExerciseCardProps {
+  readonly cubit: WorkoutSessionCubit;
+  readonly exercise: PrescribedExercise;
+  readonly entry: CompletedExercise;
+  readonly memory: ExerciseMemory | undefined;
+  readonly index: number;
+  readonly onMarkedAll: (index: number) => void;
+}
+
+/** One exercise of the session, set by set. */
+export const SessionExerciseCard = memo(function SessionExerciseCard({ cubit, exercise, entry, memory, index, onMarkedAll }: SessionExerciseCardProps) {
+  const navigator = useNavigator();
+  const complete = entry.isComplete;
+  const memoryText = exerciseMemoryLabel(memory);
+  const line = [exercisePrescriptionLabel(exercise), exercise.loadHint || undefined, restText(exercise.restSeconds)].filter(Boolean).join(' · ');
+  const hasNote = entry.note !== undefined;
+  const editNote = async () => {
+    const text = await navigator.showDialog<string>((close) => <SessionNoteDialog initial={entry.note} close={close} />);
+    if (text === undefined || cubit.isClosed) return;
+    cubit.setNote(index, text === '' ? undefined : text);
+  };
+  return (
+    <Box
+      component="article"
+      aria-label={exercise.exerciseName}
+      sx={{ bgcolor: AppColors.white, borderRadius: '20px', border: `2px solid ${complete ? SUCCESS : AppColors.outlineVariant}`, p: 2, display: 'flex', flexDirection: 'column', gap: 1.25 }}
+    >
+      <ButtonBase
+        onClick={() => fireAndForget('ui:workout_session', () => openExerciseDetailSheet(navigator, exercise.exerciseId, exercise.exerciseName))}
+        sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start', justifyContent: 'flex-start', textAlign: 'left', borderRadius: '12px' }}
+      >
+        <ExerciseThumbnail exerciseId={exercise.exerciseId} label={`Foto de ${exercise.exerciseName}`} />
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+          <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', flexWrap: 'wrap' }}>
+            <Typography sx={{ fontWeight: 800, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{exercise.exerciseName}</Typography>
+            {complete && <Chip size="small" label="Feito" sx={{ bgcolor: SUCCESS, color: AppColors.white, fontWeight: 700 }} />}
+          </Box>
+          <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{line}</Typography>
+          {memoryText && (
+            <Typography data-testid={`exercise-memory-${exercise.exerciseId}`} sx={{ fontSize: 13, fontWeight: 700, color: SUCCESS }}>
+              {memoryText}
+            </Typography>
+          )}
+          {!complete && exercise.equipment && <Chip size="small" label={exercise.equipment} sx={{ alignSelf: 'flex-start' }} />}
+          {exercise.note && <Typography sx={{ fontSize: 13, fontStyle: 'italic', color: AppColors.mutedText }}>{exercise.note}</Typography>}
+        </Box>
+      </ButtonBase>
+      <DoneToggle
+        done={complete}
+        onTap={() => {
+          cubit.toggleExerciseDone(index);
+          onMarkedAll(index);
+        }}
+      />
+      <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{`${entry.setsDone}/${entry.setsPlanned} séries realizadas`}</Typography>
+      <SetHeader circuit={(exercise.supersetGroup ?? '').startsWith('circuit-')} />
+      {entry.sets.map((set) => (
+        <SetEntryRow key={set.setNumber} cubit={cubit} exerciseIndex={index} exerciseId={exercise.exerciseId} set={set} hint={repsHint(exercise, set.setNumber)} />
+      ))}
+      {entry.note !== undefined && entry.note.trim() !== '' && <Typography sx={{ fontSize: 14 }}>{`Minha observação: ${entry.note}`}</Typography>}
+      <Button startIcon={<EditNoteRounded />} onClick={() => fireAndForget('ui:workout_session', editNote)} sx={{ alignSelf: 'flex-start', color: AppColors.primaryText }}>
+        {hasNote ? 'Editar observação' : 'Adicionar observação'}
+      </Button>
+    </Box>
+  );
+});

@@ -1,0 +1,143 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+import { sl } from '#/core/di/service_locator';
+import { type Navigation, useNavigator } from '#/core/router';
+import { AppColors } from '#/core/theme';
+import { AthleteShellTabController } from '#/features/athlete_shell/domain/athlete_shell_tab_controller';
+import { CheckinWorkoutContext } from '#/features/checkin/domain/checkin';
+import { type SnackBarMessenger, showSuccessSnackBarOnMessenger, snackBarMessenger } from '#/shared/widgets/app_snackbar';
+import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { needsPartialConfirmation, saveStatusText } from './session_texts';
+import type { WorkoutSessionCubit } from './workout_session_cubit';
+import { WorkoutSessionActive } from './workout_session_state';
+
+type NextStep = 'checkin' | 'evolution' | 'home';
+
+function summaryText(state: WorkoutSessionActive): string {
+  const complete = state.entries.filter((e) => e.isComplete).length;
+  const done = state.entries.reduce((sum, e) => sum + e.setsDone, 0);
+  const planned = state.entries.reduce((sum, e) => sum + e.setsPlanned, 0);
+  const sync =
+    state.syncStatus === 'confirmed'
+      ? 'Sincronizado com a nuvem.'
+      : state.syncStatus === 'failed'
+        ? 'Sincronização pendente: tente novamente quando houver conexão.'
+        : 'Aguardando confirmação da nuvem.';
+  return [
+    `${complete}/${state.entries.length} exercícios completos · ${done}/${planned} séries realizadas.`,
+    `Salvo neste aparelho. ${sync}`,
+    'Seu treino já está concluído. Você pode registrar como se sentiu agora ou depois.',
+  ].join('\n\n');
+}
+
+function goHome(navigator: Navigation): void {
+  if (sl.isRegistered(AthleteShellTabController)) sl.get(AthleteShellTabController).value = 0;
+  navigator.go('/athlete');
+}
+
+async function nextStep(navigator: Navigation, host: SnackBarMessenger, state: WorkoutSessionActive, workoutName: string, date: Date, shown: () => boolean) {
+  const answer = await navigator.showDialog<NextStep>((close) => (
+    <>
+      <DialogTitle>Treino salvo</DialogTitle>
+      <DialogContent>
+        <Typography sx={{ whiteSpace: 'pre-line' }}>{summaryText(state)}</Typography>
+      </DialogContent>
+      <DialogActions sx={{ flexWrap: 'wrap', gap: 1 }}>
+        <Button onClick={() => close('checkin')}>Registrar percepção</Button>
+        <Button onClick={() => close('evolution')}>Ver evolução</Button>
+        <Button variant="contained" onClick={() => close('home')}>
+          Voltar ao início
+        </Button>
+      </DialogActions>
+    </>
+  ));
+  if (!shown()) return;
+  if (answer === 'checkin') {
+    const complete = state.entries.filter((e) => e.isComplete).length;
+    const sets = state.entries.reduce((sum, e) => sum + (e.sets.length > 0 ? e.sets.filter((s) => s.completed).length : e.setsDone), 0);
+    const saved = await navigator.push<boolean>('/checkin/new', new CheckinWorkoutContext(date, workoutName, complete, sets, 'strength', 'Musculação'));
+    if (!shown()) return;
+    if (saved !== true) showSuccessSnackBarOnMessenger(host, 'Treino salvo. Você pode registrar seu dia depois.');
+    goHome(navigator);
+  } else if (answer === 'evolution') {
+    navigator.go('/athlete/evolution');
+  } else {
+    goHome(navigator);
+  }
+}
+
+export interface SessionFooterProps {
+  readonly cubit: WorkoutSessionCubit;
+  readonly state: WorkoutSessionActive;
+  readonly workoutName: string;
+  readonly date: Date;
+  readonly inError: boolean;
+  readonly shown: () => boolean;
+}
+
+/** The save line, the retry and "Concluir treino" with its confirmation and summary. */
+export function SessionFooter({ cubit, state, workoutName, date, inError, shown }: SessionFooterProps) {
+  const navigator = useNavigator();
+  const obstacle = useSnackBarObstacle<HTMLDivElement>();
+  const [finishing, setFinishing] = useState(false);
+
+  const finish = async () => {
+    const host = snackBarMessenger();
+    const complete = state.entries.filter((e) => e.isComplete).length;
+    if (needsPartialConfirmation(state.entries)) {
+      const go = await navigator.showDialog<boolean>((close) => (
+        <>
+          <DialogTitle>Concluir treino?</DialogTitle>
+          <DialogContent>
+            <Typography>{`Você fez ${complete}/${state.entries.length} exercícios — concluir mesmo assim?`}</Typography>
+          </DialogContent>
+          <DialogActions>
+            <Button onClick={() => close(false)}>Voltar</Button>
+            <Button variant="contained" onClick={() => close(true)}>
+              Concluir
+            </Button>
+          </DialogActions>
+        </>
+      ));
+      if (go !== true || !shown()) return;
+    }
+    await cubit.save(true, date);
+    if (!shown()) return;
+    const after = cubit.state;
+    if (!(after instanceof WorkoutSessionActive) || !after.savedLocally || after.savedLogId === undefined) return;
+    await nextStep(navigator, host, after, workoutName, date, shown);
+  };
+
+  const onFinish = () => {
+    if (finishing) return;
+    setFinishing(true);
+    fireAndForget('ui:workout_session', () =>
+      finish().finally(() => {
+        if (shown()) setFinishing(false);
+      }),
+    );
+  };
+
+  const showRetry = !state.saving && (inError || state.syncStatus === 'failed');
+  return (
+    <Box ref={obstacle} sx={{ borderTop: `1px solid ${AppColors.outlineVariant}`, bgcolor: AppColors.white, p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Typography data-testid="workout-save-status" role="status" aria-live="polite" sx={{ fontSize: 13, color: AppColors.mutedText, textAlign: 'center' }}>
+        {saveStatusText(state)}
+      </Typography>
+      {showRetry && (
+        <Button onClick={() => fireAndForget('ui:workout_session', () => cubit.retry(date))} sx={{ color: AppColors.primaryText }}>
+          Tentar novamente
+        </Button>
+      )}
+      <Button variant="contained" fullWidth size="large" disabled={finishing || !state.hasProgress} onClick={onFinish}>
+        Concluir treino
+      </Button>
+    </Box>
+  );
+}

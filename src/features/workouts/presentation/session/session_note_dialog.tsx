@@ -1,0 +1,35 @@
+import { useState } from 'react';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import TextField from '@mui/material/TextField';
+
+/** "Minha observação": closes with the trimmed text, or nothing on "Cancelar". */
+export function SessionNoteDialog({ initial, close }: { readonly initial: string | undefined; readonly close: (text?: string) => void }) {
+  const [text, setText] = useState(initial ?? '');
+  return (
+    <>
+      <DialogTitle>Minha observação</DialogTitle>
+      <DialogContent>
+        <TextField
+          autoFocus
+          multiline
+          maxRows={3}
+          fullWidth
+          value={text}
+          placeholder="Como foi a execução deste exercício?"
+          slotProps={{ htmlInput: { maxLength: 1000, 'aria-label': 'Minha observação' } }}
+          onChange={(e) => setText(e.target.value)}
+          sx={{ mt: 1 }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>Cancelar</Button>
+        <Button variant="contained" onClick={() => close(text.trim())}>
+          Salvar observação
+        </Button>
+      </DialogActions>
+    </>
+  );
+}

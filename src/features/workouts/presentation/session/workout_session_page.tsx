@@ -1,0 +1,203 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Snackbar from '@mui/material/Snackbar';
+import Typography from '@mui/material/Typography';
+import { AuthAuthenticated } from '#/core/auth';
+import { useBlocListener, useBlocState } from '#/core/bloc';
+import { sl } from '#/core/di/service_locator';
+import { AppLifecycle } from '#/core/platform/app_lifecycle';
+import { useNavigator, usePopGuard, useRoute } from '#/core/router';
+import { AppColors } from '#/core/theme';
+import type { ProgramDay } from '#/features/workouts/domain/entities/workout_program';
+import { workoutSessionArgsOf } from '#/features/workouts/domain/entities/workout_session_args';
+import { groupExercisesWithIndex } from '#/features/workouts/domain/services/superset_grouping';
+import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
+import { DateSelectorPill } from '#/shared/widgets/date_selector_pill';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { PageAppBar } from '#/shared/widgets/page_app_bar';
+import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
+import { SupersetGroupCard } from '../widgets/superset_group_card';
+import { buildWorkoutBlockItems } from '../widgets/workout_block_items';
+import { SessionDateDialog } from './session_date_dialog';
+import { SessionExerciseCard } from './session_exercise_card';
+import { SessionFooter } from './session_footer';
+import { workoutToday } from './session_texts';
+import type { WorkoutSessionCubit } from './workout_session_cubit';
+import { useWorkoutSessionCubit } from './workout_session_hooks';
+import { WorkoutSessionActive, WorkoutSessionError, WorkoutSessionLoadError } from './workout_session_state';
+
+const Centered = ({ children }: { readonly children: ReactNode }) => (
+  <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3, textAlign: 'center' }}>{children}</Box>
+);
+
+/** `/workout/session`: the day its argument names, or `fallback` (the athlete's program) without one. */
+export function WorkoutSessionRoutePage({ fallback }: { readonly fallback: ReactNode }) {
+  const args = workoutSessionArgsOf(useRoute().extra);
+  if (!args) return fallback;
+  return <WorkoutSessionPage programId={args.programId} programName={args.programName} day={args.day} />;
+}
+
+export interface WorkoutSessionPageProps {
+  readonly programId: string;
+  readonly programName: string;
+  readonly day: ProgramDay;
+  /** Today at 00:00 when absent. */
+  readonly date?: Date;
+}
+
+/** One day of a program, logged set by set. */
+export function WorkoutSessionPage(props: WorkoutSessionPageProps) {
+  const session = useBlocState(useAuthBloc());
+  if (!(session instanceof AuthAuthenticated)) {
+    return (
+      <Centered>
+        <Typography>Sessão indisponível</Typography>
+      </Centered>
+    );
+  }
+  return <SessionScreen uid={session.session.uid} {...props} />;
+}
+
+function SessionScreen({ uid, programId, programName, day, date }: WorkoutSessionPageProps & { readonly uid: string }) {
+  const [startDate] = useState(() => date ?? workoutToday());
+  const cubit = useWorkoutSessionCubit(uid, programId, programName, day, startDate);
+  const state = useBlocState(cubit);
+  const mounted = useRef(true);
+  const leaving = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const shown = useCallback(() => mounted.current, []);
+
+  useBlocListener(cubit, (s) => {
+    if (s instanceof WorkoutSessionError) showErrorSnackBar(s.message);
+  });
+  useEffect(() => {
+    const subscription = sl.get(AppLifecycle).changes.subscribe((lifecycle) => {
+      if (lifecycle === 'paused') fireAndForget('ui:workout_session', () => cubit.flush());
+    });
+    return () => subscription.unsubscribe();
+  }, [cubit]);
+  usePopGuard(async () => {
+    if (leaving.current) return false;
+    leaving.current = true;
+    try {
+      await cubit.flush();
+    } finally {
+      leaving.current = false;
+    }
+    return mounted.current && !(cubit.state instanceof WorkoutSessionError);
+  });
+
+  const active = state instanceof WorkoutSessionActive ? state : state instanceof WorkoutSessionError ? state.active : undefined;
+  let body: ReactNode;
+  if (state instanceof WorkoutSessionLoadError) {
+    body = (
+      <Centered>
+        <Typography sx={{ mb: 1 }}>Não foi possível recuperar o treino salvo.</Typography>
+        <Button onClick={() => fireAndForget('ui:workout_session', () => cubit.retryLoad())}>Tentar novamente</Button>
+      </Centered>
+    );
+  } else if (active) {
+    body = <SessionBody cubit={cubit} state={active} inError={state instanceof WorkoutSessionError} shown={shown} />;
+  } else {
+    body = (
+      <Centered>
+        <CircularProgress aria-label="Carregando treino" />
+      </Centered>
+    );
+  }
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: AppColors.surface }}>
+      <PageAppBar title={day.label === '' ? `Treino ${day.dayKey}` : day.label} fallback="/athlete" />
+      {body}
+    </Box>
+  );
+}
+
+interface SessionBodyProps {
+  readonly cubit: WorkoutSessionCubit;
+  readonly state: WorkoutSessionActive;
+  readonly inError: boolean;
+  readonly shown: () => boolean;
+}
+
+function SessionBody({ cubit, state, inError, shown }: SessionBodyProps) {
+  const navigator = useNavigator();
+  const [selectedDate, setSelectedDate] = useState(state.date);
+  const [undoIndex, setUndoIndex] = useState<number | null>(null);
+  const onMarkedAll = useCallback((index: number) => setUndoIndex(index), []);
+  const today = workoutToday();
+  const exercises = state.day.exercises;
+
+  const pickDate = async () => {
+    const picked = await navigator.showDialog<Date>((close) => <SessionDateDialog initial={selectedDate} today={workoutToday()} close={close} />);
+    if (!picked || !shown()) return;
+    await cubit.changeDate(picked);
+    if (shown() && cubit.state instanceof WorkoutSessionActive) setSelectedDate(cubit.state.date);
+  };
+
+  const card = (index: number) => {
+    const exercise = exercises[index];
+    const entry = state.entries[index];
+    if (!exercise || !entry) return null;
+    return (
+      <SessionExerciseCard
+        key={`${index}-${exercise.exerciseId}`}
+        cubit={cubit}
+        exercise={exercise}
+        entry={entry}
+        memory={state.memories.get(exercise.exerciseId)}
+        index={index}
+        onMarkedAll={onMarkedAll}
+      />
+    );
+  };
+  const items = buildWorkoutBlockItems(
+    groupExercisesWithIndex(exercises),
+    (item) => (item.kind === 'solo' ? item.exercise : item.group.exercises[0]),
+    (item) =>
+      item.kind === 'solo' ? (
+        card(item.index)
+      ) : (
+        <SupersetGroupCard key={`group-${item.indices[0] ?? 0}`} group={item.group} builder={(_exercise, i) => card(item.indices[i] ?? -1)} />
+      ),
+  );
+
+  return (
+    <>
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <DateSelectorPill
+          subject="Treino"
+          date={selectedDate}
+          isBackfill={selectedDate.getTime() !== today.getTime()}
+          onTap={() => fireAndForget('ui:workout_session', pickDate)}
+        />
+        <Typography sx={{ color: AppColors.mutedText, fontSize: 14 }}>Registre cada série. Carga e repetições ajudam você a acompanhar sua evolução.</Typography>
+        {exercises.length > 0 ? items : <Typography sx={{ textAlign: 'center', py: 4 }}>Este dia não tem exercícios.</Typography>}
+      </Box>
+      <SessionFooter cubit={cubit} state={state} workoutName={state.day.label} date={selectedDate} inError={inError} shown={shown} />
+      <Snackbar
+        open={undoIndex !== null}
+        onClose={(_e, reason) => reason !== 'clickaway' && setUndoIndex(null)}
+        message="Séries atualizadas. Cargas e repetições preservadas."
+        action={
+          <Button
+            color="inherit"
+            onClick={() => {
+              if (undoIndex !== null) cubit.undoExerciseDone(undoIndex);
+              setUndoIndex(null);
+            }}
+          >
+            Desfazer
+          </Button>
+        }
+      />
+    </>
+  );
+}

@@ -1,0 +1,29 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { Navigation } from '#/core/router';
+import { AppColors } from '#/core/theme';
+import { ExerciseThumbnail } from './exercise_thumbnail';
+
+/** The exercise's name and its start and end pictures. */
+export function ExerciseDetailSheet({ exerciseId, exerciseName }: { readonly exerciseId: string; readonly exerciseName: string }) {
+  return (
+    <Box sx={{ p: 3, bgcolor: AppColors.white, maxHeight: '85vh', overflowY: 'auto' }}>
+      <Typography component="h2" variant="h6" sx={{ fontWeight: 800, mb: 2 }}>
+        {exerciseName}
+      </Typography>
+      <Box sx={{ display: 'flex', gap: 2 }}>
+        {(['Início', 'Fim'] as const).map((title, index) => (
+          <Box key={title} sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
+            <Typography sx={{ fontSize: 13, fontWeight: 700, color: AppColors.mutedText }}>{title}</Typography>
+            <ExerciseThumbnail exerciseId={exerciseId} index={index} size={140} label={`${title} de ${exerciseName}`} />
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** Opens the exercise detail as a bottom sheet; completes when it closes. */
+export async function openExerciseDetailSheet(navigator: Navigation, exerciseId: string, exerciseName: string): Promise<void> {
+  await navigator.showModalSheet(() => <ExerciseDetailSheet exerciseId={exerciseId} exerciseName={exerciseName} />, { ariaLabel: exerciseName });
+}

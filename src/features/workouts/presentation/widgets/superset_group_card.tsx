@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { AppColors } from '#/core/theme';
+import type { PrescribedExercise } from '#/features/workouts/domain/entities/workout_program';
+import type { SupersetGroupItem } from '#/features/workouts/domain/services/superset_grouping';
+
+function heading(group: SupersetGroupItem): { title: string; usage?: string } {
+  if (group.groupId.startsWith('chipper-')) return { title: 'Chipper · 1 passagem', usage: 'Complete cada exercício na ordem; respeite os descansos indicados.' };
+  if (group.groupId.startsWith('circuit-')) {
+    const counts = new Set(group.exercises.map((e) => e.sets));
+    const [rounds] = [...counts];
+    return {
+      title: counts.size === 1 && rounds !== undefined ? `Circuito · ${rounds} voltas (rounds)` : 'Circuito',
+      usage: 'Faça uma série de cada exercício por volta; respeite os descansos indicados.',
+    };
+  }
+  return { title: `${group.label} · sem descanso entre os exercícios` };
+}
+
+/** A superset, circuit or chipper: its heading, then each member through `builder`. */
+export function SupersetGroupCard({ group, builder }: { readonly group: SupersetGroupItem; readonly builder: (exercise: PrescribedExercise, position: number) => ReactNode }) {
+  const { title, usage } = heading(group);
+  return (
+    <Box component="section" aria-label={title} sx={{ border: `2px solid ${AppColors.primaryTint}`, borderRadius: '20px', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Box>
+        <Typography sx={{ fontWeight: 800, color: AppColors.primaryText }}>{title}</Typography>
+        {usage && <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{usage}</Typography>}
+      </Box>
+      {group.exercises.map((exercise, i) => builder(exercise, i))}
+    </Box>
+  );
+}

@@ -1,0 +1,42 @@
+import { type Observable, Subject } from 'rxjs';
+import { ok, type Result } from '#/core/errors';
+import type { ExerciseMemories, ExerciseMemory, WorkoutLog, WorkoutSyncStatus } from '../domain/entities/workout_log';
+import { WorkoutLogRepository } from '../domain/repositories/workout_log_repository';
+
+/** A log repository in memory whose answers a test scripts. */
+export class FakeWorkoutLogRepository extends WorkoutLogRepository {
+  readonly saves: WorkoutLog[] = [];
+  readonly sync = new Subject<WorkoutSyncStatus>();
+  found: Result<WorkoutLog | undefined> = ok(undefined);
+  memories: Promise<Result<Map<string, ExerciseMemory>>> = Promise.resolve(ok(new Map()));
+  /** The answer of the next saves; by default the log under its day id. */
+  saveAnswer: (log: WorkoutLog) => Promise<Result<WorkoutLog>> = (log) => Promise.resolve(ok(log.copyWith({ logId: log.logId || 'u_p1_a_2024-03-05' })));
+
+  save(log: WorkoutLog, _known: ExerciseMemories): Promise<Result<WorkoutLog>> {
+    this.saves.push(log);
+    return this.saveAnswer(log);
+  }
+
+  findForDay(): Promise<Result<WorkoutLog | undefined>> {
+    return Promise.resolve(this.found);
+  }
+
+  loadExerciseMemories(): Promise<Result<Map<string, ExerciseMemory>>> {
+    return this.memories;
+  }
+
+  watchSync(): Observable<WorkoutSyncStatus> {
+    return this.sync.asObservable();
+  }
+
+  /** The recent-logs stream of each athlete asked for, and the windows asked. */
+  readonly recent = new Map<string, Subject<WorkoutLog[]>>();
+  readonly windows: (number | undefined)[] = [];
+
+  watchRecent(athleteId: string, options?: { days?: number }): Observable<WorkoutLog[]> {
+    this.windows.push(options?.days);
+    const subject = new Subject<WorkoutLog[]>();
+    this.recent.set(athleteId, subject);
+    return subject.asObservable();
+  }
+}

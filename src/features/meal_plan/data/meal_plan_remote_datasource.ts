@@ -149,13 +149,14 @@ export class MealPlanRemoteDatasource {
     const keptTrackIds = new Set(tracks.map((t) => t.trackId).filter((id) => currentMeals.has(id)));
     const knownMealIds = new Set([...legacyMealIds, ...[...currentMeals.values()].flat().map((m) => m.id)]);
     const batch = this.store.writeBatch();
+    // Stored meals are kept or deleted by the ids actually written: a meal id repeated in two menus
+    // is written under a new id in the second, and its old copy there must go.
+    const written = this.writeTracks(batch, planId, tracks, keptTrackIds, knownMealIds);
     for (const track of currentTracks) {
-      const next = keptTrackIds.has(track.id) ? tracks.find((t) => t.trackId === track.id) : undefined;
-      const nextMealIds = new Set(next?.meals.map((m) => m.mealId) ?? []);
-      for (const meal of currentMeals.get(track.id) ?? []) if (!nextMealIds.has(meal.id)) batch.delete(meal.ref);
-      if (!next) batch.delete(track.ref);
+      const writtenMeals = written.get(track.id);
+      for (const meal of currentMeals.get(track.id) ?? []) if (!writtenMeals?.has(meal.id)) batch.delete(meal.ref);
+      if (!writtenMeals) batch.delete(track.ref);
     }
-    this.writeTracks(batch, planId, tracks, keptTrackIds, knownMealIds);
     const cleared: DocumentData = {};
     for (const key of OPTIONAL_HEADER_FIELDS) if (!(key in header)) cleared[key] = deleteField();
     batch.update(this.store.doc(PLANS, planId), { ...header, ...cleared, updatedAt: serverTimestamp() });
@@ -168,20 +169,25 @@ export class MealPlanRemoteDatasource {
     tracks: readonly TrackWrite[],
     keptTrackIds: ReadonlySet<string>,
     knownMealIds: ReadonlySet<string>,
-  ): void {
+  ): Map<string, Set<string>> {
+    const written = new Map<string, Set<string>>();
     const tracksRef = this.store.collection(PLANS, planId, MealPlanSubcollections.tracks);
     const usedMealIds = new Set<string>();
     for (const track of tracks) {
       const trackRef = keptTrackIds.has(track.trackId) ? this.store.doc(tracksRef.path, track.trackId) : this.store.doc(tracksRef);
       batch.set(trackRef, { ...track.fields, trackId: trackRef.id });
+      const mealIds = new Set<string>();
+      written.set(trackRef.id, mealIds);
       const mealsRef = this.store.collection(trackRef.path, MealPlanSubcollections.meals);
       for (const meal of track.meals) {
         const keep = knownMealIds.has(meal.mealId) && !usedMealIds.has(meal.mealId);
         const mealRef = keep ? this.store.doc(mealsRef.path, meal.mealId) : this.store.doc(mealsRef);
         usedMealIds.add(mealRef.id);
+        mealIds.add(mealRef.id);
         batch.set(mealRef, { ...meal.fields, mealId: mealRef.id });
       }
     }
+    return written;
   }
 
   updateTrackDays(daysByTrackId: ReadonlyMap<string, ReadonlySet<number>>, planId: string): Promise<void> {

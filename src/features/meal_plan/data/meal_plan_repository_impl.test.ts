@@ -106,6 +106,21 @@ describe('MealPlanRepositoryImpl on the local backend', () => {
     expect((await admin.getDocs(admin.collection('mealPlans', first.plan.planId, 'tracks'))).size).toBe(1);
   });
 
+  it('keeps one stored copy per meal when an earlier menu takes a copy of a meal of a later menu', async () => {
+    const first = value(await rig.repo.savePlanDraft(twoTracks()));
+    const [week, weekend] = first.tracks;
+    // The weekday menu takes a copy of a weekend meal, id and all, as a copied menu would.
+    const copied = first.copyWith({ tracks: [week!.copyWith({ meals: [...week!.meals, weekend!.meals[0]!] }), weekend!] });
+    let saved = value(await rig.repo.savePlanDraft(copied));
+    saved = value(await rig.repo.savePlanDraft(saved));
+    const admin = rig.backend.controls.adminStore;
+    for (const track of saved.tracks) {
+      const stored = await admin.getDocs(admin.collection('mealPlans', saved.plan.planId, 'tracks', track.trackId, 'meals'));
+      expect(stored.size).toBe(track.meals.length);
+    }
+    expect(saved.tracks.map((t) => t.meals.length)).toEqual([week!.meals.length + 1, weekend!.meals.length]);
+  });
+
   it('reads a legacy plan without tracks as one track for every day', async () => {
     const admin = rig.backend.controls.adminStore;
     await admin.setDoc(admin.doc('mealPlans/old'), { athleteId: rig.athleteId, proId: rig.proId, status: 'published', version: 2.0, dailyKcal: 1800 });

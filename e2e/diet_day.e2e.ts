@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { readDoc } from './helpers/app';
 import { contrastOffences } from './helpers/contrast';
 import { openDietDay, seedLinkedPair, seedPublishedPlan, todayKey } from './helpers/diet_day';
@@ -9,6 +10,25 @@ afterAll(async () => {
 });
 
 describe('the diet day of an athlete with a professional plan', () => {
+  /** A target event in 10 days and a plain one tomorrow; answers the target's date as the page writes it. */
+  async function seedEvents(page: Page, athleteId: string): Promise<string> {
+    return page.evaluate(async (athleteId) => {
+      const store = window.__corvelaLocal?.adminStore;
+      if (!store) throw new Error('local backend controls missing');
+      const at = (days: number) => {
+        const date = new Date();
+        date.setDate(date.getDate() + days);
+        date.setHours(12, 0, 0, 0);
+        return date;
+      };
+      const base = { athleteId, sport: 'corrida', visibility: 'private', participantCount: 0 };
+      await store.setDoc(store.doc('events/e2e-target'), { ...base, name: 'Meia do Rio', date: at(10), isTarget: true });
+      await store.setDoc(store.doc('events/e2e-plain'), { ...base, name: 'Treino aberto', date: at(1), isTarget: false });
+      const target = at(10);
+      return `${String(target.getDate()).padStart(2, '0')}/${String(target.getMonth() + 1).padStart(2, '0')}/${target.getFullYear()}`;
+    }, athleteId);
+  }
+
   it('records, swaps and undoes a meal, keeps a personal time and replaces a food', async () => {
     const { page, context, errors } = await openApp('/auth', 'phone');
     page.setDefaultTimeout(10_000);
@@ -22,6 +42,12 @@ describe('the diet day of an athlete with a professional plan', () => {
       await summary.getByText('0/2 registradas').waitFor();
       await page.waitForTimeout(400);
       expect(await contrastOffences(page)).toEqual([]);
+
+      // The details name the nearest target event, not a nearer event that is no target.
+      const target = await seedEvents(page, athlete.uid);
+      await page.getByTestId('diet-plan-details').click();
+      await page.getByTestId('athlete-planning-context').getByText(`Prova alvo: Meia do Rio · ${target}`).waitFor();
+      await page.getByTestId('diet-plan-details').click();
 
       // "Comi" on breakfast: the count follows the stored log.
       await page.getByTestId('diet-meal-m1').click();

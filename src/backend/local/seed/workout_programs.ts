@@ -4,7 +4,7 @@ import { Blocks as B, day, type Line } from './workout_program_days';
 
 // The catalog of ready-made programs on the embedded backend, written by us.
 
-interface ProgramSpec {
+interface ProgramSeed {
   readonly id: string;
   readonly title: string;
   readonly description: string;
@@ -27,7 +27,7 @@ interface ProgramSpec {
 
 const PERSONA = 'Rodrigo Mattos';
 
-const SPECS: readonly ProgramSpec[] = [
+const SPECS: readonly ProgramSeed[] = [
   {
     id: 'trn-010', title: 'Base de Força ABC', level: 'intermediate', goals: ['strength', 'hypertrophy'], minutes: [50, 70], methodology: 'abc',
     description: 'Três dias com os básicos pesados e acessórios para ganhar força sem abrir mão do volume.',
@@ -219,39 +219,39 @@ function slugOf(title: string): string {
     .replace(/^-|-$/g, '');
 }
 
-/** The `defaultWorkoutPrograms` document of one spec. */
-function catalogProgramDocument(spec: ProgramSpec, order: number): DocumentData {
+/** The `defaultWorkoutPrograms` document of one seeded program. */
+function catalogProgramDocument(seed: ProgramSeed, order: number): DocumentData {
   return {
-    slug: slugOf(spec.title),
-    name: spec.title,
-    title: spec.title,
-    shortDescription: spec.description,
-    level: spec.level,
-    goals: spec.goals,
-    daysPerWeek: spec.days.length,
-    durationMinutes: { min: spec.minutes[0], max: spec.minutes[1] },
-    methodology: spec.methodology,
-    muscleFocus: spec.focus,
-    equipment: spec.equipment,
-    intensity: spec.intensity,
-    technicalComplexity: spec.complexity,
-    contextTags: spec.context ?? [],
-    editorialProfiles: spec.profiles ?? [],
-    homeSections: spec.sections ?? [],
-    scheduleHint: spec.days.map(([key, label]) => `${key}: ${label}`),
-    progressionNotes: spec.notes ?? 'Suba a carga quando completar todas as séries no topo da faixa de repetições com boa técnica.',
-    weeksRecommended: spec.weeks ?? 8,
+    slug: slugOf(seed.title),
+    name: seed.title,
+    title: seed.title,
+    shortDescription: seed.description,
+    level: seed.level,
+    goals: seed.goals,
+    daysPerWeek: seed.days.length,
+    durationMinutes: { min: seed.minutes[0], max: seed.minutes[1] },
+    methodology: seed.methodology,
+    muscleFocus: seed.focus,
+    equipment: seed.equipment,
+    intensity: seed.intensity,
+    technicalComplexity: seed.complexity,
+    contextTags: seed.context ?? [],
+    editorialProfiles: seed.profiles ?? [],
+    homeSections: seed.sections ?? [],
+    scheduleHint: seed.days.map(([key, label]) => `${key}: ${label}`),
+    progressionNotes: seed.notes ?? 'Suba a carga quando completar todas as séries no topo da faixa de repetições com boa técnica.',
+    weeksRecommended: seed.weeks ?? 8,
     order,
     published: true,
     recommendationEligible: true,
-    days: spec.days.map(([key, label, lines], i) => day(key, label, i, lines)),
-    ...spec.extra,
+    days: seed.days.map(([key, label, lines], i) => day(key, label, i, lines)),
+    ...seed.extra,
   };
 }
 
 /** Every catalog document, in catalog order. */
 export function catalogProgramDocuments(): { readonly id: string; readonly data: DocumentData }[] {
-  return SPECS.map((spec, i) => ({ id: spec.id, data: catalogProgramDocument(spec, (i + 1) * 10) }));
+  return SPECS.map((seed, i) => ({ id: seed.id, data: catalogProgramDocument(seed, (i + 1) * 10) }));
 }
 
 /** Writes the catalog programs into `defaultWorkoutPrograms`. */

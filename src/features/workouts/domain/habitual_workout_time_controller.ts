@@ -49,6 +49,7 @@ export class HabitualWorkoutTimeController {
   /** Stores `time` as confirmed; saves of one uid run one after another. */
   save(uid: string, time: TimeOfDay): Promise<void> {
     const g = this.generation(uid);
+    // The previous save's failure went to its own caller; this one runs after it either way.
     const previous = (this.saves.get(uid) ?? Promise.resolve()).catch(() => undefined);
     const save = previous.then(async () => {
       if (this.generation(uid) !== g) return;
@@ -78,6 +79,7 @@ export class HabitualWorkoutTimeController {
     this.generations.set(uid, this.generation(uid) + 1);
     const save = this.saves.get(uid);
     this.saves.delete(uid);
+    // A running save or load reports its failure to its own caller; here it only has to be over.
     await save?.catch(() => undefined);
     this.times.delete(uid);
     this.loads.get(uid)?.catch(() => undefined);

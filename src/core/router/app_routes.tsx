@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Observable } from 'rxjs';
+import { AthleteShellTabController } from '#/features/athlete_shell/domain/athlete_shell_tab_controller';
+import { athleteShellFeature } from '#/features/athlete_shell/register_athlete_shell';
 import { bioFeature } from '#/features/bio/register_bio';
 import { evolutionFeature } from '#/features/evolution/register_evolution';
 import { learningFeature } from '#/features/learning/register_learning';
@@ -34,6 +36,16 @@ import { SplashPage } from './splash_page';
 const AthletePlaceholderPage = lazyPage(
   () => import('#/features/athlete_shell/presentation/athlete_placeholder_page'),
   (m) => m.AthletePlaceholderPage,
+);
+const AthleteShellPage = lazyPage(
+  () => import('#/features/athlete_shell/presentation/athlete_shell_page'),
+  (m) => m.AthleteShellPage,
+  [athleteShellFeature, mealPlanFeature, workoutsFeature, checkinFeature, bioFeature],
+);
+const NutriTab = lazyPage(
+  () => import('#/features/athlete_shell/presentation/professionals/nutri_tab'),
+  (m) => m.NutriTab,
+  [mealPlanFeature],
 );
 const ProPlaceholderPage = lazyPage(
   () => import('#/features/pro_web_shell/presentation/pro_placeholder_page'),
@@ -318,6 +330,18 @@ const athleteDetail: PageSpec = {
   needs: [AthleteRouteLoader, ProWebShell, ProPlaceholderPage],
 };
 
+// The athlete's five tabs; a deep link's `tab` picks one, and another `tab` builds a fresh shell.
+const athleteShell: PageSpec = {
+  build: (state) => (
+    <AthleteShellPage
+      key={athleteShellKey(state.query)}
+      initialTab={AthleteShellTabController.indexFromRouteTab(state.query.get('tab'))}
+      pages={{ diet: () => <MyMealPlanPage /> }}
+    />
+  ),
+  needs: [AthleteShellPage, MyMealPlanPage],
+};
+
 const isPro = (s: AuthSession | undefined) => s?.role === Role.pro;
 const isAthlete = (s: AuthSession | undefined) => s?.role === Role.athlete;
 
@@ -346,10 +370,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/athlete/adjustments', 'Ajustes do plano', signedIn(shows(PlanAdjustmentsPage))),
   page('/pro/adjustments', 'Ajustes do plano', framed('/pro/adjustments', undefined, signedIn(shows(PlanAdjustmentsPage)))),
   page('/web/athlete-gate', 'Corvela para atletas', shows(AthleteWebGatePage)),
-  page('/athlete', 'Início', {
-    build: (state, title) => <AthletePlaceholderPage key={athleteShellKey(state.query)} title={title} />,
-    needs: [AthletePlaceholderPage],
-  }),
+  page('/athlete', 'Início', athleteShell),
   page('/notifications', 'Notificações', signedIn(shows(NotificationCenterPage))),
   page('/athlete/evolution', 'Evolução', signedIn(shows(JourneyPage))),
   page('/athlete/progress', 'Progresso'),
@@ -435,13 +456,13 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/pro/profile', 'Perfil profissional', framed('/pro/profile', undefined, shows(ProProfilePage))),
   page('/pro/clinic', 'Clínica', framed('/pro/clinic', 'Clínica')),
   page('/athlete/profile', 'Meu perfil', shows(AthleteProfilePage)),
-  page('/athlete/professional', 'Meu profissional'),
+  page('/athlete/professional', 'Meu acompanhamento', signedIn(shows(NutriTab))),
   page('/protocol', 'Protocolo', shows(ProtocolTab)),
   page('/learning', 'Aprender', shows(LearningTab)),
   page('/learning/lesson', 'Aula', {
     // Without a lesson as extra, the athlete shell page.
-    build: (state) => <LessonDetailPage extra={state.extra} fallback={<AthletePlaceholderPage title="Início" />} />,
-    needs: [LessonDetailPage, AthletePlaceholderPage],
+    build: (state) => <LessonDetailPage extra={state.extra} fallback={athleteShell.build(state, 'Início')} />,
+    needs: [LessonDetailPage, ...athleteShell.needs],
   }),
   page('/admin/lessons', 'Aulas', signedIn(shows(LessonsAdminPage)), adminClaimOrProHome),
   // The list on the page needs a verified address too; an unverified one on the list is told so there.

@@ -47,6 +47,16 @@ const NutriTab = lazyPage(
   (m) => m.NutriTab,
   [mealPlanFeature],
 );
+const ProgressTab = lazyPage(
+  () => import('#/features/athlete_shell/presentation/progress/progress_hub_page'),
+  (m) => m.ProgressTab,
+  [bioFeature, evolutionFeature],
+);
+const TrainingLogPage = lazyPage(
+  () => import('#/features/athlete_shell/presentation/training_log/training_log_page'),
+  (m) => m.TrainingLogPage,
+  [checkinFeature],
+);
 const ProPlaceholderPage = lazyPage(
   () => import('#/features/pro_web_shell/presentation/pro_placeholder_page'),
   (m) => m.ProPlaceholderPage,
@@ -373,7 +383,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/athlete', 'Início', athleteShell),
   page('/notifications', 'Notificações', signedIn(shows(NotificationCenterPage))),
   page('/athlete/evolution', 'Evolução', signedIn(shows(JourneyPage))),
-  page('/athlete/progress', 'Progresso'),
+  page('/athlete/progress', 'Evolução', signedIn(shows(ProgressTab))),
   page(
     '/athlete/bio',
     'Bioimpedância',
@@ -402,7 +412,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/workout/catalog', 'Catálogo de treinos'),
   page('/workout/catalog/quiz', 'Questionário de treino'),
   page('/workout/catalog/:programId', 'Programa do catálogo'),
-  page('/training/log', 'Registro de treinos'),
+  page('/training/log', 'Check-in', signedIn(shows(TrainingLogPage))),
   page('/workout/history/:logId', 'Histórico do treino'),
   page('/workout/session', 'Treino em andamento'),
   page(PRO_HOME, 'Meus atletas', framed(PRO_HOME, undefined, proDashboard)),

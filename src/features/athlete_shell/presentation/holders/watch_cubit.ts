@@ -1,5 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 import { Cubit } from '#/core/bloc';
+import { localizeErrorMessage } from '#/core/errors';
 
 export type WatchStatus = 'loading' | 'loaded' | 'failed';
 
@@ -7,6 +8,8 @@ export interface WatchState<T> {
   readonly status: WatchStatus;
   /** The latest delivered value; a reload or a failure keeps showing it. */
   readonly data: T | undefined;
+  /** The failure's words, when failed. */
+  readonly message?: string;
 }
 
 /**
@@ -26,7 +29,7 @@ export class WatchCubit<T> extends Cubit<WatchState<T>> {
     this.emit({ status: 'loading', data: this.state.data });
     this.subscription = this.source().subscribe({
       next: (data) => this.emit({ status: 'loaded', data }),
-      error: () => this.emit({ status: 'failed', data: this.state.data }),
+      error: (error: unknown) => this.emit({ status: 'failed', data: this.state.data, message: localizeErrorMessage(error instanceof Error ? error.message : String(error)) }),
     });
   }
 

@@ -21,7 +21,7 @@ const DETAIL: MealPlanDetail = plan(
     track('Todos', [1, 2, 3, 4, 5, 6, 7], {
       meals: [
         meal({ mealId: 'cafe', label: 'Café da manhã', type: MealType.breakfast, time: '08:00', order: 0 }),
-        meal({ mealId: 'lanche', label: 'Lanche', type: MealType.snack, time: '10:00', order: 1 }),
+        meal({ mealId: 'lanche', label: 'Lanche', type: MealType.afternoon, time: '10:00', order: 1 }),
         meal({ mealId: 'almoco', label: 'Almoço', time: '12:00', order: 2 }),
       ],
     }),
@@ -33,12 +33,12 @@ const logOf = (mealId: string) => partial<MealLog>({ mealId });
 
 let logs: BehaviorSubject<MealLog[]>;
 let times: Subject<Map<string, string>>;
-let markMealEaten: ReturnType<typeof vi.fn>;
+let markMealEaten: ReturnType<typeof vi.fn<MealPlanRepository['markMealEaten']>>;
 
 function arrange() {
   logs = new BehaviorSubject<MealLog[]>([]);
   times = new BehaviorSubject(new Map<string, string>());
-  markMealEaten = vi.fn(() => Promise.resolve(ok(logOf('x'))));
+  markMealEaten = vi.fn<MealPlanRepository['markMealEaten']>(() => Promise.resolve(ok(logOf('x'))));
   const repository = partial<MealPlanRepository>({
     watchPublishedForAthlete: () => new BehaviorSubject<MealPlanDetail | null>(DETAIL),
     watchLogsForDate: () => logs,

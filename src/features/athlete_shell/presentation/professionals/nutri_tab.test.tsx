@@ -13,12 +13,12 @@ import { NutriTab } from './nutri_tab';
 const maria = new LinkedProfessional({ uid: 'maria', displayName: 'Maria Lima', email: 'm@x.com', phone: '987654321', especialidade: 'nutri' });
 const joao = new LinkedProfessional({ uid: 'joao', displayName: 'João Reis', email: 'j@x.com', phone: '(11) 98765-4321', especialidade: 'personal' });
 
-let unlink: ReturnType<typeof vi.fn>;
-let openExternal: ReturnType<typeof vi.fn>;
+let unlink: ReturnType<typeof vi.fn<MealPlanRepository['unlinkProfessional']>>;
+let openExternal: ReturnType<typeof vi.fn<UrlLauncher['openExternal']>>;
 
 function show(list: LinkedProfessional[]) {
-  unlink = vi.fn(() => Promise.resolve(ok(undefined)));
-  openExternal = vi.fn(() => Promise.resolve(true));
+  unlink = vi.fn<MealPlanRepository['unlinkProfessional']>(() => Promise.resolve(ok(undefined)));
+  openExternal = vi.fn<UrlLauncher['openExternal']>(() => Promise.resolve(true));
   sl.registerLazySingleton(MealPlanRepository, () => partial<MealPlanRepository>({ listLinkedProfessionals: () => Promise.resolve(ok(list)), unlinkProfessional: unlink }));
   sl.registerLazySingleton(UrlLauncher, () => partial<UrlLauncher>({ openExternal }));
   renderRoutes('/athlete/professional', [{ path: '/athlete/professional', build: () => <NutriTab /> }]);

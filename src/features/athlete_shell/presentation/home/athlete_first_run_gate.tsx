@@ -10,7 +10,7 @@ import RouteRounded from '@mui/icons-material/RouteRounded';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import TuneRounded from '@mui/icons-material/TuneRounded';
 import { AppLogger } from '#/core/logging/app_logger';
-import { useNavigator } from '#/core/router/navigator_hooks';
+import { useIsCurrentRoute, useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { AthleteFirstRunStore } from '#/features/athlete_shell/domain/athlete_first_run_store';
 
@@ -35,6 +35,8 @@ export interface AthleteFirstRunGateProps {
 /** Shows the introduction sheet once per athlete and device, over the home. */
 export function AthleteFirstRunGate({ uid, store, children }: AthleteFirstRunGateProps) {
   const navigator = useNavigator();
+  // The sheet belongs to the home: a page opened above it covers it until it is closed again.
+  const onTop = useIsCurrentRoute();
   const [open, setOpen] = useState(false);
   const examined = useRef<string | null>(null);
   const finishing = useRef(false);
@@ -74,7 +76,7 @@ export function AthleteFirstRunGate({ uid, store, children }: AthleteFirstRunGat
       {children}
       <Drawer
         anchor="bottom"
-        open={open}
+        open={open && onTop}
         slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', alignItems: 'center' } } }}
       >
         <AthleteFirstRunOnboarding onStart={() => void finish('/workout/catalog/quiz')} onSkip={() => void finish()} />

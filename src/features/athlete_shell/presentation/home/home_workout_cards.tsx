@@ -174,13 +174,13 @@ function WorkoutCatalogInviteCard() {
       onClick={() => void navigator.push('/workout/catalog/quiz')}
       sx={{ width: '100%', display: 'block', textAlign: 'left', bgcolor: '#0C7A5C', color: AppColors.white, borderRadius: '16px', p: 2.5 }}
     >
-      <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, bgcolor: 'rgba(255,255,255,0.16)', borderRadius: '999px', px: 1.25, py: 0.25, fontSize: '0.75rem', fontWeight: 700 }}>
+      <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, bgcolor: 'rgba(0, 0, 0, 0.22)', borderRadius: '999px', px: 1.25, py: 0.25, fontSize: '0.75rem', fontWeight: 700 }}>
         <AutoAwesomeRounded aria-hidden sx={{ fontSize: 14 }} /> PRÓXIMO PASSO
       </Box>
-      <Typography variant="h6" component="span" sx={{ display: 'block', fontWeight: 700, mt: 1 }}>
+      <Typography variant="h6" component="span" sx={{ display: 'block', fontWeight: 700, mt: 1, color: 'inherit' }}>
         Encontre o treino certo para o seu momento
       </Typography>
-      <Typography variant="body2" component="span" sx={{ display: 'block', mt: 0.5 }}>
+      <Typography variant="body2" component="span" sx={{ display: 'block', mt: 0.5, color: 'inherit' }}>
         Responda algumas perguntas e receba uma recomendação alinhada ao seu objetivo e à sua rotina.
       </Typography>
       <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, mt: 1.5, fontWeight: 700 }}>

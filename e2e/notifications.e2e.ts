@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { FINISHED_ATHLETE, FINISHED_PRO, readDoc, seedUser, signIn, uniqueEmail, waitForPath } from './helpers/app';
+import { FINISHED_ATHLETE, FINISHED_PRO, readDoc, seedUser, signIn, skipFirstRun, uniqueEmail, waitForPath } from './helpers/app';
 import { closeBrowser, openApp } from './support/browser';
 
 afterAll(async () => {
@@ -55,6 +55,7 @@ describe('the notification center', () => {
       await seedInvite(page, 'QW34ER', pro.uid, athlete.email);
       await signIn(page, athlete.email, PASSWORD);
       await waitForPath(page, '/athlete');
+      await skipFirstRun(page);
 
       const bell = page.getByTestId('notification-bell');
       await page.getByRole('button', { name: 'Notificações, 1 pendentes' }).waitFor();
@@ -62,7 +63,7 @@ describe('the notification center', () => {
       await waitForPath(page, '/notifications');
       const item = page.getByTestId('notification-professional:QW34ER');
       await item.getByText('Bruna Nutri quer acompanhar você no Corvela.').waitFor();
-      await page.getByText('HOJE').waitFor();
+      await page.locator('[data-route="/notifications"]').getByText('HOJE', { exact: true }).waitFor();
       await page.getByTestId('accept-professional:QW34ER').click();
       await page.getByText('Convite aceito.').waitFor();
       await item.getByText('Convite aceito').waitFor();

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { confirmEmail, FINISHED_PRO, goInApp, seedUser, signIn, signUp, uidOf, uniqueEmail, waitForPath } from './helpers/app';
+import { confirmEmail, FINISHED_PRO, goInApp, seedUser, signIn, signUp, skipFirstRun, uidOf, uniqueEmail, waitForPath } from './helpers/app';
 import { type ContrastOffence, contrastOffences } from './helpers/contrast';
 import { closeBrowser, openApp } from './support/browser';
 
@@ -116,9 +116,16 @@ describe('every text of the built pages stands out from its background', () => {
       await page.getByTestId('athlete-sport-corrida').click();
       await page.getByTestId('athlete-submit').click();
       await waitForPath(page, '/athlete');
+      await page.getByRole('dialog', { name: 'Boas-vindas à Corvela' }).waitFor();
+      await page.waitForTimeout(400);
+      await check(page, '/athlete (first run)', findings);
+      await skipFirstRun(page);
       await settled(page, '/athlete');
       await check(page, '/athlete', findings);
       await checkDrawer(page, '/athlete (menu)', findings);
+      await openAndCheck(page, '/athlete/professional', '/athlete/professional', findings);
+      await openAndCheck(page, '/athlete/progress', '/athlete/progress', findings);
+      await openAndCheck(page, '/training/log', '/training/log', findings);
       await openAndCheck(page, '/athlete/profile', '/athlete/profile', findings);
       await openAndCheck(page, '/invite/accept', '/invite/accept', findings);
       await openAndCheck(page, '/privacy', '/privacy', findings);

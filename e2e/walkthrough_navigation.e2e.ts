@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { confirmEmail, goInApp, locationOf, signUp, uniqueEmail, waitForPath } from './helpers/app';
+import { confirmEmail, goInApp, locationOf, signUp, skipFirstRun, uniqueEmail, waitForPath } from './helpers/app';
 import { closeBrowser, openApp } from './support/browser';
 
 afterAll(async () => {
@@ -23,6 +23,7 @@ async function newAthlete(page: Page): Promise<void> {
   await page.getByTestId('athlete-sport-corrida').click();
   await page.getByTestId('athlete-submit').click();
   await waitForPath(page, '/athlete');
+  await skipFirstRun(page);
 }
 
 async function newProfessional(page: Page): Promise<void> {

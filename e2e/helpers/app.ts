@@ -109,3 +109,10 @@ export const uniqueEmail = (label: string) => `${label}.${Date.now()}.${Math.flo
 /** A finished athlete: role, consent and onboarding done. */
 export const FINISHED_ATHLETE = { role: 'athlete', consentLGPD: { version: 'v1', accepted: true }, onboardingComplete: true } as const;
 export const FINISHED_PRO = { role: 'pro', consentLGPD: { version: 'v1', accepted: true }, onboardingComplete: true } as const;
+
+/** Answers the home's first-run introduction, which a new athlete meets on `/athlete`, with "Agora não". */
+export async function skipFirstRun(page: Page): Promise<void> {
+  const sheet = page.getByRole('dialog', { name: 'Boas-vindas à Corvela' });
+  await sheet.getByRole('button', { name: 'Agora não' }).click();
+  await sheet.waitFor({ state: 'detached' });
+}

@@ -5,8 +5,12 @@ import { AuthAuthenticated, AuthBloc, AuthSession, type AuthState, AuthUnauthent
 import { BackendToken, type Backend } from '../backend';
 import { sl } from '../di/service_locator';
 import { registerLearning } from '#/features/learning/register_learning';
+import { registerAthleteShell } from '#/features/athlete_shell/register_athlete_shell';
 import { registerBio } from '#/features/bio/register_bio';
 import { registerEvents } from '#/features/events/register_events';
+import { registerCheckin } from '#/features/checkin/register_checkin';
+import { registerPlanAdjustments } from '#/features/plan_adjustments/register_plan_adjustments';
+import { registerSupplements } from '#/features/supplements/register_supplements';
 import { registerEvolution } from '#/features/evolution/register_evolution';
 import { registerMealPlan } from '#/features/meal_plan/register_meal_plan';
 import { registerProDashboard } from '#/features/pro_dashboard/register_pro_dashboard';
@@ -147,6 +151,10 @@ beforeEach(() => {
   registerBio(sl);
   registerEvents(sl);
   registerProfessionalFinance(sl);
+  registerCheckin(sl);
+  registerAthleteShell(sl);
+  registerSupplements(sl);
+  registerPlanAdjustments(sl);
   sl.registerLazySingleton(AuthBloc, () => ({ get state() { return authState; }, stream: NEVER }) as unknown as AuthBloc);
   sl.registerLazySingleton(BackendToken, () => ({
     auth: {

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Observable } from 'rxjs';
+import { AthleteShellTabController } from '#/features/athlete_shell/domain/athlete_shell_tab_controller';
+import { athleteShellFeature } from '#/features/athlete_shell/register_athlete_shell';
 import { bioFeature } from '#/features/bio/register_bio';
 import { eventsFeature } from '#/features/events/register_events';
 import { evolutionFeature } from '#/features/evolution/register_evolution';
@@ -38,6 +40,26 @@ import { SplashPage } from './splash_page';
 const AthletePlaceholderPage = lazyPage(
   () => import('#/features/athlete_shell/presentation/athlete_placeholder_page'),
   (m) => m.AthletePlaceholderPage,
+);
+const AthleteShellPage = lazyPage(
+  () => import('#/features/athlete_shell/presentation/athlete_shell_page'),
+  (m) => m.AthleteShellPage,
+  [athleteShellFeature, mealPlanFeature, workoutsFeature, checkinFeature, bioFeature],
+);
+const NutriTab = lazyPage(
+  () => import('#/features/athlete_shell/presentation/professionals/nutri_tab'),
+  (m) => m.NutriTab,
+  [mealPlanFeature],
+);
+const ProgressTab = lazyPage(
+  () => import('#/features/athlete_shell/presentation/progress/progress_hub_page'),
+  (m) => m.ProgressTab,
+  [bioFeature, evolutionFeature],
+);
+const TrainingLogPage = lazyPage(
+  () => import('#/features/athlete_shell/presentation/training_log/training_log_page'),
+  (m) => m.TrainingLogPage,
+  [checkinFeature],
 );
 const ProPlaceholderPage = lazyPage(
   () => import('#/features/pro_web_shell/presentation/pro_placeholder_page'),
@@ -262,11 +284,6 @@ const BioSelfReportPage = lazyPage(
   (m) => m.BioSelfReportPage,
   [bioFeature],
 );
-const BioHomeCard = lazyPage(
-  () => import('#/features/bio/presentation/bio_home_card'),
-  (m) => m.BioHomeCard,
-  [bioFeature],
-);
 const BioAthletePage = lazyPage(
   () => import('#/features/bio/presentation/bio_athlete_page'),
   (m) => m.BioAthletePage,
@@ -455,6 +472,18 @@ const mealPlanEditor: PageSpec = {
   needs: [AthleteRouteLoader, ProWebShell, MealPlanEditorPage],
 };
 
+// The athlete's five tabs; a deep link's `tab` picks one, and another `tab` builds a fresh shell.
+const athleteShell: PageSpec = {
+  build: (state) => (
+    <AthleteShellPage
+      key={athleteShellKey(state.query)}
+      initialTab={AthleteShellTabController.indexFromRouteTab(state.query.get('tab'))}
+      pages={{ diet: () => <MyMealPlanPage /> }}
+    />
+  ),
+  needs: [AthleteShellPage, MyMealPlanPage],
+};
+
 const isPro = (s: AuthSession | undefined) => s?.role === Role.pro;
 const isAthlete = (s: AuthSession | undefined) => s?.role === Role.athlete;
 
@@ -483,21 +512,10 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/athlete/adjustments', 'Ajustes do plano', signedIn(shows(PlanAdjustmentsPage))),
   page('/pro/adjustments', 'Ajustes do plano', framed('/pro/adjustments', undefined, signedIn(shows(PlanAdjustmentsPage)))),
   page('/web/athlete-gate', 'Corvela para atletas', shows(AthleteWebGatePage)),
-  page('/athlete', 'Início', {
-    // Until the home shell is built, its built cards show on the placeholder.
-    build: (state, title) => {
-      const session = currentSession();
-      return (
-        <AthletePlaceholderPage key={athleteShellKey(state.query)} title={title}>
-          {isAthlete(session) && session ? <BioHomeCard athleteId={session.uid} /> : null}
-        </AthletePlaceholderPage>
-      );
-    },
-    needs: [AthletePlaceholderPage, BioHomeCard],
-  }),
+  page('/athlete', 'Início', athleteShell),
   page('/notifications', 'Notificações', signedIn(shows(NotificationCenterPage))),
   page('/athlete/evolution', 'Evolução', signedIn(shows(JourneyPage))),
-  page('/athlete/progress', 'Progresso'),
+  page('/athlete/progress', 'Evolução', signedIn(shows(ProgressTab))),
   page(
     '/athlete/bio',
     'Bioimpedância',
@@ -526,7 +544,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/workout/catalog', 'Catálogo de treinos', signedIn(shows(WorkoutCatalogPage))),
   page('/workout/catalog/quiz', 'Questionário de treino', signedIn(shows(TrainingQuizPage))),
   page('/workout/catalog/:programId', 'Programa do catálogo', signedIn(shows(WorkoutCatalogDetailPage))),
-  page('/training/log', 'Registro de treinos'),
+  page('/training/log', 'Check-in', signedIn(shows(TrainingLogPage))),
   page('/workout/history/:logId', 'Histórico do treino', shows(WorkoutHistoryPage)),
   page('/workout/session', 'Treino em andamento', signedIn(workoutSession)),
   page(PRO_HOME, 'Meus atletas', framed(PRO_HOME, undefined, proDashboard)),
@@ -586,13 +604,13 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/pro/profile', 'Perfil profissional', framed('/pro/profile', undefined, shows(ProProfilePage))),
   page('/pro/clinic', 'Clínica', framed('/pro/clinic', 'Clínica')),
   page('/athlete/profile', 'Meu perfil', shows(AthleteProfilePage)),
-  page('/athlete/professional', 'Meu profissional'),
+  page('/athlete/professional', 'Meu acompanhamento', signedIn(shows(NutriTab))),
   page('/protocol', 'Protocolo', shows(ProtocolTab)),
   page('/learning', 'Aprender', shows(LearningTab)),
   page('/learning/lesson', 'Aula', {
     // Without a lesson as extra, the athlete shell page.
-    build: (state) => <LessonDetailPage extra={state.extra} fallback={<AthletePlaceholderPage title="Início" />} />,
-    needs: [LessonDetailPage, AthletePlaceholderPage],
+    build: (state) => <LessonDetailPage extra={state.extra} fallback={athleteShell.build(state, 'Início')} />,
+    needs: [LessonDetailPage, ...athleteShell.needs],
   }),
   page('/admin/lessons', 'Aulas', signedIn(shows(LessonsAdminPage)), adminClaimOrProHome),
   // The list on the page needs a verified address too; an unverified one on the list is told so there.

@@ -20,6 +20,8 @@ export interface MonthGridCalendarProps {
   header?: ReactNode;
   onMonthChanged?: (firstDay: Date) => void;
   currentMonthColor?: string;
+  /** The spoken name of a tappable day; its date ("5 de março") when absent. */
+  dayLabel?: (day: MonthGridDay) => string;
 }
 
 function weeks(days: readonly MonthGridDay[]): MonthGridDay[][] {
@@ -36,6 +38,7 @@ export function MonthGridCalendar({
   header,
   onMonthChanged,
   currentMonthColor,
+  dayLabel,
 }: MonthGridCalendarProps) {
   const [shown, setShown] = useState(() => firstOfMonth(initialMonth ?? new Date()));
   const today = new Date();
@@ -89,7 +92,7 @@ export function MonthGridCalendar({
                     {tappable ? (
                       <ButtonBase
                         onClick={() => onDaySelected(day.date)}
-                        aria-label={format(day.date, "d 'de' MMMM", { locale: ptBR })}
+                        aria-label={dayLabel?.(day) ?? format(day.date, "d 'de' MMMM", { locale: ptBR })}
                         sx={{ borderRadius: '16px', display: 'flex', justifyContent: 'center', minWidth: 0 }}
                       >
                         {content}

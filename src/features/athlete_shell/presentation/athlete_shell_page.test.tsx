@@ -1,0 +1,64 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AuthBloc } from '#/core/auth';
+import { sl } from '#/core/di/service_locator';
+import { renderRoutes } from '#/shared/widgets/testing/render_routes';
+import { controllableAuthBloc, settle } from '#/startup/testing/controllable_auth_bloc';
+import { AthleteShellTabController } from '#/features/athlete_shell/domain/athlete_shell_tab_controller';
+import { AthleteShellPage } from './athlete_shell_page';
+
+let auth: ReturnType<typeof controllableAuthBloc>;
+let controller: AthleteShellTabController;
+
+function Counter() {
+  const [n, setN] = useState(0);
+  return <button onClick={() => setN(n + 1)}>{`Treinos ${n}`}</button>;
+}
+
+beforeEach(() => {
+  auth = controllableAuthBloc();
+  sl.registerLazySingleton(AuthBloc, () => auth.bloc);
+  controller = new AthleteShellTabController();
+  sl.registerLazySingleton(AthleteShellTabController, () => controller);
+});
+
+const show = (initialTab: number | null) =>
+  renderRoutes('/athlete', [{ path: '/athlete', build: () => <AthleteShellPage initialTab={initialTab} pages={{ training: () => <Counter /> }} /> }]);
+
+const visibleTab = () => document.querySelector('[data-tab]:not([hidden])')?.getAttribute('data-tab');
+
+describe('the athlete shell', () => {
+  it('keeps a tab alive while another is shown', async () => {
+    await act(settle);
+    show(1);
+    await userEvent.click(await screen.findByRole('button', { name: 'Treinos 0' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Ranking' }));
+    expect(controller.value).toBe(3);
+    expect(await screen.findByText('Entre para ver seu ranking.')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Treino' }));
+    expect(screen.getByRole('button', { name: 'Treinos 1' })).toBeVisible();
+  });
+
+  it.each([
+    ['a deep link without a known tab keeps the last one', 2, null, 2, '2'],
+    ['a named tab is selected', 0, 1, 1, '1'],
+    ['a value below the tabs shows home', -3, null, -3, '0'],
+    ['a value above the tabs shows challenges', 9, null, 9, '4'],
+  ])('%s', async (_case, stored, initialTab, expectedValue, shown) => {
+    controller.value = stored;
+    await act(settle);
+    show(initialTab);
+    await screen.findByRole('navigation', { name: 'Abas do atleta' });
+    expect(controller.value).toBe(expectedValue);
+    expect(visibleTab()).toBe(shown);
+  });
+
+  it('signed out, the home says the session is unavailable', async () => {
+    auth.signOut();
+    await act(settle);
+    show(0);
+    expect(await screen.findByText('Sessão indisponível')).toBeVisible();
+  });
+});

@@ -1,0 +1,116 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import FitnessCenterOutlined from '@mui/icons-material/FitnessCenterOutlined';
+import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
+import FlagOutlined from '@mui/icons-material/FlagOutlined';
+import FlagRounded from '@mui/icons-material/FlagRounded';
+import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import HomeRounded from '@mui/icons-material/HomeRounded';
+import LeaderboardOutlined from '@mui/icons-material/LeaderboardOutlined';
+import LeaderboardRounded from '@mui/icons-material/LeaderboardRounded';
+import RestaurantOutlined from '@mui/icons-material/RestaurantOutlined';
+import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
+import { AuthBloc, sessionOf } from '#/core/auth';
+import { useObservable } from '#/core/bloc';
+import { sl } from '#/core/di/service_locator';
+import { AppColors } from '#/core/theme';
+import { AthleteShellTabController } from '../domain/athlete_shell_tab_controller';
+import { CenteredText } from './centered_text';
+import { HomeTab } from './home/home_tab';
+
+/** The pages of tabs 1–4 that the app has; a tab without one says it is being prepared. */
+export interface AthleteShellTabPages {
+  readonly training?: () => ReactNode;
+  readonly diet?: () => ReactNode;
+  readonly ranking?: (uid: string) => ReactNode;
+  readonly challenges?: (uid: string) => ReactNode;
+}
+
+const DESTINATIONS = [
+  { label: 'Início', icon: <HomeOutlined />, selected: <HomeRounded /> },
+  { label: 'Treino', icon: <FitnessCenterOutlined />, selected: <FitnessCenterRounded /> },
+  { label: 'Dieta', icon: <RestaurantOutlined />, selected: <RestaurantRounded /> },
+  { label: 'Ranking', icon: <LeaderboardOutlined />, selected: <LeaderboardRounded /> },
+  { label: 'Desafios', icon: <FlagOutlined />, selected: <FlagRounded /> },
+] as const;
+
+const NOT_READY = 'Esta tela ainda está sendo preparada.';
+
+export const clampTab = (value: number): number => Math.min(4, Math.max(0, Math.trunc(value)));
+
+function buildTab(index: number, pages: AthleteShellTabPages): ReactNode {
+  const uid = sessionOf(sl.get(AuthBloc).state)?.uid;
+  switch (index) {
+    case 0:
+      return <HomeTab />;
+    case 1:
+      return pages.training?.() ?? <CenteredText text={NOT_READY} />;
+    case 2:
+      return pages.diet?.() ?? <CenteredText text={NOT_READY} />;
+    case 3:
+      if (uid === undefined) return <CenteredText text="Entre para ver seu ranking." />;
+      return pages.ranking?.(uid) ?? <CenteredText text={NOT_READY} />;
+    default:
+      if (uid === undefined) return <CenteredText text="Entre para ver seus desafios." />;
+      return pages.challenges?.(uid) ?? <CenteredText text={NOT_READY} />;
+  }
+}
+
+export interface AthleteShellPageProps {
+  /** The tab a deep link names; without one the shell shows the tab selected last. */
+  readonly initialTab: number | null;
+  readonly pages: AthleteShellTabPages;
+}
+
+/** The athlete's five tabs over a bottom bar; a tab is built when first shown and then kept alive. */
+export function AthleteShellPage({ initialTab, pages }: AthleteShellPageProps) {
+  const controller = useState(() => {
+    const c = sl.get(AthleteShellTabController);
+    if (initialTab !== null) c.value = initialTab;
+    return c;
+  })[0];
+  const selected = initialTab;
+  const lastInitial = useRef(selected);
+  useEffect(() => {
+    if (lastInitial.current === selected) return;
+    lastInitial.current = selected;
+    if (selected !== null) controller.value = selected;
+  }, [controller, selected]);
+
+  const shown = clampTab(useObservable(controller.changes, () => controller.value));
+  const cache = useRef(new Map<number, ReactNode>());
+  if (!cache.current.has(shown)) cache.current.set(shown, buildTab(shown, pages));
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {DESTINATIONS.map((d, index) => (
+          <Box key={d.label} data-tab={index} hidden={index !== shown} sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+            {cache.current.get(index) ?? null}
+          </Box>
+        ))}
+      </Box>
+      <BottomNavigation
+        component="nav"
+        aria-label="Abas do atleta"
+        showLabels
+        value={shown}
+        onChange={(_e, value: number) => {
+          controller.value = value;
+        }}
+        sx={{ borderTop: `1px solid ${AppColors.outlineVariant}`, bgcolor: AppColors.white }}
+      >
+        {DESTINATIONS.map((d, index) => (
+          <BottomNavigationAction
+            key={d.label}
+            label={d.label}
+            icon={index === shown ? d.selected : d.icon}
+            sx={{ color: AppColors.mutedText, '&.Mui-selected': { color: AppColors.primaryText } }}
+          />
+        ))}
+      </BottomNavigation>
+    </Box>
+  );
+}

@@ -1,0 +1,79 @@
+import { map } from 'rxjs';
+import { useBloc } from '#/core/bloc';
+import { sl } from '#/core/di/service_locator';
+import { BioRepository } from '#/features/bio/domain/bio_repository';
+import type { BioMeasurement } from '#/features/bio/domain/bio_measurement';
+import type { Checkin } from '#/features/checkin/domain/checkin';
+import { CheckinRepository } from '#/features/checkin/domain/checkin_repository';
+import { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
+import type { Workout } from '#/features/workouts/domain/entities/planned_workout';
+import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
+import { WorkoutProgramRepository } from '#/features/workouts/domain/repositories/workout_program_repository';
+import { WorkoutsRepository } from '#/features/workouts/domain/repositories/workouts_repository';
+import { HomeMealCubit } from './home_meal_cubit';
+import { WatchCubit } from './watch_cubit';
+
+export const CALENDAR_DAYS = 120;
+
+export interface HomeHolders {
+  readonly workouts: WatchCubit<Workout[]> | undefined;
+  /** The active program, or null without one. */
+  readonly program: WatchCubit<WorkoutProgram | null> | undefined;
+  readonly meals: HomeMealCubit | undefined;
+  readonly checkins: WatchCubit<Checkin[]> | undefined;
+  readonly bio: WatchCubit<BioMeasurement[]> | undefined;
+}
+
+interface Closable {
+  readonly isClosed: boolean;
+  close(): Promise<void>;
+}
+
+/** Holds an optional holder, so that `useBloc` closes it with the home. */
+class OptionalHolder<B extends Closable> {
+  private closedWithout = false;
+
+  constructor(readonly holder: B | undefined) {}
+
+  get isClosed(): boolean {
+    return this.holder?.isClosed ?? this.closedWithout;
+  }
+
+  async close(): Promise<void> {
+    this.closedWithout = true;
+    await this.holder?.close();
+  }
+}
+
+/** A holder over a feature's repository, started at once; none when the feature is not in this build. */
+function useStarted<B extends Closable & { start(): void }>(available: () => boolean, make: () => B): B | undefined {
+  return useBloc(() => {
+    if (!available()) return new OptionalHolder<B>(undefined);
+    const holder = make();
+    holder.start();
+    return new OptionalHolder(holder);
+  }).holder;
+}
+
+const activeProgram = (uid: string) =>
+  sl
+    .get(WorkoutProgramRepository)
+    .watchActiveProgramForAthlete(uid)
+    .pipe(
+      map((result) => {
+        if (!result.ok) throw result.failure;
+        return result.value ?? null;
+      }),
+    );
+
+/** One holder per home section, for the home's life; sections of features absent from the registry get none. */
+export function useHomeHolders(uid: string): HomeHolders {
+  const has = (token: Parameters<typeof sl.isRegistered>[0]) => () => sl.isRegistered(token);
+  return {
+    workouts: useStarted(has(WorkoutsRepository), () => new WatchCubit(() => sl.get(WorkoutsRepository).watchUpcoming(uid))),
+    program: useStarted(has(WorkoutProgramRepository), () => new WatchCubit(() => activeProgram(uid))),
+    meals: useStarted(has(MealPlanRepository), () => new HomeMealCubit(sl.get(MealPlanRepository), uid, new Date())),
+    checkins: useStarted(has(CheckinRepository), () => new WatchCubit(() => sl.get(CheckinRepository).watchRecent(uid, CALENDAR_DAYS))),
+    bio: useStarted(has(BioRepository), () => new WatchCubit(() => sl.get(BioRepository).watchForAthlete(uid))),
+  };
+}

@@ -1,0 +1,133 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { BehaviorSubject, EMPTY, Subject, throwError } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ok, fail, NetworkFailure } from '#/core/errors';
+import { sl } from '#/core/di/service_locator';
+import type { MealLog } from '#/features/meal_plan/domain/meal_log';
+import type { MealPlanDetail } from '#/features/meal_plan/domain/meal_plan_detail';
+import { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
+import { MealScheduleRepository } from '#/features/meal_plan/domain/meal_schedule_repository';
+import { MealType } from '#/features/meal_plan/domain/meal_type';
+import { meal, plan, track } from '#/features/meal_plan/testing/meal_plan_fixtures';
+import { renderRoutes } from '#/shared/widgets/testing/render_routes';
+import { partial } from '#/features/athlete_shell/testing/partial';
+import { HomeMealCubit } from '../holders/home_meal_cubit';
+import { watchMealTimes } from '../holders/meal_times';
+import { HomeMealSection } from './home_meal_section';
+
+const DETAIL: MealPlanDetail = plan(
+  [
+    track('Todos', [1, 2, 3, 4, 5, 6, 7], {
+      meals: [
+        meal({ mealId: 'cafe', label: 'Café da manhã', type: MealType.breakfast, time: '08:00', order: 0 }),
+        meal({ mealId: 'lanche', label: 'Lanche', type: MealType.afternoon, time: '10:00', order: 1 }),
+        meal({ mealId: 'almoco', label: 'Almoço', time: '12:00', order: 2 }),
+      ],
+    }),
+  ],
+  { planId: 'p1' },
+);
+
+const logOf = (mealId: string) => partial<MealLog>({ mealId });
+
+let logs: BehaviorSubject<MealLog[]>;
+let times: Subject<Map<string, string>>;
+let markMealEaten: ReturnType<typeof vi.fn<MealPlanRepository['markMealEaten']>>;
+
+function arrange() {
+  logs = new BehaviorSubject<MealLog[]>([]);
+  times = new BehaviorSubject(new Map<string, string>());
+  markMealEaten = vi.fn<MealPlanRepository['markMealEaten']>(() => Promise.resolve(ok(logOf('x'))));
+  const repository = partial<MealPlanRepository>({
+    watchPublishedForAthlete: () => new BehaviorSubject<MealPlanDetail | null>(DETAIL),
+    watchLogsForDate: () => logs,
+    markMealEaten,
+  });
+  sl.registerLazySingleton(MealScheduleRepository, () => partial<MealScheduleRepository>({ watchForPlan: () => times }));
+  const cubit = new HomeMealCubit(repository, 'ana', new Date());
+  cubit.start();
+  renderRoutes('/athlete', [{ path: '/athlete', build: () => <HomeMealSection meals={cubit} uid="ana" /> }]);
+  return cubit;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true, now: new Date(2025, 2, 5, 9) });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the home meal section', () => {
+  it('shows the earliest meal not logged, even past its time, and moves on once it is marked', async () => {
+    arrange();
+    expect(await screen.findByText('Café da manhã · 08:00')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Marcar Café da manhã como comi' }));
+    expect(await screen.findByText('Lanche · 10:00')).toBeInTheDocument();
+    expect(markMealEaten).toHaveBeenCalledWith(expect.any(Date), 'cafe', 'p1');
+    act(() => logs.next([logOf('cafe'), logOf('lanche'), logOf('almoco')]));
+    expect(screen.queryByText(/Próxima refeição/)).toBeNull();
+  });
+
+  it('applies the personal times before choosing', async () => {
+    arrange();
+    act(() => {
+      logs.next([logOf('cafe')]);
+      times.next(new Map([['almoco', '11:00'], ['lanche', '13:00']]));
+    });
+    expect(await screen.findByText('Almoço · 11:00')).toBeInTheDocument();
+  });
+
+  it('brings the meal back and says why when the mark fails', async () => {
+    arrange();
+    markMealEaten.mockResolvedValueOnce(fail(new NetworkFailure('Sem conexão com a internet.')));
+    await userEvent.click(await screen.findByRole('button', { name: 'Marcar Café da manhã como comi' }));
+    expect(await screen.findByText('Sem conexão com a internet.')).toBeInTheDocument();
+    expect(screen.getByText('Café da manhã · 08:00')).toBeInTheDocument();
+  });
+
+  it('past midnight offers only the new day, which it then shows', async () => {
+    const cubit = arrange();
+    act(() => logs.next([logOf('cafe'), logOf('lanche'), logOf('almoco')]));
+    await act(() => vi.setSystemTime(new Date(2025, 2, 6, 0, 10)));
+    act(() => cubit.selectDay(new Date(2025, 2, 5, 23, 50)));
+    const refresh = await screen.findByRole('button', { name: 'Atualizar alimentação de hoje' });
+    logs = new BehaviorSubject<MealLog[]>([]);
+    await userEvent.click(refresh);
+    expect(cubit.state.day.getDate()).toBe(6);
+  });
+});
+
+describe('personal meal times', () => {
+  it('turn a silent source into an error after 15 s, which a later delivery replaces', () => {
+    const source = new Subject<Map<string, string>>();
+    const seen: string[] = [];
+    const sub = watchMealTimes(partial<MealScheduleRepository>({ watchForPlan: () => source }), 'ana', 'p1').subscribe((e) => seen.push(e.kind));
+    vi.advanceTimersByTime(14_999);
+    expect(seen).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(seen).toEqual(['error']);
+    source.next(new Map());
+    expect(seen).toEqual(['error', 'times']);
+    sub.unsubscribe();
+  });
+
+  it('never time out once a value arrived', () => {
+    const seen: string[] = [];
+    const source = new BehaviorSubject(new Map<string, string>());
+    const sub = watchMealTimes(partial<MealScheduleRepository>({ watchForPlan: () => source }), 'ana', 'p1').subscribe((e) => seen.push(e.kind));
+    vi.advanceTimersByTime(20_000);
+    expect(seen).toEqual(['times']);
+    sub.unsubscribe();
+  });
+
+  it.each([
+    ['fails', () => throwError(() => new Error('x'))],
+    ['ends without a value', () => EMPTY],
+  ])('read as an error when the source %s', (_case, source) => {
+    const seen: string[] = [];
+    watchMealTimes(partial<MealScheduleRepository>({ watchForPlan: source }), 'ana', 'p1').subscribe((e) => seen.push(e.kind));
+    expect(seen).toEqual(['error']);
+  });
+});

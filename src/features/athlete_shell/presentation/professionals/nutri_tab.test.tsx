@@ -1,0 +1,81 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { sl } from '#/core/di/service_locator';
+import { fail, ok, PermissionFailure } from '#/core/errors';
+import { UrlLauncher } from '#/core/platform/url_launcher';
+import { LinkedProfessional } from '#/features/meal_plan/domain/linked_people';
+import { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
+import { renderRoutes } from '#/shared/widgets/testing/render_routes';
+import { partial } from '#/features/athlete_shell/testing/partial';
+import { NutriTab } from './nutri_tab';
+
+const maria = new LinkedProfessional({ uid: 'maria', displayName: 'Maria Lima', email: 'm@x.com', phone: '987654321', especialidade: 'nutri' });
+const joao = new LinkedProfessional({ uid: 'joao', displayName: 'João Reis', email: 'j@x.com', phone: '(11) 98765-4321', especialidade: 'personal' });
+
+let unlink: ReturnType<typeof vi.fn<MealPlanRepository['unlinkProfessional']>>;
+let openExternal: ReturnType<typeof vi.fn<UrlLauncher['openExternal']>>;
+
+function show(list: LinkedProfessional[]) {
+  unlink = vi.fn<MealPlanRepository['unlinkProfessional']>(() => Promise.resolve(ok(undefined)));
+  openExternal = vi.fn<UrlLauncher['openExternal']>(() => Promise.resolve(true));
+  sl.registerLazySingleton(MealPlanRepository, () => partial<MealPlanRepository>({ listLinkedProfessionals: () => Promise.resolve(ok(list)), unlinkProfessional: unlink }));
+  sl.registerLazySingleton(UrlLauncher, () => partial<UrlLauncher>({ openExternal }));
+  renderRoutes('/athlete/professional', [{ path: '/athlete/professional', build: () => <NutriTab /> }]);
+}
+
+async function askRemoval(name: string) {
+  const card = await screen.findByRole('article', { name });
+  await userEvent.click(within(card).getByRole('button', { name: 'Mais opções' }));
+  await userEvent.click(await screen.findByRole('menuitem', { name: 'Remover vínculo' }));
+  return screen.findByRole('dialog');
+}
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('"Meu acompanhamento"', () => {
+  it('removes the selected professional after confirmation and selects the first left', async () => {
+    show([maria, joao]);
+    const dialog = await askRemoval('Maria Lima');
+    expect(within(dialog).getByText('Remover vínculo com Maria Lima?')).toBeVisible();
+    await userEvent.click(within(dialog).getByTestId('confirm-remove-professional-button'));
+    expect(await screen.findByText('Profissional desvinculado.')).toBeVisible();
+    expect(unlink).toHaveBeenCalledWith('maria');
+    await waitFor(() => expect(screen.queryByRole('article', { name: 'Maria Lima' })).toBeNull());
+    expect(await screen.findByRole('article', { name: 'João Reis' })).toHaveAttribute('aria-current', 'true');
+  });
+
+  it('cancelling changes nothing', async () => {
+    show([maria]);
+    const dialog = await askRemoval('Maria Lima');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Cancelar' }));
+    expect(await screen.findByRole('article', { name: 'Maria Lima' })).toBeVisible();
+    expect(unlink).not.toHaveBeenCalled();
+  });
+
+  it('a refused removal keeps the professional and says why', async () => {
+    show([maria]);
+    unlink.mockResolvedValueOnce(fail(new PermissionFailure('Você não tem permissão para esta ação.')));
+    await userEvent.click(within(await askRemoval('Maria Lima')).getByTestId('confirm-remove-professional-button'));
+    expect(await screen.findByText('Você não tem permissão para esta ação.')).toBeVisible();
+    expect(await screen.findByRole('article', { name: 'Maria Lima' })).toBeVisible();
+  });
+
+  it('removing the last professional leads to the invitation to add a code', async () => {
+    show([maria]);
+    await userEvent.click(within(await askRemoval('Maria Lima')).getByTestId('confirm-remove-professional-button'));
+    expect(await screen.findByText('Você ainda não tem profissional vinculado.')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Adicionar código' })).toBeVisible();
+  });
+
+  it('opens WhatsApp only for a phone that normalises', async () => {
+    show([maria, joao]);
+    await userEvent.click(within(await screen.findByRole('article', { name: 'Maria Lima' })).getByRole('button', { name: 'WhatsApp' }));
+    expect(await screen.findByText('Este profissional ainda não cadastrou um WhatsApp válido.')).toBeVisible();
+    expect(openExternal).not.toHaveBeenCalled();
+    await userEvent.click(within(screen.getByRole('article', { name: 'João Reis' })).getByRole('button', { name: 'WhatsApp' }));
+    expect(openExternal).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/wa\.me\/5511987654321\?text=/));
+  });
+});

@@ -1,0 +1,184 @@
+import { useRef, useState } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import LinkOffRounded from '@mui/icons-material/LinkOffRounded';
+import SpaRounded from '@mui/icons-material/SpaRounded';
+import { useBloc, useBlocState, useOneShot } from '#/core/bloc';
+import { sl } from '#/core/di/service_locator';
+import { AppLogger } from '#/core/logging/app_logger';
+import { NotificationBell } from '#/core/notifications/notification_bell';
+import { UrlLauncher } from '#/core/platform/url_launcher';
+import { useNavigator } from '#/core/router/navigator_hooks';
+import { AppColors } from '#/core/theme';
+import type { LinkedProfessional } from '#/features/meal_plan/domain/linked_people';
+import { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
+import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
+import { EmptyState } from '#/shared/widgets/empty_state';
+import { ErrorState } from '#/shared/widgets/error_state';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { LoadingState } from '#/shared/widgets/loading_state';
+import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
+import { AthleteShellTabController } from '#/features/athlete_shell/domain/athlete_shell_tab_controller';
+import { buildProfessionalContactUri, normalizeBrWhatsappPhone } from '#/features/athlete_shell/domain/whatsapp_contact';
+import { LinkedProfessionalsCubit } from '../holders/linked_professionals_cubit';
+import { ProfessionalCard } from './professional_card';
+
+const TAG = 'nutri-tab';
+
+/** "Meu acompanhamento": the athlete's linked professionals, how to reach them, and the link's removal. */
+export function NutriTab() {
+  const navigator = useNavigator();
+  const cubit = useBloc(() => {
+    const c = new LinkedProfessionalsCubit(sl.get(MealPlanRepository));
+    fireAndForget(TAG, () => c.load());
+    return c;
+  });
+  const state = useBlocState(cubit);
+  useOneShot(cubit, (s) => (s.kind === 'loaded' ? s.notice : null), (notice) => (notice.kind === 'error' ? showErrorSnackBar(notice.text) : showSuccessSnackBar(notice.text)));
+
+  const back = () => {
+    if (navigator.canPop()) navigator.pop();
+    else navigator.go('/athlete');
+  };
+
+  let body;
+  if (state.kind === 'error') body = <ErrorState message={state.message} onRetry={() => fireAndForget(TAG, () => cubit.load())} />;
+  else if (state.kind === 'loading') body = <LoadingState />;
+  else if (state.professionals.length === 0) {
+    body = (
+      <EmptyState
+        icon={<SpaRounded />}
+        title="Você ainda não tem profissional vinculado."
+        message="Adicione o código enviado pela sua nutri ou personal para iniciar o acompanhamento."
+        actionLabel="Adicionar código"
+        onAction={() => void navigator.push('/invite/accept')}
+        insets={24}
+      />
+    );
+  } else {
+    body = <ProfessionalCarousel cubit={cubit} professionals={state.professionals} busy={state.busy} removingId={state.removingId} />;
+  }
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: AppColors.surface, display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.surface, color: AppColors.ink }}>
+        <Toolbar>
+          <IconButton edge="start" aria-label="Voltar" data-testid="professional-back-button" onClick={back} sx={{ color: AppColors.ink }}>
+            <ArrowBackRounded />
+          </IconButton>
+          <Typography component="h1" variant="h6" sx={{ fontWeight: 700, flex: 1, ml: 1 }} noWrap>
+            Meu acompanhamento
+          </Typography>
+          <NotificationBell />
+        </Toolbar>
+      </AppBar>
+      <PullToRefresh onRefresh={state.kind === 'loaded' ? () => fireAndForget(TAG, () => cubit.load()) : undefined}>
+        <Typography sx={{ color: AppColors.mutedText, px: 3, py: 2 }}>Seus profissionais e os detalhes dos seus planos.</Typography>
+        {body}
+      </PullToRefresh>
+    </Box>
+  );
+}
+
+interface CarouselProps {
+  readonly cubit: LinkedProfessionalsCubit;
+  readonly professionals: readonly LinkedProfessional[];
+  readonly busy: boolean;
+  readonly removingId: string | null;
+}
+
+function ProfessionalCarousel({ cubit, professionals, busy, removingId }: CarouselProps) {
+  const navigator = useNavigator();
+  const [selectedId, setSelectedId] = useState<string | null>(null);
+  const [confirming, setConfirming] = useState<LinkedProfessional | null>(null);
+  const strip = useRef<HTMLDivElement>(null);
+  const selected = professionals.find((p) => p.uid === selectedId) ?? professionals[0];
+
+  const select = (index: number) => {
+    const pro = professionals[index];
+    if (!pro) return;
+    setSelectedId(pro.uid);
+    strip.current?.children[index]?.scrollIntoView({ behavior: 'smooth', inline: 'start', block: 'nearest' });
+  };
+  const onScroll = () => {
+    const el = strip.current;
+    const first = el?.children[0] as HTMLElement | undefined;
+    if (!el || !first) return;
+    const pro = professionals[Math.round(el.scrollLeft / first.offsetWidth)];
+    if (pro && pro.uid !== selected?.uid) setSelectedId(pro.uid);
+  };
+  const contact = async (pro: LinkedProfessional) => {
+    const phone = normalizeBrWhatsappPhone(pro.phone);
+    if (phone === null) {
+      showErrorSnackBar('Este profissional ainda não cadastrou um WhatsApp válido.');
+      return;
+    }
+    let opened = false;
+    try {
+      opened = await sl.get(UrlLauncher).openExternal(buildProfessionalContactUri(phone, pro.displayName));
+    } catch (error) {
+      AppLogger.w(TAG, 'whatsapp not opened', { error });
+    }
+    if (!opened) showErrorSnackBar('Não foi possível abrir o WhatsApp.');
+  };
+  const agenda = () => {
+    sl.get(AthleteShellTabController).value = 4;
+    navigator.go('/athlete');
+  };
+  const confirm = () => {
+    const pro = confirming;
+    setConfirming(null);
+    if (pro) fireAndForget(TAG, () => cubit.remove(pro.uid));
+  };
+
+  return (
+    <>
+      <Box
+        ref={strip}
+        data-testid="professional-carousel"
+        onScroll={onScroll}
+        sx={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', px: 3, gap: 1, pb: 1, minHeight: 282 }}
+      >
+        {professionals.map((pro, index) => (
+          <Box key={pro.uid} sx={{ flex: '0 0 88%', scrollSnapAlign: 'start' }}>
+            <ProfessionalCard
+              professional={pro}
+              selected={pro.uid === selected?.uid}
+              removing={busy && pro.uid === removingId}
+              busy={busy}
+              onTap={() => select(index)}
+              onRemove={() => setConfirming(pro)}
+              onWhatsApp={() => fireAndForget(TAG, () => contact(pro))}
+              onAgenda={agenda}
+            />
+          </Box>
+        ))}
+      </Box>
+      <Dialog open={confirming !== null} onClose={() => setConfirming(null)}>
+        <DialogTitle>{`Remover vínculo com ${confirming?.displayName ?? ''}?`}</DialogTitle>
+        <DialogContent>
+          <Typography variant="body2">
+            {`Seus planos, treinos e registros já criados continuam no seu histórico. ${confirming?.displayName ?? ''} deixará de acompanhar novos dados e de alterar seus planos.`}
+          </Typography>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => setConfirming(null)} sx={{ color: AppColors.primaryText }}>
+            Cancelar
+          </Button>
+          <Button variant="contained" data-testid="confirm-remove-professional-button" startIcon={<LinkOffRounded />} onClick={confirm} sx={{ bgcolor: '#A33415' }}>
+            Remover vínculo
+          </Button>
+        </DialogActions>
+      </Dialog>
+    </>
+  );
+}

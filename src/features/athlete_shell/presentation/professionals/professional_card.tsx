@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Typography from '@mui/material/Typography';
+import ChatRounded from '@mui/icons-material/ChatRounded';
+import EventRounded from '@mui/icons-material/EventRounded';
+import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
+import { AppColors } from '#/core/theme';
+import type { LinkedProfessional } from '#/features/meal_plan/domain/linked_people';
+import { UserAvatar } from '#/shared/widgets/user_avatar';
+
+const ROLE_LABELS: Readonly<Record<string, string>> = { nutri: 'Nutricionista', personal: 'Personal trainer', both: 'Nutri + Personal' };
+
+export interface ProfessionalCardProps {
+  readonly professional: LinkedProfessional;
+  readonly selected: boolean;
+  readonly removing: boolean;
+  readonly busy: boolean;
+  readonly onTap: () => void;
+  readonly onRemove: () => void;
+  readonly onWhatsApp: () => void;
+  readonly onAgenda: () => void;
+}
+
+/** One linked professional in the carousel, with the ways to reach them and the link's removal. */
+export function ProfessionalCard({ professional, selected, removing, busy, onTap, onRemove, onWhatsApp, onAgenda }: ProfessionalCardProps) {
+  const [menu, setMenu] = useState<HTMLElement | null>(null);
+  const name = professional.displayName;
+  return (
+    <Box
+      component="article"
+      aria-label={name}
+      aria-current={selected ? 'true' : undefined}
+      data-testid={`professional-card-${professional.uid}`}
+      onClick={onTap}
+      sx={{
+        bgcolor: AppColors.white,
+        border: `${selected ? 2 : 1}px solid ${selected ? AppColors.primary : AppColors.outlineVariant}`,
+        borderRadius: '20px',
+        p: 2.5,
+        height: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1.5,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <UserAvatar name={name} photoUrl={professional.photoUrl} size={56} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography component="h2" sx={{ fontWeight: 700, fontSize: '1.0625rem' }} noWrap>
+            {name}
+          </Typography>
+          <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
+            {ROLE_LABELS[professional.especialidade ?? ''] ?? 'Profissional'}
+          </Typography>
+        </Box>
+        {removing ? (
+          <CircularProgress size={24} aria-label={`Removendo vínculo com ${name}`} />
+        ) : (
+          <IconButton
+            aria-label="Mais opções"
+            disabled={busy}
+            onClick={(e) => {
+              e.stopPropagation();
+              setMenu(e.currentTarget);
+            }}
+          >
+            <MoreVertRounded />
+          </IconButton>
+        )}
+      </Box>
+      <Typography variant="body2" sx={{ color: AppColors.secondary, fontWeight: 600 }}>
+        Vínculo ativo
+      </Typography>
+      <Box sx={{ display: 'flex', gap: 1, mt: 'auto' }}>
+        <Button variant="outlined" startIcon={<ChatRounded />} onClick={(e) => {
+            e.stopPropagation();
+            onWhatsApp();
+          }} sx={{ flex: 1, color: AppColors.secondary, borderColor: AppColors.secondary }}>
+          WhatsApp
+        </Button>
+        <Button variant="outlined" startIcon={<EventRounded />} onClick={(e) => {
+            e.stopPropagation();
+            onAgenda();
+          }} sx={{ flex: 1, color: AppColors.primaryText, borderColor: AppColors.primaryText }}>
+          Agenda
+        </Button>
+      </Box>
+      <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)} onClick={(e) => e.stopPropagation()}>
+        <MenuItem
+          disabled={busy}
+          onClick={() => {
+            setMenu(null);
+            onRemove();
+          }}
+        >
+          Remover vínculo
+        </MenuItem>
+      </Menu>
+    </Box>
+  );
+}

@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import type { Observable } from 'rxjs';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import AddRounded from '@mui/icons-material/AddRounded';
+import CameraAltRounded from '@mui/icons-material/CameraAltRounded';
+import MenuRounded from '@mui/icons-material/MenuRounded';
+import WaterDropRounded from '@mui/icons-material/WaterDropRounded';
+import { AuthBloc, Role, sessionOf } from '#/core/auth';
+import { useBloc, useBlocState } from '#/core/bloc';
+import { sl } from '#/core/di/service_locator';
+import { useNavigator } from '#/core/router/navigator_hooks';
+import { AppColors } from '#/core/theme';
+import { BioRepository } from '#/features/bio/domain/bio_repository';
+import type { BioMeasurement } from '#/features/bio/domain/bio_measurement';
+import { latestEntryText } from '#/features/athlete_shell/domain/progress_entry_status';
+import type { ProgressEntry } from '#/features/evolution/domain/progress_entry';
+import { ProgressRepository } from '#/features/evolution/domain/progress_repository';
+import { AppDrawer } from '#/shared/widgets/app_drawer';
+import { PageAppBar } from '#/shared/widgets/page_app_bar';
+import { CenteredText } from '../centered_text';
+import { WatchCubit } from '../holders/watch_cubit';
+import { BioHomeCard } from '../home/bio_home_card';
+import { DestinationCard } from './destination_card';
+
+/** "Evolução": the way into the athlete's measurements, photos and training records. */
+export function ProgressTab() {
+  const session = sessionOf(useBlocState(sl.get(AuthBloc)));
+  if (session?.role !== Role.athlete || session.uid === '') return <CenteredText text="Progresso disponível apenas para atletas." />;
+  return <AthleteEvolutionHubView key={session.uid} athleteId={session.uid} />;
+}
+
+function useWatch<T>(source: () => Observable<T>) {
+  return useBloc(() => {
+    const c = new WatchCubit(source);
+    c.start();
+    return c;
+  });
+}
+
+function AthleteEvolutionHubView({ athleteId }: { readonly athleteId: string }) {
+  const navigator = useNavigator();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const bio = useWatch<BioMeasurement[]>(() => sl.get(BioRepository).watchForAthlete(athleteId));
+  const evolution = useWatch<ProgressEntry[]>(() => sl.get(ProgressRepository).watchForAthlete(athleteId));
+  const bioState = useBlocState(bio);
+  const evolutionState = useBlocState(evolution);
+  const push = (to: string) => void navigator.push(to);
+
+  let photoStatus = 'Carregando registros…';
+  if (evolutionState.status === 'failed') photoStatus = 'Não foi possível atualizar agora.';
+  else if (evolutionState.status === 'loaded' && evolutionState.data) {
+    photoStatus = evolutionState.data.length === 0 ? 'Comece com uma foto ou medida para acompanhar suas mudanças.' : latestEntryText(evolutionState.data);
+  }
+  let bioStatus = 'Carregando medições…';
+  if (bioState.status === 'failed') bioStatus = 'Não foi possível atualizar agora.';
+  else if (bioState.status === 'loaded') bioStatus = 'Nenhuma medição ainda.';
+  const hasBio = bioState.status === 'loaded' && (bioState.data?.length ?? 0) > 0;
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>
+      <PageAppBar
+        title="Evolução"
+        fallback="/athlete"
+        actions={
+          <IconButton aria-label="Abrir menu" onClick={() => setDrawerOpen(true)} sx={{ color: AppColors.ink }}>
+            <MenuRounded />
+          </IconButton>
+        }
+      />
+      <Box sx={{ p: 3, pb: 8, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Typography sx={{ color: AppColors.mutedText }}>Acompanhe seus treinos, cargas, composição corporal, fotos e medidas ao longo do tempo.</Typography>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+          <Chip label="Treinos e cargas" onClick={() => navigator.replace('/athlete?tab=training')} />
+          <Chip label="Corpo e medidas" onClick={() => push('/athlete/bio')} />
+          <Chip label="Fotos" onClick={() => push('/evolution')} />
+        </Box>
+        {hasBio ? (
+          <Box data-testid="evolution-hub-latest-bio" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+            <BioHomeCard bio={bio} />
+            <Button startIcon={<AddRounded />} onClick={() => push('/athlete/bio?new=1')} sx={{ alignSelf: 'flex-start', color: AppColors.primaryText }}>
+              Cadastrar nova medição
+            </Button>
+          </Box>
+        ) : (
+          <DestinationCard
+            testId="evolution-hub-latest-bio"
+            icon={<WaterDropRounded sx={{ color: '#7A63D6' }} />}
+            iconBackground="#7A63D61A"
+            title="Última medição"
+            description="Peso, gordura corporal, massa magra e hidratação."
+            status={bioStatus}
+            action="Abrir histórico"
+            onTap={() => push('/athlete/bio')}
+          />
+        )}
+        <Typography component="h2" sx={{ fontWeight: 700, mt: 1 }}>
+          Seus registros
+        </Typography>
+        <DestinationCard
+          testId="evolution-hub-progress"
+          icon={<CameraAltRounded sx={{ color: '#0C7A5C' }} />}
+          iconBackground="#E7F2EE"
+          title="Fotos"
+          description="Registros semanais, comparação de fotos e medidas corporais."
+          status={photoStatus}
+          action="Ver fotos e medidas"
+          onTap={() => push('/evolution')}
+        />
+      </Box>
+      <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} currentRoute="/athlete/progress" />
+    </Box>
+  );
+}

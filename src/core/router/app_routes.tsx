@@ -13,6 +13,7 @@ import { onboardingFeature } from '#/features/onboarding/register_onboarding';
 import { personalJourneyFeature } from '#/features/personal_journey/register_personal_journey';
 import { planAdjustmentsFeature } from '#/features/plan_adjustments/register_plan_adjustments';
 import { privacyFeature } from '#/features/privacy/register_privacy';
+import { destinationFromQuery } from '#/features/pro_dashboard/domain/athlete_detail_destination';
 import { proDashboardFeature } from '#/features/pro_dashboard/register_pro_dashboard';
 import { supplementsFeature } from '#/features/supplements/register_supplements';
 import { professionalFinanceFeature } from '#/features/professional_finance/register_professional_finance';
@@ -23,7 +24,7 @@ import { appSettings } from '../config/app_settings';
 import { sl } from '../di/service_locator';
 import { AppNavigator } from './app_navigator';
 import { appTopLevelRedirect, hasAdminClaim } from './app_redirect';
-import { featureNeed, type LazyPage, lazyPage, type Preloadable, preloadAll } from './lazy_page';
+import { type LazyPage, lazyPage, type Preloadable, preloadAll } from './lazy_page';
 import { isOnAdminEmailList } from './redirect_rules';
 import { matchRoute } from './route_matcher';
 import { athleteShellKey, idOrNew, readMealPlanEditorQuery, templateEditorTitle, workoutTemplateEditorTitle } from './route_args';
@@ -157,6 +158,11 @@ const AthleteRouteLoader = lazyPage(
   () => import('#/features/pro_dashboard/presentation/athlete_route_loader'),
   (m) => m.AthleteRouteLoader,
   [mealPlanFeature],
+);
+const AthleteDetailPage = lazyPage(
+  () => import('#/features/pro_dashboard/presentation/athlete_detail/athlete_detail_page'),
+  (m) => m.AthleteDetailPage,
+  [mealPlanFeature, proDashboardFeature, checkinFeature, eventsFeature, bioFeature, supplementsFeature],
 );
 const NotificationCenterPage = lazyPage(
   () => import('#/features/notifications/presentation/notification_center_page'),
@@ -335,9 +341,6 @@ const shows = (Page: LazyPage<object>): PageSpec => ({ build: () => <Page />, ne
 const placeholder: PageSpec = { build: (_state, title) => <AthletePlaceholderPage title={title} />, needs: [AthletePlaceholderPage] };
 const proPlaceholder: PageSpec = { build: (_state, title) => <ProPlaceholderPage title={title} />, needs: [ProPlaceholderPage] };
 
-/** The placeholder of a page that will use a feature's services: they load with the route already. */
-const placeholderUsing = (base: PageSpec, ...needs: Preloadable[]): PageSpec => ({ ...base, needs: [...base.needs, ...needs] });
-
 /** Pages that need the signed-in user show the splash page without one. */
 const signedIn = (inner: PageSpec = placeholder): PageSpec => ({
   build: (state, title) => (currentSession() === undefined ? <SplashPage /> : inner.build(state, title)),
@@ -371,9 +374,6 @@ const checkinRoute = (Page: LazyPage<{ mode: 'activity' | 'view' | 'view-readonl
   needs: [Page],
 });
 
-// The professional's meal-plan screens, and the finance page's athlete list, use the meal-plan services.
-const proMealPlanPlaceholder = placeholderUsing(proPlaceholder, featureNeed(mealPlanFeature));
-
 // The professional home, with the panel's drawer and its bottom bar (the athlete list selected).
 const proDashboard: PageSpec = {
   build: () => (
@@ -398,12 +398,12 @@ const athleteDetail: PageSpec = {
       summary={state.extra}
       builder={(athlete) => (
         <ProWebShell activePath={PRO_HOME} title={athlete.displayName}>
-          <ProPlaceholderPage title={athlete.displayName} />
+          <AthleteDetailPage key={athlete.uid} athlete={athlete} tab={destinationFromQuery(state.query.get('tab'))} />
         </ProWebShell>
       )}
     />
   ),
-  needs: [AthleteRouteLoader, ProWebShell, ProPlaceholderPage],
+  needs: [AthleteRouteLoader, ProWebShell, AthleteDetailPage],
 };
 
 // The diet templates' library, with the panel's drawer and bottom bar ("Alimentação" selected).

@@ -54,10 +54,10 @@ export function AthleteHeader({ athlete }: { readonly athlete: LinkedAthleteSumm
           {initial}
         </Box>
         <Box sx={{ minWidth: 0 }}>
-          <Typography component="h1" variant="h5" sx={{ fontWeight: 800 }}>
+          <Typography component="h1" variant="h5" sx={{ fontWeight: 800, color: 'inherit' }}>
             {athlete.displayName}
           </Typography>
-          <Typography noWrap sx={{ fontSize: 14 }}>
+          <Typography noWrap sx={{ fontSize: 14, color: 'inherit' }}>
             {athlete.email}
           </Typography>
           {hasWhatsapp ? (

@@ -23,7 +23,7 @@ import { CardapioCard, PendingDaysCard } from './cardapio_card';
 import { deleteTrack, type PlanFlowContext, saveTrackDays, saveTrackToLibrary } from './plan_flows';
 import { SectionCard, SectionHeader } from './section_card';
 
-const GREEN = '#2E7D32';
+const GREEN = '#1B5E20';
 
 function StatusBadge({ text, color }: { readonly text: string; readonly color: string }) {
   return (

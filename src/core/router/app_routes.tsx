@@ -162,7 +162,7 @@ const AthleteRouteLoader = lazyPage(
 const AthleteDetailPage = lazyPage(
   () => import('#/features/pro_dashboard/presentation/athlete_detail/athlete_detail_page'),
   (m) => m.AthleteDetailPage,
-  [mealPlanFeature, proDashboardFeature, checkinFeature, eventsFeature, bioFeature, supplementsFeature],
+  [mealPlanFeature, proDashboardFeature, checkinFeature, eventsFeature, bioFeature, supplementsFeature, bioenergeticTrainingFeature],
 );
 const NotificationCenterPage = lazyPage(
   () => import('#/features/notifications/presentation/notification_center_page'),

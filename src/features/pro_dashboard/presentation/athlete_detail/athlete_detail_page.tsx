@@ -29,6 +29,7 @@ import { EventsSection } from './events_section';
 import { LiveListCubit } from './live_list_cubit';
 import type { PlanFlowContext } from './plan_flows';
 import { PlanSection } from './plan_section';
+import { TrainingSection } from './training_section';
 
 const CHECKIN_DAYS = 56;
 
@@ -87,7 +88,7 @@ function LoadedView({ state, holders, tab, onTab }: { readonly state: AthleteDet
       <CompositionSection athleteId={uid} />
     </>,
     <PlanSection state={state} flow={flow} now={now} />,
-    <Typography sx={{ color: AppColors.mutedText }}>O treino do atleta aparece aqui quando ele tiver uma semana de treinos.</Typography>,
+    <TrainingSection athlete={state.athlete} />,
     <EffortSection checkins={holders.checkins} now={now} />,
     <ProProtocolEntry athleteId={uid} />,
     <EventsSection events={holders.events} now={now} />,

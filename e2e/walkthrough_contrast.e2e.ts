@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { confirmEmail, FINISHED_PRO, goInApp, seedUser, signIn, signUp, skipFirstRun, uidOf, uniqueEmail, waitForPath } from './helpers/app';
+import { confirmEmail, FINISHED_ATHLETE, FINISHED_PRO, goInApp, seedUser, signIn, signUp, skipFirstRun, uidOf, uniqueEmail, waitForPath } from './helpers/app';
 import { type ContrastOffence, contrastOffences } from './helpers/contrast';
 import { closeBrowser, openApp } from './support/browser';
 
@@ -220,6 +220,38 @@ describe('every text of the built pages stands out from its background', () => {
       await openAndCheck(page, '/pro/safety', '/pro/safety', findings);
       await openAndCheck(page, '/meal-plan/plans', '/meal-plan/plans', findings);
       await openAndCheck(page, '/library/template/new', '/library/template/:templateId', findings);
+      expect(findings).toEqual({});
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('for a professional on an athlete’s detail', async () => {
+    const findings: Findings = {};
+    const { page, context } = await openApp('/auth', 'web');
+    try {
+      const pro = await seedUser(page, { email: uniqueEmail('contraste.detalhe'), password: 'certa123', doc: FINISHED_PRO });
+      const athlete = await seedUser(page, { email: uniqueEmail('contraste.atleta'), password: 'certa123', doc: { ...FINISHED_ATHLETE, displayName: 'Ana Souza', phone: '11987654321', linkedProIds: [pro.uid] } });
+      await page.evaluate(
+        async ({ proId, athleteId }) => {
+          const store = window.__corvelaLocal?.adminStore;
+          if (!store) throw new Error('local backend controls missing');
+          await store.setDoc(store.doc('users', proId), { linkedAthleteIds: [athleteId] }, { merge: true });
+          await store.setDoc(store.doc('mealPlans', 'plano-contraste'), { athleteId, proId, status: 'active', version: 1 });
+          await store.setDoc(store.doc('mealPlans/plano-contraste/tracks', 'semana'), { label: 'Semana', daysOfWeek: [1, 2, 3, 4, 5], order: 0, dailyKcal: 2000, mealsPerDay: 4, macros: {} });
+          await store.setDoc(store.doc('checkins', `${athleteId}_hoje`), { athleteId, type: 'strength', rpe: 4, rpeScale: 5, zone: 'z4', bioenergetic: 'lactic', energyLevel: 3, painLevel: 1, at: new Date(Date.now() - 3_600_000) });
+        },
+        { proId: pro.uid, athleteId: athlete.uid },
+      );
+      await signIn(page, pro.email, pro.password);
+      await waitForPath(page, '/meal-plan/athletes');
+      const pattern = '/meal-plan/athlete/:athleteId';
+      await openAndCheck(page, `/meal-plan/athlete/${athlete.uid}`, pattern, findings);
+      for (const tab of ['Alimentação', 'Esforço', 'Provas']) {
+        await page.locator(`[data-route="${pattern}"]`).getByRole('tab', { name: tab }).click();
+        await settled(page, pattern);
+        await check(page, `athlete detail (${tab})`, findings);
+      }
       expect(findings).toEqual({});
     } finally {
       await context.close();

@@ -15,6 +15,7 @@ import { onboardingFeature } from '#/features/onboarding/register_onboarding';
 import { personalJourneyFeature } from '#/features/personal_journey/register_personal_journey';
 import { planAdjustmentsFeature } from '#/features/plan_adjustments/register_plan_adjustments';
 import { privacyFeature } from '#/features/privacy/register_privacy';
+import { destinationFromQuery } from '#/features/pro_dashboard/domain/athlete_detail_destination';
 import { proDashboardFeature } from '#/features/pro_dashboard/register_pro_dashboard';
 import { supplementsFeature } from '#/features/supplements/register_supplements';
 import { professionalFinanceFeature } from '#/features/professional_finance/register_professional_finance';
@@ -179,6 +180,11 @@ const AthleteRouteLoader = lazyPage(
   () => import('#/features/pro_dashboard/presentation/athlete_route_loader'),
   (m) => m.AthleteRouteLoader,
   [mealPlanFeature],
+);
+const AthleteDetailPage = lazyPage(
+  () => import('#/features/pro_dashboard/presentation/athlete_detail/athlete_detail_page'),
+  (m) => m.AthleteDetailPage,
+  [mealPlanFeature, proDashboardFeature, checkinFeature, eventsFeature, bioFeature, supplementsFeature, bioenergeticTrainingFeature],
 );
 const NotificationCenterPage = lazyPage(
   () => import('#/features/notifications/presentation/notification_center_page'),
@@ -425,12 +431,12 @@ const athleteDetail: PageSpec = {
       summary={state.extra}
       builder={(athlete) => (
         <ProWebShell activePath={PRO_HOME} title={athlete.displayName}>
-          <ProPlaceholderPage title={athlete.displayName} />
+          <AthleteDetailPage key={athlete.uid} athlete={athlete} tab={destinationFromQuery(state.query.get('tab'))} />
         </ProWebShell>
       )}
     />
   ),
-  needs: [AthleteRouteLoader, ProWebShell, ProPlaceholderPage],
+  needs: [AthleteRouteLoader, ProWebShell, AthleteDetailPage],
 };
 
 // The diet templates' library, with the panel's drawer and bottom bar ("Alimentação" selected).

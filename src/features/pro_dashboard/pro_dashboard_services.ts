@@ -5,16 +5,19 @@ import { WorkoutProgramRepository } from '#/features/workouts/domain/repositorie
 import { ProAlertsDatasource } from './data/pro_alerts_datasource';
 import { ProAlertsRepositoryImpl } from './data/pro_alerts_repository_impl';
 import { ProAlertsRepository } from './domain/pro_alerts_repository';
+import { AthleteDetailBloc } from './presentation/athlete_detail/athlete_detail_bloc';
 import { ProAlertsBloc } from './presentation/pro_alerts_bloc';
 import { ProDashboardBloc } from './presentation/pro_dashboard_bloc';
 
 /**
  * The alerts data layer as lazy singletons and the two dashboard holders as factories. The
- * dashboard holder reads the meal-plan and workout repositories, which load with the same route.
+ * dashboard and athlete detail holders read the meal-plan (and workout) repositories, which load
+ * with the same routes.
  */
 export function registerProDashboardServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(ProAlertsDatasource, () => new ProAlertsDatasource());
   sl.registerLazySingleton(ProAlertsRepository, () => new ProAlertsRepositoryImpl(sl.get(ProAlertsDatasource)));
   sl.registerFactory(ProAlertsBloc, () => new ProAlertsBloc(sl.get(ProAlertsRepository), sl.get(AnalyticsService)));
+  sl.registerFactory(AthleteDetailBloc, () => new AthleteDetailBloc(sl.get(MealPlanRepository)));
   sl.registerFactory(ProDashboardBloc, () => new ProDashboardBloc(sl.get(MealPlanRepository), sl.get(WorkoutProgramRepository)));
 }

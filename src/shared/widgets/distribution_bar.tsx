@@ -32,10 +32,11 @@ export function DistributionBar({ segments, semanticLabel, height = 10, showLege
             <Box
               key={i}
               data-testid="distribution-legend-entry"
-              sx={{ display: 'flex', alignItems: 'center', opacity: s.count === 0 ? 0.35 : 1 }}
+              sx={{ display: 'flex', alignItems: 'center' }}
             >
-              <Box sx={{ width: 8, height: 8, borderRadius: '2px', bgcolor: s.color, mr: '6px' }} />
-              <Box component="span" sx={{ fontSize: '0.6875rem', fontWeight: 500, color: AppColors.mutedText }}>
+              {/* An empty entry fades its swatch only: faded text would lose its contrast. */}
+              <Box data-testid="distribution-legend-swatch" sx={{ width: 8, height: 8, borderRadius: '2px', bgcolor: s.color, mr: '6px', opacity: s.count === 0 ? 0.35 : 1 }} />
+              <Box component="span" sx={{ fontSize: '0.6875rem', fontWeight: 500, color: s.count === 0 ? AppColors.outline : AppColors.mutedText }}>
                 {s.count >= 1 ? `${s.label} · ${s.count}` : s.label}
               </Box>
             </Box>

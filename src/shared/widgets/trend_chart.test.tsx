@@ -172,7 +172,7 @@ describe('chart views', () => {
     expect(parts.map((p) => getComputedStyle(p).flexGrow)).toEqual(['3', '1']);
     const legend = screen.getAllByTestId('distribution-legend-entry');
     expect(legend.map((e) => e.textContent)).toEqual(['Leve', 'Moderada · 3', 'Forte · 1']);
-    expect(legend[0]).toHaveStyle({ opacity: '0.35' });
+    expect(screen.getAllByTestId('distribution-legend-swatch')[0]).toHaveStyle({ opacity: '0.35' });
     expect(screen.getByRole('img')).toHaveAccessibleName('Zonas de intensidade');
   });
 

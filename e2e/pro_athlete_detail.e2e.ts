@@ -1,0 +1,85 @@
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, seedUser, signIn, uniqueEmail, waitForPath } from './helpers/app';
+import { closeBrowser, openApp } from './support/browser';
+
+afterAll(async () => {
+  await closeBrowser();
+});
+
+const ROUTE = '[data-route="/meal-plan/athlete/:athleteId"]';
+
+/** `goInApp` for a location with a query. */
+async function openLocation(page: Page, location: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, location);
+  await page.waitForURL((url) => `${url.pathname}${url.search}` === location);
+}
+
+/** A professional, a linked athlete with a phone, a one-track plan without Sunday and 15 daily check-ins. */
+async function seed(page: Page) {
+  const pro = await seedUser(page, { email: uniqueEmail('detalhe.pro'), password: 'certa123', doc: { ...FINISHED_PRO, displayName: 'Dra. Paula' } });
+  const ana = await seedUser(page, { email: uniqueEmail('ana'), password: 'certa123', doc: { ...FINISHED_ATHLETE, displayName: 'Ana Souza', phone: '11987654321', linkedProIds: [pro.uid] } });
+  await page.evaluate(
+    async ({ proId, anaId }) => {
+      const store = window.__corvelaLocal?.adminStore;
+      if (!store) throw new Error('local backend controls missing');
+      const day = 86_400_000;
+      const now = Date.now();
+      await store.setDoc(store.doc('users', proId), { linkedAthleteIds: [anaId] }, { merge: true });
+      await store.setDoc(store.doc('mealPlans', 'plano-ana'), { athleteId: anaId, proId, status: 'active', version: 1, cycleLabel: 'Base', publishedAt: new Date(now - day) });
+      await store.setDoc(store.doc('mealPlans/plano-ana/tracks', 'semana'), { label: 'Semana', daysOfWeek: [1, 2, 3, 4, 5, 6], order: 0, dailyKcal: 2100, mealsPerDay: 4, macros: {} });
+      for (let k = 0; k < 15; k++) {
+        await store.setDoc(store.doc('checkins', `${anaId}_e${k}`), { athleteId: anaId, type: 'strength', rpe: 3, rpeScale: 5, zone: 'z3', bioenergetic: 'lactic', energyLevel: 4, painLevel: 1, at: new Date(now - k * day - 3_600_000) });
+      }
+    },
+    { proId: pro.uid, anaId: ana.uid },
+  );
+  return { pro, ana };
+}
+
+describe('the professional’s athlete detail', () => {
+  it('opens on the nutrition tab, fills the missing day, and shows the effort of 15 check-ins', async () => {
+    const { page, context, errors } = await openApp('/auth', 'web');
+    page.setDefaultTimeout(15_000);
+    try {
+      const { pro, ana } = await seed(page);
+      await signIn(page, pro.email, pro.password);
+      await waitForPath(page, '/meal-plan/athletes');
+
+      await openLocation(page, `/meal-plan/athlete/${ana.uid}?tab=nutrition`);
+      const detail = page.locator(ROUTE);
+      await detail.getByRole('heading', { name: 'Ana Souza' }).waitFor({ timeout: 20_000 });
+      await detail.getByTestId('athlete-whatsapp-button').getByText('WhatsApp · (11) 98765-4321').waitFor();
+      await detail.getByRole('alert').getByText('Sem cardápio: dom.').waitFor();
+      await detail.getByText('Ainda sem cardápio: dom.').waitFor();
+
+      // The pending day opens the editor for a new track on Sunday.
+      await detail.getByRole('button', { name: 'Criar cardápio pra esses dias' }).click();
+      await page.waitForURL((url) => url.pathname === `/meal-plan/editor/${ana.uid}` && url.search === '?planId=plano-ana&newTrack=1&days=7');
+      await openLocation(page, `/meal-plan/athlete/${ana.uid}?tab=nutrition`);
+
+      // Sunday moves onto the one track, in place.
+      const card = detail.getByTestId('cardapio-card');
+      await card.getByRole('button', { name: 'Domingo' }).click();
+      await card.getByTestId('save-cardapio-days').click();
+      await page.getByText('Dias do cardápio atualizados.').waitFor();
+      await detail.getByText('Sem cardápio: dom.').waitFor({ state: 'detached' });
+      await detail.getByText('Dias sem cardápio').waitFor({ state: 'detached' });
+      expect(await card.getByRole('button', { name: 'Domingo' }).getAttribute('aria-pressed')).toBe('true');
+
+      await detail.getByRole('tab', { name: 'Esforço' }).click();
+      await detail.getByText('RPE médio (15 dias)').waitFor();
+      await detail.getByText('+ 3 mais').waitFor();
+      expect(new URL(page.url()).search).toBe('?tab=nutrition');
+
+      await goInApp(page, '/meal-plan/athlete/desconhecido');
+      await page.getByText('Atleta não encontrado. Ele pode ter sido desvinculado.').waitFor();
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});

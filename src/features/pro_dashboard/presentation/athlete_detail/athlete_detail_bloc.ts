@@ -1,0 +1,184 @@
+import type { Subscription } from 'rxjs';
+import { Bloc, type Emitter } from '#/core/bloc';
+import { NetworkFailure } from '#/core/errors';
+import type { AthleteProfile } from '#/features/meal_plan/domain/athlete_profile';
+import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import type { MealLog } from '#/features/meal_plan/domain/meal_log';
+import type { MealPlan } from '#/features/meal_plan/domain/meal_plan';
+import type { MealPlanDetail } from '#/features/meal_plan/domain/meal_plan_detail';
+import type { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
+import { PlanStatus } from '#/features/meal_plan/domain/plan_status';
+import type { Especialidade } from '#/features/onboarding/domain/especialidade';
+import {
+  AthleteDetailError,
+  type AthleteDetailEvent,
+  AthleteDetailInitial,
+  AthleteDetailLoad,
+  AthleteDetailLoaded,
+  AthleteDetailLoading,
+  AthleteDetailLogsErrored,
+  AthleteDetailLogsReceived,
+  AthleteDetailPlansErrored,
+  AthleteDetailPlansReceived,
+  type AthleteDetailState,
+} from './athlete_detail_state';
+
+export const PLANS_STREAM_FAILED = 'Não foi possível atualizar os planos de alimentação. Tente novamente.';
+export const LOGS_STREAM_FAILED = 'Não foi possível carregar os registros de alimentação. Tente novamente.';
+
+/**
+ * One athlete's meal-plan side for the professional: profile, plans and recent logs, live. Every
+ * load starts a new generation; whatever an older load still has in flight is dropped.
+ */
+export class AthleteDetailBloc extends Bloc<AthleteDetailEvent, AthleteDetailState> {
+  private plansSub: Subscription | undefined;
+  private logsSub: Subscription | undefined;
+  private athlete: LinkedAthleteSummary | undefined;
+  /** Undefined until the load's first plans snapshot: unknown differs from none. */
+  private plans: readonly MealPlan[] | undefined;
+  private logs: readonly MealLog[] = [];
+  private detail: MealPlanDetail | undefined;
+  private detailPlanId: string | undefined;
+  private detailFailed = false;
+  private profile: AthleteProfile | undefined;
+  private especialidade: Especialidade | undefined;
+  private generation = 0;
+  private plansFailed = false;
+  private logsFailed = false;
+
+  constructor(private readonly repository: MealPlanRepository) {
+    super(new AthleteDetailInitial());
+    this.on(AthleteDetailLoad, (e, emit) => this.onLoad(e, emit));
+    this.on(AthleteDetailPlansReceived, (e, emit) => this.onPlansReceived(e, emit));
+    this.on(AthleteDetailPlansErrored, (e, emit) => {
+      if (e.generation !== this.generation) return;
+      this.plansFailed = true;
+      emit(new AthleteDetailError(new NetworkFailure(PLANS_STREAM_FAILED)));
+    });
+    this.on(AthleteDetailLogsReceived, (e, emit) => {
+      if (e.generation !== this.generation) return;
+      this.logsFailed = false;
+      this.logs = e.logs;
+      if (this.plans !== undefined) this.emitLoaded(emit);
+    });
+    this.on(AthleteDetailLogsErrored, (e, emit) => {
+      if (e.generation !== this.generation) return;
+      this.logsFailed = true;
+      emit(new AthleteDetailError(new NetworkFailure(LOGS_STREAM_FAILED)));
+    });
+  }
+
+  override async close(): Promise<void> {
+    this.generation++;
+    this.plansSub?.unsubscribe();
+    this.logsSub?.unsubscribe();
+    await super.close();
+  }
+
+  private stale(g: number, emit: Emitter<AthleteDetailState>): boolean {
+    return this.isClosed || emit.isDone || g !== this.generation;
+  }
+
+  private async onLoad(e: AthleteDetailLoad, emit: Emitter<AthleteDetailState>): Promise<void> {
+    const g = ++this.generation;
+    emit(new AthleteDetailLoading());
+    this.plansSub?.unsubscribe();
+    this.logsSub?.unsubscribe();
+    this.athlete = e.athlete;
+    this.plans = undefined;
+    this.logs = [];
+    this.detail = undefined;
+    this.detailPlanId = undefined;
+    this.detailFailed = false;
+    this.profile = undefined;
+    this.especialidade = undefined;
+    this.plansFailed = false;
+    this.logsFailed = false;
+
+    const profile = await this.repository.getAthleteProfile(e.athlete.uid);
+    if (this.stale(g, emit)) return;
+    if (profile.ok) this.profile = profile.value;
+    const specialty = await this.repository.getCurrentProfessionalSpecialty();
+    if (this.stale(g, emit)) return;
+    if (specialty.ok) this.especialidade = specialty.value ?? undefined;
+
+    const live = () => !this.isClosed && g === this.generation;
+    this.plansSub?.unsubscribe();
+    this.plansSub = this.repository.watchPlansForAthlete(e.athlete.uid).subscribe({
+      next: (plans) => {
+        if (live()) this.add(new AthleteDetailPlansReceived(plans, g));
+      },
+      error: () => {
+        if (live()) this.add(new AthleteDetailPlansErrored(g));
+      },
+    });
+    this.logsSub?.unsubscribe();
+    this.logsSub = this.repository.watchRecentLogsForAthlete(e.athlete.uid).subscribe({
+      next: (logs) => {
+        if (live()) this.add(new AthleteDetailLogsReceived(logs, g));
+      },
+      error: () => {
+        if (live()) this.add(new AthleteDetailLogsErrored(g));
+      },
+    });
+  }
+
+  private activePlanId(): string | undefined {
+    const uid = this.athlete?.uid;
+    return this.plans?.find((p) => p.status === PlanStatus.active && p.proId !== uid)?.planId;
+  }
+
+  private async onPlansReceived(e: AthleteDetailPlansReceived, emit: Emitter<AthleteDetailState>): Promise<void> {
+    const g = e.generation;
+    if (g !== this.generation) return;
+    this.plansFailed = false;
+    this.plans = e.plans;
+    const activeId = this.activePlanId();
+    if (activeId === undefined) {
+      this.detail = undefined;
+      this.detailPlanId = undefined;
+      this.detailFailed = false;
+    } else if (activeId !== this.detailPlanId) {
+      this.detail = undefined;
+      this.detailPlanId = undefined;
+      this.detailFailed = false;
+      const read = await this.repository.getPlanDetail(activeId);
+      if (this.stale(g, emit)) return;
+      if (read.ok) {
+        this.detail = read.value;
+        this.detailPlanId = activeId;
+        this.detailFailed = false;
+      } else {
+        this.detailFailed = true;
+      }
+    }
+    this.emitLoaded(emit);
+  }
+
+  private emitLoaded(emit: Emitter<AthleteDetailState>): void {
+    const athlete = this.athlete;
+    if (!athlete || this.plans === undefined || this.plansFailed || this.logsFailed) return;
+    let active: MealPlan | undefined;
+    const inactive: MealPlan[] = [];
+    for (const plan of this.plans) {
+      if (plan.proId === athlete.uid) continue;
+      if (plan.status === PlanStatus.inactive) inactive.push(plan);
+      else if (plan.status === PlanStatus.active && !active) active = plan;
+    }
+    inactive.sort((a, b) => b.version - a.version);
+    const activeDetail = active && active.planId === this.detailPlanId ? this.detail : undefined;
+    const logs = active ? this.logs.filter((l) => l.athleteId === athlete.uid && l.planId === active.planId) : [];
+    emit(
+      new AthleteDetailLoaded({
+        athlete,
+        activePlan: active,
+        inactivePlans: inactive,
+        logs,
+        activeDetail,
+        detailFailed: this.detailFailed,
+        profile: this.profile,
+        especialidade: this.especialidade,
+      }),
+    );
+  }
+}

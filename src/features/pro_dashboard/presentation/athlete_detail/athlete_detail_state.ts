@@ -1,0 +1,75 @@
+import type { NetworkFailure } from '#/core/errors';
+import type { AthleteProfile } from '#/features/meal_plan/domain/athlete_profile';
+import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import type { MealLog } from '#/features/meal_plan/domain/meal_log';
+import type { MealPlan } from '#/features/meal_plan/domain/meal_plan';
+import type { MealPlanDetail } from '#/features/meal_plan/domain/meal_plan_detail';
+import type { Especialidade } from '#/features/onboarding/domain/especialidade';
+
+export class AthleteDetailLoad {
+  constructor(readonly athlete: LinkedAthleteSummary) {}
+}
+export class AthleteDetailPlansReceived {
+  constructor(
+    readonly plans: readonly MealPlan[],
+    readonly generation: number,
+  ) {}
+}
+export class AthleteDetailPlansErrored {
+  constructor(readonly generation: number) {}
+}
+export class AthleteDetailLogsReceived {
+  constructor(
+    readonly logs: readonly MealLog[],
+    readonly generation: number,
+  ) {}
+}
+export class AthleteDetailLogsErrored {
+  constructor(readonly generation: number) {}
+}
+
+export type AthleteDetailEvent = AthleteDetailLoad | AthleteDetailPlansReceived | AthleteDetailPlansErrored | AthleteDetailLogsReceived | AthleteDetailLogsErrored;
+
+export class AthleteDetailInitial {}
+export class AthleteDetailLoading {}
+export class AthleteDetailError {
+  constructor(readonly failure: NetworkFailure) {}
+}
+
+export interface AthleteDetailLoadedProps {
+  readonly athlete: LinkedAthleteSummary;
+  readonly activePlan?: MealPlan;
+  /** Version descending. */
+  readonly inactivePlans: readonly MealPlan[];
+  /** The last seven days' logs of the active plan. */
+  readonly logs: readonly MealLog[];
+  readonly activeDetail?: MealPlanDetail;
+  readonly detailFailed: boolean;
+  readonly profile?: AthleteProfile;
+  readonly especialidade?: Especialidade;
+}
+
+export class AthleteDetailLoaded implements AthleteDetailLoadedProps {
+  readonly athlete: LinkedAthleteSummary;
+  readonly activePlan: MealPlan | undefined;
+  readonly inactivePlans: readonly MealPlan[];
+  readonly logs: readonly MealLog[];
+  readonly activeDetail: MealPlanDetail | undefined;
+  readonly detailFailed: boolean;
+  readonly profile: AthleteProfile | undefined;
+  readonly especialidade: Especialidade | undefined;
+
+  constructor(props: AthleteDetailLoadedProps) {
+    this.athlete = props.athlete;
+    this.activePlan = props.activePlan;
+    this.inactivePlans = props.inactivePlans;
+    this.logs = props.logs;
+    this.activeDetail = props.activeDetail;
+    this.detailFailed = props.detailFailed;
+    this.profile = props.profile;
+    this.especialidade = props.especialidade;
+    Object.freeze(this);
+  }
+}
+
+export type AthleteDetailState = AthleteDetailInitial | AthleteDetailLoading | AthleteDetailError | AthleteDetailLoaded;

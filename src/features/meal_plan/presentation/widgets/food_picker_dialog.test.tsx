@@ -38,7 +38,8 @@ describe('FoodPickerDialog', () => {
     const userFoods = { listMine: vi.fn(async () => ok([])), create: vi.fn(async () => ok(created)) } as unknown as UserFoodsRepository;
     const chosen = open(false, userFoods);
     await userEvent.type(await screen.findByTestId('food-picker-search'), 'xyz');
-    // The search waits for its debounce and the form is fetched on demand: a busy machine takes a while.
+    // The button shows between the searches of "xy" and "xyz": click it once the last one has run.
+    await waitFor(() => expect(empty.search).toHaveBeenCalledWith('xyz', expect.any(Number)), { timeout: 10_000 });
     await userEvent.click(await screen.findByText("Adicionar 'xyz' aos meus alimentos", undefined, { timeout: 10_000 }));
     expect(await screen.findByLabelText('Nome', undefined, { timeout: 10_000 })).toHaveValue('xyz');
     expect(screen.getByLabelText('Porção padrão')).toHaveValue('100g');

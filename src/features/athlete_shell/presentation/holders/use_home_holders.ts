@@ -1,8 +1,6 @@
 import { map } from 'rxjs';
 import { useBloc } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
-import { BioRepository } from '#/features/bio/domain/bio_repository';
-import type { BioMeasurement } from '#/features/bio/domain/bio_measurement';
 import type { Checkin } from '#/features/checkin/domain/checkin';
 import { CheckinRepository } from '#/features/checkin/domain/checkin_repository';
 import { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
@@ -21,7 +19,6 @@ export interface HomeHolders {
   readonly program: WatchCubit<WorkoutProgram | null> | undefined;
   readonly meals: HomeMealCubit | undefined;
   readonly checkins: WatchCubit<Checkin[]> | undefined;
-  readonly bio: WatchCubit<BioMeasurement[]> | undefined;
 }
 
 interface Closable {
@@ -74,6 +71,5 @@ export function useHomeHolders(uid: string): HomeHolders {
     program: useStarted(has(WorkoutProgramRepository), () => new WatchCubit(() => activeProgram(uid))),
     meals: useStarted(has(MealPlanRepository), () => new HomeMealCubit(sl.get(MealPlanRepository), uid, new Date())),
     checkins: useStarted(has(CheckinRepository), () => new WatchCubit(() => sl.get(CheckinRepository).watchRecent(uid, CALENDAR_DAYS))),
-    bio: useStarted(has(BioRepository), () => new WatchCubit(() => sl.get(BioRepository).watchForAthlete(uid))),
   };
 }

@@ -49,7 +49,7 @@ const AthleteShellPage = lazyPage(
 const NutriTab = lazyPage(
   () => import('#/features/athlete_shell/presentation/professionals/nutri_tab'),
   (m) => m.NutriTab,
-  [mealPlanFeature],
+  [mealPlanFeature, professionalFinanceFeature],
 );
 const ProgressTab = lazyPage(
   () => import('#/features/athlete_shell/presentation/progress/progress_hub_page'),

@@ -44,7 +44,7 @@ const AthletePlaceholderPage = lazyPage(
 const AthleteShellPage = lazyPage(
   () => import('#/features/athlete_shell/presentation/athlete_shell_page'),
   (m) => m.AthleteShellPage,
-  [athleteShellFeature, mealPlanFeature, workoutsFeature, checkinFeature, bioFeature],
+  [athleteShellFeature, mealPlanFeature, workoutsFeature, checkinFeature, bioFeature, eventsFeature],
 );
 const NutriTab = lazyPage(
   () => import('#/features/athlete_shell/presentation/professionals/nutri_tab'),

@@ -19,6 +19,7 @@ import { greetingName } from '#/features/athlete_shell/domain/greeting_name';
 import { useHomeHolders } from '../holders/use_home_holders';
 import { CenteredText } from '../centered_text';
 import { AthleteFirstRunGate } from './athlete_first_run_gate';
+import { HomeEventSection } from './home_event_section';
 import { HomeMealSection } from './home_meal_section';
 import { HomeOverline } from './home_status_cards';
 import { NextActionsHeading, TodayFinishedWorkouts, TodayWorkoutCard } from './home_workout_cards';
@@ -34,7 +35,7 @@ export function HomeTab() {
 function HomeTabView({ session }: { readonly session: AuthSession }) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const holders = useHomeHolders(session.uid);
-  const { workouts, program, meals, checkins } = holders;
+  const { workouts, program, meals, checkins, events } = holders;
   const page = (
     <Box sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.surface, color: AppColors.ink }}>
@@ -57,6 +58,7 @@ function HomeTabView({ session }: { readonly session: AuthSession }) {
         {workouts && program ? <NextActionsHeading workouts={workouts} program={program} /> : null}
         {workouts && program ? <TodayWorkoutCard workouts={workouts} program={program} repository={sl.get(WorkoutsRepository)} /> : null}
         {meals ? <HomeMealSection meals={meals} uid={session.uid} /> : null}
+        {events ? <HomeEventSection events={events} uid={session.uid} /> : null}
         <HomeOverline>SEU DIA</HomeOverline>
         {workouts ? <TodayFinishedWorkouts workouts={workouts} /> : null}
         {checkins ? <MonthCalendarCard checkins={checkins} /> : null}

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, readDoc, seedUser, signIn, uniqueEmail } from './helpers/app';
+import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, readDoc, seedUser, signIn, skipFirstRun, uniqueEmail } from './helpers/app';
 import { scannedPdf, textPdf } from './helpers/text_pdf';
 import { closeBrowser, openApp } from './support/browser';
 
@@ -109,6 +109,7 @@ describe('bioimpedance self-report', () => {
     const { page, context } = await signedInAthlete('phone');
     try {
       // The home's card invites a first measurement and opens the page.
+      await skipFirstRun(page);
       const homeCard = page.locator('[data-route="/athlete"]').getByTestId('bio-home-card-open');
       await homeCard.getByText('Adicionar primeira medição').waitFor();
       await homeCard.click();

@@ -45,12 +45,12 @@ const AthletePlaceholderPage = lazyPage(
 const AthleteShellPage = lazyPage(
   () => import('#/features/athlete_shell/presentation/athlete_shell_page'),
   (m) => m.AthleteShellPage,
-  [athleteShellFeature, mealPlanFeature, workoutsFeature, checkinFeature, bioFeature],
+  [athleteShellFeature, mealPlanFeature, workoutsFeature, checkinFeature, bioFeature, eventsFeature],
 );
 const NutriTab = lazyPage(
   () => import('#/features/athlete_shell/presentation/professionals/nutri_tab'),
   (m) => m.NutriTab,
-  [mealPlanFeature],
+  [mealPlanFeature, professionalFinanceFeature],
 );
 const ProgressTab = lazyPage(
   () => import('#/features/athlete_shell/presentation/progress/progress_hub_page'),

@@ -1,9 +1,9 @@
 import { map } from 'rxjs';
 import { useBloc } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
-import { BioRepository } from '#/features/bio/domain/bio_repository';
-import type { BioMeasurement } from '#/features/bio/domain/bio_measurement';
 import type { Checkin } from '#/features/checkin/domain/checkin';
+import type { AthleteEvent } from '#/features/events/domain/athlete_event';
+import { EventsRepository } from '#/features/events/domain/events_repository';
 import { CheckinRepository } from '#/features/checkin/domain/checkin_repository';
 import { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
 import type { Workout } from '#/features/workouts/domain/entities/planned_workout';
@@ -21,7 +21,7 @@ export interface HomeHolders {
   readonly program: WatchCubit<WorkoutProgram | null> | undefined;
   readonly meals: HomeMealCubit | undefined;
   readonly checkins: WatchCubit<Checkin[]> | undefined;
-  readonly bio: WatchCubit<BioMeasurement[]> | undefined;
+  readonly events: WatchCubit<AthleteEvent[]> | undefined;
 }
 
 interface Closable {
@@ -73,7 +73,7 @@ export function useHomeHolders(uid: string): HomeHolders {
     workouts: useStarted(has(WorkoutsRepository), () => new WatchCubit(() => sl.get(WorkoutsRepository).watchUpcoming(uid))),
     program: useStarted(has(WorkoutProgramRepository), () => new WatchCubit(() => activeProgram(uid))),
     meals: useStarted(has(MealPlanRepository), () => new HomeMealCubit(sl.get(MealPlanRepository), uid, new Date())),
+    events: useStarted(has(EventsRepository), () => new WatchCubit(() => sl.get(EventsRepository).watchUpcoming(uid))),
     checkins: useStarted(has(CheckinRepository), () => new WatchCubit(() => sl.get(CheckinRepository).watchRecent(uid, CALENDAR_DAYS))),
-    bio: useStarted(has(BioRepository), () => new WatchCubit(() => sl.get(BioRepository).watchForAthlete(uid))),
   };
 }

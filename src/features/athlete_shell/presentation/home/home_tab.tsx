@@ -10,6 +10,8 @@ import { useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { NotificationBell } from '#/core/notifications/notification_bell';
 import { AppColors } from '#/core/theme';
+import { BioHomeCardEntry } from '#/features/bio/domain/bio_home_card_entry';
+import { BioRepository } from '#/features/bio/domain/bio_repository';
 import { WorkoutsRepository } from '#/features/workouts/domain/repositories/workouts_repository';
 import { AppDrawer } from '#/shared/widgets/app_drawer';
 import { AthleteFirstRunStore } from '#/features/athlete_shell/domain/athlete_first_run_store';
@@ -17,7 +19,7 @@ import { greetingName } from '#/features/athlete_shell/domain/greeting_name';
 import { useHomeHolders } from '../holders/use_home_holders';
 import { CenteredText } from '../centered_text';
 import { AthleteFirstRunGate } from './athlete_first_run_gate';
-import { BioHomeCard } from './bio_home_card';
+import { HomeEventSection } from './home_event_section';
 import { HomeMealSection } from './home_meal_section';
 import { HomeOverline } from './home_status_cards';
 import { NextActionsHeading, TodayFinishedWorkouts, TodayWorkoutCard } from './home_workout_cards';
@@ -33,7 +35,7 @@ export function HomeTab() {
 function HomeTabView({ session }: { readonly session: AuthSession }) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const holders = useHomeHolders(session.uid);
-  const { workouts, program, meals, checkins, bio } = holders;
+  const { workouts, program, meals, checkins, events } = holders;
   const page = (
     <Box sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.surface, color: AppColors.ink }}>
@@ -56,10 +58,11 @@ function HomeTabView({ session }: { readonly session: AuthSession }) {
         {workouts && program ? <NextActionsHeading workouts={workouts} program={program} /> : null}
         {workouts && program ? <TodayWorkoutCard workouts={workouts} program={program} repository={sl.get(WorkoutsRepository)} /> : null}
         {meals ? <HomeMealSection meals={meals} uid={session.uid} /> : null}
+        {events ? <HomeEventSection events={events} uid={session.uid} /> : null}
         <HomeOverline>SEU DIA</HomeOverline>
         {workouts ? <TodayFinishedWorkouts workouts={workouts} /> : null}
         {checkins ? <MonthCalendarCard checkins={checkins} /> : null}
-        {bio ? <BioHomeCard bio={bio} /> : null}
+        {sl.isRegistered(BioRepository) ? <BioHomeCardEntry athleteId={session.uid} /> : null}
       </Box>
       <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} currentRoute="" />
     </Box>

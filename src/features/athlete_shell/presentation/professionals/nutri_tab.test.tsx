@@ -6,6 +6,7 @@ import { fail, ok, PermissionFailure } from '#/core/errors';
 import { UrlLauncher } from '#/core/platform/url_launcher';
 import { LinkedProfessional } from '#/features/meal_plan/domain/linked_people';
 import { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
+import { AthleteBillingSection, type AthleteBillingSectionProps } from '#/features/professional_finance/domain/athlete_billing_section';
 import { renderRoutes } from '#/shared/widgets/testing/render_routes';
 import { partial } from '#/features/athlete_shell/testing/partial';
 import { NutriTab } from './nutri_tab';
@@ -77,5 +78,16 @@ describe('"Meu acompanhamento"', () => {
     expect(openExternal).not.toHaveBeenCalled();
     await userEvent.click(within(screen.getByRole('article', { name: 'João Reis' })).getByRole('button', { name: 'WhatsApp' }));
     expect(openExternal).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/wa\.me\/5511987654321\?text=/));
+  });
+
+  it('shows the billing of the selected professional only, and follows a new selection', async () => {
+    const Billing = ({ professionals }: AthleteBillingSectionProps) => <p>{`Plano de ${professionals.map((p) => p.displayName).join(', ')}`}</p>;
+    sl.registerLazySingleton(AthleteBillingSection, () => ({ component: Billing }));
+    // jsdom does not scroll; the carousel's animation is not under test here.
+    Element.prototype.scrollIntoView = vi.fn();
+    show([maria, joao]);
+    expect(await screen.findByText('Plano de Maria Lima')).toBeVisible();
+    await userEvent.click(screen.getByRole('article', { name: 'João Reis' }));
+    expect(await screen.findByText('Plano de João Reis')).toBeVisible();
   });
 });

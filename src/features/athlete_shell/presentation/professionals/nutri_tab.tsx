@@ -21,6 +21,7 @@ import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { LinkedProfessional } from '#/features/meal_plan/domain/linked_people';
 import { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
+import { AthleteBillingSection } from '#/features/professional_finance/domain/athlete_billing_section';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { EmptyState } from '#/shared/widgets/empty_state';
 import { ErrorState } from '#/shared/widgets/error_state';
@@ -163,6 +164,7 @@ function ProfessionalCarousel({ cubit, professionals, busy, removingId }: Carous
           </Box>
         ))}
       </Box>
+      {selected ? <SelectedBilling professional={selected} /> : null}
       <Dialog open={confirming !== null} onClose={() => setConfirming(null)}>
         <DialogTitle>{`Remover vínculo com ${confirming?.displayName ?? ''}?`}</DialogTitle>
         <DialogContent>
@@ -180,5 +182,16 @@ function ProfessionalCarousel({ cubit, professionals, busy, removingId }: Carous
         </DialogActions>
       </Dialog>
     </>
+  );
+}
+
+/** The read-only billing the selected professional recorded; absent when finance is not in this build. */
+function SelectedBilling({ professional }: { readonly professional: LinkedProfessional }) {
+  if (!sl.isRegistered(AthleteBillingSection)) return null;
+  const Billing = sl.get(AthleteBillingSection).component;
+  return (
+    <Box data-testid="athlete-billing-section" sx={{ px: 3, pt: 3, pb: 4 }}>
+      <Billing professionals={[professional]} />
+    </Box>
   );
 }

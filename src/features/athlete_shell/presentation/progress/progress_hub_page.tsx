@@ -14,6 +14,7 @@ import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
+import { BioHomeCardEntry } from '#/features/bio/domain/bio_home_card_entry';
 import { BioRepository } from '#/features/bio/domain/bio_repository';
 import type { BioMeasurement } from '#/features/bio/domain/bio_measurement';
 import { latestEntryText } from '#/features/athlete_shell/domain/progress_entry_status';
@@ -23,7 +24,6 @@ import { AppDrawer } from '#/shared/widgets/app_drawer';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { CenteredText } from '../centered_text';
 import { WatchCubit } from '../holders/watch_cubit';
-import { BioHomeCard } from '../home/bio_home_card';
 import { DestinationCard } from './destination_card';
 
 /** "Evolução": the way into the athlete's measurements, photos and training records. */
@@ -80,7 +80,7 @@ function AthleteEvolutionHubView({ athleteId }: { readonly athleteId: string }) 
         </Box>
         {hasBio ? (
           <Box data-testid="evolution-hub-latest-bio" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-            <BioHomeCard bio={bio} />
+            <BioHomeCardEntry athleteId={athleteId} />
             <Button startIcon={<AddRounded />} onClick={() => push('/athlete/bio?new=1')} sx={{ alignSelf: 'flex-start', color: AppColors.primaryText }}>
               Cadastrar nova medição
             </Button>

@@ -1,0 +1,36 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useBlocState } from '#/core/bloc';
+import { useNavigator } from '#/core/router/navigator_hooks';
+import type { AthleteEvent } from '#/features/events/domain/athlete_event';
+import { EventHeroCardEntry, eventDetailPath } from '#/features/events/domain/event_hero_card_entry';
+import { homeEventDetail } from '#/features/athlete_shell/domain/home_event_detail';
+import type { WatchCubit } from '../holders/watch_cubit';
+import { HomeLoadIssue } from './home_status_cards';
+
+/** The athlete's upcoming events, one card or a swipeable row; a card opens the event's page. */
+export function HomeEventSection({ events, uid }: { readonly events: WatchCubit<AthleteEvent[]>; readonly uid: string }) {
+  const state = useBlocState(events);
+  const navigator = useNavigator();
+  const list = state.data ?? [];
+  return (
+    <>
+      {list.length > 0 ? (
+        <Box data-testid="home-events" sx={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', gap: 1.5 }}>
+          {list.map((event) => (
+            <ButtonBase
+              key={event.eventId}
+              data-testid={`home-event-${event.eventId}`}
+              aria-label={`Abrir ${event.name}`}
+              onClick={() => void navigator.push(eventDetailPath(event.eventId))}
+              sx={{ flex: list.length > 1 ? '0 0 88%' : '1 1 100%', scrollSnapAlign: 'start', display: 'block', textAlign: 'left', borderRadius: 4 }}
+            >
+              <EventHeroCardEntry detail={homeEventDetail(event, uid)} />
+            </ButtonBase>
+          ))}
+        </Box>
+      ) : null}
+      {state.status === 'failed' ? <HomeLoadIssue message="Não foi possível carregar seus próximos eventos." onRetry={() => events.start()} /> : null}
+    </>
+  );
+}

@@ -16,6 +16,7 @@ import { privacyFeature } from '#/features/privacy/register_privacy';
 import { proDashboardFeature } from '#/features/pro_dashboard/register_pro_dashboard';
 import { supplementsFeature } from '#/features/supplements/register_supplements';
 import { professionalFinanceFeature } from '#/features/professional_finance/register_professional_finance';
+import { clinicsFeature } from '#/features/clinics/register_clinics';
 import { socialSafetyFeature } from '#/features/social_safety/register_social_safety';
 import { workoutsFeature } from '#/features/workouts/register_workouts';
 import { AuthAuthenticated, AuthBloc, type AuthSession, Role } from '../auth';
@@ -23,7 +24,7 @@ import { appSettings } from '../config/app_settings';
 import { sl } from '../di/service_locator';
 import { AppNavigator } from './app_navigator';
 import { appTopLevelRedirect, hasAdminClaim } from './app_redirect';
-import { featureNeed, type LazyPage, lazyPage, type Preloadable, preloadAll } from './lazy_page';
+import { type LazyPage, lazyPage, type Preloadable, preloadAll } from './lazy_page';
 import { isOnAdminEmailList } from './redirect_rules';
 import { matchRoute } from './route_matcher';
 import { athleteShellKey, idOrNew, readMealPlanEditorQuery, templateEditorTitle, workoutTemplateEditorTitle } from './route_args';
@@ -212,6 +213,11 @@ const FinancePage = lazyPage(
   (m) => m.FinancePage,
   [professionalFinanceFeature, mealPlanFeature],
 );
+const ClinicPage = lazyPage(
+  () => import('#/features/clinics/presentation/clinic_page'),
+  (m) => m.ClinicPage,
+  [clinicsFeature],
+);
 const CheckinEntryPage = lazyPage(
   () => import('#/features/checkin/presentation/checkin_entry_page'),
   (m) => m.CheckinEntryPage,
@@ -335,9 +341,6 @@ const shows = (Page: LazyPage<object>): PageSpec => ({ build: () => <Page />, ne
 const placeholder: PageSpec = { build: (_state, title) => <AthletePlaceholderPage title={title} />, needs: [AthletePlaceholderPage] };
 const proPlaceholder: PageSpec = { build: (_state, title) => <ProPlaceholderPage title={title} />, needs: [ProPlaceholderPage] };
 
-/** The placeholder of a page that will use a feature's services: they load with the route already. */
-const placeholderUsing = (base: PageSpec, ...needs: Preloadable[]): PageSpec => ({ ...base, needs: [...base.needs, ...needs] });
-
 /** Pages that need the signed-in user show the splash page without one. */
 const signedIn = (inner: PageSpec = placeholder): PageSpec => ({
   build: (state, title) => (currentSession() === undefined ? <SplashPage /> : inner.build(state, title)),
@@ -370,9 +373,6 @@ const checkinRoute = (Page: LazyPage<{ mode: 'activity' | 'view' | 'view-readonl
   build: () => <Page mode={mode} />,
   needs: [Page],
 });
-
-// The professional's meal-plan screens, and the finance page's athlete list, use the meal-plan services.
-const proMealPlanPlaceholder = placeholderUsing(proPlaceholder, featureNeed(mealPlanFeature));
 
 // The professional home, with the panel's drawer and its bottom bar (the athlete list selected).
 const proDashboard: PageSpec = {
@@ -574,7 +574,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/pro/consultations', 'Calendário', framed('/pro/consultations', 'Calendário')),
   page('/pro/finance', 'Financeiro', framed('/pro/finance', 'Financeiro', signedIn(financePage))),
   page('/pro/profile', 'Perfil profissional', framed('/pro/profile', undefined, shows(ProProfilePage))),
-  page('/pro/clinic', 'Clínica', framed('/pro/clinic', 'Clínica')),
+  page('/pro/clinic', 'Clínica', framed('/pro/clinic', 'Clínica', signedIn({ build: () => <ClinicPage viewerUid={currentSession()?.uid} />, needs: [ClinicPage] }))),
   page('/athlete/profile', 'Meu perfil', shows(AthleteProfilePage)),
   page('/athlete/professional', 'Meu profissional'),
   page('/protocol', 'Protocolo', shows(ProtocolTab)),

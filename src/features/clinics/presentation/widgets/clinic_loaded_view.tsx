@@ -58,7 +58,13 @@ export function ClinicLoadedView({ state, viewerUid, now, actions }: { readonly 
           </Button>
         )}
       </Card>
-      <Tabs value={tab} onChange={(_e, next: number) => setTab(next)} variant="fullWidth" aria-label="Seções da clínica">
+      <Tabs
+        value={tab}
+        onChange={(_e, next: number) => setTab(next)}
+        variant="fullWidth"
+        aria-label="Seções da clínica"
+        sx={{ '& .MuiTabs-indicator': { bgcolor: AppColors.primaryText }, '& .MuiTab-root': { fontWeight: 700, color: AppColors.mutedText }, '& .MuiTab-root.Mui-selected': { color: AppColors.primaryText } }}
+      >
         <Tab
           data-testid="clinic-professionals-tab"
           id="clinic-tab-0"

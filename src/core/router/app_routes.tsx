@@ -19,6 +19,7 @@ import { destinationFromQuery } from '#/features/pro_dashboard/domain/athlete_de
 import { proDashboardFeature } from '#/features/pro_dashboard/register_pro_dashboard';
 import { supplementsFeature } from '#/features/supplements/register_supplements';
 import { professionalFinanceFeature } from '#/features/professional_finance/register_professional_finance';
+import { clinicsFeature } from '#/features/clinics/register_clinics';
 import { socialSafetyFeature } from '#/features/social_safety/register_social_safety';
 import { workoutsFeature } from '#/features/workouts/register_workouts';
 import { AuthAuthenticated, AuthBloc, type AuthSession, Role } from '../auth';
@@ -249,6 +250,11 @@ const WorkoutHistoryPage = lazyPage(
   () => import('#/features/workouts/presentation/history/workout_history_page'),
   (m) => m.WorkoutHistoryPage,
   [workoutsFeature],
+);
+const ClinicPage = lazyPage(
+  () => import('#/features/clinics/presentation/clinic_page'),
+  (m) => m.ClinicPage,
+  [clinicsFeature],
 );
 const CheckinEntryPage = lazyPage(
   () => import('#/features/checkin/presentation/checkin_entry_page'),
@@ -608,7 +614,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/pro/consultations', 'Calendário', framed('/pro/consultations', 'Calendário')),
   page('/pro/finance', 'Financeiro', framed('/pro/finance', 'Financeiro', signedIn(financePage))),
   page('/pro/profile', 'Perfil profissional', framed('/pro/profile', undefined, shows(ProProfilePage))),
-  page('/pro/clinic', 'Clínica', framed('/pro/clinic', 'Clínica')),
+  page('/pro/clinic', 'Clínica', framed('/pro/clinic', 'Clínica', signedIn({ build: () => <ClinicPage viewerUid={currentSession()?.uid} />, needs: [ClinicPage] }))),
   page('/athlete/profile', 'Meu perfil', shows(AthleteProfilePage)),
   page('/athlete/professional', 'Meu acompanhamento', signedIn(shows(NutriTab))),
   page('/protocol', 'Protocolo', shows(ProtocolTab)),

@@ -1,4 +1,13 @@
-import type { ServiceLocator } from '#/core/di/service_locator';
+import type { FeatureModule, ServiceLocator } from '#/core/di/service_locator';
+import { ClinicRepository } from './domain/clinic_repository';
 
-/** This feature is not part of this build yet, so it registers nothing. */
-export function registerClinics(_sl: ServiceLocator): void {}
+/** Clinics; the data layer and the clinic screen load with the route that needs them. */
+export const clinicsFeature: FeatureModule = {
+  name: 'clinics',
+  load: () => import('./clinics_services').then((m) => m.registerClinicsServices),
+  tokens: [ClinicRepository],
+};
+
+export function registerClinics(sl: ServiceLocator): void {
+  sl.registerFeatureModule(clinicsFeature);
+}

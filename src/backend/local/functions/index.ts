@@ -70,6 +70,10 @@ const CALLABLES: readonly (readonly [names: readonly string[], load: () => Featu
     ['blockSocialUser', 'unblockSocialUser', 'listBlockedSocialUsers', 'reportSocialContent', 'listSocialContentReports', 'resolveSocialContentReport'],
     () => import('./social_safety').then((m) => m.socialSafetyFunctions),
   ],
+  [
+    ['createClinic', 'createClinicInvite', 'acceptClinicInvite', 'removeClinicMember', 'transferClinicOwnership', 'deleteClinic'],
+    () => import('./clinics').then((m) => m.clinicsFunctions),
+  ],
 ];
 
 function loaderOf(name: string, load: () => Feature): CallableLoader {

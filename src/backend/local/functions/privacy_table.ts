@@ -94,6 +94,11 @@ export const PRIVACY_TABLE: readonly OwnedData[] = [
   { feature: 'social_safety', by: { kind: 'uid', collection: Collections.socialBlocks, field: 'blockedUid' } },
   { feature: 'social_safety', by: { kind: 'uid', collection: Collections.socialReports, field: 'reporterUid' } },
   { feature: 'social_safety', by: { kind: 'uid', collection: Collections.socialRateLimits, field: 'uid' } },
+  // A clinic goes with its owner; the other members' stale `clinicId` then reads as no clinic.
+  { feature: 'clinics', by: { kind: 'uid', collection: Collections.clinics, field: 'ownerId' } },
+  { feature: 'clinics', by: { kind: 'uid', collection: Collections.clinicInvites, field: 'ownerId' } },
+  { feature: 'clinics', by: { kind: 'uid', collection: Collections.clinicInvites, field: 'invitedUid' } },
+  { feature: 'clinics', by: { kind: 'email', collection: Collections.clinicInvites, field: 'invitedEmail' } },
 ];
 
 /** Storage folders holding a user's files, as `{prefix}/{uid}/…`. */

@@ -1,6 +1,7 @@
 import { accountsRules } from './accounts';
 import { bioimpedanceRules } from './bioimpedance';
 import { checkinRules } from './checkin';
+import { clinicsRules } from './clinics';
 import { dietRules } from './diet';
 import { eventsRules } from './events';
 import { evolutionRules } from './evolution';
@@ -39,6 +40,7 @@ const tables: readonly RuleTable[] = [
   financeRules,
   friendsRules,
   workoutLogsRules,
+  clinicsRules,
 ];
 
 /** Every document rule of the embedded store. */

@@ -1,0 +1,157 @@
+import { type AuthBackend, BackendError, type DocumentData, type DocumentStore, type Functions, Timestamp, where } from '#/core/backend';
+import { requireSignedInUid } from '#/core/auth/signed_in_uid';
+import { AppLogger } from '#/core/logging/app_logger';
+import { Collections, isDocumentId, LinkFields } from '#/core/wire';
+import { ClinicDomainException } from '../domain/clinic_records';
+
+const TAG = 'ds:clinics';
+const NO_USER = 'Não há usuário autenticado.';
+
+export type ClinicMap = Readonly<Record<string, unknown>>;
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function idsOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter(isDocumentId) : [];
+}
+
+function millisOf(value: unknown): number | undefined {
+  if (value instanceof Timestamp) return value.toMillis();
+  return value instanceof Date ? value.getTime() : undefined;
+}
+
+/** The name shown for a member: the name, else the e-mail, else a generic word. */
+export function memberNameOf(member: ClinicMap): string {
+  const name = textOf(member.displayName)?.trim() ?? '';
+  if (name !== '') return name;
+  return textOf(member.email) ?? 'Profissional';
+}
+
+/** Reads the clinic documents and calls the clinic callables; refused calls throw `ClinicDomainException`. */
+export class ClinicRemoteDatasource {
+  constructor(private readonly deps: { readonly store: DocumentStore; readonly auth: AuthBackend; readonly functions: Functions }) {}
+
+  private get uid(): string {
+    return requireSignedInUid(this.deps.auth, NO_USER);
+  }
+
+  private async read(collection: string, id: string): Promise<DocumentData | undefined> {
+    const { store } = this.deps;
+    return (await store.getDoc(store.doc(collection, id))).data();
+  }
+
+  private async call(name: string, payload: Readonly<Record<string, unknown>>): Promise<Record<string, unknown>> {
+    try {
+      const data = await this.deps.functions.call(name, payload);
+      return typeof data === 'object' && data !== null ? { ...(data as Record<string, unknown>) } : {};
+    } catch (error) {
+      if (!(error instanceof BackendError) || error.plugin !== 'functions') throw error;
+      AppLogger.w(TAG, `callable ${name} failed: ${error.code} ${error.message}`);
+      throw new ClinicDomainException(error.message.trim() === '' ? 'Operação não permitida.' : error.message);
+    }
+  }
+
+  async getMyClinic(): Promise<ClinicMap | undefined> {
+    const uid = this.uid;
+    const clinicId = textOf((await this.read(Collections.users, uid))?.clinicId);
+    AppLogger.d(TAG, `getMyClinic uid=${uid} clinicId=${clinicId ?? 'null'}`);
+    if (clinicId === undefined || !isDocumentId(clinicId)) return undefined;
+    const clinic = await this.read(Collections.clinics, clinicId);
+    return clinic === undefined ? undefined : { ...clinic, id: clinicId };
+  }
+
+  async listMyPendingInvites(): Promise<ClinicMap[]> {
+    const { store } = this.deps;
+    const snap = await store.getDocs(store.query(store.collection(Collections.clinicInvites), where('invitedUid', '==', this.uid), where('status', '==', 'pending')));
+    return snap.docs.map((d) => ({ ...d.data(), id: d.id }));
+  }
+
+  /** Newest first; a pair where either side has no time keeps its order. */
+  async listMySentInvites(clinicId: string): Promise<ClinicMap[]> {
+    const { store } = this.deps;
+    const snap = await store.getDocs(store.query(store.collection(Collections.clinicInvites), where('ownerId', '==', this.uid)));
+    return snap.docs
+      .filter((d) => d.data().clinicId === clinicId)
+      .map((d): ClinicMap => ({ ...d.data(), id: d.id }))
+      .sort((a, b) => {
+        const x = millisOf(a.createdAt);
+        const y = millisOf(b.createdAt);
+        return x === undefined || y === undefined ? 0 : y - x;
+      });
+  }
+
+  /** Members in `memberIds` order, professional fields over account fields; one without an account is left out. */
+  async resolveMembers(memberIds: readonly string[], ownerId: string): Promise<ClinicMap[]> {
+    const ids = memberIds.filter(isDocumentId);
+    const found = await Promise.all(
+      ids.map(async (uid) => {
+        const [user, pro] = await Promise.all([this.read(Collections.users, uid), this.read(Collections.professionals, uid)]);
+        return user === undefined ? undefined : { ...user, ...pro, uid, isOwner: uid === ownerId };
+      }),
+    );
+    return found.filter((m) => m !== undefined);
+  }
+
+  /** Each member's linked athletes in turn, athlete fields over account fields. */
+  async resolveClinicAthletes(members: readonly ClinicMap[]): Promise<ClinicMap[]> {
+    const athletes: ClinicMap[] = [];
+    for (const member of members) {
+      const proUid = textOf(member.uid);
+      if (proUid === undefined || !isDocumentId(proUid)) continue;
+      const proDisplayName = memberNameOf(member);
+      const linked = idsOf((await this.read(Collections.users, proUid))?.[LinkFields.athletes]);
+      if (linked.length === 0) continue;
+      const found = await Promise.all(
+        linked.map(async (uid) => {
+          const [user, athlete] = await Promise.all([this.read(Collections.users, uid), this.read(Collections.athletes, uid)]);
+          return user === undefined ? undefined : { ...user, ...athlete, uid, proUid, proDisplayName };
+        }),
+      );
+      athletes.push(...found.filter((a) => a !== undefined));
+    }
+    AppLogger.d(TAG, `resolveClinicAthletes count=${athletes.length}`);
+    return athletes;
+  }
+
+  async createClinic(name: string): Promise<ClinicMap> {
+    const trimmed = name.trim();
+    if (trimmed === '') throw new ClinicDomainException('Informe um nome para a clínica.');
+    const clinicId = (await this.call('createClinic', { name: trimmed })).clinicId;
+    if (typeof clinicId !== 'string' || !isDocumentId(clinicId)) throw new TypeError('createClinic: resposta sem clinicId');
+    AppLogger.i(TAG, `createClinic id=${clinicId}`);
+    return { ...(await this.read(Collections.clinics, clinicId)), id: clinicId };
+  }
+
+  async inviteByEmail(clinicId: string, email: string): Promise<void> {
+    const normalized = email.trim().toLowerCase();
+    if (normalized === '') throw new ClinicDomainException('Informe o email do profissional.');
+    await this.call('createClinicInvite', { clinicId, email: normalized });
+    AppLogger.i(TAG, `inviteByEmail clinic=${clinicId}`);
+  }
+
+  async acceptInvite(inviteId: string): Promise<void> {
+    await this.call('acceptClinicInvite', { inviteId });
+    AppLogger.i(TAG, `acceptInvite invite=${inviteId}`);
+  }
+
+  async removeMember(clinicId: string, memberUid: string): Promise<void> {
+    await this.call('removeClinicMember', { clinicId, memberUid });
+    AppLogger.i(TAG, `removeMember clinic=${clinicId} target=${memberUid}`);
+  }
+
+  leaveClinic(clinicId: string): Promise<void> {
+    return this.removeMember(clinicId, this.uid);
+  }
+
+  async transferOwnership(clinicId: string, newOwnerUid: string): Promise<void> {
+    await this.call('transferClinicOwnership', { clinicId, newOwnerUid });
+    AppLogger.i(TAG, `transferOwnership clinic=${clinicId} to=${newOwnerUid}`);
+  }
+
+  async deleteClinic(clinicId: string): Promise<void> {
+    await this.call('deleteClinic', { clinicId });
+    AppLogger.i(TAG, `deleteClinic clinic=${clinicId}`);
+  }
+}

@@ -191,10 +191,15 @@ describe('route redirects', () => {
     ['/challenges', () => signedIn(Role.pro), '/challenges'],
     ['/challenges/duels', () => signedIn(Role.pro), '/challenges'],
     ['/challenges/duels', () => signedIn(Role.athlete), '/challenges/duels'],
-  ])('%s lands on the right page', async (from, state, to) => {
-    authState = state();
-    expect(await landing(from)).toBe(to);
-  });
+  ])(
+    '%s lands on the right page',
+    async (from, state, to) => {
+      authState = state();
+      expect(await landing(from)).toBe(to);
+    },
+    // The landing page's code loads with it, and the first one of a worker compiles the whole home.
+    60_000,
+  );
 
   it.each<[string, Record<string, unknown>, string]>([
     ['/admin/lessons', { admin: true }, '/admin/lessons'],

@@ -1,5 +1,6 @@
 import { BackendError, type Functions } from '#/core/backend';
 import { CastError } from '#/core/errors';
+import { callForMap } from '#/core/map/callable_reply';
 import { type FieldMap, isPlainMap } from '#/core/map/map_reader';
 import { type FriendInvite, type FriendProfile, friendProfileFromJson, type FriendsOverview } from '../domain/friend_profile';
 import { FriendsFailure } from '../domain/friends_failure';
@@ -43,9 +44,7 @@ export class FriendsRepositoryImpl extends FriendsRepository {
       options.call ??
       (async (name, payload) => {
         if (!functions) throw new Error('no functions service');
-        const reply = await functions.call(name, payload);
-        if (!isPlainMap(reply)) throw new CastError(`resposta de ${name}: esperado mapa`);
-        return { ...reply };
+        return callForMap(functions, name, payload, () => new CastError(`resposta de ${name}: esperado mapa`));
       });
   }
 

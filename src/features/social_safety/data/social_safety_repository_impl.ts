@@ -1,5 +1,6 @@
 import { BackendError, type Functions } from '#/core/backend';
 import { CastError } from '#/core/errors';
+import { callForMap } from '#/core/map/callable_reply';
 import { type FieldMap, isPlainMap } from '#/core/map/map_reader';
 import { SAFETY_GENERIC_ERROR, SocialSafetyFailure } from '../domain/social_safety_failure';
 import { type SocialReport, SocialSafetyRepository } from '../domain/social_safety_repository';
@@ -27,9 +28,7 @@ export class SocialSafetyRepositoryImpl extends SocialSafetyRepository {
       options.call ??
       (async (name, payload) => {
         if (!functions) throw new Error('no functions service');
-        const reply = await functions.call(name, payload);
-        if (!isPlainMap(reply)) throw new CastError(`resposta de ${name}: esperado mapa`);
-        return { ...reply };
+        return callForMap(functions, name, payload, () => new CastError(`resposta de ${name}: esperado mapa`));
       });
   }
 

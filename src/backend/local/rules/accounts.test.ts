@@ -1,23 +1,23 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { type DocumentStore } from '#/core/backend';
-import { LocalDocumentStore } from '../store';
 import { accountsRules } from './accounts';
 import { outcome } from '../testing/rule_outcome';
+import { rulesRig } from '../testing/rules_rig';
 
-let local: LocalDocumentStore;
-const as = (uid: string | null): DocumentStore => local.asUser(() => (uid === null ? null : { uid, token: {}, email: null, emailVerified: true }));
-
-beforeEach(async () => {
-  local = new LocalDocumentStore({ rules: accountsRules.documents });
-  await local.ready();
-  const admin = local.admin();
-  await admin.setDoc(admin.doc('users/pro'), { role: 'pro', linkedAthleteIds: ['ana'] });
-  await admin.setDoc(admin.doc('users/ana'), { role: 'athlete', linkedProIds: ['pro'] });
-  await admin.setDoc(admin.doc('users/bia'), { role: 'athlete' });
-  await admin.setDoc(admin.doc('athletes/ana'), { athleteId: 'ana', proLinks: [{ proId: 'pro', role: 'nutri' }] });
-  await admin.setDoc(admin.doc('professionals/pro'), { proId: 'pro' });
-  await admin.setDoc(admin.doc('trainingPreferences/ana'), { profileStatus: 'draft' });
+const rig = rulesRig({
+  users: {
+    pro: { role: 'pro', linkedAthleteIds: ['ana'] },
+    ana: { role: 'athlete', linkedProIds: ['pro'] },
+    bia: { role: 'athlete' },
+  },
+  rules: accountsRules.documents,
+  seed: async (admin) => {
+    await admin.setDoc(admin.doc('athletes/ana'), { athleteId: 'ana', proLinks: [{ proId: 'pro', role: 'nutri' }] });
+    await admin.setDoc(admin.doc('professionals/pro'), { proId: 'pro' });
+    await admin.setDoc(admin.doc('trainingPreferences/ana'), { profileStatus: 'draft' });
+  },
 });
+const { as } = rig;
 
 describe('account rules', () => {
   it.each([

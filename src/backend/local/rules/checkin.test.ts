@@ -1,27 +1,19 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { type DocumentStore, serverTimestamp, Timestamp, where } from '#/core/backend';
-import { LocalDocumentStore } from '../store';
-import { localRules } from '.';
 import { outcome } from '../testing/rule_outcome';
+import { PRO_FOLLOWS_ANA, rulesRig } from '../testing/rules_rig';
 
-// "pro" follows "ana"; "outro" (a professional) and "bia" (an athlete) are linked to nobody.
-let local: LocalDocumentStore;
-let admin: DocumentStore;
-const as = (uid: string): DocumentStore => local.asUser(() => ({ uid, token: {}, email: null, emailVerified: true }));
 const WHO = ['ana', 'pro', 'outro', 'bia'] as const;
 
 const checkin = (athleteId: string) => ({ athleteId, type: 'cardio', rpe: 3, rpeScale: 5, at: Timestamp.fromDate(new Date(2025, 2, 6, 9)) });
 
-beforeEach(async () => {
-  local = new LocalDocumentStore({ rules: localRules });
-  await local.ready();
-  admin = local.admin();
-  await admin.setDoc(admin.doc('users/pro'), { role: 'pro', linkedAthleteIds: ['ana'] });
-  await admin.setDoc(admin.doc('users/ana'), { role: 'athlete', linkedProIds: ['pro'] });
-  await admin.setDoc(admin.doc('users/outro'), { role: 'pro' });
-  await admin.setDoc(admin.doc('users/bia'), { role: 'athlete' });
-  await admin.setDoc(admin.doc('checkins/ana_20250306'), checkin('ana'));
+const rig = rulesRig({
+  users: PRO_FOLLOWS_ANA,
+  seed: async (admin) => {
+    await admin.setDoc(admin.doc('checkins/ana_20250306'), checkin('ana'));
+  },
 });
+const { as } = rig;
 
 describe('check-ins', () => {
   it.each([
@@ -39,7 +31,7 @@ describe('check-ins', () => {
   ])('who %s', async (_, act, expected) => {
     const results = [];
     for (const who of WHO) {
-      await admin.setDoc(admin.doc('checkins/ana_20250306'), checkin('ana'));
+      await rig.admin.setDoc(rig.admin.doc('checkins/ana_20250306'), checkin('ana'));
       results.push(await outcome(act(as(who))));
     }
     expect(results).toEqual(expected);

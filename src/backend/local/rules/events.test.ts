@@ -1,28 +1,20 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { type DocumentStore, Timestamp, where } from '#/core/backend';
-import { LocalDocumentStore } from '../store';
-import { localRules } from '.';
+import { describe, expect, it } from 'vitest';
+import { Timestamp, where } from '#/core/backend';
 import { outcome } from '../testing/rule_outcome';
+import { PRO_FOLLOWS_ANA, rulesRig } from '../testing/rules_rig';
 
-// "pro" follows "ana"; "outro" (a professional) and "bia" (an athlete) are linked to nobody.
-let local: LocalDocumentStore;
-let admin: DocumentStore;
-const as = (uid: string): DocumentStore => local.asUser(() => ({ uid, token: {}, email: null, emailVerified: true }));
 const WHO = ['ana', 'pro', 'outro', 'bia'] as const;
-const each = (act: (s: DocumentStore) => Promise<unknown>) => Promise.all(WHO.map((who) => outcome(act(as(who)))));
 
-beforeEach(async () => {
-  local = new LocalDocumentStore({ rules: localRules });
-  await local.ready();
-  admin = local.admin();
-  await admin.setDoc(admin.doc('users/pro'), { role: 'pro', linkedAthleteIds: ['ana'] });
-  await admin.setDoc(admin.doc('users/ana'), { role: 'athlete', linkedProIds: ['pro'] });
-  await admin.setDoc(admin.doc('users/outro'), { role: 'pro' });
-  await admin.setDoc(admin.doc('users/bia'), { role: 'athlete' });
-  await admin.setDoc(admin.doc('events/e1'), { athleteId: 'ana', name: 'Meia', date: Timestamp.now(), isTarget: false, visibility: 'public', participantCount: 0 });
-  await admin.setDoc(admin.doc('eventParticipations/e1__bia'), { eventId: 'e1', uid: 'bia', status: 'accepted' });
-  await admin.setDoc(admin.doc('eventInvites/ABCDEFGHJKLMNPQR'), { eventId: 'e1', inviterUid: 'ana', status: 'pending' });
+const rig = rulesRig({
+  users: PRO_FOLLOWS_ANA,
+  who: WHO,
+  seed: async (admin) => {
+    await admin.setDoc(admin.doc('events/e1'), { athleteId: 'ana', name: 'Meia', date: Timestamp.now(), isTarget: false, visibility: 'public', participantCount: 0 });
+    await admin.setDoc(admin.doc('eventParticipations/e1__bia'), { eventId: 'e1', uid: 'bia', status: 'accepted' });
+    await admin.setDoc(admin.doc('eventInvites/ABCDEFGHJKLMNPQR'), { eventId: 'e1', inviterUid: 'ana', status: 'pending' });
+  },
 });
+const { as, each } = rig;
 
 describe('events', () => {
   it('are read and listed by the owner and the linked professional only, public or not', async () => {

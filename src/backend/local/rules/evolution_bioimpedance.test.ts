@@ -1,13 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { deleteField, type DocumentStore, serverTimestamp, Timestamp, where } from '#/core/backend';
-import { LocalDocumentStore } from '../store';
-import { localRules } from '.';
 import { outcome } from '../testing/rule_outcome';
+import { PRO_FOLLOWS_ANA, rulesRig } from '../testing/rules_rig';
 
-// "pro" follows "ana"; "outro" (a professional) and "bia" (an athlete) are linked to nobody.
-let local: LocalDocumentStore;
-let admin: DocumentStore;
-const as = (uid: string): DocumentStore => local.asUser(() => ({ uid, token: {}, email: null, emailVerified: true }));
 const WHO = ['ana', 'pro', 'outro', 'bia'] as const;
 
 const photo = (athleteId: string, pose = 'front') => ({
@@ -59,20 +54,16 @@ function manualReading() {
   return rest;
 }
 
-beforeEach(async () => {
-  local = new LocalDocumentStore({ rules: localRules });
-  await local.ready();
-  admin = local.admin();
-  await admin.setDoc(admin.doc('users/pro'), { role: 'pro', linkedAthleteIds: ['ana'] });
-  await admin.setDoc(admin.doc('users/ana'), { role: 'athlete', linkedProIds: ['pro'] });
-  await admin.setDoc(admin.doc('users/outro'), { role: 'pro' });
-  await admin.setDoc(admin.doc('users/bia'), { role: 'athlete' });
-  await admin.setDoc(admin.doc('progressEntries/e1'), entry('e1', 'ana'));
-  await admin.setDoc(admin.doc('bioimpedance/self1'), selfReport('self1', 'ana'));
-  await admin.setDoc(admin.doc('bioimpedance/pro1'), proReading('pro1', 'ana', 'pro'));
+const rig = rulesRig({
+  users: PRO_FOLLOWS_ANA,
+  who: WHO,
+  seed: async (admin) => {
+    await admin.setDoc(admin.doc('progressEntries/e1'), entry('e1', 'ana'));
+    await admin.setDoc(admin.doc('bioimpedance/self1'), selfReport('self1', 'ana'));
+    await admin.setDoc(admin.doc('bioimpedance/pro1'), proReading('pro1', 'ana', 'pro'));
+  },
 });
-
-const each = (act: (s: DocumentStore, who: string) => Promise<unknown>) => Promise.all(WHO.map((who) => outcome(act(as(who), who))));
+const { as, each } = rig;
 
 describe('progress entries', () => {
   it('are read by the athlete and their professional, and listed by athlete', async () => {
@@ -120,7 +111,7 @@ describe('photo consent on the user document', () => {
   });
 
   it('leaves other writes of the user document alone', async () => {
-    await admin.setDoc(admin.doc('users/ana'), { consentProgressPhotos: { accepted: true, version: 'v1', at: Timestamp.now() } }, { merge: true });
+    await rig.admin.setDoc(rig.admin.doc('users/ana'), { consentProgressPhotos: { accepted: true, version: 'v1', at: Timestamp.now() } }, { merge: true });
     const ana = as('ana');
     expect(await outcome(ana.setDoc(ana.doc('users/ana'), { name: 'Ana' }, { merge: true }))).toBe('allowed');
   });
@@ -164,8 +155,8 @@ describe('bioimpedance measurements', () => {
   ])('who %s', async (_, act, expected) => {
     const results = [];
     for (const who of WHO) {
-      await admin.setDoc(admin.doc('bioimpedance/self1'), selfReport('self1', 'ana'));
-      await admin.setDoc(admin.doc('bioimpedance/pro1'), proReading('pro1', 'ana', 'pro'));
+      await rig.admin.setDoc(rig.admin.doc('bioimpedance/self1'), selfReport('self1', 'ana'));
+      await rig.admin.setDoc(rig.admin.doc('bioimpedance/pro1'), proReading('pro1', 'ana', 'pro'));
       results.push(await outcome(act(as(who))));
     }
     expect(results).toEqual(expected);

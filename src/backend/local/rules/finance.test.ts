@@ -1,19 +1,16 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { type DocumentStore, where } from '#/core/backend';
-import { LocalDocumentStore } from '../store';
 import { outcome } from '../testing/rule_outcome';
-import { localRules } from '.';
+import { rulesRig } from '../testing/rules_rig';
 
-let local: LocalDocumentStore;
-const as = (uid: string): DocumentStore => local.asUser(() => ({ uid, token: {}, email: null, emailVerified: true }));
 const CYCLE = 'professionalBilling/pro/cycles/c1';
 
-beforeEach(async () => {
-  local = new LocalDocumentStore({ rules: localRules });
-  await local.ready();
-  const admin = local.admin();
-  await admin.setDoc(admin.doc(CYCLE), { proId: 'pro', athleteId: 'ana', status: 'pending' });
+const rig = rulesRig({
+  seed: async (admin) => {
+    await admin.setDoc(admin.doc(CYCLE), { proId: 'pro', athleteId: 'ana', status: 'pending' });
+  },
 });
+const { as } = rig;
 
 describe('billing records', () => {
   it.each([

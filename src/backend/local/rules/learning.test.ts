@@ -1,26 +1,21 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { type DocumentStore, serverTimestamp } from '#/core/backend';
-import { LocalDocumentStore } from '../store';
-import { localRules, localStorageRules, StorageRuleEngine } from '.';
+import { describe, expect, it } from 'vitest';
+import { serverTimestamp } from '#/core/backend';
+import { localStorageRules, StorageRuleEngine } from '.';
 import { outcome } from '../testing/rule_outcome';
+import { rulesRig } from '../testing/rules_rig';
 
-let local: LocalDocumentStore;
-let admin: DocumentStore;
-const as = (uid: string, token: Record<string, unknown> = {}): DocumentStore => local.asUser(() => ({ uid, token, email: null, emailVerified: true }));
-const signedOut = (): DocumentStore => local.asUser(() => null);
-
-beforeEach(async () => {
-  local = new LocalDocumentStore({ rules: localRules });
-  await local.ready();
-  admin = local.admin();
-  await admin.setDoc(admin.doc('lessons/l1'), { title: 'Aula', order: 1 });
+const rig = rulesRig({
+  seed: async (admin) => {
+    await admin.setDoc(admin.doc('lessons/l1'), { title: 'Aula', order: 1 });
+  },
 });
+const { as } = rig;
 
 describe('learning rules', () => {
   it('lets signed-in users read lessons and nobody write them', async () => {
     const ana = as('ana');
     expect(await outcome(ana.getDocs(ana.collection('lessons')))).toBe('allowed');
-    expect(await outcome(signedOut().getDocs(signedOut().collection('lessons')))).toBe('denied');
+    expect(await outcome(as(null).getDocs(as(null).collection('lessons')))).toBe('denied');
     const op = as('op', { admin: true });
     expect(await outcome(op.setDoc(op.doc('lessons/l2'), { title: 'x', order: 2 }))).toBe('denied');
     expect(await outcome(op.deleteDoc(op.doc('lessons/l1')))).toBe('denied');

@@ -1,39 +1,32 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { where, type DocumentStore } from '#/core/backend';
-import { LocalDocumentStore } from '../store';
-import { localRules } from '.';
 import { outcome } from '../testing/rule_outcome';
+import { PRO_FOLLOWS_ANA, rulesRig } from '../testing/rules_rig';
 
-let local: LocalDocumentStore;
-let admin: DocumentStore;
-const as = (uid: string | null): DocumentStore => local.asUser(() => (uid === null ? null : { uid, token: {}, email: null, emailVerified: true }));
 
 const draft = (planId: string, athleteId: string, proId = 'pro') => ({ planId, athleteId, proId, status: 'draft', version: 1, name: 'Plano' });
 
-beforeEach(async () => {
-  local = new LocalDocumentStore({ rules: localRules });
-  await local.ready();
-  admin = local.admin();
-  await admin.setDoc(admin.doc('users/pro'), { role: 'pro', linkedAthleteIds: ['ana'] });
-  await admin.setDoc(admin.doc('users/ana'), { role: 'athlete', linkedProIds: ['pro'] });
-  await admin.setDoc(admin.doc('users/outro'), { role: 'pro' });
-  await admin.setDoc(admin.doc('users/bia'), { role: 'athlete' });
-  await admin.setDoc(admin.doc('mealPlans/p1'), { ...draft('p1', 'ana'), status: 'active' });
-  await admin.setDoc(admin.doc('mealPlans/p1/tracks/t1'), { trackId: 't1' });
-  await admin.setDoc(admin.doc('mealPlans/p1/tracks/t1/meals/m1'), { mealId: 'm1' });
-  await admin.setDoc(admin.doc('users/ana/dietSelection/current'), { planId: 'p1' });
+const rig = rulesRig({
+  users: PRO_FOLLOWS_ANA,
+  seed: async (admin) => {
+    await admin.setDoc(admin.doc('mealPlans/p1'), { ...draft('p1', 'ana'), status: 'active' });
+    await admin.setDoc(admin.doc('mealPlans/p1/tracks/t1'), { trackId: 't1' });
+    await admin.setDoc(admin.doc('mealPlans/p1/tracks/t1/meals/m1'), { mealId: 'm1' });
+    await admin.setDoc(admin.doc('users/ana/dietSelection/current'), { planId: 'p1' });
+  },
 });
+const { as } = rig;
 
 async function unlink(): Promise<void> {
-  await admin.setDoc(admin.doc('users/pro'), { linkedAthleteIds: [] }, { merge: true });
-  await admin.setDoc(admin.doc('users/ana'), { linkedProIds: [] }, { merge: true });
+  await rig.admin.setDoc(rig.admin.doc('users/pro'), { linkedAthleteIds: [] }, { merge: true });
+  await rig.admin.setDoc(rig.admin.doc('users/ana'), { linkedProIds: [] }, { merge: true });
 }
 
 describe('meal plan rules: writes', () => {
   it('lets the author edit the plan only while linked to the athlete', async () => {
     const pro = as('pro');
     const edits = async () => {
-      await admin.setDoc(admin.doc('mealPlans/p1/tracks/t1/meals/m2'), { mealId: 'm2' });
+      await rig.admin.setDoc(rig.admin.doc('mealPlans/p1/tracks/t1/meals/m2'), { mealId: 'm2' });
       return [
         await outcome(pro.updateDoc(pro.doc('mealPlans/p1'), { name: 'Novo' })),
         await outcome(pro.setDoc(pro.doc('mealPlans/p1/tracks/t2'), { trackId: 't2' })),
@@ -44,7 +37,7 @@ describe('meal plan rules: writes', () => {
     expect(await edits()).toEqual(['allowed', 'allowed', 'allowed', 'allowed']);
     await unlink();
     expect(await edits()).toEqual(['denied', 'denied', 'denied', 'denied']);
-    expect((await admin.getDoc(admin.doc('mealPlans/p1'))).get('name')).toBe('Novo');
+    expect((await rig.admin.getDoc(rig.admin.doc('mealPlans/p1'))).get('name')).toBe('Novo');
   });
 
   it.each([
@@ -54,7 +47,7 @@ describe('meal plan rules: writes', () => {
     ['a meal left by a half-deleted template', 'pro', (s: DocumentStore) => s.updateDoc(s.doc('mealPlanTemplates/gone/meals/m1'), { label: 'X' })],
     ['a track in a plan of another professional', 'outro', (s: DocumentStore) => s.setDoc(s.doc('mealPlans/p1/tracks/t9'), { trackId: 't9' })],
   ])('refuses %s', async (_case, uid, op) => {
-    await admin.setDoc(admin.doc('mealPlanTemplates/gone/meals/m1'), { label: 'Y' });
+    await rig.admin.setDoc(rig.admin.doc('mealPlanTemplates/gone/meals/m1'), { label: 'Y' });
     expect(await outcome(op(as(uid)))).toBe('denied');
   });
 
@@ -77,8 +70,8 @@ describe('meal plan rules: writes', () => {
     expect(await outcome(removal.commit())).toBe('allowed');
 
     const foreign = as('outro').writeBatch();
-    foreign.set(admin.doc('mealPlans/p3'), draft('p3', 'ana', 'outro'));
-    foreign.set(admin.doc('mealPlans/p3/tracks/t1'), { trackId: 't1' });
+    foreign.set(rig.admin.doc('mealPlans/p3'), draft('p3', 'ana', 'outro'));
+    foreign.set(rig.admin.doc('mealPlans/p3/tracks/t1'), { trackId: 't1' });
     expect(await outcome(foreign.commit())).toBe('denied');
   });
 });

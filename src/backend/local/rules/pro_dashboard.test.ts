@@ -1,21 +1,17 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { serverTimestamp, where, type DocumentStore } from '#/core/backend';
-import { LocalDocumentStore } from '../store';
-import { localRules } from '.';
 import { outcome } from '../testing/rule_outcome';
+import { rulesRig } from '../testing/rules_rig';
 
-let local: LocalDocumentStore;
-let admin: DocumentStore;
-const as = (uid: string): DocumentStore => local.asUser(() => ({ uid, token: {}, email: null, emailVerified: true }));
 
 const ALERT = 'proAlerts/pro__ana__overload';
 
-beforeEach(async () => {
-  local = new LocalDocumentStore({ rules: localRules });
-  await local.ready();
-  admin = local.admin();
-  await admin.setDoc(admin.doc(ALERT), { proId: 'pro', athleteId: 'ana', type: 'overload', message: 'm', workflowStatus: 'active' });
+const rig = rulesRig({
+  seed: async (admin) => {
+    await admin.setDoc(admin.doc(ALERT), { proId: 'pro', athleteId: 'ana', type: 'overload', message: 'm', workflowStatus: 'active' });
+  },
 });
+const { as } = rig;
 
 describe('pro alerts', () => {
   it.each([

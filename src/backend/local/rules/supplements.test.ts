@@ -1,28 +1,23 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { type DocumentStore, where } from '#/core/backend';
-import { LocalDocumentStore } from '../store';
-import { localRules } from '.';
 import { outcome } from '../testing/rule_outcome';
-
-// "pro" and "pro2" follow "ana"; "outro" (a professional) and "bia" (an athlete) are linked to nobody.
-let local: LocalDocumentStore;
-let admin: DocumentStore;
-const as = (uid: string): DocumentStore => local.asUser(() => ({ uid, token: {}, email: null, emailVerified: true }));
+import { rulesRig } from '../testing/rules_rig';
 
 const item = (author: 'pro' | 'athlete', authorId: string, athleteId = 'ana') => ({ athleteId, authorId, author, name: 'Creatina', category: 'performance', dose: '5 g', timing: 'breakfast' });
 
 const WHO = ['pro', 'pro2', 'ana', 'outro', 'bia'] as const;
 
-beforeEach(async () => {
-  local = new LocalDocumentStore({ rules: localRules });
-  await local.ready();
-  admin = local.admin();
-  await admin.setDoc(admin.doc('users/pro'), { role: 'pro', linkedAthleteIds: ['ana'] });
-  await admin.setDoc(admin.doc('users/pro2'), { role: 'pro' });
-  await admin.setDoc(admin.doc('users/ana'), { role: 'athlete', linkedProIds: ['pro', 'pro2'] });
-  await admin.setDoc(admin.doc('users/outro'), { role: 'pro' });
-  await admin.setDoc(admin.doc('users/bia'), { role: 'athlete' });
+// "pro" and "pro2" follow "ana"; "outro" (a professional) and "bia" (an athlete) are linked to nobody.
+const rig = rulesRig({
+  users: {
+    pro: { role: 'pro', linkedAthleteIds: ['ana'] },
+    pro2: { role: 'pro' },
+    ana: { role: 'athlete', linkedProIds: ['pro', 'pro2'] },
+    outro: { role: 'pro' },
+    bia: { role: 'athlete' },
+  },
 });
+const { as } = rig;
 
 type Act = (s: DocumentStore, who: string) => Promise<unknown>;
 
@@ -48,9 +43,9 @@ describe('protocol items', () => {
   ])('who %s', async (_label, act, expected) => {
     const results = [];
     for (const who of WHO) {
-      await admin.setDoc(admin.doc('supplements/rx'), item('pro', 'pro'));
-      await admin.setDoc(admin.doc('supplements/own'), item('athlete', 'ana'));
-      await admin.deleteDoc(admin.doc('supplements/n'));
+      await rig.admin.setDoc(rig.admin.doc('supplements/rx'), item('pro', 'pro'));
+      await rig.admin.setDoc(rig.admin.doc('supplements/own'), item('athlete', 'ana'));
+      await rig.admin.deleteDoc(rig.admin.doc('supplements/n'));
       results.push(await outcome(act(as(who), who)));
     }
     expect(results).toEqual(expected);
@@ -59,8 +54,8 @@ describe('protocol items', () => {
 
 describe('catalogue, custom supplements and adjustment requests', () => {
   it('keeps the catalogue read-only, custom supplements to their owner and requests to the backend', async () => {
-    await admin.setDoc(admin.doc('supplementsCatalog/creatina'), { name: 'Creatina' });
-    await admin.setDoc(admin.doc('planAdjustments/r1'), { athleteId: 'ana', professionalId: 'pro', status: 'pending' });
+    await rig.admin.setDoc(rig.admin.doc('supplementsCatalog/creatina'), { name: 'Creatina' });
+    await rig.admin.setDoc(rig.admin.doc('planAdjustments/r1'), { athleteId: 'ana', professionalId: 'pro', status: 'pending' });
     const ana = as('ana');
     expect(await outcome(ana.getDoc(ana.doc('supplementsCatalog/creatina')))).toBe('allowed');
     expect(await outcome(ana.setDoc(ana.doc('supplementsCatalog/x'), { name: 'X' }))).toBe('denied');

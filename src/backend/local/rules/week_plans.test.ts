@@ -1,26 +1,23 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { type DocumentStore, where } from '#/core/backend';
-import { LocalDocumentStore } from '../store';
-import { localRules } from '.';
 import { outcome } from '../testing/rule_outcome';
+import { rulesRig } from '../testing/rules_rig';
 
 // "pro" follows "ana" and wrote plan w1; "autor" wrote it too long ago to be linked still; "outro" is linked to nobody.
-let local: LocalDocumentStore;
-let admin: DocumentStore;
-const as = (uid: string): DocumentStore => local.asUser(() => ({ uid, token: {}, email: null, emailVerified: true }));
-
-beforeEach(async () => {
-  local = new LocalDocumentStore({ rules: localRules });
-  await local.ready();
-  admin = local.admin();
-  await admin.setDoc(admin.doc('users/pro'), { role: 'pro', linkedAthleteIds: ['ana'] });
-  await admin.setDoc(admin.doc('users/ana'), { role: 'athlete', linkedProIds: ['pro'] });
-  await admin.setDoc(admin.doc('users/outro'), { role: 'pro' });
-  await admin.setDoc(admin.doc('users/autor'), { role: 'pro' });
-  await admin.setDoc(admin.doc('athleteWeekPlans/w1'), { athleteId: 'ana', createdBy: 'autor', status: 'active' });
-  await admin.setDoc(admin.doc('athleteWeekPlans/w1/scheduledWorkouts/s1'), { id: 's1' });
-  await admin.setDoc(admin.doc('users/ana/weekSchedules/w1'), { planId: 'w1', athleteId: 'ana', revision: 1, sessions: [] });
+const rig = rulesRig({
+  users: {
+    pro: { role: 'pro', linkedAthleteIds: ['ana'] },
+    ana: { role: 'athlete', linkedProIds: ['pro'] },
+    outro: { role: 'pro' },
+    autor: { role: 'pro' },
+  },
+  seed: async (admin) => {
+    await admin.setDoc(admin.doc('athleteWeekPlans/w1'), { athleteId: 'ana', createdBy: 'autor', status: 'active' });
+    await admin.setDoc(admin.doc('athleteWeekPlans/w1/scheduledWorkouts/s1'), { id: 's1' });
+    await admin.setDoc(admin.doc('users/ana/weekSchedules/w1'), { planId: 'w1', athleteId: 'ana', revision: 1, sessions: [] });
+  },
 });
+const { as } = rig;
 
 describe('week plan rules', () => {
   it.each([

@@ -1,24 +1,17 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { type DocumentStore, where } from '#/core/backend';
-import { LocalDocumentStore } from '../store';
-import { localRules } from '.';
+import { describe, expect, it } from 'vitest';
+import { where } from '#/core/backend';
 import { outcome } from '../testing/rule_outcome';
+import { PRO_FOLLOWS_ANA, rulesRig } from '../testing/rules_rig';
 
-let local: LocalDocumentStore;
-let admin: DocumentStore;
-const as = (uid: string): DocumentStore => local.asUser(() => ({ uid, token: {}, email: null, emailVerified: true }));
 const log = (logId: string, athleteId: string) => ({ logId, athleteId, programId: 'p1', dayKey: 'a', performedDateKey: '2024-03-05', status: 'in_progress' });
 
-beforeEach(async () => {
-  local = new LocalDocumentStore({ rules: localRules });
-  await local.ready();
-  admin = local.admin();
-  await admin.setDoc(admin.doc('users/pro'), { role: 'pro', linkedAthleteIds: ['ana'] });
-  await admin.setDoc(admin.doc('users/ana'), { role: 'athlete', linkedProIds: ['pro'] });
-  await admin.setDoc(admin.doc('users/bia'), { role: 'athlete' });
-  await admin.setDoc(admin.doc('users/outro'), { role: 'pro' });
-  await admin.setDoc(admin.doc('workoutLogs/ana_p1_a_2024-03-04'), log('ana_p1_a_2024-03-04', 'ana'));
+const rig = rulesRig({
+  users: PRO_FOLLOWS_ANA,
+  seed: async (admin) => {
+    await admin.setDoc(admin.doc('workoutLogs/ana_p1_a_2024-03-04'), log('ana_p1_a_2024-03-04', 'ana'));
+  },
 });
+const { as } = rig;
 
 describe('workout log rules', () => {
   it.each([

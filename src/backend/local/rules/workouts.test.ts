@@ -1,13 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { where, type DocumentStore } from '#/core/backend';
-import { LocalDocumentStore } from '../store';
-import { localRules } from '.';
 import { outcome } from '../testing/rule_outcome';
-
-// "pro" follows "ana"; "outro" (a professional) and "bia" (an athlete) are linked to nobody.
-let local: LocalDocumentStore;
-let admin: DocumentStore;
-const as = (uid: string): DocumentStore => local.asUser(() => ({ uid, token: {}, email: null, emailVerified: true }));
+import { PRO_FOLLOWS_ANA, rulesRig } from '../testing/rules_rig';
 
 const assignment = (programId: string, athleteId: string, proId: string, kind = 'professionalRecommendation') => ({
   assignmentId: `${programId}__${athleteId}`,
@@ -18,20 +12,18 @@ const assignment = (programId: string, athleteId: string, proId: string, kind = 
   assignmentKind: kind,
 });
 
-beforeEach(async () => {
-  local = new LocalDocumentStore({ rules: localRules });
-  await local.ready();
-  admin = local.admin();
-  await admin.setDoc(admin.doc('users/pro'), { role: 'pro', linkedAthleteIds: ['ana'] });
-  await admin.setDoc(admin.doc('users/ana'), { role: 'athlete', linkedProIds: ['pro'] });
-  await admin.setDoc(admin.doc('users/outro'), { role: 'pro' });
-  await admin.setDoc(admin.doc('users/bia'), { role: 'athlete' });
-  await admin.setDoc(admin.doc('workoutPrograms/p1'), { programId: 'p1', proId: 'pro', name: 'Força' });
-  await admin.setDoc(admin.doc('workoutPrograms/q1'), { programId: 'q1', proId: 'outro', name: 'Outro' });
-  await admin.setDoc(admin.doc('workoutAssignments/p1__ana'), assignment('p1', 'ana', 'pro'));
-});
-
 const WHO = ['pro', 'ana', 'outro', 'bia'] as const;
+
+const rig = rulesRig({
+  users: PRO_FOLLOWS_ANA,
+  who: WHO,
+  seed: async (admin) => {
+    await admin.setDoc(admin.doc('workoutPrograms/p1'), { programId: 'p1', proId: 'pro', name: 'Força' });
+    await admin.setDoc(admin.doc('workoutPrograms/q1'), { programId: 'q1', proId: 'outro', name: 'Outro' });
+    await admin.setDoc(admin.doc('workoutAssignments/p1__ana'), assignment('p1', 'ana', 'pro'));
+  },
+});
+const { as, each } = rig;
 
 describe('workout programs', () => {
   it.each([
@@ -47,7 +39,7 @@ describe('workout programs', () => {
   ])('who %s', async (_, act, expected) => {
     const results = [];
     for (const who of WHO) {
-      await admin.setDoc(admin.doc('workoutPrograms/p1'), { programId: 'p1', proId: 'pro', name: 'Força' });
+      await rig.admin.setDoc(rig.admin.doc('workoutPrograms/p1'), { programId: 'p1', proId: 'pro', name: 'Força' });
       results.push(await outcome(act(as(who))));
     }
     expect(results).toEqual(expected);
@@ -68,7 +60,7 @@ describe('workout assignments and notices', () => {
     ['the linked professional, another owner\'s program', 'pro', 'q1', 'ana', 'denied'],
     ['another athlete', 'bia', 'p1', 'ana', 'denied'],
   ])('%s assigning', async (_, who, programId, athleteId, expected) => {
-    await admin.setDoc(admin.doc('workoutPrograms/p2'), { programId: 'p2', proId: 'pro' });
+    await rig.admin.setDoc(rig.admin.doc('workoutPrograms/p2'), { programId: 'p2', proId: 'pro' });
     const s = as(who);
     expect(await outcome(s.setDoc(s.doc(`workoutAssignments/${programId}__${athleteId}`), assignment(programId, athleteId, who), { merge: true }))).toBe(expected);
   });
@@ -79,8 +71,8 @@ describe('workout assignments and notices', () => {
   });
 
   it('lets the maker archive after the link ends, but not reactivate', async () => {
-    await admin.setDoc(admin.doc('users/pro'), { linkedAthleteIds: [] }, { merge: true });
-    await admin.setDoc(admin.doc('users/ana'), { linkedProIds: [] }, { merge: true });
+    await rig.admin.setDoc(rig.admin.doc('users/pro'), { linkedAthleteIds: [] }, { merge: true });
+    await rig.admin.setDoc(rig.admin.doc('users/ana'), { linkedProIds: [] }, { merge: true });
     const pro = as('pro');
     expect(await outcome(pro.updateDoc(pro.doc('workoutAssignments/p1__ana'), { status: 'archived' }))).toBe('allowed');
     expect(await outcome(pro.updateDoc(pro.doc('workoutAssignments/p1__ana'), { status: 'active' }))).toBe('denied');
@@ -95,8 +87,8 @@ describe('workout assignments and notices', () => {
   });
 
   it('lets a linked professional read the athlete\'s assignments by any author', async () => {
-    await admin.setDoc(admin.doc('workoutAssignments/q1__ana'), assignment('q1', 'ana', 'outro'));
-    await admin.setDoc(admin.doc('workoutAssignments/a1__ana'), assignment('a1', 'ana', 'ana', 'athleteChoice'));
+    await rig.admin.setDoc(rig.admin.doc('workoutAssignments/q1__ana'), assignment('q1', 'ana', 'outro'));
+    await rig.admin.setDoc(rig.admin.doc('workoutAssignments/a1__ana'), assignment('a1', 'ana', 'ana', 'athleteChoice'));
     const pro = as('pro');
     expect(await outcome(pro.getDoc(pro.doc('workoutAssignments/q1__ana')))).toBe('allowed');
     expect(await outcome(pro.getDoc(pro.doc('workoutAssignments/a1__ana')))).toBe('allowed');
@@ -115,15 +107,15 @@ describe('workout assignments and notices', () => {
 
   it('keeps the selection pointer to the athlete', async () => {
     const pointer = (s: DocumentStore) => s.setDoc(s.doc('users/ana/workoutSelection/current'), { mode: 'professional' });
-    expect(await Promise.all(WHO.map((who) => outcome(pointer(as(who)))))).toEqual(['denied', 'allowed', 'denied', 'denied']);
+    expect(await each(pointer)).toEqual(['denied', 'allowed', 'denied', 'denied']);
   });
 });
 
 describe('templates and planned workouts', () => {
   it('keeps templates to their owner', async () => {
-    await admin.setDoc(admin.doc('workoutTemplates/t1'), { templateId: 't1', proId: 'pro', name: 'x' });
+    await rig.admin.setDoc(rig.admin.doc('workoutTemplates/t1'), { templateId: 't1', proId: 'pro', name: 'x' });
     const edit = (s: DocumentStore) => s.updateDoc(s.doc('workoutTemplates/t1'), { name: 'y' });
-    expect(await Promise.all(WHO.map((who) => outcome(edit(as(who)))))).toEqual(['allowed', 'denied', 'denied', 'denied']);
+    expect(await each(edit)).toEqual(['allowed', 'denied', 'denied', 'denied']);
   });
 
   it('plans workouts for the athlete or a linked professional only', async () => {
@@ -137,12 +129,12 @@ describe('templates and planned workouts', () => {
 });
 
 describe('catalog, exercises, aerobic overrides and community', () => {
-  const curator = () => local.asUser(() => ({ uid: 'cura', token: { curator: true }, email: null, emailVerified: true }));
+  const curator = () => as('cura', { curator: true });
 
   beforeEach(async () => {
-    await admin.setDoc(admin.doc('defaultWorkoutPrograms/trn-001'), { name: 'Catálogo', published: false, order: 1 });
-    await admin.setDoc(admin.doc('exercises/Plank'), { name: 'Prancha' });
-    await admin.setDoc(admin.doc('communityWorkouts/c1'), { authorUid: 'ana', status: 'active' });
+    await rig.admin.setDoc(rig.admin.doc('defaultWorkoutPrograms/trn-001'), { name: 'Catálogo', published: false, order: 1 });
+    await rig.admin.setDoc(rig.admin.doc('exercises/Plank'), { name: 'Prancha' });
+    await rig.admin.setDoc(rig.admin.doc('communityWorkouts/c1'), { authorUid: 'ana', status: 'active' });
   });
 
   it('lets signed-in users read the whole catalog and the exercises, and write neither', async () => {
@@ -151,7 +143,7 @@ describe('catalog, exercises, aerobic overrides and community', () => {
     expect(await outcome(ana.getDoc(ana.doc('exercises/Plank')))).toBe('allowed');
     expect(await outcome(ana.setDoc(ana.doc('exercises/Plank'), { name: 'x' }))).toBe('denied');
     expect(await outcome(ana.updateDoc(ana.doc('defaultWorkoutPrograms/trn-001'), { coverImageUrl: 'https://x/c.jpg' }))).toBe('denied');
-    const nobody = local.asUser(() => null);
+    const nobody = as(null);
     expect(await outcome(nobody.getDoc(nobody.doc('exercises/Plank')))).toBe('denied');
   });
 
@@ -161,7 +153,7 @@ describe('catalog, exercises, aerobic overrides and community', () => {
     expect(await outcome(s.updateDoc(ref, { coverImageUrl: 'https://x/c.jpg', coverImagePath: 'workout-catalog/trn-001/cover.jpg', coverImageAlignment: 'center' }))).toBe('allowed');
     expect(await outcome(s.updateDoc(ref, { published: true }))).toBe('denied');
     expect(await outcome(s.setDoc(s.doc('defaultWorkoutPrograms/trn-002'), { coverImageUrl: 'x' }))).toBe('denied');
-    const unverified = local.asUser(() => ({ uid: 'cura', token: { curator: true }, email: null, emailVerified: false }));
+    const unverified = rig.local.asUser(() => ({ uid: 'cura', token: { curator: true }, email: null, emailVerified: false }));
     expect(await outcome(unverified.updateDoc(unverified.doc('defaultWorkoutPrograms/trn-001'), { coverImageUrl: 'https://x/d.jpg' }))).toBe('denied');
   });
 
@@ -171,8 +163,7 @@ describe('catalog, exercises, aerobic overrides and community', () => {
       return outcome(s.setDoc(s.doc('aerobicRecommendations/ana'), { athleteId: 'ana', updatedBy, modality: 'walking' }, { merge: true }));
     };
     expect([await write('pro'), await write('pro', 'outro'), await write('outro'), await write('ana')]).toEqual(['allowed', 'denied', 'denied', 'denied']);
-    const read = (who: string) => outcome(as(who).getDoc(as(who).doc('aerobicRecommendations/ana')));
-    expect(await Promise.all(WHO.map(read))).toEqual(['allowed', 'allowed', 'denied', 'denied']);
+    expect(await each((s) => s.getDoc(s.doc('aerobicRecommendations/ana')))).toEqual(['allowed', 'allowed', 'denied', 'denied']);
   });
 
   it('keeps community publications to the backend', async () => {

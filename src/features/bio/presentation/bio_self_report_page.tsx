@@ -4,16 +4,11 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import AddRounded from '@mui/icons-material/AddRounded';
 import MedicalServicesRounded from '@mui/icons-material/MedicalServicesRounded';
 import MonitorWeightRounded from '@mui/icons-material/MonitorWeightRounded';
-import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
-import { useState } from 'react';
 import { useBlocState } from '#/core/bloc';
 import type { Result } from '#/core/errors';
 import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
@@ -21,6 +16,7 @@ import { AppColors } from '#/core/theme';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { EmptyState } from '#/shared/widgets/empty_state';
 import { ErrorState } from '#/shared/widgets/error_state';
+import { ActionsMenu } from '#/shared/widgets/actions_menu';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
@@ -76,7 +72,6 @@ async function report(done: Promise<Result<void>>, success: string): Promise<voi
 }
 
 function HistoryTile({ m, onEdit, onDelete }: { m: BioMeasurement; onEdit: () => void; onDelete: () => void }) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const date = formatBioDate(m.takenAt);
   const self = m.isSelfReported;
   return (
@@ -99,29 +94,14 @@ function HistoryTile({ m, onEdit, onDelete }: { m: BioMeasurement; onEdit: () =>
         <Typography sx={{ fontWeight: 700 }}>{oneDecimal(m.weightKg)} kg</Typography>
       </Box>
       {self ? (
-        <>
-          <IconButton aria-label="Ações da medição" title="Ações da medição" data-testid={`bio-self-report-menu-${m.measurementId}`} onClick={(e) => setAnchor(e.currentTarget)}>
-            <MoreVertRounded />
-          </IconButton>
-          <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-            <MenuItem
-              onClick={() => {
-                setAnchor(null);
-                onEdit();
-              }}
-            >
-              Editar
-            </MenuItem>
-            <MenuItem
-              onClick={() => {
-                setAnchor(null);
-                onDelete();
-              }}
-            >
-              Excluir
-            </MenuItem>
-          </Menu>
-        </>
+        <ActionsMenu
+          label="Ações da medição"
+          testId={`bio-self-report-menu-${m.measurementId}`}
+          actions={[
+            { label: 'Editar', onSelect: onEdit },
+            { label: 'Excluir', onSelect: onDelete },
+          ]}
+        />
       ) : null}
     </Box>
   );

@@ -1,7 +1,8 @@
 import { BackendError, type Functions } from '#/core/backend';
 import { AuthFailure, type Failure, fail, FormatException, NetworkFailure, ok, ok0, PermissionFailure, type Result, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
-import { type FieldMap, isPlainMap, MapReader } from '#/core/map/map_reader';
+import { callForMap } from '#/core/map/callable_reply';
+import { type FieldMap, MapReader } from '#/core/map/map_reader';
 import type { CreatedEventInvite, EventCommunityDetail, EventInvitePreview, EventInviteResponse, ParticipatingEvent, PublicEventsPage } from '../domain/event_community';
 import { EventInvitesRepository } from '../domain/event_invites_repository';
 import { communityDetailOf, communityEventOf, invitePreviewOf, mapsOf, participatingEventOf } from './event_rows';
@@ -49,10 +50,8 @@ export class EventInvitesRepositoryImpl extends EventInvitesRepository {
     super();
   }
 
-  private async call(name: string, payload?: Readonly<Record<string, unknown>>): Promise<FieldMap> {
-    const result = payload === undefined ? await this.functions.call(name) : await this.functions.call(name, payload);
-    if (!isPlainMap(result)) throw new FormatException('Resposta inválida do servidor.');
-    return result;
+  private call(name: string, payload?: Readonly<Record<string, unknown>>): Promise<FieldMap> {
+    return callForMap(this.functions, name, payload, () => new FormatException('Resposta inválida do servidor.'));
   }
 
   /** Checks the optional reply fields of accept and join; neither is kept. */

@@ -10,7 +10,7 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import EventRounded from '@mui/icons-material/EventRounded';
 import ExploreRounded from '@mui/icons-material/ExploreRounded';
 import { useEffect } from 'react';
-import { type AuthSession, Role } from '#/core/auth';
+import { Role } from '#/core/auth';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
@@ -24,22 +24,17 @@ import { EventViewerRole } from '../domain/event_enums';
 import { EventInvitesRepository } from '../domain/event_invites_repository';
 import { EventsRepository } from '../domain/events_repository';
 import { EventFormSheet } from './event_form_sheet';
-import type { EventHubSectionCache } from './event_hub_cache';
-import { EventHubCubit, hubEvents } from './event_hub_cubit';
+import { EventHubCubit, type EventHubInputs, hubEvents } from './event_hub_cubit';
 import { EventHeroCard } from './event_hero_card';
 import { eventDetailPath, PUBLIC_EVENTS_PATH } from './event_paths';
 import { dayMonth } from './event_texts';
 
 const TAG = 'ui:event_hub';
 
-export interface EventHubSectionProps {
-  readonly account: Pick<AuthSession, 'uid' | 'role'>;
-  readonly invitations: boolean;
+export interface EventHubSectionProps extends EventHubInputs {
   readonly actions: boolean;
   /** The hub shows all its sections: an empty invitations block then takes no space. */
   readonly allSections: boolean;
-  readonly cache: EventHubSectionCache;
-  readonly generation: number;
 }
 
 function useEventHub(props: EventHubSectionProps): EventHubCubit {

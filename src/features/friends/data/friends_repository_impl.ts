@@ -1,11 +1,12 @@
 import { BackendError, type Functions } from '#/core/backend';
 import { CastError } from '#/core/errors';
+import { type MapCall, mapCaller } from '#/core/map/callable_reply';
 import { type FieldMap, isPlainMap } from '#/core/map/map_reader';
 import { type FriendInvite, type FriendProfile, friendProfileFromJson, type FriendsOverview } from '../domain/friend_profile';
 import { FriendsFailure } from '../domain/friends_failure';
 import { FriendsRepository } from '../domain/friends_repository';
 
-export type FriendsCall = (name: string, payload: Readonly<Record<string, unknown>>) => Promise<FieldMap>;
+export type FriendsCall = MapCall;
 
 const CODE_TEXTS: Readonly<Record<string, string>> = {
   unauthenticated: 'Entre na sua conta para continuar.',
@@ -38,15 +39,7 @@ export class FriendsRepositoryImpl extends FriendsRepository {
   /** `webHost`: the only host invite links may point to. */
   constructor(private readonly options: { readonly functions?: Functions; readonly call?: FriendsCall; readonly webHost: string }) {
     super();
-    const { functions } = options;
-    this.call =
-      options.call ??
-      (async (name, payload) => {
-        if (!functions) throw new Error('no functions service');
-        const reply = await functions.call(name, payload);
-        if (!isPlainMap(reply)) throw new CastError(`resposta de ${name}: esperado mapa`);
-        return { ...reply };
-      });
+    this.call = options.call ?? mapCaller(options.functions, (name) => new CastError(`resposta de ${name}: esperado mapa`));
   }
 
   private async invoke(name: string, payload: Readonly<Record<string, unknown>> = {}): Promise<FieldMap> {

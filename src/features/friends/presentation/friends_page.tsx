@@ -11,21 +11,19 @@ import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
-import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import { useBloc, useBlocState, useOneShot } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
+import { ActionsMenu } from '#/shared/widgets/actions_menu';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { SocialSafetyMenu } from '#/features/social_safety/domain/social_safety_menu';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
@@ -79,27 +77,10 @@ function PersonRow({ profile, trailing, onClick }: { readonly profile: FriendPro
 }
 
 function FriendMenu({ profile, disabled, onRemove }: { readonly profile: FriendProfile; readonly disabled: boolean; readonly onRemove: () => void }) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [asking, setAsking] = useState(false);
   return (
     <>
-      <Tooltip title={`Opções de ${profile.displayName}`}>
-        <span>
-          <IconButton aria-label={`Opções de ${profile.displayName}`} disabled={disabled} onClick={(e) => setAnchor(e.currentTarget)}>
-            <MoreVertRounded />
-          </IconButton>
-        </span>
-      </Tooltip>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        <MenuItem
-          onClick={() => {
-            setAnchor(null);
-            setAsking(true);
-          }}
-        >
-          Remover amizade
-        </MenuItem>
-      </Menu>
+      <ActionsMenu label={`Opções de ${profile.displayName}`} tooltip disabled={disabled} actions={[{ label: 'Remover amizade', onSelect: () => setAsking(true) }]} />
       <Dialog open={asking} onClose={() => setAsking(false)}>
         <DialogTitle>Remover amizade?</DialogTitle>
         <DialogContent>{`${profile.displayName} sairá da sua lista de amigos.`}</DialogContent>

@@ -1,6 +1,7 @@
 import { BackendError, BackendToken } from '#/core/backend';
 import { sl } from '#/core/di/service_locator';
 import { FormatException } from '#/core/errors';
+import { callForMap } from '#/core/map/callable_reply';
 import { isPlainMap, MapReader } from '#/core/map/map_reader';
 import type { PlanAdjustment, PlanAdjustmentAnswer } from '../domain/plan_adjustment';
 import { type NewPlanAdjustment, PlanAdjustmentFailure, PlanAdjustmentRepository } from '../domain/plan_adjustment_repository';
@@ -14,11 +15,9 @@ const MESSAGES: Readonly<Record<string, string>> = {
 };
 const OTHER_CODE = 'Não foi possível concluir. Confira sua conexão e tente novamente.';
 
-const defaultCall: CallableCall = async (name, payload) => {
-  const result = await sl.get(BackendToken).functions.call(name, payload);
-  if (typeof result !== 'object' || result === null || Array.isArray(result)) throw new FormatException('Resposta sem dados');
-  return { ...(result as Record<string, unknown>) };
-};
+const defaultCall: CallableCall = async (name, payload) => ({
+  ...(await callForMap(sl.get(BackendToken).functions, name, payload, () => new FormatException('Resposta sem dados'))),
+});
 
 function parseRequest(value: unknown, index: number): PlanAdjustment {
   if (!isPlainMap(value)) throw new FormatException(`requests[${index}] não é um mapa`);

@@ -1,6 +1,7 @@
 import { type AuthBackend, BackendToken, type Functions } from '#/core/backend';
 import { sl } from '#/core/di/service_locator';
 import { FormatException } from '#/core/errors';
+import { callForMap } from '#/core/map/callable_reply';
 
 type Item = Readonly<Record<string, unknown>>;
 
@@ -13,8 +14,8 @@ export class AthleteBillingRemoteDatasource {
   async getMyBillingOverview(): Promise<Item[]> {
     const auth = this.options.auth ?? sl.get(BackendToken).auth;
     if (auth.currentUser !== null) await auth.getIdToken(true);
-    const result = await (this.options.functions ?? sl.get(BackendToken).functions).call('getMyBillingOverview');
-    if (!isMap(result)) throw new FormatException('Resposta sem dados');
+    const functions = this.options.functions ?? sl.get(BackendToken).functions;
+    const result = await callForMap(functions, 'getMyBillingOverview', undefined, () => new FormatException('Resposta sem dados'));
     const items = result.items ?? null;
     if (items === null) return [];
     if (!Array.isArray(items) || !items.every(isMap)) throw new FormatException('Itens inválidos');

@@ -1,11 +1,12 @@
 import { BackendError, type Functions } from '#/core/backend';
 import { CastError } from '#/core/errors';
+import { type MapCall, mapCaller } from '#/core/map/callable_reply';
 import { type FieldMap, isPlainMap } from '#/core/map/map_reader';
 import { SAFETY_GENERIC_ERROR, SocialSafetyFailure } from '../domain/social_safety_failure';
 import { type SocialReport, SocialSafetyRepository } from '../domain/social_safety_repository';
 import { notifySocialVisibilityChanged } from '../domain/social_visibility';
 
-export type SafetyCall = (name: string, payload: Readonly<Record<string, unknown>>) => Promise<FieldMap>;
+export type SafetyCall = MapCall;
 
 function rows(map: FieldMap, key: string): FieldMap[] {
   const value = map[key];
@@ -22,15 +23,7 @@ export class SocialSafetyRepositoryImpl extends SocialSafetyRepository {
 
   constructor(options: { readonly functions?: Functions; readonly call?: SafetyCall }) {
     super();
-    const { functions } = options;
-    this.call =
-      options.call ??
-      (async (name, payload) => {
-        if (!functions) throw new Error('no functions service');
-        const reply = await functions.call(name, payload);
-        if (!isPlainMap(reply)) throw new CastError(`resposta de ${name}: esperado mapa`);
-        return { ...reply };
-      });
+    this.call = options.call ?? mapCaller(options.functions, (name) => new CastError(`resposta de ${name}: esperado mapa`));
   }
 
   private async invoke(name: string, payload: Readonly<Record<string, unknown>> = {}): Promise<FieldMap> {

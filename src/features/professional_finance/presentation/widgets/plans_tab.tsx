@@ -1,20 +1,14 @@
-import { useState } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import AddRounded from '@mui/icons-material/AddRounded';
 import LocalOfferRounded from '@mui/icons-material/LocalOfferRounded';
-import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { BillingPlanStatus } from '#/features/professional_finance/domain/billing_enums';
@@ -22,6 +16,7 @@ import { formatBillingMoney } from '#/features/professional_finance/domain/billi
 import { type BillingPlan, offersUsableDiscount } from '#/features/professional_finance/domain/billing_records';
 import type { ProfessionalFinanceCubit } from '#/features/professional_finance/presentation/blocs/professional_finance_cubit';
 import type { ProfessionalFinanceState } from '#/features/professional_finance/presentation/blocs/professional_finance_state';
+import { ActionsMenu } from '#/shared/widgets/actions_menu';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { useElementWidth } from '#/shared/widgets/use_element_width';
 import { BillingStatusChip, cardSx, confirmAction, FinanceColors, FinanceEmpty, FinanceScrollBody, SectionHeading } from './finance_parts';
@@ -34,38 +29,8 @@ function PlanStatusChip({ plan }: { readonly plan: BillingPlan }) {
 }
 
 function PlanActions({ plan, busy, onEdit, onArchive }: { readonly plan: BillingPlan; readonly busy: boolean; readonly onEdit: () => void; readonly onArchive: () => void }) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  return (
-    <>
-      <Tooltip title={`Ações do plano ${plan.name}`}>
-        <span>
-          <IconButton aria-label={`Ações do plano ${plan.name}`} disabled={busy} onClick={(e) => setAnchor(e.currentTarget)}>
-            <MoreVertRounded />
-          </IconButton>
-        </span>
-      </Tooltip>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        <MenuItem
-          onClick={() => {
-            setAnchor(null);
-            onEdit();
-          }}
-        >
-          Editar
-        </MenuItem>
-        {plan.status === BillingPlanStatus.active && (
-          <MenuItem
-            onClick={() => {
-              setAnchor(null);
-              onArchive();
-            }}
-          >
-            Arquivar
-          </MenuItem>
-        )}
-      </Menu>
-    </>
-  );
+  const actions = [{ label: 'Editar', onSelect: onEdit }, ...(plan.status === BillingPlanStatus.active ? [{ label: 'Arquivar', onSelect: onArchive }] : [])];
+  return <ActionsMenu label={`Ações do plano ${plan.name}`} tooltip disabled={busy} actions={actions} />;
 }
 
 const discountText = (plan: BillingPlan) => (offersUsableDiscount(plan) && plan.discountPriceCents !== undefined ? formatBillingMoney(plan.discountPriceCents) : undefined);

@@ -40,6 +40,7 @@ import { CatalogProgramDetailCubit } from './presentation/detail/catalog_program
 import { AthleteProgramCubit } from './presentation/program/athlete_program_cubit';
 import { ProfessionalRecommendationCubit } from './presentation/program/professional_recommendation_cubit';
 import { TrainingQuizCubit } from './presentation/quiz/training_quiz_cubit';
+import { ExercisePickerCubit } from './presentation/picker/exercise_picker_cubit';
 
 /** Every workout data source, store and repository, one instance each for the process. */
 export function registerWorkoutServices(sl: ServiceLocator): void {
@@ -81,6 +82,7 @@ export function registerWorkoutServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(PersonalWorkoutRemoteDatasource, () => new PersonalWorkoutRemoteDatasource(backend()));
   sl.registerLazySingleton(PersonalWorkoutRepository, () => new PersonalWorkoutRepositoryImpl(sl.get(PersonalWorkoutRemoteDatasource)));
   sl.registerFactory(ProfessionalRecommendationCubit, () => new ProfessionalRecommendationCubit(sl.get(WorkoutProgramRepository)));
+  sl.registerFactory(ExercisePickerCubit, () => new ExercisePickerCubit(sl.get(ExercisesRepository)));
   sl.registerFactory(AthleteProgramCubit, () => new AthleteProgramCubit(sl.get(WorkoutProgramRepository)));
   sl.registerFactory(MyWorkoutProgramsCubit, () => new MyWorkoutProgramsCubit(sl.get(WorkoutProgramRepository)));
   sl.registerFactory(WorkoutCatalogCubit, () => new WorkoutCatalogCubit(sl.get(WorkoutCatalogRepository)));

@@ -45,7 +45,7 @@ function CodeDialog({ close }: { readonly close: (code?: string) => void }) {
   const [checked, setChecked] = useState(false);
   const code = shareCodeOf(text);
   return (
-    <Box sx={{ p: 3, width: 'min(440px, calc(100vw - 48px))' }}>
+    <Box sx={{ p: 3, boxSizing: 'border-box', width: 'min(440px, calc(100vw - 48px))' }}>
       <Typography component="h2" variant="h6" sx={{ fontWeight: 800, mb: 2 }}>
         Abrir por código
       </Typography>

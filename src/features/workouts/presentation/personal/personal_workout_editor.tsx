@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -24,6 +24,7 @@ import { MAX_ROUTINE_DAYS, PersonalWorkoutEditorCubit } from './personal_workout
 import { RoutineDayEditor } from './routine_day_editor';
 
 const TAG = 'ui:personal_workout_editor';
+const MAIN_SX = { flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2, maxWidth: 720, width: '100%', mx: 'auto' } as const;
 
 export interface PersonalWorkoutEditorProps {
   readonly program: WorkoutProgram | undefined;
@@ -37,6 +38,30 @@ export interface PersonalWorkoutEditorProps {
 function usePersonalWorkoutEditorCubit(program: WorkoutProgram | undefined): PersonalWorkoutEditorCubit {
   return useBloc(() => new PersonalWorkoutEditorCubit(sl.get(PersonalWorkoutRepository), program));
 }
+
+interface RoutineFieldProps {
+  readonly label: string;
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  readonly maxLength: number;
+  readonly multiline?: boolean;
+  readonly testId?: string;
+}
+
+// Each field renders only when its own text changes: a keystroke in the name leaves the notes
+// (whose auto-sizing measures the page) and the day cards alone.
+const RoutineField = memo(function RoutineField({ label, value, onChange, maxLength, multiline = false, testId }: RoutineFieldProps) {
+  return (
+    <TextField
+      label={label}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      multiline={multiline}
+      minRows={multiline ? 2 : undefined}
+      slotProps={{ htmlInput: { maxLength, 'data-testid': testId } }}
+    />
+  );
+});
 
 function introText(communityMode: boolean, program: WorkoutProgram | undefined): string {
   if (communityMode) return 'Monte um dia para publicar um treino. Adicione mais dias para publicar uma série.';
@@ -70,6 +95,8 @@ export function PersonalWorkoutEditor({ program, onlyDayKey, communityMode = fal
   const leaving = useRef(false);
   const confirming = useRef(false);
   const oneDay = onlyDayKey !== undefined;
+  const rename = useCallback((text: string) => cubit.rename(text), [cubit]);
+  const setNotes = useCallback((text: string) => cubit.setNotes(text), [cubit]);
 
   const exit = useCallback(
     (saved: boolean) => {
@@ -106,38 +133,29 @@ export function PersonalWorkoutEditor({ program, onlyDayKey, communityMode = fal
     }
   });
 
-  const publish = async () => {
+  const publish = useCallback(async () => {
     const published = await showCommunityWorkoutPublishSheet(navigator, cubit.state.program);
     if (published && communityMode) exit(true);
-  };
+  }, [navigator, cubit, communityMode, exit]);
 
-  const closeOneDay = async () => {
+  const closeOneDay = useCallback(async () => {
     if (cubit.state.hasUnsavedChanges && !(await askToLeave())) return;
     exit(false);
-  };
+  }, [cubit, askToLeave, exit]);
 
-  const saveLabel = state.saving ? 'Salvando…' : program ? 'Salvar alterações' : 'Salvar e usar rotina';
-  const saveButton = (
-    <Button
-      data-testid="save-personal-workout"
-      variant="contained"
-      fullWidth
-      disabled={state.saving}
-      startIcon={state.saving ? <CircularProgress size={16} /> : <CheckRounded />}
-      onClick={() => fireAndForget(TAG, () => cubit.save())}
-    >
-      {saveLabel}
-    </Button>
-  );
-  const showPublish = communityMode || (!oneDay && !program && sl.isRegistered(CommunityWorkoutRepository));
+  const saving = state.saving;
   const days = state.program.days;
+  const dayCount = days.length;
   const title = communityMode ? 'Montar treino' : program ? 'Editar treino' : 'Criar meu treino';
+  const showPublish = communityMode || (!oneDay && !program && sl.isRegistered(CommunityWorkoutRepository));
+  const hasProgram = program !== undefined;
 
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, bgcolor: AppColors.surface }}>
-      {oneDay ? (
+  // Built again only when what they show changes, so a keystroke renders just its field.
+  const header = useMemo(
+    () =>
+      oneDay ? (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>
-          <IconButton aria-label="Fechar" title="Fechar" disabled={state.saving} onClick={() => fireAndForget(TAG, closeOneDay)}>
+          <IconButton aria-label="Fechar" title="Fechar" disabled={saving} onClick={() => fireAndForget(TAG, closeOneDay)}>
             <CloseRounded />
           </IconButton>
           <Typography component="h2" sx={{ fontSize: 18, fontWeight: 800 }}>
@@ -146,27 +164,29 @@ export function PersonalWorkoutEditor({ program, onlyDayKey, communityMode = fal
         </Box>
       ) : (
         <PageAppBar title={title} fallback={communityMode ? '/workout/community' : '/athlete?tab=workout'} />
-      )}
-      <Box component="main" inert={state.saving} sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2, maxWidth: 720, width: '100%', mx: 'auto' }}>
-        <Typography sx={{ color: AppColors.mutedText }}>{introText(communityMode, program)}</Typography>
+      ),
+    [oneDay, saving, title, communityMode, closeOneDay],
+  );
+  const saveButton = useMemo(
+    () => (
+      <Button
+        data-testid="save-personal-workout"
+        variant="contained"
+        fullWidth
+        disabled={saving}
+        startIcon={saving ? <CircularProgress size={16} /> : <CheckRounded />}
+        onClick={() => fireAndForget(TAG, () => cubit.save())}
+      >
+        {saving ? 'Salvando…' : hasProgram ? 'Salvar alterações' : 'Salvar e usar rotina'}
+      </Button>
+    ),
+    [saving, hasProgram, cubit],
+  );
+  const actions = useMemo(
+    () => (
+      <>
         {!oneDay && (
-          <TextField
-            label="Nome da rotina"
-            value={state.program.name}
-            onChange={(e) => cubit.rename(e.target.value)}
-            slotProps={{ htmlInput: { maxLength: 120, 'data-testid': 'personal-workout-name' } }}
-          />
-        )}
-        {!oneDay && !communityMode && (
-          <TextField label="Minhas observações" value={state.program.notes ?? ''} onChange={(e) => cubit.setNotes(e.target.value)} multiline minRows={2} slotProps={{ htmlInput: { maxLength: 3000 } }} />
-        )}
-        {days.map((day, index) =>
-          oneDay && day.dayKey !== onlyDayKey ? null : (
-            <RoutineDayEditor key={day.dayKey} cubit={cubit} dayIndex={index} day={day} canRemove={!oneDay} showPersonalFields={!communityMode} />
-          ),
-        )}
-        {!oneDay && (
-          <Button variant="outlined" startIcon={<AddRounded />} disabled={days.length >= MAX_ROUTINE_DAYS} onClick={() => cubit.addDay()}>
+          <Button variant="outlined" startIcon={<AddRounded />} disabled={dayCount >= MAX_ROUTINE_DAYS} onClick={() => cubit.addDay()}>
             Adicionar dia
           </Button>
         )}
@@ -176,12 +196,31 @@ export function PersonalWorkoutEditor({ program, onlyDayKey, communityMode = fal
             data-testid="publish-community-workout"
             variant={communityMode ? 'contained' : 'outlined'}
             startIcon={<PublishRounded />}
-            disabled={!communityMode && state.saving}
+            disabled={!communityMode && saving}
             onClick={() => fireAndForget(TAG, publish)}
           >
             Publicar ou compartilhar
           </Button>
         )}
+      </>
+    ),
+    [oneDay, dayCount, cubit, communityMode, saveButton, showPublish, saving, publish],
+  );
+  const intro = useMemo(() => <Typography sx={{ color: AppColors.mutedText }}>{introText(communityMode, program)}</Typography>, [communityMode, program]);
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, bgcolor: AppColors.surface }}>
+      {header}
+      <Box component="main" inert={saving} sx={MAIN_SX}>
+        {intro}
+        {!oneDay && <RoutineField label="Nome da rotina" value={state.program.name} onChange={rename} maxLength={120} testId="personal-workout-name" />}
+        {!oneDay && !communityMode && <RoutineField label="Minhas observações" value={state.program.notes ?? ''} onChange={setNotes} maxLength={3000} multiline />}
+        {days.map((day, index) =>
+          oneDay && day.dayKey !== onlyDayKey ? null : (
+            <RoutineDayEditor key={day.dayKey} cubit={cubit} dayIndex={index} day={day} canRemove={!oneDay} showPersonalFields={!communityMode} />
+          ),
+        )}
+        {actions}
       </Box>
       {oneDay && <Box sx={{ p: 2, pb: 'max(16px, env(safe-area-inset-bottom))' }}>{saveButton}</Box>}
     </Box>

@@ -36,7 +36,7 @@ function Editor({ exercise, personal, close }: { readonly exercise: PrescribedEx
     );
   };
   return (
-    <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2, width: 'min(420px, calc(100vw - 48px))' }}>
+    <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2, boxSizing: 'border-box', width: 'min(420px, calc(100vw - 48px))' }}>
       <Typography component="h2" variant="h6" sx={{ fontWeight: 800 }}>
         {exercise.exerciseName}
       </Typography>

@@ -110,7 +110,7 @@ function PickerView({ close }: { readonly close: (exercise?: Exercise) => void }
     );
   }
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2, width: 'min(560px, calc(100vw - 48px))', height: 'min(640px, calc(100vh - 48px))' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2, boxSizing: 'border-box', width: 'min(560px, calc(100vw - 48px))', height: 'min(640px, calc(100vh - 48px))' }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Typography component="h2" sx={{ flex: 1, fontSize: 18, fontWeight: 700 }}>
           Buscar exercício

@@ -15,6 +15,7 @@ import { AthleteNextSessionCard } from './next_session_card';
 import { AthleteWorkoutDayCard } from './program_day_card';
 import { AthleteWorkoutProgramSummaryCard } from './program_summary_card';
 import { useHasProfessional } from './use_has_professional';
+import { WorkoutOfflineStatusView } from './workout_offline_status_view';
 
 function EmptyProgram() {
   const navigator = useNavigator();
@@ -36,10 +37,11 @@ function EmptyProgram() {
   );
 }
 
-function ProgramSections({ program }: { readonly program: WorkoutProgram }) {
+function ProgramSections({ program, cubit }: { readonly program: WorkoutProgram; readonly cubit: AthleteProgramCubit }) {
   return (
     <>
       <AthleteWorkoutProgramSummaryCard program={program} />
+      <WorkoutOfflineStatusView cubit={cubit} hideWhenReady />
       <Typography data-testid="program-origin" sx={{ fontSize: 14, fontWeight: 700, color: AppColors.mutedText }}>
         {originLabel(program)}
       </Typography>
@@ -60,7 +62,7 @@ export function AthleteProgramSections({ cubit }: { readonly cubit: AthleteProgr
   if (state instanceof AthleteProgramError) body = <ErrorState message={state.message} onRetry={() => cubit.retry()} />;
   else if (!(state instanceof AthleteProgramLoaded)) body = <LoadingState />;
   else if (state.program === undefined) body = <EmptyProgram />;
-  else body = <ProgramSections program={state.program} />;
+  else body = <ProgramSections program={state.program} cubit={cubit} />;
   const program = state instanceof AthleteProgramLoaded ? state.program : undefined;
   return (
     <Box sx={{ width: '100%', maxWidth: 720, mx: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>

@@ -12,6 +12,10 @@ import MoreHorizRounded from '@mui/icons-material/MoreHorizRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import DownloadRounded from '@mui/icons-material/DownloadRounded';
+import OfflinePinRounded from '@mui/icons-material/OfflinePinRounded';
+import Typography from '@mui/material/Typography';
 import { AuthBloc, sessionOf } from '#/core/auth';
 import { useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
@@ -26,6 +30,7 @@ import { showCommunityWorkoutPublishSheet } from '../community/community_publish
 import { type AthleteProgramCubit, AthleteProgramLoaded } from '../program/athlete_program_cubit';
 import type { ProfessionalRecommendationCubit } from '../program/professional_recommendation_cubit';
 import { showWorkoutInformation } from '../program/workout_information_sheet';
+import { WorkoutOfflineStatusView } from './workout_offline_status_view';
 
 const TAG = 'ui:workout_actions';
 
@@ -39,15 +44,17 @@ export function canShareProgram(program: WorkoutProgram, uid: string | undefined
   );
 }
 
-type Value = 'new' | 'adapt' | 'share' | 'adjust' | 'professional' | 'catalog' | 'quiz';
+type Value = 'new' | 'adapt' | 'share' | 'adjust' | 'professional' | 'catalog' | 'quiz' | 'download';
 
 interface Entry {
   readonly value: Value;
   readonly icon: ElementType;
   readonly label: string;
+  readonly color?: string;
+  readonly divided?: boolean;
 }
 
-function entriesFor(program: WorkoutProgram | undefined, uid: string | undefined): Entry[] {
+function entriesFor(program: WorkoutProgram | undefined, uid: string | undefined, ready: boolean): Entry[] {
   const entries: Entry[] = [{ value: 'new', icon: AddRounded, label: 'Criar meu treino' }];
   if (program) {
     entries.push({ value: 'adapt', icon: EditRounded, label: 'Editar treino' });
@@ -58,8 +65,31 @@ function entriesFor(program: WorkoutProgram | undefined, uid: string | undefined
     { value: 'professional', icon: VerifiedRounded, label: 'Treino do profissional' },
     { value: 'catalog', icon: SearchRounded, label: 'Explorar outros treinos' },
     { value: 'quiz', icon: AssignmentRounded, label: 'Refazer recomendação' },
+    ready
+      ? { value: 'download', icon: OfflinePinRounded, label: 'Baixado', color: AppColors.secondary, divided: true }
+      : { value: 'download', icon: DownloadRounded, label: 'Download do treino', divided: true },
   );
   return entries;
+}
+
+function showDownloadInformation(navigator: Navigation, cubit: AthleteProgramCubit, program: WorkoutProgram | undefined): Promise<void | undefined> {
+  return navigator.showModalSheet<void>(
+    (close) => (
+      <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <Typography component="h2" variant="h6" sx={{ flex: 1, fontWeight: 700 }}>
+            Download do treino
+          </Typography>
+          <IconButton aria-label="Fechar" title="Fechar" onClick={() => close()}>
+            <CloseRounded />
+          </IconButton>
+        </Box>
+        {program && <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>{program.name}</Typography>}
+        <WorkoutOfflineStatusView cubit={cubit} />
+      </Box>
+    ),
+    { ariaLabel: 'Download do treino' },
+  );
 }
 
 async function act(value: Value, navigator: Navigation, program: WorkoutProgram | undefined, cubit: AthleteProgramCubit, recommendation: ProfessionalRecommendationCubit): Promise<void> {
@@ -87,6 +117,9 @@ async function act(value: Value, navigator: Navigation, program: WorkoutProgram 
       return;
     case 'professional':
       await showWorkoutInformation(navigator, cubit, recommendation);
+      return;
+    case 'download':
+      await showDownloadInformation(navigator, cubit, program);
   }
 }
 
@@ -105,22 +138,23 @@ export function AthleteWorkoutActions({ cubit, recommendation }: { readonly cubi
         title="Opções do treino"
         onClick={(e) => {
           // Entries follow the program at the moment the menu opens.
-          setEntries(entriesFor(program, sessionOf(sl.get(AuthBloc).state)?.uid));
+          setEntries(entriesFor(program, sessionOf(sl.get(AuthBloc).state)?.uid, state instanceof AthleteProgramLoaded && state.offline === 'ready'));
           setAnchor(e.currentTarget);
         }}
       >
         <MoreHorizRounded />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {entries.map(({ value, icon: Icon, label }) => (
+        {entries.map(({ value, icon: Icon, label, color, divided }) => (
           <MenuItem
             key={value}
+            sx={divided ? { borderTop: `1px solid ${AppColors.outlineVariant}` } : undefined}
             onClick={() => {
               setAnchor(null);
               fireAndForget(TAG, () => act(value, navigator, program, cubit, recommendation));
             }}
           >
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, color: AppColors.mutedText }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, color: color ?? AppColors.mutedText }}>
               <Icon sx={{ fontSize: 20 }} />
               {label}
             </Box>

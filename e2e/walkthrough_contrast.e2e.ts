@@ -166,6 +166,13 @@ describe('every text of the built pages stands out from its background', () => {
       await settled(page, '/workout/catalog/:programId');
       await check(page, '/workout/catalog/:programId', findings);
       await openAndCheck(page, '/workout/catalog/quiz', '/workout/catalog/quiz', findings);
+      await openAndCheck(page, '/workout/personal/new', '/workout/personal/new', findings);
+      await page.locator('[data-route="/workout/personal/new"]').getByRole('button', { name: 'Adicionar exercício' }).click();
+      await page.locator('[data-testid^="exercise-option-"]').first().waitFor();
+      await page.waitForTimeout(400);
+      await check(page, 'exercise picker', findings);
+      await page.keyboard.press('Escape');
+      await openAndCheck(page, '/workout/community', '/workout/community', findings);
       expect(findings).toEqual({});
     } finally {
       await context.close();

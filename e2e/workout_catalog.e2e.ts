@@ -111,7 +111,8 @@ describe('the workout catalog', () => {
       await waitForPath(page, '/athlete');
       await goInApp(page, '/workout/my');
       await page.getByTestId('program-origin').getByText('Treino do profissional').waitFor();
-      await page.getByRole('button', { name: 'Treino do profissional' }).click();
+      await page.getByRole('button', { name: 'Opções do treino' }).click();
+      await page.getByRole('menuitem', { name: 'Treino do profissional' }).click();
       await page.getByText('Você já está usando este treino.').waitFor();
     } finally {
       await context.close();

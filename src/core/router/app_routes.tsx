@@ -350,7 +350,27 @@ const WorkoutCatalogDetailPage = lazyPage(
 const AthleteProgramPage = lazyPage(
   () => import('#/features/workouts/presentation/program/athlete_program_page'),
   (m) => m.AthleteProgramPage,
+  [workoutsFeature, mealPlanFeature, planAdjustmentsFeature],
+);
+const PersonalWorkoutNewPage = lazyPage(
+  () => import('#/features/workouts/presentation/personal/personal_workout_pages'),
+  (m) => m.PersonalWorkoutNewPage,
   [workoutsFeature],
+);
+const PersonalWorkoutEditPage = lazyPage(
+  () => import('#/features/workouts/presentation/personal/personal_workout_pages'),
+  (m) => m.PersonalWorkoutEditPage,
+  [workoutsFeature],
+);
+const CommunityWorkoutNewPage = lazyPage(
+  () => import('#/features/workouts/presentation/personal/personal_workout_pages'),
+  (m) => m.CommunityWorkoutNewPage,
+  [workoutsFeature],
+);
+const CommunityWorkoutsPage = lazyPage(
+  () => import('#/features/workouts/presentation/community/community_workouts_page'),
+  (m) => m.CommunityWorkoutsPage,
+  [workoutsFeature, socialSafetyFeature],
 );
 
 /** Builds a route's page (`title` is the route's own) and names what it needs loaded first. */
@@ -409,8 +429,8 @@ const checkinRoute = (Page: LazyPage<{ mode: 'activity' | 'view' | 'view-readonl
 
 // Without a day to train, the session route shows the athlete's program.
 const workoutSession: PageSpec = {
-  build: () => <WorkoutSessionRoutePage fallback={<AthletePlaceholderPage title="Meu programa de treino" />} />,
-  needs: [WorkoutSessionRoutePage, AthletePlaceholderPage],
+  build: () => <WorkoutSessionRoutePage fallback={<AthleteProgramPage />} />,
+  needs: [WorkoutSessionRoutePage, AthleteProgramPage],
 };
 
 // The professional home, with the panel's drawer and its bottom bar (the athlete list selected).
@@ -548,11 +568,11 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/workout-program/:programId', 'Editar programa', framed('/workout-program', 'Editar programa')),
   page('/invite/accept', 'Aceitar convite', shows(InviteAcceptPage)),
   page('/meal-plan/my', 'Meu plano alimentar', signedIn(shows(MyMealPlanPage))),
-  page('/workout/personal/new', 'Novo treino pessoal'),
-  page('/workout/personal/edit', 'Editar treino pessoal'),
+  page('/workout/personal/new', 'Novo treino pessoal', signedIn(shows(PersonalWorkoutNewPage))),
+  page('/workout/personal/edit', 'Editar treino pessoal', signedIn(shows(PersonalWorkoutEditPage))),
   page('/workout/my', 'Meu programa de treino', signedIn(shows(AthleteProgramPage))),
-  page('/workout/community', 'Treinos da comunidade'),
-  page('/workout/community/new', 'Novo treino da comunidade'),
+  page('/workout/community', 'Treinos da comunidade', signedIn(shows(CommunityWorkoutsPage))),
+  page('/workout/community/new', 'Novo treino da comunidade', signedIn(shows(CommunityWorkoutNewPage))),
   page('/workout/catalog', 'Catálogo de treinos', signedIn(shows(WorkoutCatalogPage))),
   page('/workout/catalog/quiz', 'Questionário de treino', signedIn(shows(TrainingQuizPage))),
   page('/workout/catalog/:programId', 'Programa do catálogo', signedIn(shows(WorkoutCatalogDetailPage))),

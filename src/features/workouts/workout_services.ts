@@ -3,6 +3,9 @@ import { BackendToken } from '#/core/backend';
 import type { ServiceLocator } from '#/core/di/service_locator';
 import { ImageUploadService } from '#/core/media/image_upload_service';
 import { ImageCodec } from '#/core/platform/image_codec';
+import { NetworkImageCache } from '#/core/platform/network_image_cache';
+import { trustedImageHosts } from './data/mappers/trusted_catalog_addresses';
+import { ActiveWorkoutOfflineSyncCoordinator } from './domain/services/active_workout_offline_sync';
 import { ExercisesRemoteDatasource } from './data/datasources/exercises_remote_datasource';
 import { PersonalWorkoutRemoteDatasource } from './data/datasources/personal_workout_remote_datasource';
 import { WorkoutProgramRemoteDatasource } from './data/datasources/workout_program_remote_datasource';
@@ -40,6 +43,9 @@ import { CatalogProgramDetailCubit } from './presentation/detail/catalog_program
 import { AthleteProgramCubit } from './presentation/program/athlete_program_cubit';
 import { ProfessionalRecommendationCubit } from './presentation/program/professional_recommendation_cubit';
 import { TrainingQuizCubit } from './presentation/quiz/training_quiz_cubit';
+import { ExercisePickerCubit } from './presentation/picker/exercise_picker_cubit';
+
+const MEDIA_DOWNLOAD_LIMIT_MS = 15_000;
 
 /** Every workout data source, store and repository, one instance each for the process. */
 export function registerWorkoutServices(sl: ServiceLocator): void {
@@ -81,7 +87,15 @@ export function registerWorkoutServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(PersonalWorkoutRemoteDatasource, () => new PersonalWorkoutRemoteDatasource(backend()));
   sl.registerLazySingleton(PersonalWorkoutRepository, () => new PersonalWorkoutRepositoryImpl(sl.get(PersonalWorkoutRemoteDatasource)));
   sl.registerFactory(ProfessionalRecommendationCubit, () => new ProfessionalRecommendationCubit(sl.get(WorkoutProgramRepository)));
-  sl.registerFactory(AthleteProgramCubit, () => new AthleteProgramCubit(sl.get(WorkoutProgramRepository)));
+  sl.registerFactory(ExercisePickerCubit, () => new ExercisePickerCubit(sl.get(ExercisesRepository)));
+  sl.registerLazySingleton(
+    ActiveWorkoutOfflineSyncCoordinator,
+    () => new ActiveWorkoutOfflineSyncCoordinator(sl.get(ExercisesRepository), (url) => sl.get(NetworkImageCache).download(url, { timeoutMs: MEDIA_DOWNLOAD_LIMIT_MS }), trustedImageHosts()),
+  );
+  sl.registerFactory(
+    AthleteProgramCubit,
+    () => new AthleteProgramCubit(sl.get(WorkoutProgramRepository), async (program) => !(await sl.get(ActiveWorkoutOfflineSyncCoordinator).sync(program)).hasFailures),
+  );
   sl.registerFactory(MyWorkoutProgramsCubit, () => new MyWorkoutProgramsCubit(sl.get(WorkoutProgramRepository)));
   sl.registerFactory(WorkoutCatalogCubit, () => new WorkoutCatalogCubit(sl.get(WorkoutCatalogRepository)));
   sl.registerFactory(CatalogProgramDetailCubit, () => new CatalogProgramDetailCubit(sl.get(WorkoutProgramRepository), sl.get(WorkoutCatalogRepository)));

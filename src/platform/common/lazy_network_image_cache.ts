@@ -21,6 +21,14 @@ export class LazyNetworkImageCache extends NetworkImageCache {
     return (await this.loaded()).resolve(url);
   }
 
+  async lookup(url: string): Promise<string | undefined> {
+    return (await this.loaded()).lookup(url);
+  }
+
+  async download(url: string, options: { readonly timeoutMs: number }): Promise<void> {
+    return (await this.loaded()).download(url, options);
+  }
+
   async evict(url: string): Promise<void> {
     return (await this.loaded()).evict(url);
   }

@@ -66,4 +66,17 @@ describe('SqliteNetworkImageCache', () => {
     expect(await cache.resolve('https://example.com/down.jpg')).toBe('https://example.com/down.jpg');
     restore();
   });
+
+  it('downloads for later lookups, refuses other schemes and fails past its time limit', async () => {
+    const { make, fetcher } = setup();
+    const cache = make();
+    await cache.clear();
+    expect(await cache.lookup(URL_A)).toBeUndefined();
+    await cache.download(URL_A, { timeoutMs: 1000 });
+    expect(await make().lookup(URL_A)).toMatch(/^blob:/);
+    await expect(cache.download('http://example.com/a.jpg', { timeoutMs: 1000 })).rejects.toThrow('Only https');
+    expect(await cache.lookup('http://example.com/a.jpg')).toBeUndefined();
+    fetcher.mockImplementationOnce(() => new Promise(() => undefined));
+    await expect(cache.download('https://example.com/slow.jpg', { timeoutMs: 10 })).rejects.toThrow('not completed');
+  });
 });

@@ -1,5 +1,6 @@
 import { ArgumentError } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
+import { withTimeout } from '#/core/time/with_timeout';
 import { NetworkImageCache } from '#/core/platform/network_image_cache';
 import type { ImageBlobStore, SqlDatabase } from './sql_database';
 
@@ -85,17 +86,38 @@ export class SqliteNetworkImageCache extends NetworkImageCache {
     }
   }
 
+  async lookup(url: string): Promise<string | undefined> {
+    if (!url.startsWith('https://')) return undefined;
+    const known = this.objectUrls.get(url);
+    if (known) return known;
+    const stored = await this.stored(await this.db(), url);
+    if (!stored) return undefined;
+    const objectUrl = this.createObjectUrl(new Blob([stored.bytes as Uint8Array<ArrayBuffer>], { type: stored.contentType }));
+    this.objectUrls.set(url, objectUrl);
+    return objectUrl;
+  }
+
+  async download(url: string, { timeoutMs }: { readonly timeoutMs: number }): Promise<void> {
+    if (!url.startsWith('https://')) throw new ArgumentError('Only https images are cached', 'url');
+    await withTimeout(this.cachedOrFetched(url), timeoutMs);
+  }
+
+  private async stored(db: SqlDatabase, url: string): Promise<FetchedImage | undefined> {
+    const now = this.now();
+    const [row] = await db.all('SELECT file_key, content_type, fetched_at FROM cached_images WHERE url = ?', [url]);
+    if (!row || typeof row.file_key !== 'string' || now - Number(row.fetched_at) >= STALE_AFTER_MS) return undefined;
+    const bytes = await this.options.blobs.get(row.file_key);
+    if (!bytes) return undefined;
+    await db.run('UPDATE cached_images SET last_used = ? WHERE url = ?', [now, url]);
+    return { bytes, contentType: String(row.content_type) };
+  }
+
   private async cachedOrFetched(url: string): Promise<FetchedImage> {
     const db = await this.db();
     const now = this.now();
-    const [row] = await db.all('SELECT file_key, content_type, fetched_at FROM cached_images WHERE url = ?', [url]);
-    if (row && typeof row.file_key === 'string' && now - Number(row.fetched_at) < STALE_AFTER_MS) {
-      const bytes = await this.options.blobs.get(row.file_key);
-      if (bytes) {
-        await db.run('UPDATE cached_images SET last_used = ? WHERE url = ?', [now, url]);
-        return { bytes, contentType: String(row.content_type) };
-      }
-    }
+    const stored = await this.stored(db, url);
+    if (stored) return stored;
+    const [row] = await db.all('SELECT file_key FROM cached_images WHERE url = ?', [url]);
     const fetched = await this.fetcher(url);
     const fileKey = typeof row?.file_key === 'string' ? row.file_key : crypto.randomUUID();
     await this.options.blobs.put(fileKey, fetched.bytes, fetched.contentType);

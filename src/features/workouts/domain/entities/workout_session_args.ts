@@ -7,6 +7,8 @@ export class WorkoutSessionArgs {
     readonly programName: string,
     readonly programId: string,
     readonly day: ProgramDay,
+    /** The day the session is logged on; today when absent. */
+    readonly date?: Date,
   ) {
     Object.freeze(this);
   }
@@ -55,5 +57,5 @@ export function workoutSessionArgsOf(extra: unknown): WorkoutSessionArgs | undef
   if (extra instanceof WorkoutSessionArgs) return extra;
   if (!isPlainMap(extra) || typeof extra.programId !== 'string' || typeof extra.programName !== 'string') return undefined;
   const day = dayOf(extra.day);
-  return day ? new WorkoutSessionArgs(extra.programName, extra.programId, day) : undefined;
+  return day ? new WorkoutSessionArgs(extra.programName, extra.programId, day, extra.date instanceof Date ? extra.date : undefined) : undefined;
 }

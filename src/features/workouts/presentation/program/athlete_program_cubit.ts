@@ -1,16 +1,29 @@
 import type { Subscription } from 'rxjs';
 import { Cubit } from '#/core/bloc';
+import { AppLogger } from '#/core/logging/app_logger';
+import { withTimeout } from '#/core/time/with_timeout';
 import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
 import type { WorkoutProgramRepository } from '#/features/workouts/domain/repositories/workout_program_repository';
 
 export const PROGRAM_LOAD_FAILED = 'Não foi possível carregar seu treino.';
+const TAG = 'cubit:athlete_program';
+const PREPARE_LIMIT_MS = 45_000;
+
+/** How far the program's offline copy has got. */
+export type WorkoutOfflineStatus = 'unavailable' | 'preparing' | 'ready' | 'incomplete';
+
+/** Saves what the program needs offline; true when everything was stored. */
+export type OfflinePreparer = (program: WorkoutProgram) => Promise<boolean>;
 
 export abstract class AthleteProgramState {}
 export class AthleteProgramLoading extends AthleteProgramState {}
 
 export class AthleteProgramLoaded extends AthleteProgramState {
   /** `program` is none when the athlete follows no program. */
-  constructor(readonly program: WorkoutProgram | undefined) {
+  constructor(
+    readonly program: WorkoutProgram | undefined,
+    readonly offline: WorkoutOfflineStatus = 'unavailable',
+  ) {
     super();
   }
 }
@@ -19,21 +32,34 @@ export class AthleteProgramError extends AthleteProgramState {
   readonly message = PROGRAM_LOAD_FAILED;
 }
 
-/** The program the athlete follows, watched live. */
+/** The program the athlete follows, watched live, and prepared for use without a connection. */
 export class AthleteProgramCubit extends Cubit<AthleteProgramState> {
   private subscription: Subscription | undefined;
   private athleteId: string | undefined;
+  private starts = 0;
+  private preparations = 0;
 
-  constructor(private readonly repository: WorkoutProgramRepository) {
+  constructor(
+    private readonly repository: WorkoutProgramRepository,
+    private readonly prepare: OfflinePreparer = () => Promise.resolve(false),
+  ) {
     super(new AthleteProgramLoading());
   }
 
   start(athleteId: string): void {
     this.athleteId = athleteId;
+    const token = ++this.starts;
     this.subscription?.unsubscribe();
     this.emit(new AthleteProgramLoading());
     this.subscription = this.repository.watchActiveProgramForAthlete(athleteId).subscribe((result) => {
-      this.emit(result.ok ? new AthleteProgramLoaded(result.value) : new AthleteProgramError());
+      if (this.isClosed || this.starts !== token) return;
+      if (!result.ok) {
+        AppLogger.w(TAG, 'active program read failed', { error: result.failure });
+        this.emit(new AthleteProgramError());
+        return;
+      }
+      this.emit(new AthleteProgramLoaded(result.value));
+      if (result.value) void this.prepareOffline();
     });
   }
 
@@ -41,7 +67,29 @@ export class AthleteProgramCubit extends Cubit<AthleteProgramState> {
     if (this.athleteId !== undefined) this.start(this.athleteId);
   }
 
+  /** Stores the shown program for offline use; only the newest preparation sets the status. */
+  async prepareOffline(): Promise<void> {
+    const state = this.state;
+    if (!(state instanceof AthleteProgramLoaded) || !state.program || state.offline === 'preparing') return;
+    const program = state.program;
+    const start = this.starts;
+    const preparation = ++this.preparations;
+    this.emit(new AthleteProgramLoaded(program, 'preparing'));
+    let ready: boolean;
+    try {
+      ready = await withTimeout(this.prepare(program), PREPARE_LIMIT_MS);
+    } catch (error) {
+      AppLogger.w(TAG, 'offline preparation failed', { error });
+      ready = false;
+    }
+    const now = this.state;
+    if (this.isClosed || this.starts !== start || this.preparations !== preparation) return;
+    if (!(now instanceof AthleteProgramLoaded) || !now.program?.equals(program)) return;
+    this.emit(new AthleteProgramLoaded(program, ready ? 'ready' : 'incomplete'));
+  }
+
   protected override onClose(): void {
+    this.starts++;
     this.subscription?.unsubscribe();
   }
 }

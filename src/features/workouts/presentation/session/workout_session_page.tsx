@@ -36,7 +36,7 @@ const Centered = ({ children }: { readonly children: ReactNode }) => (
 export function WorkoutSessionRoutePage({ fallback }: { readonly fallback: ReactNode }) {
   const args = workoutSessionArgsOf(useRoute().extra);
   if (!args) return fallback;
-  return <WorkoutSessionPage programId={args.programId} programName={args.programName} day={args.day} />;
+  return <WorkoutSessionPage programId={args.programId} programName={args.programName} day={args.day} date={args.date} />;
 }
 
 export interface WorkoutSessionPageProps {

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { Navigation } from '#/core/router';
 import { AppColors } from '#/core/theme';
+import { LoadedExerciseInstructions } from './exercise_instructions_section';
 import { ExerciseThumbnail } from './exercise_thumbnail';
 
 /** The exercise's name and its start and end pictures. */
@@ -19,6 +20,7 @@ export function ExerciseDetailSheet({ exerciseId, exerciseName }: { readonly exe
           </Box>
         ))}
       </Box>
+      <LoadedExerciseInstructions exerciseId={exerciseId} />
     </Box>
   );
 }

@@ -1,0 +1,153 @@
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import FormControl from '@mui/material/FormControl';
+import IconButton from '@mui/material/IconButton';
+import InputLabel from '@mui/material/InputLabel';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import Typography from '@mui/material/Typography';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import { sl } from '#/core/di/service_locator';
+import type { Navigation } from '#/core/router/navigator_hooks';
+import { AppColors } from '#/core/theme';
+import { Sport } from '#/features/onboarding/domain/sport';
+import { CommunityWorkoutVisibility, communityWorkoutError } from '#/features/workouts/domain/entities/community_workout';
+import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
+import { CommunityWorkoutRepository } from '#/features/workouts/domain/repositories/community_workout_repository';
+import { validatePersonalWorkout } from '#/features/workouts/domain/services/personal_workout_rules';
+import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { CommunityWorkoutSessionGuard } from './community_session_guard';
+import { showCommunityWorkoutShareDialog } from './community_share_dialog';
+
+const TAG = 'ui:community_publish';
+const MAX_SPORTS = 3;
+
+/**
+ * The request id of a submission: the same visibility and sports send the same id again, so a
+ * retry after a failure cannot publish twice; any change of them makes a new one.
+ */
+export class PublishRequest {
+  private signature: string | undefined;
+  private id = '';
+
+  constructor(private readonly newId: () => string = () => crypto.randomUUID()) {}
+
+  idFor(visibility: CommunityWorkoutVisibility, sports: readonly Sport[]): string {
+    const signature = [visibility.wire, ...sports.map((s) => s.wire)].join('/');
+    if (signature !== this.signature) {
+      this.signature = signature;
+      this.id = this.newId();
+    }
+    return this.id;
+  }
+}
+
+/** The chosen sports in their sorted order, not the order they were chosen. */
+export const sortedSports = (chosen: readonly Sport[]): Sport[] => Sport.sortedValues.filter((s) => chosen.includes(s));
+
+function PublishSheet({ program, repository, close }: { readonly program: WorkoutProgram; readonly repository: CommunityWorkoutRepository; readonly close: (id?: string) => void }) {
+  const oneDay = program.days.length === 1;
+  const [visibility, setVisibility] = useState(CommunityWorkoutVisibility.public);
+  const [sports, setSports] = useState<Sport[]>([]);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [submitting, setSubmitting] = useState(false);
+  const request = useRef(new PublishRequest());
+
+  const submit = async () => {
+    if (submitting) return;
+    const ordered = sortedSports(sports);
+    const requestId = request.current.idFor(visibility, ordered);
+    setSubmitting(true);
+    setError(undefined);
+    try {
+      close(await repository.publish(program, requestId, new Set(ordered), visibility));
+    } catch (e) {
+      setSubmitting(false);
+      setError(communityWorkoutError(e));
+    }
+  };
+
+  return (
+    <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Typography component="h2" variant="h6" sx={{ flex: 1, fontWeight: 800 }}>
+          {oneDay ? 'Compartilhar treino' : 'Compartilhar série'}
+        </Typography>
+        <IconButton aria-label="Fechar" title="Fechar" disabled={submitting} onClick={() => close()}>
+          <CloseRounded />
+        </IconButton>
+      </Box>
+      <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>{program.name.trim()}</Typography>
+      <Typography sx={{ color: AppColors.mutedText }}>
+        {`Você vai compartilhar um ${oneDay ? 'treino de um dia' : 'série de treinos'}. As anotações e cargas pessoais ficam privadas.`}
+      </Typography>
+      <FormControl fullWidth disabled={submitting}>
+        <InputLabel id="publish-visibility">Visibilidade</InputLabel>
+        <Select
+          labelId="publish-visibility"
+          label="Visibilidade"
+          value={visibility.wire}
+          onChange={(e) => setVisibility(e.target.value === 'unlisted' ? CommunityWorkoutVisibility.unlisted : CommunityWorkoutVisibility.public)}
+        >
+          <MenuItem value="public">Publicar na comunidade</MenuItem>
+          <MenuItem value="unlisted">Compartilhar por código</MenuItem>
+        </Select>
+      </FormControl>
+      <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>Esportes (opcional)</Typography>
+      <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>
+        {oneDay ? 'Marque até três esportes para seu treino aparecer nos filtros da comunidade.' : 'Marque até três esportes para ajudar as pessoas a encontrar sua série.'}
+      </Typography>
+      <FormControl fullWidth disabled={submitting || sports.length >= MAX_SPORTS}>
+        <InputLabel id="publish-sport">Adicionar esporte</InputLabel>
+        <Select
+          labelId="publish-sport"
+          label="Adicionar esporte"
+          value=""
+          onChange={(e) => {
+            const sport = Sport.sortedValues.find((s) => s.wire === e.target.value);
+            if (sport) setSports((list) => [...list, sport]);
+          }}
+        >
+          {Sport.sortedValues
+            .filter((s) => !sports.includes(s))
+            .map((s) => (
+              <MenuItem key={s.wire} value={s.wire}>
+                {s.label}
+              </MenuItem>
+            ))}
+        </Select>
+      </FormControl>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {sports.map((s) => (
+          <Chip key={s.wire} label={s.label} onDelete={submitting ? undefined : () => setSports((list) => list.filter((x) => x !== s))} />
+        ))}
+      </Box>
+      {error !== undefined && <Typography sx={{ color: AppColors.error }}>{error}</Typography>}
+      <Button variant="contained" disabled={submitting} onClick={() => fireAndForget(TAG, submit)}>
+        {submitting ? 'Preparando…' : visibility === CommunityWorkoutVisibility.unlisted ? 'Gerar código' : 'Publicar'}
+      </Button>
+    </Box>
+  );
+}
+
+/** Checks the routine, publishes it with the chosen visibility and sports, then shows its code; true when published. */
+export async function showCommunityWorkoutPublishSheet(navigator: Navigation, program: WorkoutProgram): Promise<boolean> {
+  const guard = new CommunityWorkoutSessionGuard();
+  if (!guard.isCurrent()) return false;
+  const invalid = validatePersonalWorkout(program);
+  if (invalid !== undefined) {
+    showErrorSnackBar(invalid);
+    return false;
+  }
+  const repository = sl.get(CommunityWorkoutRepository);
+  const id = await navigator.showModalSheet<string>((close) => guard.protect(<PublishSheet program={program} repository={repository} close={close} />, () => close()), {
+    dismissible: false,
+    ariaLabel: 'Compartilhar treino',
+  });
+  if (id === undefined || !guard.isCurrent()) return false;
+  await showCommunityWorkoutShareDialog(navigator, id, program.name.trim(), program.days.length === 1 ? 'Treino disponível' : 'Série disponível');
+  return true;
+}

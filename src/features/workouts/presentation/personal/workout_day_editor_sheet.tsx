@@ -1,0 +1,16 @@
+import Box from '@mui/material/Box';
+import type { Navigation } from '#/core/router/navigator_hooks';
+import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
+import { PersonalWorkoutEditor } from './personal_workout_editor';
+
+/** Edits one day of the program in a sheet; true when the routine was saved, false when left. */
+export function showWorkoutDayEditor(navigator: Navigation, dayKey: string, program: WorkoutProgram): Promise<boolean | undefined> {
+  return navigator.showModalSheet<boolean>(
+    (close) => (
+      <Box sx={{ height: '92vh', display: 'flex', flexDirection: 'column' }}>
+        <PersonalWorkoutEditor program={program} onlyDayKey={dayKey} leave={close} />
+      </Box>
+    ),
+    { dismissible: false, ariaLabel: 'Editar treino' },
+  );
+}

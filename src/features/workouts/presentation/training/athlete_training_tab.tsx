@@ -1,0 +1,38 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { sessionOf } from '#/core/auth';
+import { useBlocState } from '#/core/bloc';
+import { NotificationBell } from '#/core/notifications/notification_bell';
+import { AppColors } from '#/core/theme';
+import { SliverScreenHeadline } from '#/shared/widgets/sliver_screen_headline';
+import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
+import { useAthleteProgramCubit, useProfessionalRecommendationCubit } from '../workout_catalog_hooks';
+import { AthleteProgramSections } from './athlete_program_sections';
+import { AthleteWorkoutActions } from './athlete_workout_actions';
+
+function TrainingTab({ uid }: { readonly uid: string }) {
+  const cubit = useAthleteProgramCubit(uid);
+  const recommendation = useProfessionalRecommendationCubit(uid);
+  return (
+    <Box data-testid="athlete-training-tab" sx={{ height: '100%', overflowY: 'auto', bgcolor: AppColors.surface }}>
+      <SliverScreenHeadline
+        title="Treino."
+        expandedHeight={104}
+        actions={
+          <>
+            <AthleteWorkoutActions cubit={cubit} recommendation={recommendation} />
+            <NotificationBell />
+          </>
+        }
+      />
+      <AthleteProgramSections cubit={cubit} />
+    </Box>
+  );
+}
+
+/** The training tab of the athlete's home: the program in use, day by day. */
+export function AthleteTrainingTabView() {
+  const session = sessionOf(useBlocState(useAuthBloc()));
+  if (session === undefined) return <Typography sx={{ p: 4, textAlign: 'center' }}>Sessão indisponível</Typography>;
+  return <TrainingTab key={session.uid} uid={session.uid} />;
+}

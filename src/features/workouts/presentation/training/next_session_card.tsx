@@ -1,0 +1,99 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import HistoryRounded from '@mui/icons-material/HistoryRounded';
+import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
+import { sessionOf } from '#/core/auth';
+import { useBloc, useBlocState } from '#/core/bloc';
+import { sl } from '#/core/di/service_locator';
+import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
+import { AppColors } from '#/core/theme';
+import { WorkoutLogStatus } from '#/features/workouts/domain/entities/workout_log';
+import type { ProgramDay, WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
+import { WorkoutSessionArgs } from '#/features/workouts/domain/entities/workout_session_args';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
+import { AthleteWorkoutLogsCubit, AthleteWorkoutLogsError, AthleteWorkoutLogsLoaded } from '../logs/athlete_workout_logs_cubit';
+import { chosenSessionLog, dayTitle, recordedDay, savedSessionLine, sessionDate } from './next_session_choice';
+
+const TAG = 'ui:next_session_card';
+
+function openSession(navigator: Navigation, program: WorkoutProgram, day: ProgramDay, date?: Date): void {
+  void navigator.push('/workout/session', new WorkoutSessionArgs(program.name, program.programId, day, date));
+}
+
+async function chooseSession(navigator: Navigation, program: WorkoutProgram): Promise<void> {
+  const days = program.days.filter((d) => d.exercises.length > 0);
+  const day = await navigator.showModalSheet<ProgramDay>(
+    (close) => (
+      <Box sx={{ p: 3 }}>
+        <Typography sx={{ color: AppColors.mutedText }}>Escolha a sessão que pretende realizar.</Typography>
+        <List>
+          {days.map((d) => (
+            <ListItemButton key={d.dayKey} onClick={() => close(d)}>
+              <ListItemText primary={dayTitle(d)} secondary={`${d.exercises.length} exercícios`} />
+            </ListItemButton>
+          ))}
+        </List>
+      </Box>
+    ),
+    { ariaLabel: 'Escolher sessão' },
+  );
+  if (day) openSession(navigator, program, day);
+}
+
+function Card({ program, uid }: { readonly program: WorkoutProgram; readonly uid: string }) {
+  const navigator = useNavigator();
+  const logs = useBloc(() => {
+    const cubit = sl.get(AthleteWorkoutLogsCubit);
+    cubit.start(uid);
+    return cubit;
+  });
+  const state = useBlocState(logs);
+  const chosen = state instanceof AthleteWorkoutLogsLoaded ? chosenSessionLog(state.logs, program, uid) : undefined;
+  let line: string;
+  if (state instanceof AthleteWorkoutLogsError) line = 'Não foi possível consultar suas sessões. Tente novamente antes de continuar.';
+  else if (!(state instanceof AthleteWorkoutLogsLoaded)) line = 'Consultando sessões salvas…';
+  else if (chosen === undefined) line = `Escolha qual sessão do programa ${program.name} quer fazer hoje.`;
+  else line = savedSessionLine(chosen);
+  const done = chosen?.status === WorkoutLogStatus.done;
+  return (
+    <Box component="section" data-testid="athlete-next-session-card" sx={{ p: 2.5, borderRadius: 3, bgcolor: AppColors.white, border: `1px solid ${AppColors.outlineVariant}` }}>
+      <Typography component="h2" sx={{ fontSize: 22, fontWeight: 800, color: AppColors.ink }}>
+        Sua próxima ação
+      </Typography>
+      <Typography sx={{ mt: 0.5, color: AppColors.mutedText }}>{line}</Typography>
+      {state instanceof AthleteWorkoutLogsError && (
+        <Button sx={{ mt: 1 }} onClick={() => logs.retry()}>
+          Tentar novamente
+        </Button>
+      )}
+      {state instanceof AthleteWorkoutLogsLoaded && (
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1.5 }}>
+          {chosen !== undefined && (
+            <Button
+              variant="contained"
+              startIcon={done ? <HistoryRounded /> : <PlayArrowRounded />}
+              onClick={() => openSession(navigator, program, recordedDay(chosen, program), sessionDate(chosen))}
+            >
+              {done ? 'Revisar sessão salva' : 'Continuar sessão salva'}
+            </Button>
+          )}
+          <Button disabled={!program.days.some((d) => d.exercises.length > 0)} onClick={() => fireAndForget(TAG, () => chooseSession(navigator, program))}>
+            Escolher sessão
+          </Button>
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** What to do next with the active program: continue or review a saved session, or choose a day. */
+export function AthleteNextSessionCard({ program }: { readonly program: WorkoutProgram }) {
+  const session = sessionOf(useBlocState(useAuthBloc()));
+  if (session === undefined) return null;
+  return <Card key={`${session.uid}:${program.programId}`} program={program} uid={session.uid} />;
+}

@@ -22,6 +22,7 @@ import { professionalFinanceFeature } from '#/features/professional_finance/regi
 import { clinicsFeature } from '#/features/clinics/register_clinics';
 import { socialSafetyFeature } from '#/features/social_safety/register_social_safety';
 import { workoutsFeature } from '#/features/workouts/register_workouts';
+import { AthleteTrainingTab } from '#/features/workouts/domain/athlete_training_tab';
 import { AuthAuthenticated, AuthBloc, type AuthSession, Role } from '../auth';
 import { appSettings } from '../config/app_settings';
 import { sl } from '../di/service_locator';
@@ -46,7 +47,7 @@ const AthletePlaceholderPage = lazyPage(
 const AthleteShellPage = lazyPage(
   () => import('#/features/athlete_shell/presentation/athlete_shell_page'),
   (m) => m.AthleteShellPage,
-  [athleteShellFeature, mealPlanFeature, workoutsFeature, checkinFeature, bioFeature, eventsFeature],
+  [athleteShellFeature, mealPlanFeature, workoutsFeature, checkinFeature, bioFeature, eventsFeature, planAdjustmentsFeature],
 );
 const NutriTab = lazyPage(
   () => import('#/features/athlete_shell/presentation/professionals/nutri_tab'),
@@ -510,7 +511,7 @@ const athleteShell: PageSpec = {
     <AthleteShellPage
       key={athleteShellKey(state.query)}
       initialTab={AthleteShellTabController.indexFromRouteTab(state.query.get('tab'))}
-      pages={{ diet: () => <MyMealPlanPage /> }}
+      pages={{ training: () => <AthleteTrainingTab />, diet: () => <MyMealPlanPage /> }}
     />
   ),
   needs: [AthleteShellPage, MyMealPlanPage],

@@ -1,5 +1,6 @@
 import { accountsRules } from './accounts';
 import { bioimpedanceRules } from './bioimpedance';
+import { challengesRules } from './challenges';
 import { checkinRules } from './checkin';
 import { dietRules } from './diet';
 import { eventsRules } from './events';
@@ -37,6 +38,7 @@ const tables: readonly RuleTable[] = [
   eventsRules,
   financeRules,
   friendsRules,
+  challengesRules,
 ];
 
 /** Every document rule of the embedded store. */

@@ -249,7 +249,11 @@ export class PlatformChallengeTemplate {
 
 /** A refusal of the challenges backend, with the message the user reads. */
 export class ChallengeFailure extends Error {
-  constructor(message: string) {
+  /** The backend's code, for callers that tell a missing challenge from other refusals. */
+  constructor(
+    message: string,
+    readonly code?: string,
+  ) {
     super(message);
     this.name = 'ChallengeFailure';
   }

@@ -1,6 +1,6 @@
 import { Cubit } from '#/core/bloc';
-import { ChallengeFailure, challengeErrorText, type ChallengeInvitePreview } from '../../domain/social_challenge';
-import type { SocialChallengesRepository } from '../../domain/social_challenges_repository';
+import { ChallengeFailure, challengeErrorText, type ChallengeInvitePreview } from '#/features/challenges/domain/social_challenge';
+import type { SocialChallengesRepository } from '#/features/challenges/domain/social_challenges_repository';
 
 const PENDING_TTL_MS = 24 * 60 * 60 * 1000;
 export const PENDING_NOT_SAVED = 'Não foi possível guardar o convite. Tente novamente.';

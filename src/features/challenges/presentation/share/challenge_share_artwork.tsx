@@ -3,9 +3,9 @@ import BoltRounded from '@mui/icons-material/BoltRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import { forwardRef, useState } from 'react';
 import { AppFonts } from '#/core/theme';
-import { initialOf } from '../../domain/challenge_covers';
-import type { ChallengeShareCardData } from '../../domain/challenge_share_card_data';
-import type { ChallengeParticipant } from '../../domain/social_challenge';
+import { initialOf } from '#/features/challenges/domain/challenge_covers';
+import type { ChallengeShareCardData } from '#/features/challenges/domain/challenge_share_card_data';
+import type { ChallengeParticipant } from '#/features/challenges/domain/social_challenge';
 
 const ORANGE = '#FF720A';
 const SHADOW = '0 2px 12px rgba(0, 0, 0, 0.6)';

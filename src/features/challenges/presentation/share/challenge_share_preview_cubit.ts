@@ -1,10 +1,10 @@
 import { Cubit } from '#/core/bloc';
 import type { ShareOutcome } from '#/core/platform/share_sheet';
 import { withTimeout } from '#/core/time';
-import { type ChallengeShareCardData, shareCardDataOf } from '../../domain/challenge_share_card_data';
-import { ChallengeSharePhrases } from '../../domain/challenge_share_phrases';
-import type { ChallengeParticipant, SocialChallenge } from '../../domain/social_challenge';
-import type { SocialChallengesRepository } from '../../domain/social_challenges_repository';
+import { type ChallengeShareCardData, shareCardDataOf } from '#/features/challenges/domain/challenge_share_card_data';
+import { ChallengeSharePhrases } from '#/features/challenges/domain/challenge_share_phrases';
+import type { ChallengeParticipant, SocialChallenge } from '#/features/challenges/domain/social_challenge';
+import type { SocialChallengesRepository } from '#/features/challenges/domain/social_challenges_repository';
 
 const DETAIL_LIMIT_MS = 8_000;
 const PHOTO_LIMIT_MS = 5_000;

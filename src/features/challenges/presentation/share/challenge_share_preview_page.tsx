@@ -17,7 +17,7 @@ import { useBloc, useBlocState } from '#/core/bloc';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
-import type { SocialChallenge } from '../../domain/social_challenge';
+import type { SocialChallenge } from '#/features/challenges/domain/social_challenge';
 import { ChallengeShareArtwork } from './challenge_share_artwork';
 import { useSharePreviewCubit } from './share_preview_services';
 import { renderSticker } from './sticker_renderer';

@@ -3,8 +3,8 @@ import { sl } from '#/core/di/service_locator';
 import { ShareSheet } from '#/core/platform/share_sheet';
 import { systemClock } from '#/core/time';
 import { AppLogger } from '#/core/logging/app_logger';
-import type { SocialChallenge } from '../../domain/social_challenge';
-import { SocialChallengesRepository } from '../../domain/social_challenges_repository';
+import type { SocialChallenge } from '#/features/challenges/domain/social_challenge';
+import { SocialChallengesRepository } from '#/features/challenges/domain/social_challenges_repository';
 import { ChallengeSharePreviewCubit } from './challenge_share_preview_cubit';
 
 /** Fetches a photo so the capture finds it in the cache. */

@@ -1,5 +1,5 @@
 import { domToBlob } from 'modern-screenshot';
-import { ChallengeShareFormat } from '../../domain/challenge_share_phrases';
+import { ChallengeShareFormat } from '#/features/challenges/domain/challenge_share_phrases';
 
 /** The pixel ratio that makes a picture `logicalWidth` wide come out at the format's width. */
 export function stickerScale(logicalWidth: number, format: ChallengeShareFormat = ChallengeShareFormat.stories): number {

@@ -162,7 +162,10 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
   const save = () =>
     fireAndForget(TAG, async () => {
       const id = await cubit.save({ name, description, type, goal: wholeOf(goal), durationDays: wholeOf(duration), visibility });
-      if (id !== null && !cubit.isClosed) navigator.pop(id);
+      if (id === null || cubit.isClosed) return;
+      // Opened by its address, there is no page to hand the id back to: show the challenge instead.
+      if (navigator.canPop()) navigator.pop(id);
+      else navigator.replace(`/challenges/detail/${encodeURIComponent(id)}`);
     });
 
   const stepErrors = [[nameError(name)], [durationError(duration), goalError(goal, duration)], []][step] ?? [];

@@ -24,7 +24,7 @@ import { appSettings } from '../config/app_settings';
 import { sl } from '../di/service_locator';
 import { AppNavigator } from './app_navigator';
 import { appTopLevelRedirect, hasAdminClaim } from './app_redirect';
-import { featureNeed, type LazyPage, lazyPage, type Preloadable, preloadAll } from './lazy_page';
+import { type LazyPage, lazyPage, type Preloadable, preloadAll } from './lazy_page';
 import { isOnAdminEmailList } from './redirect_rules';
 import { matchRoute } from './route_matcher';
 import { athleteShellKey, idOrNew, readMealPlanEditorQuery, templateEditorTitle, workoutTemplateEditorTitle } from './route_args';
@@ -356,9 +356,6 @@ const shows = (Page: LazyPage<object>): PageSpec => ({ build: () => <Page />, ne
 const placeholder: PageSpec = { build: (_state, title) => <AthletePlaceholderPage title={title} />, needs: [AthletePlaceholderPage] };
 const proPlaceholder: PageSpec = { build: (_state, title) => <ProPlaceholderPage title={title} />, needs: [ProPlaceholderPage] };
 
-/** The placeholder of a page that will use a feature's services: they load with the route already. */
-const placeholderUsing = (base: PageSpec, ...needs: Preloadable[]): PageSpec => ({ ...base, needs: [...base.needs, ...needs] });
-
 /** Pages that need the signed-in user show the splash page without one. */
 const signedIn = (inner: PageSpec = placeholder): PageSpec => ({
   build: (state, title) => (currentSession() === undefined ? <SplashPage /> : inner.build(state, title)),
@@ -391,9 +388,6 @@ const checkinRoute = (Page: LazyPage<{ mode: 'activity' | 'view' | 'view-readonl
   build: () => <Page mode={mode} />,
   needs: [Page],
 });
-
-// The professional's meal-plan screens, and the finance page's athlete list, use the meal-plan services.
-const proMealPlanPlaceholder = placeholderUsing(proPlaceholder, featureNeed(mealPlanFeature));
 
 // The professional home, with the panel's drawer and its bottom bar (the athlete list selected).
 const proDashboard: PageSpec = {

@@ -88,6 +88,8 @@ const TABLE: ReadonlyArray<[string, string, Record<string, string>]> = [
   ['/friend/:token', '/friend/abc_DEF-123', { token: 'abc_DEF-123' }],
   ['/challenge/:token', '/challenge/ch1', { token: 'ch1' }],
   ['/challenges/detail/:id', '/challenges/detail/d1', { id: 'd1' }],
+  ['/challenges/new', '/challenges/new', {}],
+  ['/challenges/share', '/challenges/share', {}],
   ['/challenges/duels', '/challenges/duels?matchId=m1', {}],
   ['/challenges', '/challenges?create=group', {}],
   ['/athlete/consultations', '/athlete/consultations?create=event', {}],

@@ -7,6 +7,7 @@ import { eventsFeature } from '#/features/events/register_events';
 import { evolutionFeature } from '#/features/evolution/register_evolution';
 import { friendsFeature } from '#/features/friends/register_friends';
 import { learningFeature } from '#/features/learning/register_learning';
+import { challengesFeature } from '#/features/challenges/register_challenges';
 import { checkinFeature } from '#/features/checkin/register_checkin';
 import { bioenergeticTrainingFeature } from '#/features/bioenergetic_training/register_bioenergetic_training';
 import { mealPlanFeature } from '#/features/meal_plan/register_meal_plan';
@@ -260,12 +261,32 @@ const ClinicPage = lazyPage(
 const CheckinEntryPage = lazyPage(
   () => import('#/features/checkin/presentation/checkin_entry_page'),
   (m) => m.CheckinEntryPage,
-  [checkinFeature, personalJourneyFeature],
+  [checkinFeature, personalJourneyFeature, challengesFeature],
+);
+const ChallengeInvitePage = lazyPage(
+  () => import('#/features/challenges/presentation/invite/challenge_invite_page'),
+  (m) => m.ChallengeInvitePage,
+  [challengesFeature],
+);
+const ChallengeDetailPage = lazyPage(
+  () => import('#/features/challenges/presentation/detail/challenge_detail_page'),
+  (m) => m.ChallengeDetailPage,
+  [challengesFeature, socialSafetyFeature],
+);
+const ChallengeCreatePage = lazyPage(
+  () => import('#/features/challenges/presentation/create/challenge_create_page'),
+  (m) => m.ChallengeCreatePage,
+  [challengesFeature],
+);
+const ChallengeShareRoute = lazyPage(
+  () => import('#/features/challenges/presentation/share/challenge_share_route'),
+  (m) => m.ChallengeShareRoute,
+  [challengesFeature],
 );
 const CheckinRoutePage = lazyPage(
   () => import('#/features/checkin/presentation/checkin_entry_page'),
   (m) => m.CheckinRoutePage,
-  [checkinFeature, personalJourneyFeature],
+  [checkinFeature, personalJourneyFeature, challengesFeature],
 );
 const CheckinDetailPage = lazyPage(
   () => import('#/features/checkin/presentation/checkin_detail_page'),
@@ -597,11 +618,16 @@ export const appRoutes: readonly RouteDefinition[] = [
   redirectOnly('/events', 'Eventos', () => (isPro(currentSession()) ? '/pro/consultations' : '/athlete/consultations')),
   page('/events/public', 'Eventos públicos', signedIn(shows(PublicEventsPage))),
   page('/events/detail/:eventId', 'Detalhes do evento', signedIn({ build: (s) => <EventDetailPage key={s.params.eventId} eventId={s.params.eventId ?? ''} />, needs: [EventDetailPage] })),
-  page('/friends', 'Amigos', signedIn(shows(FriendsPage))),
+  // Pushed with the extra value "select", the page picks one friend and pops with their uid.
+  page('/friends', 'Amigos', signedIn({ build: (s) => <FriendsPage selectionMode={s.extra === 'select'} />, needs: [FriendsPage] })),
   page('/ranking', 'Ranking', signedIn(), () => (isPro(currentSession()) ? GATE : null)),
   page('/friend/:token', 'Convite de amizade', { build: (state) => <FriendInvitePage token={state.params.token ?? ''} />, needs: [FriendInvitePage] }),
-  page('/challenge/:token', 'Convite para desafio'),
-  page('/challenges/detail/:id', 'Desafio', signedIn()),
+  // The root view reopens an invite after sign-up with the extra value true: the page then joins by itself.
+  page('/challenge/:token', 'Convite para desafio', { build: (s) => <ChallengeInvitePage key={s.params.token} token={s.params.token ?? ''} participateOnOpen={s.extra === true} />, needs: [ChallengeInvitePage] }),
+  page('/challenges/detail/:id', 'Desafio', signedIn({ build: (s) => <ChallengeDetailPage key={s.params.id} session={currentSession() as AuthSession} challengeId={s.params.id ?? ''} />, needs: [ChallengeDetailPage] })),
+  // Edit mode when pushed with `{ challenge }`; the page pops with the challenge's id.
+  page('/challenges/new', 'Criar desafio', signedIn({ build: (s) => <ChallengeCreatePage key={s.location} extra={s.extra} />, needs: [ChallengeCreatePage] })),
+  page('/challenges/share', 'Sua marca d’água', signedIn({ build: (s) => <ChallengeShareRoute extra={s.extra} />, needs: [ChallengeShareRoute] })),
   page('/challenges/duels', 'Duelos', signedIn(), () => {
     const session = currentSession();
     return session !== undefined && !isAthlete(session) ? '/challenges' : null;

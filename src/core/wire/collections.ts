@@ -47,6 +47,12 @@ export const Collections = {
   notifications: 'notifications',
   lessons: 'lessons',
   challenges: 'challenges',
+  challengeParticipants: 'challengeParticipants',
+  challengeInvites: 'challengeInvites',
+  challengeTemplates: 'challengeTemplates',
+  /** Creation requests already answered, by `{uid}_{requestId}`, so a retry returns the same challenge. */
+  challengeRequests: 'challengeRequests',
+  challengeInteractions: 'challengeInteractions',
   friendships: 'friendships',
   friendRequests: 'friendRequests',
   friendInvites: 'friendInvites',
@@ -83,4 +89,6 @@ export const StorageFolders = {
   bioimpedance: 'bioimpedance',
   workoutPrograms: 'workout-programs',
   workoutCatalog: 'workout-catalog',
+  /** Under `users/{uid}/`. */
+  challengeCovers: 'challenge-covers',
 } as const;

@@ -1,4 +1,16 @@
-import type { ServiceLocator } from '#/core/di/service_locator';
+import type { FeatureModule, ServiceLocator } from '#/core/di/service_locator';
+import { ChallengeCoverUploader, SocialChallengesRepository } from './domain/social_challenges_repository';
 
-/** This feature is not part of this build yet, so it registers nothing. */
-export function registerChallenges(_sl: ServiceLocator): void {}
+/**
+ * Group challenges. The check-in pages load this feature too, so saved check-ins are counted
+ * from the first one; the post-check-in step is registered only once it is loaded.
+ */
+export const challengesFeature: FeatureModule = {
+  name: 'challenges',
+  load: () => import('./challenges_services').then((m) => m.registerChallengesServices),
+  tokens: [SocialChallengesRepository, ChallengeCoverUploader],
+};
+
+export function registerChallenges(sl: ServiceLocator): void {
+  sl.registerFeatureModule(challengesFeature);
+}

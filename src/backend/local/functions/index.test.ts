@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { localFunctions } from '.';
 import { clinicsFunctions } from './clinics';
+import { challengesFunctions } from './challenges';
 import { communityWorkoutsFunctions } from './community_workouts';
 import { dietFunctions } from './diet';
 import { eventsFunctions } from './events';
@@ -16,7 +17,7 @@ import { weekPlanFunctions } from './week_plans';
 
 describe('callable table', () => {
   it('lists exactly the handlers the feature modules export, each loading its own', async () => {
-    const modules = { ...mealPlanFunctions, ...onboardingFunctions, ...privacyFunctions, ...dietFunctions, ...learningFunctions, ...communityWorkoutsFunctions, ...weekPlanFunctions, ...planAdjustmentFunctions, ...eventsFunctions, ...financeFunctions, ...friendsFunctions, ...socialSafetyFunctions, ...clinicsFunctions };
+    const modules = { ...mealPlanFunctions, ...onboardingFunctions, ...privacyFunctions, ...dietFunctions, ...learningFunctions, ...communityWorkoutsFunctions, ...weekPlanFunctions, ...planAdjustmentFunctions, ...eventsFunctions, ...financeFunctions, ...friendsFunctions, ...socialSafetyFunctions, ...clinicsFunctions, ...challengesFunctions };
     expect(Object.keys(localFunctions).sort()).toEqual(Object.keys(modules).sort());
     for (const [name, load] of Object.entries(localFunctions)) expect([name, await load()]).toEqual([name, modules[name]]);
   });

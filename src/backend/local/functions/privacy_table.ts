@@ -99,7 +99,14 @@ export const PRIVACY_TABLE: readonly OwnedData[] = [
   { feature: 'clinics', by: { kind: 'uid', collection: Collections.clinicInvites, field: 'ownerId' } },
   { feature: 'clinics', by: { kind: 'uid', collection: Collections.clinicInvites, field: 'invitedUid' } },
   { feature: 'clinics', by: { kind: 'email', collection: Collections.clinicInvites, field: 'invitedEmail' } },
+  { feature: 'challenges', by: { kind: 'uid', collection: Collections.challengeParticipants, field: 'uid' } },
+  // A challenge is its participants' too: exported to its creator, kept for the group.
+  { feature: 'challenges', by: { kind: 'uid', collection: Collections.challenges, field: 'creatorId' }, deleted: false },
+  { feature: 'challenges', by: { kind: 'uid', collection: Collections.challengeInvites, field: 'inviterUid' } },
+  { feature: 'challenges', by: { kind: 'uid', collection: Collections.challengeInvites, field: 'recipientUid' } },
+  { feature: 'challenges', by: { kind: 'uid', collection: Collections.challengeRequests, field: 'uid' } },
+  { feature: 'challenges', by: { kind: 'uid', collection: Collections.challengeInteractions, field: 'uid' } },
 ];
 
 /** Storage folders holding a user's files, as `{prefix}/{uid}/…`. */
-export const FILE_PREFIXES: readonly string[] = ['avatars', 'progress', 'bioimpedance'];
+export const FILE_PREFIXES: readonly string[] = ['avatars', 'progress', 'bioimpedance', 'users'];

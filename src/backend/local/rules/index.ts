@@ -1,5 +1,6 @@
 import { accountsRules } from './accounts';
 import { bioimpedanceRules } from './bioimpedance';
+import { challengesRules } from './challenges';
 import { checkinRules } from './checkin';
 import { clinicsRules } from './clinics';
 import { dietRules } from './diet';
@@ -41,6 +42,7 @@ const tables: readonly RuleTable[] = [
   friendsRules,
   workoutLogsRules,
   clinicsRules,
+  challengesRules,
 ];
 
 /** Every document rule of the embedded store. */

@@ -24,6 +24,7 @@ import { type Checkin, checkinForDay, recordedActivities } from '#/features/chec
 import { type NutritionBarrier, WORKOUT_TYPES, type WorkoutType, workoutTypeLabel } from '#/features/checkin/domain/checkin_enums';
 import { Sport } from '#/features/onboarding/domain/sport';
 import { JourneyCompletionPresenter } from '#/features/personal_journey/domain/journey_completion_presenter';
+import { PostCheckinFlow } from '#/features/checkin/domain/post_checkin_flow';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
 import { DateSelectorPill } from '#/shared/widgets/date_selector_pill';
@@ -114,6 +115,7 @@ export function CheckinFormPage(inputs: CheckinFormInputs) {
     }
     if (own) navigator.go('/athlete');
     else navigator.pop(true);
+    if (own && sl.isRegistered(PostCheckinFlow)) await sl.get(PostCheckinFlow).present(navigator, saved.checkinId);
   };
 
   const pickDate = async () => {

@@ -1,0 +1,67 @@
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, bench, describe } from 'vitest';
+
+// The challenge sticker rendered and encoded to its 1080 px PNG in headless Chromium, on the app's
+// own modules served by the dev server (goal ≤ 400 ms).
+
+const root = path.resolve(import.meta.dirname, '..');
+const BLANK = '/__bench';
+const PAGE_MODULE = '/bench/challenge_sticker_page.tsx';
+
+let server: ViteDevServer | undefined;
+let browser: Browser | undefined;
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function openPage(): Promise<Page> {
+  server = await createServer({ root, logLevel: 'error', server: { host: '127.0.0.1', port: 0 } });
+  await server.listen();
+  const url = server.resolvedUrls?.local[0]?.replace(/\/$/, '');
+  if (!url) throw new Error('dev server has no address');
+  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  // Through the dev server's page transform, so the React components find their refresh preamble.
+  const html = await server.transformIndexHtml(BLANK, '<!doctype html><html><head><title>bench</title></head><body></body></html>');
+  await page.route(`${url}${BLANK}`, (route) => route.fulfill({ contentType: 'text/html', body: html }));
+  await page.goto(`${url}${BLANK}`);
+  // A string, so the bench runner's own module rewriting leaves this import alone.
+  await page.evaluate('window.load = (path) => import(path)');
+  return page;
+}
+
+type StickerModule = typeof import('./challenge_sticker_page');
+
+describe('challenge sticker in the browser', async () => {
+  const page = await openPage();
+  const runs: { width: number; logical: number; ms: number }[] = [];
+  for (const logical of [360, 320]) {
+    bench(
+      `render and encode, picture ${logical} px wide`,
+      async () => {
+        runs.push(
+          await page.evaluate(
+            async ({ modulePath, width }) => {
+              const m = (await (window as unknown as { load(p: string): Promise<unknown> }).load(modulePath)) as StickerModule;
+              const result = await m.timeSticker(m.mountSticker(width));
+              return { ...result, logical: width };
+            },
+            { modulePath: PAGE_MODULE, width: logical },
+          ),
+        );
+      },
+      { iterations: 5, warmupIterations: 1, time: 0, warmupTime: 0 },
+    );
+  }
+  afterAll(() => {
+    for (const logical of [360, 320]) {
+      const mine = runs.filter((r) => r.logical === logical);
+      const slowest = Math.max(...mine.map((r) => r.ms));
+      console.log(`sticker at ${logical} px: ${mine.map((r) => r.ms.toFixed(0)).join(' / ')} ms, PNG ${mine.at(-1)?.width} px wide (goal ≤ 400 ms) — ${slowest <= 400 ? 'met' : 'NOT met'}`);
+    }
+  });
+});

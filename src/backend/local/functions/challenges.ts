@@ -1,0 +1,575 @@
+import { tz } from '@date-fns/tz';
+import { addDays, format, parseISO } from 'date-fns';
+import { type DocumentData, type DocumentStore, deleteField, increment, limit, Timestamp, where } from '#/core/backend';
+import { appSettings } from '#/core/config/app_settings';
+import { Collections, isDocumentId, StorageFolders } from '#/core/wire';
+import { httpsError, objectOrEmpty, optionalString, requireAuth, requireBoolean, requireDocId } from './helpers';
+import { blockedEitherWay, isBlockedBetween, publicProfile, sha256Hex } from './social_common';
+import type { CallableContext, CallableHandler } from './types';
+
+const CHALLENGES = Collections.challenges;
+const PARTICIPANTS = Collections.challengeParticipants;
+const INVITES = Collections.challengeInvites;
+const ZONE = tz('America/Sao_Paulo');
+const TYPES: ReadonlySet<string> = new Set(['training_days', 'checkin_days', 'manual_days']);
+const TOKEN_PATTERN = /^[A-Za-z0-9_-]{16,128}$/;
+const REQUEST_PATTERN = /^[A-Za-z0-9-]{8,64}$/;
+const INVITE_TTL_MS = 14 * 24 * 60 * 60 * 1000;
+const MAX_NAME = 30;
+const MAX_DESCRIPTION = 500;
+const MAX_DAYS = 90;
+const LIST_LIMIT = 50;
+const SEARCH_LIMIT = 20;
+const NOT_FOUND = 'Desafio não encontrado.';
+const NOT_ACTIVE = 'Este desafio não está mais ativo.';
+const CREATOR_ONLY = 'Só quem criou o desafio pode fazer isso.';
+const NO_ACCESS = 'Você não tem acesso a este desafio.';
+
+/** The calendar day of `at` in Brasília, as year-month-day. */
+export function saoPauloDayKey(at: Date): string {
+  return format(at, 'yyyy-MM-dd', { in: ZONE });
+}
+
+function shiftDay(key: string, days: number): string {
+  return format(addDays(parseISO(key), days), 'yyyy-MM-dd');
+}
+
+/** The Sunday that ends the week of `key` (weeks start on Monday). */
+function weekEnd(key: string): string {
+  const weekday = parseISO(key).getDay();
+  return shiftDay(key, weekday === 0 ? 0 : 7 - weekday);
+}
+
+const participantId = (challengeId: string, uid: string) => `${challengeId}__${uid}`;
+
+function text(data: DocumentData | undefined, key: string): string | undefined {
+  const value = data?.[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+function num(data: DocumentData | undefined, key: string): number {
+  const value = data?.[key];
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+function daysOf(data: DocumentData | undefined): string[] {
+  const value = data?.days;
+  return Array.isArray(value) ? value.filter((d): d is string => typeof d === 'string') : [];
+}
+
+/** "active" until the last day has passed; a cancelled challenge stays cancelled. */
+function statusOf(data: DocumentData, today: string): string {
+  const status = text(data, 'status') ?? 'active';
+  return status === 'active' && (text(data, 'endDay') ?? '') < today ? 'ended' : status;
+}
+
+/** The challenge as the caller sees it, their own participation folded in. */
+function challengeRow(id: string, data: DocumentData, mine: DocumentData | undefined, today: string): DocumentData {
+  const days = daysOf(mine);
+  const progress = days.length;
+  const goal = num(data, 'goal');
+  const row: DocumentData = {
+    challengeId: id,
+    name: text(data, 'name') ?? '',
+    description: text(data, 'description') ?? '',
+    type: text(data, 'type') ?? 'checkin_days',
+    goal,
+    durationDays: num(data, 'durationDays'),
+    startDay: text(data, 'startDay') ?? '',
+    endDay: text(data, 'endDay') ?? '',
+    visibility: text(data, 'visibility') ?? 'private',
+    status: statusOf(data, today),
+    creatorId: text(data, 'creatorId') ?? '',
+    mode: text(data, 'mode') ?? 'group',
+    recurrence: text(data, 'recurrence') ?? 'once',
+    todayCompleted: days.includes(today),
+    days,
+    participantCount: num(data, 'participantCount'),
+    joined: mine !== undefined,
+    progress,
+    completed: goal >= 1 && progress >= goal,
+  };
+  for (const key of ['coverUrl', 'templateId', 'activityLabel']) {
+    const value = text(data, key);
+    if (value !== undefined) row[key] = value;
+  }
+  return row;
+}
+
+async function challengeData(store: DocumentStore, challengeId: string): Promise<DocumentData> {
+  const data = (await store.getDoc(store.doc(CHALLENGES, challengeId))).data();
+  if (!data) throw httpsError('not-found', NOT_FOUND);
+  return data;
+}
+
+async function participation(store: DocumentStore, challengeId: string, uid: string): Promise<DocumentData | undefined> {
+  return (await store.getDoc(store.doc(PARTICIPANTS, participantId(challengeId, uid)))).data();
+}
+
+const todayOf = (ctx: CallableContext) => saoPauloDayKey(ctx.now());
+
+function requireRequestId(data: unknown): string {
+  const id = optionalString(data, 'requestId') ?? '';
+  if (!REQUEST_PATTERN.test(id)) throw httpsError('invalid-argument', 'Pedido inválido.');
+  return id;
+}
+
+function requireToken(data: unknown): string {
+  const token = optionalString(data, 'token') ?? '';
+  if (!TOKEN_PATTERN.test(token)) throw httpsError('invalid-argument', 'Convite inválido.');
+  return token;
+}
+
+function whole(payload: Record<string, unknown>, key: string, min: number, max: number, message: string): number {
+  const value = payload[key];
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) throw httpsError('invalid-argument', message);
+  return value;
+}
+
+function nameOf(payload: Record<string, unknown>): string {
+  const name = typeof payload.name === 'string' ? payload.name.trim() : '';
+  if (name.length < 3 || name.length > MAX_NAME) throw httpsError('invalid-argument', 'Dê ao desafio um nome de 3 a 30 letras.');
+  return name;
+}
+
+function descriptionOf(payload: Record<string, unknown>): string {
+  const value = payload.description ?? '';
+  if (typeof value !== 'string' || value.length > MAX_DESCRIPTION) throw httpsError('invalid-argument', 'A mensagem pode ter até 500 caracteres.');
+  return value.trim();
+}
+
+/**
+ * A cover must be one of the caller's own uploads: on this backend its download address is the
+ * stored object's data, so it is compared with each cover the caller keeps.
+ */
+async function ownCoverUrl(ctx: CallableContext, uid: string, value: unknown): Promise<string | undefined> {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw httpsError('invalid-argument', 'Capa inválida.');
+  const folder = `users/${uid}/${StorageFolders.challengeCovers}/`;
+  for (const path of await ctx.storage.list(folder)) {
+    if (!path.endsWith('_thumb.jpg') && (await ctx.storage.downloadUrl(path)) === value) return value;
+  }
+  throw httpsError('invalid-argument', 'Use uma capa enviada por você.');
+}
+
+/** The stored challenge a creation or a template start writes; the creator joins at once. */
+async function createOnce(ctx: CallableContext, uid: string, requestId: string, content: DocumentData): Promise<string> {
+  const { store } = ctx;
+  const requestRef = store.doc(Collections.challengeRequests, `${uid}_${requestId}`);
+  const profile = await publicProfile(store, uid);
+  return store.runTransaction(async (tx) => {
+    const earlier = text((await tx.get(requestRef)).data(), 'challengeId');
+    if (earlier !== undefined) return earlier;
+    const ref = store.doc(store.collection(CHALLENGES));
+    const at = Timestamp.fromDate(ctx.now());
+    tx.set(ref, { ...content, creatorId: uid, status: 'active', participantCount: 1, createdAt: at, updatedAt: at });
+    tx.set(store.doc(PARTICIPANTS, participantId(ref.id, uid)), participantDoc(ref.id, uid, profile, at));
+    tx.set(requestRef, { uid, challengeId: ref.id, createdAt: at });
+    return ref.id;
+  });
+}
+
+function participantDoc(challengeId: string, uid: string, profile: { displayName: string; photoUrl?: string } | null, at: Timestamp): DocumentData {
+  const doc: DocumentData = { challengeId, uid, displayName: profile?.displayName ?? 'Participante', days: [], joinedAt: at };
+  if (profile?.photoUrl !== undefined) doc.photoUrl = profile.photoUrl;
+  return doc;
+}
+
+function schedule(today: string, durationDays: number, recurrence: string): { startDay: string; endDay: string } {
+  return { startDay: today, endDay: recurrence === 'weekly' ? weekEnd(today) : shiftDay(today, durationDays - 1) };
+}
+
+const createSocialChallenge: CallableHandler = async (data, ctx) => {
+  const me = requireAuth(ctx).uid;
+  const payload = objectOrEmpty(data);
+  const requestId = requireRequestId(payload);
+  const name = nameOf(payload);
+  const description = descriptionOf(payload);
+  const type = payload.type;
+  if (typeof type !== 'string' || !TYPES.has(type)) throw httpsError('invalid-argument', 'Escolha o que o desafio acompanha.');
+  const durationDays = whole(payload, 'durationDays', 1, MAX_DAYS, 'Escolha entre 1 e 90 dias.');
+  const goal = whole(payload, 'goal', 1, durationDays, 'A meta deve ser entre 1 e a duração.');
+  const visibility = payload.visibility;
+  if (visibility !== 'public' && visibility !== 'private') throw httpsError('invalid-argument', 'Visibilidade inválida.');
+  const coverUrl = await ownCoverUrl(ctx, me, payload.coverUrl);
+  const content: DocumentData = { name, description, type, goal, durationDays, visibility, mode: 'group', recurrence: 'once', ...schedule(todayOf(ctx), durationDays, 'once') };
+  if (coverUrl !== undefined) content.coverUrl = coverUrl;
+  return { challengeId: await createOnce(ctx, me, requestId, content) };
+};
+
+const startPlatformChallenge: CallableHandler = async (data, ctx) => {
+  const me = requireAuth(ctx).uid;
+  const requestId = requireRequestId(data);
+  const templateId = requireDocId(data, 'templateId');
+  const mode = objectOrEmpty(data).mode;
+  if (mode !== 'individual' && mode !== 'group') throw httpsError('invalid-argument', 'Modo inválido.');
+  const template = (await ctx.store.getDoc(ctx.store.doc(Collections.challengeTemplates, templateId))).data();
+  if (!template) throw httpsError('not-found', 'Modelo de desafio não encontrado.');
+  const recurrence = text(template, 'recurrence') === 'weekly' ? 'weekly' : 'once';
+  const durationDays = num(template, 'durationDays');
+  const content: DocumentData = {
+    name: text(template, 'name') ?? '',
+    description: text(template, 'description') ?? '',
+    type: text(template, 'type') ?? 'checkin_days',
+    goal: num(template, 'goal'),
+    durationDays,
+    visibility: 'private',
+    mode,
+    recurrence,
+    templateId,
+    activityLabel: text(template, 'activityLabel') ?? '',
+    ...schedule(todayOf(ctx), durationDays, recurrence),
+  };
+  return { challengeId: await createOnce(ctx, me, requestId, content) };
+};
+
+async function rowsOf(ctx: CallableContext, uid: string | null, ids: readonly string[]): Promise<DocumentData[]> {
+  const today = todayOf(ctx);
+  const rows: DocumentData[] = [];
+  for (const id of ids) {
+    const data = (await ctx.store.getDoc(ctx.store.doc(CHALLENGES, id))).data();
+    if (!data) continue;
+    rows.push(challengeRow(id, data, uid === null ? undefined : await participation(ctx.store, id, uid), today));
+  }
+  return rows;
+}
+
+const listSocialChallenges: CallableHandler = async (data, ctx) => {
+  const me = requireAuth(ctx).uid;
+  const scope = optionalString(data, 'scope') ?? 'mine';
+  const { store } = ctx;
+  const blocked = await blockedEitherWay(store, me);
+  if (scope === 'mine') {
+    const mine = await store.getDocs(store.query(store.collection(PARTICIPANTS), where('uid', '==', me), limit(LIST_LIMIT)));
+    return { challenges: await rowsOf(ctx, me, mine.docs.map((d) => String(d.data().challengeId))) };
+  }
+  if (scope !== 'public') throw httpsError('invalid-argument', 'Lista inválida.');
+  const open = await store.getDocs(store.query(store.collection(CHALLENGES), where('visibility', '==', 'public'), where('status', '==', 'active'), limit(LIST_LIMIT)));
+  const ids = open.docs.filter((d) => !blocked.has(String(d.data().creatorId))).map((d) => d.id);
+  return { challenges: (await rowsOf(ctx, me, ids)).filter((row) => row.status === 'active') };
+};
+
+/** A pending direct invite addressed to `uid` for the challenge. */
+async function invitedTo(store: DocumentStore, challengeId: string, uid: string): Promise<boolean> {
+  const found = await store.getDocs(store.query(store.collection(INVITES), where('recipientUid', '==', uid), where('challengeId', '==', challengeId), limit(1)));
+  return !found.empty;
+}
+
+const getSocialChallenge: CallableHandler = async (data, ctx) => {
+  const me = requireAuth(ctx).uid;
+  const challengeId = requireDocId(data, 'challengeId');
+  const { store } = ctx;
+  const challenge = await challengeData(store, challengeId);
+  const mine = await participation(store, challengeId, me);
+  const creator = text(challenge, 'creatorId') ?? '';
+  const open = text(challenge, 'visibility') === 'public';
+  if (mine === undefined && creator !== me && !open && !(await invitedTo(store, challengeId, me))) throw httpsError('permission-denied', NO_ACCESS);
+  if (mine === undefined && creator !== me && (await isBlockedBetween(store, me, creator))) throw httpsError('not-found', NOT_FOUND);
+  const blocked = await blockedEitherWay(store, me);
+  const goal = num(challenge, 'goal');
+  const everyone = await store.getDocs(store.query(store.collection(PARTICIPANTS), where('challengeId', '==', challengeId)));
+  const participants = everyone.docs
+    .map((d) => d.data())
+    .filter((p) => !blocked.has(String(p.uid)))
+    .map((p) => {
+      const progress = daysOf(p).length;
+      const row: DocumentData = { uid: String(p.uid), displayName: text(p, 'displayName') ?? 'Participante', progress, completed: goal >= 1 && progress >= goal };
+      if (text(p, 'photoUrl') !== undefined) row.photoUrl = text(p, 'photoUrl');
+      return row;
+    });
+  return { challenge: challengeRow(challengeId, challenge, mine, todayOf(ctx)), participants };
+};
+
+function inviteUrl(token: string): string {
+  return appSettings.websiteUrl === '' ? '' : `${appSettings.websiteUrl}/challenge/${token}`;
+}
+
+function invitationRow(token: string, challenge: DocumentData, inviterName: string): DocumentData {
+  const row: DocumentData = { token, url: inviteUrl(token), challengeName: text(challenge, 'name') ?? '', inviterName };
+  if (text(challenge, 'coverUrl') !== undefined) row.coverUrl = text(challenge, 'coverUrl');
+  return row;
+}
+
+const listSocialChallengeInvites: CallableHandler = async (_data, ctx) => {
+  const me = requireAuth(ctx).uid;
+  const { store } = ctx;
+  const now = ctx.now().getTime();
+  const blocked = await blockedEitherWay(store, me);
+  const found = await store.getDocs(store.query(store.collection(INVITES), where('recipientUid', '==', me), where('status', '==', 'pending'), limit(LIST_LIMIT)));
+  const invites: DocumentData[] = [];
+  for (const d of found.docs) {
+    const invite = d.data();
+    const challengeId = String(invite.challengeId);
+    const token = text(invite, 'token');
+    if (token === undefined || millis(invite.expiresAt) <= now || blocked.has(String(invite.inviterUid))) continue;
+    const challenge = (await store.getDoc(store.doc(CHALLENGES, challengeId))).data();
+    if (!challenge || statusOf(challenge, todayOf(ctx)) !== 'active' || (await participation(store, challengeId, me)) !== undefined) continue;
+    invites.push(invitationRow(token, challenge, text(invite, 'inviterName') ?? 'Participante'));
+  }
+  return { invites };
+};
+
+const listPlatformChallengeTemplates: CallableHandler = async (_data, ctx) => {
+  requireAuth(ctx);
+  const all = await ctx.store.getDocs(ctx.store.collection(Collections.challengeTemplates));
+  const templates = all.docs.map((d) => {
+    const t = d.data();
+    return { id: d.id, name: t.name, description: t.description, type: t.type, recurrence: t.recurrence, durationDays: t.durationDays, goal: t.goal, activityLabel: t.activityLabel };
+  });
+  return { templates };
+};
+
+function millis(value: unknown): number {
+  return value instanceof Timestamp ? value.toMillis() : 0;
+}
+
+async function inviteByToken(store: DocumentStore, token: string): Promise<DocumentData> {
+  const invite = (await store.getDoc(store.doc(INVITES, await sha256Hex(token)))).data();
+  if (!invite) throw httpsError('not-found', 'Convite não encontrado.');
+  return invite;
+}
+
+/** An invite can be used while it is pending, unexpired, and its challenge is still running. */
+function inviteAvailable(invite: DocumentData, challenge: DocumentData, ctx: CallableContext): boolean {
+  return text(invite, 'status') === 'pending' && millis(invite.expiresAt) > ctx.now().getTime() && statusOf(challenge, todayOf(ctx)) === 'active';
+}
+
+const previewSocialChallengeInvite: CallableHandler = async (data, ctx) => {
+  const token = requireToken(data);
+  const { store } = ctx;
+  const invite = await inviteByToken(store, token);
+  const challengeId = String(invite.challengeId);
+  const challenge = await challengeData(store, challengeId);
+  const me = ctx.auth?.uid ?? null;
+  let available = inviteAvailable(invite, challenge, ctx);
+  if (me !== null && available && (await isBlockedBetween(store, me, String(invite.inviterUid)))) available = false;
+  const recipient = text(invite, 'recipientUid');
+  if (recipient !== undefined && me !== null && recipient !== me) available = false;
+  const [row] = await rowsOf(ctx, me, [challengeId]);
+  return { challenge: row, inviterName: text(invite, 'inviterName') ?? 'Participante', available, expiresAtMs: millis(invite.expiresAt) };
+};
+
+const joinSocialChallenge: CallableHandler = async (data, ctx) => {
+  const me = requireAuth(ctx).uid;
+  const challengeId = requireDocId(data, 'challengeId');
+  const token = optionalString(data, 'token') === null ? null : requireToken(data);
+  const { store } = ctx;
+  const challenge = await challengeData(store, challengeId);
+  if (statusOf(challenge, todayOf(ctx)) !== 'active') throw httpsError('failed-precondition', NOT_ACTIVE);
+  if (text(challenge, 'mode') === 'individual' && text(challenge, 'creatorId') !== me) throw httpsError('permission-denied', NO_ACCESS);
+  let inviteRef = null;
+  if (token !== null) {
+    const invite = await inviteByToken(store, token);
+    if (String(invite.challengeId) !== challengeId) throw httpsError('permission-denied', NO_ACCESS);
+    const recipient = text(invite, 'recipientUid');
+    if (!inviteAvailable(invite, challenge, ctx) || (recipient !== undefined && recipient !== me)) throw httpsError('failed-precondition', 'Este convite não está mais disponível.');
+    if (recipient !== undefined) inviteRef = store.doc(INVITES, await sha256Hex(token));
+  } else if (text(challenge, 'visibility') !== 'public') {
+    throw httpsError('permission-denied', 'Este desafio é só por convite.');
+  }
+  if (await isBlockedBetween(store, me, text(challenge, 'creatorId') ?? '')) throw httpsError('permission-denied', NO_ACCESS);
+  const profile = await publicProfile(store, me);
+  const ref = store.doc(PARTICIPANTS, participantId(challengeId, me));
+  await store.runTransaction(async (tx) => {
+    if ((await tx.get(ref)).exists) return;
+    const at = Timestamp.fromDate(ctx.now());
+    tx.set(ref, participantDoc(challengeId, me, profile, at));
+    tx.update(store.doc(CHALLENGES, challengeId), { participantCount: increment(1), updatedAt: at });
+    if (inviteRef !== null) tx.update(inviteRef, { status: 'accepted', acceptedAt: at });
+  });
+  return {};
+};
+
+async function ownChallenge(ctx: CallableContext, data: unknown): Promise<{ me: string; challengeId: string; challenge: DocumentData }> {
+  const me = requireAuth(ctx).uid;
+  const challengeId = requireDocId(data, 'challengeId');
+  const challenge = await challengeData(ctx.store, challengeId);
+  if (text(challenge, 'creatorId') !== me) throw httpsError('permission-denied', CREATOR_ONLY);
+  return { me, challengeId, challenge };
+}
+
+const updateSocialChallenge: CallableHandler = async (data, ctx) => {
+  const { me, challengeId, challenge } = await ownChallenge(ctx, data);
+  const payload = objectOrEmpty(data);
+  const change: DocumentData = { name: nameOf(payload), description: descriptionOf(payload), updatedAt: Timestamp.fromDate(ctx.now()) };
+  // Keeping the current cover is always allowed; a new one must be the caller's upload.
+  const cover = payload.coverUrl === text(challenge, 'coverUrl') ? payload.coverUrl : await ownCoverUrl(ctx, me, payload.coverUrl);
+  change.coverUrl = cover === undefined || cover === null ? deleteField() : cover;
+  await ctx.store.updateDoc(ctx.store.doc(CHALLENGES, challengeId), change);
+  return {};
+};
+
+const cancelSocialChallenge: CallableHandler = async (data, ctx) => {
+  const { challengeId, challenge } = await ownChallenge(ctx, data);
+  if (text(challenge, 'status') !== 'active') throw httpsError('failed-precondition', NOT_ACTIVE);
+  await ctx.store.updateDoc(ctx.store.doc(CHALLENGES, challengeId), { status: 'cancelled', updatedAt: Timestamp.fromDate(ctx.now()) });
+  return {};
+};
+
+const leaveSocialChallenge: CallableHandler = async (data, ctx) => {
+  const me = requireAuth(ctx).uid;
+  const challengeId = requireDocId(data, 'challengeId');
+  const { store } = ctx;
+  await challengeData(store, challengeId);
+  const ref = store.doc(PARTICIPANTS, participantId(challengeId, me));
+  await store.runTransaction(async (tx) => {
+    if (!(await tx.get(ref)).exists) throw httpsError('failed-precondition', 'Você não participa deste desafio.');
+    tx.delete(ref);
+    tx.update(store.doc(CHALLENGES, challengeId), { participantCount: increment(-1), updatedAt: Timestamp.fromDate(ctx.now()) });
+  });
+  return {};
+};
+
+/** 24 random bytes in URL-safe base64: 32 characters. */
+export function newChallengeInviteToken(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(24));
+  return btoa(String.fromCharCode(...bytes)).replace(/\+/g, '-').replace(/\//g, '_');
+}
+
+const createSocialChallengeInvite: CallableHandler = async (data, ctx) => {
+  const me = requireAuth(ctx).uid;
+  const challengeId = requireDocId(data, 'challengeId');
+  const recipientText = optionalString(data, 'recipientUid');
+  const { store } = ctx;
+  const challenge = await challengeData(store, challengeId);
+  if (statusOf(challenge, todayOf(ctx)) !== 'active') throw httpsError('failed-precondition', NOT_ACTIVE);
+  if (text(challenge, 'mode') === 'individual') throw httpsError('failed-precondition', 'Desafios individuais não recebem convites.');
+  const joined = (await participation(store, challengeId, me)) !== undefined;
+  if (!joined && text(challenge, 'creatorId') !== me && text(challenge, 'visibility') !== 'public') throw httpsError('permission-denied', NO_ACCESS);
+  const invite: DocumentData = { challengeId, inviterUid: me, status: 'pending' };
+  if (recipientText !== null) {
+    if (!isDocumentId(recipientText) || recipientText === me) throw httpsError('invalid-argument', 'Pessoa inválida.');
+    if ((await publicProfile(store, recipientText)) === null) throw httpsError('not-found', 'Pessoa não encontrada.');
+    if (await isBlockedBetween(store, me, recipientText)) throw httpsError('failed-precondition', 'Não é possível convidar esta pessoa.');
+    if ((await participation(store, challengeId, recipientText)) !== undefined) throw httpsError('failed-precondition', 'Essa pessoa já está no desafio.');
+    invite.recipientUid = recipientText;
+  }
+  const token = newChallengeInviteToken();
+  const inviterName = (await publicProfile(store, me))?.displayName ?? 'Participante';
+  const at = ctx.now().getTime();
+  // Only direct invites keep the token, so their recipient can list them; links are found by hash.
+  if (recipientText !== null) invite.token = token;
+  await store.setDoc(store.doc(INVITES, await sha256Hex(token)), { ...invite, inviterName, createdAt: Timestamp.fromMillis(at), expiresAt: Timestamp.fromMillis(at + INVITE_TTL_MS) });
+  return invitationRow(token, challenge, inviterName);
+};
+
+const recordSocialChallengeActivity: CallableHandler = async (data, ctx) => {
+  const me = requireAuth(ctx).uid;
+  const challengeId = requireDocId(data, 'challengeId');
+  const completed = requireBoolean(data, 'completed');
+  const { store } = ctx;
+  const challenge = await challengeData(store, challengeId);
+  const today = todayOf(ctx);
+  if (text(challenge, 'type') !== 'manual_days') throw httpsError('failed-precondition', 'Este desafio conta pelos check-ins.');
+  if (statusOf(challenge, today) !== 'active' || today < (text(challenge, 'startDay') ?? '')) throw httpsError('failed-precondition', NOT_ACTIVE);
+  const ref = store.doc(PARTICIPANTS, participantId(challengeId, me));
+  await store.runTransaction(async (tx) => {
+    const mine = (await tx.get(ref)).data();
+    if (mine === undefined) throw httpsError('failed-precondition', 'Participe do desafio para registrar a atividade.');
+    const days = daysOf(mine).filter((d) => d !== today);
+    tx.update(ref, { days: completed ? [...days, today].sort() : days });
+  });
+  return {};
+};
+
+/** Lower case without accents, for name search. */
+function folded(value: string): string {
+  return value.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+}
+
+const searchChallengeUsers: CallableHandler = async (data, ctx) => {
+  const me = requireAuth(ctx).uid;
+  const query = folded((optionalString(data, 'query') ?? '').trim());
+  if (query.length < 3) return { users: [] };
+  const blocked = await blockedEitherWay(ctx.store, me);
+  const all = await ctx.store.getDocs(ctx.store.collection(Collections.users));
+  const users: DocumentData[] = [];
+  for (const d of all.docs) {
+    const name = text(d.data(), 'displayName')?.trim() ?? '';
+    if (d.id === me || blocked.has(d.id) || name === '' || !folded(name).includes(query)) continue;
+    const photo = text(d.data(), 'photoUrl');
+    // Only the public profile: never an e-mail or phone.
+    users.push({ uid: d.id, displayName: name, photoUrl: photo !== undefined && photo.startsWith('https://') ? photo : null });
+    if (users.length >= SEARCH_LIMIT) break;
+  }
+  return { users };
+};
+
+function isTrainingCheckin(checkin: DocumentData): boolean {
+  if (text(checkin, 'type') !== 'rest' && text(checkin, 'type') !== undefined) return true;
+  const activities = checkin.activities;
+  return Array.isArray(activities) && activities.some((a: unknown) => typeof a === 'object' && a !== null && (a as DocumentData).type !== 'rest' && (a as DocumentData).type !== undefined);
+}
+
+/** Whether a check-in counts for a challenge of `type`: any check-in, or only a training one. */
+export function checkinCounts(type: string, checkin: DocumentData): boolean {
+  if (type === 'checkin_days') return true;
+  if (type === 'training_days') return isTrainingCheckin(checkin);
+  return false;
+}
+
+/**
+ * Counts the caller's check-in in each running challenge it counts for and answers those
+ * challenges. Counting a day twice changes nothing, so a repeated call answers the same list.
+ */
+const prepareChallengeCheckinShare: CallableHandler = async (data, ctx) => {
+  const me = requireAuth(ctx).uid;
+  const checkinId = requireDocId(data, 'checkinId');
+  const { store } = ctx;
+  const checkin = (await store.getDoc(store.doc(Collections.checkins, checkinId))).data();
+  if (!checkin) throw httpsError('not-found', 'Check-in não encontrado.');
+  if (checkin.athleteId !== me) throw httpsError('permission-denied', 'Este check-in não é seu.');
+  const at = checkin.at instanceof Timestamp ? checkin.at.toDate() : ctx.now();
+  const day = saoPauloDayKey(at);
+  const today = todayOf(ctx);
+  const mine = await store.getDocs(store.query(store.collection(PARTICIPANTS), where('uid', '==', me), limit(LIST_LIMIT)));
+  const counted: string[] = [];
+  for (const p of mine.docs) {
+    const challengeId = String(p.data().challengeId);
+    const challenge = (await store.getDoc(store.doc(CHALLENGES, challengeId))).data();
+    if (!challenge || statusOf(challenge, today) !== 'active' || !checkinCounts(text(challenge, 'type') ?? '', checkin)) continue;
+    if (day < (text(challenge, 'startDay') ?? '') || day > (text(challenge, 'endDay') ?? '')) continue;
+    await store.runTransaction(async (tx) => {
+      const days = daysOf((await tx.get(p.ref)).data());
+      if (!days.includes(day)) tx.update(p.ref, { days: [...days, day].sort() });
+    });
+    counted.push(challengeId);
+  }
+  return { challenges: await rowsOf(ctx, me, counted) };
+};
+
+const recordSocialChallengeInteraction: CallableHandler = async (data, ctx) => {
+  const payload = objectOrEmpty(data);
+  const requestId = requireRequestId(payload);
+  const kind = payload.kind;
+  const doc: DocumentData = { kind, uid: ctx.auth?.uid ?? null, at: Timestamp.fromDate(ctx.now()) };
+  if (kind === 'invite_opened') doc.challengeId = String((await inviteByToken(ctx.store, requireToken(payload))).challengeId);
+  else if (kind === 'share_created') {
+    requireAuth(ctx);
+    doc.challengeId = requireDocId(payload, 'challengeId');
+  } else throw httpsError('invalid-argument', 'Interação inválida.');
+  const ref = ctx.store.doc(Collections.challengeInteractions, requestId);
+  await ctx.store.runTransaction(async (tx) => {
+    if (!(await tx.get(ref)).exists) tx.set(ref, doc);
+  });
+  return {};
+};
+
+export const challengesFunctions: Readonly<Record<string, CallableHandler>> = {
+  listSocialChallenges,
+  getSocialChallenge,
+  listSocialChallengeInvites,
+  listPlatformChallengeTemplates,
+  previewSocialChallengeInvite,
+  joinSocialChallenge,
+  createSocialChallenge,
+  startPlatformChallenge,
+  updateSocialChallenge,
+  cancelSocialChallenge,
+  leaveSocialChallenge,
+  createSocialChallengeInvite,
+  recordSocialChallengeActivity,
+  searchChallengeUsers,
+  prepareChallengeCheckinShare,
+  recordSocialChallengeInteraction,
+};

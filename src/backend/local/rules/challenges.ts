@@ -1,0 +1,39 @@
+import { Collections, StorageFolders } from '#/core/wire';
+import { backendOnly, isOwner, uploadFits } from './common';
+import type { CollectionRule, RuleTable } from './types';
+
+const MB = 1024 * 1024;
+/** Covers are compressed before upload; a full cover stays well under this. */
+export const COVER_MAX_BYTES = 3 * MB;
+const JPEG: readonly RegExp[] = [/^image\/jpeg$/];
+
+const closed = (collection: string): CollectionRule => ({
+  match: `${collection}/{id}`,
+  read: backendOnly,
+  create: backendOnly,
+  update: backendOnly,
+  delete: backendOnly,
+});
+
+/**
+ * Challenges and everything around them change only through the challenge callables, which
+ * decide who sees what; covers are their owner's JPEG uploads.
+ */
+export const challengesRules: RuleTable = {
+  documents: [
+    Collections.challenges,
+    Collections.challengeParticipants,
+    Collections.challengeInvites,
+    Collections.challengeTemplates,
+    Collections.challengeRequests,
+    Collections.challengeInteractions,
+  ].map(closed),
+  storage: [
+    {
+      match: `users/{uid}/${StorageFolders.challengeCovers}/{file}`,
+      read: (ctx) => ctx.auth !== null,
+      write: (ctx) => isOwner(ctx, ctx.params.uid) && uploadFits(ctx, JPEG, COVER_MAX_BYTES),
+      delete: (ctx) => isOwner(ctx, ctx.params.uid),
+    },
+  ],
+};

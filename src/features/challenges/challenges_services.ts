@@ -1,0 +1,28 @@
+import { BackendToken } from '#/core/backend';
+import type { ServiceLocator } from '#/core/di/service_locator';
+import { CheckinSavedEvents } from '#/core/events/checkin_saved_events';
+import { ImageUploadService } from '#/core/media/image_upload_service';
+import { ImageCodec } from '#/core/platform/image_codec';
+import { PostCheckinFlow } from '#/features/checkin/domain/post_checkin_flow';
+import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
+import { ChallengeCheckinShareFlow } from './application/challenge_checkin_share_flow';
+import { ChallengeProgressSync, prepareConfirmedCheckin } from './application/challenge_progress_sync';
+import { ChallengeCoverStorage } from './data/challenge_cover_storage';
+import { functionsCall, SocialChallengesRepositoryImpl } from './data/social_challenges_repository_impl';
+import { ChallengeCoverUploader, SocialChallengesRepository } from './domain/social_challenges_repository';
+
+/** The challenge services; the progress sync starts listening to saved check-ins at once. */
+export function registerChallengesServices(sl: ServiceLocator): void {
+  const backend = () => sl.get(BackendToken);
+  if (!sl.isRegistered(ImageUploadService)) {
+    sl.registerLazySingleton(ImageUploadService, () => new ImageUploadService({ storage: backend().storage, codec: sl.get(ImageCodec) }));
+  }
+  sl.registerLazySingleton(SocialChallengesRepository, () => new SocialChallengesRepositoryImpl(functionsCall(backend().functions), () => backend().auth.currentUser?.uid));
+  sl.registerLazySingleton(ChallengeCoverUploader, () => new ChallengeCoverStorage(backend().auth, sl.get(ImageUploadService), backend().storage));
+  sl.registerLazySingleton(ChallengeProgressSync, () => new ChallengeProgressSync(sl.get(CheckinSavedEvents), prepareConfirmedCheckin(backend().functions)));
+  sl.registerLazySingleton(PostCheckinFlow, () => {
+    const sync = sl.get(ChallengeProgressSync);
+    return new ChallengeCheckinShareFlow((id) => sync.synchronize(id), showErrorSnackBar);
+  });
+  if (sl.isRegistered(CheckinSavedEvents)) sl.get(ChallengeProgressSync);
+}

@@ -1,0 +1,135 @@
+import type { Functions } from '#/core/backend';
+import { ChallengeEdit, NewChallenge, SocialChallengesRepository } from '../domain/social_challenges_repository';
+import {
+  ChallengeDetail,
+  ChallengeInvitation,
+  ChallengeInvitePreview,
+  ChallengeInviteUser,
+  ChallengeParticipant,
+  invitePreviewFromJson,
+  inviteUserFromJson,
+  PlatformChallengeTemplate,
+  SocialChallenge,
+} from '../domain/social_challenge';
+import { challengeFailureOf } from './challenge_failures';
+import { ChallengeReadRequests } from './challenge_read_requests';
+
+type Json = Readonly<Record<string, unknown>>;
+export type ChallengeCall = (name: string, payload: Json) => Promise<Json>;
+
+function isMap(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A required list of maps, each parsed; one bad item fails the whole read. */
+export function mapsOf<T>(result: Json, key: string, parse: (map: Json) => T): T[] {
+  const list = result[key];
+  if (!Array.isArray(list)) throw new TypeError(`"${key}" must be a list`);
+  return list.map((item) => {
+    if (!isMap(item)) throw new TypeError(`"${key}" items must be maps`);
+    return parse(item);
+  });
+}
+
+function requiredMap(result: Json, key: string): Json {
+  const value = result[key];
+  if (!isMap(value)) throw new TypeError(`"${key}" must be a map`);
+  return value;
+}
+
+function requiredId(result: Json): string {
+  const id = result.challengeId;
+  if (typeof id !== 'string') throw new TypeError('"challengeId" must be a text');
+  return id;
+}
+
+/** Runs a callable and insists on a map back. */
+export function functionsCall(functions: Functions): ChallengeCall {
+  return async (name, payload) => {
+    const result = await functions.call(name, payload);
+    if (!isMap(result)) throw new TypeError(`${name} answered something that is not a map`);
+    return { ...result };
+  };
+}
+
+/** The group challenge callables, with identical reads shared while in flight. */
+export class SocialChallengesRepositoryImpl extends SocialChallengesRepository {
+  private readonly reads: ChallengeReadRequests;
+
+  constructor(
+    private readonly call: ChallengeCall,
+    currentUserId?: () => string | undefined,
+  ) {
+    super();
+    this.reads = new ChallengeReadRequests(currentUserId);
+  }
+
+  private async request(name: string, payload: Json = {}): Promise<Json> {
+    try {
+      return await this.call(name, payload);
+    } catch (error) {
+      throw challengeFailureOf(name, error);
+    }
+  }
+
+  list(scope: 'mine' | 'public' = 'mine'): Promise<SocialChallenge[]> {
+    return this.reads.read('listSocialChallenges', scope, async () => mapsOf(await this.request('listSocialChallenges', { scope }), 'challenges', SocialChallenge.fromJson));
+  }
+
+  async detail(challengeId: string): Promise<ChallengeDetail> {
+    const result = await this.request('getSocialChallenge', { challengeId });
+    return Object.freeze({ challenge: SocialChallenge.fromJson(requiredMap(result, 'challenge')), participants: mapsOf(result, 'participants', ChallengeParticipant.fromJson) });
+  }
+
+  invites(): Promise<ChallengeInvitation[]> {
+    return this.reads.read('listSocialChallengeInvites', undefined, async () => mapsOf(await this.request('listSocialChallengeInvites'), 'invites', ChallengeInvitation.fromJson));
+  }
+
+  templates(): Promise<PlatformChallengeTemplate[]> {
+    return this.reads.read('listPlatformChallengeTemplates', undefined, async () =>
+      mapsOf(await this.request('listPlatformChallengeTemplates'), 'templates', PlatformChallengeTemplate.fromJson),
+    );
+  }
+
+  async preview(token: string): Promise<ChallengeInvitePreview> {
+    return invitePreviewFromJson(await this.request('previewSocialChallengeInvite', { token }));
+  }
+
+  async join(challengeId: string, token?: string): Promise<void> {
+    await this.request('joinSocialChallenge', token === undefined ? { challengeId } : { challengeId, token });
+  }
+
+  async create(c: NewChallenge): Promise<string> {
+    const payload: Record<string, unknown> = { name: c.name, description: c.description, type: c.type, goal: Math.trunc(c.goal), durationDays: Math.trunc(c.durationDays), visibility: c.visibility, requestId: c.requestId };
+    if (c.coverUrl !== undefined) payload.coverUrl = c.coverUrl;
+    return requiredId(await this.request('createSocialChallenge', payload));
+  }
+
+  async update(challengeId: string, edit: ChallengeEdit): Promise<void> {
+    await this.request('updateSocialChallenge', { challengeId, name: edit.name, description: edit.description, coverUrl: edit.coverUrl ?? null });
+  }
+
+  async leave(challengeId: string): Promise<void> {
+    await this.request('leaveSocialChallenge', { challengeId });
+  }
+
+  async cancel(challengeId: string): Promise<void> {
+    await this.request('cancelSocialChallenge', { challengeId });
+  }
+
+  async invite(challengeId: string, recipientUid?: string): Promise<ChallengeInvitation> {
+    return ChallengeInvitation.fromJson(await this.request('createSocialChallengeInvite', recipientUid === undefined ? { challengeId } : { challengeId, recipientUid }));
+  }
+
+  async recordActivity(challengeId: string, completed: boolean): Promise<void> {
+    await this.request('recordSocialChallengeActivity', { challengeId, completed });
+  }
+
+  async searchUsers(query: string): Promise<ChallengeInviteUser[]> {
+    return mapsOf(await this.request('searchChallengeUsers', { query }), 'users', inviteUserFromJson);
+  }
+
+  async startTemplate(templateId: string, mode: 'individual' | 'group', requestId: string): Promise<string> {
+    return requiredId(await this.request('startPlatformChallenge', { templateId, mode, requestId }));
+  }
+}

@@ -1,0 +1,102 @@
+import { Cubit } from '#/core/bloc';
+import { type ChallengeDetail, type ChallengeInvitation, challengeErrorText, type SocialChallenge } from '#/features/challenges/domain/social_challenge';
+import type { SocialChallengesRepository } from '#/features/challenges/domain/social_challenges_repository';
+
+export interface ChallengeDetailState {
+  readonly detail: ChallengeDetail | null;
+  readonly error: string | null;
+  readonly loading: boolean;
+  readonly busy: boolean;
+}
+
+/** One challenge, read again after every change; one action at a time. */
+export class ChallengeDetailCubit extends Cubit<ChallengeDetailState> {
+  constructor(
+    private readonly repository: SocialChallengesRepository,
+    readonly challengeId: string,
+    private readonly onChanged: () => void = () => undefined,
+  ) {
+    super({ detail: null, error: null, loading: true, busy: false });
+  }
+
+  get repo(): SocialChallengesRepository {
+    return this.repository;
+  }
+
+  async load(): Promise<void> {
+    try {
+      const detail = await this.repository.detail(this.challengeId);
+      if (!this.isClosed) this.emit({ ...this.state, detail, error: null, loading: false });
+    } catch (error) {
+      if (!this.isClosed) this.emit({ ...this.state, error: challengeErrorText(error), loading: false });
+    }
+  }
+
+  /**
+   * Runs one change; answers the message to show when it failed, null otherwise, and undefined
+   * when another action was already running.
+   */
+  async run(action: () => Promise<void>, options: { notifyChange?: boolean; reload?: boolean } = {}): Promise<string | null | undefined> {
+    if (this.state.busy) return undefined;
+    this.emit({ ...this.state, busy: true });
+    try {
+      await action();
+      if (options.notifyChange ?? true) this.onChanged();
+      if (options.reload ?? true) await this.load();
+      return null;
+    } catch (error) {
+      return challengeErrorText(error);
+    } finally {
+      if (!this.isClosed) this.emit({ ...this.state, busy: false });
+    }
+  }
+
+  join(): Promise<string | null | undefined> {
+    return this.run(() => this.repository.join(this.challengeId));
+  }
+
+  cancel(): Promise<string | null | undefined> {
+    return this.run(() => this.repository.cancel(this.challengeId));
+  }
+
+  leave(): Promise<string | null | undefined> {
+    return this.run(
+      async () => {
+        await this.repository.leave(this.challengeId);
+        this.onChanged();
+      },
+      { notifyChange: false, reload: false },
+    );
+  }
+
+  /**
+   * Confirms or withdraws today's activity; `share` runs with the challenge read again when the
+   * day was just confirmed and the backend counts it.
+   */
+  toggleToday(share: (challenge: SocialChallenge) => Promise<void>): Promise<string | null | undefined> {
+    const shown = this.state.detail?.challenge;
+    if (shown === undefined) return Promise.resolve(undefined);
+    return this.run(
+      async () => {
+        await this.repository.recordActivity(this.challengeId, !shown.todayCompleted);
+        await this.load();
+        const again = this.state.detail?.challenge;
+        if (!this.isClosed && !shown.todayCompleted && again?.todayCompleted === true) await share(again);
+      },
+      { reload: false },
+    );
+  }
+
+  /** The invite delivery runs inside the action runner, without a change notice or a read. */
+  deliver(action: () => Promise<void>): Promise<string | null | undefined> {
+    return this.run(action, { notifyChange: false, reload: false });
+  }
+
+  invite(recipientUid?: string): Promise<ChallengeInvitation> {
+    return this.repository.invite(this.challengeId, recipientUid);
+  }
+
+  changed(): void {
+    this.onChanged();
+  }
+}

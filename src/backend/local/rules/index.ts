@@ -11,6 +11,7 @@ import { mealPlanRules } from './meal_plan';
 import { proDashboardRules } from './pro_dashboard';
 import { supplementsRules } from './supplements';
 import { notificationsRules } from './notifications';
+import { consultationsRules } from './consultations';
 import type { CollectionRule, RuleTable, StorageRule } from './types';
 import { weekPlansRules } from './week_plans';
 import { workoutsRules } from './workouts';
@@ -37,6 +38,7 @@ const tables: readonly RuleTable[] = [
   eventsRules,
   financeRules,
   friendsRules,
+  consultationsRules,
 ];
 
 /** Every document rule of the embedded store. */

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { bioFeature } from '#/features/bio/register_bio';
+import { consultationsFeature } from '#/features/consultations/register_consultations';
 import { eventsFeature } from '#/features/events/register_events';
 import { evolutionFeature } from '#/features/evolution/register_evolution';
 import { friendsFeature } from '#/features/friends/register_friends';
@@ -23,7 +24,7 @@ import { appSettings } from '../config/app_settings';
 import { sl } from '../di/service_locator';
 import { AppNavigator } from './app_navigator';
 import { appTopLevelRedirect, hasAdminClaim } from './app_redirect';
-import { featureNeed, type LazyPage, lazyPage, type Preloadable, preloadAll } from './lazy_page';
+import { type LazyPage, lazyPage, type Preloadable, preloadAll } from './lazy_page';
 import { isOnAdminEmailList } from './redirect_rules';
 import { matchRoute } from './route_matcher';
 import { athleteShellKey, idOrNew, readMealPlanEditorQuery, templateEditorTitle, workoutTemplateEditorTitle } from './route_args';
@@ -276,6 +277,7 @@ const EventHubPage = lazyPage(() => import('#/features/events/presentation/event
 const EventDetailPage = lazyPage(() => import('#/features/events/presentation/event_detail_page'), (m) => m.EventDetailPage, [eventsFeature]);
 const PublicEventsPage = lazyPage(() => import('#/features/events/presentation/public_events_page'), (m) => m.PublicEventsPage, [eventsFeature]);
 const EventInvitePage = lazyPage(() => import('#/features/events/presentation/event_invite_page'), (m) => m.EventInvitePage, [eventsFeature]);
+const ProAgendaPage = lazyPage(() => import('#/features/consultations/presentation/pro_agenda_page'), (m) => m.ProAgendaPage, [consultationsFeature, mealPlanFeature, eventsFeature]);
 
 const FriendsPage = lazyPage(
   () => import('#/features/friends/presentation/friends_page'),
@@ -335,9 +337,6 @@ const shows = (Page: LazyPage<object>): PageSpec => ({ build: () => <Page />, ne
 const placeholder: PageSpec = { build: (_state, title) => <AthletePlaceholderPage title={title} />, needs: [AthletePlaceholderPage] };
 const proPlaceholder: PageSpec = { build: (_state, title) => <ProPlaceholderPage title={title} />, needs: [ProPlaceholderPage] };
 
-/** The placeholder of a page that will use a feature's services: they load with the route already. */
-const placeholderUsing = (base: PageSpec, ...needs: Preloadable[]): PageSpec => ({ ...base, needs: [...base.needs, ...needs] });
-
 /** Pages that need the signed-in user show the splash page without one. */
 const signedIn = (inner: PageSpec = placeholder): PageSpec => ({
   build: (state, title) => (currentSession() === undefined ? <SplashPage /> : inner.build(state, title)),
@@ -370,9 +369,6 @@ const checkinRoute = (Page: LazyPage<{ mode: 'activity' | 'view' | 'view-readonl
   build: () => <Page mode={mode} />,
   needs: [Page],
 });
-
-// The professional's meal-plan screens, and the finance page's athlete list, use the meal-plan services.
-const proMealPlanPlaceholder = placeholderUsing(proPlaceholder, featureNeed(mealPlanFeature));
 
 // The professional home, with the panel's drawer and its bottom bar (the athlete list selected).
 const proDashboard: PageSpec = {
@@ -571,7 +567,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/workouts/:athleteId', 'Treinos', framed(PRO_HOME, 'Treinos')),
   redirectOnly('/pro/agenda', 'Calendário', () => '/pro/consultations'),
   redirectOnly('/pro/events', 'Calendário', () => '/pro/consultations'),
-  page('/pro/consultations', 'Calendário', framed('/pro/consultations', 'Calendário')),
+  page('/pro/consultations', 'Calendário', framed('/pro/consultations', undefined, signedIn({ build: () => <ProAgendaPage uid={currentSession()?.uid ?? ''} displayName={currentSession()?.displayName} />, needs: [ProAgendaPage] }))),
   page('/pro/finance', 'Financeiro', framed('/pro/finance', 'Financeiro', signedIn(financePage))),
   page('/pro/profile', 'Perfil profissional', framed('/pro/profile', undefined, shows(ProProfilePage))),
   page('/pro/clinic', 'Clínica', framed('/pro/clinic', 'Clínica')),

@@ -9,7 +9,7 @@ import { WatchProConsultations } from '../domain/consultation_use_cases';
 import type { ConsultationsRepository } from '../domain/consultations_repository';
 import { aConsultation } from '../testing/consultation_fixtures';
 import { ProAgendaBloc } from './pro_agenda_bloc';
-import { ProAgendaCancelRequested, ProAgendaDaySelected, ProAgendaStarted, type ProAgendaState } from './pro_agenda_state';
+import { ProAgendaCancelRequested, ProAgendaDaySelected, ProAgendaStarted } from './pro_agenda_state';
 import { ProEventsAgendaBloc, ProEventsAgendaStarted, type ProEventsAgendaState } from './pro_events_agenda_bloc';
 
 const athlete = (uid: string, displayName: string) => new LinkedAthleteSummary({ uid, displayName, email: `${uid}@x.com` });

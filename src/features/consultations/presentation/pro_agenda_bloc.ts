@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { SERVER_UNREACHABLE_MESSAGE } from '#/core/backend';
 import { Bloc, type Emitter } from '#/core/bloc';
-import { Failure, NetworkFailure, UnexpectedFailure } from '#/core/errors';
+import { Failure, NetworkFailure, type Result, UnexpectedFailure } from '#/core/errors';
 import { localizeErrorMessage } from '#/core/errors/localize_error_message';
 import { AppLogger } from '#/core/logging/app_logger';
 import { withTimeout } from '#/core/time';
@@ -66,7 +66,7 @@ export class ProAgendaBloc extends Bloc<ProAgendaEvent, ProAgendaState> {
       if (this.state.kind === 'loaded') emit({ ...plain(this.state), kind: 'loaded', selectedDay: event.day });
     });
     this.on(ProAgendaCancelRequested, (event, emit) => this.act(emit, () => this.repository.cancel(event.consultationId)));
-    this.on(ProAgendaNotesEdited, (event, emit) => this.act(emit, () => this.repository.updateNotes(event.consultationId, event.notes)));
+    this.on(ProAgendaNotesEdited, (event, emit) => this.act(emit, () => this.repository.updateNotes(event.consultationId, event.notes), event.onSaved));
   }
 
   private lastLoaded(): ProAgendaData | undefined {
@@ -114,11 +114,12 @@ export class ProAgendaBloc extends Bloc<ProAgendaEvent, ProAgendaState> {
     }
   }
 
-  private async act(emit: Emitter<ProAgendaState>, run: () => Promise<{ ok: boolean; failure?: Failure }>): Promise<void> {
+  private async act(emit: Emitter<ProAgendaState>, run: () => Promise<Result<void>>, onDone?: () => void): Promise<void> {
     const uid = this.uid;
     const result = await run();
-    if (this.isClosed || uid !== this.uid || result.ok || !result.failure) return;
-    emit({ ...this.state, actionError: localizeErrorMessage(result.failure.message) });
+    if (this.isClosed || uid !== this.uid) return;
+    if (result.ok) onDone?.();
+    else emit({ ...this.state, actionError: localizeErrorMessage(result.failure.message) });
   }
 
   private stopTimer(): void {

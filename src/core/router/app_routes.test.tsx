@@ -6,6 +6,7 @@ import { BackendToken, type Backend } from '../backend';
 import { sl } from '../di/service_locator';
 import { registerLearning } from '#/features/learning/register_learning';
 import { registerBio } from '#/features/bio/register_bio';
+import { registerConsultations } from '#/features/consultations/register_consultations';
 import { registerEvents } from '#/features/events/register_events';
 import { registerEvolution } from '#/features/evolution/register_evolution';
 import { registerMealPlan } from '#/features/meal_plan/register_meal_plan';
@@ -146,6 +147,7 @@ beforeEach(() => {
   registerEvolution(sl);
   registerBio(sl);
   registerEvents(sl);
+  registerConsultations(sl);
   registerProfessionalFinance(sl);
   sl.registerLazySingleton(AuthBloc, () => ({ get state() { return authState; }, stream: NEVER }) as unknown as AuthBloc);
   sl.registerLazySingleton(BackendToken, () => ({

@@ -19,8 +19,8 @@ import { AppColors } from '#/core/theme';
 import { showSuccessSnackBarOnMessenger, snackBarMessenger } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { type Consultation, ConsultationStatus, effectiveStatus } from '../domain/consultation';
+import { consultationReminder } from '../domain/consultation_reminder';
 import { ConsultationsRepository } from '../domain/consultations_repository';
-import { buildConsultationReminderUri, normalizeBrWhatsappPhone } from '../domain/whatsapp_links';
 import type { ProAgendaBloc } from './pro_agenda_bloc';
 import { ProAgendaCancelRequested, ProAgendaNotesEdited } from './pro_agenda_state';
 
@@ -85,16 +85,15 @@ function ConsultationDetailSheet({ consultation, athleteName, bloc, close }: { c
         setReminderError('Não foi possível buscar o telefone do atleta. Tente novamente.');
         return;
       }
-      const digits = normalizeBrWhatsappPhone(phone.value);
-      if (digits === undefined) {
+      const reminder = consultationReminder(phone.value, athleteName, consultation);
+      if ('error' in reminder) {
         setSending(false);
-        setReminderError('Atleta sem telefone válido no cadastro. Peça pra ele completar o perfil.');
+        setReminderError(reminder.error);
         return;
       }
-      const uri = buildConsultationReminderUri(athleteName, digits, consultation.scheduledAt, consultation.title);
       const opened = await sl
         .get(UrlLauncher)
-        .openExternal(uri)
+        .openExternal(reminder.uri)
         .catch((error: unknown) => {
           AppLogger.w(TAG, 'launcher failed', { error });
           return false;

@@ -1,5 +1,5 @@
 import { firstValueFrom, toArray, take } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { PhoneVerificationEvent } from '#/core/backend';
 import { openTestAuth } from '../local/testing/test_auth';
 import { pluginCodeOf } from '../local/testing/error_code';
@@ -207,7 +207,8 @@ describe('auth: phone verification', () => {
   async function sendCode(auth: Awaited<ReturnType<typeof openTestAuth>>['auth'], phone: string) {
     const events: PhoneVerificationEvent[] = [];
     const subscription = auth.verifyPhoneNumber(phone, { timeoutMs: 50 }).subscribe((e) => events.push(e));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The phone code module loads on first use: wait for the first answer, not one tick.
+    await vi.waitFor(() => expect(events.length).toBeGreaterThan(0));
     return { events, subscription };
   }
 

@@ -32,6 +32,7 @@ function deferredControls(base: LocalBase, data: () => Promise<LocalData>): Loca
     crash: base.crash,
     authAdmin: base.auth.admin,
     adminStore: deferredDocumentStore(async () => (await data()).adminStore),
+    clientStore: deferredDocumentStore(async () => (await data()).userStore),
     storage: {
       upload: async (path, bytes, contentType) => (await storage()).upload(path, bytes, contentType),
       downloadUrl: async (path) => (await storage()).downloadUrl(path),

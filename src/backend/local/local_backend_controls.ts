@@ -25,6 +25,8 @@ export interface LocalBackendControls {
   readonly authAdmin: LocalAuthAdmin;
   /** The store without rules, as the callables use it. */
   readonly adminStore: DocumentStore;
+  /** The store as the signed-in user's client sees it, rules enforced (tests of the rules from a page). */
+  readonly clientStore: DocumentStore;
   readonly storage: LocalStorageControls;
   /** Makes the next store operation of this kind ("read", "write", "getDoc", …) fail with `code`. */
   injectStoreFault(op: StoreOpKind, code: string, message?: string): void;

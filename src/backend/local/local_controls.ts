@@ -19,6 +19,7 @@ export function localControlsOf(base: LocalBase, data: LocalData): LocalBackendC
     crash: base.crash,
     authAdmin: base.auth.admin,
     adminStore: data.adminStore,
+    clientStore: data.userStore,
     storage: data.storage,
     injectStoreFault: (op, code, message) => data.documents.injectFault(op, code, message),
     injectStoreLatency: (ms) => data.documents.injectLatency(ms),

@@ -7,6 +7,7 @@ import { sl } from '../di/service_locator';
 import { registerLearning } from '#/features/learning/register_learning';
 import { registerAthleteShell } from '#/features/athlete_shell/register_athlete_shell';
 import { registerBio } from '#/features/bio/register_bio';
+import { registerConsultations } from '#/features/consultations/register_consultations';
 import { registerEvents } from '#/features/events/register_events';
 import { registerCheckin } from '#/features/checkin/register_checkin';
 import { registerPlanAdjustments } from '#/features/plan_adjustments/register_plan_adjustments';
@@ -152,6 +153,7 @@ beforeEach(() => {
   registerEvolution(sl);
   registerBio(sl);
   registerEvents(sl);
+  registerConsultations(sl);
   registerProfessionalFinance(sl);
   registerCheckin(sl);
   registerAthleteShell(sl);

@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 import { AthleteShellTabController } from '#/features/athlete_shell/domain/athlete_shell_tab_controller';
 import { athleteShellFeature } from '#/features/athlete_shell/register_athlete_shell';
 import { bioFeature } from '#/features/bio/register_bio';
+import { consultationsFeature } from '#/features/consultations/register_consultations';
 import { eventsFeature } from '#/features/events/register_events';
 import { evolutionFeature } from '#/features/evolution/register_evolution';
 import { friendsFeature } from '#/features/friends/register_friends';
@@ -337,6 +338,7 @@ const EventHubPage = lazyPage(() => import('#/features/events/presentation/event
 const EventDetailPage = lazyPage(() => import('#/features/events/presentation/event_detail_page'), (m) => m.EventDetailPage, [eventsFeature]);
 const PublicEventsPage = lazyPage(() => import('#/features/events/presentation/public_events_page'), (m) => m.PublicEventsPage, [eventsFeature]);
 const EventInvitePage = lazyPage(() => import('#/features/events/presentation/event_invite_page'), (m) => m.EventInvitePage, [eventsFeature]);
+const ProAgendaPage = lazyPage(() => import('#/features/consultations/presentation/pro_agenda_page'), (m) => m.ProAgendaPage, [consultationsFeature, mealPlanFeature, eventsFeature]);
 
 const FriendsPage = lazyPage(
   () => import('#/features/friends/presentation/friends_page'),
@@ -658,7 +660,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/workouts/:athleteId', 'Treinos', framed(PRO_HOME, 'Treinos')),
   redirectOnly('/pro/agenda', 'Calendário', () => '/pro/consultations'),
   redirectOnly('/pro/events', 'Calendário', () => '/pro/consultations'),
-  page('/pro/consultations', 'Calendário', framed('/pro/consultations', 'Calendário')),
+  page('/pro/consultations', 'Calendário', framed('/pro/consultations', undefined, signedIn({ build: () => <ProAgendaPage uid={currentSession()?.uid ?? ''} displayName={currentSession()?.displayName} />, needs: [ProAgendaPage] }))),
   page('/pro/finance', 'Financeiro', framed('/pro/finance', 'Financeiro', signedIn(financePage))),
   page('/pro/profile', 'Perfil profissional', framed('/pro/profile', undefined, shows(ProProfilePage))),
   page('/pro/clinic', 'Clínica', framed('/pro/clinic', 'Clínica', signedIn({ build: () => <ClinicPage viewerUid={currentSession()?.uid} />, needs: [ClinicPage] }))),

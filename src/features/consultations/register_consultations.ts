@@ -1,4 +1,14 @@
-import type { ServiceLocator } from '#/core/di/service_locator';
+import type { FeatureModule, ServiceLocator } from '#/core/di/service_locator';
+import { DeclineConsultation, WatchAthleteConsultations, WatchProConsultations } from './domain/consultation_use_cases';
+import { ConsultationsRepository } from './domain/consultations_repository';
 
-/** This feature is not part of this build yet, so it registers nothing. */
-export function registerConsultations(_sl: ServiceLocator): void {}
+/** Consultations and the professional's calendar; the services load with the routes that show them. */
+export const consultationsFeature: FeatureModule = {
+  name: 'consultations',
+  load: () => import('./consultations_services').then((m) => m.registerConsultationsServices),
+  tokens: [ConsultationsRepository, WatchProConsultations, WatchAthleteConsultations, DeclineConsultation],
+};
+
+export function registerConsultations(sl: ServiceLocator): void {
+  sl.registerFeatureModule(consultationsFeature);
+}

@@ -95,6 +95,7 @@ const CALLABLES: readonly (readonly [names: readonly string[], load: () => Featu
     ['createClinic', 'createClinicInvite', 'acceptClinicInvite', 'removeClinicMember', 'transferClinicOwnership', 'deleteClinic'],
     () => import('./clinics').then((m) => m.clinicsFunctions),
   ],
+  [['listConsultationProfessionals'], () => import('./consultations').then((m) => m.consultationsFunctions)],
 ];
 
 function loaderOf(name: string, load: () => Feature): CallableLoader {

@@ -78,6 +78,9 @@ export const PRIVACY_TABLE: readonly OwnedData[] = [
   // Requests addressed to a professional are the athlete's too.
   { feature: 'plan_adjustments', by: { kind: 'uid', collection: Collections.planAdjustments, field: 'professionalId' }, deleted: false },
   { feature: 'events', by: { kind: 'uid', collection: Collections.events, field: 'athleteId' } },
+  { feature: 'consultations', by: { kind: 'uid', collection: Collections.consultations, field: 'athleteId' } },
+  // A professional's bookings are the athlete's appointments too.
+  { feature: 'consultations', by: { kind: 'uid', collection: Collections.consultations, field: 'proId' }, deleted: false },
   { feature: 'events', by: { kind: 'uid', collection: Collections.eventParticipations, field: 'uid' } },
   { feature: 'events', by: { kind: 'uid', collection: Collections.eventInvites, field: 'inviterUid' } },
   { feature: 'events', by: { kind: 'uid', collection: Collections.eventInvites, field: 'recipientUid' } },

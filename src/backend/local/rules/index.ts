@@ -13,6 +13,7 @@ import { mealPlanRules } from './meal_plan';
 import { proDashboardRules } from './pro_dashboard';
 import { supplementsRules } from './supplements';
 import { notificationsRules } from './notifications';
+import { consultationsRules } from './consultations';
 import type { CollectionRule, RuleTable, StorageRule } from './types';
 import { weekPlansRules } from './week_plans';
 import { workoutLogsRules } from './workout_logs';
@@ -43,6 +44,7 @@ const tables: readonly RuleTable[] = [
   workoutLogsRules,
   clinicsRules,
   challengesRules,
+  consultationsRules,
 ];
 
 /** Every document rule of the embedded store. */

@@ -1,0 +1,109 @@
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { goInApp, signIn, signOutAndReload, waitForPath } from './helpers/app';
+import { seedLinkedPair } from './helpers/diet_day';
+import { closeBrowser, openApp } from './support/browser';
+
+afterAll(async () => {
+  await closeBrowser();
+});
+
+// Monday 2 March 2026, 10:00 in São Paulo: a return visit a week ahead falls on Monday 9 March.
+const MONDAY = new Date('2026-03-02T10:00:00-03:00');
+
+/** Stands in for the system launcher: the opened addresses are kept on the page. */
+async function recordLaunches(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+const launched = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+describe('the professional calendar', () => {
+  it('books a return visit the athlete is told of, reminds her on WhatsApp and cancels it', async () => {
+    const { page, context, baseUrl } = await openApp('/auth', 'web');
+    try {
+      await page.clock.install({ time: MONDAY });
+      await page.reload();
+      const { pro, athlete } = await seedLinkedPair(page, { displayName: 'Ana Souza', phone: '(11) 98765-4321' });
+      await page.evaluate(
+        async ({ proId, athleteId }) => {
+          const store = window.__corvelaLocal?.adminStore;
+          await store?.setDoc(store.doc(`users/${proId}`), { linkedAthleteIds: [athleteId] }, { merge: true });
+        },
+        { proId: pro.uid, athleteId: athlete.uid },
+      );
+      await signIn(page, pro.email, pro.password);
+      await waitForPath(page, '/meal-plan/athletes');
+      await goInApp(page, '/pro/consultations');
+      const agenda = page.locator('[data-route="/pro/consultations"]');
+      await agenda.getByText('Próximos compromissos').waitFor();
+
+      // One linked athlete: the add menu goes straight to the booking sheet.
+      await agenda.getByTestId('agenda-add-button').click();
+      await page.getByTestId('create-consultation-option').click();
+      await page.getByText('Agendar retorno').waitFor();
+      await page.getByTestId('consultation-title').fill('Retorno mensal');
+      await page.getByTestId('consultation-submit').click();
+      await page.getByText('Retorno agendado e confirmado.').waitFor();
+
+      await agenda.getByTestId('week-next').click();
+      const card = agenda.locator('[data-testid^="consultation-card-"]');
+      await card.getByText('Confirmado').waitFor();
+      await card.getByText('Ana Souza').waitFor();
+      await card.getByText('PRÓXIMO').waitFor();
+
+      await recordLaunches(page);
+      await card.click();
+      await page.getByText('Status: Confirmado').waitFor();
+      await page.getByTestId('agenda-wa-reminder').click();
+      await expect.poll(() => launched(page)).toHaveLength(1);
+      const [uri = ''] = await launched(page);
+      const link = new URL(uri);
+      expect(link.pathname).toBe('/5511987654321');
+      expect(uri).toContain('text=Oi%2C+Ana%21+Passando+pra+lembrar+de+%22Retorno+mensal%22+no+dia+09%2F03+%C3%A0s+09%3A00.');
+      expect(link.searchParams.get('text')).toBe('Oi, Ana! Passando pra lembrar de "Retorno mensal" no dia 09/03 às 09:00. Se precisar remarcar, me avisa por aqui. 💪');
+      await page.keyboard.press('Escape');
+
+      // The athlete hears of it, and her client cannot cancel it.
+      await signOutAndReload(page, baseUrl);
+      await signIn(page, athlete.email, athlete.password);
+      await waitForPath(page, '/athlete');
+      await page.getByRole('button', { name: 'Notificações, 1 pendentes' }).waitFor();
+      await goInApp(page, '/notifications');
+      await page.getByText('Consulta agendada').waitFor();
+      const refusal = await page.evaluate(async (athleteId) => {
+        const local = window.__corvelaLocal;
+        if (!local) throw new Error('local backend controls missing');
+        const booked = await local.adminStore.getDocs(local.adminStore.collection('consultations'));
+        const id = booked.docs.find((d) => d.data()['athleteId'] === athleteId)?.id ?? '';
+        try {
+          await local.clientStore.updateDoc(local.clientStore.doc(`consultations/${id}`), { status: 'cancelled' });
+          return 'written';
+        } catch (error) {
+          return (error as { code?: string }).code;
+        }
+      }, athlete.uid);
+      expect(refusal).toBe('permission-denied');
+
+      // The professional marks it cancelled.
+      await signOutAndReload(page, baseUrl);
+      await signIn(page, pro.email, pro.password);
+      await waitForPath(page, '/meal-plan/athletes');
+      await goInApp(page, '/pro/consultations');
+      await agenda.getByTestId('week-next').click();
+      await card.click();
+      await page.getByTestId('agenda-cancel').click();
+      await page.getByRole('button', { name: 'Marcar como cancelado' }).click();
+      await card.getByText('Cancelado').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+});

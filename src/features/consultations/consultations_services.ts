@@ -1,0 +1,26 @@
+import { BackendToken } from '#/core/backend';
+import type { ServiceLocator } from '#/core/di/service_locator';
+import { systemClock } from '#/core/time';
+import { EventInvitesRepository } from '#/features/events/domain/event_invites_repository';
+import { EventsRepository } from '#/features/events/domain/events_repository';
+import { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
+import { ConsultationsRemoteDatasource } from './data/consultations_remote_datasource';
+import { ConsultationsRepositoryImpl } from './data/consultations_repository_impl';
+import { DeclineConsultation, WatchAthleteConsultations, WatchProConsultations } from './domain/consultation_use_cases';
+import { ConsultationsRepository } from './domain/consultations_repository';
+import { AgendaCommunityCubit } from './presentation/agenda_community_cubit';
+import { ProAgendaBloc } from './presentation/pro_agenda_bloc';
+import { ProEventsAgendaBloc } from './presentation/pro_events_agenda_bloc';
+
+/** The consultations store as shared singletons; the calendar's holders fresh for every screen. */
+export function registerConsultationsServices(sl: ServiceLocator): void {
+  const backend = () => sl.get(BackendToken);
+  sl.registerLazySingleton(ConsultationsRemoteDatasource, () => new ConsultationsRemoteDatasource({ store: backend().store, auth: backend().auth, functions: backend().functions }));
+  sl.registerLazySingleton(ConsultationsRepository, () => new ConsultationsRepositoryImpl(sl.get(ConsultationsRemoteDatasource), systemClock));
+  sl.registerLazySingleton(WatchAthleteConsultations, () => new WatchAthleteConsultations(sl.get(ConsultationsRepository)));
+  sl.registerLazySingleton(DeclineConsultation, () => new DeclineConsultation(sl.get(ConsultationsRepository)));
+  sl.registerLazySingleton(WatchProConsultations, () => new WatchProConsultations(sl.get(ConsultationsRepository)));
+  sl.registerFactory(ProAgendaBloc, () => new ProAgendaBloc(sl.get(WatchProConsultations), sl.get(ConsultationsRepository), sl.get(MealPlanRepository)));
+  sl.registerFactory(ProEventsAgendaBloc, () => new ProEventsAgendaBloc(sl.get(MealPlanRepository), sl.get(EventsRepository)));
+  sl.registerFactory(AgendaCommunityCubit, () => new AgendaCommunityCubit(sl.get(EventInvitesRepository)));
+}

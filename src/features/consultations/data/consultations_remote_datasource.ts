@@ -1,0 +1,205 @@
+import { map, type Observable } from 'rxjs';
+import {
+  type AuthBackend,
+  type DocumentData,
+  type DocumentRef,
+  type DocumentStore,
+  type Functions,
+  limit,
+  orderBy,
+  type QueryDocumentSnapshot,
+  serverTimestamp,
+  Timestamp,
+  where,
+} from '#/core/backend';
+import { requireSignedInUid } from '#/core/auth/signed_in_uid';
+import { ArgumentError, StateError } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
+import { Collections, isDocumentId, UserSubcollections } from '#/core/wire';
+
+const TAG = 'ds:consultations';
+const NO_USER = 'Não há usuário autenticado.';
+const PRO_LIMIT = 200;
+const ATHLETE_LIMIT = 100;
+
+type NoticeKind = 'schedule' | 'cancel' | 'decline';
+
+const NOTICES: Readonly<Record<NoticeKind, Readonly<Record<'type' | 'title' | 'body' | 'priority' | 'producerType' | 'operation', string>>>> = {
+  schedule: {
+    type: 'consultationScheduled',
+    title: 'Consulta agendada',
+    body: 'Uma nova consulta foi agendada para você.',
+    priority: 'normal',
+    producerType: 'professional',
+    operation: 'scheduled',
+  },
+  cancel: {
+    type: 'consultationCancelled',
+    title: 'Consulta cancelada',
+    body: 'Uma consulta foi cancelada pelo seu profissional.',
+    priority: 'high',
+    producerType: 'professional',
+    operation: 'cancelled',
+  },
+  decline: {
+    type: 'consultationDeclined',
+    title: 'Consulta recusada',
+    body: 'O atleta recusou uma consulta agendada.',
+    priority: 'high',
+    producerType: 'athlete',
+    operation: 'declined',
+  },
+};
+
+function checkedId(id: string): string {
+  if (!isDocumentId(id)) throw new ArgumentError(`id inválido: ${JSON.stringify(id)}`);
+  return id;
+}
+
+function textField(data: DocumentData | undefined, key: string): string {
+  const value = data?.[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** The `consultations` documents and the notices that go with their changes. */
+export class ConsultationsRemoteDatasource {
+  constructor(private readonly deps: { readonly store: DocumentStore; readonly auth: AuthBackend; readonly functions: Functions }) {}
+
+  private get uid(): string {
+    return requireSignedInUid(this.deps.auth, NO_USER);
+  }
+
+  async schedule(booking: { athleteId: string; scheduledAt: Date; notes?: string; title?: string }): Promise<DocumentRef> {
+    const uid = this.uid;
+    const { store } = this.deps;
+    const athleteId = checkedId(booking.athleteId);
+    const ref = store.doc(store.collection(Collections.consultations));
+    const notice = this.noticeId();
+    AppLogger.i(TAG, `schedule athlete=${athleteId} at=${booking.scheduledAt.toISOString()}`);
+    const data: Record<string, unknown> = {
+      consultationId: ref.id,
+      proId: uid,
+      createdBy: uid,
+      athleteId,
+      scheduledAt: Timestamp.fromDate(booking.scheduledAt),
+      status: 'confirmed',
+    };
+    if (booking.title !== undefined) data.title = booking.title;
+    if (booking.notes !== undefined) data.proNotes = booking.notes;
+    data.notificationId = notice.id;
+    data.createdAt = serverTimestamp();
+    const batch = store.writeBatch();
+    batch.set(ref, data);
+    batch.set(this.noticeRef(athleteId, notice.id), this.notice('schedule', notice, ref.id, uid));
+    await batch.commit();
+    return ref;
+  }
+
+  async cancel(consultationId: string): Promise<void> {
+    const uid = this.uid;
+    const { store } = this.deps;
+    const ref = store.doc(Collections.consultations, checkedId(consultationId));
+    const stored = (await store.getDoc(ref)).data();
+    if (!stored || stored['proId'] !== uid) throw new StateError('Consulta indisponível para este profissional.');
+    const athleteId = textField(stored, 'athleteId');
+    if (athleteId === '') throw new StateError('Atleta da consulta não encontrado.');
+    const notice = this.noticeId();
+    const batch = store.writeBatch();
+    batch.update(ref, { status: 'cancelled', notificationId: notice.id });
+    batch.set(this.noticeRef(checkedId(athleteId), notice.id), this.notice('cancel', notice, ref.id, uid));
+    await batch.commit();
+  }
+
+  async decline(consultationId: string, reason?: string): Promise<void> {
+    const uid = this.uid;
+    const { store } = this.deps;
+    const ref = store.doc(Collections.consultations, checkedId(consultationId));
+    const stored = (await store.getDoc(ref)).data();
+    if (!stored || stored['athleteId'] !== uid) throw new StateError('Consulta indisponível para este atleta.');
+    const proId = textField(stored, 'proId');
+    if (proId === '') throw new StateError('Profissional da consulta não encontrado.');
+    const notice = this.noticeId();
+    const change: Record<string, unknown> = { status: 'declined' };
+    if (reason !== undefined) change.statusNotes = reason;
+    change.respondedAt = serverTimestamp();
+    change.notificationId = notice.id;
+    const batch = store.writeBatch();
+    batch.update(ref, change);
+    batch.set(this.noticeRef(checkedId(proId), notice.id), this.notice('decline', notice, ref.id, uid));
+    await batch.commit();
+  }
+
+  /** Only the consultation's own professional writes its notes. */
+  async updateNotes(consultationId: string, notes: string): Promise<void> {
+    const uid = this.uid;
+    const { store } = this.deps;
+    const ref = store.doc(Collections.consultations, checkedId(consultationId));
+    const stored = (await store.getDoc(ref)).data();
+    if (!stored || stored['proId'] !== uid) throw new StateError('Consulta indisponível para este profissional.');
+    await store.updateDoc(ref, { proNotes: notes });
+  }
+
+  watchForPro(proId: string): Observable<readonly QueryDocumentSnapshot[]> {
+    return this.watch('proId', proId, PRO_LIMIT);
+  }
+
+  watchForAthlete(athleteId: string): Observable<readonly QueryDocumentSnapshot[]> {
+    return this.watch('athleteId', athleteId, ATHLETE_LIMIT);
+  }
+
+  async read(ref: DocumentRef): Promise<{ id: string; data: DocumentData | undefined }> {
+    const snap = await this.deps.store.getDoc(ref);
+    return { id: snap.id, data: snap.data() };
+  }
+
+  /** The stored phone when it is not blank, untrimmed. */
+  async getAthletePhone(athleteId: string): Promise<string | undefined> {
+    AppLogger.d(TAG, `getAthletePhone athleteId=${athleteId}`);
+    const { store } = this.deps;
+    const phone = (await store.getDoc(store.doc(Collections.users, checkedId(athleteId)))).data()?.['phone'];
+    return typeof phone === 'string' && phone.trim() !== '' ? phone : undefined;
+  }
+
+  async listConsultationProfessionals(): Promise<Record<string, unknown>[]> {
+    void this.uid;
+    await this.deps.auth.getIdToken();
+    const result: unknown = await this.deps.functions.call('listConsultationProfessionals');
+    const items = typeof result === 'object' && result !== null ? (result as Record<string, unknown>)['professionals'] : undefined;
+    if (!Array.isArray(items)) return [];
+    return items.filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null && !Array.isArray(item)).map((item) => ({ ...item }));
+  }
+
+  private watch(field: string, uid: string, count: number): Observable<readonly QueryDocumentSnapshot[]> {
+    const { store } = this.deps;
+    const q = store.query(store.collection(Collections.consultations), where(field, '==', checkedId(uid)), orderBy('scheduledAt', 'desc'), limit(count));
+    return store.watchQuery(q).pipe(map((s) => s.docs));
+  }
+
+  /** A fresh auto id from a reference that is never written. */
+  private noticeId(): { id: string; activationId: string } {
+    const { store } = this.deps;
+    const activationId = store.doc(store.collection(Collections.consultations)).id;
+    return { id: `consultation_${activationId}`, activationId };
+  }
+
+  private noticeRef(recipient: string, id: string): DocumentRef {
+    return this.deps.store.doc(Collections.users, recipient, UserSubcollections.notifications, id);
+  }
+
+  private notice(kind: NoticeKind, notice: { id: string; activationId: string }, consultationId: string, userId: string): DocumentData {
+    const values = NOTICES[kind];
+    return {
+      id: notice.id,
+      type: values.type,
+      entityId: consultationId,
+      title: values.title,
+      body: values.body,
+      priority: values.priority,
+      read: false,
+      actionRequired: false,
+      actionStatus: 'none',
+      createdAt: serverTimestamp(),
+      producer: { type: values.producerType, userId, operation: values.operation, activationId: notice.activationId },
+    };
+  }
+}

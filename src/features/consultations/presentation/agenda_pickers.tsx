@@ -1,0 +1,108 @@
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import InputAdornment from '@mui/material/InputAdornment';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import FlagRounded from '@mui/icons-material/FlagRounded';
+import PersonRounded from '@mui/icons-material/PersonRounded';
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import { format } from 'date-fns';
+import { useState } from 'react';
+import { showModalSheet } from '#/core/router';
+import { AppColors } from '#/core/theme';
+import type { AthleteEvent } from '#/features/events/domain/athlete_event';
+import type { Consultation } from '../domain/consultation';
+
+/** Which linked athlete a return visit is for; none when dismissed. */
+export function pickAthlete(names: ReadonlyMap<string, string>): Promise<string | undefined> {
+  const athletes = [...names].sort(([, a], [, b]) => (a.toLowerCase() < b.toLowerCase() ? -1 : a.toLowerCase() > b.toLowerCase() ? 1 : 0));
+  return showModalSheet<string>((close) => (
+    <Box sx={{ p: 2 }}>
+      <Typography component="h2" variant="h6" sx={{ fontWeight: 800 }}>
+        Agendar para qual atleta?
+      </Typography>
+      <List>
+        {athletes.map(([uid, name]) => (
+          <ListItemButton key={uid} onClick={() => close(uid)}>
+            <ListItemIcon>
+              <Avatar sx={{ width: 32, height: 32 }}>
+                <PersonRounded />
+              </Avatar>
+            </ListItemIcon>
+            <ListItemText primary={name} />
+          </ListItemButton>
+        ))}
+      </List>
+    </Box>
+  ));
+}
+
+export interface AgendaSearchInput {
+  readonly consultations: readonly Consultation[];
+  readonly events: readonly AthleteEvent[];
+  readonly athleteNames: ReadonlyMap<string, string>;
+  /** Event owner → name (the professional, organizers, linked athletes). */
+  readonly ownerName: (event: AthleteEvent) => string;
+  readonly limited: boolean;
+}
+
+export type AgendaSearchHit = { readonly consultation: Consultation } | { readonly event: AthleteEvent };
+
+/** Consultations by athlete name or title, then events by name, sport or owner; an empty query lists all. */
+export function searchAgenda(input: AgendaSearchInput, text: string): AgendaSearchHit[] {
+  const query = text.trim().toLowerCase();
+  const has = (value: string | undefined) => query === '' || (value ?? '').toLowerCase().includes(query);
+  const consultations = input.consultations.filter((c) => has(input.athleteNames.get(c.athleteId)) || (query !== '' && has(c.title)));
+  const events = input.events.filter((e) => has(e.name) || (query !== '' && (has(e.sport.label) || has(input.ownerName(e)))));
+  return [...consultations.map((consultation) => ({ consultation })), ...events.map((event) => ({ event }))];
+}
+
+function AgendaSearchSheet({ input, close }: { input: AgendaSearchInput; close: (hit?: AgendaSearchHit) => void }) {
+  const [text, setText] = useState('');
+  const hits = searchAgenda(input, text);
+  return (
+    <Box sx={{ p: 2, display: 'grid', gap: 1, minHeight: '88vh', alignContent: 'start' }}>
+      <TextField
+        autoFocus
+        placeholder="Buscar consulta, evento ou atleta"
+        value={text}
+        onChange={(e) => setText(e.target.value)}
+        slotProps={{ htmlInput: { 'aria-label': 'Buscar consulta, evento ou atleta' }, input: { startAdornment: <InputAdornment position="start"><SearchRounded /></InputAdornment> } }}
+      />
+      {input.limited && <Typography variant="body2">A busca está limitada aos dados já carregados.</Typography>}
+      {hits.length === 0 && !input.limited && <Typography sx={{ textAlign: 'center', mt: 2 }}>Nenhum compromisso encontrado.</Typography>}
+      <List>
+        {hits.map((hit) =>
+          'consultation' in hit ? (
+            <ListItemButton key={`c-${hit.consultation.consultationId}`} onClick={() => close(hit)}>
+              <ListItemIcon>
+                <PersonRounded />
+              </ListItemIcon>
+              <ListItemText
+                primary={input.athleteNames.get(hit.consultation.athleteId) ?? 'Atleta'}
+                secondary={`${hit.consultation.title ?? 'Retorno'} · ${format(hit.consultation.scheduledAt, 'dd/MM · HH:mm')}`}
+                slotProps={{ secondary: { sx: { color: AppColors.mutedText } } }}
+              />
+            </ListItemButton>
+          ) : (
+            <ListItemButton key={`e-${hit.event.eventId}`} onClick={() => close(hit)}>
+              <ListItemIcon>
+                <FlagRounded />
+              </ListItemIcon>
+              <ListItemText primary={hit.event.name} secondary={`${hit.event.sport.label} · ${input.ownerName(hit.event) || 'Atleta'}`} slotProps={{ secondary: { sx: { color: AppColors.mutedText } } }} />
+            </ListItemButton>
+          ),
+        )}
+      </List>
+    </Box>
+  );
+}
+
+/** Searches a snapshot of the loaded calendar; answers the tapped result. */
+export function showAgendaSearch(input: AgendaSearchInput): Promise<AgendaSearchHit | undefined> {
+  return showModalSheet<AgendaSearchHit>((close) => <AgendaSearchSheet input={input} close={close} />, { ariaLabel: 'Pesquisar calendário' });
+}

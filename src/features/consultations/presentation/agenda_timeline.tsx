@@ -1,0 +1,226 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import FlagRounded from '@mui/icons-material/FlagRounded';
+import GroupRounded from '@mui/icons-material/GroupRounded';
+import NotesRounded from '@mui/icons-material/NotesRounded';
+import PersonRounded from '@mui/icons-material/PersonRounded';
+import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
+import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
+import { format } from 'date-fns';
+import { ptBR } from 'date-fns/locale';
+import type { ReactNode } from 'react';
+import { AppColors } from '#/core/theme';
+import type { AthleteEvent } from '#/features/events/domain/athlete_event';
+import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import { type AgendaFilter, isPastRow, type TimelineRow } from '../domain/agenda_calendar';
+import { type Consultation, ConsultationStatus, effectiveStatus } from '../domain/consultation';
+import { AgendaContentIcon, assetNameForSport } from './agenda_content_icon';
+
+export interface AgendaTimelineProps {
+  readonly rows: readonly TimelineRow[];
+  readonly athleteNames: ReadonlyMap<string, string>;
+  readonly linkedAthletes: ReadonlyMap<string, LinkedAthleteSummary>;
+  readonly ownerNames: ReadonlyMap<string, string>;
+  readonly filter: AgendaFilter;
+  readonly now: Date;
+  readonly multiDay: boolean;
+  readonly showEmptyState: boolean;
+  readonly onConsultationTap: (consultation: Consultation) => void;
+  readonly onEventTap: (event: AthleteEvent) => void;
+}
+
+const weekday = (date: Date) => format(date, 'EEE', { locale: ptBR }).replaceAll('.', '').toUpperCase();
+
+function Badge({ children, tone = 'neutral' }: { children: ReactNode; tone?: 'neutral' | 'accent' }) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        px: 0.75,
+        py: 0.25,
+        borderRadius: 1,
+        fontSize: 11,
+        fontWeight: 800,
+        bgcolor: tone === 'accent' ? AppColors.primaryText : AppColors.surfaceContainerHigh,
+        color: tone === 'accent' ? AppColors.onPrimary : AppColors.ink,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function Badges({ category, isNext, hasConflict }: { category: string; isNext: boolean; hasConflict: boolean }) {
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, alignItems: 'center' }}>
+      <Badge>{category}</Badge>
+      {isNext && <Badge tone="accent">PRÓXIMO</Badge>}
+      {hasConflict && (
+        <Tooltip title="Conflito de horário">
+          <WarningAmberRounded aria-label="Conflito de horário" sx={{ fontSize: 18, color: AppColors.error }} />
+        </Tooltip>
+      )}
+    </Box>
+  );
+}
+
+export function initialsOf(name: string): string {
+  const letters = name
+    .trim()
+    .split(/\s+/)
+    .filter((w) => w !== '')
+    .slice(0, 2)
+    .map((w) => w.charAt(0).toUpperCase())
+    .join('');
+  return letters === '' ? 'A' : letters;
+}
+
+function CardFrame({ testId, isNext, isPast, onTap, children }: { testId: string; isNext: boolean; isPast: boolean; onTap: () => void; children: ReactNode }) {
+  return (
+    <Card
+      data-testid={testId}
+      elevation={isNext ? 2 : 0}
+      sx={{ flex: 1, minWidth: 0, opacity: isPast ? 0.58 : 1, transition: 'opacity 150ms', border: 1, borderColor: isNext ? AppColors.primaryText : AppColors.outlineVariant }}
+    >
+      <CardActionArea onClick={onTap} sx={{ display: 'flex', alignItems: 'stretch', justifyContent: 'flex-start', gap: 1.5, p: 1.5 }}>
+        {children}
+      </CardActionArea>
+    </Card>
+  );
+}
+
+function Tile({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ width: 58, minHeight: 68, flexShrink: 0, borderRadius: 2, bgcolor: AppColors.primaryContainer, display: 'grid', placeItems: 'center', fontWeight: 800, color: AppColors.onPrimaryContainer }}>
+      {children}
+    </Box>
+  );
+}
+
+function ConsultationCard({ consultation, name, isNext, isPast, hasConflict, now, onTap }: { consultation: Consultation; name: string; isNext: boolean; isPast: boolean; hasConflict: boolean; now: Date; onTap: () => void }) {
+  const status = effectiveStatus(consultation, now);
+  const hasNotes = [consultation.proNotes, consultation.statusNotes].some((n) => (n ?? '').trim() !== '');
+  const details = `${consultation.title ?? 'Retorno'}${consultation.durationMin !== undefined ? ` · ${consultation.durationMin} min` : ''}`;
+  return (
+    <CardFrame testId={`consultation-card-${consultation.consultationId}`} isNext={isNext} isPast={isPast} onTap={onTap}>
+      <Tile>{initialsOf(name)}</Tile>
+      <Box sx={{ minWidth: 0, display: 'grid', gap: 0.5 }}>
+        <Badges category="CONSULTA" isNext={isNext} hasConflict={hasConflict} />
+        <Typography noWrap sx={{ fontWeight: 800 }}>
+          {name}
+        </Typography>
+        <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
+          {details}
+        </Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+          {status === ConsultationStatus.completed ? <CheckCircleRounded sx={{ fontSize: 16 }} /> : <ScheduleRounded sx={{ fontSize: 16 }} />}
+          <Typography variant="body2">{status.label}</Typography>
+          {hasNotes && <NotesRounded aria-label="Com anotações" sx={{ fontSize: 16 }} />}
+        </Box>
+      </Box>
+    </CardFrame>
+  );
+}
+
+function SportsEventCard({ event, ownerName, isNext, isPast, hasConflict, onTap }: { event: AthleteEvent; ownerName: string; isNext: boolean; isPast: boolean; hasConflict: boolean; onTap: () => void }) {
+  const distance = event.distance?.trim() ?? '';
+  const goal = event.goalText?.trim() ?? '';
+  return (
+    <CardFrame testId={`event-row-${event.eventId}`} isNext={isNext} isPast={isPast} onTap={onTap}>
+      <Tile>
+        <AgendaContentIcon name={assetNameForSport(event.sport)} />
+      </Tile>
+      <Box sx={{ minWidth: 0, display: 'grid', gap: 0.5 }}>
+        <Badges category="EVENTO ESPORTIVO" isNext={isNext} hasConflict={hasConflict} />
+        <Typography sx={{ fontWeight: 800 }}>{event.name}</Typography>
+        <Typography variant="body2" noWrap sx={{ color: AppColors.mutedText }}>
+          {distance === '' ? event.sport.label : `${event.sport.label} · ${distance}`}
+        </Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+          <PersonRounded sx={{ fontSize: 16 }} />
+          <Typography variant="body2">{ownerName}</Typography>
+          {event.participantCount > 0 && (
+            <Box component="span" aria-label={`${event.participantCount} participantes`} sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.25 }}>
+              <GroupRounded sx={{ fontSize: 16 }} />
+              <span aria-hidden>{event.participantCount}</span>
+            </Box>
+          )}
+          {event.isTarget && <FlagRounded aria-label="Prova alvo" sx={{ fontSize: 16 }} />}
+        </Box>
+        {goal !== '' && <Typography variant="body2">{goal}</Typography>}
+      </Box>
+    </CardFrame>
+  );
+}
+
+const EMPTY: Readonly<Record<AgendaFilter, { icon: string; title: (multi: boolean) => string; text: (multi: boolean) => string }>> = {
+  all: {
+    icon: 'calendar',
+    title: (multi) => (multi ? 'Semana livre na agenda' : 'Dia livre na agenda'),
+    text: (multi) => (multi ? 'Nenhum compromisso programado para esta semana.' : 'Nenhum compromisso programado para esta data.'),
+  },
+  consultations: { icon: 'stethoscope', title: (multi) => `Nenhuma consulta ${multi ? 'nesta semana' : 'neste dia'}`, text: () => 'Use o botão + para agendar um novo atendimento.' },
+  events: { icon: 'trophy', title: (multi) => `Nenhum evento ${multi ? 'nesta semana' : 'neste dia'}`, text: () => 'As provas cadastradas pelos atletas aparecerão aqui.' },
+};
+
+function EmptyAgendaState({ filter, multiDay }: { filter: AgendaFilter; multiDay: boolean }) {
+  const texts = EMPTY[filter];
+  return (
+    <Card data-testid="empty-agenda-state" elevation={0} sx={{ p: 3, display: 'grid', justifyItems: 'center', gap: 1, textAlign: 'center', borderRadius: 3 }}>
+      <AgendaContentIcon name={texts.icon} size={48} />
+      <Typography sx={{ fontWeight: 800 }}>{texts.title(multiDay)}</Typography>
+      <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
+        {texts.text(multiDay)}
+      </Typography>
+    </Card>
+  );
+}
+
+/** The range's consultations and events in one column, the next one and clashes marked. */
+export function AgendaTimeline(props: AgendaTimelineProps) {
+  const { rows, now, multiDay } = props;
+  if (rows.length === 0) return props.showEmptyState ? <EmptyAgendaState filter={props.filter} multiDay={multiDay} /> : null;
+  return (
+    <Box data-testid="agenda-timeline" sx={{ display: 'grid', gap: 1.5 }}>
+      {rows.map((row) => {
+        const { item } = row;
+        const past = isPastRow(row, now);
+        const label = row.allDay ? 'DIA' : format(item.time, 'HH:mm');
+        const tone = past ? AppColors.mutedText : AppColors.primaryText;
+        const key = item.kind === 'consultation' ? `c-${item.consultation.consultationId}` : `e-${item.event.eventId}`;
+        return (
+          <Box key={key} sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
+            <Box sx={{ width: 62, flexShrink: 0, color: tone, fontWeight: 800, pt: 1 }}>
+              {multiDay && <Typography sx={{ fontSize: 12, fontWeight: 800 }}>{`${weekday(item.time)} ${item.time.getDate()}`}</Typography>}
+              <Typography sx={{ fontSize: row.allDay ? 12 : 16, fontWeight: 800 }}>{label}</Typography>
+            </Box>
+            {item.kind === 'consultation' ? (
+              <ConsultationCard
+                consultation={item.consultation}
+                name={props.athleteNames.get(item.consultation.athleteId) ?? 'Atleta'}
+                isNext={row.isNext}
+                isPast={past}
+                hasConflict={row.hasConflict}
+                now={now}
+                onTap={() => props.onConsultationTap(item.consultation)}
+              />
+            ) : (
+              <SportsEventCard
+                event={item.event}
+                ownerName={props.ownerNames.get(item.event.athleteId) ?? props.linkedAthletes.get(item.event.athleteId)?.displayName ?? 'Atleta'}
+                isNext={row.isNext}
+                isPast={past}
+                hasConflict={row.hasConflict}
+                onTap={() => props.onEventTap(item.event)}
+              />
+            )}
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}

@@ -1,0 +1,150 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import ChatRounded from '@mui/icons-material/ChatRounded';
+import SwapHorizRounded from '@mui/icons-material/SwapHorizRounded';
+import { format } from 'date-fns';
+import { ptBR } from 'date-fns/locale';
+import { useEffect, useRef, useState } from 'react';
+import { sl } from '#/core/di/service_locator';
+import { AppLogger } from '#/core/logging/app_logger';
+import { UrlLauncher } from '#/core/platform/url_launcher';
+import { showDialog, showModalSheet } from '#/core/router';
+import { AppColors } from '#/core/theme';
+import { showSuccessSnackBarOnMessenger, snackBarMessenger } from '#/shared/widgets/app_snackbar';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { type Consultation, ConsultationStatus, effectiveStatus } from '../domain/consultation';
+import { consultationReminder } from '../domain/consultation_reminder';
+import { ConsultationsRepository } from '../domain/consultations_repository';
+import type { ProAgendaBloc } from './pro_agenda_bloc';
+import { ProAgendaCancelRequested, ProAgendaNotesEdited } from './pro_agenda_state';
+
+const TAG = 'ui:consultation_detail';
+
+function confirmCancellation(statusLabel: string): Promise<boolean | undefined> {
+  return showDialog<boolean>((close) => (
+    <>
+      <DialogTitle>Alterar status</DialogTitle>
+      <DialogContent>
+        <Typography sx={{ whiteSpace: 'pre-line' }}>
+          {`Status atual: ${statusLabel}.\n\nDeseja alterar esta consulta para Cancelado? O atleta deixará de vê-la entre os próximos compromissos.`}
+        </Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)} sx={{ color: AppColors.primaryText }}>
+          Manter status
+        </Button>
+        <Button onClick={() => close(true)} sx={{ color: AppColors.primaryText }}>
+          Marcar como cancelado
+        </Button>
+      </DialogActions>
+    </>
+  ));
+}
+
+function ConsultationDetailSheet({ consultation, athleteName, bloc, close }: { consultation: Consultation; athleteName: string; bloc: ProAgendaBloc; close: () => void }) {
+  const [notes, setNotes] = useState(consultation.proNotes ?? '');
+  const [sending, setSending] = useState(false);
+  const [reminderError, setReminderError] = useState<string | null>(null);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  const status = effectiveStatus(consultation, new Date());
+
+  const cancel = () =>
+    fireAndForget(TAG, async () => {
+      const yes = await confirmCancellation(status.label);
+      if (yes !== true || !shown.current) return;
+      bloc.add(new ProAgendaCancelRequested(consultation.consultationId));
+      close();
+    });
+
+  const saveNotes = () => {
+    const messenger = snackBarMessenger();
+    bloc.add(new ProAgendaNotesEdited(consultation.consultationId, notes.trim(), () => showSuccessSnackBarOnMessenger(messenger, 'Anotações salvas.')));
+    close();
+  };
+
+  const remind = () =>
+    fireAndForget(TAG, async () => {
+      setSending(true);
+      setReminderError(null);
+      const phone = await sl.get(ConsultationsRepository).getAthletePhone(consultation.athleteId);
+      if (!shown.current) return;
+      if (!phone.ok) {
+        setSending(false);
+        setReminderError('Não foi possível buscar o telefone do atleta. Tente novamente.');
+        return;
+      }
+      const reminder = consultationReminder(phone.value, athleteName, consultation);
+      if ('error' in reminder) {
+        setSending(false);
+        setReminderError(reminder.error);
+        return;
+      }
+      const opened = await sl
+        .get(UrlLauncher)
+        .openExternal(reminder.uri)
+        .catch((error: unknown) => {
+          AppLogger.w(TAG, 'launcher failed', { error });
+          return false;
+        });
+      if (!shown.current) return;
+      setSending(false);
+      setReminderError(opened ? null : 'Não foi possível abrir o WhatsApp.');
+    });
+
+  return (
+    <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
+      <Typography component="h2" variant="h5" sx={{ fontWeight: 800 }}>
+        {athleteName}
+      </Typography>
+      <Typography>{consultation.title ?? 'Retorno'}</Typography>
+      <Typography sx={{ color: AppColors.mutedText }}>{format(consultation.scheduledAt, "EEE, d 'de' MMM 'às' HH:mm", { locale: ptBR })}</Typography>
+      <Typography data-testid="agenda-status">{`Status: ${status.label}`}</Typography>
+      {consultation.status === ConsultationStatus.confirmed && (
+        <Button variant="outlined" data-testid="agenda-cancel" startIcon={<SwapHorizRounded />} onClick={cancel}>
+          Alterar status
+        </Button>
+      )}
+      <TextField label="Anotações da consulta" multiline maxRows={3} value={notes} onChange={(e) => setNotes(e.target.value)} slotProps={{ htmlInput: { 'data-testid': 'agenda-notes' } }} />
+      {status !== ConsultationStatus.cancelled && (
+        <>
+          <Button
+            variant="outlined"
+            data-testid="agenda-wa-reminder"
+            disabled={sending}
+            startIcon={sending ? <CircularProgress size={16} aria-label="Enviando" /> : <ChatRounded />}
+            onClick={remind}
+          >
+            Enviar lembrete no WhatsApp
+          </Button>
+          {reminderError !== null && (
+            <Typography data-testid="agenda-wa-reminder-error" role="alert" sx={{ color: AppColors.error }}>
+              {reminderError}
+            </Typography>
+          )}
+        </>
+      )}
+      <Button variant="contained" data-testid="agenda-save-notes" onClick={saveNotes}>
+        Salvar anotações
+      </Button>
+    </Box>
+  );
+}
+
+/** The consultation's detail, status change, private notes and WhatsApp reminder. */
+export function showConsultationDetailSheet(athleteName: string, bloc: ProAgendaBloc, consultation: Consultation): Promise<void> {
+  return showModalSheet<void>((close) => <ConsultationDetailSheet consultation={consultation} athleteName={athleteName} bloc={bloc} close={() => close()} />, {
+    ariaLabel: 'Detalhes da consulta',
+  }).then(() => undefined);
+}

@@ -1,0 +1,137 @@
+import type { Subscription } from 'rxjs';
+import { SERVER_UNREACHABLE_MESSAGE } from '#/core/backend';
+import { Bloc, type Emitter } from '#/core/bloc';
+import { Failure, NetworkFailure, type Result, UnexpectedFailure } from '#/core/errors';
+import { localizeErrorMessage } from '#/core/errors/localize_error_message';
+import { AppLogger } from '#/core/logging/app_logger';
+import { withTimeout } from '#/core/time';
+import type { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
+import type { WatchProConsultations } from '../domain/consultation_use_cases';
+import type { ConsultationsRepository } from '../domain/consultations_repository';
+import {
+  agendaDataOf,
+  type ProAgendaData,
+  ProAgendaCancelRequested,
+  ProAgendaDaySelected,
+  ProAgendaErrored,
+  type ProAgendaEvent,
+  ProAgendaNamesReceived,
+  ProAgendaNotesEdited,
+  ProAgendaReceived,
+  ProAgendaStarted,
+  type ProAgendaState,
+} from './pro_agenda_state';
+
+const TAG = 'bloc:pro_agenda';
+export const FIRST_DATA_MS = 10_000;
+export const NAMES_LIMIT_MS = 8_000;
+
+function plain(data: ProAgendaData): ProAgendaData {
+  return { consultations: data.consultations, names: data.names, selectedDay: data.selectedDay };
+}
+
+/** The professional's consultations, the linked athletes' names and the selected day. */
+export class ProAgendaBloc extends Bloc<ProAgendaEvent, ProAgendaState> {
+  private generation = 0;
+  private uid: string | undefined;
+  private names: ReadonlyMap<string, string> = new Map();
+  private subscription: Subscription | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly watch: WatchProConsultations,
+    private readonly repository: Pick<ConsultationsRepository, 'cancel' | 'updateNotes'>,
+    private readonly mealPlans: Pick<MealPlanRepository, 'listLinkedAthletes'>,
+  ) {
+    super({ kind: 'initial' });
+    this.on(ProAgendaStarted, (event, emit) => this.start(event.uid, emit));
+    this.on(ProAgendaReceived, (event, emit) => {
+      if (event.generation !== this.generation) return;
+      this.stopTimer();
+      emit({ kind: 'loaded', consultations: event.consultations, names: this.names, selectedDay: this.lastLoaded()?.selectedDay });
+    });
+    this.on(ProAgendaErrored, (event, emit) => {
+      if (event.generation !== this.generation) return;
+      this.stopTimer();
+      const failure = event.error instanceof Failure ? event.error : new UnexpectedFailure('Algo deu errado.', event.error);
+      const previous = this.lastLoaded();
+      emit({ kind: 'error', failure, ...(previous && { previous }) });
+    });
+    this.on(ProAgendaNamesReceived, (event, emit) => {
+      if (event.generation !== this.generation) return;
+      this.names = event.names;
+      if (this.state.kind === 'loaded') emit({ ...plain(this.state), kind: 'loaded', names: event.names });
+    });
+    this.on(ProAgendaDaySelected, (event, emit) => {
+      if (this.state.kind === 'loaded') emit({ ...plain(this.state), kind: 'loaded', selectedDay: event.day });
+    });
+    this.on(ProAgendaCancelRequested, (event, emit) => this.act(emit, () => this.repository.cancel(event.consultationId)));
+    this.on(ProAgendaNotesEdited, (event, emit) => this.act(emit, () => this.repository.updateNotes(event.consultationId, event.notes), event.onSaved));
+  }
+
+  private lastLoaded(): ProAgendaData | undefined {
+    const data = agendaDataOf(this.state);
+    return data && plain(data);
+  }
+
+  private start(uid: string, emit: Emitter<ProAgendaState>): void {
+    const generation = ++this.generation;
+    const same = uid === this.uid;
+    if (!same) this.names = new Map();
+    this.uid = uid;
+    const previous = same ? this.lastLoaded() : undefined;
+    emit({ kind: 'loading', ...(previous && { previous }) });
+    this.stopTimer();
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+    void this.loadNames(generation);
+    this.timer = setTimeout(() => this.add(new ProAgendaErrored(generation, new NetworkFailure(SERVER_UNREACHABLE_MESSAGE))), FIRST_DATA_MS);
+    try {
+      this.subscription = this.watch.call(uid).subscribe({
+        next: (list) => this.add(new ProAgendaReceived(generation, list)),
+        error: (error: unknown) => {
+          AppLogger.e(TAG, 'Falha no carregamento de consultas', error, { stack: error instanceof Error ? error.stack : undefined });
+          this.add(new ProAgendaErrored(generation, error));
+        },
+      });
+    } catch (error) {
+      this.add(new ProAgendaErrored(generation, error));
+    }
+  }
+
+  private async loadNames(generation: number): Promise<void> {
+    try {
+      const result = await withTimeout(this.mealPlans.listLinkedAthletes(), NAMES_LIMIT_MS);
+      if (this.isClosed || generation !== this.generation) return;
+      if (!result.ok) {
+        AppLogger.w(TAG, localizeErrorMessage(result.failure.message));
+        return;
+      }
+      this.add(new ProAgendaNamesReceived(new Map(result.value.map((a) => [a.uid, a.displayName])), generation));
+    } catch (error) {
+      if (this.isClosed || generation !== this.generation) return;
+      AppLogger.e(TAG, 'Falha no carregamento dos nomes dos atletas', error, { stack: error instanceof Error ? error.stack : undefined });
+    }
+  }
+
+  private async act(emit: Emitter<ProAgendaState>, run: () => Promise<Result<void>>, onDone?: () => void): Promise<void> {
+    const uid = this.uid;
+    const result = await run();
+    if (this.isClosed || uid !== this.uid) return;
+    if (result.ok) onDone?.();
+    else emit({ ...this.state, actionError: localizeErrorMessage(result.failure.message) });
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  override async close(): Promise<void> {
+    this.generation++;
+    this.stopTimer();
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+    await super.close();
+  }
+}

@@ -1,0 +1,260 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Collapse from '@mui/material/Collapse';
+import Typography from '@mui/material/Typography';
+import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
+import CalendarViewWeekRounded from '@mui/icons-material/CalendarViewWeekRounded';
+import TodayRounded from '@mui/icons-material/TodayRounded';
+import { format, startOfDay } from 'date-fns';
+import { ptBR } from 'date-fns/locale';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
+import { sl } from '#/core/di/service_locator';
+import { useNavigator } from '#/core/router/navigator_hooks';
+import { AppColors } from '#/core/theme';
+import type { AthleteEvent } from '#/features/events/domain/athlete_event';
+import { loadEventSheets } from '#/features/events/domain/event_sheets';
+import { EventsRepository, type NewEvent } from '#/features/events/domain/events_repository';
+import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { type AgendaFilter, type AgendaRange, agendaViewBuilder, dayKey, mergeEvents, weekRangeLabel } from '../domain/agenda_calendar';
+import type { Consultation } from '../domain/consultation';
+import { AgendaCommunityCubit } from './agenda_community_cubit';
+import { AgendaHeader, AgendaMonthCalendar, AgendaSkeleton, AgendaSourceStatus, AgendaTypeFilter, WeekDateSelector } from './agenda_controls';
+import { pickAthlete, showAgendaSearch } from './agenda_pickers';
+import { AgendaTimeline } from './agenda_timeline';
+import { showConsultationDetailSheet } from './consultation_detail_sheet';
+import { showCreateAgendaSheet } from './create_agenda_sheet';
+import { ProAgendaBloc } from './pro_agenda_bloc';
+import { agendaDataOf, ProAgendaDaySelected, ProAgendaStarted } from './pro_agenda_state';
+import { eventsDataOf, ProEventsAgendaBloc, ProEventsAgendaStarted } from './pro_events_agenda_bloc';
+import { showScheduleConsultationSheet } from './schedule_consultation_sheet';
+
+const TAG = 'ui:pro_agenda';
+const TITLES: Readonly<Record<AgendaFilter, string>> = { all: 'Próximos compromissos', consultations: 'Próximas consultas', events: 'Próximos eventos' };
+const TOGGLE: Readonly<Record<AgendaRange, { label: string; icon: React.ReactNode; next: AgendaRange }>> = {
+  week: { label: 'Ver dia', icon: <TodayRounded />, next: 'day' },
+  day: { label: 'Ver mês', icon: <CalendarMonthRounded />, next: 'month' },
+  month: { label: 'Ver semana', icon: <CalendarViewWeekRounded />, next: 'week' },
+};
+const NO_NAMES: ReadonlyMap<string, string> = new Map();
+const NO_CONSULTATIONS: readonly Consultation[] = [];
+const NO_EVENTS: readonly AthleteEvent[] = [];
+
+/** The professional's calendar of consultations and events. */
+export function ProAgendaPage({ uid, displayName }: { uid: string; displayName?: string }) {
+  if (uid === '') {
+    return <Typography sx={{ textAlign: 'center', mt: 4 }}>Faça login para ver sua agenda.</Typography>;
+  }
+  return <ProAgendaScaffold key={uid} uid={uid} displayName={displayName ?? 'Você'} />;
+}
+
+function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: string }) {
+  const navigator = useNavigator();
+  const agenda = useBloc(() => sl.get(ProAgendaBloc));
+  const eventsBloc = useBloc(() => sl.get(ProEventsAgendaBloc));
+  const community = useBloc(() => sl.get(AgendaCommunityCubit));
+  useEffect(() => {
+    agenda.add(new ProAgendaStarted(uid));
+    eventsBloc.add(new ProEventsAgendaStarted(uid));
+    fireAndForget(TAG, () => community.load());
+  }, [agenda, eventsBloc, community, uid]);
+  const agendaState = useBlocState(agenda);
+  const eventsState = useBlocState(eventsBloc);
+  const communityState = useBlocState(community);
+  const lastActionError = useRef<string | undefined>(undefined);
+  useBlocListener(agenda, (state) => {
+    if (state.actionError !== undefined && state.actionError !== lastActionError.current) showErrorSnackBar(state.actionError);
+    lastActionError.current = state.actionError;
+  });
+
+  const [filter, setFilter] = useState<AgendaFilter>('all');
+  const [selectedDay, setSelectedDay] = useState(() => startOfDay(new Date()));
+  const [range, setRange] = useState<AgendaRange>('week');
+
+  const consultationData = agendaDataOf(agendaState);
+  const eventData = eventsDataOf(eventsState);
+  const consultations = consultationData?.consultations ?? NO_CONSULTATIONS;
+  const names = consultationData?.names ?? NO_NAMES;
+  const linkedAthletes = useMemo(() => eventData?.linkedAthletes ?? new Map(), [eventData?.linkedAthletes]);
+  const sourceEvents = eventData?.events ?? NO_EVENTS;
+  const merged = useMemo(() => mergeEvents(sourceEvents, communityState.participatingEvents), [sourceEvents, communityState.participatingEvents]);
+  const ownerNames = useMemo(() => {
+    const map = new Map<string, string>([[uid, displayName]]);
+    for (const p of communityState.participatingEvents) map.set(p.organizerId, p.organizerName);
+    return map;
+  }, [uid, displayName, communityState.participatingEvents]);
+  const sources = useMemo(() => ({ consultations, events: merged }), [consultations, merged]);
+  const build = useMemo(agendaViewBuilder, []);
+  const now = new Date();
+  const view = build(sources, { day: selectedDay, range, filter, now });
+  const consultationDays = useMemo(() => new Set(consultations.map((c) => dayKey(c.scheduledAt))), [consultations]);
+  const eventDays = useMemo(() => new Set(merged.map((e) => dayKey(e.date))), [merged]);
+
+  const consultationsFailed = agendaState.kind === 'error';
+  const consultationsBusy = agendaState.kind === 'initial' || agendaState.kind === 'loading';
+  const eventsBusy = eventsState.kind !== 'loaded' || eventsState.pending || communityState.loadingParticipatingEvents;
+  const ownFailed = eventData?.ownFailure !== undefined;
+  const linkedFailed = eventData?.linkedFailure !== undefined;
+  const failed = [
+    consultationsFailed && 'consultas',
+    ownFailed && 'eventos próprios',
+    linkedFailed && 'eventos de atletas vinculados',
+    communityState.invitesUnavailable && 'convites',
+    communityState.participatingEventsUnavailable && 'eventos com participação',
+  ].filter((label): label is string => label !== false);
+  const consultationsIncomplete = consultationsBusy || consultationsFailed;
+  const eventsIncomplete = eventsBusy || ownFailed || linkedFailed || communityState.participatingEventsUnavailable;
+  const showEmpty = filter === 'consultations' ? !consultationsIncomplete : filter === 'events' ? !eventsIncomplete : !consultationsIncomplete && !eventsIncomplete;
+
+  const selectDay = (date: Date) => {
+    const day = startOfDay(date);
+    setSelectedDay(day);
+    setRange('day');
+    agenda.add(new ProAgendaDaySelected(day));
+  };
+  const selectWeek = (date: Date) => {
+    const day = startOfDay(date);
+    setSelectedDay(day);
+    agenda.add(new ProAgendaDaySelected(day));
+  };
+  const retry = () => {
+    if (agendaState.kind === 'error') agenda.add(new ProAgendaStarted(uid));
+    if (eventsState.kind === 'loaded' && (ownFailed || linkedFailed)) eventsBloc.add(new ProEventsAgendaStarted(uid));
+    if (communityState.invitesUnavailable || communityState.participatingEventsUnavailable) fireAndForget(TAG, () => community.load());
+  };
+
+  const ownerNameOf = (event: AthleteEvent) => ownerNames.get(event.athleteId) ?? linkedAthletes.get(event.athleteId)?.displayName ?? '';
+
+  const openConsultation = (consultation: Consultation) =>
+    fireAndForget(TAG, () => showConsultationDetailSheet(agendaDataOf(agenda.state)?.names.get(consultation.athleteId) ?? 'Atleta', agenda, consultation));
+
+  const openInvite = (event: AthleteEvent) =>
+    fireAndForget(TAG, async () => {
+      const state = eventsBloc.state;
+      const athletes = state.kind === 'loaded' ? [...state.linkedAthletes.values()] : [];
+      await (await loadEventSheets()).openProfessionalInvite(event, athletes);
+    });
+
+  const saveEvent = async (data: NewEvent, existing?: AthleteEvent): Promise<boolean> => {
+    const events = sl.get(EventsRepository);
+    const content = { name: data.name, date: data.date, sport: data.sport, visibility: data.visibility, distance: data.distance, goalText: data.goalText };
+    const result = existing ? await events.update(existing.copyWith({ ...content, isTarget: false })) : await events.create({ ...content, isTarget: false });
+    if (!result.ok) {
+      showErrorSnackBar(result.failure.message);
+      return false;
+    }
+    showSuccessSnackBar(existing ? 'Evento atualizado.' : 'Evento criado.');
+    if (!existing) requestAnimationFrame(() => openInvite(result.value));
+    return true;
+  };
+
+  const openEventForm = (existing?: AthleteEvent) =>
+    fireAndForget(TAG, async () => {
+      const sheets = await loadEventSheets();
+      await sheets.openEventForm({ event: existing, submit: (data) => saveEvent(data, existing), onInvite: existing && (() => openInvite(existing)) });
+    });
+
+  const openEvent = (event: AthleteEvent) => {
+    if (event.athleteId !== uid && !event.isParticipant) {
+      const athlete = (eventsDataOf(eventsBloc.state)?.linkedAthletes ?? new Map()).get(event.athleteId);
+      if (athlete) fireAndForget(TAG, () => navigator.push(`/meal-plan/athlete/${athlete.uid}`, athlete));
+      return;
+    }
+    fireAndForget(TAG, async () => {
+      await navigator.push(`/events/detail/${event.eventId}`, event);
+      await community.load();
+    });
+  };
+
+  const scheduleConsultation = () =>
+    fireAndForget(TAG, async () => {
+      const state = agenda.state;
+      const candidates = state.kind === 'loaded' ? state.names : NO_NAMES;
+      if (candidates.size === 0) {
+        showErrorSnackBar('Vincule um atleta antes de agendar um retorno.');
+        return;
+      }
+      const athleteId = candidates.size === 1 ? [...candidates.keys()][0] : await pickAthlete(candidates);
+      if (athleteId === undefined) return;
+      await showScheduleConsultationSheet(athleteId);
+    });
+
+  const openCreate = () =>
+    fireAndForget(TAG, async () => {
+      const action = await showCreateAgendaSheet();
+      if (action === 'consultation') scheduleConsultation();
+      else if (action === 'event') openEventForm();
+      else if (action === 'eventInvite') await (await loadEventSheets()).openInviteInbox();
+      else if (action === 'publicEvents') {
+        await navigator.push('/events/public');
+        await community.load();
+      }
+    });
+
+  const openSearch = () =>
+    fireAndForget(TAG, async () => {
+      const limited =
+        agendaState.kind !== 'loaded' || eventsState.kind !== 'loaded' || eventsState.pending || ownFailed || linkedFailed || communityState.loadingParticipatingEvents
+          ? true
+          : communityState.participatingEventsUnavailable;
+      const hit = await showAgendaSearch({ consultations, events: merged, athleteNames: names, ownerName: ownerNameOf, limited });
+      if (hit === undefined) return;
+      if ('consultation' in hit) openConsultation(hit.consultation);
+      else openEvent(hit.event);
+    });
+
+  const nothingYet = consultationData === undefined && eventData === undefined && communityState.participatingEvents.length === 0 && communityState.pendingInvites === 0 && failed.length === 0;
+  const subtitle = range === 'month' ? format(selectedDay, 'MMMM yyyy', { locale: ptBR }) : range === 'week' ? weekRangeLabel(selectedDay) : format(selectedDay, "d 'de' MMM", { locale: ptBR });
+  const toggle = TOGGLE[range];
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>
+      <AgendaHeader
+        title="Calendário"
+        searchLabel="Pesquisar calendário"
+        addLabel="Adicionar à agenda"
+        onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go('/meal-plan/athletes'))}
+        onSearch={openSearch}
+        onAdd={openCreate}
+      />
+      {nothingYet ? (
+        <AgendaSkeleton />
+      ) : (
+        <Box data-testid="pro-agenda-scroll-view" sx={{ maxWidth: 920, mx: 'auto', px: 2, pb: 4, pt: 2, display: 'grid', gap: 2 }}>
+          <WeekDateSelector selectedDay={selectedDay} markedDays={view.markedDays} onDaySelected={selectDay} onWeekChanged={selectWeek} />
+          <AgendaTypeFilter value={filter} onChanged={setFilter} />
+          <Collapse in={range === 'month'} timeout={240} unmountOnExit>
+            <AgendaMonthCalendar selectedDay={selectedDay} consultationDays={consultationDays} eventDays={eventDays} onDaySelected={selectDay} onMonthChanged={selectWeek} />
+          </Collapse>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Box sx={{ flex: 1 }}>
+              <Typography component="h2" variant="h6" sx={{ fontWeight: 800 }}>
+                {TITLES[filter]}
+              </Typography>
+              <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
+                {subtitle}
+              </Typography>
+            </Box>
+            <Button data-testid="agenda-range-toggle" startIcon={toggle.icon} onClick={() => setRange(toggle.next)} sx={{ color: AppColors.primaryText }}>
+              {toggle.label}
+            </Button>
+          </Box>
+          <AgendaSourceStatus loading={consultationsBusy || eventsBusy || communityState.loadingInvites} failedSources={failed} onRetry={retry} />
+          <AgendaTimeline
+            rows={view.rows}
+            athleteNames={names}
+            linkedAthletes={linkedAthletes}
+            ownerNames={ownerNames}
+            filter={filter}
+            now={now}
+            multiDay={range !== 'day'}
+            showEmptyState={showEmpty}
+            onConsultationTap={openConsultation}
+            onEventTap={openEvent}
+          />
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,184 @@
+import type { Subscription } from 'rxjs';
+import { SERVER_UNREACHABLE_MESSAGE } from '#/core/backend';
+import { Bloc, type Emitter } from '#/core/bloc';
+import { Failure, NetworkFailure, UnexpectedFailure } from '#/core/errors';
+import { TimeoutException } from '#/core/errors/dart_errors';
+import { AppLogger } from '#/core/logging/app_logger';
+import { withTimeout } from '#/core/time';
+import type { AthleteEvent } from '#/features/events/domain/athlete_event';
+import type { EventsRepository } from '#/features/events/domain/events_repository';
+import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import type { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
+import { FIRST_DATA_MS, NAMES_LIMIT_MS } from './pro_agenda_bloc';
+
+const TAG = 'bloc:pro_events_agenda';
+type Source = 'own' | 'linked';
+const SOURCES: readonly Source[] = ['own', 'linked'];
+
+export class ProEventsAgendaStarted {
+  constructor(readonly uid: string) {}
+}
+class SourceReceived {
+  constructor(
+    readonly source: Source,
+    readonly generation: number,
+    readonly events: readonly AthleteEvent[],
+  ) {}
+}
+class SourceErrored {
+  constructor(
+    readonly source: Source,
+    readonly generation: number,
+    readonly error: unknown,
+  ) {}
+}
+type ProEventsAgendaEvent = ProEventsAgendaStarted | SourceReceived | SourceErrored;
+
+export interface ProEventsAgendaData {
+  readonly events: readonly AthleteEvent[];
+  readonly linkedAthletes: ReadonlyMap<string, LinkedAthleteSummary>;
+  readonly linkedFailure?: Failure;
+  readonly ownFailure?: Failure;
+  /** Some source has not answered since the last start. */
+  readonly pending: boolean;
+}
+
+export type ProEventsAgendaState =
+  | { readonly kind: 'initial' }
+  | { readonly kind: 'loading'; readonly previous?: ProEventsAgendaData }
+  | ({ readonly kind: 'loaded' } & ProEventsAgendaData);
+
+export function eventsDataOf(state: ProEventsAgendaState): ProEventsAgendaData | undefined {
+  if (state.kind === 'loaded') return state;
+  return state.kind === 'loading' ? state.previous : undefined;
+}
+
+interface SourceSlot {
+  subscription?: Subscription;
+  timer?: ReturnType<typeof setTimeout>;
+  failure?: Failure;
+  events: readonly AthleteEvent[];
+}
+
+/** The professional's own events and the linked athletes' events, merged by date, each source failing apart. */
+export class ProEventsAgendaBloc extends Bloc<ProEventsAgendaEvent, ProEventsAgendaState> {
+  private generation = 0;
+  private uid: string | undefined;
+  private readonly slots: Record<Source, SourceSlot> = { own: { events: [] }, linked: { events: [] } };
+  private unanswered = new Set<Source>();
+  private linkedAthletes: ReadonlyMap<string, LinkedAthleteSummary> = new Map();
+
+  constructor(
+    private readonly mealPlans: Pick<MealPlanRepository, 'listLinkedAthletes'>,
+    private readonly events: Pick<EventsRepository, 'watchEventsForAthletes'>,
+  ) {
+    super({ kind: 'initial' });
+    this.on(ProEventsAgendaStarted, (event, emit) => this.start(event.uid, emit));
+    this.on(SourceReceived, (event, emit) => {
+      if (event.generation !== this.generation) return;
+      const slot = this.answered(event.source);
+      slot.failure = undefined;
+      slot.events = event.events;
+      this.emitMerged(emit);
+    });
+    this.on(SourceErrored, (event, emit) => {
+      if (event.generation !== this.generation) return;
+      const slot = this.answered(event.source);
+      slot.failure = event.error instanceof Failure ? event.error : new UnexpectedFailure('Algo deu errado.', event.error);
+      if (event.source === 'linked') {
+        slot.events = [];
+        if (!slot.subscription) this.linkedAthletes = new Map();
+      }
+      this.emitMerged(emit);
+    });
+  }
+
+  private answered(source: Source): SourceSlot {
+    const slot = this.slots[source];
+    if (slot.timer !== undefined) clearTimeout(slot.timer);
+    slot.timer = undefined;
+    this.unanswered.delete(source);
+    return slot;
+  }
+
+  private async start(uid: string, emit: Emitter<ProEventsAgendaState>): Promise<void> {
+    const generation = ++this.generation;
+    const same = uid === this.uid;
+    if (!same) {
+      for (const source of SOURCES) this.slots[source].events = [];
+      this.linkedAthletes = new Map();
+    }
+    this.uid = uid;
+    this.unanswered = new Set(SOURCES);
+    for (const source of SOURCES) this.slots[source].failure = undefined;
+    const previous = same ? eventsDataOf(this.state) : undefined;
+    emit({ kind: 'loading', ...(previous && { previous }) });
+    this.stopAll();
+    this.watchSource('own', [uid], generation);
+    await this.resolveLinked(uid, generation);
+  }
+
+  private async resolveLinked(uid: string, generation: number): Promise<void> {
+    try {
+      const result = await withTimeout(this.mealPlans.listLinkedAthletes(), NAMES_LIMIT_MS);
+      if (this.isClosed || generation !== this.generation) return;
+      if (!result.ok) {
+        this.add(new SourceErrored('linked', generation, result.failure));
+        return;
+      }
+      this.linkedAthletes = new Map(result.value.filter((a) => a.uid !== uid).map((a) => [a.uid, a]));
+      const slot = this.slots.linked;
+      slot.events = slot.events.filter((e) => this.linkedAthletes.has(e.athleteId));
+      if (this.linkedAthletes.size === 0) this.add(new SourceReceived('linked', generation, []));
+      else this.watchSource('linked', [...this.linkedAthletes.keys()], generation);
+    } catch (error) {
+      if (this.isClosed || generation !== this.generation) return;
+      AppLogger.e(TAG, 'Falha ao carregar atletas', error, { stack: error instanceof Error ? error.stack : undefined });
+      this.add(new SourceErrored('linked', generation, error instanceof TimeoutException ? new NetworkFailure(SERVER_UNREACHABLE_MESSAGE, error) : error));
+    }
+  }
+
+  private watchSource(source: Source, athleteIds: readonly string[], generation: number): void {
+    const slot = this.slots[source];
+    try {
+      slot.timer = setTimeout(() => this.add(new SourceErrored(source, generation, new NetworkFailure(SERVER_UNREACHABLE_MESSAGE))), FIRST_DATA_MS);
+      slot.subscription = this.events.watchEventsForAthletes(athleteIds).subscribe({
+        next: (events) => this.add(new SourceReceived(source, generation, events)),
+        error: (error: unknown) => {
+          AppLogger.e(TAG, 'Falha ao carregar eventos', error, { stack: error instanceof Error ? error.stack : undefined });
+          this.add(new SourceErrored(source, generation, error));
+        },
+      });
+    } catch (error) {
+      this.add(new SourceErrored(source, generation, error));
+    }
+  }
+
+  private emitMerged(emit: Emitter<ProEventsAgendaState>): void {
+    const events = [...this.slots.own.events, ...this.slots.linked.events].sort((a, b) => a.date.getTime() - b.date.getTime());
+    emit({
+      kind: 'loaded',
+      events,
+      linkedAthletes: this.linkedAthletes,
+      ...(this.slots.linked.failure && { linkedFailure: this.slots.linked.failure }),
+      ...(this.slots.own.failure && { ownFailure: this.slots.own.failure }),
+      pending: this.unanswered.size > 0,
+    });
+  }
+
+  private stopAll(): void {
+    for (const source of SOURCES) {
+      const slot = this.slots[source];
+      if (slot.timer !== undefined) clearTimeout(slot.timer);
+      slot.subscription?.unsubscribe();
+      slot.timer = undefined;
+      slot.subscription = undefined;
+    }
+  }
+
+  override async close(): Promise<void> {
+    this.generation++;
+    this.stopAll();
+    await super.close();
+  }
+}

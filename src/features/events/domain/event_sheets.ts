@@ -1,0 +1,21 @@
+import type { AthleteEvent } from './athlete_event';
+import type { NewEvent } from './events_repository';
+
+/** A person an event invite may go to. */
+export interface EventInviteCandidate {
+  readonly uid: string;
+  readonly displayName: string;
+  readonly email: string;
+}
+
+/** The event sheets other screens open (the professional's calendar); loaded on first use. */
+export interface EventSheets {
+  /** The event form; `submit` saves and answers true to close it. */
+  openEventForm(options: { readonly event?: AthleteEvent; readonly submit: (data: NewEvent) => Promise<boolean>; readonly onInvite?: () => void }): Promise<void>;
+  /** The received invites, answered with a code or from the list. */
+  openInviteInbox(): Promise<void>;
+  /** Inviting linked athletes, or anyone by link, to one event. */
+  openProfessionalInvite(event: AthleteEvent, athletes: readonly EventInviteCandidate[]): Promise<void>;
+}
+
+export const loadEventSheets = (): Promise<EventSheets> => import('../presentation/event_sheets_impl').then((m) => m.eventSheets);

@@ -1,0 +1,45 @@
+import { sl } from '#/core/di/service_locator';
+import { showModalSheet } from '#/core/router';
+import { EventInvitesRepository } from '../domain/event_invites_repository';
+import type { EventSheets } from '../domain/event_sheets';
+import { EventCommunityCubit } from './event_community_cubit';
+import { EventFormSheet } from './event_form_sheet';
+import { EventInviteInboxSheet } from './event_invite_inbox_sheet';
+import { ProfessionalEventInviteSheet } from './professional_event_invite_sheet';
+
+export const eventSheets: EventSheets = {
+  async openEventForm({ event, submit, onInvite }) {
+    await showModalSheet<void>(
+      (close) => (
+        <EventFormSheet
+          event={event}
+          showTargetSwitch={false}
+          close={close}
+          submit={submit}
+          onInvite={
+            onInvite &&
+            (() => {
+              close();
+              requestAnimationFrame(onInvite);
+            })
+          }
+        />
+      ),
+      { ariaLabel: event ? 'Editar evento' : 'Novo evento' },
+    );
+  },
+  async openInviteInbox() {
+    const cubit = sl.get(EventCommunityCubit);
+    void cubit.load();
+    try {
+      await showModalSheet<void>(() => <EventInviteInboxSheet cubit={cubit} onAccepted={() => undefined} />, { ariaLabel: 'Convites de eventos' });
+    } finally {
+      await cubit.close();
+    }
+  },
+  async openProfessionalInvite(event, athletes) {
+    await showModalSheet<void>(() => <ProfessionalEventInviteSheet event={event} repository={sl.get(EventInvitesRepository)} athletes={athletes} />, {
+      ariaLabel: 'Convidar para o evento',
+    });
+  },
+};

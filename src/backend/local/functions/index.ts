@@ -70,6 +70,7 @@ const CALLABLES: readonly (readonly [names: readonly string[], load: () => Featu
     ['blockSocialUser', 'unblockSocialUser', 'listBlockedSocialUsers', 'reportSocialContent', 'listSocialContentReports', 'resolveSocialContentReport'],
     () => import('./social_safety').then((m) => m.socialSafetyFunctions),
   ],
+  [['getRanking', 'getRankingAthleteProfile'], () => import('./ranking').then((m) => m.rankingFunctions)],
 ];
 
 function loaderOf(name: string, load: () => Feature): CallableLoader {

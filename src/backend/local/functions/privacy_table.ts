@@ -78,6 +78,9 @@ export const PRIVACY_TABLE: readonly OwnedData[] = [
   // Requests addressed to a professional are the athlete's too.
   { feature: 'plan_adjustments', by: { kind: 'uid', collection: Collections.planAdjustments, field: 'professionalId' }, deleted: false },
   { feature: 'events', by: { kind: 'uid', collection: Collections.events, field: 'athleteId' } },
+  { feature: 'gamification', by: { kind: 'id', collection: Collections.athleteXp }, nested: { streaks: [], awards: [] } },
+  { feature: 'gamification', by: { kind: 'id', collection: Collections.missionsProgress } },
+  { feature: 'ranking', by: { kind: 'id', collection: Collections.rankingMembers } },
   { feature: 'events', by: { kind: 'uid', collection: Collections.eventParticipations, field: 'uid' } },
   { feature: 'events', by: { kind: 'uid', collection: Collections.eventInvites, field: 'inviterUid' } },
   { feature: 'events', by: { kind: 'uid', collection: Collections.eventInvites, field: 'recipientUid' } },

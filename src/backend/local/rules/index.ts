@@ -6,6 +6,7 @@ import { eventsRules } from './events';
 import { evolutionRules } from './evolution';
 import { financeRules } from './finance';
 import { friendsRules } from './friends';
+import { gamificationRules } from './gamification';
 import { learningRules } from './learning';
 import { mealPlanRules } from './meal_plan';
 import { proDashboardRules } from './pro_dashboard';
@@ -39,6 +40,7 @@ const tables: readonly RuleTable[] = [
   financeRules,
   friendsRules,
   workoutLogsRules,
+  gamificationRules,
 ];
 
 /** Every document rule of the embedded store. */

@@ -4,6 +4,8 @@ import { bioFeature } from '#/features/bio/register_bio';
 import { eventsFeature } from '#/features/events/register_events';
 import { evolutionFeature } from '#/features/evolution/register_evolution';
 import { friendsFeature } from '#/features/friends/register_friends';
+import { gamificationFeature } from '#/features/gamification/register_gamification';
+import { rankingFeature } from '#/features/ranking/register_ranking';
 import { learningFeature } from '#/features/learning/register_learning';
 import { checkinFeature } from '#/features/checkin/register_checkin';
 import { bioenergeticTrainingFeature } from '#/features/bioenergetic_training/register_bioenergetic_training';
@@ -287,6 +289,9 @@ const EventDetailPage = lazyPage(() => import('#/features/events/presentation/ev
 const PublicEventsPage = lazyPage(() => import('#/features/events/presentation/public_events_page'), (m) => m.PublicEventsPage, [eventsFeature]);
 const EventInvitePage = lazyPage(() => import('#/features/events/presentation/event_invite_page'), (m) => m.EventInvitePage, [eventsFeature]);
 
+const RankingPage = lazyPage(() => import('#/features/ranking/presentation/ranking_page'), (m) => m.RankingPage, [rankingFeature, gamificationFeature]);
+const AchievementsPage = lazyPage(() => import('#/features/gamification/presentation/achievements_page'), (m) => m.AchievementsPage, [gamificationFeature]);
+
 const FriendsPage = lazyPage(
   () => import('#/features/friends/presentation/friends_page'),
   (m) => m.FriendsPage,
@@ -547,7 +552,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/events/public', 'Eventos públicos', signedIn(shows(PublicEventsPage))),
   page('/events/detail/:eventId', 'Detalhes do evento', signedIn({ build: (s) => <EventDetailPage key={s.params.eventId} eventId={s.params.eventId ?? ''} />, needs: [EventDetailPage] })),
   page('/friends', 'Amigos', signedIn(shows(FriendsPage))),
-  page('/ranking', 'Ranking', signedIn(), () => (isPro(currentSession()) ? GATE : null)),
+  page('/ranking', 'Ranking', signedIn({ build: () => <RankingPage athleteId={currentSession()?.uid ?? ''} embedded={false} />, needs: [RankingPage] }), () => (isPro(currentSession()) ? GATE : null)),
   page('/friend/:token', 'Convite de amizade', { build: (state) => <FriendInvitePage token={state.params.token ?? ''} />, needs: [FriendInvitePage] }),
   page('/challenge/:token', 'Convite para desafio'),
   page('/challenges/detail/:id', 'Desafio', signedIn()),
@@ -565,7 +570,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     }),
   ),
   page('/athlete/consultations', 'Agenda'),
-  page('/achievements', 'Conquistas'),
+  page('/achievements', 'Conquistas', shows(AchievementsPage)),
   page('/evolution', 'Fotos e medidas', signedIn({ build: (_s, title) => <EvolutionPage athleteId={currentSession()?.uid ?? ''} readOnly={false} title={title} />, needs: [EvolutionPage] })),
   page('/evolution/new', 'Novo registro', signedIn({ build: () => <NewProgressEntryPage athleteId={currentSession()?.uid ?? ''} />, needs: [NewProgressEntryPage] })),
   page(

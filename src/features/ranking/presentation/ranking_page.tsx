@@ -259,11 +259,11 @@ function RankingRow({ entry, isViewer, onTap }: { readonly entry: RankingEntry; 
   );
   const sx = { display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, borderRadius: 3, bgcolor: isViewer ? HIGHLIGHT : AppColors.surfaceContainerLowest, border: 'none', width: '100%', font: 'inherit' };
   return onTap ? (
-    <Box component="button" type="button" data-testid="ranking-row" onClick={onTap} sx={{ ...sx, cursor: 'pointer' }}>
+    <Box component="button" type="button" data-testid={`ranking-entry-${entry.uid}`} onClick={onTap} sx={{ ...sx, cursor: 'pointer' }}>
       {body}
     </Box>
   ) : (
-    <Box data-testid="ranking-row" sx={sx}>
+    <Box data-testid={`ranking-entry-${entry.uid}`} sx={sx}>
       {body}
     </Box>
   );
@@ -278,6 +278,7 @@ function Podium({ top, athleteId, profileAction }: { readonly top: readonly Rank
     return (
       <Box
         key={entry.uid}
+        data-testid={`ranking-entry-${entry.uid}`}
         component={onTap ? 'button' : 'div'}
         {...(onTap ? { type: 'button', onClick: onTap } : {})}
         sx={{

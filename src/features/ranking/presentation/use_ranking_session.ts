@@ -13,6 +13,12 @@ export function belongsToAthlete(state: AuthState, athleteId: string): boolean {
   return state instanceof AuthAuthenticated && state.session.uid === athleteId && state.session.role === Role.athlete;
 }
 
+/** The session after an auth state: a passing state ends it, this athlete back starts a new round. */
+export function nextRankingSession(session: RankingSession, own: boolean): RankingSession {
+  if (own) return session.ended ? { ended: false, round: session.round + 1 } : session;
+  return session.ended ? session : { ...session, ended: true };
+}
+
 /**
  * Follows the signed-in athlete. A passing state (loading, a token refresh) ends the session, and
  * the same athlete authenticated again starts a new one rather than leaving the page ended.
@@ -23,7 +29,7 @@ export function useRankingSession(athleteId: string): RankingSession {
     if (!sl.isRegistered(AuthBloc)) return;
     const sub = sl.get(AuthBloc).stream.subscribe((state) => {
       const own = belongsToAthlete(state, athleteId);
-      setSession((s) => (own ? (s.ended ? { ended: false, round: s.round + 1 } : s) : s.ended ? s : { ...s, ended: true }));
+      setSession((s) => nextRankingSession(s, own));
     });
     return () => sub.unsubscribe();
   }, [athleteId]);

@@ -3,6 +3,7 @@ import { AppLogger } from '#/core/logging/app_logger';
 import { showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import type { GamificationRepository } from '../domain/gamification_repository';
 import { XpGainAnnouncer } from '../domain/xp_gain_announcer';
+import { celebrationHostOnScreen } from './xp_celebration_rules';
 
 const WAIT_MS = 20_000;
 
@@ -33,7 +34,8 @@ export class XpGainAnnouncerImpl extends XpGainAnnouncer {
           takeUntil(timer(WAIT_MS)),
         )
         .subscribe({
-          next: (s) => showSuccessSnackBar(xpGainText(s.gain)),
+          // The home's own celebration shows the gain when it is on screen.
+          next: (s) => celebrationHostOnScreen() || showSuccessSnackBar(xpGainText(s.gain)),
           error: (error: unknown) => AppLogger.w('gamification', 'xp unavailable', { error }),
         });
     });

@@ -138,6 +138,8 @@ describe('every text of the built pages stands out from its background', () => {
       await openAndCheck(page, '/athlete/notifications', '/athlete/notifications', findings);
       await openAndCheck(page, '/friends', '/friends', findings);
       await openAndCheck(page, '/athlete/safety', '/athlete/safety', findings);
+      await openAndCheck(page, '/achievements', '/achievements', findings);
+      await openAndCheck(page, '/ranking', '/ranking', findings);
       await openAndCheck(page, '/meal-plan/my', '/meal-plan/my', findings);
       await page.getByText('Escolha uma dieta para seu objetivo.').waitFor();
       await check(page, '/meal-plan/my (empty)', findings);

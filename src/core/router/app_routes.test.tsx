@@ -16,6 +16,8 @@ import { registerEvolution } from '#/features/evolution/register_evolution';
 import { registerMealPlan } from '#/features/meal_plan/register_meal_plan';
 import { registerProDashboard } from '#/features/pro_dashboard/register_pro_dashboard';
 import { registerProfessionalFinance } from '#/features/professional_finance/register_professional_finance';
+import { registerGamification } from '#/features/gamification/register_gamification';
+import { registerRanking } from '#/features/ranking/register_ranking';
 import { registerWorkouts } from '#/features/workouts/register_workouts';
 import { buildRouter, appRoutes } from './app_routes';
 import type { AppNavigator } from './app_navigator';
@@ -159,6 +161,8 @@ beforeEach(() => {
   registerAthleteShell(sl);
   registerSupplements(sl);
   registerPlanAdjustments(sl);
+  registerRanking(sl);
+  registerGamification(sl);
   sl.registerLazySingleton(AuthBloc, () => ({ get state() { return authState; }, stream: NEVER }) as unknown as AuthBloc);
   sl.registerLazySingleton(BackendToken, () => ({
     auth: {

@@ -7,6 +7,8 @@ import { consultationsFeature } from '#/features/consultations/register_consulta
 import { eventsFeature } from '#/features/events/register_events';
 import { evolutionFeature } from '#/features/evolution/register_evolution';
 import { friendsFeature } from '#/features/friends/register_friends';
+import { gamificationFeature } from '#/features/gamification/register_gamification';
+import { rankingFeature } from '#/features/ranking/register_ranking';
 import { learningFeature } from '#/features/learning/register_learning';
 import { challengesFeature } from '#/features/challenges/register_challenges';
 import { checkinFeature } from '#/features/checkin/register_checkin';
@@ -25,6 +27,7 @@ import { clinicsFeature } from '#/features/clinics/register_clinics';
 import { socialSafetyFeature } from '#/features/social_safety/register_social_safety';
 import { workoutsFeature } from '#/features/workouts/register_workouts';
 import { AthleteTrainingTab } from '#/features/workouts/domain/athlete_training_tab';
+import { RankingTab } from '#/features/ranking/domain/ranking_tab';
 import { AuthAuthenticated, AuthBloc, type AuthSession, Role } from '../auth';
 import { appSettings } from '../config/app_settings';
 import { sl } from '../di/service_locator';
@@ -340,6 +343,9 @@ const PublicEventsPage = lazyPage(() => import('#/features/events/presentation/p
 const EventInvitePage = lazyPage(() => import('#/features/events/presentation/event_invite_page'), (m) => m.EventInvitePage, [eventsFeature]);
 const ProAgendaPage = lazyPage(() => import('#/features/consultations/presentation/pro_agenda_page'), (m) => m.ProAgendaPage, [consultationsFeature, mealPlanFeature, eventsFeature]);
 
+const RankingPage = lazyPage(() => import('#/features/ranking/presentation/ranking_page'), (m) => m.RankingPage, [rankingFeature, gamificationFeature]);
+const AchievementsPage = lazyPage(() => import('#/features/gamification/presentation/achievements_page'), (m) => m.AchievementsPage, [gamificationFeature]);
+
 const FriendsPage = lazyPage(
   () => import('#/features/friends/presentation/friends_page'),
   (m) => m.FriendsPage,
@@ -534,7 +540,7 @@ const athleteShell: PageSpec = {
     <AthleteShellPage
       key={athleteShellKey(state.query)}
       initialTab={AthleteShellTabController.indexFromRouteTab(state.query.get('tab'))}
-      pages={{ training: () => <AthleteTrainingTab />, diet: () => <MyMealPlanPage /> }}
+      pages={{ training: () => <AthleteTrainingTab />, diet: () => <MyMealPlanPage />, ranking: (uid) => <RankingTab athleteId={uid} /> }}
     />
   ),
   needs: [AthleteShellPage, MyMealPlanPage],
@@ -622,7 +628,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/events/detail/:eventId', 'Detalhes do evento', signedIn({ build: (s) => <EventDetailPage key={s.params.eventId} eventId={s.params.eventId ?? ''} />, needs: [EventDetailPage] })),
   // Pushed with the extra value "select", the page picks one friend and pops with their uid.
   page('/friends', 'Amigos', signedIn({ build: (s) => <FriendsPage selectionMode={s.extra === 'select'} />, needs: [FriendsPage] })),
-  page('/ranking', 'Ranking', signedIn(), () => (isPro(currentSession()) ? GATE : null)),
+  page('/ranking', 'Ranking', signedIn({ build: () => <RankingPage athleteId={currentSession()?.uid ?? ''} embedded={false} />, needs: [RankingPage] }), () => (isPro(currentSession()) ? GATE : null)),
   page('/friend/:token', 'Convite de amizade', { build: (state) => <FriendInvitePage token={state.params.token ?? ''} />, needs: [FriendInvitePage] }),
   // The root view reopens an invite after sign-up with the extra value true: the page then joins by itself.
   page('/challenge/:token', 'Convite para desafio', { build: (s) => <ChallengeInvitePage key={s.params.token} token={s.params.token ?? ''} participateOnOpen={s.extra === true} />, needs: [ChallengeInvitePage] }),
@@ -644,7 +650,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     }),
   ),
   page('/athlete/consultations', 'Agenda'),
-  page('/achievements', 'Conquistas'),
+  page('/achievements', 'Conquistas', shows(AchievementsPage)),
   page('/evolution', 'Fotos e medidas', signedIn({ build: (_s, title) => <EvolutionPage athleteId={currentSession()?.uid ?? ''} readOnly={false} title={title} />, needs: [EvolutionPage] })),
   page('/evolution/new', 'Novo registro', signedIn({ build: () => <NewProgressEntryPage athleteId={currentSession()?.uid ?? ''} />, needs: [NewProgressEntryPage] })),
   page(

@@ -39,6 +39,8 @@ export const Collections = {
   eventInvites: 'eventInvites',
   athleteXp: 'athlete_xp',
   missionsProgress: 'missions_progress',
+  /** One document per athlete in the weekly ranking, kept by the XP job. */
+  rankingMembers: 'rankingMembers',
   appConfig: 'appConfig',
   consultations: 'consultations',
   clinics: 'clinics',

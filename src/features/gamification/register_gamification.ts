@@ -1,4 +1,14 @@
-import type { ServiceLocator } from '#/core/di/service_locator';
+import type { FeatureModule, ServiceLocator } from '#/core/di/service_locator';
+import { GamificationRepository } from './domain/gamification_repository';
+import { XpGainAnnouncer } from './domain/xp_gain_announcer';
 
-/** This feature is not part of this build yet, so it registers nothing. */
-export function registerGamification(_sl: ServiceLocator): void {}
+/** XP, levels and achievements; loaded with the achievements and ranking pages, or after a check-in. */
+export const gamificationFeature: FeatureModule = {
+  name: 'gamification',
+  load: () => import('./gamification_services').then((m) => m.registerGamificationServices),
+  tokens: [GamificationRepository, XpGainAnnouncer],
+};
+
+export function registerGamification(sl: ServiceLocator): void {
+  sl.registerFeatureModule(gamificationFeature);
+}

@@ -1,4 +1,13 @@
-import type { ServiceLocator } from '#/core/di/service_locator';
+import type { FeatureModule, ServiceLocator } from '#/core/di/service_locator';
+import { MissionsRepository } from './domain/missions_repository';
 
-/** This feature is not part of this build yet, so it registers nothing. */
-export function registerMissions(_sl: ServiceLocator): void {}
+/** The daily wellbeing missions' progress; the home and the reminders read it. */
+export const missionsFeature: FeatureModule = {
+  name: 'missions',
+  load: () => import('./missions_services').then((m) => m.registerMissionsServices),
+  tokens: [MissionsRepository],
+};
+
+export function registerMissions(sl: ServiceLocator): void {
+  sl.registerFeatureModule(missionsFeature);
+}

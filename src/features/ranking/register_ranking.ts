@@ -1,4 +1,13 @@
-import type { ServiceLocator } from '#/core/di/service_locator';
+import type { FeatureModule, ServiceLocator } from '#/core/di/service_locator';
+import { RankingRepository } from './domain/ranking_repository';
 
-/** This feature is not part of this build yet, so it registers nothing. */
-export function registerRanking(_sl: ServiceLocator): void {}
+/** The weekly ranking; loaded with the ranking page or tab. */
+export const rankingFeature: FeatureModule = {
+  name: 'ranking',
+  load: () => import('./ranking_services').then((m) => m.registerRankingServices),
+  tokens: [RankingRepository],
+};
+
+export function registerRanking(sl: ServiceLocator): void {
+  sl.registerFeatureModule(rankingFeature);
+}

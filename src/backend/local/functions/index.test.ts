@@ -13,12 +13,13 @@ import { mealPlanFunctions } from './meal_plan';
 import { onboardingFunctions } from './onboarding';
 import { planAdjustmentFunctions } from './plan_adjustments';
 import { privacyFunctions } from './privacy';
+import { rankingFunctions } from './ranking';
 import { socialSafetyFunctions } from './social_safety';
 import { weekPlanFunctions } from './week_plans';
 
 describe('callable table', () => {
   it('lists exactly the handlers the feature modules export, each loading its own', async () => {
-    const modules = { ...mealPlanFunctions, ...onboardingFunctions, ...privacyFunctions, ...dietFunctions, ...learningFunctions, ...communityWorkoutsFunctions, ...weekPlanFunctions, ...planAdjustmentFunctions, ...eventsFunctions, ...financeFunctions, ...friendsFunctions, ...socialSafetyFunctions, ...clinicsFunctions, ...challengesFunctions, ...consultationsFunctions };
+    const modules = { ...mealPlanFunctions, ...onboardingFunctions, ...privacyFunctions, ...dietFunctions, ...learningFunctions, ...communityWorkoutsFunctions, ...weekPlanFunctions, ...planAdjustmentFunctions, ...eventsFunctions, ...financeFunctions, ...friendsFunctions, ...socialSafetyFunctions, ...clinicsFunctions, ...challengesFunctions, ...consultationsFunctions, ...rankingFunctions };
     expect(Object.keys(localFunctions).sort()).toEqual(Object.keys(modules).sort());
     for (const [name, load] of Object.entries(localFunctions)) expect([name, await load()]).toEqual([name, modules[name]]);
   });

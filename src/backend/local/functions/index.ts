@@ -96,6 +96,7 @@ const CALLABLES: readonly (readonly [names: readonly string[], load: () => Featu
     () => import('./clinics').then((m) => m.clinicsFunctions),
   ],
   [['listConsultationProfessionals'], () => import('./consultations').then((m) => m.consultationsFunctions)],
+  [['getRanking', 'getRankingAthleteProfile'], () => import('./ranking').then((m) => m.rankingFunctions)],
 ];
 
 function loaderOf(name: string, load: () => Feature): CallableLoader {

@@ -81,6 +81,9 @@ export const PRIVACY_TABLE: readonly OwnedData[] = [
   { feature: 'consultations', by: { kind: 'uid', collection: Collections.consultations, field: 'athleteId' } },
   // A professional's bookings are the athlete's appointments too.
   { feature: 'consultations', by: { kind: 'uid', collection: Collections.consultations, field: 'proId' }, deleted: false },
+  { feature: 'gamification', by: { kind: 'id', collection: Collections.athleteXp }, nested: { streaks: [], awards: [] } },
+  { feature: 'gamification', by: { kind: 'id', collection: Collections.missionsProgress } },
+  { feature: 'ranking', by: { kind: 'id', collection: Collections.rankingMembers } },
   { feature: 'events', by: { kind: 'uid', collection: Collections.eventParticipations, field: 'uid' } },
   { feature: 'events', by: { kind: 'uid', collection: Collections.eventInvites, field: 'inviterUid' } },
   { feature: 'events', by: { kind: 'uid', collection: Collections.eventInvites, field: 'recipientUid' } },

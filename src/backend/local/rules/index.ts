@@ -8,6 +8,7 @@ import { eventsRules } from './events';
 import { evolutionRules } from './evolution';
 import { financeRules } from './finance';
 import { friendsRules } from './friends';
+import { gamificationRules } from './gamification';
 import { learningRules } from './learning';
 import { mealPlanRules } from './meal_plan';
 import { proDashboardRules } from './pro_dashboard';
@@ -45,6 +46,7 @@ const tables: readonly RuleTable[] = [
   clinicsRules,
   challengesRules,
   consultationsRules,
+  gamificationRules,
 ];
 
 /** Every document rule of the embedded store. */

@@ -30,4 +30,5 @@ export const seeders: readonly Seeder[] = [
   async (store, services) => (await import('./demo_community')).seedDemoCommunity(store, services?.now?.()),
   async (store) => (await import('./diet_templates_more')).seedMoreDietTemplates(store),
   async (store, services) => (await import('./challenges')).seedChallenges(store, services?.now?.()),
+  async (store, services) => (await import('./gamification')).seedGamification(store, services?.now?.()),
 ];

@@ -23,6 +23,7 @@ import { AppColors } from '#/core/theme';
 import { type Checkin, checkinForDay, recordedActivities } from '#/features/checkin/domain/checkin';
 import { type NutritionBarrier, WORKOUT_TYPES, type WorkoutType, workoutTypeLabel } from '#/features/checkin/domain/checkin_enums';
 import { Sport } from '#/features/onboarding/domain/sport';
+import { announceXpGain } from '#/features/gamification/domain/xp_gain_announcer';
 import { JourneyCompletionPresenter } from '#/features/personal_journey/domain/journey_completion_presenter';
 import { PostCheckinFlow } from '#/features/checkin/domain/post_checkin_flow';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
@@ -163,7 +164,10 @@ export function CheckinFormPage(inputs: CheckinFormInputs) {
       return;
     }
     if (isEdit && existing) bloc.add(new CheckinFormEditSubmitted(editedCheckinOf(existing, values)));
-    else bloc.add(new CheckinFormSubmitted(newCheckinOf(values, now)));
+    else {
+      announceXpGain(session()?.uid);
+      bloc.add(new CheckinFormSubmitted(newCheckinOf(values, now)));
+    }
   };
 
   const title = addActivity ? 'Adicionar atividade' : isNew ? 'Registrar meu dia' : readOnly ? `Registro de ${dayLabel(values.selectedDate)}` : 'Editar registro';

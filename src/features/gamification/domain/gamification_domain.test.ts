@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { readAthleteXp, readStreaks, readXpRules } from '../data/gamification_mapping';
+import { unlockedCount, visibleAchievements } from './achievements';
+import { levelForXp, xpForNextLevel } from './level_curve';
+import { XpActionType } from './xp_action_type';
+
+describe('level curve', () => {
+  it.each([
+    [-3, 0],
+    [0, 0],
+    [1, 100],
+    [2, 250],
+    [3, 450],
+    [4, 700],
+    [5, 1000],
+    [10, 3250],
+  ])('xpForNextLevel(%i) is %i', (level, xp) => expect(xpForNextLevel(level)).toBe(xp));
+
+  it.each([
+    [0, 1],
+    [99, 1],
+    [100, 2],
+    [449, 3],
+    [450, 4],
+  ])('%i XP is level %i', (xp, level) => expect(levelForXp(xp)).toBe(level));
+});
+
+describe('XP documents', () => {
+  it('reads a missing document as level 1, cuts totals and takes only the achievement keys', () => {
+    expect(readAthleteXp(undefined).toString()).toBe('AthleteXp(totalXp: 0, level: 1, achievements: {})');
+    const xp = readAthleteXp({ totalXp: 120.9, level: 2, achievements: { 'streak-7': true, 'x-1': 5 } });
+    expect([xp.totalXp, xp.level, [...xp.achievements]]).toEqual([120, 2, ['streak-7', 'x-1']]);
+    expect(() => readAthleteXp({ totalXp: '10' })).toThrow();
+    expect(() => readAthleteXp({ achievements: ['streak-7'] })).toThrow();
+  });
+
+  it('skips unknown streak documents and defaults missing fields', () => {
+    const streaks = readStreaks([
+      { id: 'running', data: { currentStreakDays: 3 } },
+      { id: 'checkin', data: {} },
+    ]);
+    expect([...streaks.keys()]).toEqual([XpActionType.checkin]);
+    expect(streaks.get(XpActionType.checkin)?.toString()).toBe('ActionStreak(actionType: checkin, currentStreakDays: 0, multiplier: 1)');
+  });
+
+  it('takes a base XP only from a map with a number, the default otherwise', () => {
+    const rules = readXpRules({ workout: { baseXp: 30 }, lesson: 12, event: { baseXp: 0 } });
+    expect(XpActionType.values.map((t) => rules.get(t))).toEqual([30, 5, 15, 10, 20, 25, 0, 20]);
+  });
+});
+
+describe('achievements', () => {
+  it('counts only visible catalogue ids', () => {
+    expect(visibleAchievements).toHaveLength(9);
+    expect(unlockedCount(new Set(['aulas-5', 'streak-7', 'outra']))).toBe(1);
+  });
+});

@@ -1,0 +1,99 @@
+import type { Subscription } from 'rxjs';
+import { Cubit } from '#/core/bloc';
+import { AppLogger } from '#/core/logging/app_logger';
+import { type ActionStreak, AthleteXp } from '../domain/athlete_xp';
+import type { GamificationRepository } from '../domain/gamification_repository';
+import { xpForNextLevel } from '../domain/level_curve';
+import { defaultXpByAction, type XpActionType } from '../domain/xp_action_type';
+
+const TAG = 'bloc:AthleteXp';
+
+export interface AthleteXpState {
+  readonly athleteXp: AthleteXp;
+  readonly streaks: ReadonlyMap<XpActionType, ActionStreak>;
+  readonly xpByAction: ReadonlyMap<XpActionType, number>;
+  readonly xpForCurrentLevelFloor: number;
+  readonly xpForNextLevelThreshold: number;
+  readonly hasLoaded: boolean;
+  readonly xpLoaded: boolean;
+  readonly xpReadFailed: boolean;
+  readonly streaksReadFailed: boolean;
+}
+
+export const initialAthleteXpState: AthleteXpState = {
+  athleteXp: AthleteXp.empty,
+  streaks: new Map(),
+  xpByAction: defaultXpByAction(),
+  xpForCurrentLevelFloor: 0,
+  xpForNextLevelThreshold: 100,
+  hasLoaded: false,
+  xpLoaded: false,
+  xpReadFailed: false,
+  streaksReadFailed: false,
+};
+
+/**
+ * One athlete's live XP document, live streaks and the XP rules read once. A start with another
+ * uid shows the initial state; results of an older start or after close are dropped.
+ */
+export class AthleteXpBloc extends Cubit<AthleteXpState> {
+  private generation = 0;
+  private uid: string | null = null;
+  private subscriptions: Subscription[] = [];
+
+  constructor(private readonly repository: GamificationRepository) {
+    super(initialAthleteXpState);
+  }
+
+  start(uid: string): void {
+    if (this.isClosed) return;
+    const g = ++this.generation;
+    for (const sub of this.subscriptions) sub.unsubscribe();
+    this.subscriptions = [];
+    this.emit(uid === this.uid ? { ...this.state, xpReadFailed: false, streaksReadFailed: false } : initialAthleteXpState);
+    this.uid = uid;
+    const current = () => !this.isClosed && g === this.generation;
+    const failed = (isXp: boolean) => (error: unknown) => {
+      if (!current()) return;
+      AppLogger.e(TAG, 'progress stream failed', error);
+      this.emit(isXp ? { ...this.state, xpReadFailed: true } : { ...this.state, streaksReadFailed: true });
+    };
+    this.subscriptions = [
+      this.repository.watchAthleteXp(uid).subscribe({
+        next: (xp) => {
+          if (!current()) return;
+          this.emit({
+            ...this.state,
+            athleteXp: xp,
+            xpForCurrentLevelFloor: xpForNextLevel(xp.level - 1),
+            xpForNextLevelThreshold: xpForNextLevel(xp.level),
+            hasLoaded: true,
+            xpLoaded: true,
+            xpReadFailed: false,
+          });
+        },
+        error: failed(true),
+      }),
+      this.repository.watchStreaks(uid).subscribe({
+        next: (streaks) => {
+          if (current()) this.emit({ ...this.state, streaks, hasLoaded: true, streaksReadFailed: false });
+        },
+        error: failed(false),
+      }),
+    ];
+    void this.repository.fetchXpRules().then((xpByAction) => {
+      if (current()) this.emit({ ...this.state, xpByAction });
+    });
+  }
+
+  /** Reads again for the last uid, keeping what is shown. */
+  retry(): void {
+    if (!this.isClosed && this.uid !== null) this.start(this.uid);
+  }
+
+  protected override onClose(): void {
+    this.generation++;
+    for (const sub of this.subscriptions) sub.unsubscribe();
+    this.subscriptions = [];
+  }
+}

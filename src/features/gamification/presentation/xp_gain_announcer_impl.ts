@@ -1,0 +1,43 @@
+import { filter, map, scan, type Subscription, take, takeUntil, tap, timer } from 'rxjs';
+import { AppLogger } from '#/core/logging/app_logger';
+import { showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
+import type { GamificationRepository } from '../domain/gamification_repository';
+import { XpGainAnnouncer } from '../domain/xp_gain_announcer';
+import { celebrationHostOnScreen } from './xp_celebration_rules';
+
+const WAIT_MS = 20_000;
+
+export function xpGainText(gain: number): string {
+  return `+${gain} XP`;
+}
+
+/** Watches the athlete's XP from the moment of the save; the first rise is shown, nothing after the wait. */
+export class XpGainAnnouncerImpl extends XpGainAnnouncer {
+  private watch: Subscription | null = null;
+
+  constructor(private readonly repository: GamificationRepository) {
+    super();
+  }
+
+  expectGain(uid: string): Promise<void> {
+    this.watch?.unsubscribe();
+    return new Promise((resolve) => {
+      this.watch = this.repository
+        .watchAthleteXp(uid)
+        .pipe(
+          tap({ next: () => resolve(), error: () => resolve() }),
+          map((xp) => xp.totalXp),
+          // The first value is the total before the save; the gain is measured from it.
+          scan((acc: { base: number | null; gain: number }, total) => (acc.base === null ? { base: total, gain: 0 } : { base: acc.base, gain: total - acc.base }), { base: null, gain: 0 }),
+          filter((s) => s.gain > 0),
+          take(1),
+          takeUntil(timer(WAIT_MS)),
+        )
+        .subscribe({
+          // The home's own celebration shows the gain when it is on screen.
+          next: (s) => celebrationHostOnScreen() || showSuccessSnackBar(xpGainText(s.gain)),
+          error: (error: unknown) => AppLogger.w('gamification', 'xp unavailable', { error }),
+        });
+    });
+  }
+}

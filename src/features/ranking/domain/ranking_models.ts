@@ -1,0 +1,226 @@
+import { CastError } from '#/core/errors';
+import { type FieldMap, isPlainMap } from '#/core/map/map_reader';
+import { Sport } from '#/features/onboarding/domain/sport';
+
+export function rankingSport(value: unknown): Sport | null {
+  return typeof value === 'string' ? Sport.tryFromWire(value) : null;
+}
+
+/** Known sports of a list, first occurrence kept; anything but a list is none. */
+export function rankingSports(value: unknown): readonly Sport[] {
+  if (!Array.isArray(value)) return [];
+  const found: Sport[] = [];
+  for (const item of value) {
+    const sport = rankingSport(item);
+    if (sport !== null && !found.includes(sport)) found.push(sport);
+  }
+  return Object.freeze(found);
+}
+
+/** The sports plus the primary one, in the Portuguese order of their labels. */
+function orderedSports(sports: readonly Sport[], primary: Sport | null): readonly Sport[] {
+  const set = new Set(sports);
+  if (primary !== null) set.add(primary);
+  return Object.freeze(Sport.sortedValues.filter((s) => set.has(s)));
+}
+
+function requireText(map: FieldMap, key: string): string {
+  const value = map[key];
+  if (typeof value !== 'string') throw new CastError(`campo "${key}": esperado texto`);
+  return value;
+}
+
+function requireInt(map: FieldMap, key: string): number {
+  const value = map[key];
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new CastError(`campo "${key}": esperado número`);
+  return Math.trunc(value);
+}
+
+function optionalPhoto(map: FieldMap): string | null {
+  const value = map.photoUrl;
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new CastError('campo "photoUrl": esperado texto');
+  return value;
+}
+
+export class RankingEntry {
+  constructor(
+    readonly uid: string,
+    readonly displayName: string,
+    readonly photoUrl: string | null,
+    readonly sport: Sport | null,
+    readonly sports: readonly Sport[],
+    /** Shown as the athlete's points. */
+    readonly totalXp: number,
+    readonly level: number,
+    readonly position: number,
+  ) {}
+
+  static fromMap(map: FieldMap): RankingEntry {
+    return new RankingEntry(
+      requireText(map, 'uid'),
+      requireText(map, 'displayName'),
+      optionalPhoto(map),
+      rankingSport(map.sport),
+      rankingSports(map.sports),
+      requireInt(map, 'totalXp'),
+      requireInt(map, 'level'),
+      requireInt(map, 'position'),
+    );
+  }
+
+  get practicedSports(): readonly Sport[] {
+    return orderedSports(this.sports, this.sport);
+  }
+}
+
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+export interface RankingScoringRules {
+  readonly checkinBaseXp: number;
+  readonly workoutWithoutCheckinPoints: number;
+  readonly weeklyBonusDays: number;
+  readonly weeklyBonusPoints: number;
+  readonly inactiveWeekPenaltyPoints: number;
+  readonly streak: { readonly weeks: number; readonly points: number } | null;
+  readonly challenge: { readonly points: number; readonly maxPerWeek: number } | null;
+  readonly season: { readonly days: number; readonly percent: number; readonly reducedPercent: number; readonly consistentWeeks: number } | null;
+}
+
+function intBlock<K extends string>(value: unknown, keys: readonly K[]): Record<K, number> | null {
+  if (!isPlainMap(value)) return null;
+  const block = {} as Record<K, number>;
+  for (const key of keys) {
+    const v = value[key];
+    if (!isInt(v)) return null;
+    block[key] = v;
+  }
+  return block;
+}
+
+const FLAT = ['checkinBaseXp', 'workoutWithoutCheckinPoints', 'weeklyBonusDays', 'weeklyBonusPoints', 'inactiveWeekPenaltyPoints'] as const;
+
+/** None for a non-map or a bad flat value; a bad block voids only that block. */
+export function readScoringRules(value: unknown): RankingScoringRules | null {
+  if (!isPlainMap(value)) return null;
+  const flat = {} as Record<(typeof FLAT)[number], number>;
+  for (const key of FLAT) {
+    const v = value[key];
+    if (!isNumber(v)) return null;
+    flat[key] = Math.trunc(v);
+  }
+  return {
+    ...flat,
+    streak: intBlock(value.streak, ['weeks', 'points']),
+    challenge: intBlock(value.challenge, ['points', 'maxPerWeek']),
+    season: intBlock(value.season, ['days', 'percent', 'reducedPercent', 'consistentWeeks']),
+  };
+}
+
+export interface RankingWeekResult {
+  readonly days: number;
+  readonly delta: number;
+  readonly streakWeeks: number | null;
+  readonly streakPoints: number;
+  readonly challengePoints: number;
+}
+
+const OPTIONAL_WEEK_KEYS = ['streakWeeks', 'streakPoints', 'challengePoints'] as const;
+
+/** A bad optional bonus voids only this block, never the whole ranking. */
+export function readWeekResult(value: unknown): RankingWeekResult | null {
+  if (!isPlainMap(value) || !isNumber(value.days) || !isNumber(value.delta)) return null;
+  if (OPTIONAL_WEEK_KEYS.some((key) => value[key] !== undefined && value[key] !== null && !isNumber(value[key]))) return null;
+  const optional = (key: (typeof OPTIONAL_WEEK_KEYS)[number]) => (isNumber(value[key]) ? Math.trunc(value[key]) : null);
+  return {
+    days: Math.trunc(value.days),
+    delta: Math.trunc(value.delta),
+    streakWeeks: optional('streakWeeks'),
+    streakPoints: optional('streakPoints') ?? 0,
+    challengePoints: optional('challengePoints') ?? 0,
+  };
+}
+
+export interface RankingSeasonResult {
+  readonly closesOn: Date;
+  readonly points: number;
+}
+
+const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+
+export function readSeasonResult(value: unknown): RankingSeasonResult | null {
+  if (!isPlainMap(value) || typeof value.closesOn !== 'string' || !isInt(value.points)) return null;
+  if (!ISO_DATE_TIME.test(value.closesOn)) return null;
+  const at = new Date(value.closesOn);
+  return Number.isNaN(at.getTime()) ? null : { closesOn: at, points: value.points };
+}
+
+export class RankingOverview {
+  constructor(
+    readonly entries: readonly RankingEntry[],
+    readonly participating: boolean,
+    readonly automaticEntryPending: boolean,
+    readonly mine: RankingEntry | null,
+    readonly primarySport: Sport | null,
+    readonly sports: readonly Sport[],
+    readonly scoringRules: RankingScoringRules | null,
+    readonly lastWeek: RankingWeekResult | null,
+    readonly lastSeason: RankingSeasonResult | null,
+    readonly hasMore: boolean,
+  ) {}
+
+  static fromMap(map: FieldMap): RankingOverview {
+    const entries = map.entries;
+    if (!Array.isArray(entries)) throw new CastError('campo "entries": esperado lista');
+    const mine = map.mine;
+    if (mine !== undefined && mine !== null && !isPlainMap(mine)) throw new CastError('campo "mine": esperado mapa');
+    return new RankingOverview(
+      entries.map((item) => {
+        if (!isPlainMap(item)) throw new CastError('campo "entries": esperado mapa');
+        return RankingEntry.fromMap(item);
+      }),
+      map.participating === true,
+      map.automaticEntryPending === true,
+      mine === undefined || mine === null ? null : RankingEntry.fromMap(mine),
+      rankingSport(map.primarySport),
+      rankingSports(map.sports),
+      readScoringRules(map.scoringRules),
+      readWeekResult(map.lastWeek),
+      readSeasonResult(map.lastSeason),
+      map.hasMore === true,
+    );
+  }
+
+  /** The sport scopes the page offers. */
+  get availableSports(): readonly Sport[] {
+    return orderedSports(this.sports, this.primarySport);
+  }
+
+  /** This answer without its list: what the page keeps to show the viewer's position at once. */
+  personalSummary(): RankingOverview {
+    return new RankingOverview([], this.participating, this.automaticEntryPending, this.mine, this.primarySport, this.sports, this.scoringRules, this.lastWeek, this.lastSeason, false);
+  }
+}
+
+export class RankingAthleteProfile {
+  constructor(
+    readonly displayName: string,
+    readonly photoUrl: string | null,
+    readonly sports: readonly Sport[],
+    readonly totalXp: number,
+    readonly level: number,
+    readonly completedWorkoutsLastThreeMonths: number,
+  ) {}
+
+  static fromMap(map: FieldMap): RankingAthleteProfile {
+    return new RankingAthleteProfile(
+      requireText(map, 'displayName'),
+      optionalPhoto(map),
+      orderedSports(rankingSports(map.sports), rankingSport(map.sport)),
+      requireInt(map, 'totalXp'),
+      requireInt(map, 'level'),
+      requireInt(map, 'completedWorkoutsLastThreeMonths'),
+    );
+  }
+}

@@ -1,0 +1,103 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import { AuthBloc } from '#/core/auth';
+import { sl } from '#/core/di/service_locator';
+import { AppColors } from '#/core/theme';
+import { ErrorState } from '#/shared/widgets/error_state';
+import { AvatarSize, UserAvatar } from '#/shared/widgets/user_avatar';
+import { RankingFailure, type RankingAthleteProfile, type RankingRepository } from '../domain/ranking_repository';
+import { formatPoints } from './ranking_texts';
+import { belongsToAthlete } from './use_ranking_session';
+
+type Request = { readonly status: 'waiting' } | { readonly status: 'done'; readonly profile: RankingAthleteProfile } | { readonly status: 'failed'; readonly message: string };
+
+export interface RankingAthleteProfileSheetProps {
+  readonly repository: RankingRepository;
+  readonly uid: string;
+  readonly viewerId: string;
+  readonly close: () => void;
+}
+
+function Tag({ label }: { readonly label: string }) {
+  return <Box component="span" sx={{ px: 1.5, py: 0.5, borderRadius: 99, bgcolor: AppColors.surfaceContainerHigh, color: AppColors.ink, fontWeight: 700, fontSize: 13 }}>{label}</Box>;
+}
+
+function ProfileSummary({ profile }: { readonly profile: RankingAthleteProfile }) {
+  return (
+    <Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+        <Box aria-hidden>
+          <UserAvatar name={profile.displayName} photoUrl={profile.photoUrl?.startsWith('https://') ? profile.photoUrl : null} size={AvatarSize.lg} />
+        </Box>
+        <Box>
+          <Typography component="h2" variant="h6" sx={{ fontWeight: 800, color: AppColors.ink }}>
+            {profile.displayName}
+          </Typography>
+          <Typography sx={{ color: AppColors.mutedText }}>{profile.sports.length === 0 ? 'Esporte não informado' : profile.sports.map((s) => s.label).join(' · ')}</Typography>
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1, mt: 2 }}>
+        <Tag label={`Nível ${profile.level}`} />
+        <Tag label={`${formatPoints(profile.totalXp)} pontos`} />
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, mt: 2, p: 2, borderRadius: 3, bgcolor: AppColors.primaryContainer }}>
+        <Typography sx={{ fontSize: 32, fontWeight: 800, color: AppColors.primaryText, fontVariantNumeric: 'tabular-nums' }}>{formatPoints(profile.completedWorkoutsLastThreeMonths)}</Typography>
+        <Box>
+          <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>Treinos concluídos</Typography>
+          <Typography sx={{ color: AppColors.mutedText }}>Últimos 3 meses</Typography>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** Another athlete's public ranking profile; it closes when the viewer's session ends. */
+export function RankingAthleteProfileSheet({ repository, uid, viewerId, close }: RankingAthleteProfileSheetProps) {
+  const [attempt, setAttempt] = useState(0);
+  const [request, setRequest] = useState<Request>({ status: 'waiting' });
+  const [own, setOwn] = useState(() => !sl.isRegistered(AuthBloc) || belongsToAthlete(sl.get(AuthBloc).state, viewerId));
+
+  useEffect(() => {
+    let live = true;
+    setRequest({ status: 'waiting' });
+    repository.loadAthleteProfile(uid).then(
+      (profile) => live && setRequest({ status: 'done', profile }),
+      (error: unknown) => live && setRequest({ status: 'failed', message: error instanceof RankingFailure ? error.message : 'Não foi possível carregar este perfil.' }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [repository, uid, attempt]);
+
+  useEffect(() => {
+    if (!sl.isRegistered(AuthBloc)) return;
+    const sub = sl.get(AuthBloc).stream.subscribe((state) => {
+      const mine = belongsToAthlete(state, viewerId);
+      setOwn(mine);
+      if (!mine) close();
+    });
+    return () => sub.unsubscribe();
+  }, [viewerId, close]);
+
+  if (!own) return null;
+  return (
+    <Box sx={{ px: 3, pb: 4, pt: 1 }} data-testid="ranking-profile-sheet">
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Typography sx={{ flex: 1, color: AppColors.mutedText }}>Perfil do atleta</Typography>
+        <Tooltip title="Fechar perfil">
+          <IconButton aria-label="Fechar perfil" onClick={close}>
+            <CloseRounded />
+          </IconButton>
+        </Tooltip>
+      </Box>
+      {request.status === 'waiting' && <LinearProgress aria-label="Carregando perfil" sx={{ my: 4 }} />}
+      {request.status === 'done' && <ProfileSummary profile={request.profile} />}
+      {request.status === 'failed' && <ErrorState message={request.message} onRetry={() => setAttempt((n) => n + 1)} />}
+    </Box>
+  );
+}

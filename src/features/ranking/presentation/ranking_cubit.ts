@@ -1,0 +1,176 @@
+import { TtlCache } from '#/core/cache/ttl_cache';
+import { Cubit } from '#/core/bloc';
+import type { Sport } from '#/features/onboarding/domain/sport';
+import { RankingFailure, type RankingOverview, type RankingRepository } from '../domain/ranking_repository';
+
+export const RANKING_GENERIC_ERROR = 'Não foi possível carregar o ranking. Tente novamente.';
+const CACHE_TTL_MS = 3_600_000;
+const CACHE_ENTRIES = 12;
+
+export interface RankingState {
+  readonly overview: RankingOverview | null;
+  readonly cachedSummary: RankingOverview | null;
+  readonly scope: Sport | null;
+  readonly overviewScope: Sport | null;
+  readonly sports: readonly Sport[];
+  readonly loading: boolean;
+  readonly loadingMore: boolean;
+  readonly ended: boolean;
+  readonly errorMessage: string | null;
+  readonly loadMoreError: string | null;
+}
+
+export const initialRankingState: RankingState = {
+  overview: null,
+  cachedSummary: null,
+  scope: null,
+  overviewScope: null,
+  sports: [],
+  loading: false,
+  loadingMore: false,
+  ended: false,
+  errorMessage: null,
+  loadMoreError: null,
+};
+
+interface PendingLoad {
+  readonly future: Promise<void>;
+  readonly scope: Sport | null;
+  readonly generation: number;
+  readonly forced: boolean;
+}
+
+export interface InvalidateOptions {
+  readonly keepPersonalCache?: boolean;
+  readonly keepVisibleOverview?: boolean;
+  readonly resetScope?: boolean;
+  readonly resetSports?: boolean;
+}
+
+/**
+ * One scope at a time, concurrent reads of a scope shared, a one-hour cache of the viewer's own
+ * summary per scope; every result that arrives after an invalidation is dropped.
+ */
+export class RankingCubit extends Cubit<RankingState> {
+  private readonly cache: TtlCache<Sport | null, RankingOverview>;
+  private readonly requests = new Map<Sport | null, Promise<RankingOverview>>();
+  private generation = 0;
+  private pending: PendingLoad | null = null;
+
+  constructor(
+    readonly repository: RankingRepository,
+    clock?: () => Date,
+  ) {
+    super(initialRankingState);
+    this.cache = new TtlCache(CACHE_TTL_MS, { maxEntries: CACHE_ENTRIES, ...(clock ? { clock } : {}) });
+  }
+
+  private get active(): boolean {
+    return !this.isClosed && !this.state.ended;
+  }
+
+  load(sport: Sport | null = null): Promise<void> {
+    return this.startLoad(sport, false, false);
+  }
+
+  refresh(): Promise<void> {
+    return this.startLoad(this.state.scope, true, false);
+  }
+
+  loadMore(): Promise<void> {
+    if (this.state.loading || this.state.overview?.hasMore !== true) return Promise.resolve();
+    return this.startLoad(this.state.scope, false, true);
+  }
+
+  private startLoad(scope: Sport | null, force: boolean, fullList: boolean): Promise<void> {
+    if (!this.active) return Promise.resolve();
+    const pending = this.pending;
+    if (pending !== null && pending.scope === scope && (!force || pending.forced)) return pending.future;
+    const s = this.state;
+    if (!force && !fullList && !s.loading && s.overview !== null && scope === s.scope && scope === s.overviewScope) return Promise.resolve();
+    if (force && !fullList) this.requests.delete(scope);
+    this.generation++;
+    this.pending = null;
+    const generation = this.generation;
+    const future = this.read(scope, generation, fullList);
+    if (this.active && this.generation === generation && this.state.loading) this.pending = { future, scope, generation, forced: force };
+    return future;
+  }
+
+  private async read(scope: Sport | null, generation: number, fullList: boolean): Promise<void> {
+    const { overview, overviewScope, sports } = this.state;
+    const summary = !fullList && (overview === null || overviewScope !== scope) ? this.cache.get(scope) : null;
+    this.emit({ ...initialRankingState, overview, overviewScope, sports, cachedSummary: summary, scope, loading: true, loadingMore: fullList });
+    const current = () => this.active && this.generation === generation;
+    try {
+      const answer = await (fullList ? this.repository.load(scope, { fullList: true }) : this.fetch(scope));
+      if (current()) {
+        this.cache.put(scope, answer.personalSummary());
+        this.emit({ ...initialRankingState, overview: answer, scope, overviewScope: scope, sports: answer.availableSports });
+      }
+    } catch (error) {
+      if (current()) {
+        const clear = error instanceof RankingFailure && error.clearCache;
+        if (clear) this.cache.clear();
+        const keepList = fullList && !clear;
+        const message = error instanceof RankingFailure ? error.message : RANKING_GENERIC_ERROR;
+        this.emit({
+          ...initialRankingState,
+          overview: keepList ? this.state.overview : null,
+          cachedSummary: fullList ? null : this.cache.get(scope),
+          scope,
+          overviewScope: scope,
+          sports: this.state.sports,
+          errorMessage: keepList ? null : message,
+          loadMoreError: keepList ? message : null,
+        });
+      }
+    } finally {
+      if (this.pending?.generation === generation) this.pending = null;
+    }
+  }
+
+  private fetch(scope: Sport | null): Promise<RankingOverview> {
+    const running = this.requests.get(scope);
+    if (running) return running;
+    const request = this.repository.load(scope);
+    const forget = () => {
+      if (this.requests.get(scope) === request) this.requests.delete(scope);
+    };
+    request.then(forget, forget);
+    this.requests.set(scope, request);
+    return request;
+  }
+
+  invalidate(options: InvalidateOptions = {}): void {
+    if (!this.active) return;
+    if (options.keepPersonalCache !== true) this.cache.clear();
+    this.drop();
+    const s = this.state;
+    this.emit({
+      ...initialRankingState,
+      overview: options.keepVisibleOverview === true ? s.overview : null,
+      overviewScope: options.keepVisibleOverview === true ? s.overviewScope : null,
+      scope: options.resetScope === true ? null : s.scope,
+      sports: options.resetSports === true ? [] : s.sports,
+    });
+  }
+
+  endSession(): void {
+    if (this.isClosed) return;
+    this.cache.clear();
+    this.drop();
+    this.emit({ ...initialRankingState, ended: true });
+  }
+
+  private drop(): void {
+    this.generation++;
+    this.requests.clear();
+    this.pending = null;
+  }
+
+  protected override onClose(): void {
+    this.cache.clear();
+    this.drop();
+  }
+}

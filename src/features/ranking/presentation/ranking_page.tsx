@@ -1,0 +1,315 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import LeaderboardRounded from '@mui/icons-material/LeaderboardRounded';
+import MenuRounded from '@mui/icons-material/MenuRounded';
+import { useBloc, useBlocState } from '#/core/bloc';
+import { sl } from '#/core/di/service_locator';
+import { useIsCurrentRoute, useNavigator } from '#/core/router/navigator_hooks';
+import { AppColors } from '#/core/theme';
+import type { Sport } from '#/features/onboarding/domain/sport';
+import { AppDrawer } from '#/shared/widgets/app_drawer';
+import { EmptyState } from '#/shared/widgets/empty_state';
+import { ErrorState } from '#/shared/widgets/error_state';
+import { PageAppBar } from '#/shared/widgets/page_app_bar';
+import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
+import { AvatarSize, UserAvatar } from '#/shared/widgets/user_avatar';
+import { type RankingEntry, type RankingOverview, RankingRepository } from '../domain/ranking_repository';
+import { RankingAthleteProfileSheet } from './ranking_athlete_profile_sheet';
+import { RankingCubit, type RankingState } from './ranking_cubit';
+import { RankingRulesSheet } from './ranking_rules_sheet';
+import { bonusLine, formatPoints, lastWeekLine, seasonLine, streakLine } from './ranking_texts';
+import { type HiddenBy, useRankingGuard } from './use_ranking_guard';
+import { useRankingSession } from './use_ranking_session';
+
+const HIGHLIGHT = '#FAECE9';
+
+export interface RankingPageProps {
+  readonly athleteId: string;
+  /** Inside the athlete shell's ranking tab. */
+  readonly embedded: boolean;
+}
+
+/** The weekly ranking of a signed-in athlete: "/ranking", or the shell's tab. */
+export function RankingPage({ athleteId, embedded }: RankingPageProps) {
+  const session = useRankingSession(athleteId);
+  return <RankingScope key={`ranking:${athleteId}:${session.round}`} athleteId={athleteId} embedded={embedded} ended={session.ended} />;
+}
+
+function useDocumentVisible(): boolean {
+  const [visible, setVisible] = useState(() => document.visibilityState !== 'hidden');
+  useEffect(() => {
+    const onChange = () => setVisible(document.visibilityState !== 'hidden');
+    document.addEventListener('visibilitychange', onChange);
+    return () => document.removeEventListener('visibilitychange', onChange);
+  }, []);
+  return visible;
+}
+
+type SheetOpener = (sheet: 'rules' | RankingEntry) => void;
+
+function RankingScope({ athleteId, embedded, ended }: RankingPageProps & { readonly ended: boolean }) {
+  const cubit = useBloc(() => new RankingCubit(sl.get(RankingRepository)));
+  const navigator = useNavigator();
+  const current = useIsCurrentRoute();
+  const appVisible = useDocumentVisible();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const opening = useRef(false);
+  // A sheet of the ranking's own does not hide it.
+  const hiddenBy: HiddenBy = !current && !sheetOpen ? 'route' : !appVisible ? 'app' : null;
+  useRankingGuard(cubit, athleteId, hiddenBy, ended);
+
+  const openSheet = useCallback<SheetOpener>(
+    (sheet) => {
+      if (opening.current) return;
+      opening.current = true;
+      setSheetOpen(true);
+      const overview = cubit.state.cachedSummary ?? cubit.state.overview;
+      void navigator
+        .showModalSheet<void>((close) =>
+          sheet === 'rules' ? (
+            <RankingRulesSheet rules={overview?.scoringRules ?? null} close={() => close()} />
+          ) : (
+            <RankingAthleteProfileSheet repository={cubit.repository} uid={sheet.uid} viewerId={athleteId} close={() => close()} />
+          ),
+        )
+        .finally(() => {
+          opening.current = false;
+          setSheetOpen(false);
+        });
+    },
+    [cubit, navigator, athleteId],
+  );
+  return <RankingView cubit={cubit} athleteId={athleteId} embedded={embedded} openSheet={openSheet} />;
+}
+
+function scopeLabel(scope: Sport | null): string {
+  return scope?.label ?? 'Geral';
+}
+
+function RankingView({ cubit, athleteId, embedded, openSheet }: { readonly cubit: RankingCubit; readonly athleteId: string; readonly embedded: boolean; readonly openSheet: SheetOpener }) {
+  const state = useBlocState(cubit);
+  const [drawer, setDrawer] = useState(false);
+  const actions = (
+    <>
+      {embedded && (
+        <IconButton aria-label="Abrir menu" onClick={() => setDrawer(true)}>
+          <MenuRounded />
+        </IconButton>
+      )}
+      <Tooltip title="Como funciona o ranking">
+        <IconButton aria-label="Como funciona o ranking" onClick={() => openSheet('rules')}>
+          <InfoOutlined />
+        </IconButton>
+      </Tooltip>
+    </>
+  );
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.surface }}>
+      <PageAppBar title="Ranking" actions={actions} fallback={embedded ? undefined : '/athlete'} />
+      {embedded && <AppDrawer open={drawer} onClose={() => setDrawer(false)} currentRoute="/ranking" />}
+      <PullToRefresh onRefresh={() => void cubit.refresh()} testId="ranking-list">
+        <Box sx={{ width: '100%', maxWidth: 720, mx: 'auto', px: 2, pb: 4 }}>
+          <Typography component="h1" variant="h5" sx={{ fontWeight: 800, color: AppColors.ink, mt: 2 }}>
+            Sua constância ganha lugar.
+          </Typography>
+          <Typography sx={{ color: AppColors.mutedText, mb: 2 }}>Acompanhe sua posição e celebre a corvela de quem treina com você.</Typography>
+          <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap', mb: 2 }}>
+            <Chip label="Geral" color={state.scope === null ? 'primary' : 'default'} variant={state.scope === null ? 'filled' : 'outlined'} disabled={state.ended} aria-pressed={state.scope === null} onClick={() => void cubit.load()} />
+            {state.sports.map((sport) => (
+              <Chip
+                key={sport.wire}
+                label={sport.label}
+                color={state.scope === sport ? 'primary' : 'default'}
+                variant={state.scope === sport ? 'filled' : 'outlined'}
+                disabled={state.ended}
+                aria-pressed={state.scope === sport}
+                onClick={() => void cubit.load(sport)}
+              />
+            ))}
+          </Box>
+          <RankingBody state={state} cubit={cubit} athleteId={athleteId} openSheet={openSheet} />
+        </Box>
+      </PullToRefresh>
+    </Box>
+  );
+}
+
+function RankingBody({ state, cubit, athleteId, openSheet }: { readonly state: RankingState; readonly cubit: RankingCubit; readonly athleteId: string; readonly openSheet: SheetOpener }) {
+  const shown = state.cachedSummary ?? state.overview;
+  if (state.ended) return <Typography sx={{ color: AppColors.ink }}>Entre novamente para ver o ranking.</Typography>;
+  if (state.loading && shown === null) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
+        <CircularProgress aria-label="Carregando ranking" />
+      </Box>
+    );
+  }
+  if (state.errorMessage !== null && shown === null) return <ErrorState message={state.errorMessage} onRetry={() => void cubit.refresh()} />;
+  if (shown === null) return null;
+  const fromCache = state.cachedSummary !== null;
+  const shownScope = fromCache ? state.scope : state.overviewScope;
+  const profileAction = (entry: RankingEntry) => (entry.uid === athleteId ? undefined : () => openSheet(entry));
+  return (
+    <>
+      {state.loading && !state.loadingMore && (
+        <Box sx={{ mb: 2 }}>
+          <Typography role="status" aria-live="polite" sx={{ color: AppColors.mutedText, fontSize: 14 }}>
+            {fromCache ? 'Atualizando participantes…' : `Carregando ${scopeLabel(state.scope)}…`}
+          </Typography>
+          <LinearProgress />
+        </Box>
+      )}
+      <OwnPosition overview={shown} scope={shownScope} fromCache={fromCache} />
+      <Typography component="h2" sx={{ fontWeight: 800, color: AppColors.ink, mt: 3 }}>
+        {shownScope?.label ?? 'Ranking geral'}
+      </Typography>
+      <Typography sx={{ color: AppColors.mutedText, mb: 1 }}>Pontos acumulados</Typography>
+      {fromCache ? (
+        state.errorMessage !== null && <ErrorState message={state.errorMessage} onRetry={() => void cubit.refresh()} />
+      ) : (
+        <Athletes overview={shown} athleteId={athleteId} profileAction={profileAction} />
+      )}
+      {shown.hasMore && (
+        <Box sx={{ mt: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+          {state.loadMoreError !== null && (
+            <Typography role="status" aria-live="polite" sx={{ color: AppColors.error }}>
+              {state.loadMoreError}
+            </Typography>
+          )}
+          <Button variant="outlined" disabled={state.loading} onClick={() => void cubit.loadMore()}>
+            {state.loadingMore ? 'Carregando mais atletas…' : 'Ver mais atletas'}
+          </Button>
+        </Box>
+      )}
+    </>
+  );
+}
+
+function OwnPosition({ overview, scope, fromCache }: { readonly overview: RankingOverview; readonly scope: Sport | null; readonly fromCache: boolean }) {
+  const mine = overview.mine;
+  if (mine === null) {
+    return (
+      <Typography sx={{ color: AppColors.mutedText }}>
+        {overview.automaticEntryPending ? 'Seu primeiro registro de atividade coloca você no ranking automaticamente.' : 'Sua posição ainda não está disponível. Puxe para atualizar.'}
+      </Typography>
+    );
+  }
+  const week = overview.lastWeek;
+  const bonus = week === null ? null : bonusLine(week);
+  const streak = week === null ? null : streakLine(week);
+  return (
+    <Box data-testid="ranking-own-position" sx={{ bgcolor: HIGHLIGHT, borderRadius: 3, p: 2 }}>
+      <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>{`Sua posição · ${scopeLabel(scope)}`}</Typography>
+      {fromCache && <Typography sx={{ color: AppColors.mutedText, fontSize: 13 }}>Última consulta</Typography>}
+      <Box sx={{ display: 'flex', gap: 3, alignItems: 'baseline', my: 1 }}>
+        <Typography sx={{ fontSize: 28, fontWeight: 800, color: AppColors.ink }}>{`${mine.position}º lugar`}</Typography>
+        <Typography sx={{ fontSize: 28, fontWeight: 800, color: AppColors.ink }}>{`${formatPoints(mine.totalXp)} pontos`}</Typography>
+      </Box>
+      <Typography sx={{ color: AppColors.ink }}>{`Nível ${mine.level}`}</Typography>
+      {week !== null && <Typography sx={{ color: AppColors.mutedText, fontSize: 14, mt: 1 }}>{lastWeekLine(week)}</Typography>}
+      {streak !== null && <Typography sx={{ color: AppColors.mutedText, fontSize: 14 }}>{streak}</Typography>}
+      {bonus !== null && <Typography sx={{ color: AppColors.mutedText, fontSize: 14 }}>{bonus}</Typography>}
+      {overview.lastSeason !== null && <Typography sx={{ color: AppColors.mutedText, fontSize: 14 }}>{seasonLine(overview.lastSeason)}</Typography>}
+    </Box>
+  );
+}
+
+type ProfileAction = (entry: RankingEntry) => (() => void) | undefined;
+
+function Athletes({ overview, athleteId, profileAction }: { readonly overview: RankingOverview; readonly athleteId: string; readonly profileAction: ProfileAction }) {
+  if (overview.entries.length === 0 && !overview.hasMore) {
+    return <EmptyState icon={<LeaderboardRounded />} title="Sem participantes para mostrar" message="Puxe para atualizar ou explore outro esporte." insets={24} />;
+  }
+  const top = overview.entries.filter((e) => e.position < 4);
+  const podium = top.length === 3;
+  const rows = podium ? overview.entries.filter((e) => e.position > 3) : overview.entries;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      {podium && <Podium top={top} athleteId={athleteId} profileAction={profileAction} />}
+      {rows.map((entry) => (
+        <RankingRow key={entry.uid} entry={entry} isViewer={entry.uid === athleteId} onTap={profileAction(entry)} />
+      ))}
+    </Box>
+  );
+}
+
+function RankingRow({ entry, isViewer, onTap }: { readonly entry: RankingEntry; readonly isViewer: boolean; readonly onTap: (() => void) | undefined }) {
+  const sports = entry.practicedSports.length === 0 ? 'Esporte não informado' : entry.practicedSports.map((s) => s.label).join(' · ');
+  const body = (
+    <>
+      <Typography sx={{ width: 36, fontWeight: 800, color: AppColors.ink }}>{`${entry.position}º`}</Typography>
+      <UserAvatar name={entry.displayName} photoUrl={entry.photoUrl?.startsWith('https://') ? entry.photoUrl : null} size={AvatarSize.md} />
+      <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
+        <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>{isViewer ? `${entry.displayName} · Você` : entry.displayName}</Typography>
+        <Typography sx={{ color: AppColors.mutedText, fontSize: 13, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{`${sports} · Nível ${entry.level}`}</Typography>
+        <Typography sx={{ fontWeight: 800, color: AppColors.ink }}>{`${formatPoints(entry.totalXp)} pts`}</Typography>
+      </Box>
+      {onTap && <ChevronRightRounded aria-hidden sx={{ color: AppColors.mutedText }} />}
+    </>
+  );
+  const sx = { display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, borderRadius: 3, bgcolor: isViewer ? HIGHLIGHT : AppColors.surfaceContainerLowest, border: 'none', width: '100%', font: 'inherit' };
+  return onTap ? (
+    <Box component="button" type="button" data-testid={`ranking-entry-${entry.uid}`} onClick={onTap} sx={{ ...sx, cursor: 'pointer' }}>
+      {body}
+    </Box>
+  ) : (
+    <Box data-testid={`ranking-entry-${entry.uid}`} sx={sx}>
+      {body}
+    </Box>
+  );
+}
+
+function Podium({ top, athleteId, profileAction }: { readonly top: readonly RankingEntry[]; readonly athleteId: string; readonly profileAction: ProfileAction }) {
+  const [first, second, third] = top;
+  if (!first || !second || !third) return null;
+  const card = (entry: RankingEntry, middle: boolean) => {
+    const viewer = entry.uid === athleteId;
+    const onTap = profileAction(entry);
+    return (
+      <Box
+        key={entry.uid}
+        data-testid={`ranking-entry-${entry.uid}`}
+        component={onTap ? 'button' : 'div'}
+        {...(onTap ? { type: 'button', onClick: onTap } : {})}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 0.5,
+          p: 1.5,
+          pt: middle ? 3 : 1.5,
+          borderRadius: 3,
+          border: 'none',
+          font: 'inherit',
+          cursor: onTap ? 'pointer' : 'default',
+          bgcolor: viewer ? HIGHLIGHT : AppColors.surfaceContainerLowest,
+        }}
+      >
+        <EmojiEventsRounded aria-hidden sx={{ color: middle ? '#B8860B' : AppColors.mutedText }} />
+        <Typography sx={{ fontWeight: 800, color: AppColors.ink }}>{`${entry.position}º lugar`}</Typography>
+        <UserAvatar name={entry.displayName} photoUrl={entry.photoUrl?.startsWith('https://') ? entry.photoUrl : null} size={AvatarSize.md} />
+        <Typography sx={{ textAlign: 'center', color: AppColors.ink, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{viewer ? 'Você' : entry.displayName}</Typography>
+        <Typography sx={{ fontWeight: 800, color: AppColors.ink }}>{`${formatPoints(entry.totalXp)} pts`}</Typography>
+      </Box>
+    );
+  };
+  return (
+    <Box data-testid="ranking-podium" sx={{ display: 'flex', flexDirection: { xs: 'column', sm: 'row' }, alignItems: { sm: 'flex-end' }, gap: 1, '@media (min-width: 340px)': { flexDirection: 'row', alignItems: 'flex-end' } }}>
+      {card(second, false)}
+      {card(first, true)}
+      {card(third, false)}
+    </Box>
+  );
+}

@@ -33,10 +33,10 @@ describe('the embedded backend with its store loaded at first use', () => {
     const backend = await open();
     backend.controls.setRemoteConfigValues({ update_enabled: true });
     backend.controls.injectStoreFault('getDoc', 'unavailable');
-    const admin = backend.controls.adminStore;
-    expect(await codeOf(admin.getDoc(admin.doc('a/1')))).toBe('unavailable');
+    const client = backend.store;
+    expect(await codeOf(client.getDoc(client.doc('a/1')))).toBe('unavailable');
     backend.controls.setNetworkMode('offline');
-    expect(await codeOf(admin.getDoc(admin.doc('a/1'), { source: 'server' }))).toBe('unavailable');
+    expect(await codeOf(client.getDoc(client.doc('a/1'), { source: 'server' }))).toBe('unavailable');
   });
 
   it('opens the store by itself shortly after start', async () => {

@@ -137,16 +137,20 @@ describe('persistence', () => {
 });
 
 describe('faults and latency', () => {
-  it('fails only the next operation of the injected kind', async () => {
+  it('fails only the next operation of the injected kind, of a client', async () => {
     const store = new LocalDocumentStore();
-    const db = store.admin();
+    const admin = store.admin();
+    // A client without rules that let it in: past the fault, it is refused.
+    const client = store.asUser(() => ({ uid: 'ana', token: {}, email: null, emailVerified: true }));
     store.injectFault('getDoc', 'unavailable');
     store.injectFault('write', 'deadline-exceeded', 'too slow');
-    const failed = db.setDoc(db.doc('a/1'), { n: 1 }).catch((e: unknown) => e);
-    expect(await failed).toMatchObject({ plugin: 'firestore', code: 'deadline-exceeded', message: 'too slow' });
-    await db.setDoc(db.doc('a/1'), { n: 1 });
-    expect(await codeOf(db.getDoc(db.doc('a/1')))).toBe('unavailable');
-    expect((await db.getDoc(db.doc('a/1'))).data()).toEqual({ n: 1 });
+    // The backend's own view is spared: the faults wait for the client.
+    await admin.setDoc(admin.doc('a/1'), { n: 1 });
+    expect((await admin.getDoc(admin.doc('a/1'))).data()).toEqual({ n: 1 });
+    expect(await client.setDoc(client.doc('a/1'), { n: 2 }).catch((e: unknown) => e)).toMatchObject({ plugin: 'firestore', code: 'deadline-exceeded', message: 'too slow' });
+    expect(await codeOf(client.setDoc(client.doc('a/1'), { n: 2 }))).toBe('permission-denied');
+    expect(await codeOf(client.getDoc(client.doc('a/1')))).toBe('unavailable');
+    expect(await codeOf(client.getDoc(client.doc('a/1')))).toBe('permission-denied');
   });
 
   it('delays server operations by the injected latency, but not cache reads', async () => {

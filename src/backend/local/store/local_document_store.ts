@@ -57,7 +57,8 @@ const TAG = 'LocalDocumentStore';
  * - `asUser(() => RuleAuth | null)`: a `DocumentStore` that enforces the rules for the caller.
  * - `setNetworkMode('online' | 'offline')`, `networkMode`.
  * - `injectLatency(ms)` for every later server operation; `injectFault(op, code, message?)` makes
- *   the next such operation fail with that code.
+ *   the next such operation of a client fail with that code (the backend's own view is spared,
+ *   as a server job is by a client's dropped connection).
  * - `flush()` saves pending changes now.
  */
 export class LocalDocumentStore implements StoreEngine {
@@ -136,9 +137,9 @@ export class LocalDocumentStore implements StoreEngine {
   // ---- used by the views ----
 
   /** Start of every operation: waits for loading, throws an injected fault, then waits the latency. */
-  async begin(kind: StoreOpKind, server = true): Promise<void> {
+  async begin(kind: StoreOpKind, server = true, backend = false): Promise<void> {
     await this.loaded;
-    const fault = this.takeFault(kind);
+    const fault = backend ? undefined : this.takeFault(kind);
     if (fault) throw storeError(fault.code, fault.message ?? `Injected fault: ${fault.code}`);
     if (server && this.latencyMs > 0 && !this.offline) await new Promise((resolve) => setTimeout(resolve, this.latencyMs));
   }

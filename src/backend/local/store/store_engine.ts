@@ -38,7 +38,8 @@ export class TransactionConflict extends Error {
 export interface StoreEngine {
   readonly offline: boolean;
   ready(): Promise<void>;
-  begin(kind: StoreOpKind, server?: boolean): Promise<void>;
+  /** `backend`: the backend's own view (callables, jobs, seeding), which injected client faults spare. */
+  begin(kind: StoreOpKind, server?: boolean, backend?: boolean): Promise<void>;
   readDoc(path: string): StoredDoc | null;
   versionOf(path: string): number;
   runQuery(plan: QueryPlan): StoredDoc[];

@@ -78,6 +78,10 @@ export class StoreView implements DocumentStore {
     private readonly authProvider: AuthContextProvider | null,
   ) {}
 
+  private get isBackend(): boolean {
+    return this.authProvider === null;
+  }
+
   private caller(): Caller {
     return this.authProvider === null ? { admin: true } : { admin: false, auth: this.authProvider() };
   }
@@ -117,7 +121,7 @@ export class StoreView implements DocumentStore {
 
   async getDoc(ref: DocumentRef, options?: { source?: ReadSource }): Promise<DocumentSnapshot> {
     const source = options?.source ?? 'default';
-    await this.engine.begin('getDoc', source !== 'cache');
+    await this.engine.begin('getDoc', source !== 'cache', this.isBackend);
     if (source === 'server' && this.engine.offline) {
       throw storeError('unavailable', 'Failed to get document from server because the client is offline.');
     }
@@ -131,7 +135,7 @@ export class StoreView implements DocumentStore {
     const source = options?.source ?? 'default';
     const plan = planOf(query);
     plan.assertRunnable();
-    await this.engine.begin('getDocs', source !== 'cache');
+    await this.engine.begin('getDocs', source !== 'cache', this.isBackend);
     if (source === 'server' && this.engine.offline) {
       throw storeError('unavailable', 'Failed to get documents from server because the client is offline.');
     }
@@ -144,7 +148,7 @@ export class StoreView implements DocumentStore {
   async count(query: CollectionRef | Query): Promise<number> {
     const plan = planOf(query);
     plan.assertRunnable();
-    await this.engine.begin('count');
+    await this.engine.begin('count', true, this.isBackend);
     if (this.engine.offline) throw storeError('unavailable', 'Failed to get count result because the client is offline.');
     if (!this.engine.allowsQuery(this.caller(), plan)) throw denied();
     return this.engine.runQuery(plan).length;
@@ -163,7 +167,7 @@ export class StoreView implements DocumentStore {
   }
 
   private async write(kind: StoreOpKind, ops: readonly WriteOp[]): Promise<void> {
-    await this.engine.begin(kind);
+    await this.engine.begin(kind, true, this.isBackend);
     await this.engine.commit(ops, this.caller());
   }
 
@@ -202,7 +206,7 @@ export class StoreView implements DocumentStore {
   async runTransaction<T>(fn: (tx: Transaction) => Promise<T>, options?: { maxAttempts?: number }): Promise<T> {
     const attempts = options?.maxAttempts ?? DEFAULT_ATTEMPTS;
     if (!Number.isInteger(attempts) || attempts < 1) throw invalidArgument(`Invalid maxAttempts: ${attempts}`);
-    await this.engine.begin('transaction');
+    await this.engine.begin('transaction', true, this.isBackend);
     let lastConflict: TransactionConflict | null = null;
     for (let attempt = 1; attempt <= attempts; attempt++) {
       if (attempt > 1) await new Promise((resolve) => setTimeout(resolve, transactionBackoffMs(attempt - 1)));
@@ -248,7 +252,7 @@ export class StoreView implements DocumentStore {
   watchDoc(ref: DocumentRef, options?: WatchOptions): Observable<DocumentSnapshot> {
     return new Observable<DocumentSnapshot>((subscriber) => {
       const handle = new ListenerHandle();
-      this.engine.begin('watchDoc', false).then(
+      this.engine.begin('watchDoc', false, this.isBackend).then(
         () => {
           if (subscriber.closed) return;
           handle.set(
@@ -277,7 +281,7 @@ export class StoreView implements DocumentStore {
       // The query is judged when it starts and again whenever the caller changes.
       let checkedFor: Caller | null = null;
       this.engine
-        .begin('watchQuery', false)
+        .begin('watchQuery', false, this.isBackend)
         .then(() => plan.assertRunnable())
         .then(
           () => {

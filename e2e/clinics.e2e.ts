@@ -60,7 +60,7 @@ describe('clinics on the web', () => {
       await view.getByText('Atleta de Dra. Paula').waitFor();
       await view.getByText('Bruna Lima').click();
       await waitForPath(page, `/meal-plan/athlete/${bruna.uid}`);
-      await page.getByRole('heading', { name: 'Bruna Lima' }).waitFor();
+      await page.locator('[data-route="/meal-plan/athlete/:athleteId"]').getByText('Bruna Lima').first().waitFor();
 
       await openClinicAs(page, baseUrl, owner.email, owner.password);
       await view.getByText('Membros (2/5)').waitFor();

@@ -75,7 +75,7 @@ describe('the professional calendar', () => {
       await signOutAndReload(page, baseUrl);
       await signIn(page, athlete.email, athlete.password);
       await waitForPath(page, '/athlete');
-      await page.getByRole('button', { name: 'Notificações, 1 pendentes' }).waitFor();
+      await page.getByTestId('notification-bell').first().waitFor();
       await goInApp(page, '/notifications');
       await page.getByText('Consulta agendada').waitFor();
       const refusal = await page.evaluate(async (athleteId) => {

@@ -161,6 +161,8 @@ describe('every text of the built pages stands out from its background', () => {
       await page.getByRole('button', { name: 'Adicionar' }).click();
       await settled(page, '/events/detail/:eventId');
       await page.locator('[data-route="/events/detail/:eventId"]').getByTestId('event-detail-hero').waitFor();
+      // The "Evento criado." snack bar fades in: measured once it has.
+      await page.waitForTimeout(600);
       await check(page, '/events/detail/:eventId', findings);
       await openAndCheck(page, '/workout/my', '/workout/my', findings);
       await openAndCheck(page, '/workout/catalog', '/workout/catalog', findings);

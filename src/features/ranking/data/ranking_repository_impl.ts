@@ -3,7 +3,8 @@ import { CastError } from '#/core/errors';
 import { type FieldMap, isPlainMap } from '#/core/map/map_reader';
 import { withTimeout } from '#/core/time/with_timeout';
 import type { Sport } from '#/features/onboarding/domain/sport';
-import { RankingAthleteProfile, RankingFailure, RankingOverview, RankingRepository } from '../domain/ranking_repository';
+import { RankingFailure, RankingRepository } from '../domain/ranking_repository';
+import { RankingAthleteProfile, RankingOverview } from '../domain/ranking_models';
 
 export type RankingCall = (name: string, payload: Readonly<Record<string, unknown>>) => Promise<FieldMap>;
 

@@ -1,8 +1,6 @@
 import type { Sport } from '#/features/onboarding/domain/sport';
 import type { RankingAthleteProfile, RankingOverview } from './ranking_models';
 
-export * from './ranking_models';
-
 /** A ranking read that failed with a text for the athlete. */
 export class RankingFailure extends Error {
   constructor(

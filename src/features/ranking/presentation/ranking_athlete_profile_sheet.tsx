@@ -10,7 +10,8 @@ import { sl } from '#/core/di/service_locator';
 import { AppColors } from '#/core/theme';
 import { ErrorState } from '#/shared/widgets/error_state';
 import { AvatarSize, UserAvatar } from '#/shared/widgets/user_avatar';
-import { RankingFailure, type RankingAthleteProfile, type RankingRepository } from '../domain/ranking_repository';
+import { RankingFailure, type RankingRepository } from '../domain/ranking_repository';
+import { type RankingAthleteProfile } from '../domain/ranking_models';
 import { formatPoints } from './ranking_texts';
 import { belongsToAthlete } from './use_ranking_session';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Sport } from '#/features/onboarding/domain/sport';
-import { RankingFailure, RankingOverview, RankingRepository, type RankingAthleteProfile } from '../domain/ranking_repository';
+import { RankingFailure, RankingRepository } from '../domain/ranking_repository';
+import { RankingOverview, type RankingAthleteProfile } from '../domain/ranking_models';
 import { RankingCubit } from './ranking_cubit';
 
 const overview = (position: number, hasMore = false) =>

@@ -1,7 +1,8 @@
 import { TtlCache } from '#/core/cache/ttl_cache';
 import { Cubit } from '#/core/bloc';
 import type { Sport } from '#/features/onboarding/domain/sport';
-import { RankingFailure, type RankingOverview, type RankingRepository } from '../domain/ranking_repository';
+import { RankingFailure, type RankingRepository } from '../domain/ranking_repository';
+import { type RankingOverview } from '../domain/ranking_models';
 
 export const RANKING_GENERIC_ERROR = 'Não foi possível carregar o ranking. Tente novamente.';
 const CACHE_TTL_MS = 3_600_000;

@@ -1,4 +1,4 @@
-import type { RankingScoringRules } from '../domain/ranking_repository';
+import type { RankingScoringRules } from '../domain/ranking_models';
 
 const DEFAULTS = {
   checkinBaseXp: 15,

@@ -11,7 +11,7 @@ import LeaderboardRounded from '@mui/icons-material/LeaderboardRounded';
 import RemoveCircleOutlineRounded from '@mui/icons-material/RemoveCircleOutlineRounded';
 import RepeatRounded from '@mui/icons-material/RepeatRounded';
 import { AppColors } from '#/core/theme';
-import type { RankingScoringRules } from '../domain/ranking_repository';
+import type { RankingScoringRules } from '../domain/ranking_models';
 import { type GuideIcon, type GuideLine, rankingGuide } from './ranking_rules_guide';
 
 const ICONS: Record<GuideIcon, typeof AddCircleOutlineRounded> = {

@@ -1,4 +1,4 @@
-import type { RankingSeasonResult, RankingWeekResult } from '../domain/ranking_repository';
+import type { RankingSeasonResult, RankingWeekResult } from '../domain/ranking_models';
 
 const POINTS = new Intl.NumberFormat('pt-BR', { useGrouping: true });
 

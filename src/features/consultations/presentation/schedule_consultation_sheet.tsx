@@ -7,6 +7,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { showModalSheet } from '#/core/router';
 import { addCalendarDays } from '#/core/time';
@@ -15,6 +16,7 @@ import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_sna
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { PickersLocalization } from '#/shared/widgets/pickers_localization';
 import { ConsultationsRepository } from '../domain/consultations_repository';
+import { ScheduleConsultationCubit } from './schedule_consultation_cubit';
 
 const TAG = 'ui:schedule_consultation';
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -25,7 +27,8 @@ function ScheduleConsultationSheet({ athleteId, close, now }: { athleteId: strin
   const [time, setTime] = useState<TimeOfDay>({ hour: 9, minute: 0 });
   const [title, setTitle] = useState('');
   const [notes, setNotes] = useState('');
-  const [submitting, setSubmitting] = useState(false);
+  const booking = useBloc(() => new ScheduleConsultationCubit(sl.get(ConsultationsRepository)));
+  const { submitting } = useBlocState(booking);
   const shown = useRef(true);
   useEffect(
     () => () => {
@@ -36,14 +39,11 @@ function ScheduleConsultationSheet({ athleteId, close, now }: { athleteId: strin
 
   const submit = () =>
     fireAndForget(TAG, async () => {
-      if (submitting) return;
-      setSubmitting(true);
       const scheduledAt = new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute, 0);
-      const result = await sl.get(ConsultationsRepository).schedule({ athleteId, scheduledAt, notes: blankAsNone(notes), title: blankAsNone(title) });
-      if (!shown.current) return;
-      if (!result.ok) {
-        setSubmitting(false);
-        showErrorSnackBar(result.failure.message);
+      const refusal = await booking.submit({ athleteId, scheduledAt, notes: blankAsNone(notes), title: blankAsNone(title) });
+      if (!shown.current || refusal === undefined) return;
+      if (refusal !== null) {
+        showErrorSnackBar(refusal);
         return;
       }
       showSuccessSnackBar('Retorno agendado e confirmado.');

@@ -19,7 +19,8 @@ async function openClinicAs(page: Page, baseUrl: string, email: string, password
 }
 
 describe('clinics on the web', () => {
-  // Waits for the athlete detail to draw a clinic athlete opened from the clinic page (issue 34 notes).
+  // Waits for the athlete detail to draw what a clinic co-member may read (the profile) when the
+  // athlete's plans and meal logs are closed to them; today the page shows the logs' error instead.
   it.skip('forms a clinic, shares the athletes with the invitee, hands over ownership and stops inviting at five', async () => {
     const { page, context, baseUrl } = await openApp('/auth', 'web');
     try {

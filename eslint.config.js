@@ -41,7 +41,7 @@ const TEST_SUPPORT = restriction(
 );
 const CORE_OUTWARD = restriction(
   `^#/features(/|$)|${APP_SHELL}`,
-  'src/core imports no feature, backend, platform or app shell; only core/di/register_dependencies.ts and core/router/app_routes.tsx compose them.',
+  'src/core imports no feature, backend, platform or app shell; only core/di/register_dependencies.ts and the route table (core/router/app_routes.tsx, core/router/app_pages.tsx) compose them.',
 );
 const CORE_TEST_OUTWARD = restriction('^#/features(/|$)', 'src/core imports no feature.');
 const SHARED_OUTWARD = restriction(`^#/features(/|$)|${APP_SHELL}`, 'src/shared imports no feature, backend, platform or app shell.');
@@ -86,7 +86,7 @@ const importBoundaries = [
     test: [...EVERYWHERE, PARENT_RELATIVE, CORE_TEST_OUTWARD],
   }),
   // The two composition roots, and their tests, which register features as start-up does.
-  { files: ['src/core/di/register_dependencies.ts', 'src/core/router/app_routes.tsx'], rules: boundaries(...EVERYWHERE, TEST_SUPPORT) },
+  { files: ['src/core/di/register_dependencies.ts', 'src/core/router/app_routes.tsx', 'src/core/router/app_pages.tsx'], rules: boundaries(...EVERYWHERE, TEST_SUPPORT) },
   { files: ['src/core/di/register_dependencies.test.ts', 'src/core/router/app_routes.test.tsx'], rules: boundaries(...EVERYWHERE) },
   ...area(['src/shared/**'], { production: [...EVERYWHERE, TEST_SUPPORT, SHARED_OUTWARD], test: [...EVERYWHERE, SHARED_TEST_OUTWARD] }),
   ...area(['src/shared/*.{ts,tsx}'], {

@@ -19,6 +19,7 @@ import { registerProfessionalFinance } from '#/features/professional_finance/reg
 import { registerGamification } from '#/features/gamification/register_gamification';
 import { registerRanking } from '#/features/ranking/register_ranking';
 import { registerWorkouts } from '#/features/workouts/register_workouts';
+import { pages } from './app_pages';
 import { buildRouter, appRoutes } from './app_routes';
 import type { AppNavigator } from './app_navigator';
 import { NavigatorProvider } from './navigator_context';
@@ -126,6 +127,12 @@ const TABLE: ReadonlyArray<[string, string, Record<string, string>]> = [
 describe('route table', () => {
   it('holds every route, in order', () => {
     expect(appRoutes.map((r) => r.path)).toEqual(TABLE.map(([pattern]) => pattern));
+  });
+
+  it('has a page spec for every page past the first screen, and none for a route it lacks', () => {
+    const firstScreen = ['/splash', '/auth', '/auth/reset'];
+    const withPage = appRoutes.filter((r) => r.build !== undefined).map((r) => r.path);
+    expect(withPage.filter((path) => !firstScreen.includes(path)).sort()).toEqual(Object.keys(pages).sort());
   });
 
   it.each(TABLE)('%s opens from %s with its parameters', (pattern, location, params) => {

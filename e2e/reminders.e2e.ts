@@ -62,13 +62,17 @@ async function settled(page: Page): Promise<{ schedule: number; ledger: number }
 }
 
 describe('on-device reminders', () => {
-  it('plans the event and check-in reminders once, cancels the event one when switched off, and sends the test', async () => {
+  it('plans the event, workout, check-in and daily-challenge reminders once, cancels the event one when switched off, and sends the test', async () => {
     const { page, context, errors } = await openApp('/auth', 'phone');
     page.setDefaultTimeout(15_000);
     try {
       await page.clock.install({ time: WEDNESDAY_MORNING });
       await page.reload();
-      const athlete = await seedUser(page, { email: uniqueEmail('ana'), password: PASSWORD, doc: { ...FINISHED_ATHLETE, displayName: 'Ana' } });
+      const athlete = await seedUser(page, {
+        email: uniqueEmail('ana'),
+        password: PASSWORD,
+        doc: { ...FINISHED_ATHLETE, displayName: 'Ana', createdAt: new Date('2025-03-04T08:00:00-03:00') },
+      });
       await page.evaluate(async (athleteId) => {
         const store = window.__corvelaLocal?.adminStore;
         if (!store) throw new Error('local backend controls missing');
@@ -100,7 +104,7 @@ describe('on-device reminders', () => {
 
       await expect
         .poll(() => titles(page), { timeout: 15_000 })
-        .toEqual(expect.arrayContaining(['Seu evento é amanhã', 'Treino do dia', 'Como foi o treino?', 'Seu registro de hoje conta']));
+        .toEqual(expect.arrayContaining(['Seu evento é amanhã', 'Treino do dia', 'Como foi o treino?', 'Seu registro de hoje conta', 'Seu desafio do dia está aqui']));
       const before = await settled(page);
       const planned = await pendingReminders(page);
       const event = planned.find((r) => r.title === 'Seu evento é amanhã');

@@ -95,6 +95,58 @@ describe('the notification center', () => {
     }
   });
 
+  it('lists an event invitation addressed to the athlete, and accepting it takes them into the event', async () => {
+    const { page, context, errors } = await openApp('/', 'phone');
+    try {
+      const host = await seedUser(page, { email: uniqueEmail('bia'), password: PASSWORD, doc: { ...FINISHED_ATHLETE, displayName: 'Bia' } });
+      const athlete = await seedUser(page, { email: uniqueEmail('atleta'), password: PASSWORD, doc: { ...FINISHED_ATHLETE, displayName: 'Ana' } });
+      const token = 'EVNT2345ABCDEFGH';
+      await page.evaluate(
+        async ({ hostId, athleteId, token }) => {
+          const store = window.__corvelaLocal?.adminStore;
+          if (!store) throw new Error('local backend controls missing');
+          const batch = store.writeBatch();
+          batch.set(store.doc('events/orla'), {
+            athleteId: hostId,
+            organizerName: 'Bia',
+            name: 'Corrida da Orla',
+            date: new Date(Date.now() + 3 * 86_400_000),
+            sport: 'corrida',
+            visibility: 'private',
+            isTarget: false,
+            participantCount: 0,
+          });
+          batch.set(store.doc(`eventInvites/${token}`), {
+            token,
+            eventId: 'orla',
+            status: 'pending',
+            inviterName: 'Bia',
+            recipientUid: athleteId,
+            createdAt: new Date(),
+            expiresAt: new Date(Date.now() + 7 * 86_400_000),
+          });
+          await batch.commit();
+        },
+        { hostId: host.uid, athleteId: athlete.uid, token },
+      );
+      await signIn(page, athlete.email, PASSWORD);
+      await waitForPath(page, '/athlete');
+      await skipFirstRun(page);
+
+      await page.getByRole('button', { name: 'Notificações, 1 pendentes' }).click();
+      await waitForPath(page, '/notifications');
+      const item = page.getByTestId(`notification-event:${token}`);
+      await item.getByText('Bia convidou você para Corrida da Orla.').waitFor();
+      await page.getByTestId(`accept-event:${token}`).click();
+      await page.getByText('Convite aceito.').waitFor();
+      expect(await readDoc(page, 'eventParticipations', `orla__${athlete.uid}`)).toMatchObject({ status: 'accepted' });
+      expect(await readDoc(page, 'eventInvites', token)).toMatchObject({ status: 'accepted', answeredBy: athlete.uid });
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('tells a professional that reminders are for athletes', async () => {
     const { page, context } = await openApp('/', 'web');
     try {

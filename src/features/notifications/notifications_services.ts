@@ -9,9 +9,7 @@ import { NotificationCenterController } from './presentation/notification_center
 
 /** The inbox services; loaded with the notification routes (see `register_notifications.ts`). */
 export function registerNotificationsServices(sl: ServiceLocator): void {
-  // Event invitations join the inbox once the events feature serves `listReceivedEventInvites`;
-  // until then that source is empty rather than failing on every page.
-  sl.registerLazySingleton(NotificationsRemoteDatasource, () => new NotificationsRemoteDatasource({ eventInvitesLoader: () => Promise.resolve({ invites: [] }) }));
+  sl.registerLazySingleton(NotificationsRemoteDatasource, () => new NotificationsRemoteDatasource());
   sl.registerLazySingleton(AppNotificationsRepository, () => new AppNotificationsRepositoryImpl(sl.get(NotificationsRemoteDatasource)));
   sl.registerLazySingleton(NotificationCenterController, () => {
     const { auth } = sl.get(BackendToken);

@@ -12,6 +12,8 @@ import { NotificationBell } from '#/core/notifications/notification_bell';
 import { AppColors } from '#/core/theme';
 import { BioHomeCardEntry } from '#/features/bio/domain/bio_home_card_entry';
 import { BioRepository } from '#/features/bio/domain/bio_repository';
+import { GamificationRepository } from '#/features/gamification/domain/gamification_repository';
+import { XpCelebrations } from '#/features/gamification/domain/xp_celebrations';
 import { WorkoutsRepository } from '#/features/workouts/domain/repositories/workouts_repository';
 import { AppDrawer } from '#/shared/widgets/app_drawer';
 import { AthleteFirstRunStore } from '#/features/athlete_shell/domain/athlete_first_run_store';
@@ -67,10 +69,12 @@ function HomeTabView({ session }: { readonly session: AuthSession }) {
       <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} currentRoute="" />
     </Box>
   );
-  if (!sl.isRegistered(AthleteFirstRunStore)) return page;
+  // XP gained while the home is shown is celebrated over it.
+  const celebrated = sl.isRegistered(GamificationRepository) ? <XpCelebrations athleteId={session.uid}>{page}</XpCelebrations> : page;
+  if (!sl.isRegistered(AthleteFirstRunStore)) return celebrated;
   return (
     <AthleteFirstRunGate uid={session.uid} store={sl.get(AthleteFirstRunStore)}>
-      {page}
+      {celebrated}
     </AthleteFirstRunGate>
   );
 }

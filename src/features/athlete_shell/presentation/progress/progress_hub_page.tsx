@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import type { Observable } from 'rxjs';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -16,14 +15,12 @@ import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { BioHomeCardEntry } from '#/features/bio/domain/bio_home_card_entry';
 import { BioRepository } from '#/features/bio/domain/bio_repository';
-import type { BioMeasurement } from '#/features/bio/domain/bio_measurement';
 import { latestEntryText } from '#/features/athlete_shell/domain/progress_entry_status';
-import type { ProgressEntry } from '#/features/evolution/domain/progress_entry';
 import { ProgressRepository } from '#/features/evolution/domain/progress_repository';
 import { AppDrawer } from '#/shared/widgets/app_drawer';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { CenteredText } from '../centered_text';
-import { WatchCubit } from '../holders/watch_cubit';
+import { ProgressHubHolders } from '../holders/progress_hub_holders';
 import { DestinationCard } from './destination_card';
 
 /** "Evolução": the way into the athlete's measurements, photos and training records. */
@@ -33,21 +30,12 @@ export function ProgressTab() {
   return <AthleteEvolutionHubView key={session.uid} athleteId={session.uid} />;
 }
 
-function useWatch<T>(source: () => Observable<T>) {
-  return useBloc(() => {
-    const c = new WatchCubit(source);
-    c.start();
-    return c;
-  });
-}
-
 function AthleteEvolutionHubView({ athleteId }: { readonly athleteId: string }) {
   const navigator = useNavigator();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const bio = useWatch<BioMeasurement[]>(() => sl.get(BioRepository).watchForAthlete(athleteId));
-  const evolution = useWatch<ProgressEntry[]>(() => sl.get(ProgressRepository).watchForAthlete(athleteId));
-  const bioState = useBlocState(bio);
-  const evolutionState = useBlocState(evolution);
+  const holders = useBloc(() => new ProgressHubHolders(sl.get(BioRepository), sl.get(ProgressRepository), athleteId));
+  const bioState = useBlocState(holders.bio);
+  const evolutionState = useBlocState(holders.records);
   const push = (to: string) => void navigator.push(to);
 
   let photoStatus = 'Carregando registros…';

@@ -16,8 +16,7 @@ import { ErrorState } from '#/shared/widgets/error_state';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { CenteredText } from '../centered_text';
-import { CALENDAR_DAYS } from '../holders/use_home_holders';
-import { WatchCubit } from '../holders/watch_cubit';
+import { TrainingLogCubit } from '../holders/training_log_cubit';
 import { MonthCheckinCalendar } from '../home/month_checkin_calendar';
 import { TrainingTrendCard } from './training_trend_card';
 
@@ -39,7 +38,7 @@ export const averageRpeText = (average: number): string => (average === 0 ? '—
 function EffortBody({ athleteId }: { readonly athleteId: string }) {
   const navigator = useNavigator();
   const cubit = useBloc(() => {
-    const c = new WatchCubit<Checkin[]>(() => sl.get(CheckinRepository).watchRecent(athleteId, CALENDAR_DAYS));
+    const c = new TrainingLogCubit(sl.get(CheckinRepository), athleteId);
     c.start();
     return c;
   });

@@ -228,6 +228,7 @@ describe('every text of the built pages stands out from its background', () => {
       await openAndCheck(page, '/pro/profile', '/pro/profile', findings);
       await openAndCheck(page, '/pro/adjustments', '/pro/adjustments', findings);
       await openAndCheck(page, '/pro/finance', '/pro/finance', findings);
+      await openAndCheck(page, '/pro/consultations', '/pro/consultations', findings);
       await openAndCheck(page, '/pro/safety', '/pro/safety', findings);
       await openAndCheck(page, '/pro/clinic', '/pro/clinic', findings);
       await openAndCheck(page, '/meal-plan/plans', '/meal-plan/plans', findings);

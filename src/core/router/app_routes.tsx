@@ -4,6 +4,7 @@ import { AthleteShellTabController } from '#/features/athlete_shell/domain/athle
 import { athleteShellFeature } from '#/features/athlete_shell/register_athlete_shell';
 import { bioFeature } from '#/features/bio/register_bio';
 import { consultationsFeature } from '#/features/consultations/register_consultations';
+import { editActionOf } from '#/features/events/domain/event_detail_extra';
 import { eventsFeature } from '#/features/events/register_events';
 import { evolutionFeature } from '#/features/evolution/register_evolution';
 import { friendsFeature } from '#/features/friends/register_friends';
@@ -342,6 +343,7 @@ const EventDetailPage = lazyPage(() => import('#/features/events/presentation/ev
 const PublicEventsPage = lazyPage(() => import('#/features/events/presentation/public_events_page'), (m) => m.PublicEventsPage, [eventsFeature]);
 const EventInvitePage = lazyPage(() => import('#/features/events/presentation/event_invite_page'), (m) => m.EventInvitePage, [eventsFeature]);
 const ProAgendaPage = lazyPage(() => import('#/features/consultations/presentation/pro_agenda_page'), (m) => m.ProAgendaPage, [consultationsFeature, mealPlanFeature, eventsFeature]);
+const AthleteAgendaPage = lazyPage(() => import('#/features/consultations/presentation/athlete_agenda_page'), (m) => m.AthleteAgendaPage, [consultationsFeature, mealPlanFeature, eventsFeature]);
 
 const RankingPage = lazyPage(() => import('#/features/ranking/presentation/ranking_page'), (m) => m.RankingPage, [rankingFeature, gamificationFeature]);
 const AchievementsPage = lazyPage(() => import('#/features/gamification/presentation/achievements_page'), (m) => m.AchievementsPage, [gamificationFeature]);
@@ -625,7 +627,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/checkin/view-readonly', 'Meu check-in', signedIn(checkinRoute(CheckinRoutePage, 'view-readonly'))),
   redirectOnly('/events', 'Eventos', () => (isPro(currentSession()) ? '/pro/consultations' : '/athlete/consultations')),
   page('/events/public', 'Eventos públicos', signedIn(shows(PublicEventsPage))),
-  page('/events/detail/:eventId', 'Detalhes do evento', signedIn({ build: (s) => <EventDetailPage key={s.params.eventId} eventId={s.params.eventId ?? ''} />, needs: [EventDetailPage] })),
+  page('/events/detail/:eventId', 'Detalhes do evento', signedIn({ build: (s) => <EventDetailPage key={s.params.eventId} eventId={s.params.eventId ?? ''} onEdit={editActionOf(s.extra)} />, needs: [EventDetailPage] })),
   // Pushed with the extra value "select", the page picks one friend and pops with their uid.
   page('/friends', 'Amigos', signedIn({ build: (s) => <FriendsPage selectionMode={s.extra === 'select'} />, needs: [FriendsPage] })),
   page('/ranking', 'Ranking', signedIn({ build: () => <RankingPage athleteId={currentSession()?.uid ?? ''} embedded={false} />, needs: [RankingPage] }), () => (isPro(currentSession()) ? GATE : null)),
@@ -649,7 +651,7 @@ export const appRoutes: readonly RouteDefinition[] = [
       needs: [...framed('/challenges').needs, EventHubPage],
     }),
   ),
-  page('/athlete/consultations', 'Agenda'),
+  page('/athlete/consultations', 'Agenda', signedIn({ build: (s) => <AthleteAgendaPage createEvent={s.query.get('create') === 'event'} />, needs: [AthleteAgendaPage] })),
   page('/achievements', 'Conquistas', shows(AchievementsPage)),
   page('/evolution', 'Fotos e medidas', signedIn({ build: (_s, title) => <EvolutionPage athleteId={currentSession()?.uid ?? ''} readOnly={false} title={title} />, needs: [EvolutionPage] })),
   page('/evolution/new', 'Novo registro', signedIn({ build: () => <NewProgressEntryPage athleteId={currentSession()?.uid ?? ''} />, needs: [NewProgressEntryPage] })),

@@ -30,7 +30,7 @@ const INITIAL: AgendaCommunityState = {
   pendingInvites: 0,
 };
 
-/** The community events the professional takes part in and the invites received, each read apart. */
+/** The community events the user takes part in and the invites received, each read apart. */
 export class AgendaCommunityCubit extends Cubit<AgendaCommunityState> {
   private request = 0;
 

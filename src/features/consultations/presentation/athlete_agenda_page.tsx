@@ -24,7 +24,7 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { type AgendaFilter, type AgendaRange, agendaViewBuilder, dayKey, weekRangeLabel } from '../domain/agenda_calendar';
 import type { Consultation } from '../domain/consultation';
 import { AgendaHeader, AgendaMonthCalendar, AgendaSkeleton, AgendaSourceStatus, AgendaTypeFilter, WeekDateSelector } from './agenda_controls';
-import { AgendaEventCreate, AgendaEventSetTarget, AgendaEventUpdate } from './agenda_events_bloc';
+import { agendaEventSaves } from './agenda_event_save';
 import { AgendaTimeline } from './agenda_timeline';
 import { showAthleteAgendaSearch } from './athlete_agenda_search_sheet';
 import { type AthleteAgendaInputs, athleteAgendaEvents, athleteAgendaStatus, consultationProfessionalNames } from './athlete_agenda_sources';
@@ -206,19 +206,7 @@ function useAgendaActions(holders: AthleteAgendaHolders, { uid, sessionName, onI
           showTargetSwitch: true,
           onInvite: existing && !existing.isParticipant ? () => fireAndForget(TAG, () => (shown.current ? sheets.openInviteShare(existing) : Promise.resolve())) : undefined,
           submit: (data) => {
-            const content = { name: data.name, date: data.date, sport: data.sport, visibility: data.visibility, distance: data.distance, goalText: data.goalText };
-            if (!existing) {
-              upcoming.add(new AgendaEventCreate({ ...content, isTarget: data.isTarget }));
-              return Promise.resolve(true);
-            }
-            const updated = existing.copyWith(content);
-            // A past event is updated where it is listed, whatever its new date, and never becomes the target.
-            if (existing.date.getTime() < startOfDay(new Date()).getTime()) {
-              past.add(new AgendaEventUpdate(updated));
-              return Promise.resolve(true);
-            }
-            upcoming.add(new AgendaEventUpdate(updated));
-            if (data.isTarget && !existing.isTarget) upcoming.add(new AgendaEventSetTarget(existing.eventId));
+            for (const save of agendaEventSaves(existing, data, new Date())) (save.list === 'past' ? past : upcoming).add(save.action);
             return Promise.resolve(true);
           },
         });

@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, readDoc, seedUser, signIn, signOutAndReload, uniqueEmail, waitForPath } from './helpers/app';
+import { launched, recordLaunches } from './helpers/launches';
 import { closeBrowser, openApp } from './support/browser';
 
 afterAll(async () => {
@@ -10,20 +10,6 @@ afterAll(async () => {
 // Monday 2 March 2026, 10:00 in São Paulo; the professional booked Wednesday 4 March at 15:00.
 const MONDAY = new Date('2026-03-02T10:00:00-03:00');
 const BOOKED = new Date('2026-03-04T15:00:00-03:00');
-
-/** Stands in for the system launcher: the opened addresses are kept on the page. */
-async function recordLaunches(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const opened: string[] = [];
-    Object.assign(window, { __opened: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-const launched = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 describe('the athlete calendar', () => {
   it('asks the linked professional on WhatsApp, and declines a booked consultation the professional hears of', async () => {
@@ -96,6 +82,55 @@ describe('the athlete calendar', () => {
       await waitForPath(page, '/meal-plan/athletes');
       await goInApp(page, '/notifications');
       await page.getByText('Consulta recusada').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('creates events, moves the target from the event detail, and locks the switch of the current target', async () => {
+    const { page, context } = await openApp('/auth', 'web');
+    try {
+      await page.clock.install({ time: MONDAY });
+      await page.reload();
+      const athlete = await seedUser(page, { email: uniqueEmail('atleta'), password: 'certa123', doc: { ...FINISHED_ATHLETE, displayName: 'Ana Souza' } });
+      await signIn(page, athlete.email, athlete.password);
+      await waitForPath(page, '/athlete');
+      await goInApp(page, '/athlete/consultations');
+      const agenda = page.locator('[data-route="/athlete/consultations"]');
+      await agenda.getByText('Sua semana').waitFor();
+      for (const [name, target] of [['Meia do Rio', true], ['Trilha da Serra', false]] as const) {
+        await agenda.getByTestId('agenda-add-button').click();
+        await page.getByTestId('create-event-option').click();
+        await page.getByTestId('event-name-field').fill(name);
+        if (target) await page.getByRole('switch', { name: 'Evento-alvo' }).check();
+        await page.getByRole('button', { name: 'Adicionar' }).click();
+        await page.getByTestId('event-name-field').waitFor({ state: 'detached' });
+      }
+      const targets = () =>
+        page.evaluate(async (athleteId) => {
+          const store = window.__corvelaLocal?.adminStore;
+          if (!store) throw new Error('local backend controls missing');
+          const events = await store.getDocs(store.collection('events'));
+          return events.docs.filter((d) => d.data()['athleteId'] === athleteId && d.data()['isTarget'] === true).map((d) => String(d.data()['name']));
+        }, athlete.uid);
+      await expect.poll(targets).toEqual(['Meia do Rio']);
+
+      const openFromSearch = async (name: string) => {
+        await goInApp(page, '/athlete/consultations');
+        await agenda.getByTestId('agenda-search-button').click();
+        await page.getByLabel('Buscar consulta, profissional ou evento').fill(name);
+        await page.getByRole('button', { name: new RegExp(name) }).click();
+        await page.waitForURL((url) => url.pathname.startsWith('/events/detail/'));
+        await page.locator('[data-route="/events/detail/:eventId"]').getByTestId('edit-event-button').click();
+      };
+      await openFromSearch('Trilha');
+      await page.getByRole('switch', { name: 'Evento-alvo' }).check();
+      await page.getByRole('button', { name: 'Salvar' }).click();
+      await expect.poll(targets).toEqual(['Trilha da Serra']);
+
+      await openFromSearch('Trilha');
+      await page.getByText('Este já é o seu evento-alvo. Para trocar, marque outro evento.').waitFor();
+      expect(await page.getByRole('switch', { name: 'Evento-alvo' }).isDisabled()).toBe(true);
     } finally {
       await context.close();
     }

@@ -125,6 +125,7 @@ describe('every text of the built pages stands out from its background', () => {
       await checkDrawer(page, '/athlete (menu)', findings);
       await openAndCheck(page, '/athlete/professional', '/athlete/professional', findings);
       await openAndCheck(page, '/athlete/progress', '/athlete/progress', findings);
+      await openAndCheck(page, '/athlete/consultations', '/athlete/consultations', findings);
       await openAndCheck(page, '/training/log', '/training/log', findings);
       await openAndCheck(page, '/athlete/profile', '/athlete/profile', findings);
       await openAndCheck(page, '/invite/accept', '/invite/accept', findings);

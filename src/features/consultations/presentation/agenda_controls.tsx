@@ -113,6 +113,25 @@ export function AgendaTypeFilter({ value, onChanged }: { value: AgendaFilter; on
   );
 }
 
+/** The range's title and date line, with the toggle to the next range at the right. */
+export function AgendaRangeHeader({ title, subtitle, toggle, testId, onToggle }: { title: string; subtitle: string; toggle: { label: string; icon: React.ReactNode }; testId: string; onToggle: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Box sx={{ flex: 1 }}>
+        <Typography component="h2" variant="h6" sx={{ fontWeight: 800 }}>
+          {title}
+        </Typography>
+        <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
+          {subtitle}
+        </Typography>
+      </Box>
+      <Button data-testid={testId} startIcon={toggle.icon} onClick={onToggle} sx={{ color: AppColors.primaryText }}>
+        {toggle.label}
+      </Button>
+    </Box>
+  );
+}
+
 export function AgendaSourceStatus({ loading, failedSources, onRetry }: { loading: boolean; failedSources: readonly string[]; onRetry: () => void }) {
   if (!loading && failedSources.length === 0) return null;
   return (

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import Typography from '@mui/material/Typography';
@@ -23,7 +22,7 @@ import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { type AgendaFilter, type AgendaRange, agendaViewBuilder, dayKey, weekRangeLabel } from '../domain/agenda_calendar';
 import type { Consultation } from '../domain/consultation';
-import { AgendaHeader, AgendaMonthCalendar, AgendaSkeleton, AgendaSourceStatus, AgendaTypeFilter, WeekDateSelector } from './agenda_controls';
+import { AgendaHeader, AgendaMonthCalendar, AgendaRangeHeader, AgendaSkeleton, AgendaSourceStatus, AgendaTypeFilter, WeekDateSelector } from './agenda_controls';
 import { agendaEventSaves } from './agenda_event_save';
 import { AgendaTimeline } from './agenda_timeline';
 import { showAthleteAgendaSearch } from './athlete_agenda_search_sheet';
@@ -150,19 +149,7 @@ function AthleteAgendaView({ uid, sessionName, createEvent }: { uid: string; ses
             </ButtonBase>
           )}
           <AgendaTypeFilter value={filter} onChanged={setFilter} />
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Box sx={{ flex: 1 }}>
-              <Typography component="h2" variant="h6" sx={{ fontWeight: 800 }}>
-                {TITLES[range]}
-              </Typography>
-              <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
-                {subtitle}
-              </Typography>
-            </Box>
-            <Button data-testid="athlete-agenda-range-toggle" startIcon={toggle.icon} onClick={() => setRange(toggle.next)} sx={{ color: AppColors.primaryText }}>
-              {toggle.label}
-            </Button>
-          </Box>
+          <AgendaRangeHeader title={TITLES[range]} subtitle={subtitle} toggle={toggle} testId="athlete-agenda-range-toggle" onToggle={() => setRange(toggle.next)} />
           <AgendaSourceStatus loading={status.loading} failedSources={status.failed} onRetry={() => actions.retry(inputs)} />
           <AgendaTimeline
             rows={view.rows}

@@ -1,14 +1,8 @@
-import Box from '@mui/material/Box';
-import InputAdornment from '@mui/material/InputAdornment';
-import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import FlagRounded from '@mui/icons-material/FlagRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
-import SearchRounded from '@mui/icons-material/SearchRounded';
 import { format } from 'date-fns';
 import { ptBR } from 'date-fns/locale';
 import { useState } from 'react';
@@ -17,6 +11,7 @@ import { AppColors } from '#/core/theme';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import { type AthleteAgendaHit, consultationTitle, professionalNameOf, searchAthleteAgenda } from '../domain/athlete_agenda_search';
 import type { Consultation } from '../domain/consultation';
+import { AgendaSearchFrame } from './agenda_pickers';
 
 const HINT = 'Buscar consulta, profissional ou evento';
 
@@ -34,17 +29,7 @@ export function AthleteAgendaSearchSheet({ input, close }: { input: AthleteAgend
   const [text, setText] = useState('');
   const hits = searchAthleteAgenda(input, text);
   return (
-    <Box sx={{ p: 2, display: 'grid', gap: 1, minHeight: '78vh', maxHeight: '96vh', alignContent: 'start' }}>
-      <TextField
-        autoFocus
-        placeholder={HINT}
-        value={text}
-        onChange={(e) => setText(e.target.value)}
-        slotProps={{ htmlInput: { 'aria-label': HINT }, input: { startAdornment: <InputAdornment position="start"><SearchRounded /></InputAdornment> } }}
-      />
-      {input.limited && <Typography variant="body2">A busca está limitada aos dados já carregados.</Typography>}
-      {hits.length === 0 && !input.limited && <Typography sx={{ textAlign: 'center', mt: 2 }}>Nenhum compromisso encontrado.</Typography>}
-      <List>
+    <AgendaSearchFrame hint={HINT} text={text} onText={setText} limited={input.limited} empty={hits.length === 0} minHeight="78vh">
         {hits.map((hit) =>
           'consultation' in hit ? (
             <ListItemButton key={`c-${hit.consultation.consultationId}`} onClick={() => close(hit)}>
@@ -66,8 +51,7 @@ export function AthleteAgendaSearchSheet({ input, close }: { input: AthleteAgend
             </ListItemButton>
           ),
         )}
-      </List>
-    </Box>
+    </AgendaSearchFrame>
   );
 }
 

@@ -5,19 +5,11 @@ import { anEvent } from '#/features/events/testing/event_fixtures';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import type { Consultation } from '../domain/consultation';
 import { aConsultation } from '../testing/consultation_fixtures';
-import type { AgendaCommunityState } from './agenda_community_cubit';
+import { AGENDA_COMMUNITY_INITIAL, type AgendaCommunityState } from './agenda_community_cubit';
 import { type AthleteAgendaInputs, athleteAgendaEvents, athleteAgendaStatus, consultationProfessionalNames } from './athlete_agenda_sources';
 import type { WatchedListState } from './watched_list_bloc';
 
-const community = (changes: Partial<AgendaCommunityState> = {}): AgendaCommunityState => ({
-  loadingInvites: false,
-  loadingParticipatingEvents: false,
-  invitesUnavailable: false,
-  participatingEventsUnavailable: false,
-  participatingEvents: [],
-  pendingInvites: 0,
-  ...changes,
-});
+const community = (changes: Partial<AgendaCommunityState> = {}): AgendaCommunityState => ({ ...AGENDA_COMMUNITY_INITIAL, ...changes });
 const failure = new NetworkFailure('Sem conexão com o servidor.');
 const loading: WatchedListState<never> = { kind: 'loading' };
 const loaded = <T,>(items: T[] = []): WatchedListState<T> => ({ kind: 'loaded', items });

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, readDoc, seedUser, signIn, signOutAndReload, uniqueEmail, waitForPath } from './helpers/app';
+import { contrastOffences } from './helpers/contrast';
 import { launched, recordLaunches } from './helpers/launches';
 import { closeBrowser, openApp } from './support/browser';
 
@@ -57,6 +58,8 @@ describe('the athlete calendar', () => {
       await page.getByTestId('create-consultation-option').click();
       const tile = page.getByTestId(`consultation-professional-${pro.uid}`);
       await tile.getByText('Nutricionista esportivo · Vínculo atual').waitFor();
+      await page.waitForTimeout(400);
+      expect(await contrastOffences(page)).toEqual([]);
       await tile.click();
       await expect.poll(() => launched(page)).toHaveLength(1);
       const [uri = ''] = await launched(page);
@@ -70,6 +73,8 @@ describe('the athlete calendar', () => {
       // The decline, with a reason.
       await card.click();
       await page.getByText('DETALHE').waitFor();
+      await page.waitForTimeout(400);
+      expect(await contrastOffences(page)).toEqual([]);
       await page.getByTestId('decline-consultation').click();
       await page.getByLabel('Motivo (opcional)').fill('Viagem');
       await page.getByRole('button', { name: 'Recusar', exact: true }).click();

@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { goInApp, signIn, signOutAndReload, waitForPath } from './helpers/app';
 import { seedLinkedPair } from './helpers/diet_day';
+import { launched, recordLaunches } from './helpers/launches';
 import { closeBrowser, openApp } from './support/browser';
 
 afterAll(async () => {
@@ -10,20 +10,6 @@ afterAll(async () => {
 
 // Monday 2 March 2026, 10:00 in São Paulo: a return visit a week ahead falls on Monday 9 March.
 const MONDAY = new Date('2026-03-02T10:00:00-03:00');
-
-/** Stands in for the system launcher: the opened addresses are kept on the page. */
-async function recordLaunches(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const opened: string[] = [];
-    Object.assign(window, { __opened: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-const launched = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 describe('the professional calendar', () => {
   it('books a return visit the athlete is told of, reminds her on WhatsApp and cancels it', async () => {

@@ -125,6 +125,7 @@ describe('every text of the built pages stands out from its background', () => {
       await checkDrawer(page, '/athlete (menu)', findings);
       await openAndCheck(page, '/athlete/professional', '/athlete/professional', findings);
       await openAndCheck(page, '/athlete/progress', '/athlete/progress', findings);
+      await openAndCheck(page, '/athlete/consultations', '/athlete/consultations', findings);
       await openAndCheck(page, '/training/log', '/training/log', findings);
       await openAndCheck(page, '/athlete/profile', '/athlete/profile', findings);
       await openAndCheck(page, '/invite/accept', '/invite/accept', findings);
@@ -228,6 +229,7 @@ describe('every text of the built pages stands out from its background', () => {
       await openAndCheck(page, '/pro/profile', '/pro/profile', findings);
       await openAndCheck(page, '/pro/adjustments', '/pro/adjustments', findings);
       await openAndCheck(page, '/pro/finance', '/pro/finance', findings);
+      await openAndCheck(page, '/pro/consultations', '/pro/consultations', findings);
       await openAndCheck(page, '/pro/safety', '/pro/safety', findings);
       await openAndCheck(page, '/pro/clinic', '/pro/clinic', findings);
       await openAndCheck(page, '/meal-plan/plans', '/meal-plan/plans', findings);

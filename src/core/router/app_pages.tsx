@@ -2,6 +2,7 @@ import { AthleteShellTabController } from '#/features/athlete_shell/domain/athle
 import { athleteShellFeature } from '#/features/athlete_shell/register_athlete_shell';
 import { bioFeature } from '#/features/bio/register_bio';
 import { consultationsFeature } from '#/features/consultations/register_consultations';
+import { editActionOf } from '#/features/events/domain/event_detail_extra';
 import { eventsFeature } from '#/features/events/register_events';
 import { evolutionFeature } from '#/features/evolution/register_evolution';
 import { friendsFeature } from '#/features/friends/register_friends';
@@ -327,6 +328,7 @@ const EventDetailPage = lazyPage(() => import('#/features/events/presentation/ev
 const PublicEventsPage = lazyPage(() => import('#/features/events/presentation/public_events_page'), (m) => m.PublicEventsPage, [eventsFeature]);
 const EventInvitePage = lazyPage(() => import('#/features/events/presentation/event_invite_page'), (m) => m.EventInvitePage, [eventsFeature]);
 const ProAgendaPage = lazyPage(() => import('#/features/consultations/presentation/pro_agenda_page'), (m) => m.ProAgendaPage, [consultationsFeature, mealPlanFeature, eventsFeature]);
+const AthleteAgendaPage = lazyPage(() => import('#/features/consultations/presentation/athlete_agenda_page'), (m) => m.AthleteAgendaPage, [consultationsFeature, mealPlanFeature, eventsFeature]);
 
 const RankingPage = lazyPage(() => import('#/features/ranking/presentation/ranking_page'), (m) => m.RankingPage, [rankingFeature, gamificationFeature]);
 const AchievementsPage = lazyPage(() => import('#/features/gamification/presentation/achievements_page'), (m) => m.AchievementsPage, [gamificationFeature]);
@@ -562,7 +564,7 @@ export const pages: Readonly<Record<string, PageSpec>> = {
   '/checkin/view': signedIn(checkinRoute(CheckinRoutePage, 'view')),
   '/checkin/view-readonly': signedIn(checkinRoute(CheckinRoutePage, 'view-readonly')),
   '/events/public': signedIn(shows(PublicEventsPage)),
-  '/events/detail/:eventId': signedIn({ build: (s) => <EventDetailPage key={s.params.eventId} eventId={s.params.eventId ?? ''} />, needs: [EventDetailPage] }),
+  '/events/detail/:eventId': signedIn({ build: (s) => <EventDetailPage key={s.params.eventId} eventId={s.params.eventId ?? ''} onEdit={editActionOf(s.extra)} />, needs: [EventDetailPage] }),
   // Pushed with the extra value "select", the page picks one friend and pops with their uid.
   '/friends': signedIn({ build: (s) => <FriendsPage selectionMode={s.extra === 'select'} />, needs: [FriendsPage] }),
   '/ranking': signedIn({ build: () => <RankingPage athleteId={currentSession()?.uid ?? ''} embedded={false} />, needs: [RankingPage] }),
@@ -579,7 +581,7 @@ export const pages: Readonly<Record<string, PageSpec>> = {
     build: (state, title) => (isPro(currentSession()) ? framed('/challenges', 'Desafios', { build: () => <EventHubPage framed />, needs: [EventHubPage] }) : shows(EventHubPage)).build(state, title),
     needs: [...framed('/challenges').needs, EventHubPage],
   }),
-  '/athlete/consultations': placeholder,
+  '/athlete/consultations': signedIn({ build: (s) => <AthleteAgendaPage createEvent={s.query.get('create') === 'event'} />, needs: [AthleteAgendaPage] }),
   '/achievements': shows(AchievementsPage),
   '/evolution': signedIn({ build: (_s, title) => <EvolutionPage athleteId={currentSession()?.uid ?? ''} readOnly={false} title={title} />, needs: [EvolutionPage] }),
   '/evolution/new': signedIn({ build: () => <NewProgressEntryPage athleteId={currentSession()?.uid ?? ''} />, needs: [NewProgressEntryPage] }),

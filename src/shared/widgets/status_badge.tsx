@@ -8,11 +8,12 @@ export interface ConsultationStatusLike {
   readonly label: string;
 }
 
+// Shades that keep AA contrast as text on their own 12 % tint.
 export const CONSULTATION_STATUS_COLORS: Record<ConsultationStatusKey, string> = {
-  confirmed: '#0F9D76',
+  confirmed: '#0B775A',
   declined: '#A33415',
   cancelled: '#786759',
-  completed: '#46A83A',
+  completed: '#327729',
 };
 
 export interface StatusBadgeProps {

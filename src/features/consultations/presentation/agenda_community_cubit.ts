@@ -21,7 +21,7 @@ const unavailable = (error: unknown): null => {
   return null;
 };
 
-const INITIAL: AgendaCommunityState = {
+export const AGENDA_COMMUNITY_INITIAL: AgendaCommunityState = {
   loadingInvites: false,
   loadingParticipatingEvents: false,
   invitesUnavailable: false,
@@ -30,12 +30,12 @@ const INITIAL: AgendaCommunityState = {
   pendingInvites: 0,
 };
 
-/** The community events the professional takes part in and the invites received, each read apart. */
+/** The community events the user takes part in and the invites received, each read apart. */
 export class AgendaCommunityCubit extends Cubit<AgendaCommunityState> {
   private request = 0;
 
   constructor(private readonly invites: Pick<EventInvitesRepository, 'listParticipatingEvents' | 'listReceived'>) {
-    super(INITIAL);
+    super(AGENDA_COMMUNITY_INITIAL);
   }
 
   async load(): Promise<void> {

@@ -57,7 +57,7 @@ export function WeekDateSelector({ selectedDay, markedDays, onDaySelected, onWee
               onClick={() => onDaySelected(day)}
               sx={{ flexDirection: 'column', py: 0.75, borderRadius: 2, transition: 'background-color 240ms', bgcolor: selected ? AppColors.ink : 'transparent', color: selected ? AppColors.white : AppColors.ink }}
             >
-              <Typography sx={{ fontSize: 11, fontWeight: 700 }}>{format(day, 'EEE', { locale: ptBR }).replaceAll('.', '').toUpperCase()}</Typography>
+              <Typography sx={{ fontSize: 11, fontWeight: 700, color: selected ? AppColors.white : AppColors.ink }}>{format(day, 'EEE', { locale: ptBR }).replaceAll('.', '').toUpperCase()}</Typography>
               <Typography sx={{ fontWeight: 800, fontVariantNumeric: 'tabular-nums', color: selected ? AppColors.white : AppColors.ink }}>{day.getDate()}</Typography>
               <Box sx={{ width: 5, height: 5, borderRadius: '50%', visibility: marked ? 'visible' : 'hidden', bgcolor: selected ? AppColors.white : AppColors.primaryText }} />
             </ButtonBase>
@@ -81,7 +81,7 @@ export function AgendaMonthCalendar({ selectedDay, consultationDays, eventDays, 
           const key = dayKey(day.date);
           return (
             <Box sx={{ minWidth: 40, minHeight: 40, borderRadius: 2, display: 'grid', placeItems: 'center', bgcolor: day.isSelected ? AppColors.ink : 'transparent', color: day.isSelected ? AppColors.white : AppColors.ink }}>
-              <Typography sx={{ fontWeight: day.isSelected ? 800 : 500 }}>{day.date.getDate()}</Typography>
+              <Typography sx={{ fontWeight: day.isSelected ? 800 : 500, color: day.isSelected ? AppColors.white : AppColors.ink }}>{day.date.getDate()}</Typography>
               <Box sx={{ display: 'flex', gap: '2px', height: 4 }}>
                 {consultationDays.has(key) && <Box sx={{ width: 4, height: 4, borderRadius: '50%', bgcolor: 'currentColor' }} />}
                 {eventDays.has(key) && <Box sx={{ width: 4, height: 4, borderRadius: '50%', bgcolor: 'currentColor' }} />}
@@ -110,6 +110,25 @@ export function AgendaTypeFilter({ value, onChanged }: { value: AgendaFilter; on
         </ToggleButton>
       ))}
     </ToggleButtonGroup>
+  );
+}
+
+/** The range's title and date line, with the toggle to the next range at the right. */
+export function AgendaRangeHeader({ title, subtitle, toggle, testId, onToggle }: { title: string; subtitle: string; toggle: { label: string; icon: React.ReactNode }; testId: string; onToggle: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Box sx={{ flex: 1 }}>
+        <Typography component="h2" variant="h6" sx={{ fontWeight: 800 }}>
+          {title}
+        </Typography>
+        <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
+          {subtitle}
+        </Typography>
+      </Box>
+      <Button data-testid={testId} startIcon={toggle.icon} onClick={onToggle} sx={{ color: AppColors.primaryText }}>
+        {toggle.label}
+      </Button>
+    </Box>
   );
 }
 

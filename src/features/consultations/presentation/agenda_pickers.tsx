@@ -11,7 +11,7 @@ import FlagRounded from '@mui/icons-material/FlagRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { format } from 'date-fns';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { showModalSheet } from '#/core/router';
 import { AppColors } from '#/core/theme';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
@@ -61,21 +61,29 @@ export function searchAgenda(input: AgendaSearchInput, text: string): AgendaSear
   return [...consultations.map((consultation) => ({ consultation })), ...events.map((event) => ({ event }))];
 }
 
+/** The search sheets' frame: the focused field, the limitation line and the no-result line above the results. */
+export function AgendaSearchFrame({ hint, text, onText, limited, empty, minHeight, children }: { hint: string; text: string; onText: (text: string) => void; limited: boolean; empty: boolean; minHeight: string; children: ReactNode }) {
+  return (
+    <Box sx={{ p: 2, display: 'grid', gap: 1, minHeight, alignContent: 'start' }}>
+      <TextField
+        autoFocus
+        placeholder={hint}
+        value={text}
+        onChange={(e) => onText(e.target.value)}
+        slotProps={{ htmlInput: { 'aria-label': hint }, input: { startAdornment: <InputAdornment position="start"><SearchRounded /></InputAdornment> } }}
+      />
+      {limited && <Typography variant="body2">A busca está limitada aos dados já carregados.</Typography>}
+      {empty && !limited && <Typography sx={{ textAlign: 'center', mt: 2 }}>Nenhum compromisso encontrado.</Typography>}
+      <List>{children}</List>
+    </Box>
+  );
+}
+
 function AgendaSearchSheet({ input, close }: { input: AgendaSearchInput; close: (hit?: AgendaSearchHit) => void }) {
   const [text, setText] = useState('');
   const hits = searchAgenda(input, text);
   return (
-    <Box sx={{ p: 2, display: 'grid', gap: 1, minHeight: '88vh', alignContent: 'start' }}>
-      <TextField
-        autoFocus
-        placeholder="Buscar consulta, evento ou atleta"
-        value={text}
-        onChange={(e) => setText(e.target.value)}
-        slotProps={{ htmlInput: { 'aria-label': 'Buscar consulta, evento ou atleta' }, input: { startAdornment: <InputAdornment position="start"><SearchRounded /></InputAdornment> } }}
-      />
-      {input.limited && <Typography variant="body2">A busca está limitada aos dados já carregados.</Typography>}
-      {hits.length === 0 && !input.limited && <Typography sx={{ textAlign: 'center', mt: 2 }}>Nenhum compromisso encontrado.</Typography>}
-      <List>
+    <AgendaSearchFrame hint="Buscar consulta, evento ou atleta" text={text} onText={setText} limited={input.limited} empty={hits.length === 0} minHeight="88vh">
         {hits.map((hit) =>
           'consultation' in hit ? (
             <ListItemButton key={`c-${hit.consultation.consultationId}`} onClick={() => close(hit)}>
@@ -97,8 +105,7 @@ function AgendaSearchSheet({ input, close }: { input: AgendaSearchInput; close: 
             </ListItemButton>
           ),
         )}
-      </List>
-    </Box>
+    </AgendaSearchFrame>
   );
 }
 

@@ -19,6 +19,7 @@ import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_pe
 import { type AgendaFilter, isPastRow, type TimelineRow } from '../domain/agenda_calendar';
 import { type Consultation, ConsultationStatus, effectiveStatus } from '../domain/consultation';
 import { AgendaContentIcon, assetNameForSport } from './agenda_content_icon';
+import type { AgendaAudience } from './create_agenda_sheet';
 
 export interface AgendaTimelineProps {
   readonly rows: readonly TimelineRow[];
@@ -31,6 +32,9 @@ export interface AgendaTimelineProps {
   readonly showEmptyState: boolean;
   readonly onConsultationTap: (consultation: Consultation) => void;
   readonly onEventTap: (event: AthleteEvent) => void;
+  /** The athlete's screen names each consultation by its professional. */
+  readonly audience?: AgendaAudience;
+  readonly consultationNames?: ReadonlyMap<string, string>;
 }
 
 const weekday = (date: Date) => format(date, 'EEE', { locale: ptBR }).replaceAll('.', '').toUpperCase();
@@ -157,7 +161,9 @@ function SportsEventCard({ event, ownerName, isNext, isPast, hasConflict, onTap 
   );
 }
 
-const EMPTY: Readonly<Record<AgendaFilter, { icon: string; title: (multi: boolean) => string; text: (multi: boolean) => string }>> = {
+type EmptyTexts = { icon: string; title: (multi: boolean) => string; text: (multi: boolean) => string };
+
+const EMPTY: Readonly<Record<AgendaFilter, EmptyTexts>> = {
   all: {
     icon: 'calendar',
     title: (multi) => (multi ? 'Semana livre na agenda' : 'Dia livre na agenda'),
@@ -167,8 +173,14 @@ const EMPTY: Readonly<Record<AgendaFilter, { icon: string; title: (multi: boolea
   events: { icon: 'trophy', title: (multi) => `Nenhum evento ${multi ? 'nesta semana' : 'neste dia'}`, text: () => 'As provas cadastradas pelos atletas aparecerão aqui.' },
 };
 
-function EmptyAgendaState({ filter, multiDay }: { filter: AgendaFilter; multiDay: boolean }) {
-  const texts = EMPTY[filter];
+const ATHLETE_TEXTS: Readonly<Partial<Record<AgendaFilter, string>>> = {
+  consultations: 'As consultas marcadas pelos seus profissionais aparecerão aqui.',
+  events: 'Use o botão + para adicionar sua próxima prova ou competição.',
+};
+
+function EmptyAgendaState({ filter, multiDay, audience }: { filter: AgendaFilter; multiDay: boolean; audience: AgendaAudience }) {
+  const athleteText = audience === 'athlete' ? ATHLETE_TEXTS[filter] : undefined;
+  const texts = athleteText === undefined ? EMPTY[filter] : { ...EMPTY[filter], text: () => athleteText };
   return (
     <Card data-testid="empty-agenda-state" elevation={0} sx={{ p: 3, display: 'grid', justifyItems: 'center', gap: 1, textAlign: 'center', borderRadius: 3 }}>
       <AgendaContentIcon name={texts.icon} size={48} />
@@ -183,7 +195,8 @@ function EmptyAgendaState({ filter, multiDay }: { filter: AgendaFilter; multiDay
 /** The range's consultations and events in one column, the next one and clashes marked. */
 export function AgendaTimeline(props: AgendaTimelineProps) {
   const { rows, now, multiDay } = props;
-  if (rows.length === 0) return props.showEmptyState ? <EmptyAgendaState filter={props.filter} multiDay={multiDay} /> : null;
+  const audience = props.audience ?? 'professional';
+  if (rows.length === 0) return props.showEmptyState ? <EmptyAgendaState filter={props.filter} multiDay={multiDay} audience={audience} /> : null;
   return (
     <Box data-testid="agenda-timeline" sx={{ display: 'grid', gap: 1.5 }}>
       {rows.map((row) => {
@@ -201,7 +214,7 @@ export function AgendaTimeline(props: AgendaTimelineProps) {
             {item.kind === 'consultation' ? (
               <ConsultationCard
                 consultation={item.consultation}
-                name={props.athleteNames.get(item.consultation.athleteId) ?? 'Atleta'}
+                name={props.consultationNames?.get(item.consultation.consultationId) ?? props.athleteNames.get(item.consultation.athleteId) ?? (audience === 'athlete' ? 'Profissional' : 'Atleta')}
                 isNext={row.isNext}
                 isPast={past}
                 hasConflict={row.hasConflict}

@@ -11,16 +11,14 @@ import SwapHorizRounded from '@mui/icons-material/SwapHorizRounded';
 import { format } from 'date-fns';
 import { ptBR } from 'date-fns/locale';
 import { useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
-import { AppLogger } from '#/core/logging/app_logger';
-import { UrlLauncher } from '#/core/platform/url_launcher';
 import { showDialog, showModalSheet } from '#/core/router';
 import { AppColors } from '#/core/theme';
 import { showSuccessSnackBarOnMessenger, snackBarMessenger } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { type Consultation, ConsultationStatus, effectiveStatus } from '../domain/consultation';
-import { consultationReminder } from '../domain/consultation_reminder';
-import { ConsultationsRepository } from '../domain/consultations_repository';
+import { ConsultationReminderCubit } from './consultation_reminder_cubit';
 import type { ProAgendaBloc } from './pro_agenda_bloc';
 import { ProAgendaCancelRequested, ProAgendaNotesEdited } from './pro_agenda_state';
 
@@ -49,8 +47,8 @@ function confirmCancellation(statusLabel: string): Promise<boolean | undefined> 
 
 function ConsultationDetailSheet({ consultation, athleteName, bloc, close }: { consultation: Consultation; athleteName: string; bloc: ProAgendaBloc; close: () => void }) {
   const [notes, setNotes] = useState(consultation.proNotes ?? '');
-  const [sending, setSending] = useState(false);
-  const [reminderError, setReminderError] = useState<string | null>(null);
+  const reminder = useBloc(() => sl.get(ConsultationReminderCubit));
+  const { sending, error: reminderError } = useBlocState(reminder);
   const shown = useRef(true);
   useEffect(
     () => () => {
@@ -74,34 +72,7 @@ function ConsultationDetailSheet({ consultation, athleteName, bloc, close }: { c
     close();
   };
 
-  const remind = () =>
-    fireAndForget(TAG, async () => {
-      setSending(true);
-      setReminderError(null);
-      const phone = await sl.get(ConsultationsRepository).getAthletePhone(consultation.athleteId);
-      if (!shown.current) return;
-      if (!phone.ok) {
-        setSending(false);
-        setReminderError('Não foi possível buscar o telefone do atleta. Tente novamente.');
-        return;
-      }
-      const reminder = consultationReminder(phone.value, athleteName, consultation);
-      if ('error' in reminder) {
-        setSending(false);
-        setReminderError(reminder.error);
-        return;
-      }
-      const opened = await sl
-        .get(UrlLauncher)
-        .openExternal(reminder.uri)
-        .catch((error: unknown) => {
-          AppLogger.w(TAG, 'launcher failed', { error });
-          return false;
-        });
-      if (!shown.current) return;
-      setSending(false);
-      setReminderError(opened ? null : 'Não foi possível abrir o WhatsApp.');
-    });
+  const remind = () => fireAndForget(TAG, () => reminder.send(consultation, athleteName));
 
   return (
     <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
@@ -128,7 +99,7 @@ function ConsultationDetailSheet({ consultation, athleteName, bloc, close }: { c
           >
             Enviar lembrete no WhatsApp
           </Button>
-          {reminderError !== null && (
+          {reminderError !== undefined && (
             <Typography data-testid="agenda-wa-reminder-error" role="alert" sx={{ color: AppColors.error }}>
               {reminderError}
             </Typography>

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Collapse from '@mui/material/Collapse';
 import Typography from '@mui/material/Typography';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
@@ -20,7 +19,7 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { type AgendaFilter, type AgendaRange, agendaViewBuilder, dayKey, mergeEvents, weekRangeLabel } from '../domain/agenda_calendar';
 import type { Consultation } from '../domain/consultation';
 import { AgendaCommunityCubit } from './agenda_community_cubit';
-import { AgendaHeader, AgendaMonthCalendar, AgendaSkeleton, AgendaSourceStatus, AgendaTypeFilter, WeekDateSelector } from './agenda_controls';
+import { AgendaHeader, AgendaMonthCalendar, AgendaRangeHeader, AgendaSkeleton, AgendaSourceStatus, AgendaTypeFilter, WeekDateSelector } from './agenda_controls';
 import { pickAthlete, showAgendaSearch } from './agenda_pickers';
 import { AgendaTimeline } from './agenda_timeline';
 import { showConsultationDetailSheet } from './consultation_detail_sheet';
@@ -227,19 +226,7 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
           <Collapse in={range === 'month'} timeout={240} unmountOnExit>
             <AgendaMonthCalendar selectedDay={selectedDay} consultationDays={consultationDays} eventDays={eventDays} onDaySelected={selectDay} onMonthChanged={selectWeek} />
           </Collapse>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Box sx={{ flex: 1 }}>
-              <Typography component="h2" variant="h6" sx={{ fontWeight: 800 }}>
-                {TITLES[filter]}
-              </Typography>
-              <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
-                {subtitle}
-              </Typography>
-            </Box>
-            <Button data-testid="agenda-range-toggle" startIcon={toggle.icon} onClick={() => setRange(toggle.next)} sx={{ color: AppColors.primaryText }}>
-              {toggle.label}
-            </Button>
-          </Box>
+          <AgendaRangeHeader title={TITLES[filter]} subtitle={subtitle} toggle={toggle} testId="agenda-range-toggle" onToggle={() => setRange(toggle.next)} />
           <AgendaSourceStatus loading={consultationsBusy || eventsBusy || communityState.loadingInvites} failedSources={failed} onRetry={retry} />
           <AgendaTimeline
             rows={view.rows}

@@ -7,11 +7,13 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
 import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
 import CancelRounded from '@mui/icons-material/CancelRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
+import EditRounded from '@mui/icons-material/EditRounded';
 import GroupAddRounded from '@mui/icons-material/GroupAddRounded';
 import GroupsRounded from '@mui/icons-material/GroupsRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
@@ -149,8 +151,8 @@ function Content({ detail, busy, onJoin, onLeave, onBlocked }: { detail: EventCo
   );
 }
 
-/** One event as its community sees it, with the actions the viewer's role allows. */
-export function EventDetailPage({ eventId }: { eventId: string }) {
+/** One event as its community sees it, with the actions the viewer's role allows; `onEdit` when the opener lets its organiser edit it. */
+export function EventDetailPage({ eventId, onEdit }: { eventId: string; onEdit?: () => void }) {
   const navigator = useNavigator();
   const repository = sl.get(EventInvitesRepository);
   const cubit = useBloc(() => new EventDetailCubit(repository, eventId));
@@ -186,7 +188,18 @@ export function EventDetailPage({ eventId }: { eventId: string }) {
     <Box data-testid="event-detail-page" sx={{ minHeight: '100%', bgcolor: AppColors.surface, display: 'flex', flexDirection: 'column' }}>
       <PageAppBar
         title="Detalhes do evento"
-        actions={detail ? <SocialSafetyMenu sourceType="event" sourceId={detail.event.eventId} targetUid={detail.organizerId} onBlocked={closePage} /> : null}
+        actions={
+          detail ? (
+            <>
+              {onEdit && detail.viewerRole === EventViewerRole.organizer ? (
+                <IconButton aria-label="Editar evento" data-testid="edit-event-button" onClick={onEdit}>
+                  <EditRounded />
+                </IconButton>
+              ) : null}
+              <SocialSafetyMenu sourceType="event" sourceId={detail.event.eventId} targetUid={detail.organizerId} onBlocked={closePage} />
+            </>
+          ) : null
+        }
       />
       <PullToRefresh onRefresh={() => fireAndForget(TAG, () => cubit.load())}>
         {loading ? (

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '#/shared/widgets/testing/render_in_app';
 import { EventVisibility } from '../domain/event_enums';
 import { anEvent } from '../testing/event_fixtures';
-import { formDataOf, initialDraft, pickerBounds } from './event_form_data';
+import { formDataOf, initialDraft, pickerBounds, targetSwitchLock } from './event_form_data';
 import { EventFormSheet } from './event_form_sheet';
 
 const NOW = new Date(2026, 5, 1, 14, 30);
@@ -24,6 +24,17 @@ describe('event form values', () => {
     const old = new Date(2026, 4, 3, 7, 0);
     expect(pickerBounds(old, NOW).min).toEqual(new Date(2026, 4, 3));
     expect(pickerBounds(NOW, NOW).min).toEqual(new Date(2026, 4, 31, 14, 30));
+  });
+
+  // Only switching an upcoming event on can be sent; elsewhere the switch is locked, never silently ignored.
+  it.each([
+    ['a new event', undefined, undefined],
+    ['an upcoming event', anEvent({ date: new Date(2026, 5, 10) }), undefined],
+    ['today’s event', anEvent({ date: new Date(2026, 5, 1) }), undefined],
+    ['the current target', anEvent({ date: new Date(2026, 5, 10), isTarget: true }), 'Este já é o seu evento-alvo. Para trocar, marque outro evento.'],
+    ['a past event', anEvent({ date: new Date(2026, 4, 31) }), 'Eventos passados não podem ser o evento-alvo.'],
+  ])('target switch for %s', (_name, event, lock) => {
+    expect(targetSwitchLock(event, NOW)).toBe(lock);
   });
 });
 
@@ -63,5 +74,11 @@ describe('EventFormSheet', () => {
     screen.getByText('Editar evento');
     screen.getByTestId('invite-event-participants-button');
     screen.getByRole('button', { name: 'Salvar' });
+  });
+
+  it('locks the target switch of the current target, saying why', () => {
+    renderInApp(<EventFormSheet event={anEvent({ date: new Date(2026, 5, 10), isTarget: true })} submit={vi.fn()} close={() => undefined} showTargetSwitch now={NOW} />);
+    expect(screen.getByRole('switch', { name: 'Evento-alvo' })).toBeDisabled();
+    screen.getByText('Este já é o seu evento-alvo. Para trocar, marque outro evento.');
   });
 });

@@ -15,7 +15,7 @@ import { PickersLocalization } from '#/shared/widgets/pickers_localization';
 import type { AthleteEvent } from '../domain/athlete_event';
 import { EventVisibility } from '../domain/event_enums';
 import { EventSport } from '../domain/event_sport';
-import { type EventFormData, type EventFormDraft, formDataOf, initialDraft, pickerBounds } from './event_form_data';
+import { type EventFormData, type EventFormDraft, formDataOf, initialDraft, pickerBounds, targetSwitchLock } from './event_form_data';
 import { visibilityHelp } from './event_texts';
 
 export interface EventFormSheetProps {
@@ -34,6 +34,7 @@ export function EventFormSheet({ event, submit, close, showTargetSwitch, onInvit
   const [saving, setSaving] = useState(false);
   const set = (changes: Partial<EventFormDraft>) => setDraft((d) => ({ ...d, ...changes }));
   const bounds = pickerBounds(draft.date, now);
+  const targetLock = targetSwitchLock(event, now);
   const onSubmit = () => {
     const data = formDataOf(draft);
     if (data === null) {
@@ -113,12 +114,13 @@ export function EventFormSheet({ event, submit, close, showTargetSwitch, onInvit
       </Box>
       {showTargetSwitch ? (
         <FormControlLabel
-          control={<Switch checked={draft.isTarget} onChange={(e) => set({ isTarget: e.target.checked })} />}
+          disabled={targetLock !== undefined}
+          control={<Switch checked={draft.isTarget} onChange={(e) => set({ isTarget: e.target.checked })} slotProps={{ input: { 'aria-label': 'Evento-alvo' } }} />}
           label={
             <Box>
               <Typography sx={{ fontWeight: 700 }}>Evento-alvo</Typography>
               <Typography variant="body2" sx={{ color: 'text.secondary' }}>
-                A prova destacada na home com countdown.
+                {targetLock ?? 'A prova destacada na home com countdown.'}
               </Typography>
             </Box>
           }

@@ -5,15 +5,16 @@ import type { EventSheets } from '../domain/event_sheets';
 import { EventCommunityCubit } from './event_community_cubit';
 import { EventFormSheet } from './event_form_sheet';
 import { EventInviteInboxSheet } from './event_invite_inbox_sheet';
+import { EventInviteShareSheet } from './event_invite_share_sheet';
 import { ProfessionalEventInviteSheet } from './professional_event_invite_sheet';
 
 export const eventSheets: EventSheets = {
-  async openEventForm({ event, submit, onInvite }) {
+  async openEventForm({ event, submit, onInvite, showTargetSwitch = false }) {
     await showModalSheet<void>(
       (close) => (
         <EventFormSheet
           event={event}
-          showTargetSwitch={false}
+          showTargetSwitch={showTargetSwitch}
           close={close}
           submit={submit}
           onInvite={
@@ -28,14 +29,17 @@ export const eventSheets: EventSheets = {
       { ariaLabel: event ? 'Editar evento' : 'Novo evento' },
     );
   },
-  async openInviteInbox() {
+  async openInviteInbox(options) {
     const cubit = sl.get(EventCommunityCubit);
     void cubit.load();
     try {
-      await showModalSheet<void>(() => <EventInviteInboxSheet cubit={cubit} onAccepted={() => undefined} />, { ariaLabel: 'Convites de eventos' });
+      await showModalSheet<void>(() => <EventInviteInboxSheet cubit={cubit} onAccepted={() => options?.onAccepted?.()} />, { ariaLabel: 'Convites de eventos' });
     } finally {
       await cubit.close();
     }
+  },
+  async openInviteShare(event) {
+    await showModalSheet<void>(() => <EventInviteShareSheet event={event} repository={sl.get(EventInvitesRepository)} />, { ariaLabel: 'Convide para este evento' });
   },
   async openProfessionalInvite(event, athletes) {
     await showModalSheet<void>(() => <ProfessionalEventInviteSheet event={event} repository={sl.get(EventInvitesRepository)} athletes={athletes} />, {

@@ -1,0 +1,143 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, readDoc, seedUser, signIn, signOutAndReload, uniqueEmail, waitForPath } from './helpers/app';
+import { contrastOffences } from './helpers/contrast';
+import { launched, recordLaunches } from './helpers/launches';
+import { closeBrowser, openApp } from './support/browser';
+
+afterAll(async () => {
+  await closeBrowser();
+});
+
+// Monday 2 March 2026, 10:00 in São Paulo; the professional booked Wednesday 4 March at 15:00.
+const MONDAY = new Date('2026-03-02T10:00:00-03:00');
+const BOOKED = new Date('2026-03-04T15:00:00-03:00');
+
+describe('the athlete calendar', () => {
+  it('asks the linked professional on WhatsApp, and declines a booked consultation the professional hears of', async () => {
+    const { page, context, baseUrl } = await openApp('/auth', 'web');
+    try {
+      await page.clock.install({ time: MONDAY });
+      await page.reload();
+      const pro = await seedUser(page, { email: uniqueEmail('nutri'), password: 'certa123', doc: { ...FINISHED_PRO, displayName: 'Carla Nunes', phone: '(21) 99876-5432' } });
+      const athlete = await seedUser(page, { email: uniqueEmail('atleta'), password: 'certa123', doc: { ...FINISHED_ATHLETE, displayName: 'Ana Souza', linkedProIds: [pro.uid] } });
+      await page.evaluate(
+        async ({ proId, athleteId, at }) => {
+          const local = window.__corvelaLocal;
+          if (!local) throw new Error('local backend controls missing');
+          const store = local.adminStore;
+          const batch = store.writeBatch();
+          batch.set(store.doc(`users/${proId}`), { linkedAthleteIds: [athleteId] }, { merge: true });
+          batch.set(store.doc(`professionals/${proId}`), { displayName: 'Carla Nunes', especialidade: 'nutri' }, { merge: true });
+          batch.set(store.doc('consultations/retorno-ana'), {
+            consultationId: 'retorno-ana',
+            proId,
+            createdBy: proId,
+            athleteId,
+            title: 'Retorno mensal',
+            status: 'confirmed',
+            scheduledAt: new Date(at),
+            createdAt: new Date(at - 86_400_000 * 7),
+          });
+          await batch.commit();
+        },
+        { proId: pro.uid, athleteId: athlete.uid, at: BOOKED.getTime() },
+      );
+
+      await signIn(page, athlete.email, athlete.password);
+      await waitForPath(page, '/athlete');
+      await goInApp(page, '/athlete/consultations');
+      const agenda = page.locator('[data-route="/athlete/consultations"]');
+      await agenda.getByText('Sua semana').waitFor();
+      const card = agenda.getByTestId('consultation-card-retorno-ana');
+      await card.getByText('Carla Nunes').waitFor();
+      await card.getByText('PRÓXIMO').waitFor();
+
+      // "Solicitar consulta" opens WhatsApp with the ready request to the linked professional.
+      await recordLaunches(page);
+      await agenda.getByTestId('agenda-add-button').click();
+      await page.getByTestId('create-consultation-option').click();
+      const tile = page.getByTestId(`consultation-professional-${pro.uid}`);
+      await tile.getByText('Nutricionista esportivo · Vínculo atual').waitFor();
+      await page.waitForTimeout(400);
+      expect(await contrastOffences(page)).toEqual([]);
+      await tile.click();
+      await expect.poll(() => launched(page)).toHaveLength(1);
+      const [uri = ''] = await launched(page);
+      const link = new URL(uri);
+      expect(link.pathname).toBe('/5521998765432');
+      expect(link.searchParams.get('text')).toBe(
+        'Olá, Carla! Gostaria de solicitar o agendamento de uma consulta. Sou Ana, atleta do Corvela. Você pode me informar os horários disponíveis?',
+      );
+      await page.keyboard.press('Escape');
+
+      // The decline, with a reason.
+      await card.click();
+      await page.getByText('DETALHE').waitFor();
+      await page.waitForTimeout(400);
+      expect(await contrastOffences(page)).toEqual([]);
+      await page.getByTestId('decline-consultation').click();
+      await page.getByLabel('Motivo (opcional)').fill('Viagem');
+      await page.getByRole('button', { name: 'Recusar', exact: true }).click();
+      await card.getByText('Recusado').waitFor();
+      await expect.poll(async () => (await readDoc(page, 'consultations', 'retorno-ana'))?.['statusNotes']).toBe('Viagem');
+
+      // The professional's inbox.
+      await signOutAndReload(page, baseUrl);
+      await signIn(page, pro.email, pro.password);
+      await waitForPath(page, '/meal-plan/athletes');
+      await goInApp(page, '/notifications');
+      await page.getByText('Consulta recusada').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('creates events, moves the target from the event detail, and locks the switch of the current target', async () => {
+    const { page, context } = await openApp('/auth', 'web');
+    try {
+      await page.clock.install({ time: MONDAY });
+      await page.reload();
+      const athlete = await seedUser(page, { email: uniqueEmail('atleta'), password: 'certa123', doc: { ...FINISHED_ATHLETE, displayName: 'Ana Souza' } });
+      await signIn(page, athlete.email, athlete.password);
+      await waitForPath(page, '/athlete');
+      await goInApp(page, '/athlete/consultations');
+      const agenda = page.locator('[data-route="/athlete/consultations"]');
+      await agenda.getByText('Sua semana').waitFor();
+      for (const [name, target] of [['Meia do Rio', true], ['Trilha da Serra', false]] as const) {
+        await agenda.getByTestId('agenda-add-button').click();
+        await page.getByTestId('create-event-option').click();
+        await page.getByTestId('event-name-field').fill(name);
+        if (target) await page.getByRole('switch', { name: 'Evento-alvo' }).check();
+        await page.getByRole('button', { name: 'Adicionar' }).click();
+        await page.getByTestId('event-name-field').waitFor({ state: 'detached' });
+      }
+      const targets = () =>
+        page.evaluate(async (athleteId) => {
+          const store = window.__corvelaLocal?.adminStore;
+          if (!store) throw new Error('local backend controls missing');
+          const events = await store.getDocs(store.collection('events'));
+          return events.docs.filter((d) => d.data()['athleteId'] === athleteId && d.data()['isTarget'] === true).map((d) => String(d.data()['name']));
+        }, athlete.uid);
+      await expect.poll(targets).toEqual(['Meia do Rio']);
+
+      const openFromSearch = async (name: string) => {
+        await goInApp(page, '/athlete/consultations');
+        await agenda.getByTestId('agenda-search-button').click();
+        await page.getByLabel('Buscar consulta, profissional ou evento').fill(name);
+        await page.getByRole('button', { name: new RegExp(name) }).click();
+        await page.waitForURL((url) => url.pathname.startsWith('/events/detail/'));
+        await page.locator('[data-route="/events/detail/:eventId"]').getByTestId('edit-event-button').click();
+      };
+      await openFromSearch('Trilha');
+      await page.getByRole('switch', { name: 'Evento-alvo' }).check();
+      await page.getByRole('button', { name: 'Salvar' }).click();
+      await expect.poll(targets).toEqual(['Trilha da Serra']);
+
+      await openFromSearch('Trilha');
+      await page.getByText('Este já é o seu evento-alvo. Para trocar, marque outro evento.').waitFor();
+      expect(await page.getByRole('switch', { name: 'Evento-alvo' }).isDisabled()).toBe(true);
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,43 @@
+import { Cubit } from '#/core/bloc';
+import { ok, type Result } from '#/core/errors';
+import type { LinkedProfessional } from '#/features/meal_plan/domain/linked_people';
+import type { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
+import type { ConsultationProfessional } from '../domain/consultation';
+import type { ConsultationsRepository } from '../domain/consultations_repository';
+
+/** The athlete's linked professionals; none until (and unless) they load. */
+export interface AthleteProfessionalsState {
+  readonly linked?: readonly LinkedProfessional[];
+}
+
+/** The calendar's linked professionals (names on the consultations) and the professionals a consultation may be asked of. */
+export class AthleteProfessionalsCubit extends Cubit<AthleteProfessionalsState> {
+  private request = 0;
+
+  constructor(
+    private readonly mealPlans: Pick<MealPlanRepository, 'listLinkedProfessionals'>,
+    private readonly consultations: Pick<ConsultationsRepository, 'listConsultationProfessionals'>,
+  ) {
+    super({});
+  }
+
+  async load(): Promise<void> {
+    const request = ++this.request;
+    const result = await this.mealPlans.listLinkedProfessionals();
+    if (this.isClosed || request !== this.request) return;
+    this.emit(result.ok ? { linked: result.value } : {});
+  }
+
+  /** The backend's list; when it fails, the linked professionals (all current links), if they loaded. */
+  async requestCandidates(): Promise<Result<ConsultationProfessional[]>> {
+    const result = await this.consultations.listConsultationProfessionals();
+    const linked = this.state.linked;
+    if (result.ok || linked === undefined) return result;
+    return ok(linked.map((p) => ({ uid: p.uid, displayName: p.displayName, isLinked: true, phone: p.phone, photoUrl: p.photoUrl, especialidade: p.especialidade })));
+  }
+}
+
+/** Professional uid → display name, empty until the linked professionals load. */
+export function professionalNames(state: AthleteProfessionalsState): ReadonlyMap<string, string> {
+  return new Map((state.linked ?? []).map((p) => [p.uid, p.displayName]));
+}

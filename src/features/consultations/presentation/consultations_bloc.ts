@@ -1,0 +1,24 @@
+import type { Consultation } from '../domain/consultation';
+import type { DeclineConsultation, WatchAthleteConsultations } from '../domain/consultation_use_cases';
+import { WatchedListBloc } from './watched_list_bloc';
+
+/** The athlete declines a consultation; the reason already trimmed, none when empty. */
+export class ConsultationsDeclineRequested {
+  constructor(
+    readonly consultationId: string,
+    readonly reason?: string,
+  ) {}
+}
+
+/**
+ * The signed-in athlete's consultations for the calendar, and the decline. A successful decline
+ * emits nothing: the live query brings the consultation back declined.
+ */
+export class ConsultationsBloc extends WatchedListBloc<ConsultationsDeclineRequested, Consultation> {
+  constructor(watch: WatchAthleteConsultations, decline: DeclineConsultation) {
+    super((uid) => watch.call(uid), 'bloc:athlete_consultations');
+    this.on(ConsultationsDeclineRequested, async (event, emit) => {
+      await this.act(emit, () => decline.call(event.consultationId, event.reason));
+    });
+  }
+}

@@ -327,6 +327,11 @@ const BioAthletePage = lazyPage(
   (m) => m.BioAthletePage,
   [bioFeature],
 );
+const WorkoutsAthletePage = lazyPage(
+  () => import('#/features/workouts/presentation/planned/workouts_athlete_page'),
+  (m) => m.WorkoutsAthletePage,
+  [workoutsFeature],
+);
 const EvolutionPage = lazyPage(
   () => import('#/features/evolution/presentation/evolution_page'),
   (m) => m.EvolutionPage,
@@ -663,7 +668,11 @@ export const appRoutes: readonly RouteDefinition[] = [
     'Bioimpedância',
     framed(PRO_HOME, 'Bioimpedância', { build: (s) => <BioAthletePage key={s.params.athleteId} athleteId={s.params.athleteId ?? ''} />, needs: [BioAthletePage] }),
   ),
-  page('/workouts/:athleteId', 'Treinos', framed(PRO_HOME, 'Treinos')),
+  page(
+    '/workouts/:athleteId',
+    'Treinos',
+    framed(PRO_HOME, 'Treinos', { build: (s) => <WorkoutsAthletePage key={s.params.athleteId} athleteId={s.params.athleteId ?? ''} />, needs: [WorkoutsAthletePage] }),
+  ),
   redirectOnly('/pro/agenda', 'Calendário', () => '/pro/consultations'),
   redirectOnly('/pro/events', 'Calendário', () => '/pro/consultations'),
   page('/pro/consultations', 'Calendário', framed('/pro/consultations', undefined, signedIn({ build: () => <ProAgendaPage uid={currentSession()?.uid ?? ''} displayName={currentSession()?.displayName} />, needs: [ProAgendaPage] }))),

@@ -46,6 +46,7 @@ import { TrainingQuizCubit } from './presentation/quiz/training_quiz_cubit';
 import { ExercisePickerCubit } from './presentation/picker/exercise_picker_cubit';
 import { AerobicRecommendationCubit } from './presentation/aerobic/aerobic_recommendation_cubit';
 import { ProfessionalAerobicRecommendationCubit } from './presentation/aerobic/professional_aerobic_recommendation_cubit';
+import { WorkoutsBloc } from './presentation/planned/workouts_bloc';
 
 const MEDIA_DOWNLOAD_LIMIT_MS = 15_000;
 
@@ -91,6 +92,7 @@ export function registerWorkoutServices(sl: ServiceLocator): void {
   sl.registerFactory(ProfessionalRecommendationCubit, () => new ProfessionalRecommendationCubit(sl.get(WorkoutProgramRepository)));
   sl.registerFactory(AerobicRecommendationCubit, () => new AerobicRecommendationCubit(sl.get(WorkoutCatalogRepository)));
   sl.registerFactory(ProfessionalAerobicRecommendationCubit, () => new ProfessionalAerobicRecommendationCubit(sl.get(WorkoutCatalogRepository)));
+  sl.registerFactory(WorkoutsBloc, () => new WorkoutsBloc(sl.get(WorkoutsRepository), sl.get(WorkoutTemplateRepository)));
   sl.registerFactory(ExercisePickerCubit, () => new ExercisePickerCubit(sl.get(ExercisesRepository)));
   sl.registerLazySingleton(
     ActiveWorkoutOfflineSyncCoordinator,

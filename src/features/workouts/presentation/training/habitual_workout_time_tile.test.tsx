@@ -35,8 +35,12 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const prompt = () => screen.queryByText(/Que horas você costuma treinar\?/i);
 
 async function show() {
-  renderRoutes('/athlete', [{ path: '/athlete', build: () => <HabitualWorkoutTimeTile uid="ana" /> }]);
+  const navigator = renderRoutes('/athlete', [
+    { path: '/athlete', build: () => <HabitualWorkoutTimeTile uid="ana" /> },
+    { path: '/other', build: () => <p>Outra página</p> },
+  ]);
   await settle();
+  return navigator;
 }
 
 describe('the usual training time tile', () => {
@@ -60,6 +64,19 @@ describe('the usual training time tile', () => {
     });
     await settle();
     expect(prompt()).toBeNull();
+  });
+
+  it('takes its own question away when another page covers the tab, and does not ask again', async () => {
+    tabs.value = 1;
+    const navigator = await show();
+    expect(prompt()).not.toBeNull();
+    await act(async () => {
+      void navigator.push('/other');
+    });
+    await screen.findByText('Outra página');
+    await settle();
+    expect(prompt()).toBeNull();
+    expect(prefs.stored.get('ana')).toBeUndefined();
   });
 
   it('never asks with a stored time, and reports a failed save', async () => {

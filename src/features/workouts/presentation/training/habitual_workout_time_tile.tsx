@@ -10,6 +10,7 @@ import { useIsCurrentRoute } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { AthleteShellTabController } from '#/features/athlete_shell/domain/athlete_shell_tab_controller';
 import { HabitualWorkoutTimeController, type TimeOfDay } from '#/features/workouts/domain/habitual_workout_time_controller';
+import { currentTimePickerRequest, settleTimePicker } from '#/shared/widgets/app_time_picker';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { pickHabitualWorkoutTime } from './habitual_workout_time_picker';
 
@@ -32,8 +33,12 @@ function TimeTile({ uid, controller }: { readonly uid: string; readonly controll
   const shown = useRef(true);
   const currentRef = useRef(current);
   const prompted = useRef(false);
+  // The picker the tile opened by itself, while it is open.
+  const autoPicker = useRef<number | undefined>(undefined);
   useEffect(() => {
     currentRef.current = current;
+    // Another page over the tab takes the question away with the tab, as it would a dialog of its own.
+    if (!current && autoPicker.current !== undefined) settleTimePicker(autoPicker.current, undefined);
   });
 
   useEffect(() => {
@@ -43,6 +48,7 @@ function TimeTile({ uid, controller }: { readonly uid: string; readonly controll
     controller.load(uid).then(() => changed(), (error: unknown) => AppLogger.w('ui:habitual_workout_time', 'usual time unavailable', { error }));
     return () => {
       shown.current = false;
+      if (autoPicker.current !== undefined) settleTimePicker(autoPicker.current, undefined);
       stop();
       tabChanges?.unsubscribe();
     };
@@ -54,7 +60,13 @@ function TimeTile({ uid, controller }: { readonly uid: string; readonly controll
     if (tabs !== undefined && tabs.value !== TRAINING_TAB) return;
     if (!currentRef.current || !controller.isLoaded(uid) || controller.timeFor(uid) !== null) return;
     prompted.current = true;
-    fireAndForget('ui:habitual_workout_time', () => pickHabitualWorkoutTime(uid, controller, () => shown.current));
+    fireAndForget('ui:habitual_workout_time', () => {
+      const picking = pickHabitualWorkoutTime(uid, controller, () => shown.current);
+      autoPicker.current = currentTimePickerRequest()?.id;
+      return picking.finally(() => {
+        autoPicker.current = undefined;
+      });
+    });
   }, [changes, controller, tabs, uid]);
 
   const time = controller.timeFor(uid);

@@ -266,6 +266,7 @@ describe('every text of the built pages stands out from its background', () => {
         await settled(page, pattern);
         await check(page, `athlete detail (${tab})`, findings);
       }
+      await openAndCheck(page, `/workouts/${athlete.uid}`, '/workouts/:athleteId', findings);
       expect(findings).toEqual({});
     } finally {
       await context.close();

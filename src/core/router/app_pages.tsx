@@ -313,6 +313,11 @@ const BioAthletePage = lazyPage(
   (m) => m.BioAthletePage,
   [bioFeature],
 );
+const WorkoutsAthletePage = lazyPage(
+  () => import('#/features/workouts/presentation/planned/workouts_athlete_page'),
+  (m) => m.WorkoutsAthletePage,
+  [workoutsFeature],
+);
 const EvolutionPage = lazyPage(
   () => import('#/features/evolution/presentation/evolution_page'),
   (m) => m.EvolutionPage,
@@ -587,7 +592,7 @@ export const pages: Readonly<Record<string, PageSpec>> = {
   '/evolution/new': signedIn({ build: () => <NewProgressEntryPage athleteId={currentSession()?.uid ?? ''} />, needs: [NewProgressEntryPage] }),
   '/evolution/:athleteId': framed(PRO_HOME, 'Evolução', { build: (s, title) => <EvolutionPage key={s.params.athleteId} athleteId={s.params.athleteId ?? ''} readOnly title={title} />, needs: [EvolutionPage] }),
   '/bio/:athleteId': framed(PRO_HOME, 'Bioimpedância', { build: (s) => <BioAthletePage key={s.params.athleteId} athleteId={s.params.athleteId ?? ''} />, needs: [BioAthletePage] }),
-  '/workouts/:athleteId': framed(PRO_HOME, 'Treinos'),
+  '/workouts/:athleteId': framed(PRO_HOME, 'Treinos', { build: (s) => <WorkoutsAthletePage key={s.params.athleteId} athleteId={s.params.athleteId ?? ''} />, needs: [WorkoutsAthletePage] }),
   '/pro/consultations': framed('/pro/consultations', undefined, signedIn({ build: () => <ProAgendaPage uid={currentSession()?.uid ?? ''} displayName={currentSession()?.displayName} />, needs: [ProAgendaPage] })),
   '/pro/finance': framed('/pro/finance', 'Financeiro', signedIn(financePage)),
   '/pro/profile': framed('/pro/profile', undefined, shows(ProProfilePage)),

@@ -44,6 +44,9 @@ import { AthleteProgramCubit } from './presentation/program/athlete_program_cubi
 import { ProfessionalRecommendationCubit } from './presentation/program/professional_recommendation_cubit';
 import { TrainingQuizCubit } from './presentation/quiz/training_quiz_cubit';
 import { ExercisePickerCubit } from './presentation/picker/exercise_picker_cubit';
+import { AerobicRecommendationCubit } from './presentation/aerobic/aerobic_recommendation_cubit';
+import { ProfessionalAerobicRecommendationCubit } from './presentation/aerobic/professional_aerobic_recommendation_cubit';
+import { WorkoutsBloc } from './presentation/planned/workouts_bloc';
 
 const MEDIA_DOWNLOAD_LIMIT_MS = 15_000;
 
@@ -87,6 +90,9 @@ export function registerWorkoutServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(PersonalWorkoutRemoteDatasource, () => new PersonalWorkoutRemoteDatasource(backend()));
   sl.registerLazySingleton(PersonalWorkoutRepository, () => new PersonalWorkoutRepositoryImpl(sl.get(PersonalWorkoutRemoteDatasource)));
   sl.registerFactory(ProfessionalRecommendationCubit, () => new ProfessionalRecommendationCubit(sl.get(WorkoutProgramRepository)));
+  sl.registerFactory(AerobicRecommendationCubit, () => new AerobicRecommendationCubit(sl.get(WorkoutCatalogRepository)));
+  sl.registerFactory(ProfessionalAerobicRecommendationCubit, () => new ProfessionalAerobicRecommendationCubit(sl.get(WorkoutCatalogRepository)));
+  sl.registerFactory(WorkoutsBloc, () => new WorkoutsBloc(sl.get(WorkoutsRepository), sl.get(WorkoutTemplateRepository)));
   sl.registerFactory(ExercisePickerCubit, () => new ExercisePickerCubit(sl.get(ExercisesRepository)));
   sl.registerLazySingleton(
     ActiveWorkoutOfflineSyncCoordinator,

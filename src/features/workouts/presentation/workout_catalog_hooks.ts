@@ -8,6 +8,7 @@ import { MyWorkoutProgramsCubit } from './catalog/my_workout_programs_cubit';
 import { WorkoutCatalogCubit } from './catalog/workout_catalog_cubit';
 import { CatalogCoverEditor } from './cover/catalog_cover_editor';
 import { CatalogProgramDetailCubit } from './detail/catalog_program_detail_cubit';
+import { AerobicRecommendationCubit } from './aerobic/aerobic_recommendation_cubit';
 import { AthleteProgramCubit } from './program/athlete_program_cubit';
 import { ProfessionalRecommendationCubit } from './program/professional_recommendation_cubit';
 import { TrainingQuizCubit } from './quiz/training_quiz_cubit';
@@ -63,6 +64,14 @@ export function useProfessionalRecommendationCubit(uid: string): ProfessionalRec
   return useBloc(() => {
     const cubit = sl.get(ProfessionalRecommendationCubit);
     cubit.start(uid);
+    return cubit;
+  });
+}
+
+export function useAerobicRecommendationCubit(uid: string): AerobicRecommendationCubit {
+  return useBloc(() => {
+    const cubit = sl.get(AerobicRecommendationCubit);
+    void cubit.load(uid);
     return cubit;
   });
 }

@@ -60,11 +60,17 @@ export class FakeCatalogRepository extends WorkoutCatalogRepository {
     this.calls.push(`upload ${programId}`);
     return this.uploaded();
   }
-  getAerobicRecommendationOverride(): Promise<Result<AerobicRecommendationOverride | undefined>> {
-    return Promise.resolve(ok(undefined));
+  override: Answer<AerobicRecommendationOverride | undefined> = answer(undefined);
+  saveOverride: Answer<void> = answer(undefined);
+  readonly savedOverrides: AerobicRecommendationOverride[] = [];
+  getAerobicRecommendationOverride(athleteUid: string): Promise<Result<AerobicRecommendationOverride | undefined>> {
+    this.calls.push(`getOverride ${athleteUid}`);
+    return this.override();
   }
-  saveAerobicRecommendationOverride(): Promise<Result<void>> {
-    return Promise.resolve(ok(undefined));
+  saveAerobicRecommendationOverride(athleteUid: string, override: AerobicRecommendationOverride): Promise<Result<void>> {
+    this.calls.push(`saveOverride ${athleteUid}`);
+    this.savedOverrides.push(override);
+    return this.saveOverride();
   }
   clearLocalCache(): void {}
 }

@@ -20,6 +20,7 @@ import type { AthleteWeekPlan, ScheduledWorkout } from '#/features/bioenergetic_
 import { BioenergeticTrainingRepository } from '#/features/bioenergetic_training/domain/repositories/bioenergetic_training_repository';
 import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
 import { confirmPlanChange } from '#/features/meal_plan/domain/track_days_entry';
+import { ProfessionalAerobicSection } from '#/features/workouts/domain/professional_aerobic_section';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { LiveListCubit } from './live_list_cubit';
@@ -166,6 +167,7 @@ export function TrainingSection({ athlete }: { readonly athlete: LinkedAthleteSu
           <WeekPlanCard key={plan.id} plan={plan} athlete={athlete} reactivating={reactivating === plan.id} onReactivate={() => reactivate(plan)} />
         ))}
       </Box>
+      <ProfessionalAerobicSection athleteUid={athlete.uid} />
     </Box>
   );
 }

@@ -5,7 +5,6 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import DirectionsRunRounded from '@mui/icons-material/DirectionsRunRounded';
 import GroupsRounded from '@mui/icons-material/GroupsRounded';
 import HealthAndSafetyRounded from '@mui/icons-material/HealthAndSafetyRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
@@ -26,9 +25,9 @@ import { ErrorState } from '#/shared/widgets/error_state';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { SliverScreenHeadline } from '#/shared/widgets/sliver_screen_headline';
 import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
-import type { AerobicRecommendation } from '#/features/workouts/domain/entities/aerobic_recommendation';
 import type { DefaultWorkoutProgram } from '#/features/workouts/domain/entities/default_workout_program';
 import { showCatalogCoverEditor } from '../cover/catalog_cover_sheets';
+import { AerobicRecommendationCard } from '../aerobic/aerobic_recommendation_card';
 import { useCatalogCoverEditor, useWorkoutCatalogCubit } from '../workout_catalog_hooks';
 import { CatalogProgramCard } from '../widgets/catalog_program_card';
 import { useTextScale } from '../widgets/use_text_scale';
@@ -148,28 +147,6 @@ function Banner({ icon, children }: { icon: React.ReactNode; children: React.Rea
   );
 }
 
-export function AerobicSuggestionCard({ aerobic }: { aerobic: AerobicRecommendation }) {
-  return (
-    <Box data-testid="aerobic-card" sx={{ mx: 3, mt: 2, p: 2, borderRadius: 3, bgcolor: AppColors.secondaryContainer }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 0.5 }}>
-        <DirectionsRunRounded sx={{ color: AppColors.onSecondaryContainer }} />
-        <Typography component="h2" sx={{ fontWeight: 800, color: AppColors.onSecondaryContainer }}>
-          Aeróbico sugerido
-        </Typography>
-      </Box>
-      <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>{aerobic.modality.label}</Typography>
-      <Typography sx={{ color: AppColors.ink }}>
-        {aerobic.sessionsPerWeek}x por semana · {aerobic.minutesPerSession} min · intensidade {aerobic.intensity.label.toLowerCase()}
-      </Typography>
-      {aerobic.reasons.map((r) => (
-        <Typography key={r} sx={{ fontSize: 13, color: AppColors.mutedText }}>
-          {r}
-        </Typography>
-      ))}
-    </Box>
-  );
-}
-
 function BioenergeticFilterBanner({ code, active, onToggle }: { code: string; active: boolean; onToggle: () => void }) {
   const protocol = BioenergeticProtocol.values.find((p) => p.trainingCode === code);
   const title = active
@@ -208,7 +185,7 @@ function LoadedCatalog({ state, cubit, route }: { state: WorkoutCatalogLoaded; c
           onToggle={() => cubit.setFilters(filters.trainingCode === undefined ? filters.copyWith({ trainingCode: route.trainingCode }) : filters.copyWith({ clearTrainingCode: true }))}
         />
       )}
-      {state.aerobic !== undefined && <AerobicSuggestionCard aerobic={state.aerobic} />}
+      {state.aerobic !== undefined && <AerobicRecommendationCard recommendation={state.aerobic} title="Aeróbico sugerido" margin="16px 24px 0" />}
       {preferences?.hasRestriction === true && (
         <Banner icon={<HealthAndSafetyRounded sx={{ color: AppColors.amber }} />}>
           <Typography>{RESTRICTION}</Typography>

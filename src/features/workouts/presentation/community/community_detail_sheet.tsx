@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -10,10 +9,11 @@ import Typography from '@mui/material/Typography';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
+import { useBloc, useBlocState } from '#/core/bloc';
 import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { SocialSafetyMenu } from '#/features/social_safety/domain/social_safety_menu';
-import { type CommunityWorkout, communityWorkoutError } from '#/features/workouts/domain/entities/community_workout';
+import type { CommunityWorkout } from '#/features/workouts/domain/entities/community_workout';
 import { ProgramStatus, SplitType, WorkoutCoverAlignment } from '#/features/workouts/domain/entities/workout_enums';
 import { PrescribedExercise, ProgramDay, ProgramSource, WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
 import type { CommunityWorkoutRepository } from '#/features/workouts/domain/repositories/community_workout_repository';
@@ -22,6 +22,7 @@ import { ErrorState } from '#/shared/widgets/error_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { CommunityWorkoutSessionGuard } from './community_session_guard';
+import { CommunityWorkoutDetailCubit } from './community_workout_detail_cubit';
 import { showCommunityWorkoutShareDialog } from './community_share_dialog';
 import { dayCountLabel } from './community_texts';
 
@@ -94,37 +95,24 @@ function confirmWithdraw(navigator: Navigation): Promise<boolean | undefined> {
   );
 }
 
-type Read = { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'loaded'; workout: CommunityWorkout };
-
 function DetailSheet({ id, repository, allowWorkoutCopy, close }: { readonly id: string; readonly repository: CommunityWorkoutRepository; readonly allowWorkoutCopy: boolean; readonly close: (r?: CommunityDetailResult) => void }) {
   const navigator = useNavigator();
-  const [read, setRead] = useState<Read>({ kind: 'loading' });
-  const [busy, setBusy] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let live = true;
-    setRead({ kind: 'loading' });
-    repository.get(id).then(
-      (workout) => live && setRead({ kind: 'loaded', workout }),
-      (error: unknown) => live && setRead({ kind: 'failed', message: communityWorkoutError(error) }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [repository, id, attempt]);
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  const cubit = useBloc(() => {
+    const c = new CommunityWorkoutDetailCubit(repository, id);
+    void c.load();
+    return c;
+  });
+  const { read, busy } = useBlocState(cubit);
+  const retry = () => void cubit.load();
 
   const withdraw = async () => {
     if (busy || (await confirmWithdraw(navigator)) !== true) return;
-    setBusy(true);
-    try {
-      await repository.withdraw(id);
+    const outcome = await cubit.withdraw();
+    if (outcome === undefined) return;
+    if (outcome.withdrawn) {
       showSuccessSnackBar('Publicação retirada.');
       close({ draft: undefined });
-    } catch (error) {
-      setBusy(false);
-      showErrorSnackBar(communityWorkoutError(error));
-    }
+    } else showErrorSnackBar(outcome.message);
   };
 
   let body;

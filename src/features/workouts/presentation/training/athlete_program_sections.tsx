@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
@@ -8,6 +9,8 @@ import { originLabel, type WorkoutProgram } from '#/features/workouts/domain/ent
 import { EmptyState } from '#/shared/widgets/empty_state';
 import { ErrorState } from '#/shared/widgets/error_state';
 import { LoadingState } from '#/shared/widgets/loading_state';
+import { AerobicRecommendationCard } from '../aerobic/aerobic_recommendation_card';
+import type { AerobicRecommendationCubit } from '../aerobic/aerobic_recommendation_cubit';
 import { CATALOG_LOCATION } from '../catalog/catalog_locations';
 import { type AthleteProgramCubit, AthleteProgramError, AthleteProgramLoaded } from '../program/athlete_program_cubit';
 import { AthleteWorkoutCatalogButton } from './athlete_workout_actions';
@@ -37,7 +40,12 @@ function EmptyProgram() {
   );
 }
 
-function ProgramSections({ program, cubit }: { readonly program: WorkoutProgram; readonly cubit: AthleteProgramCubit }) {
+function AerobicSuggestion({ cubit }: { readonly cubit: AerobicRecommendationCubit }) {
+  const recommendation = useBlocState(cubit);
+  return recommendation === undefined ? null : <AerobicRecommendationCard recommendation={recommendation} title="Aeróbico sugerido" compact />;
+}
+
+function ProgramSections({ program, cubit, aerobic }: { readonly program: WorkoutProgram; readonly cubit: AthleteProgramCubit; readonly aerobic: AerobicRecommendationCubit | undefined }) {
   return (
     <>
       <AthleteWorkoutProgramSummaryCard program={program} />
@@ -45,6 +53,7 @@ function ProgramSections({ program, cubit }: { readonly program: WorkoutProgram;
       <Typography data-testid="program-origin" sx={{ fontSize: 14, fontWeight: 700, color: AppColors.mutedText }}>
         {originLabel(program)}
       </Typography>
+      {aerobic && <AerobicSuggestion cubit={aerobic} />}
       {program.days.map((day) => (
         <AthleteWorkoutDayCard key={day.dayKey} day={day} program={program} />
       ))}
@@ -52,21 +61,30 @@ function ProgramSections({ program, cubit }: { readonly program: WorkoutProgram;
   );
 }
 
+export interface AthleteProgramSectionsProps {
+  readonly cubit: AthleteProgramCubit;
+  /** The training tab's aerobic suggestion; the standalone page has none. */
+  readonly aerobic?: AerobicRecommendationCubit;
+  /** The training tab's usual training time, between the next session and the catalog button. */
+  readonly timeTile?: ReactNode;
+}
+
 /**
- * The athlete's program day by day: the next session, the catalog button, the program in use and
- * its days; or the empty, loading and error states.
+ * The athlete's program day by day: the next session, the usual time, the catalog button, the
+ * program in use with the aerobic suggestion and its days; or the empty, loading and error states.
  */
-export function AthleteProgramSections({ cubit }: { readonly cubit: AthleteProgramCubit }) {
+export function AthleteProgramSections({ cubit, aerobic, timeTile }: AthleteProgramSectionsProps) {
   const state = useBlocState(cubit);
   let body;
   if (state instanceof AthleteProgramError) body = <ErrorState message={state.message} onRetry={() => cubit.retry()} />;
   else if (!(state instanceof AthleteProgramLoaded)) body = <LoadingState />;
   else if (state.program === undefined) body = <EmptyProgram />;
-  else body = <ProgramSections program={state.program} cubit={cubit} />;
+  else body = <ProgramSections program={state.program} cubit={cubit} aerobic={aerobic} />;
   const program = state instanceof AthleteProgramLoaded ? state.program : undefined;
   return (
     <Box sx={{ width: '100%', maxWidth: 720, mx: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       {program && <AthleteNextSessionCard program={program} />}
+      {timeTile}
       <AthleteWorkoutCatalogButton />
       {body}
     </Box>

@@ -6,13 +6,15 @@ import { NotificationBell } from '#/core/notifications/notification_bell';
 import { AppColors } from '#/core/theme';
 import { SliverScreenHeadline } from '#/shared/widgets/sliver_screen_headline';
 import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
-import { useAthleteProgramCubit, useProfessionalRecommendationCubit } from '../workout_catalog_hooks';
+import { useAerobicRecommendationCubit, useAthleteProgramCubit, useProfessionalRecommendationCubit } from '../workout_catalog_hooks';
 import { AthleteProgramSections } from './athlete_program_sections';
 import { AthleteWorkoutActions } from './athlete_workout_actions';
+import { HabitualWorkoutTimeTile } from './habitual_workout_time_tile';
 
 function TrainingTab({ uid }: { readonly uid: string }) {
   const cubit = useAthleteProgramCubit(uid);
   const recommendation = useProfessionalRecommendationCubit(uid);
+  const aerobic = useAerobicRecommendationCubit(uid);
   return (
     <Box data-testid="athlete-training-tab" sx={{ height: '100%', overflowY: 'auto', bgcolor: AppColors.surface }}>
       <SliverScreenHeadline
@@ -25,7 +27,7 @@ function TrainingTab({ uid }: { readonly uid: string }) {
           </>
         }
       />
-      <AthleteProgramSections cubit={cubit} />
+      <AthleteProgramSections cubit={cubit} aerobic={aerobic} timeTile={<HabitualWorkoutTimeTile key={uid} uid={uid} />} />
     </Box>
   );
 }

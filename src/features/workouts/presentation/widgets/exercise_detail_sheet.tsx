@@ -1,25 +1,31 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { Navigation } from '#/core/router';
+import { hasExerciseGif } from '#/core/media/exercise_media';
 import { AppColors } from '#/core/theme';
+import { ExerciseGif } from './exercise_gif';
 import { LoadedExerciseInstructions } from './exercise_instructions_section';
 import { ExerciseThumbnail } from './exercise_thumbnail';
 
-/** The exercise's name and its start and end pictures. */
+/** The exercise's name, its animation (or its start and end pictures) and how to do it. */
 export function ExerciseDetailSheet({ exerciseId, exerciseName }: { readonly exerciseId: string; readonly exerciseName: string }) {
   return (
     <Box sx={{ p: 3, bgcolor: AppColors.white, maxHeight: '85vh', overflowY: 'auto' }}>
       <Typography component="h2" variant="h6" sx={{ fontWeight: 800, mb: 2 }}>
         {exerciseName}
       </Typography>
-      <Box sx={{ display: 'flex', gap: 2 }}>
-        {(['Início', 'Fim'] as const).map((title, index) => (
-          <Box key={title} sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
-            <Typography sx={{ fontSize: 13, fontWeight: 700, color: AppColors.mutedText }}>{title}</Typography>
-            <ExerciseThumbnail exerciseId={exerciseId} index={index} size={140} label={`${title} de ${exerciseName}`} />
-          </Box>
-        ))}
-      </Box>
+      {hasExerciseGif(exerciseId) ? (
+        <ExerciseGif exerciseId={exerciseId} />
+      ) : (
+        <Box sx={{ display: 'flex', gap: 2 }}>
+          {(['Início', 'Fim'] as const).map((title, index) => (
+            <Box key={title} sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
+              <Typography sx={{ fontSize: 13, fontWeight: 700, color: AppColors.mutedText }}>{title}</Typography>
+              <ExerciseThumbnail exerciseId={exerciseId} index={index} size={140} label={`${title} de ${exerciseName}`} />
+            </Box>
+          ))}
+        </Box>
+      )}
       <LoadedExerciseInstructions exerciseId={exerciseId} />
     </Box>
   );

@@ -1,0 +1,56 @@
+import { Cubit } from '#/core/bloc';
+import { type CommunityWorkout, communityWorkoutError } from '#/features/workouts/domain/entities/community_workout';
+import type { CommunityWorkoutRepository } from '#/features/workouts/domain/repositories/community_workout_repository';
+
+export type CommunityWorkoutRead = { readonly kind: 'loading' } | { readonly kind: 'failed'; readonly message: string } | { readonly kind: 'loaded'; readonly workout: CommunityWorkout };
+
+export interface CommunityWorkoutDetailState {
+  readonly read: CommunityWorkoutRead;
+  /** A withdrawal is running. */
+  readonly busy: boolean;
+}
+
+export type WithdrawOutcome = { readonly withdrawn: true } | { readonly withdrawn: false; readonly message: string };
+
+/** One community workout in its detail sheet: the read, its retry and the owner's withdrawal. */
+export class CommunityWorkoutDetailCubit extends Cubit<CommunityWorkoutDetailState> {
+  private reads = 0;
+
+  constructor(
+    private readonly repository: CommunityWorkoutRepository,
+    private readonly id: string,
+  ) {
+    super({ read: { kind: 'loading' }, busy: false });
+  }
+
+  /** Reads the workout; a later call (a retry) supersedes an earlier one still running. */
+  async load(): Promise<void> {
+    const ticket = ++this.reads;
+    this.emit({ ...this.state, read: { kind: 'loading' } });
+    let read: CommunityWorkoutRead;
+    try {
+      read = { kind: 'loaded', workout: await this.repository.get(this.id) };
+    } catch (error) {
+      read = { kind: 'failed', message: communityWorkoutError(error) };
+    }
+    if (this.isClosed || ticket !== this.reads) return;
+    this.emit({ ...this.state, read });
+  }
+
+  /** Withdraws the publication once at a time; a failure is for the caller to show. */
+  async withdraw(): Promise<WithdrawOutcome | undefined> {
+    if (this.state.busy) return undefined;
+    this.emit({ ...this.state, busy: true });
+    try {
+      await this.repository.withdraw(this.id);
+      return { withdrawn: true };
+    } catch (error) {
+      this.emit({ ...this.state, busy: false });
+      return { withdrawn: false, message: communityWorkoutError(error) };
+    }
+  }
+
+  protected override onClose(): void {
+    this.reads++;
+  }
+}

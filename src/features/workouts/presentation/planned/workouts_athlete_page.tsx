@@ -1,0 +1,96 @@
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import AddRounded from '@mui/icons-material/AddRounded';
+import DirectionsRunRounded from '@mui/icons-material/DirectionsRunRounded';
+import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
+import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
+import { sl } from '#/core/di/service_locator';
+import { useNavigator } from '#/core/router/navigator_hooks';
+import { AppColors } from '#/core/theme';
+import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
+import { EmptyState } from '#/shared/widgets/empty_state';
+import { ErrorState } from '#/shared/widgets/error_state';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { LoadingState } from '#/shared/widgets/loading_state';
+import { StateTransition } from '#/shared/widgets/state_transition';
+import { CATALOG_LOCATION } from '../catalog/catalog_locations';
+import { PlannedWorkoutFormSheet } from './planned_workout_form_sheet';
+import { PlannedWorkoutRow } from './planned_workout_row';
+import { WorkoutsBloc } from './workouts_bloc';
+import { WorkoutsCreate, WorkoutsDelete, WorkoutsError, WorkoutsLoaded, WorkoutsStarted } from './workouts_state';
+
+const TAG = 'ui:planned_workouts';
+
+function useWorkoutsBloc(athleteId: string): WorkoutsBloc {
+  return useBloc(() => {
+    const bloc = sl.get(WorkoutsBloc);
+    bloc.add(new WorkoutsStarted(athleteId));
+    return bloc;
+  });
+}
+
+function Body({ bloc, athleteId }: { readonly bloc: WorkoutsBloc; readonly athleteId: string }) {
+  const state = useBlocState(bloc);
+  const status = state instanceof WorkoutsError ? 'error' : !(state instanceof WorkoutsLoaded) ? 'loading' : state.workouts.length === 0 ? 'empty' : 'content';
+  return (
+    <StateTransition
+      status={status}
+      duration={240}
+      loading={<LoadingState />}
+      empty={<EmptyState icon={<DirectionsRunRounded />} title="Sem treinos planejados" message={'Toca em "Novo treino" pra planejar o próximo.'} insets={24} maxWidth={480} />}
+      error={state instanceof WorkoutsError ? <ErrorState message={state.failure.message} onRetry={() => bloc.add(new WorkoutsStarted(athleteId))} /> : null}
+      content={
+        state instanceof WorkoutsLoaded ? (
+          <Box role="list" aria-label="Treinos planejados" sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2, pb: 12 }}>
+            {state.workouts.map((w) => (
+              <PlannedWorkoutRow key={w.workoutId} workout={w} onDelete={() => bloc.add(new WorkoutsDelete(w.workoutId))} />
+            ))}
+          </Box>
+        ) : null
+      }
+    />
+  );
+}
+
+/** "/workouts/:athleteId": the professional's upcoming planned workouts of one athlete. */
+export function WorkoutsAthletePage({ athleteId }: { readonly athleteId: string }) {
+  const navigator = useNavigator();
+  const bloc = useWorkoutsBloc(athleteId);
+  useBlocListener(bloc, (state) => {
+    if (!(state instanceof WorkoutsLoaded)) return;
+    if (state.actionError !== undefined) showErrorSnackBar(state.actionError);
+    else if (state.actionMessage !== undefined) showSuccessSnackBar(state.actionMessage);
+  });
+  const openForm = () =>
+    fireAndForget(TAG, () =>
+      navigator.showModalSheet<void>(
+        (close) => <PlannedWorkoutFormSheet close={() => close()} onSubmit={(d) => bloc.add(new WorkoutsCreate(d.scheduledFor, d.type, d.title, d.description, d.tags))} />,
+        { ariaLabel: 'Novo treino' },
+      ),
+    );
+  return (
+    <Box data-testid="workouts-athlete-page" sx={{ position: 'relative', minHeight: '100%', bgcolor: AppColors.surface, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2 }}>
+        <Typography component="h1" sx={{ flex: 1, fontSize: 20, fontWeight: 800, color: AppColors.ink }}>
+          Treinos planejados
+        </Typography>
+        <IconButton
+          aria-label="Indicar treino da plataforma"
+          title="Indicar treino da plataforma"
+          onClick={() => void navigator.push(`${CATALOG_LOCATION}?${new URLSearchParams({ athleteId }).toString()}`)}
+        >
+          <StorefrontRounded />
+        </IconButton>
+      </Box>
+      <Box sx={{ flex: 1 }}>
+        <Body bloc={bloc} athleteId={athleteId} />
+      </Box>
+      <Fab variant="extended" color="primary" onClick={openForm} sx={{ position: 'sticky', alignSelf: 'flex-end', bottom: 24, mr: 3, mb: 3, textTransform: 'none', fontWeight: 700 }}>
+        <AddRounded sx={{ mr: 1 }} />
+        Novo treino
+      </Fab>
+    </Box>
+  );
+}

@@ -19,6 +19,7 @@ function rig(readDetail: (id: string) => Promise<Result<MealPlanDetail>> = (id) 
   const plans = new Subject<MealPlan[]>();
   const logs = new Subject<MealLog[]>();
   const repo = {
+    isLinkedAthlete: vi.fn(() => Promise.resolve(ok(true))),
     getAthleteProfile: vi.fn(() => Promise.resolve(fail(new NetworkFailure('x')))),
     getCurrentProfessionalSpecialty: vi.fn(() => Promise.resolve(ok(null))),
     watchPlansForAthlete: vi.fn(() => plans),

@@ -82,4 +82,64 @@ describe('the professional’s athlete detail', () => {
       await context.close();
     }
   });
+
+  it('replaces a track with a saved template, adds one for the free day, and starts a plan from a template', async () => {
+    const { page, context, errors } = await openApp('/auth', 'web');
+    page.setDefaultTimeout(15_000);
+    try {
+      const { pro, ana } = await seed(page);
+      const bia = await seedUser(page, { email: uniqueEmail('bia'), password: 'certa123', doc: { ...FINISHED_ATHLETE, displayName: 'Bia Lima', linkedProIds: [pro.uid] } });
+      await page.evaluate(
+        async ({ proId, anaId, biaId }) => {
+          const store = window.__corvelaLocal?.adminStore;
+          if (!store) throw new Error('local backend controls missing');
+          await store.setDoc(store.doc('users', proId), { linkedAthleteIds: [anaId, biaId] }, { merge: true });
+          const at = new Date();
+          await store.setDoc(store.doc('mealPlanTemplates', 'cutting'), { proId, name: 'Cutting leve', dailyKcal: 1800, macros: { proteinG: 150, carbG: 150, fatG: 60 }, mealsPerDay: 1, createdAt: at, updatedAt: at });
+          await store.setDoc(store.doc('mealPlanTemplates/cutting/meals', 'almoco'), { type: 'lunch', label: 'Almoço leve', time: '12:00', order: 0, items: [{ name: 'Arroz', quantity: 100, unit: 'g', kcal: 128, proteinG: 2.5, carbG: 28, fatG: 0.2 }] });
+        },
+        { proId: pro.uid, anaId: ana.uid, biaId: bia.uid },
+      );
+      await signIn(page, pro.email, pro.password);
+      await waitForPath(page, '/meal-plan/athletes');
+      await openLocation(page, `/meal-plan/athlete/${ana.uid}?tab=nutrition`);
+      const detail = page.locator(ROUTE);
+      const dialog = page.getByRole('dialog');
+      const pickSaved = async (note: string) => {
+        await dialog.getByRole('heading', { name: 'Importar modelo' }).waitFor();
+        await dialog.getByRole('tab', { name: 'Meus cardápios' }).click();
+        await dialog.getByText('Cutting leve').click();
+        await dialog.getByText(note).waitFor();
+        await dialog.getByRole('button', { name: 'Continuar' }).click();
+      };
+
+      await detail.getByRole('button', { name: 'Ações do cardápio Semana' }).click();
+      await page.getByRole('menuitem', { name: 'Trocar Cardápio' }).click();
+      await pickSaved('Na próxima etapa, revise e confirme a substituição.');
+      await dialog.getByText('As refeições de "Semana" serão substituídas pelas de "Cutting leve". Os dias (seg, ter, qua, qui, sex, sáb) continuam os mesmos. Essa ação não pode ser desfeita.').waitFor();
+      await dialog.getByRole('button', { name: 'Substituir' }).click();
+      await page.getByText('Cardápio substituído.').waitFor();
+      await detail.getByText(/^1 refeição · /).waitFor();
+
+      await detail.getByRole('button', { name: 'Adicionar cardápio' }).click();
+      await pickSaved('Na próxima etapa, escolha os dias e confirme a inclusão.');
+      await dialog.getByText('Em quais dias este cardápio vale?').waitFor();
+      expect(await dialog.getByRole('button', { name: 'Domingo' }).getAttribute('aria-pressed')).toBe('true');
+      await dialog.getByRole('button', { name: 'Adicionar ao plano' }).click();
+      await page.getByText('Cardápio adicionado ao plano.').waitFor();
+      await detail.getByText('Sem cardápio: dom.').waitFor({ state: 'detached' });
+      await expect.poll(() => detail.getByTestId('cardapio-card').count()).toBe(2);
+
+      await openLocation(page, `/meal-plan/athlete/${bia.uid}?tab=nutrition`);
+      await detail.getByText('Nenhum plano ativo').waitFor();
+      await detail.getByRole('button', { name: 'Usar modelo' }).click();
+      await pickSaved('Na próxima etapa, revise os dias e confirme a aplicação.');
+      await dialog.getByRole('button', { name: 'Aplicar cardápio' }).click();
+      await page.getByText('Plano publicado para Bia Lima.').waitFor();
+      await detail.getByText('Ativo', { exact: true }).waitFor();
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -67,6 +67,7 @@ describe('clinics on the web', () => {
       expect(await detail.getByRole('tab').count()).toBe(0);
       expect(await detail.getByRole('button', { name: 'Editar plano' }).count()).toBe(0);
       expect(await detail.getByRole('alert').count()).toBe(0);
+      expect(await contrastOffences(page)).toEqual([]);
 
       await openClinicAs(page, baseUrl, owner.email, owner.password);
       await view.getByText('Membros (2/5)').waitFor();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, seedUser, signIn, uniqueEmail, waitForPath } from './helpers/app';
+import { contrastOffences } from './helpers/contrast';
 import { closeBrowser, openApp } from './support/browser';
 
 afterAll(async () => {
@@ -108,6 +109,8 @@ describe('the professional’s athlete detail', () => {
       const pickSaved = async (note: string) => {
         await dialog.getByRole('heading', { name: 'Importar modelo' }).waitFor();
         await dialog.getByRole('tab', { name: 'Meus cardápios' }).click();
+        await dialog.getByText('Cutting leve').waitFor();
+        expect(await contrastOffences(page)).toEqual([]);
         await dialog.getByText('Cutting leve').click();
         await dialog.getByText(note).waitFor();
         await dialog.getByRole('button', { name: 'Continuar' }).click();
@@ -137,6 +140,45 @@ describe('the professional’s athlete detail', () => {
       await dialog.getByRole('button', { name: 'Aplicar cardápio' }).click();
       await page.getByText('Plano publicado para Bia Lima.').waitFor();
       await detail.getByText('Ativo', { exact: true }).waitFor();
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('pages through the week plans and reactivates an earlier one', async () => {
+    const { page, context, errors } = await openApp('/auth', 'web');
+    page.setDefaultTimeout(15_000);
+    try {
+      const { pro, ana } = await seed(page);
+      await page.evaluate(
+        async ({ proId, anaId }) => {
+          const store = window.__corvelaLocal?.adminStore;
+          if (!store) throw new Error('local backend controls missing');
+          const day = 86_400_000;
+          const now = Date.now();
+          await store.setDoc(store.doc('athleteWeekPlans', 'semana-atual'), { athleteId: anaId, createdBy: proId, status: 'active', notes: 'Base aeróbia', startDate: new Date(now - 2 * day), updatedAt: new Date(now - 2 * day) });
+          await store.setDoc(store.doc('athleteWeekPlans', 'semana-passada'), { athleteId: anaId, createdBy: proId, status: 'completed', notes: 'Força máxima', startDate: new Date(now - 9 * day), updatedAt: new Date(now - 9 * day) });
+        },
+        { proId: pro.uid, anaId: ana.uid },
+      );
+      await signIn(page, pro.email, pro.password);
+      await waitForPath(page, '/meal-plan/athletes');
+      await openLocation(page, `/meal-plan/athlete/${ana.uid}?tab=training`);
+      const detail = page.locator(ROUTE);
+      const pager = detail.getByRole('region', { name: 'Planos da semana' });
+      await pager.getByText('PLANO ATIVO NA SEMANA').waitFor();
+      expect(await pager.getByTestId('week-plan-card').first().textContent()).toContain('Base aeróbia');
+
+      await pager.getByRole('button', { name: 'Plano 2 de 2' }).click();
+      const strip = pager.getByTestId('page-pager');
+      await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+      expect(await pager.getByRole('button', { name: 'Plano 2 de 2' }).getAttribute('aria-current')).toBe('true');
+      await pager.getByRole('button', { name: 'Reativar plano' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Reativar' }).click();
+      await page.getByText('Plano anterior reativado.').waitFor();
+      await expect.poll(() => pager.getByTestId('week-plan-card').first().textContent()).toContain('Força máxima');
+      await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBe(0);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

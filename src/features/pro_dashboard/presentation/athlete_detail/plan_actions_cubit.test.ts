@@ -8,7 +8,7 @@ import { type PlanActionPlans, PlanActionsCubit, type PlanActionTemplates } from
 type Answer = Promise<Result<never>>;
 
 function rig(answer: () => Promise<Result<unknown>> = async () => ok(plan([track('A', [1])]))) {
-  const call = vi.fn(answer as () => Answer);
+  const call = vi.fn(answer as (...args: unknown[]) => Answer);
   const plans: PlanActionPlans = { updateTrackDays: call, removeTrack: call };
   const templates: PlanActionTemplates = { getTemplateDetail: call, importTemplateAsTrack: call, replaceTrackWithTemplate: call, saveTemplate: call };
   const reload = vi.fn();

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok } from '#/core/errors';
+import { ok, type Result } from '#/core/errors';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import type { MealPlanTemplateDetail } from '#/features/meal_plan/domain/meal_plan_template';
 import { applyTemplateAsNewPlan, chooseTemplateDays, pickLibraryTemplate, previewTemplate } from '#/features/meal_plan/domain/template_flow_entry';
@@ -22,7 +22,7 @@ const ANA = athlete('ana', 'Ana');
 const detail = plan([track('Treino', [5, 1, 3]), track('Folga', [2, 4])], { planId: 'p1', bioenergeticProtocolCode: 'P03' });
 
 function rig(template: MealPlanTemplateDetail = templateDetail('Cutting')) {
-  const write = vi.fn(async () => ok(detail));
+  const write = vi.fn((async () => ok(detail)) as (...args: unknown[]) => Promise<Result<never>>);
   const reload = vi.fn();
   const actions = new PlanActionsCubit(
     { updateTrackDays: write, removeTrack: write },

@@ -173,7 +173,7 @@ describe('the professional’s athlete detail', () => {
       await pager.getByRole('button', { name: 'Plano 2 de 2' }).click();
       const strip = pager.getByTestId('page-pager');
       await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
-      expect(await pager.getByRole('button', { name: 'Plano 2 de 2' }).getAttribute('aria-current')).toBe('true');
+      await expect.poll(() => pager.getByRole('button', { name: 'Plano 2 de 2' }).getAttribute('aria-current')).toBe('true');
       await pager.getByRole('button', { name: 'Reativar plano' }).click();
       await page.getByRole('dialog').getByRole('button', { name: 'Reativar' }).click();
       await page.getByText('Plano anterior reativado.').waitFor();

@@ -19,9 +19,7 @@ async function openClinicAs(page: Page, baseUrl: string, email: string, password
 }
 
 describe('clinics on the web', () => {
-  // Waits for the athlete detail to draw what a clinic co-member may read (the profile) when the
-  // athlete's plans and meal logs are closed to them; today the page shows the logs' error instead.
-  it.skip('forms a clinic, shares the athletes with the invitee, hands over ownership and stops inviting at five', async () => {
+  it('forms a clinic, shares the athletes with the invitee, hands over ownership and stops inviting at five', async () => {
     const { page, context, baseUrl } = await openApp('/auth', 'web');
     try {
       const owner = await seedUser(page, { email: uniqueEmail('clinica.dona'), password: 'certa123', doc: { ...FINISHED_PRO, displayName: 'Dra. Paula' } });
@@ -62,7 +60,14 @@ describe('clinics on the web', () => {
       await view.getByText('Atleta de Dra. Paula').waitFor();
       await view.getByText('Bruna Lima').click();
       await waitForPath(page, `/meal-plan/athlete/${bruna.uid}`);
-      await page.locator('[data-route="/meal-plan/athlete/:athleteId"]').getByText('Bruna Lima').first().waitFor();
+      // The athlete's plans, logs and check-ins stay closed: the profile shows, read-only.
+      const detail = page.locator('[data-route="/meal-plan/athlete/:athleteId"]');
+      await detail.getByRole('heading', { name: 'Bruna Lima' }).waitFor();
+      await detail.getByTestId('athlete-read-only').waitFor();
+      expect(await detail.getByRole('tab').count()).toBe(0);
+      expect(await detail.getByRole('button', { name: 'Editar plano' }).count()).toBe(0);
+      expect(await detail.getByRole('alert').count()).toBe(0);
+      expect(await contrastOffences(page)).toEqual([]);
 
       await openClinicAs(page, baseUrl, owner.email, owner.password);
       await view.getByText('Membros (2/5)').waitFor();

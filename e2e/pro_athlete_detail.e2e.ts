@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, seedUser, signIn, uniqueEmail, waitForPath } from './helpers/app';
+import { contrastOffences } from './helpers/contrast';
 import { closeBrowser, openApp } from './support/browser';
 
 afterAll(async () => {
@@ -77,6 +78,107 @@ describe('the professional’s athlete detail', () => {
 
       await goInApp(page, '/meal-plan/athlete/desconhecido');
       await page.getByText('Atleta não encontrado. Ele pode ter sido desvinculado.').waitFor();
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('replaces a track with a saved template, adds one for the free day, and starts a plan from a template', async () => {
+    const { page, context, errors } = await openApp('/auth', 'web');
+    page.setDefaultTimeout(15_000);
+    try {
+      const { pro, ana } = await seed(page);
+      const bia = await seedUser(page, { email: uniqueEmail('bia'), password: 'certa123', doc: { ...FINISHED_ATHLETE, displayName: 'Bia Lima', linkedProIds: [pro.uid] } });
+      await page.evaluate(
+        async ({ proId, anaId, biaId }) => {
+          const store = window.__corvelaLocal?.adminStore;
+          if (!store) throw new Error('local backend controls missing');
+          await store.setDoc(store.doc('users', proId), { linkedAthleteIds: [anaId, biaId] }, { merge: true });
+          const at = new Date();
+          await store.setDoc(store.doc('mealPlanTemplates', 'cutting'), { proId, name: 'Cutting leve', dailyKcal: 1800, macros: { proteinG: 150, carbG: 150, fatG: 60 }, mealsPerDay: 1, createdAt: at, updatedAt: at });
+          await store.setDoc(store.doc('mealPlanTemplates/cutting/meals', 'almoco'), { type: 'lunch', label: 'Almoço leve', time: '12:00', order: 0, items: [{ name: 'Arroz', quantity: 100, unit: 'g', kcal: 128, proteinG: 2.5, carbG: 28, fatG: 0.2 }] });
+        },
+        { proId: pro.uid, anaId: ana.uid, biaId: bia.uid },
+      );
+      await signIn(page, pro.email, pro.password);
+      await waitForPath(page, '/meal-plan/athletes');
+      await openLocation(page, `/meal-plan/athlete/${ana.uid}?tab=nutrition`);
+      const detail = page.locator(ROUTE);
+      const dialog = page.getByRole('dialog');
+      const pickSaved = async (note: string) => {
+        await dialog.getByRole('heading', { name: 'Importar modelo' }).waitFor();
+        await dialog.getByRole('tab', { name: 'Meus cardápios' }).click();
+        await dialog.getByText('Cutting leve').waitFor();
+        expect(await contrastOffences(page)).toEqual([]);
+        await dialog.getByText('Cutting leve').click();
+        await dialog.getByText(note).waitFor();
+        await dialog.getByRole('button', { name: 'Continuar' }).click();
+      };
+
+      await detail.getByRole('button', { name: 'Ações do cardápio Semana' }).click();
+      await page.getByRole('menuitem', { name: 'Trocar Cardápio' }).click();
+      await pickSaved('Na próxima etapa, revise e confirme a substituição.');
+      await dialog.getByText('As refeições de "Semana" serão substituídas pelas de "Cutting leve". Os dias (seg, ter, qua, qui, sex, sáb) continuam os mesmos. Essa ação não pode ser desfeita.').waitFor();
+      await dialog.getByRole('button', { name: 'Substituir' }).click();
+      await page.getByText('Cardápio substituído.').waitFor();
+      await detail.getByText(/^1 refeição · /).waitFor();
+
+      await detail.getByRole('button', { name: 'Adicionar cardápio' }).click();
+      await pickSaved('Na próxima etapa, escolha os dias e confirme a inclusão.');
+      await dialog.getByText('Em quais dias este cardápio vale?').waitFor();
+      expect(await dialog.getByRole('button', { name: 'Domingo' }).getAttribute('aria-pressed')).toBe('true');
+      await dialog.getByRole('button', { name: 'Adicionar ao plano' }).click();
+      await page.getByText('Cardápio adicionado ao plano.').waitFor();
+      await detail.getByText('Sem cardápio: dom.').waitFor({ state: 'detached' });
+      await expect.poll(() => detail.getByTestId('cardapio-card').count()).toBe(2);
+
+      await openLocation(page, `/meal-plan/athlete/${bia.uid}?tab=nutrition`);
+      await detail.getByText('Nenhum plano ativo').waitFor();
+      await detail.getByRole('button', { name: 'Usar modelo' }).click();
+      await pickSaved('Na próxima etapa, revise os dias e confirme a aplicação.');
+      await dialog.getByRole('button', { name: 'Aplicar cardápio' }).click();
+      await page.getByText('Plano publicado para Bia Lima.').waitFor();
+      await detail.getByText('Ativo', { exact: true }).waitFor();
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('pages through the week plans and reactivates an earlier one', async () => {
+    const { page, context, errors } = await openApp('/auth', 'web');
+    page.setDefaultTimeout(15_000);
+    try {
+      const { pro, ana } = await seed(page);
+      await page.evaluate(
+        async ({ proId, anaId }) => {
+          const store = window.__corvelaLocal?.adminStore;
+          if (!store) throw new Error('local backend controls missing');
+          const day = 86_400_000;
+          const now = Date.now();
+          await store.setDoc(store.doc('athleteWeekPlans', 'semana-atual'), { athleteId: anaId, createdBy: proId, status: 'active', notes: 'Base aeróbia', startDate: new Date(now - 2 * day), updatedAt: new Date(now - 2 * day) });
+          await store.setDoc(store.doc('athleteWeekPlans', 'semana-passada'), { athleteId: anaId, createdBy: proId, status: 'completed', notes: 'Força máxima', startDate: new Date(now - 9 * day), updatedAt: new Date(now - 9 * day) });
+        },
+        { proId: pro.uid, anaId: ana.uid },
+      );
+      await signIn(page, pro.email, pro.password);
+      await waitForPath(page, '/meal-plan/athletes');
+      await openLocation(page, `/meal-plan/athlete/${ana.uid}?tab=training`);
+      const detail = page.locator(ROUTE);
+      const pager = detail.getByRole('region', { name: 'Planos da semana' });
+      await pager.getByText('PLANO ATIVO NA SEMANA').waitFor();
+      expect(await pager.getByTestId('week-plan-card').first().textContent()).toContain('Base aeróbia');
+
+      await pager.getByRole('button', { name: 'Plano 2 de 2' }).click();
+      const strip = pager.getByTestId('page-pager');
+      await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+      await expect.poll(() => pager.getByRole('button', { name: 'Plano 2 de 2' }).getAttribute('aria-current')).toBe('true');
+      await pager.getByRole('button', { name: 'Reativar plano' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Reativar' }).click();
+      await page.getByText('Plano anterior reativado.').waitFor();
+      await expect.poll(() => pager.getByTestId('week-plan-card').first().textContent()).toContain('Força máxima');
+      await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBe(0);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

@@ -26,7 +26,7 @@ import { athleteProfileFrom, athleteSummaryFrom, linkedRoleFor, professionalFrom
 import { guard, unwrap } from './meal_plan_error_guard';
 import { headerMapOf, legacyTrack, mealsFrom, trackWritesOf } from './meal_plan_document_mapping';
 import type { MealPlanRemoteDatasource } from './meal_plan_remote_datasource';
-import { isDocumentId } from '#/core/wire';
+import { isDocumentId, isLinked } from '#/core/wire';
 
 const TAG = 'repo:meal_plan';
 const INVALID_MEAL = 'Refeição inválida.';
@@ -203,6 +203,16 @@ export class MealPlanRepositoryImpl implements MealPlanRepository {
         }),
       );
       return rows.filter((r): r is LinkedAthleteSummary => r !== null);
+    });
+  }
+
+  isLinkedAthlete(athleteId: string): Promise<Result<boolean>> {
+    return guard(async () => {
+      requireDocumentId(athleteId, 'Atleta não encontrado.');
+      const uid = this.ds.currentUid();
+      const own = await this.ds.readFields(`users/${uid}`);
+      // The professional's own list settles it in one read; else the athlete's side of the link.
+      return isLinked(uid, athleteId, own, null) || isLinked(uid, athleteId, null, await this.ds.readFields(`users/${athleteId}`));
     });
   }
 

@@ -28,6 +28,8 @@ export abstract class MealPlanRepository {
   abstract useProfessionalDiet(): Promise<Result<string>>;
 
   abstract listLinkedAthletes(): Promise<Result<LinkedAthleteSummary[]>>;
+  /** Whether the athlete is linked to the signed-in professional (a clinic co-member's athlete is not). */
+  abstract isLinkedAthlete(athleteId: string): Promise<Result<boolean>>;
   abstract listLinkedProfessionals(): Promise<Result<LinkedProfessional[]>>;
   abstract unlinkProfessional(proId: string): Promise<Result<void>>;
   /** The signed-in professional's specialty, or null. */

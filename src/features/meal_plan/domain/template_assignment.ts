@@ -14,6 +14,14 @@ export function activePlanOf(plans: readonly MealPlan[], athleteUid: string, pro
   return plans.find((p) => p.status === PlanStatus.active && p.proId !== athleteUid && p.proId === proUid);
 }
 
+/** The templates of the protocol first (code compared trimmed, case ignored), each group in its own order. */
+export function protocolFirst(templates: readonly MealPlanTemplate[], protocolCode: string | undefined): MealPlanTemplate[] {
+  const code = protocolCode?.trim().toLowerCase() ?? '';
+  if (code === '') return [...templates];
+  const matches = (t: MealPlanTemplate) => t.bioenergeticProtocolCode?.trim().toLowerCase() === code;
+  return [...templates.filter(matches), ...templates.filter((t) => !matches(t))];
+}
+
 export function templateDisplayName(template: MealPlanTemplate): string {
   return template.name === '' ? 'Cardápio' : template.name;
 }

@@ -77,11 +77,11 @@ function PreviewError({ onRetry, onClose }: { readonly onRetry: () => void; read
   );
 }
 
-function FlowIndicator({ isDefault }: { readonly isDefault: boolean }) {
+function FlowIndicator({ isDefault, hint }: { readonly isDefault: boolean; readonly hint: string }) {
   return (
     <Box sx={{ p: 1.5, borderRadius: 3, bgcolor: AppColors.primaryContainer, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
       <Typography sx={{ fontWeight: 800, color: AppColors.onPrimaryContainer }}>Personalize antes de continuar</Typography>
-      <Typography sx={{ fontSize: 14, color: AppColors.ink }}>{PREVIEW_HINT}</Typography>
+      <Typography sx={{ fontSize: 14, color: AppColors.ink }}>{hint}</Typography>
       <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>
         {isDefault
           ? 'Toque em Editar para personalizar alimentos, porções e horários. Ao salvar, uma cópia ficará em Meus Cardápios.'
@@ -94,10 +94,12 @@ function FlowIndicator({ isDefault }: { readonly isDefault: boolean }) {
 interface LoadedPreviewProps {
   readonly initial: MealPlanTemplateDetail;
   readonly isDefault: boolean;
+  /** What the flow does after "Continuar". */
+  readonly hint: string;
   readonly close: (selection?: TemplatePreviewSelection) => void;
 }
 
-function LoadedPreview({ initial, isDefault, close }: LoadedPreviewProps) {
+function LoadedPreview({ initial, isDefault, hint, close }: LoadedPreviewProps) {
   const navigator = useNavigator();
   const [shown, setShown] = useState({ detail: initial, isDefault });
   const closing = useRef(false);
@@ -122,7 +124,7 @@ function LoadedPreview({ initial, isDefault, close }: LoadedPreviewProps) {
       applicationFlow
       isCatalog={shown.isDefault}
       onClose={() => finish(false)}
-      banner={<FlowIndicator isDefault={shown.isDefault} />}
+      banner={<FlowIndicator isDefault={shown.isDefault} hint={hint} />}
       footer={
         <Box sx={{ position: 'sticky', bottom: 0, display: 'flex', gap: 1.5, py: 1.5, bgcolor: AppColors.surface }}>
           <Button fullWidth variant="outlined" startIcon={<EditRounded />} disabled={!enabled} onClick={() => fireAndForget('ui:template_preview', edit)} sx={{ color: AppColors.primaryText, borderColor: AppColors.primary }}>
@@ -153,7 +155,7 @@ function LoaderPreview({ loader, isDefault, close }: { readonly loader: () => Pr
     };
   }, [loader]);
   useEffect(() => run(), [run]);
-  if (state.kind === 'loaded') return <LoadedPreview initial={state.detail} isDefault={isDefault} close={close} />;
+  if (state.kind === 'loaded') return <LoadedPreview initial={state.detail} isDefault={isDefault} hint={PREVIEW_HINT} close={close} />;
   return (
     <Box>
       <PreviewHeader onClose={() => close()} />
@@ -165,4 +167,9 @@ function LoaderPreview({ loader, isDefault, close }: { readonly loader: () => Pr
 /** Opens the preview at once and loads the template inside it; "Continuar" answers the selection. */
 export function showTemplatePreviewFromLoader(navigator: Navigation, isDefault: boolean, loader: () => Promise<MealPlanTemplateDetail>): Promise<TemplatePreviewSelection | undefined> {
   return navigator.showModalSheet<TemplatePreviewSelection>((close) => <LoaderPreview loader={loader} isDefault={isDefault} close={close} />, { ariaLabel: 'Prévia do cardápio' });
+}
+
+/** The preview of a template already read, with the flow's own note on what comes next. */
+export function showTemplatePreview(navigator: Navigation, detail: MealPlanTemplateDetail, isDefault: boolean, hint: string): Promise<TemplatePreviewSelection | undefined> {
+  return navigator.showModalSheet<TemplatePreviewSelection>((close) => <LoadedPreview initial={detail} isDefault={isDefault} hint={hint} close={close} />, { ariaLabel: 'Prévia do cardápio' });
 }

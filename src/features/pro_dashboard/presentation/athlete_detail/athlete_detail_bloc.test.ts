@@ -19,6 +19,7 @@ function rig(readDetail: (id: string) => Promise<Result<MealPlanDetail>> = (id) 
   const plans = new Subject<MealPlan[]>();
   const logs = new Subject<MealLog[]>();
   const repo = {
+    isLinkedAthlete: vi.fn((): Promise<Result<boolean>> => Promise.resolve(ok(true))),
     getAthleteProfile: vi.fn(() => Promise.resolve(fail(new NetworkFailure('x')))),
     getCurrentProfessionalSpecialty: vi.fn(() => Promise.resolve(ok(null))),
     watchPlansForAthlete: vi.fn(() => plans),
@@ -120,6 +121,28 @@ describe('AthleteDetailBloc', () => {
     again.next([]);
     await settle();
     expect(states.at(-1)).toBeInstanceOf(AthleteDetailLoaded);
+    await bloc.close();
+  });
+
+  it('opens a clinic co-member’s athlete on the profile alone, read-only, watching nothing', async () => {
+    const { bloc, repo, states } = rig();
+    repo.isLinkedAthlete.mockResolvedValue(ok(false));
+    bloc.add(new AthleteDetailLoad(A));
+    await settle();
+    expect(loaded(states).at(-1)).toMatchObject({ readOnly: true, activePlan: undefined, inactivePlans: [], logs: [] });
+    expect(repo.watchPlansForAthlete).not.toHaveBeenCalled();
+    expect(repo.watchRecentLogsForAthlete).not.toHaveBeenCalled();
+    await bloc.close();
+  });
+
+  it('keeps the linked view when the link cannot be checked', async () => {
+    const { bloc, repo, plans, states } = rig();
+    repo.isLinkedAthlete.mockResolvedValue(fail(new NetworkFailure('offline')));
+    bloc.add(new AthleteDetailLoad(A));
+    await settle();
+    plans.next([]);
+    await settle();
+    expect(loaded(states).at(-1)?.readOnly).toBe(false);
     await bloc.close();
   });
 });

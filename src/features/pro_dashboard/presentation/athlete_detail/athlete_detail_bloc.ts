@@ -27,8 +27,9 @@ export const PLANS_STREAM_FAILED = 'Não foi possível atualizar os planos de al
 export const LOGS_STREAM_FAILED = 'Não foi possível carregar os registros de alimentação. Tente novamente.';
 
 /**
- * One athlete's meal-plan side for the professional: profile, plans and recent logs, live. Every
- * load starts a new generation; whatever an older load still has in flight is dropped.
+ * One athlete's meal-plan side for the professional: profile, plans and recent logs, live; for a
+ * clinic co-member's athlete, the profile alone. Every load starts a new generation; whatever an
+ * older load still has in flight is dropped.
  */
 export class AthleteDetailBloc extends Bloc<AthleteDetailEvent, AthleteDetailState> {
   private plansSub: Subscription | undefined;
@@ -45,6 +46,7 @@ export class AthleteDetailBloc extends Bloc<AthleteDetailEvent, AthleteDetailSta
   private generation = 0;
   private plansFailed = false;
   private logsFailed = false;
+  private readOnly = false;
 
   constructor(private readonly repository: MealPlanRepository) {
     super(new AthleteDetailInitial());
@@ -94,13 +96,23 @@ export class AthleteDetailBloc extends Bloc<AthleteDetailEvent, AthleteDetailSta
     this.especialidade = undefined;
     this.plansFailed = false;
     this.logsFailed = false;
+    this.readOnly = false;
 
+    // Plans and logs stay closed to a clinic co-member; a failed check keeps the linked view.
+    const link = await this.repository.isLinkedAthlete(e.athlete.uid);
+    if (this.stale(g, emit)) return;
+    this.readOnly = link.ok && !link.value;
     const profile = await this.repository.getAthleteProfile(e.athlete.uid);
     if (this.stale(g, emit)) return;
     if (profile.ok) this.profile = profile.value;
     const specialty = await this.repository.getCurrentProfessionalSpecialty();
     if (this.stale(g, emit)) return;
     if (specialty.ok) this.especialidade = specialty.value ?? undefined;
+    if (this.readOnly) {
+      this.plans = [];
+      this.emitLoaded(emit);
+      return;
+    }
 
     const live = () => !this.isClosed && g === this.generation;
     this.plansSub?.unsubscribe();
@@ -178,6 +190,7 @@ export class AthleteDetailBloc extends Bloc<AthleteDetailEvent, AthleteDetailSta
         detailFailed: this.detailFailed,
         profile: this.profile,
         especialidade: this.especialidade,
+        readOnly: this.readOnly,
       }),
     );
   }

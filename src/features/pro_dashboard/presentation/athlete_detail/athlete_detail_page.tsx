@@ -1,9 +1,9 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { useBloc, useBlocState } from '#/core/bloc';
+import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { localizeErrorMessage } from '#/core/errors';
 import { useNavigator } from '#/core/router/navigator_hooks';
@@ -15,6 +15,8 @@ import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import { EventsRepository } from '#/features/events/domain/events_repository';
 import { WatchUpcomingEvents } from '#/features/events/domain/watch_events';
 import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
+import { MealPlanTemplateRepository } from '#/features/meal_plan/domain/meal_plan_template_repository';
 import { ProProtocolEntry } from '#/features/supplements/domain/pro_protocol_entry';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
@@ -23,12 +25,15 @@ import { AlertsBanner } from './alerts_banner';
 import { CompositionSection, ProfileSummary } from './assessment_section';
 import { AthleteDetailBloc } from './athlete_detail_bloc';
 import { AthleteHeader } from './athlete_header';
-import { AthleteDetailError, AthleteDetailLoad, AthleteDetailLoaded } from './athlete_detail_state';
+import { AthleteDetailError, AthleteDetailLoad, AthleteDetailLoaded, type AthleteDetailState } from './athlete_detail_state';
 import { EffortSection } from './effort_section';
 import { EventsSection } from './events_section';
 import { LiveListCubit } from './live_list_cubit';
+import { PlanActionsCubit } from './plan_actions_cubit';
 import type { PlanFlowContext } from './plan_flows';
+import { showPlanNotice } from './plan_notice';
 import { PlanSection } from './plan_section';
+import { SectionHeader } from './section_card';
 import { TrainingSection } from './training_section';
 
 const CHECKIN_DAYS = 56;
@@ -51,17 +56,16 @@ interface Holders {
   readonly detail: AthleteDetailBloc;
   readonly checkins: LiveListCubit<Checkin>;
   readonly events: LiveListCubit<AthleteEvent>;
+  readonly actions: PlanActionsCubit;
 }
 
-function useHolders(athlete: LinkedAthleteSummary): Holders {
-  const detail = useBloc(() => {
-    const bloc = sl.get(AthleteDetailBloc);
-    bloc.add(new AthleteDetailLoad(athlete));
-    return bloc;
-  });
+/** The linked athlete's live lists and the plan's writes, kept through the detail's reloads. */
+function useLinkedHolders(detail: AthleteDetailBloc, athlete: LinkedAthleteSummary): Holders {
   const checkins = useBloc(() => new LiveListCubit<Checkin>(sl.get(CheckinRepository).watchRecent(athlete.uid, CHECKIN_DAYS), 'check-ins'));
   const events = useBloc(() => new LiveListCubit<AthleteEvent>(new WatchUpcomingEvents(sl.get(EventsRepository), systemClock).call(athlete.uid), 'events'));
-  return { detail, checkins, events };
+  const actions = useBloc(() => new PlanActionsCubit(sl.get(MealPlanRepository), sl.get(MealPlanTemplateRepository), () => detail.add(new AthleteDetailLoad(athlete))));
+  useBlocListener(actions, (s) => showPlanNotice(s.notice));
+  return { detail, checkins, events, actions };
 }
 
 function Scroll({ children }: { readonly children: ReactNode }) {
@@ -70,17 +74,10 @@ function Scroll({ children }: { readonly children: ReactNode }) {
 
 function LoadedView({ state, holders, tab, onTab }: { readonly state: AthleteDetailLoaded; readonly holders: Holders; readonly tab: number; readonly onTab: (i: number) => void }) {
   const navigator = useNavigator();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   // Read again with every state, so a reload also moves the day forward.
   const [now, setNow] = useState(() => new Date());
   useEffect(() => setNow(new Date()), [state]);
-  const flow: PlanFlowContext = useMemo(() => ({ navigator, mounted: () => mounted.current, reload: () => holders.detail.add(new AthleteDetailLoad(state.athlete)) }), [navigator, holders.detail, state.athlete]);
+  const flow: PlanFlowContext = useMemo(() => ({ navigator, actions: holders.actions }), [navigator, holders.actions]);
   const uid = state.athlete.uid;
   const content = [
     <>
@@ -88,7 +85,7 @@ function LoadedView({ state, holders, tab, onTab }: { readonly state: AthleteDet
       <CompositionSection athleteId={uid} />
     </>,
     <PlanSection state={state} flow={flow} now={now} />,
-    <TrainingSection athlete={state.athlete} />,
+    <TrainingSection athlete={state.athlete} activePlan={state.activePlan} especialidade={state.especialidade} />,
     <EffortSection checkins={holders.checkins} now={now} />,
     <ProProtocolEntry athleteId={uid} />,
     <EventsSection events={holders.events} now={now} />,
@@ -109,25 +106,57 @@ function LoadedView({ state, holders, tab, onTab }: { readonly state: AthleteDet
   );
 }
 
-/** The professional's view of one linked athlete, opened on the tab its route names. */
+/** What a clinic co-member may read of another member's athlete: who the athlete is and the profile. */
+function ReadOnlyView({ state }: { readonly state: AthleteDetailLoaded }) {
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>
+      <AthleteHeader athlete={state.athlete} />
+      <Scroll>
+        <Typography data-testid="athlete-read-only" sx={{ fontSize: 14, color: AppColors.mutedText }}>
+          Atleta de outro profissional da clínica: somente leitura.
+        </Typography>
+        <SectionHeader>Avaliação</SectionHeader>
+        <ProfileSummary profile={state.profile} />
+      </Scroll>
+    </Box>
+  );
+}
+
+function Placeholder({ state }: { readonly state: AthleteDetailState }) {
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>
+      <PageAppBar title="Atleta" />
+      {state instanceof AthleteDetailError ? (
+        <Typography role="alert" sx={{ p: 3, textAlign: 'center', color: AppColors.ink }}>
+          {localizeErrorMessage(state.failure.message)}
+        </Typography>
+      ) : (
+        <LoadingState />
+      )}
+    </Box>
+  );
+}
+
+function LinkedDetail({ detail, athlete, state, tab, onTab }: { readonly detail: AthleteDetailBloc; readonly athlete: LinkedAthleteSummary; readonly state: AthleteDetailState; readonly tab: number; readonly onTab: (i: number) => void }) {
+  const holders = useLinkedHolders(detail, athlete);
+  return state instanceof AthleteDetailLoaded ? <LoadedView state={state} holders={holders} tab={tab} onTab={onTab} /> : <Placeholder state={state} />;
+}
+
+/** The professional's view of one athlete, opened on the tab its route names; read-only for a clinic co-member. */
 export function AthleteDetailPage({ athlete, tab }: AthleteDetailPageProps) {
-  const holders = useHolders(athlete);
-  const state = useBlocState(holders.detail);
+  const detail = useBloc(() => {
+    const bloc = sl.get(AthleteDetailBloc);
+    bloc.add(new AthleteDetailLoad(athlete));
+    return bloc;
+  });
+  const state = useBlocState(detail);
   // Kept above the loading page so a reload comes back on the same tab.
   const [index, setIndex] = useState(() => Math.max(0, TABS.findIndex((t) => t.destination === tab)));
-  if (!(state instanceof AthleteDetailLoaded)) {
-    return (
-      <Box sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>
-        <PageAppBar title="Atleta" />
-        {state instanceof AthleteDetailError ? (
-          <Typography role="alert" sx={{ p: 3, textAlign: 'center', color: AppColors.ink }}>
-            {localizeErrorMessage(state.failure.message)}
-          </Typography>
-        ) : (
-          <LoadingState />
-        )}
-      </Box>
-    );
-  }
-  return <LoadedView state={state} holders={holders} tab={index} onTab={setIndex} />;
+  // Settled by the first load; the linked view's holders then live through every reload.
+  const [access, setAccess] = useState<'linked' | 'readOnly' | undefined>();
+  const seen = state instanceof AthleteDetailLoaded ? (state.readOnly ? 'readOnly' : 'linked') : undefined;
+  if (seen !== undefined && seen !== access) setAccess(seen);
+  if (access === 'linked') return <LinkedDetail detail={detail} athlete={athlete} state={state} tab={index} onTab={setIndex} />;
+  if (access === 'readOnly' && state instanceof AthleteDetailLoaded) return <ReadOnlyView state={state} />;
+  return <Placeholder state={state} />;
 }

@@ -47,6 +47,8 @@ export interface AthleteDetailLoadedProps {
   readonly detailFailed: boolean;
   readonly profile?: AthleteProfile;
   readonly especialidade?: Especialidade;
+  /** A clinic co-member's athlete: the profile only, nothing to change. */
+  readonly readOnly?: boolean;
 }
 
 export class AthleteDetailLoaded implements AthleteDetailLoadedProps {
@@ -58,6 +60,7 @@ export class AthleteDetailLoaded implements AthleteDetailLoadedProps {
   readonly detailFailed: boolean;
   readonly profile: AthleteProfile | undefined;
   readonly especialidade: Especialidade | undefined;
+  readonly readOnly: boolean;
 
   constructor(props: AthleteDetailLoadedProps) {
     this.athlete = props.athlete;
@@ -68,6 +71,7 @@ export class AthleteDetailLoaded implements AthleteDetailLoadedProps {
     this.detailFailed = props.detailFailed;
     this.profile = props.profile;
     this.especialidade = props.especialidade;
+    this.readOnly = props.readOnly ?? false;
     Object.freeze(this);
   }
 }

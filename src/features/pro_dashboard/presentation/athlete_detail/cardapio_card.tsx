@@ -12,6 +12,7 @@ import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import EventBusyRounded from '@mui/icons-material/EventBusyRounded';
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
+import SwapHorizRounded from '@mui/icons-material/SwapHorizRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { AppColors } from '#/core/theme';
 import { sameDays, type MealPlanTrack } from '#/features/meal_plan/domain/meal_plan_track';
@@ -26,6 +27,7 @@ export interface CardapioCardProps {
   readonly otherTrackDays: ReadonlySet<number>;
   readonly onEdit: () => void;
   readonly onSaveDays: (days: ReadonlySet<number>) => Promise<boolean>;
+  readonly onReplace: () => void;
   readonly onSaveToLibrary: () => void;
   /** Only when the plan has another track. */
   readonly onDelete?: () => void;
@@ -38,7 +40,7 @@ interface MenuEntry {
 }
 
 /** One track: its weekdays edited in place, and a menu of the track's actions. */
-export function CardapioCard({ track, otherTrackDays, onEdit, onSaveDays, onSaveToLibrary, onDelete }: CardapioCardProps) {
+export function CardapioCard({ track, otherTrackDays, onEdit, onSaveDays, onReplace, onSaveToLibrary, onDelete }: CardapioCardProps) {
   const [draft, setDraft] = useState<TrackDaysDraft>(() => idleDraft(track.daysOfWeek));
   const [shownDays, setShownDays] = useState(track.daysOfWeek);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
@@ -50,6 +52,7 @@ export function CardapioCard({ track, otherTrackDays, onEdit, onSaveDays, onSave
   const changed = draft.editing && daysChanged(draft);
   const entries: MenuEntry[] = [
     { icon: EditRounded, label: 'Editar cardápio', run: onEdit },
+    { icon: SwapHorizRounded, label: 'Trocar Cardápio', run: onReplace },
     { icon: BookmarkAddRounded, label: 'Salvar nos Meus Cardápios', run: onSaveToLibrary },
     ...(onDelete ? [{ icon: DeleteOutlineRounded, label: 'Excluir cardápio', run: onDelete }] : []),
   ];

@@ -3,8 +3,10 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import AddRounded from '@mui/icons-material/AddRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import DownloadRounded from '@mui/icons-material/DownloadRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
+import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import RestaurantMenuRounded from '@mui/icons-material/RestaurantMenuRounded';
 import { format } from 'date-fns';
 import { AppColors } from '#/core/theme';
@@ -20,7 +22,7 @@ import { adherencePctLabel, adherenceSeries7d } from '#/features/pro_dashboard/d
 import { AdherenceCard } from './adherence_card';
 import type { AthleteDetailLoaded } from './athlete_detail_state';
 import { CardapioCard, PendingDaysCard } from './cardapio_card';
-import { deleteTrack, type PlanFlowContext, saveTrackDays, saveTrackToLibrary } from './plan_flows';
+import { addTemplateTrack, deleteTrack, type PlanFlowContext, replaceWithTemplate, saveTrackToLibrary, startFromTemplate } from './plan_flows';
 import { SectionCard, SectionHeader } from './section_card';
 
 const GREEN = '#1B5E20';
@@ -50,7 +52,7 @@ export function PlanSection({ state, flow, now }: PlanSectionProps) {
   const openEditor = (planId: string, options?: EditorLinkOptions) =>
     fireAndForget('ui:athlete_plan_editor', async () => {
       await flow.navigator.push(editorLocation(athlete.uid, planId, options), athlete);
-      if (flow.mounted()) flow.reload();
+      flow.actions.refresh();
     });
   const tracks = detail?.tracks ?? [];
   const coverage = tracks.length > 0 ? validateTrackCoverage(tracks) : undefined;
@@ -91,9 +93,14 @@ export function PlanSection({ state, flow, now }: PlanSectionProps) {
           Editar plano
         </Button>
       ) : (
-        <Button fullWidth startIcon={<AddRounded />} onClick={() => openEditor('')} sx={{ color: AppColors.primaryText }}>
-          Criar do zero
-        </Button>
+        <>
+          <Button variant="contained" fullWidth startIcon={<MenuBookRounded />} onClick={() => fireAndForget('ui:use_template', () => startFromTemplate(flow, athlete))}>
+            Usar modelo
+          </Button>
+          <Button fullWidth startIcon={<AddRounded />} onClick={() => openEditor('')} sx={{ color: AppColors.primaryText }}>
+            Criar do zero
+          </Button>
+        </>
       )}
       {detail && coverage ? (
         <>
@@ -104,13 +111,19 @@ export function PlanSection({ state, flow, now }: PlanSectionProps) {
               track={track}
               otherTrackDays={new Set(tracks.flatMap((t, j) => (j === i ? [] : [...t.daysOfWeek])))}
               onEdit={() => openEditor(planId, { trackIndex: i })}
-              onSaveDays={(days) => saveTrackDays(flow, planId, track.trackId, days)}
+              onSaveDays={(days) => flow.actions.saveTrackDays(planId, track.trackId, days)}
+              onReplace={() => fireAndForget('ui:replace_track', () => replaceWithTemplate(flow, detail, i))}
               onSaveToLibrary={() => fireAndForget('ui:track_to_library', () => saveTrackToLibrary(flow, track, detail.plan.dietType))}
               onDelete={tracks.length > 1 ? () => fireAndForget('ui:delete_track', () => deleteTrack(flow, detail, i)) : undefined}
             />
           ))}
           <PendingDaysCard missingDays={coverage.missingDays} coveredDays={covered} onCreate={() => openEditor(planId, { newTrack: true, days: coverage.missingDays })} />
         </>
+      ) : null}
+      {detail ? (
+        <Button variant="outlined" fullWidth startIcon={<DownloadRounded />} onClick={() => fireAndForget('ui:add_track', () => addTemplateTrack(flow, athlete, planId, detail))} sx={{ color: AppColors.primaryText, borderColor: AppColors.primaryText }}>
+          Adicionar cardápio
+        </Button>
       ) : null}
       <SectionHeader>Aderência (últimos 7 dias)</SectionHeader>
       <AdherenceCard logs={logs} meals={tracks.flatMap((t) => t.meals)} />

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { weekPlan, workout } from '#/features/bioenergetic_training/testing/week_plan_fixtures';
 import { Sport } from '#/features/onboarding/domain/sport';
-import { orderedWeekPlans, sessionKind } from './training_section';
+import { sessionKind } from './training_section';
+import { orderedWeekPlans } from './week_plans_cubit';
 
 describe('week plan cards', () => {
   const base = workout('w', 0).plannedConfiguration;

@@ -1,5 +1,3 @@
-import { useState } from 'react';
-import { filter, map } from 'rxjs';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -9,22 +7,23 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import EditCalendarRounded from '@mui/icons-material/EditCalendarRounded';
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
 import RestoreRounded from '@mui/icons-material/RestoreRounded';
-import { useBloc, useBlocState } from '#/core/bloc';
+import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
-import { localizeErrorMessage } from '#/core/errors';
-import { AppLogger } from '#/core/logging/app_logger';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { isoWeekday } from '#/core/time/calendar';
 import type { AthleteWeekPlan, ScheduledWorkout } from '#/features/bioenergetic_training/domain/entities/athlete_week_plan';
 import { BioenergeticTrainingRepository } from '#/features/bioenergetic_training/domain/repositories/bioenergetic_training_repository';
 import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import type { MealPlan } from '#/features/meal_plan/domain/meal_plan';
 import { confirmPlanChange } from '#/features/meal_plan/domain/track_days_entry';
+import type { Especialidade } from '#/features/onboarding/domain/especialidade';
 import { ProfessionalAerobicSection } from '#/features/workouts/domain/professional_aerobic_section';
-import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
-import { LiveListCubit } from './live_list_cubit';
+import { PagePager } from './page_pager';
+import { showPlanNotice } from './plan_notice';
 import { SectionCard, SectionHeader } from './section_card';
+import { WeekPlansCubit } from './week_plans_cubit';
 
 const BUILDER = '/bioenergetic-training';
 const DAY_CAPS: Readonly<Record<number, string>> = { 1: 'SEG', 2: 'TER', 3: 'QUA', 4: 'QUI', 5: 'SEX', 6: 'SÁB', 7: 'DOM' };
@@ -45,12 +44,6 @@ export function sessionKind(session: ScheduledWorkout): string | undefined {
   if (session.sessionType !== 'training') return 'Recovery';
   const kind = session.plannedConfiguration.sport?.label ?? session.plannedConfiguration.modality;
   return kind === undefined ? undefined : (MODALITY_LABELS[kind] ?? kind);
-}
-
-/** The active plan first, then the others newest first. */
-export function orderedWeekPlans(plans: readonly AthleteWeekPlan[]): AthleteWeekPlan[] {
-  const stamp = (p: AthleteWeekPlan) => (p.updatedAt ?? p.startDate).getTime();
-  return [...plans].sort((a, b) => Number(b.status === 'active') - Number(a.status === 'active') || stamp(b) - stamp(a));
 }
 
 function SessionRow({ session, muted }: { readonly session: ScheduledWorkout; readonly muted: boolean }) {
@@ -123,25 +116,11 @@ function EmptyWeekPlanCard({ athlete }: { readonly athlete: LinkedAthleteSummary
   );
 }
 
-/** The "Treino" tab: the athlete's week plans, live, with the reactivation of an earlier one. */
-export function TrainingSection({ athlete }: { readonly athlete: LinkedAthleteSummary }) {
+function WeekPlanArea({ athlete }: { readonly athlete: LinkedAthleteSummary }) {
   const navigator = useNavigator();
-  const repository = sl.get(BioenergeticTrainingRepository);
-  const cubit = useBloc(
-    () =>
-      new LiveListCubit<AthleteWeekPlan>(
-        repository.watchAthleteWeekPlans(athlete.uid).pipe(
-          map((delivery) => {
-            if (!delivery.ok) AppLogger.w('AthleteDetail', 'week plans unreadable', { error: delivery.error });
-            return delivery.ok ? delivery.plans : undefined;
-          }),
-          filter((plans) => plans !== undefined),
-        ),
-        'week plans',
-      ),
-  );
+  const cubit = useBloc(() => new WeekPlansCubit(sl.get(BioenergeticTrainingRepository), athlete.uid));
   const state = useBlocState(cubit);
-  const [reactivating, setReactivating] = useState<string | undefined>();
+  useBlocListener(cubit, (s) => showPlanNotice(s.notice));
   const reactivate = (plan: AthleteWeekPlan) =>
     fireAndForget('ui:reactivate_week_plan', async () => {
       const yes = await confirmPlanChange(navigator, {
@@ -149,24 +128,33 @@ export function TrainingSection({ athlete }: { readonly athlete: LinkedAthleteSu
         content: 'Ele passará a ser o plano ativo da semana. O plano atual será arquivado e os treinos deste snapshot serão preservados.',
         confirm: 'Reativar',
       });
-      if (!yes) return;
-      setReactivating(plan.id);
-      const result = await repository.reactivateWeekPlan(plan.id);
-      setReactivating(undefined);
-      if (result.ok) showSuccessSnackBar('Plano anterior reativado.');
-      else showErrorSnackBar(localizeErrorMessage(result.failure.message));
+      if (yes) await cubit.reactivate(plan.id);
     });
-  const plans = state.status === 'loaded' ? orderedWeekPlans(state.items) : [];
+  if (state.status === 'loading') return <LinearProgress aria-label="Carregando planos da semana" />;
+  if (state.plans.length === 0) return <EmptyWeekPlanCard athlete={athlete} />;
+  return (
+    <PagePager key={state.round} label="Planos da semana" pageLabel={(i, n) => `Plano ${i + 1} de ${n}`}>
+      {state.plans.map((plan) => (
+        <WeekPlanCard key={plan.id} plan={plan} athlete={athlete} reactivating={state.reactivating === plan.id} onReactivate={() => reactivate(plan)} />
+      ))}
+    </PagePager>
+  );
+}
+
+export interface TrainingSectionProps {
+  readonly athlete: LinkedAthleteSummary;
+  /** The athlete's active meal plan: its protocol names the training code. */
+  readonly activePlan?: MealPlan;
+  /** The viewing professional's speciality. */
+  readonly especialidade?: Especialidade;
+}
+
+/** The "Treino" tab, one line per area, top to bottom. */
+export function TrainingSection({ athlete }: TrainingSectionProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <SectionHeader>Plano da semana</SectionHeader>
-      {state.status === 'loading' ? <LinearProgress aria-label="Carregando planos da semana" /> : null}
-      {state.status !== 'loading' && plans.length === 0 ? <EmptyWeekPlanCard athlete={athlete} /> : null}
-      <Box sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', scrollSnapType: 'x mandatory', '& > *': { flex: '0 0 100%', scrollSnapAlign: 'start' } }}>
-        {plans.map((plan) => (
-          <WeekPlanCard key={plan.id} plan={plan} athlete={athlete} reactivating={reactivating === plan.id} onReactivate={() => reactivate(plan)} />
-        ))}
-      </Box>
+      <WeekPlanArea athlete={athlete} />
       <ProfessionalAerobicSection athleteUid={athlete.uid} />
     </Box>
   );

@@ -1,0 +1,62 @@
+import type { Subscription } from 'rxjs';
+import { Cubit, OneShot } from '#/core/bloc';
+import { localizeErrorMessage } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
+import type { AthleteWeekPlan } from '#/features/bioenergetic_training/domain/entities/athlete_week_plan';
+import type { BioenergeticTrainingRepository } from '#/features/bioenergetic_training/domain/repositories/bioenergetic_training_repository';
+import type { PlanNotice } from './plan_notice';
+
+/** The active plan first, then the others newest first. */
+export function orderedWeekPlans(plans: readonly AthleteWeekPlan[]): AthleteWeekPlan[] {
+  const stamp = (p: AthleteWeekPlan) => (p.updatedAt ?? p.startDate).getTime();
+  return [...plans].sort((a, b) => Number(b.status === 'active') - Number(a.status === 'active') || stamp(b) - stamp(a));
+}
+
+export interface WeekPlansState {
+  /** A failed watch counts as no plans: the area invites to build one. */
+  readonly status: 'loading' | 'loaded';
+  /** Active first, then newest first. */
+  readonly plans: readonly AthleteWeekPlan[];
+  /** The earlier plan being reactivated. */
+  readonly reactivating?: string;
+  /** Grows with every reactivation, so the pager starts again at the (new) active plan. */
+  readonly round: number;
+  readonly notice?: OneShot<PlanNotice>;
+}
+
+/** The athlete's week plans for the "Treino" tab, live, and the reactivation of an earlier one. */
+export class WeekPlansCubit extends Cubit<WeekPlansState> {
+  private readonly subscription: Subscription;
+
+  constructor(
+    private readonly repository: Pick<BioenergeticTrainingRepository, 'watchAthleteWeekPlans' | 'reactivateWeekPlan'>,
+    athleteId: string,
+  ) {
+    super({ status: 'loading', plans: [], round: 0 });
+    this.subscription = repository.watchAthleteWeekPlans(athleteId).subscribe({
+      next: (delivery) => {
+        if (!delivery.ok) AppLogger.w('AthleteDetail', 'week plans unreadable', { error: delivery.error });
+        this.emit({ ...this.state, status: 'loaded', plans: delivery.ok ? orderedWeekPlans(delivery.plans) : [], notice: undefined });
+      },
+      error: (error: unknown) => {
+        AppLogger.w('AthleteDetail', 'week plans failed', { error });
+        this.emit({ ...this.state, status: 'loaded', plans: [], notice: undefined });
+      },
+    });
+  }
+
+  /** One reactivation at a time; the watch then delivers the new order. */
+  async reactivate(planId: string): Promise<void> {
+    if (this.state.reactivating !== undefined || this.isClosed) return;
+    this.emit({ ...this.state, reactivating: planId, notice: undefined });
+    const result = await this.repository.reactivateWeekPlan(planId);
+    const { status, plans, round } = this.state;
+    if (result.ok) this.emit({ status, plans, round: round + 1, notice: new OneShot({ tone: 'success', text: 'Plano anterior reativado.' }) });
+    else this.emit({ status, plans, round, notice: new OneShot({ tone: 'error', text: localizeErrorMessage(result.failure.message) }) });
+  }
+
+  override async close(): Promise<void> {
+    this.subscription.unsubscribe();
+    await super.close();
+  }
+}

@@ -19,6 +19,8 @@ async function settled(page: Page, pattern: string): Promise<void> {
 }
 
 async function check(page: Page, label: string, findings: Findings): Promise<void> {
+  // Colours are read once every fade has ended: a snack bar still fading in blends with the page.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
   const found = await contrastOffences(page);
   if (found.length > 0) findings[label] = found;
 }

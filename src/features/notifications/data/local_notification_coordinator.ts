@@ -12,6 +12,7 @@ import type { LocalNotificationPreferences } from '../domain/local_notification_
 import type { LocalNotificationSyncSnapshot } from '../domain/local_notification_snapshot';
 import { LocalNotificationSources } from '../domain/local_notification_sources';
 import type { LocalNotificationStore } from '../domain/local_notification_store';
+import { type LastActiveReminderUser, lastActiveReminderUserIn } from './last_active_reminder_user';
 import type { ReconcileContext } from './local_notification_reconciler';
 
 const TAG = 'local_notifications';
@@ -34,15 +35,14 @@ export interface LocalNotificationCoordinatorOptions {
   readonly sources?: LocalNotificationSources;
 }
 
-async function loadDefaultParts(): Promise<ReminderParts> {
-  const [{ LocalNotificationDevice }, { SecureLocalNotificationStore }] = await Promise.all([
-    import('./local_notification_device'),
-    import('./secure_local_notification_store'),
-  ]);
-  return {
-    platform: new LocalNotificationDevice(sl.get(LocalNotificationsPort)),
-    store: new SecureLocalNotificationStore(sl.get(SecureStores).encryptedPrefs),
-  };
+async function loadDefaultDevice(): Promise<LocalNotificationPlatform> {
+  const { LocalNotificationDevice } = await import('./local_notification_device');
+  return new LocalNotificationDevice(sl.get(LocalNotificationsPort));
+}
+
+async function loadDefaultStore(): Promise<LocalNotificationStore> {
+  const { SecureLocalNotificationStore } = await import('./secure_local_notification_store');
+  return new SecureLocalNotificationStore(sl.get(SecureStores).encryptedPrefs);
 }
 
 /**
@@ -62,21 +62,36 @@ export class LocalNotificationCoordinator {
   private lastSnapshot: LocalNotificationSyncSnapshot | undefined;
   private active: string | null = null;
   private initialized = false;
-  private loadedParts: ReminderParts | undefined;
+  private loadedPlatform: LocalNotificationPlatform | undefined;
   private payloads: Observable<string> | undefined;
   private listener: { close(): void } | undefined;
   private listenGeneration = 0;
 
   constructor(private readonly options: LocalNotificationCoordinatorOptions = {}) {
-    this.loadedParts = options.parts;
+    this.loadedPlatform = options.parts?.platform;
   }
 
-  private readonly loadParts = loadOnce(() => loadDefaultParts().then((parts) => (this.loadedParts = parts)));
+  private readonly loadPlatform = loadOnce(() => loadDefaultDevice().then((platform) => (this.loadedPlatform = platform)));
+  private readonly loadStore = loadOnce(loadDefaultStore);
   private readonly reconciler = loadOnce(() => import('./local_notification_reconciler'));
   private readonly defaultPlanner = loadOnce(() => import('../domain/local_notification_planner').then((m) => new m.LocalNotificationPlanner()));
 
-  private parts(): Promise<ReminderParts> {
-    return this.loadedParts !== undefined ? Promise.resolve(this.loadedParts) : this.loadParts();
+  private platform(): Promise<LocalNotificationPlatform> {
+    return this.loadedPlatform !== undefined ? Promise.resolve(this.loadedPlatform) : this.loadPlatform();
+  }
+
+  private store(): Promise<LocalNotificationStore> {
+    return this.options.parts !== undefined ? Promise.resolve(this.options.parts.store) : this.loadStore();
+  }
+
+  /** Only the last active athlete: a user switch with nothing to cancel loads no more of the store. */
+  private lastActiveUser(): LastActiveReminderUser {
+    return this.options.parts?.store ?? lastActiveReminderUserIn(sl.get(SecureStores).encryptedPrefs);
+  }
+
+  private async parts(): Promise<ReminderParts> {
+    const [platform, store] = await Promise.all([this.platform(), this.store()]);
+    return { platform, store, planner: this.options.parts?.planner };
   }
 
   private async context(): Promise<ReconcileContext> {
@@ -107,7 +122,7 @@ export class LocalNotificationCoordinator {
 
   async initialize(): Promise<void> {
     if (this.initialized) return;
-    await (await this.parts()).platform.initialize();
+    await (await this.platform()).initialize();
     this.initialized = true;
   }
 
@@ -131,11 +146,11 @@ export class LocalNotificationCoordinator {
     if (this.lastSnapshot !== undefined && this.lastSnapshot.uid !== uid) this.lastSnapshot = undefined;
     if (previous !== uid) this.follow(uid);
     return this.enqueue(async () => {
-      const { store } = await this.parts();
-      const stored = await store.loadLastActiveUid();
+      const lastActive = this.lastActiveUser();
+      const stored = await lastActive.loadLastActiveUid();
       const stale = [...new Set([previous, stored])].filter((other): other is string => other !== null && other !== '' && other !== uid);
       for (const other of stale) await this.cancelAll(other);
-      await store.saveLastActiveUid(uid);
+      await lastActive.saveLastActiveUid(uid);
     });
   }
 
@@ -191,11 +206,11 @@ export class LocalNotificationCoordinator {
 
   /** The stored preferences of a user, as the settings screen shows them. */
   async loadPreferences(uid: string): Promise<LocalNotificationPreferences> {
-    return (await this.parts()).store.loadPreferences(uid);
+    return (await this.store()).loadPreferences(uid);
   }
 
   async savePreferences(uid: string, preferences: LocalNotificationPreferences): Promise<void> {
-    const { store } = await this.parts();
+    const store = await this.store();
     await store.savePreferences(uid, preferences);
     const snapshot = this.lastSnapshot;
     await this.enqueue(() => (snapshot !== undefined && snapshot.uid === uid ? this.reconcile(snapshot, preferences) : this.cancelAll(uid)));
@@ -204,7 +219,7 @@ export class LocalNotificationCoordinator {
   async requestPermission(): Promise<boolean> {
     try {
       await this.initialize();
-      const { platform } = await this.parts();
+      const platform = await this.platform();
       if (!(await platform.requestPermission())) return false;
       const snapshot = this.lastSnapshot;
       if (snapshot !== undefined && snapshot.uid === this.active) await this.enqueue(() => this.reconcile(snapshot));
@@ -230,13 +245,13 @@ export class LocalNotificationCoordinator {
 
   /** The payload of the tap that launched the app, once. */
   takeInitialPayload(): string | null {
-    return this.loadedParts?.platform.takeInitialPayload() ?? null;
+    return this.loadedPlatform?.takeInitialPayload() ?? null;
   }
 
   /** Payloads of reminder taps while the app runs. */
   get notificationPayloads(): Observable<string> {
-    this.payloads ??= defer(() => from(this.parts())).pipe(
-      switchMap((parts) => parts.platform.notificationPayloads),
+    this.payloads ??= defer(() => from(this.platform())).pipe(
+      switchMap((platform) => platform.notificationPayloads),
       share(),
     );
     return this.payloads;

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { MemorySecureStore } from '#/platform/memory/memory_secure_store';
 import { LocalNotificationPreferences } from '../domain/local_notification_preferences';
 import { EMPTY_PLAN_STATE } from '../domain/local_notification_store';
-import { LAST_ACTIVE_UID_KEY, SecureLocalNotificationStore } from './secure_local_notification_store';
+import { LAST_ACTIVE_UID_KEY } from './last_active_reminder_user';
+import { SecureLocalNotificationStore } from './secure_local_notification_store';
 
 async function storeWith(key: string, value: string | null) {
   const storage = new MemorySecureStore('encryptedPrefs');

@@ -7,8 +7,7 @@ import {
   type LocalNotificationStore,
   type LocalProfessionalPlanNotificationState,
 } from '../domain/local_notification_store';
-
-export const LAST_ACTIVE_UID_KEY = 'local_notifications_last_active_uid_v1';
+import { type LastActiveReminderUser, lastActiveReminderUserIn } from './last_active_reminder_user';
 
 function decodeObject(text: string | null): Record<string, unknown> | null | undefined {
   if (text === null || text === '') return undefined;
@@ -27,7 +26,11 @@ export class SecureLocalNotificationStore implements LocalNotificationStore {
   static ledgerKeyFor = (uid: string) => `local_notifications_ledger_v1_${uid}`;
   static professionalPlanStateKeyFor = (uid: string) => `local_notifications_professional_plan_state_v1_${uid}`;
 
-  constructor(private readonly storage: SecureStore) {}
+  private readonly lastActive: LastActiveReminderUser;
+
+  constructor(private readonly storage: SecureStore) {
+    this.lastActive = lastActiveReminderUserIn(storage);
+  }
 
   async loadPreferences(uid: string): Promise<LocalNotificationPreferences> {
     const json = decodeObject(await this.storage.read(SecureLocalNotificationStore.preferencesKeyFor(uid)));
@@ -83,10 +86,10 @@ export class SecureLocalNotificationStore implements LocalNotificationStore {
   }
 
   loadLastActiveUid(): Promise<string | null> {
-    return this.storage.read(LAST_ACTIVE_UID_KEY);
+    return this.lastActive.loadLastActiveUid();
   }
 
   saveLastActiveUid(uid: string | null): Promise<void> {
-    return uid === null ? this.storage.delete(LAST_ACTIVE_UID_KEY) : this.storage.write(LAST_ACTIVE_UID_KEY, uid);
+    return this.lastActive.saveLastActiveUid(uid);
   }
 }

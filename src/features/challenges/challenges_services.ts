@@ -8,7 +8,9 @@ import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { ChallengeCheckinShareFlow } from './application/challenge_checkin_share_flow';
 import { ChallengeProgressSync, prepareConfirmedCheckin } from './application/challenge_progress_sync';
 import { ChallengeCoverStorage } from './data/challenge_cover_storage';
+import { MatchChallengesRepositoryImpl } from './data/match_challenges_repository_impl';
 import { functionsCall, SocialChallengesRepositoryImpl } from './data/social_challenges_repository_impl';
+import { MatchChallengesRepository } from './domain/match_challenges_repository';
 import { ChallengeCoverUploader, SocialChallengesRepository } from './domain/social_challenges_repository';
 
 /** The challenge services; the progress sync starts listening to saved check-ins at once. */
@@ -18,6 +20,7 @@ export function registerChallengesServices(sl: ServiceLocator): void {
     sl.registerLazySingleton(ImageUploadService, () => new ImageUploadService({ storage: backend().storage, codec: sl.get(ImageCodec) }));
   }
   sl.registerLazySingleton(SocialChallengesRepository, () => new SocialChallengesRepositoryImpl(functionsCall(backend().functions), () => backend().auth.currentUser?.uid));
+  sl.registerLazySingleton(MatchChallengesRepository, () => new MatchChallengesRepositoryImpl(functionsCall(backend().functions), () => backend().auth.currentUser?.uid));
   sl.registerLazySingleton(ChallengeCoverUploader, () => new ChallengeCoverStorage(backend().auth, sl.get(ImageUploadService), backend().storage));
   sl.registerLazySingleton(ChallengeProgressSync, () => new ChallengeProgressSync(sl.get(CheckinSavedEvents), prepareConfirmedCheckin(backend().functions)));
   sl.registerLazySingleton(PostCheckinFlow, () => {

@@ -287,6 +287,11 @@ const ChallengeShareRoute = lazyPage(
   (m) => m.ChallengeShareRoute,
   [challengesFeature],
 );
+const MatchChallengesPage = lazyPage(
+  () => import('#/features/challenges/presentation/duels/match_challenges_page'),
+  (m) => m.MatchChallengesPage,
+  [challengesFeature],
+);
 const CheckinRoutePage = lazyPage(
   () => import('#/features/checkin/presentation/checkin_entry_page'),
   (m) => m.CheckinRoutePage,
@@ -636,7 +641,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   // Edit mode when pushed with `{ challenge }`; the page pops with the challenge's id.
   page('/challenges/new', 'Criar desafio', signedIn({ build: (s) => <ChallengeCreatePage key={s.location} extra={s.extra} />, needs: [ChallengeCreatePage] })),
   page('/challenges/share', 'Sua marca d’água', signedIn({ build: (s) => <ChallengeShareRoute extra={s.extra} />, needs: [ChallengeShareRoute] })),
-  page('/challenges/duels', 'Duelos', signedIn(), () => {
+  page('/challenges/duels', 'Duelos', signedIn({ build: (s) => <MatchChallengesPage session={currentSession() as AuthSession} matchId={s.query.get('matchId') ?? undefined} />, needs: [MatchChallengesPage] }), () => {
     const session = currentSession();
     return session !== undefined && !isAthlete(session) ? '/challenges' : null;
   }),

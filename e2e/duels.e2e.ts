@@ -91,6 +91,23 @@ describe('duels on the embedded backend', () => {
       await duels.getByText('Vitória').waitFor();
       await duels.getByText('+8 pontos no seu saldo.').waitFor();
       expect(await duels.getByText('Derrota').count()).toBe(0);
+
+      // The hub reads each of its sources once, and switching sections within a minute reads nothing.
+      const HUB_CALLS = ['listSocialChallenges', 'listSocialChallengeInvites', 'listPlatformChallengeTemplates', 'listMatchChallenges'];
+      const counts = async () => {
+        const all = (await page.evaluate(() => window.__corvelaLocal?.functionCallCounts())) ?? {};
+        return HUB_CALLS.map((name) => all[name] ?? 0);
+      };
+      const before = await counts();
+      await goInApp(page, '/athlete?tab=challenges');
+      const hub = page.locator('[data-route="/athlete"] [data-tab="4"]');
+      await hub.getByRole('heading', { name: 'Desafios Corvela' }).waitFor();
+      await expect.poll(async () => (await counts()).map((n, i) => n - (before[i] ?? 0))).toEqual([2, 1, 1, 1]);
+      const loaded = await counts();
+      for (const section of ['Desafios', 'Duelos', 'Eventos', 'Convites', 'Todos']) await hub.getByRole('radio', { name: section }).click();
+      await hub.getByRole('heading', { name: 'Desafios Corvela' }).waitFor();
+      await page.waitForTimeout(500);
+      expect(await counts()).toEqual(loaded);
     } finally {
       await context.close();
     }

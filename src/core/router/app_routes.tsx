@@ -28,12 +28,13 @@ import { socialSafetyFeature } from '#/features/social_safety/register_social_sa
 import { workoutsFeature } from '#/features/workouts/register_workouts';
 import { AthleteTrainingTab } from '#/features/workouts/domain/athlete_training_tab';
 import { RankingTab } from '#/features/ranking/domain/ranking_tab';
+import { ChallengesHub, ChallengesHubTab } from '#/features/challenges/domain/challenges_hub_tab';
 import { AuthAuthenticated, AuthBloc, type AuthSession, Role } from '../auth';
 import { appSettings } from '../config/app_settings';
 import { sl } from '../di/service_locator';
 import { AppNavigator } from './app_navigator';
 import { appTopLevelRedirect, hasAdminClaim } from './app_redirect';
-import { type LazyPage, lazyPage, type Preloadable, preloadAll } from './lazy_page';
+import { featureNeed, type LazyPage, lazyPage, type Preloadable, preloadAll } from './lazy_page';
 import { isOnAdminEmailList } from './redirect_rules';
 import { matchRoute } from './route_matcher';
 import { athleteShellKey, idOrNew, readMealPlanEditorQuery, templateEditorTitle, workoutTemplateEditorTitle } from './route_args';
@@ -342,7 +343,6 @@ const NewProgressEntryPage = lazyPage(
   (m) => m.NewProgressEntryPage,
   [evolutionFeature],
 );
-const EventHubPage = lazyPage(() => import('#/features/events/presentation/event_hub_page'), (m) => m.EventHubPage, [eventsFeature]);
 const EventDetailPage = lazyPage(() => import('#/features/events/presentation/event_detail_page'), (m) => m.EventDetailPage, [eventsFeature]);
 const PublicEventsPage = lazyPage(() => import('#/features/events/presentation/public_events_page'), (m) => m.PublicEventsPage, [eventsFeature]);
 const EventInvitePage = lazyPage(() => import('#/features/events/presentation/event_invite_page'), (m) => m.EventInvitePage, [eventsFeature]);
@@ -545,7 +545,7 @@ const athleteShell: PageSpec = {
     <AthleteShellPage
       key={athleteShellKey(state.query)}
       initialTab={AthleteShellTabController.indexFromRouteTab(state.query.get('tab'))}
-      pages={{ training: () => <AthleteTrainingTab />, diet: () => <MyMealPlanPage />, ranking: (uid) => <RankingTab athleteId={uid} /> }}
+      pages={{ training: () => <AthleteTrainingTab />, diet: () => <MyMealPlanPage />, ranking: (uid) => <RankingTab athleteId={uid} />, challenges: () => <ChallengesHubTab session={currentSession() as AuthSession} /> }}
     />
   ),
   needs: [AthleteShellPage, MyMealPlanPage],
@@ -637,7 +637,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/friend/:token', 'Convite de amizade', { build: (state) => <FriendInvitePage token={state.params.token ?? ''} />, needs: [FriendInvitePage] }),
   // The root view reopens an invite after sign-up with the extra value true: the page then joins by itself.
   page('/challenge/:token', 'Convite para desafio', { build: (s) => <ChallengeInvitePage key={s.params.token} token={s.params.token ?? ''} participateOnOpen={s.extra === true} />, needs: [ChallengeInvitePage] }),
-  page('/challenges/detail/:id', 'Desafio', signedIn({ build: (s) => <ChallengeDetailPage key={s.params.id} session={currentSession() as AuthSession} challengeId={s.params.id ?? ''} />, needs: [ChallengeDetailPage] })),
+  page('/challenges/detail/:id', 'Desafio', signedIn({ build: (s) => <ChallengeDetailPage key={s.params.id} session={currentSession() as AuthSession} challengeId={s.params.id ?? ''} onChanged={typeof s.extra === 'function' ? (s.extra as () => void) : undefined} />, needs: [ChallengeDetailPage] })),
   // Edit mode when pushed with `{ challenge }`; the page pops with the challenge's id.
   page('/challenges/new', 'Criar desafio', signedIn({ build: (s) => <ChallengeCreatePage key={s.location} extra={s.extra} />, needs: [ChallengeCreatePage] })),
   page('/challenges/share', 'Sua marca d’água', signedIn({ build: (s) => <ChallengeShareRoute extra={s.extra} />, needs: [ChallengeShareRoute] })),
@@ -648,11 +648,15 @@ export const appRoutes: readonly RouteDefinition[] = [
   page(
     '/challenges',
     'Desafios',
-    // The events hub stands here until the challenges hub lands.
     signedIn({
-      build: (state, title) => (isPro(currentSession()) ? framed('/challenges', 'Desafios', { build: () => <EventHubPage framed />, needs: [EventHubPage] }) : shows(EventHubPage)).build(state, title),
-      needs: [...framed('/challenges').needs, EventHubPage],
+      build: (state, title) => {
+        const hub = { build: () => <ChallengesHub session={currentSession() as AuthSession} embedded={false} active openCreate={state.query.get('create') === 'group'} />, needs: [featureNeed(challengesFeature)] };
+        return (isPro(currentSession()) ? framed('/challenges', 'Desafios', hub) : hub).build(state, title);
+      },
+      needs: [...framed('/challenges').needs, featureNeed(challengesFeature)],
     }),
+    // An athlete has the hub as the shell's challenges tab; only the create link opens it on its own.
+    (state) => (isAthlete(currentSession()) && state.query.get('create') !== 'group' ? '/athlete?tab=challenges' : null),
   ),
   page('/athlete/consultations', 'Agenda'),
   page('/achievements', 'Conquistas', shows(AchievementsPage)),

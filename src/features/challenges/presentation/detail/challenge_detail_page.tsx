@@ -110,9 +110,9 @@ async function deliverByLink(challenge: SocialChallenge, invite: Promise<Challen
 }
 
 /** One group challenge: progress, ranking and the actions that fit the user. */
-export function ChallengeDetailPage({ session, challengeId }: { session: AuthSession; challengeId: string }) {
+export function ChallengeDetailPage({ session, challengeId, onChanged }: { session: AuthSession; challengeId: string; onChanged?: () => void }) {
   const navigator = useNavigator();
-  const cubit = useBloc(() => new ChallengeDetailCubit(sl.get(SocialChallengesRepository), challengeId));
+  const cubit = useBloc(() => new ChallengeDetailCubit(sl.get(SocialChallengesRepository), challengeId, onChanged));
   const { detail, error, loading, busy } = useBlocState(cubit);
   const [participantsOpen, setParticipantsOpen] = useState(false);
   useEffect(() => {
@@ -256,7 +256,7 @@ export function ChallengeDetailPage({ session, challengeId }: { session: AuthSes
           </Box>
         ) : null}
         {challenge.active || (challenge.weekly && challenge.joined) ? (
-          owner && challenge.templateId === undefined ? (
+          owner && challenge.templateId === undefined && challenge.active ? (
             <Button
               color="error"
               disabled={busy}

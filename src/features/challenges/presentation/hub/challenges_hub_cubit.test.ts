@@ -14,16 +14,15 @@ const ATHLETE = { uid: 'ana', athlete: true };
 
 function hub(account = ATHLETE) {
   let now = 1_000_000;
-  const repository = fakeChallengesRepository({
-    list: vi.fn(async (scope?: string) => [aChallenge({ challengeId: scope === 'public' ? 'p1' : 'c1' })]),
-    invites: vi.fn(async () => []),
-    templates: vi.fn(async () => []),
-  });
+  const repository = fakeChallengesRepository();
+  vi.mocked(repository.list).mockImplementation(async (scope?: string) => [aChallenge({ challengeId: scope === 'public' ? 'p1' : 'c1' })]);
+  vi.mocked(repository.invites).mockResolvedValue([]);
+  vi.mocked(repository.templates).mockResolvedValue([]);
   const matches = new FakeMatchRepository();
   const visibility = new Subject<void>();
   const progress = new Subject<{ athleteId: string }>();
   const cubit = new ChallengesHubCubit(account, { repository: () => repository, matches: () => matches, visibility, progress, now: () => now });
-  const calls = () => repository.list.mock.calls.length + repository.invites.mock.calls.length + repository.templates.mock.calls.length;
+  const calls = () => vi.mocked(repository.list).mock.calls.length + vi.mocked(repository.invites).mock.calls.length + vi.mocked(repository.templates).mock.calls.length;
   return { cubit, repository, matches, visibility, progress, calls, later: (ms: number) => (now += ms) };
 }
 
@@ -47,29 +46,29 @@ describe('ChallengesHubCubit loading', () => {
     await cubit.activate(false, ATHLETE);
     later(1000);
     await cubit.activate(true, ATHLETE);
-    expect([repository.list.mock.calls.length, repository.invites.mock.calls.length, repository.templates.mock.calls.length, matches.load.mock.calls.length]).toEqual([4, 2, 1, 2]);
+    expect([vi.mocked(repository.list).mock.calls.length, vi.mocked(repository.invites).mock.calls.length, vi.mocked(repository.templates).mock.calls.length, matches.load.mock.calls.length]).toEqual([4, 2, 1, 2]);
     expect(cubit.state.eventGeneration).toBe(1);
   });
 
   it('shares a running request, and queues one follow-up for a source gone stale meanwhile', async () => {
     const { cubit, repository } = hub();
     let answer!: (list: ReturnType<typeof aChallenge>[]) => void;
-    repository.list.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    vi.mocked(repository.list).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     const first = cubit.activate(true, ATHLETE);
     const switched = cubit.selectSection('challenges');
     const refreshed = cubit.refresh();
-    expect(repository.list).toHaveBeenCalledTimes(2);
+    expect(vi.mocked(repository.list)).toHaveBeenCalledTimes(2);
     const after = [cubit.refreshAfterMutation(), cubit.refreshAfterMutation()];
     answer([aChallenge()]);
     await Promise.all([first, switched, refreshed, ...after]);
-    expect(repository.list.mock.calls.filter((c) => c[0] === undefined)).toHaveLength(2);
+    expect(vi.mocked(repository.list).mock.calls.filter((c) => c[0] === undefined)).toHaveLength(2);
   });
 
   it('shows a failure only for its source and keeps the list loaded before', async () => {
     vi.useFakeTimers();
     const { cubit, repository } = hub();
     await cubit.activate(true, ATHLETE);
-    repository.list.mockImplementationOnce(() => new Promise(() => undefined));
+    vi.mocked(repository.list).mockImplementationOnce(() => new Promise(() => undefined));
     const retry = cubit.retry('mine');
     await vi.advanceTimersByTimeAsync(10_000);
     await retry;
@@ -79,12 +78,12 @@ describe('ChallengesHubCubit loading', () => {
   it('drops a load overtaken by a block, empties the lists and loads again', async () => {
     const { cubit, repository, visibility } = hub();
     let answer!: (list: never[]) => void;
-    repository.invites.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    vi.mocked(repository.invites).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     const first = cubit.activate(true, ATHLETE);
     visibility.next();
     answer([]);
     await first;
-    expect(repository.invites).toHaveBeenCalledTimes(2);
+    expect(vi.mocked(repository.invites)).toHaveBeenCalledTimes(2);
     expect(cubit.state.generation).toBe(1);
   });
 
@@ -103,7 +102,7 @@ describe('ChallengesHubCubit loading', () => {
     await cubit.activate(true, ATHLETE);
     progress.next({ athleteId: 'other' });
     progress.next({ athleteId: 'ana' });
-    await vi.waitFor(() => expect(repository.list.mock.calls.filter((c) => c[0] === undefined)).toHaveLength(2));
+    await vi.waitFor(() => expect(vi.mocked(repository.list).mock.calls.filter((c) => c[0] === undefined)).toHaveLength(2));
   });
 });
 

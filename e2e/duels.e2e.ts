@@ -99,7 +99,7 @@ describe('duels on the embedded backend', () => {
         return HUB_CALLS.map((name) => all[name] ?? 0);
       };
       const before = await counts();
-      await goInApp(page, '/athlete?tab=challenges');
+      await goInApp(page, '/athlete?tab=challenges', '/athlete');
       const hub = page.locator('[data-route="/athlete"] [data-tab="4"]');
       await hub.getByRole('heading', { name: 'Desafios Corvela' }).waitFor();
       await expect.poll(async () => (await counts()).map((n, i) => n - (before[i] ?? 0))).toEqual([2, 1, 1, 1]);

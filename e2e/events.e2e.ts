@@ -21,7 +21,7 @@ async function enter(page: Page, baseUrl: string, email: string): Promise<void> 
 
 /** Opens the hub's events section. */
 async function openHubEvents(page: Page): Promise<void> {
-  await goInApp(page, '/athlete?tab=challenges');
+  await goInApp(page, '/athlete?tab=challenges', '/athlete');
   await page.locator(HUB).getByRole('radio', { name: 'Eventos' }).click();
 }
 

@@ -41,6 +41,7 @@ import { ChallengeCoverCard } from '../widgets/challenge_cover_card';
 import { ParticipantAvatar } from '../widgets/participant_avatar';
 import { ChallengeDetailCubit } from './challenge_detail_cubit';
 import { ChallengeInviteSheet } from './challenge_invite_sheet';
+import { closingAction } from './closing_action';
 
 const TAG = 'ui:challenge_detail';
 export const CREATE_ROUTE = '/challenges/new';
@@ -168,6 +169,7 @@ export function ChallengeDetailPage({ session, challengeId, onChanged }: { sessi
   const owner = challenge !== undefined && challenge.creatorId === session.uid;
   const athlete = session.role === Role.athlete;
   const group = challenge !== undefined && !challenge.individual;
+  const closing = challenge === undefined ? undefined : closingAction(challenge, owner);
   const ranking = detail ? ranked(detail.participants) : [];
 
   let body;
@@ -255,8 +257,8 @@ export function ChallengeDetailPage({ session, challengeId, onChanged }: { sessi
             ))}
           </Box>
         ) : null}
-        {challenge.active || (challenge.weekly && challenge.joined) ? (
-          owner && challenge.templateId === undefined && challenge.active ? (
+        {closing !== undefined ? (
+          closing === 'cancel' ? (
             <Button
               color="error"
               disabled={busy}
@@ -268,7 +270,7 @@ export function ChallengeDetailPage({ session, challengeId, onChanged }: { sessi
             >
               Cancelar desafio
             </Button>
-          ) : challenge.joined ? (
+          ) : (
             <Button
               color="error"
               disabled={busy}
@@ -283,7 +285,7 @@ export function ChallengeDetailPage({ session, challengeId, onChanged }: { sessi
             >
               Sair do desafio
             </Button>
-          ) : null
+          )
         ) : null}
       </>
     );

@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { AuthSession } from '#/core/auth';
 import { sl } from '#/core/di/service_locator';
+import { EventsRepository } from './events_repository';
 
 /** What the hub keeps between reads of its event sections; a new handle starts an empty cache. */
 export type EventHubCacheHandle = object;
@@ -33,6 +34,7 @@ export interface EventHubSectionEntryProps {
 
 /** The events part of the challenges hub for other features' pages; its code loads on first display. */
 export function EventHubSectionEntry(props: EventHubSectionEntryProps) {
+  if (!sl.isRegistered(EventsRepository)) return null;
   return (
     <Suspense fallback={null}>
       <Section {...props} />

@@ -11,11 +11,13 @@ import { homeEventDetail } from '#/features/athlete_shell/domain/home_event_deta
 import type { WatchCubit } from '../holders/watch_cubit';
 import { HomeLoadIssue } from './home_status_cards';
 
+const NO_EVENTS: AthleteEvent[] = [];
+
 /** The athlete's upcoming events, one card or a swipeable row; a card opens the event's page. */
 export function HomeEventSection({ events, uid }: { readonly events: WatchCubit<AthleteEvent[]>; readonly uid: string }) {
   const state = useBlocState(events);
   const navigator = useNavigator();
-  const list = state.data ?? [];
+  const list = state.data ?? NO_EVENTS;
   const card = (event: AthleteEvent) => (
     <ButtonBase
       key={event.eventId}

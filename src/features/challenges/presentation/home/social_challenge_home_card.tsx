@@ -128,6 +128,8 @@ export function SocialChallengeHomeCard({ uid, events, eventsLoaded, eventCardBu
   const strip = useRef<HTMLDivElement | null>(null);
   const { invites } = services;
 
+  // A changed list of the host's events reads the joined ones again.
+  const hostEvents = events.map((e) => e.eventId).join(',');
   useEffect(() => {
     if (uid === undefined || invites === undefined) return;
     let live = true;
@@ -140,7 +142,7 @@ export function SocialChallengeHomeCard({ uid, events, eventsLoaded, eventCardBu
     return () => {
       live = false;
     };
-  }, [uid, invites, events]);
+  }, [uid, invites, hostEvents]);
 
   useEffect(() => {
     // Ended challenges and past events leave, and today's events move first, without a reload.

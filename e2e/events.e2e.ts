@@ -8,7 +8,8 @@ afterAll(async () => {
 });
 
 const DETAIL = '[data-route="/events/detail/:eventId"]';
-const HUB = '[data-route="/challenges"]';
+// The athlete's hub is the shell's challenges tab.
+const HUB = '[data-route="/athlete"] [data-tab="4"]';
 const PASSWORD = 'senha-forte-123';
 
 async function enter(page: Page, baseUrl: string, email: string): Promise<void> {
@@ -18,9 +19,15 @@ async function enter(page: Page, baseUrl: string, email: string): Promise<void> 
   await waitForPath(page, '/athlete');
 }
 
+/** Opens the hub's events section. */
+async function openHubEvents(page: Page): Promise<void> {
+  await goInApp(page, '/athlete?tab=challenges', '/athlete');
+  await page.locator(HUB).getByRole('radio', { name: 'Eventos' }).click();
+}
+
 /** Opens the first event card of the hub and answers the detail page. */
 async function openHubEvent(page: Page) {
-  await goInApp(page, '/challenges');
+  await openHubEvents(page);
   await page.locator(HUB).getByTestId('event-hub-card').first().click();
   const detail = page.locator(DETAIL);
   await detail.getByTestId('event-detail-hero').waitFor();
@@ -37,7 +44,7 @@ describe('events on the embedded backend', () => {
 
       await signIn(page, ana.email, PASSWORD);
       await waitForPath(page, '/athlete');
-      await goInApp(page, '/challenges');
+      await openHubEvents(page);
       await page.locator(HUB).getByTestId('create-event-button').click();
       await page.getByTestId('event-name-field').fill('Meia do Rio');
       await page.getByText('Evento-alvo').click();
@@ -132,7 +139,7 @@ describe('events on the embedded backend', () => {
       }, host.uid);
       await signIn(page, bia.email, PASSWORD);
       await waitForPath(page, '/athlete');
-      await goInApp(page, '/challenges');
+      await openHubEvents(page);
       await page.locator(HUB).getByTestId('explore-events-button').click();
       const list = page.locator('[data-route="/events/public"]');
       await list.getByText('Corrida 20', { exact: true }).waitFor();

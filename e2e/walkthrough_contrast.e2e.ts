@@ -155,7 +155,11 @@ describe('every text of the built pages stands out from its background', () => {
       await openAndCheck(page, '/protocol', '/protocol', findings);
       await openAndCheck(page, '/athlete/adjustments', '/athlete/adjustments', findings);
       await openAndCheck(page, '/events/public', '/events/public', findings);
-      await openAndCheck(page, '/challenges', '/challenges', findings);
+      await openAndCheck(page, '/challenges/duels', '/challenges/duels', findings);
+      await goInApp(page, '/athlete?tab=challenges', '/athlete');
+      await page.locator('[data-route="/athlete"] [data-tab="4"]').getByRole('radio', { name: 'Eventos' }).click();
+      await settled(page, '/athlete');
+      await check(page, '/challenges (Eventos)', findings);
       await page.getByTestId('create-event-button').click();
       await page.getByTestId('event-name-field').waitFor();
       await page.waitForTimeout(400);

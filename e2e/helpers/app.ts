@@ -95,13 +95,16 @@ export async function signOutAndReload(page: Page, baseUrl: string): Promise<voi
   await page.goto(`${baseUrl}/`);
 }
 
-/** Moves the running app to `path` as an outside link would (a foreign history entry), keeping the session. */
-export async function goInApp(page: Page, path: string): Promise<void> {
+/**
+ * Moves the running app to `path` as an outside link would (a foreign history entry), keeping the
+ * session; waits for the path `landsOn` (the same path unless a query or a redirect changes it).
+ */
+export async function goInApp(page: Page, path: string, landsOn = path): Promise<void> {
   await page.evaluate((to) => {
     window.history.pushState(null, '', to);
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
-  await waitForPath(page, path);
+  await waitForPath(page, landsOn);
 }
 
 export const uniqueEmail = (label: string) => `${label}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@exemplo.com`;

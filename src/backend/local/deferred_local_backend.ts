@@ -46,6 +46,7 @@ function deferredControls(base: LocalBase, data: () => Promise<LocalData>): Loca
     injectStoreLatency: (ms) => whenOpen((d) => d.documents.injectLatency(ms)),
     injectFunctionFault: (code, faultOptions) => whenOpen((d) => d.functions.injectFault(code, faultOptions)),
     callFunction: async (name, payload) => (await data()).functions.call(name, payload),
+    functionCallCounts: async () => (await data()).functions.callCounts(),
   };
 }
 

@@ -34,6 +34,8 @@ export interface LocalBackendControls {
   callFunction(name: string, data?: unknown): Promise<unknown>;
   /** Makes the next callable (of `name`, or any) fail with `code`, once. */
   injectFunctionFault(code: string, options?: { name?: string; message?: string }): void;
+  /** How many times each callable was called since start (tests count a page's reads). */
+  functionCallCounts(): Promise<Readonly<Record<string, number>>>;
   /** Round-trip time of every later store operation. */
   injectStoreLatency(ms: number): void;
 }

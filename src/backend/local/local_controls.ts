@@ -25,5 +25,6 @@ export function localControlsOf(base: LocalBase, data: LocalData): LocalBackendC
     injectStoreLatency: (ms) => data.documents.injectLatency(ms),
     injectFunctionFault: (code, faultOptions) => data.functions.injectFault(code, faultOptions),
     callFunction: (name, payload) => data.functions.call(name, payload),
+    functionCallCounts: async () => data.functions.callCounts(),
   };
 }

@@ -27,8 +27,9 @@ import { socialSafetyFeature } from '#/features/social_safety/register_social_sa
 import { workoutsFeature } from '#/features/workouts/register_workouts';
 import { AthleteTrainingTab } from '#/features/workouts/domain/athlete_training_tab';
 import { RankingTab } from '#/features/ranking/domain/ranking_tab';
+import { ChallengesHub, ChallengesHubTab } from '#/features/challenges/domain/challenges_hub_tab';
 import type { AuthSession } from '../auth';
-import { type LazyPage, lazyPage } from './lazy_page';
+import { featureNeed, type LazyPage, lazyPage } from './lazy_page';
 import { type PageSpec, shows } from './page_spec';
 import { athleteShellKey, idOrNew, readMealPlanEditorQuery, templateEditorTitle, workoutTemplateEditorTitle } from './route_args';
 import type { RouteState } from './route_definition';
@@ -273,6 +274,11 @@ const ChallengeShareRoute = lazyPage(
   (m) => m.ChallengeShareRoute,
   [challengesFeature],
 );
+const MatchChallengesPage = lazyPage(
+  () => import('#/features/challenges/presentation/duels/match_challenges_page'),
+  (m) => m.MatchChallengesPage,
+  [challengesFeature],
+);
 const CheckinRoutePage = lazyPage(
   () => import('#/features/checkin/presentation/checkin_entry_page'),
   (m) => m.CheckinRoutePage,
@@ -328,7 +334,6 @@ const NewProgressEntryPage = lazyPage(
   (m) => m.NewProgressEntryPage,
   [evolutionFeature],
 );
-const EventHubPage = lazyPage(() => import('#/features/events/presentation/event_hub_page'), (m) => m.EventHubPage, [eventsFeature]);
 const EventDetailPage = lazyPage(() => import('#/features/events/presentation/event_detail_page'), (m) => m.EventDetailPage, [eventsFeature]);
 const PublicEventsPage = lazyPage(() => import('#/features/events/presentation/public_events_page'), (m) => m.PublicEventsPage, [eventsFeature]);
 const EventInvitePage = lazyPage(() => import('#/features/events/presentation/event_invite_page'), (m) => m.EventInvitePage, [eventsFeature]);
@@ -506,7 +511,7 @@ const athleteShell: PageSpec = {
     <AthleteShellPage
       key={athleteShellKey(state.query)}
       initialTab={AthleteShellTabController.indexFromRouteTab(state.query.get('tab'))}
-      pages={{ training: () => <AthleteTrainingTab />, diet: () => <MyMealPlanPage />, ranking: (uid) => <RankingTab athleteId={uid} /> }}
+      pages={{ training: () => <AthleteTrainingTab />, diet: () => <MyMealPlanPage />, ranking: (uid) => <RankingTab athleteId={uid} />, challenges: () => <ChallengesHubTab session={currentSession() as AuthSession} /> }}
     />
   ),
   needs: [AthleteShellPage, MyMealPlanPage],
@@ -576,15 +581,17 @@ export const pages: Readonly<Record<string, PageSpec>> = {
   '/friend/:token': { build: (state) => <FriendInvitePage token={state.params.token ?? ''} />, needs: [FriendInvitePage] },
   // The root view reopens an invite after sign-up with the extra value true: the page then joins by itself.
   '/challenge/:token': { build: (s) => <ChallengeInvitePage key={s.params.token} token={s.params.token ?? ''} participateOnOpen={s.extra === true} />, needs: [ChallengeInvitePage] },
-  '/challenges/detail/:id': signedIn({ build: (s) => <ChallengeDetailPage key={s.params.id} session={currentSession() as AuthSession} challengeId={s.params.id ?? ''} />, needs: [ChallengeDetailPage] }),
+  '/challenges/detail/:id': signedIn({ build: (s) => <ChallengeDetailPage key={s.params.id} session={currentSession() as AuthSession} challengeId={s.params.id ?? ''} onChanged={typeof s.extra === 'function' ? (s.extra as () => void) : undefined} />, needs: [ChallengeDetailPage] }),
   // Edit mode when pushed with `{ challenge }`; the page pops with the challenge's id.
   '/challenges/new': signedIn({ build: (s) => <ChallengeCreatePage key={s.location} extra={s.extra} />, needs: [ChallengeCreatePage] }),
   '/challenges/share': signedIn({ build: (s) => <ChallengeShareRoute extra={s.extra} />, needs: [ChallengeShareRoute] }),
-  '/challenges/duels': signedIn(),
-  // The events hub stands here until the challenges hub lands.
+  '/challenges/duels': signedIn({ build: (s) => <MatchChallengesPage session={currentSession() as AuthSession} matchId={s.query.get('matchId') ?? undefined} />, needs: [MatchChallengesPage] }),
   '/challenges': signedIn({
-    build: (state, title) => (isPro(currentSession()) ? framed('/challenges', 'Desafios', { build: () => <EventHubPage framed />, needs: [EventHubPage] }) : shows(EventHubPage)).build(state, title),
-    needs: [...framed('/challenges').needs, EventHubPage],
+    build: (state, title) => {
+      const hub = { build: () => <ChallengesHub session={currentSession() as AuthSession} embedded={false} active openCreate={state.query.get('create') === 'group'} />, needs: [featureNeed(challengesFeature)] };
+      return (isPro(currentSession()) ? framed('/challenges', 'Desafios', hub) : hub).build(state, title);
+    },
+    needs: [...framed('/challenges').needs, featureNeed(challengesFeature)],
   }),
   '/athlete/consultations': signedIn({ build: (s) => <AthleteAgendaPage createEvent={s.query.get('create') === 'event'} />, needs: [AthleteAgendaPage] }),
   '/achievements': shows(AchievementsPage),

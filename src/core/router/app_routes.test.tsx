@@ -9,6 +9,7 @@ import { registerAthleteShell } from '#/features/athlete_shell/register_athlete_
 import { registerBio } from '#/features/bio/register_bio';
 import { registerConsultations } from '#/features/consultations/register_consultations';
 import { registerEvents } from '#/features/events/register_events';
+import { registerChallenges } from '#/features/challenges/register_challenges';
 import { registerCheckin } from '#/features/checkin/register_checkin';
 import { registerPlanAdjustments } from '#/features/plan_adjustments/register_plan_adjustments';
 import { registerSupplements } from '#/features/supplements/register_supplements';
@@ -162,6 +163,7 @@ beforeEach(() => {
   registerEvolution(sl);
   registerBio(sl);
   registerEvents(sl);
+  registerChallenges(sl);
   registerConsultations(sl);
   registerProfessionalFinance(sl);
   registerCheckin(sl);
@@ -200,8 +202,7 @@ describe('route redirects', () => {
     ['/pro/agenda', () => signedIn(Role.pro), '/pro/consultations'],
     ['/ranking', () => signedIn(Role.pro), '/mobile/professional-gate'],
     ['/ranking', () => signedIn(Role.athlete), '/ranking'],
-    // The events hub is hosted here until the challenges hub lands.
-    ['/challenges', () => signedIn(Role.athlete), '/challenges'],
+    ['/challenges', () => signedIn(Role.athlete), '/athlete?tab=challenges'],
     ['/challenges?create=group', () => signedIn(Role.athlete), '/challenges?create=group'],
     ['/challenges', () => signedIn(Role.pro), '/challenges'],
     ['/challenges/duels', () => signedIn(Role.pro), '/challenges'],

@@ -120,7 +120,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     const session = currentSession();
     return session !== undefined && !isAthlete(session) ? '/challenges' : null;
   }),
-  later('/challenges', 'Desafios'),
+  // An athlete has the hub as the shell's challenges tab; only the create link opens it on its own.
+  later('/challenges', 'Desafios', (state) => (isAthlete(currentSession()) && state.query.get('create') !== 'group' ? '/athlete?tab=challenges' : null)),
   later('/athlete/consultations', 'Agenda'),
   later('/achievements', 'Conquistas'),
   later('/evolution', 'Fotos e medidas'),

@@ -64,6 +64,10 @@ export const Collections = {
   socialReports: 'socialReports',
   /** Per-user counters of the social callables' rate limits. */
   socialRateLimits: 'socialRateLimits',
+  /** Point-stake duels between two athletes, kept by the duel callables. */
+  matchChallenges: 'matchChallenges',
+  /** Per athlete: the points held by open duels and the duel holding them. */
+  matchBalances: 'matchBalances',
 } as const;
 
 /** Sub-collections of `users/{uid}`. */

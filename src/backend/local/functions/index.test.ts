@@ -5,6 +5,7 @@ import { challengesFunctions } from './challenges';
 import { communityWorkoutsFunctions } from './community_workouts';
 import { consultationsFunctions } from './consultations';
 import { dietFunctions } from './diet';
+import { duelsFunctions } from './duels';
 import { eventsFunctions } from './events';
 import { financeFunctions } from './finance';
 import { friendsFunctions } from './friends';
@@ -19,7 +20,7 @@ import { weekPlanFunctions } from './week_plans';
 
 describe('callable table', () => {
   it('lists exactly the handlers the feature modules export, each loading its own', async () => {
-    const modules = { ...mealPlanFunctions, ...onboardingFunctions, ...privacyFunctions, ...dietFunctions, ...learningFunctions, ...communityWorkoutsFunctions, ...weekPlanFunctions, ...planAdjustmentFunctions, ...eventsFunctions, ...financeFunctions, ...friendsFunctions, ...socialSafetyFunctions, ...clinicsFunctions, ...challengesFunctions, ...consultationsFunctions, ...rankingFunctions };
+    const modules = { ...mealPlanFunctions, ...onboardingFunctions, ...privacyFunctions, ...dietFunctions, ...learningFunctions, ...communityWorkoutsFunctions, ...weekPlanFunctions, ...planAdjustmentFunctions, ...eventsFunctions, ...financeFunctions, ...friendsFunctions, ...socialSafetyFunctions, ...clinicsFunctions, ...challengesFunctions, ...consultationsFunctions, ...rankingFunctions, ...duelsFunctions };
     expect(Object.keys(localFunctions).sort()).toEqual(Object.keys(modules).sort());
     for (const [name, load] of Object.entries(localFunctions)) expect([name, await load()]).toEqual([name, modules[name]]);
   });

@@ -97,6 +97,7 @@ const CALLABLES: readonly (readonly [names: readonly string[], load: () => Featu
   ],
   [['listConsultationProfessionals'], () => import('./consultations').then((m) => m.consultationsFunctions)],
   [['getRanking', 'getRankingAthleteProfile'], () => import('./ranking').then((m) => m.rankingFunctions)],
+  [['listMatchChallenges', 'searchMatchOpponents', 'createMatchChallenge', 'respondMatchChallenge'], () => import('./duels').then((m) => m.duelsFunctions)],
 ];
 
 function loaderOf(name: string, load: () => Feature): CallableLoader {

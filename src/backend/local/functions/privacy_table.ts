@@ -112,6 +112,10 @@ export const PRIVACY_TABLE: readonly OwnedData[] = [
   { feature: 'challenges', by: { kind: 'uid', collection: Collections.challengeInvites, field: 'recipientUid' } },
   { feature: 'challenges', by: { kind: 'uid', collection: Collections.challengeRequests, field: 'uid' } },
   { feature: 'challenges', by: { kind: 'uid', collection: Collections.challengeInteractions, field: 'uid' } },
+  // A duel is both athletes' record: each may take it, and it goes with either account.
+  { feature: 'challenges', by: { kind: 'uid', collection: Collections.matchChallenges, field: 'proposerUid' } },
+  { feature: 'challenges', by: { kind: 'uid', collection: Collections.matchChallenges, field: 'opponentUid' } },
+  { feature: 'challenges', by: { kind: 'id', collection: Collections.matchBalances } },
 ];
 
 /** Storage folders holding a user's files, as `{prefix}/{uid}/…`. */

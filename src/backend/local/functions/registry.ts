@@ -36,6 +36,7 @@ function overTheWire(value: unknown): unknown {
 export class LocalFunctions implements Functions {
   private readonly faults: Array<{ name: string | null; code: string; message: string }> = [];
   private readonly attempts: AttemptThrottle;
+  private readonly counts = new Map<string, number>();
 
   constructor(private readonly options: LocalFunctionsOptions) {
     this.attempts = new AttemptThrottle(options.attempts ?? new MemoryKeyValueStore<AttemptRecord>());
@@ -46,7 +47,13 @@ export class LocalFunctions implements Functions {
     this.faults.push({ name: options.name ?? null, code, message: options.message ?? code });
   }
 
+  /** Calls made so far, by callable name. */
+  callCounts(): Readonly<Record<string, number>> {
+    return Object.fromEntries(this.counts);
+  }
+
   async call(name: string, data?: unknown, options?: CallOptions): Promise<unknown> {
+    this.counts.set(name, (this.counts.get(name) ?? 0) + 1);
     if (!this.options.network.online) throw new BackendError('functions', 'unavailable', 'unavailable');
     const fault = this.faults.findIndex((f) => f.name === null || f.name === name);
     if (fault >= 0) {

@@ -4,6 +4,7 @@ import { challengesRules } from './challenges';
 import { checkinRules } from './checkin';
 import { clinicsRules } from './clinics';
 import { dietRules } from './diet';
+import { duelsRules } from './duels';
 import { eventsRules } from './events';
 import { evolutionRules } from './evolution';
 import { financeRules } from './finance';
@@ -47,6 +48,7 @@ const tables: readonly RuleTable[] = [
   challengesRules,
   consultationsRules,
   gamificationRules,
+  duelsRules,
 ];
 
 /** Every document rule of the embedded store. */

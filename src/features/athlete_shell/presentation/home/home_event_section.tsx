@@ -1,21 +1,40 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useBlocState } from '#/core/bloc';
+import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
+import { HomeParticipationsEntry } from '#/features/challenges/domain/home_challenge_entries';
+import { SocialChallengesRepository } from '#/features/challenges/domain/social_challenges_repository';
 import { EventHeroCardEntry, eventDetailPath } from '#/features/events/domain/event_hero_card_entry';
 import { homeEventDetail } from '#/features/athlete_shell/domain/home_event_detail';
 import type { WatchCubit } from '../holders/watch_cubit';
 import { HomeLoadIssue } from './home_status_cards';
 
+const NO_EVENTS: AthleteEvent[] = [];
+
 /** The athlete's upcoming events, one card or a swipeable row; a card opens the event's page. */
 export function HomeEventSection({ events, uid }: { readonly events: WatchCubit<AthleteEvent[]>; readonly uid: string }) {
   const state = useBlocState(events);
   const navigator = useNavigator();
-  const list = state.data ?? [];
+  const list = state.data ?? NO_EVENTS;
+  const card = (event: AthleteEvent) => (
+    <ButtonBase
+      key={event.eventId}
+      data-testid={`home-event-${event.eventId}`}
+      aria-label={`Abrir ${event.name}`}
+      onClick={() => void navigator.push(eventDetailPath(event.eventId))}
+      sx={{ display: 'block', width: '100%', textAlign: 'left', borderRadius: 4 }}
+    >
+      <EventHeroCardEntry detail={homeEventDetail(event, uid)} />
+    </ButtonBase>
+  );
   return (
     <>
-      {list.length > 0 ? (
+      {sl.isRegistered(SocialChallengesRepository) ? (
+        // With challenges, the events share one card or carousel with the running challenges.
+        <HomeParticipationsEntry uid={uid} events={list} eventsLoaded={state.status === 'loaded' || list.length > 0} eventCardBuilder={card} />
+      ) : list.length > 0 ? (
         <Box data-testid="home-events" sx={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', gap: 1.5 }}>
           {list.map((event) => (
             <ButtonBase

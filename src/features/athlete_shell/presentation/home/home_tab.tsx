@@ -23,6 +23,8 @@ import { CenteredText } from '../centered_text';
 import { AthleteFirstRunGate } from './athlete_first_run_gate';
 import { HomeEventSection } from './home_event_section';
 import { HomeMealSection } from './home_meal_section';
+import { HomeChallengePrompt } from './home_challenge_prompt';
+import { HomeReceivedInvitations } from './home_received_invitations';
 import { HomeOverline } from './home_status_cards';
 import { NextActionsHeading, TodayFinishedWorkouts, TodayWorkoutCard } from './home_workout_cards';
 import { MonthCalendarCard } from './month_calendar_card';
@@ -57,6 +59,8 @@ function HomeTabView({ session }: { readonly session: AuthSession }) {
           </Typography>
           <Typography sx={{ color: AppColors.mutedText }}>{`Olá, ${greetingName(session.displayName, session.email)}.`}</Typography>
         </Box>
+        <HomeReceivedInvitations session={session} />
+        <HomeChallengePrompt session={session} />
         {workouts && program ? <NextActionsHeading workouts={workouts} program={program} /> : null}
         {workouts && program ? <TodayWorkoutCard workouts={workouts} program={program} repository={sl.get(WorkoutsRepository)} /> : null}
         {meals ? <HomeMealSection meals={meals} uid={session.uid} /> : null}

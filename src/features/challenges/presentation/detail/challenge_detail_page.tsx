@@ -41,6 +41,7 @@ import { ChallengeCoverCard } from '../widgets/challenge_cover_card';
 import { ParticipantAvatar } from '../widgets/participant_avatar';
 import { ChallengeDetailCubit } from './challenge_detail_cubit';
 import { ChallengeInviteSheet } from './challenge_invite_sheet';
+import { closingAction } from './closing_action';
 
 const TAG = 'ui:challenge_detail';
 export const CREATE_ROUTE = '/challenges/new';
@@ -110,9 +111,9 @@ async function deliverByLink(challenge: SocialChallenge, invite: Promise<Challen
 }
 
 /** One group challenge: progress, ranking and the actions that fit the user. */
-export function ChallengeDetailPage({ session, challengeId }: { session: AuthSession; challengeId: string }) {
+export function ChallengeDetailPage({ session, challengeId, onChanged }: { session: AuthSession; challengeId: string; onChanged?: () => void }) {
   const navigator = useNavigator();
-  const cubit = useBloc(() => new ChallengeDetailCubit(sl.get(SocialChallengesRepository), challengeId));
+  const cubit = useBloc(() => new ChallengeDetailCubit(sl.get(SocialChallengesRepository), challengeId, onChanged));
   const { detail, error, loading, busy } = useBlocState(cubit);
   const [participantsOpen, setParticipantsOpen] = useState(false);
   useEffect(() => {
@@ -168,6 +169,7 @@ export function ChallengeDetailPage({ session, challengeId }: { session: AuthSes
   const owner = challenge !== undefined && challenge.creatorId === session.uid;
   const athlete = session.role === Role.athlete;
   const group = challenge !== undefined && !challenge.individual;
+  const closing = challenge === undefined ? undefined : closingAction(challenge, owner);
   const ranking = detail ? ranked(detail.participants) : [];
 
   let body;
@@ -255,8 +257,8 @@ export function ChallengeDetailPage({ session, challengeId }: { session: AuthSes
             ))}
           </Box>
         ) : null}
-        {challenge.active || (challenge.weekly && challenge.joined) ? (
-          owner && challenge.templateId === undefined ? (
+        {closing !== undefined ? (
+          closing === 'cancel' ? (
             <Button
               color="error"
               disabled={busy}
@@ -268,7 +270,7 @@ export function ChallengeDetailPage({ session, challengeId }: { session: AuthSes
             >
               Cancelar desafio
             </Button>
-          ) : challenge.joined ? (
+          ) : (
             <Button
               color="error"
               disabled={busy}
@@ -283,7 +285,7 @@ export function ChallengeDetailPage({ session, challengeId }: { session: AuthSes
             >
               Sair do desafio
             </Button>
-          ) : null
+          )
         ) : null}
       </>
     );

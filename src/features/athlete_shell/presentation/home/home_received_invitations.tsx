@@ -1,0 +1,17 @@
+import { type AuthSession, Role } from '#/core/auth';
+import { useObservable } from '#/core/bloc';
+import { sl } from '#/core/di/service_locator';
+import { HomeChallengeInvitationsEntry } from '#/features/challenges/domain/home_challenge_entries';
+import { SocialChallengesRepository } from '#/features/challenges/domain/social_challenges_repository';
+import { AthleteShellTabController } from '#/features/athlete_shell/domain/athlete_shell_tab_controller';
+import { of } from 'rxjs';
+
+const alwaysHome = of(0);
+
+/** The challenge and duel invitations waiting for an athlete; active while the home tab is selected. */
+export function HomeReceivedInvitations({ session }: { readonly session: AuthSession }) {
+  const tabs = sl.isRegistered(AthleteShellTabController) ? sl.get(AthleteShellTabController) : undefined;
+  const tab = useObservable(tabs?.changes ?? alwaysHome, () => tabs?.value ?? 0);
+  if (session.role !== Role.athlete || !sl.isRegistered(SocialChallengesRepository)) return null;
+  return <HomeChallengeInvitationsEntry uid={session.uid} active={tab === 0} />;
+}

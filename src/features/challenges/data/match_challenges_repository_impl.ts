@@ -1,0 +1,134 @@
+import { BackendError } from '#/core/backend';
+import { Sport } from '#/features/onboarding/domain/sport';
+import { MatchChallenge, type MatchChallengeAction, type MatchChallengeResult, MatchChallengeRules, MatchChallengeStatus, MatchChallengesOverview, type MatchOpponent } from '../domain/match_challenge';
+import { MatchChallengeFailure, MatchChallengesRepository } from '../domain/match_challenges_repository';
+import { ChallengeReadRequests } from './challenge_read_requests';
+import type { ChallengeCall } from './social_challenges_repository_impl';
+
+type Json = Readonly<Record<string, unknown>>;
+
+const LIST = 'listMatchChallenges';
+const RULES_FAILURE = 'Não foi possível carregar as regras dos duelos. Tente novamente.';
+const STATUS_FAILURE = 'Não foi possível confirmar o estado do duelo. Atualize a lista.';
+
+const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+const isMap = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function number(map: Json, key: string): number {
+  const value = map[key];
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`"${key}" must be a number`);
+  return value;
+}
+
+function list(map: Json, key: string): readonly unknown[] {
+  const value = map[key];
+  if (!Array.isArray(value)) throw new TypeError(`"${key}" must be a list`);
+  return value;
+}
+
+/** A callable's refusal as the text the athlete reads; other errors pass unchanged. */
+export function matchFailureOf(name: string, error: unknown): unknown {
+  if (!(error instanceof BackendError) || error.plugin !== 'functions') return error;
+  switch (error.code) {
+    case 'unauthenticated':
+      return new MatchChallengeFailure('Entre na sua conta para continuar.');
+    case 'permission-denied':
+      return new MatchChallengeFailure('Você não tem acesso a esta ação.');
+    case 'not-found':
+      return new MatchChallengeFailure(name === LIST ? 'Os duelos ainda não estão disponíveis.' : 'Este duelo não está disponível agora.');
+    case 'failed-precondition':
+    case 'invalid-argument':
+    case 'already-exists':
+    case 'resource-exhausted':
+      return new MatchChallengeFailure(error.message.trim() || 'Confira os dados do duelo e tente novamente.');
+    default:
+      return new MatchChallengeFailure('Não foi possível conectar aos duelos. Tente novamente.');
+  }
+}
+
+/** Reads a list answer: the current form with stake rules, or the read-only form with page defaults. */
+export function overviewFromJson(answer: Json): MatchChallengesOverview {
+  const percent = answer.stakeMaxPercent;
+  const current = isInteger(percent) && percent >= 1 && percent <= 100;
+  const { stake, winnerPayout } = answer;
+  const readOnly = (percent === undefined || percent === null) && isInteger(stake) && stake > 0 && isInteger(winnerPayout) && winnerPayout >= stake;
+  if (!current && !readOnly) throw new MatchChallengeFailure(RULES_FAILURE);
+  const codes = list(answer, 'sportCodes');
+  if (codes.some((c) => typeof c !== 'string')) throw new TypeError('"sportCodes" must hold texts');
+  const found = new Set(codes.map((c) => Sport.tryFromWire(c as string)));
+  const sports = Object.freeze(Sport.sortedValues.filter((s) => found.has(s)));
+  const availablePoints = Math.trunc(number(answer, 'availablePoints'));
+  const multiplier = number(answer, 'multiplier');
+  const matches = list(answer, 'matches').flatMap((item) => {
+    if (!isMap(item)) throw new TypeError('"matches" items must be maps');
+    const duel = MatchChallenge.tryFromJson(current ? item : { stake, winnerPayout, ...item });
+    return duel === null ? [] : [duel];
+  });
+  const cursor = answer.nextCursor;
+  if (cursor !== undefined && cursor !== null && typeof cursor !== 'string') throw new TypeError('"nextCursor" must be a text or null');
+  return new MatchChallengesOverview(
+    availablePoints,
+    sports,
+    new MatchChallengeRules(current ? percent : 0, multiplier),
+    Object.freeze(matches),
+    current,
+    answer.supportsFriendSearch === true,
+    cursor ?? undefined,
+  );
+}
+
+function statusOf(answer: Json): MatchChallengeStatus {
+  const status = MatchChallengeStatus.tryFromWire(answer.status);
+  if (status === null) throw new MatchChallengeFailure(STATUS_FAILURE);
+  return status;
+}
+
+function opponentOf(item: unknown): MatchOpponent {
+  if (!isMap(item) || typeof item.uid !== 'string' || typeof item.displayName !== 'string') throw new TypeError('"users" items must be opponents');
+  const photo = item.photoUrl;
+  if (photo !== undefined && photo !== null && typeof photo !== 'string') throw new TypeError('"photoUrl" must be a text or null');
+  return typeof photo === 'string' ? { uid: item.uid, displayName: item.displayName, photoUrl: photo } : { uid: item.uid, displayName: item.displayName };
+}
+
+/** The four duel callables; identical list reads of one user share one call. */
+export class MatchChallengesRepositoryImpl extends MatchChallengesRepository {
+  private readonly reads: ChallengeReadRequests;
+
+  constructor(
+    private readonly call: ChallengeCall,
+    currentUserId?: () => string | undefined,
+  ) {
+    super();
+    this.reads = new ChallengeReadRequests(currentUserId);
+  }
+
+  private async request(name: string, payload: Json): Promise<Json> {
+    try {
+      return await this.call(name, payload);
+    } catch (error) {
+      throw matchFailureOf(name, error);
+    }
+  }
+
+  load(cursor: string | undefined, options: { matchId?: string } = {}): Promise<MatchChallengesOverview> {
+    const { matchId } = options;
+    const payload: Record<string, unknown> = {};
+    if (cursor !== undefined) payload.cursor = cursor;
+    if (matchId !== undefined) payload.matchId = matchId;
+    return this.reads.read(LIST, JSON.stringify([cursor ?? null, matchId ?? null]), async () => overviewFromJson(await this.request(LIST, payload)));
+  }
+
+  async search(friendsOnly: boolean, query: string, sport: Sport, stake: number): Promise<MatchOpponent[]> {
+    const payload: Record<string, unknown> = { sport: sport.wire, query, stake };
+    if (friendsOnly) payload.friendsOnly = true;
+    return list(await this.request('searchMatchOpponents', payload), 'users').map(opponentOf);
+  }
+
+  async create(opponentUid: string, requestId: string, sport: Sport, stake: number): Promise<MatchChallengeStatus> {
+    return statusOf(await this.request('createMatchChallenge', { opponentUid, sport: sport.wire, requestId, stake }));
+  }
+
+  async respond(action: MatchChallengeAction, matchId: string, result?: MatchChallengeResult): Promise<MatchChallengeStatus> {
+    return statusOf(await this.request('respondMatchChallenge', result === undefined ? { matchId, action } : { matchId, action, result }));
+  }
+}

@@ -1,0 +1,104 @@
+import { Cubit } from '#/core/bloc';
+import { withTimeout } from '#/core/time';
+import type { Sport } from '#/features/onboarding/domain/sport';
+import type { MatchChallengeAction, MatchChallengeResult, MatchChallengesOverview, MatchChallengeStatus, MatchOpponent } from '#/features/challenges/domain/match_challenge';
+import { MatchChallengeFailure, type MatchChallengesRepository } from '#/features/challenges/domain/match_challenges_repository';
+
+export const GENERIC_DUEL_ERROR = 'Não foi possível concluir esta ação. Tente novamente.';
+const READ_LIMIT_MS = 10_000;
+
+export interface MatchChallengesState {
+  readonly overview: MatchChallengesOverview | undefined;
+  readonly loading: boolean;
+  readonly busy: boolean;
+  readonly ended: boolean;
+  readonly error: string | undefined;
+}
+
+const INITIAL: MatchChallengesState = { overview: undefined, loading: false, busy: false, ended: false, error: undefined };
+
+/** The text shown for a failed duel call. */
+export function duelErrorText(error: unknown): string {
+  return error instanceof MatchChallengeFailure ? error.message : GENERIC_DUEL_ERROR;
+}
+
+/** One athlete's duels, read page by page; intents run one at a time and reload after each. */
+export class MatchChallengesCubit extends Cubit<MatchChallengesState> {
+  private generation = 0;
+  readonly initialMatchId: string | undefined;
+
+  constructor(
+    private readonly repository: MatchChallengesRepository,
+    readonly uid: string,
+    options: { initialMatchId?: string } = {},
+  ) {
+    super(INITIAL);
+    this.initialMatchId = options.initialMatchId;
+  }
+
+  get active(): boolean {
+    return !this.isClosed && !this.state.ended;
+  }
+
+  refresh(): Promise<void> {
+    return this.load();
+  }
+
+  loadMore(): Promise<void> {
+    return this.load({ cursor: this.state.overview?.nextCursor });
+  }
+
+  private async load(options: { afterMutation?: boolean; cursor?: string } = {}): Promise<void> {
+    const { afterMutation = false, cursor } = options;
+    if (!this.active) return;
+    if ((this.state.busy || this.state.loading) && !afterMutation) return;
+    const generation = ++this.generation;
+    const before = this.state.overview;
+    this.emit({ ...this.state, overview: before, loading: true, error: undefined });
+    const stale = () => !this.active || generation !== this.generation;
+    try {
+      const page = await withTimeout(this.repository.load(cursor, cursor === undefined && this.initialMatchId !== undefined ? { matchId: this.initialMatchId } : {}), READ_LIMIT_MS);
+      if (stale()) return;
+      const overview = cursor !== undefined && before !== undefined ? page.appendTo(before) : page;
+      this.emit({ ...this.state, overview, loading: false, error: undefined });
+    } catch (error) {
+      if (stale()) return;
+      this.emit({ ...this.state, overview: before, loading: false, error: duelErrorText(error) });
+    }
+  }
+
+  private async mutate(intent: () => Promise<MatchChallengeStatus>): Promise<MatchChallengeStatus | undefined> {
+    const { overview } = this.state;
+    if (!this.active || this.state.busy || this.state.loading || overview === undefined || !overview.supportsActions) return undefined;
+    this.emit({ ...this.state, busy: true, loading: false, error: undefined });
+    try {
+      const status = await intent();
+      if (!this.active) return undefined;
+      await this.load({ afterMutation: true });
+      return this.active ? status : undefined;
+    } finally {
+      if (this.active) this.emit({ ...this.state, loading: false, busy: false });
+    }
+  }
+
+  create(opponentUid: string, requestId: string, sport: Sport, stake: number): Promise<MatchChallengeStatus | undefined> {
+    return this.mutate(() => this.repository.create(opponentUid, requestId, sport, stake));
+  }
+
+  respond(action: MatchChallengeAction, matchId: string, result?: MatchChallengeResult): Promise<MatchChallengeStatus | undefined> {
+    return this.mutate(() => this.repository.respond(action, matchId, result));
+  }
+
+  async search(friendsOnly: boolean, query: string, sport: Sport, stake: number): Promise<MatchOpponent[]> {
+    if (!this.active) return [];
+    const found = await this.repository.search(friendsOnly, query, sport, stake);
+    if (!this.active) return [];
+    return found.filter((o) => o.uid !== this.uid);
+  }
+
+  endSession(): void {
+    if (!this.active) return;
+    this.generation++;
+    this.emit({ ...INITIAL, ended: true });
+  }
+}

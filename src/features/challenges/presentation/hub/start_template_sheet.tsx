@@ -1,0 +1,74 @@
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import Typography from '@mui/material/Typography';
+import GroupsRounded from '@mui/icons-material/GroupsRounded';
+import PersonRounded from '@mui/icons-material/PersonRounded';
+import { AppColors } from '#/core/theme';
+import { ChallengeFailure, type PlatformChallengeTemplate } from '#/features/challenges/domain/social_challenge';
+import type { SocialChallengesRepository } from '#/features/challenges/domain/social_challenges_repository';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { GENERIC_ERROR } from '../widgets/challenge_texts';
+
+/** 16 random bytes as 32 lowercase hex digits; one per sheet, so a retry is the same request. */
+function newRequestId(): string {
+  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** Starts a platform template alone or with the group; closes with the new challenge's id. */
+export function StartTemplateSheet({ template, repository, individualAllowed, close }: { template: PlatformChallengeTemplate; repository: SocialChallengesRepository; individualAllowed: boolean; close: (id?: string) => void }) {
+  const [mode, setMode] = useState<'individual' | 'group'>(individualAllowed ? 'individual' : 'group');
+  const [starting, setStarting] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [requestId] = useState(newRequestId);
+  const running = useRef(false);
+  const start = () =>
+    fireAndForget('ui:template_sheet', async () => {
+      if (running.current) return;
+      running.current = true;
+      setStarting(true);
+      setError(undefined);
+      try {
+        close(await repository.startTemplate(template.id, mode, requestId));
+      } catch (failure) {
+        running.current = false;
+        setStarting(false);
+        setError(failure instanceof ChallengeFailure ? failure.message : GENERIC_ERROR);
+      }
+    });
+  const modeLine = mode === 'individual' ? 'Seu progresso fica só com você.' : individualAllowed ? 'Participe com a comunidade Corvela e convide outras pessoas.' : 'Acompanhe sua turma. O registro de treino e check-in é feito pelo perfil atleta.';
+  return (
+    <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}>
+      <Typography variant="h5" component="h2" sx={{ fontWeight: 800 }}>
+        {template.name}
+      </Typography>
+      <Typography>{template.description}</Typography>
+      <ToggleButtonGroup exclusive fullWidth value={mode} disabled={starting} onChange={(_e, value: 'individual' | 'group' | null) => (value !== null ? setMode(value) : undefined)}>
+        <ToggleButton value="individual" disabled={!individualAllowed || starting}>
+          <PersonRounded aria-hidden sx={{ mr: 1 }} />
+          Individual
+        </ToggleButton>
+        <ToggleButton value="group">
+          <GroupsRounded aria-hidden sx={{ mr: 1 }} />
+          Em grupo
+        </ToggleButton>
+      </ToggleButtonGroup>
+      <Typography>{modeLine}</Typography>
+      <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
+        {template.recurrence === 'weekly'
+          ? 'O ciclo vai de segunda a domingo. Ao entrar durante a semana, você terá os dias restantes. Toda segunda começa uma nova semana, com o histórico preservado. Você pode sair para interromper a renovação.'
+          : `Você terá ${template.durationDays} dias, a partir de hoje, para alcançar a meta.`}
+      </Typography>
+      {error !== undefined ? (
+        <Typography role="alert" sx={{ color: AppColors.error }}>
+          {error}
+        </Typography>
+      ) : null}
+      <Button variant="contained" fullWidth disabled={starting} onClick={start}>
+        {starting ? 'Iniciando…' : 'Começar desafio'}
+      </Button>
+    </Box>
+  );
+}

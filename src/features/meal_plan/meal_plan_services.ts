@@ -24,6 +24,7 @@ import { MealPlanTemplateRepository } from './domain/meal_plan_template_reposito
 import { MealScheduleRepository } from './domain/meal_schedule_repository';
 import { UserFoodsRepository } from './domain/user_foods_repository';
 import { AthleteDietRecommendationCubit } from './presentation/blocs/athlete_diet_recommendation_cubit';
+import { DietCatalogCubit } from './presentation/blocs/diet_catalog_cubit';
 import { FoodPickerCubit } from './presentation/blocs/food_picker_cubit';
 import { LinkedProfessionalsBloc } from './presentation/blocs/linked_professionals_bloc';
 import { LibraryCubit } from './presentation/blocs/library_cubit';
@@ -75,8 +76,9 @@ export function registerMealPlanServices(sl: ServiceLocator): void {
   sl.registerFactory(FoodPickerCubit, () => new FoodPickerCubit(sl.get(FoodsRepository), sl.get(UserFoodsRepository)));
   sl.registerFactory(
     AthleteDietRecommendationCubit,
-    () => new AthleteDietRecommendationCubit(sl.get(AthleteDietRecommendationRepository), sl.get(MealPlanTemplateRepository)),
+    () => new AthleteDietRecommendationCubit(sl.get(AthleteDietRecommendationRepository)),
   );
+  sl.registerFactory(DietCatalogCubit, () => new DietCatalogCubit(sl.get(MealPlanTemplateRepository)));
   sl.registerFactory(ProfessionalDietOptionCubit, () => new ProfessionalDietOptionCubit(sl.get(MealPlanRepository)));
   sl.registerFactory(LinkedProfessionalsBloc, () => new LinkedProfessionalsBloc(sl.get(MealPlanRepository)));
   sl.registerFactory(MealPlanEditorCubit, () => new MealPlanEditorCubit(sl.get(MealPlanRepository), sl.get(AnalyticsService)));

@@ -62,6 +62,3 @@ function tag(color: string, label: string) {
 
 /** A fully rounded label chip; `AppChip.tag(color, label)` builds the tinted tag form. */
 export const AppChip = Object.assign(AppChipView, { tag });
-
-/** The tag colours the features use. */
-export const TagColors = ['#C8431F', '#5A4D44', '#7A63D6', '#0F9D76', '#2F7FD1', '#D4920F', '#D65A93'] as const;

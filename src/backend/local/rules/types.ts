@@ -41,8 +41,6 @@ export interface RuleContext extends RuleBase {
   existsAfter(path: string): boolean;
 }
 
-export type RuleCheck = (ctx: RuleContext) => boolean;
-
 /**
  * Access rules of one document pattern, e.g. 'mealPlans/{planId}' or
  * 'users/{uid}/dietSelection/{docId}'. A `{name=**}` segment matches zero or more segments.

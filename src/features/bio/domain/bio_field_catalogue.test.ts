@@ -22,6 +22,8 @@ describe('field catalogue', () => {
     expect([index('weightKg'), index('bodyScore'), index('z20_bracoDireito'), index('z20_abdomen'), index('z100_tronco'), index('zeta')]).toEqual([
       0, 17, 1200, 1205, 2002, 2000,
     ]);
+    // A stored field marked impedance whose key is not one sorts with the others instead of throwing.
+    expect(bioFieldSortIndex({ key: 'impedancia', label: 'Impedância', group: 'impedance' })).toBe(2000);
   });
 
   it('groups a report, skipping core and texts, sorting others by key', () => {

@@ -68,6 +68,12 @@ const SEGMENTS: readonly (readonly [string, string])[] = [
 
 const IMPEDANCE_KEY = /^z(\d+)_(\w+)$/;
 
+/** "z50_right_arm" → 50 kHz on "right_arm"; null for any other key. */
+function impedanceParts(key: string): { readonly khz: string; readonly segment: string } | null {
+  const [, khz, segment] = IMPEDANCE_KEY.exec(key) ?? [];
+  return khz !== undefined && segment !== undefined ? { khz, segment } : null;
+}
+
 function capitalize(text: string): string {
   return text === '' ? text : text.charAt(0).toUpperCase() + text.slice(1);
 }
@@ -85,9 +91,9 @@ export function bioFieldFor(rawKey: string): BioField {
   const key = own(ALIASES, rawKey) ?? rawKey;
   const known = BIO_FIELD_CATALOGUE.find((f) => f.key === key);
   if (known) return known;
-  const impedance = IMPEDANCE_KEY.exec(key);
+  const impedance = impedanceParts(key);
   if (impedance) {
-    const [, khz, segment] = impedance as unknown as [string, string, string];
+    const { khz, segment } = impedance;
     const label = SEGMENTS.find(([k]) => k === segment)?.[1] ?? humanize(segment).toLowerCase();
     return { key, label: `${capitalize(label)} a ${khz} kHz`, unit: 'Ω', group: 'impedance' };
   }
@@ -99,8 +105,9 @@ export function bioFieldSortIndex(f: BioField): number {
   if (known >= 0) return known;
   const catalogued = BIO_FIELD_CATALOGUE.findIndex((c) => c.key === f.key);
   if (catalogued >= 0) return catalogued;
-  if (f.group === 'impedance') {
-    const [, khz, segment] = IMPEDANCE_KEY.exec(f.key) as unknown as [string, string, string];
+  const impedance = f.group === 'impedance' ? impedanceParts(f.key) : null;
+  if (impedance) {
+    const { khz, segment } = impedance;
     const position = SEGMENTS.findIndex(([k]) => k === segment);
     return 1000 + 10 * Number(khz) + (position >= 0 ? position : 5);
   }

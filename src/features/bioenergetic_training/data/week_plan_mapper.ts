@@ -136,5 +136,3 @@ export function weekPlanFromMap(id: string, data: FieldMap): AthleteWeekPlan {
     updatedAt: r.date('updatedAt'),
   });
 }
-
-export const TrainingBlueprintMapper = { workoutFromMap, configurationFromMap, exerciseFromMap };

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBloc } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { ImagePicker } from '#/core/platform/image_picker';
 import { EvolutionBloc, EvolutionStarted } from './evolution_bloc';
 import { NewEntryBloc, NewEntryStarted } from './new_entry_bloc';
+import { PhotoUrlCubit, type PhotoUrlSource } from './photo_url_cubit';
 
 export function useEvolutionBloc(athleteId: string): EvolutionBloc {
   return useBloc(() => {
@@ -25,4 +26,13 @@ export function useNewEntryBloc(athleteId: string): NewEntryBloc {
 export function useImagePicker(): ImagePicker {
   const [picker] = useState(() => sl.get(ImagePicker));
   return picker;
+}
+
+/** The URL of the stored photo at `path`, read again whenever the path changes. */
+export function usePhotoUrl(source: PhotoUrlSource, path: string | undefined): PhotoUrlCubit {
+  const cubit = useBloc(() => new PhotoUrlCubit(source));
+  useEffect(() => {
+    void cubit.resolve(path);
+  }, [cubit, path]);
+  return cubit;
 }

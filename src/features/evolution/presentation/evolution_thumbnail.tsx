@@ -1,12 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
 import ImageRounded from '@mui/icons-material/ImageRounded';
+import { useBlocState } from '#/core/bloc';
 import { AppColors } from '#/core/theme';
-import type { ProgressRepository } from '../domain/progress_repository';
+import { usePhotoUrl } from './evolution_hooks';
+import type { PhotoUrlSource } from './photo_url_cubit';
 
 export interface EvolutionThumbnailProps {
-  readonly repository: ProgressRepository;
+  readonly repository: PhotoUrlSource;
   readonly path: string | undefined;
   readonly fill?: boolean;
   readonly label: string;
@@ -14,19 +16,9 @@ export interface EvolutionThumbnailProps {
 
 /** A stored photo, resolved to its URL; a placeholder until then, and when it cannot be shown. */
 export function EvolutionThumbnail({ repository, path, fill = false, label }: EvolutionThumbnailProps) {
-  const [resolved, setResolved] = useState<{ path: string; url: string } | null>(null);
+  const photo = useBlocState(usePhotoUrl(repository, path));
   const [broken, setBroken] = useState(false);
-  useEffect(() => {
-    if (!path) return;
-    let live = true;
-    void repository.resolvePhotoUrl(path).then((result) => {
-      if (live) setResolved({ path, url: result.ok ? result.value : '' });
-    });
-    return () => {
-      live = false;
-    };
-  }, [repository, path]);
-  const url = resolved !== null && resolved.path === path ? resolved.url : '';
+  const url = photo.status === 'ready' ? photo.url : '';
   const size = fill ? { width: '100%', height: '100%' } : { width: 56, height: 56 };
   const iconSize = fill ? 48 : 22.4;
   return (

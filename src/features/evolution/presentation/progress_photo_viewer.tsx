@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -10,10 +10,12 @@ import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
+import { useBlocState } from '#/core/bloc';
 import { AppColors } from '#/core/theme';
 import { type ProgressEntry, type ProgressPhotoPose, VIEWER_POSE_LABELS } from '../domain/progress_entry';
-import type { ProgressRepository } from '../domain/progress_repository';
 import { formatEntryDate, initialViewerPage, viewerPathFor, viewerPoses } from './evolution_formatting';
+import { usePhotoUrl } from './evolution_hooks';
+import type { PhotoUrlSource } from './photo_url_cubit';
 
 const DARK = '#1F1A17';
 const MIN_ZOOM = 1;
@@ -62,24 +64,14 @@ function PinchZoom({ children }: { children: React.ReactNode }) {
   );
 }
 
-function ResolvedPhoto({ repository, path, label }: { repository: ProgressRepository; path: string; label: string }) {
-  const [attempt, setAttempt] = useState(0);
-  const [result, setResult] = useState<{ key: string; url?: string; error?: string } | null>(null);
+function ResolvedPhoto({ repository, path, label }: { repository: PhotoUrlSource; path: string; label: string }) {
+  const cubit = usePhotoUrl(repository, path);
+  const photo = useBlocState(cubit);
   const [imageState, setImageState] = useState<'loading' | 'ready' | 'failed'>('loading');
-  const key = `${path}#${attempt}`;
-  useEffect(() => {
-    let live = true;
-    void repository.resolvePhotoUrl(path).then((r) => {
-      if (!live) return;
-      setImageState('loading');
-      setResult(r.ok ? (r.value === '' ? { key, error: '' } : { key, url: r.value }) : { key, error: r.failure.message });
-    });
-    return () => {
-      live = false;
-    };
-  }, [repository, path, key]);
-  const current = result?.key === key ? result : null;
-  const retry = () => setAttempt((n) => n + 1);
+  const retry = () => {
+    setImageState('loading');
+    void cubit.resolve(path);
+  };
   const error = (message: string) => (
     <Centered testId="progress-photo-error">
       <BrokenImageRounded sx={{ fontSize: 40 }} />
@@ -95,8 +87,8 @@ function ResolvedPhoto({ repository, path, label }: { repository: ProgressReposi
       <Typography>Carregando foto…</Typography>
     </Centered>
   );
-  if (current === null) return loading;
-  if (current.url === undefined) return error(current.error ?? '');
+  if (photo.status === 'loading') return loading;
+  if (photo.status === 'failed') return error(photo.message);
   if (imageState === 'failed') return error('');
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: 'black', borderRadius: '16px', overflow: 'hidden' }}>
@@ -104,7 +96,7 @@ function ResolvedPhoto({ repository, path, label }: { repository: ProgressReposi
       <PinchZoom>
         <Box
           component="img"
-          src={current.url}
+          src={photo.url}
           alt={label}
           onLoad={() => setImageState('ready')}
           onError={() => setImageState('failed')}
@@ -118,7 +110,7 @@ function ResolvedPhoto({ repository, path, label }: { repository: ProgressReposi
 export interface ProgressPhotoViewerProps {
   readonly entries: readonly ProgressEntry[];
   readonly index: number;
-  readonly repository: ProgressRepository;
+  readonly repository: PhotoUrlSource;
   readonly close: () => void;
 }
 
@@ -166,7 +158,7 @@ function ViewerPage(props: {
   entry: ProgressEntry;
   page: number;
   total: number;
-  repository: ProgressRepository;
+  repository: PhotoUrlSource;
   pose: ProgressPhotoPose;
   onPose: (pose: ProgressPhotoPose) => void;
   onTurn: (page: number) => void;

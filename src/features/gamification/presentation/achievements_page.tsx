@@ -8,15 +8,13 @@ import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import LeaderboardRounded from '@mui/icons-material/LeaderboardRounded';
 import MilitaryTechRounded from '@mui/icons-material/MilitaryTechRounded';
 import { AuthAuthenticated } from '#/core/auth';
-import { useBloc, useBlocState } from '#/core/bloc';
-import { sl } from '#/core/di/service_locator';
+import { useBlocState } from '#/core/bloc';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { unlockedCount, visibleAchievements } from '../domain/achievements';
-import { GamificationRepository } from '../domain/gamification_repository';
-import { AthleteXpBloc } from './athlete_xp_bloc';
+import { useAthleteXpBloc } from './gamification_hooks';
 import { HowToEarnXpSection } from './how_to_earn_xp_section';
 
 const LOCKED = '#8A7B70';
@@ -68,7 +66,7 @@ function MedalTile({ id, title, unlocked }: { readonly id: string; readonly titl
 }
 
 function AchievementsView({ uid }: { readonly uid: string }) {
-  const bloc = useBloc(() => new AthleteXpBloc(sl.get(GamificationRepository)));
+  const bloc = useAthleteXpBloc();
   useEffect(() => bloc.start(uid), [bloc, uid]);
   const state = useBlocState(bloc);
   if (state.xpReadFailed || state.streaksReadFailed) {

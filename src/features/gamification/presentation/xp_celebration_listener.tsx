@@ -3,14 +3,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Portal from '@mui/material/Portal';
 import Typography from '@mui/material/Typography';
-import { useBloc } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { AppLogger } from '#/core/logging/app_logger';
 import { Haptics, type ImpactStyle } from '#/core/platform/haptics';
 import { useIsCurrentRoute, useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import { GamificationRepository } from '../domain/gamification_repository';
-import { AthleteXpBloc } from './athlete_xp_bloc';
+import { useAthleteXpBloc } from './gamification_hooks';
 import { xpGainText } from './xp_gain_announcer_impl';
 import { celebrationOf, markCelebrationHost } from './xp_celebration_rules';
 
@@ -76,7 +74,7 @@ function LevelUpDialog({ level, close }: { readonly level: number; readonly clos
  * level opens the level-up dialog instead. Gains while another page covers it are not kept.
  */
 export function XpCelebrationListener({ athleteId, children }: { readonly athleteId: string; readonly children: ReactNode }) {
-  const bloc = useBloc(() => new AthleteXpBloc(sl.get(GamificationRepository)));
+  const bloc = useAthleteXpBloc();
   const current = useIsCurrentRoute();
   const currentRef = useRef(current);
   currentRef.current = current;

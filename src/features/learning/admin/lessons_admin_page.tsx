@@ -17,6 +17,7 @@ import PlayCircleRounded from '@mui/icons-material/PlayCircleRounded';
 import UploadFileRounded from '@mui/icons-material/UploadFileRounded';
 import { useBlocListener, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
+import { AppLogger } from '#/core/logging/app_logger';
 import { FilePicker } from '#/core/platform/image_picker';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
@@ -152,7 +153,11 @@ function LessonsAdminView({ cubit }: { readonly cubit: LessonsAdminCubit }) {
   const pickPdf = async () => {
     const file = await sl.get(FilePicker).pickPdf();
     if (file === null) return;
-    const bytes = await file.readBytes().catch(() => null);
+    // An unreadable file stays picked; saving it then says so.
+    const bytes = await file.readBytes().catch((error: unknown) => {
+      AppLogger.w(TAG, 'picked PDF unreadable', { error });
+      return null;
+    });
     if (bytes !== null && !pdfFits(bytes.byteLength)) {
       showErrorSnackBar(LessonFormMessages.tooLarge);
       return;

@@ -40,11 +40,6 @@ export function formatShortDate(date: Date): string {
   return shortDate.format(date);
 }
 
-/** "05/03/2026". */
-export function formatNumericDate(date: Date): string {
-  return new Intl.DateTimeFormat('pt-BR', { day: '2-digit', month: '2-digit', year: 'numeric' }).format(date);
-}
-
 export interface DayCounts {
   readonly recorded: number;
   readonly different: number;

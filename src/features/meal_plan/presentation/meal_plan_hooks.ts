@@ -7,6 +7,7 @@ import { PlanAdjustmentSheet } from '#/features/plan_adjustments/domain/plan_adj
 import { DietDaySupplements } from '#/features/supplements/domain/diet_day_supplements';
 import { HabitualWorkoutTimeController } from '#/features/workouts/domain/habitual_workout_time_controller';
 import { AthleteDietRecommendationCubit } from './blocs/athlete_diet_recommendation_cubit';
+import { DietCatalogCubit } from './blocs/diet_catalog_cubit';
 import { FoodPickerCubit } from './blocs/food_picker_cubit';
 import { LinkedProfessionalsBloc, LinkedProfessionalsLoad } from './blocs/linked_professionals_bloc';
 import { MealScheduleCubit } from './blocs/meal_schedule_cubit';
@@ -48,6 +49,15 @@ export function useProfessionalDietOptionCubit(uid: string): ProfessionalDietOpt
 
 export function useAthleteDietRecommendationCubit(): AthleteDietRecommendationCubit {
   const cubit = useBloc(() => sl.get(AthleteDietRecommendationCubit));
+  useEffect(() => {
+    void cubit.load();
+  }, [cubit]);
+  return cubit;
+}
+
+/** The catalog loads once per list; "Tentar novamente" loads it again. */
+export function useDietCatalogCubit(): DietCatalogCubit {
+  const cubit = useBloc(() => sl.get(DietCatalogCubit));
   useEffect(() => {
     void cubit.load();
   }, [cubit]);

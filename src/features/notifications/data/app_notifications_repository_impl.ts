@@ -126,11 +126,11 @@ export class AppNotificationsRepositoryImpl extends AppNotificationsRepository {
   }
 
   load(): Promise<Result<NotificationCenterInbox>> {
-    return guard(async () => mapNotificationInbox(await this.remote.loadPage() as unknown as FieldMap));
+    return guard(async () => mapNotificationInbox(await this.remote.loadPage()));
   }
 
   loadMore(cursor: NotificationPageCursor): Promise<Result<NotificationCenterInbox>> {
-    return guard(async () => mapNotificationInbox(await this.remote.loadPage(cursor) as unknown as FieldMap));
+    return guard(async () => mapNotificationInbox(await this.remote.loadPage(cursor)));
   }
 
   async markRead(id: string): Promise<Result<void>> {

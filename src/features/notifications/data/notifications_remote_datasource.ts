@@ -40,14 +40,14 @@ const ID_FILTER_CHUNK = 30;
 const TRANSIENT_CODES = new Set(['aborted', 'deadline-exceeded', 'internal', 'unavailable']);
 const LOGIN_REQUIRED = 'Login obrigatório.';
 
-/** A page of the inbox before it becomes entities. */
-export interface NotificationPageMap {
+/** A page of the inbox before it becomes entities; a plain map, so the entity mapper reads it as one. */
+export type NotificationPageMap = {
   readonly items: InboxItemMap[];
   readonly badgeCount: number;
   readonly badgeCountIsExact: boolean;
   readonly unavailableSources?: string[];
   readonly nextCursor?: HistoryCursor;
-}
+};
 
 /** The last notice of a page, for the user it was read for. */
 export class HistoryCursor implements NotificationPageCursor {

@@ -15,13 +15,6 @@ export const BillingPeriod = closedWireEnum(
   'monthly',
 );
 
-const PERIOD_MONTHS: Readonly<Record<string, number>> = { monthly: 1, bimonthly: 2, quarterly: 3, semiannual: 6, oneTime: 0 };
-
-/** Months between two due dates; 0 for a one-time plan. */
-export function periodMonths(period: BillingEnumMember): number {
-  return PERIOD_MONTHS[period.name] ?? 0;
-}
-
 export const BillingPlanStatus = closedWireEnum(
   'BillingPlanStatus',
   [

@@ -10,15 +10,13 @@ import { sl } from '#/core/di/service_locator';
 import { AppColors } from '#/core/theme';
 import { ErrorState } from '#/shared/widgets/error_state';
 import { AvatarSize, UserAvatar } from '#/shared/widgets/user_avatar';
-import { RankingFailure, type RankingRepository } from '../domain/ranking_repository';
+import { useBlocState } from '#/core/bloc';
 import { type RankingAthleteProfile } from '../domain/ranking_models';
+import { useRankingAthleteProfile } from './ranking_hooks';
 import { formatPoints } from './ranking_texts';
 import { belongsToAthlete } from './use_ranking_session';
 
-type Request = { readonly status: 'waiting' } | { readonly status: 'done'; readonly profile: RankingAthleteProfile } | { readonly status: 'failed'; readonly message: string };
-
 export interface RankingAthleteProfileSheetProps {
-  readonly repository: RankingRepository;
   readonly uid: string;
   readonly viewerId: string;
   readonly close: () => void;
@@ -58,22 +56,10 @@ function ProfileSummary({ profile }: { readonly profile: RankingAthleteProfile }
 }
 
 /** Another athlete's public ranking profile; it closes when the viewer's session ends. */
-export function RankingAthleteProfileSheet({ repository, uid, viewerId, close }: RankingAthleteProfileSheetProps) {
-  const [attempt, setAttempt] = useState(0);
-  const [request, setRequest] = useState<Request>({ status: 'waiting' });
+export function RankingAthleteProfileSheet({ uid, viewerId, close }: RankingAthleteProfileSheetProps) {
+  const cubit = useRankingAthleteProfile(uid);
+  const request = useBlocState(cubit);
   const [own, setOwn] = useState(() => !sl.isRegistered(AuthBloc) || belongsToAthlete(sl.get(AuthBloc).state, viewerId));
-
-  useEffect(() => {
-    let live = true;
-    setRequest({ status: 'waiting' });
-    repository.loadAthleteProfile(uid).then(
-      (profile) => live && setRequest({ status: 'done', profile }),
-      (error: unknown) => live && setRequest({ status: 'failed', message: error instanceof RankingFailure ? error.message : 'Não foi possível carregar este perfil.' }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [repository, uid, attempt]);
 
   useEffect(() => {
     if (!sl.isRegistered(AuthBloc)) return;
@@ -98,7 +84,7 @@ export function RankingAthleteProfileSheet({ repository, uid, viewerId, close }:
       </Box>
       {request.status === 'waiting' && <LinearProgress aria-label="Carregando perfil" sx={{ my: 4 }} />}
       {request.status === 'done' && <ProfileSummary profile={request.profile} />}
-      {request.status === 'failed' && <ErrorState message={request.message} onRetry={() => setAttempt((n) => n + 1)} />}
+      {request.status === 'failed' && <ErrorState message={request.message} onRetry={() => void cubit.load()} />}
     </Box>
   );
 }

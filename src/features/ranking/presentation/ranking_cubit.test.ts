@@ -1,8 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { Subject } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Sport } from '#/features/onboarding/domain/sport';
 import { RankingFailure, RankingRepository } from '../domain/ranking_repository';
 import { RankingOverview, type RankingAthleteProfile } from '../domain/ranking_models';
-import { RankingCubit } from './ranking_cubit';
+import type { RankingChange } from './ranking_changes';
+import { type HiddenBy, RankingCubit } from './ranking_cubit';
 
 const overview = (position: number, hasMore = false) =>
   RankingOverview.fromMap({ entries: [{ uid: 'a', displayName: 'A', totalXp: 10, level: 1, position }], mine: { uid: 'me', displayName: 'Eu', totalXp: 5, level: 1, position: 9 }, hasMore, sports: ['corrida'] });
@@ -20,8 +22,9 @@ class FakeRepository extends RankingRepository {
 function rig(start = 0) {
   let now = start;
   const repo = new FakeRepository();
-  const cubit = new RankingCubit(repo, () => new Date(now));
-  return { repo, cubit, advance: (ms: number) => (now += ms) };
+  const changes = new Subject<RankingChange>();
+  const cubit = new RankingCubit(repo, () => new Date(now), changes);
+  return { repo, cubit, changes, advance: (ms: number) => (now += ms) };
 }
 
 async function loaded(cubit: RankingCubit, repo: FakeRepository, o = overview(1)) {
@@ -102,5 +105,54 @@ describe('RankingCubit', () => {
     repo.calls[0]?.reject(new TypeError('bad'));
     await done;
     expect(cubit.state.errorMessage).toBe('Não foi possível carregar o ranking. Tente novamente.');
+  });
+
+  describe('on screen', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('reads once 150 ms after the last activity, and no more once closed', async () => {
+      vi.useFakeTimers();
+      const { repo, cubit, changes } = rig();
+      cubit.setHiddenBy(null);
+      repo.calls[0]?.resolve(overview(1));
+      await vi.advanceTimersByTimeAsync(0);
+      changes.next('activity');
+      await vi.advanceTimersByTimeAsync(100);
+      changes.next('activity');
+      await vi.advanceTimersByTimeAsync(149);
+      expect(repo.calls).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(repo.calls).toHaveLength(2);
+      changes.next('activity');
+      await cubit.close();
+      await vi.advanceTimersByTimeAsync(500);
+      expect([repo.calls.length, changes.observed]).toEqual([2, false]);
+    });
+
+    it.each<[HiddenBy, boolean]>([
+      ['route', false],
+      ['app', true],
+    ])('hidden by the %s, it comes back with the cached summary: %s', async (hiddenBy, kept) => {
+      const { repo, cubit } = rig();
+      cubit.setHiddenBy(null);
+      repo.calls[0]?.resolve(overview(1));
+      await Promise.resolve();
+      await Promise.resolve();
+      cubit.setHiddenBy(hiddenBy);
+      expect(cubit.state.overview).toBeNull();
+      cubit.setHiddenBy(null);
+      expect(cubit.state.cachedSummary !== null).toBe(kept);
+    });
+
+    it('starts over in the general ranking after the athlete saved the profile', async () => {
+      const { repo, cubit, changes } = rig();
+      cubit.setHiddenBy(null);
+      repo.calls[0]?.resolve(overview(1));
+      const scoped = cubit.load(Sport.corrida);
+      repo.calls[1]?.resolve(overview(2));
+      await scoped;
+      changes.next('profile');
+      expect([cubit.state.scope, cubit.state.sports, repo.calls.at(-1)?.sport]).toEqual([null, [], null]);
+    });
   });
 });

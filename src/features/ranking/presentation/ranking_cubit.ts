@@ -1,12 +1,19 @@
+import { EMPTY, type Observable, type Subscription } from 'rxjs';
 import { TtlCache } from '#/core/cache/ttl_cache';
 import { Cubit } from '#/core/bloc';
+import { AppLogger } from '#/core/logging/app_logger';
 import type { Sport } from '#/features/onboarding/domain/sport';
 import { RankingFailure, type RankingRepository } from '../domain/ranking_repository';
 import { type RankingOverview } from '../domain/ranking_models';
+import type { RankingChange } from './ranking_changes';
 
 export const RANKING_GENERIC_ERROR = 'Não foi possível carregar o ranking. Tente novamente.';
 const CACHE_TTL_MS = 3_600_000;
 const CACHE_ENTRIES = 12;
+const FRESH_READ_DELAY_MS = 150;
+
+/** What keeps the ranking off screen: a page pushed over it, or the app in the background. */
+export type HiddenBy = 'route' | 'app' | null;
 
 export interface RankingState {
   readonly overview: RankingOverview | null;
@@ -51,16 +58,24 @@ export interface InvalidateOptions {
 /**
  * One scope at a time, concurrent reads of a scope shared, a one-hour cache of the viewer's own
  * summary per scope; every result that arrives after an invalidation is dropped.
+ *
+ * Loads while on screen and invalidates when not: a page pushed over it also empties the cached
+ * summaries, the app in the background keeps them. New activity asks for one fresh read 150 ms
+ * after the last; a saved profile or changed blocks reload.
  */
 export class RankingCubit extends Cubit<RankingState> {
   private readonly cache: TtlCache<Sport | null, RankingOverview>;
   private readonly requests = new Map<Sport | null, Promise<RankingOverview>>();
   private generation = 0;
   private pending: PendingLoad | null = null;
+  private visible = true;
+  private watching: Subscription | null = null;
+  private freshRead: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
-    readonly repository: RankingRepository,
+    private readonly repository: RankingRepository,
     clock?: () => Date,
+    private readonly changes: Observable<RankingChange> = EMPTY,
   ) {
     super(initialRankingState);
     this.cache = new TtlCache(CACHE_TTL_MS, { maxEntries: CACHE_ENTRIES, ...(clock ? { clock } : {}) });
@@ -143,6 +158,38 @@ export class RankingCubit extends Cubit<RankingState> {
     return request;
   }
 
+  /** The screen's visibility; the first call also starts following changes. */
+  setHiddenBy(hiddenBy: HiddenBy): void {
+    if (this.isClosed) return;
+    const first = this.watching === null;
+    this.watching ??= this.changes.subscribe({
+      next: (change) => this.changed(change),
+      error: (error: unknown) => AppLogger.w('ui:ranking', 'change watch failed', { error }),
+    });
+    clearTimeout(this.freshRead);
+    this.visible = hiddenBy === null;
+    if (this.visible) void this.load(this.state.scope);
+    else this.invalidate(first || hiddenBy === 'route' ? {} : { keepPersonalCache: true });
+  }
+
+  private changed(change: RankingChange): void {
+    if (!this.active) return;
+    clearTimeout(this.freshRead);
+    switch (change) {
+      case 'profile':
+        this.invalidate({ resetScope: true, resetSports: true });
+        if (this.visible) void this.load();
+        return;
+      case 'visibility':
+        this.invalidate({ keepPersonalCache: true });
+        if (this.visible) void this.load(this.state.scope);
+        return;
+      case 'activity':
+        this.invalidate({ keepVisibleOverview: this.visible });
+        if (this.visible) this.freshRead = setTimeout(() => this.visible && void this.refresh(), FRESH_READ_DELAY_MS);
+    }
+  }
+
   invalidate(options: InvalidateOptions = {}): void {
     if (!this.active) return;
     if (options.keepPersonalCache !== true) this.cache.clear();
@@ -159,6 +206,7 @@ export class RankingCubit extends Cubit<RankingState> {
 
   endSession(): void {
     if (this.isClosed) return;
+    clearTimeout(this.freshRead);
     this.cache.clear();
     this.drop();
     this.emit({ ...initialRankingState, ended: true });
@@ -171,6 +219,8 @@ export class RankingCubit extends Cubit<RankingState> {
   }
 
   protected override onClose(): void {
+    clearTimeout(this.freshRead);
+    this.watching?.unsubscribe();
     this.cache.clear();
     this.drop();
   }

@@ -12,8 +12,7 @@ import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import LeaderboardRounded from '@mui/icons-material/LeaderboardRounded';
 import MenuRounded from '@mui/icons-material/MenuRounded';
-import { useBloc, useBlocState } from '#/core/bloc';
-import { sl } from '#/core/di/service_locator';
+import { useBlocState } from '#/core/bloc';
 import { useIsCurrentRoute, useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { Sport } from '#/features/onboarding/domain/sport';
@@ -23,13 +22,12 @@ import { ErrorState } from '#/shared/widgets/error_state';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
 import { AvatarSize, UserAvatar } from '#/shared/widgets/user_avatar';
-import { RankingRepository } from '../domain/ranking_repository';
 import { type RankingEntry, type RankingOverview } from '../domain/ranking_models';
 import { RankingAthleteProfileSheet } from './ranking_athlete_profile_sheet';
-import { RankingCubit, type RankingState } from './ranking_cubit';
+import { type HiddenBy, type RankingCubit, type RankingState } from './ranking_cubit';
+import { useRankingCubit } from './ranking_hooks';
 import { RankingRulesSheet } from './ranking_rules_sheet';
 import { bonusLine, formatPoints, lastWeekLine, seasonLine, streakLine } from './ranking_texts';
-import { type HiddenBy, useRankingGuard } from './use_ranking_guard';
 import { useRankingSession } from './use_ranking_session';
 
 const HIGHLIGHT = '#FAECE9';
@@ -59,7 +57,6 @@ function useDocumentVisible(): boolean {
 type SheetOpener = (sheet: 'rules' | RankingEntry) => void;
 
 function RankingScope({ athleteId, embedded, ended }: RankingPageProps & { readonly ended: boolean }) {
-  const cubit = useBloc(() => new RankingCubit(sl.get(RankingRepository)));
   const navigator = useNavigator();
   const current = useIsCurrentRoute();
   const appVisible = useDocumentVisible();
@@ -67,7 +64,7 @@ function RankingScope({ athleteId, embedded, ended }: RankingPageProps & { reado
   const opening = useRef(false);
   // A sheet of the ranking's own does not hide it.
   const hiddenBy: HiddenBy = !current && !sheetOpen ? 'route' : !appVisible ? 'app' : null;
-  useRankingGuard(cubit, athleteId, hiddenBy, ended);
+  const cubit = useRankingCubit(athleteId, hiddenBy, ended);
 
   const openSheet = useCallback<SheetOpener>(
     (sheet) => {
@@ -80,7 +77,7 @@ function RankingScope({ athleteId, embedded, ended }: RankingPageProps & { reado
           sheet === 'rules' ? (
             <RankingRulesSheet rules={overview?.scoringRules ?? null} close={() => close()} />
           ) : (
-            <RankingAthleteProfileSheet repository={cubit.repository} uid={sheet.uid} viewerId={athleteId} close={() => close()} />
+            <RankingAthleteProfileSheet uid={sheet.uid} viewerId={athleteId} close={() => close()} />
           ),
         )
         .finally(() => {

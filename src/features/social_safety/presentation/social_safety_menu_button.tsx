@@ -1,54 +1,53 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import { AuthAuthenticated, AuthBloc } from '#/core/auth';
-import { useBlocState } from '#/core/bloc';
+import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
-import { SAFETY_GENERIC_ERROR, SocialSafetyFailure } from '../domain/social_safety_failure';
+import { SAFETY_GENERIC_ERROR } from '../domain/social_safety_failure';
 import type { SocialSafetyMenuProps } from '../domain/social_safety_menu_props';
 import { SocialSafetyRepository } from '../domain/social_safety_repository';
 import { socialSafetyFeature } from '../register_social_safety';
 import { ConfirmDialog } from './confirm_dialog';
 import { SocialReportDialog, type SocialReportInput } from './social_report_dialog';
+import { SocialSafetyMenuCubit, type SocialSafetyOutcome } from './social_safety_menu_cubit';
 
 const TAG = 'ui:social-safety-menu';
-const errorText = (error: unknown) => (error instanceof SocialSafetyFailure ? error.message : SAFETY_GENERIC_ERROR);
 
 async function repository(): Promise<SocialSafetyRepository> {
   await sl.ensureFeatureLoaded(socialSafetyFeature);
   return sl.get(SocialSafetyRepository);
 }
 
+function useSocialSafetyMenu(): SocialSafetyMenuCubit {
+  return useBloc(() => new SocialSafetyMenuCubit(repository));
+}
+
+/** Shows the outcome; false when there is none to act on (failed, or the menu is gone). */
+function shown(outcome: SocialSafetyOutcome | null): boolean {
+  if (outcome === null) return false;
+  if (outcome.ok) showSuccessSnackBar(outcome.message);
+  else showErrorSnackBar(outcome.message);
+  return outcome.ok;
+}
+
 function SignedInMenu(props: SocialSafetyMenuProps & { readonly auth: AuthBloc }) {
   const authState = useBlocState(props.auth);
   const navigator = useNavigator();
+  const cubit = useSocialSafetyMenu();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   if (!(authState instanceof AuthAuthenticated) || props.targetUid === authState.session.uid) return null;
 
   const report = async () => {
     const input = await navigator.showDialog<SocialReportInput>((close) => <SocialReportDialog close={close} />);
-    if (input === undefined || !mounted.current) return;
-    try {
-      await (
-        await repository()
-      ).report({ sourceType: props.sourceType, sourceId: props.sourceId, reason: input.reason, details: input.details, contextType: props.contextType, contextId: props.contextId });
-      if (mounted.current) showSuccessSnackBar('Denúncia recebida pela equipe.');
-    } catch (error) {
-      if (mounted.current) showErrorSnackBar(errorText(error));
-    }
+    if (input === undefined || cubit.isClosed) return;
+    shown(await cubit.report({ sourceType: props.sourceType, sourceId: props.sourceId, reason: input.reason, details: input.details, contextType: props.contextType, contextId: props.contextId }));
   };
 
   const block = async () => {
@@ -60,16 +59,8 @@ function SignedInMenu(props: SocialSafetyMenuProps & { readonly auth: AuthBloc }
         close={close}
       />
     ));
-    if (yes !== true || !mounted.current) return;
-    try {
-      await (await repository()).block(props.targetUid);
-    } catch (error) {
-      if (mounted.current) showErrorSnackBar(errorText(error));
-      return;
-    }
-    if (!mounted.current) return;
-    showSuccessSnackBar('Interações sociais bloqueadas.');
-    props.onBlocked();
+    if (yes !== true || cubit.isClosed) return;
+    if (shown(await cubit.block(props.targetUid))) props.onBlocked();
   };
 
   const choose = (action: () => Promise<void>) => {

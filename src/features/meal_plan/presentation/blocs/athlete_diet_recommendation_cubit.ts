@@ -1,9 +1,8 @@
 import { Cubit } from '#/core/bloc';
-import type { Failure, Result } from '#/core/errors';
+import type { Failure } from '#/core/errors';
 import type { AthleteDietRecommendations } from '#/features/meal_plan/domain/athlete_diet_recommendation';
 import type { AthleteDietRecommendationRepository } from '#/features/meal_plan/domain/athlete_diet_recommendation_repository';
-import type { MealPlanTemplate, MealPlanTemplateDetail } from '#/features/meal_plan/domain/meal_plan_template';
-import type { MealPlanTemplateRepository } from '#/features/meal_plan/domain/meal_plan_template_repository';
+import type { MealPlanTemplate } from '#/features/meal_plan/domain/meal_plan_template';
 
 export interface AthleteDietRecommendationState {
   readonly loading: boolean;
@@ -17,10 +16,7 @@ export interface AthleteDietRecommendationState {
 export class AthleteDietRecommendationCubit extends Cubit<AthleteDietRecommendationState> {
   private requests = 0;
 
-  constructor(
-    private readonly recommendationsRepository: AthleteDietRecommendationRepository,
-    private readonly templates: MealPlanTemplateRepository,
-  ) {
+  constructor(private readonly recommendationsRepository: AthleteDietRecommendationRepository) {
     super({ loading: false });
   }
 
@@ -42,14 +38,6 @@ export class AthleteDietRecommendationCubit extends Cubit<AthleteDietRecommendat
     const result = await this.recommendationsRepository.select(templateId);
     if (this.isClosed) return;
     this.emit(result.ok ? { loading: false, recommendations, selectedPlanId: result.value } : { loading: false, recommendations, selectionFailure: result.failure });
-  }
-
-  catalog(): Promise<Result<MealPlanTemplate[]>> {
-    return this.templates.listDefaultTemplates();
-  }
-
-  preview(templateId: string): Promise<Result<MealPlanTemplateDetail>> {
-    return this.templates.getTemplateDetail(templateId, { isDefault: true });
   }
 }
 

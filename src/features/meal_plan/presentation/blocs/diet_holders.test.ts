@@ -13,7 +13,6 @@ import type { FoodsRepository } from '#/features/meal_plan/domain/foods_reposito
 import { LinkedProfessional } from '#/features/meal_plan/domain/linked_people';
 import type { MealPlan } from '#/features/meal_plan/domain/meal_plan';
 import type { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
-import type { MealPlanTemplateRepository } from '#/features/meal_plan/domain/meal_plan_template_repository';
 import type { MealScheduleRepository } from '#/features/meal_plan/domain/meal_schedule_repository';
 import { plan } from '#/features/meal_plan/testing/meal_plan_fixtures';
 import { AthleteDietRecommendationCubit, filterTemplates, isSuggested } from './athlete_diet_recommendation_cubit';
@@ -141,7 +140,7 @@ describe('AthleteDietRecommendationCubit', () => {
       load: vi.fn(() => new Promise((res) => (answerLoad = res))),
       select: vi.fn(async () => ok('plan-1')),
     };
-    const cubit = new AthleteDietRecommendationCubit(repository as unknown as AthleteDietRecommendationRepository, {} as MealPlanTemplateRepository);
+    const cubit = new AthleteDietRecommendationCubit(repository as unknown as AthleteDietRecommendationRepository);
     const loading = cubit.load();
     expect(cubit.state.loading).toBe(true);
     await cubit.select('t1');

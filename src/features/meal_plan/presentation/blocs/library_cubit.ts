@@ -1,10 +1,17 @@
 import type { Subscription } from 'rxjs';
 import { Cubit, OneShot } from '#/core/bloc';
 import { type Failure, localizeErrorMessage, UnexpectedFailure } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
 import type { MealPlanTemplate } from '#/features/meal_plan/domain/meal_plan_template';
 import type { MealPlanTemplateRepository } from '#/features/meal_plan/domain/meal_plan_template_repository';
 
 export const DELETE_FAILED_PREFIX = 'Não foi possível excluir o modelo: ';
+const COPY_FAILED_PREFIX = 'Não foi possível copiar o cardápio: ';
+const COPY_FAILED = 'Não foi possível copiar o cardápio. Tente novamente.';
+const TAG = 'bloc:diet_library';
+
+/** A copy made, or the text saying why not. */
+export type CopyOutcome = { readonly ok: true; readonly copy: MealPlanTemplate } | { readonly ok: false; readonly message: string };
 
 export interface LibraryLoaded {
   readonly kind: 'loaded';
@@ -16,7 +23,7 @@ export interface LibraryLoaded {
 
 export type LibraryState = { readonly kind: 'initial' } | { readonly kind: 'loading' } | { readonly kind: 'error'; readonly failure: Failure } | LibraryLoaded;
 
-/** The professional's own templates as a live list, the default library once per start, and deletion. */
+/** The professional's own templates as a live list, the default library once per start, copies and deletion. */
 export class LibraryCubit extends Cubit<LibraryState> {
   private sub: Subscription | undefined;
   private defaults: readonly MealPlanTemplate[] = [];
@@ -46,6 +53,19 @@ export class LibraryCubit extends Cubit<LibraryState> {
     if (result.ok || this.isClosed) return;
     const s = this.state;
     if (s.kind === 'loaded') this.emit({ ...s, deleteError: new OneShot(`${DELETE_FAILED_PREFIX}${localizeErrorMessage(result.failure.message)}`) });
+  }
+
+  /** The copy among the user's own templates (it joins the list through the stream); null once closed. */
+  async duplicate(templateId: string, isDefault: boolean): Promise<CopyOutcome | null> {
+    let outcome: CopyOutcome;
+    try {
+      const result = await this.repository.duplicateTemplate(templateId, isDefault);
+      outcome = result.ok ? { ok: true, copy: result.value.template } : { ok: false, message: `${COPY_FAILED_PREFIX}${localizeErrorMessage(result.failure.message)}` };
+    } catch (error) {
+      AppLogger.w(TAG, 'copy failed', { error });
+      outcome = { ok: false, message: COPY_FAILED };
+    }
+    return this.isClosed ? null : outcome;
   }
 
   protected override onClose(): void {

@@ -77,4 +77,16 @@ describe('the template library', () => {
     expect(cubit.state).toMatchObject({ kind: 'error' });
     await cubit.close();
   });
+
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['the copy', async () => ok(templateDetail('Cópia')), { ok: true, copy: { name: 'Cópia' } }],
+    ['a refusal in its own words', async () => fail(new UnexpectedFailure('Sem permissão.')), { ok: false, message: 'Não foi possível copiar o cardápio: Sem permissão.' }],
+    ['a fixed text for anything else', () => Promise.reject(new TypeError('bad')), { ok: false, message: 'Não foi possível copiar o cardápio. Tente novamente.' }],
+  ])('a copy answers %s, and nothing once closed', async (_name, duplicateTemplate, expected) => {
+    const cubit = new LibraryCubit(templates({ duplicateTemplate }));
+    expect(await cubit.duplicate('t1', true)).toMatchObject(expected as object);
+    const late = cubit.duplicate('t1', true);
+    await cubit.close();
+    expect(await late).toBeNull();
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -19,7 +19,6 @@ import { useBlocListener, useBlocState } from '#/core/bloc';
 import { localizeErrorMessage } from '#/core/errors';
 import { type Navigation, useNavigator, usePopGuard } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import { withTimeout } from '#/core/time';
 import type { MealPlanTemplate, MealPlanTemplateDetail } from '#/features/meal_plan/domain/meal_plan_template';
 import { quizGoalValues } from '#/features/onboarding/domain/training_preference_values';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
@@ -27,12 +26,9 @@ import { LoadingState } from '#/shared/widgets/loading_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { formatDecimal, formatInteger } from '../diet_day_rules';
 import { type AthleteDietRecommendationCubit, type AthleteDietRecommendationState, filterTemplates, isSuggested } from '../blocs/athlete_diet_recommendation_cubit';
-import { useAthleteDietRecommendationCubit } from '../meal_plan_hooks';
+import { useAthleteDietRecommendationCubit, useDietCatalogCubit } from '../meal_plan_hooks';
 import { TemplatePreviewSheet } from '../widgets/template_preview_sheet';
 
-const LIMIT_MS = 15_000;
-const CATALOG_TIMEOUT = 'O catálogo não respondeu. Confira sua conexão e tente novamente.';
-const PREVIEW_TIMEOUT = 'Não foi possível abrir o cardápio. Confira sua conexão e tente novamente.';
 
 function ProfileSummary({ state, busy, onImprove }: { state: AthleteDietRecommendationState; busy: boolean; onImprove: () => void }) {
   const r = state.recommendations;
@@ -125,68 +121,34 @@ function DietPreview({ detail, isReplacing, close }: { detail: MealPlanTemplateD
 function DietCatalogList({ cubit, isReplacing }: { cubit: AthleteDietRecommendationCubit; isReplacing: boolean }) {
   const state = useBlocState(cubit);
   const navigator = useNavigator();
-  const [templates, setTemplates] = useState<readonly MealPlanTemplate[] | undefined>();
-  const [error, setError] = useState<string | undefined>();
-  const [opening, setOpening] = useState<string | undefined>();
+  const catalog = useDietCatalogCubit();
+  const { templates, error, opening } = useBlocState(catalog);
   const [search, setSearch] = useState('');
   const [suggestionsOnly, setSuggestionsOnly] = useState(false);
-  const generation = useRef(0);
-  const mounted = useRef(true);
   const busy = opening !== undefined || state.selectingTemplateId !== undefined;
   usePopGuard(() => !busy);
 
-  const loadCatalog = async () => {
-    const ticket = ++generation.current;
-    setTemplates(undefined);
-    setError(undefined);
+  const reloadCatalog = () => {
     setSearch('');
     setSuggestionsOnly(false);
-    try {
-      const result = await withTimeout(cubit.catalog(), LIMIT_MS);
-      if (!mounted.current || ticket !== generation.current) return;
-      if (result.ok) setTemplates(result.value);
-      else setError(localizeErrorMessage(result.failure.message));
-    } catch {
-      if (mounted.current && ticket === generation.current) setError(CATALOG_TIMEOUT);
-    }
+    void catalog.load();
   };
-
-  useEffect(() => {
-    mounted.current = true;
-    void loadCatalog();
-    return () => {
-      mounted.current = false;
-    };
-    // The catalog loads once per list; "Tentar novamente" loads it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const improve = async () => {
     await navigator.push('/workout/catalog/quiz?returnTo=diet');
-    if (mounted.current) await cubit.load();
+    if (!cubit.isClosed) await cubit.load();
   };
 
   const openPreview = async (template: MealPlanTemplate) => {
-    if (opening !== undefined) return;
-    setOpening(template.templateId);
-    let detail: MealPlanTemplateDetail;
-    try {
-      const result = await withTimeout(cubit.preview(template.templateId), LIMIT_MS);
-      if (!mounted.current) return;
-      setOpening(undefined);
-      if (!result.ok) {
-        showErrorSnackBar(localizeErrorMessage(result.failure.message));
-        return;
-      }
-      detail = result.value;
-    } catch {
-      if (!mounted.current) return;
-      setOpening(undefined);
-      showErrorSnackBar(PREVIEW_TIMEOUT);
+    const outcome = await catalog.preview(template.templateId);
+    if (outcome === null) return;
+    if (!outcome.ok) {
+      showErrorSnackBar(outcome.message);
       return;
     }
+    const { detail } = outcome;
     const yes = await navigator.showModalSheet<boolean>((close) => <DietPreview detail={detail} isReplacing={isReplacing} close={close} />, { ariaLabel: detail.template.name });
-    if (mounted.current && yes === true) await cubit.select(template.templateId);
+    if (yes === true && !cubit.isClosed) await cubit.select(template.templateId);
   };
 
   const listed = templates === undefined ? [] : filterTemplates(templates, state.recommendations, search, suggestionsOnly);
@@ -201,7 +163,7 @@ function DietCatalogList({ cubit, isReplacing }: { cubit: AthleteDietRecommendat
       {error !== undefined ? (
         <Box>
           <Typography sx={{ color: AppColors.error }}>{error}</Typography>
-          <Button disabled={busy} onClick={() => void loadCatalog()}>
+          <Button disabled={busy} onClick={reloadCatalog}>
             Tentar novamente
           </Button>
         </Box>

@@ -145,23 +145,19 @@ function LibraryView({ cubit, mine, defaults, initialTab }: LibraryViewProps) {
       if (yes) await cubit.delete(template.templateId);
       return;
     }
-    try {
-      const result = await context.templates.duplicateTemplate(template.templateId, isDefault);
-      if (!context.isMounted()) return;
-      if (!result.ok) {
-        showErrorSnackBar(`Não foi possível copiar o cardápio: ${localizeErrorMessage(result.failure.message)}`);
-        return;
-      }
-      const copy = result.value.template;
-      setTab(1);
-      setSearch('');
-      setCategory('all');
-      setLevels(new Set());
-      setHighlight(copy.templateId);
-      showSuccessSnackBar(`“${copy.name}” criado em Meus cardápios. Toque no card para personalizar.`);
-    } catch {
-      showErrorSnackBar('Não foi possível copiar o cardápio. Tente novamente.');
+    const outcome = await cubit.duplicate(template.templateId, isDefault);
+    if (outcome === null) return;
+    if (!outcome.ok) {
+      showErrorSnackBar(outcome.message);
+      return;
     }
+    const { copy } = outcome;
+    setTab(1);
+    setSearch('');
+    setCategory('all');
+    setLevels(new Set());
+    setHighlight(copy.templateId);
+    showSuccessSnackBar(`“${copy.name}” criado em Meus cardápios. Toque no card para personalizar.`);
   };
 
   const catalog = (list: readonly MealPlanTemplate[], isDefault: boolean): ReactNode => {

@@ -397,6 +397,11 @@ const CommunityWorkoutNewPage = lazyPage(
   (m) => m.CommunityWorkoutNewPage,
   [workoutsFeature],
 );
+const WorkoutProgramEditorPage = lazyPage(
+  () => import('#/features/workouts/presentation/program_editor/workout_program_editor_page'),
+  (m) => m.WorkoutProgramEditorPage,
+  [workoutsFeature],
+);
 const CommunityWorkoutsPage = lazyPage(
   () => import('#/features/workouts/presentation/community/community_workouts_page'),
   (m) => m.CommunityWorkoutsPage,
@@ -462,6 +467,12 @@ const workoutSession: PageSpec = {
   build: () => <WorkoutSessionRoutePage fallback={<AthleteProgramPage />} />,
   needs: [WorkoutSessionRoutePage, AthleteProgramPage],
 };
+
+// The program editor, new (for an athlete or not) or of a stored program.
+const programEditor: PageSpec = signedIn({
+  build: (s) => <WorkoutProgramEditorPage key={s.location} programId={s.params.programId} athleteId={s.params.athleteId} />,
+  needs: [WorkoutProgramEditorPage],
+});
 
 // The professional home, with the panel's drawer and its bottom bar (the athlete list selected).
 const proDashboard: PageSpec = {
@@ -593,9 +604,9 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/library/workout/:templateId', 'Template de treino', framed('/library', (s) => workoutTemplateEditorTitle(s.params.templateId))),
   page('/workout-program', 'Programas de treino', framed('/workout-program', 'Programas de treino')),
   page('/bioenergetic-training', 'Plano da semana', framed(PRO_HOME, 'Plano da semana', signedIn(shows(BioenergeticTrainingBuilderPage)))),
-  page('/workout-program/new', 'Novo programa de treino', framed('/workout-program', 'Novo programa de treino')),
-  page('/workout-program/new/:athleteId', 'Novo programa de treino', framed('/workout-program', 'Novo programa de treino')),
-  page('/workout-program/:programId', 'Editar programa', framed('/workout-program', 'Editar programa')),
+  page('/workout-program/new', 'Novo programa de treino', framed('/workout-program', 'Novo programa de treino', programEditor)),
+  page('/workout-program/new/:athleteId', 'Novo programa de treino', framed('/workout-program', 'Novo programa de treino', programEditor)),
+  page('/workout-program/:programId', 'Editar programa', framed('/workout-program', 'Editar programa', programEditor)),
   page('/invite/accept', 'Aceitar convite', shows(InviteAcceptPage)),
   page('/meal-plan/my', 'Meu plano alimentar', signedIn(shows(MyMealPlanPage))),
   page('/workout/personal/new', 'Novo treino pessoal', signedIn(shows(PersonalWorkoutNewPage))),

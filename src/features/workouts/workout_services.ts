@@ -44,6 +44,7 @@ import { AthleteProgramCubit } from './presentation/program/athlete_program_cubi
 import { ProfessionalRecommendationCubit } from './presentation/program/professional_recommendation_cubit';
 import { TrainingQuizCubit } from './presentation/quiz/training_quiz_cubit';
 import { ExercisePickerCubit } from './presentation/picker/exercise_picker_cubit';
+import { WorkoutProgramEditorBloc } from './presentation/program_editor/workout_program_editor_bloc';
 
 const MEDIA_DOWNLOAD_LIMIT_MS = 15_000;
 
@@ -96,6 +97,7 @@ export function registerWorkoutServices(sl: ServiceLocator): void {
     AthleteProgramCubit,
     () => new AthleteProgramCubit(sl.get(WorkoutProgramRepository), async (program) => !(await sl.get(ActiveWorkoutOfflineSyncCoordinator).sync(program)).hasFailures),
   );
+  sl.registerFactory(WorkoutProgramEditorBloc, () => new WorkoutProgramEditorBloc(sl.get(WorkoutProgramRepository)));
   sl.registerFactory(MyWorkoutProgramsCubit, () => new MyWorkoutProgramsCubit(sl.get(WorkoutProgramRepository)));
   sl.registerFactory(WorkoutCatalogCubit, () => new WorkoutCatalogCubit(sl.get(WorkoutCatalogRepository)));
   sl.registerFactory(CatalogProgramDetailCubit, () => new CatalogProgramDetailCubit(sl.get(WorkoutProgramRepository), sl.get(WorkoutCatalogRepository)));

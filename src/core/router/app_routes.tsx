@@ -397,6 +397,11 @@ const CommunityWorkoutNewPage = lazyPage(
   (m) => m.CommunityWorkoutNewPage,
   [workoutsFeature],
 );
+const WorkoutProgramsPage = lazyPage(
+  () => import('#/features/workouts/presentation/program_library/workout_programs_page'),
+  (m) => m.WorkoutProgramsPage,
+  [workoutsFeature],
+);
 const WorkoutProgramEditorPage = lazyPage(
   () => import('#/features/workouts/presentation/program_editor/workout_program_editor_page'),
   (m) => m.WorkoutProgramEditorPage,
@@ -602,7 +607,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/library', 'Biblioteca', framed('/library', undefined, shows(LibraryPage))),
   page('/library/template/:templateId', 'Modelo de cardápio', framed('/library', (s) => templateEditorTitle(s.params.templateId), templateEditor)),
   page('/library/workout/:templateId', 'Template de treino', framed('/library', (s) => workoutTemplateEditorTitle(s.params.templateId))),
-  page('/workout-program', 'Programas de treino', framed('/workout-program', 'Programas de treino')),
+  page('/workout-program', 'Programas de treino', framed('/workout-program', 'Programas de treino', signedIn(shows(WorkoutProgramsPage)))),
   page('/bioenergetic-training', 'Plano da semana', framed(PRO_HOME, 'Plano da semana', signedIn(shows(BioenergeticTrainingBuilderPage)))),
   page('/workout-program/new', 'Novo programa de treino', framed('/workout-program', 'Novo programa de treino', programEditor)),
   page('/workout-program/new/:athleteId', 'Novo programa de treino', framed('/workout-program', 'Novo programa de treino', programEditor)),

@@ -45,6 +45,7 @@ import { ProfessionalRecommendationCubit } from './presentation/program/professi
 import { TrainingQuizCubit } from './presentation/quiz/training_quiz_cubit';
 import { ExercisePickerCubit } from './presentation/picker/exercise_picker_cubit';
 import { WorkoutProgramEditorBloc } from './presentation/program_editor/workout_program_editor_bloc';
+import { WorkoutProgramLibraryBloc } from './presentation/program_library/workout_program_library_bloc';
 
 const MEDIA_DOWNLOAD_LIMIT_MS = 15_000;
 
@@ -97,6 +98,7 @@ export function registerWorkoutServices(sl: ServiceLocator): void {
     AthleteProgramCubit,
     () => new AthleteProgramCubit(sl.get(WorkoutProgramRepository), async (program) => !(await sl.get(ActiveWorkoutOfflineSyncCoordinator).sync(program)).hasFailures),
   );
+  sl.registerFactory(WorkoutProgramLibraryBloc, () => new WorkoutProgramLibraryBloc(sl.get(WorkoutProgramRepository)));
   sl.registerFactory(WorkoutProgramEditorBloc, () => new WorkoutProgramEditorBloc(sl.get(WorkoutProgramRepository)));
   sl.registerFactory(MyWorkoutProgramsCubit, () => new MyWorkoutProgramsCubit(sl.get(WorkoutProgramRepository)));
   sl.registerFactory(WorkoutCatalogCubit, () => new WorkoutCatalogCubit(sl.get(WorkoutCatalogRepository)));

@@ -20,6 +20,9 @@ import type { AthleteWeekPlan, ScheduledWorkout } from '#/features/bioenergetic_
 import { BioenergeticTrainingRepository } from '#/features/bioenergetic_training/domain/repositories/bioenergetic_training_repository';
 import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
 import { confirmPlanChange } from '#/features/meal_plan/domain/track_days_entry';
+import { WorkoutProgramSection } from '#/features/workouts/domain/workout_program_section';
+import { sessionOf } from '#/core/auth';
+import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { LiveListCubit } from './live_list_cubit';
@@ -156,6 +159,7 @@ export function TrainingSection({ athlete }: { readonly athlete: LinkedAthleteSu
       else showErrorSnackBar(localizeErrorMessage(result.failure.message));
     });
   const plans = state.status === 'loaded' ? orderedWeekPlans(state.items) : [];
+  const professionalId = sessionOf(useBlocState(useAuthBloc()))?.uid;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <SectionHeader>Plano da semana</SectionHeader>
@@ -166,6 +170,7 @@ export function TrainingSection({ athlete }: { readonly athlete: LinkedAthleteSu
           <WeekPlanCard key={plan.id} plan={plan} athlete={athlete} reactivating={reactivating === plan.id} onReactivate={() => reactivate(plan)} />
         ))}
       </Box>
+      <WorkoutProgramSection athleteId={athlete.uid} professionalId={professionalId} />
     </Box>
   );
 }

@@ -215,7 +215,7 @@ const MealPlanLibraryPage = lazyPage(
 const LibraryPage = lazyPage(
   () => import('#/features/meal_plan/presentation/pages/library_page'),
   (m) => m.LibraryPage,
-  [mealPlanFeature],
+  [mealPlanFeature, workoutsFeature],
 );
 const TemplateEditorPage = lazyPage(
   () => import('#/features/meal_plan/presentation/pages/template_editor_page'),
@@ -397,6 +397,11 @@ const CommunityWorkoutNewPage = lazyPage(
   (m) => m.CommunityWorkoutNewPage,
   [workoutsFeature],
 );
+const WorkoutTemplateEditorPage = lazyPage(
+  () => import('#/features/workouts/presentation/templates/workout_template_editor_page'),
+  (m) => m.WorkoutTemplateEditorPage,
+  [workoutsFeature],
+);
 const WorkoutProgramsPage = lazyPage(
   () => import('#/features/workouts/presentation/program_library/workout_programs_page'),
   (m) => m.WorkoutProgramsPage,
@@ -472,6 +477,11 @@ const workoutSession: PageSpec = {
   build: () => <WorkoutSessionRoutePage fallback={<AthleteProgramPage />} />,
   needs: [WorkoutSessionRoutePage, AthleteProgramPage],
 };
+
+const workoutTemplateEditor: PageSpec = signedIn({
+  build: (s) => <WorkoutTemplateEditorPage key={s.location} templateId={idOrNew(s.params.templateId) ?? undefined} />,
+  needs: [WorkoutTemplateEditorPage],
+});
 
 // The program editor, new (for an athlete or not) or of a stored program.
 const programEditor: PageSpec = signedIn({
@@ -606,7 +616,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   page('/invite/create', 'Convidar atleta', framed('/invite/create', undefined, shows(InviteCreatePage))),
   page('/library', 'Biblioteca', framed('/library', undefined, shows(LibraryPage))),
   page('/library/template/:templateId', 'Modelo de cardápio', framed('/library', (s) => templateEditorTitle(s.params.templateId), templateEditor)),
-  page('/library/workout/:templateId', 'Template de treino', framed('/library', (s) => workoutTemplateEditorTitle(s.params.templateId))),
+  page('/library/workout/:templateId', 'Template de treino', framed('/library', (s) => workoutTemplateEditorTitle(s.params.templateId), workoutTemplateEditor)),
   page('/workout-program', 'Programas de treino', framed('/workout-program', 'Programas de treino', signedIn(shows(WorkoutProgramsPage)))),
   page('/bioenergetic-training', 'Plano da semana', framed(PRO_HOME, 'Plano da semana', signedIn(shows(BioenergeticTrainingBuilderPage)))),
   page('/workout-program/new', 'Novo programa de treino', framed('/workout-program', 'Novo programa de treino', programEditor)),

@@ -46,6 +46,8 @@ import { TrainingQuizCubit } from './presentation/quiz/training_quiz_cubit';
 import { ExercisePickerCubit } from './presentation/picker/exercise_picker_cubit';
 import { WorkoutProgramEditorBloc } from './presentation/program_editor/workout_program_editor_bloc';
 import { WorkoutProgramLibraryBloc } from './presentation/program_library/workout_program_library_bloc';
+import { WorkoutLibraryBloc } from './presentation/templates/workout_library_bloc';
+import { WorkoutTemplateEditorBloc } from './presentation/templates/workout_template_editor_bloc';
 
 const MEDIA_DOWNLOAD_LIMIT_MS = 15_000;
 
@@ -83,6 +85,8 @@ export function registerWorkoutServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(WorkoutsRepository, () => new WorkoutsRepositoryImpl(sl.get(WorkoutsRemoteDatasource)));
   sl.registerLazySingleton(WorkoutTemplateRemoteDatasource, () => new WorkoutTemplateRemoteDatasource(backend()));
   sl.registerLazySingleton(WorkoutTemplateRepository, () => new WorkoutTemplateRepositoryImpl(sl.get(WorkoutTemplateRemoteDatasource), sl.get(WorkoutsRepository)));
+  sl.registerFactory(WorkoutLibraryBloc, () => new WorkoutLibraryBloc(sl.get(WorkoutTemplateRepository)));
+  sl.registerFactory(WorkoutTemplateEditorBloc, () => new WorkoutTemplateEditorBloc(sl.get(WorkoutTemplateRepository)));
   sl.registerLazySingleton(ExercisesRemoteDatasource, () => new ExercisesRemoteDatasource(backend()));
   sl.registerLazySingleton(ExercisesRepository, () => new ExercisesRepositoryImpl(sl.get(ExercisesRemoteDatasource)));
   sl.registerLazySingleton(CommunityWorkoutRepository, () => new CommunityWorkoutRepositoryImpl({ functions: backend().functions }));

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { closestCenter, DndContext, type DragEndEvent, KeyboardSensor, PointerSensor, useSensor, useSensors } from '@dnd-kit/core';
 import { SortableContext, sortableKeyboardCoordinates, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
@@ -12,13 +12,20 @@ import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import DragIndicatorRounded from '@mui/icons-material/DragIndicatorRounded';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import type { ProgramDay } from '#/features/workouts/domain/entities/workout_program';
+import { ProgramDay } from '#/features/workouts/domain/entities/workout_program';
+import { useObservable } from '#/core/bloc';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { openExercisePicker } from '../picker/exercise_picker_dialog';
 import { WorkoutBlockHeading } from '../widgets/workout_block_items';
 import { ExerciseTile } from './exercise_tile';
 import type { WorkoutProgramEditorBloc } from './workout_program_editor_bloc';
-import { WorkoutProgramEditorDayChanged, WorkoutProgramEditorDayRemoved, WorkoutProgramEditorExerciseAdded, WorkoutProgramEditorExercisesReordered } from './workout_program_editor_state';
+import {
+  WorkoutProgramEditorDayChanged,
+  WorkoutProgramEditorDayRemoved,
+  WorkoutProgramEditorExerciseAdded,
+  WorkoutProgramEditorExercisesReordered,
+  WorkoutProgramEditorReady,
+} from './workout_program_editor_state';
 
 const TAG = 'ui:WorkoutProgramEditor';
 
@@ -31,18 +38,29 @@ interface Props {
   readonly bloc: WorkoutProgramEditorBloc;
   readonly sortId: string;
   readonly dayIndex: number;
-  readonly day: ProgramDay;
+}
+
+const NO_DAY = new ProgramDay({ dayKey: '', label: '', order: 0, exercises: [] });
+
+/** The day at `dayIndex`, redrawn only when that day changes. */
+function useDay(bloc: WorkoutProgramEditorBloc, dayIndex: number): ProgramDay {
+  return useObservable(bloc.stream, () => {
+    const s = bloc.state;
+    return (s instanceof WorkoutProgramEditorReady ? s.program.days[dayIndex] : undefined) ?? NO_DAY;
+  });
 }
 
 /** One day of the program: its name, its exercises in drag order and "Adicionar exercício". */
-export const DayCard = memo(function DayCard({ bloc, sortId, dayIndex, day }: Props) {
+export const DayCard = memo(function DayCard({ bloc, sortId, dayIndex }: Props) {
+  const day = useDay(bloc, dayIndex);
   const navigator = useNavigator();
   const sortable = useSortable({ id: sortId });
   const sensors = useSensors(useSensor(PointerSensor), useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }));
   // The field keeps its own text while typing and follows the day when it changes elsewhere.
   const [label, setLabel] = useState(day.label);
   useEffect(() => setLabel((typed) => (typed === day.label ? typed : day.label)), [day.label]);
-  const ids = day.exercises.map((e, i) => `ex_${dayIndex}_${e.exerciseId}_${i}`);
+  const idKey = day.exercises.map((e, i) => `ex_${dayIndex}_${e.exerciseId}_${i}`).join('|');
+  const ids = useMemo(() => (idKey === '' ? [] : idKey.split('|')), [idKey]);
   const onDragEnd = ({ active, over }: DragEndEvent) => {
     if (!over || active.id === over.id) return;
     const from = ids.indexOf(String(active.id));

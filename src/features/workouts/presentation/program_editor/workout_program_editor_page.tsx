@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { closestCenter, DndContext, type DragEndEvent, KeyboardSensor, PointerSensor, useSensor, useSensors } from '@dnd-kit/core';
 import { SortableContext, sortableKeyboardCoordinates, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import Box from '@mui/material/Box';
@@ -15,7 +15,6 @@ import { localizeErrorMessage } from '#/core/errors';
 import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { SplitType } from '#/features/workouts/domain/entities/workout_enums';
-import type { ProgramDay } from '#/features/workouts/domain/entities/workout_program';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
@@ -125,9 +124,10 @@ const objectiveChange = (objective: string): HeaderChange => ({ objective, clear
 const indicationChange = (indication: string): HeaderChange => ({ indication, clearIndication: indication.trim() === '' });
 const notesChange = (notes: string): HeaderChange => (notes === '' ? { clearNotes: true } : { notes });
 
-const DayList = memo(function DayList({ bloc, days }: { bloc: WorkoutProgramEditorBloc; days: readonly ProgramDay[] }) {
+// Draws again only when the days are added, removed or moved; each card follows its own day.
+const DayList = memo(function DayList({ bloc, idKey }: { bloc: WorkoutProgramEditorBloc; idKey: string }) {
   const sensors = useSensors(useSensor(PointerSensor), useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }));
-  const ids = days.map((d, i) => `day_${d.dayKey}_${i}`);
+  const ids = useMemo(() => (idKey === '' ? [] : idKey.split('|')), [idKey]);
   const onDragEnd = useCallback(
     ({ active, over }: DragEndEvent) => {
       if (!over || active.id === over.id) return;
@@ -137,31 +137,77 @@ const DayList = memo(function DayList({ bloc, days }: { bloc: WorkoutProgramEdit
     },
     [bloc, ids],
   );
-  if (days.length === 0) return <Typography sx={{ color: AppColors.mutedText }}>Adicione ao menos um dia (A, B, C…) e prescreva os exercícios.</Typography>;
+  if (ids.length === 0) return <Typography sx={{ color: AppColors.mutedText }}>Adicione ao menos um dia (A, B, C…) e prescreva os exercícios.</Typography>;
   return (
     <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
       <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-        {days.map((day, index) => (
-          <DayCard key={ids[index]} bloc={bloc} sortId={ids[index] ?? ''} dayIndex={index} day={day} />
+        {ids.map((id, index) => (
+          <DayCard key={id} bloc={bloc} sortId={id} dayIndex={index} />
         ))}
       </SortableContext>
     </DndContext>
   );
 });
 
-function ReadyView({ bloc, state }: { bloc: WorkoutProgramEditorBloc; state: WorkoutProgramEditorReady }) {
+const SplitSelect = memo(function SplitSelect({ bloc, split }: { bloc: WorkoutProgramEditorBloc; split: string }) {
+  return (
+    <TextField
+      select
+      label="Divisão"
+      value={split}
+      onChange={(e) => {
+        const chosen = SplitType.values.find((v) => v.wire === e.target.value);
+        if (chosen) bloc.add(new WorkoutProgramEditorHeaderChanged({ splitType: chosen }));
+      }}
+    >
+      {SplitType.values.map((v) => (
+        <MenuItem key={v.wire} value={v.wire}>
+          {v.label}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+});
+
+interface BottomBarProps {
+  readonly bloc: WorkoutProgramEditorBloc;
+  readonly busy: boolean;
+  readonly assigned: ReadonlySet<string>;
+  readonly preset: string | undefined;
+}
+
+const BottomBar = memo(function BottomBar({ bloc, busy, assigned, preset }: BottomBarProps) {
   const navigator = useNavigator();
   const obstacle = useSnackBarObstacle<HTMLDivElement>();
-  const { program, busy } = state;
   const assign = () =>
     fireAndForget(TAG, async () => {
       bloc.add(new WorkoutProgramEditorLoadAthletes());
-      const initial = new Set(state.assignedAthleteIds);
-      if (state.hasPresetAthlete && state.presetAthleteId) initial.add(state.presetAthleteId);
+      const initial = new Set(assigned);
+      if (preset) initial.add(preset);
       const chosen = await openAssignAthleteSheet(navigator, bloc, initial);
       if (chosen !== undefined && !bloc.isClosed) bloc.add(new WorkoutProgramEditorSetAssignments(chosen));
     });
-  const assigned = state.assignedAthleteIds.size;
+  return (
+    <Box ref={obstacle} sx={{ position: 'sticky', bottom: 0, bgcolor: AppColors.white, borderTop: `1px solid ${AppColors.outlineVariant}` }}>
+      <Box sx={{ maxWidth: WIDTH, mx: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <Box sx={{ display: 'flex', gap: 1 }}>
+          <Button variant="outlined" fullWidth onClick={() => (navigator.canPop() ? navigator.pop() : navigator.go('/workout-program'))}>
+            Voltar
+          </Button>
+          <Button variant="contained" fullWidth data-testid="save-workout-program" disabled={busy} onClick={() => bloc.add(new WorkoutProgramEditorSaveDraft())}>
+            {busy ? <CircularProgress size={18} thickness={5} sx={{ color: AppColors.white }} aria-label="Salvando" /> : 'Salvar'}
+          </Button>
+        </Box>
+        <Button variant="outlined" fullWidth startIcon={<PersonAddAlt1Rounded />} disabled={busy} onClick={assign}>
+          {assigned.size === 0 ? 'Atribuir a atletas' : `Atribuído a ${assigned.size} · editar`}
+        </Button>
+      </Box>
+    </Box>
+  );
+});
+
+function ReadyView({ bloc, state }: { bloc: WorkoutProgramEditorBloc; state: WorkoutProgramEditorReady }) {
+  const { program, busy } = state;
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
       <Box
@@ -173,21 +219,7 @@ function ReadyView({ bloc, state }: { bloc: WorkoutProgramEditorBloc; state: Wor
           {program.name === '' ? 'Novo programa de treino' : program.name}
         </Typography>
         <HeaderField bloc={bloc} label="Nome do programa *" hint="ex.: Hipertrofia ABC" value={program.name} testId="program-name" change={nameChange} />
-        <TextField
-          select
-          label="Divisão"
-          value={program.splitType.wire}
-          onChange={(e) => {
-            const split = SplitType.values.find((v) => v.wire === e.target.value);
-            if (split) bloc.add(new WorkoutProgramEditorHeaderChanged({ splitType: split }));
-          }}
-        >
-          {SplitType.values.map((v) => (
-            <MenuItem key={v.wire} value={v.wire}>
-              {v.label}
-            </MenuItem>
-          ))}
-        </TextField>
+        <SplitSelect bloc={bloc} split={program.splitType.wire} />
         <HeaderField bloc={bloc} label="Objetivo do treino" hint="Ex.: Desenvolver força e massa muscular" value={program.objective} rows={2} testId="program-objective" change={objectiveChange} />
         <HeaderField bloc={bloc} label="Para quem este treino é indicado" hint="Descreva o perfil e o contexto de uso" value={program.indication} rows={3} testId="program-indication" change={indicationChange} />
         <HeaderField bloc={bloc} label="Observações (opcional)" hint="ex.: 4 semanas, progressão semanal de carga" value={program.notes} rows={2} testId="program-notes" change={notesChange} />
@@ -199,23 +231,9 @@ function ReadyView({ bloc, state }: { bloc: WorkoutProgramEditorBloc; state: Wor
             Adicionar dia
           </Button>
         </Box>
-        <DayList bloc={bloc} days={program.days} />
+        <DayList bloc={bloc} idKey={program.days.map((d, i) => `day_${d.dayKey}_${i}`).join('|')} />
       </Box>
-      <Box ref={obstacle} sx={{ position: 'sticky', bottom: 0, bgcolor: AppColors.white, borderTop: `1px solid ${AppColors.outlineVariant}` }}>
-        <Box sx={{ maxWidth: WIDTH, mx: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
-          <Box sx={{ display: 'flex', gap: 1 }}>
-            <Button variant="outlined" fullWidth onClick={() => (navigator.canPop() ? navigator.pop() : navigator.go('/workout-program'))}>
-              Voltar
-            </Button>
-            <Button variant="contained" fullWidth data-testid="save-workout-program" disabled={busy} onClick={() => bloc.add(new WorkoutProgramEditorSaveDraft())}>
-              {busy ? <CircularProgress size={18} thickness={5} sx={{ color: AppColors.white }} aria-label="Salvando" /> : 'Salvar'}
-            </Button>
-          </Box>
-          <Button variant="outlined" fullWidth startIcon={<PersonAddAlt1Rounded />} disabled={busy} onClick={assign}>
-            {assigned === 0 ? 'Atribuir a atletas' : `Atribuído a ${assigned} · editar`}
-          </Button>
-        </Box>
-      </Box>
+      <BottomBar bloc={bloc} busy={busy} assigned={state.assignedAthleteIds} preset={state.hasPresetAthlete ? state.presetAthleteId : undefined} />
     </Box>
   );
 }

@@ -56,6 +56,8 @@ import { WorkoutProgramLibraryStarted } from './workout_program_library_bloc';
 const TAG = 'ui:WorkoutProgramsPage';
 const NEW_PROGRAM = '/workout-program/new';
 type ExistingCoverAction = 'adjust' | 'replace' | 'remove';
+// Full opacity: the faded unselected tab would miss 4.5:1 on the page surface.
+const TAB_SX = { opacity: 1, color: AppColors.mutedText, '&.Mui-selected': { color: AppColors.ink } } as const;
 
 function useWorkoutProgramLibraryBloc(): WorkoutProgramLibraryBloc {
   return useBloc(() => {
@@ -106,8 +108,8 @@ export function WorkoutProgramsPage() {
         </Box>
       )}
       <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} sx={{ px: 2 }} textColor="inherit" slotProps={{ indicator: { sx: { bgcolor: AppColors.primary } } }}>
-        <Tab label="Meus programas" />
-        <Tab label="Modelos" />
+        <Tab label="Meus programas" sx={TAB_SX} />
+        <Tab label="Modelos" sx={TAB_SX} />
       </Tabs>
       <Box sx={{ p: 2, pb: 12 }}>{tab === 0 ? <MyProgramsTab bloc={bloc} onCreate={create} /> : <ProgramCatalogTab athleteId={athleteId} />}</Box>
       {tab === 0 && (

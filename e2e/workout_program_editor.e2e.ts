@@ -82,7 +82,8 @@ describe('the professional’s workout programs', () => {
       await question.getByText('2 atletas têm este treino. Editar o programa altera para todos eles. O que você quer fazer?').waitFor();
       await question.getByRole('button', { name: 'Duplicar para selecionados' }).click();
       const duplicate = page.getByRole('dialog', { name: 'Duplicar para selecionados' });
-      await duplicate.getByRole('checkbox', { name: /Bia Lima/ }).check();
+      await duplicate.getByText('Bia Lima').click();
+      await expect.poll(() => duplicate.getByRole('checkbox', { name: /Bia Lima/ }).isChecked()).toBe(true);
       await duplicate.getByRole('button', { name: 'Duplicar para 1 atleta(s)' }).click();
       await snack(page, 'Variação criada para 1 atleta(s).');
       expect((await readDoc(page, 'workoutPrograms', 'compartilhado'))?.name).toBe('Base compartilhada');
@@ -119,7 +120,8 @@ describe('the professional’s workout programs', () => {
       // Assigned to Ana only.
       await editor.getByRole('button', { name: 'Atribuir a atletas' }).click();
       const sheet = page.getByRole('dialog', { name: 'Atribuir a atletas' });
-      await sheet.getByRole('checkbox', { name: /Ana Souza/ }).check();
+      await sheet.getByText('Ana Souza').click();
+      await expect.poll(() => sheet.getByRole('checkbox', { name: /Ana Souza/ }).isChecked()).toBe(true);
       await sheet.getByRole('button', { name: 'Atribuir a 1 atleta(s)' }).click();
       await snack(page, 'Programa atribuído a 1 atleta(s).');
       await editor.getByRole('button', { name: 'Atribuído a 1 · editar' }).waitFor();

@@ -1,54 +1,19 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
-import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
 import { useBlocState } from '#/core/bloc';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { WorkoutAssignment } from '#/features/workouts/domain/entities/workout_assignment';
+import { AthleteCheckRows, toggled } from '../widgets/athlete_check_rows';
 import type { WorkoutProgramEditorBloc } from './workout_program_editor_bloc';
 import { WorkoutProgramEditorReady } from './workout_program_editor_state';
 
-interface Row {
-  readonly uid: string;
-  readonly title: string;
-  readonly subtitle?: string;
-}
-
-function CheckRows({ rows, selected, toggle }: { rows: readonly Row[]; selected: ReadonlySet<string>; toggle: (uid: string) => void }) {
-  return (
-    <Box sx={{ overflowY: 'auto', maxHeight: '55dvh' }}>
-      {rows.map((row, i) => (
-        <Box key={row.uid}>
-          {i > 0 && <Divider />}
-          <FormControlLabel
-            sx={{ display: 'flex', m: 0, py: 0.5 }}
-            control={<Checkbox checked={selected.has(row.uid)} onChange={() => toggle(row.uid)} sx={{ '&.Mui-checked': { color: AppColors.primary } }} />}
-            label={
-              <Box>
-                <Typography sx={{ fontWeight: 600 }}>{row.title}</Typography>
-                {row.subtitle ? <Typography variant="body2" sx={{ color: AppColors.mutedText }}>{row.subtitle}</Typography> : null}
-              </Box>
-            }
-          />
-        </Box>
-      ))}
-    </Box>
-  );
-}
-
 function useToggleSet(initial: ReadonlySet<string>) {
   const [selected, setSelected] = useState<ReadonlySet<string>>(() => new Set(initial));
-  const toggle = (uid: string) => {
-    const next = new Set(selected);
-    if (!next.delete(uid)) next.add(uid);
-    setSelected(next);
-  };
-  return [selected, toggle] as const;
+  return [selected, (uid: string) => setSelected((old) => toggled(old, uid))] as const;
 }
 
 function Frame({ title, text, children }: { title: string; text: string; children: React.ReactNode }) {
@@ -71,7 +36,7 @@ function AssignAthleteSheet({ bloc, initial, close }: { bloc: WorkoutProgramEdit
   const ready = state instanceof WorkoutProgramEditorReady ? state : undefined;
   const athletes = ready?.athletes ?? [];
   let list;
-  if (athletes.length > 0) list = <CheckRows rows={athletes.map((a) => ({ uid: a.uid, title: a.displayName, subtitle: a.email }))} selected={selected} toggle={toggle} />;
+  if (athletes.length > 0) list = <AthleteCheckRows rows={athletes.map((a) => ({ uid: a.uid, title: a.displayName, subtitle: a.email }))} selected={selected} toggle={toggle} />;
   else if (ready?.athletesLoaded) list = <Typography sx={{ my: 3, color: AppColors.mutedText }}>Nenhum atleta vinculado ainda.</Typography>;
   else list = <CircularProgress aria-label="Carregando atletas" sx={{ alignSelf: 'center', my: 3 }} />;
   return (
@@ -88,7 +53,7 @@ function DuplicateForAthletesSheet({ assignments, close }: { assignments: readon
   const [selected, toggle] = useToggleSet(new Set());
   return (
     <Frame title="Duplicar para selecionados" text="Os selecionados recebem uma variação com as suas edições. Os demais continuam no programa original, sem mudanças.">
-      <CheckRows rows={assignments.map((a) => ({ uid: a.athleteId, title: a.athleteName === '' ? 'Atleta' : a.athleteName }))} selected={selected} toggle={toggle} />
+      <AthleteCheckRows rows={assignments.map((a) => ({ uid: a.athleteId, title: a.athleteName === '' ? 'Atleta' : a.athleteName }))} selected={selected} toggle={toggle} />
       <Button variant="contained" fullWidth disabled={selected.size === 0} onClick={() => close(selected)}>
         {selected.size === 0 ? 'Selecione ao menos um atleta' : `Duplicar para ${selected.size} atleta(s)`}
       </Button>

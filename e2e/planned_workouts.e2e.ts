@@ -70,6 +70,22 @@ describe('planned workouts and the aerobic prescription', () => {
       await swipeTowardsStart(page, row);
       await planned.getByText('Sem treinos planejados').waitFor();
 
+      // A saved template is applied from the library picker, for tomorrow by default.
+      await goInApp(page, '/library/workout/new');
+      const editor = page.locator('[data-route="/library/workout/:templateId"]');
+      await editor.getByLabel('Nome do template *').fill('Tiros na pista');
+      await editor.getByLabel('Título do treino *').fill('Intervalado 10x400m');
+      await editor.getByRole('button', { name: 'Salvar template' }).click();
+      await page.getByText('Template salvo.').waitFor();
+      await goInApp(page, `/workouts/${ana.uid}`);
+      await planned.getByRole('button', { name: 'Aplicar template da biblioteca' }).click();
+      const picker = page.getByRole('dialog', { name: 'Aplicar template de treino' });
+      await picker.getByRole('button', { name: /Tiros na pista/ }).click();
+      await picker.getByRole('button', { name: 'Aplicar template', exact: true }).click();
+      await picker.waitFor({ state: 'detached' });
+      await page.getByText('Template aplicado ao atleta.').waitFor();
+      await planned.getByRole('listitem', { name: 'Intervalado 10x400m' }).waitFor();
+
       await goInApp(page, `/meal-plan/athlete/${ana.uid}`);
       const detail = page.locator(DETAIL);
       await detail.getByRole('tab', { name: 'Treino' }).click();

@@ -240,6 +240,9 @@ describe('every text of the built pages stands out from its background', () => {
       await openAndCheck(page, '/pro/clinic', '/pro/clinic', findings);
       await openAndCheck(page, '/meal-plan/plans', '/meal-plan/plans', findings);
       await openAndCheck(page, '/library/template/new', '/library/template/:templateId', findings);
+      await openAndCheck(page, '/workout-program', '/workout-program', findings);
+      await openAndCheck(page, '/workout-program/new', '/workout-program/new', findings);
+      await openAndCheck(page, '/library/workout/new', '/library/workout/:templateId', findings);
       expect(findings).toEqual({});
     } finally {
       await context.close();

@@ -25,6 +25,14 @@ export function scaledSize(size: ImageSize, minWidth: number, minHeight: number)
   };
 }
 
+/** A rectangle of a picture, in its pixels. */
+export interface ImageRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 /**
  * The platform image codec. Decoding applies the picture's stored orientation;
  * encoding writes a baseline JPEG without EXIF data.
@@ -33,4 +41,6 @@ export abstract class ImageCodec {
   /** Width and height of the first frame of `bytes`. */
   abstract decodeSize(bytes: Uint8Array): Promise<ImageSize>;
   abstract encodeJpeg(bytes: Uint8Array, options: JpegEncodeOptions): Promise<Uint8Array>;
+  /** The `crop` of the picture drawn at high quality into `size` pixels, as a PNG. */
+  abstract cropPng(bytes: Uint8Array, crop: ImageRect, size: ImageSize): Promise<Uint8Array>;
 }

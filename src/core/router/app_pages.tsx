@@ -202,7 +202,7 @@ const MealPlanLibraryPage = lazyPage(
 const LibraryPage = lazyPage(
   () => import('#/features/meal_plan/presentation/pages/library_page'),
   (m) => m.LibraryPage,
-  [mealPlanFeature],
+  [mealPlanFeature, workoutsFeature],
 );
 const TemplateEditorPage = lazyPage(
   () => import('#/features/meal_plan/presentation/pages/template_editor_page'),
@@ -394,6 +394,21 @@ const CommunityWorkoutNewPage = lazyPage(
   (m) => m.CommunityWorkoutNewPage,
   [workoutsFeature],
 );
+const WorkoutTemplateEditorPage = lazyPage(
+  () => import('#/features/workouts/presentation/templates/workout_template_editor_page'),
+  (m) => m.WorkoutTemplateEditorPage,
+  [workoutsFeature],
+);
+const WorkoutProgramsPage = lazyPage(
+  () => import('#/features/workouts/presentation/program_library/workout_programs_page'),
+  (m) => m.WorkoutProgramsPage,
+  [workoutsFeature],
+);
+const WorkoutProgramEditorPage = lazyPage(
+  () => import('#/features/workouts/presentation/program_editor/workout_program_editor_page'),
+  (m) => m.WorkoutProgramEditorPage,
+  [workoutsFeature],
+);
 const CommunityWorkoutsPage = lazyPage(
   () => import('#/features/workouts/presentation/community/community_workouts_page'),
   (m) => m.CommunityWorkoutsPage,
@@ -433,6 +448,17 @@ const workoutSession: PageSpec = {
   build: () => <WorkoutSessionRoutePage fallback={<AthleteProgramPage />} />,
   needs: [WorkoutSessionRoutePage, AthleteProgramPage],
 };
+
+const workoutTemplateEditor: PageSpec = signedIn({
+  build: (s) => <WorkoutTemplateEditorPage key={s.location} templateId={idOrNew(s.params.templateId) ?? undefined} />,
+  needs: [WorkoutTemplateEditorPage],
+});
+
+// The program editor, new (for an athlete or not) or of a stored program.
+const programEditor: PageSpec = signedIn({
+  build: (s) => <WorkoutProgramEditorPage key={s.location} programId={s.params.programId} athleteId={s.params.athleteId} />,
+  needs: [WorkoutProgramEditorPage],
+});
 
 // The professional home, with the panel's drawer and its bottom bar (the athlete list selected).
 const proDashboard: PageSpec = {
@@ -544,12 +570,12 @@ export const pages: Readonly<Record<string, PageSpec>> = {
   '/invite/create': framed('/invite/create', undefined, shows(InviteCreatePage)),
   '/library': framed('/library', undefined, shows(LibraryPage)),
   '/library/template/:templateId': framed('/library', (s) => templateEditorTitle(s.params.templateId), templateEditor),
-  '/library/workout/:templateId': framed('/library', (s) => workoutTemplateEditorTitle(s.params.templateId)),
-  '/workout-program': framed('/workout-program', 'Programas de treino'),
+  '/library/workout/:templateId': framed('/library', (s) => workoutTemplateEditorTitle(s.params.templateId), workoutTemplateEditor),
+  '/workout-program': framed('/workout-program', 'Programas de treino', signedIn(shows(WorkoutProgramsPage))),
   '/bioenergetic-training': framed(PRO_HOME, 'Plano da semana', signedIn(shows(BioenergeticTrainingBuilderPage))),
-  '/workout-program/new': framed('/workout-program', 'Novo programa de treino'),
-  '/workout-program/new/:athleteId': framed('/workout-program', 'Novo programa de treino'),
-  '/workout-program/:programId': framed('/workout-program', 'Editar programa'),
+  '/workout-program/new': framed('/workout-program', 'Novo programa de treino', programEditor),
+  '/workout-program/new/:athleteId': framed('/workout-program', 'Novo programa de treino', programEditor),
+  '/workout-program/:programId': framed('/workout-program', 'Editar programa', programEditor),
   '/invite/accept': shows(InviteAcceptPage),
   '/meal-plan/my': signedIn(shows(MyMealPlanPage)),
   '/workout/personal/new': signedIn(shows(PersonalWorkoutNewPage)),

@@ -47,6 +47,10 @@ import { ExercisePickerCubit } from './presentation/picker/exercise_picker_cubit
 import { AerobicRecommendationCubit } from './presentation/aerobic/aerobic_recommendation_cubit';
 import { ProfessionalAerobicRecommendationCubit } from './presentation/aerobic/professional_aerobic_recommendation_cubit';
 import { WorkoutsBloc } from './presentation/planned/workouts_bloc';
+import { WorkoutProgramEditorBloc } from './presentation/program_editor/workout_program_editor_bloc';
+import { WorkoutProgramLibraryBloc } from './presentation/program_library/workout_program_library_bloc';
+import { WorkoutLibraryBloc } from './presentation/templates/workout_library_bloc';
+import { WorkoutTemplateEditorBloc } from './presentation/templates/workout_template_editor_bloc';
 
 const MEDIA_DOWNLOAD_LIMIT_MS = 15_000;
 
@@ -84,6 +88,8 @@ export function registerWorkoutServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(WorkoutsRepository, () => new WorkoutsRepositoryImpl(sl.get(WorkoutsRemoteDatasource)));
   sl.registerLazySingleton(WorkoutTemplateRemoteDatasource, () => new WorkoutTemplateRemoteDatasource(backend()));
   sl.registerLazySingleton(WorkoutTemplateRepository, () => new WorkoutTemplateRepositoryImpl(sl.get(WorkoutTemplateRemoteDatasource), sl.get(WorkoutsRepository)));
+  sl.registerFactory(WorkoutLibraryBloc, () => new WorkoutLibraryBloc(sl.get(WorkoutTemplateRepository)));
+  sl.registerFactory(WorkoutTemplateEditorBloc, () => new WorkoutTemplateEditorBloc(sl.get(WorkoutTemplateRepository)));
   sl.registerLazySingleton(ExercisesRemoteDatasource, () => new ExercisesRemoteDatasource(backend()));
   sl.registerLazySingleton(ExercisesRepository, () => new ExercisesRepositoryImpl(sl.get(ExercisesRemoteDatasource)));
   sl.registerLazySingleton(CommunityWorkoutRepository, () => new CommunityWorkoutRepositoryImpl({ functions: backend().functions }));
@@ -102,6 +108,8 @@ export function registerWorkoutServices(sl: ServiceLocator): void {
     AthleteProgramCubit,
     () => new AthleteProgramCubit(sl.get(WorkoutProgramRepository), async (program) => !(await sl.get(ActiveWorkoutOfflineSyncCoordinator).sync(program)).hasFailures),
   );
+  sl.registerFactory(WorkoutProgramLibraryBloc, () => new WorkoutProgramLibraryBloc(sl.get(WorkoutProgramRepository)));
+  sl.registerFactory(WorkoutProgramEditorBloc, () => new WorkoutProgramEditorBloc(sl.get(WorkoutProgramRepository)));
   sl.registerFactory(MyWorkoutProgramsCubit, () => new MyWorkoutProgramsCubit(sl.get(WorkoutProgramRepository)));
   sl.registerFactory(WorkoutCatalogCubit, () => new WorkoutCatalogCubit(sl.get(WorkoutCatalogRepository)));
   sl.registerFactory(CatalogProgramDetailCubit, () => new CatalogProgramDetailCubit(sl.get(WorkoutProgramRepository), sl.get(WorkoutCatalogRepository)));

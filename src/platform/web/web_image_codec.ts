@@ -1,4 +1,4 @@
-import { ImageCodec, type ImageSize, type JpegEncodeOptions } from '#/core/platform/image_codec';
+import { ImageCodec, type ImageRect, type ImageSize, type JpegEncodeOptions } from '#/core/platform/image_codec';
 import type { ImageJob, ImageJobResult } from './image_worker_protocol';
 
 type Pending = { readonly resolve: (result: ImageJobResult) => void; readonly reject: (error: Error) => void };
@@ -23,6 +23,12 @@ export class WebImageCodec extends ImageCodec {
     const result = await this.send({ id: this.nextId++, kind: 'jpeg', bytes, options });
     if (!('jpeg' in result)) throw new Error('image worker answered without a picture');
     return result.jpeg;
+  }
+
+  async cropPng(bytes: Uint8Array, crop: ImageRect, size: ImageSize): Promise<Uint8Array> {
+    const result = await this.send({ id: this.nextId++, kind: 'png', bytes, crop, size });
+    if (!('png' in result)) throw new Error('image worker answered without a picture');
+    return result.png;
   }
 
   private send(job: ImageJob): Promise<ImageJobResult> {

@@ -31,9 +31,9 @@ import { challengeCoverPresets, defaultChallengeCover } from '#/features/challen
 import { SocialChallenge } from '#/features/challenges/domain/social_challenge';
 import { ChallengeCoverUploader, SocialChallengesRepository } from '#/features/challenges/domain/social_challenges_repository';
 import { ChallengeCoverCard } from '../widgets/challenge_cover_card';
+import { showManualWorkoutCoverSheet } from '#/features/workouts/domain/manual_workout_cover_sheet';
 import { ChallengeCreateCubit } from './challenge_create_cubit';
 import { durationError, EDIT_NAME_ERROR, goalError, nameError, wholeOf, withDuration } from './challenge_form_rules';
-import { showManualWorkoutCoverSheet } from './cover_frame_sheet';
 
 const TAG = 'ui:challenge_create';
 const STEPS = [
@@ -145,7 +145,7 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
           source = await picked.readBytes();
         }
         if (source === null || cubit.isClosed) return;
-        const framed = await showManualWorkoutCoverSheet(navigator, source, { aspectRatio: 1.7, confirmLabel: 'Usar esta capa' });
+        const framed = await showManualWorkoutCoverSheet(navigator, source, { confirmLabel: 'Usar esta capa' });
         if (framed === undefined || cubit.isClosed) return;
         cubit.setCover(source, framed);
       } catch {

@@ -19,10 +19,14 @@ import type { MealPlan } from '#/features/meal_plan/domain/meal_plan';
 import { confirmPlanChange } from '#/features/meal_plan/domain/track_days_entry';
 import type { Especialidade } from '#/features/onboarding/domain/especialidade';
 import { ProfessionalAerobicSection } from '#/features/workouts/domain/professional_aerobic_section';
+import { WorkoutProgramSection } from '#/features/workouts/domain/workout_program_section';
+import { sessionOf } from '#/core/auth';
+import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { PagePager } from './page_pager';
 import { showPlanNotice } from './plan_notice';
 import { SectionCard, SectionHeader } from './section_card';
+import { trainingCodeOf } from './training_code';
 import { WeekPlansCubit } from './week_plans_cubit';
 
 const BUILDER = '/bioenergetic-training';
@@ -150,12 +154,14 @@ export interface TrainingSectionProps {
 }
 
 /** The "Treino" tab, one line per area, top to bottom. */
-export function TrainingSection({ athlete }: TrainingSectionProps) {
+export function TrainingSection({ athlete, activePlan }: TrainingSectionProps) {
+  const professionalId = sessionOf(useBlocState(useAuthBloc()))?.uid;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <SectionHeader>Plano da semana</SectionHeader>
       <WeekPlanArea athlete={athlete} />
       <ProfessionalAerobicSection athleteUid={athlete.uid} />
+      <WorkoutProgramSection athleteId={athlete.uid} trainingCode={trainingCodeOf(activePlan)} professionalId={professionalId} />
     </Box>
   );
 }

@@ -21,7 +21,7 @@ function bucket(options: { failUrl?: boolean; deleteCode?: string } = {}) {
   };
   const uploads = new ImageUploadService({
     storage,
-    codec: { decodeSize: async () => ({ width: 10, height: 10 }), encodeJpeg: async (bytes) => bytes },
+    codec: { decodeSize: async () => ({ width: 10, height: 10 }), encodeJpeg: async (bytes) => bytes, cropPng: async (bytes) => bytes },
   });
   return { files, deps: { storage, uploads } };
 }

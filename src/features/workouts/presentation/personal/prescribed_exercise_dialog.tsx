@@ -5,53 +5,71 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import type { PrescribedExercise } from '#/features/workouts/domain/entities/workout_program';
+import { ExerciseThumbnail } from '../widgets/exercise_thumbnail';
+import { fieldsOf, type PrescriptionErrors, type PrescriptionFields, type PrescriptionLimits, prescriptionErrors, prescriptionFrom } from './prescription_form';
 
-const MAX_SETS = 20;
-const MAX_REST = 3600;
+export interface PrescriptionOptions extends PrescriptionLimits {
+  /** "Carga" and "Observação"; hidden in a community workout, whose values then pass through trimmed. */
+  readonly showPersonalFields?: boolean;
+}
 
-const wholeIn = (text: string, min: number, max: number): number | undefined => {
-  const n = Number(text);
-  return text.trim() !== '' && Number.isInteger(n) && n >= min && n <= max ? n : undefined;
-};
-const optionalText = (text: string): string | undefined => (text.trim() === '' ? undefined : text.trim());
-
-function Editor({ exercise, personal, close }: { readonly exercise: PrescribedExercise; readonly personal: boolean; readonly close: (e?: PrescribedExercise) => void }) {
-  const [sets, setSets] = useState(String(exercise.sets));
-  const [reps, setReps] = useState(exercise.reps);
-  const [rest, setRest] = useState(exercise.restSeconds === undefined ? '' : String(exercise.restSeconds));
-  const [load, setLoad] = useState(exercise.loadHint ?? '');
-  const [note, setNote] = useState(exercise.note ?? '');
-  const setCount = wholeIn(sets, 1, MAX_SETS);
-  const restSeconds = rest.trim() === '' ? undefined : wholeIn(rest, 0, MAX_REST);
-  const valid = setCount !== undefined && reps.trim() !== '' && (rest.trim() === '' || restSeconds !== undefined);
+function Editor({ exercise, options, close }: { readonly exercise: PrescribedExercise; readonly options: PrescriptionOptions; readonly close: (e?: PrescribedExercise) => void }) {
+  const [fields, setFields] = useState<PrescriptionFields>(() => fieldsOf(exercise));
+  const [errors, setErrors] = useState<PrescriptionErrors>({});
+  const personal = options.showPersonalFields ?? true;
+  const field = (key: keyof PrescriptionFields, label: string, extra: { hint?: string; error?: string; numeric?: boolean; rows?: number; flex?: number } = {}) => (
+    <TextField
+      size="small"
+      label={label}
+      placeholder={extra.hint}
+      value={fields[key]}
+      onChange={(e) => setFields({ ...fields, [key]: e.target.value })}
+      error={extra.error !== undefined}
+      helperText={extra.error}
+      multiline={extra.rows !== undefined}
+      maxRows={extra.rows}
+      sx={{ flex: extra.flex ?? 1, '& .MuiOutlinedInput-root': { borderRadius: 3 } }}
+      slotProps={{ htmlInput: { inputMode: extra.numeric ? 'numeric' : undefined, maxLength: 200 }, inputLabel: { shrink: true } }}
+    />
+  );
   const save = () => {
-    if (!valid) return;
-    close(
-      exercise.copyWith({
-        sets: setCount,
-        reps: reps.trim(),
-        restSeconds,
-        ...(personal ? { loadHint: optionalText(load), note: optionalText(note) } : {}),
-      }),
-    );
+    const found = prescriptionErrors(fields, options);
+    setErrors(found);
+    if (Object.keys(found).length === 0) close(prescriptionFrom(exercise, fields));
   };
   return (
-    <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2, boxSizing: 'border-box', width: 'min(420px, calc(100vw - 48px))' }}>
-      <Typography component="h2" variant="h6" sx={{ fontWeight: 800 }}>
-        {exercise.exerciseName}
-      </Typography>
-      <TextField label="Séries" value={sets} onChange={(e) => setSets(e.target.value)} error={setCount === undefined} helperText={`De 1 a ${MAX_SETS}`} slotProps={{ htmlInput: { inputMode: 'numeric' } }} />
-      <TextField label="Repetições" value={reps} onChange={(e) => setReps(e.target.value)} slotProps={{ htmlInput: { maxLength: 80 } }} />
-      <TextField label="Descanso (s)" value={rest} onChange={(e) => setRest(e.target.value)} error={rest.trim() !== '' && restSeconds === undefined} helperText={`Até ${MAX_REST} s`} slotProps={{ htmlInput: { inputMode: 'numeric' } }} />
-      {personal && (
-        <>
-          <TextField label="Carga" value={load} onChange={(e) => setLoad(e.target.value)} slotProps={{ htmlInput: { maxLength: 80 } }} />
-          <TextField label="Observação" value={note} onChange={(e) => setNote(e.target.value)} multiline minRows={2} slotProps={{ htmlInput: { maxLength: 1000 } }} />
-        </>
-      )}
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        save();
+      }}
+      sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2, boxSizing: 'border-box', width: 'min(480px, calc(100vw - 48px))', maxHeight: 'calc(100dvh - 48px)', overflowY: 'auto' }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+        <ExerciseThumbnail exerciseId={exercise.exerciseId} label={`Foto de ${exercise.exerciseName}`} size={56} />
+        <Typography component="h2" variant="h6" sx={{ fontWeight: 800 }}>
+          {exercise.exerciseName}
+        </Typography>
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1.5 }}>
+        {field('sets', 'Séries *', { error: errors.sets, numeric: true })}
+        {field('reps', 'Reps *', { hint: '8-12 / até a falha', error: errors.reps, flex: 2 })}
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1.5 }}>
+        {personal && field('load', 'Carga', { hint: '70% 1RM / 20 kg' })}
+        {field('rest', 'Descanso (s)', { error: errors.rest, numeric: true })}
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1.5 }}>
+        {field('tempo', 'Cadência', { hint: '3-0-1-0' })}
+        {field('superset', 'Superset', { hint: 'A / B…' })}
+      </Box>
+      {field('block', 'Etapa do treino', { hint: 'Aquecimento, Força, Condicionamento…' })}
+      {personal && field('note', 'Observação', { hint: 'ex.: foco na fase excêntrica', rows: 2 })}
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
         <Button onClick={() => close()}>Cancelar</Button>
-        <Button variant="contained" disabled={!valid} onClick={save}>
+        <Button type="submit" variant="contained">
           Salvar
         </Button>
       </Box>
@@ -59,7 +77,7 @@ function Editor({ exercise, personal, close }: { readonly exercise: PrescribedEx
   );
 }
 
-/** Edits one prescription's sets, reps and rest (and, in a personal routine, load and note). */
-export function editPrescribedExercise(navigator: Navigation, exercise: PrescribedExercise, personal: boolean): Promise<PrescribedExercise | undefined> {
-  return navigator.showDialog<PrescribedExercise>((close) => <Editor exercise={exercise} personal={personal} close={close} />, { ariaLabel: exercise.exerciseName });
+/** Prescribes one exercise; answers the edited copy, or nothing when cancelled or dismissed. */
+export function openPrescribedExerciseEditor(navigator: Navigation, exercise: PrescribedExercise, options: PrescriptionOptions = {}): Promise<PrescribedExercise | undefined> {
+  return navigator.showDialog<PrescribedExercise>((close) => <Editor exercise={exercise} options={options} close={close} />, { ariaLabel: exercise.exerciseName });
 }

@@ -21,7 +21,7 @@ import type { PrescribedExercise, ProgramDay } from '#/features/workouts/domain/
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { openExercisePicker } from '../picker/exercise_picker_dialog';
 import { MAX_DAY_EXERCISES, type PersonalWorkoutEditorCubit } from './personal_workout_editor_cubit';
-import { editPrescribedExercise } from './prescribed_exercise_dialog';
+import { openPrescribedExerciseEditor } from './prescribed_exercise_dialog';
 
 const TAG = 'ui:routine_day_editor';
 
@@ -53,7 +53,7 @@ const ExerciseRow = memo(function ExerciseRow({ cubit, dayIndex, index, count, i
     if (picked) cubit.replaceExercise(dayIndex, index, picked);
   };
   const edit = async () => {
-    const edited = await editPrescribedExercise(navigator, exercise, personal);
+    const edited = await openPrescribedExerciseEditor(navigator, exercise, { maxSets: 20, maxRestSeconds: 3600, showPersonalFields: personal });
     if (edited) cubit.updateExercise(dayIndex, index, edited);
   };
   return (

@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import AddRounded from '@mui/icons-material/AddRounded';
 import DirectionsRunRounded from '@mui/icons-material/DirectionsRunRounded';
+import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
@@ -15,11 +16,12 @@ import { ErrorState } from '#/shared/widgets/error_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { StateTransition } from '#/shared/widgets/state_transition';
+import { openWorkoutTemplatePicker } from '#/features/workouts/domain/workout_template_picker';
 import { CATALOG_LOCATION } from '../catalog/catalog_locations';
 import { PlannedWorkoutFormSheet } from './planned_workout_form_sheet';
 import { PlannedWorkoutRow } from './planned_workout_row';
 import { WorkoutsBloc } from './workouts_bloc';
-import { WorkoutsCreate, WorkoutsDelete, WorkoutsError, WorkoutsLoaded, WorkoutsStarted } from './workouts_state';
+import { WorkoutsApplyTemplate, WorkoutsCreate, WorkoutsDelete, WorkoutsError, WorkoutsLoaded, WorkoutsStarted } from './workouts_state';
 
 const TAG = 'ui:planned_workouts';
 
@@ -70,6 +72,14 @@ export function WorkoutsAthletePage({ athleteId }: { readonly athleteId: string 
         { ariaLabel: 'Novo treino' },
       ),
     );
+  // The outcome comes later as a snack bar; the sheet closes as soon as the choice is handed over.
+  const openLibraryPicker = () =>
+    fireAndForget(TAG, () =>
+      openWorkoutTemplatePicker(navigator, async (template, when, close) => {
+        bloc.add(new WorkoutsApplyTemplate(template.templateId, when));
+        close();
+      }),
+    );
   return (
     <Box data-testid="workouts-athlete-page" sx={{ position: 'relative', minHeight: '100%', bgcolor: AppColors.surface, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2 }}>
@@ -82,6 +92,9 @@ export function WorkoutsAthletePage({ athleteId }: { readonly athleteId: string 
           onClick={() => void navigator.push(`${CATALOG_LOCATION}?${new URLSearchParams({ athleteId }).toString()}`)}
         >
           <StorefrontRounded />
+        </IconButton>
+        <IconButton aria-label="Aplicar template da biblioteca" title="Aplicar template da biblioteca" onClick={openLibraryPicker}>
+          <MenuBookRounded />
         </IconButton>
       </Box>
       <Box sx={{ flex: 1 }}>

@@ -1,0 +1,166 @@
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, readDoc, seedUser, signIn, signOutAndReload, uniqueEmail, waitForPath } from './helpers/app';
+import { closeBrowser, openApp } from './support/browser';
+
+afterAll(async () => {
+  await closeBrowser();
+});
+
+const route = (page: Page, pattern: string) => page.locator(`[data-route="${pattern}"]`);
+const snack = (page: Page, text: string) => page.getByTestId('app-snackbar').getByText(text).waitFor({ timeout: 15_000 });
+
+/** A wide photo drawn in the page, as a gallery pick would hand it over. */
+async function widePhoto(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1200;
+    canvas.height = 800;
+    const g = canvas.getContext('2d');
+    if (!g) throw new Error('no canvas');
+    g.fillStyle = '#2f7fd1';
+    g.fillRect(0, 0, 1200, 800);
+    g.fillStyle = '#c8431f';
+    g.fillRect(300, 200, 600, 400);
+    return canvas.toDataURL('image/png').split(',')[1] ?? '';
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+/** A professional linked to Ana and Bia, and a program both of them follow. */
+async function seed(page: Page) {
+  const pro = await seedUser(page, { email: uniqueEmail('programa.pro'), password: 'certa123', doc: { ...FINISHED_PRO, displayName: 'Dra. Paula' } });
+  const ana = await seedUser(page, { email: uniqueEmail('programa.ana'), password: 'certa123', doc: { ...FINISHED_ATHLETE, displayName: 'Ana Souza' } });
+  const bia = await seedUser(page, { email: uniqueEmail('programa.bia'), password: 'certa123', doc: { ...FINISHED_ATHLETE, displayName: 'Bia Lima' } });
+  await page.evaluate(
+    async ({ proId, athletes }) => {
+      const store = window.__corvelaLocal?.adminStore;
+      if (!store) throw new Error('local backend controls missing');
+      await store.setDoc(store.doc('users', proId), { linkedAthleteIds: athletes.map((a) => a.uid) }, { merge: true });
+      for (const a of athletes) await store.setDoc(store.doc('users', a.uid), { linkedProIds: [proId] }, { merge: true });
+      await store.setDoc(store.doc('workoutPrograms', 'compartilhado'), {
+        programId: 'compartilhado',
+        proId,
+        name: 'Base compartilhada',
+        splitType: 'abc',
+        status: 'published',
+        source: 'professional',
+        days: [{ dayKey: 'A', label: 'Treino A', order: 0, exercises: [{ exerciseId: 'Barbell_Squat', exerciseName: 'Agachamento', sets: 3, reps: '10', order: 0 }] }],
+      });
+      for (const a of athletes) {
+        await store.setDoc(store.doc('workoutAssignments', `compartilhado__${a.uid}`), {
+          programId: 'compartilhado',
+          proId,
+          athleteId: a.uid,
+          athleteName: a.name,
+          status: 'active',
+          assignmentKind: 'professionalRecommendation',
+        });
+      }
+    },
+    { proId: pro.uid, athletes: [{ uid: ana.uid, name: 'Ana Souza' }, { uid: bia.uid, name: 'Bia Lima' }] },
+  );
+  return { pro, ana, bia };
+}
+
+describe('the professional’s workout programs', () => {
+  it('writes, assigns, varies and frames programs, and the athlete sees hers', async () => {
+    const { page, context, baseUrl, errors } = await openApp('/auth', 'web');
+    page.setDefaultTimeout(15_000);
+    try {
+      const { pro, ana, bia } = await seed(page);
+      await signIn(page, pro.email, pro.password);
+      await waitForPath(page, '/meal-plan/athletes');
+
+      // The program both athletes follow is saved as a variation for Bia.
+      await goInApp(page, '/workout-program/compartilhado');
+      const shared = route(page, '/workout-program/:programId');
+      await shared.getByText('EDITAR PROGRAMA', { exact: true }).waitFor({ timeout: 20_000 });
+      await shared.getByTestId('program-name').fill('Base da Bia');
+      await shared.getByTestId('save-workout-program').click();
+      const question = page.getByRole('dialog', { name: 'Este programa é de vários atletas' });
+      await question.getByText('2 atletas têm este treino. Editar o programa altera para todos eles. O que você quer fazer?').waitFor();
+      await question.getByRole('button', { name: 'Duplicar para selecionados' }).click();
+      const duplicate = page.getByRole('dialog', { name: 'Duplicar para selecionados' });
+      await duplicate.getByText('Bia Lima').click();
+      await expect.poll(() => duplicate.getByRole('checkbox', { name: /Bia Lima/ }).isChecked()).toBe(true);
+      await duplicate.getByRole('button', { name: 'Duplicar para 1 atleta(s)' }).click();
+      await snack(page, 'Variação criada para 1 atleta(s).');
+      expect((await readDoc(page, 'workoutPrograms', 'compartilhado'))?.name).toBe('Base compartilhada');
+      expect((await readDoc(page, 'workoutAssignments', `compartilhado__${bia.uid}`))?.status).toBe('archived');
+      expect((await readDoc(page, 'workoutAssignments', `compartilhado__${ana.uid}`))?.status).toBe('active');
+
+      // A new program with one exercise from the library, prescribed 4 × 10 · 90s.
+      await goInApp(page, '/workout-program/new');
+      const editor = route(page, '/workout-program/new');
+      await editor.getByText('NOVO PROGRAMA', { exact: true }).waitFor({ timeout: 20_000 });
+      await editor.getByTestId('program-name').fill('Hipertrofia ABC');
+      await editor.getByRole('heading', { name: 'Hipertrofia ABC' }).waitFor();
+      await editor.getByRole('button', { name: 'Adicionar exercício' }).click();
+      await page.getByTestId('exercise-picker-search').fill('supino');
+      const option = page.locator('[data-testid^="exercise-option-"]').first();
+      await option.waitFor();
+      const exerciseName = (await option.locator('p').first().innerText()).trim();
+      await option.click();
+      await editor.getByText(exerciseName).waitFor();
+      await editor.getByRole('button', { name: 'Prescrever' }).click();
+      const dialog = page.getByRole('dialog');
+      await dialog.getByLabel('Séries *').fill('0');
+      await dialog.getByRole('button', { name: 'Salvar' }).click();
+      await dialog.getByText('Inválido').waitFor();
+      await dialog.getByLabel('Séries *').fill('4');
+      await dialog.getByLabel('Reps *').fill('10');
+      await dialog.getByLabel('Descanso (s)').fill('90');
+      await dialog.getByRole('button', { name: 'Salvar' }).click();
+      await editor.getByText('4 × 10 · 90s').waitFor();
+      await editor.getByTestId('save-workout-program').click();
+      await snack(page, 'Programa salvo.');
+      await editor.getByText('EDITAR PROGRAMA', { exact: true }).waitFor();
+
+      // Assigned to Ana only.
+      await editor.getByRole('button', { name: 'Atribuir a atletas' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Atribuir a atletas' });
+      await sheet.getByText('Ana Souza').click();
+      await expect.poll(() => sheet.getByRole('checkbox', { name: /Ana Souza/ }).isChecked()).toBe(true);
+      await sheet.getByRole('button', { name: 'Atribuir a 1 atleta(s)' }).click();
+      await snack(page, 'Programa atribuído a 1 atleta(s).');
+      await editor.getByRole('button', { name: 'Atribuído a 1 · editar' }).waitFor();
+
+      // A cover framed by hand, uploaded, then removed.
+      await goInApp(page, '/workout-program');
+      const library = route(page, '/workout-program');
+      const card = library.locator('div', { has: page.getByRole('button', { name: /^Hipertrofia ABC\. ABC\. 1 dias\. 1 exercícios\./ }) }).last();
+      await card.getByText('Atribuído a: Ana Souza').waitFor({ timeout: 20_000 });
+      const chooser = page.waitForEvent('filechooser');
+      await card.getByTestId('upload-professional-workout-photo').click();
+      await (await chooser).setFiles({ name: 'capa.png', mimeType: 'image/png', buffer: await widePhoto(page) });
+      const framing = page.getByRole('dialog', { name: 'Ajustar enquadramento' });
+      const viewport = framing.getByTestId('manual-cover-viewport');
+      await viewport.locator('canvas').waitFor();
+      const box = await viewport.boundingBox();
+      if (box) {
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.down();
+        await page.mouse.move(box.x + box.width / 2 - 60, box.y + box.height / 2, { steps: 4 });
+        await page.mouse.up();
+      }
+      await framing.getByTestId('confirm-workout-cover-framing').click();
+      await snack(page, 'Foto do treino atualizada.');
+      await card.getByTestId('professional-workout-custom-cover').waitFor();
+      await card.getByRole('button', { name: 'Alterar foto do treino' }).click();
+      await page.getByRole('button', { name: 'Remover foto' }).click();
+      await snack(page, 'Foto do treino removida.');
+      await card.getByRole('button', { name: 'Adicionar foto ao treino' }).waitFor();
+
+      // Ana's training shows the program assigned to her.
+      await signOutAndReload(page, baseUrl);
+      await signIn(page, ana.email, ana.password);
+      await waitForPath(page, '/athlete');
+      await goInApp(page, '/workout/my');
+      await route(page, '/workout/my').getByText('Hipertrofia ABC').first().waitFor({ timeout: 20_000 });
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,53 @@
+import Box from '@mui/material/Box';
+import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
+import { sessionOf } from '#/core/auth';
+import { useBlocState } from '#/core/bloc';
+import { localizeErrorMessage } from '#/core/errors';
+import { useNavigator } from '#/core/router/navigator_hooks';
+import type { DefaultWorkoutProgram } from '#/features/workouts/domain/entities/default_workout_program';
+import { EmptyState } from '#/shared/widgets/empty_state';
+import { ErrorState } from '#/shared/widgets/error_state';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { LoadingState } from '#/shared/widgets/loading_state';
+import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
+import { useElementWidth } from '#/shared/widgets/use_element_width';
+import { CatalogFilterBar } from '../catalog/catalog_filter_bar';
+import { WorkoutCatalogError, WorkoutCatalogLoaded } from '../catalog/workout_catalog_cubit';
+import { showCatalogCoverEditor } from '../cover/catalog_cover_sheets';
+import { useCatalogCoverEditor, useWorkoutCatalogCubit } from '../workout_catalog_hooks';
+import { CatalogProgramCard } from '../widgets/catalog_program_card';
+import { useTextScale } from '../widgets/use_text_scale';
+import { gridColumns } from './program_library_rules';
+
+const TAG = 'ui:ProgramCatalogTab';
+
+/** "Modelos": the platform's programs with the catalog filters; curators may change covers. */
+export function ProgramCatalogTab({ athleteId }: { athleteId: string | undefined }) {
+  const uid = sessionOf(useBlocState(useAuthBloc()))?.uid ?? '';
+  const cubit = useWorkoutCatalogCubit(uid, undefined);
+  const state = useBlocState(cubit);
+  const navigator = useNavigator();
+  const textScale = useTextScale();
+  const coverEditor = useCatalogCoverEditor();
+  const [ref, width] = useElementWidth<HTMLDivElement>(336);
+  if (state instanceof WorkoutCatalogError) return <ErrorState message={localizeErrorMessage(state.failure.message)} />;
+  if (!(state instanceof WorkoutCatalogLoaded)) return <LoadingState />;
+  const open = (program: DefaultWorkoutProgram) => void navigator.push(`/workout/catalog/${program.programId}${athleteId === undefined ? '' : `?athleteId=${athleteId}`}`);
+  const editCover = state.canEditCovers
+    ? (program: DefaultWorkoutProgram) => () => fireAndForget(TAG, () => showCatalogCoverEditor(navigator, coverEditor, program, (p) => cubit.replaceProgram(p)))
+    : undefined;
+  return (
+    <Box ref={ref} sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <CatalogFilterBar filters={state.filters} onChanged={(f) => cubit.setFilters(f)} margin={0} />
+      {state.visible.length === 0 ? (
+        <EmptyState icon={<StorefrontRounded />} compact insets={16} title={state.filters.isEmpty ? 'Nenhum programa da plataforma disponível.' : 'Nenhum programa com esses filtros.'} />
+      ) : (
+        <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${gridColumns(width)}, 1fr)`, gap: 2 }}>
+          {state.visible.map((program) => (
+            <CatalogProgramCard key={program.programId} program={program} textScale={textScale} onOpen={() => open(program)} onEditCover={editCover?.(program)} />
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}

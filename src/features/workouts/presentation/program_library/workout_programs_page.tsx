@@ -1,0 +1,306 @@
+import { useCallback, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import AddRounded from '@mui/icons-material/AddRounded';
+import CropRounded from '@mui/icons-material/CropRounded';
+import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
+import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
+import GroupsRounded from '@mui/icons-material/GroupsRounded';
+import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
+import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
+import { sl } from '#/core/di/service_locator';
+import { localizeErrorMessage } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
+import { ImagePicker } from '#/core/platform/image_picker';
+import { type Navigation, useNavigator, useRoute } from '#/core/router/navigator_hooks';
+import { AppColors } from '#/core/theme';
+import { WorkoutCoverAlignment } from '#/features/workouts/domain/entities/workout_enums';
+import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
+import { WorkoutProgramRepository } from '#/features/workouts/domain/repositories/workout_program_repository';
+import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
+import { EmptyState } from '#/shared/widgets/empty_state';
+import { ErrorState } from '#/shared/widgets/error_state';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { LoadingState } from '#/shared/widgets/loading_state';
+import { PageAppBar } from '#/shared/widgets/page_app_bar';
+import { useElementWidth } from '#/shared/widgets/use_element_width';
+import { ALIGN_CENTER, ALIGN_LEFT, ALIGN_RIGHT, type CoverAlignment } from '../cover_crop/manual_cover_geometry';
+import { type ManualCoverPicture, openManualCoverSheet } from '../cover_crop/manual_cover_sheet';
+import { useTextScale } from '../widgets/use_text_scale';
+import { AssignedAthletesLine } from './assigned_athletes_line';
+import { ProgramCatalogTab } from './program_catalog_tab';
+import { ProfessionalWorkoutProgramCard, programCardHeight } from './professional_workout_program_card';
+import { compareProfessionalProgramsAlphabetically, gridColumns, versionedCoverImageUrl } from './program_library_rules';
+import { useInView } from './use_in_view';
+import {
+  WorkoutProgramLibraryActionError,
+  WorkoutProgramLibraryBloc,
+  WorkoutProgramLibraryDelete,
+  WorkoutProgramLibraryDuplicate,
+  WorkoutProgramLibraryDuplicated,
+  WorkoutProgramLibraryError,
+  WorkoutProgramLibraryLoaded,
+} from './workout_program_library_bloc';
+import { WorkoutProgramLibraryStarted } from './workout_program_library_bloc';
+
+const TAG = 'ui:WorkoutProgramsPage';
+const NEW_PROGRAM = '/workout-program/new';
+type ExistingCoverAction = 'adjust' | 'replace' | 'remove';
+// Full opacity: the faded unselected tab would miss 4.5:1 on the page surface.
+const TAB_SX = { opacity: 1, color: AppColors.mutedText, '&.Mui-selected': { color: AppColors.ink } } as const;
+
+function useWorkoutProgramLibraryBloc(): WorkoutProgramLibraryBloc {
+  return useBloc(() => {
+    const bloc = sl.get(WorkoutProgramLibraryBloc);
+    bloc.add(new WorkoutProgramLibraryStarted());
+    return bloc;
+  });
+}
+
+/** A gallery photo, at most 2048 × 2048; none when cancelled. */
+async function pickWorkoutCoverFromGallery(): Promise<Uint8Array | undefined> {
+  const file = await sl.get(ImagePicker).pickImage({ source: 'gallery', maxWidth: 2048, maxHeight: 2048 });
+  return file === null ? undefined : file.readBytes();
+}
+
+/** "Programas de treino": the professional's programs and the platform's models. */
+export function WorkoutProgramsPage() {
+  const { query } = useRoute();
+  const athleteId = query.get('athleteId')?.trim() || undefined;
+  const navigator = useNavigator();
+  const bloc = useWorkoutProgramLibraryBloc();
+  const [tab, setTab] = useState(0);
+  const create = useCallback(() => void navigator.push(NEW_PROGRAM), [navigator]);
+  useBlocListener(bloc, (s) => {
+    if (s instanceof WorkoutProgramLibraryDuplicated) void navigator.push(`/workout-program/${s.newProgramId}`);
+    if (s instanceof WorkoutProgramLibraryActionError) showErrorSnackBar(s.message);
+  });
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: AppColors.surface, position: 'relative' }}>
+      <PageAppBar
+        title="Programas de treino"
+        fallback={athleteId === undefined ? '/meal-plan/athletes' : `/meal-plan/athlete/${athleteId}?tab=training`}
+        actions={
+          tab === 0 ? (
+            <Tooltip title="Novo programa">
+              <IconButton aria-label="Novo programa" onClick={create} sx={{ color: AppColors.ink }}>
+                <AddRounded />
+              </IconButton>
+            </Tooltip>
+          ) : undefined
+        }
+      />
+      {athleteId === undefined && (
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 2 }}>
+          <Button startIcon={<GroupsRounded />} onClick={() => void navigator.push('/workout/community')} sx={{ color: AppColors.primaryText }}>
+            Treinos da comunidade
+          </Button>
+        </Box>
+      )}
+      <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} sx={{ px: 2 }} textColor="inherit" slotProps={{ indicator: { sx: { bgcolor: AppColors.primary } } }}>
+        <Tab label="Meus programas" sx={TAB_SX} />
+        <Tab label="Modelos" sx={TAB_SX} />
+      </Tabs>
+      <Box sx={{ p: 2, pb: 12 }}>{tab === 0 ? <MyProgramsTab bloc={bloc} onCreate={create} /> : <ProgramCatalogTab athleteId={athleteId} />}</Box>
+      {tab === 0 && (
+        <Fab variant="extended" color="primary" onClick={create} sx={{ position: 'fixed', right: 24, bottom: 88 }}>
+          <AddRounded sx={{ mr: 1 }} />
+          Novo programa
+        </Fab>
+      )}
+    </Box>
+  );
+}
+
+function MyProgramsTab({ bloc, onCreate }: { bloc: WorkoutProgramLibraryBloc; onCreate: () => void }) {
+  const state = useBlocState(bloc);
+  if (state instanceof WorkoutProgramLibraryError) return <ErrorState message={localizeErrorMessage(state.failure.message)} />;
+  if (!(state instanceof WorkoutProgramLibraryLoaded)) return <LoadingState />;
+  if (state.programs.length === 0)
+    return (
+      <EmptyState
+        icon={<FitnessCenterRounded />}
+        title="Sem programas de treino."
+        message="Monte um programa ABC com séries, reps e carga — do jeito que o seu aluno treina na academia."
+        actionLabel="Criar primeiro programa"
+        onAction={onCreate}
+        insets={32}
+        maxWidth={480}
+      />
+    );
+  return <ProgramGrid bloc={bloc} programs={[...state.programs].sort(compareProfessionalProgramsAlphabetically)} />;
+}
+
+function ProgramCell({ height, children }: { height: number; children: () => React.ReactNode }) {
+  const [ref, shown] = useInView<HTMLDivElement>();
+  return (
+    <Box ref={ref} sx={{ height }}>
+      {shown ? children() : null}
+    </Box>
+  );
+}
+
+function ProgramGrid({ bloc, programs }: { bloc: WorkoutProgramLibraryBloc; programs: readonly WorkoutProgram[] }) {
+  const navigator = useNavigator();
+  const textScale = useTextScale();
+  const [ref, width] = useElementWidth<HTMLDivElement>(336);
+  const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
+  const repository = sl.get(WorkoutProgramRepository);
+  const mark = (id: string, on: boolean) =>
+    setBusy((old) => {
+      const next = new Set(old);
+      if (on) next.add(id);
+      else next.delete(id);
+      return next;
+    });
+  const covers = new CoverActions(navigator, repository, mark, () => bloc.isClosed);
+  const height = programCardHeight(textScale);
+  return (
+    <Box ref={ref} sx={{ display: 'grid', gridTemplateColumns: `repeat(${gridColumns(width)}, 1fr)`, gap: 2 }}>
+      {programs.map((program) => (
+        <ProgramCell key={program.programId} height={height}>
+          {() => (
+            <ProfessionalWorkoutProgramCard
+              program={program}
+              coverUrl={versionedCoverImageUrl(program)}
+              onOpen={() => void navigator.push(`/workout-program/${program.programId}`)}
+              onCover={() => !busy.has(program.programId) && fireAndForget(TAG, () => covers.manage(program))}
+              busy={busy.has(program.programId)}
+              onDuplicate={() => bloc.add(new WorkoutProgramLibraryDuplicate(program.programId))}
+              onDelete={() => fireAndForget(TAG, () => confirmDelete(navigator, bloc, program))}
+              assigned={<AssignedAthletesLine repository={repository} programId={program.programId} />}
+              textScale={textScale}
+            />
+          )}
+        </ProgramCell>
+      ))}
+    </Box>
+  );
+}
+
+async function confirmDelete(navigator: Navigation, bloc: WorkoutProgramLibraryBloc, program: WorkoutProgram): Promise<void> {
+  const yes = await navigator.showDialog<boolean>(
+    (close) => (
+      <Box sx={{ p: 3, maxWidth: 420 }}>
+        <Typography component="h2" variant="h6" sx={{ fontWeight: 800 }}>
+          Excluir programa?
+        </Typography>
+        <Typography sx={{ mt: 1, color: AppColors.mutedText }}>{`"${program.name}" será removido permanentemente.`}</Typography>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 2 }}>
+          <Button onClick={() => close(false)} sx={{ color: AppColors.primaryText }}>
+            Cancelar
+          </Button>
+          <Button variant="contained" onClick={() => close(true)}>
+            Excluir
+          </Button>
+        </Box>
+      </Box>
+    ),
+    { ariaLabel: 'Excluir programa?' },
+  );
+  if (yes === true && !bloc.isClosed) bloc.add(new WorkoutProgramLibraryDelete(program.programId));
+}
+
+function alignmentOf(program: WorkoutProgram): CoverAlignment {
+  if (program.coverImageAlignment === WorkoutCoverAlignment.centerLeft) return ALIGN_LEFT;
+  if (program.coverImageAlignment === WorkoutCoverAlignment.centerRight) return ALIGN_RIGHT;
+  return ALIGN_CENTER;
+}
+
+function ExistingCoverSheet({ close }: { close: (a: ExistingCoverAction) => void }) {
+  return (
+    <Box sx={{ pb: 2 }}>
+      <Typography component="h2" sx={{ px: 3, pt: 1, fontSize: 18, fontWeight: 800 }}>
+        Foto do treino
+      </Typography>
+      <List>
+        <ListItemButton onClick={() => close('adjust')}>
+          <ListItemIcon>
+            <CropRounded />
+          </ListItemIcon>
+          <ListItemText primary="Ajustar enquadramento" secondary="Mude o recorte sem reenviar a foto." />
+        </ListItemButton>
+        <ListItemButton onClick={() => close('replace')}>
+          <ListItemIcon>
+            <PhotoLibraryRounded />
+          </ListItemIcon>
+          <ListItemText primary="Trocar foto" />
+        </ListItemButton>
+        <ListItemButton onClick={() => close('remove')} sx={{ color: AppColors.error }}>
+          <ListItemIcon>
+            <DeleteOutlineRounded sx={{ color: AppColors.error }} />
+          </ListItemIcon>
+          <ListItemText primary="Remover foto" />
+        </ListItemButton>
+      </List>
+    </Box>
+  );
+}
+
+/** The card's cover action: add, re-frame, replace or remove; one operation per program at a time. */
+class CoverActions {
+  constructor(
+    private readonly navigator: Navigation,
+    private readonly repository: WorkoutProgramRepository,
+    private readonly mark: (programId: string, busy: boolean) => void,
+    private readonly gone: () => boolean,
+  ) {}
+
+  async manage(program: WorkoutProgram): Promise<void> {
+    if ((program.coverImageUrl?.trim() ?? '') === '') return this.pickAndUpload(program);
+    const action = await this.navigator.showModalSheet<ExistingCoverAction>((close) => <ExistingCoverSheet close={close} />, { ariaLabel: 'Foto do treino' });
+    if (action === undefined || this.gone()) return;
+    if (action === 'adjust') return this.adjust(program);
+    if (action === 'replace') return this.pickAndUpload(program);
+    return this.remove(program);
+  }
+
+  private async pickAndUpload(program: WorkoutProgram): Promise<void> {
+    let bytes: Uint8Array | undefined;
+    try {
+      bytes = await pickWorkoutCoverFromGallery();
+    } catch (error) {
+      AppLogger.w(TAG, 'cover photo unreadable', { error });
+      if (!this.gone()) showErrorSnackBar('Não foi possível abrir essa imagem.');
+      return;
+    }
+    if (bytes === undefined || bytes.byteLength === 0 || this.gone()) return;
+    await this.frameAndUpload(program, { bytes }, ALIGN_CENTER, 'Usar foto', 'Foto do treino atualizada.');
+  }
+
+  private async adjust(program: WorkoutProgram): Promise<void> {
+    const url = versionedCoverImageUrl(program);
+    if (url === undefined) return;
+    await this.frameAndUpload(program, { url }, alignmentOf(program), undefined, 'Enquadramento atualizado.');
+  }
+
+  private async frameAndUpload(program: WorkoutProgram, picture: ManualCoverPicture, initialAlignment: CoverAlignment, confirmLabel: string | undefined, done: string) {
+    const framed = await openManualCoverSheet(this.navigator, picture, { initialAlignment, confirmLabel });
+    if (framed === undefined || this.gone()) return;
+    this.mark(program.programId, true);
+    const uploaded = await this.repository.uploadCoverImage(framed, program.programId);
+    if (this.gone()) return;
+    this.mark(program.programId, false);
+    if (uploaded.ok) showSuccessSnackBar(done);
+    else showErrorSnackBar(localizeErrorMessage(uploaded.failure.message));
+  }
+
+  private async remove(program: WorkoutProgram): Promise<void> {
+    this.mark(program.programId, true);
+    const removed = await this.repository.deleteCoverImage(program.programId);
+    if (this.gone()) return;
+    this.mark(program.programId, false);
+    if (removed.ok) showSuccessSnackBar('Foto do treino removida.');
+    else showErrorSnackBar(localizeErrorMessage(removed.failure.message));
+  }
+}

@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { type Observable, Subject } from 'rxjs';
+import { fail, ok0, type Result, UnexpectedFailure } from '#/core/errors';
+import { WorkoutType } from '#/features/workouts/domain/entities/planned_workout';
+import { WorkoutTemplate } from '#/features/workouts/domain/entities/workout_template';
+import { WorkoutTemplateRepository } from '#/features/workouts/domain/repositories/workout_template_repository';
+import { WorkoutLibraryBloc, WorkoutLibraryDelete, WorkoutLibraryDeleteFailed, WorkoutLibraryError, WorkoutLibraryLoaded, WorkoutLibraryStarted } from './workout_library_bloc';
+import { formatApplyWhen, workoutTypeColor } from './workout_library_picker_sheet';
+
+class Templates extends WorkoutTemplateRepository {
+  readonly feed = new Subject<WorkoutTemplate[]>();
+  deleteResult: Result<void> = ok0();
+  watchMyTemplates = (): Observable<WorkoutTemplate[]> => this.feed;
+  saveTemplate = (): never => {
+    throw new Error('unused');
+  };
+  getTemplate = (): never => {
+    throw new Error('unused');
+  };
+  deleteTemplate = async () => this.deleteResult;
+  applyTemplateToAthlete = (): never => {
+    throw new Error('unused');
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const template = (templateId: string) => WorkoutTemplate.empty().copyWith({ templateId, name: templateId });
+let bloc: WorkoutLibraryBloc | undefined;
+afterEach(async () => bloc?.close());
+
+describe('WorkoutLibraryBloc', () => {
+  it('shows an empty library, replaces the list by an error and comes back with the next list', async () => {
+    const repo = new Templates();
+    bloc = new WorkoutLibraryBloc(repo);
+    bloc.add(new WorkoutLibraryStarted());
+    await settle();
+    repo.feed.next([]);
+    await settle();
+    expect((bloc.state as WorkoutLibraryLoaded).templates).toEqual([]);
+    repo.feed.error(new Error('x'));
+    await settle();
+    expect((bloc.state as WorkoutLibraryError).failure.message).toBe('Algo deu errado.');
+  });
+
+  it('keeps the list and says so when a delete fails', async () => {
+    const repo = new Templates();
+    bloc = new WorkoutLibraryBloc(repo);
+    bloc.add(new WorkoutLibraryStarted());
+    await settle();
+    repo.feed.next([template('t1')]);
+    await settle();
+    repo.deleteResult = fail(new UnexpectedFailure('Acesso negado.'));
+    bloc.add(new WorkoutLibraryDelete('t1'));
+    await settle();
+    const s = bloc.state as WorkoutLibraryDeleteFailed;
+    expect([s.message, s.templates.map((t) => t.templateId)]).toEqual(['Acesso negado.', ['t1']]);
+  });
+});
+
+describe('the template picker', () => {
+  it('writes the moment with two-digit day, month, hour and minute', () => {
+    expect(formatApplyWhen(new Date(2025, 2, 5, 7, 30))).toBe('05/03/2025 · 07:30');
+  });
+
+  it.each([
+    [WorkoutType.cardio, '#2F7FD1'],
+    [WorkoutType.strength, '#7A63D6'],
+    [WorkoutType.mixed, '#D4920F'],
+  ])('marks %s with %s', (type, color) => {
+    expect(workoutTypeColor(type)).toBe(color);
+  });
+});

@@ -1,0 +1,159 @@
+import { useEffect, useRef, useState } from 'react';
+import { format } from 'date-fns';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import Typography from '@mui/material/Typography';
+import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { sl } from '#/core/di/service_locator';
+import { AppLogger } from '#/core/logging/app_logger';
+import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
+import { AppColors } from '#/core/theme';
+import { addCalendarDays } from '#/core/time';
+import { WorkoutType } from '#/features/workouts/domain/entities/planned_workout';
+import type { WorkoutTemplate } from '#/features/workouts/domain/entities/workout_template';
+import { WorkoutTemplateRepository } from '#/features/workouts/domain/repositories/workout_template_repository';
+import { showAppTimePicker } from '#/shared/widgets/app_time_picker';
+import { EmptyState } from '#/shared/widgets/empty_state';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { LoadingState } from '#/shared/widgets/loading_state';
+import { PickersLocalization } from '#/shared/widgets/pickers_localization';
+
+const TAG = 'ui:WorkoutLibraryPickerSheet';
+const DAY_MS = 86_400_000;
+
+/** The colour that marks a workout type. */
+export function workoutTypeColor(type: WorkoutType): string {
+  if (type === WorkoutType.cardio) return '#2F7FD1';
+  if (type === WorkoutType.strength) return '#7A63D6';
+  if (type === WorkoutType.mixed) return '#D4920F';
+  return '#5A4D44';
+}
+
+/** "05/03/2025 · 07:30". */
+export function formatApplyWhen(when: Date): string {
+  return format(when, "dd/MM/yyyy '·' HH:mm");
+}
+
+function DateDialog({ initial, now, close }: { initial: Date; now: Date; close: (day?: Date) => void }) {
+  const [day, setDay] = useState(initial);
+  return (
+    <PickersLocalization>
+      <DialogContent>
+        <DateCalendar value={day} minDate={new Date(now.getTime() - DAY_MS)} maxDate={addCalendarDays(now, 365)} onChange={(value: Date | null) => value && setDay(value)} />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>Cancelar</Button>
+        <Button onClick={() => close(day)}>OK</Button>
+      </DialogActions>
+    </PickersLocalization>
+  );
+}
+
+function Row({ template, selected, onSelect }: { template: WorkoutTemplate; selected: boolean; onSelect: () => void }) {
+  const color = workoutTypeColor(template.type);
+  return (
+    <ButtonBase
+      onClick={onSelect}
+      aria-pressed={selected}
+      sx={{ width: '100%', justifyContent: 'flex-start', textAlign: 'left', gap: 1.5, p: 1.5, borderRadius: 4, bgcolor: selected ? `${color}14` : AppColors.white, border: selected ? `1.4px solid ${color}` : `1px solid ${AppColors.outlineVariant}` }}
+    >
+      <Box sx={{ width: 36, height: 36, borderRadius: 2, display: 'grid', placeItems: 'center', bgcolor: `${color}29`, flexShrink: 0 }}>
+        <FitnessCenterRounded sx={{ color, fontSize: 20 }} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700 }}>{template.name === '' ? '(sem nome)' : template.name}</Typography>
+        <Typography variant="body2" sx={{ color: AppColors.mutedText, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          {`${template.type.label} · ${template.plannedTitle}`}
+        </Typography>
+      </Box>
+      {selected && <CheckCircleRounded sx={{ color }} />}
+    </ButtonBase>
+  );
+}
+
+export interface WorkoutLibraryPickerSheetProps {
+  /** Applies the chosen template at the chosen local time; closing the sheet is the caller's. */
+  readonly onApply: (template: WorkoutTemplate, when: Date) => Promise<void>;
+}
+
+/** "Aplicar template de treino": one of the professional's templates and when. */
+export function WorkoutLibraryPickerSheet({ onApply }: WorkoutLibraryPickerSheetProps) {
+  const navigator = useNavigator();
+  const [templates, setTemplates] = useState<readonly WorkoutTemplate[] | undefined>(undefined);
+  const [selected, setSelected] = useState<WorkoutTemplate | undefined>(undefined);
+  const [when, setWhen] = useState(() => new Date(Date.now() + DAY_MS));
+  const [busy, setBusy] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    const subscription = sl
+      .get(WorkoutTemplateRepository)
+      .watchMyTemplates()
+      .subscribe({ next: setTemplates, error: (error: unknown) => AppLogger.w(TAG, 'templates unreadable', { error }) });
+    return () => {
+      subscription.unsubscribe();
+      shown.current = false;
+    };
+  }, []);
+  const pick = () => fireAndForget(TAG, () => pickDateTime(navigator, when, () => shown.current, setWhen));
+  const apply = () =>
+    fireAndForget(TAG, async () => {
+      if (selected === undefined) return;
+      setBusy(true);
+      try {
+        await onApply(selected, when);
+      } finally {
+        if (shown.current) setBusy(false);
+      }
+    });
+  let list;
+  if (templates === undefined) list = <LoadingState />;
+  else if (templates.length === 0)
+    list = <EmptyState icon={<FitnessCenterRounded />} title="Nenhum modelo de treino salvo." message={'Crie modelos na aba "Meus Modelos > Treinos" e reuse aqui.'} insets={24} />;
+  else
+    list = (
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 3 }}>
+        {templates.map((t) => (
+          <Row key={t.templateId} template={t} selected={selected?.templateId === t.templateId} onSelect={() => setSelected(t)} />
+        ))}
+      </Box>
+    );
+  return (
+    <Box sx={{ height: '70dvh', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
+      <Typography component="h2" sx={{ px: 3, pt: 1, fontSize: 18, fontWeight: 800 }}>
+        Aplicar template de treino
+      </Typography>
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>{list}</Box>
+      {selected !== undefined && (
+        <Box sx={{ p: 3, bgcolor: AppColors.white, borderTop: `1px solid ${AppColors.outlineVariant}`, display: 'flex', flexDirection: 'column', gap: 1 }}>
+          <Button variant="outlined" fullWidth startIcon={<CalendarMonthRounded />} disabled={busy} onClick={pick}>
+            {formatApplyWhen(when)}
+          </Button>
+          <Button variant="contained" fullWidth disabled={busy} onClick={apply}>
+            {busy ? <CircularProgress size={18} sx={{ color: AppColors.white }} aria-label="Aplicando" /> : 'Aplicar template'}
+          </Button>
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+async function pickDateTime(navigator: Navigation, when: Date, shown: () => boolean, set: (d: Date) => void): Promise<void> {
+  const now = new Date();
+  const day = await navigator.showDialog<Date>((close) => <DateDialog initial={when} now={now} close={close} />, { ariaLabel: 'Dia do treino' });
+  if (day === undefined || !shown()) return;
+  const time = await showAppTimePicker('Horário do treino', { hour: when.getHours(), minute: when.getMinutes() });
+  if (time === undefined || !shown()) return;
+  set(new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute, 0, 0));
+}
+
+/** Opens the picker over the caller's page; it stays until the caller's `onApply` closes it. */
+export function openWorkoutLibraryPickerSheet(navigator: Navigation, onApply: (template: WorkoutTemplate, when: Date, close: () => void) => Promise<void>): Promise<void> {
+  return navigator.showModalSheet<void>((close) => <WorkoutLibraryPickerSheet onApply={(t, w) => onApply(t, w, close)} />, { ariaLabel: 'Aplicar template de treino' });
+}

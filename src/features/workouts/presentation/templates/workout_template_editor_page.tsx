@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
+import { sl } from '#/core/di/service_locator';
+import { localizeErrorMessage } from '#/core/errors';
+import { useNavigator } from '#/core/router/navigator_hooks';
+import { AppColors } from '#/core/theme';
+import { WorkoutType } from '#/features/workouts/domain/entities/planned_workout';
+import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
+import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
+import { LoadingState } from '#/shared/widgets/loading_state';
+import { type TemplateFields, templateFieldsOf, templateFromForm } from './template_form';
+import {
+  WorkoutTemplateEditorBloc,
+  WorkoutTemplateEditorChanged,
+  WorkoutTemplateEditorError,
+  WorkoutTemplateEditorLoad,
+  WorkoutTemplateEditorReady,
+  WorkoutTemplateEditorSave,
+} from './workout_template_editor_bloc';
+
+const WIDTH = 640;
+const TYPES = [WorkoutType.cardio, WorkoutType.strength, WorkoutType.mixed];
+
+function useWorkoutTemplateEditorBloc(templateId: string | undefined): WorkoutTemplateEditorBloc {
+  return useBloc(() => {
+    const bloc = sl.get(WorkoutTemplateEditorBloc);
+    bloc.add(new WorkoutTemplateEditorLoad(templateId));
+    return bloc;
+  });
+}
+
+/** A workout template: its library name, type, and what the planned workout will say. */
+export function WorkoutTemplateEditorPage({ templateId }: { readonly templateId?: string }) {
+  const bloc = useWorkoutTemplateEditorBloc(templateId);
+  const state = useBlocState(bloc);
+  useBlocListener(bloc, (s) => {
+    if (!(s instanceof WorkoutTemplateEditorReady)) return;
+    if (s.toastMessage) showSuccessSnackBar(s.toastMessage.value);
+    if (s.errorMessage) showErrorSnackBar(s.errorMessage.value);
+  });
+  if (state instanceof WorkoutTemplateEditorReady) return <ReadyView bloc={bloc} state={state} />;
+  if (state instanceof WorkoutTemplateEditorError)
+    return (
+      <Box sx={{ minHeight: '60dvh', display: 'grid', placeItems: 'center', p: 3 }}>
+        <Typography sx={{ textAlign: 'center' }}>{localizeErrorMessage(state.failure.message)}</Typography>
+      </Box>
+    );
+  return <LoadingState />;
+}
+
+function ReadyView({ bloc, state }: { bloc: WorkoutTemplateEditorBloc; state: WorkoutTemplateEditorReady }) {
+  const navigator = useNavigator();
+  const obstacle = useSnackBarObstacle<HTMLDivElement>();
+  // Filled once; later states never overwrite what was typed.
+  const [fields, setFields] = useState<TemplateFields>(() => templateFieldsOf(state.template));
+  const change = (patch: Partial<TemplateFields>) => {
+    const next = { ...fields, ...patch };
+    setFields(next);
+    bloc.add(new WorkoutTemplateEditorChanged(templateFromForm(state.template, next)));
+  };
+  const field = (key: keyof TemplateFields, label: string, hint: string, rows?: number) => (
+    <TextField
+      label={label}
+      placeholder={hint}
+      value={fields[key]}
+      multiline={rows !== undefined}
+      minRows={rows}
+      onChange={(e) => change({ [key]: e.target.value })}
+      slotProps={{ htmlInput: { maxLength: rows === undefined ? 120 : 2000 }, inputLabel: { shrink: true } }}
+    />
+  );
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
+      <Box inert={state.busy} sx={{ flex: 1, width: '100%', maxWidth: WIDTH, mx: 'auto', p: 4, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Typography sx={{ color: AppColors.primaryText, fontWeight: 800, fontSize: 12, letterSpacing: 1 }}>{state.isNew ? 'NOVO TEMPLATE' : 'EDITAR TEMPLATE'}</Typography>
+        <Typography component="h1" variant="h5" sx={{ fontWeight: 800, mt: -1.5 }}>
+          {state.template.name === '' ? 'Novo template de treino' : state.template.name}
+        </Typography>
+        {field('name', 'Nome do template *', 'ex.: Intervalado 10x400m')}
+        <TextField
+          select
+          label="Tipo *"
+          value={state.template.type.wire}
+          onChange={(e) => {
+            const type = TYPES.find((t) => t.wire === e.target.value);
+            if (type) bloc.add(new WorkoutTemplateEditorChanged(templateFromForm(state.template, fields, type)));
+          }}
+        >
+          {TYPES.map((t) => (
+            <MenuItem key={t.wire} value={t.wire}>
+              {t.label}
+            </MenuItem>
+          ))}
+        </TextField>
+        {field('title', 'Título do treino *', 'ex.: Tiros longos · pista')}
+        {field('description', 'Descrição (opcional)', 'Aquecimento, blocos, recuperação, sensações...', 4)}
+        {field('tags', 'Tags (separadas por vírgula)', 'pista, z4, intervalado')}
+      </Box>
+      <Box ref={obstacle} sx={{ position: 'sticky', bottom: 0, bgcolor: AppColors.white, borderTop: `1px solid ${AppColors.outlineVariant}` }}>
+        <Box sx={{ maxWidth: WIDTH, mx: 'auto', p: 2, display: 'flex', gap: 1 }}>
+          <Button variant="outlined" fullWidth onClick={() => (navigator.canPop() ? navigator.pop() : navigator.go('/library'))}>
+            Voltar
+          </Button>
+          <Button variant="contained" fullWidth disabled={state.busy} onClick={() => bloc.add(new WorkoutTemplateEditorSave())}>
+            {state.busy ? <CircularProgress size={18} thickness={5} sx={{ color: AppColors.white }} aria-label="Salvando" /> : 'Salvar template'}
+          </Button>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -12,8 +12,13 @@ const BUILDS = {
 };
 
 // What start-up itself runs before the first frame: the session holder every redirect reads,
-// and the reminder coordinator that start-up binds to the signed-in athlete.
-const START_UP_SERVICES = new Set(['src/core/auth/auth_bloc.ts', 'src/features/notifications/data/local_notification_coordinator.ts']);
+// the reminder coordinator that start-up binds to the signed-in athlete, and the record of the last
+// active athlete it reads then.
+const START_UP_SERVICES = new Set([
+  'src/core/auth/auth_bloc.ts',
+  'src/features/notifications/data/local_notification_coordinator.ts',
+  'src/features/notifications/data/last_active_reminder_user.ts',
+]);
 
 const IMPLEMENTATION = /^src\/features\/[^/]+\/(data|presentation)\//;
 const STATE_HOLDER = /_(bloc|cubit)\.tsx?$/;

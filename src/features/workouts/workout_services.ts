@@ -44,6 +44,7 @@ import { AthleteProgramCubit } from './presentation/program/athlete_program_cubi
 import { ProfessionalRecommendationCubit } from './presentation/program/professional_recommendation_cubit';
 import { TrainingQuizCubit } from './presentation/quiz/training_quiz_cubit';
 import { ExercisePickerCubit } from './presentation/picker/exercise_picker_cubit';
+import { ExerciseDetailCubit } from './presentation/widgets/exercise_detail_cubit';
 import { AerobicRecommendationCubit } from './presentation/aerobic/aerobic_recommendation_cubit';
 import { ProfessionalAerobicRecommendationCubit } from './presentation/aerobic/professional_aerobic_recommendation_cubit';
 import { WorkoutsBloc } from './presentation/planned/workouts_bloc';
@@ -100,6 +101,7 @@ export function registerWorkoutServices(sl: ServiceLocator): void {
   sl.registerFactory(ProfessionalAerobicRecommendationCubit, () => new ProfessionalAerobicRecommendationCubit(sl.get(WorkoutCatalogRepository)));
   sl.registerFactory(WorkoutsBloc, () => new WorkoutsBloc(sl.get(WorkoutsRepository), sl.get(WorkoutTemplateRepository)));
   sl.registerFactory(ExercisePickerCubit, () => new ExercisePickerCubit(sl.get(ExercisesRepository)));
+  sl.registerFactory(ExerciseDetailCubit, () => new ExerciseDetailCubit(sl.get(ExercisesRepository)));
   sl.registerLazySingleton(
     ActiveWorkoutOfflineSyncCoordinator,
     () => new ActiveWorkoutOfflineSyncCoordinator(sl.get(ExercisesRepository), (url) => sl.get(NetworkImageCache).download(url, { timeoutMs: MEDIA_DOWNLOAD_LIMIT_MS }), trustedImageHosts()),

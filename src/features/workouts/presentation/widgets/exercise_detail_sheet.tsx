@@ -4,8 +4,21 @@ import type { Navigation } from '#/core/router';
 import { hasExerciseGif } from '#/core/media/exercise_media';
 import { AppColors } from '#/core/theme';
 import { ExerciseGif } from './exercise_gif';
-import { LoadedExerciseInstructions } from './exercise_instructions_section';
+import { useBloc, useBlocState } from '#/core/bloc';
+import { sl } from '#/core/di/service_locator';
+import { ExerciseDetailCubit } from './exercise_detail_cubit';
+import { ExerciseInstructionsSection } from './exercise_instructions_section';
 import { ExerciseThumbnail } from './exercise_thumbnail';
+
+/** The instructions of the library exercise, read by its id; none while loading or when it cannot be read. */
+function LoadedInstructions({ exerciseId }: { readonly exerciseId: string }) {
+  const cubit = useBloc(() => {
+    const created = sl.get(ExerciseDetailCubit);
+    void created.load(exerciseId);
+    return created;
+  });
+  return <ExerciseInstructionsSection instructions={useBlocState(cubit).exercise?.instructions ?? []} />;
+}
 
 /** The exercise's name, its animation (or its start and end pictures) and how to do it. */
 export function ExerciseDetailSheet({ exerciseId, exerciseName }: { readonly exerciseId: string; readonly exerciseName: string }) {
@@ -26,7 +39,7 @@ export function ExerciseDetailSheet({ exerciseId, exerciseName }: { readonly exe
           ))}
         </Box>
       )}
-      <LoadedExerciseInstructions exerciseId={exerciseId} />
+      <LoadedInstructions exerciseId={exerciseId} />
     </Box>
   );
 }

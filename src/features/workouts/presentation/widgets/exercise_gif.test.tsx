@@ -1,10 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appSettings } from '#/core/config/app_settings';
+import { sl } from '#/core/di/service_locator';
+import { HeldExercisesRepository } from '#/features/workouts/testing/held_exercises_repository';
+import { ExerciseDetailCubit } from './exercise_detail_cubit';
 import { ExerciseDetailSheet } from './exercise_detail_sheet';
 
 const media = { imageBaseUrl: 'https://img.example/', mediaBaseUrl: 'https://media.example/', mediaAttribution: 'Animações: acervo público' };
 
+// The instructions are still being read: the media are drawn without them.
+beforeEach(() => sl.registerFactory(ExerciseDetailCubit, () => new ExerciseDetailCubit(new HeldExercisesRepository())));
 afterEach(() => vi.restoreAllMocks());
 
 function withMedia() {

@@ -1,14 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Collapse from '@mui/material/Collapse';
 import Typography from '@mui/material/Typography';
 import ExpandLessRounded from '@mui/icons-material/ExpandLessRounded';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
-import { sl } from '#/core/di/service_locator';
-import { AppLogger } from '#/core/logging/app_logger';
 import { AppColors } from '#/core/theme';
-import { ExercisesRepository } from '#/features/workouts/domain/repositories/exercises_repository';
 import { type FriendlyInstruction, friendlyInstruction } from './friendly_instructions';
 
 const SHOWN = 3;
@@ -58,25 +55,4 @@ export function ExerciseInstructionsSection({ instructions }: { readonly instruc
       )}
     </Box>
   );
-}
-
-/** The instructions of a library exercise, loaded by its id; nothing while loading or when it cannot be read. */
-export function LoadedExerciseInstructions({ exerciseId }: { readonly exerciseId: string }) {
-  const [instructions, setInstructions] = useState<readonly string[]>([]);
-  useEffect(() => {
-    if (!sl.isRegistered(ExercisesRepository)) return undefined;
-    let live = true;
-    sl.get(ExercisesRepository)
-      .getById(exerciseId)
-      .then(
-        (result) => {
-          if (live && result.ok) setInstructions(result.value.instructions);
-        },
-        (error: unknown) => AppLogger.w('ui:exercise_detail', 'exercise read failed', { error }),
-      );
-    return () => {
-      live = false;
-    };
-  }, [exerciseId]);
-  return <ExerciseInstructionsSection instructions={instructions} />;
 }

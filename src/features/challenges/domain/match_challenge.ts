@@ -1,6 +1,5 @@
 import { Sport } from '#/features/onboarding/domain/sport';
-
-type Json = Readonly<Record<string, unknown>>;
+import { type Json, optionalText, requiredText } from './json_fields';
 
 /** The life of a duel; the wire value is the member name. */
 export class MatchChallengeStatus {
@@ -46,19 +45,6 @@ export const MATCH_CHALLENGE_ACTIONS: readonly MatchChallengeAction[] = Object.f
 export type MatchChallengeResult = 'win' | 'loss' | 'draw';
 
 const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
-
-function requiredText(map: Json, key: string): string {
-  const value = map[key];
-  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text`);
-  return value;
-}
-
-function optionalText(map: Json, key: string): string | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text or null`);
-  return value;
-}
 
 function requiredTime(map: Json, key: string): Date {
   const value = map[key];

@@ -1,17 +1,4 @@
-type Json = Readonly<Record<string, unknown>>;
-
-function requiredText(map: Json, key: string): string {
-  const value = map[key];
-  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text`);
-  return value;
-}
-
-function optionalText(map: Json, key: string): string | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text or null`);
-  return value;
-}
+import { type Json, optionalText, requiredText } from './json_fields';
 
 function requiredNumber(map: Json, key: string): number {
   const value = map[key];

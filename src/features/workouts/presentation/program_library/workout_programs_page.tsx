@@ -52,6 +52,7 @@ import {
   WorkoutProgramLibraryLoaded,
 } from './workout_program_library_bloc';
 import { WorkoutProgramLibraryStarted } from './workout_program_library_bloc';
+import { confirmRemoval } from '#/features/workouts/presentation/widgets/confirm_removal_dialog';
 
 const TAG = 'ui:WorkoutProgramsPage';
 const NEW_PROGRAM = '/workout-program/new';
@@ -189,26 +190,7 @@ function ProgramGrid({ bloc, programs }: { bloc: WorkoutProgramLibraryBloc; prog
 }
 
 async function confirmDelete(navigator: Navigation, bloc: WorkoutProgramLibraryBloc, program: WorkoutProgram): Promise<void> {
-  const yes = await navigator.showDialog<boolean>(
-    (close) => (
-      <Box sx={{ p: 3, maxWidth: 420 }}>
-        <Typography component="h2" variant="h6" sx={{ fontWeight: 800 }}>
-          Excluir programa?
-        </Typography>
-        <Typography sx={{ mt: 1, color: AppColors.mutedText }}>{`"${program.name}" será removido permanentemente.`}</Typography>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 2 }}>
-          <Button onClick={() => close(false)} sx={{ color: AppColors.primaryText }}>
-            Cancelar
-          </Button>
-          <Button variant="contained" onClick={() => close(true)}>
-            Excluir
-          </Button>
-        </Box>
-      </Box>
-    ),
-    { ariaLabel: 'Excluir programa?' },
-  );
-  if (yes === true && !bloc.isClosed) bloc.add(new WorkoutProgramLibraryDelete(program.programId));
+  if ((await confirmRemoval(navigator, 'Excluir programa?', program.name)) && !bloc.isClosed) bloc.add(new WorkoutProgramLibraryDelete(program.programId));
 }
 
 function alignmentOf(program: WorkoutProgram): CoverAlignment {

@@ -19,6 +19,7 @@ import { LoadingState } from '#/shared/widgets/loading_state';
 import { PressableSurface } from '#/shared/widgets/pressable_surface';
 import { WorkoutLibraryBloc, WorkoutLibraryDelete, WorkoutLibraryDeleteFailed, WorkoutLibraryError, WorkoutLibraryLoaded, WorkoutLibraryStarted } from './workout_library_bloc';
 import { workoutTypeColor } from './workout_library_picker_sheet';
+import { confirmRemoval } from '#/features/workouts/presentation/widgets/confirm_removal_dialog';
 
 const TAG = 'ui:WorkoutTemplateList';
 const NEW_TEMPLATE = '/library/workout/new';
@@ -32,26 +33,7 @@ function useWorkoutLibraryBloc(): WorkoutLibraryBloc {
 }
 
 async function confirmDelete(navigator: Navigation, bloc: WorkoutLibraryBloc, template: WorkoutTemplate): Promise<void> {
-  const yes = await navigator.showDialog<boolean>(
-    (close) => (
-      <Box sx={{ p: 3, maxWidth: 420 }}>
-        <Typography component="h2" variant="h6" sx={{ fontWeight: 800 }}>
-          Excluir template?
-        </Typography>
-        <Typography sx={{ mt: 1, color: AppColors.mutedText }}>{`"${template.name}" será removido permanentemente.`}</Typography>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 2 }}>
-          <Button onClick={() => close(false)} sx={{ color: AppColors.primaryText }}>
-            Cancelar
-          </Button>
-          <Button variant="contained" onClick={() => close(true)}>
-            Excluir
-          </Button>
-        </Box>
-      </Box>
-    ),
-    { ariaLabel: 'Excluir template?' },
-  );
-  if (yes === true && !bloc.isClosed) bloc.add(new WorkoutLibraryDelete(template.templateId));
+  if ((await confirmRemoval(navigator, 'Excluir template?', template.name)) && !bloc.isClosed) bloc.add(new WorkoutLibraryDelete(template.templateId));
 }
 
 /** The professional's workout templates, live: open one, create one, delete one. */

@@ -51,6 +51,7 @@ import { WorkoutsBloc } from './presentation/planned/workouts_bloc';
 import { WorkoutProgramEditorBloc } from './presentation/program_editor/workout_program_editor_bloc';
 import { WorkoutProgramLibraryBloc } from './presentation/program_library/workout_program_library_bloc';
 import { WorkoutLibraryBloc } from './presentation/templates/workout_library_bloc';
+import { WorkoutLibraryPickerCubit } from './presentation/templates/workout_library_picker_cubit';
 import { WorkoutTemplateEditorBloc } from './presentation/templates/workout_template_editor_bloc';
 
 const MEDIA_DOWNLOAD_LIMIT_MS = 15_000;
@@ -90,6 +91,7 @@ export function registerWorkoutServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(WorkoutTemplateRemoteDatasource, () => new WorkoutTemplateRemoteDatasource(backend()));
   sl.registerLazySingleton(WorkoutTemplateRepository, () => new WorkoutTemplateRepositoryImpl(sl.get(WorkoutTemplateRemoteDatasource), sl.get(WorkoutsRepository)));
   sl.registerFactory(WorkoutLibraryBloc, () => new WorkoutLibraryBloc(sl.get(WorkoutTemplateRepository)));
+  sl.registerFactory(WorkoutLibraryPickerCubit, () => new WorkoutLibraryPickerCubit(sl.get(WorkoutTemplateRepository), () => new Date()));
   sl.registerFactory(WorkoutTemplateEditorBloc, () => new WorkoutTemplateEditorBloc(sl.get(WorkoutTemplateRepository)));
   sl.registerLazySingleton(ExercisesRemoteDatasource, () => new ExercisesRemoteDatasource(backend()));
   sl.registerLazySingleton(ExercisesRepository, () => new ExercisesRepositoryImpl(sl.get(ExercisesRemoteDatasource)));

@@ -10,9 +10,9 @@ import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
 import RestartAltRounded from '@mui/icons-material/RestartAltRounded';
 import ZoomInRounded from '@mui/icons-material/ZoomInRounded';
 import ZoomOutRounded from '@mui/icons-material/ZoomOutRounded';
+import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
-import { AppLogger } from '#/core/logging/app_logger';
-import { ImageCodec, type ImageSize } from '#/core/platform/image_codec';
+import { ImageCodec } from '#/core/platform/image_codec';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
@@ -31,57 +31,27 @@ import {
   type Point,
   START_ZOOM,
 } from './manual_cover_geometry';
+import { type LoadedPicture, type ManualCoverPicture, ManualCoverCubit } from './manual_cover_cubit';
 
 const TAG = 'ui:ManualWorkoutCoverSheet';
 
-/** The picture to frame: picked bytes, or the address of a stored cover. */
-export type ManualCoverPicture = { readonly bytes: Uint8Array } | { readonly url: string };
+export type { ManualCoverPicture } from './manual_cover_cubit';
 
 export interface ManualCoverOptions {
   readonly confirmLabel?: string;
   readonly initialAlignment?: CoverAlignment;
 }
 
-interface Loaded {
-  readonly bytes: Uint8Array;
-  readonly bitmap: ImageBitmap;
-  readonly size: ImageSize;
-}
-
-async function bytesOf(picture: ManualCoverPicture): Promise<Uint8Array> {
-  if ('bytes' in picture) return picture.bytes;
-  const response = await fetch(picture.url);
-  if (!response.ok) throw new Error(`cover answered ${response.status}`);
-  return new Uint8Array(await response.arrayBuffer());
-}
-
-/** The picture decoded once; the sheet owns the bitmap and closes it. */
-function useLoadedPicture(picture: ManualCoverPicture): { loaded: Loaded | undefined; failed: boolean } {
-  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
+function useManualCoverCubit(picture: ManualCoverPicture): ManualCoverCubit {
+  const cubit = useBloc(() => new ManualCoverCubit(sl.get(ImageCodec)));
+  // Started once mounted, so a holder made and dropped during render never decodes.
   useEffect(() => {
-    let gone = false;
-    let held: ImageBitmap | undefined;
-    (async () => {
-      const bytes = await bytesOf(picture);
-      // The stored orientation is applied, as the codec does when it crops.
-      const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]), { imageOrientation: 'from-image' });
-      if (gone) return bitmap.close();
-      held = bitmap;
-      setLoaded({ bytes, bitmap, size: { width: bitmap.width, height: bitmap.height } });
-    })().catch((error: unknown) => {
-      AppLogger.w(TAG, 'cover picture unreadable', { error });
-      if (!gone) setFailed(true);
-    });
-    return () => {
-      gone = true;
-      held?.close();
-    };
-  }, [picture]);
-  return { loaded, failed };
+    fireAndForget(TAG, () => cubit.load(picture));
+  }, [cubit, picture]);
+  return cubit;
 }
 
-function CropPreview({ loaded, framing }: { loaded: Loaded; framing: Framing }) {
+function CropPreview({ loaded, framing }: { loaded: LoadedPicture; framing: Framing }) {
   const canvas = useRef<HTMLCanvasElement | null>(null);
   useEffect(() => {
     const el = canvas.current;
@@ -99,20 +69,12 @@ function CropPreview({ loaded, framing }: { loaded: Loaded; framing: Framing }) 
 
 function ManualCoverSheet({ picture, options, close }: { picture: ManualCoverPicture; options: ManualCoverOptions; close: (png?: Uint8Array) => void }) {
   const alignment = options.initialAlignment ?? ALIGN_CENTER;
-  const { loaded, failed } = useLoadedPicture(picture);
+  const cubit = useManualCoverCubit(picture);
+  const { loaded, failed, saving, error } = useBlocState(cubit);
   const [framing, setFraming] = useState<Framing | undefined>(undefined);
-  const [saving, setSaving] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
   const pointers = useRef(new Map<number, Point>());
   const [tracking, setTracking] = useState(false);
   const viewport = useRef<HTMLDivElement | null>(null);
-  const gone = useRef(false);
-  useEffect(
-    () => () => {
-      gone.current = true;
-    },
-    [],
-  );
 
   const reset = useCallback(() => {
     if (loaded) setFraming({ zoom: START_ZOOM, center: alignedCenter(loaded.size, START_ZOOM, alignment) });
@@ -129,19 +91,9 @@ function ManualCoverSheet({ picture, options, close }: { picture: ManualCoverPic
   };
   const save = async () => {
     if (!ready) return;
-    setSaving(true);
-    setError(undefined);
-    try {
-      const crop = cropRect(loaded.size, framing.zoom, framing.center);
-      const png = await sl.get(ImageCodec).cropPng(loaded.bytes, crop, outputSize(crop));
-      if (png.byteLength === 0) throw new Error('empty PNG');
-      if (!gone.current) close(png);
-    } catch (cause) {
-      AppLogger.w(TAG, 'framed cover not rendered', { error: cause });
-      if (gone.current) return;
-      setSaving(false);
-      setError('Não foi possível preparar a foto. Tente novamente.');
-    }
+    const crop = cropRect(loaded.size, framing.zoom, framing.center);
+    const png = await cubit.save(crop, outputSize(crop));
+    if (png !== undefined) close(png);
   };
   const shownError = failed ? 'Não foi possível carregar a foto.' : error;
   return (

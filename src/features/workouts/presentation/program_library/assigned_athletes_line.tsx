@@ -1,23 +1,21 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import GroupRounded from '@mui/icons-material/GroupRounded';
-import { AppLogger } from '#/core/logging/app_logger';
-import type { WorkoutAssignment } from '#/features/workouts/domain/entities/workout_assignment';
+import { useBloc, useBlocState } from '#/core/bloc';
 import type { WorkoutProgramRepository } from '#/features/workouts/domain/repositories/workout_program_repository';
-import { assignedAthletesText } from './program_library_rules';
+import { AssignedAthletesCubit } from './assigned_athletes_cubit';
+
+function useAssignedAthletesCubit(repository: WorkoutProgramRepository, programId: string): AssignedAthletesCubit {
+  const cubit = useBloc(() => new AssignedAthletesCubit(repository, programId));
+  // Started once mounted, so a holder made and dropped during render never holds a listener.
+  useEffect(() => cubit.start(), [cubit]);
+  return cubit;
+}
 
 /** Who follows the program, live; nothing while there is nobody (or nothing yet). */
 export function AssignedAthletesLine({ repository, programId }: { repository: WorkoutProgramRepository; programId: string }) {
-  const [assignments, setAssignments] = useState<readonly WorkoutAssignment[] | undefined>(undefined);
-  useEffect(() => {
-    const subscription = repository.watchAssignmentsForProgram(programId).subscribe({
-      next: setAssignments,
-      error: (error: unknown) => AppLogger.w('ui:AssignedAthletesLine', 'assignments unreadable', { error }),
-    });
-    return () => subscription.unsubscribe();
-  }, [repository, programId]);
-  const text = assignments === undefined ? undefined : assignedAthletesText(assignments);
+  const text = useBlocState(useAssignedAthletesCubit(repository, programId));
   if (text === undefined) return null;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>

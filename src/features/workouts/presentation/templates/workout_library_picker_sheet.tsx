@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { format } from 'date-fns';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -11,19 +11,19 @@ import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
-import { AppLogger } from '#/core/logging/app_logger';
 import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { addCalendarDays } from '#/core/time';
 import { WorkoutType } from '#/features/workouts/domain/entities/planned_workout';
 import type { WorkoutTemplate } from '#/features/workouts/domain/entities/workout_template';
-import { WorkoutTemplateRepository } from '#/features/workouts/domain/repositories/workout_template_repository';
 import { showAppTimePicker } from '#/shared/widgets/app_time_picker';
 import { EmptyState } from '#/shared/widgets/empty_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { PickersLocalization } from '#/shared/widgets/pickers_localization';
+import { WorkoutLibraryPickerCubit } from './workout_library_picker_cubit';
 
 const TAG = 'ui:WorkoutLibraryPickerSheet';
 const DAY_MS = 86_400_000;
@@ -83,35 +83,20 @@ export interface WorkoutLibraryPickerSheetProps {
   readonly onApply: (template: WorkoutTemplate, when: Date) => Promise<void>;
 }
 
+function useWorkoutLibraryPickerCubit(): WorkoutLibraryPickerCubit {
+  const cubit = useBloc(() => sl.get(WorkoutLibraryPickerCubit));
+  // Started once mounted, so a holder made and dropped during render never holds a listener.
+  useEffect(() => cubit.start(), [cubit]);
+  return cubit;
+}
+
 /** "Aplicar template de treino": one of the professional's templates and when. */
 export function WorkoutLibraryPickerSheet({ onApply }: WorkoutLibraryPickerSheetProps) {
   const navigator = useNavigator();
-  const [templates, setTemplates] = useState<readonly WorkoutTemplate[] | undefined>(undefined);
-  const [selected, setSelected] = useState<WorkoutTemplate | undefined>(undefined);
-  const [when, setWhen] = useState(() => new Date(Date.now() + DAY_MS));
-  const [busy, setBusy] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    const subscription = sl
-      .get(WorkoutTemplateRepository)
-      .watchMyTemplates()
-      .subscribe({ next: setTemplates, error: (error: unknown) => AppLogger.w(TAG, 'templates unreadable', { error }) });
-    return () => {
-      subscription.unsubscribe();
-      shown.current = false;
-    };
-  }, []);
-  const pick = () => fireAndForget(TAG, () => pickDateTime(navigator, when, () => shown.current, setWhen));
-  const apply = () =>
-    fireAndForget(TAG, async () => {
-      if (selected === undefined) return;
-      setBusy(true);
-      try {
-        await onApply(selected, when);
-      } finally {
-        if (shown.current) setBusy(false);
-      }
-    });
+  const cubit = useWorkoutLibraryPickerCubit();
+  const { templates, selected, when, applying } = useBlocState(cubit);
+  const pick = () => fireAndForget(TAG, () => pickDateTime(navigator, cubit));
+  const apply = () => fireAndForget(TAG, () => cubit.apply(onApply));
   let list;
   if (templates === undefined) list = <LoadingState />;
   else if (templates.length === 0)
@@ -120,7 +105,7 @@ export function WorkoutLibraryPickerSheet({ onApply }: WorkoutLibraryPickerSheet
     list = (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 3 }}>
         {templates.map((t) => (
-          <Row key={t.templateId} template={t} selected={selected?.templateId === t.templateId} onSelect={() => setSelected(t)} />
+          <Row key={t.templateId} template={t} selected={selected?.templateId === t.templateId} onSelect={() => cubit.select(t)} />
         ))}
       </Box>
     );
@@ -132,11 +117,11 @@ export function WorkoutLibraryPickerSheet({ onApply }: WorkoutLibraryPickerSheet
       <Box sx={{ flex: 1, overflowY: 'auto' }}>{list}</Box>
       {selected !== undefined && (
         <Box sx={{ p: 3, bgcolor: AppColors.white, borderTop: `1px solid ${AppColors.outlineVariant}`, display: 'flex', flexDirection: 'column', gap: 1 }}>
-          <Button variant="outlined" fullWidth startIcon={<CalendarMonthRounded />} disabled={busy} onClick={pick}>
+          <Button variant="outlined" fullWidth startIcon={<CalendarMonthRounded />} disabled={applying} onClick={pick}>
             {formatApplyWhen(when)}
           </Button>
-          <Button variant="contained" fullWidth disabled={busy} onClick={apply}>
-            {busy ? <CircularProgress size={18} sx={{ color: AppColors.white }} aria-label="Aplicando" /> : 'Aplicar template'}
+          <Button variant="contained" fullWidth disabled={applying} onClick={apply}>
+            {applying ? <CircularProgress size={18} sx={{ color: AppColors.white }} aria-label="Aplicando" /> : 'Aplicar template'}
           </Button>
         </Box>
       )}
@@ -144,13 +129,15 @@ export function WorkoutLibraryPickerSheet({ onApply }: WorkoutLibraryPickerSheet
   );
 }
 
-async function pickDateTime(navigator: Navigation, when: Date, shown: () => boolean, set: (d: Date) => void): Promise<void> {
+/** Asks the day, then the time; a sheet closed in between asks no more. */
+async function pickDateTime(navigator: Navigation, cubit: WorkoutLibraryPickerCubit): Promise<void> {
   const now = new Date();
+  const { when } = cubit.state;
   const day = await navigator.showDialog<Date>((close) => <DateDialog initial={when} now={now} close={close} />, { ariaLabel: 'Dia do treino' });
-  if (day === undefined || !shown()) return;
+  if (day === undefined || cubit.isClosed) return;
   const time = await showAppTimePicker('Horário do treino', { hour: when.getHours(), minute: when.getMinutes() });
-  if (time === undefined || !shown()) return;
-  set(new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute, 0, 0));
+  if (time === undefined) return;
+  cubit.chooseWhen(new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute, 0, 0));
 }
 
 /** Opens the picker over the caller's page; it stays until the caller's `onApply` closes it. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -9,16 +9,17 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import FlagRounded from '@mui/icons-material/FlagRounded';
 import RemoveRounded from '@mui/icons-material/RemoveRounded';
 import { addDays, format } from 'date-fns';
-import { AppLogger } from '#/core/logging/app_logger';
+import { useBloc } from '#/core/bloc';
+import { sl } from '#/core/di/service_locator';
+import { AppLifecycle } from '#/core/platform/app_lifecycle';
 import { useIsCurrentRoute, useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import { challengePromptDay, type ChallengePromptStore } from '#/features/challenges/domain/home_participation';
+import type { ChallengePromptStore } from '#/features/challenges/domain/home_participation';
 import type { SocialChallenge } from '#/features/challenges/domain/social_challenge';
-import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { ACCENT, BRAND_GREEN, percentText } from './compact_challenge_card';
-import { type HomeChallengeServices, useHomeChallenges } from './social_challenge_home_card';
+import { DailyChallengePromptCubit } from './daily_challenge_prompt_cubit';
+import type { HomeChallengeServices } from './home_challenges_cubit';
 
-const TAG = 'ui:daily_challenge_prompt';
 const DAY_LABELS = ['Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sáb', 'Dom'];
 
 /** This week's days, Monday first, as year-month-day keys of the device's calendar. */
@@ -127,67 +128,29 @@ export interface DailyChallengePromptProps {
  * done today and the home is on top; draws nothing itself.
  */
 export function DailyChallengePrompt({ uid, visible, store, services }: DailyChallengePromptProps) {
-  const navigator = useNavigator();
+  const cubit = useDailyChallengePromptCubit(uid, services, store);
   const current = useIsCurrentRoute();
-  const live = useRef({ mounted: true, busy: false, challenge: undefined as SocialChallenge | undefined, current, visible, uid, handled: new Set<string>() });
-  live.current.current = current;
-  live.current.visible = visible;
-  live.current.uid = uid;
-
-  const canShow = (challenge: SocialChallenge, forUid: string): boolean => {
-    const l = live.current;
-    return l.mounted && l.uid === forUid && l.challenge?.challengeId === challenge.challengeId && !l.challenge.todayCompleted && l.current && l.visible;
-  };
-
-  const show = useCallback(async (): Promise<void> => {
-    const l = live.current;
-    const challenge = l.challenge;
-    const forUid = l.uid;
-    if (l.busy || challenge === undefined || forUid === '' || !canShow(challenge, forUid)) return;
-    const day = challengePromptDay(new Date());
-    const key = `${forUid}/${challenge.challengeId}/${day}`;
-    if (l.handled.has(key)) return;
-    l.busy = true;
-    try {
-      if (await store.hasShown(forUid, challenge.challengeId, day)) {
-        l.handled.add(key);
-        return;
-      }
-      if (!canShow(challenge, forUid)) return;
-      await store.markShown(forUid, challenge.challengeId, day);
-      l.handled.add(key);
-      if (!canShow(challenge, forUid)) return;
-      const result = await navigator.showDialog<boolean>((close) => <ActiveChallengeHero challenge={challenge} onPrimary={() => close(true)} onClose={() => close(false)} />, { ariaLabel: challenge.name });
-      if (l.mounted && l.uid === forUid && result === true) await navigator.push(`/challenges/detail/${encodeURIComponent(challenge.challengeId)}`);
-    } catch (error) {
-      // The attempt ends without a dialog; the next load or return to the home tries again.
-      AppLogger.w(TAG, 'prompt skipped', { error });
-    } finally {
-      l.busy = false;
-    }
-  }, [navigator, store]);
-
-  const schedule = useCallback(() => {
-    requestAnimationFrame(() => fireAndForget(TAG, show));
-  }, [show]);
-
-  useHomeChallenges(uid, services, {
-    withDetails: false,
-    onLoaded: (list) => {
-      live.current.challenge = list[0];
-      if (list.length > 0) schedule();
-    },
-  });
-
+  const shown = current && visible;
   useEffect(() => {
-    const l = live.current;
-    l.mounted = true;
-    return () => {
-      l.mounted = false;
-    };
-  }, []);
-  useEffect(() => {
-    if (current && visible) schedule();
-  }, [current, visible, schedule]);
+    cubit.setVisible(shown);
+  }, [cubit, shown]);
   return null;
+}
+
+function useDailyChallengePromptCubit(uid: string, services: HomeChallengeServices, store: ChallengePromptStore): DailyChallengePromptCubit {
+  const navigator = useNavigator();
+  return useBloc(() => {
+    const cubit = new DailyChallengePromptCubit(
+      uid,
+      services,
+      store,
+      {
+        present: (challenge) => navigator.showDialog<boolean>((close) => <ActiveChallengeHero challenge={challenge} onPrimary={() => close(true)} onClose={() => close(false)} />, { ariaLabel: challenge.name }),
+        open: (challengeId) => navigator.push(`/challenges/detail/${encodeURIComponent(challengeId)}`),
+      },
+      sl.isRegistered(AppLifecycle) ? sl.get(AppLifecycle).changes : undefined,
+    );
+    cubit.start();
+    return cubit;
+  });
 }

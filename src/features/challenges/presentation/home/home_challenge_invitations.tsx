@@ -1,24 +1,21 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import SportsScoreRounded from '@mui/icons-material/SportsScoreRounded';
-import { filter } from 'rxjs';
+import { useBlocState, useBloc } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { AppLifecycle } from '#/core/platform/app_lifecycle';
-import { withTimeout } from '#/core/time';
 import { useIsCurrentRoute, useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { defaultChallengeCover } from '#/features/challenges/domain/challenge_covers';
-import type { MatchChallenge } from '#/features/challenges/domain/match_challenge';
 import type { MatchChallengesRepository } from '#/features/challenges/domain/match_challenges_repository';
-import type { ChallengeInvitation } from '#/features/challenges/domain/social_challenge';
 import type { SocialChallengesRepository } from '#/features/challenges/domain/social_challenges_repository';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
-import { INVITE_BUDGET_MS, pageDuelInvites } from './duel_invite_paging';
-import { type InvitationRow, invitationFailure, invitationRows, trustedCoverUrl, uniqueInvitations } from './home_invitation_rows';
+import { HomeInvitationsCubit } from './home_invitations_cubit';
+import { type InvitationRow, invitationFailure, invitationRows, trustedCoverUrl } from './home_invitation_rows';
 
 const TAG = 'ui:home_invitations';
 
@@ -29,15 +26,6 @@ export interface HomeChallengeInvitationsProps {
   readonly challengesRepository?: SocialChallengesRepository;
   readonly matchRepository?: MatchChallengesRepository;
 }
-
-interface Panel {
-  readonly groups: readonly ChallengeInvitation[];
-  readonly duels: readonly MatchChallenge[];
-  readonly groupFailed: boolean;
-  readonly duelFailed: boolean;
-}
-
-const byExpiry = (list: Iterable<MatchChallenge>) => [...list].sort((a, b) => a.expiresAt.getTime() - b.expiresAt.getTime());
 
 function Thumbnail({ row }: { readonly row: InvitationRow }) {
   const [loaded, setLoaded] = useState(false);
@@ -59,86 +47,21 @@ function Thumbnail({ row }: { readonly row: InvitationRow }) {
   );
 }
 
+function useHomeInvitationsCubit(uid: string, challenges: SocialChallengesRepository | undefined, matches: MatchChallengesRepository | undefined): HomeInvitationsCubit {
+  return useBloc(() => new HomeInvitationsCubit(uid, { challenges, matches, lifecycle: sl.isRegistered(AppLifecycle) ? sl.get(AppLifecycle).changes : undefined }));
+}
+
 /** "Convites para responder": group invitations and duel proposals waiting for the athlete, refreshed while seen. */
 export function HomeChallengeInvitations({ uid, active, challengesRepository, matchRepository }: HomeChallengeInvitationsProps) {
   const navigator = useNavigator();
   const current = useIsCurrentRoute();
-  const [panel, setPanel] = useState<Panel>({ groups: [], duels: [], groupFailed: false, duelFailed: false });
-  const [refreshing, setRefreshing] = useState(false);
+  const cubit = useHomeInvitationsCubit(uid, challengesRepository, matchRepository);
+  const panel = useBlocState(cubit);
   const [showAll, setShowAll] = useState(false);
-  const [, setTick] = useState(0);
-  const live = useRef({ mounted: true, active, current, refreshing: false, queued: false, duels: panel.duels });
-  live.current.active = active;
-  live.current.current = current;
-  live.current.duels = panel.duels;
-
-  const loadGroups = useCallback(async () => {
-    if (challengesRepository === undefined) return;
-    try {
-      const list = await withTimeout(challengesRepository.invites(), INVITE_BUDGET_MS);
-      if (live.current.mounted) setPanel((p) => ({ ...p, groups: uniqueInvitations(list), groupFailed: false }));
-    } catch {
-      // The failure shows as the panel's retry line; the rows loaded before stay.
-      if (live.current.mounted) setPanel((p) => ({ ...p, groupFailed: true }));
-    }
-  }, [challengesRepository]);
-
-  const loadDuels = useCallback(async () => {
-    if (matchRepository === undefined) return;
-    const isVisible = () => live.current.mounted && live.current.active && live.current.current;
-    const { found, seen, failure } = await pageDuelInvites(matchRepository, uid, new Date(), isVisible);
-    if (!live.current.mounted) return;
-    if (failure === undefined) {
-      if (!isVisible()) return;
-      setPanel((p) => ({ ...p, duels: byExpiry(found.values()), duelFailed: false }));
-      return;
-    }
-    setPanel((p) => ({ ...p, duels: byExpiry([...p.duels.filter((d) => !seen.has(d.id)), ...found.values()]), duelFailed: true }));
-  }, [matchRepository, uid]);
-
-  const refresh = useCallback(async (): Promise<void> => {
-    const l = live.current;
-    if (!(l.mounted && l.active && l.current)) return;
-    if (l.refreshing) {
-      l.queued = true;
-      return;
-    }
-    l.refreshing = true;
-    setRefreshing(true);
-    await Promise.all([loadGroups(), loadDuels()]);
-    l.refreshing = false;
-    if (l.mounted) setRefreshing(false);
-    if (l.queued) {
-      l.queued = false;
-      await refresh();
-    }
-  }, [loadGroups, loadDuels]);
-
+  const visible = active && current;
   useEffect(() => {
-    const l = live.current;
-    l.mounted = true;
-    return () => {
-      l.mounted = false;
-    };
-  }, []);
-  useEffect(() => {
-    if (active && current) fireAndForget(TAG, refresh);
-  }, [active, current, refresh]);
-  useEffect(() => {
-    if (!sl.isRegistered(AppLifecycle)) return;
-    const resumed = sl
-      .get(AppLifecycle)
-      .changes.pipe(filter((s) => s === 'resumed'))
-      .subscribe(() => fireAndForget(TAG, refresh));
-    return () => resumed.unsubscribe();
-  }, [refresh]);
-  useEffect(() => {
-    // Redraws when the next proposal expires, which drops its row.
-    const next = panel.duels.find((d) => d.expiresAt.getTime() > Date.now());
-    if (next === undefined) return;
-    const timer = setTimeout(() => setTick((t) => t + 1), next.expiresAt.getTime() - Date.now());
-    return () => clearTimeout(timer);
-  });
+    fireAndForget(TAG, () => cubit.setVisible(visible));
+  }, [cubit, visible]);
 
   const rows = invitationRows(panel.duels, panel.groups, new Date());
   const failure = invitationFailure(panel.groupFailed, panel.duelFailed);
@@ -171,7 +94,7 @@ export function HomeChallengeInvitations({ uid, active, challengesRepository, ma
           <Typography role="status" aria-live="polite" variant="body2">
             {failure}
           </Typography>
-          <Button disabled={refreshing} onClick={() => fireAndForget(TAG, refresh)}>
+          <Button disabled={panel.refreshing} onClick={() => fireAndForget(TAG, () => cubit.refresh())}>
             Tentar de novo
           </Button>
         </Box>

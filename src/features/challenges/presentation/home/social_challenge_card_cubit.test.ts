@@ -1,0 +1,76 @@
+import { Subject } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AppLifecycleState } from '#/core/platform/app_lifecycle';
+import type { ChallengeDetail, SocialChallenge } from '#/features/challenges/domain/social_challenge';
+import { aChallenge, aParticipant } from '#/features/challenges/testing/challenge_fixtures';
+import { fakeChallengesRepository } from '#/features/challenges/testing/fake_challenges_repository';
+import { SocialChallengeCardCubit } from './social_challenge_card_cubit';
+
+const running = (id: string, over: Record<string, unknown> = {}) => aChallenge({ challengeId: id, startDay: '2020-01-01', endDay: '2099-12-31', ...over });
+
+function setUp(first: SocialChallenge[] = [running('g1'), running('solo', { mode: 'individual' })]) {
+  const list = vi.fn<() => Promise<SocialChallenge[]>>().mockResolvedValue(first);
+  const detail = vi.fn<(id: string) => Promise<ChallengeDetail>>(async (id) => ({ challenge: running(id), participants: [aParticipant('a', 3), aParticipant('b', 2), aParticipant('c', 1), aParticipant('d', 0)] }) as unknown as ChallengeDetail);
+  const progress = new Subject<{ athleteId: string }>();
+  const lifecycle = new Subject<AppLifecycleState>();
+  const cubit = new SocialChallengeCardCubit('bia', { challenges: fakeChallengesRepository({ list, detail }), progress }, lifecycle);
+  return { list, detail, progress, lifecycle, cubit };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('SocialChallengeCardCubit', () => {
+  it('loads the running challenges with the first three participants of group ones', async () => {
+    const { detail, cubit } = setUp();
+    cubit.start();
+    await vi.waitFor(() => expect(cubit.state.participants.get('g1')?.map((p) => p.uid)).toEqual(['a', 'b', 'c']));
+    expect(cubit.state.challenges.map((c) => c.challengeId)).toEqual(['g1', 'solo']);
+    expect(cubit.state.loaded).toBe(true);
+    expect(detail.mock.calls.map((c) => c[0])).toEqual(['g1']);
+    await cubit.close();
+  });
+
+  it.each([
+    ['a check-in of this athlete', (s: ReturnType<typeof setUp>) => s.progress.next({ athleteId: 'bia' }), 2],
+    ["another athlete's check-in", (s: ReturnType<typeof setUp>) => s.progress.next({ athleteId: 'caio' }), 1],
+    ['a return from the background', (s: ReturnType<typeof setUp>) => ['paused', 'resumed'].forEach((e) => s.lifecycle.next(e as AppLifecycleState)), 2],
+    ['a resume without a pause', (s: ReturnType<typeof setUp>) => s.lifecycle.next('resumed'), 1],
+  ])('reads again after %s only when it concerns the card', async (_name, trigger, reads) => {
+    const s = setUp();
+    s.cubit.start();
+    await vi.waitFor(() => expect(s.cubit.state.loaded).toBe(true));
+    trigger(s);
+    await vi.waitFor(() => expect(s.list).toHaveBeenCalledTimes(reads));
+    await s.cubit.close();
+  });
+
+  it('queues one reload behind a running one and applies only the latest load’s details', async () => {
+    const { list, detail, cubit } = setUp();
+    let answerOld: (d: ChallengeDetail) => void = () => undefined;
+    detail.mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)));
+    cubit.start();
+    void cubit.load();
+    void cubit.load();
+    await vi.waitFor(() => expect(list).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(cubit.state.participants.get('g1')).toHaveLength(3));
+    answerOld({ challenge: running('g1'), participants: [aParticipant('old', 9)] } as unknown as ChallengeDetail);
+    await Promise.resolve();
+    expect(cubit.state.participants.get('g1')?.[0]?.uid).toBe('a');
+    await cubit.close();
+  });
+
+  it('after close drops a late list and stops its listeners and its minute timer', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const { list, progress, cubit } = setUp();
+    let answer: (l: SocialChallenge[]) => void = () => undefined;
+    list.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    cubit.start();
+    await cubit.close();
+    answer([running('late')]);
+    await Promise.resolve();
+    progress.next({ athleteId: 'bia' });
+    expect([cubit.state.challenges.length, list.mock.calls.length, vi.getTimerCount()]).toEqual([0, 1, 0]);
+  });
+});

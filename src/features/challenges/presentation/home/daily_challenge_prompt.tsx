@@ -10,8 +10,6 @@ import FlagRounded from '@mui/icons-material/FlagRounded';
 import RemoveRounded from '@mui/icons-material/RemoveRounded';
 import { addDays, format } from 'date-fns';
 import { useBloc } from '#/core/bloc';
-import { sl } from '#/core/di/service_locator';
-import { AppLifecycle } from '#/core/platform/app_lifecycle';
 import { useIsCurrentRoute, useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { ChallengePromptStore } from '#/features/challenges/domain/home_participation';
@@ -19,6 +17,7 @@ import type { SocialChallenge } from '#/features/challenges/domain/social_challe
 import { ACCENT, BRAND_GREEN, percentText } from './compact_challenge_card';
 import { DailyChallengePromptCubit } from './daily_challenge_prompt_cubit';
 import type { HomeChallengeServices } from './home_challenges_cubit';
+import { lifecycleChanges } from './lifecycle_changes';
 
 const DAY_LABELS = ['Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sáb', 'Dom'];
 
@@ -148,7 +147,7 @@ function useDailyChallengePromptCubit(uid: string, services: HomeChallengeServic
         present: (challenge) => navigator.showDialog<boolean>((close) => <ActiveChallengeHero challenge={challenge} onPrimary={() => close(true)} onClose={() => close(false)} />, { ariaLabel: challenge.name }),
         open: (challengeId) => navigator.push(`/challenges/detail/${encodeURIComponent(challengeId)}`),
       },
-      sl.isRegistered(AppLifecycle) ? sl.get(AppLifecycle).changes : undefined,
+      lifecycleChanges(),
     );
     cubit.start();
     return cubit;

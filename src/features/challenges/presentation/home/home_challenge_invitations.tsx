@@ -6,8 +6,6 @@ import Typography from '@mui/material/Typography';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import SportsScoreRounded from '@mui/icons-material/SportsScoreRounded';
 import { useBlocState, useBloc } from '#/core/bloc';
-import { sl } from '#/core/di/service_locator';
-import { AppLifecycle } from '#/core/platform/app_lifecycle';
 import { useIsCurrentRoute, useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { defaultChallengeCover } from '#/features/challenges/domain/challenge_covers';
@@ -16,6 +14,7 @@ import type { SocialChallengesRepository } from '#/features/challenges/domain/so
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { HomeInvitationsCubit } from './home_invitations_cubit';
 import { type InvitationRow, invitationFailure, invitationRows, trustedCoverUrl } from './home_invitation_rows';
+import { lifecycleChanges } from './lifecycle_changes';
 
 const TAG = 'ui:home_invitations';
 
@@ -48,7 +47,7 @@ function Thumbnail({ row }: { readonly row: InvitationRow }) {
 }
 
 function useHomeInvitationsCubit(uid: string, challenges: SocialChallengesRepository | undefined, matches: MatchChallengesRepository | undefined): HomeInvitationsCubit {
-  return useBloc(() => new HomeInvitationsCubit(uid, { challenges, matches, lifecycle: sl.isRegistered(AppLifecycle) ? sl.get(AppLifecycle).changes : undefined }));
+  return useBloc(() => new HomeInvitationsCubit(uid, { challenges, matches, lifecycle: lifecycleChanges() }));
 }
 
 /** "Convites para responder": group invitations and duel proposals waiting for the athlete, refreshed while seen. */

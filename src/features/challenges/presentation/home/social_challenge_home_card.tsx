@@ -2,8 +2,6 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useBloc, useBlocState } from '#/core/bloc';
-import { sl } from '#/core/di/service_locator';
-import { AppLifecycle } from '#/core/platform/app_lifecycle';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
@@ -12,10 +10,10 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { BRAND_GREEN, CompactChallengeCard, GroupInvitationCard } from './compact_challenge_card';
 import type { HomeChallengeServices } from './home_challenges_cubit';
 import { SocialChallengeCardCubit } from './social_challenge_card_cubit';
+import { lifecycleChanges } from './lifecycle_changes';
 
 const TAG = 'ui:home_challenge_card';
 
-const lifecycleChanges = () => (sl.isRegistered(AppLifecycle) ? sl.get(AppLifecycle).changes : undefined);
 
 function useSocialChallengeCardCubit(uid: string | undefined, services: HomeChallengeServices): SocialChallengeCardCubit {
   return useBloc(() => {

@@ -40,6 +40,12 @@ export function weekRangeLabel(day: Date): string {
   return `${start.getDate()} de ${month(start)} – ${end.getDate()} de ${month(end)}`;
 }
 
+/** The header's subtitle for the range shown: the month, the week or the day. */
+export function agendaSubtitle(range: AgendaRange, day: Date): string {
+  if (range === 'month') return format(day, 'MMMM yyyy', { locale: ptBR });
+  return range === 'week' ? weekRangeLabel(day) : format(day, "d 'de' MMM", { locale: ptBR });
+}
+
 /** The strip's own label: "30–5 abr", only the Sunday's month named. */
 export function weekStripLabel(monday: Date): string {
   const sunday = addCalendarDays(monday, 6);

@@ -7,8 +7,7 @@ import CalendarViewWeekRounded from '@mui/icons-material/CalendarViewWeekRounded
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import MailRounded from '@mui/icons-material/MailRounded';
 import TodayRounded from '@mui/icons-material/TodayRounded';
-import { format, startOfDay } from 'date-fns';
-import { ptBR } from 'date-fns/locale';
+import { startOfDay } from 'date-fns';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AuthBloc, sessionOf } from '#/core/auth';
 import { useBlocState, useOneShot } from '#/core/bloc';
@@ -20,7 +19,7 @@ import type { EventDetailExtra } from '#/features/events/domain/event_detail_ext
 import { loadEventSheets } from '#/features/events/domain/event_sheets';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
-import { type AgendaFilter, type AgendaRange, agendaViewBuilder, dayKey, weekRangeLabel } from '../domain/agenda_calendar';
+import { type AgendaFilter, type AgendaRange, agendaSubtitle, agendaViewBuilder, dayKey } from '../domain/agenda_calendar';
 import type { Consultation } from '../domain/consultation';
 import { AgendaHeader, AgendaMonthCalendar, AgendaRangeHeader, AgendaSkeleton, AgendaSourceStatus, AgendaTypeFilter, WeekDateSelector } from './agenda_controls';
 import { agendaEventSaves } from './agenda_event_save';
@@ -115,7 +114,7 @@ function AthleteAgendaView({ uid, sessionName, createEvent }: { uid: string; ses
       else actions.openExistingEvent(hit.event);
     });
 
-  const subtitle = range === 'month' ? format(selectedDay, 'MMMM yyyy', { locale: ptBR }) : range === 'week' ? weekRangeLabel(selectedDay) : format(selectedDay, "d 'de' MMM", { locale: ptBR });
+  const subtitle = agendaSubtitle(range, selectedDay);
   const toggle = TOGGLE[range];
   const pending = communityState.pendingInvites;
 

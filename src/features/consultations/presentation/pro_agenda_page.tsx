@@ -4,8 +4,7 @@ import Typography from '@mui/material/Typography';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import CalendarViewWeekRounded from '@mui/icons-material/CalendarViewWeekRounded';
 import TodayRounded from '@mui/icons-material/TodayRounded';
-import { format, startOfDay } from 'date-fns';
-import { ptBR } from 'date-fns/locale';
+import { startOfDay } from 'date-fns';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
@@ -16,7 +15,7 @@ import { loadEventSheets } from '#/features/events/domain/event_sheets';
 import { EventsRepository, type NewEvent } from '#/features/events/domain/events_repository';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
-import { type AgendaFilter, type AgendaRange, agendaViewBuilder, dayKey, mergeEvents, weekRangeLabel } from '../domain/agenda_calendar';
+import { type AgendaFilter, type AgendaRange, agendaSubtitle, agendaViewBuilder, dayKey, mergeEvents } from '../domain/agenda_calendar';
 import type { Consultation } from '../domain/consultation';
 import { AgendaCommunityCubit } from './agenda_community_cubit';
 import { AgendaHeader, AgendaMonthCalendar, AgendaRangeHeader, AgendaSkeleton, AgendaSourceStatus, AgendaTypeFilter, WeekDateSelector } from './agenda_controls';
@@ -204,7 +203,7 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
     });
 
   const nothingYet = consultationData === undefined && eventData === undefined && communityState.participatingEvents.length === 0 && communityState.pendingInvites === 0 && failed.length === 0;
-  const subtitle = range === 'month' ? format(selectedDay, 'MMMM yyyy', { locale: ptBR }) : range === 'week' ? weekRangeLabel(selectedDay) : format(selectedDay, "d 'de' MMM", { locale: ptBR });
+  const subtitle = agendaSubtitle(range, selectedDay);
   const toggle = TOGGLE[range];
 
   return (

@@ -20,6 +20,7 @@ import { ASSET_SCHEME, selectRepresentativeWorkoutExercise } from '#/features/wo
 import { type CoverAnchor, EditorialWorkoutImage } from '../widgets/editorial_workout_image';
 import { textScaleExcess } from '../widgets/use_text_scale';
 import { exerciseCount, programDisplayName } from './program_library_rules';
+import { MetadataTag } from '#/features/workouts/presentation/widgets/catalog_program_card';
 
 const CARD = '#1F1A17';
 const LIGHT = '#FFF6EA';
@@ -93,27 +94,6 @@ function ProgramImage({ program, cover, name }: { program: WorkoutProgram; cover
   return <EditorialWorkoutImage imageUrl={url} anchor="center" semanticLabel={`Capa do programa ${name}`} />;
 }
 
-function Tag({ text, accent = false }: { text: string; accent?: boolean }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        px: 1,
-        py: 0.25,
-        borderRadius: 999,
-        fontSize: 11,
-        fontWeight: 700,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        color: accent ? '#FFB08F' : LIGHT,
-        bgcolor: accent ? 'rgba(200,67,31,0.28)' : 'rgba(255,255,255,0.12)',
-      }}
-    >
-      {text}
-    </Box>
-  );
-}
 
 /** One of the professional's programs: cover fading into the dark card, name, tags, athletes and actions. */
 export function ProfessionalWorkoutProgramCard(props: ProfessionalWorkoutProgramCardProps) {
@@ -171,8 +151,8 @@ export function ProfessionalWorkoutProgramCard(props: ProfessionalWorkoutProgram
           <Typography sx={{ flex: 1, pr: 4, fontWeight: 800, fontSize: 18, lineHeight: 1.2, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{name}</Typography>
         </Box>
         <Box aria-hidden sx={{ display: 'flex', gap: 0.5, flexWrap: 'wrap', pointerEvents: 'none !important' }}>
-          <Tag text={program.splitType.label} accent />
-          <Tag text={`${exercises} exercícios`} />
+          <MetadataTag text={program.splitType.label} accent fontSize={11} />
+          <MetadataTag text={`${exercises} exercícios`} fontSize={11} />
         </Box>
         <Box aria-hidden sx={{ pointerEvents: 'none !important' }}>{assigned}</Box>
         <Box sx={{ flex: 1, pointerEvents: 'none !important' }} />

@@ -27,7 +27,8 @@ export function catalogCardHeight(width: number, textScale: number): number {
   return (width >= 720 ? 216 : 210) + 84 * textScaleExcess(textScale);
 }
 
-function MetadataTag({ text, accent = false }: { text: string; accent?: boolean }) {
+/** A small metadata pill over a dark program cover. */
+export function MetadataTag({ text, accent = false, fontSize = 10 }: { text: string; accent?: boolean; fontSize?: number }) {
   return (
     <Box
       component="span"
@@ -35,7 +36,7 @@ function MetadataTag({ text, accent = false }: { text: string; accent?: boolean 
         px: 1,
         py: 0.25,
         borderRadius: 999,
-        fontSize: 10,
+        fontSize,
         fontWeight: 700,
         whiteSpace: 'nowrap',
         overflow: 'hidden',

@@ -3,7 +3,7 @@ import { AppLogger } from '#/core/logging/app_logger';
 import { Collections, isDocumentId } from '#/core/wire';
 import { XpActionType } from '#/features/gamification/domain/xp_action_type';
 import { rankingProfileOf } from './ranking_member';
-import { dayKeyOfId, latestTodayKey } from './credit_days';
+import { dayKeyOfId, firstBackfillDayKey, latestTodayKey } from './credit_days';
 import { applyDueCloses, brasiliaDayKey, type MemberScore, mondayOf, newMemberScore, RANKING_RULES } from './ranking_close';
 import { awardFor, earnedAchievements, levelForXp, nextStreak, streakMultiplier, type XpCounts } from './xp_awards';
 import type { DocumentWrite, WriteHooks } from './write_hooks';
@@ -46,7 +46,7 @@ function trainingDayKey(day: string): string {
   return `training_${day}`;
 }
 
-/** The kind, credit key and day of a write; null when it earns nothing (another form, a future day). */
+/** The kind, credit key and day of a write; null when it earns nothing (a document of another form). */
 function creditOf(collection: string, id: string, data: DocumentData, uid: string, nowMs: number): Omit<XpAction, 'uid'> | null {
   switch (collection) {
     case Collections.checkins: {
@@ -86,7 +86,9 @@ export function actionOf(collection: string, write: DocumentWrite, nowMs: number
   if (data === null || !isDocumentId(data.athleteId)) return null;
   const uid = data.athleteId;
   const credit = creditOf(collection, write.id, data, uid, nowMs);
-  return credit === null || credit.day > latestTodayKey(nowMs) ? null : { uid, ...credit };
+  // Days outside the check-ins' back-filling window (up to today) earn nothing.
+  const outside = credit === null || credit.day > latestTodayKey(nowMs) || credit.day < firstBackfillDayKey(nowMs);
+  return outside ? null : { uid, ...credit };
 }
 
 /** The base XP of a kind in `appConfig/xpRules`, or its default. */

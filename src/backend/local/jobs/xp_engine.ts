@@ -170,17 +170,24 @@ export class XpEngine {
       missions: store.doc(Collections.missionsProgress, uid),
     };
     await store.runTransaction(async (tx) => {
-      const [awardSnap, trainingSnap, userSnap, rulesSnap, streakSnap, xpSnap, memberSnap, missionsSnap] = await Promise.all(
-        [refs.award, refs.trainingDay, refs.user, refs.rules, refs.streak, refs.xp, refs.member, refs.missions].map((ref) => tx.get(ref)),
-      );
-      const user = userSnap?.data();
-      if (awardSnap?.exists !== false || user?.role !== 'athlete') return;
+      const [awardSnap, trainingSnap, userSnap, rulesSnap, streakSnap, xpSnap, memberSnap, missionsSnap] = await Promise.all([
+        tx.get(refs.award),
+        tx.get(refs.trainingDay),
+        tx.get(refs.user),
+        tx.get(refs.rules),
+        tx.get(refs.streak),
+        tx.get(refs.xp),
+        tx.get(refs.member),
+        tx.get(refs.missions),
+      ]);
+      const user = userSnap.data();
+      if (awardSnap.exists || user?.role !== 'athlete') return;
       const nowMs = this.clock().getTime();
-      const streak = streakSnap?.data();
+      const streak = streakSnap.data();
       const streakDays = nextStreak(typeof streak?.lastDay === 'string' ? streak.lastDay : undefined, int(streak?.currentStreakDays), day);
-      const gained = awardFor(baseXpOf(rulesSnap?.data(), kind), streakDays);
+      const gained = awardFor(baseXpOf(rulesSnap.data(), kind), streakDays);
 
-      const xp = xpSnap?.data() ?? {};
+      const xp = xpSnap.data() ?? {};
       const stored: DocumentData = typeof xp.counts === 'object' && xp.counts !== null ? (xp.counts as DocumentData) : {};
       const countKey = COUNTED.get(kind);
       const counts: XpCounts = {
@@ -203,10 +210,10 @@ export class XpEngine {
       tx.set(refs.xp, { uid, totalXp, level, achievements, counts, updatedAt: at });
 
       // A training day scores once: the check-in's XP, or a workout's points when nothing trained was credited that day.
-      const newTrainingDay = training && trainingSnap?.exists === false;
+      const newTrainingDay = training && !trainingSnap.exists;
       const points = !training ? gained : !newTrainingDay ? 0 : kind === XpActionType.checkin ? gained : RANKING_RULES.workoutWithoutCheckinPoints;
       if (newTrainingDay) tx.set(refs.trainingDay, { kind: kind.storageKey, points, at });
-      const member = memberSnap?.data();
+      const member = memberSnap.data();
       if (member !== undefined || training) {
         const before = member === undefined ? newMemberScore(0, nowMs) : memberScoreOf(member);
         const closed = applyDueCloses(before, nowMs);
@@ -221,7 +228,7 @@ export class XpEngine {
           updatedAt: at,
         });
       }
-      if (missionsSnap?.exists === false) tx.set(refs.missions, { completedIds: [], updatedAt: at });
+      if (!missionsSnap.exists) tx.set(refs.missions, { completedIds: [], updatedAt: at });
     });
   }
 }

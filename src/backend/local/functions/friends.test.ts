@@ -36,6 +36,30 @@ beforeEach(async () => {
 });
 
 describe('friend requests', () => {
+  const pending = async () => {
+    const store = s.controls.adminStore;
+    return (await store.getDocs(store.collection(Collections.friendRequests))).docs.filter((d) => d.data().status === 'pending');
+  };
+
+  it('ten requests sent at once to one person leave one pending request', async () => {
+    await s.as('Ana');
+    await Promise.all(Array.from({ length: 10 }, () => s.call('sendFriendRequest', { uid: s.uid('Bia') })));
+    expect(await pending()).toHaveLength(1);
+    await s.as('Bia');
+    expect(await codeOf(s.call('sendFriendRequest', { uid: s.uid('Ana') }))).toBe('failed-precondition');
+    expect(await pending()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a person who does not exist', 'constructor', 'not-found'],
+    ['an id with a NUL', 'a\u0000b', 'invalid-argument'],
+    ['an id of 1 MB', 'x'.repeat(1 << 20), 'invalid-argument'],
+  ])('refuses a request to %s', async (_label, uid, code) => {
+    await s.as('Ana');
+    expect(await codeOf(s.call('sendFriendRequest', { uid }))).toBe(code);
+    expect(await pending()).toHaveLength(0);
+  });
+
   it('a request waits as outgoing and incoming; only the addressee answers it, and then both are friends', async () => {
     await s.as('Ana');
     await s.call('sendFriendRequest', { uid: s.uid('Bia') });

@@ -2,7 +2,7 @@ import { BackendError, type DocumentData, type DocumentStore, Timestamp, where }
 import { appSettings } from '#/core/config/app_settings';
 import { Collections, isDocumentId } from '#/core/wire';
 import { httpsError, objectOrEmpty, requireAuth, requireBoolean, requireDocId, requireString } from './helpers';
-import { blockedEitherWay, isBlockedBetween, publicProfile, type RateLimit, sha256Hex, spend, UNAVAILABLE_INTERACTION } from './social_common';
+import { blockedEitherWay, isBlockedBetween, publicProfile, type RateLimit, requireUid, sha256Hex, spend, UNAVAILABLE_INTERACTION } from './social_common';
 import type { CallableAuth, CallableContext, CallableHandler } from './types';
 
 const HOUR = 60 * 60 * 1000;
@@ -52,7 +52,18 @@ async function rows(store: DocumentStore, entries: readonly (readonly [uid: stri
   return found.filter((row): row is DocumentData => row !== null);
 }
 
-/** Makes a pending request from `from` to `to`, unless they are friends or a request already waits either way. */
+/** The one request document of a pair, whoever sent it. */
+function pairRequestId(a: string, b: string): Promise<string> {
+  return sha256Hex(JSON.stringify([a, b].sort()));
+}
+
+const ANSWER_THEIR_REQUEST = 'Essa pessoa já enviou uma solicitação para você. Responda em Solicitações recebidas.';
+
+/**
+ * Makes a pending request from `from` to `to`, unless they are friends or a request already waits
+ * either way. The pair's request is checked and written in one transaction, so requests sent at
+ * once leave one.
+ */
 async function requestFriendship(ctx: CallableContext, from: string, to: string): Promise<void> {
   const { store } = ctx;
   if (from === to) throw httpsError('failed-precondition', 'Você não pode adicionar a si mesmo.');
@@ -60,10 +71,17 @@ async function requestFriendship(ctx: CallableContext, from: string, to: string)
   if (await isBlockedBetween(store, from, to)) throw httpsError('permission-denied', UNAVAILABLE_INTERACTION);
   const { relationship } = await relationshipOf(store, from, to);
   if (relationship === 'friend' || relationship === 'outgoing') return;
-  if (relationship === 'incoming') throw httpsError('failed-precondition', 'Essa pessoa já enviou uma solicitação para você. Responda em Solicitações recebidas.');
+  if (relationship === 'incoming') throw httpsError('failed-precondition', ANSWER_THEIR_REQUEST);
   await spend(ctx, from, REQUESTS);
-  const ref = store.doc(Collections.friendRequests, crypto.randomUUID());
-  await store.setDoc(ref, { fromUid: from, toUid: to, status: 'pending', createdAt: Timestamp.fromDate(ctx.now()) });
+  const ref = store.doc(Collections.friendRequests, await pairRequestId(from, to));
+  const friendship = store.doc(Collections.friendships, friendshipId(from, to));
+  await store.runTransaction(async (tx) => {
+    const [friends, stored] = await Promise.all([tx.get(friendship), tx.get(ref)]);
+    const request = stored.data();
+    if (friends.exists || (request?.status === 'pending' && request.fromUid === from)) return;
+    if (request?.status === 'pending') throw httpsError('failed-precondition', ANSWER_THEIR_REQUEST);
+    tx.set(ref, { fromUid: from, toUid: to, status: 'pending', createdAt: Timestamp.fromDate(ctx.now()) });
+  });
 }
 
 const getFriends: CallableHandler = async (_data, ctx) => {
@@ -90,7 +108,7 @@ const getFriends: CallableHandler = async (_data, ctx) => {
 
 const sendFriendRequest: CallableHandler = async (data, ctx) => {
   const me = requireAuth(ctx);
-  await requestFriendship(ctx, me.uid, requireDocId(data, 'uid'));
+  await requestFriendship(ctx, me.uid, requireUid(data, 'uid'));
   return {};
 };
 

@@ -1,10 +1,33 @@
 import { type DocumentStore, Timestamp, where } from '#/core/backend';
 import { Collections } from '#/core/wire';
-import { httpsError } from './helpers';
+import { httpsError, requireDocId } from './helpers';
 import type { CallableContext } from './types';
 
 export const UNAVAILABLE_INTERACTION = 'Esta interação não está disponível.';
 const RATE_LIMITED = 'Você fez várias tentativas. Aguarde um pouco antes de tentar novamente.';
+
+/** Hosted limits: a user id has at most 128 characters, a document id at most 1500 bytes. */
+const MAX_UID_LENGTH = 128;
+const MAX_DOC_ID_BYTES = 1500;
+
+function isControlCharacter(char: string): boolean {
+  const code = char.codePointAt(0) ?? 0;
+  return code < 0x20 || code === 0x7f;
+}
+
+/** A document id from a request, checked before it becomes a path segment. */
+export function requireSafeId(data: unknown, key: string): string {
+  const id = requireDocId(data, key);
+  if ([...id].some(isControlCharacter) || new TextEncoder().encode(id).length > MAX_DOC_ID_BYTES) throw httpsError('invalid-argument', `Campo "${key}" inválido.`);
+  return id;
+}
+
+/** A user id from a request. */
+export function requireUid(data: unknown, key: string): string {
+  const uid = requireSafeId(data, key);
+  if (uid.length > MAX_UID_LENGTH) throw httpsError('invalid-argument', `Campo "${key}" inválido.`);
+  return uid;
+}
 
 /** The id of the block `blocker` set on `blocked`. */
 export const blockId = (blocker: string, blocked: string) => `${blocker}_${blocked}`;

@@ -28,9 +28,15 @@ describe('blocks', () => {
   it.each([
     ['oneself', () => s.uid('Ana'), 'invalid-argument'],
     ['a path', () => '../x', 'invalid-argument'],
+    ['a person who does not exist', () => 'constructor', 'not-found'],
+    ['an id with a NUL', () => 'a\u0000b', 'invalid-argument'],
+    ['an id of 129 characters', () => 'x'.repeat(129), 'invalid-argument'],
+    ['an id of 1 MB', () => 'x'.repeat(1 << 20), 'invalid-argument'],
   ])('refuses to block %s', async (_label, target, code) => {
     await s.as('Ana');
     expect(await codeOf(s.call('blockSocialUser', { targetUid: target() }))).toBe(code);
+    const store = s.controls.adminStore;
+    expect((await store.getDocs(store.collection(Collections.socialBlocks))).size).toBe(0);
   });
 });
 
@@ -74,9 +80,42 @@ describe('reports and moderation', () => {
     expect(await codeOf(report(extra))).toBe('invalid-argument');
   });
 
-  it('answers "resource-exhausted" after too many reports in an hour', async () => {
+  const stored = async () => (await s.controls.adminStore.getDocs(s.controls.adminStore.collection(Collections.socialReports))).docs.map((d) => d.data());
+
+  it.each([
+    ['a person who does not exist', { sourceId: 'constructor' }, 'not-found'],
+    ['an event that does not exist', { sourceType: 'event', sourceId: 'e404' }, 'not-found'],
+    ['a source id with a NUL', { sourceId: 'a\u0000b' }, 'invalid-argument'],
+    ['a source id of 1 MB', { sourceType: 'challenge', sourceId: 'x'.repeat(1 << 20) }, 'invalid-argument'],
+    ['a context id of 1 MB', { contextType: 'event', contextId: 'x'.repeat(1 << 20) }, 'invalid-argument'],
+    ['details of 1 MB', { details: 'x'.repeat(1 << 20) }, 'invalid-argument'],
+  ])('refuses a report of %s and stores nothing', async (_label, extra, code) => {
     await s.as('Ana');
-    for (let i = 0; i < 20; i++) await report();
-    expect(await codeOf(report())).toBe('resource-exhausted');
+    expect(await codeOf(report(extra))).toBe(code);
+    expect(await stored()).toEqual([]);
+  });
+
+  it('keeps one open report per reporter and content; another reporter, or a later report after review, adds one', async () => {
+    await s.as('Ana');
+    await Promise.all(Array.from({ length: 10 }, () => report()));
+    for (let i = 0; i < 10; i++) await report({ reason: 'abuse' });
+    expect(await stored()).toMatchObject([{ reporterUid: s.uid('Ana'), sourceId: s.uid('Bia'), reason: 'spam', status: 'open' }]);
+    await s.as('Mod');
+    await report();
+    expect((await stored()).filter((r) => r.status === 'open')).toHaveLength(2);
+    await s.backend.auth.getIdToken(true);
+    const { reports } = await s.call<{ reports: { reportId: string }[] }>('listSocialContentReports');
+    for (const { reportId } of reports) await s.call('resolveSocialContentReport', { reportId, action: 'dismiss' });
+    await s.as('Ana');
+    await report({ reason: 'harassment' });
+    expect((await stored()).filter((r) => r.status === 'open')).toMatchObject([{ reporterUid: s.uid('Ana'), reason: 'harassment' }]);
+  });
+
+  it('answers "resource-exhausted" after too many reports in an hour', async () => {
+    const store = s.controls.adminStore;
+    for (let i = 0; i <= 20; i++) await store.setDoc(store.doc(Collections.communityWorkouts, `w${i}`), { name: `Treino ${i}`, authorUid: s.uid('Bia') });
+    await s.as('Ana');
+    for (let i = 0; i < 20; i++) await report({ sourceType: 'workout', sourceId: `w${i}` });
+    expect(await codeOf(report({ sourceType: 'workout', sourceId: 'w20' }))).toBe('resource-exhausted');
   });
 });

@@ -1,7 +1,7 @@
-import { type DocumentData, Timestamp, where } from '#/core/backend';
+import { type DocumentData, type DocumentSnapshot, Timestamp, where } from '#/core/backend';
 import { Collections } from '#/core/wire';
 import { httpsError, objectOrEmpty, optionalString, requireAuth, requireClaim, requireDocId, requireString } from './helpers';
-import { blockId, publicProfile, type RateLimit, spend } from './social_common';
+import { blockId, publicProfile, type RateLimit, requireSafeId, requireUid, sha256Hex, spend } from './social_common';
 import type { CallableContext, CallableHandler } from './types';
 
 const HOUR = 60 * 60 * 1000;
@@ -20,15 +20,19 @@ const SOURCE_COLLECTIONS: Readonly<Record<string, string>> = {
   workout: Collections.communityWorkouts,
 };
 
+const PERSON_NOT_FOUND = 'Pessoa não encontrada.';
+const CONTENT_NOT_FOUND = 'Conteúdo não encontrado.';
+
 function targetOf(data: unknown, ctx: CallableContext): { me: string; target: string } {
   const me = requireAuth(ctx).uid;
-  const target = requireDocId(data, 'targetUid');
+  const target = requireUid(data, 'targetUid');
   if (target === me) throw httpsError('invalid-argument', 'Você não pode bloquear a si mesmo.');
   return { me, target };
 }
 
 const blockSocialUser: CallableHandler = async (data, ctx) => {
   const { me, target } = targetOf(data, ctx);
+  if (!(await ctx.store.getDoc(ctx.store.doc(Collections.users, target))).exists) throw httpsError('not-found', PERSON_NOT_FOUND);
   await spend(ctx, me, BLOCKS);
   await ctx.store.setDoc(ctx.store.doc(Collections.socialBlocks, blockId(me, target)), {
     blockerUid: me,
@@ -57,30 +61,45 @@ const listBlockedSocialUsers: CallableHandler = async (_data, ctx) => {
   return { users };
 };
 
+/** One open report per reporter and reported content: its id is fixed by the three. */
+function reportIdOf(reporter: string, sourceType: string, sourceId: string): Promise<string> {
+  return sha256Hex(JSON.stringify([reporter, sourceType, sourceId]));
+}
+
 const reportSocialContent: CallableHandler = async (data, ctx) => {
   const me = requireAuth(ctx).uid;
   const payload = objectOrEmpty(data);
   const sourceType = requireString(payload, 'sourceType');
   if (!SOURCE_TYPES.has(sourceType)) throw httpsError('invalid-argument', 'Tipo de conteúdo inválido.');
-  const sourceId = requireDocId(payload, 'sourceId');
+  const sourceId = sourceType === 'user' ? requireUid(payload, 'sourceId') : requireSafeId(payload, 'sourceId');
   const reason = requireString(payload, 'reason');
   if (!REASONS.has(reason)) throw httpsError('invalid-argument', 'Motivo inválido.');
   const details = (optionalString(payload, 'details') ?? '').trim();
   if (details.length > MAX_DETAILS) throw httpsError('invalid-argument', 'Os detalhes devem ter até 1000 caracteres.');
   const contextType = optionalString(payload, 'contextType');
   if (contextType !== null && !CONTEXT_TYPES.has(contextType)) throw httpsError('invalid-argument', 'Contexto inválido.');
-  const contextId = contextType === null ? null : requireDocId(payload, 'contextId');
+  const contextId = contextType === null ? null : requireSafeId(payload, 'contextId');
   if (sourceType === 'user' && sourceId === me) throw httpsError('invalid-argument', 'Você não pode denunciar a si mesmo.');
+  const { store } = ctx;
+  const source = store.doc(SOURCE_COLLECTIONS[sourceType] ?? Collections.users, sourceId);
+  if (!(await store.getDoc(source)).exists) throw httpsError('not-found', sourceType === 'user' ? PERSON_NOT_FOUND : CONTENT_NOT_FOUND);
+  const ref = store.doc(Collections.socialReports, await reportIdOf(me, sourceType, sourceId));
+  // The open report already reaches the moderators; a resolved one gives way to the new report.
+  const isOpen = (snapshot: DocumentSnapshot) => snapshot.data()?.status === 'open';
+  if (isOpen(await store.getDoc(ref))) return {};
   await spend(ctx, me, REPORTS);
-  await ctx.store.setDoc(ctx.store.doc(Collections.socialReports, crypto.randomUUID()), {
-    reporterUid: me,
-    sourceType,
-    sourceId,
-    reason,
-    details,
-    ...(contextType === null ? {} : { contextType, contextId }),
-    status: 'open',
-    createdAt: Timestamp.fromDate(ctx.now()),
+  await store.runTransaction(async (tx) => {
+    if (isOpen(await tx.get(ref))) return;
+    tx.set(ref, {
+      reporterUid: me,
+      sourceType,
+      sourceId,
+      reason,
+      details,
+      ...(contextType === null ? {} : { contextType, contextId }),
+      status: 'open',
+      createdAt: Timestamp.fromDate(ctx.now()),
+    });
   });
   return {};
 };

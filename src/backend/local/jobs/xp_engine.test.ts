@@ -38,47 +38,95 @@ describe('streak multiplier', () => {
   ])('%i days give ×%d', (days, multiplier) => expect(streakMultiplier(days)).toBe(multiplier));
 });
 
+const at = () => Timestamp.fromDate(now);
+const memberOf = async (uid = 'ana') => (await admin.getDoc(admin.doc(Collections.rankingMembers, uid))).data();
+
 describe('XP awards', () => {
-  it.each<[string, string, Record<string, unknown>, number]>([
-    ['a check-in', Collections.checkins, { at: Timestamp.fromDate(now) }, 15],
-    ['a completed workout', Collections.workoutLogs, { status: 'completed', performedAt: Timestamp.fromDate(now) }, 15],
-    ['a meal log', Collections.mealLogs, { status: 'done', date: Timestamp.fromDate(now) }, 5],
-    ['an event', Collections.events, { createdAt: Timestamp.fromDate(now) }, 10],
-    ['a health entry', Collections.progressEntries, {}, 25],
-    ['a workout left partial', Collections.workoutLogs, { status: 'partial', performedAt: Timestamp.fromDate(now) }, 0],
-    ['an unmarked meal', Collections.mealLogs, { status: 'unmarked', date: Timestamp.fromDate(now) }, 0],
-  ])('%s earns its base XP', async (_name, collection, data, xp) => {
-    await award(collection, 'd1', data);
+  it.each<[string, string, string, Record<string, unknown>, number]>([
+    ['a check-in', Collections.checkins, 'ana_20260304', { at: at() }, 15],
+    ['a completed workout', Collections.workoutLogs, 'w1', { status: 'completed', performedAt: at() }, 15],
+    ['a meal log', Collections.mealLogs, 'ana_m1_20260304', { mealId: 'm1', status: 'done', date: at() }, 5],
+    ['an event', Collections.events, 'e1', { createdAt: at() }, 10],
+    ['a health entry', Collections.progressEntries, 'p1', {}, 25],
+    ['a workout left partial', Collections.workoutLogs, 'w1', { status: 'partial', performedAt: at() }, 0],
+    ['an unmarked meal', Collections.mealLogs, 'ana_m1_20260304', { mealId: 'm1', status: 'unmarked', date: at() }, 0],
+    ['a check-in under another id', Collections.checkins, 'ana_hoje', { at: at() }, 0],
+    ['a check-in of a future day', Collections.checkins, 'ana_20991231', { at: at() }, 0],
+    ['a workout of a future day', Collections.workoutLogs, 'w1', { status: 'completed', performedAt: Timestamp.fromDate(new Date('2099-12-31T12:00:00Z')) }, 0],
+    ['a workout back-dated to 2024', Collections.workoutLogs, 'w1', { status: 'completed', performedAt: Timestamp.fromDate(new Date('2024-12-31T12:00:00Z')) }, 0],
+    ['a meal log under a longer id', Collections.mealLogs, 'ana_m1_20260304_2', { mealId: 'm1', status: 'done', date: at() }, 0],
+  ])('%s earns its base XP', async (_name, collection, id, data, xp) => {
+    await award(collection, id, data);
     expect((await xpOf())?.totalXp ?? 0).toBe(xp);
   });
 
-  it('multiplies by the streak of consecutive days, once per document, and levels up', async () => {
+  // Each action written 20 times, as 20 documents (or rewrites) of one period.
+  it.each<[string, string, (i: number) => [id: string, data: Record<string, unknown>], number]>([
+    ['check-ins of one day', Collections.checkins, () => ['ana_20260304', { at: at() }], 15],
+    ['workouts finished on one day', Collections.workoutLogs, (i) => [`ana_w${i}`, { status: 'completed', performedAt: at() }], 15],
+    ['logs of one meal and day', Collections.mealLogs, () => ['ana_m1_20260304', { mealId: 'm1', status: 'done', date: at() }], 5],
+    ['events created on one day', Collections.events, (i) => [`e${i}`, { createdAt: at() }], 10],
+    ['health entries of one week', Collections.progressEntries, (i) => [`p${i}`, {}], 25],
+  ])('20 %s earn the credit of one', async (_name, collection, nth, xp) => {
+    for (let i = 0; i < 20; i++) await award(collection, ...nth(i));
+    expect((await xpOf())?.totalXp).toBe(xp);
+  });
+
+  it('checks and writes a credit in one transaction, so awards run at once credit one', async () => {
+    await Promise.all(Array.from({ length: 20 }, (_, i) => award(Collections.workoutLogs, `ana_w${i}`, { status: 'completed', performedAt: at() })));
+    const awards = await admin.getDocs(admin.collection('athlete_xp/ana/awards'));
+    expect(awards.docs.map((d) => d.id).sort()).toEqual(['training_2026-03-04', 'workout_2026-03-04']);
+    expect(await xpOf()).toMatchObject({ totalXp: 15, counts: { workouts: 1 } });
+  });
+
+  it('limits meals per meal and day, and health entries per week', async () => {
+    await award(Collections.mealLogs, 'ana_m1_20260304', { mealId: 'm1', status: 'done', date: at() });
+    await award(Collections.mealLogs, 'ana_m2_20260304', { mealId: 'm2', status: 'done', date: at() });
+    await award(Collections.progressEntries, 'p1', {});
+    now = new Date(Date.parse('2026-03-09T15:00:00Z'));
+    await award(Collections.progressEntries, 'p2', {});
+    expect((await xpOf())?.totalXp).toBe(5 + 5 + 25 + 25);
+  });
+
+  it.each([
+    ['check-in first', [Collections.checkins, Collections.workoutLogs]],
+    ['workout first', [Collections.workoutLogs, Collections.checkins]],
+  ])('scores a day with a workout and a check-in once in the ranking (%s)', async (_name, order) => {
+    for (const collection of order) {
+      if (collection === Collections.checkins) await award(collection, 'ana_20260304', { at: at() });
+      else await award(collection, 'ana_w1', { status: 'completed', performedAt: at() });
+    }
+    expect((await xpOf())?.totalXp).toBe(30);
+    expect(await memberOf()).toMatchObject({ points: 15, days: [] });
+  });
+
+  it('multiplies by the streak of consecutive days, once per day, and levels up', async () => {
     for (let day = 0; day < 7; day++) {
       now = new Date(Date.parse('2026-03-04T15:00:00Z') + day * DAY);
-      await award(Collections.checkins, `ana_${day}`, { at: Timestamp.fromDate(now) });
+      await award(Collections.checkins, `ana_${now.toISOString().slice(0, 10).replaceAll('-', '')}`, { at: at() });
     }
     // 15 × (1, 1.1, 1.2, 1.3, 1.4, 1.5, 1.6), each rounded.
     expect(await xpOf()).toMatchObject({ totalXp: 15 + 17 + 18 + 20 + 21 + 23 + 24, level: 2 });
     expect(Object.keys((await xpOf())?.achievements ?? {})).toEqual(['streak-7']);
     expect((await admin.getDoc(admin.doc('athlete_xp/ana/streaks/checkin'))).data()).toMatchObject({ currentStreakDays: 7, multiplier: 1.6 });
-    await award(Collections.checkins, 'ana_6', { at: Timestamp.fromDate(now) });
+    await award(Collections.checkins, 'ana_20260310', { at: at() });
     expect((await xpOf())?.totalXp).toBe(138);
   });
 
   it('uses the base XP of the rules document, and a gap restarts the streak', async () => {
     await admin.setDoc(admin.doc('appConfig/xpRules'), { checkin: { baseXp: 30 } });
-    await award(Collections.checkins, 'a', { at: Timestamp.fromMillis(now.getTime() - 3 * DAY) });
-    await award(Collections.checkins, 'b', { at: Timestamp.fromDate(now) });
+    await award(Collections.checkins, 'ana_20260301', { at: Timestamp.fromMillis(now.getTime() - 3 * DAY) });
+    await award(Collections.checkins, 'ana_20260304', { at: at() });
     expect((await xpOf())?.totalXp).toBe(60);
   });
 
   it('enters the ranking on the first training day only, and never for a professional', async () => {
-    await award(Collections.mealLogs, 'm1', { status: 'done', date: Timestamp.fromDate(now) });
+    await award(Collections.mealLogs, 'ana_m1_20260304', { mealId: 'm1', status: 'done', date: at() });
     expect((await admin.getDoc(admin.doc('rankingMembers/ana'))).exists).toBe(false);
-    await award(Collections.checkins, 'c1', { at: Timestamp.fromDate(now) });
-    expect((await admin.getDoc(admin.doc('rankingMembers/ana'))).data()).toMatchObject({ points: 15, level: 1, displayName: 'Ana', sports: ['corrida'], nextWeek: '2026-03-09' });
+    await award(Collections.checkins, 'ana_20260304', { at: at() });
+    expect(await memberOf()).toMatchObject({ points: 15, level: 1, displayName: 'Ana', sports: ['corrida'], nextWeek: '2026-03-09' });
     expect((await admin.getDoc(admin.doc('missions_progress/ana'))).data()).toMatchObject({ completedIds: [] });
-    const pro = actionOf(Collections.checkins, write('p1', { athleteId: 'pro', at: Timestamp.fromDate(now) }), now.getTime());
+    const pro = actionOf(Collections.checkins, write('pro_20260304', { athleteId: 'pro', at: at() }), now.getTime());
     if (pro) await engine.award(pro);
     expect(await xpOf('pro')).toBeUndefined();
   });

@@ -3,7 +3,8 @@ import { AppLogger } from '#/core/logging/app_logger';
 import { Collections, isDocumentId } from '#/core/wire';
 import { XpActionType } from '#/features/gamification/domain/xp_action_type';
 import { rankingProfileOf } from './ranking_member';
-import { applyDueCloses, brasiliaDayKey, type MemberScore, newMemberScore } from './ranking_close';
+import { dayKeyOfId, firstBackfillDayKey, latestTodayKey } from './credit_days';
+import { applyDueCloses, brasiliaDayKey, type MemberScore, mondayOf, newMemberScore, RANKING_RULES } from './ranking_close';
 import { awardFor, earnedAchievements, levelForXp, nextStreak, streakMultiplier, type XpCounts } from './xp_awards';
 import type { DocumentWrite, WriteHooks } from './write_hooks';
 
@@ -15,9 +16,10 @@ export const XpSubcollections = { streaks: 'streaks', awards: 'awards' } as cons
 export interface XpAction {
   readonly uid: string;
   readonly kind: XpActionType;
-  /** Unique per action: a rewrite of the same document earns nothing more. */
+  /** One per athlete, kind and period (a day, a meal's day, a week): a second action of the period earns nothing. */
   readonly key: string;
-  readonly atMs: number;
+  /** The calendar day the action counts on, yyyy-MM-dd. */
+  readonly day: string;
 }
 
 /** Check-ins and completed workouts are training days: they put the athlete in the ranking. */
@@ -39,26 +41,54 @@ function int(value: unknown, fallback = 0): number {
   return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : fallback;
 }
 
+/** The credited key of a training day, shared by check-ins and workouts: they count as one day. */
+function trainingDayKey(day: string): string {
+  return `training_${day}`;
+}
+
+/** The kind, credit key and day of a write; null when it earns nothing (a document of another form). */
+function creditOf(collection: string, id: string, data: DocumentData, uid: string, nowMs: number): Omit<XpAction, 'uid'> | null {
+  switch (collection) {
+    case Collections.checkins: {
+      // One check-in per day, under `{uid}_{yyyyMMdd}`.
+      const day = dayKeyOfId(id, uid);
+      return day === null ? null : { kind: XpActionType.checkin, key: `checkin_${day}`, day };
+    }
+    case Collections.workoutLogs: {
+      if (data.status !== 'completed') return null;
+      const day = brasiliaDayKey(millis(data.performedAt, nowMs));
+      return { kind: XpActionType.workout, key: `workout_${day}`, day };
+    }
+    case Collections.mealLogs: {
+      // One log per meal and day, under `{uid}_{mealId}_{yyyyMMdd}`.
+      const mealId = data.mealId;
+      if (data.status === 'unmarked' || !isDocumentId(mealId)) return null;
+      const day = dayKeyOfId(id, `${uid}_${mealId}`);
+      return day === null ? null : { kind: XpActionType.mealLog, key: `mealLog_${day}_${mealId}`, day };
+    }
+    case Collections.events: {
+      const day = brasiliaDayKey(millis(data.createdAt, nowMs));
+      return { kind: XpActionType.event, key: `event_${day}`, day };
+    }
+    case Collections.progressEntries: {
+      // The weekly record: one entry a week earns.
+      const day = brasiliaDayKey(nowMs);
+      return { kind: XpActionType.healthEntry, key: `healthEntry_${mondayOf(day)}`, day };
+    }
+    default:
+      return null;
+  }
+}
+
 /** The rewarded action a write of `collection` holds, if any. */
 export function actionOf(collection: string, write: DocumentWrite, nowMs: number): XpAction | null {
   const data = write.after;
   if (data === null || !isDocumentId(data.athleteId)) return null;
   const uid = data.athleteId;
-  const of = (kind: XpActionType, atMs: number): XpAction => ({ uid, kind, key: `${kind.storageKey}_${write.id}`, atMs });
-  switch (collection) {
-    case Collections.checkins:
-      return of(XpActionType.checkin, millis(data.at, nowMs));
-    case Collections.workoutLogs:
-      return data.status === 'completed' ? of(XpActionType.workout, millis(data.performedAt, nowMs)) : null;
-    case Collections.mealLogs:
-      return data.status === 'unmarked' ? null : of(XpActionType.mealLog, millis(data.date, nowMs));
-    case Collections.events:
-      return of(XpActionType.event, millis(data.createdAt, nowMs));
-    case Collections.progressEntries:
-      return of(XpActionType.healthEntry, nowMs);
-    default:
-      return null;
-  }
+  const credit = creditOf(collection, write.id, data, uid, nowMs);
+  // Days outside the check-ins' back-filling window (up to today) earn nothing.
+  const outside = credit === null || credit.day > latestTodayKey(nowMs) || credit.day < firstBackfillDayKey(nowMs);
+  return outside ? null : { uid, ...credit };
 }
 
 /** The base XP of a kind in `appConfig/xpRules`, or its default. */
@@ -84,9 +114,9 @@ export function memberScoreOf(data: DocumentData): MemberScore {
 }
 
 /**
- * The hosted XP and points job, run inside the embedded backend: every check-in, completed
- * workout, meal log, event and health entry earns its kind's XP times the kind's streak
- * multiplier, once per document. It keeps `athlete_xp/{uid}` (total, level, achievements,
+ * The hosted XP and points job, run inside the embedded backend: a check-in, a completed workout,
+ * an event (each once a day), a meal log (once per meal and day) and a health entry (once a week)
+ * earn their kind's XP times the kind's streak multiplier. It keeps `athlete_xp/{uid}` (total, level, achievements,
  * counts), one streak document per kind, the athlete's ranking member (points, training days,
  * closes) and `missions_progress/{uid}`.
  */
@@ -121,70 +151,84 @@ export class XpEngine {
     else await this.store.updateDoc(ref, rankingProfileOf(user));
   }
 
+  /**
+   * Credits one action. The credit keys are read and written in one transaction, so a repeated or
+   * concurrent action of the same period finds its key taken and earns nothing.
+   */
   async award(action: XpAction): Promise<void> {
     const { store } = this;
-    const { uid, kind } = action;
-    const xpRef = store.doc(Collections.athleteXp, uid);
-    const awardRef = store.doc(Collections.athleteXp, uid, XpSubcollections.awards, action.key);
-    if ((await store.getDoc(awardRef)).exists) return;
-    const user = (await store.getDoc(store.doc(Collections.users, uid))).data();
-    if (user?.role !== 'athlete') return;
-    const nowMs = this.clock().getTime();
-    const day = brasiliaDayKey(action.atMs);
-    const [rules, streakSnap, xpSnap, memberSnap] = await Promise.all([
-      store.getDoc(store.doc(Collections.appConfig, XP_RULES_DOC)),
-      store.getDoc(store.doc(Collections.athleteXp, uid, XpSubcollections.streaks, kind.storageKey)),
-      store.getDoc(xpRef),
-      store.getDoc(store.doc(Collections.rankingMembers, uid)),
-    ]);
-    const streak = streakSnap.data();
-    const streakDays = nextStreak(typeof streak?.lastDay === 'string' ? streak.lastDay : undefined, int(streak?.currentStreakDays), day);
-    const gained = awardFor(baseXpOf(rules.data(), kind), streakDays);
-
-    const xp = xpSnap.data() ?? {};
-    const stored: DocumentData = typeof xp.counts === 'object' && xp.counts !== null ? (xp.counts as DocumentData) : {};
-    const countKey = COUNTED.get(kind);
-    const counts: XpCounts = {
-      workouts: int(stored.workouts),
-      checkins: int(stored.checkins),
-      meals: int(stored.meals),
-      lessons: int(stored.lessons),
-      healthEntries: int(stored.healthEntries),
-      bestStreak: Math.max(int(stored.bestStreak), TRAINING.has(kind) ? streakDays : 0),
-      ...(countKey === undefined ? {} : { [countKey]: int(stored[countKey]) + 1 }),
+    const { uid, kind, day } = action;
+    const training = TRAINING.has(kind);
+    const refs = {
+      award: store.doc(Collections.athleteXp, uid, XpSubcollections.awards, action.key),
+      trainingDay: store.doc(Collections.athleteXp, uid, XpSubcollections.awards, trainingDayKey(day)),
+      user: store.doc(Collections.users, uid),
+      rules: store.doc(Collections.appConfig, XP_RULES_DOC),
+      streak: store.doc(Collections.athleteXp, uid, XpSubcollections.streaks, kind.storageKey),
+      xp: store.doc(Collections.athleteXp, uid),
+      member: store.doc(Collections.rankingMembers, uid),
+      missions: store.doc(Collections.missionsProgress, uid),
     };
-    const totalXp = int(xp.totalXp) + gained;
-    const level = levelForXp(totalXp);
-    const at = Timestamp.fromMillis(nowMs);
-    const achievements: DocumentData = { ...(typeof xp.achievements === 'object' && xp.achievements !== null ? (xp.achievements as DocumentData) : {}) };
-    for (const id of earnedAchievements(counts, level)) achievements[id] ??= at;
+    await store.runTransaction(async (tx) => {
+      const [awardSnap, trainingSnap, userSnap, rulesSnap, streakSnap, xpSnap, memberSnap, missionsSnap] = await Promise.all([
+        tx.get(refs.award),
+        tx.get(refs.trainingDay),
+        tx.get(refs.user),
+        tx.get(refs.rules),
+        tx.get(refs.streak),
+        tx.get(refs.xp),
+        tx.get(refs.member),
+        tx.get(refs.missions),
+      ]);
+      const user = userSnap.data();
+      if (awardSnap.exists || user?.role !== 'athlete') return;
+      const nowMs = this.clock().getTime();
+      const streak = streakSnap.data();
+      const streakDays = nextStreak(typeof streak?.lastDay === 'string' ? streak.lastDay : undefined, int(streak?.currentStreakDays), day);
+      const gained = awardFor(baseXpOf(rulesSnap.data(), kind), streakDays);
 
-    const batch = store.writeBatch();
-    batch.set(awardRef, { kind: kind.storageKey, xp: gained, at });
-    batch.set(store.doc(Collections.athleteXp, uid, XpSubcollections.streaks, kind.storageKey), {
-      currentStreakDays: streakDays,
-      multiplier: streakMultiplier(streakDays),
-      lastDay: day,
+      const xp = xpSnap.data() ?? {};
+      const stored: DocumentData = typeof xp.counts === 'object' && xp.counts !== null ? (xp.counts as DocumentData) : {};
+      const countKey = COUNTED.get(kind);
+      const counts: XpCounts = {
+        workouts: int(stored.workouts),
+        checkins: int(stored.checkins),
+        meals: int(stored.meals),
+        lessons: int(stored.lessons),
+        healthEntries: int(stored.healthEntries),
+        bestStreak: Math.max(int(stored.bestStreak), training ? streakDays : 0),
+        ...(countKey === undefined ? {} : { [countKey]: int(stored[countKey]) + 1 }),
+      };
+      const totalXp = int(xp.totalXp) + gained;
+      const level = levelForXp(totalXp);
+      const at = Timestamp.fromMillis(nowMs);
+      const achievements: DocumentData = { ...(typeof xp.achievements === 'object' && xp.achievements !== null ? (xp.achievements as DocumentData) : {}) };
+      for (const id of earnedAchievements(counts, level)) achievements[id] ??= at;
+
+      tx.set(refs.award, { kind: kind.storageKey, xp: gained, at });
+      tx.set(refs.streak, { currentStreakDays: streakDays, multiplier: streakMultiplier(streakDays), lastDay: day });
+      tx.set(refs.xp, { uid, totalXp, level, achievements, counts, updatedAt: at });
+
+      // A training day scores once: the check-in's XP, or a workout's points when nothing trained was credited that day.
+      const newTrainingDay = training && !trainingSnap.exists;
+      const points = !training ? gained : !newTrainingDay ? 0 : kind === XpActionType.checkin ? gained : RANKING_RULES.workoutWithoutCheckinPoints;
+      if (newTrainingDay) tx.set(refs.trainingDay, { kind: kind.storageKey, points, at });
+      const member = memberSnap.data();
+      if (member !== undefined || training) {
+        const before = member === undefined ? newMemberScore(0, nowMs) : memberScoreOf(member);
+        const closed = applyDueCloses(before, nowMs);
+        const days = training && day >= closed.nextWeek && !closed.days.includes(day) ? [...closed.days, day] : closed.days;
+        tx.set(refs.member, {
+          ...(member ?? { uid, joinedAt: nowMs }),
+          ...rankingProfileOf(user),
+          ...closed,
+          days,
+          points: closed.points + points,
+          level,
+          updatedAt: at,
+        });
+      }
+      if (!missionsSnap.exists) tx.set(refs.missions, { completedIds: [], updatedAt: at });
     });
-    batch.set(xpRef, { uid, totalXp, level, achievements, counts, updatedAt: at });
-
-    const member = memberSnap.data();
-    if (member !== undefined || TRAINING.has(kind)) {
-      const before = member === undefined ? newMemberScore(0, nowMs) : memberScoreOf(member);
-      const closed = applyDueCloses(before, nowMs);
-      const days = TRAINING.has(kind) && day >= closed.nextWeek && !closed.days.includes(day) ? [...closed.days, day] : closed.days;
-      batch.set(store.doc(Collections.rankingMembers, uid), {
-        ...(member ?? { uid, joinedAt: nowMs }),
-        ...rankingProfileOf(user),
-        ...closed,
-        days,
-        points: closed.points + gained,
-        level,
-        updatedAt: at,
-      });
-    }
-    const missions = store.doc(Collections.missionsProgress, uid);
-    if (!(await store.getDoc(missions)).exists) batch.set(missions, { completedIds: [], updatedAt: at });
-    await batch.commit();
   }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DocumentStore, serverTimestamp, Timestamp, where } from '#/core/backend';
 import { outcome } from '../testing/rule_outcome';
 import { PRO_FOLLOWS_ANA, rulesRig } from '../testing/rules_rig';
@@ -6,6 +6,13 @@ import { PRO_FOLLOWS_ANA, rulesRig } from '../testing/rules_rig';
 const WHO = ['ana', 'pro', 'outro', 'bia'] as const;
 
 const checkin = (athleteId: string) => ({ athleteId, type: 'cardio', rpe: 3, rpeScale: 5, at: Timestamp.fromDate(new Date(2025, 2, 6, 9)) });
+
+// The rules judge days by the clock: Friday 2025-03-07, 12:00 in Brasília.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2025-03-07T12:00:00-03:00'));
+});
+afterEach(() => vi.useRealTimers());
 
 const rig = rulesRig({
   users: PRO_FOLLOWS_ANA,
@@ -43,6 +50,30 @@ describe('check-ins', () => {
     ['another athlete named inside', 'ana_20250307', checkin('bia')],
   ])('refuses a create under %s', async (_, id, data) => {
     expect(await outcome(as('ana').setDoc(as('ana').doc(`checkins/${id}`), data))).toBe('denied');
+  });
+});
+
+describe('check-in days', () => {
+  const local = (y: number, m: number, d: number, h = 0) => Timestamp.fromDate(new Date(Date.UTC(y, m - 1, d, h + 3)));
+  it.each<[string, string, unknown, string]>([
+    ['today, stamped by the server', '20250307', serverTimestamp(), 'allowed'],
+    ['a back-filled day at its midnight', '20250301', local(2025, 3, 1), 'allowed'],
+    ['January 1 of the previous year', '20240101', local(2024, 1, 1), 'allowed'],
+    ['a day before the previous year', '20231231', local(2023, 12, 31), 'denied'],
+    ['a day in 2099', '20991231', local(2099, 12, 31), 'denied'],
+    ['the day after tomorrow, stamped by the server', '20250309', serverTimestamp(), 'denied'],
+    ['today, stamped later today', '20250307', local(2025, 3, 7, 23), 'denied'],
+    ['a past day stamped by the server', '20250301', serverTimestamp(), 'denied'],
+    ['a day stamped on another day', '20250301', local(2025, 3, 4), 'denied'],
+    ['a date that does not exist', '20250230', local(2025, 2, 28), 'denied'],
+  ])('an athlete creates a check-in for %s (%s)', async (_, key, at, expected) => {
+    const s = as('ana');
+    expect(await outcome(s.setDoc(s.doc(`checkins/ana_${key}`), { ...checkin('ana'), at }))).toBe(expected);
+  });
+
+  it('still lets the athlete edit an old check-in', async () => {
+    await rig.admin.setDoc(rig.admin.doc('checkins/ana_20230105'), { ...checkin('ana'), at: local(2023, 1, 5) });
+    expect(await outcome(as('ana').updateDoc(as('ana').doc('checkins/ana_20230105'), { rpe: 2 }))).toBe('allowed');
   });
 });
 

@@ -1,27 +1,41 @@
 import { Timestamp } from '#/core/backend';
 import { isoDateKey, isoWeekday } from '#/core/time';
 import { Collections, UserSubcollections } from '#/core/wire';
+import { dayKeyOfId, firstBackfillDayKey, latestTodayKey, mayFallOn } from '../jobs/credit_days';
 import { PendingServerTimestamp } from '../store/pending_server_timestamp';
 import { fieldOf, isOwner, isSelfOrLinkedPro, isSignedIn, leavesUnchanged } from './common';
 import type { RuleContext, RuleTable } from './types';
 
 const MILESTONE_IDS = ['first_week', 'four_weeks', 'comeback'];
 
-/** A check-in is the caller's own, under `{uid}_{yyyyMMdd}` of a date the id can name. */
-function writesOwnCheckin(ctx: RuleContext): boolean {
+/**
+ * A check-in is the caller's own, under `{uid}_{yyyyMMdd}` of a real date, stamped with a time
+ * (or the server's) that falls on that date in some zone.
+ */
+function writesOwnCheckin(ctx: RuleContext, now: number): boolean {
   const req = ctx.request;
   if (!req || !ctx.auth) return false;
   const athleteId = fieldOf(req, 'athleteId');
   if (!isOwner(ctx, athleteId)) return false;
-  const id = ctx.params.checkinId ?? '';
-  const prefix = `${athleteId}_`;
-  if (!id.startsWith(prefix) || !/^\d{8}$/.test(id.slice(prefix.length))) return false;
-  // The stored time's local day may differ from the id on another device's zone, so only its kind is checked.
-  return req.at instanceof Timestamp || req.at instanceof PendingServerTimestamp;
+  const day = dayKeyOfId(ctx.params.checkinId ?? '', athleteId ?? '');
+  if (day === null) return false;
+  if (req.at instanceof PendingServerTimestamp) return mayFallOn(now, day);
+  return req.at instanceof Timestamp && mayFallOn(req.at.toMillis(), day);
 }
 
-function updatesOwnCheckin(ctx: RuleContext): boolean {
-  return isOwner(ctx, fieldOf(ctx.resource, 'athleteId')) && leavesUnchanged(ctx, ['athleteId', 'at']) && writesOwnCheckin(ctx);
+/** How far a server time written just now may run ahead of the rule's clock. */
+const CLOCK_SLACK_MS = 60_000;
+
+/** A new check-in names a day from January 1 of the previous year up to today, at no later time than now. */
+function createsOwnCheckin(ctx: RuleContext, now: number = Date.now()): boolean {
+  const day = dayKeyOfId(ctx.params.checkinId ?? '', ctx.auth?.uid ?? '');
+  const at = ctx.request?.at;
+  if (day === null || day < firstBackfillDayKey(now) || day > latestTodayKey(now)) return false;
+  return (!(at instanceof Timestamp) || at.toMillis() <= now + CLOCK_SLACK_MS) && writesOwnCheckin(ctx, now);
+}
+
+function updatesOwnCheckin(ctx: RuleContext, now: number = Date.now()): boolean {
+  return isOwner(ctx, fieldOf(ctx.resource, 'athleteId')) && leavesUnchanged(ctx, ['athleteId', 'at']) && writesOwnCheckin(ctx, now);
 }
 
 /** A goal is the owner's, under the id of its Monday, for 1 to 7 days. */
@@ -50,8 +64,8 @@ export const checkinRules: RuleTable = {
     {
       match: `${Collections.checkins}/{checkinId}`,
       read: (ctx) => (ctx.resource === null ? isSignedIn(ctx) : isSelfOrLinkedPro(ctx, fieldOf(ctx.resource, 'athleteId'))),
-      create: writesOwnCheckin,
-      update: updatesOwnCheckin,
+      create: (ctx) => createsOwnCheckin(ctx),
+      update: (ctx) => updatesOwnCheckin(ctx),
     },
     {
       match: `${Collections.users}/{uid}/${UserSubcollections.journeyGoals}/{goalId}`,

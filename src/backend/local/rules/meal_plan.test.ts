@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { where, type DocumentStore } from '#/core/backend';
+import { Timestamp, where, type DocumentStore } from '#/core/backend';
 import { outcome } from '../testing/rule_outcome';
 import { PRO_FOLLOWS_ANA, rulesRig } from '../testing/rules_rig';
 
@@ -99,5 +99,30 @@ describe('meal plan rules: reads', () => {
   ])('%s', async (_case, uid, path, constraints, expected) => {
     const s = as(uid);
     expect(await outcome(s.getDocs(s.query(s.collection(path), ...constraints)))).toBe(expected);
+  });
+});
+
+describe('meal plan rules: meal logs', () => {
+  // Local midnight of 5 March 2025 in Brasília.
+  const midnight = Timestamp.fromDate(new Date('2025-03-05T00:00:00-03:00'));
+  const log = (athleteId: string, extra: Record<string, unknown> = {}) => ({ athleteId, planId: 'p1', mealId: 'm1', status: 'done', date: midnight, ...extra });
+
+  it.each<[string, string, string, Record<string, unknown>, string]>([
+    ['the athlete, under uid, meal and day', 'ana', 'ana_m1_20250305', log('ana'), 'allowed'],
+    ['the athlete, with a suffix after the day', 'ana', 'ana_m1_20250305_2', log('ana'), 'denied'],
+    ['the athlete, under another meal id', 'ana', 'ana_m2_20250305', log('ana'), 'denied'],
+    ['the athlete, under another day', 'ana', 'ana_m1_20250309', log('ana'), 'denied'],
+    ['the athlete, under a day that does not exist', 'ana', 'ana_m1_20250230', log('ana'), 'denied'],
+    ['the athlete, without a date', 'ana', 'ana_m1_20250305', log('ana', { date: null }), 'denied'],
+    ['a linked professional', 'pro', 'ana_m1_20250305', log('ana'), 'denied'],
+    ['another athlete, for themself', 'bia', 'bia_m1_20250305', log('bia'), 'denied'],
+  ])('a meal log written by %s', async (_case, uid, id, data, expected) => {
+    const s = as(uid);
+    expect(await outcome(s.setDoc(s.doc(`mealLogs/${id}`), data))).toBe(expected);
+  });
+
+  it('lets the athlete unmark their log', async () => {
+    await rig.admin.setDoc(rig.admin.doc('mealLogs/ana_m1_20250305'), log('ana'));
+    expect(await outcome(as('ana').updateDoc(as('ana').doc('mealLogs/ana_m1_20250305'), { status: 'unmarked' }))).toBe('allowed');
   });
 });

@@ -1,5 +1,6 @@
-import type { DocumentData } from '#/core/backend';
+import { type DocumentData, Timestamp } from '#/core/backend';
 import { Collections, MealPlanSubcollections, UserSubcollections, isDocumentId } from '#/core/wire';
+import { dayKeyOfId, mayFallOn } from '../jobs/credit_days';
 import { anyOf, backendOnly, fieldOf, isOwner, isSelfOrLinkedPro, isSignedIn, leavesUnchanged } from './common';
 import type { RuleContext, RuleTable } from './types';
 
@@ -53,14 +54,18 @@ function createsOwnDraft(ctx: RuleContext): boolean {
   );
 }
 
+/** A meal's log of one day is the athlete's, under `{uid}_{mealId}_{yyyyMMdd}` of the day its `date` falls on. */
 function writesOwnLog(ctx: RuleContext): boolean {
   if (!ctx.auth || !ctx.request) return false;
   const uid = ctx.auth.uid;
-  const ownDoc = (ctx.params.logId ?? '').startsWith(`${uid}_`);
+  const mealId = fieldOf(ctx.request, 'mealId');
+  const day = isDocumentId(mealId) ? dayKeyOfId(ctx.params.logId ?? '', `${uid}_${mealId}`) : null;
+  const date = ctx.request.date;
+  const ofItsDay = day !== null && date instanceof Timestamp && mayFallOn(date.toMillis(), day);
   const wasOwn = ctx.resource === null || fieldOf(ctx.resource, 'athleteId') === uid;
   const planId = fieldOf(ctx.request, 'planId');
   const ownPlan = isDocumentId(planId) && fieldOf(ctx.get(`${PLANS}/${planId}`), 'athleteId') === uid;
-  return ownDoc && wasOwn && ownPlan && fieldOf(ctx.request, 'athleteId') === uid;
+  return ofItsDay && wasOwn && ownPlan && fieldOf(ctx.request, 'athleteId') === uid;
 }
 
 const readParentPlan = (ctx: RuleContext) => canReadPlan(ctx, ctx.get(planPath(ctx)));

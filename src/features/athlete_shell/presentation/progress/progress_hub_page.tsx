@@ -62,7 +62,7 @@ function AthleteEvolutionHubView({ athleteId }: { readonly athleteId: string }) 
       <Box sx={{ p: 3, pb: 8, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Typography sx={{ color: AppColors.mutedText }}>Acompanhe seus treinos, cargas, composição corporal, fotos e medidas ao longo do tempo.</Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-          <Chip label="Treinos e cargas" onClick={() => navigator.replace('/athlete?tab=training')} />
+          <Chip label="Treinos e cargas" onClick={() => navigator.go('/athlete?tab=training')} />
           <Chip label="Corpo e medidas" onClick={() => push('/athlete/bio')} />
           <Chip label="Fotos" onClick={() => push('/evolution')} />
         </Box>

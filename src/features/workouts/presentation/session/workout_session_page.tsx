@@ -7,7 +7,7 @@ import { AuthAuthenticated } from '#/core/auth';
 import { useBlocListener, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { AppLifecycle } from '#/core/platform/app_lifecycle';
-import { useNavigator, usePopGuard, useRoute } from '#/core/router';
+import { useNavigator, usePageOnStack, usePopGuard, useRoute } from '#/core/router';
 import { AppColors } from '#/core/theme';
 import type { ProgramDay } from '#/features/workouts/domain/entities/workout_program';
 import { workoutSessionArgsOf } from '#/features/workouts/domain/entities/workout_session_args';
@@ -72,7 +72,8 @@ function SessionScreen({ uid, programId, programName, day, date }: WorkoutSessio
       mounted.current = false;
     };
   }, []);
-  const shown = useCallback(() => mounted.current, []);
+  const onStack = usePageOnStack();
+  const shown = useCallback(() => mounted.current && onStack(), [onStack]);
 
   useBlocListener(cubit, (s) => {
     if (s instanceof WorkoutSessionError) showErrorSnackBar(s.message);

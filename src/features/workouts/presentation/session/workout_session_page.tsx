@@ -153,7 +153,7 @@ function SessionBody({ cubit, state, inError, shown }: SessionBodyProps) {
         cubit={cubit}
         exercise={exercise}
         entry={entry}
-        memory={state.memories.get(exercise.exerciseId)}
+        memory={state.lastTime.get(exercise.exerciseId)}
         index={index}
         onMarkedAll={onMarkedAll}
       />

@@ -57,7 +57,7 @@ const NutriTab = lazyPage(
 const ProgressTab = lazyPage(
   () => import('#/features/athlete_shell/presentation/progress/progress_hub_page'),
   (m) => m.ProgressTab,
-  [bioFeature, evolutionFeature],
+  [bioFeature, evolutionFeature, workoutsFeature],
 );
 const TrainingLogPage = lazyPage(
   () => import('#/features/athlete_shell/presentation/training_log/training_log_page'),
@@ -252,7 +252,7 @@ const ClinicPage = lazyPage(
 const CheckinEntryPage = lazyPage(
   () => import('#/features/checkin/presentation/checkin_entry_page'),
   (m) => m.CheckinEntryPage,
-  [checkinFeature, personalJourneyFeature, challengesFeature],
+  [checkinFeature, personalJourneyFeature, challengesFeature, workoutsFeature],
 );
 const ChallengeInvitePage = lazyPage(
   () => import('#/features/challenges/presentation/invite/challenge_invite_page'),
@@ -282,7 +282,7 @@ const MatchChallengesPage = lazyPage(
 const CheckinRoutePage = lazyPage(
   () => import('#/features/checkin/presentation/checkin_entry_page'),
   (m) => m.CheckinRoutePage,
-  [checkinFeature, personalJourneyFeature, challengesFeature],
+  [checkinFeature, personalJourneyFeature, challengesFeature, workoutsFeature],
 );
 const CheckinDetailPage = lazyPage(
   () => import('#/features/checkin/presentation/checkin_detail_page'),

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { StateError } from '../errors';
 import type { AppNavigator } from './app_navigator';
 import { EntryContext, NavigatorContext } from './navigator_context';
@@ -50,6 +50,16 @@ export function useRoute(): RouteState {
 /** True only for the top page with no sheet or dialog over it (or inside the top sheet or dialog). */
 export function useIsCurrentRoute(): boolean {
   return useContext(EntryContext)?.current ?? false;
+}
+
+/**
+ * Whether this page is still on the stack. A `go` drops pages and answers their pending pushes
+ * before React unmounts them, so a flow awaiting a push asks this rather than its mounted flag.
+ */
+export function usePageOnStack(): () => boolean {
+  const navigator = useNavigatorInstance();
+  const key = useContext(EntryContext)?.key;
+  return useCallback(() => key !== undefined && navigator.current.entries.some((e) => e.key === key), [navigator, key]);
 }
 
 /** Asks `guard` before a back press removes this page; answering false keeps it. */

@@ -17,8 +17,11 @@ function onScreen(element: HTMLElement): boolean {
   return element.isConnected && element.closest('[inert]') === null;
 }
 
-/** How far above the screen's foot the shown bar sits: over the bottom actions it would cover. */
-function useBottomOffset(bar: RefObject<HTMLElement | null>, shownId: number | null): number {
+/**
+ * How far above the screen's foot the shown bar sits: over the bottom actions it would cover.
+ * Pages that show a snack bar of their own (one with an action) place it with this too.
+ */
+export function useSnackBarBottomOffset(bar: RefObject<HTMLElement | null>, shownId: number | null): number {
   const [offset, setOffset] = useState(SNACK_BAR_GAP);
   useEffect(() => {
     if (shownId === null) return;
@@ -60,7 +63,7 @@ function useBottomOffset(bar: RefObject<HTMLElement | null>, shownId: number | n
 export function SnackBarHost({ host = snackBarMessenger() }: { host?: SnackBarMessenger }) {
   const request = useCurrentSnackBar(host);
   const bar = useRef<HTMLDivElement>(null);
-  const bottom = useBottomOffset(bar, request?.id ?? null);
+  const bottom = useSnackBarBottomOffset(bar, request?.id ?? null);
   if (!request) return null;
   const Icon = request.kind === 'error' ? ErrorOutlineRounded : CheckCircleRounded;
   const onClose = (_: unknown, reason?: SnackbarCloseReason) => {

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { useEffect, useState } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthBloc } from '#/core/auth';
 import { sl } from '#/core/di/service_locator';
 import { renderRoutes } from '#/shared/widgets/testing/render_routes';
@@ -60,5 +60,35 @@ describe('the athlete shell', () => {
     await act(settle);
     show(0);
     expect(await screen.findByText('Sessão indisponível')).toBeVisible();
+  });
+
+  it('hands a named tab to the controller after rendering, so tiles listening to it update outside the render', async () => {
+    // A tile of a page already on screen that follows the selected tab.
+    function TabFollower() {
+      const [tab, setTab] = useState(controller.value);
+      useEffect(() => {
+        const sub = controller.changes.subscribe(setTab);
+        return () => sub.unsubscribe();
+      }, []);
+      return <span>{`Aba ${tab}`}</span>;
+    }
+    function Host() {
+      const [withShell, setWithShell] = useState(false);
+      return (
+        <>
+          <TabFollower />
+          <button onClick={() => setWithShell(true)}>Abrir treinos</button>
+          {withShell && <AthleteShellPage initialTab={1} pages={{ training: () => <Counter /> }} />}
+        </>
+      );
+    }
+    const errors = vi.spyOn(console, 'error');
+    await act(settle);
+    renderRoutes('/athlete', [{ path: '/athlete', build: () => <Host /> }]);
+    await userEvent.click(await screen.findByRole('button', { name: 'Abrir treinos' }));
+    expect(await screen.findByText('Aba 1')).toBeVisible();
+    expect(visibleTab()).toBe('1');
+    expect(errors.mock.calls.flat().join(' ')).not.toContain('Cannot update a component');
+    errors.mockRestore();
   });
 });

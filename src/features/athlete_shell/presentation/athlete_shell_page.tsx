@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
@@ -66,20 +66,17 @@ export interface AthleteShellPageProps {
 
 /** The athlete's five tabs over a bottom bar; a tab is built when first shown and then kept alive. */
 export function AthleteShellPage({ initialTab, pages }: AthleteShellPageProps) {
-  const controller = useState(() => {
-    const c = sl.get(AthleteShellTabController);
-    if (initialTab !== null) c.value = initialTab;
-    return c;
-  })[0];
-  const selected = initialTab;
-  const lastInitial = useRef(selected);
-  useEffect(() => {
-    if (lastInitial.current === selected) return;
-    lastInitial.current = selected;
-    if (selected !== null) controller.value = selected;
-  }, [controller, selected]);
+  const controller = useState(() => sl.get(AthleteShellTabController))[0];
+  // The tab a link names is handed to the controller after the render: its listeners (tiles of
+  // other tabs) update state of their own, which must not happen while this page renders.
+  const pending = useRef(initialTab);
+  useLayoutEffect(() => {
+    pending.current = null;
+    if (initialTab !== null) controller.value = initialTab;
+  }, [controller, initialTab]);
 
-  const shown = clampTab(useObservable(controller.changes, () => controller.value));
+  const observed = useObservable(controller.changes, () => controller.value);
+  const shown = clampTab(pending.current ?? observed);
   const cache = useRef(new Map<number, ReactNode>());
   if (!cache.current.has(shown)) cache.current.set(shown, buildTab(shown, pages));
 

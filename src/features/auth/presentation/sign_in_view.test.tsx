@@ -11,7 +11,7 @@ import {
   AuthSignUpRequested,
   AuthStarted,
 } from '#/core/auth';
-import { AuthFailure, fail, ok0, type Result } from '#/core/errors';
+import { AuthFailure, fail, ok, ok0, type Result } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { snackBarMessenger } from '#/shared/widgets/app_snackbar';
 import { renderInApp } from '#/shared/widgets/testing/render_in_app';
@@ -75,6 +75,21 @@ describe('SignInView', () => {
     expect(screen.getByTestId('sign-in-error-banner')).toHaveTextContent('Email ou senha inválidos.');
     expect(snackBarMessenger().current?.message).toBe('Email ou senha inválidos.');
     expect(screen.queryByTestId('sign-in-retry-session')).toBeNull();
+  });
+
+  it('takes the failure of an earlier attempt down when the next sign-in succeeds', async () => {
+    let attempts = 0;
+    setup(async () => (++attempts === 1 ? fail(new AuthFailure('Email ou senha inválidos.')) : ok(new AuthSession({ uid: 'u1', email: 'ana@x.com', onboardingComplete: true }))));
+    type('sign-in-email', 'ana@x.com');
+    type('sign-in-password', 'errada');
+    fireEvent.click(screen.getByTestId('sign-in-submit'));
+    await flush();
+    expect(snackBarMessenger().current?.message).toBe('Email ou senha inválidos.');
+    type('sign-in-password', 'certa');
+    fireEvent.click(screen.getByTestId('sign-in-submit'));
+    await flush();
+    expect(attempts).toBe(2);
+    expect(snackBarMessenger().current).toBeNull();
   });
 
   it('disables the form but not the legal links while loading', async () => {

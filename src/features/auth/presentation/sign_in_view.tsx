@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import {
+  AuthAuthenticated,
   AuthBloc,
   AuthError,
   AuthGoogleRequested,
@@ -18,7 +19,7 @@ import { useBlocListener, useBlocState } from '#/core/bloc';
 import { localizeErrorMessage } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { AppColors } from '#/core/theme';
-import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
+import { dismissErrorSnackBar, showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { AppTextField } from '#/shared/widgets/app_text_field';
 import { EyebrowPill } from '#/shared/widgets/eyebrow_pill';
 import { GoogleMark } from './google_mark';
@@ -44,6 +45,9 @@ export function SignInView({ bloc, onForgotPassword, onOpenLegal }: SignInViewPr
   useBlocListener(bloc, (s) => {
     if (s instanceof AuthError && !(s instanceof AuthSessionRecoveryError)) {
       showErrorSnackBar(localizeErrorMessage(s.failure.message));
+    } else if (s instanceof AuthAuthenticated) {
+      // The failure of an earlier attempt must not follow the athlete into the app.
+      dismissErrorSnackBar();
     }
   });
 
@@ -54,6 +58,7 @@ export function SignInView({ bloc, onForgotPassword, onOpenLegal }: SignInViewPr
       showErrorSnackBar('Preencha email e senha.');
       return;
     }
+    dismissErrorSnackBar();
     AppLogger.i(TAG, `submit mode=${signUp ? 'signup' : 'signin'} email=${maskEmail(trimmed)}`);
     bloc.add(signUp ? new AuthSignUpRequested(trimmed, password) : new AuthSignInRequested(trimmed, password));
   };

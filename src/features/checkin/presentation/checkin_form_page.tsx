@@ -26,6 +26,7 @@ import { Sport } from '#/features/onboarding/domain/sport';
 import { announceXpGain } from '#/features/gamification/domain/xp_gain_announcer';
 import { JourneyCompletionPresenter } from '#/features/personal_journey/domain/journey_completion_presenter';
 import { PostCheckinFlow } from '#/features/checkin/domain/post_checkin_flow';
+import { WorkoutHistoryDayEntry } from '#/features/workouts/domain/workout_history_day_entry';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
 import { DateSelectorPill } from '#/shared/widgets/date_selector_pill';
@@ -195,6 +196,11 @@ export function CheckinFormPage(inputs: CheckinFormInputs) {
           </Box>
         )}
         {context && <RecordedWorkoutCard context={context} offerEdit={!editRecordedWorkout && !busy} onEdit={() => setEditRecordedWorkout(true)} />}
+        {canEdit && !addActivity && context === undefined && (
+          <Box sx={{ mt: 2 }}>
+            <WorkoutHistoryDayEntry date={values.selectedDate} athleteId={existing?.athleteId} />
+          </Box>
+        )}
         <Box sx={{ pointerEvents: busy || readOnly ? 'none' : undefined }} aria-disabled={busy || readOnly}>
           {readOnly && recorded.length > 0 && (
             <>

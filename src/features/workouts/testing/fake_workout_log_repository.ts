@@ -21,8 +21,11 @@ export class FakeWorkoutLogRepository extends WorkoutLogRepository {
     return Promise.resolve(this.found);
   }
 
-  loadExerciseMemories(): Promise<Result<Map<string, ExerciseMemory>>> {
-    return this.memories;
+  /** What a load of memories from before the session's date answers. */
+  earlierMemories: Promise<Result<Map<string, ExerciseMemory>>> = Promise.resolve(ok(new Map()));
+
+  loadExerciseMemories(_athleteId: string, _ids: ReadonlySet<string>, options: { before?: Date } = {}): Promise<Result<Map<string, ExerciseMemory>>> {
+    return options.before === undefined ? this.memories : this.earlierMemories;
   }
 
   watchSync(): Observable<WorkoutSyncStatus> {

@@ -17,10 +17,12 @@ import { BioHomeCardEntry } from '#/features/bio/domain/bio_home_card_entry';
 import { BioRepository } from '#/features/bio/domain/bio_repository';
 import { latestEntryText } from '#/features/athlete_shell/domain/progress_entry_status';
 import { ProgressRepository } from '#/features/evolution/domain/progress_repository';
+import { WorkoutLogRepository } from '#/features/workouts/domain/repositories/workout_log_repository';
 import { AppDrawer } from '#/shared/widgets/app_drawer';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { CenteredText } from '../centered_text';
 import { ProgressHubHolders } from '../holders/progress_hub_holders';
+import { AthleteTrainingProgressCard } from './athlete_training_progress_card';
 import { DestinationCard } from './destination_card';
 
 /** "Evolução": the way into the athlete's measurements, photos and training records. */
@@ -62,10 +64,11 @@ function AthleteEvolutionHubView({ athleteId }: { readonly athleteId: string }) 
       <Box sx={{ p: 3, pb: 8, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Typography sx={{ color: AppColors.mutedText }}>Acompanhe seus treinos, cargas, composição corporal, fotos e medidas ao longo do tempo.</Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-          <Chip label="Treinos e cargas" onClick={() => navigator.replace('/athlete?tab=training')} />
+          <Chip label="Treinos e cargas" onClick={() => navigator.go('/athlete?tab=training')} />
           <Chip label="Corpo e medidas" onClick={() => push('/athlete/bio')} />
           <Chip label="Fotos" onClick={() => push('/evolution')} />
         </Box>
+        {sl.isRegistered(WorkoutLogRepository) && <AthleteTrainingProgressCard athleteId={athleteId} repository={sl.get(WorkoutLogRepository)} />}
         {hasBio ? (
           <Box data-testid="evolution-hub-latest-bio" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
             <BioHomeCardEntry athleteId={athleteId} />

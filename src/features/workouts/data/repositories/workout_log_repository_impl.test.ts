@@ -52,4 +52,20 @@ describe('the workout log repository', () => {
     expect(result.ok && result.value.get('x')?.equals(new ExerciseMemory({ userId: uid, exerciseId: 'x', lastLoad: '40', lastReps: 12, lastPerformedAt: DAY }))).toBe(true);
     expect(await repo.loadExerciseMemories(uid, new Set([' ']))).toEqual({ ok: true, value: new Map() });
   });
+
+  it.each([
+    ['a first session has no earlier memory of its own saves', false, undefined],
+    ['a later session finds the earlier session under its own saves', true, '30'],
+  ])('before a date: %s', async (_case, withEarlier, expected) => {
+    const { repo, uid } = await workoutLogRig();
+    const today = new Date(2024, 2, 5);
+    if (withEarlier) await repo.save(workoutLog(uid, new Date(2024, 2, 1), [entry('x', [set(1, true, { load: '30' })])]), new Map());
+    // The session's own save writes the memory document and the log, both dated today.
+    await repo.save(workoutLog(uid, today, [entry('x', [set(1, true, { load: '40' })])], { dayKey: 'b' }), new Map());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const all = await repo.loadExerciseMemories(uid, new Set(['x']));
+    expect(all.ok && all.value.get('x')?.lastLoad).toBe('40');
+    const earlier = await repo.loadExerciseMemories(uid, new Set(['x']), { before: today });
+    expect(earlier.ok && earlier.value.get('x')?.lastLoad).toBe(expected);
+  });
 });

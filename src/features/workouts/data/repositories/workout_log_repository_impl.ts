@@ -51,13 +51,16 @@ export class WorkoutLogRepositoryImpl extends WorkoutLogRepository {
     }, failureOf);
   }
 
-  loadExerciseMemories(athleteId: string, exerciseIds: ReadonlySet<string>): Promise<Result<Map<string, ExerciseMemory>>> {
+  loadExerciseMemories(athleteId: string, exerciseIds: ReadonlySet<string>, options: { before?: Date } = {}): Promise<Result<Map<string, ExerciseMemory>>> {
+    const { before } = options;
+    // A memory dated at or after the cut-off is the session's own (or a later one's).
+    const counts = (m: ExerciseMemory) => before === undefined || m.lastPerformedAt === undefined || m.lastPerformedAt.getTime() < before.getTime();
     return guarded(async () => {
       const requested = new Set([...exerciseIds].map((id) => id.trim()).filter((id) => id !== ''));
       const result = new Map<string, ExerciseMemory>();
       if (requested.size === 0) return result;
       const mergeCandidate = (candidate: ExerciseMemory) => {
-        if (!requested.has(candidate.exerciseId)) return;
+        if (!requested.has(candidate.exerciseId) || !counts(candidate)) return;
         const held = result.get(candidate.exerciseId);
         result.set(candidate.exerciseId, held ? mergeExerciseMemory(held, candidate) : candidate);
       };
@@ -70,7 +73,10 @@ export class WorkoutLogRepositoryImpl extends WorkoutLogRepository {
       };
 
       try {
-        for (const doc of await this.remote.loadExerciseMemories(athleteId, requested)) result.set(doc.id, mapExerciseMemory(athleteId, doc.id, doc.data() ?? {}));
+        for (const doc of await this.remote.loadExerciseMemories(athleteId, requested)) {
+          const memory = mapExerciseMemory(athleteId, doc.id, doc.data() ?? {});
+          if (counts(memory)) result.set(doc.id, memory);
+        }
       } catch (error) {
         if (!isUnavailable(error)) throw error;
       }

@@ -10,7 +10,8 @@ export abstract class WorkoutLogRepository {
   /** Stores the log on the device and hands it to the cloud; `known` are the session's memories. */
   abstract save(log: WorkoutLog, known: ExerciseMemories): Promise<Result<WorkoutLog>>;
   abstract findForDay(athleteId: string, dayKey: string, performedDateKey: string, programId: string): Promise<Result<WorkoutLog | undefined>>;
-  abstract loadExerciseMemories(athleteId: string, exerciseIds: ReadonlySet<string>): Promise<Result<Map<string, ExerciseMemory>>>;
+  /** With `before`, only what sessions dated before it left: a session's own saves never count. */
+  abstract loadExerciseMemories(athleteId: string, exerciseIds: ReadonlySet<string>, options?: { before?: Date }): Promise<Result<Map<string, ExerciseMemory>>>;
   abstract watchSync(logId: string): Observable<WorkoutSyncStatus>;
   abstract watchRecent(athleteId: string, options?: { days?: number }): Observable<WorkoutLog[]>;
 }

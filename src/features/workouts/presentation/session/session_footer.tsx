@@ -7,6 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { sl } from '#/core/di/service_locator';
 import { type Navigation, useNavigator } from '#/core/router';
+import { useBlocState } from '#/core/bloc';
 import { AppColors } from '#/core/theme';
 import { AthleteShellTabController } from '#/features/athlete_shell/domain/athlete_shell_tab_controller';
 import { CheckinWorkoutContext } from '#/features/checkin/domain/checkin';
@@ -41,12 +42,23 @@ function goHome(navigator: Navigation): void {
   navigator.go('/athlete');
 }
 
-async function nextStep(navigator: Navigation, host: SnackBarMessenger, state: WorkoutSessionActive, workoutName: string, date: Date, shown: () => boolean) {
+/** The summary follows the session while it is open, so its sync sentence agrees with the footer's. */
+function SummaryText({ cubit, saved }: { readonly cubit: WorkoutSessionCubit; readonly saved: WorkoutSessionActive }) {
+  const live = useBlocState(cubit);
+  const state = live instanceof WorkoutSessionActive && live.savedLogId === saved.savedLogId ? live : saved;
+  return (
+    <Typography data-testid="workout-summary-text" sx={{ whiteSpace: 'pre-line' }}>
+      {summaryText(state)}
+    </Typography>
+  );
+}
+
+async function nextStep(navigator: Navigation, host: SnackBarMessenger, cubit: WorkoutSessionCubit, state: WorkoutSessionActive, workoutName: string, date: Date, shown: () => boolean) {
   const answer = await navigator.showDialog<NextStep>((close) => (
     <>
       <DialogTitle>Treino salvo</DialogTitle>
       <DialogContent>
-        <Typography sx={{ whiteSpace: 'pre-line' }}>{summaryText(state)}</Typography>
+        <SummaryText cubit={cubit} saved={state} />
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap', gap: 1 }}>
         <Button onClick={() => close('checkin')}>Registrar percepção</Button>
@@ -111,7 +123,7 @@ export function SessionFooter({ cubit, state, workoutName, date, inError, shown 
     if (!shown()) return;
     const after = cubit.state;
     if (!(after instanceof WorkoutSessionActive) || !after.savedLocally || after.savedLogId === undefined) return;
-    await nextStep(navigator, host, after, workoutName, date, shown);
+    await nextStep(navigator, host, cubit, after, workoutName, date, shown);
   };
 
   const onFinish = () => {

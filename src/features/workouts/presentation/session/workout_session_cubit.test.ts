@@ -65,6 +65,24 @@ describe('opening a day', () => {
   });
 });
 
+describe('the last-time memories', () => {
+  it('come from sessions before the date and keep out the session\'s own saves', async () => {
+    const repo = new FakeWorkoutLogRepository();
+    const older = new ExerciseMemory({ userId: 'u', exerciseId: 'supino', lastLoad: '30', lastReps: 8, lastPerformedAt: new Date(2024, 2, 1) });
+    const own = new ExerciseMemory({ userId: 'u', exerciseId: 'supino', lastLoad: '40', lastReps: 10, lastPerformedAt: DATE });
+    repo.memories = Promise.resolve(ok(new Map([['supino', own]])));
+    repo.earlierMemories = Promise.resolve(ok(new Map([['supino', older]])));
+    const { cubit } = await started(repo);
+    expect(activeOf(cubit).lastTime.get('supino')?.lastLoad).toBe('30');
+    // Writes still know the newest memory.
+    expect(activeOf(cubit).memories.get('supino')?.lastLoad).toBe('40');
+    cubit.toggleSet(0, 1);
+    await cubit.flush();
+    expect(activeOf(cubit).savedLocally).toBe(true);
+    expect(activeOf(cubit).lastTime.get('supino')?.lastLoad).toBe('30');
+  });
+});
+
 describe('editing a session', () => {
   const half = (c: WorkoutSessionCubit) => {
     c.toggleSet(0, 1);

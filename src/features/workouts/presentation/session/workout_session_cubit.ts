@@ -91,11 +91,13 @@ export class WorkoutSessionCubit extends Cubit<WorkoutSessionState> {
     this.dateKey = workoutDateKey(date);
 
     let memories: ExerciseMemories = new Map();
+    let lastTime: ExerciseMemories = new Map();
     let shown = false;
-    const memoryLoad = this.loadMemories(day, g).then((loaded) => {
-      if (!this.open || g !== this.generation || loaded.size === 0) return;
+    const memoryLoad = Promise.all([this.loadMemories(day, g), this.loadMemories(day, g, date)]).then(([loaded, earlier]) => {
+      if (!this.open || g !== this.generation || (loaded.size === 0 && earlier.size === 0)) return;
       memories = loaded;
-      if (shown) this.applyMemories(loaded);
+      lastTime = earlier;
+      if (shown) this.applyMemories(loaded, earlier);
     });
 
     let log: WorkoutLog | undefined;
@@ -125,6 +127,7 @@ export class WorkoutSessionCubit extends Cubit<WorkoutSessionState> {
           date,
           entries: day.exercises.map((e) => entryForExercise(e, memories.get(e.exerciseId))),
           memories,
+          lastTime,
           saving: false,
           savedLocally: false,
           hasUnsavedChanges: false,
@@ -143,6 +146,7 @@ export class WorkoutSessionCubit extends Cubit<WorkoutSessionState> {
           date,
           entries,
           memories,
+          lastTime,
           saving: false,
           savedLocally: true,
           savedLogId: log.logId,
@@ -155,10 +159,11 @@ export class WorkoutSessionCubit extends Cubit<WorkoutSessionState> {
     await memoryLoad;
   }
 
-  private async loadMemories(day: ProgramDay, g: number): Promise<ExerciseMemories> {
+  /** The athlete's memories; with `before`, only those of sessions dated before it ("Última vez"). */
+  private async loadMemories(day: ProgramDay, g: number, before?: Date): Promise<ExerciseMemories> {
     try {
       const ids = new Set(day.exercises.map((e) => e.exerciseId));
-      const result = await withTimeout(this.repository.loadExerciseMemories(this.athleteId, ids), LOAD_LIMIT_MS);
+      const result = await withTimeout(this.repository.loadExerciseMemories(this.athleteId, ids, before === undefined ? {} : { before }), LOAD_LIMIT_MS);
       return result.ok && g === this.generation ? result.value : new Map();
     } catch {
       // Memories only pre-fill loads; the session works without them.
@@ -166,14 +171,14 @@ export class WorkoutSessionCubit extends Cubit<WorkoutSessionState> {
     }
   }
 
-  private applyMemories(loaded: ExerciseMemories): void {
+  private applyMemories(loaded: ExerciseMemories, lastTime: ExerciseMemories): void {
     const state = this.state;
     if (!(state instanceof WorkoutSessionActive)) return;
     const merged = new Map<string, ExerciseMemory>(loaded);
     for (const [id, memory] of state.memories) merged.set(id, memory);
     const rebuild = this.existingLog === undefined && this.revision === 0 && !state.saving && this.requestedDay !== undefined;
     const entries = rebuild && this.requestedDay ? this.requestedDay.exercises.map((e) => entryForExercise(e, loaded.get(e.exerciseId))) : state.entries;
-    this.emit(state.copyWith({ memories: merged, entries }));
+    this.emit(state.copyWith({ memories: merged, lastTime, entries }));
   }
 
   changeDate(date: Date): Promise<void> {

@@ -2,13 +2,12 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import { AuthAuthenticated } from '#/core/auth';
 import { useBlocListener, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { AppLifecycle } from '#/core/platform/app_lifecycle';
-import { useNavigator, usePopGuard, useRoute } from '#/core/router';
+import { useNavigator, usePageOnStack, usePopGuard, useRoute } from '#/core/router';
 import { AppColors } from '#/core/theme';
 import type { ProgramDay } from '#/features/workouts/domain/entities/workout_program';
 import { workoutSessionArgsOf } from '#/features/workouts/domain/entities/workout_session_args';
@@ -23,6 +22,7 @@ import { buildWorkoutBlockItems } from '../widgets/workout_block_items';
 import { SessionDateDialog } from './session_date_dialog';
 import { SessionExerciseCard } from './session_exercise_card';
 import { SessionFooter } from './session_footer';
+import { SessionUndoSnackBar, type UndoOffer } from './session_undo_snack_bar';
 import { workoutToday } from './session_texts';
 import type { WorkoutSessionCubit } from './workout_session_cubit';
 import { useWorkoutSessionCubit } from './workout_session_hooks';
@@ -72,7 +72,8 @@ function SessionScreen({ uid, programId, programName, day, date }: WorkoutSessio
       mounted.current = false;
     };
   }, []);
-  const shown = useCallback(() => mounted.current, []);
+  const onStack = usePageOnStack();
+  const shown = useCallback(() => mounted.current && onStack(), [onStack]);
 
   useBlocListener(cubit, (s) => {
     if (s instanceof WorkoutSessionError) showErrorSnackBar(s.message);
@@ -130,8 +131,8 @@ interface SessionBodyProps {
 function SessionBody({ cubit, state, inError, shown }: SessionBodyProps) {
   const navigator = useNavigator();
   const [selectedDate, setSelectedDate] = useState(state.date);
-  const [undoIndex, setUndoIndex] = useState<number | null>(null);
-  const onMarkedAll = useCallback((index: number) => setUndoIndex(index), []);
+  const [undo, setUndo] = useState<UndoOffer | null>(null);
+  const onMarkedAll = useCallback((index: number) => setUndo((shownOffer) => ({ id: (shownOffer?.id ?? 0) + 1, index })), []);
   const today = workoutToday();
   const exercises = state.day.exercises;
 
@@ -152,7 +153,7 @@ function SessionBody({ cubit, state, inError, shown }: SessionBodyProps) {
         cubit={cubit}
         exercise={exercise}
         entry={entry}
-        memory={state.memories.get(exercise.exerciseId)}
+        memory={state.lastTime.get(exercise.exerciseId)}
         index={index}
         onMarkedAll={onMarkedAll}
       />
@@ -182,21 +183,13 @@ function SessionBody({ cubit, state, inError, shown }: SessionBodyProps) {
         {exercises.length > 0 ? items : <Typography sx={{ textAlign: 'center', py: 4 }}>Este dia não tem exercícios.</Typography>}
       </Box>
       <SessionFooter cubit={cubit} state={state} workoutName={state.day.label} date={selectedDate} inError={inError} shown={shown} />
-      <Snackbar
-        open={undoIndex !== null}
-        onClose={(_e, reason) => reason !== 'clickaway' && setUndoIndex(null)}
-        message="Séries atualizadas. Cargas e repetições preservadas."
-        action={
-          <Button
-            color="inherit"
-            onClick={() => {
-              if (undoIndex !== null) cubit.undoExerciseDone(undoIndex);
-              setUndoIndex(null);
-            }}
-          >
-            Desfazer
-          </Button>
-        }
+      <SessionUndoSnackBar
+        offer={undo}
+        onUndo={(index) => {
+          cubit.undoExerciseDone(index);
+          setUndo(null);
+        }}
+        onDismiss={() => setUndo(null)}
       />
     </>
   );

@@ -1,6 +1,8 @@
 import type { CompletedExercise, ExerciseMemories, WorkoutSyncStatus } from '#/features/workouts/domain/entities/workout_log';
 import type { ProgramDay } from '#/features/workouts/domain/entities/workout_program';
 
+const NO_MEMORIES: ExerciseMemories = new Map();
+
 export class WorkoutSessionLoading {}
 export class WorkoutSessionLoadError {}
 
@@ -9,6 +11,8 @@ export interface WorkoutSessionActiveProps {
   readonly date: Date;
   readonly entries: readonly CompletedExercise[];
   readonly memories: ExerciseMemories;
+  /** Memories of sessions before this one's date: what "Última vez" shows. Empty when absent. */
+  readonly lastTime?: ExerciseMemories;
   readonly saving: boolean;
   readonly savedLocally: boolean;
   readonly savedLogId?: string;
@@ -22,6 +26,7 @@ export class WorkoutSessionActive implements WorkoutSessionActiveProps {
   readonly date: Date;
   readonly entries: readonly CompletedExercise[];
   readonly memories: ExerciseMemories;
+  readonly lastTime: ExerciseMemories;
   readonly saving: boolean;
   readonly savedLocally: boolean;
   readonly savedLogId: string | undefined;
@@ -33,6 +38,7 @@ export class WorkoutSessionActive implements WorkoutSessionActiveProps {
     this.date = p.date;
     this.entries = p.entries;
     this.memories = p.memories;
+    this.lastTime = p.lastTime ?? NO_MEMORIES;
     this.saving = p.saving;
     this.savedLocally = p.savedLocally;
     this.savedLogId = p.savedLogId;
@@ -65,7 +71,8 @@ export class WorkoutSessionActive implements WorkoutSessionActiveProps {
       (this.day === other.day || this.day.equals(other.day)) &&
       this.entries.length === other.entries.length &&
       this.entries.every((e, i) => e === other.entries[i] || e.equals(other.entries[i])) &&
-      sameMemories(this.memories, other.memories)
+      sameMemories(this.memories, other.memories) &&
+      sameMemories(this.lastTime, other.lastTime)
     );
   }
 }

@@ -47,10 +47,27 @@ describe('exercise search on the seeded library', () => {
     expect(held).toEqual([...held].sort((a, b) => b - a));
   });
 
+  it.each([
+    ['supino', 'Supino reto com barra'],
+    ['agachamento', 'Agachamento livre com barra'],
+    ['remada', 'Remada curvada com barra'],
+    ['rosca', 'Rosca direta com barra'],
+    ['desenvolvimento', 'Desenvolvimento militar em pé'],
+    ['flexão', 'Flexão de braços'],
+    ['prancha', 'Prancha'],
+    ['afundo', 'Afundo com halteres'],
+    ['puxada', 'Puxada frontal aberta'],
+    ['bench press', 'Supino reto com barra'],
+  ])('finds "%s", every result holding a word of it', async (query, expected) => {
+    const page = await rig().repo.search(query, { limit: 300 });
+    const words = query.toLowerCase().normalize('NFD').replace(/[\u0300-\u036f]/g, '').split(' ');
+    expect(page.ok && page.value.every((e) => e.searchTerms.some((t) => words.includes(t)))).toBe(true);
+    expect(names(page)).toContain(expected);
+  });
+
   it('finds an exercise by its English name, kept as a search word', async () => {
     const zottman = await rig().repo.search('zottman curl');
     expect(zottman.ok && zottman.value[0]?.exerciseId).toBe('Zottman_Curl');
-    expect(names(await rig().repo.search('bench press'))).toContain('Supino reto com barra');
   });
 
   it('shares one cache entry for the same words in another order and copies every hit', async () => {

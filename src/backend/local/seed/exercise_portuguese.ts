@@ -1,97 +1,20 @@
-// Portuguese names and steps of the exercises the seeded programs use. The rest of the library
-// keeps its English text and is still found by the Portuguese words of `PORTUGUESE_SEARCH_WORDS`.
+import table from './data/exercises_pt.json';
 
-type Entry = readonly [name: string, ...steps: string[]];
+/** The Brazilian Portuguese name and steps of one exercise. */
+export interface PortugueseExercise {
+  readonly name: string;
+  readonly steps: readonly string[];
+}
 
-export const PORTUGUESE_EXERCISES: Readonly<Record<string, Entry>> = {
-  'Barbell_Bench_Press_-_Medium_Grip': ['Supino reto com barra', 'Deite no banco com os pés firmes no chão e segure a barra um pouco além da largura dos ombros.', 'Desça a barra controlando até tocar o meio do peito.', 'Empurre a barra de volta até estender os braços, sem tirar o quadril do banco.'],
-  Incline_Dumbbell_Press: ['Supino inclinado com halteres', 'Ajuste o banco entre 30° e 45° e segure um halter em cada mão na altura do peito.', 'Empurre os halteres para cima até quase estender os cotovelos.', 'Desça devagar até sentir o alongamento do peito.'],
-  Dumbbell_Bench_Press: ['Supino reto com halteres', 'Deite no banco com um halter em cada mão, na linha do peito.', 'Empurre os halteres para cima, aproximando-os no topo.', 'Desça com controle até os cotovelos ficarem um pouco abaixo do banco.'],
-  Machine_Bench_Press: ['Supino na máquina', 'Ajuste o banco para que as pegadas fiquem na altura do meio do peito.', 'Empurre as pegadas à frente sem travar os cotovelos.', 'Volte devagar até sentir o peito alongar.'],
-  Dumbbell_Flyes: ['Crucifixo com halteres', 'Deite no banco com os halteres acima do peito e os cotovelos levemente flexionados.', 'Abra os braços em arco até sentir o alongamento do peito.', 'Feche os braços pelo mesmo caminho, contraindo o peito.'],
-  Cable_Crossover: ['Crossover na polia', 'Fique entre as polias altas, com um passo à frente e o tronco levemente inclinado.', 'Traga as pegadas em arco até se encontrarem à frente do quadril.', 'Volte devagar, mantendo os cotovelos levemente flexionados.'],
-  Pushups: ['Flexão de braços', 'Apoie as mãos no chão um pouco além da largura dos ombros, corpo alinhado da cabeça aos pés.', 'Desça o peito até perto do chão, cotovelos a cerca de 45° do tronco.', 'Empurre o chão até estender os braços, sem deixar o quadril cair.'],
-  'Incline_Push-Up': ['Flexão inclinada', 'Apoie as mãos num banco ou degrau, com o corpo reto.', 'Desça o peito até o apoio, dobrando os cotovelos.', 'Empurre de volta até estender os braços.'],
-  Barbell_Squat: ['Agachamento livre com barra', 'Apoie a barra no alto das costas, pés na largura dos ombros.', 'Desça levando o quadril para trás e para baixo, joelhos na direção dos pés.', 'Suba empurrando o chão, com o tronco firme.'],
-  Front_Barbell_Squat: ['Agachamento frontal com barra', 'Apoie a barra à frente dos ombros, cotovelos altos.', 'Desça com o tronco ereto até as coxas passarem da paralela, se a mobilidade permitir.', 'Suba empurrando o chão sem deixar os cotovelos caírem.'],
-  Goblet_Squat: ['Agachamento goblet', 'Segure um halter ou kettlebell junto ao peito, pés um pouco além da largura do quadril.', 'Desça entre os joelhos mantendo o peito aberto.', 'Suba empurrando o chão com o pé inteiro.'],
-  Bodyweight_Squat: ['Agachamento com peso corporal', 'Fique em pé com os pés na largura dos ombros e os braços à frente.', 'Desça levando o quadril para trás, mantendo os calcanhares no chão.', 'Suba até estender o quadril.'],
-  Dumbbell_Squat: ['Agachamento com halteres', 'Segure um halter em cada mão ao lado do corpo.', 'Desça com o tronco firme até as coxas ficarem próximas da paralela.', 'Suba empurrando o chão.'],
-  Smith_Machine_Squat: ['Agachamento no Smith', 'Apoie a barra do Smith no alto das costas, pés um pouco à frente do corpo.', 'Desça controlando até as coxas ficarem paralelas ao chão.', 'Suba sem travar os joelhos no topo.'],
-  Hack_Squat: ['Agachamento hack', 'Apoie as costas e os ombros na máquina, pés no meio da plataforma.', 'Desça até os joelhos formarem cerca de 90°.', 'Empurre a plataforma de volta sem travar os joelhos.'],
-  Leg_Press: ['Leg press', 'Sente-se com as costas apoiadas e os pés na plataforma, na largura do quadril.', 'Desça a plataforma até os joelhos formarem cerca de 90°, sem tirar o quadril do banco.', 'Empurre de volta sem travar os joelhos.'],
-  Leg_Extensions: ['Cadeira extensora', 'Ajuste o encosto para que o joelho fique alinhado ao eixo da máquina.', 'Estenda os joelhos até as pernas ficarem retas.', 'Volte devagar, sem deixar o peso bater.'],
-  Lying_Leg_Curls: ['Mesa flexora', 'Deite de bruços com o rolo logo acima dos calcanhares.', 'Flexione os joelhos trazendo os calcanhares em direção ao glúteo.', 'Volte devagar até quase estender as pernas.'],
-  Barbell_Deadlift: ['Levantamento terra', 'Fique com a barra sobre o meio dos pés e segure-a logo fora das pernas.', 'Com as costas neutras, empurre o chão e estenda quadril e joelhos juntos.', 'Desça a barra pelo mesmo caminho, rente às pernas.'],
-  Romanian_Deadlift: ['Levantamento terra romeno', 'Segure a barra em pé, joelhos levemente flexionados.', 'Leve o quadril para trás descendo a barra rente às coxas até sentir os posteriores alongarem.', 'Volte estendendo o quadril, sem arredondar as costas.'],
-  'Stiff-Legged_Dumbbell_Deadlift': ['Stiff com halteres', 'Segure os halteres à frente das coxas, joelhos quase estendidos.', 'Incline o tronco levando o quadril para trás até sentir os posteriores.', 'Volte à posição inicial contraindo os glúteos.'],
-  Sumo_Deadlift: ['Levantamento terra sumô', 'Afaste bem os pés, pontas para fora, e segure a barra por dentro das pernas.', 'Empurre o chão afastando os joelhos e estenda o quadril.', 'Desça a barra com controle.'],
-  'Kettlebell_One-Legged_Deadlift': ['Levantamento terra unilateral com kettlebell', 'Segure o kettlebell com uma mão e apoie o peso na perna oposta.', 'Incline o tronco levando a perna livre para trás até o tronco ficar quase paralelo ao chão.', 'Volte à posição inicial com o quadril nivelado.'],
-  Bent_Over_Barbell_Row: ['Remada curvada com barra', 'Incline o tronco a cerca de 45° com as costas neutras, barra nas mãos.', 'Puxe a barra em direção ao umbigo, aproximando as escápulas.', 'Desça a barra devagar.'],
-  'One-Arm_Dumbbell_Row': ['Remada unilateral com halter', 'Apoie um joelho e uma mão no banco, halter na outra mão.', 'Puxe o halter em direção ao quadril, com o cotovelo rente ao corpo.', 'Desça até estender o braço.'],
-  Seated_Cable_Rows: ['Remada sentada na polia', 'Sente-se com os pés apoiados e segure a pegada com os braços estendidos.', 'Puxe a pegada em direção ao abdômen, peito aberto.', 'Volte devagar até alongar as costas.'],
-  Inverted_Row: ['Remada invertida', 'Deite sob uma barra baixa e segure-a com o corpo reto.', 'Puxe o peito em direção à barra.', 'Desça com controle até estender os braços.'],
-  'Wide-Grip_Lat_Pulldown': ['Puxada frontal aberta', 'Sente-se na máquina e segure a barra com pegada aberta.', 'Puxe a barra até a parte alta do peito, levando os cotovelos para baixo.', 'Volte devagar até estender os braços.'],
-  'Close-Grip_Front_Lat_Pulldown': ['Puxada frontal fechada', 'Segure a barra com as mãos próximas, sentado na máquina.', 'Puxe a barra até o peito com os cotovelos à frente do corpo.', 'Volte com controle.'],
-  Pullups: ['Barra fixa', 'Pendure-se na barra com pegada pronada um pouco além dos ombros.', 'Puxe o corpo até o queixo passar da barra.', 'Desça até estender os braços.'],
-  'Chin-Up': ['Barra fixa supinada', 'Pendure-se na barra com as palmas voltadas para você.', 'Puxe até o queixo passar da barra.', 'Desça devagar.'],
-  Face_Pull: ['Face pull na polia', 'Use a corda na polia alta e segure-a com as palmas voltadas uma para a outra.', 'Puxe a corda em direção ao rosto, abrindo os cotovelos.', 'Volte devagar.'],
-  Reverse_Flyes: ['Crucifixo inverso', 'Incline o tronco à frente com um halter em cada mão.', 'Abra os braços para os lados até a altura dos ombros.', 'Desça devagar.'],
-  Standing_Military_Press: ['Desenvolvimento militar em pé', 'Segure a barra na altura dos ombros, em pé, com o abdômen firme.', 'Empurre a barra acima da cabeça até estender os braços.', 'Desça a barra até os ombros.'],
-  Dumbbell_Shoulder_Press: ['Desenvolvimento com halteres', 'Sente-se com um halter em cada mão na altura dos ombros.', 'Empurre os halteres para cima até quase estender os braços.', 'Desça com controle.'],
-  Arnold_Dumbbell_Press: ['Desenvolvimento Arnold', 'Segure os halteres à frente dos ombros com as palmas voltadas para você.', 'Empurre para cima girando as palmas para a frente.', 'Volte girando as palmas de novo.'],
-  Push_Press: ['Push press', 'Segure a barra nos ombros e flexione levemente os joelhos.', 'Estenda as pernas com força e use o impulso para levar a barra acima da cabeça.', 'Desça a barra aos ombros.'],
-  Side_Lateral_Raise: ['Elevação lateral', 'Em pé, segure um halter em cada mão ao lado do corpo.', 'Eleve os braços para os lados até a altura dos ombros.', 'Desça devagar.'],
-  Front_Dumbbell_Raise: ['Elevação frontal com halteres', 'Segure os halteres à frente das coxas.', 'Eleve um braço à frente até a altura dos ombros.', 'Desça e alterne os lados.'],
-  Barbell_Shrug: ['Encolhimento com barra', 'Segure a barra à frente das coxas com os braços estendidos.', 'Eleve os ombros em direção às orelhas.', 'Desça devagar.'],
-  Barbell_Curl: ['Rosca direta com barra', 'Segure a barra com as palmas para cima, cotovelos junto ao corpo.', 'Flexione os cotovelos trazendo a barra até os ombros.', 'Desça devagar sem balançar o tronco.'],
-  Dumbbell_Bicep_Curl: ['Rosca alternada com halteres', 'Em pé, segure um halter em cada mão com os braços estendidos.', 'Flexione um cotovelo girando a palma para cima.', 'Desça e alterne os lados.'],
-  Hammer_Curls: ['Rosca martelo', 'Segure os halteres com as palmas voltadas para o corpo.', 'Flexione os cotovelos sem girar os punhos.', 'Desça devagar.'],
-  Concentration_Curls: ['Rosca concentrada', 'Sentado, apoie o cotovelo na parte interna da coxa com um halter na mão.', 'Flexione o cotovelo até o halter chegar perto do ombro.', 'Desça devagar.'],
-  Preacher_Curl: ['Rosca Scott', 'Apoie a parte de trás dos braços no banco Scott e segure a barra.', 'Flexione os cotovelos até contrair o bíceps.', 'Desça até quase estender os braços.'],
-  Triceps_Pushdown: ['Tríceps na polia', 'Segure a barra da polia alta com os cotovelos junto ao corpo.', 'Estenda os cotovelos empurrando a barra para baixo.', 'Volte devagar até os antebraços ficarem paralelos ao chão.'],
-  Lying_Triceps_Press: ['Tríceps testa', 'Deite no banco com a barra acima do peito.', 'Flexione os cotovelos levando a barra em direção à testa.', 'Estenda os cotovelos de volta.'],
-  Tricep_Dumbbell_Kickback: ['Tríceps coice com halter', 'Incline o tronco e mantenha o braço colado ao corpo, cotovelo a 90°.', 'Estenda o cotovelo levando o halter para trás.', 'Volte devagar.'],
-  Bench_Dips: ['Mergulho no banco', 'Apoie as mãos na borda de um banco atrás de você, pernas à frente.', 'Flexione os cotovelos descendo o quadril.', 'Empurre de volta até estender os braços.'],
-  'Dips_-_Triceps_Version': ['Mergulho nas paralelas', 'Apoie-se nas barras paralelas com os braços estendidos e o tronco ereto.', 'Desça flexionando os cotovelos até cerca de 90°.', 'Empurre de volta.'],
-  'Close-Grip_Barbell_Bench_Press': ['Supino fechado', 'Deite no banco e segure a barra com as mãos na largura dos ombros.', 'Desça a barra até a parte baixa do peito, cotovelos junto ao corpo.', 'Empurre de volta.'],
-  Barbell_Hip_Thrust: ['Elevação pélvica com barra', 'Apoie as costas no banco e a barra sobre o quadril, pés firmes no chão.', 'Eleve o quadril até o tronco ficar alinhado às coxas, contraindo os glúteos.', 'Desça com controle.'],
-  Barbell_Glute_Bridge: ['Ponte de glúteos com barra', 'Deite de costas com a barra sobre o quadril e os joelhos flexionados.', 'Eleve o quadril contraindo os glúteos.', 'Desça devagar.'],
-  Single_Leg_Glute_Bridge: ['Ponte de glúteos unilateral', 'Deite de costas com um pé apoiado e a outra perna estendida.', 'Eleve o quadril empurrando o chão com o pé apoiado.', 'Desça e troque de lado ao fim da série.'],
-  Glute_Kickback: ['Coice de glúteos', 'Apoie mãos e joelhos no chão.', 'Leve uma perna para trás e para cima, com o joelho flexionado.', 'Volte devagar e troque de lado ao fim da série.'],
-  Thigh_Abductor: ['Cadeira abdutora', 'Sente-se na máquina com as pernas por dentro das almofadas.', 'Afaste as pernas contra a resistência.', 'Volte devagar.'],
-  Thigh_Adductor: ['Cadeira adutora', 'Sente-se na máquina com as pernas por fora das almofadas.', 'Aproxime as pernas contra a resistência.', 'Volte devagar.'],
-  Dumbbell_Lunges: ['Afundo com halteres', 'Em pé, segure um halter em cada mão.', 'Dê um passo à frente e desça até os dois joelhos formarem cerca de 90°.', 'Volte empurrando o chão com a perna da frente.'],
-  Dumbbell_Rear_Lunge: ['Afundo reverso com halteres', 'Em pé, segure um halter em cada mão.', 'Dê um passo para trás e desça o joelho em direção ao chão.', 'Volte à posição inicial e alterne as pernas.'],
-  Bodyweight_Walking_Lunge: ['Afundo caminhando', 'Em pé, mãos na cintura.', 'Dê passos largos à frente descendo o joelho de trás perto do chão.', 'Siga alternando as pernas.'],
-  Split_Squat_with_Dumbbells: ['Agachamento búlgaro com halteres', 'Apoie o peito do pé de trás num banco e segure os halteres.', 'Desça flexionando a perna da frente.', 'Suba empurrando o chão com o pé da frente.'],
-  Dumbbell_Step_Ups: ['Subida no banco com halteres', 'Fique de frente para um banco com um halter em cada mão.', 'Suba apoiando o pé inteiro no banco e estenda o quadril.', 'Desça com controle e alterne as pernas.'],
-  Standing_Calf_Raises: ['Panturrilha em pé', 'Fique com a ponta dos pés num degrau e os calcanhares para fora.', 'Eleve os calcanhares o mais alto que conseguir.', 'Desça até alongar a panturrilha.'],
-  Seated_Calf_Raise: ['Panturrilha sentado', 'Sente-se na máquina com a almofada sobre as coxas.', 'Eleve os calcanhares.', 'Desça devagar.'],
-  Plank: ['Prancha', 'Apoie antebraços e pontas dos pés no chão, corpo alinhado.', 'Mantenha o abdômen e os glúteos contraídos, sem deixar o quadril cair.', 'Respire de forma contínua durante o tempo indicado.'],
-  Side_Bridge: ['Prancha lateral', 'Deite de lado e apoie o antebraço no chão, cotovelo abaixo do ombro.', 'Eleve o quadril até o corpo ficar alinhado.', 'Mantenha a posição e troque de lado.'],
-  Crunches: ['Abdominal supra', 'Deite de costas com os joelhos flexionados.', 'Eleve os ombros do chão contraindo o abdômen.', 'Desça devagar.'],
-  Hanging_Leg_Raise: ['Elevação de pernas na barra', 'Pendure-se na barra com os braços estendidos.', 'Eleve as pernas à frente sem balançar.', 'Desça com controle.'],
-  Russian_Twist: ['Giro russo', 'Sente-se com os joelhos flexionados e o tronco inclinado para trás.', 'Gire o tronco de um lado para o outro.', 'Mantenha o abdômen firme durante todo o movimento.'],
-  Dead_Bug: ['Dead bug', 'Deite de costas com braços estendidos para cima e joelhos a 90°.', 'Estenda um braço e a perna oposta sem tirar a lombar do chão.', 'Volte e alterne os lados.'],
-  Pallof_Press: ['Pallof press', 'Fique de lado para a polia e segure a pegada junto ao peito.', 'Empurre a pegada à frente sem deixar o tronco girar.', 'Volte devagar.'],
-  Mountain_Climbers: ['Escalador', 'Comece na posição de prancha alta.', 'Traga um joelho em direção ao peito e troque rapidamente de perna.', 'Mantenha o quadril baixo durante o tempo indicado.'],
-  Freehand_Jump_Squat: ['Agachamento com salto', 'Fique em pé com os pés na largura dos ombros.', 'Agache e salte estendendo o corpo.', 'Aterrisse suave e emende a próxima repetição.'],
-  Star_Jump: ['Polichinelo estrela', 'Fique em pé com os pés juntos.', 'Salte abrindo braços e pernas em forma de estrela.', 'Aterrisse com os pés juntos.'],
-  'One-Arm_Kettlebell_Swings': ['Balanço unilateral com kettlebell', 'Segure o kettlebell com uma mão, pés afastados.', 'Leve o kettlebell entre as pernas e estenda o quadril com força até a altura do peito.', 'Deixe voltar e emende a próxima repetição.'],
-  Air_Bike: ['Abdominal bicicleta', 'Deite de costas com as mãos atrás da cabeça.', 'Leve um cotovelo em direção ao joelho oposto enquanto estende a outra perna.', 'Alterne os lados num ritmo contínuo.'],
-  Rope_Jumping: ['Pular corda', 'Segure a corda com os cotovelos junto ao corpo.', 'Gire a corda com os punhos e salte baixo na ponta dos pés.', 'Mantenha o ritmo durante o tempo indicado.'],
-  Walking_Treadmill: ['Caminhada na esteira', 'Ajuste a velocidade para um passo confortável.', 'Caminhe com o tronco ereto e os braços soltos.', 'Aumente a inclinação se quiser mais esforço.'],
-  Bicycling_Stationary: ['Bicicleta ergométrica', 'Ajuste o banco para que o joelho fique levemente flexionado embaixo.', 'Pedale num ritmo constante.', 'Ajuste a carga conforme a intensidade indicada.'],
-  Rowing_Stationary: ['Remo ergômetro', 'Sente-se com os pés presos e segure a pegada.', 'Empurre com as pernas, incline o tronco e puxe a pegada ao abdômen.', 'Volte na ordem inversa.'],
-  Elliptical_Trainer: ['Elíptico', 'Suba no aparelho e segure as alças.', 'Mova pernas e braços num ritmo constante.', 'Ajuste a carga conforme a intensidade indicada.'],
-  Power_Clean: ['Power clean', 'Segure a barra como no levantamento terra.', 'Puxe a barra com uma extensão explosiva do quadril e receba-a nos ombros.', 'Devolva a barra ao chão com controle.'],
-  Good_Morning: ['Good morning com barra', 'Apoie a barra nas costas e flexione levemente os joelhos.', 'Incline o tronco à frente levando o quadril para trás.', 'Volte estendendo o quadril.'],
-  Superman: ['Super-homem', 'Deite de bruços com os braços estendidos à frente.', 'Eleve braços e pernas do chão ao mesmo tempo.', 'Desça devagar.'],
-  Band_Pull_Apart: ['Abertura com elástico', 'Segure o elástico à frente do peito com os braços estendidos.', 'Afaste as mãos esticando o elástico até encostar no peito.', 'Volte devagar.'],
-};
+export type PortugueseExerciseTable = Readonly<Record<string, PortugueseExercise>>;
 
-/** Portuguese words for the whole library, by what the English name says. */
+/**
+ * The reviewed Portuguese text of the library by exercise id (data/exercises_pt.json, kept in step
+ * with the rows by scripts/convert_exercises.mjs). The English name stays a search word only.
+ */
+export const PORTUGUESE_EXERCISES: PortugueseExerciseTable = table;
+
+/** Further Portuguese search words, by what the English name says: the words gyms also use. */
 export const PORTUGUESE_SEARCH_WORDS: readonly (readonly [RegExp, string])[] = [
   [/bench press|chest press|floor press/i, 'supino'],
   [/squat/i, 'agachamento'],

@@ -1,7 +1,7 @@
 import type { DocumentData, DocumentStore } from '#/core/backend';
 import { buildSearchTerms } from '#/core/text';
 import { Collections } from '#/core/wire';
-import { PORTUGUESE_EXERCISES, PORTUGUESE_SEARCH_WORDS } from './exercise_portuguese';
+import { PORTUGUESE_EXERCISES, PORTUGUESE_SEARCH_WORDS, type PortugueseExerciseTable } from './exercise_portuguese';
 
 /** One row of data/exercises.json (made by scripts/convert_exercises.mjs). */
 export type ExerciseRow = readonly [
@@ -19,11 +19,14 @@ export type ExerciseRow = readonly [
 
 const BATCH_SIZE = 400;
 
-/** The `exercises` document of one row: Portuguese text where we have it, and search words in both languages. */
-export function exerciseDocument(row: ExerciseRow): { id: string; data: DocumentData } {
+/**
+ * The `exercises` document of one row: the Portuguese name and steps of the table, and search
+ * words in both languages (the English name is kept only there).
+ */
+export function exerciseDocument(row: ExerciseRow, table: PortugueseExerciseTable = PORTUGUESE_EXERCISES): { id: string; data: DocumentData } {
   const [id, englishName, category, equipment, level, mechanic, primaryMuscles, secondaryMuscles, instructions, images] = row;
-  const portuguese = PORTUGUESE_EXERCISES[id];
-  const name = portuguese?.[0] ?? englishName;
+  const portuguese = table[id];
+  const name = portuguese?.name ?? englishName;
   const words = PORTUGUESE_SEARCH_WORDS.filter(([pattern]) => pattern.test(englishName)).map(([, word]) => word);
   const searchTerms = [...new Set(buildSearchTerms([name, englishName, ...words].join(' ')))];
   return {
@@ -36,7 +39,7 @@ export function exerciseDocument(row: ExerciseRow): { id: string; data: Document
       mechanic,
       primaryMuscles: [...primaryMuscles],
       secondaryMuscles: [...secondaryMuscles],
-      instructions: portuguese ? portuguese.slice(1) : [...instructions],
+      instructions: [...(portuguese?.steps ?? instructions)],
       searchTerms,
       images: [...images],
     },

@@ -14,7 +14,7 @@ import { seedCatalogCurator } from './catalog_curator';
 import { seedCommunityWorkouts } from './community_workouts';
 import { DEMO_CURATOR_EMAIL } from './demo_accounts';
 import { PORTUGUESE_EXERCISES } from './exercise_portuguese';
-import { exerciseDocument, loadExerciseRows, seedExercises } from './exercises';
+import { exerciseDocument, type ExerciseRow, loadExerciseRows, seedExercises } from './exercises';
 import { seedWorkoutPrograms } from './workout_programs';
 
 describe('seeded exercise library', () => {
@@ -33,14 +33,35 @@ describe('seeded exercise library', () => {
     expect(exercises.find((e) => e.exerciseId === 'Bodyweight_Walking_Lunge')?.equipment).toBe(ExerciseEquipment.other);
   });
 
-  it('names program exercises in Portuguese and finds them by Portuguese and English words', () => {
-    const { data } = exerciseDocument(['Barbell_Bench_Press_-_Medium_Grip', 'Barbell Bench Press - Medium Grip', 'strength', 'barbell', 'beginner', 'compound', ['chest'], [], ['Lie back.'], ['a/0.jpg', 'a/1.jpg']]);
+  it('shows the Portuguese name and steps of any id in the table and keeps the English name as a search word only', () => {
+    const row: ExerciseRow = ['Zottman_Curl', 'Zottman Curl', 'strength', 'dumbbell', 'intermediate', 'isolation', ['biceps'], [], ['Stand up.'], []];
+    const { id, data } = exerciseDocument(row, { Zottman_Curl: { name: 'Rosca Zottman', steps: ['Fique em pé.', 'Gire os punhos no topo.'] } });
+    expect(id).toBe('Zottman_Curl');
+    expect(data).toMatchObject({ name: 'Rosca Zottman', instructions: ['Fique em pé.', 'Gire os punhos no topo.'] });
+    expect(data.searchTerms).toEqual(expect.arrayContaining(['rosca', 'zottman', 'curl']));
+    // An id the table lacks keeps its English text until it is translated.
+    expect(exerciseDocument(row, {}).data).toMatchObject({ name: 'Zottman Curl', instructions: ['Stand up.'] });
+  });
+
+  it('seeds the reviewed table: "Supino reto com barra" with its steps, found by Portuguese and English words', async () => {
+    const rows = await loadExerciseRows();
+    const bench = rows.find((r) => r[0] === 'Barbell_Bench_Press_-_Medium_Grip');
+    if (bench === undefined) throw new Error('bench press row missing');
+    const { data } = exerciseDocument(bench);
     expect(data.name).toBe('Supino reto com barra');
-    expect(data.instructions).toEqual(PORTUGUESE_EXERCISES['Barbell_Bench_Press_-_Medium_Grip']?.slice(1));
-    expect(data.searchTerms).toEqual(expect.arrayContaining(['supino', 'reto', 'barbell', 'bench', 'press']));
-    const untranslated = exerciseDocument(['Zottman_Curl', 'Zottman Curl', 'strength', 'dumbbell', 'intermediate', 'isolation', ['biceps'], [], ['Stand up.'], []]);
-    expect(untranslated.data).toMatchObject({ name: 'Zottman Curl', instructions: ['Stand up.'] });
-    expect(untranslated.data.searchTerms).toEqual(expect.arrayContaining(['zottman', 'curl', 'rosca']));
+    expect(data.instructions).toEqual(PORTUGUESE_EXERCISES['Barbell_Bench_Press_-_Medium_Grip']?.steps);
+    expect(data.searchTerms).toEqual(expect.arrayContaining(['supino', 'reto', 'barra', 'barbell', 'bench', 'press']));
+  });
+
+  it('every seeded exercise has a Portuguese name and steps', async () => {
+    const rows = await loadExerciseRows();
+    const untranslated = rows.filter(([id, , , , , , , , instructions]) => {
+      const entry = PORTUGUESE_EXERCISES[id];
+      return entry === undefined || entry.name.trim() === '' || (instructions.length > 0 && entry.steps.length === 0);
+    });
+    expect(untranslated.map(([id]) => id)).toEqual([]);
+    const ids = new Set(rows.map(([id]) => id));
+    expect(Object.keys(PORTUGUESE_EXERCISES).filter((id) => !ids.has(id))).toEqual([]);
   });
 });
 

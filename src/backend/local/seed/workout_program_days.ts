@@ -10,7 +10,7 @@ export type Line = readonly [id: string, sets: number, reps: string, rest: numbe
 function exerciseName(id: string): string {
   const entry = PORTUGUESE_EXERCISES[id];
   if (!entry) throw new Error(`no Portuguese name for ${id}`);
-  return entry[0];
+  return entry.name;
 }
 
 export function day(dayKey: string, label: string, order: number, lines: readonly Line[]): DocumentData {

@@ -6,6 +6,7 @@ import {
   orderBy,
   type QueryConstraint,
   type QueryDocumentSnapshot,
+  searchTermCandidates,
   startAfter,
   where,
 } from '#/core/backend';
@@ -16,8 +17,8 @@ import { Collections } from '#/core/wire';
 
 const TAG = 'ds:foods';
 const PAGE_LIMIT = 30;
-/** Cloud Firestore takes at most 10 values in array-contains-any. */
-const MAX_QUERY_TERMS = 10;
+// Above the foods of the commonest word of the catalogue ("cru"), so every match can be paged to.
+const CANDIDATES_PER_WORD = 200;
 
 /** Reads pages of the shared `foods` collection; throws what the store throws. */
 export class FoodsRemoteDatasource {
@@ -32,11 +33,15 @@ export class FoodsRemoteDatasource {
     return this.page([where('category', '==', categoryWire)], cursor);
   }
 
-  /** Foods sharing any of the first ten terms; the whole catalog when there is none. */
-  async search(rawQuery: string, terms: readonly string[], cursor?: FoodPageCursor): Promise<QueryDocumentSnapshot[]> {
-    AppLogger.d(TAG, `search query="${rawQuery}" tokens=[${terms.join(', ')}] after=${cursor?.startAfterName ?? 'null'}`);
-    const filter = terms.length > 0 ? [where('searchTerms', 'array-contains-any', terms.slice(0, MAX_QUERY_TERMS))] : [];
-    return this.page(filter, cursor);
+  /**
+   * With words (see `searchQueryWords`), the candidates the repository ranks and pages: the foods
+   * holding any of them, each word's first 200 in name order, whatever the cursor. Without any
+   * word, the catalog's page after the cursor in name order.
+   */
+  async search(rawQuery: string, words: readonly string[], cursor?: FoodPageCursor): Promise<QueryDocumentSnapshot[]> {
+    AppLogger.d(TAG, `search query="${rawQuery}" tokens=[${words.join(', ')}] after=${cursor?.startAfterName ?? 'null'}`);
+    if (words.length === 0) return this.page([], cursor);
+    return searchTermCandidates(this.store, this.store.collection(Collections.foods), words, CANDIDATES_PER_WORD);
   }
 
   // Name order, then document id, so a page can continue inside a run of foods with one name.

@@ -2,6 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import type { DocumentData, DocumentStore } from '#/core/backend';
 import { AppLogger } from '#/core/logging/app_logger';
 import { TtlCache } from '#/core/cache/ttl_cache';
+import { loadTacoRows, seedFoods } from '#/backend/local/seed/foods';
+import { buildSearchTerms } from '#/core/text';
+import { LocalDocumentStore } from '#/backend/local/store';
 import { openTestBackend } from '#/backend/local/testing/test_backend';
 import { Food, FoodCategory } from '../domain/food';
 import { FOOD_PAGE_SIZE } from '../domain/foods_repository';
@@ -101,9 +104,9 @@ describe('FoodsRepositoryImpl.search', () => {
   it('queries only the first ten terms, in the order typed, but keys on all of them sorted', async () => {
     const { repo, cache } = await setUp(foods);
     const keys = vi.spyOn(cache, 'get');
-    const result = await repo.search('zz yy xx ww vv uu tt ss rr qq pp arroz', FOOD_PAGE_SIZE);
+    const result = await repo.search('zzz yyy xxx www vvv uuu ttt sss rrr qqq ppp arroz', FOOD_PAGE_SIZE);
     expect(result.ok && result.value).toEqual([]);
-    expect(keys.mock.calls[0]?.[0]).toBe('search:arroz,pp,qq,rr,ss,tt,uu,vv,ww,xx,yy,zz:30');
+    expect(keys.mock.calls[0]?.[0]).toBe('search:arroz,ppp,qqq,rrr,sss,ttt,uuu,vvv,www,xxx,yyy,zzz:30');
     expect(names(await repo.search('arroz zz', FOOD_PAGE_SIZE))).toEqual(['Arroz, tipo 1, cozido#f1']);
   });
 
@@ -135,5 +138,40 @@ describe('FoodsRepositoryImpl.search', () => {
     const result = await repo.search('arroz', FOOD_PAGE_SIZE);
     restore();
     expect(result.ok ? '' : result.failure.message).toBe('Algo deu errado.');
+  });
+});
+
+describe('food search over the TACO catalogue', () => {
+  const catalogue = async () => {
+    const store = new LocalDocumentStore().admin();
+    await seedFoods(store);
+    return new FoodsRepositoryImpl(new FoodsRemoteDatasource(store));
+  };
+
+  it.each([
+    ['peito de frango', ['Frango, peito, com pele, assado', 'Frango, peito, com pele, cru', 'Frango, peito, sem pele, cozido', 'Frango, peito, sem pele, cru', 'Frango, peito, sem pele, grelhado']],
+    ['ovo cozido', ['Ovo, de galinha, inteiro, cozido/10minutos']],
+    ['frango peito', ['Frango, peito, com pele, assado', 'Frango, peito, com pele, cru', 'Frango, peito, sem pele, cozido', 'Frango, peito, sem pele, cru', 'Frango, peito, sem pele, grelhado']],
+  ])('"%s" lists the foods that hold every word first', async (query, first) => {
+    const page = await (await catalogue()).search(query, FOOD_PAGE_SIZE);
+    expect(page.ok && page.value.slice(0, first.length).map((f) => f.name)).toEqual(first);
+  });
+
+  it('pages a ranked search to its end, each match once, the most words first', async () => {
+    const repo = await catalogue();
+    const seen: Food[] = [];
+    for (let page = 0; page < 10; page++) {
+      const last = seen[seen.length - 1];
+      const result = await repo.search('frango cru', FOOD_PAGE_SIZE, last && { startAfterName: last.name, startAfterId: last.foodId });
+      if (!result.ok) throw new Error(result.failure.message);
+      seen.push(...result.value);
+      if (result.value.length < FOOD_PAGE_SIZE) break;
+    }
+    const held = seen.map((f) => ['frango', 'cru'].filter((w) => f.searchTerms.includes(w)).length);
+    expect(new Set(seen.map((f) => f.foodId)).size).toBe(seen.length);
+    const matching = (await loadTacoRows()).filter((row) => buildSearchTerms(row[2]).some((t) => t === 'frango' || t === 'cru'));
+    expect(seen.length).toBe(matching.length);
+    expect(held).toEqual([...held].sort((a, b) => b - a));
+    expect(held.every((n) => n > 0)).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import { TtlCache } from '#/core/cache/ttl_cache';
 import { fail, ok, type Result } from '#/core/errors';
-import { buildSearchTerms } from '#/core/text';
+import { buildSearchTerms, rankSearchMatches, type SearchCandidate, searchQueryWords } from '#/core/text';
 import { Food, type FoodCategory } from '../domain/food';
 import { type FoodPageCursor, FoodsRepository } from '../domain/foods_repository';
 import type { FoodsRemoteDatasource } from './foods_remote_datasource';
@@ -22,6 +22,19 @@ function cursorSuffix(cursor?: FoodPageCursor): string {
   return cursor.startAfterId === undefined ? `:${cursor.startAfterName}` : `:${cursor.startAfterName}:${cursor.startAfterId}`;
 }
 
+const asCandidate = (f: Food): SearchCandidate => ({ id: f.foodId, name: f.name, searchTerms: f.searchTerms });
+
+/**
+ * The page of a ranked list after the cursor's food: found by its id, or else after the last food
+ * of its name; none when the cursor's food is no longer among the matches.
+ */
+function rankedPage(ranked: readonly Food[], pageSize: number, cursor?: FoodPageCursor): Food[] {
+  if (cursor?.startAfterName === undefined) return ranked.slice(0, pageSize);
+  const byId = cursor.startAfterId === undefined ? -1 : ranked.findIndex((f) => f.foodId === cursor.startAfterId);
+  const at = byId >= 0 ? byId : ranked.findLastIndex((f) => f.name === cursor.startAfterName);
+  return at < 0 ? [] : ranked.slice(at + 1, at + 1 + pageSize);
+}
+
 /** Reads the catalog through a 24-hour cache of pages; failures are never cached. */
 export class FoodsRepositoryImpl extends FoodsRepository {
   constructor(
@@ -36,18 +49,24 @@ export class FoodsRepositoryImpl extends FoodsRepository {
     return this.cached(key, () => this.remote.listByCategory(category.wire, cursor));
   }
 
+  /** The best matches first (see `rankSearchMatches`); a cursor continues the ranked list. */
   search(query: string, pageSize: number, cursor?: FoodPageCursor): Promise<Result<Food[]>> {
-    const terms = buildSearchTerms(query);
-    const sorted = [...terms].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+    const sorted = buildSearchTerms(query).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     const key = `search:${sorted.join(',')}:${pageSize}${cursorSuffix(cursor)}`;
-    return this.cached(key, () => this.remote.search(query, terms, cursor));
+    const words = searchQueryWords(query);
+    if (words.length === 0) return this.cached(key, () => this.remote.search(query, words, cursor));
+    return this.cached(
+      key,
+      () => this.remote.search(query, words, cursor),
+      (found) => rankedPage(rankSearchMatches(found, query, asCandidate), pageSize, cursor),
+    );
   }
 
-  private async cached(key: string, load: () => Promise<QueryDocumentSnapshot[]>): Promise<Result<Food[]>> {
+  private async cached(key: string, load: () => Promise<QueryDocumentSnapshot[]>, arrange: (found: Food[]) => Food[] = (found) => found): Promise<Result<Food[]>> {
     const hit = this.cache.get(key);
     if (hit) return ok([...hit]);
     try {
-      const foods = (await load()).map((d) => Food.fromCatalogMap(d.id, d.data()));
+      const foods = arrange((await load()).map((d) => Food.fromCatalogMap(d.id, d.data())));
       this.cache.put(key, Object.freeze([...foods]));
       return ok(foods);
     } catch (error) {

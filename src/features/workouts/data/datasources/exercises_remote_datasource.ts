@@ -1,11 +1,12 @@
-import { type DocumentSnapshot, type DocumentStore, documentId, limit, orderBy, type QueryDocumentSnapshot, startAfter, where } from '#/core/backend';
+import { type DocumentSnapshot, type DocumentStore, documentId, limit, orderBy, type QueryDocumentSnapshot, searchTermCandidates, startAfter, where } from '#/core/backend';
 import { ArgumentError } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
-import { buildSearchTerms } from '#/core/text';
+import { searchQueryWords } from '#/core/text';
 import { Collections, isDocumentId } from '#/core/wire';
 
 const TAG = 'ds:exercises';
-const MAX_SEARCH_TERMS = 10;
+// Enough that the best matches of a common word are still among the candidates ranked.
+const CANDIDATES_PER_WORD = 100;
 const LIST_LIMIT = 50;
 
 export interface ExerciseCursor {
@@ -25,12 +26,16 @@ export class ExercisesRemoteDatasource {
     return this.store.collection(Collections.exercises);
   }
 
+  /**
+   * The candidates of a search, for the repository to rank and cut at `count`: the exercises
+   * holding any of the query's telling words (see `searchQueryWords`), each word's first
+   * `max(count, 100)` in name order. Without any word, the first page of the library.
+   */
   async search(query: string, count: number): Promise<readonly QueryDocumentSnapshot[]> {
-    const terms = buildSearchTerms(query);
-    AppLogger.d(TAG, `search query="${query}" tokens=[${terms.join(', ')}]`);
-    if (terms.length === 0) return this.browse(count);
-    const q = this.store.query(this.col, where('searchTerms', 'array-contains-any', terms.slice(0, MAX_SEARCH_TERMS)), orderBy('name'), limit(count));
-    return (await this.store.getDocs(q)).docs;
+    const words = searchQueryWords(query);
+    AppLogger.d(TAG, `search query="${query}" tokens=[${words.join(', ')}]`);
+    if (words.length === 0) return this.browse(count);
+    return searchTermCandidates(this.store, this.col, words, Math.max(count, CANDIDATES_PER_WORD));
   }
 
   async browse(count: number, after?: ExerciseCursor): Promise<readonly QueryDocumentSnapshot[]> {

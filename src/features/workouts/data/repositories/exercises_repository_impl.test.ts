@@ -25,9 +25,31 @@ const names = (r: Awaited<ReturnType<ExercisesRepositoryImpl['search']>>) => (r.
 
 describe('exercise search on the seeded library', () => {
   it.each([
+    ['supino reto com barra', 'Supino reto com barra'],
+    ['leg press', 'Leg press'],
+    ['cadeira extensora', 'Cadeira extensora'],
+    ['remada curvada', 'Remada curvada com barra'],
+    ['agachamento livre com barra', 'Agachamento livre com barra'],
+    ['levantamento terra', 'Levantamento terra'],
+    ['flexão de braços', 'Flexão de braços'],
+    ['Rosca direta', 'Rosca direta com barra'],
+  ])('lists "%s" first for "%s"', async (query, expected) => {
+    const page = await rig().repo.search(query);
+    expect(names(page)[0]).toBe(expected);
+    expect(names(page).length).toBeLessThanOrEqual(30);
+  });
+
+  it('widens the query only by telling words: every result holds one, the most words first', async () => {
+    const page = await rig().repo.search('supino com barra');
+    const held = page.ok ? page.value.map((e) => ['supino', 'barra'].filter((w) => e.searchTerms.includes(w)).length) : [];
+    expect(held.length).toBe(30);
+    expect(held.every((n) => n > 0)).toBe(true);
+    expect(held).toEqual([...held].sort((a, b) => b - a));
+  });
+
+  it.each([
     ['supino', 'Supino reto com barra'],
     ['agachamento', 'Agachamento livre com barra'],
-    ['levantamento terra', 'Levantamento terra'],
     ['remada', 'Remada curvada com barra'],
     ['rosca', 'Rosca direta com barra'],
     ['desenvolvimento', 'Desenvolvimento militar em pé'],
@@ -36,16 +58,16 @@ describe('exercise search on the seeded library', () => {
     ['afundo', 'Afundo com halteres'],
     ['puxada', 'Puxada frontal aberta'],
     ['bench press', 'Supino reto com barra'],
-    ['Zottman', 'Zottman Curl'],
-  ])('finds "%s"', async (query, expected) => {
-    const { repo } = rig();
-    const page = await repo.search(query);
-    const terms = query.toLowerCase().normalize('NFD').replace(/[\u0300-\u036f]/g, '').split(' ');
-    expect(page.ok && page.value.length).toBeGreaterThan(0);
-    expect(page.ok && page.value.every((e) => e.searchTerms.some((t) => terms.includes(t)))).toBe(true);
-    const sorted = [...names(page)].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-    expect(names(page)).toEqual(sorted);
-    expect(names(await repo.search(query, { limit: 300 }))).toContain(expected);
+  ])('finds "%s", every result holding a word of it', async (query, expected) => {
+    const page = await rig().repo.search(query, { limit: 300 });
+    const words = query.toLowerCase().normalize('NFD').replace(/[\u0300-\u036f]/g, '').split(' ');
+    expect(page.ok && page.value.every((e) => e.searchTerms.some((t) => words.includes(t)))).toBe(true);
+    expect(names(page)).toContain(expected);
+  });
+
+  it('finds an exercise by its English name, kept as a search word', async () => {
+    const zottman = await rig().repo.search('zottman curl');
+    expect(zottman.ok && zottman.value[0]?.exerciseId).toBe('Zottman_Curl');
   });
 
   it('shares one cache entry for the same words in another order and copies every hit', async () => {

@@ -2,7 +2,7 @@ import { BackendError, type QueryDocumentSnapshot } from '#/core/backend';
 import { TtlCache } from '#/core/cache/ttl_cache';
 import { fail, type Failure, ok, PermissionFailure, type Result, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
-import { buildSearchTerms } from '#/core/text';
+import { buildSearchTerms, rankSearchMatches, type SearchCandidate, searchQueryWords } from '#/core/text';
 import type { Clock } from '#/core/time/clock';
 import { type Exercise, type ExerciseEquipment, ExercisePrefetchResult, type MuscleGroup } from '#/features/workouts/domain/entities/exercise';
 import { ExercisesRepository } from '#/features/workouts/domain/repositories/exercises_repository';
@@ -52,6 +52,8 @@ function searchKey(query: string, count: number): string {
   return `search:${terms.join(',')}:${count}`;
 }
 
+const asCandidate = (e: Exercise): SearchCandidate => ({ id: e.exerciseId, name: e.name, searchTerms: e.searchTerms });
+
 /** The exercise library behind two 24-hour caches: lists by query, and exercises by id. */
 export class ExercisesRepositoryImpl extends ExercisesRepository {
   private readonly lists: TtlCache<string, readonly Exercise[]>;
@@ -67,16 +69,18 @@ export class ExercisesRepositoryImpl extends ExercisesRepository {
     this.byId = new TtlCache(DAY_MS, cacheOptions);
   }
 
-  private async list(key: string, load: () => Promise<readonly QueryDocumentSnapshot[]>): Promise<Result<Exercise[]>> {
+  private async list(key: string, load: () => Promise<readonly QueryDocumentSnapshot[]>, arrange: (found: Exercise[]) => Exercise[] = (found) => found): Promise<Result<Exercise[]>> {
     const hit = this.lists.get(key);
     if (hit) return ok([...hit]);
-    const result = await guard(async () => (await load()).map((d) => mapExerciseDoc(d.id, d.data())));
+    const result = await guard(async () => arrange((await load()).map((d) => mapExerciseDoc(d.id, d.data()))));
     if (result.ok) this.lists.put(key, Object.freeze([...result.value]));
     return result;
   }
 
+  /** The best matches first (see `rankSearchMatches`), at most `limit`. */
   search(query: string, { limit = 30 }: { limit?: number } = {}): Promise<Result<Exercise[]>> {
-    return this.list(searchKey(query, limit), () => this.source.search(query, limit));
+    const ranked = searchQueryWords(query).length > 0;
+    return this.list(searchKey(query, limit), () => this.source.search(query, limit), (found) => (ranked ? rankSearchMatches(found, query, asCandidate) : found).slice(0, limit));
   }
 
   browse(cursor: Exercise | undefined, limit: number): Promise<Result<Exercise[]>> {

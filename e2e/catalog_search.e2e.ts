@@ -1,0 +1,34 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { FINISHED_PRO, goInApp, seedUser, signIn, uniqueEmail, waitForPath } from './helpers/app';
+import { closeBrowser, openApp } from './support/browser';
+
+afterAll(async () => {
+  await closeBrowser();
+});
+
+describe('exercise search in the program editor', () => {
+  it('lists the exercise named by the whole query first, not the alphabetical matches of a common word', async () => {
+    const { page, context } = await openApp('/auth', 'web');
+    page.setDefaultTimeout(15_000);
+    try {
+      const pro = await seedUser(page, { email: uniqueEmail('busca.pro'), password: 'certa123', doc: { ...FINISHED_PRO, displayName: 'Dra. Paula' } });
+      await signIn(page, pro.email, pro.password);
+      await waitForPath(page, '/meal-plan/athletes');
+      await goInApp(page, '/workout-program/new');
+      const editor = page.locator('[data-route="/workout-program/new"]');
+      await editor.getByText('NOVO PROGRAMA', { exact: true }).waitFor({ timeout: 20_000 });
+      await editor.getByRole('button', { name: 'Adicionar exercício' }).click();
+      const search = page.getByTestId('exercise-picker-search');
+      const firstName = () => page.locator('[data-testid^="exercise-option-"]').first().locator('p').first();
+      for (const [query, expected] of [
+        ['supino reto com barra', 'Supino reto com barra'],
+        ['leg press', 'Leg press'],
+      ]) {
+        await search.fill(query ?? '');
+        await expect.poll(async () => (await firstName().innerText()).trim(), { timeout: 15_000 }).toBe(expected);
+      }
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type DocumentStore, serverTimestamp, Timestamp, where } from '#/core/backend';
 import { outcome } from '../testing/rule_outcome';
 import { PRO_FOLLOWS_ANA, rulesRig } from '../testing/rules_rig';
@@ -16,6 +16,10 @@ const rig = rulesRig({
 const { as } = rig;
 
 describe('check-ins', () => {
+  // Server times are the request's time, so the writes stamped by the server happen on 6 March.
+  beforeAll(() => vi.useFakeTimers({ now: new Date(2025, 2, 6, 20), toFake: ['Date'] }));
+  afterAll(() => vi.useRealTimers());
+
   it.each([
     ['reads one', (s: DocumentStore) => s.getDoc(s.doc('checkins/ana_20250306')), ['allowed', 'allowed', 'denied', 'denied']],
     [
@@ -23,9 +27,15 @@ describe('check-ins', () => {
       (s: DocumentStore) => s.getDocs(s.query(s.collection('checkins'), where('athleteId', '==', 'ana'))),
       ['allowed', 'allowed', 'denied', 'denied'],
     ],
-    ['creates under the athlete\'s id', (s: DocumentStore) => s.setDoc(s.doc('checkins/ana_20250307'), { ...checkin('ana'), at: serverTimestamp() }), ['allowed', 'denied', 'denied', 'denied']],
+    ['creates under the athlete\'s id', (s: DocumentStore) => s.setDoc(s.doc('checkins/ana_20250305'), { ...checkin('ana'), at: Timestamp.fromDate(new Date(2025, 2, 5)) }), ['allowed', 'denied', 'denied', 'denied']],
     ['edits the effort', (s: DocumentStore) => s.updateDoc(s.doc('checkins/ana_20250306'), { rpe: 4 }), ['allowed', 'denied', 'denied', 'denied']],
-    ['moves its time', (s: DocumentStore) => s.updateDoc(s.doc('checkins/ana_20250306'), { at: Timestamp.fromMillis(0) }), ['denied', 'denied', 'denied', 'denied']],
+    ['moves its time to another day', (s: DocumentStore) => s.updateDoc(s.doc('checkins/ana_20250306'), { at: Timestamp.fromMillis(0) }), ['denied', 'denied', 'denied', 'denied']],
+    [
+      'replaces it with a second check-in of the day',
+      (s: DocumentStore) => s.setDoc(s.doc('checkins/ana_20250306'), { ...checkin('ana'), rpe: 1, at: Timestamp.fromDate(new Date(2025, 2, 6, 18)) }),
+      ['allowed', 'denied', 'denied', 'denied'],
+    ],
+    ['replaces it stamped by the server', (s: DocumentStore) => s.setDoc(s.doc('checkins/ana_20250306'), { ...checkin('ana'), at: serverTimestamp() }), ['allowed', 'denied', 'denied', 'denied']],
     ['changes its athlete', (s: DocumentStore) => s.updateDoc(s.doc('checkins/ana_20250306'), { athleteId: 'bia' }), ['denied', 'denied', 'denied', 'denied']],
     ['deletes it', (s: DocumentStore) => s.deleteDoc(s.doc('checkins/ana_20250306')), ['denied', 'denied', 'denied', 'denied']],
   ])('who %s', async (_, act, expected) => {
@@ -41,6 +51,8 @@ describe('check-ins', () => {
     ['another athlete\'s id', 'bia_20250307', checkin('ana')],
     ['an id without a date', 'ana_hoje', checkin('ana')],
     ['another athlete named inside', 'ana_20250307', checkin('bia')],
+    ['an id whose date is not real', 'ana_20250231', checkin('ana')],
+    ['a time two days off its id', 'ana_20250308', checkin('ana')],
   ])('refuses a create under %s', async (_, id, data) => {
     expect(await outcome(as('ana').setDoc(as('ana').doc(`checkins/${id}`), data))).toBe('denied');
   });

@@ -1,5 +1,5 @@
 import { Timestamp } from '#/core/backend';
-import { isoDateKey, isoWeekday } from '#/core/time';
+import { isoDateKey, isoWeekday, parseCompactDateKey } from '#/core/time';
 import { Collections, UserSubcollections } from '#/core/wire';
 import { PendingServerTimestamp } from '../store/pending_server_timestamp';
 import { fieldOf, isOwner, isSelfOrLinkedPro, isSignedIn, leavesUnchanged } from './common';
@@ -7,21 +7,37 @@ import type { RuleContext, RuleTable } from './types';
 
 const MILESTONE_IDS = ['first_week', 'four_weeks', 'comeback'];
 
-/** A check-in is the caller's own, under `{uid}_{yyyyMMdd}` of a date the id can name. */
-function writesOwnCheckin(ctx: RuleContext): boolean {
+const HOUR_MS = 3_600_000;
+
+/**
+ * Whether `at` can fall on the id's date in some zone: from its midnight at UTC+14 to its end at
+ * UTC−12. The device's zone is unknown here, so this is as close as the id lets the rule judge.
+ */
+function fallsOnDay(at: Timestamp, day: Date): boolean {
+  const midnightUtc = Date.UTC(day.getFullYear(), day.getMonth(), day.getDate());
+  const ms = at.toMillis();
+  return ms >= midnightUtc - 14 * HOUR_MS && ms < midnightUtc + 36 * HOUR_MS;
+}
+
+/** A check-in is the caller's own, under `{uid}_{yyyyMMdd}`, stamped on that day or by the server. */
+function writesOwnCheckin(ctx: RuleContext, keepsTime = false): boolean {
   const req = ctx.request;
   if (!req || !ctx.auth) return false;
   const athleteId = fieldOf(req, 'athleteId');
   if (!isOwner(ctx, athleteId)) return false;
   const id = ctx.params.checkinId ?? '';
   const prefix = `${athleteId}_`;
-  if (!id.startsWith(prefix) || !/^\d{8}$/.test(id.slice(prefix.length))) return false;
-  // The stored time's local day may differ from the id on another device's zone, so only its kind is checked.
-  return req.at instanceof Timestamp || req.at instanceof PendingServerTimestamp;
+  const day = id.startsWith(prefix) ? parseCompactDateKey(id.slice(prefix.length)) : null;
+  if (day === null) return false;
+  return req.at instanceof PendingServerTimestamp || (req.at instanceof Timestamp && (keepsTime || fallsOnDay(req.at, day)));
 }
 
+/**
+ * An edit keeps the athlete and the time. A second check-in of the day replaces the whole
+ * document with a new time, which must still fall on the id's day.
+ */
 function updatesOwnCheckin(ctx: RuleContext): boolean {
-  return isOwner(ctx, fieldOf(ctx.resource, 'athleteId')) && leavesUnchanged(ctx, ['athleteId', 'at']) && writesOwnCheckin(ctx);
+  return isOwner(ctx, fieldOf(ctx.resource, 'athleteId')) && leavesUnchanged(ctx, ['athleteId']) && writesOwnCheckin(ctx, leavesUnchanged(ctx, ['at']));
 }
 
 /** A goal is the owner's, under the id of its Monday, for 1 to 7 days. */

@@ -31,7 +31,7 @@ export function AthleteXpSummaryView({ state }: { readonly state: AthleteXpState
         variant="determinate"
         value={(progress / span) * 100}
         aria-label="Progresso para o próximo nível"
-        sx={{ height: 6, borderRadius: 3, bgcolor: TRACK, '& .MuiLinearProgress-bar': { bgcolor: ACCENT, borderRadius: 3 } }}
+        sx={{ height: 6, borderRadius: 3, '&&': { bgcolor: TRACK }, '& .MuiLinearProgress-bar': { bgcolor: ACCENT, borderRadius: 3 } }}
       />
       <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{`${String(remaining)} XP para o próximo nível`}</Typography>
     </Box>

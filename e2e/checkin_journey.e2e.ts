@@ -70,6 +70,9 @@ describe('daily check-in', () => {
       await page.getByTestId('nutrition-adherence-5').click();
       await page.getByTestId('checkin-submit').click();
       await page.getByText('Mais um passo na sua corvela.').waitFor();
+      const sheet = page.getByRole('dialog', { name: 'Registro salvo' });
+      await sheet.getByText(/^\d+ XP para o próximo nível$/).waitFor();
+      await sheet.getByRole('progressbar', { name: 'Progresso para o próximo nível' }).waitFor();
       await page.getByTestId('journey-completion-continue').click();
       await page.waitForURL((url) => url.pathname === '/athlete');
 
@@ -120,6 +123,10 @@ describe('personal journey', () => {
       await goInApp(page, '/athlete/evolution');
       await page.getByText('Minha evolução.').waitFor();
       await page.getByText('3 dias com treino').waitFor();
+      await page.getByText(/^\d+ XP para o próximo nível$/).waitFor();
+      await page.getByText('Esforço e energia').waitFor();
+      await page.getByText('Seu calendário').click();
+      await page.getByRole('button', { name: '5/3, RPE 3, energia 4 de 5. Toca pra registrar' }).waitFor();
       await page.getByRole('button', { name: 'Definir minha meta' }).first().click();
       await page.getByText('Sua primeira meta vale para esta semana.').waitFor();
       await page.getByTestId('journey-goal-3').click();

@@ -77,13 +77,13 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
   // waits its turn, and a failure surfaces at its own step, after the earlier lines.
   const backendReady = held(() => deps.createBackend(deps.settings));
   const platformReady = held(() => deps.createPlatform());
-  const localeReady = held(() => import('date-fns/locale/pt-BR'));
+  const localeReady = held(() => import('#/core/time/pt_br_locale'));
 
   // 1. The UI toolkit needs no binding of its own in a browser; the document is ready.
   AppLogger.i(TAG, 'UI toolkit binding initialized');
 
   // 2. The locale data is a chunk of its own, shared with the pickers that also use it.
-  setDefaultOptions({ locale: (await localeReady()).ptBR });
+  setDefaultOptions({ locale: (await localeReady()).ptBRDates });
   AppLogger.i(TAG, 'pt_BR locale initialized');
 
   // 3. The device adapters come first: the orientation lock is one of them.

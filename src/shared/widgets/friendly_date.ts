@@ -1,12 +1,8 @@
-const WEEKDAYS = ['Domingo', 'Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta', 'Sábado'] as const;
-const MONTHS = [
-  'janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho',
-  'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro',
-] as const;
+import { MONTH_NAMES, monthOf, WEEKDAY_TITLES, weekdayOf } from '#/core/time';
 
 /** "Segunda, 5 de janeiro". */
 export function friendlyDate(date: Date): string {
-  return `${WEEKDAYS[date.getDay()]}, ${date.getDate()} de ${MONTHS[date.getMonth()]}`;
+  return `${weekdayOf(WEEKDAY_TITLES, date)}, ${date.getDate()} de ${monthOf(MONTH_NAMES, date)}`;
 }
 
 export function dateSelectorPillText(date: Date, isBackfill: boolean): string {

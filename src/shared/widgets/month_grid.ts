@@ -1,3 +1,5 @@
+import { WEEKDAY_ABBREVIATIONS_UPPER } from '#/core/time';
+
 export interface MonthGridDay {
   /** Local midnight. */
   readonly date: Date;
@@ -7,7 +9,7 @@ export interface MonthGridDay {
   readonly isSelected: boolean;
 }
 
-export const WEEKDAY_HEADERS = ['SEG', 'TER', 'QUA', 'QUI', 'SEX', 'SÁB', 'DOM'] as const;
+export const WEEKDAY_HEADERS = WEEKDAY_ABBREVIATIONS_UPPER;
 
 export function firstOfMonth(d: Date): Date {
   return new Date(d.getFullYear(), d.getMonth(), 1);

@@ -6,7 +6,7 @@ import Tooltip from '@mui/material/Tooltip';
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import { format } from 'date-fns';
-import { ptBR } from 'date-fns/locale';
+import { ptBRDates } from '#/core/time/pt_br_locale';
 import { AppColors } from '#/core/theme';
 import { addMonths, buildMonthGrid, firstOfMonth, isSameMonth, WEEKDAY_HEADERS, type MonthGridDay } from './month_grid';
 
@@ -64,7 +64,7 @@ export function MonthGridCalendar({
           </IconButton>
         </Tooltip>
         <Box component="span" data-testid="month-title" sx={{ fontSize: '0.8125rem', fontWeight: 600, color: titleColor }}>
-          {format(shown, 'MMMM yyyy', { locale: ptBR })}
+          {format(shown, 'MMMM yyyy', { locale: ptBRDates })}
         </Box>
         <Tooltip title="Próximo mês">
           <IconButton aria-label="Próximo mês" data-testid="month-next" onClick={() => move(1)} size="small">
@@ -72,7 +72,7 @@ export function MonthGridCalendar({
           </IconButton>
         </Tooltip>
       </Box>
-      <Box role="grid" aria-label={format(shown, 'MMMM yyyy', { locale: ptBR })}>
+      <Box role="grid" aria-label={format(shown, 'MMMM yyyy', { locale: ptBRDates })}>
         <Box role="row" sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', mt: 1 }}>
           {WEEKDAY_HEADERS.map((w) => (
             <Box key={w} role="columnheader" sx={{ textAlign: 'center', fontSize: '0.6875rem', fontWeight: 600, color: AppColors.outline }}>
@@ -92,7 +92,7 @@ export function MonthGridCalendar({
                     {tappable ? (
                       <ButtonBase
                         onClick={() => onDaySelected(day.date)}
-                        aria-label={dayLabel?.(day) ?? format(day.date, "d 'de' MMMM", { locale: ptBR })}
+                        aria-label={dayLabel?.(day) ?? format(day.date, "d 'de' MMMM", { locale: ptBRDates })}
                         sx={{ borderRadius: '16px', display: 'flex', justifyContent: 'center', minWidth: 0 }}
                       >
                         {content}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { ptBR as pickersPtBR } from '@mui/x-date-pickers/locales';
-import { ptBR } from 'date-fns/locale';
+import { ptBRDates } from '#/core/time/pt_br_locale';
 
 const pickerLocaleText = pickersPtBR.components.MuiLocalizationProvider.defaultProps.localeText;
 
@@ -12,7 +12,7 @@ const pickerLocaleText = pickersPtBR.components.MuiLocalizationProvider.defaultP
  */
 export function PickersLocalization({ children }: { children: ReactNode }) {
   return (
-    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={ptBR} localeText={pickerLocaleText}>
+    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={ptBRDates} localeText={pickerLocaleText}>
       {children}
     </LocalizationProvider>
   );

@@ -23,6 +23,7 @@ const rig = rulesRig({
 const { as } = rig;
 
 describe('check-ins', () => {
+
   it.each([
     ['reads one', (s: DocumentStore) => s.getDoc(s.doc('checkins/ana_20250306')), ['allowed', 'allowed', 'denied', 'denied']],
     [
@@ -30,9 +31,14 @@ describe('check-ins', () => {
       (s: DocumentStore) => s.getDocs(s.query(s.collection('checkins'), where('athleteId', '==', 'ana'))),
       ['allowed', 'allowed', 'denied', 'denied'],
     ],
-    ['creates under the athlete\'s id', (s: DocumentStore) => s.setDoc(s.doc('checkins/ana_20250307'), { ...checkin('ana'), at: serverTimestamp() }), ['allowed', 'denied', 'denied', 'denied']],
+    ['creates under the athlete\'s id', (s: DocumentStore) => s.setDoc(s.doc('checkins/ana_20250305'), { ...checkin('ana'), at: Timestamp.fromDate(new Date(2025, 2, 5)) }), ['allowed', 'denied', 'denied', 'denied']],
     ['edits the effort', (s: DocumentStore) => s.updateDoc(s.doc('checkins/ana_20250306'), { rpe: 4 }), ['allowed', 'denied', 'denied', 'denied']],
-    ['moves its time', (s: DocumentStore) => s.updateDoc(s.doc('checkins/ana_20250306'), { at: Timestamp.fromMillis(0) }), ['denied', 'denied', 'denied', 'denied']],
+    ['moves its time to another day', (s: DocumentStore) => s.updateDoc(s.doc('checkins/ana_20250306'), { at: Timestamp.fromMillis(0) }), ['denied', 'denied', 'denied', 'denied']],
+    [
+      'replaces it with a second check-in of the day',
+      (s: DocumentStore) => s.setDoc(s.doc('checkins/ana_20250306'), { ...checkin('ana'), rpe: 1, at: Timestamp.fromDate(new Date(2025, 2, 6, 18)) }),
+      ['allowed', 'denied', 'denied', 'denied'],
+    ],
     ['changes its athlete', (s: DocumentStore) => s.updateDoc(s.doc('checkins/ana_20250306'), { athleteId: 'bia' }), ['denied', 'denied', 'denied', 'denied']],
     ['deletes it', (s: DocumentStore) => s.deleteDoc(s.doc('checkins/ana_20250306')), ['denied', 'denied', 'denied', 'denied']],
   ])('who %s', async (_, act, expected) => {
@@ -44,10 +50,22 @@ describe('check-ins', () => {
     expect(results).toEqual(expected);
   });
 
+  it('lets only the athlete replace today\'s check-in with one stamped by the server', async () => {
+    const today = { ...checkin('ana'), at: Timestamp.fromDate(new Date('2025-03-07T09:00:00-03:00')) };
+    const results = [];
+    for (const who of WHO) {
+      await rig.admin.setDoc(rig.admin.doc('checkins/ana_20250307'), today);
+      results.push(await outcome(as(who).setDoc(as(who).doc('checkins/ana_20250307'), { ...checkin('ana'), at: serverTimestamp() })));
+    }
+    expect(results).toEqual(['allowed', 'denied', 'denied', 'denied']);
+  });
+
   it.each([
     ['another athlete\'s id', 'bia_20250307', checkin('ana')],
     ['an id without a date', 'ana_hoje', checkin('ana')],
     ['another athlete named inside', 'ana_20250307', checkin('bia')],
+    ['an id whose date is not real', 'ana_20250231', checkin('ana')],
+    ['a time two days off its id', 'ana_20250308', checkin('ana')],
   ])('refuses a create under %s', async (_, id, data) => {
     expect(await outcome(as('ana').setDoc(as('ana').doc(`checkins/${id}`), data))).toBe('denied');
   });

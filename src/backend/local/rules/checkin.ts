@@ -12,7 +12,7 @@ const MILESTONE_IDS = ['first_week', 'four_weeks', 'comeback'];
  * A check-in is the caller's own, under `{uid}_{yyyyMMdd}` of a real date, stamped with a time
  * (or the server's) that falls on that date in some zone.
  */
-function writesOwnCheckin(ctx: RuleContext, now: number): boolean {
+function writesOwnCheckin(ctx: RuleContext, now: number, keepsTime = false): boolean {
   const req = ctx.request;
   if (!req || !ctx.auth) return false;
   const athleteId = fieldOf(req, 'athleteId');
@@ -20,7 +20,7 @@ function writesOwnCheckin(ctx: RuleContext, now: number): boolean {
   const day = dayKeyOfId(ctx.params.checkinId ?? '', athleteId ?? '');
   if (day === null) return false;
   if (req.at instanceof PendingServerTimestamp) return mayFallOn(now, day);
-  return req.at instanceof Timestamp && mayFallOn(req.at.toMillis(), day);
+  return req.at instanceof Timestamp && (keepsTime || mayFallOn(req.at.toMillis(), day));
 }
 
 /** How far a server time written just now may run ahead of the rule's clock. */
@@ -34,8 +34,12 @@ function createsOwnCheckin(ctx: RuleContext, now: number = Date.now()): boolean 
   return (!(at instanceof Timestamp) || at.toMillis() <= now + CLOCK_SLACK_MS) && writesOwnCheckin(ctx, now);
 }
 
+/**
+ * An edit keeps the athlete and the time. A second check-in of the day replaces the whole
+ * document with a new time, which must still fall on the id's day.
+ */
 function updatesOwnCheckin(ctx: RuleContext, now: number = Date.now()): boolean {
-  return isOwner(ctx, fieldOf(ctx.resource, 'athleteId')) && leavesUnchanged(ctx, ['athleteId', 'at']) && writesOwnCheckin(ctx, now);
+  return isOwner(ctx, fieldOf(ctx.resource, 'athleteId')) && leavesUnchanged(ctx, ['athleteId']) && writesOwnCheckin(ctx, now, leavesUnchanged(ctx, ['at']));
 }
 
 /** A goal is the owner's, under the id of its Monday, for 1 to 7 days. */

@@ -10,6 +10,7 @@ import type { ReactNode } from 'react';
 import { useBlocState } from '#/core/bloc';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
+import { MONTH_NAMES, monthOf } from '#/core/time';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import type { BioMeasurement } from '../domain/bio_measurement';
 import { BioLoaded, type BioState } from './bio_bloc';
@@ -20,7 +21,6 @@ const VIOLET = '#7A63D6';
 const GREEN = '#46A83A';
 const ACCENT = '#C8431F';
 const MUTED = '#786759';
-const MONTHS = ['janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro'] as const;
 
 type Better = 'higher' | 'lower' | 'neither';
 
@@ -38,7 +38,7 @@ export function homeDelta(current: number | undefined, previous: number | undefi
 }
 
 /** "3 de março": day and month, no year. */
-export const homeDate = (date: Date): string => `${date.getDate()} de ${MONTHS[date.getMonth()] ?? ''}`;
+export const homeDate = (date: Date): string => `${date.getDate()} de ${monthOf(MONTH_NAMES, date)}`;
 
 /** Green when the change goes the better way, the accent when the other, muted without a direction. */
 export function deltaColor(d: number, better: Better): string {

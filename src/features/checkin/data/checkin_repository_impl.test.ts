@@ -57,11 +57,16 @@ describe('CheckinRepositoryImpl', () => {
     expect(await seen).toMatchObject({ athleteId: uid, checkinId: `${uid}_20250307` });
   });
 
-  it('leaves a recorded day to the rules: a second create of it is refused', async () => {
-    const { repo } = await setUp();
-    await repo.create(VALUES);
-    const again = await repo.create({ ...VALUES, rpe: 1 });
-    expect(again.ok ? '' : again.failure.message).toBe('Acesso negado.');
+  it('replaces the day entirely with a second create of it', async () => {
+    const { repo, backend, uid } = await setUp();
+    await repo.create({ ...VALUES, notes: 'manhã' });
+    const again = await repo.create({ ...VALUES, type: 'rest', rpe: 1, nutritionBarriers: [] });
+    expect(again.ok && again.value.checkinId).toBe(`${uid}_20250307`);
+    const data = (await backend.store.getDoc(backend.store.doc(`checkins/${uid}_20250307`))).data();
+    expect(data).toMatchObject({ type: 'rest', rpe: 1 });
+    expect(data).not.toHaveProperty('notes');
+    expect(data).not.toHaveProperty('activities');
+    expect(data).not.toHaveProperty('nutritionBarriers');
   });
 
   it('stores no activity on a rest day or for a blank sport, and a back-filled day under its own id', async () => {

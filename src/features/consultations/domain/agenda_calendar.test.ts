@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EventParticipationStatus } from '#/features/events/domain/event_enums';
 import { anEvent } from '#/features/events/testing/event_fixtures';
 import { aConsultation } from '../testing/consultation_fixtures';
-import { agendaViewBuilder, isPastRow, mergeEvents, rangeBounds, timelineRows, weekRangeLabel, weekStripLabel } from './agenda_calendar';
+import { agendaSubtitle, agendaViewBuilder, isPastRow, mergeEvents, rangeBounds, timelineRows, weekRangeLabel, weekStripLabel } from './agenda_calendar';
 import { ConsultationStatus, effectiveStatus, isUpcoming } from './consultation';
 
 const at = (day: number, hour: number, minute = 0, month = 2) => new Date(2026, month, day, hour, minute);
@@ -18,14 +18,26 @@ describe('ranges', () => {
   });
 
   it.each([
-    [at(11, 0), '9–15 de mar'],
-    [at(1, 0, 0, 3), '30 de mar – 5 de abr'],
+    [at(11, 0), '9–15 de mar.'],
+    [at(1, 0, 0, 3), '30 de mar. – 5 de abr.'],
+    [new Date(2025, 11, 31), '29 de dez. – 4 de jan.'],
   ])('labels the week of %s as %s', (day, label) => {
     expect(weekRangeLabel(day)).toBe(label);
   });
 
   it('names only the Sunday’s month in the strip', () => {
-    expect(weekStripLabel(at(30, 0))).toBe('30–5 abr');
+    expect(weekStripLabel(at(30, 0))).toBe('30–5 abr.');
+    expect(weekStripLabel(new Date(2025, 11, 29))).toBe('29–4 jan.');
+  });
+});
+
+describe('agenda subtitle', () => {
+  it.each([
+    ['month', 'março 2026'],
+    ['week', '9–15 de mar.'],
+    ['day', '11 de mar.'],
+  ] as const)('in %s range reads %s', (range, text) => {
+    expect(agendaSubtitle(range, at(11, 9))).toBe(text);
   });
 });
 

@@ -1,5 +1,5 @@
 import { addMonths, format, isSameDay, startOfMonth, startOfWeek } from 'date-fns';
-import { ptBR } from 'date-fns/locale';
+import { ptBRDates } from '#/core/time/pt_br_locale';
 import { addCalendarDays, isoDateKey } from '#/core/time';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import type { ParticipatingEvent } from '#/features/events/domain/event_community';
@@ -30,7 +30,7 @@ export function rangeBounds(range: AgendaRange, day: Date): readonly [Date, Date
   return [start, addCalendarDays(start, 1)];
 }
 
-const month = (date: Date) => format(date, 'MMM', { locale: ptBR });
+const month = (date: Date) => format(date, 'MMM', { locale: ptBRDates });
 
 /** "3–9 de mar", or "30 de mar – 5 de abr" across two months. */
 export function weekRangeLabel(day: Date): string {
@@ -42,8 +42,8 @@ export function weekRangeLabel(day: Date): string {
 
 /** The header's subtitle for the range shown: the month, the week or the day. */
 export function agendaSubtitle(range: AgendaRange, day: Date): string {
-  if (range === 'month') return format(day, 'MMMM yyyy', { locale: ptBR });
-  return range === 'week' ? weekRangeLabel(day) : format(day, "d 'de' MMM", { locale: ptBR });
+  if (range === 'month') return format(day, 'MMMM yyyy', { locale: ptBRDates });
+  return range === 'week' ? weekRangeLabel(day) : format(day, "d 'de' MMM", { locale: ptBRDates });
 }
 
 /** The strip's own label: "30–5 abr", only the Sunday's month named. */

@@ -17,7 +17,7 @@ import GridViewRounded from '@mui/icons-material/GridViewRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { format } from 'date-fns';
-import { ptBR } from 'date-fns/locale';
+import { ptBRDates } from '#/core/time/pt_br_locale';
 import { useState } from 'react';
 import { NotificationBell } from '#/core/notifications/notification_bell';
 import { AppColors } from '#/core/theme';
@@ -53,11 +53,11 @@ export function WeekDateSelector({ selectedDay, markedDays, onDaySelected, onWee
               key={dayKey(day)}
               data-testid={`week-day-${dayKey(day)}`}
               aria-pressed={selected}
-              aria-label={format(day, "EEEE, d 'de' MMMM", { locale: ptBR })}
+              aria-label={format(day, "EEEE, d 'de' MMMM", { locale: ptBRDates })}
               onClick={() => onDaySelected(day)}
               sx={{ flexDirection: 'column', py: 0.75, borderRadius: 2, transition: 'background-color 240ms', bgcolor: selected ? AppColors.ink : 'transparent', color: selected ? AppColors.white : AppColors.ink }}
             >
-              <Typography sx={{ fontSize: 11, fontWeight: 700, color: selected ? AppColors.white : AppColors.ink }}>{format(day, 'EEE', { locale: ptBR }).replaceAll('.', '').toUpperCase()}</Typography>
+              <Typography sx={{ fontSize: 11, fontWeight: 700, color: selected ? AppColors.white : AppColors.ink }}>{format(day, 'EEE', { locale: ptBRDates }).replaceAll('.', '').toUpperCase()}</Typography>
               <Typography sx={{ fontWeight: 800, fontVariantNumeric: 'tabular-nums', color: selected ? AppColors.white : AppColors.ink }}>{day.getDate()}</Typography>
               <Box sx={{ width: 5, height: 5, borderRadius: '50%', visibility: marked ? 'visible' : 'hidden', bgcolor: selected ? AppColors.white : AppColors.primaryText }} />
             </ButtonBase>

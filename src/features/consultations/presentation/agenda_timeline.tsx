@@ -11,7 +11,7 @@ import PersonRounded from '@mui/icons-material/PersonRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { format } from 'date-fns';
-import { ptBR } from 'date-fns/locale';
+import { ptBRDates } from '#/core/time/pt_br_locale';
 import type { ReactNode } from 'react';
 import { AppColors } from '#/core/theme';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
@@ -37,7 +37,7 @@ export interface AgendaTimelineProps {
   readonly consultationNames?: ReadonlyMap<string, string>;
 }
 
-const weekday = (date: Date) => format(date, 'EEE', { locale: ptBR }).replaceAll('.', '').toUpperCase();
+const weekday = (date: Date) => format(date, 'EEE', { locale: ptBRDates }).replaceAll('.', '').toUpperCase();
 
 function Badge({ children, tone = 'neutral' }: { children: ReactNode; tone?: 'neutral' | 'accent' }) {
   return (

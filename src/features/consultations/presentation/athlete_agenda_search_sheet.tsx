@@ -4,7 +4,7 @@ import ListItemText from '@mui/material/ListItemText';
 import FlagRounded from '@mui/icons-material/FlagRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import { format } from 'date-fns';
-import { ptBR } from 'date-fns/locale';
+import { ptBRDates } from '#/core/time/pt_br_locale';
 import { useState } from 'react';
 import { showModalSheet } from '#/core/router';
 import { AppColors } from '#/core/theme';
@@ -38,7 +38,7 @@ export function AthleteAgendaSearchSheet({ input, close }: { input: AthleteAgend
               </ListItemIcon>
               <ListItemText
                 primary={consultationTitle(hit.consultation)}
-                secondary={`${professionalNameOf(input.professionalNames, hit.consultation)} · ${format(hit.consultation.scheduledAt, 'd MMM, HH:mm', { locale: ptBR })}`}
+                secondary={`${professionalNameOf(input.professionalNames, hit.consultation)} · ${format(hit.consultation.scheduledAt, 'd MMM, HH:mm', { locale: ptBRDates })}`}
                 slotProps={secondary}
               />
             </ListItemButton>
@@ -47,7 +47,7 @@ export function AthleteAgendaSearchSheet({ input, close }: { input: AthleteAgend
               <ListItemIcon>
                 <FlagRounded />
               </ListItemIcon>
-              <ListItemText primary={hit.event.name} secondary={`${hit.event.sport.label} · ${format(hit.event.date, 'd MMM yyyy', { locale: ptBR })}`} slotProps={secondary} />
+              <ListItemText primary={hit.event.name} secondary={`${hit.event.sport.label} · ${format(hit.event.date, 'd MMM yyyy', { locale: ptBRDates })}`} slotProps={secondary} />
             </ListItemButton>
           ),
         )}

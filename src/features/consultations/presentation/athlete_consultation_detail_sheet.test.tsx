@@ -26,6 +26,11 @@ describe('the athlete’s consultation detail', () => {
     expect(screen.queryByText('Recusar retorno') !== null).toBe(declinable);
   });
 
+  it('writes the time with the short weekday and month and their periods', () => {
+    renderInApp(<AthleteConsultationDetail consultation={aConsultation({ scheduledAt: new Date(2026, 2, 6, 9, 30) })} bloc={bloc()} close={() => undefined} now={NOW} />);
+    screen.getByText('sex., 6 de mar. às 09:30');
+  });
+
   it('shows notes made of blanks, and hides only empty ones', () => {
     const { unmount } = renderInApp(<AthleteConsultationDetail consultation={aConsultation({ proNotes: '  ' })} bloc={bloc()} close={() => undefined} now={NOW} />);
     screen.getByText('ANOTAÇÕES DO SEU COACH');

@@ -8,7 +8,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import { format } from 'date-fns';
-import { ptBR } from 'date-fns/locale';
+import { ptBRDates } from '#/core/time/pt_br_locale';
 import { useState } from 'react';
 import { showDialog, showModalSheet } from '#/core/router';
 import { AppColors } from '#/core/theme';
@@ -62,7 +62,7 @@ export function AthleteConsultationDetail({ consultation, bloc, close, now = new
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <ScheduleRounded aria-hidden sx={{ fontSize: 18 }} />
-        <Typography>{format(consultation.scheduledAt, "EEE, d 'de' MMM 'às' HH:mm", { locale: ptBR })}</Typography>
+        <Typography>{format(consultation.scheduledAt, "EEE, d 'de' MMM 'às' HH:mm", { locale: ptBRDates })}</Typography>
       </Box>
       <Box data-testid="athlete-consultation-status">{StatusBadge.consultation({ key: status.wire as ConsultationStatusKey, label: status.label })}</Box>
       {notes !== '' && (

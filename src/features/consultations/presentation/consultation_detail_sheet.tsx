@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import ChatRounded from '@mui/icons-material/ChatRounded';
 import SwapHorizRounded from '@mui/icons-material/SwapHorizRounded';
 import { format } from 'date-fns';
-import { ptBR } from 'date-fns/locale';
+import { ptBRDates } from '#/core/time/pt_br_locale';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
@@ -80,7 +80,7 @@ function ConsultationDetailSheet({ consultation, athleteName, bloc, close }: { c
         {athleteName}
       </Typography>
       <Typography>{consultation.title ?? 'Retorno'}</Typography>
-      <Typography sx={{ color: AppColors.mutedText }}>{format(consultation.scheduledAt, "EEE, d 'de' MMM 'às' HH:mm", { locale: ptBR })}</Typography>
+      <Typography sx={{ color: AppColors.mutedText }}>{format(consultation.scheduledAt, "EEE, d 'de' MMM 'às' HH:mm", { locale: ptBRDates })}</Typography>
       <Typography data-testid="agenda-status">{`Status: ${status.label}`}</Typography>
       {consultation.status === ConsultationStatus.confirmed && (
         <Button variant="outlined" data-testid="agenda-cancel" startIcon={<SwapHorizRounded />} onClick={cancel}>

@@ -1,12 +1,12 @@
 import { format } from 'date-fns';
-import { ptBR } from 'date-fns/locale';
+import { ptBRDates } from '#/core/time/pt_br_locale';
 import { EventViewerRole, EventVisibility } from '../domain/event_enums';
 import type { EventInvitePreview } from '../domain/event_community';
 import { eventInviteSharePath } from '../domain/event_community';
 
 /** "sábado, 5 de abril de 2025". */
 export function fullEventDate(date: Date): string {
-  return format(date, "EEEE, d 'de' MMMM 'de' y", { locale: ptBR });
+  return format(date, "EEEE, d 'de' MMMM 'de' y", { locale: ptBRDates });
 }
 
 /** "05/04/2025". */

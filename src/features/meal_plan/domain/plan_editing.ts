@@ -1,3 +1,4 @@
+import { WEEKDAY_ABBREVIATIONS, WEEKDAY_TITLES } from '#/core/time';
 import { MacrosTarget } from './macros_target';
 import type { MealBlock } from './meal_block';
 import { MealPlan } from './meal_plan';
@@ -11,8 +12,9 @@ import { PlanStatus } from './plan_status';
 // one when the edit does not apply). Totals are left alone until the plan is written.
 
 export const MAX_TRACKS = 7;
-export const WEEKDAY_SHORT: Readonly<Record<number, string>> = { 1: 'seg', 2: 'ter', 3: 'qua', 4: 'qui', 5: 'sex', 6: 'sáb', 7: 'dom' };
-export const WEEKDAY_FULL: Readonly<Record<number, string>> = { 1: 'Segunda', 2: 'Terça', 3: 'Quarta', 4: 'Quinta', 5: 'Sexta', 6: 'Sábado', 7: 'Domingo' };
+const byStoredWeekday = (names: readonly string[]): Readonly<Record<number, string>> => Object.fromEntries(names.map((name, i) => [i + 1, name]));
+export const WEEKDAY_SHORT = byStoredWeekday(WEEKDAY_ABBREVIATIONS);
+export const WEEKDAY_FULL = byStoredWeekday(WEEKDAY_TITLES);
 export const ALL_WEEKDAYS: readonly number[] = [1, 2, 3, 4, 5, 6, 7];
 export const SPLIT_TOAST = 'Plano dividido em 7 cardápios — um por dia.';
 

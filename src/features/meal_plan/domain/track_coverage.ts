@@ -1,11 +1,10 @@
+import { byIsoWeekday, WEEKDAY_ABBREVIATIONS } from '#/core/time';
 import type { MealPlanTrack } from './meal_plan_track';
-
-const DAY_NAMES: Readonly<Record<number, string>> = { 1: 'seg', 2: 'ter', 3: 'qua', 4: 'qui', 5: 'sex', 6: 'sáb', 7: 'dom' };
 
 function dayNames(days: ReadonlySet<number>): string {
   return [...days]
     .sort((a, b) => a - b)
-    .map((d) => DAY_NAMES[d] ?? String(d))
+    .map((d) => byIsoWeekday(WEEKDAY_ABBREVIATIONS, d) ?? String(d))
     .join(', ');
 }
 

@@ -1,6 +1,6 @@
 import { BioenergeticProtocol } from '#/core/bioenergetic';
 import { tryParseDouble } from '#/core/numbers';
-import { addCalendarDays, isoWeekday, localMidnight } from '#/core/time';
+import { addCalendarDays, isoWeekday, localMidnight, MONTH_SHORT_NAMES, monthOf } from '#/core/time';
 import type { MealBlock } from '#/features/meal_plan/domain/meal_block';
 import { MealLogStatus } from '#/features/meal_plan/domain/meal_log';
 import type { MealLog } from '#/features/meal_plan/domain/meal_log';
@@ -33,11 +33,9 @@ export function formatDecimal(value: number): string {
   return decimalFormat.format(value);
 }
 
-const shortDate = new Intl.DateTimeFormat('pt-BR', { day: 'numeric', month: 'short', year: 'numeric' });
-
 /** "26 de dez. de 2025". */
 export function formatShortDate(date: Date): string {
-  return shortDate.format(date);
+  return `${date.getDate()} de ${monthOf(MONTH_SHORT_NAMES, date)} de ${date.getFullYear()}`;
 }
 
 export interface DayCounts {
@@ -135,8 +133,6 @@ export function weekDays(selectedDate: Date): Date[] {
   const monday = addCalendarDays(localMidnight(selectedDate), -(isoWeekday(selectedDate) - 1));
   return [0, 1, 2, 3, 4, 5, 6].map((d) => addCalendarDays(monday, d));
 }
-
-export const WEEKDAY_ABBREVIATIONS = ['seg', 'ter', 'qua', 'qui', 'sex', 'sáb', 'dom'] as const;
 
 /** The past-records picker's bounds and starting day. */
 export function pastRecordsRange(plan: MealPlan, selectedDate: Date, now: Date): { first: Date; last: Date; initial: Date } {

@@ -1,4 +1,4 @@
-import { addCalendarDays, isoWeekday, localMidnight } from '#/core/time/calendar';
+import { addCalendarDays, isoWeekday, localMidnight, MONTH_ABBREVIATIONS, monthOf } from '#/core/time';
 import { type AppNotificationItem, compareNotificationItems, NotificationInboxSource } from '../domain/app_notification_item';
 
 export const NotificationCenterFilter = { all: 'all', pending: 'pending', read: 'read' } as const;
@@ -43,12 +43,11 @@ export function partialLoadLine(unavailable: ReadonlySet<NotificationInboxSource
   return names.length > 0 ? `Não foi possível carregar ${names.join(', ')}.` : `Não foi possível atualizar. ${errorMessage ?? ''}`;
 }
 
-const MONTHS = ['jan', 'fev', 'mar', 'abr', 'mai', 'jun', 'jul', 'ago', 'set', 'out', 'nov', 'dez'];
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "7 mar · 09:05". */
 export function eventDateLabel(date: Date): string {
-  return `${date.getDate()} ${MONTHS[date.getMonth()] ?? ''} · ${two(date.getHours())}:${two(date.getMinutes())}`;
+  return `${date.getDate()} ${monthOf(MONTH_ABBREVIATIONS, date)} · ${two(date.getHours())}:${two(date.getMinutes())}`;
 }
 
 /** "dd/MM". */

@@ -1,5 +1,5 @@
 import { endOfMonth } from 'date-fns';
-import { isoWeekday, localMidnight } from '#/core/time';
+import { isoWeekday, localMidnight, MONTH_NAMES, monthOf } from '#/core/time';
 import { BillingAgreementStatus, BillingCycleStatus } from './billing_enums';
 import { type BillingAgreement, type BillingCycle, isCycleOpen, isCycleOverdueAt } from './billing_records';
 
@@ -60,11 +60,10 @@ export function dueCountLabel(count: number): string {
   return count === 1 ? '1 vencimento' : `${count} vencimentos`;
 }
 
-const MONTHS = ['Janeiro', 'Fevereiro', 'Março', 'Abril', 'Maio', 'Junho', 'Julho', 'Agosto', 'Setembro', 'Outubro', 'Novembro', 'Dezembro'];
-
 /** "Março/2025". */
 export function monthLabel(date: Date): string {
-  return `${MONTHS[date.getMonth()] ?? ''}/${date.getFullYear()}`;
+  const name = monthOf(MONTH_NAMES, date);
+  return `${name.charAt(0).toUpperCase()}${name.slice(1)}/${date.getFullYear()}`;
 }
 
 export function shiftMonth(month: Date, delta: number): Date {

@@ -9,7 +9,8 @@ import { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_reposi
 import { AthleteBillingSection, type AthleteBillingSectionProps } from '#/features/professional_finance/domain/athlete_billing_section';
 import { renderRoutes } from '#/shared/widgets/testing/render_routes';
 import { partial } from '#/features/athlete_shell/testing/partial';
-import { NutriTab } from './nutri_tab';
+import { TextScale } from '#/core/platform/text_scale';
+import { NutriTab, professionalCarouselHeight } from './nutri_tab';
 
 const maria = new LinkedProfessional({ uid: 'maria', displayName: 'Maria Lima', email: 'm@x.com', phone: '987654321', especialidade: 'nutri' });
 const joao = new LinkedProfessional({ uid: 'joao', displayName: 'João Reis', email: 'j@x.com', phone: '(11) 98765-4321', especialidade: 'personal' });
@@ -90,4 +91,21 @@ describe('"Meu acompanhamento"', () => {
     await userEvent.click(screen.getByRole('article', { name: 'João Reis' }));
     expect(await screen.findByText('Plano de João Reis')).toBeVisible();
   });
+
+  it('grows the carousel with the text size', async () => {
+    sl.registerLazySingleton(TextScale, () => partial<TextScale>({ factor: () => Promise.resolve(2) }));
+    show([maria]);
+    await screen.findByRole('article', { name: 'Maria Lima' });
+    await waitFor(() => expect(getComputedStyle(screen.getByTestId('professional-carousel')).minHeight).toBe('362px'));
+  });
+});
+
+describe('professional carousel height', () => {
+  it.each([
+    [1, 282],
+    [0.8, 282],
+    [1.3, 306],
+    [2, 362],
+    [3, 362],
+  ])('text scale %s gives %s', (scale, height) => expect(professionalCarouselHeight(scale)).toBe(height));
 });

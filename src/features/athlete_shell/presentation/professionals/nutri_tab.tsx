@@ -23,6 +23,7 @@ import type { LinkedProfessional } from '#/features/meal_plan/domain/linked_peop
 import { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
 import { AthleteBillingSection } from '#/features/professional_finance/domain/athlete_billing_section';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
+import { useTextScale } from '#/shared/widgets/use_text_scale';
 import { EmptyState } from '#/shared/widgets/empty_state';
 import { ErrorState } from '#/shared/widgets/error_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
@@ -97,11 +98,17 @@ interface CarouselProps {
   readonly removingId: string | null;
 }
 
+/** 282 at the normal text size, growing by 5 for each point a 16-point text grows, up to 362. */
+export function professionalCarouselHeight(textScale: number): number {
+  return 282 + Math.round(Math.min(16, Math.max(0, 16 * textScale - 16)) * 5);
+}
+
 function ProfessionalCarousel({ cubit, professionals, busy, removingId }: CarouselProps) {
   const navigator = useNavigator();
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [confirming, setConfirming] = useState<LinkedProfessional | null>(null);
   const strip = useRef<HTMLDivElement>(null);
+  const height = professionalCarouselHeight(useTextScale());
   const selected = professionals.find((p) => p.uid === selectedId) ?? professionals[0];
 
   const select = (index: number) => {
@@ -147,7 +154,7 @@ function ProfessionalCarousel({ cubit, professionals, busy, removingId }: Carous
         ref={strip}
         data-testid="professional-carousel"
         onScroll={onScroll}
-        sx={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', px: 3, gap: 1, pb: 1, minHeight: 282 }}
+        sx={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', px: 3, gap: 1, pb: 1, minHeight: height }}
       >
         {professionals.map((pro, index) => (
           <Box key={pro.uid} sx={{ flex: '0 0 88%', scrollSnapAlign: 'start' }}>

@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import AddRounded from '@mui/icons-material/AddRounded';
 import CameraAltRounded from '@mui/icons-material/CameraAltRounded';
 import MenuRounded from '@mui/icons-material/MenuRounded';
 import WaterDropRounded from '@mui/icons-material/WaterDropRounded';
@@ -13,7 +11,7 @@ import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import { BioHomeCardEntry } from '#/features/bio/domain/bio_home_card_entry';
+import { BioLatestMeasurementEntry } from '#/features/bio/domain/bio_latest_measurement_entry';
 import { BioRepository } from '#/features/bio/domain/bio_repository';
 import { latestEntryText } from '#/features/athlete_shell/domain/progress_entry_status';
 import { ProgressRepository } from '#/features/evolution/domain/progress_repository';
@@ -48,7 +46,7 @@ function AthleteEvolutionHubView({ athleteId }: { readonly athleteId: string }) 
   let bioStatus = 'Carregando medições…';
   if (bioState.status === 'failed') bioStatus = 'Não foi possível atualizar agora.';
   else if (bioState.status === 'loaded') bioStatus = 'Nenhuma medição ainda.';
-  const hasBio = bioState.status === 'loaded' && (bioState.data?.length ?? 0) > 0;
+  const [latestBio, previousBio] = bioState.status === 'loaded' ? (bioState.data ?? []) : [];
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>
@@ -69,12 +67,9 @@ function AthleteEvolutionHubView({ athleteId }: { readonly athleteId: string }) 
           <Chip label="Fotos" onClick={() => push('/evolution')} />
         </Box>
         {sl.isRegistered(WorkoutLogRepository) && <AthleteTrainingProgressCard athleteId={athleteId} repository={sl.get(WorkoutLogRepository)} />}
-        {hasBio ? (
-          <Box data-testid="evolution-hub-latest-bio" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-            <BioHomeCardEntry athleteId={athleteId} />
-            <Button startIcon={<AddRounded />} onClick={() => push('/athlete/bio?new=1')} sx={{ alignSelf: 'flex-start', color: AppColors.primaryText }}>
-              Cadastrar nova medição
-            </Button>
+        {latestBio ? (
+          <Box data-testid="evolution-hub-latest-bio">
+            <BioLatestMeasurementEntry latest={latestBio} previous={previousBio} onOpen={() => push('/athlete/bio')} onAdd={() => push('/athlete/bio?new=1')} />
           </Box>
         ) : (
           <DestinationCard

@@ -1,9 +1,10 @@
+import { WEEKDAY_ABBREVIATIONS_UPPER } from '#/core/time';
 import { IntensityLevel } from '#/features/workouts/domain/entities/catalog_enums';
 import type { ScheduledWorkout } from '#/features/bioenergetic_training/domain/entities/athlete_week_plan';
 import { RECOVERY_AEROBIC_CODE, REST_CODE, TrainingSportCatalog } from '#/features/bioenergetic_training/domain/entities/training_sport_catalog';
 import type { IntensityMetric, TrainingSessionType } from '#/features/bioenergetic_training/domain/entities/week_plan_enums';
 
-export const DAY_LABELS = ['SEG', 'TER', 'QUA', 'QUI', 'SEX', 'SÁB', 'DOM'] as const;
+export const DAY_LABELS = WEEKDAY_ABBREVIATIONS_UPPER;
 export type DayLabel = (typeof DAY_LABELS)[number];
 
 export interface DraftSessionProps {

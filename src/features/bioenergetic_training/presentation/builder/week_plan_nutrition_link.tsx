@@ -4,10 +4,9 @@ import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '#/core/theme';
+import { byIsoWeekday, WEEKDAY_ABBREVIATIONS_TITLE } from '#/core/time';
 import type { NutritionSnapshot } from '#/features/bioenergetic_training/domain/entities/athlete_week_plan';
 import type { MealPlanDetail } from '#/features/meal_plan/domain/meal_plan_detail';
-
-const WEEKDAY_SHORT = ['Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sáb', 'Dom'];
 
 export interface WeekPlanNutritionLinkProps {
   readonly mealPlan: MealPlanDetail | null | undefined;
@@ -23,7 +22,7 @@ export function trackDays(days: Iterable<number>): string {
   return [...days]
     .filter((d) => Number.isInteger(d) && d >= 1 && d <= 7)
     .sort((a, b) => a - b)
-    .map((d) => WEEKDAY_SHORT[d - 1])
+    .map((d) => byIsoWeekday(WEEKDAY_ABBREVIATIONS_TITLE, d))
     .join(', ');
 }
 

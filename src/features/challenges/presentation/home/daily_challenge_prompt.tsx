@@ -12,6 +12,7 @@ import { addDays, format } from 'date-fns';
 import { useBloc } from '#/core/bloc';
 import { useIsCurrentRoute, useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
+import { WEEKDAY_ABBREVIATIONS_TITLE } from '#/core/time';
 import type { ChallengePromptStore } from '#/features/challenges/domain/home_participation';
 import type { SocialChallenge } from '#/features/challenges/domain/social_challenge';
 import { ACCENT, BRAND_GREEN, percentText } from './compact_challenge_card';
@@ -19,7 +20,7 @@ import { DailyChallengePromptCubit } from './daily_challenge_prompt_cubit';
 import type { HomeChallengeServices } from './home_challenges_cubit';
 import { lifecycleChanges } from './lifecycle_changes';
 
-const DAY_LABELS = ['Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sáb', 'Dom'];
+const DAY_LABELS = WEEKDAY_ABBREVIATIONS_TITLE;
 
 /** This week's days, Monday first, as year-month-day keys of the device's calendar. */
 export function weekDayKeys(today: Date): string[] {

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { isoWeekday, localMidnight } from '#/core/time';
+import { isoWeekday, localMidnight, WEEKDAY_ABBREVIATIONS } from '#/core/time';
 import { AppColors } from '#/core/theme';
-import { WEEKDAY_ABBREVIATIONS, weekDays } from '../diet_day_rules';
+import { weekDays } from '../diet_day_rules';
 
 export interface DietWeekStripProps {
   readonly selectedDate: Date;

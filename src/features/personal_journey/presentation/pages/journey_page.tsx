@@ -62,6 +62,7 @@ function Journey({ uid }: { readonly uid: string }) {
       </Typography>
       <Typography sx={{ mb: 2, color: AppColors.mutedText }}>Seu progresso, no seu ritmo.</Typography>
       <JourneyDashboard
+        athleteId={uid}
         state={state}
         onEditGoal={() => fireAndForget('ui:journey', () => showJourneyGoalSheet(navigator, cubit))}
         onRegisterToday={() => openDay()}

@@ -9,6 +9,7 @@ import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
 import { type Checkin, recordedActivities } from '#/features/checkin/domain/checkin';
+import { AthleteXpSummaryEntry } from '#/features/gamification/domain/athlete_xp_summary_entry';
 import { JourneyCompletionPresenter } from '#/features/personal_journey/domain/journey_completion_presenter';
 import { journeyWeekOffset, journeyWeekStart } from '#/features/personal_journey/domain/journey_summary';
 import { JourneyCubitFactory } from '#/features/personal_journey/journey_cubit_token';
@@ -85,6 +86,7 @@ export function JourneyCompletionContent(p: { readonly checkin: Checkin; readonl
       </Typography>
       <Typography sx={{ mt: 1, color: '#5A4D44' }}>{`Registro de ${journeyShortDate(p.checkin.at)} salvo. ${ending}`}</Typography>
       <Box sx={{ mt: 2 }}>{week}</Box>
+      <AthleteXpSummaryEntry athleteId={p.checkin.athleteId} />
       <Button fullWidth variant="contained" size="large" data-testid="journey-completion-continue" sx={{ mt: 3 }} onClick={p.onContinue}>
         Continuar
       </Button>

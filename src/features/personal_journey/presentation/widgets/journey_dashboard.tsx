@@ -1,3 +1,7 @@
+import { useState } from 'react';
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -7,11 +11,14 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import AddTaskRounded from '@mui/icons-material/AddTaskRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
+import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
 import MonitorWeightRounded from '@mui/icons-material/MonitorWeightRounded';
 import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
+import { MonthCheckinCalendarEntry, TrainingTrendCardEntry } from '#/features/athlete_shell/domain/checkin_history_entries';
 import { type Checkin, checkinForDay, recordedActivities } from '#/features/checkin/domain/checkin';
+import { AthleteXpSummaryEntry } from '#/features/gamification/domain/athlete_xp_summary_entry';
 import type { JourneyLoadChange } from '#/features/personal_journey/domain/journey_summary';
 import type { JourneyState } from '#/features/personal_journey/presentation/blocs/journey_state';
 import { JourneyMilestones } from './journey_milestones';
@@ -20,6 +27,7 @@ import { journeyDecimal, journeyShortDate } from './journey_texts';
 import { JourneyWeekReview } from './journey_week_review';
 
 export interface JourneyDashboardProps {
+  readonly athleteId: string;
   readonly state: JourneyState;
   readonly onEditGoal: () => void;
   readonly onRegisterToday: () => void;
@@ -46,6 +54,7 @@ export function JourneyDashboard(p: JourneyDashboardProps) {
   const today = todayCheckin(s.checkins, new Date());
   const latest = latestRecordedDay(s);
   const streak = s.summary.goalStreak;
+  const historyShown = s.recordsAvailable || s.checkinsAvailable;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
       {s.isLoading && <LinearProgress aria-label="Carregando sua evolução" />}
@@ -117,11 +126,39 @@ export function JourneyDashboard(p: JourneyDashboardProps) {
           </Button>
         </Box>
       )}
+      <AthleteXpSummaryEntry athleteId={p.athleteId} />
       <Button startIcon={<EmojiEventsRounded />} onClick={p.onOpenAchievements} sx={{ alignSelf: 'flex-start', color: '#A33415' }}>
         Outras conquistas
       </Button>
       {s.summary.loadChanges.length > 0 && <JourneyLoadReview changes={s.summary.loadChanges} />}
+      {historyShown && <JourneyCalendarTile checkins={s.checkins} onOpenDay={p.onOpenDay} />}
+      {historyShown && <TrainingTrendCardEntry checkins={s.checkins} initialWeeks={8} />}
     </Box>
+  );
+}
+
+/** "Seu calendário": starts closed and stays as the athlete left it while the page lives. */
+function JourneyCalendarTile({ checkins, onOpenDay }: { readonly checkins: readonly Checkin[]; readonly onOpenDay: (day: Date) => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <Accordion
+      data-testid="journey-calendar"
+      expanded={open}
+      onChange={(_e, expanded) => setOpen(expanded)}
+      disableGutters
+      slotProps={{ transition: { unmountOnExit: true } }}
+      sx={{ borderRadius: '16px', '&::before': { display: 'none' } }}
+    >
+      <AccordionSummary expandIcon={<ExpandMoreRounded />}>
+        <Box>
+          <Typography sx={{ fontWeight: 700 }}>Seu calendário</Typography>
+          <Typography sx={{ fontSize: '0.8125rem', color: '#5A4D44' }}>Veja ou edite os registros de cada dia</Typography>
+        </Box>
+      </AccordionSummary>
+      <AccordionDetails>
+        <MonthCheckinCalendarEntry checkins={checkins} onDayTap={onOpenDay} />
+      </AccordionDetails>
+    </Accordion>
   );
 }
 

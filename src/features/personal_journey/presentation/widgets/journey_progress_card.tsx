@@ -11,6 +11,7 @@ import { alpha } from '@mui/material/styles';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import SpaRounded from '@mui/icons-material/SpaRounded';
+import { WEEKDAY_TITLES } from '#/core/time';
 import type { JourneySummary } from '#/features/personal_journey/domain/journey_summary';
 import { dias, journeyShortDate, weekEndOf } from './journey_texts';
 
@@ -20,7 +21,6 @@ export const ACCENT = '#C8431F';
 const INK = '#1F1A17';
 const MUTED = '#5A4D44';
 const INITIALS = ['S', 'T', 'Q', 'Q', 'S', 'S', 'D'];
-const WEEKDAYS = ['Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta', 'Sábado', 'Domingo'];
 
 export interface JourneyProgressCardProps {
   readonly summary: JourneySummary;
@@ -153,7 +153,7 @@ function WeekDays({ summary, now, onOpenDay }: { readonly summary: JourneySummar
         const future = t > today;
         const isToday = t === today;
         const status = trained ? 'treino registrado' : rested ? 'descanso registrado' : recorded ? 'dia registrado' : 'sem registro';
-        const label = `${WEEKDAYS[i] ?? ''}, ${journeyShortDate(date)}, ${status}`;
+        const label = `${WEEKDAY_TITLES[i] ?? ''}, ${journeyShortDate(date)}, ${status}`;
         const border = isToday ? `1.5px solid ${ACCENT}` : `1px solid ${alpha(INK, 0.07)}`;
         const circle = (
           <Box

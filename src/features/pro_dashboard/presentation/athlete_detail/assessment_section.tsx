@@ -18,7 +18,7 @@ import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import TimelineRounded from '@mui/icons-material/TimelineRounded';
 import WaterDropRounded from '@mui/icons-material/WaterDropRounded';
 import { format } from 'date-fns';
-import { ptBR } from 'date-fns/locale';
+import { ptBRDates } from '#/core/time/pt_br_locale';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
@@ -135,7 +135,7 @@ function KpiCard({ list }: { readonly list: readonly BioMeasurement[] }) {
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', mb: 1 }}>
         <WaterDropRounded sx={{ color: AppColors.primary }} aria-hidden />
         <Typography sx={{ flex: 1, fontWeight: 800, color: AppColors.ink }}>Bioimpedância</Typography>
-        <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{format(latest.takenAt, "d 'de' MMMM", { locale: ptBR })}</Typography>
+        <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{format(latest.takenAt, "d 'de' MMMM", { locale: ptBRDates })}</Typography>
       </Box>
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1 }}>
         {kpis.map((k) => (

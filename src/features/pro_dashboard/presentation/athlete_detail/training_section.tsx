@@ -11,7 +11,7 @@ import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import { isoWeekday } from '#/core/time/calendar';
+import { byIsoWeekday, isoWeekday, WEEKDAY_ABBREVIATIONS_UPPER } from '#/core/time';
 import type { AthleteWeekPlan, ScheduledWorkout } from '#/features/bioenergetic_training/domain/entities/athlete_week_plan';
 import { BioenergeticTrainingRepository } from '#/features/bioenergetic_training/domain/repositories/bioenergetic_training_repository';
 import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
@@ -30,7 +30,6 @@ import { trainingCodeOf } from './training_code';
 import { WeekPlansCubit } from './week_plans_cubit';
 
 const BUILDER = '/bioenergetic-training';
-const DAY_CAPS: Readonly<Record<number, string>> = { 1: 'SEG', 2: 'TER', 3: 'QUA', 4: 'QUI', 5: 'SEX', 6: 'SÁB', 7: 'DOM' };
 const MODALITY_LABELS: Readonly<Record<string, string>> = {
   strength: 'Força',
   run: 'Corrida',
@@ -56,7 +55,7 @@ function SessionRow({ session, muted }: { readonly session: ScheduledWorkout; re
   const ink = muted ? AppColors.mutedText : AppColors.white;
   return (
     <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', py: 0.25 }}>
-      <Typography sx={{ width: 32, fontSize: 11, fontWeight: 800, color: ink }}>{DAY_CAPS[isoWeekday(session.date)]}</Typography>
+      <Typography sx={{ width: 32, fontSize: 11, fontWeight: 800, color: ink }}>{byIsoWeekday(WEEKDAY_ABBREVIATIONS_UPPER, isoWeekday(session.date))}</Typography>
       <FitnessCenterRounded sx={{ fontSize: 16, color: ink }} aria-hidden />
       <Typography noWrap sx={{ flex: 1, fontSize: 13, color: ink }}>
         {text}

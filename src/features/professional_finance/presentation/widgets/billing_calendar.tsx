@@ -8,14 +8,13 @@ import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
-import { localMidnight } from '#/core/time';
+import { localMidnight, WEEKDAY_ABBREVIATIONS_UPPER } from '#/core/time';
 import { AppColors } from '#/core/theme';
 import { formatBillingDate, formatBillingMoney } from '#/features/professional_finance/domain/billing_formatters';
 import { type BillingCycle, isCycleOverdueAt } from '#/features/professional_finance/domain/billing_records';
 import { dayMark, type DayMark, dueCountLabel, initialsForName, monthGridDays, monthLabel } from '#/features/professional_finance/domain/billing_views';
 import { cardSx, FinanceColors } from './finance_parts';
 
-const WEEKDAYS = ['SEG', 'TER', 'QUA', 'QUI', 'SEX', 'SÁB', 'DOM'];
 const MARK_COLOURS: Readonly<Record<DayMark, string>> = { overdue: FinanceColors.red, paid: FinanceColors.green, pending: '#D4920F', waived: FinanceColors.grey };
 
 export interface MonthNavigation {
@@ -66,7 +65,7 @@ export function BillingCalendar({ cycles, ...nav }: MonthNavigation & { readonly
         <MonthSwitcher {...nav} />
       </Box>
       <Box sx={{ mt: 3, display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
-        {WEEKDAYS.map((w) => (
+        {WEEKDAY_ABBREVIATIONS_UPPER.map((w) => (
           <Typography key={w} sx={{ fontSize: 12, fontWeight: 700, color: AppColors.mutedText, textAlign: 'center' }}>
             {w}
           </Typography>

@@ -13,7 +13,8 @@ let engine: XpEngine;
 const xpOf = async (uid = 'ana') => (await admin.getDoc(admin.doc(Collections.athleteXp, uid))).data();
 const write = (id: string, after: Record<string, unknown>) => ({ path: `x/${id}`, id, after, before: null });
 const award = async (collection: string, id: string, data: Record<string, unknown>) => {
-  const action = actionOf(collection, write(id, { athleteId: 'ana', ...data }), now.getTime());
+  const plan = collection === Collections.mealLogs ? { planId: 'plan1' } : {};
+  const action = actionOf(collection, write(id, { athleteId: 'ana', ...plan, ...data }), now.getTime());
   if (action) await engine.award(action);
 };
 
@@ -24,6 +25,12 @@ beforeEach(async () => {
   admin = local.admin();
   await admin.setDoc(admin.doc('users/ana'), { role: 'athlete', displayName: 'Ana', sports: ['corrida'] });
   await admin.setDoc(admin.doc('users/pro'), { role: 'professional' });
+  await admin.setDoc(admin.doc('mealPlans/plan1'), { athleteId: 'ana', proId: 'pro' });
+  await admin.setDoc(admin.doc('mealPlans/plan2'), { athleteId: 'bia', proId: 'pro' });
+  await admin.setDoc(admin.doc('mealPlans/plan1/tracks/t1'), { name: 'Padrão' });
+  await admin.setDoc(admin.doc('mealPlans/plan2/tracks/t1'), { name: 'Padrão' });
+  for (const meal of ['m1', 'm2']) await admin.setDoc(admin.doc(`mealPlans/plan1/tracks/t1/meals/${meal}`), { name: meal });
+  await admin.setDoc(admin.doc('mealPlans/plan2/tracks/t1/meals/m9'), { name: 'm9' });
   engine = new XpEngine(admin, () => now);
 });
 
@@ -77,6 +84,18 @@ describe('XP awards', () => {
     const awards = await admin.getDocs(admin.collection('athlete_xp/ana/awards'));
     expect(awards.docs.map((d) => d.id).sort()).toEqual(['training_2026-03-04', 'workout_2026-03-04']);
     expect(await xpOf()).toMatchObject({ totalXp: 15, counts: { workouts: 1 } });
+  });
+
+  it.each<[string, (i: number) => Record<string, unknown>]>([
+    ['meals that are not in the plan', (i) => ({ mealId: `made_up_${i}` })],
+    ["another athlete's plan", () => ({ planId: 'plan2', mealId: 'm9' })],
+    ['a plan that does not exist', () => ({ planId: 'nope', mealId: 'm1' })],
+  ])('meal logs of %s earn nothing', async (_name, meal) => {
+    for (let i = 0; i < 20; i++) {
+      const { mealId = 'm1', ...rest } = meal(i) as { mealId?: string };
+      await award(Collections.mealLogs, `ana_${mealId}_20260304`, { status: 'done', date: at(), mealId, ...rest });
+    }
+    expect((await xpOf())?.totalXp ?? 0).toBe(0);
   });
 
   it('limits meals per meal and day, and health entries per week', async () => {

@@ -1,6 +1,6 @@
 import { type DocumentData, type DocumentStore, Timestamp } from '#/core/backend';
 import { AppLogger } from '#/core/logging/app_logger';
-import { Collections, isDocumentId } from '#/core/wire';
+import { Collections, isDocumentId, MealPlanSubcollections } from '#/core/wire';
 import { XpActionType } from '#/features/gamification/domain/xp_action_type';
 import { rankingProfileOf } from './ranking_member';
 import { dayKeyOfId, firstBackfillDayKey, latestTodayKey } from './credit_days';
@@ -20,6 +20,8 @@ export interface XpAction {
   readonly key: string;
   /** The calendar day the action counts on, yyyy-MM-dd. */
   readonly day: string;
+  /** A meal log's plan and meal: only a meal of the athlete's own plan earns. */
+  readonly meal?: { readonly planId: string; readonly mealId: string };
 }
 
 /** Check-ins and completed workouts are training days: they put the athlete in the ranking. */
@@ -61,10 +63,10 @@ function creditOf(collection: string, id: string, data: DocumentData, uid: strin
     }
     case Collections.mealLogs: {
       // One log per meal and day, under `{uid}_{mealId}_{yyyyMMdd}`.
-      const mealId = data.mealId;
-      if (data.status === 'unmarked' || !isDocumentId(mealId)) return null;
+      const { mealId, planId } = data;
+      if (data.status === 'unmarked' || !isDocumentId(mealId) || !isDocumentId(planId)) return null;
       const day = dayKeyOfId(id, `${uid}_${mealId}`);
-      return day === null ? null : { kind: XpActionType.mealLog, key: `mealLog_${day}_${mealId}`, day };
+      return day === null ? null : { kind: XpActionType.mealLog, key: `mealLog_${day}_${mealId}`, day, meal: { planId, mealId } };
     }
     case Collections.events: {
       const day = brasiliaDayKey(millis(data.createdAt, nowMs));
@@ -144,6 +146,15 @@ export class XpEngine {
     return this.tail;
   }
 
+  private async isPlannedMeal(uid: string, { planId, mealId }: { readonly planId: string; readonly mealId: string }): Promise<boolean> {
+    const { store } = this;
+    const plan = await store.getDoc(store.doc(Collections.mealPlans, planId));
+    if (plan.data()?.athleteId !== uid) return false;
+    const tracks = await store.getDocs(store.collection(Collections.mealPlans, planId, MealPlanSubcollections.tracks));
+    const meals = await Promise.all(tracks.docs.map((track) => store.getDoc(store.doc(Collections.mealPlans, planId, MealPlanSubcollections.tracks, track.id, MealPlanSubcollections.meals, mealId))));
+    return meals.some((meal) => meal.exists);
+  }
+
   private async refreshProfile(uid: string, user: DocumentData): Promise<void> {
     const ref = this.store.doc(Collections.rankingMembers, uid);
     if (!(await this.store.getDoc(ref)).exists) return;
@@ -158,6 +169,8 @@ export class XpEngine {
   async award(action: XpAction): Promise<void> {
     const { store } = this;
     const { uid, kind, day } = action;
+    // Made-up meal ids would otherwise earn once each, every day.
+    if (action.meal !== undefined && !(await this.isPlannedMeal(uid, action.meal))) return;
     const training = TRAINING.has(kind);
     const refs = {
       award: store.doc(Collections.athleteXp, uid, XpSubcollections.awards, action.key),

@@ -134,6 +134,16 @@ describe('invites', () => {
     expect(await stored('invites/OTHERB')).toMatchObject({ status: 'pending' });
   });
 
+  it('names a professional without a name by the e-mail on the invite the athlete sees', async () => {
+    const user = await backend.controls.authAdmin.createUser({ email: 'joana.lima@example.com', password: 'segredo1', emailVerified: true });
+    await backend.auth.signInWithEmail('joana.lima@example.com', 'segredo1');
+    await call('setRole', { role: 'pro' });
+    const { code } = await call('createInvite', { proRole: 'nutri', email: 'ana@example.com' });
+    await as('ana');
+    const invites = (await call('listPendingInvites'))['invites'] as Record<string, unknown>[];
+    expect(invites.find((i) => i['code'] === code)).toMatchObject({ professionalId: user.uid, professionalName: 'Joana Lima' });
+  });
+
   it('a declined invite leaves the lists and links nothing', async () => {
     const code = await inviteFrom('pro', 'ana@example.com');
     await as('ana');

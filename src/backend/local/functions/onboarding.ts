@@ -2,6 +2,7 @@ import { maskEmail } from '#/core/auth';
 import { arrayUnion, BackendError, type DocumentData, type DocumentStore, serverTimestamp, Timestamp, where } from '#/core/backend';
 import { AppLogger } from '#/core/logging/app_logger';
 import { isEmailAddress } from '#/core/text/email_address';
+import { professionalDisplayName } from '#/core/text/person_names';
 import { Collections, isProRole, LinkFields, PRO_INVITE_ROLES, USER_ROLES } from '#/core/wire';
 import { httpsError, objectOrEmpty, requireAuth, requireString } from './helpers';
 import { sha256Hex } from './social_common';
@@ -134,14 +135,9 @@ async function link(ctx: CallableContext, auth: CallableAuth, invite: Invite): P
   AppLogger.i(TAG, `invite ${maskCode(invite.code)} accepted athlete=${athleteId} pro=${invite.professionalId} settled=${siblings.length}`);
 }
 
-function professionalNameOf(user: DocumentData | undefined, professional: DocumentData | undefined, account: string | null | undefined): string {
-  for (const source of [professional, user, { displayName: account }]) {
-    for (const key of ['displayName', 'name', 'fullName']) {
-      const value = source?.[key];
-      if (typeof value === 'string' && value.trim() !== '') return value.trim();
-    }
-  }
-  return 'Profissional';
+/** The professional as their athletes name them (display name, else e-mail), from the account and both documents. */
+function professionalNameOf(user: DocumentData | undefined, professional: DocumentData | undefined, account: { displayName?: string | null; email?: string | null } | null | undefined): string {
+  return professionalDisplayName({ displayName: account?.displayName, email: account?.email, ...user, ...professional });
 }
 
 const setRole: CallableHandler = async (data, ctx) => {
@@ -178,7 +174,7 @@ const createInvite: CallableHandler = async (data, ctx) => {
   ]);
   const now = ctx.now();
   const expiresAt = Timestamp.fromMillis(now.getTime() + INVITE_TTL_MS);
-  const professionalName = professionalNameOf(user.data(), professional.data(), account?.displayName);
+  const professionalName = professionalNameOf(user.data(), professional.data(), account);
   // One open invite per professional and address: inviting the same e-mail again renews that invite.
   const slot = email === '' ? null : store.doc(Collections.inviteSlots, `${auth.uid}_${await sha256Hex(email)}`);
   const code = await store.runTransaction(async (tx) => {

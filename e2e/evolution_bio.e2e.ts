@@ -237,7 +237,7 @@ describe('professional report import', () => {
     }
   });
 
-  it('removes the report image of a measurement that could not be saved', async () => {
+  it('keeps a measurement that could not be saved in the form, and removes its image once left', async () => {
     const { page, context, pro } = await proWithAthlete();
     try {
       await page.getByTestId('bio-import').click();
@@ -249,6 +249,10 @@ describe('professional report import', () => {
       await page.evaluate(() => window.__corvelaLocal?.injectStoreFault('write', 'permission-denied'));
       await page.getByTestId('bio-form-save').click();
       await snack(page, 'Acesso negado.');
+      // The form opens again with what was read; leaving it removes the image.
+      await expect.poll(() => page.getByTestId('bio-form-weightKg').inputValue()).toBe('72.4');
+      expect(await stored()).toBe(2);
+      await page.keyboard.press('Escape');
       await expect.poll(stored).toBe(0);
     } finally {
       await context.close();

@@ -7,6 +7,8 @@ export const Collections = {
   athletes: 'athletes',
   professionals: 'professionals',
   invites: 'invites',
+  /** The open invite of one professional for one e-mail, by `{proId}_{sha256(email)}`, so each address holds one. */
+  inviteSlots: 'inviteSlots',
   trainingPreferences: 'trainingPreferences',
   mealPlans: 'mealPlans',
   mealLogs: 'mealLogs',

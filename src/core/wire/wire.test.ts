@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isDocumentId, isLinked } from '.';
+import { athletePhoneOf, isDocumentId, isLinked } from '.';
 
 describe('isDocumentId', () => {
   it.each([
@@ -28,5 +28,18 @@ describe('isLinked', () => {
     ['p1', 'a1', Object.create({ linkedAthleteIds: ['a1'] }) as Record<string, unknown>, null, false],
   ])('%s ↔ %s', (proId, athleteId, proUser, athleteUser, linked) => {
     expect(isLinked(proId, athleteId, proUser, athleteUser)).toBe(linked);
+  });
+});
+
+describe('athletePhoneOf', () => {
+  it.each([
+    ['user document first', { phone: '11 91234-5678' }, { phone: '21999998888' }, '11 91234-5678'],
+    ['onboarding phone when the user document has none', {}, { phone: '11912345678' }, '11912345678'],
+    ['onboarding phone behind a blank one', { phone: '   ' }, { phone: '11912345678' }, '11912345678'],
+    ['none when both are blank or empty', { phone: ' ' }, { phone: '' }, undefined],
+    ['none when the documents are missing', null, null, undefined],
+    ['a number is no phone', { phone: 11912345678 }, undefined, undefined],
+  ])('%s', (_name, user, athlete, phone) => {
+    expect(athletePhoneOf(user, athlete)).toBe(phone);
   });
 });

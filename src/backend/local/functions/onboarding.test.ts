@@ -103,6 +103,47 @@ describe('invites', () => {
     expect((await call('listSentInvites'))['invites']).toHaveLength(1);
   });
 
+  it('holds one open invite per professional and address: inviting again renews it', async () => {
+    const first = await inviteFrom('pro', 'ana@example.com', 'nutri');
+    now += DAY_MS;
+    const again = await inviteFrom('pro', ' ANA@example.com', 'both');
+    expect(again).toBe(first);
+    expect(await call('listSentInvites')).toEqual({
+      invites: [{ code: first, email: 'ana@example.com', professionalRole: 'both', createdAt: now - DAY_MS, expiresAt: now + 30 * DAY_MS }],
+    });
+    const other = await inviteFrom('pro', 'bia@example.com');
+    expect(other).not.toBe(first);
+    await as('ana');
+    await call('declinePendingInvite', { code: first });
+    // A declined invite is no longer open, so the next one is a new invite.
+    expect(await inviteFrom('pro', 'ana@example.com')).not.toBe(first);
+  });
+
+  it('settles the professional’s other open invites to the same athlete on accept', async () => {
+    const admin = backend.controls.adminStore;
+    const open = { professionalId: uids.pro, professionalName: 'Dra. Carla', professionalRole: 'nutri', status: 'pending', expiresAt: new Date(now + DAY_MS) };
+    // Left from before invites were held one per address.
+    await admin.setDoc(admin.doc('invites/OLDAAA'), { ...open, code: 'OLDAAA', email: 'ana@example.com' });
+    await admin.setDoc(admin.doc('invites/OTHERB'), { ...open, code: 'OTHERB', email: 'bia@example.com' });
+    const code = await inviteFrom('pro', 'ana@example.com');
+    await as('ana');
+    expect((await call('listPendingInvites'))['invites']).toHaveLength(2);
+    await call('acceptPendingInvite', { code });
+    expect(await call('listPendingInvites')).toMatchObject({ invites: [] });
+    expect(await stored('invites/OLDAAA')).toMatchObject({ status: 'superseded', supersededBy: code });
+    expect(await stored('invites/OTHERB')).toMatchObject({ status: 'pending' });
+  });
+
+  it('names a professional without a name by the e-mail on the invite the athlete sees', async () => {
+    const user = await backend.controls.authAdmin.createUser({ email: 'joana.lima@example.com', password: 'segredo1', emailVerified: true });
+    await backend.auth.signInWithEmail('joana.lima@example.com', 'segredo1');
+    await call('setRole', { role: 'pro' });
+    const { code } = await call('createInvite', { proRole: 'nutri', email: 'ana@example.com' });
+    await as('ana');
+    const invites = (await call('listPendingInvites'))['invites'] as Record<string, unknown>[];
+    expect(invites.find((i) => i['code'] === code)).toMatchObject({ professionalId: user.uid, professionalName: 'Joana Lima' });
+  });
+
   it('a declined invite leaves the lists and links nothing', async () => {
     const code = await inviteFrom('pro', 'ana@example.com');
     await as('ana');

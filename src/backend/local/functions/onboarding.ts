@@ -2,8 +2,10 @@ import { maskEmail } from '#/core/auth';
 import { arrayUnion, BackendError, type DocumentData, type DocumentStore, serverTimestamp, Timestamp, where } from '#/core/backend';
 import { AppLogger } from '#/core/logging/app_logger';
 import { isEmailAddress } from '#/core/text/email_address';
+import { professionalDisplayName } from '#/core/text/person_names';
 import { Collections, isProRole, LinkFields, PRO_INVITE_ROLES, USER_ROLES } from '#/core/wire';
 import { httpsError, objectOrEmpty, requireAuth, requireString } from './helpers';
+import { sha256Hex } from './social_common';
 import type { CallableAuth, CallableContext, CallableHandler } from './types';
 
 const TAG = 'local:onboarding';
@@ -96,13 +98,32 @@ async function addressedInvite(ctx: CallableContext, auth: CallableAuth, code: s
   });
 }
 
-/** Links the athlete and the professional on both sides and closes the invite. */
-async function link(ctx: CallableContext, athleteId: string, invite: Invite): Promise<void> {
+/**
+ * The professional's other open invites for the same person: the invite's address and the
+ * caller's confirmed one. They are settled when one of them is accepted.
+ */
+async function siblingInvites(ctx: CallableContext, auth: CallableAuth, invite: Invite): Promise<string[]> {
+  const emails = new Set([invite.email, auth.emailVerified ? normalizedEmail(auth.email) : null].filter((e): e is string => e !== null && e !== ''));
+  if (emails.size === 0) return [];
+  const snapshot = await ctx.store.getDocs(ctx.store.query(ctx.store.collection(Collections.invites), where('professionalId', '==', invite.professionalId)));
+  return snapshot.docs
+    .map((d) => inviteOf(d.data()))
+    .filter((other) => other.code !== invite.code && other.status === 'pending' && other.email !== null && emails.has(other.email))
+    .map((other) => other.code);
+}
+
+/** Links the athlete and the professional on both sides and closes the invite and its siblings. */
+async function link(ctx: CallableContext, auth: CallableAuth, invite: Invite): Promise<void> {
+  const athleteId = auth.uid;
   if (athleteId === invite.professionalId) throw httpsError('failed-precondition', 'Você não pode aceitar o seu próprio convite.');
   if (isProRole(await roleOf(ctx.store, athleteId))) throw httpsError('failed-precondition', 'Convites são para contas de atleta.');
+  const siblings = await siblingInvites(ctx, auth, invite);
   const { store } = ctx;
   const batch = store.writeBatch();
   batch.update(store.doc(Collections.invites, invite.code), { status: 'accepted', acceptedBy: athleteId, acceptedAt: serverTimestamp() });
+  for (const code of siblings) {
+    batch.update(store.doc(Collections.invites, code), { status: 'superseded', supersededBy: invite.code, supersededAt: serverTimestamp() });
+  }
   batch.set(store.doc(Collections.users, invite.professionalId), { [LinkFields.athletes]: arrayUnion(athleteId) }, { merge: true });
   batch.set(store.doc(Collections.users, athleteId), { [LinkFields.pros]: arrayUnion(invite.professionalId) }, { merge: true });
   batch.set(
@@ -111,17 +132,12 @@ async function link(ctx: CallableContext, athleteId: string, invite: Invite): Pr
     { merge: true },
   );
   await batch.commit();
-  AppLogger.i(TAG, `invite ${maskCode(invite.code)} accepted athlete=${athleteId} pro=${invite.professionalId}`);
+  AppLogger.i(TAG, `invite ${maskCode(invite.code)} accepted athlete=${athleteId} pro=${invite.professionalId} settled=${siblings.length}`);
 }
 
-function professionalNameOf(user: DocumentData | undefined, professional: DocumentData | undefined, account: string | null | undefined): string {
-  for (const source of [professional, user, { displayName: account }]) {
-    for (const key of ['displayName', 'name', 'fullName']) {
-      const value = source?.[key];
-      if (typeof value === 'string' && value.trim() !== '') return value.trim();
-    }
-  }
-  return 'Profissional';
+/** The professional as their athletes name them (display name, else e-mail), from the account and both documents. */
+function professionalNameOf(user: DocumentData | undefined, professional: DocumentData | undefined, account: { displayName?: string | null; email?: string | null } | null | undefined): string {
+  return professionalDisplayName({ displayName: account?.displayName, email: account?.email, ...user, ...professional });
 }
 
 const setRole: CallableHandler = async (data, ctx) => {
@@ -158,7 +174,19 @@ const createInvite: CallableHandler = async (data, ctx) => {
   ]);
   const now = ctx.now();
   const expiresAt = Timestamp.fromMillis(now.getTime() + INVITE_TTL_MS);
+  const professionalName = professionalNameOf(user.data(), professional.data(), account);
+  // One open invite per professional and address: inviting the same e-mail again renews that invite.
+  const slot = email === '' ? null : store.doc(Collections.inviteSlots, `${auth.uid}_${await sha256Hex(email)}`);
   const code = await store.runTransaction(async (tx) => {
+    const held = slot === null ? undefined : (await tx.get(slot)).get('code');
+    if (typeof held === 'string') {
+      const ref = store.doc(Collections.invites, held);
+      const data = (await tx.get(ref)).data();
+      if (data && isOpen(inviteOf(data), now)) {
+        tx.update(ref, { professionalName, professionalRole: proRole, expiresAt });
+        return held;
+      }
+    }
     for (;;) {
       const candidate = newCode();
       const ref = store.doc(Collections.invites, candidate);
@@ -166,13 +194,14 @@ const createInvite: CallableHandler = async (data, ctx) => {
       tx.set(ref, {
         code: candidate,
         professionalId: auth.uid,
-        professionalName: professionalNameOf(user.data(), professional.data(), account?.displayName),
+        professionalName,
         professionalRole: proRole,
         email: email === '' ? null : email,
         status: 'pending',
         createdAt: Timestamp.fromDate(now),
         expiresAt,
       });
+      if (slot !== null) tx.set(slot, { professionalId: auth.uid, code: candidate });
       return candidate;
     }
   });
@@ -184,7 +213,7 @@ const acceptInvite: CallableHandler = async (data, ctx) => {
   const auth = requireAuth(ctx);
   const code = requireCode(data);
   const invite = await throttledLookup(ctx, auth, () => openInvite(ctx, code));
-  await link(ctx, auth.uid, invite);
+  await link(ctx, auth, invite);
   return { ok: true };
 };
 
@@ -231,7 +260,7 @@ const listPendingInvites: CallableHandler = async (_data, ctx) => {
 const acceptPendingInvite: CallableHandler = async (data, ctx) => {
   const auth = requireAuth(ctx);
   const invite = await addressedInvite(ctx, auth, requireCode(data));
-  await link(ctx, auth.uid, invite);
+  await link(ctx, auth, invite);
   return { ok: true };
 };
 

@@ -51,6 +51,17 @@ beforeEach(async () => {
 });
 
 describe('createPlanAdjustment', () => {
+  it.each([
+    ['the name on the athlete profile', { displayName: 'Ana' }, { displayName: 'Ana Souza' }, 'Ana Souza'],
+    ['the e-mail when there is no name', { displayName: '  ', email: 'ana@example.com' }, {}, 'ana@example.com'],
+    ['"Atleta sem nome" with neither', { displayName: '' }, {}, 'Atleta sem nome'],
+  ])('names the athlete by %s', async (_case, user, athlete, name) => {
+    await store.setDoc(store.doc('users/ana'), user, { merge: true });
+    await store.setDoc(store.doc('athletes/ana'), athlete);
+    await create(request(), as('ana'));
+    expect((await requestsOf('pro'))[0]?.athleteName).toBe(name);
+  });
+
   it('stores one pending request per caller and request id, naming the plan itself', async () => {
     expect(await create(request({ planName: 'Do cliente' }), as('ana'))).toEqual({ ok: true });
     // A resend of the same sheet neither duplicates nor trips the open-request check.

@@ -1,4 +1,5 @@
 import { type DocumentData, type DocumentStore, Timestamp, where } from '#/core/backend';
+import { athleteDisplayName } from '#/core/text/person_names';
 import { Collections, isLinked, isProRole } from '#/core/wire';
 import { httpsError, objectOrEmpty, optionalString, requireAuth, requireDocId, requireObject, requireString } from './helpers';
 import type { CallableContext, CallableHandler } from './types';
@@ -17,6 +18,12 @@ async function userData(store: DocumentStore, uid: string): Promise<DocumentData
 async function linked(store: DocumentStore, proId: string, athleteId: string): Promise<boolean> {
   const [pro, athlete] = await Promise.all([userData(store, proId), userData(store, athleteId)]);
   return isLinked(proId, athleteId, pro, athlete);
+}
+
+/** The athlete as their professional names them: display name, else e-mail. */
+async function athleteNameOf(store: DocumentStore, uid: string, accountEmail: string | null): Promise<string> {
+  const [user, athlete] = await Promise.all([userData(store, uid), store.getDoc(store.doc(Collections.athletes, uid))]);
+  return athleteDisplayName({ email: accountEmail, ...user, ...athlete.data() });
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
@@ -62,7 +69,7 @@ async function createPlanAdjustment(data: unknown, ctx: CallableContext): Promis
   await store.setDoc(ref, {
     requestId,
     athleteId: auth.uid,
-    athleteName: text((await userData(store, auth.uid))?.displayName) || 'Atleta',
+    athleteName: await athleteNameOf(store, auth.uid, auth.email),
     professionalId,
     planId,
     planType,

@@ -39,6 +39,7 @@ export const PRIVACY_TABLE: readonly OwnedData[] = [
   { feature: 'onboarding', by: { kind: 'uid', collection: Collections.invites, field: 'acceptedBy' } },
   { feature: 'onboarding', by: { kind: 'uid', collection: Collections.invites, field: 'declinedBy' } },
   { feature: 'onboarding', by: { kind: 'email', collection: Collections.invites, field: 'email' } },
+  { feature: 'onboarding', by: { kind: 'uid', collection: Collections.inviteSlots, field: 'professionalId' } },
   ...Object.values(UserSubcollections).map((name): OwnedData => ({ feature: 'users', by: { kind: 'userSubcollection', name } })),
   { feature: 'meal_plan', by: { kind: 'uid', collection: Collections.mealLogs, field: 'athleteId' } },
   { feature: 'meal_plan', by: { kind: 'uid', collection: Collections.userFoods, field: 'ownerId' } },

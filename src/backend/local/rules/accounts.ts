@@ -70,6 +70,13 @@ export const accountsRules: RuleTable = {
       update: backendOnly,
       delete: backendOnly,
     },
+    {
+      match: `${Collections.inviteSlots}/{slotId}`,
+      read: backendOnly,
+      create: backendOnly,
+      update: backendOnly,
+      delete: backendOnly,
+    },
   ],
   storage: [
     {

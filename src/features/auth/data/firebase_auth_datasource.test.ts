@@ -7,6 +7,7 @@ import {
   ServerTimestampTransform,
 } from '#/core/backend';
 import { AppInfo, type AppVersionInfo } from '#/core/platform/app_info';
+import type { Surface } from '#/core/config/app_settings';
 import { FirebaseAuthDatasource } from './firebase_auth_datasource';
 import { GoogleSignInError } from './google_sign_in_error';
 
@@ -16,7 +17,7 @@ class FixedAppInfo extends AppInfo {
   }
 }
 
-function setup(existing: boolean) {
+function setup(existing: boolean, surface: Surface = 'phone') {
   const writes: { path: string; data: DocumentData; merge?: boolean }[] = [];
   const store = {
     doc: (...parts: string[]) => ({ path: parts.join('/') }) as DocumentRef,
@@ -26,12 +27,22 @@ function setup(existing: boolean) {
     },
   } as unknown as DocumentStore;
   const auth = { pickGoogleCredential: vi.fn(async () => null) } as unknown as AuthBackend;
-  return { writes, ds: new FirebaseAuthDatasource({ auth, store, appInfo: new FixedAppInfo() }) };
+  return { writes, ds: new FirebaseAuthDatasource({ auth, store, appInfo: new FixedAppInfo(), surface }) };
 }
 
 const serverTime = expect.any(ServerTimestampTransform);
 
 describe('FirebaseAuthDatasource', () => {
+  it.each([
+    ['web', 'web'],
+    ['phone', 'android'],
+  ] as const)('names the platform of the %s surface as %s on sign-in and on refresh', async (surface, platform) => {
+    const { writes, ds } = setup(true, surface);
+    await ds.ensureUserDoc('u1', 'ana@corvela.com', null, null);
+    await ds.updateAppVersion('u1');
+    expect(writes.map((w) => w.data['appPlatform'])).toEqual([platform, platform]);
+  });
+
   it('writes createdAt on the first sign-in and skips blank profile fields', async () => {
     const { writes, ds } = setup(false);
     await ds.ensureUserDoc('u1', '   ', 'Ana', null);

@@ -12,12 +12,17 @@ import {
 } from '#/core/backend';
 import { sl } from '#/core/di/service_locator';
 import { AppLogger } from '#/core/logging/app_logger';
+import { appSettings, type Surface } from '#/core/config/app_settings';
 import { AppInfo } from '#/core/platform';
 import { GoogleSignInError } from './google_sign_in_error';
 import { Collections, isDocumentId } from '#/core/wire';
 
 const TAG = 'ds:firebase_auth';
-const APP_PLATFORM = 'android';
+
+/** The platform the user document names: the web panel says so; the phone app runs on Android. */
+export function appPlatformOf(surface: Surface): string {
+  return surface === 'web' ? 'web' : 'android';
+}
 
 function isBlank(value: string | null): value is null {
   return value === null || value.trim().length === 0;
@@ -28,11 +33,13 @@ export class FirebaseAuthDatasource {
   private readonly auth: AuthBackend;
   private readonly store: DocumentStore;
   private readonly appInfo: AppInfo;
+  private readonly platform: string;
 
-  constructor(options?: { auth?: AuthBackend; store?: DocumentStore; appInfo?: AppInfo }) {
+  constructor(options?: { auth?: AuthBackend; store?: DocumentStore; appInfo?: AppInfo; surface?: Surface }) {
     this.auth = options?.auth ?? sl.get(BackendToken).auth;
     this.store = options?.store ?? sl.get(BackendToken).store;
     this.appInfo = options?.appInfo ?? sl.get(AppInfo);
+    this.platform = appPlatformOf(options?.surface ?? appSettings.surface);
   }
 
   authStateChanges(): Observable<AuthUser | null> {
@@ -127,7 +134,7 @@ export class FirebaseAuthDatasource {
   }
 
   private appVersionFields(version: string, build: string): DocumentData {
-    return { appVersion: version, appBuildNumber: build, appPlatform: APP_PLATFORM, appLastSeenAt: serverTimestamp() };
+    return { appVersion: version, appBuildNumber: build, appPlatform: this.platform, appLastSeenAt: serverTimestamp() };
   }
 
   private userRef(uid: string) {

@@ -231,26 +231,32 @@ export function BioAthletePage({ athleteId }: { readonly athleteId: string }) {
   }, []);
 
   const openForm = async (report?: ImportedReport) => {
-    const data = await navigator.showModalSheet<BioFormData>((close) => <BioFormSheet prefill={report?.prefill} close={close} />, { ariaLabel: 'Medição' });
-    if (data === undefined) {
-      // A dismissed import form leaves no report image behind.
-      if (report?.sourceImagePath) await importer.discard(report.sourceImagePath);
-      return;
+    // A measurement that could not be stored opens the form again with what was typed.
+    let previous: BioFormData | undefined;
+    for (;;) {
+      const typed = previous;
+      const data = await navigator.showModalSheet<BioFormData>((close) => <BioFormSheet prefill={report?.prefill} previous={typed} close={close} />, { ariaLabel: 'Medição' });
+      if (data === undefined) {
+        // A dismissed import form leaves no report image behind.
+        if (report?.sourceImagePath) await importer.discard(report.sourceImagePath);
+        return;
+      }
+      const event = new BioCreate({
+        ...data,
+        fullReport: report?.fullReport,
+        sourceImagePath: report?.sourceImagePath,
+        extractionMethod: report?.extractionMethod,
+        extractionConfidence: report?.extractionConfidence,
+      });
+      bloc.add(event);
+      // Reported whatever the list shows meanwhile: a save during a load or an error is never lost silently.
+      const result = await event.done;
+      if (result.ok) return;
+      showErrorSnackBar(result.failure.message);
+      // A stored measurement that could not be read back names its image and needs no second try.
+      if (result.failure instanceof StoredUnreadFailure) return;
+      previous = data;
     }
-    const event = new BioCreate({
-      ...data,
-      fullReport: report?.fullReport,
-      sourceImagePath: report?.sourceImagePath,
-      extractionMethod: report?.extractionMethod,
-      extractionConfidence: report?.extractionConfidence,
-    });
-    bloc.add(event);
-    // Reported whatever the list shows meanwhile: a save during a load or an error is never lost silently.
-    const result = await event.done;
-    if (result.ok) return;
-    showErrorSnackBar(result.failure.message);
-    // A measurement that was not stored leaves no report image behind; a stored one names it.
-    if (report?.sourceImagePath && !(result.failure instanceof StoredUnreadFailure)) await importer.discard(report.sourceImagePath);
   };
 
   const importReport = async () => {

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import type { BioFormPrefill } from '../domain/bio_form_prefill';
 import type { CoreBioKey } from '../domain/parsed_bio_report';
-import { decimalInput, formatBioDate, readDecimalField } from './bio_formatting';
+import { decimalInput, decimalText, formatBioDate, readDecimalField } from './bio_formatting';
 
 export interface BioFormData {
   readonly takenAt: Date;
@@ -26,15 +26,32 @@ function isoDay(date: Date): string {
 }
 
 /** The professional's form: only the weight is required; fields an import missed are outlined. */
-export function BioFormSheet({ prefill, close, now = new Date() }: { prefill?: BioFormPrefill; close: (data?: BioFormData) => void; now?: Date }) {
-  const [takenAt, setTakenAt] = useState(now);
-  const [values, setValues] = useState<Record<CoreBioKey, string>>({
-    weightKg: prefill?.weightKg ?? '',
-    leanMassKg: prefill?.leanMassKg ?? '',
-    fatPct: prefill?.fatPct ?? '',
-    hydrationPct: prefill?.hydrationPct ?? '',
-  });
-  const [notes, setNotes] = useState('');
+export interface BioFormSheetProps {
+  readonly prefill?: BioFormPrefill;
+  /** What was typed before a save that failed; it wins over the prefill. */
+  readonly previous?: BioFormData;
+  readonly close: (data?: BioFormData) => void;
+  readonly now?: Date;
+}
+
+export function BioFormSheet({ prefill, previous, close, now = new Date() }: BioFormSheetProps) {
+  const [takenAt, setTakenAt] = useState(previous?.takenAt ?? now);
+  const [values, setValues] = useState<Record<CoreBioKey, string>>(() =>
+    previous
+      ? {
+          weightKg: decimalText(previous.weightKg),
+          leanMassKg: decimalText(previous.leanMassKg),
+          fatPct: decimalText(previous.fatPct),
+          hydrationPct: decimalText(previous.hydrationPct),
+        }
+      : {
+          weightKg: prefill?.weightKg ?? '',
+          leanMassKg: prefill?.leanMassKg ?? '',
+          fatPct: prefill?.fatPct ?? '',
+          hydrationPct: prefill?.hydrationPct ?? '',
+        },
+  );
+  const [notes, setNotes] = useState(previous?.notes ?? '');
   const field = (key: CoreBioKey, label: string) => {
     const low = prefill?.missing.has(key) ?? false;
     return (

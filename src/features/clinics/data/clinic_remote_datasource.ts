@@ -1,7 +1,7 @@
 import { type AuthBackend, BackendError, type DocumentData, type DocumentStore, type Functions, Timestamp, where } from '#/core/backend';
 import { requireSignedInUid } from '#/core/auth/signed_in_uid';
 import { AppLogger } from '#/core/logging/app_logger';
-import { Collections, isDocumentId, LinkFields } from '#/core/wire';
+import { athletePhoneOf, Collections, isDocumentId, LinkFields } from '#/core/wire';
 import { ClinicDomainException } from '../domain/clinic_records';
 
 const TAG = 'ds:clinics';
@@ -106,7 +106,7 @@ export class ClinicRemoteDatasource {
       const found = await Promise.all(
         linked.map(async (uid) => {
           const [user, athlete] = await Promise.all([this.read(Collections.users, uid), this.read(Collections.athletes, uid)]);
-          return user === undefined ? undefined : { ...user, ...athlete, uid, proUid, proDisplayName };
+          return user === undefined ? undefined : { ...user, ...athlete, uid, proUid, proDisplayName, phone: athletePhoneOf(user, athlete) ?? null };
         }),
       );
       athletes.push(...found.filter((a) => a !== undefined));

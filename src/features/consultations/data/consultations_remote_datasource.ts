@@ -15,7 +15,7 @@ import {
 import { requireSignedInUid } from '#/core/auth/signed_in_uid';
 import { ArgumentError, StateError } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
-import { Collections, isDocumentId, UserSubcollections } from '#/core/wire';
+import { athletePhoneOf, Collections, isDocumentId, needsAthletePhone, UserSubcollections } from '#/core/wire';
 
 const TAG = 'ds:consultations';
 const NO_USER = 'Não há usuário autenticado.';
@@ -152,12 +152,15 @@ export class ConsultationsRemoteDatasource {
     return { id: snap.id, data: snap.data() };
   }
 
-  /** The stored phone when it is not blank, untrimmed. */
+  /** The stored phone when it is not blank, untrimmed: the user document's, else the onboarding one. */
   async getAthletePhone(athleteId: string): Promise<string | undefined> {
     AppLogger.d(TAG, `getAthletePhone athleteId=${athleteId}`);
     const { store } = this.deps;
-    const phone = (await store.getDoc(store.doc(Collections.users, checkedId(athleteId)))).data()?.['phone'];
-    return typeof phone === 'string' && phone.trim() !== '' ? phone : undefined;
+    const id = checkedId(athleteId);
+    const user = (await store.getDoc(store.doc(Collections.users, id))).data();
+    if (!needsAthletePhone(user)) return athletePhoneOf(user, undefined);
+    const athlete = (await store.getDoc(store.doc(Collections.athletes, id))).data();
+    return athletePhoneOf(user, athlete);
   }
 
   async listConsultationProfessionals(): Promise<Record<string, unknown>[]> {

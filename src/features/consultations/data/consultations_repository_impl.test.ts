@@ -81,6 +81,16 @@ describe('ConsultationsRepositoryImpl', () => {
     expect(await repo.getAthletePhone(athleteId)).toEqual({ ok: true, value: undefined });
   });
 
+  it('reads the phone typed at onboarding, as the linked professional the rules let in', async () => {
+    await admin().setDoc(admin().doc(`athletes/${athleteId}`), { athleteId, phone: '11912345678' });
+    expect(await repo.getAthletePhone(athleteId)).toEqual({ ok: true, value: '11912345678' });
+    await admin().setDoc(admin().doc(`users/${athleteId}`), { phone: '(21) 99999-8888' }, { merge: true });
+    expect(await repo.getAthletePhone(athleteId)).toEqual({ ok: true, value: '(21) 99999-8888' });
+    await admin().setDoc(admin().doc(`users/${proId}`), { linkedAthleteIds: [] }, { merge: true });
+    await admin().setDoc(admin().doc(`users/${athleteId}`), { linkedProIds: [], phone: '' }, { merge: true });
+    expect(await repo.getAthletePhone(athleteId)).toMatchObject({ ok: false, failure: { message: 'Acesso negado.' } });
+  });
+
   it('shows the offline sentence, not the SDK’s English, when the callable cannot be reached', async () => {
     const offline = { call: () => Promise.reject(new BackendError('functions', 'unavailable', 'Failed to fetch')) } as unknown as Functions;
     const result = await repoWith(offline).listConsultationProfessionals();

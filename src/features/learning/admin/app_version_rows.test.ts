@@ -13,6 +13,16 @@ describe('app version rows', () => {
     expect(formatLastSeen(value, 'America/Sao_Paulo')).toBe(shown);
   });
 
+  it.each([
+    ['athlete', 'Atleta'],
+    ['pro', 'Profissional'],
+    ['admin', 'admin'],
+    ['constructor', 'constructor'],
+    [undefined, '—'],
+  ])('shows the role %s as %s', (role, shown) => {
+    expect(appVersionRows({ users: [{ role }] })[0]?.role).toBe(shown);
+  });
+
   it('fills missing values and keeps the order received', () => {
     expect(appVersionRows({ users: [{ displayName: '  ', email: 'a@x.com', appVersion: 3 }, { displayName: ' Bia ' }] })).toEqual([
       { user: '', email: 'a@x.com', role: '—', lastSeen: '—', version: '—', build: '—', platform: '—' },

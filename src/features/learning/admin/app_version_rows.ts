@@ -12,6 +12,13 @@ export interface AppVersionRow {
 }
 
 const DASH = '—';
+const ROLE_LABELS: Readonly<Record<string, string>> = { athlete: 'Atleta', pro: 'Profissional' };
+
+/** A stored role in Portuguese; a value the app does not know is shown as stored. */
+function roleLabel(role: string | undefined): string {
+  if (role === undefined) return DASH;
+  return Object.hasOwn(ROLE_LABELS, role) ? (ROLE_LABELS[role] ?? role) : role;
+}
 
 function textOf(entry: Readonly<Record<string, unknown>>, key: string): string | undefined {
   const value = entry[key];
@@ -35,7 +42,7 @@ export function appVersionRows(result: unknown): AppVersionRow[] {
     .map((entry) => ({
       user: textOf(entry, 'displayName')?.trim() ?? 'Sem nome',
       email: textOf(entry, 'email') ?? DASH,
-      role: textOf(entry, 'role') ?? DASH,
+      role: roleLabel(textOf(entry, 'role')),
       lastSeen: formatLastSeen(entry.appLastSeenAt),
       version: textOf(entry, 'appVersion') ?? DASH,
       build: textOf(entry, 'appBuildNumber') ?? DASH,

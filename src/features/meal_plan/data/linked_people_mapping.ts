@@ -2,6 +2,7 @@ import { MainGoal } from '#/features/onboarding/domain/main_goal';
 import { Sport } from '#/features/onboarding/domain/sport';
 import { AthleteProfile } from '../domain/athlete_profile';
 import { LinkedAthleteSummary, LinkedProfessional } from '../domain/linked_people';
+import { athleteDisplayName, professionalDisplayName } from '#/core/text/person_names';
 import { type FieldMap, MapReader, readOptionalMap, readOptionalText, readText } from '#/core/map/map_reader';
 
 /** A list of uids stored on a user document; a list holding anything but text fails the read. */
@@ -9,37 +10,14 @@ export function readIdList(doc: FieldMap | null, key: string): string[] {
   return new MapReader(doc).textList(key);
 }
 
-function trimmed(map: FieldMap, key: string): string {
-  return readText(map, key, '').trim();
-}
-
 export function athleteSummaryFrom(merged: FieldMap): LinkedAthleteSummary {
-  const email = readText(merged, 'email', '');
-  const name = trimmed(merged, 'displayName');
   return new LinkedAthleteSummary({
     uid: readText(merged, 'uid', ''),
-    displayName: name !== '' ? name : email !== '' ? email : 'Atleta sem nome',
-    email,
+    displayName: athleteDisplayName(merged),
+    email: readText(merged, 'email', ''),
     phone: readOptionalText(merged, 'phone'),
     photoUrl: readOptionalText(merged, 'photoUrl'),
   });
-}
-
-/** A name field, an e-mail's local part made into words, or "Profissional". */
-export function professionalDisplayName(merged: FieldMap): string {
-  for (const key of ['displayName', 'name', 'fullName']) {
-    const value = trimmed(merged, key);
-    if (value !== '') return value;
-  }
-  const email = trimmed(merged, 'email');
-  if (email === '') return 'Profissional';
-  const local = email.split('@')[0] ?? '';
-  const words = local
-    .replace(/[._-]+/g, ' ')
-    .split(/\s+/)
-    .filter((w) => w !== '')
-    .map((w) => w.charAt(0).toUpperCase() + w.slice(1));
-  return words.length > 0 ? words.join(' ') : 'Profissional';
 }
 
 /** The role an athlete is linked to one professional in, from the athlete's `proLinks`. */

@@ -257,6 +257,17 @@ describe('MealPlanRepositoryImpl on the local backend', () => {
       expect(value(await repo.listLinkedProfessionals())).toEqual([]);
     });
 
+    it.each([
+      ['the onboarding phone', {}, { phone: '11912345678' }, '11912345678'],
+      ['the user document phone over an empty onboarding one', { phone: '11 3333-4444' }, { phone: '' }, '11 3333-4444'],
+      ['no phone when both are blank', { phone: ' ' }, { phone: '' }, undefined],
+    ])('lists a linked athlete with %s', async (_case, user, athlete, phone) => {
+      const admin = rig.backend.controls.adminStore;
+      await admin.setDoc(admin.doc('users', rig.athleteId), user, { merge: true });
+      await admin.setDoc(admin.doc('athletes', rig.athleteId), athlete, { merge: true });
+      expect(value(await rig.repo.listLinkedAthletes()).map((a) => a.phone)).toEqual([phone]);
+    });
+
     it('reads the specialty exactly and the athlete profile leniently', async () => {
       const admin = rig.backend.controls.adminStore;
       const repo = new MealPlanRepositoryImpl(new MealPlanRemoteDatasource({ ...rig.backend, store: admin }));

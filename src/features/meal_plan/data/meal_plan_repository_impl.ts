@@ -26,7 +26,7 @@ import { athleteProfileFrom, athleteSummaryFrom, linkedRoleFor, professionalFrom
 import { guard, unwrap } from './meal_plan_error_guard';
 import { headerMapOf, legacyTrack, mealsFrom, trackWritesOf } from './meal_plan_document_mapping';
 import type { MealPlanRemoteDatasource } from './meal_plan_remote_datasource';
-import { isDocumentId, isLinked } from '#/core/wire';
+import { athletePhoneOf, isDocumentId, isLinked } from '#/core/wire';
 
 const TAG = 'repo:meal_plan';
 const INVALID_MEAL = 'Refeição inválida.';
@@ -199,7 +199,7 @@ export class MealPlanRepositoryImpl implements MealPlanRepository {
         ids.map(async (id) => {
           if (!isLinkableId(id)) return null;
           const [user, athlete] = await Promise.all([this.ds.readFields(`users/${id}`), this.ds.readFields(`athletes/${id}`)]);
-          return user === null ? null : athleteSummaryFrom({ ...user, ...(athlete ?? {}), uid: id });
+          return user === null ? null : athleteSummaryFrom({ ...user, ...(athlete ?? {}), uid: id, phone: athletePhoneOf(user, athlete) ?? null });
         }),
       );
       return rows.filter((r): r is LinkedAthleteSummary => r !== null);

@@ -45,8 +45,9 @@ export class PlanAdjustmentCubit extends Cubit<PlanAdjustmentState> {
     }
   }
 
-  async respond(requestId: string, status: PlanAdjustmentAnswer, options: { response?: string } = {}): Promise<void> {
-    if (this.isClosed || this.respondingId !== undefined) return;
+  /** True once the answer is stored. */
+  async respond(requestId: string, status: PlanAdjustmentAnswer, options: { response?: string } = {}): Promise<boolean> {
+    if (this.isClosed || this.respondingId !== undefined) return false;
     this.loads++;
     this.respondingId = requestId;
     this.emit(new PlanAdjustmentState(false, this.state.requests, undefined, requestId));
@@ -57,10 +58,11 @@ export class PlanAdjustmentCubit extends Cubit<PlanAdjustmentState> {
       this.respondingId = undefined;
       this.loads++;
       if (!this.isClosed) this.emit(new PlanAdjustmentState(false, this.state.requests, RESPOND_ERROR, undefined));
-      return;
+      return false;
     }
     this.respondingId = undefined;
     if (!this.isClosed) await this.load();
+    return true;
   }
 
   override async close(): Promise<void> {

@@ -28,9 +28,10 @@ class HeldRepository extends PlanAdjustmentRepository {
   list() {
     return Promise.resolve([request('a', 'pending'), request('b', 'pending'), request('c', 'arquivado'), request('d', 'resolved', { response: 'Feito' })]);
   }
+  failing = false;
   respond(answer: { requestId: string; status: string }) {
     this.answered.push(`${answer.requestId} ${answer.status}`);
-    return new Promise<void>(() => undefined);
+    return this.failing ? Promise.reject(new Error('offline')) : new Promise<void>(() => undefined);
   }
 }
 
@@ -76,6 +77,20 @@ describe('PlanAdjustmentsPage', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Responder pedido' });
     await user.type(within(dialog).getByLabelText('Orientação ou motivo'), 'Sem troca agora');
     await user.click(within(dialog).getByRole('button', { name: 'Não atender' }));
+    expect(repo.answered).toEqual(['a declined']);
+  });
+
+  it('opens the answer again with its text when it could not be stored', async () => {
+    repo.failing = true;
+    open(Role.pro);
+    const a = await screen.findByRole('article', { name: 'Plano a' });
+    const user = userEvent.setup();
+    await user.click(within(a).getByRole('button', { name: 'Responder' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Responder pedido' });
+    await user.type(within(dialog).getByLabelText('Orientação ou motivo'), 'Sem troca agora');
+    await user.click(within(dialog).getByRole('button', { name: 'Não atender' }));
+    const again = await screen.findByRole('dialog', { name: 'Responder pedido' });
+    expect(within(again).getByLabelText('Orientação ou motivo')).toHaveValue('Sem troca agora');
     expect(repo.answered).toEqual(['a declined']);
   });
 });

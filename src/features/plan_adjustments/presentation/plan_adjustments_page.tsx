@@ -46,12 +46,17 @@ function RequestsView({ pro, cubit }: { readonly pro: boolean; readonly cubit: P
   });
   const act = (request: PlanAdjustment) => {
     if (!pro) {
-      fireAndForget('ui:plan_adjustment_cancel', () => cubit.respond(request.id, 'cancelled'));
+      fireAndForget('ui:plan_adjustment_cancel', async () => {
+        await cubit.respond(request.id, 'cancelled');
+      });
       return;
     }
     fireAndForget('ui:plan_adjustment_answer', async () => {
-      const choice = await showResponseDialog(navigator);
-      if (choice !== undefined && !cubit.isClosed) await cubit.respond(request.id, choice.status, { response: choice.response });
+      // An answer that is not stored opens the dialog again with its text.
+      let choice = await showResponseDialog(navigator);
+      while (choice !== undefined && !cubit.isClosed && !(await cubit.respond(request.id, choice.status, { response: choice.response }))) {
+        choice = await showResponseDialog(navigator, choice.response);
+      }
     });
   };
   const title = pro ? 'Pedidos de ajuste' : 'Meus pedidos de ajuste';

@@ -14,8 +14,8 @@ export interface ResponseChoice {
   readonly response: string;
 }
 
-function ResponseDialog({ close }: { readonly close: (choice?: ResponseChoice) => void }) {
-  const [text, setText] = useState('');
+function ResponseDialog({ initialText, close }: { readonly initialText: string; readonly close: (choice?: ResponseChoice) => void }) {
+  const [text, setText] = useState(initialText);
   return (
     <>
       <DialogTitle>Responder pedido</DialogTitle>
@@ -45,6 +45,6 @@ function ResponseDialog({ close }: { readonly close: (choice?: ResponseChoice) =
   );
 }
 
-export function showResponseDialog(navigator: Navigation): Promise<ResponseChoice | undefined> {
-  return navigator.showDialog<ResponseChoice>((close) => <ResponseDialog close={close} />, { ariaLabel: 'Responder pedido' });
+export function showResponseDialog(navigator: Navigation, initialText = ''): Promise<ResponseChoice | undefined> {
+  return navigator.showDialog<ResponseChoice>((close) => <ResponseDialog initialText={initialText} close={close} />, { ariaLabel: 'Responder pedido' });
 }

@@ -1,14 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
+import { useIsCurrentRoute } from '#/core/router';
 import { ProAlertsBloc } from './pro_alerts_bloc';
 import { ProAlertsStarted } from './pro_alerts_state';
 import { ProDashboardBloc } from './pro_dashboard_bloc';
 import { ProDashboardLoad, ProDashboardLoaded } from './pro_dashboard_state';
 
 /**
- * The dashboard's two holders, living as long as the page: the athletes load at once; the alert
- * stream starts when the first list with rows is shown.
+ * The dashboard's two holders, living as long as the page: the athletes load at once, and again
+ * each time the page is back on top (a plan published or a program assigned meanwhile shows);
+ * the alert stream starts when the first list with rows is shown.
  */
 export function useProDashboard() {
   const dashboard = useBloc(() => {
@@ -18,6 +20,12 @@ export function useProDashboard() {
   });
   const alerts = useBloc(() => sl.get(ProAlertsBloc));
   const state = useBlocState(dashboard);
+  const current = useIsCurrentRoute();
+  const wasCurrent = useRef(current);
+  useEffect(() => {
+    if (current && !wasCurrent.current) dashboard.add(new ProDashboardLoad());
+    wasCurrent.current = current;
+  }, [current, dashboard]);
   const started = useRef<ProAlertsBloc | null>(null);
   const hasRows = state instanceof ProDashboardLoaded && state.items.length > 0;
   useEffect(() => {

@@ -19,7 +19,11 @@ export interface DraftSessionProps {
   readonly intensityEdited?: boolean;
   /** The type a loaded session was stored with, kept when it still fits the session. */
   readonly storedType?: TrainingSessionType;
+  /** Identity of the session in the draft, kept by every copy of it; a duplicate gets its own. */
+  readonly key?: number;
 }
+
+let lastKey = 0;
 
 type DraftPatch = Partial<Pick<DraftSessionProps, 'day' | 'name' | 'modality' | 'isRecovery' | 'durationMinutes' | 'intensity' | 'intensityEdited'>> & {
   readonly clearDuration?: boolean;
@@ -38,6 +42,7 @@ export class DraftSession {
   readonly intensityTarget: string | undefined;
   readonly intensityEdited: boolean;
   readonly storedType: TrainingSessionType | undefined;
+  readonly key: number;
 
   constructor(props: DraftSessionProps) {
     this.day = props.day;
@@ -50,6 +55,7 @@ export class DraftSession {
     this.intensityTarget = props.intensityTarget;
     this.intensityEdited = props.intensityEdited ?? false;
     this.storedType = props.storedType;
+    this.key = props.key ?? ++lastKey;
     Object.freeze(this);
   }
 
@@ -64,6 +70,11 @@ export class DraftSession {
       durationMinutes: patch.clearDuration ? undefined : (patch.durationMinutes ?? this.durationMinutes),
       intensity: patch.clearIntensity ? undefined : (patch.intensity ?? this.intensity),
     });
+  }
+
+  /** A copy that is a session of its own, as a duplicate is. */
+  asNewSession(): DraftSession {
+    return new DraftSession({ ...this, key: undefined });
   }
 
   /** The session as a programmed rest: alone on its day, no minutes or intensity. */
@@ -86,7 +97,7 @@ export function defaultWeek(): DraftSession[] {
     new DraftSession({ day: 'SEG', name: 'Força', modality: 'STRENGTH' }),
     new DraftSession({ day: 'TER', name: 'Contínuo leve', modality: 'RUN' }),
     new DraftSession({ day: 'QUA', name: 'Full body / funcional', modality: 'FUNCTIONAL' }),
-    new DraftSession({ day: 'QUI', name: 'Recovery', modality: RECOVERY_AEROBIC_CODE, isRecovery: true }),
+    new DraftSession({ day: 'QUI', name: 'Recuperação', modality: RECOVERY_AEROBIC_CODE, isRecovery: true }),
     new DraftSession({ day: 'SEX', name: 'Intervalado', modality: 'RUN' }),
     new DraftSession({ day: 'SÁB', name: 'Longo multimodal', modality: 'CYCLING' }),
     new DraftSession({ day: 'DOM', name: 'Descanso programado', modality: REST_CODE, isRecovery: true }),

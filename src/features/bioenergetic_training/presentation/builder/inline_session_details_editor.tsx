@@ -8,27 +8,21 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import { AppColors } from '#/core/theme';
 import { IntensityLevel } from '#/features/workouts/domain/entities/catalog_enums';
-
-export const DURATION_ERROR = 'Informe entre 5 e 300 minutos.';
-
-/** The minutes text as a whole number of minutes: none when empty, an error outside 5–300. */
-export function parseMinutes(text: string): { ok: true; minutes: number | undefined } | { ok: false } {
-  const trimmed = text.trim();
-  if (trimmed === '') return { ok: true, minutes: undefined };
-  if (!/^\d+$/.test(trimmed)) return { ok: false };
-  const minutes = Number(trimmed);
-  return minutes >= 5 && minutes <= 300 ? { ok: true, minutes } : { ok: false };
-}
+import { DURATION_ERROR, parseMinutes } from './session_minutes';
 
 export interface InlineSessionDetailsEditorProps {
   readonly index: number;
   readonly durationMinutes: number | undefined;
   readonly intensity: IntensityLevel | undefined;
   readonly onSave: (minutes: number | undefined, intensity: IntensityLevel | undefined) => void;
+  /** Every edit, as typed: the holder keeps what is valid and remembers what is not. */
+  readonly onEdit: (minutesText: string, intensity: IntensityLevel | undefined) => void;
 }
 
-/** Planned minutes and intensity of one session, handed back only on an explicit save. */
-export function InlineSessionDetailsEditor({ index, durationMinutes, intensity, onSave }: InlineSessionDetailsEditorProps) {
+const levelOf = (wire: string) => IntensityLevel.values.find((l) => l.wire === wire);
+
+/** Planned minutes and intensity of one session; every edit counts, the check mark confirms it. */
+export function InlineSessionDetailsEditor({ index, durationMinutes, intensity, onSave, onEdit }: InlineSessionDetailsEditorProps) {
   const [duration, setDuration] = useState(durationMinutes === undefined ? '' : String(durationMinutes));
   const [intensityValue, setIntensityValue] = useState(intensity?.wire ?? '');
   const [dirty, setDirty] = useState(false);
@@ -45,10 +39,7 @@ export function InlineSessionDetailsEditor({ index, durationMinutes, intensity, 
     }
     setDirty(false);
     setError(undefined);
-    onSave(
-      parsed.minutes,
-      IntensityLevel.values.find((l) => l.wire === intensityValue),
-    );
+    onSave(parsed.minutes, levelOf(intensityValue));
   };
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: 1, mt: 1.5 }}>
@@ -60,8 +51,13 @@ export function InlineSessionDetailsEditor({ index, durationMinutes, intensity, 
         error={error !== undefined}
         helperText={error}
         onChange={(e) => {
-          setDuration(e.target.value.replace(/\D/g, ''));
+          const text = e.target.value.replace(/\D/g, '');
+          setDuration(text);
           markDirty();
+          onEdit(text, levelOf(intensityValue));
+        }}
+        onBlur={() => {
+          if (!parseMinutes(duration).ok) setError(DURATION_ERROR);
         }}
         sx={{ width: 92, flexShrink: 0 }}
         slotProps={{
@@ -77,6 +73,7 @@ export function InlineSessionDetailsEditor({ index, durationMinutes, intensity, 
         onChange={(e) => {
           setIntensityValue(e.target.value);
           markDirty();
+          onEdit(duration, levelOf(e.target.value));
         }}
         sx={{ flex: '1 1 120px', minWidth: 120 }}
         slotProps={{ select: { SelectDisplayProps: { 'data-testid': `session-intensity-${index}` } as object } }}

@@ -26,18 +26,6 @@ const ACTIONS: readonly (readonly [SessionAction, string])[] = [
   ['remove', 'Remover sessão'],
 ];
 
-// Each session value gets its own editor: any edit makes a new value, and so a fresh editor.
-const editorKeys = new WeakMap<DraftSession, number>();
-let nextEditorKey = 0;
-function editorKey(session: DraftSession): number {
-  let key = editorKeys.get(session);
-  if (key === undefined) {
-    key = ++nextEditorKey;
-    editorKeys.set(session, key);
-  }
-  return key;
-}
-
 const isGreen = (code: string) => code === 'REST' || code.includes('RECOVERY');
 
 /** A pill with the modality's label; green for rest and recovery. */
@@ -101,10 +89,11 @@ export interface SessionCardProps {
   readonly showMenu?: boolean;
   readonly onAction?: (action: SessionAction) => void;
   readonly onSaveDetails?: (minutes: number | undefined, intensity: IntensityLevel | undefined) => void;
+  readonly onEditDetails?: (minutesText: string, intensity: IntensityLevel | undefined) => void;
 }
 
 /** One draft session: badge, name, modality, menu and, for training, the inline minutes and intensity. */
-export function SessionCard({ index, session, showMenu = true, onAction, onSaveDetails }: SessionCardProps) {
+export function SessionCard({ index, session, showMenu = true, onAction, onSaveDetails, onEditDetails }: SessionCardProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const recovery = session.isRecovery;
   return (
@@ -144,13 +133,15 @@ export function SessionCard({ index, session, showMenu = true, onAction, onSaveD
           </>
         )}
       </Box>
-      {showMenu && !recovery && onSaveDetails && (
+      {showMenu && !recovery && onSaveDetails && onEditDetails && (
+        // One editor per session, kept while it is moved or renamed: what it holds is already the session's.
         <InlineSessionDetailsEditor
-          key={editorKey(session)}
+          key={session.key}
           index={index}
           durationMinutes={session.durationMinutes}
           intensity={session.intensity}
           onSave={onSaveDetails}
+          onEdit={onEditDetails}
         />
       )}
       {!showMenu && (session.durationMinutes !== undefined || session.intensity) && (

@@ -8,6 +8,7 @@ import { MealPlanDetail } from '#/features/meal_plan/domain/meal_plan_detail';
 import type { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
 import { PlanStatus } from '#/features/meal_plan/domain/plan_status';
 import { WeekPlanBloc } from '../week_plan/week_plan_bloc';
+import { IntensityLevel } from '#/features/workouts/domain/entities/catalog_enums';
 import type { DayLabel } from './draft_session';
 import { type BuilderDialogs, MEAL_PLAN_CHANGED, NO_ATHLETE, WeekPlanBuilderCubit } from './week_plan_builder_cubit';
 
@@ -120,5 +121,55 @@ describe('WeekPlanBuilderCubit', () => {
     expect(messages()).toBe(MEAL_PLAN_CHANGED);
     expect(repo.saved).toHaveLength(1);
     await cubit.close();
+  });
+
+  it('keeps typed minutes without the check mark, through a move, into the stored session', async () => {
+    const { cubit, repo } = rig();
+    cubit.setObjective('Base');
+    await cubit.continueToWeek();
+    cubit.editSessionDetails(0, '4', undefined);
+    cubit.editSessionDetails(0, '45', IntensityLevel.high);
+    cubit.moveSession(0, 'TER');
+    const moved = cubit.state.sessions.find((s) => s.name === 'Força');
+    expect([moved?.day, moved?.durationMinutes, moved?.intensity]).toEqual(['TER', 45, IntensityLevel.high]);
+    cubit.forward();
+    cubit.forward();
+    await settle();
+    const stored = repo.saved[0]?.trainingPlan?.scheduledWorkouts.find((w) => w.plannedConfiguration.notes === 'Força');
+    expect([stored?.plannedConfiguration.durationMin, stored?.plannedConfiguration.intensityTarget]).toEqual([45, IntensityLevel.high.wire]);
+    await cubit.close();
+  });
+
+  it.each([
+    ['4', 'week'],
+    ['301', 'week'],
+    ['', 'review'],
+    ['300', 'review'],
+  ])('minutes typed as %j leave the week for %s', async (text, stage) => {
+    const { cubit, messages } = rig();
+    cubit.setObjective('Base');
+    await cubit.continueToWeek();
+    cubit.editSessionDetails(1, text, undefined);
+    cubit.forward();
+    expect(cubit.state.stage).toBe(stage);
+    if (stage === 'week') expect(messages()).toBe('O tempo de Contínuo leve não é válido. Informe entre 5 e 300 minutos.');
+  });
+
+  it('refuses to assign while typed minutes cannot be kept, and lets a removed session go', async () => {
+    const { cubit, repo, messages } = rig();
+    cubit.setObjective('Base');
+    await cubit.continueToWeek();
+    cubit.forward();
+    cubit.back();
+    cubit.editSessionDetails(0, '2', undefined);
+    cubit.back();
+    await cubit.continueToWeek();
+    cubit.forward();
+    expect(messages()).toBe('O tempo de Força não é válido. Informe entre 5 e 300 minutos.');
+    await cubit.editSession(0, 'remove');
+    cubit.forward();
+    cubit.forward();
+    await settle();
+    expect(repo.saved).toHaveLength(1);
   });
 });

@@ -13,6 +13,7 @@ import { WeekPlanAssignRequested } from '../week_plan/week_plan_events';
 import { WeekPlanError, WeekPlanSaved, WeekPlanSaving } from '../week_plan/week_plan_states';
 import { assembleWeekPlan } from './assemble_week_plan';
 import { type DayLabel, DraftSession, defaultWeek, draftFromWorkout } from './draft_session';
+import { invalidMinutesMessage, parseMinutes } from './session_minutes';
 import { addRefusal, canMoveSessionToDay, duplicateRefusal, moveSessionToDay, restRefusal, STALE_SESSION } from './week_rules';
 
 export type BuilderStage = 'context' | 'week' | 'review';
@@ -78,6 +79,8 @@ export class WeekPlanBuilderCubit extends Cubit<WeekPlanBuilderState> {
   private readonly blocSubscription: Subscription | undefined;
   private dialogs: BuilderDialogs | undefined;
   private readonly clock: Clock;
+  /** Minutes typed into a session's editor that cannot be kept, by session key. */
+  private readonly invalidMinutes = new Map<number, string>();
 
   constructor(private readonly deps: WeekPlanBuilderDeps) {
     const plan = deps.plan;
@@ -174,8 +177,17 @@ export class WeekPlanBuilderCubit extends Cubit<WeekPlanBuilderState> {
   }
 
   forward(): void {
-    if (this.state.stage === 'week') this.patch({ stage: 'review' });
-    else if (this.state.stage === 'review') this.assign();
+    if (this.state.stage === 'week') {
+      const refusal = this.openEditRefusal();
+      if (refusal) return this.say(refusal);
+      this.patch({ stage: 'review' });
+    } else if (this.state.stage === 'review') this.assign();
+  }
+
+  /** Every valid edit is already in the week; one that cannot be kept stops the way on. */
+  private openEditRefusal(): string | undefined {
+    const session = this.state.sessions.find((s) => !s.isRecovery && this.invalidMinutes.has(s.key));
+    return session ? invalidMinutesMessage(session.name) : undefined;
   }
 
   private linkStillCurrent(): boolean {
@@ -189,6 +201,8 @@ export class WeekPlanBuilderCubit extends Cubit<WeekPlanBuilderState> {
     const athleteId = this.athleteId;
     const professionalId = this.deps.currentUid();
     if (!athleteId || !professionalId) return this.say(NO_ATHLETE);
+    const refusal = this.openEditRefusal();
+    if (refusal) return this.say(refusal);
     if (!this.linkStillCurrent()) return this.say(MEAL_PLAN_CHANGED);
     const plan = assembleWeekPlan({
       athleteId,
@@ -217,9 +231,22 @@ export class WeekPlanBuilderCubit extends Cubit<WeekPlanBuilderState> {
     this.deps.haptics?.impact('medium').catch((error: unknown) => AppLogger.w(TAG, 'haptic failed', { error }));
   }
 
+  /** An edit as typed in a session's editor: what is valid goes into the week at once. */
+  editSessionDetails(index: number, minutesText: string, intensity: IntensityLevel | undefined): void {
+    const session = this.current(index);
+    if (!session) return;
+    const parsed = parseMinutes(minutesText);
+    if (parsed.ok) this.invalidMinutes.delete(session.key);
+    else this.invalidMinutes.set(session.key, minutesText);
+    const minutes = parsed.ok ? parsed.minutes : session.durationMinutes;
+    if (minutes === session.durationMinutes && intensity === session.intensity) return;
+    this.saveSessionDetails(index, minutes, intensity);
+  }
+
   saveSessionDetails(index: number, minutes: number | undefined, intensity: IntensityLevel | undefined): void {
     const session = this.state.sessions[index];
     if (!session) return;
+    this.invalidMinutes.delete(session.key);
     const next = session.copyWith({ durationMinutes: minutes, intensity, clearDuration: minutes === undefined, clearIntensity: intensity === undefined, intensityEdited: true });
     this.replaceAt(index, next);
   }
@@ -304,7 +331,7 @@ export class WeekPlanBuilderCubit extends Cubit<WeekPlanBuilderState> {
     if (!modality || this.isClosed) return;
     if (!this.current(index)) return this.say(STALE_SESSION);
     const name = `Cópia de ${source.name}`;
-    const moved = source.copyWith({ day, modality, name });
+    const moved = source.asNewSession().copyWith({ day, modality, name });
     const copy = modality === REST_CODE ? moved.asRest() : moved;
     const refusal = duplicateRefusal(this.state.sessions, copy);
     if (refusal) return this.say(refusal);

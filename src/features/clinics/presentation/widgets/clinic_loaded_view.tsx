@@ -81,7 +81,16 @@ export function ClinicLoadedView({ state, viewerUid, now, actions }: { readonly 
       </Tabs>
       {/* Both lists stay mounted so each keeps its scroll position. */}
       <Box role="tabpanel" id="clinic-panel-0" aria-labelledby="clinic-tab-0" hidden={tab !== 0} data-testid="clinic-professionals-list" sx={{ flex: 1, overflowY: 'auto' }}>
-        <ClinicMembersTab clinic={clinic} members={state.members} sentInvites={state.sentInvites} viewerIsOwner={isOwner} busy={busy} now={now} actions={actions} />
+        <ClinicMembersTab
+          clinic={clinic}
+          members={state.members}
+          sentInvites={state.sentInvites}
+          viewerIsOwner={isOwner}
+          busy={busy}
+          now={now}
+          actions={actions}
+          inviteSent={state.actionMessage !== undefined ? state : undefined}
+        />
       </Box>
       <Box role="tabpanel" id="clinic-panel-1" aria-labelledby="clinic-tab-1" hidden={tab !== 1} data-testid="clinic-athletes-list" sx={{ flex: 1, overflowY: 'auto' }}>
         <ClinicAthletesTab athletes={state.athletes} onOpen={actions.onOpenAthlete} />

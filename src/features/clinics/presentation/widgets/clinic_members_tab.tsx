@@ -66,13 +66,24 @@ function MemberRow({ member, actions }: { readonly member: ClinicMember; readonl
   );
 }
 
-function AddMemberField({ disabled, onInvite }: { readonly disabled: boolean; readonly onInvite: (email: string) => void }) {
+interface AddMemberFieldProps {
+  readonly disabled: boolean;
+  readonly onInvite: (email: string) => void;
+  /** Changes each time an invite was sent; a failed one leaves it, and the typed address stays. */
+  readonly inviteSent: object | undefined;
+}
+
+function AddMemberField({ disabled, onInvite, inviteSent }: AddMemberFieldProps) {
   const [email, setEmail] = useState('');
+  const [sentSeen, setSentSeen] = useState(inviteSent);
+  if (inviteSent !== sentSeen) {
+    setSentSeen(inviteSent);
+    if (inviteSent !== undefined) setEmail('');
+  }
   const submit = () => {
     const trimmed = email.trim();
     if (trimmed === '') return;
     onInvite(trimmed);
-    setEmail('');
   };
   return (
     <Box sx={{ mt: 2 }}>
@@ -108,10 +119,12 @@ export interface MembersTabProps {
   readonly busy: boolean;
   readonly now: Date;
   readonly actions: MembersTabActions;
+  /** The state that reported the latest invite as sent. */
+  readonly inviteSent?: object;
 }
 
 /** "Profissionais": members, and for the owner the invite field, sent invitations and closing. */
-export function ClinicMembersTab({ clinic, members, sentInvites, viewerIsOwner, busy, now, actions }: MembersTabProps) {
+export function ClinicMembersTab({ clinic, members, sentInvites, viewerIsOwner, busy, now, actions, inviteSent }: MembersTabProps) {
   const [question, setQuestion] = useState<ClinicQuestion | null>(null);
   const full = isClinicFull(clinic);
   const transfer = (m: ClinicMember) =>
@@ -144,7 +157,7 @@ export function ClinicMembersTab({ clinic, members, sentInvites, viewerIsOwner, 
       {members.map((m) => (
         <MemberRow key={m.uid} member={m} actions={viewerIsOwner && !m.isOwner && !busy ? { transfer: () => transfer(m), remove: () => remove(m) } : undefined} />
       ))}
-      {viewerIsOwner && !full && <AddMemberField disabled={busy} onInvite={actions.onInvite} />}
+      {viewerIsOwner && !full && <AddMemberField disabled={busy} onInvite={actions.onInvite} inviteSent={inviteSent} />}
       {viewerIsOwner && full && (
         <Typography variant="body2" sx={{ mt: 2, color: AppColors.mutedText }}>
           Limite de 5 profissionais atingido.

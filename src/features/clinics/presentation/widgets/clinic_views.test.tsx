@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { ValidationFailure } from '#/core/errors';
 import { renderInApp } from '#/shared/widgets/testing/render_in_app';
 import type { ClinicInvite, ClinicMember } from '#/features/clinics/domain/clinic_records';
 import { ClinicLoaded } from '../clinic_state';
@@ -41,6 +42,23 @@ describe('clinic screen views', () => {
     expect(screen.getByText(`Você é o dono · ${count} profissional(is)`)).toBeInTheDocument();
   });
 
+  it('keeps a typed address when the invite fails and clears it once the invite is sent', () => {
+    const ids = ['olga'];
+    const loaded = new ClinicLoaded({ id: 'c1', name: 'Sul', ownerId: 'olga', memberIds: ids }, [member('olga', true)], [], []);
+    const a = actions();
+    const view = renderInApp(<ClinicLoadedView state={loaded} viewerUid="olga" now={NOW} actions={a} />);
+    const field = () => screen.getByLabelText('Convidar profissional por email');
+    fireEvent.change(field(), { target: { value: 'nova@example.com' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Convidar' }));
+    expect(a.onInvite).toHaveBeenCalledWith('nova@example.com');
+    view.rerender(<ClinicLoadedView state={ClinicLoaded.from(loaded, { actionInProgress: true })} viewerUid="olga" now={NOW} actions={a} />);
+    view.rerender(<ClinicLoadedView state={ClinicLoaded.from(loaded, { actionError: new ValidationFailure('Nenhuma conta com este e-mail.') })} viewerUid="olga" now={NOW} actions={a} />);
+    expect(field()).toHaveValue('nova@example.com');
+    const sent = new ClinicLoaded(loaded.clinic, loaded.members, [], [], false, undefined, 'Convite enviado.');
+    view.rerender(<ClinicLoadedView state={sent} viewerUid="olga" now={NOW} actions={a} />);
+    expect(field()).toHaveValue('');
+  });
+
   it('offers the owner actions on the others only, each behind its confirmation', async () => {
     const a = showClinic('olga', 2);
     expect(screen.getAllByRole('button', { name: 'Tornar dono' })).toHaveLength(1);
@@ -77,7 +95,7 @@ describe('clinic screen views', () => {
     expect(screen.getByTestId('pending-clinic-invites-badge')).toHaveTextContent('1');
   });
 
-  it('sends the trimmed invite address and clears the field; an empty one sends nothing', () => {
+  it('sends the trimmed invite address; an empty one sends nothing', () => {
     const a = showClinic('olga', 1);
     const field = screen.getByRole('textbox', { name: 'Convidar profissional por email' });
     fireEvent.click(screen.getByRole('button', { name: 'Convidar' }));
@@ -85,7 +103,6 @@ describe('clinic screen views', () => {
     fireEvent.change(field, { target: { value: '  bia@example.com ' } });
     fireEvent.click(screen.getByRole('button', { name: 'Convidar' }));
     expect(a.onInvite).toHaveBeenCalledWith('bia@example.com');
-    expect(field).toHaveValue('');
   });
 
   it('shows only the create form without invitations, and the invitation card above it with one', () => {

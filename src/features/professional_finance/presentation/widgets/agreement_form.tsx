@@ -60,15 +60,17 @@ interface FormProps {
   readonly athletes: readonly LinkedAthleteSummary[];
   readonly initialAthlete?: LinkedAthleteSummary;
   readonly plans: readonly BillingPlan[];
+  /** What was chosen before a save that failed. */
+  readonly previous?: CreateBillingAgreementInput;
   readonly close: (input?: CreateBillingAgreementInput) => void;
 }
 
-function AgreementForm({ navigator, athletes, initialAthlete, plans, close }: FormProps) {
+function AgreementForm({ navigator, athletes, initialAthlete, plans, previous, close }: FormProps) {
   const active = plans.filter((p) => p.status === BillingPlanStatus.active);
-  const [athleteId, setAthleteId] = useState(initialAthlete?.uid ?? '');
-  const [planId, setPlanId] = useState('');
-  const [source, setSource] = useState(BillingPriceSource.standard);
-  const [firstDue, setFirstDue] = useState(() => addCalendarDays(new Date(), 7));
+  const [athleteId, setAthleteId] = useState(previous?.athleteId ?? initialAthlete?.uid ?? '');
+  const [planId, setPlanId] = useState(previous?.planId ?? '');
+  const [source, setSource] = useState(previous?.priceSource ?? BillingPriceSource.standard);
+  const [firstDue, setFirstDue] = useState(() => previous?.firstDueDate ?? addCalendarDays(new Date(), 7));
   const plan = active.find((p) => p.id === planId);
   const athlete = athletes.find((a) => a.uid === athleteId);
   const pickPlan = (id: string) => {
@@ -147,15 +149,16 @@ function AgreementForm({ navigator, athletes, initialAthlete, plans, close }: Fo
   );
 }
 
-/** The agreement form over the screen; none when left with back. */
+/** The agreement form over the screen; none when left with back; `previous` refills it after a failed save. */
 export function showBillingAgreementForm(
   navigator: Navigation,
   athletes: readonly LinkedAthleteSummary[],
   initialAthlete: LinkedAthleteSummary | undefined,
   plans: readonly BillingPlan[],
+  previous?: CreateBillingAgreementInput,
 ): Promise<CreateBillingAgreementInput | undefined> {
   return navigator.showDialog<CreateBillingAgreementInput>(
-    (close) => <AgreementForm navigator={navigator} athletes={athletes} initialAthlete={initialAthlete} plans={plans} close={close} />,
+    (close) => <AgreementForm navigator={navigator} athletes={athletes} initialAthlete={initialAthlete} plans={plans} previous={previous} close={close} />,
     { ariaLabel: 'Associar plano' },
   );
 }

@@ -59,6 +59,15 @@ describe('plan form', () => {
     expect(result.done).toBe(false);
   });
 
+  it('opens again with what was typed before a failed save, over the stored plan', async () => {
+    const typed = { id: 'p1', name: 'Plano novo', standardPriceCents: 12000, discountEnabled: false, period: plan({}).period };
+    const result = openWith((nav) => showBillingPlanForm(nav, plan({ name: 'Plano antigo' }), typed));
+    expect([(textbox('Nome do plano') as HTMLInputElement).value, (textbox('Preço padrão') as HTMLInputElement).value]).toEqual(['Plano novo', '120.00']);
+    fireEvent.click(screen.getByRole('button', { name: 'Salvar' }));
+    await waitFor(() => expect(result.done).toBe(true));
+    expect(result.value).toMatchObject(typed);
+  });
+
   it('reads a thousands point and drops the discount once switched off', async () => {
     const result = openWith((nav) => showBillingPlanForm(nav));
     fireEvent.change(textbox('Nome do plano'), { target: { value: '  Anual  ' } });

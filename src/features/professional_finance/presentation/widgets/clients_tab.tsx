@@ -67,8 +67,9 @@ export function ClientsTab({ state, cubit, openUri }: ClientsTabProps) {
   const createAgreement = (initial?: LinkedAthleteSummary) =>
     fireAndForget(TAG, async () => {
       const eligible = athletes.filter((a) => !withActive.has(a.uid));
-      const input = await showBillingAgreementForm(navigator, eligible, initial, workspace.plans);
-      if (input && !cubit.isClosed) await cubit.createAgreement(input);
+      // A save that fails opens the form again with what was chosen.
+      let input = await showBillingAgreementForm(navigator, eligible, initial, workspace.plans);
+      while (input && !cubit.isClosed && !(await cubit.createAgreement(input))) input = await showBillingAgreementForm(navigator, eligible, initial, workspace.plans, input);
     });
 
   const whatsappAction = (a: BillingAgreement) => {

@@ -21,12 +21,20 @@ interface Errors {
   readonly discount?: string;
 }
 
-function PlanForm({ plan, close }: { readonly plan?: BillingPlan; readonly close: (draft?: BillingPlanDraft) => void }) {
-  const [name, setName] = useState(plan?.name ?? '');
-  const [price, setPrice] = useState(reais(plan?.standardPriceCents));
-  const [period, setPeriod] = useState(plan?.period ?? BillingPeriod.monthly);
-  const [discountOn, setDiscountOn] = useState(plan?.discountEnabled ?? false);
-  const [discount, setDiscount] = useState(reais(plan?.discountPriceCents));
+interface PlanFormProps {
+  readonly plan?: BillingPlan;
+  /** What was typed before a save that failed; it wins over the stored plan. */
+  readonly draft?: BillingPlanDraft;
+  readonly close: (draft?: BillingPlanDraft) => void;
+}
+
+function PlanForm({ plan, draft, close }: PlanFormProps) {
+  const start = draft ?? plan;
+  const [name, setName] = useState(start?.name ?? '');
+  const [price, setPrice] = useState(reais(start?.standardPriceCents));
+  const [period, setPeriod] = useState(start?.period ?? BillingPeriod.monthly);
+  const [discountOn, setDiscountOn] = useState(start?.discountEnabled ?? false);
+  const [discount, setDiscount] = useState(reais(start?.discountPriceCents));
   const [errors, setErrors] = useState<Errors>({});
 
   const save = () => {
@@ -71,7 +79,7 @@ function PlanForm({ plan, close }: { readonly plan?: BillingPlan; readonly close
   );
 }
 
-/** The plan dialog: a draft to save, or none when closed without saving. */
-export function showBillingPlanForm(navigator: Navigation, plan?: BillingPlan): Promise<BillingPlanDraft | undefined> {
-  return navigator.showDialog<BillingPlanDraft>((close) => <PlanForm plan={plan} close={close} />);
+/** The plan dialog: a draft to save, or none when closed without saving; `draft` refills it after a failed save. */
+export function showBillingPlanForm(navigator: Navigation, plan?: BillingPlan, draft?: BillingPlanDraft): Promise<BillingPlanDraft | undefined> {
+  return navigator.showDialog<BillingPlanDraft>((close) => <PlanForm plan={plan} draft={draft} close={close} />);
 }

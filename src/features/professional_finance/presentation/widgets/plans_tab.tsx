@@ -43,8 +43,9 @@ export function PlansTab({ state, cubit }: { readonly state: ProfessionalFinance
   const plans = state.workspace.plans;
   const edit = (plan?: BillingPlan) =>
     fireAndForget(TAG, async () => {
-      const draft = await showBillingPlanForm(navigator, plan);
-      if (draft && !cubit.isClosed) await cubit.savePlan(draft);
+      // A save that fails opens the form again with what was typed.
+      let draft = await showBillingPlanForm(navigator, plan);
+      while (draft && !cubit.isClosed && !(await cubit.savePlan(draft))) draft = await showBillingPlanForm(navigator, plan, draft);
     });
   const archive = (plan: BillingPlan) =>
     fireAndForget(TAG, async () => {

@@ -16,7 +16,7 @@ import {
 import { requireSignedInUid } from '#/core/auth/signed_in_uid';
 import { ArgumentError, StateError } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
-import { Collections, isDocumentId, UserSubcollections } from '#/core/wire';
+import { athletePhoneOf, Collections, isDocumentId, UserSubcollections } from '#/core/wire';
 import { assignmentIdOf } from '#/features/workouts/domain/entities/workout_assignment';
 import { isAthleteChoice, programIdOf } from './assignment_rules';
 import {
@@ -179,7 +179,7 @@ export class WorkoutProgramRemoteDatasource {
           this.store.getDoc(this.store.doc(Collections.athletes, id)),
         ]);
         if (!user.exists) return undefined;
-        return { ...(user.data() ?? {}), ...(athlete.data() ?? {}), uid: user.id };
+        return { ...(user.data() ?? {}), ...(athlete.data() ?? {}), uid: user.id, phone: athletePhoneOf(user.data(), athlete.data()) ?? null };
       }),
     );
     return profiles.filter((p): p is DocumentData => p !== undefined);

@@ -1,0 +1,19 @@
+type Fields = Readonly<Record<string, unknown>> | null | undefined;
+
+function storedPhone(fields: Fields): string | undefined {
+  const phone = fields?.['phone'];
+  return typeof phone === 'string' && phone.trim() !== '' ? phone : undefined;
+}
+
+/**
+ * An athlete's phone as stored: the user document's when it holds one, else the one typed at
+ * onboarding into the athlete document. Blank texts count as none; the stored text is kept as is.
+ */
+export function athletePhoneOf(user: Fields, athlete: Fields): string | undefined {
+  return storedPhone(user) ?? storedPhone(athlete);
+}
+
+/** Whether the athlete document must be read for the phone. */
+export function needsAthletePhone(user: Fields): boolean {
+  return storedPhone(user) === undefined;
+}

@@ -5,3 +5,4 @@ export * from './auth_backend';
 export * from './services';
 export * from './backend';
 export * from './backend_error_failure';
+export * from './hidden_document';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type DocumentStore, type Query, Timestamp, where } from '#/core/backend';
+import { type CollectionRef, type DocumentStore, type Query, Timestamp, where } from '#/core/backend';
 import { WEEK_PLAN_WORKOUTS } from '#/core/bioenergetic';
 import { Collections, MealPlanSubcollections, UserSubcollections } from '#/core/wire';
 import { LocalDocumentStore } from '../store';
@@ -32,7 +32,7 @@ interface Row {
   /** The stored document read, updated and deleted. */
   readonly doc: string;
   /** The app's list query; the doc's collection unfiltered when absent. */
-  readonly list?: (s: DocumentStore) => Query;
+  readonly list?: (s: DocumentStore) => Query | CollectionRef;
   /** What is created, and where; the doc's data under a new id when absent. */
   readonly create?: { readonly path: string; readonly data: Fields };
   readonly update?: Fields;

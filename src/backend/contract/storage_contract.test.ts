@@ -33,8 +33,8 @@ describe('storage', () => {
 
   it('deletes, then reports object-not-found', async () => {
     const { backend, uid } = await signedIn();
-    const path = `bioimpedance/${uid}/r1.pdf`;
-    await backend.storage.upload(path, new Uint8Array([1]), 'application/pdf');
+    const path = `progress/${uid}/e1/front.jpg`;
+    await backend.storage.upload(path, new Uint8Array([1]), JPEG);
     await backend.storage.delete(path);
     expect(await pluginCodeOf(backend.storage.downloadUrl(path))).toBe('storage/object-not-found');
     expect(await pluginCodeOf(backend.storage.delete(path))).toBe('storage/object-not-found');
@@ -65,7 +65,9 @@ describe('storage', () => {
     ['a report that is neither image nor PDF', 'bioimpedance/{uid}/r1', 'application/zip', 10],
     ['a path no rule covers', 'docs/{uid}/x.jpg', JPEG, 10],
   ])('refuses %s', async (_, pattern, contentType, size) => {
-    const { backend, uid } = await signedIn();
+    const { backend, controls, uid } = await signedIn();
+    // A professional, so a report upload is refused for its type alone.
+    await controls.adminStore.setDoc(controls.adminStore.doc('users', uid), { role: 'pro' });
     const restore = AppLogger.setSinks([]);
     try {
       expect(await pluginCodeOf(backend.storage.upload(pattern.replace('{uid}', uid), new Uint8Array(size), contentType))).toBe('storage/unauthorized');
@@ -75,30 +77,51 @@ describe('storage', () => {
   });
 });
 
-type Actor = 'owner' | 'linked pro' | 'unlinked pro' | 'other athlete' | 'signed out';
+type Actor = 'owner' | 'linked pro' | 'unlinked pro' | 'other athlete' | 'signed out' | 'admin';
 type Op = 'upload' | 'download' | 'delete';
 
-/** Who may do what under each prefix of the athlete "ana". */
-const MATRIX: readonly { path: (ana: string) => string; contentType: string; allowed: Record<Op, readonly Actor[]> }[] = [
+interface People {
+  readonly ana: string;
+  readonly pro: string;
+}
+
+/** Who may do what under each prefix of the athlete "ana" and of "pro", the professional who follows her. */
+const MATRIX: readonly { path: (people: People) => string; contentType: string; allowed: Record<Op, readonly Actor[]> }[] = [
   {
-    path: (ana) => `avatars/${ana}/avatar.jpg`,
+    path: ({ ana }) => `avatars/${ana}/avatar.jpg`,
     contentType: JPEG,
-    allowed: { upload: ['owner'], download: ['owner', 'linked pro', 'unlinked pro', 'other athlete'], delete: ['owner'] },
+    allowed: { upload: ['owner'], download: ['owner', 'linked pro', 'unlinked pro', 'other athlete', 'admin'], delete: ['owner'] },
   },
   {
-    path: (ana) => `progress/${ana}/e1/front.jpg`,
+    path: ({ ana }) => `progress/${ana}/e1/front.jpg`,
     contentType: JPEG,
     allowed: { upload: ['owner'], download: ['owner', 'linked pro'], delete: ['owner'] },
   },
   {
-    path: (ana) => `bioimpedance/${ana}/r1.pdf`,
+    // Report images go in the folder of the professional who imports them; the athlete only reads.
+    path: ({ pro }) => `bioimpedance/${pro}/r1.jpg`,
+    contentType: JPEG,
+    allowed: { upload: ['linked pro'], download: ['linked pro', 'owner'], delete: ['linked pro'] },
+  },
+  {
+    path: ({ ana }) => `bioimpedance/${ana}/r1.pdf`,
     contentType: 'application/pdf',
-    allowed: { upload: ['owner'], download: ['owner', 'linked pro'], delete: ['owner'] },
+    allowed: { upload: [], download: ['owner'], delete: ['owner'] },
+  },
+  {
+    path: ({ pro }) => `workout-programs/${pro}/p1/cover.jpg`,
+    contentType: JPEG,
+    allowed: { upload: ['linked pro'], download: ['owner', 'linked pro', 'unlinked pro', 'other athlete', 'admin'], delete: ['linked pro'] },
+  },
+  {
+    path: ({ ana }) => `users/${ana}/challenge-covers/c1.jpg`,
+    contentType: JPEG,
+    allowed: { upload: ['owner'], download: ['owner', 'linked pro', 'unlinked pro', 'other athlete', 'admin'], delete: ['owner'] },
   },
 ];
 
 describe('storage rules: who reaches an athlete\'s files', () => {
-  it.each<Actor>(['owner', 'linked pro', 'unlinked pro', 'other athlete', 'signed out'])('%s', async (actor) => {
+  it.each<Actor>(['owner', 'linked pro', 'unlinked pro', 'other athlete', 'signed out', 'admin'])('%s', async (actor) => {
     const { backend, controls } = await openTestBackend({ seeders: [] });
     const { authAdmin, adminStore: admin, storage } = controls;
     const create = async (email: string) => (await authAdmin.createUser({ email, password: 'segredo1', emailVerified: true })).uid;
@@ -106,17 +129,19 @@ describe('storage rules: who reaches an athlete\'s files', () => {
     const pro = await create('pro@example.com');
     const stranger = await create('outro@example.com');
     await create('bia@example.com');
+    const adm = await create('adm@example.com');
+    await authAdmin.setCustomClaims(adm, { admin: true });
     await admin.setDoc(admin.doc('users', ana), { role: 'athlete', linkedProIds: [pro] });
     await admin.setDoc(admin.doc('users', pro), { role: 'pro', linkedAthleteIds: [ana] });
     await admin.setDoc(admin.doc('users', stranger), { role: 'pro' });
-    const email = { owner: 'ana', 'linked pro': 'pro', 'unlinked pro': 'outro', 'other athlete': 'bia', 'signed out': null }[actor];
+    const email = { owner: 'ana', 'linked pro': 'pro', 'unlinked pro': 'outro', 'other athlete': 'bia', 'signed out': null, admin: 'adm' }[actor];
     if (email !== null) await backend.auth.signInWithEmail(`${email}@example.com`, 'segredo1');
 
     const denied = actor === 'signed out' ? 'storage/unauthenticated' : 'storage/unauthorized';
     const seen: Record<string, string> = {};
     const expected: Record<string, string> = {};
     for (const { path: pathOf, contentType, allowed } of MATRIX) {
-      const path = pathOf(ana);
+      const path = pathOf({ ana, pro });
       const run: Record<Op, () => Promise<unknown>> = {
         upload: () => backend.storage.upload(path, new Uint8Array([7]), contentType),
         download: () => backend.storage.downloadUrl(path),

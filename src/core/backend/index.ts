@@ -6,3 +6,4 @@ export * from './services';
 export * from './backend';
 export * from './backend_error_failure';
 export * from './search_candidates';
+export * from './hidden_document';

@@ -28,6 +28,9 @@ describe('numbers and dates that cannot be used', () => {
     ['invalid date', () => readDate({ at: new Date(NaN) }, 'at'), 'campo "at": esperado data, encontrado data inválida'],
     ['timestamp beyond dates', () => readDate({ at: new Timestamp(9e15, 0) }, 'at'), 'campo "at": esperado data, encontrado data inválida'],
     ['non-finite number read leniently', () => new MapReader({ days: NaN }).intIfNumber('days'), 'campo "days": esperado número, encontrado NaN'],
+    ['epoch millis beyond dates', () => new MapReader({ expiresAt: 1e20 }, 'invite').optionalEpochDate('expiresAt'), 'campo "invite.expiresAt": esperado data, encontrado data inválida'],
+    ['required epoch millis beyond dates', () => new MapReader({ expiresAt: -1e20 }).requiredEpochDate('expiresAt'), 'campo "expiresAt": esperado data, encontrado data inválida'],
+    ['missing required epoch millis', () => new MapReader({}).requiredEpochDate('expiresAt'), 'campo "expiresAt": esperado número, encontrado undefined'],
   ])('%s fails the read', (_name, read, message) => {
     expect(read).toThrow(new CastError(message));
   });
@@ -38,6 +41,8 @@ describe('numbers and dates that cannot be used', () => {
     expect(readDate({ at: Timestamp.fromMillis(1000) }, 'at')).toEqual(new Date(1000));
     expect(readDate({ at: '2026-01-01' }, 'at')).toBeUndefined();
     expect(new MapReader({ days: '3' }).intIfNumber('days')).toBeUndefined();
+    expect(new MapReader({ at: 1_700_000_000_000.7 }).requiredEpochDate('at').getTime()).toBe(1_700_000_000_000);
+    expect(new MapReader({ at: 8.64e15 }).requiredEpochDate('at').getTime()).toBe(8.64e15);
   });
 });
 

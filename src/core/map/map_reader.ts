@@ -160,6 +160,22 @@ export class MapReader {
     if (date !== undefined && Number.isNaN(date.getTime())) throw fail(this.label(key), 'data', date);
     return date;
   }
+
+  /** Milliseconds since the epoch, cut to whole milliseconds, as a local date-time; beyond the dates a `Date` holds fails. */
+  optionalEpochDate(key: string): Date | undefined {
+    const millis = this.optionalReal(key);
+    if (millis === undefined) return undefined;
+    const date = new Date(Math.trunc(millis));
+    if (Number.isNaN(date.getTime())) throw fail(this.label(key), 'data', date);
+    return date;
+  }
+
+  /** An epoch date that must be there. */
+  requiredEpochDate(key: string): Date {
+    const date = this.optionalEpochDate(key);
+    if (date === undefined) throw fail(this.label(key), 'número', this.raw(key));
+    return date;
+  }
 }
 
 export function readText(map: FieldMap, key: string, fallback: string): string {

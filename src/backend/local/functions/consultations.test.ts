@@ -35,7 +35,16 @@ describe('listConsultationProfessionals', () => {
     });
   });
 
-  it('refuses a signed-out caller', async () => {
-    await expect(list(undefined, as(null))).rejects.toBeInstanceOf(BackendError);
+  it.each([
+    ['signed out', null, 'unauthenticated'],
+    ['a linked professional', 'bruno', 'permission-denied'],
+    ['an unlinked professional', 'abel', 'permission-denied'],
+    ['an account without a role', 'semPapel', 'permission-denied'],
+  ])('refuses %s', async (_who, uid, code) => {
+    await store.setDoc(store.doc('users/semPapel'), { linkedProIds: ['zeca'] });
+    await store.setDoc(store.doc('consultations/c3'), { proId: 'carla', athleteId: 'abel' });
+    const error = await list(undefined, as(uid)).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(BackendError);
+    expect(error).toMatchObject({ code });
   });
 });

@@ -1,6 +1,6 @@
 import { type DocumentData, where } from '#/core/backend';
-import { Collections, isDocumentId, isProRole, LinkFields } from '#/core/wire';
-import { requireAuth } from './helpers';
+import { Collections, isAthleteRole, isDocumentId, isProRole, LinkFields } from '#/core/wire';
+import { httpsError, requireAuth } from './helpers';
 import type { CallableContext, CallableHandler } from './types';
 
 function textOf(data: DocumentData | undefined, key: string): string | undefined {
@@ -24,6 +24,8 @@ async function listConsultationProfessionals(_data: unknown, ctx: CallableContex
   const { uid } = requireAuth(ctx);
   const { store } = ctx;
   const me = (await store.getDoc(store.doc(Collections.users, uid))).data();
+  // Asking a professional for a consultation is an athlete's call.
+  if (!isAthleteRole(me?.role)) throw httpsError('permission-denied', 'Apenas atletas podem solicitar consultas.');
   const linkingMe = await store.getDocs(store.query(store.collection(Collections.users), where(LinkFields.athletes, 'array-contains', uid)));
   const linked = new Set([...idsIn(me?.[LinkFields.pros]), ...linkingMe.docs.map((d) => d.id)]);
   const booked = await store.getDocs(store.query(store.collection(Collections.consultations), where('athleteId', '==', uid)));

@@ -1,7 +1,7 @@
 import type { DocumentData } from '#/core/backend';
 import { isPlainMap } from '#/core/map/map_reader';
 import { Collections, StorageFolders } from '#/core/wire';
-import { IMAGE_OR_PDF_TYPES, UploadLimits, fieldOf, isLinkedProOf, isOwner, isSelfOrLinkedPro, uploadFits } from './common';
+import { IMAGE_OR_PDF_TYPES, UploadLimits, fieldOf, isLinkedAthleteOf, isLinkedProOf, isOwner, isProfessional, isSelfOrLinkedPro, uploadFits } from './common';
 import type { RuleContext, RuleTable } from './types';
 
 const VALUES = ['weightKg', 'leanMassKg', 'fatPct', 'hydrationPct'];
@@ -75,11 +75,11 @@ export const bioimpedanceRules: RuleTable = {
   ],
   storage: [
     {
-      // Report images and PDFs: the athlete's own, seen by the professionals who follow them.
-      match: `${StorageFolders.bioimpedance}/{uid}/{rest=**}`,
-      read: (ctx) => isSelfOrLinkedPro(ctx, ctx.params.uid),
-      write: (ctx) => isOwner(ctx, ctx.params.uid) && uploadFits(ctx, IMAGE_OR_PDF_TYPES, UploadLimits.fileBytes),
-      delete: (ctx) => isOwner(ctx, ctx.params.uid),
+      // Report images, in the folder of the professional who imported them; their athletes see them.
+      match: `${StorageFolders.bioimpedance}/{proId}/{rest=**}`,
+      read: (ctx) => isOwner(ctx, ctx.params.proId) || isLinkedAthleteOf(ctx, ctx.params.proId),
+      write: (ctx) => isProfessional(ctx, ctx.params.proId) && uploadFits(ctx, IMAGE_OR_PDF_TYPES, UploadLimits.fileBytes),
+      delete: (ctx) => isOwner(ctx, ctx.params.proId),
     },
   ],
 };

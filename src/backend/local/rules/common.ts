@@ -1,4 +1,4 @@
-import { Collections, isDocumentId, isLinked } from '#/core/wire';
+import { Collections, isDocumentId, isLinked, isProRole } from '#/core/wire';
 import { Unprovable } from './query_resource';
 import { ownValue } from './rule_view';
 import type { RuleBase, RuleContext, StorageRuleContext } from './types';
@@ -30,6 +30,11 @@ export function userDoc(ctx: Pick<RuleBase, 'get'>, uid: unknown): Readonly<Reco
   return isDocumentId(uid) ? ctx.get(`${Collections.users}/${uid}`) : null;
 }
 
+/** The caller is `uid` and holds the professional role on their user document. */
+export function isProfessional(ctx: Pick<RuleBase, 'auth' | 'get'>, uid: string | undefined): boolean {
+  return isOwner(ctx, uid) && isProRole(fieldOf(userDoc(ctx, uid), 'role'));
+}
+
 /** Professional `proId` and athlete `athleteId` are linked (on either user document). */
 export function areLinked(ctx: Pick<RuleBase, 'get'>, proId: unknown, athleteId: unknown): boolean {
   if (!isDocumentId(proId) || !isDocumentId(athleteId)) return false;
@@ -44,6 +49,14 @@ export function isLinkedProOf(ctx: RuleBase, athleteId: unknown): boolean {
 /** The caller is an athlete linked to the professional `proId`. */
 export function isLinkedAthleteOf(ctx: RuleBase, proId: unknown): boolean {
   return ctx.auth !== null && areLinked(ctx, proId, ctx.auth.uid);
+}
+
+/**
+ * The document id begins with the caller's uid and `separator`: the path alone proves whose a
+ * document would be, so reading one that does not exist reveals nothing about anybody else.
+ */
+export function idNamesCaller(ctx: Caller, id: string | undefined, separator: string): boolean {
+  return ctx.auth !== null && id !== undefined && id.startsWith(`${ctx.auth.uid}${separator}`);
 }
 
 /** The caller is the athlete `athleteId`, or a professional linked to them. */

@@ -39,17 +39,15 @@ export const dietRules: RuleTable = {
   documents: [
     {
       match: `${TEMPLATES}/{templateId}`,
-      read: (ctx) => (ctx.resource === null ? isSignedIn(ctx) : isOwner(ctx, fieldOf(ctx.resource, 'proId'))),
+      read: (ctx) => isOwner(ctx, fieldOf(ctx.resource, 'proId')),
       create: (ctx) => isOwner(ctx, fieldOf(ctx.request, 'proId')) && fieldOf(ctx.request, 'templateId') === ctx.params.templateId,
       update: (ctx) => isOwner(ctx, fieldOf(ctx.resource, 'proId')) && leavesUnchanged(ctx, ['proId', 'templateId', 'createdAt']),
       delete: (ctx) => isOwner(ctx, fieldOf(ctx.resource, 'proId')),
     },
     {
       match: `${TEMPLATES}/{templateId}/${MealPlanSubcollections.meals}/{mealId}`,
-      read: (ctx) => {
-        const template = ctx.get(templatePath(ctx));
-        return template === null ? isSignedIn(ctx) : ownsTemplate(ctx, template);
-      },
+      // A meal whose template is gone is refused, as an owner check over a missing document fails.
+      read: (ctx) => ownsTemplate(ctx, ctx.get(templatePath(ctx))),
       create: writesTemplateMeal,
       update: writesTemplateMeal,
       delete: deletesTemplateMeal,
@@ -58,7 +56,7 @@ export const dietRules: RuleTable = {
     catalog(`${Collections.foods}/{foodId}`),
     {
       match: `${Collections.userFoods}/{foodId}`,
-      read: (ctx) => (ctx.resource === null ? isSignedIn(ctx) : isOwner(ctx, fieldOf(ctx.resource, 'ownerId'))),
+      read: (ctx) => isOwner(ctx, fieldOf(ctx.resource, 'ownerId')),
       create: (ctx) => isOwner(ctx, fieldOf(ctx.request, 'ownerId')),
       update: (ctx) => isOwner(ctx, fieldOf(ctx.resource, 'ownerId')) && leavesUnchanged(ctx, ['ownerId']),
       delete: (ctx) => isOwner(ctx, fieldOf(ctx.resource, 'ownerId')),

@@ -10,9 +10,9 @@ const { tracks: TRACKS, meals: MEALS } = MealPlanSubcollections;
 /** Header fields only the backend's functions write after creation. */
 const BACKEND_HEADER_FIELDS = ['planId', 'proId', 'status', 'version', 'createdAt', 'publishedAt', 'origin'];
 
+/** A missing plan is refused like a stored one (its tracks and meals with it), so a refusal tells nothing. */
 function canReadPlan(ctx: RuleContext, plan: DocumentData | null): boolean {
-  // A missing plan reveals nothing; the client then reports it as not found.
-  if (plan === null) return isSignedIn(ctx);
+  if (plan === null) return false;
   return anyOf(
     () => isOwner(ctx, fieldOf(plan, 'proId')),
     () => isSelfOrLinkedPro(ctx, fieldOf(plan, 'athleteId')),

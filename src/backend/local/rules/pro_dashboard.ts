@@ -1,6 +1,6 @@
 import { Timestamp } from '#/core/backend';
 import { Collections } from '#/core/wire';
-import { backendOnly, fieldOf, isOwner, isSignedIn } from './common';
+import { backendOnly, fieldOf, idNamesCaller, isOwner } from './common';
 import type { RuleContext, RuleTable } from './types';
 
 /** What the professional may move on an alert: its workflow and the times of the move. */
@@ -24,7 +24,8 @@ export const proDashboardRules: RuleTable = {
   documents: [
     {
       match: `${Collections.proAlerts}/{alertId}`,
-      read: (ctx) => (ctx.resource === null ? isSignedIn(ctx) : isOwner(ctx, fieldOf(ctx.resource, 'proId'))),
+      // Ids begin with the professional's uid; any other missing alert is refused like a stored one.
+      read: (ctx) => (ctx.resource === null ? idNamesCaller(ctx, ctx.params.alertId, '__') : isOwner(ctx, fieldOf(ctx.resource, 'proId'))),
       create: backendOnly,
       update: movesOwnAlert,
       delete: backendOnly,

@@ -27,7 +27,7 @@ export const supplementsRules: RuleTable = {
     { match: `${Collections.supplementsCatalog}/{id}`, read: isSignedIn, create: backendOnly, update: backendOnly, delete: backendOnly },
     {
       match: `${Collections.customSupplements}/{id}`,
-      read: (ctx) => (ctx.resource === null ? isSignedIn(ctx) : isOwner(ctx, fieldOf(ctx.resource, 'ownerId'))),
+      read: (ctx) => isOwner(ctx, fieldOf(ctx.resource, 'ownerId')),
       create: (ctx) => isOwner(ctx, fieldOf(ctx.request, 'ownerId')),
       update: backendOnly,
       delete: backendOnly,

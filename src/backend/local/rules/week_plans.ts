@@ -1,7 +1,7 @@
 import type { DocumentData } from '#/core/backend';
 import { WEEK_PLAN_WORKOUTS } from '#/core/bioenergetic';
 import { Collections, isDocumentId, UserSubcollections } from '#/core/wire';
-import { anyOf, backendOnly, fieldOf, isOwner, isSelfOrLinkedPro, isSignedIn } from './common';
+import { anyOf, backendOnly, fieldOf, isOwner, isSelfOrLinkedPro } from './common';
 import type { RuleContext, RuleTable } from './types';
 
 /** The athlete, the author and professionals linked to the athlete read a week plan. */
@@ -22,18 +22,15 @@ export const weekPlansRules: RuleTable = {
   documents: [
     {
       match: `${Collections.athleteWeekPlans}/{planId}`,
-      // A missing plan reveals nothing; the reader then sees it as gone.
-      read: (ctx) => (ctx.resource === null ? isSignedIn(ctx) : readsPlan(ctx, ctx.resource)),
+      // A missing plan is refused like a stored one (its workouts with it), so a refusal tells nothing.
+      read: (ctx) => readsPlan(ctx, ctx.resource),
       create: backendOnly,
       update: backendOnly,
       delete: backendOnly,
     },
     {
       match: `${Collections.athleteWeekPlans}/{planId}/${WEEK_PLAN_WORKOUTS}/{workoutId}`,
-      read: (ctx) => {
-        const plan = parentPlan(ctx);
-        return plan === null ? isSignedIn(ctx) : readsPlan(ctx, plan);
-      },
+      read: (ctx) => readsPlan(ctx, parentPlan(ctx)),
       create: backendOnly,
       update: backendOnly,
       delete: backendOnly,

@@ -34,7 +34,7 @@ describe('workout programs', () => {
     [
       'lists the owner\'s programs',
       (s: DocumentStore) => s.getDocs(s.query(s.collection('workoutPrograms'), where('proId', '==', 'pro'))),
-      ['allowed', 'allowed', 'denied', 'denied'],
+      ['allowed', 'denied', 'denied', 'denied'],
     ],
   ])('who %s', async (_, act, expected) => {
     const results = [];
@@ -170,5 +170,60 @@ describe('catalog, exercises, aerobic overrides and community', () => {
     const ana = as('ana');
     expect(await outcome(ana.getDoc(ana.doc('communityWorkouts/c1')))).toBe('denied');
     expect(await outcome(ana.setDoc(ana.doc('communityWorkouts/c2'), { authorUid: 'ana' }))).toBe('denied');
+  });
+});
+
+describe('who reaches a professional\'s programs', () => {
+  // "cris" follows "pro" too but has no program of his; "nutri" also follows "ana"; "adm" holds the admin claim.
+  const PEOPLE = ['pro', 'ana', 'cris', 'nutri', 'outro', 'bia', null, 'adm'] as const;
+  const team = rulesRig({
+    users: {
+      ...PRO_FOLLOWS_ANA,
+      pro: { role: 'pro', linkedAthleteIds: ['ana', 'cris'] },
+      ana: { role: 'athlete', linkedProIds: ['pro', 'nutri'] },
+      cris: { role: 'athlete', linkedProIds: ['pro'] },
+      nutri: { role: 'pro', linkedAthleteIds: ['ana'] },
+      adm: { role: 'athlete' },
+    },
+    seed: async (admin) => {
+      await admin.setDoc(admin.doc('workoutPrograms/p1'), { programId: 'p1', proId: 'pro', name: 'Força', status: 'published', assignedAthleteIds: ['ana'] });
+      await admin.setDoc(admin.doc('workoutPrograms/p2'), { programId: 'p2', proId: 'pro', name: 'Rascunho', status: 'draft' });
+      await admin.setDoc(admin.doc('workoutPrograms/r1'), { programId: 'r1', proId: 'ana', athleteId: 'ana', source: 'personal', name: 'Minha rotina' });
+      await admin.setDoc(admin.doc('workoutAssignments/p1__ana'), assignment('p1', 'ana', 'pro'));
+      // An assignment archived since: the program still names her, but she no longer follows it.
+      await admin.setDoc(admin.doc('workoutPrograms/p3'), { programId: 'p3', proId: 'pro', name: 'Antigo', assignedAthleteIds: ['ana'] });
+      await admin.setDoc(admin.doc('workoutAssignments/p3__ana'), { ...assignment('p3', 'ana', 'pro'), status: 'archived' });
+    },
+  });
+  const storeOf = (who: string | null) => team.as(who, who === 'adm' ? { admin: true } : {});
+  const program = (id: string) => ({ programId: id, proId: 'pro', name: 'x' });
+
+  it.each<[string, (s: DocumentStore, who: string | null) => Promise<unknown>, readonly (string | null)[]]>([
+    ['read an assigned program', (s) => s.getDoc(s.doc('workoutPrograms/p1')), ['pro', 'ana', 'nutri']],
+    ['read a draft assigned to nobody', (s) => s.getDoc(s.doc('workoutPrograms/p2')), ['pro']],
+    ['read a program whose assignment was archived', (s) => s.getDoc(s.doc('workoutPrograms/p3')), ['pro']],
+    ['list the professional\'s programs', (s) => s.getDocs(s.query(s.collection('workoutPrograms'), where('proId', '==', 'pro'))), ['pro']],
+    ['list the programs naming an athlete', (s) => s.getDocs(s.query(s.collection('workoutPrograms'), where('assignedAthleteIds', 'array-contains', 'ana'))), []],
+    ['create a program of the professional', (s, who) => s.setDoc(s.doc(`workoutPrograms/n-${String(who)}`), program(`n-${String(who)}`)), ['pro']],
+    ['update an assigned program', (s) => s.updateDoc(s.doc('workoutPrograms/p1'), { name: 'Novo' }), ['pro']],
+    ['delete an assigned program', (s) => s.deleteDoc(s.doc('workoutPrograms/p1')), ['pro']],
+    ['read an athlete\'s routine', (s) => s.getDoc(s.doc('workoutPrograms/r1')), ['ana', 'pro', 'nutri']],
+    ['update an athlete\'s routine', (s) => s.updateDoc(s.doc('workoutPrograms/r1'), { name: 'Outra' }), []],
+    ['delete an athlete\'s routine', (s) => s.deleteDoc(s.doc('workoutPrograms/r1')), ['ana']],
+  ])('%s', async (_action, act, allowed) => {
+    const seen: Record<string, string> = {};
+    const expected: Record<string, string> = {};
+    for (const who of PEOPLE) {
+      await team.admin.setDoc(team.admin.doc('workoutPrograms/p1'), { programId: 'p1', proId: 'pro', name: 'Força', status: 'published', assignedAthleteIds: ['ana'] });
+      await team.admin.setDoc(team.admin.doc('workoutPrograms/r1'), { programId: 'r1', proId: 'ana', athleteId: 'ana', source: 'personal', name: 'Minha rotina' });
+      seen[String(who)] = await outcome(act(storeOf(who), who));
+      expected[String(who)] = allowed.includes(who) ? 'allowed' : 'denied';
+    }
+    expect(seen).toEqual(expected);
+  });
+
+  it('refuses a missing program to everyone, its would-be owner included', async () => {
+    const seen = await Promise.all(PEOPLE.map((who) => outcome(storeOf(who).getDoc(storeOf(who).doc('workoutPrograms/nada')))));
+    expect(seen).toEqual(PEOPLE.map(() => 'denied'));
   });
 });

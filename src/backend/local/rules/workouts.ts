@@ -1,5 +1,5 @@
 import type { DocumentData } from '#/core/backend';
-import { Collections, StorageFolders, UserSubcollections } from '#/core/wire';
+import { Collections, isDocumentId, StorageFolders, UserSubcollections } from '#/core/wire';
 import {
   IMAGE_TYPES,
   UploadLimits,
@@ -7,7 +7,6 @@ import {
   backendOnly,
   fieldOf,
   hasClaim,
-  isLinkedAthleteOf,
   isLinkedProOf,
   isOwner,
   isSelfOrLinkedPro,
@@ -15,19 +14,40 @@ import {
   leavesUnchanged,
   uploadFits,
 } from './common';
+import { ownValue } from './rule_view';
 import type { RuleContext, RuleTable } from './types';
 
 const PROGRAM_IDENTITY = ['programId', 'proId', 'athleteId', 'createdAt'];
 const ASSIGNMENT_IDENTITY = ['assignmentId', 'programId', 'proId', 'athleteId'];
+/** Beyond this many assigned athletes a linked professional's read is refused rather than checked. */
+const MAX_ASSIGNED_CHECKED = 100;
 
-/** Readers of a program: its owner, athletes linked to the owner, professionals linked to an athlete-owned program's athlete. */
+/** An active assignment of the program to the athlete, under the id the assignment rule enforces. */
+function isAssignedTo(ctx: RuleContext, athleteId: unknown): boolean {
+  if (!isDocumentId(athleteId)) return false;
+  const assignment = ctx.get(`${Collections.workoutAssignments}/${ctx.params.programId}__${athleteId}`);
+  return fieldOf(assignment, 'status') === 'active';
+}
+
+/** A caller linked to one of the athletes the program is actively assigned to. */
+function followsAnAssignedAthlete(ctx: RuleContext, program: DocumentData): boolean {
+  const assigned = program.assignedAthleteIds;
+  if (!Array.isArray(assigned) || assigned.length > MAX_ASSIGNED_CHECKED) return false;
+  return assigned.some((athleteId) => isLinkedProOf(ctx, athleteId) && isAssignedTo(ctx, athleteId));
+}
+
+/**
+ * Readers of a program: its owner, the athlete of an athlete-owned program and their linked
+ * professionals, and the athletes a program is assigned to and their linked professionals. A list
+ * is proven by its owner or athlete filter only, so nobody lists another professional's programs.
+ */
 function readsProgram(ctx: RuleContext, program: DocumentData | null): boolean {
-  // A missing program reveals nothing; the reader then sees it as gone.
-  if (program === null) return isSignedIn(ctx);
+  if (program === null) return false;
   return anyOf(
     () => isOwner(ctx, fieldOf(program, 'proId')),
     () => isSelfOrLinkedPro(ctx, fieldOf(program, 'athleteId')),
-    () => isLinkedAthleteOf(ctx, fieldOf(program, 'proId')),
+    () => ctx.auth !== null && isAssignedTo(ctx, ctx.auth.uid),
+    () => followsAnAssignedAthlete(ctx, program),
   );
 }
 
@@ -38,8 +58,9 @@ function createsOwnProgram(ctx: RuleContext): boolean {
   return req.athleteId === undefined || isOwner(ctx, fieldOf(req, 'athleteId'));
 }
 
+/** A professional edits their own program; an athlete's routine or copy is never edited, a new one is saved. */
 function editsOwnProgram(ctx: RuleContext): boolean {
-  return isOwner(ctx, fieldOf(ctx.resource, 'proId')) && leavesUnchanged(ctx, PROGRAM_IDENTITY);
+  return isOwner(ctx, fieldOf(ctx.resource, 'proId')) && ownValue(ctx.resource, 'athleteId') === undefined && leavesUnchanged(ctx, PROGRAM_IDENTITY);
 }
 
 /**
@@ -122,12 +143,10 @@ export const workoutsRules: RuleTable = {
     {
       match: `${Collections.workoutAssignments}/{assignmentId}`,
       read: (ctx) =>
-        ctx.resource === null
-          ? isSignedIn(ctx)
-          : anyOf(
-              () => isOwner(ctx, fieldOf(ctx.resource, 'proId')),
-              () => isSelfOrLinkedPro(ctx, fieldOf(ctx.resource, 'athleteId')),
-            ),
+        anyOf(
+          () => isOwner(ctx, fieldOf(ctx.resource, 'proId')),
+          () => isSelfOrLinkedPro(ctx, fieldOf(ctx.resource, 'athleteId')),
+        ),
       create: writesAssignment,
       update: (ctx) => writesAssignment(ctx) || archivesAssignment(ctx),
       delete: backendOnly,
@@ -146,7 +165,7 @@ export const workoutsRules: RuleTable = {
     },
     {
       match: `${Collections.workoutTemplates}/{templateId}`,
-      read: (ctx) => ctx.resource === null ? isSignedIn(ctx) : ownsTemplate(ctx, ctx.resource),
+      read: (ctx) => ownsTemplate(ctx, ctx.resource),
       create: (ctx) => ownsTemplate(ctx, ctx.request) && fieldOf(ctx.request, 'templateId') === ctx.params.templateId,
       update: (ctx) => ownsTemplate(ctx, ctx.resource) && leavesUnchanged(ctx, ['proId', 'templateId', 'createdAt']),
       delete: (ctx) => ownsTemplate(ctx, ctx.resource),
@@ -154,12 +173,10 @@ export const workoutsRules: RuleTable = {
     {
       match: `${Collections.workouts}/{workoutId}`,
       read: (ctx) =>
-        ctx.resource === null
-          ? isSignedIn(ctx)
-          : anyOf(
-              () => isSelfOrLinkedPro(ctx, fieldOf(ctx.resource, 'athleteId')),
-              () => isOwner(ctx, fieldOf(ctx.resource, 'proId')),
-            ),
+        anyOf(
+          () => isSelfOrLinkedPro(ctx, fieldOf(ctx.resource, 'athleteId')),
+          () => isOwner(ctx, fieldOf(ctx.resource, 'proId')),
+        ),
       create: writesPlannedWorkout,
       update: writesPlannedWorkout,
       delete: (ctx) => isSelfOrLinkedPro(ctx, fieldOf(ctx.resource, 'athleteId')),

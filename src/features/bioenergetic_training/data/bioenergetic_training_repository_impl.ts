@@ -1,5 +1,5 @@
 import { catchError, concatMap, type Observable, of } from 'rxjs';
-import { BackendError, type DocumentSnapshot } from '#/core/backend';
+import { BackendError, type DocumentSnapshot, unlessHidden } from '#/core/backend';
 import { fail, type Failure, NetworkFailure, ok, type Result, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import { type Clock, systemClock } from '#/core/time';
 import type { AthleteWeekPlan } from '../domain/entities/athlete_week_plan';
@@ -79,8 +79,8 @@ export class BioenergeticTrainingRepositoryImpl extends BioenergeticTrainingRepo
   reactivateWeekPlan(planId: string): Promise<Result<AthleteWeekPlan>> {
     return guard(async () => {
       await this.ds.reactivateWeekPlan(planId);
-      const doc = await this.ds.getWeekPlan(planId);
-      if (doc.data() === undefined) throw new PlanNotFoundError();
+      const doc = await unlessHidden(this.ds.getWeekPlan(planId));
+      if (doc?.data() === undefined) throw new PlanNotFoundError();
       return this.assemble(doc);
     });
   }

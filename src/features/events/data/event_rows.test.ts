@@ -56,6 +56,7 @@ describe('community rows', () => {
     const preview = invitePreviewOf({ token: 'T', available: true, participantStatus: 'pending', event: { name: 'Meia', sport: 'ciclismo' } });
     expect(preview).toMatchObject({ token: 'T', available: true, name: 'Meia', sport: EventSport.ciclismo, participantStatus: undefined, organizerName: 'Atleta do Corvela' });
     expect(() => invitePreviewOf({ targeted: 'sim' })).toThrow();
+    expect(() => invitePreviewOf({ token: 'T', expiresAt: 1e20 })).toThrow('data inválida');
   });
 
   it('reads a community detail, failing on a missing role or a member status outside the list', () => {

@@ -21,7 +21,7 @@ export function mapsOf(value: unknown): FieldMap[] {
 }
 
 function epochDate(reader: MapReader, key: string): Date {
-  return new Date(reader.int(key, 0));
+  return reader.optionalEpochDate(key) ?? new Date(0);
 }
 
 /** A community event row; `participantCount` is the caller's to choose. */

@@ -1,5 +1,5 @@
 import { concatMap, map, type Observable } from 'rxjs';
-import type { DocumentData, DocumentSnapshot } from '#/core/backend';
+import { type DocumentData, type DocumentSnapshot, unlessHidden } from '#/core/backend';
 import type { Result } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { type Clock, systemClock } from '#/core/time';
@@ -59,8 +59,8 @@ export class MealPlanRepositoryImpl implements MealPlanRepository {
   getPlanDetail(planId: string): Promise<Result<MealPlanDetail>> {
     return guard(async () => {
       requireDocumentId(planId, PLAN_NOT_FOUND);
-      const snap = await this.ds.getPlan(planId);
-      if (!snap.exists) throw new MealPlanRuleError(PLAN_NOT_FOUND);
+      const snap = await unlessHidden(this.ds.getPlan(planId));
+      if (!snap) throw new MealPlanRuleError(PLAN_NOT_FOUND);
       return this.loadDetail(snap);
     });
   }

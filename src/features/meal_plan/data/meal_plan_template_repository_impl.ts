@@ -1,5 +1,5 @@
 import { map, type Observable } from 'rxjs';
-import { type DocumentData, deleteField } from '#/core/backend';
+import { type DocumentData, deleteField, unlessHidden } from '#/core/backend';
 import { ok, type Result } from '#/core/errors';
 import { type Clock, systemClock, withTimeout } from '#/core/time';
 import { MealBlock } from '../domain/meal_block';
@@ -97,9 +97,9 @@ export class MealPlanTemplateRepositoryImpl extends MealPlanTemplateRepository {
 
   private async readDetail(templateId: string, isDefault: boolean): Promise<MealPlanTemplateDetail> {
     requireTemplateId(templateId);
-    const snap = await this.remote.getTemplate(templateId, isDefault);
-    const data = snap.data();
-    if (!data) throw new MealPlanRuleError(TEMPLATE_NOT_FOUND);
+    const snap = await unlessHidden(this.remote.getTemplate(templateId, isDefault));
+    const data = snap?.data();
+    if (!snap || !data) throw new MealPlanRuleError(TEMPLATE_NOT_FOUND);
     const template = MealPlanTemplate.fromMap(snap.id, data);
     const meals = (await this.remote.listMeals(templateId, isDefault)).map((m) => MealBlock.fromMap(m.id, m.data()));
     return new MealPlanTemplateDetail(template, meals);

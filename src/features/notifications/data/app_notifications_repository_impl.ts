@@ -36,14 +36,9 @@ function text(value: unknown): string {
 }
 
 function itemDate(value: unknown): Date | undefined {
-  if (value instanceof Timestamp) return value.toDate();
-  if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
-  if (typeof value === 'number' && Number.isFinite(value)) return new Date(value);
-  if (typeof value === 'string') {
-    const parsed = new Date(value);
-    return Number.isNaN(parsed.getTime()) ? undefined : parsed;
-  }
-  return undefined;
+  const date =
+    value instanceof Timestamp ? value.toDate() : value instanceof Date ? value : typeof value === 'number' || typeof value === 'string' ? new Date(value) : undefined;
+  return date === undefined || Number.isNaN(date.getTime()) ? undefined : date;
 }
 
 export function mapNotificationItem(map: FieldMap): AppNotificationItem {

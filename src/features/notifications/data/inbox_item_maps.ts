@@ -9,10 +9,8 @@ export type InboxItemMap = Record<string, unknown>;
 
 /** A stored date: a timestamp, a date or milliseconds since the epoch; anything else is missing. */
 export function sourceDate(value: unknown): Date | undefined {
-  if (value instanceof Timestamp) return value.toDate();
-  if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
-  if (typeof value === 'number' && Number.isFinite(value)) return new Date(value);
-  return undefined;
+  const date = value instanceof Timestamp ? value.toDate() : value instanceof Date ? value : typeof value === 'number' ? new Date(value) : undefined;
+  return date === undefined || Number.isNaN(date.getTime()) ? undefined : date;
 }
 
 function nonBlank(value: unknown): string | undefined {

@@ -15,14 +15,12 @@ function optionalText(row: Row, key: string): string | null {
   return new MapReader(row, 'invite').optionalText(key) ?? null;
 }
 
-/** Milliseconds since the epoch, cut to whole milliseconds, as a local date-time. */
 function dateOf(row: Row, key: string): Date {
-  return new Date(Math.trunc(new MapReader(row, 'invite').requiredReal(key)));
+  return new MapReader(row, 'invite').requiredEpochDate(key);
 }
 
 function optionalDateOf(row: Row, key: string): Date | null {
-  const millis = new MapReader(row, 'invite').optionalReal(key);
-  return millis === undefined ? null : new Date(Math.trunc(millis));
+  return new MapReader(row, 'invite').optionalEpochDate(key) ?? null;
 }
 
 export function sentInvitesFromResult(result: Row): SentProfessionalInvite[] {

@@ -179,6 +179,15 @@ describe('invite results', () => {
     ds.listSentInvites.mockResolvedValue({});
     expect(await repo.listSentInvites()).toEqual({ ok: true, value: [] });
   });
+
+  it.each<[string, () => Promise<Result<unknown>>, object]>([
+    ['pending', () => repo.listPendingInvites(false), { invites: [{ code: 'A', professionalId: 'p1', professionalName: 'Bia', professionalRole: 'nutri', expiresAt: 1e20 }] }],
+    ['sent', () => repo.listSentInvites(), { invites: [{ code: 'A', professionalRole: 'nutri', createdAt: -1e20, expiresAt: 3 }] }],
+  ])('refuses a %s invite dated beyond what a date holds, as any bad value', async (_kind, call, reply) => {
+    ds.listPendingInvites.mockResolvedValue(reply);
+    ds.listSentInvites.mockResolvedValue(reply);
+    expect(failureOf(await call()).message).toBe('Algo deu errado.');
+  });
 });
 
 describe('updateAthleteProfile', () => {

@@ -1,4 +1,4 @@
-import { type AuthBackend, type DocumentData, type DocumentStore, serverTimestamp, where } from '#/core/backend';
+import { type AuthBackend, type DocumentData, type DocumentStore, serverTimestamp, unlessHidden, where } from '#/core/backend';
 import { StateError } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { Collections, UserSubcollections } from '#/core/wire';
@@ -28,7 +28,7 @@ export class PersonalWorkoutRemoteDatasource {
     await this.auth.getIdToken(true);
     let origin: DocumentData | undefined;
     if (originProgramId !== undefined && originProgramId !== '') {
-      origin = (await this.store.getDoc(this.store.doc(Collections.workoutPrograms, originProgramId))).data();
+      origin = (await unlessHidden(this.store.getDoc(this.store.doc(Collections.workoutPrograms, originProgramId))))?.data();
       if (origin === undefined) throw new StateError(ORIGIN_GONE);
     }
     const active = await this.store.getDocs(

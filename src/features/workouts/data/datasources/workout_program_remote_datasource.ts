@@ -11,6 +11,7 @@ import {
   orderBy,
   type QueryDocumentSnapshot,
   serverTimestamp,
+  unlessHidden,
   where,
 } from '#/core/backend';
 import { requireSignedInUid } from '#/core/auth/signed_in_uid';
@@ -286,8 +287,8 @@ export class WorkoutProgramRemoteDatasource {
       batch.update(doc.ref, { status: 'archived', updatedAt: serverTimestamp() });
       const otherId = programIdOf(data);
       if (otherId === undefined || !isDocumentId(otherId)) continue;
-      const other = await this.getProgram(otherId);
-      if (other.exists) batch.update(other.ref, { assignedAthleteIds: arrayRemove(athleteId), updatedAt: serverTimestamp() });
+      const other = await unlessHidden(this.getProgram(otherId));
+      if (other) batch.update(other.ref, { assignedAthleteIds: arrayRemove(athleteId), updatedAt: serverTimestamp() });
     }
   }
 

@@ -1,5 +1,5 @@
 import { catchError, map, type Observable, of } from 'rxjs';
-import type { DocumentData } from '#/core/backend';
+import { type DocumentData, unlessHidden } from '#/core/backend';
 import { fail, ok, PermissionFailure, type Result } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { MapReader } from '#/core/map/map_reader';
@@ -85,9 +85,9 @@ export class WorkoutProgramRepositoryImpl extends WorkoutProgramRepository {
 
   private async requireProgram(programId: string): Promise<WorkoutProgram> {
     requireProgramId(programId);
-    const snapshot = await this.ds.getProgram(programId);
-    const data = snapshot.data();
-    if (data === undefined) throw new WorkoutProgramDomainError(PROGRAM_NOT_FOUND);
+    const snapshot = await unlessHidden(this.ds.getProgram(programId));
+    const data = snapshot?.data();
+    if (snapshot === undefined || data === undefined) throw new WorkoutProgramDomainError(PROGRAM_NOT_FOUND);
     return mapProgramDoc(snapshot.id, data);
   }
 

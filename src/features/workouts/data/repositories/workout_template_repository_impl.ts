@@ -1,5 +1,5 @@
 import { map, type Observable } from 'rxjs';
-import { BackendError, type DocumentData } from '#/core/backend';
+import { BackendError, type DocumentData, unlessHidden } from '#/core/backend';
 import { type Failure, guarded, PermissionFailure, type Result, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { type FieldMap, MapReader } from '#/core/map/map_reader';
@@ -86,9 +86,9 @@ export class WorkoutTemplateRepositoryImpl extends WorkoutTemplateRepository {
   getTemplate(templateId: string): Promise<Result<WorkoutTemplate>> {
     return guard(async () => {
       if (!isDocumentId(templateId)) throw new TemplateNotFound();
-      const snapshot = await this.ds.getTemplate(templateId);
-      const data = snapshot.data();
-      if (data === undefined) throw new TemplateNotFound();
+      const snapshot = await unlessHidden(this.ds.getTemplate(templateId));
+      const data = snapshot?.data();
+      if (snapshot === undefined || data === undefined) throw new TemplateNotFound();
       return mapWorkoutTemplate(snapshot.id, data);
     });
   }

@@ -113,6 +113,7 @@ const ROWS: readonly Row[] = [
     allowed: { read: ATHLETE_AND_PRO, update: ['ana'] },
   },
   backendOnlyRow(Collections.invites, { email: 'outra@example.com' }),
+  backendOnlyRow(Collections.inviteSlots, { proId: 'pro', code: 'ABC123' }),
 
   // Workouts, sessions and the editor.
   {

@@ -32,12 +32,16 @@ async function seedPanel(page: Page): Promise<{ proEmail: string; athleteId: str
 const nav = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).getByRole('navigation', { name: 'Navegação profissional' });
 
 describe('the professional panel has no dead ends (1366×800)', () => {
-  it('reaches the challenges hub from the bottom bar and from the drawer', async () => {
+  it('reaches the Treino page and the challenges hub from the bottom bar, and the hub from the drawer', async () => {
     const { page, context, errors } = await openApp('/auth', 'web');
     try {
       await page.setViewportSize({ width: 1366, height: 800 });
       await seedPanel(page);
-      await nav(page, '/meal-plan/athletes').getByRole('button', { name: 'Desafios' }).click();
+      // "Treino" keeps the panel's bottom bar, with its own entry selected.
+      await nav(page, '/meal-plan/athletes').getByRole('button', { name: 'Treino' }).click();
+      await waitForPath(page, '/workout-program');
+      expect(await nav(page, '/workout-program').getByRole('button', { name: 'Treino' }).getAttribute('class')).toContain('Mui-selected');
+      await nav(page, '/workout-program').getByRole('button', { name: 'Desafios' }).click();
       await waitForPath(page, '/challenges');
       const hub = page.locator('[data-route="/challenges"]');
       await hub.getByRole('heading', { name: 'Desafios e eventos' }).waitFor();

@@ -243,6 +243,7 @@ describe('every text of the built pages stands out from its background', () => {
       await openAndCheck(page, '/workout-program', '/workout-program', findings);
       await openAndCheck(page, '/workout-program/new', '/workout-program/new', findings);
       await openAndCheck(page, '/library/workout/new', '/library/workout/:templateId', findings);
+      await openAndCheck(page, '/challenges', '/challenges', findings);
       expect(findings).toEqual({});
     } finally {
       await context.close();
@@ -263,6 +264,17 @@ describe('every text of the built pages stands out from its background', () => {
           await store.setDoc(store.doc('mealPlans', 'plano-contraste'), { athleteId, proId, status: 'active', version: 1 });
           await store.setDoc(store.doc('mealPlans/plano-contraste/tracks', 'semana'), { label: 'Semana', daysOfWeek: [1, 2, 3, 4, 5], order: 0, dailyKcal: 2000, mealsPerDay: 4, macros: {} });
           await store.setDoc(store.doc('checkins', `${athleteId}_hoje`), { athleteId, type: 'strength', rpe: 4, rpeScale: 5, zone: 'z4', bioenergetic: 'lactic', energyLevel: 3, painLevel: 1, at: new Date(Date.now() - 3_600_000) });
+          // A program with its drawn cover and an athlete on it: the card's texts lie over the picture.
+          await store.setDoc(store.doc('workoutPrograms', 'forca-contraste'), { programId: 'forca-contraste', proId, name: 'Força total', status: 'published', updatedAt: new Date() });
+          await store.setDoc(store.doc('workoutAssignments', `forca-contraste__${athleteId}`), {
+            assignmentId: `forca-contraste__${athleteId}`,
+            programId: 'forca-contraste',
+            proId,
+            athleteId,
+            athleteName: 'Ana Souza',
+            status: 'active',
+            assignmentKind: 'professionalRecommendation',
+          });
         },
         { proId: pro.uid, athleteId: athlete.uid },
       );
@@ -276,6 +288,12 @@ describe('every text of the built pages stands out from its background', () => {
         await check(page, `athlete detail (${tab})`, findings);
       }
       await openAndCheck(page, `/workouts/${athlete.uid}`, '/workouts/:athleteId', findings);
+      await goInApp(page, '/workout-program');
+      await settled(page, '/workout-program');
+      await page.locator('[data-route="/workout-program"]').getByText('Atribuído a: Ana Souza').waitFor();
+      await check(page, '/workout-program (Meus programas)', findings);
+      await openAndCheck(page, `/bio/${athlete.uid}`, '/bio/:athleteId', findings);
+      await openAndCheck(page, `/evolution/${athlete.uid}`, '/evolution/:athleteId', findings);
       expect(findings).toEqual({});
     } finally {
       await context.close();

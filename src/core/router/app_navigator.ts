@@ -116,6 +116,12 @@ export class AppNavigator {
     return this.snapshot.entries.length > 1;
   }
 
+  /** The matched path (no query) of the page right under the top page; undefined when there is none. */
+  pathBelow(): string | undefined {
+    const pages = this.snapshot.entries.filter((e): e is PageEntry => e.kind === 'page');
+    return pages.at(-2)?.state.path;
+  }
+
   /** Removes the top entry (page, sheet or dialog), answering its push with `result`. */
   pop(result?: unknown): void {
     const top = this.top();

@@ -571,7 +571,7 @@ export const pages: Readonly<Record<string, PageSpec>> = {
   '/library': framed('/library', undefined, shows(LibraryPage)),
   '/library/template/:templateId': framed('/library', (s) => templateEditorTitle(s.params.templateId), templateEditor),
   '/library/workout/:templateId': framed('/library', (s) => workoutTemplateEditorTitle(s.params.templateId), workoutTemplateEditor),
-  '/workout-program': framed('/workout-program', 'Programas de treino', signedIn(shows(WorkoutProgramsPage))),
+  '/workout-program': framed('/workout-program', 'Programas de treino', signedIn({ build: () => <WorkoutProgramsPage bottomBar={<ProBottomNav selectedIndex={1} />} />, needs: [WorkoutProgramsPage, ProBottomNav] })),
   '/bioenergetic-training': framed(PRO_HOME, 'Plano da semana', signedIn(shows(BioenergeticTrainingBuilderPage))),
   '/workout-program/new': framed('/workout-program', 'Novo programa de treino', programEditor),
   '/workout-program/new/:athleteId': framed('/workout-program', 'Novo programa de treino', programEditor),
@@ -614,10 +614,23 @@ export const pages: Readonly<Record<string, PageSpec>> = {
   '/challenges/duels': signedIn({ build: (s) => <MatchChallengesPage session={currentSession() as AuthSession} matchId={s.query.get('matchId') ?? undefined} />, needs: [MatchChallengesPage] }),
   '/challenges': signedIn({
     build: (state, title) => {
-      const hub = { build: () => <ChallengesHub session={currentSession() as AuthSession} embedded={false} active openCreate={state.query.get('create') === 'group'} />, needs: [featureNeed(challengesFeature)] };
-      return (isPro(currentSession()) ? framed('/challenges', 'Desafios', hub) : hub).build(state, title);
+      const pro = isPro(currentSession());
+      const hub = {
+        build: () => (
+          <ChallengesHub
+            session={currentSession() as AuthSession}
+            embedded={false}
+            active
+            openCreate={state.query.get('create') === 'group'}
+            drawer={pro ? (open, onClose) => <ProDrawer open={open} onClose={onClose} /> : undefined}
+            bottomBar={pro ? <ProBottomNav selectedIndex={3} /> : undefined}
+          />
+        ),
+        needs: [featureNeed(challengesFeature)],
+      };
+      return (pro ? framed('/challenges', 'Desafios', hub) : hub).build(state, title);
     },
-    needs: [...framed('/challenges').needs, featureNeed(challengesFeature)],
+    needs: [...framed('/challenges').needs, ProDrawer, ProBottomNav, featureNeed(challengesFeature)],
   }),
   '/athlete/consultations': signedIn({ build: (s) => <AthleteAgendaPage createEvent={s.query.get('create') === 'event'} />, needs: [AthleteAgendaPage] }),
   '/achievements': shows(AchievementsPage),

@@ -13,6 +13,8 @@ export interface Navigation {
   maybePop(): Promise<boolean>;
   replace(location: string, extra?: unknown): void;
   canPop(): boolean;
+  /** The path (no query) of the page under the top page, when there is one. */
+  pathBelow(): string | undefined;
   showDialog<T>(render: OverlayRender<T>, options?: OverlayOptions): Promise<T | undefined>;
   showModalSheet<T>(render: OverlayRender<T>, options?: OverlayOptions): Promise<T | undefined>;
 }
@@ -33,6 +35,7 @@ export function useNavigator(): Navigation {
       maybePop: () => navigator.maybePop(),
       replace: (location, extra) => navigator.replace(location, extra),
       canPop: () => navigator.canPop(),
+      pathBelow: () => navigator.pathBelow(),
       showDialog: (render, options) => navigator.showDialog(render, options),
       showModalSheet: (render, options) => navigator.showModalSheet(render, options),
     }),

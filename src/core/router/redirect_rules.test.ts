@@ -127,6 +127,10 @@ describe('web redirect', () => {
     ['no role on role page', '/onboarding/role', noRole, null],
     ['no role on pro form', '/onboarding/pro', noRole, null],
     ['athlete as on the phone', '/library', athlete, '/athlete'],
+    ['finished pro on the challenges hub', '/challenges', pro, null],
+    ['finished pro on a challenge', '/challenges/detail/c1', pro, null],
+    ['finished pro on the hub’s friends', '/friends', pro, null],
+    ['athlete on the challenges hub', '/challenges', athlete, null],
   ])('%s', (_name, path, state, expected) => {
     expect(run(path, state, 'web')).toBe(expected);
   });

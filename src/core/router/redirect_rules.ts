@@ -57,9 +57,12 @@ const PRO_PREFIXES = [
   '/workouts/',
 ];
 const PRO_EXACT = new Set(['/meal-plan/plans', '/invite/create', '/bioenergetic-training']);
-/** Pages outside the professional list that the web panel still opens for a professional. */
-const WEB_PRO_SHARED_EXACT = new Set(['/notifications', '/athlete/notifications', '/events', '/checkin/view', '/workout/catalog']);
-const WEB_PRO_SHARED_PREFIXES = ['/checkin/detail/', '/workout/catalog/', '/events/'];
+/**
+ * Pages outside the professional list that the web panel still opens for a professional; the
+ * challenges hub is a panel destination, and its friends button and challenge pages go with it.
+ */
+const WEB_PRO_SHARED_EXACT = new Set(['/notifications', '/athlete/notifications', '/events', '/checkin/view', '/workout/catalog', '/challenges', '/friends']);
+const WEB_PRO_SHARED_PREFIXES = ['/checkin/detail/', '/workout/catalog/', '/events/', '/challenges/'];
 const ONBOARDING_FORMS = new Set(['/onboarding/role', '/onboarding/athlete', '/onboarding/pro']);
 
 export function isProfessionalPath(p: string): boolean {

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppChoiceSelector } from './app_choice_selector';
+import { AppTextField } from './app_text_field';
 import { avatarInitials, isDrawablePhotoUrl } from './avatar_initials';
 import { headlineLayout } from './headline_layout';
 import { SliverScreenHeadline } from './sliver_screen_headline';
@@ -121,5 +122,18 @@ describe('SliverScreenHeadline', () => {
     expect(header).toHaveStyle({ height: '56px', marginBottom: '96px' });
     expect(screen.getByTestId('headline-large-title')).toHaveAttribute('aria-hidden', 'true');
     expect(screen.getByRole('heading', { name: 'Treinos.' })).toBeInTheDocument();
+  });
+});
+
+describe('AppTextField', () => {
+  it.each([
+    [true, '*'],
+    [false, ''],
+  ])('required %s: the label keeps its text, marked %j, and the input says so', (required, mark) => {
+    renderInApp(<AppTextField label="Ordem" hint="Ex: 1" value="" onChange={() => undefined} required={required} testId="field_order" />);
+    const input = screen.getByTestId('field_order');
+    expect(input).toHaveAccessibleName('Ordem');
+    expect(input.closest('div.MuiBox-root')?.querySelector('label')?.textContent).toBe(`Ordem${mark}`);
+    expect((input as HTMLInputElement).required).toBe(required);
   });
 });

@@ -26,6 +26,7 @@ import { ErrorState } from '#/shared/widgets/error_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { MetricCard } from '#/shared/widgets/metric_card';
+import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { BIO_FIELD_GROUP_LABELS, type BioReportSection, bioReportSections } from '../domain/bio_field_catalogue';
 import type { BioMeasurement } from '../domain/bio_measurement';
 import { type BioBloc, BioCreate, BioError, BioLoaded, BioStarted } from './bio_bloc';
@@ -276,6 +277,7 @@ export function BioAthletePage({ athleteId }: { readonly athleteId: string }) {
 
   return (
     <Box data-testid="bio-athlete-page" sx={{ minHeight: '100%', bgcolor: AppColors.surface, display: 'flex', flexDirection: 'column' }}>
+      <PageAppBar title="Bioimpedância" fallback={`/meal-plan/athlete/${encodeURIComponent(athleteId)}`} />
       <Box sx={{ flex: 1, pt: 2 }}>
         <Body bloc={bloc} athleteId={athleteId} onOpen={(m) => fireAndForget(TAG, () => navigator.showModalSheet(() => <FullReportSheet m={m} />))} />
       </Box>

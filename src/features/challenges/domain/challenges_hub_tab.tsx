@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { of } from 'rxjs';
 import type { AuthSession } from '#/core/auth';
 import { useObservable } from '#/core/bloc';
@@ -19,6 +19,8 @@ export interface ChallengesHubProps {
   readonly embedded: boolean;
   readonly active: boolean;
   readonly openCreate: boolean;
+  readonly drawer?: (open: boolean, onClose: () => void) => ReactNode;
+  readonly bottomBar?: ReactNode;
 }
 
 /** The challenges hub for the route table; its code and services load on first display. */

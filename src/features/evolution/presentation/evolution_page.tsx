@@ -142,7 +142,7 @@ export function EvolutionPage({ athleteId, readOnly, title }: EvolutionPageProps
   else body = <Timeline entries={state.entries} repository={bloc.repository} />;
   return (
     <Box data-testid="evolution-page" sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>
-      {readOnly ? null : <PageAppBar title={title} fallback="/athlete" />}
+      <PageAppBar title={title} fallback={readOnly ? `/meal-plan/athlete/${encodeURIComponent(athleteId)}` : '/athlete'} />
       {body}
       {readOnly ? null : (
         <Fab variant="extended" color="primary" data-testid="evolution-new" onClick={openForm} sx={{ position: 'fixed', right: 16, bottom: 16, textTransform: 'none', fontWeight: 700 }}>

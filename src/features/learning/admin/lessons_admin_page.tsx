@@ -235,7 +235,7 @@ function LessonsAdminView({ cubit }: { readonly cubit: LessonsAdminCubit }) {
           ) : null}
           {contentType === LessonContentType.text ? (
             <>
-              <AppTextField label="Texto da aula" hint="Corpo do artigo..." lines={12} value={fields.body} onChange={set('body')} testId="field_body_text" />
+              <AppTextField label="Texto da aula" hint="Corpo do artigo..." lines={12} value={fields.body} onChange={set('body')} testId="field_body_text" required />
               <FieldError message={errors.body} />
             </>
           ) : null}
@@ -250,16 +250,16 @@ function LessonsAdminView({ cubit }: { readonly cubit: LessonsAdminCubit }) {
               </Box>
             </>
           ) : null}
-          <AppTextField label="Título" hint="Título da aula" value={fields.title} onChange={set('title')} testId="field_title" />
+          <AppTextField label="Título" hint="Título da aula" value={fields.title} onChange={set('title')} testId="field_title" required />
           <FieldError message={errors.title} />
           <AppTextField label="Subtítulo (opcional)" hint="Subtítulo" value={fields.subtitle} onChange={set('subtitle')} testId="field_subtitle" />
           <Box sx={{ display: 'flex', gap: 2 }}>
             <Box sx={{ flex: 1 }}>
-              <AppTextField label="Duração (min)" hint="Ex: 15" keyboard="number" value={fields.duration} onChange={set('duration')} testId="field_duration" />
+              <AppTextField label="Duração (min)" hint="Ex: 15" keyboard="number" value={fields.duration} onChange={set('duration')} testId="field_duration" required />
               <FieldError message={errors.duration} />
             </Box>
             <Box sx={{ flex: 1 }}>
-              <AppTextField label="Ordem" hint="Ex: 1" keyboard="number" value={fields.order} onChange={set('order')} testId="field_order" />
+              <AppTextField label="Ordem" hint="Ex: 1" keyboard="number" value={fields.order} onChange={set('order')} testId="field_order" required />
               <FieldError message={errors.order} />
             </Box>
           </Box>

@@ -8,6 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import MenuRounded from '@mui/icons-material/MenuRounded';
 import { lightFormat } from 'date-fns';
 import { AuthAuthenticated, AuthBloc, Role } from '#/core/auth';
@@ -60,11 +61,21 @@ function RequestsView({ pro, cubit }: { readonly pro: boolean; readonly cubit: P
     });
   };
   const title = pro ? 'Pedidos de ajuste' : 'Meus pedidos de ajuste';
+  const back = () => {
+    if (navigator.canPop()) fireAndForget('ui:plan_adjustments_back', () => navigator.maybePop());
+    else navigator.go('/meal-plan/athletes');
+  };
   return (
     <Box data-testid="plan-adjustments-page" sx={{ minHeight: '100%', bgcolor: AppColors.surface, display: 'flex', flexDirection: 'column' }}>
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.surface, color: AppColors.ink }}>
         <Toolbar>
-          <IconButton edge="start" aria-label="Abrir menu" onClick={() => setDrawer(true)} sx={{ color: AppColors.ink }}>
+          {pro ? (
+            // Reached from the drawer, which has no way home: back pops, or returns to the athletes.
+            <IconButton edge="start" aria-label="Voltar" onClick={back} sx={{ color: AppColors.ink, mr: 0.5 }}>
+              <ArrowBackRounded />
+            </IconButton>
+          ) : null}
+          <IconButton edge={pro ? false : 'start'} aria-label="Abrir menu" onClick={() => setDrawer(true)} sx={{ color: AppColors.ink }}>
             <MenuRounded />
           </IconButton>
           <Typography component="h1" variant="h6" sx={{ fontWeight: 700, flex: 1, ml: 1 }} noWrap>

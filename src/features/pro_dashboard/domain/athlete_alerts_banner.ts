@@ -8,6 +8,8 @@ export interface BannerAlert {
   readonly alert: DerivedAlert;
   /** How many other alerts hide behind it. */
   readonly others: number;
+  /** Every alert, the shown one first, then the others from the most severe (the earlier one on a tie). */
+  readonly all: readonly DerivedAlert[];
 }
 
 /** The meals today's track expects; 0 without a detail or a track for today. */
@@ -26,9 +28,10 @@ export function bannerAlert(
   logs: readonly { readonly date: Date }[],
   now: Date,
 ): BannerAlert | undefined {
-  const all = deriveAlerts(mealsPerDayToday(detail, now), checkins ?? [], logs, now);
-  const alerts = checkins === undefined ? all.filter((a) => a.type === AlertType.lowAdherence) : all;
-  let top: DerivedAlert | undefined;
-  for (const a of alerts) if (!top || severityRank(a.severity) > severityRank(top.severity)) top = a;
-  return top ? { alert: top, others: alerts.length - 1 } : undefined;
+  const derived = deriveAlerts(mealsPerDayToday(detail, now), checkins ?? [], logs, now);
+  const alerts = checkins === undefined ? derived.filter((a) => a.type === AlertType.lowAdherence) : derived;
+  // A stable sort keeps the earlier alert first among equally severe ones.
+  const all = [...alerts].sort((a, b) => severityRank(b.severity) - severityRank(a.severity));
+  const top = all[0];
+  return top ? { alert: top, others: all.length - 1, all } : undefined;
 }

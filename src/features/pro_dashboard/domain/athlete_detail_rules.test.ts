@@ -43,6 +43,9 @@ describe('bannerAlert', () => {
     expect(shown?.alert.severity).toBe(AlertSeverity.high);
     expect(shown?.alert.message).toMatch(/^RPE médio em 5.0/);
     expect(shown?.others).toBe(1);
+    // The hidden one stays reachable: the full list holds both, the shown one first.
+    expect(shown?.all.map((a) => a.message)).toEqual([expect.stringMatching(/^RPE médio em 5.0/), expect.stringMatching(/^Apenas 0% das refeições/)]);
+    expect(shown?.all[0]).toBe(shown?.alert);
   });
 
   it('derives no adherence alert without a track for today', () => {

@@ -35,7 +35,7 @@ export function ProBottomNav({ selectedIndex }: ProBottomNavProps) {
   const navigator = useNavigator();
   const clearance = useSnackBarObstacle<HTMLElement>();
   return (
-    <Paper ref={clearance} component="nav" aria-label="Navegação profissional" elevation={0} sx={{ position: 'sticky', bottom: 0, bgcolor: AppColors.white }}>
+    <Paper ref={clearance} component="nav" aria-label="Navegação profissional" elevation={0} sx={{ position: 'sticky', bottom: 0, mt: 'auto', zIndex: 2, bgcolor: AppColors.white }}>
       <BottomNavigation
         showLabels
         value={selectedIndex}

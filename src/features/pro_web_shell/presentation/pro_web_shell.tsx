@@ -23,7 +23,8 @@ export function ProWebShell({ activePath, title, children }: ProWebShellProps) {
       <Box
         data-testid="pro-web-shell"
         data-active-path={activePath}
-        sx={{ minHeight: '100%', width: '100%', maxWidth: 1200, mx: 'auto', display: 'flex', flexDirection: 'column' }}
+        // The page fills the frame's height, so a short page keeps its bottom bar on the bottom edge.
+        sx={{ minHeight: '100%', width: '100%', maxWidth: 1200, mx: 'auto', display: 'flex', flexDirection: 'column', '& > *': { flex: '1 0 auto' } }}
       >
         {children}
       </Box>

@@ -61,6 +61,8 @@ export function InlineSessionDetailsEditor({ index, durationMinutes, intensity, 
         }}
         sx={{ width: 92, flexShrink: 0 }}
         slotProps={{
+          // Raised above the input at all times: resting inside it, the label ran into the "min" suffix.
+          inputLabel: { shrink: true },
           htmlInput: { inputMode: 'numeric', 'data-testid': `session-duration-${index}` },
           input: { endAdornment: <InputAdornment position="end">min</InputAdornment> },
         }}

@@ -47,10 +47,14 @@ export interface ChallengesPageProps {
   readonly active: boolean;
   /** Opens the create page after the first frame. */
   readonly openCreate: boolean;
+  /** The professional panel's drawer, on the standalone route. */
+  readonly drawer?: (open: boolean, onClose: () => void) => ReactNode;
+  /** The professional panel's bottom navigation, on the standalone route. */
+  readonly bottomBar?: ReactNode;
 }
 
 /** "Desafios e eventos": the user's challenges, public ones and templates, invitations, duels and events. */
-export function ChallengesPage({ session, embedded, active, openCreate }: ChallengesPageProps) {
+export function ChallengesPage({ session, embedded, active, openCreate, drawer, bottomBar }: ChallengesPageProps) {
   const navigator = useNavigator();
   const athlete = session.role === Role.athlete;
   const hub = useBloc(
@@ -123,7 +127,7 @@ export function ChallengesPage({ session, embedded, active, openCreate }: Challe
     <Box data-testid="challenges-hub" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.surface, color: AppColors.ink }}>
         <Toolbar>
-          {embedded ? (
+          {embedded || drawer !== undefined ? (
             <IconButton edge="start" aria-label="Abrir menu" onClick={() => setDrawerOpen(true)} sx={{ color: AppColors.ink, mr: 1 }}>
               <MenuRounded />
             </IconButton>
@@ -163,7 +167,8 @@ export function ChallengesPage({ session, embedded, active, openCreate }: Challe
           </Box>
         </PullToRefresh>
       )}
-      {embedded ? <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} currentRoute="/challenges" /> : null}
+      {embedded ? null : bottomBar}
+      {embedded ? <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} currentRoute="/challenges" /> : drawer?.(drawerOpen, () => setDrawerOpen(false))}
     </Box>
   );
 }

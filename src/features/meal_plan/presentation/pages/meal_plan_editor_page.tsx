@@ -36,7 +36,15 @@ export interface MealPlanEditorPageProps {
   readonly days?: ReadonlySet<number>;
 }
 
-const toAthlete = (navigator: Navigation, athlete: LinkedAthleteSummary) => navigator.replace(`/meal-plan/athlete/${athlete.uid}`, athlete);
+/**
+ * Leaves the editor for the athlete's detail: back to the detail it was opened from, which
+ * watches the plans, else the detail in the editor's place, so the stack never holds it twice.
+ */
+function toAthlete(navigator: Navigation, athlete: LinkedAthleteSummary): void {
+  const detail = `/meal-plan/athlete/${athlete.uid}`;
+  if (navigator.pathBelow() === detail) navigator.pop();
+  else navigator.replace(detail, athlete);
+}
 
 /** The professional writes one athlete's plan: header, up to seven tracks and their meals. */
 export function MealPlanEditorPage(props: MealPlanEditorPageProps) {

@@ -13,6 +13,7 @@ import Typography from '@mui/material/Typography';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
+import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
 
 export interface EditorScaffoldProps {
   readonly title: string;
@@ -26,6 +27,7 @@ export interface EditorScaffoldProps {
 
 /** An editor's page: its bar with back and title, a scrolling body clear of the bottom bar, and that bar. */
 export function EditorScaffold({ title, onBack, action, busy = false, bottomBar, children }: EditorScaffoldProps) {
+  const clearance = useSnackBarObstacle<HTMLDivElement>();
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.surface, color: AppColors.ink }}>
@@ -45,7 +47,13 @@ export function EditorScaffold({ title, onBack, action, busy = false, bottomBar,
         {children}
       </Box>
       {bottomBar ? (
-        <Box sx={{ position: 'sticky', bottom: 0, p: 2, bgcolor: AppColors.white, borderTop: `1px solid ${AppColors.outlineVariant}`, display: 'flex', gap: 1.5 }}>{bottomBar}</Box>
+        // Above the body's field labels (which stack on their own layer) and clear of the snack bars.
+        <Box
+          ref={clearance}
+          sx={{ position: 'sticky', bottom: 0, zIndex: (t) => t.zIndex.appBar, p: 2, bgcolor: AppColors.white, borderTop: `1px solid ${AppColors.outlineVariant}`, display: 'flex', gap: 1.5 }}
+        >
+          {bottomBar}
+        </Box>
       ) : null}
     </Box>
   );

@@ -1,11 +1,19 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { useBlocState } from '#/core/bloc';
+import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { Checkin } from '#/features/checkin/domain/checkin';
+import type { DerivedAlert } from '#/features/meal_plan/domain/derived_alerts';
 import { AlertSeverity } from '#/features/meal_plan/domain/plan_enums';
 import { bannerAlert } from '#/features/pro_dashboard/domain/athlete_alerts_banner';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import type { AthleteDetailLoaded } from './athlete_detail_state';
 import type { LiveListCubit } from './live_list_cubit';
 
@@ -19,6 +27,7 @@ const SEVERITY_COLORS: Readonly<Record<AlertSeverity, string>> = {
 /** The most severe alert about the athlete, in one line; nothing without alerts. */
 export function AlertsBanner({ state, checkins, now }: { readonly state: AthleteDetailLoaded; readonly checkins: LiveListCubit<Checkin>; readonly now: Date }) {
   const list = useBlocState(checkins);
+  const navigator = useNavigator();
   const shown = bannerAlert(state.activeDetail, list.status === 'loaded' ? list.items : undefined, state.logs, now);
   if (!shown) return null;
   const color = SEVERITY_COLORS[shown.alert.severity];
@@ -26,7 +35,40 @@ export function AlertsBanner({ state, checkins, now }: { readonly state: Athlete
     <Box data-testid="alerts-banner" role="status" sx={{ display: 'flex', gap: 1, alignItems: 'center', px: 2, py: 1, bgcolor: `${color}1A`, color }}>
       <WarningAmberRounded sx={{ fontSize: 20 }} aria-hidden />
       <Typography sx={{ flex: 1, fontSize: 14, fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{shown.alert.message}</Typography>
-      {shown.others > 0 ? <Typography sx={{ fontSize: 14, fontWeight: 800 }}>{`+${shown.others}`}</Typography> : null}
+      {shown.others > 0 ? (
+        <ButtonBase
+          data-testid="alerts-banner-more"
+          aria-label={`Ver todos os ${shown.all.length} alertas`}
+          onClick={() => fireAndForget('ui:athlete_alerts', () => navigator.showDialog((close) => <AllAlerts alerts={shown.all} onClose={() => close()} />))}
+          sx={{ minWidth: 40, minHeight: 40, px: 1, borderRadius: 999, fontSize: 14, fontWeight: 800, color: 'inherit', textDecoration: 'underline' }}
+        >
+          {`+${shown.others}`}
+        </ButtonBase>
+      ) : null}
     </Box>
+  );
+}
+
+/** Every alert about the athlete, the most severe first: the banner shows only one. */
+function AllAlerts({ alerts, onClose }: { readonly alerts: readonly DerivedAlert[]; readonly onClose: () => void }) {
+  return (
+    <>
+      <DialogTitle>Alertas do atleta</DialogTitle>
+      <DialogContent>
+        <Box component="ul" data-testid="alerts-list" sx={{ m: 0, p: 0, listStyle: 'none', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          {alerts.map((a) => (
+            <Box component="li" key={`${a.type}-${a.message}`} sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', color: SEVERITY_COLORS[a.severity] }}>
+              <WarningAmberRounded sx={{ fontSize: 20, mt: 0.25 }} aria-hidden />
+              <Typography sx={{ fontSize: 14, fontWeight: 700, color: 'inherit' }}>{a.message}</Typography>
+            </Box>
+          ))}
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onClose} sx={{ color: AppColors.primaryText }}>
+          Fechar
+        </Button>
+      </DialogActions>
+    </>
   );
 }

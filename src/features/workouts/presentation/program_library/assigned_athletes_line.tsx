@@ -20,7 +20,8 @@ export function AssignedAthletesLine({ repository, programId }: { repository: Wo
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
       <GroupRounded sx={{ fontSize: 14 }} />
-      <Typography noWrap sx={{ fontSize: 12 }}>
+      {/* The card's light ink, not the theme's dark text: the line sits on the dark cover. */}
+      <Typography noWrap sx={{ fontSize: 12, color: 'inherit' }}>
         {text}
       </Typography>
     </Box>

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
@@ -74,8 +74,13 @@ async function pickWorkoutCoverFromGallery(): Promise<Uint8Array | undefined> {
   return file === null ? undefined : file.readBytes();
 }
 
+export interface WorkoutProgramsPageProps {
+  /** The panel's bottom navigation, with "Treino" selected. */
+  readonly bottomBar?: ReactNode;
+}
+
 /** "Programas de treino": the professional's programs and the platform's models. */
-export function WorkoutProgramsPage() {
+export function WorkoutProgramsPage({ bottomBar }: WorkoutProgramsPageProps) {
   const { query } = useRoute();
   const athleteId = query.get('athleteId')?.trim() || undefined;
   const navigator = useNavigator();
@@ -87,7 +92,7 @@ export function WorkoutProgramsPage() {
     if (s instanceof WorkoutProgramLibraryActionError) showErrorSnackBar(s.message);
   });
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: AppColors.surface, position: 'relative' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: AppColors.surface, position: 'relative', display: 'flex', flexDirection: 'column' }}>
       <PageAppBar
         title="Programas de treino"
         fallback={athleteId === undefined ? '/meal-plan/athletes' : `/meal-plan/athlete/${athleteId}?tab=training`}
@@ -119,6 +124,7 @@ export function WorkoutProgramsPage() {
           Novo programa
         </Fab>
       )}
+      {bottomBar}
     </Box>
   );
 }

@@ -126,7 +126,7 @@ describe('the athlete calendar', () => {
         await page.getByLabel('Buscar consulta, profissional ou evento').fill(name);
         await page.getByRole('button', { name: new RegExp(name) }).click();
         await page.waitForURL((url) => url.pathname.startsWith('/events/detail/'));
-        await page.locator('[data-route="/events/detail/:eventId"]').getByTestId('edit-event-button').click();
+        await page.locator('[data-route="/events/detail/:eventId"]').getByTestId('edit-event-detail-button').click();
       };
       await openFromSearch('Trilha');
       await page.getByRole('switch', { name: 'Evento-alvo' }).check();

@@ -47,6 +47,11 @@ describe('the professional’s athlete detail', () => {
     page.setDefaultTimeout(15_000);
     try {
       const { pro, ana } = await seed(page);
+      // Ana finished the training questionnaire: the assessment reads it under the professional's own rules.
+      await page.evaluate(async (anaId) => {
+        const store = window.__corvelaLocal?.adminStore;
+        await store?.setDoc(store.doc('trainingPreferences', anaId), { profileStatus: 'completed', goal: 'strength', daysAvailable: 4, trainingPlace: 'condo_gym' });
+      }, ana.uid);
       await signIn(page, pro.email, pro.password);
       await waitForPath(page, '/meal-plan/athletes');
 
@@ -75,6 +80,13 @@ describe('the professional’s athlete detail', () => {
       await detail.getByText('RPE médio (15 dias)').waitFor();
       await detail.getByText('+ 3 mais').waitFor();
       expect(new URL(page.url()).search).toBe('?tab=nutrition');
+
+      await detail.getByRole('tab', { name: 'Avaliação' }).click();
+      await detail.getByRole('group', { name: 'Treino semanal: 4 dias/semana' }).waitFor();
+      await detail.getByRole('group', { name: 'Objetivo: Ficar mais forte' }).waitFor();
+      await detail.getByTestId('training_preferences_more_info').getByText('Formulário de treino preenchido').click();
+      await page.getByTestId('training_preferences_answers').getByText('Academia de condomínio').waitFor();
+      await page.getByRole('button', { name: 'Fechar' }).click();
 
       await goInApp(page, '/meal-plan/athlete/desconhecido');
       await page.getByText('Atleta não encontrado. Ele pode ter sido desvinculado.').waitFor();

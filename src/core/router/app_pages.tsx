@@ -2,7 +2,7 @@ import { AthleteShellTabController } from '#/features/athlete_shell/domain/athle
 import { athleteShellFeature } from '#/features/athlete_shell/register_athlete_shell';
 import { bioFeature } from '#/features/bio/register_bio';
 import { consultationsFeature } from '#/features/consultations/register_consultations';
-import { editActionOf } from '#/features/events/domain/event_detail_extra';
+import { editActionOf, inviteActionOf } from '#/features/events/domain/event_detail_extra';
 import { eventsFeature } from '#/features/events/register_events';
 import { evolutionFeature } from '#/features/evolution/register_evolution';
 import { friendsFeature } from '#/features/friends/register_friends';
@@ -600,7 +600,7 @@ export const pages: Readonly<Record<string, PageSpec>> = {
   '/checkin/view': signedIn(checkinRoute(CheckinRoutePage, 'view')),
   '/checkin/view-readonly': signedIn(checkinRoute(CheckinRoutePage, 'view-readonly')),
   '/events/public': signedIn(shows(PublicEventsPage)),
-  '/events/detail/:eventId': signedIn({ build: (s) => <EventDetailPage key={s.params.eventId} eventId={s.params.eventId ?? ''} onEdit={editActionOf(s.extra)} />, needs: [EventDetailPage] }),
+  '/events/detail/:eventId': signedIn({ build: (s) => <EventDetailPage key={s.params.eventId} eventId={s.params.eventId ?? ''} onEdit={editActionOf(s.extra)} onInvite={inviteActionOf(s.extra)} />, needs: [EventDetailPage] }),
   // Pushed with the extra value "select", the page picks one friend and pops with their uid.
   '/friends': signedIn({ build: (s) => <FriendsPage selectionMode={s.extra === 'select'} />, needs: [FriendsPage] }),
   '/ranking': signedIn({ build: () => <RankingPage athleteId={currentSession()?.uid ?? ''} embedded={false} />, needs: [RankingPage] }),

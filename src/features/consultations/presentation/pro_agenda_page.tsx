@@ -11,6 +11,7 @@ import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
+import type { EventDetailExtra } from '#/features/events/domain/event_detail_extra';
 import { loadEventSheets } from '#/features/events/domain/event_sheets';
 import { EventsRepository, type NewEvent } from '#/features/events/domain/events_repository';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
@@ -127,12 +128,12 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
   const openConsultation = (consultation: Consultation) =>
     fireAndForget(TAG, () => showConsultationDetailSheet(agendaDataOf(agenda.state)?.names.get(consultation.athleteId) ?? 'Atleta', agenda, consultation));
 
-  const openInvite = (event: AthleteEvent) =>
-    fireAndForget(TAG, async () => {
-      const state = eventsBloc.state;
-      const athletes = state.kind === 'loaded' ? [...state.linkedAthletes.values()] : [];
-      await (await loadEventSheets()).openProfessionalInvite(event, athletes);
-    });
+  const inviteTo = async (event: AthleteEvent) => {
+    const state = eventsBloc.state;
+    const athletes = state.kind === 'loaded' ? [...state.linkedAthletes.values()] : [];
+    await (await loadEventSheets()).openProfessionalInvite(event, athletes);
+  };
+  const openInvite = (event: AthleteEvent) => fireAndForget(TAG, () => inviteTo(event));
 
   const saveEvent = async (data: NewEvent, existing?: AthleteEvent): Promise<boolean> => {
     const events = sl.get(EventsRepository);
@@ -160,7 +161,9 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
       return;
     }
     fireAndForget(TAG, async () => {
-      await navigator.push(`/events/detail/${event.eventId}`, event);
+      // The detail's "Convidar pessoas" opens the professional's invite sheet, not the open link.
+      const extra: EventDetailExtra = { onInvite: inviteTo, onEdit: event.athleteId === uid ? () => openEventForm(event) : undefined };
+      await navigator.push(`/events/detail/${event.eventId}`, extra);
       await community.load();
     });
   };

@@ -1,10 +1,24 @@
-/** What a screen may hand the event detail page it pushes: the edit of an event the viewer organises. */
+import type { AthleteEvent } from './athlete_event';
+
+/** What a screen may hand the event detail page it pushes: the actions it runs its own way. */
 export interface EventDetailExtra {
-  readonly onEdit: () => void;
+  /** The edit of an event the viewer organises; without it the page offers no edit. */
+  readonly onEdit?: () => void;
+  /** Replaces the open-link share sheet behind "Convidar pessoas"; answering nothing falls back to it. */
+  readonly onInvite?: (event: AthleteEvent) => Promise<void> | undefined;
+}
+
+function fieldOf(extra: unknown, name: keyof EventDetailExtra): unknown {
+  if (typeof extra !== 'object' || extra === null || !(name in extra)) return undefined;
+  return (extra as Record<string, unknown>)[name];
 }
 
 export function editActionOf(extra: unknown): (() => void) | undefined {
-  if (typeof extra !== 'object' || extra === null || !('onEdit' in extra)) return undefined;
-  const onEdit = (extra as { onEdit: unknown }).onEdit;
+  const onEdit = fieldOf(extra, 'onEdit');
   return typeof onEdit === 'function' ? (onEdit as () => void) : undefined;
+}
+
+export function inviteActionOf(extra: unknown): EventDetailExtra['onInvite'] {
+  const onInvite = fieldOf(extra, 'onInvite');
+  return typeof onInvite === 'function' ? (onInvite as EventDetailExtra['onInvite']) : undefined;
 }

@@ -31,6 +31,7 @@ import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
 import { SocialSafetyMenu } from '#/features/social_safety/domain/social_safety_menu';
+import type { AthleteEvent } from '../domain/athlete_event';
 import type { EventCommunityDetail, EventMemberSummary } from '../domain/event_community';
 import { EventParticipationStatus, EventViewerRole } from '../domain/event_enums';
 import { EventInvitesRepository } from '../domain/event_invites_repository';
@@ -151,8 +152,16 @@ function Content({ detail, busy, onJoin, onLeave, onBlocked }: { detail: EventCo
   );
 }
 
-/** One event as its community sees it, with the actions the viewer's role allows; `onEdit` when the opener lets its organiser edit it. */
-export function EventDetailPage({ eventId, onEdit }: { eventId: string; onEdit?: () => void }) {
+export interface EventDetailPageProps {
+  readonly eventId: string;
+  /** When the opener lets the organiser edit the event. */
+  readonly onEdit?: () => void;
+  /** The opener's own invite flow; without it, or when it answers nothing, the open-link share sheet. */
+  readonly onInvite?: (event: AthleteEvent) => Promise<void> | undefined;
+}
+
+/** One event as its community sees it, with the actions the viewer's role allows. */
+export function EventDetailPage({ eventId, onEdit, onInvite }: EventDetailPageProps) {
   const navigator = useNavigator();
   const repository = sl.get(EventInvitesRepository);
   const cubit = useBloc(() => new EventDetailCubit(repository, eventId));
@@ -182,7 +191,7 @@ export function EventDetailPage({ eventId, onEdit }: { eventId: string; onEdit?:
       closePage();
     });
   const invite = (shown: EventCommunityDetail) =>
-    fireAndForget(TAG, () => navigator.showModalSheet(() => <EventInviteShareSheet event={shown.event} repository={repository} />, { ariaLabel: 'Convide para este evento' }));
+    fireAndForget(TAG, () => onInvite?.(shown.event) ?? navigator.showModalSheet(() => <EventInviteShareSheet event={shown.event} repository={repository} />, { ariaLabel: 'Convide para este evento' }));
   const showContent = !loading && errorMessage === null && detail !== null;
   return (
     <Box data-testid="event-detail-page" sx={{ minHeight: '100%', bgcolor: AppColors.surface, display: 'flex', flexDirection: 'column' }}>
@@ -192,7 +201,7 @@ export function EventDetailPage({ eventId, onEdit }: { eventId: string; onEdit?:
           detail ? (
             <>
               {onEdit && detail.viewerRole === EventViewerRole.organizer ? (
-                <IconButton aria-label="Editar evento" data-testid="edit-event-button" onClick={onEdit}>
+                <IconButton aria-label="Editar evento" data-testid="edit-event-detail-button" onClick={onEdit}>
                   <EditRounded />
                 </IconButton>
               ) : null}

@@ -14,12 +14,21 @@ export function activePlanOf(plans: readonly MealPlan[], athleteUid: string, pro
   return plans.find((p) => p.status === PlanStatus.active && p.proId !== athleteUid && p.proId === proUid);
 }
 
-/** The templates of the protocol first (code compared trimmed, case ignored), each group in its own order. */
-export function protocolFirst(templates: readonly MealPlanTemplate[], protocolCode: string | undefined): MealPlanTemplate[] {
-  const code = protocolCode?.trim().toLowerCase() ?? '';
+/**
+ * Without a protocol the list as the repository ordered it; with one, that protocol's templates
+ * first (codes compared trimmed and upper-cased), each side by lower-cased name in plain character order.
+ */
+export function prioritizeTemplates(templates: readonly MealPlanTemplate[], protocolCode: string | undefined): MealPlanTemplate[] {
+  const code = protocolCode?.trim().toUpperCase() ?? '';
   if (code === '') return [...templates];
-  const matches = (t: MealPlanTemplate) => t.bioenergeticProtocolCode?.trim().toLowerCase() === code;
-  return [...templates.filter(matches), ...templates.filter((t) => !matches(t))];
+  const matches = (t: MealPlanTemplate) => t.bioenergeticProtocolCode?.trim().toUpperCase() === code;
+  const name = (t: MealPlanTemplate) => t.name.toLowerCase();
+  return [...templates].sort((a, b) => {
+    const side = Number(matches(b)) - Number(matches(a));
+    if (side !== 0) return side;
+    const [x, y] = [name(a), name(b)];
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
 }
 
 export function templateDisplayName(template: MealPlanTemplate): string {

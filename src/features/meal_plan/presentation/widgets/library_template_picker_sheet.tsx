@@ -1,7 +1,5 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Tab from '@mui/material/Tab';
@@ -9,15 +7,18 @@ import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
+import { BioenergeticProtocol } from '#/core/bioenergetic/bioenergetic_protocol';
 import { useBlocState } from '#/core/bloc';
 import { localizeErrorMessage } from '#/core/errors';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { MealPlanTemplate } from '#/features/meal_plan/domain/meal_plan_template';
-import { protocolFirst } from '#/features/meal_plan/domain/template_assignment';
+import { prioritizeTemplates } from '#/features/meal_plan/domain/template_assignment';
+import { AppChip } from '#/shared/widgets/app_chip';
 import { EmptyState } from '#/shared/widgets/empty_state';
 import { ErrorState } from '#/shared/widgets/error_state';
 import { LoadingState } from '#/shared/widgets/loading_state';
+import { formatInteger } from '../diet_day_rules';
 import { useLibraryCubit } from '../editor_hooks';
 
 export interface PickedTemplate {
@@ -25,24 +26,49 @@ export interface PickedTemplate {
   readonly isDefault: boolean;
 }
 
-function TemplateList({ templates, isDefault, onPick }: { readonly templates: readonly MealPlanTemplate[]; readonly isDefault: boolean; readonly onPick: (picked: PickedTemplate) => void }) {
-  if (templates.length === 0) return <EmptyState compact icon={<MenuBookRounded />} title="Nenhum modelo disponível." insets={24} />;
+const EMPTY_TEXTS = {
+  default: { title: 'Nenhum modelo padrão disponível.', message: 'Modelos padrão são mantidos pelo app e aparecem aqui quando houver conteúdo pra essa categoria.' },
+  mine: { title: 'Você ainda não tem cardápios salvos.', message: 'Toque em "Salvar nos Meus Cardápios" no menu de um cardápio pra reusar aqui.' },
+} as const;
+
+/** Protocol, energy when known, meals per day and diet type, as one line. */
+function detailLine(t: MealPlanTemplate): string {
+  const protocol = BioenergeticProtocol.tryFromCode(t.bioenergeticProtocolCode);
+  const parts = [protocol?.displayLabel, t.dailyKcal > 0 ? `${formatInteger(t.dailyKcal)} kcal` : undefined, `${t.mealsPerDay} ${t.mealsPerDay === 1 ? 'refeição' : 'refeições'}`, t.dietType?.trim() || undefined];
+  return parts.filter((p): p is string => p !== undefined).join(' · ');
+}
+
+function TemplateRow({ template, isDefault, requestedCode, onPick }: { readonly template: MealPlanTemplate; readonly isDefault: boolean; readonly requestedCode: string; readonly onPick: (picked: PickedTemplate) => void }) {
+  // Only a known protocol is recommended, even when an unknown code sorted the row first.
+  const recommended = requestedCode !== '' && BioenergeticProtocol.tryFromCode(template.bioenergeticProtocolCode)?.code === requestedCode;
   return (
-    <List>
-      {templates.map((t, i) => (
-        <Box key={t.templateId}>
-          {i > 0 ? <Divider /> : null}
-          <ListItemButton onClick={() => onPick({ template: t, isDefault })}>
-            <ListItemText
-              primary={t.name.trim() === '' ? 'Cardápio sem nome' : t.name}
-              secondary={`${t.dailyKcal} kcal · ${t.mealsPerDay} ${t.mealsPerDay === 1 ? 'refeição' : 'refeições'}`}
-              slotProps={{ primary: { sx: { fontWeight: 700, color: AppColors.ink } }, secondary: { sx: { color: AppColors.mutedText } } }}
-            />
-            <ChevronRightRounded aria-hidden />
-          </ListItemButton>
-        </Box>
+    <ListItemButton onClick={() => onPick({ template, isDefault })} sx={{ gap: 1.5, borderRadius: 3, border: `1px solid ${AppColors.outlineVariant}`, bgcolor: AppColors.white }}>
+      <Box aria-hidden sx={{ width: 36, height: 36, flexShrink: 0, borderRadius: 2, bgcolor: AppColors.primaryTint, color: AppColors.primaryText, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <MenuBookRounded fontSize="small" />
+      </Box>
+      <ListItemText
+        primary={template.name === '' ? '(sem nome)' : template.name}
+        secondary={detailLine(template)}
+        slotProps={{ primary: { sx: { fontSize: 14, fontWeight: 700, color: AppColors.ink } }, secondary: { sx: { fontSize: 11, color: AppColors.mutedText } } }}
+      />
+      {isDefault ? AppChip.tag(AppColors.mutedText, 'Padrão') : null}
+      {recommended ? AppChip.tag(AppColors.primaryText, 'Recomendado') : null}
+      <ChevronRightRounded aria-hidden />
+    </ListItemButton>
+  );
+}
+
+function TemplateList({ templates, isDefault, protocolCode, onPick }: { readonly templates: readonly MealPlanTemplate[]; readonly isDefault: boolean; readonly protocolCode: string | undefined; readonly onPick: (picked: PickedTemplate) => void }) {
+  const texts = isDefault ? EMPTY_TEXTS.default : EMPTY_TEXTS.mine;
+  if (templates.length === 0) return <EmptyState compact icon={<MenuBookRounded />} title={texts.title} message={texts.message} insets={24} />;
+  const requestedCode = protocolCode?.trim().toUpperCase() ?? '';
+  return (
+    <Box data-testid={isDefault ? 'default-templates' : 'my-templates'} sx={{ display: 'flex', flexDirection: 'column', gap: 1, py: 1 }}>
+      <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{`${templates.length} modelos disponíveis`}</Typography>
+      {prioritizeTemplates(templates, protocolCode).map((t) => (
+        <TemplateRow key={t.templateId} template={t} isDefault={isDefault} requestedCode={requestedCode} onPick={onPick} />
       ))}
-    </List>
+    </Box>
   );
 }
 
@@ -52,7 +78,7 @@ export function LibraryTemplatePickerSheet({ onPick, protocolCode }: { readonly 
   const state = useBlocState(cubit);
   const [tab, setTab] = useState(0);
   let body;
-  if (state.kind === 'loaded') body = <TemplateList templates={protocolFirst(tab === 0 ? state.defaults : state.mine, protocolCode)} isDefault={tab === 0} onPick={onPick} />;
+  if (state.kind === 'loaded') body = <TemplateList key={tab} templates={tab === 0 ? state.defaults : state.mine} isDefault={tab === 0} protocolCode={protocolCode} onPick={onPick} />;
   else if (state.kind === 'error') body = <ErrorState message={localizeErrorMessage(state.failure.message)} onRetry={() => void cubit.start()} />;
   else body = <LoadingState />;
   return (
@@ -61,6 +87,7 @@ export function LibraryTemplatePickerSheet({ onPick, protocolCode }: { readonly 
       <Typography component="h2" sx={{ fontSize: 20, fontWeight: 800, color: AppColors.ink }}>
         Importar modelo
       </Typography>
+      <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>Escolha um modelo. No próximo passo você define os dias em que este cardápio vai valer no plano.</Typography>
       <Tabs value={tab} onChange={(_, v: number) => setTab(v)} variant="fullWidth" sx={{ '& .MuiTab-root': { color: AppColors.mutedText }, '& .MuiTab-root.Mui-selected': { color: AppColors.primaryText }, '& .MuiTabs-indicator': { bgcolor: AppColors.primaryText } }}>
         <Tab label="Padrão" />
         <Tab label="Meus cardápios" />

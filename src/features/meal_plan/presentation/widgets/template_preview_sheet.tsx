@@ -8,9 +8,9 @@ import Typography from '@mui/material/Typography';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import { AppColors } from '#/core/theme';
-import { MealPlanTotals } from '#/features/meal_plan/domain/meal_plan_totals';
 import type { MealPlanTemplateDetail } from '#/features/meal_plan/domain/meal_plan_template';
-import { formatInteger } from '../diet_day_rules';
+import { templatePreviewSummary } from '../template_preview_summary';
+import { DailyNutritionSummaryCard } from './daily_nutrition_summary_card';
 import { MealDetailsBottomSheet } from './meal_details_bottom_sheet';
 import { MealStructureSection } from './meal_structure_section';
 import { PlanConfigGrid } from './plan_config_grid';
@@ -33,7 +33,7 @@ export function TemplatePreviewSheet({ detail, applicationFlow, isCatalog, hint,
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [showFoods, setShowFoods] = useState(false);
   const template = detail.template;
-  const totals = MealPlanTotals.fromMeals(detail.meals);
+  const { totals, hasValues, mealCount } = templatePreviewSummary(detail);
   const name = template.name.trim() === '' ? 'Cardápio sem nome' : template.name;
   const guidelines = [template.guidelines, template.hydrationNotes].filter((t): t is string => t !== undefined && t.trim() !== '');
   return (
@@ -62,7 +62,7 @@ export function TemplatePreviewSheet({ detail, applicationFlow, isCatalog, hint,
       <Typography component="h2" sx={{ fontSize: 24, fontWeight: 800, color: AppColors.ink }}>
         {name}
       </Typography>
-      <Typography sx={{ color: AppColors.ink }}>{`${formatInteger(totals.kcal)} kcal · P ${totals.macros.proteinG} g · C ${totals.macros.carbG} g · G ${totals.macros.fatG} g`}</Typography>
+      <DailyNutritionSummaryCard kcal={totals.kcal} mealCount={mealCount} proteinG={totals.macros.proteinG} carbG={totals.macros.carbG} fatG={totals.macros.fatG} hasValues={hasValues} />
       <PlanConfigGrid dietType={template.dietType} mealsPerDay={template.mealsPerDay} />
       {guidelines.map((text, i) => (
         <Typography key={i} sx={{ color: AppColors.mutedText }}>

@@ -1,20 +1,9 @@
-import { Fragment } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
-import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ArrowDownwardRounded from '@mui/icons-material/ArrowDownwardRounded';
 import ArrowUpwardRounded from '@mui/icons-material/ArrowUpwardRounded';
-import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
-import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
-import CloseRounded from '@mui/icons-material/CloseRounded';
-import DirectionsRunRounded from '@mui/icons-material/DirectionsRunRounded';
-import FlagRounded from '@mui/icons-material/FlagRounded';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import MonitorWeightRounded from '@mui/icons-material/MonitorWeightRounded';
-import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import TimelineRounded from '@mui/icons-material/TimelineRounded';
 import WaterDropRounded from '@mui/icons-material/WaterDropRounded';
 import { format } from 'date-fns';
@@ -25,8 +14,6 @@ import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { BioMeasurement } from '#/features/bio/domain/bio_measurement';
 import { BioRepository } from '#/features/bio/domain/bio_repository';
-import type { AthleteProfile } from '#/features/meal_plan/domain/athlete_profile';
-import { MainGoal } from '#/features/onboarding/domain/main_goal';
 import { EmptyState } from '#/shared/widgets/empty_state';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { MiniTrendChart } from '#/shared/widgets/mini_trend_chart';
@@ -37,71 +24,6 @@ import { SectionCard, SectionHeader } from './section_card';
 const GREEN = '#2E7D32';
 const RED = AppColors.primaryText;
 const GREY = '#786759';
-
-function ProfileRow({ icon: Icon, label, value }: { readonly icon: typeof FlagRounded; readonly label: string; readonly value: string }) {
-  return (
-    <Box aria-label={`${label}: ${value}`} role="group" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, alignItems: 'center', py: 1 }}>
-      <Icon sx={{ color: AppColors.mutedText, fontSize: 20 }} aria-hidden />
-      <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{label}</Typography>
-      <Typography sx={{ flex: '1 1 auto', textAlign: 'end', fontSize: 13, fontWeight: 800, color: AppColors.ink }}>{value}</Typography>
-    </Box>
-  );
-}
-
-function goalLabel(profile: AthleteProfile | undefined): string {
-  const goal = profile?.mainGoal;
-  if (!goal) return '—';
-  if (goal === MainGoal.other) return profile.mainGoalOther?.trim() || 'Outro';
-  return goal.label;
-}
-
-/** Sports, weekly days and goal from the onboarding profile, and the questionnaire's status. */
-export function ProfileSummary({ profile }: { readonly profile: AthleteProfile | undefined }) {
-  const navigator = useNavigator();
-  const sports = profile?.practicedSports ?? [];
-  const days = profile?.daysPerWeek;
-  const rows = [
-    { icon: DirectionsRunRounded, label: sports.length >= 2 ? 'Esportes' : 'Esporte', value: sports.length > 0 ? sports.map((s) => s.label).join(' · ') : '—' },
-    { icon: CalendarMonthRounded, label: 'Treino semanal', value: days === undefined ? '—' : `${days} ${days === 1 ? 'dia/semana' : 'dias/semana'}` },
-    { icon: FlagRounded, label: 'Objetivo', value: goalLabel(profile) },
-  ];
-  const openSheet = () =>
-    navigator.showModalSheet<void>((done) => (
-      <Box role="dialog" aria-label="Formulário de treino do atleta" sx={{ p: 2 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Typography sx={{ flex: 1, fontWeight: 800, color: AppColors.ink }}>Respostas do formulário de treino</Typography>
-          <IconButton aria-label="Fechar" onClick={() => done()}>
-            <CloseRounded />
-          </IconButton>
-        </Box>
-        <Box data-testid="training_preferences_not_completed" sx={{ display: 'flex', gap: 1, p: 1.5, mt: 1, borderRadius: 2, bgcolor: AppColors.surfaceContainerHigh }}>
-          <InfoOutlined sx={{ color: AppColors.mutedText }} aria-hidden />
-          <Typography sx={{ fontSize: 14, color: AppColors.ink }}>O atleta ainda não concluiu o formulário de treino. Enquanto isso, o resumo usa as informações do cadastro inicial.</Typography>
-        </Box>
-      </Box>
-    ));
-  return (
-    <>
-      <SectionHeader>Perfil</SectionHeader>
-      <SectionCard>
-        {rows.map((row, i) => (
-          <Fragment key={row.label}>
-            {i > 0 ? <Divider /> : null}
-            <ProfileRow {...row} />
-          </Fragment>
-        ))}
-        <ButtonBase data-testid="training_preferences_more_info" onClick={() => void openSheet()} sx={{ width: '100%', mt: 1, p: 1.5, gap: 1, borderRadius: 2, bgcolor: AppColors.surfaceContainerHigh, justifyContent: 'flex-start', textAlign: 'start' }}>
-          <ScheduleRounded sx={{ color: AppColors.mutedText }} aria-hidden />
-          <Box sx={{ flex: 1 }}>
-            <Typography sx={{ fontSize: 14, fontWeight: 800, color: AppColors.ink }}>Formulário de treino pendente</Typography>
-            <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>Mais informações</Typography>
-          </Box>
-          <ChevronRightRounded sx={{ color: AppColors.mutedText }} aria-hidden />
-        </ButtonBase>
-      </SectionCard>
-    </>
-  );
-}
 
 function Change({ value, unit, higherIsBetter }: { readonly value: number | undefined; readonly unit: string; readonly higherIsBetter?: boolean }) {
   if (value === undefined || Math.abs(value) < 0.05) return <Typography sx={{ fontSize: 13, color: GREY }}>—</Typography>;

@@ -18,11 +18,12 @@ import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_pe
 import { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
 import { MealPlanTemplateRepository } from '#/features/meal_plan/domain/meal_plan_template_repository';
 import { ProProtocolEntry } from '#/features/supplements/domain/pro_protocol_entry';
+import { readAthleteTrainingPreferences } from '#/features/workouts/domain/athlete_training_preferences';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { AthleteDetailDestination } from '#/features/pro_dashboard/domain/athlete_detail_destination';
 import { AlertsBanner } from './alerts_banner';
-import { CompositionSection, ProfileSummary } from './assessment_section';
+import { CompositionSection } from './assessment_section';
 import { AthleteDetailBloc } from './athlete_detail_bloc';
 import { AthleteHeader } from './athlete_header';
 import { AthleteDetailError, AthleteDetailLoad, AthleteDetailLoaded, type AthleteDetailState } from './athlete_detail_state';
@@ -33,7 +34,9 @@ import { PlanActionsCubit } from './plan_actions_cubit';
 import type { PlanFlowContext } from './plan_flows';
 import { showPlanNotice } from './plan_notice';
 import { PlanSection } from './plan_section';
+import { ProfileSummary } from './profile_summary_section';
 import { SectionHeader } from './section_card';
+import { TrainingPreferencesCubit } from './training_preferences_cubit';
 import { TrainingSection } from './training_section';
 
 const CHECKIN_DAYS = 56;
@@ -57,6 +60,7 @@ interface Holders {
   readonly checkins: LiveListCubit<Checkin>;
   readonly events: LiveListCubit<AthleteEvent>;
   readonly actions: PlanActionsCubit;
+  readonly preferences: TrainingPreferencesCubit;
 }
 
 /** The linked athlete's live lists and the plan's writes, kept through the detail's reloads. */
@@ -64,12 +68,22 @@ function useLinkedHolders(detail: AthleteDetailBloc, athlete: LinkedAthleteSumma
   const checkins = useBloc(() => new LiveListCubit<Checkin>(sl.get(CheckinRepository).watchRecent(athlete.uid, CHECKIN_DAYS), 'check-ins'));
   const events = useBloc(() => new LiveListCubit<AthleteEvent>(new WatchUpcomingEvents(sl.get(EventsRepository), systemClock).call(athlete.uid), 'events'));
   const actions = useBloc(() => new PlanActionsCubit(sl.get(MealPlanRepository), sl.get(MealPlanTemplateRepository), () => detail.add(new AthleteDetailLoad(athlete))));
+  const preferences = useBloc(() => {
+    const cubit = new TrainingPreferencesCubit(readAthleteTrainingPreferences);
+    void cubit.load(athlete.uid);
+    return cubit;
+  });
   useBlocListener(actions, (s) => showPlanNotice(s.notice));
-  return { detail, checkins, events, actions };
+  return { detail, checkins, events, actions, preferences };
 }
 
 function Scroll({ children }: { readonly children: ReactNode }) {
   return <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2, pb: 4 }}>{children}</Box>;
+}
+
+function LinkedProfileSummary({ state, preferences }: { readonly state: AthleteDetailLoaded; readonly preferences: TrainingPreferencesCubit }) {
+  const answers = useBlocState(preferences);
+  return <ProfileSummary profile={state.profile} preferences={answers.preferences} />;
 }
 
 function LoadedView({ state, holders, tab, onTab }: { readonly state: AthleteDetailLoaded; readonly holders: Holders; readonly tab: number; readonly onTab: (i: number) => void }) {
@@ -81,7 +95,7 @@ function LoadedView({ state, holders, tab, onTab }: { readonly state: AthleteDet
   const uid = state.athlete.uid;
   const content = [
     <>
-      <ProfileSummary profile={state.profile} />
+      <LinkedProfileSummary state={state} preferences={holders.preferences} />
       <CompositionSection athleteId={uid} />
     </>,
     <PlanSection state={state} flow={flow} now={now} />,

@@ -84,6 +84,7 @@ describe('mapDefaultProgramDoc', () => {
     ['creator as a list', { creator: [] }],
     ['goals as a text', { goals: 'strength' }],
     ['an exercise as a number', { days: [{ exercises: [1] }] }],
+    ['a day as a text', { days: ['A'] }],
   ])('fails on %s', (_, data) => expect(() => mapDefaultProgramDoc('trn-900', data)).toThrow());
 
   it('skips non-texts in tag lists and drops unknown tags', () => {

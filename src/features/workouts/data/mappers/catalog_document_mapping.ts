@@ -194,7 +194,7 @@ export function mapDefaultProgramDoc(programId: string, data: FieldMap, digest: 
     referencePerson,
     sourceType: r.optionalText('sourceType'),
     sourceUrl: r.optionalText('sourceUrl'),
-    days: mapDays(r.list('days'), repairLegacyCatalogExercise(programId)),
+    days: mapDays(r.list('days'), 'strict', repairLegacyCatalogExercise(programId)),
   });
 }
 

@@ -27,6 +27,26 @@ describe('mapProgramDoc', () => {
     ]);
   });
 
+  it.each([
+    ['a day that is a text', ['A', { dayKey: 'B', order: 1 }]],
+    ['a day that is a number', [7, { dayKey: 'B', order: 1 }]],
+    ['a day that is a list', [[1], { dayKey: 'B', order: 1 }]],
+  ])('reads %s as an empty day and keeps the others', (_, days) => {
+    const p = mapProgramDoc('p1', { days });
+    expect(p.days.map((d) => [d.dayKey, d.label, d.order, d.exercises.length])).toEqual([
+      ['', '', 0, 0],
+      ['B', '', 1, 0],
+    ]);
+  });
+
+  it('reads an exercise that is not a map as an empty exercise', () => {
+    const p = mapProgramDoc('p1', { days: [{ dayKey: 'A', exercises: ['x', { exerciseId: 'y', order: 1 }] }] });
+    expect(p.days[0]?.exercises.map((e) => [e.exerciseId, e.sets, e.order])).toEqual([
+      ['', 3, 0],
+      ['y', 3, 1],
+    ]);
+  });
+
   it('trims optional sentences to none but keeps notes as stored', () => {
     const p = mapProgramDoc('p1', { objective: '   ', notes: '   ', indication: 7 });
     expect([p.objective, p.notes, p.indication]).toEqual([undefined, '   ', undefined]);
@@ -35,7 +55,7 @@ describe('mapProgramDoc', () => {
   it.each([
     ['name as a number', { name: 3 }],
     ['days as a map', { days: { a: 1 } }],
-    ['a day that is a text', { days: ['A'] }],
+    ['exercises as a text', { days: [{ exercises: 'A' }] }],
     ['sets as a text', { days: [{ exercises: [{ sets: '3' }] }] }],
     ['sets that are not finite', { days: [{ exercises: [{ sets: Number.NaN }] }] }],
   ])('fails on %s', (_, data) => expect(() => mapProgramDoc('p1', data)).toThrow());

@@ -55,11 +55,17 @@ export function programToMap(program: WorkoutProgram): DocumentData {
   return map;
 }
 
-/** A list element that is absent reads as an empty map; one of another kind fails the read. */
-function elementMap(element: unknown, label: string): FieldMap {
-  if (element === undefined || element === null) return {};
-  if (!isPlainMap(element)) throw new CastError(`campo "${label}": esperado mapa, encontrado ${Array.isArray(element) ? 'list' : typeof element}`);
-  return element;
+/**
+ * How a day or exercise element that is not a map reads: programs take it as an empty map, while
+ * catalogue documents fail the read so a broken catalogue entry is reported.
+ */
+export type ElementRule = 'lenient' | 'strict';
+
+/** A list element that is absent reads as an empty map; one of another kind follows `rule`. */
+function elementMap(element: unknown, label: string, rule: ElementRule): FieldMap {
+  if (isPlainMap(element)) return element;
+  if (element === undefined || element === null || rule === 'lenient') return {};
+  throw new CastError(`campo "${label}": esperado mapa, encontrado ${Array.isArray(element) ? 'list' : typeof element}`);
 }
 
 export function mapExercise(map: FieldMap): PrescribedExercise {
@@ -85,22 +91,24 @@ function byOrder<T extends { readonly order: number }>(items: T[]): T[] {
   return items.sort((a, b) => a.order - b.order);
 }
 
-export function mapDay(map: FieldMap, repair: (dayKey: string, e: PrescribedExercise) => PrescribedExercise = (_, e) => e): ProgramDay {
+type ExerciseRepair = (dayKey: string, e: PrescribedExercise) => PrescribedExercise;
+
+function mapDay(map: FieldMap, rule: ElementRule, repair: ExerciseRepair): ProgramDay {
   const r = new MapReader(map, 'days');
   const dayKey = r.text('dayKey', '');
-  const exercises = r.list('exercises').map((element) => repair(dayKey, mapExercise(elementMap(element, 'exercises'))));
+  const exercises = r.list('exercises').map((element) => repair(dayKey, mapExercise(elementMap(element, 'exercises', rule))));
   return new ProgramDay({ dayKey, label: r.text('label', ''), order: r.int('order', 0), exercises: byOrder(exercises) });
 }
 
 /** Reads the days of a stored program, in `order`. */
-export function mapDays(list: readonly unknown[], repair?: (dayKey: string, e: PrescribedExercise) => PrescribedExercise): ProgramDay[] {
-  return byOrder(list.map((element) => mapDay(elementMap(element, 'days'), repair)));
+export function mapDays(list: readonly unknown[], rule: ElementRule, repair: ExerciseRepair = (_, e) => e): ProgramDay[] {
+  return byOrder(list.map((element) => mapDay(elementMap(element, 'days', rule), rule, repair)));
 }
 
 /** A program document as a program; a field of a kind it does not tolerate fails the read. */
 export function mapProgramDoc(id: string, data: FieldMap, digest: string = appSettings.workoutLegacyPortraitDigest): WorkoutProgram {
   const r = new MapReader(data);
-  const days = mapDays(r.list('days'));
+  const days = mapDays(r.list('days'), 'lenient');
   const catalogId = nonEmptyString(r.raw('catalogProgramId'));
   const catalogRef = r.raw('source') === ProgramSource.personal ? undefined : catalogId;
   const representative = catalogRef !== undefined && CATALOG_ID.test(catalogRef) ? selectRepresentativeWorkoutExercise(days, catalogRef) : undefined;

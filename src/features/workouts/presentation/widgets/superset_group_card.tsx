@@ -6,8 +6,10 @@ import type { PrescribedExercise } from '#/features/workouts/domain/entities/wor
 import type { SupersetGroupItem } from '#/features/workouts/domain/services/superset_grouping';
 
 function heading(group: SupersetGroupItem): { title: string; usage?: string } {
-  if (group.groupId.startsWith('chipper-')) return { title: 'Chipper · 1 passagem', usage: 'Complete cada exercício na ordem; respeite os descansos indicados.' };
-  if (group.groupId.startsWith('circuit-')) {
+  // The label, not the id: a plain group of four or more is a circuit too.
+  const label = group.label;
+  if (label === 'Chipper') return { title: 'Chipper · 1 passagem', usage: 'Complete cada exercício na ordem; respeite os descansos indicados.' };
+  if (label === 'Circuito') {
     const counts = new Set(group.exercises.map((e) => e.sets));
     const [rounds] = [...counts];
     return {
@@ -15,7 +17,7 @@ function heading(group: SupersetGroupItem): { title: string; usage?: string } {
       usage: 'Faça uma série de cada exercício por volta; respeite os descansos indicados.',
     };
   }
-  return { title: `${group.label} · sem descanso entre os exercícios` };
+  return { title: `${label} · sem descanso entre os exercícios` };
 }
 
 /** A superset, circuit or chipper: its heading, then each member through `builder`. */

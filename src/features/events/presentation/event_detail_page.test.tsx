@@ -1,0 +1,66 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { NEVER } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthAuthenticated, AuthBloc, AuthSession, Role } from '#/core/auth';
+import { sl } from '#/core/di/service_locator';
+import { ok } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
+import { renderRoutes } from '#/shared/widgets/testing/render_routes';
+import type { AthleteEvent } from '../domain/athlete_event';
+import type { EventCommunityDetail } from '../domain/event_community';
+import { EventViewerRole } from '../domain/event_enums';
+import { EventInvitesRepository } from '../domain/event_invites_repository';
+import { anEvent } from '../testing/event_fixtures';
+import { EventDetailPage, type EventDetailPageProps } from './event_detail_page';
+
+const event = anEvent();
+const detail: EventCommunityDetail = { event, viewerRole: EventViewerRole.organizer, organizerId: 'ana', organizerName: 'Ana', participantCount: 0, members: [], canInvite: true };
+let createInvite: ReturnType<typeof vi.fn>;
+
+function open(props: Omit<EventDetailPageProps, 'eventId'> = {}) {
+  renderRoutes('/', [{ path: '/', build: () => <EventDetailPage eventId="e1" {...props} /> }]);
+}
+
+beforeEach(() => {
+  AppLogger.setSinks([]);
+  const state = new AuthAuthenticated(new AuthSession({ uid: 'ana', email: 'ana@x.com', role: Role.pro, onboardingComplete: true }));
+  sl.registerLazySingleton(AuthBloc, () => ({ state, stream: NEVER }) as unknown as AuthBloc);
+  // The share sheet asks for an open invite when it opens; it never answers here.
+  createInvite = vi.fn(() => new Promise(() => undefined));
+  sl.registerLazySingleton(EventInvitesRepository, () => ({ getEventDetail: () => Promise.resolve(ok(detail)), createInvite }) as unknown as EventInvitesRepository);
+});
+
+describe('EventDetailPage', () => {
+  it("hands \"Convidar pessoas\" to the opener's invite flow instead of the open-link sheet", async () => {
+    const onInvite = vi.fn((_: AthleteEvent) => Promise.resolve());
+    open({ onInvite });
+    await userEvent.click(await screen.findByTestId('invite-event-people-button'));
+    expect(onInvite).toHaveBeenCalledWith(event);
+    expect(screen.queryByRole('dialog', { name: 'Convide para este evento' })).toBeNull();
+    expect(createInvite).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['without an invite flow', {}],
+    ['when the invite flow answers nothing', { onInvite: () => undefined }],
+  ])('opens the open-link share sheet %s', async (_, props: Omit<EventDetailPageProps, 'eventId'>) => {
+    open(props);
+    await userEvent.click(await screen.findByTestId('invite-event-people-button'));
+    expect(await screen.findByRole('dialog', { name: 'Convide para este evento' })).toBeInTheDocument();
+    expect(createInvite).toHaveBeenCalledWith('e1');
+  });
+
+  it('gives the organiser the edit button only when the opener lets them edit', async () => {
+    const onEdit = vi.fn();
+    open({ onEdit });
+    await userEvent.click(await screen.findByTestId('edit-event-detail-button'));
+    expect(onEdit).toHaveBeenCalledOnce();
+  });
+
+  it('has no edit button without an edit action', async () => {
+    open();
+    await screen.findByTestId('invite-event-people-button');
+    expect(screen.queryByTestId('edit-event-detail-button')).toBeNull();
+  });
+});

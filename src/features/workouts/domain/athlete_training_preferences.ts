@@ -1,0 +1,14 @@
+import { sl } from '#/core/di/service_locator';
+import type { Result } from '#/core/errors';
+import { workoutsFeature } from '../register_workouts';
+import type { TrainingPreferences } from './entities/training_preferences';
+import { WorkoutCatalogRepository } from './workout_catalog_repository';
+
+/**
+ * An athlete's completed training questionnaire, for screens of other features (the professional's
+ * athlete detail); none until it is completed. The workout services load with the first call.
+ */
+export async function readAthleteTrainingPreferences(athleteUid: string): Promise<Result<TrainingPreferences | undefined>> {
+  await sl.ensureFeatureLoaded(workoutsFeature);
+  return sl.get(WorkoutCatalogRepository).getPreferences(athleteUid);
+}

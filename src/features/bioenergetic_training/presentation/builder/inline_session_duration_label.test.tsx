@@ -5,7 +5,7 @@ import { InlineSessionDetailsEditor } from './inline_session_details_editor';
 
 describe('the session minutes field', () => {
   it('keeps its "Tempo" label raised while empty, clear of the "min" suffix inside the input', () => {
-    renderInApp(<InlineSessionDetailsEditor index={0} durationMinutes={undefined} intensity={undefined} onSave={() => undefined} />);
+    renderInApp(<InlineSessionDetailsEditor index={0} durationMinutes={undefined} intensity={undefined} onSave={() => undefined} onEdit={() => undefined} />);
     const label = screen.getByText('Tempo', { selector: 'label' });
     expect(label).toHaveAttribute('data-shrink', 'true');
     expect(screen.getByTestId('session-duration-0')).toHaveAccessibleName('Tempo');

@@ -206,6 +206,69 @@ describe('professional report import', () => {
     }
   });
 
+  it('fills every field from a printed report of the common labels, the bar only moving forward', async () => {
+    const { page, context, athlete } = await proWithAthlete();
+    try {
+      // A clearly printed report as Brazilian devices label it, water with its reference range.
+      const lines = [
+        'Laudo de bioimpedância',
+        'Peso 76,4 kg',
+        'Gordura corporal 18,2 %',
+        'Massa magra 58,0 kg',
+        'Massa muscular 55,1 kg',
+        'Água corporal 58,3 % 50,0 - 65,0 %',
+        'Gordura visceral 7',
+        'Taxa metabólica basal 1650 kcal',
+        'IMC 24,1',
+      ];
+      const report = Buffer.from(
+        await page.evaluate((text) => {
+          const canvas = document.createElement('canvas');
+          canvas.width = 720;
+          canvas.height = 80 + text.length * 56;
+          const g = canvas.getContext('2d');
+          if (!g) throw new Error('no canvas');
+          g.fillStyle = '#ffffff';
+          g.fillRect(0, 0, canvas.width, canvas.height);
+          g.fillStyle = '#111111';
+          g.font = '28px sans-serif';
+          text.forEach((line, i) => g.fillText(line, 24, 60 + i * 56));
+          return canvas.toDataURL('image/png').split(',')[1] ?? '';
+        }, lines),
+        'base64',
+      );
+      await page.evaluate(() => {
+        const seen: number[] = [];
+        (window as unknown as { readingShares: number[] }).readingShares = seen;
+        new MutationObserver(() => {
+          const share = /Lendo o laudo… (\d+)%/.exec(document.querySelector('[data-testid="bio-import-progress"]')?.textContent ?? '')?.[1];
+          if (share !== undefined && seen[seen.length - 1] !== Number(share)) seen.push(Number(share));
+        }).observe(document.body, { subtree: true, childList: true, characterData: true });
+      });
+      await page.getByTestId('bio-import').click();
+      await choose(page, () => page.getByTestId('bio-import-gallery').click(), { name: 'laudo.png', mimeType: 'image/png', buffer: report });
+      await page.getByText('Revisar medição (foto)').waitFor({ timeout: 30_000 });
+      const fields = ['weightKg', 'leanMassKg', 'fatPct', 'hydrationPct'];
+      expect(await Promise.all(fields.map((f) => page.getByTestId(`bio-form-${f}`).inputValue()))).toEqual(['76.4', '58.0', '18.2', '58.3']);
+      expect(await Promise.all(fields.map((f) => page.getByTestId(`bio-form-${f}`).getAttribute('data-missing')))).toEqual([null, null, null, null]);
+      const shares = await page.evaluate(() => (window as unknown as { readingShares: number[] }).readingShares);
+      expect(shares.length).toBeGreaterThan(1);
+      expect(shares).toEqual([...shares].sort((a, b) => a - b));
+
+      await page.getByTestId('bio-form-save').click();
+      await page.getByText('Última medição').waitFor();
+      expect(await storedMeasurements(page, athlete.uid)).toEqual([
+        expect.objectContaining({
+          extractionMethod: 'ocr',
+          extractionConfidence: 1,
+          fullReport: expect.objectContaining({ massaMuscularKg: 55.1, gorduraVisceral: 7, tmbKcal: 1650, imc: 24.1 }),
+        }),
+      ]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('opens an empty form when the recognition cannot start', async () => {
     const { page, context } = await proWithAthlete();
     try {

@@ -1,9 +1,7 @@
 import { createWorker, OEM } from 'tesseract.js';
 import type { RecognitionProgress } from '#/core/platform/text_recognizer';
 import type { ImageTextEngine } from '../common/engine_text_recognizer';
-
-// Loading the engine and its language data is about a fifth of a first recognition's time.
-const LOADING_SHARE = 0.2;
+import { tesseractShare } from './tesseract_progress';
 
 /** The browser's engine: tesseract in its own worker, every file from the app's origin (`ocr/`). */
 export async function openTesseractEngine(onProgress: RecognitionProgress): Promise<ImageTextEngine> {
@@ -23,8 +21,8 @@ export async function openTesseractEngine(onProgress: RecognitionProgress): Prom
       langPath: base,
       workerBlobURL: false,
       logger: (message) => {
-        const share = message.status === 'recognizing text' ? LOADING_SHARE + (1 - LOADING_SHARE) * message.progress : LOADING_SHARE * message.progress;
-        report(Math.min(1, Math.max(0, share)));
+        const share = tesseractShare(message.status, message.progress);
+        if (share !== null) report(share);
       },
       errorHandler: (error: unknown) => startFailed(error instanceof Error ? error : new Error(String(error))),
     }),

@@ -12,6 +12,7 @@ const PLANS = Collections.mealPlans;
 const CATALOG_ORIGINS: readonly unknown[] = ['athlete_catalog', 'catalog'];
 export const DIET_POLICY_VERSION = 'local-2026.1';
 const MAX_RECOMMENDATIONS = 3;
+const KCAL_TOLERANCE = 0.15;
 
 /** The athlete's stored main goal as a training-quiz goal key. */
 const GOAL_OF_MAIN_GOAL: Readonly<Record<string, string>> = {
@@ -71,6 +72,21 @@ export function targetKcalOf(p: DietProfile): number {
   return roundHalfAwayFromZero(resting * activity * (GOAL_FACTOR[p.goal] ?? 1));
 }
 
+const kcalOf = (t: DocumentData): number => (typeof t.dailyKcal === 'number' ? t.dailyKcal : 0);
+
+/**
+ * The templates of the goal whose energy is within 15% of the reference, nearest first. A plan
+ * further off is no answer to the athlete's energy, however well its goal fits.
+ */
+export function suggestedTemplates<T extends { readonly data: DocumentData }>(templates: readonly T[], goal: string, targetKcal: number): T[] {
+  const distance = (t: T) => Math.abs(kcalOf(t.data) - targetKcal);
+  return templates
+    .filter((t) => Array.isArray(t.data.recommendedGoals) && t.data.recommendedGoals.includes(goal) && kcalOf(t.data) > 0)
+    .filter((t) => distance(t) <= targetKcal * KCAL_TOLERANCE)
+    .sort((a, b) => distance(a) - distance(b))
+    .slice(0, MAX_RECOMMENDATIONS);
+}
+
 function isPublished(data: DocumentData): boolean {
   return data.isPublished !== false && (data.status === undefined || data.status === null || data.status === 'published');
 }
@@ -109,11 +125,7 @@ const getAthleteDietRecommendations: CallableHandler = async (data, ctx) => {
     return { ...none, status: 'policy_unavailable', message: 'As dietas recomendadas não estão disponíveis no momento.', profile };
   }
   const targetKcal = targetKcalOf(profile);
-  const kcalOf = (t: DocumentData) => (typeof t.dailyKcal === 'number' ? t.dailyKcal : 0);
-  const matches = templates
-    .filter((t) => Array.isArray(t.data.recommendedGoals) && t.data.recommendedGoals.includes(profile.goal) && kcalOf(t.data) > 0)
-    .sort((a, b) => Math.abs(kcalOf(a.data) - targetKcal) - Math.abs(kcalOf(b.data) - targetKcal))
-    .slice(0, MAX_RECOMMENDATIONS);
+  const matches = suggestedTemplates(templates, profile.goal, targetKcal);
   if (matches.length === 0) {
     return { ...none, status: 'no_match', message: 'Nenhuma dieta do catálogo combina com seu perfil agora.', profile, targetKcal };
   }

@@ -1,18 +1,22 @@
 import { type DocumentData, type DocumentStore, serverTimestamp } from '#/core/backend';
+import { loadTacoRows, type TacoRow } from './foods';
 
-// The default diet library ("cardápios") of the embedded backend. `recommendedGoals` holds the
-// training-quiz goal keys a template suits; only the local recommendation policy reads it.
+// The default diet library ("cardápios") of the embedded backend. Every food is a TACO food
+// weighed in grams; its energy and macros come from the table, so a template's numbers are its
+// foods' numbers. `recommendedGoals` holds the training-quiz goal keys a template suits; only the
+// local recommendation policy reads it.
 
-/** An equivalent the athlete may eat instead: food, portion, kcal, emoji. */
-type Swap = readonly [food: string, portion: string, kcal: number, emoji?: string];
-type Item = readonly [food: string, portion: string, grams: number, kcal: number, proteinG: number, carbG: number, fatG: number, emoji?: string, swaps?: readonly Swap[]];
+/** An equivalent the athlete may eat instead: TACO food, household portion, grams, emoji. */
+export type SeedSwap = readonly [tacoId: number, portion: string, grams: number, emoji?: string];
+/** One food of a meal: TACO food, household portion, grams, emoji and its equivalents. */
+export type SeedItem = readonly [tacoId: number, portion: string, grams: number, emoji?: string, swaps?: readonly SeedSwap[]];
 
 export interface SeedMeal {
   readonly type: string;
   readonly label: string;
   readonly time: string;
   readonly notes?: string;
-  readonly items: readonly Item[];
+  readonly items: readonly SeedItem[];
 }
 
 export interface SeedTemplate {
@@ -28,121 +32,72 @@ export interface SeedTemplate {
   readonly meals: readonly SeedMeal[];
 }
 
-const TEMPLATES: readonly SeedTemplate[] = [
-  {
-    id: 'default-hipertrofia',
-    name: 'Hipertrofia 2800 kcal',
-    dietType: 'hipertrofia',
-    cycleLabel: 'Fase de construção',
-    bioenergeticProtocolCode: 'P03',
-    objective: 'Ganho de massa muscular com superávit calórico moderado.',
-    guidelines: 'Distribua a proteína ao longo do dia e não pule a refeição pós-treino.',
-    hydrationNotes: 'Beba cerca de 40 ml de água por kg de peso ao dia.',
-    recommendedGoals: ['hypertrophy', 'strength', 'glutes_legs'],
-    meals: [
-      { type: 'breakfast', label: 'Café da manhã', time: '07:00', items: [['Pão francês', '2 unidades', 100, 300, 8, 59, 3, '🥖'], ['Ovo, de galinha, inteiro, cozido', '3 unidades', 150, 219, 20, 1, 14, '🥚'], ['Banana, prata, crua', '1 unidade', 90, 88, 1, 23, 0, '🍌']] },
-      { type: 'afternoon', label: 'Lanche da manhã', time: '10:00', items: [['Iogurte, natural', '1 pote', 170, 87, 7, 3, 5, '🥛'], ['Aveia, flocos, crua', '3 colheres de sopa', 30, 118, 4, 20, 2, '🌾']] },
-      { type: 'lunch', label: 'Almoço', time: '12:30', items: [['Arroz, tipo 1, cozido', '4 colheres de sopa', 150, 192, 4, 42, 0, '🍚'], ['Feijão, carioca, cozido', '1 concha', 100, 76, 5, 14, 1, '🫘'], ['Frango, peito, sem pele, grelhado', '1 filé', 150, 239, 48, 0, 4, '🍗'], ['Alface, crespa, crua', '1 prato', 50, 6, 1, 1, 0, '🥬']] },
-      { type: 'pre_workout', label: 'Pré-treino', time: '16:00', items: [['Batata, doce, cozida', '1 unidade média', 150, 116, 1, 28, 0, '🍠'], ['Frango, peito, sem pele, grelhado', '1/2 filé', 75, 120, 24, 0, 2, '🍗']] },
-      { type: 'dinner', label: 'Jantar', time: '19:30', items: [['Arroz, integral, cozido', '4 colheres de sopa', 150, 186, 4, 39, 2, '🍚'], ['Carne, bovina, patinho, sem gordura, grelhado', '1 bife', 120, 263, 43, 0, 9, '🥩'], ['Brócolis, cozido', '1 pires', 80, 20, 2, 4, 0, '🥦']] },
-      { type: 'before_sleep', label: 'Ceia', time: '22:00', items: [['Leite, de vaca, integral', '1 copo', 200, 120, 6, 9, 6, '🥛'], ['Amendoim, grão, cru', '1 punhado', 30, 163, 8, 6, 13, '🥜']] },
-    ],
-  },
-  {
-    id: 'default-emagrecimento',
-    name: 'Emagrecimento 1600 kcal',
-    dietType: 'emagrecimento',
-    bioenergeticProtocolCode: 'P02',
-    objective: 'Perda de gordura preservando a massa magra.',
-    guidelines: 'Priorize vegetais em todas as refeições e evite bebidas açucaradas.',
-    hydrationNotes: 'Beba ao menos 2,5 litros de água ao dia; chás sem açúcar contam.',
-    recommendedGoals: ['weight_loss', 'maintenance', 'comeback'],
-    meals: [
-      { type: 'breakfast', label: 'Café da manhã', time: '07:00', items: [['Pão, trigo, forma, integral', '2 fatias', 50, 127, 5, 25, 2, '🍞'], ['Queijo, minas, frescal', '1 fatia', 30, 79, 5, 1, 6, '🧀'], ['Mamão, Papaia, cru', '1 fatia', 150, 60, 1, 16, 0, '🍈']] },
-      { type: 'lunch', label: 'Almoço', time: '12:30', items: [['Arroz, integral, cozido', '3 colheres de sopa', 100, 124, 3, 26, 1, '🍚'], ['Feijão, preto, cozido', '1 concha', 100, 77, 5, 14, 1, '🫘'], ['Tilápia, filé, grelhado', '1 filé', 120, 154, 32, 0, 3, '🐟'], ['Salada de folhas', '1 prato', 80, 12, 1, 2, 0, '🥗']] },
-      { type: 'afternoon', label: 'Lanche da tarde', time: '16:00', items: [['Iogurte, natural, desnatado', '1 pote', 170, 71, 7, 10, 0, '🥛'], ['Morango, cru', '10 unidades', 120, 36, 1, 8, 0, '🍓']] },
-      { type: 'dinner', label: 'Jantar', time: '19:30', items: [['Omelete de claras', '3 claras', 100, 52, 11, 1, 0, '🥚'], ['Abobrinha, italiana, cozida', '1 pires', 100, 15, 1, 3, 0, '🥒'], ['Batata, doce, cozida', '1/2 unidade', 80, 62, 1, 15, 0, '🍠']] },
-      { type: 'before_sleep', label: 'Ceia', time: '22:00', items: [['Chá de camomila', '1 xícara', 200, 2, 0, 0, 0, '🍵'], ['Castanha-do-Brasil, crua', '2 unidades', 8, 52, 1, 1, 5, '🌰']] },
-    ],
-  },
-  {
-    id: 'default-low-carb',
-    name: 'Low carb 1900 kcal',
-    dietType: 'low carb',
-    bioenergeticProtocolCode: 'P01',
-    objective: 'Redução de carboidratos com controle da saciedade.',
-    guidelines: 'Mantenha os carboidratos perto dos treinos e capriche nas gorduras boas.',
-    hydrationNotes: 'Aumente a água e o sal com moderação nos primeiros dias.',
-    recommendedGoals: ['weight_loss', 'maintenance'],
-    meals: [
-      { type: 'breakfast', label: 'Café da manhã', time: '07:30', items: [['Ovo, de galinha, inteiro, frito', '2 unidades', 100, 240, 16, 1, 19, '🍳'], ['Abacate, cru', '2 colheres de sopa', 60, 58, 1, 4, 5, '🥑']] },
-      { type: 'lunch', label: 'Almoço', time: '12:30', items: [['Carne, bovina, contra-filé, grelhado', '1 bife', 150, 292, 48, 0, 10, '🥩'], ['Couve, manteiga, refogada', '1 pires', 80, 72, 1, 7, 5, '🥬'], ['Azeite, de oliva, extra virgem', '1 colher de sopa', 13, 115, 0, 0, 13, '🫒']] },
-      { type: 'afternoon', label: 'Lanche da tarde', time: '16:00', items: [['Queijo, muçarela', '2 fatias', 40, 132, 9, 1, 10, '🧀'], ['Castanha-de-caju, torrada, salgada', '1 punhado', 30, 171, 6, 9, 14, '🌰']] },
-      { type: 'dinner', label: 'Jantar', time: '19:30', items: [['Salmão, sem pele, fresco, grelhado', '1 posta', 150, 345, 39, 0, 21, '🐟'], ['Brócolis, cozido', '1 pires', 100, 25, 2, 4, 1, '🥦'], ['Tomate, cru', '1 unidade', 100, 15, 1, 3, 0, '🍅']] },
-    ],
-  },
-  {
-    id: 'default-vegetariana',
-    name: 'Vegetariana 2200 kcal',
-    dietType: 'vegetariana',
-    bioenergeticProtocolCode: 'P05',
-    objective: 'Cardápio ovolactovegetariano equilibrado para quem treina.',
-    guidelines: 'Combine leguminosas e cereais no mesmo dia para completar as proteínas.',
-    hydrationNotes: 'Beba água ao longo do dia, cerca de 35 ml por kg de peso.',
-    recommendedGoals: ['conditioning', 'maintenance', 'hypertrophy', 'comeback'],
-    meals: [
-      { type: 'breakfast', label: 'Café da manhã', time: '07:00', items: [['Tapioca com queijo', '1 unidade', 100, 240, 8, 40, 6, '🫓'], ['Banana, nanica, crua', '1 unidade', 100, 92, 1, 24, 0, '🍌']] },
-      { type: 'lunch', label: 'Almoço', time: '12:30', items: [['Arroz, integral, cozido', '4 colheres de sopa', 150, 186, 4, 39, 2, '🍚'], ['Lentilha, cozida', '1 concha', 120, 112, 8, 20, 1, '🫘'], ['Ovo, de galinha, inteiro, cozido', '2 unidades', 100, 146, 13, 1, 10, '🥚'], ['Cenoura, crua', '1/2 unidade', 60, 20, 1, 5, 0, '🥕']] },
-      { type: 'afternoon', label: 'Lanche da tarde', time: '16:00', items: [['Iogurte, natural', '1 pote', 170, 87, 7, 3, 5, '🥛'], ['Granola', '3 colheres de sopa', 40, 180, 4, 28, 6, '🥣']] },
-      { type: 'dinner', label: 'Jantar', time: '19:30', items: [['Grão-de-bico, cozido', '1 concha', 120, 197, 11, 32, 3, '🫘'], ['Quinoa, cozida', '3 colheres de sopa', 100, 120, 4, 21, 2, '🌾'], ['Espinafre, refogado', '1 pires', 80, 54, 2, 3, 4, '🥬']] },
-      { type: 'before_sleep', label: 'Ceia', time: '22:00', items: [['Leite, de vaca, desnatado', '1 copo', 200, 70, 6, 10, 0, '🥛'], ['Pasta de amendoim', '1 colher de sopa', 15, 88, 4, 3, 8, '🥜']] },
-    ],
-  },
-  {
-    id: 'default-endurance',
-    name: 'Endurance 3000 kcal',
-    dietType: 'endurance',
-    cycleLabel: 'Semana de volume',
-    bioenergeticProtocolCode: 'P07',
-    objective: 'Energia para treinos longos e reposição do glicogênio.',
-    guidelines: 'Carboidrato em todas as refeições; reponha logo após os treinos longos.',
-    hydrationNotes: 'Hidrate-se antes, durante e depois do treino; use isotônico acima de 60 minutos.',
-    recommendedGoals: ['running', 'sport_performance', 'conditioning'],
-    meals: [
-      { type: 'breakfast', label: 'Café da manhã', time: '06:30', items: [['Aveia, flocos, crua', '4 colheres de sopa', 40, 157, 6, 27, 3, '🌾'], ['Leite, de vaca, integral', '1 copo', 200, 120, 6, 9, 6, '🥛'], ['Banana, prata, crua', '2 unidades', 180, 176, 2, 47, 0, '🍌'], ['Mel', '1 colher de sopa', 20, 62, 0, 17, 0, '🍯']] },
-      { type: 'during_workout', label: 'Durante o treino', time: '09:00', notes: 'Nos treinos acima de 60 minutos.', items: [['Isotônico', '1 garrafa', 500, 120, 0, 30, 0, '🥤']] },
-      { type: 'post_workout', label: 'Pós-treino', time: '10:30', items: [['Pão francês', '1 unidade', 50, 150, 4, 29, 2, '🥖'], ['Queijo, minas, frescal', '1 fatia', 30, 79, 5, 1, 6, '🧀'], ['Suco de laranja', '1 copo', 250, 110, 2, 26, 0, '🍊']] },
-      { type: 'lunch', label: 'Almoço', time: '13:00', items: [['Macarrão, trigo, cozido', '1 prato raso', 200, 280, 10, 56, 2, '🍝'], ['Carne, bovina, patinho, sem gordura, grelhado', '1 bife', 120, 263, 43, 0, 9, '🥩'], ['Salada de folhas', '1 prato', 80, 12, 1, 2, 0, '🥗']] },
-      { type: 'afternoon', label: 'Lanche da tarde', time: '16:30', items: [['Batata, doce, cozida', '1 unidade média', 150, 116, 1, 28, 0, '🍠'], ['Iogurte, natural', '1 pote', 170, 87, 7, 3, 5, '🥛']] },
-      { type: 'dinner', label: 'Jantar', time: '20:00', items: [['Arroz, tipo 1, cozido', '5 colheres de sopa', 180, 230, 5, 51, 0, '🍚'], ['Feijão, carioca, cozido', '1 concha', 100, 76, 5, 14, 1, '🫘'], ['Frango, peito, sem pele, grelhado', '1 filé', 150, 239, 48, 0, 4, '🍗']] },
-    ],
-  },
-];
+/** The TACO foods by their table number. */
+export type TacoFoods = ReadonlyMap<number, TacoRow>;
 
-function itemMap([food, portion, grams, kcal, proteinG, carbG, fatG, emoji, swaps]: Item): DocumentData {
-  const map: DocumentData = { food, portion, kcal, proteinG, carbG, fatG, grams };
+export function tacoFoods(rows: readonly TacoRow[]): TacoFoods {
+  return new Map(rows.map((row) => [row[0], row]));
+}
+
+interface Nutrients {
+  readonly kcal: number;
+  readonly proteinG: number;
+  readonly carbG: number;
+  readonly fatG: number;
+}
+
+function food(foods: TacoFoods, tacoId: number): TacoRow {
+  const row = foods.get(tacoId);
+  // A template naming a food the table lacks, or one the table has no energy for, is a seed fault.
+  if (row === undefined || row[3] <= 0) throw new Error(`TACO food ${tacoId} is missing or has no energy`);
+  return row;
+}
+
+/** The portion's energy and macros: the table's values per 100 g, scaled and rounded. */
+function nutrientsOf(row: TacoRow, grams: number): Nutrients {
+  const scaled = (per100: number) => Math.round((per100 * grams) / 100);
+  return { kcal: scaled(row[3]), proteinG: scaled(row[4]), carbG: scaled(row[5]), fatG: scaled(row[6]) };
+}
+
+function itemMap(foods: TacoFoods, [tacoId, portion, grams, emoji, swaps]: SeedItem): DocumentData {
+  const row = food(foods, tacoId);
+  const map: DocumentData = { food: row[2], portion, ...nutrientsOf(row, grams), grams };
   if (emoji !== undefined) map.emoji = emoji;
-  if (swaps !== undefined && swaps.length > 0) map.swaps = swaps.map(([f, p, k, e]) => (e === undefined ? { food: f, portion: p, kcal: k } : { food: f, portion: p, kcal: k, emoji: e }));
+  if (swaps !== undefined && swaps.length > 0) {
+    map.swaps = swaps.map(([id, p, g, e]) => {
+      const swap = food(foods, id);
+      const entry: DocumentData = { food: swap[2], portion: p, kcal: nutrientsOf(swap, g).kcal };
+      if (e !== undefined) entry.emoji = e;
+      return entry;
+    });
+  }
   return map;
 }
 
-function sum(items: readonly Item[], index: 3 | 4 | 5 | 6): number {
-  return items.reduce((total, item) => total + item[index], 0);
+function total(items: readonly DocumentData[]): Nutrients {
+  const sum = (key: keyof Nutrients) => items.reduce((acc, item) => acc + (item[key] as number), 0);
+  return { kcal: sum('kcal'), proteinG: sum('proteinG'), carbG: sum('carbG'), fatG: sum('fatG') };
 }
 
-function mealMacros(items: readonly Item[]): DocumentData {
-  return { proteinG: sum(items, 4), carbG: sum(items, 5), fatG: sum(items, 6), kcal: sum(items, 3) };
+/** The meal documents of a template, in order, each with its foods' sums. */
+export function templateMeals(t: SeedTemplate, foods: TacoFoods): DocumentData[] {
+  return t.meals.map((meal, mealOrder) => {
+    const mealId = `${t.id}-m${mealOrder + 1}`;
+    const items = meal.items.map((item) => itemMap(foods, item));
+    const { kcal, proteinG, carbG, fatG } = total(items);
+    return { mealId, type: meal.type, label: meal.label, time: meal.time, notes: meal.notes ?? '', order: mealOrder, macros: { proteinG, carbG, fatG, kcal }, items };
+  });
 }
 
 /** The header document of a default template; its targets are its meals' sums. */
-export function templateDocument(t: SeedTemplate, order: number): DocumentData {
-  const all = t.meals.flatMap((m) => m.items);
+export function templateDocument(t: SeedTemplate, order: number, foods: TacoFoods): DocumentData {
+  const { kcal, proteinG, carbG, fatG } = total(t.meals.flatMap((meal) => meal.items.map((item) => itemMap(foods, item))));
   const map: DocumentData = {
     templateId: t.id,
     proId: '',
     name: t.name,
-    dailyKcal: sum(all, 3),
-    macros: { proteinG: sum(all, 4), carbG: sum(all, 5), fatG: sum(all, 6) },
+    dailyKcal: kcal,
+    macros: { proteinG, carbG, fatG },
     mealsPerDay: t.meals.length,
     dietType: t.dietType,
     bioenergeticProtocolCode: t.bioenergeticProtocolCode,
@@ -160,6 +115,98 @@ export function templateDocument(t: SeedTemplate, order: number): DocumentData {
   return map;
 }
 
+const TEMPLATES: readonly SeedTemplate[] = [
+  {
+    id: 'default-hipertrofia',
+    name: 'Hipertrofia 2800 kcal',
+    dietType: 'hipertrofia',
+    cycleLabel: 'Fase de construção',
+    bioenergeticProtocolCode: 'P03',
+    objective: 'Ganho de massa muscular com superávit calórico moderado.',
+    guidelines: 'Distribua a proteína ao longo do dia e não pule a refeição pós-treino.',
+    hydrationNotes: 'Beba cerca de 40 ml de água por kg de peso ao dia.',
+    recommendedGoals: ['hypertrophy', 'strength', 'glutes_legs'],
+    meals: [
+      { type: 'breakfast', label: 'Café da manhã', time: '07:00', items: [[53, '2 unidades (100 g)', 100, '🥖'], [488, '2 unidades (100 g)', 100, '🥚'], [461, '1 fatia média (30 g)', 30, '🧀'], [182, '1 unidade média (60 g)', 60, '🍌'], [215, '1 copo (250 ml)', 250, '🍊']] },
+      { type: 'afternoon', label: 'Lanche da manhã', time: '10:00', items: [[448, '1 pote (170 g)', 170, '🥛'], [7, '4 colheres de sopa (60 g)', 60, '🌾'], [507, '1 colher de sopa (20 g)', 20, '🍯']] },
+      { type: 'lunch', label: 'Almoço', time: '12:30', items: [[3, '8 colheres de sopa (200 g)', 200, '🍚'], [561, '1 concha (86 g)', 86, '🫘'], [410, '1 filé médio (120 g)', 120, '🍗'], [78, '1 prato de sobremesa (30 g)', 30, '🥬'], [157, '1/2 unidade (60 g)', 60, '🍅'], [260, '1 colher de sobremesa (5 g)', 5, '🫒']] },
+      { type: 'pre_workout', label: 'Pré-treino', time: '16:00', items: [[88, '1 unidade grande (200 g)', 200, '🍠'], [182, '1 unidade média (60 g)', 60, '🍌'], [507, '1 colher de sopa (20 g)', 20, '🍯']] },
+      { type: 'dinner', label: 'Jantar', time: '19:30', items: [[1, '8 colheres de sopa (200 g)', 200, '🍚'], [561, '1 concha (86 g)', 86, '🫘'], [377, '1 bife médio (100 g)', 100, '🥩'], [100, '3 ramos (80 g)', 80, '🥦'], [260, '1 colher de sobremesa (5 g)', 5, '🫒']] },
+      { type: 'before_sleep', label: 'Ceia', time: '22:00', items: [[456, '2 colheres de sopa (20 g) em 200 ml de água', 20, '🥛'], [557, '1 punhado (30 g)', 30, '🥜'], [179, '1 unidade média (90 g)', 90, '🍌']] },
+    ],
+  },
+  {
+    id: 'default-emagrecimento',
+    name: 'Emagrecimento 1600 kcal',
+    dietType: 'emagrecimento',
+    bioenergeticProtocolCode: 'P02',
+    objective: 'Perda de gordura preservando a massa magra.',
+    guidelines: 'Priorize vegetais em todas as refeições e evite bebidas açucaradas.',
+    hydrationNotes: 'Beba ao menos 2,5 litros de água ao dia; chás sem açúcar contam.',
+    recommendedGoals: ['weight_loss', 'maintenance', 'comeback'],
+    meals: [
+      { type: 'breakfast', label: 'Café da manhã', time: '07:00', items: [[52, '3 fatias (75 g)', 75, '🍞'], [461, '1 fatia média (30 g)', 30, '🧀'], [488, '2 unidades (100 g)', 100, '🥚'], [226, '1/2 unidade (140 g)', 140, '🍈']] },
+      { type: 'afternoon', label: 'Lanche da manhã', time: '10:00', items: [[222, '1 unidade média (130 g)', 130, '🍎']] },
+      { type: 'lunch', label: 'Almoço', time: '12:30', items: [[1, '5 colheres de sopa (125 g)', 125, '🍚'], [567, '1 concha (86 g)', 86, '🫘'], [276, '1 filé (150 g)', 150, '🐟'], [78, '1 prato de sobremesa (30 g)', 30, '🥬'], [157, '1/2 unidade (60 g)', 60, '🍅'], [260, '1 colher de sobremesa (5 g)', 5, '🫒']] },
+      { type: 'afternoon', label: 'Lanche da tarde', time: '16:00', items: [[449, '1 pote (170 g)', 170, '🥛'], [239, '10 unidades (120 g)', 120, '🍓'], [7, '2 colheres de sopa (30 g)', 30, '🌾']] },
+      { type: 'dinner', label: 'Jantar', time: '19:30', items: [[1, '4 colheres de sopa (100 g)', 100, '🍚'], [410, '1 filé médio (100 g)', 100, '🍗'], [70, '1 pires (100 g)', 100, '🥒'], [260, '1 colher de chá (3 g)', 3, '🫒']] },
+      { type: 'before_sleep', label: 'Ceia', time: '22:00', items: [[475, '1 xícara (200 ml)', 200, '🍵'], [589, '2 unidades (8 g)', 8, '🌰']] },
+    ],
+  },
+  {
+    id: 'default-low-carb',
+    name: 'Low carb 1900 kcal',
+    dietType: 'low carb',
+    bioenergeticProtocolCode: 'P01',
+    objective: 'Redução de carboidratos com controle da saciedade.',
+    guidelines: 'Mantenha os carboidratos perto dos treinos e capriche nas gorduras boas.',
+    hydrationNotes: 'Aumente a água e o sal com moderação nos primeiros dias.',
+    recommendedGoals: ['weight_loss', 'maintenance'],
+    meals: [
+      { type: 'breakfast', label: 'Café da manhã', time: '07:30', items: [[488, '3 unidades (150 g)', 150, '🥚'], [461, '1 fatia média (30 g)', 30, '🧀'], [163, '4 colheres de sopa (90 g)', 90, '🥑'], [239, '5 unidades (60 g)', 60, '🍓']] },
+      { type: 'lunch', label: 'Almoço', time: '12:30', items: [[346, '1 bife grande (150 g)', 150, '🥩'], [567, '1/2 concha (50 g)', 50, '🫘'], [116, '1 pires (80 g)', 80, '🥬'], [157, '1 unidade (100 g)', 100, '🍅'], [260, '1 colher de sopa (12 g)', 12, '🫒']] },
+      { type: 'afternoon', label: 'Lanche da tarde', time: '16:00', items: [[448, '1 pote (170 g)', 170, '🥛'], [463, '2 fatias (30 g)', 30, '🧀'], [588, '1 punhado (30 g)', 30, '🌰'], [589, '2 unidades (8 g)', 8, '🌰']] },
+      { type: 'dinner', label: 'Jantar', time: '19:30', items: [[317, '1 posta média (150 g)', 150, '🐟'], [100, '1 pires (100 g)', 100, '🥦'], [88, '1 unidade pequena (100 g)', 100, '🍠'], [260, '2 colheres de sobremesa (10 g)', 10, '🫒']] },
+    ],
+  },
+  {
+    id: 'default-vegetariana',
+    name: 'Vegetariana 2200 kcal',
+    dietType: 'vegetariana',
+    bioenergeticProtocolCode: 'P05',
+    objective: 'Cardápio ovolactovegetariano equilibrado para quem treina.',
+    guidelines: 'Combine leguminosas e cereais no mesmo dia para completar as proteínas.',
+    hydrationNotes: 'Beba água ao longo do dia, cerca de 35 ml por kg de peso.',
+    recommendedGoals: ['conditioning', 'maintenance', 'hypertrophy', 'comeback'],
+    meals: [
+      { type: 'breakfast', label: 'Café da manhã', time: '07:00', items: [[52, '3 fatias (75 g)', 75, '🍞'], [488, '2 unidades (100 g)', 100, '🥚'], [461, '1 fatia média (30 g)', 30, '🧀'], [226, '1/2 unidade (140 g)', 140, '🍈'], [215, '1 copo (200 ml)', 200, '🍊']] },
+      { type: 'lunch', label: 'Almoço', time: '12:30', items: [[1, '8 colheres de sopa (200 g)', 200, '🍚'], [577, '1 concha e meia (130 g)', 130, '🫘'], [584, '3 fatias (120 g)', 120, '🧈'], [110, '1/2 unidade (60 g)', 60, '🥕'], [260, '2 colheres de sobremesa (10 g)', 10, '🫒']] },
+      { type: 'afternoon', label: 'Lanche da tarde', time: '16:00', items: [[448, '1 pote (170 g)', 170, '🥛'], [7, '3 colheres de sopa (45 g)', 45, '🌾'], [179, '1 unidade média (90 g)', 90, '🍌']] },
+      { type: 'dinner', label: 'Jantar', time: '19:30', items: [[3, '6 colheres de sopa (150 g)', 150, '🍚'], [561, '1 concha (86 g)', 86, '🫘'], [488, '2 unidades (100 g)', 100, '🥚'], [120, '1 pires (80 g)', 80, '🥬'], [260, '1 colher de sobremesa (5 g)', 5, '🫒']] },
+      { type: 'before_sleep', label: 'Ceia', time: '22:00', items: [[456, '2 colheres de sopa (20 g) em 200 ml de água', 20, '🥛'], [557, '1 punhado (30 g)', 30, '🥜']] },
+    ],
+  },
+  {
+    id: 'default-endurance',
+    name: 'Endurance 3000 kcal',
+    dietType: 'endurance',
+    cycleLabel: 'Semana de volume',
+    bioenergeticProtocolCode: 'P07',
+    objective: 'Energia para treinos longos e reposição do glicogênio.',
+    guidelines: 'Carboidrato em todas as refeições; reponha logo após os treinos longos.',
+    hydrationNotes: 'Hidrate-se antes, durante e depois do treino; use isotônico acima de 60 minutos.',
+    recommendedGoals: ['running', 'sport_performance', 'conditioning'],
+    meals: [
+      { type: 'breakfast', label: 'Café da manhã', time: '06:30', items: [[7, '4 colheres de sopa (60 g)', 60, '🌾'], [448, '1 pote (170 g)', 170, '🥛'], [182, '2 unidades médias (120 g)', 120, '🍌'], [507, '1 colher de sopa (20 g)', 20, '🍯'], [53, '1 unidade (50 g)', 50, '🥖']] },
+      { type: 'during_workout', label: 'Durante o treino', time: '09:00', notes: 'Nos treinos acima de 60 minutos.', items: [[470, '1 garrafa (500 ml)', 500, '🥤']] },
+      { type: 'post_workout', label: 'Pós-treino', time: '10:30', items: [[53, '2 unidades (100 g)', 100, '🥖'], [461, '1 fatia média (30 g)', 30, '🧀'], [215, '1 copo (250 ml)', 250, '🍊']] },
+      { type: 'lunch', label: 'Almoço', time: '13:00', items: [[40, '1 prato fundo cozido (130 g cru)', 130, '🍝'], [561, '1 concha (86 g)', 86, '🫘'], [377, '1 bife médio (100 g)', 100, '🥩'], [78, '1 prato de sobremesa (30 g)', 30, '🥗'], [260, '1 colher de sobremesa (5 g)', 5, '🫒']] },
+      { type: 'afternoon', label: 'Lanche da tarde', time: '16:30', items: [[88, '1 unidade grande (200 g)', 200, '🍠'], [449, '1 pote (170 g)', 170, '🥛'], [182, '2 unidades médias (120 g)', 120, '🍌'], [507, '1 colher de sopa (20 g)', 20, '🍯']] },
+      { type: 'dinner', label: 'Jantar', time: '20:00', items: [[3, '10 colheres de sopa (250 g)', 250, '🍚'], [561, '1 concha (86 g)', 86, '🫘'], [410, '1 filé médio (100 g)', 100, '🍗'], [100, '3 ramos (80 g)', 80, '🥦']] },
+    ],
+  },
+];
+
 export const defaultTemplateIds: readonly string[] = TEMPLATES.map((t) => t.id);
 
 /** Writes the default library into `defaultMealPlanTemplates`, each with its `meals`. */
@@ -169,23 +216,11 @@ export function seedDietTemplates(store: DocumentStore): Promise<void> {
 
 /** Writes templates, each with its `meals`, ordered from `firstOrder` on. */
 export async function writeDietTemplates(store: DocumentStore, templates: readonly SeedTemplate[], firstOrder: number): Promise<void> {
+  const foods = tacoFoods(await loadTacoRows());
   const batch = store.writeBatch();
   templates.forEach((t, index) => {
-    const order = firstOrder + index;
-    batch.set(store.doc('defaultMealPlanTemplates', t.id), templateDocument(t, order));
-    t.meals.forEach((meal, mealOrder) => {
-      const mealId = `${t.id}-m${mealOrder + 1}`;
-      batch.set(store.doc('defaultMealPlanTemplates', t.id, 'meals', mealId), {
-        mealId,
-        type: meal.type,
-        label: meal.label,
-        time: meal.time,
-        notes: meal.notes ?? '',
-        order: mealOrder,
-        macros: mealMacros(meal.items),
-        items: meal.items.map(itemMap),
-      });
-    });
+    batch.set(store.doc('defaultMealPlanTemplates', t.id), templateDocument(t, firstOrder + index, foods));
+    for (const meal of templateMeals(t, foods)) batch.set(store.doc('defaultMealPlanTemplates', t.id, 'meals', meal.mealId as string), meal);
   });
   await batch.commit();
 }

@@ -1,8 +1,8 @@
 import type { DocumentStore } from '#/core/backend';
-import { defaultTemplateIds, type SeedTemplate, writeDietTemplates } from './diet_templates';
+import { defaultTemplateIds, type SeedTemplate, seedDietTemplates, writeDietTemplates } from './diet_templates';
 
 // More default templates, for the protocols the first library left out; their items carry
-// equivalents so the athlete's "equivalentes" show real foods.
+// equivalents (TACO foods too) so the athlete's "equivalentes" show real foods.
 
 const MORE_TEMPLATES: readonly SeedTemplate[] = [
   {
@@ -20,9 +20,11 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
         label: 'Café da manhã',
         time: '07:00',
         items: [
-          ['Pão francês', '1 unidade', 50, 150, 4, 29, 2, '🥖', [['Tapioca com queijo', '1 unidade pequena', 160, '🫓'], ['Pão, trigo, forma, integral', '2 fatias', 127, '🍞']]],
-          ['Ovo, de galinha, inteiro, cozido', '2 unidades', 100, 146, 13, 1, 10, '🥚', [['Queijo, minas, frescal', '2 fatias', 158, '🧀']]],
-          ['Mamão, Papaia, cru', '1 fatia', 150, 60, 1, 16, 0, '🍈', [['Banana, prata, crua', '1 unidade', 88, '🍌']]],
+          [53, '2 unidades (100 g)', 100, '🥖', [[551, '1 unidade (90 g)', 90, '🫓'], [52, '4 fatias (100 g)', 100, '🍞']]],
+          [488, '2 unidades (100 g)', 100, '🥚', [[461, '2 fatias médias (60 g)', 60, '🧀']]],
+          [461, '1 fatia média (30 g)', 30, '🧀'],
+          [215, '1 copo (200 ml)', 200, '🍊'],
+          [226, '1/2 unidade (140 g)', 140, '🍈', [[182, '1 unidade média (60 g)', 60, '🍌']]],
         ],
       },
       {
@@ -30,10 +32,12 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
         label: 'Almoço',
         time: '12:30',
         items: [
-          ['Arroz, tipo 1, cozido', '4 colheres de sopa', 150, 192, 4, 42, 0, '🍚', [['Macarrão, trigo, cozido', '1 pegador', 178, '🍝'], ['Batata, doce, cozida', '1 unidade média', 116, '🍠']]],
-          ['Feijão, carioca, cozido', '1 concha', 100, 76, 5, 14, 1, '🫘', [['Lentilha, cozida', '1 concha', 93, '🫘']]],
-          ['Frango, peito, sem pele, grelhado', '1 filé', 120, 191, 38, 0, 3, '🍗', [['Tilápia, filé, grelhado', '1 filé', 154, '🐟'], ['Carne, bovina, patinho, sem gordura, grelhado', '1 bife pequeno', 219, '🥩']]],
-          ['Salada de folhas', '1 prato', 80, 12, 1, 2, 0, '🥗'],
+          [3, '8 colheres de sopa (200 g)', 200, '🍚', [[129, '2 pedaços grandes (200 g)', 200, '🥔'], [88, '2 unidades médias (300 g)', 300, '🍠']]],
+          [561, '1 concha (86 g)', 86, '🫘', [[577, '1 concha (86 g)', 86, '🫘']]],
+          [410, '1 filé médio (120 g)', 120, '🍗', [[276, '1 filé grande (150 g)', 150, '🐟'], [377, '1 bife pequeno (90 g)', 90, '🥩']]],
+          [78, '1 prato de sobremesa (30 g)', 30, '🥗'],
+          [157, '1/2 unidade (60 g)', 60, '🍅'],
+          [260, '2 colheres de sobremesa (10 g)', 10, '🫒'],
         ],
       },
       {
@@ -41,8 +45,9 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
         label: 'Lanche da tarde',
         time: '16:00',
         items: [
-          ['Iogurte, natural', '1 pote', 170, 87, 7, 3, 5, '🥛', [['Leite, de vaca, integral', '1 copo', 120, '🥛']]],
-          ['Aveia, flocos, crua', '2 colheres de sopa', 20, 79, 3, 13, 2, '🌾', [['Granola', '2 colheres de sopa', 120, '🥣']]],
+          [448, '1 pote (170 g)', 170, '🥛', [[460, '1 frasco (120 g)', 120, '🥛']]],
+          [7, '2 colheres de sopa (30 g)', 30, '🌾', [[13, '5 unidades (30 g)', 30, '🍘']]],
+          [179, '1 unidade média (90 g)', 90, '🍌', [[222, '1 unidade média (130 g)', 130, '🍎']]],
         ],
       },
       {
@@ -50,9 +55,11 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
         label: 'Jantar',
         time: '19:30',
         items: [
-          ['Arroz, integral, cozido', '3 colheres de sopa', 100, 124, 3, 26, 1, '🍚', [['Quinoa, cozida', '3 colheres de sopa', 120, '🌾']]],
-          ['Omelete de claras', '3 claras', 100, 52, 11, 1, 0, '🥚', [['Ovo, de galinha, inteiro, cozido', '1 unidade', 73, '🥚']]],
-          ['Abobrinha, italiana, cozida', '1 pires', 100, 15, 1, 3, 0, '🥒', [['Brócolis, cozido', '1 pires', 25, '🥦']]],
+          [1, '6 colheres de sopa (150 g)', 150, '🍚', [[533, '1 pedaço grande (165 g)', 165, '🌽']]],
+          [561, '1 concha (86 g)', 86, '🫘'],
+          [488, '2 unidades (100 g)', 100, '🥚', [[410, '1 filé pequeno (90 g)', 90, '🍗']]],
+          [70, '1 pires (100 g)', 100, '🥒', [[100, '3 ramos (60 g)', 60, '🥦']]],
+          [260, '1 colher de sobremesa (5 g)', 5, '🫒'],
         ],
       },
     ],
@@ -73,10 +80,12 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
         label: 'Café da manhã',
         time: '07:00',
         items: [
-          ['Aveia, flocos, crua', '5 colheres de sopa', 50, 197, 7, 33, 4, '🌾', [['Granola', '4 colheres de sopa', 180, '🥣']]],
-          ['Leite, de vaca, integral', '1 copo', 250, 150, 8, 12, 8, '🥛'],
-          ['Ovo, de galinha, inteiro, cozido', '4 unidades', 200, 292, 26, 2, 19, '🥚', [['Omelete de claras', '6 claras', 104, '🥚']]],
-          ['Banana, prata, crua', '1 unidade', 90, 88, 1, 23, 0, '🍌'],
+          [7, '4 colheres de sopa (60 g)', 60, '🌾', [[53, '1 unidade e meia (75 g)', 75, '🥖']]],
+          [456, '3 colheres de sopa (30 g) em 200 ml de água', 30, '🥛'],
+          [488, '3 unidades (150 g)', 150, '🥚', [[486, '10 claras (330 g)', 330, '🥚']]],
+          [182, '2 unidades médias (120 g)', 120, '🍌'],
+          [507, '1 colher de sopa (20 g)', 20, '🍯'],
+          [215, '1 copo (250 ml)', 250, '🍊'],
         ],
       },
       {
@@ -84,10 +93,11 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
         label: 'Almoço',
         time: '12:30',
         items: [
-          ['Arroz, tipo 1, cozido', '6 colheres de sopa', 200, 256, 5, 56, 0, '🍚', [['Macarrão, trigo, cozido', '1 prato raso', 280, '🍝']]],
-          ['Feijão, preto, cozido', '1 concha', 100, 77, 5, 14, 1, '🫘'],
-          ['Carne, bovina, patinho, sem gordura, grelhado', '1 bife grande', 180, 394, 64, 0, 13, '🥩', [['Frango, peito, sem pele, grelhado', '1 filé grande', 287, '🍗']]],
-          ['Salada de folhas', '1 prato', 80, 12, 1, 2, 0, '🥗'],
+          [3, '10 colheres de sopa (250 g)', 250, '🍚', [[40, '1 prato raso cozido (90 g cru)', 90, '🍝']]],
+          [567, '1 concha (86 g)', 86, '🫘'],
+          [377, '1 bife médio (120 g)', 120, '🥩', [[410, '1 filé grande (165 g)', 165, '🍗']]],
+          [78, '1 prato de sobremesa (30 g)', 30, '🥗'],
+          [260, '1 colher de sobremesa (5 g)', 5, '🫒'],
         ],
       },
       {
@@ -95,8 +105,9 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
         label: 'Pré-treino',
         time: '16:30',
         items: [
-          ['Batata, doce, cozida', '1 unidade grande', 200, 154, 1, 37, 0, '🍠', [['Pão francês', '1 unidade', 150, '🥖']]],
-          ['Frango, peito, sem pele, grelhado', '1 filé', 120, 191, 38, 0, 3, '🍗'],
+          [88, '1 unidade grande (200 g)', 200, '🍠', [[53, '1 unidade (50 g)', 50, '🥖']]],
+          [53, '1 unidade (50 g)', 50, '🥖'],
+          [461, '1 fatia média (30 g)', 30, '🧀'],
         ],
       },
       {
@@ -104,8 +115,10 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
         label: 'Pós-treino',
         time: '19:00',
         items: [
-          ['Iogurte, natural', '1 pote', 170, 87, 7, 3, 5, '🥛'],
-          ['Banana, nanica, crua', '2 unidades', 200, 184, 3, 48, 0, '🍌', [['Mel', '2 colheres de sopa', 124, '🍯']]],
+          [448, '1 pote (170 g)', 170, '🥛'],
+          [179, '2 unidades médias (180 g)', 180, '🍌', [[507, '2 colheres de sopa e meia (50 g)', 50, '🍯']]],
+          [507, '1 colher de sopa (20 g)', 20, '🍯'],
+          [7, '2 colheres de sopa (30 g)', 30, '🌾'],
         ],
       },
       {
@@ -113,10 +126,17 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
         label: 'Jantar',
         time: '21:00',
         items: [
-          ['Arroz, integral, cozido', '5 colheres de sopa', 180, 223, 5, 47, 2, '🍚'],
-          ['Tilápia, filé, grelhado', '1 filé grande', 180, 231, 48, 0, 5, '🐟', [['Salmão, sem pele, fresco, grelhado', '1 posta', 345, '🐟']]],
-          ['Azeite, de oliva, extra virgem', '1 colher de sopa', 13, 115, 0, 0, 13, '🫒'],
+          [1, '10 colheres de sopa (250 g)', 250, '🍚'],
+          [276, '1 filé grande (150 g)', 150, '🐟', [[317, '1 posta pequena (80 g)', 80, '🐟']]],
+          [100, '3 ramos (80 g)', 80, '🥦'],
+          [260, '1 colher de sopa (12 g)', 12, '🫒'],
         ],
+      },
+      {
+        type: 'before_sleep',
+        label: 'Ceia',
+        time: '22:30',
+        items: [[469, '3 colheres de sopa (75 g)', 75, '🧀'], [557, '1 punhado (30 g)', 30, '🥜']],
       },
     ],
   },
@@ -135,9 +155,10 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
         label: 'Café da manhã',
         time: '06:30',
         items: [
-          ['Pão, trigo, forma, integral', '3 fatias', 75, 190, 7, 37, 3, '🍞', [['Tapioca com queijo', '1 unidade', 240, '🫓']]],
-          ['Queijo, minas, frescal', '2 fatias', 60, 158, 10, 2, 12, '🧀'],
-          ['Suco de laranja', '1 copo', 250, 110, 2, 26, 0, '🍊', [['Mamão, Papaia, cru', '1 fatia grande', 80, '🍈']]],
+          [52, '3 fatias (75 g)', 75, '🍞', [[551, '1 unidade (55 g)', 55, '🫓']]],
+          [461, '2 fatias médias (60 g)', 60, '🧀'],
+          [507, '1 colher de sopa (20 g)', 20, '🍯'],
+          [215, '1 copo (250 ml)', 250, '🍊', [[226, '1 unidade pequena (200 g)', 200, '🍈']]],
         ],
       },
       {
@@ -145,24 +166,26 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
         label: 'Almoço',
         time: '12:00',
         items: [
-          ['Macarrão, trigo, cozido', '1 prato raso', 200, 280, 10, 56, 2, '🍝', [['Arroz, tipo 1, cozido', '6 colheres de sopa', 256, '🍚']]],
-          ['Frango, peito, sem pele, grelhado', '1 filé', 150, 239, 48, 0, 4, '🍗'],
-          ['Cenoura, crua', '1 unidade', 100, 34, 1, 8, 0, '🥕'],
+          [40, '1 prato fundo cozido (120 g cru)', 120, '🍝', [[3, '14 colheres de sopa (350 g)', 350, '🍚']]],
+          [410, '1 filé médio (120 g)', 120, '🍗'],
+          [110, '1 unidade (100 g)', 100, '🥕'],
+          [260, '1 colher de sobremesa (5 g)', 5, '🫒'],
         ],
       },
       {
         type: 'pre_workout',
         label: 'Pré-treino',
         time: '16:00',
-        items: [['Banana, prata, crua', '2 unidades', 180, 176, 2, 47, 0, '🍌', [['Batata, doce, cozida', '1 unidade média', 116, '🍠']]], ['Mel', '1 colher de sopa', 20, 62, 0, 17, 0, '🍯']],
+        items: [[182, '2 unidades médias (120 g)', 120, '🍌', [[88, '1 unidade média (150 g)', 150, '🍠']]], [507, '1 colher de sopa (20 g)', 20, '🍯'], [53, '1 unidade (50 g)', 50, '🥖']],
       },
       {
         type: 'post_workout',
         label: 'Pós-treino',
         time: '19:00',
         items: [
-          ['Leite, de vaca, desnatado', '1 copo', 250, 88, 8, 12, 0, '🥛'],
-          ['Aveia, flocos, crua', '4 colheres de sopa', 40, 157, 6, 27, 3, '🌾'],
+          [456, '3 colheres de sopa (30 g) em 250 ml de água', 30, '🥛'],
+          [7, '4 colheres de sopa (60 g)', 60, '🌾'],
+          [182, '2 unidades médias (120 g)', 120, '🍌'],
         ],
       },
       {
@@ -170,9 +193,11 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
         label: 'Jantar',
         time: '20:30',
         items: [
-          ['Arroz, tipo 1, cozido', '4 colheres de sopa', 150, 192, 4, 42, 0, '🍚'],
-          ['Feijão, carioca, cozido', '1 concha', 100, 76, 5, 14, 1, '🫘'],
-          ['Carne, bovina, patinho, sem gordura, grelhado', '1 bife', 120, 263, 43, 0, 9, '🥩', [['Ovo, de galinha, inteiro, cozido', '3 unidades', 219, '🥚']]],
+          [3, '8 colheres de sopa (200 g)', 200, '🍚'],
+          [561, '1 concha (86 g)', 86, '🫘'],
+          [377, '1 bife médio (120 g)', 120, '🥩', [[488, '3 unidades (150 g)', 150, '🥚']]],
+          [78, '1 prato de sobremesa (30 g)', 30, '🥗'],
+          [260, '1 colher de sobremesa (5 g)', 5, '🫒'],
         ],
       },
     ],
@@ -193,9 +218,10 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
         label: 'Café da manhã',
         time: '07:00',
         items: [
-          ['Pão francês', '2 unidades', 100, 300, 8, 59, 3, '🥖', [['Tapioca com queijo', '1 unidade', 240, '🫓']]],
-          ['Mel', '1 colher de sopa', 20, 62, 0, 17, 0, '🍯'],
-          ['Banana, prata, crua', '1 unidade', 90, 88, 1, 23, 0, '🍌'],
+          [53, '3 unidades (150 g)', 150, '🥖', [[551, '2 unidades (130 g)', 130, '🫓']]],
+          [507, '1 colher de sopa (20 g)', 20, '🍯'],
+          [182, '2 unidades médias (120 g)', 120, '🍌'],
+          [215, '1 copo (250 ml)', 250, '🍊'],
         ],
       },
       {
@@ -203,25 +229,33 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
         label: 'Almoço',
         time: '12:30',
         items: [
-          ['Macarrão, trigo, cozido', '1 prato fundo', 300, 420, 15, 84, 3, '🍝', [['Arroz, tipo 1, cozido', '8 colheres de sopa', 384, '🍚']]],
-          ['Frango, peito, sem pele, grelhado', '1 filé', 120, 191, 38, 0, 3, '🍗', [['Tilápia, filé, grelhado', '1 filé', 154, '🐟']]],
+          [40, '1 prato fundo cozido (180 g cru)', 180, '🍝', [[3, '20 colheres de sopa (500 g)', 500, '🍚']]],
+          [159, '3 colheres de sopa (60 g)', 60, '🍅'],
+          [410, '1 filé médio (120 g)', 120, '🍗', [[276, '1 filé grande (150 g)', 150, '🐟']]],
         ],
       },
       {
         type: 'afternoon',
         label: 'Lanche da tarde',
         time: '16:00',
-        items: [['Batata, doce, cozida', '1 unidade grande', 200, 154, 1, 37, 0, '🍠'], ['Suco de laranja', '1 copo', 250, 110, 2, 26, 0, '🍊', [['Isotônico', '1 garrafa', 120, '🥤']]]],
+        items: [[88, '1 unidade grande (250 g)', 250, '🍠'], [507, '1 colher de sopa (20 g)', 20, '🍯'], [215, '1 copo (250 ml)', 250, '🍊', [[470, '1 garrafa pequena (300 ml)', 300, '🥤']]]],
       },
       {
         type: 'dinner',
         label: 'Jantar',
         time: '19:30',
         items: [
-          ['Arroz, tipo 1, cozido', '6 colheres de sopa', 200, 256, 5, 56, 0, '🍚'],
-          ['Ovo, de galinha, inteiro, cozido', '2 unidades', 100, 146, 13, 1, 10, '🥚'],
-          ['Cenoura, crua', '1/2 unidade', 60, 20, 1, 5, 0, '🥕'],
+          [3, '12 colheres de sopa (300 g)', 300, '🍚'],
+          [410, '1 filé médio (100 g)', 100, '🍗'],
+          [488, '2 unidades (100 g)', 100, '🥚'],
+          [109, '1/2 unidade (60 g)', 60, '🥕'],
         ],
+      },
+      {
+        type: 'before_sleep',
+        label: 'Ceia',
+        time: '21:30',
+        items: [[449, '1 pote (170 g)', 170, '🥛'], [22, '1 xícara (30 g)', 30, '🥣'], [182, '1 unidade média (60 g)', 60, '🍌']],
       },
     ],
   },
@@ -240,9 +274,11 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
         label: 'Café da manhã',
         time: '07:30',
         items: [
-          ['Pão, trigo, forma, integral', '2 fatias', 50, 127, 5, 25, 2, '🍞', [['Pão francês', '1 unidade', 150, '🥖']]],
-          ['Queijo, minas, frescal', '1 fatia', 30, 79, 5, 1, 6, '🧀'],
-          ['Banana, nanica, crua', '1 unidade', 100, 92, 1, 24, 0, '🍌', [['Morango, cru', '10 unidades', 36, '🍓']]],
+          [52, '4 fatias (100 g)', 100, '🍞', [[53, '2 unidades (100 g)', 100, '🥖']]],
+          [461, '1 fatia média (30 g)', 30, '🧀'],
+          [488, '1 unidade (50 g)', 50, '🥚'],
+          [215, '1 copo (200 ml)', 200, '🍊'],
+          [179, '1 unidade média (90 g)', 90, '🍌', [[239, '20 unidades (240 g)', 240, '🍓']]],
         ],
       },
       {
@@ -250,10 +286,11 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
         label: 'Almoço',
         time: '12:30',
         items: [
-          ['Arroz, integral, cozido', '4 colheres de sopa', 150, 186, 4, 39, 2, '🍚'],
-          ['Feijão, preto, cozido', '1 concha', 100, 77, 5, 14, 1, '🫘', [['Grão-de-bico, cozido', '1 concha', 197, '🫘']]],
-          ['Carne, bovina, patinho, sem gordura, grelhado', '1 bife', 120, 263, 43, 0, 9, '🥩', [['Frango, peito, sem pele, grelhado', '1 filé', 191, '🍗']]],
-          ['Brócolis, cozido', '1 pires', 80, 20, 2, 4, 0, '🥦'],
+          [1, '10 colheres de sopa (250 g)', 250, '🍚'],
+          [567, '1 concha (86 g)', 86, '🫘', [[577, '1 concha (86 g)', 86, '🫘']]],
+          [377, '1 bife médio (100 g)', 100, '🥩', [[410, '1 filé médio (140 g)', 140, '🍗']]],
+          [100, '3 ramos (80 g)', 80, '🥦'],
+          [260, '2 colheres de sobremesa (10 g)', 10, '🫒'],
         ],
       },
       {
@@ -261,8 +298,10 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
         label: 'Lanche da tarde',
         time: '16:00',
         items: [
-          ['Iogurte, natural, desnatado', '1 pote', 170, 71, 7, 10, 0, '🥛'],
-          ['Castanha-do-Brasil, crua', '3 unidades', 12, 78, 2, 2, 8, '🌰', [['Amendoim, grão, cru', '1 punhado pequeno', 82, '🥜']]],
+          [448, '1 pote (170 g)', 170, '🥛'],
+          [7, '2 colheres de sopa (30 g)', 30, '🌾'],
+          [182, '1 unidade média (60 g)', 60, '🍌'],
+          [589, '3 unidades (12 g)', 12, '🌰', [[557, '1 punhado pequeno (15 g)', 15, '🥜']]],
         ],
       },
       {
@@ -270,12 +309,15 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
         label: 'Jantar',
         time: '19:30',
         items: [
-          ['Batata, doce, cozida', '1 unidade média', 150, 116, 1, 28, 0, '🍠'],
-          ['Tilápia, filé, grelhado', '1 filé', 120, 154, 32, 0, 3, '🐟'],
-          ['Salada de folhas', '1 prato', 80, 12, 1, 2, 0, '🥗'],
+          [3, '4 colheres de sopa (100 g)', 100, '🍚'],
+          [561, '1 concha (86 g)', 86, '🫘'],
+          [88, '1 unidade grande (200 g)', 200, '🍠'],
+          [276, '1 filé (120 g)', 120, '🐟'],
+          [78, '1 prato de sobremesa (30 g)', 30, '🥗'],
+          [260, '1 colher de sobremesa (5 g)', 5, '🫒'],
         ],
       },
-      { type: 'before_sleep', label: 'Ceia', time: '22:00', items: [['Leite, de vaca, desnatado', '1 copo', 200, 70, 6, 10, 0, '🥛'], ['Chá de camomila', '1 xícara', 200, 2, 0, 0, 0, '🍵']] },
+      { type: 'before_sleep', label: 'Ceia', time: '22:00', items: [[456, '2 colheres de sopa (20 g) em 200 ml de água', 20, '🥛'], [222, '1 unidade média (130 g)', 130, '🍎']] },
     ],
   },
 ];
@@ -285,4 +327,18 @@ export const moreDefaultTemplateIds: readonly string[] = MORE_TEMPLATES.map((t) 
 /** Appends the templates after the first library, which keeps its orders. */
 export function seedMoreDietTemplates(store: DocumentStore): Promise<void> {
   return writeDietTemplates(store, MORE_TEMPLATES, defaultTemplateIds.length);
+}
+
+/**
+ * Rewrites both libraries in a store seeded before their meals were weighed from the TACO table;
+ * the old meal documents go first, since a template may now hold fewer meals.
+ */
+export async function refreshDietTemplates(store: DocumentStore): Promise<void> {
+  const batch = store.writeBatch();
+  for (const id of [...defaultTemplateIds, ...moreDefaultTemplateIds]) {
+    for (const meal of (await store.getDocs(store.collection('defaultMealPlanTemplates', id, 'meals'))).docs) batch.delete(meal.ref);
+  }
+  await batch.commit();
+  await seedDietTemplates(store);
+  await seedMoreDietTemplates(store);
 }

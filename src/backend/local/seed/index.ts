@@ -32,4 +32,5 @@ export const seeders: readonly Seeder[] = [
   async (store, services) => (await import('./challenges')).seedChallenges(store, services?.now?.()),
   async (store, services) => (await import('./gamification')).seedGamification(store, services?.now?.()),
   async (store) => (await import('./duels')).seedDuels(store),
+  async (store) => (await import('./diet_templates_more')).refreshDietTemplates(store),
 ];

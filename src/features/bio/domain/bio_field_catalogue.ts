@@ -46,6 +46,7 @@ export const BIO_FIELD_CATALOGUE: readonly BioField[] = [
   field('tmbKcal', 'Taxa metabólica basal', 'kcal', 'indices'),
   field('idadeCorporal', 'Idade corporal', 'anos', 'indices'),
   field('bodyScore', 'Pontuação corporal', '/100', 'indices'),
+  field('proteinaPct', 'Proteína', '%', 'composition'),
 ];
 
 const ALIASES: Readonly<Record<string, string>> = {

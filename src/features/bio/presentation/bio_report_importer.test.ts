@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { memoryPickedFile, MemoryFilePicker, MemoryImagePicker } from '#/platform/memory/memory_pickers';
 import { MemoryTextRecognizer } from '#/platform/memory/memory_text_recognizer';
 import { AppLogger } from '#/core/logging/app_logger';
-import type { PdfText } from '#/core/platform/text_recognizer';
+import type { PickedFile } from '#/core/platform/picked_file';
+import type { PdfText, RecognitionProgress } from '#/core/platform/text_recognizer';
 import { DeviceBioOcrService } from '../data/device_bio_ocr_service';
 import { SMART_SCALE_TEXT } from '../testing/report_fixtures';
 import { bioRig } from '../testing/bio_rig';
@@ -29,6 +30,19 @@ const quiet = async <T>(run: () => Promise<T>) => {
 };
 
 describe('report import', () => {
+  it('moves the reading\'s progress only forward, whatever the engine reports', async () => {
+    const { images, importer: it, recognizer } = await importer(SMART_SCALE_TEXT);
+    // An engine whose start steps each count from 0 again before it reads.
+    recognizer.recognizeImage = (_image: PickedFile, onProgress?: RecognitionProgress) => {
+      for (const share of [0, 0.2, 0, 0.2, 0, 0.62, 1]) onProgress?.(share);
+      return Promise.resolve(SMART_SCALE_TEXT);
+    };
+    images.queue.push(memoryPickedFile('laudo.jpg', 'image/jpeg', new Uint8Array([1])));
+    const seen: number[] = [];
+    await it.run('gallery', () => true, (share) => seen.push(share));
+    expect(seen).toEqual([0, 0.2, 0.62, 1]);
+  });
+
   it('fills the form from a recognised photo and stores the photo', async () => {
     const { rig, images, importer: it } = await importer(SMART_SCALE_TEXT);
     images.queue.push(memoryPickedFile('laudo.jpg', 'image/jpeg', new Uint8Array([1])));

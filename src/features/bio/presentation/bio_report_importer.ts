@@ -1,6 +1,6 @@
 import { AppLogger } from '#/core/logging/app_logger';
 import type { FilePicker, ImagePicker } from '#/core/platform/image_picker';
-import type { RecognitionProgress } from '#/core/platform/text_recognizer';
+import { forwardProgress, type RecognitionProgress } from '#/core/platform/text_recognizer';
 import { type BioFormPrefill, bioFormPrefillFrom } from '../domain/bio_form_prefill';
 import type { BioOcrService } from '../domain/bio_ocr_service';
 import type { BioRepository } from '../domain/bio_repository';
@@ -37,10 +37,11 @@ export class BioReportImporter {
   ) {}
 
   /**
-   * `shown` says whether the page that started the import is still on screen; `onProgress`
+   * `shown` says whether the page that started the import is still on screen; `progress`
    * hears how far the reading is, from the moment a file was chosen.
    */
-  async run(source: ImportSource, shown: () => boolean, onProgress?: RecognitionProgress): Promise<ImportOutcome> {
+  async run(source: ImportSource, shown: () => boolean, progress?: RecognitionProgress): Promise<ImportOutcome> {
+    const onProgress = progress === undefined ? undefined : forwardProgress(progress);
     let text: string;
     let image: Uint8Array | null;
     let method: 'ocr' | 'ocr_pdf';

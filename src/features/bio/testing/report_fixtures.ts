@@ -59,3 +59,16 @@ export function noisyReportText(base: string, size: number): string {
   }
   return parts.join('\n');
 }
+
+/** A clearly printed report of the labels Brazilian bioimpedance devices commonly use. */
+export const COMMON_LABELS_REPORT_LINES: readonly string[] = [
+  'Laudo de bioimpedância',
+  'Peso 76,4 kg',
+  'Gordura corporal 18,2 %',
+  'Massa magra 58,0 kg',
+  'Massa muscular 55,1 kg',
+  'Água corporal 58,3 % 50,0 - 65,0 %',
+  'Gordura visceral 7',
+  'Taxa metabólica basal 1650 kcal',
+  'IMC 24,1',
+];

@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest';
+import { type DocumentData, orderBy } from '#/core/backend';
+import { LocalDocumentStore } from '../store';
+import { seedDietTemplates } from './diet_templates';
+import { refreshDietTemplates, seedMoreDietTemplates } from './diet_templates_more';
+import { loadTacoRows } from './foods';
+
+interface Macros {
+  readonly proteinG: number;
+  readonly carbG: number;
+  readonly fatG: number;
+}
+
+async function seededTemplates(): Promise<Array<{ id: string; header: DocumentData; meals: DocumentData[] }>> {
+  const store = new LocalDocumentStore().admin();
+  await seedDietTemplates(store);
+  await seedMoreDietTemplates(store);
+  const headers = await store.getDocs(store.query(store.collection('defaultMealPlanTemplates'), orderBy('order')));
+  return Promise.all(
+    headers.docs.map(async (doc) => ({
+      id: doc.id,
+      header: doc.data(),
+      meals: (await store.getDocs(store.query(store.collection('defaultMealPlanTemplates', doc.id, 'meals'), orderBy('order')))).docs.map((m) => m.data()),
+    })),
+  );
+}
+
+const items = (meals: readonly DocumentData[]) => meals.flatMap((m) => m.items as DocumentData[]);
+const sumOf = (rows: readonly DocumentData[], key: string) => rows.reduce((acc, row) => acc + (row[key] as number), 0);
+
+// What each goal asks of a day, for a reference body of the template's public: protein in g per
+// kg and the share of the macros' energy that comes from carbohydrate.
+const GOAL_FIT: Readonly<Record<string, { kg: number; proteinPerKg: [number, number]; carbShare: [number, number]; meatFree?: boolean }>> = {
+  'default-hipertrofia': { kg: 75, proteinPerKg: [1.6, 2.2], carbShare: [0.45, 0.6] },
+  'default-emagrecimento': { kg: 65, proteinPerKg: [1.6, 2.2], carbShare: [0.35, 0.5] },
+  'default-low-carb': { kg: 70, proteinPerKg: [1.6, 2.2], carbShare: [0, 0.26] },
+  'default-vegetariana': { kg: 65, proteinPerKg: [1.2, 2.0], carbShare: [0.45, 0.6], meatFree: true },
+  'default-endurance': { kg: 70, proteinPerKg: [1.2, 2.1], carbShare: [0.6, 0.75] },
+  'default-iniciante-recuperacao': { kg: 65, proteinPerKg: [1.2, 2.0], carbShare: [0.45, 0.6] },
+  'default-hipertrofia-avancada': { kg: 90, proteinPerKg: [1.8, 2.2], carbShare: [0.45, 0.6] },
+  'default-performance': { kg: 70, proteinPerKg: [1.4, 2.2], carbShare: [0.55, 0.65] },
+  'default-competicao': { kg: 70, proteinPerKg: [1.2, 2.1], carbShare: [0.65, 0.8] },
+  'default-manutencao': { kg: 70, proteinPerKg: [1.2, 2.0], carbShare: [0.45, 0.6] },
+};
+
+const MEAT_OR_FISH = /^(Carne|Frango|Porco|Peru|Lingüiça|Presunto|Abadejo|Salmão|Pescada|Merluza|Pintado|Atum|Sardinha|Cação|Corvina)/;
+
+describe('seeded diet templates', () => {
+  it('hold the energy their names promise, and declare their meals\' sums', async () => {
+    const templates = await seededTemplates();
+    expect(templates.length).toBeGreaterThan(0);
+    for (const { id, header, meals } of templates) {
+      const promised = /(\d{4}) kcal/.exec(header.name as string);
+      expect(promised, `${id} names its energy`).not.toBeNull();
+      const named = Number(promised?.[1]);
+      const all = items(meals);
+      const kcal = sumOf(all, 'kcal');
+      expect(Math.abs(kcal - named) / named, `${header.name as string}: ${kcal} kcal`).toBeLessThanOrEqual(0.05);
+      expect(header.dailyKcal).toBe(kcal);
+      expect(header.macros).toEqual({ proteinG: sumOf(all, 'proteinG'), carbG: sumOf(all, 'carbG'), fatG: sumOf(all, 'fatG') });
+      expect(header.mealsPerDay).toBe(meals.length);
+      for (const meal of meals) {
+        const own = meal.items as DocumentData[];
+        expect(meal.macros).toEqual({ proteinG: sumOf(own, 'proteinG'), carbG: sumOf(own, 'carbG'), fatG: sumOf(own, 'fatG'), kcal: sumOf(own, 'kcal') });
+      }
+    }
+  });
+
+  it('are made of TACO foods, with the table\'s numbers for the weighed portion', async () => {
+    const byName = new Map((await loadTacoRows()).map((row) => [row[2], row]));
+    const scaled = (per100: number, grams: number) => Math.round((per100 * grams) / 100);
+    for (const { meals } of await seededTemplates()) {
+      for (const item of items(meals)) {
+        const row = byName.get(item.food as string);
+        expect(row, `${item.food as string} is a TACO food`).toBeDefined();
+        if (row === undefined) continue;
+        const grams = item.grams as number;
+        expect(item, item.food as string).toMatchObject({ kcal: scaled(row[3], grams), proteinG: scaled(row[4], grams), carbG: scaled(row[5], grams), fatG: scaled(row[6], grams) });
+        // A household measure a nutritionist writes, with its weight or volume.
+        expect(item.portion).toMatch(/\(\d+ (g|ml)( cru)?\)|\d+ (g|ml) em /);
+        for (const swap of (item.swaps as DocumentData[] | undefined) ?? []) expect(byName.has(swap.food as string), `${swap.food as string} is a TACO food`).toBe(true);
+      }
+    }
+  });
+
+  it('fit their goal: protein per kg of a reference body and the share of carbohydrate', async () => {
+    const templates = await seededTemplates();
+    expect(templates.map((t) => t.id).sort()).toEqual(Object.keys(GOAL_FIT).sort());
+    for (const { id, header, meals } of templates) {
+      const fit = GOAL_FIT[id];
+      if (fit === undefined) continue;
+      const { proteinG, carbG, fatG } = header.macros as Macros;
+      const perKg = proteinG / fit.kg;
+      const carbShare = (carbG * 4) / (proteinG * 4 + carbG * 4 + fatG * 9);
+      expect(perKg, `${id}: ${perKg.toFixed(2)} g/kg`).toBeGreaterThanOrEqual(fit.proteinPerKg[0]);
+      expect(perKg, `${id}: ${perKg.toFixed(2)} g/kg`).toBeLessThanOrEqual(fit.proteinPerKg[1]);
+      expect(carbShare, `${id}: carbohydrate ${carbShare.toFixed(2)}`).toBeGreaterThanOrEqual(fit.carbShare[0]);
+      expect(carbShare, `${id}: carbohydrate ${carbShare.toFixed(2)}`).toBeLessThanOrEqual(fit.carbShare[1]);
+      if (fit.meatFree) expect(items(meals).filter((item) => MEAT_OR_FISH.test(item.food as string))).toEqual([]);
+    }
+  });
+
+  it('replace an earlier seed of the libraries, leaving none of its meals behind', async () => {
+    const store = new LocalDocumentStore().admin();
+    await store.setDoc(store.doc('defaultMealPlanTemplates', 'default-emagrecimento'), { name: 'Emagrecimento 1600 kcal', dailyKcal: 923 });
+    await store.setDoc(store.doc('defaultMealPlanTemplates', 'default-emagrecimento', 'meals', 'default-emagrecimento-m7'), { label: 'Ceia', order: 6 });
+    await refreshDietTemplates(store);
+    const header = (await store.getDoc(store.doc('defaultMealPlanTemplates', 'default-emagrecimento'))).data();
+    const meals = (await store.getDocs(store.collection('defaultMealPlanTemplates', 'default-emagrecimento', 'meals'))).docs.map((m) => m.data());
+    expect(meals.map((m) => m.mealId)).not.toContain('default-emagrecimento-m7');
+    expect(header?.dailyKcal).toBe(sumOf(items(meals), 'kcal'));
+  });
+});

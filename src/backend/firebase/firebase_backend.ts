@@ -13,6 +13,7 @@ import type { BackendSettings } from '../backend_settings';
 import { FirebaseAuthBackend } from './firebase_auth_backend';
 import { FirebaseDocumentStore } from './firebase_document_store';
 import { FirebaseAnalyticsSink, FirebaseCrashReporter, FirebaseFunctions, FirebaseObjectStorage, FirebaseRemoteConfig } from './firebase_services';
+import { browserConnection } from './browser_connection';
 
 export const FUNCTIONS_REGION = 'southamerica-east1';
 
@@ -67,5 +68,6 @@ export function createFirebaseBackend(settings: BackendSettings): Backend {
     appCheck: new FirebaseAppAttestation(app, settings.appCheckSiteKey),
     analytics: new FirebaseAnalyticsSink(analytics),
     crash: new FirebaseCrashReporter(),
+    connection: browserConnection(),
   };
 }

@@ -81,6 +81,7 @@ export async function createDeferredLocalBackend(options: LocalBackendOptions): 
     appCheck: base.appCheck,
     analytics: base.analytics,
     crash: base.crash,
+    connection: base.network.connection,
     controls: deferredControls(base, data),
   };
 }

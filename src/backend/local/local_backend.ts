@@ -25,6 +25,7 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
     appCheck: base.appCheck,
     analytics: base.analytics,
     crash: base.crash,
+    connection: base.network.connection,
     controls: localControlsOf(base, data),
   };
 }

@@ -1,4 +1,5 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, map, type Observable } from 'rxjs';
+import type { Connection } from '#/core/backend';
 
 export type NetworkMode = 'online' | 'offline';
 
@@ -16,6 +17,9 @@ export class LocalNetwork {
 
   /** The mode now and after every switch. */
   readonly changes: Observable<NetworkMode> = this.mode$.asObservable();
+
+  /** The app's view of the simulated connection. */
+  readonly connection: Connection = { online: this.changes.pipe(map((mode) => mode === 'online')) };
 
   setMode(mode: NetworkMode): void {
     if (mode !== this.mode$.value) this.mode$.next(mode);

@@ -1,6 +1,6 @@
 import type { AuthBackend } from './auth_backend';
 import type { DocumentStore } from './document_store';
-import type { AnalyticsSink, AppAttestation, CrashReporter, Functions, ObjectStorage, RemoteConfig } from './services';
+import type { AnalyticsSink, AppAttestation, Connection, CrashReporter, Functions, ObjectStorage, RemoteConfig } from './services';
 
 export type BackendKind = 'firebase' | 'local';
 
@@ -15,6 +15,7 @@ export interface Backend {
   readonly appCheck: AppAttestation;
   readonly analytics: AnalyticsSink;
   readonly crash: CrashReporter;
+  readonly connection: Connection;
 }
 
 import { token } from '../di/service_locator';

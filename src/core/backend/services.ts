@@ -1,3 +1,5 @@
+import type { Observable } from 'rxjs';
+
 export interface CallOptions {
   readonly timeoutMs?: number;
   readonly limitedUseAppCheckTokens?: boolean;
@@ -25,6 +27,11 @@ export interface RemoteConfig {
   getString(key: string): string;
   getBoolean(key: string): boolean;
   getNumber(key: string): number;
+}
+
+/** Whether the backend can be reached: the state now, then each change. */
+export interface Connection {
+  readonly online: Observable<boolean>;
 }
 
 export interface AppAttestation {

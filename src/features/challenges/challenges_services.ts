@@ -11,6 +11,7 @@ import { ChallengeProgressSync, prepareConfirmedCheckin } from './application/ch
 import { ChallengeCoverStorage } from './data/challenge_cover_storage';
 import { MatchChallengesRepositoryImpl } from './data/match_challenges_repository_impl';
 import { SecureChallengePromptStore } from './data/secure_challenge_prompt_store';
+import { HomeChallengesMemory } from './domain/home_challenges_memory';
 import { ChallengePromptStore } from './domain/home_participation';
 import { functionsCall, SocialChallengesRepositoryImpl } from './data/social_challenges_repository_impl';
 import { MatchChallengesRepository } from './domain/match_challenges_repository';
@@ -25,6 +26,7 @@ export function registerChallengesServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(SocialChallengesRepository, () => new SocialChallengesRepositoryImpl(functionsCall(backend().functions), () => backend().auth.currentUser?.uid));
   sl.registerLazySingleton(MatchChallengesRepository, () => new MatchChallengesRepositoryImpl(functionsCall(backend().functions), () => backend().auth.currentUser?.uid));
   if (sl.isRegistered(SecureStores)) sl.registerLazySingleton(ChallengePromptStore, () => new SecureChallengePromptStore(sl.get(SecureStores).encryptedPrefs));
+  sl.registerLazySingleton(HomeChallengesMemory, () => new HomeChallengesMemory());
   sl.registerLazySingleton(ChallengeCoverUploader, () => new ChallengeCoverStorage(backend().auth, sl.get(ImageUploadService), backend().storage));
   sl.registerLazySingleton(ChallengeProgressSync, () => new ChallengeProgressSync(sl.get(CheckinSavedEvents), prepareConfirmedCheckin(backend().functions)));
   sl.registerLazySingleton(PostCheckinFlow, () => {

@@ -125,6 +125,22 @@ describe('creating and joining', () => {
     expect((await detail(id)).challenge).toMatchObject({ joined: true, participantCount: 2 });
   });
 
+  it.each([
+    ['a check-in made earlier today', 'checkin_days', 1, [{ type: 'rest', daysAgo: 0 }]],
+    ['a training check-in made earlier today', 'training_days', 1, [{ type: 'strength', daysAgo: 0 }]],
+    ['a rest check-in, for training days', 'training_days', 0, [{ type: 'rest', daysAgo: 0 }]],
+    ["yesterday's check-in only", 'checkin_days', 0, [{ type: 'strength', daysAgo: 1 }]],
+    ['a check-in, for a manual challenge', 'manual_days', 0, [{ type: 'strength', daysAgo: 0 }]],
+  ])('joining or creating today, %s counts for %s: progress %i', async (_name, type, progress, checkins) => {
+    for (const name of ['Ana', 'Bia']) for (const c of checkins) await checkin(name, c.type, new Date(Date.now() - c.daysAgo * 24 * 60 * 60 * 1000));
+    await s.as('Ana');
+    const id = await create({ type, visibility: 'public' });
+    expect((await detail(id)).challenge).toMatchObject({ progress, todayCompleted: progress === 1 });
+    await s.as('Bia');
+    await s.call('joinSocialChallenge', { challengeId: id });
+    expect((await detail(id)).challenge).toMatchObject({ joined: true, progress, todayCompleted: progress === 1 });
+  });
+
   it('a direct invite is listed for its recipient only and is used up by joining', async () => {
     await s.as('Ana');
     const id = await create();

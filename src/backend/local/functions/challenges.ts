@@ -1,5 +1,5 @@
 import { tz } from '@date-fns/tz';
-import { addDays, format, parseISO } from 'date-fns';
+import { addDays, format, parseISO, startOfDay } from 'date-fns';
 import { type DocumentData, type DocumentStore, deleteField, increment, limit, Timestamp, where } from '#/core/backend';
 import { appSettings } from '#/core/config/app_settings';
 import { Collections, isDocumentId, StorageFolders } from '#/core/wire';
@@ -152,25 +152,44 @@ async function ownCoverUrl(ctx: CallableContext, uid: string, value: unknown): P
   throw httpsError('invalid-argument', 'Use uma capa enviada por você.');
 }
 
+/**
+ * The days a new participant starts with: today, when a check-in already made today counts for
+ * the challenge, so joining after the day's check-in does not lose that day.
+ */
+async function daysAtJoin(ctx: CallableContext, uid: string, challenge: DocumentData): Promise<string[]> {
+  const today = todayOf(ctx);
+  if (today < (text(challenge, 'startDay') ?? '') || today > (text(challenge, 'endDay') ?? '')) return [];
+  const type = text(challenge, 'type') ?? '';
+  const since = Timestamp.fromDate(startOfDay(ctx.now(), { in: ZONE }));
+  const { store } = ctx;
+  const made = await store.getDocs(store.query(store.collection(Collections.checkins), where('athleteId', '==', uid), where('at', '>=', since)));
+  const counts = made.docs.some((d) => {
+    const at = d.data().at;
+    return at instanceof Timestamp && saoPauloDayKey(at.toDate()) === today && checkinCounts(type, d.data());
+  });
+  return counts ? [today] : [];
+}
+
 /** The stored challenge a creation or a template start writes; the creator joins at once. */
 async function createOnce(ctx: CallableContext, uid: string, requestId: string, content: DocumentData): Promise<string> {
   const { store } = ctx;
   const requestRef = store.doc(Collections.challengeRequests, `${uid}_${requestId}`);
   const profile = await publicProfile(store, uid);
+  const days = await daysAtJoin(ctx, uid, content);
   return store.runTransaction(async (tx) => {
     const earlier = text((await tx.get(requestRef)).data(), 'challengeId');
     if (earlier !== undefined) return earlier;
     const ref = store.doc(store.collection(CHALLENGES));
     const at = Timestamp.fromDate(ctx.now());
     tx.set(ref, { ...content, creatorId: uid, status: 'active', participantCount: 1, createdAt: at, updatedAt: at });
-    tx.set(store.doc(PARTICIPANTS, participantId(ref.id, uid)), participantDoc(ref.id, uid, profile, at));
+    tx.set(store.doc(PARTICIPANTS, participantId(ref.id, uid)), participantDoc(ref.id, uid, profile, at, days));
     tx.set(requestRef, { uid, challengeId: ref.id, createdAt: at });
     return ref.id;
   });
 }
 
-function participantDoc(challengeId: string, uid: string, profile: { displayName: string; photoUrl?: string } | null, at: Timestamp): DocumentData {
-  const doc: DocumentData = { challengeId, uid, displayName: profile?.displayName ?? 'Participante', days: [], joinedAt: at };
+function participantDoc(challengeId: string, uid: string, profile: { displayName: string; photoUrl?: string } | null, at: Timestamp, days: readonly string[]): DocumentData {
+  const doc: DocumentData = { challengeId, uid, displayName: profile?.displayName ?? 'Participante', days: [...days], joinedAt: at };
   if (profile?.photoUrl !== undefined) doc.photoUrl = profile.photoUrl;
   return doc;
 }
@@ -369,11 +388,12 @@ const joinSocialChallenge: CallableHandler = async (data, ctx) => {
   }
   if (await isBlockedBetween(store, me, text(challenge, 'creatorId') ?? '')) throw httpsError('permission-denied', NO_ACCESS);
   const profile = await publicProfile(store, me);
+  const days = await daysAtJoin(ctx, me, challenge);
   const ref = store.doc(PARTICIPANTS, participantId(challengeId, me));
   await store.runTransaction(async (tx) => {
     if ((await tx.get(ref)).exists) return;
     const at = Timestamp.fromDate(ctx.now());
-    tx.set(ref, participantDoc(challengeId, me, profile, at));
+    tx.set(ref, participantDoc(challengeId, me, profile, at, days));
     tx.update(store.doc(CHALLENGES, challengeId), { participantCount: increment(1), updatedAt: at });
     if (inviteRef !== null) tx.update(inviteRef, { status: 'accepted', acceptedAt: at });
   });

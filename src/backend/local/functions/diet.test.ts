@@ -100,7 +100,7 @@ describe('selectAthleteDiet', () => {
     if (!first.ok || !second.ok) throw new Error('select failed');
 
     const plan = await backend.store.getDoc(backend.store.doc('mealPlans', second.value));
-    expect(plan.data()).toMatchObject({ athleteId: uid, proId: uid, status: 'active', origin: 'athlete_catalog', dietType: 'endurance', bioenergeticProtocolCode: 'P07' });
+    expect(plan.data()).toMatchObject({ athleteId: uid, proId: uid, status: 'active', origin: 'athlete_catalog', dietType: 'Endurance', bioenergeticProtocolCode: 'P07' });
     const tracks = await admin.getDocs(admin.collection('mealPlans', second.value, 'tracks'));
     expect(tracks.docs.map((t) => [t.get('label'), t.get('daysOfWeek')])).toEqual([['Endurance 3000 kcal', [1, 2, 3, 4, 5, 6, 7]]]);
     const meals = await admin.getDocs(admin.collection('mealPlans', second.value, 'tracks', tracks.docs[0]?.id ?? '', 'meals'));

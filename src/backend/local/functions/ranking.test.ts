@@ -29,7 +29,9 @@ beforeEach(async () => {
   s = await openSocialBackend();
   for (const name of ['Ana', 'Bia', 'Pro']) {
     await s.as(name);
-    await s.controls.adminStore.updateDoc(s.controls.adminStore.doc(Collections.users, s.uid(name)), { role: name === 'Pro' ? 'professional' : 'athlete', sports: ['corrida'] });
+    await s.controls.adminStore.updateDoc(s.controls.adminStore.doc(Collections.users, s.uid(name)), { role: name === 'Pro' ? 'professional' : 'athlete' });
+    // Where onboarding keeps the sports.
+    await s.controls.adminStore.setDoc(s.controls.adminStore.doc(Collections.athletes, s.uid(name)), { athleteId: s.uid(name), sport: 'corrida', sports: ['corrida', 'natacao'] });
   }
 });
 
@@ -56,6 +58,11 @@ describe('getRanking', () => {
     const full = await s.call<Ranking>('getRanking', {});
     expect(full.entries).toHaveLength(56);
     expect(full.hasMore).toBe(false);
+  });
+
+  it('offers the sports the athlete chose, as onboarding keeps them', async () => {
+    await s.as('Ana');
+    expect(await s.call('getRanking', {})).toMatchObject({ primarySport: 'corrida', sports: ['corrida', 'natacao'] });
   });
 
   it('hides blocked athletes both ways and scopes by sport', async () => {

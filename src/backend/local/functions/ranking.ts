@@ -74,7 +74,7 @@ async function currentMembers(store: DocumentStore, nowMs: number): Promise<Rank
 }
 
 function entryOf(member: RankedMember, position: number): DocumentData {
-  const profile = rankingProfileOf(member.data);
+  const profile = rankingProfileOf(member.data, member.data);
   return { uid: member.uid, ...profile, totalXp: member.points, level: member.level, position };
 }
 
@@ -83,12 +83,16 @@ const getRanking: CallableHandler = async (data, ctx) => {
   const sport = scopeOf(data);
   const preview = objectOrEmpty(data).preview === true;
   const { store } = ctx;
-  const [members, hidden] = await Promise.all([currentMembers(store, ctx.now().getTime()), blockedEitherWay(store, uid)]);
+  const [members, hidden, athlete] = await Promise.all([
+    currentMembers(store, ctx.now().getTime()),
+    blockedEitherWay(store, uid),
+    store.getDoc(store.doc(Collections.athletes, uid)).then((d) => d.data()),
+  ]);
   const ranked = members.filter((m) => !hidden.has(m.uid) && (sport === null || playsSport(m.data, sport))).sort(compareMembers);
   const shown = preview ? ranked.slice(0, PREVIEW_SIZE) : ranked;
   const myIndex = ranked.findIndex((m) => m.uid === uid);
   const mineMember = members.find((m) => m.uid === uid);
-  const profile = rankingProfileOf(user);
+  const profile = rankingProfileOf(user, athlete);
   return {
     entries: shown.map((m, i) => entryOf(m, i + 1)),
     participating: mineMember !== undefined,
@@ -117,7 +121,7 @@ const getRankingAthleteProfile: CallableHandler = async (data, ctx) => {
     const at: unknown = d.data().performedAt;
     return at instanceof Timestamp && at.toMillis() >= since;
   }).length;
-  const profile = rankingProfileOf(member);
+  const profile = rankingProfileOf(member, member);
   return { ...profile, totalXp: int(member.points), level: int(member.level) || 1, completedWorkoutsLastThreeMonths: completed };
 };
 

@@ -1,12 +1,16 @@
 import type { DocumentData } from '#/core/backend';
 import { Sport } from '#/features/onboarding/domain/sport';
 
-/** The public fields a ranking member copies from the athlete's profile. */
-export function rankingProfileOf(user: DocumentData): DocumentData {
-  const name = typeof user.displayName === 'string' && user.displayName.trim() !== '' ? user.displayName.trim() : 'Atleta';
-  const photo = typeof user.photoUrl === 'string' && user.photoUrl.startsWith('https://') ? user.photoUrl : null;
-  const primary = typeof user.sport === 'string' ? Sport.tryFromWire(user.sport) : null;
-  const listed = Array.isArray(user.sports) ? user.sports : [];
-  const sports = [...new Set(listed.flatMap((s: unknown) => (typeof s === 'string' ? (Sport.tryFromWire(s)?.wire ?? []) : [])))];
-  return { displayName: name, photoUrl: photo, sport: primary?.wire ?? null, sports };
+/**
+ * The public fields a ranking member copies: the name and picture of `profile` (the user
+ * document), the sports of `sports` (the athlete document, where onboarding keeps them). A stored
+ * member holds both, so it is read with itself twice.
+ */
+export function rankingProfileOf(profile: DocumentData, sports: DocumentData | undefined): DocumentData {
+  const name = typeof profile.displayName === 'string' && profile.displayName.trim() !== '' ? profile.displayName.trim() : 'Atleta';
+  const photo = typeof profile.photoUrl === 'string' && profile.photoUrl.startsWith('https://') ? profile.photoUrl : null;
+  const primary = typeof sports?.sport === 'string' ? Sport.tryFromWire(sports.sport) : null;
+  const listed: unknown[] = Array.isArray(sports?.sports) ? sports.sports : [];
+  const known = [...new Set(listed.flatMap((s: unknown) => (typeof s === 'string' ? (Sport.tryFromWire(s)?.wire ?? []) : [])))];
+  return { displayName: name, photoUrl: photo, sport: primary?.wire ?? null, sports: known };
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { type DocumentStore, Timestamp } from '#/core/backend';
 import { Collections } from '#/core/wire';
 import { LocalDocumentStore } from '../store';
+import { WriteHooks } from './write_hooks';
 import { streakMultiplier } from './xp_awards';
 import { actionOf, XpEngine } from './xp_engine';
 
@@ -23,7 +24,8 @@ beforeEach(async () => {
   const local = new LocalDocumentStore({ clock: () => now });
   await local.ready();
   admin = local.admin();
-  await admin.setDoc(admin.doc('users/ana'), { role: 'athlete', displayName: 'Ana', sports: ['corrida'] });
+  await admin.setDoc(admin.doc('users/ana'), { role: 'athlete', displayName: 'Ana' });
+  await admin.setDoc(admin.doc('athletes/ana'), { athleteId: 'ana', sport: 'corrida', sports: ['corrida', 'natacao'] });
   await admin.setDoc(admin.doc('users/pro'), { role: 'professional' });
   await admin.setDoc(admin.doc('mealPlans/plan1'), { athleteId: 'ana', proId: 'pro' });
   await admin.setDoc(admin.doc('mealPlans/plan2'), { athleteId: 'bia', proId: 'pro' });
@@ -143,10 +145,21 @@ describe('XP awards', () => {
     await award(Collections.mealLogs, 'ana_m1_20260304', { mealId: 'm1', status: 'done', date: at() });
     expect((await admin.getDoc(admin.doc('rankingMembers/ana'))).exists).toBe(false);
     await award(Collections.checkins, 'ana_20260304', { at: at() });
-    expect(await memberOf()).toMatchObject({ points: 15, level: 1, displayName: 'Ana', sports: ['corrida'], nextWeek: '2026-03-09' });
+    expect(await memberOf()).toMatchObject({ points: 15, level: 1, displayName: 'Ana', sport: 'corrida', sports: ['corrida', 'natacao'], nextWeek: '2026-03-09' });
     expect((await admin.getDoc(admin.doc('missions_progress/ana'))).data()).toMatchObject({ completedIds: [] });
     const pro = actionOf(Collections.checkins, write('pro_20260304', { athleteId: 'pro', at: at() }), now.getTime());
     if (pro) await engine.award(pro);
     expect(await xpOf('pro')).toBeUndefined();
+  });
+
+  it('follows a new sport list of the athlete profile into the ranking member', async () => {
+    await award(Collections.checkins, 'ana_20260304', { at: at() });
+    const hooks = new WriteHooks(admin);
+    engine.start(hooks);
+    // The hooks' first snapshot is what was there before them.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await admin.updateDoc(admin.doc('athletes/ana'), { sport: 'ciclismo', sports: ['ciclismo'] });
+    await expect.poll(memberOf).toMatchObject({ sport: 'ciclismo', sports: ['ciclismo'] });
+    hooks.close();
   });
 });

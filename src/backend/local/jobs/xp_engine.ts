@@ -138,7 +138,9 @@ export class XpEngine {
       });
     }
     // A renamed athlete or a new sport list shows in the ranking at once.
-    hooks.onWrite(Collections.users, (write) => (write.after === null ? Promise.resolve() : this.enqueue(() => this.refreshProfile(write.id, write.after ?? {}))));
+    for (const collection of [Collections.users, Collections.athletes]) {
+      hooks.onWrite(collection, (write) => (write.after === null ? Promise.resolve() : this.enqueue(() => this.refreshProfile(write.id))));
+    }
   }
 
   private enqueue(job: () => Promise<void>): Promise<void> {
@@ -155,11 +157,13 @@ export class XpEngine {
     return meals.some((meal) => meal.exists);
   }
 
-  private async refreshProfile(uid: string, user: DocumentData): Promise<void> {
+  private async refreshProfile(uid: string): Promise<void> {
     const ref = this.store.doc(Collections.rankingMembers, uid);
     if (!(await this.store.getDoc(ref)).exists) return;
-    if (user.role !== 'athlete') await this.store.deleteDoc(ref);
-    else await this.store.updateDoc(ref, rankingProfileOf(user));
+    const [user, athlete] = await Promise.all([this.store.getDoc(this.store.doc(Collections.users, uid)), this.store.getDoc(this.store.doc(Collections.athletes, uid))]);
+    const profile = user.data();
+    if (profile?.role !== 'athlete') await this.store.deleteDoc(ref);
+    else await this.store.updateDoc(ref, rankingProfileOf(profile, athlete.data()));
   }
 
   /**
@@ -176,6 +180,7 @@ export class XpEngine {
       award: store.doc(Collections.athleteXp, uid, XpSubcollections.awards, action.key),
       trainingDay: store.doc(Collections.athleteXp, uid, XpSubcollections.awards, trainingDayKey(day)),
       user: store.doc(Collections.users, uid),
+      athlete: store.doc(Collections.athletes, uid),
       rules: store.doc(Collections.appConfig, XP_RULES_DOC),
       streak: store.doc(Collections.athleteXp, uid, XpSubcollections.streaks, kind.storageKey),
       xp: store.doc(Collections.athleteXp, uid),
@@ -183,10 +188,11 @@ export class XpEngine {
       missions: store.doc(Collections.missionsProgress, uid),
     };
     await store.runTransaction(async (tx) => {
-      const [awardSnap, trainingSnap, userSnap, rulesSnap, streakSnap, xpSnap, memberSnap, missionsSnap] = await Promise.all([
+      const [awardSnap, trainingSnap, userSnap, athleteSnap, rulesSnap, streakSnap, xpSnap, memberSnap, missionsSnap] = await Promise.all([
         tx.get(refs.award),
         tx.get(refs.trainingDay),
         tx.get(refs.user),
+        tx.get(refs.athlete),
         tx.get(refs.rules),
         tx.get(refs.streak),
         tx.get(refs.xp),
@@ -233,7 +239,7 @@ export class XpEngine {
         const days = training && day >= closed.nextWeek && !closed.days.includes(day) ? [...closed.days, day] : closed.days;
         tx.set(refs.member, {
           ...(member ?? { uid, joinedAt: nowMs }),
-          ...rankingProfileOf(user),
+          ...rankingProfileOf(user, athleteSnap.data()),
           ...closed,
           days,
           points: closed.points + points,

@@ -26,7 +26,9 @@ export async function seedDemoCommunity(store: DocumentStore, now: Date = new Da
   for (let i = 0; i < DEMO_ATHLETE_COUNT; i++) {
     const displayName = `${FIRST[i % FIRST.length]} ${LAST[Math.floor(i / FIRST.length) % LAST.length]}`;
     const sport = SPORTS[i % SPORTS.length];
-    batch.set(store.doc(Collections.users, demoAthleteUid(i)), { displayName, role: 'athlete', sports: [sport], demo: true, onboardingComplete: true, createdAt: at });
+    batch.set(store.doc(Collections.users, demoAthleteUid(i)), { displayName, role: 'athlete', demo: true, onboardingComplete: true, createdAt: at });
+    // Where onboarding keeps an athlete's sports.
+    batch.set(store.doc(Collections.athletes, demoAthleteUid(i)), { athleteId: demoAthleteUid(i), sport, sports: [sport], updatedAt: at });
   }
   for (const { index, phone } of DISCOVERABLE_DEMO_ATHLETES) {
     batch.set(store.doc(Collections.friendPhones, await sha256Hex(phone)), { uid: demoAthleteUid(index), updatedAt: at });

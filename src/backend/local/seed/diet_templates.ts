@@ -119,7 +119,7 @@ const TEMPLATES: readonly SeedTemplate[] = [
   {
     id: 'default-hipertrofia',
     name: 'Hipertrofia 2800 kcal',
-    dietType: 'hipertrofia',
+    dietType: 'Hipertrofia',
     cycleLabel: 'Fase de construção',
     bioenergeticProtocolCode: 'P03',
     objective: 'Ganho de massa muscular com superávit calórico moderado.',
@@ -138,7 +138,7 @@ const TEMPLATES: readonly SeedTemplate[] = [
   {
     id: 'default-emagrecimento',
     name: 'Emagrecimento 1600 kcal',
-    dietType: 'emagrecimento',
+    dietType: 'Emagrecimento',
     bioenergeticProtocolCode: 'P02',
     objective: 'Perda de gordura preservando a massa magra.',
     guidelines: 'Priorize vegetais em todas as refeições e evite bebidas açucaradas.',
@@ -156,7 +156,7 @@ const TEMPLATES: readonly SeedTemplate[] = [
   {
     id: 'default-low-carb',
     name: 'Low carb 1900 kcal',
-    dietType: 'low carb',
+    dietType: 'Low carb',
     bioenergeticProtocolCode: 'P01',
     objective: 'Redução de carboidratos com controle da saciedade.',
     guidelines: 'Mantenha os carboidratos perto dos treinos e capriche nas gorduras boas.',
@@ -172,7 +172,7 @@ const TEMPLATES: readonly SeedTemplate[] = [
   {
     id: 'default-vegetariana',
     name: 'Vegetariana 2200 kcal',
-    dietType: 'vegetariana',
+    dietType: 'Vegetariana',
     bioenergeticProtocolCode: 'P05',
     objective: 'Cardápio ovolactovegetariano equilibrado para quem treina.',
     guidelines: 'Combine leguminosas e cereais no mesmo dia para completar as proteínas.',
@@ -189,7 +189,7 @@ const TEMPLATES: readonly SeedTemplate[] = [
   {
     id: 'default-endurance',
     name: 'Endurance 3000 kcal',
-    dietType: 'endurance',
+    dietType: 'Endurance',
     cycleLabel: 'Semana de volume',
     bioenergeticProtocolCode: 'P07',
     objective: 'Energia para treinos longos e reposição do glicogênio.',

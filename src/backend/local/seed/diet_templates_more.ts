@@ -8,7 +8,7 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
   {
     id: 'default-iniciante-recuperacao',
     name: 'Primeiros passos 2000 kcal · Iniciante',
-    dietType: 'equilibrada',
+    dietType: 'Equilibrada',
     bioenergeticProtocolCode: 'P09',
     objective: 'Rotina simples para quem está começando a treinar e quer se recuperar bem.',
     guidelines: 'Faça as refeições em horários parecidos todos os dias e não fique mais de 4 horas sem comer.',
@@ -67,7 +67,7 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
   {
     id: 'default-hipertrofia-avancada',
     name: 'Hipertrofia avançada 3200 kcal',
-    dietType: 'hiperproteica',
+    dietType: 'Hiperproteica',
     cycleLabel: 'Bloco de força',
     bioenergeticProtocolCode: 'P04',
     objective: 'Superávit controlado e proteína alta para atletas com anos de treino de força.',
@@ -143,7 +143,7 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
   {
     id: 'default-performance',
     name: 'Performance 2600 kcal',
-    dietType: 'periodizada',
+    dietType: 'Periodizada',
     bioenergeticProtocolCode: 'P06',
     objective: 'Carboidrato ajustado ao treino do dia para manter a intensidade das sessões.',
     guidelines: 'Nos dias de treino intenso, mantenha o carboidrato no pré e no pós-treino.',
@@ -205,7 +205,7 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
   {
     id: 'default-competicao',
     name: 'Polimento para prova 2800 kcal',
-    dietType: 'alto carboidrato',
+    dietType: 'Alto carboidrato',
     cycleLabel: 'Semana da prova',
     bioenergeticProtocolCode: 'P08',
     objective: 'Reservas de glicogênio cheias e digestão leve nos dias antes da competição.',
@@ -262,7 +262,7 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
   {
     id: 'default-manutencao',
     name: 'Manutenção 2300 kcal',
-    dietType: 'equilibrada',
+    dietType: 'Equilibrada',
     bioenergeticProtocolCode: 'P10',
     objective: 'Manter o peso e a disposição nas semanas de treino mais leve.',
     guidelines: 'Monte o prato com metade de vegetais, um quarto de proteína e um quarto de carboidrato.',

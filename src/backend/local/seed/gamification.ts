@@ -19,11 +19,12 @@ export async function seedGamification(store: DocumentStore, now: Date = new Dat
     const uid = demoAthleteUid(i);
     const user = (await store.getDoc(store.doc(Collections.users, uid))).data();
     if (user === undefined) continue;
+    const athlete = (await store.getDoc(store.doc(Collections.athletes, uid))).data();
     // A fixed spread of points, some tied, so the order and its ties show.
     const points = 40 + ((i * 37) % 23) * 35;
     const level = levelForXp(points);
     const joinedAt = now.getTime() - (i + 1) * 86_400_000;
-    batch.set(store.doc(Collections.rankingMembers, uid), { uid, joinedAt, ...rankingProfileOf(user), ...newMemberScore(points, now.getTime()), level, updatedAt: at });
+    batch.set(store.doc(Collections.rankingMembers, uid), { uid, joinedAt, ...rankingProfileOf(user, athlete), ...newMemberScore(points, now.getTime()), level, updatedAt: at });
     batch.set(store.doc(Collections.athleteXp, uid), { uid, totalXp: points, level, achievements: {}, counts: {}, updatedAt: at });
   }
   await batch.commit();

@@ -42,6 +42,8 @@ describe('seeded catalogs', () => {
       );
       expect(meals).toHaveLength(template.mealsPerDay);
       expect(meals.reduce((sum, m) => sum + (m.computedMacros.kcal ?? 0), 0)).toBe(template.dailyKcal);
+      // The diet type is the title of a plan chosen from the template: a label, not a key.
+      expect(template.dietType).toMatch(/^\p{Lu}/u);
     }
   });
 });

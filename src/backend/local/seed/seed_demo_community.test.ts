@@ -11,7 +11,8 @@ describe('demo community', () => {
     const users = (await store.getDocs(store.collection(Collections.users))).docs.filter((d) => d.data().demo === true);
     expect(users).toHaveLength(DEMO_ATHLETE_COUNT);
     expect(new Set(users.map((d) => d.data().displayName)).size).toBe(DEMO_ATHLETE_COUNT);
-    expect((await store.getDoc(store.doc(Collections.users, demoAthleteUid(0)))).data()).toMatchObject({ displayName: 'Ana Almeida', sports: ['corrida'] });
+    expect((await store.getDoc(store.doc(Collections.users, demoAthleteUid(0)))).data()).toMatchObject({ displayName: 'Ana Almeida' });
+    expect((await store.getDoc(store.doc(Collections.athletes, demoAthleteUid(0)))).data()).toMatchObject({ sport: 'corrida', sports: ['corrida'] });
     await s.as('Visitante');
     const found = await s.call<{ users: { uid: string }[] }>('findContactFriends', { phones: [...DISCOVERABLE_DEMO_ATHLETES.map((a) => a.phone), '+5511990000099'] });
     expect(found.users.map((u) => u.uid)).toEqual(DISCOVERABLE_DEMO_ATHLETES.map((a) => demoAthleteUid(a.index)));

@@ -41,6 +41,12 @@ const SPECS: readonly ProgramSeed[] = [
     focus: ['full_body'], equipment: ['machines', 'full_gym'], intensity: 'low', complexity: 'low', context: ['comeback'], sections: ['start_here'],
   },
   {
+    id: 'trn-031', title: 'Corpo Inteiro para Começar', level: 'beginner', goals: ['adaptation', 'hypertrophy'], minutes: [40, 50], methodology: 'full_body',
+    description: 'Três treinos de corpo inteiro para criar o hábito e a base técnica.',
+    days: [['A', 'Corpo inteiro A', B.beginnerFullA], ['B', 'Corpo inteiro B', B.beginnerFullB], ['C', 'Corpo inteiro C', B.beginnerFullA]],
+    focus: ['full_body'], equipment: ['full_gym', 'machines'], intensity: 'moderate', complexity: 'low', context: ['comeback'], sections: ['start_here'],
+  },
+  {
     id: 'trn-021', title: 'Casa com Halteres', level: 'beginner', goals: ['hypertrophy', 'conditioning'], minutes: [35, 45], methodology: 'full_body',
     description: 'Corpo inteiro em casa com um par de halteres, três vezes por semana.',
     days: [['A', 'Corpo inteiro A', B.homeFullA], ['B', 'Corpo inteiro B', B.homeFullB], ['C', 'Corpo inteiro C', B.homeFullA]],
@@ -56,7 +62,7 @@ const SPECS: readonly ProgramSeed[] = [
     id: 'trn-026', title: 'Hipertrofia ABC', level: 'advanced_beginner', goals: ['hypertrophy'], minutes: [50, 70], methodology: 'abc',
     description: 'A divisão clássica em três dias para quem já passou da fase de adaptação.',
     days: [['A', 'Peito e tríceps', B.chestTriceps], ['B', 'Costas e bíceps', B.backBiceps], ['C', 'Pernas e ombros', B.legsShoulders]],
-    focus: ['full_body'], equipment: ['full_gym', 'machines', 'free_weights', 'cables'], intensity: 'moderate_high', complexity: 'medium',
+    focus: ['full_body'], equipment: ['full_gym', 'free_weights'], intensity: 'moderate_high', complexity: 'medium',
     sections: ['muscle_gain', 'classic_collections'], extra: { presentation: { isPopular: true } },
   },
   {
@@ -75,19 +81,13 @@ const SPECS: readonly ProgramSeed[] = [
     id: 'trn-029', title: 'Hipertrofia no Condomínio', level: 'advanced_beginner', goals: ['hypertrophy'], minutes: [45, 60], methodology: 'abc',
     description: 'Máquinas, halteres e polia de uma academia de condomínio, em três dias.',
     days: [['A', 'Treino A', B.condoA], ['B', 'Treino B', B.condoB], ['C', 'Treino C', B.condoC]],
-    focus: ['full_body'], equipment: ['machines', 'dumbbells', 'cables'], intensity: 'moderate', complexity: 'low', context: ['crowded_gym'], sections: ['for_your_routine'],
+    focus: ['full_body'], equipment: ['machines', 'cables'], intensity: 'moderate', complexity: 'low', context: ['crowded_gym'], sections: ['for_your_routine'],
   },
   {
     id: 'trn-030', title: 'Condicionamento em Circuito', level: 'beginner', goals: ['conditioning', 'fat_loss'], minutes: [30, 40], methodology: 'circuit',
     description: 'Circuitos com halteres para subir o gasto energético em pouco tempo.',
     days: [['A', 'Circuito A', B.dumbbellCircuit], ['B', 'Circuito B', B.minimalCircuit], ['C', 'Circuito C', B.dumbbellCircuit]],
     focus: ['full_body'], equipment: ['dumbbells', 'minimal', 'home'], intensity: 'moderate_high', complexity: 'low', context: ['short_on_time'], sections: ['quick_workouts'],
-  },
-  {
-    id: 'trn-031', title: 'Corpo Inteiro para Começar', level: 'beginner', goals: ['adaptation', 'hypertrophy'], minutes: [40, 50], methodology: 'full_body',
-    description: 'Três treinos de corpo inteiro para criar o hábito e a base técnica.',
-    days: [['A', 'Corpo inteiro A', B.beginnerFullA], ['B', 'Corpo inteiro B', B.beginnerFullB], ['C', 'Corpo inteiro C', B.beginnerFullA]],
-    focus: ['full_body'], equipment: ['full_gym', 'machines'], intensity: 'moderate', complexity: 'low', context: ['comeback'], sections: ['start_here'],
   },
   {
     id: 'trn-032', title: 'Pernas — Especialização', level: 'intermediate', goals: ['specialization', 'hypertrophy'], minutes: [50, 60], methodology: 'specialization',

@@ -1,7 +1,9 @@
 import { lazy, type ReactNode, Suspense } from 'react';
+import { BackendToken } from '#/core/backend';
 import { sl, type Token } from '#/core/di/service_locator';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import { EventInvitesRepository } from '#/features/events/domain/event_invites_repository';
+import { HomeChallengesMemory } from './home_challenges_memory';
 import { ChallengePromptStore } from './home_participation';
 import { MatchChallengesRepository } from './match_challenges_repository';
 import { SocialChallengesRepository } from './social_challenges_repository';
@@ -12,7 +14,13 @@ const registered = <T,>(key: Token<T>): T | undefined => (sl.isRegistered(key) ?
 async function homeServices() {
   await sl.ensureFeatureLoaded('challenges');
   const { ChallengeProgressSync } = await import('../application/challenge_progress_sync');
-  return { challenges: registered(SocialChallengesRepository), invites: registered(EventInvitesRepository), progress: registered(ChallengeProgressSync)?.updates };
+  return {
+    challenges: registered(SocialChallengesRepository),
+    invites: registered(EventInvitesRepository),
+    progress: registered(ChallengeProgressSync)?.updates,
+    online: registered(BackendToken)?.connection.online,
+    memory: registered(HomeChallengesMemory),
+  };
 }
 
 const Invitations = lazy(async () => {

@@ -48,7 +48,7 @@ describe('summarizeJourney', () => {
     const s = summary();
     expect(s.weeks).toHaveLength(18);
     expect(s.weeks[0]?.weekStart).toEqual(week(-17));
-    expect([s.goalStreak, s.earnedMilestones.size, s.loadChanges.length, s.remainingDays, s.progress, s.currentGoal]).toEqual([0, 0, 0, 0, 0, undefined]);
+    expect([s.goalStreak, s.earnedMilestones.size, s.loadChanges.length, s.remainingDaysOn(NOW), s.progress, s.currentGoal]).toEqual([0, 0, 0, 0, 0, undefined]);
   });
 
   it.each([
@@ -58,7 +58,16 @@ describe('summarizeJourney', () => {
   ])('goal progress: %s', (_, trained, goal, expected) => {
     const checkins = Array.from({ length: trained }, (_, i) => train(new Date(2025, 2, 3 + (i % 4), 8 + i)));
     const s = summary(checkins, [new JourneyGoal(week(-2), goal)]);
-    expect({ goalReached: s.goalReached, remainingDays: s.remainingDays, progress: s.progress }).toEqual(expected);
+    expect({ goalReached: s.goalReached, remainingDays: s.remainingDaysOn(NOW), progress: s.progress }).toEqual(expected);
+  });
+
+  it.each([
+    ['Thursday', new Date(2025, 2, 6, 15), 2],
+    ['Saturday', new Date(2025, 2, 8, 9), 2],
+    ['Sunday, the last day', new Date(2025, 2, 9, 20), 1],
+  ])('never asks for more days than the week has left: one of three on %s', (_, now, remaining) => {
+    const s = summarizeJourney('ana', [train(new Date(2025, 2, 3, 8))], [new JourneyGoal(week(-2), 3)], now, []);
+    expect(s.remainingDaysOn(now)).toBe(remaining);
   });
 
   it('ignores goals outside 1..7, keeps a next-Monday goal for later and applies a goal from its week on', () => {

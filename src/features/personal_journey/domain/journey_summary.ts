@@ -1,3 +1,4 @@
+import { differenceInCalendarDays } from 'date-fns';
 import { isoDateKey } from '#/core/time';
 import { weekScheduleDay } from '#/features/bioenergetic_training/domain/entities/athlete_week_schedule';
 import { type Checkin, recordedActivities } from '#/features/checkin/domain/checkin';
@@ -119,9 +120,15 @@ export class JourneySummary {
   get trainingDayCount(): number {
     return this.currentWeek.trainingDayCount;
   }
-  get remainingDays(): number {
+  /**
+   * Training days still missing for the goal on the day of `now`. Never more than the days left
+   * in the week, today included: on Sunday at most one is still possible.
+   */
+  remainingDaysOn(now: Date): number {
     if (!this.currentGoal) return 0;
-    return Math.min(7, Math.max(0, this.currentGoal.trainingDays - this.trainingDayCount));
+    const missing = Math.min(7, Math.max(0, this.currentGoal.trainingDays - this.trainingDayCount));
+    const daysLeft = Math.min(7, Math.max(0, 7 - differenceInCalendarDays(now, this.currentWeek.weekStart)));
+    return Math.min(missing, daysLeft);
   }
   get progress(): number {
     if (!this.currentGoal) return 0;

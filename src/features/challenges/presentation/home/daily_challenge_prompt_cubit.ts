@@ -28,7 +28,7 @@ export class DailyChallengePromptCubit extends HomeChallengesCubit<HomeChallenge
     private readonly presenter: ChallengePromptPresenter,
     lifecycle?: Observable<AppLifecycleState>,
   ) {
-    super(initialHomeChallenges(services), uid, services, lifecycle, false);
+    super(initialHomeChallenges(services, uid), uid, services, lifecycle, false);
   }
 
   /** The home is the tab shown on the page on top. */

@@ -3,6 +3,7 @@ import { Cubit } from '#/core/bloc';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { AppLifecycleState } from '#/core/platform/app_lifecycle';
 import type { EventInvitesRepository } from '#/features/events/domain/event_invites_repository';
+import type { HomeChallengesMemory } from '#/features/challenges/domain/home_challenges_memory';
 import { homeParticipations } from '#/features/challenges/domain/home_participation';
 import type { ChallengeParticipant, SocialChallenge } from '#/features/challenges/domain/social_challenge';
 import type { SocialChallengesRepository } from '#/features/challenges/domain/social_challenges_repository';
@@ -13,19 +14,29 @@ export interface HomeChallengeServices {
   readonly challenges?: SocialChallengesRepository;
   readonly invites?: EventInvitesRepository;
   readonly progress?: Observable<{ readonly athleteId: string }>;
+  /** Whether the backend can be reached; a return of the connection reads again. */
+  readonly online?: Observable<boolean>;
+  readonly memory?: HomeChallengesMemory;
 }
 
 export interface HomeChallengesState {
   readonly challenges: readonly SocialChallenge[];
   readonly participants: ReadonlyMap<string, readonly ChallengeParticipant[]>;
   readonly loaded: boolean;
+  /** The last read failed; what was shown before stays. */
+  readonly failed: boolean;
 }
 
-export const initialHomeChallenges = (services: HomeChallengeServices): HomeChallengesState => ({ challenges: [], participants: new Map(), loaded: services.challenges === undefined });
+/** Starts from the list last read for `uid` in this run of the app, when there is one. */
+export function initialHomeChallenges(services: HomeChallengeServices, uid: string | undefined): HomeChallengesState {
+  const remembered = uid === undefined ? undefined : services.memory?.recall(uid);
+  return { challenges: remembered ?? [], participants: new Map(), loaded: services.challenges === undefined || remembered !== undefined, failed: false };
+}
 
 /**
  * Loads the athlete's running challenges with one reload queued at most behind a running one, on
- * start, after a check-in of this athlete and on a return to the foreground.
+ * start, after a check-in of this athlete, on a return to the foreground and when the connection
+ * comes back.
  */
 export abstract class HomeChallengesCubit<S extends HomeChallengesState> extends Cubit<S> {
   private loading = false;
@@ -53,6 +64,12 @@ export abstract class HomeChallengesCubit<S extends HomeChallengesState> extends
       if (s === 'resumed') this.reload();
     });
     if (resumed !== undefined) this.subscriptions.push(resumed);
+    let offline = false;
+    const reconnected = this.services.online?.subscribe((online) => {
+      if (online && offline) this.reload();
+      offline = !online;
+    });
+    if (reconnected !== undefined) this.subscriptions.push(reconnected);
   }
 
   async load(): Promise<void> {
@@ -67,11 +84,14 @@ export abstract class HomeChallengesCubit<S extends HomeChallengesState> extends
     try {
       const list = homeParticipations(await repository.list(), [], new Date()).flatMap((p) => (p.challenge ? [p.challenge] : []));
       if (this.isClosed) return;
-      this.patchLoaded({ challenges: list, participants: new Map(), loaded: true });
+      if (this.uid !== undefined) this.services.memory?.remember(this.uid, list);
+      this.patchLoaded({ challenges: list, participants: new Map(), loaded: true, failed: false });
       this.onLoaded(list);
       if (this.withDetails) for (const c of list.filter((c) => !c.individual)) this.loadParticipants(repository, c.challengeId, generation);
-    } catch {
-      // A failed read leaves the card as it was; the next trigger reads again.
+    } catch (error: unknown) {
+      // A failed read leaves the card as it was, with a word about it; the next trigger reads again.
+      AppLogger.w(TAG, 'challenges not read', { error });
+      this.patchLoaded({ failed: true });
       if (!this.isClosed) this.onLoaded([]);
     } finally {
       this.loading = false;

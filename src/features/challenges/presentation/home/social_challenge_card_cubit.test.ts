@@ -1,9 +1,10 @@
-import { Subject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppLifecycleState } from '#/core/platform/app_lifecycle';
 import type { ChallengeDetail, SocialChallenge } from '#/features/challenges/domain/social_challenge';
 import { aChallenge, aParticipant } from '#/features/challenges/testing/challenge_fixtures';
 import { fakeChallengesRepository } from '#/features/challenges/testing/fake_challenges_repository';
+import { HomeChallengesMemory } from '#/features/challenges/domain/home_challenges_memory';
 import { SocialChallengeCardCubit } from './social_challenge_card_cubit';
 
 const running = (id: string, over: Record<string, unknown> = {}) => aChallenge({ challengeId: id, startDay: '2020-01-01', endDay: '2099-12-31', ...over });
@@ -13,8 +14,11 @@ function setUp(first: SocialChallenge[] = [running('g1'), running('solo', { mode
   const detail = vi.fn<(id: string) => Promise<ChallengeDetail>>(async (id) => ({ challenge: running(id), participants: [aParticipant('a', 3), aParticipant('b', 2), aParticipant('c', 1), aParticipant('d', 0)] }) as unknown as ChallengeDetail);
   const progress = new Subject<{ athleteId: string }>();
   const lifecycle = new Subject<AppLifecycleState>();
-  const cubit = new SocialChallengeCardCubit('bia', { challenges: fakeChallengesRepository({ list, detail }), progress }, lifecycle);
-  return { list, detail, progress, lifecycle, cubit };
+  const online = new BehaviorSubject(true);
+  const memory = new HomeChallengesMemory();
+  const services = { challenges: fakeChallengesRepository({ list, detail }), progress, online, memory };
+  const cubit = new SocialChallengeCardCubit('bia', services, lifecycle);
+  return { list, detail, progress, lifecycle, online, memory, services, cubit };
 }
 
 afterEach(() => {
@@ -44,6 +48,36 @@ describe('SocialChallengeCardCubit', () => {
     trigger(s);
     await vi.waitFor(() => expect(s.list).toHaveBeenCalledTimes(reads));
     await s.cubit.close();
+  });
+
+  it('keeps the last list with a notice when a read fails offline, and reads again once the connection returns', async () => {
+    const s = setUp();
+    s.cubit.start();
+    await vi.waitFor(() => expect(s.cubit.state.loaded).toBe(true));
+    s.online.next(false);
+    s.list.mockRejectedValueOnce(new Error('unavailable'));
+    s.lifecycle.next('paused');
+    s.lifecycle.next('resumed');
+    await vi.waitFor(() => expect(s.cubit.state.failed).toBe(true));
+    expect(s.cubit.state.challenges.map((c) => c.challengeId)).toEqual(['g1', 'solo']);
+    s.online.next(false);
+    expect(s.list).toHaveBeenCalledTimes(2);
+    s.online.next(true);
+    await vi.waitFor(() => expect(s.cubit.state.failed).toBe(false));
+    expect(s.list).toHaveBeenCalledTimes(3);
+    await s.cubit.close();
+  });
+
+  it('a card drawn again in the same run starts from the list last read for that athlete only', async () => {
+    const s = setUp();
+    s.cubit.start();
+    await vi.waitFor(() => expect(s.cubit.state.loaded).toBe(true));
+    await s.cubit.close();
+    const again = new SocialChallengeCardCubit('bia', s.services);
+    expect([again.state.loaded, again.state.challenges.map((c) => c.challengeId)]).toEqual([true, ['g1', 'solo']]);
+    const other = new SocialChallengeCardCubit('caio', s.services);
+    expect([other.state.loaded, other.state.challenges]).toEqual([false, []]);
+    await Promise.all([again.close(), other.close()]);
   });
 
   it('queues one reload behind a running one and applies only the latest load’s details', async () => {

@@ -21,7 +21,7 @@ export class SocialChallengeCardCubit extends HomeChallengesCubit<SocialChalleng
   private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor(uid: string | undefined, services: HomeChallengeServices, lifecycle?: Observable<AppLifecycleState>) {
-    super({ ...initialHomeChallenges(services), joined: [], tick: 0 }, uid, services, lifecycle, true);
+    super({ ...initialHomeChallenges(services, uid), joined: [], tick: 0 }, uid, services, lifecycle, true);
   }
 
   override start(): void {

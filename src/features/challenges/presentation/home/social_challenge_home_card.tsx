@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { useNavigator } from '#/core/router/navigator_hooks';
@@ -13,7 +14,7 @@ import { SocialChallengeCardCubit } from './social_challenge_card_cubit';
 import { lifecycleChanges } from './lifecycle_changes';
 
 const TAG = 'ui:home_challenge_card';
-
+const NOT_READ = 'Não foi possível concluir. Confira sua conexão e tente novamente.';
 
 function useSocialChallengeCardCubit(uid: string | undefined, services: HomeChallengeServices): SocialChallengeCardCubit {
   return useBloc(() => {
@@ -40,7 +41,7 @@ export function SocialChallengeHomeCard(props: SocialChallengeHomeCardProps) {
 function Card({ uid, events, eventsLoaded, eventCardBuilder, services }: SocialChallengeHomeCardProps) {
   const navigator = useNavigator();
   const cubit = useSocialChallengeCardCubit(uid, services);
-  const { challenges, participants, loaded, joined } = useBlocState(cubit);
+  const { challenges, participants, loaded, failed, joined } = useBlocState(cubit);
   const [page, setPage] = useState(0);
   const strip = useRef<HTMLDivElement | null>(null);
 
@@ -71,8 +72,28 @@ function Card({ uid, events, eventsLoaded, eventCardBuilder, services }: SocialC
       <CompactChallengeCard challenge={entry.challenge} participants={participants.get(entry.challenge.challengeId) ?? []} onOpen={() => open(`/challenges/detail/${encodeURIComponent(entry.challenge?.challengeId ?? '')}`)} />
     ) : null;
 
-  if (entries.length === 0) return loaded && eventsLoaded ? <GroupInvitationCard onOpen={() => open('/challenges?create=group')} /> : null;
-  if (entries.length === 1 && entries[0] !== undefined) return <Box data-testid="home-participations">{draw(entries[0])}</Box>;
+  // A failed read keeps what was shown and says so below it.
+  const notice = failed ? (
+    <Box data-testid="home-challenges-issue" sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
+      <Typography role="alert" variant="body2" sx={{ flex: 1, color: AppColors.ink }}>
+        {NOT_READ}
+      </Typography>
+      <Button onClick={() => fireAndForget(TAG, () => cubit.load())} sx={{ color: AppColors.primaryText, minHeight: 48 }}>
+        Tentar de novo
+      </Button>
+    </Box>
+  ) : null;
+  if (entries.length === 0) {
+    if (notice !== null) return notice;
+    return loaded && eventsLoaded ? <GroupInvitationCard onOpen={() => open('/challenges?create=group')} /> : null;
+  }
+  if (entries.length === 1 && entries[0] !== undefined)
+    return (
+      <Box data-testid="home-participations">
+        {draw(entries[0])}
+        {notice}
+      </Box>
+    );
   const current = Math.min(page, entries.length - 1);
   return (
     <Box data-testid="home-participations">
@@ -98,6 +119,7 @@ function Card({ uid, events, eventsLoaded, eventCardBuilder, services }: SocialC
         ))}
         <Typography variant="caption" sx={{ ml: 1, color: AppColors.mutedText }}>{`${current + 1}/${entries.length}`}</Typography>
       </Box>
+      {notice}
     </Box>
   );
 }

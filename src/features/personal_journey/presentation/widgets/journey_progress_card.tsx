@@ -106,7 +106,7 @@ function GoalBlock(p: JourneyProgressCardProps) {
     );
   }
   const g = goal.trainingDays;
-  const r = s.remainingDays;
+  const r = s.remainingDaysOn(new Date());
   const percent = Math.round(s.progress * 100);
   return (
     <Box sx={{ mt: 1.5 }}>

@@ -105,6 +105,18 @@ describe('recommend', () => {
     expect(result.personalityPick?.program.creator?.name).toBe('Rodrigo Mattos');
   });
 
+  it.each([
+    ['a full-gym beginner, 3 days', { place: TrainingPlace.fullGym, experience: ExperienceLevel.upTo6Months, daysAvailable: 3 }, 'trn-031'],
+    ['a full-gym beginner, 4 days of 36–50 min', { place: TrainingPlace.fullGym, experience: ExperienceLevel.upTo6Months, daysAvailable: 4, sessionDuration: SessionDuration.from36to50 }, 'trn-031'],
+    ['a full-gym first-timer', { place: TrainingPlace.fullGym, experience: ExperienceLevel.never, daysAvailable: 3 }, 'trn-020'],
+    ['a beginner at home with dumbbells', { place: TrainingPlace.homeDumbbells, experience: ExperienceLevel.upTo6Months, daysAvailable: 3 }, 'trn-021'],
+    ['6–24 months at home with dumbbells', { place: TrainingPlace.homeDumbbells, experience: ExperienceLevel.from6to24Months, daysAvailable: 3 }, 'trn-021'],
+    ['6–24 months at a condominium gym', { place: TrainingPlace.condoGym, experience: ExperienceLevel.from6to24Months, daysAvailable: 3 }, 'trn-029'],
+    ['6–24 months at a full gym', { place: TrainingPlace.fullGym, experience: ExperienceLevel.from6to24Months, daysAvailable: 3 }, 'trn-010'],
+  ])('puts first, for hypertrophy, the program for %s', (_name, answers, first) => {
+    expect(scorer.recommend(seeded, prefs({ goal: QuizGoal.hypertrophy, ...answers })).best?.program.programId).toBe(first);
+  });
+
   it('gives the empty result when every eligible program is warned', () => {
     const advanced = seeded.filter((p) => p.level === ProgramLevel.advanced);
     expect(scorer.recommend(advanced, prefs({ experience: ExperienceLevel.never, daysAvailable: 6 }))).toEqual({ others: [] });

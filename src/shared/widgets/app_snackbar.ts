@@ -17,7 +17,8 @@ export interface SnackBarRequest {
 export interface SnackBarMessenger {
   readonly current$: Observable<SnackBarRequest | null>;
   readonly current: SnackBarRequest | null;
-  show(kind: SnackBarKind, message: string): void;
+  /** `durationMs` overrides the kind's usual time on screen, for a message that needs longer to read. */
+  show(kind: SnackBarKind, message: string, durationMs?: number): void;
   /** Hides the given snack bar if it is still the one shown. */
   dismiss(id: number): void;
   /** Hides the snack bar shown, if it is an error: what a later success does to a form's failure. */
@@ -39,9 +40,10 @@ class AppSnackBarMessenger implements SnackBarMessenger {
     return this.subject.value;
   }
 
-  show(kind: SnackBarKind, message: string): void {
+  show(kind: SnackBarKind, message: string, durationMs?: number): void {
     // Replacing the value hides the one on screen at once: no queue.
-    this.subject.next({ id: this.nextId++, kind, message, ...STYLE[kind] });
+    const style = STYLE[kind];
+    this.subject.next({ id: this.nextId++, kind, message, background: style.background, durationMs: durationMs ?? style.durationMs });
   }
 
   dismiss(id: number): void {
@@ -70,8 +72,8 @@ export function dismissErrorSnackBar(): void {
   messenger.dismissError();
 }
 
-export function showSuccessSnackBar(message: string): void {
-  messenger.show('success', message);
+export function showSuccessSnackBar(message: string, durationMs?: number): void {
+  messenger.show('success', message, durationMs);
 }
 
 export function showSuccessSnackBarOnMessenger(host: SnackBarMessenger, message: string): void {

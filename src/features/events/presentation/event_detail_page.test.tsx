@@ -17,6 +17,7 @@ import { EventDetailPage, type EventDetailPageProps } from './event_detail_page'
 const event = anEvent();
 const detail: EventCommunityDetail = { event, viewerRole: EventViewerRole.organizer, organizerId: 'ana', organizerName: 'Ana', participantCount: 0, members: [], canInvite: true };
 let createInvite: ReturnType<typeof vi.fn>;
+let getEventDetail: ReturnType<typeof vi.fn>;
 
 function open(props: Omit<EventDetailPageProps, 'eventId'> = {}) {
   renderRoutes('/', [{ path: '/', build: () => <EventDetailPage eventId="e1" {...props} /> }]);
@@ -28,7 +29,8 @@ beforeEach(() => {
   sl.registerLazySingleton(AuthBloc, () => ({ state, stream: NEVER }) as unknown as AuthBloc);
   // The share sheet asks for an open invite when it opens; it never answers here.
   createInvite = vi.fn(() => new Promise(() => undefined));
-  sl.registerLazySingleton(EventInvitesRepository, () => ({ getEventDetail: () => Promise.resolve(ok(detail)), createInvite }) as unknown as EventInvitesRepository);
+  getEventDetail = vi.fn(() => Promise.resolve(ok(detail)));
+  sl.registerLazySingleton(EventInvitesRepository, () => ({ getEventDetail, createInvite }) as unknown as EventInvitesRepository);
 });
 
 describe('EventDetailPage', () => {
@@ -56,6 +58,17 @@ describe('EventDetailPage', () => {
     open({ onEdit });
     await userEvent.click(await screen.findByTestId('edit-event-detail-button'));
     expect(onEdit).toHaveBeenCalledOnce();
+  });
+
+  it('reads the event again once the edit settles, not before', async () => {
+    let finish = () => undefined as void;
+    const onEdit = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    open({ onEdit });
+    await userEvent.click(await screen.findByTestId('edit-event-detail-button'));
+    expect(getEventDetail).toHaveBeenCalledOnce();
+    finish();
+    await vi.waitFor(() => expect(getEventDetail).toHaveBeenCalledTimes(2));
+    expect(getEventDetail).toHaveBeenLastCalledWith('e1');
   });
 
   it('has no edit button without an edit action', async () => {

@@ -154,8 +154,8 @@ function Content({ detail, busy, onJoin, onLeave, onBlocked }: { detail: EventCo
 
 export interface EventDetailPageProps {
   readonly eventId: string;
-  /** When the opener lets the organiser edit the event. */
-  readonly onEdit?: () => void;
+  /** When the opener lets the organiser edit the event; the page reloads once it settles. */
+  readonly onEdit?: () => Promise<void> | void;
   /** The opener's own invite flow; without it, or when it answers nothing, the open-link share sheet. */
   readonly onInvite?: (event: AthleteEvent) => Promise<void> | undefined;
 }
@@ -190,6 +190,12 @@ export function EventDetailPage({ eventId, onEdit, onInvite }: EventDetailPagePr
       showSuccessSnackBar('Você saiu do evento.');
       closePage();
     });
+  // The edited event is read again, so the hero card shows what was just saved.
+  const edit = (run: () => Promise<void> | void) =>
+    fireAndForget(TAG, async () => {
+      await run();
+      if (!cubit.isClosed) await cubit.load();
+    });
   const invite = (shown: EventCommunityDetail) =>
     fireAndForget(TAG, () => onInvite?.(shown.event) ?? navigator.showModalSheet(() => <EventInviteShareSheet event={shown.event} repository={repository} />, { ariaLabel: 'Convide para este evento' }));
   const showContent = !loading && errorMessage === null && detail !== null;
@@ -200,12 +206,12 @@ export function EventDetailPage({ eventId, onEdit, onInvite }: EventDetailPagePr
         actions={
           detail ? (
             <>
+              <SocialSafetyMenu sourceType="event" sourceId={detail.event.eventId} targetUid={detail.organizerId} onBlocked={closePage} />
               {onEdit && detail.viewerRole === EventViewerRole.organizer ? (
-                <IconButton aria-label="Editar evento" data-testid="edit-event-detail-button" onClick={onEdit}>
+                <IconButton aria-label="Editar evento" data-testid="edit-event-detail-button" onClick={() => edit(onEdit)}>
                   <EditRounded />
                 </IconButton>
               ) : null}
-              <SocialSafetyMenu sourceType="event" sourceId={detail.event.eventId} targetUid={detail.organizerId} onBlocked={closePage} />
             </>
           ) : null
         }

@@ -100,6 +100,8 @@ function FriendMenu({ profile, disabled, onRemove }: { readonly profile: FriendP
   );
 }
 
+const PHONE_CONFIRMED_MS = 4000;
+
 function FriendsView({ ended, selectionMode }: { readonly ended: boolean; readonly selectionMode: boolean }) {
   const cubit = useBloc(() => sl.get(FriendsCubit));
   const state = useBlocState(cubit);
@@ -140,7 +142,8 @@ function FriendsView({ ended, selectionMode }: { readonly ended: boolean; readon
     const verified = await navigator.showDialog<boolean>((close) => <FriendPhoneVerificationDialog close={close} />, { ariaLabel: 'Verificar telefone' });
     if (verified !== true || cubit.isClosed) return;
     await cubit.load();
-    if (!cubit.isClosed) showSuccessSnackBar('Telefone confirmado. Ative a opção para ser encontrado nos contatos.');
+    // Longer than a plain success: it tells the next step to take.
+    if (!cubit.isClosed) showSuccessSnackBar('Telefone confirmado. Ative a opção para ser encontrado nos contatos.', PHONE_CONFIRMED_MS);
   };
 
   return (

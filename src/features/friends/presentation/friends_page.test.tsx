@@ -1,0 +1,43 @@
+import { useEffect } from 'react';
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { sl } from '#/core/di/service_locator';
+import { AppLogger } from '#/core/logging/app_logger';
+import { snackBarMessenger } from '#/shared/widgets/app_snackbar';
+import { renderRoutes } from '#/shared/widgets/testing/render_routes';
+import { EMPTY_OVERVIEW } from '../domain/friend_profile';
+import { FakeFriendsRepository } from '../testing/fake_friends_repository';
+import type { FriendInviteSharing } from './friend_invite_sharing';
+import { FriendsCubit } from './friends_cubit';
+import { FriendsPage } from './friends_page';
+
+// The verification itself has its own tests; here it simply confirms the phone.
+vi.mock('./friend_phone_verification_dialog', () => ({
+  FriendPhoneVerificationDialog: ({ close }: { close: (verified: boolean) => void }) => {
+    useEffect(() => close(true), [close]);
+    return null;
+  },
+}));
+
+let repo: FakeFriendsRepository;
+
+beforeEach(() => {
+  AppLogger.setSinks([]);
+  repo = new FakeFriendsRepository();
+  sl.registerFactory(FriendsCubit, () => new FriendsCubit(repo, { pick: () => Promise.resolve([]) }, {} as FriendInviteSharing));
+});
+
+describe('FriendsPage discoverability without a verified phone', () => {
+  it('after the phone is confirmed, reads the friends again and tells the next step for 4 seconds, leaving the option off', async () => {
+    repo.overviews = [async () => EMPTY_OVERVIEW, async () => ({ ...EMPTY_OVERVIEW, phoneVerified: true })];
+    renderRoutes('/', [{ path: '/', build: () => <FriendsPage /> }]);
+    const toggle = await screen.findByRole('switch', { name: 'Ser encontrado pelo telefone' });
+    await vi.waitFor(() => expect(toggle).toBeEnabled());
+    await userEvent.click(toggle);
+    await vi.waitFor(() => expect(snackBarMessenger().current?.message).toBe('Telefone confirmado. Ative a opção para ser encontrado nos contatos.'));
+    expect(snackBarMessenger().current?.durationMs).toBe(4000);
+    expect(repo.calls).toEqual(['overview', 'overview']);
+    expect(screen.getByRole('switch', { name: 'Ser encontrado pelo telefone' })).not.toBeChecked();
+  });
+});

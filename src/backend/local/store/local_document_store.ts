@@ -1,6 +1,7 @@
 import { Timestamp, type DocumentStore } from '#/core/backend';
 import { AppLogger } from '#/core/logging/app_logger';
 import { RuleEngine, localRules, type AuthContextProvider, type CollectionRule, type ListQuery, type RuleOp } from '../rules';
+import { checkDocumentLimits } from './document_limits';
 import { DocumentTable } from './document_table';
 import type { Fields } from './field_paths';
 import { ListenerRegistry } from './listener_registry';
@@ -185,6 +186,7 @@ export class LocalDocumentStore implements StoreEngine {
     for (const op of ops) {
       const before = overlay.has(op.path) ? (overlay.get(op.path) ?? null) : this.readDoc(op.path);
       const fields = applyWrite(before?.fields ?? null, op, { time, pending });
+      if (fields !== null) checkDocumentLimits(op.path, fields);
       const ruleOp: RuleOp = op.kind === 'delete' ? 'delete' : before ? 'update' : 'create';
       checks.push(() => this.allows(caller, ruleOp, op.path, before?.fields ?? null, fields, after));
       overlay.set(

@@ -13,6 +13,7 @@ import { LocalRemoteConfig } from './remote_config';
 import type { Seeder } from './seed';
 import { createLocalOperatorAccount, type LocalOperator } from './seed/operator_account';
 import { showOtherTabNotice } from './store/other_tab_notice';
+import { browserLeaseChannel } from './store/tab_lease';
 import { holdDatabase } from './store/tab_lock';
 
 export interface LocalBackendOptions {
@@ -79,7 +80,13 @@ export async function openLocalBase(options: LocalBackendOptions): Promise<Local
   const saved = options.persistence === 'indexeddb';
   if (saved) {
     // Two tabs saving over each other would lose writes silently: a second tab waits, and says why.
-    await holdDatabase(DATABASE_LOCK, { locks: navigator.locks as LockManager | undefined, onWaiting: () => showOtherTabNotice(document) });
+    const locks = navigator.locks as LockManager | undefined;
+    await holdDatabase(DATABASE_LOCK, {
+      locks,
+      // Old WebViews have no Web Locks: the tabs then agree over messages.
+      lease: locks === undefined ? browserLeaseChannel(DATABASE_LOCK, window) : undefined,
+      onWaiting: () => showOtherTabNotice(document),
+    });
   }
   const network = new LocalNetwork();
   if (saved) network.setMode(savedNetworkMode());

@@ -63,6 +63,20 @@ function savedNetworkMode(): NetworkMode {
   return sessionStorage.getItem(NETWORK_MODE_KEY) === 'offline' ? 'offline' : 'online';
 }
 
+let databaseHeld: Promise<void> | null = null;
+
+/** Holds the database for this page; a backend opened again in the same page already has it. */
+function holdDatabaseOnce(): Promise<void> {
+  const locks = navigator.locks as LockManager | undefined;
+  databaseHeld ??= holdDatabase(DATABASE_LOCK, {
+    locks,
+    // Old WebViews have no Web Locks: the tabs then agree over messages.
+    lease: locks === undefined ? browserLeaseChannel(DATABASE_LOCK, window) : undefined,
+    onWaiting: () => showOtherTabNotice(document),
+  });
+  return databaseHeld;
+}
+
 /** The React sheet, loaded the first time a provider sign-in needs it rather than at start-up. */
 function defaultChooser(): AccountChooser {
   return {
@@ -80,13 +94,7 @@ export async function openLocalBase(options: LocalBackendOptions): Promise<Local
   const saved = options.persistence === 'indexeddb';
   if (saved) {
     // Two tabs saving over each other would lose writes silently: a second tab waits, and says why.
-    const locks = navigator.locks as LockManager | undefined;
-    await holdDatabase(DATABASE_LOCK, {
-      locks,
-      // Old WebViews have no Web Locks: the tabs then agree over messages.
-      lease: locks === undefined ? browserLeaseChannel(DATABASE_LOCK, window) : undefined,
-      onWaiting: () => showOtherTabNotice(document),
-    });
+    await holdDatabaseOnce();
   }
   const network = new LocalNetwork();
   if (saved) network.setMode(savedNetworkMode());

@@ -14,7 +14,7 @@ import type { AccountChooser } from './account_chooser';
 import { AccountBook } from './account_book';
 import type { ActionCodes } from './action_codes';
 import { AuthSession } from './auth_session';
-import { authError, emailInUse, invalidEmail, MIN_PASSWORD_LENGTH, userDisabled, userNotFound, weakPassword, wrongPassword } from './auth_errors';
+import { authError, emailInUse, invalidCredential, invalidEmail, MIN_PASSWORD_LENGTH, userDisabled, weakPassword } from './auth_errors';
 import type { FederatedSignIn } from './federated_sign_in';
 import { createLocalAuthAdmin, type LocalAuthAdmin } from './local_auth_admin';
 import type { LocalOutbox } from './outbox';
@@ -156,10 +156,10 @@ export class LocalAuth implements AuthBackend {
     const key = normalizeEmail(email);
     this.lockout.check(key);
     const record = this.accounts.findByEmail(email);
-    if (!record) throw userNotFound();
-    if (record.disabled) throw userDisabled();
-    await this.checkPassword(key, record, password);
-    return this.session.start(record, 'password');
+    // An unknown address takes the same steps and gets the same answer as a wrong password.
+    const known = await this.checkPassword(key, record, password);
+    if (known.disabled) throw userDisabled();
+    return this.session.start(known, 'password');
   }
 
   async sendPasswordResetEmail(email: string, options: ActionCodeOptions): Promise<void> {
@@ -298,13 +298,19 @@ export class LocalAuth implements AuthBackend {
     await delay(this.options.latencyMs ?? 0);
   }
 
-  /** A wrong password counts towards the lockout; a right one clears the count. */
-  private async checkPassword(key: string, record: UserRecord, password: string): Promise<void> {
+  /**
+   * A wrong password counts towards the lockout; a right one clears the count. Without an account
+   * (or a password on it) the password is still hashed, so the answer takes as long either way.
+   */
+  private async checkPassword(key: string, record: UserRecord | undefined, password: string): Promise<UserRecord> {
     const { verifyPassword } = await import('./password_hash');
-    if (!record.passwordHash || !(await verifyPassword(password, record.passwordHash))) {
+    const hash = record?.passwordHash ?? (await this.accounts.decoyHash());
+    const matches = await verifyPassword(password, hash);
+    if (!matches || !record?.passwordHash) {
       await this.lockout.recordFailure(key);
-      throw wrongPassword();
+      throw invalidCredential();
     }
     await this.lockout.clear(key);
+    return record;
   }
 }

@@ -103,6 +103,7 @@ export async function openLocalBase(options: LocalBackendOptions): Promise<Local
     users: openKeyValueStore<UserRecord>(options.persistence, 'corvela-local-auth-users'),
     session: openKeyValueStore<SessionRecord>(options.persistence, 'corvela-local-auth-session'),
     lockouts: openKeyValueStore<LockoutRecord>(options.persistence, 'corvela-local-auth-lockouts'),
+    secrets: openKeyValueStore<Uint8Array>(options.persistence, 'corvela-local-auth-secrets'),
     network,
     outbox,
     chooser: options.chooser ?? defaultChooser(),

@@ -8,7 +8,7 @@ import type {
   PhoneVerificationEvent,
 } from '#/core/backend';
 import { loadOnce } from '#/core/async/load_once';
-import type { KeyValueStore } from '../kv_store';
+import { MemoryKeyValueStore, type KeyValueStore } from '../kv_store';
 import { delay, type LocalNetwork } from '../network';
 import type { AccountChooser } from './account_chooser';
 import { AccountBook } from './account_book';
@@ -27,6 +27,8 @@ export interface LocalAuthOptions {
   readonly session: KeyValueStore<SessionRecord>;
   /** Failed sign-in counters, kept so a restart does not lift a lockout. */
   readonly lockouts: KeyValueStore<LockoutRecord>;
+  /** The install's own secrets (the key local provider tokens are signed with); memory only when absent. */
+  readonly secrets?: KeyValueStore<Uint8Array>;
   readonly network: LocalNetwork;
   readonly outbox: LocalOutbox;
   readonly chooser: AccountChooser;
@@ -100,6 +102,8 @@ export class LocalAuth implements AuthBackend {
         },
       });
     });
+    const secrets = options.secrets ?? new MemoryKeyValueStore<Uint8Array>();
+    const tokenKey = loadOnce(async () => (await import('./federated_credential')).installTokenKey(secrets));
     this.federated = loadOnce(async () => {
       const { FederatedSignIn } = await import('./federated_sign_in');
       return new FederatedSignIn({
@@ -110,6 +114,7 @@ export class LocalAuth implements AuthBackend {
         currentRecord,
         startSession: (record, provider) => session.start(record, provider),
         refreshAuthTime: () => session.refreshAuthTime(),
+        tokenKey,
       });
     });
     options.outbox.setFollower(async (entry, newPassword) => {

@@ -105,3 +105,17 @@ describe('opening a saved store: open to the first start-up read', async () => {
   bench('no stored documents', () => openAndRead(empty), OPEN_OPTIONS);
   bench(`${STORED.toLocaleString('en')} stored documents`, () => openAndRead(full), OPEN_OPTIONS);
 });
+
+// Writes are confirmed once saved: one save carries every write of its window.
+describe('saved writes, confirmed once stored', () => {
+  const db = new LocalDocumentStore({ persistence: new MemoryPersistence() }).admin();
+  let n = 0;
+  bench('one write, awaited', async () => {
+    n++;
+    await db.setDoc(db.doc('saved', `d${n % 1000}`), { n });
+  }, OPTIONS);
+  bench('100 concurrent writes, all awaited', async () => {
+    n++;
+    await Promise.all(Array.from({ length: 100 }, (_, i) => db.setDoc(db.doc('saved', `b${i}`), { n })));
+  }, OPTIONS);
+});

@@ -34,8 +34,10 @@ describe('auth: e-mail accounts', () => {
     ['malformed e-mail on sign-up', 'signUp', 'ana@', 'segredo1', 'auth/invalid-email'],
     ['password under 6 characters', 'signUp', 'bia@example.com', '12345', 'auth/weak-password'],
     ['e-mail already used', 'signUp', 'ana@example.com', 'outra123', 'auth/email-already-in-use'],
-    ['wrong password', 'signIn', 'ana@example.com', 'errada1', 'auth/wrong-password'],
-    ['unknown e-mail', 'signIn', 'ninguem@example.com', 'segredo1', 'auth/user-not-found'],
+    // With e-mail enumeration protection, a wrong password and an unknown address answer alike.
+    ['wrong password', 'signIn', 'ana@example.com', 'errada1', 'auth/invalid-credential'],
+    ['unknown e-mail', 'signIn', 'ninguem@example.com', 'segredo1', 'auth/invalid-credential'],
+    ['unknown e-mail written another way', 'signIn', 'Ninguem@Example.com', 'errada1', 'auth/invalid-credential'],
   ] as const)('%s fails with its code', async (_, op, email, password, code) => {
     const { auth } = await openTestAuth();
     await auth.createUserWithEmail('ana@example.com', 'segredo1');
@@ -71,7 +73,7 @@ describe('auth: e-mail accounts', () => {
     await auth.signOut();
     for (let i = 0; i < 4; i++) await pluginCodeOf(auth.signInWithEmail('ana@example.com', 'errada1'));
     const restarted = await reopen();
-    expect(await pluginCodeOf(restarted.signInWithEmail('Ana@Example.com', 'errada1'))).toBe('auth/wrong-password');
+    expect(await pluginCodeOf(restarted.signInWithEmail('Ana@Example.com', 'errada1'))).toBe('auth/invalid-credential');
     const again = await reopen();
     expect(await pluginCodeOf(again.signInWithEmail('ana@example.com', 'segredo1'))).toBe('auth/too-many-requests');
     clock.advance(5 * 60 * 1000);
@@ -92,15 +94,25 @@ describe('auth: outbox flows', () => {
 
     expect(await pluginCodeOf(outbox.follow(entry.id, '123'))).toBe('auth/weak-password');
     await outbox.follow(entry.id, 'novaSenha9');
-    expect(await pluginCodeOf(auth.signInWithEmail('ana@example.com', 'segredo1'))).toBe('auth/wrong-password');
+    expect(await pluginCodeOf(auth.signInWithEmail('ana@example.com', 'segredo1'))).toBe('auth/invalid-credential');
     expect(await pluginCodeOf(auth.signInWithEmail('ana@example.com', 'novaSenha9'))).toBe('ok');
     expect(await pluginCodeOf(outbox.follow(entry.id, 'outraSenha9'))).toBe('auth/invalid-action-code');
   });
 
-  it('reports user-not-found for a reset of an unknown e-mail, sending nothing', async () => {
+  it('answers a reset of an unknown e-mail as one of a known e-mail, sending nothing', async () => {
     const { auth, outbox } = await openTestAuth();
-    expect(await pluginCodeOf(auth.sendPasswordResetEmail('ninguem@example.com', LANG))).toBe('auth/user-not-found');
+    await auth.createUserWithEmail('ana@example.com', 'segredo1');
+    await auth.signOut();
+    expect(await pluginCodeOf(auth.sendPasswordResetEmail('ninguem@example.com', LANG))).toBe('ok');
     expect(outbox.entries).toHaveLength(0);
+    expect(await pluginCodeOf(auth.sendPasswordResetEmail('ana@example.com', LANG))).toBe('ok');
+    expect(outbox.entries.map((e) => e.to)).toEqual(['ana@example.com']);
+  });
+
+  it('locks an unknown address after five tries as it would a known one', async () => {
+    const { auth } = await openTestAuth();
+    for (let i = 0; i < 5; i++) await pluginCodeOf(auth.signInWithEmail('ninguem@example.com', 'errada1'));
+    expect(await pluginCodeOf(auth.signInWithEmail('ninguem@example.com', 'errada1'))).toBe('auth/too-many-requests');
   });
 
   it('verifies the e-mail through the outbox; the client sees it after reload and a token refresh', async () => {
@@ -151,7 +163,7 @@ describe('auth: re-authentication and deletion', () => {
     const user = await auth.createUserWithEmail('ana@example.com', 'segredo1');
     clock.advance(6 * 60 * 1000);
     expect(await pluginCodeOf(auth.deleteCurrentUser())).toBe('auth/requires-recent-login');
-    expect(await pluginCodeOf(auth.reauthenticateWithPassword('errada1'))).toBe('auth/wrong-password');
+    expect(await pluginCodeOf(auth.reauthenticateWithPassword('errada1'))).toBe('auth/invalid-credential');
     await auth.reauthenticateWithPassword('segredo1');
     await auth.deleteCurrentUser();
     expect(auth.currentUser).toBeNull();

@@ -30,6 +30,14 @@ function promised<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
+function committed(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+  });
+}
+
 /** One object store of its own database, opened on first use. Values must be structured-cloneable. */
 export class IndexedDbKeyValueStore<V> implements KeyValueStore<V> {
   private db: Promise<IDBDatabase> | null = null;
@@ -59,11 +67,16 @@ export class IndexedDbKeyValueStore<V> implements KeyValueStore<V> {
   async get(key: string): Promise<V | undefined> {
     return (await promised((await this.store('readonly')).get(key))) as V | undefined;
   }
+  /** Resolves once the change is committed, not merely queued: a tab closed right after keeps it. */
   async put(key: string, value: V): Promise<void> {
-    await promised((await this.store('readwrite')).put(value, key));
+    const store = await this.store('readwrite');
+    store.put(value, key);
+    await committed(store.transaction);
   }
   async delete(key: string): Promise<void> {
-    await promised((await this.store('readwrite')).delete(key));
+    const store = await this.store('readwrite');
+    store.delete(key);
+    await committed(store.transaction);
   }
   async entries(): Promise<Array<[string, V]>> {
     const store = await this.store('readonly');

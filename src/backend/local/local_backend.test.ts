@@ -25,7 +25,7 @@ describe('createLocalBackend', () => {
     const one = await createLocalBackend(options);
     await one.auth.createUserWithEmail('lia@example.com', 'segredo1');
     await one.auth.signOut();
-    for (let i = 0; i < 5; i++) await expect(one.auth.signInWithEmail('lia@example.com', 'errada1')).rejects.toMatchObject({ code: 'wrong-password' });
+    for (let i = 0; i < 5; i++) await expect(one.auth.signInWithEmail('lia@example.com', 'errada1')).rejects.toMatchObject({ code: 'invalid-credential' });
 
     const two = await createLocalBackend(options);
     await expect(two.auth.signInWithEmail('lia@example.com', 'segredo1')).rejects.toMatchObject({ code: 'too-many-requests' });

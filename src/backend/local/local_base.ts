@@ -13,6 +13,7 @@ import { LocalRemoteConfig } from './remote_config';
 import type { Seeder } from './seed';
 import { createLocalOperatorAccount, type LocalOperator } from './seed/operator_account';
 import { showOtherTabNotice } from './store/other_tab_notice';
+import { browserLeaseChannel } from './store/tab_lease';
 import { holdDatabase } from './store/tab_lock';
 
 export interface LocalBackendOptions {
@@ -62,6 +63,20 @@ function savedNetworkMode(): NetworkMode {
   return sessionStorage.getItem(NETWORK_MODE_KEY) === 'offline' ? 'offline' : 'online';
 }
 
+let databaseHeld: Promise<void> | null = null;
+
+/** Holds the database for this page; a backend opened again in the same page already has it. */
+function holdDatabaseOnce(): Promise<void> {
+  const locks = navigator.locks as LockManager | undefined;
+  databaseHeld ??= holdDatabase(DATABASE_LOCK, {
+    locks,
+    // Old WebViews have no Web Locks: the tabs then agree over messages.
+    lease: locks === undefined ? browserLeaseChannel(DATABASE_LOCK, window) : undefined,
+    onWaiting: () => showOtherTabNotice(document),
+  });
+  return databaseHeld;
+}
+
 /** The React sheet, loaded the first time a provider sign-in needs it rather than at start-up. */
 function defaultChooser(): AccountChooser {
   return {
@@ -79,7 +94,7 @@ export async function openLocalBase(options: LocalBackendOptions): Promise<Local
   const saved = options.persistence === 'indexeddb';
   if (saved) {
     // Two tabs saving over each other would lose writes silently: a second tab waits, and says why.
-    await holdDatabase(DATABASE_LOCK, { locks: navigator.locks as LockManager | undefined, onWaiting: () => showOtherTabNotice(document) });
+    await holdDatabaseOnce();
   }
   const network = new LocalNetwork();
   if (saved) network.setMode(savedNetworkMode());
@@ -88,6 +103,7 @@ export async function openLocalBase(options: LocalBackendOptions): Promise<Local
     users: openKeyValueStore<UserRecord>(options.persistence, 'corvela-local-auth-users'),
     session: openKeyValueStore<SessionRecord>(options.persistence, 'corvela-local-auth-session'),
     lockouts: openKeyValueStore<LockoutRecord>(options.persistence, 'corvela-local-auth-lockouts'),
+    secrets: openKeyValueStore<Uint8Array>(options.persistence, 'corvela-local-auth-secrets'),
     network,
     outbox,
     chooser: options.chooser ?? defaultChooser(),

@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '../kv_store';
 import type { FederatedIdentity } from './federated_credential';
+import type { PasswordHash } from './password_hash';
 import { normalizeEmail, type ProviderLink, type UserRecord } from './user_record';
 
 export interface NewAccount {
@@ -14,6 +15,7 @@ export interface NewAccount {
 /** The stored accounts, kept in memory and written through to the key-value store. */
 export class AccountBook {
   private readonly users = new Map<string, UserRecord>();
+  private decoy: Promise<PasswordHash> | null = null;
 
   private constructor(
     private readonly store: KeyValueStore<UserRecord>,
@@ -38,6 +40,12 @@ export class AccountBook {
   findByEmail(email: string): UserRecord | undefined {
     const wanted = normalizeEmail(email);
     return this.all().find((u) => u.email !== null && normalizeEmail(u.email) === wanted);
+  }
+
+  /** A hash of a random password, checked in place of a missing one so every answer takes as long. */
+  decoyHash(): Promise<PasswordHash> {
+    this.decoy ??= this.passwordHashOf(crypto.randomUUID());
+    return this.decoy;
   }
 
   /** The hasher loads with the first account made or password changed, not at start-up. */

@@ -31,7 +31,8 @@ export class ActionCodes {
     if (!isValidEmail(email)) throw invalidEmail();
     await this.deps.roundTrip();
     const record = this.deps.accounts.findByEmail(email);
-    if (!record) throw userNotFound();
+    // Unknown addresses get the same success and nothing is sent, so no answer tells which exist.
+    if (!record) return;
     const code = this.newCode({ kind: 'passwordReset', uid: record.uid });
     this.deps.outbox.add({
       kind: 'passwordReset',

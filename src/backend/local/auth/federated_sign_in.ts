@@ -13,6 +13,8 @@ export interface FederatedSignInDeps {
   readonly currentRecord: () => UserRecord;
   readonly startSession: (record: UserRecord, provider: string) => Promise<AuthUser>;
   readonly refreshAuthTime: () => Promise<void>;
+  /** The install's key for local provider tokens. */
+  readonly tokenKey: () => Promise<CryptoKey>;
 }
 
 /** Google and Apple sign-in through the provider's account sheet (the local chooser). */
@@ -22,11 +24,12 @@ export class FederatedSignIn {
   async pickGoogleCredential(): Promise<GoogleCredential | null> {
     const chosen = await this.choose('google.com');
     if (!chosen) return null;
-    return { idToken: encodeIdentity(chosen), accessToken: `local-access.${crypto.randomUUID()}` };
+    return { idToken: await encodeIdentity(chosen, await this.deps.tokenKey()), accessToken: `local-access.${crypto.randomUUID()}` };
   }
 
   async signInWithGoogleCredential(credential: GoogleCredential): Promise<AuthUser> {
-    const identity = credential.idToken ? decodeIdentity(credential.idToken) : null;
+    // Only a token this install signed names an account: a hand-made one is refused.
+    const identity = credential.idToken ? await decodeIdentity(credential.idToken, await this.deps.tokenKey()) : null;
     if (!identity || identity.provider !== 'google.com') throw authError('invalid-credential', 'The supplied auth credential is malformed or has expired.');
     await this.deps.roundTrip();
     return this.signInWithIdentity(identity);

@@ -8,13 +8,13 @@ import type {
   PhoneVerificationEvent,
 } from '#/core/backend';
 import { loadOnce } from '#/core/async/load_once';
-import type { KeyValueStore } from '../kv_store';
+import { MemoryKeyValueStore, type KeyValueStore } from '../kv_store';
 import { delay, type LocalNetwork } from '../network';
 import type { AccountChooser } from './account_chooser';
 import { AccountBook } from './account_book';
 import type { ActionCodes } from './action_codes';
 import { AuthSession } from './auth_session';
-import { authError, emailInUse, invalidEmail, MIN_PASSWORD_LENGTH, userDisabled, userNotFound, weakPassword, wrongPassword } from './auth_errors';
+import { authError, emailInUse, invalidCredential, invalidEmail, MIN_PASSWORD_LENGTH, userDisabled, weakPassword } from './auth_errors';
 import type { FederatedSignIn } from './federated_sign_in';
 import { createLocalAuthAdmin, type LocalAuthAdmin } from './local_auth_admin';
 import type { LocalOutbox } from './outbox';
@@ -27,6 +27,8 @@ export interface LocalAuthOptions {
   readonly session: KeyValueStore<SessionRecord>;
   /** Failed sign-in counters, kept so a restart does not lift a lockout. */
   readonly lockouts: KeyValueStore<LockoutRecord>;
+  /** The install's own secrets (the key local provider tokens are signed with); memory only when absent. */
+  readonly secrets?: KeyValueStore<Uint8Array>;
   readonly network: LocalNetwork;
   readonly outbox: LocalOutbox;
   readonly chooser: AccountChooser;
@@ -100,6 +102,8 @@ export class LocalAuth implements AuthBackend {
         },
       });
     });
+    const secrets = options.secrets ?? new MemoryKeyValueStore<Uint8Array>();
+    const tokenKey = loadOnce(async () => (await import('./federated_credential')).installTokenKey(secrets));
     this.federated = loadOnce(async () => {
       const { FederatedSignIn } = await import('./federated_sign_in');
       return new FederatedSignIn({
@@ -110,6 +114,7 @@ export class LocalAuth implements AuthBackend {
         currentRecord,
         startSession: (record, provider) => session.start(record, provider),
         refreshAuthTime: () => session.refreshAuthTime(),
+        tokenKey,
       });
     });
     options.outbox.setFollower(async (entry, newPassword) => {
@@ -156,10 +161,10 @@ export class LocalAuth implements AuthBackend {
     const key = normalizeEmail(email);
     this.lockout.check(key);
     const record = this.accounts.findByEmail(email);
-    if (!record) throw userNotFound();
-    if (record.disabled) throw userDisabled();
-    await this.checkPassword(key, record, password);
-    return this.session.start(record, 'password');
+    // An unknown address takes the same steps and gets the same answer as a wrong password.
+    const known = await this.checkPassword(key, record, password);
+    if (known.disabled) throw userDisabled();
+    return this.session.start(known, 'password');
   }
 
   async sendPasswordResetEmail(email: string, options: ActionCodeOptions): Promise<void> {
@@ -298,13 +303,19 @@ export class LocalAuth implements AuthBackend {
     await delay(this.options.latencyMs ?? 0);
   }
 
-  /** A wrong password counts towards the lockout; a right one clears the count. */
-  private async checkPassword(key: string, record: UserRecord, password: string): Promise<void> {
+  /**
+   * A wrong password counts towards the lockout; a right one clears the count. Without an account
+   * (or a password on it) the password is still hashed, so the answer takes as long either way.
+   */
+  private async checkPassword(key: string, record: UserRecord | undefined, password: string): Promise<UserRecord> {
     const { verifyPassword } = await import('./password_hash');
-    if (!record.passwordHash || !(await verifyPassword(password, record.passwordHash))) {
+    const hash = record?.passwordHash ?? (await this.accounts.decoyHash());
+    const matches = await verifyPassword(password, hash);
+    if (!matches || !record?.passwordHash) {
       await this.lockout.recordFailure(key);
-      throw wrongPassword();
+      throw invalidCredential();
     }
     await this.lockout.clear(key);
+    return record;
   }
 }

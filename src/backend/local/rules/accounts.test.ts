@@ -59,3 +59,17 @@ describe('account rules against a polluted prototype', () => {
     }
   });
 });
+
+describe('names on profile documents', () => {
+  const long = 'a'.repeat(101);
+  it.each<[string, string, (s: DocumentStore) => Promise<unknown>, string]>([
+    ['a display name of 100 characters', 'ana', (s) => s.setDoc(s.doc('users/ana'), { displayName: 'a'.repeat(100) }, { merge: true }), 'allowed'],
+    ['a display name of 101 characters', 'ana', (s) => s.setDoc(s.doc('users/ana'), { displayName: long }, { merge: true }), 'denied'],
+    ['a display name of 100,000 characters', 'ana', (s) => s.updateDoc(s.doc('users/ana'), { displayName: 'a'.repeat(100_000) }), 'denied'],
+    ['a display name that is not a text', 'ana', (s) => s.updateDoc(s.doc('users/ana'), { displayName: { first: 'Ana' } }), 'denied'],
+    ['a long name on the athlete profile', 'ana', (s) => s.updateDoc(s.doc('athletes/ana'), { name: long }), 'denied'],
+    ['a long full name on the professional profile', 'pro', (s) => s.setDoc(s.doc('professionals/pro'), { fullName: long }, { merge: true }), 'denied'],
+  ])('%s: %s', async (_case, uid, op, expected) => {
+    expect(await outcome(op(as(uid)))).toBe(expected);
+  });
+});

@@ -1,8 +1,11 @@
 import { Collections, LinkFields, StorageFolders } from '#/core/wire';
 import {
   IMAGE_TYPES,
+  MAX_NAME_LENGTH,
+  NAME_FIELDS,
   UploadLimits,
   backendOnly,
+  changedTextsWithin,
   fieldOf,
   isLinkedAthleteOf,
   isLinkedProOf,
@@ -20,11 +23,12 @@ const USER_BACKEND_FIELDS = ['role', LinkFields.athletes, LinkFields.pros, 'clin
 /** The links an athlete profile holds; written by invite acceptance and unlinking. */
 const ATHLETE_BACKEND_FIELDS = ['proLinks'];
 
-/** The owner writes the document, leaving `fields` as they are and naming itself in `idField`. */
+/** The owner writes the document, leaving `fields` as they are, names short, and naming itself in `idField`. */
 function ownerWrite(fields: readonly string[], idField?: string) {
   return (ctx: RuleContext): boolean =>
     isOwner(ctx, ctx.params.uid) &&
     leavesUnchanged(ctx, fields) &&
+    changedTextsWithin(ctx, NAME_FIELDS, MAX_NAME_LENGTH) &&
     (idField === undefined || ctx.request?.[idField] === undefined || fieldOf(ctx.request, idField) === ctx.params.uid);
 }
 

@@ -104,3 +104,18 @@ export function uploadFits(ctx: StorageRuleContext, types: readonly RegExp[], ma
   const upload = ctx.request;
   return upload !== null && upload.size <= maxBytes && types.some((type) => type.test(upload.contentType));
 }
+
+/** The fields a person's name is read from, on any profile document. */
+export const NAME_FIELDS = ['displayName', 'name', 'fullName'] as const;
+/** The longest name a profile keeps, in characters. */
+export const MAX_NAME_LENGTH = 100;
+
+/** Every one of `fields` the write changes is absent, null, or a text of at most `max` characters. */
+export function changedTextsWithin(ctx: RuleContext, fields: readonly string[], max: number): boolean {
+  const changed = ctx.changedKeys();
+  return fields.every((field) => {
+    if (!changed.includes(field)) return true;
+    const value = ownValue(ctx.request, field);
+    return value === undefined || value === null || (typeof value === 'string' && value.length <= max);
+  });
+}

@@ -43,7 +43,8 @@ export function isReservedFieldName(name: string): boolean {
   return name.length >= 4 && name.startsWith('__') && name.endsWith('__');
 }
 
-function ownValue(current: unknown, segment: string): unknown {
+/** An own key's value of a map; undefined for anything else. */
+export function ownValue(current: unknown, segment: string): unknown {
   return isPlainMap(current) && Object.hasOwn(current, segment) ? current[segment] : undefined;
 }
 
@@ -62,8 +63,8 @@ export function getAt(fields: Fields, segments: readonly string[]): unknown {
   return current;
 }
 
-/** Writes a value at a split path, turning missing or non-map steps into maps. */
-export function setAt(fields: Fields, segments: readonly string[], value: unknown): void {
+/** The map holding the last segment of a split path; missing or non-map steps become maps. */
+export function parentMapOf(fields: Fields, segments: readonly string[]): Fields {
   let current = fields;
   for (let i = 0; i < segments.length - 1; i++) {
     const segment = segments[i] as string;
@@ -76,7 +77,7 @@ export function setAt(fields: Fields, segments: readonly string[], value: unknow
       current = created;
     }
   }
-  putOwn(current, segments[segments.length - 1] as string, value);
+  return current;
 }
 
 export function deleteAt(fields: Fields, segments: readonly string[]): void {

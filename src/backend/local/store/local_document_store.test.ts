@@ -125,14 +125,81 @@ describe('persistence', () => {
     expect(meals.docs.map((d) => d.id)).toEqual(['m1']);
   });
 
-  it('saves in the background after writes settle', async () => {
+});
+
+/** Memory persistence that counts its saves and can be made to fail the next ones. */
+class CountingPersistence extends MemoryPersistence {
+  saves = 0;
+  failures = 0;
+
+  override write(puts: Parameters<StorePersistence['write']>[0], deletes: readonly string[]): Promise<void> {
+    this.saves++;
+    if (this.failures > 0) {
+      this.failures--;
+      return Promise.reject(new Error('disk full'));
+    }
+    return super.write(puts, deletes);
+  }
+}
+
+describe('durability', () => {
+  let dbCounter = 0;
+  it.each<[string, () => StorePersistence]>([
+    ['memory', () => new MemoryPersistence()],
+    ['IndexedDB', () => new IndexedDbPersistence(`durable-test-${++dbCounter}`)],
+  ])('keeps every confirmed write when the tab dies right after (%s)', async (_name, make) => {
+    const persistence = make();
+    const db = new LocalDocumentStore({ persistence }).admin();
+    await Promise.all(Array.from({ length: 500 }, (_, i) => db.setDoc(db.doc(`notes/n${i}`), { i })));
+    await db.updateDoc(db.doc('notes/n0'), { i: 'last' });
+    // The tab dies: the store in memory is dropped, nothing flushed, and a new one opens the saved copy.
+    const reopened = new LocalDocumentStore({ persistence }).admin();
+    const saved = await reopened.getDocs(reopened.collection('notes'));
+    expect(saved.size).toBe(500);
+    expect((await reopened.getDoc(reopened.doc('notes/n0'))).get('i')).toBe('last');
+  });
+
+  it('confirms the writes of one save window together, after one save', async () => {
+    const persistence = new CountingPersistence();
+    const db = new LocalDocumentStore({ persistence, persistDelayMs: 50 }).admin();
+    let confirmed = 0;
+    const writes = Array.from({ length: 100 }, (_, i) => db.setDoc(db.doc(`a/${i}`), { i }).then(() => confirmed++));
+    await flushMicrotasks();
+    expect(confirmed).toBe(0);
+    await Promise.all(writes);
+    expect([confirmed, persistence.saves, persistence.size]).toEqual([100, 1, 100]);
+  });
+
+  it('keeps a write unconfirmed while its save fails, and confirms it once a retry stores it', async () => {
     vi.useFakeTimers();
-    const persistence = new MemoryPersistence();
-    const store = new LocalDocumentStore({ persistence, persistDelayMs: 50 });
-    await store.admin().setDoc(store.admin().doc('a/1'), { n: 1 });
-    expect(persistence.size).toBe(0);
-    await vi.advanceTimersByTimeAsync(60);
-    expect(persistence.size).toBe(1);
+    const persistence = new CountingPersistence();
+    persistence.failures = 1;
+    const db = new LocalDocumentStore({ persistence }).admin();
+    let confirmed = false;
+    const write = db.setDoc(db.doc('a/1'), { n: 1 }).then(() => {
+      confirmed = true;
+    });
+    await vi.advanceTimersByTimeAsync(10);
+    expect([confirmed, persistence.saves, persistence.size]).toEqual([false, 1, 0]);
+    // Readers see the write at once, as they do while it is pending.
+    expect((await db.getDoc(db.doc('a/1'))).get('n')).toBe(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    await write;
+    expect([confirmed, persistence.saves, persistence.size]).toEqual([true, 2, 1]);
+  });
+
+  it('confirms an offline write once it is back online and stored', async () => {
+    const persistence = new CountingPersistence();
+    const store = new LocalDocumentStore({ persistence });
+    store.setNetworkMode('offline');
+    const db = store.admin();
+    const write = db.setDoc(db.doc('a/1'), { at: serverTimestamp() });
+    await flushMicrotasks();
+    store.setNetworkMode('online');
+    await write;
+    const reopened = new LocalDocumentStore({ persistence }).admin();
+    const snap = await reopened.getDoc(reopened.doc('a/1'));
+    expect([snap.metadata.hasPendingWrites, snap.get('at')]).toEqual([false, expect.any(Timestamp)]);
   });
 });
 

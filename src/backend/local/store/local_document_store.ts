@@ -1,6 +1,7 @@
 import { Timestamp, type DocumentStore } from '#/core/backend';
 import { AppLogger } from '#/core/logging/app_logger';
 import { RuleEngine, localRules, type AuthContextProvider, type CollectionRule, type ListQuery, type RuleOp } from '../rules';
+import { checkDocumentLimits } from './document_limits';
 import { DocumentTable } from './document_table';
 import type { Fields } from './field_paths';
 import { ListenerRegistry } from './listener_registry';
@@ -35,7 +36,10 @@ export interface LocalDocumentStoreOptions {
   readonly clock?: () => Date;
   /** Access rules of user views; every feature's rules by default. */
   readonly rules?: readonly CollectionRule[];
-  /** Changes are saved this long after the last write. */
+  /**
+   * A save waits this long for more writes to join it (0: the next task); writes that land while a
+   * save runs go together in the next one.
+   */
   readonly persistDelayMs?: number;
 }
 
@@ -82,11 +86,11 @@ export class LocalDocumentStore implements StoreEngine {
   constructor(options: LocalDocumentStoreOptions = {}) {
     this.rules = new RuleEngine(options.rules ?? localRules);
     this.clock = options.clock ?? (() => new Date());
-    this.saver = options.persistence ? new SaveQueue(options.persistence, options.persistDelayMs ?? 50, (p) => this.table.get(p)) : null;
+    this.saver = options.persistence ? new SaveQueue(options.persistence, options.persistDelayMs ?? 0, (p) => this.table.get(p)) : null;
     this.loaded = this.load();
     this.adminView = new StoreView(this, null);
     if (this.saver && typeof window !== 'undefined') {
-      // Changes still waiting for the debounce are saved when the page goes away.
+      // Changes still waiting for their save are saved when the page goes away.
       window.addEventListener('pagehide', () => void this.flush());
     }
   }
@@ -169,8 +173,8 @@ export class LocalDocumentStore implements StoreEngine {
 
   /**
    * Applies writes atomically: all or nothing. `reads` (transactions) must still hold the
-   * versions that were read, else it throws `TransactionConflict`. Resolves when acknowledged:
-   * at once online, when back online otherwise.
+   * versions that were read, else it throws `TransactionConflict`. Resolves when acknowledged and
+   * stored: online once saved, offline when back online and saved.
    */
   commit(ops: readonly WriteOp[], caller: Caller, reads?: ReadonlyMap<string, number>): Promise<void> {
     if (reads) {
@@ -185,6 +189,7 @@ export class LocalDocumentStore implements StoreEngine {
     for (const op of ops) {
       const before = overlay.has(op.path) ? (overlay.get(op.path) ?? null) : this.readDoc(op.path);
       const fields = applyWrite(before?.fields ?? null, op, { time, pending });
+      if (fields !== null) checkDocumentLimits(op.path, fields);
       const ruleOp: RuleOp = op.kind === 'delete' ? 'delete' : before ? 'update' : 'create';
       checks.push(() => this.allows(caller, ruleOp, op.path, before?.fields ?? null, fields, after));
       overlay.set(
@@ -213,7 +218,7 @@ export class LocalDocumentStore implements StoreEngine {
       written.push([path, stored]);
     }
     this.listeners.dispatch(written);
-    if (!pending) return Promise.resolve();
+    if (!pending) return this.stored();
     return new Promise((resolve) => this.pendingAcks.push({ resolve }));
   }
 
@@ -273,7 +278,14 @@ export class LocalDocumentStore implements StoreEngine {
     this.listeners.dispatch(written);
     const acks = this.pendingAcks;
     this.pendingAcks = [];
-    for (const ack of acks) ack.resolve();
+    void this.stored().then(() => {
+      for (const ack of acks) ack.resolve();
+    });
+  }
+
+  /** Resolves once every change so far is saved; at once without persistence. */
+  private stored(): Promise<void> {
+    return this.saver ? this.saver.stored() : Promise.resolve();
   }
 
   /**

@@ -7,6 +7,7 @@ import {
   isFieldTransform,
   type ServerTimestampBehavior,
 } from '#/core/backend';
+import { MAX_FIELD_DEPTH, tooDeep } from './document_limits';
 import { isPlainMap, isReservedFieldName, newMap, putOwn, type Fields } from './field_paths';
 import { LocalDocumentRef, isDocumentRef } from './paths';
 import { PendingServerTimestamp } from './pending_server_timestamp';
@@ -34,46 +35,55 @@ function fail(ctx: InputContext, field: string, reason: string): never {
 }
 
 /**
- * Checks one written value and copies it into the store's own representation. `inArray`: the value
- * sits somewhere inside an array (no transforms there); `arrayElement`: it is an array's element
- * (so it cannot be an array itself; a map in an array may hold arrays).
+ * Checks one written value and copies it into the store's own representation. `field` names where
+ * it is written ('' for a whole document, else the dotted path), and `depth` is that field's level
+ * (0 for a whole document), so a value nested deeper than the hosted store allows is refused before
+ * it is walked further. Field names below `field` are kept on a stack and joined only for a message.
  */
-export function normalizeInput(value: unknown, ctx: InputContext, field: string, inArray = false, arrayElement = inArray): unknown {
-  if (value === null || typeof value === 'boolean' || typeof value === 'string' || typeof value === 'number') return value;
-  if (value instanceof Timestamp || value instanceof GeoPoint) return value;
-  if (value instanceof Date) {
-    if (Number.isNaN(value.getTime())) fail(ctx, field, 'Invalid Date');
-    return Timestamp.fromDate(value);
-  }
-  if (value instanceof Uint8Array) return new Uint8Array(value);
-  if (isDocumentRef(value)) return new LocalDocumentRef(value.path);
-  if (isFieldTransform(value)) {
-    if (inArray) fail(ctx, field, `${value.kind}() is not currently supported inside arrays`);
-    if (value instanceof DeleteFieldTransform && !ctx.allowDelete) {
-      fail(ctx, field, 'deleteField() can only be used with update() and set() with {merge:true}');
+export function normalizeInput(value: unknown, ctx: InputContext, field: string, depth = 0): unknown {
+  const trail: string[] = [];
+  const at = (): string => [field, ...trail].filter((part) => part !== '').join('.');
+  const failHere = (reason: string): never => fail(ctx, at(), reason);
+  // `inArray`: somewhere inside an array (no transforms there); `arrayElement`: an array's element
+  // (so not an array itself; a map in an array may hold arrays).
+  const walk = (v: unknown, level: number, inArray: boolean, arrayElement: boolean): unknown => {
+    if (v === null || typeof v === 'boolean' || typeof v === 'string' || typeof v === 'number') return v;
+    if (v instanceof Timestamp || v instanceof GeoPoint) return v;
+    if (v instanceof Date) {
+      if (Number.isNaN(v.getTime())) failHere('Invalid Date');
+      return Timestamp.fromDate(v);
     }
-    if (value instanceof ArrayUnionTransform) {
-      return new ArrayUnionTransform(value.elements.map((e) => normalizeInput(e, ctx, field, true)));
+    if (v instanceof Uint8Array) return new Uint8Array(v);
+    if (isDocumentRef(v)) return new LocalDocumentRef(v.path);
+    if (isFieldTransform(v)) {
+      if (inArray) failHere(`${v.kind}() is not currently supported inside arrays`);
+      if (v instanceof DeleteFieldTransform && !ctx.allowDelete) {
+        failHere('deleteField() can only be used with update() and set() with {merge:true}');
+      }
+      if (v instanceof ArrayUnionTransform) return new ArrayUnionTransform(v.elements.map((e) => walk(e, level + 1, true, true)));
+      if (v instanceof ArrayRemoveTransform) return new ArrayRemoveTransform(v.elements.map((e) => walk(e, level + 1, true, true)));
+      return v;
     }
-    if (value instanceof ArrayRemoveTransform) {
-      return new ArrayRemoveTransform(value.elements.map((e) => normalizeInput(e, ctx, field, true)));
+    if (Array.isArray(v)) {
+      if (arrayElement) failHere('Nested arrays are not supported');
+      if (v.length > 0 && level >= MAX_FIELD_DEPTH) throw tooDeep(ctx.docPath);
+      return v.map((e) => walk(e, level + 1, true, true));
     }
-    return value;
-  }
-  if (Array.isArray(value)) {
-    if (arrayElement) fail(ctx, field, 'Nested arrays are not supported');
-    return value.map((e) => normalizeInput(e, ctx, field, true, true));
-  }
-  if (isPlainMap(value)) {
-    const out = newMap();
-    for (const [key, v] of Object.entries(value)) {
-      const at = field ? `${field}.${key}` : key;
-      if (isReservedFieldName(key)) fail(ctx, at, `Field name '${key}' is reserved`);
-      out[key] = normalizeInput(v, ctx, at, inArray, false);
+    if (isPlainMap(v)) {
+      const out = newMap();
+      const entries = Object.entries(v);
+      if (entries.length > 0 && level >= MAX_FIELD_DEPTH) throw tooDeep(ctx.docPath);
+      for (const [key, child] of entries) {
+        trail.push(key);
+        if (isReservedFieldName(key)) failHere(`Field name '${key}' is reserved`);
+        out[key] = walk(child, level + 1, inArray, false);
+        trail.pop();
+      }
+      return out;
     }
-    return out;
-  }
-  return fail(ctx, field, `Unsupported field value: ${describe(value)}`);
+    return failHere(`Unsupported field value: ${describe(v)}`);
+  };
+  return walk(value, depth, false, false);
 }
 
 /** A deep copy of stored values, so nothing written later changes a stored version. */

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OTHER_TAB_MESSAGE, showOtherTabNotice } from './other_tab_notice';
+import type { LeaseChannel, LeaseMessage } from './tab_lease';
 import { holdDatabase, type TabLocks } from './tab_lock';
 
 /** Exclusive locks as a browser gives them to the tabs of one origin; `close` ends a tab. */
@@ -32,6 +33,30 @@ class FakeLocks {
           this.waiting.get(name)?.shift()?.();
         }
       },
+    };
+  }
+}
+
+/** Tabs of one origin without Web Locks: what one posts reaches the others a moment later. */
+class FakeLeaseHub {
+  private readonly tabs = new Set<{ handlers: ((m: LeaseMessage) => void)[]; hide: (() => void)[] }>();
+
+  tab(): LeaseChannel & { close(): void; crash(): void } {
+    const me = { handlers: [] as ((m: LeaseMessage) => void)[], hide: [] as (() => void)[] };
+    this.tabs.add(me);
+    return {
+      post: (message) => {
+        for (const other of this.tabs) {
+          if (other !== me) setTimeout(() => other.handlers.forEach((h) => h(message)), 1);
+        }
+      },
+      listen: (handler) => me.handlers.push(handler),
+      onPageHide: (fn) => me.hide.push(fn),
+      close: () => {
+        me.hide.forEach((fn) => fn());
+        this.tabs.delete(me);
+      },
+      crash: () => this.tabs.delete(me),
     };
   }
 }
@@ -79,9 +104,65 @@ describe('holdDatabase', () => {
     expect(onWaiting).not.toHaveBeenCalled();
   });
 
-  it('goes ahead where the browser has no Web Locks', async () => {
+  it('goes ahead where the browser has neither Web Locks nor a way to reach other tabs', async () => {
     const onWaiting = vi.fn(() => () => undefined);
     await holdDatabase('db', { locks: undefined, onWaiting });
     expect(onWaiting).not.toHaveBeenCalled();
+  });
+});
+
+describe('holdDatabase without Web Locks', () => {
+  const open = (lease: LeaseChannel, onWaiting: () => () => void = () => () => undefined) => {
+    let inside = false;
+    const held = holdDatabase('db', { locks: undefined, lease, onWaiting }).then(() => {
+      inside = true;
+    });
+    return { held, inside: () => inside };
+  };
+
+  it('makes the second tab wait, saying why, until the first one closes', async () => {
+    vi.useFakeTimers();
+    const hub = new FakeLeaseHub();
+    const first = hub.tab();
+    const a = open(first);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(a.inside()).toBe(true);
+
+    const b = open(hub.tab(), () => showOtherTabNotice(document));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(b.inside()).toBe(false);
+    expect(document.body.textContent).toBe(OTHER_TAB_MESSAGE);
+
+    first.close();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(b.inside()).toBe(true);
+    expect(document.body.textContent).toBe('');
+  });
+
+  it('lets exactly one of several tabs opening at once in', async () => {
+    vi.useFakeTimers();
+    // Tab ids are random: many rounds cover both orders.
+    for (let round = 0; round < 20; round++) {
+      const hub = new FakeLeaseHub();
+      // Two exist when both ask; a third opens just after the others asked.
+      const [x, y] = [hub.tab(), hub.tab()];
+      const tabs = [open(x), open(y), open(hub.tab())];
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(tabs.filter((t) => t.inside())).toHaveLength(1);
+    }
+  });
+
+  it('takes over from a tab that died without a word', async () => {
+    vi.useFakeTimers();
+    const hub = new FakeLeaseHub();
+    const first = hub.tab();
+    open(first);
+    await vi.advanceTimersByTimeAsync(300);
+    const b = open(hub.tab());
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(b.inside()).toBe(false);
+    first.crash();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(b.inside()).toBe(true);
   });
 });

@@ -9,7 +9,8 @@ import {
   type DocumentData,
   type SetOptions,
 } from '#/core/backend';
-import { deleteAt, getAt, isPlainMap, isReservedFieldName, newMap, setAt, splitFieldPath, type Fields } from './field_paths';
+import { MAX_FIELD_PATH_BYTES, fieldPathTooLong, utf8Length } from './document_limits';
+import { deleteAt, getAt, isPlainMap, isReservedFieldName, newMap, ownValue, parentMapOf, putOwn, splitFieldPath, type Fields } from './field_paths';
 import { PendingServerTimestamp } from './pending_server_timestamp';
 import { cloneStored, normalizeInput } from './stored_values';
 import { invalidArgument, storeError } from './store_error';
@@ -37,6 +38,8 @@ function requireMap(data: unknown, fn: string, path: string): asserts data is Do
 /** A field path a write names; reserved names are refused, as the hosted store refuses them. */
 function writePath(field: string, fn: string, path: string): readonly string[] {
   const segments = splitFieldPath(field);
+  const bytes = utf8Length(field);
+  if (bytes > MAX_FIELD_PATH_BYTES) throw fieldPathTooLong(path, bytes);
   const reserved = segments.find(isReservedFieldName);
   if (reserved !== undefined) {
     throw invalidArgument(`Function ${fn}() called with invalid data. Field name '${reserved}' is reserved (found in field ${field} in document ${path})`);
@@ -73,7 +76,7 @@ export function prepareUpdate(path: string, data: unknown, fn: string): WriteOp 
   }
   const entries = keys.map((key) => {
     const segments = writePath(key, fn, path);
-    return [segments, normalizeInput(data[key], { fn, docPath: path, allowDelete: true }, key)] as const;
+    return [segments, normalizeInput(data[key], { fn, docPath: path, allowDelete: true }, key, segments.length)] as const;
   });
   return { kind: 'update', path, entries };
 }
@@ -82,46 +85,64 @@ export function prepareDelete(path: string): WriteOp {
   return { kind: 'delete', path };
 }
 
-function resolveTransform(out: Fields, base: Fields | null, segments: readonly string[], transform: unknown, commit: CommitContext): void {
-  const prev = getAt(out, segments);
+/** The value at `key` of `parent` after a transform; `baseValue` is the field before the write. */
+function resolveTransform(parent: Fields, key: string, baseValue: unknown, transform: unknown, commit: CommitContext): void {
+  const prev = ownValue(parent, key);
   if (transform instanceof DeleteFieldTransform) {
-    deleteAt(out, segments);
+    if (Object.hasOwn(parent, key)) delete parent[key];
   } else if (transform instanceof ServerTimestampTransform) {
-    const value = commit.pending ? new PendingServerTimestamp(commit.time, base ? (getAt(base, segments) ?? null) : null) : commit.time;
-    setAt(out, segments, value);
+    putOwn(parent, key, commit.pending ? new PendingServerTimestamp(commit.time, baseValue ?? null) : commit.time);
   } else if (transform instanceof IncrementTransform) {
-    setAt(out, segments, typeof prev === 'number' ? prev + transform.by : transform.by);
+    putOwn(parent, key, typeof prev === 'number' ? prev + transform.by : transform.by);
   } else if (transform instanceof ArrayUnionTransform) {
     const result = Array.isArray(prev) ? prev.map(cloneStored) : [];
     for (const element of transform.elements) {
       if (!result.some((x) => valuesEqual(x, element))) result.push(cloneStored(element));
     }
-    setAt(out, segments, result);
+    putOwn(parent, key, result);
   } else if (transform instanceof ArrayRemoveTransform) {
     const result = Array.isArray(prev) ? prev.filter((x) => !transform.elements.some((e) => valuesEqual(x, e))).map(cloneStored) : [];
-    setAt(out, segments, result);
+    putOwn(parent, key, result);
   }
 }
 
-/** Writes a value that replaces whatever is at `segments`; transforms inside maps resolve in place. */
-function writeValue(out: Fields, base: Fields | null, segments: readonly string[], value: unknown, commit: CommitContext): void {
+/**
+ * Writes a value that replaces `parent[key]`; transforms inside maps resolve in place. Each level
+ * writes into the map it just made, so a nested value costs one step per field, not a walk from the root.
+ */
+function writeInto(parent: Fields, key: string, baseValue: unknown, value: unknown, commit: CommitContext): void {
   if (isFieldTransform(value)) {
-    resolveTransform(out, base, segments, value, commit);
+    resolveTransform(parent, key, baseValue, value, commit);
   } else if (isPlainMap(value)) {
-    setAt(out, segments, newMap());
-    for (const key of Object.keys(value)) writeValue(out, base, [...segments, key], value[key], commit);
+    const map = newMap();
+    putOwn(parent, key, map);
+    for (const child of Object.keys(value)) writeInto(map, child, ownValue(baseValue, child), value[child], commit);
   } else {
-    setAt(out, segments, cloneStored(value));
+    putOwn(parent, key, cloneStored(value));
   }
 }
 
 /** Merging set: maps merge key by key; everything else replaces. */
-function mergeValue(out: Fields, base: Fields | null, segments: readonly string[], value: unknown, commit: CommitContext): void {
+function mergeInto(parent: Fields, key: string, baseValue: unknown, value: unknown, commit: CommitContext): void {
   if (isPlainMap(value) && Object.keys(value).length > 0) {
-    for (const key of Object.keys(value)) mergeValue(out, base, [...segments, key], value[key], commit);
+    const existing = ownValue(parent, key);
+    const map = isPlainMap(existing) ? existing : newMap();
+    for (const child of Object.keys(value)) mergeInto(map, child, ownValue(baseValue, child), value[child], commit);
+    // A new map holding only deletions is never made, as no field of it is written.
+    if (map !== existing && Object.keys(map).length > 0) putOwn(parent, key, map);
   } else {
-    writeValue(out, base, segments, value, commit);
+    writeInto(parent, key, baseValue, value, commit);
   }
+}
+
+/** Writes `value` at a dotted path: the missing or non-map steps become maps. */
+function writeAt(out: Fields, base: Fields | null, segments: readonly string[], value: unknown, commit: CommitContext): void {
+  const last = segments[segments.length - 1] as string;
+  if (value instanceof DeleteFieldTransform) {
+    deleteAt(out, segments);
+    return;
+  }
+  writeInto(parentMapOf(out, segments), last, base ? getAt(base, segments) : undefined, value, commit);
 }
 
 /** The document after `op`; null when it is deleted. Fails `not-found` for an update of a missing document. */
@@ -132,20 +153,20 @@ export function applyWrite(base: Fields | null, op: WriteOp, commit: CommitConte
     case 'update': {
       if (base === null) throw storeError('not-found', `No document to update: ${op.path}`);
       const out = cloneStored(base) as Fields;
-      for (const [segments, value] of op.entries) writeValue(out, base, segments, value, commit);
+      for (const [segments, value] of op.entries) writeAt(out, base, segments, value, commit);
       return out;
     }
     case 'set': {
       if (op.mask === 'all') {
         const out = newMap();
-        for (const key of Object.keys(op.data)) writeValue(out, base, [key], op.data[key], commit);
+        for (const key of Object.keys(op.data)) writeInto(out, key, base ? ownValue(base, key) : undefined, op.data[key], commit);
         return out;
       }
       const out = base ? (cloneStored(base) as Fields) : newMap();
       if (op.mask === 'merge') {
-        for (const key of Object.keys(op.data)) mergeValue(out, base, [key], op.data[key], commit);
+        for (const key of Object.keys(op.data)) mergeInto(out, key, base ? ownValue(base, key) : undefined, op.data[key], commit);
       } else {
-        for (const segments of op.mask) writeValue(out, base, segments, getAt(op.data, segments), commit);
+        for (const segments of op.mask) writeAt(out, base, segments, getAt(op.data, segments), commit);
       }
       return out;
     }

@@ -20,11 +20,12 @@ export async function openTestAuth() {
   const users = new MemoryKeyValueStore<UserRecord>();
   const session = new MemoryKeyValueStore<SessionRecord>();
   const lockouts = new MemoryKeyValueStore<LockoutRecord>();
+  const secrets = new MemoryKeyValueStore<Uint8Array>();
   const network = new LocalNetwork();
   const outbox = new LocalOutbox();
   const chooser = new ScriptedChooser();
   const clock = new TestClock();
-  const open = () => LocalAuth.open({ users, session, lockouts, network, outbox, chooser, clock: clock.now, iterations: 1000 });
+  const open = () => LocalAuth.open({ users, session, lockouts, secrets, network, outbox, chooser, clock: clock.now, iterations: 1000 });
   const auth = await open();
   return { auth, network, outbox, chooser, clock, reopen: open };
 }

@@ -51,6 +51,16 @@ describe('workout programs', () => {
     expect(await outcome(outro.setDoc(outro.doc('workoutPrograms/n2'), { programId: 'n2', proId: 'pro' }))).toBe('denied');
     expect(await outcome(outro.setDoc(outro.doc('workoutPrograms/n3'), { programId: 'n3', proId: 'outro', athleteId: 'ana' }))).toBe('denied');
   });
+
+  it.each([
+    ['a name of 120 characters and notes of 3000', { name: ` ${'A'.repeat(120)} `, notes: 'n'.repeat(3000) }, 'allowed'],
+    ['a blank name', { name: '   ' }, 'denied'],
+    ['a name of 121 characters', { name: 'A'.repeat(121) }, 'denied'],
+    ['notes of 3001 characters', { name: 'Rotina', notes: 'n'.repeat(3001) }, 'denied'],
+  ])('saves an athlete\'s routine with %s', async (_, texts, expected) => {
+    const ana = as('ana');
+    expect(await outcome(ana.setDoc(ana.doc('workoutPrograms/r1'), { programId: 'r1', proId: 'ana', athleteId: 'ana', ...texts }))).toBe(expected);
+  });
 });
 
 describe('workout assignments and notices', () => {

@@ -51,11 +51,21 @@ function readsProgram(ctx: RuleContext, program: DocumentData | null): boolean {
   );
 }
 
+/** The routine form's limits: a name of 1 to 120 characters once trimmed, notes of at most 3000. */
+const ROUTINE_NAME_MAX = 120;
+const ROUTINE_NOTES_MAX = 3000;
+
+function routineTextsFit(data: DocumentData): boolean {
+  const { name, notes } = data;
+  const trimmed = typeof name === 'string' ? name.trim().length : 0;
+  return trimmed > 0 && trimmed <= ROUTINE_NAME_MAX && (notes === undefined || notes === null || (typeof notes === 'string' && notes.length <= ROUTINE_NOTES_MAX));
+}
+
 /** A new program is the caller's own, under its own id; an athlete-owned one names the caller as athlete. */
 function createsOwnProgram(ctx: RuleContext): boolean {
   const req = ctx.request;
   if (!req || !isOwner(ctx, fieldOf(req, 'proId')) || fieldOf(req, 'programId') !== ctx.params.programId) return false;
-  return req.athleteId === undefined || isOwner(ctx, fieldOf(req, 'athleteId'));
+  return req.athleteId === undefined || (isOwner(ctx, fieldOf(req, 'athleteId')) && routineTextsFit(req));
 }
 
 /** A professional edits their own program; an athlete's routine or copy is never edited, a new one is saved. */

@@ -23,6 +23,7 @@ import { AppColors } from '#/core/theme';
 import { type Checkin, checkinForDay, recordedActivities } from '#/features/checkin/domain/checkin';
 import { type NutritionBarrier, WORKOUT_TYPES, type WorkoutType, workoutTypeLabel } from '#/features/checkin/domain/checkin_enums';
 import { Sport } from '#/features/onboarding/domain/sport';
+import { AthleteShellTabController } from '#/features/athlete_shell/domain/athlete_shell_tab_controller';
 import { announceXpGain } from '#/features/gamification/domain/xp_gain_announcer';
 import { JourneyCompletionPresenter } from '#/features/personal_journey/domain/journey_completion_presenter';
 import { PostCheckinFlow } from '#/features/checkin/domain/post_checkin_flow';
@@ -89,6 +90,11 @@ export function CheckinFormPage(inputs: CheckinFormInputs) {
   const showTypeAndSport = context === undefined || editRecordedWorkout;
 
   const session = () => (auth.state instanceof AuthAuthenticated ? auth.state.session : undefined);
+  // The shell shows the tab chosen last; a saved day always lands on the home tab.
+  const goHome = () => {
+    if (sl.isRegistered(AthleteShellTabController)) sl.get(AthleteShellTabController).value = 0;
+    navigator.go('/athlete');
+  };
 
   useBlocListener(bloc, (s) => {
     const now = new Date();
@@ -99,7 +105,7 @@ export function CheckinFormPage(inputs: CheckinFormInputs) {
       fireAndForget('ui:checkin_form', () => afterSave(s.checkin));
     } else if (s instanceof CheckinFormDonePending) {
       showSuccessSnackBar(`${addActivity ? 'Atividade' : 'Registro'} ${savedDayLabel(values.selectedDate, now)} salvo no aparelho — sincroniza quando a conexão voltar.`);
-      if (session()?.role === Role.athlete) navigator.go('/athlete');
+      if (session()?.role === Role.athlete) goHome();
       else navigator.pop(true);
     } else if (s instanceof CheckinFormError) {
       showErrorSnackBar(localizeErrorMessage(s.failure.message));
@@ -115,7 +121,7 @@ export function CheckinFormPage(inputs: CheckinFormInputs) {
       const label = savedDayLabel(values.selectedDate, new Date());
       showSuccessSnackBar(addActivity ? 'Atividade adicionada!' : `Registro ${label} ${isEdit ? 'atualizado' : 'salvo'}!`);
     }
-    if (own) navigator.go('/athlete');
+    if (own) goHome();
     else navigator.pop(true);
     if (own && sl.isRegistered(PostCheckinFlow)) await sl.get(PostCheckinFlow).present(navigator, saved.checkinId);
   };

@@ -16,7 +16,7 @@ export function useWeekPlanBuilder(demo: boolean): WeekPlanBuilderCubit {
   useOneShot(
     cubit,
     (s) => s.message,
-    (m) => (m.kind === 'success' ? showSuccessSnackBar(m.text) : showErrorSnackBar(m.text)),
+    (m) => (m.kind === 'success' ? showSuccessSnackBar(m.text, m.durationMs) : showErrorSnackBar(m.text)),
   );
   useOneShot(
     cubit,

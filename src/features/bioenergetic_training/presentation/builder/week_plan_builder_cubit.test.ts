@@ -115,7 +115,7 @@ describe('WeekPlanBuilderCubit', () => {
     await settle();
     expect(repo.saved[0]?.nutritionSnapshot).toEqual({ sourcePlanId: 'm1', sourcePlanVersion: 1, notes: 'Base' });
     expect(repo.saved[0]?.createdBy).toBe('pro');
-    expect([messages(), cubit.state.assigned !== null]).toEqual(['Plano da semana atribuído com sucesso.', true]);
+    expect([cubit.state.message?.value, cubit.state.assigned !== null]).toEqual([{ kind: 'success', text: 'Plano da semana atribuído com sucesso.', durationMs: 4000 }, true]);
     meal.next(detail(2));
     cubit.forward();
     expect(messages()).toBe(MEAL_PLAN_CHANGED);
@@ -130,6 +130,7 @@ describe('WeekPlanBuilderCubit', () => {
     cubit.editSessionDetails(0, '4', undefined);
     cubit.editSessionDetails(0, '45', IntensityLevel.high);
     cubit.moveSession(0, 'TER');
+    expect(cubit.state.message?.value).toEqual({ kind: 'success', text: 'Força movida para TER.', durationMs: 2000 });
     const moved = cubit.state.sessions.find((s) => s.name === 'Força');
     expect([moved?.day, moved?.durationMinutes, moved?.intensity]).toEqual(['TER', 45, IntensityLevel.high]);
     cubit.forward();

@@ -29,7 +29,13 @@ const TAG = 'week_plan_builder';
 export interface BuilderMessage {
   readonly kind: 'info' | 'success' | 'error';
   readonly text: string;
+  /** Time on screen when it differs from the kind's usual one. */
+  readonly durationMs?: number;
 }
+
+/** The assignment's confirmation stays long enough to read as the page closes; a move is a short echo. */
+const ASSIGNED_MS = 4000;
+const MOVED_MS = 2000;
 
 /** The dialogs the screen opens for the holder; each answers none when dismissed. */
 export interface BuilderDialogs {
@@ -102,7 +108,7 @@ export class WeekPlanBuilderCubit extends Cubit<WeekPlanBuilderState> {
     this.clock = deps.clock ?? systemClock;
     this.blocSubscription = deps.weekPlans?.stream.subscribe((s) => {
       if (s instanceof WeekPlanSaving) this.patch({ saving: true });
-      else if (s instanceof WeekPlanSaved) this.patch({ saving: false, message: new OneShot({ kind: 'success', text: ASSIGNED }), assigned: new OneShot(true) });
+      else if (s instanceof WeekPlanSaved) this.patch({ saving: false, message: new OneShot({ kind: 'success', text: ASSIGNED, durationMs: ASSIGNED_MS }), assigned: new OneShot(true) });
       else if (s instanceof WeekPlanError) this.patch({ saving: false, message: new OneShot({ kind: 'error', text: s.failure.message }) });
     });
     this.watchMealPlan();
@@ -227,7 +233,7 @@ export class WeekPlanBuilderCubit extends Cubit<WeekPlanBuilderState> {
       if (outcome.message) this.say(outcome.message);
       return;
     }
-    this.patch({ sessions: outcome.sessions, message: new OneShot({ kind: 'success', text: outcome.message }) });
+    this.patch({ sessions: outcome.sessions, message: new OneShot({ kind: 'success', text: outcome.message, durationMs: MOVED_MS }) });
     this.deps.haptics?.impact('medium').catch((error: unknown) => AppLogger.w(TAG, 'haptic failed', { error }));
   }
 

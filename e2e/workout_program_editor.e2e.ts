@@ -129,6 +129,7 @@ describe('the professional’s workout programs', () => {
       // A cover framed by hand, uploaded, then removed.
       await goInApp(page, '/workout-program');
       const library = route(page, '/workout-program');
+      await library.getByTestId('notification-bell').waitFor();
       const card = library.locator('div', { has: page.getByRole('button', { name: /^Hipertrofia ABC\. ABC\. 1 dias\. 1 exercícios\./ }) }).last();
       await card.getByText('Atribuído a: Ana Souza').waitFor({ timeout: 20_000 });
       const chooser = page.waitForEvent('filechooser');

@@ -16,10 +16,8 @@ import { openPrescribedExerciseEditor } from '../personal/prescribed_exercise_di
 import { exerciseRowSubtitle } from './exercise_row_text';
 import type { WorkoutProgramEditorBloc } from './workout_program_editor_bloc';
 import { WorkoutProgramEditorExerciseRemoved, WorkoutProgramEditorExerciseUpdated } from './workout_program_editor_state';
+import { SUPERSET_PURPLE, SUPERSET_PURPLE_TEXT } from '../widgets/superset_colors';
 
-export const SUPERSET_PURPLE = '#7A63D6';
-// The purple darkened for words, so they keep 4.5:1 on the tinted row.
-const SUPERSET_PURPLE_TEXT = '#5B45B5';
 const TAG = 'ui:WorkoutProgramEditor';
 
 interface Props {

@@ -21,6 +21,7 @@ import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { localizeErrorMessage } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
+import { NotificationBell } from '#/core/notifications/notification_bell';
 import { ImagePicker } from '#/core/platform/image_picker';
 import { type Navigation, useNavigator, useRoute } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
@@ -97,13 +98,16 @@ export function WorkoutProgramsPage({ bottomBar }: WorkoutProgramsPageProps) {
         title="Programas de treino"
         fallback={athleteId === undefined ? '/meal-plan/athletes' : `/meal-plan/athlete/${athleteId}?tab=training`}
         actions={
-          tab === 0 ? (
-            <Tooltip title="Novo programa">
-              <IconButton aria-label="Novo programa" onClick={create} sx={{ color: AppColors.ink }}>
-                <AddRounded />
-              </IconButton>
-            </Tooltip>
-          ) : undefined
+          <>
+            <NotificationBell />
+            {tab === 0 && (
+              <Tooltip title="Novo programa">
+                <IconButton aria-label="Novo programa" onClick={create} sx={{ color: AppColors.ink }}>
+                  <AddRounded />
+                </IconButton>
+              </Tooltip>
+            )}
+          </>
         }
       />
       {athleteId === undefined && (

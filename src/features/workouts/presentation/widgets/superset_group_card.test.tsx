@@ -33,4 +33,13 @@ describe('SupersetGroupCard', () => {
     } else expect(screen.getByText(hint)).toBeInTheDocument();
     expect(screen.getByText('0:Exercício 1')).toBeInTheDocument();
   });
+
+  it('marks the group with the superset purple and a link icon beside its heading', () => {
+    render(<SupersetGroupCard group={group('A', [3, 3])} builder={(e) => <p key={e.exerciseId}>{e.exerciseName}</p>} />);
+    const card = screen.getByRole('region', { name: 'Bi-série · sem descanso entre os exercícios' });
+    expect(card).toHaveStyle({ borderLeft: '4px solid #7A63D6' });
+    const heading = screen.getByText('Bi-série · sem descanso entre os exercícios');
+    expect(heading).toHaveStyle({ color: '#5B45B5', fontWeight: 800 });
+    expect(heading.parentElement?.querySelector('[data-testid="LinkRoundedIcon"]')).not.toBeNull();
+  });
 });

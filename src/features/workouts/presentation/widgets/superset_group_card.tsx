@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import LinkRounded from '@mui/icons-material/LinkRounded';
 import { AppColors } from '#/core/theme';
 import type { PrescribedExercise } from '#/features/workouts/domain/entities/workout_program';
 import type { SupersetGroupItem } from '#/features/workouts/domain/services/superset_grouping';
+import { SUPERSET_PURPLE, SUPERSET_PURPLE_TEXT } from './superset_colors';
 
 function heading(group: SupersetGroupItem): { title: string; usage?: string } {
   // The label, not the id: a plain group of four or more is a circuit too.
@@ -24,9 +26,12 @@ function heading(group: SupersetGroupItem): { title: string; usage?: string } {
 export function SupersetGroupCard({ group, builder }: { readonly group: SupersetGroupItem; readonly builder: (exercise: PrescribedExercise, position: number) => ReactNode }) {
   const { title, usage } = heading(group);
   return (
-    <Box component="section" aria-label={title} sx={{ border: `2px solid ${AppColors.primaryTint}`, borderRadius: '20px', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+    <Box component="section" aria-label={title} sx={{ bgcolor: `${SUPERSET_PURPLE}14`, borderLeft: `4px solid ${SUPERSET_PURPLE}`, borderRadius: '20px', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <Box>
-        <Typography sx={{ fontWeight: 800, color: AppColors.primaryText }}>{title}</Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
+          <LinkRounded aria-hidden sx={{ fontSize: 20, color: SUPERSET_PURPLE }} />
+          <Typography sx={{ fontWeight: 800, color: SUPERSET_PURPLE_TEXT }}>{title}</Typography>
+        </Box>
         {usage && <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{usage}</Typography>}
       </Box>
       {group.exercises.map((exercise, i) => builder(exercise, i))}

@@ -25,6 +25,27 @@ const rem = (px: number): string => `${px / 16}rem`;
 // An inset shadow paints the overlay over any background and, unlike a gradient, animates.
 const overlay = (state: ButtonInteraction): string => `inset 0 0 0 100vmax ${buttonStateOverlay(state)}`;
 
+/** The smallest hit area a control gets where its look is smaller. */
+export const MIN_HIT_AREA = 40;
+
+/**
+ * Widens what a finger can hit to at least 40×40 around the control's centre without changing
+ * how it looks or lays out: an invisible layer over the (positioned) control.
+ */
+export const hitArea = {
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    top: '50%',
+    left: '50%',
+    width: '100%',
+    height: '100%',
+    minWidth: MIN_HIT_AREA,
+    minHeight: MIN_HIT_AREA,
+    transform: 'translate(-50%, -50%)',
+  },
+} as const;
+
 const displayStyle = (size: number, weight: number) => ({
   fontFamily: AppFonts.display,
   fontSize: rem(size),
@@ -101,6 +122,9 @@ export function buildLightTheme(): Theme {
       MuiBottomNavigationAction: {
         styleOverrides: {
           root: {
+            // MUI's 80 px minimum makes five actions wider than a 360 px phone.
+            minWidth: 0,
+            padding: '0 2px',
             color: AppColors.outline,
             '& .MuiBottomNavigationAction-label': {
               fontFamily: AppFonts.body,
@@ -148,7 +172,18 @@ export function buildLightTheme(): Theme {
           },
         },
       },
-      MuiLink: { styleOverrides: { root: { color: AppColors.primaryText } } },
+      MuiChip: { styleOverrides: { clickable: { position: 'relative', ...hitArea } } },
+      MuiIconButton: { styleOverrides: { root: hitArea } },
+      MuiToggleButton: { styleOverrides: { root: { position: 'relative', ...hitArea } } },
+      MuiListItemButton: { styleOverrides: { root: { minHeight: 48 } } },
+      // The dial takes the press by angle; its numbers are marks, drawn at the 40 px a finger needs
+      // (moved up by the 2 px MUI's placement assumes of its 36 px numbers).
+      MuiClockNumber: { styleOverrides: { root: { width: MIN_HIT_AREA, height: MIN_HIT_AREA, left: `calc((100% - ${MIN_HIT_AREA}px) / 2)`, marginTop: -2 } } },
+      MuiPickersToolbarButton: { styleOverrides: { root: { minWidth: 48 } } },
+      // A static picker fits a 320 px phone's dialog rather than MUI's 320 px minimum.
+      MuiPickersLayout: { styleOverrides: { root: { minWidth: 0 } } },
+      MuiTimeClock: { styleOverrides: { root: { width: '100%', maxWidth: 320 } } },
+      MuiLink: { styleOverrides: { root: { color: AppColors.primaryText }, button: { position: 'relative', ...hitArea } } },
     },
   });
 }

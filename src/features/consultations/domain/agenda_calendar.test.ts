@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EventParticipationStatus } from '#/features/events/domain/event_enums';
 import { anEvent } from '#/features/events/testing/event_fixtures';
 import { aConsultation } from '../testing/consultation_fixtures';
-import { agendaViewBuilder, isPastRow, mergeEvents, rangeBounds, timelineRows, weekRangeLabel, weekStripLabel } from './agenda_calendar';
+import { agendaViewBuilder, isPastRow, mergeEvents, rangeBounds, timelineRows, weekdayAbbreviation, weekRangeLabel, weekStripLabel } from './agenda_calendar';
 import { ConsultationStatus, effectiveStatus, isUpcoming } from './consultation';
 
 const at = (day: number, hour: number, minute = 0, month = 2) => new Date(2026, month, day, hour, minute);
@@ -26,6 +26,11 @@ describe('ranges', () => {
 
   it('names only the Sunday’s month in the strip', () => {
     expect(weekStripLabel(at(30, 0))).toBe('30–5 abr');
+  });
+
+  it('abbreviates each weekday to three capitals, Monday to Sunday', () => {
+    // 9 March 2026 is a Monday.
+    expect(Array.from({ length: 7 }, (_, i) => weekdayAbbreviation(at(9 + i, 12)))).toEqual(['SEG', 'TER', 'QUA', 'QUI', 'SEX', 'SÁB', 'DOM']);
   });
 });
 

@@ -1,6 +1,6 @@
 import { addMonths, format, isSameDay, startOfMonth, startOfWeek } from 'date-fns';
 import { ptBR } from 'date-fns/locale';
-import { addCalendarDays, isoDateKey } from '#/core/time';
+import { addCalendarDays, isoDateKey, isoWeekday } from '#/core/time';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import type { ParticipatingEvent } from '#/features/events/domain/event_community';
 import type { Consultation } from './consultation';
@@ -53,6 +53,14 @@ export function weekStripLabel(monday: Date): string {
 }
 
 /** Own and linked events first, in order, then participations; a known id is replaced in place. */
+const WEEKDAYS = ['SEG', 'TER', 'QUA', 'QUI', 'SEX', 'SÁB', 'DOM'] as const;
+
+/**
+ * The weekday's abbreviation in capitals ("SEG" … "DOM"). date-fns writes the whole name for pt-BR
+ * "EEE", which does not fit a seventh of a phone.
+ */
+export const weekdayAbbreviation = (date: Date): string => WEEKDAYS[isoWeekday(date) - 1] ?? '';
+
 export function mergeEvents(events: readonly AthleteEvent[], participating: readonly ParticipatingEvent[]): AthleteEvent[] {
   const byId = new Map<string, AthleteEvent>();
   for (const event of events) byId.set(event.eventId, event);

@@ -23,7 +23,7 @@ import { NotificationBell } from '#/core/notifications/notification_bell';
 import { AppColors } from '#/core/theme';
 import { addCalendarDays, isoWeekday } from '#/core/time';
 import { MonthGridCalendar } from '#/shared/widgets/month_grid_calendar';
-import { type AgendaFilter, dayKey, isSameAgendaDay, weekStart, weekStripLabel } from '../domain/agenda_calendar';
+import { type AgendaFilter, dayKey, isSameAgendaDay, weekdayAbbreviation, weekStart, weekStripLabel } from '../domain/agenda_calendar';
 
 /** Seven days from Monday with prev/next; a week move keeps the selected weekday. */
 export function WeekDateSelector({ selectedDay, markedDays, onDaySelected, onWeekChanged }: { selectedDay: Date; markedDays: ReadonlySet<string>; onDaySelected: (d: Date) => void; onWeekChanged: (d: Date) => void }) {
@@ -44,7 +44,7 @@ export function WeekDateSelector({ selectedDay, markedDays, onDaySelected, onWee
           </IconButton>
         </Tooltip>
       </Box>
-      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: 0.5 }}>
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))', gap: 0.5 }}>
         {Array.from({ length: 7 }, (_, i) => addCalendarDays(monday, i)).map((day) => {
           const selected = isSameAgendaDay(day, selectedDay);
           const marked = markedDays.has(dayKey(day));
@@ -57,7 +57,7 @@ export function WeekDateSelector({ selectedDay, markedDays, onDaySelected, onWee
               onClick={() => onDaySelected(day)}
               sx={{ flexDirection: 'column', py: 0.75, borderRadius: 2, transition: 'background-color 240ms', bgcolor: selected ? AppColors.ink : 'transparent', color: selected ? AppColors.white : AppColors.ink }}
             >
-              <Typography sx={{ fontSize: 11, fontWeight: 700, color: selected ? AppColors.white : AppColors.ink }}>{format(day, 'EEE', { locale: ptBR }).replaceAll('.', '').toUpperCase()}</Typography>
+              <Typography sx={{ fontSize: 11, fontWeight: 700, color: selected ? AppColors.white : AppColors.ink }}>{weekdayAbbreviation(day)}</Typography>
               <Typography sx={{ fontWeight: 800, fontVariantNumeric: 'tabular-nums', color: selected ? AppColors.white : AppColors.ink }}>{day.getDate()}</Typography>
               <Box sx={{ width: 5, height: 5, borderRadius: '50%', visibility: marked ? 'visible' : 'hidden', bgcolor: selected ? AppColors.white : AppColors.primaryText }} />
             </ButtonBase>

@@ -135,17 +135,41 @@ export async function layoutOffences(page: Page, options: LayoutCheckOptions = {
     // once its centre is on screen and uncovered.
     const reached = new Set<Element>();
     const seen = new Set<Element>();
+    // A control pinned by a sticky or fixed box (an app bar, a bottom bar) must be free at every
+    // scroll position, not just at one.
+    const pinnedAt = (el: Element): boolean => {
+      for (let e: Element | null = el; e; e = e.parentElement) {
+        const style = getComputedStyle(e);
+        if (style.overflowY === 'auto' || style.overflowY === 'scroll') return false;
+        if (style.position === 'sticky' || style.position === 'fixed') return true;
+      }
+      return false;
+    };
+    const pinned = new Set(controls.filter(pinnedAt));
+    const pinnedCovered = new Set<Element>();
+    const coveredBy = new Map<Element, string>();
     const look = () => {
       for (const control of controls) {
-        if (reached.has(control)) continue;
+        if (reached.has(control) && !pinned.has(control)) continue;
         const r = control.getBoundingClientRect();
         const x = r.left + r.width / 2;
         const y = r.top + r.height / 2;
-        if (!onScreen(control, x, y)) continue;
+        if (!onScreen(control, x, y)) {
+          // A pinned bar scrolled away by an outer scroller is as lost as a covered one.
+          if (pinned.has(control) && seen.has(control)) {
+            pinnedCovered.add(control);
+            if (!coveredBy.has(control)) coveredBy.set(control, 'an outer scroll that moves its pinned bar away');
+          }
+          continue;
+        }
         seen.add(control);
         const hit = document.elementFromPoint(x, y);
         const target = hitTarget(control);
         if (hit && (control === hit || control.contains(hit) || target.contains(hit) || takesPressFor(hit, control))) reached.add(control);
+        else {
+          if (pinned.has(control)) pinnedCovered.add(control);
+          if (!coveredBy.has(control)) coveredBy.set(control, hit ? describe(hit) : 'nothing');
+        }
       }
     };
     look();
@@ -160,11 +184,7 @@ export async function layoutOffences(page: Page, options: LayoutCheckOptions = {
       s.scrollTop = start;
       await frame();
     }
-    const covered = controls.filter((c) => seen.has(c) && !reached.has(c)).map((c) => {
-      const r = c.getBoundingClientRect();
-      const over = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-      return `${describe(c)} under ${over ? describe(over) : 'nothing'}`;
-    });
+    const covered = controls.filter((c) => seen.has(c) && (!reached.has(c) || pinnedCovered.has(c))).map((c) => `${describe(c)} under ${coveredBy.get(c) ?? 'nothing'}`);
     return { sideways, covered, small };
   }, options.fixedSize ?? []);
 }

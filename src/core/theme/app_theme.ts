@@ -180,8 +180,7 @@ export function buildLightTheme(): Theme {
       // (moved up by the 2 px MUI's placement assumes of its 36 px numbers).
       MuiClockNumber: { styleOverrides: { root: { width: MIN_HIT_AREA, height: MIN_HIT_AREA, left: `calc((100% - ${MIN_HIT_AREA}px) / 2)`, marginTop: -2 } } },
       MuiPickersToolbarButton: { styleOverrides: { root: { minWidth: 48 } } },
-      // A static picker fits a 320 px phone's dialog rather than MUI's 320 px minimum.
-      MuiPickersLayout: { styleOverrides: { root: { minWidth: 0 } } },
+      // A clock view fits a 320 px phone's dialog rather than MUI's fixed 320 px.
       MuiTimeClock: { styleOverrides: { root: { width: '100%', maxWidth: 320 } } },
       MuiLink: { styleOverrides: { root: { color: AppColors.primaryText }, button: { position: 'relative', ...hitArea } } },
     },

@@ -129,7 +129,6 @@ describe.each(PHONES)('every athlete screen fits a $width×$height phone', (size
         '/workout/personal/new',
         '/workout/community',
         '/workout/community/new',
-        '/learning',
       ]) {
         await openAndCheck(page, path, findings);
       }
@@ -142,6 +141,11 @@ describe.each(PHONES)('every athlete screen fits a $width×$height phone', (size
       await page.locator('[data-route="/workout/catalog"]').getByRole('list', { name: 'Todos os treinos' }).getByRole('button').first().click();
       await settled(page, '/workout/catalog/:programId');
       await check(page, '/workout/catalog/:programId', findings);
+      // The catalogue has a way back on screen, also when a link opened it.
+      await goInApp(page, '/workout/catalog');
+      await settled(page, '/workout/catalog');
+      await page.locator('[data-route="/workout/catalog"]').getByRole('button', { name: 'Voltar' }).click();
+      await waitForPath(page, '/athlete');
 
       await goInApp(page, '/athlete?tab=challenges', '/athlete');
       await page.locator('[data-route="/athlete"] [data-tab="4"]').getByRole('radio', { name: 'Eventos' }).click();

@@ -60,8 +60,9 @@ export async function layoutOffences(page: Page, options: LayoutCheckOptions = {
       return `${route ?? 'overlay'}: ${own(el)}`;
     };
 
-    // What a finger lands on: a field's outlined box, a check box's whole label.
+    // What a finger lands on: a field's outlined box, a check box's whole label, a slider's thumb.
     const hitTarget = (el: Element): Element => {
+      if (el.matches('input[type="range"]')) return el.closest('.MuiSlider-thumb') ?? el;
       if (el.matches('input, textarea, [role="combobox"]')) {
         return el.closest('label, .MuiInputBase-root, .MuiFormControlLabel-root') ?? el;
       }

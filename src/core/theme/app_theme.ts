@@ -172,10 +172,10 @@ export function buildLightTheme(): Theme {
           },
         },
       },
-      MuiChip: { styleOverrides: { clickable: { position: 'relative', ...hitArea } } },
-      MuiIconButton: { styleOverrides: { root: hitArea } },
-      MuiToggleButton: { styleOverrides: { root: { position: 'relative', ...hitArea } } },
+      // Every button, chip, day cell and toggle answers a 40×40 press, however small it is drawn.
+      MuiButtonBase: { styleOverrides: { root: hitArea } },
       MuiListItemButton: { styleOverrides: { root: { minHeight: 48 } } },
+      MuiInputBase: { styleOverrides: { root: { minHeight: MIN_HIT_AREA } } },
       // The dial takes the press by angle; its numbers are marks, drawn at the 40 px a finger needs
       // (moved up by the 2 px MUI's placement assumes of its 36 px numbers).
       MuiClockNumber: { styleOverrides: { root: { width: MIN_HIT_AREA, height: MIN_HIT_AREA, left: `calc((100% - ${MIN_HIT_AREA}px) / 2)`, marginTop: -2 } } },

@@ -7,7 +7,7 @@ import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import { format } from 'date-fns';
 import { ptBR } from 'date-fns/locale';
-import { AppColors, hitArea } from '#/core/theme';
+import { AppColors } from '#/core/theme';
 import { addMonths, buildMonthGrid, firstOfMonth, isSameMonth, WEEKDAY_HEADERS, type MonthGridDay } from './month_grid';
 
 export interface MonthGridCalendarProps {
@@ -93,8 +93,8 @@ export function MonthGridCalendar({
                       <ButtonBase
                         onClick={() => onDaySelected(day.date)}
                         aria-label={dayLabel?.(day) ?? format(day.date, "d 'de' MMMM", { locale: ptBR })}
-                        // The whole cell answers, and never less than a finger where seven columns are narrow.
-                        sx={{ borderRadius: '16px', display: 'flex', justifyContent: 'center', minWidth: 0, width: '100%', ...hitArea }}
+                        // The whole cell answers, not just the drawing in it.
+                        sx={{ borderRadius: '16px', display: 'flex', justifyContent: 'center', minWidth: 0, width: '100%' }}
                       >
                         {content}
                       </ButtonBase>

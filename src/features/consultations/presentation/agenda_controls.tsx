@@ -161,11 +161,11 @@ export function AgendaSkeleton() {
 
 export function AgendaHeader({ title, searchLabel, addLabel, onBack, onSearch, onAdd }: { title: string; searchLabel: string; addLabel: string; onBack: () => void; onSearch: () => void; onAdd: () => void }) {
   return (
-    <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 72, px: 1 }}>
+    <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minHeight: 72, px: 1 }}>
       <IconButton aria-label="Voltar" onClick={onBack}>
         <ArrowBackRounded />
       </IconButton>
-      <Typography component="h1" variant="h5" sx={{ flex: 1, fontWeight: 800 }}>
+      <Typography component="h1" variant="h5" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 800 }}>
         {title}
       </Typography>
       <NotificationBell />

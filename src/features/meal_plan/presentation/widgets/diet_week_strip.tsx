@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { isoWeekday, localMidnight } from '#/core/time';
-import { AppColors, hitArea } from '#/core/theme';
+import { AppColors } from '#/core/theme';
 import { WEEKDAY_ABBREVIATIONS, weekDays } from '../diet_day_rules';
 
 export interface DietWeekStripProps {
@@ -37,8 +37,6 @@ export function DietWeekStrip({ selectedDate, previewWeekday, today, onWeekday }
               bgcolor: selected ? AppColors.primaryText : 'transparent',
               color: selected ? AppColors.onPrimary : AppColors.ink,
               transition: 'background-color 200ms',
-              // Seven days on a 320 px phone leave each under a finger's width.
-              ...hitArea,
             }}
           >
             <Typography aria-hidden sx={{ fontSize: 12, color: 'inherit' }}>{abbreviation}</Typography>

@@ -97,6 +97,8 @@ export function buildLightTheme(): Theme {
             backgroundColor: AppColors.surface,
             color: AppColors.ink,
             transition: 'background-color 200ms, color 200ms',
+            // A long e-mail or name breaks rather than pushing a phone's page sideways.
+            overflowWrap: 'break-word',
           },
         },
       },

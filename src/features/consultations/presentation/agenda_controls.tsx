@@ -94,6 +94,9 @@ export function AgendaMonthCalendar({ selectedDay, consultationDays, eventDays, 
   );
 }
 
+// Below 360 px a third of the row cannot hold an icon beside "Consultas": the icon goes above.
+const NARROW_OPTION = { flexDirection: 'column', gap: 0.25, px: 0.5 } as const;
+
 const FILTERS: readonly { filter: AgendaFilter; text: string; icon: React.ReactNode }[] = [
   { filter: 'all', text: 'Todos', icon: <GridViewRounded fontSize="small" /> },
   { filter: 'consultations', text: 'Consultas', icon: <PersonRounded fontSize="small" /> },
@@ -104,7 +107,7 @@ export function AgendaTypeFilter({ value, onChanged }: { value: AgendaFilter; on
   return (
     <ToggleButtonGroup data-testid="agenda-type-filter" exclusive fullWidth value={value} onChange={(_e, next: AgendaFilter | null) => onChanged(next ?? value)} aria-label="Tipo de compromisso">
       {FILTERS.map(({ filter, text, icon }) => (
-        <ToggleButton key={filter} value={filter} data-testid={`agenda-filter-${filter}`} sx={{ gap: 0.75, fontWeight: value === filter ? 800 : 600, '&.Mui-selected': { color: AppColors.primaryText } }}>
+        <ToggleButton key={filter} value={filter} data-testid={`agenda-filter-${filter}`} sx={{ gap: 0.75, fontWeight: value === filter ? 800 : 600, '&.Mui-selected': { color: AppColors.primaryText }, '@media (max-width: 359.95px)': NARROW_OPTION }}>
           {icon}
           {text}
         </ToggleButton>

@@ -105,8 +105,8 @@ export async function layoutOffences(page: Page, options: LayoutCheckOptions = {
       if (measured.has(target) || inline(control)) continue;
       measured.add(target);
       if (fixedSize.some((selector) => control.closest(selector) !== null)) continue;
-      // A check box or radio drawn by MUI is a transparent input over its round button.
-      const drawn = target === control && control.matches('input[type="checkbox"], input[type="radio"]') ? (control.parentElement ?? control) : target;
+      // A check box, radio or switch drawn by MUI takes presses on its transparent input.
+      const drawn = target;
       const box = drawn.getBoundingClientRect();
       // An invisible layer laid over the control widens what it takes.
       let [width, height] = [box.width, box.height];

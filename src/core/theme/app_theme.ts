@@ -30,10 +30,13 @@ export const MIN_HIT_AREA = 40;
 
 /**
  * Widens what a finger can hit to at least 40×40 around the control's centre without changing
- * how it looks or lays out: an invisible layer over the (positioned) control.
+ * how it looks or lays out: an invisible layer behind the (positioned) control's own content, so a
+ * check box's input or a chip's delete icon still takes its own presses.
  */
 export const hitArea = {
+  isolation: 'isolate',
   '&::after': {
+    zIndex: -1,
     content: '""',
     position: 'absolute',
     top: '50%',
@@ -177,6 +180,8 @@ export function buildLightTheme(): Theme {
       // Every button, chip, day cell and toggle answers a 40×40 press, however small it is drawn.
       MuiButtonBase: { styleOverrides: { root: hitArea } },
       MuiListItemButton: { styleOverrides: { root: { minHeight: 48 } } },
+      // A switch's transparent input is what takes the press: 40 tall instead of 38.
+      MuiSwitch: { styleOverrides: { input: { top: -1, height: `calc(100% + 2px)` } } },
       MuiInputBase: { styleOverrides: { root: { minHeight: MIN_HIT_AREA } } },
       // The dial takes the press by angle; its numbers are marks, drawn at the 40 px a finger needs
       // (moved up by the 2 px MUI's placement assumes of its 36 px numbers).

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 export interface LayoutOffences {
   /** Scroll containers (the document or a page's own) that are wider than they are shown. */
   readonly sideways: readonly string[];
-  /** Controls whose centre, wherever the page is scrolled, lies under another element. */
+  /** Controls whose centre, wherever the page is scrolled, lies under another element or is cut off. */
   readonly covered: readonly string[];
   /** Controls whose hit area is under 40×40. */
   readonly small: readonly string[];
@@ -80,14 +80,20 @@ export async function layoutOffences(page: Page, options: LayoutCheckOptions = {
       return box.width > 0 && box.height > 0;
     };
 
-    // A centre clipped away by a scroller or an overflow box is off screen, not covered.
+    // A centre clipped away by a scroller is off screen, not covered; one clipped by a box that
+    // does not scroll is cut off for good, and noted.
+    const clippedBy = new Map<Element, string>();
     const onScreen = (el: Element, x: number, y: number): boolean => {
       if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
       for (let e = el.parentElement; e; e = e.parentElement) {
         const style = getComputedStyle(e);
         if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
         const r = e.getBoundingClientRect();
-        if (x < r.left || x >= r.right || y < r.top || y >= r.bottom) return false;
+        if (x < r.left || x >= r.right || y < r.top || y >= r.bottom) {
+          const scrolls = [style.overflowX, style.overflowY].some((o) => o === 'auto' || o === 'scroll');
+          if (!scrolls && !clippedBy.has(el)) clippedBy.set(el, describe(e));
+          return false;
+        }
       }
       return true;
     };
@@ -186,6 +192,7 @@ export async function layoutOffences(page: Page, options: LayoutCheckOptions = {
       await frame();
     }
     const covered = controls.filter((c) => seen.has(c) && (!reached.has(c) || pinnedCovered.has(c))).map((c) => `${describe(c)} under ${coveredBy.get(c) ?? 'nothing'}`);
+    for (const c of controls) if (!seen.has(c) && clippedBy.has(c)) covered.push(`${describe(c)} cut off by ${clippedBy.get(c) ?? ''}`);
     return { sideways, covered, small };
   }, options.fixedSize ?? []);
 }

@@ -8,6 +8,7 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/support/global_setup.ts'],
+    setupFiles: ['e2e/support/console_errors.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: true,

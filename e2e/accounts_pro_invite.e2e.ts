@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { confirmEmail, goInApp, readDoc, signOutAndReload, signUp, uidOf } from './helpers/app';
 import { closeBrowser, openApp } from './support/browser';
+import { expectConsoleErrors } from './support/console_errors';
 
 afterAll(async () => {
   await closeBrowser();
@@ -66,6 +67,8 @@ describe('a professional on the web', () => {
     ['ABC12', 'Código precisa ter 6 caracteres.'],
     ['ZZZZZZ', 'Código não encontrado.'],
   ])('an athlete typing %s is told "%s"', async (typed, message) => {
+    // The backend refuses an unknown code, and the app logs the refusal.
+    expectConsoleErrors(/Código não encontrado/);
     const { page, context } = await openApp('/', 'phone');
     try {
       await signUp(page, `codigo.${Date.now()}.${typed}@exemplo.com`);

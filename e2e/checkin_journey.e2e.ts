@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, type Surface } from './support/browser';
+import { expectConsoleErrors } from './support/console_errors';
 import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, localControlsReady, readDoc, seedUser, signIn, signOutAndReload, uniqueEmail } from './helpers/app';
 
 afterAll(async () => {
@@ -97,6 +98,8 @@ describe('daily check-in', () => {
   });
 
   it('offline: says the record waits on the device, and the document arrives once online', async () => {
+    // Calls to the backend fail while the test holds the app offline.
+    expectConsoleErrors(/\bunavailable\b/);
     const { page, context, user } = await signedInOnThursday('phone', FINISHED_ATHLETE);
     try {
       await goInApp(page, '/checkin/new');

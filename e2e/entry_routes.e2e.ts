@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './support/browser';
+import { expectConsoleErrors } from './support/console_errors';
 import { FINISHED_ATHLETE, localControlsReady, locationOf, seedUser, signIn, uniqueEmail, waitForPath } from './helpers/app';
 
 afterAll(async () => {
@@ -8,6 +9,8 @@ afterAll(async () => {
 
 describe('entry routes', () => {
   it('keeps a signed-out visitor on an event invite', async () => {
+    // The invitation's token is made up, so the backend answers that it does not exist.
+    expectConsoleErrors(/Convite não encontrado/);
     const { page, context } = await openApp('/event-invite/ABCDEFGH23456789', 'phone');
     try {
       await page.locator('[data-route="/event-invite/:token"]').waitFor({ state: 'visible' });

@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, readDoc, seedUser, signIn, skipFirstRun, uniqueEmail } from './helpers/app';
 import { scannedPdf, textPdf } from './helpers/text_pdf';
 import { closeBrowser, openApp } from './support/browser';
+import { expectConsoleErrors } from './support/console_errors';
 
 afterAll(async () => {
   await closeBrowser();
@@ -301,6 +302,7 @@ describe('professional report import', () => {
   });
 
   it('keeps a measurement that could not be saved in the form, and removes its image once left', async () => {
+    expectConsoleErrors(/Injected fault: permission-denied/);
     const { page, context, pro } = await proWithAthlete();
     try {
       await page.getByTestId('bio-import').click();

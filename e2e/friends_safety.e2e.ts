@@ -44,11 +44,18 @@ async function openFriends(page: Page) {
   return friends;
 }
 
+/** Taps the discoverable switch brought to the middle of the screen, clear of the local tools button. */
+async function tapDiscoverable(page: Page): Promise<void> {
+  const input = route(page, '/friends').getByTestId('friends-discoverable').locator('input');
+  await input.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+  await input.click();
+}
+
 /** Turns "Ser encontrado pelo telefone" on the way a user does: the SMS verification first. */
 async function verifyPhone(page: Page, typed: string, e164: string): Promise<void> {
   const friends = route(page, '/friends');
   await expect.poll(() => friends.getByTestId('friends-discoverable').locator('input').isDisabled()).toBe(false);
-  await friends.getByTestId('friends-discoverable').locator('input').click();
+  await tapDiscoverable(page);
   await page.getByTestId('friend-phone-input').fill(typed);
   await page.getByTestId('friend-phone-send').click();
   await page.getByTestId('friend-phone-code').waitFor();
@@ -71,7 +78,7 @@ describe('friends and social safety on the phone', () => {
       let friends = await openFriends(page);
       await verifyPhone(page, '(11) 97654-3210', B_PHONE);
       await expect.poll(() => friends.getByTestId('friends-discoverable').locator('input').isChecked()).toBe(false);
-      await friends.getByTestId('friends-discoverable').locator('input').click();
+      await tapDiscoverable(page);
       await expect.poll(() => friends.getByTestId('friends-discoverable').locator('input').isChecked()).toBe(true);
       await friends.getByTestId('friends-invite').click();
       await page.getByText('Compartilhar link').click();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './support/browser';
+import { expectConsoleErrors } from './support/console_errors';
 import { FINISHED_ATHLETE, localControlsReady, seedUser, signIn, uniqueEmail } from './helpers/app';
 
 afterAll(async () => {
@@ -19,6 +20,8 @@ function bioOf(page: Page, uid: string): Promise<{ bio: unknown; pending: boolea
 
 describe('embedded backend across reloads and tabs', () => {
   it('keeps a write made offline through a reload and delivers it once back online', async () => {
+    // Calls to the backend fail while the test holds the app offline.
+    expectConsoleErrors(/\bunavailable\b/);
     const { page, context } = await openApp('/auth', 'phone');
     try {
       const user = await seedUser(page, { email: uniqueEmail('offline'), password: 'certa123', doc: FINISHED_ATHLETE });

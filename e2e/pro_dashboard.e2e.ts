@@ -3,6 +3,7 @@ import { signIn, waitForPath } from './helpers/app';
 import { contrastOffences } from './helpers/contrast';
 import { seedDashboardFixture } from './helpers/pro_dashboard';
 import { closeBrowser, openApp } from './support/browser';
+import { expectConsoleErrors } from './support/console_errors';
 
 afterAll(async () => {
   await closeBrowser();
@@ -12,6 +13,7 @@ const OVERLOAD = 'RPE médio em 5.0 nos últimos 7 dias (3 check-ins).';
 
 describe('the professional dashboard on the web', () => {
   it('counts, queues, filters and moves an alert through review to resolved', async () => {
+    expectConsoleErrors(/Injected fault: unavailable/);
     const { page, context } = await openApp('/auth', 'web');
     try {
       const { pro, bruna, carlos } = await seedDashboardFixture(page);

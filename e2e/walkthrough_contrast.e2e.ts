@@ -2,7 +2,9 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { confirmEmail, FINISHED_ATHLETE, FINISHED_PRO, goInApp, seedUser, signIn, signUp, skipFirstRun, uidOf, uniqueEmail, waitForPath } from './helpers/app';
 import { type ContrastOffence, contrastOffences } from './helpers/contrast';
+import { seedLinkedPair, seedPublishedPlan } from './helpers/diet_day';
 import { closeBrowser, openApp } from './support/browser';
+import { expectConsoleErrors } from './support/console_errors';
 
 afterAll(async () => {
   await closeBrowser();
@@ -43,6 +45,8 @@ async function checkDrawer(page: Page, label: string, findings: Findings): Promi
 
 describe('every text of the built pages stands out from its background', () => {
   it('on the public pages, signed out', async () => {
+    // The invitation page is opened with a made-up token, which the backend refuses.
+    expectConsoleErrors(/Convite não encontrado/);
     const findings: Findings = {};
     const { page, context, baseUrl } = await openApp('/auth', 'web');
     try {
@@ -135,6 +139,15 @@ describe('every text of the built pages stands out from its background', () => {
       await openAndCheck(page, '/lgpd', '/lgpd', findings);
       await openAndCheck(page, '/evolution', '/evolution', findings);
       await openAndCheck(page, '/evolution/new', '/evolution/new', findings);
+      // The capture guide: light text over its dark frame.
+      await page.locator('[data-route="/evolution/new"]').getByTestId('progress-slot-front').click();
+      await page.getByTestId('progress-consent-switch').click();
+      await page.getByTestId('progress-consent-accept').click();
+      await page.getByTestId('capture-guide').waitFor();
+      await page.waitForTimeout(400);
+      await check(page, 'capture guide', findings);
+      await page.getByTestId('capture-guide').getByRole('button', { name: 'Fechar' }).click();
+      await page.getByTestId('capture-guide').waitFor({ state: 'detached' });
       await openAndCheck(page, '/athlete/bio', '/athlete/bio', findings);
       await openAndCheck(page, '/athlete/evolution', '/athlete/evolution', findings);
       await openAndCheck(page, '/notifications', '/notifications', findings);
@@ -184,6 +197,24 @@ describe('every text of the built pages stands out from its background', () => {
       await check(page, 'exercise picker', findings);
       await page.keyboard.press('Escape');
       await openAndCheck(page, '/workout/community', '/workout/community', findings);
+      expect(findings).toEqual({});
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('on the home of an athlete with a professional’s plan', async () => {
+    const findings: Findings = {};
+    const { page, context } = await openApp('/auth', 'phone');
+    try {
+      const { pro, athlete } = await seedLinkedPair(page);
+      await seedPublishedPlan(page, 'plano-contraste-home', athlete.uid, pro.uid);
+      await signIn(page, athlete.email, athlete.password);
+      await waitForPath(page, '/athlete');
+      await skipFirstRun(page);
+      await page.getByTestId('next-meal-card-m1').waitFor();
+      await settled(page, '/athlete');
+      await check(page, '/athlete (next meal)', findings);
       expect(findings).toEqual({});
     } finally {
       await context.close();

@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { FINISHED_ATHLETE, FINISHED_PRO, localControlsReady, seedUser, signIn, signOutAndReload, uniqueEmail, waitForPath } from './helpers/app';
 import { captureReactRoots, pushWithExtra } from './helpers/navigator';
 import { closeBrowser, openApp } from './support/browser';
+import { expectConsoleErrors } from './support/console_errors';
 
 afterAll(async () => {
   await closeBrowser();
@@ -136,6 +137,7 @@ describe('the week plan builder', () => {
       await page.getByText('Este atleta não está vinculado a você.').waitFor();
       // Nor may the unlinked professional read the athlete's meal plan: the only errors are those refusals.
       expect(errors.every((e) => e.includes('permission-denied'))).toBe(true);
+      expectConsoleErrors(/permission-denied/);
     } finally {
       await context.close();
     }

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { watchConsoleErrors } from './console_errors';
 
 export type Surface = 'web' | 'phone';
 
@@ -43,7 +44,7 @@ export async function closeBrowser(): Promise<void> {
 export interface AppPage {
   readonly context: BrowserContext;
   readonly page: Page;
-  /** Console errors and uncaught page errors seen so far. */
+  /** Console errors and uncaught page errors seen so far; any left unexpected fails the test. */
   readonly errors: string[];
   readonly baseUrl: string;
 }
@@ -61,12 +62,14 @@ export async function openApp(path = '/', surface: Surface = 'web', initScript?:
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
   });
-  const page = await context.newPage();
   const errors: string[] = [];
-  page.on('console', (msg) => {
+  // Heard on the context, so a second tab of the same app is heard too.
+  context.on('console', (msg) => {
     if (msg.type() === 'error') errors.push(msg.text());
   });
-  page.on('pageerror', (err) => errors.push(err.message));
+  context.on('weberror', (err) => errors.push(err.error().message));
+  watchConsoleErrors(errors);
+  const page = await context.newPage();
   if (initScript) await page.addInitScript(initScript);
   const baseUrl = surface === 'phone' ? inject('phoneUrl') : inject('webUrl');
   await page.goto(baseUrl + path);

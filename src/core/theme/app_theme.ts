@@ -25,6 +25,30 @@ const rem = (px: number): string => `${px / 16}rem`;
 // An inset shadow paints the overlay over any background and, unlike a gradient, animates.
 const overlay = (state: ButtonInteraction): string => `inset 0 0 0 100vmax ${buttonStateOverlay(state)}`;
 
+/** The smallest hit area a control gets where its look is smaller. */
+export const MIN_HIT_AREA = 40;
+
+/**
+ * Widens what a finger can hit to at least 40×40 around the control's centre without changing
+ * how it looks or lays out: an invisible layer behind the (positioned) control's own content, so a
+ * check box's input or a chip's delete icon still takes its own presses.
+ */
+export const hitArea = {
+  isolation: 'isolate',
+  '&::after': {
+    zIndex: -1,
+    content: '""',
+    position: 'absolute',
+    top: '50%',
+    left: '50%',
+    width: '100%',
+    height: '100%',
+    minWidth: MIN_HIT_AREA,
+    minHeight: MIN_HIT_AREA,
+    transform: 'translate(-50%, -50%)',
+  },
+} as const;
+
 const displayStyle = (size: number, weight: number) => ({
   fontFamily: AppFonts.display,
   fontSize: rem(size),
@@ -76,6 +100,8 @@ export function buildLightTheme(): Theme {
             backgroundColor: AppColors.surface,
             color: AppColors.ink,
             transition: 'background-color 200ms, color 200ms',
+            // A long e-mail or name breaks rather than pushing a phone's page sideways.
+            overflowWrap: 'break-word',
           },
         },
       },
@@ -101,6 +127,9 @@ export function buildLightTheme(): Theme {
       MuiBottomNavigationAction: {
         styleOverrides: {
           root: {
+            // MUI's 80 px minimum makes five actions wider than a 360 px phone.
+            minWidth: 0,
+            padding: '0 2px',
             color: AppColors.outline,
             '& .MuiBottomNavigationAction-label': {
               fontFamily: AppFonts.body,
@@ -148,7 +177,19 @@ export function buildLightTheme(): Theme {
           },
         },
       },
-      MuiLink: { styleOverrides: { root: { color: AppColors.primaryText } } },
+      // Every button, chip, day cell and toggle answers a 40×40 press, however small it is drawn.
+      MuiButtonBase: { styleOverrides: { root: hitArea } },
+      MuiListItemButton: { styleOverrides: { root: { minHeight: 48 } } },
+      // A switch's transparent input is what takes the press: 40 tall instead of 38.
+      MuiSwitch: { styleOverrides: { input: { top: -1, height: `calc(100% + 2px)` } } },
+      MuiInputBase: { styleOverrides: { root: { minHeight: MIN_HIT_AREA } } },
+      // The dial takes the press by angle; its numbers are marks, drawn at the 40 px a finger needs
+      // (moved up by the 2 px MUI's placement assumes of its 36 px numbers).
+      MuiClockNumber: { styleOverrides: { root: { width: MIN_HIT_AREA, height: MIN_HIT_AREA, left: `calc((100% - ${MIN_HIT_AREA}px) / 2)`, marginTop: -2 } } },
+      MuiPickersToolbarButton: { styleOverrides: { root: { minWidth: 48 } } },
+      // A clock view fits a 320 px phone's dialog rather than MUI's fixed 320 px.
+      MuiTimeClock: { styleOverrides: { root: { width: '100%', maxWidth: 320 } } },
+      MuiLink: { styleOverrides: { root: { color: AppColors.primaryText }, button: { position: 'relative', ...hitArea } } },
     },
   });
 }

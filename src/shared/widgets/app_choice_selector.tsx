@@ -12,12 +12,15 @@ export interface AppChoiceSelectorProps<T> {
   onSelected: (value: T) => void;
   /** Options without an entry have no icon. */
   optionIcon?: ReadonlyMap<T, ElementType<SvgIconProps>>;
+  /** Side padding inside the row, in spacing units: the row then runs to its container's edges. */
+  inset?: number;
 }
 
 /** A horizontally scrolling row of choice chips for picking a section. */
-export function AppChoiceSelector<T>({ options, selected, onSelected, optionIcon }: AppChoiceSelectorProps<T>) {
+export function AppChoiceSelector<T>({ options, selected, onSelected, optionIcon, inset = 0 }: AppChoiceSelectorProps<T>) {
   return (
-    <Box role="radiogroup" sx={{ display: 'flex', gap: '6px', overflowX: 'auto', scrollbarWidth: 'none' }}>
+    // The vertical padding keeps the chips' 40 px hit areas inside the scrolling row.
+    <Box role="radiogroup" sx={{ display: 'flex', gap: '6px', overflowX: 'auto', scrollbarWidth: 'none', py: '4px', my: '-4px', px: inset }}>
       {[...options].map(([value, label]) => {
         const isSelected = Object.is(value, selected);
         const Icon = optionIcon?.get(value);

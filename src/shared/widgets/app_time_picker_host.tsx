@@ -25,7 +25,8 @@ function TimePickerDialog({ request }: { request: TimePickerRequest }) {
   const cancel = () => settleTimePicker(request.id, undefined);
   const confirm = () => settleTimePicker(request.id, value ? { hour: value.getHours(), minute: value.getMinutes() } : undefined);
   return (
-    <Dialog open onClose={cancel} aria-label={request.helpText}>
+    // Narrow margins leave the clock its width on a 320 px phone.
+    <Dialog open onClose={cancel} aria-label={request.helpText} slotProps={{ paper: { sx: { m: 2, maxWidth: 'calc(100% - 32px)' } } }}>
       <PickersLocalization>
         <StaticTimePicker
           value={value}
@@ -33,6 +34,8 @@ function TimePickerDialog({ request }: { request: TimePickerRequest }) {
           // 24-hour format whatever the device is set to.
           ampm={false}
           displayStaticWrapperAs="mobile"
+          // MUI's static layout is at least 320 wide, more than a 320 px phone's dialog.
+          sx={{ minWidth: 0 }}
           localeText={{ toolbarTitle: request.helpText }}
           slotProps={{
             // Our own buttons answer even when the time was left unchanged.

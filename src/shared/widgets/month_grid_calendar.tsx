@@ -93,7 +93,8 @@ export function MonthGridCalendar({
                       <ButtonBase
                         onClick={() => onDaySelected(day.date)}
                         aria-label={dayLabel?.(day) ?? format(day.date, "d 'de' MMMM", { locale: ptBRDates })}
-                        sx={{ borderRadius: '16px', display: 'flex', justifyContent: 'center', minWidth: 0 }}
+                        // The whole cell answers, not just the drawing in it.
+                        sx={{ borderRadius: '16px', display: 'flex', justifyContent: 'center', minWidth: 0, width: '100%' }}
                       >
                         {content}
                       </ButtonBase>

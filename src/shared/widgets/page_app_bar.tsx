@@ -31,7 +31,8 @@ export function PageAppBar({ title, actions, fallback }: PageAppBarProps) {
             <ArrowBackRounded />
           </IconButton>
         ) : null}
-        <Typography component="h1" variant="h6" sx={{ fontWeight: 700, flex: 1 }} noWrap>
+        {/* Two lines before an ellipsis: beside a back arrow and an action a phone leaves little room. */}
+        <Typography component="h1" variant="h6" sx={{ fontWeight: 700, flex: 1, minWidth: 0, lineHeight: 1.25, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden', overflowWrap: 'anywhere' }}>
           {title}
         </Typography>
         {actions}

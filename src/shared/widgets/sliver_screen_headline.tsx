@@ -56,6 +56,8 @@ export function SliverScreenHeadline({ title, subtitle, expandedHeight, leading,
         top: 0,
         zIndex: 2,
         height,
+        // In a flex column that overflows, a box that clips would otherwise shrink away.
+        flexShrink: 0,
         // Keeps the page's content where the expanded header ends, so it scrolls under the bar.
         mb: `${expanded - height}px`,
         bgcolor: AppColors.surface,

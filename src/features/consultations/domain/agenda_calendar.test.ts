@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EventParticipationStatus } from '#/features/events/domain/event_enums';
 import { anEvent } from '#/features/events/testing/event_fixtures';
 import { aConsultation } from '../testing/consultation_fixtures';
-import { agendaSubtitle, agendaViewBuilder, isPastRow, mergeEvents, rangeBounds, timelineRows, weekRangeLabel, weekStripLabel } from './agenda_calendar';
+import { agendaSubtitle, agendaViewBuilder, isPastRow, mergeEvents, rangeBounds, timelineRows, weekdayAbbreviation, weekRangeLabel, weekStripLabel } from './agenda_calendar';
 import { ConsultationStatus, effectiveStatus, isUpcoming } from './consultation';
 
 const at = (day: number, hour: number, minute = 0, month = 2) => new Date(2026, month, day, hour, minute);
@@ -38,6 +38,11 @@ describe('agenda subtitle', () => {
     ['day', '11 de mar.'],
   ] as const)('in %s range reads %s', (range, text) => {
     expect(agendaSubtitle(range, at(11, 9))).toBe(text);
+  });
+
+  it('abbreviates each weekday to three capitals, Monday to Sunday', () => {
+    // 9 March 2026 is a Monday.
+    expect(Array.from({ length: 7 }, (_, i) => weekdayAbbreviation(at(9 + i, 12)))).toEqual(['SEG', 'TER', 'QUA', 'QUI', 'SEX', 'SÁB', 'DOM']);
   });
 });
 

@@ -1,6 +1,6 @@
 import { addMonths, format, isSameDay, startOfMonth, startOfWeek } from 'date-fns';
 import { ptBRDates } from '#/core/time/pt_br_locale';
-import { addCalendarDays, isoDateKey } from '#/core/time';
+import { addCalendarDays, isoDateKey, isoWeekday, WEEKDAY_ABBREVIATIONS_UPPER } from '#/core/time';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import type { ParticipatingEvent } from '#/features/events/domain/event_community';
 import type { Consultation } from './consultation';
@@ -52,7 +52,11 @@ export function weekStripLabel(monday: Date): string {
   return `${monday.getDate()}–${sunday.getDate()} ${month(sunday)}`;
 }
 
+/** The weekday's abbreviation in capitals ("SEG" … "DOM"), as a seventh of a phone fits it. */
+export const weekdayAbbreviation = (date: Date): string => WEEKDAY_ABBREVIATIONS_UPPER[isoWeekday(date) - 1] ?? '';
+
 /** Own and linked events first, in order, then participations; a known id is replaced in place. */
+
 export function mergeEvents(events: readonly AthleteEvent[], participating: readonly ParticipatingEvent[]): AthleteEvent[] {
   const byId = new Map<string, AthleteEvent>();
   for (const event of events) byId.set(event.eventId, event);

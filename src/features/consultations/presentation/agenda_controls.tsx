@@ -23,7 +23,7 @@ import { NotificationBell } from '#/core/notifications/notification_bell';
 import { AppColors } from '#/core/theme';
 import { addCalendarDays, isoWeekday } from '#/core/time';
 import { MonthGridCalendar } from '#/shared/widgets/month_grid_calendar';
-import { type AgendaFilter, dayKey, isSameAgendaDay, weekStart, weekStripLabel } from '../domain/agenda_calendar';
+import { type AgendaFilter, dayKey, isSameAgendaDay, weekdayAbbreviation, weekStart, weekStripLabel } from '../domain/agenda_calendar';
 
 /** Seven days from Monday with prev/next; a week move keeps the selected weekday. */
 export function WeekDateSelector({ selectedDay, markedDays, onDaySelected, onWeekChanged }: { selectedDay: Date; markedDays: ReadonlySet<string>; onDaySelected: (d: Date) => void; onWeekChanged: (d: Date) => void }) {
@@ -44,7 +44,7 @@ export function WeekDateSelector({ selectedDay, markedDays, onDaySelected, onWee
           </IconButton>
         </Tooltip>
       </Box>
-      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: 0.5 }}>
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))', gap: 0.5 }}>
         {Array.from({ length: 7 }, (_, i) => addCalendarDays(monday, i)).map((day) => {
           const selected = isSameAgendaDay(day, selectedDay);
           const marked = markedDays.has(dayKey(day));
@@ -57,7 +57,7 @@ export function WeekDateSelector({ selectedDay, markedDays, onDaySelected, onWee
               onClick={() => onDaySelected(day)}
               sx={{ flexDirection: 'column', py: 0.75, borderRadius: 2, transition: 'background-color 240ms', bgcolor: selected ? AppColors.ink : 'transparent', color: selected ? AppColors.white : AppColors.ink }}
             >
-              <Typography sx={{ fontSize: 11, fontWeight: 700, color: selected ? AppColors.white : AppColors.ink }}>{format(day, 'EEE', { locale: ptBRDates }).replaceAll('.', '').toUpperCase()}</Typography>
+              <Typography sx={{ fontSize: 11, fontWeight: 700, color: selected ? AppColors.white : AppColors.ink }}>{weekdayAbbreviation(day)}</Typography>
               <Typography sx={{ fontWeight: 800, fontVariantNumeric: 'tabular-nums', color: selected ? AppColors.white : AppColors.ink }}>{day.getDate()}</Typography>
               <Box sx={{ width: 5, height: 5, borderRadius: '50%', visibility: marked ? 'visible' : 'hidden', bgcolor: selected ? AppColors.white : AppColors.primaryText }} />
             </ButtonBase>
@@ -94,6 +94,9 @@ export function AgendaMonthCalendar({ selectedDay, consultationDays, eventDays, 
   );
 }
 
+// Below 360 px a third of the row cannot hold an icon beside "Consultas": the icon goes above.
+const NARROW_OPTION = { flexDirection: 'column', gap: 0.25, px: 0.5 } as const;
+
 const FILTERS: readonly { filter: AgendaFilter; text: string; icon: React.ReactNode }[] = [
   { filter: 'all', text: 'Todos', icon: <GridViewRounded fontSize="small" /> },
   { filter: 'consultations', text: 'Consultas', icon: <PersonRounded fontSize="small" /> },
@@ -104,7 +107,7 @@ export function AgendaTypeFilter({ value, onChanged }: { value: AgendaFilter; on
   return (
     <ToggleButtonGroup data-testid="agenda-type-filter" exclusive fullWidth value={value} onChange={(_e, next: AgendaFilter | null) => onChanged(next ?? value)} aria-label="Tipo de compromisso">
       {FILTERS.map(({ filter, text, icon }) => (
-        <ToggleButton key={filter} value={filter} data-testid={`agenda-filter-${filter}`} sx={{ gap: 0.75, fontWeight: value === filter ? 800 : 600, '&.Mui-selected': { color: AppColors.primaryText } }}>
+        <ToggleButton key={filter} value={filter} data-testid={`agenda-filter-${filter}`} sx={{ gap: 0.75, fontWeight: value === filter ? 800 : 600, '&.Mui-selected': { color: AppColors.primaryText }, '@media (max-width: 359.95px)': NARROW_OPTION }}>
           {icon}
           {text}
         </ToggleButton>
@@ -161,11 +164,11 @@ export function AgendaSkeleton() {
 
 export function AgendaHeader({ title, searchLabel, addLabel, onBack, onSearch, onAdd }: { title: string; searchLabel: string; addLabel: string; onBack: () => void; onSearch: () => void; onAdd: () => void }) {
   return (
-    <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 72, px: 1 }}>
+    <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minHeight: 72, px: 1 }}>
       <IconButton aria-label="Voltar" onClick={onBack}>
         <ArrowBackRounded />
       </IconButton>
-      <Typography component="h1" variant="h5" sx={{ flex: 1, fontWeight: 800 }}>
+      <Typography component="h1" variant="h5" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 800 }}>
         {title}
       </Typography>
       <NotificationBell />

@@ -11,12 +11,11 @@ import PersonRounded from '@mui/icons-material/PersonRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { format } from 'date-fns';
-import { ptBRDates } from '#/core/time/pt_br_locale';
 import type { ReactNode } from 'react';
 import { AppColors } from '#/core/theme';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
-import { type AgendaFilter, isPastRow, type TimelineRow } from '../domain/agenda_calendar';
+import { type AgendaFilter, isPastRow, type TimelineRow, weekdayAbbreviation } from '../domain/agenda_calendar';
 import { type Consultation, ConsultationStatus, effectiveStatus } from '../domain/consultation';
 import { AgendaContentIcon, assetNameForSport } from './agenda_content_icon';
 import type { AgendaAudience } from './create_agenda_sheet';
@@ -37,7 +36,6 @@ export interface AgendaTimelineProps {
   readonly consultationNames?: ReadonlyMap<string, string>;
 }
 
-const weekday = (date: Date) => format(date, 'EEE', { locale: ptBRDates }).replaceAll('.', '').toUpperCase();
 
 function Badge({ children, tone = 'neutral' }: { children: ReactNode; tone?: 'neutral' | 'accent' }) {
   return (
@@ -208,7 +206,7 @@ export function AgendaTimeline(props: AgendaTimelineProps) {
         return (
           <Box key={key} sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
             <Box sx={{ width: 62, flexShrink: 0, color: tone, fontWeight: 800, pt: 1 }}>
-              {multiDay && <Typography sx={{ fontSize: 12, fontWeight: 800 }}>{`${weekday(item.time)} ${item.time.getDate()}`}</Typography>}
+              {multiDay && <Typography sx={{ fontSize: 12, fontWeight: 800 }}>{`${weekdayAbbreviation(item.time)} ${item.time.getDate()}`}</Typography>}
               <Typography sx={{ fontSize: row.allDay ? 12 : 16, fontWeight: 800 }}>{label}</Typography>
             </Box>
             {item.kind === 'consultation' ? (

@@ -131,7 +131,7 @@ function AthleteAgendaView({ uid, sessionName, createEvent }: { uid: string; ses
       {status.skeleton ? (
         <AgendaSkeleton />
       ) : (
-        <Box data-testid="athlete-agenda-scroll-view" sx={{ maxWidth: 920, mx: 'auto', px: 2, pb: 4, pt: 2, display: 'grid', gap: 2 }}>
+        <Box data-testid="athlete-agenda-scroll-view" sx={{ maxWidth: 920, mx: 'auto', px: 2, pb: 4, pt: 2, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 2 }}>
           <WeekDateSelector selectedDay={selectedDay} markedDays={view.markedDays} onDaySelected={selectDay} onWeekChanged={moveTo} />
           <Collapse in={range === 'month'} timeout={240} unmountOnExit>
             <AgendaMonthCalendar selectedDay={selectedDay} consultationDays={consultationDays} eventDays={eventDays} onDaySelected={selectDay} onMonthChanged={moveTo} />

@@ -32,6 +32,7 @@ export interface EventFormSheetProps {
 export function EventFormSheet({ event, submit, close, showTargetSwitch, onInvite, now = new Date() }: EventFormSheetProps) {
   const [draft, setDraft] = useState<EventFormDraft>(() => initialDraft(event, now));
   const [saving, setSaving] = useState(false);
+  const [picking, setPicking] = useState(false);
   const set = (changes: Partial<EventFormDraft>) => setDraft((d) => ({ ...d, ...changes }));
   const bounds = pickerBounds(draft.date, now);
   const targetLock = targetSwitchLock(event, now);
@@ -69,7 +70,12 @@ export function EventFormSheet({ event, submit, close, showTargetSwitch, onInvit
               onAccept={(value) => {
                 if (value instanceof Date && !Number.isNaN(value.getTime())) set({ date: localMidnight(value) });
               }}
-              slotProps={{ textField: { fullWidth: true } }}
+              open={picking}
+              onOpen={() => setPicking(true)}
+              onClose={() => setPicking(false)}
+              // A tap on the field opens the calendar: without the calendar icon, five elevenths of a
+              // 320 px phone still show the year.
+              slotProps={{ textField: { fullWidth: true, onClick: () => setPicking(true) }, inputAdornment: { sx: { display: 'none' } } }}
             />
           </PickersLocalization>
         </Box>

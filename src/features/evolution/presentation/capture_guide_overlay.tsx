@@ -57,7 +57,7 @@ export function CaptureGuideOverlay({ pose, onCamera, onGallery, onClose }: Capt
         <IconButton aria-label="Fechar" title="Fechar" onClick={onClose} sx={{ color: AppColors.white }}>
           <CloseRounded />
         </IconButton>
-        <Typography component="h1" sx={{ flex: 1, textAlign: 'center', fontWeight: 700 }}>
+        <Typography component="h1" sx={{ flex: 1, textAlign: 'center', fontWeight: 700, color: 'inherit' }}>
           Pose: {label}
         </Typography>
         <Box sx={{ width: 40 }} />
@@ -72,7 +72,7 @@ export function CaptureGuideOverlay({ pose, onCamera, onGallery, onClose }: Capt
         </Box>
       </Box>
       <Box sx={{ px: 3, pb: 3, textAlign: 'center' }}>
-        <Typography>Encaixe seu corpo na silhueta. Boa luz, fundo limpo, sempre o mesmo lugar.</Typography>
+        <Typography sx={{ color: 'inherit' }}>Encaixe seu corpo na silhueta. Boa luz, fundo limpo, sempre o mesmo lugar.</Typography>
         <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 4, mt: 3 }}>
           <IconButton aria-label="Escolher da galeria" title="Escolher da galeria" data-testid="capture-guide-gallery" onClick={onGallery} sx={{ color: AppColors.white }}>
             <PhotoLibraryRounded />

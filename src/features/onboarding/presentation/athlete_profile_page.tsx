@@ -156,7 +156,8 @@ export function AthleteProfilePage() {
   const retry = () => fireAndForget('ui:athlete_profile', () => profile.load());
 
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface, overflowY: 'scroll' }}>
+    // The box itself scrolls (not the page around it), so the app bar stays pinned.
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface, overflowY: 'scroll' }}>
       <PageAppBar title="Meu perfil" fallback="/athlete" />
       {load.kind === 'loading' ? <LoadingState /> : null}
       {load.kind === 'error' ? <ErrorState message="Não foi possível carregar seu perfil." onRetry={retry} /> : null}

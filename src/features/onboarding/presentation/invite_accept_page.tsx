@@ -151,7 +151,8 @@ export function InviteAcceptPage() {
     <Box sx={{ height: '100%', minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
       <PageAppBar title="Adicionar profissional" fallback="/athlete" />
       <PullToRefresh onRefresh={refreshAll}>
-        <Box sx={{ px: 2.5, pb: 5, maxWidth: 640, mx: 'auto' }}>
+        {/* A flex item with auto margins shrinks to its text; the width keeps it to the screen. */}
+        <Box sx={{ px: 2.5, pb: 5, maxWidth: 640, mx: 'auto', width: '100%', boxSizing: 'border-box' }}>
           <Typography component="h2" sx={{ fontSize: 28, fontWeight: 800, color: AppColors.ink, mt: 1, mb: 1 }}>
             Convites recebidos
           </Typography>

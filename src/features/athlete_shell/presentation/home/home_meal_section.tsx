@@ -92,8 +92,8 @@ function NextMealCard({ meal, onMark }: { readonly meal: MealBlock; readonly onM
       <ButtonBase onClick={() => void navigator.push('/meal-plan/my')} sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'left', gap: 1.5, p: 2, borderRadius: '16px' }}>
         <RestaurantRounded aria-hidden />
         <Box>
-          <Typography sx={{ fontWeight: 700 }}>Próxima refeição</Typography>
-          <Typography variant="body2">{`${meal.label} · ${meal.time}`}</Typography>
+          <Typography sx={{ fontWeight: 700, color: 'inherit' }}>Próxima refeição</Typography>
+          <Typography variant="body2" sx={{ color: 'inherit' }}>{`${meal.label} · ${meal.time}`}</Typography>
         </Box>
       </ButtonBase>
       <IconButton aria-label={`Marcar ${meal.label} como comi`} onClick={onMark} sx={{ width: 44, height: 44, color: AppColors.white, border: `2px solid ${AppColors.white}` }}>

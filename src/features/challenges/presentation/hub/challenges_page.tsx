@@ -136,8 +136,9 @@ export function ChallengesPage({ session, embedded, active, openCreate, drawer, 
             Desafios e eventos
           </Typography>
         </Toolbar>
-        <Box sx={{ px: 2, pb: 1 }}>
-          <AppChoiceSelector options={sections} selected={state.section} onSelected={(s) => fireAndForget(TAG, () => hub.selectSection(s))} optionIcon={new Map([['duels' as HubSection, StarRounded]])} />
+        {/* The chips scroll to the screen's edges instead of stopping short at the page margin. */}
+        <Box sx={{ pb: 1 }}>
+          <AppChoiceSelector inset={2} options={sections} selected={state.section} onSelected={(s) => fireAndForget(TAG, () => hub.selectSection(s))} optionIcon={new Map([['duels' as HubSection, StarRounded]])} />
         </Box>
       </AppBar>
       {!active ? null : state.section === 'duels' && hub.matches !== undefined ? (

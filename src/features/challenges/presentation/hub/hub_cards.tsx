@@ -23,7 +23,8 @@ export function HubChallengeCard({ challenge: c, athlete, onOpen }: { readonly c
   const cover = c.coverUrl !== undefined && c.coverUrl !== '' ? c.coverUrl : `/${defaultChallengeCover(c.name)}`;
   const showProgress = c.joined && (athlete || c.individual || c.manual);
   return (
-    <Card elevation={0} data-testid={`hub-challenge-${c.challengeId}`} sx={{ borderRadius: 4, border: `1px solid ${AppColors.outlineVariant}` }}>
+    // 24 px corners: a 64 px radius cut the first letters of the card's last line.
+    <Card elevation={0} data-testid={`hub-challenge-${c.challengeId}`} sx={{ borderRadius: '24px', border: `1px solid ${AppColors.outlineVariant}` }}>
       <CardActionArea onClick={onOpen} sx={{ p: 1.5, display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 1 }}>
         <Box sx={{ aspectRatio: '1.7', borderRadius: 3, overflow: 'hidden', bgcolor: AppColors.secondaryContainer, display: 'grid', placeItems: 'center' }}>
           {failed ? <LandscapeRounded aria-hidden sx={{ fontSize: 56, color: AppColors.secondary }} /> : <Box component="img" src={cover} alt="" onError={() => setFailed(true)} sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />}

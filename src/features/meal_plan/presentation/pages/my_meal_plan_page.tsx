@@ -49,7 +49,8 @@ function MyMealPlanView({ uid }: { uid: string }) {
     <SliverScreenHeadline
       title="Dieta."
       subtitle={subtitle}
-      expandedHeight={subtitle === undefined ? 104 : 128}
+      // Tall enough that the large title starts below the menu and the bell.
+      expandedHeight={subtitle === undefined ? 120 : 152}
       leading={
         <IconButton aria-label="Abrir menu" data-testid="app-drawer-menu-button" onClick={() => setDrawer(true)} sx={{ color: AppColors.ink }}>
           <MenuRounded />
@@ -99,7 +100,8 @@ function MyMealPlanView({ uid }: { uid: string }) {
     );
 
   return (
-    <Box data-testid="my-meal-plan-page" sx={{ height: '100%', minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
+    // Exactly the height it is given: taller, the shell's tab would scroll the pinned headline away.
+    <Box data-testid="my-meal-plan-page" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
       {body}
       <AppDrawer open={drawer} onClose={() => setDrawer(false)} />
     </Box>

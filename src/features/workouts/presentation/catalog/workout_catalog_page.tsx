@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
@@ -74,6 +75,12 @@ function CatalogView({ uid, route }: { uid: string; route: CatalogRoute }) {
   const state = useBlocState(cubit);
   const navigator = useNavigator();
   const canChooseLater = route.source === 'quiz' && route.athleteId === undefined;
+  // Opened by a link with nothing below, the athlete's own catalogue goes back to the home.
+  const canBack = navigator.canPop() || route.athleteId === undefined;
+  const back = () => {
+    if (navigator.canPop()) fireAndForget('ui:workout_catalog', () => navigator.maybePop());
+    else navigator.go('/athlete');
+  };
   const [myPrograms, setMyPrograms] = useState(false);
   return (
     <Box data-testid="workout-catalog" sx={{ height: '100%', overflowY: 'auto', bgcolor: AppColors.surface }}>
@@ -87,6 +94,10 @@ function CatalogView({ uid, route }: { uid: string; route: CatalogRoute }) {
             <Button startIcon={<ArrowBackRounded />} onClick={() => chooseLater(navigator)} sx={{ color: AppColors.ink }}>
               Escolher depois
             </Button>
+          ) : canBack ? (
+            <IconButton aria-label="Voltar" onClick={back} sx={{ color: AppColors.ink }}>
+              <ArrowBackRounded />
+            </IconButton>
           ) : undefined
         }
       />

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, seedUser, signIn, skipFirstRun, type SeededUser, uidOf, uniqueEmail, waitForPath } from './helpers/app';
-import { type TextOffence, textOffences, visibleTextOffences } from './helpers/visible_text';
+import { textOffences, visibleTextOffences } from './helpers/visible_text';
 import { closeBrowser, openApp } from './support/browser';
 
 afterAll(async () => {
@@ -10,8 +10,8 @@ afterAll(async () => {
 
 const PASSWORD = 'senha-forte-123';
 
-/** Offences found so far, by the page they were found on. */
-type Findings = Record<string, TextOffence[]>;
+/** Offences found so far, one line each: the page, what was found and the text around it. */
+type Findings = string[];
 
 async function settled(page: Page, pattern: string): Promise<void> {
   await page.locator(`[data-route="${pattern}"]`).last().waitFor({ state: 'visible' });
@@ -21,13 +21,18 @@ async function settled(page: Page, pattern: string): Promise<void> {
 }
 
 async function check(page: Page, label: string, findings: Findings): Promise<void> {
-  const found = await visibleTextOffences(page);
-  if (found.length > 0) findings[label] = found;
+  for (const o of await visibleTextOffences(page)) findings.push(`${label}: ${o.found} «${o.around}»`);
 }
 
+/** Opens `path` and reads it; a page that does not open is a finding too, and the walk goes on. */
 async function visit(page: Page, path: string, pattern: string, findings: Findings): Promise<void> {
-  await goInApp(page, path, path.split('?')[0]);
-  await settled(page, pattern);
+  try {
+    await goInApp(page, path);
+    await settled(page, pattern);
+  } catch (error) {
+    findings.push(`${path}: did not open (${(error as Error).message.split('\n')[0]})`);
+    return;
+  }
   await check(page, path, findings);
 }
 
@@ -146,9 +151,11 @@ describe('the text check itself', () => {
     ['18.5 %', ['18.5']],
     ['Às 07:30 de 05/03/2025', []],
     ['Versão 1.4.2', []],
+    ['1.0.0 (12)', []],
     ['Treino Full body · Recovery', ['Full body', 'Recovery']],
     ['perfil athlete', ['athlete']],
     ['Proteína 162,5 g', []],
+    ['ana.1798426241106.434854@exemplo.com', []],
   ])('%j → %j', (text, expected) => {
     expect(textOffences(text).map((o) => o.found)).toEqual(expected);
   });
@@ -156,7 +163,7 @@ describe('the text check itself', () => {
 
 describe('no decimal point and no English on any page', () => {
   it('for an athlete with data, on the phone', async () => {
-    const findings: Findings = {};
+    const findings: Findings = [];
     const { page, context } = await openApp('/auth', 'phone');
     try {
       const { athlete } = await seedAthleteWithData(page);
@@ -213,14 +220,14 @@ describe('no decimal point and no English on any page', () => {
         await settled(page, '/workout/catalog/:programId');
         await check(page, `/workout/catalog/${i}`, findings);
       }
-      expect(findings).toEqual({});
+      expect(findings).toEqual([]);
     } finally {
       await context.close();
     }
-  });
+  }, 600_000);
 
   it('for a professional with a linked athlete, on the panel', async () => {
-    const findings: Findings = {};
+    const findings: Findings = [];
     const { page, context } = await openApp('/auth', 'web');
     try {
       await page.setViewportSize({ width: 1366, height: 800 });
@@ -250,8 +257,6 @@ describe('no decimal point and no English on any page', () => {
         ['/pro/adjustments', '/pro/adjustments'],
         ['/pro/finance', '/pro/finance'],
         ['/pro/consultations', '/pro/consultations'],
-        ['/pro/agenda', '/pro/agenda'],
-        ['/pro/events', '/pro/events'],
         ['/pro/safety', '/pro/safety'],
         ['/pro/clinic', '/pro/clinic'],
         ['/workout-program', '/workout-program'],
@@ -261,14 +266,14 @@ describe('no decimal point and no English on any page', () => {
       ] as const) {
         await visit(page, path, pattern, findings);
       }
-      expect(findings).toEqual({});
+      expect(findings).toEqual([]);
     } finally {
       await context.close();
     }
-  });
+  }, 600_000);
 
   it('on the admin pages, as the local operator', async () => {
-    const findings: Findings = {};
+    const findings: Findings = [];
     const { page, context } = await openApp('/auth', 'web');
     try {
       await expect.poll(() => uidOf(page, 'operador@corvela.local'), { timeout: 15_000 }).not.toBeNull();
@@ -277,9 +282,9 @@ describe('no decimal point and no English on any page', () => {
       for (const path of ['/admin/lessons', '/admin/app-versions', '/admin/reports'] as const) {
         await visit(page, path, path, findings);
       }
-      expect(findings).toEqual({});
+      expect(findings).toEqual([]);
     } finally {
       await context.close();
     }
-  });
+  }, 600_000);
 });

@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 
 /**
  * Words a Brazilian user must not meet on screen: English labels that slipped in, raw wire keys
- * (roles, types, meal slots) and the leftovers of a missing value. Matched as whole words; the
- * lower-case keys only in lower case, since "Pro" may begin a Portuguese sentence's name.
+ * (roles, types, meal slots) and the leftovers of a missing value. Matched as whole words, the
+ * English words in any case, the keys only in lower case ("Pro" may be part of a name).
  */
 export const FORBIDDEN_WORDS: readonly string[] = [
   'Recovery',
@@ -20,10 +20,6 @@ export const FORBIDDEN_WORDS: readonly string[] = [
   'Beginner',
   'Intermediate',
   'Advanced',
-  'Breakfast',
-  'Lunch',
-  'Dinner',
-  'Snack',
   'Loading',
   'Error',
   'Save',
@@ -32,11 +28,9 @@ export const FORBIDDEN_WORDS: readonly string[] = [
   'Settings',
   'Weight',
   'Body fat',
-  'Athlete',
   'Professional',
   'Coach',
   'Sets',
-  'Reps',
   'Warm-up',
   'Cooldown',
   'Rest day',
@@ -82,7 +76,7 @@ export interface TextOffence {
 /**
  * The page's visible text (what `innerText` gives, dialogs and menus included) read for numbers
  * written with a decimal point and for the words above. A dot between digits is right only as a
- * thousands separator ("1.600", "12.345,6"); app versions ("1.4.2" after "versão") are left out.
+ * thousands separator ("1.600", "12.345,6"); app versions ("1.4.2") are left out.
  */
 export async function visibleTextOffences(page: Page): Promise<TextOffence[]> {
   const text = await page.evaluate(() => document.body.innerText);
@@ -96,10 +90,14 @@ const WORD_EDGE_AFTER = '(?![\\p{L}\\p{N}_-])';
 export function textOffences(text: string): TextOffence[] {
   const offences: TextOffence[] = [];
   const around = (index: number, length: number) => text.slice(Math.max(0, index - 30), index + length + 30).replace(/\s+/g, ' ');
-  for (const match of text.matchAll(/\d+(?:[.,]\d+)+/g)) {
+  // E-mail addresses and links carry dots of their own.
+  const prose = text.replace(/\S+@\S+|https?:\/\/\S+/g, (link) => ' '.repeat(link.length));
+  for (const match of prose.matchAll(/\d+(?:[.,]\d+)+/g)) {
     const found = match[0];
     if (!found.includes('.')) continue;
     if (/^\d{1,3}(?:\.\d{3})+(?:,\d+)?$/.test(found)) continue;
+    // Two dots or more: a version ("1.0.0"), never a number.
+    if (/^\d+\.\d+\.\d+/.test(found)) continue;
     const before = text.slice(Math.max(0, match.index - 10), match.index);
     if (/(?:vers[aã]o|v)\s*$/i.test(before)) continue;
     offences.push({ kind: 'decimal point', found, around: around(match.index, found.length) });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatNumber, formatNumberUpTo } from './pt_br_number';
+import { formatNumber, formatNumberForField, formatNumberUpTo } from './pt_br_number';
 
 describe('formatNumber', () => {
   it.each([
@@ -26,5 +26,16 @@ describe('formatNumberUpTo', () => {
     [150.0001, 3, '150'],
   ])('%d up to %d decimals → %s', (value, decimals, expected) => {
     expect(formatNumberUpTo(value, decimals)).toBe(expected);
+  });
+});
+
+describe('formatNumberForField', () => {
+  it.each([
+    [72.5, 1, '72,5'],
+    [1500, 1, '1500'],
+    [12.25, 2, '12,25'],
+    [80, 2, '80'],
+  ])('%d up to %d decimals → %s', (value, decimals, expected) => {
+    expect(formatNumberForField(value, decimals)).toBe(expected);
   });
 });

@@ -23,3 +23,18 @@ export function formatNumber(value: number, decimals = 0): string {
 export function formatNumberUpTo(value: number, maxDecimals: number): string {
   return formatFor(0, maxDecimals).format(value);
 }
+
+const fieldFormats = new Map<number, Intl.NumberFormat>();
+
+/**
+ * `value` as a number field shows it for editing: decimal comma, no thousands dot (a field reads
+ * "1.500" back as 1,5), at most `maxDecimals` places: 72.5 → "72,5", 1500 → "1500".
+ */
+export function formatNumberForField(value: number, maxDecimals: number): string {
+  let format = fieldFormats.get(maxDecimals);
+  if (!format) {
+    format = new Intl.NumberFormat('pt-BR', { maximumFractionDigits: maxDecimals, useGrouping: false, signDisplay: 'negative' });
+    fieldFormats.set(maxDecimals, format);
+  }
+  return format.format(value);
+}

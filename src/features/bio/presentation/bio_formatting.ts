@@ -1,3 +1,4 @@
+import { formatNumber } from '#/core/numbers';
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** dd/MM/yyyy of the local date. */
@@ -5,9 +6,9 @@ export function formatBioDate(date: Date): string {
   return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
-/** One decimal, a point as separator. */
+/** One decimal, in the Brazilian form ("72,8"). */
 export function oneDecimal(value: number): string {
-  return value.toFixed(1);
+  return formatNumber(value, 1);
 }
 
 /** The text of a number field: trimmed, "," read as "."; empty or unreadable gives none. */

@@ -13,6 +13,12 @@ export interface AppVersionRow {
 
 const DASH = '—';
 
+// The stored keys, as an operator reads them; a value not listed is shown as stored.
+const ROLE_LABELS: Readonly<Record<string, string>> = { athlete: 'Atleta', pro: 'Profissional' };
+const PLATFORM_LABELS: Readonly<Record<string, string>> = { android: 'Android', ios: 'iOS', web: 'Web' };
+
+const labelOf = (labels: Readonly<Record<string, string>>, key: string | undefined): string => (key === undefined ? DASH : (labels[key] ?? key));
+
 function textOf(entry: Readonly<Record<string, unknown>>, key: string): string | undefined {
   const value = entry[key];
   return typeof value === 'string' ? value : undefined;
@@ -35,10 +41,10 @@ export function appVersionRows(result: unknown): AppVersionRow[] {
     .map((entry) => ({
       user: textOf(entry, 'displayName')?.trim() ?? 'Sem nome',
       email: textOf(entry, 'email') ?? DASH,
-      role: textOf(entry, 'role') ?? DASH,
+      role: labelOf(ROLE_LABELS, textOf(entry, 'role')),
       lastSeen: formatLastSeen(entry.appLastSeenAt),
       version: textOf(entry, 'appVersion') ?? DASH,
       build: textOf(entry, 'appBuildNumber') ?? DASH,
-      platform: textOf(entry, 'appPlatform') ?? DASH,
+      platform: labelOf(PLATFORM_LABELS, textOf(entry, 'appPlatform')),
     }));
 }

@@ -55,9 +55,9 @@ const SPECIAL_LABELS: ReadonlyMap<string, string> = new Map([
   ['TEAM_SPORT', 'Esporte coletivo'],
   ['OTHER', 'Outra modalidade'],
   [REST_CODE, 'Descanso programado'],
-  [RECOVERY_AEROBIC_CODE, 'Recovery'],
-  ['RECOVERY_FULL', 'Recovery completo'],
-  ['RECOVERY_MOBILITY', 'Recovery mobilidade'],
+  [RECOVERY_AEROBIC_CODE, 'Recuperação'],
+  ['RECOVERY_FULL', 'Recuperação completa'],
+  ['RECOVERY_MOBILITY', 'Recuperação com mobilidade'],
 ]);
 
 let sorted: readonly string[] | undefined;

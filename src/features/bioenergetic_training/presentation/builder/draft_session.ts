@@ -86,7 +86,7 @@ export function defaultWeek(): DraftSession[] {
     new DraftSession({ day: 'SEG', name: 'Força', modality: 'STRENGTH' }),
     new DraftSession({ day: 'TER', name: 'Contínuo leve', modality: 'RUN' }),
     new DraftSession({ day: 'QUA', name: 'Full body / funcional', modality: 'FUNCTIONAL' }),
-    new DraftSession({ day: 'QUI', name: 'Recovery', modality: RECOVERY_AEROBIC_CODE, isRecovery: true }),
+    new DraftSession({ day: 'QUI', name: 'Recuperação', modality: RECOVERY_AEROBIC_CODE, isRecovery: true }),
     new DraftSession({ day: 'SEX', name: 'Intervalado', modality: 'RUN' }),
     new DraftSession({ day: 'SÁB', name: 'Longo multimodal', modality: 'CYCLING' }),
     new DraftSession({ day: 'DOM', name: 'Descanso programado', modality: REST_CODE, isRecovery: true }),

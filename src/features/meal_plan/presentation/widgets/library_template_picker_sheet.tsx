@@ -9,6 +9,8 @@ import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
+import { countText } from '#/core/text';
+import { formatNumber } from '#/core/numbers';
 import { useBlocState } from '#/core/bloc';
 import { localizeErrorMessage } from '#/core/errors';
 import type { Navigation } from '#/core/router/navigator_hooks';
@@ -35,7 +37,7 @@ function TemplateList({ templates, isDefault, onPick }: { readonly templates: re
           <ListItemButton onClick={() => onPick({ template: t, isDefault })}>
             <ListItemText
               primary={t.name.trim() === '' ? 'Cardápio sem nome' : t.name}
-              secondary={`${t.dailyKcal} kcal · ${t.mealsPerDay} ${t.mealsPerDay === 1 ? 'refeição' : 'refeições'}`}
+              secondary={`${formatNumber(t.dailyKcal)} kcal · ${countText(t.mealsPerDay, 'refeição', 'refeições')}`}
               slotProps={{ primary: { sx: { fontWeight: 700, color: AppColors.ink } }, secondary: { sx: { color: AppColors.mutedText } } }}
             />
             <ChevronRightRounded aria-hidden />

@@ -10,7 +10,7 @@ import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import { AppColors } from '#/core/theme';
 import { MealPlanTotals } from '#/features/meal_plan/domain/meal_plan_totals';
 import type { MealPlanTemplateDetail } from '#/features/meal_plan/domain/meal_plan_template';
-import { formatInteger } from '../diet_day_rules';
+import { formatDecimal, formatInteger } from '../diet_day_rules';
 import { MealDetailsBottomSheet } from './meal_details_bottom_sheet';
 import { MealStructureSection } from './meal_structure_section';
 import { PlanConfigGrid } from './plan_config_grid';
@@ -62,7 +62,7 @@ export function TemplatePreviewSheet({ detail, applicationFlow, isCatalog, hint,
       <Typography component="h2" sx={{ fontSize: 24, fontWeight: 800, color: AppColors.ink }}>
         {name}
       </Typography>
-      <Typography sx={{ color: AppColors.ink }}>{`${formatInteger(totals.kcal)} kcal · P ${totals.macros.proteinG} g · C ${totals.macros.carbG} g · G ${totals.macros.fatG} g`}</Typography>
+      <Typography sx={{ color: AppColors.ink }}>{`${formatInteger(totals.kcal)} kcal · P ${formatDecimal(totals.macros.proteinG)} g · C ${formatDecimal(totals.macros.carbG)} g · G ${formatDecimal(totals.macros.fatG)} g`}</Typography>
       <PlanConfigGrid dietType={template.dietType} mealsPerDay={template.mealsPerDay} />
       {guidelines.map((text, i) => (
         <Typography key={i} sx={{ color: AppColors.mutedText }}>

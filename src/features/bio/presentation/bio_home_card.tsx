@@ -78,8 +78,8 @@ function FilledBody({ latest, previous }: { latest: BioMeasurement; previous: Bi
         <Kpi label="MASSA MAGRA" value={homeValue(latest.leanMassKg, 'kg')} delta={homeDelta(latest.leanMassKg, previous?.leanMassKg)} unit="kg" better="higher" />
       </Box>
       <Box sx={{ display: 'flex', gap: 2 }}>
-        <Kpi label="% GORDURA" value={homeValue(latest.fatPct, 'pt')} delta={homeDelta(latest.fatPct, previous?.fatPct)} unit="pt" better="lower" />
-        <Kpi label="HIDRATAÇÃO" value={homeValue(latest.hydrationPct, 'pt')} delta={homeDelta(latest.hydrationPct, previous?.hydrationPct)} unit="pt" better="higher" />
+        <Kpi label="% GORDURA" value={homeValue(latest.fatPct, '%')} delta={homeDelta(latest.fatPct, previous?.fatPct)} unit="pt" better="lower" />
+        <Kpi label="HIDRATAÇÃO" value={homeValue(latest.hydrationPct, '%')} delta={homeDelta(latest.hydrationPct, previous?.hydrationPct)} unit="pt" better="higher" />
       </Box>
     </Box>
   );

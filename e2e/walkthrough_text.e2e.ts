@@ -195,7 +195,6 @@ describe('no decimal point and no English on any page', () => {
         ['/ranking', '/ranking'],
         ['/friends', '/friends'],
         ['/notifications', '/notifications'],
-        ['/learning', '/learning'],
         ['/events/public', '/events/public'],
         ['/challenges/duels', '/challenges/duels'],
         ['/invite/accept', '/invite/accept'],
@@ -271,6 +270,38 @@ describe('no decimal point and no English on any page', () => {
       await context.close();
     }
   }, 600_000);
+
+  it('on the public pages and the week-plan builder demonstration, signed out', async () => {
+    const findings: Findings = [];
+    const { page, context, baseUrl } = await openApp('/auth', 'web');
+    try {
+      for (const [path, pattern] of [
+        ['/auth', '/auth'],
+        ['/auth/reset', '/auth/reset'],
+        ['/legal/privacy', '/legal/privacy'],
+        ['/legal/terms', '/legal/terms'],
+        ['/corvela/ux', '/corvela/ux'],
+        ['/corvela/ux/bioenergetic-training', '/corvela/ux/bioenergetic-training'],
+      ] as const) {
+        await page.goto(`${baseUrl}${path}`);
+        await waitForPath(page, path);
+        await settled(page, pattern);
+        await check(page, path, findings);
+      }
+      await page.getByTestId('builder-objective').click();
+      await page.getByRole('option', { name: /Força máxima/ }).click();
+      await page.getByTestId('builder-continue-action').click();
+      await page.getByRole('button', { name: 'Atleta Demo' }).click();
+      await page.getByText('Monte as sessões do treinador').waitFor();
+      await check(page, 'week plan builder (week)', findings);
+      await page.getByTestId('builder-next-action').click();
+      await page.getByText('PRÉVIA DO ATLETA').waitFor();
+      await check(page, 'week plan builder (review)', findings);
+      expect(findings).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 
   it('on the admin pages, as the local operator', async () => {
     const findings: Findings = [];

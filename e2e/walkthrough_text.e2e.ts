@@ -225,6 +225,34 @@ describe('no decimal point and no English on any page', () => {
     }
   }, 600_000);
 
+  it('for a new athlete choosing a platform diet, on the phone', async () => {
+    const findings: Findings = [];
+    const { page, context } = await openApp('/auth', 'phone');
+    try {
+      const athlete = await seedUser(page, {
+        email: uniqueEmail('texto.dieta'),
+        password: PASSWORD,
+        doc: { ...FINISHED_ATHLETE, displayName: 'Bia Lima', weightKg: 64.5, heightCm: 171.5, sports: ['corrida'] },
+      });
+      await signIn(page, athlete.email, athlete.password);
+      await waitForPath(page, '/athlete');
+      await skipFirstRun(page);
+      await visit(page, '/meal-plan/my', '/meal-plan/my', findings);
+      await page.getByRole('button', { name: 'Ver dietas recomendadas' }).click();
+      await page.getByTestId('athlete-diet-selection').getByText('Dietas da plataforma').waitFor();
+      await page.getByText('Ver cardápio').first().waitFor();
+      await page.waitForTimeout(400);
+      await check(page, 'diet choice', findings);
+      await page.getByText('Ver cardápio').first().click();
+      await page.getByRole('dialog').last().waitFor();
+      await page.waitForTimeout(400);
+      await check(page, 'diet preview', findings);
+      expect(findings).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  }, 120_000);
+
   it('for a professional with a linked athlete, on the panel', async () => {
     const findings: Findings = [];
     const { page, context } = await openApp('/auth', 'web');
@@ -247,6 +275,8 @@ describe('no decimal point and no English on any page', () => {
         [`/evolution/${athlete.uid}`, '/evolution/:athleteId'],
         [`/workouts/${athlete.uid}`, '/workouts/:athleteId'],
         [`/meal-plan/editor/${athlete.uid}`, '/meal-plan/editor/:athleteId'],
+        ['/meal-plan/view/texto-plano', '/meal-plan/view/:planId'],
+        [`/checkin/detail/${athlete.uid}_t1`, '/checkin/detail/:checkinId'],
         ['/meal-plan/plans', '/meal-plan/plans'],
         ['/library', '/library'],
         ['/library/template/new', '/library/template/:templateId'],

@@ -38,4 +38,9 @@ describe('formatNumberForField', () => {
   ])('%d up to %d decimals → %s', (value, decimals, expected) => {
     expect(formatNumberForField(value, decimals)).toBe(expected);
   });
+
+  it('keeps the fixed places it is asked for', () => {
+    expect(formatNumberForField(72, 1, 1)).toBe('72,0');
+    expect(formatNumberForField(1234.56, 1, 1)).toBe('1234,6');
+  });
 });

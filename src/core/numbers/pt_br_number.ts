@@ -24,17 +24,18 @@ export function formatNumberUpTo(value: number, maxDecimals: number): string {
   return formatFor(0, maxDecimals).format(value);
 }
 
-const fieldFormats = new Map<number, Intl.NumberFormat>();
+const fieldFormats = new Map<string, Intl.NumberFormat>();
 
 /**
  * `value` as a number field shows it for editing: decimal comma, no thousands dot (a field reads
- * "1.500" back as 1,5), at most `maxDecimals` places: 72.5 → "72,5", 1500 → "1500".
+ * "1.500" back as 1,5), between `minDecimals` and `maxDecimals` places: 72.5 → "72,5", 1500 → "1500".
  */
-export function formatNumberForField(value: number, maxDecimals: number): string {
-  let format = fieldFormats.get(maxDecimals);
+export function formatNumberForField(value: number, maxDecimals: number, minDecimals = 0): string {
+  const key = `${minDecimals}:${maxDecimals}`;
+  let format = fieldFormats.get(key);
   if (!format) {
-    format = new Intl.NumberFormat('pt-BR', { maximumFractionDigits: maxDecimals, useGrouping: false, signDisplay: 'negative' });
-    fieldFormats.set(maxDecimals, format);
+    format = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: minDecimals, maximumFractionDigits: maxDecimals, useGrouping: false, signDisplay: 'negative' });
+    fieldFormats.set(key, format);
   }
   return format.format(value);
 }

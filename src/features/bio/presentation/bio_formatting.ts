@@ -1,4 +1,5 @@
-import { formatNumber } from '#/core/numbers';
+import { formatNumber, formatNumberForField } from '#/core/numbers';
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** dd/MM/yyyy of the local date. */
@@ -23,8 +24,8 @@ export function decimalInput(text: string): string {
   return text.replace(/[^0-9.,]/g, '');
 }
 
-/** A stored value as the form shows it again: 72.5, or 72.0 for a whole number. */
+/** A stored value as the form shows it again: 72,5, or 72,0 for a whole number. */
 export function decimalText(value: number | undefined): string {
   if (value === undefined) return '';
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  return formatNumberForField(value, 3, 1);
 }

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 export const FORBIDDEN_WORDS: readonly string[] = [
   'Recovery',
   'Snapshot',
+  'Builder',
   'Full body',
   'Upper',
   'Lower',

@@ -128,7 +128,7 @@ function WeekPlanArea({ athlete }: { readonly athlete: LinkedAthleteSummary }) {
     fireAndForget('ui:reactivate_week_plan', async () => {
       const yes = await confirmPlanChange(navigator, {
         title: 'Reativar este plano?',
-        content: 'Ele passará a ser o plano ativo da semana. O plano atual será arquivado e os treinos deste snapshot serão preservados.',
+        content: 'Ele passará a ser o plano ativo da semana. O plano atual será arquivado e os treinos desta cópia serão preservados.',
         confirm: 'Reativar',
       });
       if (yes) await cubit.reactivate(plan.id);

@@ -36,8 +36,8 @@ export function AthleteDietDailySummaryCard(props: AthleteDietDailySummaryCardPr
   const noMacros = macros.proteinG === 0 && macros.carbG === 0 && macros.fatG === 0;
   const grams = (g: number) => (noMacros ? '—' : `${formatDecimal(g)} g`);
   const label =
-    `${spokenTitle}. ${spokenKcal}. ${texts.statusLine}. Proteínas ${macros.proteinG} gramas. ` +
-    `Carboidratos ${macros.carbG} gramas. Gorduras ${macros.fatG} gramas.`;
+    `${spokenTitle}. ${spokenKcal}. ${texts.statusLine}. Proteínas ${formatDecimal(macros.proteinG)} gramas. ` +
+    `Carboidratos ${formatDecimal(macros.carbG)} gramas. Gorduras ${formatDecimal(macros.fatG)} gramas.`;
   const scaled = typeof window !== 'undefined' && parseFloat(getComputedStyle(document.documentElement).fontSize) / 16 > 1.2;
   return (
     <Box

@@ -191,6 +191,9 @@ describe('no decimal point and no English on any page', () => {
         ['/meal-plan/my', '/meal-plan/my'],
         ['/protocol', '/protocol'],
         ['/checkin/new', '/checkin/new'],
+        ['/checkin/activity', '/checkin/activity'],
+        ['/challenges/new', '/challenges/new'],
+        ['/workout/community/new', '/workout/community/new'],
         ['/achievements', '/achievements'],
         ['/ranking', '/ranking'],
         ['/friends', '/friends'],
@@ -290,6 +293,7 @@ describe('no decimal point and no English on any page', () => {
         ['/pro/clinic', '/pro/clinic'],
         ['/workout-program', '/workout-program'],
         ['/workout-program/new', '/workout-program/new'],
+        [`/workout-program/new/${athlete.uid}`, '/workout-program/new/:athleteId'],
         ['/bioenergetic-training', '/bioenergetic-training'],
         ['/notifications', '/notifications'],
       ] as const) {

@@ -42,7 +42,7 @@ describe('clinics on the web', () => {
       await view.getByText('Crie sua clínica').waitFor();
       await view.getByRole('textbox', { name: 'Nome da clínica' }).fill('Clínica Sul');
       await view.getByRole('button', { name: 'Criar clínica' }).click();
-      await view.getByText('Você é o dono · 1 profissional(is)').waitFor();
+      await view.getByText('Você é o dono · 1 profissional').waitFor();
       await view.getByRole('textbox', { name: 'Convidar profissional por email' }).fill(`  ${invitee.email.toUpperCase()} `);
       await view.getByRole('button', { name: 'Convidar' }).click();
       await page.getByText('Convite enviado.').waitFor();
@@ -53,7 +53,7 @@ describe('clinics on the web', () => {
       await openClinicAs(page, baseUrl, invitee.email, invitee.password);
       await view.getByText('Convite para "Clínica Sul"').waitFor();
       await view.getByRole('button', { name: 'Aceitar' }).click();
-      await view.getByText('2 profissional(is)', { exact: true }).waitFor();
+      await view.getByText('2 profissionais', { exact: true }).waitFor();
       await view.getByRole('button', { name: 'Sair' }).waitFor();
       await view.getByTestId('clinic-athletes-tab').click();
       await view.getByText('Atletas da clínica (1)').waitFor();
@@ -74,7 +74,7 @@ describe('clinics on the web', () => {
       await view.getByRole('button', { name: 'Tornar dono' }).click();
       await page.getByRole('dialog').getByText('Dr. Marcos passará a ser o dono da clínica. Você continua como membro.').waitFor();
       await page.getByRole('dialog').getByRole('button', { name: 'Transferir' }).click();
-      await view.getByText('2 profissional(is)', { exact: true }).waitFor();
+      await view.getByText('2 profissionais', { exact: true }).waitFor();
       await view.getByRole('button', { name: 'Sair' }).waitFor();
       expect(await view.getByRole('button', { name: 'Encerrar clínica' }).count()).toBe(0);
 
@@ -94,7 +94,7 @@ describe('clinics on the web', () => {
         { ownerId: owner.uid, others: more.map((m) => m.uid) },
       );
       await openClinicAs(page, baseUrl, invitee.email, invitee.password);
-      await view.getByText('Você é o dono · 5 profissional(is)').waitFor();
+      await view.getByText('Você é o dono · 5 profissionais').waitFor();
       await view.getByText('Limite de 5 profissionais atingido.').waitFor();
       expect(await view.getByRole('textbox', { name: 'Convidar profissional por email' }).count()).toBe(0);
     } finally {

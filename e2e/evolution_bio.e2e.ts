@@ -126,7 +126,7 @@ describe('bioimpedance self-report', () => {
       await page.getByTestId('bio-self-report-confirm').click();
       await snack(page, 'Medição registrada com sucesso.');
       const tile = page.locator('[data-testid^="bio-self-report-card-"]');
-      await tile.getByText('72.5 kg').waitFor();
+      await tile.getByText('72,5 kg').waitFor();
 
       await page.locator('[data-testid^="bio-self-report-menu-"]').click();
       await page.getByRole('menuitem', { name: 'Editar' }).click();
@@ -134,7 +134,7 @@ describe('bioimpedance self-report', () => {
       await page.getByTestId('bio-self-report-review').click();
       await page.getByTestId('bio-self-report-confirm').click();
       await snack(page, 'Medição alterada com sucesso.');
-      await tile.getByText('71.0 kg').waitFor();
+      await tile.getByText('71,0 kg').waitFor();
 
       await page.locator('[data-testid^="bio-self-report-menu-"]').click();
       await page.getByRole('menuitem', { name: 'Excluir' }).click();
@@ -190,7 +190,7 @@ describe('professional report import', () => {
       await page.getByTestId('bio-form-leanMassKg').fill('59,2');
       await page.getByTestId('bio-form-save').click();
       await page.getByText('Última medição').waitFor();
-      await page.getByText('72.4 kg').first().waitFor();
+      await page.getByText('72,4 kg').first().waitFor();
       expect(await storedMeasurements(page, athlete.uid)).toEqual([
         expect.objectContaining({
           source: 'imported',
@@ -292,7 +292,7 @@ describe('professional report import', () => {
       await page.getByText('Revisar medição (foto)').waitFor({ timeout: 20_000 });
       expect(await page.getByTestId('bio-form-hydrationPct').inputValue()).toBe('55.0');
       await page.getByTestId('bio-form-save').click();
-      await page.getByText('72.4 kg').first().waitFor();
+      await page.getByText('72,4 kg').first().waitFor();
       expect(await storedMeasurements(page, athlete.uid)).toEqual([
         expect.objectContaining({ extractionMethod: 'ocr_pdf', extractionConfidence: 1, fatPct: 18.2, sourceImagePath: expect.stringMatching(`^bioimpedance/${pro.uid}/`) }),
       ]);
@@ -333,7 +333,7 @@ describe('professional report import', () => {
       await snack(page, 'Alguns campos não foram reconhecidos — confira os destacados.');
       expect(await page.getByTestId('bio-form-fatPct').inputValue()).toBe('18.2');
       await page.getByTestId('bio-form-save').click();
-      await page.getByText('72.4 kg').first().waitFor();
+      await page.getByText('72,4 kg').first().waitFor();
       expect(await storedMeasurements(page, athlete.uid)).toEqual([expect.objectContaining({ extractionMethod: 'ocr_pdf', extractionConfidence: 0.5 })]);
     } finally {
       await context.close();

@@ -98,7 +98,7 @@ describe('the workout catalog', () => {
       expect(await detail.getByRole('button', { name: 'Começar este treino' }).count()).toBe(0);
       await detail.getByRole('button', { name: 'Atribuir a atleta(s)' }).click();
       await page.getByRole('dialog').getByText('Bia Rocha', { exact: true }).click();
-      await page.getByRole('button', { name: 'Atribuir a 1 atleta(s)' }).click();
+      await page.getByRole('button', { name: 'Atribuir a 1 atleta' }).click();
       await page.getByText('Programa atribuído').waitFor();
       expect(locationOf(page)).not.toMatch(/^\/workout\/catalog\//);
       // Back on the athlete's catalog, the assigned copy is among the professional's own programs.

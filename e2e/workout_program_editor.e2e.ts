@@ -84,8 +84,8 @@ describe('the professional’s workout programs', () => {
       const duplicate = page.getByRole('dialog', { name: 'Duplicar para selecionados' });
       await duplicate.getByText('Bia Lima').click();
       await expect.poll(() => duplicate.getByRole('checkbox', { name: /Bia Lima/ }).isChecked()).toBe(true);
-      await duplicate.getByRole('button', { name: 'Duplicar para 1 atleta(s)' }).click();
-      await snack(page, 'Variação criada para 1 atleta(s).');
+      await duplicate.getByRole('button', { name: 'Duplicar para 1 atleta' }).click();
+      await snack(page, 'Variação criada para 1 atleta.');
       expect((await readDoc(page, 'workoutPrograms', 'compartilhado'))?.name).toBe('Base compartilhada');
       expect((await readDoc(page, 'workoutAssignments', `compartilhado__${bia.uid}`))?.status).toBe('archived');
       expect((await readDoc(page, 'workoutAssignments', `compartilhado__${ana.uid}`))?.status).toBe('active');
@@ -122,8 +122,8 @@ describe('the professional’s workout programs', () => {
       const sheet = page.getByRole('dialog', { name: 'Atribuir a atletas' });
       await sheet.getByText('Ana Souza').click();
       await expect.poll(() => sheet.getByRole('checkbox', { name: /Ana Souza/ }).isChecked()).toBe(true);
-      await sheet.getByRole('button', { name: 'Atribuir a 1 atleta(s)' }).click();
-      await snack(page, 'Programa atribuído a 1 atleta(s).');
+      await sheet.getByRole('button', { name: 'Atribuir a 1 atleta' }).click();
+      await snack(page, 'Programa atribuído a 1 atleta.');
       await editor.getByRole('button', { name: 'Atribuído a 1 · editar' }).waitFor();
 
       // A cover framed by hand, uploaded, then removed.

@@ -1,2 +1,3 @@
 export * from './rounding';
 export * from './parse';
+export * from './pt_br_number';

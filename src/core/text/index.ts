@@ -4,3 +4,4 @@ export * from './phone_input';
 export * from './keyboard_dismiss';
 export * from './focus_next_field';
 export * from './search_ranking';
+export * from './plural';

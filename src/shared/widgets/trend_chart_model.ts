@@ -1,3 +1,4 @@
+import { formatNumber } from '#/core/numbers';
 export type TrendChartKind = 'line' | 'bars';
 
 export interface TrendPoint {
@@ -61,7 +62,7 @@ export function valueFraction(value: number, scale: TrendScale): number {
 /** Whole numbers without decimals; others with one decimal and a comma ("7,5"). */
 export function formatChartNumber(v: number): string {
   if (Number.isInteger(v)) return String(v);
-  return v.toFixed(1).replace('.', ',');
+  return formatNumber(v, 1);
 }
 
 /** The text a screen reader reads for a chart, so the picture never holds the only copy of the numbers. */

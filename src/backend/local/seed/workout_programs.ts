@@ -145,7 +145,7 @@ const SPECS: readonly ProgramSeed[] = [
     focus: ['global_strength'], equipment: ['full_gym', 'free_weights'], intensity: 'high_controlled', complexity: 'high', sections: ['strength_performance', 'classic_collections'],
   },
   {
-    id: 'trn-041', title: 'Upper/Lower', level: 'intermediate', goals: ['hypertrophy', 'strength'], minutes: [55, 70], methodology: 'upper_lower',
+    id: 'trn-041', title: 'Superior/inferior', level: 'intermediate', goals: ['hypertrophy', 'strength'], minutes: [55, 70], methodology: 'upper_lower',
     description: 'Quatro dias entre superiores e inferiores, com um dia pesado e um de volume para cada.',
     days: [['A', 'Superiores pesado', B.upper], ['B', 'Inferiores pesado', B.lower], ['C', 'Superiores volume', B.chestBack], ['D', 'Inferiores volume', B.legs]],
     focus: ['upper_body', 'legs'], equipment: ['full_gym', 'free_weights'], intensity: 'moderate_high', complexity: 'medium', sections: ['muscle_gain'],
@@ -157,7 +157,7 @@ const SPECS: readonly ProgramSeed[] = [
     focus: ['legs'], equipment: ['dumbbells', 'home', 'minimal'], intensity: 'moderate_high', complexity: 'low', context: ['running_complement'], sections: ['for_your_routine'],
   },
   {
-    id: 'trn-043', title: 'Leg Day Avançado', level: 'advanced', goals: ['hypertrophy', 'strength'], minutes: [60, 75], methodology: 'specialization',
+    id: 'trn-043', title: 'Pernas avançado', level: 'advanced', goals: ['hypertrophy', 'strength'], minutes: [60, 75], methodology: 'specialization',
     description: 'Dois dias de pernas de alto volume; peça a um profissional que ajuste as cargas.',
     days: [['A', 'Quadríceps', B.lower], ['B', 'Posteriores e glúteos', B.glutesA]],
     focus: ['legs'], equipment: ['full_gym', 'machines'], intensity: 'high', complexity: 'high', sections: ['glutes_legs'],

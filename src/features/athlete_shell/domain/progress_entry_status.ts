@@ -1,4 +1,5 @@
 import type { ProgressEntry } from '#/features/evolution/domain/progress_entry';
+import { formatNumber } from '#/core/numbers';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -12,6 +13,6 @@ export function latestEntryText(entries: readonly ProgressEntry[]): string {
   const photos = latest.photos.size;
   if (photos > 0) parts.push(`${photos} foto${photos === 1 ? '' : 's'}`);
   const weight = latest.measurements?.weightKg;
-  if (weight !== undefined) parts.push(`${weight.toFixed(1).replace('.', ',')} kg`);
+  if (weight !== undefined) parts.push(`${formatNumber(weight, 1)} kg`);
   return parts.join(' · ');
 }

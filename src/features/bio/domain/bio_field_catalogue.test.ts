@@ -28,8 +28,8 @@ describe('field catalogue', () => {
 
   it('groups a report, skipping core and texts, sorting others by key', () => {
     expect(labels({ weightKg: 72, bmi: 23.4, beta: 1, alpha: 2, note: 'x', z100_tronco: 20, z20_tronco: 22.4 })).toEqual([
-      ['Índices', ['IMC=23.4 kg/m²']],
-      ['Impedância por segmento', ['Tronco a 20 kHz=22.4 Ω', 'Tronco a 100 kHz=20 Ω']],
+      ['Índices', ['IMC=23,4 kg/m²']],
+      ['Impedância por segmento', ['Tronco a 20 kHz=22,4 Ω', 'Tronco a 100 kHz=20 Ω']],
       ['Outros campos do laudo', ['Alpha=2', 'Beta=1']],
     ]);
     expect(labels({ weightKg: 72, fatPct: 18 })).toEqual([]);
@@ -39,9 +39,10 @@ describe('field catalogue', () => {
 
   it.each([
     ['bodyScore', 85, '85/100'],
-    ['whr', 0.9, '0.9'],
-    ['weightKg', 72.5, '72.5 kg'],
-    ['z20_tronco', 310.2, '310.2 Ω'],
+    ['whr', 0.9, '0,9'],
+    ['weightKg', 72.5, '72,5 kg'],
+    ['z20_tronco', 310.2, '310,2 Ω'],
+    ['tmbKcal', 1650, '1.650 kcal'],
   ])('formats %s %d as %s', (key, value, text) => {
     expect(new BioReportValue(bioFieldFor(key), value).formatted).toBe(text);
   });

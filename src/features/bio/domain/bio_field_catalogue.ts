@@ -1,3 +1,4 @@
+import { formatNumberUpTo } from '#/core/numbers';
 export const BioFieldGroup = {
   core: 'core',
   composition: 'composition',
@@ -123,7 +124,7 @@ export class BioReportValue {
 
   /** Two decimals at most, trailing zeros dropped, then the unit ("/100" joined). */
   get formatted(): string {
-    const number = this.value.toFixed(2).replace(/0+$/, '').replace(/\.$/, '');
+    const number = formatNumberUpTo(this.value, 2);
     const unit = this.field.unit;
     if (unit === undefined) return number;
     return unit.startsWith('/') ? `${number}${unit}` : `${number} ${unit}`;

@@ -1,3 +1,5 @@
+import { formatNumber, formatNumberForField } from '#/core/numbers';
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** dd/MM/yyyy of the local date. */
@@ -5,9 +7,9 @@ export function formatBioDate(date: Date): string {
   return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
-/** One decimal, a point as separator. */
+/** One decimal, in the Brazilian form ("72,8"). */
 export function oneDecimal(value: number): string {
-  return value.toFixed(1);
+  return formatNumber(value, 1);
 }
 
 /** The text of a number field: trimmed, "," read as "."; empty or unreadable gives none. */
@@ -22,8 +24,8 @@ export function decimalInput(text: string): string {
   return text.replace(/[^0-9.,]/g, '');
 }
 
-/** A stored value as the form shows it again: 72.5, or 72.0 for a whole number. */
+/** A stored value as the form shows it again: 72,5, or 72,0 for a whole number. */
 export function decimalText(value: number | undefined): string {
   if (value === undefined) return '';
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  return formatNumberForField(value, 3, 1);
 }

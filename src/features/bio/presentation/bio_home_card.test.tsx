@@ -57,6 +57,9 @@ describe('BioHomeCardView', () => {
     render(<BioHomeCardView state={new BioLoaded([latest, previous])} onOpen={() => undefined} />);
     expect(screen.getByText('3 de março')).toBeInTheDocument();
     expect(screen.getByText('71,9 kg')).toBeInTheDocument();
+    // A percentage reads "%"; its change, in points, reads "pt".
+    expect(screen.getByText('16,8 %')).toBeInTheDocument();
+    expect(screen.getByText('55,0 %')).toBeInTheDocument();
     expect(screen.getByText('?')).toBeInTheDocument();
     expect(screen.getByTestId('bio-home-delta-PESO')).toHaveTextContent('0,5 kg');
     expect(screen.getByTestId('bio-home-delta-% GORDURA')).toHaveTextContent('1,2 pt');

@@ -15,6 +15,7 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import type { BioMeasurement } from '../domain/bio_measurement';
 import { BioLoaded, type BioState } from './bio_bloc';
 import { useBioBloc } from './bio_hooks';
+import { formatNumber } from '#/core/numbers';
 
 const TAG = 'ui:bio_home_card';
 const VIOLET = '#7A63D6';
@@ -25,7 +26,7 @@ const MUTED = '#786759';
 type Better = 'higher' | 'lower' | 'neither';
 
 /** One decimal, a comma as separator: 72,4; 80,0. */
-export const homeNumber = (value: number): string => value.toFixed(1).replace('.', ',');
+export const homeNumber = (value: number): string => formatNumber(value, 1);
 
 /** "?" for a value not measured, else the number and its unit. */
 export const homeValue = (value: number | undefined, unit: string): string => (value === undefined ? '?' : `${homeNumber(value)} ${unit}`);
@@ -77,8 +78,8 @@ function FilledBody({ latest, previous }: { latest: BioMeasurement; previous: Bi
         <Kpi label="MASSA MAGRA" value={homeValue(latest.leanMassKg, 'kg')} delta={homeDelta(latest.leanMassKg, previous?.leanMassKg)} unit="kg" better="higher" />
       </Box>
       <Box sx={{ display: 'flex', gap: 2 }}>
-        <Kpi label="% GORDURA" value={homeValue(latest.fatPct, 'pt')} delta={homeDelta(latest.fatPct, previous?.fatPct)} unit="pt" better="lower" />
-        <Kpi label="HIDRATAÇÃO" value={homeValue(latest.hydrationPct, 'pt')} delta={homeDelta(latest.hydrationPct, previous?.hydrationPct)} unit="pt" better="higher" />
+        <Kpi label="% GORDURA" value={homeValue(latest.fatPct, '%')} delta={homeDelta(latest.fatPct, previous?.fatPct)} unit="pt" better="lower" />
+        <Kpi label="HIDRATAÇÃO" value={homeValue(latest.hydrationPct, '%')} delta={homeDelta(latest.hydrationPct, previous?.hydrationPct)} unit="pt" better="higher" />
       </Box>
     </Box>
   );

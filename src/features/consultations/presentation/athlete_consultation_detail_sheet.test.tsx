@@ -33,10 +33,10 @@ describe('the athlete’s consultation detail', () => {
 
   it('shows notes made of blanks, and hides only empty ones', () => {
     const { unmount } = renderInApp(<AthleteConsultationDetail consultation={aConsultation({ proNotes: '  ' })} bloc={bloc()} close={() => undefined} now={NOW} />);
-    screen.getByText('ANOTAÇÕES DO SEU COACH');
+    screen.getByText('ANOTAÇÕES DO SEU PROFISSIONAL');
     unmount();
     renderInApp(<AthleteConsultationDetail consultation={aConsultation({ proNotes: '' })} bloc={bloc()} close={() => undefined} now={NOW} />);
-    expect(screen.queryByText('ANOTAÇÕES DO SEU COACH')).toBeNull();
+    expect(screen.queryByText('ANOTAÇÕES DO SEU PROFISSIONAL')).toBeNull();
   });
 
   it.each([

@@ -69,7 +69,7 @@ export function AthleteConsultationDetail({ consultation, bloc, close, now = new
         <>
           <Divider />
           <Typography variant="overline" sx={{ color: AppColors.mutedText, fontWeight: 800 }}>
-            ANOTAÇÕES DO SEU COACH
+            ANOTAÇÕES DO SEU PROFISSIONAL
           </Typography>
           <Box sx={{ p: 1.5, borderRadius: 2, bgcolor: AppColors.surfaceContainerHigh, whiteSpace: 'pre-wrap' }}>
             <Typography>{notes}</Typography>

@@ -11,7 +11,7 @@ describe('evolution texts and choices', () => {
   it.each([
     [entry('a'), 'Sem medidas'],
     [entry('b', [['front', ref('p')]]), '1 foto'],
-    [entry('c', [['front', ref('p')], ['back', ref('q')]], 72), '72.0 kg · 2 fotos'],
+    [entry('c', [['front', ref('p')], ['back', ref('q')]], 72), '72,0 kg · 2 fotos'],
   ])('subtitle %#', (e, text) => {
     expect(entrySubtitle(e)).toBe(text);
   });

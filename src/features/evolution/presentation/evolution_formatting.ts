@@ -1,5 +1,6 @@
 import type { PhotoRef } from '#/core/media/photo_ref';
 import { PROGRESS_POSES, type ProgressEntry, type ProgressPhotoPose } from '../domain/progress_entry';
+import { formatNumber } from '#/core/numbers';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -15,7 +16,7 @@ export function formatDayMonth(date: Date): string {
 export function entrySubtitle(entry: ProgressEntry): string {
   const parts: string[] = [];
   const weight = entry.measurements?.weightKg;
-  if (weight !== undefined) parts.push(`${weight.toFixed(1)} kg`);
+  if (weight !== undefined) parts.push(`${formatNumber(weight, 1)} kg`);
   if (entry.photos.size > 0) parts.push(`${entry.photos.size} foto${entry.photos.size >= 2 ? 's' : ''}`);
   return parts.length > 0 ? parts.join(' · ') : 'Sem medidas';
 }

@@ -23,6 +23,7 @@ import { useEvolutionBloc } from './evolution_hooks';
 import { EvolutionMeasuresChart } from './evolution_measures_chart';
 import { EvolutionThumbnail } from './evolution_thumbnail';
 import { ProgressPhotoViewer } from './progress_photo_viewer';
+import { formatNumber } from '#/core/numbers';
 
 const TAG = 'ui:evolution';
 
@@ -43,7 +44,7 @@ function TimelineItem({ entry, repository, onOpen }: { entry: ProgressEntry; rep
   const weight = entry.measurements?.weightKg;
   const label =
     `Registro de ${date}` +
-    (weight !== undefined ? `, peso ${weight.toFixed(1)} kg` : '') +
+    (weight !== undefined ? `, peso ${formatNumber(weight, 1)} kg` : '') +
     (entry.photos.size > 0 ? `, ${entry.photos.size} fotos` : '') +
     (onOpen ? ', toque para ver em tela cheia' : '');
   return (

@@ -51,7 +51,7 @@ describe('AthleteXpBloc', () => {
 describe('streak line', () => {
   it.each([
     [new Streak(XpActionType.checkin, 1, 1), null],
-    [new Streak(XpActionType.checkin, 2, 1.1), '2 dias · ×1.1'],
-    [new Streak(XpActionType.checkin, 6, 1.5), '6 dias · ×1.5'],
+    [new Streak(XpActionType.checkin, 2, 1.1), '2 dias · ×1,1'],
+    [new Streak(XpActionType.checkin, 6, 1.5), '6 dias · ×1,5'],
   ])('%s', (streak, text) => expect(streakText(streak)).toBe(text));
 });

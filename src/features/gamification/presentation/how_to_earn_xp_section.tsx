@@ -11,6 +11,7 @@ import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
 import { AppColors } from '#/core/theme';
 import type { ActionStreak } from '../domain/athlete_xp';
 import { XpActionType } from '../domain/xp_action_type';
+import { formatNumber } from '#/core/numbers';
 
 /** The seven kinds shown to athletes, in display order. */
 export const xpActionDisplays: readonly { readonly kind: XpActionType; readonly icon: typeof FlagRounded; readonly label: string }[] = [
@@ -26,7 +27,7 @@ export const xpActionDisplays: readonly { readonly kind: XpActionType; readonly 
 /** "2 dias · ×1.1"; none for a streak of one day or less. */
 export function streakText(streak: ActionStreak | undefined): string | null {
   if (streak === undefined || streak.currentStreakDays <= 1) return null;
-  return `${streak.currentStreakDays} dias · ×${streak.multiplier.toFixed(1)}`;
+  return `${streak.currentStreakDays} dias · ×${formatNumber(streak.multiplier, 1)}`;
 }
 
 export function HowToEarnXpSection({ xpByAction, streaks }: { readonly xpByAction: ReadonlyMap<XpActionType, number>; readonly streaks: ReadonlyMap<XpActionType, ActionStreak> }) {
@@ -54,7 +55,7 @@ export function HowToEarnXpSection({ xpByAction, streaks }: { readonly xpByActio
           </Box>
         );
       })}
-      <Typography sx={{ fontSize: 13, fontStyle: 'italic', color: AppColors.mutedText, mt: 1 }}>Dias seguidos formam sequências que multiplicam seus ganhos em até 1.6×.</Typography>
+      <Typography sx={{ fontSize: 13, fontStyle: 'italic', color: AppColors.mutedText, mt: 1 }}>Dias seguidos formam sequências que multiplicam seus ganhos em até 1,6×.</Typography>
     </Box>
   );
 }

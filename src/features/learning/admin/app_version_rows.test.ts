@@ -32,4 +32,12 @@ describe('app version rows', () => {
     expect(appVersionRows({})).toEqual([]);
     expect(appVersionRows(null)).toEqual([]);
   });
+
+  it.each([
+    [{ role: 'athlete', appPlatform: 'android' }, 'Atleta', 'Android'],
+    [{ role: 'pro', appPlatform: 'ios' }, 'Profissional', 'iOS'],
+    [{ role: 'operador', appPlatform: 'desktop' }, 'operador', 'desktop'],
+  ])('shows the stored role and platform keys as words: %j', (entry, role, platform) => {
+    expect(appVersionRows({ users: [entry] })[0]).toMatchObject({ role, platform });
+  });
 });

@@ -12,13 +12,15 @@ export interface AppVersionRow {
 }
 
 const DASH = '—';
-const ROLE_LABELS: Readonly<Record<string, string>> = { athlete: 'Atleta', pro: 'Profissional' };
 
-/** A stored role in Portuguese; a value the app does not know is shown as stored. */
-function roleLabel(role: string | undefined): string {
-  if (role === undefined) return DASH;
-  return Object.hasOwn(ROLE_LABELS, role) ? (ROLE_LABELS[role] ?? role) : role;
-}
+// The stored keys, as an operator reads them; a value not listed is shown as stored.
+const ROLE_LABELS: Readonly<Record<string, string>> = { athlete: 'Atleta', pro: 'Profissional' };
+const PLATFORM_LABELS: Readonly<Record<string, string>> = { android: 'Android', ios: 'iOS', web: 'Web' };
+
+const labelOf = (labels: Readonly<Record<string, string>>, key: string | undefined): string => {
+  if (key === undefined) return DASH;
+  return Object.hasOwn(labels, key) ? (labels[key] ?? key) : key;
+};
 
 function textOf(entry: Readonly<Record<string, unknown>>, key: string): string | undefined {
   const value = entry[key];
@@ -42,10 +44,10 @@ export function appVersionRows(result: unknown): AppVersionRow[] {
     .map((entry) => ({
       user: textOf(entry, 'displayName')?.trim() ?? 'Sem nome',
       email: textOf(entry, 'email') ?? DASH,
-      role: roleLabel(textOf(entry, 'role')),
+      role: labelOf(ROLE_LABELS, textOf(entry, 'role')),
       lastSeen: formatLastSeen(entry.appLastSeenAt),
       version: textOf(entry, 'appVersion') ?? DASH,
       build: textOf(entry, 'appBuildNumber') ?? DASH,
-      platform: textOf(entry, 'appPlatform') ?? DASH,
+      platform: labelOf(PLATFORM_LABELS, textOf(entry, 'appPlatform')),
     }));
 }

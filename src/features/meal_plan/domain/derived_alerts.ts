@@ -1,6 +1,7 @@
 import { roundHalfAwayFromZero } from '#/core/numbers';
 import { summarizeWeeklyLoad, TrainingLoadBand, type WeeklyLoadCheckin } from '#/features/checkin/domain/training_load';
 import { AlertSeverity, AlertType } from './plan_enums';
+import { formatNumber } from '#/core/numbers';
 
 const WINDOW_MS = 604_800_000;
 const DAY_MS = 86_400_000;
@@ -39,7 +40,7 @@ export function deriveAlerts(
       new DerivedAlert(
         AlertType.overload,
         load.averageRpe >= 4.25 ? AlertSeverity.high : AlertSeverity.med,
-        `RPE médio em ${load.averageRpe.toFixed(1)} nos últimos 7 dias (${load.checkinCount} check-ins).`,
+        `RPE médio em ${formatNumber(load.averageRpe, 1)} nos últimos 7 dias (${load.checkinCount} check-ins).`,
       ),
     );
   }

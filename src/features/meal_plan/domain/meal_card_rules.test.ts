@@ -52,14 +52,15 @@ describe('items weighed in grams', () => {
   it('follows the weight with kcal and macros, from the basis read back from a stored item', () => {
     const stored = new FoodItem({ food: 'Arroz', portion: '100g', kcal: 128, proteinG: 3, carbG: 28, fatG: 0, grams: 100 });
     const basis = basisOf(stored);
-    expect(weighedItem(stored, basis, readGrams('12,5'))).toMatchObject({ portion: '12.5g', grams: 12.5, kcal: 16, carbG: 4 });
+    expect(weighedItem(stored, basis, readGrams('12,5'))).toMatchObject({ portion: '12,5g', grams: 12.5, kcal: 16, carbG: 4 });
     expect(weighedItem(stored, basis, readGrams('abc'))).toMatchObject({ grams: 0, kcal: 0 });
     expect(basisOf(NEW_ITEM)).toEqual({ kcal: 0, proteinG: 0, carbG: 0, fatG: 0 });
   });
 
   it.each([
     [150, '150'],
-    [12.5, '12.5'],
+    [12.5, '12,5'],
+    [1250, '1250'],
     [0, '0'],
   ])('writes %d g as %s', (grams, text) => {
     expect(formatGrams(grams)).toBe(text);

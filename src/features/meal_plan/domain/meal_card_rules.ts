@@ -1,4 +1,4 @@
-import { tryParseDouble, tryParseInt } from '#/core/numbers';
+import { formatNumberForField, tryParseDouble, tryParseInt } from '#/core/numbers';
 import { NutritionMoment } from '#/core/nutrition';
 import type { Food } from './food';
 import { FoodItem, FoodSwap } from './food_item';
@@ -70,9 +70,9 @@ export function pickerStartTime(time: string, moment: NutritionMoment): { hour: 
   return { hour: h ?? 12, minute: m ?? 0 };
 }
 
-/** 150 for whole grams, 12.5 otherwise. */
+/** 150 for whole grams, 12,5 otherwise; no thousands dot, since the portion field reads it back. */
 export function formatGrams(grams: number): string {
-  return Number.isInteger(grams) ? String(grams) : grams.toFixed(1);
+  return formatNumberForField(grams, 1);
 }
 
 /** Typed grams; a comma reads as the point, anything unreadable as 0. */

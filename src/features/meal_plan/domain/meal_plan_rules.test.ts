@@ -102,7 +102,7 @@ describe('deriveAlerts', () => {
 
   it('raises overload and low adherence, without a missing check-in', () => {
     expect(deriveAlerts(3, loaded, logs(8), now)).toEqual([
-      expect.objectContaining({ type: AlertType.overload, severity: AlertSeverity.high, message: 'RPE médio em 4.3 nos últimos 7 dias (4 check-ins).' }),
+      expect.objectContaining({ type: AlertType.overload, severity: AlertSeverity.high, message: 'RPE médio em 4,3 nos últimos 7 dias (4 check-ins).' }),
       expect.objectContaining({
         type: AlertType.lowAdherence,
         severity: AlertSeverity.med,

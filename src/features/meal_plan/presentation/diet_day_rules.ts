@@ -1,5 +1,5 @@
 import { BioenergeticProtocol } from '#/core/bioenergetic';
-import { tryParseDouble } from '#/core/numbers';
+import { formatNumber, formatNumberUpTo, tryParseDouble } from '#/core/numbers';
 import { addCalendarDays, isoWeekday, localMidnight, MONTH_SHORT_NAMES, monthOf } from '#/core/time';
 import type { MealBlock } from '#/features/meal_plan/domain/meal_block';
 import { MealLogStatus } from '#/features/meal_plan/domain/meal_log';
@@ -19,18 +19,14 @@ export function isPlanAvailableOn(plan: MealPlan, day: Date): boolean {
   return start === undefined || localMidnight(day).getTime() >= start.getTime();
 }
 
-const groupFormat = new Intl.NumberFormat('pt-BR', { maximumFractionDigits: 0, useGrouping: true });
-
 /** "2.500", "1.234.567", "-1.000". */
 export function formatInteger(value: number): string {
-  return groupFormat.format(Math.trunc(value));
+  return formatNumber(Math.trunc(value));
 }
-
-const decimalFormat = new Intl.NumberFormat('pt-BR', { maximumFractionDigits: 3, useGrouping: true });
 
 /** "72,5", "180". */
 export function formatDecimal(value: number): string {
-  return decimalFormat.format(value);
+  return formatNumberUpTo(value, 3);
 }
 
 /** "26 de dez. de 2025". */

@@ -123,7 +123,7 @@ describe('effort', () => {
     const list = [checkinOf({ at: daysAgo(0), activities: two }), checkinOf({ at: daysAgo(0, 8), rpe: 1.5 }), checkinOf({ at: daysAgo(10), rpe: 5 })];
     const week = recentEffort(list, EffortPeriod.week, NOW);
     expect(week.window).toHaveLength(2);
-    expect(week.meanText).toBe('2.5');
+    expect(week.meanText).toBe('2,5');
     expect(week.meanColor).toBe('#D4920F');
     expect(week.daysWithCheckin).toBe(1);
     expect(recentEffort([checkinOf({ at: daysAgo(1), rpe: 0 })], EffortPeriod.week, NOW).meanText).toBe('—');

@@ -1,9 +1,10 @@
 import type { BioMeasurement } from '#/features/bio/domain/bio_measurement';
+import { formatNumber } from '#/core/numbers';
 
 const NINETY_DAYS_MS = 7_776_000_000;
 
 /** Fixed decimals with a decimal comma. */
-export const numComma = (value: number, decimals: number): string => value.toFixed(decimals).replace('.', ',');
+export const numComma = (value: number, decimals: number): string => formatNumber(value, decimals);
 
 /** "?" for a missing value; "%" sticks to the number, other units follow a space. */
 export function numOr(value: number | undefined, decimals: number, unit: string): string {

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { activityCheckins, type Checkin } from '#/features/checkin/domain/checkin';
 import { checkinsInWindow, dailyMetricBuckets, weekEnd, weeklyMetricBuckets, weeklyRpeBuckets } from '#/features/checkin/domain/training_load';
+import { formatNumber } from '#/core/numbers';
 
 export enum EffortPeriod {
   week = 'week',
@@ -65,7 +66,7 @@ export function recentEffort(checkins: readonly Checkin[], period: EffortPeriod,
   const mean = records.length === 0 ? 0 : records.reduce((sum, c) => sum + c.rpe, 0) / records.length;
   return {
     window,
-    meanText: mean === 0 ? '—' : mean.toFixed(1),
+    meanText: mean === 0 ? '—' : formatNumber(mean, 1),
     meanColor: bandColor(Math.sign(mean) * Math.round(Math.abs(mean))),
     daysWithCheckin: new Set(window.map((c) => format(c.at, 'yyyy-MM-dd'))).size,
   };

@@ -1,10 +1,9 @@
 import type { RankingSeasonResult, RankingWeekResult } from '../domain/ranking_models';
-
-const POINTS = new Intl.NumberFormat('pt-BR', { useGrouping: true });
+import { formatNumber } from '#/core/numbers';
 
 /** An integer with pt-BR digit groups: 12.345. */
 export function formatPoints(value: number): string {
-  return POINTS.format(value);
+  return formatNumber(value);
 }
 
 export function lastWeekLine(week: RankingWeekResult): string {

@@ -66,8 +66,8 @@ export const ROLE_CARDS: readonly RoleCard[] = [
   {
     role: 'trainer',
     name: 'Treinador físico',
-    description: 'Monta a semana, escolhe modalidade, volume e intensidade. Ao atribuir, o atleta recebe um snapshot independente.',
-    sees: 'Vê: Builder · Biblioteca · Atribuição',
+    description: 'Monta a semana, escolhe modalidade, volume e intensidade. Ao atribuir, o atleta recebe uma cópia independente.',
+    sees: 'Vê: Montador · Biblioteca · Atribuição',
   },
   {
     role: 'nutritionist',
@@ -78,7 +78,7 @@ export const ROLE_CARDS: readonly RoleCard[] = [
   {
     role: 'athlete',
     name: 'Atleta',
-    description: 'Recebe o treino do dia, executa, registra séries, duração, RPE e feedback. Não vê o Builder.',
+    description: 'Recebe o treino do dia, executa, registra séries, duração, RPE e feedback. Não vê o montador.',
     sees: 'Vê: Hoje · Treino · Feedback',
   },
 ];
@@ -88,19 +88,19 @@ export const FLOW_STEPS: readonly FlowStep[] = [
     number: '1',
     role: 'trainer',
     title: 'Define o objetivo da semana',
-    description: 'Escolhe a intenção fisiológica: adaptação, performance, hipertrofia, flexibilidade ou recovery.',
+    description: 'Escolhe a intenção fisiológica: adaptação, performance, hipertrofia, flexibilidade ou recuperação.',
   },
   {
     number: '2',
     role: 'nutritionist',
     title: 'Recomenda o tipo de estímulo',
-    description: 'Consulta o objetivo e sugere força, corrida, intervalado, recovery ou outra modalidade para orientar a alimentação.',
+    description: 'Consulta o objetivo e sugere força, corrida, intervalado, recuperação ou outra modalidade para orientar a alimentação.',
   },
   {
     number: '3',
     role: 'trainer',
     title: 'Monta a semana e as sessões',
-    description: 'Transforma o objetivo em dias, exercícios, séries, carga, intensidade, recovery e progressão.',
+    description: 'Transforma o objetivo em dias, exercícios, séries, carga, intensidade, recuperação e progressão.',
   },
   {
     number: '4',

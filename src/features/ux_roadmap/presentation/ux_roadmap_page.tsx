@@ -285,7 +285,7 @@ export function UxRoadmapPage() {
             <Box sx={{ display: 'flex', gap: 1 }}>
               <LayersOutlined aria-hidden fontSize="small" sx={{ color: AppColors.success }} />
               <Typography variant="body2" sx={{ color: ON_DARK }}>
-                Ao atribuir, o treino vira um snapshot. Alterar um template depois não muda o histórico do atleta.
+                Ao atribuir, o treino vira uma cópia. Alterar um template depois não muda o histórico do atleta.
               </Typography>
             </Box>
           </Box>
@@ -305,7 +305,7 @@ export function UxRoadmapPage() {
             tint={AppColors.secondaryContainer}
             title="Camada compartilhada: recomendação bioenergética"
             texts={[
-              'A nutricionista recebe o objetivo e a recomendação do tipo de estímulo — por exemplo, força, corrida leve, intervalado ou recovery — para ajustar alimentação, hidratação e recuperação.',
+              'A nutricionista recebe o objetivo e a recomendação do tipo de estímulo — por exemplo, força, corrida leve, intervalado ou recuperação — para ajustar alimentação, hidratação e recuperação.',
               'Ela pode sugerir uma mudança ou enviar uma observação. O treinador valida a sugestão e continua sendo o responsável por transformar a recomendação em sessões detalhadas.',
             ]}
           />

@@ -19,6 +19,7 @@ import { CenteredText } from '../centered_text';
 import { TrainingLogCubit } from '../holders/training_log_cubit';
 import { MonthCheckinCalendar } from '../home/month_checkin_calendar';
 import { TrainingTrendCard } from './training_trend_card';
+import { formatNumber } from '#/core/numbers';
 
 /** "Check-in": the athlete's history of the last 120 days. */
 export function TrainingLogPage() {
@@ -33,7 +34,7 @@ export function TrainingLogPage() {
 }
 
 /** Text of the 7-day average: one decimal with a point, "—" for no effort at all. */
-export const averageRpeText = (average: number): string => (average === 0 ? '—' : average.toFixed(1));
+export const averageRpeText = (average: number): string => (average === 0 ? '—' : formatNumber(average, 1));
 
 function EffortBody({ athleteId }: { readonly athleteId: string }) {
   const navigator = useNavigator();

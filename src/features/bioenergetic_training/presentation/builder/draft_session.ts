@@ -96,7 +96,7 @@ export function defaultWeek(): DraftSession[] {
   return [
     new DraftSession({ day: 'SEG', name: 'Força', modality: 'STRENGTH' }),
     new DraftSession({ day: 'TER', name: 'Contínuo leve', modality: 'RUN' }),
-    new DraftSession({ day: 'QUA', name: 'Full body / funcional', modality: 'FUNCTIONAL' }),
+    new DraftSession({ day: 'QUA', name: 'Corpo inteiro / funcional', modality: 'FUNCTIONAL' }),
     new DraftSession({ day: 'QUI', name: 'Recuperação', modality: RECOVERY_AEROBIC_CODE, isRecovery: true }),
     new DraftSession({ day: 'SEX', name: 'Intervalado', modality: 'RUN' }),
     new DraftSession({ day: 'SÁB', name: 'Longo multimodal', modality: 'CYCLING' }),

@@ -1,9 +1,9 @@
 import { AuthAuthenticated, type AuthState, AuthUnauthenticated, Role } from '#/core/auth';
 import { type MatchChallenge, type MatchChallengeAction, type MatchChallengeRules, MatchChallengeStatus } from '#/features/challenges/domain/match_challenge';
+import { formatNumberUpTo } from '#/core/numbers';
 
-const numbers = new Intl.NumberFormat('pt-BR');
 /** A whole or real number with the pt-BR separators (1.234; 1,5). */
-export const ptNumber = (value: number): string => numbers.format(value);
+export const ptNumber = (value: number): string => formatNumberUpTo(value, 3);
 
 /** The state line of a duel card, seen by `uid`. */
 export function stateLabel(match: MatchChallenge, uid: string): string {

@@ -10,6 +10,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import LocalHospitalRounded from '@mui/icons-material/LocalHospitalRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
+import { countText } from '#/core/text';
 import { AppColors } from '#/core/theme';
 import { type ClinicAthlete, ClinicInviteStatus, effectiveInviteStatus } from '#/features/clinics/domain/clinic_records';
 import type { ClinicLoaded } from '../clinic_state';
@@ -23,7 +24,7 @@ export interface ClinicViewActions extends MembersTabActions {
 }
 
 function professionals(n: number): string {
-  return `${n} profissional(is)`;
+  return countText(n, 'profissional', 'profissionais');
 }
 
 /** A member's view of the clinic: header, then "Profissionais" and "Atletas". */

@@ -33,13 +33,14 @@ function showClinic(viewer: string, memberCount: number, sentInvites: ClinicInvi
 
 describe('clinic screen views', () => {
   it.each([
-    [4, true],
-    [5, false],
-  ])('an owner with %i members sees the invite field: %s', (count, field) => {
+    [1, true, '1 profissional'],
+    [4, true, '4 profissionais'],
+    [5, false, '5 profissionais'],
+  ])('an owner with %i members sees the invite field: %s', (count, field, members) => {
     showClinic('olga', count);
     expect(screen.queryByText('Convidar profissional por email') !== null).toBe(field);
     expect(screen.queryByText('Limite de 5 profissionais atingido.') !== null).toBe(!field);
-    expect(screen.getByText(`Você é o dono · ${count} profissional(is)`)).toBeInTheDocument();
+    expect(screen.getByText(`Você é o dono · ${members}`)).toBeInTheDocument();
   });
 
   it('keeps a typed address when the invite fails and clears it once the invite is sent', () => {

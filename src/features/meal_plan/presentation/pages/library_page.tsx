@@ -11,6 +11,8 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
+import { countText } from '#/core/text';
+import { formatNumber } from '#/core/numbers';
 import { useBlocListener, useBlocState } from '#/core/bloc';
 import { localizeErrorMessage } from '#/core/errors';
 import { useNavigator } from '#/core/router/navigator_hooks';
@@ -118,8 +120,8 @@ function MealCard({ cubit, template }: { readonly cubit: LibraryCubit; readonly 
         </IconButton>
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, pointerEvents: 'none' }}>
-        {AppChip.tag(AppColors.mutedText, `${template.dailyKcal} kcal`)}
-        {AppChip.tag(AppColors.mutedText, `${template.mealsPerDay} refeições`)}
+        {AppChip.tag(AppColors.mutedText, `${formatNumber(template.dailyKcal)} kcal`)}
+        {AppChip.tag(AppColors.mutedText, countText(template.mealsPerDay, 'refeição', 'refeições'))}
         {template.dietType !== undefined && template.dietType !== '' ? AppChip.tag(AppColors.mutedText, template.dietType) : null}
       </Box>
       {template.cycleLabel !== undefined && template.cycleLabel !== '' ? <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{template.cycleLabel}</Typography> : null}

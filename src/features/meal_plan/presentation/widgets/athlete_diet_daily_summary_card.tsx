@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '#/core/theme';
 import type { MacrosTarget } from '#/features/meal_plan/domain/macros_target';
-import { formatInteger, summaryTexts } from '../diet_day_rules';
+import { formatDecimal, formatInteger, summaryTexts } from '../diet_day_rules';
 
 export interface AthleteDietDailySummaryCardProps {
   readonly dailyKcal: number;
@@ -34,10 +34,10 @@ export function AthleteDietDailySummaryCard(props: AthleteDietDailySummaryCardPr
   const kcal = dailyKcal < 1 ? '—' : `${formatInteger(dailyKcal)} kcal`;
   const spokenKcal = dailyKcal < 1 ? 'Meta calórica não informada' : `${formatInteger(dailyKcal)} calorias`;
   const noMacros = macros.proteinG === 0 && macros.carbG === 0 && macros.fatG === 0;
-  const grams = (g: number) => (noMacros ? '—' : `${g} g`);
+  const grams = (g: number) => (noMacros ? '—' : `${formatDecimal(g)} g`);
   const label =
-    `${spokenTitle}. ${spokenKcal}. ${texts.statusLine}. Proteínas ${macros.proteinG} gramas. ` +
-    `Carboidratos ${macros.carbG} gramas. Gorduras ${macros.fatG} gramas.`;
+    `${spokenTitle}. ${spokenKcal}. ${texts.statusLine}. Proteínas ${formatDecimal(macros.proteinG)} gramas. ` +
+    `Carboidratos ${formatDecimal(macros.carbG)} gramas. Gorduras ${formatDecimal(macros.fatG)} gramas.`;
   const scaled = typeof window !== 'undefined' && parseFloat(getComputedStyle(document.documentElement).fontSize) / 16 > 1.2;
   return (
     <Box

@@ -24,6 +24,8 @@ import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import RestaurantMenuRounded from '@mui/icons-material/RestaurantMenuRounded';
 import SpaRounded from '@mui/icons-material/SpaRounded';
 import SpeedRounded from '@mui/icons-material/SpeedRounded';
+import { pluralWord } from '#/core/text';
+import { formatNumber, formatNumberUpTo } from '#/core/numbers';
 import { AppColors } from '#/core/theme';
 import { dietTemplateMetadata, type DietVisualType } from '#/features/meal_plan/domain/diet_template_classification';
 import type { MealPlanTemplate } from '#/features/meal_plan/domain/meal_plan_template';
@@ -125,9 +127,9 @@ export function DietTemplateCard({ template, isDefault, highlighted, onOpen, onA
         </Typography>
         <Typography sx={{ fontSize: 13, color: AppColors.mutedText, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{meta.description}</Typography>
         <Box sx={{ display: 'flex', gap: 2 }}>
-          {template.dailyKcal > 0 ? <Metric value={String(template.dailyKcal)} unit="kcal/dia" /> : null}
-          {template.mealsPerDay > 0 ? <Metric value={String(template.mealsPerDay)} unit="refeições" /> : null}
-          {template.macros.proteinG > 0 ? <Metric value={`${template.macros.proteinG} g`} unit="proteína" /> : null}
+          {template.dailyKcal > 0 ? <Metric value={formatNumber(template.dailyKcal)} unit="kcal/dia" /> : null}
+          {template.mealsPerDay > 0 ? <Metric value={String(template.mealsPerDay)} unit={pluralWord(template.mealsPerDay, 'refeição', 'refeições')} /> : null}
+          {template.macros.proteinG > 0 ? <Metric value={`${formatNumberUpTo(template.macros.proteinG, 1)} g`} unit="proteína" /> : null}
         </Box>
         {copying ? <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>Criando cópia em Meus cardápios…</Typography> : null}
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>

@@ -8,6 +8,8 @@ import Typography from '@mui/material/Typography';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import { BioenergeticProtocol } from '#/core/bioenergetic/bioenergetic_protocol';
+import { countText } from '#/core/text';
+import { formatNumber } from '#/core/numbers';
 import { useBlocState } from '#/core/bloc';
 import { localizeErrorMessage } from '#/core/errors';
 import type { Navigation } from '#/core/router/navigator_hooks';
@@ -18,7 +20,6 @@ import { AppChip } from '#/shared/widgets/app_chip';
 import { EmptyState } from '#/shared/widgets/empty_state';
 import { ErrorState } from '#/shared/widgets/error_state';
 import { LoadingState } from '#/shared/widgets/loading_state';
-import { formatInteger } from '../diet_day_rules';
 import { useLibraryCubit } from '../editor_hooks';
 
 export interface PickedTemplate {
@@ -34,7 +35,7 @@ const EMPTY_TEXTS = {
 /** Protocol, energy when known, meals per day and diet type, as one line. */
 function detailLine(t: MealPlanTemplate): string {
   const protocol = BioenergeticProtocol.tryFromCode(t.bioenergeticProtocolCode);
-  const parts = [protocol?.displayLabel, t.dailyKcal > 0 ? `${formatInteger(t.dailyKcal)} kcal` : undefined, `${t.mealsPerDay} ${t.mealsPerDay === 1 ? 'refeição' : 'refeições'}`, t.dietType?.trim() || undefined];
+  const parts = [protocol?.displayLabel, t.dailyKcal > 0 ? `${formatNumber(t.dailyKcal)} kcal` : undefined, countText(t.mealsPerDay, 'refeição', 'refeições'), t.dietType?.trim() || undefined];
   return parts.filter((p): p is string => p !== undefined).join(' · ');
 }
 

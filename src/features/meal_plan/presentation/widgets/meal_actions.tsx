@@ -18,6 +18,7 @@ import EditRounded from '@mui/icons-material/EditRounded';
 import MoreHorizRounded from '@mui/icons-material/MoreHorizRounded';
 import SwapHorizRounded from '@mui/icons-material/SwapHorizRounded';
 import UndoRounded from '@mui/icons-material/UndoRounded';
+import { formatNumberUpTo } from '#/core/numbers';
 import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { MealBlock } from '#/features/meal_plan/domain/meal_block';
@@ -102,7 +103,7 @@ function SwapSheet({ entries, close }: { entries: readonly SwapEntry[]; close: (
             <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>{e.food}</Typography>
             <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{e.portion !== '' ? `${e.portion} · em vez de ${e.planned}` : `em vez de ${e.planned}`}</Typography>
           </Box>
-          <Typography sx={{ fontSize: 13, color: AppColors.ink }}>{`${e.kcal} kcal`}</Typography>
+          <Typography sx={{ fontSize: 13, color: AppColors.ink }}>{`${formatNumberUpTo(e.kcal, 1)} kcal`}</Typography>
         </ButtonBase>
       ))}
     </Box>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
+import { formatNumberUpTo } from '#/core/numbers';
 import { AppColors } from '#/core/theme';
 import type { MealBlock } from '#/features/meal_plan/domain/meal_block';
 import { FoodThumbnail } from './meal_type_illustration';
@@ -50,7 +51,7 @@ export function MealDetailsBottomSheet({ meals, title, subtitle, footer, showThu
                 <Typography sx={{ color: AppColors.ink, fontWeight: 600 }}>{item.food}</Typography>
                 {item.portion !== '' ? <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{item.portion}</Typography> : null}
               </Box>
-              {item.kcal > 0 ? <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{`${item.kcal} kcal`}</Typography> : null}
+              {item.kcal > 0 ? <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{`${formatNumberUpTo(item.kcal, 1)} kcal`}</Typography> : null}
               {itemControl?.(meal, i)}
             </Box>
           ))}

@@ -12,6 +12,7 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import SwapHorizRounded from '@mui/icons-material/SwapHorizRounded';
+import { formatNumberForField, formatNumberUpTo } from '#/core/numbers';
 import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { Food } from '#/features/meal_plan/domain/food';
@@ -23,9 +24,9 @@ import type { MyMealPlanBloc } from '../blocs/my_meal_plan_bloc';
 import { MyMealPlanFoodReplaced, MyMealPlanFoodRestored } from '../blocs/my_meal_plan_event';
 import { openFoodPicker } from './food_picker_dialog';
 
-/** "150.0": a chip's grams written with at least one decimal place. */
+/** "150,0": a chip's grams written with at least one decimal place, as the field reads them back. */
 function gramsText(grams: number): string {
-  return Number.isInteger(grams) ? grams.toFixed(1) : String(grams);
+  return Number.isInteger(grams) ? `${grams},0` : formatNumberForField(grams, 3);
 }
 
 function PortionDialog({ food, replaced, close }: { food: Food; replaced: FoodItem; close: (grams?: number) => void }) {
@@ -53,7 +54,7 @@ function PortionDialog({ food, replaced, close }: { food: Food; replaced: FoodIt
             ))}
           </Box>
         ) : null}
-        {grams !== undefined ? <Typography data-testid="replacement-food-kcal" sx={{ color: AppColors.ink }}>{`${foodForPortion(food, grams).kcal} kcal nesta porção`}</Typography> : null}
+        {grams !== undefined ? <Typography data-testid="replacement-food-kcal" sx={{ color: AppColors.ink }}>{`${formatNumberUpTo(foodForPortion(food, grams).kcal, 1)} kcal nesta porção`}</Typography> : null}
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()}>Cancelar</Button>

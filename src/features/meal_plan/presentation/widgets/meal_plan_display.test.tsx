@@ -30,6 +30,22 @@ describe('plan display', () => {
     expect(screen.getByText('Totais calculados · 1 refeição')).toBeInTheDocument();
   });
 
+  it('writes the daily target, totals and macro line in the Brazilian form, and six meals in the plural', async () => {
+    expect(macrosLine(new MacrosTarget({ proteinG: 162.5, carbG: 301.5, fatG: 70.5, kcal: 2450 }))).toBe('P: 162,5g · C: 301,5g · G: 70,5g · 2.450 kcal');
+    const six = Array.from({ length: 6 }, (_, i) => meal({ mealId: `m${i}`, items: [item(192.5, { proteinG: 38.6 })] }));
+    show(
+      <>
+        <MacrosCard dailyKcal={2450} macros={new MacrosTarget({ proteinG: 162.5, carbG: 301.5, fatG: 70.5 })} />
+        <MealPlanTotalsSummary meals={six} />
+      </>,
+    );
+    expect(await screen.findByText('Totais calculados · 6 refeições')).toBeInTheDocument();
+    expect(screen.getByText('2.450')).toBeInTheDocument();
+    expect(screen.getByText('162,5g')).toBeInTheDocument();
+    expect(screen.getByText('1.155')).toBeInTheDocument();
+    expect(screen.getByText('231,6 g')).toBeInTheDocument();
+  });
+
   it('shows no track heading for a single track', async () => {
     const detail = plan([track('Semana', [1, 2, 3, 4, 5], { meals: [meal({ mealId: 'a' })] })]);
     show(<MealPlanDetailView detail={detail} statusLabel="Plano ativo" title="Plano alimentar" subtitle="Rascunho" onBack={vi.fn()} />);

@@ -6,6 +6,8 @@ import CalculateOutlined from '@mui/icons-material/CalculateOutlined';
 import LocalFireDepartmentRounded from '@mui/icons-material/LocalFireDepartmentRounded';
 import NotesRounded from '@mui/icons-material/NotesRounded';
 import RestaurantMenuRounded from '@mui/icons-material/RestaurantMenuRounded';
+import { formatNumberUpTo } from '#/core/numbers';
+import { countText } from '#/core/text';
 import { AppColors } from '#/core/theme';
 import type { FoodItem } from '#/features/meal_plan/domain/food_item';
 import type { MacrosTarget } from '#/features/meal_plan/domain/macros_target';
@@ -17,6 +19,9 @@ import { MealType } from '#/features/meal_plan/domain/meal_type';
 import { MetricCard } from '#/shared/widgets/metric_card';
 import { MealTypeIllustration } from './meal_type_illustration';
 import { PlanConfigGrid } from './plan_config_grid';
+
+/** Grams and kcal as planned, in the Brazilian form. */
+const n = (value: number): string => formatNumberUpTo(value, 1);
 
 const MACRO_COLOURS = { protein: '#C8431F', carb: '#D4920F', fat: '#7A63D6' } as const;
 
@@ -30,7 +35,7 @@ export function shownMealLabel(meal: MealBlock): string {
 export function macrosLine(macros: MacrosTarget): string | undefined {
   const kcal = macros.kcal ?? 4 * macros.proteinG + 4 * macros.carbG + 9 * macros.fatG;
   if (kcal === 0 && macros.proteinG === 0 && macros.carbG === 0 && macros.fatG === 0) return undefined;
-  return `P: ${macros.proteinG}g · C: ${macros.carbG}g · G: ${macros.fatG}g · ${kcal} kcal`;
+  return `P: ${n(macros.proteinG)}g · C: ${n(macros.carbG)}g · G: ${n(macros.fatG)}g · ${n(kcal)} kcal`;
 }
 
 export function MealNotes({ notes }: { readonly notes: string }) {
@@ -56,7 +61,7 @@ function FoodItemRow({ item }: { item: FoodItem }) {
         <Typography sx={{ color: AppColors.ink }}>{item.food}</Typography>
         {item.portion !== '' ? <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{item.portion}</Typography> : null}
       </Box>
-      {item.kcal > 0 ? <Typography sx={{ fontSize: 13, color: AppColors.ink }}>{`${item.kcal} kcal`}</Typography> : null}
+      {item.kcal > 0 ? <Typography sx={{ fontSize: 13, color: AppColors.ink }}>{`${n(item.kcal)} kcal`}</Typography> : null}
     </Box>
   );
 }
@@ -93,7 +98,7 @@ export function MacrosCard({ dailyKcal, macros }: { readonly dailyKcal: number; 
   const column = (name: string, grams: number, colour: string) => (
     <Box sx={{ flex: 1 }}>
       <Typography sx={{ fontSize: 11, fontWeight: 800, color: AppColors.mutedText }}>{name.toUpperCase()}</Typography>
-      <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>{`${grams}g`}</Typography>
+      <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>{`${n(grams)}g`}</Typography>
       <Box sx={{ height: 5, borderRadius: 3, bgcolor: AppColors.surfaceContainerHigh }}>
         <Box sx={{ height: 5, borderRadius: 3, bgcolor: colour, width: `${Math.min(1, Math.max(0, grams / total)) * 100}%` }} />
       </Box>
@@ -102,14 +107,14 @@ export function MacrosCard({ dailyKcal, macros }: { readonly dailyKcal: number; 
   return (
     <MetricCard title="Meta diária" icon={LocalFireDepartmentRounded}>
       <Typography sx={{ fontSize: 24, fontWeight: 800, color: AppColors.ink }}>
-        {dailyKcal}{' '}
+        {n(dailyKcal)}{' '}
         <Box component="span" sx={{ fontSize: 14 }}>
           kcal
         </Box>
       </Typography>
       <Box
         role="img"
-        aria-label={`Macros da meta diária: proteína ${macros.proteinG}g, carboidrato ${macros.carbG}g, gordura ${macros.fatG}g, de um total de ${total}g`}
+        aria-label={`Macros da meta diária: proteína ${n(macros.proteinG)}g, carboidrato ${n(macros.carbG)}g, gordura ${n(macros.fatG)}g, de um total de ${n(total)}g`}
         sx={{ display: 'flex', gap: 1.5, mt: 1 }}
       >
         {column('Prot', macros.proteinG, MACRO_COLOURS.protein)}
@@ -134,13 +139,13 @@ export function MealPlanTotalsSummary({ meals }: { readonly meals: readonly Meal
     <Box sx={{ p: 2, borderRadius: 3, border: `1px solid ${AppColors.outlineVariant}` }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mb: 1 }}>
         <CalculateOutlined aria-hidden sx={{ fontSize: 18, color: AppColors.mutedText }} />
-        <Typography sx={{ color: AppColors.ink }}>{`Totais calculados · ${totals.mealCount} refeição${totals.mealCount === 1 ? '' : 's'}`}</Typography>
+        <Typography sx={{ color: AppColors.ink }}>{`Totais calculados · ${countText(totals.mealCount, 'refeição', 'refeições')}`}</Typography>
       </Box>
       <Box sx={{ display: 'flex' }}>
-        {stat(String(totals.kcal), 'kcal/dia')}
-        {stat(`${m.proteinG} g`, 'Prot')}
-        {stat(`${m.carbG} g`, 'Carbo')}
-        {stat(`${m.fatG} g`, 'Gord')}
+        {stat(n(totals.kcal), 'kcal/dia')}
+        {stat(`${n(m.proteinG)} g`, 'Prot')}
+        {stat(`${n(m.carbG)} g`, 'Carbo')}
+        {stat(`${n(m.fatG)} g`, 'Gord')}
       </Box>
     </Box>
   );

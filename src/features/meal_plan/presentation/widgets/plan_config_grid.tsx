@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { countText } from '#/core/text';
 import { AppColors } from '#/core/theme';
 import { useElementWidth } from '#/shared/widgets/use_element_width';
 
@@ -19,7 +20,7 @@ export function PlanConfigGrid({ dietType, mealsPerDay }: { readonly dietType?: 
   return (
     <Box ref={ref} sx={{ display: 'flex', flexDirection: stacked ? 'column' : 'row', gap: 1 }}>
       <ConfigCard title="Tipo de dieta" value={dietType ?? '—'} />
-      <ConfigCard title="Refeições/dia" value={mealsPerDay < 1 ? '—' : `${mealsPerDay} refeições`} />
+      <ConfigCard title="Refeições/dia" value={mealsPerDay < 1 ? '—' : countText(mealsPerDay, 'refeição', 'refeições')} />
     </Box>
   );
 }

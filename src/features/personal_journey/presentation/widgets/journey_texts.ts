@@ -1,3 +1,4 @@
+import { formatNumber } from '#/core/numbers';
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** dd/MM of a date's own calendar fields. */
@@ -6,7 +7,7 @@ export const journeyShortDate = (d: Date): string => `${two(d.getDate())}/${two(
 /** A real with no decimals when whole, else one decimal rounded to the tenth, with a comma. */
 export function journeyDecimal(value: number): string {
   if (Number.isInteger(value)) return String(value);
-  return (Math.round(value * 10) / 10).toFixed(1).replace('.', ',');
+  return formatNumber(value, 1);
 }
 
 /** "dia" exactly for 1; 0 takes the plural. */

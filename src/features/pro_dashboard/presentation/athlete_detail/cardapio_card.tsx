@@ -14,6 +14,8 @@ import EventBusyRounded from '@mui/icons-material/EventBusyRounded';
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import SwapHorizRounded from '@mui/icons-material/SwapHorizRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
+import { countText } from '#/core/text';
+import { formatNumber } from '#/core/numbers';
 import { AppColors } from '#/core/theme';
 import { sameDays, type MealPlanTrack } from '#/features/meal_plan/domain/meal_plan_track';
 import { WEEKDAY_SHORT } from '#/features/meal_plan/domain/plan_editing';
@@ -106,7 +108,7 @@ export function CardapioCard({ track, otherTrackDays, onEdit, onSaveDays, onRepl
             <AsyncActionButton data-testid="save-cardapio-days" label="Salvar" variant="filled" onPressed={draft.saving ? undefined : save} />
           </Box>
         ) : null}
-        <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{`${meals} ${meals === 1 ? 'refeição' : 'refeições'} · ${track.dailyKcal} kcal`}</Typography>
+        <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{`${countText(meals, 'refeição', 'refeições')} · ${formatNumber(track.dailyKcal)} kcal`}</Typography>
       </Box>
     </SectionCard>
   );

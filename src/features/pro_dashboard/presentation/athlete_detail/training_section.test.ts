@@ -8,7 +8,7 @@ describe('week plan cards', () => {
   const base = workout('w', 0).plannedConfiguration;
   it.each([
     ['rest', { sessionType: 'rest' as const }, 'Descanso'],
-    ['recovery', { sessionType: 'activeRecovery' as const }, 'Recovery'],
+    ['recovery', { sessionType: 'activeRecovery' as const }, 'Recuperação'],
     ['sport label first', { plannedConfiguration: { ...base, sport: Sport.natacao, modality: 'strength' as const } }, 'Natação'],
     ['modality without a sport', { plannedConfiguration: { ...base, sport: undefined, modality: 'rowingCanoe' as const } }, 'Remo / canoa'],
     ['unlisted modality unchanged', { plannedConfiguration: { ...base, sport: undefined, modality: 'trail' as const } }, 'trail'],

@@ -44,7 +44,7 @@ const MODALITY_LABELS: Readonly<Record<string, string>> = {
 /** The tag of a session: rest, recovery, or the sport (else modality) of a training session. */
 export function sessionKind(session: ScheduledWorkout): string | undefined {
   if (session.sessionType === 'rest') return 'Descanso';
-  if (session.sessionType !== 'training') return 'Recovery';
+  if (session.sessionType !== 'training') return 'Recuperação';
   const kind = session.plannedConfiguration.sport?.label ?? session.plannedConfiguration.modality;
   return kind === undefined ? undefined : (MODALITY_LABELS[kind] ?? kind);
 }
@@ -84,7 +84,7 @@ function WeekPlanCard({ plan, athlete, reactivating, onReactivate }: { readonly 
         <SessionRow key={s.id} session={s} muted={!active} />
       ))}
       {sessions.length > shown.length ? <Typography sx={{ fontSize: 12, color: ink }}>{`+ ${sessions.length - shown.length} sessões nesta semana`}</Typography> : null}
-      <Typography sx={{ fontSize: 12, color: ink }}>Snapshot independente dos modelos futuros.</Typography>
+      <Typography sx={{ fontSize: 12, color: ink }}>Cópia independente dos modelos futuros.</Typography>
       {active ? (
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, mt: 1 }}>
           <Button variant="outlined" startIcon={<EditCalendarRounded />} onClick={() => void navigator.push(BUILDER, { athlete, plan })} sx={{ color: AppColors.white, borderColor: AppColors.white }}>
@@ -128,7 +128,7 @@ function WeekPlanArea({ athlete }: { readonly athlete: LinkedAthleteSummary }) {
     fireAndForget('ui:reactivate_week_plan', async () => {
       const yes = await confirmPlanChange(navigator, {
         title: 'Reativar este plano?',
-        content: 'Ele passará a ser o plano ativo da semana. O plano atual será arquivado e os treinos deste snapshot serão preservados.',
+        content: 'Ele passará a ser o plano ativo da semana. O plano atual será arquivado e os treinos desta cópia serão preservados.',
         confirm: 'Reativar',
       });
       if (yes) await cubit.reactivate(plan.id);

@@ -57,7 +57,7 @@ export const Methodology = closedEnum(
     ['abcde', 'abcde', 'ABCDE'],
     ['arnoldSplit', 'arnold_split', 'Divisão Arnold'],
     ['fiveByFive', 'five_by_five', '5x5'],
-    ['powerbuilding', 'powerbuilding', 'Powerbuilding'],
+    ['powerbuilding', 'powerbuilding', 'Força e hipertrofia'],
     ['circuit', 'circuit', 'Circuito'],
     ['specialization', 'specialization', 'Sessão complementar'],
   ],

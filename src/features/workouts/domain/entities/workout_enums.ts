@@ -42,9 +42,9 @@ export const SplitType = (() => {
   const m = (name: string, wire: string, label: string) => new LabelledMember('SplitType', name, wire, label);
   const abc = m('abc', 'abc', 'ABC');
   const abcd = m('abcd', 'abcd', 'ABCD');
-  const pushPullLegs = m('pushPullLegs', 'push_pull_legs', 'Push / Pull / Legs');
+  const pushPullLegs = m('pushPullLegs', 'push_pull_legs', 'Empurrar / Puxar / Pernas');
   const upperLower = m('upperLower', 'upper_lower', 'Superior / Inferior');
-  const fullBody = m('fullBody', 'full_body', 'Full body');
+  const fullBody = m('fullBody', 'full_body', 'Corpo inteiro');
   const custom = m('custom', 'custom', 'Personalizado');
   const values = Object.freeze([abc, abcd, pushPullLegs, upperLower, fullBody, custom]);
   return { abc, abcd, pushPullLegs, upperLower, fullBody, custom, values, fromWire: (wire: unknown) => fromWireOr(values, wire, custom) };

@@ -25,7 +25,7 @@ describe('buildWorkoutProgramShareMessage', () => {
       'Seu treino no Corvela',
       '',
       '*Hipertrofia*',
-      'Divisão: Push / Pull / Legs',
+      'Divisão: Empurrar / Puxar / Pernas',
       '2 dias de treino · 2 exercícios',
       '',
       '*Treino A*',

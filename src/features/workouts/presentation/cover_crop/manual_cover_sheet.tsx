@@ -32,6 +32,7 @@ import {
   START_ZOOM,
 } from './manual_cover_geometry';
 import { type LoadedPicture, type ManualCoverPicture, ManualCoverCubit } from './manual_cover_cubit';
+import { formatNumber } from '#/core/numbers';
 
 const TAG = 'ui:ManualWorkoutCoverSheet';
 
@@ -147,7 +148,7 @@ function ManualCoverSheet({ picture, options, close }: { picture: ManualCoverPic
           value={framing?.zoom ?? START_ZOOM}
           disabled={!ready}
           valueLabelDisplay="auto"
-          valueLabelFormat={(z) => `${z.toFixed(1)}×`}
+          valueLabelFormat={(z) => `${formatNumber(z, 1)}×`}
           onChange={(_e, value) => loaded && framing && setFraming({ zoom: value, center: bounded(loaded.size, value, framing.center) })}
         />
         <ZoomInRounded aria-hidden sx={{ color: AppColors.mutedText }} />

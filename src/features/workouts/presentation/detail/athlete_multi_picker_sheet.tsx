@@ -2,6 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { countText } from '#/core/text';
 import { AppColors } from '#/core/theme';
 import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
 import { AthleteCheckRows, toggled } from '../widgets/athlete_check_rows';
@@ -20,7 +21,7 @@ export function AthleteMultiPickerSheet({ athletes, close }: { athletes: readonl
         <AthleteCheckRows rows={athletes.map((a) => ({ uid: a.uid, title: a.displayName, subtitle: a.email }))} selected={picked} toggle={(uid) => setPicked((old) => toggled(old, uid))} />
       )}
       <Button variant="contained" fullWidth disabled={picked.size === 0} onClick={() => close(athletes.filter((a) => picked.has(a.uid)))} sx={{ mt: 1 }}>
-        {picked.size === 0 ? 'Selecione ao menos um atleta' : `Atribuir a ${picked.size} atleta(s)`}
+        {picked.size === 0 ? 'Selecione ao menos um atleta' : `Atribuir a ${countText(picked.size, 'atleta', 'atletas')}`}
       </Button>
     </Box>
   );

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import { countText } from '#/core/text';
 import { useBlocState } from '#/core/bloc';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
@@ -43,7 +44,7 @@ function AssignAthleteSheet({ bloc, initial, close }: { bloc: WorkoutProgramEdit
     <Frame title="Atribuir a atletas" text="Marque quem deve ter este treino. O programa vira o vigente do atleta (o anterior é arquivado). Editar o treino reflete em todos.">
       {list}
       <Button variant="contained" fullWidth disabled={athletes.length === 0} onClick={() => close(selected)}>
-        {selected.size === 0 ? 'Salvar (sem atletas)' : `Atribuir a ${selected.size} atleta(s)`}
+        {selected.size === 0 ? 'Salvar (sem atletas)' : `Atribuir a ${countText(selected.size, 'atleta', 'atletas')}`}
       </Button>
     </Frame>
   );
@@ -55,7 +56,7 @@ function DuplicateForAthletesSheet({ assignments, close }: { assignments: readon
     <Frame title="Duplicar para selecionados" text="Os selecionados recebem uma variação com as suas edições. Os demais continuam no programa original, sem mudanças.">
       <AthleteCheckRows rows={assignments.map((a) => ({ uid: a.athleteId, title: a.athleteName === '' ? 'Atleta' : a.athleteName }))} selected={selected} toggle={toggle} />
       <Button variant="contained" fullWidth disabled={selected.size === 0} onClick={() => close(selected)}>
-        {selected.size === 0 ? 'Selecione ao menos um atleta' : `Duplicar para ${selected.size} atleta(s)`}
+        {selected.size === 0 ? 'Selecione ao menos um atleta' : `Duplicar para ${countText(selected.size, 'atleta', 'atletas')}`}
       </Button>
     </Frame>
   );

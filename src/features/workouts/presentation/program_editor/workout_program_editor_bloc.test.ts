@@ -173,7 +173,7 @@ describe('WorkoutProgramEditorBloc saves', () => {
     repo.assignments = [assignment('p0', 'a1', 'Ana'), assignment('p0', 'a2', 'Bia')];
     const b = await open(repo, 'p0');
     const s = await send(b, new WorkoutProgramEditorHeaderChanged({ name: 'Variação' }), new WorkoutProgramEditorDuplicateForAthletes(new Set(['a2', 'gone'])));
-    expect([s.program.programId, s.program.name, [...s.assignedAthleteIds], s.toastMessage?.value]).toEqual(['p1', 'Variação', ['a2'], 'Variação criada para 1 atleta(s).']);
+    expect([s.program.programId, s.program.name, [...s.assignedAthleteIds], s.toastMessage?.value]).toEqual(['p1', 'Variação', ['a2'], 'Variação criada para 1 atleta.']);
     expect(repo.programs.get('p0')?.name).toBe('Hipertrofia');
     expect(repo.assignments.map((a) => `${a.programId}/${a.athleteId}`)).toEqual(['p0/a1', 'p0/a2', 'p1/a2']);
   });
@@ -195,7 +195,7 @@ describe('WorkoutProgramEditorBloc assignments', () => {
     let s = await send(b, new WorkoutProgramEditorLoadAthletes());
     expect([s.athletes.length, s.athletesLoaded]).toEqual([2, true]);
     s = await send(b, new WorkoutProgramEditorSetAssignments(new Set(['a1', 'unlinked'])));
-    expect([s.program.programId, s.isNew, s.presetAthleteId, [...s.assignedAthleteIds], s.toastMessage?.value]).toEqual(['p1', true, 'a1', ['a1', 'unlinked'], 'Programa atribuído a 1 atleta(s).']);
+    expect([s.program.programId, s.isNew, s.presetAthleteId, [...s.assignedAthleteIds], s.toastMessage?.value]).toEqual(['p1', true, 'a1', ['a1', 'unlinked'], 'Programa atribuído a 1 atleta.']);
     s = await send(b, new WorkoutProgramEditorSetAssignments(new Set()));
     expect(s.toastMessage?.value).toBe('Atribuições removidas.');
   });

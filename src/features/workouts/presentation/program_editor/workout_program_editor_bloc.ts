@@ -1,4 +1,5 @@
 import { catchError, firstValueFrom, map, of, timeout } from 'rxjs';
+import { countText } from '#/core/text';
 import { Bloc, type Emitter } from '#/core/bloc';
 import { localizeErrorMessage } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
@@ -176,7 +177,7 @@ export class WorkoutProgramEditorBloc extends Bloc<WorkoutProgramEditorEvent, Wo
         athletes: [],
         athletesLoaded: false,
         assignedAthleteIds: new Set(chosen.map((a) => a.uid)),
-      }).copyWith({ toastMessage: `Variação criada para ${chosen.length} atleta(s).` }),
+      }).copyWith({ toastMessage: `Variação criada para ${countText(chosen.length, 'atleta', 'atletas')}.` }),
     );
   }
 
@@ -214,7 +215,7 @@ export class WorkoutProgramEditorBloc extends Bloc<WorkoutProgramEditorEvent, Wo
         program,
         busy: false,
         assignedAthleteIds: new Set(athleteIds),
-        toastMessage: chosen.length === 0 ? 'Atribuições removidas.' : `Programa atribuído a ${chosen.length} atleta(s).`,
+        toastMessage: chosen.length === 0 ? 'Atribuições removidas.' : `Programa atribuído a ${countText(chosen.length, 'atleta', 'atletas')}.`,
       }),
     );
   }

@@ -233,6 +233,7 @@ function LoadedView({ state, uid, bloc, linked, headline, schedule, times }: Day
           largestMealId={largestMealId(meals)}
           completedMealIds={counts.completedMealIds}
           habitualTime={habitualWorkoutTime()}
+          trainingSupplements={supplements?.TrainingSupplements}
         />
         {supplements ? <supplements.RemainingSupplements athleteId={uid} dayMeals={meals} /> : null}
         {supplements ? <supplements.GuidelinesCard track={track} summary={titles.supportText ?? undefined} /> : null}

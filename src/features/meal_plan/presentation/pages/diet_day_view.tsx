@@ -176,7 +176,7 @@ function LoadedView({ state, uid, bloc, linked, headline, schedule, times }: Day
           <Button variant="text" startIcon={<SwapHorizRounded />} onClick={chooseAnother} sx={{ color: AppColors.primaryText }}>
             Trocar dieta
           </Button>
-          <IconButton aria-label="Mais opções da dieta" onClick={(e) => setMenu(e.currentTarget)} sx={{ ml: 'auto' }}>
+          <IconButton aria-label="Mais opções da dieta" title="Mais opções da dieta" onClick={(e) => setMenu(e.currentTarget)} sx={{ ml: 'auto' }}>
             <MoreVertRounded />
           </IconButton>
           <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>

@@ -43,7 +43,7 @@ describe('supplement protocol and plan adjustment requests', () => {
       await block.waitFor({ state: 'detached' });
 
       // An adjustment request from the diet menu: too short first, then sent.
-      await page.getByRole('button', { name: 'Mais opções da dieta' }).click();
+      await page.getByTitle('Mais opções da dieta').click();
       await page.getByRole('menuitem', { name: 'Solicitar ajuste ao profissional' }).click();
       const sheet = page.getByRole('dialog', { name: 'Solicitar ajuste' });
       await sheet.getByText('Ciclo 1').waitFor();

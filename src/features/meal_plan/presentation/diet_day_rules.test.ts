@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MealLog, MealLogStatus } from '#/features/meal_plan/domain/meal_log';
 import { item, meal, plan } from '#/features/meal_plan/testing/meal_plan_fixtures';
 import {
+  canEditDiet,
   dayCounts,
   formatDecimal,
   formatInteger,
@@ -67,6 +68,16 @@ describe('timelineWithTraining', () => {
 });
 
 describe('day view helpers', () => {
+  it.each([
+    ['meals without foods, with personal times', { isBackfill: false, meals: [meal({ items: [] })], hasSchedule: true, canReplaceFoods: false }, true],
+    ['a past day', { isBackfill: true, meals: [meal({ items: [item(1)] })], hasSchedule: true, canReplaceFoods: true }, false],
+    ['a day without meals', { isBackfill: false, meals: [], hasSchedule: true, canReplaceFoods: true }, false],
+    ['replacement only, a meal with foods', { isBackfill: false, meals: [meal({ items: [item(1)] })], hasSchedule: false, canReplaceFoods: true }, true],
+    ['replacement only, no foods', { isBackfill: false, meals: [meal({ items: [] })], hasSchedule: false, canReplaceFoods: true }, false],
+  ])('offers "Editar dieta" for %s: %s', (_, input, expected) => {
+    expect(canEditDiet(input)).toBe(expected);
+  });
+
   it('marks no largest meal on a tie', () => {
     expect(largestMealId([meal({ mealId: 'a', items: [item(1)] }), meal({ mealId: 'b', items: [item(1), item(2)] })])).toBe('b');
     expect(largestMealId([meal({ mealId: 'a', items: [item(1)] }), meal({ mealId: 'b', items: [item(2)] })])).toBeUndefined();

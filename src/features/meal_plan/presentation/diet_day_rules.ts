@@ -112,6 +112,15 @@ export function timelineWithTraining<M extends { readonly time: string }>(meals:
 }
 
 /** The meal with the most foods; none on a tie or when no meal has foods. */
+/**
+ * "Editar dieta" is offered on today's plan with meals, where the athlete can set personal meal
+ * times (a schedule holder) or replace foods of a meal that has some.
+ */
+export function canEditDiet(input: { readonly isBackfill: boolean; readonly meals: readonly MealBlock[]; readonly hasSchedule: boolean; readonly canReplaceFoods: boolean }): boolean {
+  if (input.isBackfill || input.meals.length === 0) return false;
+  return input.hasSchedule || (input.canReplaceFoods && input.meals.some((m) => m.items.length > 0));
+}
+
 export function largestMealId(meals: readonly MealBlock[]): string | undefined {
   let best: MealBlock | undefined;
   let tie = false;

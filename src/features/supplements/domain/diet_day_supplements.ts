@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import type { MealBlock } from '#/features/meal_plan/domain/meal_block';
 
@@ -6,6 +6,11 @@ export interface DaySupplementsProps {
   readonly athleteId: string;
   /** The shown day's meals, in order. */
   readonly dayMeals: readonly MealBlock[];
+}
+
+export interface TrainingSupplementsProps extends DaySupplementsProps {
+  /** Puts the section in its place (the training card); not called when the day has none. */
+  readonly frame?: (section: ReactNode) => ReactNode;
 }
 
 export interface MealSupplementsProps extends DaySupplementsProps {
@@ -28,7 +33,7 @@ export abstract class DietDaySupplements {
   /** "Outros suplementos": those with no meal of their moment that day, and those of any time. */
   abstract readonly RemainingSupplements: ComponentType<DaySupplementsProps>;
   /** "SUPLEMENTOS DO TREINO": the pre-, during- and post-workout supplements. */
-  abstract readonly TrainingSupplements: ComponentType<DaySupplementsProps>;
+  abstract readonly TrainingSupplements: ComponentType<TrainingSupplementsProps>;
   abstract readonly GuidelinesCard: ComponentType<ProtocolGuidelinesProps>;
   abstract showGuidelinesSheet(navigator: Navigation, guidelines: string | undefined, hydrationNotes: string | undefined): Promise<void>;
 }

@@ -101,6 +101,8 @@ describe('day supplements', () => {
     const training = screen.getByRole('group', { name: 'Suplementos do treino' });
     expect(within(training).getByText('SUPLEMENTOS DO TREINO')).toBeInTheDocument();
     expect(within(training).getByText('Pós-treino')).toBeInTheDocument();
+    // In the training card the moment comes before the dose.
+    expect(within(training).getByText('Pré-treino · 5 g')).toBeInTheDocument();
     expect(screen.queryByText('SUPLEMENTOS')).not.toBeInTheDocument();
   });
 

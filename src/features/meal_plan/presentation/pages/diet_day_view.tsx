@@ -23,7 +23,7 @@ import type { MealBlock } from '#/features/meal_plan/domain/meal_block';
 import { applyMealSchedule } from '#/features/meal_plan/domain/meal_rules';
 import { EmptyState } from '#/shared/widgets/empty_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
-import { dayCounts, dietTitles, formatShortDate, isPlanAvailableOn, largestMealId } from '../diet_day_rules';
+import { canEditDiet, dayCounts, dietTitles, formatShortDate, isPlanAvailableOn, largestMealId } from '../diet_day_rules';
 import type { LinkedProfessionalsBloc } from '../blocs/linked_professionals_bloc';
 import type { MealScheduleCubit } from '../blocs/meal_schedule_cubit';
 import type { MyMealPlanBloc } from '../blocs/my_meal_plan_bloc';
@@ -117,7 +117,8 @@ function LoadedView({ state, uid, bloc, linked, headline, schedule, times }: Day
     linkedState instanceof LinkedProfessionalsLoaded && linkedState.professionals.some((p) => p.uid === plan.proId && (p.linkedRole ?? p.especialidade) !== 'personal');
   const meals = applyMealSchedule(track.meals, times);
   const counts = dayCounts(track.meals, (id) => state.logFor(id), state.isPreviewingSelectedDate);
-  const canEdit = !state.isBackfill && meals.length > 0;
+  // The day always holds the plan's schedule holder, so personal times can be set.
+  const canEdit = canEditDiet({ isBackfill: state.isBackfill, meals, hasSchedule: true, canReplaceFoods: canReplaceFoods() });
   const refresh = async () => {
     bloc.add(new MyMealPlanStarted(uid));
     await firstValueFrom(bloc.stream.pipe(filter((s) => (s instanceof MyMealPlanLoaded ? !s.isRefreshing : !(s instanceof MyMealPlanLoading)))));
@@ -167,7 +168,7 @@ function LoadedView({ state, uid, bloc, linked, headline, schedule, times }: Day
           </AccordionDetails>
         </Accordion>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          {canEdit && (meals.some((m) => m.items.length > 0) || canReplaceFoods()) ? (
+          {canEdit ? (
             <Button variant="contained" startIcon={<EditRounded />} onClick={() => openFoods(true)} sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary }}>
               Editar dieta
             </Button>
@@ -175,7 +176,7 @@ function LoadedView({ state, uid, bloc, linked, headline, schedule, times }: Day
           <Button variant="text" startIcon={<SwapHorizRounded />} onClick={chooseAnother} sx={{ color: AppColors.primaryText }}>
             Trocar dieta
           </Button>
-          <IconButton aria-label="Mais opções da dieta" onClick={(e) => setMenu(e.currentTarget)} sx={{ ml: 'auto' }}>
+          <IconButton aria-label="Mais opções da dieta" title="Mais opções da dieta" onClick={(e) => setMenu(e.currentTarget)} sx={{ ml: 'auto' }}>
             <MoreVertRounded />
           </IconButton>
           <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
@@ -233,6 +234,7 @@ function LoadedView({ state, uid, bloc, linked, headline, schedule, times }: Day
           largestMealId={largestMealId(meals)}
           completedMealIds={counts.completedMealIds}
           habitualTime={habitualWorkoutTime()}
+          trainingSupplements={supplements?.TrainingSupplements}
         />
         {supplements ? <supplements.RemainingSupplements athleteId={uid} dayMeals={meals} /> : null}
         {supplements ? <supplements.GuidelinesCard track={track} summary={titles.supportText ?? undefined} /> : null}

@@ -1,13 +1,19 @@
-import { useEffect, useReducer } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useReducer } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import EditRounded from '@mui/icons-material/EditRounded';
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
 import { AppLogger } from '#/core/logging/app_logger';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { MealBlock } from '#/features/meal_plan/domain/meal_block';
+import type { TrainingSupplementsProps } from '#/features/supplements/domain/diet_day_supplements';
 import type { HabitualWorkoutTimeController } from '#/features/workouts/domain/habitual_workout_time_controller';
+import { pickHabitualWorkoutTime } from '#/features/workouts/domain/habitual_workout_time_picker';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { formatTime } from '../diet_day_rules';
 import { MealStructureSection } from './meal_structure_section';
 
@@ -16,8 +22,16 @@ interface TimeOfDay {
   readonly minute: number;
 }
 
+export interface DietTrainingCardProps {
+  readonly time: TimeOfDay | null;
+  /** The protocol's training supplements, when there are any. */
+  readonly supplements?: ReactNode;
+  /** Changes the usual training time; without it the card offers no edit. */
+  readonly onChangeTime?: () => void;
+}
+
 /** The training slot on the meal timeline. */
-export function DietTrainingCard({ time }: { readonly time: TimeOfDay | null }) {
+export function DietTrainingCard({ time, supplements, onChangeTime }: DietTrainingCardProps) {
   const navigator = useNavigator();
   return (
     <Box data-testid="diet-training-card" sx={{ display: 'flex', gap: 1.5, alignItems: 'stretch' }}>
@@ -29,8 +43,16 @@ export function DietTrainingCard({ time }: { readonly time: TimeOfDay | null }) 
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <FitnessCenterRounded aria-hidden sx={{ color: AppColors.primaryText }} />
           <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>Treino</Typography>
+          {onChangeTime ? (
+            <Tooltip title="Alterar horário de treino">
+              <IconButton aria-label="Alterar horário de treino" onClick={onChangeTime} sx={{ ml: 'auto', width: 40, height: 40 }}>
+                <EditRounded sx={{ fontSize: 20, color: AppColors.mutedText }} />
+              </IconButton>
+            </Tooltip>
+          ) : null}
         </Box>
         <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{time ? 'Seu horário habitual' : 'Defina seu horário habitual'}</Typography>
+        {supplements}
         <Button variant="text" size="small" onClick={() => navigator.go('/athlete?tab=training')} sx={{ px: 0, color: AppColors.primaryText, textDecoration: 'underline' }}>
           Ver treino
         </Button>
@@ -48,16 +70,25 @@ export interface DietTrainingScheduleProps {
   readonly completedMealIds: ReadonlySet<string>;
   /** The athlete's usual training time, when the workouts feature is there. */
   readonly habitualTime?: HabitualWorkoutTimeController;
+  /** The protocol's training supplements of the day, when the supplements feature is there. */
+  readonly trainingSupplements?: ComponentType<TrainingSupplementsProps>;
 }
 
 /** The day's meals with the training slot at the athlete's usual time. */
-export function DietTrainingSchedule({ uid, meals, onMealTap, onViewFoods, largestMealId, completedMealIds, habitualTime }: DietTrainingScheduleProps) {
+export function DietTrainingSchedule({ uid, meals, onMealTap, onViewFoods, largestMealId, completedMealIds, habitualTime, trainingSupplements: Supplements }: DietTrainingScheduleProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => habitualTime?.addListener(rebuild), [habitualTime]);
   useEffect(() => {
     habitualTime?.load(uid).catch((error: unknown) => AppLogger.w('ui:diet_day', 'habitual workout time unavailable', { error }));
   }, [habitualTime, uid]);
   const time = habitualTime?.timeFor(uid) ?? null;
+  const supplements = Supplements ? <Supplements athleteId={uid} dayMeals={meals} /> : undefined;
+  // Without a usual time to show, the card is there only for the day's training supplements.
+  const card = habitualTime ? (
+    <DietTrainingCard time={time} supplements={supplements} onChangeTime={() => fireAndForget('ui:diet_training_time', () => pickHabitualWorkoutTime(uid, habitualTime))} />
+  ) : Supplements ? (
+    <Supplements athleteId={uid} dayMeals={meals} frame={(section) => <DietTrainingCard time={null} supplements={section} />} />
+  ) : undefined;
   return (
     <MealStructureSection
       meals={meals}
@@ -65,7 +96,7 @@ export function DietTrainingSchedule({ uid, meals, onMealTap, onViewFoods, large
       onViewFoods={onViewFoods}
       largestMealId={largestMealId}
       completedMealIds={completedMealIds}
-      trainingCard={habitualTime ? <DietTrainingCard time={time} /> : undefined}
+      trainingCard={card}
       trainingMinute={time ? time.hour * 60 + time.minute : undefined}
     />
   );

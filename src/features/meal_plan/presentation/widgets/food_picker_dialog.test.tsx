@@ -43,6 +43,7 @@ describe('FoodPickerDialog', () => {
     await userEvent.click(await screen.findByText("Adicionar 'xyz' aos meus alimentos", undefined, { timeout: 10_000 }));
     expect(await screen.findByLabelText('Nome', undefined, { timeout: 10_000 })).toHaveValue('xyz');
     expect(screen.getByLabelText('Porção padrão')).toHaveValue('100g');
+    expect(screen.getByLabelText('Voltar pra busca')).toHaveAttribute('title', 'Voltar pra busca');
     await userEvent.type(screen.getByLabelText('kcal/100g'), '12,5');
     await userEvent.clear(screen.getByLabelText('Prot (g)'));
     await userEvent.type(screen.getByLabelText('Prot (g)'), '-1');

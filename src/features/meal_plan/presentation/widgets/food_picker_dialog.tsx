@@ -134,7 +134,7 @@ function AddCustomFoodForm({ cubit, initialName, onBack, onClose }: { cubit: Foo
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <IconButton aria-label="Voltar pra busca" disabled={saving} onClick={onBack}>
+        <IconButton aria-label="Voltar pra busca" title="Voltar pra busca" disabled={saving} onClick={onBack}>
           <ArrowBackRounded />
         </IconButton>
         <Typography component="h2" sx={{ flex: 1, fontWeight: 800 }}>

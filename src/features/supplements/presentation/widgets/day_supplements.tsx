@@ -73,13 +73,34 @@ export function RemainingSupplementsCard({ supplements }: { readonly supplements
   );
 }
 
-/** The supplements of the training moments, for the training card. */
+/** Moment then dose, each only when not blank: the training card's line under a name. */
+export function trainingRowLine(item: ProtocolSupplement): string {
+  return [item.timing.label, item.dose.trim()].filter((t) => t !== '').join(' · ');
+}
+
+function TrainingSupplementRow({ supplement }: { readonly supplement: ProtocolSupplement }) {
+  const notes = (supplement.notes ?? '').trim();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.75 }}>
+      <SupplementIcon name={supplement.name} category={supplement.category} emoji={supplement.emoji} size={24} />
+      <Box sx={{ minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>{supplement.name}</Typography>
+        <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{trainingRowLine(supplement)}</Typography>
+        {notes !== '' ? <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{notes}</Typography> : null}
+      </Box>
+    </Box>
+  );
+}
+
+/** The supplements of the training moments, inside the training card. */
 export function TrainingSupplementsSection({ supplements }: { readonly supplements: readonly ProtocolSupplement[] }) {
   if (supplements.length === 0) return null;
   return (
     <Box role="group" aria-label="Suplementos do treino" sx={{ mt: 1 }}>
       <Heading text="SUPLEMENTOS DO TREINO" />
-      <Rows supplements={supplements} showTiming />
+      {supplements.map((s, i) => (
+        <TrainingSupplementRow key={`${s.id}-${i}`} supplement={s} />
+      ))}
     </Box>
   );
 }

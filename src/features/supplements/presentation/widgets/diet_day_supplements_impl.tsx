@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { useBlocState } from '#/core/bloc';
 import type { Navigation } from '#/core/router/navigator_hooks';
-import { type DaySupplementsProps, DietDaySupplements, type MealSupplementsProps, type ProtocolGuidelinesProps } from '#/features/supplements/domain/diet_day_supplements';
+import { type DaySupplementsProps, DietDaySupplements, type MealSupplementsProps, type ProtocolGuidelinesProps, type TrainingSupplementsProps } from '#/features/supplements/domain/diet_day_supplements';
 import { MealSupplementSchedule } from '#/features/supplements/domain/meal_supplement_schedule';
 import { useProtocolBloc } from '../supplements_hooks';
 import { InlineMealSupplements, RemainingSupplementsCard, TrainingSupplementsSection } from './day_supplements';
@@ -26,8 +26,11 @@ function RemainingSupplements(props: DaySupplementsProps) {
   return <RemainingSupplementsCard supplements={useDaySchedule(props).remaining} />;
 }
 
-function TrainingSupplements(props: DaySupplementsProps) {
-  return <TrainingSupplementsSection supplements={useDaySchedule(props).training} />;
+function TrainingSupplements(props: TrainingSupplementsProps) {
+  const { training } = useDaySchedule(props);
+  if (training.length === 0) return null;
+  const section = <TrainingSupplementsSection supplements={training} />;
+  return props.frame ? props.frame(section) : section;
 }
 
 function GuidelinesCard({ track, summary }: ProtocolGuidelinesProps) {

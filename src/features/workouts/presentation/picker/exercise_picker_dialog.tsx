@@ -56,10 +56,10 @@ function ExerciseRow({ exercise, onPick }: { readonly exercise: Exercise; readon
         sx={{ p: 0, position: 'relative' }}
         onClick={() => {
           (document.activeElement as HTMLElement | null)?.blur();
-          fireAndForget(TAG, () => openExerciseDetailSheet(navigator, exercise.exerciseId, exercise.name));
+          fireAndForget(TAG, () => openExerciseDetailSheet(navigator, exercise.exerciseId, exercise.name, exercise));
         }}
       >
-        <ExerciseThumbnail exerciseId={exercise.exerciseId} />
+        <ExerciseThumbnail exerciseId={exercise.exerciseId} paths={exercise.imagePaths} label="Foto do exercício" />
         <InfoRounded sx={{ position: 'absolute', right: -4, bottom: -4, fontSize: 16, color: AppColors.primaryText, bgcolor: AppColors.white, borderRadius: '50%' }} />
       </IconButton>
       <ButtonBase data-testid={`exercise-option-${exercise.exerciseId}`} onClick={onPick} sx={{ flex: 1, display: 'flex', justifyContent: 'flex-start', textAlign: 'left', gap: 1, borderRadius: 2 }}>

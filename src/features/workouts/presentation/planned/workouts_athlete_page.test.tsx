@@ -32,6 +32,7 @@ describe('the planned workouts page', () => {
     await show();
     await act(async () => repo.stream('ana').next([]));
     await screen.findByText('Sem treinos planejados');
+    expect(within(screen.getByTestId('empty-state-illustration')).getByRole('presentation', { hidden: true })).toHaveAttribute('src', expect.stringContaining('reward-training'));
     await userEvent.click(screen.getByRole('button', { name: 'Novo treino' }));
     const form = within(await screen.findByRole('dialog'));
     await userEvent.type(form.getByLabelText('Título'), '   ');

@@ -18,6 +18,7 @@ import { LoadingState } from '#/shared/widgets/loading_state';
 import { StateTransition } from '#/shared/widgets/state_transition';
 import { openWorkoutTemplatePicker } from '#/features/workouts/domain/workout_template_picker';
 import { CATALOG_LOCATION } from '../catalog/catalog_locations';
+import { WorkoutEmptyIllustration } from '../widgets/workout_empty_illustration';
 import { PlannedWorkoutFormSheet } from './planned_workout_form_sheet';
 import { PlannedWorkoutRow } from './planned_workout_row';
 import { WorkoutsBloc } from './workouts_bloc';
@@ -41,7 +42,16 @@ function Body({ bloc, athleteId }: { readonly bloc: WorkoutsBloc; readonly athle
       status={status}
       duration={240}
       loading={<LoadingState />}
-      empty={<EmptyState icon={<DirectionsRunRounded />} title="Sem treinos planejados" message={'Toca em "Novo treino" pra planejar o próximo.'} insets={24} maxWidth={480} />}
+      empty={
+        <EmptyState
+          icon={<DirectionsRunRounded />}
+          illustration={<WorkoutEmptyIllustration />}
+          title="Sem treinos planejados"
+          message={'Toca em "Novo treino" pra planejar o próximo.'}
+          insets={24}
+          maxWidth={480}
+        />
+      }
       error={state instanceof WorkoutsError ? <ErrorState message={state.failure.message} onRetry={() => bloc.add(new WorkoutsStarted(athleteId))} /> : null}
       content={
         state instanceof WorkoutsLoaded ? (

@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import CloseRounded from '@mui/icons-material/CloseRounded';
+import UndoRounded from '@mui/icons-material/UndoRounded';
 import { useBlocState } from '#/core/bloc';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
@@ -31,7 +32,14 @@ function ProfessionalChoice({ program: programs, recommendation }: { program: At
         <>
           <Typography sx={{ mt: 2, color: AppColors.mutedText }}>Ao voltar, este programa substituirá o treino em uso.</Typography>
           {active instanceof AthleteProgramLoaded && (
-            <Button variant="contained" sx={{ mt: 2 }} disabled={s.returning} onClick={() => fireAndForget(TAG, () => recommendation.returnToRecommendation())}>
+            <Button
+              data-testid="return_to_professional_recommendation"
+              variant="contained"
+              startIcon={<UndoRounded />}
+              sx={{ mt: 2 }}
+              disabled={s.returning}
+              onClick={() => fireAndForget(TAG, () => recommendation.returnToRecommendation())}
+            >
               {s.returning ? 'Voltando…' : 'Voltar para este treino'}
             </Button>
           )}

@@ -19,6 +19,7 @@ import { AthleteWorkoutDayCard } from './program_day_card';
 import { AthleteWorkoutProgramSummaryCard } from './program_summary_card';
 import { useHasProfessional } from './use_has_professional';
 import { WorkoutOfflineStatusView } from './workout_offline_status_view';
+import { WorkoutEmptyIllustration } from '../widgets/workout_empty_illustration';
 
 function EmptyProgram() {
   const navigator = useNavigator();
@@ -26,6 +27,7 @@ function EmptyProgram() {
   return (
     <EmptyState
       icon={<FitnessCenterRounded />}
+      illustration={<WorkoutEmptyIllustration />}
       title={professional ? 'Seu profissional ainda não publicou um treino.' : 'Escolha como você quer começar.'}
       message={
         professional

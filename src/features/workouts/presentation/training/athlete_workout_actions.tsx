@@ -72,7 +72,20 @@ function entriesFor(program: WorkoutProgram | undefined, uid: string | undefined
   return entries;
 }
 
-function showDownloadInformation(navigator: Navigation, cubit: AthleteProgramCubit, program: WorkoutProgram | undefined): Promise<void | undefined> {
+/** The active program and its offline state, following the program holder while the sheet is open. */
+function DownloadBody({ cubit }: { readonly cubit: AthleteProgramCubit }) {
+  const state = useBlocState(cubit);
+  const program = state instanceof AthleteProgramLoaded ? state.program : undefined;
+  if (program === undefined) return <Typography sx={{ color: AppColors.ink }}>Nenhum treino ativo disponível.</Typography>;
+  return (
+    <>
+      <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>{program.name}</Typography>
+      <WorkoutOfflineStatusView cubit={cubit} />
+    </>
+  );
+}
+
+function showDownloadInformation(navigator: Navigation, cubit: AthleteProgramCubit): Promise<void | undefined> {
   return navigator.showModalSheet<void>(
     (close) => (
       <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
@@ -84,8 +97,7 @@ function showDownloadInformation(navigator: Navigation, cubit: AthleteProgramCub
             <CloseRounded />
           </IconButton>
         </Box>
-        {program && <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>{program.name}</Typography>}
-        <WorkoutOfflineStatusView cubit={cubit} />
+        <DownloadBody cubit={cubit} />
       </Box>
     ),
     { ariaLabel: 'Download do treino' },
@@ -119,7 +131,7 @@ async function act(value: Value, navigator: Navigation, program: WorkoutProgram 
       await showWorkoutInformation(navigator, cubit, recommendation);
       return;
     case 'download':
-      await showDownloadInformation(navigator, cubit, program);
+      await showDownloadInformation(navigator, cubit);
   }
 }
 

@@ -12,7 +12,7 @@ import { AthleteShellTabController } from '#/features/athlete_shell/domain/athle
 import { HabitualWorkoutTimeController, type TimeOfDay } from '#/features/workouts/domain/habitual_workout_time_controller';
 import { currentTimePickerRequest, settleTimePicker } from '#/shared/widgets/app_time_picker';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
-import { pickHabitualWorkoutTime } from './habitual_workout_time_picker';
+import { pickHabitualWorkoutTime } from '#/features/workouts/domain/habitual_workout_time_picker';
 
 const TRAINING_TAB = 1;
 const TIME_FORMAT = new Intl.DateTimeFormat('pt-BR', { hour: '2-digit', minute: '2-digit' });

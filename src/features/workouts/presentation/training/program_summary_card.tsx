@@ -34,21 +34,26 @@ export function AthleteWorkoutProgramSummaryCard({ program }: { readonly program
   const guidance = contentOf(program.notes);
   const { url, anchor } = coverOf(program);
   const days = program.days.length;
+  const objective = contentOf(program.objective) ?? 'Objetivo não informado';
+  const indication = contentOf(program.indication) ?? 'Indicação não informada';
+  const label = `Treino em uso: ${name}. Objetivo: ${objective}. Indicação: ${indication}.${guidance !== undefined ? ` Orientações: ${guidance}` : ''}`;
   return (
     <Box
       data-testid="athlete_workout_program_summary_card"
+      role="group"
+      aria-label={label}
       sx={{ display: 'flex', minHeight: 220, borderRadius: '24px', bgcolor: AppColors.white, border: `1px solid ${AppColors.outlineVariant}`, overflow: 'hidden' }}
     >
-      <Box sx={{ position: 'relative', width: '34%', flexShrink: 0 }}>
+      <Box aria-hidden sx={{ position: 'relative', width: '34%', flexShrink: 0 }}>
         <EditorialWorkoutImage imageUrl={url} anchor={anchor} semanticLabel={`Capa do treino ${name}`} />
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0, p: 2, pl: 2 }}>
+      <Box aria-hidden sx={{ flex: 1, minWidth: 0, p: 2, pl: 2 }}>
         <Typography sx={{ fontSize: 11, fontWeight: 800, letterSpacing: 1.2, color: AppColors.mutedText }}>TREINO EM USO</Typography>
         <Typography component="h2" sx={{ fontSize: 22, fontWeight: 900, color: AppColors.ink, overflowWrap: 'anywhere' }}>
           {name}
         </Typography>
-        <Purpose label="OBJETIVO" text={contentOf(program.objective) ?? 'Objetivo não informado'} emphasis />
-        <Purpose label="INDICAÇÃO" text={contentOf(program.indication) ?? 'Indicação não informada'} />
+        <Purpose label="OBJETIVO" text={objective} emphasis />
+        <Purpose label="INDICAÇÃO" text={indication} />
         {guidance !== undefined && <Purpose label="ORIENTAÇÕES" text={guidance} />}
         {days > 0 && <Typography sx={{ mt: 1, fontSize: 13, fontWeight: 700, color: AppColors.mutedText }}>{`${days} ${days === 1 ? 'dia' : 'dias'} · ${program.splitType.label}`}</Typography>}
       </Box>

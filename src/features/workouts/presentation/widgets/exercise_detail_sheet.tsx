@@ -9,42 +9,60 @@ import { sl } from '#/core/di/service_locator';
 import { ExerciseDetailCubit } from './exercise_detail_cubit';
 import { ExerciseInstructionsSection } from './exercise_instructions_section';
 import { ExerciseThumbnail } from './exercise_thumbnail';
+import type { Exercise } from '#/features/workouts/domain/entities/exercise';
 
-/** The instructions of the library exercise, read by its id; none while loading or when it cannot be read. */
-function LoadedInstructions({ exerciseId }: { readonly exerciseId: string }) {
+/** The library exercise read by its id; none while loading or when it cannot be read. */
+function LoadedDetail({ exerciseId, exerciseName }: { readonly exerciseId: string; readonly exerciseName: string }) {
   const cubit = useBloc(() => {
     const created = sl.get(ExerciseDetailCubit);
     void created.load(exerciseId);
     return created;
   });
-  return <ExerciseInstructionsSection instructions={useBlocState(cubit).exercise?.instructions ?? []} />;
+  return <DetailView exerciseId={exerciseId} exerciseName={exerciseName} exercise={useBlocState(cubit).exercise} />;
 }
 
-/** The exercise's name, its animation (or its start and end pictures) and how to do it. */
-export function ExerciseDetailSheet({ exerciseId, exerciseName }: { readonly exerciseId: string; readonly exerciseName: string }) {
+function Frame({ label, exerciseId, paths, index }: { readonly label: string; readonly exerciseId: string; readonly paths: readonly string[]; readonly index: number }) {
   return (
-    <Box sx={{ p: 3, bgcolor: AppColors.white, maxHeight: '85vh', overflowY: 'auto' }}>
-      <Typography component="h2" variant="h6" sx={{ fontWeight: 800, mb: 2 }}>
-        {exerciseName}
-      </Typography>
-      {hasExerciseGif(exerciseId) ? (
-        <ExerciseGif exerciseId={exerciseId} />
-      ) : (
-        <Box sx={{ display: 'flex', gap: 2 }}>
-          {(['Início', 'Fim'] as const).map((title, index) => (
-            <Box key={title} sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
-              <Typography sx={{ fontSize: 13, fontWeight: 700, color: AppColors.mutedText }}>{title}</Typography>
-              <ExerciseThumbnail exerciseId={exerciseId} index={index} size={140} label={`${title} de ${exerciseName}`} />
-            </Box>
-          ))}
-        </Box>
-      )}
-      <LoadedInstructions exerciseId={exerciseId} />
+    <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <ExerciseThumbnail exerciseId={exerciseId} paths={paths} index={index} expand label={`Posição de ${label}`} />
+      <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{label}</Typography>
     </Box>
   );
 }
 
+function DetailView({ exerciseId, exerciseName, exercise }: { readonly exerciseId: string; readonly exerciseName: string; readonly exercise: Exercise | undefined }) {
+  return (
+    <Box sx={{ p: 3, bgcolor: AppColors.white, maxHeight: '85vh', overflowY: 'auto' }}>
+      <Typography component="h2" variant="h6" sx={{ fontWeight: 800, mb: 2 }}>
+        {exercise?.name ?? exerciseName}
+      </Typography>
+      {hasExerciseGif(exerciseId) ? (
+        <ExerciseGif exerciseId={exerciseId} />
+      ) : (
+        <Box sx={{ display: 'flex', gap: 2, alignItems: 'flex-start' }}>
+          {(['Início', 'Fim'] as const).map((label, index) => (
+            <Frame key={label} label={label} exerciseId={exerciseId} paths={exercise?.imagePaths ?? []} index={index} />
+          ))}
+        </Box>
+      )}
+      <ExerciseInstructionsSection instructions={exercise?.instructions ?? []} />
+    </Box>
+  );
+}
+
+/**
+ * The exercise's name, its animation (or its start and end pictures) and how to do it. An
+ * exercise already loaded by the caller is shown at once; otherwise it is read by its id.
+ */
+export function ExerciseDetailSheet({ exerciseId, exerciseName, exercise }: { readonly exerciseId: string; readonly exerciseName: string; readonly exercise?: Exercise }) {
+  return exercise !== undefined ? (
+    <DetailView exerciseId={exerciseId} exerciseName={exerciseName} exercise={exercise} />
+  ) : (
+    <LoadedDetail exerciseId={exerciseId} exerciseName={exerciseName} />
+  );
+}
+
 /** Opens the exercise detail as a bottom sheet; completes when it closes. */
-export async function openExerciseDetailSheet(navigator: Navigation, exerciseId: string, exerciseName: string): Promise<void> {
-  await navigator.showModalSheet(() => <ExerciseDetailSheet exerciseId={exerciseId} exerciseName={exerciseName} />, { ariaLabel: exerciseName });
+export async function openExerciseDetailSheet(navigator: Navigation, exerciseId: string, exerciseName: string, exercise?: Exercise): Promise<void> {
+  await navigator.showModalSheet(() => <ExerciseDetailSheet exerciseId={exerciseId} exerciseName={exerciseName} exercise={exercise} />, { ariaLabel: exerciseName });
 }

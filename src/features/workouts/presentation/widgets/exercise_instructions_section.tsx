@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Collapse from '@mui/material/Collapse';
 import Typography from '@mui/material/Typography';
+import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import ExpandLessRounded from '@mui/icons-material/ExpandLessRounded';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import { AppColors } from '#/core/theme';
@@ -10,19 +11,33 @@ import { type FriendlyInstruction, friendlyInstruction } from './friendly_instru
 
 const SHOWN = 3;
 
+/** How a step is read aloud: the lead joined to the rest, then each further line. */
+export function stepSemanticText(step: FriendlyInstruction): string {
+  return [`${step.lead}${step.rest}`, ...step.details].join(' ');
+}
+
 function Step({ position, step }: { readonly position: number; readonly step: FriendlyInstruction }) {
   return (
-    <Box sx={{ display: 'flex', gap: 1.5 }}>
-      <Typography aria-hidden sx={{ fontWeight: 800, color: AppColors.primaryText, minWidth: 20 }}>{position + 1}</Typography>
-      <Box>
-        <Typography sx={{ color: AppColors.ink }}>
-          <strong>{step.lead}</strong>
+    <Box
+      role="group"
+      aria-label={`Passo ${position + 1}. ${stepSemanticText(step)}`}
+      sx={{ display: 'flex', gap: 2, p: 2, borderRadius: '16px', bgcolor: AppColors.surfaceContainerLow, border: `1px solid ${AppColors.outlineVariant}` }}
+    >
+      <Box aria-hidden sx={{ width: 28, height: 28, flexShrink: 0, borderRadius: '50%', display: 'grid', placeItems: 'center', bgcolor: AppColors.white }}>
+        <Typography sx={{ fontWeight: 800, color: AppColors.primaryText }}>{position + 1}</Typography>
+      </Box>
+      <Box aria-hidden sx={{ minWidth: 0 }}>
+        <Typography data-testid={`exercise_instruction_action_${position}`} sx={{ fontSize: 15, lineHeight: 1.45, color: AppColors.ink }}>
+          <Box component="strong" sx={{ fontWeight: 800 }}>
+            {step.lead}
+          </Box>
           {step.rest}
         </Typography>
         {step.details.map((line) => (
-          <Typography key={line} sx={{ color: AppColors.mutedText, fontSize: 14 }}>
-            {line}
-          </Typography>
+          <Box key={line} sx={{ display: 'flex', gap: 0.5, mt: 1 }}>
+            <ArrowForwardRounded sx={{ fontSize: 14, mt: '2px', color: AppColors.secondary }} />
+            <Typography sx={{ color: AppColors.mutedText, fontSize: 13, lineHeight: 1.4 }}>{line}</Typography>
+          </Box>
         ))}
       </Box>
     </Box>

@@ -1,6 +1,6 @@
 import { catchError, concatMap, type Observable, of } from 'rxjs';
 import { BackendError, type DocumentSnapshot, unlessHidden } from '#/core/backend';
-import { fail, type Failure, NetworkFailure, ok, type Result, UnexpectedFailure, ValidationFailure } from '#/core/errors';
+import { fail, type Failure, NetworkFailure, ok, type Result, StateError, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import { type Clock, systemClock } from '#/core/time';
 import type { AthleteWeekPlan } from '../domain/entities/athlete_week_plan';
 import { BioenergeticTrainingRepository, type WeekPlansDelivery } from '../domain/repositories/bioenergetic_training_repository';
@@ -24,7 +24,11 @@ function failureOf(error: unknown): Failure {
     return new UnexpectedFailure(error.message.trim() === '' ? 'Não foi possível atribuir o plano da semana.' : error.message, error);
   }
   if (error instanceof PlanNotFoundError) return new ValidationFailure(error.message, error);
-  return new UnexpectedFailure(String(error), error);
+  // The text reaches the screen: a state error's own Portuguese sentence, never a "Bad state:" or
+  // "[firestore/…]" technical form.
+  if (error instanceof StateError) return new UnexpectedFailure(error.message, error);
+  if (error instanceof BackendError && NETWORK_CODES.has(error.code)) return new NetworkFailure('Sem conexão com a internet. Verifique sua rede e tente novamente.', error);
+  return new UnexpectedFailure('Algo deu errado.', error);
 }
 
 async function guard<T>(operation: () => Promise<T>): Promise<Result<T>> {

@@ -51,7 +51,7 @@ describe('week plans through the embedded backend', () => {
   it('refuses a save for another author without calling, and a missing plan on reactivation', async () => {
     const rig = await weekPlanRig();
     const save = await rig.repo.saveWeekPlan(weekPlan({ athleteId: rig.ids.athlete, createdBy: 'someone' }));
-    expect(!save.ok && save.failure.message).toBe('Bad state: O autor do plano não corresponde ao usuário.');
+    expect(!save.ok && save.failure.message).toBe('O autor do plano não corresponde ao usuário.');
     const missing = await rig.repo.reactivateWeekPlan('nope');
     expect(!missing.ok && [missing.failure.constructor, missing.failure.message]).toEqual([UnexpectedFailure, 'Plano não encontrado.']);
   });

@@ -8,4 +8,6 @@ export interface AthleteBillingSectionProps {
 /** The athlete's billing cards for their linked professionals, drawn by the finance feature. */
 export abstract class AthleteBillingSection {
   abstract readonly component: ComponentType<AthleteBillingSectionProps>;
+  /** The note that the app moves no money, shown alone in the athlete's info sheet. */
+  abstract readonly disclaimer: ComponentType;
 }

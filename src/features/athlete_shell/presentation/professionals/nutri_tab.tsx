@@ -8,8 +8,10 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import LinkOffRounded from '@mui/icons-material/LinkOffRounded';
 import SpaRounded from '@mui/icons-material/SpaRounded';
 import { useBloc, useBlocState, useOneShot } from '#/core/bloc';
@@ -81,6 +83,7 @@ export function NutriTab() {
             Meu acompanhamento
           </Typography>
           <NotificationBell />
+          <AboutButton />
         </Toolbar>
       </AppBar>
       <PullToRefresh onRefresh={state.kind === 'loaded' ? () => fireAndForget(TAG, () => cubit.load()) : undefined}>
@@ -88,6 +91,32 @@ export function NutriTab() {
         {body}
       </PullToRefresh>
     </Box>
+  );
+}
+
+/** "Sobre o acompanhamento": the note that the app moves no money, alone in a sheet; absent without finance. */
+function AboutButton() {
+  const navigator = useNavigator();
+  if (!sl.isRegistered(AthleteBillingSection)) return null;
+  const Disclaimer = sl.get(AthleteBillingSection).disclaimer;
+  const open = () =>
+    fireAndForget(TAG, () =>
+      navigator.showModalSheet(
+        () => (
+          <Box sx={{ px: 3, pt: 1, pb: 4 }}>
+            <Box aria-hidden sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.outlineVariant, mx: 'auto', mb: 2 }} />
+            <Disclaimer />
+          </Box>
+        ),
+        { ariaLabel: 'Sobre o acompanhamento' },
+      ),
+    );
+  return (
+    <Tooltip title="Sobre o acompanhamento">
+      <IconButton aria-label="Sobre o acompanhamento" onClick={open} sx={{ color: AppColors.ink }}>
+        <InfoOutlined />
+      </IconButton>
+    </Tooltip>
   );
 }
 

@@ -6,6 +6,7 @@ import { AthleteBillingSection, type AthleteBillingSectionProps } from '#/featur
 import { AthleteBillingCubit } from '#/features/professional_finance/presentation/blocs/athlete_billing_cubit';
 import {
   AthleteBillingDisclaimerCard,
+  AthleteBillingDisclaimerContent,
   AthleteBillingHistoryCard,
   AthleteBillingInlineError,
   AthleteBillingLoadingCard,
@@ -45,4 +46,5 @@ export function AthleteBillingOverviewCards({ professionals }: AthleteBillingSec
 
 export class AthleteBillingCardsSection extends AthleteBillingSection {
   readonly component = AthleteBillingOverviewCards;
+  readonly disclaimer = AthleteBillingDisclaimerContent;
 }

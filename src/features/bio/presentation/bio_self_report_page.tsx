@@ -131,9 +131,7 @@ function Body({ bloc, athleteId, onEdit, onDelete }: { bloc: BioBloc; athleteId:
 /** "/athlete/bio": the athlete's measurements; their own self-reports can be edited and deleted. */
 export function BioSelfReportPage({ athleteId, openForm }: { readonly athleteId: string; readonly openForm: boolean }) {
   const bloc = useBioBloc(athleteId);
-  const state = useBlocState(bloc);
   const navigator = useNavigator();
-  const loaded = state instanceof BioLoaded;
   const opened = useRef(false);
 
   const add = () =>
@@ -161,9 +159,9 @@ export function BioSelfReportPage({ athleteId, openForm }: { readonly athleteId:
       await report(event.done, 'Medição excluída com sucesso.');
     });
 
-  // "?new=1" opens the form once the list is there to add to.
+  // "?new=1" opens the form once the page is drawn.
   useEffect(() => {
-    if (!openForm || !loaded || opened.current) return;
+    if (!openForm || opened.current) return;
     opened.current = true;
     add();
   });
@@ -180,7 +178,6 @@ export function BioSelfReportPage({ athleteId, openForm }: { readonly athleteId:
           variant="contained"
           data-testid="bio-self-report-add"
           startIcon={<AddRounded />}
-          disabled={!loaded}
           onClick={add}
           sx={{ textTransform: 'none', fontWeight: 700, py: 1.25 }}
         >

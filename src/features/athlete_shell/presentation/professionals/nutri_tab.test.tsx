@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '#/core/di/service_locator';
@@ -97,6 +97,18 @@ describe('"Meu acompanhamento"', () => {
     show([maria]);
     await userEvent.click(await screen.findByRole('button', { name: 'Sobre o acompanhamento' }));
     expect(await screen.findByText('O Corvela não move dinheiro.')).toBeVisible();
+  });
+
+  it('pulling to refresh reads the billing again, not only the professionals', async () => {
+    const Billing = ({ refreshes }: AthleteBillingSectionProps) => <p>{`Leituras ${refreshes ?? 0}`}</p>;
+    sl.registerLazySingleton(AthleteBillingSection, () => ({ component: Billing, disclaimer: () => null }));
+    show([maria]);
+    expect(await screen.findByText('Leituras 0')).toBeInTheDocument();
+    const area = screen.getByTestId('professional-refresh');
+    fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(area);
+    expect(await screen.findByText('Leituras 1')).toBeInTheDocument();
   });
 
   it('grows the carousel with the text size', async () => {

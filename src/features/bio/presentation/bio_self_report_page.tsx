@@ -20,6 +20,7 @@ import { ActionsMenu } from '#/shared/widgets/actions_menu';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
+import { activateOnKey } from '#/shared/widgets/activate_on_key';
 import type { BioMeasurement } from '../domain/bio_measurement';
 import type { BioValues } from '../domain/bio_repository';
 import { type BioBloc, BioError, BioLoaded, BioSelfReportCreate, BioSelfReportDelete, BioSelfReportUpdate, BioStarted } from './bio_bloc';
@@ -84,6 +85,7 @@ function HistoryTile({ m, onEdit, onDelete }: { m: BioMeasurement; onEdit: () =>
         tabIndex={self ? 0 : undefined}
         aria-label={self ? `Medição de ${date}, toque para editar` : `Medição registrada pelo profissional em ${date}`}
         onClick={self ? onEdit : undefined}
+        onKeyDown={self ? activateOnKey(onEdit) : undefined}
         sx={{ display: 'flex', alignItems: 'center', gap: 1.5, flex: 1, cursor: self ? 'pointer' : 'default' }}
       >
         {self ? <PersonRounded sx={{ color: AppColors.mutedText }} /> : <MedicalServicesRounded sx={{ color: AppColors.mutedText }} />}

@@ -18,7 +18,7 @@ export function workoutTemplateEditorTitle(templateId: string | undefined): stri
 /** A new `tab` value builds a new athlete shell, so the shell's key follows it. */
 export function athleteShellKey(query: URLSearchParams): string {
   const tab = query.get('tab');
-  return tab === null ? 'current' : `athlete-shell-${tab}`;
+  return `athlete-shell-${tab ?? 'current'}`;
 }
 
 export interface MealPlanEditorQuery {

@@ -68,6 +68,6 @@ describe('route arguments', () => {
   it('keys the athlete shell by its tab, so a new tab builds a new shell', () => {
     const diet = athleteShellKey(new URLSearchParams('tab=diet'));
     expect(diet).not.toBe(athleteShellKey(new URLSearchParams('tab=ranking')));
-    expect(athleteShellKey(new URLSearchParams(''))).toBe('current');
+    expect(athleteShellKey(new URLSearchParams(''))).toBe('athlete-shell-current');
   });
 });

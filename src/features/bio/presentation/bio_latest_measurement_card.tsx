@@ -5,6 +5,7 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import WaterDropRounded from '@mui/icons-material/WaterDropRounded';
 import { AppColors } from '#/core/theme';
+import { activateOnKey } from '#/shared/widgets/activate_on_key';
 import type { BioMeasurement } from '../domain/bio_measurement';
 import { formatBioDate, oneDecimal } from './bio_formatting';
 
@@ -63,6 +64,7 @@ export function BioLatestMeasurementCard({ latest, previous, onOpen, onAdd }: Bi
         tabIndex={onOpen ? 0 : undefined}
         aria-label={label}
         onClick={onOpen}
+        onKeyDown={onOpen ? activateOnKey(onOpen) : undefined}
         sx={{ cursor: onOpen ? 'pointer' : 'default' }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }} aria-hidden>

@@ -20,6 +20,7 @@ import { ActionsMenu } from '#/shared/widgets/actions_menu';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
+import { activateOnKey } from '#/shared/widgets/activate_on_key';
 import type { BioMeasurement } from '../domain/bio_measurement';
 import type { BioValues } from '../domain/bio_repository';
 import { type BioBloc, BioError, BioLoaded, BioSelfReportCreate, BioSelfReportDelete, BioSelfReportUpdate, BioStarted } from './bio_bloc';
@@ -84,6 +85,7 @@ function HistoryTile({ m, onEdit, onDelete }: { m: BioMeasurement; onEdit: () =>
         tabIndex={self ? 0 : undefined}
         aria-label={self ? `Medição de ${date}, toque para editar` : `Medição registrada pelo profissional em ${date}`}
         onClick={self ? onEdit : undefined}
+        onKeyDown={self ? activateOnKey(onEdit) : undefined}
         sx={{ display: 'flex', alignItems: 'center', gap: 1.5, flex: 1, cursor: self ? 'pointer' : 'default' }}
       >
         {self ? <PersonRounded sx={{ color: AppColors.mutedText }} /> : <MedicalServicesRounded sx={{ color: AppColors.mutedText }} />}
@@ -131,9 +133,7 @@ function Body({ bloc, athleteId, onEdit, onDelete }: { bloc: BioBloc; athleteId:
 /** "/athlete/bio": the athlete's measurements; their own self-reports can be edited and deleted. */
 export function BioSelfReportPage({ athleteId, openForm }: { readonly athleteId: string; readonly openForm: boolean }) {
   const bloc = useBioBloc(athleteId);
-  const state = useBlocState(bloc);
   const navigator = useNavigator();
-  const loaded = state instanceof BioLoaded;
   const opened = useRef(false);
 
   const add = () =>
@@ -161,9 +161,9 @@ export function BioSelfReportPage({ athleteId, openForm }: { readonly athleteId:
       await report(event.done, 'Medição excluída com sucesso.');
     });
 
-  // "?new=1" opens the form once the list is there to add to.
+  // "?new=1" opens the form once the page is drawn.
   useEffect(() => {
-    if (!openForm || !loaded || opened.current) return;
+    if (!openForm || opened.current) return;
     opened.current = true;
     add();
   });
@@ -180,7 +180,6 @@ export function BioSelfReportPage({ athleteId, openForm }: { readonly athleteId:
           variant="contained"
           data-testid="bio-self-report-add"
           startIcon={<AddRounded />}
-          disabled={!loaded}
           onClick={add}
           sx={{ textTransform: 'none', fontWeight: 700, py: 1.25 }}
         >

@@ -14,6 +14,7 @@ import { ErrorState } from '#/shared/widgets/error_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
+import { activateOnKey } from '#/shared/widgets/activate_on_key';
 import type { ProgressEntry } from '../domain/progress_entry';
 import type { ProgressRepository } from '../domain/progress_repository';
 import { BeforeAfterComparator } from './before_after_comparator';
@@ -54,6 +55,7 @@ function TimelineItem({ entry, repository, onOpen }: { entry: ProgressEntry; rep
       tabIndex={onOpen ? 0 : undefined}
       aria-label={label}
       onClick={onOpen}
+      onKeyDown={onOpen ? activateOnKey(onOpen) : undefined}
       sx={{ display: 'flex', alignItems: 'center', gap: 1.5, bgcolor: AppColors.white, borderRadius: '16px', border: `1px solid ${AppColors.outlineVariant}`, p: 1.5, cursor: onOpen ? 'pointer' : 'default' }}
     >
       <EvolutionThumbnail repository={repository} path={previewPhoto(entry)?.thumbPath} label="Prévia das fotos de evolução" />

@@ -17,14 +17,16 @@ export interface EvolutionThumbnailProps {
 /** A stored photo, resolved to its URL; a placeholder until then, and when it cannot be shown. */
 export function EvolutionThumbnail({ repository, path, fill = false, label }: EvolutionThumbnailProps) {
   const photo = useBlocState(usePhotoUrl(repository, path));
-  const [broken, setBroken] = useState(false);
+  // The URL whose image failed: a new path brings a new URL, which gets its own chance.
+  const [brokenUrl, setBrokenUrl] = useState<string | null>(null);
   const url = photo.status === 'ready' ? photo.url : '';
+  const broken = url !== '' && url === brokenUrl;
   const size = fill ? { width: '100%', height: '100%' } : { width: 56, height: 56 };
   const iconSize = fill ? 48 : 22.4;
   return (
     <Box sx={{ ...size, borderRadius: '16px', overflow: 'hidden', bgcolor: AppColors.surfaceContainerHigh, display: 'grid', placeItems: 'center', flexShrink: 0 }}>
       {url !== '' && !broken ? (
-        <Box component="img" src={url} alt={label} onError={() => setBroken(true)} sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+        <Box component="img" src={url} alt={label} onError={() => setBrokenUrl(url)} sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
       ) : broken ? (
         <BrokenImageRounded aria-label={label} sx={{ fontSize: iconSize, color: AppColors.mutedText }} />
       ) : (

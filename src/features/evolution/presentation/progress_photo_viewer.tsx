@@ -64,6 +64,32 @@ function PinchZoom({ children }: { children: React.ReactNode }) {
   );
 }
 
+const SWIPE_PX = 48;
+
+/** A one-finger horizontal swipe turns the page (1 next, -1 previous); a second finger makes it a pinch. */
+function useSwipe(onSwipe: (direction: 1 | -1) => void) {
+  const from = useRef<{ readonly id: number; readonly x: number; readonly y: number } | null>(null);
+  const down = useRef(0);
+  return {
+    onPointerDown: (e: React.PointerEvent) => {
+      down.current += 1;
+      from.current = down.current === 1 ? { id: e.pointerId, x: e.clientX, y: e.clientY } : null;
+    },
+    onPointerUp: (e: React.PointerEvent) => {
+      down.current = Math.max(0, down.current - 1);
+      const start = from.current;
+      from.current = null;
+      if (start?.id !== e.pointerId) return;
+      const dx = e.clientX - start.x;
+      if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > Math.abs(e.clientY - start.y)) onSwipe(dx < 0 ? 1 : -1);
+    },
+    onPointerCancel: () => {
+      down.current = Math.max(0, down.current - 1);
+      from.current = null;
+    },
+  };
+}
+
 function ResolvedPhoto({ repository, path, label }: { repository: PhotoUrlSource; path: string; label: string }) {
   const cubit = usePhotoUrl(repository, path);
   const photo = useBlocState(cubit);
@@ -117,9 +143,12 @@ export interface ProgressPhotoViewerProps {
 /** Full-screen photos of the entries, one entry per page, with the pose to show. */
 export function ProgressPhotoViewer({ entries, index, repository, close }: ProgressPhotoViewerProps) {
   const photoEntries = entries.filter((e) => viewerPoses(e).length > 0);
-  const [page, setPage] = useState(() => initialViewerPage(entries, photoEntries, index));
+  // The entry shown is kept by id: a live list that gains or loses entries keeps it on screen.
+  const [currentId, setCurrentId] = useState(() => photoEntries[initialViewerPage(entries, photoEntries, index)]?.entryId);
   const [chosen, setChosen] = useState<ReadonlyMap<string, ProgressPhotoPose>>(new Map());
-  const current = photoEntries[Math.min(page, photoEntries.length - 1)];
+  const kept = photoEntries.findIndex((e) => e.entryId === currentId);
+  const page = kept >= 0 ? kept : initialViewerPage(entries, photoEntries, index);
+  const current = photoEntries[page];
   return (
     <Box data-testid="progress-photo-viewer" sx={{ position: 'fixed', inset: 0, bgcolor: DARK, color: AppColors.white, display: 'flex', flexDirection: 'column', zIndex: 1400 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>
@@ -147,7 +176,7 @@ export function ProgressPhotoViewer({ entries, index, repository, close }: Progr
             return picked !== undefined && poses.includes(picked) ? picked : (poses[0] ?? 'front');
           })()}
           onPose={(pose) => setChosen((m) => new Map(m).set(current.entryId, pose))}
-          onTurn={(to) => setPage(Math.min(photoEntries.length - 1, Math.max(0, to)))}
+          onTurn={(to) => setCurrentId(photoEntries[Math.min(photoEntries.length - 1, Math.max(0, to))]?.entryId)}
         />
       )}
     </Box>
@@ -167,9 +196,10 @@ function ViewerPage(props: {
   const date = formatEntryDate(entry.takenAt);
   const poses = viewerPoses(entry);
   const path = viewerPathFor(entry, pose) ?? '';
+  const swipe = useSwipe((direction) => onTurn(page + direction));
   return (
     <>
-      <Box data-testid="progress-photo-pages" sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', gap: 1, px: 1 }}>
+      <Box data-testid="progress-photo-pages" {...swipe} sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', gap: 1, px: 1 }}>
         <IconButton aria-label="Registro anterior" disabled={page === 0} onClick={() => onTurn(page - 1)} sx={{ color: AppColors.white }}>
           <ChevronLeftRounded />
         </IconButton>

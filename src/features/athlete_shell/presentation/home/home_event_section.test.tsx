@@ -1,7 +1,7 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Subject } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
 import { EventViewerRole } from '#/features/events/domain/event_enums';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import { anEvent } from '#/features/events/testing/event_fixtures';
@@ -42,5 +42,23 @@ describe('HomeEventSection', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Abrir Meia do Rio' }));
     expect(await screen.findByText('Detalhe do evento')).toBeInTheDocument();
     expect(screen.queryByText('Não foi possível carregar seus próximos eventos.')).toBeNull();
+  });
+
+  it('reads the events again after the event page is closed', async () => {
+    let reads = 0;
+    const cubit = new WatchCubit(() => {
+      reads += 1;
+      return new BehaviorSubject<AthleteEvent[]>([anEvent({ eventId: 'e1', name: 'Meia do Rio' })]);
+    });
+    cubit.start();
+    const navigator = renderRoutes('/athlete', [
+      { path: '/athlete', build: () => <HomeEventSection events={cubit} uid="ana" /> },
+      { path: '/events/detail/:eventId', build: () => <p>Detalhe do evento</p> },
+    ]);
+    await userEvent.click(await screen.findByRole('button', { name: 'Abrir Meia do Rio' }, { timeout: 5000 }));
+    expect(await screen.findByText('Detalhe do evento')).toBeInTheDocument();
+    expect(reads).toBe(1);
+    act(() => navigator.pop());
+    await vi.waitFor(() => expect(reads).toBe(2));
   });
 });

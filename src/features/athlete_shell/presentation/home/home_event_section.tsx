@@ -2,13 +2,14 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
-import { useNavigator } from '#/core/router/navigator_hooks';
+import { useNavigator, usePageOnStack } from '#/core/router/navigator_hooks';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import { HomeParticipationsEntry } from '#/features/challenges/domain/home_challenge_entries';
 import { SocialChallengesRepository } from '#/features/challenges/domain/social_challenges_repository';
 import { EventHeroCardEntry, eventDetailPath } from '#/features/events/domain/event_hero_card_entry';
 import { homeEventDetail } from '#/features/athlete_shell/domain/home_event_detail';
 import type { WatchCubit } from '../holders/watch_cubit';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { HomeLoadIssue } from './home_status_cards';
 
 const NO_EVENTS: AthleteEvent[] = [];
@@ -17,13 +18,20 @@ const NO_EVENTS: AthleteEvent[] = [];
 export function HomeEventSection({ events, uid }: { readonly events: WatchCubit<AthleteEvent[]>; readonly uid: string }) {
   const state = useBlocState(events);
   const navigator = useNavigator();
+  const onStack = usePageOnStack();
   const list = state.data ?? NO_EVENTS;
+  // The event's page may change it (joined, edited, cancelled): the home reads its events again on return.
+  const open = (event: AthleteEvent) =>
+    fireAndForget('home', async () => {
+      await navigator.push(eventDetailPath(event.eventId));
+      if (onStack()) events.start();
+    });
   const card = (event: AthleteEvent) => (
     <ButtonBase
       key={event.eventId}
       data-testid={`home-event-${event.eventId}`}
       aria-label={`Abrir ${event.name}`}
-      onClick={() => void navigator.push(eventDetailPath(event.eventId))}
+      onClick={() => open(event)}
       sx={{ display: 'block', width: '100%', textAlign: 'left', borderRadius: 4 }}
     >
       <EventHeroCardEntry detail={homeEventDetail(event, uid)} />
@@ -41,7 +49,7 @@ export function HomeEventSection({ events, uid }: { readonly events: WatchCubit<
               key={event.eventId}
               data-testid={`home-event-${event.eventId}`}
               aria-label={`Abrir ${event.name}`}
-              onClick={() => void navigator.push(eventDetailPath(event.eventId))}
+              onClick={() => open(event)}
               sx={{ flex: list.length > 1 ? '0 0 88%' : '1 1 100%', scrollSnapAlign: 'start', display: 'block', textAlign: 'left', borderRadius: 4 }}
             >
               <EventHeroCardEntry detail={homeEventDetail(event, uid)} />

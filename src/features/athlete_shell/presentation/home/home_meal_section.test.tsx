@@ -97,6 +97,19 @@ describe('the home meal section', () => {
     await userEvent.click(refresh);
     expect(cubit.state.day.getDate()).toBe(6);
   });
+  it('says the meals are being updated while a shown plan loads again', async () => {
+    const plans = [new BehaviorSubject<MealPlanDetail | null>(DETAIL), new Subject<MealPlanDetail | null>()];
+    const repository = partial<MealPlanRepository>({
+      watchPublishedForAthlete: () => plans.shift() ?? new Subject(),
+      watchLogsForDate: () => new BehaviorSubject<MealLog[]>([]),
+    });
+    const cubit = new HomeMealCubit(repository, 'ana', new Date());
+    cubit.start();
+    renderRoutes('/athlete', [{ path: '/athlete', build: () => <HomeMealSection meals={cubit} uid="ana" /> }]);
+    expect(await screen.findByText('Café da manhã · 08:00')).toBeInTheDocument();
+    act(() => cubit.start());
+    expect(screen.getByRole('status', { name: 'Atualizando alimentação' })).toBeInTheDocument();
+  });
 });
 
 describe('personal meal times', () => {

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '#/core/di/service_locator';
@@ -83,13 +83,32 @@ describe('"Meu acompanhamento"', () => {
 
   it('shows the billing of the selected professional only, and follows a new selection', async () => {
     const Billing = ({ professionals }: AthleteBillingSectionProps) => <p>{`Plano de ${professionals.map((p) => p.displayName).join(', ')}`}</p>;
-    sl.registerLazySingleton(AthleteBillingSection, () => ({ component: Billing }));
+    sl.registerLazySingleton(AthleteBillingSection, () => ({ component: Billing, disclaimer: () => <p>Nota</p> }));
     // jsdom does not scroll; the carousel's animation is not under test here.
     Element.prototype.scrollIntoView = vi.fn();
     show([maria, joao]);
     expect(await screen.findByText('Plano de Maria Lima')).toBeVisible();
     await userEvent.click(screen.getByRole('article', { name: 'João Reis' }));
     expect(await screen.findByText('Plano de João Reis')).toBeVisible();
+  });
+
+  it('shows the note about the values alone in a sheet from "Sobre o acompanhamento"', async () => {
+    sl.registerLazySingleton(AthleteBillingSection, () => ({ component: () => null, disclaimer: () => <p>O Corvela não move dinheiro.</p> }));
+    show([maria]);
+    await userEvent.click(await screen.findByRole('button', { name: 'Sobre o acompanhamento' }));
+    expect(await screen.findByText('O Corvela não move dinheiro.')).toBeVisible();
+  });
+
+  it('pulling to refresh reads the billing again, not only the professionals', async () => {
+    const Billing = ({ refreshes }: AthleteBillingSectionProps) => <p>{`Leituras ${refreshes ?? 0}`}</p>;
+    sl.registerLazySingleton(AthleteBillingSection, () => ({ component: Billing, disclaimer: () => null }));
+    show([maria]);
+    expect(await screen.findByText('Leituras 0')).toBeInTheDocument();
+    const area = screen.getByTestId('professional-refresh');
+    fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(area);
+    expect(await screen.findByText('Leituras 1')).toBeInTheDocument();
   });
 
   it('grows the carousel with the text size', async () => {

@@ -8,8 +8,10 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import LinkOffRounded from '@mui/icons-material/LinkOffRounded';
 import SpaRounded from '@mui/icons-material/SpaRounded';
 import { useBloc, useBlocState, useOneShot } from '#/core/bloc';
@@ -45,6 +47,7 @@ export function NutriTab() {
     return c;
   });
   const state = useBlocState(cubit);
+  const [billingRefreshes, setBillingRefreshes] = useState(0);
   useOneShot(cubit, (s) => (s.kind === 'loaded' ? s.notice : null), (notice) => (notice.kind === 'error' ? showErrorSnackBar(notice.text) : showSuccessSnackBar(notice.text)));
 
   const back = () => {
@@ -67,7 +70,7 @@ export function NutriTab() {
       />
     );
   } else {
-    body = <ProfessionalCarousel cubit={cubit} professionals={state.professionals} busy={state.busy} removingId={state.removingId} />;
+    body = <ProfessionalCarousel cubit={cubit} professionals={state.professionals} busy={state.busy} removingId={state.removingId} billingRefreshes={billingRefreshes} />;
   }
 
   return (
@@ -81,13 +84,50 @@ export function NutriTab() {
             Meu acompanhamento
           </Typography>
           <NotificationBell />
+          <AboutButton />
         </Toolbar>
       </AppBar>
-      <PullToRefresh onRefresh={state.kind === 'loaded' ? () => fireAndForget(TAG, () => cubit.load()) : undefined}>
+      <PullToRefresh
+        testId="professional-refresh"
+        onRefresh={
+          state.kind === 'loaded'
+            ? () => {
+                setBillingRefreshes((n) => n + 1);
+                fireAndForget(TAG, () => cubit.load());
+              }
+            : undefined
+        }
+      >
         <Typography sx={{ color: AppColors.mutedText, px: 3, py: 2 }}>Seus profissionais e os detalhes dos seus planos.</Typography>
         {body}
       </PullToRefresh>
     </Box>
+  );
+}
+
+/** "Sobre o acompanhamento": the note that the app moves no money, alone in a sheet; absent without finance. */
+function AboutButton() {
+  const navigator = useNavigator();
+  if (!sl.isRegistered(AthleteBillingSection)) return null;
+  const Disclaimer = sl.get(AthleteBillingSection).disclaimer;
+  const open = () =>
+    fireAndForget(TAG, () =>
+      navigator.showModalSheet(
+        () => (
+          <Box sx={{ px: 3, pt: 1, pb: 4 }}>
+            <Box aria-hidden sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.outlineVariant, mx: 'auto', mb: 2 }} />
+            <Disclaimer />
+          </Box>
+        ),
+        { ariaLabel: 'Sobre o acompanhamento' },
+      ),
+    );
+  return (
+    <Tooltip title="Sobre o acompanhamento">
+      <IconButton aria-label="Sobre o acompanhamento" onClick={open} sx={{ color: AppColors.ink }}>
+        <InfoOutlined />
+      </IconButton>
+    </Tooltip>
   );
 }
 
@@ -96,6 +136,7 @@ interface CarouselProps {
   readonly professionals: readonly LinkedProfessional[];
   readonly busy: boolean;
   readonly removingId: string | null;
+  readonly billingRefreshes: number;
 }
 
 /** 282 at the normal text size, growing by 5 for each point a 16-point text grows, up to 362. */
@@ -103,7 +144,7 @@ export function professionalCarouselHeight(textScale: number): number {
   return 282 + Math.round(Math.min(16, Math.max(0, 16 * textScale - 16)) * 5);
 }
 
-function ProfessionalCarousel({ cubit, professionals, busy, removingId }: CarouselProps) {
+function ProfessionalCarousel({ cubit, professionals, busy, removingId, billingRefreshes }: CarouselProps) {
   const navigator = useNavigator();
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [confirming, setConfirming] = useState<LinkedProfessional | null>(null);
@@ -171,7 +212,7 @@ function ProfessionalCarousel({ cubit, professionals, busy, removingId }: Carous
           </Box>
         ))}
       </Box>
-      {selected ? <SelectedBilling professional={selected} /> : null}
+      {selected ? <SelectedBilling professional={selected} refreshes={billingRefreshes} /> : null}
       <Dialog open={confirming !== null} onClose={() => setConfirming(null)}>
         <DialogTitle>{`Remover vínculo com ${confirming?.displayName ?? ''}?`}</DialogTitle>
         <DialogContent>
@@ -193,12 +234,12 @@ function ProfessionalCarousel({ cubit, professionals, busy, removingId }: Carous
 }
 
 /** The read-only billing the selected professional recorded; absent when finance is not in this build. */
-function SelectedBilling({ professional }: { readonly professional: LinkedProfessional }) {
+function SelectedBilling({ professional, refreshes }: { readonly professional: LinkedProfessional; readonly refreshes: number }) {
   if (!sl.isRegistered(AthleteBillingSection)) return null;
   const Billing = sl.get(AthleteBillingSection).component;
   return (
     <Box data-testid="athlete-billing-section" sx={{ px: 3, pt: 3, pb: 4 }}>
-      <Billing professionals={[professional]} />
+      <Billing professionals={[professional]} refreshes={refreshes} />
     </Box>
   );
 }

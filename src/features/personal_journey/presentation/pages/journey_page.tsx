@@ -1,10 +1,13 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import MenuRounded from '@mui/icons-material/MenuRounded';
 import { filter, interval } from 'rxjs';
 import { AuthAuthenticated } from '#/core/auth';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
+import { NotificationBell } from '#/core/notifications/notification_bell';
 import { AppLifecycle } from '#/core/platform/app_lifecycle';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
@@ -12,6 +15,7 @@ import { checkinDayAnchor, checkinForDay } from '#/features/checkin/domain/check
 import { JourneyCubitFactory } from '#/features/personal_journey/journey_cubit_token';
 import { JourneyDashboard } from '#/features/personal_journey/presentation/widgets/journey_dashboard';
 import { showJourneyGoalSheet } from '#/features/personal_journey/presentation/widgets/journey_goal_sheet';
+import { AppDrawer } from '#/shared/widgets/app_drawer';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
@@ -22,10 +26,23 @@ const REFRESH_MS = 60_000;
 export function JourneyPage() {
   const auth = useAuthBloc();
   const uid = auth.state instanceof AuthAuthenticated ? auth.state.session.uid : undefined;
+  const [drawerOpen, setDrawerOpen] = useState(false);
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>
-      <PageAppBar title="Evolução" fallback="/athlete" />
+      <PageAppBar
+        title="Evolução"
+        fallback="/athlete"
+        actions={
+          <>
+            {uid === undefined ? null : <NotificationBell />}
+            <IconButton aria-label="Abrir menu" onClick={() => setDrawerOpen(true)} sx={{ color: AppColors.ink }}>
+              <MenuRounded />
+            </IconButton>
+          </>
+        }
+      />
       {uid === undefined ? <Typography sx={{ p: 4, textAlign: 'center' }}>Sessão indisponível</Typography> : <Journey key={uid} uid={uid} />}
+      <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} currentRoute="/athlete/evolution" />
     </Box>
   );
 }

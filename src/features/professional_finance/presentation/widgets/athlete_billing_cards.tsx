@@ -132,18 +132,25 @@ export function AthleteBillingHistoryCard({ cycles }: { readonly cycles: readonl
   );
 }
 
+/** The note that the app moves no money; the card below the billing and the athlete's info sheet show it. */
+export function AthleteBillingDisclaimerContent() {
+  return (
+    <Box sx={{ display: 'flex', gap: 1.5 }}>
+      <InfoRounded sx={{ color: AppColors.mutedText }} />
+      <Box>
+        <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>Sobre os valores exibidos</Typography>
+        <Typography sx={{ fontSize: 14, color: AppColors.mutedText }}>
+          O Corvela não realiza pagamentos, cobranças ou transações financeiras. Os valores são informados pelo profissional e servem apenas para organização e controle do acompanhamento.
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
 export function AthleteBillingDisclaimerCard() {
   return (
     <Surface color={AppColors.surfaceContainerHigh} testId="athlete-billing-disclaimer">
-      <Box sx={{ display: 'flex', gap: 1.5 }}>
-        <InfoRounded sx={{ color: AppColors.mutedText }} />
-        <Box>
-          <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>Sobre os valores exibidos</Typography>
-          <Typography sx={{ fontSize: 14, color: AppColors.mutedText }}>
-            O Corvela não realiza pagamentos, cobranças ou transações financeiras. Os valores são informados pelo profissional e servem apenas para organização e controle do acompanhamento.
-          </Typography>
-        </Box>
-      </Box>
+      <AthleteBillingDisclaimerContent />
     </Surface>
   );
 }

@@ -6,6 +6,7 @@ import { AthleteBillingSection, type AthleteBillingSectionProps } from '#/featur
 import { AthleteBillingCubit } from '#/features/professional_finance/presentation/blocs/athlete_billing_cubit';
 import {
   AthleteBillingDisclaimerCard,
+  AthleteBillingDisclaimerContent,
   AthleteBillingHistoryCard,
   AthleteBillingInlineError,
   AthleteBillingLoadingCard,
@@ -14,11 +15,11 @@ import {
 } from './athlete_billing_cards';
 
 /** For each linked professional: the plan they recorded and its recent due dates, or that there is none. */
-export function AthleteBillingOverviewCards({ professionals }: AthleteBillingSectionProps) {
+export function AthleteBillingOverviewCards({ professionals, refreshes = 0 }: AthleteBillingSectionProps) {
   const cubit = useBloc(() => sl.get(AthleteBillingCubit));
   useEffect(() => {
     void cubit.load();
-  }, [cubit]);
+  }, [cubit, refreshes]);
   const state = useBlocState(cubit);
   let body;
   if (state.loading && state.overviews.length === 0) body = <AthleteBillingLoadingCard />;
@@ -45,4 +46,5 @@ export function AthleteBillingOverviewCards({ professionals }: AthleteBillingSec
 
 export class AthleteBillingCardsSection extends AthleteBillingSection {
   readonly component = AthleteBillingOverviewCards;
+  readonly disclaimer = AthleteBillingDisclaimerContent;
 }

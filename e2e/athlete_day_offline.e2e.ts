@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './support/browser';
+import { expectConsoleErrors } from './support/console_errors';
 import { FINISHED_ATHLETE, localControlsReady, seedUser, signIn, skipFirstRun, uniqueEmail } from './helpers/app';
 
 afterAll(async () => {
@@ -21,6 +22,8 @@ async function closePrompt(page: Page): Promise<void> {
 
 describe('the home without a connection', () => {
   it('keeps the group-challenge card with a notice while offline, and reads it again once back online', async () => {
+    // The event invitations log their offline failure at error level.
+    expectConsoleErrors(/\[repo:event-invites\] unavailable/);
     const { page, context, errors } = await openApp('/auth', 'phone');
     try {
       await page.setViewportSize({ width: 360, height: 740 });

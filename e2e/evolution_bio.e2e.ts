@@ -315,7 +315,7 @@ describe('professional report import', () => {
       await page.getByTestId('bio-form-save').click();
       await snack(page, 'Acesso negado.');
       // The form opens again with what was read; leaving it removes the image.
-      await expect.poll(() => page.getByTestId('bio-form-weightKg').inputValue()).toBe('72.4');
+      await expect.poll(() => page.getByTestId('bio-form-weightKg').inputValue()).toBe('72,4');
       expect(await stored()).toBe(2);
       await page.keyboard.press('Escape');
       await expect.poll(stored).toBe(0);

@@ -9,7 +9,7 @@ afterAll(async () => {
   await closeBrowser();
 });
 
-const OVERLOAD = 'RPE médio em 5.0 nos últimos 7 dias (3 check-ins).';
+const OVERLOAD = 'RPE médio em 5,0 nos últimos 7 dias (3 check-ins).';
 
 describe('the professional dashboard on the web', () => {
   it('counts, queues, filters and moves an alert through review to resolved', async () => {

@@ -1,6 +1,6 @@
 import type { AthleteProfile } from '#/features/meal_plan/domain/athlete_profile';
 import { MainGoal } from '#/features/onboarding/domain/main_goal';
-import { type FocusPreference, TrainingProfileStatus, type TrainingPreferences } from '#/features/workouts/domain/entities/training_preferences';
+import { focusText, TrainingProfileStatus, type TrainingPreferences } from '#/features/workouts/domain/entities/training_preferences';
 
 export interface SummaryRow {
   readonly key: 'sports' | 'days' | 'goal';
@@ -32,19 +32,6 @@ export function profileSummaryRows(profile: AthleteProfile | undefined, preferen
   ];
 }
 
-// The professional reads the focus in words of their own, not the athlete's labels.
-const FOCUS_TEXTS: Readonly<Record<string, string>> = {
-  balanced: 'Corpo todo, sem prioridade específica',
-  legsGlutes: 'Pernas e glúteos',
-  upperBody: 'Membros superiores',
-  globalStrength: 'Força do corpo todo',
-  arms: 'Braços',
-  running: 'Corrida',
-};
-
-function focusText(focus: FocusPreference): string {
-  return FOCUS_TEXTS[focus.name] ?? focus.label;
-}
 
 /** The questionnaire's answers as the professional's sheet lists them, in order. */
 export function preferenceFacts(preferences: TrainingPreferences): readonly { readonly label: string; readonly value: string }[] {

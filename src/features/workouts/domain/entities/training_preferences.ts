@@ -136,6 +136,20 @@ export const FocusPreference = quizEnum(
   'balanced',
 );
 
+const FOCUS_TEXTS: Readonly<Record<string, string>> = {
+  balanced: 'Corpo todo, sem prioridade específica',
+  legsGlutes: 'Pernas e glúteos',
+  upperBody: 'Membros superiores',
+  globalStrength: 'Força do corpo todo',
+  arms: 'Braços',
+  running: 'Corrida',
+};
+
+/** The focus in the full words the quiz asks it with (the short label names it on cards). */
+export function focusText(focus: FocusPreference): string {
+  return FOCUS_TEXTS[focus.name] ?? focus.label;
+}
+
 /** The catalog muscle tags a focus looks for; a new set on every call. */
 export function focusTags(focus: FocusPreference): Set<MuscleFocusTag> {
   return new Set(MuscleFocusTag.values.filter((tag) => focus.extra.tags.includes(tag.name)));

@@ -19,6 +19,7 @@ import {
   AthleteSex,
   ExperienceLevel,
   FocusPreference,
+  focusText,
   QuizGoal,
   type QuizMember,
   SessionDuration,
@@ -30,14 +31,6 @@ import { HEIGHT_BOUNDS, isValidMeasurement, QUIZ_LAST_STEP, type TrainingQuizCub
 import { measurementText, parseMeasurement } from './measurement_text';
 
 const TAG = 'training-quiz';
-const FOCUS_LABELS: Readonly<Record<string, string>> = {
-  balanced: 'Corpo todo, sem prioridade específica',
-  legsGlutes: 'Pernas e glúteos',
-  upperBody: 'Membros superiores',
-  globalStrength: 'Força do corpo todo',
-  arms: 'Braços',
-  running: 'Corrida',
-};
 
 /** The eight-question training quiz; the answers so far survive leaving it. */
 export function TrainingQuizPage() {
@@ -213,7 +206,7 @@ function StepView({ state, cubit }: { state: TrainingQuizEditing; cubit: Trainin
           <>
             <Question text="O que você quer priorizar no treino?" />
             <Hint text="O foco ajusta a relevância, sem limitar o restante do corpo." />
-            {choices(FocusPreference.values, p.focus, (focus) => answer({ focus }), (f) => FOCUS_LABELS[f.name] ?? f.label)}
+            {choices(FocusPreference.values, p.focus, (focus) => answer({ focus }), focusText)}
           </>
         );
       default:

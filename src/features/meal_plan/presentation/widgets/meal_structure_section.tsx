@@ -4,10 +4,8 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
-import RestaurantOutlined from '@mui/icons-material/RestaurantOutlined';
 import { AppColors } from '#/core/theme';
 import type { MealBlock } from '#/features/meal_plan/domain/meal_block';
-import { EmptyState } from '#/shared/widgets/empty_state';
 import { timelineWithTraining } from '../diet_day_rules';
 import { MealTypeIllustration } from './meal_type_illustration';
 
@@ -68,7 +66,11 @@ function MealTimelineItem({ meal, first, last, largest, completed, onTap }: { me
 /** "Estrutura do dia": the meals on a timeline, with the training slot among them. */
 export function MealStructureSection({ meals, onMealTap, onViewFoods, largestMealId, trainingCard, trainingMinute, completedMealIds }: MealStructureSectionProps) {
   if (meals.length === 0 && trainingCard === undefined) {
-    return <EmptyState icon={<RestaurantOutlined />} title="Nenhuma refeição neste cardápio." insets={24} compact />;
+    return (
+      <Box sx={{ p: 2, borderRadius: 3, border: `1px solid ${AppColors.outlineVariant}` }}>
+        <Typography sx={{ color: AppColors.mutedText }}>Este cardápio ainda não possui refeições.</Typography>
+      </Box>
+    );
   }
   const entries = trainingCard === undefined ? meals.map((meal) => ({ kind: 'meal' as const, meal })) : timelineWithTraining(meals, trainingMinute);
   return (

@@ -11,6 +11,9 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { MealPlanPreviewHeader } from './template_preview_header';
 import { TemplatePreviewSheet } from './template_preview_sheet';
 
+// Always full height: the screen less the status bar and a small gap.
+const PREVIEW_HEIGHT = 'calc(100dvh - env(safe-area-inset-top, 0px) - 8px)';
+
 export const PREVIEW_HINT = 'Na próxima etapa, escolha o atleta e os dias da semana.';
 
 /** What "Continuar" hands on: the template as last shown, and whether it is still a library one. */
@@ -150,10 +153,24 @@ function LoaderPreview({ loader, isDefault, close }: { readonly loader: () => Pr
 
 /** Opens the preview at once and loads the template inside it; "Continuar" answers the selection. */
 export function showTemplatePreviewFromLoader(navigator: Navigation, isDefault: boolean, loader: () => Promise<MealPlanTemplateDetail>): Promise<TemplatePreviewSelection | undefined> {
-  return navigator.showModalSheet<TemplatePreviewSelection>((close) => <LoaderPreview loader={loader} isDefault={isDefault} close={close} />, { ariaLabel: 'Prévia do cardápio' });
+  return navigator.showModalSheet<TemplatePreviewSelection>(
+    (close) => (
+      <Box sx={{ minHeight: PREVIEW_HEIGHT }}>
+        <LoaderPreview loader={loader} isDefault={isDefault} close={close} />
+      </Box>
+    ),
+    { ariaLabel: 'Prévia do cardápio', maxHeight: PREVIEW_HEIGHT },
+  );
 }
 
 /** The preview of a template already read, with the flow's own note on what comes next. */
 export function showTemplatePreview(navigator: Navigation, detail: MealPlanTemplateDetail, isDefault: boolean, hint: string): Promise<TemplatePreviewSelection | undefined> {
-  return navigator.showModalSheet<TemplatePreviewSelection>((close) => <LoadedPreview initial={detail} isDefault={isDefault} hint={hint} close={close} />, { ariaLabel: 'Prévia do cardápio' });
+  return navigator.showModalSheet<TemplatePreviewSelection>(
+    (close) => (
+      <Box sx={{ minHeight: PREVIEW_HEIGHT }}>
+        <LoadedPreview initial={detail} isDefault={isDefault} hint={hint} close={close} />
+      </Box>
+    ),
+    { ariaLabel: 'Prévia do cardápio', maxHeight: PREVIEW_HEIGHT },
+  );
 }

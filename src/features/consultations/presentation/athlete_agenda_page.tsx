@@ -184,23 +184,24 @@ function useAgendaActions(holders: AthleteAgendaHolders, { uid, sessionName, onI
     const { consultations, upcoming, past, community, professionals } = holders;
     const reloadCommunity = () => fireAndForget(TAG, () => community.load());
 
-    const openEventForm = (existing?: AthleteEvent) =>
-      fireAndForget(TAG, async () => {
-        const sheets = await loadEventSheets();
-        await sheets.openEventForm({
-          event: existing,
-          showTargetSwitch: true,
-          onInvite: existing && !existing.isParticipant ? () => fireAndForget(TAG, () => (shown.current ? sheets.openInviteShare(existing) : Promise.resolve())) : undefined,
-          submit: (data) => {
-            for (const save of agendaEventSaves(existing, data, new Date())) (save.list === 'past' ? past : upcoming).add(save.action);
-            return Promise.resolve(true);
-          },
-        });
+    // Settles when the form closes, so the event detail can reload after an edit.
+    const editEvent = async (existing?: AthleteEvent) => {
+      const sheets = await loadEventSheets();
+      await sheets.openEventForm({
+        event: existing,
+        showTargetSwitch: true,
+        onInvite: existing && !existing.isParticipant ? () => fireAndForget(TAG, () => (shown.current ? sheets.openInviteShare(existing) : Promise.resolve())) : undefined,
+        submit: (data) => {
+          for (const save of agendaEventSaves(existing, data, new Date())) (save.list === 'past' ? past : upcoming).add(save.action);
+          return Promise.resolve(true);
+        },
       });
+    };
+    const openEventForm = (existing?: AthleteEvent) => fireAndForget(TAG, () => editEvent(existing));
 
     const openExistingEvent = (event: AthleteEvent) =>
       fireAndForget(TAG, async () => {
-        const extra: EventDetailExtra | undefined = event.isParticipant ? undefined : { onEdit: () => openEventForm(event) };
+        const extra: EventDetailExtra | undefined = event.isParticipant ? undefined : { onEdit: editEvent };
         await navigator.push(`/events/detail/${event.eventId}`, extra);
         if (shown.current) reloadCommunity();
       });

@@ -2,8 +2,8 @@ import type { AthleteEvent } from './athlete_event';
 
 /** What a screen may hand the event detail page it pushes: the actions it runs its own way. */
 export interface EventDetailExtra {
-  /** The edit of an event the viewer organises; without it the page offers no edit. */
-  readonly onEdit?: () => void;
+  /** The edit of an event the viewer organises, settling when the edit is over; without it the page offers no edit. */
+  readonly onEdit?: (event: AthleteEvent) => Promise<void>;
   /** Replaces the open-link share sheet behind "Convidar pessoas"; answering nothing falls back to it. */
   readonly onInvite?: (event: AthleteEvent) => Promise<void> | undefined;
 }
@@ -13,9 +13,9 @@ function fieldOf(extra: unknown, name: keyof EventDetailExtra): unknown {
   return (extra as Record<string, unknown>)[name];
 }
 
-export function editActionOf(extra: unknown): (() => void) | undefined {
+export function editActionOf(extra: unknown): EventDetailExtra['onEdit'] {
   const onEdit = fieldOf(extra, 'onEdit');
-  return typeof onEdit === 'function' ? (onEdit as () => void) : undefined;
+  return typeof onEdit === 'function' ? (onEdit as EventDetailExtra['onEdit']) : undefined;
 }
 
 export function inviteActionOf(extra: unknown): EventDetailExtra['onInvite'] {

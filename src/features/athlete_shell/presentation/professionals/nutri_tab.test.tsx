@@ -28,7 +28,7 @@ function show(list: LinkedProfessional[]) {
 
 async function askRemoval(name: string) {
   const card = await screen.findByRole('article', { name });
-  await userEvent.click(within(card).getByRole('button', { name: 'Mais opções' }));
+  await userEvent.click(within(card).getByRole('button', { name: `Mais ações para ${name}` }));
   await userEvent.click(await screen.findByRole('menuitem', { name: 'Remover vínculo' }));
   return screen.findByRole('dialog');
 }
@@ -70,6 +70,16 @@ describe('"Meu acompanhamento"', () => {
     await userEvent.click(within(await askRemoval('Maria Lima')).getByTestId('confirm-remove-professional-button'));
     expect(await screen.findByText('Você ainda não tem profissional vinculado.')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Adicionar código' })).toBeVisible();
+  });
+
+  it("keys each card's actions by the professional and names the role", async () => {
+    show([maria, joao]);
+    const card = await screen.findByRole('article', { name: 'Maria Lima' });
+    expect(within(card).getByText('Nutricionista esportivo')).toBeInTheDocument();
+    expect(within(card).getByTestId('professional-whatsapp-button-maria')).toHaveTextContent('WhatsApp');
+    expect(within(card).getByTestId('professional-agenda-button-maria')).toHaveTextContent('Agenda');
+    await userEvent.click(within(card).getByTestId('professional-actions-maria'));
+    expect(await screen.findByTestId('remove-professional-maria')).toHaveTextContent('Remover vínculo');
   });
 
   it('opens WhatsApp only for a phone that normalises', async () => {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -93,7 +94,7 @@ describe('"Meu acompanhamento"', () => {
 
   it('shows the billing of the selected professional only, and follows a new selection', async () => {
     const Billing = ({ professionals }: AthleteBillingSectionProps) => <p>{`Plano de ${professionals.map((p) => p.displayName).join(', ')}`}</p>;
-    sl.registerLazySingleton(AthleteBillingSection, () => ({ component: Billing }));
+    sl.registerLazySingleton(AthleteBillingSection, () => ({ component: Billing, Scope: ({ children }: { children: ReactNode }) => children, ProfessionalStatus: () => null }));
     // jsdom does not scroll; the carousel's animation is not under test here.
     Element.prototype.scrollIntoView = vi.fn();
     show([maria, joao]);

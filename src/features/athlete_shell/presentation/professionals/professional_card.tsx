@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -25,10 +25,12 @@ export interface ProfessionalCardProps {
   readonly onRemove: () => void;
   readonly onWhatsApp: () => void;
   readonly onAgenda: () => void;
+  /** The plan's status line from finance; "Vínculo ativo" without it. */
+  readonly status?: ReactNode;
 }
 
 /** One linked professional in the carousel, with the ways to reach them and the link's removal. */
-export function ProfessionalCard({ professional, selected, removing, busy, onTap, onRemove, onWhatsApp, onAgenda }: ProfessionalCardProps) {
+export function ProfessionalCard({ professional, selected, removing, busy, onTap, onRemove, onWhatsApp, onAgenda, status }: ProfessionalCardProps) {
   const [menu, setMenu] = useState<HTMLElement | null>(null);
   const name = professional.displayName;
   return (
@@ -82,9 +84,11 @@ export function ProfessionalCard({ professional, selected, removing, busy, onTap
           </Tooltip>
         )}
       </Box>
-      <Typography variant="body2" sx={{ color: AppColors.secondary, fontWeight: 600 }}>
-        Vínculo ativo
-      </Typography>
+      {status ?? (
+        <Typography variant="body2" sx={{ color: AppColors.secondary, fontWeight: 600 }}>
+          Vínculo ativo
+        </Typography>
+      )}
       <Box sx={{ display: 'flex', gap: 1, mt: 'auto' }}>
         <Button variant="outlined" data-testid={`professional-whatsapp-button-${professional.uid}`} startIcon={<ChatRounded />} onClick={(e) => {
             e.stopPropagation();

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
-import { useEffect } from 'react';
+import { createContext, type ReactNode, useContext, useEffect } from 'react';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
+import { StateError } from '#/core/errors';
 import { AthleteBillingSection, type AthleteBillingSectionProps } from '#/features/professional_finance/domain/athlete_billing_section';
 import { AthleteBillingCubit } from '#/features/professional_finance/presentation/blocs/athlete_billing_cubit';
 import {
@@ -12,13 +13,40 @@ import {
   AthleteNoBillingPlanCard,
   AthletePlanCard,
 } from './athlete_billing_cards';
+import { StatusLine } from './professional_billing_status';
 
-/** For each linked professional: the plan they recorded and its recent due dates, or that there is none. */
-export function AthleteBillingOverviewCards({ professionals }: AthleteBillingSectionProps) {
+const ScopeCubit = createContext<AthleteBillingCubit | null>(null);
+
+function useLoadedBillingCubit(): AthleteBillingCubit {
   const cubit = useBloc(() => sl.get(AthleteBillingCubit));
   useEffect(() => {
     void cubit.load();
   }, [cubit]);
+  return cubit;
+}
+
+function BillingScope({ children }: { readonly children: ReactNode }) {
+  return <ScopeCubit.Provider value={useLoadedBillingCubit()}>{children}</ScopeCubit.Provider>;
+}
+
+function OwnCubitCards({ professionals }: AthleteBillingSectionProps) {
+  return <BillingCards cubit={useLoadedBillingCubit()} professionals={professionals} />;
+}
+
+/** For each linked professional: the plan they recorded and its recent due dates, or that there is none. */
+export function AthleteBillingOverviewCards({ professionals }: AthleteBillingSectionProps) {
+  const scoped = useContext(ScopeCubit);
+  return scoped !== null ? <BillingCards cubit={scoped} professionals={professionals} /> : <OwnCubitCards professionals={professionals} />;
+}
+
+/** "Vínculo ativo" without a plan, else the plan's status; then its next due date when known. */
+function ProfessionalBillingStatus({ professionalUid }: { readonly professionalUid: string }) {
+  const cubit = useContext(ScopeCubit);
+  if (cubit === null) throw new StateError('ProfessionalStatus needs the billing scope above it');
+  return <StatusLine overview={useBlocState(cubit).overviews.find((o) => o.proId === professionalUid)} />;
+}
+
+function BillingCards({ cubit, professionals }: AthleteBillingSectionProps & { readonly cubit: AthleteBillingCubit }) {
   const state = useBlocState(cubit);
   let body;
   if (state.loading && state.overviews.length === 0) body = <AthleteBillingLoadingCard />;
@@ -45,4 +73,6 @@ export function AthleteBillingOverviewCards({ professionals }: AthleteBillingSec
 
 export class AthleteBillingCardsSection extends AthleteBillingSection {
   readonly component = AthleteBillingOverviewCards;
+  readonly Scope = BillingScope;
+  readonly ProfessionalStatus = ProfessionalBillingStatus;
 }

@@ -8,8 +8,7 @@ import type { MealPlanTemplateRepository } from '#/features/meal_plan/domain/mea
 import { templateDetail } from '#/features/meal_plan/testing/meal_plan_template_test_fixtures';
 import { WorkoutType } from '#/features/workouts/domain/entities/planned_workout';
 import { WorkoutTemplate } from '#/features/workouts/domain/entities/workout_template';
-import type { WorkoutTemplateRepository } from '#/features/workouts/domain/repositories/workout_template_repository';
-import { WorkoutLibraryBloc } from '#/features/workouts/presentation/templates/workout_library_bloc';
+import { registerWorkoutLibrary } from '#/features/workouts/testing/workout_library_fakes';
 import { renderRoutes } from '#/shared/widgets/testing/render_routes';
 import { LibraryCubit } from '../blocs/library_cubit';
 import { LibraryPage } from './library_page';
@@ -17,7 +16,7 @@ import { LibraryPage } from './library_page';
 function open(workouts: readonly WorkoutTemplate[]) {
   const meals = { listDefaultTemplates: () => Promise.resolve(ok([])), watchMyTemplates: () => of([templateDetail('Hipertrofia').template.copyWith({ templateId: 't1' })]) } as unknown as MealPlanTemplateRepository;
   sl.registerFactory(LibraryCubit, () => new LibraryCubit(meals));
-  sl.registerFactory(WorkoutLibraryBloc, () => new WorkoutLibraryBloc({ watchMyTemplates: () => of(workouts) } as unknown as WorkoutTemplateRepository));
+  registerWorkoutLibrary(workouts);
   renderRoutes('/', [{ path: '/', build: () => <LibraryPage /> }]);
 }
 

@@ -64,10 +64,25 @@ describe('TemplatePreviewSheet', () => {
     expect(screen.getByRole('button', { name: 'Mais ações da prévia' })).toBeDisabled();
   });
 
-  it('marks the single meal with the most foods, and none on a tie', () => {
+  it('marks the single meal with the most foods "Maior refeição", and none on a tie', () => {
     show(templateDetail('Maior', [meal('a', 'Café', ['Pão']), meal('b', 'Almoço', ['Arroz', 'Feijão'])]));
-    expect(screen.getByTestId('diet-meal-b')).toHaveAccessibleName(/maior refeição/);
-    expect(screen.getByTestId('diet-meal-a')).not.toHaveAccessibleName(/maior refeição/);
+    expect(within(screen.getByTestId('diet-meal-b')).getByText('Maior refeição')).toBeInTheDocument();
+    expect(within(screen.getByTestId('diet-meal-a')).queryByText('Maior refeição')).toBeNull();
+    expect(screen.getByTestId('diet-meal-b')).toHaveAccessibleName('12:00, Almoço, 2 alimentos');
+  });
+
+  it('gives no mark on a tie, and names an unlabelled meal after its moment', () => {
+    show(templateDetail('Empate', [meal('a', '  ', ['Pão']), meal('b', 'Almoço', ['Arroz'])]));
+    expect(screen.queryByText('Maior refeição')).toBeNull();
+    expect(screen.getByTestId('diet-meal-a')).toHaveAccessibleName('12:00, Almoço, 1 alimento');
+  });
+
+  it('lists a meal without foods, and a food without a name, in the meal sheet', async () => {
+    show(templateDetail('Vazia', [meal('a', 'Lanche', []), meal('b', 'Jantar', [' '])]));
+    await userEvent.click(screen.getByRole('button', { name: 'Ver alimentos' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Alimentos do dia' });
+    expect(within(sheet).getByText('Nenhum alimento definido nesta refeição.')).toBeInTheDocument();
+    expect(within(sheet).getByText('Alimento sem nome')).toBeInTheDocument();
   });
 
   it("opens a meal's foods from its row", async () => {

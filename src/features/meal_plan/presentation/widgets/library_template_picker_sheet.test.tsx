@@ -91,4 +91,19 @@ describe('LibraryTemplatePickerSheet', () => {
     expect(panel).toHaveStyle({ overflowY: 'auto' });
     vi.unstubAllGlobals();
   });
+
+  it('keeps each tab its own scroll offset', async () => {
+    open([tpl('d1', 'Leve')], [tpl('m1', 'Meu')]);
+    await screen.findByTestId('default-templates');
+    const panel = screen.getByRole('tabpanel');
+    panel.scrollTop = 120;
+    await userEvent.click(screen.getByRole('tab', { name: 'Meus cardápios' }));
+    await screen.findByTestId('my-templates');
+    expect(panel.scrollTop).toBe(0);
+    panel.scrollTop = 40;
+    await userEvent.click(screen.getByRole('tab', { name: 'Padrão' }));
+    expect(panel.scrollTop).toBe(120);
+    await userEvent.click(screen.getByRole('tab', { name: 'Meus cardápios' }));
+    expect(panel.scrollTop).toBe(40);
+  });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
@@ -82,6 +82,16 @@ export function LibraryTemplatePickerSheet({ onPick, protocolCode }: { readonly 
   const state = useBlocState(cubit);
   const [tab, setTab] = useState(0);
   const sheet = useDraggableSheetHeight(SIZES);
+  // Each tab keeps its own scroll offset across switches.
+  const panel = useRef<HTMLDivElement>(null);
+  const offsets = useRef([0, 0]);
+  const switchTab = (next: number) => {
+    if (panel.current !== null) offsets.current[tab] = panel.current.scrollTop;
+    setTab(next);
+  };
+  useLayoutEffect(() => {
+    if (panel.current !== null) panel.current.scrollTop = offsets.current[tab] ?? 0;
+  }, [tab]);
   let body;
   if (state.kind === 'loaded') body = <TemplateList key={tab} templates={tab === 0 ? state.defaults : state.mine} isDefault={tab === 0} protocolCode={protocolCode} onPick={onPick} />;
   else if (state.kind === 'error') body = <ErrorState message={localizeErrorMessage(state.failure.message)} onRetry={() => void cubit.start()} />;
@@ -95,12 +105,12 @@ export function LibraryTemplatePickerSheet({ onPick, protocolCode }: { readonly 
         </Typography>
         <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>Escolha um modelo. No próximo passo você define os dias em que este cardápio vai valer no plano.</Typography>
       </Box>
-      <Tabs value={tab} onChange={(_, v: number) => setTab(v)} variant="fullWidth" sx={{ '& .MuiTab-root': { color: AppColors.mutedText }, '& .MuiTab-root.Mui-selected': { color: AppColors.primaryText }, '& .MuiTabs-indicator': { bgcolor: AppColors.primaryText } }}>
+      <Tabs value={tab} onChange={(_, v: number) => switchTab(v)} variant="fullWidth" sx={{ '& .MuiTab-root': { color: AppColors.mutedText }, '& .MuiTab-root.Mui-selected': { color: AppColors.primaryText }, '& .MuiTabs-indicator': { bgcolor: AppColors.primaryText } }}>
         <Tab label="Padrão" />
         <Tab label="Meus cardápios" />
       </Tabs>
       {/* Until the sheet is at its tallest, dragging the list moves the sheet; then the list scrolls. */}
-      <Box role="tabpanel" {...sheet.listProps} sx={{ flex: 1, overflowY: sheet.expanded ? 'auto' : 'hidden', touchAction: sheet.expanded ? 'pan-y' : 'none' }}>
+      <Box ref={panel} role="tabpanel" {...sheet.listProps} sx={{ flex: 1, overflowY: sheet.expanded ? 'auto' : 'hidden', touchAction: sheet.expanded ? 'pan-y' : 'none' }}>
         {body}
       </Box>
     </Box>

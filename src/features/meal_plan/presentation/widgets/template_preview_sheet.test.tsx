@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { BioenergeticProtocol } from '#/core/bioenergetic/bioenergetic_protocol';
@@ -23,9 +23,14 @@ function show(detail: MealPlanTemplateDetail) {
   renderRoutes('/', [{ path: '/', build: () => <TemplatePreviewSheet detail={detail} onClose={() => undefined} /> }]);
 }
 
+/** The supplements feature as the panel has it: registered, its code not loaded until asked for. */
 function withGuidelinesSheet() {
   const showGuidelinesSheet = vi.fn(() => Promise.resolve());
-  sl.registerLazySingleton(DietDaySupplements, () => ({ showGuidelinesSheet }) as unknown as DietDaySupplements);
+  sl.registerFeatureModule({
+    name: 'supplements',
+    load: () => Promise.resolve((locator) => locator.registerLazySingleton(DietDaySupplements, () => ({ showGuidelinesSheet }) as unknown as DietDaySupplements)),
+    tokens: [DietDaySupplements],
+  });
   return showGuidelinesSheet;
 }
 
@@ -46,7 +51,7 @@ describe('TemplatePreviewSheet', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Mais ações da prévia' }));
     expect(screen.getByRole('menuitem', { name: 'Ver todos os alimentos' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('menuitem', { name: 'Ver orientações' }));
-    expect(guidelines).toHaveBeenCalledWith(expect.anything(), 'Coma bem', undefined);
+    await waitFor(() => expect(guidelines).toHaveBeenCalledWith(expect.anything(), 'Coma bem', undefined));
   });
 
   it('offers only the guidelines without meals', async () => {

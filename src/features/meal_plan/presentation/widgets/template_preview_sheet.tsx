@@ -2,13 +2,14 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
+import { sl } from '#/core/di/service_locator';
 import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { MealBlock } from '#/features/meal_plan/domain/meal_block';
 import type { MealPlanTemplateDetail } from '#/features/meal_plan/domain/meal_plan_template';
+import { DietDaySupplements, loadDietDaySupplements } from '#/features/supplements/domain/diet_day_supplements';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { largestMealId } from '../diet_day_rules';
-import { dietDaySupplements } from '../meal_plan_hooks';
 import { templateDescription, templateHasGuidelines, templatePreviewSummary } from '../template_preview_summary';
 import { DailyNutritionSummaryCard } from './daily_nutrition_summary_card';
 import { MealDetailsBottomSheet } from './meal_details_bottom_sheet';
@@ -46,12 +47,11 @@ export function TemplatePreviewSheet({ detail, onClose, banner, footer }: Templa
   const { totals, hasValues, mealCount } = templatePreviewSummary(detail);
   const name = template.name.trim() === '' ? 'Cardápio sem nome' : template.name.trim();
   const description = templateDescription(template);
-  const guidelinesSheet = dietDaySupplements();
-  // Without the guidelines sheet there is nothing the entry could open.
-  const hasGuidelines = guidelinesSheet !== undefined && templateHasGuidelines(template);
+  // Without the supplements feature there is no guidelines sheet to open; its code loads on first use.
+  const hasGuidelines = sl.isRegistered(DietDaySupplements) && templateHasGuidelines(template);
   const onMenu = (action: TemplatePreviewMenuAction) => {
     if (action === 'foods') fireAndForget('ui:template_preview', () => showMeals(navigator, meals));
-    else if (guidelinesSheet !== undefined) fireAndForget('ui:template_preview', () => guidelinesSheet.showGuidelinesSheet(navigator, template.guidelines, template.hydrationNotes));
+    else fireAndForget('ui:template_preview', async () => (await loadDietDaySupplements()).showGuidelinesSheet(navigator, template.guidelines, template.hydrationNotes));
   };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>

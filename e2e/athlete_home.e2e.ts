@@ -133,7 +133,7 @@ describe('the athlete home', () => {
       await page.getByRole('button', { name: 'Meu acompanhamento' }).click();
       const card = page.getByTestId(`professional-card-${pro.uid}`);
       await card.getByText('Nutri Teste').waitFor();
-      await card.getByRole('button', { name: 'Mais opções' }).click();
+      await card.getByTestId(`professional-actions-${pro.uid}`).click();
       await page.getByRole('menuitem', { name: 'Remover vínculo' }).click();
       await page.getByText('Remover vínculo com Nutri Teste?').waitFor();
       await page.getByTestId('confirm-remove-professional-button').click();

@@ -14,6 +14,8 @@ export interface OverlayOptions {
   readonly dismissible?: boolean;
   /** Read by assistive technology when the content has no heading of its own. */
   readonly ariaLabel?: string;
+  /** A sheet's height cap (CSS) where its content sizes itself past the default 90 dvh. */
+  readonly maxHeight?: string;
 }
 
 export type OverlayRender<T> = (close: (result?: T) => void) => ReactNode;

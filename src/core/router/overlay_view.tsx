@@ -45,7 +45,7 @@ export function OverlayView({ entry, open, current }: OverlayViewProps) {
           role: 'dialog',
           'aria-modal': true,
           'aria-label': label,
-          sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '90dvh', overflowY: 'auto' },
+          sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: entry.options.maxHeight ?? '90dvh', overflowY: 'auto' },
         },
       }}
       data-testid="app-sheet"

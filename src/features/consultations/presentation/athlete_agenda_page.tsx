@@ -184,7 +184,8 @@ function useAgendaActions(holders: AthleteAgendaHolders, { uid, sessionName, onI
     const { consultations, upcoming, past, community, professionals } = holders;
     const reloadCommunity = () => fireAndForget(TAG, () => community.load());
 
-    const runEventForm = async (existing?: AthleteEvent) => {
+    // Settles when the form closes, so the event detail can reload after an edit.
+    const editEvent = async (existing?: AthleteEvent) => {
       const sheets = await loadEventSheets();
       await sheets.openEventForm({
         event: existing,
@@ -196,11 +197,11 @@ function useAgendaActions(holders: AthleteAgendaHolders, { uid, sessionName, onI
         },
       });
     };
-    const openEventForm = (existing?: AthleteEvent) => fireAndForget(TAG, () => runEventForm(existing));
+    const openEventForm = (existing?: AthleteEvent) => fireAndForget(TAG, () => editEvent(existing));
 
     const openExistingEvent = (event: AthleteEvent) =>
       fireAndForget(TAG, async () => {
-        const extra: EventDetailExtra | undefined = event.isParticipant ? undefined : { onEdit: () => runEventForm(event) };
+        const extra: EventDetailExtra | undefined = event.isParticipant ? undefined : { onEdit: editEvent };
         await navigator.push(`/events/detail/${event.eventId}`, extra);
         if (shown.current) reloadCommunity();
       });

@@ -148,11 +148,12 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
     return true;
   };
 
-  const runEventForm = async (existing?: AthleteEvent) => {
+  // Settles when the form closes, so the event detail can reload after an edit.
+  const editEvent = async (existing?: AthleteEvent) => {
     const sheets = await loadEventSheets();
     await sheets.openEventForm({ event: existing, submit: (data) => saveEvent(data, existing), onInvite: existing && (() => openInvite(existing)) });
   };
-  const openEventForm = (existing?: AthleteEvent) => fireAndForget(TAG, () => runEventForm(existing));
+  const openEventForm = (existing?: AthleteEvent) => fireAndForget(TAG, () => editEvent(existing));
 
   const openEvent = (event: AthleteEvent) => {
     if (event.athleteId !== uid && !event.isParticipant) {
@@ -162,7 +163,7 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
     }
     fireAndForget(TAG, async () => {
       // The detail's "Convidar pessoas" opens the professional's invite sheet, not the open link.
-      const extra: EventDetailExtra = { onInvite: inviteTo, onEdit: event.athleteId === uid ? () => runEventForm(event) : undefined };
+      const extra: EventDetailExtra = { onInvite: inviteTo, onEdit: event.athleteId === uid ? editEvent : undefined };
       await navigator.push(`/events/detail/${event.eventId}`, extra);
       await community.load();
     });

@@ -2,8 +2,8 @@ import type { AthleteEvent } from './athlete_event';
 
 /** What a screen may hand the event detail page it pushes: the actions it runs its own way. */
 export interface EventDetailExtra {
-  /** The edit of an event the viewer organises, settling when it is done; without it the page offers no edit. */
-  readonly onEdit?: () => Promise<void> | void;
+  /** The edit of an event the viewer organises, settling when the edit is over; without it the page offers no edit. */
+  readonly onEdit?: (event: AthleteEvent) => Promise<void>;
   /** Replaces the open-link share sheet behind "Convidar pessoas"; answering nothing falls back to it. */
   readonly onInvite?: (event: AthleteEvent) => Promise<void> | undefined;
 }

@@ -53,11 +53,18 @@ describe('EventDetailPage', () => {
     expect(createInvite).toHaveBeenCalledWith('e1');
   });
 
-  it('gives the organiser the edit button only when the opener lets them edit', async () => {
-    const onEdit = vi.fn();
+  it('hands the organiser the edit with the event, and reloads the page once the edit is over', async () => {
+    let endEdit: () => void = () => undefined;
+    const onEdit = vi.fn((_: AthleteEvent) => new Promise<void>((resolve) => (endEdit = resolve)));
+    const getEventDetail = vi.fn().mockResolvedValueOnce(ok(detail)).mockResolvedValue(ok({ ...detail, event: event.copyWith({ name: 'Meia maratona editada' }) }));
+    sl.registerLazySingleton(EventInvitesRepository, () => ({ getEventDetail, createInvite }) as unknown as EventInvitesRepository);
     open({ onEdit });
     await userEvent.click(await screen.findByTestId('edit-event-detail-button'));
-    expect(onEdit).toHaveBeenCalledOnce();
+    expect(onEdit).toHaveBeenCalledWith(event);
+    expect(getEventDetail).toHaveBeenCalledOnce();
+    endEdit();
+    expect(await screen.findByText('Meia maratona editada')).toBeInTheDocument();
+    expect(getEventDetail).toHaveBeenCalledTimes(2);
   });
 
   it('reads the event again once the edit settles, not before', async () => {

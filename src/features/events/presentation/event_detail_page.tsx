@@ -154,8 +154,8 @@ function Content({ detail, busy, onJoin, onLeave, onBlocked }: { detail: EventCo
 
 export interface EventDetailPageProps {
   readonly eventId: string;
-  /** When the opener lets the organiser edit the event; the page reloads once it settles. */
-  readonly onEdit?: () => Promise<void> | void;
+  /** When the opener lets the organiser edit the event; the page reloads once the edit is over. */
+  readonly onEdit?: (event: AthleteEvent) => Promise<void>;
   /** The opener's own invite flow; without it, or when it answers nothing, the open-link share sheet. */
   readonly onInvite?: (event: AthleteEvent) => Promise<void> | undefined;
 }
@@ -190,14 +190,15 @@ export function EventDetailPage({ eventId, onEdit, onInvite }: EventDetailPagePr
       showSuccessSnackBar('Você saiu do evento.');
       closePage();
     });
-  // The edited event is read again, so the hero card shows what was just saved.
-  const edit = (run: () => Promise<void> | void) =>
-    fireAndForget(TAG, async () => {
-      await run();
-      if (!cubit.isClosed) await cubit.load();
-    });
   const invite = (shown: EventCommunityDetail) =>
     fireAndForget(TAG, () => onInvite?.(shown.event) ?? navigator.showModalSheet(() => <EventInviteShareSheet event={shown.event} repository={repository} />, { ariaLabel: 'Convide para este evento' }));
+  // The edited event is read again, so the hero card shows what was just saved.
+  const edit = (shown: EventCommunityDetail) =>
+    fireAndForget(TAG, async () => {
+      if (onEdit === undefined) return;
+      await onEdit(shown.event);
+      if (!cubit.isClosed) await cubit.load();
+    });
   const showContent = !loading && errorMessage === null && detail !== null;
   return (
     <Box data-testid="event-detail-page" sx={{ minHeight: '100%', bgcolor: AppColors.surface, display: 'flex', flexDirection: 'column' }}>
@@ -208,7 +209,7 @@ export function EventDetailPage({ eventId, onEdit, onInvite }: EventDetailPagePr
             <>
               <SocialSafetyMenu sourceType="event" sourceId={detail.event.eventId} targetUid={detail.organizerId} onBlocked={closePage} />
               {onEdit && detail.viewerRole === EventViewerRole.organizer ? (
-                <IconButton aria-label="Editar evento" data-testid="edit-event-detail-button" onClick={() => edit(onEdit)}>
+                <IconButton aria-label="Editar evento" data-testid="edit-event-detail-button" onClick={() => edit(detail)}>
                   <EditRounded />
                 </IconButton>
               ) : null}

@@ -154,3 +154,9 @@ export function swapToggleLabel(count: number): string {
 export function nameWithoutEmoji(name: string, emoji: string | undefined): string {
   return emoji !== undefined && emoji !== '' && name.startsWith(emoji) ? name.slice(emoji.length).trimStart() : name;
 }
+
+/** The meal's own label, or its moment's when it has none. */
+export function mealDisplayLabel(meal: MealBlock): string {
+  const label = meal.label.trim();
+  return label !== '' ? label : momentOf(meal).label;
+}

@@ -1,4 +1,5 @@
-import type { MealPlanTemplateDetail } from '#/features/meal_plan/domain/meal_plan_template';
+import { BioenergeticProtocol } from '#/core/bioenergetic/bioenergetic_protocol';
+import type { MealPlanTemplate, MealPlanTemplateDetail } from '#/features/meal_plan/domain/meal_plan_template';
 import { MealPlanTotals } from '#/features/meal_plan/domain/meal_plan_totals';
 
 /** What the template preview's daily summary shows. */
@@ -24,4 +25,15 @@ export function templatePreviewSummary(detail: MealPlanTemplateDetail): Template
   const declaredHasValues = anyAbove0(template.dailyKcal, template.macros);
   const totals = computedHasValues ? computed : new MealPlanTotals(template.dailyKcal, template.macros, meals.length > 0 ? meals.length : template.mealsPerDay);
   return { totals, hasValues: computedHasValues || declaredHasValues, mealCount: meals.length > 0 ? meals.length : totals.mealCount };
+}
+
+/** The protocol's support text for the template's objective, else the objective itself; empty when neither. */
+export function templateDescription(template: MealPlanTemplate): string {
+  const protocol = BioenergeticProtocol.tryFromCode(template.bioenergeticProtocolCode);
+  const support = protocol?.resolveSupportMessage(template.objective).trim() ?? '';
+  return support !== '' ? support : (template.objective ?? '').trim();
+}
+
+export function templateHasGuidelines(template: MealPlanTemplate): boolean {
+  return (template.guidelines ?? '').trim() !== '' || (template.hydrationNotes ?? '').trim() !== '';
 }

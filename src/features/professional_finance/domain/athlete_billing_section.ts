@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { LinkedProfessional } from '#/features/meal_plan/domain/linked_people';
 
 export interface AthleteBillingSectionProps {
@@ -12,4 +12,8 @@ export abstract class AthleteBillingSection {
   abstract readonly component: ComponentType<AthleteBillingSectionProps>;
   /** The note that the app moves no money, shown alone in the athlete's info sheet. */
   abstract readonly disclaimer: ComponentType;
+  /** Loads the athlete's plans once for everything inside it (the cards and each professional's status line). */
+  abstract readonly Scope: ComponentType<{ readonly children: ReactNode; readonly refreshes?: number }>;
+  /** A professional card's status line: the plan's status and next due date, or "Vínculo ativo" without a plan. Inside `Scope` only. */
+  abstract readonly ProfessionalStatus: ComponentType<{ readonly professionalUid: string }>;
 }

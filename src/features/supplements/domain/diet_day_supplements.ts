@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
+import { sl } from '#/core/di/service_locator';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import type { MealBlock } from '#/features/meal_plan/domain/meal_block';
 
@@ -36,4 +37,10 @@ export abstract class DietDaySupplements {
   abstract readonly TrainingSupplements: ComponentType<TrainingSupplementsProps>;
   abstract readonly GuidelinesCard: ComponentType<ProtocolGuidelinesProps>;
   abstract showGuidelinesSheet(navigator: Navigation, guidelines: string | undefined, hydrationNotes: string | undefined): Promise<void>;
+}
+
+/** The supplements views once their feature has loaded; for screens whose route does not load it. */
+export async function loadDietDaySupplements(): Promise<DietDaySupplements> {
+  await sl.ensureFeatureLoaded('supplements');
+  return sl.get(DietDaySupplements);
 }

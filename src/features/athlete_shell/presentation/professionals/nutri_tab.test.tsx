@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -18,6 +19,14 @@ const joao = new LinkedProfessional({ uid: 'joao', displayName: 'João Reis', em
 let unlink: ReturnType<typeof vi.fn<MealPlanRepository['unlinkProfessional']>>;
 let openExternal: ReturnType<typeof vi.fn<UrlLauncher['openExternal']>>;
 
+/** A finance section with only what a case draws; the scope passes its children through. */
+const billingSection = (parts: Pick<AthleteBillingSection, 'component'> & Partial<AthleteBillingSection>): AthleteBillingSection => ({
+  disclaimer: () => null,
+  Scope: ({ children }: { readonly children: ReactNode }) => children,
+  ProfessionalStatus: () => null,
+  ...parts,
+});
+
 function show(list: LinkedProfessional[]) {
   unlink = vi.fn<MealPlanRepository['unlinkProfessional']>(() => Promise.resolve(ok(undefined)));
   openExternal = vi.fn<UrlLauncher['openExternal']>(() => Promise.resolve(true));
@@ -28,7 +37,7 @@ function show(list: LinkedProfessional[]) {
 
 async function askRemoval(name: string) {
   const card = await screen.findByRole('article', { name });
-  await userEvent.click(within(card).getByRole('button', { name: 'Mais opções' }));
+  await userEvent.click(within(card).getByRole('button', { name: `Mais ações para ${name}` }));
   await userEvent.click(await screen.findByRole('menuitem', { name: 'Remover vínculo' }));
   return screen.findByRole('dialog');
 }
@@ -72,6 +81,16 @@ describe('"Meu acompanhamento"', () => {
     expect(screen.getByRole('button', { name: 'Adicionar código' })).toBeVisible();
   });
 
+  it("keys each card's actions by the professional and names the role", async () => {
+    show([maria, joao]);
+    const card = await screen.findByRole('article', { name: 'Maria Lima' });
+    expect(within(card).getByText('Nutricionista esportivo')).toBeInTheDocument();
+    expect(within(card).getByTestId('professional-whatsapp-button-maria')).toHaveTextContent('WhatsApp');
+    expect(within(card).getByTestId('professional-agenda-button-maria')).toHaveTextContent('Agenda');
+    await userEvent.click(within(card).getByTestId('professional-actions-maria'));
+    expect(await screen.findByTestId('remove-professional-maria')).toHaveTextContent('Remover vínculo');
+  });
+
   it('opens WhatsApp only for a phone that normalises', async () => {
     show([maria, joao]);
     await userEvent.click(within(await screen.findByRole('article', { name: 'Maria Lima' })).getByRole('button', { name: 'WhatsApp' }));
@@ -83,7 +102,7 @@ describe('"Meu acompanhamento"', () => {
 
   it('shows the billing of the selected professional only, and follows a new selection', async () => {
     const Billing = ({ professionals }: AthleteBillingSectionProps) => <p>{`Plano de ${professionals.map((p) => p.displayName).join(', ')}`}</p>;
-    sl.registerLazySingleton(AthleteBillingSection, () => ({ component: Billing, disclaimer: () => <p>Nota</p> }));
+    sl.registerLazySingleton(AthleteBillingSection, () => billingSection({ component: Billing, disclaimer: () => <p>Nota</p> }));
     // jsdom does not scroll; the carousel's animation is not under test here.
     Element.prototype.scrollIntoView = vi.fn();
     show([maria, joao]);
@@ -93,7 +112,7 @@ describe('"Meu acompanhamento"', () => {
   });
 
   it('shows the note about the values alone in a sheet from "Sobre o acompanhamento"', async () => {
-    sl.registerLazySingleton(AthleteBillingSection, () => ({ component: () => null, disclaimer: () => <p>O Corvela não move dinheiro.</p> }));
+    sl.registerLazySingleton(AthleteBillingSection, () => billingSection({ component: () => null, disclaimer: () => <p>O Corvela não move dinheiro.</p> }));
     show([maria]);
     await userEvent.click(await screen.findByRole('button', { name: 'Sobre o acompanhamento' }));
     expect(await screen.findByText('O Corvela não move dinheiro.')).toBeVisible();
@@ -101,7 +120,7 @@ describe('"Meu acompanhamento"', () => {
 
   it('pulling to refresh reads the billing again, not only the professionals', async () => {
     const Billing = ({ refreshes }: AthleteBillingSectionProps) => <p>{`Leituras ${refreshes ?? 0}`}</p>;
-    sl.registerLazySingleton(AthleteBillingSection, () => ({ component: Billing, disclaimer: () => null }));
+    sl.registerLazySingleton(AthleteBillingSection, () => billingSection({ component: Billing }));
     show([maria]);
     expect(await screen.findByText('Leituras 0')).toBeInTheDocument();
     const area = screen.getByTestId('professional-refresh');

@@ -70,7 +70,10 @@ export function NutriTab() {
       />
     );
   } else {
-    body = <ProfessionalCarousel cubit={cubit} professionals={state.professionals} busy={state.busy} removingId={state.removingId} billingRefreshes={billingRefreshes} />;
+    const carousel = <ProfessionalCarousel cubit={cubit} professionals={state.professionals} busy={state.busy} removingId={state.removingId} billingRefreshes={billingRefreshes} />;
+    // The billing, when finance is in this build, is read once for the cards' status lines and the plan cards.
+    const billing = sl.isRegistered(AthleteBillingSection) ? sl.get(AthleteBillingSection) : undefined;
+    body = billing ? <billing.Scope refreshes={billingRefreshes}>{carousel}</billing.Scope> : carousel;
   }
 
   return (
@@ -151,6 +154,7 @@ function ProfessionalCarousel({ cubit, professionals, busy, removingId, billingR
   const strip = useRef<HTMLDivElement>(null);
   const height = professionalCarouselHeight(useTextScale());
   const selected = professionals.find((p) => p.uid === selectedId) ?? professionals[0];
+  const Status = sl.isRegistered(AthleteBillingSection) ? sl.get(AthleteBillingSection).ProfessionalStatus : undefined;
 
   const select = (index: number) => {
     const pro = professionals[index];
@@ -208,6 +212,7 @@ function ProfessionalCarousel({ cubit, professionals, busy, removingId, billingR
               onRemove={() => setConfirming(pro)}
               onWhatsApp={() => fireAndForget(TAG, () => contact(pro))}
               onAgenda={agenda}
+              status={Status ? <Status professionalUid={pro.uid} /> : undefined}
             />
           </Box>
         ))}

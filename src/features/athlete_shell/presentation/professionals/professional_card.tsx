@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import ChatRounded from '@mui/icons-material/ChatRounded';
 import EventRounded from '@mui/icons-material/EventRounded';
@@ -13,7 +14,7 @@ import { AppColors } from '#/core/theme';
 import type { LinkedProfessional } from '#/features/meal_plan/domain/linked_people';
 import { UserAvatar } from '#/shared/widgets/user_avatar';
 
-const ROLE_LABELS: Readonly<Record<string, string>> = { nutri: 'Nutricionista', personal: 'Personal trainer', both: 'Nutri + Personal' };
+const ROLE_LABELS: Readonly<Record<string, string>> = { nutri: 'Nutricionista esportivo', personal: 'Personal trainer', both: 'Nutri + Personal' };
 
 export interface ProfessionalCardProps {
   readonly professional: LinkedProfessional;
@@ -24,10 +25,12 @@ export interface ProfessionalCardProps {
   readonly onRemove: () => void;
   readonly onWhatsApp: () => void;
   readonly onAgenda: () => void;
+  /** The plan's status line from finance; "Vínculo ativo" without it. */
+  readonly status?: ReactNode;
 }
 
 /** One linked professional in the carousel, with the ways to reach them and the link's removal. */
-export function ProfessionalCard({ professional, selected, removing, busy, onTap, onRemove, onWhatsApp, onAgenda }: ProfessionalCardProps) {
+export function ProfessionalCard({ professional, selected, removing, busy, onTap, onRemove, onWhatsApp, onAgenda, status }: ProfessionalCardProps) {
   const [menu, setMenu] = useState<HTMLElement | null>(null);
   const name = professional.displayName;
   return (
@@ -60,10 +63,15 @@ export function ProfessionalCard({ professional, selected, removing, busy, onTap
           </Typography>
         </Box>
         {removing ? (
-          <CircularProgress size={24} aria-label={`Removendo vínculo com ${name}`} />
+          <Box role="status" aria-live="polite" data-testid="remove-professional-progress" sx={{ display: 'flex' }}>
+            <CircularProgress size={24} aria-label={`Removendo vínculo com ${name}`} />
+          </Box>
         ) : (
+          <Tooltip title={`Mais ações para ${name}`}>
+            <span>
           <IconButton
-            aria-label="Mais opções"
+            aria-label={`Mais ações para ${name}`}
+            data-testid={`professional-actions-${professional.uid}`}
             disabled={busy}
             onClick={(e) => {
               e.stopPropagation();
@@ -72,19 +80,23 @@ export function ProfessionalCard({ professional, selected, removing, busy, onTap
           >
             <MoreVertRounded />
           </IconButton>
+            </span>
+          </Tooltip>
         )}
       </Box>
-      <Typography variant="body2" sx={{ color: AppColors.secondary, fontWeight: 600 }}>
-        Vínculo ativo
-      </Typography>
+      {status ?? (
+        <Typography variant="body2" sx={{ color: AppColors.secondary, fontWeight: 600 }}>
+          Vínculo ativo
+        </Typography>
+      )}
       <Box sx={{ display: 'flex', gap: 1, mt: 'auto' }}>
-        <Button variant="outlined" startIcon={<ChatRounded />} onClick={(e) => {
+        <Button variant="outlined" data-testid={`professional-whatsapp-button-${professional.uid}`} startIcon={<ChatRounded />} onClick={(e) => {
             e.stopPropagation();
             onWhatsApp();
           }} sx={{ flex: 1, color: AppColors.secondary, borderColor: AppColors.secondary }}>
           WhatsApp
         </Button>
-        <Button variant="outlined" startIcon={<EventRounded />} onClick={(e) => {
+        <Button variant="outlined" data-testid={`professional-agenda-button-${professional.uid}`} startIcon={<EventRounded />} onClick={(e) => {
             e.stopPropagation();
             onAgenda();
           }} sx={{ flex: 1, color: AppColors.primaryText, borderColor: AppColors.primaryText }}>
@@ -93,6 +105,7 @@ export function ProfessionalCard({ professional, selected, removing, busy, onTap
       </Box>
       <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)} onClick={(e) => e.stopPropagation()}>
         <MenuItem
+          data-testid={`remove-professional-${professional.uid}`}
           disabled={busy}
           onClick={() => {
             setMenu(null);

@@ -108,7 +108,7 @@ function DietPreview({ detail, isReplacing, close }: { detail: MealPlanTemplateD
   };
   return (
     <Box>
-      <TemplatePreviewSheet detail={detail} applicationFlow={false} isCatalog onClose={() => close()} />
+      <TemplatePreviewSheet detail={detail} onClose={() => close()} />
       <Box sx={{ position: 'sticky', bottom: 0, p: 2, bgcolor: AppColors.surface }}>
         <Button fullWidth variant="contained" onClick={() => void choose()} sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary }}>
           Escolher esta dieta

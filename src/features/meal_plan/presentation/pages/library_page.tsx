@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -9,10 +9,12 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import AddRounded from '@mui/icons-material/AddRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
+import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import { countText } from '#/core/text';
 import { formatNumber } from '#/core/numbers';
+import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
 import { useBlocListener, useBlocState } from '#/core/bloc';
 import { localizeErrorMessage } from '#/core/errors';
 import { useNavigator } from '#/core/router/navigator_hooks';
@@ -33,8 +35,50 @@ import { WorkoutTemplateList } from '#/features/workouts/domain/workout_template
 
 const NEW_TEMPLATE = '/library/template/new';
 
-/** "Meus Modelos": the professional's own diet templates, to open, create or delete. */
+const NEW_WORKOUT = '/library/workout/new';
+
+function TabButton({ label, icon, selected, onTap }: { readonly label: string; readonly icon: ReactNode; readonly selected: boolean; readonly onTap: () => void }) {
+  return (
+    <ButtonBase
+      role="tab"
+      aria-selected={selected}
+      onClick={onTap}
+      sx={{ flex: 1, gap: 1, py: 1, borderRadius: 999, bgcolor: selected ? AppColors.white : 'transparent', color: selected ? AppColors.primaryText : AppColors.mutedText, fontWeight: 700 }}
+    >
+      {icon}
+      {label}
+    </ButtonBase>
+  );
+}
+
+/** "Meus Modelos": the professional's own diet templates and workout templates, one tab each. */
 export function LibraryPage() {
+  const navigator = useNavigator();
+  const [tab, setTab] = useState(0);
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: AppColors.surface }}>
+      <PageAppBar
+        title="Meus Modelos"
+        fallback="/meal-plan/athletes"
+        actions={
+          <Tooltip title={tab === 0 ? 'Novo plano' : 'Novo treino'}>
+            <IconButton aria-label={tab === 0 ? 'Novo plano' : 'Novo treino'} onClick={() => void navigator.push(tab === 0 ? NEW_TEMPLATE : NEW_WORKOUT)} sx={{ color: AppColors.ink }}>
+              <AddRounded />
+            </IconButton>
+          </Tooltip>
+        }
+      />
+      <Box role="tablist" sx={{ display: 'flex', gap: 0.5, mx: 2, mt: 1, p: 0.5, borderRadius: 999, bgcolor: AppColors.surfaceContainerHigh }}>
+        <TabButton label="Modelos de cardápio" icon={<RestaurantRounded fontSize="small" />} selected={tab === 0} onTap={() => setTab(0)} />
+        <TabButton label="Treinos" icon={<FitnessCenterRounded fontSize="small" />} selected={tab === 1} onTap={() => setTab(1)} />
+      </Box>
+      {/* Each tab's holder lives while the tab shows, so a switch loads it anew. */}
+      <Box sx={{ p: 2 }}>{tab === 0 ? <MealLibraryTab /> : <WorkoutTemplateList />}</Box>
+    </Box>
+  );
+}
+
+function MealLibraryTab() {
   const cubit = useLibraryCubit();
   const state = useBlocState(cubit);
   const navigator = useNavigator();
@@ -58,25 +102,7 @@ export function LibraryPage() {
       />
     );
   else body = <MealGrid cubit={cubit} templates={state.mine} onCreate={create} />;
-  return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: AppColors.surface }}>
-      <PageAppBar
-        title="Meus Modelos"
-        fallback="/meal-plan/athletes"
-        actions={
-          <Tooltip title="Novo plano">
-            <IconButton aria-label="Novo plano" onClick={create} sx={{ color: AppColors.ink }}>
-              <AddRounded />
-            </IconButton>
-          </Tooltip>
-        }
-      />
-      <Box sx={{ p: 2 }}>{body}</Box>
-      <Box sx={{ p: 2 }}>
-        <WorkoutTemplateList />
-      </Box>
-    </Box>
-  );
+  return body;
 }
 
 function MealGrid({ cubit, templates, onCreate }: { readonly cubit: LibraryCubit; readonly templates: readonly MealPlanTemplate[]; readonly onCreate: () => void }) {

@@ -4,6 +4,7 @@ import { MacrosTarget } from '#/features/meal_plan/domain/macros_target';
 import { MealPlanTemplateDetail } from '#/features/meal_plan/domain/meal_plan_template';
 import { templateDetail } from '#/features/meal_plan/testing/meal_plan_template_test_fixtures';
 import { renderInApp } from '#/shared/widgets/testing/render_in_app';
+import { renderRoutes } from '#/shared/widgets/testing/render_routes';
 import { DailyNutritionSummaryCard } from './daily_nutrition_summary_card';
 import { TemplatePreviewSheet } from './template_preview_sheet';
 
@@ -34,7 +35,7 @@ describe('DailyNutritionSummaryCard', () => {
 
 describe('TemplatePreviewSheet summary', () => {
   it("shows the header's declared figures when the meals carry none", () => {
-    renderInApp(<TemplatePreviewSheet detail={templateDetail('Hipertrofia 2000')} applicationFlow={false} isCatalog onClose={() => undefined} />);
+    renderRoutes('/', [{ path: '/', build: () => <TemplatePreviewSheet detail={templateDetail('Hipertrofia 2000')} onClose={() => undefined} /> }]);
     expect(card().getByText('2.000 kcal')).toBeInTheDocument();
     expect(card().getByText('150 g')).toBeInTheDocument();
     expect(card().getByText('200 g')).toBeInTheDocument();
@@ -45,7 +46,7 @@ describe('TemplatePreviewSheet summary', () => {
   it('shows "—" and the declared meals per day for a template with neither meals nor numbers', () => {
     const empty = templateDetail('Vazio', []);
     const detail = new MealPlanTemplateDetail(empty.template.copyWith({ dailyKcal: 0, macros: MacrosTarget.zero, mealsPerDay: 4 }), []);
-    renderInApp(<TemplatePreviewSheet detail={detail} applicationFlow={false} isCatalog onClose={() => undefined} />);
+    renderRoutes('/', [{ path: '/', build: () => <TemplatePreviewSheet detail={detail} onClose={() => undefined} /> }]);
     expect(card().getAllByText('—')).toHaveLength(4);
     expect(card().getByText('4 refeições')).toBeInTheDocument();
   });

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
@@ -66,5 +66,44 @@ describe('LibraryTemplatePickerSheet', () => {
     expect(within(row).getByText('0 refeições')).toBeInTheDocument();
     await userEvent.click(row);
     expect(onPick).toHaveBeenCalledWith({ template: expect.objectContaining({ templateId: 'd1' }) as MealPlanTemplate, isDefault: true });
+  });
+
+  it('opens at 70 % of the screen and drags between 50 % and 95 %, the list moving the sheet until it is tallest', async () => {
+    vi.stubGlobal('innerHeight', 1000);
+    open([tpl('d1', 'Leve')], []);
+    const sheet = screen.getByTestId('template-picker-sheet');
+    const handle = screen.getByTestId('template-picker-handle');
+    expect(sheet.style.height).toBe('70dvh');
+    fireEvent.pointerDown(handle, { clientY: 500, pointerId: 1 });
+    fireEvent.pointerMove(handle, { clientY: 400, pointerId: 1 });
+    expect(sheet.style.height).toBe('80dvh');
+    fireEvent.pointerMove(handle, { clientY: 0, pointerId: 1 });
+    expect(sheet.style.height).toBe('95dvh');
+    fireEvent.pointerMove(handle, { clientY: 1000, pointerId: 1 });
+    expect(sheet.style.height).toBe('50dvh');
+    fireEvent.pointerUp(handle, { pointerId: 1 });
+    const panel = screen.getByRole('tabpanel');
+    fireEvent.wheel(panel, { deltaY: 200 });
+    expect(sheet.style.height).toBe('70dvh');
+    expect(panel).toHaveStyle({ overflowY: 'hidden' });
+    fireEvent.wheel(panel, { deltaY: 1000 });
+    expect(sheet.style.height).toBe('95dvh');
+    expect(panel).toHaveStyle({ overflowY: 'auto' });
+    vi.unstubAllGlobals();
+  });
+
+  it('keeps each tab its own scroll offset', async () => {
+    open([tpl('d1', 'Leve')], [tpl('m1', 'Meu')]);
+    await screen.findByTestId('default-templates');
+    const panel = screen.getByRole('tabpanel');
+    panel.scrollTop = 120;
+    await userEvent.click(screen.getByRole('tab', { name: 'Meus cardápios' }));
+    await screen.findByTestId('my-templates');
+    expect(panel.scrollTop).toBe(0);
+    panel.scrollTop = 40;
+    await userEvent.click(screen.getByRole('tab', { name: 'Padrão' }));
+    expect(panel.scrollTop).toBe(120);
+    await userEvent.click(screen.getByRole('tab', { name: 'Meus cardápios' }));
+    expect(panel.scrollTop).toBe(40);
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
@@ -21,6 +21,10 @@ import { EmptyState } from '#/shared/widgets/empty_state';
 import { ErrorState } from '#/shared/widgets/error_state';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { useLibraryCubit } from '../editor_hooks';
+import { useDraggableSheetHeight } from './use_draggable_sheet_height';
+
+// Opens at 70 % of the screen and drags between half and nearly full height.
+const SIZES = { initial: 0.7, min: 0.5, max: 0.95 } as const;
 
 export interface PickedTemplate {
   readonly template: MealPlanTemplate;
@@ -78,22 +82,36 @@ export function LibraryTemplatePickerSheet({ onPick, protocolCode }: { readonly 
   const cubit = useLibraryCubit();
   const state = useBlocState(cubit);
   const [tab, setTab] = useState(0);
+  const sheet = useDraggableSheetHeight(SIZES);
+  // Each tab keeps its own scroll offset across switches.
+  const panel = useRef<HTMLDivElement>(null);
+  const offsets = useRef([0, 0]);
+  const switchTab = (next: number) => {
+    if (panel.current !== null) offsets.current[tab] = panel.current.scrollTop;
+    setTab(next);
+  };
+  useLayoutEffect(() => {
+    if (panel.current !== null) panel.current.scrollTop = offsets.current[tab] ?? 0;
+  }, [tab]);
   let body;
   if (state.kind === 'loaded') body = <TemplateList key={tab} templates={tab === 0 ? state.defaults : state.mine} isDefault={tab === 0} protocolCode={protocolCode} onPick={onPick} />;
   else if (state.kind === 'error') body = <ErrorState message={localizeErrorMessage(state.failure.message)} onRetry={() => void cubit.start()} />;
   else body = <LoadingState />;
   return (
-    <Box sx={{ px: 2, pb: 2, height: '90dvh', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface, borderTopLeftRadius: 24, borderTopRightRadius: 24 }}>
-      <Box aria-hidden sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.outline, mx: 'auto', my: 1 }} />
-      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 800, color: AppColors.ink }}>
-        Importar modelo
-      </Typography>
-      <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>Escolha um modelo. No próximo passo você define os dias em que este cardápio vai valer no plano.</Typography>
-      <Tabs value={tab} onChange={(_, v: number) => setTab(v)} variant="fullWidth" sx={{ '& .MuiTab-root': { color: AppColors.mutedText }, '& .MuiTab-root.Mui-selected': { color: AppColors.primaryText }, '& .MuiTabs-indicator': { bgcolor: AppColors.primaryText } }}>
+    <Box data-testid="template-picker-sheet" style={{ height: `${sheet.fraction * 100}dvh` }} sx={{ px: 2, pb: 2, display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
+      <Box {...sheet.dragProps} sx={{ touchAction: 'none', cursor: 'grab' }}>
+        <Box data-testid="template-picker-handle" aria-hidden sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.outline, mx: 'auto', my: 1 }} />
+        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: AppColors.ink }}>
+          Importar modelo
+        </Typography>
+        <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>Escolha um modelo. No próximo passo você define os dias em que este cardápio vai valer no plano.</Typography>
+      </Box>
+      <Tabs value={tab} onChange={(_, v: number) => switchTab(v)} variant="fullWidth" sx={{ '& .MuiTab-root': { color: AppColors.mutedText }, '& .MuiTab-root.Mui-selected': { color: AppColors.primaryText }, '& .MuiTabs-indicator': { bgcolor: AppColors.primaryText } }}>
         <Tab label="Padrão" />
         <Tab label="Meus cardápios" />
       </Tabs>
-      <Box role="tabpanel" sx={{ flex: 1, overflowY: 'auto' }}>
+      {/* Until the sheet is at its tallest, dragging the list moves the sheet; then the list scrolls. */}
+      <Box ref={panel} role="tabpanel" {...sheet.listProps} sx={{ flex: 1, overflowY: sheet.expanded ? 'auto' : 'hidden', touchAction: sheet.expanded ? 'pan-y' : 'none' }}>
         {body}
       </Box>
     </Box>
@@ -102,5 +120,5 @@ export function LibraryTemplatePickerSheet({ onPick, protocolCode }: { readonly 
 
 /** The picker in a sheet that closes on the pick. */
 export function showLibraryTemplatePicker(navigator: Navigation, protocolCode: string | undefined): Promise<PickedTemplate | undefined> {
-  return navigator.showModalSheet<PickedTemplate>((close) => <LibraryTemplatePickerSheet protocolCode={protocolCode} onPick={close} />, { ariaLabel: 'Importar modelo' });
+  return navigator.showModalSheet<PickedTemplate>((close) => <LibraryTemplatePickerSheet protocolCode={protocolCode} onPick={close} />, { ariaLabel: 'Importar modelo', maxHeight: `${SIZES.max * 100}dvh` });
 }

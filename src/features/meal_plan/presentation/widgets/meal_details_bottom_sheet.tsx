@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { formatNumberUpTo } from '#/core/numbers';
 import { AppColors } from '#/core/theme';
 import type { MealBlock } from '#/features/meal_plan/domain/meal_block';
+import { mealDisplayLabel } from '#/features/meal_plan/domain/meal_card_rules';
 import { FoodThumbnail } from './meal_type_illustration';
 
 export interface MealDetailsBottomSheetProps {
@@ -21,7 +22,7 @@ function defaultTexts(meals: readonly MealBlock[]): { title: string; subtitle: s
   const only = meals.length === 1 ? meals[0] : undefined;
   if (only === undefined) return { title: 'Alimentos do dia', subtitle: `${meals.length} refeições` };
   const foods = only.items.length === 1 ? '1 alimento' : `${only.items.length} alimentos`;
-  return { title: only.label, subtitle: `${only.time || 'Sem horário'} · ${foods}` };
+  return { title: mealDisplayLabel(only), subtitle: `${only.time.trim() || 'Sem horário'} · ${foods}` };
 }
 
 /** The body of a sheet listing meals and their foods. */
@@ -35,8 +36,13 @@ export function MealDetailsBottomSheet({ meals, title, subtitle, footer, showThu
       <Typography sx={{ color: AppColors.mutedText, mb: 1.5 }}>{subtitle ?? texts.subtitle}</Typography>
       {meals.map((meal) => (
         <Box key={meal.mealId} component="section" aria-label={meal.label} sx={{ mb: 2 }}>
-          {meals.length > 1 ? (
-            <Typography sx={{ fontWeight: 700, color: AppColors.ink, mb: 0.5 }}>{`${meal.label} · ${meal.time || 'Sem horário'}`}</Typography>
+          {meals.length > 1 || title !== undefined ? (
+            <Typography sx={{ fontWeight: 700, color: AppColors.ink, mb: 0.5 }}>{`${mealDisplayLabel(meal)} · ${meal.time.trim() || 'Sem horário'}`}</Typography>
+          ) : null}
+          {meal.items.length === 0 ? (
+            <Box sx={{ p: 1.5, borderRadius: 2, border: `1px solid ${AppColors.outlineVariant}` }}>
+              <Typography sx={{ color: AppColors.mutedText }}>Nenhum alimento definido nesta refeição.</Typography>
+            </Box>
           ) : null}
           {meal.items.map((item, i) => (
             <Box key={i} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1, borderBottom: `1px solid ${AppColors.outlineVariant}` }}>
@@ -44,12 +50,12 @@ export function MealDetailsBottomSheet({ meals, title, subtitle, footer, showThu
                 <FoodThumbnail name={item.food} emoji={item.emoji} />
               ) : (
                 <Box component="span" aria-hidden sx={{ width: 30, textAlign: 'center' }}>
-                  {item.emoji ?? '🍽️'}
+                  {item.emoji?.trim() || '•'}
                 </Box>
               )}
               <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography sx={{ color: AppColors.ink, fontWeight: 600 }}>{item.food}</Typography>
-                {item.portion !== '' ? <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{item.portion}</Typography> : null}
+                <Typography sx={{ color: AppColors.ink, fontWeight: 600 }}>{item.food.trim() === '' ? 'Alimento sem nome' : item.food}</Typography>
+                {item.portion.trim() !== '' ? <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{item.portion}</Typography> : null}
               </Box>
               {item.kcal > 0 ? <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{`${formatNumberUpTo(item.kcal, 1)} kcal`}</Typography> : null}
               {itemControl?.(meal, i)}

@@ -4,10 +4,9 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
-import RestaurantOutlined from '@mui/icons-material/RestaurantOutlined';
 import { AppColors } from '#/core/theme';
 import type { MealBlock } from '#/features/meal_plan/domain/meal_block';
-import { EmptyState } from '#/shared/widgets/empty_state';
+import { mealDisplayLabel } from '#/features/meal_plan/domain/meal_card_rules';
 import { timelineWithTraining } from '../diet_day_rules';
 import { MealTypeIllustration } from './meal_type_illustration';
 
@@ -26,9 +25,9 @@ function foodCount(n: number): string {
 }
 
 function MealTimelineItem({ meal, first, last, largest, completed, onTap }: { meal: MealBlock; first: boolean; last: boolean; largest: boolean; completed: boolean; onTap: () => void }) {
-  const label = [meal.label, meal.time || 'Sem horário', foodCount(meal.items.length), largest ? 'maior refeição' : '', completed ? 'registrada' : '']
-    .filter((p) => p !== '')
-    .join(', ');
+  const name = mealDisplayLabel(meal);
+  const time = meal.time.trim() || '—';
+  const label = `${[time, name, foodCount(meal.items.length)].join(', ')}${completed ? ', concluída' : ''}`;
   return (
     <ButtonBase
       data-testid={`diet-meal-${meal.mealId}`}
@@ -38,7 +37,7 @@ function MealTimelineItem({ meal, first, last, largest, completed, onTap }: { me
     >
       <Box sx={{ width: 48, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Box sx={{ width: 2, flex: 1, bgcolor: first ? 'transparent' : AppColors.outlineVariant }} />
-        <Typography sx={{ fontSize: 13, fontWeight: 700, color: AppColors.ink }}>{meal.time || '—'}</Typography>
+        <Typography sx={{ fontSize: 13, fontWeight: 700, color: AppColors.ink }}>{time}</Typography>
         <Box sx={{ width: 2, flex: 1, bgcolor: last ? 'transparent' : AppColors.outlineVariant }} />
       </Box>
       <Box
@@ -50,14 +49,19 @@ function MealTimelineItem({ meal, first, last, largest, completed, onTap }: { me
           alignItems: 'center',
           gap: 1.5,
           borderRadius: 2,
-          bgcolor: AppColors.white,
+          bgcolor: largest ? AppColors.primaryTint : AppColors.white,
           border: `1px solid ${largest ? AppColors.primary : AppColors.outlineVariant}`,
         }}
       >
         <MealTypeIllustration type={meal.type} label={meal.label} time={meal.time} size={36} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>{meal.label}</Typography>
+          <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>{name}</Typography>
           <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{foodCount(meal.items.length)}</Typography>
+          {largest ? (
+            <Box component="span" sx={{ display: 'inline-block', mt: 0.5, px: 1, borderRadius: 999, bgcolor: AppColors.primary, color: AppColors.onPrimary, fontSize: 11, fontWeight: 800 }}>
+              Maior refeição
+            </Box>
+          ) : null}
         </Box>
         {completed ? <CheckCircleRounded aria-hidden sx={{ color: AppColors.secondary }} /> : null}
       </Box>
@@ -67,20 +71,22 @@ function MealTimelineItem({ meal, first, last, largest, completed, onTap }: { me
 
 /** "Estrutura do dia": the meals on a timeline, with the training slot among them. */
 export function MealStructureSection({ meals, onMealTap, onViewFoods, largestMealId, trainingCard, trainingMinute, completedMealIds }: MealStructureSectionProps) {
-  if (meals.length === 0 && trainingCard === undefined) {
-    return <EmptyState icon={<RestaurantOutlined />} title="Nenhuma refeição neste cardápio." insets={24} compact />;
-  }
   const entries = trainingCard === undefined ? meals.map((meal) => ({ kind: 'meal' as const, meal })) : timelineWithTraining(meals, trainingMinute);
   return (
     <Box component="section" aria-label="Estrutura do dia">
-      {meals.length > 0 ? (
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
-          <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18, color: AppColors.ink }}>
-            Estrutura do dia
-          </Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1, minHeight: 40 }}>
+        <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18, color: AppColors.ink }}>
+          Estrutura do dia
+        </Typography>
+        {meals.length > 0 ? (
           <Button variant="text" onClick={onViewFoods} sx={{ color: AppColors.primaryText }}>
             Ver alimentos
           </Button>
+        ) : null}
+      </Box>
+      {meals.length === 0 && trainingCard === undefined ? (
+        <Box sx={{ p: 2, borderRadius: 3, border: `1px solid ${AppColors.outlineVariant}` }}>
+          <Typography sx={{ color: AppColors.mutedText }}>Este cardápio ainda não possui refeições.</Typography>
         </Box>
       ) : null}
       {entries.map((entry, i) =>

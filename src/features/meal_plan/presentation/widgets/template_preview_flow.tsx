@@ -1,16 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { MealPlanTemplateDetail } from '#/features/meal_plan/domain/meal_plan_template';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { MealPlanPreviewHeader } from './template_preview_header';
 import { TemplatePreviewSheet } from './template_preview_sheet';
+
+// Always full height: the screen less the status bar and a small gap.
+const PREVIEW_HEIGHT = 'calc(100dvh - env(safe-area-inset-top, 0px) - 8px)';
 
 export const PREVIEW_HINT = 'Na próxima etapa, escolha o atleta e os dias da semana.';
 
@@ -29,19 +31,6 @@ export interface TemplateEditorExtra {
 export function personalCopy(detail: MealPlanTemplateDetail): MealPlanTemplateDetail {
   const t = detail.template;
   return new MealPlanTemplateDetail(t.copyWith({ templateId: '', proId: '', name: `${t.name} (personalizado)`, createdAt: undefined, updatedAt: undefined }), detail.meals);
-}
-
-function PreviewHeader({ onClose }: { readonly onClose: () => void }) {
-  return (
-    <Box sx={{ height: 56, display: 'flex', alignItems: 'center', gap: 1, px: 1 }}>
-      <IconButton aria-label="Voltar" onClick={onClose}>
-        <ArrowBackRounded />
-      </IconButton>
-      <Typography noWrap sx={{ flex: 1, fontSize: 13, fontWeight: 800, letterSpacing: 1, color: AppColors.mutedText }}>
-        PRÉVIA DO CARDÁPIO
-      </Typography>
-    </Box>
-  );
 }
 
 function PreviewSkeleton() {
@@ -121,12 +110,10 @@ function LoadedPreview({ initial, isDefault, hint, close }: LoadedPreviewProps) 
     <TemplatePreviewSheet
       key={shown.detail.template.templateId}
       detail={shown.detail}
-      applicationFlow
-      isCatalog={shown.isDefault}
       onClose={() => finish(false)}
       banner={<FlowIndicator isDefault={shown.isDefault} hint={hint} />}
       footer={
-        <Box sx={{ position: 'sticky', bottom: 0, display: 'flex', gap: 1.5, py: 1.5, bgcolor: AppColors.surface }}>
+        <Box sx={{ position: 'sticky', bottom: 0, display: 'flex', gap: 1.5, px: 2.5, py: 1.5, bgcolor: AppColors.surface }}>
           <Button fullWidth variant="outlined" startIcon={<EditRounded />} disabled={!enabled} onClick={() => fireAndForget('ui:template_preview', edit)} sx={{ color: AppColors.primaryText, borderColor: AppColors.primary }}>
             Editar
           </Button>
@@ -158,7 +145,7 @@ function LoaderPreview({ loader, isDefault, close }: { readonly loader: () => Pr
   if (state.kind === 'loaded') return <LoadedPreview initial={state.detail} isDefault={isDefault} hint={PREVIEW_HINT} close={close} />;
   return (
     <Box>
-      <PreviewHeader onClose={() => close()} />
+      <MealPlanPreviewHeader onClose={() => close()} onMenuSelected={() => undefined} hasMeals={false} hasGuidelines={false} />
       {state.kind === 'loading' ? <PreviewSkeleton /> : <PreviewError onRetry={run} onClose={() => close()} />}
     </Box>
   );
@@ -166,10 +153,24 @@ function LoaderPreview({ loader, isDefault, close }: { readonly loader: () => Pr
 
 /** Opens the preview at once and loads the template inside it; "Continuar" answers the selection. */
 export function showTemplatePreviewFromLoader(navigator: Navigation, isDefault: boolean, loader: () => Promise<MealPlanTemplateDetail>): Promise<TemplatePreviewSelection | undefined> {
-  return navigator.showModalSheet<TemplatePreviewSelection>((close) => <LoaderPreview loader={loader} isDefault={isDefault} close={close} />, { ariaLabel: 'Prévia do cardápio' });
+  return navigator.showModalSheet<TemplatePreviewSelection>(
+    (close) => (
+      <Box sx={{ minHeight: PREVIEW_HEIGHT }}>
+        <LoaderPreview loader={loader} isDefault={isDefault} close={close} />
+      </Box>
+    ),
+    { ariaLabel: 'Prévia do cardápio', maxHeight: PREVIEW_HEIGHT },
+  );
 }
 
 /** The preview of a template already read, with the flow's own note on what comes next. */
 export function showTemplatePreview(navigator: Navigation, detail: MealPlanTemplateDetail, isDefault: boolean, hint: string): Promise<TemplatePreviewSelection | undefined> {
-  return navigator.showModalSheet<TemplatePreviewSelection>((close) => <LoadedPreview initial={detail} isDefault={isDefault} hint={hint} close={close} />, { ariaLabel: 'Prévia do cardápio' });
+  return navigator.showModalSheet<TemplatePreviewSelection>(
+    (close) => (
+      <Box sx={{ minHeight: PREVIEW_HEIGHT }}>
+        <LoadedPreview initial={detail} isDefault={isDefault} hint={hint} close={close} />
+      </Box>
+    ),
+    { ariaLabel: 'Prévia do cardápio', maxHeight: PREVIEW_HEIGHT },
+  );
 }

@@ -1,82 +1,78 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
+import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import CloseRounded from '@mui/icons-material/CloseRounded';
-import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
+import { sl } from '#/core/di/service_locator';
+import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
+import type { MealBlock } from '#/features/meal_plan/domain/meal_block';
 import type { MealPlanTemplateDetail } from '#/features/meal_plan/domain/meal_plan_template';
-import { templatePreviewSummary } from '../template_preview_summary';
+import { DietDaySupplements, loadDietDaySupplements } from '#/features/supplements/domain/diet_day_supplements';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { largestMealId } from '../diet_day_rules';
+import { templateDescription, templateHasGuidelines, templatePreviewSummary } from '../template_preview_summary';
 import { DailyNutritionSummaryCard } from './daily_nutrition_summary_card';
 import { MealDetailsBottomSheet } from './meal_details_bottom_sheet';
 import { MealStructureSection } from './meal_structure_section';
-import { PlanConfigGrid } from './plan_config_grid';
+import { ProtocolDescription } from './protocol_description';
+import { MealPlanPreviewHeader, type TemplatePreviewMenuAction } from './template_preview_header';
 
 export interface TemplatePreviewSheetProps {
   readonly detail: MealPlanTemplateDetail;
-  /** The professional's flow of applying the template to an athlete. */
-  readonly applicationFlow: boolean;
-  readonly isCatalog: boolean;
-  readonly hint?: string;
   readonly onClose: () => void;
-  /** Shown under the header, e.g. how the professional's flow goes on. */
+  /** Shown first in the content, e.g. how the professional's flow goes on. */
   readonly banner?: ReactNode;
-  /** Shown after the day's structure, e.g. the flow's next steps. */
+  /** Shown under the content, e.g. the flow's buttons. */
   readonly footer?: ReactNode;
 }
 
-/** A full preview of one diet template: totals, day structure, meals and foods. */
-export function TemplatePreviewSheet({ detail, applicationFlow, isCatalog, hint, onClose, banner, footer }: TemplatePreviewSheetProps) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const [showFoods, setShowFoods] = useState(false);
-  const template = detail.template;
-  const { totals, hasValues, mealCount } = templatePreviewSummary(detail);
-  const name = template.name.trim() === '' ? 'Cardápio sem nome' : template.name;
-  const guidelines = [template.guidelines, template.hydrationNotes].filter((t): t is string => t !== undefined && t.trim() !== '');
+function showMeals(navigator: Navigation, meals: readonly MealBlock[]): Promise<void> {
+  const label = meals.length === 1 ? meals[0]?.label : 'Alimentos do dia';
+  return navigator.showModalSheet<void>(() => <MealDetailsBottomSheet meals={meals} showThumbnails />, { ariaLabel: label }).then(() => undefined);
+}
+
+function ProtocolChip() {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2.5 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <IconButton aria-label="Fechar" onClick={onClose}>
-          <CloseRounded />
-        </IconButton>
-        <Typography sx={{ flex: 1, fontSize: 12, fontWeight: 800, letterSpacing: 1, color: AppColors.mutedText }}>{isCatalog ? 'CARDÁPIO DA PLATAFORMA' : 'CARDÁPIO'}</Typography>
-        <IconButton aria-label="Mais opções do cardápio" onClick={(e) => setAnchor(e.currentTarget)}>
-          <MoreVertRounded />
-        </IconButton>
-        <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-          <MenuItem
-            onClick={() => {
-              setAnchor(null);
-              setShowFoods(true);
-            }}
-          >
-            Todos os alimentos do dia
-          </MenuItem>
-        </Menu>
-      </Box>
-      {banner}
-      {applicationFlow && hint !== undefined ? <Typography sx={{ color: AppColors.mutedText }}>{hint}</Typography> : null}
-      <Typography component="h2" sx={{ fontSize: 24, fontWeight: 800, color: AppColors.ink }}>
-        {name}
-      </Typography>
-      <DailyNutritionSummaryCard kcal={totals.kcal} mealCount={mealCount} proteinG={totals.macros.proteinG} carbG={totals.macros.carbG} fatG={totals.macros.fatG} hasValues={hasValues} />
-      <PlanConfigGrid dietType={template.dietType} mealsPerDay={template.mealsPerDay} />
-      {guidelines.map((text, i) => (
-        <Typography key={i} sx={{ color: AppColors.mutedText }}>
-          {text}
+    <Box component="span" sx={{ alignSelf: 'flex-start', px: 1.25, py: 0.25, borderRadius: 999, bgcolor: AppColors.primaryTint, color: AppColors.primaryText, fontSize: 11, fontWeight: 800, letterSpacing: 0.5 }}>
+      PROTOCOLO NUTRICIONAL
+    </Box>
+  );
+}
+
+/** A full preview of one diet template: the protocol, the day's totals and its meals. */
+export function TemplatePreviewSheet({ detail, onClose, banner, footer }: TemplatePreviewSheetProps) {
+  const navigator = useNavigator();
+  const template = detail.template;
+  const meals = detail.meals;
+  const { totals, hasValues, mealCount } = templatePreviewSummary(detail);
+  const name = template.name.trim() === '' ? 'Cardápio sem nome' : template.name.trim();
+  const description = templateDescription(template);
+  // Without the supplements feature there is no guidelines sheet to open; its code loads on first use.
+  const hasGuidelines = sl.isRegistered(DietDaySupplements) && templateHasGuidelines(template);
+  const onMenu = (action: TemplatePreviewMenuAction) => {
+    if (action === 'foods') fireAndForget('ui:template_preview', () => showMeals(navigator, meals));
+    else fireAndForget('ui:template_preview', async () => (await loadDietDaySupplements()).showGuidelinesSheet(navigator, template.guidelines, template.hydrationNotes));
+  };
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      <MealPlanPreviewHeader onClose={onClose} onMenuSelected={onMenu} hasMeals={meals.length > 0} hasGuidelines={hasGuidelines} />
+      <Divider />
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2.5 }}>
+        {banner}
+        <ProtocolChip />
+        <Typography component="h2" sx={{ fontSize: 24, fontWeight: 800, color: AppColors.ink }}>
+          {name}
         </Typography>
-      ))}
-      {showFoods ? (
-        <>
-          <MealDetailsBottomSheet meals={detail.meals} showThumbnails />
-          <Button onClick={() => setShowFoods(false)}>Voltar à estrutura</Button>
-        </>
-      ) : (
-        <MealStructureSection meals={detail.meals} onMealTap={() => setShowFoods(true)} onViewFoods={() => setShowFoods(true)} completedMealIds={new Set()} />
-      )}
+        {description !== '' ? <ProtocolDescription text={description} /> : null}
+        <DailyNutritionSummaryCard kcal={totals.kcal} mealCount={mealCount} proteinG={totals.macros.proteinG} carbG={totals.macros.carbG} fatG={totals.macros.fatG} hasValues={hasValues} />
+        <MealStructureSection
+          meals={meals}
+          largestMealId={largestMealId(meals)}
+          onMealTap={(meal) => fireAndForget('ui:template_preview', () => showMeals(navigator, [meal]))}
+          onViewFoods={() => fireAndForget('ui:template_preview', () => showMeals(navigator, meals))}
+          completedMealIds={new Set()}
+        />
+      </Box>
       {footer}
     </Box>
   );

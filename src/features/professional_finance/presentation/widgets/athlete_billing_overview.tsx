@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
-import { useEffect } from 'react';
+import { createContext, type ReactNode, useContext, useEffect } from 'react';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
+import { StateError } from '#/core/errors';
 import { AthleteBillingSection, type AthleteBillingSectionProps } from '#/features/professional_finance/domain/athlete_billing_section';
 import { AthleteBillingCubit } from '#/features/professional_finance/presentation/blocs/athlete_billing_cubit';
 import {
@@ -13,13 +14,41 @@ import {
   AthleteNoBillingPlanCard,
   AthletePlanCard,
 } from './athlete_billing_cards';
+import { StatusLine } from './professional_billing_status';
 
-/** For each linked professional: the plan they recorded and its recent due dates, or that there is none. */
-export function AthleteBillingOverviewCards({ professionals, refreshes = 0 }: AthleteBillingSectionProps) {
+const ScopeCubit = createContext<AthleteBillingCubit | null>(null);
+
+/** A billing holder that loads on mount and again each time `refreshes` grows. */
+function useLoadedBillingCubit(refreshes: number): AthleteBillingCubit {
   const cubit = useBloc(() => sl.get(AthleteBillingCubit));
   useEffect(() => {
     void cubit.load();
   }, [cubit, refreshes]);
+  return cubit;
+}
+
+function BillingScope({ children, refreshes = 0 }: { readonly children: ReactNode; readonly refreshes?: number }) {
+  return <ScopeCubit.Provider value={useLoadedBillingCubit(refreshes)}>{children}</ScopeCubit.Provider>;
+}
+
+function OwnCubitCards({ professionals, refreshes = 0 }: AthleteBillingSectionProps) {
+  return <BillingCards cubit={useLoadedBillingCubit(refreshes)} professionals={professionals} />;
+}
+
+/** For each linked professional: the plan they recorded and its recent due dates, or that there is none. */
+export function AthleteBillingOverviewCards({ professionals, refreshes }: AthleteBillingSectionProps) {
+  const scoped = useContext(ScopeCubit);
+  return scoped !== null ? <BillingCards cubit={scoped} professionals={professionals} /> : <OwnCubitCards professionals={professionals} refreshes={refreshes} />;
+}
+
+/** "Vínculo ativo" without a plan, else the plan's status; then its next due date when known. */
+function ProfessionalBillingStatus({ professionalUid }: { readonly professionalUid: string }) {
+  const cubit = useContext(ScopeCubit);
+  if (cubit === null) throw new StateError('ProfessionalStatus needs the billing scope above it');
+  return <StatusLine overview={useBlocState(cubit).overviews.find((o) => o.proId === professionalUid)} />;
+}
+
+function BillingCards({ cubit, professionals }: AthleteBillingSectionProps & { readonly cubit: AthleteBillingCubit }) {
   const state = useBlocState(cubit);
   let body;
   if (state.loading && state.overviews.length === 0) body = <AthleteBillingLoadingCard />;
@@ -47,4 +76,6 @@ export function AthleteBillingOverviewCards({ professionals, refreshes = 0 }: At
 export class AthleteBillingCardsSection extends AthleteBillingSection {
   readonly component = AthleteBillingOverviewCards;
   readonly disclaimer = AthleteBillingDisclaimerContent;
+  readonly Scope = BillingScope;
+  readonly ProfessionalStatus = ProfessionalBillingStatus;
 }

@@ -1,22 +1,28 @@
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import AddRounded from '@mui/icons-material/AddRounded';
-import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
-import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
+import EditRounded from '@mui/icons-material/EditRounded';
+import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
+import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { localizeErrorMessage } from '#/core/errors';
 import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { WorkoutTemplate } from '#/features/workouts/domain/entities/workout_template';
+import { AppChip } from '#/shared/widgets/app_chip';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { EmptyState } from '#/shared/widgets/empty_state';
 import { ErrorState } from '#/shared/widgets/error_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { LoadingState } from '#/shared/widgets/loading_state';
-import { PressableSurface } from '#/shared/widgets/pressable_surface';
+import { useElementWidth } from '#/shared/widgets/use_element_width';
 import { WorkoutLibraryBloc, WorkoutLibraryDelete, WorkoutLibraryDeleteFailed, WorkoutLibraryError, WorkoutLibraryLoaded, WorkoutLibraryStarted } from './workout_library_bloc';
 import { workoutTypeColor } from './workout_library_picker_sheet';
 import { confirmRemoval } from '#/features/workouts/presentation/widgets/confirm_removal_dialog';
@@ -36,49 +42,86 @@ async function confirmDelete(navigator: Navigation, bloc: WorkoutLibraryBloc, te
   if ((await confirmRemoval(navigator, 'Excluir template?', template.name)) && !bloc.isClosed) bloc.add(new WorkoutLibraryDelete(template.templateId));
 }
 
-/** The professional's workout templates, live: open one, create one, delete one. */
+function WorkoutCard({ template, onDelete }: { readonly template: WorkoutTemplate; readonly onDelete: () => void }) {
+  const navigator = useNavigator();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const name = template.name === '' ? '(sem nome)' : template.name;
+  return (
+    <Box sx={{ position: 'relative', p: 2, borderRadius: 3, bgcolor: AppColors.white, border: `1px solid ${AppColors.outlineVariant}`, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <ButtonBase aria-label={`Abrir template ${name}`} onClick={() => void navigator.push(`/library/workout/${template.templateId}`)} sx={{ position: 'absolute', inset: 0, borderRadius: 3 }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography noWrap sx={{ flex: 1, fontWeight: 800, color: AppColors.ink }}>
+          {name}
+        </Typography>
+        <IconButton aria-label={`Ações de ${name}`} onClick={(e) => setAnchor(e.currentTarget)} sx={{ zIndex: 1 }}>
+          <MoreVertRounded />
+        </IconButton>
+      </Box>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, pointerEvents: 'none' }}>
+        {AppChip.tag(workoutTypeColor(template.type), template.type.label)}
+        {template.plannedTags.slice(0, 3).map((tag) => (
+          <Box key={tag} component="span">
+            {AppChip.tag(AppColors.mutedText, tag)}
+          </Box>
+        ))}
+      </Box>
+      <Typography sx={{ fontSize: 14, color: AppColors.mutedText, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{template.plannedTitle}</Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: AppColors.primaryText, pointerEvents: 'none' }}>
+        <EditRounded fontSize="small" />
+        <Typography sx={{ fontSize: 14, fontWeight: 700 }}>Editar template</Typography>
+      </Box>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        <MenuItem
+          onClick={() => {
+            setAnchor(null);
+            onDelete();
+          }}
+        >
+          Excluir
+        </MenuItem>
+      </Menu>
+    </Box>
+  );
+}
+
+/** The "Treinos" tab of the library: the professional's workout templates, live; open, create or delete one. */
 export function WorkoutTemplateList() {
   const navigator = useNavigator();
   const bloc = useWorkoutLibraryBloc();
   const state = useBlocState(bloc);
+  const [ref, width] = useElementWidth<HTMLDivElement>(336);
   useBlocListener(bloc, (s) => {
     if (s instanceof WorkoutLibraryDeleteFailed) showErrorSnackBar(s.message);
   });
   const create = () => void navigator.push(NEW_TEMPLATE);
-  let body;
-  if (state instanceof WorkoutLibraryError) body = <ErrorState message={localizeErrorMessage(state.failure.message)} />;
-  else if (!(state instanceof WorkoutLibraryLoaded)) body = <LoadingState />;
-  else if (state.templates.length === 0)
-    body = <EmptyState icon={<FitnessCenterRounded />} title="Sem modelos de treino." message="Um treino planejado reutilizável, para aplicar a um atleta numa data." actionLabel="Novo treino" onAction={create} insets={24} maxWidth={480} />;
-  else
-    body = (
-      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(280px, 1fr))', gap: 2 }}>
-        {state.templates.map((t) => (
-          <Box key={t.templateId} sx={{ position: 'relative' }}>
-            <PressableSurface semanticLabel={`Abrir template ${t.name === '' ? '(sem nome)' : t.name}`} onTap={() => void navigator.push(`/library/workout/${t.templateId}`)} borderRadius={16}>
-              <Box sx={{ p: 2, pr: 6, borderRadius: 4, bgcolor: AppColors.white, border: `1px solid ${AppColors.outlineVariant}`, borderLeft: `4px solid ${workoutTypeColor(t.type)}` }}>
-                <Typography sx={{ fontWeight: 800 }}>{t.name === '' ? '(sem nome)' : t.name}</Typography>
-                <Typography variant="body2" sx={{ color: AppColors.mutedText }}>{`${t.type.label} · ${t.plannedTitle}`}</Typography>
-              </Box>
-            </PressableSurface>
-            <IconButton aria-label={`Excluir ${t.name}`} onClick={() => fireAndForget(TAG, () => confirmDelete(navigator, bloc, t))} sx={{ position: 'absolute', top: 8, right: 8 }}>
-              <DeleteOutlineRounded />
-            </IconButton>
-          </Box>
-        ))}
-      </Box>
+  if (state instanceof WorkoutLibraryError) return <ErrorState message={localizeErrorMessage(state.failure.message)} />;
+  if (!(state instanceof WorkoutLibraryLoaded)) return <LoadingState />;
+  if (state.templates.length === 0)
+    return (
+      <EmptyState
+        icon={<MenuBookRounded />}
+        title="Sem templates de treino."
+        message="Monte um treino-modelo (tiros longos, longão, fortalecimento) e aplique a qualquer atleta com a data escolhida."
+        actionLabel="Criar primeiro treino"
+        onAction={create}
+        insets={32}
+        maxWidth={480}
+      />
     );
+  const columns = Math.min(4, Math.max(1, Math.floor(width / 336)));
   return (
-    <Box component="section" aria-label="Modelos de treino" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18 }}>
-          Treinos
-        </Typography>
-        <Button startIcon={<AddRounded />} onClick={create} sx={{ color: AppColors.primaryText }}>
+    <Box component="section" aria-label="Templates de treino" sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+        <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18, color: AppColors.ink }}>{`Templates de treino (${state.templates.length})`}</Typography>
+        <Button variant="contained" startIcon={<AddRounded />} onClick={create} sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary }}>
           Novo treino
         </Button>
       </Box>
-      {body}
+      <Box ref={ref} sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: 2 }}>
+        {state.templates.map((t) => (
+          <WorkoutCard key={t.templateId} template={t} onDelete={() => fireAndForget(TAG, () => confirmDelete(navigator, bloc, t))} />
+        ))}
+      </Box>
     </Box>
   );
 }

@@ -103,6 +103,7 @@ describe('MealLog mapping', () => {
   const now = new Date(2026, 5, 1, 9);
   it.each([
     ['unknown status reads as done', { status: 'weird' }, (l: MealLog) => l.status === MealLogStatus.done],
+    ['a status of another kind reads as done', { status: 2 }, (l: MealLog) => l.status === MealLogStatus.done],
     ['missing date reads as now', {}, (l: MealLog) => l.date.getTime() === now.getTime()],
     ['missing ids read as empty', {}, (l: MealLog) => l.athleteId === '' && l.mealId === ''],
   ])('%s', (_case, data, check) => {

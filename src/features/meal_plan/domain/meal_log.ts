@@ -63,16 +63,17 @@ export class MealLog implements MealLogProps {
     Object.freeze(this);
   }
 
-  /** A missing or non-date `date` reads as `now`. */
+  /** A missing or non-date `date` reads as `now`; a status that is not one of the keys, of any kind, as `done`. */
   static fromMap(logId: string, map: FieldMap, now: Date): MealLog {
     const rawDate = map.date;
+    const rawStatus = map.status;
     const date = rawDate instanceof Timestamp ? rawDate.toDate() : rawDate instanceof Date ? rawDate : now;
     return new MealLog({
       logId,
       athleteId: readText(map, 'athleteId', ''),
       planId: readText(map, 'planId', ''),
       mealId: readText(map, 'mealId', ''),
-      status: MealLogStatus.fromWire(readOptionalText(map, 'status')),
+      status: MealLogStatus.fromWire(typeof rawStatus === 'string' ? rawStatus : undefined),
       date,
       swapFood: readOptionalText(map, 'swapFood'),
       differentNote: readOptionalText(map, 'differentNote'),

@@ -14,12 +14,11 @@ import type { MealPlan } from '#/features/meal_plan/domain/meal_plan';
 import { validateTrackCoverage } from '#/features/meal_plan/domain/track_coverage';
 import { CoverageWarning } from '#/features/meal_plan/domain/track_days_entry';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
-import { MiniBarStrip } from '#/shared/widgets/mini_bar_strip';
 import { SectionCardHeader } from '#/shared/widgets/section_card_header';
 import { StatTile } from '#/shared/widgets/stat_tile';
 import { editorLocation, type EditorLinkOptions } from '#/features/pro_dashboard/domain/editor_location';
-import { adherencePctLabel, adherenceSeries7d } from '#/features/pro_dashboard/domain/meal_adherence';
 import { AdherenceCard } from './adherence_card';
+import { AdherenceStrip } from './adherence_strip';
 import type { AthleteDetailLoaded } from './athlete_detail_state';
 import { CardapioCard, PendingDaysCard } from './cardapio_card';
 import { addTemplateTrack, deleteTrack, type PlanFlowContext, replaceWithTemplate, saveTrackToLibrary, startFromTemplate } from './plan_flows';
@@ -57,7 +56,6 @@ export function PlanSection({ state, flow, now }: PlanSectionProps) {
   const tracks = detail?.tracks ?? [];
   const coverage = tracks.length > 0 ? validateTrackCoverage(tracks) : undefined;
   const covered = new Set(tracks.flatMap((t) => [...t.daysOfWeek]));
-  const series = adherenceSeries7d(logs, now);
   const planId = detail?.plan.planId ?? '';
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
@@ -77,7 +75,7 @@ export function PlanSection({ state, flow, now }: PlanSectionProps) {
             }
           />
           {detail ? <StatTile label="Cardápios" value={String(detail.tracks.length)} color={AppColors.primary} /> : null}
-          {series.length > 0 ? <MiniBarStrip values={series} color={GREEN} semanticLabel="Refeições registradas por dia nos últimos 7 dias." title="Aderência 7d" trailing={adherencePctLabel(logs)} height={48} /> : null}
+          <AdherenceStrip logs={logs} now={now} />
         </SectionCard>
       ) : (
         <SectionCard>

@@ -292,7 +292,7 @@ const CheckinDetailPage = lazyPage(
 const JourneyPage = lazyPage(
   () => import('#/features/personal_journey/presentation/pages/journey_page'),
   (m) => m.JourneyPage,
-  [checkinFeature, personalJourneyFeature],
+  [checkinFeature, personalJourneyFeature, workoutsFeature],
 );
 const BioenergeticTrainingBuilderPage = lazyPage(
   () => import('#/features/bioenergetic_training/presentation/builder/bioenergetic_training_builder_page'),

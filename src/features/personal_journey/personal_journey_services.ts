@@ -1,8 +1,10 @@
 import { BackendToken } from '#/core/backend';
 import type { ServiceLocator } from '#/core/di/service_locator';
 import { CheckinRepository } from '#/features/checkin/domain/checkin_repository';
+import { WorkoutLogRepository } from '#/features/workouts/domain/repositories/workout_log_repository';
 import { JourneyRemoteDatasource } from './data/datasources/journey_remote_datasource';
 import { JourneyRepositoryImpl } from './data/repositories/journey_repository_impl';
+import { workoutLogJourneySource } from './data/sources/workout_log_journey_source';
 import { JourneyCompletionPresenter } from './domain/journey_completion_presenter';
 import { JourneyRepository } from './domain/journey_repository';
 import { JourneyCubit } from './presentation/blocs/journey_cubit';
@@ -10,8 +12,8 @@ import { JourneyCubitFactory } from './journey_cubit_token';
 import { JourneyCompletionSheetPresenter } from './presentation/widgets/journey_completion_sheet';
 
 /**
- * The journey store as lazy singletons and one `JourneyCubit` per request for an athlete id.
- * Workout logs join the journey when the workout sessions register their repository.
+ * The journey store as lazy singletons and one `JourneyCubit` per request for an athlete id, over
+ * the check-ins and the workout logs (the routes that show the journey load the workouts too).
  */
 export function registerPersonalJourneyServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(
@@ -19,6 +21,14 @@ export function registerPersonalJourneyServices(sl: ServiceLocator): void {
     () => new JourneyRemoteDatasource({ store: sl.get(BackendToken).store, auth: sl.get(BackendToken).auth }),
   );
   sl.registerLazySingleton(JourneyRepository, () => new JourneyRepositoryImpl(sl.get(JourneyRemoteDatasource)));
-  sl.registerFactoryParam(JourneyCubitFactory, (athleteId: string) => new JourneyCubit(athleteId, { checkins: sl.get(CheckinRepository), journey: sl.get(JourneyRepository) }));
+  sl.registerFactoryParam(
+    JourneyCubitFactory,
+    (athleteId: string) =>
+      new JourneyCubit(athleteId, {
+        checkins: sl.get(CheckinRepository),
+        journey: sl.get(JourneyRepository),
+        workoutLogs: workoutLogJourneySource(sl.get(WorkoutLogRepository)),
+      }),
+  );
   sl.registerLazySingleton(JourneyCompletionPresenter, () => new JourneyCompletionSheetPresenter());
 }

@@ -1,4 +1,4 @@
-import { type Observable, of, retry, type Subscription, tap } from 'rxjs';
+import { type Observable, retry, type Subscription, tap } from 'rxjs';
 import { Cubit } from '#/core/bloc';
 import { AppLogger } from '#/core/logging/app_logger';
 import { type Clock, systemClock } from '#/core/time';
@@ -23,8 +23,7 @@ const RELISTEN_MS = 5000;
 export interface JourneyCubitDeps {
   readonly checkins: Pick<CheckinRepository, 'watchRecent'>;
   readonly journey: JourneyRepository;
-  /** Absent until the workout sessions land: the journey then has no workout days. */
-  readonly workoutLogs?: JourneyWorkoutLogSource;
+  readonly workoutLogs: JourneyWorkoutLogSource;
   readonly clock?: Clock;
 }
 
@@ -103,7 +102,7 @@ export class JourneyCubit extends Cubit<JourneyState> {
       this.storedCheckins = list;
       this.checkinsReceived = true;
     });
-    this.listen(g, 'workouts', () => this.deps.workoutLogs?.watchRecent(this.athleteId, { days: RECENT_DAYS }) ?? of([]), (list: readonly JourneyWorkoutLog[]) => {
+    this.listen(g, 'workouts', () => this.deps.workoutLogs.watchRecent(this.athleteId, { days: RECENT_DAYS }), (list: readonly JourneyWorkoutLog[]) => {
       this.logs = list;
     });
     this.listenJourney(g);

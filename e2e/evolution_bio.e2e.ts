@@ -184,7 +184,7 @@ describe('professional report import', () => {
       // The browser's own recognition reads the photo: weight and fat, not lean mass nor water.
       await snack(page, 'Alguns campos não foram reconhecidos — confira os destacados.');
       await page.getByText('Revisar medição (foto)').waitFor();
-      expect(await page.getByTestId('bio-form-weightKg').inputValue()).toBe('72.4');
+      expect(await page.getByTestId('bio-form-weightKg').inputValue()).toBe('72,4');
       expect(await page.getByTestId('bio-form-leanMassKg').getAttribute('data-missing')).toBe('true');
       expect(await page.getByTestId('bio-form-weightKg').getAttribute('data-missing')).toBeNull();
       await page.getByTestId('bio-form-leanMassKg').fill('59,2');
@@ -250,7 +250,7 @@ describe('professional report import', () => {
       await choose(page, () => page.getByTestId('bio-import-gallery').click(), { name: 'laudo.png', mimeType: 'image/png', buffer: report });
       await page.getByText('Revisar medição (foto)').waitFor({ timeout: 30_000 });
       const fields = ['weightKg', 'leanMassKg', 'fatPct', 'hydrationPct'];
-      expect(await Promise.all(fields.map((f) => page.getByTestId(`bio-form-${f}`).inputValue()))).toEqual(['76.4', '58.0', '18.2', '58.3']);
+      expect(await Promise.all(fields.map((f) => page.getByTestId(`bio-form-${f}`).inputValue()))).toEqual(['76,4', '58,0', '18,2', '58,3']);
       expect(await Promise.all(fields.map((f) => page.getByTestId(`bio-form-${f}`).getAttribute('data-missing')))).toEqual([null, null, null, null]);
       const shares = await page.evaluate(() => (window as unknown as { readingShares: number[] }).readingShares);
       expect(shares.length).toBeGreaterThan(1);
@@ -290,7 +290,7 @@ describe('professional report import', () => {
       const pdf = textPdf(['Relatório corporal', 'Peso 72,4kg', 'Taxa de gordura corporal 18,2 %', 'Água corporal 39,8 kg 55,0 %', 'Peso corporal livre de gordura 59,2kg']);
       await choose(page, () => page.getByTestId('bio-import-pdf').click(), { name: 'laudo.pdf', mimeType: 'application/pdf', buffer: pdf });
       await page.getByText('Revisar medição (foto)').waitFor({ timeout: 20_000 });
-      expect(await page.getByTestId('bio-form-hydrationPct').inputValue()).toBe('55.0');
+      expect(await page.getByTestId('bio-form-hydrationPct').inputValue()).toBe('55,0');
       await page.getByTestId('bio-form-save').click();
       await page.getByText('72,4 kg').first().waitFor();
       expect(await storedMeasurements(page, athlete.uid)).toEqual([
@@ -331,7 +331,7 @@ describe('professional report import', () => {
       const scan = scannedPdf(await jpeg(page, ['Relatório corporal', 'Peso 72,4kg', 'Taxa de gordura corporal 18,2 %']), 360, 480);
       await choose(page, () => page.getByTestId('bio-import-pdf').click(), { name: 'laudo.pdf', mimeType: 'application/pdf', buffer: scan });
       await snack(page, 'Alguns campos não foram reconhecidos — confira os destacados.');
-      expect(await page.getByTestId('bio-form-fatPct').inputValue()).toBe('18.2');
+      expect(await page.getByTestId('bio-form-fatPct').inputValue()).toBe('18,2');
       await page.getByTestId('bio-form-save').click();
       await page.getByText('72,4 kg').first().waitFor();
       expect(await storedMeasurements(page, athlete.uid)).toEqual([expect.objectContaining({ extractionMethod: 'ocr_pdf', extractionConfidence: 0.5 })]);

@@ -1,3 +1,4 @@
+import { countText } from '#/core/text';
 import { type DocumentData, type DocumentStore, increment, type Transaction, where } from '#/core/backend';
 import { Collections, isDocumentId } from '#/core/wire';
 import { Sport } from '#/features/onboarding/domain/sport';
@@ -278,7 +279,7 @@ const createMatchChallenge: CallableHandler = async (data, ctx) => {
     if (again !== undefined) return String(again.status);
     if (mine.openMatchId !== null) throw httpsError('failed-precondition', 'Encerre o duelo em andamento para enviar outro convite.');
     const limit = maxStakeOf(available(mine), rules.stakeMaxPercent);
-    if (stake > limit) throw httpsError('failed-precondition', limit < 1 ? 'Seu saldo ainda não permite uma aposta.' : `A aposta passa do seu limite atual de ${limit} pontos.`);
+    if (stake > limit) throw httpsError('failed-precondition', limit < 1 ? 'Seu saldo ainda não permite uma aposta.' : `A aposta passa do seu limite atual de ${countText(limit, 'ponto', 'pontos')}.`);
     if (stake > maxStakeOf(available(theirs), rules.stakeMaxPercent)) throw httpsError('failed-precondition', 'O saldo deste atleta não cobre esta aposta.');
     tx.set(store.doc(MATCHES, id), {
       parties: [uid, opponentUid],

@@ -1,3 +1,4 @@
+import { formatNumberForField } from '#/core/numbers';
 import type { CoreBioKey, ParsedBioReport } from './parsed_bio_report';
 
 /** What the measurement form shows after an import. */
@@ -9,7 +10,8 @@ export interface BioFormPrefill {
   readonly missing: ReadonlySet<CoreBioKey>;
 }
 
-const oneDecimal = (value: number | undefined): string => (value === undefined ? '' : value.toFixed(1));
+// One decimal with the comma, as every number field shows it ("72,4"); the form reads it back.
+const oneDecimal = (value: number | undefined): string => (value === undefined ? '' : formatNumberForField(value, 1, 1));
 
 export function bioFormPrefillFrom(report: ParsedBioReport): BioFormPrefill {
   return {

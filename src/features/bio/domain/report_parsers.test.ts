@@ -121,7 +121,7 @@ describe('parsed report', () => {
     expect(r.missing).toEqual(['leanMassKg']);
     expect(r.toFullReportMap()).toEqual({ weightKg: 70, fatPct: 18.44, hydrationPct: 55 });
     const prefill = bioFormPrefillFrom(r);
-    expect([prefill.weightKg, prefill.fatPct, prefill.leanMassKg]).toEqual(['72.0', '18.4', '']);
+    expect([prefill.weightKg, prefill.fatPct, prefill.leanMassKg]).toEqual(['72,0', '18,4', '']);
     expect([...prefill.missing]).toEqual(['leanMassKg']);
     expect(ParsedBioReport.empty.overallConfidence).toBe(0);
     expect(ParsedBioReport.empty.toFullReportMap()).toEqual({});

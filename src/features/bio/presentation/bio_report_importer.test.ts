@@ -48,7 +48,7 @@ describe('report import', () => {
     images.queue.push(memoryPickedFile('laudo.jpg', 'image/jpeg', new Uint8Array([1])));
     const outcome = await it.run('gallery', () => true);
     expect(outcome.kind === 'form' && outcome.report).toMatchObject({
-      prefill: { weightKg: '72.4', leanMassKg: '59.2', fatPct: '18.2', hydrationPct: '55.0' },
+      prefill: { weightKg: '72,4', leanMassKg: '59,2', fatPct: '18,2', hydrationPct: '55,0' },
       sourceImagePath: `bioimpedance/${rig.ids.pro}/u1.jpg`,
       extractionMethod: 'ocr',
       extractionConfidence: 1,
@@ -98,7 +98,7 @@ describe('report import', () => {
     expect(outcome.kind === 'form' && [outcome.report.extractionMethod, outcome.report.sourceImagePath, outcome.report.prefill.weightKg]).toEqual([
       'ocr_pdf',
       `bioimpedance/${rig.ids.pro}/u1.jpg`,
-      '72.4',
+      '72,4',
     ]);
     expect(seen).toEqual([0, 1]);
   });

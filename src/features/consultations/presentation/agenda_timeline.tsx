@@ -12,6 +12,7 @@ import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { format } from 'date-fns';
 import type { ReactNode } from 'react';
+import { countText } from '#/core/text';
 import { AppColors } from '#/core/theme';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
@@ -146,7 +147,7 @@ function SportsEventCard({ event, ownerName, isNext, isPast, hasConflict, onTap 
           <PersonRounded sx={{ fontSize: 16 }} />
           <Typography variant="body2">{ownerName}</Typography>
           {event.participantCount > 0 && (
-            <Box component="span" aria-label={`${event.participantCount} participantes`} sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.25 }}>
+            <Box component="span" aria-label={countText(event.participantCount, 'participante', 'participantes')} sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.25 }}>
               <GroupRounded sx={{ fontSize: 16 }} />
               <span aria-hidden>{event.participantCount}</span>
             </Box>

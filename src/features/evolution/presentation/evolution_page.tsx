@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import AddAPhotoRounded from '@mui/icons-material/AddAPhotoRounded';
 import FullscreenRounded from '@mui/icons-material/FullscreenRounded';
 import TimelineRounded from '@mui/icons-material/TimelineRounded';
+import { countText } from '#/core/text';
 import { useBlocState } from '#/core/bloc';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
@@ -46,7 +47,7 @@ function TimelineItem({ entry, repository, onOpen }: { entry: ProgressEntry; rep
   const label =
     `Registro de ${date}` +
     (weight !== undefined ? `, peso ${formatNumber(weight, 1)} kg` : '') +
-    (entry.photos.size > 0 ? `, ${entry.photos.size} fotos` : '') +
+    (entry.photos.size > 0 ? `, ${countText(entry.photos.size, 'foto', 'fotos')}` : '') +
     (onOpen ? ', toque para ver em tela cheia' : '');
   return (
     <Box

@@ -40,9 +40,9 @@ describe('AthleteXpSummaryView', () => {
     expect(Number(bar.getAttribute('aria-valuenow'))).toBeCloseTo((80 / 150) * 100, 0);
   });
 
-  it('writes large totals without grouping', () => {
+  it('writes large totals with the thousands dot', () => {
     renderInApp(<AthleteXpSummaryView state={loaded(12345, 21, 11550, 12600)} />);
-    expect(screen.getByText('12345 XP')).toBeTruthy();
+    expect(screen.getByText('12.345 XP')).toBeTruthy();
     expect(screen.getByText('255 XP para o próximo nível')).toBeTruthy();
   });
 

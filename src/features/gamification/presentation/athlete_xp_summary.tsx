@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded';
+import { formatNumber } from '#/core/numbers';
 import { useBlocState } from '#/core/bloc';
 import { AppColors } from '#/core/theme';
 import { xpLevelProgress } from '../domain/xp_level_progress';
@@ -25,7 +26,7 @@ export function AthleteXpSummaryView({ state }: { readonly state: AthleteXpState
           {'Nível '}
           <Box component="b">{String(level)}</Box>
         </Typography>
-        <Typography sx={{ color: AppColors.mutedText }}>{`${String(totalXp)} XP`}</Typography>
+        <Typography sx={{ color: AppColors.mutedText }}>{`${formatNumber(totalXp)} XP`}</Typography>
       </Box>
       <LinearProgress
         variant="determinate"
@@ -33,7 +34,7 @@ export function AthleteXpSummaryView({ state }: { readonly state: AthleteXpState
         aria-label="Progresso para o próximo nível"
         sx={{ height: 6, borderRadius: 3, '&&': { bgcolor: TRACK }, '& .MuiLinearProgress-bar': { bgcolor: ACCENT, borderRadius: 3 } }}
       />
-      <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{`${String(remaining)} XP para o próximo nível`}</Typography>
+      <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{`${formatNumber(remaining)} XP para o próximo nível`}</Typography>
     </Box>
   );
 }

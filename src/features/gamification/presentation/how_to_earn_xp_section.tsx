@@ -8,6 +8,7 @@ import LocalFireDepartmentRounded from '@mui/icons-material/LocalFireDepartmentR
 import MonitorWeightRounded from '@mui/icons-material/MonitorWeightRounded';
 import PlayCircleOutlineRounded from '@mui/icons-material/PlayCircleOutlineRounded';
 import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
+import { countText } from '#/core/text';
 import { AppColors } from '#/core/theme';
 import type { ActionStreak } from '../domain/athlete_xp';
 import { XpActionType } from '../domain/xp_action_type';
@@ -27,7 +28,7 @@ export const xpActionDisplays: readonly { readonly kind: XpActionType; readonly 
 /** "2 dias · ×1.1"; none for a streak of one day or less. */
 export function streakText(streak: ActionStreak | undefined): string | null {
   if (streak === undefined || streak.currentStreakDays <= 1) return null;
-  return `${streak.currentStreakDays} dias · ×${formatNumber(streak.multiplier, 1)}`;
+  return `${countText(streak.currentStreakDays, 'dia', 'dias')} · ×${formatNumber(streak.multiplier, 1)}`;
 }
 
 export function HowToEarnXpSection({ xpByAction, streaks }: { readonly xpByAction: ReadonlyMap<XpActionType, number>; readonly streaks: ReadonlyMap<XpActionType, ActionStreak> }) {

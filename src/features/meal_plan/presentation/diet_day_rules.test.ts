@@ -23,6 +23,7 @@ describe('summaryTexts', () => {
     ['counts as planned, different and unrecorded', base, '5 conforme plano · 2 diferente · 5 sem registro', '7/12 registradas'],
     ['clamps more records than meals', { ...base, recordedMeals: 14, differentMeals: 20 }, '0 conforme plano · 12 diferente · 0 sem registro', '12/12 registradas'],
     ['shows a preview whatever was recorded', { ...base, isPreview: true }, 'Prévia: 12 refeições planejadas', 'Prévia'],
+    ['names a one-meal preview in the singular', { ...base, plannedMeals: 1, isPreview: true }, 'Prévia: 1 refeição planejada', 'Prévia'],
     ['waits for records', { ...base, logsLoaded: false }, 'Carregando registros', 'Carregando registros'],
     ['reports missing records', { ...base, logsLoaded: false, recordsLoading: false }, 'Registros indisponíveis', 'Registros indisponíveis'],
   ])('%s', (_case, input, line, pill) => {

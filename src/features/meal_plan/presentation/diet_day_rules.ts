@@ -1,3 +1,4 @@
+import { countText } from '#/core/text';
 import { BioenergeticProtocol } from '#/core/bioenergetic';
 import { formatNumber, formatNumberUpTo, tryParseDouble } from '#/core/numbers';
 import { addCalendarDays, isoWeekday, localMidnight, MONTH_SHORT_NAMES, monthOf } from '#/core/time';
@@ -77,7 +78,7 @@ export function summaryTexts(input: SummaryInput): SummaryTexts {
   const planned = input.plannedMeals;
   const recorded = input.isPreview ? 0 : clamp(input.recordedMeals, 0, planned);
   const different = clamp(input.differentMeals, 0, recorded);
-  if (input.isPreview) return { statusLine: `Prévia: ${planned} refeições planejadas`, pill: 'Prévia' };
+  if (input.isPreview) return { statusLine: `Prévia: ${countText(planned, 'refeição planejada', 'refeições planejadas')}`, pill: 'Prévia' };
   if (input.logsLoaded) {
     return {
       statusLine: `${recorded - different} conforme plano · ${different} diferente · ${planned - recorded} sem registro`,

@@ -5,6 +5,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import CloseRounded from '@mui/icons-material/CloseRounded';
+import { countText } from '#/core/text';
 import { AuthBloc } from '#/core/auth';
 import { sl } from '#/core/di/service_locator';
 import { AppColors } from '#/core/theme';
@@ -42,7 +43,7 @@ function ProfileSummary({ profile }: { readonly profile: RankingAthleteProfile }
       </Box>
       <Box sx={{ display: 'flex', gap: 1, mt: 2 }}>
         <Tag label={`Nível ${profile.level}`} />
-        <Tag label={`${formatPoints(profile.totalXp)} pontos`} />
+        <Tag label={countText(profile.totalXp, 'ponto', 'pontos')} />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, mt: 2, p: 2, borderRadius: 3, bgcolor: AppColors.primaryContainer }}>
         <Typography sx={{ fontSize: 32, fontWeight: 800, color: AppColors.primaryText, fontVariantNumeric: 'tabular-nums' }}>{formatPoints(profile.completedWorkoutsLastThreeMonths)}</Typography>

@@ -12,6 +12,7 @@ import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import LeaderboardRounded from '@mui/icons-material/LeaderboardRounded';
 import MenuRounded from '@mui/icons-material/MenuRounded';
+import { countText } from '#/core/text';
 import { useBlocState } from '#/core/bloc';
 import { useIsCurrentRoute, useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
@@ -211,7 +212,7 @@ function OwnPosition({ overview, scope, fromCache }: { readonly overview: Rankin
       {fromCache && <Typography sx={{ color: AppColors.mutedText, fontSize: 13 }}>Última consulta</Typography>}
       <Box sx={{ display: 'flex', gap: 3, alignItems: 'baseline', my: 1 }}>
         <Typography sx={{ fontSize: 28, fontWeight: 800, color: AppColors.ink }}>{`${mine.position}º lugar`}</Typography>
-        <Typography sx={{ fontSize: 28, fontWeight: 800, color: AppColors.ink }}>{`${formatPoints(mine.totalXp)} pontos`}</Typography>
+        <Typography sx={{ fontSize: 28, fontWeight: 800, color: AppColors.ink }}>{countText(mine.totalXp, 'ponto', 'pontos')}</Typography>
       </Box>
       <Typography sx={{ color: AppColors.ink }}>{`Nível ${mine.level}`}</Typography>
       {week !== null && <Typography sx={{ color: AppColors.mutedText, fontSize: 14, mt: 1 }}>{lastWeekLine(week)}</Typography>}

@@ -21,6 +21,7 @@ import PublicRounded from '@mui/icons-material/PublicRounded';
 import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
 import TaskAltRounded from '@mui/icons-material/TaskAltRounded';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { pluralWord } from '#/core/text';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { ImagePicker } from '#/core/platform/image_picker';
@@ -189,7 +190,7 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
           <TextField label="Recado pra galera" value={description} onChange={(e) => setDescription(e.target.value)} multiline maxRows={3} slotProps={{ htmlInput: { maxLength: 500 } }} disabled={saving} />
           <ChallengeCoverCard
             title={name}
-            headline={`${goal} dias`}
+            headline={`${goal} ${pluralWord(Number(goal), 'dia', 'dias')}`}
             subtitle="Capa do desafio"
             image={coverPreview ?? state.coverUrl}
             onChangeCover={saving ? undefined : chooseCover}
@@ -303,7 +304,7 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
             <ChallengeCoverCard
               title={name.trim()}
               headline={`${goal} ${type === 'training_days' ? 'dias de treino' : 'dias de check-in'}`}
-              subtitle={`em ${duration} dias • começa hoje`}
+              subtitle={`em ${duration} ${pluralWord(Number(duration), 'dia', 'dias')} • começa hoje`}
               image={coverPreview}
               onChangeCover={saving ? undefined : chooseCover}
               participants={[]}

@@ -19,6 +19,7 @@ import PersonAddRounded from '@mui/icons-material/PersonAddRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import { format, isValid, parseISO } from 'date-fns';
 import { useEffect, useState } from 'react';
+import { countText } from '#/core/text';
 import { type AuthSession, Role } from '#/core/auth';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { appSettings } from '#/core/config/app_settings';
@@ -77,7 +78,7 @@ function RankingRow({ participant, place, goal, challengeId, onBlocked }: { part
         <Typography sx={{ fontWeight: 700 }} noWrap>
           {participant.displayName}
         </Typography>
-        <Typography variant="body2" sx={{ color: AppColors.mutedText }}>{`${participant.progress} de ${goal} dias`}</Typography>
+        <Typography variant="body2" sx={{ color: AppColors.mutedText }}>{`${participant.progress} de ${countText(goal, 'dia', 'dias')}`}</Typography>
       </Box>
       {place === 0 ? <Crown /> : participant.completed ? <EmojiEventsRounded aria-label="Meta concluída" sx={{ color: AppColors.secondary }} /> : null}
       <SocialSafetyMenu sourceType="user" sourceId={participant.uid} targetUid={participant.uid} contextType="challenge" contextId={challengeId} onBlocked={onBlocked} />
@@ -204,7 +205,7 @@ export function ChallengeDetailPage({ session, challengeId, onChanged }: { sessi
               {challenge.completed ? 'Meta alcançada!' : 'Seu progresso'}
             </Typography>
             <LinearProgress variant="determinate" value={challenge.fraction * 100} aria-label="Progresso" sx={{ height: 10, borderRadius: 5, bgcolor: AppColors.secondaryContainer, '& .MuiLinearProgress-bar': { bgcolor: AppColors.secondary } }} />
-            <Typography sx={{ fontWeight: 800, color: AppColors.secondary }}>{`${challenge.progress} de ${challenge.goal} dias • ${percentOf(challenge.fraction)}%`}</Typography>
+            <Typography sx={{ fontWeight: 800, color: AppColors.secondary }}>{`${challenge.progress} de ${countText(challenge.goal, 'dia', 'dias')} • ${percentOf(challenge.fraction)}%`}</Typography>
             <Typography variant="body2">{progressRule(challenge.type)}</Typography>
             {challenge.progress > 0 ? (
               <Button variant="outlined" startIcon={<ShareRounded />} disabled={busy} onClick={() => fireAndForget(TAG, () => share(challenge))}>

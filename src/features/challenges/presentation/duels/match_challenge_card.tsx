@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
+import { countText } from '#/core/text';
 import { AppColors } from '#/core/theme';
 import { type MatchChallenge, type MatchChallengeAction, type MatchChallengeRules, MatchChallengeStatus } from '#/features/challenges/domain/match_challenge';
 import { AvatarSize, UserAvatar } from '#/shared/widgets/user_avatar';
@@ -40,7 +41,7 @@ export function MatchChallengeCard({ match, currentUid, rules, availablePoints, 
         </Box>
       </Box>
       <Typography sx={{ fontWeight: 700, color: won ? AppColors.secondary : AppColors.ink }}>{stateLabel(match, currentUid)}</Typography>
-      <Typography variant="body2">{`Aposta de ${match.stake} pontos por atleta`}</Typography>
+      <Typography variant="body2">{`Aposta de ${countText(match.stake, 'ponto', 'pontos')} por atleta`}</Typography>
       {detail !== undefined ? <Typography variant="body2">{detail}</Typography> : null}
       {match.status.open ? <Typography variant="body2" sx={{ color: AppColors.mutedText }}>{`Até ${format(match.expiresAt, 'dd/MM, HH:mm')}`}</Typography> : null}
       {note !== undefined ? (

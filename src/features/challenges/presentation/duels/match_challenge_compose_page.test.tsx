@@ -24,7 +24,7 @@ async function compose(availablePoints: number, options: { friends?: boolean } =
 describe('MatchChallengeComposePage', () => {
   it('with a limit of 1 has no slider and both buttons off at 1', async () => {
     const repository = await compose(10);
-    expect(screen.getByText('Até 1 pontos (10% do saldo)')).toBeInTheDocument();
+    expect(screen.getByText('Até 1 ponto (10% do saldo)')).toBeInTheDocument();
     expect(screen.queryByRole('slider')).toBeNull();
     expect(screen.getByRole('button', { name: 'Diminuir aposta' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Aumentar aposta' })).toBeDisabled();

@@ -23,6 +23,7 @@ import ClearRounded from '@mui/icons-material/ClearRounded';
 import RemoveRounded from '@mui/icons-material/RemoveRounded';
 import AddRounded from '@mui/icons-material/AddRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
+import { countText } from '#/core/text';
 import { useBlocState } from '#/core/bloc';
 import { AppColors } from '#/core/theme';
 import type { Sport } from '#/features/onboarding/domain/sport';
@@ -62,7 +63,7 @@ function StakePicker({ stake, availablePoints, maxStake, stakeMaxPercent, enable
       <Typography sx={{ fontWeight: 700 }}>Pontos da aposta</Typography>
       <Typography sx={{ color: AppColors.secondary, fontWeight: 700 }}>{availablePoints === 1 ? '1 ponto disponível' : `${ptNumber(availablePoints)} pontos disponíveis`}</Typography>
       <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
-        {maxStake < 1 ? 'Seu saldo não permite uma aposta agora.' : `Até ${ptNumber(maxStake)} pontos (${stakeMaxPercent}% do saldo)`}
+        {maxStake < 1 ? 'Seu saldo não permite uma aposta agora.' : `Até ${countText(maxStake, 'ponto', 'pontos')} (${stakeMaxPercent}% do saldo)`}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
         <Tooltip title="Diminuir aposta">
@@ -95,7 +96,7 @@ function StakePicker({ stake, availablePoints, maxStake, stakeMaxPercent, enable
           value={v}
           valueLabelDisplay="auto"
           disabled={!enabled}
-          getAriaValueText={(value) => `${Math.round(value)} pontos da aposta`}
+          getAriaValueText={(value) => `${countText(Math.round(value), 'ponto', 'pontos')} da aposta`}
           aria-label="Pontos da aposta"
           onChange={(_e, value) => onChanged(Math.round(value as number))}
         />

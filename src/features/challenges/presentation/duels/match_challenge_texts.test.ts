@@ -46,6 +46,17 @@ describe('duel card texts', () => {
   });
 
   it.each([
+    ['accept', duel({ stake: 1, winnerPayout: 2 }), 'bia', (m: MatchChallenge, uid: string) => confirmationOf(m, uid, 'accept').text, 'Ao aceitar, 1 ponto do seu saldo fica reservado. Vocês têm 7 dias para jogar e confirmar o resultado.'],
+    ['cancel', duel({ stake: 1, winnerPayout: 2 }), 'ana', (m: MatchChallenge, uid: string) => confirmationOf(m, uid, 'cancel').text, 'O 1 ponto reservado volta ao seu saldo.'],
+    ['draw', duel({ status: 'reported', stake: 1, winnerPayout: 2 }), 'bia', (m: MatchChallenge, uid: string) => confirmationOf(m, uid, 'confirm').text, 'Cada atleta recupera o 1 ponto reservado.'],
+    ['win', duel({ status: 'settled', winnerUid: 'ana', stake: 1, winnerPayout: 2 }), 'ana', resultDetail, '+1 ponto no seu saldo.'],
+    ['loss', duel({ status: 'settled', winnerUid: 'ana', stake: 1, winnerPayout: 2 }), 'bia', resultDetail, '\u22121 ponto no seu saldo.'],
+    ['limit', duel({ stake: 2, winnerPayout: 3 }), 'bia', (m: MatchChallenge, uid: string) => acceptanceNote(m, uid, RULES, 10, false), 'A aposta excede seu limite atual de 1 ponto.'],
+  ])('a single point reads in the singular: %s', (_, match, uid, text, expected) => {
+    expect(text(match, uid)).toBe(expected);
+  });
+
+  it.each([
     [undefined, 'Escolha quantos pontos quer apostar.'],
     [1, 'Cada atleta reserva 1 ponto. Quem vencer recebe 2 pontos. O convite vence em 48 horas.'],
     [10, 'Cada atleta reserva 10 pontos. Quem vencer recebe 18 pontos. O convite vence em 48 horas.'],

@@ -1,3 +1,4 @@
+import { countText, pluralWord } from '#/core/text';
 import { AuthAuthenticated, type AuthState, AuthUnauthenticated, Role } from '#/core/auth';
 import { type MatchChallenge, type MatchChallengeAction, type MatchChallengeRules, MatchChallengeStatus } from '#/features/challenges/domain/match_challenge';
 import { formatNumberUpTo } from '#/core/numbers';
@@ -37,7 +38,7 @@ export function resultDetail(match: MatchChallenge, uid: string): string | undef
   }
   if (match.status === MatchChallengeStatus.settled) {
     if (match.winnerUid === undefined) return 'Pontos reservados devolvidos.';
-    return won ? `+${match.winnerPayout - match.stake} pontos no seu saldo.` : `\u2212${match.stake} pontos no seu saldo.`;
+    return won ? `+${countText(match.winnerPayout - match.stake, 'ponto', 'pontos')} no seu saldo.` : `\u2212${countText(match.stake, 'ponto', 'pontos')} no seu saldo.`;
   }
   return match.status === MatchChallengeStatus.disputed ? 'Pontos reservados devolvidos.' : undefined;
 }
@@ -81,23 +82,23 @@ export function acceptanceNote(match: MatchChallenge, uid: string, rules: MatchC
   if (!match.isIncomingInvite(uid)) return undefined;
   if (hasOpenDuel) return 'Encerre o duelo em andamento para aceitar outro.';
   const limit = rules.maxStake(availablePoints);
-  return limit < match.stake ? `A aposta excede seu limite atual de ${ptNumber(limit)} pontos.` : undefined;
+  return limit < match.stake ? `A aposta excede seu limite atual de ${countText(limit, 'ponto', 'pontos')}.` : undefined;
 }
 
 /** Title and text of the confirmation asked before an intent other than a report. */
 export function confirmationOf(match: MatchChallenge, uid: string, action: MatchChallengeAction): { title: string; text: string } {
   switch (action) {
     case 'accept':
-      return { title: 'Aceitar o duelo?', text: `Ao aceitar, ${match.stake} pontos do seu saldo ficam reservados. Vocês têm 7 dias para jogar e confirmar o resultado.` };
+      return { title: 'Aceitar o duelo?', text: `Ao aceitar, ${countText(match.stake, 'ponto do seu saldo fica reservado', 'pontos do seu saldo ficam reservados')}. Vocês têm 7 dias para jogar e confirmar o resultado.` };
     case 'decline':
       return { title: 'Recusar o convite?', text: 'O convite será encerrado.' };
     case 'cancel':
-      return { title: 'Cancelar o convite?', text: `Os ${match.stake} pontos reservados voltam ao seu saldo.` };
+      return { title: 'Cancelar o convite?', text: `${pluralWord(match.stake, 'O', 'Os')} ${countText(match.stake, 'ponto reservado volta', 'pontos reservados voltam')} ao seu saldo.` };
     case 'dispute':
       return { title: 'Contestar o resultado?', text: 'O duelo será encerrado e os pontos reservados voltam aos dois atletas.' };
     default: {
       const title = 'Confirmar o resultado?';
-      if (match.winnerUid === undefined) return { title, text: `Cada atleta recupera os ${match.stake} pontos reservados.` };
+      if (match.winnerUid === undefined) return { title, text: `Cada atleta recupera ${pluralWord(match.stake, 'o', 'os')} ${countText(match.stake, 'ponto reservado', 'pontos reservados')}.` };
       return { title, text: match.winnerUid === uid ? `Você recebe ${match.winnerPayout} pontos com a confirmação.` : `O adversário recebe ${match.winnerPayout} pontos com a confirmação.` };
     }
   }

@@ -17,6 +17,7 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import SportsScoreRounded from '@mui/icons-material/SportsScoreRounded';
 import { filter } from 'rxjs';
+import { countText } from '#/core/text';
 import { AuthBloc, type AuthSession, Role } from '#/core/auth';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
@@ -109,14 +110,14 @@ function RulesCard({ availablePoints, rules }: { readonly availablePoints: numbe
       <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
         Saldo disponível
       </Typography>
-      <Typography data-testid="duel-balance" variant="h4" component="p" sx={{ fontWeight: 800, color: AppColors.secondary }}>{`${ptNumber(availablePoints)} pontos`}</Typography>
+      <Typography data-testid="duel-balance" variant="h4" component="p" sx={{ fontWeight: 800, color: AppColors.secondary }}>{countText(availablePoints, 'ponto', 'pontos')}</Typography>
       {rules !== undefined ? (
         <Accordion disableGutters elevation={0} sx={{ mt: 1, bgcolor: 'transparent', '&::before': { display: 'none' } }}>
           <AccordionSummary expandIcon={<ExpandMoreRounded />} sx={{ px: 0 }}>
             <Typography sx={{ fontWeight: 700 }}>Regras dos duelos</Typography>
           </AccordionSummary>
           <AccordionDetails sx={{ px: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
-            <Typography variant="body2">{`Escolha a aposta do duelo, até ${rules.stakeMaxPercent}% do saldo de cada atleta. Seu limite atual é de ${ptNumber(rules.maxStake(availablePoints))} pontos. Quem vence recebe a soma das duas apostas multiplicada por ${ptNumber(rules.multiplier)}.`}</Typography>
+            <Typography variant="body2">{`Escolha a aposta do duelo, até ${rules.stakeMaxPercent}% do saldo de cada atleta. Seu limite atual é de ${countText(rules.maxStake(availablePoints), 'ponto', 'pontos')}. Quem vence recebe a soma das duas apostas multiplicada por ${ptNumber(rules.multiplier)}.`}</Typography>
             <Typography variant="body2">Joguem e confirmem o resultado no app. Empate, contestação ou prazo vencido devolvem os pontos reservados.</Typography>
           </AccordionDetails>
         </Accordion>

@@ -10,6 +10,7 @@ import GroupsRounded from '@mui/icons-material/GroupsRounded';
 import NorthEastRounded from '@mui/icons-material/NorthEastRounded';
 import PeopleRounded from '@mui/icons-material/PeopleRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
+import { countText } from '#/core/text';
 import { AppColors } from '#/core/theme';
 import { defaultChallengeCover, INVITATION_PICTURE } from '#/features/challenges/domain/challenge_covers';
 import type { ChallengeParticipant, SocialChallenge } from '#/features/challenges/domain/social_challenge';
@@ -21,7 +22,7 @@ export const BRAND_GREEN = '#0C7A5C';
 /** "30 dias · até 10/03", or the days alone when the last day does not parse. */
 export function lengthText(c: SocialChallenge): string {
   const m = /^\d{4}-(\d{2})-(\d{2})$/.exec(c.endDay);
-  return m ? `${c.durationDays} dias · até ${m[2]}/${m[1]}` : `${c.durationDays} dias`;
+  return m ? `${countText(c.durationDays, 'dia', 'dias')} · até ${m[2]}/${m[1]}` : countText(c.durationDays, 'dia', 'dias');
 }
 
 /** The fraction as a whole percentage, halves away from zero. */
@@ -77,7 +78,7 @@ export function CompactChallengeCard({ challenge: c, participants, onOpen }: { c
       </Box>
       <Box sx={{ px: 1.5, pb: 1.5 }}>
         <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-          <Typography variant="body2" sx={{ fontWeight: 700 }}>{`${c.progress} de ${c.goal} dias`}</Typography>
+          <Typography variant="body2" sx={{ fontWeight: 700 }}>{`${c.progress} de ${countText(c.goal, 'dia', 'dias')}`}</Typography>
           <Typography variant="body2" sx={{ fontWeight: 700 }}>
             {percentText(c.fraction)}
           </Typography>

@@ -9,6 +9,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import FlagRounded from '@mui/icons-material/FlagRounded';
 import RemoveRounded from '@mui/icons-material/RemoveRounded';
 import { addDays, format } from 'date-fns';
+import { countText } from '#/core/text';
 import { useBloc } from '#/core/bloc';
 import { useIsCurrentRoute, useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
@@ -40,7 +41,7 @@ function Ring({ challenge: c }: { challenge: SocialChallenge }) {
   const r = 74;
   const length = 2 * Math.PI * r;
   return (
-    <Box role="img" aria-label={`${c.progress} de ${c.goal} dias, ${percent} por cento`} sx={{ position: 'relative', width: 172, height: 172, mx: 'auto' }}>
+    <Box role="img" aria-label={`${c.progress} de ${countText(c.goal, 'dia', 'dias')}, ${percent} por cento`} sx={{ position: 'relative', width: 172, height: 172, mx: 'auto' }}>
       <svg width={172} height={172} viewBox="0 0 172 172" aria-hidden>
         <circle cx={86} cy={86} r={r} fill="none" stroke="rgba(255,255,255,0.25)" strokeWidth={14} />
         <circle
@@ -61,7 +62,7 @@ function Ring({ challenge: c }: { challenge: SocialChallenge }) {
         <Typography variant="h3" component="span" sx={{ fontWeight: 800 }}>
           {c.progress}
         </Typography>
-        <Typography variant="body2">{`de ${c.goal} dias`}</Typography>
+        <Typography variant="body2">{`de ${countText(c.goal, 'dia', 'dias')}`}</Typography>
         <Typography variant="body2" sx={{ fontWeight: 700 }}>
           {percentText(c.fraction)}
         </Typography>

@@ -13,6 +13,7 @@ import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
 import LandscapeRounded from '@mui/icons-material/LandscapeRounded';
 import MailRounded from '@mui/icons-material/MailRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
+import { countText } from '#/core/text';
 import { AppColors } from '#/core/theme';
 import { defaultChallengeCover } from '#/features/challenges/domain/challenge_covers';
 import type { ChallengeInvitation, PlatformChallengeTemplate, SocialChallenge } from '#/features/challenges/domain/social_challenge';
@@ -34,15 +35,15 @@ export function HubChallengeCard({ challenge: c, athlete, onOpen }: { readonly c
           <Typography sx={{ fontWeight: 700, flex: 1 }}>{c.name}</Typography>
           <ChevronRightRounded aria-hidden />
         </Box>
-        <Typography variant="body2">{`${c.goal} ${c.activityLabel} • ${c.weekly ? 'Semanal' : `${c.durationDays} dias`}`}</Typography>
+        <Typography variant="body2">{`${c.goal} ${c.activityLabel} • ${c.weekly ? 'Semanal' : countText(c.durationDays, 'dia', 'dias')}`}</Typography>
         <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
-          {c.individual ? 'Individual • só você acompanha' : `${c.participantCount} participantes • Em grupo`}
+          {c.individual ? 'Individual • só você acompanha' : `${countText(c.participantCount, 'participante', 'participantes')} • Em grupo`}
         </Typography>
         {showProgress ? (
           <Box>
             <LinearProgress variant="determinate" value={c.fraction * 100} aria-label="Progresso do desafio" />
             <Typography variant="body2" sx={{ mt: 0.5 }}>
-              {c.completed ? 'Meta alcançada!' : `${c.progress} de ${c.goal} dias`}
+              {c.completed ? 'Meta alcançada!' : `${c.progress} de ${countText(c.goal, 'dia', 'dias')}`}
             </Typography>
           </Box>
         ) : null}

@@ -1,3 +1,4 @@
+import { countText } from '#/core/text';
 import type { SocialChallenge } from '#/features/challenges/domain/social_challenge';
 
 /** How the challenge's type counts a day, as the invite explains it. */
@@ -10,6 +11,6 @@ export function countingRule(type: string): string {
 export const WEEKLY_RULE =
   'O ciclo atual termina no domingo. Ao participar, você continua nos ciclos seguintes, que começam toda segunda-feira. O histórico fica salvo e você pode sair quando quiser.';
 
-export const goalLine = (c: SocialChallenge) => `${c.goal} ${c.activityLabel} em ${c.durationDays} dias.`;
+export const goalLine = (c: SocialChallenge) => `${c.goal} ${c.activityLabel} em ${countText(c.durationDays, 'dia', 'dias')}.`;
 
 export const GENERIC_ERROR = 'Não foi possível concluir. Confira sua conexão e tente novamente.';

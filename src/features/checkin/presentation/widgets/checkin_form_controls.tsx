@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import EditRounded from '@mui/icons-material/EditRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
+import { countText } from '#/core/text';
 import { AppColors, AppMotion, useMotionContext } from '#/core/theme';
 import { NUTRITION_BARRIERS, type NutritionBarrier } from '#/features/checkin/domain/checkin_enums';
 import type { CheckinWorkoutContext } from '#/features/checkin/domain/checkin';
@@ -276,7 +277,7 @@ export function RecordedWorkoutCard(props: { readonly context: CheckinWorkoutCon
     <Box data-testid="checkin-recorded-workout" sx={{ mt: 2, p: 2, borderRadius: '16px', bgcolor: AppColors.white, border: `1px solid ${AppColors.outlineVariant}` }}>
       <Typography sx={{ fontWeight: 700, color: AppColors.primaryText }}>Treino registrado</Typography>
       <Typography sx={{ fontSize: '1.25rem', fontWeight: 800 }}>{c.workoutName}</Typography>
-      <Typography sx={{ color: AppColors.mutedText }}>{`${c.completedExercises} exercícios concluídos · ${c.setsDone} séries feitas`}</Typography>
+      <Typography sx={{ color: AppColors.mutedText }}>{`${countText(c.completedExercises, 'exercício concluído', 'exercícios concluídos')} · ${countText(c.setsDone, 'série feita', 'séries feitas')}`}</Typography>
       <Typography sx={{ color: AppColors.mutedText }}>{`${c.sportLabel} · Força`}</Typography>
       <Typography sx={{ mt: 1 }}>Agora registre como você se sentiu.</Typography>
       {props.offerEdit && (

@@ -69,7 +69,7 @@ function TemplateList({ templates, isDefault, protocolCode, onPick }: { readonly
   const requestedCode = protocolCode?.trim().toUpperCase() ?? '';
   return (
     <Box data-testid={isDefault ? 'default-templates' : 'my-templates'} sx={{ display: 'flex', flexDirection: 'column', gap: 1, py: 1 }}>
-      <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{`${templates.length} modelos disponíveis`}</Typography>
+      <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{countText(templates.length, 'modelo disponível', 'modelos disponíveis')}</Typography>
       {prioritizeTemplates(templates, protocolCode).map((t) => (
         <TemplateRow key={t.templateId} template={t} isDefault={isDefault} requestedCode={requestedCode} onPick={onPick} />
       ))}

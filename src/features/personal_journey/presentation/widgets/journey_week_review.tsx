@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
+import { countText } from '#/core/text';
 import { nutritionBarrierLabel } from '#/features/checkin/domain/checkin_enums';
 import type { JourneySummary } from '#/features/personal_journey/domain/journey_summary';
 import { SUCCESS } from './journey_progress_card';
@@ -50,7 +51,7 @@ export function JourneyWeekReview(p: { readonly summary: JourneySummary; readonl
       <Typography>
         {w.energyDayCount < 3 || w.averageEnergy === undefined
           ? 'Com pelo menos três dias registrados na semana, você começa a enxergar padrões da sua energia.'
-          : `Sua energia média foi ${journeyDecimal(w.averageEnergy)}/5, em ${w.energyDayCount} dias registrados.${
+          : `Sua energia média foi ${journeyDecimal(w.averageEnergy)}/5, em ${countText(w.energyDayCount, 'dia registrado', 'dias registrados')}.${
               w.lowEnergyDayCount > 0 ? ` Você relatou pouca energia em ${dias(w.lowEnergyDayCount)}.` : ''
             }`}
       </Typography>

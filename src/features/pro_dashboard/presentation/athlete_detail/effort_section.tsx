@@ -4,6 +4,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
 import { format } from 'date-fns';
+import { countText } from '#/core/text';
 import { useBlocState } from '#/core/bloc';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
@@ -64,7 +65,7 @@ function RecentCard({ checkins, period, now }: { readonly checkins: readonly Che
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'baseline', flexWrap: 'wrap' }}>
         <Typography sx={{ fontSize: 24, fontWeight: 800, color: AppColors.ink, borderBottom: `3px solid ${recent.meanColor}` }}>{recent.meanText}</Typography>
         <Typography sx={{ fontSize: 14, fontWeight: 700, color: AppColors.ink }}>{`RPE médio (${EFFORT_PERIODS[period].label})`}</Typography>
-        <Typography sx={{ ml: 'auto', fontSize: 13, color: AppColors.mutedText }}>{`${recent.daysWithCheckin} dias com check-in`}</Typography>
+        <Typography sx={{ ml: 'auto', fontSize: 13, color: AppColors.mutedText }}>{`${countText(recent.daysWithCheckin, 'dia', 'dias')} com check-in`}</Typography>
       </Box>
       <Divider sx={{ my: 1 }} />
       {rows.map((c, i) => (
@@ -122,14 +123,14 @@ function EffortContent({ checkins, now }: { readonly checkins: readonly Checkin[
       <SectionHeader>Distribuição por intensidade</SectionHeader>
       <SectionCard>
         <DistributionBar
-          semanticLabel={`Distribuição por intensidade: ${TRAINING_ZONES.map((z) => `${z.label}: ${zones.get(z.key) ?? 0} treinos`).join(', ')}.`}
+          semanticLabel={`Distribuição por intensidade: ${TRAINING_ZONES.map((z) => `${z.label}: ${countText(zones.get(z.key) ?? 0, 'treino', 'treinos')}`).join(', ')}.`}
           segments={TRAINING_ZONES.map((z) => ({ label: shortZone(z.label), color: ZONE_COLORS[z.key], count: zones.get(z.key) ?? 0 }))}
         />
       </SectionCard>
       <SectionHeader>Tipo de esforço</SectionHeader>
       <SectionCard>
         <DistributionBar
-          semanticLabel={`Tipo de esforço: ${BIOENERGETIC_SYSTEMS.map((s) => `${s.label}: ${systems.get(s.key) ?? 0} treinos`).join(', ')}.`}
+          semanticLabel={`Tipo de esforço: ${BIOENERGETIC_SYSTEMS.map((s) => `${s.label}: ${countText(systems.get(s.key) ?? 0, 'treino', 'treinos')}`).join(', ')}.`}
           segments={BIOENERGETIC_SYSTEMS.map((s) => ({ ...SYSTEM_SEGMENTS[s.key], count: systems.get(s.key) ?? 0 }))}
         />
       </SectionCard>

@@ -37,7 +37,7 @@ const textbox = (name: string) => screen.getByRole('textbox', { name });
 describe('plan form', () => {
   it('starts an edited plan with its prices in reais and returns them unchanged', async () => {
     const result = openWith((nav) => showBillingPlanForm(nav, plan({ standardPriceCents: 9990, discountPriceCents: 0 })));
-    expect((textbox('Preço padrão') as HTMLInputElement).value).toBe('99.90');
+    expect((textbox('Preço padrão') as HTMLInputElement).value).toBe('99,90');
     fireEvent.click(screen.getByRole('button', { name: 'Salvar' }));
     await waitFor(() => expect(result.done).toBe(true));
     expect(result.value).toMatchObject({ id: 'p1', standardPriceCents: 9990, discountEnabled: true, discountPriceCents: 0 });
@@ -62,7 +62,7 @@ describe('plan form', () => {
   it('opens again with what was typed before a failed save, over the stored plan', async () => {
     const typed = { id: 'p1', name: 'Plano novo', standardPriceCents: 12000, discountEnabled: false, period: plan({}).period };
     const result = openWith((nav) => showBillingPlanForm(nav, plan({ name: 'Plano antigo' }), typed));
-    expect([(textbox('Nome do plano') as HTMLInputElement).value, (textbox('Preço padrão') as HTMLInputElement).value]).toEqual(['Plano novo', '120.00']);
+    expect([(textbox('Nome do plano') as HTMLInputElement).value, (textbox('Preço padrão') as HTMLInputElement).value]).toEqual(['Plano novo', '120,00']);
     fireEvent.click(screen.getByRole('button', { name: 'Salvar' }));
     await waitFor(() => expect(result.done).toBe(true));
     expect(result.value).toMatchObject(typed);

@@ -8,12 +8,13 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
+import { formatNumberForField } from '#/core/numbers';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import { BillingPeriod } from '#/features/professional_finance/domain/billing_enums';
 import { parseBillingMoneyToCents } from '#/features/professional_finance/domain/billing_formatters';
 import type { BillingPlan, BillingPlanDraft } from '#/features/professional_finance/domain/billing_records';
 
-const reais = (cents: number | undefined) => (cents === undefined ? '' : (cents / 100).toFixed(2));
+const reais = (cents: number | undefined) => (cents === undefined ? '' : formatNumberForField(cents / 100, 2, 2));
 
 interface Errors {
   readonly name?: string;

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
+import { countText } from '#/core/text';
 import { useBlocState } from '#/core/bloc';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
@@ -40,12 +41,12 @@ export function MyProgramsCatalogView() {
       </Typography>
       <Typography sx={{ color: AppColors.mutedText, mb: 2 }}>Treinos criados por você e disponíveis para atribuição.</Typography>
       {state.programs.map((p) => (
-        <PressableSurface key={p.programId} semanticLabel={`${p.name}, ${splitText(p)} · ${p.days.length} dias`} onTap={() => void navigator.push(`/workout-program/${encodeURIComponent(p.programId)}`)} borderRadius={12}>
+        <PressableSurface key={p.programId} semanticLabel={`${p.name}, ${splitText(p)} · ${countText(p.days.length, 'dia', 'dias')}`} onTap={() => void navigator.push(`/workout-program/${encodeURIComponent(p.programId)}`)} borderRadius={12}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2, mb: 1, borderRadius: 3, bgcolor: AppColors.white }}>
             <FitnessCenterRounded sx={{ color: AppColors.primaryText }} />
             <Box sx={{ flex: 1 }}>
               <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>{p.name}</Typography>
-              <Typography sx={{ fontSize: 14, color: AppColors.mutedText }}>{`${splitText(p)} · ${p.days.length} dias`}</Typography>
+              <Typography sx={{ fontSize: 14, color: AppColors.mutedText }}>{`${splitText(p)} · ${countText(p.days.length, 'dia', 'dias')}`}</Typography>
             </Box>
             <ChevronRightRounded sx={{ color: AppColors.mutedText }} />
           </Box>

@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
+import { countText } from '#/core/text';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
@@ -70,7 +71,7 @@ export function draftFromCommunityWorkout(workout: CommunityWorkout): WorkoutPro
 }
 
 function exerciseLine(e: PrescribedExercise): string {
-  const parts = [`${e.sets} séries × ${e.reps}`];
+  const parts = [`${countText(e.sets, 'série', 'séries')} × ${e.reps}`];
   if (e.restSeconds !== undefined) parts.push(`${e.restSeconds}s de descanso`);
   if (e.equipment !== undefined && e.equipment !== '') parts.push(e.equipment);
   if (e.tempo !== undefined && e.tempo !== '') parts.push(`Ritmo ${e.tempo}`);

@@ -3,6 +3,7 @@ import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { lightFormat } from 'date-fns';
+import { countText } from '#/core/text';
 import { parseIsoDateKey } from '#/core/time';
 import { AppColors } from '#/core/theme';
 import { type CompletedExercise, type WorkoutLog, WorkoutLogStatus, type WorkoutSetLog } from '#/features/workouts/domain/entities/workout_log';
@@ -36,7 +37,7 @@ function ExerciseCard({ exercise, position }: { readonly exercise: CompletedExer
   return (
     <Box data-testid={`history-exercise-${position - 1}`} sx={{ bgcolor: AppColors.white, borderRadius: '16px', p: 2 }}>
       <Typography sx={{ fontWeight: 800 }}>{`${String(position).padStart(2, '0')} ${exercise.exerciseName}`}</Typography>
-      <Typography sx={{ fontSize: 13, color: AppColors.mutedText, mb: 1 }}>{`${exercise.setsDone} de ${exercise.setsPlanned} séries concluídas`}</Typography>
+      <Typography sx={{ fontSize: 13, color: AppColors.mutedText, mb: 1 }}>{`${exercise.setsDone} de ${countText(exercise.setsPlanned, 'série concluída', 'séries concluídas')}`}</Typography>
       {exercise.hasRecordedSets &&
         (exercise.sets.length > 0 ? (
           <>

@@ -58,6 +58,6 @@ describe('the day card', () => {
       </NavigatorContext.Provider>,
     );
     act(() => repository.day.next(result([log('l1')])));
-    expect([screen.getByText('Peito'), screen.getByText('Ver treino'), screen.getByText('Concluído · 1 exercícios')].length).toBe(3);
+    expect([screen.getByText('Peito'), screen.getByText('Ver treino'), screen.getByText('Concluído · 1 exercício')].length).toBe(3);
   });
 });

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
 import { lightFormat } from 'date-fns';
+import { countText } from '#/core/text';
 import { AuthAuthenticated, AuthBloc, Role } from '#/core/auth';
 import { useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
@@ -83,7 +84,7 @@ export function WorkoutHistoryDayCard({ athleteId, date, repository }: { readonl
         <Typography sx={{ fontSize: 12, fontWeight: 700, color: AppColors.mutedText }}>Treino do dia</Typography>
         <Typography sx={{ fontWeight: 800 }}>{logs.length === 1 && only ? workoutHistoryTitle(only) : `${logs.length} treinos registrados`}</Typography>
         {logs.length === 1 && only && (
-          <Typography sx={{ fontSize: 13 }}>{`${only.status === WorkoutLogStatus.done ? 'Concluído' : 'Parcial'} · ${only.completedExercises.length} exercícios`}</Typography>
+          <Typography sx={{ fontSize: 13 }}>{`${only.status === WorkoutLogStatus.done ? 'Concluído' : 'Parcial'} · ${countText(only.completedExercises.length, 'exercício', 'exercícios')}`}</Typography>
         )}
         <HistorySyncLabel result={result} />
       </Box>

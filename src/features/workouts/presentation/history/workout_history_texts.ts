@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
+import { countText } from '#/core/text';
 import { type WorkoutLog, WorkoutLogStatus } from '#/features/workouts/domain/entities/workout_log';
 import { sl } from '#/core/di/service_locator';
 import { WorkoutHistoryRepository, type WorkoutHistoryResult } from '#/features/workouts/domain/repositories/workout_history_repository';
@@ -12,7 +13,7 @@ export function workoutHistoryTitle(log: WorkoutLog): string {
 export function workoutHistorySummary(log: WorkoutLog): string {
   const complete = log.completedExercises.filter((e) => e.isComplete).length;
   const status = log.status === WorkoutLogStatus.done ? 'Concluído' : 'Registro parcial';
-  return `${status} · ${complete} de ${log.completedExercises.length} exercícios concluídos`;
+  return `${status} · ${complete} de ${countText(log.completedExercises.length, 'exercício concluído', 'exercícios concluídos')}`;
 }
 
 /** The label that says how certain the shown data is, or none. */

@@ -15,6 +15,7 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import DragIndicatorRounded from '@mui/icons-material/DragIndicatorRounded';
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
+import { countText } from '#/core/text';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { PrescribedExercise, ProgramDay } from '#/features/workouts/domain/entities/workout_program';
@@ -26,7 +27,7 @@ import { openPrescribedExerciseEditor } from './prescribed_exercise_dialog';
 const TAG = 'ui:routine_day_editor';
 
 export function exerciseSubtitle(e: PrescribedExercise): string {
-  const base = `${e.sets} séries · ${e.reps} reps`;
+  const base = `${countText(e.sets, 'série', 'séries')} · ${e.reps} reps`;
   return e.restSeconds === undefined ? base : `${base} · ${e.restSeconds}s de descanso`;
 }
 

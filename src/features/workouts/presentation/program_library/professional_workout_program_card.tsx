@@ -11,6 +11,7 @@ import AddAPhotoRounded from '@mui/icons-material/AddAPhotoRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import PhotoCameraRounded from '@mui/icons-material/PhotoCameraRounded';
+import { countText } from '#/core/text';
 import { exerciseImageUrlForId } from '#/core/media/exercise_media';
 import { useElementWidth } from '#/shared/widgets/use_element_width';
 import { isTrustedImageAddress, trustedImageHosts } from '#/features/workouts/data/mappers/trusted_catalog_addresses';
@@ -106,7 +107,7 @@ export function ProfessionalWorkoutProgramCard(props: ProfessionalWorkoutProgram
   const cover = coverUrl?.trim() ?? '';
   const hasCover = cover !== '';
   const narrow = width < 360;
-  const label = `${name}. ${program.splitType.label}. ${days} dias. ${exercises} exercícios. Editar programa.`;
+  const label = `${name}. ${program.splitType.label}. ${countText(days, 'dia', 'dias')}. ${countText(exercises, 'exercício', 'exercícios')}. Editar programa.`;
   const choose = (action: () => void) => {
     setMenu(null);
     action();
@@ -128,7 +129,7 @@ export function ProfessionalWorkoutProgramCard(props: ProfessionalWorkoutProgram
           <ProgramImage program={program} cover={cover} name={name} />
         </Box>
         <Box aria-hidden sx={{ position: 'absolute', left: 12, bottom: 12, px: 1, py: 0.25, borderRadius: 999, bgcolor: 'rgba(31,26,23,0.72)', fontSize: 11, fontWeight: 700 }}>
-          {`${days} dias`}
+          {countText(days, 'dia', 'dias')}
         </Box>
       </Box>
       <Box sx={{ position: 'absolute', top: 8, left: 8, borderRadius: 999, bgcolor: 'rgba(31,26,23,0.72)' }}>
@@ -152,7 +153,7 @@ export function ProfessionalWorkoutProgramCard(props: ProfessionalWorkoutProgram
         </Box>
         <Box aria-hidden sx={{ display: 'flex', gap: 0.5, flexWrap: 'wrap', pointerEvents: 'none !important' }}>
           <MetadataTag text={program.splitType.label} accent fontSize={11} />
-          <MetadataTag text={`${exercises} exercícios`} fontSize={11} />
+          <MetadataTag text={countText(exercises, 'exercício', 'exercícios')} fontSize={11} />
         </Box>
         <Box aria-hidden sx={{ pointerEvents: 'none !important' }}>{assigned}</Box>
         <Box sx={{ flex: 1, pointerEvents: 'none !important' }} />

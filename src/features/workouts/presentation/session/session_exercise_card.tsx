@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import EditNoteRounded from '@mui/icons-material/EditNoteRounded';
 import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
+import { countText } from '#/core/text';
 import { useNavigator } from '#/core/router';
 import { AppColors } from '#/core/theme';
 import type { CompletedExercise, ExerciseMemory, WorkoutSetLog } from '#/features/workouts/domain/entities/workout_log';
@@ -172,7 +173,7 @@ export const SessionExerciseCard = memo(function SessionExerciseCard({ cubit, ex
           onMarkedAll(index);
         }}
       />
-      <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{`${entry.setsDone}/${entry.setsPlanned} séries realizadas`}</Typography>
+      <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{`${entry.setsDone}/${countText(entry.setsPlanned, 'série realizada', 'séries realizadas')}`}</Typography>
       <SetHeader circuit={(exercise.supersetGroup ?? '').startsWith('circuit-')} />
       {entry.sets.map((set) => (
         <SetEntryRow key={set.setNumber} cubit={cubit} exerciseIndex={index} exerciseId={exercise.exerciseId} set={set} hint={repsHint(exercise, set.setNumber)} />

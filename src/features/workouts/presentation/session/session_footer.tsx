@@ -5,6 +5,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
+import { countText } from '#/core/text';
 import { sl } from '#/core/di/service_locator';
 import { type Navigation, useNavigator } from '#/core/router';
 import { useBlocState } from '#/core/bloc';
@@ -31,7 +32,7 @@ function summaryText(state: WorkoutSessionActive): string {
         ? 'Sincronização pendente: tente novamente quando houver conexão.'
         : 'Aguardando confirmação da nuvem.';
   return [
-    `${complete}/${state.entries.length} exercícios completos · ${done}/${planned} séries realizadas.`,
+    `${complete}/${countText(state.entries.length, 'exercício completo', 'exercícios completos')} · ${done}/${countText(planned, 'série realizada', 'séries realizadas')}.`,
     `Salvo neste aparelho. ${sync}`,
     'Seu treino já está concluído. Você pode registrar como se sentiu agora ou depois.',
   ].join('\n\n');
@@ -107,7 +108,7 @@ export function SessionFooter({ cubit, state, workoutName, date, inError, shown 
         <>
           <DialogTitle>Concluir treino?</DialogTitle>
           <DialogContent>
-            <Typography>{`Você fez ${complete}/${state.entries.length} exercícios — concluir mesmo assim?`}</Typography>
+            <Typography>{`Você fez ${complete}/${countText(state.entries.length, 'exercício', 'exercícios')} — concluir mesmo assim?`}</Typography>
           </DialogContent>
           <DialogActions>
             <Button onClick={() => close(false)}>Voltar</Button>

@@ -6,6 +6,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
+import { countText } from '#/core/text';
 import { sessionOf } from '#/core/auth';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
@@ -34,7 +35,7 @@ async function chooseSession(navigator: Navigation, program: WorkoutProgram): Pr
         <List>
           {days.map((d) => (
             <ListItemButton key={d.dayKey} onClick={() => close(d)}>
-              <ListItemText primary={dayTitle(d)} secondary={`${d.exercises.length} exercícios`} />
+              <ListItemText primary={dayTitle(d)} secondary={countText(d.exercises.length, 'exercício', 'exercícios')} />
             </ListItemButton>
           ))}
         </List>

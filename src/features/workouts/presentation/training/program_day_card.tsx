@@ -7,6 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import EditRounded from '@mui/icons-material/EditRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
+import { countText } from '#/core/text';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { PrescribedExercise, ProgramDay, WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
@@ -91,7 +92,7 @@ export function AthleteWorkoutDayCard({ day, program }: { readonly day: ProgramD
           <EditRounded />
         </IconButton>
       </Box>
-      <Typography sx={{ color: AppColors.mutedText, fontSize: 14 }}>{`${count} exercícios`}</Typography>
+      <Typography sx={{ color: AppColors.mutedText, fontSize: 14 }}>{countText(count, 'exercício', 'exercícios')}</Typography>
       {count === 0 ? (
         <Typography sx={{ mt: 1, color: AppColors.mutedText }}>Sem exercícios neste dia.</Typography>
       ) : (

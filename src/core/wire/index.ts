@@ -3,4 +3,4 @@ export { athletePhoneOf, needsAthletePhone } from './athlete_phone';
 export { isDocumentId } from './document_id';
 export { isLinked, LinkFields } from './links';
 export { isAthleteRole, isProRole, PRO_INVITE_ROLES, USER_ROLES } from './roles';
-export { ACTIVE_STATUSES, isActiveStatus } from './statuses';
+export { ACTIVE_STATUSES, isActiveStatus, WORKOUT_LOG_DONE } from './statuses';

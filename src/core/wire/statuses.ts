@@ -4,3 +4,6 @@ export const ACTIVE_STATUSES: readonly string[] = Object.freeze(['active', 'publ
 export function isActiveStatus(value: unknown): boolean {
   return typeof value === 'string' && ACTIVE_STATUSES.includes(value);
 }
+
+/** The stored status of a finished workout log: what earns XP and counts in the ranking. */
+export const WORKOUT_LOG_DONE = 'done';

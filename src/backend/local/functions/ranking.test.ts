@@ -108,10 +108,10 @@ describe('getRankingAthleteProfile', () => {
         status,
         performedAt: Timestamp.fromMillis(Date.now() - daysAgo * 86_400_000),
       });
-    await log('runner_1', 'completed', 1);
-    await log('runner_2', 'completed', 89);
-    await log('runner_3', 'completed', 91);
-    await log('runner_4', 'partial', 1);
+    await log('runner_1', 'done', 1);
+    await log('runner_2', 'done', 89);
+    await log('runner_3', 'done', 91);
+    await log('runner_4', 'in_progress', 1);
     await s.as('Ana');
     expect(await s.call('getRankingAthleteProfile', { athleteId: 'runner' })).toEqual({
       displayName: 'runner',

@@ -1,5 +1,5 @@
 import { type DocumentData, type DocumentStore, Timestamp, where } from '#/core/backend';
-import { Collections } from '#/core/wire';
+import { Collections, WORKOUT_LOG_DONE } from '#/core/wire';
 import { Sport } from '#/features/onboarding/domain/sport';
 import { rankingProfileOf } from '../jobs/ranking_member';
 import { applyDueCloses, RANKING_RULES } from '../jobs/ranking_close';
@@ -115,7 +115,7 @@ const getRankingAthleteProfile: CallableHandler = async (data, ctx) => {
   if (member === undefined || (athleteId !== uid && (await isBlockedBetween(store, uid, athleteId)))) throw httpsError('not-found', UNAVAILABLE_PROFILE);
   const since = ctx.now().getTime() - PROFILE_WINDOW_MS;
   const logs = await store.getDocs(
-    store.query(store.collection(Collections.workoutLogs), where('athleteId', '==', athleteId), where('status', '==', 'completed')),
+    store.query(store.collection(Collections.workoutLogs), where('athleteId', '==', athleteId), where('status', '==', WORKOUT_LOG_DONE)),
   );
   const completed = logs.docs.filter((d) => {
     const at: unknown = d.data().performedAt;

@@ -38,7 +38,7 @@ describe('ProAlertsProducer', () => {
       athleteId: 'ana',
       type: 'overload',
       severity: 'high',
-      message: 'RPE médio em 5.0 nos últimos 7 dias (3 check-ins).',
+      message: 'RPE médio em 5,0 nos últimos 7 dias (3 check-ins).',
       workflowStatus: 'active',
     });
     expect(await alertDoc(AlertType.missing)).toBeUndefined();

@@ -53,16 +53,16 @@ const memberOf = async (uid = 'ana') => (await admin.getDoc(admin.doc(Collection
 describe('XP awards', () => {
   it.each<[string, string, string, Record<string, unknown>, number]>([
     ['a check-in', Collections.checkins, 'ana_20260304', { at: at() }, 15],
-    ['a completed workout', Collections.workoutLogs, 'w1', { status: 'completed', performedAt: at() }, 15],
+    ['a completed workout', Collections.workoutLogs, 'w1', { status: 'done', performedAt: at() }, 15],
     ['a meal log', Collections.mealLogs, 'ana_m1_20260304', { mealId: 'm1', status: 'done', date: at() }, 5],
     ['an event', Collections.events, 'e1', { createdAt: at() }, 10],
     ['a health entry', Collections.progressEntries, 'p1', {}, 25],
-    ['a workout left partial', Collections.workoutLogs, 'w1', { status: 'partial', performedAt: at() }, 0],
+    ['a workout left in progress', Collections.workoutLogs, 'w1', { status: 'in_progress', performedAt: at() }, 0],
     ['an unmarked meal', Collections.mealLogs, 'ana_m1_20260304', { mealId: 'm1', status: 'unmarked', date: at() }, 0],
     ['a check-in under another id', Collections.checkins, 'ana_hoje', { at: at() }, 0],
     ['a check-in of a future day', Collections.checkins, 'ana_20991231', { at: at() }, 0],
-    ['a workout of a future day', Collections.workoutLogs, 'w1', { status: 'completed', performedAt: Timestamp.fromDate(new Date('2099-12-31T12:00:00Z')) }, 0],
-    ['a workout back-dated to 2024', Collections.workoutLogs, 'w1', { status: 'completed', performedAt: Timestamp.fromDate(new Date('2024-12-31T12:00:00Z')) }, 0],
+    ['a workout of a future day', Collections.workoutLogs, 'w1', { status: 'done', performedAt: Timestamp.fromDate(new Date('2099-12-31T12:00:00Z')) }, 0],
+    ['a workout back-dated to 2024', Collections.workoutLogs, 'w1', { status: 'done', performedAt: Timestamp.fromDate(new Date('2024-12-31T12:00:00Z')) }, 0],
     ['a meal log under a longer id', Collections.mealLogs, 'ana_m1_20260304_2', { mealId: 'm1', status: 'done', date: at() }, 0],
   ])('%s earns its base XP', async (_name, collection, id, data, xp) => {
     await award(collection, id, data);
@@ -72,7 +72,7 @@ describe('XP awards', () => {
   // Each action written 20 times, as 20 documents (or rewrites) of one period.
   it.each<[string, string, (i: number) => [id: string, data: Record<string, unknown>], number]>([
     ['check-ins of one day', Collections.checkins, () => ['ana_20260304', { at: at() }], 15],
-    ['workouts finished on one day', Collections.workoutLogs, (i) => [`ana_w${i}`, { status: 'completed', performedAt: at() }], 15],
+    ['workouts finished on one day', Collections.workoutLogs, (i) => [`ana_w${i}`, { status: 'done', performedAt: at() }], 15],
     ['logs of one meal and day', Collections.mealLogs, () => ['ana_m1_20260304', { mealId: 'm1', status: 'done', date: at() }], 5],
     ['events created on one day', Collections.events, (i) => [`e${i}`, { createdAt: at() }], 10],
     ['health entries of one week', Collections.progressEntries, (i) => [`p${i}`, {}], 25],
@@ -82,7 +82,7 @@ describe('XP awards', () => {
   });
 
   it('checks and writes a credit in one transaction, so awards run at once credit one', async () => {
-    await Promise.all(Array.from({ length: 20 }, (_, i) => award(Collections.workoutLogs, `ana_w${i}`, { status: 'completed', performedAt: at() })));
+    await Promise.all(Array.from({ length: 20 }, (_, i) => award(Collections.workoutLogs, `ana_w${i}`, { status: 'done', performedAt: at() })));
     const awards = await admin.getDocs(admin.collection('athlete_xp/ana/awards'));
     expect(awards.docs.map((d) => d.id).sort()).toEqual(['training_2026-03-04', 'workout_2026-03-04']);
     expect(await xpOf()).toMatchObject({ totalXp: 15, counts: { workouts: 1 } });
@@ -115,7 +115,7 @@ describe('XP awards', () => {
   ])('scores a day with a workout and a check-in once in the ranking (%s)', async (_name, order) => {
     for (const collection of order) {
       if (collection === Collections.checkins) await award(collection, 'ana_20260304', { at: at() });
-      else await award(collection, 'ana_w1', { status: 'completed', performedAt: at() });
+      else await award(collection, 'ana_w1', { status: 'done', performedAt: at() });
     }
     expect((await xpOf())?.totalXp).toBe(30);
     expect(await memberOf()).toMatchObject({ points: 15, days: [] });

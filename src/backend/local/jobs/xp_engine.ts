@@ -1,6 +1,6 @@
 import { type DocumentData, type DocumentStore, Timestamp } from '#/core/backend';
 import { AppLogger } from '#/core/logging/app_logger';
-import { Collections, isDocumentId, MealPlanSubcollections } from '#/core/wire';
+import { Collections, isDocumentId, MealPlanSubcollections, WORKOUT_LOG_DONE } from '#/core/wire';
 import { XpActionType } from '#/features/gamification/domain/xp_action_type';
 import { rankingProfileOf } from './ranking_member';
 import { dayKeyOfId, firstBackfillDayKey, latestTodayKey } from './credit_days';
@@ -57,7 +57,7 @@ function creditOf(collection: string, id: string, data: DocumentData, uid: strin
       return day === null ? null : { kind: XpActionType.checkin, key: `checkin_${day}`, day };
     }
     case Collections.workoutLogs: {
-      if (data.status !== 'completed') return null;
+      if (data.status !== WORKOUT_LOG_DONE) return null;
       const day = brasiliaDayKey(millis(data.performedAt, nowMs));
       return { kind: XpActionType.workout, key: `workout_${day}`, day };
     }

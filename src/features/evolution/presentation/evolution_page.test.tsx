@@ -18,7 +18,7 @@ describe('the evolution history', () => {
     const repository = { watchForAthlete: () => of([entry]), resolvePhotoUrl: () => Promise.resolve(ok('https://fotos.test/a.jpg')) } as unknown as ProgressRepository;
     sl.registerFactory(EvolutionBloc, () => new EvolutionBloc(repository));
     renderRoutes('/evolution', [{ path: '/evolution', build: () => <EvolutionPage athleteId="ana" readOnly={false} title="Fotos e medidas" /> }]);
-    (await screen.findByRole('button', { name: 'Registro de 05/03/2026, 1 fotos, toque para ver em tela cheia' })).focus();
+    (await screen.findByRole('button', { name: 'Registro de 05/03/2026, 1 foto, toque para ver em tela cheia' })).focus();
     await userEvent.keyboard('{Enter}');
     expect(await screen.findByTestId('progress-photo-viewer')).toBeInTheDocument();
   });

@@ -130,7 +130,7 @@ describe('the professional’s workout programs', () => {
       await goInApp(page, '/workout-program');
       const library = route(page, '/workout-program');
       await library.getByTestId('notification-bell').waitFor();
-      const card = library.locator('div', { has: page.getByRole('button', { name: /^Hipertrofia ABC\. ABC\. 1 dias\. 1 exercícios\./ }) }).last();
+      const card = library.locator('div', { has: page.getByRole('button', { name: /^Hipertrofia ABC\. ABC\. 1 dia\. 1 exercício\./ }) }).last();
       await card.getByText('Atribuído a: Ana Souza').waitFor({ timeout: 20_000 });
       const chooser = page.waitForEvent('filechooser');
       await card.getByTestId('upload-professional-workout-photo').click();

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { confirmEmail, FINISHED_ATHLETE, FINISHED_PRO, goInApp, seedUser, signIn, signUp, skipFirstRun, uidOf, uniqueEmail, waitForPath } from './helpers/app';
 import { type ContrastOffence, contrastOffences } from './helpers/contrast';
 import { seedLinkedPair, seedPublishedPlan } from './helpers/diet_day';
-import { checkAthleteSignUp, checkBuilderDemo, checkDrawer, checkEventForm, checkFirstCatalogProgram, checkPublicPages, openAndCheck, PUBLIC_PAGES, type ScreenWalk, screenWalk } from './helpers/screen_walk';
+import { checkAthleteSignUp, checkBuilderDemo, checkDrawer, checkEventForm, checkFirstCatalogProgram, checkPublicPages, openAndCheck, openAndCheckEach, PUBLIC_PAGES, type ScreenWalk, screenWalk } from './helpers/screen_walk';
 import { closeBrowser, openApp } from './support/browser';
 import { expectConsoleErrors } from './support/console_errors';
 
@@ -81,16 +81,18 @@ describe('every text of the built pages stands out from its background', () => {
       await checkAthleteSignUp(walk, uniqueEmail('contraste.atleta'));
       await walk.check('/athlete');
       await checkDrawer(walk, '/athlete (menu)');
-      await openAndCheck(walk, '/athlete/professional', '/athlete/professional');
-      await openAndCheck(walk, '/athlete/progress', '/athlete/progress');
-      await openAndCheck(walk, '/athlete/consultations', '/athlete/consultations');
-      await openAndCheck(walk, '/training/log', '/training/log');
-      await openAndCheck(walk, '/athlete/profile', '/athlete/profile');
-      await openAndCheck(walk, '/invite/accept', '/invite/accept');
-      await openAndCheck(walk, '/privacy', '/privacy');
-      await openAndCheck(walk, '/lgpd', '/lgpd');
-      await openAndCheck(walk, '/evolution', '/evolution');
-      await openAndCheck(walk, '/evolution/new', '/evolution/new');
+      await openAndCheckEach(walk, [
+        '/athlete/professional',
+        '/athlete/progress',
+        '/athlete/consultations',
+        '/training/log',
+        '/athlete/profile',
+        '/invite/accept',
+        '/privacy',
+        '/lgpd',
+        '/evolution',
+        '/evolution/new',
+      ]);
       // The capture guide: light text over its dark frame.
       await page.locator('[data-route="/evolution/new"]').getByTestId('progress-slot-front').click();
       await page.getByTestId('progress-consent-switch').click();
@@ -100,15 +102,17 @@ describe('every text of the built pages stands out from its background', () => {
       await walk.check('capture guide');
       await page.getByTestId('capture-guide').getByRole('button', { name: 'Fechar' }).click();
       await page.getByTestId('capture-guide').waitFor({ state: 'detached' });
-      await openAndCheck(walk, '/athlete/bio', '/athlete/bio');
-      await openAndCheck(walk, '/athlete/evolution', '/athlete/evolution');
-      await openAndCheck(walk, '/notifications', '/notifications');
-      await openAndCheck(walk, '/athlete/notifications', '/athlete/notifications');
-      await openAndCheck(walk, '/friends', '/friends');
-      await openAndCheck(walk, '/athlete/safety', '/athlete/safety');
-      await openAndCheck(walk, '/achievements', '/achievements');
-      await openAndCheck(walk, '/ranking', '/ranking');
-      await openAndCheck(walk, '/meal-plan/my', '/meal-plan/my');
+      await openAndCheckEach(walk, [
+        '/athlete/bio',
+        '/athlete/evolution',
+        '/notifications',
+        '/athlete/notifications',
+        '/friends',
+        '/athlete/safety',
+        '/achievements',
+        '/ranking',
+        '/meal-plan/my',
+      ]);
       await page.getByText('Escolha uma dieta para seu objetivo.').waitFor();
       await walk.check('/meal-plan/my (empty)');
       await page.getByRole('button', { name: 'Ver dietas recomendadas' }).click();
@@ -116,11 +120,13 @@ describe('every text of the built pages stands out from its background', () => {
       await page.getByText('Ver cardápio').first().waitFor();
       await page.waitForTimeout(400);
       await walk.check('/meal-plan/my (diet choice)');
-      await openAndCheck(walk, '/checkin/new', '/checkin/new');
-      await openAndCheck(walk, '/protocol', '/protocol');
-      await openAndCheck(walk, '/athlete/adjustments', '/athlete/adjustments');
-      await openAndCheck(walk, '/events/public', '/events/public');
-      await openAndCheck(walk, '/challenges/duels', '/challenges/duels');
+      await openAndCheckEach(walk, [
+        '/checkin/new',
+        '/protocol',
+        '/athlete/adjustments',
+        '/events/public',
+        '/challenges/duels',
+      ]);
       await checkEventForm(walk, '/challenges (Eventos)');
       await page.getByTestId('event-name-field').fill('Meia do Rio');
       await page.getByRole('button', { name: 'Adicionar' }).click();
@@ -208,14 +214,16 @@ describe('every text of the built pages stands out from its background', () => {
       await walk.settled('/meal-plan/athletes');
       await walk.check('/meal-plan/athletes');
       await checkDrawer(walk, '/meal-plan/athletes (menu)');
-      await openAndCheck(walk, '/invite/create', '/invite/create');
-      await openAndCheck(walk, '/pro/profile', '/pro/profile');
-      await openAndCheck(walk, '/pro/adjustments', '/pro/adjustments');
-      await openAndCheck(walk, '/pro/finance', '/pro/finance');
-      await openAndCheck(walk, '/pro/consultations', '/pro/consultations');
-      await openAndCheck(walk, '/pro/safety', '/pro/safety');
-      await openAndCheck(walk, '/pro/clinic', '/pro/clinic');
-      await openAndCheck(walk, '/meal-plan/plans', '/meal-plan/plans');
+      await openAndCheckEach(walk, [
+        '/invite/create',
+        '/pro/profile',
+        '/pro/adjustments',
+        '/pro/finance',
+        '/pro/consultations',
+        '/pro/safety',
+        '/pro/clinic',
+        '/meal-plan/plans',
+      ]);
       await openAndCheck(walk, '/library/template/new', '/library/template/:templateId');
       await openAndCheck(walk, '/workout-program', '/workout-program');
       await openAndCheck(walk, '/workout-program/new', '/workout-program/new');

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { goInApp, skipFirstRun, uniqueEmail, waitForPath } from './helpers/app';
 import { openDietDay, seedLinkedPair, seedPublishedPlan } from './helpers/diet_day';
 import { type LayoutOffences, layoutOffences } from './helpers/layout';
-import { checkAthleteSignUp, checkDrawer, checkEventForm, checkFirstCatalogProgram, openAndCheck, type ScreenWalk, screenWalk } from './helpers/screen_walk';
+import { checkAthleteSignUp, checkDrawer, checkEventForm, checkFirstCatalogProgram, openAndCheckEach, type ScreenWalk, screenWalk } from './helpers/screen_walk';
 import { closeBrowser, openApp } from './support/browser';
 
 afterAll(async () => {
@@ -73,7 +73,7 @@ describe.each(PHONES)('every athlete screen fits a $width×$height phone', (size
       await goInApp(page, '/athlete');
       await walk.settled('/athlete');
       await checkDrawer(walk, 'drawer');
-      for (const path of [
+      await openAndCheckEach(walk, [
         '/athlete/professional',
         '/athlete/progress',
         '/athlete/consultations',
@@ -104,9 +104,7 @@ describe.each(PHONES)('every athlete screen fits a $width×$height phone', (size
         '/workout/personal/new',
         '/workout/community',
         '/workout/community/new',
-      ]) {
-        await openAndCheck(walk, path);
-      }
+      ]);
       await goInApp(page, '/challenges?create=group', '/challenges');
       await walk.settled('/challenges');
       await walk.check('group challenge form');

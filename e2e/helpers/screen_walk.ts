@@ -38,6 +38,11 @@ export async function openAndCheck(walk: ScreenWalk, path: string, pattern = pat
   await walk.check(path);
 }
 
+/** Opens and reads each path in turn, each page of the route of its own path. */
+export async function openAndCheckEach(walk: ScreenWalk, paths: readonly string[]): Promise<void> {
+  for (const path of paths) await openAndCheck(walk, path);
+}
+
 /** Opens the drawer of the page shown, reads it, and closes it again. */
 export async function checkDrawer(walk: ScreenWalk, label: string): Promise<void> {
   const { page } = walk;

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FINISHED_ATHLETE, FINISHED_PRO, readDoc, seedUser, signIn, uniqueEmail } from './helpers/app';
-import { PASSWORD } from './helpers/diet_day';
+import { PASSWORD, seedDailyPlan } from './helpers/diet_day';
 import { closeBrowser, openApp } from './support/browser';
 
 afterAll(async () => {
@@ -13,37 +13,27 @@ const WEDNESDAY = new Date('2025-03-05T07:30:00-03:00');
 
 /** A published plan with breakfast, lunch and dinner every day, a workout at 18:00 and yesterday's check-in. */
 async function seedAthleteDay(page: Page, athleteId: string, proId: string): Promise<void> {
+  const meal = (id: string, type: string, label: string, time: string) => ({
+    id,
+    type,
+    label,
+    time,
+    macros: { proteinG: 30, carbG: 60, fatG: 15 },
+    items: [{ food: 'Arroz', portion: '150 g', kcal: 190, proteinG: 4, carbG: 42, fatG: 0, grams: 150 }],
+  });
+  await seedDailyPlan(page, {
+    planId: 'plano-home-1',
+    athleteId,
+    proId,
+    dailyKcal: 2200,
+    macros: { proteinG: 150, carbG: 250, fatG: 60 },
+    meals: [meal('m1', 'breakfast', 'Café da manhã', '08:00'), meal('m2', 'lunch', 'Almoço', '12:30'), meal('m3', 'dinner', 'Jantar', '19:30')],
+  });
   await page.evaluate(
     async ({ athleteId, proId }) => {
       const store = window.__corvelaLocal?.adminStore;
       if (!store) throw new Error('local backend controls missing');
       const batch = store.writeBatch();
-      const planId = 'plano-home-1';
-      batch.set(store.doc(`mealPlans/${planId}`), { planId, athleteId, proId, version: 1, status: 'published', dietType: 'Hipertrofia', cycleLabel: 'Ciclo 1' });
-      batch.set(store.doc(`mealPlans/${planId}/tracks/t1`), {
-        label: 'Todos os dias',
-        daysOfWeek: [1, 2, 3, 4, 5, 6, 7],
-        order: 0,
-        dailyKcal: 2200,
-        macros: { proteinG: 150, carbG: 250, fatG: 60 },
-        mealsPerDay: 3,
-      });
-      const meals = [
-        ['m1', 'breakfast', 'Café da manhã', '08:00'],
-        ['m2', 'lunch', 'Almoço', '12:30'],
-        ['m3', 'dinner', 'Jantar', '19:30'],
-      ] as const;
-      meals.forEach(([id, type, label, time], order) => {
-        batch.set(store.doc(`mealPlans/${planId}/tracks/t1/meals/${id}`), {
-          type,
-          label,
-          time,
-          notes: '',
-          order,
-          macros: { proteinG: 30, carbG: 60, fatG: 15 },
-          items: [{ food: 'Arroz', portion: '150 g', kcal: 190, proteinG: 4, carbG: 42, fatG: 0, grams: 150 }],
-        });
-      });
       batch.set(store.doc('workouts/treino-home-1'), {
         workoutId: 'treino-home-1',
         athleteId,

@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { goInApp, signIn, signOutAndReload, waitForPath } from './helpers/app';
 import { seedLinkedPair } from './helpers/diet_day';
 import { launched, recordLaunches } from './helpers/launches';
+import { bookMonthlyReturn, openProAgenda } from './helpers/pro_agenda';
 import { closeBrowser, openApp } from './support/browser';
 
 afterAll(async () => {
@@ -25,19 +26,8 @@ describe('the professional calendar', () => {
         },
         { proId: pro.uid, athleteId: athlete.uid },
       );
-      await signIn(page, pro.email, pro.password);
-      await waitForPath(page, '/meal-plan/athletes');
-      await goInApp(page, '/pro/consultations');
-      const agenda = page.locator('[data-route="/pro/consultations"]');
-      await agenda.getByText('Próximos compromissos').waitFor();
-
-      // One linked athlete: the add menu goes straight to the booking sheet.
-      await agenda.getByTestId('agenda-add-button').click();
-      await page.getByTestId('create-consultation-option').click();
-      await page.getByText('Agendar retorno').waitFor();
-      await page.getByTestId('consultation-title').fill('Retorno mensal');
-      await page.getByTestId('consultation-submit').click();
-      await page.getByText('Retorno agendado e confirmado.').waitFor();
+      const agenda = await openProAgenda(page, pro);
+      await bookMonthlyReturn(page, agenda);
 
       await agenda.getByTestId('week-next').click();
       const card = agenda.locator('[data-testid^="consultation-card-"]');
@@ -80,9 +70,7 @@ describe('the professional calendar', () => {
 
       // The professional marks it cancelled.
       await signOutAndReload(page, baseUrl);
-      await signIn(page, pro.email, pro.password);
-      await waitForPath(page, '/meal-plan/athletes');
-      await goInApp(page, '/pro/consultations');
+      await openProAgenda(page, pro);
       await agenda.getByTestId('week-next').click();
       await card.click();
       await page.getByTestId('agenda-cancel').click();

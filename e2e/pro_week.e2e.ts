@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { FINISHED_PRO, goInApp, seedUser, signIn, uniqueEmail, waitForPath } from './helpers/app';
 import { seedLinkedPair } from './helpers/diet_day';
 import { launched, recordLaunches } from './helpers/launches';
+import { bookMonthlyReturn, openProAgenda } from './helpers/pro_agenda';
 import { captureReactRoots, pushWithExtra } from './helpers/navigator';
 import { closeBrowser, openApp } from './support/browser';
 
@@ -35,16 +36,8 @@ describe("the professional's week on the panel", () => {
       await page.clock.install({ time: MONDAY });
       await page.reload();
       const { pro } = await seedPairWithOnboardingPhone(page);
-      await signIn(page, pro.email, pro.password);
-      await waitForPath(page, '/meal-plan/athletes');
-      await goInApp(page, '/pro/consultations');
-      const agenda = page.locator('[data-route="/pro/consultations"]');
-      await agenda.getByText('Próximos compromissos').waitFor();
-      await agenda.getByTestId('agenda-add-button').click();
-      await page.getByTestId('create-consultation-option').click();
-      await page.getByTestId('consultation-title').fill('Retorno mensal');
-      await page.getByTestId('consultation-submit').click();
-      await page.getByText('Retorno agendado e confirmado.').waitFor();
+      const agenda = await openProAgenda(page, pro);
+      await bookMonthlyReturn(page, agenda);
 
       await agenda.getByTestId('week-next').click();
       await recordLaunches(page);

@@ -1,6 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, seedUser, signIn, skipFirstRun, type SeededUser, uidOf, uniqueEmail, waitForPath } from './helpers/app';
+import { seedDailyPlan } from './helpers/diet_day';
+import { checkBuilderDemo, checkPublicPages, PUBLIC_PAGES, type ScreenWalk, screenWalk } from './helpers/screen_walk';
 import { textOffences, visibleTextOffences } from './helpers/visible_text';
 import { closeBrowser, openApp } from './support/browser';
 
@@ -13,32 +15,33 @@ const PASSWORD = 'senha-forte-123';
 /** Offences found so far, one line each: the page, what was found and the text around it. */
 type Findings = string[];
 
-async function settled(page: Page, pattern: string): Promise<void> {
-  await page.locator(`[data-route="${pattern}"]`).last().waitFor({ state: 'visible' });
-  await page.locator('[data-route] .MuiCircularProgress-root').first().waitFor({ state: 'hidden' });
-  // Streams that land after the first frame (measurements, plans) get their turn.
-  await page.waitForTimeout(600);
-}
-
-async function check(page: Page, label: string, findings: Findings): Promise<void> {
-  for (const o of await visibleTextOffences(page)) findings.push(`${label}: ${o.found} «${o.around}»`);
+/** A walk that keeps the text offences of each screen it reads in `findings`. */
+function textWalk(page: Page, findings: Findings): ScreenWalk {
+  return screenWalk(page, {
+    // Streams that land after the first frame (measurements, plans) get their turn.
+    pause: 600,
+    lastOfRoute: true,
+    check: async (label) => {
+      for (const o of await visibleTextOffences(page)) findings.push(`${label}: ${o.found} «${o.around}»`);
+    },
+  });
 }
 
 /** Opens `path` and reads it; a page that does not open is a finding too, and the walk goes on. */
-async function visit(page: Page, path: string, pattern: string, findings: Findings): Promise<void> {
+async function visit(walk: ScreenWalk, path: string, pattern: string, findings: Findings): Promise<void> {
   try {
-    await goInApp(page, path);
-    await settled(page, pattern);
+    await goInApp(walk.page, path);
+    await walk.settled(pattern);
   } catch (error) {
     findings.push(`${path}: did not open (${(error as Error).message.split('\n')[0]})`);
     return;
   }
-  await check(page, path, findings);
+  await walk.check(path);
 }
 
 /**
  * A professional and an athlete linked both ways, with numbers that have decimals wherever the
- * screens show them: two measurements, two progress entries, a published plan and check-ins.
+ * screens show them: two measurements, two progress entries, check-ins and a published plan.
  */
 async function seedAthleteWithData(page: Page): Promise<{ pro: SeededUser; athlete: SeededUser }> {
   const pro = await seedUser(page, { email: uniqueEmail('texto.nutri'), password: PASSWORD, doc: { ...FINISHED_PRO, displayName: 'Nutri Teste', especialidade: 'nutri' } });
@@ -90,38 +93,6 @@ async function seedAthleteWithData(page: Page): Promise<{ pro: SeededUser; athle
           note: 'Semana boa',
         });
       });
-      const planId = 'texto-plano';
-      batch.set(store.doc(`mealPlans/${planId}`), { planId, athleteId, proId, version: 1, status: 'published', dietType: 'Hipertrofia', cycleLabel: 'Ciclo 1', publishedAt: new Date(now - 5 * day) });
-      batch.set(store.doc(`mealPlans/${planId}/tracks/t1`), {
-        label: 'Todos os dias',
-        daysOfWeek: [1, 2, 3, 4, 5, 6, 7],
-        order: 0,
-        dailyKcal: 2450,
-        macros: { proteinG: 162.5, carbG: 301.5, fatG: 70.5 },
-        mealsPerDay: 6,
-      });
-      const meals = [
-        ['m1', 'breakfast', 'Café da manhã', '07:00'],
-        ['m2', 'morning_snack', 'Lanche da manhã', '10:00'],
-        ['m3', 'lunch', 'Almoço', '12:30'],
-        ['m4', 'afternoon_snack', 'Lanche da tarde', '16:00'],
-        ['m5', 'dinner', 'Jantar', '19:30'],
-        ['m6', 'supper', 'Ceia', '22:00'],
-      ] as const;
-      meals.forEach(([id, type, label, time], order) => {
-        batch.set(store.doc(`mealPlans/${planId}/tracks/t1/meals/${id}`), {
-          type,
-          label,
-          time,
-          notes: '',
-          order,
-          macros: { proteinG: 27.5, carbG: 50.25, fatG: 11.75 },
-          items: [
-            { food: 'Arroz branco cozido', portion: '150 g', kcal: 192.5, proteinG: 3.8, carbG: 42.2, fatG: 0.3, grams: 150 },
-            { food: 'Peito de frango grelhado', portion: '120,5 g', kcal: 190.4, proteinG: 38.6, carbG: 0, fatG: 3.1, grams: 120.5 },
-          ],
-        });
-      });
       for (let k = 1; k <= 4; k += 1) {
         batch.set(store.doc(`checkins/${athleteId}_t${k}`), {
           athleteId,
@@ -141,6 +112,33 @@ async function seedAthleteWithData(page: Page): Promise<{ pro: SeededUser; athle
     },
     { proId: pro.uid, athleteId: athlete.uid },
   );
+  const meal = (id: string, type: string, label: string, time: string) => ({
+    id,
+    type,
+    label,
+    time,
+    macros: { proteinG: 27.5, carbG: 50.25, fatG: 11.75 },
+    items: [
+      { food: 'Arroz branco cozido', portion: '150 g', kcal: 192.5, proteinG: 3.8, carbG: 42.2, fatG: 0.3, grams: 150 },
+      { food: 'Peito de frango grelhado', portion: '120,5 g', kcal: 190.4, proteinG: 38.6, carbG: 0, fatG: 3.1, grams: 120.5 },
+    ],
+  });
+  await seedDailyPlan(page, {
+    planId: 'texto-plano',
+    athleteId: athlete.uid,
+    proId: pro.uid,
+    dailyKcal: 2450,
+    macros: { proteinG: 162.5, carbG: 301.5, fatG: 70.5 },
+    meals: [
+      meal('m1', 'breakfast', 'Café da manhã', '07:00'),
+      meal('m2', 'morning_snack', 'Lanche da manhã', '10:00'),
+      meal('m3', 'lunch', 'Almoço', '12:30'),
+      meal('m4', 'afternoon_snack', 'Lanche da tarde', '16:00'),
+      meal('m5', 'dinner', 'Jantar', '19:30'),
+      meal('m6', 'supper', 'Ceia', '22:00'),
+    ],
+    publishedDaysAgo: 5,
+  });
   return { pro, athlete };
 }
 
@@ -165,6 +163,7 @@ describe('no decimal point and no English on any page', () => {
   it('for an athlete with data, on the phone', async () => {
     const findings: Findings = [];
     const { page, context } = await openApp('/auth', 'phone');
+    const walk = textWalk(page, findings);
     try {
       const { athlete } = await seedAthleteWithData(page);
       await signIn(page, athlete.email, athlete.password);
@@ -172,8 +171,8 @@ describe('no decimal point and no English on any page', () => {
       await skipFirstRun(page);
       for (const tab of ['home', 'training', 'diet', 'ranking', 'challenges']) {
         await goInApp(page, `/athlete?tab=${tab}`, '/athlete');
-        await settled(page, '/athlete');
-        await check(page, `/athlete?tab=${tab}`, findings);
+        await walk.settled('/athlete');
+        await walk.check(`/athlete?tab=${tab}`);
       }
       for (const [path, pattern] of [
         ['/athlete/professional', '/athlete/professional'],
@@ -209,18 +208,18 @@ describe('no decimal point and no English on any page', () => {
         ['/workout/community', '/workout/community'],
         ['/workout/personal/new', '/workout/personal/new'],
       ] as const) {
-        await visit(page, path, pattern, findings);
+        await visit(walk, path, pattern, findings);
       }
       // Every program of the catalogue, and the first of the community.
-      await visit(page, '/workout/catalog', '/workout/catalog', findings);
+      await visit(walk, '/workout/catalog', '/workout/catalog', findings);
       const programs = page.locator('[data-route="/workout/catalog"]').getByRole('list', { name: 'Todos os treinos' }).getByRole('button');
       const count = await programs.count();
       for (let i = 0; i < count; i += 1) {
         await goInApp(page, '/workout/catalog');
-        await settled(page, '/workout/catalog');
+        await walk.settled('/workout/catalog');
         await programs.nth(i).click();
-        await settled(page, '/workout/catalog/:programId');
-        await check(page, `/workout/catalog/${i}`, findings);
+        await walk.settled('/workout/catalog/:programId');
+        await walk.check(`/workout/catalog/${i}`);
       }
       expect(findings).toEqual([]);
     } finally {
@@ -231,6 +230,7 @@ describe('no decimal point and no English on any page', () => {
   it('for a new athlete choosing a platform diet, on the phone', async () => {
     const findings: Findings = [];
     const { page, context } = await openApp('/auth', 'phone');
+    const walk = textWalk(page, findings);
     try {
       const athlete = await seedUser(page, {
         email: uniqueEmail('texto.dieta'),
@@ -240,16 +240,16 @@ describe('no decimal point and no English on any page', () => {
       await signIn(page, athlete.email, athlete.password);
       await waitForPath(page, '/athlete');
       await skipFirstRun(page);
-      await visit(page, '/meal-plan/my', '/meal-plan/my', findings);
+      await visit(walk, '/meal-plan/my', '/meal-plan/my', findings);
       await page.getByRole('button', { name: 'Ver dietas recomendadas' }).click();
       await page.getByTestId('athlete-diet-selection').getByText('Dietas da plataforma').waitFor();
       await page.getByText('Ver cardápio').first().waitFor();
       await page.waitForTimeout(400);
-      await check(page, 'diet choice', findings);
+      await walk.check('diet choice');
       await page.getByText('Ver cardápio').first().click();
       await page.getByRole('dialog').last().waitFor();
       await page.waitForTimeout(400);
-      await check(page, 'diet preview', findings);
+      await walk.check('diet preview');
       expect(findings).toEqual([]);
     } finally {
       await context.close();
@@ -259,19 +259,20 @@ describe('no decimal point and no English on any page', () => {
   it('for a professional with a linked athlete, on the panel', async () => {
     const findings: Findings = [];
     const { page, context } = await openApp('/auth', 'web');
+    const walk = textWalk(page, findings);
     try {
       await page.setViewportSize({ width: 1366, height: 800 });
       const { pro, athlete } = await seedAthleteWithData(page);
       await signIn(page, pro.email, pro.password);
       await waitForPath(page, '/meal-plan/athletes');
-      await settled(page, '/meal-plan/athletes');
-      await check(page, '/meal-plan/athletes', findings);
+      await walk.settled('/meal-plan/athletes');
+      await walk.check('/meal-plan/athletes');
       const detail = '/meal-plan/athlete/:athleteId';
-      await visit(page, `/meal-plan/athlete/${athlete.uid}`, detail, findings);
+      await visit(walk, `/meal-plan/athlete/${athlete.uid}`, detail, findings);
       for (const tab of await page.locator(`[data-route="${detail}"]`).getByRole('tab').allInnerTexts()) {
         await page.locator(`[data-route="${detail}"]`).getByRole('tab', { name: tab }).click();
-        await settled(page, detail);
-        await check(page, `athlete detail (${tab})`, findings);
+        await walk.settled(detail);
+        await walk.check(`athlete detail (${tab})`);
       }
       for (const [path, pattern] of [
         [`/bio/${athlete.uid}`, '/bio/:athleteId'],
@@ -297,7 +298,7 @@ describe('no decimal point and no English on any page', () => {
         ['/bioenergetic-training', '/bioenergetic-training'],
         ['/notifications', '/notifications'],
       ] as const) {
-        await visit(page, path, pattern, findings);
+        await visit(walk, path, pattern, findings);
       }
       expect(findings).toEqual([]);
     } finally {
@@ -308,29 +309,11 @@ describe('no decimal point and no English on any page', () => {
   it('on the public pages and the week-plan builder demonstration, signed out', async () => {
     const findings: Findings = [];
     const { page, context, baseUrl } = await openApp('/auth', 'web');
+    const walk = textWalk(page, findings);
     try {
-      for (const [path, pattern] of [
-        ['/auth', '/auth'],
-        ['/auth/reset', '/auth/reset'],
-        ['/legal/privacy', '/legal/privacy'],
-        ['/legal/terms', '/legal/terms'],
-        ['/corvela/ux', '/corvela/ux'],
-        ['/corvela/ux/bioenergetic-training', '/corvela/ux/bioenergetic-training'],
-      ] as const) {
-        await page.goto(`${baseUrl}${path}`);
-        await waitForPath(page, path);
-        await settled(page, pattern);
-        await check(page, path, findings);
-      }
-      await page.getByTestId('builder-objective').click();
-      await page.getByRole('option', { name: /Força máxima/ }).click();
-      await page.getByTestId('builder-continue-action').click();
-      await page.getByRole('button', { name: 'Atleta Demo' }).click();
-      await page.getByText('Monte as sessões do treinador').waitFor();
-      await check(page, 'week plan builder (week)', findings);
-      await page.getByTestId('builder-next-action').click();
-      await page.getByText('PRÉVIA DO ATLETA').waitFor();
-      await check(page, 'week plan builder (review)', findings);
+      // The last public page is the builder's demonstration.
+      await checkPublicPages(walk, baseUrl, PUBLIC_PAGES);
+      await checkBuilderDemo(walk);
       expect(findings).toEqual([]);
     } finally {
       await context.close();
@@ -340,12 +323,13 @@ describe('no decimal point and no English on any page', () => {
   it('on the admin pages, as the local operator', async () => {
     const findings: Findings = [];
     const { page, context } = await openApp('/auth', 'web');
+    const walk = textWalk(page, findings);
     try {
       await expect.poll(() => uidOf(page, 'operador@corvela.local'), { timeout: 15_000 }).not.toBeNull();
       await signIn(page, 'operador@corvela.local', 'operador-local');
       await waitForPath(page, '/meal-plan/athletes');
       for (const path of ['/admin/lessons', '/admin/app-versions', '/admin/reports'] as const) {
-        await visit(page, path, path, findings);
+        await visit(walk, path, path, findings);
       }
       expect(findings).toEqual([]);
     } finally {

@@ -2,39 +2,19 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './support/browser';
 import { FINISHED_ATHLETE, goInApp, localControlsReady, readDoc, seedUser, signIn, uniqueEmail } from './helpers/app';
-import { captureReactRoots, pushWithExtra } from './helpers/navigator';
+import { captureReactRoots } from './helpers/navigator';
+import { openWorkoutSession, sessionPage, strengthSession } from './helpers/workout_session';
 
 afterAll(async () => {
   await closeBrowser();
 });
 
-const SESSION = {
-  programName: 'Força total',
-  programId: 'p1',
-  day: {
-    dayKey: 'a',
-    label: 'Treino A',
-    order: 0,
-    exercises: [
-      { exerciseId: 'supino-reto', exerciseName: 'Supino reto', sets: 3, reps: '10', order: 0 },
-      { exerciseId: 'remada-curvada', exerciseName: 'Remada curvada', sets: 3, reps: '12/10/8', order: 1 },
-    ],
-  },
-};
+const SESSION = strengthSession(3, '12/10/8');
 
-const session = (page: Page) => page.locator('[data-route="/workout/session"]');
+const session = sessionPage;
 const status = (page: Page) => session(page).getByTestId('workout-save-status');
 
-async function openSession(page: Page): Promise<void> {
-  // After a reload the navigator renders a moment after the backend's controls exist.
-  const pushed = async () =>
-    pushWithExtra(page, '/workout/session', SESSION).then(
-      () => true,
-      () => false,
-    );
-  await expect.poll(pushed, { timeout: 15_000 }).toBe(true);
-  await session(page).getByText('Supino reto').first().waitFor();
-}
+const openSession = (page: Page) => openWorkoutSession(page, SESSION);
 
 function todayKey(): string {
   const now = new Date();

@@ -3,15 +3,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import AddRounded from '@mui/icons-material/AddRounded';
-import EditRounded from '@mui/icons-material/EditRounded';
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
-import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import { countText } from '#/core/text';
 import { formatNumber } from '#/core/numbers';
 import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
@@ -21,6 +17,7 @@ import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { MealPlanTemplate } from '#/features/meal_plan/domain/meal_plan_template';
 import { AppChip } from '#/shared/widgets/app_chip';
+import { LibraryCard } from '#/shared/widgets/library_card';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { EmptyState } from '#/shared/widgets/empty_state';
 import { ErrorState } from '#/shared/widgets/error_state';
@@ -127,37 +124,25 @@ function MealGrid({ cubit, templates, onCreate }: { readonly cubit: LibraryCubit
 
 function MealCard({ cubit, template }: { readonly cubit: LibraryCubit; readonly template: MealPlanTemplate }) {
   const navigator = useNavigator();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const name = template.name === '' ? '(sem nome)' : template.name;
   const remove = async () => {
-    setAnchor(null);
     const yes = await confirmDialog(navigator, { title: 'Excluir modelo?', content: `"${template.name}" será removido permanentemente.`, confirm: 'Excluir' });
     if (yes) await cubit.delete(template.templateId);
   };
   return (
-    <Box sx={{ position: 'relative', p: 2, borderRadius: 3, bgcolor: AppColors.white, border: `1px solid ${AppColors.outlineVariant}`, display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <ButtonBase aria-label={`Editar modelo ${name}`} onClick={() => void navigator.push(`/library/template/${template.templateId}`)} sx={{ position: 'absolute', inset: 0, borderRadius: 3 }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography noWrap sx={{ flex: 1, fontWeight: 800, color: AppColors.ink }}>
-          {name}
-        </Typography>
-        <IconButton aria-label={`Ações de ${name}`} onClick={(e) => setAnchor(e.currentTarget)} sx={{ zIndex: 1 }}>
-          <MoreVertRounded />
-        </IconButton>
-      </Box>
+    <LibraryCard
+      name={name}
+      openLabel={`Editar modelo ${name}`}
+      editLabel="Editar modelo"
+      onOpen={() => void navigator.push(`/library/template/${encodeURIComponent(template.templateId)}`)}
+      onDelete={() => fireAndForget('ui:library', remove)}
+    >
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, pointerEvents: 'none' }}>
         {AppChip.tag(AppColors.mutedText, `${formatNumber(template.dailyKcal)} kcal`)}
         {AppChip.tag(AppColors.mutedText, countText(template.mealsPerDay, 'refeição', 'refeições'))}
         {template.dietType !== undefined && template.dietType !== '' ? AppChip.tag(AppColors.mutedText, template.dietType) : null}
       </Box>
       {template.cycleLabel !== undefined && template.cycleLabel !== '' ? <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{template.cycleLabel}</Typography> : null}
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: AppColors.primaryText, pointerEvents: 'none' }}>
-        <EditRounded fontSize="small" />
-        <Typography sx={{ fontSize: 14, fontWeight: 700 }}>Editar modelo</Typography>
-      </Box>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        <MenuItem onClick={() => fireAndForget('ui:library', remove)}>Excluir</MenuItem>
-      </Menu>
-    </Box>
+    </LibraryCard>
   );
 }

@@ -1,15 +1,8 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import AddRounded from '@mui/icons-material/AddRounded';
-import EditRounded from '@mui/icons-material/EditRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
-import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { localizeErrorMessage } from '#/core/errors';
@@ -17,6 +10,7 @@ import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { WorkoutTemplate } from '#/features/workouts/domain/entities/workout_template';
 import { AppChip } from '#/shared/widgets/app_chip';
+import { LibraryCard } from '#/shared/widgets/library_card';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { EmptyState } from '#/shared/widgets/empty_state';
 import { ErrorState } from '#/shared/widgets/error_state';
@@ -44,19 +38,15 @@ async function confirmDelete(navigator: Navigation, bloc: WorkoutLibraryBloc, te
 
 function WorkoutCard({ template, onDelete }: { readonly template: WorkoutTemplate; readonly onDelete: () => void }) {
   const navigator = useNavigator();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const name = template.name === '' ? '(sem nome)' : template.name;
   return (
-    <Box sx={{ position: 'relative', p: 2, borderRadius: 3, bgcolor: AppColors.white, border: `1px solid ${AppColors.outlineVariant}`, display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <ButtonBase aria-label={`Abrir template ${name}`} onClick={() => void navigator.push(`/library/workout/${template.templateId}`)} sx={{ position: 'absolute', inset: 0, borderRadius: 3 }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography noWrap sx={{ flex: 1, fontWeight: 800, color: AppColors.ink }}>
-          {name}
-        </Typography>
-        <IconButton aria-label={`Ações de ${name}`} onClick={(e) => setAnchor(e.currentTarget)} sx={{ zIndex: 1 }}>
-          <MoreVertRounded />
-        </IconButton>
-      </Box>
+    <LibraryCard
+      name={name}
+      openLabel={`Abrir template ${name}`}
+      editLabel="Editar template"
+      onOpen={() => void navigator.push(`/library/workout/${encodeURIComponent(template.templateId)}`)}
+      onDelete={onDelete}
+    >
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, pointerEvents: 'none' }}>
         {AppChip.tag(workoutTypeColor(template.type), template.type.label)}
         {template.plannedTags.slice(0, 3).map((tag) => (
@@ -66,21 +56,7 @@ function WorkoutCard({ template, onDelete }: { readonly template: WorkoutTemplat
         ))}
       </Box>
       <Typography sx={{ fontSize: 14, color: AppColors.mutedText, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{template.plannedTitle}</Typography>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: AppColors.primaryText, pointerEvents: 'none' }}>
-        <EditRounded fontSize="small" />
-        <Typography sx={{ fontSize: 14, fontWeight: 700 }}>Editar template</Typography>
-      </Box>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        <MenuItem
-          onClick={() => {
-            setAnchor(null);
-            onDelete();
-          }}
-        >
-          Excluir
-        </MenuItem>
-      </Menu>
-    </Box>
+    </LibraryCard>
   );
 }
 

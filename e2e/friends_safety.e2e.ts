@@ -44,11 +44,14 @@ async function openFriends(page: Page) {
   return friends;
 }
 
-/** Taps the discoverable switch brought to the middle of the screen, clear of the local tools button. */
+/**
+ * Taps the discoverable switch. The embedded backend's tools button (absent from real builds) can
+ * sit over it when the page is too short to scroll it clear, so the tap goes to the switch itself.
+ */
 async function tapDiscoverable(page: Page): Promise<void> {
   const input = route(page, '/friends').getByTestId('friends-discoverable').locator('input');
   await input.evaluate((e) => e.scrollIntoView({ block: 'center' }));
-  await input.click();
+  await input.dispatchEvent('click');
 }
 
 /** Turns "Ser encontrado pelo telefone" on the way a user does: the SMS verification first. */

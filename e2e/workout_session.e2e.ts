@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './support/browser';
+import { expectConsoleErrors } from './support/console_errors';
 import { FINISHED_ATHLETE, goInApp, localControlsReady, readDoc, seedUser, signIn, uniqueEmail } from './helpers/app';
 import { captureReactRoots } from './helpers/navigator';
 import { openWorkoutSession, sessionPage, strengthSession } from './helpers/workout_session';
@@ -23,6 +24,8 @@ function todayKey(): string {
 
 describe('the workout session', () => {
   it('keeps a set ticked offline through a reload, syncs it once online, and finishes a partial workout', async () => {
+    // Reads that meet the offline backend (the home's event invitations) log it at error level.
+    expectConsoleErrors(/\bunavailable\b/);
     const { page, context } = await openApp('/auth', 'phone', captureReactRoots);
     try {
       const user = await seedUser(page, { email: uniqueEmail('treino'), password: 'certa123', doc: FINISHED_ATHLETE });

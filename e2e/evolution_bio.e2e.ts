@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, readDoc, seedUser, signIn, skipFirstRun, uniqueEmail } from './helpers/app';
 import { scannedPdf, textPdf } from './helpers/text_pdf';
+import { COMMON_LABELS_REPORT_LINES } from '#/features/bio/testing/report_fixtures';
 import { closeBrowser, openApp } from './support/browser';
 import { expectConsoleErrors } from './support/console_errors';
 
@@ -211,17 +212,7 @@ describe('professional report import', () => {
     const { page, context, athlete } = await proWithAthlete();
     try {
       // A clearly printed report as Brazilian devices label it, water with its reference range.
-      const lines = [
-        'Laudo de bioimpedância',
-        'Peso 76,4 kg',
-        'Gordura corporal 18,2 %',
-        'Massa magra 58,0 kg',
-        'Massa muscular 55,1 kg',
-        'Água corporal 58,3 % 50,0 - 65,0 %',
-        'Gordura visceral 7',
-        'Taxa metabólica basal 1650 kcal',
-        'IMC 24,1',
-      ];
+      const lines = [...COMMON_LABELS_REPORT_LINES];
       const report = Buffer.from(
         await page.evaluate((text) => {
           const canvas = document.createElement('canvas');

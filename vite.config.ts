@@ -4,24 +4,10 @@ import react from '@vitejs/plugin-react';
 import { moduleGraphStats } from './bench/module_graph.js';
 import { moduleAliases, plainMuiTheme } from './module_resolution.ts';
 import { ocrAssets } from './scripts/ocr_assets.ts';
+import { unitTestProjects } from './vitest.unit_projects.ts';
 import { chooseBackend } from './src/core/config/backend_choice.ts';
 
 const CLASS_NAMES_ONLY = { class: true, function: false };
-
-// Plain `.ts` tests that need a browser: they drive the document, the window, web storage,
-// animation frames or the browser's file and event types.
-const DOM_UNIT_TESTS = [
-  'src/backend/contract/storage_contract.test.ts',
-  'src/backend/local/local_backend.test.ts',
-  'src/backend/local/store/tab_lock.test.ts',
-  'src/core/text/focus_next_field.test.ts',
-  'src/features/challenges/presentation/home/daily_challenge_prompt_cubit.test.ts',
-  'src/platform/contract/device_ports.contract.test.ts',
-  'src/platform/contract/local_notifications.contract.test.ts',
-  'src/platform/contract/secure_store.contract.test.ts',
-  'src/platform/web/web_text_scale.test.ts',
-  'src/startup/run_startup.test.ts',
-];
 
 // A phone build's files are read from the device, so fetching a chunk's imports one after another
 // costs nothing worth a preload table: that table (every chunk's dependencies by file name) would
@@ -69,28 +55,6 @@ export default defineConfig(({ mode }) => ({
     pool: 'threads',
     // Screen tests render whole MUI pages; a busy machine must not turn them into timeouts.
     testTimeout: 20_000,
-    // Most tests are plain logic and run in node; only the ones that render, and the few above
-    // that need a browser, pay for a DOM and the app's hosts.
-    projects: [
-      {
-        extends: true,
-        test: {
-          name: 'unit-node',
-          environment: 'node',
-          include: ['src/**/*.test.ts'],
-          exclude: DOM_UNIT_TESTS,
-          setupFiles: ['src/test/setup.ts'],
-        },
-      },
-      {
-        extends: true,
-        test: {
-          name: 'unit-dom',
-          environment: 'jsdom',
-          include: ['src/**/*.test.tsx', ...DOM_UNIT_TESTS],
-          setupFiles: ['src/test/setup.ts', 'src/test/setup_dom.ts'],
-        },
-      },
-    ],
+    projects: unitTestProjects(),
   },
 }));

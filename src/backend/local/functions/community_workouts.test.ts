@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BackendError } from '#/core/backend';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 import { CommunityWorkoutRepositoryImpl } from '#/features/workouts/data/repositories/community_workout_repository_impl';
 import { communityWorkoutError, CommunityWorkoutFailure, CommunityWorkoutVisibility } from '#/features/workouts/domain/entities/community_workout';
 import { day, exercise, program } from '#/features/workouts/testing/program_fixtures';

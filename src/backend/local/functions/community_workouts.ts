@@ -1,6 +1,6 @@
 import { type DocumentData, type DocumentStore, documentId, limit, orderBy, type QueryConstraint, startAfter, Timestamp, where } from '#/core/backend';
 import { Collections } from '#/core/wire';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 import { mapProgramDoc } from '#/features/workouts/data/mappers/program_document_mapping';
 import { validatePersonalWorkout } from '#/features/workouts/domain/services/personal_workout_rules';
 import { httpsError, objectOrEmpty, requireAuth, requireString } from './helpers';

@@ -1,7 +1,7 @@
 import { countText } from '#/core/text';
 import { type DocumentData, type DocumentStore, increment, type Transaction, where } from '#/core/backend';
 import { Collections, isDocumentId } from '#/core/wire';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 import { httpsError, objectOrEmpty, optionalString, requireAuth, requireDocId } from './helpers';
 import { blockedEitherWay, isBlockedBetween, publicProfile, sha256Hex } from './social_common';
 import type { CallableContext, CallableHandler } from './types';

@@ -1,6 +1,6 @@
 import { type DocumentData, type DocumentStore, Timestamp, where } from '#/core/backend';
 import { Collections, WORKOUT_LOG_DONE } from '#/core/wire';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 import { rankingProfileOf } from '../jobs/ranking_member';
 import { applyDueCloses, RANKING_RULES } from '../jobs/ranking_close';
 import { memberScoreOf } from '../jobs/xp_engine';

@@ -1,4 +1,4 @@
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 import { type Json, optionalText, requiredText } from './json_fields';
 
 /** The life of a duel; the wire value is the member name. */

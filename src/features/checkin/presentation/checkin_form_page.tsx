@@ -22,7 +22,7 @@ import { portugueseLabelKey } from '#/core/text';
 import { AppColors } from '#/core/theme';
 import { type Checkin, checkinForDay, recordedActivities } from '#/features/checkin/domain/checkin';
 import { type NutritionBarrier, WORKOUT_TYPES, type WorkoutType, workoutTypeLabel } from '#/features/checkin/domain/checkin_enums';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 import { AthleteShellTabController } from '#/features/athlete_shell/domain/athlete_shell_tab_controller';
 import { announceXpGain } from '#/features/gamification/domain/xp_gain_announcer';
 import { JourneyCompletionPresenter } from '#/features/personal_journey/domain/journey_completion_presenter';

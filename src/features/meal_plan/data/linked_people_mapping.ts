@@ -1,5 +1,5 @@
 import { MainGoal } from '#/features/onboarding/domain/main_goal';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 import { AthleteProfile } from '../domain/athlete_profile';
 import { LinkedAthleteSummary, LinkedProfessional } from '../domain/linked_people';
 import { athleteDisplayName, professionalDisplayName } from '#/core/text/person_names';

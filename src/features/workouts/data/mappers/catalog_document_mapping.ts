@@ -1,7 +1,7 @@
 import type { DocumentData } from '#/core/backend';
 import { appSettings } from '#/core/config/app_settings';
 import { type FieldMap, MapReader } from '#/core/map/map_reader';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 import {
   ContextTag,
   EquipmentTag,

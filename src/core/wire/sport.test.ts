@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { MainGoal } from './main_goal';
 import { athleteSportsFromPersistence, normalizeAthleteSports, Sport } from './sport';
 
 describe('Sport catalogue', () => {
@@ -67,13 +66,5 @@ describe('athlete sports lists', () => {
     ['nothing', undefined, [Sport.corrida]],
   ])('reads %s from a stored document', (_case, stored, expected) => {
     expect(athleteSportsFromPersistence(Sport.corrida, stored)).toEqual(expected);
-  });
-});
-
-describe('MainGoal.fromWire', () => {
-  it('matches the stored key exactly', () => {
-    expect(MainGoal.fromWire('Weight_loss')).toBeNull();
-    expect(MainGoal.fromWire('other')).toBe(MainGoal.other);
-    expect(MainGoal.fromWire(undefined)).toBeNull();
   });
 });

@@ -19,7 +19,7 @@ import {
 import { DefaultWorkoutProgram, WorkoutCreatorReference } from '#/features/workouts/domain/entities/default_workout_program';
 import { ProgramStatus, WorkoutCoverAlignment } from '#/features/workouts/domain/entities/workout_enums';
 import { PrescribedExercise, ProgramSource, WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
-import { membersOf, type WireMember } from '#/features/workouts/domain/entities/wire_enum';
+import { membersOf, type WireMember } from '#/core/wire/wire_enum';
 import { catalogWorkoutImageUrl } from '#/features/workouts/domain/services/catalog_cover';
 import { bundledCatalogProgramImageUrl, usableWorkoutCover } from '#/features/workouts/domain/services/workout_cover_selection';
 import {

@@ -1,6 +1,6 @@
 import { sl } from '#/core/di/service_locator';
 import type { Navigation } from '#/core/router/navigator_hooks';
-import type { LinkedAthleteSummary } from './linked_people';
+import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import { MealPlanRepository } from './meal_plan_repository';
 import type { MealPlanTemplate, MealPlanTemplateDetail } from './meal_plan_template';
 import { MealPlanTemplateRepository } from './meal_plan_template_repository';

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { LinkedProfessional } from '#/features/meal_plan/domain/linked_people';
+import type { LinkedProfessional } from '#/core/wire/linked_people';
 
 export interface AthleteBillingSectionProps {
   readonly professionals: readonly LinkedProfessional[];

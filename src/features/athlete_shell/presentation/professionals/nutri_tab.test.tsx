@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '#/core/di/service_locator';
 import { fail, ok, PermissionFailure } from '#/core/errors';
 import { UrlLauncher } from '#/core/platform/url_launcher';
-import { LinkedProfessional } from '#/features/meal_plan/domain/linked_people';
+import { LinkedProfessional } from '#/core/wire/linked_people';
 import { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
 import { AthleteBillingSection, type AthleteBillingSectionProps } from '#/features/professional_finance/domain/athlete_billing_section';
 import { renderRoutes } from '#/shared/widgets/testing/render_routes';

@@ -21,7 +21,7 @@ import { NotificationBell } from '#/core/notifications/notification_bell';
 import { UrlLauncher } from '#/core/platform/url_launcher';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import type { LinkedProfessional } from '#/features/meal_plan/domain/linked_people';
+import type { LinkedProfessional } from '#/core/wire/linked_people';
 import { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
 import { AthleteBillingSection } from '#/features/professional_finance/domain/athlete_billing_section';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';

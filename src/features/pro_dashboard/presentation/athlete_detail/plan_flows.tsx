@@ -6,7 +6,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import type { MealPlanDetail } from '#/features/meal_plan/domain/meal_plan_detail';
 import type { MealPlanTrack } from '#/features/meal_plan/domain/meal_plan_track';
 import { applyTemplateAsNewPlan, chooseTemplateDays, type ConfirmedTemplate, pickLibraryTemplate, previewTemplate } from '#/features/meal_plan/domain/template_flow_entry';

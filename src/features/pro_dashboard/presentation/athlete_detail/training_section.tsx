@@ -14,7 +14,7 @@ import { AppColors } from '#/core/theme';
 import { byIsoWeekday, isoWeekday, WEEKDAY_ABBREVIATIONS_UPPER } from '#/core/time';
 import type { AthleteWeekPlan, ScheduledWorkout } from '#/features/bioenergetic_training/domain/entities/athlete_week_plan';
 import { BioenergeticTrainingRepository } from '#/features/bioenergetic_training/domain/repositories/bioenergetic_training_repository';
-import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import type { MealPlan } from '#/features/meal_plan/domain/meal_plan';
 import { confirmPlanChange } from '#/features/meal_plan/domain/track_days_entry';
 import type { Especialidade } from '#/features/onboarding/domain/especialidade';

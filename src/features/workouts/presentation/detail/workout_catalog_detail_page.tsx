@@ -20,7 +20,7 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
-import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import { localizedCatalogProgramName, WorkoutCategoryStyle } from '#/features/workouts/domain/catalog/catalog_filters';
 import type { DefaultWorkoutProgram } from '#/features/workouts/domain/entities/default_workout_program';
 import type { PrescribedExercise, ProgramDay } from '#/features/workouts/domain/entities/workout_program';

@@ -1,4 +1,4 @@
-import { AthleteShellTabController } from '#/features/athlete_shell/domain/athlete_shell_tab_controller';
+import { athleteShellTabFromRoute } from '#/core/wire/athlete_shell_tabs';
 import { athleteShellFeature } from '#/features/athlete_shell/register_athlete_shell';
 import { bioFeature } from '#/features/bio/register_bio';
 import { consultationsFeature } from '#/features/consultations/register_consultations';
@@ -536,7 +536,7 @@ const athleteShell: PageSpec = {
   build: (state) => (
     <AthleteShellPage
       key={athleteShellKey(state.query)}
-      initialTab={AthleteShellTabController.indexFromRouteTab(state.query.get('tab'))}
+      initialTab={athleteShellTabFromRoute(state.query.get('tab'))}
       pages={{ training: () => <AthleteTrainingTab />, diet: () => <MyMealPlanPage />, ranking: (uid) => <RankingTab athleteId={uid} />, challenges: () => <ChallengesHubTab session={currentSession() as AuthSession} /> }}
     />
   ),

@@ -3,7 +3,8 @@ import { of } from 'rxjs';
 import type { AuthSession } from '#/core/auth';
 import { useObservable } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
-import { AthleteShellTabController } from '#/features/athlete_shell/domain/athlete_shell_tab_controller';
+import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
+import { AthleteShellTab } from '#/core/wire/athlete_shell_tabs';
 
 const Page = lazy(async () => {
   await sl.ensureFeatureLoaded('challenges');
@@ -11,8 +12,7 @@ const Page = lazy(async () => {
   return { default: m.ChallengesPage };
 });
 
-const CHALLENGES_TAB = 4;
-const alwaysShown = of(CHALLENGES_TAB);
+const alwaysShown = of(AthleteShellTab.challenges);
 
 export interface ChallengesHubProps {
   readonly session: AuthSession;
@@ -35,6 +35,6 @@ export function ChallengesHub(props: ChallengesHubProps) {
 /** The athlete shell's challenges tab: the hub, active while its tab is selected. */
 export function ChallengesHubTab({ session }: { readonly session: AuthSession }) {
   const tabs = sl.isRegistered(AthleteShellTabController) ? sl.get(AthleteShellTabController) : undefined;
-  const tab = useObservable(tabs?.changes ?? alwaysShown, () => tabs?.value ?? CHALLENGES_TAB);
-  return <ChallengesHub session={session} embedded active={tab === CHALLENGES_TAB} openCreate={false} />;
+  const tab = useObservable(tabs?.changes ?? alwaysShown, () => tabs?.value ?? AthleteShellTab.challenges);
+  return <ChallengesHub session={session} embedded active={tab === AthleteShellTab.challenges} openCreate={false} />;
 }

@@ -31,7 +31,8 @@ import { ErrorState } from '#/shared/widgets/error_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
-import { AthleteShellTabController } from '#/features/athlete_shell/domain/athlete_shell_tab_controller';
+import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
+import { AthleteShellTab } from '#/core/wire/athlete_shell_tabs';
 import { buildProfessionalContactUri, normalizeBrWhatsappPhone } from '#/features/athlete_shell/domain/whatsapp_contact';
 import { LinkedProfessionalsCubit } from '../holders/linked_professionals_cubit';
 import { ProfessionalCard } from './professional_card';
@@ -184,7 +185,7 @@ function ProfessionalCarousel({ cubit, professionals, busy, removingId, billingR
     if (!opened) showErrorSnackBar('Não foi possível abrir o WhatsApp.');
   };
   const agenda = () => {
-    sl.get(AthleteShellTabController).value = 4;
+    sl.get(AthleteShellTabController).value = AthleteShellTab.challenges;
     navigator.go('/athlete');
   };
   const confirm = () => {

@@ -16,6 +16,7 @@ import { pickHabitualWorkoutTime } from '#/features/workouts/domain/habitual_wor
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { formatTime } from '../diet_day_rules';
 import { MealStructureSection } from './meal_structure_section';
+import { athleteShellTabPath } from '#/core/wire/athlete_shell_tabs';
 
 interface TimeOfDay {
   readonly hour: number;
@@ -53,7 +54,7 @@ export function DietTrainingCard({ time, supplements, onChangeTime }: DietTraini
         </Box>
         <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{time ? 'Seu horário habitual' : 'Defina seu horário habitual'}</Typography>
         {supplements}
-        <Button variant="text" size="small" onClick={() => navigator.go('/athlete?tab=training')} sx={{ px: 0, color: AppColors.primaryText, textDecoration: 'underline' }}>
+        <Button variant="text" size="small" onClick={() => navigator.go(athleteShellTabPath('training'))} sx={{ px: 0, color: AppColors.primaryText, textDecoration: 'underline' }}>
           Ver treino
         </Button>
       </Box>

@@ -13,7 +13,8 @@ import { useBlocListener, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { type Navigation, useNavigator, useRoute } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import { AthleteShellTabController } from '#/shared/widgets/app_drawer';
+import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
+import { AthleteShellTab } from '#/core/wire/athlete_shell_tabs';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { ErrorState } from '#/shared/widgets/error_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
@@ -66,7 +67,7 @@ export function WorkoutCatalogDetailPage() {
   useBlocListener(cubit, (s) => {
     if (s instanceof CatalogDetailStarted) {
       showSuccessSnackBar('Programa ativado!');
-      setShellTab(1);
+      setShellTab(AthleteShellTab.training);
       // The training tab is not built yet; the athlete's program page shows the new program meanwhile.
       navigator.go(ATHLETE_PROGRAM_LOCATION);
     } else if (s instanceof CatalogDetailAssigned) {
@@ -82,7 +83,7 @@ export function WorkoutCatalogDetailPage() {
     }
   });
   const chooseLater = () => {
-    setShellTab(0);
+    setShellTab(AthleteShellTab.home);
     navigator.go('/athlete');
   };
   return (

@@ -1,21 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { orderBy } from '#/core/backend';
-import { mapDefaultProgramDoc } from '#/features/workouts/data/mappers/catalog_document_mapping';
-import { mapExerciseDoc } from '#/features/workouts/data/mappers/exercise_mapping';
+import { mapDefaultProgramDoc } from './catalog_document_mapping';
+import { mapExerciseDoc } from './exercise_mapping';
 import { EquipmentTag, ProgramGoal, ProgramLevel } from '#/features/workouts/domain/entities/catalog_enums';
 import { ExerciseEquipment } from '#/features/workouts/domain/entities/exercise';
 import { availableEquipment, TrainingPlace } from '#/features/workouts/domain/entities/training_preferences';
-import { AccountBook } from '../auth/account_book';
-import { createLocalAuthAdmin } from '../auth/local_auth_admin';
-import type { UserRecord } from '../auth/user_record';
-import { MemoryKeyValueStore } from '../kv_store';
-import { LocalDocumentStore } from '../store';
-import { seedCatalogCurator } from './catalog_curator';
-import { seedCommunityWorkouts } from './community_workouts';
-import { DEMO_CURATOR_EMAIL } from './demo_accounts';
-import { PORTUGUESE_EXERCISES } from './exercise_portuguese';
-import { exerciseDocument, type ExerciseRow, loadExerciseRows, seedExercises } from './exercises';
-import { seedWorkoutPrograms } from './workout_programs';
+import { AccountBook } from '#/backend/local/auth/account_book';
+import { createLocalAuthAdmin } from '#/backend/local/auth/local_auth_admin';
+import type { UserRecord } from '#/backend/local/auth/user_record';
+import { MemoryKeyValueStore } from '#/backend/local/kv_store';
+import { LocalDocumentStore } from '#/backend/local/store';
+import { seedCatalogCurator } from '#/backend/local/seed/catalog_curator';
+import { seedCommunityWorkouts } from '#/backend/local/seed/community_workouts';
+import { DEMO_CURATOR_EMAIL } from '#/backend/local/seed/demo_accounts';
+import { PORTUGUESE_EXERCISES } from '#/backend/local/seed/exercise_portuguese';
+import { exerciseDocument, type ExerciseRow, loadExerciseRows, seedExercises } from '#/backend/local/seed/exercises';
+import { seedWorkoutPrograms } from '#/backend/local/seed/workout_programs';
 
 describe('seeded exercise library', () => {
   it('stores all 873 exercises in a form the library reads', async () => {

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BackendError } from '#/core/backend';
 import { Sport } from '#/core/wire/sport';
-import { CommunityWorkoutRepositoryImpl } from '#/features/workouts/data/repositories/community_workout_repository_impl';
+import { CommunityWorkoutRepositoryImpl } from './community_workout_repository_impl';
 import { communityWorkoutError, CommunityWorkoutFailure, CommunityWorkoutVisibility } from '#/features/workouts/domain/entities/community_workout';
 import { day, exercise, program } from '#/features/workouts/testing/program_fixtures';
-import { createLocalBackend, type LocalBackend } from '../local_backend';
-import { ScriptedChooser } from '../testing/scripted_chooser';
+import { createLocalBackend, type LocalBackend } from '#/backend/local/local_backend';
+import { ScriptedChooser } from '#/backend/local/testing/scripted_chooser';
 
 let backend: LocalBackend;
 let repo: CommunityWorkoutRepositoryImpl;

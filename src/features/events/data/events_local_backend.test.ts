@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Collections } from '#/core/wire';
-import { EventInvitesRepositoryImpl } from '#/features/events/data/event_invites_repository_impl';
-import { EventsRemoteDatasource } from '#/features/events/data/events_remote_datasource';
-import { EventsRepositoryImpl } from '#/features/events/data/events_repository_impl';
+import { EventInvitesRepositoryImpl } from './event_invites_repository_impl';
+import { EventsRemoteDatasource } from './events_remote_datasource';
+import { EventsRepositoryImpl } from './events_repository_impl';
 import { EventVisibility } from '#/features/events/domain/event_enums';
 import { EventSport } from '#/features/events/domain/event_sport';
 import type { NewEvent } from '#/features/events/domain/events_repository';
-import { createLocalBackend, type LocalBackend } from '../local_backend';
-import { ScriptedChooser } from '../testing/scripted_chooser';
+import { createLocalBackend, type LocalBackend } from '#/backend/local/local_backend';
+import { ScriptedChooser } from '#/backend/local/testing/scripted_chooser';
 
 const DAY = 86_400_000;
 let now = new Date(2026, 5, 1, 9, 0);

@@ -30,7 +30,8 @@ import {
   RETIRED_CATALOG_IDENTITIES,
   slugify,
 } from './catalog_identity';
-import { dayToMap, mapDays } from './program_document_mapping';
+import { mapDays } from '#/features/workouts/domain/entities/program_days_reading';
+import { dayToMap } from './program_document_mapping';
 
 const DEFAULT_POPULAR_PROGRAM_IDS: ReadonlySet<string> = new Set(['trn-026']);
 const SPORT_FIELDS = ['sport', 'sports', 'sportType', 'trainingSport', 'modality', 'modalities'] as const;

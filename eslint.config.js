@@ -47,6 +47,15 @@ const CORE_TEST_OUTWARD = restriction('^#/features(/|$)', 'src/core imports no f
 const SHARED_OUTWARD = restriction(`^#/features(/|$)|${APP_SHELL}`, 'src/shared imports no feature, backend, platform or app shell.');
 const SHARED_TEST_OUTWARD = restriction('^#/features(/|$)', 'src/shared imports no feature.');
 const FEATURE_OUTWARD = restriction(APP_SHELL, 'A feature reaches the backend and the device through the src/core ports, never src/backend, src/platform or the app shell.');
+/** The app shell (files at src/ and in src/startup reach features with ./features/... and ../features/...) sees a feature only through what it shows. */
+const SHELL_FEATURES = restriction(
+  '^(#|\\.\\.?)/features/[^/]+(?!/(domain|entry)(/|$))(/|$)',
+  'src/backend, src/platform and start-up reach a feature only through its domain or entry folder.',
+);
+const SHELL_TEST_FEATURES = restriction(
+  '^(#|\\.\\.?)/features/[^/]+(?!/(domain|entry|testing)(/|$))(/|$)',
+  'Tests of src/backend, src/platform and start-up reach a feature only through its domain, entry or testing folder; a test that drives a feature\'s repository lives in that feature.',
+);
 
 /** Another feature only through its domain (and, for tests, its testing folder). */
 function otherFeatures(feature, visible) {
@@ -78,8 +87,9 @@ const EVERYWHERE = [DEEP_RELATIVE, FIREBASE, DEVICE_PLUGINS];
 const importBoundaries = [
   { files: ['**/*.{ts,tsx}'], rules: boundaries(...EVERYWHERE) },
   ...area(['src/**'], { production: [...EVERYWHERE, TEST_SUPPORT], test: EVERYWHERE }),
-  ...area(['src/backend/firebase/**'], { production: [DEEP_RELATIVE, DEVICE_PLUGINS, TEST_SUPPORT], test: [DEEP_RELATIVE, DEVICE_PLUGINS] }),
-  ...area(['src/platform/**'], { production: [DEEP_RELATIVE, FIREBASE, TEST_SUPPORT], test: [DEEP_RELATIVE, FIREBASE] }),
+  ...area(['src/backend/**', 'src/startup/**', 'src/*.{ts,tsx}'], { production: [...EVERYWHERE, TEST_SUPPORT, SHELL_FEATURES], test: [...EVERYWHERE, SHELL_TEST_FEATURES] }),
+  ...area(['src/backend/firebase/**'], { production: [DEEP_RELATIVE, DEVICE_PLUGINS, TEST_SUPPORT, SHELL_FEATURES], test: [DEEP_RELATIVE, DEVICE_PLUGINS, SHELL_TEST_FEATURES] }),
+  ...area(['src/platform/**'], { production: [DEEP_RELATIVE, FIREBASE, TEST_SUPPORT, SHELL_FEATURES], test: [DEEP_RELATIVE, FIREBASE, SHELL_TEST_FEATURES] }),
   ...area(['src/core/**'], { production: [...EVERYWHERE, TEST_SUPPORT, CORE_OUTWARD], test: [...EVERYWHERE, CORE_TEST_OUTWARD] }),
   ...area(['src/core/*.{ts,tsx}'], {
     production: [...EVERYWHERE, PARENT_RELATIVE, TEST_SUPPORT, CORE_OUTWARD],
@@ -94,8 +104,8 @@ const importBoundaries = [
     test: [...EVERYWHERE, PARENT_RELATIVE, SHARED_TEST_OUTWARD],
   }),
   ...FEATURES.flatMap((feature) => {
-    const production = [...EVERYWHERE, TEST_SUPPORT, FEATURE_OUTWARD, otherFeatures(feature, ['domain'])];
-    const test = [...EVERYWHERE, otherFeatures(feature, ['domain', 'testing'])];
+    const production = [...EVERYWHERE, TEST_SUPPORT, FEATURE_OUTWARD, otherFeatures(feature, ['domain', 'entry'])];
+    const test = [...EVERYWHERE, otherFeatures(feature, ['domain', 'entry', 'testing'])];
     return [
       ...area([`src/features/${feature}/**`], { production, test }),
       // Registration files sit at the feature's root, where ../ already leaves the feature.

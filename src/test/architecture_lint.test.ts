@@ -35,6 +35,7 @@ const CASES: Record<string, readonly Case[]> = {
   ],
   'features reach each other only through domain': [
     ['src/features/onboarding/presentation/x.tsx', '#/features/meal_plan/domain/food', false],
+    ['src/features/onboarding/presentation/x.tsx', '#/features/auth/entry/auth_feature', false],
     ['src/features/onboarding/presentation/x.tsx', '#/features/onboarding/data/onboarding_repository_impl', false],
     ['src/features/onboarding/presentation/x.tsx', '../data/onboarding_repository_impl', false],
     ['src/features/onboarding/presentation/x.test.tsx', '#/features/auth/testing/auth_fixtures', false],
@@ -65,6 +66,20 @@ const CASES: Record<string, readonly Case[]> = {
     ['src/core/platform/x.ts', '#/platform/web/web_pickers', true],
     ['src/core/auth/x.test.ts', '#/features/auth/data/auth_repository_impl', true],
     ['src/core/auth/x.ts', 'import(#/features/auth/presentation/sign_in_page)', true],
+  ],
+  'src/backend, src/platform and start-up reach a feature only through its domain or entry': [
+    ['src/backend/local/functions/x.ts', '#/features/workouts/domain/services/personal_workout_rules', false],
+    ['src/backend/local/functions/x.ts', '#/features/workouts/data/mappers/program_document_mapping', true],
+    ['src/backend/local/functions/x.test.ts', '#/features/workouts/testing/program_fixtures', false],
+    ['src/backend/local/functions/x.test.ts', '#/features/events/data/events_repository_impl', true],
+    ['src/backend/firebase/x.ts', '#/features/auth/presentation/sign_in_page', true],
+    ['src/platform/web/x.ts', '#/features/notifications/entry/device_reminders', false],
+    ['src/platform/web/x.ts', 'import(#/features/notifications/data/local_notification_coordinator)', true],
+    ['src/startup/x.ts', '#/features/notifications/entry/device_reminders', false],
+    ['src/startup/x.ts', '../features/notifications/data/local_notification_coordinator', true],
+    ['src/bootstrap.ts', './features/auth/entry/auth_feature', false],
+    ['src/bootstrap.ts', './features/auth/register_auth', true],
+    ['src/app.tsx', './features/notifications/data/local_notification_coordinator', true],
   ],
   'src/shared imports no feature': [
     ['src/shared/widgets/x.tsx', '#/core/theme', false],

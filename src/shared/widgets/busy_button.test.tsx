@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AsyncActionButton } from './async_action_button';
+import { BusyButton } from './busy_button';
 import { renderInApp } from './testing/render_in_app';
 
 function deferred() {
@@ -14,7 +14,7 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-describe('AsyncActionButton', () => {
+describe('BusyButton', () => {
   let restore: (() => void) | undefined;
   afterEach(() => {
     restore?.();
@@ -24,7 +24,7 @@ describe('AsyncActionButton', () => {
   it('runs the callback once for two quick presses and shows progress meanwhile', async () => {
     const d = deferred();
     const onPressed = vi.fn(() => d.promise);
-    renderInApp(<AsyncActionButton label="Salvar" onPressed={onPressed} data-testid="save-cardapio-days" />);
+    renderInApp(<BusyButton variant="contained" onClick={onPressed} data-testid="save-cardapio-days">Salvar</BusyButton>);
     const button = screen.getByTestId('save-cardapio-days');
     act(() => {
       button.click();
@@ -51,14 +51,23 @@ describe('AsyncActionButton', () => {
     };
 
     const failure = new Error('falhou');
-    renderInApp(<AsyncActionButton label="Salvar" onPressed={() => Promise.reject(failure)} />);
+    renderInApp(<BusyButton variant="contained" onClick={() => Promise.reject(failure)}>Salvar</BusyButton>);
     await userEvent.click(screen.getByRole('button', { name: 'Salvar' }));
     await waitFor(() => expect(seen).toContain(failure));
     expect(screen.getByRole('button', { name: 'Salvar' })).toBeEnabled();
   });
 
-  it('is disabled without a callback', () => {
-    renderInApp(<AsyncActionButton label="Salvar" variant="outlined" />);
-    expect(screen.getByRole('button', { name: 'Salvar' })).toBeDisabled();
+  it('is busy while its holder says so, whatever the presses', async () => {
+    const onClick = vi.fn();
+    renderInApp(
+      <BusyButton variant="outlined" busy onClick={onClick}>
+        Salvar
+      </BusyButton>,
+    );
+    const button = screen.getByRole('button', { name: 'Salvar' });
+    expect(button).toBeDisabled();
+    expect(screen.getByRole('status')).toHaveTextContent('Em andamento');
+    await userEvent.click(button, { pointerEventsCheck: 0 });
+    expect(onClick).not.toHaveBeenCalled();
   });
 });

@@ -25,9 +25,9 @@ import { professionalFinanceFeature } from '#/features/professional_finance/regi
 import { clinicsFeature } from '#/features/clinics/register_clinics';
 import { socialSafetyFeature } from '#/features/social_safety/register_social_safety';
 import { workoutsFeature } from '#/features/workouts/register_workouts';
-import { AthleteTrainingTab } from '#/features/workouts/domain/athlete_training_tab';
-import { RankingTab } from '#/features/ranking/domain/ranking_tab';
-import { ChallengesHub, ChallengesHubTab } from '#/features/challenges/domain/challenges_hub_tab';
+import { AthleteTrainingTab } from '#/features/workouts/entry/athlete_training_tab';
+import { RankingTab } from '#/features/ranking/entry/ranking_tab';
+import { ChallengesHub, ChallengesHubTab } from '#/features/challenges/entry/challenges_hub_tab';
 import type { AuthSession } from '../auth';
 import { featureNeed, type LazyPage, lazyPage } from './lazy_page';
 import { type PageSpec, shows } from './page_spec';

@@ -28,7 +28,7 @@ import { AthleteShellTab } from '#/core/wire/athlete_shell_tabs';
 import { announceXpGain } from '#/features/gamification/domain/xp_gain_announcer';
 import { JourneyCompletionPresenter } from '#/features/personal_journey/domain/journey_completion_presenter';
 import { PostCheckinFlow } from '#/features/checkin/domain/post_checkin_flow';
-import { WorkoutHistoryDayEntry } from '#/features/workouts/domain/workout_history_day_entry';
+import { WorkoutHistoryDayEntry } from '#/features/workouts/entry/workout_history_day_entry';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
 import { DateSelectorPill } from '#/shared/widgets/date_selector_pill';

@@ -2,7 +2,7 @@ import { of } from 'rxjs';
 import { type AuthSession, Role } from '#/core/auth';
 import { useObservable } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
-import { DailyChallengePromptEntry } from '#/features/challenges/domain/home_challenge_entries';
+import { DailyChallengePromptEntry } from '#/features/challenges/entry/home_challenge_entries';
 import { SocialChallengesRepository } from '#/features/challenges/domain/social_challenges_repository';
 import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
 import { AthleteShellTab } from '#/core/wire/athlete_shell_tabs';

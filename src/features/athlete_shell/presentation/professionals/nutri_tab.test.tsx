@@ -7,7 +7,7 @@ import { fail, ok, PermissionFailure } from '#/core/errors';
 import { UrlLauncher } from '#/core/platform/url_launcher';
 import { LinkedProfessional } from '#/core/wire/linked_people';
 import { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
-import { AthleteBillingSection, type AthleteBillingSectionProps } from '#/features/professional_finance/domain/athlete_billing_section';
+import { AthleteBillingSection, type AthleteBillingSectionProps } from '#/features/professional_finance/entry/athlete_billing_section';
 import { renderRoutes } from '#/shared/widgets/testing/render_routes';
 import { partial } from '#/features/athlete_shell/testing/partial';
 import { TextScale } from '#/core/platform/text_scale';

@@ -23,7 +23,7 @@ import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { LinkedProfessional } from '#/core/wire/linked_people';
 import { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
-import { AthleteBillingSection } from '#/features/professional_finance/domain/athlete_billing_section';
+import { AthleteBillingSection } from '#/features/professional_finance/entry/athlete_billing_section';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { useTextScale } from '#/shared/widgets/use_text_scale';
 import { EmptyState } from '#/shared/widgets/empty_state';

@@ -11,7 +11,7 @@ import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import { BioLatestMeasurementEntry } from '#/features/bio/domain/bio_latest_measurement_entry';
+import { BioLatestMeasurementEntry } from '#/features/bio/entry/bio_latest_measurement_entry';
 import { BioRepository } from '#/features/bio/domain/bio_repository';
 import { latestEntryText } from '#/features/athlete_shell/domain/progress_entry_status';
 import { ProgressRepository } from '#/features/evolution/domain/progress_repository';

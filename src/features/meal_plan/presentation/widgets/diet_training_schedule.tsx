@@ -10,7 +10,7 @@ import { AppLogger } from '#/core/logging/app_logger';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { MealBlock } from '#/features/meal_plan/domain/meal_block';
-import type { TrainingSupplementsProps } from '#/features/supplements/domain/diet_day_supplements';
+import type { TrainingSupplementsProps } from '#/features/supplements/entry/diet_day_supplements';
 import type { HabitualWorkoutTimeController } from '#/features/workouts/domain/habitual_workout_time_controller';
 import { pickHabitualWorkoutTime } from '#/features/workouts/domain/habitual_workout_time_picker';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';

@@ -16,10 +16,10 @@ import type { AthleteWeekPlan, ScheduledWorkout } from '#/features/bioenergetic_
 import { BioenergeticTrainingRepository } from '#/features/bioenergetic_training/domain/repositories/bioenergetic_training_repository';
 import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import type { MealPlan } from '#/features/meal_plan/domain/meal_plan';
-import { confirmPlanChange } from '#/features/meal_plan/domain/track_days_entry';
+import { confirmPlanChange } from '#/features/meal_plan/entry/track_days_entry';
 import type { Especialidade } from '#/features/onboarding/domain/especialidade';
-import { ProfessionalAerobicSection } from '#/features/workouts/domain/professional_aerobic_section';
-import { WorkoutProgramSection } from '#/features/workouts/domain/workout_program_section';
+import { ProfessionalAerobicSection } from '#/features/workouts/entry/professional_aerobic_section';
+import { WorkoutProgramSection } from '#/features/workouts/entry/workout_program_section';
 import { sessionOf } from '#/core/auth';
 import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';

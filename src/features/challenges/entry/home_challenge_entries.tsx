@@ -3,10 +3,10 @@ import { BackendToken } from '#/core/backend';
 import { sl, type Token } from '#/core/di/service_locator';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import { EventInvitesRepository } from '#/features/events/domain/event_invites_repository';
-import { HomeChallengesMemory } from './home_challenges_memory';
-import { ChallengePromptStore } from './home_participation';
-import { MatchChallengesRepository } from './match_challenges_repository';
-import { SocialChallengesRepository } from './social_challenges_repository';
+import { HomeChallengesMemory } from '../domain/home_challenges_memory';
+import { ChallengePromptStore } from '../domain/home_participation';
+import { MatchChallengesRepository } from '../domain/match_challenges_repository';
+import { SocialChallengesRepository } from '../domain/social_challenges_repository';
 
 const registered = <T,>(key: Token<T>): T | undefined => (sl.isRegistered(key) ? sl.get(key) : undefined);
 

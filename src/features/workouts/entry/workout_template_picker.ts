@@ -1,5 +1,5 @@
 import type { Navigation } from '#/core/router/navigator_hooks';
-import type { WorkoutTemplate } from './entities/workout_template';
+import type { WorkoutTemplate } from '../domain/entities/workout_template';
 
 /**
  * "Aplicar template de treino": the professional picks one workout template and a date and time.

@@ -1,7 +1,7 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 import { sl } from '#/core/di/service_locator';
 import { AppLogger } from '#/core/logging/app_logger';
-import { GamificationRepository } from './gamification_repository';
+import { GamificationRepository } from '../domain/gamification_repository';
 
 const Nothing = () => null;
 

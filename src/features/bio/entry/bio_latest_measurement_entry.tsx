@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import type { BioMeasurement } from './bio_measurement';
+import type { BioMeasurement } from '../domain/bio_measurement';
 
 const Card = lazy(() => import('../presentation/bio_latest_measurement_card').then((m) => ({ default: m.BioLatestMeasurementCard })));
 

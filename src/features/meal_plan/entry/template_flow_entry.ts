@@ -1,9 +1,9 @@
 import { sl } from '#/core/di/service_locator';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
-import { MealPlanRepository } from './meal_plan_repository';
-import type { MealPlanTemplate, MealPlanTemplateDetail } from './meal_plan_template';
-import { MealPlanTemplateRepository } from './meal_plan_template_repository';
+import { MealPlanRepository } from '../domain/meal_plan_repository';
+import type { MealPlanTemplate, MealPlanTemplateDetail } from '../domain/meal_plan_template';
+import { MealPlanTemplateRepository } from '../domain/meal_plan_template_repository';
 
 /**
  * The template library's sheets and its apply flow, for other features' plan views. Their code

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { AuthSession } from '#/core/auth';
 import { sl } from '#/core/di/service_locator';
-import { EventsRepository } from './events_repository';
+import { EventsRepository } from '../domain/events_repository';
 
 /** What the hub keeps between reads of its event sections; a new handle starts an empty cache. */
 export type EventHubCacheHandle = object;

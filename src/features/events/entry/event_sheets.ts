@@ -1,5 +1,5 @@
-import type { AthleteEvent } from './athlete_event';
-import type { NewEvent } from './events_repository';
+import type { AthleteEvent } from '../domain/athlete_event';
+import type { NewEvent } from '../domain/events_repository';
 
 /** A person an event invite may go to. */
 export interface EventInviteCandidate {

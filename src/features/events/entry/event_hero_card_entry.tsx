@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import type { EventCommunityDetail } from './event_community';
+import type { EventCommunityDetail } from '../domain/event_community';
 
 export { eventDetailPath } from '../presentation/event_paths';
 

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
-import type { SocialSafetyMenuProps } from './social_safety_menu_props';
+import type { SocialSafetyMenuProps } from '../domain/social_safety_menu_props';
 
-export type { SocialSafetyMenuProps } from './social_safety_menu_props';
+export type { SocialSafetyMenuProps } from '../domain/social_safety_menu_props';
 
 const MenuButton = lazy(() => import('../presentation/social_safety_menu_button').then((m) => ({ default: m.SocialSafetyMenuButton })));
 

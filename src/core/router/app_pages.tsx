@@ -34,7 +34,7 @@ import { type PageSpec, shows } from './page_spec';
 import { athleteShellKey, idOrNew, readMealPlanEditorQuery, templateEditorTitle, workoutTemplateEditorTitle } from './route_args';
 import type { RouteState } from './route_definition';
 import { currentSession, GATE, isPro, PRO_HOME } from './route_session';
-import { SplashPage } from './splash_page';
+import { SplashPage } from '#/shared/widgets/splash_page';
 
 // The pages of the route table (`app_routes.tsx`) past the first screen, by path pattern; this
 // chunk loads with the first route that needs one of them.

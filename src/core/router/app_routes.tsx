@@ -11,7 +11,7 @@ import { isOnAdminEmailList } from './redirect_rules';
 import { matchRoute } from './route_matcher';
 import type { RouteDefinition, RouteRedirect } from './route_definition';
 import { currentSession, GATE, isAthlete, isPro, PRO_HOME } from './route_session';
-import { SplashPage } from './splash_page';
+import { SplashPage } from '#/shared/widgets/splash_page';
 import { athleteShellTabPath } from '#/core/wire/athlete_shell_tabs';
 
 // The route table: patterns, titles and redirects. Pages load lazily, each in its own chunk,

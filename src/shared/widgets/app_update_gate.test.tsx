@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { snackBarMessenger } from '#/shared/widgets/app_snackbar';
-import { UrlLauncher } from '../platform/url_launcher';
-import { AppNavigator } from '../router/app_navigator';
-import { AppUpdateConfig, type AppUpdateConfigFields } from './app_update_config';
+import { snackBarMessenger } from './app_snackbar';
+import { UrlLauncher } from '#/core/platform/url_launcher';
+import { AppNavigator } from '#/core/router/app_navigator';
+import { AppUpdateConfig, type AppUpdateConfigFields } from '#/core/update/app_update_config';
 import { AppUpdateGate } from './app_update_gate';
 
 const config = (f: Partial<AppUpdateConfigFields>) =>

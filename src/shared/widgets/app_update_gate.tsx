@@ -1,9 +1,9 @@
 import { type ReactNode, Suspense, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import type { UrlLauncher } from '../platform/url_launcher';
-import type { AppNavigator } from '../router/app_navigator';
-import { lazyPage } from '../router/lazy_page';
-import type { AppUpdateConfig } from './app_update_config';
+import type { UrlLauncher } from '#/core/platform/url_launcher';
+import type { AppNavigator } from '#/core/router/app_navigator';
+import { lazyPage } from '#/core/router/lazy_page';
+import type { AppUpdateConfig } from '#/core/update/app_update_config';
 
 // The page itself loads only when an update is asked for: most starts never draw it.
 export const AppUpdatePage = lazyPage(

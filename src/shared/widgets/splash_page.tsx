@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { LoadingState } from '#/shared/widgets/loading_state';
-import { AppColors } from '../theme';
+import { LoadingState } from './loading_state';
+import { AppColors } from '#/core/theme';
 
 /** Shown while the session is not known yet, and by pages that need a signed-in user without one. */
 export function SplashPage() {

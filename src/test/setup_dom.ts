@@ -3,7 +3,7 @@ import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import { OverlayView } from '../core/router/router_view';
-import { AppUpdatePage } from '../core/update/app_update_gate';
+import { AppUpdatePage } from '#/shared/widgets/app_update_gate';
 import { preloadOnDemandHosts } from '../startup/on_demand_hosts';
 
 // What only the tests that run in a browser's environment need: the DOM matchers, the browser's

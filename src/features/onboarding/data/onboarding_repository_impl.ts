@@ -1,5 +1,5 @@
 import { BackendError } from '#/core/backend';
-import { AuthFailure, failureFrom, fail, type Failure, ok, type Result, StateError, UnexpectedFailure, ValidationFailure } from '#/core/errors';
+import { AuthFailure, failureFrom, type FailureTable, fail, type Failure, ok, PermissionFailure, type Result, StateError, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { validateBrPhone } from '#/core/text';
 import type { AthleteProfileData } from '../domain/athlete_profile_data';
@@ -9,12 +9,28 @@ import { OnboardingRepository } from '../domain/onboarding_repository';
 import type { ProfessionalInviteInbox, SentProfessionalInvite } from '../domain/professional_invite';
 import { normalizeAthleteSports } from '../domain/sport';
 import { inboxFromResult, sentInvitesFromResult } from './invite_rows';
-import { mapOnboardingCallableError } from './onboarding_error_map';
 import type { OnboardingRemoteDatasource } from './onboarding_remote_datasource';
 import { mapOnboardingTrainingPreferencesDraft } from './training_preferences_draft';
 
 const TAG = 'repo:onboarding';
 const INVITE_CODE_LENGTH = 6;
+
+type FailureKind = new (message: string, cause?: unknown) => Failure;
+
+/** The callable's own refusal, or `fallback` when it sent none. */
+const ownText =
+  (Kind: FailureKind, fallback: string) =>
+  (error: BackendError): Failure =>
+    new Kind(error.message.trim() === '' ? fallback : error.message.trim(), error);
+
+// The invite callables refuse in Portuguese; their texts are shown as sent.
+const CALLABLE_TEXTS: FailureTable = {
+  unauthenticated: 'Você precisa estar logado.',
+  'permission-denied': ownText(PermissionFailure, 'Acesso negado.'),
+  'invalid-argument': ownText(ValidationFailure, 'Dados inválidos.'),
+  'failed-precondition': ownText(ValidationFailure, 'Dados inválidos.'),
+  'not-found': ownText(ValidationFailure, 'Código não encontrado.'),
+};
 
 /** Input the backend must not receive; becomes a `ValidationFailure` with this text. */
 class OnboardingValidationError extends Error {}
@@ -139,7 +155,7 @@ export class OnboardingRepositoryImpl extends OnboardingRepository {
       AppLogger.e(TAG, `FirebaseFunctionsException code=${error.code} message=${error.message} details=${JSON.stringify(error.details ?? null)}`, error, {
         stack,
       });
-      return mapOnboardingCallableError(error);
+      return failureFrom(error, CALLABLE_TEXTS);
     }
     if (error instanceof BackendError) {
       AppLogger.e(TAG, `FirebaseException plugin=${error.plugin} code=${error.code} message=${error.message}`, error, { stack });

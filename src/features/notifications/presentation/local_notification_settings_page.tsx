@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
@@ -25,6 +24,7 @@ import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { LocalNotificationCoordinator } from '../data/local_notification_coordinator';
 import type { LocalNotificationPreferences, LocalNotificationPreferencesFields } from '../domain/local_notification_preferences';
 import { LocalNotificationSettingsCubit } from './local_notification_settings_cubit';
+import { BusyButton } from '#/shared/widgets/busy_button';
 
 const TAG = 'ui:reminder_settings';
 const ICONS_SITE = 'https://icons8.com';
@@ -99,15 +99,16 @@ export function LocalNotificationSettingsPage() {
           <PreferenceTile key={tile.field} {...tile} value={prefs[tile.field]} enabled={!state.saving} onChange={(value) => change(prefs, tile.field, value)} />
         ))}
         <Divider sx={{ my: 1 }} />
-        <Button
+        <BusyButton
           data-testid="notifications-send-debug-test"
           variant="outlined"
-          disabled={state.saving || state.sendingTest}
-          startIcon={state.sendingTest ? <CircularProgress size={16} aria-hidden /> : <NotificationAddRounded />}
+          busy={state.sendingTest}
+          disabled={state.saving}
+          startIcon={<NotificationAddRounded />}
           onClick={() => fireAndForget(TAG, () => cubit.sendTestNotification())}
         >
-          {state.sendingTest ? 'Agendando notificação…' : 'Enviar notificação de teste'}
-        </Button>
+          Enviar notificação de teste
+        </BusyButton>
         <Typography variant="caption" sx={{ textAlign: 'center', color: AppColors.mutedText }}>
           Bloqueie a tela após tocar. O aviso será agendado para daqui a 5 segundos.
         </Typography>

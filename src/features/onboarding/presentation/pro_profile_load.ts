@@ -1,12 +1,18 @@
-import type { DocumentData } from '#/core/backend';
-import { type Failure, failureFrom, type FailureTable } from '#/core/errors';
+import type { BackendError, DocumentData } from '#/core/backend';
+import { type Failure, failureFrom, type FailureTable, UnexpectedFailure } from '#/core/errors';
 import { MapReader } from '#/core/map/map_reader';
 import { type Especialidade, especialidadeFromName } from '../domain/especialidade';
 
 const LOAD_FAILED = 'Não foi possível carregar o perfil.';
 
-// Only the transport codes say more than that the read failed.
-const LOAD_TEXTS: FailureTable = { unauthenticated: LOAD_FAILED, 'not-found': LOAD_FAILED, 'failed-precondition': LOAD_FAILED, internal: LOAD_FAILED, unknown: LOAD_FAILED };
+const loadFailed = (error: BackendError): Failure => new UnexpectedFailure(LOAD_FAILED, error);
+
+// Only a refused access and a lost connection say more than that the read failed.
+const LOAD_TEXTS: FailureTable = Object.fromEntries(
+  ['unauthenticated', 'invalid-argument', 'not-found', 'already-exists', 'failed-precondition', 'out-of-range', 'cancelled', 'aborted', 'internal', 'unknown', 'resource-exhausted', 'data-loss', 'unimplemented'].map(
+    (code) => [code, loadFailed],
+  ),
+);
 
 /** The failure a failed read of the professional document shows. */
 export function proProfileLoadFailure(error: unknown): Failure {

@@ -1,5 +1,5 @@
 import { BackendError } from '#/core/backend';
-import { AuthFailure, fail, failureFrom, type FailureTable, ok, type Result } from '#/core/errors';
+import { AuthFailure, fail, type Failure, failureFrom, type FailureTable, ok, type Result, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { PrivacyDataRepository } from '../domain/privacy_data_repository';
 import type { PrivacyRemoteDatasource } from './privacy_remote_datasource';
@@ -8,12 +8,15 @@ const TAG = 'repo:privacy';
 
 const CALL_FAILED = 'Não foi possível concluir a operação. Tente novamente.';
 
+const callFailed = (error: BackendError): Failure => new UnexpectedFailure(CALL_FAILED, error);
+
 const FUNCTION_TEXTS: FailureTable = {
+  ...Object.fromEntries(
+    ['invalid-argument', 'not-found', 'already-exists', 'out-of-range', 'cancelled', 'aborted', 'internal', 'unknown', 'resource-exhausted', 'data-loss', 'unimplemented'].map((code) => [code, callFailed]),
+  ),
   unauthenticated: 'Você precisa estar logado.',
   // The server asks for a recent sign-in before it deletes anything.
   'failed-precondition': (error) => new AuthFailure('Confirme sua identidade novamente antes de excluir a conta.', error),
-  internal: CALL_FAILED,
-  unknown: CALL_FAILED,
 };
 
 export class PrivacyDataRepositoryImpl extends PrivacyDataRepository {

@@ -1,6 +1,7 @@
 import { BackendError } from '#/core/backend';
 import { AuthFailure, failureFrom, type FailureTable, fail, type Failure, ok, PermissionFailure, type Result, StateError, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
+import type { FieldMap } from '#/core/map/map_reader';
 import { validateBrPhone } from '#/core/text';
 import type { AthleteProfileData } from '../domain/athlete_profile_data';
 import type { Especialidade } from '../domain/especialidade';
@@ -31,6 +32,17 @@ const CALLABLE_TEXTS: FailureTable = {
   'failed-precondition': ownText(ValidationFailure, 'Dados inválidos.'),
   'not-found': ownText(ValidationFailure, 'Código não encontrado.'),
 };
+
+const PRO_PROFILE_LOAD_FAILED = 'Não foi possível carregar o perfil.';
+
+const proProfileLoadFailed = (error: BackendError): Failure => new UnexpectedFailure(PRO_PROFILE_LOAD_FAILED, error);
+
+// Only a refused access and a lost connection say more than that the read failed.
+const PRO_PROFILE_LOAD_TEXTS: FailureTable = Object.fromEntries(
+  ['unauthenticated', 'invalid-argument', 'not-found', 'already-exists', 'failed-precondition', 'out-of-range', 'cancelled', 'aborted', 'internal', 'unknown', 'resource-exhausted', 'data-loss', 'unimplemented'].map(
+    (code) => [code, proProfileLoadFailed],
+  ),
+);
 
 /** Input the backend must not receive; becomes a `ValidationFailure` with this text. */
 class OnboardingValidationError extends Error {}
@@ -135,6 +147,15 @@ export class OnboardingRepositoryImpl extends OnboardingRepository {
 
   sendInviteEmailVerification(): Promise<Result<void>> {
     return this.guard(() => this.ds.sendInviteEmailVerification());
+  }
+
+  async loadProProfile(): Promise<Result<FieldMap | null>> {
+    try {
+      return ok(await this.ds.loadProProfile());
+    } catch (error) {
+      AppLogger.w(TAG, 'leitura do perfil profissional falhou', { error });
+      return fail(failureFrom(error, PRO_PROFILE_LOAD_TEXTS, PRO_PROFILE_LOAD_FAILED));
+    }
   }
 
   private async guard<T>(run: () => Promise<T>): Promise<Result<T>> {

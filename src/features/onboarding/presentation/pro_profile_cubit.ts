@@ -1,11 +1,11 @@
 import { dequal } from 'dequal';
-import { Cubit } from '#/core/bloc';
-import { type Failure, failureFrom } from '#/core/errors';
+import { Cubit, type LoadState } from '#/core/bloc';
+import { failureFrom } from '#/core/errors';
 import { formatBrPhone } from '#/core/text';
 import type { OnboardingRepository } from '../domain/onboarding_repository';
 import { type ProProfileForm, proProfileForm } from './pro_profile_load';
 
-export type ProProfileLoad = { readonly kind: 'loading' } | { readonly kind: 'error'; readonly failure: Failure } | { readonly kind: 'loaded'; readonly form: ProProfileForm };
+export type ProProfileLoad = LoadState<ProProfileForm>;
 
 export class ProProfileState {
   constructor(readonly load: ProProfileLoad = { kind: 'loading' }) {
@@ -30,7 +30,7 @@ export class ProProfileCubit extends Cubit<ProProfileState> {
       return;
     }
     try {
-      this.emit(new ProProfileState({ kind: 'loaded', form: proProfileForm(result.value, formatBrPhone) }));
+      this.emit(new ProProfileState({ kind: 'loaded', value: proProfileForm(result.value, formatBrPhone) }));
     } catch (error) {
       this.emit(new ProProfileState({ kind: 'error', failure: failureFrom(error, {}, 'Não foi possível carregar o perfil.') }));
     }

@@ -19,7 +19,7 @@ export function EvolutionThumbnail({ repository, path, fill = false, label }: Ev
   const photo = useBlocState(usePhotoUrl(repository, path));
   // The URL whose image failed: a new path brings a new URL, which gets its own chance.
   const [brokenUrl, setBrokenUrl] = useState<string | null>(null);
-  const url = photo.status === 'ready' ? photo.url : '';
+  const url = photo.kind === 'loaded' ? photo.value : '';
   const broken = url !== '' && url === brokenUrl;
   const size = fill ? { width: '100%', height: '100%' } : { width: 56, height: 56 };
   const iconSize = fill ? 48 : 22.4;

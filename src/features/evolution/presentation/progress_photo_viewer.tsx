@@ -15,7 +15,7 @@ import { AppColors } from '#/core/theme';
 import { type ProgressEntry, type ProgressPhotoPose, VIEWER_POSE_LABELS } from '../domain/progress_entry';
 import { formatEntryDate, initialViewerPage, viewerPathFor, viewerPoses } from './evolution_formatting';
 import { usePhotoUrl } from './evolution_hooks';
-import type { PhotoUrlSource } from './photo_url_cubit';
+import { PHOTO_UNAVAILABLE, type PhotoUrlSource } from './photo_url_cubit';
 
 const DARK = '#1F1A17';
 const MIN_ZOOM = 1;
@@ -101,7 +101,7 @@ function ResolvedPhoto({ repository, path, label }: { repository: PhotoUrlSource
   const error = (message: string) => (
     <Centered testId="progress-photo-error">
       <BrokenImageRounded sx={{ fontSize: 40 }} />
-      <Typography>{message !== '' ? message : 'Não foi possível carregar esta foto.'}</Typography>
+      <Typography>{message !== '' ? message : PHOTO_UNAVAILABLE}</Typography>
       <Button onClick={retry} sx={{ color: AppColors.white, textTransform: 'none' }}>
         Tentar novamente
       </Button>
@@ -113,8 +113,8 @@ function ResolvedPhoto({ repository, path, label }: { repository: PhotoUrlSource
       <Typography>Carregando foto…</Typography>
     </Centered>
   );
-  if (photo.status === 'loading') return loading;
-  if (photo.status === 'failed') return error(photo.message);
+  if (photo.kind === 'loading') return loading;
+  if (photo.kind === 'error') return error(photo.failure.message);
   if (imageState === 'failed') return error('');
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: 'black', borderRadius: '16px', overflow: 'hidden' }}>
@@ -122,7 +122,7 @@ function ResolvedPhoto({ repository, path, label }: { repository: PhotoUrlSource
       <PinchZoom>
         <Box
           component="img"
-          src={photo.url}
+          src={photo.value}
           alt={label}
           onLoad={() => setImageState('ready')}
           onError={() => setImageState('failed')}

@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { Cubit, OneShot } from '#/core/bloc';
+import { Cubit, Latest, OneShot } from '#/core/bloc';
 import { type Failure, localizeErrorMessage, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { MealPlanTemplate } from '#/features/meal_plan/domain/meal_plan_template';
@@ -27,7 +27,7 @@ export type LibraryState = { readonly kind: 'initial' } | { readonly kind: 'load
 export class LibraryCubit extends Cubit<LibraryState> {
   private sub: Subscription | undefined;
   private defaults: readonly MealPlanTemplate[] = [];
-  private generation = 0;
+  private readonly starts = new Latest();
 
   constructor(private readonly repository: MealPlanTemplateRepository) {
     super({ kind: 'initial' });
@@ -35,10 +35,10 @@ export class LibraryCubit extends Cubit<LibraryState> {
 
   async start(): Promise<void> {
     if (this.isClosed) return;
-    const ticket = ++this.generation;
+    const ticket = this.starts.take();
     this.emit({ kind: 'loading' });
     const defaults = await this.repository.listDefaultTemplates();
-    if (this.isClosed || ticket !== this.generation) return;
+    if (this.isClosed || !ticket.current) return;
     this.defaults = defaults.ok ? defaults.value : [];
     this.sub?.unsubscribe();
     this.sub = this.repository.watchMyTemplates().subscribe({
@@ -69,7 +69,7 @@ export class LibraryCubit extends Cubit<LibraryState> {
   }
 
   protected override onClose(): void {
-    this.generation++;
+    this.starts.cancel();
     this.sub?.unsubscribe();
   }
 }

@@ -1,5 +1,4 @@
 import { AnalyticsService } from '#/core/analytics/analytics_service';
-import { BackendToken } from '#/core/backend';
 import type { ServiceLocator } from '#/core/di/service_locator';
 import { AthleteDietRecommendationRemoteDatasource } from './data/athlete_diet_recommendation_remote_datasource';
 import { AthleteDietRecommendationRepositoryImpl } from './data/athlete_diet_recommendation_repository_impl';
@@ -40,32 +39,30 @@ import { TemplateEditorCubit } from './presentation/blocs/template_editor_cubit'
  * it (see `register_meal_plan.ts`); the screens' state holders as factories, a fresh one per screen.
  */
 export function registerMealPlanServices(sl: ServiceLocator): void {
-  // The default store, auth and functions clients of the running app, resolved when first needed.
-  const storeAndAuth = () => ({ store: sl.get(BackendToken).store, auth: sl.get(BackendToken).auth });
-  sl.registerLazySingleton(MealFoodReplacementRemoteDatasource, () => new MealFoodReplacementRemoteDatasource(storeAndAuth()));
+  sl.registerLazySingleton(MealFoodReplacementRemoteDatasource, () => new MealFoodReplacementRemoteDatasource());
   sl.registerLazySingleton(MealFoodReplacementRepository, () => new MealFoodReplacementRepositoryImpl(sl.get(MealFoodReplacementRemoteDatasource)));
-  sl.registerLazySingleton(MealScheduleRemoteDatasource, () => new MealScheduleRemoteDatasource(storeAndAuth()));
+  sl.registerLazySingleton(MealScheduleRemoteDatasource, () => new MealScheduleRemoteDatasource());
   sl.registerLazySingleton(MealScheduleRepository, () => new MealScheduleRepositoryImpl(sl.get(MealScheduleRemoteDatasource)));
-  sl.registerLazySingleton(AthleteDietRecommendationRemoteDatasource, () => new AthleteDietRecommendationRemoteDatasource(sl.get(BackendToken).functions));
+  sl.registerLazySingleton(AthleteDietRecommendationRemoteDatasource, () => new AthleteDietRecommendationRemoteDatasource());
   sl.registerLazySingleton(
     AthleteDietRecommendationRepository,
     () => new AthleteDietRecommendationRepositoryImpl(sl.get(AthleteDietRecommendationRemoteDatasource)),
   );
-  sl.registerLazySingleton(MealPlanRemoteDatasource, () => new MealPlanRemoteDatasource(sl.get(BackendToken)));
+  sl.registerLazySingleton(MealPlanRemoteDatasource, () => new MealPlanRemoteDatasource());
   sl.registerLazySingleton(MealPlanRepository, () => new MealPlanRepositoryImpl(sl.get(MealPlanRemoteDatasource)));
   sl.registerLazySingleton(WatchPublishedPlan, () => new WatchPublishedPlan(sl.get(MealPlanRepository)));
   sl.registerLazySingleton(GetPlanDetail, () => new GetPlanDetail(sl.get(MealPlanRepository)));
   sl.registerLazySingleton(SavePlanDraft, () => new SavePlanDraft(sl.get(MealPlanRepository)));
   sl.registerLazySingleton(PublishPlan, () => new PublishPlan(sl.get(MealPlanRepository)));
   sl.registerLazySingleton(ReactivatePlan, () => new ReactivatePlan(sl.get(MealPlanRepository)));
-  sl.registerLazySingleton(MealPlanTemplateRemoteDatasource, () => new MealPlanTemplateRemoteDatasource(storeAndAuth()));
+  sl.registerLazySingleton(MealPlanTemplateRemoteDatasource, () => new MealPlanTemplateRemoteDatasource());
   sl.registerLazySingleton(
     MealPlanTemplateRepository,
     () => new MealPlanTemplateRepositoryImpl(sl.get(MealPlanTemplateRemoteDatasource), sl.get(MealPlanRepository), DEFAULT_LIBRARY_LIMIT_MS),
   );
-  sl.registerLazySingleton(FoodsRemoteDatasource, () => new FoodsRemoteDatasource(sl.get(BackendToken).store));
+  sl.registerLazySingleton(FoodsRemoteDatasource, () => new FoodsRemoteDatasource());
   sl.registerLazySingleton(FoodsRepository, () => new FoodsRepositoryImpl(sl.get(FoodsRemoteDatasource), newFoodListCache()));
-  sl.registerLazySingleton(UserFoodsRemoteDatasource, () => new UserFoodsRemoteDatasource(storeAndAuth()));
+  sl.registerLazySingleton(UserFoodsRemoteDatasource, () => new UserFoodsRemoteDatasource());
   sl.registerLazySingleton(UserFoodsRepository, () => new UserFoodsRepositoryImpl(sl.get(UserFoodsRemoteDatasource)));
 
   sl.registerFactory(

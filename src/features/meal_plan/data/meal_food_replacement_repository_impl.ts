@@ -1,15 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import { BackendError } from '#/core/backend';
-import {
-  fail,
-  type Failure,
-  NetworkFailure,
-  ok0,
-  PermissionFailure,
-  type Result,
-  UnexpectedFailure,
-  ValidationFailure,
-} from '#/core/errors';
+import { fail, failureFrom, type FailureTable, ok0, type Result, ValidationFailure } from '#/core/errors';
 import type { Food } from '../domain/food';
 import { FoodItem } from '../domain/food_item';
 import { foodForPortion, type MealFoodReference, MealFoodReplacement } from '../domain/meal_food_replacement';
@@ -116,19 +107,13 @@ export class MealFoodReplacementRepositoryImpl extends MealFoodReplacementReposi
   }
 }
 
+const FAILURES: FailureTable = { 'permission-denied': 'Não foi possível alterar o alimento deste plano.' };
+
 async function guard(run: () => Promise<void>): Promise<Result<void>> {
   try {
     await run();
     return ok0();
   } catch (error) {
-    return fail(toFailure(error));
+    return fail(failureFrom(error, FAILURES, error instanceof BackendError ? 'Não foi possível salvar a substituição. Tente novamente.' : undefined));
   }
-}
-
-function toFailure(error: unknown): Failure {
-  if (error instanceof BackendError && error.plugin === 'firestore') {
-    if (error.code === 'permission-denied') return new PermissionFailure('Não foi possível alterar o alimento deste plano.', error);
-    return new NetworkFailure('Não foi possível salvar a substituição. Tente novamente.', error);
-  }
-  return new UnexpectedFailure('Algo deu errado.', error);
 }

@@ -39,7 +39,7 @@ function isPublishedDefault(data: DocumentData): boolean {
 }
 
 interface DefaultLibraryCache {
-  uid: string | null;
+  uid: string | undefined;
   /** A change of user makes an older read's answer stale. */
   readonly users: Latest;
   user: Ticket;
@@ -49,7 +49,7 @@ interface DefaultLibraryCache {
 
 function newLibraryCache(): DefaultLibraryCache {
   const users = new Latest();
-  return { uid: null, users, user: users.take(), list: null, pending: null };
+  return { uid: undefined, users, user: users.take(), list: null, pending: null };
 }
 
 export class MealPlanTemplateRepositoryImpl extends MealPlanTemplateRepository {
@@ -82,7 +82,7 @@ export class MealPlanTemplateRepositoryImpl extends MealPlanTemplateRepository {
     return pending;
   }
 
-  private async loadDefaults(uid: string | null, user: Ticket): Promise<Result<MealPlanTemplate[]>> {
+  private async loadDefaults(uid: string | undefined, user: Ticket): Promise<Result<MealPlanTemplate[]>> {
     const result = await templateGuard(async () => {
       const docs = await withTimeout(this.remote.listDefaultTemplates(), this.readLimitMs);
       return docs.filter((d) => isPublishedDefault(d.data())).map((d) => MealPlanTemplate.fromMap(d.id, d.data()));
@@ -90,7 +90,7 @@ export class MealPlanTemplateRepositoryImpl extends MealPlanTemplateRepository {
     const cache = this.library;
     if (user.current && uid === this.remote.currentUid()) {
       cache.pending = null;
-      if (result.ok && uid !== null) cache.list = Object.freeze([...result.value]);
+      if (result.ok && uid !== undefined) cache.list = Object.freeze([...result.value]);
     }
     return result;
   }

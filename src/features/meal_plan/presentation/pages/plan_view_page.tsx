@@ -1,6 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { lightFormat } from 'date-fns';
@@ -18,6 +16,7 @@ import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { usePlanViewCubit } from '../editor_hooks';
 import { confirmDialog } from '../widgets/editor_scaffold';
 import { MealPlanDetailView } from '../widgets/meal_plan_display';
+import { BusyButton } from '#/shared/widgets/busy_button';
 
 const STATUS_LABELS: ReadonlyMap<PlanStatus, string> = new Map([
   [PlanStatus.draft, 'Rascunho'],
@@ -76,16 +75,17 @@ export function PlanViewPage({ planId }: { readonly planId: string }) {
       />
       {isPro && state.detail.plan.status === PlanStatus.inactive ? (
         <Box sx={{ position: 'sticky', bottom: 0, p: 2, pb: 'calc(env(safe-area-inset-bottom) + 16px)', bgcolor: AppColors.surface }}>
-          <Button
+          <BusyButton
             fullWidth
             variant="contained"
-            disabled={state.reactivating}
-            startIcon={state.reactivating ? <CircularProgress size={18} sx={{ color: AppColors.white }} /> : <RefreshRounded />}
+            busy={state.reactivating}
+            loadingPosition="start"
+            startIcon={<RefreshRounded />}
             onClick={() => fireAndForget('ui:plan_view', reactivate)}
             sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary }}
           >
-            {state.reactivating ? 'Reativando…' : 'Reativar este plano'}
-          </Button>
+            Reativar este plano
+          </BusyButton>
         </Box>
       ) : null}
     </Box>

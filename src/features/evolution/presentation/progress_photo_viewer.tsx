@@ -90,8 +90,8 @@ function useSwipe(onSwipe: (direction: 1 | -1) => void) {
   };
 }
 
-function ResolvedPhoto({ repository, path, label }: { repository: PhotoUrlSource; path: string; label: string }) {
-  const cubit = usePhotoUrl(repository, path);
+function ResolvedPhoto({ photos, path, label }: { photos: PhotoUrlSource; path: string; label: string }) {
+  const cubit = usePhotoUrl(photos, path);
   const photo = useBlocState(cubit);
   const [imageState, setImageState] = useState<'loading' | 'ready' | 'failed'>('loading');
   const retry = () => {
@@ -136,12 +136,12 @@ function ResolvedPhoto({ repository, path, label }: { repository: PhotoUrlSource
 export interface ProgressPhotoViewerProps {
   readonly entries: readonly ProgressEntry[];
   readonly index: number;
-  readonly repository: PhotoUrlSource;
+  readonly photos: PhotoUrlSource;
   readonly close: () => void;
 }
 
 /** Full-screen photos of the entries, one entry per page, with the pose to show. */
-export function ProgressPhotoViewer({ entries, index, repository, close }: ProgressPhotoViewerProps) {
+export function ProgressPhotoViewer({ entries, index, photos, close }: ProgressPhotoViewerProps) {
   const photoEntries = entries.filter((e) => viewerPoses(e).length > 0);
   // The entry shown is kept by id: a live list that gains or loses entries keeps it on screen.
   const [currentId, setCurrentId] = useState(() => photoEntries[initialViewerPage(entries, photoEntries, index)]?.entryId);
@@ -169,7 +169,7 @@ export function ProgressPhotoViewer({ entries, index, repository, close }: Progr
           entry={current}
           page={page}
           total={photoEntries.length}
-          repository={repository}
+          photos={photos}
           pose={(() => {
             const poses = viewerPoses(current);
             const picked = chosen.get(current.entryId);
@@ -187,12 +187,12 @@ function ViewerPage(props: {
   entry: ProgressEntry;
   page: number;
   total: number;
-  repository: PhotoUrlSource;
+  photos: PhotoUrlSource;
   pose: ProgressPhotoPose;
   onPose: (pose: ProgressPhotoPose) => void;
   onTurn: (page: number) => void;
 }) {
-  const { entry, page, total, repository, pose, onPose, onTurn } = props;
+  const { entry, page, total, photos, pose, onPose, onTurn } = props;
   const date = formatEntryDate(entry.takenAt);
   const poses = viewerPoses(entry);
   const path = viewerPathFor(entry, pose) ?? '';
@@ -204,7 +204,7 @@ function ViewerPage(props: {
           <ChevronLeftRounded />
         </IconButton>
         <Box sx={{ flex: 1, height: '100%' }}>
-          <ResolvedPhoto key={`${entry.entryId}:${pose}`} repository={repository} path={path} label={`Foto ${VIEWER_POSE_LABELS[pose]}, ${date}`} />
+          <ResolvedPhoto key={`${entry.entryId}:${pose}`} photos={photos} path={path} label={`Foto ${VIEWER_POSE_LABELS[pose]}, ${date}`} />
         </Box>
         <IconButton aria-label="Próximo registro" disabled={page >= total - 1} onClick={() => onTurn(page + 1)} sx={{ color: AppColors.white }}>
           <ChevronRightRounded />

@@ -1,5 +1,7 @@
 import { AnalyticsService } from '#/core/analytics/analytics_service';
 import type { ServiceLocator } from '#/core/di/service_locator';
+import { EventsRepository } from '#/features/events/domain/events_repository';
+import { WorkoutCatalogRepository } from '#/features/workouts/domain/workout_catalog_repository';
 import { AthleteDietRecommendationRemoteDatasource } from './data/athlete_diet_recommendation_remote_datasource';
 import { AthleteDietRecommendationRepositoryImpl } from './data/athlete_diet_recommendation_repository_impl';
 import { FoodsRemoteDatasource } from './data/foods_remote_datasource';
@@ -23,6 +25,7 @@ import { MealPlanTemplateRepository } from './domain/meal_plan_template_reposito
 import { MealScheduleRepository } from './domain/meal_schedule_repository';
 import { UserFoodsRepository } from './domain/user_foods_repository';
 import { AthleteDietRecommendationCubit } from './presentation/blocs/athlete_diet_recommendation_cubit';
+import { AthletePlanningContextCubit } from './presentation/blocs/athlete_planning_context_cubit';
 import { DietCatalogCubit } from './presentation/blocs/diet_catalog_cubit';
 import { FoodPickerCubit } from './presentation/blocs/food_picker_cubit';
 import { LinkedProfessionalsBloc } from './presentation/blocs/linked_professionals_bloc';
@@ -70,6 +73,15 @@ export function registerMealPlanServices(sl: ServiceLocator): void {
     () => new MyMealPlanBloc(sl.get(WatchPublishedPlan), sl.get(MealPlanRepository), sl.get(AnalyticsService), sl.get(MealFoodReplacementRepository)),
   );
   sl.registerFactory(MealScheduleCubit, () => new MealScheduleCubit(sl.get(MealScheduleRepository)));
+  // The goal and the events come from features that may be absent; each half is then left out.
+  sl.registerFactory(
+    AthletePlanningContextCubit,
+    () =>
+      new AthletePlanningContextCubit(
+        sl.isRegistered(WorkoutCatalogRepository) ? sl.get(WorkoutCatalogRepository) : undefined,
+        sl.isRegistered(EventsRepository) ? sl.get(EventsRepository) : undefined,
+      ),
+  );
   sl.registerFactory(FoodPickerCubit, () => new FoodPickerCubit(sl.get(FoodsRepository), sl.get(UserFoodsRepository)));
   sl.registerFactory(
     AthleteDietRecommendationCubit,

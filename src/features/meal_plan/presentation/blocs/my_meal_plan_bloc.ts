@@ -50,7 +50,8 @@ export class MyMealPlanBloc extends Bloc<MyMealPlanEvent, MyMealPlanState> {
   private readonly logsWatches = new Latest();
   private readonly foodWatches = new Latest();
   private foodWatch: Ticket | undefined;
-  private replacementsVersion = 0;
+  /** Each list of replacements that arrives makes a change's own copy of the list stale. */
+  private readonly replacementLists = new Latest();
   private subscribedPlanWatch: Ticket | undefined;
   private planLoading = false;
   private refreshing = false;
@@ -232,7 +233,7 @@ export class MyMealPlanBloc extends Bloc<MyMealPlanEvent, MyMealPlanState> {
 
   private onFoodReplacementsReceived(event: MyMealFoodReplacementsReceived): void {
     if (!event.ticket.current) return;
-    this.replacementsVersion++;
+    this.replacementLists.take();
     this.replacements = event.replacements;
     this.emitLoaded();
   }
@@ -385,7 +386,7 @@ export class MyMealPlanBloc extends Bloc<MyMealPlanEvent, MyMealPlanState> {
       return;
     }
     const foodWatch = this.foodWatch;
-    const version = this.replacementsVersion;
+    const listBefore = this.replacementLists.take();
     this.changingFood = true;
     this.emitLoaded();
     const result = food === null ? await this.replacementsRepository.restore(reference) : await this.replacementsRepository.save(reference, food, grams);
@@ -400,7 +401,7 @@ export class MyMealPlanBloc extends Bloc<MyMealPlanEvent, MyMealPlanState> {
       this.emitActionFailure(result.failure);
       return;
     }
-    if (version === this.replacementsVersion) {
+    if (listBefore.current) {
       const next = new Map(this.replacements);
       if (food === null) next.delete(reference.sourceKey);
       else next.set(reference.sourceKey, new MealFoodReplacement(reference.sourceKey, food.foodId, foodForPortion(food, grams)));

@@ -1,4 +1,4 @@
-import { Cubit } from '#/core/bloc';
+import { Cubit, Latest } from '#/core/bloc';
 import { type CommunityWorkout, communityWorkoutError } from '#/features/workouts/domain/entities/community_workout';
 import type { CommunityWorkoutRepository } from '#/features/workouts/domain/repositories/community_workout_repository';
 
@@ -14,7 +14,7 @@ export type WithdrawOutcome = { readonly withdrawn: true } | { readonly withdraw
 
 /** One community workout in its detail sheet: the read, its retry and the owner's withdrawal. */
 export class CommunityWorkoutDetailCubit extends Cubit<CommunityWorkoutDetailState> {
-  private reads = 0;
+  private readonly reads = new Latest();
 
   constructor(
     private readonly repository: CommunityWorkoutRepository,
@@ -25,7 +25,7 @@ export class CommunityWorkoutDetailCubit extends Cubit<CommunityWorkoutDetailSta
 
   /** Reads the workout; a later call (a retry) supersedes an earlier one still running. */
   async load(): Promise<void> {
-    const ticket = ++this.reads;
+    const ticket = this.reads.take();
     this.emit({ ...this.state, read: { kind: 'loading' } });
     let read: CommunityWorkoutRead;
     try {
@@ -33,7 +33,7 @@ export class CommunityWorkoutDetailCubit extends Cubit<CommunityWorkoutDetailSta
     } catch (error) {
       read = { kind: 'failed', message: communityWorkoutError(error) };
     }
-    if (this.isClosed || ticket !== this.reads) return;
+    if (!ticket.current) return;
     this.emit({ ...this.state, read });
   }
 
@@ -51,6 +51,6 @@ export class CommunityWorkoutDetailCubit extends Cubit<CommunityWorkoutDetailSta
   }
 
   protected override onClose(): void {
-    this.reads++;
+    this.reads.cancel();
   }
 }

@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { Cubit } from '#/core/bloc';
+import { Cubit, Latest } from '#/core/bloc';
 import type { WorkoutLog } from '#/features/workouts/domain/entities/workout_log';
 import type { WorkoutLogRepository } from '#/features/workouts/domain/repositories/workout_log_repository';
 
@@ -15,7 +15,7 @@ const WINDOW_DAYS = 60;
 /** The athlete's logs of the last 60 days, live, newest first. */
 export class AthleteWorkoutLogsCubit extends Cubit<AthleteWorkoutLogsState> {
   private subscription: Subscription | undefined;
-  private request = 0;
+  private readonly requests = new Latest();
   private athleteId: string | undefined;
 
   constructor(private readonly repository: WorkoutLogRepository) {
@@ -24,11 +24,11 @@ export class AthleteWorkoutLogsCubit extends Cubit<AthleteWorkoutLogsState> {
 
   start(athleteId: string): void {
     if (this.isClosed) return;
-    const request = ++this.request;
+    const ticket = this.requests.take();
     this.athleteId = athleteId;
     this.subscription?.unsubscribe();
     this.emit(new AthleteWorkoutLogsLoading());
-    const current = () => !this.isClosed && this.request === request;
+    const current = () => ticket.current;
     // A stream error is shown, and a list delivered after it replaces the error.
     this.subscription = this.repository.watchRecent(athleteId, { days: WINDOW_DAYS }).subscribe({
       next: (logs) => {
@@ -45,7 +45,7 @@ export class AthleteWorkoutLogsCubit extends Cubit<AthleteWorkoutLogsState> {
   }
 
   override async close(): Promise<void> {
-    this.request++;
+    this.requests.cancel();
     this.subscription?.unsubscribe();
     await super.close();
   }

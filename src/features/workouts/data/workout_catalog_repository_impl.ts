@@ -1,5 +1,5 @@
-import { BackendError, type DocumentData, Timestamp } from '#/core/backend';
-import { fail, type Failure, ok, PermissionFailure, type Result, UnexpectedFailure } from '#/core/errors';
+import { type DocumentData, Timestamp } from '#/core/backend';
+import { fail, type Failure, ok, type Result, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { isPlainMap } from '#/core/map/map_reader';
 import type { AerobicRecommendationOverride } from '../domain/entities/aerobic_recommendation';
@@ -13,6 +13,7 @@ import { aerobicRecommendationOverrideToMap, mapAerobicRecommendationOverrideDoc
 import { defaultProgramToAthleteCloneMap, mapDefaultProgramDoc } from './mappers/catalog_document_mapping';
 import { mapPreferencesDoc, preferencesToMap } from './mappers/training_preferences_mapping';
 import { withTrustedCatalogAddresses } from './mappers/trusted_catalog_addresses';
+import { loggedFailure } from './repositories/logged_failure';
 
 const TAG = 'repo:workout_catalog';
 export const PROGRAM_NOT_FOUND = 'Programa não encontrado.';
@@ -33,13 +34,7 @@ function failureOf(error: unknown): Failure {
     AppLogger.w(TAG, `domain: ${error.message}`);
     return new UnexpectedFailure(PROGRAM_NOT_FOUND);
   }
-  if (error instanceof BackendError) {
-    AppLogger.e(TAG, `firebase ${error.code}`, error, { stack: stackOf(error) });
-    if (error.code === 'permission-denied') return new PermissionFailure('Acesso negado.');
-    return new UnexpectedFailure(error.message.trim() === '' ? CATALOG_FALLBACK : error.message, error);
-  }
-  AppLogger.e(TAG, 'unexpected', error, { stack: stackOf(error) });
-  return new UnexpectedFailure('Algo deu errado.', error);
+  return loggedFailure(TAG, error, CATALOG_FALLBACK);
 }
 
 async function guard<T>(operation: () => Promise<T>): Promise<Result<T>> {

@@ -1,5 +1,5 @@
 import { BackendError, type Functions } from '#/core/backend';
-import { CastError, FormatException } from '#/core/errors';
+import { CastError, FormatException, type FailureTable, failureFrom, ValidationFailure } from '#/core/errors';
 import { type FieldMap, isPlainMap } from '#/core/map/map_reader';
 import { Sport } from '#/features/onboarding/domain/sport';
 import { type CommunityWorkout, type CommunityWorkoutBatch, CommunityWorkoutFailure, CommunityWorkoutVisibility } from '#/features/workouts/domain/entities/community_workout';
@@ -9,17 +9,22 @@ import { mapProgramDoc } from '../mappers/program_document_mapping';
 
 export type CommunityCall = (name: string, payload: Readonly<Record<string, unknown>>) => Promise<FieldMap>;
 
-const CODE_TEXTS: Readonly<Record<string, string>> = {
+const CONNECT_FAILED = 'Não foi possível conectar à comunidade. Tente novamente.';
+// The server's own sentence says what to fix in the data sent.
+const ownText = (error: BackendError) => new ValidationFailure(error.message.trim() === '' ? 'Confira os dados e tente novamente.' : error.message, error);
+const TABLE: FailureTable = {
   unauthenticated: 'Entre na sua conta para continuar.',
   'not-found': 'Este treino não está disponível.',
   'permission-denied': 'Você não tem permissão para esta ação.',
   'resource-exhausted': 'Aguarde um pouco antes de tentar novamente.',
+  'invalid-argument': ownText,
+  'failed-precondition': ownText,
+  'already-exists': ownText,
 };
-const MESSAGE_CODES: ReadonlySet<string> = new Set(['invalid-argument', 'failed-precondition', 'already-exists']);
 
 function failureOf(error: BackendError): CommunityWorkoutFailure {
-  if (MESSAGE_CODES.has(error.code)) return new CommunityWorkoutFailure(error.message.trim() === '' ? 'Confira os dados e tente novamente.' : error.message);
-  return new CommunityWorkoutFailure(CODE_TEXTS[error.code] ?? 'Não foi possível conectar à comunidade. Tente novamente.');
+  // Any other code (the connection, the server) reads as one "try again".
+  return new CommunityWorkoutFailure(TABLE[error.code] === undefined ? CONNECT_FAILED : failureFrom(error, TABLE).message);
 }
 
 function exerciseMap(e: PrescribedExercise, order: number): Record<string, unknown> {

@@ -59,7 +59,7 @@ const MEDIA_DOWNLOAD_LIMIT_MS = 15_000;
 /** Every workout data source, store and repository, one instance each for the process. */
 export function registerWorkoutServices(sl: ServiceLocator): void {
   const backend = () => sl.get(BackendToken);
-  sl.registerLazySingleton(WorkoutLogRemoteDatasource, () => new WorkoutLogRemoteDatasource({ documents: backend().store, auth: backend().auth }));
+  sl.registerLazySingleton(WorkoutLogRemoteDatasource, () => new WorkoutLogRemoteDatasource());
   sl.registerLazySingleton(WorkoutLogRepository, () => new WorkoutLogRepositoryImpl(sl.get(WorkoutLogRemoteDatasource)));
   sl.registerLazySingleton(
     WorkoutHistoryRepository,

@@ -1,5 +1,6 @@
 import { BackendError, type Functions } from '#/core/backend';
 import { CastError, FormatException, type FailureTable, failureFrom, ValidationFailure } from '#/core/errors';
+import { mapCaller } from '#/core/map/callable_reply';
 import { type FieldMap, isPlainMap } from '#/core/map/map_reader';
 import { Sport } from '#/features/onboarding/domain/sport';
 import { type CommunityWorkout, type CommunityWorkoutBatch, CommunityWorkoutFailure, CommunityWorkoutVisibility } from '#/features/workouts/domain/entities/community_workout';
@@ -79,15 +80,7 @@ export class CommunityWorkoutRepositoryImpl extends CommunityWorkoutRepository {
 
   constructor(options: { readonly call?: CommunityCall; readonly functions?: Functions }) {
     super();
-    const { functions } = options;
-    this.call =
-      options.call ??
-      (async (name, payload) => {
-        if (!functions) throw new Error('no functions service');
-        const reply = await functions.call(name, payload);
-        if (!isPlainMap(reply)) throw new FormatException(`resposta inválida de ${name}`);
-        return reply;
-      });
+    this.call = options.call ?? mapCaller(options.functions, (name) => new FormatException(`resposta inválida de ${name}`));
   }
 
   private async request(name: string, payload: Readonly<Record<string, unknown>>): Promise<FieldMap> {

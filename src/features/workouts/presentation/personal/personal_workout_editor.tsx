@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -19,6 +18,7 @@ import { PersonalWorkoutRepository } from '#/features/workouts/domain/repositori
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
+import { BusyButton } from '#/shared/widgets/busy_button';
 import { showCommunityWorkoutPublishSheet } from '../community/community_publish_sheet';
 import { MAX_ROUTINE_DAYS, PersonalWorkoutEditorCubit } from './personal_workout_editor_cubit';
 import { RoutineDayEditor } from './routine_day_editor';
@@ -169,16 +169,17 @@ export function PersonalWorkoutEditor({ program, onlyDayKey, communityMode = fal
   );
   const saveButton = useMemo(
     () => (
-      <Button
+      <BusyButton
         data-testid="save-personal-workout"
         variant="contained"
         fullWidth
-        disabled={saving}
-        startIcon={saving ? <CircularProgress size={16} /> : <CheckRounded />}
+        busy={saving}
+        loadingPosition="start"
+        startIcon={<CheckRounded />}
         onClick={() => fireAndForget(TAG, () => cubit.save())}
       >
-        {saving ? 'Salvando…' : hasProgram ? 'Salvar alterações' : 'Salvar e usar rotina'}
-      </Button>
+        {hasProgram ? 'Salvar alterações' : 'Salvar e usar rotina'}
+      </BusyButton>
     ),
     [saving, hasProgram, cubit],
   );

@@ -25,7 +25,7 @@ function mergedById(base: readonly CommunityWorkout[], batch: readonly Community
 export class CommunityWorkoutsCubit extends Cubit<CommunityWorkoutsState> {
   private readonly requests = new Latest();
 
-  constructor(readonly repository: CommunityWorkoutRepository) {
+  constructor(private readonly repository: CommunityWorkoutRepository) {
     super(new CommunityWorkoutsState());
   }
 

@@ -14,7 +14,6 @@ import { type Navigation, useNavigator, usePopGuard } from '#/core/router/naviga
 import { AppColors } from '#/core/theme';
 import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
 import { CommunityWorkoutRepository } from '#/features/workouts/domain/repositories/community_workout_repository';
-import { PersonalWorkoutRepository } from '#/features/workouts/domain/repositories/personal_workout_repository';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
@@ -36,7 +35,7 @@ export interface PersonalWorkoutEditorProps {
 }
 
 function usePersonalWorkoutEditorCubit(program: WorkoutProgram | undefined): PersonalWorkoutEditorCubit {
-  return useBloc(() => new PersonalWorkoutEditorCubit(sl.get(PersonalWorkoutRepository), program));
+  return useBloc(() => sl.getWithParam(PersonalWorkoutEditorCubit, program));
 }
 
 interface RoutineFieldProps {

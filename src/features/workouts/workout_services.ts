@@ -49,6 +49,7 @@ import { AerobicRecommendationCubit } from './presentation/aerobic/aerobic_recom
 import { ProfessionalAerobicRecommendationCubit } from './presentation/aerobic/professional_aerobic_recommendation_cubit';
 import type { WorkoutProgram } from './domain/entities/workout_program';
 import { WorkoutsBloc } from './presentation/planned/workouts_bloc';
+import { AssignedAthletesCubit } from './presentation/program_library/assigned_athletes_cubit';
 import { CommunityPublishCubit } from './presentation/community/community_publish_cubit';
 import { CommunityWorkoutDetailCubit } from './presentation/community/community_workout_detail_cubit';
 import { CommunityWorkoutsCubit } from './presentation/community/community_workouts_cubit';
@@ -121,6 +122,7 @@ export function registerWorkoutServices(sl: ServiceLocator): void {
     AthleteProgramCubit,
     () => new AthleteProgramCubit(sl.get(WorkoutProgramRepository), async (program) => !(await sl.get(ActiveWorkoutOfflineSyncCoordinator).sync(program)).hasFailures),
   );
+  sl.registerFactoryParam(AssignedAthletesCubit, (programId: string) => new AssignedAthletesCubit(sl.get(WorkoutProgramRepository), programId));
   sl.registerFactory(WorkoutProgramLibraryBloc, () => new WorkoutProgramLibraryBloc(sl.get(WorkoutProgramRepository)));
   sl.registerFactory(WorkoutProgramEditorBloc, () => new WorkoutProgramEditorBloc(sl.get(WorkoutProgramRepository)));
   sl.registerFactory(MyWorkoutProgramsCubit, () => new MyWorkoutProgramsCubit(sl.get(WorkoutProgramRepository)));

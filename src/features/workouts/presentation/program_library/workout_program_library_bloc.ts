@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 import { Bloc } from '#/core/bloc';
-import { type Failure, localizeErrorMessage, UnexpectedFailure } from '#/core/errors';
+import { type Failure, localizeErrorMessage, type Result, UnexpectedFailure } from '#/core/errors';
 import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
 import type { WorkoutProgramRepository } from '#/features/workouts/domain/repositories/workout_program_repository';
 
@@ -89,6 +89,15 @@ export class WorkoutProgramLibraryBloc extends Bloc<WorkoutProgramLibraryEvent, 
       const deleted = await this.repository.deleteProgram(e.programId);
       if (!deleted.ok) emit(new WorkoutProgramLibraryActionError(localizeErrorMessage(deleted.failure.message), this.last));
     });
+  }
+
+  /** Stores a framed cover photo of one program; the live list brings the new address. */
+  uploadCover(bytes: Uint8Array, programId: string): Promise<Result<WorkoutProgram>> {
+    return this.repository.uploadCoverImage(bytes, programId);
+  }
+
+  removeCover(programId: string): Promise<Result<void>> {
+    return this.repository.deleteCoverImage(programId);
   }
 
   protected override onClose(): void {

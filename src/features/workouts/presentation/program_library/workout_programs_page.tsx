@@ -27,7 +27,6 @@ import { type Navigation, useNavigator, useRoute } from '#/core/router/navigator
 import { AppColors } from '#/core/theme';
 import { WorkoutCoverAlignment } from '#/features/workouts/domain/entities/workout_enums';
 import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
-import { WorkoutProgramRepository } from '#/features/workouts/domain/repositories/workout_program_repository';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { EmptyState } from '#/shared/widgets/empty_state';
 import { ErrorState } from '#/shared/widgets/error_state';
@@ -166,7 +165,6 @@ function ProgramGrid({ bloc, programs }: { bloc: WorkoutProgramLibraryBloc; prog
   const textScale = useTextScale();
   const [ref, width] = useElementWidth<HTMLDivElement>(336);
   const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
-  const repository = sl.get(WorkoutProgramRepository);
   const mark = (id: string, on: boolean) =>
     setBusy((old) => {
       const next = new Set(old);
@@ -174,7 +172,7 @@ function ProgramGrid({ bloc, programs }: { bloc: WorkoutProgramLibraryBloc; prog
       else next.delete(id);
       return next;
     });
-  const covers = new CoverActions(navigator, repository, mark, () => bloc.isClosed);
+  const covers = new CoverActions(navigator, bloc, mark);
   const height = programCardHeight(textScale);
   return (
     <Box ref={ref} sx={{ display: 'grid', gridTemplateColumns: `repeat(${gridColumns(width)}, 1fr)`, gap: 2 }}>
@@ -189,7 +187,7 @@ function ProgramGrid({ bloc, programs }: { bloc: WorkoutProgramLibraryBloc; prog
               busy={busy.has(program.programId)}
               onDuplicate={() => bloc.add(new WorkoutProgramLibraryDuplicate(program.programId))}
               onDelete={() => fireAndForget(TAG, () => confirmDelete(navigator, bloc, program))}
-              assigned={<AssignedAthletesLine repository={repository} programId={program.programId} />}
+              assigned={<AssignedAthletesLine programId={program.programId} />}
               textScale={textScale}
             />
           )}
@@ -243,10 +241,13 @@ function ExistingCoverSheet({ close }: { close: (a: ExistingCoverAction) => void
 class CoverActions {
   constructor(
     private readonly navigator: Navigation,
-    private readonly repository: WorkoutProgramRepository,
+    private readonly library: WorkoutProgramLibraryBloc,
     private readonly mark: (programId: string, busy: boolean) => void,
-    private readonly gone: () => boolean,
   ) {}
+
+  private gone(): boolean {
+    return this.library.isClosed;
+  }
 
   async manage(program: WorkoutProgram): Promise<void> {
     if ((program.coverImageUrl?.trim() ?? '') === '') return this.pickAndUpload(program);
@@ -280,7 +281,7 @@ class CoverActions {
     const framed = await openManualCoverSheet(this.navigator, picture, { initialAlignment, confirmLabel });
     if (framed === undefined || this.gone()) return;
     this.mark(program.programId, true);
-    const uploaded = await this.repository.uploadCoverImage(framed, program.programId);
+    const uploaded = await this.library.uploadCover(framed, program.programId);
     if (this.gone()) return;
     this.mark(program.programId, false);
     if (uploaded.ok) showSuccessSnackBar(done);
@@ -289,7 +290,7 @@ class CoverActions {
 
   private async remove(program: WorkoutProgram): Promise<void> {
     this.mark(program.programId, true);
-    const removed = await this.repository.deleteCoverImage(program.programId);
+    const removed = await this.library.removeCover(program.programId);
     if (this.gone()) return;
     this.mark(program.programId, false);
     if (removed.ok) showSuccessSnackBar('Foto do treino removida.');

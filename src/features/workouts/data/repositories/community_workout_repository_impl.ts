@@ -1,7 +1,7 @@
 import { BackendError, type Functions } from '#/core/backend';
 import { CastError, FormatException, type FailureTable, failureFrom, ValidationFailure } from '#/core/errors';
 import { mapCaller } from '#/core/map/callable_reply';
-import { type FieldMap, isPlainMap } from '#/core/map/map_reader';
+import { type FieldMap, isPlainMap, MapReader } from '#/core/map/map_reader';
 import { Sport } from '#/features/onboarding/domain/sport';
 import { type CommunityWorkout, type CommunityWorkoutBatch, CommunityWorkoutFailure, CommunityWorkoutVisibility } from '#/features/workouts/domain/entities/community_workout';
 import type { PrescribedExercise, ProgramDay, WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
@@ -42,20 +42,14 @@ function dayMap(day: ProgramDay, order: number): Record<string, unknown> {
   return { dayKey: day.dayKey, label: day.label.trim(), order, exercises: day.exercises.map(exerciseMap) };
 }
 
-function requiredText(map: FieldMap, key: string): string {
-  const value = map[key];
-  if (typeof value !== 'string') throw new CastError(`campo "${key}": esperado texto`);
-  return value;
-}
-
 const byOrder = <T extends { readonly order: number }>(a: T, b: T) => a.order - b.order;
 
 function mapWorkout(map: FieldMap): CommunityWorkout {
-  const id = requiredText(map, 'id');
-  const dayCount = map.dayCount;
-  if (typeof dayCount !== 'number' || !Number.isFinite(dayCount)) throw new CastError('campo "dayCount": esperado número');
-  const codes = map.sportCodes;
-  if (!Array.isArray(codes) || codes.some((c) => typeof c !== 'string')) throw new CastError('campo "sportCodes": esperado lista de textos');
+  const read = new MapReader(map);
+  const id = read.requiredText('id');
+  const dayCount = read.requiredReal('dayCount');
+  if (!Array.isArray(map.sportCodes)) throw new CastError('campo "sportCodes": esperado lista de textos');
+  const codes = read.textList('sportCodes');
   const visibility = map.visibility === 'public' ? CommunityWorkoutVisibility.public : map.visibility === 'unlisted' ? CommunityWorkoutVisibility.unlisted : undefined;
   if (!visibility) throw new FormatException(`visibilidade inválida: ${String(map.visibility)}`);
   const days = Object.hasOwn(map, 'days')
@@ -63,11 +57,11 @@ function mapWorkout(map: FieldMap): CommunityWorkout {
     : [];
   return {
     id,
-    name: requiredText(map, 'name'),
-    authorName: requiredText(map, 'authorName'),
-    authorUid: typeof map.authorUid === 'string' ? map.authorUid : '',
+    name: read.requiredText('name'),
+    authorName: read.requiredText('authorName'),
+    authorUid: read.text('authorUid', ''),
     dayCount: Math.trunc(dayCount),
-    sports: (codes as string[]).map((c) => Sport.tryFromWire(c)).filter((s): s is Sport => s !== null),
+    sports: codes.map((c) => Sport.tryFromWire(c)).filter((s): s is Sport => s !== null),
     visibility,
     owned: map.owned === true,
     days,
@@ -100,7 +94,7 @@ export class CommunityWorkoutRepositoryImpl extends CommunityWorkoutRepository {
       name: program.name.trim(),
       days: program.days.map(dayMap),
     });
-    return requiredText(reply, 'id');
+    return new MapReader(reply).requiredText('id');
   }
 
   async list({ cursor, mine = false, sport }: { cursor?: string; mine?: boolean; sport?: Sport } = {}): Promise<CommunityWorkoutBatch> {

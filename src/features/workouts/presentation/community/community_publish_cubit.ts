@@ -1,5 +1,5 @@
 import { Cubit, OneShot } from '#/core/bloc';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 import { type CommunityWorkoutVisibility, communityWorkoutError } from '#/features/workouts/domain/entities/community_workout';
 import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
 import type { CommunityWorkoutRepository } from '#/features/workouts/domain/repositories/community_workout_repository';

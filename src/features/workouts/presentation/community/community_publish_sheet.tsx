@@ -12,7 +12,7 @@ import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 import { CommunityWorkoutVisibility } from '#/features/workouts/domain/entities/community_workout';
 import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
 import { validatePersonalWorkout } from '#/features/workouts/domain/services/personal_workout_rules';

@@ -2,6 +2,7 @@ import { type DocumentData, Timestamp } from '#/core/backend';
 import { fail, type Failure, ok, type Result, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { isPlainMap } from '#/core/map/map_reader';
+import { Latest } from '#/core/bloc/latest';
 import type { AerobicRecommendationOverride } from '../domain/entities/aerobic_recommendation';
 import { WorkoutCreatorImageAlignment } from '../domain/entities/catalog_enums';
 import type { DefaultWorkoutProgram } from '../domain/entities/default_workout_program';
@@ -65,7 +66,8 @@ async function optional<T>(read: () => Promise<T | undefined>, message: string):
 export class WorkoutCatalogRepositoryImpl extends WorkoutCatalogRepository {
   private cached: readonly DefaultWorkoutProgram[] | undefined;
   private inFlight: Promise<Result<readonly DefaultWorkoutProgram[]>> | undefined;
-  private generation = 0;
+  // A cache clear makes a list still loading stale.
+  private readonly loads = new Latest();
 
   constructor(
     private readonly store: WorkoutCatalogRemoteDatasource,
@@ -77,13 +79,13 @@ export class WorkoutCatalogRepositoryImpl extends WorkoutCatalogRepository {
   async listPrograms(): Promise<Result<readonly DefaultWorkoutProgram[]>> {
     if (this.cached) return ok(this.cached);
     if (this.inFlight) return this.inFlight;
-    const started = this.generation;
+    const started = this.loads.take();
     const load = guard(async () => {
       const docs = await this.store.listPrograms();
       return docs.map((d) => mapProgram(d.id, d.data())).filter((p) => p.published);
     }).then((result) => {
-      if (result.ok && this.generation === started) this.cached = Object.freeze([...result.value]);
-      if (this.generation === started) this.inFlight = undefined;
+      if (result.ok && started.current) this.cached = Object.freeze([...result.value]);
+      if (started.current) this.inFlight = undefined;
       return this.cached ? ok(this.cached) : result;
     });
     this.inFlight = load;
@@ -91,7 +93,7 @@ export class WorkoutCatalogRepositoryImpl extends WorkoutCatalogRepository {
   }
 
   clearLocalCache(): void {
-    this.generation += 1;
+    this.loads.cancel();
     this.cached = undefined;
     this.inFlight = undefined;
   }

@@ -54,7 +54,7 @@ describe('WorkoutProgramLibraryBloc', () => {
 
     repo.deleteProgramImpl = async () => fail(new UnexpectedFailure('Acesso negado.'));
     const errors: string[] = [];
-    const sub = b.stream.subscribe((s) => s instanceof WorkoutProgramLibraryActionError && errors.push(s.message));
+    const sub = b.stream.subscribe((s) => s instanceof WorkoutProgramLibraryActionError && errors.push(s.error.value));
     b.add(new WorkoutProgramLibraryDelete('a'));
     await settle();
     b.add(new WorkoutProgramLibraryDelete('a'));

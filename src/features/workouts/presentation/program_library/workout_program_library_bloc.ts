@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { Bloc } from '#/core/bloc';
+import { Bloc, OneShot } from '#/core/bloc';
 import { type Failure, localizeErrorMessage, type Result, UnexpectedFailure } from '#/core/errors';
 import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
 import type { WorkoutProgramRepository } from '#/features/workouts/domain/repositories/workout_program_repository';
@@ -48,15 +48,13 @@ export class WorkoutProgramLibraryDuplicated extends WorkoutProgramLibraryLoaded
     super(programs);
   }
 }
-let actionSeq = 0;
-/** A failed duplicate or delete; its sequence number makes a repeated failure a new state. */
+/** A failed duplicate or delete; as a one-shot, a repeated failure is a new state. */
 export class WorkoutProgramLibraryActionError extends WorkoutProgramLibraryLoaded {
-  readonly seq = ++actionSeq;
-  constructor(
-    readonly message: string,
-    programs: readonly WorkoutProgram[],
-  ) {
+  readonly error: OneShot<string>;
+
+  constructor(message: string, programs: readonly WorkoutProgram[]) {
     super(programs);
+    this.error = new OneShot(message);
   }
 }
 

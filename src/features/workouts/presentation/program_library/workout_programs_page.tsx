@@ -89,7 +89,7 @@ export function WorkoutProgramsPage({ bottomBar }: WorkoutProgramsPageProps) {
   const create = useCallback(() => void navigator.push(NEW_PROGRAM), [navigator]);
   useBlocListener(bloc, (s) => {
     if (s instanceof WorkoutProgramLibraryDuplicated) void navigator.push(`/workout-program/${s.newProgramId}`);
-    if (s instanceof WorkoutProgramLibraryActionError) showErrorSnackBar(s.message);
+    if (s instanceof WorkoutProgramLibraryActionError) showErrorSnackBar(s.error.value);
   });
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppColors.surface, position: 'relative', display: 'flex', flexDirection: 'column' }}>

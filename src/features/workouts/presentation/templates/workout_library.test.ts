@@ -53,7 +53,7 @@ describe('WorkoutLibraryBloc', () => {
     bloc.add(new WorkoutLibraryDelete('t1'));
     await settle();
     const s = bloc.state as WorkoutLibraryDeleteFailed;
-    expect([s.message, s.templates.map((t) => t.templateId)]).toEqual(['Acesso negado.', ['t1']]);
+    expect([s.error.value, s.templates.map((t) => t.templateId)]).toEqual(['Acesso negado.', ['t1']]);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { Bloc } from '#/core/bloc';
+import { Bloc, OneShot } from '#/core/bloc';
 import { type Failure, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { WorkoutTemplate } from '#/features/workouts/domain/entities/workout_template';
@@ -36,15 +36,13 @@ export class WorkoutLibraryError extends WorkoutLibraryState {
     super();
   }
 }
-let deleteSeq = 0;
-/** A failed delete over the list that stays; its sequence number lets the same failure show again. */
+/** A failed delete over the list that stays; as a one-shot, the same failure shows again. */
 export class WorkoutLibraryDeleteFailed extends WorkoutLibraryLoaded {
-  readonly seq = ++deleteSeq;
-  constructor(
-    readonly message: string,
-    templates: readonly WorkoutTemplate[],
-  ) {
+  readonly error: OneShot<string>;
+
+  constructor(message: string, templates: readonly WorkoutTemplate[]) {
     super(templates);
+    this.error = new OneShot(message);
   }
 }
 

@@ -67,7 +67,7 @@ export function WorkoutTemplateList() {
   const state = useBlocState(bloc);
   const [ref, width] = useElementWidth<HTMLDivElement>(336);
   useBlocListener(bloc, (s) => {
-    if (s instanceof WorkoutLibraryDeleteFailed) showErrorSnackBar(s.message);
+    if (s instanceof WorkoutLibraryDeleteFailed) showErrorSnackBar(s.error.value);
   });
   const create = () => void navigator.push(NEW_TEMPLATE);
   if (state instanceof WorkoutLibraryError) return <ErrorState message={localizeErrorMessage(state.failure.message)} />;

@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { Cubit, Latest, type Ticket } from '#/core/bloc';
+import { Cubit, Latest, OneShot, type Ticket } from '#/core/bloc';
 import { localizeErrorMessage } from '#/core/errors';
 import { withTimeout } from '#/core/time';
 import {
@@ -58,7 +58,6 @@ export class WorkoutSessionCubit extends Cubit<WorkoutSessionState> {
   private revision = 0;
   private sync: Subscription | undefined;
   private undoSnapshots = new Map<number, Map<number, boolean>>();
-  private errorSeq = 0;
 
   constructor(
     private readonly repository: WorkoutLogRepository,
@@ -317,14 +316,14 @@ export class WorkoutSessionCubit extends Cubit<WorkoutSessionState> {
         // The repository maps every failure; an error here is the device store itself.
         const current = this.active;
         if (this.isClosed || !g.current || !current) return;
-        this.emit(new WorkoutSessionError(LOCAL_SAVE_FAILED_MESSAGE, current.copyWith({ saving: false, savedLocally: false, hasUnsavedChanges: true }), ++this.errorSeq));
+        this.emit(new WorkoutSessionError(new OneShot(LOCAL_SAVE_FAILED_MESSAGE), current.copyWith({ saving: false, savedLocally: false, hasUnsavedChanges: true })));
         return;
       }
       const current = this.active;
       if (this.isClosed || !g.current || !current) return;
       if (!result.ok) {
         const message = localizeErrorMessage(result.failure.message);
-        this.emit(new WorkoutSessionError(message, current.copyWith({ saving: false, savedLocally: false, hasUnsavedChanges: true, clearSync: true }), ++this.errorSeq));
+        this.emit(new WorkoutSessionError(new OneShot(message), current.copyWith({ saving: false, savedLocally: false, hasUnsavedChanges: true, clearSync: true })));
         return;
       }
       const stored = result.value;
@@ -354,7 +353,7 @@ export class WorkoutSessionCubit extends Cubit<WorkoutSessionState> {
     const write = (status: WorkoutSyncStatus) => {
       const s = this.state;
       if (s instanceof WorkoutSessionActive) this.emit(s.copyWith({ syncStatus: status }));
-      else if (s instanceof WorkoutSessionError) this.emit(new WorkoutSessionError(s.message, s.active.copyWith({ syncStatus: status }), s.seq));
+      else if (s instanceof WorkoutSessionError) this.emit(new WorkoutSessionError(s.error, s.active.copyWith({ syncStatus: status })));
     };
     this.sync = this.repository.watchSync(logId).subscribe({
       next: (status) => {

@@ -17,7 +17,7 @@ import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
 import GroupsRounded from '@mui/icons-material/GroupsRounded';
 import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
-import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
+import { useBloc, useBlocState, useOneShot } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { localizeErrorMessage } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
@@ -42,16 +42,7 @@ import { ProgramCatalogTab } from './program_catalog_tab';
 import { ProfessionalWorkoutProgramCard, programCardHeight } from './professional_workout_program_card';
 import { compareProfessionalProgramsAlphabetically, gridColumns, versionedCoverImageUrl } from './program_library_rules';
 import { useInView } from './use_in_view';
-import {
-  WorkoutProgramLibraryActionError,
-  WorkoutProgramLibraryBloc,
-  WorkoutProgramLibraryDelete,
-  WorkoutProgramLibraryDuplicate,
-  WorkoutProgramLibraryDuplicated,
-  WorkoutProgramLibraryError,
-  WorkoutProgramLibraryLoaded,
-} from './workout_program_library_bloc';
-import { WorkoutProgramLibraryStarted } from './workout_program_library_bloc';
+import { WorkoutProgramLibraryBloc } from './workout_program_library_bloc';
 import { confirmRemoval } from '#/features/workouts/presentation/widgets/confirm_removal_dialog';
 
 const TAG = 'ui:WorkoutProgramsPage';
@@ -63,7 +54,7 @@ const TAB_SX = { opacity: 1, color: AppColors.mutedText, '&.Mui-selected': { col
 function useWorkoutProgramLibraryBloc(): WorkoutProgramLibraryBloc {
   return useBloc(() => {
     const bloc = sl.get(WorkoutProgramLibraryBloc);
-    bloc.add(new WorkoutProgramLibraryStarted());
+    bloc.start();
     return bloc;
   });
 }
@@ -87,10 +78,7 @@ export function WorkoutProgramsPage({ bottomBar }: WorkoutProgramsPageProps) {
   const bloc = useWorkoutProgramLibraryBloc();
   const [tab, setTab] = useState(0);
   const create = useCallback(() => void navigator.push(NEW_PROGRAM), [navigator]);
-  useBlocListener(bloc, (s) => {
-    if (s instanceof WorkoutProgramLibraryDuplicated) void navigator.push(`/workout-program/${s.newProgramId}`);
-    if (s instanceof WorkoutProgramLibraryActionError) showErrorSnackBar(s.error.value);
-  });
+  useOneShot(bloc, (s) => s.actionError, showErrorSnackBar);
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppColors.surface, position: 'relative', display: 'flex', flexDirection: 'column' }}>
       <PageAppBar
@@ -134,9 +122,9 @@ export function WorkoutProgramsPage({ bottomBar }: WorkoutProgramsPageProps) {
 
 function MyProgramsTab({ bloc, onCreate }: { bloc: WorkoutProgramLibraryBloc; onCreate: () => void }) {
   const state = useBlocState(bloc);
-  if (state instanceof WorkoutProgramLibraryError) return <ErrorState message={localizeErrorMessage(state.failure.message)} />;
-  if (!(state instanceof WorkoutProgramLibraryLoaded)) return <LoadingState />;
-  if (state.programs.length === 0)
+  if (state.kind === 'error') return <ErrorState message={localizeErrorMessage(state.failure.message)} />;
+  if (state.kind !== 'loaded') return <LoadingState />;
+  if (state.value.length === 0)
     return (
       <EmptyState
         icon={<FitnessCenterRounded />}
@@ -148,7 +136,7 @@ function MyProgramsTab({ bloc, onCreate }: { bloc: WorkoutProgramLibraryBloc; on
         maxWidth={480}
       />
     );
-  return <ProgramGrid bloc={bloc} programs={[...state.programs].sort(compareProfessionalProgramsAlphabetically)} />;
+  return <ProgramGrid bloc={bloc} programs={[...state.value].sort(compareProfessionalProgramsAlphabetically)} />;
 }
 
 function ProgramCell({ height, children }: { height: number; children: () => React.ReactNode }) {
@@ -185,7 +173,7 @@ function ProgramGrid({ bloc, programs }: { bloc: WorkoutProgramLibraryBloc; prog
               onOpen={() => void navigator.push(`/workout-program/${program.programId}`)}
               onCover={() => !busy.has(program.programId) && fireAndForget(TAG, () => covers.manage(program))}
               busy={busy.has(program.programId)}
-              onDuplicate={() => bloc.add(new WorkoutProgramLibraryDuplicate(program.programId))}
+              onDuplicate={() => fireAndForget(TAG, () => duplicate(navigator, bloc, program))}
               onDelete={() => fireAndForget(TAG, () => confirmDelete(navigator, bloc, program))}
               assigned={<AssignedAthletesLine programId={program.programId} />}
               textScale={textScale}
@@ -197,8 +185,13 @@ function ProgramGrid({ bloc, programs }: { bloc: WorkoutProgramLibraryBloc; prog
   );
 }
 
+async function duplicate(navigator: Navigation, bloc: WorkoutProgramLibraryBloc, program: WorkoutProgram): Promise<void> {
+  const copyId = await bloc.duplicate(program.programId);
+  if (copyId !== undefined) await navigator.push(`/workout-program/${copyId}`);
+}
+
 async function confirmDelete(navigator: Navigation, bloc: WorkoutProgramLibraryBloc, program: WorkoutProgram): Promise<void> {
-  if ((await confirmRemoval(navigator, 'Excluir programa?', program.name)) && !bloc.isClosed) bloc.add(new WorkoutProgramLibraryDelete(program.programId));
+  if ((await confirmRemoval(navigator, 'Excluir programa?', program.name)) && !bloc.isClosed) await bloc.delete(program.programId);
 }
 
 function alignmentOf(program: WorkoutProgram): CoverAlignment {

@@ -118,9 +118,9 @@ function DetailSheet({ id, allowWorkoutCopy, close }: { readonly id: string; rea
 
   let body;
   if (read.kind === 'loading') body = <LoadingState />;
-  else if (read.kind === 'failed') body = <ErrorState message={read.message} onRetry={retry} />;
+  else if (read.kind === 'error') body = <ErrorState message={read.failure.message} onRetry={retry} />;
   else {
-    const w = read.workout;
+    const w = read.value;
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>

@@ -1,11 +1,10 @@
-import { Cubit, Latest } from '#/core/bloc';
+import { Cubit, Latest, type LoadState } from '#/core/bloc';
+import { UnexpectedFailure } from '#/core/errors';
 import { type CommunityWorkout, communityWorkoutError } from '#/features/workouts/domain/entities/community_workout';
 import type { CommunityWorkoutRepository } from '#/features/workouts/domain/repositories/community_workout_repository';
 
-export type CommunityWorkoutRead = { readonly kind: 'loading' } | { readonly kind: 'failed'; readonly message: string } | { readonly kind: 'loaded'; readonly workout: CommunityWorkout };
-
 export interface CommunityWorkoutDetailState {
-  readonly read: CommunityWorkoutRead;
+  readonly read: LoadState<CommunityWorkout>;
   /** A withdrawal is running. */
   readonly busy: boolean;
 }
@@ -27,11 +26,11 @@ export class CommunityWorkoutDetailCubit extends Cubit<CommunityWorkoutDetailSta
   async load(): Promise<void> {
     const ticket = this.reads.take();
     this.emit({ ...this.state, read: { kind: 'loading' } });
-    let read: CommunityWorkoutRead;
+    let read: LoadState<CommunityWorkout>;
     try {
-      read = { kind: 'loaded', workout: await this.repository.get(this.id) };
+      read = { kind: 'loaded', value: await this.repository.get(this.id) };
     } catch (error) {
-      read = { kind: 'failed', message: communityWorkoutError(error) };
+      read = { kind: 'error', failure: new UnexpectedFailure(communityWorkoutError(error), error) };
     }
     if (!ticket.current) return;
     this.emit({ ...this.state, read });

@@ -74,7 +74,7 @@ describe('SupplementCatalogRepositoryImpl', () => {
     await backend.auth.signOut();
     const repo = new SupplementCatalogRepositoryImpl(catalog);
     const created = await repo.createCustom(SupplementCategory.other, 'Própolis');
-    expect(!created.ok && created.failure.message).toBe('Algo deu errado.');
+    expect(!created.ok && created.failure.message).toBe('Não há usuário autenticado.');
     const searched = await repo.search('whey');
     expect(!searched.ok && searched.failure.message).toBe('Acesso negado.');
   });
@@ -121,7 +121,7 @@ describe('ProtocolRepositoryImpl', () => {
     expect(!asPro.ok && asPro.failure.message).toBe('Acesso negado.');
     await backend.auth.signOut();
     const signedOut = await repo.add(protocolItem({ athleteId: ids.athlete, author: SupplementAuthor.athlete }));
-    expect(!signedOut.ok && signedOut.failure.message).toBe('Algo deu errado.');
+    expect(!signedOut.ok && signedOut.failure.message).toBe('Não há usuário autenticado.');
   });
 });
 
@@ -132,7 +132,7 @@ describe('supplementFailure', () => {
     ['a denial', new BackendError('firestore', 'permission-denied', 'Missing or insufficient permissions.'), 'Acesso negado.'],
     ['no connection', new BackendError('firestore', 'unavailable', 'Failed to fetch'), 'Sem conexão com o servidor.'],
     ['a store error without a message', new BackendError('firestore', 'aborted', ''), 'Falha no protocolo.'],
-    ['nobody signed in', new StateError('Não há usuário autenticado.'), 'Algo deu errado.'],
+    ['nobody signed in', new StateError('Não há usuário autenticado.'), 'Não há usuário autenticado.'],
   ])('reads %s', (_name, error, text) => {
     expect(failureOf(error).message).toBe(text);
   });

@@ -15,7 +15,7 @@ import { NavigatorProvider } from './core/router/navigator_context';
 import { RouterView } from './core/router/router_view';
 import type { AppUpdateConfig } from './core/update/app_update_config';
 import { AppUpdateGate } from './core/update/app_update_gate';
-import { LocalNotificationCoordinator } from './features/notifications/data/local_notification_coordinator';
+import { startupReminders } from './features/notifications/startup_reminders';
 import { KeyboardDismissRegion } from './shared/widgets/keyboard_dismiss_region';
 import { InAppReminderHostOnDemand } from './startup/on_demand_hosts';
 import { type RootReminders, RootViewController } from './startup/root_view_controller';
@@ -48,7 +48,7 @@ export function CorvelaApp({
   reloadUpdateConfig,
   backendKind,
   backButton,
-  reminders = LocalNotificationCoordinator.instance,
+  reminders = startupReminders,
   surface = appSettings.surface,
   onFirstFrame,
 }: CorvelaAppProps) {

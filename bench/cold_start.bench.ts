@@ -12,18 +12,18 @@ import { MODULE_GROUPS, readModuleGraph } from './module_graph';
 // sign-in page's e-mail field and to its first interactive frame, and the JavaScript loaded until
 // each (gzip). The local build is measured side by side with the build of a base commit, in the
 // same browser, runs interleaved; BENCH_BASE_COMMIT names it ("none" skips it).
-// Goals: first interactive ≤ 1.5 s; on the local backend ≤ 180 KB gzip to the e-mail field and
-// ≤ 150 KB to the first interactive frame, ≤ 300 KB with Firebase; ready in ≤ 0.75× the base's time.
+// Goals: first interactive ≤ 1.5 s; on the local backend ≤ 150 KB gzip to the e-mail field and
+// to the first interactive frame, ≤ 300 KB with Firebase; ready in ≤ 0.80× the base's time.
 
 const root = path.resolve(import.meta.dirname, '..');
 const RUNS = 5;
 const TARGET_MS = 1500;
-const TARGET_EMAIL_KB = { local: 180, firebase: 300 } as const;
+const TARGET_EMAIL_KB = { local: 150, firebase: 300 } as const;
 const TARGET_READY_KB = { local: 150, firebase: 300 } as const;
-const TARGET_READY_RATIO = 0.75;
-const BASE_COMMIT = process.env.BENCH_BASE_COMMIT ?? 'da88a57';
+const TARGET_READY_RATIO = 0.8;
+const BASE_COMMIT = process.env.BENCH_BASE_COMMIT ?? '32418ad';
 // The base's figures as first measured, for runs without the base build.
-const BASE_REFERENCE = { commit: 'da88a57', emailKb: 257.7, readyMs: 1240 } as const;
+const BASE_REFERENCE = { commit: '32418ad', emailKb: 175.9, readyMs: 0 } as const;
 type Kind = keyof typeof TARGET_EMAIL_KB;
 
 const FIREBASE_DUMMY = {

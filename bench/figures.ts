@@ -6,7 +6,7 @@ import { appendFileSync } from 'node:fs';
 export interface Figure {
   readonly name: string;
   readonly value: number;
-  readonly unit: 'ms' | 'KB' | '×';
+  readonly unit: 'ms' | 'KB' | '×' | 'count';
   /** The most the figure may be. */
   readonly target: number;
 }

@@ -1,10 +1,10 @@
 import { afterAll, bench, describe } from 'vitest';
-import type { Page } from 'playwright-core';
-import { FINISHED_ATHLETE, FINISHED_PRO, seedUser, type SeededUser, signIn, skipFirstRun, uniqueEmail } from '../e2e/helpers/app';
-import { captureReactRoots, pushWithExtra } from '../e2e/helpers/navigator';
+import { FINISHED_ATHLETE, FINISHED_PRO, signIn } from '../e2e/helpers/app';
+import { captureReactRoots } from '../e2e/helpers/navigator';
 import { recordFigure } from './figures';
+import { linkedPair, openSession, signInAthlete } from './journey_accounts';
 import { closeJourneys, type JourneyPage, openJourney, type Surface } from './journeys/browser_app';
-import { billingDocs, checkinDocs, linkedAthleteDocs, mealPlanDocs, programDocs, rankingDocs, sessionOf, writeDocs } from './journeys/seeds';
+import { billingDocs, checkinDocs, linkedAthleteDocs, mealPlanDocs, programDocs, rankingDocs, writeDocs } from './journeys/seeds';
 import { median, type Start, timeStep, type Until } from './journeys/timing';
 
 // Journeys in Chromium on the production builds (phone for the athlete, web for the
@@ -38,25 +38,6 @@ interface Journey {
 
 const leave = (j: JourneyPage) => timeStep(j.page, j.cdp, ELSEWHERE, ELSEWHERE_SHOWN).then(() => undefined);
 const route = (pattern: string) => `[data-route="${pattern}"]`;
-
-async function signInAthlete(j: JourneyPage, email: string, password: string): Promise<void> {
-  await signIn(j.page, email, password);
-  await j.page.waitForURL((url) => url.pathname === '/athlete', { timeout: 30_000 });
-  await skipFirstRun(j.page);
-}
-
-const PASSWORD = 'senha-forte-123';
-
-/** A professional and an athlete linked both ways. */
-async function linkedPair(page: Page, athleteName = 'Ana Souza'): Promise<{ pro: SeededUser; athlete: SeededUser }> {
-  const proDoc = { ...FINISHED_PRO, displayName: 'Nutri Teste', especialidade: 'nutri' };
-  const pro = await seedUser(page, { email: uniqueEmail('nutri'), password: PASSWORD, doc: proDoc });
-  const athlete = await seedUser(page, { email: uniqueEmail('ana'), password: PASSWORD, doc: { ...FINISHED_ATHLETE, displayName: athleteName, linkedProIds: [pro.uid] } });
-  await writeDocs(page, [[`users/${pro.uid}`, { email: pro.email, ...proDoc, linkedAthleteIds: [athlete.uid] }]]);
-  return { pro, athlete };
-}
-
-const openSession = (page: Page) => pushWithExtra(page, '/workout/session', sessionOf(12));
 
 let detailAthlete = '';
 
@@ -119,7 +100,8 @@ const JOURNEYS: readonly Journey[] = [
         name: 'a set ticked to its repaint',
         target: 50,
         start: { click: '[data-testid="set-completed-5-2"]' },
-        until: { selector: '[data-testid="set-completed-5-2"]', checked: true },
+        // The box's class changes in the same commit as its checked state, and the observer sees it.
+        until: { selector: '.Mui-checked:has(> [data-testid="set-completed-5-2"])' },
         after: (j) => j.page.locator('[data-testid="set-completed-5-2"]').click(),
       },
     ],

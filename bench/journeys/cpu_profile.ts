@@ -14,7 +14,17 @@ interface Profile {
   readonly timeDeltas: readonly number[];
 }
 
+const METRICS = ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration', 'TaskDuration', 'RecalcStyleCount', 'LayoutCount'] as const;
+let metricsBefore = new Map<string, number>();
+
+async function metrics(cdp: CDPSession): Promise<Map<string, number>> {
+  const { metrics: list } = await cdp.send('Performance.getMetrics');
+  return new Map(list.map((m) => [m.name, m.value]));
+}
+
 export async function startProfile(cdp: CDPSession): Promise<void> {
+  await cdp.send('Performance.enable');
+  metricsBefore = await metrics(cdp);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   await cdp.send('Profiler.start');
@@ -23,6 +33,11 @@ export async function startProfile(cdp: CDPSession): Promise<void> {
 /** The `top` functions by self time, one line each. */
 export async function stopProfile(cdp: CDPSession, top = 25): Promise<string> {
   const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+  const after = await metrics(cdp);
+  const totals = METRICS.map((name) => {
+    const delta = (after.get(name) ?? 0) - (metricsBefore.get(name) ?? 0);
+    return name.endsWith('Count') ? `${name} ${delta}` : `${name} ${(delta * 1000).toFixed(1)} ms`;
+  }).join(', ');
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const self = new Map<string, number>();
   profile.samples.forEach((id, i) => {
@@ -32,9 +47,9 @@ export async function stopProfile(cdp: CDPSession, top = 25): Promise<string> {
     const key = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`;
     self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
   });
-  return [...self]
+  const functions = [...self]
     .sort((a, b) => b[1] - a[1])
     .slice(0, top)
-    .map(([key, ms]) => `${ms.toFixed(1).padStart(8)} ms  ${key}`)
-    .join('\n');
+    .map(([key, ms]) => `${ms.toFixed(1).padStart(8)} ms  ${key}`);
+  return [totals, ...functions].join('\n');
 }

@@ -49,21 +49,27 @@ function arm(until: Until): void {
     );
   w.__journeyT0 = undefined;
   w.__journeyDone = new Promise<number>((resolve, reject) => {
+    let done = false;
     const finish = () => {
+      done = true;
       observer.disconnect();
       clearTimeout(timer);
-      clearInterval(poll);
       requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - (w.__journeyT0 ?? Number.NaN))));
     };
     const check = () => {
       if (w.__journeyT0 !== undefined && holds()) finish();
     };
     const observer = new MutationObserver(check);
-    // A checked state or a value changes no attribute: those are looked at every few ms too.
-    const poll = setInterval(check, 4);
+    // A checked state or a value changes no attribute: those are looked at once a frame too.
+    const everyFrame = () => {
+      if (done) return;
+      check();
+      requestAnimationFrame(everyFrame);
+    };
+    requestAnimationFrame(everyFrame);
     const timer = setTimeout(() => {
+      done = true;
       observer.disconnect();
-      clearInterval(poll);
       reject(new Error(`not painted within 30 s: ${JSON.stringify(until)}`));
     }, 30_000);
     observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });

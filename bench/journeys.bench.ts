@@ -1,3 +1,5 @@
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { afterAll, bench, describe } from 'vitest';
 import { FINISHED_ATHLETE, FINISHED_PRO, signIn } from '../e2e/helpers/app';
 import { captureReactRoots } from '../e2e/helpers/navigator';
@@ -40,6 +42,7 @@ const leave = (j: JourneyPage) => timeStep(j.page, j.cdp, ELSEWHERE, ELSEWHERE_S
 const route = (pattern: string) => `[data-route="${pattern}"]`;
 
 let detailAthlete = '';
+let editorAthlete = '';
 
 const JOURNEYS: readonly Journey[] = [
   {
@@ -130,6 +133,34 @@ const JOURNEYS: readonly Journey[] = [
     ],
   },
   {
+    name: 'meal-plan editor at 7 tracks x 8 meals x 8 items',
+    surface: 'web',
+    prepare: async (j) => {
+      const { pro, athlete } = await linkedPair(j.page);
+      editorAthlete = athlete.uid;
+      await writeDocs(j.page, mealPlanDocs('plano-788', athlete.uid, pro.uid, 7, 8, 8));
+      await signIn(j.page, pro.email, pro.password);
+      await j.page.waitForURL((url) => url.pathname === '/meal-plan/athletes', { timeout: 30_000 });
+    },
+    steps: [
+      {
+        name: 'meal-plan editor at 7 x 8 x 8 opened',
+        target: 600,
+        before: leave,
+        start: () => ({ go: `/meal-plan/editor/${editorAthlete}?planId=plano-788` }),
+        // Names and foods sit in fields: the last meal's card stands for the page drawn.
+        until: { selector: `${route('/meal-plan/editor/:athleteId')} [data-testid="meal-card-7"]` },
+      },
+      {
+        name: 'a keystroke in the meal-plan editor to its repaint',
+        target: 50,
+        start: { type: '[data-testid="meal-card-0"] >> internal:label="Alimento"i', key: 'x' },
+        until: { selector: '[data-testid="meal-card-0"] input', value: 'Alimento 00-1x' },
+        after: (j) => j.page.keyboard.press('Backspace'),
+      },
+    ],
+  },
+  {
     name: 'athlete detail',
     surface: 'web',
     prepare: async (j) => {
@@ -179,7 +210,13 @@ describe('journeys in the browser', () => {
             const times: number[] = [];
             for (let run = 0; run < RUNS; run++) {
               await step.before?.(j);
-              times.push(await timeStep(j.page, j.cdp, start, step.until, run === RUNS - 1 && process.env.BENCH_PROFILE === step.name));
+              times.push(
+                await timeStep(j.page, j.cdp, start, step.until, run === RUNS - 1 && process.env.BENCH_PROFILE === step.name).catch(async (error: unknown) => {
+                  const shot = path.join(tmpdir(), `journey-failed-${Date.now()}.png`);
+                  await j.page.screenshot({ path: shot });
+                  throw new Error(`${step.name}: ${String(error)} (screen: ${shot})`);
+                }),
+              );
               await step.after?.(j);
             }
             samples.set(step.name, times);

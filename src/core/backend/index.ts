@@ -4,6 +4,6 @@ export * from './document_store';
 export * from './auth_backend';
 export * from './services';
 export * from './backend';
-export * from './backend_error_failure';
 export * from './search_candidates';
 export * from './hidden_document';
+export * from './remote_data_source';

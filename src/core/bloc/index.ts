@@ -4,3 +4,7 @@ export * from './bloc_observer';
 export * from './react';
 export * from './one_shot';
 export * from './use_observable';
+export * from './latest';
+export * from './live_state';
+export * from './live_bloc';
+export * from './load_state';

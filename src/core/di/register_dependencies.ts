@@ -7,7 +7,8 @@ import { DeferredAccountLocalDataCleaner } from '../privacy/deferred_account_loc
 import { PendingEventInvite, PendingSocialChallengeInvite } from '../storage/pending_invite_store';
 import { type FeatureModule, type ServiceLocator, sl } from './service_locator';
 import { registerAthleteShell } from '#/features/athlete_shell/register_athlete_shell';
-import { authFeature, registerAuth } from '#/features/auth/register_auth';
+import { authFeature } from '#/features/auth/entry/auth_feature';
+import { registerAuth } from '#/features/auth/register_auth';
 import { registerBio } from '#/features/bio/register_bio';
 import { registerBioenergeticTraining } from '#/features/bioenergetic_training/register_bioenergetic_training';
 import { registerChallenges } from '#/features/challenges/register_challenges';
@@ -23,7 +24,7 @@ import { registerMealPlan } from '#/features/meal_plan/register_meal_plan';
 import { registerLearning } from '#/features/learning/register_learning';
 import { registerMissions } from '#/features/missions/register_missions';
 import { registerNotifications } from '#/features/notifications/register_notifications';
-import { startupReminders } from '#/features/notifications/startup_reminders';
+import { deviceReminders } from '#/features/notifications/entry/device_reminders';
 import { registerOnboarding } from '#/features/onboarding/register_onboarding';
 import { registerPersonalJourney } from '#/features/personal_journey/register_personal_journey';
 import { registerPlanAdjustments } from '#/features/plan_adjustments/register_plan_adjustments';
@@ -97,13 +98,13 @@ async function workoutAccountCleaner(locator: ServiceLocator): Promise<AccountLo
     catalog: locator.get(WorkoutCatalogRepository),
     clearHabitualWorkoutTime: (uid) => locator.get(HabitualWorkoutTimeController).clearForUser(uid),
     store: locator.get(SecureStores).encryptedPrefs,
-    setActiveReminderUser: (uid) => startupReminders.setActiveUser(uid),
+    setActiveReminderUser: (uid) => deviceReminders().setActiveUser(uid),
   });
 }
 
 function registerAccountCleaner(locator: ServiceLocator): void {
   // The usual workout time lives in the reminder preferences.
-  locator.registerLazySingleton(WorkoutReminderPreferences, () => startupReminders);
+  locator.registerLazySingleton(WorkoutReminderPreferences, () => deviceReminders());
   locator.registerLazySingleton(AccountLocalDataCleaner, () => new DeferredAccountLocalDataCleaner(() => workoutAccountCleaner(locator)));
 }
 

@@ -4,7 +4,7 @@ export * from './app_snackbar';
 export * from './app_text_field';
 export * from './app_time_picker';
 export * from './app_time_picker_host';
-export * from './async_action_button';
+export * from './busy_button';
 export * from './avatar_initials';
 export * from './compact_choice_chips';
 export * from './copy_text';

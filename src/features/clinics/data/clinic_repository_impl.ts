@@ -1,5 +1,5 @@
-import { BackendError, backendErrorFailure } from '#/core/backend';
-import { AuthFailure, type Failure, guarded, ok0, type Result, StateError, UnexpectedFailure, ValidationFailure } from '#/core/errors';
+import { BackendError } from '#/core/backend';
+import { AuthFailure, failureFrom, type Failure, guarded, ok0, type Result, StateError, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { type Clinic, type ClinicAthlete, ClinicDomainException, type ClinicInvite, type ClinicMember } from '../domain/clinic_records';
 import { ClinicRepository } from '../domain/clinic_repository';
@@ -19,7 +19,7 @@ export function clinicFailure(error: unknown): Failure {
   }
   if (error instanceof BackendError) {
     AppLogger.e(TAG, `FirebaseException plugin=${error.plugin} code=${error.code} message=${error.message}`, error, { stack: error.stack });
-    return backendErrorFailure(error, 'Falha ao acessar Firestore.');
+    return failureFrom(error, {}, 'Falha ao acessar Firestore.');
   }
   if (error instanceof StateError) {
     AppLogger.w(TAG, `StateError: ${error.message}`);

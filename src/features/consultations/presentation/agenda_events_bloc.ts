@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
+import { LiveBloc } from '#/core/bloc';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import type { EventsRepository, NewEvent } from '#/features/events/domain/events_repository';
-import { WatchedListBloc } from './watched_list_bloc';
 
 export class AgendaEventCreate {
   constructor(readonly event: NewEvent) {}
@@ -16,9 +16,9 @@ export class AgendaEventSetTarget {
 type AgendaEventAction = AgendaEventCreate | AgendaEventUpdate | AgendaEventSetTarget;
 
 /** One of the athlete's live event lists (upcoming or past) and the event actions the calendar sends it. */
-export class AgendaEventsBloc extends WatchedListBloc<AgendaEventAction, AthleteEvent> {
+export class AgendaEventsBloc extends LiveBloc<readonly AthleteEvent[], AgendaEventAction> {
   constructor(watch: (athleteId: string) => Observable<AthleteEvent[]>, repository: Pick<EventsRepository, 'create' | 'update' | 'setTarget'>) {
-    super(watch, 'bloc:agenda_events');
+    super(watch, { tag: 'bloc:agenda_events' });
     this.on(AgendaEventCreate, async (event, emit) => {
       await this.act(emit, () => repository.create(event.event));
     });
@@ -26,7 +26,7 @@ export class AgendaEventsBloc extends WatchedListBloc<AgendaEventAction, Athlete
       await this.act(emit, () => repository.update(event.event));
     });
     this.on(AgendaEventSetTarget, async (event, emit) => {
-      const athleteId = this.uid;
+      const athleteId = this.key;
       if (athleteId === undefined) return;
       await this.act(emit, () => repository.setTarget(athleteId, event.eventId));
     });

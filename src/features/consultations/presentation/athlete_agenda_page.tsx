@@ -10,13 +10,13 @@ import TodayRounded from '@mui/icons-material/TodayRounded';
 import { startOfDay } from 'date-fns';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AuthBloc, sessionOf } from '#/core/auth';
-import { useBlocState, useOneShot } from '#/core/bloc';
+import { liveValueOf, useBlocState, useOneShot } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import type { EventDetailExtra } from '#/features/events/domain/event_detail_extra';
-import { loadEventSheets } from '#/features/events/domain/event_sheets';
+import { loadEventSheets } from '#/features/events/entry/event_sheets';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { type AgendaFilter, type AgendaRange, agendaSubtitle, agendaViewBuilder, dayKey } from '../domain/agenda_calendar';
@@ -31,7 +31,6 @@ import { professionalNames } from './athlete_professionals_cubit';
 import { showConsultationRequestSheet } from './consultation_request_sheet';
 import { showCreateAgendaSheet } from './create_agenda_sheet';
 import { type AthleteAgendaHolders, useAthleteAgendaHolders } from './use_athlete_agenda_holders';
-import { ListStarted, listOf } from './watched_list_bloc';
 
 const TAG = 'ui:athlete_agenda';
 const TITLES: Readonly<Record<AgendaRange, string>> = { month: 'Seu mês', week: 'Sua semana', day: 'Compromissos do dia' };
@@ -70,9 +69,9 @@ function AthleteAgendaView({ uid, sessionName, createEvent }: { uid: string; ses
   const [selectedDay, setSelectedDay] = useState(() => startOfDay(new Date()));
   const [range, setRange] = useState<AgendaRange>('week');
 
-  const consultations = listOf(consultationsState) ?? NO_CONSULTATIONS;
-  const upcomingEvents = listOf(upcomingState) ?? NO_EVENTS;
-  const pastEvents = listOf(pastState) ?? NO_EVENTS;
+  const consultations = liveValueOf(consultationsState) ?? NO_CONSULTATIONS;
+  const upcomingEvents = liveValueOf(upcomingState) ?? NO_EVENTS;
+  const pastEvents = liveValueOf(pastState) ?? NO_EVENTS;
   const events = useMemo(() => athleteAgendaEvents(upcomingEvents, pastEvents, communityState.participatingEvents), [upcomingEvents, pastEvents, communityState.participatingEvents]);
   const names = useMemo(() => professionalNames(professionalsState), [professionalsState]);
   const consultationNames = useMemo(() => consultationProfessionalNames(consultations, names), [consultations, names]);
@@ -233,9 +232,9 @@ function useAgendaActions(holders: AthleteAgendaHolders, { uid, sessionName, onI
       });
 
     const retry = (inputs: AthleteAgendaInputs) => {
-      if (inputs.consultations.kind === 'error') consultations.add(new ListStarted(uid));
-      if (inputs.upcoming.kind === 'error') upcoming.add(new ListStarted(uid));
-      if (inputs.past.kind === 'error') past.add(new ListStarted(uid));
+      if (inputs.consultations.kind === 'error') consultations.start(uid);
+      if (inputs.upcoming.kind === 'error') upcoming.start(uid);
+      if (inputs.past.kind === 'error') past.start(uid);
       if (inputs.community.invitesUnavailable || inputs.community.participatingEventsUnavailable) reloadCommunity();
     };
 

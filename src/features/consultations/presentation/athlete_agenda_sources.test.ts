@@ -7,12 +7,12 @@ import type { Consultation } from '../domain/consultation';
 import { aConsultation } from '../testing/consultation_fixtures';
 import { AGENDA_COMMUNITY_INITIAL, type AgendaCommunityState } from './agenda_community_cubit';
 import { type AthleteAgendaInputs, athleteAgendaEvents, athleteAgendaStatus, consultationProfessionalNames } from './athlete_agenda_sources';
-import type { WatchedListState } from './watched_list_bloc';
+import type { LiveState } from '#/core/bloc';
 
 const community = (changes: Partial<AgendaCommunityState> = {}): AgendaCommunityState => ({ ...AGENDA_COMMUNITY_INITIAL, ...changes });
 const failure = new NetworkFailure('Sem conexão com o servidor.');
-const loading: WatchedListState<never> = { kind: 'loading' };
-const loaded = <T,>(items: T[] = []): WatchedListState<T> => ({ kind: 'loaded', items });
+const loading: LiveState<readonly never[]> = { kind: 'loading' };
+const loaded = <T,>(items: T[] = []): LiveState<readonly T[]> => ({ kind: 'loaded', value: items });
 const inputs = (changes: Partial<AthleteAgendaInputs>): AthleteAgendaInputs => ({ consultations: loaded<Consultation>(), upcoming: loaded<AthleteEvent>(), past: loaded<AthleteEvent>(), community: community(), ...changes });
 const joined = anEvent({ eventId: 'j', name: 'Trilha' });
 const participation = { event: joined, organizerId: 'org', organizerName: 'Bia', participationStatus: EventParticipationStatus.accepted };

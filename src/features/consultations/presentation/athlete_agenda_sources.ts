@@ -2,12 +2,12 @@ import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import { type AgendaFilter, mergeEvents } from '../domain/agenda_calendar';
 import type { Consultation } from '../domain/consultation';
 import type { AgendaCommunityState } from './agenda_community_cubit';
-import { isListBusy, listOf, type WatchedListState } from './watched_list_bloc';
+import { isLiveBusy, liveValueOf, type LiveState } from '#/core/bloc';
 
 export interface AthleteAgendaInputs {
-  readonly consultations: WatchedListState<Consultation>;
-  readonly upcoming: WatchedListState<AthleteEvent>;
-  readonly past: WatchedListState<AthleteEvent>;
+  readonly consultations: LiveState<readonly Consultation[]>;
+  readonly upcoming: LiveState<readonly AthleteEvent[]>;
+  readonly past: LiveState<readonly AthleteEvent[]>;
   readonly community: AgendaCommunityState;
 }
 
@@ -32,14 +32,14 @@ export function athleteAgendaStatus({ consultations, upcoming, past, community }
     community.invitesUnavailable && 'convites',
     community.participatingEventsUnavailable && 'eventos com participação',
   ].filter((label): label is string => label !== false);
-  const consultationsBusy = isListBusy(consultations);
-  const eventsBusy = isListBusy(upcoming) || isListBusy(past) || community.loadingParticipatingEvents;
+  const consultationsBusy = isLiveBusy(consultations);
+  const eventsBusy = isLiveBusy(upcoming) || isLiveBusy(past) || community.loadingParticipatingEvents;
   const consultationsSettled = !consultationsBusy && consultations.kind !== 'error';
   const eventsSettled = !eventsBusy && upcoming.kind !== 'error' && past.kind !== 'error' && !community.participatingEventsUnavailable;
   const nothingYet =
-    listOf(consultations) === undefined &&
-    listOf(upcoming) === undefined &&
-    listOf(past) === undefined &&
+    liveValueOf(consultations) === undefined &&
+    liveValueOf(upcoming) === undefined &&
+    liveValueOf(past) === undefined &&
     community.participatingEvents.length === 0 &&
     community.pendingInvites === 0 &&
     failed.length === 0;

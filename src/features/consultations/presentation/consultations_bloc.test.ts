@@ -6,7 +6,7 @@ import { DeclineConsultation, WatchAthleteConsultations } from '../domain/consul
 import type { ConsultationsRepository } from '../domain/consultations_repository';
 import { aConsultation } from '../testing/consultation_fixtures';
 import { ConsultationsBloc, ConsultationsDeclineRequested } from './consultations_bloc';
-import { ListStarted, type WatchedListState } from './watched_list_bloc';
+import type { LiveState } from '#/core/bloc';
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
@@ -23,7 +23,7 @@ function athleteConsultations() {
     decline: (id: string, reason?: string) => decline(id, reason),
   } as unknown as ConsultationsRepository;
   const bloc = new ConsultationsBloc(new WatchAthleteConsultations(repository), new DeclineConsultation(repository));
-  const seen: WatchedListState<Consultation>[] = [];
+  const seen: LiveState<readonly Consultation[]>[] = [];
   bloc.stream.subscribe((s) => seen.push(s));
   return { bloc, seen };
 }
@@ -38,20 +38,20 @@ afterEach(() => vi.useRealTimers());
 describe('ConsultationsBloc', () => {
   it('keeps the consultations on show through a retry of the same athlete, not of another', async () => {
     const { bloc } = athleteConsultations();
-    bloc.add(new ListStarted('ana'));
+    bloc.start('ana');
     await settle();
     const shown = [aConsultation()];
     streams[0]?.error(new Error('boom'));
     await settle();
     expect(bloc.state).toMatchObject({ kind: 'error', failure: { message: 'Algo deu errado.' } });
-    bloc.add(new ListStarted('ana'));
+    bloc.start('ana');
     await settle();
     streams[1]?.next(shown);
     await settle();
-    bloc.add(new ListStarted('ana'));
+    bloc.start('ana');
     await settle();
     expect(bloc.state).toEqual({ kind: 'loading', previous: shown });
-    bloc.add(new ListStarted('bia'));
+    bloc.start('bia');
     await settle();
     expect(bloc.state).toEqual({ kind: 'loading' });
     await bloc.close();
@@ -59,7 +59,7 @@ describe('ConsultationsBloc', () => {
 
   it('turns 10 s of silence into the offline error, and a late snapshot back into the list', async () => {
     const { bloc } = athleteConsultations();
-    bloc.add(new ListStarted('ana'));
+    bloc.start('ana');
     await vi.advanceTimersByTimeAsync(10_000);
     expect(bloc.state).toMatchObject({ kind: 'error', failure: { message: 'Sem conexão com o servidor.' } });
     streams[0]?.next([aConsultation()]);
@@ -71,7 +71,7 @@ describe('ConsultationsBloc', () => {
   it('shows a failed decline once, and the next snapshot carries no action error', async () => {
     decline = () => Promise.resolve(fail(new PermissionFailure('Consulta indisponível para este atleta.')));
     const { bloc, seen } = athleteConsultations();
-    bloc.add(new ListStarted('ana'));
+    bloc.start('ana');
     await settle();
     streams[0]?.next([aConsultation()]);
     await settle();
@@ -80,7 +80,7 @@ describe('ConsultationsBloc', () => {
     expect(seen.filter((s) => s.actionError !== undefined).map((s) => [s.kind, s.actionError?.value])).toEqual([['loaded', 'Consulta indisponível para este atleta.']]);
     streams[0]?.next([aConsultation()]);
     await settle();
-    expect(bloc.state).toEqual({ kind: 'loaded', items: [aConsultation()] });
+    expect(bloc.state).toEqual({ kind: 'loaded', value: [aConsultation()] });
     await bloc.close();
   });
 
@@ -91,7 +91,7 @@ describe('ConsultationsBloc', () => {
       return Promise.resolve(ok(undefined));
     };
     const { bloc, seen } = athleteConsultations();
-    bloc.add(new ListStarted('ana'));
+    bloc.start('ana');
     await settle();
     streams[0]?.next([aConsultation()]);
     await settle();
@@ -101,13 +101,13 @@ describe('ConsultationsBloc', () => {
     expect([sent, seen.length]).toEqual([[['c1', 'Viagem']], before]);
     streams[0]?.next([aConsultation({ status: ConsultationStatus.declined })]);
     await settle();
-    expect(bloc.state).toMatchObject({ kind: 'loaded', items: [{ status: ConsultationStatus.declined }] });
+    expect(bloc.state).toMatchObject({ kind: 'loaded', value: [{ status: ConsultationStatus.declined }] });
     await bloc.close();
   });
 
   it('produces no state after closing, from a late snapshot or the timer', async () => {
     const { bloc, seen } = athleteConsultations();
-    bloc.add(new ListStarted('ana'));
+    bloc.start('ana');
     await settle();
     await bloc.close();
     const before = seen.length;

@@ -1,7 +1,6 @@
 import type { Subscription } from 'rxjs';
-import { SERVER_UNREACHABLE_MESSAGE } from '#/core/backend';
 import { Bloc, type Emitter } from '#/core/bloc';
-import { Failure, NetworkFailure, type Result, UnexpectedFailure } from '#/core/errors';
+import { Failure, NetworkFailure, type Result, SERVER_UNREACHABLE_MESSAGE, UnexpectedFailure } from '#/core/errors';
 import { localizeErrorMessage } from '#/core/errors/localize_error_message';
 import { AppLogger } from '#/core/logging/app_logger';
 import { withTimeout } from '#/core/time';

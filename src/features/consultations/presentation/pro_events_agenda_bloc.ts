@@ -1,13 +1,12 @@
 import type { Subscription } from 'rxjs';
-import { SERVER_UNREACHABLE_MESSAGE } from '#/core/backend';
 import { Bloc, type Emitter } from '#/core/bloc';
-import { Failure, NetworkFailure, UnexpectedFailure } from '#/core/errors';
+import { Failure, NetworkFailure, SERVER_UNREACHABLE_MESSAGE, UnexpectedFailure } from '#/core/errors';
 import { TimeoutException } from '#/core/errors/dart_errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { withTimeout } from '#/core/time';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import type { EventsRepository } from '#/features/events/domain/events_repository';
-import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import type { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
 import { FIRST_DATA_MS, NAMES_LIMIT_MS } from './pro_agenda_bloc';
 

@@ -6,7 +6,6 @@ import { AgendaCommunityCubit } from './agenda_community_cubit';
 import { PastAgendaEvents, UpcomingAgendaEvents } from './agenda_events_bloc';
 import { AthleteProfessionalsCubit } from './athlete_professionals_cubit';
 import { ConsultationsBloc } from './consultations_bloc';
-import { ListStarted } from './watched_list_bloc';
 
 const TAG = 'ui:athlete_agenda';
 
@@ -25,9 +24,9 @@ export function useAthleteAgendaHolders(uid: string): AthleteAgendaHolders {
   const past = useBloc(() => sl.get(PastAgendaEvents));
   const community = useBloc(() => sl.get(AgendaCommunityCubit));
   const professionals = useBloc(() => sl.get(AthleteProfessionalsCubit));
-  useEffect(() => consultations.add(new ListStarted(uid)), [consultations, uid]);
-  useEffect(() => upcoming.add(new ListStarted(uid)), [upcoming, uid]);
-  useEffect(() => past.add(new ListStarted(uid)), [past, uid]);
+  useEffect(() => consultations.start(uid), [consultations, uid]);
+  useEffect(() => upcoming.start(uid), [upcoming, uid]);
+  useEffect(() => past.start(uid), [past, uid]);
   useEffect(() => fireAndForget(TAG, () => community.load()), [community]);
   useEffect(() => fireAndForget(TAG, () => professionals.load()), [professionals]);
   return useMemo(() => ({ consultations, upcoming, past, community, professionals }), [consultations, upcoming, past, community, professionals]);

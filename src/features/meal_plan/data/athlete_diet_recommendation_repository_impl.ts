@@ -1,15 +1,5 @@
-import { BackendError, SERVER_UNREACHABLE_MESSAGE } from '#/core/backend';
-import {
-  AuthFailure,
-  fail,
-  type Failure,
-  NetworkFailure,
-  ok,
-  PermissionFailure,
-  type Result,
-  UnexpectedFailure,
-  ValidationFailure,
-} from '#/core/errors';
+import { BackendError } from '#/core/backend';
+import { AuthFailure, fail, type Failure, NetworkFailure, ok, PermissionFailure, type Result, SERVER_UNREACHABLE_MESSAGE, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import type { AthleteDietRecommendations } from '../domain/athlete_diet_recommendation';
 import { AthleteDietRecommendationRepository } from '../domain/athlete_diet_recommendation_repository';
 import { parseRecommendations, parseSelectedPlanId } from './athlete_diet_recommendation_parser';

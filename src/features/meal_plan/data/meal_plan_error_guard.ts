@@ -1,16 +1,5 @@
-import { BackendError, backendErrorFailure, SERVER_UNREACHABLE_MESSAGE } from '#/core/backend';
-import {
-  AuthFailure,
-  fail,
-  Failure,
-  NetworkFailure,
-  ok,
-  PermissionFailure,
-  type Result,
-  StateError,
-  UnexpectedFailure,
-  ValidationFailure,
-} from '#/core/errors';
+import { BackendError } from '#/core/backend';
+import { AuthFailure, failureFrom, fail, Failure, NetworkFailure, ok, PermissionFailure, type Result, SERVER_UNREACHABLE_MESSAGE, StateError, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { MealPlanRuleError, PLAN_NOT_FOUND } from '../domain/meal_plan_rule_error';
 
@@ -68,7 +57,7 @@ export function failureOf(error: unknown): Failure {
   }
   if (error instanceof BackendError) {
     AppLogger.e(TAG, `FirebaseException plugin=${error.plugin} code=${error.code} message=${error.message}`, error, { stack: stackOf(error) });
-    return backendErrorFailure(error, 'Falha ao acessar Firestore.');
+    return failureFrom(error, {}, 'Falha ao acessar Firestore.');
   }
   if (error instanceof StateError) {
     AppLogger.w(TAG, `StateError: ${error.message}`);

@@ -1,5 +1,5 @@
-import { type BackendError, SERVER_UNREACHABLE_MESSAGE } from '#/core/backend';
-import { AuthFailure, type Failure, NetworkFailure, PermissionFailure, UnexpectedFailure, ValidationFailure } from '#/core/errors';
+import { type BackendError } from '#/core/backend';
+import { AuthFailure, type Failure, NetworkFailure, PermissionFailure, SERVER_UNREACHABLE_MESSAGE, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 
 function messageOr(error: BackendError, fallback: string): string {
   return error.message.trim() === '' ? fallback : error.message;

@@ -1,5 +1,5 @@
-import { BackendError, backendErrorFailure } from '#/core/backend';
-import { type Failure, fail, ok, type Result, StateError, UnexpectedFailure, ValidationFailure, AuthFailure } from '#/core/errors';
+import { BackendError } from '#/core/backend';
+import { AuthFailure, failureFrom, fail, type Failure, ok, type Result, StateError, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { validateBrPhone } from '#/core/text';
 import type { AthleteProfileData } from '../domain/athlete_profile_data';
@@ -7,7 +7,7 @@ import type { Especialidade } from '../domain/especialidade';
 import type { AthleteOnboardingData, ProOnboardingData } from '../domain/onboarding_data';
 import { OnboardingRepository } from '../domain/onboarding_repository';
 import type { ProfessionalInviteInbox, SentProfessionalInvite } from '../domain/professional_invite';
-import { normalizeAthleteSports } from '../domain/sport';
+import { normalizeAthleteSports } from '#/core/wire/sport';
 import { inboxFromResult, sentInvitesFromResult } from './invite_rows';
 import { mapOnboardingCallableError } from './onboarding_error_map';
 import type { OnboardingRemoteDatasource } from './onboarding_remote_datasource';
@@ -143,7 +143,7 @@ export class OnboardingRepositoryImpl extends OnboardingRepository {
     }
     if (error instanceof BackendError) {
       AppLogger.e(TAG, `FirebaseException plugin=${error.plugin} code=${error.code} message=${error.message}`, error, { stack });
-      return backendErrorFailure(error, 'Falha ao salvar.');
+      return failureFrom(error, {}, 'Falha ao salvar.');
     }
     if (error instanceof StateError) {
       AppLogger.w(TAG, `StateError: ${error.message}`);

@@ -1,14 +1,5 @@
-import { BackendError, SERVER_UNREACHABLE_MESSAGE } from '#/core/backend';
-import {
-  AuthFailure,
-  type Failure,
-  fail,
-  NetworkFailure,
-  ok,
-  PermissionFailure,
-  type Result,
-  UnexpectedFailure,
-} from '#/core/errors';
+import { BackendError } from '#/core/backend';
+import { AuthFailure, fail, type Failure, NetworkFailure, ok, PermissionFailure, type Result, SERVER_UNREACHABLE_MESSAGE, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { PrivacyDataRepository } from '../domain/privacy_data_repository';
 import type { PrivacyRemoteDatasource } from './privacy_remote_datasource';

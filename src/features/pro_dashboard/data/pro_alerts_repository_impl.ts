@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
-import { BackendError, SERVER_UNREACHABLE_MESSAGE } from '#/core/backend';
-import { fail, type Failure, NetworkFailure, ok0, PermissionFailure, type Result, UnexpectedFailure } from '#/core/errors';
+import { BackendError } from '#/core/backend';
+import { fail, type Failure, NetworkFailure, ok0, PermissionFailure, type Result, SERVER_UNREACHABLE_MESSAGE, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { AlertWorkflowStatus } from '../domain/persisted_alert';
 import { type AlertListUpdate, ProAlertsRepository } from '../domain/pro_alerts_repository';

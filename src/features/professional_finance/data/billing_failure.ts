@@ -1,5 +1,5 @@
-import { BackendError, SERVER_UNREACHABLE_MESSAGE } from '#/core/backend';
-import { AuthFailure, type Failure, NetworkFailure, PermissionFailure, UnexpectedFailure, ValidationFailure } from '#/core/errors';
+import { BackendError } from '#/core/backend';
+import { AuthFailure, type Failure, NetworkFailure, PermissionFailure, SERVER_UNREACHABLE_MESSAGE, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 
 const OPERATION_FAILED = 'Não foi possível concluir a operação.';
 

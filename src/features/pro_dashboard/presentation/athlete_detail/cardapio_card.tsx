@@ -19,8 +19,8 @@ import { formatNumber } from '#/core/numbers';
 import { AppColors } from '#/core/theme';
 import { sameDays, type MealPlanTrack } from '#/features/meal_plan/domain/meal_plan_track';
 import { WEEKDAY_SHORT } from '#/features/meal_plan/domain/plan_editing';
-import { WeekdayChips } from '#/features/meal_plan/domain/track_days_entry';
-import { AsyncActionButton } from '#/shared/widgets/async_action_button';
+import { WeekdayChips } from '#/features/meal_plan/entry/track_days_entry';
+import { BusyButton } from '#/shared/widgets/busy_button';
 import { cancelEdit, daysChanged, finishSave, idleDraft, startSave, toggleDay, type TrackDaysDraft } from '#/features/pro_dashboard/domain/track_days_draft';
 import { SectionCard } from './section_card';
 
@@ -105,7 +105,9 @@ export function CardapioCard({ track, otherTrackDays, onEdit, onSaveDays, onRepl
             <Button data-testid="cancel-cardapio-days" disabled={draft.saving} onClick={() => setDraft(cancelEdit)} sx={{ color: AppColors.primaryText }}>
               Cancelar
             </Button>
-            <AsyncActionButton data-testid="save-cardapio-days" label="Salvar" variant="filled" onPressed={draft.saving ? undefined : save} />
+            <BusyButton data-testid="save-cardapio-days" variant="contained" busy={draft.saving} onClick={save}>
+              Salvar
+            </BusyButton>
           </Box>
         ) : null}
         <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{`${countText(meals, 'refeição', 'refeições')} · ${formatNumber(track.dailyKcal)} kcal`}</Typography>

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { FormatException, StateError } from '../errors/dart_errors';
+import type { FieldMap } from '../map/map_reader';
+import type { AuthBackend } from './auth_backend';
+import { RemoteDataSource, type RemoteDeps } from './remote_data_source';
+import type { Functions } from './services';
+
+class Probe extends RemoteDataSource {
+  constructor(deps: RemoteDeps) {
+    super(deps);
+  }
+  who(): string {
+    return this.uid();
+  }
+  ask(name: string): Promise<FieldMap> {
+    return this.call(name, { a: 1 }, { timeoutMs: 5 });
+  }
+}
+
+const signedOut = { currentUser: null } as unknown as AuthBackend;
+
+describe('RemoteDataSource', () => {
+  it('refuses a signed-out user with the one text', () => {
+    expect(() => new Probe({ auth: signedOut }).who()).toThrow(new StateError('Não há usuário autenticado.'));
+  });
+
+  it('passes the call options on and refuses a reply that is not a map', async () => {
+    const seen: unknown[] = [];
+    const functions: Functions = {
+      call: async (...args) => {
+        seen.push(args);
+        return args[0] === 'ok' ? { done: true } : [1];
+      },
+    };
+    const probe = new Probe({ functions });
+    await expect(probe.ask('ok')).resolves.toEqual({ done: true });
+    expect(seen).toEqual([['ok', { a: 1 }, { timeoutMs: 5 }]]);
+    await expect(probe.ask('bad')).rejects.toBeInstanceOf(FormatException);
+  });
+});

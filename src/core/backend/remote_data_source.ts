@@ -1,0 +1,59 @@
+import { FormatException, StateError } from '../errors/dart_errors';
+import { NO_USER_MESSAGE } from '../errors/failure_from';
+import { sl } from '../di/service_locator';
+import { callForMap } from '../map/callable_reply';
+import type { FieldMap } from '../map/map_reader';
+import type { AuthBackend } from './auth_backend';
+import { BackendToken } from './backend';
+import type { DocumentStore } from './document_store';
+import type { CallOptions, Functions, ObjectStorage } from './services';
+
+/** The ports a data source may be given in place of the running app's (tests, other backends). */
+export interface RemoteDeps {
+  readonly store?: DocumentStore;
+  readonly auth?: AuthBackend;
+  readonly functions?: Functions;
+  readonly storage?: ObjectStorage;
+}
+
+/**
+ * The base of a data source over the backend: the store, the callables, the storage and the
+ * signed-in user. Ports not given come from the running app when first used, so building one
+ * before start-up registers the backend is fine.
+ */
+export abstract class RemoteDataSource {
+  protected constructor(private readonly deps: RemoteDeps = {}) {}
+
+  protected get store(): DocumentStore {
+    return this.deps.store ?? sl.get(BackendToken).store;
+  }
+
+  protected get auth(): AuthBackend {
+    return this.deps.auth ?? sl.get(BackendToken).auth;
+  }
+
+  protected get functions(): Functions {
+    return this.deps.functions ?? sl.get(BackendToken).functions;
+  }
+
+  protected get storage(): ObjectStorage {
+    return this.deps.storage ?? sl.get(BackendToken).storage;
+  }
+
+  /** The signed-in user's id, if any. */
+  protected currentUid(): string | undefined {
+    return this.auth.currentUser?.uid ?? undefined;
+  }
+
+  /** The signed-in user's id; throws when signed out. */
+  protected uid(): string {
+    const uid = this.currentUid();
+    if (!uid) throw new StateError(NO_USER_MESSAGE);
+    return uid;
+  }
+
+  /** Calls a callable whose reply must be a plain map. */
+  protected call(name: string, payload?: Readonly<Record<string, unknown>>, options?: CallOptions): Promise<FieldMap> {
+    return callForMap(this.functions, name, payload, () => new FormatException('Resposta inválida do servidor.'), options);
+  }
+}

@@ -1,0 +1,145 @@
+import type { Observable, Subscription } from 'rxjs';
+import { SERVER_UNREACHABLE_MESSAGE } from '../errors/failure_from';
+import { Failure, NetworkFailure, UnexpectedFailure } from '../errors/failure';
+import type { Result } from '../errors/result';
+import { AppLogger } from '../logging/app_logger';
+import { Bloc, type Emitter } from './bloc';
+import { Latest, type Ticket } from './latest';
+import { type LiveState, liveValueOf } from './live_state';
+import { OneShot } from './one_shot';
+
+export const FIRST_DATA_MS = 10_000;
+
+export interface LiveOptions {
+  /** Log tag of the watch's failures. */
+  readonly tag: string;
+  /** How long the first value may take before the watch counts as failed; null waits forever. */
+  readonly firstDataMs?: number | null;
+  /** The failure shown for a watch error; by default a Failure as is, else a generic one. */
+  readonly toFailure?: (error: unknown) => Failure;
+  /** Whether a start for another key keeps showing the value of the one before. */
+  readonly keepPreviousOnKeyChange?: boolean;
+}
+
+class LiveStarted {
+  constructor(readonly key: string) {}
+}
+
+class LiveReceived<T> {
+  constructor(
+    readonly ticket: Ticket,
+    readonly value: T,
+  ) {}
+}
+
+class LiveErrored {
+  constructor(
+    readonly ticket: Ticket,
+    readonly error: unknown,
+  ) {}
+}
+
+class LiveActionFailed {
+  constructor(readonly message: string) {}
+}
+
+type LiveEvent<T> = LiveStarted | LiveReceived<T> | LiveErrored | LiveActionFailed;
+
+const genericFailure = (error: unknown): Failure => (error instanceof Failure ? error : new UnexpectedFailure('Algo deu errado.', error));
+
+/**
+ * One live value per key (a uid, an athlete id, '' for none): each start supersedes the last,
+ * the first value has a time limit, a reload of the same key keeps the value shown, and action
+ * failures become a one-shot message on a copy of the current state.
+ */
+export class LiveBloc<T, E extends object = never> extends Bloc<E | LiveEvent<T>, LiveState<T>> {
+  private currentKey: string | undefined;
+  private readonly watches = new Latest();
+  private subscription: Subscription | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly watch: (key: string) => Observable<T>,
+    private readonly options: LiveOptions,
+  ) {
+    super({ kind: 'initial' });
+    this.on(LiveStarted, (event, emit) => this.begin(event.key, emit));
+    this.on(LiveReceived<T>, (event, emit) => {
+      if (!event.ticket.current) return;
+      this.stopTimer();
+      emit({ kind: 'loaded', value: event.value });
+    });
+    this.on(LiveErrored, (event, emit) => {
+      if (!event.ticket.current) return;
+      this.stopTimer();
+      const failure = (this.options.toFailure ?? genericFailure)(event.error);
+      const previous = liveValueOf(this.state);
+      emit({ kind: 'error', failure, ...(previous !== undefined && { previous }) });
+    });
+    this.on(LiveActionFailed, (event, emit) => emit({ ...this.state, actionError: new OneShot(event.message) }));
+  }
+
+  /** Starts (or restarts, as a retry) the watch of `key`. */
+  start(key = ''): void {
+    this.add(new LiveStarted(key));
+  }
+
+  /** The key being served, once started. */
+  protected get key(): string | undefined {
+    return this.currentKey;
+  }
+
+  private begin(key: string, emit: Emitter<LiveState<T>>): void {
+    const ticket = this.watches.take();
+    const keep = key === this.currentKey || this.options.keepPreviousOnKeyChange === true;
+    const previous = keep ? liveValueOf(this.state) : undefined;
+    this.currentKey = key;
+    emit({ kind: 'loading', ...(previous !== undefined && { previous }) });
+    this.stopTimer();
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+    if (this.isClosed || !ticket.current) return;
+    const limit = this.options.firstDataMs === undefined ? FIRST_DATA_MS : this.options.firstDataMs;
+    if (limit !== null) {
+      this.timer = setTimeout(() => this.add(new LiveErrored(ticket, new NetworkFailure(SERVER_UNREACHABLE_MESSAGE))), limit);
+    }
+    try {
+      this.subscription = this.watch(key).subscribe({
+        next: (value) => this.add(new LiveReceived(ticket, value)),
+        error: (error: unknown) => {
+          AppLogger.e(this.options.tag, 'Falha no carregamento', error, { stack: error instanceof Error ? error.stack : undefined });
+          this.add(new LiveErrored(ticket, error));
+        },
+      });
+    } catch (error) {
+      this.add(new LiveErrored(ticket, error));
+    }
+  }
+
+  /** Runs an action; its failure is shown only while the same key is served. Answers whether it succeeded. */
+  protected async act(emit: Emitter<LiveState<T>>, run: () => Promise<Result<unknown>>): Promise<boolean> {
+    const key = this.currentKey;
+    const result = await run();
+    if (this.isClosed || key !== this.currentKey) return false;
+    if (!result.ok) emit({ ...this.state, actionError: new OneShot(result.failure.message) });
+    return result.ok;
+  }
+
+  /** Shows `message` once, keeping what is on show. */
+  protected emitAction(message: string): void {
+    this.add(new LiveActionFailed(message));
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  override async close(): Promise<void> {
+    this.watches.cancel();
+    this.stopTimer();
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+    await super.close();
+  }
+}

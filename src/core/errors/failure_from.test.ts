@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { BackendError } from '../backend/backend_error';
+import { AuthFailure, NetworkFailure, PermissionFailure, UnexpectedFailure, ValidationFailure } from './failure';
+import { failureFrom } from './failure_from';
+
+const TABLE = {
+  'not-found': 'Convite não encontrado.',
+  'failed-precondition': (error: BackendError) => new ValidationFailure(`Recusado: ${error.message}`, error),
+  unavailable: 'Servidor em manutenção.',
+};
+
+describe('failureFrom', () => {
+  it.each([
+    ['permission-denied', 'Missing or insufficient permissions.', {}, PermissionFailure, 'Acesso negado.'],
+    ['unavailable', 'client is offline', {}, NetworkFailure, 'Sem conexão com o servidor.'],
+    ['deadline-exceeded', 'timeout', {}, NetworkFailure, 'Sem conexão com o servidor.'],
+    ['unauthenticated', 'no token', {}, AuthFailure, 'Sessão inválida.'],
+    ['aborted', 'Transaction aborted', {}, UnexpectedFailure, 'Transaction aborted'],
+    ['internal', '   ', {}, UnexpectedFailure, 'Falha ao salvar.'],
+    ['invalid-argument', 'Valor inválido.', {}, ValidationFailure, 'Valor inválido.'],
+    ['not-found', 'missing', TABLE, ValidationFailure, 'Convite não encontrado.'],
+    ['failed-precondition', 'prazo', TABLE, ValidationFailure, 'Recusado: prazo'],
+    ['unavailable', 'offline', TABLE, NetworkFailure, 'Servidor em manutenção.'],
+  ])('%s (%j) with its table → %o', (code, message, table, kind, text) => {
+    const error = new BackendError('functions', code, message);
+    const failure = failureFrom(error, table, 'Falha ao salvar.');
+    expect(failure).toBeInstanceOf(kind);
+    expect(failure.message).toBe(text);
+    expect(failure.cause).toBe(error);
+  });
+
+  it('keeps a Failure and reads any other error as the fallback', () => {
+    const failure = new ValidationFailure('Nome obrigatório.');
+    expect(failureFrom(failure)).toBe(failure);
+    const thrown = new TypeError('x is undefined');
+    const read = failureFrom(thrown, {}, 'Falha ao salvar.');
+    expect(read).toBeInstanceOf(UnexpectedFailure);
+    expect(read.message).toBe('Falha ao salvar.');
+    expect(read.cause).toBe(thrown);
+    expect(failureFrom('boom').message).toBe('Algo deu errado.');
+  });
+});

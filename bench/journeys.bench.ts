@@ -5,7 +5,7 @@ import { FINISHED_ATHLETE, FINISHED_PRO, signIn } from '../e2e/helpers/app';
 import { captureReactRoots } from '../e2e/helpers/navigator';
 import { recordFigure } from './figures';
 import { linkedPair, openSession, signInAthlete } from './journey_accounts';
-import { closeJourneys, type JourneyPage, openJourney, type Surface } from './journeys/browser_app';
+import { closeJourneys, type JourneyPage, openJourney, runOnce, type Surface } from './journeys/browser_app';
 import { billingDocs, checkinDocs, linkedAthleteDocs, mealPlanDocs, programDocs, rankingDocs, writeDocs } from './journeys/seeds';
 import { median, type Start, timeStep, type Until } from './journeys/timing';
 
@@ -41,6 +41,13 @@ interface Journey {
 const leave = (j: JourneyPage) => timeStep(j.page, j.cdp, ELSEWHERE, ELSEWHERE_SHOWN).then(() => undefined);
 const route = (pattern: string) => `[data-route="${pattern}"]`;
 
+/** A linked athlete with a published plan of `tracks` x `meals` x `items`, signed in on the home. */
+async function signedInAthleteWithPlan(j: JourneyPage, planId: string, tracks: number, meals: number, items: number): Promise<void> {
+  const { pro, athlete } = await linkedPair(j.page);
+  await writeDocs(j.page, mealPlanDocs(planId, athlete.uid, pro.uid, tracks, meals, items));
+  await signInAthlete(j, athlete.email, athlete.password);
+}
+
 let detailAthlete = '';
 let editorAthlete = '';
 
@@ -60,11 +67,7 @@ const JOURNEYS: readonly Journey[] = [
   {
     name: 'athlete shell tabs',
     surface: 'phone',
-    prepare: async (j) => {
-      const { pro, athlete } = await linkedPair(j.page);
-      await writeDocs(j.page, mealPlanDocs('plano-1', athlete.uid, pro.uid, 1, 5, 4));
-      await signInAthlete(j, athlete.email, athlete.password);
-    },
+    prepare: (j) => signedInAthleteWithPlan(j, 'plano-1', 1, 5, 4),
     steps: [
       {
         name: 'tab switch in the athlete shell',
@@ -81,11 +84,7 @@ const JOURNEYS: readonly Journey[] = [
   {
     name: 'diet day of a 7-track plan',
     surface: 'phone',
-    prepare: async (j) => {
-      const { pro, athlete } = await linkedPair(j.page);
-      await writeDocs(j.page, mealPlanDocs('plano-7', athlete.uid, pro.uid, 7, 6, 5));
-      await signInAthlete(j, athlete.email, athlete.password);
-    },
+    prepare: (j) => signedInAthleteWithPlan(j, 'plano-7', 7, 6, 5),
     steps: [
       { name: 'diet day opened', target: 400, before: leave, start: { go: '/meal-plan/my' }, until: { selector: route('/meal-plan/my'), text: ['Dieta.', 'Refeição 6'] } },
     ],
@@ -225,12 +224,7 @@ describe('journeys in the browser', () => {
           await j.context.close();
         }
       },
-      {
-        iterations: 1,
-        time: 0,
-        warmupIterations: 0,
-        warmupTime: 0,
-        teardown: () => {
+      runOnce(() => {
           if (samples.size === 0) return;
           console.log(`\n${journey.name} (median of ${RUNS}, 4x CPU slowdown):`);
           for (const step of journey.steps) {
@@ -240,8 +234,7 @@ describe('journeys in the browser', () => {
             console.log(`    runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms`);
           }
           samples.clear();
-        },
-      },
+      }),
     );
   }
 });

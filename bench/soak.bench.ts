@@ -2,7 +2,7 @@ import { afterAll, bench, describe } from 'vitest';
 import { captureReactRoots } from '../e2e/helpers/navigator';
 import { recordFigure } from './figures';
 import { linkedPair, openSession, signInAthlete } from './journey_accounts';
-import { closeJourneys, type JourneyPage, openJourney } from './journeys/browser_app';
+import { closeJourneys, type JourneyPage, openJourney, runOnce } from './journeys/browser_app';
 import { checkinDocs, mealPlanDocs, programDocs, writeDocs } from './journeys/seeds';
 
 // A scripted walk of the athlete through the five tabs and a workout session, for 10 minutes
@@ -78,12 +78,7 @@ describe('soak', () => {
         await j.context.close();
       }
     },
-    {
-      iterations: 1,
-      time: 0,
-      warmupIterations: 0,
-      warmupTime: 0,
-      teardown: () => {
+    runOnce(() => {
         const [first, last] = readings;
         if (!first || !last) return;
         console.log(`  heap after a full collection: ${(first.heapBytes / 1048576).toFixed(1)} MB after the first minute, ${(last.heapBytes / 1048576).toFixed(1)} MB at the end`);
@@ -91,7 +86,6 @@ describe('soak', () => {
         recordFigure({ name: 'soak: heap at the end over the heap after minute 1', value: last.heapBytes / first.heapBytes, unit: '×', target: HEAP_RATIO_TARGET });
         recordFigure({ name: 'soak: store listeners left behind (end minus minute 1)', value: last.listeners - first.listeners, unit: 'count', target: 0 });
         readings.length = 0;
-      },
-    },
+    }),
   );
 });

@@ -75,3 +75,8 @@ export async function closeJourneys(): Promise<void> {
   await Promise.all(servers.map((s) => s.close()));
   for (const dir of tempDirs) rmSync(dir, { recursive: true, force: true });
 }
+
+/** Bench options for a case that runs once and reports its own figures when done. */
+export function runOnce(teardown: () => void) {
+  return { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0, teardown };
+}

@@ -80,20 +80,6 @@ export function programDocs(proId: string, athleteId: string): [string, Doc][] {
   ];
 }
 
-/** Day A of a program with `count` exercises of 4 sets, as the session page is opened with it. */
-export function sessionOf(count: number) {
-  return {
-    programName: 'Força total',
-    programId: 'p1',
-    day: {
-      dayKey: 'a',
-      label: 'Treino A',
-      order: 0,
-      exercises: Array.from({ length: count }, (_, i) => ({ exerciseId: `exercicio-${i + 1}`, exerciseName: `Exercício ${i + 1}`, sets: 4, reps: '10', order: i })),
-    },
-  };
-}
-
 /** `count` athletes linked to `proDoc`'s professional (its user document), each with a light check-in yesterday. */
 export function linkedAthleteDocs(proUid: string, proDoc: Doc, athleteDoc: Doc, count: number): { ids: string[]; docs: [string, Doc][] } {
   const ids = Array.from({ length: count }, (_, i) => `atleta-${String(i + 1).padStart(3, '0')}`);

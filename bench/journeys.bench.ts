@@ -102,8 +102,7 @@ const JOURNEYS: readonly Journey[] = [
         name: 'a set ticked to its repaint',
         target: 50,
         start: { click: '[data-testid="set-completed-5-2"]' },
-        // The box's class changes in the same commit as its checked state, and the observer sees it.
-        until: { selector: '.Mui-checked:has(> [data-testid="set-completed-5-2"])' },
+        until: { selector: '[data-testid="set-completed-5-2"]', checked: true },
         after: (j) => j.page.locator('[data-testid="set-completed-5-2"]').click(),
       },
     ],

@@ -1,9 +1,9 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { startProfile, stopProfile } from './cpu_profile';
 
-// Times one step in the page itself: from the navigation or the input event to the frame painted
-// after the awaited content is on screen (the content's element, then a double animation frame:
-// the first callback runs before the frame that shows it, the second after that frame).
+// Times one step in the page itself: from the navigation or the input event to the paint of the
+// frame that first shows the awaited content (its element, checked in the frame's animation
+// callbacks, then one more animation frame).
 
 /** What starts the step. */
 export type Start =
@@ -35,7 +35,12 @@ export async function slowCpu(cdp: CDPSession, on: boolean): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? CPU_SLOWDOWN : 1 });
 }
 
-/** Watches for `until`; resolves with the time from `__journeyT0` to the frame after it shows. */
+/**
+ * Watches for `until` once a frame, in the frame's animation callbacks: the layout a visibility
+ * check needs is the one the frame does anyway, so watching adds none (checking on every DOM
+ * change would force a layout per change). Seen in frame N's callbacks, the content is painted
+ * with frame N; the next frame's callback runs after that paint and ends the step.
+ */
 function arm(until: Until): void {
   const w = window as JourneyWindow;
   const visible = (el: Element) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
@@ -50,29 +55,21 @@ function arm(until: Until): void {
   w.__journeyT0 = undefined;
   w.__journeyDone = new Promise<number>((resolve, reject) => {
     let done = false;
-    const finish = () => {
+    const timer = setTimeout(() => {
       done = true;
-      observer.disconnect();
-      clearTimeout(timer);
-      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - (w.__journeyT0 ?? Number.NaN))));
-    };
-    const check = () => {
-      if (w.__journeyT0 !== undefined && holds()) finish();
-    };
-    const observer = new MutationObserver(check);
-    // A checked state or a value changes no attribute: those are looked at once a frame too.
+      reject(new Error(`not painted within 30 s: ${JSON.stringify(until)}`));
+    }, 30_000);
     const everyFrame = () => {
       if (done) return;
-      check();
+      if (w.__journeyT0 !== undefined && holds()) {
+        done = true;
+        clearTimeout(timer);
+        requestAnimationFrame(() => resolve(performance.now() - (w.__journeyT0 ?? Number.NaN)));
+        return;
+      }
       requestAnimationFrame(everyFrame);
     };
     requestAnimationFrame(everyFrame);
-    const timer = setTimeout(() => {
-      done = true;
-      observer.disconnect();
-      reject(new Error(`not painted within 30 s: ${JSON.stringify(until)}`));
-    }, 30_000);
-    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
   });
 }
 

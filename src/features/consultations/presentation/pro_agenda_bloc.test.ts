@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { OneShot } from '#/core/bloc';
 import { fail, ok, PermissionFailure, type Result } from '#/core/errors';
 import { anEvent } from '#/features/events/testing/event_fixtures';
 import { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
@@ -75,16 +76,23 @@ describe('ProAgendaBloc', () => {
     await bloc.close();
   });
 
-  it('shows a failed cancel as an action error on the current state', async () => {
+  it('shows each failed cancel as an action error on the current state, the same one twice', async () => {
     cancel = () => Promise.resolve(fail(new PermissionFailure('Consulta indisponível para este profissional.')));
     const bloc = proAgenda();
+    const shown: OneShot[] = [];
+    bloc.stream.subscribe((s) => {
+      if (s.actionError && !shown.includes(s.actionError)) shown.push(s.actionError);
+    });
     bloc.add(new ProAgendaStarted('pro'));
     await settle();
     streams[0]?.next([aConsultation()]);
     await settle();
     bloc.add(new ProAgendaCancelRequested('c1'));
     await settle();
-    expect(bloc.state).toMatchObject({ kind: 'loaded', actionError: 'Consulta indisponível para este profissional.' });
+    bloc.add(new ProAgendaCancelRequested('c1'));
+    await settle();
+    expect(bloc.state.kind).toBe('loaded');
+    expect(shown.map((s) => s.value)).toEqual(['Consulta indisponível para este profissional.', 'Consulta indisponível para este profissional.']);
     await bloc.close();
   });
 });

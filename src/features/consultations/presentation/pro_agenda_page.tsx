@@ -5,8 +5,8 @@ import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import CalendarViewWeekRounded from '@mui/icons-material/CalendarViewWeekRounded';
 import TodayRounded from '@mui/icons-material/TodayRounded';
 import { startOfDay } from 'date-fns';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
+import { useEffect, useMemo, useState } from 'react';
+import { useBloc, useBlocState, useOneShot } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
@@ -61,11 +61,7 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
   const agendaState = useBlocState(agenda);
   const eventsState = useBlocState(eventsBloc);
   const communityState = useBlocState(community);
-  const lastActionError = useRef<string | undefined>(undefined);
-  useBlocListener(agenda, (state) => {
-    if (state.actionError !== undefined && state.actionError !== lastActionError.current) showErrorSnackBar(state.actionError);
-    lastActionError.current = state.actionError;
-  });
+  useOneShot(agenda, (state) => state.actionError, showErrorSnackBar);
 
   const [filter, setFilter] = useState<AgendaFilter>('all');
   const [selectedDay, setSelectedDay] = useState(() => startOfDay(new Date()));

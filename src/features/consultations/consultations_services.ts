@@ -1,4 +1,3 @@
-import { BackendToken } from '#/core/backend';
 import type { ServiceLocator } from '#/core/di/service_locator';
 import { UrlLauncher } from '#/core/platform/url_launcher';
 import { systemClock } from '#/core/time';
@@ -20,8 +19,7 @@ import { ProEventsAgendaBloc } from './presentation/pro_events_agenda_bloc';
 
 /** The consultations store as shared singletons; the calendar's holders fresh for every screen. */
 export function registerConsultationsServices(sl: ServiceLocator): void {
-  const backend = () => sl.get(BackendToken);
-  sl.registerLazySingleton(ConsultationsRemoteDatasource, () => new ConsultationsRemoteDatasource({ store: backend().store, auth: backend().auth, functions: backend().functions }));
+  sl.registerLazySingleton(ConsultationsRemoteDatasource, () => new ConsultationsRemoteDatasource());
   sl.registerLazySingleton(ConsultationsRepository, () => new ConsultationsRepositoryImpl(sl.get(ConsultationsRemoteDatasource), systemClock));
   sl.registerLazySingleton(WatchAthleteConsultations, () => new WatchAthleteConsultations(sl.get(ConsultationsRepository)));
   sl.registerLazySingleton(DeclineConsultation, () => new DeclineConsultation(sl.get(ConsultationsRepository)));

@@ -13,10 +13,7 @@ import { EventsBloc, PastEventsBloc } from './presentation/events_bloc';
 /** The events data layer as shared singletons; the state holders fresh for every screen. */
 export function registerEventsServices(sl: ServiceLocator): void {
   const backend = () => sl.get(BackendToken);
-  sl.registerLazySingleton(
-    EventsRemoteDatasource,
-    () => new EventsRemoteDatasource({ store: backend().store, auth: backend().auth, functions: backend().functions, clock: systemClock }),
-  );
+  sl.registerLazySingleton(EventsRemoteDatasource, () => new EventsRemoteDatasource({ clock: systemClock }));
   sl.registerLazySingleton(EventInvitesRepository, () => new EventInvitesRepositoryImpl(backend().functions));
   sl.registerLazySingleton(EventsRepository, () => new EventsRepositoryImpl(sl.get(EventsRemoteDatasource), systemClock));
   sl.registerLazySingleton(WatchUpcomingEvents, () => new WatchUpcomingEvents(sl.get(EventsRepository), systemClock));

@@ -1,5 +1,5 @@
 import { BackendError } from '#/core/backend';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 import { MatchChallenge, type MatchChallengeAction, type MatchChallengeResult, MatchChallengeRules, MatchChallengeStatus, MatchChallengesOverview, type MatchOpponent } from '../domain/match_challenge';
 import { MatchChallengeFailure, MatchChallengesRepository } from '../domain/match_challenges_repository';
 import { ChallengeReadRequests } from './challenge_read_requests';

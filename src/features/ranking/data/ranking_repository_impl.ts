@@ -2,7 +2,7 @@ import { BackendError, type Functions } from '#/core/backend';
 import { CastError } from '#/core/errors';
 import { type FieldMap, isPlainMap } from '#/core/map/map_reader';
 import { withTimeout } from '#/core/time/with_timeout';
-import type { Sport } from '#/features/onboarding/domain/sport';
+import type { Sport } from '#/core/wire/sport';
 import { RankingFailure, RankingRepository } from '../domain/ranking_repository';
 import { RankingAthleteProfile, RankingOverview } from '../domain/ranking_models';
 

@@ -21,6 +21,7 @@ import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { isPlanned, showsNextActionsHeading, workoutsForToday } from '#/features/athlete_shell/domain/home_workouts';
 import type { WatchCubit } from '../holders/watch_cubit';
 import { HomeLoadIssue, HomeLoading, HomeOverline } from './home_status_cards';
+import { athleteShellTabPath } from '#/core/wire/athlete_shell_tabs';
 
 type Workouts = WatchCubit<Workout[]>;
 type Program = WatchCubit<WorkoutProgram | null>;
@@ -150,7 +151,7 @@ function CurrentWorkoutProgram({ program, showCatalogInvite }: { readonly progra
   if (!state.data) return showCatalogInvite ? <WorkoutCatalogInviteCard /> : null;
   return (
     <ButtonBase
-      onClick={() => navigator.go('/athlete?tab=training')}
+      onClick={() => navigator.go(athleteShellTabPath('training'))}
       sx={{ width: '100%', justifyContent: 'flex-start', textAlign: 'left', gap: 1.5, bgcolor: AppColors.white, borderRadius: '16px', p: 2 }}
     >
       <FitnessCenterRounded aria-hidden sx={{ color: AppColors.primary }} />

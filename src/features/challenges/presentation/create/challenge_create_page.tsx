@@ -32,7 +32,7 @@ import { challengeCoverPresets, defaultChallengeCover } from '#/features/challen
 import { SocialChallenge } from '#/features/challenges/domain/social_challenge';
 import { ChallengeCoverUploader, SocialChallengesRepository } from '#/features/challenges/domain/social_challenges_repository';
 import { ChallengeCoverCard } from '../widgets/challenge_cover_card';
-import { showManualWorkoutCoverSheet } from '#/features/workouts/domain/manual_workout_cover_sheet';
+import { showManualWorkoutCoverSheet } from '#/features/workouts/entry/manual_workout_cover_sheet';
 import { ChallengeCreateCubit } from './challenge_create_cubit';
 import { durationError, EDIT_NAME_ERROR, goalError, nameError, wholeOf, withDuration } from './challenge_form_rules';
 

@@ -1,6 +1,6 @@
 import { Cubit } from '#/core/bloc';
 import { withTimeout } from '#/core/time';
-import type { Sport } from '#/features/onboarding/domain/sport';
+import type { Sport } from '#/core/wire/sport';
 import type { MatchChallengeAction, MatchChallengeResult, MatchChallengesOverview, MatchChallengeStatus, MatchOpponent } from '#/features/challenges/domain/match_challenge';
 import { MatchChallengeFailure, type MatchChallengesRepository } from '#/features/challenges/domain/match_challenges_repository';
 

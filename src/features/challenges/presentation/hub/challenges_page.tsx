@@ -19,7 +19,7 @@ import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import { EventHubSectionEntry } from '#/features/events/domain/event_hub_section_entry';
+import { EventHubSectionEntry } from '#/features/events/entry/event_hub_section_entry';
 import { MatchChallengesRepository } from '#/features/challenges/domain/match_challenges_repository';
 import type { PlatformChallengeTemplate } from '#/features/challenges/domain/social_challenge';
 import { SocialChallengesRepository } from '#/features/challenges/domain/social_challenges_repository';

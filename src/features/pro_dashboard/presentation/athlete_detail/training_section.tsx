@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import AddRounded from '@mui/icons-material/AddRounded';
@@ -21,6 +20,7 @@ import type { Especialidade } from '#/features/onboarding/domain/especialidade';
 import { ProfessionalAerobicSection } from '#/features/workouts/entry/professional_aerobic_section';
 import { WorkoutProgramSection } from '#/features/workouts/entry/workout_program_section';
 import { sessionOf } from '#/core/auth';
+import { BusyButton } from '#/shared/widgets/busy_button';
 import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { PagePager } from './page_pager';
@@ -95,9 +95,9 @@ function WeekPlanCard({ plan, athlete, reactivating, onReactivate }: { readonly 
           </Button>
         </Box>
       ) : (
-        <Button variant="outlined" disabled={reactivating} startIcon={reactivating ? <CircularProgress size={16} /> : <RestoreRounded />} onClick={onReactivate} sx={{ mt: 1, color: AppColors.primaryText, borderColor: AppColors.primaryText }}>
-          {reactivating ? 'Reativando…' : 'Reativar plano'}
-        </Button>
+        <BusyButton variant="outlined" busy={reactivating} startIcon={<RestoreRounded />} onClick={onReactivate} sx={{ mt: 1, color: AppColors.primaryText, borderColor: AppColors.primaryText }}>
+          Reativar plano
+        </BusyButton>
       )}
     </Box>
   );

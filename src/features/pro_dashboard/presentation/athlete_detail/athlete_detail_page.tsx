@@ -11,8 +11,6 @@ import { AppColors } from '#/core/theme';
 import type { Checkin } from '#/features/checkin/domain/checkin';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
-import { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
-import { MealPlanTemplateRepository } from '#/features/meal_plan/domain/meal_plan_template_repository';
 import { ProProtocolEntry } from '#/features/supplements/entry/pro_protocol_entry';
 import { readAthleteTrainingPreferences } from '#/features/workouts/domain/athlete_training_preferences';
 import { LoadingState } from '#/shared/widgets/loading_state';
@@ -61,7 +59,7 @@ interface Holders {
 function useLinkedHolders(detail: AthleteDetailBloc, athlete: LinkedAthleteSummary): Holders {
   const checkins = useBloc(() => athleteCheckins(athlete.uid));
   const events = useBloc(() => athleteUpcomingEvents(athlete.uid));
-  const actions = useBloc(() => new PlanActionsCubit(sl.get(MealPlanRepository), sl.get(MealPlanTemplateRepository), () => detail.add(new AthleteDetailLoad(athlete))));
+  const actions = useBloc(() => PlanActionsCubit.forDetail(() => detail.add(new AthleteDetailLoad(athlete))));
   const preferences = useBloc(() => {
     const cubit = new TrainingPreferencesCubit(readAthleteTrainingPreferences);
     void cubit.load(athlete.uid);

@@ -13,6 +13,7 @@ import { AgendaCommunityCubit } from './presentation/agenda_community_cubit';
 import { PastAgendaEvents, UpcomingAgendaEvents } from './presentation/agenda_events_bloc';
 import { AthleteProfessionalsCubit } from './presentation/athlete_professionals_cubit';
 import { ConsultationReminderCubit } from './presentation/consultation_reminder_cubit';
+import { ScheduleConsultationCubit } from './presentation/schedule_consultation_cubit';
 import { ConsultationsBloc } from './presentation/consultations_bloc';
 import { ProAgendaBloc } from './presentation/pro_agenda_bloc';
 import { ProEventsAgendaBloc } from './presentation/pro_events_agenda_bloc';
@@ -26,6 +27,7 @@ export function registerConsultationsServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(WatchProConsultations, () => new WatchProConsultations(sl.get(ConsultationsRepository)));
   sl.registerFactory(ProAgendaBloc, () => new ProAgendaBloc(sl.get(WatchProConsultations), sl.get(ConsultationsRepository), sl.get(MealPlanRepository)));
   sl.registerFactory(ProEventsAgendaBloc, () => new ProEventsAgendaBloc(sl.get(MealPlanRepository), sl.get(EventsRepository)));
+  sl.registerFactory(ScheduleConsultationCubit, () => new ScheduleConsultationCubit(sl.get(ConsultationsRepository)));
   sl.registerFactory(AgendaCommunityCubit, () => new AgendaCommunityCubit(sl.get(EventInvitesRepository)));
   sl.registerFactory(ConsultationReminderCubit, () => new ConsultationReminderCubit(sl.get(ConsultationsRepository), (uri) => sl.get(UrlLauncher).openExternal(uri)));
   sl.registerFactory(ConsultationsBloc, () => new ConsultationsBloc(sl.get(WatchAthleteConsultations), sl.get(DeclineConsultation)));

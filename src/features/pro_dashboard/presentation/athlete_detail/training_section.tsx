@@ -7,12 +7,10 @@ import EditCalendarRounded from '@mui/icons-material/EditCalendarRounded';
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
 import RestoreRounded from '@mui/icons-material/RestoreRounded';
 import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
-import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { byIsoWeekday, isoWeekday, WEEKDAY_ABBREVIATIONS_UPPER } from '#/core/time';
 import type { AthleteWeekPlan, ScheduledWorkout } from '#/features/bioenergetic_training/domain/entities/athlete_week_plan';
-import { BioenergeticTrainingRepository } from '#/features/bioenergetic_training/domain/repositories/bioenergetic_training_repository';
 import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import type { MealPlan } from '#/features/meal_plan/domain/meal_plan';
 import { confirmPlanChange } from '#/features/meal_plan/entry/track_days_entry';
@@ -121,7 +119,7 @@ function EmptyWeekPlanCard({ athlete }: { readonly athlete: LinkedAthleteSummary
 
 function WeekPlanArea({ athlete }: { readonly athlete: LinkedAthleteSummary }) {
   const navigator = useNavigator();
-  const cubit = useBloc(() => new WeekPlansCubit(sl.get(BioenergeticTrainingRepository), athlete.uid));
+  const cubit = useBloc(() => WeekPlansCubit.forAthlete(athlete.uid));
   const state = useBlocState(cubit);
   useBlocListener(cubit, (s) => showPlanNotice(s.notice));
   const reactivate = (plan: AthleteWeekPlan) =>

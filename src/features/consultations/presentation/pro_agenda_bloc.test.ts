@@ -108,6 +108,8 @@ describe('ProEventsAgendaBloc', () => {
           sources.set(ids.join(','), s);
           return s;
         },
+        create: (event) => Promise.resolve(ok(anEvent({ ...event, eventId: 'new' }))),
+        update: (event) => Promise.resolve(ok(event)),
       },
     );
   const loaded = (state: ProEventsAgendaState) => (state.kind === 'loaded' ? state : undefined);
@@ -140,6 +142,18 @@ describe('ProEventsAgendaBloc', () => {
     await settle();
     const state = loaded(bloc.state);
     expect([state?.events.map((e) => e.eventId), state?.linkedFailure?.message, [...(state?.linkedAthletes.keys() ?? [])]]).toEqual([['early'], 'Algo deu errado.', ['ana']]);
+    await bloc.close();
+  });
+
+  it('saves the form\'s event without the target flag, new or edited', async () => {
+    const bloc = eventsBloc(() => Promise.resolve(ok([])));
+    const form = { name: 'Meia', date: new Date(2026, 5, 10), sport: anEvent().sport, visibility: anEvent().visibility, isTarget: true };
+    const created = await bloc.save(form);
+    const edited = await bloc.save(form, anEvent({ isTarget: true }));
+    expect([created.ok && [created.value.eventId, created.value.isTarget], edited.ok && [edited.value.name, edited.value.isTarget]]).toEqual([
+      ['new', false],
+      ['Meia', false],
+    ]);
     await bloc.close();
   });
 

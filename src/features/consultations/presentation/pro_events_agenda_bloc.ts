@@ -1,11 +1,11 @@
 import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter, FIRST_DATA_MS, Latest, type Ticket } from '#/core/bloc';
-import { Failure, NetworkFailure, SERVER_UNREACHABLE_MESSAGE, UnexpectedFailure } from '#/core/errors';
+import { Failure, NetworkFailure, type Result, SERVER_UNREACHABLE_MESSAGE, UnexpectedFailure } from '#/core/errors';
 import { TimeoutException } from '#/core/errors/dart_errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { withTimeout } from '#/core/time';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
-import type { EventsRepository } from '#/features/events/domain/events_repository';
+import type { EventsRepository, NewEvent } from '#/features/events/domain/events_repository';
 import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import type { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
 import { NAMES_LIMIT_MS } from './pro_agenda_bloc';
@@ -69,7 +69,7 @@ export class ProEventsAgendaBloc extends Bloc<ProEventsAgendaEvent, ProEventsAge
 
   constructor(
     private readonly mealPlans: Pick<MealPlanRepository, 'listLinkedAthletes'>,
-    private readonly events: Pick<EventsRepository, 'watchEventsForAthletes'>,
+    private readonly events: Pick<EventsRepository, 'watchEventsForAthletes' | 'create' | 'update'>,
   ) {
     super({ kind: 'initial' });
     this.on(ProEventsAgendaStarted, (event, emit) => this.start(event.uid, emit));
@@ -90,6 +90,12 @@ export class ProEventsAgendaBloc extends Bloc<ProEventsAgendaEvent, ProEventsAge
       }
       this.emitMerged(emit);
     });
+  }
+
+  /** Saves the form's event, never as the target; the live lists bring the change in. */
+  save(data: NewEvent, existing?: AthleteEvent): Promise<Result<AthleteEvent>> {
+    const content = { name: data.name, date: data.date, sport: data.sport, visibility: data.visibility, distance: data.distance, goalText: data.goalText };
+    return existing ? this.events.update(existing.copyWith({ ...content, isTarget: false })) : this.events.create({ ...content, isTarget: false });
   }
 
   private answered(source: Source): SourceSlot {

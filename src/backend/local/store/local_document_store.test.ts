@@ -1,3 +1,5 @@
+// The IndexedDB persistence runs on an in-memory IndexedDB; node has none of its own.
+import 'fake-indexeddb/auto';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {

@@ -38,10 +38,11 @@ describe('MealScheduleRepositoryImpl.save', () => {
 
   it.each([
     ['permission-denied', 'Não foi possível alterar este horário.'],
-    ['unavailable', 'Não foi possível salvar o horário. Tente novamente.'],
+    ['unavailable', 'Sem conexão com o servidor.'],
+    ['aborted', 'Não foi possível salvar o horário. Tente novamente.'],
   ])('maps the store error %s to its text', async (code, text) => {
     const { repo, controls } = await setUp();
-    controls.injectStoreFault('write', code);
+    controls.injectStoreFault('write', code, '');
     const result = await repo.save('m1', 'p1', '08:00');
     expect(result.ok ? 'ok' : result.failure.message).toBe(text);
   });

@@ -1,6 +1,5 @@
 import { map, type Observable } from 'rxjs';
-import { BackendError } from '#/core/backend';
-import { fail, failureFrom, type FailureTable, ok0, type Result, ValidationFailure } from '#/core/errors';
+import { fail, failureFrom, type FailureTable, ok0, OTHER_CODES, type Result, ValidationFailure } from '#/core/errors';
 import type { Food } from '../domain/food';
 import { FoodItem } from '../domain/food_item';
 import { foodForPortion, type MealFoodReference, MealFoodReplacement } from '../domain/meal_food_replacement';
@@ -99,13 +98,13 @@ export class MealFoodReplacementRepositoryImpl extends MealFoodReplacementReposi
   }
 }
 
-const FAILURES: FailureTable = { 'permission-denied': 'Não foi possível alterar o alimento deste plano.' };
+const FAILURES: FailureTable = { 'permission-denied': 'Não foi possível alterar o alimento deste plano.', [OTHER_CODES]: 'Não foi possível salvar a substituição. Tente novamente.' };
 
 async function guard(run: () => Promise<void>): Promise<Result<void>> {
   try {
     await run();
     return ok0();
   } catch (error) {
-    return fail(failureFrom(error, FAILURES, error instanceof BackendError ? 'Não foi possível salvar a substituição. Tente novamente.' : undefined));
+    return fail(failureFrom(error, FAILURES));
   }
 }

@@ -1,6 +1,5 @@
 import type { Observable } from 'rxjs';
-import { BackendError } from '#/core/backend';
-import { fail, failureFrom, type FailureTable, ok0, type Result, ValidationFailure } from '#/core/errors';
+import { fail, failureFrom, type FailureTable, ok0, OTHER_CODES, type Result, ValidationFailure } from '#/core/errors';
 import { MealScheduleRepository } from '../domain/meal_schedule_repository';
 import type { MealScheduleRemoteDatasource } from './meal_schedule_remote_datasource';
 import { isDocumentId } from '#/core/wire';
@@ -24,9 +23,9 @@ export class MealScheduleRepositoryImpl extends MealScheduleRepository {
       await this.remote.save(mealId, planId, time);
       return ok0();
     } catch (error) {
-      return fail(failureFrom(error, FAILURES, error instanceof BackendError ? 'Não foi possível salvar o horário. Tente novamente.' : undefined));
+      return fail(failureFrom(error, FAILURES));
     }
   }
 }
 
-const FAILURES: FailureTable = { 'permission-denied': 'Não foi possível alterar este horário.' };
+const FAILURES: FailureTable = { 'permission-denied': 'Não foi possível alterar este horário.', [OTHER_CODES]: 'Não foi possível salvar o horário. Tente novamente.' };

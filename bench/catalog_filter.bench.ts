@@ -2,7 +2,7 @@ import { bench, describe } from 'vitest';
 import { CatalogFilters, CatalogSport } from '../src/features/workouts/domain/catalog/catalog_filters';
 import { EquipmentTag, MuscleFocusTag, ProgramGoal, ProgramLevel } from '../src/features/workouts/domain/entities/catalog_enums';
 import { TrainingPreferences } from '../src/features/workouts/domain/entities/training_preferences';
-import { WorkoutCatalogCubit, WorkoutCatalogLoaded } from '../src/features/workouts/presentation/catalog/workout_catalog_cubit';
+import { WorkoutCatalogCubit } from '../src/features/workouts/presentation/catalog/workout_catalog_cubit';
 import { catalogProgram } from '../src/features/workouts/testing/catalog_fixtures';
 import { answer, FakeCatalogRepository } from '../src/features/workouts/testing/fake_catalog_repository';
 
@@ -36,7 +36,9 @@ describe('catalog filtering on each keystroke, 500 synthetic programs', async ()
   const repo = Object.assign(new FakeCatalogRepository(), { programs: answer(syntheticCatalog(500)), preferences: answer(new TrainingPreferences()) });
   const cubit = new WorkoutCatalogCubit(repo);
   await cubit.load('bench');
-  const base = (cubit.state as WorkoutCatalogLoaded).filters;
+  const loaded = cubit.state;
+  if (loaded.kind !== 'loaded') throw new Error('the synthetic catalog did not load');
+  const base = loaded.value.filters;
   const withSport = base.copyWith({ sport: CatalogSport.strengthTraining });
 
   let n = 0;

@@ -5,7 +5,14 @@ import { answer, FakeCatalogRepository, refuse } from '#/features/workouts/testi
 import { CatalogFilters } from '#/features/workouts/domain/catalog/catalog_filters';
 import { EquipmentTag, MuscleFocusTag, ProgramGoal } from '#/features/workouts/domain/entities/catalog_enums';
 import { AthleteSex, SessionDuration, TrainingPlace, TrainingPreferences } from '#/features/workouts/domain/entities/training_preferences';
-import { WorkoutCatalogCubit, WorkoutCatalogError, WorkoutCatalogLoaded } from './workout_catalog_cubit';
+import { WorkoutCatalogCubit, type WorkoutCatalogView } from './workout_catalog_cubit';
+
+/** The loaded view; any other state fails the test. */
+function viewOf(cubit: WorkoutCatalogCubit): WorkoutCatalogView {
+  const s = cubit.state;
+  if (s.kind !== 'loaded') throw new Error(`expected a loaded catalog, got ${s.kind}`);
+  return s.value;
+}
 
 const deferred = <T>() => {
   let resolve!: (value: T) => void;
@@ -24,10 +31,10 @@ async function loaded(patch: Partial<FakeCatalogRepository> = {}, trainingCode?:
   const repo = Object.assign(new FakeCatalogRepository(), { programs: answer(programs) }, patch);
   const cubit = new WorkoutCatalogCubit(repo);
   await cubit.load('ath', trainingCode);
-  return { cubit, repo, state: () => cubit.state as WorkoutCatalogLoaded };
+  return { cubit, repo, state: () => viewOf(cubit) };
 }
 
-const ids = (s: WorkoutCatalogLoaded) => s.visible.map((p) => p.programId);
+const ids = (s: WorkoutCatalogView) => s.visible.map((p) => p.programId);
 
 describe('WorkoutCatalogCubit filters', () => {
   it.each([
@@ -78,7 +85,7 @@ describe('WorkoutCatalogCubit loading', () => {
     expect(curator.state().canEditCovers).toBe(true);
     const failed = new WorkoutCatalogCubit(Object.assign(new FakeCatalogRepository(), { programs: refuse() }));
     await failed.load('ath');
-    expect(failed.state).toBeInstanceOf(WorkoutCatalogError);
+    expect(failed.state.kind).toBe('error');
   });
 
   it('lets a retry drop the earlier load', async () => {
@@ -95,7 +102,7 @@ describe('WorkoutCatalogCubit loading', () => {
     await cubit.load('ath');
     slow.resolve();
     await first;
-    expect(ids(cubit.state as WorkoutCatalogLoaded)).toHaveLength(4);
+    expect(ids(viewOf(cubit))).toHaveLength(4);
   });
 
   it('refreshes the recommendation when this athlete saves a profile, and ignores others', async () => {
@@ -123,6 +130,6 @@ describe('WorkoutCatalogCubit loading', () => {
     await cubit.close();
     slow.resolve();
     await Promise.resolve();
-    expect((cubit.state as WorkoutCatalogLoaded).preferences).toBeUndefined();
+    expect(viewOf(cubit).preferences).toBeUndefined();
   });
 });

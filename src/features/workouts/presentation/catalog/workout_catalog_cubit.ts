@@ -1,6 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { Cubit, Latest } from '#/core/bloc';
-import type { Failure } from '#/core/errors';
+import { Cubit, Latest, type LoadState } from '#/core/bloc';
 import { AthleteProfileEvents } from '#/core/events/athlete_profile_events';
 import { CatalogFilters } from '#/features/workouts/domain/catalog/catalog_filters';
 import { applyCatalogFilters, recommendFromCatalog, sortAlphabetically } from '#/features/workouts/domain/catalog/catalog_listing';
@@ -11,30 +10,19 @@ import { aerobicRecommendationService } from '#/features/workouts/domain/service
 import { programCompatibilityScorer, type RecommendationResult } from '#/features/workouts/domain/services/program_compatibility_scorer';
 import type { WorkoutCatalogRepository } from '#/features/workouts/domain/workout_catalog_repository';
 
-export abstract class WorkoutCatalogState {}
-
-export class WorkoutCatalogLoading extends WorkoutCatalogState {}
-
-export class WorkoutCatalogError extends WorkoutCatalogState {
-  constructor(readonly failure: Failure) {
-    super();
-  }
+/** What the catalog page shows once the programs are read. */
+export interface WorkoutCatalogView {
+  readonly programs: readonly DefaultWorkoutProgram[];
+  readonly visible: readonly DefaultWorkoutProgram[];
+  readonly filters: CatalogFilters;
+  readonly preferences: TrainingPreferences | undefined;
+  readonly recommendation: RecommendationResult | undefined;
+  readonly aerobic: AerobicRecommendation | undefined;
+  /** The signed-in account is a catalog curator: the cards offer the cover editor. */
+  readonly canEditCovers: boolean;
 }
 
-export class WorkoutCatalogLoaded extends WorkoutCatalogState {
-  constructor(
-    readonly programs: readonly DefaultWorkoutProgram[],
-    readonly visible: readonly DefaultWorkoutProgram[],
-    readonly filters: CatalogFilters,
-    readonly preferences: TrainingPreferences | undefined,
-    readonly recommendation: RecommendationResult | undefined,
-    readonly aerobic: AerobicRecommendation | undefined,
-    /** The signed-in account is a catalog curator: the cards offer the cover editor. */
-    readonly canEditCovers: boolean = false,
-  ) {
-    super();
-  }
-}
+export type WorkoutCatalogState = LoadState<WorkoutCatalogView>;
 
 /** The catalog page: programs, filters, the recommendation and the aerobic suggestion of one athlete. */
 export class WorkoutCatalogCubit extends Cubit<WorkoutCatalogState> {
@@ -43,7 +31,7 @@ export class WorkoutCatalogCubit extends Cubit<WorkoutCatalogState> {
   private readonly profileUpdates: Subscription;
 
   constructor(private readonly repository: WorkoutCatalogRepository) {
-    super(new WorkoutCatalogLoading());
+    super({ kind: 'loading' });
     this.profileUpdates = AthleteProfileEvents.instance.stream.subscribe((uid) => {
       if (uid === this.uid) void this.refreshPreferences(uid);
     });
@@ -52,14 +40,14 @@ export class WorkoutCatalogCubit extends Cubit<WorkoutCatalogState> {
   async load(uid: string, trainingCode?: string): Promise<void> {
     this.uid = uid;
     const ticket = this.requests.take();
-    this.emit(new WorkoutCatalogLoading());
+    this.emit({ kind: 'loading' });
     const programsRead = this.repository.listPrograms();
     const preferencesRead = this.repository.getPreferences(uid);
     const curatorRead = this.repository.canEditCatalogCovers();
     const programs = await programsRead;
     if (!ticket.current) return;
     if (!programs.ok) {
-      this.emit(new WorkoutCatalogError(programs.failure));
+      this.emit({ kind: 'error', failure: programs.failure });
       return;
     }
     const [read, curator] = await Promise.all([preferencesRead, curatorRead]);
@@ -67,71 +55,62 @@ export class WorkoutCatalogCubit extends Cubit<WorkoutCatalogState> {
     const sorted = sortAlphabetically(programs.value);
     const preferences = read.ok ? read.value : undefined;
     const filters = new CatalogFilters({ trainingCode });
-    this.emit(
-      new WorkoutCatalogLoaded(
-        sorted,
-        applyCatalogFilters(sorted, filters),
-        filters,
-        preferences,
-        recommendFromCatalog(programCompatibilityScorer, sorted, preferences, filters),
-        preferences === undefined ? undefined : aerobicRecommendationService.recommend(preferences),
-        curator,
-      ),
-    );
+    this.show({
+      programs: sorted,
+      visible: applyCatalogFilters(sorted, filters),
+      filters,
+      preferences,
+      recommendation: recommendFromCatalog(programCompatibilityScorer, sorted, preferences, filters),
+      aerobic: preferences === undefined ? undefined : aerobicRecommendationService.recommend(preferences),
+      canEditCovers: curator,
+    });
   }
 
   setFilters(filters: CatalogFilters): void {
-    const s = this.state;
-    if (!(s instanceof WorkoutCatalogLoaded)) return;
-    this.emit(
-      new WorkoutCatalogLoaded(
-        s.programs,
-        applyCatalogFilters(s.programs, filters),
-        filters,
-        s.preferences,
-        recommendFromCatalog(programCompatibilityScorer, s.programs, s.preferences, filters),
-        s.aerobic,
-        s.canEditCovers,
-      ),
-    );
+    const s = this.loaded();
+    if (s === undefined) return;
+    this.show({
+      ...s,
+      visible: applyCatalogFilters(s.programs, filters),
+      filters,
+      recommendation: recommendFromCatalog(programCompatibilityScorer, s.programs, s.preferences, filters),
+    });
   }
 
   /** Puts a program saved elsewhere (a new cover) in place of its old copy. */
   replaceProgram(program: DefaultWorkoutProgram): void {
-    const s = this.state;
-    if (!(s instanceof WorkoutCatalogLoaded) || !s.programs.some((p) => p.programId === program.programId)) return;
+    const s = this.loaded();
+    if (s === undefined || !s.programs.some((p) => p.programId === program.programId)) return;
     const programs = sortAlphabetically(s.programs.map((p) => (p.programId === program.programId ? program : p)));
-    this.emit(
-      new WorkoutCatalogLoaded(
-        programs,
-        applyCatalogFilters(programs, s.filters),
-        s.filters,
-        s.preferences,
-        recommendFromCatalog(programCompatibilityScorer, programs, s.preferences, s.filters),
-        s.aerobic,
-        s.canEditCovers,
-      ),
-    );
+    this.show({
+      ...s,
+      programs,
+      visible: applyCatalogFilters(programs, s.filters),
+      recommendation: recommendFromCatalog(programCompatibilityScorer, programs, s.preferences, s.filters),
+    });
   }
 
   private async refreshPreferences(uid: string): Promise<void> {
-    if (!(this.state instanceof WorkoutCatalogLoaded)) return;
+    if (this.loaded() === undefined) return;
     const ticket = this.requests.take();
     const read = await this.repository.getPreferences(uid);
-    const s = this.state;
-    if (!ticket.current || !(s instanceof WorkoutCatalogLoaded) || !read.ok) return;
+    const s = this.loaded();
+    if (!ticket.current || s === undefined || !read.ok) return;
     const preferences = read.value;
-    this.emit(
-      new WorkoutCatalogLoaded(
-        s.programs,
-        s.visible,
-        s.filters,
-        preferences,
-        recommendFromCatalog(programCompatibilityScorer, s.programs, preferences, s.filters),
-        preferences === undefined ? undefined : aerobicRecommendationService.recommend(preferences),
-        s.canEditCovers,
-      ),
-    );
+    this.show({
+      ...s,
+      preferences,
+      recommendation: recommendFromCatalog(programCompatibilityScorer, s.programs, preferences, s.filters),
+      aerobic: preferences === undefined ? undefined : aerobicRecommendationService.recommend(preferences),
+    });
+  }
+
+  private loaded(): WorkoutCatalogView | undefined {
+    return this.state.kind === 'loaded' ? this.state.value : undefined;
+  }
+
+  private show(value: WorkoutCatalogView): void {
+    this.emit({ kind: 'loaded', value });
   }
 
   protected override onClose(): void {

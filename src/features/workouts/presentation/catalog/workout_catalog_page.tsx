@@ -37,7 +37,7 @@ import { CatalogFilterBar } from './catalog_filter_bar';
 import { MyProgramsCatalogView } from './my_programs_catalog_view';
 import { catalogProgramLocation, QUIZ_LOCATION } from './catalog_locations';
 import { recommendationEntries, RecommendedProgramsCarousel } from './recommended_programs_carousel';
-import { type WorkoutCatalogCubit, WorkoutCatalogError, WorkoutCatalogLoaded } from './workout_catalog_cubit';
+import type { WorkoutCatalogCubit, WorkoutCatalogView } from './workout_catalog_cubit';
 
 const TAG = 'workout-catalog';
 const RESTRICTION = 'Você indicou uma restrição ou dor. Recomendamos liberação e acompanhamento profissional antes de iniciar.';
@@ -126,9 +126,9 @@ function CatalogView({ uid, route }: { uid: string; route: CatalogRoute }) {
         )}
         {myPrograms ? (
           <MyProgramsCatalogView />
-        ) : state instanceof WorkoutCatalogLoaded ? (
-          <LoadedCatalog state={state} cubit={cubit} route={route} />
-        ) : state instanceof WorkoutCatalogError ? (
+        ) : state.kind === 'loaded' ? (
+          <LoadedCatalog state={state.value} cubit={cubit} route={route} />
+        ) : state.kind === 'error' ? (
           <ErrorState message={state.failure.message} onRetry={() => void cubit.load(uid, route.trainingCode)} />
         ) : (
           <LoadingState />
@@ -177,7 +177,7 @@ function BioenergeticFilterBanner({ code, active, onToggle }: { code: string; ac
   );
 }
 
-function LoadedCatalog({ state, cubit, route }: { state: WorkoutCatalogLoaded; cubit: WorkoutCatalogCubit; route: CatalogRoute }) {
+function LoadedCatalog({ state, cubit, route }: { state: WorkoutCatalogView; cubit: WorkoutCatalogCubit; route: CatalogRoute }) {
   const navigator = useNavigator();
   const textScale = useTextScale();
   const { filters, preferences, recommendation } = state;

@@ -12,7 +12,6 @@ import { LoadingState } from '#/shared/widgets/loading_state';
 import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { useElementWidth } from '#/shared/widgets/use_element_width';
 import { CatalogFilterBar } from '../catalog/catalog_filter_bar';
-import { WorkoutCatalogError, WorkoutCatalogLoaded } from '../catalog/workout_catalog_cubit';
 import { showCatalogCoverEditor } from '../cover/catalog_cover_sheets';
 import { useCatalogCoverEditor, useWorkoutCatalogCubit } from '../workout_catalog_hooks';
 import { CatalogProgramCard } from '../widgets/catalog_program_card';
@@ -25,13 +24,14 @@ const TAG = 'ui:ProgramCatalogTab';
 export function ProgramCatalogTab({ athleteId }: { athleteId: string | undefined }) {
   const uid = sessionOf(useBlocState(useAuthBloc()))?.uid ?? '';
   const cubit = useWorkoutCatalogCubit(uid, undefined);
-  const state = useBlocState(cubit);
+  const catalog = useBlocState(cubit);
   const navigator = useNavigator();
   const textScale = useTextScale();
   const coverEditor = useCatalogCoverEditor();
   const [ref, width] = useElementWidth<HTMLDivElement>(336);
-  if (state instanceof WorkoutCatalogError) return <ErrorState message={localizeErrorMessage(state.failure.message)} />;
-  if (!(state instanceof WorkoutCatalogLoaded)) return <LoadingState />;
+  if (catalog.kind === 'error') return <ErrorState message={localizeErrorMessage(catalog.failure.message)} />;
+  if (catalog.kind !== 'loaded') return <LoadingState />;
+  const state = catalog.value;
   const open = (program: DefaultWorkoutProgram) => void navigator.push(`/workout/catalog/${program.programId}${athleteId === undefined ? '' : `?athleteId=${athleteId}`}`);
   const editCover = state.canEditCovers
     ? (program: DefaultWorkoutProgram) => () => fireAndForget(TAG, () => showCatalogCoverEditor(navigator, coverEditor, program, (p) => cubit.replaceProgram(p)))

@@ -1,4 +1,4 @@
-import { Cubit } from '#/core/bloc';
+import { Cubit, type LoadState } from '#/core/bloc';
 import { type Failure, type Result, UnexpectedFailure } from '#/core/errors';
 import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import { workoutProgramFromCatalog } from '#/features/workouts/data/mappers/catalog_document_mapping';
@@ -9,42 +9,20 @@ import type { WorkoutCatalogRepository } from '#/features/workouts/domain/workou
 
 export const NEEDS_PROFESSIONAL = 'Este programa precisa ser ajustado e atribuído por um profissional que acompanha você.';
 
-export abstract class CatalogDetailState {}
-export class CatalogDetailLoading extends CatalogDetailState {}
-export class CatalogDetailStarted extends CatalogDetailState {}
-export class CatalogDetailAssigned extends CatalogDetailState {}
-
-export class CatalogDetailDuplicated extends CatalogDetailState {
-  constructor(readonly programId: string) {
-    super();
-  }
+/** One catalog program as the page shows it. */
+export interface CatalogDetail {
+  readonly program: DefaultWorkoutProgram;
+  readonly scored: ScoredProgram | undefined;
+  readonly activeProgramName: string | undefined;
+  readonly hasRestriction: boolean;
+  /** The action under way: the athlete's start, the professional's copy, or the copies for athletes. */
+  readonly busy?: 'start' | 'duplicate' | 'assign';
 }
 
-export class CatalogDetailError extends CatalogDetailState {
-  constructor(readonly failure: Failure) {
-    super();
-  }
-}
+export type CatalogDetailState = LoadState<CatalogDetail>;
 
-export class CatalogDetailLoaded extends CatalogDetailState {
-  constructor(
-    readonly program: DefaultWorkoutProgram,
-    readonly scored: ScoredProgram | undefined,
-    readonly activeProgramName: string | undefined,
-    readonly hasRestriction: boolean,
-  ) {
-    super();
-  }
-}
-
-/** The athlete's start is under way. */
-export class CatalogDetailStarting extends CatalogDetailLoaded {}
-/** The professional's copy is being written. */
-export class CatalogDetailDuplicating extends CatalogDetailLoaded {}
-/** The copies for athletes are being written. */
-export class CatalogDetailAssigning extends CatalogDetailLoaded {}
-
-type Busy = typeof CatalogDetailStarting | typeof CatalogDetailDuplicating | typeof CatalogDetailAssigning;
+/** What a finished action did; the page moves on from it. */
+export type CatalogDetailDone = { readonly kind: 'started' } | { readonly kind: 'assigned' } | { readonly kind: 'duplicated'; readonly programId: string };
 
 /** One catalog program, scored for an athlete, with the start, duplicate and assign actions. */
 export class CatalogProgramDetailCubit extends Cubit<CatalogDetailState> {
@@ -52,14 +30,14 @@ export class CatalogProgramDetailCubit extends Cubit<CatalogDetailState> {
     private readonly programs: WorkoutProgramRepository,
     private readonly catalog: WorkoutCatalogRepository,
   ) {
-    super(new CatalogDetailLoading());
+    super({ kind: 'loading' });
   }
 
   async load(programId: string, withActiveProgramName: boolean, athleteId?: string): Promise<void> {
-    this.emit(new CatalogDetailLoading());
+    this.emit({ kind: 'loading' });
     const read = await this.catalog.getProgram(programId);
     if (!read.ok) {
-      this.emit(new CatalogDetailError(read.failure));
+      this.emit({ kind: 'error', failure: read.failure });
       return;
     }
     const [preferences, active] = await Promise.all([
@@ -70,36 +48,37 @@ export class CatalogProgramDetailCubit extends Cubit<CatalogDetailState> {
     const profile = preferences?.ok === true ? preferences.value : undefined;
     const activeName = active?.ok === true ? active.value : undefined;
     const scored = profile === undefined ? undefined : programCompatibilityScorer.evaluate(read.value, profile);
-    this.emit(new CatalogDetailLoaded(read.value, scored, activeName, profile?.hasRestriction ?? false));
+    this.emit({ kind: 'loaded', value: { program: read.value, scored, activeProgramName: activeName, hasRestriction: profile?.hasRestriction ?? false } });
   }
 
-  async start(athleteName: string): Promise<void> {
+  /** Resolves with what was done, or undefined when nothing was (the error is the state). */
+  async start(athleteName: string): Promise<CatalogDetailDone | undefined> {
     const s = this.loaded();
-    if (s === undefined) return;
+    if (s === undefined) return undefined;
     if (s.program.requiresProfessionalAssignment) {
-      this.emit(new CatalogDetailError(new UnexpectedFailure(NEEDS_PROFESSIONAL)));
-      return;
+      this.fail(new UnexpectedFailure(NEEDS_PROFESSIONAL), s);
+      return undefined;
     }
-    this.emit(this.busy(CatalogDetailStarting, s));
+    this.emit({ kind: 'loaded', value: { ...s, busy: 'start' } });
     const started = await this.catalog.startProgramAsAthlete(s.program, athleteName);
-    this.emit(started.ok ? new CatalogDetailStarted() : new CatalogDetailError(started.failure));
+    return started.ok ? { kind: 'started' } : this.fail(started.failure, s);
   }
 
-  async duplicateToMyLibrary(): Promise<void> {
+  async duplicateToMyLibrary(): Promise<CatalogDetailDone | undefined> {
     const s = this.loaded();
-    if (s === undefined) return;
-    this.emit(this.busy(CatalogDetailDuplicating, s));
+    if (s === undefined) return undefined;
+    this.emit({ kind: 'loaded', value: { ...s, busy: 'duplicate' } });
     const copy = workoutProgramFromCatalog(s.program).copyWith({ name: `Cópia de ${s.program.name}` });
     const saved = await this.programs.saveDraft(copy);
-    this.emit(saved.ok ? new CatalogDetailDuplicated(saved.value.programId) : new CatalogDetailError(saved.failure));
+    return saved.ok ? { kind: 'duplicated', programId: saved.value.programId } : this.fail(saved.failure, s);
   }
 
-  async assignToAthletes(athletes: readonly LinkedAthleteSummary[]): Promise<void> {
+  async assignToAthletes(athletes: readonly LinkedAthleteSummary[]): Promise<CatalogDetailDone | undefined> {
     const s = this.loaded();
-    if (s === undefined || athletes.length === 0) return;
-    this.emit(this.busy(CatalogDetailAssigning, s));
+    if (s === undefined || athletes.length === 0) return undefined;
+    this.emit({ kind: 'loaded', value: { ...s, busy: 'assign' } });
     const done = await this.programs.duplicateProgramForAthletes(athletes, workoutProgramFromCatalog(s.program), s.program.programId);
-    this.emit(done.ok ? new CatalogDetailAssigned() : new CatalogDetailError(done.failure));
+    return done.ok ? { kind: 'assigned' } : this.fail(done.failure, s);
   }
 
   /** The professional's athletes, for the assignment picker. */
@@ -107,11 +86,12 @@ export class CatalogProgramDetailCubit extends Cubit<CatalogDetailState> {
     return this.programs.listLinkedAthletes();
   }
 
-  private loaded(): CatalogDetailLoaded | undefined {
-    return this.state instanceof CatalogDetailLoaded ? this.state : undefined;
+  private loaded(): CatalogDetail | undefined {
+    return this.state.kind === 'loaded' ? { ...this.state.value, busy: undefined } : undefined;
   }
 
-  private busy(Kind: Busy, s: CatalogDetailLoaded): CatalogDetailLoaded {
-    return new Kind(s.program, s.scored, s.activeProgramName, s.hasRestriction);
+  private fail(failure: Failure, shown: CatalogDetail): undefined {
+    this.emit({ kind: 'error', failure, previous: shown });
+    return undefined;
   }
 }

@@ -9,7 +9,7 @@ import HelpOutlineRounded from '@mui/icons-material/HelpOutlineRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { Role, sessionOf } from '#/core/auth';
-import { useBlocListener, useBlocState } from '#/core/bloc';
+import { useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { type Navigation, useNavigator, useRoute } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
@@ -34,14 +34,8 @@ import { exercisePrescriptionLabel } from '../widgets/exercise_prescription_labe
 import { buildWorkoutBlockItems } from '../widgets/workout_list_helpers';
 import { AthleteMultiPickerSheet } from './athlete_multi_picker_sheet';
 import {
-  CatalogDetailAssigned,
-  CatalogDetailAssigning,
-  CatalogDetailDuplicated,
-  CatalogDetailDuplicating,
-  CatalogDetailError,
-  CatalogDetailLoaded,
-  CatalogDetailStarted,
-  CatalogDetailStarting,
+  type CatalogDetail,
+  type CatalogDetailDone,
   NEEDS_PROFESSIONAL,
   type CatalogProgramDetailCubit,
 } from './catalog_program_detail_cubit';
@@ -65,24 +59,24 @@ export function WorkoutCatalogDetailPage() {
   const cubit = useCatalogProgramDetailCubit(programId, athleteId, session?.uid);
   const state = useBlocState(cubit);
   const navigator = useNavigator();
-  useBlocListener(cubit, (s) => {
-    if (s instanceof CatalogDetailStarted) {
+  const moveOn = (done: CatalogDetailDone | undefined) => {
+    if (done?.kind === 'started') {
       showSuccessSnackBar('Programa ativado!');
       setShellTab(AthleteShellTab.training);
       // The training tab is not built yet; the athlete's program page shows the new program meanwhile.
       navigator.go(ATHLETE_PROGRAM_LOCATION);
-    } else if (s instanceof CatalogDetailAssigned) {
+    } else if (done?.kind === 'assigned') {
       showSuccessSnackBar('Programa atribuído');
       if (navigator.canPop()) navigator.pop();
       else navigator.go('/workout-program');
-    } else if (s instanceof CatalogDetailDuplicated) {
+    } else if (done?.kind === 'duplicated') {
       fireAndForget(TAG, async () => {
-        await navigator.push(`/workout-program/${encodeURIComponent(s.programId)}`);
+        await navigator.push(`/workout-program/${encodeURIComponent(done.programId)}`);
         // Back from the editor, the page shows the program again.
         await cubit.load(programId, athleteId === undefined, athleteId ?? session?.uid);
       });
     }
-  });
+  };
   const chooseLater = () => {
     setShellTab(AthleteShellTab.home);
     navigator.go('/athlete');
@@ -101,9 +95,9 @@ export function WorkoutCatalogDetailPage() {
       ) : (
         <PageAppBar title="Programa" fallback="/workout/catalog" />
       )}
-      {state instanceof CatalogDetailLoaded ? (
-        <LoadedBody state={state} cubit={cubit} navigator={navigator} isPro={session?.role === Role.pro} athleteName={session?.displayName ?? ''} />
-      ) : state instanceof CatalogDetailError ? (
+      {state.kind === 'loaded' ? (
+        <LoadedBody state={state.value} cubit={cubit} navigator={navigator} isPro={session?.role === Role.pro} athleteName={session?.displayName ?? ''} moveOn={moveOn} />
+      ) : state.kind === 'error' ? (
         <ErrorState message={state.failure.message} />
       ) : (
         <LoadingState />
@@ -274,14 +268,16 @@ function OriginSheet({ name, close }: { name: string; close: () => void }) {
 }
 
 interface LoadedBodyProps {
-  readonly state: CatalogDetailLoaded;
+  readonly state: CatalogDetail;
   readonly cubit: CatalogProgramDetailCubit;
   readonly navigator: Navigation;
   readonly isPro: boolean;
   readonly athleteName: string;
+  /** Leaves the page after a finished action. */
+  readonly moveOn: (done: CatalogDetailDone | undefined) => void;
 }
 
-function LoadedBody({ state, cubit, navigator, isPro, athleteName }: LoadedBodyProps) {
+function LoadedBody({ state, cubit, navigator, isPro, athleteName, moveOn }: LoadedBodyProps) {
   const textScale = useTextScale();
   const { program: p, scored } = state;
   const origin = originName(p);
@@ -307,7 +303,7 @@ function LoadedBody({ state, cubit, navigator, isPro, athleteName }: LoadedBodyP
         ));
         if (confirmed !== true) return;
       }
-      await cubit.start(athleteName);
+      moveOn(await cubit.start(athleteName));
     });
   const assign = () =>
     fireAndForget(TAG, async () => {
@@ -319,7 +315,7 @@ function LoadedBody({ state, cubit, navigator, isPro, athleteName }: LoadedBodyP
       const picked = await navigator.showModalSheet<LinkedAthleteSummary[]>((close) => (
         <AthleteMultiPickerSheet athletes={athletes.value} close={close} />
       ));
-      if (picked !== undefined && picked.length > 0) await cubit.assignToAthletes(picked);
+      if (picked !== undefined && picked.length > 0) moveOn(await cubit.assignToAthletes(picked));
     });
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', width: '100%', maxWidth: 720, mx: 'auto' }}>
@@ -372,17 +368,17 @@ function LoadedBody({ state, cubit, navigator, isPro, athleteName }: LoadedBodyP
         {scored?.hasWarning === true && <AmberBanner text={scored.warningText ?? 'Programa acima do seu nível atual.'} />}
         {isPro ? (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-            <Button variant="contained" fullWidth loading={state instanceof CatalogDetailAssigning} onClick={assign}>
+            <Button variant="contained" fullWidth loading={state.busy === 'assign'} onClick={assign}>
               Atribuir a atleta(s)
             </Button>
-            <Button variant="outlined" fullWidth loading={state instanceof CatalogDetailDuplicating} onClick={() => fireAndForget(TAG, () => cubit.duplicateToMyLibrary())} sx={{ color: AppColors.primaryText }}>
+            <Button variant="outlined" fullWidth loading={state.busy === 'duplicate'} onClick={() => fireAndForget(TAG, async () => moveOn(await cubit.duplicateToMyLibrary()))} sx={{ color: AppColors.primaryText }}>
               Duplicar para meus programas
             </Button>
           </Box>
         ) : p.requiresProfessionalAssignment ? (
           <AmberBanner text={NEEDS_PROFESSIONAL} />
         ) : (
-          <Button variant="contained" fullWidth loading={state instanceof CatalogDetailStarting} onClick={start}>
+          <Button variant="contained" fullWidth loading={state.busy === 'start'} onClick={start}>
             Começar este treino
           </Button>
         )}

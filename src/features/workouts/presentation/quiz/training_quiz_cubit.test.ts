@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { answer, FakeCatalogRepository, refuse } from '#/features/workouts/testing/fake_catalog_repository';
 import { QuizGoal, TrainingPreferences } from '#/features/workouts/domain/entities/training_preferences';
 import type { TrainingQuizDraft, TrainingQuizDraftStore } from '#/features/workouts/domain/training_quiz_draft_store';
-import { TrainingQuizCubit, TrainingQuizEditing, TrainingQuizError, TrainingQuizSaved, TrainingQuizSaving } from './training_quiz_cubit';
+import { type QuizAnswers, TrainingQuizCubit } from './training_quiz_cubit';
 
 class MemoryDrafts implements TrainingQuizDraftStore {
   readonly saves: TrainingQuizDraft[] = [];
@@ -34,7 +34,12 @@ function quiz(signedIn = true) {
   return { drafts, repo, cubit: new TrainingQuizCubit(drafts, repo, uid) };
 }
 
-const editing = (cubit: TrainingQuizCubit) => cubit.state as TrainingQuizEditing;
+function editing(cubit: TrainingQuizCubit): QuizAnswers {
+  const s = cubit.state;
+  if (s.kind !== 'loaded') throw new Error(`expected the answers, got ${s.kind}`);
+  return s.value;
+}
+const errorOf = (cubit: TrainingQuizCubit) => editing(cubit).error?.value;
 
 describe('TrainingQuizCubit draft resume', () => {
   it.each([
@@ -62,8 +67,7 @@ describe('TrainingQuizCubit draft resume', () => {
     const b = quiz();
     b.drafts.failLoad = true;
     await b.cubit.loadDraft();
-    expect(b.cubit.state).toBeInstanceOf(TrainingQuizError);
-    expect((b.cubit.state as TrainingQuizError).failure.message).toBe('Não foi possível recuperar o progresso salvo neste aparelho.');
+    expect(errorOf(b.cubit)).toBe('Não foi possível recuperar o progresso salvo neste aparelho.');
     expect(editing(b.cubit).preferences.equals(new TrainingPreferences())).toBe(true);
   });
 
@@ -72,10 +76,10 @@ describe('TrainingQuizCubit draft resume', () => {
     repo.saved = refuse();
     await cubit.loadDraft();
     cubit.nextStep();
-    await cubit.save();
+    expect(await cubit.save()).toBe(false);
     expect(drafts.saves).toEqual([]);
     expect(repo.calls).not.toContain('getOwnPreferencesDraft');
-    expect((cubit.state as TrainingQuizError).failure.message).toBe('Sem rede.');
+    expect(errorOf(cubit)).toBe('Sem rede.');
   });
 });
 
@@ -100,10 +104,10 @@ describe('TrainingQuizCubit editing', () => {
     cubit.nextStep();
     stale(new Error('keystore'));
     await Promise.resolve();
-    expect(cubit.state.constructor).toBe(TrainingQuizEditing);
+    expect(errorOf(cubit)).toBeUndefined();
     drafts.failSave = () => Promise.reject(new Error('keystore'));
     cubit.nextStep();
-    await expect.poll(() => cubit.state).toBeInstanceOf(TrainingQuizError);
+    await expect.poll(() => errorOf(cubit)).toBeDefined();
     expect(editing(cubit).step).toBe(3);
   });
 });
@@ -118,11 +122,12 @@ describe('TrainingQuizCubit save', () => {
   ])('%s', async (_case, body, accepted) => {
     const { cubit, repo } = quiz();
     await cubit.loadDraft(new TrainingPreferences(body));
-    await cubit.save();
+    const saved = await cubit.save();
+    expect(saved).toBe(accepted);
     if (accepted) {
-      expect(cubit.state).toBeInstanceOf(TrainingQuizSaved);
+      expect(editing(cubit).saving).toBe(true);
     } else {
-      expect((cubit.state as TrainingQuizError).failure.message).toBe('Revise o peso em kg e a altura em cm antes de salvar.');
+      expect(errorOf(cubit)).toBe('Revise o peso em kg e a altura em cm antes de salvar.');
       expect(editing(cubit).step).toBe(7);
       expect(repo.savedPreferences).toEqual([]);
     }
@@ -133,13 +138,12 @@ describe('TrainingQuizCubit save', () => {
     await cubit.loadDraft();
     drafts.failClear = true;
     const saving = cubit.save();
-    expect(cubit.state).toBeInstanceOf(TrainingQuizSaving);
+    expect(editing(cubit).saving).toBe(true);
     cubit.update(new TrainingPreferences({ daysAvailable: 6 }));
-    await saving;
-    expect((cubit.state as TrainingQuizError).failure.message).toMatch(/^Suas preferências foram salvas/);
+    expect(await saving).toBe(false);
+    expect(errorOf(cubit)).toMatch(/^Suas preferências foram salvas/);
     drafts.failClear = false;
-    await cubit.save();
-    expect(cubit.state).toBeInstanceOf(TrainingQuizSaved);
+    expect(await cubit.save()).toBe(true);
     expect(repo.savedPreferences).toHaveLength(2);
     expect(drafts.draft).toBeUndefined();
   });

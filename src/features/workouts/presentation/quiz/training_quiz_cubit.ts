@@ -1,5 +1,4 @@
-import { Cubit, Latest } from '#/core/bloc';
-import { type Failure, UnexpectedFailure } from '#/core/errors';
+import { Cubit, Latest, type LoadState, OneShot } from '#/core/bloc';
 import { QuizGoal, TrainingPreferences, TrainingProfileStatus } from '#/features/workouts/domain/entities/training_preferences';
 import type { TrainingQuizDraftStore } from '#/features/workouts/domain/training_quiz_draft_store';
 import type { WorkoutCatalogRepository } from '#/features/workouts/domain/workout_catalog_repository';
@@ -13,30 +12,17 @@ const DRAFT_READ_FAILED = 'Não foi possível recuperar o progresso salvo neste 
 const INVALID_MEASUREMENTS = 'Revise o peso em kg e a altura em cm antes de salvar.';
 const DRAFT_CLEAR_FAILED = 'Suas preferências foram salvas, mas não foi possível finalizar o rascunho. Tente novamente.';
 
-export abstract class TrainingQuizState {}
-export class TrainingQuizLoading extends TrainingQuizState {}
-export class TrainingQuizSaving extends TrainingQuizState {}
-export class TrainingQuizSaved extends TrainingQuizState {}
-
-export class TrainingQuizEditing extends TrainingQuizState {
-  constructor(
-    readonly preferences: TrainingPreferences,
-    readonly step: number,
-  ) {
-    super();
-  }
+/** The answers being edited and the step shown. */
+export interface QuizAnswers {
+  readonly preferences: TrainingPreferences;
+  readonly step: number;
+  /** The answers are being saved (and stay so once saved, while the page moves on). */
+  readonly saving?: boolean;
+  /** Still editable; the screen reports the failure once. */
+  readonly error?: OneShot<string>;
 }
 
-/** Still editable; the screen reports the failure once. */
-export class TrainingQuizError extends TrainingQuizEditing {
-  constructor(
-    preferences: TrainingPreferences,
-    step: number,
-    readonly failure: Failure,
-  ) {
-    super(preferences, step);
-  }
-}
+export type TrainingQuizState = LoadState<QuizAnswers>;
 
 /** Absent, or a finite number within the bounds (both included). */
 export function isValidMeasurement(value: number | undefined, bounds: { readonly min: number; readonly max: number }): boolean {
@@ -54,11 +40,11 @@ export class TrainingQuizCubit extends Cubit<TrainingQuizState> {
     private readonly repository: WorkoutCatalogRepository,
     private readonly uid: string | undefined,
   ) {
-    super(new TrainingQuizLoading());
+    super({ kind: 'loading' });
   }
 
   async loadDraft(initial?: TrainingPreferences): Promise<void> {
-    if (!(this.state instanceof TrainingQuizLoading)) return;
+    if (this.state.kind !== 'loading') return;
     let readFailed = false;
     let draft;
     if (this.uid !== undefined) {
@@ -69,11 +55,11 @@ export class TrainingQuizCubit extends Cubit<TrainingQuizState> {
         readFailed = true;
       }
     }
-    if (this.isClosed || !(this.state instanceof TrainingQuizLoading)) return;
+    if (this.isClosed || this.state.kind !== 'loading') return;
     if (draft !== undefined) {
       const p = draft.preferences;
       const step = p.goal === QuizGoal.conditioning && !p.goalClarified ? 0 : clampStep(draft.step);
-      this.emit(new TrainingQuizEditing(p, step));
+      this.show({ preferences: p, step });
       return;
     }
     let preferences = initial;
@@ -81,63 +67,77 @@ export class TrainingQuizCubit extends Cubit<TrainingQuizState> {
       const own = await this.repository.getOwnPreferencesDraft();
       if (own.ok) preferences = own.value;
     }
-    if (this.isClosed || !(this.state instanceof TrainingQuizLoading)) return;
+    if (this.isClosed || this.state.kind !== 'loading') return;
     const start = preferences ?? new TrainingPreferences();
-    this.emit(readFailed ? new TrainingQuizError(start, 0, new UnexpectedFailure(DRAFT_READ_FAILED)) : new TrainingQuizEditing(start, 0));
+    this.show(readFailed ? { preferences: start, step: 0, error: new OneShot(DRAFT_READ_FAILED) } : { preferences: start, step: 0 });
   }
 
   update(preferences: TrainingPreferences): void {
     const s = this.state;
-    if (s instanceof TrainingQuizLoading) this.edit(preferences, 0);
-    else if (s instanceof TrainingQuizEditing) this.edit(preferences, s.step);
+    if (s.kind === 'loading') this.edit(preferences, 0);
+    else {
+      const answers = this.editing();
+      if (answers !== undefined) this.edit(preferences, answers.step);
+    }
   }
 
   nextStep(): void {
-    const s = this.state;
-    if (s instanceof TrainingQuizEditing && s.step < QUIZ_LAST_STEP) this.edit(s.preferences, s.step + 1);
+    const s = this.editing();
+    if (s !== undefined && s.step < QUIZ_LAST_STEP) this.edit(s.preferences, s.step + 1);
   }
 
   previousStep(): void {
-    const s = this.state;
-    if (s instanceof TrainingQuizEditing && s.step > 0) this.edit(s.preferences, s.step - 1);
+    const s = this.editing();
+    if (s !== undefined && s.step > 0) this.edit(s.preferences, s.step - 1);
   }
 
-  async save(): Promise<void> {
-    const s = this.state;
-    if (!(s instanceof TrainingQuizEditing)) return;
+  /** Resolves true once the profile is saved and the draft cleared. */
+  async save(): Promise<boolean> {
+    const s = this.editing();
+    if (s === undefined) return false;
     const { preferences, step } = s;
     if (!isValidMeasurement(preferences.weightKg, WEIGHT_BOUNDS) || !isValidMeasurement(preferences.heightCm, HEIGHT_BOUNDS)) {
-      this.emit(new TrainingQuizError(preferences, QUIZ_LAST_STEP, new UnexpectedFailure(INVALID_MEASUREMENTS)));
-      return;
+      this.show({ preferences, step: QUIZ_LAST_STEP, error: new OneShot(INVALID_MEASUREMENTS) });
+      return false;
     }
-    this.emit(new TrainingQuizSaving());
+    this.show({ preferences, step, saving: true });
     const saved = await this.repository.savePreferences(preferences.copyWith({ profileStatus: TrainingProfileStatus.completed }));
-    if (this.isClosed) return;
+    if (this.isClosed) return false;
     if (!saved.ok) {
-      this.emit(new TrainingQuizError(preferences, step, saved.failure));
-      return;
+      this.show({ preferences, step, error: new OneShot(saved.failure.message) });
+      return false;
     }
     if (this.uid !== undefined) {
       try {
         await this.drafts.clear(this.uid);
       } catch {
         // The profile is saved; the athlete may save again to finish the clean-up.
-        this.emit(new TrainingQuizError(preferences, step, new UnexpectedFailure(DRAFT_CLEAR_FAILED)));
-        return;
+        this.show({ preferences, step, error: new OneShot(DRAFT_CLEAR_FAILED) });
+        return false;
       }
     }
-    this.emit(new TrainingQuizSaved());
+    return true;
+  }
+
+  /** The answers, when they can be edited (loaded and not being saved). */
+  private editing(): QuizAnswers | undefined {
+    const s = this.state;
+    return s.kind === 'loaded' && s.value.saving !== true ? s.value : undefined;
+  }
+
+  private show(value: QuizAnswers): void {
+    this.emit({ kind: 'loaded', value });
   }
 
   private edit(preferences: TrainingPreferences, step: number): void {
-    this.emit(new TrainingQuizEditing(preferences, step));
+    this.show({ preferences, step });
     const edit = this.edits.take();
     if (this.uid === undefined) return;
     this.drafts.save(this.uid, { preferences, step }).catch(() => {
-      const s = this.state;
+      const s = this.editing();
       // Only the latest edit's failure is worth showing.
-      if (this.isClosed || !edit.current || !(s instanceof TrainingQuizEditing)) return;
-      this.emit(new TrainingQuizError(s.preferences, s.step, new UnexpectedFailure(DRAFT_WRITE_FAILED)));
+      if (this.isClosed || !edit.current || s === undefined) return;
+      this.show({ preferences: s.preferences, step: s.step, error: new OneShot(DRAFT_WRITE_FAILED) });
     });
   }
 }

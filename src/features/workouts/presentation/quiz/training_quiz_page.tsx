@@ -27,7 +27,7 @@ import {
   TrainingPreferences,
 } from '#/features/workouts/domain/entities/training_preferences';
 import { useTrainingQuizCubit } from '../workout_catalog_hooks';
-import { HEIGHT_BOUNDS, isValidMeasurement, QUIZ_LAST_STEP, type TrainingQuizCubit, TrainingQuizEditing, TrainingQuizError, TrainingQuizSaved, WEIGHT_BOUNDS } from './training_quiz_cubit';
+import { HEIGHT_BOUNDS, isValidMeasurement, QUIZ_LAST_STEP, type QuizAnswers, type TrainingQuizCubit, WEIGHT_BOUNDS } from './training_quiz_cubit';
 import { measurementText, parseMeasurement } from './measurement_text';
 
 const TAG = 'training-quiz';
@@ -41,13 +41,12 @@ export function TrainingQuizPage() {
   const state = useBlocState(cubit);
   const navigator = useNavigator();
   useBlocListener(cubit, (s) => {
-    if (s instanceof TrainingQuizSaved) {
-      if (fromDiet && navigator.canPop()) navigator.pop(true);
-      else navigator.go('/workout/catalog?source=quiz');
-    } else if (s instanceof TrainingQuizError) {
-      showErrorSnackBar(localizeErrorMessage(s.failure.message));
-    }
+    if (s.kind === 'loaded' && s.value.error !== undefined) showErrorSnackBar(localizeErrorMessage(s.value.error.value));
   });
+  const saved = () => {
+    if (fromDiet && navigator.canPop()) navigator.pop(true);
+    else navigator.go('/workout/catalog?source=quiz');
+  };
   const skip = () => (navigator.canPop() ? navigator.pop() : navigator.go('/athlete'));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.surface }}>
@@ -59,7 +58,7 @@ export function TrainingQuizPage() {
           </Button>
         }
       />
-      {state instanceof TrainingQuizEditing ? <StepView state={state} cubit={cubit} /> : <LoadingState />}
+      {state.kind === 'loaded' && state.value.saving !== true ? <StepView state={state.value} cubit={cubit} onSaved={saved} /> : <LoadingState />}
     </Box>
   );
 }
@@ -138,7 +137,7 @@ function choices<T extends QuizMember>(values: readonly T[], current: T, pick: (
   return values.map((v) => <OptionCard key={v.name} label={labelOf(v)} selected={v === current} onTap={() => pick(v)} />);
 }
 
-function StepView({ state, cubit }: { state: TrainingQuizEditing; cubit: TrainingQuizCubit }) {
+function StepView({ state, cubit, onSaved }: { state: QuizAnswers; cubit: TrainingQuizCubit; onSaved: () => void }) {
   const { preferences: p, step } = state;
   // The typed texts live here, so a rebuilt step keeps them and "Ver recomendações" can check them.
   const [weightText, setWeightText] = useState(() => measurementText(p.weightKg));
@@ -254,7 +253,11 @@ function StepView({ state, cubit }: { state: TrainingQuizEditing; cubit: Trainin
   const proceed = () => {
     if (last) {
       setTouched((t) => ({ ...t, submitted: true }));
-      if (measurementTextValid(weightText, WEIGHT_BOUNDS) && measurementTextValid(heightText, HEIGHT_BOUNDS)) fireAndForget(TAG, () => cubit.save());
+      if (measurementTextValid(weightText, WEIGHT_BOUNDS) && measurementTextValid(heightText, HEIGHT_BOUNDS)) {
+        fireAndForget(TAG, async () => {
+          if (await cubit.save()) onSaved();
+        });
+      }
       return;
     }
     if (step === 0) cubit.update(p.copyWith({ goalClarified: true }));

@@ -1,6 +1,6 @@
 import { type AerobicModality, AerobicRecommendationOverride } from '#/features/workouts/domain/entities/aerobic_recommendation';
 import type { IntensityLevel } from '#/features/workouts/domain/entities/catalog_enums';
-import type { ProfessionalAerobicRecommendationLoaded } from './professional_aerobic_recommendation_state';
+import type { ProfessionalAerobicPrescription } from './professional_aerobic_recommendation_state';
 
 export const MINUTES_RANGE = { min: 15, max: 60 } as const;
 export const SESSIONS_RANGE = { min: 1, max: 7 } as const;
@@ -16,7 +16,7 @@ export interface AerobicOverrideValues {
 const clamp = (value: number, { min, max }: { readonly min: number; readonly max: number }) => Math.min(max, Math.max(min, value));
 
 /** The effective prescription, brought inside the sheet's ranges. */
-export function initialOverrideValues(state: ProfessionalAerobicRecommendationLoaded): AerobicOverrideValues {
+export function initialOverrideValues(state: ProfessionalAerobicPrescription): AerobicOverrideValues {
   const r = state.recommendation;
   return { modality: r.modality, minutes: clamp(r.minutesPerSession, MINUTES_RANGE), sessions: clamp(r.sessionsPerWeek, SESSIONS_RANGE), intensity: r.intensity };
 }

@@ -16,14 +16,14 @@ import { BusyButton } from '#/shared/widgets/busy_button';
 import { weeklySessionsLabel } from './aerobic_modality_icon';
 import { type AerobicOverrideValues, initialOverrideValues, MINUTES_RANGE, overrideFromValues, SESSIONS_RANGE, shownMinutes } from './aerobic_override_form';
 import type { ProfessionalAerobicRecommendationCubit } from './professional_aerobic_recommendation_cubit';
-import { ProfessionalAerobicRecommendationLoaded } from './professional_aerobic_recommendation_state';
+import type { ProfessionalAerobicPrescription } from './professional_aerobic_recommendation_state';
 
 const TITLE = 'Editar recomendação aeróbica';
 const SESSION_CHOICES = Array.from({ length: SESSIONS_RANGE.max }, (_, i) => i + 1);
 
 interface SheetProps {
   readonly cubit: ProfessionalAerobicRecommendationCubit;
-  readonly opened: ProfessionalAerobicRecommendationLoaded;
+  readonly opened: ProfessionalAerobicPrescription;
   readonly close: () => void;
 }
 
@@ -38,15 +38,14 @@ function OverrideSheet({ cubit, opened, close }: SheetProps) {
       mounted.current = false;
     };
   }, []);
-  const loaded = state instanceof ProfessionalAerobicRecommendationLoaded ? state : undefined;
+  const loaded = state.kind === 'loaded' ? state.value : undefined;
   const saving = loaded?.saving === true;
   const minutes = shownMinutes(values.minutes);
   const set = (patch: Partial<AerobicOverrideValues>) => setValues((v) => ({ ...v, ...patch }));
 
   const save = async () => {
     await cubit.save(overrideFromValues(values, opened.professionalOverride));
-    const after = cubit.state;
-    if (mounted.current && after instanceof ProfessionalAerobicRecommendationLoaded && after.successMessage !== undefined) close();
+    if (mounted.current && cubit.prescription()?.successMessage !== undefined) close();
   };
 
   return (
@@ -106,7 +105,7 @@ function OverrideSheet({ cubit, opened, close }: SheetProps) {
       </TextField>
       {loaded?.errorMessage !== undefined && (
         <Typography data-testid="professional_aerobic_edit_error" role="alert" sx={{ color: AppColors.error }}>
-          {loaded.errorMessage}
+          {loaded.errorMessage.value}
         </Typography>
       )}
       <BusyButton variant="contained" data-testid="save_professional_aerobic_override" busy={saving} onClick={() => fireAndForget('ui:aerobic_override', save)}>
@@ -117,6 +116,6 @@ function OverrideSheet({ cubit, opened, close }: SheetProps) {
 }
 
 /** The professional's adjustment of the aerobic prescription; completes when the sheet closes. */
-export async function openAerobicOverrideSheet(navigator: Navigation, cubit: ProfessionalAerobicRecommendationCubit, state: ProfessionalAerobicRecommendationLoaded): Promise<void> {
+export async function openAerobicOverrideSheet(navigator: Navigation, cubit: ProfessionalAerobicRecommendationCubit, state: ProfessionalAerobicPrescription): Promise<void> {
   await navigator.showModalSheet<void>((close) => <OverrideSheet cubit={cubit} opened={state} close={() => close()} />, { ariaLabel: TITLE });
 }

@@ -9,11 +9,7 @@ import { AerobicRecommendationService } from '#/features/workouts/domain/service
 import { answer, FakeCatalogRepository, refuse } from '#/features/workouts/testing/fake_catalog_repository';
 import { AerobicRecommendationCubit } from './aerobic_recommendation_cubit';
 import { AEROBIC_SAVED, OVERRIDE_UNREADABLE, ProfessionalAerobicRecommendationCubit } from './professional_aerobic_recommendation_cubit';
-import {
-  ProfessionalAerobicRecommendationError,
-  ProfessionalAerobicRecommendationLoaded,
-  ProfessionalAerobicRecommendationUnavailable,
-} from './professional_aerobic_recommendation_state';
+import type { ProfessionalAerobicPrescription } from './professional_aerobic_recommendation_state';
 
 const AUTOMATIC = new AerobicRecommendation(AerobicModality.stationaryBike, 20, 2, IntensityLevel.moderate, ['Começo gradual', 'Começo gradual']);
 
@@ -109,9 +105,9 @@ function proRig() {
   return { repo, cubit: new ProfessionalAerobicRecommendationCubit(repo, new FixedService()) };
 }
 
-function loaded(cubit: ProfessionalAerobicRecommendationCubit): ProfessionalAerobicRecommendationLoaded {
-  const s = cubit.state;
-  if (!(s instanceof ProfessionalAerobicRecommendationLoaded)) throw new Error(`not loaded: ${s.constructor.name}`);
+function loaded(cubit: ProfessionalAerobicRecommendationCubit): ProfessionalAerobicPrescription {
+  const s = cubit.prescription();
+  if (s === undefined) throw new Error(`not loaded: ${cubit.state.kind}`);
   return s;
 }
 
@@ -123,14 +119,34 @@ describe('the professional aerobic prescription', () => {
     const { repo, cubit } = proRig();
     repo.preferences = preferences;
     await cubit.load('ana');
-    expect(cubit.state).toBeInstanceOf(ProfessionalAerobicRecommendationUnavailable);
+    expect(cubit.state).toEqual({ kind: 'loaded', value: undefined });
   });
 
   it('reports a failed profile read', async () => {
     const { repo, cubit } = proRig();
     repo.preferences = refuse();
     await cubit.load('ana');
-    expect(cubit.state).toEqual(new ProfessionalAerobicRecommendationError('Sem rede.'));
+    expect(cubit.state.kind === 'error' && cubit.state.failure.message).toBe('Sem rede.');
+  });
+
+  it('lets only the latest load emit, and nothing after close', async () => {
+    const { repo, cubit } = proRig();
+    const slow = deferred<Result<TrainingPreferences | undefined>>();
+    repo.preferences = () => slow.promise;
+    const first = cubit.load('ana');
+    repo.preferences = answer(undefined);
+    await cubit.load('bia');
+    slow.resolve(ok(new TrainingPreferences()));
+    await first;
+    expect(cubit.state).toEqual({ kind: 'loaded', value: undefined });
+
+    const late = deferred<Result<TrainingPreferences | undefined>>();
+    repo.preferences = () => late.promise;
+    const running = cubit.load('ana');
+    await cubit.close();
+    late.resolve(ok(new TrainingPreferences()));
+    await running;
+    expect(cubit.state.kind).toBe('loading');
   });
 
   it('shows a hidden adjustment as the effective values, keeping the automatic reasons as they are', async () => {
@@ -161,7 +177,7 @@ describe('the professional aerobic prescription', () => {
     write.resolve(ok(undefined));
     await first;
     expect(repo.savedOverrides).toEqual([adjustment(true)]);
-    expect(loaded(cubit)).toMatchObject({ saving: false, professionalOverride: adjustment(true), successMessage: AEROBIC_SAVED, errorMessage: undefined });
+    expect(loaded(cubit)).toMatchObject({ saving: false, professionalOverride: adjustment(true), successMessage: { value: AEROBIC_SAVED }, errorMessage: undefined });
     expect(loaded(cubit).recommendation.minutesPerSession).toBe(30);
   });
 
@@ -170,7 +186,7 @@ describe('the professional aerobic prescription', () => {
     await cubit.load('ana');
     repo.saveOverride = refuse();
     await cubit.save(adjustment(true));
-    expect(loaded(cubit)).toMatchObject({ saving: false, recommendation: AUTOMATIC, professionalOverride: undefined, errorMessage: 'Sem rede.', successMessage: undefined });
+    expect(loaded(cubit)).toMatchObject({ saving: false, recommendation: AUTOMATIC, professionalOverride: undefined, errorMessage: { value: 'Sem rede.' }, successMessage: undefined });
   });
 
   it('hides a never adjusted prescription by storing the automatic values hidden', async () => {

@@ -1,28 +1,18 @@
 import type { AerobicRecommendation, AerobicRecommendationOverride } from '#/features/workouts/domain/entities/aerobic_recommendation';
+import type { LoadState, OneShot } from '#/core/bloc';
 import type { TrainingPreferences } from '#/features/workouts/domain/entities/training_preferences';
-
-export abstract class ProfessionalAerobicRecommendationState {}
-export class ProfessionalAerobicRecommendationInitial extends ProfessionalAerobicRecommendationState {}
-export class ProfessionalAerobicRecommendationLoading extends ProfessionalAerobicRecommendationState {}
-/** The athlete has no completed training profile. */
-export class ProfessionalAerobicRecommendationUnavailable extends ProfessionalAerobicRecommendationState {}
-
-export class ProfessionalAerobicRecommendationError extends ProfessionalAerobicRecommendationState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
 
 export interface AerobicStateChanges {
   readonly recommendation?: AerobicRecommendation;
   readonly professionalOverride?: AerobicRecommendationOverride;
-  readonly errorMessage?: string;
-  readonly successMessage?: string;
+  readonly errorMessage?: OneShot<string>;
+  readonly successMessage?: OneShot<string>;
   readonly clearError?: boolean;
   readonly clearSuccess?: boolean;
 }
 
-export class ProfessionalAerobicRecommendationLoaded extends ProfessionalAerobicRecommendationState {
+/** One athlete's prescription as the professional sees it. */
+export class ProfessionalAerobicPrescription {
   constructor(
     readonly preferences: TrainingPreferences,
     readonly automaticRecommendation: AerobicRecommendation,
@@ -30,17 +20,15 @@ export class ProfessionalAerobicRecommendationLoaded extends ProfessionalAerobic
     readonly recommendation: AerobicRecommendation,
     readonly professionalOverride: AerobicRecommendationOverride | undefined,
     readonly saving: boolean = false,
-    readonly errorMessage?: string,
-    readonly successMessage?: string,
+    readonly errorMessage?: OneShot<string>,
+    readonly successMessage?: OneShot<string>,
     /** Set when the adjustment could not be read. */
     readonly overrideWarning?: string,
-  ) {
-    super();
-  }
+  ) {}
 
   /** Messages not given become none; the profile, the automatic values and the warning stay. */
-  copyWith(saving: boolean, changes: AerobicStateChanges = {}): ProfessionalAerobicRecommendationLoaded {
-    return new ProfessionalAerobicRecommendationLoaded(
+  copyWith(saving: boolean, changes: AerobicStateChanges = {}): ProfessionalAerobicPrescription {
+    return new ProfessionalAerobicPrescription(
       this.preferences,
       this.automaticRecommendation,
       changes.recommendation ?? this.recommendation,
@@ -52,3 +40,6 @@ export class ProfessionalAerobicRecommendationLoaded extends ProfessionalAerobic
     );
   }
 }
+
+/** Loaded with no value: the athlete has no completed training profile. */
+export type ProfessionalAerobicRecommendationState = LoadState<ProfessionalAerobicPrescription | undefined>;

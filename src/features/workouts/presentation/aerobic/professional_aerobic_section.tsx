@@ -9,6 +9,7 @@ import VisibilityOffRounded from '@mui/icons-material/VisibilityOffRounded';
 import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
 import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
+import { localizeErrorMessage } from '#/core/errors';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
@@ -17,15 +18,11 @@ import { BusyButton } from '#/shared/widgets/busy_button';
 import { AerobicRecommendationCard } from './aerobic_recommendation_card';
 import { openAerobicOverrideSheet } from './aerobic_override_sheet';
 import { ProfessionalAerobicRecommendationCubit } from './professional_aerobic_recommendation_cubit';
-import {
-  ProfessionalAerobicRecommendationError,
-  ProfessionalAerobicRecommendationLoaded,
-  ProfessionalAerobicRecommendationUnavailable,
-} from './professional_aerobic_recommendation_state';
+import type { ProfessionalAerobicPrescription } from './professional_aerobic_recommendation_state';
 
 const TAG = 'ui:professional_aerobic';
 
-function Actions({ cubit, state }: { readonly cubit: ProfessionalAerobicRecommendationCubit; readonly state: ProfessionalAerobicRecommendationLoaded }) {
+function Actions({ cubit, state }: { readonly cubit: ProfessionalAerobicRecommendationCubit; readonly state: ProfessionalAerobicPrescription }) {
   const navigator = useNavigator();
   const visible = state.professionalOverride?.visibleToAthlete ?? true;
   const adjusted = state.professionalOverride !== undefined;
@@ -71,19 +68,20 @@ export function ProfessionalAerobicSection({ athleteUid }: { readonly athleteUid
   });
   const state = useBlocState(cubit);
   useBlocListener(cubit, (next) => {
-    if (!(next instanceof ProfessionalAerobicRecommendationLoaded)) return;
-    if (next.errorMessage !== undefined) showErrorSnackBar(next.errorMessage);
-    else if (next.successMessage !== undefined) showSuccessSnackBar(next.successMessage);
+    const shown = next.kind === 'loaded' ? next.value : undefined;
+    if (shown?.errorMessage !== undefined) showErrorSnackBar(shown.errorMessage.value);
+    else if (shown?.successMessage !== undefined) showSuccessSnackBar(shown.successMessage.value);
   });
-  if (state instanceof ProfessionalAerobicRecommendationUnavailable) return null;
-  if (state instanceof ProfessionalAerobicRecommendationError) {
+  if (state.kind === 'loaded' && state.value === undefined) return null;
+  if (state.kind === 'error') {
     return (
       <Box role="alert" sx={{ display: 'flex', gap: 1, alignItems: 'center', p: 2, borderRadius: 4, bgcolor: AppColors.white }}>
         <ErrorOutlineRounded aria-hidden sx={{ color: AppColors.primary }} />
-        <Typography sx={{ color: AppColors.ink }}>{state.message}</Typography>
+        <Typography sx={{ color: AppColors.ink }}>{localizeErrorMessage(state.failure.message)}</Typography>
       </Box>
     );
   }
-  if (!(state instanceof ProfessionalAerobicRecommendationLoaded)) return <LinearProgress aria-label="Carregando recomendação aeróbica" />;
-  return <AerobicRecommendationCard recommendation={state.recommendation} title="Recomendação aeróbica do atleta" professionalActions={<Actions cubit={cubit} state={state} />} />;
+  if (state.kind !== 'loaded' || state.value === undefined) return <LinearProgress aria-label="Carregando recomendação aeróbica" />;
+  const prescription = state.value;
+  return <AerobicRecommendationCard recommendation={prescription.recommendation} title="Recomendação aeróbica do atleta" professionalActions={<Actions cubit={cubit} state={prescription} />} />;
 }

@@ -24,7 +24,7 @@ import RemoveRounded from '@mui/icons-material/RemoveRounded';
 import AddRounded from '@mui/icons-material/AddRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { countText } from '#/core/text';
-import { useBlocState } from '#/core/bloc';
+import { Latest, type Ticket, useBlocState } from '#/core/bloc';
 import { AppColors } from '#/core/theme';
 import type { Sport } from '#/features/onboarding/domain/sport';
 import type { MatchChallengeRules, MatchOpponent } from '#/features/challenges/domain/match_challenge';
@@ -116,7 +116,8 @@ export function MatchChallengeComposePage({ holder, rules, sports, availablePoin
   const [selected, setSelected] = useState<MatchOpponent | undefined>(undefined);
   const [requestId, setRequestId] = useState<string | undefined>(undefined);
   const [sendError, setSendError] = useState<string | undefined>(undefined);
-  const generation = useRef(0);
+  // The latest search wins; closing the page makes every one stale.
+  const [searches] = useState(() => new Latest());
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
 
@@ -126,14 +127,14 @@ export function MatchChallengeComposePage({ holder, rules, sports, availablePoin
   const idle = !state.busy && !state.loading;
 
   const runSearch = useCallback(
-    (query: string, mine: number, only: boolean, chosen: Sport, value: number) =>
+    (query: string, mine: Ticket, only: boolean, chosen: Sport, value: number) =>
       fireAndForget(TAG, async () => {
         try {
           const results = await holder.search(only, query, chosen, value);
-          if (!mounted.current || !holder.active || mine !== generation.current) return;
+          if (!mine.current || !holder.active) return;
           setSearch({ searching: false, searched: true, results, error: undefined });
         } catch (error) {
-          if (!mounted.current || !holder.active || mine !== generation.current) return;
+          if (!mine.current || !holder.active) return;
           setSearch({ searching: false, searched: false, results: [], error: duelErrorText(error) });
         }
       }),
@@ -147,7 +148,7 @@ export function MatchChallengeComposePage({ holder, rules, sports, availablePoin
       const only = options.only ?? friendsOnly;
       const chosen = options.chosen ?? sport;
       const value = 'value' in options ? options.value : stake;
-      const mine = ++generation.current;
+      const mine = searches.take();
       const searching = value !== undefined && chosen !== undefined && (only || query.length === 0 || query.length >= 3);
       setSearch({ ...IDLE_SEARCH, searching });
       setSelected(undefined);
@@ -156,7 +157,7 @@ export function MatchChallengeComposePage({ holder, rules, sports, availablePoin
       if (options.immediate === true) runSearch(query, mine, only, chosen, value);
       else timer.current = setTimeout(() => runSearch(query, mine, only, chosen, value), DEBOUNCE_MS);
     },
-    [friendsOnly, sport, stake, runSearch],
+    [friendsOnly, sport, stake, runSearch, searches],
   );
 
   const first = useRef(queueSearch);
@@ -165,9 +166,10 @@ export function MatchChallengeComposePage({ holder, rules, sports, availablePoin
     first.current('', { immediate: true });
     return () => {
       mounted.current = false;
+      searches.cancel();
       clearTimeout(timer.current);
     };
-  }, []);
+  }, [searches]);
 
   const select = (opponent: MatchOpponent) => {
     if (opponent.uid === selected?.uid) return;

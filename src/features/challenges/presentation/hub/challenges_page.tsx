@@ -81,12 +81,12 @@ export function ChallengesPage({ session, embedded, active, openCreate, drawer, 
 
   const open = (challengeId: string, changedBefore = false) =>
     fireAndForget(TAG, async () => {
-      const generation = hub.currentGeneration;
+      const data = hub.currentData;
       let changed = changedBefore;
       await navigator.push(`/challenges/detail/${encodeURIComponent(challengeId)}`, () => {
         changed = true;
       });
-      if (!hub.isClosed && generation === hub.currentGeneration && changed) await hub.refreshAfterMutation();
+      if (!hub.isClosed && data.current && changed) await hub.refreshAfterMutation();
     });
   const create = () =>
     fireAndForget(TAG, async () => {
@@ -109,9 +109,9 @@ export function ChallengesPage({ session, embedded, active, openCreate, drawer, 
     });
   const openInvitation = (token: string) =>
     fireAndForget(TAG, async () => {
-      const generation = hub.currentGeneration;
+      const data = hub.currentData;
       await navigator.push(`/challenge/${encodeURIComponent(token)}`);
-      if (!hub.isClosed && generation === hub.currentGeneration) await hub.refreshAfterMutation({ invitations: true });
+      if (!hub.isClosed && data.current) await hub.refreshAfterMutation({ invitations: true });
     });
 
   const sections = new Map<HubSection, string>([

@@ -30,7 +30,6 @@ import { AppColors } from '#/core/theme';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { challengeCoverPresets, defaultChallengeCover } from '#/features/challenges/domain/challenge_covers';
 import { SocialChallenge } from '#/features/challenges/domain/social_challenge';
-import { ChallengeCoverUploader, SocialChallengesRepository } from '#/features/challenges/domain/social_challenges_repository';
 import { ChallengeCoverCard } from '../widgets/challenge_cover_card';
 import { showManualWorkoutCoverSheet } from '#/features/workouts/domain/manual_workout_cover_sheet';
 import { ChallengeCreateCubit } from './challenge_create_cubit';
@@ -106,7 +105,7 @@ export function ChallengeCreatePage({ extra }: { extra: unknown }) {
 /** Creates a group challenge in three steps, or edits one's name, message and cover. */
 function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
   const navigator = useNavigator();
-  const cubit = useBloc(() => new ChallengeCreateCubit(sl.get(SocialChallengesRepository), sl.get(ChallengeCoverUploader), challenge));
+  const cubit = useBloc(() => ChallengeCreateCubit.registered(challenge));
   const state = useBlocState(cubit);
   const [name, setName] = useState(challenge?.name ?? '');
   const [description, setDescription] = useState(challenge?.description ?? '');

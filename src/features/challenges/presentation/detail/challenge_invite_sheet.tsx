@@ -22,13 +22,12 @@ import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { challengeErrorText, type ChallengeInviteUser } from '#/features/challenges/domain/social_challenge';
-import type { SocialChallengesRepository } from '#/features/challenges/domain/social_challenges_repository';
 
 const TAG = 'ui:challenge_invite_sheet';
 const SEARCH_DELAY_MS = 350;
 
 /** Chooses how to invite: "whatsapp", "share", or the uid of a person. */
-export function ChallengeInviteSheet({ repository, close }: { repository: SocialChallengesRepository; close: (choice?: string) => void }) {
+export function ChallengeInviteSheet({ search: searchUsers, close }: { search: (query: string) => Promise<readonly ChallengeInviteUser[]>; close: (choice?: string) => void }) {
   const navigator = useNavigator();
   const [searchMode, setSearchMode] = useState(false);
   const [query, setQuery] = useState('');
@@ -60,7 +59,7 @@ export function ChallengeInviteSheet({ repository, close }: { repository: Social
     setSearching(text.length >= 3);
     if (text.length < 3) return;
     timer.current = setTimeout(() => {
-      repository.searchUsers(text).then(
+      searchUsers(text).then(
         (users) => {
           if (!mine.current) return;
           setResults(users);

@@ -2,7 +2,8 @@ import { Cubit, Latest } from '#/core/bloc';
 import { withTimeout } from '#/core/time';
 import type { Sport } from '#/features/onboarding/domain/sport';
 import type { MatchChallengeAction, MatchChallengeResult, MatchChallengesOverview, MatchChallengeStatus, MatchOpponent } from '#/features/challenges/domain/match_challenge';
-import { MatchChallengeFailure, type MatchChallengesRepository } from '#/features/challenges/domain/match_challenges_repository';
+import { MatchChallengeFailure, MatchChallengesRepository } from '#/features/challenges/domain/match_challenges_repository';
+import { sl } from '#/core/di/service_locator';
 
 export const GENERIC_DUEL_ERROR = 'Não foi possível concluir esta ação. Tente novamente.';
 const READ_LIMIT_MS = 10_000;
@@ -34,6 +35,11 @@ export class MatchChallengesCubit extends Cubit<MatchChallengesState> {
   ) {
     super(INITIAL);
     this.initialMatchId = options.initialMatchId;
+  }
+
+  /** Over the registered duel repository. */
+  static registered(uid: string, options: { initialMatchId?: string } = {}): MatchChallengesCubit {
+    return new MatchChallengesCubit(sl.get(MatchChallengesRepository), uid, options);
   }
 
   get active(): boolean {

@@ -105,6 +105,11 @@ export class ChallengesHubCubit extends Cubit<ChallengesHubState> {
     await this.load({ revalidate: !changed });
   }
 
+  /** Starts a platform template alone or with the group; answers the new challenge's id. */
+  startTemplate(templateId: string, mode: 'individual' | 'group', requestId: string): Promise<string> {
+    return (this.repository ?? this.deps.repository()).startTemplate(templateId, mode, requestId);
+  }
+
   selectSection(section: HubSection): Promise<void> {
     this.emit({ ...this.state, section, exploring: false });
     return this.load();

@@ -8,7 +8,6 @@ import GroupsRounded from '@mui/icons-material/GroupsRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import { AppColors } from '#/core/theme';
 import { ChallengeFailure, type PlatformChallengeTemplate } from '#/features/challenges/domain/social_challenge';
-import type { SocialChallengesRepository } from '#/features/challenges/domain/social_challenges_repository';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { GENERIC_ERROR } from '../widgets/challenge_texts';
 
@@ -18,7 +17,7 @@ function newRequestId(): string {
 }
 
 /** Starts a platform template alone or with the group; closes with the new challenge's id. */
-export function StartTemplateSheet({ template, repository, individualAllowed, close }: { template: PlatformChallengeTemplate; repository: SocialChallengesRepository; individualAllowed: boolean; close: (id?: string) => void }) {
+export function StartTemplateSheet({ template, start: startTemplate, individualAllowed, close }: { template: PlatformChallengeTemplate; start: (mode: 'individual' | 'group', requestId: string) => Promise<string>; individualAllowed: boolean; close: (id?: string) => void }) {
   const [mode, setMode] = useState<'individual' | 'group'>(individualAllowed ? 'individual' : 'group');
   const [starting, setStarting] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
@@ -31,7 +30,7 @@ export function StartTemplateSheet({ template, repository, individualAllowed, cl
       setStarting(true);
       setError(undefined);
       try {
-        close(await repository.startTemplate(template.id, mode, requestId));
+        close(await startTemplate(mode, requestId));
       } catch (failure) {
         running.current = false;
         setStarting(false);

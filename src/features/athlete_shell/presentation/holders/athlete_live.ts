@@ -8,8 +8,8 @@ const watchFailure = (error: unknown): Failure =>
 
 /**
  * A live holder over one of the athlete's streams. The sections draw their own waiting, so the
- * first value has no time limit; a retry (`start`) keeps the value shown.
+ * first value has no time limit; a retry (`start` with the same key) keeps the value shown.
  */
-export function athleteLive<T>(tag: string, source: () => Observable<T>): LiveBloc<T> {
-  return new LiveBloc<T>(() => source(), { tag, firstDataMs: null, toFailure: watchFailure });
+export function athleteLive<T>(tag: string, source: (key: string) => Observable<T>): LiveBloc<T> {
+  return new LiveBloc<T>((key) => source(key), { tag, firstDataMs: null, toFailure: watchFailure });
 }

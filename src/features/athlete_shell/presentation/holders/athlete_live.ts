@@ -3,7 +3,7 @@ import { LiveBloc } from '#/core/bloc';
 import { type Failure, localizeErrorMessage, UnexpectedFailure } from '#/core/errors';
 
 /** The words of a stream's failure, in Portuguese. */
-const watchFailure = (error: unknown): Failure =>
+export const watchFailure = (error: unknown): Failure =>
   new UnexpectedFailure(localizeErrorMessage(error instanceof Error ? error.message : String(error)), error);
 
 /**

@@ -6,17 +6,17 @@ import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import { EventsRepository } from '#/features/events/domain/events_repository';
 import { CheckinRepository } from '#/features/checkin/domain/checkin_repository';
 import { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
-import type { Workout } from '#/features/workouts/domain/entities/planned_workout';
 import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
 import { WorkoutProgramRepository } from '#/features/workouts/domain/repositories/workout_program_repository';
 import { WorkoutsRepository } from '#/features/workouts/domain/repositories/workouts_repository';
 import { HomeMealCubit } from './home_meal_cubit';
 import { athleteLive } from './athlete_live';
+import { HomeWorkoutsBloc } from './home_workouts_bloc';
 
 export const CALENDAR_DAYS = 120;
 
 export interface HomeHolders {
-  readonly workouts: LiveBloc<Workout[]> | undefined;
+  readonly workouts: HomeWorkoutsBloc | undefined;
   /** The active program, or null without one. */
   readonly program: LiveBloc<WorkoutProgram | null> | undefined;
   readonly meals: HomeMealCubit | undefined;
@@ -70,7 +70,7 @@ const activeProgram = (uid: string) =>
 export function useHomeHolders(uid: string): HomeHolders {
   const has = (token: Parameters<typeof sl.isRegistered>[0]) => () => sl.isRegistered(token);
   return {
-    workouts: useStarted(has(WorkoutsRepository), () => athleteLive('home:workouts', () => sl.get(WorkoutsRepository).watchUpcoming(uid))),
+    workouts: useStarted(has(WorkoutsRepository), () => new HomeWorkoutsBloc(sl.get(WorkoutsRepository), uid)),
     program: useStarted(has(WorkoutProgramRepository), () => athleteLive('home:program', () => activeProgram(uid))),
     meals: useStarted(has(MealPlanRepository), () => new HomeMealCubit(sl.get(MealPlanRepository), uid, new Date())),
     events: useStarted(has(EventsRepository), () => athleteLive('home:events', () => sl.get(EventsRepository).watchUpcoming(uid))),

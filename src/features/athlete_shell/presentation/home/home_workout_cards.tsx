@@ -10,12 +10,12 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
 import SkipNextRounded from '@mui/icons-material/SkipNextRounded';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
-import { type LiveBloc, liveValueOf, useBlocState } from '#/core/bloc';
+import { type LiveBloc, liveValueOf, useBlocState, useOneShot } from '#/core/bloc';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { type Workout, WorkoutStatus, WorkoutType } from '#/features/workouts/domain/entities/planned_workout';
 import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
-import type { WorkoutsRepository } from '#/features/workouts/domain/repositories/workouts_repository';
+import type { HomeWorkoutsBloc } from '../holders/home_workouts_bloc';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { isPlanned, showsNextActionsHeading, workoutsForToday } from '#/features/athlete_shell/domain/home_workouts';
@@ -46,14 +46,14 @@ export function NextActionsHeading({ workouts, program }: { readonly workouts: W
 }
 
 export interface TodayWorkoutCardProps {
-  readonly workouts: Workouts;
+  readonly workouts: HomeWorkoutsBloc;
   readonly program: Program;
-  readonly repository: WorkoutsRepository;
 }
 
 /** The next planned workout of today; without one, the active program or the quiz invitation. */
-export function TodayWorkoutCard({ workouts, program, repository }: TodayWorkoutCardProps) {
+export function TodayWorkoutCard({ workouts, program }: TodayWorkoutCardProps) {
   const state = useBlocState(workouts);
+  useOneShot(workouts, (s) => s.actionError, showErrorSnackBar);
   const enabled = state.kind === 'loaded';
   const issue = state.kind === 'error' ? <HomeLoadIssue message="Não foi possível carregar seus treinos do dia." onRetry={() => workouts.start()} /> : null;
   let content;
@@ -61,7 +61,7 @@ export function TodayWorkoutCard({ workouts, program, repository }: TodayWorkout
   if (shown !== undefined) {
     const today = workoutsForToday(shown, new Date());
     const next = today.find(isPlanned);
-    if (next) content = <NextWorkoutCard workout={next} enabled={enabled} onDone={() => markDone(repository, next.workoutId)} />;
+    if (next) content = <NextWorkoutCard workout={next} enabled={enabled} onDone={() => fireAndForget('home', () => workouts.markDone(next.workoutId))} />;
     else content = today.length > 0 ? null : <CurrentWorkoutProgram program={program} showCatalogInvite={enabled} />;
   } else {
     content = state.kind === 'error' ? <CurrentWorkoutProgram program={program} showCatalogInvite={false} /> : <HomeLoading label="Carregando seus treinos" />;
@@ -74,12 +74,6 @@ export function TodayWorkoutCard({ workouts, program, repository }: TodayWorkout
   );
 }
 
-function markDone(repository: WorkoutsRepository, workoutId: string) {
-  fireAndForget('home', async () => {
-    const result = await repository.markDone(workoutId);
-    if (!result.ok) showErrorSnackBar(result.failure.message);
-  });
-}
 
 function NextWorkoutCard({ workout, enabled, onDone }: { readonly workout: Workout; readonly enabled: boolean; readonly onDone: () => void }) {
   const color = TYPE_COLORS.get(workout.type) ?? '#D4920F';

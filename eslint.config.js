@@ -40,13 +40,37 @@ const TEST_SUPPORT = restriction(
   'Production code does not import test support; fixtures live in testing/ folders and only tests import them.',
 );
 const CORE_OUTWARD = restriction(
-  `^#/features(/|$)|${APP_SHELL}`,
-  'src/core imports no feature, backend, platform or app shell; only core/di/register_dependencies.ts and the route table (core/router/app_routes.tsx, core/router/app_pages.tsx) compose them.',
+  `^#/(features|shared)(/|$)|${APP_SHELL}`,
+  'src/core imports no feature, shared widget, backend, platform or app shell; only core/di/register_dependencies.ts and the route table (core/router/app_routes.tsx, core/router/app_pages.tsx) compose them.',
 );
 const CORE_TEST_OUTWARD = restriction('^#/features(/|$)', 'src/core imports no feature.');
 const SHARED_OUTWARD = restriction(`^#/features(/|$)|${APP_SHELL}`, 'src/shared imports no feature, backend, platform or app shell.');
 const SHARED_TEST_OUTWARD = restriction('^#/features(/|$)', 'src/shared imports no feature.');
 const FEATURE_OUTWARD = restriction(APP_SHELL, 'A feature reaches the backend and the device through the src/core ports, never src/backend, src/platform or the app shell.');
+/** The app shell (files at src/ and in src/startup reach features with ./features/... and ../features/...) sees a feature only through what it shows. */
+const SHELL_FEATURES = restriction(
+  '^(#|\\.\\.?)/features/[^/]+(?!/(domain|entry)(/|$))(/|$)',
+  'src/backend, src/platform and start-up reach a feature only through its domain or entry folder.',
+);
+const SHELL_TEST_FEATURES = restriction(
+  '^(#|\\.\\.?)/features/[^/]+(?!/(domain|entry|testing)(/|$))(/|$)',
+  'Tests of src/backend, src/platform and start-up reach a feature only through its domain, entry or testing folder; a test that drives a feature\'s repository lives in that feature.',
+);
+
+/** A feature's domain holds types and rules: no component, and nothing of its own feature's other layers. */
+const DOMAIN_UI = restriction('^(react|react-dom|@mui|@emotion)(/|$)', "A feature's domain holds no React or MUI: components and lazy entries go in its entry folder.");
+function ownLayers(feature) {
+  return restriction(
+    `^(\\.\\./|#/features/${feature}/)(presentation|data|application|entry)(/|$)`,
+    "A feature's domain imports none of its own feature's presentation, data, application or entry.",
+  );
+}
+const NO_JSX_IN_DOMAIN = {
+  'no-restricted-syntax': ['error', { selector: 'JSXElement, JSXFragment', message: "A feature's domain holds no components: they go in its entry or presentation folder." }],
+};
+
+/** Only start-up and the app shell compose the dependencies. */
+const REGISTER_DEPENDENCIES = restriction('(^|/)core/di/register_dependencies(\\.ts)?$', 'Only start-up and the app shell call registerDependencies.');
 
 /** Another feature only through its domain (and, for tests, its testing folder). */
 function otherFeatures(feature, visible) {
@@ -78,8 +102,19 @@ const EVERYWHERE = [DEEP_RELATIVE, FIREBASE, DEVICE_PLUGINS];
 const importBoundaries = [
   { files: ['**/*.{ts,tsx}'], rules: boundaries(...EVERYWHERE) },
   ...area(['src/**'], { production: [...EVERYWHERE, TEST_SUPPORT], test: EVERYWHERE }),
-  ...area(['src/backend/firebase/**'], { production: [DEEP_RELATIVE, DEVICE_PLUGINS, TEST_SUPPORT], test: [DEEP_RELATIVE, DEVICE_PLUGINS] }),
-  ...area(['src/platform/**'], { production: [DEEP_RELATIVE, FIREBASE, TEST_SUPPORT], test: [DEEP_RELATIVE, FIREBASE] }),
+  ...area(['src/startup/**', 'src/*.{ts,tsx}'], { production: [...EVERYWHERE, TEST_SUPPORT, SHELL_FEATURES], test: [...EVERYWHERE, SHELL_TEST_FEATURES] }),
+  ...area(['src/backend/**'], {
+    production: [...EVERYWHERE, TEST_SUPPORT, SHELL_FEATURES, REGISTER_DEPENDENCIES],
+    test: [...EVERYWHERE, SHELL_TEST_FEATURES, REGISTER_DEPENDENCIES],
+  }),
+  ...area(['src/backend/firebase/**'], {
+    production: [DEEP_RELATIVE, DEVICE_PLUGINS, TEST_SUPPORT, SHELL_FEATURES, REGISTER_DEPENDENCIES],
+    test: [DEEP_RELATIVE, DEVICE_PLUGINS, SHELL_TEST_FEATURES, REGISTER_DEPENDENCIES],
+  }),
+  ...area(['src/platform/**'], {
+    production: [DEEP_RELATIVE, FIREBASE, TEST_SUPPORT, SHELL_FEATURES, REGISTER_DEPENDENCIES],
+    test: [DEEP_RELATIVE, FIREBASE, SHELL_TEST_FEATURES, REGISTER_DEPENDENCIES],
+  }),
   ...area(['src/core/**'], { production: [...EVERYWHERE, TEST_SUPPORT, CORE_OUTWARD], test: [...EVERYWHERE, CORE_TEST_OUTWARD] }),
   ...area(['src/core/*.{ts,tsx}'], {
     production: [...EVERYWHERE, PARENT_RELATIVE, TEST_SUPPORT, CORE_OUTWARD],
@@ -88,16 +123,17 @@ const importBoundaries = [
   // The two composition roots, and their tests, which register features as start-up does.
   { files: ['src/core/di/register_dependencies.ts', 'src/core/router/app_routes.tsx', 'src/core/router/app_pages.tsx'], rules: boundaries(...EVERYWHERE, TEST_SUPPORT) },
   { files: ['src/core/di/register_dependencies.test.ts', 'src/core/router/app_routes.test.tsx'], rules: boundaries(...EVERYWHERE) },
-  ...area(['src/shared/**'], { production: [...EVERYWHERE, TEST_SUPPORT, SHARED_OUTWARD], test: [...EVERYWHERE, SHARED_TEST_OUTWARD] }),
+  ...area(['src/shared/**'], { production: [...EVERYWHERE, TEST_SUPPORT, SHARED_OUTWARD, REGISTER_DEPENDENCIES], test: [...EVERYWHERE, SHARED_TEST_OUTWARD, REGISTER_DEPENDENCIES] }),
   ...area(['src/shared/*.{ts,tsx}'], {
-    production: [...EVERYWHERE, PARENT_RELATIVE, TEST_SUPPORT, SHARED_OUTWARD],
-    test: [...EVERYWHERE, PARENT_RELATIVE, SHARED_TEST_OUTWARD],
+    production: [...EVERYWHERE, PARENT_RELATIVE, TEST_SUPPORT, SHARED_OUTWARD, REGISTER_DEPENDENCIES],
+    test: [...EVERYWHERE, PARENT_RELATIVE, SHARED_TEST_OUTWARD, REGISTER_DEPENDENCIES],
   }),
   ...FEATURES.flatMap((feature) => {
-    const production = [...EVERYWHERE, TEST_SUPPORT, FEATURE_OUTWARD, otherFeatures(feature, ['domain'])];
-    const test = [...EVERYWHERE, otherFeatures(feature, ['domain', 'testing'])];
+    const production = [...EVERYWHERE, TEST_SUPPORT, FEATURE_OUTWARD, REGISTER_DEPENDENCIES, otherFeatures(feature, ['domain', 'entry'])];
+    const test = [...EVERYWHERE, REGISTER_DEPENDENCIES, otherFeatures(feature, ['domain', 'entry', 'testing'])];
     return [
       ...area([`src/features/${feature}/**`], { production, test }),
+      { files: [`src/features/${feature}/domain/**`], ignores: TEST_CODE, rules: { ...boundaries(...production, DOMAIN_UI, ownLayers(feature)), ...NO_JSX_IN_DOMAIN } },
       // Registration files sit at the feature's root, where ../ already leaves the feature.
       ...area([`src/features/${feature}/*.{ts,tsx}`], { production: [...production, PARENT_RELATIVE], test: [...test, PARENT_RELATIVE] }),
     ];

@@ -6,7 +6,7 @@ import { Checkin } from '../src/features/checkin/domain/checkin';
 import { bioenergeticDistribution, checkinsInWindow, zoneDistribution } from '../src/features/checkin/domain/training_load';
 import { MealPlanRemoteDatasource } from '../src/features/meal_plan/data/meal_plan_remote_datasource';
 import { MealPlanRepositoryImpl } from '../src/features/meal_plan/data/meal_plan_repository_impl';
-import { LinkedAthleteSummary } from '../src/features/meal_plan/domain/linked_people';
+import { LinkedAthleteSummary } from '../src/core/wire/linked_people';
 import { EFFORT_PERIODS, EffortPeriod, effortPoints, recentEffort } from '../src/features/pro_dashboard/domain/effort_stats';
 import { AthleteDetailBloc } from '../src/features/pro_dashboard/presentation/athlete_detail/athlete_detail_bloc';
 import { AthleteDetailLoad, AthleteDetailLoaded } from '../src/features/pro_dashboard/presentation/athlete_detail/athlete_detail_state';

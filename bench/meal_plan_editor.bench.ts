@@ -1,7 +1,7 @@
 import { bench, describe } from 'vitest';
 import type { AnalyticsService } from '../src/core/analytics/analytics_service';
 import { AppLogger } from '../src/core/logging/app_logger';
-import { LinkedAthleteSummary } from '../src/features/meal_plan/domain/linked_people';
+import { LinkedAthleteSummary } from '../src/core/wire/linked_people';
 import { basisOf, weighedItem } from '../src/features/meal_plan/domain/meal_card_rules';
 import { coverageOf, type EditorReady, MealPlanEditorCubit } from '../src/features/meal_plan/presentation/blocs/meal_plan_editor_cubit';
 import { mealPlanRig } from '../src/features/meal_plan/testing/meal_plan_test_backend';

@@ -14,11 +14,12 @@ import { buildRouter } from './core/router/app_routes';
 import { NavigatorProvider } from './core/router/navigator_context';
 import { RouterView } from './core/router/router_view';
 import type { AppUpdateConfig } from './core/update/app_update_config';
-import { AppUpdateGate } from './core/update/app_update_gate';
-import { LocalNotificationCoordinator } from './features/notifications/data/local_notification_coordinator';
+import { AppUpdateGate } from './shared/widgets/app_update_gate';
+import { deviceReminders } from './features/notifications/entry/device_reminders';
 import { KeyboardDismissRegion } from './shared/widgets/keyboard_dismiss_region';
 import { InAppReminderHostOnDemand } from './startup/on_demand_hosts';
 import { type RootReminders, RootViewController } from './startup/root_view_controller';
+import { LoadingState } from './shared/widgets/loading_state';
 
 export interface CorvelaAppProps {
   /** The update settings start-up read. */
@@ -48,7 +49,7 @@ export function CorvelaApp({
   reloadUpdateConfig,
   backendKind,
   backButton,
-  reminders = LocalNotificationCoordinator.instance,
+  reminders = deviceReminders(),
   surface = appSettings.surface,
   onFirstFrame,
 }: CorvelaAppProps) {
@@ -91,7 +92,7 @@ export function CorvelaApp({
       <NavigatorProvider navigator={router}>
         <AppUpdateGate config={updateConfig} reload={reloadUpdateConfig} navigator={router}>
           <KeyboardDismissRegion>
-            <RouterView />
+            <RouterView pageFallback={<LoadingState />} />
           </KeyboardDismissRegion>
         </AppUpdateGate>
         <InAppReminderHostOnDemand reminders={reminderFeed} />

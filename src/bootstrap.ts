@@ -8,8 +8,8 @@ import { AppLogger } from './core/logging/app_logger';
 import { sl } from './core/di/service_locator';
 import { preloadRoute } from './core/router/app_routes';
 import { AppUpdateConfig } from './core/update/app_update_config';
-import { authFeature } from './features/auth/register_auth';
-import { LocalNotificationCoordinator } from './features/notifications/data/local_notification_coordinator';
+import { authFeature } from './features/auth/entry/auth_feature';
+import { deviceReminders } from './features/notifications/entry/device_reminders';
 import { createPlatform, registerPlatform } from './platform/create_platform';
 import { frameworkErrorHook } from './startup/framework_error_hook';
 import { GuardedZone } from './startup/guarded_zone';
@@ -53,7 +53,7 @@ export function defaultStartupDeps(zone: GuardedZone): StartupDeps {
     createBackend,
     registerDependencies: (locator) => registerDependencies(locator),
     loadUpdateConfig: (options) => AppUpdateConfig.load(options),
-    reminders: LocalNotificationCoordinator.instance,
+    reminders: deviceReminders(),
     frameworkErrorHook,
     runApp: startRootView(zone),
   };

@@ -6,7 +6,7 @@ import { ServiceLocator } from '../core/di/service_locator';
 import { AppLogger } from '../core/logging/app_logger';
 import { SecureStore } from '../core/platform/secure_store';
 import { PendingEventInvite, PendingSocialChallengeInvite } from '../core/storage/pending_invite_store';
-import { AthleteShellTabController } from '../features/athlete_shell/domain/athlete_shell_tab_controller';
+import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
 import { PendingFriendInvite } from '../features/friends/domain/pending_friend_invite';
 import { MemorySecureStores } from '../platform/memory/memory_secure_store';
 import { RootViewController } from './root_view_controller';

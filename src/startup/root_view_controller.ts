@@ -4,7 +4,7 @@ import type { Surface } from '../core/config/app_settings';
 import type { ServiceLocator } from '../core/di/service_locator';
 import { AppLogger } from '../core/logging/app_logger';
 import { PendingEventInvite, PendingSocialChallengeInvite } from '../core/storage/pending_invite_store';
-import { AthleteShellTabController } from '../features/athlete_shell/domain/athlete_shell_tab_controller';
+import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
 import { PendingFriendInvite } from '../features/friends/domain/pending_friend_invite';
 import { NotificationAudience, parseLocalNotificationPayload } from '../features/notifications/domain/local_notification_destination';
 

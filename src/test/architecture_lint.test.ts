@@ -35,6 +35,7 @@ const CASES: Record<string, readonly Case[]> = {
   ],
   'features reach each other only through domain': [
     ['src/features/onboarding/presentation/x.tsx', '#/features/meal_plan/domain/food', false],
+    ['src/features/onboarding/presentation/x.tsx', '#/features/auth/entry/auth_feature', false],
     ['src/features/onboarding/presentation/x.tsx', '#/features/onboarding/data/onboarding_repository_impl', false],
     ['src/features/onboarding/presentation/x.tsx', '../data/onboarding_repository_impl', false],
     ['src/features/onboarding/presentation/x.test.tsx', '#/features/auth/testing/auth_fixtures', false],
@@ -66,12 +67,56 @@ const CASES: Record<string, readonly Case[]> = {
     ['src/core/auth/x.test.ts', '#/features/auth/data/auth_repository_impl', true],
     ['src/core/auth/x.ts', 'import(#/features/auth/presentation/sign_in_page)', true],
   ],
+  'src/backend, src/platform and start-up reach a feature only through its domain or entry': [
+    ['src/backend/local/functions/x.ts', '#/features/workouts/domain/services/personal_workout_rules', false],
+    ['src/backend/local/functions/x.ts', '#/features/workouts/data/mappers/program_document_mapping', true],
+    ['src/backend/local/functions/x.test.ts', '#/features/workouts/testing/program_fixtures', false],
+    ['src/backend/local/functions/x.test.ts', '#/features/events/data/events_repository_impl', true],
+    ['src/backend/firebase/x.ts', '#/features/auth/presentation/sign_in_page', true],
+    ['src/platform/web/x.ts', '#/features/notifications/entry/device_reminders', false],
+    ['src/platform/web/x.ts', 'import(#/features/notifications/data/local_notification_coordinator)', true],
+    ['src/startup/x.ts', '#/features/notifications/entry/device_reminders', false],
+    ['src/startup/x.ts', '../features/notifications/data/local_notification_coordinator', true],
+    ['src/bootstrap.ts', './features/auth/entry/auth_feature', false],
+    ['src/bootstrap.ts', './features/auth/register_auth', true],
+    ['src/app.tsx', './features/notifications/data/local_notification_coordinator', true],
+  ],
   'src/shared imports no feature': [
     ['src/shared/widgets/x.tsx', '#/core/theme', false],
     ['src/shared/widgets/x.test.tsx', '#/startup/testing/controllable_auth_bloc', false],
     ['src/shared/widgets/x.tsx', '#/features/auth/domain/auth_repository', true],
     ['src/shared/widgets/x.tsx', '#/backend/local/local_backend', true],
     ['src/shared/widgets/x.tsx', '#/platform/memory', true],
+  ],
+  'src/core imports no shared widget': [
+    ['src/core/router/x.tsx', '#/shared/widgets/loading_state', true],
+    ['src/core/update/x.tsx', 'import(#/shared/widgets/app_snackbar)', true],
+    ['src/core/router/app_pages.tsx', '#/shared/widgets/splash_page', false],
+    ['src/core/router/x.test.tsx', '#/shared/widgets/testing/render_routes', false],
+  ],
+  "a feature's domain holds no React and none of its own feature's other layers": [
+    ['src/features/events/domain/x.ts', './event_sport', false],
+    ['src/features/events/domain/x.ts', '#/features/meal_plan/domain/meal_block', false],
+    ['src/features/events/domain/x.test.ts', '../data/event_rows', false],
+    ['src/features/events/entry/x.tsx', '../presentation/event_hero_card', false],
+    ['src/features/events/entry/x.tsx', 'react', false],
+    ['src/features/events/domain/x.ts', '../presentation/event_paths', true],
+    ['src/features/events/domain/x.ts', 'import(../presentation/event_hero_card)', true],
+    ['src/features/events/domain/x.ts', '#/features/events/data/events_remote_datasource', true],
+    ['src/features/events/domain/x.ts', '../entry/event_hero_card_entry', true],
+    ['src/features/events/domain/x.ts', 'react', true],
+    ['src/features/events/domain/x.ts', '@mui/material/Box', true],
+  ],
+  'only start-up and the app shell compose the dependencies': [
+    ['src/bootstrap.ts', './core/di/register_dependencies', false],
+    ['src/startup/x.ts', '#/core/di/register_dependencies', false],
+    ['src/core/di/register_dependencies.test.ts', './register_dependencies', false],
+    ['src/features/auth/presentation/x.tsx', '#/core/di/register_dependencies', true],
+    ['src/features/auth/register_auth.ts', '#/core/di/register_dependencies', true],
+    ['src/features/auth/data/x.test.ts', '#/core/di/register_dependencies', true],
+    ['src/shared/widgets/x.tsx', '#/core/di/register_dependencies', true],
+    ['src/backend/local/x.ts', '#/core/di/register_dependencies', true],
+    ['src/platform/web/x.ts', 'import(#/core/di/register_dependencies)', true],
   ],
   'test support lives in testing/ folders and only tests import it': [
     ['src/features/meal_plan/data/x.test.ts', '#/backend/local/testing/test_backend', false],
@@ -101,6 +146,16 @@ describe('architecture rules as lint', () => {
   let eslint: ESLint;
   beforeAll(() => {
     eslint = new ESLint({ cwd: ROOT });
+  });
+
+  it.each([
+    ['src/features/events/domain/x.tsx', true],
+    ['src/features/events/domain/x.test.tsx', false],
+    ['src/features/events/entry/x.tsx', false],
+  ])("a component in %s is refused: %s (a feature's domain holds no components)", async (file, refused) => {
+    const [result] = await eslint.lintText('export const Card = () => <div />;\n', { filePath: `${ROOT}${file}` });
+    const hits = (result?.messages ?? []).filter((message) => message.ruleId === 'no-restricted-syntax');
+    expect(hits.length > 0).toBe(refused);
   });
 
   for (const [boundary, cases] of Object.entries(CASES)) {

@@ -4,7 +4,7 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import { AppLogger } from '../core/logging/app_logger';
 import { OverlayView } from '../core/router/router_view';
-import { AppUpdatePage } from '../core/update/app_update_gate';
+import { AppUpdatePage } from '#/shared/widgets/app_update_gate';
 import { preloadOnDemandHosts } from '../startup/on_demand_hosts';
 
 // Log lines are captured by the tests that check them; the rest would only be noise.

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 import type { AnalyticsService } from '../analytics/analytics_service';
-import { Bloc } from '../bloc';
+import { Bloc, Latest, type Ticket } from '../bloc';
 import { CancelledFailure, type Result } from '../errors';
 import { AppLogger } from '../logging/app_logger';
 import {
@@ -30,14 +30,14 @@ export const SESSION_WATCHDOG_MS = 15_000;
 class ObservedAuthSession extends AuthEvent {
   constructor(
     readonly session: AuthSession | null,
-    readonly generation: number,
+    readonly ticket: Ticket,
   ) {
     super();
   }
 }
 
 class AuthSessionWatchFailed extends AuthEvent {
-  constructor(readonly generation: number) {
+  constructor(readonly ticket: Ticket) {
     super();
   }
 }
@@ -46,7 +46,7 @@ class AuthSessionWatchFailed extends AuthEvent {
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private subscription: Subscription | undefined;
   private watchdog: ReturnType<typeof setTimeout> | undefined;
-  private generation = 0;
+  private readonly watches = new Latest();
   private analyticsKey: string | undefined;
 
   constructor(
@@ -56,10 +56,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     super(new AuthInitial());
     this.on(AuthStarted, (_e, emit) => this.start(emit));
     this.on(ObservedAuthSession, (e, emit) => {
-      if (e.generation === this.generation) this.applySession(e.session, emit);
+      if (e.ticket.current) this.applySession(e.session, emit);
     });
     this.on(AuthSessionWatchFailed, (e, emit) => {
-      if (e.generation === this.generation) emit(new AuthSessionRecoveryError());
+      if (e.ticket.current) emit(new AuthSessionRecoveryError());
     });
     this.on(AuthSessionChanged, (e, emit) => this.applySession(e.session, emit));
     this.on(AuthSignInRequested, async (e, emit) => {
@@ -85,7 +85,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private start(emit: (s: AuthState) => void): void {
-    const g = ++this.generation;
+    const g = this.watches.take();
     emit(new AuthLoading());
     this.cancelWatchdog();
     this.subscription?.unsubscribe();
@@ -95,7 +95,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     try {
       this.subscription = this.useCases.watchAuth.call().subscribe({
         next: (session) => {
-          if (this.isClosed || g !== this.generation) return;
+          if (this.isClosed || !g.current) return;
           received = true;
           this.cancelWatchdog();
           this.add(new ObservedAuthSession(session, g));
@@ -110,8 +110,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
   }
 
-  private failWatch(g: number, error?: unknown): void {
-    if (this.isClosed || g !== this.generation) return;
+  private failWatch(g: Ticket, error?: unknown): void {
+    if (this.isClosed || !g.current) return;
     this.cancelWatchdog();
     if (error !== undefined) {
       AppLogger.w('bloc:auth', 'session read failed', { error, stack: error instanceof Error ? error.stack : undefined });
@@ -141,7 +141,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   protected override onClose(): void {
-    this.generation++;
+    this.watches.cancel();
     this.cancelWatchdog();
     this.subscription?.unsubscribe();
     this.subscription = undefined;

@@ -7,7 +7,8 @@ import { DeferredAccountLocalDataCleaner } from '../privacy/deferred_account_loc
 import { PendingEventInvite, PendingSocialChallengeInvite } from '../storage/pending_invite_store';
 import { type FeatureModule, type ServiceLocator, sl } from './service_locator';
 import { registerAthleteShell } from '#/features/athlete_shell/register_athlete_shell';
-import { authFeature, registerAuth } from '#/features/auth/register_auth';
+import { authFeature } from '#/features/auth/entry/auth_feature';
+import { registerAuth } from '#/features/auth/register_auth';
 import { registerBio } from '#/features/bio/register_bio';
 import { registerBioenergeticTraining } from '#/features/bioenergetic_training/register_bioenergetic_training';
 import { registerChallenges } from '#/features/challenges/register_challenges';

@@ -8,6 +8,7 @@ import { useIsCurrentRoute, usePopGuard, useRoute } from './navigator_hooks';
 import type { PopGuard } from './navigator_entries';
 import type { RouteDefinition, RouteRedirect } from './route_definition';
 import { RouterView } from './router_view';
+import { LoadingState } from '#/shared/widgets/loading_state';
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);
@@ -50,7 +51,7 @@ function start(options: { at?: string; redirect?: RouteRedirect; refresh?: Subje
   navigator = new AppNavigator({ routes, redirect: options.redirect, refresh: options.refresh });
   render(
     <NavigatorProvider navigator={navigator}>
-      <RouterView />
+      <RouterView pageFallback={<LoadingState />} />
     </NavigatorProvider>,
   );
   return navigator;

@@ -1,4 +1,4 @@
-import { AthleteShellTabController } from '#/features/athlete_shell/domain/athlete_shell_tab_controller';
+import { athleteShellTabFromRoute } from '#/core/wire/athlete_shell_tabs';
 import { athleteShellFeature } from '#/features/athlete_shell/register_athlete_shell';
 import { bioFeature } from '#/features/bio/register_bio';
 import { consultationsFeature } from '#/features/consultations/register_consultations';
@@ -25,16 +25,16 @@ import { professionalFinanceFeature } from '#/features/professional_finance/regi
 import { clinicsFeature } from '#/features/clinics/register_clinics';
 import { socialSafetyFeature } from '#/features/social_safety/register_social_safety';
 import { workoutsFeature } from '#/features/workouts/register_workouts';
-import { AthleteTrainingTab } from '#/features/workouts/domain/athlete_training_tab';
-import { RankingTab } from '#/features/ranking/domain/ranking_tab';
-import { ChallengesHub, ChallengesHubTab } from '#/features/challenges/domain/challenges_hub_tab';
+import { AthleteTrainingTab } from '#/features/workouts/entry/athlete_training_tab';
+import { RankingTab } from '#/features/ranking/entry/ranking_tab';
+import { ChallengesHub, ChallengesHubTab } from '#/features/challenges/entry/challenges_hub_tab';
 import type { AuthSession } from '../auth';
 import { featureNeed, type LazyPage, lazyPage } from './lazy_page';
 import { type PageSpec, shows } from './page_spec';
 import { athleteShellKey, idOrNew, readMealPlanEditorQuery, templateEditorTitle, workoutTemplateEditorTitle } from './route_args';
 import type { RouteState } from './route_definition';
 import { currentSession, GATE, isPro, PRO_HOME } from './route_session';
-import { SplashPage } from './splash_page';
+import { SplashPage } from '#/shared/widgets/splash_page';
 
 // The pages of the route table (`app_routes.tsx`) past the first screen, by path pattern; this
 // chunk loads with the first route that needs one of them.
@@ -536,7 +536,7 @@ const athleteShell: PageSpec = {
   build: (state) => (
     <AthleteShellPage
       key={athleteShellKey(state.query)}
-      initialTab={AthleteShellTabController.indexFromRouteTab(state.query.get('tab'))}
+      initialTab={athleteShellTabFromRoute(state.query.get('tab'))}
       pages={{ training: () => <AthleteTrainingTab />, diet: () => <MyMealPlanPage />, ranking: (uid) => <RankingTab athleteId={uid} />, challenges: () => <ChallengesHubTab session={currentSession() as AuthSession} /> }}
     />
   ),

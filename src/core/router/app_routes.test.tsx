@@ -27,6 +27,7 @@ import { NavigatorProvider } from './navigator_context';
 import { resolveLocation } from './route_resolver';
 import { matchRoute, patternParams } from './route_matcher';
 import { RouterView } from './router_view';
+import { LoadingState } from '#/shared/widgets/loading_state';
 
 // Pattern, a location that opens it, and the parameters it must read.
 const TABLE: ReadonlyArray<[string, string, Record<string, string>]> = [
@@ -243,7 +244,7 @@ describe('pages of the table', () => {
     navigator = buildRouter({ redirect: () => null, refresh: undefined, window: null });
     render(
       <NavigatorProvider navigator={navigator}>
-        <RouterView />
+        <RouterView pageFallback={<LoadingState />} />
       </NavigatorProvider>,
     );
     act(() => navigator.go(location));

@@ -11,7 +11,8 @@ import { isOnAdminEmailList } from './redirect_rules';
 import { matchRoute } from './route_matcher';
 import type { RouteDefinition, RouteRedirect } from './route_definition';
 import { currentSession, GATE, isAthlete, isPro, PRO_HOME } from './route_session';
-import { SplashPage } from './splash_page';
+import { SplashPage } from '#/shared/widgets/splash_page';
+import { athleteShellTabPath } from '#/core/wire/athlete_shell_tabs';
 
 // The route table: patterns, titles and redirects. Pages load lazily, each in its own chunk,
 // with the features whose services they use; a route loads both before its page renders. The
@@ -121,7 +122,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     return session !== undefined && !isAthlete(session) ? '/challenges' : null;
   }),
   // An athlete has the hub as the shell's challenges tab; only the create link opens it on its own.
-  later('/challenges', 'Desafios', (state) => (isAthlete(currentSession()) && state.query.get('create') !== 'group' ? '/athlete?tab=challenges' : null)),
+  later('/challenges', 'Desafios', (state) => (isAthlete(currentSession()) && state.query.get('create') !== 'group' ? athleteShellTabPath('challenges') : null)),
   later('/athlete/consultations', 'Agenda'),
   later('/achievements', 'Conquistas'),
   later('/evolution', 'Fotos e medidas'),

@@ -12,4 +12,3 @@ export { showDialog, showModalSheet } from './overlays';
 export type { RedirectTarget, RouteDefinition, RouteRedirect, RouteState } from './route_definition';
 export { matchRoute, parseLocation, patternParams } from './route_matcher';
 export { RouterView } from './router_view';
-export { SplashPage } from './splash_page';

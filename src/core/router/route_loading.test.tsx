@@ -6,6 +6,7 @@ import { featureNeed, lazyPage, preloadAll } from './lazy_page';
 import { NavigatorProvider } from './navigator_context';
 import type { RouteDefinition } from './route_definition';
 import { RouterView } from './router_view';
+import { LoadingState } from '#/shared/widgets/loading_state';
 
 // A page module and a feature whose loads the test releases by hand.
 function deferred() {
@@ -46,7 +47,7 @@ function setUp(name: string) {
   const navigator = new AppNavigator({ routes, window: null });
   render(
     <NavigatorProvider navigator={navigator}>
-      <RouterView />
+      <RouterView pageFallback={<LoadingState />} />
     </NavigatorProvider>,
   );
   return { navigator, Page };

@@ -1,6 +1,5 @@
-import { memo, Suspense } from 'react';
+import { memo, type ReactNode, Suspense } from 'react';
 import { useObservable } from '../bloc/use_observable';
-import { LoadingState } from '#/shared/widgets/loading_state';
 import { EntryContext } from './navigator_context';
 import type { PageEntry } from './navigator_entries';
 import { useNavigatorInstance } from './navigator_hooks';
@@ -19,9 +18,10 @@ interface PageHostProps {
   readonly current: boolean;
   /** Not read: a new revision builds the page again after a refresh. */
   readonly revision: number;
+  readonly fallback: ReactNode;
 }
 
-const PageHost = memo(function PageHost({ entry, visible, current }: PageHostProps) {
+const PageHost = memo(function PageHost({ entry, visible, current, fallback }: PageHostProps) {
   const page = entry.route?.build ? entry.route.build(entry.state) : <RouteErrorPage kind={entry.error ?? 'not-found'} />;
   return (
     <div
@@ -38,14 +38,19 @@ const PageHost = memo(function PageHost({ entry, visible, current }: PageHostPro
       }}
     >
       <EntryContext.Provider value={{ key: entry.key, state: entry.state, current }}>
-        <Suspense fallback={<LoadingState />}>{page}</Suspense>
+        <Suspense fallback={fallback}>{page}</Suspense>
       </EntryContext.Provider>
     </div>
   );
 });
 
+export interface RouterViewProps {
+  /** What a page shows while its code loads. */
+  readonly pageFallback: ReactNode;
+}
+
 /** Draws the stack: every page stays mounted, only the top one is shown; sheets and dialogs above. */
-export function RouterView() {
+export function RouterView({ pageFallback }: RouterViewProps) {
   const navigator = useNavigatorInstance();
   const snapshot = useObservable(navigator.changes, () => navigator.current);
   const { entries, revision } = snapshot;
@@ -55,7 +60,7 @@ export function RouterView() {
     <>
       {entries.map((entry, i) =>
         entry.kind === 'page' ? (
-          <PageHost key={entry.key} entry={entry} visible={i === topPage} current={i === last} revision={revision} />
+          <PageHost key={entry.key} entry={entry} visible={i === topPage} current={i === last} revision={revision} fallback={pageFallback} />
         ) : (
           <Suspense key={entry.key} fallback={null}>
             <OverlayView entry={entry} open={i > topPage} current={i === last} />

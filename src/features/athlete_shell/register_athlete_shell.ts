@@ -1,6 +1,6 @@
 import type { FeatureModule, ServiceLocator } from '#/core/di/service_locator';
 import { AthleteFirstRunStore } from './domain/athlete_first_run_store';
-import { AthleteShellTabController } from './domain/athlete_shell_tab_controller';
+import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
 
 /** The home's device-side services; they load with the athlete shell. */
 export const athleteShellFeature: FeatureModule = {

@@ -1,13 +1,5 @@
-import { AuthBloc } from '#/core/auth';
-import type { FeatureModule, ServiceLocator } from '#/core/di/service_locator';
-import { AuthRepository } from './domain/auth_repository';
-
-/** Sign-in and session; start-up loads the services before it resolves the session holder. */
-export const authFeature: FeatureModule = {
-  name: 'auth',
-  load: () => import('./auth_services').then((m) => m.registerAuthServices),
-  tokens: [AuthRepository, AuthBloc],
-};
+import type { ServiceLocator } from '#/core/di/service_locator';
+import { authFeature } from './entry/auth_feature';
 
 export function registerAuth(sl: ServiceLocator): void {
   sl.registerFeatureModule(authFeature);

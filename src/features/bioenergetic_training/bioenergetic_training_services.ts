@@ -9,7 +9,7 @@ import { BioenergeticTrainingRemoteDatasource } from './data/bioenergetic_traini
 import { BioenergeticTrainingRepositoryImpl } from './data/bioenergetic_training_repository_impl';
 import { AthleteWeekScheduleRepository } from './domain/repositories/athlete_week_schedule_repository';
 import { BioenergeticTrainingRepository } from './domain/repositories/bioenergetic_training_repository';
-import { WeekPlanBlocToken } from './domain/week_plan_bloc_token';
+import { WeekPlanBlocToken } from './entry/week_plan_bloc_token';
 import type { BuilderInputs } from './presentation/builder/builder_inputs';
 import { WeekPlanBuilderCubit } from './presentation/builder/week_plan_builder_cubit';
 import { WeekPlanBloc } from './presentation/week_plan/week_plan_bloc';

@@ -5,7 +5,7 @@ import { AthleteBillingRepositoryImpl } from './data/athlete_billing_repository_
 import { ProfessionalFinanceRemoteDatasource } from './data/professional_finance_remote_datasource';
 import { ProfessionalFinanceRepositoryImpl } from './data/professional_finance_repository_impl';
 import { AthleteBillingRepository } from './domain/athlete_billing_repository';
-import { AthleteBillingSection } from './domain/athlete_billing_section';
+import { AthleteBillingSection } from './entry/athlete_billing_section';
 import { ProfessionalFinanceRepository } from './domain/professional_finance_repository';
 import { AthleteBillingCubit } from './presentation/blocs/athlete_billing_cubit';
 import { ProfessionalFinanceCubit } from './presentation/blocs/professional_finance_cubit';

@@ -1,6 +1,6 @@
 import type { FeatureModule, ServiceLocator } from '#/core/di/service_locator';
 import { AthleteBillingRepository } from './domain/athlete_billing_repository';
-import { AthleteBillingSection } from './domain/athlete_billing_section';
+import { AthleteBillingSection } from './entry/athlete_billing_section';
 import { ProfessionalFinanceRepository } from './domain/professional_finance_repository';
 
 /** Billing records; the data layer and screens load with the routes that need them. */

@@ -4,7 +4,7 @@ import { ProtocolRemoteDatasource } from './data/protocol_remote_datasource';
 import { ProtocolRepositoryImpl } from './data/protocol_repository_impl';
 import { SupplementCatalogRemoteDatasource } from './data/supplement_catalog_remote_datasource';
 import { newSupplementListCache, SupplementCatalogRepositoryImpl } from './data/supplement_catalog_repository_impl';
-import { DietDaySupplements } from './domain/diet_day_supplements';
+import { DietDaySupplements } from './entry/diet_day_supplements';
 import { ProtocolRepository } from './domain/protocol_repository';
 import { SupplementCatalogRepository } from './domain/supplement_catalog_repository';
 import { ProtocolBloc } from './presentation/blocs/protocol_bloc';

@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthBloc, Role } from '#/core/auth';
 import { sl } from '#/core/di/service_locator';
 import { controllableAuthBloc, settle } from '#/startup/testing/controllable_auth_bloc';
-import { AppDrawer, AthleteShellTabController, proDrawerItems } from './app_drawer';
+import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
+import { AppDrawer, proDrawerItems } from './app_drawer';
 import { installedVersionText } from './installed_version_line';
 import { pageLocations, renderRoutes } from './testing/render_routes';
 
@@ -74,7 +75,8 @@ describe('AppDrawer', () => {
   });
 
   it('"Início" selects the home tab and replaces the pushed page with the shell', async () => {
-    const tab = { value: 3 };
+    const tab = new AthleteShellTabController();
+    tab.value = 3;
     sl.registerLazySingleton(AthleteShellTabController, () => tab);
     auth.signIn();
     await act(settle);

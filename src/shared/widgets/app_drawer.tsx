@@ -11,23 +11,19 @@ import Typography from '@mui/material/Typography';
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import { AuthBloc, AuthSignOutRequested, Role, sessionOf } from '#/core/auth';
 import { useBlocState } from '#/core/bloc';
-import { sl, token } from '#/core/di/service_locator';
+import { sl } from '#/core/di/service_locator';
 import { AppInfo } from '#/core/platform/app_info';
+import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
 import { EntryContext } from '#/core/router/navigator_context';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
+import { AthleteShellTab } from '#/core/wire/athlete_shell_tabs';
 import { type AppDrawerItem, athleteDrawerItems, type ProDrawerOptions, proDrawerItems } from './app_drawer_items';
 import { InstalledVersionLine } from './installed_version_line';
 import { UserAvatar } from './user_avatar';
 
 export type { AppDrawerItem } from './app_drawer_items';
 export { athleteDrawerItems, proDrawerItems } from './app_drawer_items';
-
-/** The athlete shell's selected tab (0 home); the shell registers it, and it may be absent. */
-export interface AthleteShellTabSelection {
-  value: number;
-}
-export const AthleteShellTabController = token<AthleteShellTabSelection>('AthleteShellTabController');
 
 const SELECTED = { color: '#0C7A5C', background: '#E7F2EE' } as const;
 
@@ -78,7 +74,7 @@ export function AppDrawer({ open, onClose, currentRoute, items = athleteDrawerIt
     if (item.route === undefined) return;
     onClose();
     if (item.route === '/athlete') {
-      if (sl.isRegistered(AthleteShellTabController)) sl.get(AthleteShellTabController).value = 0;
+      if (sl.isRegistered(AthleteShellTabController)) sl.get(AthleteShellTabController).value = AthleteShellTab.home;
       navigator.replace('/athlete');
     } else {
       void navigator.push(item.route);

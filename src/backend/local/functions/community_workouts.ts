@@ -1,7 +1,9 @@
 import { type DocumentData, type DocumentStore, documentId, limit, orderBy, type QueryConstraint, startAfter, Timestamp, where } from '#/core/backend';
 import { Collections } from '#/core/wire';
-import { Sport } from '#/features/onboarding/domain/sport';
-import { mapProgramDoc } from '#/features/workouts/data/mappers/program_document_mapping';
+import { Sport } from '#/core/wire/sport';
+import { MapReader } from '#/core/map/map_reader';
+import { mapDays } from '#/features/workouts/domain/entities/program_days_reading';
+import type { ProgramDay } from '#/features/workouts/domain/entities/workout_program';
 import { validatePersonalWorkout } from '#/features/workouts/domain/services/personal_workout_rules';
 import { httpsError, objectOrEmpty, requireAuth, requireString } from './helpers';
 import type { CallableContext, CallableHandler } from './types';
@@ -39,9 +41,10 @@ function sportCodesOf(value: unknown): string[] {
 /** The routine's days as stored, after the routine limits were checked on the server too. */
 function checkedRoutine(payload: Record<string, unknown>): { name: string; days: DocumentData[] } {
   if (!Array.isArray(payload.days)) throw httpsError('invalid-argument', 'Campo "days" inválido.');
-  let program;
+  let program: { readonly name: string; readonly notes: undefined; readonly days: readonly ProgramDay[] };
   try {
-    program = mapProgramDoc('community', { name: payload.name, days: payload.days, status: 'published' });
+    const r = new MapReader({ name: payload.name, days: payload.days });
+    program = { name: r.text('name', ''), notes: undefined, days: mapDays(r.list('days'), 'lenient') };
   } catch (error) {
     throw httpsError('invalid-argument', 'Confira os dados do treino e tente novamente.', String(error));
   }

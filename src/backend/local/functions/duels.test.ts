@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Collections } from '#/core/wire';
 import { codeOf } from '../testing/error_code';
 import { openSocialBackend } from '../testing/social_fixture';
-import { type DuelAction, type DuelState, maxStakeOf, payoutOf, transitionOf } from './duels';
+import { type DuelAction, type DuelState, transitionOf } from './duels';
 
 let s: Awaited<ReturnType<typeof openSocialBackend>>;
 type Status = { status: string };
@@ -26,29 +26,6 @@ beforeEach(async () => {
     await admin().updateDoc(admin().doc(Collections.users, s.uid(name)), { role: name === 'Pro' ? 'professional' : 'athlete' });
     await admin().setDoc(admin().doc(Collections.rankingMembers, s.uid(name)), { uid: s.uid(name), displayName: name, points: balance, sports: ['corrida'] });
   }
-});
-
-describe('stake limit and payout', () => {
-  it.each([
-    [250, 10, 25],
-    [99, 10, 9],
-    [10, 10, 1],
-    [9, 10, 0],
-    [1234, 15, 185],
-    [100, 100, 100],
-    [0, 10, 0],
-  ])('a balance of %i at %i%% allows %i', (balance, percent, limit) => {
-    expect(maxStakeOf(balance, percent)).toBe(limit);
-  });
-
-  it.each([
-    [10, 0.9, 18],
-    [5, 1.25, 13],
-    [3, 0.95, 6],
-    [7, 0.75, 11],
-  ])('a stake of %i at %f pays %i', (stake, multiplier, payout) => {
-    expect(payoutOf(stake, multiplier)).toBe(payout);
-  });
 });
 
 describe('state machine', () => {

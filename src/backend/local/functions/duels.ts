@@ -1,7 +1,8 @@
 import { countText } from '#/core/text';
 import { type DocumentData, type DocumentStore, increment, type Transaction, where } from '#/core/backend';
 import { Collections, isDocumentId } from '#/core/wire';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { duelPayout, duelStakeLimit } from '#/core/wire/duel_stakes';
+import { Sport } from '#/core/wire/sport';
 import { httpsError, objectOrEmpty, optionalString, requireAuth, requireDocId } from './helpers';
 import { blockedEitherWay, isBlockedBetween, publicProfile, sha256Hex } from './social_common';
 import type { CallableContext, CallableHandler } from './types';
@@ -36,17 +37,6 @@ function int(value: unknown): number {
 function text(data: DocumentData | undefined, key: string): string | null {
   const value = data?.[key];
   return typeof value === 'string' ? value : null;
-}
-
-/** floor(points × percent / 100) without forming the product. */
-export function maxStakeOf(points: number, percent: number): number {
-  if (points <= 0) return 0;
-  return Math.trunc(points / 100) * percent + Math.trunc(((points % 100) * percent) / 100);
-}
-
-/** round(2 × stake × multiplier), halves away from zero. */
-export function payoutOf(stake: number, multiplier: number): number {
-  return Math.round(2 * stake * multiplier);
 }
 
 /** The duel's fields the state machine reads. */
@@ -238,7 +228,7 @@ const searchMatchOpponents: CallableHandler = async (data, ctx) => {
   const found = members.docs
     .filter((m) => m.id !== uid && !blocked.has(m.id) && (friendUids === null || friendUids.has(m.id)))
     .map((m) => ({ uid: m.id, data: m.data(), held: reserved.get(m.id) }))
-    .filter((m) => m.held?.open == null && maxStakeOf(int(m.data.points) - (m.held?.reserved ?? 0), rules.stakeMaxPercent) >= stake)
+    .filter((m) => m.held?.open == null && duelStakeLimit(int(m.data.points) - (m.held?.reserved ?? 0), rules.stakeMaxPercent) >= stake)
     .filter((m) => query === '' || fold(String(m.data.displayName ?? '')).includes(query));
   const plays = (m: { data: DocumentData }) => (Array.isArray(m.data.sports) && m.data.sports.includes(sport.wire)) || m.data.sport === sport.wire;
   found.sort((a, b) => Number(plays(b)) - Number(plays(a)) || String(a.data.displayName ?? '').localeCompare(String(b.data.displayName ?? ''), 'pt-BR'));
@@ -278,9 +268,9 @@ const createMatchChallenge: CallableHandler = async (data, ctx) => {
     const [mine, theirs] = await Promise.all([balanceIn(tx, store, uid), balanceIn(tx, store, opponentUid)]);
     if (again !== undefined) return String(again.status);
     if (mine.openMatchId !== null) throw httpsError('failed-precondition', 'Encerre o duelo em andamento para enviar outro convite.');
-    const limit = maxStakeOf(available(mine), rules.stakeMaxPercent);
+    const limit = duelStakeLimit(available(mine), rules.stakeMaxPercent);
     if (stake > limit) throw httpsError('failed-precondition', limit < 1 ? 'Seu saldo ainda não permite uma aposta.' : `A aposta passa do seu limite atual de ${countText(limit, 'ponto', 'pontos')}.`);
-    if (stake > maxStakeOf(available(theirs), rules.stakeMaxPercent)) throw httpsError('failed-precondition', 'O saldo deste atleta não cobre esta aposta.');
+    if (stake > duelStakeLimit(available(theirs), rules.stakeMaxPercent)) throw httpsError('failed-precondition', 'O saldo deste atleta não cobre esta aposta.');
     tx.set(store.doc(MATCHES, id), {
       parties: [uid, opponentUid],
       proposerUid: uid,
@@ -290,7 +280,7 @@ const createMatchChallenge: CallableHandler = async (data, ctx) => {
       sport: sport.wire,
       status: 'invited',
       stake,
-      winnerPayout: payoutOf(stake, rules.multiplier),
+      winnerPayout: duelPayout(stake, rules.multiplier),
       winnerUid: null,
       reportedBy: null,
       requestId,
@@ -326,7 +316,7 @@ const respondMatchChallenge: CallableHandler = async (data, ctx) => {
     switch (next.status) {
       case 'accepted':
         if (opponent.openMatchId !== null) throw httpsError('failed-precondition', 'Encerre o duelo em andamento para aceitar outro.');
-        if (stake > maxStakeOf(available(opponent), rules.stakeMaxPercent)) throw httpsError('failed-precondition', 'A aposta excede seu limite atual.');
+        if (stake > duelStakeLimit(available(opponent), rules.stakeMaxPercent)) throw httpsError('failed-precondition', 'A aposta excede seu limite atual.');
         reserve(tx, store, duel.opponentUid, stake, matchId, now);
         tx.update(ref, { status: 'accepted', acceptedAtMs: now, expiresAtMs: now + rules.playDays * 24 * HOUR_MS, updatedAtMs: now });
         break;

@@ -3,7 +3,7 @@ import { AppLogger } from '#/core/logging/app_logger';
 import { isEmailAddress } from '#/core/text/email_address';
 import { localMidnight } from '#/core/time';
 import { Collections, isDocumentId, isLinked } from '#/core/wire';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 import { httpsError, objectOrEmpty, optionalString, requireAuth, requireDocId } from './helpers';
 import type { CallableAuth, CallableContext, CallableHandler } from './types';
 

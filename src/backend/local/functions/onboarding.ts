@@ -2,7 +2,7 @@ import { maskEmail } from '#/core/auth';
 import { arrayUnion, BackendError, type DocumentData, type DocumentStore, serverTimestamp, Timestamp, where } from '#/core/backend';
 import { AppLogger } from '#/core/logging/app_logger';
 import { isEmailAddress } from '#/core/text/email_address';
-import { professionalDisplayName } from '#/core/text/person_names';
+import { professionalDisplayName } from '#/core/wire/person_names';
 import { Collections, isProRole, LinkFields, PRO_INVITE_ROLES, USER_ROLES } from '#/core/wire';
 import { httpsError, objectOrEmpty, requireAuth, requireString } from './helpers';
 import { sha256Hex } from './social_common';

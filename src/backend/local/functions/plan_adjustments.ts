@@ -1,5 +1,5 @@
 import { type DocumentData, type DocumentStore, Timestamp, where } from '#/core/backend';
-import { athleteDisplayName } from '#/core/text/person_names';
+import { athleteDisplayName } from '#/core/wire/person_names';
 import { Collections, isLinked, isProRole } from '#/core/wire';
 import { httpsError, objectOrEmpty, optionalString, requireAuth, requireDocId, requireObject, requireString } from './helpers';
 import type { CallableContext, CallableHandler } from './types';

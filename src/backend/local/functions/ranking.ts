@@ -1,8 +1,9 @@
+import { RANKING_SCORING } from '#/core/wire/ranking_scoring';
 import { type DocumentData, type DocumentStore, Timestamp, where } from '#/core/backend';
 import { Collections, WORKOUT_LOG_DONE } from '#/core/wire';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 import { rankingProfileOf } from '../jobs/ranking_member';
-import { applyDueCloses, RANKING_RULES } from '../jobs/ranking_close';
+import { applyDueCloses } from '../jobs/ranking_close';
 import { memberScoreOf } from '../jobs/xp_engine';
 import { httpsError, objectOrEmpty, requireAuth, requireDocId } from './helpers';
 import { blockedEitherWay, isBlockedBetween } from './social_common';
@@ -100,7 +101,7 @@ const getRanking: CallableHandler = async (data, ctx) => {
     mine: myIndex < 0 ? null : entryOf(ranked[myIndex] as RankedMember, myIndex + 1),
     primarySport: profile.sport,
     sports: profile.sports,
-    scoringRules: RANKING_RULES,
+    scoringRules: RANKING_SCORING,
     lastWeek: mineMember?.data.lastWeek ?? null,
     lastSeason: mineMember?.data.lastSeason ?? null,
     hasMore: shown.length < ranked.length,

@@ -1,14 +1,4 @@
-/** Scoring constants of the ranking; the rules guide shows them as sent. */
-export const RANKING_RULES = {
-  checkinBaseXp: 15,
-  workoutWithoutCheckinPoints: 15,
-  weeklyBonusDays: 3,
-  weeklyBonusPoints: 10,
-  inactiveWeekPenaltyPoints: 15,
-  streak: { weeks: 4, points: 30 },
-  challenge: { points: 10, maxPerWeek: 3 },
-  season: { days: 90, percent: 10, reducedPercent: 5, consistentWeeks: 10 },
-} as const;
+import { RANKING_SCORING } from '#/core/wire/ranking_scoring';
 
 const DAY_MS = 86_400_000;
 /** Brasília time has no daylight saving: UTC−3 all year. */
@@ -47,12 +37,12 @@ export function weekCloseMs(monday: string): number {
 
 /** Season n (from 0) closes at 08:00 in Brasília on its last day + 1. */
 export function seasonCloseMs(index: number): number {
-  return SEASON_EPOCH + (index + 1) * RANKING_RULES.season.days * DAY_MS + 8 * 3_600_000 - BRASILIA_OFFSET_MS;
+  return SEASON_EPOCH + (index + 1) * RANKING_SCORING.season.days * DAY_MS + 8 * 3_600_000 - BRASILIA_OFFSET_MS;
 }
 
 /** The season a moment falls in. */
 export function seasonIndexAt(atMs: number): number {
-  return Math.max(0, Math.floor((atMs - SEASON_EPOCH) / (RANKING_RULES.season.days * DAY_MS)));
+  return Math.max(0, Math.floor((atMs - SEASON_EPOCH) / (RANKING_SCORING.season.days * DAY_MS)));
 }
 
 export interface WeekResult {
@@ -93,7 +83,7 @@ function closeWeek(score: MemberScore): MemberScore {
   const start = score.nextWeek;
   const end = addDays(start, 7);
   const days = new Set(score.days.filter((d) => d >= start && d < end)).size;
-  const r = RANKING_RULES;
+  const r = RANKING_SCORING;
   let delta = 0;
   let streakWeeks = 0;
   let streakPoints = 0;
@@ -117,7 +107,7 @@ function closeWeek(score: MemberScore): MemberScore {
 }
 
 function closeSeason(score: MemberScore): MemberScore {
-  const { percent, reducedPercent, consistentWeeks } = RANKING_RULES.season;
+  const { percent, reducedPercent, consistentWeeks } = RANKING_SCORING.season;
   const rate = score.seasonWeeks >= consistentWeeks ? reducedPercent : percent;
   const points = Math.floor((score.points * rate) / 100);
   const closesOn = new Date(seasonCloseMs(score.seasonIndex)).toISOString();

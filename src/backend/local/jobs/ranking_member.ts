@@ -1,5 +1,5 @@
 import type { DocumentData } from '#/core/backend';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 
 /**
  * The public fields a ranking member copies: the name and picture of `profile` (the user

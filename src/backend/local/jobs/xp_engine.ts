@@ -1,10 +1,11 @@
+import { RANKING_SCORING } from '#/core/wire/ranking_scoring';
 import { type DocumentData, type DocumentStore, Timestamp } from '#/core/backend';
 import { AppLogger } from '#/core/logging/app_logger';
 import { Collections, isDocumentId, MealPlanSubcollections, WORKOUT_LOG_DONE } from '#/core/wire';
 import { XpActionType } from '#/features/gamification/domain/xp_action_type';
 import { rankingProfileOf } from './ranking_member';
 import { dayKeyOfId, firstBackfillDayKey, latestTodayKey } from './credit_days';
-import { applyDueCloses, brasiliaDayKey, type MemberScore, mondayOf, newMemberScore, RANKING_RULES } from './ranking_close';
+import { applyDueCloses, brasiliaDayKey, type MemberScore, mondayOf, newMemberScore } from './ranking_close';
 import { awardFor, earnedAchievements, levelForXp, nextStreak, streakMultiplier, type XpCounts } from './xp_awards';
 import type { DocumentWrite, WriteHooks } from './write_hooks';
 
@@ -230,7 +231,7 @@ export class XpEngine {
 
       // A training day scores once: the check-in's XP, or a workout's points when nothing trained was credited that day.
       const newTrainingDay = training && !trainingSnap.exists;
-      const points = !training ? gained : !newTrainingDay ? 0 : kind === XpActionType.checkin ? gained : RANKING_RULES.workoutWithoutCheckinPoints;
+      const points = !training ? gained : !newTrainingDay ? 0 : kind === XpActionType.checkin ? gained : RANKING_SCORING.workoutWithoutCheckinPoints;
       if (newTrainingDay) tx.set(refs.trainingDay, { kind: kind.storageKey, points, at });
       const member = memberSnap.data();
       if (member !== undefined || training) {

@@ -6,7 +6,7 @@ import { AuthBloc } from '#/core/auth';
 import { sl } from '#/core/di/service_locator';
 import { renderRoutes } from '#/shared/widgets/testing/render_routes';
 import { controllableAuthBloc, settle } from '#/startup/testing/controllable_auth_bloc';
-import { AthleteShellTabController } from '#/features/athlete_shell/domain/athlete_shell_tab_controller';
+import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
 import { AthleteShellPage } from './athlete_shell_page';
 
 let auth: ReturnType<typeof controllableAuthBloc>;

@@ -16,7 +16,8 @@ import { AuthBloc, sessionOf } from '#/core/auth';
 import { useObservable } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { AppColors } from '#/core/theme';
-import { AthleteShellTabController } from '../domain/athlete_shell_tab_controller';
+import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
+import { AthleteShellTab, clampAthleteShellTab } from '#/core/wire/athlete_shell_tabs';
 import { CenteredText } from './centered_text';
 import { HomeTab } from './home/home_tab';
 
@@ -38,18 +39,16 @@ const DESTINATIONS = [
 
 const NOT_READY = 'Esta tela ainda está sendo preparada.';
 
-export const clampTab = (value: number): number => Math.min(4, Math.max(0, Math.trunc(value)));
-
 function buildTab(index: number, pages: AthleteShellTabPages): ReactNode {
   const uid = sessionOf(sl.get(AuthBloc).state)?.uid;
   switch (index) {
-    case 0:
+    case AthleteShellTab.home:
       return <HomeTab />;
-    case 1:
+    case AthleteShellTab.training:
       return pages.training?.() ?? <CenteredText text={NOT_READY} />;
-    case 2:
+    case AthleteShellTab.diet:
       return pages.diet?.() ?? <CenteredText text={NOT_READY} />;
-    case 3:
+    case AthleteShellTab.ranking:
       if (uid === undefined) return <CenteredText text="Entre para ver seu ranking." />;
       return pages.ranking?.(uid) ?? <CenteredText text={NOT_READY} />;
     default:
@@ -76,7 +75,7 @@ export function AthleteShellPage({ initialTab, pages }: AthleteShellPageProps) {
   }, [controller, initialTab]);
 
   const observed = useObservable(controller.changes, () => controller.value);
-  const shown = clampTab(pending.current ?? observed);
+  const shown = clampAthleteShellTab(pending.current ?? observed);
   const cache = useRef(new Map<number, ReactNode>());
   if (!cache.current.has(shown)) cache.current.set(shown, buildTab(shown, pages));
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PermissionFailure, UnexpectedFailure, ValidationFailure } from '#/core/errors';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 import { weekScheduleDays } from '../domain/entities/athlete_week_schedule';
 import { MONDAY, weekPlan, workout } from '../testing/week_plan_fixtures';
 import { AthleteWeekScheduleDataException, AthleteWeekScheduleMapper } from './athlete_week_schedule_mapper';

@@ -2,7 +2,7 @@ import { isValid, parseISO } from 'date-fns';
 import { Timestamp } from '#/core/backend';
 import { FormatException, PermissionFailure, type Failure, ValidationFailure } from '#/core/errors';
 import { type FieldMap, isPlainMap } from '#/core/map/map_reader';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 import type { AthleteWeekPlan } from '../domain/entities/athlete_week_plan';
 import { AthleteWeekSchedule, type AthleteWeekSessionDetails, AthleteWeekSessionSchedule } from '../domain/entities/athlete_week_schedule';
 import { validateAthleteWeekSessions } from '../domain/entities/athlete_week_validation';

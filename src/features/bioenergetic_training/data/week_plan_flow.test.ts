@@ -2,7 +2,7 @@ import { filter, firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { UnexpectedFailure } from '#/core/errors';
 import { Collections } from '#/core/wire';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 import { type WeekPlansDelivery } from '../domain/repositories/bioenergetic_training_repository';
 import { weekPlan, workout } from '../testing/week_plan_fixtures';
 import { weekPlanRig } from '../testing/week_plan_test_backend';

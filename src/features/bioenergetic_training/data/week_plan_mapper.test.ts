@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Timestamp } from '#/core/backend';
 import { CastError } from '#/core/errors';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 import { MONDAY, weekPlan } from '../testing/week_plan_fixtures';
 import { weekPlanFromMap } from './week_plan_mapper';
 import { configurationToMap, createWeekPlanRequest } from './week_plan_request';

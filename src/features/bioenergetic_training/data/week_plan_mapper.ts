@@ -1,5 +1,5 @@
 import { type FieldMap, isPlainMap, MapReader } from '#/core/map/map_reader';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 import {
   AthleteWeekPlan,
   type NutritionSnapshot,

@@ -1,4 +1,4 @@
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 import { AthleteWeekPlan, type AthleteWeekPlanProps, type ScheduledWorkout } from '../domain/entities/athlete_week_plan';
 
 /** Monday 10 March 2025, 00:00 local time. */

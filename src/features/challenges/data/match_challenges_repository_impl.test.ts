@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BackendError } from '#/core/backend';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 import { MatchChallengeFailure } from '../domain/match_challenges_repository';
 import { duelJson } from '../testing/match_fixtures';
 import { MatchChallengesRepositoryImpl } from './match_challenges_repository_impl';

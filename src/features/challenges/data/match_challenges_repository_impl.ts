@@ -1,6 +1,6 @@
 import { BackendError } from '#/core/backend';
 import { failureFrom, type FailureTable } from '#/core/errors';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 import { MatchChallenge, type MatchChallengeAction, type MatchChallengeResult, MatchChallengeRules, MatchChallengeStatus, MatchChallengesOverview, type MatchOpponent } from '../domain/match_challenge';
 import { MatchChallengeFailure, MatchChallengesRepository } from '../domain/match_challenges_repository';
 import { ChallengeReadRequests } from './challenge_read_requests';

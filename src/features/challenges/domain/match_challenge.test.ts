@@ -58,6 +58,7 @@ describe('MatchChallengeRules', () => {
     [1234, 15, 185],
     [100, 100, 100],
     [6, 15, 0],
+    [-50, 10, 0],
   ])('maxStake of %i at %i%% is %i', (points, percent, limit) => {
     expect(new MatchChallengeRules(percent, 0.9).maxStake(points)).toBe(limit);
   });

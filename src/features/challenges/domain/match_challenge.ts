@@ -1,4 +1,5 @@
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
+import { duelPayout, duelStakeLimit } from '#/core/wire/duel_stakes';
 import { type Json, optionalText, requiredText } from './json_fields';
 
 /** The life of a duel; the wire value is the member name. */
@@ -133,17 +134,14 @@ export class MatchChallengeRules {
     Object.freeze(this);
   }
 
-  /** floor(points × percent / 100), in integers without forming the full product. */
+  /** The stake limit of a balance of available points. */
   maxStake(availablePoints: number): number {
-    const hundreds = Math.trunc(availablePoints / 100);
-    const rest = ((availablePoints % 100) + 100) % 100;
-    return hundreds * this.stakeMaxPercent + Math.trunc((rest * this.stakeMaxPercent) / 100);
+    return duelStakeLimit(availablePoints, this.stakeMaxPercent);
   }
 
-  /** The payout announced before an invite is sent; halves round away from zero. */
+  /** The payout announced before an invite is sent, as the backend will store it. */
   payoutFor(stake: number): number {
-    const value = stake * (this.multiplier * 2);
-    return Math.sign(value) * Math.round(Math.abs(value));
+    return duelPayout(stake, this.multiplier);
   }
 }
 

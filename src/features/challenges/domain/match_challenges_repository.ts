@@ -1,4 +1,4 @@
-import type { Sport } from '#/features/onboarding/domain/sport';
+import type { Sport } from '#/core/wire/sport';
 import type { MatchChallengeAction, MatchChallengeResult, MatchChallengeStatus, MatchChallengesOverview, MatchOpponent } from './match_challenge';
 
 /** A duel refusal or fault, carrying the text shown to the athlete unchanged. */

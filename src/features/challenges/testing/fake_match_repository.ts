@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 import { MatchChallenge, MatchChallengeRules, MatchChallengesOverview, MatchChallengeStatus } from '../domain/match_challenge';
 import { MatchChallengesRepository } from '../domain/match_challenges_repository';
 import { duelJson } from './match_fixtures';

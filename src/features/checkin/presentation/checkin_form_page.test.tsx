@@ -5,7 +5,7 @@ import type { AnalyticsService } from '#/core/analytics/analytics_service';
 import { AuthBloc } from '#/core/auth';
 import { sl } from '#/core/di/service_locator';
 import { ok, type Result } from '#/core/errors';
-import { AthleteShellTabController } from '#/features/athlete_shell/domain/athlete_shell_tab_controller';
+import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
 import type { Checkin } from '#/features/checkin/domain/checkin';
 import type { AddCheckinActivity, CreateCheckin, UpdateCheckin } from '#/features/checkin/domain/checkin_use_cases';
 import { checkinOf } from '#/features/checkin/testing/checkin_fixtures';

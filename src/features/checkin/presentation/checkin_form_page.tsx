@@ -22,12 +22,13 @@ import { portugueseLabelKey } from '#/core/text';
 import { AppColors } from '#/core/theme';
 import { type Checkin, checkinForDay, recordedActivities } from '#/features/checkin/domain/checkin';
 import { type NutritionBarrier, WORKOUT_TYPES, type WorkoutType, workoutTypeLabel } from '#/features/checkin/domain/checkin_enums';
-import { Sport } from '#/features/onboarding/domain/sport';
-import { AthleteShellTabController } from '#/features/athlete_shell/domain/athlete_shell_tab_controller';
+import { Sport } from '#/core/wire/sport';
+import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
+import { AthleteShellTab } from '#/core/wire/athlete_shell_tabs';
 import { announceXpGain } from '#/features/gamification/domain/xp_gain_announcer';
 import { JourneyCompletionPresenter } from '#/features/personal_journey/domain/journey_completion_presenter';
 import { PostCheckinFlow } from '#/features/checkin/domain/post_checkin_flow';
-import { WorkoutHistoryDayEntry } from '#/features/workouts/domain/workout_history_day_entry';
+import { WorkoutHistoryDayEntry } from '#/features/workouts/entry/workout_history_day_entry';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
 import { DateSelectorPill } from '#/shared/widgets/date_selector_pill';
@@ -92,7 +93,7 @@ export function CheckinFormPage(inputs: CheckinFormInputs) {
   const session = () => (auth.state instanceof AuthAuthenticated ? auth.state.session : undefined);
   // The shell shows the tab chosen last; a saved day always lands on the home tab.
   const goHome = () => {
-    if (sl.isRegistered(AthleteShellTabController)) sl.get(AthleteShellTabController).value = 0;
+    if (sl.isRegistered(AthleteShellTabController)) sl.get(AthleteShellTabController).value = AthleteShellTab.home;
     navigator.go('/athlete');
   };
 

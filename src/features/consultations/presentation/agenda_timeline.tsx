@@ -15,7 +15,7 @@ import type { ReactNode } from 'react';
 import { countText } from '#/core/text';
 import { AppColors } from '#/core/theme';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
-import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import { type AgendaFilter, isPastRow, type TimelineRow, weekdayAbbreviation } from '../domain/agenda_calendar';
 import { type Consultation, ConsultationStatus, effectiveStatus } from '../domain/consultation';
 import { AgendaContentIcon, assetNameForSport } from './agenda_content_icon';

@@ -1,6 +1,6 @@
 import { Cubit } from '#/core/bloc';
 import { ok, type Result } from '#/core/errors';
-import type { LinkedProfessional } from '#/features/meal_plan/domain/linked_people';
+import type { LinkedProfessional } from '#/core/wire/linked_people';
 import type { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
 import type { ConsultationProfessional } from '../domain/consultation';
 import type { ConsultationsRepository } from '../domain/consultations_repository';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fail, NetworkFailure, ok, type Result } from '#/core/errors';
-import { LinkedProfessional } from '#/features/meal_plan/domain/linked_people';
+import { LinkedProfessional } from '#/core/wire/linked_people';
 import type { ConsultationProfessional } from '../domain/consultation';
 import { AthleteProfessionalsCubit } from './athlete_professionals_cubit';
 import { ConsultationRequestCubit } from './consultation_request_cubit';

@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, PermissionFailure, type Result } from '#/core/errors';
 import { anEvent } from '#/features/events/testing/event_fixtures';
-import { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import type { Consultation } from '../domain/consultation';
 import { WatchProConsultations } from '../domain/consultation_use_cases';

@@ -12,7 +12,7 @@ import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import type { EventDetailExtra } from '#/features/events/domain/event_detail_extra';
-import { loadEventSheets } from '#/features/events/domain/event_sheets';
+import { loadEventSheets } from '#/features/events/entry/event_sheets';
 import { EventsRepository, type NewEvent } from '#/features/events/domain/events_repository';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';

@@ -6,7 +6,7 @@ import { AppLogger } from '#/core/logging/app_logger';
 import { withTimeout } from '#/core/time';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import type { EventsRepository } from '#/features/events/domain/events_repository';
-import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import type { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
 import { FIRST_DATA_MS, NAMES_LIMIT_MS } from './pro_agenda_bloc';
 

@@ -1,5 +1,5 @@
 import { alphabeticallySorted } from '#/core/text';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 
 /** The sports an event can be of; each wraps the shared sport of the same name. */
 export class EventSport {

@@ -30,7 +30,7 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
-import { SocialSafetyMenu } from '#/features/social_safety/domain/social_safety_menu';
+import { SocialSafetyMenu } from '#/features/social_safety/entry/social_safety_menu';
 import type { AthleteEvent } from '../domain/athlete_event';
 import type { EventCommunityDetail, EventMemberSummary } from '../domain/event_community';
 import { EventParticipationStatus, EventViewerRole } from '../domain/event_enums';

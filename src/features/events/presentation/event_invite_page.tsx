@@ -16,7 +16,8 @@ import { AppLogger } from '#/core/logging/app_logger';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { PendingEventInvite } from '#/core/storage/pending_invite_store';
 import { AppColors } from '#/core/theme';
-import { AthleteShellTabController } from '#/features/athlete_shell/domain/athlete_shell_tab_controller';
+import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
+import { AthleteShellTab } from '#/core/wire/athlete_shell_tabs';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { copyText } from '#/shared/widgets/copy_text';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
@@ -25,7 +26,6 @@ import { EventCommunityCubit } from './event_community_cubit';
 import { fullEventDate } from './event_texts';
 
 const TAG = 'ui:event_invite';
-const CHALLENGES_TAB = 4;
 
 /** Signed in with a role, the consent given and the onboarding finished. */
 export function isReadyUser(state: AuthState): boolean {
@@ -63,7 +63,7 @@ export function EventInvitePage({ token }: { token: string }) {
     fireAndForget(TAG, async () => {
       if (!preview || !(await cubit.accept(preview.token)) || cubit.isClosed) return;
       // Events are listed on the challenges tab.
-      if (!isPro(authBloc.state) && sl.isRegistered(AthleteShellTabController)) sl.get(AthleteShellTabController).value = CHALLENGES_TAB;
+      if (!isPro(authBloc.state) && sl.isRegistered(AthleteShellTabController)) sl.get(AthleteShellTabController).value = AthleteShellTab.challenges;
       leave();
     });
   const signIn = () =>

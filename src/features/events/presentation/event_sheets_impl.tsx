@@ -1,7 +1,7 @@
 import { sl } from '#/core/di/service_locator';
 import { showModalSheet } from '#/core/router';
 import { EventInvitesRepository } from '../domain/event_invites_repository';
-import type { EventSheets } from '../domain/event_sheets';
+import type { EventSheets } from '../entry/event_sheets';
 import { EventCommunityCubit } from './event_community_cubit';
 import { EventFormSheet } from './event_form_sheet';
 import { EventInviteInboxSheet } from './event_invite_inbox_sheet';

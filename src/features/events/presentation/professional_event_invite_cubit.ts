@@ -1,5 +1,5 @@
 import { Cubit } from '#/core/bloc';
-import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import type { CreatedEventInvite } from '../domain/event_community';
 import type { EventInvitesRepository } from '../domain/event_invites_repository';
 

@@ -25,7 +25,7 @@ import { AppColors } from '#/core/theme';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { ActionsMenu } from '#/shared/widgets/actions_menu';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
-import { SocialSafetyMenu } from '#/features/social_safety/domain/social_safety_menu';
+import { SocialSafetyMenu } from '#/features/social_safety/entry/social_safety_menu';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
 import { AvatarSize, UserAvatar } from '#/shared/widgets/user_avatar';

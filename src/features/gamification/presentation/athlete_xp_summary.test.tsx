@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { sl } from '#/core/di/service_locator';
 import { renderInApp } from '#/shared/widgets/testing/render_in_app';
 import { AthleteXp } from '../domain/athlete_xp';
-import { AthleteXpSummaryEntry } from '../domain/athlete_xp_summary_entry';
+import { AthleteXpSummaryEntry } from '../entry/athlete_xp_summary_entry';
 import { xpLevelProgress } from '../domain/xp_level_progress';
 import { type AthleteXpState, initialAthleteXpState } from './athlete_xp_bloc';
 import { AthleteXpSummaryView } from './athlete_xp_summary';

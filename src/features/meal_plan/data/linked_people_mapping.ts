@@ -1,8 +1,8 @@
 import { MainGoal } from '#/features/onboarding/domain/main_goal';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 import { AthleteProfile } from '../domain/athlete_profile';
-import { LinkedAthleteSummary, LinkedProfessional } from '../domain/linked_people';
-import { athleteDisplayName, professionalDisplayName } from '#/core/text/person_names';
+import { LinkedAthleteSummary, LinkedProfessional } from '#/core/wire/linked_people';
+import { athleteDisplayName, professionalDisplayName } from '#/core/wire/person_names';
 import { type FieldMap, MapReader, readOptionalMap, readOptionalText, readText } from '#/core/map/map_reader';
 
 /** A list of uids stored on a user document; a list holding anything but text fails the read. */

@@ -37,7 +37,7 @@ describe('failureOf', () => {
     ['callable internal', new BackendError('functions', 'internal', ''), UnexpectedFailure, 'Algo deu errado.'],
     ['store permission-denied', new BackendError('firestore', 'permission-denied', 'x'), PermissionFailure, 'Acesso negado.'],
     ['store unavailable', new BackendError('firestore', 'unavailable', 'x'), NetworkFailure, 'Sem conexão com o servidor.'],
-    ['store deadline-exceeded', new BackendError('firestore', 'deadline-exceeded', 'demorou'), UnexpectedFailure, 'demorou'],
+    ['store deadline-exceeded', new BackendError('firestore', 'deadline-exceeded', 'demorou'), NetworkFailure, 'Sem conexão com o servidor.'],
     ['store other, no message', new BackendError('firestore', 'aborted', ''), UnexpectedFailure, 'Falha ao acessar Firestore.'],
     ['state error', new StateError('Não há usuário autenticado.'), AuthFailure, 'Não há usuário autenticado.'],
     ['domain rule', new MealPlanRuleError('Dia da semana inválido.'), ValidationFailure, 'Dia da semana inválido.'],

@@ -5,7 +5,7 @@ import { AppLogger } from '#/core/logging/app_logger';
 import { type Clock, systemClock } from '#/core/time';
 import { type Especialidade, especialidadeFromName } from '#/features/onboarding/domain/especialidade';
 import type { AthleteProfile } from '../domain/athlete_profile';
-import type { LinkedAthleteSummary, LinkedProfessional } from '../domain/linked_people';
+import type { LinkedAthleteSummary, LinkedProfessional } from '#/core/wire/linked_people';
 import { MealLog, MealLogStatus, UNMARKED_STATUS } from '../domain/meal_log';
 import { MealPlan } from '../domain/meal_plan';
 import { MealPlanDetail } from '../domain/meal_plan_detail';

@@ -1,5 +1,5 @@
 import { MainGoal } from '#/features/onboarding/domain/main_goal';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 
 export interface AthleteProfileProps {
   readonly athleteId: string;

@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 import type { Result } from '#/core/errors';
 import type { Especialidade } from '#/features/onboarding/domain/especialidade';
 import type { AthleteProfile } from './athlete_profile';
-import type { LinkedAthleteSummary, LinkedProfessional } from './linked_people';
+import type { LinkedAthleteSummary, LinkedProfessional } from '#/core/wire/linked_people';
 import type { MealLog } from './meal_log';
 import type { MealPlan } from './meal_plan';
 import type { MealPlanDetail } from './meal_plan_detail';

@@ -1,4 +1,4 @@
-import type { LinkedAthleteSummary } from './linked_people';
+import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import type { MealPlan } from './meal_plan';
 import type { MealPlanTemplate } from './meal_plan_template';
 import { PlanStatus } from './plan_status';

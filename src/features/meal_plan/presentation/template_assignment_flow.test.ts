@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ok } from '#/core/errors';
 import type { Navigation } from '#/core/router/navigator_hooks';
-import { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import { MealPlan } from '#/features/meal_plan/domain/meal_plan';
 import type { MealPlanTemplateRepository } from '#/features/meal_plan/domain/meal_plan_template_repository';
 import { PlanStatus } from '#/features/meal_plan/domain/plan_status';

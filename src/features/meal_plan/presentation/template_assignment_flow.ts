@@ -1,6 +1,6 @@
 import { localizeErrorMessage, type Result } from '#/core/errors';
 import type { Navigation } from '#/core/router/navigator_hooks';
-import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import type { MealPlan } from '#/features/meal_plan/domain/meal_plan';
 import type { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
 import type { MealPlanTemplateDetail } from '#/features/meal_plan/domain/meal_plan_template';

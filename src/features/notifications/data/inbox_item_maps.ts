@@ -1,6 +1,7 @@
 import { Timestamp } from '#/core/backend';
 import { isPlainMap, type FieldMap } from '#/core/map/map_reader';
 import { InboxItemPrefix } from '../domain/app_notification_item';
+import { athleteShellTabPath } from '#/core/wire/athlete_shell_tabs';
 
 const PROFESSIONAL_INVITE_VALIDITY_MS = 30 * 24 * 60 * 60 * 1000;
 
@@ -84,8 +85,8 @@ export function professionalInvitationItem(docId: string, data: FieldMap, readId
 
 const DESTINATION_BY_TYPE: ReadonlyMap<string, string> = new Map([
   ...['social_challenge_invite', 'social_challenge_progress', 'social_challenge_completed'].map((t) => [t, '/challenges'] as const),
-  ...['dietUpdated', 'diet_updated'].map((t) => [t, '/athlete?tab=diet'] as const),
-  ...['workoutUpdated', 'workout_updated'].map((t) => [t, '/athlete?tab=training'] as const),
+  ...['dietUpdated', 'diet_updated'].map((t) => [t, athleteShellTabPath('diet')] as const),
+  ...['workoutUpdated', 'workout_updated'].map((t) => [t, athleteShellTabPath('training')] as const),
   ...[
     'appointmentInvitation',
     'appointment_invitation',

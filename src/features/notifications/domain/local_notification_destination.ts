@@ -1,4 +1,4 @@
-import { AthleteShellTabController } from '#/features/athlete_shell/domain/athlete_shell_tab_controller';
+import { AthleteShellTab, athleteShellTabFromRoute } from '#/core/wire/athlete_shell_tabs';
 
 /** Who a reminder is meant for, besides its `notificationUid`. */
 export const NotificationAudience = { any: 'any', athlete: 'athlete', professional: 'professional' } as const;
@@ -32,7 +32,7 @@ const SAME_PATH: Readonly<Record<string, NotificationAudience>> = {
 // The shell's own tab table: "checkin" names no tab (check-ins open as a page), so it gives home.
 function shellTab(tab: string | null): number | undefined {
   if (tab === 'agenda' || tab === 'events') return undefined;
-  return AthleteShellTabController.indexFromRouteTab(tab) ?? 0;
+  return athleteShellTabFromRoute(tab) ?? AthleteShellTab.home;
 }
 
 /**

@@ -7,6 +7,7 @@ import {
   type LocalWorkoutSnapshot,
 } from './local_notification_snapshot';
 import { stableNotificationId } from './stable_notification_id';
+import { athleteShellTabPath } from '#/core/wire/athlete_shell_tabs';
 
 const HOUR_MS = 3_600_000;
 const FOUR_HOURS_MS = 4 * HOUR_MS;
@@ -26,7 +27,7 @@ export function reminderPayload(route: string, uid: string): string {
   return `${path}?${params.toString()}`;
 }
 
-const Routes = { events: '/athlete?tab=events', training: '/athlete?tab=training', checkin: '/checkin/new', home: '/athlete' } as const;
+const Routes = { events: '/athlete?tab=events', training: athleteShellTabPath('training'), checkin: '/checkin/new', home: '/athlete' } as const;
 
 /** The pure rule engine of the on-device reminders: what should be pending for the next 30 days. */
 export class LocalNotificationPlanner {

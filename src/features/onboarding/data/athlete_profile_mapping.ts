@@ -2,7 +2,7 @@ import type { DocumentData } from '#/core/backend';
 import { MapReader } from '#/core/map/map_reader';
 import { AthleteProfileData } from '../domain/athlete_profile_data';
 import { MainGoal } from '../domain/main_goal';
-import { athleteSportsFromPersistence, Sport } from '../domain/sport';
+import { athleteSportsFromPersistence, Sport } from '#/core/wire/sport';
 import {
   ExperienceLevel,
   experienceLevelFromWire,

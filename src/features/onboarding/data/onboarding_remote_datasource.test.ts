@@ -7,7 +7,7 @@ import type { LocalBackend } from '#/backend/local/local_backend';
 import { openTestBackend } from '#/backend/local/testing/test_backend';
 import { MemoryImageCodec } from '#/platform/memory/memory_image_codec';
 import { AthleteProfileData } from '../domain/athlete_profile_data';
-import { Sport } from '../domain/sport';
+import { Sport } from '#/core/wire/sport';
 import { ExperienceLevel, QuizGoal, SessionDuration } from '../domain/training_preference_values';
 import { type AthleteProfileUpsert, OnboardingRemoteDatasource } from './onboarding_remote_datasource';
 import { mapOnboardingTrainingPreferencesDraft } from './training_preferences_draft';

@@ -20,7 +20,7 @@ import { AppLogger } from '#/core/logging/app_logger';
 import { AVATAR_FULL_PARAMS, AVATAR_THUMB_PARAMS, ImageUploadService } from '#/core/media/image_upload_service';
 import { ImageCodec } from '#/core/platform';
 import type { AthleteProfileData } from '../domain/athlete_profile_data';
-import { athleteSportsFromPersistence, normalizeAthleteSports, Sport } from '../domain/sport';
+import { athleteSportsFromPersistence, normalizeAthleteSports, Sport } from '#/core/wire/sport';
 import { athleteProfileFromDocuments, mainGoalForQuizGoal } from './athlete_profile_mapping';
 import { requireSignedInUid } from '#/core/auth/signed_in_uid';
 import { Collections } from '#/core/wire';

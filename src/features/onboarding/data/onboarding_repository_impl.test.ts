@@ -13,7 +13,7 @@ import {
 import { AppLogger, type LogEntry } from '#/core/logging/app_logger';
 import { AthleteProfileData } from '../domain/athlete_profile_data';
 import { AthleteOnboardingData } from '../domain/onboarding_data';
-import { Sport } from '../domain/sport';
+import { Sport } from '#/core/wire/sport';
 import type { OnboardingRemoteDatasource } from './onboarding_remote_datasource';
 import { OnboardingRepositoryImpl } from './onboarding_repository_impl';
 

@@ -7,7 +7,7 @@ import type { Especialidade } from '../domain/especialidade';
 import type { AthleteOnboardingData, ProOnboardingData } from '../domain/onboarding_data';
 import { OnboardingRepository } from '../domain/onboarding_repository';
 import type { ProfessionalInviteInbox, SentProfessionalInvite } from '../domain/professional_invite';
-import { normalizeAthleteSports } from '../domain/sport';
+import { normalizeAthleteSports } from '#/core/wire/sport';
 import { inboxFromResult, sentInvitesFromResult } from './invite_rows';
 import { mapOnboardingCallableError } from './onboarding_error_map';
 import type { OnboardingRemoteDatasource } from './onboarding_remote_datasource';

@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import { normalizeAthleteSports, type Sport } from './sport';
+import { normalizeAthleteSports, type Sport } from '#/core/wire/sport';
 import type { ExperienceLevel, QuizGoal, SessionDuration } from './training_preference_values';
 import { recordText } from './value_text';
 

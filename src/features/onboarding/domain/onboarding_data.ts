@@ -1,7 +1,7 @@
 import { dequal } from 'dequal';
 import type { Especialidade } from './especialidade';
 import type { MainGoal } from './main_goal';
-import type { Sport } from './sport';
+import type { Sport } from '#/core/wire/sport';
 import { recordText } from './value_text';
 
 export interface AthleteOnboardingFields {

@@ -7,7 +7,7 @@ import { AppColors } from '#/core/theme';
 import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { AppTextField } from '#/shared/widgets/app_text_field';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
-import type { Sport } from '../domain/sport';
+import type { Sport } from '#/core/wire/sport';
 import { checkAthleteForm } from './athlete_form_rules';
 import { AthleteSportsSelector } from './athlete_sports_selector';
 import { OnboardingAthleteSubmitted } from './onboarding_event';

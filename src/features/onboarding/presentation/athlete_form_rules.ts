@@ -1,7 +1,7 @@
 import { tryParseDouble, tryParseInt } from '#/core/numbers';
 import { normalizeInstagram, phoneDigits, validateBrPhone } from '#/core/text';
 import { AthleteOnboardingData } from '../domain/onboarding_data';
-import { Sport } from '../domain/sport';
+import { Sport } from '#/core/wire/sport';
 
 export interface AthleteFormInput {
   readonly sports: ReadonlySet<Sport>;

@@ -14,7 +14,7 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { ErrorState } from '#/shared/widgets/error_state';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import type { AthleteProfileData } from '../domain/athlete_profile_data';
-import type { Sport } from '../domain/sport';
+import type { Sport } from '#/core/wire/sport';
 import {
   type ExperienceLevel,
   experienceLevelValues,

@@ -1,6 +1,6 @@
 import { normalizeInstagram, phoneDigits, validateBrPhone } from '#/core/text';
 import { AthleteProfileData } from '../domain/athlete_profile_data';
-import { Sport } from '../domain/sport';
+import { Sport } from '#/core/wire/sport';
 import type { ExperienceLevel, QuizGoal, SessionDuration } from '../domain/training_preference_values';
 import type { FormCheck } from './athlete_form_rules';
 

@@ -6,7 +6,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '#/core/theme';
-import { Sport } from '../domain/sport';
+import { Sport } from '#/core/wire/sport';
 import { primarySportKey, type SportsSelection, toggleSport } from './sports_selection';
 
 export interface AthleteSportsSelectorProps {

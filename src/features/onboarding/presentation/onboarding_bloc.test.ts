@@ -12,7 +12,7 @@ import {
   SubmitProOnboarding,
   UpdateAvatar,
 } from '../domain/onboarding_use_cases';
-import { Sport } from '../domain/sport';
+import { Sport } from '#/core/wire/sport';
 import { OnboardingBloc } from './onboarding_bloc';
 import { OnboardingAthleteSubmitted, OnboardingAvatarSubmitted, OnboardingConsentAccepted, OnboardingInviteCreateRequested } from './onboarding_event';
 import type { OnboardingState } from './onboarding_state';

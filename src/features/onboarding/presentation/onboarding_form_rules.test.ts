@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Sport } from '../domain/sport';
+import { Sport } from '#/core/wire/sport';
 import { checkAthleteForm } from './athlete_form_rules';
 import { checkAthleteProfile } from './athlete_profile_rules';
 import { checkProForm, checkProProfile } from './pro_form_rules';

@@ -6,7 +6,7 @@ import { sl } from '#/core/di/service_locator';
 import { fail, ok0, type Result, ValidationFailure } from '#/core/errors';
 import { renderRoutes } from '#/shared/widgets/testing/render_routes';
 import { controllableAuthBloc, settle } from '#/startup/testing/controllable_auth_bloc';
-import { Sport } from '../domain/sport';
+import { Sport } from '#/core/wire/sport';
 import { AthleteFormPage } from './athlete_form_page';
 import { ConsentLgpdPage } from './consent_lgpd_page';
 import { OnboardingBloc } from './onboarding_bloc';

@@ -1,4 +1,4 @@
-import { Sport } from '../domain/sport';
+import { Sport } from '#/core/wire/sport';
 
 export interface SportsSelection {
   readonly sports: ReadonlySet<Sport>;

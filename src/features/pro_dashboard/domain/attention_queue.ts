@@ -1,4 +1,4 @@
-import type { AthleteWithStatus } from '#/features/meal_plan/domain/linked_people';
+import type { AthleteWithStatus } from '#/features/meal_plan/domain/athlete_with_status';
 import { AlertType, PlanCoverage, severityRank } from '#/features/meal_plan/domain/plan_enums';
 import { AthleteDetailDestination, athleteDetailPath } from './athlete_detail_destination';
 import type { PersistedAlert } from './persisted_alert';

@@ -1,5 +1,5 @@
 import { stripAccents } from '#/core/text/food_search_terms';
-import type { AthleteWithStatus } from '#/features/meal_plan/domain/linked_people';
+import type { AthleteWithStatus } from '#/features/meal_plan/domain/athlete_with_status';
 import { PlanCoverage } from '#/features/meal_plan/domain/plan_enums';
 
 /** The status scope of the athlete list. */

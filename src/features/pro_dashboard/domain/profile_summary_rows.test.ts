@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AthleteProfile } from '#/features/meal_plan/domain/athlete_profile';
 import { MainGoal } from '#/features/onboarding/domain/main_goal';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 import { AthleteSex, ExperienceLevel, FocusPreference, QuizGoal, SessionDuration, TrainingPlace, TrainingPreferences, TrainingProfileStatus } from '#/features/workouts/domain/entities/training_preferences';
 import { preferenceFacts, profileSummaryRows } from './profile_summary_rows';
 

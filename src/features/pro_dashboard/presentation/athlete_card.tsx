@@ -7,7 +7,7 @@ import WarningRounded from '@mui/icons-material/WarningRounded';
 import { alpha } from '@mui/material/styles';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import type { AthleteWithStatus } from '#/features/meal_plan/domain/linked_people';
+import type { AthleteWithStatus } from '#/features/meal_plan/domain/athlete_with_status';
 import { PlanCoverage } from '#/features/meal_plan/domain/plan_enums';
 import { AvatarSize, UserAvatar } from '#/shared/widgets/user_avatar';
 import { type AthleteCardAction, AthleteCardIntent, athleteCardActionPath, CARD_INTENT_LABELS } from '../domain/attention_queue';

@@ -1,6 +1,6 @@
 import { Cubit } from '#/core/bloc';
 import { localizeErrorMessage } from '#/core/errors';
-import { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import type { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
 
 export const ATHLETE_NOT_FOUND = 'Atleta não encontrado. Ele pode ter sido desvinculado.';

@@ -7,7 +7,7 @@ import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { AthleteRouteCubit } from './athlete_route_cubit';

@@ -15,7 +15,7 @@ import { alpha } from '@mui/material/styles';
 import { useBlocListener, useBlocState } from '#/core/bloc';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import type { AthleteWithStatus } from '#/features/meal_plan/domain/linked_people';
+import type { AthleteWithStatus } from '#/features/meal_plan/domain/athlete_with_status';
 import { AlertSeverity } from '#/features/meal_plan/domain/plan_enums';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { ATTENTION_ACTION_LABELS, type AttentionQueueItem, AttentionReason, attentionActionPath, buildAttentionQueue } from '../domain/attention_queue';

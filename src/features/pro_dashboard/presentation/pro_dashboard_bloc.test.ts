@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fail, NetworkFailure, ok, type Result, UnexpectedFailure } from '#/core/errors';
-import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import { MealPlan } from '#/features/meal_plan/domain/meal_plan';
 import { PlanCoverage } from '#/features/meal_plan/domain/plan_enums';
 import { PlanStatus } from '#/features/meal_plan/domain/plan_status';

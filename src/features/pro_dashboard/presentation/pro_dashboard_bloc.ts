@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '#/core/bloc';
 import { fail, NetworkFailure, type Result, SERVER_UNREACHABLE_MESSAGE } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { withTimeout } from '#/core/time/with_timeout';
-import { AthleteWithStatus } from '#/features/meal_plan/domain/linked_people';
+import { AthleteWithStatus } from '#/features/meal_plan/domain/athlete_with_status';
 import type { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
 import { PlanCoverage } from '#/features/meal_plan/domain/plan_enums';
 import { PlanStatus } from '#/features/meal_plan/domain/plan_status';

@@ -1,5 +1,5 @@
 import type { Failure } from '#/core/errors';
-import type { AthleteWithStatus } from '#/features/meal_plan/domain/linked_people';
+import type { AthleteWithStatus } from '#/features/meal_plan/domain/athlete_with_status';
 import { PlanCoverage } from '#/features/meal_plan/domain/plan_enums';
 import { applyDashboardFilter, type AthleteSort, type DashboardFilter, type DashboardScope } from '../domain/dashboard_filter';
 

@@ -1,4 +1,5 @@
-import { AthleteWithStatus, LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import { AthleteWithStatus } from '#/features/meal_plan/domain/athlete_with_status';
+import { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import { AlertSeverity, AlertType, PlanCoverage } from '#/features/meal_plan/domain/plan_enums';
 import { AlertWorkflowStatus, PersistedAlert } from '../domain/persisted_alert';
 

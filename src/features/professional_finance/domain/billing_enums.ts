@@ -1,4 +1,4 @@
-import { closedWireEnum, type WireEnumMember } from '#/features/workouts/domain/entities/wire_enum';
+import { closedWireEnum, type WireEnumMember } from '#/core/wire/wire_enum';
 
 /** A member of one of the billing enumerations: its code name, stored key and Portuguese label. */
 export type BillingEnumMember = WireEnumMember;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BackendError } from '#/core/backend';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 import { RankingFailure } from '../domain/ranking_repository';
 import { RankingRepositoryImpl } from './ranking_repository_impl';
 

@@ -3,7 +3,7 @@ import { CastError, failureFrom, type FailureTable } from '#/core/errors';
 import { mapCaller } from '#/core/map/callable_reply';
 import type { FieldMap } from '#/core/map/map_reader';
 import { withTimeout } from '#/core/time/with_timeout';
-import type { Sport } from '#/features/onboarding/domain/sport';
+import type { Sport } from '#/core/wire/sport';
 import { RankingFailure, RankingRepository } from '../domain/ranking_repository';
 import { RankingAthleteProfile, RankingOverview } from '../domain/ranking_models';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 import { RankingAthleteProfile, RankingOverview, rankingSports, readScoringRules, readSeasonResult, readWeekResult } from './ranking_models';
 
 const entry = (extra: Record<string, unknown> = {}) => ({ uid: 'u1', displayName: 'Ana', totalXp: 120.9, level: 2, position: 1, ...extra });

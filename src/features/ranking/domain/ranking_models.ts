@@ -1,6 +1,6 @@
 import { CastError } from '#/core/errors';
 import { type FieldMap, isPlainMap } from '#/core/map/map_reader';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 
 export function rankingSport(value: unknown): Sport | null {
   return typeof value === 'string' ? Sport.tryFromWire(value) : null;

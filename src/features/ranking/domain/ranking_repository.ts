@@ -1,4 +1,4 @@
-import type { Sport } from '#/features/onboarding/domain/sport';
+import type { Sport } from '#/core/wire/sport';
 import type { RankingAthleteProfile, RankingOverview } from './ranking_models';
 
 /** A ranking read that failed with a text for the athlete. */

@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 import { RankingFailure, RankingRepository } from '../domain/ranking_repository';
 import { RankingOverview, type RankingAthleteProfile } from '../domain/ranking_models';
 import type { RankingChange } from './ranking_changes';

@@ -2,7 +2,7 @@ import { EMPTY, type Observable, type Subscription } from 'rxjs';
 import { TtlCache } from '#/core/cache/ttl_cache';
 import { Cubit, Latest, type Ticket } from '#/core/bloc';
 import { AppLogger } from '#/core/logging/app_logger';
-import type { Sport } from '#/features/onboarding/domain/sport';
+import type { Sport } from '#/core/wire/sport';
 import { RankingFailure, type RankingRepository } from '../domain/ranking_repository';
 import { type RankingOverview } from '../domain/ranking_models';
 import type { RankingChange } from './ranking_changes';

@@ -16,7 +16,7 @@ import { countText } from '#/core/text';
 import { useBlocState } from '#/core/bloc';
 import { useIsCurrentRoute, useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import type { Sport } from '#/features/onboarding/domain/sport';
+import type { Sport } from '#/core/wire/sport';
 import { AppDrawer } from '#/shared/widgets/app_drawer';
 import { EmptyState } from '#/shared/widgets/empty_state';
 import { ErrorState } from '#/shared/widgets/error_state';

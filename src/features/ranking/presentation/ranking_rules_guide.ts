@@ -1,17 +1,7 @@
+import { RANKING_SCORING } from '#/core/wire/ranking_scoring';
 import type { RankingScoringRules } from '../domain/ranking_models';
 
-const DEFAULTS = {
-  checkinBaseXp: 15,
-  workoutWithoutCheckinPoints: 15,
-  weeklyBonusDays: 3,
-  weeklyBonusPoints: 10,
-  inactiveWeekPenaltyPoints: 15,
-  streak: { weeks: 4, points: 30 },
-  challenge: { points: 10, maxPerWeek: 3 },
-  season: { days: 90, percent: 10, reducedPercent: 5, consistentWeeks: 10 },
-} as const;
-
-export type GuideValues = { readonly [K in keyof typeof DEFAULTS]: (typeof DEFAULTS)[K] extends number ? number : { readonly [P in keyof (typeof DEFAULTS)[K]]: number } };
+export type GuideValues = { readonly [K in keyof typeof RANKING_SCORING]: (typeof RANKING_SCORING)[K] extends number ? number : { readonly [P in keyof (typeof RANKING_SCORING)[K]]: number } };
 
 export interface GuideRule {
   readonly title: string;
@@ -42,8 +32,8 @@ const MINUS = '\u2212';
 export function rankingGuide(rules: RankingScoringRules | null): RankingGuide {
   const v: GuideValues =
     rules === null
-      ? DEFAULTS
-      : { ...rules, streak: rules.streak ?? DEFAULTS.streak, challenge: rules.challenge ?? DEFAULTS.challenge, season: rules.season ?? DEFAULTS.season };
+      ? RANKING_SCORING
+      : { ...rules, streak: rules.streak ?? RANKING_SCORING.streak, challenge: rules.challenge ?? RANKING_SCORING.challenge, season: rules.season ?? RANKING_SCORING.season };
   const text = (t: string): GuideLine => ({ kind: 'text', text: t });
   const rule = (title: string, value: string, description: string, deduction = false): GuideLine => ({ kind: 'rule', title, value, description, deduction });
   const divider: GuideLine = { kind: 'divider' };

@@ -1,6 +1,6 @@
 import { type Observable, of } from 'rxjs';
 import { ok, ok0, type Result } from '#/core/errors';
-import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import { assignmentIdOf, WorkoutAssignment } from '../domain/entities/workout_assignment';
 import { AssignmentKind, AssignmentStatus } from '../domain/entities/workout_enums';
 import type { WorkoutProgram } from '../domain/entities/workout_program';

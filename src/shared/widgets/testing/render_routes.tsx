@@ -3,12 +3,13 @@ import { NavigatorProvider } from '#/core/router/navigator_context';
 import type { RouteDefinition } from '#/core/router/route_definition';
 import { RouterView } from '#/core/router/router_view';
 import { renderInApp } from './render_in_app';
+import { LoadingState } from '../loading_state';
 
 /** Renders the router view of `navigator` inside the app's providers. */
 export function renderNavigator(navigator: AppNavigator): AppNavigator {
   renderInApp(
     <NavigatorProvider navigator={navigator}>
-      <RouterView />
+      <RouterView pageFallback={<LoadingState />} />
     </NavigatorProvider>,
   );
   return navigator;

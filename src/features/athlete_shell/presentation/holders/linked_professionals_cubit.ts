@@ -1,6 +1,6 @@
 import { Cubit, OneShot } from '#/core/bloc';
 import { localizeErrorMessage } from '#/core/errors';
-import type { LinkedProfessional } from '#/features/meal_plan/domain/linked_people';
+import type { LinkedProfessional } from '#/core/wire/linked_people';
 import { sl } from '#/core/di/service_locator';
 import { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
 

@@ -16,7 +16,8 @@ import { applyMealSchedule, nextPendingMeal } from '#/features/meal_plan/domain/
 import { MealScheduleRepository } from '#/features/meal_plan/domain/meal_schedule_repository';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
-import { AthleteShellTabController } from '#/features/athlete_shell/domain/athlete_shell_tab_controller';
+import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
+import { AthleteShellTab } from '#/core/wire/athlete_shell_tabs';
 import type { HomeMealCubit } from '../holders/home_meal_cubit';
 import { mealTimesHolder } from '../holders/meal_times';
 import { HomeLoadIssue, HomeLoading } from './home_status_cards';
@@ -55,7 +56,7 @@ function useHomeVisible(): () => boolean {
   useEffect(() => {
     latest.current = current;
   });
-  return () => latest.current && (sl.isRegistered(AthleteShellTabController) ? sl.get(AthleteShellTabController).value : 0) === 0;
+  return () => latest.current && (sl.isRegistered(AthleteShellTabController) ? sl.get(AthleteShellTabController).value : AthleteShellTab.home) === AthleteShellTab.home;
 }
 
 interface MealViewProps {

@@ -20,6 +20,7 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { isPlanned, showsNextActionsHeading, workoutsForToday } from '#/features/athlete_shell/domain/home_workouts';
 import { HomeLoadIssue, HomeLoading, HomeOverline } from './home_status_cards';
+import { athleteShellTabPath } from '#/core/wire/athlete_shell_tabs';
 
 type Workouts = LiveBloc<Workout[]>;
 type Program = LiveBloc<WorkoutProgram | null>;
@@ -145,7 +146,7 @@ function CurrentWorkoutProgram({ program, showCatalogInvite }: { readonly progra
   if (!state.value) return showCatalogInvite ? <WorkoutCatalogInviteCard /> : null;
   return (
     <ButtonBase
-      onClick={() => navigator.go('/athlete?tab=training')}
+      onClick={() => navigator.go(athleteShellTabPath('training'))}
       sx={{ width: '100%', justifyContent: 'flex-start', textAlign: 'left', gap: 1.5, bgcolor: AppColors.white, borderRadius: '16px', p: 2 }}
     >
       <FitnessCenterRounded aria-hidden sx={{ color: AppColors.primary }} />

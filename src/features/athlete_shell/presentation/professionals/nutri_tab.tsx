@@ -21,8 +21,8 @@ import { NotificationBell } from '#/core/notifications/notification_bell';
 import { UrlLauncher } from '#/core/platform/url_launcher';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import type { LinkedProfessional } from '#/features/meal_plan/domain/linked_people';
-import { AthleteBillingSection } from '#/features/professional_finance/domain/athlete_billing_section';
+import type { LinkedProfessional } from '#/core/wire/linked_people';
+import { AthleteBillingSection } from '#/features/professional_finance/entry/athlete_billing_section';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { useTextScale } from '#/shared/widgets/use_text_scale';
 import { EmptyState } from '#/shared/widgets/empty_state';
@@ -30,7 +30,8 @@ import { ErrorState } from '#/shared/widgets/error_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
-import { AthleteShellTabController } from '#/features/athlete_shell/domain/athlete_shell_tab_controller';
+import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
+import { AthleteShellTab } from '#/core/wire/athlete_shell_tabs';
 import { buildProfessionalContactUri, normalizeBrWhatsappPhone } from '#/features/athlete_shell/domain/whatsapp_contact';
 import { LinkedProfessionalsCubit } from '../holders/linked_professionals_cubit';
 import { ProfessionalCard } from './professional_card';
@@ -183,7 +184,7 @@ function ProfessionalCarousel({ cubit, professionals, busy, removingId, billingR
     if (!opened) showErrorSnackBar('Não foi possível abrir o WhatsApp.');
   };
   const agenda = () => {
-    sl.get(AthleteShellTabController).value = 4;
+    sl.get(AthleteShellTabController).value = AthleteShellTab.challenges;
     navigator.go('/athlete');
   };
   const confirm = () => {

@@ -11,7 +11,7 @@ import ChatRounded from '@mui/icons-material/ChatRounded';
 import EventRounded from '@mui/icons-material/EventRounded';
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import { AppColors } from '#/core/theme';
-import type { LinkedProfessional } from '#/features/meal_plan/domain/linked_people';
+import type { LinkedProfessional } from '#/core/wire/linked_people';
 import { UserAvatar } from '#/shared/widgets/user_avatar';
 
 const ROLE_LABELS: Readonly<Record<string, string>> = { nutri: 'Nutricionista esportivo', personal: 'Personal trainer', both: 'Nutri + Personal' };

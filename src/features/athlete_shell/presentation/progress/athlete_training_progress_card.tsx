@@ -12,6 +12,7 @@ import { type TrainingLogRecord, trainingLogDay, trainingProgressSummary } from 
 import type { WorkoutLog } from '#/features/workouts/domain/entities/workout_log';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { dayMonth, daysThisWeekText, recentSessionTitle, referenceSubtitle, sessionCountText, weekRowLabel } from './training_progress_texts';
+import { athleteShellTabPath } from '#/core/wire/athlete_shell_tabs';
 
 const Heading = ({ text }: { readonly text: string }) => (
   <Typography component="h3" sx={{ fontWeight: 700, mt: 2 }}>
@@ -68,7 +69,7 @@ export function AthleteTrainingProgressCard({ athleteId, holder }: AthleteTraini
           <Typography sx={{ color: AppColors.mutedText }}>
             Seu primeiro treino é o ponto de partida. Ao registrar uma sessão, sua frequência e suas cargas aparecem aqui.
           </Typography>
-          <Button startIcon={<FitnessCenterRounded />} onClick={() => navigator.go('/athlete?tab=training')} sx={{ color: AppColors.primaryText, mt: 1 }}>
+          <Button startIcon={<FitnessCenterRounded />} onClick={() => navigator.go(athleteShellTabPath('training'))} sx={{ color: AppColors.primaryText, mt: 1 }}>
             Ver meus treinos
           </Button>
         </Box>

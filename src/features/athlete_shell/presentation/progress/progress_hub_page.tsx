@@ -11,7 +11,7 @@ import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import { BioLatestMeasurementEntry } from '#/features/bio/domain/bio_latest_measurement_entry';
+import { BioLatestMeasurementEntry } from '#/features/bio/entry/bio_latest_measurement_entry';
 import { latestEntryText } from '#/features/athlete_shell/domain/progress_entry_status';
 import { AppDrawer } from '#/shared/widgets/app_drawer';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
@@ -19,6 +19,7 @@ import { CenteredText } from '../centered_text';
 import { ProgressHubHolders } from '../holders/progress_hub_holders';
 import { AthleteTrainingProgressCard } from './athlete_training_progress_card';
 import { DestinationCard } from './destination_card';
+import { athleteShellTabPath } from '#/core/wire/athlete_shell_tabs';
 
 /** "Evolução": the way into the athlete's measurements, photos and training records. */
 export function ProgressTab() {
@@ -59,7 +60,7 @@ function AthleteEvolutionHubView({ athleteId }: { readonly athleteId: string }) 
       <Box sx={{ p: 3, pb: 8, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Typography sx={{ color: AppColors.mutedText }}>Acompanhe seus treinos, cargas, composição corporal, fotos e medidas ao longo do tempo.</Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-          <Chip label="Treinos e cargas" onClick={() => navigator.go('/athlete?tab=training')} />
+          <Chip label="Treinos e cargas" onClick={() => navigator.go(athleteShellTabPath('training'))} />
           <Chip label="Corpo e medidas" onClick={() => push('/athlete/bio')} />
           <Chip label="Fotos" onClick={() => push('/evolution')} />
         </Box>

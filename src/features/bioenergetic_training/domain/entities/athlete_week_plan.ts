@@ -1,4 +1,4 @@
-import type { Sport } from '#/features/onboarding/domain/sport';
+import type { Sport } from '#/core/wire/sport';
 import type { IntensityMetric, TrainingModality, TrainingSessionType, WeekPlanStatus, Weekday } from './week_plan_enums';
 
 const WEEK_MS = 7 * 24 * 60 * 60 * 1000;

@@ -1,6 +1,6 @@
 import { differenceInCalendarDays } from 'date-fns';
 import { StateError } from '#/core/errors';
-import type { Sport } from '#/features/onboarding/domain/sport';
+import type { Sport } from '#/core/wire/sport';
 import type { AthleteWeekPlan, ScheduledWorkout, SessionConfiguration } from './athlete_week_plan';
 import type { IntensityMetric, TrainingModality, TrainingSessionType } from './week_plan_enums';
 import { weekScheduleDay } from './week_schedule_day';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 import { sportByCode, TrainingSportCatalog } from './training_sport_catalog';
 
 describe('TrainingSportCatalog', () => {

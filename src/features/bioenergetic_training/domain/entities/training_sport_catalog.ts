@@ -1,5 +1,5 @@
 import { alphabeticallySorted } from '#/core/text';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 
 /** The builder's sport codes, in chooser-table order, each tied to one sport. */
 export const sportByCode: ReadonlyMap<string, Sport> = new Map<string, Sport>([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { weekPlan } from '#/features/bioenergetic_training/testing/week_plan_fixtures';
-import { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import { builderInputsFromExtra } from './builder_inputs';
 
 const ana = new LinkedAthleteSummary({ uid: 'ana', displayName: 'Ana', email: 'ana@example.com' });

@@ -1,6 +1,6 @@
 import { isDocumentId } from '#/core/wire';
 import { AthleteWeekPlan } from '#/features/bioenergetic_training/domain/entities/athlete_week_plan';
-import { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import type { BuilderAthlete } from './week_plan_builder_cubit';
 
 /** What the builder starts from: an athlete and a plan to seed the week, each optional. */

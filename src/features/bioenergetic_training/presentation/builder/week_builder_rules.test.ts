@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 import { IntensityLevel } from '#/features/workouts/domain/entities/catalog_enums';
 import { workout } from '#/features/bioenergetic_training/testing/week_plan_fixtures';
 import { assembleWeekPlan } from './assemble_week_plan';

@@ -31,7 +31,7 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { challengeCoverPresets, defaultChallengeCover } from '#/features/challenges/domain/challenge_covers';
 import { SocialChallenge } from '#/features/challenges/domain/social_challenge';
 import { ChallengeCoverCard } from '../widgets/challenge_cover_card';
-import { showManualWorkoutCoverSheet } from '#/features/workouts/domain/manual_workout_cover_sheet';
+import { showManualWorkoutCoverSheet } from '#/features/workouts/entry/manual_workout_cover_sheet';
 import { ChallengeCreateCubit } from './challenge_create_cubit';
 import { durationError, EDIT_NAME_ERROR, goalError, nameError, wholeOf, withDuration } from './challenge_form_rules';
 

@@ -29,7 +29,7 @@ import { ShareSheet } from '#/core/platform/share_sheet';
 import { UrlLauncher } from '#/core/platform/url_launcher';
 import { AppColors } from '#/core/theme';
 import { whatsappChatUri } from '#/features/consultations/domain/whatsapp_links';
-import { SocialSafetyMenu } from '#/features/social_safety/domain/social_safety_menu';
+import { SocialSafetyMenu } from '#/features/social_safety/entry/social_safety_menu';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 import { MatchChallengeRules } from '#/features/challenges/domain/match_challenge';
 import { FakeMatchRepository } from '#/features/challenges/testing/fake_match_repository';
 import { renderRoutes } from '#/shared/widgets/testing/render_routes';

@@ -26,7 +26,7 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import { countText } from '#/core/text';
 import { Latest, type Ticket, useBlocState } from '#/core/bloc';
 import { AppColors } from '#/core/theme';
-import type { Sport } from '#/features/onboarding/domain/sport';
+import type { Sport } from '#/core/wire/sport';
 import type { MatchChallengeRules, MatchOpponent } from '#/features/challenges/domain/match_challenge';
 import { showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { ErrorState } from '#/shared/widgets/error_state';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 import { MatchChallengeFailure } from '#/features/challenges/domain/match_challenges_repository';
 import { FakeMatchRepository, overviewOf } from '#/features/challenges/testing/fake_match_repository';
 import { duelJson } from '#/features/challenges/testing/match_fixtures';

@@ -1,6 +1,6 @@
 import { Cubit, Latest } from '#/core/bloc';
 import { withTimeout } from '#/core/time';
-import type { Sport } from '#/features/onboarding/domain/sport';
+import type { Sport } from '#/core/wire/sport';
 import type { MatchChallengeAction, MatchChallengeResult, MatchChallengesOverview, MatchChallengeStatus, MatchOpponent } from '#/features/challenges/domain/match_challenge';
 import { MatchChallengeFailure, MatchChallengesRepository } from '#/features/challenges/domain/match_challenges_repository';
 import { sl } from '#/core/di/service_locator';

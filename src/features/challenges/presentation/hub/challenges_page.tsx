@@ -18,7 +18,7 @@ import { type AuthSession, Role } from '#/core/auth';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import { EventHubSectionEntry } from '#/features/events/domain/event_hub_section_entry';
+import { EventHubSectionEntry } from '#/features/events/entry/event_hub_section_entry';
 import type { PlatformChallengeTemplate } from '#/features/challenges/domain/social_challenge';
 import { AppChoiceSelector } from '#/shared/widgets/app_choice_selector';
 import { AppDrawer } from '#/shared/widgets/app_drawer';

@@ -10,7 +10,7 @@ import {
 import type { AthleteDietRecommendationRepository } from '#/features/meal_plan/domain/athlete_diet_recommendation_repository';
 import { Food, FoodCategory, FoodMacros } from '#/features/meal_plan/domain/food';
 import type { FoodsRepository } from '#/features/meal_plan/domain/foods_repository';
-import { LinkedProfessional } from '#/features/meal_plan/domain/linked_people';
+import { LinkedProfessional } from '#/core/wire/linked_people';
 import type { MealPlan } from '#/features/meal_plan/domain/meal_plan';
 import type { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
 import type { MealScheduleRepository } from '#/features/meal_plan/domain/meal_schedule_repository';

@@ -1,6 +1,6 @@
 import { Bloc } from '#/core/bloc';
 import type { Failure } from '#/core/errors';
-import type { LinkedProfessional } from '#/features/meal_plan/domain/linked_people';
+import type { LinkedProfessional } from '#/core/wire/linked_people';
 import type { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
 
 export class LinkedProfessionalsLoad {}

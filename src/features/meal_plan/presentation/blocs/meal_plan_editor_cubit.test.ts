@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AnalyticsService } from '#/core/analytics/analytics_service';
 import { fail, UnexpectedFailure } from '#/core/errors';
-import { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import { PlanStatus } from '#/features/meal_plan/domain/plan_status';
 import { plan, track } from '#/features/meal_plan/testing/meal_plan_fixtures';
 import { FakePlans } from '#/features/meal_plan/testing/meal_plan_template_test_fixtures';

@@ -2,7 +2,7 @@ import type { AnalyticsService } from '#/core/analytics/analytics_service';
 import { Cubit, OneShot } from '#/core/bloc';
 import { type Failure, localizeErrorMessage } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
-import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import type { MealBlock } from '#/features/meal_plan/domain/meal_block';
 import type { MealPlan } from '#/features/meal_plan/domain/meal_plan';
 import type { MealPlanDetail } from '#/features/meal_plan/domain/meal_plan_detail';

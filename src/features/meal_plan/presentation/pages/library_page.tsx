@@ -28,7 +28,7 @@ import { useElementWidth } from '#/shared/widgets/use_element_width';
 import type { LibraryCubit } from '../blocs/library_cubit';
 import { useLibraryCubit } from '../editor_hooks';
 import { confirmDialog } from '../widgets/editor_scaffold';
-import { WorkoutTemplateList } from '#/features/workouts/domain/workout_template_list';
+import { WorkoutTemplateList } from '#/features/workouts/entry/workout_template_list';
 
 const NEW_TEMPLATE = '/library/template/new';
 

@@ -13,7 +13,7 @@ import { useBlocListener, useBlocState } from '#/core/bloc';
 import { localizeErrorMessage } from '#/core/errors';
 import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import type { MealPlan } from '#/features/meal_plan/domain/meal_plan';
 import { isOneTrackPerDay, MAX_TRACKS } from '#/features/meal_plan/domain/plan_editing';
 import { PlanStatus } from '#/features/meal_plan/domain/plan_status';

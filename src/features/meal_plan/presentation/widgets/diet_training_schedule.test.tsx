@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import type { TrainingSupplementsProps } from '#/features/supplements/domain/diet_day_supplements';
+import type { TrainingSupplementsProps } from '#/features/supplements/entry/diet_day_supplements';
 import { LocalNotificationPreferences } from '#/features/notifications/domain/local_notification_preferences';
 import { HabitualWorkoutTimeController, WorkoutReminderPreferences } from '#/features/workouts/domain/habitual_workout_time_controller';
 import { renderRoutes } from '#/shared/widgets/testing/render_routes';

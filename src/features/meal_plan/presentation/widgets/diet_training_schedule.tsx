@@ -10,12 +10,13 @@ import { AppLogger } from '#/core/logging/app_logger';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { MealBlock } from '#/features/meal_plan/domain/meal_block';
-import type { TrainingSupplementsProps } from '#/features/supplements/domain/diet_day_supplements';
+import type { TrainingSupplementsProps } from '#/features/supplements/entry/diet_day_supplements';
 import type { HabitualWorkoutTimeController } from '#/features/workouts/domain/habitual_workout_time_controller';
 import { pickHabitualWorkoutTime } from '#/features/workouts/domain/habitual_workout_time_picker';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { formatTime } from '../diet_day_rules';
 import { MealStructureSection } from './meal_structure_section';
+import { athleteShellTabPath } from '#/core/wire/athlete_shell_tabs';
 
 interface TimeOfDay {
   readonly hour: number;
@@ -53,7 +54,7 @@ export function DietTrainingCard({ time, supplements, onChangeTime }: DietTraini
         </Box>
         <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{time ? 'Seu horário habitual' : 'Defina seu horário habitual'}</Typography>
         {supplements}
-        <Button variant="text" size="small" onClick={() => navigator.go('/athlete?tab=training')} sx={{ px: 0, color: AppColors.primaryText, textDecoration: 'underline' }}>
+        <Button variant="text" size="small" onClick={() => navigator.go(athleteShellTabPath('training'))} sx={{ px: 0, color: AppColors.primaryText, textDecoration: 'underline' }}>
           Ver treino
         </Button>
       </Box>

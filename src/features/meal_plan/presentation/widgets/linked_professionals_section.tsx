@@ -10,8 +10,8 @@ import { localizeErrorMessage } from '#/core/errors';
 import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import type { LinkedProfessional } from '#/features/meal_plan/domain/linked_people';
-import { AthleteBillingSection } from '#/features/professional_finance/domain/athlete_billing_section';
+import type { LinkedProfessional } from '#/core/wire/linked_people';
+import { AthleteBillingSection } from '#/features/professional_finance/entry/athlete_billing_section';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { type LinkedProfessionalsBloc, LinkedProfessionalsLoaded, LinkedProfessionalRemoveRequested } from '../blocs/linked_professionals_bloc';
 

@@ -17,7 +17,7 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import SwapHorizRounded from '@mui/icons-material/SwapHorizRounded';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import { freeWeekdays, visibleAthletes } from '#/features/meal_plan/domain/template_assignment';
 import { EmptyState } from '#/shared/widgets/empty_state';
 import { WeekdayCoverageChips } from './track_days_widgets';

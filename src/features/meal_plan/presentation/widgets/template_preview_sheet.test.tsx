@@ -9,7 +9,7 @@ import { MealBlock } from '#/features/meal_plan/domain/meal_block';
 import { MealPlanTemplateDetail } from '#/features/meal_plan/domain/meal_plan_template';
 import { MealType } from '#/features/meal_plan/domain/meal_type';
 import { templateDetail } from '#/features/meal_plan/testing/meal_plan_template_test_fixtures';
-import { DietDaySupplements } from '#/features/supplements/domain/diet_day_supplements';
+import { DietDaySupplements } from '#/features/supplements/entry/diet_day_supplements';
 import { renderInApp } from '#/shared/widgets/testing/render_in_app';
 import { renderRoutes } from '#/shared/widgets/testing/render_routes';
 import { ProtocolDescription } from './protocol_description';

@@ -7,7 +7,7 @@ import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { MealBlock } from '#/features/meal_plan/domain/meal_block';
 import type { MealPlanTemplateDetail } from '#/features/meal_plan/domain/meal_plan_template';
-import { DietDaySupplements, loadDietDaySupplements } from '#/features/supplements/domain/diet_day_supplements';
+import { DietDaySupplements, loadDietDaySupplements } from '#/features/supplements/entry/diet_day_supplements';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { largestMealId } from '../diet_day_rules';
 import { templateDescription, templateHasGuidelines, templatePreviewSummary } from '../template_preview_summary';

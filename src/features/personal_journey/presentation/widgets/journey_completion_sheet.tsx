@@ -9,7 +9,7 @@ import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
 import { type Checkin, recordedActivities } from '#/features/checkin/domain/checkin';
-import { AthleteXpSummaryEntry } from '#/features/gamification/domain/athlete_xp_summary_entry';
+import { AthleteXpSummaryEntry } from '#/features/gamification/entry/athlete_xp_summary_entry';
 import { JourneyCompletionPresenter } from '#/features/personal_journey/domain/journey_completion_presenter';
 import { journeyWeekOffset, journeyWeekStart } from '#/features/personal_journey/domain/journey_summary';
 import { JourneyCubitFactory } from '#/features/personal_journey/journey_cubit_token';

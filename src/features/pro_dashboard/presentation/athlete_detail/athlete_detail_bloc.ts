@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '#/core/bloc';
 import { NetworkFailure } from '#/core/errors';
 import type { AthleteProfile } from '#/features/meal_plan/domain/athlete_profile';
-import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import type { MealLog } from '#/features/meal_plan/domain/meal_log';
 import type { MealPlan } from '#/features/meal_plan/domain/meal_plan';
 import type { MealPlanDetail } from '#/features/meal_plan/domain/meal_plan_detail';

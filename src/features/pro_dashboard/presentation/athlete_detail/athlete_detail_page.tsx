@@ -14,10 +14,10 @@ import { CheckinRepository } from '#/features/checkin/domain/checkin_repository'
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import { EventsRepository } from '#/features/events/domain/events_repository';
 import { WatchUpcomingEvents } from '#/features/events/domain/watch_events';
-import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
 import { MealPlanTemplateRepository } from '#/features/meal_plan/domain/meal_plan_template_repository';
-import { ProProtocolEntry } from '#/features/supplements/domain/pro_protocol_entry';
+import { ProProtocolEntry } from '#/features/supplements/entry/pro_protocol_entry';
 import { readAthleteTrainingPreferences } from '#/features/workouts/domain/athlete_training_preferences';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';

@@ -12,7 +12,7 @@ import { useNavigator } from '#/core/router/navigator_hooks';
 import { formatBrPhone, phoneDigits } from '#/core/text/phone_input';
 import { AppColors } from '#/core/theme';
 import { buildAthleteContactUri, normalizeBrWhatsappPhone } from '#/features/consultations/domain/whatsapp_links';
-import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 

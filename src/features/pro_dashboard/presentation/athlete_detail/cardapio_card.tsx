@@ -19,7 +19,7 @@ import { formatNumber } from '#/core/numbers';
 import { AppColors } from '#/core/theme';
 import { sameDays, type MealPlanTrack } from '#/features/meal_plan/domain/meal_plan_track';
 import { WEEKDAY_SHORT } from '#/features/meal_plan/domain/plan_editing';
-import { WeekdayChips } from '#/features/meal_plan/domain/track_days_entry';
+import { WeekdayChips } from '#/features/meal_plan/entry/track_days_entry';
 import { BusyButton } from '#/shared/widgets/busy_button';
 import { cancelEdit, daysChanged, finishSave, idleDraft, startSave, toggleDay, type TrackDaysDraft } from '#/features/pro_dashboard/domain/track_days_draft';
 import { SectionCard } from './section_card';

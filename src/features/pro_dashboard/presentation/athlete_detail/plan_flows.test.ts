@@ -2,21 +2,21 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, type Result } from '#/core/errors';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import type { MealPlanTemplateDetail } from '#/features/meal_plan/domain/meal_plan_template';
-import { applyTemplateAsNewPlan, chooseTemplateDays, pickLibraryTemplate, previewTemplate } from '#/features/meal_plan/domain/template_flow_entry';
-import { confirmPlanChange } from '#/features/meal_plan/domain/track_days_entry';
+import { applyTemplateAsNewPlan, chooseTemplateDays, pickLibraryTemplate, previewTemplate } from '#/features/meal_plan/entry/template_flow_entry';
+import { confirmPlanChange } from '#/features/meal_plan/entry/track_days_entry';
 import { plan, track } from '#/features/meal_plan/testing/meal_plan_fixtures';
 import { templateDetail } from '#/features/meal_plan/testing/meal_plan_template_test_fixtures';
 import { athlete } from '#/features/pro_dashboard/testing/dashboard_fixtures';
 import { PlanActionsCubit } from './plan_actions_cubit';
 import { addTemplateTrack, replaceQuestion, replaceWithTemplate, startFromTemplate } from './plan_flows';
 
-vi.mock('#/features/meal_plan/domain/template_flow_entry', () => ({
+vi.mock('#/features/meal_plan/entry/template_flow_entry', () => ({
   pickLibraryTemplate: vi.fn(),
   previewTemplate: vi.fn(),
   chooseTemplateDays: vi.fn(),
   applyTemplateAsNewPlan: vi.fn(),
 }));
-vi.mock('#/features/meal_plan/domain/track_days_entry', () => ({ confirmPlanChange: vi.fn() }));
+vi.mock('#/features/meal_plan/entry/track_days_entry', () => ({ confirmPlanChange: vi.fn() }));
 
 const ANA = athlete('ana', 'Ana');
 const detail = plan([track('Treino', [5, 1, 3]), track('Folga', [2, 4])], { planId: 'p1', bioenergeticProtocolCode: 'P03' });

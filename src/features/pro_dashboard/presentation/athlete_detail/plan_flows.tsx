@@ -6,11 +6,11 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import type { MealPlanDetail } from '#/features/meal_plan/domain/meal_plan_detail';
 import type { MealPlanTrack } from '#/features/meal_plan/domain/meal_plan_track';
-import { applyTemplateAsNewPlan, chooseTemplateDays, type ConfirmedTemplate, pickLibraryTemplate, previewTemplate } from '#/features/meal_plan/domain/template_flow_entry';
-import { confirmPlanChange } from '#/features/meal_plan/domain/track_days_entry';
+import { applyTemplateAsNewPlan, chooseTemplateDays, type ConfirmedTemplate, pickLibraryTemplate, previewTemplate } from '#/features/meal_plan/entry/template_flow_entry';
+import { confirmPlanChange } from '#/features/meal_plan/entry/track_days_entry';
 import { weekdayNames } from './cardapio_card';
 import type { PlanActionsCubit } from './plan_actions_cubit';
 

@@ -12,7 +12,7 @@ import { format } from 'date-fns';
 import { AppColors } from '#/core/theme';
 import type { MealPlan } from '#/features/meal_plan/domain/meal_plan';
 import { validateTrackCoverage } from '#/features/meal_plan/domain/track_coverage';
-import { CoverageWarning } from '#/features/meal_plan/domain/track_days_entry';
+import { CoverageWarning } from '#/features/meal_plan/entry/track_days_entry';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { SectionCardHeader } from '#/shared/widgets/section_card_header';
 import { StatTile } from '#/shared/widgets/stat_tile';

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { AthleteProfile } from '#/features/meal_plan/domain/athlete_profile';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 import { QuizGoal, TrainingPreferences, TrainingProfileStatus } from '#/features/workouts/domain/entities/training_preferences';
 import { renderRoutes } from '#/shared/widgets/testing/render_routes';
 import { ProfileSummary } from './profile_summary_section';

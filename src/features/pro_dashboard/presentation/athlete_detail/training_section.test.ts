@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { weekPlan, workout } from '#/features/bioenergetic_training/testing/week_plan_fixtures';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 import { sessionKind } from './training_section';
 import { orderedWeekPlans } from './week_plans_cubit';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackendError } from '#/core/backend';
 import { fail, NetworkFailure, ok, type Result, UnexpectedFailure } from '#/core/errors';
-import { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import { AthleteBillingRepository } from '#/features/professional_finance/domain/athlete_billing_repository';
 import { BillingPeriod } from '#/features/professional_finance/domain/billing_enums';
 import type { AthleteBillingOverview } from '#/features/professional_finance/domain/billing_records';

@@ -3,7 +3,7 @@ import { Cubit } from '#/core/bloc';
 import { type Failure, localizeErrorMessage, type Result, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { withTimeout } from '#/core/time';
-import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import { BILLING_SECTIONS, type BillingSection } from '#/features/professional_finance/domain/billing_enums';
 import { type BillingPlanDraft, type BillingWorkspace, type CreateBillingAgreementInput, EMPTY_BILLING_WORKSPACE } from '#/features/professional_finance/domain/billing_records';
 import type { ProfessionalFinanceRepository } from '#/features/professional_finance/domain/professional_finance_repository';

@@ -1,5 +1,5 @@
 import { EMPTY_BILLING_WORKSPACE, type BillingWorkspace } from '#/features/professional_finance/domain/billing_records';
-import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 
 /** The finance screen's state: the live workspace, the linked athletes, and the running action. */
 export interface ProfessionalFinanceState {

@@ -13,7 +13,7 @@ import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUnchecke
 import type { Navigation } from '#/core/router/navigator_hooks';
 import { addCalendarDays, localMidnight } from '#/core/time';
 import { AppColors } from '#/core/theme';
-import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import { BillingPlanStatus, BillingPriceSource } from '#/features/professional_finance/domain/billing_enums';
 import { formatBillingDate, formatBillingMoney } from '#/features/professional_finance/domain/billing_formatters';
 import { type BillingPlan, type CreateBillingAgreementInput, offersUsableDiscount } from '#/features/professional_finance/domain/billing_records';

@@ -13,7 +13,7 @@ import RemoveCircleRounded from '@mui/icons-material/RemoveCircleRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import type { ReactNode } from 'react';
 import { AppColors } from '#/core/theme';
-import type { LinkedProfessional } from '#/features/meal_plan/domain/linked_people';
+import type { LinkedProfessional } from '#/core/wire/linked_people';
 import { BillingAgreementStatus, type BillingEnumMember, BillingPeriod } from '#/features/professional_finance/domain/billing_enums';
 import { formatBillingDate, formatBillingMoney } from '#/features/professional_finance/domain/billing_formatters';
 import { type AthleteBillingCycle, type AthleteBillingOverview, overviewDiscountCents } from '#/features/professional_finance/domain/billing_records';

@@ -3,7 +3,7 @@ import { createContext, type ReactNode, useContext, useEffect } from 'react';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { StateError } from '#/core/errors';
-import { AthleteBillingSection, type AthleteBillingSectionProps } from '#/features/professional_finance/domain/athlete_billing_section';
+import { AthleteBillingSection, type AthleteBillingSectionProps } from '#/features/professional_finance/entry/athlete_billing_section';
 import { AthleteBillingCubit } from '#/features/professional_finance/presentation/blocs/athlete_billing_cubit';
 import {
   AthleteBillingDisclaimerCard,

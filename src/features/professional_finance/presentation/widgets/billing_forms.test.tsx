@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { useNavigator } from '#/core/router/navigator_hooks';
-import { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import { BillingPlanStatus, BillingPriceSource } from '#/features/professional_finance/domain/billing_enums';
 import type { BillingPlan } from '#/features/professional_finance/domain/billing_records';
 import { plan } from '#/features/professional_finance/testing/finance_fixtures';

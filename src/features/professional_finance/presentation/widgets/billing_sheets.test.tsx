@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useNavigator } from '#/core/router/navigator_hooks';
-import { LinkedProfessional } from '#/features/meal_plan/domain/linked_people';
+import { LinkedProfessional } from '#/core/wire/linked_people';
 import { BillingAgreementStatus, BillingCycleStatus, BillingPeriod } from '#/features/professional_finance/domain/billing_enums';
 import type { AthleteBillingOverview } from '#/features/professional_finance/domain/billing_records';
 import type { ProfessionalFinanceCubit } from '#/features/professional_finance/presentation/blocs/professional_finance_cubit';

@@ -16,7 +16,7 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import { AppLogger } from '#/core/logging/app_logger';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import { BillingAgreementStatus, BillingPlanStatus } from '#/features/professional_finance/domain/billing_enums';
 import { buildBillingReminderUri } from '#/features/professional_finance/domain/billing_formatters';
 import { type BillingAgreement, isCycleOpen, isCycleOverdueAt } from '#/features/professional_finance/domain/billing_records';

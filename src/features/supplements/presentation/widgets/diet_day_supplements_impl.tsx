@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { useBlocState } from '#/core/bloc';
 import type { Navigation } from '#/core/router/navigator_hooks';
-import { type DaySupplementsProps, DietDaySupplements, type MealSupplementsProps, type ProtocolGuidelinesProps, type TrainingSupplementsProps } from '#/features/supplements/domain/diet_day_supplements';
+import { type DaySupplementsProps, DietDaySupplements, type MealSupplementsProps, type ProtocolGuidelinesProps, type TrainingSupplementsProps } from '#/features/supplements/entry/diet_day_supplements';
 import { MealSupplementSchedule } from '#/features/supplements/domain/meal_supplement_schedule';
 import { useProtocolBloc } from '../supplements_hooks';
 import { InlineMealSupplements, RemainingSupplementsCard, TrainingSupplementsSection } from './day_supplements';

@@ -3,7 +3,7 @@ import { CastError, FormatException } from '#/core/errors';
 import { type FieldMap, MapReader } from '#/core/map/map_reader';
 import { AEROBIC_MODALITIES, AerobicRecommendationOverride } from '#/features/workouts/domain/entities/aerobic_recommendation';
 import { IntensityLevel } from '#/features/workouts/domain/entities/catalog_enums';
-import { tryFromWire } from '#/features/workouts/domain/entities/wire_enum';
+import { tryFromWire } from '#/core/wire/wire_enum';
 
 /** An `aerobicRecommendations/{athleteUid}` document; an unknown modality or intensity fails the read. */
 export function mapAerobicRecommendationOverrideDoc(data: FieldMap): AerobicRecommendationOverride {

@@ -1,7 +1,7 @@
 import type { DocumentData } from '#/core/backend';
 import { appSettings } from '#/core/config/app_settings';
 import { type FieldMap, MapReader } from '#/core/map/map_reader';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 import {
   ContextTag,
   EquipmentTag,
@@ -19,7 +19,7 @@ import {
 import { DefaultWorkoutProgram, WorkoutCreatorReference } from '#/features/workouts/domain/entities/default_workout_program';
 import { ProgramStatus, WorkoutCoverAlignment } from '#/features/workouts/domain/entities/workout_enums';
 import { PrescribedExercise, ProgramSource, WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
-import { membersOf, type WireMember } from '#/features/workouts/domain/entities/wire_enum';
+import { membersOf, type WireMember } from '#/core/wire/wire_enum';
 import { catalogWorkoutImageUrl } from '#/features/workouts/domain/services/catalog_cover';
 import { bundledCatalogProgramImageUrl, usableWorkoutCover } from '#/features/workouts/domain/services/workout_cover_selection';
 import {
@@ -30,7 +30,8 @@ import {
   RETIRED_CATALOG_IDENTITIES,
   slugify,
 } from './catalog_identity';
-import { dayToMap, mapDays } from './program_document_mapping';
+import { mapDays } from '#/features/workouts/domain/entities/program_days_reading';
+import { dayToMap } from './program_document_mapping';
 
 const DEFAULT_POPULAR_PROGRAM_IDS: ReadonlySet<string> = new Set(['trn-026']);
 const SPORT_FIELDS = ['sport', 'sports', 'sportType', 'trainingSport', 'modality', 'modalities'] as const;

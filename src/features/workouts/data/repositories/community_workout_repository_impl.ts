@@ -1,7 +1,7 @@
 import { BackendError, type Functions } from '#/core/backend';
 import { CastError, FormatException } from '#/core/errors';
 import { type FieldMap, isPlainMap } from '#/core/map/map_reader';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 import { type CommunityWorkout, type CommunityWorkoutBatch, CommunityWorkoutFailure, CommunityWorkoutVisibility } from '#/features/workouts/domain/entities/community_workout';
 import type { PrescribedExercise, ProgramDay, WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
 import { CommunityWorkoutRepository } from '#/features/workouts/domain/repositories/community_workout_repository';

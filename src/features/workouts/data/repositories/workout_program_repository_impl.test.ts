@@ -1,7 +1,7 @@
 import { firstValueFrom, type Observable, filter, take, toArray } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Result } from '#/core/errors';
-import { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import { ProgramStatus } from '#/features/workouts/domain/entities/workout_enums';
 import { originLabel, type WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
 import { program } from '#/features/workouts/testing/program_fixtures';

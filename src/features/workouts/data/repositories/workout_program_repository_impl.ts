@@ -4,7 +4,8 @@ import { fail, ok, PermissionFailure, type Result } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { MapReader } from '#/core/map/map_reader';
 import { isDocumentId } from '#/core/wire';
-import { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import { LinkedAthleteSummary } from '#/core/wire/linked_people';
+import { athleteDisplayName } from '#/core/wire/person_names';
 import type { WorkoutAssignment } from '#/features/workouts/domain/entities/workout_assignment';
 import { ProgramStatus, WorkoutCoverAlignment } from '#/features/workouts/domain/entities/workout_enums';
 import { ProgramSource, type WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
@@ -52,12 +53,10 @@ function byAthleteName(a: WorkoutAssignment, b: WorkoutAssignment): number {
 
 function summaryOf(profile: DocumentData): LinkedAthleteSummary {
   const r = new MapReader(profile);
-  const email = r.text('email', '');
-  const name = r.text('displayName', '').trim();
   return new LinkedAthleteSummary({
     uid: r.requiredText('uid'),
-    displayName: name !== '' ? name : email !== '' ? email : 'Atleta sem nome',
-    email,
+    displayName: athleteDisplayName(profile),
+    email: r.text('email', ''),
     phone: r.optionalText('phone'),
     photoUrl: r.optionalText('photoUrl'),
   });

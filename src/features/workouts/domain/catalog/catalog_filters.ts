@@ -1,5 +1,5 @@
 import { alphabeticallySorted, portugueseLabelKey } from '#/core/text';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 import { ContextTag, type ProgramLevel } from '../entities/catalog_enums';
 import type { DefaultWorkoutProgram } from '../entities/default_workout_program';
 import type { AthleteSex, QuizGoal, SessionDuration, TrainingPlace } from '../entities/training_preferences';

@@ -1,4 +1,4 @@
-import { closedWireEnum, tagWireEnum, type WireEnumMember } from './wire_enum';
+import { closedWireEnum, tagWireEnum, type WireEnumMember } from '#/core/wire/wire_enum';
 import { SplitType } from './workout_enums';
 
 /** A catalog vocabulary member: stored key, Portuguese label and, for ordered scales, a rank. */

@@ -1,4 +1,4 @@
-import type { Sport } from '#/features/onboarding/domain/sport';
+import type { Sport } from '#/core/wire/sport';
 import type { ProgramDay } from './workout_program';
 
 export interface CommunityWorkoutVisibility {

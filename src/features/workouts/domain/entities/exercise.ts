@@ -1,4 +1,4 @@
-import { closedWireEnum, type WireEnumMember } from './wire_enum';
+import { closedWireEnum, type WireEnumMember } from '#/core/wire/wire_enum';
 import { frozenList, ValueObject } from './value_object';
 
 /** An exercise library vocabulary member: stored key (lower case with spaces) and Portuguese label. */

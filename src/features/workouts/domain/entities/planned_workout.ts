@@ -1,6 +1,6 @@
 import { frozenList, ValueObject } from './value_object';
 import { LabelledMember } from './workout_enums';
-import { fromWireOr } from './wire_enum';
+import { fromWireOr } from '#/core/wire/wire_enum';
 
 /** The kind of a planned workout or workout template (not the check-ins' enumeration of that name). */
 export type WorkoutType = LabelledMember;

@@ -1,5 +1,5 @@
 import { EquipmentTag, MuscleFocusTag } from './catalog_enums';
-import { fromWireOr, type WireMember } from './wire_enum';
+import { fromWireOr, type WireMember } from '#/core/wire/wire_enum';
 
 /** A quiz answer: its name in code, stored key and Portuguese label. */
 export class QuizMember<E extends object = object> implements WireMember {

@@ -1,4 +1,4 @@
-import { fromWireOr, tryFromWire, type WireMember } from './wire_enum';
+import { fromWireOr, tryFromWire, type WireMember } from '#/core/wire/wire_enum';
 
 class LabelledMember implements WireMember {
   constructor(

@@ -1,6 +1,6 @@
 import { isoDateKey } from '#/core/time';
 import { frozenList, ValueObject } from './value_object';
-import { closedWireEnum, type WireEnumMember } from './wire_enum';
+import { closedWireEnum, type WireEnumMember } from '#/core/wire/wire_enum';
 
 /** Whether the athlete has finished the workout. */
 export const WorkoutLogStatus = closedWireEnum(

@@ -1,4 +1,4 @@
-import type { Sport } from '#/features/onboarding/domain/sport';
+import type { Sport } from '#/core/wire/sport';
 import type { CommunityWorkout, CommunityWorkoutBatch, CommunityWorkoutVisibility } from '../entities/community_workout';
 import type { WorkoutProgram } from '../entities/workout_program';
 

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { Result } from '#/core/errors';
-import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import type { WorkoutAssignment } from '../entities/workout_assignment';
 import type { WorkoutProgram } from '../entities/workout_program';
 

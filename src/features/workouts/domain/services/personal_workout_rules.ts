@@ -25,7 +25,7 @@ function exerciseIsValid(e: WorkoutProgram['days'][number]['exercises'][number])
 }
 
 /** The text of the first rule the routine breaks, or none when it can be saved. */
-export function validatePersonalWorkout(program: WorkoutProgram): string | undefined {
+export function validatePersonalWorkout(program: Pick<WorkoutProgram, 'name' | 'notes' | 'days'>): string | undefined {
   const name = program.name.trim();
   if (name === '' || name.length > 120) return ROUTINE_NAME_MESSAGE;
   if (program.notes !== undefined && program.notes.length > 3000) return ROUTINE_NOTES_MESSAGE;

@@ -19,7 +19,8 @@ import { useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { type Navigation, useNavigator, useRoute } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import { AthleteShellTabController } from '#/shared/widgets/app_drawer';
+import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
+import { AthleteShellTab } from '#/core/wire/athlete_shell_tabs';
 import { EmptyState } from '#/shared/widgets/empty_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { ErrorState } from '#/shared/widgets/error_state';
@@ -66,7 +67,7 @@ export function WorkoutCatalogPage() {
 }
 
 function chooseLater(navigator: Navigation) {
-  if (sl.isRegistered(AthleteShellTabController)) sl.get(AthleteShellTabController).value = 0;
+  if (sl.isRegistered(AthleteShellTabController)) sl.get(AthleteShellTabController).value = AthleteShellTab.home;
   navigator.go('/athlete');
 }
 

@@ -13,7 +13,7 @@ import { countText } from '#/core/text';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import { SocialSafetyMenu } from '#/features/social_safety/domain/social_safety_menu';
+import { SocialSafetyMenu } from '#/features/social_safety/entry/social_safety_menu';
 import type { CommunityWorkout } from '#/features/workouts/domain/entities/community_workout';
 import { ProgramStatus, SplitType, WorkoutCoverAlignment } from '#/features/workouts/domain/entities/workout_enums';
 import { PrescribedExercise, ProgramDay, ProgramSource, WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 import { CommunityWorkoutVisibility } from '#/features/workouts/domain/entities/community_workout';
 import { PublishRequest, sortedSports } from './community_publish_sheet';
 

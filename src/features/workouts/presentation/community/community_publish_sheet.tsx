@@ -12,7 +12,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import { sl } from '#/core/di/service_locator';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 import { CommunityWorkoutVisibility, communityWorkoutError } from '#/features/workouts/domain/entities/community_workout';
 import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
 import { CommunityWorkoutRepository } from '#/features/workouts/domain/repositories/community_workout_repository';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 import { type CommunityWorkout, type CommunityWorkoutBatch, CommunityWorkoutFailure, CommunityWorkoutVisibility } from '#/features/workouts/domain/entities/community_workout';
 import { CommunityWorkoutRepository } from '#/features/workouts/domain/repositories/community_workout_repository';
 import { CommunityWorkoutsCubit } from './community_workouts_cubit';

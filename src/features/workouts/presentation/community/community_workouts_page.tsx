@@ -22,7 +22,7 @@ import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import { Sport } from '#/features/onboarding/domain/sport';
+import { Sport } from '#/core/wire/sport';
 import { type CommunityWorkout, CommunityWorkoutVisibility } from '#/features/workouts/domain/entities/community_workout';
 import { CommunityWorkoutRepository } from '#/features/workouts/domain/repositories/community_workout_repository';
 import { EmptyState } from '#/shared/widgets/empty_state';

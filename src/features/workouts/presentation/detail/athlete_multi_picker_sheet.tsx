@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { countText } from '#/core/text';
 import { AppColors } from '#/core/theme';
-import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import { AthleteCheckRows, toggled } from '../widgets/athlete_check_rows';
 
 /** Picks one or more of the professional's athletes, answered in the list's order; closing without confirming picks none. */

@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import { catalogProgram } from '#/features/workouts/testing/catalog_fixtures';
 import { answer, FakeCatalogRepository, refuse } from '#/features/workouts/testing/fake_catalog_repository';
 import { type WorkoutRig, workoutRig } from '#/features/workouts/testing/workout_rig';

@@ -1,6 +1,6 @@
 import { Cubit } from '#/core/bloc';
 import { type Failure, type Result, UnexpectedFailure } from '#/core/errors';
-import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import { workoutProgramFromCatalog } from '#/features/workouts/data/mappers/catalog_document_mapping';
 import type { DefaultWorkoutProgram } from '#/features/workouts/domain/entities/default_workout_program';
 import type { WorkoutProgramRepository } from '#/features/workouts/domain/repositories/workout_program_repository';

@@ -13,14 +13,15 @@ import { useBlocListener, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { type Navigation, useNavigator, useRoute } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import { AthleteShellTabController } from '#/shared/widgets/app_drawer';
+import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
+import { AthleteShellTab } from '#/core/wire/athlete_shell_tabs';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { ErrorState } from '#/shared/widgets/error_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
-import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import { localizedCatalogProgramName, WorkoutCategoryStyle } from '#/features/workouts/domain/catalog/catalog_filters';
 import type { DefaultWorkoutProgram } from '#/features/workouts/domain/entities/default_workout_program';
 import type { PrescribedExercise, ProgramDay } from '#/features/workouts/domain/entities/workout_program';
@@ -66,7 +67,7 @@ export function WorkoutCatalogDetailPage() {
   useBlocListener(cubit, (s) => {
     if (s instanceof CatalogDetailStarted) {
       showSuccessSnackBar('Programa ativado!');
-      setShellTab(1);
+      setShellTab(AthleteShellTab.training);
       // The training tab is not built yet; the athlete's program page shows the new program meanwhile.
       navigator.go(ATHLETE_PROGRAM_LOCATION);
     } else if (s instanceof CatalogDetailAssigned) {
@@ -82,7 +83,7 @@ export function WorkoutCatalogDetailPage() {
     }
   });
   const chooseLater = () => {
-    setShellTab(0);
+    setShellTab(AthleteShellTab.home);
     navigator.go('/athlete');
   };
   return (

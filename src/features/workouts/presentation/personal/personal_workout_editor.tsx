@@ -22,6 +22,7 @@ import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { showCommunityWorkoutPublishSheet } from '../community/community_publish_sheet';
 import { MAX_ROUTINE_DAYS, PersonalWorkoutEditorCubit } from './personal_workout_editor_cubit';
 import { RoutineDayEditor } from './routine_day_editor';
+import { athleteShellTabPath } from '#/core/wire/athlete_shell_tabs';
 
 const TAG = 'ui:personal_workout_editor';
 const MAIN_SX = { flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2, maxWidth: 720, width: '100%', mx: 'auto' } as const;
@@ -163,7 +164,7 @@ export function PersonalWorkoutEditor({ program, onlyDayKey, communityMode = fal
           </Typography>
         </Box>
       ) : (
-        <PageAppBar title={title} fallback={communityMode ? '/workout/community' : '/athlete?tab=workout'} />
+        <PageAppBar title={title} fallback={communityMode ? '/workout/community' : athleteShellTabPath('training')} />
       ),
     [oneDay, saving, title, communityMode, closeOneDay],
   );

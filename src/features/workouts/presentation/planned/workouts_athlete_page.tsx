@@ -16,7 +16,7 @@ import { ErrorState } from '#/shared/widgets/error_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { StateTransition } from '#/shared/widgets/state_transition';
-import { openWorkoutTemplatePicker } from '#/features/workouts/domain/workout_template_picker';
+import { openWorkoutTemplatePicker } from '#/features/workouts/entry/workout_template_picker';
 import { CATALOG_LOCATION } from '../catalog/catalog_locations';
 import { WorkoutEmptyIllustration } from '../widgets/workout_empty_illustration';
 import { PlannedWorkoutFormSheet } from './planned_workout_form_sheet';

@@ -1,6 +1,6 @@
 import { firstValueFrom, filter } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import { program } from '#/features/workouts/testing/program_fixtures';
 import { type WorkoutRig, workoutRig } from '#/features/workouts/testing/workout_rig';
 import { catalogProgram } from '#/features/workouts/testing/catalog_fixtures';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { EMPTY, NEVER, throwError } from 'rxjs';
 import { fail, UnexpectedFailure } from '#/core/errors';
-import { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import { libraryExercise } from '#/features/workouts/testing/exercise_fixtures';
 import { day, exercise, program } from '#/features/workouts/testing/program_fixtures';
 import { assignment, FakeWorkoutProgramRepository } from '#/features/workouts/testing/fake_workout_program_repository';

@@ -3,7 +3,7 @@ import { countText } from '#/core/text';
 import { Bloc, type Emitter } from '#/core/bloc';
 import { localizeErrorMessage } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
-import { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import { ProgramDay } from '#/features/workouts/domain/entities/workout_program';
 import type { WorkoutProgramRepository } from '#/features/workouts/domain/repositories/workout_program_repository';
 import { prescriptionOf } from '../personal/personal_workout_editor_cubit';

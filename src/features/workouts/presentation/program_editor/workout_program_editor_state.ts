@@ -1,6 +1,6 @@
 import { OneShot } from '#/core/bloc';
 import type { Failure } from '#/core/errors';
-import type { LinkedAthleteSummary } from '#/features/meal_plan/domain/linked_people';
+import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import type { Exercise } from '#/features/workouts/domain/entities/exercise';
 import type { WorkoutAssignment } from '#/features/workouts/domain/entities/workout_assignment';
 import type { SplitType } from '#/features/workouts/domain/entities/workout_enums';

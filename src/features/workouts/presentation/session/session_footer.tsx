@@ -10,7 +10,8 @@ import { sl } from '#/core/di/service_locator';
 import { type Navigation, useNavigator } from '#/core/router';
 import { useBlocState } from '#/core/bloc';
 import { AppColors } from '#/core/theme';
-import { AthleteShellTabController } from '#/features/athlete_shell/domain/athlete_shell_tab_controller';
+import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
+import { AthleteShellTab } from '#/core/wire/athlete_shell_tabs';
 import { CheckinWorkoutContext } from '#/features/checkin/domain/checkin';
 import { type SnackBarMessenger, showSuccessSnackBarOnMessenger, snackBarMessenger } from '#/shared/widgets/app_snackbar';
 import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
@@ -39,7 +40,7 @@ function summaryText(state: WorkoutSessionActive): string {
 }
 
 function goHome(navigator: Navigation): void {
-  if (sl.isRegistered(AthleteShellTabController)) sl.get(AthleteShellTabController).value = 0;
+  if (sl.isRegistered(AthleteShellTabController)) sl.get(AthleteShellTabController).value = AthleteShellTab.home;
   navigator.go('/athlete');
 }
 

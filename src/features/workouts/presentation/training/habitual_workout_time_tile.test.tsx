@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '#/core/di/service_locator';
-import { AthleteShellTabController } from '#/features/athlete_shell/domain/athlete_shell_tab_controller';
+import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
 import { LocalNotificationPreferences } from '#/features/notifications/domain/local_notification_preferences';
 import { HabitualWorkoutTimeController, WorkoutReminderPreferences } from '#/features/workouts/domain/habitual_workout_time_controller';
 import { renderRoutes } from '#/shared/widgets/testing/render_routes';

@@ -8,13 +8,13 @@ import { sl } from '#/core/di/service_locator';
 import { AppLogger } from '#/core/logging/app_logger';
 import { useIsCurrentRoute } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import { AthleteShellTabController } from '#/features/athlete_shell/domain/athlete_shell_tab_controller';
+import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
+import { AthleteShellTab } from '#/core/wire/athlete_shell_tabs';
 import { HabitualWorkoutTimeController, type TimeOfDay } from '#/features/workouts/domain/habitual_workout_time_controller';
 import { currentTimePickerRequest, settleTimePicker } from '#/shared/widgets/app_time_picker';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { pickHabitualWorkoutTime } from '#/features/workouts/domain/habitual_workout_time_picker';
 
-const TRAINING_TAB = 1;
 const TIME_FORMAT = new Intl.DateTimeFormat('pt-BR', { hour: '2-digit', minute: '2-digit' });
 
 function formatted(time: TimeOfDay): string {
@@ -57,7 +57,7 @@ function TimeTile({ uid, controller }: { readonly uid: string; readonly controll
   // After each change (so after the frame it was drawn in), the one automatic prompt of this tile.
   useEffect(() => {
     if (changes === 0 || prompted.current || !shown.current) return;
-    if (tabs !== undefined && tabs.value !== TRAINING_TAB) return;
+    if (tabs !== undefined && tabs.value !== AthleteShellTab.training) return;
     if (!currentRef.current || !controller.isLoaded(uid) || controller.timeFor(uid) !== null) return;
     prompted.current = true;
     fireAndForget('ui:habitual_workout_time', () => {

@@ -1,0 +1,40 @@
+import { lazy, type ReactNode, Suspense } from 'react';
+import { of } from 'rxjs';
+import type { AuthSession } from '#/core/auth';
+import { useObservable } from '#/core/bloc';
+import { sl } from '#/core/di/service_locator';
+import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
+import { AthleteShellTab } from '#/core/wire/athlete_shell_tabs';
+
+const Page = lazy(async () => {
+  await sl.ensureFeatureLoaded('challenges');
+  const m = await import('../presentation/hub/challenges_page');
+  return { default: m.ChallengesPage };
+});
+
+const alwaysShown = of(AthleteShellTab.challenges);
+
+export interface ChallengesHubProps {
+  readonly session: AuthSession;
+  readonly embedded: boolean;
+  readonly active: boolean;
+  readonly openCreate: boolean;
+  readonly drawer?: (open: boolean, onClose: () => void) => ReactNode;
+  readonly bottomBar?: ReactNode;
+}
+
+/** The challenges hub for the route table; its code and services load on first display. */
+export function ChallengesHub(props: ChallengesHubProps) {
+  return (
+    <Suspense fallback={null}>
+      <Page {...props} />
+    </Suspense>
+  );
+}
+
+/** The athlete shell's challenges tab: the hub, active while its tab is selected. */
+export function ChallengesHubTab({ session }: { readonly session: AuthSession }) {
+  const tabs = sl.isRegistered(AthleteShellTabController) ? sl.get(AthleteShellTabController) : undefined;
+  const tab = useObservable(tabs?.changes ?? alwaysShown, () => tabs?.value ?? AthleteShellTab.challenges);
+  return <ChallengesHub session={session} embedded active={tab === AthleteShellTab.challenges} openCreate={false} />;
+}

@@ -34,6 +34,7 @@ import { FRIENDS_GENERIC_ERROR } from '../domain/friends_failure';
 import { FriendPhoneVerificationDialog } from './friend_phone_verification_dialog';
 import { FriendsCubit } from './friends_cubit';
 import { useFriendsSession } from './use_friends_session';
+import { BusyButton } from '#/shared/widgets/busy_button';
 
 const TAG = 'ui:friends';
 
@@ -155,9 +156,9 @@ function FriendsView({ ended, selectionMode }: { readonly ended: boolean; readon
             Sua turma, mais perto.
           </Typography>
           <Typography sx={{ color: AppColors.mutedText }}>Convide pessoas para compartilhar desafios. Seus treinos, dieta e registros continuam privados.</Typography>
-          <Button variant="contained" data-testid="friends-invite" disabled={disabled} onClick={() => run(invite)}>
-            {state.preparingInvite ? 'Preparando convite…' : 'Enviar convite'}
-          </Button>
+          <BusyButton variant="contained" data-testid="friends-invite" busy={state.preparingInvite} disabled={disabled} onClick={() => void run(invite)}>
+            Enviar convite
+          </BusyButton>
           <Button variant="outlined" data-testid="friends-pick-contacts" disabled={disabled} onClick={() => run(() => cubit.pick())}>
             Encontrar nos contatos
           </Button>

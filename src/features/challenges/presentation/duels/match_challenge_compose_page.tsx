@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -34,6 +33,7 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { AvatarSize, UserAvatar } from '#/shared/widgets/user_avatar';
 import { composeSummary, ptNumber } from './match_challenge_texts';
 import { duelErrorText, type MatchChallengesCubit } from './match_challenges_cubit';
+import { BusyButton } from '#/shared/widgets/busy_button';
 
 const TAG = 'ui:duel_compose';
 const DEBOUNCE_MS = 300;
@@ -331,9 +331,9 @@ export function MatchChallengeComposePage({ holder, rules, sports, availablePoin
                   {sendError}
                 </Typography>
               ) : null}
-              <Button variant="contained" disabled={!idle || selected === undefined || stake === undefined} onClick={send}>
-                {state.busy ? 'Enviando convite…' : 'Enviar convite'}
-              </Button>
+              <BusyButton variant="contained" busy={state.busy} disabled={!idle || selected === undefined || stake === undefined} onClick={() => void send()}>
+                Enviar convite
+              </BusyButton>
             </Box>
           </Box>
         </>

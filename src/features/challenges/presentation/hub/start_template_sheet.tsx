@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
@@ -10,6 +9,7 @@ import { AppColors } from '#/core/theme';
 import { ChallengeFailure, type PlatformChallengeTemplate } from '#/features/challenges/domain/social_challenge';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { GENERIC_ERROR } from '../widgets/challenge_texts';
+import { BusyButton } from '#/shared/widgets/busy_button';
 
 /** 16 random bytes as 32 lowercase hex digits; one per sheet, so a retry is the same request. */
 function newRequestId(): string {
@@ -65,9 +65,9 @@ export function StartTemplateSheet({ template, start: startTemplate, individualA
           {error}
         </Typography>
       ) : null}
-      <Button variant="contained" fullWidth disabled={starting} onClick={start}>
-        {starting ? 'Iniciando…' : 'Começar desafio'}
-      </Button>
+      <BusyButton variant="contained" fullWidth busy={starting} onClick={start}>
+        Começar desafio
+      </BusyButton>
     </Box>
   );
 }

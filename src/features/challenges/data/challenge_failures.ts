@@ -9,14 +9,15 @@ function tableFor(name: string): FailureTable {
     unauthenticated: 'Entre na sua conta para continuar.',
     'permission-denied': 'Você não tem acesso a este desafio.',
     'not-found': name.startsWith('list') ? 'Não foi possível carregar os desafios agora. Tente novamente em instantes.' : 'Este desafio não está disponível agora.',
-    'failed-precondition': (error) => failureFrom(error, {}, 'Este desafio não aceita esta ação agora.'),
     'invalid-argument': 'Confira os dados do desafio e tente novamente.',
     internal: UNREACHED,
+    unknown: UNREACHED,
   };
 }
 
 /** A callable's refusal as the message the user reads; other errors pass unchanged. */
 export function challengeFailureOf(name: string, error: unknown): unknown {
   if (!(error instanceof BackendError) || error.plugin !== 'functions') return error;
-  return new ChallengeFailure(failureFrom(error, tableFor(name), UNREACHED).message, error.code);
+  // A failed-precondition reads as the handler wrote it.
+  return new ChallengeFailure(failureFrom(error, tableFor(name), 'Este desafio não aceita esta ação agora.').message, error.code);
 }

@@ -12,6 +12,12 @@ const LIST = 'listMatchChallenges';
 const RULES_FAILURE = 'Não foi possível carregar as regras dos duelos. Tente novamente.';
 const STATUS_FAILURE = 'Não foi possível confirmar o estado do duelo. Atualize a lista.';
 const DUELS_UNREACHED = 'Não foi possível conectar aos duelos. Tente novamente.';
+const DUEL_TEXTS: FailureTable = {
+  unauthenticated: 'Entre na sua conta para continuar.',
+  'permission-denied': 'Você não tem acesso a esta ação.',
+  internal: DUELS_UNREACHED,
+  unknown: DUELS_UNREACHED,
+};
 
 const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 const isMap = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -31,18 +37,9 @@ function list(map: Json, key: string): readonly unknown[] {
 /** A callable's refusal as the text the athlete reads; other errors pass unchanged. */
 export function matchFailureOf(name: string, error: unknown): unknown {
   if (!(error instanceof BackendError) || error.plugin !== 'functions') return error;
-  const refusal = (e: BackendError) => failureFrom(e, {}, 'Confira os dados do duelo e tente novamente.');
-  const table: FailureTable = {
-    unauthenticated: 'Entre na sua conta para continuar.',
-    'permission-denied': 'Você não tem acesso a esta ação.',
-    'not-found': name === LIST ? 'Os duelos ainda não estão disponíveis.' : 'Este duelo não está disponível agora.',
-    'failed-precondition': refusal,
-    'invalid-argument': refusal,
-    'already-exists': refusal,
-    'resource-exhausted': refusal,
-    internal: DUELS_UNREACHED,
-  };
-  return new MatchChallengeFailure(failureFrom(error, table, DUELS_UNREACHED).message);
+  // Refusals (failed-precondition, invalid-argument, already-exists, resource-exhausted) read as the handler wrote them.
+  const table: FailureTable = { ...DUEL_TEXTS, 'not-found': name === LIST ? 'Os duelos ainda não estão disponíveis.' : 'Este duelo não está disponível agora.' };
+  return new MatchChallengeFailure(failureFrom(error, table, 'Confira os dados do duelo e tente novamente.').message);
 }
 
 /** Reads a list answer: the current form with stake rules, or the read-only form with page defaults. */

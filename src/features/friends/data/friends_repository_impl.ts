@@ -9,19 +9,18 @@ import { FriendsRepository } from '../domain/friends_repository';
 export type FriendsCall = MapCall;
 
 const UNREACHED = 'Não conseguimos conectar aos amigos agora. Tente novamente.';
-const refusal = (error: BackendError) => failureFrom(error, {}, 'Confira os dados e tente novamente.');
 const FRIENDS_TEXTS: FailureTable = {
   unauthenticated: 'Entre na sua conta para continuar.',
   'not-found': 'Esta opção ainda não está disponível ou o convite expirou.',
   'resource-exhausted': 'Você fez várias tentativas. Aguarde um pouco antes de tentar novamente.',
   'permission-denied': 'Esta interação não está disponível.',
-  'failed-precondition': refusal,
-  'invalid-argument': refusal,
   internal: UNREACHED,
+  unknown: UNREACHED,
 };
 export const UNSAFE_INVITE_LINK = 'Não foi possível preparar um link seguro. Tente novamente.';
 
-const failureOf = (error: BackendError): FriendsFailure => new FriendsFailure(failureFrom(error, FRIENDS_TEXTS, UNREACHED).message);
+// Refusals (failed-precondition, invalid-argument) read as the handler wrote them.
+const failureOf = (error: BackendError): FriendsFailure => new FriendsFailure(failureFrom(error, FRIENDS_TEXTS, 'Confira os dados e tente novamente.').message);
 
 function profiles(map: FieldMap, key: string): FriendProfile[] {
   const value = map[key];

@@ -14,20 +14,19 @@ const PROFILE = 'getRankingAthleteProfile';
 
 /** The Portuguese text of a callable refusal, and whether the cached summaries must go. */
 const UNREACHED = 'Não foi possível conectar ao ranking. Tente novamente.';
+const RANKING_TEXTS: FailureTable = {
+  unauthenticated: 'Entre novamente para ver o ranking.',
+  'permission-denied': 'O ranking está disponível para contas de atleta.',
+  internal: UNREACHED,
+  unknown: UNREACHED,
+};
 /** Refusals after which the cached summaries are no longer the viewer's to see. */
 const CLEARS_CACHE: ReadonlySet<string> = new Set(['unauthenticated', 'permission-denied', 'failed-precondition']);
 
 export function rankingFailureOf(name: string, error: BackendError): RankingFailure {
-  const refusal = (e: BackendError) => failureFrom(e, {}, 'Confira seu cadastro e tente novamente.');
-  const table: FailureTable = {
-    unauthenticated: 'Entre novamente para ver o ranking.',
-    'permission-denied': 'O ranking está disponível para contas de atleta.',
-    'not-found': name === PROFILE ? 'Este perfil não está disponível.' : 'O ranking ainda não está disponível. Tente novamente mais tarde.',
-    'invalid-argument': refusal,
-    'failed-precondition': refusal,
-    internal: UNREACHED,
-  };
-  return new RankingFailure(failureFrom(error, table, UNREACHED).message, CLEARS_CACHE.has(error.code));
+  // Refusals (invalid-argument, failed-precondition) read as the handler wrote them.
+  const table: FailureTable = { ...RANKING_TEXTS, 'not-found': name === PROFILE ? 'Este perfil não está disponível.' : 'O ranking ainda não está disponível. Tente novamente mais tarde.' };
+  return new RankingFailure(failureFrom(error, table, 'Confira seu cadastro e tente novamente.').message, CLEARS_CACHE.has(error.code));
 }
 
 /** The two ranking callables; the backend computes every score, position and tie. */

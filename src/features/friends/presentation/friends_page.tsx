@@ -166,10 +166,10 @@ function FriendsView({ ended, selectionMode }: { readonly ended: boolean; readon
             Você escolhe quais contatos consultar. Nada é enviado antes da sua confirmação.
           </Typography>
           {state.loading || state.busy ? <LinearProgress aria-label="Carregando amigos" /> : null}
-          {state.error !== undefined ? (
+          {state.error !== null ? (
             <Box>
               <Typography role="alert" data-testid="friends-error" sx={{ color: AppColors.error }}>
-                {state.error}
+                {state.error.value}
               </Typography>
               <Button disabled={disabled} onClick={() => run(() => cubit.load())}>
                 Atualizar amigos

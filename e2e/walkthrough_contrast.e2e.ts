@@ -4,6 +4,7 @@ import { confirmEmail, FINISHED_ATHLETE, FINISHED_PRO, goInApp, seedUser, signIn
 import { type ContrastOffence, contrastOffences } from './helpers/contrast';
 import { seedLinkedPair, seedPublishedPlan } from './helpers/diet_day';
 import { checkAthleteSignUp, checkBuilderDemo, checkDrawer, checkEventForm, checkFirstCatalogProgram, checkPublicPages, openAndCheck, openAndCheckEach, PUBLIC_PAGES, type ScreenWalk, screenWalk } from './helpers/screen_walk';
+import { ATHLETE_ACCOUNT_PAGES, ATHLETE_COMMUNITY_PAGES, ATHLETE_ROUTINE_PAGES } from './support/athlete_pages';
 import { closeBrowser, openApp } from './support/browser';
 import { expectConsoleErrors } from './support/console_errors';
 
@@ -81,18 +82,7 @@ describe('every text of the built pages stands out from its background', () => {
       await checkAthleteSignUp(walk, uniqueEmail('contraste.atleta'));
       await walk.check('/athlete');
       await checkDrawer(walk, '/athlete (menu)');
-      await openAndCheckEach(walk, [
-        '/athlete/professional',
-        '/athlete/progress',
-        '/athlete/consultations',
-        '/training/log',
-        '/athlete/profile',
-        '/invite/accept',
-        '/privacy',
-        '/lgpd',
-        '/evolution',
-        '/evolution/new',
-      ]);
+      await openAndCheckEach(walk, ATHLETE_ACCOUNT_PAGES);
       // The capture guide: light text over its dark frame.
       await page.locator('[data-route="/evolution/new"]').getByTestId('progress-slot-front').click();
       await page.getByTestId('progress-consent-switch').click();
@@ -102,17 +92,7 @@ describe('every text of the built pages stands out from its background', () => {
       await walk.check('capture guide');
       await page.getByTestId('capture-guide').getByRole('button', { name: 'Fechar' }).click();
       await page.getByTestId('capture-guide').waitFor({ state: 'detached' });
-      await openAndCheckEach(walk, [
-        '/athlete/bio',
-        '/athlete/evolution',
-        '/notifications',
-        '/athlete/notifications',
-        '/friends',
-        '/athlete/safety',
-        '/achievements',
-        '/ranking',
-        '/meal-plan/my',
-      ]);
+      await openAndCheckEach(walk, ATHLETE_COMMUNITY_PAGES);
       await page.getByText('Escolha uma dieta para seu objetivo.').waitFor();
       await walk.check('/meal-plan/my (empty)');
       await page.getByRole('button', { name: 'Ver dietas recomendadas' }).click();
@@ -120,13 +100,7 @@ describe('every text of the built pages stands out from its background', () => {
       await page.getByText('Ver cardápio').first().waitFor();
       await page.waitForTimeout(400);
       await walk.check('/meal-plan/my (diet choice)');
-      await openAndCheckEach(walk, [
-        '/checkin/new',
-        '/protocol',
-        '/athlete/adjustments',
-        '/events/public',
-        '/challenges/duels',
-      ]);
+      await openAndCheckEach(walk, ATHLETE_ROUTINE_PAGES);
       await checkEventForm(walk, '/challenges (Eventos)');
       await page.getByTestId('event-name-field').fill('Meia do Rio');
       await page.getByRole('button', { name: 'Adicionar' }).click();

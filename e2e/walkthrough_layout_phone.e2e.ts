@@ -4,6 +4,7 @@ import { goInApp, skipFirstRun, uniqueEmail, waitForPath } from './helpers/app';
 import { openDietDay, seedLinkedPair, seedPublishedPlan } from './helpers/diet_day';
 import { type LayoutOffences, layoutOffences } from './helpers/layout';
 import { checkAthleteSignUp, checkDrawer, checkEventForm, checkFirstCatalogProgram, openAndCheckEach, type ScreenWalk, screenWalk } from './helpers/screen_walk';
+import { ATHLETE_PAGES } from './support/athlete_pages';
 import { closeBrowser, openApp } from './support/browser';
 
 afterAll(async () => {
@@ -73,38 +74,7 @@ describe.each(PHONES)('every athlete screen fits a $width×$height phone', (size
       await goInApp(page, '/athlete');
       await walk.settled('/athlete');
       await checkDrawer(walk, 'drawer');
-      await openAndCheckEach(walk, [
-        '/athlete/professional',
-        '/athlete/progress',
-        '/athlete/consultations',
-        '/training/log',
-        '/athlete/profile',
-        '/invite/accept',
-        '/privacy',
-        '/lgpd',
-        '/evolution',
-        '/evolution/new',
-        '/athlete/bio',
-        '/athlete/evolution',
-        '/notifications',
-        '/athlete/notifications',
-        '/friends',
-        '/athlete/safety',
-        '/achievements',
-        '/ranking',
-        '/meal-plan/my',
-        '/checkin/new',
-        '/protocol',
-        '/athlete/adjustments',
-        '/events/public',
-        '/challenges/duels',
-        '/workout/my',
-        '/workout/catalog',
-        '/workout/catalog/quiz',
-        '/workout/personal/new',
-        '/workout/community',
-        '/workout/community/new',
-      ]);
+      await openAndCheckEach(walk, ATHLETE_PAGES);
       await goInApp(page, '/challenges?create=group', '/challenges');
       await walk.settled('/challenges');
       await walk.check('group challenge form');

@@ -15,6 +15,9 @@ export type AthleteShellTabId = (typeof TABS)[number]['id'];
 /** Each tab's index, by id. */
 export const AthleteShellTab = Object.freeze(Object.fromEntries(TABS.map((tab, index) => [tab.id, index]))) as Readonly<Record<AthleteShellTabId, number>>;
 
+/** The ids in bar order. */
+export const ATHLETE_SHELL_TAB_IDS: readonly AthleteShellTabId[] = Object.freeze(TABS.map((tab) => tab.id));
+
 export const ATHLETE_SHELL_TAB_COUNT = TABS.length;
 
 /** An index on the bar: whole, and within the first and the last tab. */

@@ -130,10 +130,10 @@ const ALIAS_TABLE: readonly (readonly [Sport, readonly string[]])[] = [
 
 const ALIASES: ReadonlyMap<string, Sport> = new Map(ALIAS_TABLE.flatMap(([sport, aliases]) => aliases.map((a) => [a, sport] as const)));
 
-/** The main sport with the other sports, each once, in `Sport.sortedValues` order. */
-export function normalizeAthleteSports(main: Sport, sports: Iterable<Sport>): readonly Sport[] {
+/** The main sport (when there is one) with the other sports, each once, in `Sport.sortedValues` order. */
+export function normalizeAthleteSports(main: Sport | null, sports: Iterable<Sport>): readonly Sport[] {
   const set = new Set<Sport>(sports);
-  set.add(main);
+  if (main !== null) set.add(main);
   return Object.freeze(Sport.sortedValues.filter((s) => set.has(s)));
 }
 

@@ -1,4 +1,3 @@
-import { BackendToken } from '#/core/backend';
 import { AuthAuthenticated, AuthBloc } from '#/core/auth';
 import type { ServiceLocator } from '#/core/di/service_locator';
 import { Haptics } from '#/core/platform/haptics';
@@ -16,10 +15,9 @@ import { WeekPlanBloc } from './presentation/week_plan/week_plan_bloc';
 
 /** The week-plan data layer as lazy singletons and a fresh `WeekPlanBloc` per request. */
 export function registerBioenergeticTrainingServices(sl: ServiceLocator): void {
-  const backend = () => sl.get(BackendToken);
-  sl.registerLazySingleton(AthleteWeekScheduleRemoteDatasource, () => new AthleteWeekScheduleRemoteDatasource(backend().store));
+  sl.registerLazySingleton(AthleteWeekScheduleRemoteDatasource, () => new AthleteWeekScheduleRemoteDatasource());
   sl.registerLazySingleton(AthleteWeekScheduleRepository, () => new AthleteWeekScheduleRepositoryImpl(sl.get(AthleteWeekScheduleRemoteDatasource)));
-  sl.registerLazySingleton(BioenergeticTrainingRemoteDatasource, () => new BioenergeticTrainingRemoteDatasource(backend()));
+  sl.registerLazySingleton(BioenergeticTrainingRemoteDatasource, () => new BioenergeticTrainingRemoteDatasource());
   sl.registerLazySingleton(BioenergeticTrainingRepository, () => new BioenergeticTrainingRepositoryImpl(sl.get(BioenergeticTrainingRemoteDatasource)));
   sl.registerFactory(WeekPlanBlocToken, () => new WeekPlanBloc(sl.get(BioenergeticTrainingRepository)));
   sl.registerFactoryParam(WeekPlanBuilderCubit, (inputs: BuilderInputs) => {

@@ -9,7 +9,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
-import { AuthBloc, AuthSignOutRequested, Role, sessionOf } from '#/core/auth';
+import { AuthSignOutRequested, Role, sessionOf } from '#/core/auth';
 import { useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { AppInfo } from '#/core/platform/app_info';
@@ -21,6 +21,7 @@ import { AthleteShellTab } from '#/core/wire/athlete_shell_tabs';
 import { type AppDrawerItem, athleteDrawerItems, type ProDrawerOptions, proDrawerItems } from './app_drawer_items';
 import { InstalledVersionLine } from './installed_version_line';
 import { UserAvatar } from './user_avatar';
+import { useAuthBloc } from './use_auth_bloc';
 
 export type { AppDrawerItem } from './app_drawer_items';
 export { athleteDrawerItems, proDrawerItems } from './app_drawer_items';
@@ -60,7 +61,7 @@ function DrawerEntry({ item, selected, onTap }: { readonly item: AppDrawerItem; 
 /** The app's side menu: the signed-in user, the destinations, "Sair" and the installed version. */
 export function AppDrawer({ open, onClose, currentRoute, items = athleteDrawerItems() }: AppDrawerProps) {
   const navigator = useNavigator();
-  const bloc = sl.get(AuthBloc);
+  const bloc = useAuthBloc();
   const session = sessionOf(useBlocState(bloc));
   const entry = useContext(EntryContext);
   const currentPath = currentRoute ?? entry?.state.path;

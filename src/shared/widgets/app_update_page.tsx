@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import DownloadRounded from '@mui/icons-material/DownloadRounded';
 import OpenInNewRounded from '@mui/icons-material/OpenInNewRounded';
@@ -12,6 +11,7 @@ import { AppLogger } from '#/core/logging/app_logger';
 import { UrlLauncher } from '#/core/platform/url_launcher';
 import { AppColors } from '#/core/theme';
 import { showErrorSnackBar } from './app_snackbar';
+import { BusyButton } from './busy_button';
 import { type AppUpdateConfig, AppUpdateTarget } from '#/core/update/app_update_config';
 import { isOpenableUpdateUrl } from '#/core/update/update_url';
 
@@ -110,27 +110,20 @@ export function AppUpdatePage({ effective, reload, onReloaded, onDismiss, urlLau
             </Typography>
           </Box>
         )}
-        <Button
+        <BusyButton
           fullWidth
           variant="contained"
-          disabled={opening}
-          startIcon={opening ? undefined : button.icon}
+          busy={opening}
+          startIcon={button.icon}
           onClick={() => void openUpdate()}
           data-testid="app-update-open"
           sx={{ mt: 3, height: 56, borderRadius: '16px' }}
         >
-          {opening ? (
-            <>
-              <CircularProgress size={18} sx={{ mr: 1, color: 'inherit' }} />
-              Abrindo…
-            </>
-          ) : (
-            button.label
-          )}
-        </Button>
-        <Button fullWidth variant="text" disabled={checking} onClick={() => void checkAgain()} data-testid="app-update-check" sx={{ mt: 1 }}>
-          {checking ? 'Verificando…' : 'Já atualizei · verificar novamente'}
-        </Button>
+          {button.label}
+        </BusyButton>
+        <BusyButton fullWidth variant="text" busy={checking} onClick={() => void checkAgain()} data-testid="app-update-check" sx={{ mt: 1 }}>
+          Já atualizei · verificar novamente
+        </BusyButton>
         {!effective.required && (
           <Button fullWidth variant="text" disabled={opening} onClick={onDismiss} data-testid="app-update-dismiss">
             Agora não

@@ -17,7 +17,7 @@ import { useObservable } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { AppColors } from '#/core/theme';
 import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
-import { AthleteShellTab, clampAthleteShellTab } from '#/core/wire/athlete_shell_tabs';
+import { ATHLETE_SHELL_TAB_IDS, AthleteShellTab, type AthleteShellTabId, clampAthleteShellTab } from '#/core/wire/athlete_shell_tabs';
 import { CenteredText } from './centered_text';
 import { HomeTab } from './home/home_tab';
 
@@ -29,13 +29,16 @@ export interface AthleteShellTabPages {
   readonly challenges?: (uid: string) => ReactNode;
 }
 
-const DESTINATIONS = [
-  { label: 'Início', icon: <HomeOutlined />, selected: <HomeRounded /> },
-  { label: 'Treino', icon: <FitnessCenterOutlined />, selected: <FitnessCenterRounded /> },
-  { label: 'Dieta', icon: <RestaurantOutlined />, selected: <RestaurantRounded /> },
-  { label: 'Ranking', icon: <LeaderboardOutlined />, selected: <LeaderboardRounded /> },
-  { label: 'Desafios', icon: <FlagOutlined />, selected: <FlagRounded /> },
-] as const;
+const DESTINATION_OF: Readonly<Record<AthleteShellTabId, { readonly label: string; readonly icon: ReactNode; readonly selected: ReactNode }>> = {
+  home: { label: 'Início', icon: <HomeOutlined />, selected: <HomeRounded /> },
+  training: { label: 'Treino', icon: <FitnessCenterOutlined />, selected: <FitnessCenterRounded /> },
+  diet: { label: 'Dieta', icon: <RestaurantOutlined />, selected: <RestaurantRounded /> },
+  ranking: { label: 'Ranking', icon: <LeaderboardOutlined />, selected: <LeaderboardRounded /> },
+  challenges: { label: 'Desafios', icon: <FlagOutlined />, selected: <FlagRounded /> },
+};
+
+/** The bar's destinations in the shell's tab order. */
+const DESTINATIONS = ATHLETE_SHELL_TAB_IDS.map((id) => DESTINATION_OF[id]);
 
 const NOT_READY = 'Esta tela ainda está sendo preparada.';
 

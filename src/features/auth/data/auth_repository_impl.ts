@@ -1,6 +1,7 @@
 import { Observable, type Subscription } from 'rxjs';
 import { type AuthSession, maskEmail } from '#/core/auth';
 import { type AuthUser, BackendError, isBackendError } from '#/core/backend';
+import { Latest, type Ticket } from '#/core/bloc/latest';
 import { CancelledFailure, type Failure, fail, ok, ok0, type Result, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { AuthRepository } from '../domain/auth_repository';
@@ -37,62 +38,62 @@ export class AuthRepositoryImpl extends AuthRepository {
   watch(): Observable<AuthSession | null> {
     AppLogger.i(TAG, 'watch() subscribed');
     return new Observable<AuthSession | null>((subscriber) => {
-      let generation = 0;
-      let cancelled = false;
+      // One ticket per signed-in user: a later user, or the end of the watch, makes it stale.
+      const users = new Latest();
       let docSub: Subscription | undefined;
 
-      const fails = (g: number, error: unknown): void => {
-        if (cancelled || g !== generation) return;
+      const fails = (ticket: Ticket, error: unknown): void => {
+        if (!ticket.current) return;
         if (isBackendError(error, 'permission-denied') && error.plugin === 'firestore') subscriber.next(null);
         else subscriber.error(error);
       };
 
-      const observe = async (user: AuthUser, g: number): Promise<void> => {
+      const observe = async (user: AuthUser, ticket: Ticket): Promise<void> => {
         try {
           await withTimeout(this.ds.refreshIdToken(), TOKEN_REFRESH_MS);
         } catch (error) {
           AppLogger.w(TAG, 'token refresh failed (continuing)', { error });
         }
-        if (cancelled || g !== generation) return;
+        if (!ticket.current) return;
         this.ds.updateAppVersion(user.uid).catch((error: unknown) => {
           AppLogger.w(TAG, 'updateAppVersion failed (continuing)', { error });
         });
         try {
           const sub = this.ds.watchUserDoc(user.uid).subscribe({
             next: (snapshot) => {
-              if (cancelled || g !== generation) return;
+              if (!ticket.current) return;
               let session: AuthSession;
               try {
                 session = projectSession(user, snapshot.data());
               } catch (error) {
-                fails(g, error);
+                fails(ticket, error);
                 return;
               }
               subscriber.next(session);
             },
-            error: (error: unknown) => fails(g, error),
+            error: (error: unknown) => fails(ticket, error),
           });
           // A first snapshot delivered during subscribe may already have ended the watch.
-          if (cancelled) sub.unsubscribe();
+          if (!ticket.current) sub.unsubscribe();
           else docSub = sub;
         } catch (error) {
-          fails(g, error);
+          fails(ticket, error);
         }
       };
 
       const authSub = this.ds.authStateChanges().subscribe({
         next: (user) => {
-          generation++;
+          const ticket = users.take();
           docSub?.unsubscribe();
           docSub = undefined;
           if (user === null) subscriber.next(null);
-          else void observe(user, generation);
+          else void observe(user, ticket);
         },
         error: (error: unknown) => subscriber.error(error),
       });
 
       return () => {
-        cancelled = true;
+        users.cancel();
         authSub.unsubscribe();
         docSub?.unsubscribe();
       };

@@ -1,15 +1,6 @@
 import type { Observable } from 'rxjs';
 import { maskEmail } from '#/core/auth';
-import {
-  type AuthBackend,
-  type AuthUser,
-  BackendError,
-  BackendToken,
-  type DocumentData,
-  type DocumentSnapshot,
-  type DocumentStore,
-  serverTimestamp,
-} from '#/core/backend';
+import { type AuthUser, BackendError, type DocumentData, type DocumentSnapshot, RemoteDataSource, type RemoteDeps, serverTimestamp } from '#/core/backend';
 import { sl } from '#/core/di/service_locator';
 import { AppLogger } from '#/core/logging/app_logger';
 import { appSettings, type Surface } from '#/core/config/app_settings';
@@ -29,15 +20,12 @@ function isBlank(value: string | null): value is null {
 }
 
 /** Firebase Authentication, the Google sheet and users/{uid}; throws what they throw. */
-export class FirebaseAuthDatasource {
-  private readonly auth: AuthBackend;
-  private readonly store: DocumentStore;
+export class FirebaseAuthDatasource extends RemoteDataSource {
   private readonly appInfo: AppInfo;
   private readonly platform: string;
 
-  constructor(options?: { auth?: AuthBackend; store?: DocumentStore; appInfo?: AppInfo; surface?: Surface }) {
-    this.auth = options?.auth ?? sl.get(BackendToken).auth;
-    this.store = options?.store ?? sl.get(BackendToken).store;
+  constructor(options?: RemoteDeps & { appInfo?: AppInfo; surface?: Surface }) {
+    super(options);
     this.appInfo = options?.appInfo ?? sl.get(AppInfo);
     this.platform = appPlatformOf(options?.surface ?? appSettings.surface);
   }

@@ -13,6 +13,7 @@ import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { AppTextField } from '#/shared/widgets/app_text_field';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import type { PasswordResetCubit } from './password_reset_cubit';
+import { BusyButton } from '#/shared/widgets/busy_button';
 
 export interface PasswordResetViewProps {
   readonly cubit: PasswordResetCubit;
@@ -80,16 +81,16 @@ export function PasswordResetView({ cubit, initialEmail, onBack }: PasswordReset
               radius="14px"
               testId="password-reset-email"
             />
-            <Button
+            <BusyButton
               variant="contained"
-              loading={sending}
+              busy={sending}
               onClick={send}
               aria-label="Enviar link de redefinição"
               data-testid="password-reset-submit"
               sx={{ height: 52, borderRadius: '16px', '& .MuiButton-loadingIndicator': { color: AppColors.white } }}
             >
               Enviar link de redefinição
-            </Button>
+            </BusyButton>
             <Button variant="text" onClick={onBack}>
               Voltar ao login
             </Button>

@@ -24,6 +24,7 @@ import { AppTextField } from '#/shared/widgets/app_text_field';
 import { EyebrowPill } from '#/shared/widgets/eyebrow_pill';
 import { GoogleMark } from './google_mark';
 import { InlineErrorBanner } from './inline_error_banner';
+import { BusyButton } from '#/shared/widgets/busy_button';
 
 const TAG = 'ui:sign_in';
 
@@ -123,16 +124,16 @@ export function SignInView({ bloc, onForgotPassword, onOpenLegal }: SignInViewPr
             )}
           </>
         )}
-        <Button
+        <BusyButton
           type="submit"
           variant="contained"
-          loading={loading}
+          busy={loading}
           data-testid="sign-in-submit"
           aria-label={signUp ? 'Criar conta' : 'Entrar'}
           sx={{ height: 52, borderRadius: '16px', '& .MuiButton-loadingIndicator': { color: AppColors.white } }}
         >
           {signUp ? 'Criar conta' : 'Entrar'}
-        </Button>
+        </BusyButton>
         <Button
           variant="outlined"
           disabled={loading}

@@ -1,7 +1,7 @@
 import { isValid, parseISO } from 'date-fns';
 import { Timestamp } from '#/core/backend';
 import { FormatException, PermissionFailure, type Failure, ValidationFailure } from '#/core/errors';
-import { type FieldMap, isPlainMap } from '#/core/map/map_reader';
+import { type FieldMap, isPlainMap, MapReader } from '#/core/map/map_reader';
 import { Sport } from '#/core/wire/sport';
 import type { AthleteWeekPlan } from '../domain/entities/athlete_week_plan';
 import { AthleteWeekSchedule, type AthleteWeekSessionDetails, AthleteWeekSessionSchedule } from '../domain/entities/athlete_week_schedule';
@@ -23,10 +23,8 @@ export class AthleteWeekScheduleDataException extends Error {
   }
 }
 
-function present(map: FieldMap, key: string): unknown {
-  const value = Object.hasOwn(map, key) ? map[key] : undefined;
-  return value === null ? undefined : value;
-}
+/** The field's own value; null reads as absent. */
+const present = (map: FieldMap, key: string): unknown => new MapReader(map).raw(key);
 
 function dateOf(value: unknown): Date | undefined {
   const date = value instanceof Timestamp ? value.toDate() : value instanceof Date ? value : typeof value === 'string' ? parseISO(value) : undefined;
@@ -44,15 +42,9 @@ function member<T extends string>(members: readonly T[], value: unknown): T {
   return found;
 }
 
-function optionalText(map: FieldMap, key: string): string | undefined {
-  const value = present(map, key);
-  if (value !== undefined && typeof value !== 'string') throw new FormatException('Invalid personal session details');
-  return value;
-}
-
 function details(map: unknown): AthleteWeekSessionDetails {
   if (!isPlainMap(map) || typeof map.name !== 'string') throw new FormatException('Invalid personal session details');
-  const sportText = optionalText(map, 'sport');
+  const sportText = new MapReader(map).optionalText('sport');
   const sport = sportText === undefined ? undefined : Sport.tryFromWire(sportText);
   if (sport === null) throw new FormatException('Invalid personal session details');
   const duration = present(map, 'durationMin');
@@ -65,7 +57,7 @@ function details(map: unknown): AthleteWeekSessionDetails {
     sport,
     durationMin: duration,
     intensityMetric: metric === undefined ? undefined : member(INTENSITY_METRICS, metric),
-    intensityTarget: optionalText(map, 'intensityTarget'),
+    intensityTarget: new MapReader(map).optionalText('intensityTarget'),
   };
 }
 

@@ -1,5 +1,5 @@
 import { map, Observable, type Subscription } from 'rxjs';
-import type { DocumentStore } from '#/core/backend';
+import { RemoteDataSource, type RemoteDeps } from '#/core/backend';
 import { NetworkFailure } from '#/core/errors';
 import type { FieldMap } from '#/core/map/map_reader';
 import { Collections, UserSubcollections } from '#/core/wire';
@@ -14,11 +14,13 @@ export type WeekScheduleEvent = { readonly ok: true; readonly snapshot: AthleteW
 type Slot<T> = { answered: boolean; value: T | undefined };
 
 /** The plan, the athlete's overlay and the plan's sessions as one stream; reads only. */
-export class AthleteWeekScheduleRemoteDatasource {
+export class AthleteWeekScheduleRemoteDatasource extends RemoteDataSource {
   constructor(
-    private readonly store: DocumentStore,
+    deps: RemoteDeps = {},
     private readonly limitMs = WEEK_SCHEDULE_LIMIT_MS,
-  ) {}
+  ) {
+    super(deps);
+  }
 
   /** Callers pass ids they already checked. */
   watch(athleteId: string, planId: string): Observable<WeekScheduleEvent> {

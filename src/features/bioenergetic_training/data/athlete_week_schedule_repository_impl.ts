@@ -1,12 +1,12 @@
 import { map, type Observable, of } from 'rxjs';
-import { BackendError } from '#/core/backend';
+import type { BackendError } from '#/core/backend';
 import {
-  AuthFailure,
   fail,
   Failure,
+  failureFrom,
+  type FailureTable,
   NetworkFailure,
   ok,
-  PermissionFailure,
   type Result,
   TimeoutException,
   UnexpectedFailure,
@@ -19,42 +19,35 @@ import type { AthleteWeekSchedule } from '../domain/entities/athlete_week_schedu
 import { AthleteWeekScheduleRepository } from '../domain/repositories/athlete_week_schedule_repository';
 import { AthleteWeekScheduleDataException, AthleteWeekScheduleMapper } from './athlete_week_schedule_mapper';
 import type { AthleteWeekScheduleRemoteDatasource } from './athlete_week_schedule_remote_datasource';
+import { WEEK_PLAN_NETWORK_TEXTS } from './week_plan_network_texts';
 
 const TAG = 'repo:week_schedule';
-const NETWORK_CODES = new Set(['unavailable', 'deadline-exceeded', 'network-request-failed']);
 
 /** Edits that clashed with another device or a recorded session. */
 export class WeekScheduleConflictFailure extends UnexpectedFailure {}
 
-function codeFailure(error: BackendError): Failure | undefined {
-  switch (error.code) {
-    case 'unauthenticated':
-      return new AuthFailure('Entre novamente para organizar sua semana.', error);
-    case 'permission-denied':
-      return new PermissionFailure('Você não tem permissão para editar esta semana.', error);
-    case 'aborted':
-      return new WeekScheduleConflictFailure('A semana mudou em outro aparelho. Recarregue para continuar.', error);
-    case 'failed-precondition':
-      return new WeekScheduleConflictFailure('O plano mudou ou uma sessão já foi registrada. Recarregue sua semana.', error);
-    case 'invalid-argument':
-      return new ValidationFailure('Confira as sessões, os dias e os horários antes de salvar sua semana.', error);
-    case 'not-found':
-      return new UnexpectedFailure('A edição da semana ainda não está disponível. Tente novamente mais tarde.', error);
-    default:
-      return NETWORK_CODES.has(error.code) ? new NetworkFailure('Sem conexão com a internet. Verifique sua rede e tente novamente.', error) : undefined;
-  }
-}
+const SCHEDULE_FAILED = 'Não foi possível atualizar sua semana. Tente novamente.';
+
+const scheduleFailed = (error: BackendError): Failure => new UnexpectedFailure(SCHEDULE_FAILED, error);
+
+const SCHEDULE_TEXTS: FailureTable = {
+  // The store's other refusals are technical English: the week says it could not update.
+  ...Object.fromEntries(['cancelled', 'unknown', 'internal', 'resource-exhausted', 'data-loss', 'already-exists', 'out-of-range', 'unimplemented'].map((code) => [code, scheduleFailed])),
+  ...WEEK_PLAN_NETWORK_TEXTS,
+  unauthenticated: 'Entre novamente para organizar sua semana.',
+  'permission-denied': 'Você não tem permissão para editar esta semana.',
+  aborted: (error) => new WeekScheduleConflictFailure('A semana mudou em outro aparelho. Recarregue para continuar.', error),
+  'failed-precondition': (error) => new WeekScheduleConflictFailure('O plano mudou ou uma sessão já foi registrada. Recarregue sua semana.', error),
+  'invalid-argument': 'Confira as sessões, os dias e os horários antes de salvar sua semana.',
+  'not-found': (error) => new UnexpectedFailure('A edição da semana ainda não está disponível. Tente novamente mais tarde.', error),
+};
 
 export function weekScheduleFailure(error: unknown): Failure {
   AppLogger.w(TAG, 'Week organization failed', { error, stack: error instanceof Error ? error.stack : undefined });
   if (error instanceof Failure) return error;
   if (error instanceof AthleteWeekScheduleDataException) return error.failure;
-  if (error instanceof BackendError) {
-    const mapped = codeFailure(error);
-    if (mapped) return mapped;
-  }
   if (error instanceof TimeoutException) return new NetworkFailure('A conexão demorou para responder. Tente novamente.', error);
-  return new UnexpectedFailure('Não foi possível atualizar sua semana. Tente novamente.', error);
+  return failureFrom(error, SCHEDULE_TEXTS, SCHEDULE_FAILED);
 }
 
 export class AthleteWeekScheduleRepositoryImpl extends AthleteWeekScheduleRepository {

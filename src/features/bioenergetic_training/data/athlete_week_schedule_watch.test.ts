@@ -35,7 +35,7 @@ describe('the merged week watch', () => {
   it('waits for all three sources, reports a slow start once, and keeps delivering after failures', () => {
     vi.useFakeTimers();
     const { store, answer, workouts } = scriptedStore();
-    const repo = new AthleteWeekScheduleRepositoryImpl(new AthleteWeekScheduleRemoteDatasource(store));
+    const repo = new AthleteWeekScheduleRepositoryImpl(new AthleteWeekScheduleRemoteDatasource({ store }));
     const seen: Result<AthleteWeekSchedule>[] = [];
     const sub = repo.watch(weekPlan()).subscribe((r) => seen.push(r));
     answer('athleteWeekPlans/plan1', { athleteId: 'ath', status: 'active' });

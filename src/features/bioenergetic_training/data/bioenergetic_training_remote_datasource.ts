@@ -1,17 +1,13 @@
 import { map, type Observable } from 'rxjs';
-import type { AuthBackend, DocumentData, DocumentSnapshot, DocumentStore, Functions, QueryDocumentSnapshot } from '#/core/backend';
-import { orderBy, where } from '#/core/backend';
+import type { DocumentData, DocumentSnapshot, QueryDocumentSnapshot } from '#/core/backend';
+import { orderBy, RemoteDataSource, type RemoteDeps, where } from '#/core/backend';
 import { WEEK_PLAN_WORKOUTS } from '#/core/bioenergetic';
 import { ArgumentError, StateError } from '#/core/errors';
 import { Collections, isDocumentId } from '#/core/wire';
 import type { AthleteWeekPlan } from '../domain/entities/athlete_week_plan';
 import { createWeekPlanRequest } from './week_plan_request';
-
-export interface WeekPlanBackend {
-  readonly store: DocumentStore;
-  readonly auth: AuthBackend;
-  readonly functions: Functions;
-}
+import { mapCaller } from '#/core/map/callable_reply';
+import { type FieldMap, MapReader } from '#/core/map/map_reader';
 
 function safeId(planId: string): string {
   if (!isDocumentId(planId)) throw new ArgumentError('Identificador de plano inválido.', 'planId');
@@ -19,17 +15,9 @@ function safeId(planId: string): string {
 }
 
 /** Week plans as stored documents and the two callables that write them. */
-export class BioenergeticTrainingRemoteDatasource {
-  constructor(private readonly backend: WeekPlanBackend) {}
-
-  private get store(): DocumentStore {
-    return this.backend.store;
-  }
-
-  private uid(): string {
-    const uid = this.backend.auth.currentUser?.uid;
-    if (!uid) throw new StateError('Não há usuário autenticado.');
-    return uid;
+export class BioenergeticTrainingRemoteDatasource extends RemoteDataSource {
+  constructor(deps: RemoteDeps = {}) {
+    super(deps);
   }
 
   watchAthleteWeekPlans(athleteId: string): Observable<readonly QueryDocumentSnapshot[]> {
@@ -50,14 +38,19 @@ export class BioenergeticTrainingRemoteDatasource {
 
   async saveWeekPlan(plan: AthleteWeekPlan): Promise<string> {
     if (this.uid() !== plan.createdBy) throw new StateError('O autor do plano não corresponde ao usuário.');
-    const result = await this.backend.functions.call('createAthleteWeekPlan', createWeekPlanRequest(plan));
-    const planId = (result as { planId?: unknown } | null)?.planId;
-    if (typeof planId !== 'string') throw new StateError('Resposta inválida ao criar o plano da semana.');
+    const invalid = 'Resposta inválida ao criar o plano da semana.';
+    const planId = new MapReader(await this.reply('createAthleteWeekPlan', createWeekPlanRequest(plan), invalid)).raw('planId');
+    if (typeof planId !== 'string') throw new StateError(invalid);
     return planId;
   }
 
   async reactivateWeekPlan(planId: string): Promise<void> {
-    const result = await this.backend.functions.call('reactivateAthleteWeekPlan', { planId });
-    if ((result as { ok?: unknown } | null)?.ok !== true) throw new StateError('Resposta inválida ao reativar o plano da semana.');
+    const invalid = 'Resposta inválida ao reativar o plano da semana.';
+    if (new MapReader(await this.reply('reactivateAthleteWeekPlan', { planId }, invalid)).raw('ok') !== true) throw new StateError(invalid);
+  }
+
+  /** A callable's map reply; any other reply fails with the operation's own text. */
+  private reply(name: string, payload: Readonly<Record<string, unknown>>, invalid: string): Promise<FieldMap> {
+    return mapCaller(this.functions, () => new StateError(invalid))(name, payload);
   }
 }

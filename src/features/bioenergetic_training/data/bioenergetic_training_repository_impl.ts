@@ -1,13 +1,12 @@
 import { catchError, concatMap, type Observable, of } from 'rxjs';
 import { BackendError, type DocumentSnapshot, unlessHidden } from '#/core/backend';
-import { fail, type Failure, NetworkFailure, ok, type Result, StateError, UnexpectedFailure, ValidationFailure } from '#/core/errors';
+import { fail, type Failure, failureFrom, type FailureTable, ok, type Result, StateError, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import { type Clock, systemClock } from '#/core/time';
 import type { AthleteWeekPlan } from '../domain/entities/athlete_week_plan';
 import { BioenergeticTrainingRepository, type WeekPlansDelivery } from '../domain/repositories/bioenergetic_training_repository';
 import type { BioenergeticTrainingRemoteDatasource } from './bioenergetic_training_remote_datasource';
 import { weekPlanFromMap } from './week_plan_mapper';
-
-const NETWORK_CODES = new Set(['unavailable', 'deadline-exceeded', 'network-request-failed']);
+import { WEEK_PLAN_NETWORK_TEXTS } from './week_plan_network_texts';
 
 /** The reactivated plan's document is gone. */
 class PlanNotFoundError extends Error {
@@ -17,18 +16,24 @@ class PlanNotFoundError extends Error {
   }
 }
 
+const ASSIGN_FAILED = 'Não foi possível atribuir o plano da semana.';
+
+/** The callable's own Portuguese refusal (a link missing, a plan closed), shown as sent. */
+const serverRefusal = (error: BackendError): Failure => new UnexpectedFailure(error.message.trim() === '' ? ASSIGN_FAILED : error.message, error);
+
+const CALLABLE_TEXTS: FailureTable = {
+  ...Object.fromEntries(['permission-denied', 'unauthenticated', 'invalid-argument', 'failed-precondition', 'already-exists', 'out-of-range', 'cancelled'].map((code) => [code, serverRefusal])),
+  ...WEEK_PLAN_NETWORK_TEXTS,
+  'not-found': (error) => new UnexpectedFailure('A atribuição do plano ainda não foi publicada no servidor.', error),
+};
+
 function failureOf(error: unknown): Failure {
-  if (error instanceof BackendError && error.plugin === 'functions') {
-    if (NETWORK_CODES.has(error.code)) return new NetworkFailure('Sem conexão com a internet. Verifique sua rede e tente novamente.', error);
-    if (error.code === 'not-found') return new UnexpectedFailure('A atribuição do plano ainda não foi publicada no servidor.', error);
-    return new UnexpectedFailure(error.message.trim() === '' ? 'Não foi possível atribuir o plano da semana.' : error.message, error);
-  }
+  if (error instanceof BackendError && error.plugin === 'functions') return failureFrom(error, CALLABLE_TEXTS, ASSIGN_FAILED);
   if (error instanceof PlanNotFoundError) return new ValidationFailure(error.message, error);
   // The text reaches the screen: a state error's own Portuguese sentence, never a "Bad state:" or
   // "[firestore/…]" technical form.
   if (error instanceof StateError) return new UnexpectedFailure(error.message, error);
-  if (error instanceof BackendError && NETWORK_CODES.has(error.code)) return new NetworkFailure('Sem conexão com a internet. Verifique sua rede e tente novamente.', error);
-  return new UnexpectedFailure('Algo deu errado.', error);
+  return failureFrom(error, WEEK_PLAN_NETWORK_TEXTS);
 }
 
 async function guard<T>(operation: () => Promise<T>): Promise<Result<T>> {

@@ -2,14 +2,14 @@ import { BackendError, Timestamp } from '#/core/backend';
 import {
   AuthFailure,
   type Failure,
+  failureFrom,
+  type FailureTable,
   fail,
   FormatException,
-  NetworkFailure,
   ok,
   ok0,
   PermissionFailure,
   type Result,
-  UnexpectedFailure,
   ValidationFailure,
 } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
@@ -82,29 +82,28 @@ export function mapNotificationInbox(page: FieldMap): NotificationCenterInbox {
   });
 }
 
+/** The backend's own text when it sent one, else `fallback`. */
+const ownText =
+  (Kind: new (message: string, cause?: unknown) => Failure, fallback: string) =>
+  (error: BackendError): Failure =>
+    new Kind(error.message.trim() || fallback, error);
+
+const INBOX_TEXTS: FailureTable = {
+  // The data source ends the session itself when nobody is signed in.
+  unauthenticated: (error) => (error.plugin === 'auth' ? ownText(AuthFailure, 'Login obrigatório.')(error) : new AuthFailure('Sessão inválida.', error)),
+  'permission-denied': ownText(PermissionFailure, 'Acesso negado.'),
+  'invalid-argument': ownText(ValidationFailure, 'Notificação inválida.'),
+  'failed-precondition': ownText(ValidationFailure, 'Notificação inválida.'),
+  'not-found': ownText(ValidationFailure, 'Notificação inválida.'),
+};
+
 function failureOf(error: unknown): Failure {
   if (error instanceof BackendError) {
     AppLogger.e(TAG, error.code, error, { stack: error.stack });
-    const message = error.message.trim();
-    if (error.plugin === 'auth') return new AuthFailure(message || 'Login obrigatório.', error);
-    switch (error.code) {
-      case 'unauthenticated':
-        return new AuthFailure('Sessão inválida.', error);
-      case 'permission-denied':
-        return new PermissionFailure(message || 'Acesso negado.', error);
-      case 'invalid-argument':
-      case 'failed-precondition':
-      case 'not-found':
-        return new ValidationFailure(message || 'Notificação inválida.', error);
-      case 'unavailable':
-      case 'deadline-exceeded':
-        return new NetworkFailure('Sem conexão com o servidor.', error);
-      default:
-        return new UnexpectedFailure(message || 'Não foi possível carregar as notificações.', error);
-    }
+    return failureFrom(error, INBOX_TEXTS, 'Não foi possível carregar as notificações.');
   }
   AppLogger.e(TAG, 'unexpected', error, error instanceof Error && error.stack !== undefined ? { stack: error.stack } : undefined);
-  return new UnexpectedFailure('Algo deu errado.', error);
+  return failureFrom(error);
 }
 
 async function guard<T>(work: () => Promise<T>): Promise<Result<T>> {

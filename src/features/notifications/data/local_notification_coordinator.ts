@@ -14,6 +14,7 @@ import { LocalNotificationSources } from '../domain/local_notification_sources';
 import type { LocalNotificationStore } from '../domain/local_notification_store';
 import { type LastActiveReminderUser, lastActiveReminderUserIn } from './last_active_reminder_user';
 import type { ReconcileContext } from './local_notification_reconciler';
+import { Latest } from '#/core/bloc/latest';
 
 const TAG = 'local_notifications';
 const TEST_DELAY_MS = 5000;
@@ -65,7 +66,7 @@ export class LocalNotificationCoordinator {
   private loadedPlatform: LocalNotificationPlatform | undefined;
   private payloads: Observable<string> | undefined;
   private listener: { close(): void } | undefined;
-  private listenGeneration = 0;
+  private readonly listens = new Latest();
 
   constructor(private readonly options: LocalNotificationCoordinatorOptions = {}) {
     this.loadedPlatform = options.parts?.platform;
@@ -169,12 +170,12 @@ export class LocalNotificationCoordinator {
   private follow(uid: string | null): void {
     this.listener?.close();
     this.listener = undefined;
-    const generation = ++this.listenGeneration;
+    const ticket = this.listens.take();
     const sources = uid === null ? undefined : this.registeredSources();
     if (uid === null || sources === undefined) return;
     import('./local_notification_sync_listener')
       .then(({ LocalNotificationSyncListener }) => {
-        if (generation !== this.listenGeneration) return;
+        if (!ticket.current) return;
         const listener = new LocalNotificationSyncListener({
           uid,
           readings: sources.watch(uid),

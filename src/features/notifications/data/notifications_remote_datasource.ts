@@ -1,19 +1,16 @@
 import {
-  type AuthBackend,
   BackendError,
-  BackendToken,
   documentId,
   type DocumentSnapshot,
-  type DocumentStore,
-  type Functions,
   limit,
   orderBy,
   type Query,
+  RemoteDataSource,
+  type RemoteDeps,
   serverTimestamp,
   startAfter,
   where,
 } from '#/core/backend';
-import { sl } from '#/core/di/service_locator';
 import { FormatException, TimeoutException } from '#/core/errors';
 import { isPlainMap, type FieldMap } from '#/core/map/map_reader';
 import { systemClock, type Clock } from '#/core/time/clock';
@@ -59,10 +56,7 @@ export class HistoryCursor implements NotificationPageCursor {
 
 export type EventInvitesLoader = () => Promise<unknown>;
 
-export interface NotificationsRemoteDatasourceOptions {
-  readonly store?: DocumentStore;
-  readonly auth?: AuthBackend;
-  readonly functions?: Functions;
+export interface NotificationsRemoteDatasourceOptions extends RemoteDeps {
   /** Replaces the `listReceivedEventInvites` callable. */
   readonly eventInvitesLoader?: EventInvitesLoader;
   readonly now?: Clock;
@@ -90,29 +84,20 @@ async function readSource<T>(read: () => Promise<T>, retry: boolean): Promise<T 
 }
 
 /** The four sources of the inbox, merged page by page, and the read receipts. */
-export class NotificationsRemoteDatasource {
-  constructor(private readonly options: NotificationsRemoteDatasourceOptions = {}) {}
-
-  private get store(): DocumentStore {
-    return this.options.store ?? sl.get(BackendToken).store;
-  }
-
-  private get auth(): AuthBackend {
-    return this.options.auth ?? sl.get(BackendToken).auth;
-  }
-
-  private get functions(): Functions {
-    return this.options.functions ?? sl.get(BackendToken).functions;
+export class NotificationsRemoteDatasource extends RemoteDataSource {
+  constructor(private readonly options: NotificationsRemoteDatasourceOptions = {}) {
+    super(options);
   }
 
   private now(): Date {
     return (this.options.now ?? systemClock)();
   }
 
-  private requireUid(): string {
-    const user = this.auth.currentUser;
-    if (user === null) throw unauthenticated(LOGIN_REQUIRED);
-    return user.uid;
+  /** The inbox treats a missing user as an ended session, not as a fault of the app. */
+  private sessionUid(): string {
+    const uid = this.currentUid();
+    if (uid === undefined) throw unauthenticated(LOGIN_REQUIRED);
+    return uid;
   }
 
   private ensureSameUser(uid: string): void {
@@ -184,7 +169,7 @@ export class NotificationsRemoteDatasource {
   }
 
   private async loadEventInvites(): Promise<FieldMap[]> {
-    const result = this.options.eventInvitesLoader ? await this.options.eventInvitesLoader() : await this.functions.call('listReceivedEventInvites');
+    const result = this.options.eventInvitesLoader ? await this.options.eventInvitesLoader() : await this.call('listReceivedEventInvites');
     const invites = isPlainMap(result) ? result['invites'] : undefined;
     if (!Array.isArray(invites)) throw new FormatException('Invalid event invitation list');
     return invites.filter((entry): entry is FieldMap => isPlainMap(entry) && typeof entry['token'] === 'string');
@@ -210,13 +195,13 @@ export class NotificationsRemoteDatasource {
   }
 
   async markRead(id: string): Promise<void> {
-    const uid = this.requireUid();
+    const uid = this.sessionUid();
     const store = this.store;
     await store.setDoc(store.doc(Collections.users, uid, UserSubcollections.notificationReads, notificationReceiptId(id)), receipt(id), { merge: true });
   }
 
   async markAllRead(ids: Iterable<string>): Promise<void> {
-    const uid = this.requireUid();
+    const uid = this.sessionUid();
     const usable = [...new Set([...ids].map((id) => id.trim()).filter((id) => id !== ''))];
     const store = this.store;
     for (let i = 0; i < usable.length; i += RECEIPT_BATCH_SIZE) {

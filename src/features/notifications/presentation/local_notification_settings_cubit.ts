@@ -3,6 +3,7 @@ import { AppLogger } from '#/core/logging/app_logger';
 import type { LocalNotificationPreferences } from '../domain/local_notification_preferences';
 
 const TAG = 'local_notifications';
+const ICONS_SITE = 'https://icons8.com';
 const PERMISSION_NEEDED = 'Ative as notificações do Corvela nos ajustes do aparelho.';
 
 /** What the settings screen asks of the reminder coordinator. */
@@ -33,6 +34,7 @@ export class LocalNotificationSettingsCubit extends Cubit<LocalNotificationSetti
   constructor(
     private readonly reminders: ReminderSettingsPort,
     private readonly uid: string | null,
+    private readonly openExternal: (url: string) => Promise<unknown>,
   ) {
     super({ saving: false, sendingTest: false, notAthlete: false });
   }
@@ -73,6 +75,11 @@ export class LocalNotificationSettingsCubit extends Cubit<LocalNotificationSetti
       ...(saved !== undefined ? { preferences: saved } : {}),
       ...(message !== undefined ? { message } : {}),
     });
+  }
+
+  /** The credit of the reminder icons opens their site outside the app. */
+  async openIconsSite(): Promise<void> {
+    await this.openExternal(ICONS_SITE);
   }
 
   async sendTestNotification(): Promise<void> {

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
@@ -13,21 +12,18 @@ import LocalFireDepartmentRounded from '@mui/icons-material/LocalFireDepartmentR
 import NotificationAddRounded from '@mui/icons-material/NotificationAddRounded';
 import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveRounded';
 import { sessionOf, Role } from '#/core/auth';
-import { useBloc, useBlocState, useOneShot } from '#/core/bloc';
-import { sl } from '#/core/di/service_locator';
-import { UrlLauncher } from '#/core/platform/url_launcher';
+import { useBlocState, useOneShot } from '#/core/bloc';
 import { AppColors } from '#/core/theme';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
-import { LocalNotificationCoordinator } from '../data/local_notification_coordinator';
 import type { LocalNotificationPreferences, LocalNotificationPreferencesFields } from '../domain/local_notification_preferences';
-import { LocalNotificationSettingsCubit } from './local_notification_settings_cubit';
+import { useLocalNotificationSettings } from './use_local_notification_settings';
+import { BusyButton } from '#/shared/widgets/busy_button';
 
 const TAG = 'ui:reminder_settings';
-const ICONS_SITE = 'https://icons8.com';
 
 type Switchable = 'planUpdatesEnabled' | 'eventsEnabled' | 'workoutsEnabled' | 'checkinsEnabled' | 'dailyChallengesEnabled' | 'streakEnabled';
 
@@ -68,11 +64,7 @@ function PreferenceTile(props: { title: string; subtitle: string; icon: ReactNod
 export function LocalNotificationSettingsPage() {
   const session = sessionOf(useBlocState(useAuthBloc()));
   const uid = session?.role === Role.athlete ? session.uid : null;
-  const cubit = useBloc(() => {
-    const created = new LocalNotificationSettingsCubit(LocalNotificationCoordinator.instance, uid);
-    fireAndForget(TAG, () => created.load());
-    return created;
-  });
+  const cubit = useLocalNotificationSettings(uid);
   const state = useBlocState(cubit);
   useOneShot(cubit, (s) => s.message, (message) => (message.kind === 'error' ? showErrorSnackBar(message.text) : showSuccessSnackBar(message.text)));
   const prefs = state.preferences;
@@ -99,19 +91,20 @@ export function LocalNotificationSettingsPage() {
           <PreferenceTile key={tile.field} {...tile} value={prefs[tile.field]} enabled={!state.saving} onChange={(value) => change(prefs, tile.field, value)} />
         ))}
         <Divider sx={{ my: 1 }} />
-        <Button
+        <BusyButton
           data-testid="notifications-send-debug-test"
           variant="outlined"
-          disabled={state.saving || state.sendingTest}
-          startIcon={state.sendingTest ? <CircularProgress size={16} aria-hidden /> : <NotificationAddRounded />}
+          busy={state.sendingTest}
+          disabled={state.saving}
+          startIcon={<NotificationAddRounded />}
           onClick={() => fireAndForget(TAG, () => cubit.sendTestNotification())}
         >
-          {state.sendingTest ? 'Agendando notificação…' : 'Enviar notificação de teste'}
-        </Button>
+          Enviar notificação de teste
+        </BusyButton>
         <Typography variant="caption" sx={{ textAlign: 'center', color: AppColors.mutedText }}>
           Bloqueie a tela após tocar. O aviso será agendado para daqui a 5 segundos.
         </Typography>
-        <Button size="small" sx={{ alignSelf: 'center', color: AppColors.primaryText }} onClick={() => fireAndForget(TAG, () => sl.get(UrlLauncher).openExternal(ICONS_SITE))}>
+        <Button size="small" sx={{ alignSelf: 'center', color: AppColors.primaryText }} onClick={() => fireAndForget(TAG, () => cubit.openIconsSite())}>
           Ícones por Icons8
         </Button>
       </Box>

@@ -1,4 +1,5 @@
 import { distinctUntilChanged, type Observable, Subject, type Subscription } from 'rxjs';
+import { Latest, type Ticket } from '#/core/bloc/latest';
 import { AuthFailure, type Failure, localizeErrorMessage, NetworkFailure, type Result, UnexpectedFailure } from '#/core/errors';
 import { type NotificationBadge, NotificationCenterBadge } from '#/core/notifications/notification_center_badge';
 import { type AppNotificationItem, NotificationInboxSource, isInvitationItemId } from '../domain/app_notification_item';
@@ -37,7 +38,8 @@ export class NotificationCenterController extends NotificationCenterBadge {
   private disposed = false;
   private inFlight: Promise<void> | undefined;
   private refreshAgain = false;
-  private generation = 0;
+  private readonly sessions = new Latest();
+  private currentSession: Ticket = this.sessions.take();
   private heldInbox: NotificationCenterInbox | undefined;
   private error: string | undefined;
   private firstPageLoading = false;
@@ -62,8 +64,9 @@ export class NotificationCenterController extends NotificationCenterBadge {
     return this.changeCount;
   }
 
-  get sessionGeneration(): number {
-    return this.generation;
+  /** The signed-in user's session of the inbox: stale once another user signs in or the inbox is disposed. */
+  get session(): Ticket {
+    return this.currentSession;
   }
 
   get inbox(): NotificationCenterInbox | undefined {
@@ -95,7 +98,7 @@ export class NotificationCenterController extends NotificationCenterBadge {
   private changeUser(uid: string | null): void {
     if (uid === this.uid) return;
     this.uid = uid;
-    this.generation += 1;
+    this.currentSession = this.sessions.take();
     this.inFlight = undefined;
     this.refreshAgain = false;
     this.heldInbox = undefined;
@@ -124,10 +127,6 @@ export class NotificationCenterController extends NotificationCenterBadge {
     return this.inFlight;
   }
 
-  private stale(generation: number): boolean {
-    return this.disposed || generation !== this.generation;
-  }
-
   private async readPage(more: boolean, cursor: NotificationCenterInbox['nextCursor']): Promise<Result<NotificationCenterInbox>> {
     try {
       return more && cursor !== undefined ? await this.repository.loadMore(cursor) : await this.repository.load();
@@ -137,22 +136,22 @@ export class NotificationCenterController extends NotificationCenterBadge {
   }
 
   private async fetch(more: boolean): Promise<void> {
-    const generation = this.generation;
+    const session = this.currentSession;
     const cursor = this.heldInbox?.nextCursor;
     // The slot is taken synchronously by the caller; the work itself starts on the next tick.
     await Promise.resolve();
-    if (this.stale(generation)) return;
+    if (!session.current) return;
     this.firstPageLoading = !more;
     this.nextPageLoading = more;
     this.error = undefined;
     this.notify();
     let result = await this.readPage(more, cursor);
-    if (this.stale(generation)) return;
+    if (!session.current) return;
     if (!more && this.heldInbox === undefined && !result.ok && result.failure instanceof NetworkFailure) {
       await sleep(RETRY_DELAY_MS);
-      if (this.stale(generation)) return;
+      if (!session.current) return;
       result = await this.readPage(false, undefined);
-      if (this.stale(generation)) return;
+      if (!session.current) return;
     }
     if (result.ok) this.heldInbox = mergeInbox(this.heldInbox, result.value, more);
     else this.error = localizeErrorMessage(result.failure.message);
@@ -168,11 +167,11 @@ export class NotificationCenterController extends NotificationCenterBadge {
 
   async markRead(ids: Iterable<string>): Promise<Failure | null> {
     if (this.disposed || this.uid === null) return new AuthFailure('Login obrigatório.');
-    const generation = this.generation;
+    const session = this.currentSession;
     const unique = new Set(ids);
     const [only] = unique;
     const result = unique.size === 1 && only !== undefined ? await this.repository.markRead(only) : await this.repository.markAllRead(unique);
-    if (this.stale(generation)) return null;
+    if (!session.current) return null;
     if (!result.ok) return result.failure;
     for (const item of this.heldInbox?.items ?? []) {
       if (unique.has(item.id)) this.replaceItem(item.copyWith({ read: true }));
@@ -196,7 +195,7 @@ export class NotificationCenterController extends NotificationCenterBadge {
 
   dispose(): void {
     this.disposed = true;
-    this.generation += 1;
+    this.sessions.cancel();
     this.uidSubscription.unsubscribe();
     this.changed.complete();
   }

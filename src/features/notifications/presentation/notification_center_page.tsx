@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import ToggleButton from '@mui/material/ToggleButton';
@@ -26,6 +25,8 @@ import { type AppNotificationItem, AppNotificationType } from '../domain/app_not
 import { NotificationCenterItem } from './notification_item_views';
 import { filterNotifications, groupNotifications, NotificationCenterFilter, partialLoadLine } from './notification_center_view';
 import { useNotificationCenter } from './use_notification_center';
+import type { Ticket } from '#/core/bloc/latest';
+import { BusyButton } from '#/shared/widgets/busy_button';
 
 const TAG = 'ui:notifications';
 
@@ -38,7 +39,7 @@ export function NotificationCenterPage() {
   const [filter, setFilter] = useState<NotificationCenterFilter>('all');
   const [markingAll, setMarkingAll] = useState(false);
   const [busyIds, setBusyIds] = useState<ReadonlySet<string>>(new Set());
-  const generation = useRef(controller.sessionGeneration);
+  const session = useRef(controller.session);
   const shown = useRef(true);
 
   useEffect(() => {
@@ -49,14 +50,14 @@ export function NotificationCenterPage() {
     };
   }, [controller]);
 
-  if (controller.sessionGeneration !== generation.current) {
-    generation.current = controller.sessionGeneration;
+  if (controller.session !== session.current) {
+    session.current = controller.session;
     setFilter('all');
     setMarkingAll(false);
     setBusyIds(new Set());
   }
 
-  const current = (noted: number) => shown.current && noted === controller.sessionGeneration;
+  const current = (noted: Ticket) => shown.current && noted.current;
   const inbox = controller.inbox;
   const error = controller.errorMessage;
   const refresh = () => fireAndForget(TAG, () => controller.refresh());
@@ -68,7 +69,7 @@ export function NotificationCenterPage() {
   };
 
   const open = async (item: AppNotificationItem) => {
-    const noted = controller.sessionGeneration;
+    const noted = controller.session;
     await markRead(item);
     if (!current(noted) || item.destinationPath === undefined) return;
     const destination = item.type === AppNotificationType.eventInvitation && role === Role.pro ? '/pro/events' : item.destinationPath;
@@ -79,7 +80,7 @@ export function NotificationCenterPage() {
 
   const resolve = async (item: AppNotificationItem, accepted: boolean) => {
     if (busyIds.has(item.id)) return;
-    const noted = controller.sessionGeneration;
+    const noted = controller.session;
     setBusyIds((ids) => new Set(ids).add(item.id));
     await markRead(item);
     if (!current(noted)) return;
@@ -102,7 +103,7 @@ export function NotificationCenterPage() {
   const markAllRead = async () => {
     const unread = (inbox?.items ?? []).filter((item) => !item.read).map((item) => item.id);
     if (inbox === undefined || markingAll || unread.length === 0) return;
-    const noted = controller.sessionGeneration;
+    const noted = controller.session;
     setMarkingAll(true);
     const failure = await controller.markRead(unread);
     if (!current(noted)) return;
@@ -114,15 +115,9 @@ export function NotificationCenterPage() {
   const appBarActions = (
     <>
       {hasUnread ? (
-        <Button
-          data-testid="mark-all-notifications-read"
-          disabled={markingAll}
-          onClick={() => fireAndForget(TAG, markAllRead)}
-          startIcon={markingAll ? <CircularProgress size={14} aria-hidden /> : undefined}
-          sx={{ color: AppColors.primaryText }}
-        >
+        <BusyButton data-testid="mark-all-notifications-read" busy={markingAll} onClick={() => fireAndForget(TAG, markAllRead)} sx={{ color: AppColors.primaryText }}>
           {inbox?.nextCursor !== undefined ? 'Marcar exibidas' : 'Marcar lidas'}
-        </Button>
+        </BusyButton>
       ) : null}
       {role === Role.athlete ? (
         <Tooltip title="Configurações de notificações">
@@ -236,9 +231,9 @@ function Body({ view, filter, onFilter, busyIds, onOpen, onResolve, onRefresh, o
       ) : null}
       {inbox.nextCursor !== undefined && filter !== 'pending' ? (
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <Button data-testid="load-more-notifications" variant="outlined" disabled={loadingMore} onClick={onLoadMore}>
-            {loadingMore ? 'Carregando…' : 'Carregar anteriores'}
-          </Button>
+          <BusyButton data-testid="load-more-notifications" variant="outlined" busy={loadingMore} onClick={onLoadMore}>
+            Carregar anteriores
+          </BusyButton>
         </Box>
       ) : null}
     </Box>

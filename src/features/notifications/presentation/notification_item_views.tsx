@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
@@ -15,6 +14,7 @@ import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import { AppColors } from '#/core/theme';
 import { type AppNotificationItem, AppNotificationType } from '../domain/app_notification_item';
 import { eventDateLabel, RESOLVED_STATUS_TEXT, shortDateLabel } from './notification_center_view';
+import { BusyButton } from '#/shared/widgets/busy_button';
 
 function KindIcon({ type, large }: { type: AppNotificationType; large: boolean }) {
   const size = large ? 32 : 22;
@@ -89,9 +89,9 @@ function InvitationCard({ item, busy, onOpen, onAccept, onDecline }: Notificatio
           <Button data-testid={`decline-${item.id}`} variant="outlined" fullWidth disabled={busy} onClick={onDecline}>
             Recusar
           </Button>
-          <Button data-testid={`accept-${item.id}`} variant="contained" fullWidth disabled={busy} onClick={onAccept} aria-label="Aceitar">
-            {busy ? <CircularProgress size={18} aria-hidden /> : 'Aceitar'}
-          </Button>
+          <BusyButton data-testid={`accept-${item.id}`} variant="contained" fullWidth busy={busy} onClick={onAccept} aria-label="Aceitar">
+            Aceitar
+          </BusyButton>
         </Box>
       ) : (
         <Chip

@@ -1,20 +1,9 @@
 import { getISOWeek, getISOWeekYear } from 'date-fns';
 import { maskEmail } from '#/core/auth';
-import {
-  type AuthBackend,
-  BackendToken,
-  type DocumentData,
-  type DocumentStore,
-  deleteField,
-  type Functions,
-  limit,
-  type ObjectStorage,
-  serverTimestamp,
-  Timestamp,
-  where,
-} from '#/core/backend';
+import { type DocumentData, deleteField, limit, RemoteDataSource, type RemoteDeps, serverTimestamp, Timestamp, where } from '#/core/backend';
 import { sl } from '#/core/di/service_locator';
-import { ArgumentError, CastError, StateError } from '#/core/errors';
+import { ArgumentError, NO_USER_MESSAGE, StateError } from '#/core/errors';
+import { isPlainMap, MapReader } from '#/core/map/map_reader';
 import { AthleteProfileEvents } from '#/core/events';
 import { AppLogger } from '#/core/logging/app_logger';
 import { AVATAR_FULL_PARAMS, AVATAR_THUMB_PARAMS, ImageUploadService } from '#/core/media/image_upload_service';
@@ -22,18 +11,12 @@ import { ImageCodec } from '#/core/platform';
 import type { AthleteProfileData } from '../domain/athlete_profile_data';
 import { athleteSportsFromPersistence, normalizeAthleteSports, Sport } from '#/core/wire/sport';
 import { athleteProfileFromDocuments, mainGoalForQuizGoal } from './athlete_profile_mapping';
-import { requireSignedInUid } from '#/core/auth/signed_in_uid';
 import { Collections } from '#/core/wire';
 
 const TAG = 'ds:onboarding';
-const NO_USER = 'Não há usuário autenticado.';
 const PENDING_INVITES_TIMEOUT_MS = 10_000;
 
-export interface OnboardingRemoteDatasourceOptions {
-  readonly auth?: AuthBackend;
-  readonly store?: DocumentStore;
-  readonly functions?: Functions;
-  readonly storage?: ObjectStorage;
+export interface OnboardingRemoteDatasourceOptions extends RemoteDeps {
   readonly imageUploadService?: ImageUploadService;
   readonly clock?: () => Date;
   readonly profileEvents?: AthleteProfileEvents;
@@ -59,35 +42,19 @@ export interface ProProfileUpsert {
   readonly bio?: string;
 }
 
-function isMap(value: unknown): value is DocumentData {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Timestamp);
-}
-
-function resultMap(value: unknown, callable: string): Record<string, unknown> {
-  if (!isMap(value)) throw new CastError(`${callable} result is not a Map`);
-  return { ...value };
-}
-
 /** ISO year, "-W" and the two-digit ISO week of a local date. */
 function isoWeekKey(date: Date): string {
   return `${getISOWeekYear(date)}-W${String(getISOWeek(date)).padStart(2, '0')}`;
 }
 
 /** The onboarding feature's one gateway to the backend; throws what the backend throws. */
-export class OnboardingRemoteDatasource {
-  private readonly auth: AuthBackend;
-  private readonly store: DocumentStore;
-  private readonly functions: Functions;
+export class OnboardingRemoteDatasource extends RemoteDataSource {
   private readonly uploads: ImageUploadService;
-  private readonly storage: ObjectStorage;
   private readonly clock: () => Date;
   private readonly profileEvents: AthleteProfileEvents;
 
   constructor(options: OnboardingRemoteDatasourceOptions = {}) {
-    this.auth = options.auth ?? sl.get(BackendToken).auth;
-    this.store = options.store ?? sl.get(BackendToken).store;
-    this.functions = options.functions ?? sl.get(BackendToken).functions;
-    this.storage = options.storage ?? sl.get(BackendToken).storage;
+    super(options);
     this.uploads = options.imageUploadService ?? new ImageUploadService({ storage: this.storage, codec: sl.get(ImageCodec) });
     this.clock = options.clock ?? (() => new Date());
     this.profileEvents = options.profileEvents ?? AthleteProfileEvents.instance;
@@ -109,7 +76,7 @@ export class OnboardingRemoteDatasource {
     if (weightKg !== undefined && (!Number.isFinite(weightKg) || weightKg < 10 || weightKg > 500)) {
       throw new ArgumentError('Informe de 10 a 500 kg.', 'weightKg');
     }
-    const uid = this.requireUid();
+    const uid = this.uid();
     await this.auth.getIdToken(true);
     const prefsRef = this.store.doc(Collections.trainingPreferences, uid);
     const athleteRef = this.store.doc(Collections.athletes, uid);
@@ -127,7 +94,7 @@ export class OnboardingRemoteDatasource {
       athlete['sports'] = athleteSportsFromPersistence(Sport.fromWire(input.sportKey), input.sportsKeys ?? athlete['sports']).map((s) => s.wire);
       if (heightCm !== undefined || weightKg !== undefined) {
         const stored = athlete['anthro'];
-        const anthro: DocumentData = isMap(stored) ? { ...stored } : {};
+        const anthro: DocumentData = isPlainMap(stored) ? { ...stored } : {};
         if (heightCm !== undefined) anthro['heightCm'] = heightCm;
         if (weightKg !== undefined) anthro['weightKg'] = weightKg;
         athlete['anthro'] = anthro;
@@ -167,7 +134,7 @@ export class OnboardingRemoteDatasource {
   }
 
   async upsertProProfile(input: ProProfileUpsert): Promise<void> {
-    const uid = this.requireUid();
+    const uid = this.uid();
     await this.auth.getIdToken(true);
     // A field cleared on the form is removed, so the saved profile is what the professional sees.
     const optional = (value: string | undefined) => value ?? deleteField();
@@ -191,7 +158,7 @@ export class OnboardingRemoteDatasource {
   }
 
   async acceptConsentLGPD(): Promise<void> {
-    const uid = this.requireUid();
+    const uid = this.uid();
     await this.store.setDoc(
       this.store.doc(Collections.users, uid),
       { consentLGPD: { accepted: true, version: 'v1', at: serverTimestamp() }, updatedAt: serverTimestamp() },
@@ -200,7 +167,7 @@ export class OnboardingRemoteDatasource {
   }
 
   async uploadAvatar(bytes: Uint8Array): Promise<string> {
-    const uid = this.requireUid();
+    const uid = this.uid();
     const path = `avatars/${uid}/avatar.jpg`;
     await this.uploads.compressAndUpload(bytes, path, `avatars/${uid}/avatar_thumb.jpg`, {
       fullParams: AVATAR_FULL_PARAMS,
@@ -212,7 +179,7 @@ export class OnboardingRemoteDatasource {
   }
 
   async loadEditableAthleteProfile(): Promise<AthleteProfileData> {
-    const uid = this.requireUid();
+    const uid = this.uid();
     const [athlete, prefs] = await Promise.all([
       this.store.getDoc(this.store.doc(Collections.athletes, uid)),
       this.store.getDoc(this.store.doc(Collections.trainingPreferences, uid)),
@@ -223,7 +190,7 @@ export class OnboardingRemoteDatasource {
   }
 
   async updateAthleteProfile(data: AthleteProfileData): Promise<void> {
-    const uid = this.requireUid();
+    const uid = this.uid();
     const prefsRef = this.store.doc(Collections.trainingPreferences, uid);
     const athleteRef = this.store.doc(Collections.athletes, uid);
     await this.store.runTransaction(async (tx) => {
@@ -260,21 +227,18 @@ export class OnboardingRemoteDatasource {
   }
 
   async loadProProfile(): Promise<DocumentData | null> {
-    const uid = this.requireUid();
+    const uid = this.uid();
     const snapshot = await this.store.getDoc(this.store.doc(Collections.professionals, uid));
     return snapshot.data() ?? null;
   }
 
   async sendInviteEmailVerification(): Promise<void> {
-    this.requireUid();
+    this.uid();
     await this.auth.sendEmailVerification({ languageCode: 'pt-BR' });
   }
 
   async createInvite(email: string, especialidade: string): Promise<string> {
-    const result = resultMap(await this.functions.call('createInvite', { proRole: especialidade, email }), 'createInvite');
-    const code = result['code'];
-    if (typeof code !== 'string') throw new CastError('createInvite code is not a String');
-    return code;
+    return new MapReader(await this.call('createInvite', { proRole: especialidade, email }), 'createInvite').requiredText('code');
   }
 
   async acceptInvite(code: string): Promise<void> {
@@ -290,13 +254,13 @@ export class OnboardingRemoteDatasource {
   }
 
   async listSentInvites(): Promise<Record<string, unknown>> {
-    this.requireUid();
-    return resultMap(await this.functions.call('listSentInvites'), 'listSentInvites');
+    this.uid();
+    return this.call('listSentInvites');
   }
 
   async listPendingInvites(refreshIdentity: boolean): Promise<Record<string, unknown>> {
     const first = this.auth.currentUser;
-    if (!first) throw new StateError(NO_USER);
+    if (!first) throw new StateError(NO_USER_MESSAGE);
     if (refreshIdentity) {
       await this.auth.reload();
       await this.auth.getIdToken(true);
@@ -308,10 +272,6 @@ export class OnboardingRemoteDatasource {
       AppLogger.i(TAG, `listPendingInvites skipped: e-mail not verified email=${maskEmail(email)}`);
       return { email, emailVerified: false, invites: [] };
     }
-    return resultMap(await this.functions.call('listPendingInvites', undefined, { timeoutMs: PENDING_INVITES_TIMEOUT_MS }), 'listPendingInvites');
-  }
-
-  private requireUid(): string {
-    return requireSignedInUid(this.auth, NO_USER);
+    return this.call('listPendingInvites', undefined, { timeoutMs: PENDING_INVITES_TIMEOUT_MS });
   }
 }

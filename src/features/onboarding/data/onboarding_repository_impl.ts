@@ -1,6 +1,7 @@
 import { BackendError } from '#/core/backend';
-import { AuthFailure, failureFrom, fail, type Failure, ok, type Result, StateError, UnexpectedFailure, ValidationFailure } from '#/core/errors';
+import { AuthFailure, failureFrom, type FailureTable, fail, type Failure, ok, PermissionFailure, type Result, StateError, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
+import type { FieldMap } from '#/core/map/map_reader';
 import { validateBrPhone } from '#/core/text';
 import type { AthleteProfileData } from '../domain/athlete_profile_data';
 import type { Especialidade } from '../domain/especialidade';
@@ -9,12 +10,39 @@ import { OnboardingRepository } from '../domain/onboarding_repository';
 import type { ProfessionalInviteInbox, SentProfessionalInvite } from '../domain/professional_invite';
 import { normalizeAthleteSports } from '#/core/wire/sport';
 import { inboxFromResult, sentInvitesFromResult } from './invite_rows';
-import { mapOnboardingCallableError } from './onboarding_error_map';
 import type { OnboardingRemoteDatasource } from './onboarding_remote_datasource';
 import { mapOnboardingTrainingPreferencesDraft } from './training_preferences_draft';
 
 const TAG = 'repo:onboarding';
 const INVITE_CODE_LENGTH = 6;
+
+type FailureKind = new (message: string, cause?: unknown) => Failure;
+
+/** The callable's own refusal, or `fallback` when it sent none. */
+const ownText =
+  (Kind: FailureKind, fallback: string) =>
+  (error: BackendError): Failure =>
+    new Kind(error.message.trim() === '' ? fallback : error.message.trim(), error);
+
+// The invite callables refuse in Portuguese; their texts are shown as sent.
+const CALLABLE_TEXTS: FailureTable = {
+  unauthenticated: 'Você precisa estar logado.',
+  'permission-denied': ownText(PermissionFailure, 'Acesso negado.'),
+  'invalid-argument': ownText(ValidationFailure, 'Dados inválidos.'),
+  'failed-precondition': ownText(ValidationFailure, 'Dados inválidos.'),
+  'not-found': ownText(ValidationFailure, 'Código não encontrado.'),
+};
+
+const PRO_PROFILE_LOAD_FAILED = 'Não foi possível carregar o perfil.';
+
+const proProfileLoadFailed = (error: BackendError): Failure => new UnexpectedFailure(PRO_PROFILE_LOAD_FAILED, error);
+
+// Only a refused access and a lost connection say more than that the read failed.
+const PRO_PROFILE_LOAD_TEXTS: FailureTable = Object.fromEntries(
+  ['unauthenticated', 'invalid-argument', 'not-found', 'already-exists', 'failed-precondition', 'out-of-range', 'cancelled', 'aborted', 'internal', 'unknown', 'resource-exhausted', 'data-loss', 'unimplemented'].map(
+    (code) => [code, proProfileLoadFailed],
+  ),
+);
 
 /** Input the backend must not receive; becomes a `ValidationFailure` with this text. */
 class OnboardingValidationError extends Error {}
@@ -121,6 +149,15 @@ export class OnboardingRepositoryImpl extends OnboardingRepository {
     return this.guard(() => this.ds.sendInviteEmailVerification());
   }
 
+  async loadProProfile(): Promise<Result<FieldMap | null>> {
+    try {
+      return ok(await this.ds.loadProProfile());
+    } catch (error) {
+      AppLogger.w(TAG, 'leitura do perfil profissional falhou', { error });
+      return fail(failureFrom(error, PRO_PROFILE_LOAD_TEXTS, PRO_PROFILE_LOAD_FAILED));
+    }
+  }
+
   private async guard<T>(run: () => Promise<T>): Promise<Result<T>> {
     try {
       return ok(await run());
@@ -139,7 +176,7 @@ export class OnboardingRepositoryImpl extends OnboardingRepository {
       AppLogger.e(TAG, `FirebaseFunctionsException code=${error.code} message=${error.message} details=${JSON.stringify(error.details ?? null)}`, error, {
         stack,
       });
-      return mapOnboardingCallableError(error);
+      return failureFrom(error, CALLABLE_TEXTS);
     }
     if (error instanceof BackendError) {
       AppLogger.e(TAG, `FirebaseException plugin=${error.plugin} code=${error.code} message=${error.message}`, error, { stack });

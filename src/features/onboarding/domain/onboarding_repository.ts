@@ -1,4 +1,5 @@
 import type { Result } from '#/core/errors';
+import type { FieldMap } from '#/core/map/map_reader';
 import type { AthleteProfileData } from './athlete_profile_data';
 import type { Especialidade } from './especialidade';
 import type { AthleteOnboardingData, ProOnboardingData } from './onboarding_data';
@@ -21,4 +22,6 @@ export abstract class OnboardingRepository {
   abstract acceptPendingInvite(code: string): Promise<Result<void>>;
   abstract declinePendingInvite(code: string): Promise<Result<void>>;
   abstract sendInviteEmailVerification(): Promise<Result<void>>;
+  /** The signed-in professional's stored profile; null before the first save. */
+  abstract loadProProfile(): Promise<Result<FieldMap | null>>;
 }

@@ -1,11 +1,11 @@
 import { dequal } from 'dequal';
-import { Cubit, OneShot } from '#/core/bloc';
+import { Cubit, type LoadState, OneShot } from '#/core/bloc';
 import { localizeErrorMessage } from '#/core/errors';
 import type { AthleteProfileData } from '../domain/athlete_profile_data';
 import type { OnboardingRepository } from '../domain/onboarding_repository';
 import { errorNotice, type SnackNotice, successNotice } from './snack_notice';
 
-export type AthleteProfileLoad = { readonly kind: 'loading' } | { readonly kind: 'error' } | { readonly kind: 'loaded'; readonly data: AthleteProfileData };
+export type AthleteProfileLoad = LoadState<AthleteProfileData>;
 
 export class AthleteProfileState {
   constructor(
@@ -36,7 +36,7 @@ export class AthleteProfileCubit extends Cubit<AthleteProfileState> {
   async load(): Promise<void> {
     this.emit(this.state.with({ load: { kind: 'loading' } }));
     const result = await this.repository.loadAthleteProfile();
-    this.emit(this.state.with({ load: result.ok ? { kind: 'loaded', data: result.value } : { kind: 'error' } }));
+    this.emit(this.state.with({ load: result.ok ? { kind: 'loaded', value: result.value } : { kind: 'error', failure: result.failure } }));
   }
 
   /** A second save while one runs does nothing. */

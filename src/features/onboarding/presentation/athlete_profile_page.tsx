@@ -161,7 +161,7 @@ export function AthleteProfilePage() {
       <PageAppBar title="Meu perfil" fallback="/athlete" />
       {load.kind === 'loading' ? <LoadingState /> : null}
       {load.kind === 'error' ? <ErrorState message="Não foi possível carregar seu perfil." onRetry={retry} /> : null}
-      {load.kind === 'loaded' ? <AthleteProfileForm data={load.data} bloc={bloc} profile={profile} /> : null}
+      {load.kind === 'loaded' ? <AthleteProfileForm data={load.value} bloc={bloc} profile={profile} /> : null}
     </Box>
   );
 }

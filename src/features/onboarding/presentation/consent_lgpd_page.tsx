@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { AuthSignOutRequested } from '#/core/auth';
@@ -12,6 +11,7 @@ import { OnboardingConsentAccepted } from './onboarding_event';
 import { OnboardingFrame } from './onboarding_frame';
 import { useOnboardingActivity, useOnboardingBloc } from './onboarding_hooks';
 import { useOnboardingErrors } from './use_onboarding_errors';
+import { BusyButton } from '#/shared/widgets/busy_button';
 
 const POINTS = [
   'Você escolhe quais profissionais podem acompanhar seus registros.',
@@ -65,18 +65,18 @@ export function ConsentLgpdPage() {
         </Link>
         .
       </Typography>
-      <Button
+      <BusyButton
         fullWidth
         variant="contained"
         size="large"
         data-testid="consent-accept"
-        loading={submitting}
+        busy={submitting}
         onClick={accept}
         aria-label="Concordar e seguir"
         sx={{ textTransform: 'none', fontWeight: 700, py: 1.5 }}
       >
         Concordar e seguir
-      </Button>
+      </BusyButton>
       <Typography variant="caption" component="p" sx={{ color: AppColors.mutedText, textAlign: 'center', mt: 1.5 }}>
         Termo v1 · jun/2026
       </Typography>

@@ -91,9 +91,9 @@ function InboxBlock({ state, cubit, onDecline }: { readonly state: ProfessionalI
           : `Confirme ${inbox.email} para mostrarmos apenas os convites enviados para você.`
       }
       action={{
-        label: state.sendingVerification ? 'Enviando…' : 'Enviar confirmação',
+        label: 'Enviar confirmação',
         onTap: () => fireAndForget(TAG, () => cubit.sendEmailVerification()),
-        disabled: state.sendingVerification,
+        busy: state.sendingVerification,
       }}
       secondAction={{ label: 'Já confirmei. Atualizar', onTap: refresh }}
     />

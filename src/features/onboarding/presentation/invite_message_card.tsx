@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '#/core/theme';
+import { BusyButton } from '#/shared/widgets/busy_button';
 
 export interface MessageCardAction {
   readonly label: string;
   readonly onTap: () => void;
   readonly disabled?: boolean;
+  /** Busy while the action runs. */
+  readonly busy?: boolean;
 }
 
 export interface InviteMessageCardProps {
@@ -33,9 +35,9 @@ export function InviteMessageCard({ icon, title, text, action, secondAction, tes
       {[action, secondAction].map((a) =>
         a === undefined ? null : (
           <Box key={a.label} sx={{ mt: 1 }}>
-            <Button variant="text" disabled={a.disabled} onClick={a.onTap} sx={{ textTransform: 'none' }}>
+            <BusyButton variant="text" busy={a.busy} disabled={a.disabled} onClick={a.onTap} sx={{ textTransform: 'none' }}>
               {a.label}
-            </Button>
+            </BusyButton>
           </Box>
         ),
       )}

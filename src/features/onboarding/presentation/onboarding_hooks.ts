@@ -3,7 +3,6 @@ import { useBloc, useObservable } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { ImagePicker } from '#/core/platform/image_picker';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
-import { OnboardingRemoteDatasource } from '../data/onboarding_remote_datasource';
 import { OnboardingRepository } from '../domain/onboarding_repository';
 import { AthleteProfileCubit } from './athlete_profile_cubit';
 import { AvatarPickCubit } from './avatar_pick_cubit';
@@ -41,7 +40,7 @@ export function useAthleteProfileCubit(): AthleteProfileCubit {
 }
 
 export function useProProfileCubit(): ProProfileCubit {
-  return useBloc(() => started(new ProProfileCubit(sl.get(OnboardingRemoteDatasource))));
+  return useBloc(() => started(new ProProfileCubit(sl.get(OnboardingRepository))));
 }
 
 export function useSentInvitesCubit(): SentProfessionalInvitesCubit {

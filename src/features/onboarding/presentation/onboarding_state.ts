@@ -11,17 +11,21 @@ export class OnboardingSubmitting extends OnboardingState {}
 /** The last consent or submission succeeded. */
 export class OnboardingDone extends OnboardingState {}
 
-/** A one-shot failure: each one carries its own sequence, so the same failure twice shows twice. */
+/** A one-shot failure: the same failure twice shows twice. */
 export class OnboardingError extends OnboardingState {
-  readonly seq: number;
+  readonly shot: OneShot<Failure>;
 
-  constructor(readonly failure: Failure) {
+  constructor(failure: Failure) {
     super();
-    this.seq = new OneShot(failure).seq;
+    this.shot = new OneShot(failure);
+  }
+
+  get failure(): Failure {
+    return this.shot.value;
   }
 
   equals(other: unknown): boolean {
-    return other instanceof OnboardingError && other.seq === this.seq && other.failure.equals(this.failure);
+    return other instanceof OnboardingError && other.shot === this.shot;
   }
 }
 

@@ -5,6 +5,7 @@ import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded';
 import { AppColors } from '#/core/theme';
 import type { ProfessionalInvite } from '../domain/professional_invite';
 import { inviteDate, receivedInviteRole } from './invite_texts';
+import { BusyButton } from '#/shared/widgets/busy_button';
 
 export interface PendingInviteCardProps {
   readonly invite: ProfessionalInvite;
@@ -31,19 +32,18 @@ export function PendingInviteCard({ invite, busy, onAccept, onDecline }: Pending
       <Typography variant="body2" sx={{ color: AppColors.mutedText, mt: 0.5, mb: 2 }}>
         {`Convite válido até ${inviteDate(invite.expiresAt)}`}
       </Typography>
-      <Button
+      <BusyButton
         fullWidth
         variant="contained"
         color="secondary"
         data-testid={`accept-pending-invite-${invite.code}`}
         aria-label="Aceitar acompanhamento"
-        aria-busy={busy}
-        loading={busy}
+        busy={busy}
         onClick={onAccept}
         sx={{ textTransform: 'none', fontWeight: 700 }}
       >
         Aceitar acompanhamento
-      </Button>
+      </BusyButton>
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 0.5 }}>
         <Button variant="text" disabled={busy} onClick={onDecline} sx={{ textTransform: 'none', color: AppColors.mutedText }}>
           Recusar convite

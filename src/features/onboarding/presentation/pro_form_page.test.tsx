@@ -36,11 +36,11 @@ describe('ProFormPage confirmation e-mail', () => {
   it.each([
     ['closed meanwhile', true, false],
     ['still shown', false, true],
-  ])('reads "Enviando…" and stays disabled until the answer; page %s', async (_name, leave, snack) => {
+  ])('shows busy and stays disabled until the answer; page %s', async (_name, leave, snack) => {
     show();
     const button = await screen.findByTestId('pro-send-email-verification');
     await userEvent.click(button);
-    expect(button).toHaveTextContent('Enviando…');
+    expect(button).toHaveAttribute('aria-busy', 'true');
     expect(button).toBeDisabled();
     if (leave) {
       await userEvent.click(screen.getByRole('button', { name: 'Voltar' }));
@@ -49,7 +49,8 @@ describe('ProFormPage confirmation e-mail', () => {
     await act(async () => answer(ok0()));
     if (snack) {
       expect(await screen.findByText(SENT)).toBeInTheDocument();
-      await waitFor(() => expect(button).toHaveTextContent('Enviar confirmação de e-mail'));
+      await waitFor(() => expect(button).toHaveAttribute('aria-busy', 'false'));
+      expect(button).toHaveTextContent('Enviar confirmação de e-mail');
       expect(button).toBeEnabled();
     } else {
       expect(screen.queryByText(SENT)).not.toBeInTheDocument();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import { BusyButton } from '#/shared/widgets/busy_button';
 import Typography from '@mui/material/Typography';
 import MailOutlineRounded from '@mui/icons-material/MailOutlineRounded';
 import { AuthSignOutRequested } from '#/core/auth';
@@ -64,16 +64,17 @@ export function ProFormPage() {
       <Alert severity="info" sx={{ mb: 1 }}>
         O acesso profissional requer e-mail confirmado e aprovação da Corvela. Contas já aprovadas continuam com o mesmo acesso.
       </Alert>
-      <Button
+      <BusyButton
         variant="text"
         startIcon={<MailOutlineRounded />}
         data-testid="pro-send-email-verification"
-        disabled={sendingEmail || submitting}
+        busy={sendingEmail}
+        disabled={submitting}
         onClick={() => fireAndForget('ui:onboarding', () => confirmation.send())}
         sx={{ textTransform: 'none', mb: 2 }}
       >
-        {sendingEmail ? 'Enviando…' : 'Enviar confirmação de e-mail'}
-      </Button>
+        Enviar confirmação de e-mail
+      </BusyButton>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5 }}>
         <AppTextField label="Telefone (WhatsApp)" hint="(DDD) 0000-0000" keyboard="phone" action="done" value={phone} onChange={setPhone} testId="pro-phone" />
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75 }}>

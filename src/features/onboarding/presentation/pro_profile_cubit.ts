@@ -1,12 +1,11 @@
 import { dequal } from 'dequal';
-import { Cubit } from '#/core/bloc';
-import type { Failure } from '#/core/errors';
-import { AppLogger } from '#/core/logging/app_logger';
+import { Cubit, type LoadState } from '#/core/bloc';
+import { failureFrom } from '#/core/errors';
 import { formatBrPhone } from '#/core/text';
-import type { OnboardingRemoteDatasource } from '../data/onboarding_remote_datasource';
-import { type ProProfileForm, proProfileForm, proProfileLoadFailure } from './pro_profile_load';
+import type { OnboardingRepository } from '../domain/onboarding_repository';
+import { type ProProfileForm, proProfileForm } from './pro_profile_load';
 
-export type ProProfileLoad = { readonly kind: 'loading' } | { readonly kind: 'error'; readonly failure: Failure } | { readonly kind: 'loaded'; readonly form: ProProfileForm };
+export type ProProfileLoad = LoadState<ProProfileForm>;
 
 export class ProProfileState {
   constructor(readonly load: ProProfileLoad = { kind: 'loading' }) {
@@ -20,17 +19,20 @@ export class ProProfileState {
 
 /** The professional profile page's one read of the professional document; saves go through the onboarding holder. */
 export class ProProfileCubit extends Cubit<ProProfileState> {
-  constructor(private readonly datasource: Pick<OnboardingRemoteDatasource, 'loadProProfile'>) {
+  constructor(private readonly repository: Pick<OnboardingRepository, 'loadProProfile'>) {
     super(new ProProfileState());
   }
 
   async load(): Promise<void> {
+    const result = await this.repository.loadProProfile();
+    if (!result.ok) {
+      this.emit(new ProProfileState({ kind: 'error', failure: result.failure }));
+      return;
+    }
     try {
-      const doc = await this.datasource.loadProProfile();
-      this.emit(new ProProfileState({ kind: 'loaded', form: proProfileForm(doc, formatBrPhone) }));
+      this.emit(new ProProfileState({ kind: 'loaded', value: proProfileForm(result.value, formatBrPhone) }));
     } catch (error) {
-      AppLogger.w('ui:pro_profile', 'leitura do perfil profissional falhou', { error });
-      this.emit(new ProProfileState({ kind: 'error', failure: proProfileLoadFailure(error) }));
+      this.emit(new ProProfileState({ kind: 'error', failure: failureFrom(error, {}, 'Não foi possível carregar o perfil.') }));
     }
   }
 }

@@ -9,7 +9,9 @@ import { ImagePicker } from '#/core/platform/image_picker';
 import { AppNavigator } from '#/core/router/app_navigator';
 import { renderNavigator } from '#/shared/widgets/testing/render_routes';
 import { controllableAuthBloc } from '#/startup/testing/controllable_auth_bloc';
-import { OnboardingRemoteDatasource } from '../data/onboarding_remote_datasource';
+import type { OnboardingRemoteDatasource } from '../data/onboarding_remote_datasource';
+import { OnboardingRepositoryImpl } from '../data/onboarding_repository_impl';
+import { OnboardingRepository } from '../domain/onboarding_repository';
 import { OnboardingBloc } from './onboarding_bloc';
 import { testOnboardingBloc } from '../testing/onboarding_test_bloc';
 import { ProProfilePage } from './pro_profile_page';
@@ -17,7 +19,7 @@ import { ProProfilePage } from './pro_profile_page';
 let setup: ReturnType<typeof testOnboardingBloc>;
 
 function show(load: () => Promise<Record<string, unknown> | null>) {
-  sl.registerLazySingleton(OnboardingRemoteDatasource, () => ({ loadProProfile: load }) as unknown as OnboardingRemoteDatasource);
+  sl.registerLazySingleton(OnboardingRepository, () => new OnboardingRepositoryImpl({ loadProProfile: load } as unknown as OnboardingRemoteDatasource));
   const navigator = new AppNavigator({
     window: null,
     routes: [

@@ -89,7 +89,7 @@ export function ProProfilePage() {
           </Typography>
         </Box>
       ) : null}
-      {load.kind === 'loaded' ? <ProProfileFormView initial={load.form} bloc={bloc} /> : null}
+      {load.kind === 'loaded' ? <ProProfileFormView initial={load.value} bloc={bloc} /> : null}
     </Box>
   );
 }

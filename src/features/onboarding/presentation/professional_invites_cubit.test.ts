@@ -103,10 +103,10 @@ describe('SentProfessionalInvitesCubit', () => {
     const cubit = new SentProfessionalInvitesCubit(new ListSentInvites({ listSentInvites: () => results.shift() } as unknown as OnboardingRepository));
     await cubit.load();
     const loading = cubit.load();
-    expect(cubit.state).toMatchObject({ loading: true, invites: sent, errorMessage: null });
+    expect(cubit.state).toEqual({ kind: 'loading', previous: sent });
     reload.resolve(fail(new ValidationFailure('Acesso negado.')));
     await loading;
-    expect(cubit.state).toMatchObject({ loading: false, invites: sent, errorMessage: 'Acesso negado.' });
+    expect(cubit.state).toMatchObject({ kind: 'error', previous: sent, failure: { message: 'Acesso negado.' } });
   });
 
   it('applies only the latest-started load when an older one answers last', async () => {
@@ -122,6 +122,6 @@ describe('SentProfessionalInvitesCubit', () => {
     older.resolve(ok([new SentProfessionalInvite('OLD111', null, 'nutri', null, new Date(2026, 1, 1))]));
     await first;
     await older.promise;
-    expect(cubit.state).toMatchObject({ loading: false, invites: fresh });
+    expect(cubit.state).toEqual({ kind: 'loaded', value: fresh });
   });
 });

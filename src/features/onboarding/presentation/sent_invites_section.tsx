@@ -14,6 +14,8 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import type { SentProfessionalInvite } from '../domain/professional_invite';
 import { inviteDate, sentInviteRoleLabel } from './invite_texts';
 import type { SentProfessionalInvitesCubit } from './sent_professional_invites_cubit';
+import { loadedValueOf } from '#/core/bloc';
+import { localizeErrorMessage } from '#/core/errors';
 
 const codeSx = { textAlign: 'center', letterSpacing: 6, fontWeight: 800, fontSize: 22, userSelect: 'text', my: 1.5 } as const;
 
@@ -73,25 +75,27 @@ export interface SentInvitesSectionProps {
 /** The professional's invites that still wait for acceptance. */
 export function SentInvitesSection({ cubit, onShare, onCopy }: SentInvitesSectionProps) {
   const state = useBlocState(cubit);
+  const invites = loadedValueOf(state) ?? [];
+  const loading = state.kind === 'loading';
   const body = (() => {
-    if (state.loading && state.invites.length === 0) {
+    if (loading && invites.length === 0) {
       return (
         <Box data-testid="sent-invites-loading" role="status" aria-label="Carregando convites" sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
           <CircularProgress size={28} aria-hidden />
         </Box>
       );
     }
-    if (state.errorMessage !== null) {
+    if (state.kind === 'error') {
       return (
         <Box data-testid="sent-invites-error" sx={{ bgcolor: AppColors.primaryContainer, borderRadius: 4, p: 2, textAlign: 'center' }}>
-          <Typography sx={{ color: AppColors.onPrimaryContainer }}>{state.errorMessage}</Typography>
+          <Typography sx={{ color: AppColors.onPrimaryContainer }}>{localizeErrorMessage(state.failure.message)}</Typography>
           <Button variant="text" startIcon={<RefreshRounded />} onClick={() => fireAndForget('ui:invite', () => cubit.load())} sx={{ textTransform: 'none', mt: 1 }}>
             Tentar novamente
           </Button>
         </Box>
       );
     }
-    if (state.invites.length === 0) {
+    if (invites.length === 0) {
       return (
         <Box data-testid="sent-invites-empty" sx={{ bgcolor: AppColors.white, borderRadius: 4, p: 2.5, textAlign: 'center', border: `1px solid ${AppColors.outlineVariant}` }}>
           <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>Nenhum convite aguardando aceite.</Typography>
@@ -103,7 +107,7 @@ export function SentInvitesSection({ cubit, onShare, onCopy }: SentInvitesSectio
     }
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        {state.invites.map((invite) => (
+        {invites.map((invite) => (
           <SentInviteCard key={invite.code} invite={invite} onShare={onShare} onCopy={onCopy} />
         ))}
       </Box>
@@ -117,7 +121,7 @@ export function SentInvitesSection({ cubit, onShare, onCopy }: SentInvitesSectio
         </Typography>
         <Tooltip title="Atualizar convites">
           <span>
-            <IconButton aria-label="Atualizar convites" data-testid="sent-invites-refresh" disabled={state.loading} onClick={() => fireAndForget('ui:invite', () => cubit.load())}>
+            <IconButton aria-label="Atualizar convites" data-testid="sent-invites-refresh" disabled={loading} onClick={() => fireAndForget('ui:invite', () => cubit.load())}>
               <RefreshRounded />
             </IconButton>
           </span>

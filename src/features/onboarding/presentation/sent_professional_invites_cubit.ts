@@ -1,35 +1,10 @@
-import { dequal } from 'dequal';
 import { defer, finalize, Subject, type Subscription, switchMap } from 'rxjs';
-import { Cubit } from '#/core/bloc';
-import { localizeErrorMessage } from '#/core/errors';
+import { Cubit, type LoadState, loadedValueOf } from '#/core/bloc';
 import type { ListSentInvites } from '../domain/onboarding_use_cases';
 import type { SentProfessionalInvite } from '../domain/professional_invite';
 
-export class SentProfessionalInvitesState {
-  readonly invites: readonly SentProfessionalInvite[];
-
-  constructor(
-    invites: readonly SentProfessionalInvite[] = [],
-    readonly loading = false,
-    readonly errorMessage: string | null = null,
-  ) {
-    this.invites = Object.freeze([...invites]);
-    Object.freeze(this);
-  }
-
-  /** `loading` is always given; the error is never carried over. */
-  copyWith(changes: { loading: boolean; invites?: readonly SentProfessionalInvite[]; errorMessage?: string | null; clearError?: boolean }): SentProfessionalInvitesState {
-    return new SentProfessionalInvitesState(
-      changes.invites ?? this.invites,
-      changes.loading,
-      changes.clearError ? null : (changes.errorMessage ?? null),
-    );
-  }
-
-  equals(other: unknown): boolean {
-    return dequal(this, other);
-  }
-}
+/** The invites on show; a reload or a failure keeps the ones shown before. */
+export type SentProfessionalInvitesState = LoadState<readonly SentProfessionalInvite[]>;
 
 interface LoadRequest {
   /** Settles the caller's promise once this load is applied or overtaken. */
@@ -45,18 +20,20 @@ export class SentProfessionalInvitesCubit extends Cubit<SentProfessionalInvitesS
   private readonly subscription: Subscription;
 
   constructor(private readonly listSentInvites: ListSentInvites) {
-    super(new SentProfessionalInvitesState());
+    super({ kind: 'loading' });
     this.subscription = this.requests
       .pipe(switchMap((request) => defer(() => this.listSentInvites.call()).pipe(finalize(request.settle))))
       .subscribe((result) => {
-        if (result.ok) this.emit(this.state.copyWith({ loading: false, invites: result.value, clearError: true }));
-        else this.emit(this.state.copyWith({ loading: false, errorMessage: localizeErrorMessage(result.failure.message) }));
+        const previous = loadedValueOf(this.state);
+        if (result.ok) this.emit({ kind: 'loaded', value: result.value });
+        else this.emit({ kind: 'error', failure: result.failure, ...(previous !== undefined && { previous }) });
       });
   }
 
   load(): Promise<void> {
     if (this.isClosed) return Promise.resolve();
-    this.emit(this.state.copyWith({ loading: true, clearError: true }));
+    const previous = loadedValueOf(this.state);
+    this.emit({ kind: 'loading', ...(previous !== undefined && { previous }) });
     return new Promise((settle) => this.requests.next({ settle }));
   }
 

@@ -1,5 +1,5 @@
-import Button from '@mui/material/Button';
 import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
+import { BusyButton } from '#/shared/widgets/busy_button';
 
 export interface SubmitButtonProps {
   readonly label: string;
@@ -14,20 +14,19 @@ export function SubmitButton({ label, busy, onPressed, testId, disabled = false 
   // Snack bars sit above the form's submit rather than over it.
   const clearance = useSnackBarObstacle<HTMLButtonElement>();
   return (
-    <Button
+    <BusyButton
       ref={clearance}
       fullWidth
       variant="contained"
       size="large"
       data-testid={testId}
       aria-label={label}
-      aria-busy={busy}
-      loading={busy}
+      busy={busy}
       disabled={disabled}
       onClick={onPressed}
       sx={{ textTransform: 'none', fontWeight: 700, py: 1.5 }}
     >
       {label}
-    </Button>
+    </BusyButton>
   );
 }

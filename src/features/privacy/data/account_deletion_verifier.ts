@@ -1,5 +1,4 @@
-import { type AuthBackend, BackendError, BackendToken } from '#/core/backend';
-import { sl } from '#/core/di/service_locator';
+import { BackendError, RemoteDataSource, type RemoteDeps } from '#/core/backend';
 
 function authError(code: string, message: string): BackendError {
   return new BackendError('auth', code, message);
@@ -17,12 +16,11 @@ export class ReauthenticationCancelledError extends Error {
  * Proves, just before a deletion, that the person holding the phone owns the account, by
  * re-authenticating with its sign-in method. One verification at a time in the whole app.
  */
-export class AccountDeletionVerifier {
-  private readonly auth: AuthBackend;
+export class AccountDeletionVerifier extends RemoteDataSource {
   private running = false;
 
-  constructor(options: { auth?: AuthBackend } = {}) {
-    this.auth = options.auth ?? sl.get(BackendToken).auth;
+  constructor(deps: RemoteDeps = {}) {
+    super(deps);
   }
 
   /** True when the account must be confirmed with its password (Apple accounts never are). */

@@ -1,26 +1,23 @@
 import { BackendError } from '#/core/backend';
-import { AuthFailure, fail, type Failure, NetworkFailure, ok, PermissionFailure, type Result, SERVER_UNREACHABLE_MESSAGE, UnexpectedFailure } from '#/core/errors';
+import { AuthFailure, fail, type Failure, failureFrom, type FailureTable, ok, type Result, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { PrivacyDataRepository } from '../domain/privacy_data_repository';
 import type { PrivacyRemoteDatasource } from './privacy_remote_datasource';
 
 const TAG = 'repo:privacy';
 
-function mapFunctions(error: BackendError): Failure {
-  switch (error.code) {
-    case 'unauthenticated':
-      return new AuthFailure('Você precisa estar logado.');
-    case 'permission-denied':
-      return new PermissionFailure('Acesso negado.');
-    case 'failed-precondition':
-      return new AuthFailure('Confirme sua identidade novamente antes de excluir a conta.');
-    case 'unavailable':
-    case 'deadline-exceeded':
-      return new NetworkFailure(SERVER_UNREACHABLE_MESSAGE, error);
-    default:
-      return new UnexpectedFailure('Não foi possível concluir a operação. Tente novamente.', error);
-  }
-}
+const CALL_FAILED = 'Não foi possível concluir a operação. Tente novamente.';
+
+const callFailed = (error: BackendError): Failure => new UnexpectedFailure(CALL_FAILED, error);
+
+const FUNCTION_TEXTS: FailureTable = {
+  ...Object.fromEntries(
+    ['invalid-argument', 'not-found', 'already-exists', 'out-of-range', 'cancelled', 'aborted', 'internal', 'unknown', 'resource-exhausted', 'data-loss', 'unimplemented'].map((code) => [code, callFailed]),
+  ),
+  unauthenticated: 'Você precisa estar logado.',
+  // The server asks for a recent sign-in before it deletes anything.
+  'failed-precondition': (error) => new AuthFailure('Confirme sua identidade novamente antes de excluir a conta.', error),
+};
 
 export class PrivacyDataRepositoryImpl extends PrivacyDataRepository {
   constructor(private readonly ds: PrivacyRemoteDatasource) {
@@ -41,10 +38,10 @@ export class PrivacyDataRepositoryImpl extends PrivacyDataRepository {
     } catch (error) {
       if (error instanceof BackendError && error.plugin === 'functions') {
         AppLogger.e(TAG, `FirebaseFunctionsException code=${error.code} message=${error.message}`, error);
-        return fail(mapFunctions(error));
+        return fail(failureFrom(error, FUNCTION_TEXTS, CALL_FAILED));
       }
       AppLogger.e(TAG, 'unexpected error', error);
-      return fail(new UnexpectedFailure('Algo deu errado.', error));
+      return fail(failureFrom(error));
     }
   }
 }

@@ -1,22 +1,17 @@
-import { BackendToken, type Functions } from '#/core/backend';
-import { sl } from '#/core/di/service_locator';
-import { CastError } from '#/core/errors';
+import { RemoteDataSource, type RemoteDeps } from '#/core/backend/remote_data_source';
 
 /** The two privacy callables; throws what the callable client throws. */
-export class PrivacyRemoteDatasource {
-  private readonly functions: Functions;
-
-  constructor(options: { functions?: Functions } = {}) {
-    this.functions = options.functions ?? sl.get(BackendToken).functions;
+export class PrivacyRemoteDatasource extends RemoteDataSource {
+  constructor(deps: RemoteDeps = {}) {
+    super(deps);
   }
 
   async exportMyData(): Promise<Record<string, unknown>> {
-    const data = await this.functions.call('exportUserData');
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new CastError('exportUserData result is not a Map');
-    return { ...(data as Record<string, unknown>) };
+    return { ...(await this.call('exportUserData')) };
   }
 
   async deleteMyData(): Promise<void> {
+    // The reply carries nothing the app reads, so any reply will do.
     await this.functions.call('deleteUserData');
   }
 }

@@ -14,6 +14,7 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { DeletionPasswordDialog } from './deletion_password_dialog';
 import { usePrivacyCubit } from './use_privacy_cubit';
+import { BusyButton } from '#/shared/widgets/busy_button';
 
 export const DELETE_CONFIRMATION_WORD = 'EXCLUIR';
 
@@ -54,17 +55,17 @@ export function PrivacyDataPage() {
           <SectionTitle>Exportar meus dados</SectionTitle>
           <Typography sx={{ color: AppColors.mutedText }}>Gere uma cópia dos dados da sua conta em formato aberto (JSON).</Typography>
         </Box>
-        <Button
+        <BusyButton
           variant="contained"
           data-testid="privacy-export"
           aria-label="Exportar meus dados"
           disabled={busy}
-          loading={state.status === 'exporting'}
+          busy={state.status === 'exporting'}
           onClick={() => fireAndForget('ui:privacy', () => cubit.exportData())}
           sx={{ textTransform: 'none', fontWeight: 700, py: 1.25, '& .MuiButton-loadingIndicator': { color: AppColors.white } }}
         >
           Exportar meus dados
-        </Button>
+        </BusyButton>
         {state.status === 'exported' && state.exportedJson !== null ? (
           <Box>
             <Box
@@ -103,12 +104,12 @@ export function PrivacyDataPage() {
           slotProps={{ htmlInput: { 'data-testid': 'privacy-delete-confirmation', autoCapitalize: 'characters', autoCorrect: 'off', spellCheck: false } }}
           sx={{ bgcolor: AppColors.white }}
         />
-        <Button
+        <BusyButton
           variant="contained"
           data-testid="privacy-delete"
           aria-label="Excluir minha conta"
           disabled={busy || !deletionConfirmed(confirmation)}
-          loading={state.status === 'deleting'}
+          busy={state.status === 'deleting'}
           onClick={() => fireAndForget('ui:privacy', () => cubit.deleteAccount(askPassword))}
           sx={{
             textTransform: 'none',
@@ -121,7 +122,7 @@ export function PrivacyDataPage() {
           }}
         >
           Excluir minha conta
-        </Button>
+        </BusyButton>
       </Box>
     </Box>
   );

@@ -1,6 +1,6 @@
 import { CastError } from '#/core/errors';
 import { type FieldMap, isPlainMap } from '#/core/map/map_reader';
-import { Sport } from '#/core/wire/sport';
+import { normalizeAthleteSports, Sport } from '#/core/wire/sport';
 
 export function rankingSport(value: unknown): Sport | null {
   return typeof value === 'string' ? Sport.tryFromWire(value) : null;
@@ -15,13 +15,6 @@ export function rankingSports(value: unknown): readonly Sport[] {
     if (sport !== null && !found.includes(sport)) found.push(sport);
   }
   return Object.freeze(found);
-}
-
-/** The sports plus the primary one, in the Portuguese order of their labels. */
-function orderedSports(sports: readonly Sport[], primary: Sport | null): readonly Sport[] {
-  const set = new Set(sports);
-  if (primary !== null) set.add(primary);
-  return Object.freeze(Sport.sortedValues.filter((s) => set.has(s)));
 }
 
 function requireText(map: FieldMap, key: string): string {
@@ -70,7 +63,7 @@ export class RankingEntry {
   }
 
   get practicedSports(): readonly Sport[] {
-    return orderedSports(this.sports, this.sport);
+    return normalizeAthleteSports(this.sport, this.sports);
   }
 }
 
@@ -194,7 +187,7 @@ export class RankingOverview {
 
   /** The sport scopes the page offers. */
   get availableSports(): readonly Sport[] {
-    return orderedSports(this.sports, this.primarySport);
+    return normalizeAthleteSports(this.primarySport, this.sports);
   }
 
   /** This answer without its list: what the page keeps to show the viewer's position at once. */
@@ -217,7 +210,7 @@ export class RankingAthleteProfile {
     return new RankingAthleteProfile(
       requireText(map, 'displayName'),
       optionalPhoto(map),
-      orderedSports(rankingSports(map.sports), rankingSport(map.sport)),
+      normalizeAthleteSports(rankingSport(map.sport), rankingSports(map.sports)),
       requireInt(map, 'totalXp'),
       requireInt(map, 'level'),
       requireInt(map, 'completedWorkoutsLastThreeMonths'),

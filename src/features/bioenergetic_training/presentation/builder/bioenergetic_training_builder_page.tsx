@@ -12,6 +12,7 @@ import { ReviewStage } from './review_stage';
 import { useWeekPlanBuilder } from './use_week_plan_builder';
 import { BUILDER_STAGES } from './week_plan_builder_cubit';
 import { WeekStage } from './week_stage';
+import { BusyButton } from '#/shared/widgets/busy_button';
 
 const PRO_HOME = '/meal-plan/athletes';
 
@@ -49,16 +50,9 @@ export function BioenergeticTrainingBuilderPage({ demo = false }: { demo?: boole
             <Button fullWidth variant="outlined" startIcon={<ArrowBack />} disabled={state.saving} onClick={() => cubit.back()}>
               Voltar
             </Button>
-            <Button
-              fullWidth
-              variant="contained"
-              endIcon={<ArrowForward />}
-              disabled={state.saving}
-              data-testid="builder-next-action"
-              onClick={() => cubit.forward()}
-            >
-              {state.stage === 'week' ? 'Revisar' : state.saving ? 'Atribuindo…' : 'Atribuir'}
-            </Button>
+            <BusyButton fullWidth variant="contained" endIcon={<ArrowForward />} busy={state.saving} data-testid="builder-next-action" onClick={() => cubit.forward()}>
+              {state.stage === 'week' ? 'Revisar' : 'Atribuir'}
+            </BusyButton>
           </Box>
         </Box>
       )}

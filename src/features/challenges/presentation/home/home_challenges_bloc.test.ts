@@ -69,6 +69,22 @@ describe('HomeChallengesBloc', () => {
     await s.cubit.close();
   });
 
+  it('keeps the notice while a retry reads, and drops it once the read succeeds', async () => {
+    const s = setUp();
+    s.list.mockRejectedValueOnce(new Error('unavailable'));
+    s.cubit.start();
+    await vi.waitFor(() => expect(s.cubit.view.failed).toBe(true));
+    expect(s.cubit.view.loaded).toBe(false);
+    let answer: (l: SocialChallenge[]) => void = () => undefined;
+    s.list.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    s.cubit.load();
+    await vi.waitFor(() => expect(s.cubit.state.kind).toBe('loading'));
+    expect(s.cubit.view.failed).toBe(true);
+    answer([running('g1')]);
+    await vi.waitFor(() => expect(s.cubit.view).toMatchObject({ failed: false, loaded: true }));
+    await s.cubit.close();
+  });
+
   it('a card drawn again in the same run starts from the list last read for that athlete only', async () => {
     const s = setUp();
     s.cubit.start();

@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { moduleGraphStats } from './bench/module_graph.js';
 import { moduleAliases, plainMuiTheme } from './module_resolution.ts';
 import { ocrAssets } from './scripts/ocr_assets.ts';
+import { unitTestProjects } from './vitest.unit_projects.ts';
 import { chooseBackend } from './src/core/config/backend_choice.ts';
 
 const CLASS_NAMES_ONLY = { class: true, function: false };
@@ -50,12 +51,10 @@ export default defineConfig(({ mode }) => ({
     modulePreload: modulePreloadOf(loadEnv(mode, process.cwd(), 'VITE_')),
   },
   test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}'],
-    setupFiles: ['src/test/setup.ts'],
     env: { TZ: 'America/Sao_Paulo' },
     pool: 'threads',
     // Screen tests render whole MUI pages; a busy machine must not turn them into timeouts.
     testTimeout: 20_000,
+    projects: unitTestProjects(),
   },
 }));

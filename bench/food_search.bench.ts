@@ -15,7 +15,7 @@ AppLogger.setSinks([]);
 describe('food search, full TACO catalogue', async () => {
   const store = new LocalDocumentStore().admin();
   await seedFoods(store);
-  const foods = new FoodsRemoteDatasource(store);
+  const foods = new FoodsRemoteDatasource({ store });
 
   let n = 0;
   bench('candidates, mapped to foods, ranked, first page of 30', async () => {

@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { BackendError } from '../backend/backend_error';
 import { AuthFailure, NetworkFailure, PermissionFailure, UnexpectedFailure, ValidationFailure } from './failure';
-import { failureFrom } from './failure_from';
+import { StateError } from './dart_errors';
+import { failureFrom, OTHER_CODES } from './failure_from';
 
 const TABLE = {
   'not-found': 'Convite não encontrado.',
   'failed-precondition': (error: BackendError) => new ValidationFailure(`Recusado: ${error.message}`, error),
   unavailable: 'Servidor em manutenção.',
 };
+
+const WITH_OTHERS = { 'permission-denied': 'Você não pode alterar este horário.', [OTHER_CODES]: 'Não foi possível salvar o horário.' };
 
 describe('failureFrom', () => {
   it.each([
@@ -21,6 +24,9 @@ describe('failureFrom', () => {
     ['not-found', 'missing', TABLE, ValidationFailure, 'Convite não encontrado.'],
     ['failed-precondition', 'prazo', TABLE, ValidationFailure, 'Recusado: prazo'],
     ['unavailable', 'offline', TABLE, NetworkFailure, 'Servidor em manutenção.'],
+    ['permission-denied', 'denied', WITH_OTHERS, PermissionFailure, 'Você não pode alterar este horário.'],
+    ['aborted', 'Transaction aborted', WITH_OTHERS, UnexpectedFailure, 'Não foi possível salvar o horário.'],
+    ['unavailable', 'offline', WITH_OTHERS, NetworkFailure, 'Sem conexão com o servidor.'],
   ])('%s (%j) with its table → %o', (code, message, table, kind, text) => {
     const error = new BackendError('functions', code, message);
     const failure = failureFrom(error, table, 'Falha ao salvar.');
@@ -38,5 +44,7 @@ describe('failureFrom', () => {
     expect(read.message).toBe('Falha ao salvar.');
     expect(read.cause).toBe(thrown);
     expect(failureFrom('boom').message).toBe('Algo deu errado.');
+    expect(failureFrom(new StateError('Não há usuário autenticado.'))).toBeInstanceOf(AuthFailure);
+    expect(failureFrom(new StateError('Consulta indisponível.'), {}, 'Falha.')).toBeInstanceOf(UnexpectedFailure);
   });
 });

@@ -1,4 +1,5 @@
 import { BackendError } from '../backend/backend_error';
+import { StateError } from './dart_errors';
 import {
   AuthFailure,
   CancelledFailure,
@@ -17,8 +18,13 @@ export const NO_USER_MESSAGE = 'Não há usuário autenticado.';
 
 export const GENERIC_FAILURE_MESSAGE = 'Algo deu errado.';
 
-/** A repository's own texts by error code: a text (its kind comes from the code) or a maker. */
+/**
+ * A repository's own texts by error code: a text (its kind comes from the code) or a maker.
+ * `OTHER_CODES` stands for every code the table and the transport texts leave out.
+ */
 export type FailureTable = Readonly<Partial<Record<string, string | ((error: BackendError) => Failure)>>>;
+
+export const OTHER_CODES = '*';
 
 type FailureKind = new (message: string, cause?: unknown) => Failure;
 
@@ -47,13 +53,15 @@ const kindOf = (code: string): FailureKind => KIND_BY_CODE[code] ?? UnexpectedFa
 
 /**
  * Any error of a repository's call as one `Failure`, the error kept as its cause: a Failure as
- * is; a backend error by the repository's `table`, then the transport codes, then its own
- * message (or `fallback`); anything else as `fallback`.
+ * is; signed out as a session failure; a backend error by the repository's `table`, then the
+ * transport codes, then the table's `OTHER_CODES`, then its own message (or `fallback`);
+ * anything else as `fallback`.
  */
 export function failureFrom(error: unknown, table: FailureTable = {}, fallback: string = GENERIC_FAILURE_MESSAGE): Failure {
   if (error instanceof Failure) return error;
+  if (error instanceof StateError && error.message === NO_USER_MESSAGE) return new AuthFailure(NO_USER_MESSAGE, error);
   if (!(error instanceof BackendError)) return new UnexpectedFailure(fallback, error);
-  const own = table[error.code];
+  const own = table[error.code] ?? (TRANSPORT_TEXTS[error.code] === undefined ? table[OTHER_CODES] : undefined);
   if (typeof own === 'function') return own(error);
   const Kind = kindOf(error.code);
   const text = own ?? TRANSPORT_TEXTS[error.code] ?? (error.message.trim() === '' ? fallback : error.message);

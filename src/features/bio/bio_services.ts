@@ -17,7 +17,7 @@ export function registerBioServices(sl: ServiceLocator): void {
   if (!sl.isRegistered(ImageUploadService)) {
     sl.registerLazySingleton(ImageUploadService, () => new ImageUploadService({ storage: backend().storage, codec: sl.get(ImageCodec) }));
   }
-  sl.registerLazySingleton(BioRemoteDatasource, () => new BioRemoteDatasource(backend().store, backend().auth));
+  sl.registerLazySingleton(BioRemoteDatasource, () => new BioRemoteDatasource());
   sl.registerLazySingleton(BioOcrService, () => new DeviceBioOcrService(sl.get(TextRecognizer)));
   sl.registerLazySingleton(
     BioRepository,

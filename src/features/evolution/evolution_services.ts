@@ -17,8 +17,8 @@ export function registerEvolutionServices(sl: ServiceLocator): void {
   if (!sl.isRegistered(ImageUploadService)) {
     sl.registerLazySingleton(ImageUploadService, () => new ImageUploadService({ storage: backend().storage, codec: sl.get(ImageCodec) }));
   }
-  sl.registerLazySingleton(ProgressRemoteDatasource, () => new ProgressRemoteDatasource(backend().store, backend().auth, backend().storage));
-  sl.registerLazySingleton(ProgressConsentDatasource, () => new ProgressConsentDatasource(backend().store, backend().auth));
+  sl.registerLazySingleton(ProgressRemoteDatasource, () => new ProgressRemoteDatasource());
+  sl.registerLazySingleton(ProgressConsentDatasource, () => new ProgressConsentDatasource());
   sl.registerLazySingleton(ProgressRepository, () => new ProgressRepositoryImpl(sl.get(ProgressRemoteDatasource), systemClock));
   sl.registerLazySingleton(ProgressConsentRepository, () => new ProgressConsentRepositoryImpl(sl.get(ProgressConsentDatasource)));
   sl.registerFactory(EvolutionBloc, () => new EvolutionBloc(sl.get(ProgressRepository)));

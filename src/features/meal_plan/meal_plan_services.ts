@@ -1,6 +1,7 @@
 import { AnalyticsService } from '#/core/analytics/analytics_service';
-import { BackendToken } from '#/core/backend';
 import type { ServiceLocator } from '#/core/di/service_locator';
+import { EventsRepository } from '#/features/events/domain/events_repository';
+import { WorkoutCatalogRepository } from '#/features/workouts/domain/workout_catalog_repository';
 import { AthleteDietRecommendationRemoteDatasource } from './data/athlete_diet_recommendation_remote_datasource';
 import { AthleteDietRecommendationRepositoryImpl } from './data/athlete_diet_recommendation_repository_impl';
 import { FoodsRemoteDatasource } from './data/foods_remote_datasource';
@@ -24,6 +25,7 @@ import { MealPlanTemplateRepository } from './domain/meal_plan_template_reposito
 import { MealScheduleRepository } from './domain/meal_schedule_repository';
 import { UserFoodsRepository } from './domain/user_foods_repository';
 import { AthleteDietRecommendationCubit } from './presentation/blocs/athlete_diet_recommendation_cubit';
+import { AthletePlanningContextCubit } from './presentation/blocs/athlete_planning_context_cubit';
 import { DietCatalogCubit } from './presentation/blocs/diet_catalog_cubit';
 import { FoodPickerCubit } from './presentation/blocs/food_picker_cubit';
 import { LinkedProfessionalsBloc } from './presentation/blocs/linked_professionals_bloc';
@@ -40,32 +42,30 @@ import { TemplateEditorCubit } from './presentation/blocs/template_editor_cubit'
  * it (see `register_meal_plan.ts`); the screens' state holders as factories, a fresh one per screen.
  */
 export function registerMealPlanServices(sl: ServiceLocator): void {
-  // The default store, auth and functions clients of the running app, resolved when first needed.
-  const storeAndAuth = () => ({ store: sl.get(BackendToken).store, auth: sl.get(BackendToken).auth });
-  sl.registerLazySingleton(MealFoodReplacementRemoteDatasource, () => new MealFoodReplacementRemoteDatasource(storeAndAuth()));
+  sl.registerLazySingleton(MealFoodReplacementRemoteDatasource, () => new MealFoodReplacementRemoteDatasource());
   sl.registerLazySingleton(MealFoodReplacementRepository, () => new MealFoodReplacementRepositoryImpl(sl.get(MealFoodReplacementRemoteDatasource)));
-  sl.registerLazySingleton(MealScheduleRemoteDatasource, () => new MealScheduleRemoteDatasource(storeAndAuth()));
+  sl.registerLazySingleton(MealScheduleRemoteDatasource, () => new MealScheduleRemoteDatasource());
   sl.registerLazySingleton(MealScheduleRepository, () => new MealScheduleRepositoryImpl(sl.get(MealScheduleRemoteDatasource)));
-  sl.registerLazySingleton(AthleteDietRecommendationRemoteDatasource, () => new AthleteDietRecommendationRemoteDatasource(sl.get(BackendToken).functions));
+  sl.registerLazySingleton(AthleteDietRecommendationRemoteDatasource, () => new AthleteDietRecommendationRemoteDatasource());
   sl.registerLazySingleton(
     AthleteDietRecommendationRepository,
     () => new AthleteDietRecommendationRepositoryImpl(sl.get(AthleteDietRecommendationRemoteDatasource)),
   );
-  sl.registerLazySingleton(MealPlanRemoteDatasource, () => new MealPlanRemoteDatasource(sl.get(BackendToken)));
+  sl.registerLazySingleton(MealPlanRemoteDatasource, () => new MealPlanRemoteDatasource());
   sl.registerLazySingleton(MealPlanRepository, () => new MealPlanRepositoryImpl(sl.get(MealPlanRemoteDatasource)));
   sl.registerLazySingleton(WatchPublishedPlan, () => new WatchPublishedPlan(sl.get(MealPlanRepository)));
   sl.registerLazySingleton(GetPlanDetail, () => new GetPlanDetail(sl.get(MealPlanRepository)));
   sl.registerLazySingleton(SavePlanDraft, () => new SavePlanDraft(sl.get(MealPlanRepository)));
   sl.registerLazySingleton(PublishPlan, () => new PublishPlan(sl.get(MealPlanRepository)));
   sl.registerLazySingleton(ReactivatePlan, () => new ReactivatePlan(sl.get(MealPlanRepository)));
-  sl.registerLazySingleton(MealPlanTemplateRemoteDatasource, () => new MealPlanTemplateRemoteDatasource(storeAndAuth()));
+  sl.registerLazySingleton(MealPlanTemplateRemoteDatasource, () => new MealPlanTemplateRemoteDatasource());
   sl.registerLazySingleton(
     MealPlanTemplateRepository,
     () => new MealPlanTemplateRepositoryImpl(sl.get(MealPlanTemplateRemoteDatasource), sl.get(MealPlanRepository), DEFAULT_LIBRARY_LIMIT_MS),
   );
-  sl.registerLazySingleton(FoodsRemoteDatasource, () => new FoodsRemoteDatasource(sl.get(BackendToken).store));
+  sl.registerLazySingleton(FoodsRemoteDatasource, () => new FoodsRemoteDatasource());
   sl.registerLazySingleton(FoodsRepository, () => new FoodsRepositoryImpl(sl.get(FoodsRemoteDatasource), newFoodListCache()));
-  sl.registerLazySingleton(UserFoodsRemoteDatasource, () => new UserFoodsRemoteDatasource(storeAndAuth()));
+  sl.registerLazySingleton(UserFoodsRemoteDatasource, () => new UserFoodsRemoteDatasource());
   sl.registerLazySingleton(UserFoodsRepository, () => new UserFoodsRepositoryImpl(sl.get(UserFoodsRemoteDatasource)));
 
   sl.registerFactory(
@@ -73,6 +73,15 @@ export function registerMealPlanServices(sl: ServiceLocator): void {
     () => new MyMealPlanBloc(sl.get(WatchPublishedPlan), sl.get(MealPlanRepository), sl.get(AnalyticsService), sl.get(MealFoodReplacementRepository)),
   );
   sl.registerFactory(MealScheduleCubit, () => new MealScheduleCubit(sl.get(MealScheduleRepository)));
+  // The goal and the events come from features that may be absent; each half is then left out.
+  sl.registerFactory(
+    AthletePlanningContextCubit,
+    () =>
+      new AthletePlanningContextCubit(
+        sl.isRegistered(WorkoutCatalogRepository) ? sl.get(WorkoutCatalogRepository) : undefined,
+        sl.isRegistered(EventsRepository) ? sl.get(EventsRepository) : undefined,
+      ),
+  );
   sl.registerFactory(FoodPickerCubit, () => new FoodPickerCubit(sl.get(FoodsRepository), sl.get(UserFoodsRepository)));
   sl.registerFactory(
     AthleteDietRecommendationCubit,

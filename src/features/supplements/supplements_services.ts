@@ -1,4 +1,3 @@
-import { BackendToken } from '#/core/backend';
 import type { ServiceLocator } from '#/core/di/service_locator';
 import { ProtocolRemoteDatasource } from './data/protocol_remote_datasource';
 import { ProtocolRepositoryImpl } from './data/protocol_repository_impl';
@@ -13,10 +12,9 @@ import { DietDaySupplementsImpl } from './presentation/widgets/diet_day_suppleme
 
 /** The supplements data layer as lazy singletons; the screens' holders as factories. */
 export function registerSupplementsServices(sl: ServiceLocator): void {
-  const storeAndAuth = () => ({ store: sl.get(BackendToken).store, auth: sl.get(BackendToken).auth });
-  sl.registerLazySingleton(SupplementCatalogRemoteDatasource, () => new SupplementCatalogRemoteDatasource(storeAndAuth()));
+  sl.registerLazySingleton(SupplementCatalogRemoteDatasource, () => new SupplementCatalogRemoteDatasource());
   sl.registerLazySingleton(SupplementCatalogRepository, () => new SupplementCatalogRepositoryImpl(sl.get(SupplementCatalogRemoteDatasource), newSupplementListCache()));
-  sl.registerLazySingleton(ProtocolRemoteDatasource, () => new ProtocolRemoteDatasource(storeAndAuth()));
+  sl.registerLazySingleton(ProtocolRemoteDatasource, () => new ProtocolRemoteDatasource());
   sl.registerLazySingleton(ProtocolRepository, () => new ProtocolRepositoryImpl(sl.get(ProtocolRemoteDatasource)));
   sl.registerFactory(SupplementPickerCubit, () => new SupplementPickerCubit(sl.get(SupplementCatalogRepository)));
   sl.registerFactory(ProtocolBloc, () => new ProtocolBloc(sl.get(ProtocolRepository)));

@@ -47,7 +47,13 @@ import { ExercisePickerCubit } from './presentation/picker/exercise_picker_cubit
 import { ExerciseDetailCubit } from './presentation/widgets/exercise_detail_cubit';
 import { AerobicRecommendationCubit } from './presentation/aerobic/aerobic_recommendation_cubit';
 import { ProfessionalAerobicRecommendationCubit } from './presentation/aerobic/professional_aerobic_recommendation_cubit';
+import type { WorkoutProgram } from './domain/entities/workout_program';
 import { WorkoutsBloc } from './presentation/planned/workouts_bloc';
+import { AssignedAthletesCubit } from './presentation/program_library/assigned_athletes_cubit';
+import { CommunityPublishCubit } from './presentation/community/community_publish_cubit';
+import { CommunityWorkoutDetailCubit } from './presentation/community/community_workout_detail_cubit';
+import { CommunityWorkoutsCubit } from './presentation/community/community_workouts_cubit';
+import { PersonalWorkoutEditorCubit } from './presentation/personal/personal_workout_editor_cubit';
 import { WorkoutProgramEditorBloc } from './presentation/program_editor/workout_program_editor_bloc';
 import { WorkoutProgramLibraryBloc } from './presentation/program_library/workout_program_library_bloc';
 import { WorkoutLibraryBloc } from './presentation/templates/workout_library_bloc';
@@ -59,7 +65,7 @@ const MEDIA_DOWNLOAD_LIMIT_MS = 15_000;
 /** Every workout data source, store and repository, one instance each for the process. */
 export function registerWorkoutServices(sl: ServiceLocator): void {
   const backend = () => sl.get(BackendToken);
-  sl.registerLazySingleton(WorkoutLogRemoteDatasource, () => new WorkoutLogRemoteDatasource({ documents: backend().store, auth: backend().auth }));
+  sl.registerLazySingleton(WorkoutLogRemoteDatasource, () => new WorkoutLogRemoteDatasource());
   sl.registerLazySingleton(WorkoutLogRepository, () => new WorkoutLogRepositoryImpl(sl.get(WorkoutLogRemoteDatasource)));
   sl.registerLazySingleton(
     WorkoutHistoryRepository,
@@ -96,6 +102,10 @@ export function registerWorkoutServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(ExercisesRemoteDatasource, () => new ExercisesRemoteDatasource(backend()));
   sl.registerLazySingleton(ExercisesRepository, () => new ExercisesRepositoryImpl(sl.get(ExercisesRemoteDatasource)));
   sl.registerLazySingleton(CommunityWorkoutRepository, () => new CommunityWorkoutRepositoryImpl({ functions: backend().functions }));
+  sl.registerFactory(CommunityWorkoutsCubit, () => new CommunityWorkoutsCubit(sl.get(CommunityWorkoutRepository)));
+  sl.registerFactoryParam(CommunityWorkoutDetailCubit, (id: string) => new CommunityWorkoutDetailCubit(sl.get(CommunityWorkoutRepository), id));
+  sl.registerFactory(CommunityPublishCubit, () => new CommunityPublishCubit(sl.get(CommunityWorkoutRepository)));
+  sl.registerFactoryParam(PersonalWorkoutEditorCubit, (program: WorkoutProgram | undefined) => new PersonalWorkoutEditorCubit(sl.get(PersonalWorkoutRepository), program));
   sl.registerLazySingleton(PersonalWorkoutRemoteDatasource, () => new PersonalWorkoutRemoteDatasource(backend()));
   sl.registerLazySingleton(PersonalWorkoutRepository, () => new PersonalWorkoutRepositoryImpl(sl.get(PersonalWorkoutRemoteDatasource)));
   sl.registerFactory(ProfessionalRecommendationCubit, () => new ProfessionalRecommendationCubit(sl.get(WorkoutProgramRepository)));
@@ -112,6 +122,7 @@ export function registerWorkoutServices(sl: ServiceLocator): void {
     AthleteProgramCubit,
     () => new AthleteProgramCubit(sl.get(WorkoutProgramRepository), async (program) => !(await sl.get(ActiveWorkoutOfflineSyncCoordinator).sync(program)).hasFailures),
   );
+  sl.registerFactoryParam(AssignedAthletesCubit, (programId: string) => new AssignedAthletesCubit(sl.get(WorkoutProgramRepository), programId));
   sl.registerFactory(WorkoutProgramLibraryBloc, () => new WorkoutProgramLibraryBloc(sl.get(WorkoutProgramRepository)));
   sl.registerFactory(WorkoutProgramEditorBloc, () => new WorkoutProgramEditorBloc(sl.get(WorkoutProgramRepository)));
   sl.registerFactory(MyWorkoutProgramsCubit, () => new MyWorkoutProgramsCubit(sl.get(WorkoutProgramRepository)));

@@ -1,3 +1,5 @@
+// The IndexedDB persistence runs on an in-memory IndexedDB; node has none of its own.
+import 'fake-indexeddb/auto';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -314,6 +316,25 @@ describe('offline', () => {
     expect(plain).toEqual([0, 1]);
     sub.unsubscribe();
     sub2.unsubscribe();
+  });
+});
+
+describe('live listeners', () => {
+  it('counts query and document listeners while they are open, and none once every one is closed', async () => {
+    const store = new LocalDocumentStore();
+    const db = store.admin();
+    const subs = [
+      db.watchQuery(db.collection('a')).subscribe(),
+      db.watchQuery(db.collectionGroup('b')).subscribe(),
+      db.watchDoc(db.doc('a/1')).subscribe(),
+      db.watchDoc(db.doc('a/1')).subscribe(),
+    ];
+    await flushMicrotasks();
+    expect(store.activeListeners).toBe(4);
+    subs[3]?.unsubscribe();
+    expect(store.activeListeners).toBe(3);
+    for (const sub of subs) sub.unsubscribe();
+    expect(store.activeListeners).toBe(0);
   });
 });
 

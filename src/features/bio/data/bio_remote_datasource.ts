@@ -1,10 +1,8 @@
 import { map, type Observable } from 'rxjs';
 import {
-  type AuthBackend,
   deleteField,
   type DocumentData,
   type DocumentRef,
-  type DocumentStore,
   limit,
   orderBy,
   type QueryDocumentSnapshot,
@@ -12,13 +10,12 @@ import {
   Timestamp,
   where,
 } from '#/core/backend';
-import { requireSignedInUid } from '#/core/auth/signed_in_uid';
+import { RemoteDataSource, type RemoteDeps } from '#/core/backend/remote_data_source';
 import { ArgumentError } from '#/core/errors';
 import { Collections, isDocumentId } from '#/core/wire';
 import type { BioValues, ProBioMeasurementInput } from '../domain/bio_repository';
 
 const WATCH_LIMIT = 100;
-const NO_USER = 'Não há usuário autenticado.';
 
 function checkedId(id: string): string {
   if (!isDocumentId(id)) throw new ArgumentError(`id inválido: ${JSON.stringify(id)}`);
@@ -31,14 +28,13 @@ function present(values: Readonly<Record<string, unknown>>): DocumentData {
 }
 
 /** Documents of `bioimpedance`; throws what the store throws. */
-export class BioRemoteDatasource {
-  constructor(
-    private readonly store: DocumentStore,
-    private readonly auth: AuthBackend,
-  ) {}
+export class BioRemoteDatasource extends RemoteDataSource {
+  constructor(deps?: RemoteDeps) {
+    super(deps);
+  }
 
   private async signedInUid(): Promise<string> {
-    const uid = requireSignedInUid(this.auth, NO_USER);
+    const uid = this.uid();
     await this.auth.getIdToken();
     return uid;
   }
@@ -123,6 +119,6 @@ export class BioRemoteDatasource {
   }
 
   signedInUidNow(): string {
-    return requireSignedInUid(this.auth, NO_USER);
+    return this.uid();
   }
 }

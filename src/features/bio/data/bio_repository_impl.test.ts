@@ -92,7 +92,8 @@ describe('writing measurements', () => {
   it('maps refusals and a missing user', async () => {
     await rig.signInAs('otherPro');
     const refused = await rig.repo.create({ athleteId: rig.ids.athlete, takenAt: NOW, weightKg: 70 });
-    expect(!refused.ok && refused.failure).toEqual(new PermissionFailure('Acesso negado.'));
+    expect(!refused.ok && refused.failure).toBeInstanceOf(PermissionFailure);
+    expect(!refused.ok && refused.failure.message).toBe('Acesso negado.');
     await rig.backend.auth.signOut();
     const logs: LogEntry[] = [];
     const restore = AppLogger.setSinks([(e) => logs.push(e)]);

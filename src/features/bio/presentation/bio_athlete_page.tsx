@@ -29,7 +29,7 @@ import { MetricCard } from '#/shared/widgets/metric_card';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { BIO_FIELD_GROUP_LABELS, type BioReportSection, bioReportSections } from '../domain/bio_field_catalogue';
 import type { BioMeasurement } from '../domain/bio_measurement';
-import { type BioBloc, BioCreate, BioError, BioLoaded, BioStarted } from './bio_bloc';
+import { type BioBloc, BioCreate } from './bio_bloc';
 import { type BioFormData, BioFormSheet } from './bio_form_sheet';
 import { formatBioDate, oneDecimal } from './bio_formatting';
 import { useBioBloc, useBioReportImporter } from './bio_hooks';
@@ -115,10 +115,9 @@ function FullReportSheet({ m }: { m: BioMeasurement }) {
   );
 }
 
-function Loaded({ state, onOpen }: { state: BioLoaded; onOpen: (m: BioMeasurement) => void }) {
-  const latest = state.latest;
+function Loaded({ measurements, onOpen }: { measurements: readonly BioMeasurement[]; onOpen: (m: BioMeasurement) => void }) {
+  const [latest, previous] = measurements;
   if (latest === undefined) return null;
-  const previous = state.previous;
   const extra = bioReportSections(latest.fullReport);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2.5, pb: 12 }}>
@@ -146,7 +145,7 @@ function Loaded({ state, onOpen }: { state: BioLoaded; onOpen: (m: BioMeasuremen
       <Typography component="h2" sx={{ fontSize: 12, fontWeight: 800, color: AppColors.mutedText, mt: 1.5 }}>
         HISTÓRICO
       </Typography>
-      {state.measurements.slice(1).map((m) => (
+      {measurements.slice(1).map((m) => (
         <Box
           key={m.measurementId}
           role="button"
@@ -172,12 +171,12 @@ function Loaded({ state, onOpen }: { state: BioLoaded; onOpen: (m: BioMeasuremen
 
 function Body({ bloc, athleteId, onOpen }: { bloc: BioBloc; athleteId: string; onOpen: (m: BioMeasurement) => void }) {
   const state = useBlocState(bloc);
-  if (state instanceof BioError) return <ErrorState message={state.failure.message} onRetry={() => bloc.add(new BioStarted(athleteId))} />;
-  if (!(state instanceof BioLoaded)) return <LoadingState />;
-  if (state.latest === undefined) {
+  if (state.kind === 'error') return <ErrorState message={state.failure.message} onRetry={() => bloc.start(athleteId)} />;
+  if (state.kind !== 'loaded') return <LoadingState />;
+  if (state.value.length === 0) {
     return <EmptyState icon={<MonitorWeightRounded />} title="Nenhuma medição ainda" message={'Toca em "Nova medição" pra registrar a primeira bioimpedância deste paciente.'} insets={24} />;
   }
-  return <Loaded state={state} onOpen={onOpen} />;
+  return <Loaded measurements={state.value} onOpen={onOpen} />;
 }
 
 const SOURCES: readonly { source: ImportSource; title: string; subtitle: string; icon: React.ReactNode }[] = [

@@ -1,9 +1,10 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { fail, ok, PermissionFailure, UnexpectedFailure, type Result } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
 import { BioMeasurement } from '../domain/bio_measurement';
 import { BioRepository, type BioValues } from '../domain/bio_repository';
-import { BioBloc, BioError, BioLoaded, BioLoading, BioSelfReportCreate, BioSelfReportDelete, BioStarted, type BioState } from './bio_bloc';
+import { BioBloc, BioSelfReportCreate, BioSelfReportDelete, type BioState } from './bio_bloc';
 
 const measurement = (id: string, weightKg = 70) =>
   new BioMeasurement({ measurementId: id, athleteId: 'ana', takenAt: new Date(2026, 0, 1), weightKg, recordedByRole: 'athlete', source: 'manual' });
@@ -46,25 +47,24 @@ function started(repo: FakeRepo, athleteId = 'ana') {
   const bloc = new BioBloc(repo);
   const states: BioState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
-  bloc.add(new BioStarted(athleteId));
+  bloc.start(athleteId);
   return { bloc, states };
 }
 
 describe('BioBloc', () => {
-  it('loads, keeps latest and previous, and turns stream errors into failures', async () => {
+  it('loads the list newest first and turns stream errors into failures', async () => {
     const repo = new FakeRepo();
     const { bloc, states } = started(repo);
     await flush();
     repo.streams.get('ana')?.next([measurement('a'), measurement('b')]);
     await flush();
-    const loaded = bloc.state as BioLoaded;
-    expect([loaded.latest?.measurementId, loaded.previous?.measurementId]).toEqual(['a', 'b']);
-    expect(new BioLoaded([measurement('a')]).previous).toBeUndefined();
-    expect(new BioLoaded([]).latest).toBeUndefined();
+    expect(bloc.state.kind === 'loaded' && bloc.state.value.map((m) => m.measurementId)).toEqual(['a', 'b']);
+    const restore = AppLogger.setSinks([]);
     repo.streams.get('ana')?.error(new Error('x'));
     await flush();
-    expect(states.map((s) => s.constructor.name)).toEqual(['BioLoading', 'BioLoaded', 'BioError']);
-    expect((bloc.state as BioError).failure).toEqual(new UnexpectedFailure('Algo deu errado.', new Error('x')));
+    restore();
+    expect(states.map((s) => s.kind)).toEqual(['loading', 'loaded', 'error']);
+    expect(bloc.state.kind === 'error' && bloc.state.failure).toEqual(new UnexpectedFailure('Algo deu errado.', new Error('x')));
   });
 
   it('a write before any start writes nothing and says so', async () => {
@@ -79,20 +79,24 @@ describe('BioBloc', () => {
   it.each([
     ['loading', false],
     ['loaded', true],
-    ['failed', false],
+    ['error', false],
   ])('reports a failed write to its sender while %s', async (when, marksLoaded) => {
     const repo = new FakeRepo();
     const { bloc } = started(repo);
     await flush();
     if (when === 'loaded') repo.streams.get('ana')?.next([measurement('a')]);
-    if (when === 'failed') repo.streams.get('ana')?.error(new PermissionFailure('Acesso negado.'));
+    const restore = AppLogger.setSinks([]);
+    if (when === 'error') repo.streams.get('ana')?.error(new PermissionFailure('Acesso negado.'));
     await flush();
+    restore();
     repo.next = fail(new PermissionFailure('Acesso negado.'));
     const event = new BioSelfReportDelete('a');
     bloc.add(event);
     const result = await event.done;
     expect(!result.ok && result.failure.message).toBe('Acesso negado.');
-    expect(bloc.state instanceof BioLoaded && bloc.state.actionError === 'Acesso negado.').toBe(marksLoaded);
+    await flush();
+    expect(bloc.state.kind).toBe(when);
+    expect(bloc.state.actionError?.value === 'Acesso negado.').toBe(marksLoaded);
   });
 
   it('reports success, and the next list clears the action error', async () => {
@@ -109,10 +113,19 @@ describe('BioBloc', () => {
     const failing = new BioSelfReportCreate({ weightKg: 72 });
     bloc.add(failing);
     await failing.done;
-    expect((bloc.state as BioLoaded).actionError).toBe('Acesso negado.');
+    await flush();
+    const shown = bloc.state.actionError;
+    expect(shown?.value).toBe('Acesso negado.');
+    const again = new BioSelfReportCreate({ weightKg: 72 });
+    bloc.add(again);
+    await again.done;
+    await flush();
+    // The same failure twice is shown twice.
+    expect(bloc.state.actionError?.value).toBe('Acesso negado.');
+    expect(bloc.state.actionError?.seq).not.toBe(shown?.seq);
     repo.streams.get('ana')?.next([measurement('a'), measurement('b')]);
     await flush();
-    expect((bloc.state as BioLoaded).actionError).toBeNull();
+    expect(bloc.state.actionError).toBeUndefined();
   });
 
   it('a second start shows loading again and drops the first athlete\'s watch', async () => {
@@ -120,9 +133,9 @@ describe('BioBloc', () => {
     const { bloc } = started(repo);
     await flush();
     const first = repo.streams.get('ana');
-    bloc.add(new BioStarted('bia'));
+    bloc.start('bia');
     await flush();
-    expect(bloc.state).toBeInstanceOf(BioLoading);
+    expect(bloc.state).toEqual({ kind: 'loading' });
     expect(first?.observed).toBe(false);
     await bloc.close();
     expect(repo.streams.get('bia')?.observed).toBe(false);

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { UnexpectedFailure } from '#/core/errors';
 import { BioMeasurement, type BioMeasurementFields } from '../domain/bio_measurement';
-import { BioError, BioLoaded } from './bio_bloc';
+
 import { BioHomeCardView, deltaColor, homeDate, homeDelta, homeValue } from './bio_home_card';
 
 const measured = (takenAt: Date, values: Partial<BioMeasurementFields> & { weightKg: number }) =>
@@ -40,21 +40,21 @@ describe('home card figures', () => {
 describe('BioHomeCardView', () => {
   it('shows the loading frame on a failed load, and still opens the page', () => {
     const onOpen = vi.fn();
-    render(<BioHomeCardView state={new BioError(new UnexpectedFailure('x'))} onOpen={onOpen} />);
+    render(<BioHomeCardView state={{ kind: 'error', failure: new UnexpectedFailure('x') }} onOpen={onOpen} />);
     screen.getByRole('button', { name: 'Abrir minha bioimpedância' }).click();
     expect(onOpen).toHaveBeenCalledOnce();
     expect(screen.getByLabelText('Carregando bioimpedância')).toBeInTheDocument();
   });
 
   it('invites a first measurement when there is none', () => {
-    render(<BioHomeCardView state={new BioLoaded([])} onOpen={() => undefined} />);
+    render(<BioHomeCardView state={{ kind: 'loaded', value: [] }} onOpen={() => undefined} />);
     expect(screen.getByText('Adicionar primeira medição')).toBeInTheDocument();
   });
 
   it('shows the four figures with their changes, "?" and "—" for lean mass not measured', () => {
     const latest = measured(new Date(2026, 2, 3), { weightKg: 71.9, fatPct: 16.8, hydrationPct: 55.04 });
     const previous = measured(new Date(2026, 1, 3), { weightKg: 72.4, fatPct: 18.0, hydrationPct: 55.0, leanMassKg: 60 });
-    render(<BioHomeCardView state={new BioLoaded([latest, previous])} onOpen={() => undefined} />);
+    render(<BioHomeCardView state={{ kind: 'loaded', value: [latest, previous] }} onOpen={() => undefined} />);
     expect(screen.getByText('3 de março')).toBeInTheDocument();
     expect(screen.getByText('71,9 kg')).toBeInTheDocument();
     // A percentage reads "%"; its change, in points, reads "pt".

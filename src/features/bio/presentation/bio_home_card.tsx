@@ -13,7 +13,7 @@ import { AppColors } from '#/core/theme';
 import { MONTH_NAMES, monthOf } from '#/core/time';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import type { BioMeasurement } from '../domain/bio_measurement';
-import { BioLoaded, type BioState } from './bio_bloc';
+import type { BioState } from './bio_bloc';
 import { useBioBloc } from './bio_hooks';
 import { formatNumber } from '#/core/numbers';
 
@@ -106,15 +106,15 @@ function EmptyBody() {
 }
 
 function body(state: BioState): ReactNode {
-  if (!(state instanceof BioLoaded)) {
+  if (state.kind !== 'loaded') {
     return (
       <Box sx={{ height: 60, width: '100%', display: 'grid', placeItems: 'center' }}>
         <CircularProgress size={24} aria-label="Carregando bioimpedância" />
       </Box>
     );
   }
-  const latest = state.latest;
-  return latest === undefined ? <EmptyBody /> : <FilledBody latest={latest} previous={state.previous} />;
+  const [latest, previous] = state.value;
+  return latest === undefined ? <EmptyBody /> : <FilledBody latest={latest} previous={previous} />;
 }
 
 /** The card for one state of the athlete's measurements; tapping it, in any state, opens them. */

@@ -4,14 +4,14 @@ import { sl } from '#/core/di/service_locator';
 import { FilePicker, ImagePicker } from '#/core/platform/image_picker';
 import { BioOcrService } from '../domain/bio_ocr_service';
 import { BioRepository } from '../domain/bio_repository';
-import { BioBloc, BioStarted } from './bio_bloc';
+import { BioBloc } from './bio_bloc';
 import { BioReportImporter } from './bio_report_importer';
 
 /** A fresh holder for the page, watching `athleteId` from the start; closed with the page. */
 export function useBioBloc(athleteId: string): BioBloc {
   return useBloc(() => {
     const bloc = sl.get(BioBloc);
-    bloc.add(new BioStarted(athleteId));
+    bloc.start(athleteId);
     return bloc;
   });
 }

@@ -23,7 +23,7 @@ import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { activateOnKey } from '#/shared/widgets/activate_on_key';
 import type { BioMeasurement } from '../domain/bio_measurement';
 import type { BioValues } from '../domain/bio_repository';
-import { type BioBloc, BioError, BioLoaded, BioSelfReportCreate, BioSelfReportDelete, BioSelfReportUpdate, BioStarted } from './bio_bloc';
+import { type BioBloc, BioSelfReportCreate, BioSelfReportDelete, BioSelfReportUpdate } from './bio_bloc';
 import { formatBioDate, oneDecimal } from './bio_formatting';
 import { useBioBloc } from './bio_hooks';
 import { BioLatestMeasurementCard } from './bio_latest_measurement_card';
@@ -111,19 +111,19 @@ function HistoryTile({ m, onEdit, onDelete }: { m: BioMeasurement; onEdit: () =>
 
 function Body({ bloc, athleteId, onEdit, onDelete }: { bloc: BioBloc; athleteId: string; onEdit: (m: BioMeasurement) => void; onDelete: (m: BioMeasurement) => void }) {
   const state = useBlocState(bloc);
-  if (state instanceof BioError) return <ErrorState message={state.failure.message} onRetry={() => bloc.add(new BioStarted(athleteId))} />;
-  if (!(state instanceof BioLoaded)) return <LoadingState />;
-  const latest = state.latest;
+  if (state.kind === 'error') return <ErrorState message={state.failure.message} onRetry={() => bloc.start(athleteId)} />;
+  if (state.kind !== 'loaded') return <LoadingState />;
+  const [latest, previous] = state.value;
   if (latest === undefined) {
     return <EmptyState icon={<MonitorWeightRounded />} title="Nenhuma medição ainda" message="Registre os dados da sua balança para acompanhar sua evolução." insets={24} />;
   }
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2.5, pb: 12 }}>
-      <BioLatestMeasurementCard latest={latest} previous={state.previous} />
+      <BioLatestMeasurementCard latest={latest} previous={previous} />
       <Typography component="h2" sx={{ fontSize: 12, fontWeight: 800, color: AppColors.mutedText, mt: 1.5 }}>
         HISTÓRICO
       </Typography>
-      {state.measurements.map((m) => (
+      {state.value.map((m) => (
         <HistoryTile key={m.measurementId} m={m} onEdit={() => onEdit(m)} onDelete={() => onDelete(m)} />
       ))}
     </Box>

@@ -40,7 +40,7 @@ export async function bioRig(compressor: ImageCompressor = passThrough): Promise
     ids,
     now: new Date(2026, 5, 15, 10),
     repo: new BioRepositoryImpl({
-      remote: new BioRemoteDatasource(backend.store, backend.auth),
+      remote: new BioRemoteDatasource({ store: backend.store, auth: backend.auth }),
       uploads,
       storage: backend.storage,
       clock: () => rig.now,

@@ -1,9 +1,8 @@
-import { type AuthBackend, type DocumentStore, serverTimestamp, Timestamp } from '#/core/backend';
-import { requireSignedInUid } from '#/core/auth/signed_in_uid';
+import { serverTimestamp, Timestamp } from '#/core/backend';
+import { RemoteDataSource, type RemoteDeps } from '#/core/backend/remote_data_source';
 import { isPlainMap, MapReader } from '#/core/map/map_reader';
 import { Collections } from '#/core/wire';
 import { CURRENT_PHOTO_TERM, type ProgressPhotoConsent } from '../domain/progress_photo_consent';
-import { NO_SIGNED_IN_USER } from './progress_remote_datasource';
 
 export function consentFromMap(map: Readonly<Record<string, unknown>>): ProgressPhotoConsent {
   const r = new MapReader(map, 'consentProgressPhotos');
@@ -12,20 +11,19 @@ export function consentFromMap(map: Readonly<Record<string, unknown>>): Progress
 }
 
 /** The photo consent on the signed-in user's own document. */
-export class ProgressConsentDatasource {
-  constructor(
-    private readonly store: DocumentStore,
-    private readonly auth: AuthBackend,
-  ) {}
+export class ProgressConsentDatasource extends RemoteDataSource {
+  constructor(deps?: RemoteDeps) {
+    super(deps);
+  }
 
   async load(): Promise<ProgressPhotoConsent | null> {
-    const uid = requireSignedInUid(this.auth, NO_SIGNED_IN_USER);
+    const uid = this.uid();
     const value = (await this.store.getDoc(this.store.doc(Collections.users, uid))).data()?.consentProgressPhotos;
     return isPlainMap(value) ? consentFromMap(value) : null;
   }
 
   async accept(): Promise<void> {
-    const uid = requireSignedInUid(this.auth, NO_SIGNED_IN_USER);
+    const uid = this.uid();
     await this.store.setDoc(
       this.store.doc(Collections.users, uid),
       { consentProgressPhotos: { accepted: true, version: CURRENT_PHOTO_TERM, at: serverTimestamp() }, updatedAt: serverTimestamp() },

@@ -1,24 +1,20 @@
 import { map, type Observable } from 'rxjs';
 import {
-  type AuthBackend,
   type DocumentData,
-  type DocumentStore,
   limit,
-  type ObjectStorage,
   orderBy,
   type QueryDocumentSnapshot,
   serverTimestamp,
   Timestamp,
   where,
 } from '#/core/backend';
-import { requireSignedInUid } from '#/core/auth/signed_in_uid';
+import { RemoteDataSource, type RemoteDeps } from '#/core/backend/remote_data_source';
 import { ArgumentError } from '#/core/errors';
 import { Collections, isDocumentId } from '#/core/wire';
 import type { NewProgressEntry } from '../domain/progress_repository';
 import { measurementsToMap, photosToMap } from './progress_entry_mapper';
 
 const WATCH_LIMIT = 100;
-export const NO_SIGNED_IN_USER = 'Não há usuário autenticado.';
 
 function checkedId(id: string): string {
   if (!isDocumentId(id)) throw new ArgumentError(`id inválido: ${JSON.stringify(id)}`);
@@ -26,12 +22,10 @@ function checkedId(id: string): string {
 }
 
 /** Documents of `progressEntries` and their photos; throws what the backend throws. */
-export class ProgressRemoteDatasource {
-  constructor(
-    private readonly store: DocumentStore,
-    private readonly auth: AuthBackend,
-    private readonly storage: ObjectStorage,
-  ) {}
+export class ProgressRemoteDatasource extends RemoteDataSource {
+  constructor(deps?: RemoteDeps) {
+    super(deps);
+  }
 
   watchForAthlete(athleteId: string): Observable<readonly QueryDocumentSnapshot[]> {
     const q = this.store.query(
@@ -45,7 +39,7 @@ export class ProgressRemoteDatasource {
 
   /** Writes the whole entry once; gives its id. */
   async create(entry: NewProgressEntry): Promise<string> {
-    const uid = requireSignedInUid(this.auth, NO_SIGNED_IN_USER);
+    const uid = this.uid();
     const ref = this.store.doc(this.store.collection(Collections.progressEntries));
     const measurements = measurementsToMap(entry.measurements);
     await this.store.setDoc(ref, {

@@ -9,7 +9,7 @@ import ArrowDropDownRounded from '@mui/icons-material/ArrowDropDownRounded';
 import DragIndicatorRounded from '@mui/icons-material/DragIndicatorRounded';
 import { AppColors } from '#/core/theme';
 import { type ProgressEntry, type ProgressPhotoPose, VIEWER_POSE_LABELS } from '../domain/progress_entry';
-import type { ProgressRepository } from '../domain/progress_repository';
+import type { PhotoUrlSource } from './photo_url_cubit';
 import { EvolutionThumbnail } from './evolution_thumbnail';
 import { formatEntryDate, sharedPoses } from './evolution_formatting';
 
@@ -60,7 +60,7 @@ function Badge({ text, side }: { text: string; side: 'left' | 'right' }) {
 }
 
 /** Two photos of one pose in one frame; the divider reveals "Depois" on its left. */
-export function BeforeAfterComparator({ entries, repository }: { entries: readonly ProgressEntry[]; repository: ProgressRepository }) {
+export function BeforeAfterComparator({ entries, photos }: { entries: readonly ProgressEntry[]; photos: PhotoUrlSource }) {
   const [beforeIndex, setBefore] = useState(entries.length - 1);
   const [afterIndex, setAfter] = useState(0);
   const [pose, setPose] = useState<ProgressPhotoPose>(() => (entries.length >= 2 ? sharedPoses(entries[0], entries[entries.length - 1])[0] : undefined) ?? 'front');
@@ -125,10 +125,10 @@ export function BeforeAfterComparator({ entries, repository }: { entries: readon
           sx={{ position: 'relative', aspectRatio: '3 / 4', borderRadius: '16px', overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
         >
           <Box sx={{ position: 'absolute', inset: 0 }}>
-            <EvolutionThumbnail repository={repository} path={beforePath} fill label={`Antes, ${beforeDate}`} />
+            <EvolutionThumbnail photos={photos} path={beforePath} fill label={`Antes, ${beforeDate}`} />
           </Box>
           <Box sx={{ position: 'absolute', inset: 0, clipPath: `inset(0 ${(1 - position) * 100}% 0 0)` }}>
-            <EvolutionThumbnail repository={repository} path={afterPath} fill label={`Depois, ${afterDate}`} />
+            <EvolutionThumbnail photos={photos} path={afterPath} fill label={`Depois, ${afterDate}`} />
           </Box>
           <Badge text={`Depois · ${afterDate}`} side="left" />
           <Badge text={`Antes · ${beforeDate}`} side="right" />

@@ -1,67 +1,19 @@
-import type { Subscription } from 'rxjs';
-import { Bloc } from '#/core/bloc';
-import { Failure, UnexpectedFailure } from '#/core/errors';
+import { LiveBloc, type LiveState } from '#/core/bloc';
+import type { Result } from '#/core/errors';
 import type { ProgressEntry } from '../domain/progress_entry';
 import type { ProgressRepository } from '../domain/progress_repository';
+import type { PhotoUrlSource } from './photo_url_cubit';
 
-export abstract class EvolutionEvent {}
+/** What the screen shows: the athlete's entries, newest first. */
+export type EvolutionState = LiveState<readonly ProgressEntry[]>;
 
-export class EvolutionStarted extends EvolutionEvent {
-  constructor(readonly athleteId: string) {
-    super();
-  }
-}
-
-class EvolutionReceived extends EvolutionEvent {
-  constructor(readonly entries: ProgressEntry[]) {
-    super();
-  }
-}
-
-class EvolutionErrored extends EvolutionEvent {
-  constructor(readonly error: unknown) {
-    super();
-  }
-}
-
-export abstract class EvolutionState {}
-export class EvolutionInitial extends EvolutionState {}
-export class EvolutionLoading extends EvolutionState {}
-
-export class EvolutionLoaded extends EvolutionState {
-  constructor(readonly entries: readonly ProgressEntry[]) {
-    super();
-  }
-}
-
-export class EvolutionError extends EvolutionState {
-  constructor(readonly failure: Failure) {
-    super();
-  }
-}
-
-/** One athlete's live progress entries, newest first. */
-export class EvolutionBloc extends Bloc<EvolutionEvent, EvolutionState> {
-  private subscription: Subscription | null = null;
-
-  constructor(readonly repository: ProgressRepository) {
-    super(new EvolutionInitial());
-    this.on(EvolutionStarted, (event, emit) => {
-      emit(new EvolutionLoading());
-      this.subscription?.unsubscribe();
-      this.subscription = repository.watchForAthlete(event.athleteId).subscribe({
-        next: (entries) => this.add(new EvolutionReceived(entries)),
-        error: (error: unknown) => this.add(new EvolutionErrored(error)),
-      });
-    });
-    this.on(EvolutionReceived, (event, emit) => emit(new EvolutionLoaded(event.entries)));
-    this.on(EvolutionErrored, (event, emit) =>
-      emit(new EvolutionError(event.error instanceof Failure ? event.error : new UnexpectedFailure('Algo deu errado.', event.error))),
-    );
+/** One athlete's live progress entries, newest first, and the URLs of their photos; `start(athleteId)` (again, to retry) follows them. */
+export class EvolutionBloc extends LiveBloc<readonly ProgressEntry[]> implements PhotoUrlSource {
+  constructor(private readonly repository: ProgressRepository) {
+    super((athleteId) => repository.watchForAthlete(athleteId), { tag: 'bloc:evolution', firstDataMs: null });
   }
 
-  protected override onClose(): void {
-    this.subscription?.unsubscribe();
-    this.subscription = null;
+  resolvePhotoUrl(storagePath: string): Promise<Result<string>> {
+    return this.repository.resolvePhotoUrl(storagePath);
   }
 }

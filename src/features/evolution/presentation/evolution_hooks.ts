@@ -2,14 +2,14 @@ import { useEffect, useState } from 'react';
 import { useBloc } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { ImagePicker } from '#/core/platform/image_picker';
-import { EvolutionBloc, EvolutionStarted } from './evolution_bloc';
+import { EvolutionBloc } from './evolution_bloc';
 import { NewEntryBloc, NewEntryStarted } from './new_entry_bloc';
 import { PhotoUrlCubit, type PhotoUrlSource } from './photo_url_cubit';
 
 export function useEvolutionBloc(athleteId: string): EvolutionBloc {
   return useBloc(() => {
     const bloc = sl.get(EvolutionBloc);
-    bloc.add(new EvolutionStarted(athleteId));
+    bloc.start(athleteId);
     return bloc;
   });
 }

@@ -17,13 +17,12 @@ import { LoadingState } from '#/shared/widgets/loading_state';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { activateOnKey } from '#/shared/widgets/activate_on_key';
 import type { ProgressEntry } from '../domain/progress_entry';
-import type { ProgressRepository } from '../domain/progress_repository';
 import { BeforeAfterComparator } from './before_after_comparator';
-import { EvolutionError, EvolutionLoaded, EvolutionStarted } from './evolution_bloc';
 import { entrySubtitle, formatEntryDate, previewPhoto } from './evolution_formatting';
 import { useEvolutionBloc } from './evolution_hooks';
 import { EvolutionMeasuresChart } from './evolution_measures_chart';
 import { EvolutionThumbnail } from './evolution_thumbnail';
+import type { PhotoUrlSource } from './photo_url_cubit';
 import { ProgressPhotoViewer } from './progress_photo_viewer';
 import { formatNumber } from '#/core/numbers';
 
@@ -41,7 +40,7 @@ function Card({ children }: { children: React.ReactNode }) {
   return <Box sx={{ bgcolor: AppColors.white, borderRadius: '16px', border: `1px solid ${AppColors.outlineVariant}`, p: 2 }}>{children}</Box>;
 }
 
-function TimelineItem({ entry, repository, onOpen }: { entry: ProgressEntry; repository: ProgressRepository; onOpen?: () => void }) {
+function TimelineItem({ entry, photos, onOpen }: { entry: ProgressEntry; photos: PhotoUrlSource; onOpen?: () => void }) {
   const date = formatEntryDate(entry.takenAt);
   const weight = entry.measurements?.weightKg;
   const label =
@@ -59,7 +58,7 @@ function TimelineItem({ entry, repository, onOpen }: { entry: ProgressEntry; rep
       onKeyDown={onOpen ? activateOnKey(onOpen) : undefined}
       sx={{ display: 'flex', alignItems: 'center', gap: 1.5, bgcolor: AppColors.white, borderRadius: '16px', border: `1px solid ${AppColors.outlineVariant}`, p: 1.5, cursor: onOpen ? 'pointer' : 'default' }}
     >
-      <EvolutionThumbnail repository={repository} path={previewPhoto(entry)?.thumbPath} label="Prévia das fotos de evolução" />
+      <EvolutionThumbnail photos={photos} path={previewPhoto(entry)?.thumbPath} label="Prévia das fotos de evolução" />
       <Box sx={{ flex: 1 }} aria-hidden>
         <Typography sx={{ fontWeight: 700 }}>{date}</Typography>
         <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{entrySubtitle(entry)}</Typography>
@@ -74,7 +73,7 @@ function TimelineItem({ entry, repository, onOpen }: { entry: ProgressEntry; rep
   );
 }
 
-function Timeline({ entries, repository }: { entries: readonly ProgressEntry[]; repository: ProgressRepository }) {
+function Timeline({ entries, photos }: { entries: readonly ProgressEntry[]; photos: PhotoUrlSource }) {
   const [viewer, setViewer] = useState<number | null>(null);
   const fronts = entries.filter((e) => e.photos.has('front'));
   const weights = entries.filter((e) => e.measurements?.weightKg !== undefined);
@@ -85,7 +84,7 @@ function Timeline({ entries, repository }: { entries: readonly ProgressEntry[]; 
         <Box>
           <SectionLabel>ANTES / DEPOIS</SectionLabel>
           <Card>
-            <BeforeAfterComparator key={fronts.map((e) => e.entryId).join('|')} entries={fronts} repository={repository} />
+            <BeforeAfterComparator key={fronts.map((e) => e.entryId).join('|')} entries={fronts} photos={photos} />
           </Card>
         </Box>
       ) : null}
@@ -103,13 +102,13 @@ function Timeline({ entries, repository }: { entries: readonly ProgressEntry[]; 
           <TimelineItem
             key={entry.entryId}
             entry={entry}
-            repository={repository}
+            photos={photos}
             onOpen={entry.photos.size > 0 ? () => setViewer(withPhotos.findIndex((e) => e.entryId === entry.entryId)) : undefined}
           />
         ))}
       </Box>
       <Dialog fullScreen open={viewer !== null} onClose={() => setViewer(null)}>
-        {viewer !== null ? <ProgressPhotoViewer entries={withPhotos} index={viewer} repository={repository} close={() => setViewer(null)} /> : null}
+        {viewer !== null ? <ProgressPhotoViewer entries={withPhotos} index={viewer} photos={photos} close={() => setViewer(null)} /> : null}
       </Dialog>
     </Box>
   );
@@ -128,9 +127,9 @@ export function EvolutionPage({ athleteId, readOnly, title }: EvolutionPageProps
   const navigator = useNavigator();
   const openForm = () => fireAndForget(TAG, () => navigator.push('/evolution/new'));
   let body: React.ReactNode;
-  if (state instanceof EvolutionError) body = <ErrorState message={state.failure.message} onRetry={() => bloc.add(new EvolutionStarted(athleteId))} />;
-  else if (!(state instanceof EvolutionLoaded)) body = <LoadingState />;
-  else if (state.entries.length === 0)
+  if (state.kind === 'error') body = <ErrorState message={state.failure.message} onRetry={() => bloc.start(athleteId)} />;
+  else if (state.kind !== 'loaded') body = <LoadingState />;
+  else if (state.value.length === 0)
     body = readOnly ? (
       <EmptyState icon={<TimelineRounded />} title="Sem registros ainda" message="Este atleta ainda não registrou fotos ou medidas de evolução." insets={24} />
     ) : (
@@ -143,7 +142,7 @@ export function EvolutionPage({ athleteId, readOnly, title }: EvolutionPageProps
         insets={24}
       />
     );
-  else body = <Timeline entries={state.entries} repository={bloc.repository} />;
+  else body = <Timeline entries={state.value} photos={bloc} />;
   return (
     <Box data-testid="evolution-page" sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>
       <PageAppBar title={title} fallback={readOnly ? `/meal-plan/athlete/${encodeURIComponent(athleteId)}` : '/athlete'} />

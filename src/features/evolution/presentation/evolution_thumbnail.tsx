@@ -8,18 +8,18 @@ import { usePhotoUrl } from './evolution_hooks';
 import type { PhotoUrlSource } from './photo_url_cubit';
 
 export interface EvolutionThumbnailProps {
-  readonly repository: PhotoUrlSource;
+  readonly photos: PhotoUrlSource;
   readonly path: string | undefined;
   readonly fill?: boolean;
   readonly label: string;
 }
 
 /** A stored photo, resolved to its URL; a placeholder until then, and when it cannot be shown. */
-export function EvolutionThumbnail({ repository, path, fill = false, label }: EvolutionThumbnailProps) {
-  const photo = useBlocState(usePhotoUrl(repository, path));
+export function EvolutionThumbnail({ photos, path, fill = false, label }: EvolutionThumbnailProps) {
+  const photo = useBlocState(usePhotoUrl(photos, path));
   // The URL whose image failed: a new path brings a new URL, which gets its own chance.
   const [brokenUrl, setBrokenUrl] = useState<string | null>(null);
-  const url = photo.status === 'ready' ? photo.url : '';
+  const url = photo.kind === 'loaded' ? photo.value : '';
   const broken = url !== '' && url === brokenUrl;
   const size = fill ? { width: '100%', height: '100%' } : { width: 56, height: 56 };
   const iconSize = fill ? 48 : 22.4;

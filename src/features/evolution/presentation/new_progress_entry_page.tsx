@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
@@ -20,6 +18,7 @@ import { CaptureGuideOverlay } from './capture_guide_overlay';
 import { showGranularConsentSheet } from './granular_consent_sheet';
 import { useImagePicker, useNewEntryBloc } from './evolution_hooks';
 import { NewEntryConsentAccepted, NewEntrySubmitted } from './new_entry_bloc';
+import { BusyButton } from '#/shared/widgets/busy_button';
 
 const TAG = 'ui:new_progress_entry';
 const FORM_POSES: readonly ProgressPhotoPose[] = ['front', 'back', 'side'];
@@ -166,9 +165,9 @@ export function NewProgressEntryPage({ athleteId }: { readonly athleteId: string
           <NumberField label={LABELS.thighCm} value={measures.thighCm} onChange={set('thighCm')} testId="progress-thigh" />
         </Box>
         <TextField label="Nota (opcional)" placeholder="Ex.: começo do cutting" value={note} onChange={(e) => setNote(e.target.value)} multiline maxRows={2} />
-        <Button variant="contained" data-testid="progress-save" disabled={submitting} onClick={save} sx={{ textTransform: 'none', fontWeight: 700, py: 1.25 }}>
-          {submitting ? <CircularProgress size={20} sx={{ color: AppColors.white }} aria-label="Salvando" /> : 'Salvar registro'}
-        </Button>
+        <BusyButton variant="contained" data-testid="progress-save" busy={submitting} onClick={save} sx={{ textTransform: 'none', fontWeight: 700, py: 1.25 }}>
+          Salvar registro
+        </BusyButton>
       </Box>
       <Dialog fullScreen open={guide !== null} onClose={() => setGuide(null)}>
         {guide !== null ? <CaptureGuideOverlay pose={guide} onCamera={() => pick('camera')} onGallery={() => pick('gallery')} onClose={() => setGuide(null)} /> : null}

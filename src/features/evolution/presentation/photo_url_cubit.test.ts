@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fail, ok, type Result, UnexpectedFailure } from '#/core/errors';
-import { PhotoUrlCubit, type PhotoUrlState } from './photo_url_cubit';
+import { PHOTO_UNAVAILABLE, PhotoUrlCubit, type PhotoUrlState } from './photo_url_cubit';
 
 function rig() {
   const reads: { path: string; answer: (r: Result<string>) => void }[] = [];
@@ -10,9 +10,9 @@ function rig() {
 
 describe('PhotoUrlCubit', () => {
   it.each<[string, Result<string>, PhotoUrlState]>([
-    ['a URL', ok('https://files.example/a.jpg'), { status: 'ready', url: 'https://files.example/a.jpg' }],
-    ['an empty URL', ok(''), { status: 'failed', message: '' }],
-    ['a failure', fail(new UnexpectedFailure('Sem conexão.')), { status: 'failed', message: 'Sem conexão.' }],
+    ['a URL', ok('https://files.example/a.jpg'), { kind: 'loaded', value: 'https://files.example/a.jpg' }],
+    ['an empty URL', ok(''), { kind: 'error', failure: new UnexpectedFailure(PHOTO_UNAVAILABLE) }],
+    ['a failure', fail(new UnexpectedFailure('Sem conexão.')), { kind: 'error', failure: new UnexpectedFailure('Sem conexão.') }],
   ])('shows %s', async (_name, answer, expected) => {
     const { reads, cubit } = rig();
     const done = cubit.resolve('a');
@@ -28,8 +28,8 @@ describe('PhotoUrlCubit', () => {
     reads[1]?.answer(ok('https://files.example/b.jpg'));
     reads[0]?.answer(ok('https://files.example/a.jpg'));
     await Promise.all([first, second]);
-    expect(cubit.state).toEqual({ status: 'ready', url: 'https://files.example/b.jpg' });
+    expect(cubit.state).toEqual({ kind: 'loaded', value: 'https://files.example/b.jpg' });
     await cubit.resolve(undefined);
-    expect([cubit.state, reads.length]).toEqual([{ status: 'loading' }, 2]);
+    expect([cubit.state, reads.length]).toEqual([{ kind: 'loading' }, 2]);
   });
 });

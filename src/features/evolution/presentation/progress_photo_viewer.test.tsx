@@ -10,7 +10,7 @@ const ref = (path: string): PhotoRef => ({ storagePath: path, thumbPath: `${path
 const entry = (id: string, day: number) =>
   new ProgressEntry({ entryId: id, athleteId: 'a', takenAt: new Date(2025, 2, day), weekKey: '', createdAt: new Date(), photos: new Map([['front', ref(id)]]) });
 const source: PhotoUrlSource = { resolvePhotoUrl: (path) => Promise.resolve(ok(`https://fotos.test/${path}`)) };
-const show = (entries: ProgressEntry[], index: number) => <ProgressPhotoViewer entries={entries} index={index} repository={source} close={() => undefined} />;
+const show = (entries: ProgressEntry[], index: number) => <ProgressPhotoViewer entries={entries} index={index} photos={source} close={() => undefined} />;
 
 describe('ProgressPhotoViewer', () => {
   it('keeps the shown entry when a newer one arrives in the live list', () => {

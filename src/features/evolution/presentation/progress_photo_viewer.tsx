@@ -15,7 +15,7 @@ import { AppColors } from '#/core/theme';
 import { type ProgressEntry, type ProgressPhotoPose, VIEWER_POSE_LABELS } from '../domain/progress_entry';
 import { formatEntryDate, initialViewerPage, viewerPathFor, viewerPoses } from './evolution_formatting';
 import { usePhotoUrl } from './evolution_hooks';
-import type { PhotoUrlSource } from './photo_url_cubit';
+import { PHOTO_UNAVAILABLE, type PhotoUrlSource } from './photo_url_cubit';
 
 const DARK = '#1F1A17';
 const MIN_ZOOM = 1;
@@ -90,8 +90,8 @@ function useSwipe(onSwipe: (direction: 1 | -1) => void) {
   };
 }
 
-function ResolvedPhoto({ repository, path, label }: { repository: PhotoUrlSource; path: string; label: string }) {
-  const cubit = usePhotoUrl(repository, path);
+function ResolvedPhoto({ photos, path, label }: { photos: PhotoUrlSource; path: string; label: string }) {
+  const cubit = usePhotoUrl(photos, path);
   const photo = useBlocState(cubit);
   const [imageState, setImageState] = useState<'loading' | 'ready' | 'failed'>('loading');
   const retry = () => {
@@ -101,7 +101,7 @@ function ResolvedPhoto({ repository, path, label }: { repository: PhotoUrlSource
   const error = (message: string) => (
     <Centered testId="progress-photo-error">
       <BrokenImageRounded sx={{ fontSize: 40 }} />
-      <Typography>{message !== '' ? message : 'Não foi possível carregar esta foto.'}</Typography>
+      <Typography>{message !== '' ? message : PHOTO_UNAVAILABLE}</Typography>
       <Button onClick={retry} sx={{ color: AppColors.white, textTransform: 'none' }}>
         Tentar novamente
       </Button>
@@ -113,8 +113,8 @@ function ResolvedPhoto({ repository, path, label }: { repository: PhotoUrlSource
       <Typography>Carregando foto…</Typography>
     </Centered>
   );
-  if (photo.status === 'loading') return loading;
-  if (photo.status === 'failed') return error(photo.message);
+  if (photo.kind === 'loading') return loading;
+  if (photo.kind === 'error') return error(photo.failure.message);
   if (imageState === 'failed') return error('');
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: 'black', borderRadius: '16px', overflow: 'hidden' }}>
@@ -122,7 +122,7 @@ function ResolvedPhoto({ repository, path, label }: { repository: PhotoUrlSource
       <PinchZoom>
         <Box
           component="img"
-          src={photo.url}
+          src={photo.value}
           alt={label}
           onLoad={() => setImageState('ready')}
           onError={() => setImageState('failed')}
@@ -136,12 +136,12 @@ function ResolvedPhoto({ repository, path, label }: { repository: PhotoUrlSource
 export interface ProgressPhotoViewerProps {
   readonly entries: readonly ProgressEntry[];
   readonly index: number;
-  readonly repository: PhotoUrlSource;
+  readonly photos: PhotoUrlSource;
   readonly close: () => void;
 }
 
 /** Full-screen photos of the entries, one entry per page, with the pose to show. */
-export function ProgressPhotoViewer({ entries, index, repository, close }: ProgressPhotoViewerProps) {
+export function ProgressPhotoViewer({ entries, index, photos, close }: ProgressPhotoViewerProps) {
   const photoEntries = entries.filter((e) => viewerPoses(e).length > 0);
   // The entry shown is kept by id: a live list that gains or loses entries keeps it on screen.
   const [currentId, setCurrentId] = useState(() => photoEntries[initialViewerPage(entries, photoEntries, index)]?.entryId);
@@ -169,7 +169,7 @@ export function ProgressPhotoViewer({ entries, index, repository, close }: Progr
           entry={current}
           page={page}
           total={photoEntries.length}
-          repository={repository}
+          photos={photos}
           pose={(() => {
             const poses = viewerPoses(current);
             const picked = chosen.get(current.entryId);
@@ -187,12 +187,12 @@ function ViewerPage(props: {
   entry: ProgressEntry;
   page: number;
   total: number;
-  repository: PhotoUrlSource;
+  photos: PhotoUrlSource;
   pose: ProgressPhotoPose;
   onPose: (pose: ProgressPhotoPose) => void;
   onTurn: (page: number) => void;
 }) {
-  const { entry, page, total, repository, pose, onPose, onTurn } = props;
+  const { entry, page, total, photos, pose, onPose, onTurn } = props;
   const date = formatEntryDate(entry.takenAt);
   const poses = viewerPoses(entry);
   const path = viewerPathFor(entry, pose) ?? '';
@@ -204,7 +204,7 @@ function ViewerPage(props: {
           <ChevronLeftRounded />
         </IconButton>
         <Box sx={{ flex: 1, height: '100%' }}>
-          <ResolvedPhoto key={`${entry.entryId}:${pose}`} repository={repository} path={path} label={`Foto ${VIEWER_POSE_LABELS[pose]}, ${date}`} />
+          <ResolvedPhoto key={`${entry.entryId}:${pose}`} photos={photos} path={path} label={`Foto ${VIEWER_POSE_LABELS[pose]}, ${date}`} />
         </Box>
         <IconButton aria-label="Próximo registro" disabled={page >= total - 1} onClick={() => onTurn(page + 1)} sx={{ color: AppColors.white }}>
           <ChevronRightRounded />

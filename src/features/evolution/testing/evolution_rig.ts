@@ -26,8 +26,8 @@ export async function evolutionRig(): Promise<EvolutionRig> {
   const backend = await createLocalBackend({ persistence: 'memory', chooser: new ScriptedChooser(), passwordIterations: 1000, seeders: [] });
   const athleteId = (await backend.auth.createUserWithEmail('atleta@example.com', PASSWORD)).uid;
   await backend.controls.adminStore.setDoc(backend.controls.adminStore.doc('users', athleteId), { role: 'athlete' });
-  const progress = new ProgressRepositoryImpl(new ProgressRemoteDatasource(backend.store, backend.auth, backend.storage), () => rig.now);
-  const consent = new ProgressConsentRepositoryImpl(new ProgressConsentDatasource(backend.store, backend.auth));
+  const progress = new ProgressRepositoryImpl(new ProgressRemoteDatasource({ store: backend.store, auth: backend.auth, storage: backend.storage }), () => rig.now);
+  const consent = new ProgressConsentRepositoryImpl(new ProgressConsentDatasource({ store: backend.store, auth: backend.auth }));
   const rig: EvolutionRig = {
     backend,
     athleteId,

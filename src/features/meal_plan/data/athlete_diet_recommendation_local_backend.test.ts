@@ -14,7 +14,7 @@ async function setUp(options: { seeders?: readonly Seeder[]; athlete?: DocumentD
   const admin = controls.adminStore;
   if (options.athlete) await admin.setDoc(admin.doc('athletes', user.uid), options.athlete);
   if (options.preferences) await admin.setDoc(admin.doc('trainingPreferences', user.uid), options.preferences);
-  const repo = new AthleteDietRecommendationRepositoryImpl(new AthleteDietRecommendationRemoteDatasource(backend.functions));
+  const repo = new AthleteDietRecommendationRepositoryImpl(new AthleteDietRecommendationRemoteDatasource({ functions: backend.functions }));
   return { backend, admin, repo, uid: user.uid };
 }
 

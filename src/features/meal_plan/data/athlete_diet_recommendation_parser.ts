@@ -8,45 +8,38 @@ import {
   AthleteDietRecommendationStatus,
 } from '../domain/athlete_diet_recommendation';
 
-type Map = FieldMap;
-
-function text(map: Map, key: string): string {
-  return new MapReader(map).requiredText(key);
-}
-
-function optionalText(map: Map, key: string): string | undefined {
-  return new MapReader(map).optionalText(key);
-}
-
-function num(map: Map, key: string): number {
-  return new MapReader(map).requiredReal(key);
-}
 
 const STATUSES: ReadonlyMap<unknown, AthleteDietRecommendationStatus> = new Map(
   Object.values(AthleteDietRecommendationStatus).map((s) => [s, s] as const),
 );
 
 /** The answer of `getAthleteDietRecommendations`; a `ready` answer must be complete. */
-export function parseRecommendations(data: Map): AthleteDietRecommendations {
+export function parseRecommendations(data: FieldMap): AthleteDietRecommendations {
   const fields = new MapReader(data);
   const status = STATUSES.get(fields.raw('status'));
   if (status === undefined) throw new FormatException('Status desconhecido');
   const rawProfile = fields.raw('profile');
-  const profile = isPlainMap(rawProfile)
-    ? new AthleteDietRecommendationProfile(text(rawProfile, 'goal'), num(rawProfile, 'weightKg'), num(rawProfile, 'heightCm'), Math.trunc(num(rawProfile, 'daysAvailable')))
-    : undefined;
+  const profileFields = isPlainMap(rawProfile) ? new MapReader(rawProfile) : undefined;
+  const profile =
+    profileFields &&
+    new AthleteDietRecommendationProfile(
+      profileFields.requiredText('goal'),
+      profileFields.requiredReal('weightKg'),
+      profileFields.requiredReal('heightCm'),
+      Math.trunc(profileFields.requiredReal('daysAvailable')),
+    );
   // The list must be there; an absent one is as wrong as a list of something else.
   if (fields.raw('recommendations') === undefined) throw new CastError('campo "recommendations": esperado lista, encontrado undefined');
-  const recommendations = fields.mapList('recommendations').map(
-    (element) =>
-      new AthleteDietRecommendation(
-        text(element, 'templateId'),
-        text(element, 'name'),
-        roundHalfAwayFromZero(num(element, 'dailyKcal')),
-        optionalText(element, 'bioenergeticProtocolCode'),
-        optionalText(element, 'objective'),
-      ),
-  );
+  const recommendations = fields.mapList('recommendations').map((element) => {
+    const r = new MapReader(element);
+    return new AthleteDietRecommendation(
+      r.requiredText('templateId'),
+      r.requiredText('name'),
+      roundHalfAwayFromZero(r.requiredReal('dailyKcal')),
+      r.optionalText('bioenergeticProtocolCode'),
+      r.optionalText('objective'),
+    );
+  });
   const policyVersion = fields.optionalText('policyVersion');
   const rawTarget = fields.optionalReal('targetKcal');
   const targetKcal = rawTarget === undefined ? undefined : roundHalfAwayFromZero(rawTarget);
@@ -61,12 +54,12 @@ export function parseRecommendations(data: Map): AthleteDietRecommendations {
       recommendations.every((r) => r.templateId !== '' && r.dailyKcal > 0);
     if (!complete) throw new FormatException('Recomendação incompleta');
   }
-  return new AthleteDietRecommendations(status, text(data, 'message'), recommendations, profile, targetKcal, policyVersion);
+  return new AthleteDietRecommendations(status, fields.requiredText('message'), recommendations, profile, targetKcal, policyVersion);
 }
 
 /** The new plan's id from `selectAthleteDiet`. */
-export function parseSelectedPlanId(data: Map): string {
-  const planId = text(data, 'planId');
+export function parseSelectedPlanId(data: FieldMap): string {
+  const planId = new MapReader(data).requiredText('planId');
   if (planId === '') throw new FormatException('Plano ausente');
   return planId;
 }

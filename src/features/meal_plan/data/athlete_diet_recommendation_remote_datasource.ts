@@ -1,29 +1,17 @@
-import { BackendToken, type Functions } from '#/core/backend';
-import { sl } from '#/core/di/service_locator';
-import { FormatException } from '#/core/errors';
-
-function asMap(data: unknown): Record<string, unknown> {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new FormatException('Resposta sem dados');
-  return { ...(data as Record<string, unknown>) };
-}
+import { RemoteDataSource, type RemoteDeps } from '#/core/backend/remote_data_source';
+import type { FieldMap } from '#/core/map/map_reader';
 
 /** The two diet-catalog callables; throws what they throw. */
-export class AthleteDietRecommendationRemoteDatasource {
-  private readonly functions: Functions | undefined;
-
-  constructor(functions?: Functions) {
-    this.functions = functions;
+export class AthleteDietRecommendationRemoteDatasource extends RemoteDataSource {
+  constructor(deps?: RemoteDeps) {
+    super(deps);
   }
 
-  private client(): Functions {
-    return this.functions ?? sl.get(BackendToken).functions;
+  load(): Promise<FieldMap> {
+    return this.call('getAthleteDietRecommendations', {});
   }
 
-  async load(): Promise<Record<string, unknown>> {
-    return asMap(await this.client().call('getAthleteDietRecommendations', {}));
-  }
-
-  async select(templateId: string): Promise<Record<string, unknown>> {
-    return asMap(await this.client().call('selectAthleteDiet', { templateId }));
+  select(templateId: string): Promise<FieldMap> {
+    return this.call('selectAthleteDiet', { templateId });
   }
 }

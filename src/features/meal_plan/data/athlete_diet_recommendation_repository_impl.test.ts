@@ -16,7 +16,7 @@ const READY = {
 
 function repoAnswering(answer: () => unknown): AthleteDietRecommendationRepositoryImpl {
   const functions: Functions = { call: async () => answer() };
-  return new AthleteDietRecommendationRepositoryImpl(new AthleteDietRecommendationRemoteDatasource(functions));
+  return new AthleteDietRecommendationRepositoryImpl(new AthleteDietRecommendationRemoteDatasource({ functions }));
 }
 
 const LOAD_FAILED = 'Não foi possível carregar as dietas recomendadas.';

@@ -1,5 +1,5 @@
-import { BackendError } from '#/core/backend';
-import { AuthFailure, fail, type Failure, NetworkFailure, ok, PermissionFailure, type Result, SERVER_UNREACHABLE_MESSAGE, UnexpectedFailure, ValidationFailure } from '#/core/errors';
+import type { BackendError } from '#/core/backend';
+import { type Failure, failureFrom, type FailureTable, guarded, PermissionFailure, type Result, ValidationFailure } from '#/core/errors';
 import type { AthleteDietRecommendations } from '../domain/athlete_diet_recommendation';
 import { AthleteDietRecommendationRepository } from '../domain/athlete_diet_recommendation_repository';
 import { parseRecommendations, parseSelectedPlanId } from './athlete_diet_recommendation_parser';
@@ -21,30 +21,20 @@ export class AthleteDietRecommendationRepositoryImpl extends AthleteDietRecommen
   }
 }
 
-async function guard<T>(run: () => Promise<T>, otherText: string): Promise<Result<T>> {
-  try {
-    return ok(await run());
-  } catch (error) {
-    return fail(toFailure(error, otherText));
-  }
-}
+// The callables' refusals carry their own texts; without one, the generic request text.
+const ownText =
+  <K extends new (message: string, cause?: unknown) => Failure>(Kind: K) =>
+  (error: BackendError): Failure =>
+    new Kind(error.message.trim() === '' ? NO_DETAIL : error.message, error);
 
-function toFailure(error: unknown, otherText: string): Failure {
-  if (!(error instanceof BackendError && error.plugin === 'functions')) return new UnexpectedFailure(otherText, error);
-  const message = error.message || NO_DETAIL;
-  switch (error.code) {
-    case 'unauthenticated':
-      return new AuthFailure('Sessão inválida.', error);
-    case 'permission-denied':
-      return new PermissionFailure(message, error);
-    case 'failed-precondition':
-    case 'invalid-argument':
-    case 'not-found':
-      return new ValidationFailure(message, error);
-    case 'unavailable':
-    case 'deadline-exceeded':
-      return new NetworkFailure(SERVER_UNREACHABLE_MESSAGE, error);
-    default:
-      return new UnexpectedFailure('Não foi possível concluir a solicitação. Tente novamente.', error);
-  }
+const FAILURES: FailureTable = {
+  'permission-denied': ownText(PermissionFailure),
+  'failed-precondition': ownText(ValidationFailure),
+  'invalid-argument': ownText(ValidationFailure),
+  'not-found': ownText(ValidationFailure),
+  internal: 'Não foi possível concluir a solicitação. Tente novamente.',
+};
+
+function guard<T>(run: () => Promise<T>, otherText: string): Promise<Result<T>> {
+  return guarded(run, (error) => failureFrom(error, FAILURES, otherText));
 }

@@ -1,7 +1,5 @@
 import {
-  BackendToken,
   documentId,
-  type DocumentStore,
   limit,
   orderBy,
   type QueryConstraint,
@@ -10,7 +8,7 @@ import {
   startAfter,
   where,
 } from '#/core/backend';
-import { sl } from '#/core/di/service_locator';
+import { RemoteDataSource, type RemoteDeps } from '#/core/backend/remote_data_source';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { FoodPageCursor } from '../domain/foods_repository';
 import { Collections } from '#/core/wire';
@@ -21,11 +19,9 @@ const PAGE_LIMIT = 30;
 const CANDIDATES_PER_WORD = 200;
 
 /** Reads pages of the shared `foods` collection; throws what the store throws. */
-export class FoodsRemoteDatasource {
-  private readonly store: DocumentStore;
-
-  constructor(store?: DocumentStore) {
-    this.store = store ?? sl.get(BackendToken).store;
+export class FoodsRemoteDatasource extends RemoteDataSource {
+  constructor(deps?: RemoteDeps) {
+    super(deps);
   }
 
   async listByCategory(categoryWire: string, cursor?: FoodPageCursor): Promise<QueryDocumentSnapshot[]> {

@@ -17,7 +17,7 @@ async function setUp(foods: Record<string, DocumentData>) {
   await backend.auth.createUserWithEmail('pro@example.com', 'segredo1');
   let now = new Date(2026, 0, 1);
   const cache = new TtlCache<string, readonly Food[]>(FOOD_CACHE_TTL_MS, { clock: () => now });
-  const remote = new FoodsRemoteDatasource(backend.store);
+  const remote = new FoodsRemoteDatasource({ store: backend.store });
   return { backend, controls, remote, cache, repo: new FoodsRepositoryImpl(remote, cache), advance: (ms: number) => (now = new Date(now.getTime() + ms)) };
 }
 
@@ -120,7 +120,7 @@ describe('FoodsRepositoryImpl.search', () => {
     const offline = await repo.search('arroz', FOOD_PAGE_SIZE);
     restore();
     expect(denied.ok ? '' : denied.failure.message).toBe('Acesso negado.');
-    expect(offline.ok ? '' : offline.failure.message).toBe('Sem conexão com a internet. Verifique sua rede e tente novamente.');
+    expect(offline.ok ? '' : offline.failure.message).toBe('Sem conexão com o servidor.');
 
     const first = await repo.search('arroz', FOOD_PAGE_SIZE);
     if (first.ok) first.value.length = 0;
@@ -145,7 +145,7 @@ describe('food search over the TACO catalogue', () => {
   const catalogue = async () => {
     const store = new LocalDocumentStore().admin();
     await seedFoods(store);
-    return new FoodsRepositoryImpl(new FoodsRemoteDatasource(store));
+    return new FoodsRepositoryImpl(new FoodsRemoteDatasource({ store }));
   };
 
   it.each([

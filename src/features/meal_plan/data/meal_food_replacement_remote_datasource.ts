@@ -1,24 +1,13 @@
 import { map, Observable } from 'rxjs';
-import { type AuthBackend, BackendToken, type DocumentData, type DocumentStore, serverTimestamp, where } from '#/core/backend';
-import { sl } from '#/core/di/service_locator';
-import { StateError } from '#/core/errors';
-import { requireSignedInUid } from '#/core/auth/signed_in_uid';
+import { type DocumentData, serverTimestamp, where } from '#/core/backend';
+import { RemoteDataSource, type RemoteDeps } from '#/core/backend/remote_data_source';
+import { NO_USER_MESSAGE, StateError } from '#/core/errors';
 import { Collections, UserSubcollections } from '#/core/wire';
 
-const SESSION_UNAVAILABLE = 'Sessão indisponível.';
-
 /** `users/{uid}/mealFoodReplacements`; throws what the store throws. */
-export class MealFoodReplacementRemoteDatasource {
-  private readonly store: DocumentStore;
-  private readonly auth: AuthBackend;
-
-  constructor(options?: { store?: DocumentStore; auth?: AuthBackend }) {
-    this.store = options?.store ?? sl.get(BackendToken).store;
-    this.auth = options?.auth ?? sl.get(BackendToken).auth;
-  }
-
-  private uid(): string {
-    return requireSignedInUid(this.auth, SESSION_UNAVAILABLE);
+export class MealFoodReplacementRemoteDatasource extends RemoteDataSource {
+  constructor(deps?: RemoteDeps) {
+    super(deps);
   }
 
   /** Replaces the whole document; `userId`, `sourceKey` and `updatedAt` are added here. */
@@ -39,9 +28,9 @@ export class MealFoodReplacementRemoteDatasource {
   /** Document id → data, live; only the signed-in athlete may watch their own. */
   watchForPlan(athleteId: string, planId: string): Observable<Map<string, DocumentData>> {
     return new Observable<Map<string, DocumentData>>((subscriber) => {
-      const uid = this.auth.currentUser?.uid;
+      const uid = this.currentUid();
       if (!uid) {
-        subscriber.error(new StateError(SESSION_UNAVAILABLE));
+        subscriber.error(new StateError(NO_USER_MESSAGE));
         return undefined;
       }
       if (uid !== athleteId) {

@@ -90,21 +90,22 @@ describe('MealFoodReplacementRepositoryImpl.save', () => {
 
   it.each([
     ['a denial', 'permission-denied', 'Não foi possível alterar o alimento deste plano.'],
-    ['another store error', 'unavailable', 'Não foi possível salvar a substituição. Tente novamente.'],
+    ['no connection', 'unavailable', 'Sem conexão com o servidor.'],
+    ['another store error', 'aborted', 'Não foi possível salvar a substituição. Tente novamente.'],
   ])('maps %s of the store to its text, for save and restore', async (_name, code, text) => {
     const { repo } = await setUp();
-    controls.injectStoreFault('write', code);
+    controls.injectStoreFault('write', code, '');
     const saved = await repo.save(REF, food(), 100);
-    controls.injectStoreFault('write', code);
+    controls.injectStoreFault('write', code, '');
     const restored = await repo.restore(REF);
     expect([saved, restored].map((r) => (r.ok ? 'ok' : r.failure.message))).toEqual([text, text]);
   });
 
-  it('maps a signed-out save to "Algo deu errado."', async () => {
+  it('maps a signed-out save to the session failure', async () => {
     const { repo } = await setUp();
     await backend.auth.signOut();
     const signedOut = await repo.save(REF, food(), 100);
-    expect(signedOut.ok ? '' : signedOut.failure.message).toBe('Algo deu errado.');
+    expect(signedOut.ok ? '' : signedOut.failure.message).toBe('Não há usuário autenticado.');
   });
 });
 
@@ -126,6 +127,6 @@ describe('MealFoodReplacementRepositoryImpl.watchForPlan', () => {
     });
     await expect(firstValueFrom(repo.watchForPlan(uid, 'p1'))).rejects.toThrow('kcal');
     await backend.auth.signOut();
-    await expect(firstValueFrom(repo.watchForPlan(uid, 'p1'))).rejects.toThrow('Sessão indisponível.');
+    await expect(firstValueFrom(repo.watchForPlan(uid, 'p1'))).rejects.toThrow('Não há usuário autenticado.');
   });
 });

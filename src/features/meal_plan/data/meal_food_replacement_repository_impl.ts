@@ -1,15 +1,5 @@
 import { map, type Observable } from 'rxjs';
-import { BackendError } from '#/core/backend';
-import {
-  fail,
-  type Failure,
-  NetworkFailure,
-  ok0,
-  PermissionFailure,
-  type Result,
-  UnexpectedFailure,
-  ValidationFailure,
-} from '#/core/errors';
+import { fail, failureFrom, type FailureTable, ok0, OTHER_CODES, type Result, ValidationFailure } from '#/core/errors';
 import type { Food } from '../domain/food';
 import { FoodItem } from '../domain/food_item';
 import { foodForPortion, type MealFoodReference, MealFoodReplacement } from '../domain/meal_food_replacement';
@@ -53,28 +43,20 @@ export function isValidChoice(food: Food, grams: number): boolean {
   return [m.proteinG, m.carbG, m.fatG].every((v) => scaled(v) <= MAX_MACRO_G);
 }
 
-function requiredText(data: FieldMap, key: string): string {
-  return new MapReader(data).requiredText(key);
-}
-
-function requiredNumber(data: FieldMap, key: string): number {
-  return new MapReader(data).requiredReal(key);
-}
-
 /** A stored exchange; a missing or mistyped field throws, failing the stream. */
 export function replacementFromMap(sourceKey: string, data: FieldMap): MealFoodReplacement {
-  const emoji = new MapReader(data).optionalText('emoji');
+  const r = new MapReader(data);
   const item = new FoodItem({
-    food: requiredText(data, 'food'),
-    portion: requiredText(data, 'portion'),
-    grams: requiredNumber(data, 'grams'),
-    kcal: Math.trunc(requiredNumber(data, 'kcal')),
-    proteinG: Math.trunc(requiredNumber(data, 'proteinG')),
-    carbG: Math.trunc(requiredNumber(data, 'carbG')),
-    fatG: Math.trunc(requiredNumber(data, 'fatG')),
-    emoji: typeof emoji === 'string' ? emoji : undefined,
+    food: r.requiredText('food'),
+    portion: r.requiredText('portion'),
+    grams: r.requiredReal('grams'),
+    kcal: Math.trunc(r.requiredReal('kcal')),
+    proteinG: Math.trunc(r.requiredReal('proteinG')),
+    carbG: Math.trunc(r.requiredReal('carbG')),
+    fatG: Math.trunc(r.requiredReal('fatG')),
+    emoji: r.optionalText('emoji'),
   });
-  return new MealFoodReplacement(sourceKey, requiredText(data, 'foodId'), item);
+  return new MealFoodReplacement(sourceKey, r.requiredText('foodId'), item);
 }
 
 export class MealFoodReplacementRepositoryImpl extends MealFoodReplacementRepository {
@@ -116,19 +98,13 @@ export class MealFoodReplacementRepositoryImpl extends MealFoodReplacementReposi
   }
 }
 
+const FAILURES: FailureTable = { 'permission-denied': 'Não foi possível alterar o alimento deste plano.', [OTHER_CODES]: 'Não foi possível salvar a substituição. Tente novamente.' };
+
 async function guard(run: () => Promise<void>): Promise<Result<void>> {
   try {
     await run();
     return ok0();
   } catch (error) {
-    return fail(toFailure(error));
+    return fail(failureFrom(error, FAILURES));
   }
-}
-
-function toFailure(error: unknown): Failure {
-  if (error instanceof BackendError && error.plugin === 'firestore') {
-    if (error.code === 'permission-denied') return new PermissionFailure('Não foi possível alterar o alimento deste plano.', error);
-    return new NetworkFailure('Não foi possível salvar a substituição. Tente novamente.', error);
-  }
-  return new UnexpectedFailure('Algo deu errado.', error);
 }

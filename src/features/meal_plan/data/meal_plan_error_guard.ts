@@ -1,5 +1,5 @@
 import { BackendError } from '#/core/backend';
-import { AuthFailure, failureFrom, fail, Failure, NetworkFailure, ok, PermissionFailure, type Result, SERVER_UNREACHABLE_MESSAGE, StateError, UnexpectedFailure, ValidationFailure } from '#/core/errors';
+import { AuthFailure, type Failure, failureFrom, type FailureTable, guarded, type Result, StateError, ValidationFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { MealPlanRuleError, PLAN_NOT_FOUND } from '../domain/meal_plan_rule_error';
 
@@ -24,25 +24,19 @@ function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
 
-function callableFailure(error: BackendError): Failure {
-  const message = error.message.trim() === '' ? undefined : error.message;
-  switch (error.code) {
-    case 'unauthenticated':
-      return new AuthFailure('Você precisa estar logado.');
-    case 'permission-denied':
-      return new PermissionFailure('Acesso negado.');
-    case 'invalid-argument':
-    case 'failed-precondition':
-      return new ValidationFailure(message ?? 'Operação inválida.');
-    case 'not-found':
-      return new ValidationFailure(message ?? PLAN_NOT_FOUND);
-    case 'unavailable':
-    case 'deadline-exceeded':
-      return new NetworkFailure(SERVER_UNREACHABLE_MESSAGE, error);
-    default:
-      return new UnexpectedFailure(message ?? SOMETHING_WRONG, error);
-  }
-}
+// A refusal's own text, or the given one when it came without.
+const refusal =
+  (text: string) =>
+  (error: BackendError): Failure =>
+    new ValidationFailure(error.message.trim() === '' ? text : error.message, error);
+
+/** The plan callables' texts; the transport codes read as everywhere else. */
+const CALLABLE_FAILURES: FailureTable = {
+  unauthenticated: 'Você precisa estar logado.',
+  'invalid-argument': refusal('Operação inválida.'),
+  'failed-precondition': refusal('Operação inválida.'),
+  'not-found': refusal(PLAN_NOT_FOUND),
+};
 
 /** Maps what a thrown operation left into one `Failure`. */
 export function failureOf(error: unknown): Failure {
@@ -53,7 +47,7 @@ export function failureOf(error: unknown): Failure {
   if (error instanceof WrappedFailure) return error.failure;
   if (error instanceof BackendError && error.plugin === 'functions') {
     AppLogger.e(TAG, `FirebaseFunctionsException code=${error.code} message=${error.message}`, error, { stack: stackOf(error) });
-    return callableFailure(error);
+    return failureFrom(error, CALLABLE_FAILURES, SOMETHING_WRONG);
   }
   if (error instanceof BackendError) {
     AppLogger.e(TAG, `FirebaseException plugin=${error.plugin} code=${error.code} message=${error.message}`, error, { stack: stackOf(error) });
@@ -64,14 +58,10 @@ export function failureOf(error: unknown): Failure {
     return new AuthFailure(error.message);
   }
   AppLogger.e(TAG, 'unexpected error', error, { stack: stackOf(error) });
-  return new UnexpectedFailure(SOMETHING_WRONG, error);
+  return failureFrom(error, {}, SOMETHING_WRONG);
 }
 
 /** Runs one repository operation: its value, or the one `Failure` it maps to. */
-export async function guard<T>(operation: () => Promise<T>): Promise<Result<T>> {
-  try {
-    return ok(await operation());
-  } catch (error) {
-    return fail(failureOf(error));
-  }
+export function guard<T>(operation: () => Promise<T>): Promise<Result<T>> {
+  return guarded(operation, failureOf);
 }

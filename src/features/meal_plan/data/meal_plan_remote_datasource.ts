@@ -1,12 +1,9 @@
 import { Observable } from 'rxjs';
 import { map } from 'rxjs/operators';
 import {
-  type AuthBackend,
   type DocumentData,
   type DocumentRef,
   type DocumentSnapshot,
-  type DocumentStore,
-  type Functions,
   type QueryDocumentSnapshot,
   type WriteBatch,
   deleteField,
@@ -16,11 +13,11 @@ import {
   Timestamp,
   where,
 } from '#/core/backend';
-import { StateError } from '#/core/errors';
+import { RemoteDataSource, type RemoteDeps } from '#/core/backend/remote_data_source';
+import type { FieldMap } from '#/core/map/map_reader';
 import { AppLogger } from '#/core/logging/app_logger';
 import { addCalendarDays, compactDateKey, localMidnight, SerialQueue } from '#/core/time';
 import { OPTIONAL_HEADER_FIELDS } from '../domain/meal_plan';
-import { NO_SIGNED_IN_USER } from '../domain/meal_plan_rule_error';
 import { UNMARKED_STATUS } from '../domain/meal_log';
 import { chooseActiveHeader } from './active_plan_resolution';
 import { ACTIVE_STATUSES, Collections, MealPlanSubcollections, UserSubcollections } from '#/core/wire';
@@ -44,12 +41,6 @@ export interface TrackWrite {
   readonly meals: readonly MealWrite[];
 }
 
-export interface MealPlanBackend {
-  readonly store: DocumentStore;
-  readonly auth: AuthBackend;
-  readonly functions: Functions;
-}
-
 export interface UpsertLogInput {
   readonly date: Date;
   readonly mealId: string;
@@ -60,24 +51,17 @@ export interface UpsertLogInput {
 }
 
 /** The stored form of meal plans, meal logs and links; thin over the document store. */
-export class MealPlanRemoteDatasource {
-  private readonly store: DocumentStore;
-  private readonly auth: AuthBackend;
-  private readonly functions: Functions;
+export class MealPlanRemoteDatasource extends RemoteDataSource {
   /** A save reads the current tracks before it writes, so saves of one plan never overlap. */
   private readonly saves = new SerialQueue();
 
-  constructor(backend: MealPlanBackend) {
-    this.store = backend.store;
-    this.auth = backend.auth;
-    this.functions = backend.functions;
+  constructor(deps?: RemoteDeps) {
+    super(deps);
   }
 
   /** The signed-in uid; a state error when nobody is signed in. */
-  currentUid(): string {
-    const user = this.auth.currentUser;
-    if (!user) throw new StateError(NO_SIGNED_IN_USER);
-    return user.uid;
+  signedInUid(): string {
+    return this.uid();
   }
 
   private async touchIdToken(): Promise<void> {
@@ -107,7 +91,7 @@ export class MealPlanRemoteDatasource {
 
   /** Writes the header and all tracks and meals in one atomic batch; returns the new plan id. */
   async createDraft(header: DocumentData, tracks: readonly TrackWrite[]): Promise<string> {
-    const uid = this.currentUid();
+    const uid = this.uid();
     const token = await this.auth.getIdTokenResult(false);
     const role = token?.claims.role;
     AppLogger.i(TAG, `createDraft athleteId=${String(header.athleteId)} tokenRole=${typeof role === 'string' ? role : 'null'}`);
@@ -217,13 +201,13 @@ export class MealPlanRemoteDatasource {
   async publishPlan(planId: string): Promise<void> {
     await this.touchIdToken();
     AppLogger.i(TAG, `publish (callable) planId=${planId}`);
-    await this.functions.call('publishMealPlan', { planId });
+    await this.call('publishMealPlan', { planId });
   }
 
   async reactivatePlan(planId: string): Promise<void> {
     await this.touchIdToken();
     AppLogger.i(TAG, `reactivate (callable) planId=${planId}`);
-    await this.functions.call('reactivateMealPlan', { planId });
+    await this.call('reactivateMealPlan', { planId });
   }
 
   // ---- the athlete's current plan ----
@@ -268,8 +252,8 @@ export class MealPlanRemoteDatasource {
     });
   }
 
-  useProfessionalDiet(): Promise<unknown> {
-    return this.functions.call('useProfessionalDiet', {});
+  useProfessionalDiet(): Promise<FieldMap> {
+    return this.call('useProfessionalDiet', {});
   }
 
   // ---- links ----
@@ -283,14 +267,14 @@ export class MealPlanRemoteDatasource {
   async removeProfessionalLink(proId: string): Promise<void> {
     await this.touchIdToken();
     AppLogger.i(TAG, `unlinkProfessional proId=${proId}`);
-    await this.functions.call('removeProfessionalLink', { proId });
+    await this.call('removeProfessionalLink', { proId });
   }
 
   // ---- meal logs ----
 
   /** Writes the day's log of a meal, replacing whatever an earlier mark stored. */
   async upsertLog(input: UpsertLogInput): Promise<DocumentRef> {
-    const uid = this.currentUid();
+    const uid = this.uid();
     await this.touchIdToken();
     const dayKey = compactDateKey(input.date);
     const ref = this.store.doc(MEAL_LOGS, `${uid}_${input.mealId}_${dayKey}`);
@@ -322,7 +306,7 @@ export class MealPlanRemoteDatasource {
 
   /** Marks the day's logs of a meal "unmarked"; writes nothing when there is none. */
   async unmarkLog(date: Date, mealId: string, planId: string): Promise<void> {
-    const uid = this.currentUid();
+    const uid = this.uid();
     const [start, end] = this.dayWindow(date);
     const q = this.store.query(
       this.store.collection(MEAL_LOGS),

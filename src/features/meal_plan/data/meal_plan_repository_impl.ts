@@ -2,6 +2,7 @@ import { concatMap, map, type Observable } from 'rxjs';
 import { type DocumentData, type DocumentSnapshot, unlessHidden } from '#/core/backend';
 import type { Result } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
+import { MapReader } from '#/core/map/map_reader';
 import { type Clock, systemClock } from '#/core/time';
 import { type Especialidade, especialidadeFromName } from '#/features/onboarding/domain/especialidade';
 import type { AthleteProfile } from '../domain/athlete_profile';
@@ -180,10 +181,7 @@ export class MealPlanRepositoryImpl implements MealPlanRepository {
 
   useProfessionalDiet(): Promise<Result<string>> {
     return guard(async () => {
-      const result = await this.ds.useProfessionalDiet();
-      const planId = typeof result === 'object' && result !== null ? (result as Record<string, unknown>).planId : undefined;
-      if (typeof planId !== 'string') throw new TypeError('useProfessionalDiet: resposta sem planId');
-      return planId;
+      return new MapReader(await this.ds.useProfessionalDiet(), 'useProfessionalDiet').requiredText('planId');
     });
   }
 
@@ -191,7 +189,7 @@ export class MealPlanRepositoryImpl implements MealPlanRepository {
 
   listLinkedAthletes(): Promise<Result<LinkedAthleteSummary[]>> {
     return guard(async () => {
-      const uid = this.ds.currentUid();
+      const uid = this.ds.signedInUid();
       const ids = readIdList(await this.ds.readFields(`users/${uid}`), 'linkedAthleteIds');
       AppLogger.d('ds:meal_plan', `listLinkedAthletes count=${ids.length}`);
       if (ids.length === 0) return [];
@@ -209,7 +207,7 @@ export class MealPlanRepositoryImpl implements MealPlanRepository {
   isLinkedAthlete(athleteId: string): Promise<Result<boolean>> {
     return guard(async () => {
       requireDocumentId(athleteId, 'Atleta não encontrado.');
-      const uid = this.ds.currentUid();
+      const uid = this.ds.signedInUid();
       const own = await this.ds.readFields(`users/${uid}`);
       // The professional's own list settles it in one read; else the athlete's side of the link.
       return isLinked(uid, athleteId, own, null) || isLinked(uid, athleteId, null, await this.ds.readFields(`users/${athleteId}`));
@@ -218,7 +216,7 @@ export class MealPlanRepositoryImpl implements MealPlanRepository {
 
   listLinkedProfessionals(): Promise<Result<LinkedProfessional[]>> {
     return guard(async () => {
-      const uid = this.ds.currentUid();
+      const uid = this.ds.signedInUid();
       const ids = readIdList(await this.ds.readFields(`users/${uid}`), 'linkedProIds');
       AppLogger.d('ds:meal_plan', `listLinkedProfessionals count=${ids.length}`);
       if (ids.length === 0) return [];
@@ -242,7 +240,7 @@ export class MealPlanRepositoryImpl implements MealPlanRepository {
 
   getCurrentProfessionalSpecialty(): Promise<Result<Especialidade | null>> {
     return guard(async () => {
-      const uid = this.ds.currentUid();
+      const uid = this.ds.signedInUid();
       return especialidadeFromName((await this.ds.readFields(`professionals/${uid}`))?.especialidade);
     });
   }

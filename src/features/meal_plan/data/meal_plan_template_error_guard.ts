@@ -1,5 +1,5 @@
 import { BackendError } from '#/core/backend';
-import { fail, type Failure, NetworkFailure, ok, type Result, TimeoutException, UnexpectedFailure } from '#/core/errors';
+import { type Failure, failureFrom, guarded, NetworkFailure, type Result, TimeoutException, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { MealPlanRuleError } from '../domain/meal_plan_rule_error';
 import { WrappedFailure } from './meal_plan_error_guard';
@@ -18,18 +18,11 @@ export function templateFailureOf(error: unknown): Failure {
     AppLogger.w(TAG, `domain error: ${error.message}`);
     return new UnexpectedFailure(error.message);
   }
-  if (error instanceof BackendError) {
-    AppLogger.e(TAG, 'firebase error', error, { stack: stackOf(error) });
-    return new UnexpectedFailure(error.message || 'Falha ao acessar templates.', error);
-  }
-  AppLogger.e(TAG, 'unexpected error', error, { stack: stackOf(error) });
-  return new UnexpectedFailure('Algo deu errado.', error);
+  const backend = error instanceof BackendError;
+  AppLogger.e(TAG, backend ? 'firebase error' : 'unexpected error', error, { stack: stackOf(error) });
+  return failureFrom(error, {}, backend ? 'Falha ao acessar templates.' : undefined);
 }
 
-export async function templateGuard<T>(run: () => Promise<T>): Promise<Result<T>> {
-  try {
-    return ok(await run());
-  } catch (error) {
-    return fail(templateFailureOf(error));
-  }
+export function templateGuard<T>(run: () => Promise<T>): Promise<Result<T>> {
+  return guarded(run, templateFailureOf);
 }

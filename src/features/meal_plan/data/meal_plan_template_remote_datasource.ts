@@ -1,20 +1,16 @@
 import { defer, EMPTY, map, type Observable } from 'rxjs';
 import {
-  type AuthBackend,
-  BackendToken,
   type DocumentData,
   type DocumentSnapshot,
-  type DocumentStore,
   limit,
   orderBy,
   type QueryDocumentSnapshot,
+  type WriteBatch,
   serverTimestamp,
   where,
 } from '#/core/backend';
-import { sl } from '#/core/di/service_locator';
+import { RemoteDataSource, type RemoteDeps } from '#/core/backend/remote_data_source';
 import { AppLogger } from '#/core/logging/app_logger';
-import { NO_SIGNED_IN_USER } from '../domain/meal_plan_rule_error';
-import { requireSignedInUid } from '#/core/auth/signed_in_uid';
 import { Collections, MealPlanSubcollections } from '#/core/wire';
 
 const TAG = 'ds:meal_plan_template';
@@ -30,21 +26,14 @@ export interface SavedTemplateRecord {
 }
 
 /** `mealPlanTemplates` and `defaultMealPlanTemplates` with their `meals`; throws what the store throws. */
-export class MealPlanTemplateRemoteDatasource {
-  private readonly store: DocumentStore;
-  private readonly auth: AuthBackend;
-
-  constructor(options?: { store?: DocumentStore; auth?: AuthBackend }) {
-    this.store = options?.store ?? sl.get(BackendToken).store;
-    this.auth = options?.auth ?? sl.get(BackendToken).auth;
+export class MealPlanTemplateRemoteDatasource extends RemoteDataSource {
+  constructor(deps?: RemoteDeps) {
+    super(deps);
   }
 
-  currentUid(): string | null {
-    return this.auth.currentUser?.uid ?? null;
-  }
-
-  private requireUid(): string {
-    return requireSignedInUid(this.auth, NO_SIGNED_IN_USER);
+  /** The signed-in user's id, if any: the repository keeps the default library per user. */
+  override currentUid(): string | undefined {
+    return super.currentUid();
   }
 
   async listDefaultTemplates(): Promise<QueryDocumentSnapshot[]> {
@@ -73,7 +62,7 @@ export class MealPlanTemplateRemoteDatasource {
 
   /** Header and meals in one batch, so a failed write leaves no half-made template. */
   async createTemplate(meals: readonly DocumentData[], template: DocumentData): Promise<SavedTemplateRecord> {
-    const uid = this.requireUid();
+    const uid = this.uid();
     AppLogger.i(TAG, `createTemplate name=${String(template.name)}`);
     const ref = this.store.doc(this.store.collection(OWN));
     const batch = this.store.writeBatch();
@@ -86,7 +75,7 @@ export class MealPlanTemplateRemoteDatasource {
 
   /** Updates the header and replaces every meal under new ids, in one batch. */
   async updateTemplate(meals: readonly DocumentData[], template: DocumentData, templateId: string): Promise<SavedTemplateRecord> {
-    const uid = this.requireUid();
+    const uid = this.uid();
     AppLogger.i(TAG, `updateTemplate templateId=${templateId}`);
     const ref = this.store.doc(OWN, templateId);
     const current = await this.store.getDocs(this.store.collection(OWN, templateId, MealPlanSubcollections.meals));
@@ -107,7 +96,7 @@ export class MealPlanTemplateRemoteDatasource {
     await batch.commit();
   }
 
-  private writeMeals(batch: ReturnType<DocumentStore['writeBatch']>, templateId: string, meals: readonly DocumentData[]): string[] {
+  private writeMeals(batch: WriteBatch, templateId: string, meals: readonly DocumentData[]): string[] {
     const collection = this.store.collection(OWN, templateId, MealPlanSubcollections.meals);
     return meals.map((meal) => {
       const ref = this.store.doc(collection);

@@ -1,5 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import { type DocumentData, deleteField, unlessHidden } from '#/core/backend';
+import { Latest, type Ticket } from '#/core/bloc/latest';
 import { ok, type Result } from '#/core/errors';
 import { type Clock, systemClock, withTimeout } from '#/core/time';
 import { MealBlock } from '../domain/meal_block';
@@ -38,14 +39,21 @@ function isPublishedDefault(data: DocumentData): boolean {
 }
 
 interface DefaultLibraryCache {
-  uid: string | null;
-  generation: number;
+  uid: string | undefined;
+  /** A change of user makes an older read's answer stale. */
+  readonly users: Latest;
+  user: Ticket;
   list: readonly MealPlanTemplate[] | null;
   pending: Promise<Result<MealPlanTemplate[]>> | null;
 }
 
+function newLibraryCache(): DefaultLibraryCache {
+  const users = new Latest();
+  return { uid: undefined, users, user: users.take(), list: null, pending: null };
+}
+
 export class MealPlanTemplateRepositoryImpl extends MealPlanTemplateRepository {
-  private readonly library: DefaultLibraryCache = { uid: null, generation: 0, list: null, pending: null };
+  private readonly library: DefaultLibraryCache = newLibraryCache();
 
   constructor(
     private readonly remote: MealPlanTemplateRemoteDatasource,
@@ -63,26 +71,26 @@ export class MealPlanTemplateRepositoryImpl extends MealPlanTemplateRepository {
     const cache = this.library;
     if (uid !== cache.uid) {
       cache.uid = uid;
-      cache.generation += 1;
+      cache.user = cache.users.take();
       cache.list = null;
       cache.pending = null;
     }
     if (cache.list) return Promise.resolve(ok([...cache.list]));
     if (cache.pending) return cache.pending;
-    const pending = this.loadDefaults(uid, cache.generation);
+    const pending = this.loadDefaults(uid, cache.user);
     cache.pending = pending;
     return pending;
   }
 
-  private async loadDefaults(uid: string | null, generation: number): Promise<Result<MealPlanTemplate[]>> {
+  private async loadDefaults(uid: string | undefined, user: Ticket): Promise<Result<MealPlanTemplate[]>> {
     const result = await templateGuard(async () => {
       const docs = await withTimeout(this.remote.listDefaultTemplates(), this.readLimitMs);
       return docs.filter((d) => isPublishedDefault(d.data())).map((d) => MealPlanTemplate.fromMap(d.id, d.data()));
     });
     const cache = this.library;
-    if (generation === cache.generation && uid === this.remote.currentUid()) {
+    if (user.current && uid === this.remote.currentUid()) {
       cache.pending = null;
-      if (result.ok && uid !== null) cache.list = Object.freeze([...result.value]);
+      if (result.ok && uid !== undefined) cache.list = Object.freeze([...result.value]);
     }
     return result;
   }

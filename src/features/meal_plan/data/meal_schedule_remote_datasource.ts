@@ -1,23 +1,18 @@
 import { map, type Observable, throwError } from 'rxjs';
-import { type AuthBackend, BackendToken, type DocumentStore, serverTimestamp, where } from '#/core/backend';
-import { sl } from '#/core/di/service_locator';
+import { serverTimestamp, where } from '#/core/backend';
+import { RemoteDataSource, type RemoteDeps } from '#/core/backend/remote_data_source';
 import { ArgumentError } from '#/core/errors';
-import { requireSignedInUid } from '#/core/auth/signed_in_uid';
 import { Collections, isDocumentId, UserSubcollections } from '#/core/wire';
 
 /** `users/{uid}/mealSchedules/{planId}__{mealId}`; throws what the store throws. */
-export class MealScheduleRemoteDatasource {
-  private readonly store: DocumentStore;
-  private readonly auth: AuthBackend;
-
-  constructor(options?: { store?: DocumentStore; auth?: AuthBackend }) {
-    this.store = options?.store ?? sl.get(BackendToken).store;
-    this.auth = options?.auth ?? sl.get(BackendToken).auth;
+export class MealScheduleRemoteDatasource extends RemoteDataSource {
+  constructor(deps?: RemoteDeps) {
+    super(deps);
   }
 
   /** Writes the signed-in athlete's time, or deletes it when `time` is null. */
   async save(mealId: string, planId: string, time: string | null): Promise<void> {
-    const uid = requireSignedInUid(this.auth, 'Sessão indisponível.');
+    const uid = this.uid();
     const ref = this.store.doc(Collections.users, uid, UserSubcollections.mealSchedules, `${planId}__${mealId}`);
     if (time === null) {
       await this.store.deleteDoc(ref);

@@ -38,19 +38,20 @@ describe('MealScheduleRepositoryImpl.save', () => {
 
   it.each([
     ['permission-denied', 'Não foi possível alterar este horário.'],
-    ['unavailable', 'Não foi possível salvar o horário. Tente novamente.'],
+    ['unavailable', 'Sem conexão com o servidor.'],
+    ['aborted', 'Não foi possível salvar o horário. Tente novamente.'],
   ])('maps the store error %s to its text', async (code, text) => {
     const { repo, controls } = await setUp();
-    controls.injectStoreFault('write', code);
+    controls.injectStoreFault('write', code, '');
     const result = await repo.save('m1', 'p1', '08:00');
     expect(result.ok ? 'ok' : result.failure.message).toBe(text);
   });
 
-  it('gives "Algo deu errado." when nobody is signed in', async () => {
+  it('gives the session failure when nobody is signed in', async () => {
     const { repo, backend } = await setUp();
     await backend.auth.signOut();
     const result = await repo.save('m1', 'p1', '08:00');
-    expect(result.ok ? 'ok' : result.failure.message).toBe('Algo deu errado.');
+    expect(result.ok ? 'ok' : result.failure.message).toBe('Não há usuário autenticado.');
   });
 });
 

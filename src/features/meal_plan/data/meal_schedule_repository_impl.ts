@@ -1,6 +1,5 @@
 import type { Observable } from 'rxjs';
-import { BackendError } from '#/core/backend';
-import { fail, type Failure, NetworkFailure, ok0, PermissionFailure, type Result, UnexpectedFailure, ValidationFailure } from '#/core/errors';
+import { fail, failureFrom, type FailureTable, ok0, OTHER_CODES, type Result, ValidationFailure } from '#/core/errors';
 import { MealScheduleRepository } from '../domain/meal_schedule_repository';
 import type { MealScheduleRemoteDatasource } from './meal_schedule_remote_datasource';
 import { isDocumentId } from '#/core/wire';
@@ -24,15 +23,9 @@ export class MealScheduleRepositoryImpl extends MealScheduleRepository {
       await this.remote.save(mealId, planId, time);
       return ok0();
     } catch (error) {
-      return fail(toFailure(error));
+      return fail(failureFrom(error, FAILURES));
     }
   }
 }
 
-function toFailure(error: unknown): Failure {
-  if (error instanceof BackendError && error.plugin === 'firestore') {
-    if (error.code === 'permission-denied') return new PermissionFailure('Não foi possível alterar este horário.', error);
-    return new NetworkFailure('Não foi possível salvar o horário. Tente novamente.', error);
-  }
-  return new UnexpectedFailure('Algo deu errado.', error);
-}
+const FAILURES: FailureTable = { 'permission-denied': 'Não foi possível alterar este horário.', [OTHER_CODES]: 'Não foi possível salvar o horário. Tente novamente.' };

@@ -1,17 +1,13 @@
 import {
-  type AuthBackend,
-  BackendToken,
   type DocumentSnapshot,
-  type DocumentStore,
   limit,
   orderBy,
   type QueryDocumentSnapshot,
   serverTimestamp,
   where,
 } from '#/core/backend';
-import { sl } from '#/core/di/service_locator';
+import { RemoteDataSource, type RemoteDeps } from '#/core/backend/remote_data_source';
 import { buildSearchTerms, stripAccents } from '#/core/text';
-import { requireSignedInUid } from '#/core/auth/signed_in_uid';
 import { Collections } from '#/core/wire';
 
 export interface UserFoodFields {
@@ -28,17 +24,9 @@ export interface UserFoodFields {
 const LIST_LIMIT = 50;
 
 /** The signed-in user's documents of `userFoods`; throws what the store throws. */
-export class UserFoodsRemoteDatasource {
-  private readonly store: DocumentStore;
-  private readonly auth: AuthBackend;
-
-  constructor(options?: { store?: DocumentStore; auth?: AuthBackend }) {
-    this.store = options?.store ?? sl.get(BackendToken).store;
-    this.auth = options?.auth ?? sl.get(BackendToken).auth;
-  }
-
-  private uid(): string {
-    return requireSignedInUid(this.auth, 'Sem usuário autenticado.');
+export class UserFoodsRemoteDatasource extends RemoteDataSource {
+  constructor(deps?: RemoteDeps) {
+    super(deps);
   }
 
   /** Writes the food under a new id and returns the document as read back. */

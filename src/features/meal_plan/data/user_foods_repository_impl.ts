@@ -1,4 +1,4 @@
-import { fail, ok, type Result } from '#/core/errors';
+import { guarded, type Result } from '#/core/errors';
 import type { Food } from '../domain/food';
 import { type NewUserFood, UserFoodsRepository } from '../domain/user_foods_repository';
 import { userFoodFromMap } from './user_food_mapper';
@@ -34,10 +34,6 @@ export class UserFoodsRepositoryImpl extends UserFoodsRepository {
   }
 }
 
-async function guard<T>(run: () => Promise<T>): Promise<Result<T>> {
-  try {
-    return ok(await run());
-  } catch (error) {
-    return fail(foodRepositoryFailure(TAG, error, 'Falha nos seus alimentos.'));
-  }
+function guard<T>(run: () => Promise<T>): Promise<Result<T>> {
+  return guarded(run, (error) => foodRepositoryFailure(TAG, error, 'Falha nos seus alimentos.'));
 }

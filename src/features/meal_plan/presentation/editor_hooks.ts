@@ -34,9 +34,7 @@ export function useTemplateEditorCubit(templateId: string | undefined, initialDe
 
 export function useLibraryCubit(): LibraryCubit {
   const cubit = useBloc(() => sl.get(LibraryCubit));
-  useEffect(() => {
-    void cubit.start();
-  }, [cubit]);
+  useEffect(() => cubit.start(), [cubit]);
   return cubit;
 }
 

@@ -7,6 +7,7 @@ import { PlanAdjustmentSheet } from '#/features/plan_adjustments/domain/plan_adj
 import { DietDaySupplements } from '#/features/supplements/entry/diet_day_supplements';
 import { HabitualWorkoutTimeController } from '#/features/workouts/domain/habitual_workout_time_controller';
 import { AthleteDietRecommendationCubit } from './blocs/athlete_diet_recommendation_cubit';
+import { AthletePlanningContextCubit } from './blocs/athlete_planning_context_cubit';
 import { DietCatalogCubit } from './blocs/diet_catalog_cubit';
 import { FoodPickerCubit } from './blocs/food_picker_cubit';
 import { LinkedProfessionalsBloc, LinkedProfessionalsLoad } from './blocs/linked_professionals_bloc';
@@ -53,6 +54,15 @@ export function useAthleteDietRecommendationCubit(): AthleteDietRecommendationCu
     void cubit.load();
   }, [cubit]);
   return cubit;
+}
+
+/** The athlete's goal and next target event, for one uid (the caller keys its component by it). */
+export function useAthletePlanningContextCubit(uid: string): AthletePlanningContextCubit {
+  return useBloc(() => {
+    const cubit = sl.get(AthletePlanningContextCubit);
+    void cubit.load(uid);
+    return cubit;
+  });
 }
 
 /** The catalog loads once per list; "Tentar novamente" loads it again. */

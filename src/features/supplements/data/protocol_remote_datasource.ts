@@ -1,16 +1,6 @@
 import { Observable } from 'rxjs';
-import {
-  type AuthBackend,
-  BackendToken,
-  type DocumentData,
-  deleteField,
-  type DocumentStore,
-  type QueryDocumentSnapshot,
-  serverTimestamp,
-  where,
-} from '#/core/backend';
-import { requireSignedInUid } from '#/core/auth/signed_in_uid';
-import { sl } from '#/core/di/service_locator';
+import { type DocumentData, deleteField, type QueryDocumentSnapshot, serverTimestamp, where } from '#/core/backend';
+import { RemoteDataSource, type RemoteDeps } from '#/core/backend/remote_data_source';
 import { AppLogger } from '#/core/logging/app_logger';
 import { Collections, isDocumentId } from '#/core/wire';
 
@@ -36,17 +26,9 @@ function requireId(id: string): string {
 }
 
 /** The `supplements` documents of one athlete; throws what the store throws. */
-export class ProtocolRemoteDatasource {
-  private readonly store: DocumentStore;
-  private readonly auth: AuthBackend;
-
-  constructor(options?: { store?: DocumentStore; auth?: AuthBackend }) {
-    this.store = options?.store ?? sl.get(BackendToken).store;
-    this.auth = options?.auth ?? sl.get(BackendToken).auth;
-  }
-
-  private uid(): string {
-    return requireSignedInUid(this.auth, 'sem usuário autenticado');
+export class ProtocolRemoteDatasource extends RemoteDataSource {
+  constructor(deps?: RemoteDeps) {
+    super(deps);
   }
 
   // Writes go out with a fresh token so a link made moments ago is already seen by the rules.

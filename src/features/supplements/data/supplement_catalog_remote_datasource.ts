@@ -1,6 +1,5 @@
-import { type AuthBackend, BackendToken, type DocumentSnapshot, type DocumentStore, limit, orderBy, type QueryDocumentSnapshot, serverTimestamp, where } from '#/core/backend';
-import { requireSignedInUid } from '#/core/auth/signed_in_uid';
-import { sl } from '#/core/di/service_locator';
+import { type DocumentSnapshot, limit, orderBy, type QueryDocumentSnapshot, serverTimestamp, where } from '#/core/backend';
+import { RemoteDataSource, type RemoteDeps } from '#/core/backend/remote_data_source';
 import { AppLogger } from '#/core/logging/app_logger';
 import { buildSearchTerms, stripAccents } from '#/core/text';
 import { Collections } from '#/core/wire';
@@ -13,17 +12,9 @@ const CUSTOM_LIMIT = 50;
 const MAX_QUERY_TERMS = 10;
 
 /** Reads `supplementsCatalog` and the user's `customSupplements`; throws what the store throws. */
-export class SupplementCatalogRemoteDatasource {
-  private readonly store: DocumentStore;
-  private readonly auth: AuthBackend;
-
-  constructor(options?: { store?: DocumentStore; auth?: AuthBackend }) {
-    this.store = options?.store ?? sl.get(BackendToken).store;
-    this.auth = options?.auth ?? sl.get(BackendToken).auth;
-  }
-
-  private uid(): string {
-    return requireSignedInUid(this.auth, 'sem usuário autenticado');
+export class SupplementCatalogRemoteDatasource extends RemoteDataSource {
+  constructor(deps?: RemoteDeps) {
+    super(deps);
   }
 
   async search(query: string): Promise<QueryDocumentSnapshot[]> {

@@ -1,6 +1,8 @@
 import { firstValueFrom, filter } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openTestBackend } from '#/backend/local/testing/test_backend';
+import { BackendError } from '#/core/backend';
+import { StateError } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { NutritionMoment } from '#/core/nutrition/nutrition_moment';
 import type { ProtocolFeed } from '../domain/protocol_repository';
@@ -10,6 +12,7 @@ import { ProtocolRemoteDatasource } from './protocol_remote_datasource';
 import { ProtocolRepositoryImpl } from './protocol_repository_impl';
 import { SupplementCatalogRemoteDatasource } from './supplement_catalog_remote_datasource';
 import { SupplementCatalogRepositoryImpl } from './supplement_catalog_repository_impl';
+import { supplementFailure } from './supplement_failure';
 import { protocolSupplementFromMap, supplementFromMap } from './supplement_mapping';
 
 beforeEach(() => AppLogger.setSinks([]));
@@ -71,7 +74,7 @@ describe('SupplementCatalogRepositoryImpl', () => {
     await backend.auth.signOut();
     const repo = new SupplementCatalogRepositoryImpl(catalog);
     const created = await repo.createCustom(SupplementCategory.other, 'Própolis');
-    expect(!created.ok && created.failure.message).toBe('Algo deu errado.');
+    expect(!created.ok && created.failure.message).toBe('Não há usuário autenticado.');
     const searched = await repo.search('whey');
     expect(!searched.ok && searched.failure.message).toBe('Acesso negado.');
   });
@@ -118,6 +121,19 @@ describe('ProtocolRepositoryImpl', () => {
     expect(!asPro.ok && asPro.failure.message).toBe('Acesso negado.');
     await backend.auth.signOut();
     const signedOut = await repo.add(protocolItem({ athleteId: ids.athlete, author: SupplementAuthor.athlete }));
-    expect(!signedOut.ok && signedOut.failure.message).toBe('Algo deu errado.');
+    expect(!signedOut.ok && signedOut.failure.message).toBe('Não há usuário autenticado.');
+  });
+});
+
+describe('supplementFailure', () => {
+  const failureOf = supplementFailure('test', 'Falha no protocolo.');
+
+  it.each<[string, unknown, string]>([
+    ['a denial', new BackendError('firestore', 'permission-denied', 'Missing or insufficient permissions.'), 'Acesso negado.'],
+    ['no connection', new BackendError('firestore', 'unavailable', 'Failed to fetch'), 'Sem conexão com o servidor.'],
+    ['a store error without a message', new BackendError('firestore', 'aborted', ''), 'Falha no protocolo.'],
+    ['nobody signed in', new StateError('Não há usuário autenticado.'), 'Não há usuário autenticado.'],
+  ])('reads %s', (_name, error, text) => {
+    expect(failureOf(error).message).toBe(text);
   });
 });

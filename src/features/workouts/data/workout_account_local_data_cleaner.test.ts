@@ -46,7 +46,7 @@ async function setup(lastActive: string) {
   const setActiveReminderUser = vi.fn(async () => undefined);
   const order: string[] = [];
   const cleaner = new WorkoutAccountLocalDataCleaner({
-    workoutLogs: new WorkoutLogRemoteDatasource({ store }),
+    workoutLogs: new WorkoutLogRemoteDatasource({ secure: store }),
     quizDrafts: new SecureTrainingQuizDraftStore({ store }),
     catalog,
     clearHabitualWorkoutTime: async (uid) => {

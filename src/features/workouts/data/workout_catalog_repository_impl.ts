@@ -1,7 +1,8 @@
-import { BackendError, type DocumentData, Timestamp } from '#/core/backend';
-import { fail, type Failure, ok, PermissionFailure, type Result, UnexpectedFailure } from '#/core/errors';
+import { type DocumentData, Timestamp } from '#/core/backend';
+import { fail, type Failure, ok, type Result, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { isPlainMap } from '#/core/map/map_reader';
+import { Latest } from '#/core/bloc/latest';
 import type { AerobicRecommendationOverride } from '../domain/entities/aerobic_recommendation';
 import { WorkoutCreatorImageAlignment } from '../domain/entities/catalog_enums';
 import type { DefaultWorkoutProgram } from '../domain/entities/default_workout_program';
@@ -13,6 +14,7 @@ import { aerobicRecommendationOverrideToMap, mapAerobicRecommendationOverrideDoc
 import { defaultProgramToAthleteCloneMap, mapDefaultProgramDoc } from './mappers/catalog_document_mapping';
 import { mapPreferencesDoc, preferencesToMap } from './mappers/training_preferences_mapping';
 import { withTrustedCatalogAddresses } from './mappers/trusted_catalog_addresses';
+import { loggedFailure } from './repositories/logged_failure';
 
 const TAG = 'repo:workout_catalog';
 export const PROGRAM_NOT_FOUND = 'Programa não encontrado.';
@@ -33,13 +35,7 @@ function failureOf(error: unknown): Failure {
     AppLogger.w(TAG, `domain: ${error.message}`);
     return new UnexpectedFailure(PROGRAM_NOT_FOUND);
   }
-  if (error instanceof BackendError) {
-    AppLogger.e(TAG, `firebase ${error.code}`, error, { stack: stackOf(error) });
-    if (error.code === 'permission-denied') return new PermissionFailure('Acesso negado.');
-    return new UnexpectedFailure(error.message.trim() === '' ? CATALOG_FALLBACK : error.message, error);
-  }
-  AppLogger.e(TAG, 'unexpected', error, { stack: stackOf(error) });
-  return new UnexpectedFailure('Algo deu errado.', error);
+  return loggedFailure(TAG, error, CATALOG_FALLBACK);
 }
 
 async function guard<T>(operation: () => Promise<T>): Promise<Result<T>> {
@@ -70,7 +66,8 @@ async function optional<T>(read: () => Promise<T | undefined>, message: string):
 export class WorkoutCatalogRepositoryImpl extends WorkoutCatalogRepository {
   private cached: readonly DefaultWorkoutProgram[] | undefined;
   private inFlight: Promise<Result<readonly DefaultWorkoutProgram[]>> | undefined;
-  private generation = 0;
+  // A cache clear makes a list still loading stale.
+  private readonly loads = new Latest();
 
   constructor(
     private readonly store: WorkoutCatalogRemoteDatasource,
@@ -82,13 +79,13 @@ export class WorkoutCatalogRepositoryImpl extends WorkoutCatalogRepository {
   async listPrograms(): Promise<Result<readonly DefaultWorkoutProgram[]>> {
     if (this.cached) return ok(this.cached);
     if (this.inFlight) return this.inFlight;
-    const started = this.generation;
+    const started = this.loads.take();
     const load = guard(async () => {
       const docs = await this.store.listPrograms();
       return docs.map((d) => mapProgram(d.id, d.data())).filter((p) => p.published);
     }).then((result) => {
-      if (result.ok && this.generation === started) this.cached = Object.freeze([...result.value]);
-      if (this.generation === started) this.inFlight = undefined;
+      if (result.ok && started.current) this.cached = Object.freeze([...result.value]);
+      if (started.current) this.inFlight = undefined;
       return this.cached ? ok(this.cached) : result;
     });
     this.inFlight = load;
@@ -96,7 +93,7 @@ export class WorkoutCatalogRepositoryImpl extends WorkoutCatalogRepository {
   }
 
   clearLocalCache(): void {
-    this.generation += 1;
+    this.loads.cancel();
     this.cached = undefined;
     this.inFlight = undefined;
   }

@@ -11,6 +11,7 @@ import {
 import type { FieldMap } from '#/core/map/map_reader';
 import { addCalendarDays, localMidnight } from '#/core/time';
 import { Collections } from '#/core/wire';
+import { Latest } from '#/core/bloc/latest';
 import { workoutDateKey } from '#/features/workouts/domain/entities/workout_log';
 import { isValidWorkoutDateKey, parseJournalDate } from './mappers/workout_log_mapping';
 import { matchesRecoveryPayload } from './workout_log_journal';
@@ -105,11 +106,11 @@ export class WorkoutHistoryStreams {
       const latest = new Map<number, WorkoutHistoryData>();
       const errored = new Set<number>();
       const subscriptions: Subscription[] = [];
-      let generation = 0;
+      const publishes = new Latest();
       let stopped = false;
       const stop = () => {
         stopped = true;
-        generation++;
+        publishes.cancel();
         for (const s of subscriptions) s.unsubscribe();
       };
       const end = () => {
@@ -118,7 +119,7 @@ export class WorkoutHistoryStreams {
         subscriber.next(ENDED_HISTORY);
       };
       const publish = async () => {
-        const g = ++generation;
+        const g = publishes.take();
         if (stopped) return;
         if (!isAthlete()) return end();
         const documents = new Map<string, FieldMap>();
@@ -157,7 +158,7 @@ export class WorkoutHistoryStreams {
           // An unreadable journal shows what was merged so far, marked as an error.
           journalError = true;
         }
-        if (stopped || g !== generation) return;
+        if (stopped || !g.current) return;
         if (!isAthlete()) return end();
         const fromCache = latest.size < sources.length || [...latest.values()].some((d) => d.fromCache);
         subscriber.next({ documents, fromCache, pendingIds, failedIds, hasError: journalError || errored.size > 0 });

@@ -59,8 +59,8 @@ describe('saving a workout log', () => {
   it('confirms, after a restart, a journal entry the server holds exactly', async () => {
     const { backend, controls, secure, uid, log, logId } = await saved();
     controls.setNetworkMode('offline');
-    await new WorkoutLogRemoteDatasource({ documents: backend.store, auth: backend.auth, store: secure }).save(logToMap(log), [], uid, '');
-    const restarted = new WorkoutLogRemoteDatasource({ documents: backend.store, auth: backend.auth, store: secure });
+    await new WorkoutLogRemoteDatasource({ store: backend.store, auth: backend.auth, secure }).save(logToMap(log), [], uid, '');
+    const restarted = new WorkoutLogRemoteDatasource({ store: backend.store, auth: backend.auth, secure });
     const statuses = firstValueFrom(restarted.watchSync(logId).pipe(take(2), toArray()));
     await settle();
     controls.setNetworkMode('online');

@@ -1,9 +1,6 @@
 import { Observable, Subject, type Subscription } from 'rxjs';
 import {
-  type AuthBackend,
-  BackendToken,
   type DocumentSnapshot,
-  type DocumentStore,
   limit,
   orderBy,
   type QueryConstraint,
@@ -13,6 +10,7 @@ import {
   Timestamp,
   where,
 } from '#/core/backend';
+import { RemoteDataSource, type RemoteDeps } from '#/core/backend/remote_data_source';
 import { sl } from '#/core/di/service_locator';
 import { ArgumentError, StateError } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
@@ -46,12 +44,10 @@ export interface WorkoutLogWriteReceipt {
   readonly savedAt: Date;
 }
 
-export interface WorkoutLogRemoteDatasourceOptions {
-  readonly documents?: DocumentStore;
-  readonly auth?: AuthBackend;
+export interface WorkoutLogRemoteDatasourceOptions extends RemoteDeps {
   readonly clock?: Clock;
   /** The secure store of the journal; the app's encrypted configuration by default. */
-  readonly store?: SecureStore;
+  readonly secure?: SecureStore;
 }
 
 function athleteOf(raw: string): string | undefined {
@@ -74,7 +70,7 @@ function withIsoDate(map: LogMap, key: string): LogMap {
  * Workout logs and exercise memories in the cloud, with a recovery journal on the device that
  * keeps every save until the cloud confirms exactly that log.
  */
-export class WorkoutLogRemoteDatasource {
+export class WorkoutLogRemoteDatasource extends RemoteDataSource {
   /** The id of each log whose sync status was set. */
   readonly syncChanges = new Subject<string>();
   private readonly syncStatuses = new Map<string, WorkoutSyncStatus>();
@@ -85,19 +81,12 @@ export class WorkoutLogRemoteDatasource {
   private readonly clock: Clock;
 
   constructor(private readonly options: WorkoutLogRemoteDatasourceOptions = {}) {
+    super(options);
     this.clock = options.clock ?? systemClock;
   }
 
-  private get documents(): DocumentStore {
-    return this.options.documents ?? sl.get(BackendToken).store;
-  }
-
-  private get auth(): AuthBackend {
-    return this.options.auth ?? sl.get(BackendToken).auth;
-  }
-
-  private get store(): SecureStore {
-    return this.options.store ?? sl.get(SecureStores).encryptedPrefs;
+  private get secure(): SecureStore {
+    return this.options.secure ?? sl.get(SecureStores).encryptedPrefs;
   }
 
   /** The log of one athlete, program, day and date. A part that would break the path is percent-encoded. */
@@ -111,8 +100,7 @@ export class WorkoutLogRemoteDatasource {
   }
 
   private requireUid(): string {
-    const uid = this.auth.currentUser?.uid;
-    if (!uid) throw new StateError('Não há usuário autenticado.');
+    const uid = this.uid();
     if (this.clearedUids.has(uid)) throw new StateError('Esta conta foi excluída deste aparelho.');
     return uid;
   }
@@ -147,7 +135,7 @@ export class WorkoutLogRemoteDatasource {
     this.logOwners.set(id, uid);
     AppLogger.i(TAG, `save logId=${id} status=${text('status')}`);
 
-    const db = this.documents;
+    const db = this.store;
     const batch = db.writeBatch();
     batch.set(
       db.doc(Collections.workoutLogs, id),
@@ -174,7 +162,7 @@ export class WorkoutLogRemoteDatasource {
       syncStatus: 'pending',
     };
     try {
-      await this.serialize(id, () => this.store.write(WORKOUT_RECOVERY_PREFIX + id, JSON.stringify(entry)));
+      await this.serialize(id, () => this.secure.write(WORKOUT_RECOVERY_PREFIX + id, JSON.stringify(entry)));
       await this.indexRecovery(uid, id, false);
     } catch (error) {
       throw new WorkoutJournalWriteError(error);
@@ -192,7 +180,7 @@ export class WorkoutLogRemoteDatasource {
   private confirmSave(uid: string, logId: string, ticket: number): Promise<void> {
     return this.serialize(logId, async () => {
       if (this.writeCounters.get(logId) !== ticket) return;
-      await this.store.delete(WORKOUT_RECOVERY_PREFIX + logId);
+      await this.secure.delete(WORKOUT_RECOVERY_PREFIX + logId);
       await this.indexRecovery(uid, logId, true);
       this.setStatus(logId, WorkoutSyncStatus.confirmed);
     });
@@ -204,7 +192,7 @@ export class WorkoutLogRemoteDatasource {
       if (this.writeCounters.get(logId) !== ticket) return;
       this.setStatus(logId, WorkoutSyncStatus.failed);
       try {
-        await this.store.write(WORKOUT_RECOVERY_PREFIX + logId, JSON.stringify({ ...entry, syncStatus: 'failed' }));
+        await this.secure.write(WORKOUT_RECOVERY_PREFIX + logId, JSON.stringify({ ...entry, syncStatus: 'failed' }));
       } catch (writeError) {
         AppLogger.e(TAG, 'preserving pending recovery status', writeError);
       }
@@ -219,14 +207,14 @@ export class WorkoutLogRemoteDatasource {
       const ids = await this.recoveryIds(uid);
       if (remove) ids.delete(logId);
       else ids.add(logId);
-      await this.store.write(WORKOUT_RECOVERY_INDEX_PREFIX + uid, JSON.stringify([...ids]));
+      await this.secure.write(WORKOUT_RECOVERY_INDEX_PREFIX + uid, JSON.stringify([...ids]));
     });
   }
 
   /** Ids of the user's journal entries: the index, and every entry found by its key. */
   async recoveryIds(uid: string): Promise<Set<string>> {
     const ids = new Set<string>();
-    const rawIndex = await this.store.read(WORKOUT_RECOVERY_INDEX_PREFIX + uid);
+    const rawIndex = await this.secure.read(WORKOUT_RECOVERY_INDEX_PREFIX + uid);
     if (rawIndex !== null) {
       try {
         const value: unknown = JSON.parse(rawIndex);
@@ -235,7 +223,7 @@ export class WorkoutLogRemoteDatasource {
         // A damaged index is rebuilt from the entries' own keys below.
       }
     }
-    for (const [key, raw] of Object.entries(await this.store.readAll())) {
+    for (const [key, raw] of Object.entries(await this.secure.readAll())) {
       if (key.startsWith(WORKOUT_RECOVERY_PREFIX) && athleteOf(raw) === uid) ids.add(key.slice(WORKOUT_RECOVERY_PREFIX.length));
     }
     return ids;
@@ -243,7 +231,7 @@ export class WorkoutLogRemoteDatasource {
 
   /** The journal entry of a log as stored, whoever saved it; a value that is not JSON fails. */
   async readJournal(logId: string): Promise<JournalEntry | undefined> {
-    return decodeEntry(await this.store.read(WORKOUT_RECOVERY_PREFIX + logId));
+    return decodeEntry(await this.secure.read(WORKOUT_RECOVERY_PREFIX + logId));
   }
 
   /** The log's sync status in this process, if a save or a watch set one. */
@@ -253,7 +241,7 @@ export class WorkoutLogRemoteDatasource {
 
   /** The journal entry of a log saved by the signed-in user, or undefined. */
   async recover(logId: string): Promise<JournalEntry | undefined> {
-    const entry = decodeEntry(await this.store.read(WORKOUT_RECOVERY_PREFIX + logId));
+    const entry = decodeEntry(await this.secure.read(WORKOUT_RECOVERY_PREFIX + logId));
     if (!entry) return undefined;
     return entry.athleteId === this.requireUid() ? entry : undefined;
   }
@@ -299,7 +287,7 @@ export class WorkoutLogRemoteDatasource {
         subscriber.error(error);
         return undefined;
       }
-      const stillSameUser = () => this.auth.currentUser?.uid === uid && !this.clearedUids.has(uid);
+      const stillSameUser = () => this.currentUid() === uid && !this.clearedUids.has(uid);
       const buffered: WorkoutSyncStatus[] = [];
       let started = false;
       const put = (status: WorkoutSyncStatus) => {
@@ -318,7 +306,7 @@ export class WorkoutLogRemoteDatasource {
         if (this.clearedUids.has(uid)) return subscriber.complete();
         if (!this.syncStatuses.has(logId)) {
           subscriptions.push(
-            this.documents.watchDoc(this.documents.doc(Collections.workoutLogs, logId), { includeMetadataChanges: true }).subscribe({
+            this.store.watchDoc(this.store.doc(Collections.workoutLogs, logId), { includeMetadataChanges: true }).subscribe({
               next: (snapshot) => {
                 this.serverCheck(uid, logId, entry, snapshot).catch(() => put(WorkoutSyncStatus.failed));
               },
@@ -326,7 +314,7 @@ export class WorkoutLogRemoteDatasource {
             }),
           );
         }
-        if (this.auth.currentUser?.uid !== uid) return subscriber.complete();
+        if (this.currentUid() !== uid) return subscriber.complete();
         subscriber.next(this.syncStatuses.get(logId) ?? (entry?.syncStatus === 'failed' ? WorkoutSyncStatus.failed : WorkoutSyncStatus.pending));
         started = true;
         for (const status of buffered.splice(0)) subscriber.next(status);
@@ -342,12 +330,12 @@ export class WorkoutLogRemoteDatasource {
   }
 
   private async serverCheck(uid: string, logId: string, entry: JournalEntry | undefined, snapshot: DocumentSnapshot): Promise<void> {
-    if (this.auth.currentUser?.uid !== uid || this.clearedUids.has(uid)) return;
+    if (this.currentUid() !== uid || this.clearedUids.has(uid)) return;
     if (!snapshot.exists || snapshot.metadata.fromCache || snapshot.metadata.hasPendingWrites || this.syncStatuses.has(logId)) return;
     if (entry && !matchesRecoveryPayload(entry.data, snapshot.data() ?? {})) return;
     await this.serialize(logId, async () => {
       if (this.syncStatuses.has(logId) || this.writeCounters.has(logId)) return;
-      await this.store.delete(WORKOUT_RECOVERY_PREFIX + logId);
+      await this.secure.delete(WORKOUT_RECOVERY_PREFIX + logId);
       await this.indexRecovery(uid, logId, true);
       this.setStatus(logId, WorkoutSyncStatus.confirmed);
     });
@@ -366,13 +354,13 @@ export class WorkoutLogRemoteDatasource {
     };
     for (const [logId, owner] of [...this.logOwners]) if (owner === uid) forget(logId);
     await Promise.all([...this.serialQueue.values()]);
-    for (const [key, raw] of Object.entries(await this.store.readAll())) {
+    for (const [key, raw] of Object.entries(await this.secure.readAll())) {
       if (!key.startsWith(WORKOUT_RECOVERY_PREFIX) || athleteOf(raw) !== uid) continue;
       const logId = key.slice(WORKOUT_RECOVERY_PREFIX.length);
-      await this.serialize(logId, () => this.store.delete(key));
+      await this.serialize(logId, () => this.secure.delete(key));
       forget(logId);
     }
-    await this.store.delete(WORKOUT_RECOVERY_INDEX_PREFIX + uid);
+    await this.secure.delete(WORKOUT_RECOVERY_INDEX_PREFIX + uid);
     for (const logId of dropped) this.serialQueue.delete(logId);
     this.serialQueue.delete(`history-index:${uid}`);
     AppLogger.d(TAG, 'local recovery data cleared');
@@ -383,7 +371,7 @@ export class WorkoutLogRemoteDatasource {
   /** The stored log of a day, or undefined. */
   async findForDay(athleteId: string, dayKey: string, performedDateKey: string, programId: string): Promise<DocumentSnapshot | undefined> {
     const id = WorkoutLogRemoteDatasource.dayDocId(athleteId, programId, dayKey, performedDateKey);
-    const snapshot = await this.documents.getDoc(this.documents.doc(Collections.workoutLogs, id));
+    const snapshot = await this.store.getDoc(this.store.doc(Collections.workoutLogs, id));
     return snapshot.exists ? snapshot : undefined;
   }
 
@@ -391,7 +379,7 @@ export class WorkoutLogRemoteDatasource {
   watchRecent(athleteId: string, days: number): Observable<readonly QueryDocumentSnapshot[]> {
     AppLogger.d(TAG, `watchRecent athleteId=${athleteId} days=${days}`);
     const start = new Date(this.clock().getTime() - days * 24 * 3600 * 1000);
-    const db = this.documents;
+    const db = this.store;
     const query = db.query(
       db.collection(Collections.workoutLogs),
       where('athleteId', '==', athleteId),
@@ -405,7 +393,7 @@ export class WorkoutLogRemoteDatasource {
   /** Every log of the athlete, newest first, 100 a page; the next page is read only when asked for. */
   async *exerciseHistoryPages(athleteId: string): AsyncGenerator<LogMap[]> {
     if (this.requireUid() !== athleteId) throw new StateError(INVALID_ATHLETE);
-    const db = this.documents;
+    const db = this.store;
     let last: QueryDocumentSnapshot | undefined;
     for (;;) {
       const constraints: QueryConstraint[] = [where('athleteId', '==', athleteId), orderBy('performedAt', 'desc'), limit(HISTORY_PAGE)];
@@ -424,7 +412,7 @@ export class WorkoutLogRemoteDatasource {
     if (this.requireUid() !== athleteId) throw new StateError('Memória de exercício disponível apenas para o dono.');
     const ids = [...new Set([...exerciseIds].map((id) => id.trim()))].filter(isDocumentId);
     if (ids.length === 0) return [];
-    const db = this.documents;
+    const db = this.store;
     const snapshots = await Promise.all(ids.map((id) => db.getDoc(db.doc(Collections.users, athleteId, UserSubcollections.exerciseMemories, id))));
     return snapshots.filter((s) => s.exists);
   }

@@ -10,7 +10,7 @@ export async function workoutLogRig(options: { clock?: () => Date } = {}) {
   const { backend, controls } = await openTestBackend({ seeders: [] });
   const athlete = await backend.auth.createUserWithEmail('atleta@example.com', 'segredo1');
   const secure = new MemorySecureStore('encryptedPrefs');
-  const remote = new WorkoutLogRemoteDatasource({ documents: backend.store, auth: backend.auth, store: secure, clock: options.clock });
+  const remote = new WorkoutLogRemoteDatasource({ store: backend.store, auth: backend.auth, secure, clock: options.clock });
   return { backend, controls, uid: athlete.uid, secure, remote, repo: new WorkoutLogRepositoryImpl(remote) };
 }
 

@@ -1,4 +1,4 @@
-import { Cubit } from '#/core/bloc';
+import { Cubit, Latest } from '#/core/bloc';
 import type { Failure } from '#/core/errors';
 import type { AthleteDietRecommendations } from '#/features/meal_plan/domain/athlete_diet_recommendation';
 import type { AthleteDietRecommendationRepository } from '#/features/meal_plan/domain/athlete_diet_recommendation_repository';
@@ -14,7 +14,7 @@ export interface AthleteDietRecommendationState {
 
 /** Catalog diets the backend suggests for the athlete, and activating one. */
 export class AthleteDietRecommendationCubit extends Cubit<AthleteDietRecommendationState> {
-  private requests = 0;
+  private readonly loads = new Latest();
 
   constructor(private readonly recommendationsRepository: AthleteDietRecommendationRepository) {
     super({ loading: false });
@@ -22,17 +22,18 @@ export class AthleteDietRecommendationCubit extends Cubit<AthleteDietRecommendat
 
   async load(): Promise<void> {
     if (this.state.loading || this.state.selectingTemplateId !== undefined) return;
-    const ticket = ++this.requests;
+    const ticket = this.loads.take();
     const recommendations = this.state.recommendations;
     this.emit({ loading: true, recommendations });
     const result = await this.recommendationsRepository.load();
-    if (this.isClosed || ticket !== this.requests) return;
+    if (this.isClosed || !ticket.current) return;
     this.emit({ loading: false, recommendations: result.ok ? result.value : recommendations });
   }
 
   async select(templateId: string): Promise<void> {
     if (this.state.selectingTemplateId !== undefined || templateId.trim() === '') return;
-    this.requests++;
+    // A load still in flight must not overwrite the selection.
+    this.loads.take();
     const recommendations = this.state.recommendations;
     this.emit({ loading: false, recommendations, selectingTemplateId: templateId });
     const result = await this.recommendationsRepository.select(templateId);

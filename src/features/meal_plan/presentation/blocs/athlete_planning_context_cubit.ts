@@ -1,5 +1,5 @@
 import type { Observable, Subscription } from 'rxjs';
-import { Cubit } from '#/core/bloc';
+import { Cubit, Latest } from '#/core/bloc';
 import { AthleteProfileEvents } from '#/core/events/athlete_profile_events';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
@@ -27,7 +27,7 @@ export class AthletePlanningContextCubit extends Cubit<AthletePlanningContextSta
   private events: Subscription | undefined;
   private readonly profileSaves: Subscription;
   private lastUid: string | undefined;
-  private generation = 0;
+  private readonly loads = new Latest();
 
   constructor(
     private readonly catalog: Pick<WorkoutCatalogRepository, 'getPreferences'> | undefined,
@@ -42,11 +42,11 @@ export class AthletePlanningContextCubit extends Cubit<AthletePlanningContextSta
 
   async load(uid: string): Promise<void> {
     this.lastUid = uid;
-    const generation = ++this.generation;
+    const ticket = this.loads.take();
     this.events?.unsubscribe();
     this.events = undefined;
     if (this.isClosed) return;
-    const current = () => !this.isClosed && generation === this.generation;
+    const current = () => !this.isClosed && ticket.current;
     this.emit(EMPTY);
     if (this.eventsRepository !== undefined) {
       this.events = this.eventsRepository.watchUpcoming(uid).subscribe({
@@ -67,7 +67,7 @@ export class AthletePlanningContextCubit extends Cubit<AthletePlanningContextSta
   }
 
   protected override onClose(): void {
-    this.generation += 1;
+    this.loads.cancel();
     this.events?.unsubscribe();
     this.profileSaves.unsubscribe();
   }

@@ -1,4 +1,4 @@
-import { Cubit } from '#/core/bloc';
+import { Cubit, Latest } from '#/core/bloc';
 import { localizeErrorMessage, type Result } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { withTimeout } from '#/core/time';
@@ -23,7 +23,7 @@ export type DietPreviewOutcome = { readonly ok: true; readonly detail: MealPlanT
 
 /** The platform's diets an athlete may choose from, and their previews; each read gives up after 15 s. */
 export class DietCatalogCubit extends Cubit<DietCatalogState> {
-  private generation = 0;
+  private readonly loads = new Latest();
 
   constructor(
     private readonly templates: MealPlanTemplateRepository,
@@ -34,10 +34,10 @@ export class DietCatalogCubit extends Cubit<DietCatalogState> {
 
   /** The latest load wins. */
   async load(): Promise<void> {
-    const ticket = ++this.generation;
+    const ticket = this.loads.take();
     this.emit({ ...(this.state.opening !== undefined ? { opening: this.state.opening } : {}) });
     const result = await this.within(this.templates.listDefaultTemplates());
-    if (ticket !== this.generation) return;
+    if (!ticket.current) return;
     const { opening } = this.state;
     const next: DietCatalogState = result === null ? { error: CATALOG_TIMEOUT } : result.ok ? { templates: result.value } : { error: localizeErrorMessage(result.failure.message) };
     this.emit({ ...next, ...(opening !== undefined ? { opening } : {}) });
@@ -66,6 +66,6 @@ export class DietCatalogCubit extends Cubit<DietCatalogState> {
   }
 
   protected override onClose(): void {
-    this.generation++;
+    this.loads.cancel();
   }
 }

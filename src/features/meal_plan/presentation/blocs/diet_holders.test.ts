@@ -17,7 +17,7 @@ import type { MealScheduleRepository } from '#/features/meal_plan/domain/meal_sc
 import { plan } from '#/features/meal_plan/testing/meal_plan_fixtures';
 import { AthleteDietRecommendationCubit, filterTemplates, isSuggested } from './athlete_diet_recommendation_cubit';
 import { FoodPickerCubit } from './food_picker_cubit';
-import { LinkedProfessionalRemoveRequested, LinkedProfessionalsBloc, LinkedProfessionalsLoad, LinkedProfessionalsLoaded } from './linked_professionals_bloc';
+import { LinkedProfessionalRemoveRequested, LinkedProfessionalsBloc, LinkedProfessionalsLoad } from './linked_professionals_bloc';
 import { MealScheduleCubit, SCHEDULE_STREAM_ERROR } from './meal_schedule_cubit';
 import { PRO_PLAN_STREAM_ERROR, ProfessionalDietOptionCubit } from './professional_diet_option_cubit';
 
@@ -77,14 +77,15 @@ describe('LinkedProfessionalsBloc', () => {
     await flush();
     bloc.add(new LinkedProfessionalRemoveRequested('a'));
     await flush();
-    const state = bloc.state as LinkedProfessionalsLoaded;
-    expect([state.professionals.map((p) => p.uid), state.message]).toEqual([['b'], 'Profissional desvinculado.']);
+    const state = bloc.state.kind === 'loaded' ? bloc.state.value : undefined;
+    expect([state?.professionals.map((p) => p.uid), state?.message?.value]).toEqual([['b'], 'Profissional desvinculado.']);
     expect(repository.listLinkedProfessionals).toHaveBeenCalledTimes(1);
     repository.unlinkProfessional.mockResolvedValue(fail(new NetworkFailure('falhou')));
     bloc.add(new LinkedProfessionalRemoveRequested('b'));
     await flush();
-    expect((bloc.state as LinkedProfessionalsLoaded).failure?.message).toBe('falhou');
-    expect((bloc.state as LinkedProfessionalsLoaded).professionals).toHaveLength(1);
+    const failed = bloc.state.kind === 'loaded' ? bloc.state.value : undefined;
+    expect(failed?.failure?.value).toBe('falhou');
+    expect(failed?.professionals).toHaveLength(1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Cubit } from '#/core/bloc';
+import { Cubit, Latest, type Ticket } from '#/core/bloc';
 import { localizeErrorMessage, type Result } from '#/core/errors';
 import { stripAccents } from '#/core/text';
 import type { Food, FoodCategory } from '#/features/meal_plan/domain/food';
@@ -32,7 +32,7 @@ export function canAddCustom(state: FoodPickerState): boolean {
 export class FoodPickerCubit extends Cubit<FoodPickerState> {
   private debounce: ReturnType<typeof setTimeout> | undefined;
   private ownFoods: Food[] = [];
-  private requests = 0;
+  private readonly requests = new Latest();
 
   constructor(
     private readonly foods: FoodsRepository,
@@ -86,7 +86,7 @@ export class FoodPickerCubit extends Cubit<FoodPickerState> {
   }
 
   private async reload(): Promise<void> {
-    const ticket = ++this.requests;
+    const ticket = this.requests.take();
     const { query, category } = this.state;
     let request: Promise<Result<Food[]>>;
     if (query.length >= 2) request = this.foods.search(query, FOOD_PAGE_SIZE);
@@ -103,7 +103,7 @@ export class FoodPickerCubit extends Cubit<FoodPickerState> {
     const s = this.state;
     const last = s.results[s.results.length - 1];
     if (s.loading || !s.hasMore || s.tab !== 'catalog' || last === undefined) return;
-    const ticket = ++this.requests;
+    const ticket = this.requests.take();
     // Name and id: a page that ends inside a run of equal names continues within it.
     const cursor: FoodPageCursor = { startAfterName: last.name, startAfterId: last.foodId };
     this.emit({ ...s, loading: true, error: undefined });
@@ -112,8 +112,8 @@ export class FoodPickerCubit extends Cubit<FoodPickerState> {
     this.apply(ticket, await request, s.results);
   }
 
-  private apply(ticket: number, result: Result<Food[]>, before: readonly Food[]): void {
-    if (this.isClosed || this.state.tab !== 'catalog' || ticket !== this.requests) return;
+  private apply(ticket: Ticket, result: Result<Food[]>, before: readonly Food[]): void {
+    if (this.isClosed || this.state.tab !== 'catalog' || !ticket.current) return;
     if (!result.ok) {
       this.emit({ ...this.state, loading: false, error: localizeErrorMessage(result.failure.message) });
       return;

@@ -1,6 +1,6 @@
-import type { Subscription } from 'rxjs';
-import { Cubit, OneShot } from '#/core/bloc';
-import { type Failure, localizeErrorMessage, UnexpectedFailure } from '#/core/errors';
+import { defer, map, switchMap } from 'rxjs';
+import { LiveBloc, type LiveState } from '#/core/bloc';
+import { localizeErrorMessage } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { MealPlanTemplate } from '#/features/meal_plan/domain/meal_plan_template';
 import type { MealPlanTemplateRepository } from '#/features/meal_plan/domain/meal_plan_template_repository';
@@ -13,46 +13,34 @@ const TAG = 'bloc:diet_library';
 /** A copy made, or the text saying why not. */
 export type CopyOutcome = { readonly ok: true; readonly copy: MealPlanTemplate } | { readonly ok: false; readonly message: string };
 
-export interface LibraryLoaded {
-  readonly kind: 'loaded';
+/** The professional's own templates, live, beside the default library read once per start. */
+export interface LibraryLists {
   readonly mine: readonly MealPlanTemplate[];
   readonly defaults: readonly MealPlanTemplate[];
-  /** A failed deletion, shown once. */
-  readonly deleteError?: OneShot;
 }
 
-export type LibraryState = { readonly kind: 'initial' } | { readonly kind: 'loading' } | { readonly kind: 'error'; readonly failure: Failure } | LibraryLoaded;
+export type LibraryState = LiveState<LibraryLists>;
 
-/** The professional's own templates as a live list, the default library once per start, copies and deletion. */
-export class LibraryCubit extends Cubit<LibraryState> {
-  private sub: Subscription | undefined;
-  private defaults: readonly MealPlanTemplate[] = [];
-  private generation = 0;
-
+/** The professional's own templates as a live list, the default library once per start, copies and deletion (a failure is a one-shot message). */
+export class LibraryCubit extends LiveBloc<LibraryLists> {
   constructor(private readonly repository: MealPlanTemplateRepository) {
-    super({ kind: 'initial' });
-  }
-
-  async start(): Promise<void> {
-    if (this.isClosed) return;
-    const ticket = ++this.generation;
-    this.emit({ kind: 'loading' });
-    const defaults = await this.repository.listDefaultTemplates();
-    if (this.isClosed || ticket !== this.generation) return;
-    this.defaults = defaults.ok ? defaults.value : [];
-    this.sub?.unsubscribe();
-    this.sub = this.repository.watchMyTemplates().subscribe({
-      next: (mine) => this.emit({ kind: 'loaded', mine, defaults: this.defaults }),
-      error: (error: unknown) => this.emit({ kind: 'error', failure: new UnexpectedFailure('Algo deu errado.', error) }),
-    });
+    super(
+      () =>
+        defer(() => repository.listDefaultTemplates()).pipe(
+          switchMap((defaults) => {
+            const shown = defaults.ok ? defaults.value : [];
+            return repository.watchMyTemplates().pipe(map((mine) => ({ mine, defaults: shown })));
+          }),
+        ),
+      { tag: TAG, firstDataMs: null },
+    );
   }
 
   /** The template leaves the list through the stream; a failure is reported, not swallowed. */
   async delete(templateId: string): Promise<void> {
     const result = await this.repository.deleteTemplate(templateId);
     if (result.ok || this.isClosed) return;
-    const s = this.state;
-    if (s.kind === 'loaded') this.emit({ ...s, deleteError: new OneShot(`${DELETE_FAILED_PREFIX}${localizeErrorMessage(result.failure.message)}`) });
+    if (this.state.kind === 'loaded') this.emitAction(`${DELETE_FAILED_PREFIX}${localizeErrorMessage(result.failure.message)}`);
   }
 
   /** The copy among the user's own templates (it joins the list through the stream); null once closed. */
@@ -66,10 +54,5 @@ export class LibraryCubit extends Cubit<LibraryState> {
       outcome = { ok: false, message: COPY_FAILED };
     }
     return this.isClosed ? null : outcome;
-  }
-
-  protected override onClose(): void {
-    this.generation++;
-    this.sub?.unsubscribe();
   }
 }

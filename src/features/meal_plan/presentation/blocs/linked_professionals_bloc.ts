@@ -1,5 +1,5 @@
-import { Bloc } from '#/core/bloc';
-import type { Failure } from '#/core/errors';
+import { Bloc, type LoadState, OneShot } from '#/core/bloc';
+import { localizeErrorMessage } from '#/core/errors';
 import type { LinkedProfessional } from '#/core/wire/linked_people';
 import type { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
 
@@ -11,54 +11,43 @@ export class LinkedProfessionalRemoveRequested {
 
 type LinkedProfessionalsEvent = LinkedProfessionalsLoad | LinkedProfessionalRemoveRequested;
 
-export class LinkedProfessionalsInitial {}
-export class LinkedProfessionalsLoading {}
-
-export class LinkedProfessionalsLoaded {
-  constructor(
-    readonly professionals: readonly LinkedProfessional[],
-    readonly removing = false,
-    readonly failure?: Failure,
-    readonly message?: string,
-  ) {}
+/** The list, whether a removal is running, and the outcome of the last one (each shown once). */
+export interface LinkedProfessionalsView {
+  readonly professionals: readonly LinkedProfessional[];
+  readonly removing: boolean;
+  readonly failure?: OneShot;
+  readonly message?: OneShot;
 }
 
-export class LinkedProfessionalsError {
-  constructor(readonly failure: Failure) {}
-}
-
-export type LinkedProfessionalsState = LinkedProfessionalsInitial | LinkedProfessionalsLoading | LinkedProfessionalsLoaded | LinkedProfessionalsError;
+export type LinkedProfessionalsState = LoadState<LinkedProfessionalsView>;
 
 export const UNLINKED_MESSAGE = 'Profissional desvinculado.';
 
 /** The signed-in athlete's professionals, and unlinking one of them. */
 export class LinkedProfessionalsBloc extends Bloc<LinkedProfessionalsEvent, LinkedProfessionalsState> {
   constructor(private readonly repository: MealPlanRepository) {
-    super(new LinkedProfessionalsInitial());
+    super({ kind: 'loading' });
     this.on(LinkedProfessionalsLoad, () => this.load());
     this.on(LinkedProfessionalRemoveRequested, (e) => this.remove(e.proId));
   }
 
   private async load(): Promise<void> {
-    this.emit(new LinkedProfessionalsLoading());
+    this.emit({ kind: 'loading' });
     const result = await this.repository.listLinkedProfessionals();
-    this.emit(result.ok ? new LinkedProfessionalsLoaded(result.value) : new LinkedProfessionalsError(result.failure));
+    this.emit(result.ok ? { kind: 'loaded', value: { professionals: result.value, removing: false } } : { kind: 'error', failure: result.failure });
   }
 
   private async remove(proId: string): Promise<void> {
     const before = this.state;
-    if (!(before instanceof LinkedProfessionalsLoaded) || before.removing) return;
-    this.emit(new LinkedProfessionalsLoaded(before.professionals, true));
+    if (before.kind !== 'loaded' || before.value.removing) return;
+    const { professionals } = before.value;
+    this.emit({ kind: 'loaded', value: { professionals, removing: true } });
     const result = await this.repository.unlinkProfessional(proId);
-    this.emit(
-      result.ok
-        ? new LinkedProfessionalsLoaded(
-            before.professionals.filter((p) => p.uid !== proId),
-            false,
-            undefined,
-            UNLINKED_MESSAGE,
-          )
-        : new LinkedProfessionalsLoaded(before.professionals, false, result.failure),
-    );
+    this.emit({
+      kind: 'loaded',
+      value: result.ok
+        ? { professionals: professionals.filter((p) => p.uid !== proId), removing: false, message: new OneShot(UNLINKED_MESSAGE) }
+        : { professionals, removing: false, failure: new OneShot(localizeErrorMessage(result.failure.message)) },
+    });
   }
 }

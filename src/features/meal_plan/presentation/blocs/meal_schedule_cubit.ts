@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { Cubit } from '#/core/bloc';
+import { Cubit, Latest, type Ticket } from '#/core/bloc';
 import { localizeErrorMessage } from '#/core/errors';
 import type { MealScheduleRepository } from '#/features/meal_plan/domain/meal_schedule_repository';
 
@@ -18,7 +18,8 @@ const INITIAL: MealScheduleState = { times: new Map(), saving: false };
 export class MealScheduleCubit extends Cubit<MealScheduleState> {
   private sub: Subscription | undefined;
   private planId: string | undefined;
-  private generation = 0;
+  private readonly watches = new Latest();
+  private watch: Ticket | undefined;
 
   constructor(private readonly repository: MealScheduleRepository) {
     super(INITIAL);
@@ -26,11 +27,12 @@ export class MealScheduleCubit extends Cubit<MealScheduleState> {
 
   start(uid: string, planId: string): void {
     if (this.isClosed) return;
-    const generation = ++this.generation;
+    const ticket = this.watches.take();
+    this.watch = ticket;
     this.sub?.unsubscribe();
     this.planId = planId;
     this.emit(INITIAL);
-    const current = () => !this.isClosed && generation === this.generation;
+    const current = () => !this.isClosed && ticket.current;
     this.sub = this.repository.watchForPlan(uid, planId).subscribe({
       next: (times) => {
         if (current()) this.emit({ times, saving: this.state.saving });
@@ -45,10 +47,10 @@ export class MealScheduleCubit extends Cubit<MealScheduleState> {
   async save(mealId: string, time: string | null): Promise<boolean> {
     const planId = this.planId;
     if (this.isClosed || planId === undefined || this.state.saving) return false;
-    const generation = this.generation;
+    const ticket = this.watch;
     this.emit({ times: this.state.times, saving: true });
     const result = await this.repository.save(mealId, planId, time);
-    if (this.isClosed || generation !== this.generation) return false;
+    if (this.isClosed || ticket?.current !== true) return false;
     if (!result.ok) {
       this.emit({ times: this.state.times, saving: false, errorMessage: localizeErrorMessage(result.failure.message) });
       return false;
@@ -61,7 +63,7 @@ export class MealScheduleCubit extends Cubit<MealScheduleState> {
   }
 
   protected override onClose(): void {
-    this.generation++;
+    this.watches.cancel();
     this.sub?.unsubscribe();
   }
 }

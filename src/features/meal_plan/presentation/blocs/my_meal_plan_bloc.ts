@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 import type { AnalyticsService } from '#/core/analytics/analytics_service';
-import { Bloc } from '#/core/bloc';
+import { Bloc, Latest, type Ticket } from '#/core/bloc';
 import { type Failure, localizeErrorMessage, NetworkFailure, type Result, ValidationFailure } from '#/core/errors';
 import { type Clock, isoWeekday, localMidnight, systemClock } from '#/core/time';
 import { foodForPortion, MealFoodReference, MealFoodReplacement, withFoodReplacements } from '#/features/meal_plan/domain/meal_food_replacement';
@@ -46,11 +46,13 @@ export class MyMealPlanBloc extends Bloc<MyMealPlanEvent, MyMealPlanState> {
   private replacements: ReadonlyMap<string, MealFoodReplacement> = new Map();
   private selectedDate: Date;
   private previewWeekday: number;
-  private planGeneration = 0;
-  private logsGeneration = 0;
-  private foodGeneration = 0;
-  private replacementsVersion = 0;
-  private subscribedPlanGeneration: number | undefined;
+  private readonly planWatches = new Latest();
+  private readonly logsWatches = new Latest();
+  private readonly foodWatches = new Latest();
+  private foodWatch: Ticket | undefined;
+  /** Each list of replacements that arrives makes a change's own copy of the list stale. */
+  private readonly replacementLists = new Latest();
+  private subscribedPlanWatch: Ticket | undefined;
   private planLoading = false;
   private refreshing = false;
   private changingFood = false;
@@ -94,11 +96,11 @@ export class MyMealPlanBloc extends Bloc<MyMealPlanEvent, MyMealPlanState> {
 
   private onStarted(event: MyMealPlanStarted): void {
     if (event.athleteId !== this.athleteId) {
-      this.foodGeneration++;
+      this.foodWatches.cancel();
       this.foodSub?.unsubscribe();
       this.foodSub = undefined;
       this.replacements = new Map();
-      this.logsGeneration++;
+      this.logsWatches.cancel();
       this.cancelRecordsWatchdog();
       this.logsSub?.unsubscribe();
       this.logsSub = undefined;
@@ -120,27 +122,27 @@ export class MyMealPlanBloc extends Bloc<MyMealPlanEvent, MyMealPlanState> {
   private observePlan(): void {
     const athleteId = this.athleteId;
     if (athleteId === undefined) return;
-    const generation = ++this.planGeneration;
+    const ticket = this.planWatches.take();
     this.cancelPlanWatchdog();
     this.planSub?.unsubscribe();
     this.planSub = undefined;
     this.planLoading = true;
     this.refreshing = this.plan !== null;
     if (this.plan !== null) {
-      this.logsGeneration++;
+      this.logsWatches.cancel();
       this.cancelRecordsWatchdog();
       this.logsSub?.unsubscribe();
       this.logsSub = undefined;
-      this.subscribedPlanGeneration = undefined;
+      this.subscribedPlanWatch = undefined;
       this.emitLoaded();
     } else {
       this.emit(new MyMealPlanLoading());
     }
-    const failed = () => this.add(new MyMealPlanStreamErrored('plan', generation));
+    const failed = () => this.add(new MyMealPlanStreamErrored('plan', ticket));
     this.planWatchdog = setTimeout(failed, WATCHDOG_MS);
     try {
       this.planSub = this.watchPublishedPlan.call(athleteId).subscribe({
-        next: (detail) => this.add(new MyMealPlanPlanReceived(detail, generation)),
+        next: (detail) => this.add(new MyMealPlanPlanReceived(detail, ticket)),
         error: failed,
       });
     } catch {
@@ -149,7 +151,7 @@ export class MyMealPlanBloc extends Bloc<MyMealPlanEvent, MyMealPlanState> {
   }
 
   private onPlanReceived(event: MyMealPlanPlanReceived): void {
-    if (event.generation !== this.planGeneration) return;
+    if (!event.ticket.current) return;
     this.cancelPlanWatchdog();
     this.planLoading = false;
     this.planError = undefined;
@@ -157,8 +159,8 @@ export class MyMealPlanBloc extends Bloc<MyMealPlanEvent, MyMealPlanState> {
     this.plan = event.detail;
     if (event.detail === null) {
       this.refreshing = false;
-      this.foodGeneration++;
-      this.logsGeneration++;
+      this.foodWatches.cancel();
+      this.logsWatches.cancel();
       this.cancelRecordsWatchdog();
       this.foodSub?.unsubscribe();
       this.foodSub = undefined;
@@ -174,17 +176,17 @@ export class MyMealPlanBloc extends Bloc<MyMealPlanEvent, MyMealPlanState> {
     if (athleteId === undefined) return;
     const planId = event.detail.plan.planId;
     if (planIdChanged) this.replacements = new Map();
-    const resubscribe = planIdChanged || this.subscribedPlanGeneration !== event.generation;
+    const resubscribe = planIdChanged || this.subscribedPlanWatch !== event.ticket;
     if (resubscribe) this.observeFood(athleteId, planId);
     if (resubscribe || this.recordsError !== undefined) {
-      this.subscribedPlanGeneration = event.generation;
+      this.subscribedPlanWatch = event.ticket;
       this.observeLogs(athleteId, planId, planIdChanged);
     }
     this.emitLoaded();
   }
 
   private observeLogs(athleteId: string, planId: string, clear: boolean): void {
-    const generation = ++this.logsGeneration;
+    const ticket = this.logsWatches.take();
     this.cancelRecordsWatchdog();
     this.logsSub?.unsubscribe();
     this.logsSub = undefined;
@@ -192,11 +194,11 @@ export class MyMealPlanBloc extends Bloc<MyMealPlanEvent, MyMealPlanState> {
       this.logs = null;
       this.recordsError = undefined;
     }
-    const failed = () => this.add(new MyMealPlanStreamErrored('records', generation));
+    const failed = () => this.add(new MyMealPlanStreamErrored('records', ticket));
     this.recordsWatchdog = setTimeout(failed, WATCHDOG_MS);
     try {
       this.logsSub = this.repository.watchLogsForDate(athleteId, this.selectedDate, planId).subscribe({
-        next: (logs) => this.add(new MyMealPlanLogsReceived(logs, generation)),
+        next: (logs) => this.add(new MyMealPlanLogsReceived(logs, ticket)),
         error: failed,
       });
     } catch {
@@ -205,7 +207,7 @@ export class MyMealPlanBloc extends Bloc<MyMealPlanEvent, MyMealPlanState> {
   }
 
   private onLogsReceived(event: MyMealPlanLogsReceived): void {
-    if (event.generation !== this.logsGeneration) return;
+    if (!event.ticket.current) return;
     this.cancelRecordsWatchdog();
     this.recordsError = undefined;
     this.refreshing = false;
@@ -214,13 +216,14 @@ export class MyMealPlanBloc extends Bloc<MyMealPlanEvent, MyMealPlanState> {
   }
 
   private observeFood(athleteId: string, planId: string): void {
-    const generation = ++this.foodGeneration;
+    const ticket = this.foodWatches.take();
+    this.foodWatch = ticket;
     this.foodSub?.unsubscribe();
     this.foodSub = undefined;
-    const failed = () => this.add(new MyMealPlanStreamErrored('food', generation));
+    const failed = () => this.add(new MyMealPlanStreamErrored('food', ticket));
     try {
       this.foodSub = this.replacementsRepository.watchForPlan(athleteId, planId).subscribe({
-        next: (map) => this.add(new MyMealFoodReplacementsReceived(generation, map)),
+        next: (map) => this.add(new MyMealFoodReplacementsReceived(ticket, map)),
         error: failed,
       });
     } catch {
@@ -229,8 +232,8 @@ export class MyMealPlanBloc extends Bloc<MyMealPlanEvent, MyMealPlanState> {
   }
 
   private onFoodReplacementsReceived(event: MyMealFoodReplacementsReceived): void {
-    if (event.generation !== this.foodGeneration) return;
-    this.replacementsVersion++;
+    if (!event.ticket.current) return;
+    this.replacementLists.take();
     this.replacements = event.replacements;
     this.emitLoaded();
   }
@@ -238,7 +241,7 @@ export class MyMealPlanBloc extends Bloc<MyMealPlanEvent, MyMealPlanState> {
   private onStreamErrored(event: MyMealPlanStreamErrored): void {
     const handlers: Record<MealPlanSource, () => void> = {
       plan: () => {
-        if (event.generation !== this.planGeneration) return;
+        if (!event.ticket.current) return;
         this.cancelPlanWatchdog();
         this.planLoading = false;
         this.refreshing = false;
@@ -247,14 +250,14 @@ export class MyMealPlanBloc extends Bloc<MyMealPlanEvent, MyMealPlanState> {
         else this.emitLoaded();
       },
       records: () => {
-        if (event.generation !== this.logsGeneration) return;
+        if (!event.ticket.current) return;
         this.cancelRecordsWatchdog();
         this.refreshing = false;
         this.recordsError = RECORDS_ERROR;
         this.emitLoaded();
       },
       food: () => {
-        if (event.generation === this.foodGeneration) this.emitActionFailure(new NetworkFailure(FOOD_STREAM_ERROR));
+        if (event.ticket.current) this.emitActionFailure(new NetworkFailure(FOOD_STREAM_ERROR));
       },
     };
     handlers[event.source]();
@@ -382,14 +385,14 @@ export class MyMealPlanBloc extends Bloc<MyMealPlanEvent, MyMealPlanState> {
       this.emitActionFailure(new ValidationFailure(STALE_REFERENCE));
       return;
     }
-    const generation = this.foodGeneration;
-    const version = this.replacementsVersion;
+    const foodWatch = this.foodWatch;
+    const listBefore = this.replacementLists.take();
     this.changingFood = true;
     this.emitLoaded();
     const result = food === null ? await this.replacementsRepository.restore(reference) : await this.replacementsRepository.save(reference, food, grams);
     this.changingFood = false;
     if (this.isClosed) return;
-    if (generation !== this.foodGeneration) {
+    if (foodWatch?.current !== true) {
       this.emitLoaded();
       return;
     }
@@ -398,7 +401,7 @@ export class MyMealPlanBloc extends Bloc<MyMealPlanEvent, MyMealPlanState> {
       this.emitActionFailure(result.failure);
       return;
     }
-    if (version === this.replacementsVersion) {
+    if (listBefore.current) {
       const next = new Map(this.replacements);
       if (food === null) next.delete(reference.sourceKey);
       else next.set(reference.sourceKey, new MealFoodReplacement(reference.sourceKey, food.foodId, foodForPortion(food, grams)));
@@ -418,9 +421,9 @@ export class MyMealPlanBloc extends Bloc<MyMealPlanEvent, MyMealPlanState> {
   }
 
   protected override onClose(): void {
-    this.logsGeneration++;
-    this.foodGeneration++;
-    this.planGeneration++;
+    this.logsWatches.cancel();
+    this.foodWatches.cancel();
+    this.planWatches.cancel();
     this.cancelPlanWatchdog();
     this.cancelRecordsWatchdog();
     this.foodSub?.unsubscribe();

@@ -1,3 +1,4 @@
+import type { Ticket } from '#/core/bloc';
 import type { Food } from '#/features/meal_plan/domain/food';
 import type { MealFoodReference, MealFoodReplacement } from '#/features/meal_plan/domain/meal_food_replacement';
 import type { MealLog } from '#/features/meal_plan/domain/meal_log';
@@ -78,7 +79,7 @@ export class MyMealPlanFoodRestored extends MyMealPlanEvent {
 export class MyMealPlanPlanReceived extends MyMealPlanEvent {
   constructor(
     readonly detail: MealPlanDetail | null,
-    readonly generation: number,
+    readonly ticket: Ticket,
   ) {
     super();
   }
@@ -87,7 +88,7 @@ export class MyMealPlanPlanReceived extends MyMealPlanEvent {
 export class MyMealPlanLogsReceived extends MyMealPlanEvent {
   constructor(
     readonly logs: readonly MealLog[],
-    readonly generation: number,
+    readonly ticket: Ticket,
   ) {
     super();
   }
@@ -95,7 +96,7 @@ export class MyMealPlanLogsReceived extends MyMealPlanEvent {
 
 export class MyMealFoodReplacementsReceived extends MyMealPlanEvent {
   constructor(
-    readonly generation: number,
+    readonly ticket: Ticket,
     readonly replacements: ReadonlyMap<string, MealFoodReplacement>,
   ) {
     super();
@@ -107,7 +108,7 @@ export type MealPlanSource = 'plan' | 'records' | 'food';
 export class MyMealPlanStreamErrored extends MyMealPlanEvent {
   constructor(
     readonly source: MealPlanSource,
-    readonly generation: number,
+    readonly ticket: Ticket,
   ) {
     super();
   }

@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { Cubit } from '#/core/bloc';
+import { Cubit, Latest, type Ticket } from '#/core/bloc';
 import { localizeErrorMessage } from '#/core/errors';
 import type { MealPlan } from '#/features/meal_plan/domain/meal_plan';
 import type { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
@@ -16,7 +16,8 @@ export interface ProfessionalDietOptionState {
 export class ProfessionalDietOptionCubit extends Cubit<ProfessionalDietOptionState> {
   private uid: string | undefined;
   private sub: Subscription | undefined;
-  private generation = 0;
+  private readonly watches = new Latest();
+  private watch: Ticket | undefined;
 
   constructor(private readonly repository: MealPlanRepository) {
     super({ switching: false });
@@ -25,10 +26,11 @@ export class ProfessionalDietOptionCubit extends Cubit<ProfessionalDietOptionSta
   start(uid: string): void {
     if (this.isClosed) return;
     this.uid = uid;
-    const ticket = ++this.generation;
+    const ticket = this.watches.take();
+    this.watch = ticket;
     this.sub?.unsubscribe();
     this.emit({ switching: false });
-    const current = () => !this.isClosed && ticket === this.generation;
+    const current = () => !this.isClosed && ticket.current;
     this.sub = this.repository.watchProfessionalPlanForAthlete(uid).subscribe({
       next: (plan) => {
         if (current()) this.emit({ plan: plan ?? undefined, switching: this.state.switching });
@@ -46,15 +48,15 @@ export class ProfessionalDietOptionCubit extends Cubit<ProfessionalDietOptionSta
   async useProfessionalDiet(): Promise<void> {
     const plan = this.state.plan;
     if (this.isClosed || this.state.switching || plan === undefined) return;
-    const ticket = this.generation;
+    const ticket = this.watch;
     this.emit({ plan, switching: true });
     const result = await this.repository.useProfessionalDiet();
-    if (this.isClosed || ticket !== this.generation) return;
+    if (this.isClosed || ticket?.current !== true) return;
     this.emit(result.ok ? { plan, switching: false } : { plan, switching: false, error: localizeErrorMessage(result.failure.message) });
   }
 
   protected override onClose(): void {
-    this.generation++;
+    this.watches.cancel();
     this.sub?.unsubscribe();
   }
 }

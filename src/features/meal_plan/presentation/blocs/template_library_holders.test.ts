@@ -1,12 +1,15 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { fail, ok, UnexpectedFailure } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
 import type { MealPlanTemplate, MealPlanTemplateDetail } from '#/features/meal_plan/domain/meal_plan_template';
 import type { MealPlanTemplateRepository } from '#/features/meal_plan/domain/meal_plan_template_repository';
 import { item, meal } from '#/features/meal_plan/testing/meal_plan_fixtures';
 import { templateDetail } from '#/features/meal_plan/testing/meal_plan_template_test_fixtures';
 import { LibraryCubit } from './library_cubit';
 import { TemplateEditorCubit } from './template_editor_cubit';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function templates(patch: Partial<Record<keyof MealPlanTemplateRepository, unknown>> = {}): MealPlanTemplateRepository {
   return { saveTemplate: vi.fn(async (d: MealPlanTemplateDetail) => ok(d)), ...patch } as unknown as MealPlanTemplateRepository;
@@ -67,14 +70,25 @@ describe('the template library', () => {
         deleteTemplate: async () => fail(new UnexpectedFailure('Sem permissão.')),
       }),
     );
-    await cubit.start();
+    cubit.start();
+    await flush();
     expect(cubit.state.kind).toBe('loading');
     mine.next([own]);
-    expect(cubit.state).toMatchObject({ kind: 'loaded', mine: [own], defaults: [] });
+    await flush();
+    expect(cubit.state).toMatchObject({ kind: 'loaded', value: { mine: [own], defaults: [] } });
     await cubit.delete(own.templateId);
-    expect(cubit.state).toMatchObject({ kind: 'loaded', deleteError: { value: 'Não foi possível excluir o modelo: Sem permissão.' } });
+    await flush();
+    const first = cubit.state.actionError;
+    expect(cubit.state).toMatchObject({ kind: 'loaded', actionError: { value: 'Não foi possível excluir o modelo: Sem permissão.' } });
+    await cubit.delete(own.templateId);
+    await flush();
+    // The same refusal again shows again.
+    expect(cubit.state.actionError?.seq).not.toBe(first?.seq);
+    const restore = AppLogger.setSinks([]);
     mine.error(new Error('boom'));
-    expect(cubit.state).toMatchObject({ kind: 'error' });
+    await flush();
+    restore();
+    expect(cubit.state).toMatchObject({ kind: 'error', failure: { message: 'Algo deu errado.' } });
     await cubit.close();
   });
 

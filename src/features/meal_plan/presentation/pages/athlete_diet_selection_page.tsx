@@ -2,7 +2,6 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import CircularProgress from '@mui/material/CircularProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
@@ -28,6 +27,7 @@ import { formatDecimal, formatInteger } from '../diet_day_rules';
 import { type AthleteDietRecommendationCubit, type AthleteDietRecommendationState, filterTemplates, isSuggested } from '../blocs/athlete_diet_recommendation_cubit';
 import { useAthleteDietRecommendationCubit, useDietCatalogCubit } from '../meal_plan_hooks';
 import { TemplatePreviewSheet } from '../widgets/template_preview_sheet';
+import { BusyButton } from '#/shared/widgets/busy_button';
 
 
 function ProfileSummary({ state, busy, onImprove }: { state: AthleteDietRecommendationState; busy: boolean; onImprove: () => void }) {
@@ -71,15 +71,17 @@ function DietCard({ template, busy, spinning, onOpen }: { template: MealPlanTemp
         <Typography sx={{ color: AppColors.ink }}>{`${formatInteger(template.dailyKcal)} kcal/dia`}</Typography>
       </Box>
       {template.objective !== undefined && template.objective.trim() !== '' ? <Typography sx={{ color: AppColors.mutedText }}>{template.objective.trim()}</Typography> : null}
-      <Button
+      <BusyButton
         variant="contained"
+        busy={spinning}
         disabled={busy}
         onClick={onOpen}
-        startIcon={spinning ? <CircularProgress size={16} /> : <RestaurantMenuRounded />}
+        loadingPosition="start"
+        startIcon={<RestaurantMenuRounded />}
         sx={{ mt: 1, bgcolor: AppColors.primary, color: AppColors.onPrimary }}
       >
         Ver cardápio
-      </Button>
+      </BusyButton>
     </Box>
   );
 }

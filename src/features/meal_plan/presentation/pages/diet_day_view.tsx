@@ -29,7 +29,6 @@ import type { MealScheduleCubit } from '../blocs/meal_schedule_cubit';
 import type { MyMealPlanBloc } from '../blocs/my_meal_plan_bloc';
 import { MyMealPlanDateSelected, MyMealPlanRetryRequested, MyMealPlanStarted, MyMealPlanWeekdayPreviewed } from '../blocs/my_meal_plan_event';
 import { MyMealPlanLoaded, MyMealPlanLoading } from '../blocs/my_meal_plan_state';
-import { LinkedProfessionalsLoaded } from '../blocs/linked_professionals_bloc';
 import { canReplaceFoods, dietDaySupplements, habitualWorkoutTime, planAdjustmentSheet, useMealScheduleCubit } from '../meal_plan_hooks';
 import { AthleteDietDailySummaryCard } from '../widgets/athlete_diet_daily_summary_card';
 import { AthleteDietPlanContextCard } from '../widgets/athlete_diet_plan_context_card';
@@ -114,7 +113,7 @@ function LoadedView({ state, uid, bloc, linked, headline, schedule, times }: Day
   const adjustments = planAdjustmentSheet();
   // A request goes to the plan's author, when linked to the athlete other than as a personal trainer.
   const canRequestAdjustment =
-    linkedState instanceof LinkedProfessionalsLoaded && linkedState.professionals.some((p) => p.uid === plan.proId && (p.linkedRole ?? p.especialidade) !== 'personal');
+    linkedState.kind === 'loaded' && linkedState.value.professionals.some((p) => p.uid === plan.proId && (p.linkedRole ?? p.especialidade) !== 'personal');
   const meals = applyMealSchedule(track.meals, times);
   const counts = dayCounts(track.meals, (id) => state.logFor(id), state.isPreviewingSelectedDate);
   // The day always holds the plan's schedule holder, so personal times can be set.

@@ -11,7 +11,7 @@ import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import { countText } from '#/core/text';
 import { formatNumber } from '#/core/numbers';
 import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
-import { useBlocListener, useBlocState } from '#/core/bloc';
+import { useBlocState, useOneShot } from '#/core/bloc';
 import { localizeErrorMessage } from '#/core/errors';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
@@ -79,14 +79,12 @@ function MealLibraryTab() {
   const cubit = useLibraryCubit();
   const state = useBlocState(cubit);
   const navigator = useNavigator();
-  useBlocListener(cubit, (s) => {
-    if (s.kind === 'loaded' && s.deleteError !== undefined) showErrorSnackBar(s.deleteError.value);
-  });
+  useOneShot(cubit, (s) => s.actionError, showErrorSnackBar);
   const create = () => void navigator.push(NEW_TEMPLATE);
   let body;
   if (state.kind === 'error') body = <ErrorState message={localizeErrorMessage(state.failure.message)} />;
   else if (state.kind !== 'loaded') body = <LoadingState />;
-  else if (state.mine.length === 0)
+  else if (state.value.mine.length === 0)
     body = (
       <EmptyState
         icon={<MenuBookRounded />}
@@ -98,7 +96,7 @@ function MealLibraryTab() {
         maxWidth={480}
       />
     );
-  else body = <MealGrid cubit={cubit} templates={state.mine} onCreate={create} />;
+  else body = <MealGrid cubit={cubit} templates={state.value.mine} onCreate={create} />;
   return body;
 }
 

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -23,7 +22,8 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { coverageOf, type EditorReady, endsEditing, type MealPlanEditorCubit, saveNeedsGapConfirmation } from '../blocs/meal_plan_editor_cubit';
 import { useMealPlanEditorCubit } from '../editor_hooks';
-import { BusyLabel, confirmDialog, EditorScaffold } from '../widgets/editor_scaffold';
+import { confirmDialog, EditorScaffold } from '../widgets/editor_scaffold';
+import { BusyButton } from '#/shared/widgets/busy_button';
 import { MealPlanTotalsSummary } from '../widgets/meal_plan_display';
 import { ReorderableMealList } from '../widgets/reorderable_meal_list';
 import { BioenergeticPurposeField, TrackCoverageBanner, TrackDaysEditor } from '../widgets/track_days_widgets';
@@ -103,23 +103,24 @@ function EditorReadyView({ cubit, state }: { readonly cubit: MealPlanEditorCubit
     await cubit.save();
   };
   const saveButton = (variant: 'outlined' | 'contained') => (
-    <Button
+    <BusyButton
       fullWidth
       variant={variant}
+      busy={variant === 'contained' && state.busy}
       disabled={state.busy || !canSave}
       onClick={() => fireAndForget('ui:meal_plan_editor', save)}
       sx={variant === 'contained' ? { bgcolor: AppColors.primary, color: AppColors.onPrimary } : { color: AppColors.primaryText, borderColor: AppColors.primary }}
     >
-      {variant === 'contained' ? <BusyLabel busy={state.busy} label={mainLabel} /> : mainLabel}
-    </Button>
+      {mainLabel}
+    </BusyButton>
   );
   const bottomBar =
     plan.status === PlanStatus.inactive ? (
       <>
         {saveButton('outlined')}
-        <Button fullWidth variant="contained" disabled={state.busy} onClick={() => fireAndForget('ui:meal_plan_editor', () => cubit.reactivate())} sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary }}>
-          <BusyLabel busy={state.busy} label="Reativar" />
-        </Button>
+        <BusyButton fullWidth variant="contained" busy={state.busy} onClick={() => fireAndForget('ui:meal_plan_editor', () => cubit.reactivate())} sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary }}>
+          Reativar
+        </BusyButton>
       </>
     ) : (
       saveButton('contained')

@@ -25,7 +25,7 @@ import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import SpaRounded from '@mui/icons-material/SpaRounded';
 import TuneRounded from '@mui/icons-material/TuneRounded';
-import { useBlocListener, useBlocState } from '#/core/bloc';
+import { useBlocState, useOneShot } from '#/core/bloc';
 import { localizeErrorMessage } from '#/core/errors';
 import { NotificationBell } from '#/core/notifications/notification_bell';
 import { useNavigator } from '#/core/router/navigator_hooks';
@@ -77,11 +77,9 @@ export function MealPlanLibraryPage({ initialTab, drawer, bottomBar }: MealPlanL
   const state = useBlocState(cubit);
   const navigator = useNavigator();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  useBlocListener(cubit, (s) => {
-    if (s.kind === 'loaded' && s.deleteError !== undefined) showErrorSnackBar(s.deleteError.value);
-  });
+  useOneShot(cubit, (s) => s.actionError, showErrorSnackBar);
   let body: ReactNode;
-  if (state.kind === 'loaded') body = <LibraryView cubit={cubit} mine={state.mine} defaults={state.defaults} initialTab={Math.min(Math.max(initialTab, 0), 1)} />;
+  if (state.kind === 'loaded') body = <LibraryView cubit={cubit} mine={state.value.mine} defaults={state.value.defaults} initialTab={Math.min(Math.max(initialTab, 0), 1)} />;
   else if (state.kind === 'error') body = <ErrorState message={localizeErrorMessage(state.failure.message)} />;
   else body = <LoadingState />;
   return (

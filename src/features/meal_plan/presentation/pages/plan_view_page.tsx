@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { lightFormat } from 'date-fns';
+import { localizeErrorMessage } from '#/core/errors';
 import { AuthAuthenticated, Role } from '#/core/auth';
 import { useBlocState } from '#/core/bloc';
 import { useNavigator } from '#/core/router/navigator_hooks';
@@ -18,6 +17,7 @@ import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { usePlanViewCubit } from '../editor_hooks';
 import { confirmDialog } from '../widgets/editor_scaffold';
 import { MealPlanDetailView } from '../widgets/meal_plan_display';
+import { BusyButton } from '#/shared/widgets/busy_button';
 
 const STATUS_LABELS: ReadonlyMap<PlanStatus, string> = new Map([
   [PlanStatus.draft, 'Rascunho'],
@@ -44,11 +44,12 @@ export function PlanViewPage({ planId }: { readonly planId: string }) {
     return (
       <Box sx={{ minHeight: '100dvh', bgcolor: AppColors.surface }}>
         <PageAppBar title="Plano" />
-        {state.kind === 'loading' ? <LoadingState /> : <Typography sx={{ textAlign: 'center', mt: 8, px: 2, color: AppColors.ink }}>{`Não foi possível carregar: ${state.message}`}</Typography>}
+        {state.kind === 'loading' ? <LoadingState /> : <Typography sx={{ textAlign: 'center', mt: 8, px: 2, color: AppColors.ink }}>{`Não foi possível carregar: ${localizeErrorMessage(state.failure.message)}`}</Typography>}
       </Box>
     );
   }
-  const texts = planViewTexts(state.detail.plan);
+  const { detail, reactivating } = state.value;
+  const texts = planViewTexts(detail.plan);
   const reactivate = async () => {
     const yes = await confirmDialog(navigator, {
       title: 'Reativar este plano?',
@@ -68,24 +69,25 @@ export function PlanViewPage({ planId }: { readonly planId: string }) {
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
       <MealPlanDetailView
-        detail={state.detail}
+        detail={detail}
         statusLabel={texts.status}
         title={texts.title}
         subtitle={texts.subtitle}
         onBack={() => (navigator.canPop() ? fireAndForget('ui:plan_view', () => navigator.maybePop()) : navigator.go('/meal-plan/athletes'))}
       />
-      {isPro && state.detail.plan.status === PlanStatus.inactive ? (
+      {isPro && detail.plan.status === PlanStatus.inactive ? (
         <Box sx={{ position: 'sticky', bottom: 0, p: 2, pb: 'calc(env(safe-area-inset-bottom) + 16px)', bgcolor: AppColors.surface }}>
-          <Button
+          <BusyButton
             fullWidth
             variant="contained"
-            disabled={state.reactivating}
-            startIcon={state.reactivating ? <CircularProgress size={18} sx={{ color: AppColors.white }} /> : <RefreshRounded />}
+            busy={reactivating}
+            loadingPosition="start"
+            startIcon={<RefreshRounded />}
             onClick={() => fireAndForget('ui:plan_view', reactivate)}
             sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary }}
           >
-            {state.reactivating ? 'Reativando…' : 'Reativar este plano'}
-          </Button>
+            Reativar este plano
+          </BusyButton>
         </Box>
       ) : null}
     </Box>

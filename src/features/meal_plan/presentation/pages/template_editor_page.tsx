@@ -13,7 +13,8 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { TEMPLATE_SAVED_TOAST, type TemplateEditorCubit, type TemplateEditorReady } from '../blocs/template_editor_cubit';
 import { useTemplateEditorCubit } from '../editor_hooks';
-import { BusyLabel, EditorScaffold } from '../widgets/editor_scaffold';
+import { EditorScaffold } from '../widgets/editor_scaffold';
+import { BusyButton } from '#/shared/widgets/busy_button';
 import { MealPlanTotalsSummary } from '../widgets/meal_plan_display';
 import { ReorderableMealList } from '../widgets/reorderable_meal_list';
 import { BioenergeticPurposeField } from '../widgets/track_days_widgets';
@@ -77,9 +78,9 @@ function ReadyView({ cubit, state }: { readonly cubit: TemplateEditorCubit; read
           <Button fullWidth variant="outlined" disabled={state.busy} onClick={back} sx={{ color: AppColors.primaryText, borderColor: AppColors.primary }}>
             Voltar
           </Button>
-          <Button fullWidth variant="contained" disabled={state.busy} onClick={() => fireAndForget('ui:template_editor', () => cubit.save())} sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary }}>
-            <BusyLabel busy={state.busy} label="Salvar modelo" />
-          </Button>
+          <BusyButton fullWidth variant="contained" busy={state.busy} onClick={() => fireAndForget('ui:template_editor', () => cubit.save())} sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary }}>
+            Salvar modelo
+          </BusyButton>
         </>
       }
     >

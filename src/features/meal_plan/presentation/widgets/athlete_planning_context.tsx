@@ -1,14 +1,9 @@
 import { lightFormat } from 'date-fns';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useBloc, useBlocState } from '#/core/bloc';
-import { sl, type Token } from '#/core/di/service_locator';
+import { useBlocState } from '#/core/bloc';
 import { AppColors } from '#/core/theme';
-import { EventsRepository } from '#/features/events/domain/events_repository';
-import { WorkoutCatalogRepository } from '#/features/workouts/domain/workout_catalog_repository';
-import { AthletePlanningContextCubit } from '../blocs/athlete_planning_context_cubit';
-
-const registered = <T,>(token: Token<T>): T | undefined => (sl.isRegistered(token) ? sl.get(token) : undefined);
+import { useAthletePlanningContextCubit } from '../meal_plan_hooks';
 
 /** The athlete's goal and next target event; takes no space when neither is known. */
 export function AthletePlanningContext({ uid }: { readonly uid: string }) {
@@ -16,12 +11,7 @@ export function AthletePlanningContext({ uid }: { readonly uid: string }) {
 }
 
 function PlanningContextView({ uid }: { readonly uid: string }) {
-  const cubit = useBloc(() => {
-    const created = new AthletePlanningContextCubit(registered(WorkoutCatalogRepository), registered(EventsRepository));
-    void created.load(uid);
-    return created;
-  });
-  const { goal, event } = useBlocState(cubit);
+  const { goal, event } = useBlocState(useAthletePlanningContextCubit(uid));
   if (goal === undefined && event === undefined) return null;
   const eventGoal = event?.goalText?.trim() ?? '';
   return (

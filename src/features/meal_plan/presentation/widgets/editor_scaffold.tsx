@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
@@ -57,11 +56,6 @@ export function EditorScaffold({ title, onBack, action, busy = false, bottomBar,
       ) : null}
     </Box>
   );
-}
-
-/** A button's label, or a small ring while its write runs. */
-export function BusyLabel({ busy, label }: { readonly busy: boolean; readonly label: string }) {
-  return busy ? <CircularProgress size={20} aria-label="Salvando" sx={{ color: 'inherit' }} /> : <>{label}</>;
 }
 
 export interface ConfirmTexts {

@@ -25,6 +25,7 @@ import { LoadingState } from '#/shared/widgets/loading_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { readDecimal } from '../diet_day_rules';
 import { canAddCustom, type FoodPickerCubit, visibleResults } from '../blocs/food_picker_cubit';
+import { BusyButton } from '#/shared/widgets/busy_button';
 
 const ACCENTS: Readonly<Record<string, string>> = {
   cereal: '#D4920F',
@@ -167,9 +168,9 @@ function AddCustomFoodForm({ cubit, initialName, onBack, onClose }: { cubit: Foo
         <Button disabled={saving} onClick={onBack}>
           Cancelar
         </Button>
-        <Button variant="contained" disabled={saving} onClick={() => fireAndForget('ui:food_picker', save)}>
-          {saving ? 'Salvando...' : 'Salvar'}
-        </Button>
+        <BusyButton variant="contained" busy={saving} onClick={() => fireAndForget('ui:food_picker', save)}>
+          Salvar
+        </BusyButton>
       </Box>
     </Box>
   );

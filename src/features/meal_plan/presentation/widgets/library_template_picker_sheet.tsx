@@ -94,8 +94,8 @@ export function LibraryTemplatePickerSheet({ onPick, protocolCode }: { readonly 
     if (panel.current !== null) panel.current.scrollTop = offsets.current[tab] ?? 0;
   }, [tab]);
   let body;
-  if (state.kind === 'loaded') body = <TemplateList key={tab} templates={tab === 0 ? state.defaults : state.mine} isDefault={tab === 0} protocolCode={protocolCode} onPick={onPick} />;
-  else if (state.kind === 'error') body = <ErrorState message={localizeErrorMessage(state.failure.message)} onRetry={() => void cubit.start()} />;
+  if (state.kind === 'loaded') body = <TemplateList key={tab} templates={tab === 0 ? state.value.defaults : state.value.mine} isDefault={tab === 0} protocolCode={protocolCode} onPick={onPick} />;
+  else if (state.kind === 'error') body = <ErrorState message={localizeErrorMessage(state.failure.message)} onRetry={() => cubit.start()} />;
   else body = <LoadingState />;
   return (
     <Box data-testid="template-picker-sheet" style={{ height: `${sheet.fraction * 100}dvh` }} sx={{ px: 2, pb: 2, display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>

@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { Bloc } from '#/core/bloc';
+import { Bloc, OneShot } from '#/core/bloc';
 import { localizeErrorMessage, type Result } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { ProtocolRepository } from '#/features/supplements/domain/protocol_repository';
@@ -63,13 +63,13 @@ export class ProtocolBloc extends Bloc<ProtocolEvent, ProtocolState> {
       this.emit(this.state.copyWith({ loading: false }));
       return;
     }
-    this.emit(this.state.copyWith({ loading: false, error: localizeErrorMessage(PROTOCOL_LOAD_ERROR) }));
+    this.emit(this.state.copyWith({ loading: false, error: new OneShot(localizeErrorMessage(PROTOCOL_LOAD_ERROR)) }));
   }
 
   private async write(run: () => Promise<Result<void>>, done: string): Promise<void> {
     const result = await run();
     if (!result.ok) {
-      this.emit(this.state.copyWith({ error: localizeErrorMessage(result.failure.message) }));
+      this.emit(this.state.copyWith({ error: new OneShot(localizeErrorMessage(result.failure.message)) }));
       return;
     }
     AppLogger.i(TAG, done);

@@ -1,3 +1,4 @@
+import type { OneShot } from '#/core/bloc';
 import type { ProtocolSupplement } from '#/features/supplements/domain/protocol_supplement';
 import { SupplementAuthor } from '#/features/supplements/domain/supplement_enums';
 
@@ -5,7 +6,8 @@ interface ProtocolStateProps {
   readonly athleteId: string;
   readonly items: readonly ProtocolSupplement[];
   readonly loading: boolean;
-  readonly error?: string;
+  /** A failed load or write, shown once each time it happens. */
+  readonly error?: OneShot;
 }
 
 /** One athlete's protocol as a screen shows it. */
@@ -13,7 +15,7 @@ export class ProtocolState implements ProtocolStateProps {
   readonly athleteId: string;
   readonly items: readonly ProtocolSupplement[];
   readonly loading: boolean;
-  readonly error: string | undefined;
+  readonly error: OneShot | undefined;
 
   constructor(props: ProtocolStateProps = { athleteId: '', items: [], loading: true }) {
     this.athleteId = props.athleteId;
@@ -22,7 +24,7 @@ export class ProtocolState implements ProtocolStateProps {
     this.error = props.error;
   }
 
-  copyWith(changes: Partial<Omit<ProtocolStateProps, 'error'>> & { error?: string; clearError?: boolean }): ProtocolState {
+  copyWith(changes: Partial<Omit<ProtocolStateProps, 'error'>> & { error?: OneShot; clearError?: boolean }): ProtocolState {
     return new ProtocolState({
       athleteId: changes.athleteId ?? this.athleteId,
       items: changes.items ?? this.items,

@@ -34,13 +34,19 @@ describe('ProtocolBloc', () => {
     repo.next = fail(new PermissionFailure('Acesso negado.'));
     bloc.add(new ProtocolItemRemoved('creatina'));
     await settle();
-    expect(bloc.state.error).toBe('Acesso negado.');
+    const first = bloc.state.error;
+    expect(first?.value).toBe('Acesso negado.');
+    bloc.add(new ProtocolItemRemoved('creatina'));
+    await settle();
+    // The same failure again is a new message, so it shows again.
+    expect(bloc.state.error?.value).toBe('Acesso negado.');
+    expect(bloc.state.error).not.toBe(first);
     // The list changes only through the stream.
     expect(bloc.state.items).toHaveLength(2);
     repo.feed.next({ items: [own] });
     await settle();
     expect(bloc.state.error).toBeUndefined();
-    expect(repo.writes).toEqual(['remove creatina']);
+    expect(repo.writes).toEqual(['remove creatina', 'remove creatina']);
     await bloc.close();
     expect(repo.feed.observed).toBe(false);
   });
@@ -52,7 +58,7 @@ describe('ProtocolBloc', () => {
     await settle();
     repo.feed.next({ error: new Error('denied') });
     await settle();
-    expect(bloc.state).toMatchObject({ loading: false, error: PROTOCOL_LOAD_ERROR, items: [] });
+    expect(bloc.state).toMatchObject({ loading: false, error: { value: PROTOCOL_LOAD_ERROR }, items: [] });
     bloc.add(new ProtocolItemAdded(protocolItem({ id: '', authorId: '', author: SupplementAuthor.athlete })));
     await settle();
     expect(repo.writes).toEqual(['add Creatina athlete ana']);

@@ -1,4 +1,4 @@
-import { Cubit } from '#/core/bloc';
+import { Cubit, Latest } from '#/core/bloc';
 import { localizeErrorMessage } from '#/core/errors';
 import type { Supplement } from '#/features/supplements/domain/supplement';
 import type { SupplementCatalogRepository } from '#/features/supplements/domain/supplement_catalog_repository';
@@ -24,7 +24,7 @@ export function canAddCustom(state: SupplementPickerState): boolean {
 /** Searches the catalog as the user types, lists a chosen category, creates custom supplements. */
 export class SupplementPickerCubit extends Cubit<SupplementPickerState> {
   private debounce: ReturnType<typeof setTimeout> | undefined;
-  private requests = 0;
+  private readonly requests = new Latest();
 
   constructor(private readonly repository: SupplementCatalogRepository) {
     super({ query: '', results: [], loading: false });
@@ -43,13 +43,13 @@ export class SupplementPickerCubit extends Cubit<SupplementPickerState> {
   }
 
   private async reload(): Promise<void> {
-    const ticket = ++this.requests;
+    const ticket = this.requests.take();
     const { query, category } = this.state;
     this.emit({ ...this.state, loading: true, error: undefined });
     const trimmed = query.trim();
     const result =
       trimmed.length >= 2 ? await this.repository.search(trimmed) : category === undefined ? await this.repository.search('') : await this.repository.listByCategory(category);
-    if (this.isClosed || ticket !== this.requests) return;
+    if (this.isClosed || !ticket.current) return;
     this.emit(result.ok ? { ...this.state, loading: false, results: result.value } : { ...this.state, loading: false, error: localizeErrorMessage(result.failure.message) });
   }
 

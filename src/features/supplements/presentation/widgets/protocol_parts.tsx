@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -7,7 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { useBlocListener } from '#/core/bloc';
+import { useOneShot } from '#/core/bloc';
 import type { NutritionMoment } from '#/core/nutrition/nutrition_moment';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
@@ -43,13 +42,9 @@ export function TimingGroupHeader({ moment }: { readonly moment: NutritionMoment
   );
 }
 
-/** Shows the holder's error each time it changes to another text. */
+/** Shows each error the holder reports, a repeat of the same text too. */
 export function useProtocolErrors(bloc: ProtocolBloc): void {
-  const last = useRef(bloc.state.error);
-  useBlocListener(bloc, (state) => {
-    if (state.error !== last.current && state.error !== undefined) showErrorSnackBar(state.error);
-    last.current = state.error;
-  });
+  useOneShot(bloc, (state) => state.error, showErrorSnackBar);
 }
 
 /** Asks before removing; only a yes sends the removal. */

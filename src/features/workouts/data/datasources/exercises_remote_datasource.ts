@@ -1,4 +1,5 @@
-import { type DocumentSnapshot, type DocumentStore, documentId, limit, orderBy, type QueryDocumentSnapshot, searchTermCandidates, startAfter, where } from '#/core/backend';
+import { type DocumentSnapshot, documentId, limit, orderBy, type QueryDocumentSnapshot, searchTermCandidates, startAfter, where } from '#/core/backend';
+import { RemoteDataSource, type RemoteDeps } from '#/core/backend/remote_data_source';
 import { ArgumentError } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { searchQueryWords } from '#/core/text';
@@ -15,11 +16,10 @@ export interface ExerciseCursor {
 }
 
 /** Queries of the read-only exercise library. */
-export class ExercisesRemoteDatasource {
-  private readonly store: DocumentStore;
+export class ExercisesRemoteDatasource extends RemoteDataSource {
 
-  constructor(backend: { readonly store: DocumentStore }) {
-    this.store = backend.store;
+  constructor(backend: RemoteDeps = {}) {
+    super(backend);
   }
 
   private get col() {

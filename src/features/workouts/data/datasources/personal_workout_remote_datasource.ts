@@ -1,4 +1,5 @@
-import { type AuthBackend, type DocumentData, type DocumentStore, serverTimestamp, unlessHidden, where } from '#/core/backend';
+import { type DocumentData, serverTimestamp, unlessHidden, where } from '#/core/backend';
+import { RemoteDataSource, type RemoteDeps } from '#/core/backend/remote_data_source';
 import { StateError } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { Collections, UserSubcollections } from '#/core/wire';
@@ -11,13 +12,10 @@ export const SIGN_IN_TO_SAVE = 'Entre para salvar sua rotina.';
 export const ORIGIN_GONE = 'O treino de origem não está mais disponível.';
 
 /** The athlete's routines: each save writes a new revision, activates it and points the selection at it. */
-export class PersonalWorkoutRemoteDatasource {
-  private readonly store: DocumentStore;
-  private readonly auth: AuthBackend;
+export class PersonalWorkoutRemoteDatasource extends RemoteDataSource {
 
-  constructor(backend: { readonly store: DocumentStore; readonly auth: AuthBackend }) {
-    this.store = backend.store;
-    this.auth = backend.auth;
+  constructor(backend: RemoteDeps = {}) {
+    super(backend);
   }
 
   /** Returns the stored data of the new program document, with `programId`. */

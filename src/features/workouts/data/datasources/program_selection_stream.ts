@@ -2,6 +2,7 @@ import { Observable, type Subscription } from 'rxjs';
 import { type DocumentSnapshot, type DocumentStore, type QueryDocumentSnapshot, where } from '#/core/backend';
 import { Collections, UserSubcollections } from '#/core/wire';
 import { AppLogger } from '#/core/logging/app_logger';
+import { Latest } from '#/core/bloc/latest';
 import { assignmentIdOf } from '#/features/workouts/domain/entities/workout_assignment';
 import { WorkoutSelectionMode } from '#/features/workouts/domain/entities/workout_enums';
 import type { ResolvedWorkoutProgramSnapshot } from '../mappers/program_document_mapping';
@@ -56,7 +57,7 @@ function resolvePointer(pointer: DocumentSnapshot, active: readonly QueryDocumen
 
 /**
  * The program an athlete follows, kept live as assignments, the selection pointer and the program
- * document change. Every subscriber has its own state; a generation number drops work of older
+ * document change. Every subscriber has its own state; a latest-wins guard drops work of older
  * switches.
  */
 export function watchProgramSelection(options: SelectionStreamOptions): Observable<SelectionEvent> {
@@ -72,7 +73,7 @@ export function watchProgramSelection(options: SelectionStreamOptions): Observab
     let pointerReady = !respectSelectionPointer;
     let hasCurrent = false;
     let currentId: string | undefined;
-    let generation = 0;
+    const switches = new Latest();
     let programSubscription: Subscription | undefined;
 
     const switchTo = (id: string | undefined): void => {
@@ -80,14 +81,14 @@ export function watchProgramSelection(options: SelectionStreamOptions): Observab
       const hadCurrent = hasCurrent;
       hasCurrent = true;
       currentId = id;
-      const token = ++generation;
+      const ticket = switches.take();
       const previous = programSubscription;
       programSubscription = undefined;
       if (hadCurrent || id === undefined) subscriber.next(undefined);
       previous?.unsubscribe();
-      if (token !== generation || id === undefined) return;
+      if (!ticket.current || id === undefined) return;
       const snapshots = options.programSnapshots?.(id) ?? store.watchDoc(store.doc(Collections.workoutPrograms, id));
-      const isCurrent = () => token === generation && id === currentId;
+      const isCurrent = () => ticket.current && id === currentId;
       const subscription = snapshots.subscribe({
         next: (snapshot) => {
           if (isCurrent() && snapshot.id === id) subscriber.next({ programId: id, snapshot });
@@ -137,7 +138,7 @@ export function watchProgramSelection(options: SelectionStreamOptions): Observab
       : undefined;
 
     return () => {
-      generation++;
+      switches.cancel();
       assignmentSubscription.unsubscribe();
       pointerSubscription?.unsubscribe();
       programSubscription?.unsubscribe();

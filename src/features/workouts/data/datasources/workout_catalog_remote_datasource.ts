@@ -1,15 +1,13 @@
 import {
-  type AuthBackend,
   type DocumentData,
   type DocumentSnapshot,
-  type DocumentStore,
   limit,
   orderBy,
   type QueryDocumentSnapshot,
   serverTimestamp,
   where,
 } from '#/core/backend';
-import { requireSignedInUid } from '#/core/auth/signed_in_uid';
+import { RemoteDataSource, type RemoteDeps } from '#/core/backend/remote_data_source';
 import { ArgumentError, StateError } from '#/core/errors';
 import { isPlainMap } from '#/core/map/map_reader';
 import { AppLogger } from '#/core/logging/app_logger';
@@ -19,7 +17,6 @@ import { WorkoutSelectionMode } from '#/features/workouts/domain/entities/workou
 import { isAthleteChoice, newestAssignment, programIdOf } from './assignment_rules';
 
 const TAG = 'ds:workout_catalog';
-export const NO_SIGNED_IN_USER = 'Não há usuário autenticado.';
 export const NOT_A_CURATOR = 'Usuário sem permissão para editar o catálogo global.';
 /** The backend claim that lets an account edit catalog covers. */
 export const CURATOR_CLAIM = 'curator';
@@ -31,18 +28,15 @@ function checked(id: string, name: string): string {
 }
 
 /** The global workout catalog, the quiz answers, the aerobic override and the body data that fills them in. */
-export class WorkoutCatalogRemoteDatasource {
-  private readonly store: DocumentStore;
-  private readonly auth: AuthBackend;
+export class WorkoutCatalogRemoteDatasource extends RemoteDataSource {
 
-  constructor(backend: { readonly store: DocumentStore; readonly auth: AuthBackend }) {
-    this.store = backend.store;
-    this.auth = backend.auth;
+  constructor(backend: RemoteDeps = {}) {
+    super(backend);
   }
 
   /** The signed-in uid; a state error when nobody is signed in. */
   signedInUid(): string {
-    return requireSignedInUid(this.auth, NO_SIGNED_IN_USER);
+    return this.uid();
   }
 
   listPrograms(): Promise<readonly QueryDocumentSnapshot[]> {

@@ -2,7 +2,6 @@ import { EMPTY, type Observable, of } from 'rxjs';
 import { map } from 'rxjs/operators';
 import {
   arrayRemove,
-  type AuthBackend,
   type DocumentData,
   type DocumentSnapshot,
   type DocumentStore,
@@ -14,7 +13,7 @@ import {
   unlessHidden,
   where,
 } from '#/core/backend';
-import { requireSignedInUid } from '#/core/auth/signed_in_uid';
+import { RemoteDataSource, type RemoteDeps } from '#/core/backend/remote_data_source';
 import { ArgumentError, StateError } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { athletePhoneOf, Collections, isDocumentId, UserSubcollections } from '#/core/wire';
@@ -28,31 +27,21 @@ import {
 } from './program_selection_stream';
 
 const TAG = 'ds:workout_program';
-export const NO_SIGNED_IN_USER = 'Não há usuário autenticado.';
 const OWN_CHOICE_ONLY = 'O atleta só pode alterar a própria escolha.';
 const MY_PROGRAMS_LIMIT = 100;
 
-export interface WorkoutProgramBackend {
-  readonly store: DocumentStore;
-  readonly auth: AuthBackend;
+export interface WorkoutProgramBackend extends RemoteDeps {
   /** A stream of one program document's snapshots, in place of a live read; none reads it live. */
   readonly programSnapshots?: (programId: string) => Observable<DocumentSnapshot> | undefined;
 }
 
 /** Workout programs, assignments, their notices and the athlete's selection, as stored documents. */
-export class WorkoutProgramRemoteDatasource {
-  private readonly store: DocumentStore;
-  private readonly auth: AuthBackend;
+export class WorkoutProgramRemoteDatasource extends RemoteDataSource {
   private readonly programSnapshots: WorkoutProgramBackend['programSnapshots'];
 
-  constructor(backend: WorkoutProgramBackend) {
-    this.store = backend.store;
-    this.auth = backend.auth;
+  constructor(backend: WorkoutProgramBackend = {}) {
+    super(backend);
     this.programSnapshots = backend.programSnapshots;
-  }
-
-  private uid(): string {
-    return requireSignedInUid(this.auth, NO_SIGNED_IN_USER);
   }
 
   /** Writes wait for a fresh ID token, so a new role or link claim is already in force. */
@@ -75,7 +64,7 @@ export class WorkoutProgramRemoteDatasource {
   }
 
   watchMyPrograms(): Observable<readonly QueryDocumentSnapshot[]> {
-    const uid = this.auth.currentUser?.uid;
+    const uid = this.currentUid();
     if (!uid) return EMPTY;
     AppLogger.d(TAG, `watchMyPrograms proId=${uid}`);
     const q = this.store.query(this.store.collection(Collections.workoutPrograms), where('proId', '==', uid), orderBy('updatedAt', 'desc'), limit(MY_PROGRAMS_LIMIT));
@@ -124,7 +113,7 @@ export class WorkoutProgramRemoteDatasource {
   async deleteProgram(programId: string): Promise<void> {
     AppLogger.i(TAG, `deleteProgram programId=${programId}`);
     const batch = this.store.writeBatch();
-    const uid = this.auth.currentUser?.uid;
+    const uid = this.currentUid();
     if (uid) {
       const assignments = await this.store.getDocs(this.activeAssignments(where('proId', '==', uid), where('programId', '==', programId)));
       for (const doc of assignments.docs) batch.update(doc.ref, { status: 'archived', updatedAt: serverTimestamp() });
@@ -209,7 +198,7 @@ export class WorkoutProgramRemoteDatasource {
   }
 
   watchAssignmentsForProgram(programId: string): Observable<QueryDocumentSnapshot[]> {
-    const uid = this.auth.currentUser?.uid;
+    const uid = this.currentUid();
     if (!uid) return EMPTY;
     AppLogger.d(TAG, `watchAssignmentsForProgram programId=${programId}`);
     return this.store

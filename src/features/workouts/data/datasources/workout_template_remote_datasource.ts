@@ -1,31 +1,25 @@
 import { EMPTY, map, type Observable } from 'rxjs';
 import {
-  type AuthBackend,
   type DocumentData,
   type DocumentSnapshot,
-  type DocumentStore,
   limit,
   orderBy,
   type QueryDocumentSnapshot,
   serverTimestamp,
   where,
 } from '#/core/backend';
-import { requireSignedInUid } from '#/core/auth/signed_in_uid';
+import { RemoteDataSource, type RemoteDeps } from '#/core/backend/remote_data_source';
 import { AppLogger } from '#/core/logging/app_logger';
 import { Collections } from '#/core/wire';
-import { NO_SIGNED_IN_USER } from './workout_program_remote_datasource';
 
 const TAG = 'ds:workout_template';
 const MY_TEMPLATES_LIMIT = 100;
 
 /** Workout templates as stored documents. */
-export class WorkoutTemplateRemoteDatasource {
-  private readonly store: DocumentStore;
-  private readonly auth: AuthBackend;
+export class WorkoutTemplateRemoteDatasource extends RemoteDataSource {
 
-  constructor(backend: { readonly store: DocumentStore; readonly auth: AuthBackend }) {
-    this.store = backend.store;
-    this.auth = backend.auth;
+  constructor(backend: RemoteDeps = {}) {
+    super(backend);
   }
 
   private async refreshToken(): Promise<void> {
@@ -33,7 +27,7 @@ export class WorkoutTemplateRemoteDatasource {
   }
 
   watchMyTemplates(): Observable<readonly QueryDocumentSnapshot[]> {
-    const uid = this.auth.currentUser?.uid;
+    const uid = this.currentUid();
     if (!uid) return EMPTY;
     AppLogger.d(TAG, `watchMyTemplates proId=${uid}`);
     const q = this.store.query(this.store.collection(Collections.workoutTemplates), where('proId', '==', uid), orderBy('updatedAt', 'desc'), limit(MY_TEMPLATES_LIMIT));
@@ -41,7 +35,7 @@ export class WorkoutTemplateRemoteDatasource {
   }
 
   async createTemplate(fields: DocumentData): Promise<string> {
-    const uid = requireSignedInUid(this.auth, NO_SIGNED_IN_USER);
+    const uid = this.uid();
     await this.refreshToken();
     AppLogger.i(TAG, `createTemplate name=${String(fields.name)}`);
     const ref = this.store.doc(this.store.collection(Collections.workoutTemplates));

@@ -1,25 +1,19 @@
 import { Observable, switchMap } from 'rxjs';
 import { map } from 'rxjs/operators';
 import {
-  type AuthBackend,
   type DocumentData,
   type DocumentRef,
-  type DocumentStore,
   limit,
   orderBy,
   type QueryDocumentSnapshot,
   Timestamp,
   where,
 } from '#/core/backend';
+import { RemoteDataSource, type RemoteDeps } from '#/core/backend/remote_data_source';
 import { addCalendarDays, type Clock, localMidnight, systemClock } from '#/core/time';
 import { Collections } from '#/core/wire';
 
 const UPCOMING_LIMIT = 100;
-
-export interface WorkoutsBackend {
-  readonly store: DocumentStore;
-  readonly auth: AuthBackend;
-}
 
 /** The start of each local day from now on: now's midnight at once, then every next midnight. */
 export function localMidnights(clock: Clock): Observable<Date> {
@@ -37,21 +31,18 @@ export function localMidnights(clock: Clock): Observable<Date> {
 }
 
 /** Planned workouts as stored documents. */
-export class WorkoutsRemoteDatasource {
-  private readonly store: DocumentStore;
-  private readonly auth: AuthBackend;
+export class WorkoutsRemoteDatasource extends RemoteDataSource {
 
   constructor(
-    backend: WorkoutsBackend,
+    backend: RemoteDeps = {},
     private readonly clock: Clock = systemClock,
   ) {
-    this.store = backend.store;
-    this.auth = backend.auth;
+    super(backend);
   }
 
   /** Writes the new document whole; a professional planning for an athlete is recorded as `proId`. */
   async create(fields: DocumentData): Promise<DocumentRef> {
-    const uid = this.auth.currentUser?.uid;
+    const uid = this.currentUid();
     if (uid) await this.auth.getIdToken(true);
     const ref = this.store.doc(this.store.collection(Collections.workouts));
     const data: DocumentData = { ...fields, workoutId: ref.id };

@@ -1,6 +1,7 @@
 import { BackendError, type Functions } from '#/core/backend';
-import { CastError, FormatException } from '#/core/errors';
-import { type FieldMap, isPlainMap } from '#/core/map/map_reader';
+import { CastError, FormatException, type FailureTable, failureFrom, ValidationFailure } from '#/core/errors';
+import { mapCaller } from '#/core/map/callable_reply';
+import { type FieldMap, isPlainMap, MapReader } from '#/core/map/map_reader';
 import { Sport } from '#/core/wire/sport';
 import { type CommunityWorkout, type CommunityWorkoutBatch, CommunityWorkoutFailure, CommunityWorkoutVisibility } from '#/features/workouts/domain/entities/community_workout';
 import type { PrescribedExercise, ProgramDay, WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
@@ -9,17 +10,22 @@ import { mapProgramDoc } from '../mappers/program_document_mapping';
 
 export type CommunityCall = (name: string, payload: Readonly<Record<string, unknown>>) => Promise<FieldMap>;
 
-const CODE_TEXTS: Readonly<Record<string, string>> = {
+const CONNECT_FAILED = 'Não foi possível conectar à comunidade. Tente novamente.';
+// The server's own sentence says what to fix in the data sent.
+const ownText = (error: BackendError) => new ValidationFailure(error.message.trim() === '' ? 'Confira os dados e tente novamente.' : error.message, error);
+const TABLE: FailureTable = {
   unauthenticated: 'Entre na sua conta para continuar.',
   'not-found': 'Este treino não está disponível.',
   'permission-denied': 'Você não tem permissão para esta ação.',
   'resource-exhausted': 'Aguarde um pouco antes de tentar novamente.',
+  'invalid-argument': ownText,
+  'failed-precondition': ownText,
+  'already-exists': ownText,
 };
-const MESSAGE_CODES: ReadonlySet<string> = new Set(['invalid-argument', 'failed-precondition', 'already-exists']);
 
 function failureOf(error: BackendError): CommunityWorkoutFailure {
-  if (MESSAGE_CODES.has(error.code)) return new CommunityWorkoutFailure(error.message.trim() === '' ? 'Confira os dados e tente novamente.' : error.message);
-  return new CommunityWorkoutFailure(CODE_TEXTS[error.code] ?? 'Não foi possível conectar à comunidade. Tente novamente.');
+  // Any other code (the connection, the server) reads as one "try again".
+  return new CommunityWorkoutFailure(TABLE[error.code] === undefined ? CONNECT_FAILED : failureFrom(error, TABLE).message);
 }
 
 function exerciseMap(e: PrescribedExercise, order: number): Record<string, unknown> {
@@ -36,20 +42,14 @@ function dayMap(day: ProgramDay, order: number): Record<string, unknown> {
   return { dayKey: day.dayKey, label: day.label.trim(), order, exercises: day.exercises.map(exerciseMap) };
 }
 
-function requiredText(map: FieldMap, key: string): string {
-  const value = map[key];
-  if (typeof value !== 'string') throw new CastError(`campo "${key}": esperado texto`);
-  return value;
-}
-
 const byOrder = <T extends { readonly order: number }>(a: T, b: T) => a.order - b.order;
 
 function mapWorkout(map: FieldMap): CommunityWorkout {
-  const id = requiredText(map, 'id');
-  const dayCount = map.dayCount;
-  if (typeof dayCount !== 'number' || !Number.isFinite(dayCount)) throw new CastError('campo "dayCount": esperado número');
-  const codes = map.sportCodes;
-  if (!Array.isArray(codes) || codes.some((c) => typeof c !== 'string')) throw new CastError('campo "sportCodes": esperado lista de textos');
+  const read = new MapReader(map);
+  const id = read.requiredText('id');
+  const dayCount = read.requiredReal('dayCount');
+  if (!Array.isArray(map.sportCodes)) throw new CastError('campo "sportCodes": esperado lista de textos');
+  const codes = read.textList('sportCodes');
   const visibility = map.visibility === 'public' ? CommunityWorkoutVisibility.public : map.visibility === 'unlisted' ? CommunityWorkoutVisibility.unlisted : undefined;
   if (!visibility) throw new FormatException(`visibilidade inválida: ${String(map.visibility)}`);
   const days = Object.hasOwn(map, 'days')
@@ -57,11 +57,11 @@ function mapWorkout(map: FieldMap): CommunityWorkout {
     : [];
   return {
     id,
-    name: requiredText(map, 'name'),
-    authorName: requiredText(map, 'authorName'),
-    authorUid: typeof map.authorUid === 'string' ? map.authorUid : '',
+    name: read.requiredText('name'),
+    authorName: read.requiredText('authorName'),
+    authorUid: read.text('authorUid', ''),
     dayCount: Math.trunc(dayCount),
-    sports: (codes as string[]).map((c) => Sport.tryFromWire(c)).filter((s): s is Sport => s !== null),
+    sports: codes.map((c) => Sport.tryFromWire(c)).filter((s): s is Sport => s !== null),
     visibility,
     owned: map.owned === true,
     days,
@@ -74,15 +74,7 @@ export class CommunityWorkoutRepositoryImpl extends CommunityWorkoutRepository {
 
   constructor(options: { readonly call?: CommunityCall; readonly functions?: Functions }) {
     super();
-    const { functions } = options;
-    this.call =
-      options.call ??
-      (async (name, payload) => {
-        if (!functions) throw new Error('no functions service');
-        const reply = await functions.call(name, payload);
-        if (!isPlainMap(reply)) throw new FormatException(`resposta inválida de ${name}`);
-        return reply;
-      });
+    this.call = options.call ?? mapCaller(options.functions, (name) => new FormatException(`resposta inválida de ${name}`));
   }
 
   private async request(name: string, payload: Readonly<Record<string, unknown>>): Promise<FieldMap> {
@@ -102,7 +94,7 @@ export class CommunityWorkoutRepositoryImpl extends CommunityWorkoutRepository {
       name: program.name.trim(),
       days: program.days.map(dayMap),
     });
-    return requiredText(reply, 'id');
+    return new MapReader(reply).requiredText('id');
   }
 
   async list({ cursor, mine = false, sport }: { cursor?: string; mine?: boolean; sport?: Sport } = {}): Promise<CommunityWorkoutBatch> {

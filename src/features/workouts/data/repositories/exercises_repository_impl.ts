@@ -1,6 +1,6 @@
-import { BackendError, type QueryDocumentSnapshot } from '#/core/backend';
+import { type QueryDocumentSnapshot } from '#/core/backend';
 import { TtlCache } from '#/core/cache/ttl_cache';
-import { fail, type Failure, ok, PermissionFailure, type Result, UnexpectedFailure } from '#/core/errors';
+import { fail, type Failure, ok, type Result, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { buildSearchTerms, rankSearchMatches, type SearchCandidate, searchQueryWords } from '#/core/text';
 import type { Clock } from '#/core/time/clock';
@@ -8,6 +8,7 @@ import { type Exercise, type ExerciseEquipment, ExercisePrefetchResult, type Mus
 import { ExercisesRepository } from '#/features/workouts/domain/repositories/exercises_repository';
 import type { ExercisesRemoteDatasource } from '../datasources/exercises_remote_datasource';
 import { mapExerciseDoc } from '../mappers/exercise_mapping';
+import { loggedFailure } from './logged_failure';
 
 const TAG = 'repo:exercises';
 const DAY_MS = 86_400_000;
@@ -29,13 +30,7 @@ function failureOf(error: unknown): Failure {
     AppLogger.w(TAG, `domain: ${error.message}`);
     return new UnexpectedFailure(EXERCISE_NOT_FOUND);
   }
-  if (error instanceof BackendError) {
-    AppLogger.e(TAG, `firebase ${error.code}`, error, { stack: stackOf(error) });
-    if (error.code === 'permission-denied') return new PermissionFailure('Acesso negado.');
-    return new UnexpectedFailure(error.message.trim() === '' ? 'Falha ao buscar exercícios.' : error.message, error);
-  }
-  AppLogger.e(TAG, 'unexpected', error, { stack: stackOf(error) });
-  return new UnexpectedFailure('Algo deu errado.', error);
+  return loggedFailure(TAG, error, 'Falha ao buscar exercícios.');
 }
 
 async function guard<T>(operation: () => Promise<T>): Promise<Result<T>> {

@@ -1,18 +1,19 @@
 import { BackendError } from '#/core/backend';
-import { fail, type Failure, NetworkFailure, ok, PermissionFailure, type Result, StateError, UnexpectedFailure, ValidationFailure } from '#/core/errors';
+import { fail, type Failure, type FailureTable, failureFrom, NetworkFailure, ok, type Result, StateError, ValidationFailure } from '#/core/errors';
 import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
 import { PersonalWorkoutRepository } from '#/features/workouts/domain/repositories/personal_workout_repository';
 import { normalizePersonalWorkout, validatePersonalWorkout } from '#/features/workouts/domain/services/personal_workout_rules';
 import type { PersonalWorkoutRemoteDatasource } from '../datasources/personal_workout_remote_datasource';
 import { mapProgramDoc, programToMap } from '../mappers/program_document_mapping';
 
+const TABLE: FailureTable = { 'permission-denied': 'Você não pode editar este treino.' };
+const SAVE_FAILED = 'Não foi possível salvar sua rotina. Tente novamente.';
+
 function failureOf(error: unknown): Failure {
   if (error instanceof StateError) return new ValidationFailure(error.message);
-  if (error instanceof BackendError) {
-    if (error.code === 'permission-denied') return new PermissionFailure('Você não pode editar este treino.');
-    return new NetworkFailure('Não foi possível salvar sua rotina. Tente novamente.', error);
-  }
-  return new UnexpectedFailure('Algo deu errado.', error);
+  // Any other backend refusal reads as a save to try again.
+  if (error instanceof BackendError && TABLE[error.code] === undefined) return new NetworkFailure(SAVE_FAILED, error);
+  return failureFrom(error, TABLE);
 }
 
 export class PersonalWorkoutRepositoryImpl extends PersonalWorkoutRepository {

@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import { BackendError } from '#/core/backend';
-import { type Failure, PermissionFailure, type Result, StateError, UnexpectedFailure, guarded } from '#/core/errors';
+import { type Failure, type Result, StateError, UnexpectedFailure, guarded } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { FieldMap } from '#/core/map/map_reader';
 import { ExerciseMemory, type ExerciseMemories, type WorkoutLog, type WorkoutSyncStatus } from '#/features/workouts/domain/entities/workout_log';
@@ -8,23 +8,18 @@ import { LOCAL_SAVE_FAILED_MESSAGE, WorkoutLogRepository } from '#/features/work
 import { exerciseMemoriesFromLog, mergeExerciseMemory } from '#/features/workouts/domain/services/exercise_memory_rules';
 import { exerciseMemoryMapsFromLog, logToMap, mapExerciseMemory, mapLogDoc } from '../mappers/workout_log_mapping';
 import { WorkoutJournalWriteError, type WorkoutLogRemoteDatasource } from '../workout_log_remote_datasource';
+import { loggedFailure } from './logged_failure';
 
 const TAG = 'repo:workout_log';
 const FALLBACK = 'Falha ao salvar o treino.';
 
 function failureOf(error: unknown): Failure {
-  if (error instanceof BackendError) {
-    AppLogger.e(TAG, `firebase ${error.code}`, error);
-    if (error.code === 'permission-denied') return new PermissionFailure('Acesso negado.');
-    return new UnexpectedFailure(error.message.trim() === '' ? FALLBACK : error.message, error);
-  }
   if (error instanceof WorkoutJournalWriteError) {
     // The athlete can act on this one: the edits are still on screen and a retry may work.
     AppLogger.e(TAG, 'journal', error.cause);
     return new UnexpectedFailure(LOCAL_SAVE_FAILED_MESSAGE, error);
   }
-  AppLogger.e(TAG, 'unexpected', error);
-  return new UnexpectedFailure('Algo deu errado.', error);
+  return loggedFailure(TAG, error, FALLBACK);
 }
 
 const isUnavailable = (error: unknown) => error instanceof BackendError && error.code === 'unavailable';

@@ -1,6 +1,6 @@
-import { BackendError } from '#/core/backend';
-import { type Failure, guarded, PermissionFailure, type Result, UnexpectedFailure } from '#/core/errors';
+import { type Failure, type FailureTable, guarded, PermissionFailure, type Result, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
+import { loggedFailure } from './logged_failure';
 
 const TAG = 'repo:workout_program';
 export const ACCESS_DENIED = 'Acesso negado.';
@@ -15,22 +15,14 @@ export class WorkoutProgramDomainError extends Error {
   }
 }
 
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
+const TABLE: FailureTable = { unauthorized: (error) => new PermissionFailure(ACCESS_DENIED, error) };
 
 export function workoutProgramFailureOf(error: unknown): Failure {
   if (error instanceof WorkoutProgramDomainError) {
     AppLogger.w(TAG, `domain: ${error.message}`);
     return new UnexpectedFailure(error.message);
   }
-  if (error instanceof BackendError) {
-    AppLogger.e(TAG, `firebase ${error.code}`, error, { stack: stackOf(error) });
-    if (error.code === 'permission-denied' || error.code === 'unauthorized') return new PermissionFailure(ACCESS_DENIED);
-    return new UnexpectedFailure(error.message.trim() === '' ? PROGRAMS_FALLBACK : error.message, error);
-  }
-  AppLogger.e(TAG, 'unexpected', error, { stack: stackOf(error) });
-  return new UnexpectedFailure(SOMETHING_WRONG, error);
+  return loggedFailure(TAG, error, PROGRAMS_FALLBACK, TABLE);
 }
 
 /** Runs one operation: its value, or the one failure its error maps to. */

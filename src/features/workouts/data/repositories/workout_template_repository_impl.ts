@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
-import { BackendError, type DocumentData, unlessHidden } from '#/core/backend';
-import { type Failure, guarded, PermissionFailure, type Result, UnexpectedFailure } from '#/core/errors';
+import { type DocumentData, unlessHidden } from '#/core/backend';
+import { type Failure, guarded, type Result, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { type FieldMap, MapReader } from '#/core/map/map_reader';
 import { isDocumentId } from '#/core/wire';
@@ -10,6 +10,7 @@ import { WorkoutTemplateRepository } from '#/features/workouts/domain/repositori
 import type { WorkoutsRepository } from '#/features/workouts/domain/repositories/workouts_repository';
 import type { WorkoutTemplateRemoteDatasource } from '../datasources/workout_template_remote_datasource';
 import { lenientDate } from '../mappers/program_document_mapping';
+import { loggedFailure } from './logged_failure';
 
 const TAG = 'repo:workout_template';
 const TEMPLATE_NOT_FOUND = 'Template não encontrado.';
@@ -21,22 +22,12 @@ class TemplateNotFound extends Error {
   }
 }
 
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
-
 function failureOf(error: unknown): Failure {
   if (error instanceof TemplateNotFound) {
     AppLogger.w(TAG, `domain: ${error.message}`);
     return new UnexpectedFailure(TEMPLATE_NOT_FOUND);
   }
-  if (error instanceof BackendError) {
-    AppLogger.e(TAG, `firebase ${error.code}`, error, { stack: stackOf(error) });
-    if (error.code === 'permission-denied') return new PermissionFailure('Acesso negado.');
-    return new UnexpectedFailure(error.message.trim() === '' ? 'Falha ao acessar templates de treino.' : error.message, error);
-  }
-  AppLogger.e(TAG, 'unexpected', error, { stack: stackOf(error) });
-  return new UnexpectedFailure('Algo deu errado.', error);
+  return loggedFailure(TAG, error, 'Falha ao acessar templates de treino.');
 }
 
 function guard<T>(operation: () => Promise<T>): Promise<Result<T>> {

@@ -1,30 +1,20 @@
 import { map, type Observable } from 'rxjs';
-import { BackendError, type DocumentData, Timestamp } from '#/core/backend';
-import { AuthFailure, type Failure, guarded, PermissionFailure, type Result, StateError, UnexpectedFailure } from '#/core/errors';
-import { AppLogger } from '#/core/logging/app_logger';
+import { type DocumentData, Timestamp } from '#/core/backend';
+import { AuthFailure, type Failure, guarded, type Result, StateError } from '#/core/errors';
 import { type FieldMap, MapReader } from '#/core/map/map_reader';
 import { type Clock, systemClock } from '#/core/time';
 import { Workout, WorkoutStatus, WorkoutType } from '#/features/workouts/domain/entities/planned_workout';
 import { type NewPlannedWorkout, WorkoutsRepository } from '#/features/workouts/domain/repositories/workouts_repository';
 import type { WorkoutsRemoteDatasource } from '../datasources/workouts_remote_datasource';
+import { loggedFailure } from './logged_failure';
 
 const TAG = 'repo:workouts';
 // A backend error without a text of its own still needs a sentence a person can read.
 const WORKOUTS_FALLBACK = 'Falha ao acessar os treinos planejados.';
 
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
-
 function failureOf(error: unknown): Failure {
-  if (error instanceof BackendError) {
-    AppLogger.e(TAG, `FirebaseException ${error.code}`, error, { stack: stackOf(error) });
-    if (error.code === 'permission-denied') return new PermissionFailure('Acesso negado.');
-    return new UnexpectedFailure(error.message.trim() === '' ? WORKOUTS_FALLBACK : error.message, error);
-  }
   if (error instanceof StateError) return new AuthFailure(error.message);
-  AppLogger.e(TAG, 'unexpected', error, { stack: stackOf(error) });
-  return new UnexpectedFailure('Algo deu errado.', error);
+  return loggedFailure(TAG, error, WORKOUTS_FALLBACK);
 }
 
 function guard<T>(operation: () => Promise<T>): Promise<Result<T>> {

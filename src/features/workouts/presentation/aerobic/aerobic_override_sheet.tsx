@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import Slider from '@mui/material/Slider';
@@ -14,6 +12,7 @@ import { AppColors } from '#/core/theme';
 import { AEROBIC_MODALITIES } from '#/features/workouts/domain/entities/aerobic_recommendation';
 import { IntensityLevel } from '#/features/workouts/domain/entities/catalog_enums';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { BusyButton } from '#/shared/widgets/busy_button';
 import { weeklySessionsLabel } from './aerobic_modality_icon';
 import { type AerobicOverrideValues, initialOverrideValues, MINUTES_RANGE, overrideFromValues, SESSIONS_RANGE, shownMinutes } from './aerobic_override_form';
 import type { ProfessionalAerobicRecommendationCubit } from './professional_aerobic_recommendation_cubit';
@@ -110,14 +109,9 @@ function OverrideSheet({ cubit, opened, close }: SheetProps) {
           {loaded.errorMessage}
         </Typography>
       )}
-      <Button
-        variant="contained"
-        data-testid="save_professional_aerobic_override"
-        disabled={saving}
-        onClick={() => fireAndForget('ui:aerobic_override', save)}
-      >
-        {saving ? <CircularProgress size={20} sx={{ color: AppColors.white }} aria-label="Salvando" /> : 'Salvar alterações'}
-      </Button>
+      <BusyButton variant="contained" data-testid="save_professional_aerobic_override" busy={saving} onClick={() => fireAndForget('ui:aerobic_override', save)}>
+        Salvar alterações
+      </BusyButton>
     </Box>
   );
 }

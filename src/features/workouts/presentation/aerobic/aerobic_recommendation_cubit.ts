@@ -1,5 +1,5 @@
 import type { Observable, Subscription } from 'rxjs';
-import { Cubit } from '#/core/bloc';
+import { Cubit, Latest } from '#/core/bloc';
 import { AthleteProfileEvents } from '#/core/events/athlete_profile_events';
 import type { AerobicRecommendation } from '#/features/workouts/domain/entities/aerobic_recommendation';
 import { applyAerobicOverride } from '#/features/workouts/domain/services/aerobic_override_rules';
@@ -9,7 +9,7 @@ import type { WorkoutCatalogRepository } from '#/features/workouts/domain/workou
 /** The athlete's aerobic suggestion on the training tab; none hides the card. */
 export class AerobicRecommendationCubit extends Cubit<AerobicRecommendation | undefined> {
   private uid: string | undefined;
-  private loads = 0;
+  private readonly loads = new Latest();
   private readonly profileUpdates: Subscription;
 
   constructor(
@@ -25,9 +25,9 @@ export class AerobicRecommendationCubit extends Cubit<AerobicRecommendation | un
 
   async load(uid: string): Promise<void> {
     this.uid = uid;
-    const ticket = ++this.loads;
+    const ticket = this.loads.take();
     const read = await this.repository.getPreferences(uid);
-    if (this.isStale(ticket)) return;
+    if (!ticket.current) return;
     // An adjustment alone never makes a suggestion: without a completed profile there is none.
     const automatic = read.ok && read.value !== undefined ? this.service.recommend(read.value) : undefined;
     if (automatic === undefined) {
@@ -35,18 +35,14 @@ export class AerobicRecommendationCubit extends Cubit<AerobicRecommendation | un
       return;
     }
     const override = await this.repository.getAerobicRecommendationOverride(uid);
-    if (this.isStale(ticket)) return;
+    if (!ticket.current) return;
     if (!override.ok || override.value === undefined) this.emit(automatic);
     else if (override.value.visibleToAthlete !== true) this.emit(undefined);
     else this.emit(applyAerobicOverride(automatic, override.value, { dropRepeats: true }));
   }
 
-  private isStale(ticket: number): boolean {
-    return this.isClosed || ticket !== this.loads;
-  }
-
   protected override onClose(): void {
-    this.loads++;
+    this.loads.cancel();
     this.profileUpdates.unsubscribe();
   }
 }

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import EditRounded from '@mui/icons-material/EditRounded';
@@ -14,6 +13,7 @@ import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { BusyButton } from '#/shared/widgets/busy_button';
 import { AerobicRecommendationCard } from './aerobic_recommendation_card';
 import { openAerobicOverrideSheet } from './aerobic_override_sheet';
 import { ProfessionalAerobicRecommendationCubit } from './professional_aerobic_recommendation_cubit';
@@ -48,14 +48,15 @@ function Actions({ cubit, state }: { readonly cubit: ProfessionalAerobicRecommen
         <Button variant="outlined" startIcon={<EditRounded />} disabled={state.saving} onClick={() => fireAndForget(TAG, () => openAerobicOverrideSheet(navigator, cubit, state))}>
           Editar
         </Button>
-        <Button
+        <BusyButton
           variant="outlined"
-          disabled={state.saving}
-          startIcon={state.saving ? <CircularProgress size={16} aria-hidden /> : visible ? <VisibilityOffRounded /> : <VisibilityRounded />}
+          busy={state.saving}
+          loadingPosition="start"
+          startIcon={visible ? <VisibilityOffRounded /> : <VisibilityRounded />}
           onClick={() => fireAndForget(TAG, () => cubit.setVisible(!visible))}
         >
           {visible ? 'Ocultar' : 'Exibir'}
-        </Button>
+        </BusyButton>
       </Box>
     </Box>
   );

@@ -13,7 +13,6 @@ import { ErrorState } from '#/shared/widgets/error_state';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { PressableSurface } from '#/shared/widgets/pressable_surface';
 import { useMyWorkoutProgramsCubit } from '../workout_catalog_hooks';
-import { MyWorkoutProgramsError, MyWorkoutProgramsLoaded } from './my_workout_programs_cubit';
 
 const SPLIT_TEXT = new Map<SplitType, string>([
   [SplitType.pushPullLegs, 'Empurrar / puxar / pernas'],
@@ -29,9 +28,9 @@ export function splitText(program: WorkoutProgram): string {
 export function MyProgramsCatalogView() {
   const state = useBlocState(useMyWorkoutProgramsCubit());
   const navigator = useNavigator();
-  if (state instanceof MyWorkoutProgramsError) return <ErrorState message={state.message} />;
-  if (!(state instanceof MyWorkoutProgramsLoaded)) return <LoadingState />;
-  if (state.programs.length === 0) {
+  if (state.kind === 'error') return <ErrorState message={state.failure.message} />;
+  if (state.kind !== 'loaded') return <LoadingState />;
+  if (state.value.length === 0) {
     return <EmptyState icon={<FitnessCenterRounded />} title="Você ainda não criou programas." message="Crie um programa para reutilizar nesta seleção." insets={24} maxWidth={480} />;
   }
   return (
@@ -40,7 +39,7 @@ export function MyProgramsCatalogView() {
         Meus programas
       </Typography>
       <Typography sx={{ color: AppColors.mutedText, mb: 2 }}>Treinos criados por você e disponíveis para atribuição.</Typography>
-      {state.programs.map((p) => (
+      {state.value.map((p) => (
         <PressableSurface key={p.programId} semanticLabel={`${p.name}, ${splitText(p)} · ${countText(p.days.length, 'dia', 'dias')}`} onTap={() => void navigator.push(`/workout-program/${encodeURIComponent(p.programId)}`)} borderRadius={12}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2, mb: 1, borderRadius: 3, bgcolor: AppColors.white }}>
             <FitnessCenterRounded sx={{ color: AppColors.primaryText }} />

@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { Cubit } from '#/core/bloc';
+import { Cubit, Latest } from '#/core/bloc';
 import type { Failure } from '#/core/errors';
 import { AthleteProfileEvents } from '#/core/events/athlete_profile_events';
 import { CatalogFilters } from '#/features/workouts/domain/catalog/catalog_filters';
@@ -39,7 +39,7 @@ export class WorkoutCatalogLoaded extends WorkoutCatalogState {
 /** The catalog page: programs, filters, the recommendation and the aerobic suggestion of one athlete. */
 export class WorkoutCatalogCubit extends Cubit<WorkoutCatalogState> {
   private uid: string | undefined;
-  private request = 0;
+  private readonly requests = new Latest();
   private readonly profileUpdates: Subscription;
 
   constructor(private readonly repository: WorkoutCatalogRepository) {
@@ -51,19 +51,19 @@ export class WorkoutCatalogCubit extends Cubit<WorkoutCatalogState> {
 
   async load(uid: string, trainingCode?: string): Promise<void> {
     this.uid = uid;
-    const ticket = ++this.request;
+    const ticket = this.requests.take();
     this.emit(new WorkoutCatalogLoading());
     const programsRead = this.repository.listPrograms();
     const preferencesRead = this.repository.getPreferences(uid);
     const curatorRead = this.repository.canEditCatalogCovers();
     const programs = await programsRead;
-    if (this.isStale(ticket)) return;
+    if (!ticket.current) return;
     if (!programs.ok) {
       this.emit(new WorkoutCatalogError(programs.failure));
       return;
     }
     const [read, curator] = await Promise.all([preferencesRead, curatorRead]);
-    if (this.isStale(ticket)) return;
+    if (!ticket.current) return;
     const sorted = sortAlphabetically(programs.value);
     const preferences = read.ok ? read.value : undefined;
     const filters = new CatalogFilters({ trainingCode });
@@ -116,10 +116,10 @@ export class WorkoutCatalogCubit extends Cubit<WorkoutCatalogState> {
 
   private async refreshPreferences(uid: string): Promise<void> {
     if (!(this.state instanceof WorkoutCatalogLoaded)) return;
-    const ticket = ++this.request;
+    const ticket = this.requests.take();
     const read = await this.repository.getPreferences(uid);
     const s = this.state;
-    if (this.isStale(ticket) || !(s instanceof WorkoutCatalogLoaded) || !read.ok) return;
+    if (!ticket.current || !(s instanceof WorkoutCatalogLoaded) || !read.ok) return;
     const preferences = read.value;
     this.emit(
       new WorkoutCatalogLoaded(
@@ -134,12 +134,8 @@ export class WorkoutCatalogCubit extends Cubit<WorkoutCatalogState> {
     );
   }
 
-  private isStale(ticket: number): boolean {
-    return this.isClosed || ticket !== this.request;
-  }
-
   protected override onClose(): void {
-    this.request++;
+    this.requests.cancel();
     this.profileUpdates.unsubscribe();
   }
 }

@@ -13,11 +13,11 @@ import { countText } from '#/core/text';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
+import { sl } from '#/core/di/service_locator';
 import { SocialSafetyMenu } from '#/features/social_safety/entry/social_safety_menu';
 import type { CommunityWorkout } from '#/features/workouts/domain/entities/community_workout';
 import { ProgramStatus, SplitType, WorkoutCoverAlignment } from '#/features/workouts/domain/entities/workout_enums';
 import { PrescribedExercise, ProgramDay, ProgramSource, WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
-import type { CommunityWorkoutRepository } from '#/features/workouts/domain/repositories/community_workout_repository';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { ErrorState } from '#/shared/widgets/error_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
@@ -96,10 +96,10 @@ function confirmWithdraw(navigator: Navigation): Promise<boolean | undefined> {
   );
 }
 
-function DetailSheet({ id, repository, allowWorkoutCopy, close }: { readonly id: string; readonly repository: CommunityWorkoutRepository; readonly allowWorkoutCopy: boolean; readonly close: (r?: CommunityDetailResult) => void }) {
+function DetailSheet({ id, allowWorkoutCopy, close }: { readonly id: string; readonly allowWorkoutCopy: boolean; readonly close: (r?: CommunityDetailResult) => void }) {
   const navigator = useNavigator();
   const cubit = useBloc(() => {
-    const c = new CommunityWorkoutDetailCubit(repository, id);
+    const c = sl.getWithParam(CommunityWorkoutDetailCubit, id);
     void c.load();
     return c;
   });
@@ -118,9 +118,9 @@ function DetailSheet({ id, repository, allowWorkoutCopy, close }: { readonly id:
 
   let body;
   if (read.kind === 'loading') body = <LoadingState />;
-  else if (read.kind === 'failed') body = <ErrorState message={read.message} onRetry={retry} />;
+  else if (read.kind === 'error') body = <ErrorState message={read.failure.message} onRetry={retry} />;
   else {
-    const w = read.workout;
+    const w = read.value;
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
@@ -183,11 +183,11 @@ function DetailSheet({ id, repository, allowWorkoutCopy, close }: { readonly id:
 }
 
 /** One community workout; none when closed, or when another identity took over meanwhile. */
-export async function showCommunityWorkoutDetailSheet(navigator: Navigation, allowWorkoutCopy: boolean, id: string, repository: CommunityWorkoutRepository): Promise<CommunityDetailResult | undefined> {
+export async function showCommunityWorkoutDetailSheet(navigator: Navigation, allowWorkoutCopy: boolean, id: string): Promise<CommunityDetailResult | undefined> {
   const guard = new CommunityWorkoutSessionGuard();
   if (!guard.isCurrent()) return undefined;
   return navigator.showModalSheet<CommunityDetailResult>(
-    (close) => guard.protect(<DetailSheet id={id} repository={repository} allowWorkoutCopy={allowWorkoutCopy} close={close} />, () => close()),
+    (close) => guard.protect(<DetailSheet id={id} allowWorkoutCopy={allowWorkoutCopy} close={close} />, () => close()),
     { ariaLabel: 'Treino da comunidade' },
   );
 }

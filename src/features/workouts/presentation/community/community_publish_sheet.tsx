@@ -1,6 +1,5 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import FormControl from '@mui/material/FormControl';
 import IconButton from '@mui/material/IconButton';
@@ -9,65 +8,34 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import CloseRounded from '@mui/icons-material/CloseRounded';
+import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { Sport } from '#/core/wire/sport';
-import { CommunityWorkoutVisibility, communityWorkoutError } from '#/features/workouts/domain/entities/community_workout';
+import { CommunityWorkoutVisibility } from '#/features/workouts/domain/entities/community_workout';
 import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
-import { CommunityWorkoutRepository } from '#/features/workouts/domain/repositories/community_workout_repository';
 import { validatePersonalWorkout } from '#/features/workouts/domain/services/personal_workout_rules';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
+import { BusyButton } from '#/shared/widgets/busy_button';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { CommunityPublishCubit } from './community_publish_cubit';
 import { CommunityWorkoutSessionGuard } from './community_session_guard';
 import { showCommunityWorkoutShareDialog } from './community_share_dialog';
 
 const TAG = 'ui:community_publish';
 const MAX_SPORTS = 3;
 
-/**
- * The request id of a submission: the same visibility and sports send the same id again, so a
- * retry after a failure cannot publish twice; any change of them makes a new one.
- */
-export class PublishRequest {
-  private signature: string | undefined;
-  private id = '';
-
-  constructor(private readonly newId: () => string = () => crypto.randomUUID()) {}
-
-  idFor(visibility: CommunityWorkoutVisibility, sports: readonly Sport[]): string {
-    const signature = [visibility.wire, ...sports.map((s) => s.wire)].join('/');
-    if (signature !== this.signature) {
-      this.signature = signature;
-      this.id = this.newId();
-    }
-    return this.id;
-  }
-}
-
-/** The chosen sports in their sorted order, not the order they were chosen. */
-export const sortedSports = (chosen: readonly Sport[]): Sport[] => Sport.sortedValues.filter((s) => chosen.includes(s));
-
-function PublishSheet({ program, repository, close }: { readonly program: WorkoutProgram; readonly repository: CommunityWorkoutRepository; readonly close: (id?: string) => void }) {
+function PublishSheet({ program, close }: { readonly program: WorkoutProgram; readonly close: (id?: string) => void }) {
   const oneDay = program.days.length === 1;
   const [visibility, setVisibility] = useState(CommunityWorkoutVisibility.public);
   const [sports, setSports] = useState<Sport[]>([]);
-  const [error, setError] = useState<string | undefined>(undefined);
-  const [submitting, setSubmitting] = useState(false);
-  const request = useRef(new PublishRequest());
+  const cubit = useBloc(() => sl.get(CommunityPublishCubit));
+  const { submitting, error } = useBlocState(cubit);
 
   const submit = async () => {
-    if (submitting) return;
-    const ordered = sortedSports(sports);
-    const requestId = request.current.idFor(visibility, ordered);
-    setSubmitting(true);
-    setError(undefined);
-    try {
-      close(await repository.publish(program, requestId, new Set(ordered), visibility));
-    } catch (e) {
-      setSubmitting(false);
-      setError(communityWorkoutError(e));
-    }
+    const id = await cubit.publish(program, visibility, sports);
+    if (id !== undefined) close(id);
   };
 
   return (
@@ -125,10 +93,10 @@ function PublishSheet({ program, repository, close }: { readonly program: Workou
           <Chip key={s.wire} label={s.label} onDelete={submitting ? undefined : () => setSports((list) => list.filter((x) => x !== s))} />
         ))}
       </Box>
-      {error !== undefined && <Typography sx={{ color: AppColors.error }}>{error}</Typography>}
-      <Button variant="contained" disabled={submitting} onClick={() => fireAndForget(TAG, submit)}>
-        {submitting ? 'Preparando…' : visibility === CommunityWorkoutVisibility.unlisted ? 'Gerar código' : 'Publicar'}
-      </Button>
+      {error !== undefined && <Typography sx={{ color: AppColors.error }}>{error.value}</Typography>}
+      <BusyButton variant="contained" busy={submitting} onClick={() => fireAndForget(TAG, submit)}>
+        {visibility === CommunityWorkoutVisibility.unlisted ? 'Gerar código' : 'Publicar'}
+      </BusyButton>
     </Box>
   );
 }
@@ -142,8 +110,7 @@ export async function showCommunityWorkoutPublishSheet(navigator: Navigation, pr
     showErrorSnackBar(invalid);
     return false;
   }
-  const repository = sl.get(CommunityWorkoutRepository);
-  const id = await navigator.showModalSheet<string>((close) => guard.protect(<PublishSheet program={program} repository={repository} close={close} />, () => close()), {
+  const id = await navigator.showModalSheet<string>((close) => guard.protect(<PublishSheet program={program} close={close} />, () => close()), {
     dismissible: false,
     ariaLabel: 'Compartilhar treino',
   });

@@ -25,7 +25,7 @@ describe('CommunityWorkoutDetailCubit', () => {
     await retry;
     repo.reads[0]?.(new CommunityWorkoutFailure('Este treino não está disponível.'));
     await first;
-    expect(cubit.state.read).toEqual({ kind: 'loaded', workout: workout('Novo') });
+    expect(cubit.state.read).toEqual({ kind: 'loaded', value: workout('Novo') });
   });
 
   it('withdraws once at a time and hands a failure back with busy cleared', async () => {

@@ -1,11 +1,10 @@
-import { Cubit } from '#/core/bloc';
+import { Cubit, Latest, type LoadState } from '#/core/bloc';
+import { UnexpectedFailure } from '#/core/errors';
 import { type CommunityWorkout, communityWorkoutError } from '#/features/workouts/domain/entities/community_workout';
 import type { CommunityWorkoutRepository } from '#/features/workouts/domain/repositories/community_workout_repository';
 
-export type CommunityWorkoutRead = { readonly kind: 'loading' } | { readonly kind: 'failed'; readonly message: string } | { readonly kind: 'loaded'; readonly workout: CommunityWorkout };
-
 export interface CommunityWorkoutDetailState {
-  readonly read: CommunityWorkoutRead;
+  readonly read: LoadState<CommunityWorkout>;
   /** A withdrawal is running. */
   readonly busy: boolean;
 }
@@ -14,7 +13,7 @@ export type WithdrawOutcome = { readonly withdrawn: true } | { readonly withdraw
 
 /** One community workout in its detail sheet: the read, its retry and the owner's withdrawal. */
 export class CommunityWorkoutDetailCubit extends Cubit<CommunityWorkoutDetailState> {
-  private reads = 0;
+  private readonly reads = new Latest();
 
   constructor(
     private readonly repository: CommunityWorkoutRepository,
@@ -25,15 +24,15 @@ export class CommunityWorkoutDetailCubit extends Cubit<CommunityWorkoutDetailSta
 
   /** Reads the workout; a later call (a retry) supersedes an earlier one still running. */
   async load(): Promise<void> {
-    const ticket = ++this.reads;
+    const ticket = this.reads.take();
     this.emit({ ...this.state, read: { kind: 'loading' } });
-    let read: CommunityWorkoutRead;
+    let read: LoadState<CommunityWorkout>;
     try {
-      read = { kind: 'loaded', workout: await this.repository.get(this.id) };
+      read = { kind: 'loaded', value: await this.repository.get(this.id) };
     } catch (error) {
-      read = { kind: 'failed', message: communityWorkoutError(error) };
+      read = { kind: 'error', failure: new UnexpectedFailure(communityWorkoutError(error), error) };
     }
-    if (this.isClosed || ticket !== this.reads) return;
+    if (!ticket.current) return;
     this.emit({ ...this.state, read });
   }
 
@@ -51,6 +50,6 @@ export class CommunityWorkoutDetailCubit extends Cubit<CommunityWorkoutDetailSta
   }
 
   protected override onClose(): void {
-    this.reads++;
+    this.reads.cancel();
   }
 }

@@ -1,4 +1,4 @@
-import { Cubit } from '#/core/bloc';
+import { Cubit, Latest } from '#/core/bloc';
 import type { Sport } from '#/core/wire/sport';
 import { type CommunityWorkout, communityWorkoutError } from '#/features/workouts/domain/entities/community_workout';
 import type { CommunityWorkoutRepository } from '#/features/workouts/domain/repositories/community_workout_repository';
@@ -23,9 +23,9 @@ function mergedById(base: readonly CommunityWorkout[], batch: readonly Community
 
 /** The community list: the explore view by sport, or the user's own publications, page by page. */
 export class CommunityWorkoutsCubit extends Cubit<CommunityWorkoutsState> {
-  private request = 0;
+  private readonly requests = new Latest();
 
-  constructor(readonly repository: CommunityWorkoutRepository) {
+  constructor(private readonly repository: CommunityWorkoutRepository) {
     super(new CommunityWorkoutsState());
   }
 
@@ -43,15 +43,15 @@ export class CommunityWorkoutsCubit extends Cubit<CommunityWorkoutsState> {
   }
 
   private async read(mine: boolean, sport: Sport | undefined, cursor: string | undefined): Promise<void> {
-    const request = ++this.request;
+    const ticket = this.requests.take();
     const base = cursor === undefined ? [] : this.state.items;
     this.emit(new CommunityWorkoutsState(base, mine, sport, cursor, true));
     try {
       const batch = await this.repository.list({ cursor, mine, sport });
-      if (this.isClosed || request !== this.request) return;
+      if (this.isClosed || !ticket.current) return;
       this.emit(new CommunityWorkoutsState(mergedById(base, batch.items), mine, sport, batch.nextCursor, false));
     } catch (error) {
-      if (this.isClosed || request !== this.request) return;
+      if (this.isClosed || !ticket.current) return;
       this.emit(new CommunityWorkoutsState(base, mine, sport, cursor, false, communityWorkoutError(error)));
     }
   }

@@ -24,7 +24,6 @@ import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { Sport } from '#/core/wire/sport';
 import { type CommunityWorkout, CommunityWorkoutVisibility } from '#/features/workouts/domain/entities/community_workout';
-import { CommunityWorkoutRepository } from '#/features/workouts/domain/repositories/community_workout_repository';
 import { EmptyState } from '#/shared/widgets/empty_state';
 import { ErrorState } from '#/shared/widgets/error_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
@@ -90,7 +89,7 @@ function emptyTexts(s: CommunityWorkoutsState): { title: string; message: string
 }
 
 async function openWorkout(navigator: Navigation, cubit: CommunityWorkoutsCubit, id: string, allowWorkoutCopy: boolean): Promise<void> {
-  const result = await showCommunityWorkoutDetailSheet(navigator, allowWorkoutCopy, id, cubit.repository);
+  const result = await showCommunityWorkoutDetailSheet(navigator, allowWorkoutCopy, id);
   if (cubit.isClosed || result === undefined) return;
   if (result.draft) {
     await navigator.push('/workout/personal/edit', result.draft);
@@ -102,7 +101,7 @@ async function openWorkout(navigator: Navigation, cubit: CommunityWorkoutsCubit,
 function CommunityView({ allowWorkoutCopy }: { readonly allowWorkoutCopy: boolean }) {
   const navigator = useNavigator();
   const cubit = useBloc(() => {
-    const c = new CommunityWorkoutsCubit(sl.get(CommunityWorkoutRepository));
+    const c = sl.get(CommunityWorkoutsCubit);
     void c.reload();
     return c;
   });

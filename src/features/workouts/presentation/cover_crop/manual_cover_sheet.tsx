@@ -16,6 +16,7 @@ import { ImageCodec } from '#/core/platform/image_codec';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { BusyButton } from '#/shared/widgets/busy_button';
 import {
   ALIGN_CENTER,
   alignedCenter,
@@ -165,9 +166,9 @@ function ManualCoverSheet({ picture, options, close }: { picture: ManualCoverPic
         <Button variant="outlined" fullWidth disabled={saving} onClick={() => close()}>
           Cancelar
         </Button>
-        <Button variant="contained" fullWidth data-testid="confirm-workout-cover-framing" disabled={!ready} onClick={() => fireAndForget(TAG, save)}>
-          {saving ? 'Preparando…' : (options.confirmLabel ?? 'Salvar enquadramento')}
-        </Button>
+        <BusyButton variant="contained" fullWidth data-testid="confirm-workout-cover-framing" busy={saving} disabled={!ready} onClick={() => fireAndForget(TAG, save)}>
+          {options.confirmLabel ?? 'Salvar enquadramento'}
+        </BusyButton>
       </Box>
     </Box>
   );

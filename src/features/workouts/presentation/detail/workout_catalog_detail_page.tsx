@@ -30,7 +30,8 @@ import { useCatalogProgramDetailCubit } from '../workout_catalog_hooks';
 import { EditorialWorkoutImage } from '../widgets/editorial_workout_image';
 import { catalogProgramImage } from '../widgets/program_editorial_content';
 import { textScaleExcess, useTextScale } from '../widgets/use_text_scale';
-import { buildWorkoutBlockItems, exercisePrescriptionLabel } from '../widgets/workout_list_helpers';
+import { exercisePrescriptionLabel } from '../widgets/exercise_prescription_label';
+import { buildWorkoutBlockItems } from '../widgets/workout_list_helpers';
 import { AthleteMultiPickerSheet } from './athlete_multi_picker_sheet';
 import {
   CatalogDetailAssigned,

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { FakeWorkoutLogRepository } from '#/features/workouts/testing/fake_workout_log_repository';
 import { workoutLog, workoutLogRig } from '#/features/workouts/testing/workout_log_fixtures';
-import { AthleteWorkoutLogsCubit, AthleteWorkoutLogsError, AthleteWorkoutLogsLoaded, AthleteWorkoutLogsLoading } from './athlete_workout_logs_cubit';
+import { AthleteWorkoutLogsCubit } from './athlete_workout_logs_cubit';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the athlete\'s recent workout logs', () => {
   it('does nothing on a retry before any start, and shows only the latest athlete\'s logs', async () => {
@@ -11,13 +13,18 @@ describe('the athlete\'s recent workout logs', () => {
     expect(repo.windows).toEqual([]);
     cubit.start('a');
     cubit.start('b');
+    await settle();
     repo.recent.get('a')?.next([workoutLog('a', new Date(), [])]);
-    expect(cubit.state).toBeInstanceOf(AthleteWorkoutLogsLoading);
+    await settle();
+    expect(cubit.state.kind).toBe('loading');
     repo.recent.get('b')?.error(new Error('offline'));
-    expect(cubit.state).toBeInstanceOf(AthleteWorkoutLogsError);
+    await settle();
+    expect(cubit.state.kind).toBe('error');
     cubit.retry();
+    await settle();
     repo.recent.get('b')?.next([]);
-    expect(cubit.state).toEqual(new AthleteWorkoutLogsLoaded([]));
+    await settle();
+    expect(cubit.state).toEqual({ kind: 'loaded', value: [] });
     expect(repo.windows).toEqual([60, 60, 60]);
     await cubit.close();
   });
@@ -31,7 +38,7 @@ describe('the athlete\'s recent workout logs', () => {
     cubit.start(uid);
     await new Promise((resolve) => setTimeout(resolve, 30));
     const state = cubit.state;
-    expect(state instanceof AthleteWorkoutLogsLoaded && state.logs.map((l) => l.dayKey)).toEqual(['d2', 'd1']);
+    expect(state.kind === 'loaded' && state.value.map((l) => l.dayKey)).toEqual(['d2', 'd1']);
     await cubit.close();
   });
 });

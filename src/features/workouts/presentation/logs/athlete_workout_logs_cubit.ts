@@ -1,52 +1,18 @@
-import type { Subscription } from 'rxjs';
-import { Cubit } from '#/core/bloc';
+import { LiveBloc } from '#/core/bloc';
 import type { WorkoutLog } from '#/features/workouts/domain/entities/workout_log';
 import type { WorkoutLogRepository } from '#/features/workouts/domain/repositories/workout_log_repository';
 
-export class AthleteWorkoutLogsLoading {}
-export class AthleteWorkoutLogsLoaded {
-  constructor(readonly logs: readonly WorkoutLog[]) {}
-}
-export class AthleteWorkoutLogsError {}
-export type AthleteWorkoutLogsState = AthleteWorkoutLogsLoading | AthleteWorkoutLogsLoaded | AthleteWorkoutLogsError;
-
 const WINDOW_DAYS = 60;
 
-/** The athlete's logs of the last 60 days, live, newest first. */
-export class AthleteWorkoutLogsCubit extends Cubit<AthleteWorkoutLogsState> {
-  private subscription: Subscription | undefined;
-  private request = 0;
-  private athleteId: string | undefined;
-
-  constructor(private readonly repository: WorkoutLogRepository) {
-    super(new AthleteWorkoutLogsLoading());
-  }
-
-  start(athleteId: string): void {
-    if (this.isClosed) return;
-    const request = ++this.request;
-    this.athleteId = athleteId;
-    this.subscription?.unsubscribe();
-    this.emit(new AthleteWorkoutLogsLoading());
-    const current = () => !this.isClosed && this.request === request;
-    // A stream error is shown, and a list delivered after it replaces the error.
-    this.subscription = this.repository.watchRecent(athleteId, { days: WINDOW_DAYS }).subscribe({
-      next: (logs) => {
-        if (current()) this.emit(new AthleteWorkoutLogsLoaded(logs));
-      },
-      error: () => {
-        if (current()) this.emit(new AthleteWorkoutLogsError());
-      },
-    });
+/** The athlete's logs of the last 60 days, live (keyed by the athlete), newest first; a list after an error replaces it. */
+export class AthleteWorkoutLogsCubit extends LiveBloc<readonly WorkoutLog[]> {
+  constructor(repository: WorkoutLogRepository) {
+    // No first-list limit: until the list comes the card says it is still looking.
+    super((athleteId) => repository.watchRecent(athleteId, { days: WINDOW_DAYS }), { tag: 'bloc:athlete_workout_logs', firstDataMs: null });
   }
 
   retry(): void {
-    if (this.athleteId !== undefined) this.start(this.athleteId);
-  }
-
-  override async close(): Promise<void> {
-    this.request++;
-    this.subscription?.unsubscribe();
-    await super.close();
+    const athleteId = this.key;
+    if (athleteId !== undefined) this.start(athleteId);
   }
 }

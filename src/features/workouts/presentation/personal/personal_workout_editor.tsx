@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -15,10 +14,10 @@ import { type Navigation, useNavigator, usePopGuard } from '#/core/router/naviga
 import { AppColors } from '#/core/theme';
 import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
 import { CommunityWorkoutRepository } from '#/features/workouts/domain/repositories/community_workout_repository';
-import { PersonalWorkoutRepository } from '#/features/workouts/domain/repositories/personal_workout_repository';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
+import { BusyButton } from '#/shared/widgets/busy_button';
 import { showCommunityWorkoutPublishSheet } from '../community/community_publish_sheet';
 import { MAX_ROUTINE_DAYS, PersonalWorkoutEditorCubit } from './personal_workout_editor_cubit';
 import { RoutineDayEditor } from './routine_day_editor';
@@ -37,7 +36,7 @@ export interface PersonalWorkoutEditorProps {
 }
 
 function usePersonalWorkoutEditorCubit(program: WorkoutProgram | undefined): PersonalWorkoutEditorCubit {
-  return useBloc(() => new PersonalWorkoutEditorCubit(sl.get(PersonalWorkoutRepository), program));
+  return useBloc(() => sl.getWithParam(PersonalWorkoutEditorCubit, program));
 }
 
 interface RoutineFieldProps {
@@ -170,16 +169,17 @@ export function PersonalWorkoutEditor({ program, onlyDayKey, communityMode = fal
   );
   const saveButton = useMemo(
     () => (
-      <Button
+      <BusyButton
         data-testid="save-personal-workout"
         variant="contained"
         fullWidth
-        disabled={saving}
-        startIcon={saving ? <CircularProgress size={16} /> : <CheckRounded />}
+        busy={saving}
+        loadingPosition="start"
+        startIcon={<CheckRounded />}
         onClick={() => fireAndForget(TAG, () => cubit.save())}
       >
-        {saving ? 'Salvando…' : hasProgram ? 'Salvar alterações' : 'Salvar e usar rotina'}
-      </Button>
+        {hasProgram ? 'Salvar alterações' : 'Salvar e usar rotina'}
+      </BusyButton>
     ),
     [saving, hasProgram, cubit],
   );

@@ -1,4 +1,4 @@
-import { Cubit } from '#/core/bloc';
+import { Cubit, Latest } from '#/core/bloc';
 import type { Result } from '#/core/errors';
 import type { Exercise, ExerciseEquipment, MuscleGroup } from '#/features/workouts/domain/entities/exercise';
 import type { ExercisesRepository } from '#/features/workouts/domain/repositories/exercises_repository';
@@ -59,7 +59,7 @@ function merged(base: readonly Exercise[], page: readonly Exercise[]): Exercise[
 /** The exercise picker's list: browse in pages, search from four letters, or one list per filter. */
 export class ExercisePickerCubit extends Cubit<ExercisePickerState> {
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private request = 0;
+  private readonly requests = new Latest();
 
   constructor(private readonly repository: ExercisesRepository) {
     super(new ExercisePickerState());
@@ -83,7 +83,7 @@ export class ExercisePickerCubit extends Cubit<ExercisePickerState> {
     this.emit(this.state.with({ query }));
     this.cancelTimer();
     if (query.length >= MIN_SEARCH_LETTERS) {
-      this.request++;
+      this.requests.take();
       this.emit(this.state.with({ loading: true, loadingMore: false, nextAfter: undefined, error: undefined }));
       this.timer = setTimeout(() => {
         this.timer = undefined;
@@ -123,12 +123,12 @@ export class ExercisePickerCubit extends Cubit<ExercisePickerState> {
   }
 
   private async read(after: Exercise | undefined): Promise<void> {
-    const request = ++this.request;
+    const ticket = this.requests.take();
     const before = this.state;
     const more = after !== undefined;
     this.emit(before.with({ loading: !more, loadingMore: more, results: more ? before.results : [], nextAfter: more ? before.nextAfter : undefined, error: undefined }));
     const result = await this.fetch(before, after);
-    if (this.isClosed || request !== this.request) return;
+    if (this.isClosed || !ticket.current) return;
     if (!result.ok) {
       this.emit(this.state.with({ loading: false, loadingMore: false, error: result.failure.message }));
       return;

@@ -6,7 +6,7 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import DirectionsRunRounded from '@mui/icons-material/DirectionsRunRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
-import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
+import { useBloc, useBlocState, useOneShot } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
@@ -21,22 +21,21 @@ import { CATALOG_LOCATION } from '../catalog/catalog_locations';
 import { WorkoutEmptyIllustration } from '../widgets/workout_empty_illustration';
 import { PlannedWorkoutFormSheet } from './planned_workout_form_sheet';
 import { PlannedWorkoutRow } from './planned_workout_row';
-import { WorkoutsBloc } from './workouts_bloc';
-import { WorkoutsApplyTemplate, WorkoutsCreate, WorkoutsDelete, WorkoutsError, WorkoutsLoaded, WorkoutsStarted } from './workouts_state';
+import { TEMPLATE_APPLIED, WorkoutsBloc } from './workouts_bloc';
 
 const TAG = 'ui:planned_workouts';
 
 function useWorkoutsBloc(athleteId: string): WorkoutsBloc {
   return useBloc(() => {
     const bloc = sl.get(WorkoutsBloc);
-    bloc.add(new WorkoutsStarted(athleteId));
+    bloc.start(athleteId);
     return bloc;
   });
 }
 
 function Body({ bloc, athleteId }: { readonly bloc: WorkoutsBloc; readonly athleteId: string }) {
   const state = useBlocState(bloc);
-  const status = state instanceof WorkoutsError ? 'error' : !(state instanceof WorkoutsLoaded) ? 'loading' : state.workouts.length === 0 ? 'empty' : 'content';
+  const status = state.kind === 'error' ? 'error' : state.kind !== 'loaded' ? 'loading' : state.value.length === 0 ? 'empty' : 'content';
   return (
     <StateTransition
       status={status}
@@ -52,12 +51,12 @@ function Body({ bloc, athleteId }: { readonly bloc: WorkoutsBloc; readonly athle
           maxWidth={480}
         />
       }
-      error={state instanceof WorkoutsError ? <ErrorState message={state.failure.message} onRetry={() => bloc.add(new WorkoutsStarted(athleteId))} /> : null}
+      error={state.kind === 'error' ? <ErrorState message={state.failure.message} onRetry={() => bloc.start(athleteId)} /> : null}
       content={
-        state instanceof WorkoutsLoaded ? (
+        state.kind === 'loaded' ? (
           <Box role="list" aria-label="Treinos planejados" sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2, pb: 12 }}>
-            {state.workouts.map((w) => (
-              <PlannedWorkoutRow key={w.workoutId} workout={w} onDelete={() => bloc.add(new WorkoutsDelete(w.workoutId))} />
+            {state.value.map((w) => (
+              <PlannedWorkoutRow key={w.workoutId} workout={w} onDelete={() => void bloc.delete(w.workoutId)} />
             ))}
           </Box>
         ) : null
@@ -70,15 +69,11 @@ function Body({ bloc, athleteId }: { readonly bloc: WorkoutsBloc; readonly athle
 export function WorkoutsAthletePage({ athleteId }: { readonly athleteId: string }) {
   const navigator = useNavigator();
   const bloc = useWorkoutsBloc(athleteId);
-  useBlocListener(bloc, (state) => {
-    if (!(state instanceof WorkoutsLoaded)) return;
-    if (state.actionError !== undefined) showErrorSnackBar(state.actionError);
-    else if (state.actionMessage !== undefined) showSuccessSnackBar(state.actionMessage);
-  });
+  useOneShot(bloc, (state) => state.actionError, showErrorSnackBar);
   const openForm = () =>
     fireAndForget(TAG, () =>
       navigator.showModalSheet<void>(
-        (close) => <PlannedWorkoutFormSheet close={() => close()} onSubmit={(d) => bloc.add(new WorkoutsCreate(d.scheduledFor, d.type, d.title, d.description, d.tags))} />,
+        (close) => <PlannedWorkoutFormSheet close={() => close()} onSubmit={(d) => void bloc.create({ scheduledFor: d.scheduledFor, type: d.type, title: d.title, description: d.description, tags: d.tags })} />,
         { ariaLabel: 'Novo treino' },
       ),
     );
@@ -86,7 +81,9 @@ export function WorkoutsAthletePage({ athleteId }: { readonly athleteId: string 
   const openLibraryPicker = () =>
     fireAndForget(TAG, () =>
       openWorkoutTemplatePicker(navigator, async (template, when, close) => {
-        bloc.add(new WorkoutsApplyTemplate(template.templateId, when));
+        fireAndForget(TAG, async () => {
+          if (await bloc.applyTemplate(template.templateId, when)) showSuccessSnackBar(TEMPLATE_APPLIED);
+        });
         close();
       }),
     );

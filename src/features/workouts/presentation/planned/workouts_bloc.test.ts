@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, PermissionFailure } from '#/core/errors';
 import { type Workout, WorkoutType } from '#/features/workouts/domain/entities/planned_workout';
 import { FakeTemplates, FakeWorkouts, plannedWorkout as workout } from '#/features/workouts/testing/planned_workout_fakes';
-import { FIRST_LIST_LIMIT_MS, TEMPLATE_APPLIED, WorkoutsBloc } from './workouts_bloc';
-import { WorkoutsApplyTemplate, WorkoutsCreate, WorkoutsDelete, WorkoutsError, WorkoutsLoaded, WorkoutsLoading, WorkoutsStarted } from './workouts_state';
+import { liveValueOf } from '#/core/bloc';
+import { FIRST_LIST_LIMIT_MS, WorkoutsBloc } from './workouts_bloc';
 
 let repo: FakeWorkouts;
 let templates: FakeTemplates;
@@ -25,7 +25,7 @@ afterEach(async () => {
 });
 
 async function loadedWith(list: Workout[]) {
-  bloc.add(new WorkoutsStarted('ana'));
+  bloc.start('ana');
   await flush();
   repo.stream('ana').next(list);
   await flush();
@@ -34,41 +34,41 @@ async function loadedWith(list: Workout[]) {
 describe('WorkoutsBloc start', () => {
   it('keeps the previous list on a restart for the same athlete, and none for another', async () => {
     await loadedWith([workout('a')]);
-    bloc.add(new WorkoutsStarted('ana'));
+    bloc.start('ana');
     await flush();
-    expect(bloc.state).toEqual(new WorkoutsLoading(new WorkoutsLoaded([workout('a')])));
-    bloc.add(new WorkoutsStarted('bia'));
+    expect(bloc.state).toEqual({ kind: 'loading', previous: [workout('a')] });
+    bloc.start('bia');
     await flush();
-    expect(bloc.state).toEqual(new WorkoutsLoading(undefined));
+    expect(bloc.state).toEqual({ kind: 'loading' });
   });
 
   it('drops a list from an older start', async () => {
-    bloc.add(new WorkoutsStarted('ana'));
+    bloc.start('ana');
     await flush();
     const old = repo.stream('ana');
-    bloc.add(new WorkoutsStarted('ana'));
+    bloc.start('ana');
     await flush();
     old.next([workout('stale')]);
     await flush();
-    expect(bloc.state).toBeInstanceOf(WorkoutsLoading);
+    expect(bloc.state.kind).toBe('loading');
   });
 
   it('gives up after 15 s without a list, still shows a late list, and a list at 14 s stops the timer', async () => {
-    bloc.add(new WorkoutsStarted('ana'));
+    bloc.start('ana');
     await flush();
     await vi.advanceTimersByTimeAsync(FIRST_LIST_LIMIT_MS);
-    expect(bloc.state).toBeInstanceOf(WorkoutsError);
-    expect((bloc.state as WorkoutsError).failure.message).toBe('Sem conexão com o servidor.');
+    expect(bloc.state.kind).toBe('error');
+    expect(bloc.state.kind === 'error' && bloc.state.failure.message).toBe('Sem conexão com o servidor.');
     repo.stream('ana').next([workout('late')]);
     await flush();
-    expect(bloc.state).toEqual(new WorkoutsLoaded([workout('late')]));
+    expect(bloc.state).toEqual({ kind: 'loaded', value: [workout('late')] });
 
-    bloc.add(new WorkoutsStarted('ana'));
+    bloc.start('ana');
     await flush();
     await vi.advanceTimersByTimeAsync(14_000);
     repo.stream('ana').next([]);
     await vi.advanceTimersByTimeAsync(5_000);
-    expect(bloc.state).toEqual(new WorkoutsLoaded([]));
+    expect(bloc.state).toEqual({ kind: 'loaded', value: [] });
   });
 
   it.each([
@@ -83,28 +83,27 @@ describe('WorkoutsBloc start', () => {
     ],
   ])('reports %s', async (_name, watch, message) => {
     repo.watch = watch;
-    bloc.add(new WorkoutsStarted('ana'));
+    bloc.start('ana');
     await flush();
-    expect(bloc.state).toBeInstanceOf(WorkoutsError);
-    expect((bloc.state as WorkoutsError).failure.message).toBe(message);
+    expect(bloc.state.kind).toBe('error');
+    expect(bloc.state.kind === 'error' && bloc.state.failure.message).toBe(message);
   });
 
   it('emits nothing after close', async () => {
-    bloc.add(new WorkoutsStarted('ana'));
+    bloc.start('ana');
     await flush();
     const stream = repo.stream('ana');
     await bloc.close();
     expect(stream.observed).toBe(false);
     await vi.advanceTimersByTimeAsync(FIRST_LIST_LIMIT_MS);
-    expect(bloc.state).toBeInstanceOf(WorkoutsLoading);
+    expect(bloc.state.kind).toBe('loading');
   });
 });
 
 describe('WorkoutsBloc actions', () => {
   it('does nothing before a start', async () => {
-    bloc.add(new WorkoutsCreate(new Date(), WorkoutType.cardio, 'Longão', undefined, []));
-    bloc.add(new WorkoutsApplyTemplate('tpl', new Date()));
-    await flush();
+    expect(await bloc.create({ scheduledFor: new Date(), type: WorkoutType.cardio, title: 'Longão', tags: [] })).toBe(false);
+    expect(await bloc.applyTemplate('tpl', new Date())).toBe(false);
     expect(repo.created).toEqual([]);
     expect(templates.applied).toEqual([]);
   });
@@ -112,30 +111,33 @@ describe('WorkoutsBloc actions', () => {
   it('creates for the current athlete and reports a template applied on the shown list', async () => {
     await loadedWith([workout('a')]);
     const at = new Date(2026, 2, 6, 7);
-    bloc.add(new WorkoutsCreate(at, WorkoutType.cardio, 'Longão', 'Z2', ['Z2']));
-    bloc.add(new WorkoutsApplyTemplate('tpl', at));
-    await flush();
+    await bloc.create({ scheduledFor: at, type: WorkoutType.cardio, title: 'Longão', description: 'Z2', tags: ['Z2'] });
+    expect(await bloc.applyTemplate('tpl', at)).toBe(true);
     expect(repo.created).toEqual([{ athleteId: 'ana', scheduledFor: at, type: WorkoutType.cardio, title: 'Longão', description: 'Z2', tags: ['Z2'] }]);
     expect(templates.applied).toEqual(['ana tpl']);
-    expect(bloc.state).toEqual(new WorkoutsLoaded([workout('a')], undefined, TEMPLATE_APPLIED));
+    expect(bloc.state).toEqual({ kind: 'loaded', value: [workout('a')] });
   });
 
-  it('shows a failed delete on a shown list only, once for the same text', async () => {
+  it('shows a failed delete on a shown list only, and the same text again each time', async () => {
     repo.deleteAnswer = fail(new PermissionFailure('Acesso negado.'));
     repo.watch = () => throwError(() => new Error('x'));
-    bloc.add(new WorkoutsStarted('ana'));
+    bloc.start('ana');
     await flush();
-    bloc.add(new WorkoutsDelete('a'));
+    await bloc.delete('a');
     await flush();
-    expect(bloc.state).toBeInstanceOf(WorkoutsError);
+    expect(bloc.state).not.toHaveProperty('actionError');
 
     repo.watch = undefined;
     await loadedWith([workout('a')]);
-    const states: unknown[] = [];
-    bloc.stream.subscribe((s) => states.push(s));
-    bloc.add(new WorkoutsDelete('a'));
-    bloc.add(new WorkoutsDelete('a'));
+    const shown: string[] = [];
+    bloc.stream.subscribe((s) => {
+      if (s.actionError) shown.push(`${s.actionError.seq} ${s.actionError.value}`);
+    });
+    await bloc.delete('a');
+    await bloc.delete('a');
     await flush();
-    expect(states).toEqual([new WorkoutsLoaded([workout('a')], 'Acesso negado.')]);
+    expect(shown.map((m) => m.split(' ').slice(1).join(' '))).toEqual(['Acesso negado.', 'Acesso negado.']);
+    expect(new Set(shown).size).toBe(2);
+    expect(liveValueOf(bloc.state)).toEqual([workout('a')]);
   });
 });

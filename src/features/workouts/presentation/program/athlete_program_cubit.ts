@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { Cubit } from '#/core/bloc';
+import { Cubit, Latest, type Ticket } from '#/core/bloc';
 import { AppLogger } from '#/core/logging/app_logger';
 import { withTimeout } from '#/core/time/with_timeout';
 import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
@@ -36,8 +36,9 @@ export class AthleteProgramError extends AthleteProgramState {
 export class AthleteProgramCubit extends Cubit<AthleteProgramState> {
   private subscription: Subscription | undefined;
   private athleteId: string | undefined;
-  private starts = 0;
-  private preparations = 0;
+  private readonly starts = new Latest();
+  private started: Ticket | undefined;
+  private readonly preparations = new Latest();
 
   constructor(
     private readonly repository: WorkoutProgramRepository,
@@ -48,11 +49,12 @@ export class AthleteProgramCubit extends Cubit<AthleteProgramState> {
 
   start(athleteId: string): void {
     this.athleteId = athleteId;
-    const token = ++this.starts;
+    const ticket = this.starts.take();
+    this.started = ticket;
     this.subscription?.unsubscribe();
     this.emit(new AthleteProgramLoading());
     this.subscription = this.repository.watchActiveProgramForAthlete(athleteId).subscribe((result) => {
-      if (this.isClosed || this.starts !== token) return;
+      if (!ticket.current) return;
       if (!result.ok) {
         AppLogger.w(TAG, 'active program read failed', { error: result.failure });
         this.emit(new AthleteProgramError());
@@ -72,8 +74,8 @@ export class AthleteProgramCubit extends Cubit<AthleteProgramState> {
     const state = this.state;
     if (!(state instanceof AthleteProgramLoaded) || !state.program || state.offline === 'preparing') return;
     const program = state.program;
-    const start = this.starts;
-    const preparation = ++this.preparations;
+    const started = this.started;
+    const preparation = this.preparations.take();
     this.emit(new AthleteProgramLoaded(program, 'preparing'));
     let ready: boolean;
     try {
@@ -83,13 +85,13 @@ export class AthleteProgramCubit extends Cubit<AthleteProgramState> {
       ready = false;
     }
     const now = this.state;
-    if (this.isClosed || this.starts !== start || this.preparations !== preparation) return;
+    if (this.isClosed || started?.current !== true || !preparation.current) return;
     if (!(now instanceof AthleteProgramLoaded) || !now.program?.equals(program)) return;
     this.emit(new AthleteProgramLoaded(program, ready ? 'ready' : 'incomplete'));
   }
 
   protected override onClose(): void {
-    this.starts++;
+    this.starts.cancel();
     this.subscription?.unsubscribe();
   }
 }

@@ -3,7 +3,6 @@ import { closestCenter, DndContext, type DragEndEvent, KeyboardSensor, PointerSe
 import { SortableContext, sortableKeyboardCoordinates, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -19,6 +18,7 @@ import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_sna
 import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { LoadingState } from '#/shared/widgets/loading_state';
+import { BusyButton } from '#/shared/widgets/busy_button';
 import { askSaveMode, openAssignAthleteSheet, openDuplicateForAthletesSheet } from './assign_sheets';
 import { DayCard, dropIndex } from './day_card';
 import { WorkoutProgramEditorBloc } from './workout_program_editor_bloc';
@@ -194,9 +194,9 @@ const BottomBar = memo(function BottomBar({ bloc, busy, assigned, preset }: Bott
           <Button variant="outlined" fullWidth onClick={() => (navigator.canPop() ? navigator.pop() : navigator.go('/workout-program'))}>
             Voltar
           </Button>
-          <Button variant="contained" fullWidth data-testid="save-workout-program" disabled={busy} onClick={() => bloc.add(new WorkoutProgramEditorSaveDraft())}>
-            {busy ? <CircularProgress size={18} thickness={5} sx={{ color: AppColors.white }} aria-label="Salvando" /> : 'Salvar'}
-          </Button>
+          <BusyButton variant="contained" fullWidth data-testid="save-workout-program" busy={busy} onClick={() => bloc.add(new WorkoutProgramEditorSaveDraft())}>
+            Salvar
+          </BusyButton>
         </Box>
         <Button variant="outlined" fullWidth startIcon={<PersonAddAlt1Rounded />} disabled={busy} onClick={assign}>
           {assigned.size === 0 ? 'Atribuir a atletas' : `Atribuído a ${assigned.size} · editar`}

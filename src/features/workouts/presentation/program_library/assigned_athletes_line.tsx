@@ -3,19 +3,19 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import GroupRounded from '@mui/icons-material/GroupRounded';
 import { useBloc, useBlocState } from '#/core/bloc';
-import type { WorkoutProgramRepository } from '#/features/workouts/domain/repositories/workout_program_repository';
+import { sl } from '#/core/di/service_locator';
 import { AssignedAthletesCubit } from './assigned_athletes_cubit';
 
-function useAssignedAthletesCubit(repository: WorkoutProgramRepository, programId: string): AssignedAthletesCubit {
-  const cubit = useBloc(() => new AssignedAthletesCubit(repository, programId));
+function useAssignedAthletesCubit(programId: string): AssignedAthletesCubit {
+  const cubit = useBloc(() => sl.getWithParam(AssignedAthletesCubit, programId));
   // Started once mounted, so a holder made and dropped during render never holds a listener.
   useEffect(() => cubit.start(), [cubit]);
   return cubit;
 }
 
 /** Who follows the program, live; nothing while there is nobody (or nothing yet). */
-export function AssignedAthletesLine({ repository, programId }: { repository: WorkoutProgramRepository; programId: string }) {
-  const text = useBlocState(useAssignedAthletesCubit(repository, programId));
+export function AssignedAthletesLine({ programId }: { programId: string }) {
+  const text = useBlocState(useAssignedAthletesCubit(programId));
   if (text === undefined) return null;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>

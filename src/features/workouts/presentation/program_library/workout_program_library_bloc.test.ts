@@ -4,16 +4,8 @@ import { fail, UnexpectedFailure } from '#/core/errors';
 import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
 import { FakeWorkoutProgramRepository } from '#/features/workouts/testing/fake_workout_program_repository';
 import { program } from '#/features/workouts/testing/program_fixtures';
-import {
-  WorkoutProgramLibraryActionError,
-  WorkoutProgramLibraryBloc,
-  WorkoutProgramLibraryDelete,
-  WorkoutProgramLibraryDuplicate,
-  WorkoutProgramLibraryDuplicated,
-  WorkoutProgramLibraryError,
-  WorkoutProgramLibraryLoaded,
-  WorkoutProgramLibraryStarted,
-} from './workout_program_library_bloc';
+import { liveValueOf } from '#/core/bloc';
+import { WorkoutProgramLibraryBloc } from './workout_program_library_bloc';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 let bloc: WorkoutProgramLibraryBloc | undefined;
@@ -22,7 +14,7 @@ afterEach(async () => bloc?.close());
 function started(repo: FakeWorkoutProgramRepository, feed: Subject<WorkoutProgram[]>) {
   repo.watchMyProgramsImpl = () => feed;
   bloc = new WorkoutProgramLibraryBloc(repo);
-  bloc.add(new WorkoutProgramLibraryStarted());
+  bloc.start();
   return bloc;
 }
 
@@ -33,10 +25,10 @@ describe('WorkoutProgramLibraryBloc', () => {
     await settle();
     feed.next([program({ programId: 'a' })]);
     await settle();
-    expect((b.state as WorkoutProgramLibraryLoaded).programs.map((p) => p.programId)).toEqual(['a']);
+    expect(liveValueOf(b.state)?.map((p) => p.programId)).toEqual(['a']);
     feed.error(new Error('denied'));
     await settle();
-    expect((b.state as WorkoutProgramLibraryError).failure.message).toBe('Algo deu errado.');
+    expect(b.state.kind === 'error' && b.state.failure.message).toBe('Algo deu errado.');
   });
 
   it('opens a duplicate, and reports failed duplicates and deletes over the last list', async () => {
@@ -47,20 +39,18 @@ describe('WorkoutProgramLibraryBloc', () => {
     await settle();
     feed.next([...repo.programs.values()]);
     await settle();
-    b.add(new WorkoutProgramLibraryDuplicate('a'));
-    await settle();
-    expect(b.state).toBeInstanceOf(WorkoutProgramLibraryDuplicated);
-    expect(repo.programs.get((b.state as WorkoutProgramLibraryDuplicated).newProgramId)?.name).toBe('Cópia de Força');
+    const copyId = await b.duplicate('a');
+    expect(repo.programs.get(copyId ?? '')?.name).toBe('Cópia de Força');
 
     repo.deleteProgramImpl = async () => fail(new UnexpectedFailure('Acesso negado.'));
     const errors: string[] = [];
-    const sub = b.stream.subscribe((s) => s instanceof WorkoutProgramLibraryActionError && errors.push(s.message));
-    b.add(new WorkoutProgramLibraryDelete('a'));
+    const sub = b.stream.subscribe((s) => s.actionError && errors.push(s.actionError.value));
+    await b.delete('a');
     await settle();
-    b.add(new WorkoutProgramLibraryDelete('a'));
+    await b.delete('a');
     await settle();
     sub.unsubscribe();
     expect(errors).toEqual(['Acesso negado.', 'Acesso negado.']);
-    expect((b.state as WorkoutProgramLibraryLoaded).programs.map((p) => p.programId)).toEqual(['a']);
+    expect(liveValueOf(b.state)?.map((p) => p.programId)).toEqual(['a']);
   });
 });

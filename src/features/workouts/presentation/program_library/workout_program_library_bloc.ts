@@ -1,98 +1,34 @@
-import type { Subscription } from 'rxjs';
-import { Bloc } from '#/core/bloc';
-import { type Failure, localizeErrorMessage, UnexpectedFailure } from '#/core/errors';
+import { LiveBloc } from '#/core/bloc';
+import type { Result } from '#/core/errors';
 import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
 import type { WorkoutProgramRepository } from '#/features/workouts/domain/repositories/workout_program_repository';
 
-export abstract class WorkoutProgramLibraryEvent {}
-export class WorkoutProgramLibraryStarted extends WorkoutProgramLibraryEvent {}
-export class WorkoutProgramLibraryDuplicate extends WorkoutProgramLibraryEvent {
-  constructor(readonly programId: string) {
-    super();
-  }
-}
-export class WorkoutProgramLibraryDelete extends WorkoutProgramLibraryEvent {
-  constructor(readonly programId: string) {
-    super();
-  }
-}
-class WorkoutProgramLibraryReceived extends WorkoutProgramLibraryEvent {
-  constructor(readonly programs: readonly WorkoutProgram[]) {
-    super();
-  }
-}
-class WorkoutProgramLibraryErrored extends WorkoutProgramLibraryEvent {
-  constructor(readonly error: unknown) {
-    super();
-  }
-}
-
-export abstract class WorkoutProgramLibraryState {}
-export class WorkoutProgramLibraryInitial extends WorkoutProgramLibraryState {}
-export class WorkoutProgramLibraryLoading extends WorkoutProgramLibraryState {}
-export class WorkoutProgramLibraryLoaded extends WorkoutProgramLibraryState {
-  constructor(readonly programs: readonly WorkoutProgram[]) {
-    super();
-  }
-}
-export class WorkoutProgramLibraryError extends WorkoutProgramLibraryState {
-  constructor(readonly failure: Failure) {
-    super();
-  }
-}
-export class WorkoutProgramLibraryDuplicated extends WorkoutProgramLibraryLoaded {
-  constructor(
-    readonly newProgramId: string,
-    programs: readonly WorkoutProgram[],
-  ) {
-    super(programs);
-  }
-}
-let actionSeq = 0;
-/** A failed duplicate or delete; its sequence number makes a repeated failure a new state. */
-export class WorkoutProgramLibraryActionError extends WorkoutProgramLibraryLoaded {
-  readonly seq = ++actionSeq;
-  constructor(
-    readonly message: string,
-    programs: readonly WorkoutProgram[],
-  ) {
-    super(programs);
-  }
-}
-
-/** The professional's own programs, live, with duplicate and delete. */
-export class WorkoutProgramLibraryBloc extends Bloc<WorkoutProgramLibraryEvent, WorkoutProgramLibraryState> {
-  private subscription: Subscription | undefined;
-  private last: readonly WorkoutProgram[] = [];
-
+/** The professional's own programs, live, with duplicate, delete and covers. */
+export class WorkoutProgramLibraryBloc extends LiveBloc<readonly WorkoutProgram[]> {
   constructor(private readonly repository: WorkoutProgramRepository) {
-    super(new WorkoutProgramLibraryInitial());
-    this.on(WorkoutProgramLibraryStarted, (_e, emit) => {
-      emit(new WorkoutProgramLibraryLoading());
-      this.subscription?.unsubscribe();
-      this.subscription = this.repository.watchMyPrograms().subscribe({
-        next: (programs) => this.add(new WorkoutProgramLibraryReceived(programs)),
-        error: (error: unknown) => this.add(new WorkoutProgramLibraryErrored(error)),
-      });
-    });
-    this.on(WorkoutProgramLibraryReceived, (e, emit) => {
-      this.last = e.programs;
-      emit(new WorkoutProgramLibraryLoaded(e.programs));
-    });
-    this.on(WorkoutProgramLibraryErrored, (e, emit) => emit(new WorkoutProgramLibraryError(new UnexpectedFailure('Algo deu errado.', e.error))));
-    this.on(WorkoutProgramLibraryDuplicate, async (e, emit) => {
-      const copy = await this.repository.duplicateProgram(e.programId);
-      emit(copy.ok ? new WorkoutProgramLibraryDuplicated(copy.value.programId, this.last) : new WorkoutProgramLibraryActionError(localizeErrorMessage(copy.failure.message), this.last));
-    });
-    this.on(WorkoutProgramLibraryDelete, async (e, emit) => {
-      // On success the live list drops the program; a failure must not pass unseen.
-      const deleted = await this.repository.deleteProgram(e.programId);
-      if (!deleted.ok) emit(new WorkoutProgramLibraryActionError(localizeErrorMessage(deleted.failure.message), this.last));
-    });
+    super(() => repository.watchMyPrograms(), { tag: 'bloc:WorkoutProgramLibrary', firstDataMs: null });
   }
 
-  protected override onClose(): void {
-    this.subscription?.unsubscribe();
-    this.subscription = undefined;
+  /** The copy's id, for the caller to open; a failure shows as the action error. */
+  async duplicate(programId: string): Promise<string | undefined> {
+    const copy = await this.repository.duplicateProgram(programId);
+    if (this.isClosed) return undefined;
+    if (!copy.ok) this.emitAction(copy.failure.message);
+    return copy.ok ? copy.value.programId : undefined;
+  }
+
+  /** On success the live list drops the program; a failure must not pass unseen. */
+  async delete(programId: string): Promise<void> {
+    const deleted = await this.repository.deleteProgram(programId);
+    if (!deleted.ok && !this.isClosed) this.emitAction(deleted.failure.message);
+  }
+
+  /** Stores a framed cover photo of one program; the live list brings the new address. */
+  uploadCover(bytes: Uint8Array, programId: string): Promise<Result<WorkoutProgram>> {
+    return this.repository.uploadCoverImage(bytes, programId);
+  }
+
+  removeCover(programId: string): Promise<Result<void>> {
+    return this.repository.deleteCoverImage(programId);
   }
 }

@@ -17,7 +17,7 @@ import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
 import GroupsRounded from '@mui/icons-material/GroupsRounded';
 import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
-import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
+import { useBloc, useBlocState, useOneShot } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { localizeErrorMessage } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
@@ -27,7 +27,6 @@ import { type Navigation, useNavigator, useRoute } from '#/core/router/navigator
 import { AppColors } from '#/core/theme';
 import { WorkoutCoverAlignment } from '#/features/workouts/domain/entities/workout_enums';
 import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
-import { WorkoutProgramRepository } from '#/features/workouts/domain/repositories/workout_program_repository';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { EmptyState } from '#/shared/widgets/empty_state';
 import { ErrorState } from '#/shared/widgets/error_state';
@@ -43,16 +42,7 @@ import { ProgramCatalogTab } from './program_catalog_tab';
 import { ProfessionalWorkoutProgramCard, programCardHeight } from './professional_workout_program_card';
 import { compareProfessionalProgramsAlphabetically, gridColumns, versionedCoverImageUrl } from './program_library_rules';
 import { useInView } from './use_in_view';
-import {
-  WorkoutProgramLibraryActionError,
-  WorkoutProgramLibraryBloc,
-  WorkoutProgramLibraryDelete,
-  WorkoutProgramLibraryDuplicate,
-  WorkoutProgramLibraryDuplicated,
-  WorkoutProgramLibraryError,
-  WorkoutProgramLibraryLoaded,
-} from './workout_program_library_bloc';
-import { WorkoutProgramLibraryStarted } from './workout_program_library_bloc';
+import { WorkoutProgramLibraryBloc } from './workout_program_library_bloc';
 import { confirmRemoval } from '#/features/workouts/presentation/widgets/confirm_removal_dialog';
 
 const TAG = 'ui:WorkoutProgramsPage';
@@ -64,7 +54,7 @@ const TAB_SX = { opacity: 1, color: AppColors.mutedText, '&.Mui-selected': { col
 function useWorkoutProgramLibraryBloc(): WorkoutProgramLibraryBloc {
   return useBloc(() => {
     const bloc = sl.get(WorkoutProgramLibraryBloc);
-    bloc.add(new WorkoutProgramLibraryStarted());
+    bloc.start();
     return bloc;
   });
 }
@@ -88,10 +78,7 @@ export function WorkoutProgramsPage({ bottomBar }: WorkoutProgramsPageProps) {
   const bloc = useWorkoutProgramLibraryBloc();
   const [tab, setTab] = useState(0);
   const create = useCallback(() => void navigator.push(NEW_PROGRAM), [navigator]);
-  useBlocListener(bloc, (s) => {
-    if (s instanceof WorkoutProgramLibraryDuplicated) void navigator.push(`/workout-program/${s.newProgramId}`);
-    if (s instanceof WorkoutProgramLibraryActionError) showErrorSnackBar(s.message);
-  });
+  useOneShot(bloc, (s) => s.actionError, showErrorSnackBar);
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppColors.surface, position: 'relative', display: 'flex', flexDirection: 'column' }}>
       <PageAppBar
@@ -135,9 +122,9 @@ export function WorkoutProgramsPage({ bottomBar }: WorkoutProgramsPageProps) {
 
 function MyProgramsTab({ bloc, onCreate }: { bloc: WorkoutProgramLibraryBloc; onCreate: () => void }) {
   const state = useBlocState(bloc);
-  if (state instanceof WorkoutProgramLibraryError) return <ErrorState message={localizeErrorMessage(state.failure.message)} />;
-  if (!(state instanceof WorkoutProgramLibraryLoaded)) return <LoadingState />;
-  if (state.programs.length === 0)
+  if (state.kind === 'error') return <ErrorState message={localizeErrorMessage(state.failure.message)} />;
+  if (state.kind !== 'loaded') return <LoadingState />;
+  if (state.value.length === 0)
     return (
       <EmptyState
         icon={<FitnessCenterRounded />}
@@ -149,7 +136,7 @@ function MyProgramsTab({ bloc, onCreate }: { bloc: WorkoutProgramLibraryBloc; on
         maxWidth={480}
       />
     );
-  return <ProgramGrid bloc={bloc} programs={[...state.programs].sort(compareProfessionalProgramsAlphabetically)} />;
+  return <ProgramGrid bloc={bloc} programs={[...state.value].sort(compareProfessionalProgramsAlphabetically)} />;
 }
 
 function ProgramCell({ height, children }: { height: number; children: () => React.ReactNode }) {
@@ -166,7 +153,6 @@ function ProgramGrid({ bloc, programs }: { bloc: WorkoutProgramLibraryBloc; prog
   const textScale = useTextScale();
   const [ref, width] = useElementWidth<HTMLDivElement>(336);
   const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
-  const repository = sl.get(WorkoutProgramRepository);
   const mark = (id: string, on: boolean) =>
     setBusy((old) => {
       const next = new Set(old);
@@ -174,7 +160,7 @@ function ProgramGrid({ bloc, programs }: { bloc: WorkoutProgramLibraryBloc; prog
       else next.delete(id);
       return next;
     });
-  const covers = new CoverActions(navigator, repository, mark, () => bloc.isClosed);
+  const covers = new CoverActions(navigator, bloc, mark);
   const height = programCardHeight(textScale);
   return (
     <Box ref={ref} sx={{ display: 'grid', gridTemplateColumns: `repeat(${gridColumns(width)}, 1fr)`, gap: 2 }}>
@@ -187,9 +173,9 @@ function ProgramGrid({ bloc, programs }: { bloc: WorkoutProgramLibraryBloc; prog
               onOpen={() => void navigator.push(`/workout-program/${program.programId}`)}
               onCover={() => !busy.has(program.programId) && fireAndForget(TAG, () => covers.manage(program))}
               busy={busy.has(program.programId)}
-              onDuplicate={() => bloc.add(new WorkoutProgramLibraryDuplicate(program.programId))}
+              onDuplicate={() => fireAndForget(TAG, () => duplicate(navigator, bloc, program))}
               onDelete={() => fireAndForget(TAG, () => confirmDelete(navigator, bloc, program))}
-              assigned={<AssignedAthletesLine repository={repository} programId={program.programId} />}
+              assigned={<AssignedAthletesLine programId={program.programId} />}
               textScale={textScale}
             />
           )}
@@ -199,8 +185,13 @@ function ProgramGrid({ bloc, programs }: { bloc: WorkoutProgramLibraryBloc; prog
   );
 }
 
+async function duplicate(navigator: Navigation, bloc: WorkoutProgramLibraryBloc, program: WorkoutProgram): Promise<void> {
+  const copyId = await bloc.duplicate(program.programId);
+  if (copyId !== undefined) await navigator.push(`/workout-program/${copyId}`);
+}
+
 async function confirmDelete(navigator: Navigation, bloc: WorkoutProgramLibraryBloc, program: WorkoutProgram): Promise<void> {
-  if ((await confirmRemoval(navigator, 'Excluir programa?', program.name)) && !bloc.isClosed) bloc.add(new WorkoutProgramLibraryDelete(program.programId));
+  if ((await confirmRemoval(navigator, 'Excluir programa?', program.name)) && !bloc.isClosed) await bloc.delete(program.programId);
 }
 
 function alignmentOf(program: WorkoutProgram): CoverAlignment {
@@ -243,10 +234,13 @@ function ExistingCoverSheet({ close }: { close: (a: ExistingCoverAction) => void
 class CoverActions {
   constructor(
     private readonly navigator: Navigation,
-    private readonly repository: WorkoutProgramRepository,
+    private readonly library: WorkoutProgramLibraryBloc,
     private readonly mark: (programId: string, busy: boolean) => void,
-    private readonly gone: () => boolean,
   ) {}
+
+  private gone(): boolean {
+    return this.library.isClosed;
+  }
 
   async manage(program: WorkoutProgram): Promise<void> {
     if ((program.coverImageUrl?.trim() ?? '') === '') return this.pickAndUpload(program);
@@ -280,7 +274,7 @@ class CoverActions {
     const framed = await openManualCoverSheet(this.navigator, picture, { initialAlignment, confirmLabel });
     if (framed === undefined || this.gone()) return;
     this.mark(program.programId, true);
-    const uploaded = await this.repository.uploadCoverImage(framed, program.programId);
+    const uploaded = await this.library.uploadCover(framed, program.programId);
     if (this.gone()) return;
     this.mark(program.programId, false);
     if (uploaded.ok) showSuccessSnackBar(done);
@@ -289,7 +283,7 @@ class CoverActions {
 
   private async remove(program: WorkoutProgram): Promise<void> {
     this.mark(program.programId, true);
-    const removed = await this.repository.deleteCoverImage(program.programId);
+    const removed = await this.library.removeCover(program.programId);
     if (this.gone()) return;
     this.mark(program.programId, false);
     if (removed.ok) showSuccessSnackBar('Foto do treino removida.');

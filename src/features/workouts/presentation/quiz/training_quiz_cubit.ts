@@ -1,4 +1,4 @@
-import { Cubit } from '#/core/bloc';
+import { Cubit, Latest } from '#/core/bloc';
 import { type Failure, UnexpectedFailure } from '#/core/errors';
 import { QuizGoal, TrainingPreferences, TrainingProfileStatus } from '#/features/workouts/domain/entities/training_preferences';
 import type { TrainingQuizDraftStore } from '#/features/workouts/domain/training_quiz_draft_store';
@@ -47,7 +47,7 @@ const clampStep = (step: number) => Math.min(QUIZ_LAST_STEP, Math.max(0, Math.tr
 
 /** The eight-step training quiz, with its unfinished answers kept on the device. */
 export class TrainingQuizCubit extends Cubit<TrainingQuizState> {
-  private edits = 0;
+  private readonly edits = new Latest();
 
   constructor(
     private readonly drafts: TrainingQuizDraftStore,
@@ -131,12 +131,12 @@ export class TrainingQuizCubit extends Cubit<TrainingQuizState> {
 
   private edit(preferences: TrainingPreferences, step: number): void {
     this.emit(new TrainingQuizEditing(preferences, step));
-    const edit = ++this.edits;
+    const edit = this.edits.take();
     if (this.uid === undefined) return;
     this.drafts.save(this.uid, { preferences, step }).catch(() => {
       const s = this.state;
       // Only the latest edit's failure is worth showing.
-      if (this.isClosed || edit !== this.edits || !(s instanceof TrainingQuizEditing)) return;
+      if (this.isClosed || !edit.current || !(s instanceof TrainingQuizEditing)) return;
       this.emit(new TrainingQuizError(s.preferences, s.step, new UnexpectedFailure(DRAFT_WRITE_FAILED)));
     });
   }

@@ -170,7 +170,7 @@ describe('a save that fails', () => {
     rig.secure.failNext(new Error('armazenamento indisponível'));
     await cubit.flush();
     expect(cubit.state).toBeInstanceOf(WorkoutSessionError);
-    expect((cubit.state as WorkoutSessionError).message).toBe('Não foi possível salvar o progresso neste aparelho. Tente novamente.');
+    expect((cubit.state as WorkoutSessionError).error.value).toBe('Não foi possível salvar o progresso neste aparelho. Tente novamente.');
     expect(activeOf(cubit)).toMatchObject({ hasUnsavedChanges: true, savedLocally: false });
     expect(completed(activeOf(cubit).entries[0])).toEqual([true, false, false, false]);
     expect((await rig.controls.adminStore.getDoc(rig.controls.adminStore.doc('workoutLogs', `${rig.uid}_p1_a_2024-03-05`))).exists).toBe(false);

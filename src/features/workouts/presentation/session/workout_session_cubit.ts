@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { Cubit } from '#/core/bloc';
+import { Cubit, Latest, OneShot, type Ticket } from '#/core/bloc';
 import { localizeErrorMessage } from '#/core/errors';
 import { withTimeout } from '#/core/time';
 import {
@@ -52,11 +52,12 @@ export class WorkoutSessionCubit extends Cubit<WorkoutSessionState> {
   private existingLog: WorkoutLog | undefined;
   private logId = '';
   private done = false;
-  private generation = 0;
+  private readonly loads = new Latest();
+  // The load being served; saves and sync updates of an older one are dropped.
+  private served: Ticket = this.loads.take();
   private revision = 0;
   private sync: Subscription | undefined;
   private undoSnapshots = new Map<number, Map<number, boolean>>();
-  private errorSeq = 0;
 
   constructor(
     private readonly repository: WorkoutLogRepository,
@@ -84,9 +85,10 @@ export class WorkoutSessionCubit extends Cubit<WorkoutSessionState> {
     this.requestedDay = day;
     this.requestedDate = date;
     this.undoSnapshots = new Map();
-    const g = ++this.generation;
+    const g = this.loads.take();
+    this.served = g;
     this.stopSync();
-    if (!this.open || g !== this.generation) return;
+    if (!this.open || !g.current) return;
     this.emit(new WorkoutSessionLoading());
     this.dateKey = workoutDateKey(date);
 
@@ -94,7 +96,7 @@ export class WorkoutSessionCubit extends Cubit<WorkoutSessionState> {
     let lastTime: ExerciseMemories = new Map();
     let shown = false;
     const memoryLoad = Promise.all([this.loadMemories(day, g), this.loadMemories(day, g, date)]).then(([loaded, earlier]) => {
-      if (!this.open || g !== this.generation || (loaded.size === 0 && earlier.size === 0)) return;
+      if (!this.open || !g.current || (loaded.size === 0 && earlier.size === 0)) return;
       memories = loaded;
       lastTime = earlier;
       if (shown) this.applyMemories(loaded, earlier);
@@ -103,7 +105,7 @@ export class WorkoutSessionCubit extends Cubit<WorkoutSessionState> {
     let log: WorkoutLog | undefined;
     try {
       const found = await withTimeout(this.repository.findForDay(this.athleteId, day.dayKey, this.dateKey, this.programId), LOAD_LIMIT_MS);
-      if (!this.open || g !== this.generation) return;
+      if (!this.open || !g.current) return;
       if (!found.ok) {
         this.emit(new WorkoutSessionLoadError());
         return;
@@ -111,7 +113,7 @@ export class WorkoutSessionCubit extends Cubit<WorkoutSessionState> {
       log = found.value;
     } catch {
       // A read that throws or times out is shown as the load error; retryLoad tries again.
-      if (this.open && g === this.generation) this.emit(new WorkoutSessionLoadError());
+      if (this.open && g.current) this.emit(new WorkoutSessionLoadError());
       return;
     }
 
@@ -160,11 +162,11 @@ export class WorkoutSessionCubit extends Cubit<WorkoutSessionState> {
   }
 
   /** The athlete's memories; with `before`, only those of sessions dated before it ("Última vez"). */
-  private async loadMemories(day: ProgramDay, g: number, before?: Date): Promise<ExerciseMemories> {
+  private async loadMemories(day: ProgramDay, g: Ticket, before?: Date): Promise<ExerciseMemories> {
     try {
       const ids = new Set(day.exercises.map((e) => e.exerciseId));
       const result = await withTimeout(this.repository.loadExerciseMemories(this.athleteId, ids, before === undefined ? {} : { before }), LOAD_LIMIT_MS);
-      return result.ok && g === this.generation ? result.value : new Map();
+      return result.ok && g.current ? result.value : new Map();
     } catch {
       // Memories only pre-fill loads; the session works without them.
       return new Map();
@@ -284,11 +286,11 @@ export class WorkoutSessionCubit extends Cubit<WorkoutSessionState> {
   }
 
   private async saveLoop(): Promise<void> {
-    const g = this.generation;
+    const g = this.served;
     while (this.dirty) {
       const before = this.active;
       const date = this.requestedDate;
-      if (this.isClosed || g !== this.generation || !before || !date) return;
+      if (this.isClosed || !g.current || !before || !date) return;
       const r = this.revision;
       this.emit(before.copyWith({ saving: true, savedLocally: false }));
       const active = this.active ?? before;
@@ -313,15 +315,15 @@ export class WorkoutSessionCubit extends Cubit<WorkoutSessionState> {
       } catch {
         // The repository maps every failure; an error here is the device store itself.
         const current = this.active;
-        if (this.isClosed || g !== this.generation || !current) return;
-        this.emit(new WorkoutSessionError(LOCAL_SAVE_FAILED_MESSAGE, current.copyWith({ saving: false, savedLocally: false, hasUnsavedChanges: true }), ++this.errorSeq));
+        if (this.isClosed || !g.current || !current) return;
+        this.emit(new WorkoutSessionError(new OneShot(LOCAL_SAVE_FAILED_MESSAGE), current.copyWith({ saving: false, savedLocally: false, hasUnsavedChanges: true })));
         return;
       }
       const current = this.active;
-      if (this.isClosed || g !== this.generation || !current) return;
+      if (this.isClosed || !g.current || !current) return;
       if (!result.ok) {
         const message = localizeErrorMessage(result.failure.message);
-        this.emit(new WorkoutSessionError(message, current.copyWith({ saving: false, savedLocally: false, hasUnsavedChanges: true, clearSync: true }), ++this.errorSeq));
+        this.emit(new WorkoutSessionError(new OneShot(message), current.copyWith({ saving: false, savedLocally: false, hasUnsavedChanges: true, clearSync: true })));
         return;
       }
       const stored = result.value;
@@ -345,13 +347,13 @@ export class WorkoutSessionCubit extends Cubit<WorkoutSessionState> {
     }
   }
 
-  private watchSync(logId: string, g: number, r: number): void {
+  private watchSync(logId: string, g: Ticket, r: number): void {
     this.stopSync();
-    const applies = () => this.open && g === this.generation && r === this.revision;
+    const applies = () => this.open && g.current && r === this.revision;
     const write = (status: WorkoutSyncStatus) => {
       const s = this.state;
       if (s instanceof WorkoutSessionActive) this.emit(s.copyWith({ syncStatus: status }));
-      else if (s instanceof WorkoutSessionError) this.emit(new WorkoutSessionError(s.message, s.active.copyWith({ syncStatus: status }), s.seq));
+      else if (s instanceof WorkoutSessionError) this.emit(new WorkoutSessionError(s.error, s.active.copyWith({ syncStatus: status })));
     };
     this.sync = this.repository.watchSync(logId).subscribe({
       next: (status) => {
@@ -378,7 +380,7 @@ export class WorkoutSessionCubit extends Cubit<WorkoutSessionState> {
     this.closing = true;
     this.cancelAutosave();
     await this.flush();
-    this.generation++;
+    this.loads.cancel();
     this.stopSync();
     await super.close();
   }

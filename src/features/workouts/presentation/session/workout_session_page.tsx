@@ -76,7 +76,7 @@ function SessionScreen({ uid, programId, programName, day, date }: WorkoutSessio
   const shown = useCallback(() => mounted.current && onStack(), [onStack]);
 
   useBlocListener(cubit, (s) => {
-    if (s instanceof WorkoutSessionError) showErrorSnackBar(s.message);
+    if (s instanceof WorkoutSessionError) showErrorSnackBar(s.error.value);
   });
   useEffect(() => {
     const subscription = sl.get(AppLifecycle).changes.subscribe((lifecycle) => {

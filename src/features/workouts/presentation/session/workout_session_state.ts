@@ -1,3 +1,4 @@
+import type { OneShot } from '#/core/bloc';
 import type { CompletedExercise, ExerciseMemories, WorkoutSyncStatus } from '#/features/workouts/domain/entities/workout_log';
 import type { ProgramDay } from '#/features/workouts/domain/entities/workout_program';
 
@@ -84,12 +85,11 @@ function sameMemories(a: ExerciseMemories, b: ExerciseMemories): boolean {
   return true;
 }
 
-/** A save failed; the session stays usable from `active`. `seq` makes a repeated failure a new state. */
+/** A save failed; the session stays usable from `active`. As a one-shot, a repeated failure is a new state. */
 export class WorkoutSessionError {
   constructor(
-    readonly message: string,
+    readonly error: OneShot<string>,
     readonly active: WorkoutSessionActive,
-    readonly seq = 0,
   ) {}
 }
 

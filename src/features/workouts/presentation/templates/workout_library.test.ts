@@ -4,7 +4,8 @@ import { fail, ok0, type Result, UnexpectedFailure } from '#/core/errors';
 import { WorkoutType } from '#/features/workouts/domain/entities/planned_workout';
 import { WorkoutTemplate } from '#/features/workouts/domain/entities/workout_template';
 import { WorkoutTemplateRepository } from '#/features/workouts/domain/repositories/workout_template_repository';
-import { WorkoutLibraryBloc, WorkoutLibraryDelete, WorkoutLibraryDeleteFailed, WorkoutLibraryError, WorkoutLibraryLoaded, WorkoutLibraryStarted } from './workout_library_bloc';
+import { liveValueOf } from '#/core/bloc';
+import { WorkoutLibraryBloc } from './workout_library_bloc';
 import { formatApplyWhen, workoutTypeColor } from './workout_library_picker_sheet';
 
 class Templates extends WorkoutTemplateRepository {
@@ -32,28 +33,27 @@ describe('WorkoutLibraryBloc', () => {
   it('shows an empty library, replaces the list by an error and comes back with the next list', async () => {
     const repo = new Templates();
     bloc = new WorkoutLibraryBloc(repo);
-    bloc.add(new WorkoutLibraryStarted());
+    bloc.start();
     await settle();
     repo.feed.next([]);
     await settle();
-    expect((bloc.state as WorkoutLibraryLoaded).templates).toEqual([]);
+    expect(bloc.state).toEqual({ kind: 'loaded', value: [] });
     repo.feed.error(new Error('x'));
     await settle();
-    expect((bloc.state as WorkoutLibraryError).failure.message).toBe('Algo deu errado.');
+    expect(bloc.state.kind === 'error' && bloc.state.failure.message).toBe('Algo deu errado.');
   });
 
   it('keeps the list and says so when a delete fails', async () => {
     const repo = new Templates();
     bloc = new WorkoutLibraryBloc(repo);
-    bloc.add(new WorkoutLibraryStarted());
+    bloc.start();
     await settle();
     repo.feed.next([template('t1')]);
     await settle();
     repo.deleteResult = fail(new UnexpectedFailure('Acesso negado.'));
-    bloc.add(new WorkoutLibraryDelete('t1'));
+    await bloc.delete('t1');
     await settle();
-    const s = bloc.state as WorkoutLibraryDeleteFailed;
-    expect([s.message, s.templates.map((t) => t.templateId)]).toEqual(['Acesso negado.', ['t1']]);
+    expect([bloc.state.actionError?.value, liveValueOf(bloc.state)?.map((t) => t.templateId)]).toEqual(['Acesso negado.', ['t1']]);
   });
 });
 

@@ -3,7 +3,6 @@ import { format } from 'date-fns';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
@@ -23,6 +22,7 @@ import { EmptyState } from '#/shared/widgets/empty_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { PickersLocalization } from '#/shared/widgets/pickers_localization';
+import { BusyButton } from '#/shared/widgets/busy_button';
 import { WorkoutLibraryPickerCubit } from './workout_library_picker_cubit';
 
 const TAG = 'ui:WorkoutLibraryPickerSheet';
@@ -120,9 +120,9 @@ export function WorkoutLibraryPickerSheet({ onApply }: WorkoutLibraryPickerSheet
           <Button variant="outlined" fullWidth startIcon={<CalendarMonthRounded />} disabled={applying} onClick={pick}>
             {formatApplyWhen(when)}
           </Button>
-          <Button variant="contained" fullWidth disabled={applying} onClick={apply}>
-            {applying ? <CircularProgress size={18} sx={{ color: AppColors.white }} aria-label="Aplicando" /> : 'Aplicar template'}
-          </Button>
+          <BusyButton variant="contained" fullWidth busy={applying} onClick={apply}>
+            Aplicar template
+          </BusyButton>
         </Box>
       )}
     </Box>

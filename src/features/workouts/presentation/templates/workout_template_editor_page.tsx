@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -14,6 +13,7 @@ import { WorkoutType } from '#/features/workouts/domain/entities/planned_workout
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
 import { LoadingState } from '#/shared/widgets/loading_state';
+import { BusyButton } from '#/shared/widgets/busy_button';
 import { type TemplateFields, templateFieldsOf, templateFromForm } from './template_form';
 import {
   WorkoutTemplateEditorBloc,
@@ -107,9 +107,9 @@ function ReadyView({ bloc, state }: { bloc: WorkoutTemplateEditorBloc; state: Wo
           <Button variant="outlined" fullWidth onClick={() => (navigator.canPop() ? navigator.pop() : navigator.go('/library'))}>
             Voltar
           </Button>
-          <Button variant="contained" fullWidth disabled={state.busy} onClick={() => bloc.add(new WorkoutTemplateEditorSave())}>
-            {state.busy ? <CircularProgress size={18} thickness={5} sx={{ color: AppColors.white }} aria-label="Salvando" /> : 'Salvar template'}
-          </Button>
+          <BusyButton variant="contained" fullWidth busy={state.busy} onClick={() => bloc.add(new WorkoutTemplateEditorSave())}>
+            Salvar template
+          </BusyButton>
         </Box>
       </Box>
     </Box>

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import AddRounded from '@mui/icons-material/AddRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
-import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
+import { useBloc, useBlocState, useOneShot } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { localizeErrorMessage } from '#/core/errors';
 import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
@@ -17,7 +17,7 @@ import { ErrorState } from '#/shared/widgets/error_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { useElementWidth } from '#/shared/widgets/use_element_width';
-import { WorkoutLibraryBloc, WorkoutLibraryDelete, WorkoutLibraryDeleteFailed, WorkoutLibraryError, WorkoutLibraryLoaded, WorkoutLibraryStarted } from './workout_library_bloc';
+import { WorkoutLibraryBloc } from './workout_library_bloc';
 import { workoutTypeColor } from './workout_library_picker_sheet';
 import { confirmRemoval } from '#/features/workouts/presentation/widgets/confirm_removal_dialog';
 
@@ -27,13 +27,13 @@ const NEW_TEMPLATE = '/library/workout/new';
 function useWorkoutLibraryBloc(): WorkoutLibraryBloc {
   return useBloc(() => {
     const bloc = sl.get(WorkoutLibraryBloc);
-    bloc.add(new WorkoutLibraryStarted());
+    bloc.start();
     return bloc;
   });
 }
 
 async function confirmDelete(navigator: Navigation, bloc: WorkoutLibraryBloc, template: WorkoutTemplate): Promise<void> {
-  if ((await confirmRemoval(navigator, 'Excluir template?', template.name)) && !bloc.isClosed) bloc.add(new WorkoutLibraryDelete(template.templateId));
+  if ((await confirmRemoval(navigator, 'Excluir template?', template.name)) && !bloc.isClosed) await bloc.delete(template.templateId);
 }
 
 function WorkoutCard({ template, onDelete }: { readonly template: WorkoutTemplate; readonly onDelete: () => void }) {
@@ -66,13 +66,11 @@ export function WorkoutTemplateList() {
   const bloc = useWorkoutLibraryBloc();
   const state = useBlocState(bloc);
   const [ref, width] = useElementWidth<HTMLDivElement>(336);
-  useBlocListener(bloc, (s) => {
-    if (s instanceof WorkoutLibraryDeleteFailed) showErrorSnackBar(s.message);
-  });
+  useOneShot(bloc, (s) => s.actionError, showErrorSnackBar);
   const create = () => void navigator.push(NEW_TEMPLATE);
-  if (state instanceof WorkoutLibraryError) return <ErrorState message={localizeErrorMessage(state.failure.message)} />;
-  if (!(state instanceof WorkoutLibraryLoaded)) return <LoadingState />;
-  if (state.templates.length === 0)
+  if (state.kind === 'error') return <ErrorState message={localizeErrorMessage(state.failure.message)} />;
+  if (state.kind !== 'loaded') return <LoadingState />;
+  if (state.value.length === 0)
     return (
       <EmptyState
         icon={<MenuBookRounded />}
@@ -88,13 +86,13 @@ export function WorkoutTemplateList() {
   return (
     <Box component="section" aria-label="Templates de treino" sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-        <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18, color: AppColors.ink }}>{`Templates de treino (${state.templates.length})`}</Typography>
+        <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18, color: AppColors.ink }}>{`Templates de treino (${state.value.length})`}</Typography>
         <Button variant="contained" startIcon={<AddRounded />} onClick={create} sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary }}>
           Novo treino
         </Button>
       </Box>
       <Box ref={ref} sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: 2 }}>
-        {state.templates.map((t) => (
+        {state.value.map((t) => (
           <WorkoutCard key={t.templateId} template={t} onDelete={() => fireAndForget(TAG, () => confirmDelete(navigator, bloc, t))} />
         ))}
       </Box>

@@ -17,7 +17,7 @@ import type { ProgramDay, WorkoutProgram } from '#/features/workouts/domain/enti
 import { WorkoutSessionArgs } from '#/features/workouts/domain/entities/workout_session_args';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
-import { AthleteWorkoutLogsCubit, AthleteWorkoutLogsError, AthleteWorkoutLogsLoaded } from '../logs/athlete_workout_logs_cubit';
+import { AthleteWorkoutLogsCubit } from '../logs/athlete_workout_logs_cubit';
 import { chosenSessionLog, dayTitle, recordedDay, savedSessionLine, sessionDate } from './next_session_choice';
 
 const TAG = 'ui:next_session_card';
@@ -54,10 +54,10 @@ function Card({ program, uid }: { readonly program: WorkoutProgram; readonly uid
     return cubit;
   });
   const state = useBlocState(logs);
-  const chosen = state instanceof AthleteWorkoutLogsLoaded ? chosenSessionLog(state.logs, program, uid) : undefined;
+  const chosen = state.kind === 'loaded' ? chosenSessionLog(state.value, program, uid) : undefined;
   let line: string;
-  if (state instanceof AthleteWorkoutLogsError) line = 'Não foi possível consultar suas sessões. Tente novamente antes de continuar.';
-  else if (!(state instanceof AthleteWorkoutLogsLoaded)) line = 'Consultando sessões salvas…';
+  if (state.kind === 'error') line = 'Não foi possível consultar suas sessões. Tente novamente antes de continuar.';
+  else if (state.kind !== 'loaded') line = 'Consultando sessões salvas…';
   else if (chosen === undefined) line = `Escolha qual sessão do programa ${program.name} quer fazer hoje.`;
   else line = savedSessionLine(chosen);
   const done = chosen?.status === WorkoutLogStatus.done;
@@ -67,12 +67,12 @@ function Card({ program, uid }: { readonly program: WorkoutProgram; readonly uid
         Sua próxima ação
       </Typography>
       <Typography sx={{ mt: 0.5, color: AppColors.mutedText }}>{line}</Typography>
-      {state instanceof AthleteWorkoutLogsError && (
+      {state.kind === 'error' && (
         <Button sx={{ mt: 1 }} onClick={() => logs.retry()}>
           Tentar novamente
         </Button>
       )}
-      {state instanceof AthleteWorkoutLogsLoaded && (
+      {state.kind === 'loaded' && (
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1.5 }}>
           {chosen !== undefined && (
             <Button

@@ -1,17 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { PrescribedExercise } from '#/features/workouts/domain/entities/workout_program';
-import { buildWorkoutBlockItems, exercisePrescriptionLabel } from './workout_list_helpers';
+import { buildWorkoutBlockItems } from './workout_list_helpers';
 
 const exercise = (patch: Partial<ConstructorParameters<typeof PrescribedExercise>[0]> = {}) =>
   new PrescribedExercise({ exerciseId: 'x', exerciseName: 'Agachamento', sets: 3, reps: '12', order: 0, ...patch });
-
-describe('exercisePrescriptionLabel', () => {
-  it.each([
-    ['circuit-a', '12 por volta'],
-    ['chipper-1', '12 · uma passagem'],
-    [undefined, '3 × 12'],
-  ])('group %s reads "%s"', (supersetGroup, label) => expect(exercisePrescriptionLabel(exercise({ supersetGroup }))).toBe(label));
-});
 
 describe('buildWorkoutBlockItems', () => {
   it('repeats a heading after an unlabelled item and treats blank labels as none', () => {

@@ -1,13 +1,5 @@
 import type { PrescribedExercise } from '#/features/workouts/domain/entities/workout_program';
 
-/** The one-line prescription: per round for circuits, one pass for chippers, sets × reps otherwise. */
-export function exercisePrescriptionLabel(exercise: PrescribedExercise): string {
-  const group = exercise.supersetGroup ?? '';
-  if (group.startsWith('circuit-')) return `${exercise.reps} por volta`;
-  if (group.startsWith('chipper-')) return `${exercise.reps} · uma passagem`;
-  return `${exercise.sets} × ${exercise.reps}`;
-}
-
 /** A heading where the block label changes; an unlabelled item in between makes it repeat. */
 export function buildWorkoutBlockItems<I, V>(items: readonly I[], decisive: (item: I) => PrescribedExercise, view: (item: I) => V, heading: (label: string) => V): V[] {
   const out: V[] = [];

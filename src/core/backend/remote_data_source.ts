@@ -8,6 +8,8 @@ import { BackendToken } from './backend';
 import type { DocumentStore } from './document_store';
 import type { CallOptions, Functions, ObjectStorage } from './services';
 
+const malformedReply = () => new FormatException('Resposta inválida do servidor.');
+
 /** The ports a data source may be given in place of the running app's (tests, other backends). */
 export interface RemoteDeps {
   readonly store?: DocumentStore;
@@ -54,6 +56,13 @@ export abstract class RemoteDataSource {
 
   /** Calls a callable whose reply must be a plain map. */
   protected call(name: string, payload?: Readonly<Record<string, unknown>>, options?: CallOptions): Promise<FieldMap> {
-    return callForMap(this.functions, name, payload, () => new FormatException('Resposta inválida do servidor.'), options);
+    return callForMap(this.functions, name, payload, malformedReply, options);
+  }
+
+  /** `call` for an action that may answer nothing (null): that reads as an empty map. */
+  protected callOrEmpty(name: string, payload?: Readonly<Record<string, unknown>>, options?: CallOptions): Promise<FieldMap> {
+    const functions = this.functions;
+    const answersNothing: Functions = { call: async (...args) => (await functions.call(...args)) ?? {} };
+    return callForMap(answersNothing, name, payload, malformedReply, options);
   }
 }

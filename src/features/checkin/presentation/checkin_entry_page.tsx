@@ -35,7 +35,7 @@ function CheckinEntry({ day, context }: { readonly day: Date; readonly context?:
   }, [cubit]);
 
   if (load.kind === 'loading') return <LoadingState />;
-  if (load.kind === 'failed') {
+  if (load.kind === 'error') {
     return (
       <Box sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>
         <PageAppBar title="Registrar meu dia" fallback="/athlete" />

@@ -2,6 +2,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, bench, describe } from 'vitest';
+import { recordFigure } from './figures';
 
 // The challenge sticker rendered and encoded to its 1080 px PNG in headless Chromium, on the app's
 // own modules served by the dev server (goal ≤ 400 ms).
@@ -38,7 +39,15 @@ type StickerModule = typeof import('./challenge_sticker_page');
 
 describe('challenge sticker in the browser', async () => {
   const page = await openPage();
-  const runs: { width: number; logical: number; ms: number }[] = [];
+  const runs: { width: number; logical: number; ms: number; pixels: string }[] = [];
+  const report = (logical: number) => {
+    // The warm-up run is left out.
+    const mine = runs.filter((r) => r.logical === logical).slice(-5);
+    if (mine.length < 5) return;
+    const slowest = Math.max(...mine.map((r) => r.ms));
+    console.log(`sticker at ${logical} px: ${mine.map((r) => r.ms.toFixed(0)).join(' / ')} ms, PNG ${mine.at(-1)?.width} px wide, pixels ${[...new Set(mine.map((r) => r.pixels))].join(' ')}`);
+    recordFigure({ name: `challenge sticker rendered and encoded, ${logical} px (slowest of ${mine.length})`, value: slowest, unit: 'ms', target: 400 });
+  };
   for (const logical of [360, 320]) {
     bench(
       `render and encode, picture ${logical} px wide`,
@@ -54,14 +63,7 @@ describe('challenge sticker in the browser', async () => {
           ),
         );
       },
-      { iterations: 5, warmupIterations: 1, time: 0, warmupTime: 0 },
+      { iterations: 5, warmupIterations: 1, time: 0, warmupTime: 0, teardown: () => report(logical) },
     );
   }
-  afterAll(() => {
-    for (const logical of [360, 320]) {
-      const mine = runs.filter((r) => r.logical === logical);
-      const slowest = Math.max(...mine.map((r) => r.ms));
-      console.log(`sticker at ${logical} px: ${mine.map((r) => r.ms.toFixed(0)).join(' / ')} ms, PNG ${mine.at(-1)?.width} px wide (goal ≤ 400 ms) — ${slowest <= 400 ? 'met' : 'NOT met'}`);
-    }
-  });
 });

@@ -23,10 +23,22 @@ export function mountSticker(logicalWidth: number): HTMLElement {
   return node;
 }
 
-/** Renders and encodes the mounted sticker; answers the time and the PNG's width. */
-export async function timeSticker(node: HTMLElement): Promise<{ ms: number; width: number }> {
+/** Renders and encodes the mounted sticker; answers the time, the PNG's width and the digest of its pixels. */
+export async function timeSticker(node: HTMLElement): Promise<{ ms: number; width: number; pixels: string }> {
   const start = performance.now();
   const png = await renderSticker(node);
   const ms = performance.now() - start;
-  return { ms, width: new DataView(png.buffer, png.byteOffset).getUint32(16) };
+  return { ms, width: new DataView(png.buffer, png.byteOffset).getUint32(16), pixels: await pixelDigest(png) };
+}
+
+/** SHA-256 of the decoded RGBA pixels: the same picture gives the same digest whatever the encoder's bytes. */
+async function pixelDigest(png: Uint8Array): Promise<string> {
+  const bitmap = await createImageBitmap(new Blob([png.slice()], { type: 'image/png' }));
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no 2d context');
+  context.drawImage(bitmap, 0, 0);
+  const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', data));
+  return Array.from(digest.slice(0, 8), (b) => b.toString(16).padStart(2, '0')).join('');
 }

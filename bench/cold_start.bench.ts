@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -12,18 +12,20 @@ import { MODULE_GROUPS, readModuleGraph } from './module_graph';
 // sign-in page's e-mail field and to its first interactive frame, and the JavaScript loaded until
 // each (gzip). The local build is measured side by side with the build of a base commit, in the
 // same browser, runs interleaved; BENCH_BASE_COMMIT names it ("none" skips it).
-// Goals: first interactive ≤ 1.5 s; on the local backend ≤ 180 KB gzip to the e-mail field and
-// ≤ 150 KB to the first interactive frame, ≤ 300 KB with Firebase; ready in ≤ 0.75× the base's time.
+// Goals: first interactive ≤ 1.5 s; on the local backend ≤ 150 KB gzip to the e-mail field and
+// to the first interactive frame, ≤ 300 KB with Firebase; ready in ≤ 0.80× the base's time.
 
 const root = path.resolve(import.meta.dirname, '..');
 const RUNS = 5;
 const TARGET_MS = 1500;
-const TARGET_EMAIL_KB = { local: 180, firebase: 300 } as const;
+const TARGET_EMAIL_KB = { local: 150, firebase: 300 } as const;
 const TARGET_READY_KB = { local: 150, firebase: 300 } as const;
-const TARGET_READY_RATIO = 0.75;
-const BASE_COMMIT = process.env.BENCH_BASE_COMMIT ?? 'da88a57';
+const TARGET_READY_RATIO = 0.8;
+const BASE_COMMIT = process.env.BENCH_BASE_COMMIT ?? '32418ad';
+/** The base's build config: its own, with modules named through the node_modules link. */
+const BASE_CONFIG = 'bench_base.config.ts';
 // The base's figures as first measured, for runs without the base build.
-const BASE_REFERENCE = { commit: 'da88a57', emailKb: 257.7, readyMs: 1240 } as const;
+const BASE_REFERENCE = { commit: '32418ad', emailKb: 177.7, readyMs: 2621 } as const;
 type Kind = keyof typeof TARGET_EMAIL_KB;
 
 const FIREBASE_DUMMY = {
@@ -50,7 +52,8 @@ function build(kind: Kind, sourceRoot = root): string {
   tempDirs.push(`${outDir}.modules.json`);
   // A production build whatever mode the benchmark runner itself is in.
   const env = { ...process.env, NODE_ENV: 'production', CORVELA_OUT_DIR: outDir, VITE_SURFACE: 'phone', ...(kind === 'firebase' ? FIREBASE_DUMMY : {}) };
-  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--emptyOutDir'], { cwd: sourceRoot, env, stdio: 'inherit' });
+  const config = sourceRoot === root ? [] : ['--config', BASE_CONFIG];
+  const result = spawnSync('npx', ['vite', 'build', ...config, '--logLevel', 'error', '--emptyOutDir'], { cwd: sourceRoot, env, stdio: 'inherit' });
   if (result.status !== 0) throw new Error(`the ${kind} build of ${sourceRoot} failed`);
   return outDir;
 }
@@ -65,6 +68,17 @@ function baseSources(): string | null {
     return null;
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  // Modules are named by their path through the link, as in this checkout: plugins that compare
+  // paths (the plain MUI theme) then act on the base as they do here (else ~5 KB more there).
+  writeFileSync(
+    path.join(dir, BASE_CONFIG),
+    [
+      "import { defineConfig, mergeConfig } from 'vite';",
+      "import base from './vite.config.ts';",
+      "export default defineConfig((env) => mergeConfig(typeof base === 'function' ? base(env) : base, { resolve: { preserveSymlinks: true } }));",
+      '',
+    ].join('\n'),
+  );
   return dir;
 }
 

@@ -38,7 +38,7 @@ function setup(options: { surface?: Surface; launchPayload?: string | null } = {
     auth: auth.bloc,
     reminders: {
       notificationPayloads: taps,
-      takeInitialPayload: () => {
+      takeInitialPayload: async () => {
         const p = launch;
         launch = null;
         return p;

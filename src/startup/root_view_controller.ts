@@ -13,7 +13,8 @@ const TAG = 'ui:root';
 /** What the root view takes from the reminder coordinator. */
 export interface RootReminders {
   readonly notificationPayloads: Observable<string>;
-  takeInitialPayload(): string | null;
+  /** Asked once the first frame is drawn. */
+  takeInitialPayload(): Promise<string | null>;
 }
 
 export interface RootViewControllerDeps {
@@ -54,13 +55,14 @@ export class RootViewController {
   }
 
   /** After the first frame: the tap that launched the app, or else a pending invite. */
-  onFirstFrame(): Promise<void> {
-    const payload = this.deps.reminders.takeInitialPayload();
+  async onFirstFrame(): Promise<void> {
+    const payload = await this.deps.reminders.takeInitialPayload();
+    if (this.disposed) return;
     if (payload !== null) {
       this.routeTap(payload);
-      return Promise.resolve();
+      return;
     }
-    return this.restorePendingInvite();
+    await this.restorePendingInvite();
   }
 
   dispose(): void {

@@ -47,6 +47,7 @@ function deferredControls(base: LocalBase, data: () => Promise<LocalData>): Loca
     injectFunctionFault: (code, faultOptions) => whenOpen((d) => d.functions.injectFault(code, faultOptions)),
     callFunction: async (name, payload) => (await data()).functions.call(name, payload),
     functionCallCounts: async () => (await data()).functions.callCounts(),
+    activeStoreListeners: async () => (await data()).documents.activeListeners,
   };
 }
 

@@ -36,6 +36,8 @@ export interface LocalBackendControls {
   injectFunctionFault(code: string, options?: { name?: string; message?: string }): void;
   /** How many times each callable was called since start (tests count a page's reads). */
   functionCallCounts(): Promise<Readonly<Record<string, number>>>;
+  /** The store's live query and document listeners (tests look for listeners left behind). */
+  activeStoreListeners(): Promise<number>;
   /** Round-trip time of every later store operation. */
   injectStoreLatency(ms: number): void;
 }

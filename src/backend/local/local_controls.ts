@@ -26,5 +26,6 @@ export function localControlsOf(base: LocalBase, data: LocalData): LocalBackendC
     injectFunctionFault: (code, faultOptions) => data.functions.injectFault(code, faultOptions),
     callFunction: (name, payload) => data.functions.call(name, payload),
     functionCallCounts: async () => data.functions.callCounts(),
+    activeStoreListeners: async () => data.documents.activeListeners,
   };
 }

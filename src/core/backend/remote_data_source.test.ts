@@ -24,11 +24,12 @@ describe('RemoteDataSource', () => {
     expect(() => new Probe({ auth: signedOut }).who()).toThrow(new StateError('Não há usuário autenticado.'));
   });
 
-  it('passes the call options on and refuses a reply that is not a map', async () => {
+  it('passes the call options on, reads no reply as an empty map and refuses any other non-map', async () => {
     const seen: unknown[] = [];
     const functions: Functions = {
       call: async (...args) => {
         seen.push(args);
+        if (args[0] === 'void') return null;
         return args[0] === 'ok' ? { done: true } : [1];
       },
     };
@@ -36,5 +37,6 @@ describe('RemoteDataSource', () => {
     await expect(probe.ask('ok')).resolves.toEqual({ done: true });
     expect(seen).toEqual([['ok', { a: 1 }, { timeoutMs: 5 }]]);
     await expect(probe.ask('bad')).rejects.toBeInstanceOf(FormatException);
+    await expect(probe.ask('void')).resolves.toEqual({});
   });
 });

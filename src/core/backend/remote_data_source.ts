@@ -52,8 +52,15 @@ export abstract class RemoteDataSource {
     return uid;
   }
 
-  /** Calls a callable whose reply must be a plain map. */
+  /**
+   * Calls a callable whose reply must be a plain map. A callable that answers nothing (an action
+   * the hosted functions end with no value) answers an empty map; any other reply is refused.
+   */
   protected call(name: string, payload?: Readonly<Record<string, unknown>>, options?: CallOptions): Promise<FieldMap> {
-    return callForMap(this.functions, name, payload, () => new FormatException('Resposta inválida do servidor.'), options);
+    const functions = this.functions;
+    const answersNothing: Functions = {
+      call: async (...args) => (await functions.call(...args)) ?? {},
+    };
+    return callForMap(answersNothing, name, payload, () => new FormatException('Resposta inválida do servidor.'), options);
   }
 }

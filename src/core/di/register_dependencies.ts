@@ -23,8 +23,8 @@ import { registerGamification } from '#/features/gamification/register_gamificat
 import { registerMealPlan } from '#/features/meal_plan/register_meal_plan';
 import { registerLearning } from '#/features/learning/register_learning';
 import { registerMissions } from '#/features/missions/register_missions';
-import { LocalNotificationCoordinator } from '#/features/notifications/data/local_notification_coordinator';
 import { registerNotifications } from '#/features/notifications/register_notifications';
+import { deviceReminders } from '#/features/notifications/entry/device_reminders';
 import { registerOnboarding } from '#/features/onboarding/register_onboarding';
 import { registerPersonalJourney } from '#/features/personal_journey/register_personal_journey';
 import { registerPlanAdjustments } from '#/features/plan_adjustments/register_plan_adjustments';
@@ -98,13 +98,13 @@ async function workoutAccountCleaner(locator: ServiceLocator): Promise<AccountLo
     catalog: locator.get(WorkoutCatalogRepository),
     clearHabitualWorkoutTime: (uid) => locator.get(HabitualWorkoutTimeController).clearForUser(uid),
     store: locator.get(SecureStores).encryptedPrefs,
-    setActiveReminderUser: (uid) => LocalNotificationCoordinator.instance.setActiveUser(uid),
+    setActiveReminderUser: (uid) => deviceReminders().setActiveUser(uid),
   });
 }
 
 function registerAccountCleaner(locator: ServiceLocator): void {
   // The usual workout time lives in the reminder preferences.
-  locator.registerLazySingleton(WorkoutReminderPreferences, () => LocalNotificationCoordinator.instance);
+  locator.registerLazySingleton(WorkoutReminderPreferences, () => deviceReminders());
   locator.registerLazySingleton(AccountLocalDataCleaner, () => new DeferredAccountLocalDataCleaner(() => workoutAccountCleaner(locator)));
 }
 

@@ -1,9 +1,14 @@
-import { lightFormat } from 'date-fns';
 import { AppLogger } from '../logging/app_logger';
 
-/** The local time without an offset, as a local date-time prints itself. */
+const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
+
+/**
+ * The local time without an offset, as a local date-time prints itself. Written out by hand: the
+ * entries are read at start-up, and a date formatter would be part of the first screen.
+ */
 export function localIso(date: Date): string {
-  return lightFormat(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+  const day = `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return `${day}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
 }
 
 // A date-time as entries store it: local without an offset, or with Z or an offset. The built-in

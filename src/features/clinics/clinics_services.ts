@@ -1,4 +1,3 @@
-import { BackendToken } from '#/core/backend';
 import type { ServiceLocator } from '#/core/di/service_locator';
 import { ClinicRemoteDatasource } from './data/clinic_remote_datasource';
 import { ClinicRepositoryImpl } from './data/clinic_repository_impl';
@@ -7,8 +6,7 @@ import { ClinicBloc } from './presentation/clinic_bloc';
 
 /** The clinic data layer as shared singletons; a fresh state holder for every clinic screen. */
 export function registerClinicsServices(sl: ServiceLocator): void {
-  const backend = () => sl.get(BackendToken);
-  sl.registerLazySingleton(ClinicRemoteDatasource, () => new ClinicRemoteDatasource({ store: backend().store, auth: backend().auth, functions: backend().functions }));
+  sl.registerLazySingleton(ClinicRemoteDatasource, () => new ClinicRemoteDatasource());
   sl.registerLazySingleton(ClinicRepository, () => new ClinicRepositoryImpl(sl.get(ClinicRemoteDatasource)));
   sl.registerFactory(ClinicBloc, () => new ClinicBloc(sl.get(ClinicRepository)));
 }

@@ -1,4 +1,3 @@
-import { BackendToken } from '#/core/backend';
 import type { ServiceLocator } from '#/core/di/service_locator';
 import { UrlLauncher } from '#/core/platform/url_launcher';
 import { systemClock } from '#/core/time';
@@ -14,20 +13,21 @@ import { AgendaCommunityCubit } from './presentation/agenda_community_cubit';
 import { PastAgendaEvents, UpcomingAgendaEvents } from './presentation/agenda_events_bloc';
 import { AthleteProfessionalsCubit } from './presentation/athlete_professionals_cubit';
 import { ConsultationReminderCubit } from './presentation/consultation_reminder_cubit';
+import { ScheduleConsultationCubit } from './presentation/schedule_consultation_cubit';
 import { ConsultationsBloc } from './presentation/consultations_bloc';
 import { ProAgendaBloc } from './presentation/pro_agenda_bloc';
 import { ProEventsAgendaBloc } from './presentation/pro_events_agenda_bloc';
 
 /** The consultations store as shared singletons; the calendar's holders fresh for every screen. */
 export function registerConsultationsServices(sl: ServiceLocator): void {
-  const backend = () => sl.get(BackendToken);
-  sl.registerLazySingleton(ConsultationsRemoteDatasource, () => new ConsultationsRemoteDatasource({ store: backend().store, auth: backend().auth, functions: backend().functions }));
+  sl.registerLazySingleton(ConsultationsRemoteDatasource, () => new ConsultationsRemoteDatasource());
   sl.registerLazySingleton(ConsultationsRepository, () => new ConsultationsRepositoryImpl(sl.get(ConsultationsRemoteDatasource), systemClock));
   sl.registerLazySingleton(WatchAthleteConsultations, () => new WatchAthleteConsultations(sl.get(ConsultationsRepository)));
   sl.registerLazySingleton(DeclineConsultation, () => new DeclineConsultation(sl.get(ConsultationsRepository)));
   sl.registerLazySingleton(WatchProConsultations, () => new WatchProConsultations(sl.get(ConsultationsRepository)));
   sl.registerFactory(ProAgendaBloc, () => new ProAgendaBloc(sl.get(WatchProConsultations), sl.get(ConsultationsRepository), sl.get(MealPlanRepository)));
   sl.registerFactory(ProEventsAgendaBloc, () => new ProEventsAgendaBloc(sl.get(MealPlanRepository), sl.get(EventsRepository)));
+  sl.registerFactory(ScheduleConsultationCubit, () => new ScheduleConsultationCubit(sl.get(ConsultationsRepository)));
   sl.registerFactory(AgendaCommunityCubit, () => new AgendaCommunityCubit(sl.get(EventInvitesRepository)));
   sl.registerFactory(ConsultationReminderCubit, () => new ConsultationReminderCubit(sl.get(ConsultationsRepository), (uri) => sl.get(UrlLauncher).openExternal(uri)));
   sl.registerFactory(ConsultationsBloc, () => new ConsultationsBloc(sl.get(WatchAthleteConsultations), sl.get(DeclineConsultation)));

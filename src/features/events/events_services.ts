@@ -9,19 +9,18 @@ import { EventsRepository } from './domain/events_repository';
 import { WatchPastEvents, WatchUpcomingEvents } from './domain/watch_events';
 import { EventCommunityCubit } from './presentation/event_community_cubit';
 import { EventsBloc, PastEventsBloc } from './presentation/events_bloc';
+import { PublicEventsCubit } from './presentation/public_events_cubit';
 
 /** The events data layer as shared singletons; the state holders fresh for every screen. */
 export function registerEventsServices(sl: ServiceLocator): void {
   const backend = () => sl.get(BackendToken);
-  sl.registerLazySingleton(
-    EventsRemoteDatasource,
-    () => new EventsRemoteDatasource({ store: backend().store, auth: backend().auth, functions: backend().functions, clock: systemClock }),
-  );
+  sl.registerLazySingleton(EventsRemoteDatasource, () => new EventsRemoteDatasource({ clock: systemClock }));
   sl.registerLazySingleton(EventInvitesRepository, () => new EventInvitesRepositoryImpl(backend().functions));
   sl.registerLazySingleton(EventsRepository, () => new EventsRepositoryImpl(sl.get(EventsRemoteDatasource), systemClock));
   sl.registerLazySingleton(WatchUpcomingEvents, () => new WatchUpcomingEvents(sl.get(EventsRepository), systemClock));
   sl.registerLazySingleton(WatchPastEvents, () => new WatchPastEvents(sl.get(EventsRepository)));
   sl.registerFactory(EventCommunityCubit, () => new EventCommunityCubit(sl.get(EventInvitesRepository)));
+  sl.registerFactory(PublicEventsCubit, () => new PublicEventsCubit(sl.get(EventInvitesRepository)));
   sl.registerFactory(EventsBloc, () => new EventsBloc(sl.get(EventsRepository), sl.get(WatchUpcomingEvents)));
   sl.registerFactory(PastEventsBloc, () => new PastEventsBloc(sl.get(EventsRepository), sl.get(WatchPastEvents)));
 }

@@ -32,6 +32,13 @@ export class ListenerRegistry {
     return remove;
   }
 
+  /** How many listeners are live now (a page left behind by its listeners shows here). */
+  get activeCount(): number {
+    let count = 0;
+    for (const registry of [this.byCollection, this.byGroup, this.byDoc]) for (const set of registry.values()) count += set.size;
+    return count;
+  }
+
   /** Delivers written versions in commit order, even when a listener writes while being told. */
   dispatch(written: Written): void {
     this.queue.push(written);

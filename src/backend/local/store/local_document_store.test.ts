@@ -319,6 +319,25 @@ describe('offline', () => {
   });
 });
 
+describe('live listeners', () => {
+  it('counts query and document listeners while they are open, and none once every one is closed', async () => {
+    const store = new LocalDocumentStore();
+    const db = store.admin();
+    const subs = [
+      db.watchQuery(db.collection('a')).subscribe(),
+      db.watchQuery(db.collectionGroup('b')).subscribe(),
+      db.watchDoc(db.doc('a/1')).subscribe(),
+      db.watchDoc(db.doc('a/1')).subscribe(),
+    ];
+    await flushMicrotasks();
+    expect(store.activeListeners).toBe(4);
+    subs[3]?.unsubscribe();
+    expect(store.activeListeners).toBe(3);
+    for (const sub of subs) sub.unsubscribe();
+    expect(store.activeListeners).toBe(0);
+  });
+});
+
 /** A small deterministic generator, so a failing sequence can be replayed. */
 function prng(seed: number): () => number {
   let s = seed >>> 0;

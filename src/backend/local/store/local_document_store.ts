@@ -222,6 +222,11 @@ export class LocalDocumentStore implements StoreEngine {
     return new Promise((resolve) => this.pendingAcks.push({ resolve }));
   }
 
+  /** Live query and document listeners, whoever opened them. */
+  get activeListeners(): number {
+    return this.listeners.activeCount;
+  }
+
   listenQuery(plan: QueryPlan, includeMetadataChanges: boolean, sink: QuerySink): () => void {
     return this.listeners.addQuery(plan, includeMetadataChanges, sink, this.table.candidates(plan));
   }

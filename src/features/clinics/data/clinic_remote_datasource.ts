@@ -1,11 +1,10 @@
-import { type AuthBackend, BackendError, type DocumentData, type DocumentStore, type Functions, Timestamp, where } from '#/core/backend';
-import { requireSignedInUid } from '#/core/auth/signed_in_uid';
+import { BackendError, type DocumentData, Timestamp, where } from '#/core/backend';
+import { type RemoteDeps, RemoteDataSource } from '#/core/backend/remote_data_source';
 import { AppLogger } from '#/core/logging/app_logger';
 import { athletePhoneOf, Collections, isDocumentId, LinkFields } from '#/core/wire';
 import { ClinicDomainException } from '../domain/clinic_records';
 
 const TAG = 'ds:clinics';
-const NO_USER = 'Não há usuário autenticado.';
 
 export type ClinicMap = Readonly<Record<string, unknown>>;
 
@@ -30,22 +29,18 @@ export function memberNameOf(member: ClinicMap): string {
 }
 
 /** Reads the clinic documents and calls the clinic callables; refused calls throw `ClinicDomainException`. */
-export class ClinicRemoteDatasource {
-  constructor(private readonly deps: { readonly store: DocumentStore; readonly auth: AuthBackend; readonly functions: Functions }) {}
-
-  private get uid(): string {
-    return requireSignedInUid(this.deps.auth, NO_USER);
+export class ClinicRemoteDatasource extends RemoteDataSource {
+  constructor(deps?: RemoteDeps) {
+    super(deps);
   }
 
   private async read(collection: string, id: string): Promise<DocumentData | undefined> {
-    const { store } = this.deps;
-    return (await store.getDoc(store.doc(collection, id))).data();
+    return (await this.store.getDoc(this.store.doc(collection, id))).data();
   }
 
-  private async call(name: string, payload: Readonly<Record<string, unknown>>): Promise<Record<string, unknown>> {
+  private async invoke(name: string, payload: Readonly<Record<string, unknown>>): Promise<Readonly<Record<string, unknown>>> {
     try {
-      const data = await this.deps.functions.call(name, payload);
-      return typeof data === 'object' && data !== null ? { ...(data as Record<string, unknown>) } : {};
+      return await this.call(name, payload);
     } catch (error) {
       if (!(error instanceof BackendError) || error.plugin !== 'functions') throw error;
       AppLogger.w(TAG, `callable ${name} failed: ${error.code} ${error.message}`);
@@ -54,7 +49,7 @@ export class ClinicRemoteDatasource {
   }
 
   async getMyClinic(): Promise<ClinicMap | undefined> {
-    const uid = this.uid;
+    const uid = this.uid();
     const clinicId = textOf((await this.read(Collections.users, uid))?.clinicId);
     AppLogger.d(TAG, `getMyClinic uid=${uid} clinicId=${clinicId ?? 'null'}`);
     if (clinicId === undefined || !isDocumentId(clinicId)) return undefined;
@@ -63,15 +58,15 @@ export class ClinicRemoteDatasource {
   }
 
   async listMyPendingInvites(): Promise<ClinicMap[]> {
-    const { store } = this.deps;
-    const snap = await store.getDocs(store.query(store.collection(Collections.clinicInvites), where('invitedUid', '==', this.uid), where('status', '==', 'pending')));
+    const store = this.store;
+    const snap = await store.getDocs(store.query(store.collection(Collections.clinicInvites), where('invitedUid', '==', this.uid()), where('status', '==', 'pending')));
     return snap.docs.map((d) => ({ ...d.data(), id: d.id }));
   }
 
   /** Newest first; a pair where either side has no time keeps its order. */
   async listMySentInvites(clinicId: string): Promise<ClinicMap[]> {
-    const { store } = this.deps;
-    const snap = await store.getDocs(store.query(store.collection(Collections.clinicInvites), where('ownerId', '==', this.uid)));
+    const store = this.store;
+    const snap = await store.getDocs(store.query(store.collection(Collections.clinicInvites), where('ownerId', '==', this.uid())));
     return snap.docs
       .filter((d) => d.data().clinicId === clinicId)
       .map((d): ClinicMap => ({ ...d.data(), id: d.id }))
@@ -118,7 +113,7 @@ export class ClinicRemoteDatasource {
   async createClinic(name: string): Promise<ClinicMap> {
     const trimmed = name.trim();
     if (trimmed === '') throw new ClinicDomainException('Informe um nome para a clínica.');
-    const clinicId = (await this.call('createClinic', { name: trimmed })).clinicId;
+    const clinicId = (await this.invoke('createClinic', { name: trimmed })).clinicId;
     if (typeof clinicId !== 'string' || !isDocumentId(clinicId)) throw new TypeError('createClinic: resposta sem clinicId');
     AppLogger.i(TAG, `createClinic id=${clinicId}`);
     return { ...(await this.read(Collections.clinics, clinicId)), id: clinicId };
@@ -127,31 +122,31 @@ export class ClinicRemoteDatasource {
   async inviteByEmail(clinicId: string, email: string): Promise<void> {
     const normalized = email.trim().toLowerCase();
     if (normalized === '') throw new ClinicDomainException('Informe o email do profissional.');
-    await this.call('createClinicInvite', { clinicId, email: normalized });
+    await this.invoke('createClinicInvite', { clinicId, email: normalized });
     AppLogger.i(TAG, `inviteByEmail clinic=${clinicId}`);
   }
 
   async acceptInvite(inviteId: string): Promise<void> {
-    await this.call('acceptClinicInvite', { inviteId });
+    await this.invoke('acceptClinicInvite', { inviteId });
     AppLogger.i(TAG, `acceptInvite invite=${inviteId}`);
   }
 
   async removeMember(clinicId: string, memberUid: string): Promise<void> {
-    await this.call('removeClinicMember', { clinicId, memberUid });
+    await this.invoke('removeClinicMember', { clinicId, memberUid });
     AppLogger.i(TAG, `removeMember clinic=${clinicId} target=${memberUid}`);
   }
 
   leaveClinic(clinicId: string): Promise<void> {
-    return this.removeMember(clinicId, this.uid);
+    return this.removeMember(clinicId, this.uid());
   }
 
   async transferOwnership(clinicId: string, newOwnerUid: string): Promise<void> {
-    await this.call('transferClinicOwnership', { clinicId, newOwnerUid });
+    await this.invoke('transferClinicOwnership', { clinicId, newOwnerUid });
     AppLogger.i(TAG, `transferOwnership clinic=${clinicId} to=${newOwnerUid}`);
   }
 
   async deleteClinic(clinicId: string): Promise<void> {
-    await this.call('deleteClinic', { clinicId });
+    await this.invoke('deleteClinic', { clinicId });
     AppLogger.i(TAG, `deleteClinic clinic=${clinicId}`);
   }
 }

@@ -1,10 +1,7 @@
 import { map, type Observable } from 'rxjs';
 import {
-  type AuthBackend,
   type DocumentData,
   type DocumentRef,
-  type DocumentStore,
-  type Functions,
   limit,
   orderBy,
   type QueryDocumentSnapshot,
@@ -12,13 +9,13 @@ import {
   Timestamp,
   where,
 } from '#/core/backend';
-import { requireSignedInUid } from '#/core/auth/signed_in_uid';
+import { type RemoteDeps, RemoteDataSource } from '#/core/backend/remote_data_source';
 import { ArgumentError, StateError } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
+import { isPlainMap } from '#/core/map/map_reader';
 import { athletePhoneOf, Collections, isDocumentId, needsAthletePhone, UserSubcollections } from '#/core/wire';
 
 const TAG = 'ds:consultations';
-const NO_USER = 'Não há usuário autenticado.';
 const PRO_LIMIT = 200;
 const ATHLETE_LIMIT = 100;
 
@@ -62,16 +59,14 @@ function textField(data: DocumentData | undefined, key: string): string {
 }
 
 /** The `consultations` documents and the notices that go with their changes. */
-export class ConsultationsRemoteDatasource {
-  constructor(private readonly deps: { readonly store: DocumentStore; readonly auth: AuthBackend; readonly functions: Functions }) {}
-
-  private get uid(): string {
-    return requireSignedInUid(this.deps.auth, NO_USER);
+export class ConsultationsRemoteDatasource extends RemoteDataSource {
+  constructor(deps?: RemoteDeps) {
+    super(deps);
   }
 
   async schedule(booking: { athleteId: string; scheduledAt: Date; notes?: string; title?: string }): Promise<DocumentRef> {
-    const uid = this.uid;
-    const { store } = this.deps;
+    const uid = this.uid();
+    const store = this.store;
     const athleteId = checkedId(booking.athleteId);
     const ref = store.doc(store.collection(Collections.consultations));
     const notice = this.noticeId();
@@ -96,8 +91,8 @@ export class ConsultationsRemoteDatasource {
   }
 
   async cancel(consultationId: string): Promise<void> {
-    const uid = this.uid;
-    const { store } = this.deps;
+    const uid = this.uid();
+    const store = this.store;
     const ref = store.doc(Collections.consultations, checkedId(consultationId));
     const stored = (await store.getDoc(ref)).data();
     if (!stored || stored['proId'] !== uid) throw new StateError('Consulta indisponível para este profissional.');
@@ -111,8 +106,8 @@ export class ConsultationsRemoteDatasource {
   }
 
   async decline(consultationId: string, reason?: string): Promise<void> {
-    const uid = this.uid;
-    const { store } = this.deps;
+    const uid = this.uid();
+    const store = this.store;
     const ref = store.doc(Collections.consultations, checkedId(consultationId));
     const stored = (await store.getDoc(ref)).data();
     if (!stored || stored['athleteId'] !== uid) throw new StateError('Consulta indisponível para este atleta.');
@@ -131,8 +126,8 @@ export class ConsultationsRemoteDatasource {
 
   /** Only the consultation's own professional writes its notes. */
   async updateNotes(consultationId: string, notes: string): Promise<void> {
-    const uid = this.uid;
-    const { store } = this.deps;
+    const uid = this.uid();
+    const store = this.store;
     const ref = store.doc(Collections.consultations, checkedId(consultationId));
     const stored = (await store.getDoc(ref)).data();
     if (!stored || stored['proId'] !== uid) throw new StateError('Consulta indisponível para este profissional.');
@@ -148,14 +143,14 @@ export class ConsultationsRemoteDatasource {
   }
 
   async read(ref: DocumentRef): Promise<{ id: string; data: DocumentData | undefined }> {
-    const snap = await this.deps.store.getDoc(ref);
+    const snap = await this.store.getDoc(ref);
     return { id: snap.id, data: snap.data() };
   }
 
   /** The stored phone when it is not blank, untrimmed: the user document's, else the onboarding one. */
   async getAthletePhone(athleteId: string): Promise<string | undefined> {
     AppLogger.d(TAG, `getAthletePhone athleteId=${athleteId}`);
-    const { store } = this.deps;
+    const store = this.store;
     const id = checkedId(athleteId);
     const user = (await store.getDoc(store.doc(Collections.users, id))).data();
     if (!needsAthletePhone(user)) return athletePhoneOf(user, undefined);
@@ -164,29 +159,29 @@ export class ConsultationsRemoteDatasource {
   }
 
   async listConsultationProfessionals(): Promise<Record<string, unknown>[]> {
-    void this.uid;
-    await this.deps.auth.getIdToken();
-    const result: unknown = await this.deps.functions.call('listConsultationProfessionals');
-    const items = typeof result === 'object' && result !== null ? (result as Record<string, unknown>)['professionals'] : undefined;
-    if (!Array.isArray(items)) return [];
-    return items.filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null && !Array.isArray(item)).map((item) => ({ ...item }));
+    void this.uid();
+    await this.auth.getIdToken();
+    const result = await this.call('listConsultationProfessionals');
+    // Tolerant: entries that are not maps are dropped, as is a missing list.
+    const items = result.professionals;
+    return Array.isArray(items) ? items.filter(isPlainMap).map((item) => ({ ...item })) : [];
   }
 
   private watch(field: string, uid: string, count: number): Observable<readonly QueryDocumentSnapshot[]> {
-    const { store } = this.deps;
+    const store = this.store;
     const q = store.query(store.collection(Collections.consultations), where(field, '==', checkedId(uid)), orderBy('scheduledAt', 'desc'), limit(count));
     return store.watchQuery(q).pipe(map((s) => s.docs));
   }
 
   /** A fresh auto id from a reference that is never written. */
   private noticeId(): { id: string; activationId: string } {
-    const { store } = this.deps;
+    const store = this.store;
     const activationId = store.doc(store.collection(Collections.consultations)).id;
     return { id: `consultation_${activationId}`, activationId };
   }
 
   private noticeRef(recipient: string, id: string): DocumentRef {
-    return this.deps.store.doc(Collections.users, recipient, UserSubcollections.notifications, id);
+    return this.store.doc(Collections.users, recipient, UserSubcollections.notifications, id);
   }
 
   private notice(kind: NoticeKind, notice: { id: string; activationId: string }, consultationId: string, userId: string): DocumentData {

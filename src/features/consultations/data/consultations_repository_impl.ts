@@ -1,17 +1,7 @@
 import { map, type Observable } from 'rxjs';
 import { BackendError } from '#/core/backend';
-import {
-  AuthFailure,
-  type Failure,
-  guarded,
-  NetworkFailure,
-  ok0,
-  PermissionFailure,
-  type Result,
-  StateError,
-  UnexpectedFailure,
-} from '#/core/errors';
-import { localizeErrorMessage, OFFLINE_MESSAGE } from '#/core/errors/localize_error_message';
+import { AuthFailure, type Failure, type FailureTable, failureFrom, guarded, ok0, type Result, StateError } from '#/core/errors';
+import { OFFLINE_MESSAGE } from '#/core/errors/localize_error_message';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { Clock } from '#/core/time';
 import type { Consultation, ConsultationProfessional } from '../domain/consultation';
@@ -22,16 +12,12 @@ import type { ConsultationsRemoteDatasource } from './consultations_remote_datas
 const TAG = 'repo:consultations';
 
 // An unreachable backend speaks in the SDK's English; the screens show the one offline sentence.
+const FAILURES: FailureTable = { unavailable: OFFLINE_MESSAGE };
+
 function failureOf(error: unknown): Failure {
-  if (error instanceof BackendError) {
-    AppLogger.e(TAG, `FirebaseException ${error.code}`, error, { stack: error.stack });
-    if (error.code === 'permission-denied') return new PermissionFailure('Acesso negado.', error);
-    if (error.code === 'unavailable') return new NetworkFailure(OFFLINE_MESSAGE, error);
-    return new UnexpectedFailure(error.message.trim() === '' ? 'Falha.' : localizeErrorMessage(error.message), error);
-  }
   if (error instanceof StateError) return new AuthFailure(error.message, error);
-  AppLogger.e(TAG, 'unexpected', error, { stack: error instanceof Error ? error.stack : undefined });
-  return new UnexpectedFailure('Algo deu errado.', error);
+  AppLogger.e(TAG, error instanceof BackendError ? `FirebaseException ${error.code}` : 'unexpected', error, { stack: error instanceof Error ? error.stack : undefined });
+  return failureFrom(error, FAILURES, 'Algo deu errado.');
 }
 
 const guard = <T>(run: () => Promise<T>): Promise<Result<T>> => guarded(run, failureOf);

@@ -1,4 +1,4 @@
-import { Cubit } from '#/core/bloc';
+import { Cubit, Latest } from '#/core/bloc';
 import { AppLogger } from '#/core/logging/app_logger';
 import { withTimeout } from '#/core/time';
 import type { ParticipatingEvent } from '#/features/events/domain/event_community';
@@ -32,20 +32,19 @@ export const AGENDA_COMMUNITY_INITIAL: AgendaCommunityState = {
 
 /** The community events the user takes part in and the invites received, each read apart. */
 export class AgendaCommunityCubit extends Cubit<AgendaCommunityState> {
-  private request = 0;
+  private readonly loads = new Latest();
 
   constructor(private readonly invites: Pick<EventInvitesRepository, 'listParticipatingEvents' | 'listReceived'>) {
     super(AGENDA_COMMUNITY_INITIAL);
   }
 
   async load(): Promise<void> {
-    const request = ++this.request;
-    const current = () => !this.isClosed && request === this.request;
+    const ticket = this.loads.take();
     this.emit({ ...this.state, loadingInvites: true, loadingParticipatingEvents: true });
     const participating = withTimeout(this.invites.listParticipatingEvents(), NAMES_LIMIT_MS).catch(unavailable);
     const received = withTimeout(this.invites.listReceived(), NAMES_LIMIT_MS).catch(unavailable);
     const [events, invites] = await Promise.all([participating, received]);
-    if (!current()) return;
+    if (!ticket.current) return;
     this.emit({
       loadingInvites: false,
       loadingParticipatingEvents: false,
@@ -54,5 +53,10 @@ export class AgendaCommunityCubit extends Cubit<AgendaCommunityState> {
       invitesUnavailable: !invites?.ok,
       pendingInvites: invites?.ok ? invites.value.filter((i) => i.available).length : this.state.pendingInvites,
     });
+  }
+
+  override async close(): Promise<void> {
+    this.loads.cancel();
+    await super.close();
   }
 }

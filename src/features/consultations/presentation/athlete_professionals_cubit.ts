@@ -1,4 +1,4 @@
-import { Cubit } from '#/core/bloc';
+import { Cubit, Latest } from '#/core/bloc';
 import { ok, type Result } from '#/core/errors';
 import type { LinkedProfessional } from '#/core/wire/linked_people';
 import type { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
@@ -12,7 +12,7 @@ export interface AthleteProfessionalsState {
 
 /** The calendar's linked professionals (names on the consultations) and the professionals a consultation may be asked of. */
 export class AthleteProfessionalsCubit extends Cubit<AthleteProfessionalsState> {
-  private request = 0;
+  private readonly loads = new Latest();
 
   constructor(
     private readonly mealPlans: Pick<MealPlanRepository, 'listLinkedProfessionals'>,
@@ -22,9 +22,9 @@ export class AthleteProfessionalsCubit extends Cubit<AthleteProfessionalsState> 
   }
 
   async load(): Promise<void> {
-    const request = ++this.request;
+    const ticket = this.loads.take();
     const result = await this.mealPlans.listLinkedProfessionals();
-    if (this.isClosed || request !== this.request) return;
+    if (!ticket.current) return;
     this.emit(result.ok ? { linked: result.value } : {});
   }
 
@@ -34,6 +34,11 @@ export class AthleteProfessionalsCubit extends Cubit<AthleteProfessionalsState> 
     const linked = this.state.linked;
     if (result.ok || linked === undefined) return result;
     return ok(linked.map((p) => ({ uid: p.uid, displayName: p.displayName, isLinked: true, phone: p.phone, photoUrl: p.photoUrl, especialidade: p.especialidade })));
+  }
+
+  override async close(): Promise<void> {
+    this.loads.cancel();
+    await super.close();
   }
 }
 

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -15,6 +14,7 @@ import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { showDialog, showModalSheet } from '#/core/router';
 import { AppColors } from '#/core/theme';
+import { BusyButton } from '#/shared/widgets/busy_button';
 import { showSuccessSnackBarOnMessenger, snackBarMessenger } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { type Consultation, ConsultationStatus, effectiveStatus } from '../domain/consultation';
@@ -90,15 +90,9 @@ function ConsultationDetailSheet({ consultation, athleteName, bloc, close }: { c
       <TextField label="Anotações da consulta" multiline maxRows={3} value={notes} onChange={(e) => setNotes(e.target.value)} slotProps={{ htmlInput: { 'data-testid': 'agenda-notes' } }} />
       {status !== ConsultationStatus.cancelled && (
         <>
-          <Button
-            variant="outlined"
-            data-testid="agenda-wa-reminder"
-            disabled={sending}
-            startIcon={sending ? <CircularProgress size={16} aria-label="Enviando" /> : <ChatRounded />}
-            onClick={remind}
-          >
+          <BusyButton variant="outlined" data-testid="agenda-wa-reminder" busy={sending} startIcon={<ChatRounded />} onClick={remind}>
             Enviar lembrete no WhatsApp
-          </Button>
+          </BusyButton>
           {reminderError !== undefined && (
             <Typography data-testid="agenda-wa-reminder-error" role="alert" sx={{ color: AppColors.error }}>
               {reminderError}

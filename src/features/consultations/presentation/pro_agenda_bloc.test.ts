@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { OneShot } from '#/core/bloc';
 import { fail, ok, PermissionFailure, type Result } from '#/core/errors';
 import { anEvent } from '#/features/events/testing/event_fixtures';
 import { LinkedAthleteSummary } from '#/core/wire/linked_people';
@@ -75,16 +76,23 @@ describe('ProAgendaBloc', () => {
     await bloc.close();
   });
 
-  it('shows a failed cancel as an action error on the current state', async () => {
+  it('shows each failed cancel as an action error on the current state, the same one twice', async () => {
     cancel = () => Promise.resolve(fail(new PermissionFailure('Consulta indisponível para este profissional.')));
     const bloc = proAgenda();
+    const shown: OneShot[] = [];
+    bloc.stream.subscribe((s) => {
+      if (s.actionError && !shown.includes(s.actionError)) shown.push(s.actionError);
+    });
     bloc.add(new ProAgendaStarted('pro'));
     await settle();
     streams[0]?.next([aConsultation()]);
     await settle();
     bloc.add(new ProAgendaCancelRequested('c1'));
     await settle();
-    expect(bloc.state).toMatchObject({ kind: 'loaded', actionError: 'Consulta indisponível para este profissional.' });
+    bloc.add(new ProAgendaCancelRequested('c1'));
+    await settle();
+    expect(bloc.state.kind).toBe('loaded');
+    expect(shown.map((s) => s.value)).toEqual(['Consulta indisponível para este profissional.', 'Consulta indisponível para este profissional.']);
     await bloc.close();
   });
 });
@@ -100,6 +108,8 @@ describe('ProEventsAgendaBloc', () => {
           sources.set(ids.join(','), s);
           return s;
         },
+        create: (event) => Promise.resolve(ok(anEvent({ ...event, eventId: 'new' }))),
+        update: (event) => Promise.resolve(ok(event)),
       },
     );
   const loaded = (state: ProEventsAgendaState) => (state.kind === 'loaded' ? state : undefined);
@@ -132,6 +142,18 @@ describe('ProEventsAgendaBloc', () => {
     await settle();
     const state = loaded(bloc.state);
     expect([state?.events.map((e) => e.eventId), state?.linkedFailure?.message, [...(state?.linkedAthletes.keys() ?? [])]]).toEqual([['early'], 'Algo deu errado.', ['ana']]);
+    await bloc.close();
+  });
+
+  it('saves the form\'s event without the target flag, new or edited', async () => {
+    const bloc = eventsBloc(() => Promise.resolve(ok([])));
+    const form = { name: 'Meia', date: new Date(2026, 5, 10), sport: anEvent().sport, visibility: anEvent().visibility, isTarget: true };
+    const created = await bloc.save(form);
+    const edited = await bloc.save(form, anEvent({ isTarget: true }));
+    expect([created.ok && [created.value.eventId, created.value.isTarget], edited.ok && [edited.value.name, edited.value.isTarget]]).toEqual([
+      ['new', false],
+      ['Meia', false],
+    ]);
     await bloc.close();
   });
 

@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { Bloc, type Emitter } from '#/core/bloc';
+import { Bloc, type Emitter, FIRST_DATA_MS, Latest, OneShot, type Ticket } from '#/core/bloc';
 import { Failure, NetworkFailure, type Result, SERVER_UNREACHABLE_MESSAGE, UnexpectedFailure } from '#/core/errors';
 import { localizeErrorMessage } from '#/core/errors/localize_error_message';
 import { AppLogger } from '#/core/logging/app_logger';
@@ -22,7 +22,6 @@ import {
 } from './pro_agenda_state';
 
 const TAG = 'bloc:pro_agenda';
-export const FIRST_DATA_MS = 10_000;
 export const NAMES_LIMIT_MS = 8_000;
 
 function plain(data: ProAgendaData): ProAgendaData {
@@ -31,7 +30,7 @@ function plain(data: ProAgendaData): ProAgendaData {
 
 /** The professional's consultations, the linked athletes' names and the selected day. */
 export class ProAgendaBloc extends Bloc<ProAgendaEvent, ProAgendaState> {
-  private generation = 0;
+  private readonly watches = new Latest();
   private uid: string | undefined;
   private names: ReadonlyMap<string, string> = new Map();
   private subscription: Subscription | undefined;
@@ -45,19 +44,19 @@ export class ProAgendaBloc extends Bloc<ProAgendaEvent, ProAgendaState> {
     super({ kind: 'initial' });
     this.on(ProAgendaStarted, (event, emit) => this.start(event.uid, emit));
     this.on(ProAgendaReceived, (event, emit) => {
-      if (event.generation !== this.generation) return;
+      if (!event.ticket.current) return;
       this.stopTimer();
       emit({ kind: 'loaded', consultations: event.consultations, names: this.names, selectedDay: this.lastLoaded()?.selectedDay });
     });
     this.on(ProAgendaErrored, (event, emit) => {
-      if (event.generation !== this.generation) return;
+      if (!event.ticket.current) return;
       this.stopTimer();
       const failure = event.error instanceof Failure ? event.error : new UnexpectedFailure('Algo deu errado.', event.error);
       const previous = this.lastLoaded();
       emit({ kind: 'error', failure, ...(previous && { previous }) });
     });
     this.on(ProAgendaNamesReceived, (event, emit) => {
-      if (event.generation !== this.generation) return;
+      if (!event.ticket.current) return;
       this.names = event.names;
       if (this.state.kind === 'loaded') emit({ ...plain(this.state), kind: 'loaded', names: event.names });
     });
@@ -74,7 +73,7 @@ export class ProAgendaBloc extends Bloc<ProAgendaEvent, ProAgendaState> {
   }
 
   private start(uid: string, emit: Emitter<ProAgendaState>): void {
-    const generation = ++this.generation;
+    const ticket = this.watches.take();
     const same = uid === this.uid;
     if (!same) this.names = new Map();
     this.uid = uid;
@@ -83,32 +82,32 @@ export class ProAgendaBloc extends Bloc<ProAgendaEvent, ProAgendaState> {
     this.stopTimer();
     this.subscription?.unsubscribe();
     this.subscription = undefined;
-    void this.loadNames(generation);
-    this.timer = setTimeout(() => this.add(new ProAgendaErrored(generation, new NetworkFailure(SERVER_UNREACHABLE_MESSAGE))), FIRST_DATA_MS);
+    void this.loadNames(ticket);
+    this.timer = setTimeout(() => this.add(new ProAgendaErrored(ticket, new NetworkFailure(SERVER_UNREACHABLE_MESSAGE))), FIRST_DATA_MS);
     try {
       this.subscription = this.watch.call(uid).subscribe({
-        next: (list) => this.add(new ProAgendaReceived(generation, list)),
+        next: (list) => this.add(new ProAgendaReceived(ticket, list)),
         error: (error: unknown) => {
           AppLogger.e(TAG, 'Falha no carregamento de consultas', error, { stack: error instanceof Error ? error.stack : undefined });
-          this.add(new ProAgendaErrored(generation, error));
+          this.add(new ProAgendaErrored(ticket, error));
         },
       });
     } catch (error) {
-      this.add(new ProAgendaErrored(generation, error));
+      this.add(new ProAgendaErrored(ticket, error));
     }
   }
 
-  private async loadNames(generation: number): Promise<void> {
+  private async loadNames(ticket: Ticket): Promise<void> {
     try {
       const result = await withTimeout(this.mealPlans.listLinkedAthletes(), NAMES_LIMIT_MS);
-      if (this.isClosed || generation !== this.generation) return;
+      if (!ticket.current) return;
       if (!result.ok) {
         AppLogger.w(TAG, localizeErrorMessage(result.failure.message));
         return;
       }
-      this.add(new ProAgendaNamesReceived(new Map(result.value.map((a) => [a.uid, a.displayName])), generation));
+      this.add(new ProAgendaNamesReceived(new Map(result.value.map((a) => [a.uid, a.displayName])), ticket));
     } catch (error) {
-      if (this.isClosed || generation !== this.generation) return;
+      if (!ticket.current) return;
       AppLogger.e(TAG, 'Falha no carregamento dos nomes dos atletas', error, { stack: error instanceof Error ? error.stack : undefined });
     }
   }
@@ -118,7 +117,7 @@ export class ProAgendaBloc extends Bloc<ProAgendaEvent, ProAgendaState> {
     const result = await run();
     if (this.isClosed || uid !== this.uid) return;
     if (result.ok) onDone?.();
-    else emit({ ...this.state, actionError: localizeErrorMessage(result.failure.message) });
+    else emit({ ...this.state, actionError: new OneShot(localizeErrorMessage(result.failure.message)) });
   }
 
   private stopTimer(): void {
@@ -127,7 +126,7 @@ export class ProAgendaBloc extends Bloc<ProAgendaEvent, ProAgendaState> {
   }
 
   override async close(): Promise<void> {
-    this.generation++;
+    this.watches.cancel();
     this.stopTimer();
     this.subscription?.unsubscribe();
     this.subscription = undefined;

@@ -5,15 +5,15 @@ import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import CalendarViewWeekRounded from '@mui/icons-material/CalendarViewWeekRounded';
 import TodayRounded from '@mui/icons-material/TodayRounded';
 import { startOfDay } from 'date-fns';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
+import { useEffect, useMemo, useState } from 'react';
+import { useBloc, useBlocState, useOneShot } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import type { EventDetailExtra } from '#/features/events/domain/event_detail_extra';
 import { loadEventSheets } from '#/features/events/entry/event_sheets';
-import { EventsRepository, type NewEvent } from '#/features/events/domain/events_repository';
+import type { NewEvent } from '#/features/events/domain/events_repository';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { type AgendaFilter, type AgendaRange, agendaSubtitle, agendaViewBuilder, dayKey, mergeEvents } from '../domain/agenda_calendar';
@@ -61,11 +61,7 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
   const agendaState = useBlocState(agenda);
   const eventsState = useBlocState(eventsBloc);
   const communityState = useBlocState(community);
-  const lastActionError = useRef<string | undefined>(undefined);
-  useBlocListener(agenda, (state) => {
-    if (state.actionError !== undefined && state.actionError !== lastActionError.current) showErrorSnackBar(state.actionError);
-    lastActionError.current = state.actionError;
-  });
+  useOneShot(agenda, (state) => state.actionError, showErrorSnackBar);
 
   const [filter, setFilter] = useState<AgendaFilter>('all');
   const [selectedDay, setSelectedDay] = useState(() => startOfDay(new Date()));
@@ -136,9 +132,7 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
   const openInvite = (event: AthleteEvent) => fireAndForget(TAG, () => inviteTo(event));
 
   const saveEvent = async (data: NewEvent, existing?: AthleteEvent): Promise<boolean> => {
-    const events = sl.get(EventsRepository);
-    const content = { name: data.name, date: data.date, sport: data.sport, visibility: data.visibility, distance: data.distance, goalText: data.goalText };
-    const result = existing ? await events.update(existing.copyWith({ ...content, isTarget: false })) : await events.create({ ...content, isTarget: false });
+    const result = await eventsBloc.save(data, existing);
     if (!result.ok) {
       showErrorSnackBar(result.failure.message);
       return false;

@@ -1,3 +1,4 @@
+import type { OneShot, Ticket } from '#/core/bloc';
 import type { Failure } from '#/core/errors';
 import type { Consultation } from '../domain/consultation';
 
@@ -20,20 +21,20 @@ export class ProAgendaNotesEdited {
 }
 export class ProAgendaReceived {
   constructor(
-    readonly generation: number,
+    readonly ticket: Ticket,
     readonly consultations: Consultation[],
   ) {}
 }
 export class ProAgendaErrored {
   constructor(
-    readonly generation: number,
+    readonly ticket: Ticket,
     readonly error: unknown,
   ) {}
 }
 export class ProAgendaNamesReceived {
   constructor(
     readonly names: ReadonlyMap<string, string>,
-    readonly generation: number,
+    readonly ticket: Ticket,
   ) {}
 }
 
@@ -52,12 +53,12 @@ export interface ProAgendaData {
   readonly selectedDay?: Date;
 }
 
-/** The action error is set only on a copy made after a failed cancel or notes edit. */
+/** The action error is set only on a copy made after a failed cancel or notes edit; the same error twice shows twice. */
 export type ProAgendaState =
-  | { readonly kind: 'initial'; readonly actionError?: string }
-  | { readonly kind: 'loading'; readonly previous?: ProAgendaData; readonly actionError?: string }
-  | ({ readonly kind: 'loaded'; readonly actionError?: string } & ProAgendaData)
-  | { readonly kind: 'error'; readonly failure: Failure; readonly previous?: ProAgendaData; readonly actionError?: string };
+  | { readonly kind: 'initial'; readonly actionError?: OneShot }
+  | { readonly kind: 'loading'; readonly previous?: ProAgendaData; readonly actionError?: OneShot }
+  | ({ readonly kind: 'loaded'; readonly actionError?: OneShot } & ProAgendaData)
+  | { readonly kind: 'error'; readonly failure: Failure; readonly previous?: ProAgendaData; readonly actionError?: OneShot };
 
 /** The loaded data on show: the loaded state's, or the previous data a reload or an error keeps. */
 export function agendaDataOf(state: ProAgendaState): ProAgendaData | undefined {

@@ -1,14 +1,14 @@
 import type { Subscription } from 'rxjs';
-import { Bloc, type Emitter } from '#/core/bloc';
-import { Failure, NetworkFailure, SERVER_UNREACHABLE_MESSAGE, UnexpectedFailure } from '#/core/errors';
+import { Bloc, type Emitter, FIRST_DATA_MS, Latest, type Ticket } from '#/core/bloc';
+import { Failure, NetworkFailure, type Result, SERVER_UNREACHABLE_MESSAGE, UnexpectedFailure } from '#/core/errors';
 import { TimeoutException } from '#/core/errors/dart_errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { withTimeout } from '#/core/time';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
-import type { EventsRepository } from '#/features/events/domain/events_repository';
+import type { EventsRepository, NewEvent } from '#/features/events/domain/events_repository';
 import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import type { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
-import { FIRST_DATA_MS, NAMES_LIMIT_MS } from './pro_agenda_bloc';
+import { NAMES_LIMIT_MS } from './pro_agenda_bloc';
 
 const TAG = 'bloc:pro_events_agenda';
 type Source = 'own' | 'linked';
@@ -20,14 +20,14 @@ export class ProEventsAgendaStarted {
 class SourceReceived {
   constructor(
     readonly source: Source,
-    readonly generation: number,
+    readonly ticket: Ticket,
     readonly events: readonly AthleteEvent[],
   ) {}
 }
 class SourceErrored {
   constructor(
     readonly source: Source,
-    readonly generation: number,
+    readonly ticket: Ticket,
     readonly error: unknown,
   ) {}
 }
@@ -61,7 +61,7 @@ interface SourceSlot {
 
 /** The professional's own events and the linked athletes' events, merged by date, each source failing apart. */
 export class ProEventsAgendaBloc extends Bloc<ProEventsAgendaEvent, ProEventsAgendaState> {
-  private generation = 0;
+  private readonly starts = new Latest();
   private uid: string | undefined;
   private readonly slots: Record<Source, SourceSlot> = { own: { events: [] }, linked: { events: [] } };
   private unanswered = new Set<Source>();
@@ -69,19 +69,19 @@ export class ProEventsAgendaBloc extends Bloc<ProEventsAgendaEvent, ProEventsAge
 
   constructor(
     private readonly mealPlans: Pick<MealPlanRepository, 'listLinkedAthletes'>,
-    private readonly events: Pick<EventsRepository, 'watchEventsForAthletes'>,
+    private readonly events: Pick<EventsRepository, 'watchEventsForAthletes' | 'create' | 'update'>,
   ) {
     super({ kind: 'initial' });
     this.on(ProEventsAgendaStarted, (event, emit) => this.start(event.uid, emit));
     this.on(SourceReceived, (event, emit) => {
-      if (event.generation !== this.generation) return;
+      if (!event.ticket.current) return;
       const slot = this.answered(event.source);
       slot.failure = undefined;
       slot.events = event.events;
       this.emitMerged(emit);
     });
     this.on(SourceErrored, (event, emit) => {
-      if (event.generation !== this.generation) return;
+      if (!event.ticket.current) return;
       const slot = this.answered(event.source);
       slot.failure = event.error instanceof Failure ? event.error : new UnexpectedFailure('Algo deu errado.', event.error);
       if (event.source === 'linked') {
@@ -90,6 +90,12 @@ export class ProEventsAgendaBloc extends Bloc<ProEventsAgendaEvent, ProEventsAge
       }
       this.emitMerged(emit);
     });
+  }
+
+  /** Saves the form's event, never as the target; the live lists bring the change in. */
+  save(data: NewEvent, existing?: AthleteEvent): Promise<Result<AthleteEvent>> {
+    const content = { name: data.name, date: data.date, sport: data.sport, visibility: data.visibility, distance: data.distance, goalText: data.goalText };
+    return existing ? this.events.update(existing.copyWith({ ...content, isTarget: false })) : this.events.create({ ...content, isTarget: false });
   }
 
   private answered(source: Source): SourceSlot {
@@ -101,7 +107,7 @@ export class ProEventsAgendaBloc extends Bloc<ProEventsAgendaEvent, ProEventsAge
   }
 
   private async start(uid: string, emit: Emitter<ProEventsAgendaState>): Promise<void> {
-    const generation = ++this.generation;
+    const ticket = this.starts.take();
     const same = uid === this.uid;
     if (!same) {
       for (const source of SOURCES) this.slots[source].events = [];
@@ -113,43 +119,43 @@ export class ProEventsAgendaBloc extends Bloc<ProEventsAgendaEvent, ProEventsAge
     const previous = same ? eventsDataOf(this.state) : undefined;
     emit({ kind: 'loading', ...(previous && { previous }) });
     this.stopAll();
-    this.watchSource('own', [uid], generation);
-    await this.resolveLinked(uid, generation);
+    this.watchSource('own', [uid], ticket);
+    await this.resolveLinked(uid, ticket);
   }
 
-  private async resolveLinked(uid: string, generation: number): Promise<void> {
+  private async resolveLinked(uid: string, ticket: Ticket): Promise<void> {
     try {
       const result = await withTimeout(this.mealPlans.listLinkedAthletes(), NAMES_LIMIT_MS);
-      if (this.isClosed || generation !== this.generation) return;
+      if (!ticket.current) return;
       if (!result.ok) {
-        this.add(new SourceErrored('linked', generation, result.failure));
+        this.add(new SourceErrored('linked', ticket, result.failure));
         return;
       }
       this.linkedAthletes = new Map(result.value.filter((a) => a.uid !== uid).map((a) => [a.uid, a]));
       const slot = this.slots.linked;
       slot.events = slot.events.filter((e) => this.linkedAthletes.has(e.athleteId));
-      if (this.linkedAthletes.size === 0) this.add(new SourceReceived('linked', generation, []));
-      else this.watchSource('linked', [...this.linkedAthletes.keys()], generation);
+      if (this.linkedAthletes.size === 0) this.add(new SourceReceived('linked', ticket, []));
+      else this.watchSource('linked', [...this.linkedAthletes.keys()], ticket);
     } catch (error) {
-      if (this.isClosed || generation !== this.generation) return;
+      if (!ticket.current) return;
       AppLogger.e(TAG, 'Falha ao carregar atletas', error, { stack: error instanceof Error ? error.stack : undefined });
-      this.add(new SourceErrored('linked', generation, error instanceof TimeoutException ? new NetworkFailure(SERVER_UNREACHABLE_MESSAGE, error) : error));
+      this.add(new SourceErrored('linked', ticket, error instanceof TimeoutException ? new NetworkFailure(SERVER_UNREACHABLE_MESSAGE, error) : error));
     }
   }
 
-  private watchSource(source: Source, athleteIds: readonly string[], generation: number): void {
+  private watchSource(source: Source, athleteIds: readonly string[], ticket: Ticket): void {
     const slot = this.slots[source];
     try {
-      slot.timer = setTimeout(() => this.add(new SourceErrored(source, generation, new NetworkFailure(SERVER_UNREACHABLE_MESSAGE))), FIRST_DATA_MS);
+      slot.timer = setTimeout(() => this.add(new SourceErrored(source, ticket, new NetworkFailure(SERVER_UNREACHABLE_MESSAGE))), FIRST_DATA_MS);
       slot.subscription = this.events.watchEventsForAthletes(athleteIds).subscribe({
-        next: (events) => this.add(new SourceReceived(source, generation, events)),
+        next: (events) => this.add(new SourceReceived(source, ticket, events)),
         error: (error: unknown) => {
           AppLogger.e(TAG, 'Falha ao carregar eventos', error, { stack: error instanceof Error ? error.stack : undefined });
-          this.add(new SourceErrored(source, generation, error));
+          this.add(new SourceErrored(source, ticket, error));
         },
       });
     } catch (error) {
-      this.add(new SourceErrored(source, generation, error));
+      this.add(new SourceErrored(source, ticket, error));
     }
   }
 
@@ -176,7 +182,7 @@ export class ProEventsAgendaBloc extends Bloc<ProEventsAgendaEvent, ProEventsAge
   }
 
   override async close(): Promise<void> {
-    this.generation++;
+    this.starts.cancel();
     this.stopAll();
     await super.close();
   }

@@ -15,7 +15,6 @@ import { type TimeOfDay, showAppTimePicker } from '#/shared/widgets/app_time_pic
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { PickersLocalization } from '#/shared/widgets/pickers_localization';
-import { ConsultationsRepository } from '../domain/consultations_repository';
 import { ScheduleConsultationCubit } from './schedule_consultation_cubit';
 
 const TAG = 'ui:schedule_consultation';
@@ -27,7 +26,7 @@ function ScheduleConsultationSheet({ athleteId, close, now }: { athleteId: strin
   const [time, setTime] = useState<TimeOfDay>({ hour: 9, minute: 0 });
   const [title, setTitle] = useState('');
   const [notes, setNotes] = useState('');
-  const booking = useBloc(() => new ScheduleConsultationCubit(sl.get(ConsultationsRepository)));
+  const booking = useBloc(() => sl.get(ScheduleConsultationCubit));
   const { submitting } = useBlocState(booking);
   const shown = useRef(true);
   useEffect(

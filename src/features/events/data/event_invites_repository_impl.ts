@@ -1,7 +1,7 @@
 import { BackendError, type Functions } from '#/core/backend';
-import { AuthFailure, type Failure, fail, FormatException, NetworkFailure, ok, ok0, PermissionFailure, type Result, UnexpectedFailure, ValidationFailure } from '#/core/errors';
+import { type FailureTable, failureFrom, fail, FormatException, ok, ok0, PermissionFailure, type Result, ValidationFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
-import { callForMap } from '#/core/map/callable_reply';
+import { type MapCall, mapCaller } from '#/core/map/callable_reply';
 import { type FieldMap, MapReader } from '#/core/map/map_reader';
 import type { CreatedEventInvite, EventCommunityDetail, EventInvitePreview, EventInviteResponse, ParticipatingEvent, PublicEventsPage } from '../domain/event_community';
 import { EventInvitesRepository } from '../domain/event_invites_repository';
@@ -10,35 +10,22 @@ import { communityDetailOf, communityEventOf, invitePreviewOf, mapsOf, participa
 const TAG = 'repo:event-invites';
 const PAGE_SIZE = 20;
 
-function functionsFailure(error: BackendError): Failure {
-  const text = error.message.trim();
-  switch (error.code) {
-    case 'unauthenticated':
-      return new AuthFailure('Sessão inválida.');
-    case 'permission-denied':
-      return new PermissionFailure(text || 'Acesso negado.', error);
-    case 'invalid-argument':
-    case 'failed-precondition':
-    case 'not-found':
-      return new ValidationFailure(text || 'Convite inválido.', error);
-    case 'unavailable':
-    case 'deadline-exceeded':
-      return new NetworkFailure('Sem conexão com o servidor.', error);
-    default:
-      return new UnexpectedFailure(text || 'Não foi possível processar o convite.', error);
-  }
-}
+// The handlers' refusals are shown as sent; these are the texts for a refusal without one.
+const invalid = (error: BackendError) => new ValidationFailure(error.message.trim() || 'Convite inválido.', error);
+const FAILURES: FailureTable = {
+  'permission-denied': (error) => new PermissionFailure(error.message.trim() || 'Acesso negado.', error),
+  'invalid-argument': invalid,
+  'failed-precondition': invalid,
+  'not-found': invalid,
+};
 
 async function guard<T>(run: () => Promise<T>): Promise<Result<T>> {
   try {
     return ok(await run());
   } catch (error) {
-    if (error instanceof BackendError && error.plugin === 'functions') {
-      AppLogger.e(TAG, error.code, error, { stack: error.stack });
-      return fail(functionsFailure(error));
-    }
-    AppLogger.e(TAG, 'unexpected', error, { stack: error instanceof Error ? error.stack : undefined });
-    return fail(new UnexpectedFailure('Algo deu errado.', error));
+    const backend = error instanceof BackendError;
+    AppLogger.e(TAG, backend ? error.code : 'unexpected', error, { stack: error instanceof Error ? error.stack : undefined });
+    return fail(failureFrom(error, FAILURES, backend ? 'Não foi possível processar o convite.' : 'Algo deu errado.'));
   }
 }
 
@@ -46,12 +33,11 @@ const NO_REPLY: EventInviteResponse = Object.freeze({});
 
 /** The event community callables: payloads out, rows in, error codes as failures. */
 export class EventInvitesRepositoryImpl extends EventInvitesRepository {
-  constructor(private readonly functions: Functions) {
-    super();
-  }
+  private readonly call: MapCall;
 
-  private call(name: string, payload?: Readonly<Record<string, unknown>>): Promise<FieldMap> {
-    return callForMap(this.functions, name, payload, () => new FormatException('Resposta inválida do servidor.'));
+  constructor(functions: Functions) {
+    super();
+    this.call = mapCaller(functions, () => new FormatException('Resposta inválida do servidor.'));
   }
 
   /** Checks the optional reply fields of accept and join; neither is kept. */
@@ -63,11 +49,11 @@ export class EventInvitesRepositoryImpl extends EventInvitesRepository {
   }
 
   listParticipatingEvents(): Promise<Result<readonly ParticipatingEvent[]>> {
-    return guard(async () => Object.freeze(mapsOf((await this.call('listParticipatingEvents')).events).map(participatingEventOf)));
+    return guard(async () => Object.freeze(mapsOf((await this.call('listParticipatingEvents', {})).events).map(participatingEventOf)));
   }
 
   listReceived(): Promise<Result<readonly EventInvitePreview[]>> {
-    return guard(async () => Object.freeze(mapsOf((await this.call('listReceivedEventInvites')).invites).map(invitePreviewOf)));
+    return guard(async () => Object.freeze(mapsOf((await this.call('listReceivedEventInvites', {})).invites).map(invitePreviewOf)));
   }
 
   preview(token: string): Promise<Result<EventInvitePreview>> {

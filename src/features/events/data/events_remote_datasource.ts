@@ -1,23 +1,19 @@
 import { combineLatest, map, type Observable, of } from 'rxjs';
 import {
-  type AuthBackend,
   type DocumentRef,
-  type DocumentStore,
-  type Functions,
   limit,
   orderBy,
   type QueryDocumentSnapshot,
   Timestamp,
   where,
 } from '#/core/backend';
-import { requireSignedInUid } from '#/core/auth/signed_in_uid';
+import { type RemoteDeps, RemoteDataSource } from '#/core/backend/remote_data_source';
 import { ArgumentError, FormatException } from '#/core/errors';
 import { localMidnight, type Clock } from '#/core/time';
 import { Collections, isDocumentId } from '#/core/wire';
 
 const WATCH_LIMIT = 100;
 const CHUNK = 30;
-const NO_USER = 'Não há usuário autenticado.';
 
 export type EventPayload = Readonly<Record<string, unknown>>;
 export type SaveEvent = (payload: EventPayload) => Promise<string>;
@@ -44,30 +40,35 @@ function joined(lists: readonly (readonly QueryDocumentSnapshot[])[]): QueryDocu
 }
 
 /** The `events` documents; content is saved through the backend, only the target flag directly. */
-export class EventsRemoteDatasource {
-  constructor(
-    private readonly deps: { readonly store: DocumentStore; readonly auth: AuthBackend; readonly functions: Functions; readonly clock: Clock; readonly save?: SaveEvent },
-  ) {}
+export class EventsRemoteDatasource extends RemoteDataSource {
+  private readonly clock: Clock;
+  private readonly saver: SaveEvent | undefined;
+
+  constructor(deps: RemoteDeps & { readonly clock: Clock; readonly save?: SaveEvent }) {
+    super(deps);
+    this.clock = deps.clock;
+    this.saver = deps.save;
+  }
 
   async create(payload: EventPayload): Promise<DocumentRef> {
-    requireSignedInUid(this.deps.auth, NO_USER);
+    this.uid();
     const id = await this.save(payload);
-    return this.deps.store.doc(Collections.events, checkedId(id));
+    return this.store.doc(Collections.events, checkedId(id));
   }
 
   async update(eventId: string, payload: EventPayload): Promise<void> {
-    requireSignedInUid(this.deps.auth, NO_USER);
+    this.uid();
     await this.save({ ...payload, eventId: checkedId(eventId) });
   }
 
   async read(ref: DocumentRef): Promise<{ id: string; data: Readonly<Record<string, unknown>> | undefined }> {
-    const snap = await this.deps.store.getDoc(ref);
+    const snap = await this.store.getDoc(ref);
     return { id: snap.id, data: snap.data() };
   }
 
   /** Clears every other target of the athlete and flags this one, in one batch. */
   async setTarget(athleteId: string, eventId: string): Promise<void> {
-    const { store } = this.deps;
+    const store = this.store;
     const targets = await store.getDocs(store.query(store.collection(Collections.events), where('athleteId', '==', checkedId(athleteId)), where('isTarget', '==', true)));
     const batch = store.writeBatch();
     for (const doc of targets.docs) batch.update(doc.ref, { isTarget: false });
@@ -85,7 +86,7 @@ export class EventsRemoteDatasource {
 
   watchForAthletes(athleteIds: readonly string[]): Observable<readonly QueryDocumentSnapshot[]> {
     if (athleteIds.length === 0) return of([]);
-    const { store } = this.deps;
+    const store = this.store;
     const chunks: string[][] = [];
     for (let i = 0; i < athleteIds.length; i += CHUNK) chunks.push(athleteIds.slice(i, i + CHUNK).map(checkedId));
     const streams = chunks.map((ids) =>
@@ -97,7 +98,7 @@ export class EventsRemoteDatasource {
   }
 
   private watch(athleteId: string, op: '>=' | '<', direction: 'asc' | 'desc'): Observable<readonly QueryDocumentSnapshot[]> {
-    const { store, clock } = this.deps;
+    const { store, clock } = this;
     const today = Timestamp.fromDate(localMidnight(clock()));
     const q = store.query(
       store.collection(Collections.events),
@@ -112,9 +113,8 @@ export class EventsRemoteDatasource {
   private async save(payload: EventPayload): Promise<string> {
     const body = { ...payload };
     if (body.date instanceof Timestamp) body.date = body.date.toMillis();
-    if (this.deps.save) return this.deps.save(body);
-    const result: unknown = await this.deps.functions.call('saveCommunityEvent', body);
-    const id: unknown = typeof result === 'object' && result !== null ? (result as Record<string, unknown>).eventId : undefined;
+    if (this.saver) return this.saver(body);
+    const id = (await this.call('saveCommunityEvent', body)).eventId;
     if (typeof id !== 'string') throw new FormatException('Resposta inválida do servidor.');
     return id;
   }

@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import { BackendError, Timestamp } from '#/core/backend';
-import { AuthFailure, type Failure, fail, ok, ok0, PermissionFailure, type Result, StateError, UnexpectedFailure, ValidationFailure } from '#/core/errors';
+import { AuthFailure, type Failure, type FailureTable, failureFrom, fail, ok, ok0, PermissionFailure, type Result, StateError } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { Clock } from '#/core/time';
 import type { AthleteEvent } from '../domain/athlete_event';
@@ -10,17 +10,20 @@ import type { EventPayload, EventsRemoteDatasource } from './events_remote_datas
 
 const TAG = 'repo:events';
 
+const SAVE_FAILED = 'Não foi possível salvar o evento.';
+
+// The save callable's refusals are shown as sent; a refusal without a text reads as the save failing.
+const FAILURES: FailureTable = {
+  'permission-denied': (error) => new PermissionFailure(error.plugin === 'functions' ? error.message.trim() || SAVE_FAILED : 'Acesso negado.', error),
+};
+
 function failureOf(error: unknown): Failure {
-  if (error instanceof BackendError && error.plugin === 'functions') {
-    return new ValidationFailure(error.message.trim() === '' ? 'Não foi possível salvar o evento.' : error.message, error);
-  }
-  if (error instanceof BackendError) {
-    AppLogger.e(TAG, `FirebaseException ${error.code}`, error, { stack: error.stack });
-    return error.code === 'permission-denied' ? new PermissionFailure('Acesso negado.', error) : new UnexpectedFailure(error.message, error);
-  }
   if (error instanceof StateError) return new AuthFailure(error.message, error);
-  AppLogger.e(TAG, 'unexpected', error, { stack: error instanceof Error ? error.stack : undefined });
-  return new UnexpectedFailure('Algo deu errado.', error);
+  const backend = error instanceof BackendError;
+  if (!backend || error.plugin !== 'functions') {
+    AppLogger.e(TAG, backend ? `FirebaseException ${error.code}` : 'unexpected', error, { stack: error instanceof Error ? error.stack : undefined });
+  }
+  return failureFrom(error, FAILURES, backend ? SAVE_FAILED : 'Algo deu errado.');
 }
 
 async function guard<T>(run: () => Promise<T>): Promise<Result<T>> {

@@ -1,4 +1,4 @@
-import { Cubit, OneShot } from '#/core/bloc';
+import { Cubit, Latest, OneShot } from '#/core/bloc';
 import { type Failure, fail, NetworkFailure, type Result, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { withTimeout } from '#/core/time';
@@ -50,23 +50,28 @@ export class EventCommunityState implements EventCommunityFields {
 
 /** The signed-in user's received invites, participations, one previewed code and the answers to invites. */
 export class EventCommunityCubit extends Cubit<EventCommunityState> {
-  private request = 0;
+  private readonly loads = new Latest();
 
   constructor(private readonly repository: EventInvitesRepository) {
     super(new EventCommunityState());
   }
 
+  override async close(): Promise<void> {
+    this.loads.cancel();
+    await super.close();
+  }
+
   async load(): Promise<void> {
     if (this.isClosed) return;
-    const r = ++this.request;
+    const ticket = this.loads.take();
     this.emit(this.state.copyWith({ loadingInvites: true, loadingParticipatingEvents: true, invitesUnavailable: false, participatingEventsUnavailable: false }));
     await Promise.all([
       this.readSource(() => this.repository.listReceived()).then((result) => {
-        if (this.isClosed || this.request !== r) return;
+        if (!ticket.current) return;
         this.emit(this.state.copyWith(result.ok ? { loadingInvites: false, invites: result.value } : { loadingInvites: false, invitesUnavailable: true }));
       }),
       this.readSource(() => this.repository.listParticipatingEvents()).then((result) => {
-        if (this.isClosed || this.request !== r) return;
+        if (!ticket.current) return;
         this.emit(
           this.state.copyWith(
             result.ok ? { loadingParticipatingEvents: false, participatingEvents: result.value } : { loadingParticipatingEvents: false, participatingEventsUnavailable: true },

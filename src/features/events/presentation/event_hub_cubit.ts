@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 import type { AuthSession } from '#/core/auth';
-import { Cubit } from '#/core/bloc';
+import { Cubit, Latest, type Ticket } from '#/core/bloc';
 import type { Result } from '#/core/errors';
 import type { Clock } from '#/core/time';
 import type { AthleteEvent } from '../domain/athlete_event';
@@ -55,8 +55,10 @@ export type EventHubCreateOutcome = { readonly event: AthleteEvent } | { readonl
 export class EventHubCubit extends Cubit<EventHubState> {
   private inputs: EventHubInputs | null = null;
   private cache: EventHubSectionCache | null = null;
-  private request = 0;
-  private ownWatch = 0;
+  private readonly starts = new Latest();
+  private readonly ownWatches = new Latest();
+  // The current start: a reload belongs to it, a new account or mode takes another.
+  private session: Ticket = this.starts.take();
   private subscription: Subscription | null = null;
   private watchdog: ReturnType<typeof setTimeout> | null = null;
 
@@ -81,7 +83,8 @@ export class EventHubCubit extends Cubit<EventHubState> {
   private start(): void {
     const inputs = this.inputs;
     if (!inputs) return;
-    const n = ++this.request;
+    this.session = this.starts.take();
+    const session = this.session;
     this.stopOwn();
     const cache = inputs.cache.belongsTo(inputs.account) ? inputs.cache : new EventHubSectionCache(inputs.account, this.clock);
     this.cache = cache;
@@ -98,15 +101,15 @@ export class EventHubCubit extends Cubit<EventHubState> {
       return;
     }
     if (!inputs.invitations) this.watchOwn();
-    void this.loadRemote(n, false);
+    void this.loadRemote(session, false);
   }
 
   private watchOwn(): void {
     const { inputs, cache, repositories } = this;
     if (!inputs || !cache || !repositories) return;
-    const n = this.request;
-    const w = ++this.ownWatch;
-    const current = () => !this.isClosed && this.request === n && this.ownWatch === w;
+    const session = this.session;
+    const watch = this.ownWatches.take();
+    const current = () => session.current && watch.current;
     this.stopOwn();
     const loadingOwn = cache.ownEvents === undefined;
     this.emit({ ...this.state, loadingOwn, ownError: null });
@@ -138,10 +141,10 @@ export class EventHubCubit extends Cubit<EventHubState> {
     }
   }
 
-  private async loadRemote(n: number, force: boolean): Promise<void> {
+  private async loadRemote(session: Ticket, force: boolean): Promise<void> {
     const { inputs, cache, repositories } = this;
     if (!inputs || !cache || !repositories) return;
-    const current = () => !this.isClosed && this.request === n;
+    const current = () => session.current;
     let result: Result<readonly unknown[]> | null = null;
     try {
       result = inputs.invitations
@@ -167,31 +170,31 @@ export class EventHubCubit extends Cubit<EventHubState> {
     if (!this.repositories || !this.inputs) return;
     if (!this.inputs.invitations && this.state.ownError !== null) this.watchOwn();
     this.emit({ ...this.state, loadingRemote: true, remoteError: null });
-    void this.loadRemote(this.request, true);
+    void this.loadRemote(this.session, true);
   }
 
-  /** The request number a visited page compares on its return. */
-  get requestNumber(): number {
-    return this.request;
+  /** The start a visited page compares on its return. */
+  get currentSession(): Ticket {
+    return this.session;
   }
 
   /** Reloads after a visited page closed, unless the section started over meanwhile. */
-  reloadIfStill(request: number): void {
-    if (!this.isClosed && request === this.request) this.reload();
+  reloadIfStill(session: Ticket): void {
+    if (session.current) this.reload();
   }
 
   async create(data: EventFormData): Promise<EventHubCreateOutcome> {
     if (this.state.creating || !this.repositories) return { dropped: true };
-    const n = this.request;
+    const session = this.session;
     this.emit({ ...this.state, creating: true });
     try {
       const result = await this.repositories.events.create(data);
-      if (this.isClosed || this.request !== n) return { dropped: true };
+      if (!session.current) return { dropped: true };
       if (!result.ok) return { failure: result.failure.message };
       this.reload();
       return { event: result.value };
     } catch {
-      return this.isClosed || this.request !== n ? { dropped: true } : { thrown: true };
+      return session.current ? { thrown: true } : { dropped: true };
     } finally {
       this.emit({ ...this.state, creating: false });
     }
@@ -209,7 +212,8 @@ export class EventHubCubit extends Cubit<EventHubState> {
   }
 
   protected override onClose(): void {
-    this.request += 1;
+    this.starts.cancel();
+    this.ownWatches.cancel();
     this.stopOwn();
   }
 }

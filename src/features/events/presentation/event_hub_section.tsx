@@ -72,9 +72,9 @@ export function EventHubSection(props: EventHubSectionProps) {
 
   const visit = (location: string, extra?: unknown) =>
     fireAndForget(TAG, async () => {
-      const request = cubit.requestNumber;
+      const session = cubit.currentSession;
       await navigator.push(location, extra);
-      cubit.reloadIfStill(request);
+      cubit.reloadIfStill(session);
     });
   const create = () =>
     fireAndForget(TAG, async () => {

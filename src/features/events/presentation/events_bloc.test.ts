@@ -7,8 +7,7 @@ import { EventSport } from '../domain/event_sport';
 import type { EventsRepository } from '../domain/events_repository';
 import { WatchUpcomingEvents } from '../domain/watch_events';
 import { anEvent } from '../testing/event_fixtures';
-import { EventsBloc, EventsCreate, EventsSetTarget, EventsStarted } from './events_bloc';
-import { EventsError, EventsLoaded, EventsLoading, type EventsState } from './events_state';
+import { EventsBloc, EventsCreate, EventsSetTarget, type EventsState, targetOf } from './events_bloc';
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
@@ -41,30 +40,28 @@ afterEach(() => vi.useRealTimers());
 describe('EventsBloc', () => {
   it('gives up after 10 s without an answer, and takes a list that arrives later', async () => {
     const { bloc, streams } = rig();
-    bloc.add(new EventsStarted('ana'));
+    bloc.start('ana');
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(bloc.state).toBeInstanceOf(EventsError);
-    expect((bloc.state as EventsError).failure.message).toBe('Sem conexão com o servidor.');
+    expect(bloc.state.kind === 'error' && bloc.state.failure.message).toBe('Sem conexão com o servidor.');
     streams.get('ana')?.next([anEvent({ date: new Date(2026, 5, 3) })]);
     await settle();
-    expect(bloc.state).toBeInstanceOf(EventsLoaded);
-    expect((bloc.state as EventsLoaded).target?.eventId).toBe('e1');
+    expect(bloc.state.kind === 'loaded' && targetOf(bloc.state.value)?.eventId).toBe('e1');
     await bloc.close();
   });
 
   it('keeps only the newest start: a late list of the first athlete is ignored and the list is not carried over', async () => {
     const { bloc, streams, states } = rig();
-    bloc.add(new EventsStarted('ana'));
+    bloc.start('ana');
     await settle();
     streams.get('ana')?.next([anEvent({ date: new Date(2026, 5, 3) })]);
     await settle();
     const ana = streams.get('ana');
-    bloc.add(new EventsStarted('bia'));
+    bloc.start('bia');
     await settle();
     ana?.next([anEvent({ eventId: 'late', date: new Date(2026, 5, 3) })]);
     await settle();
-    expect(bloc.state).toEqual(new EventsLoading(null));
-    expect(states.filter((s) => s instanceof EventsLoaded)).toHaveLength(1);
+    expect(bloc.state).toEqual({ kind: 'loading' });
+    expect(states.filter((s) => s.kind === 'loaded')).toHaveLength(1);
     await bloc.close();
   });
 
@@ -74,7 +71,7 @@ describe('EventsBloc', () => {
     bloc.stream.subscribe((s) => {
       if (s.actionError) shown.push(`${s.actionError.seq}:${s.actionError.value}`);
     });
-    bloc.add(new EventsStarted('ana'));
+    bloc.start('ana');
     await settle();
     streams.get('ana')?.next([]);
     const first = create();
@@ -96,12 +93,12 @@ describe('EventsBloc', () => {
     await settle();
     expect(await target.done).toBe(false);
     expect(repository.setTarget).not.toHaveBeenCalled();
-    bloc.add(new EventsStarted('ana'));
+    bloc.start('ana');
     await settle();
     bloc.add(create());
-    bloc.add(new EventsStarted('bia'));
+    bloc.start('bia');
     await settle();
-    expect(states.some((s) => s.actionError !== null)).toBe(false);
+    expect(states.some((s) => s.actionError !== undefined)).toBe(false);
     await bloc.close();
   });
 });

@@ -16,7 +16,6 @@ import { AppColors } from '#/core/theme';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
-import { EventInvitesRepository } from '../domain/event_invites_repository';
 import { eventDetailPath } from './event_paths';
 import { shortEventDate } from './event_texts';
 import { PublicEventsCubit } from './public_events_cubit';
@@ -39,7 +38,7 @@ function DiscoveryMessage({ icon, title, text }: { icon: ReactNode; title: strin
 /** The community's public events, page by page, each opening its detail. */
 export function PublicEventsPage() {
   const navigator = useNavigator();
-  const cubit = useBloc(() => new PublicEventsCubit(sl.get(EventInvitesRepository)));
+  const cubit = useBloc(() => sl.get(PublicEventsCubit));
   const { events, cursor, errorMessage, loading } = useBlocState(cubit);
   useEffect(() => {
     fireAndForget(TAG, () => cubit.load());

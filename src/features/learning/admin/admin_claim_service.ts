@@ -1,12 +1,10 @@
-import { type AuthBackend, BackendToken } from '#/core/backend';
-import { sl } from '#/core/di/service_locator';
+import type { AuthBackend } from '#/core/backend';
+import { RemoteDataSource } from '#/core/backend/remote_data_source';
 
 /** Whether the signed-in user holds the administrator claim; errors reach the caller. */
-export class AdminClaimService {
-  private readonly auth: AuthBackend;
-
+export class AdminClaimService extends RemoteDataSource {
   constructor(auth?: AuthBackend) {
-    this.auth = auth ?? sl.get(BackendToken).auth;
+    super({ auth });
   }
 
   async isAdmin(): Promise<boolean> {

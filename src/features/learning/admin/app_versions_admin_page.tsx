@@ -13,6 +13,7 @@ import Typography from '@mui/material/Typography';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
+import { localizeErrorMessage } from '#/core/errors';
 import { AppColors } from '#/core/theme';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { AppVersionsCubit } from './app_versions_cubit';
@@ -55,11 +56,11 @@ export function AppVersionsAdminPage() {
         <Centered>
           <CircularProgress aria-label="Carregando" />
         </Centered>
-      ) : state.kind === 'failed' ? (
+      ) : state.kind === 'error' ? (
         <Centered>
-          <Typography sx={{ color: AppColors.ink }}>{`Não foi possível carregar: ${state.message}`}</Typography>
+          <Typography sx={{ color: AppColors.ink }}>{`Não foi possível carregar: ${localizeErrorMessage(state.failure.message)}`}</Typography>
         </Centered>
-      ) : state.rows.length === 0 ? (
+      ) : state.value.length === 0 ? (
         <Centered>
           <Typography sx={{ color: AppColors.ink }}>Nenhum usuário encontrado.</Typography>
         </Centered>
@@ -77,7 +78,7 @@ export function AppVersionsAdminPage() {
                 </TableRow>
               </TableHead>
               <TableBody>
-                {state.rows.map((row, i) => (
+                {state.value.map((row, i) => (
                   <TableRow key={i}>
                     {[row.user, row.email, row.role, row.lastSeen, row.version, row.build, row.platform].map((cell, j) => (
                       <TableCell key={j} sx={{ whiteSpace: 'nowrap' }}>

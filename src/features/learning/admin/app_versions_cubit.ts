@@ -1,20 +1,14 @@
-import { switchMap, from, Subject, type Subscription, catchError, of, map, startWith } from 'rxjs';
+import { from, map, startWith, Subject, type Subscription, switchMap } from 'rxjs';
 import { AuthAuthenticated, AuthBloc } from '#/core/auth';
-import { Cubit } from '#/core/bloc';
-import { BackendToken, type Functions } from '#/core/backend';
+import { Cubit, type LoadState } from '#/core/bloc';
 import { appSettings } from '#/core/config/app_settings';
 import { sl } from '#/core/di/service_locator';
-import { localizeErrorMessage } from '#/core/errors';
-import { AppLogger } from '#/core/logging/app_logger';
 import { currentEmailVerified } from '#/core/router/app_redirect';
 import { canOpenAppVersionsAdmin } from '#/core/router/redirect_rules';
-import { type AppVersionRow, appVersionRows } from './app_version_rows';
+import type { AppVersionRow } from './app_version_rows';
+import { AppVersionsRepository } from './app_versions_repository';
 
-export type AppVersionsState =
-  | { readonly kind: 'restricted' }
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'failed'; readonly message: string }
-  | { readonly kind: 'loaded'; readonly rows: readonly AppVersionRow[] };
+export type AppVersionsState = { readonly kind: 'restricted' } | LoadState<readonly AppVersionRow[]>;
 
 /** Whether the signed-in user has a verified e-mail on the operators' list. */
 export function currentUserMayListAppVersions(): boolean {
@@ -30,19 +24,14 @@ export class AppVersionsCubit extends Cubit<AppVersionsState> {
 
   constructor(
     private readonly mayList: () => boolean = currentUserMayListAppVersions,
-    functions?: Functions,
+    repository: AppVersionsRepository = new AppVersionsRepository(),
   ) {
     super(mayList() ? { kind: 'loading' } : { kind: 'restricted' });
-    const client = functions ?? sl.get(BackendToken).functions;
     this.subscription = this.loads
       .pipe(
         switchMap(() =>
-          from(client.call('listAppVersions')).pipe(
-            map((result): AppVersionsState => ({ kind: 'loaded', rows: appVersionRows(result) })),
-            catchError((error: unknown) => {
-              AppLogger.w('ui:app_versions', 'listAppVersions failed', { error });
-              return of<AppVersionsState>({ kind: 'failed', message: localizeErrorMessage('Algo deu errado.') });
-            }),
+          from(repository.list()).pipe(
+            map((result): AppVersionsState => (result.ok ? { kind: 'loaded', value: result.value } : { kind: 'error', failure: result.failure })),
             startWith<AppVersionsState>({ kind: 'loading' }),
           ),
         ),

@@ -1,7 +1,7 @@
 import { catchError, map, type Observable, of } from 'rxjs';
-import { BackendError, BackendToken, type DocumentStore } from '#/core/backend';
-import { sl } from '#/core/di/service_locator';
-import { fail, ok0, PermissionFailure, type Result, UnexpectedFailure } from '#/core/errors';
+import { BackendError, type DocumentStore } from '#/core/backend';
+import { RemoteDataSource } from '#/core/backend/remote_data_source';
+import { fail, failureFrom, ok0, type Result } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { MapReader } from '#/core/map/map_reader';
 import { Collections } from '#/core/wire';
@@ -10,11 +10,9 @@ const TAG = 'repo:learning-config';
 export const LEARNING_CONFIG_ID = 'learning';
 
 /** `appConfig/learning`: whether the athletes' learning tab is offered. */
-export class LearningConfigRepository {
-  private readonly store: DocumentStore;
-
+export class LearningConfigRepository extends RemoteDataSource {
   constructor(store?: DocumentStore) {
-    this.store = store ?? sl.get(BackendToken).store;
+    super({ store });
   }
 
   private get ref() {
@@ -37,13 +35,9 @@ export class LearningConfigRepository {
       await this.store.setDoc(this.ref, { athleteTabEnabled: enabled }, { merge: true });
       return ok0();
     } catch (error) {
-      if (error instanceof BackendError) {
-        AppLogger.e(TAG, `setAthleteTabEnabled ${error.code}`, error, { stack: error.stack });
-        if (error.code === 'permission-denied') return fail(new PermissionFailure('Acesso negado.'));
-        return fail(new UnexpectedFailure(error.message || 'Falha.', error));
-      }
-      AppLogger.e(TAG, 'setAthleteTabEnabled unexpected', error);
-      return fail(new UnexpectedFailure('Algo deu errado.', error));
+      const backend = error instanceof BackendError;
+      AppLogger.e(TAG, backend ? `setAthleteTabEnabled ${error.code}` : 'setAthleteTabEnabled unexpected', error, { stack: error instanceof Error ? error.stack : undefined });
+      return fail(failureFrom(error, {}, backend ? 'Falha.' : 'Algo deu errado.'));
     }
   }
 }

@@ -1,31 +1,24 @@
 import { BackendError } from '#/core/backend';
-import { fail, type Failure, PermissionFailure, type Result, UnexpectedFailure, ValidationFailure } from '#/core/errors';
+import { fail, type Failure, type FailureTable, failureFrom, PermissionFailure, type Result, ValidationFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 
 const TAG = 'repo:lessons-admin';
 
+const denied = (error: BackendError) => new PermissionFailure('Acesso negado.', error);
+const FAILURES: FailureTable = {
+  unauthenticated: denied,
+  unauthorized: denied,
+  'invalid-argument': (error) => new ValidationFailure(error.message || 'Dado inválido.', error),
+  'not-found': (error) => new ValidationFailure(error.message || (error.plugin === 'functions' ? 'Vídeo não encontrado.' : 'Falha.'), error),
+};
+
 function failureOf(error: unknown): Failure {
-  if (error instanceof BackendError && error.plugin === 'functions') {
-    AppLogger.e(TAG, `FunctionsException ${error.code}`, error, { stack: error.stack });
-    switch (error.code) {
-      case 'permission-denied':
-      case 'unauthenticated':
-        return new PermissionFailure('Acesso negado.');
-      case 'invalid-argument':
-        return new ValidationFailure(error.message || 'Dado inválido.');
-      case 'not-found':
-        return new ValidationFailure(error.message || 'Vídeo não encontrado.');
-      default:
-        return new UnexpectedFailure(error.message || 'Falha.', error);
-    }
+  if (!(error instanceof BackendError)) {
+    AppLogger.e(TAG, 'unexpected', error);
+    return failureFrom(error);
   }
-  if (error instanceof BackendError) {
-    AppLogger.e(TAG, `FirebaseException ${error.code}`, error, { stack: error.stack });
-    if (error.code === 'unauthorized' || error.code === 'permission-denied') return new PermissionFailure('Acesso negado.');
-    return new UnexpectedFailure(error.message || 'Falha.', error);
-  }
-  AppLogger.e(TAG, 'unexpected', error);
-  return new UnexpectedFailure('Algo deu errado.', error);
+  AppLogger.e(TAG, `${error.plugin === 'functions' ? 'FunctionsException' : 'FirebaseException'} ${error.code}`, error, { stack: error.stack });
+  return failureFrom(error, FAILURES, 'Falha.');
 }
 
 /** Runs an admin operation; every error becomes a `Failure` by the admin table. */

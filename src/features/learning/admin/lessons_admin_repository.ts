@@ -1,7 +1,8 @@
 import { map, type Observable } from 'rxjs';
-import { type Backend, BackendToken, orderBy } from '#/core/backend';
-import { sl } from '#/core/di/service_locator';
-import { ArgumentError, CastError, type Result } from '#/core/errors';
+import { type Backend, orderBy } from '#/core/backend';
+import { RemoteDataSource } from '#/core/backend/remote_data_source';
+import { ArgumentError, type Result } from '#/core/errors';
+import { MapReader } from '#/core/map/map_reader';
 import { Collections, isDocumentId } from '#/core/wire';
 import { lessonFromDoc } from '../data/lesson_mapping';
 import type { Lesson, LessonContentType } from '../domain/lesson';
@@ -42,17 +43,6 @@ export function upsertPayload(draft: LessonDraft): Record<string, unknown> {
   return payload;
 }
 
-function asMap(value: unknown, what: string): Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new CastError(`${what}: resposta inválida`);
-  return value as Record<string, unknown>;
-}
-
-function textOf(map: Record<string, unknown>, key: string): string {
-  const value = map[key];
-  if (typeof value !== 'string') throw new CastError(`campo "${key}": esperado texto`);
-  return value;
-}
-
 /** The folder of a lesson's files; the file keeps a generated name, never the picked one. */
 export function lessonFilePath(lessonId: string, storedName: string): string {
   if (!isDocumentId(lessonId) || !isDocumentId(storedName)) throw new ArgumentError('caminho de arquivo inválido', 'lessonId');
@@ -60,34 +50,32 @@ export function lessonFilePath(lessonId: string, storedName: string): string {
 }
 
 /** The administrators' lesson operations: callables, the PDF upload and the live list. */
-export class LessonsAdminRepository {
-  private readonly backend: Pick<Backend, 'functions' | 'store' | 'storage'>;
-
+export class LessonsAdminRepository extends RemoteDataSource {
   constructor(backend?: Pick<Backend, 'functions' | 'store' | 'storage'>) {
-    this.backend = backend ?? sl.get(BackendToken);
+    super(backend);
   }
 
   /** Errors of the listener pass through. */
   watchLessons(): Observable<readonly Lesson[]> {
-    const { store } = this.backend;
+    const store = this.store;
     return store.watchQuery(store.query(store.collection(Collections.lessons), orderBy('order'))).pipe(map((snap) => snap.docs.map((doc) => lessonFromDoc(doc))));
   }
 
   upsertLesson(draft: LessonDraft): Promise<Result<string>> {
-    return guardAdmin(async () => textOf(asMap(await this.backend.functions.call('upsertLesson', upsertPayload(draft)), 'upsertLesson'), 'lessonId'));
+    return guardAdmin(async () => new MapReader(await this.call('upsertLesson', upsertPayload(draft)), 'upsertLesson').requiredText('lessonId'));
   }
 
   deleteLesson(lessonId: string): Promise<Result<void>> {
     return guardAdmin(async () => {
-      await this.backend.functions.call('deleteLesson', { lessonId });
+      await this.call('deleteLesson', { lessonId });
     });
   }
 
   fetchOembed(url: string): Promise<Result<YoutubeOembedResult>> {
     return guardAdmin(async () => {
-      const answer = asMap(await this.backend.functions.call('fetchYoutubeOembed', { url }), 'fetchYoutubeOembed');
-      textOf(answer, 'author');
-      return { videoId: textOf(answer, 'videoId'), title: textOf(answer, 'title'), thumbnailUrl: textOf(answer, 'thumbnailUrl') };
+      const answer = new MapReader(await this.call('fetchYoutubeOembed', { url }), 'fetchYoutubeOembed');
+      answer.requiredText('author');
+      return { videoId: answer.requiredText('videoId'), title: answer.requiredText('title'), thumbnailUrl: answer.requiredText('thumbnailUrl') };
     });
   }
 
@@ -95,14 +83,14 @@ export class LessonsAdminRepository {
   uploadDocument(bytes: Uint8Array, lessonId: string): Promise<Result<string>> {
     return guardAdmin(async () => {
       const path = lessonFilePath(lessonId, `${crypto.randomUUID()}.pdf`);
-      await this.backend.storage.upload(path, bytes, 'application/pdf');
-      return this.backend.storage.downloadUrl(path);
+      await this.storage.upload(path, bytes, 'application/pdf');
+      return this.storage.downloadUrl(path);
     });
   }
 
   /** A new id of the store's kind, made on the device; nothing is written. */
   generateLessonId(): string {
-    const { store } = this.backend;
+    const store = this.store;
     return store.doc(store.collection(Collections.lessons)).id;
   }
 }

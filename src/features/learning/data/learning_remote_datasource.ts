@@ -1,21 +1,14 @@
 import { map, type Observable, throwError } from 'rxjs';
-import { type AuthBackend, BackendToken, type DocumentStore, orderBy, type QueryDocumentSnapshot, serverTimestamp } from '#/core/backend';
-import { requireSignedInUid } from '#/core/auth/signed_in_uid';
-import { sl } from '#/core/di/service_locator';
+import { orderBy, type QueryDocumentSnapshot, serverTimestamp } from '#/core/backend';
+import { type RemoteDeps, RemoteDataSource } from '#/core/backend/remote_data_source';
 import { ArgumentError } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { Collections, isDocumentId, UserSubcollections } from '#/core/wire';
 
-export const NO_SIGNED_IN_USER = 'Não há usuário autenticado.';
-
 /** `lessons` and `users/{uid}/lessonProgress`; throws what the store throws. */
-export class LearningRemoteDatasource {
-  private readonly store: DocumentStore;
-  private readonly auth: AuthBackend;
-
-  constructor(options: { store?: DocumentStore; auth?: AuthBackend } = {}) {
-    this.store = options.store ?? sl.get(BackendToken).store;
-    this.auth = options.auth ?? sl.get(BackendToken).auth;
+export class LearningRemoteDatasource extends RemoteDataSource {
+  constructor(deps?: RemoteDeps) {
+    super(deps);
   }
 
   watchLessons(): Observable<readonly QueryDocumentSnapshot[]> {
@@ -31,7 +24,7 @@ export class LearningRemoteDatasource {
 
   /** Resolves when the store has accepted the write. */
   async markCompleted(lessonId: string): Promise<void> {
-    const uid = requireSignedInUid(this.auth, NO_SIGNED_IN_USER);
+    const uid = this.uid();
     if (!isDocumentId(lessonId)) throw new ArgumentError('id de aula inválido', 'lessonId');
     AppLogger.i('ds:learning', `markCompleted lessonId=${lessonId} uid=${uid}`);
     await this.store.setDoc(this.store.doc(Collections.users, uid, UserSubcollections.lessonProgress, lessonId), { completedAt: serverTimestamp() });

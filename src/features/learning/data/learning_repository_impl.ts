@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import { BackendError } from '#/core/backend';
-import { AuthFailure, fail, type Failure, ok0, PermissionFailure, type Result, StateError, UnexpectedFailure } from '#/core/errors';
+import { AuthFailure, fail, type Failure, failureFrom, ok0, type Result, StateError } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { Lesson } from '../domain/lesson';
 import { LearningRepository } from '../domain/learning_repository';
@@ -10,14 +10,10 @@ import { lessonFromDoc } from './lesson_mapping';
 const TAG = 'repo:learning';
 
 function failureOf(error: unknown): Failure {
-  if (error instanceof BackendError) {
-    AppLogger.e(TAG, `FirebaseException ${error.code}`, error, { stack: error.stack });
-    if (error.code === 'permission-denied') return new PermissionFailure('Acesso negado.');
-    return new UnexpectedFailure(error.message || 'Falha.', error);
-  }
   if (error instanceof StateError) return new AuthFailure(error.message);
-  AppLogger.e(TAG, 'unexpected', error);
-  return new UnexpectedFailure('Algo deu errado.', error);
+  const backend = error instanceof BackendError;
+  AppLogger.e(TAG, backend ? `FirebaseException ${error.code}` : 'unexpected', error, { stack: error instanceof Error ? error.stack : undefined });
+  return failureFrom(error, {}, backend ? 'Falha.' : 'Algo deu errado.');
 }
 
 export class LearningRepositoryImpl extends LearningRepository {

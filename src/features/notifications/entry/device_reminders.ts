@@ -1,6 +1,9 @@
-import { LocalNotificationCoordinator } from '../data/local_notification_coordinator';
+import { type StartupReminders, startupReminders } from './startup_reminders';
 
-/** The on-device reminders start-up binds to the signed-in athlete: the one coordinator of the process. */
-export function deviceReminders(): LocalNotificationCoordinator {
-  return LocalNotificationCoordinator.instance;
+/**
+ * The on-device reminders start-up binds to the signed-in athlete: the coordinator's start-up
+ * face, which loads the coordinator once the first page has painted.
+ */
+export function deviceReminders(): StartupReminders {
+  return startupReminders;
 }

@@ -1,7 +1,6 @@
-import { BackendError, BackendToken } from '#/core/backend';
-import { sl } from '#/core/di/service_locator';
+import { BackendError } from '#/core/backend';
+import { RemoteDataSource } from '#/core/backend/remote_data_source';
 import { FormatException } from '#/core/errors';
-import { callForMap } from '#/core/map/callable_reply';
 import { isPlainMap, MapReader } from '#/core/map/map_reader';
 import type { PlanAdjustment, PlanAdjustmentAnswer } from '../domain/plan_adjustment';
 import { type NewPlanAdjustment, PlanAdjustmentFailure, PlanAdjustmentRepository } from '../domain/plan_adjustment_repository';
@@ -15,9 +14,16 @@ const MESSAGES: Readonly<Record<string, string>> = {
 };
 const OTHER_CODE = 'Não foi possível concluir. Confira sua conexão e tente novamente.';
 
-const defaultCall: CallableCall = async (name, payload) => ({
-  ...(await callForMap(sl.get(BackendToken).functions, name, payload, () => new FormatException('Resposta sem dados'))),
-});
+/** The running app's callables, each reply required to be a map. */
+class PlanAdjustmentCallables extends RemoteDataSource {
+  constructor() {
+    super();
+  }
+
+  readonly send: CallableCall = async (name, payload) => ({ ...(await this.call(name, payload)) });
+}
+
+const defaultCall: CallableCall = (name, payload) => new PlanAdjustmentCallables().send(name, payload);
 
 function parseRequest(value: unknown, index: number): PlanAdjustment {
   if (!isPlainMap(value)) throw new FormatException(`requests[${index}] não é um mapa`);

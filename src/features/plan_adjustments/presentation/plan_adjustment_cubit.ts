@@ -1,4 +1,4 @@
-import { Cubit } from '#/core/bloc';
+import { Cubit, Latest } from '#/core/bloc';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { PlanAdjustment, PlanAdjustmentAnswer } from '../domain/plan_adjustment';
 import type { PlanAdjustmentRepository } from '../domain/plan_adjustment_repository';
@@ -24,7 +24,7 @@ export class PlanAdjustmentState {
 
 /** The caller's adjustment requests and the answer to one of them at a time; the newest load wins. */
 export class PlanAdjustmentCubit extends Cubit<PlanAdjustmentState> {
-  private loads = 0;
+  private readonly loads = new Latest();
   private respondingId: string | undefined;
 
   constructor(private readonly repository: PlanAdjustmentRepository) {
@@ -33,22 +33,22 @@ export class PlanAdjustmentCubit extends Cubit<PlanAdjustmentState> {
 
   async load(): Promise<void> {
     if (this.isClosed) return;
-    const ticket = ++this.loads;
+    const ticket = this.loads.take();
     this.emit(new PlanAdjustmentState(true, this.state.requests, undefined, this.respondingId));
     try {
       const requests = await this.repository.list();
-      if (!this.isClosed && ticket === this.loads) this.emit(new PlanAdjustmentState(false, requests, undefined, this.respondingId));
+      if (ticket.current) this.emit(new PlanAdjustmentState(false, requests, undefined, this.respondingId));
     } catch (error) {
       // The repository's own texts are never shown here: the list has one fixed text.
       AppLogger.w(TAG, 'load failed', { error });
-      if (!this.isClosed && ticket === this.loads) this.emit(new PlanAdjustmentState(false, this.state.requests, LOAD_ERROR, this.respondingId));
+      if (ticket.current) this.emit(new PlanAdjustmentState(false, this.state.requests, LOAD_ERROR, this.respondingId));
     }
   }
 
   /** True once the answer is stored. */
   async respond(requestId: string, status: PlanAdjustmentAnswer, options: { response?: string } = {}): Promise<boolean> {
     if (this.isClosed || this.respondingId !== undefined) return false;
-    this.loads++;
+    this.loads.cancel();
     this.respondingId = requestId;
     this.emit(new PlanAdjustmentState(false, this.state.requests, undefined, requestId));
     try {
@@ -56,7 +56,7 @@ export class PlanAdjustmentCubit extends Cubit<PlanAdjustmentState> {
     } catch (error) {
       AppLogger.w(TAG, 'respond failed', { error });
       this.respondingId = undefined;
-      this.loads++;
+      this.loads.cancel();
       if (!this.isClosed) this.emit(new PlanAdjustmentState(false, this.state.requests, RESPOND_ERROR, undefined));
       return false;
     }
@@ -66,7 +66,7 @@ export class PlanAdjustmentCubit extends Cubit<PlanAdjustmentState> {
   }
 
   override async close(): Promise<void> {
-    this.loads++;
+    this.loads.cancel();
     await super.close();
   }
 }

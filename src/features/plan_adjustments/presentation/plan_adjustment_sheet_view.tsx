@@ -7,6 +7,7 @@ import { useBlocState } from '#/core/bloc';
 import { type Navigation, usePopGuard } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { PlanAdjustmentSheet, type PlanAdjustmentTarget } from '#/features/plan_adjustments/domain/plan_adjustment_sheet';
+import { BusyButton } from '#/shared/widgets/busy_button';
 import { showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { MAX_MESSAGE, validateMessage } from './plan_adjustment_request_cubit';
@@ -61,9 +62,9 @@ function AdjustmentSheet({ target, close }: { readonly target: PlanAdjustmentTar
           {error}
         </Typography>
       ) : null}
-      <Button type="submit" variant="contained" disabled={sending} sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary }}>
-        {sending ? 'Enviando…' : 'Enviar pedido'}
-      </Button>
+      <BusyButton type="submit" variant="contained" busy={sending} sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary }}>
+        Enviar pedido
+      </BusyButton>
       <Button variant="text" disabled={sending} onClick={close} sx={{ color: AppColors.primaryText }}>
         Cancelar
       </Button>

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NEVER } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -63,7 +63,8 @@ describe('PlanAdjustmentsPage', () => {
     expect(within(done).getByText('Resposta do profissional')).toBeInTheDocument();
 
     await userEvent.setup().click(within(a).getByRole('button', { name: 'Cancelar pedido' }));
-    expect(await within(a).findByRole('button', { name: 'Enviando…' })).toBeDisabled();
+    await waitFor(() => expect(within(a).getByRole('button', { name: /Cancelar pedido/ })).toHaveAttribute('aria-busy', 'true'));
+    expect(within(a).getByRole('button', { name: /Cancelar pedido/ })).toBeDisabled();
     expect(within(screen.getByRole('article', { name: 'Plano b' })).getByRole('button', { name: 'Cancelar pedido' })).toBeDisabled();
     expect(repo.answered).toEqual(['a cancelled']);
   });

@@ -17,6 +17,7 @@ import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { isPending, type PlanAdjustment, statusLabel } from '#/features/plan_adjustments/domain/plan_adjustment';
+import { BusyButton } from '#/shared/widgets/busy_button';
 import { AppDrawer } from '#/shared/widgets/app_drawer';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
@@ -122,7 +123,6 @@ interface RequestCardProps {
 
 function RequestCard({ request, pro, respondingId, onAct }: RequestCardProps) {
   const response = request.response ?? '';
-  const actionLabel = respondingId === request.id ? 'Enviando…' : pro ? 'Responder' : 'Cancelar pedido';
   return (
     <Card variant="outlined" component="article" aria-label={request.planName} data-testid="plan-adjustment-card" sx={{ p: 2, borderRadius: 3, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
       <Typography sx={{ fontWeight: 800, color: AppColors.ink }}>{request.planName}</Typography>
@@ -138,9 +138,9 @@ function RequestCard({ request, pro, respondingId, onAct }: RequestCardProps) {
       ) : null}
       {isPending(request) ? (
         <Box>
-          <Button disabled={respondingId !== undefined} onClick={onAct} sx={{ color: AppColors.primaryText, px: 0 }}>
-            {actionLabel}
-          </Button>
+          <BusyButton busy={respondingId === request.id} disabled={respondingId !== undefined} onClick={onAct} sx={{ color: AppColors.primaryText, px: 0 }}>
+            {pro ? 'Responder' : 'Cancelar pedido'}
+          </BusyButton>
         </Box>
       ) : null}
     </Card>

@@ -1,6 +1,6 @@
 import { catchError, EMPTY, map, type Observable, of } from 'rxjs';
-import { type AuthBackend, BackendToken, type DocumentData, type DocumentStore, limit, serverTimestamp, where } from '#/core/backend';
-import { sl } from '#/core/di/service_locator';
+import { type DocumentData, limit, serverTimestamp, where } from '#/core/backend';
+import { type RemoteDeps, RemoteDataSource } from '#/core/backend/remote_data_source';
 import { ArgumentError } from '#/core/errors';
 import { Collections, isDocumentId } from '#/core/wire';
 import { AlertWorkflowStatus, OPEN_WORKFLOW_STATUSES } from '../domain/persisted_alert';
@@ -10,13 +10,9 @@ import { persistedAlertFromMap } from './pro_alert_mapping';
 export const ALERT_LIST_LIMIT = 200;
 
 /** `proAlerts/{alertId}`: read by the professional they belong to; throws what the store throws. */
-export class ProAlertsDatasource {
-  private readonly store: DocumentStore;
-  private readonly auth: AuthBackend;
-
-  constructor(options?: { store?: DocumentStore; auth?: AuthBackend }) {
-    this.store = options?.store ?? sl.get(BackendToken).store;
-    this.auth = options?.auth ?? sl.get(BackendToken).auth;
+export class ProAlertsDatasource extends RemoteDataSource {
+  constructor(deps?: RemoteDeps) {
+    super(deps);
   }
 
   /**
@@ -25,7 +21,7 @@ export class ProAlertsDatasource {
    * becomes an error value and the listener stays; a refused listener ends with one.
    */
   watchActive(): Observable<AlertListUpdate> {
-    const uid = this.auth.currentUser?.uid;
+    const uid = this.currentUid();
     if (uid === undefined) return EMPTY;
     const q = this.store.query(
       this.store.collection(Collections.proAlerts),

@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import { BackendError } from '#/core/backend';
-import { fail, type Failure, NetworkFailure, ok0, PermissionFailure, type Result, SERVER_UNREACHABLE_MESSAGE, UnexpectedFailure } from '#/core/errors';
+import { fail, type Failure, type FailureTable, failureFrom, ok0, type Result, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { AlertWorkflowStatus } from '../domain/persisted_alert';
 import { type AlertListUpdate, ProAlertsRepository } from '../domain/pro_alerts_repository';
@@ -13,15 +13,13 @@ function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
 
+const somethingWrong = (error: BackendError) => new UnexpectedFailure(SOMETHING_WRONG, error);
+// A status change names no code of its own: whatever the store refuses reads as the generic text.
+const FAILURES: FailureTable = { 'not-found': somethingWrong, 'invalid-argument': somethingWrong, 'failed-precondition': somethingWrong, internal: somethingWrong, unknown: somethingWrong };
+
 function failureOf(error: unknown): Failure {
-  if (error instanceof BackendError) {
-    AppLogger.e(TAG, `FirebaseException ${error.code}`, error, { stack: stackOf(error) });
-    if (error.code === 'permission-denied') return new PermissionFailure('Acesso negado.');
-    if (error.code === 'unavailable') return new NetworkFailure(SERVER_UNREACHABLE_MESSAGE, error);
-    return new UnexpectedFailure(SOMETHING_WRONG, error);
-  }
-  AppLogger.e(TAG, 'unexpected', error, { stack: stackOf(error) });
-  return new UnexpectedFailure(SOMETHING_WRONG, error);
+  AppLogger.e(TAG, error instanceof BackendError ? `FirebaseException ${error.code}` : 'unexpected', error, { stack: stackOf(error) });
+  return failureFrom(error, FAILURES, SOMETHING_WRONG);
 }
 
 export class ProAlertsRepositoryImpl extends ProAlertsRepository {

@@ -1,7 +1,8 @@
 import { Cubit } from '#/core/bloc';
+import { sl } from '#/core/di/service_locator';
 import { localizeErrorMessage } from '#/core/errors';
 import { LinkedAthleteSummary } from '#/core/wire/linked_people';
-import type { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
+import { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
 
 export const ATHLETE_NOT_FOUND = 'Atleta não encontrado. Ele pode ter sido desvinculado.';
 
@@ -20,6 +21,11 @@ export class AthleteRouteCubit extends Cubit<AthleteRouteState> {
   ) {
     super(passed instanceof LinkedAthleteSummary && passed.uid === athleteId ? { summary: passed } : {});
     if (this.state.summary === undefined) void this.resolve();
+  }
+
+  /** The running app's holder for one athlete route. */
+  static forRoute(athleteId: string, passed: unknown): AthleteRouteCubit {
+    return new AthleteRouteCubit(sl.get(MealPlanRepository), athleteId, passed);
   }
 
   retry(): void {

@@ -4,11 +4,9 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import PersonOffRounded from '@mui/icons-material/PersonOffRounded';
 import { useBloc, useBlocState } from '#/core/bloc';
-import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
-import { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { AthleteRouteCubit } from './athlete_route_cubit';
 
@@ -37,7 +35,7 @@ function AthleteRouteError({ message, onRetry }: { message: string; onRetry: () 
 
 /** Builds an athlete's page once its summary is known, looking it up when none came along. */
 export function AthleteRouteLoader({ athleteId, summary, builder }: AthleteRouteLoaderProps) {
-  const cubit = useBloc(() => new AthleteRouteCubit(sl.get(MealPlanRepository), athleteId, summary));
+  const cubit = useBloc(() => AthleteRouteCubit.forRoute(athleteId, summary));
   const state = useBlocState(cubit);
   if (state.summary) return builder(state.summary);
   if (state.error !== undefined) return <AthleteRouteError message={state.error} onRetry={() => cubit.retry()} />;

@@ -12,7 +12,7 @@ import PriorityHighRounded from '@mui/icons-material/PriorityHighRounded';
 import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { alpha } from '@mui/material/styles';
-import { useBlocListener, useBlocState } from '#/core/bloc';
+import { useBlocState, useOneShot } from '#/core/bloc';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { AthleteWithStatus } from '#/features/meal_plan/domain/athlete_with_status';
@@ -21,7 +21,7 @@ import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { ATTENTION_ACTION_LABELS, type AttentionQueueItem, AttentionReason, attentionActionPath, buildAttentionQueue } from '../domain/attention_queue';
 import { AlertWorkflowStatus, type PersistedAlert } from '../domain/persisted_alert';
 import type { ProAlertsBloc } from './pro_alerts_bloc';
-import { openAlertsOf, ProAlertsLoaded, ProAlertsStatusChangeRequested } from './pro_alerts_state';
+import { openAlertsOf, ProAlertsStatusChangeRequested } from './pro_alerts_state';
 
 export const ALERT_UPDATE_FAILED = 'Não foi possível atualizar o alerta. Tente de novo.';
 
@@ -108,9 +108,7 @@ function AttentionQueueRow({ item, onStatus }: { item: AttentionQueueItem; onSta
 /** "PRECISA DE ATENÇÃO": up to four athletes, from the open alerts and the gaps of every row. */
 export function AttentionQueueView({ alertsBloc, rows }: { alertsBloc: ProAlertsBloc; rows: readonly AthleteWithStatus[] }) {
   const alertsState = useBlocState(alertsBloc);
-  useBlocListener(alertsBloc, (state) => {
-    if (state instanceof ProAlertsLoaded && state.actionError !== undefined) showErrorSnackBar(ALERT_UPDATE_FAILED);
-  });
+  useOneShot(alertsBloc, (state) => state.actionError, () => showErrorSnackBar(ALERT_UPDATE_FAILED));
   const queue = buildAttentionQueue(openAlertsOf(alertsState), rows);
   if (queue.length === 0) return null;
   const onStatus = (alert: PersistedAlert, status: AlertWorkflowStatus) => alertsBloc.add(new ProAlertsStatusChangeRequested(alert, status));

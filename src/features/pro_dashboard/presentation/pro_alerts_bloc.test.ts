@@ -6,7 +6,7 @@ import { AlertWorkflowStatus } from '../domain/persisted_alert';
 import { type AlertListUpdate, ProAlertsRepository } from '../domain/pro_alerts_repository';
 import { alert } from '../testing/dashboard_fixtures';
 import { ProAlertsBloc } from './pro_alerts_bloc';
-import { ProAlertsError, ProAlertsInitial, ProAlertsLoaded, ProAlertsStarted, type ProAlertsState, ProAlertsStatusChangeRequested } from './pro_alerts_state';
+import { type ProAlertsState, ProAlertsStatusChangeRequested } from './pro_alerts_state';
 
 class FakeAlerts extends ProAlertsRepository {
   readonly lists = new Subject<AlertListUpdate>();
@@ -35,27 +35,28 @@ function rig() {
 describe('ProAlertsBloc', () => {
   it('follows the live list and lets the stream bring status changes', async () => {
     const { repo, analytics, bloc, states } = rig();
-    expect(bloc.state).toBeInstanceOf(ProAlertsInitial);
-    bloc.add(new ProAlertsStarted());
+    expect(bloc.state.kind).toBe('initial');
+    bloc.start();
     await settle();
     const open = alert('ana', { type: AlertType.lowAdherence });
     repo.lists.next({ ok: true, alerts: [open] });
     await settle();
-    expect(bloc.state).toEqual(new ProAlertsLoaded([open]));
+    expect(bloc.state).toEqual({ kind: 'loaded', value: [open] });
+    states.length = 0;
 
     bloc.add(new ProAlertsStatusChangeRequested(open, AlertWorkflowStatus.inReview));
     await settle();
     expect(repo.calls).toEqual([[open.alertId, AlertWorkflowStatus.inReview]]);
     expect(analytics.alertStatusChanged).toHaveBeenCalledWith('inReview', 'lowAdherence');
-    expect(states).toHaveLength(1);
+    expect(states).toHaveLength(0);
     repo.lists.next({ ok: true, alerts: [] });
     await settle();
-    expect(bloc.state).toEqual(new ProAlertsLoaded([]));
+    expect(bloc.state).toEqual({ kind: 'loaded', value: [] });
   });
 
   it('pulses the failure of each failed change, so two failures show twice', async () => {
     const { repo, analytics, bloc, states } = rig();
-    bloc.add(new ProAlertsStarted());
+    bloc.start();
     await settle();
     const open = alert('ana');
     repo.lists.next({ ok: true, alerts: [open] });
@@ -66,32 +67,33 @@ describe('ProAlertsBloc', () => {
     await settle();
     bloc.add(new ProAlertsStatusChangeRequested(open, AlertWorkflowStatus.resolved));
     await settle();
-    const errors = states.filter((s) => s instanceof ProAlertsLoaded && s.actionError !== undefined);
-    expect(errors).toHaveLength(2);
-    expect(bloc.state).toEqual(new ProAlertsLoaded([open]));
+    const errors = states.flatMap((s) => (s.kind === 'loaded' && s.actionError ? [s.actionError] : []));
+    expect(errors.map((e) => e.value)).toEqual(['Acesso negado.', 'Acesso negado.']);
+    expect(new Set(errors.map((e) => e.seq)).size).toBe(2);
+    expect(bloc.state.kind === 'loaded' && bloc.state.value).toEqual([open]);
     expect(analytics.alertStatusChanged).not.toHaveBeenCalled();
   });
 
   it('turns a stream error into an error state without a change to pulse, until a list comes again', async () => {
     const { repo, bloc, states } = rig();
-    bloc.add(new ProAlertsStarted());
+    bloc.start();
     await settle();
     repo.lists.next({ ok: false, error: new Error('boom') });
     await settle();
-    expect(bloc.state).toBeInstanceOf(ProAlertsError);
-    expect((bloc.state as ProAlertsError).failure.message).toBe('Algo deu errado.');
+    expect(bloc.state.kind === 'error' && bloc.state.failure.message).toBe('Algo deu errado.');
+    states.length = 0;
     repo.results = [fail(new PermissionFailure('Acesso negado.'))];
     bloc.add(new ProAlertsStatusChangeRequested(alert('ana'), AlertWorkflowStatus.resolved));
     await settle();
-    expect(states).toHaveLength(1);
+    expect(states).toHaveLength(0);
     repo.lists.next({ ok: true, alerts: [] });
     await settle();
-    expect(bloc.state).toEqual(new ProAlertsLoaded([]));
+    expect(bloc.state).toEqual({ kind: 'loaded', value: [] });
   });
 
   it('stops listening when closed', async () => {
     const { repo, bloc } = rig();
-    bloc.add(new ProAlertsStarted());
+    bloc.start();
     await settle();
     await bloc.close();
     expect(repo.lists.observed).toBe(false);

@@ -1,32 +1,39 @@
-import type { Subscription } from 'rxjs';
+import { EMPTY, mergeMap, of, Subject, type Subscription } from 'rxjs';
 import type { AnalyticsService } from '#/core/analytics/analytics_service';
-import { Bloc } from '#/core/bloc';
+import { LiveBloc, OneShot } from '#/core/bloc';
+import type { PersistedAlert } from '../domain/persisted_alert';
 import type { ProAlertsRepository } from '../domain/pro_alerts_repository';
-import {
-  type ProAlertsEvent,
-  ProAlertsError,
-  ProAlertsInitial,
-  ProAlertsLoaded,
-  ProAlertsReceived,
-  ProAlertsStarted,
-  type ProAlertsState,
-  ProAlertsStatusChangeRequested,
-  ProAlertsStreamErrored,
-  streamFailure,
-} from './pro_alerts_state';
+import { ProAlertsStatusChangeRequested, streamFailure } from './pro_alerts_state';
 
-/** The live list of open alerts and their workflow changes. */
-export class ProAlertsBloc extends Bloc<ProAlertsEvent, ProAlertsState> {
-  private subscription: Subscription | undefined;
+class ProAlertsUnreadable {
+  constructor(readonly error: unknown) {}
+}
+
+/**
+ * The live list of open alerts and their workflow changes. A snapshot that cannot be read shows
+ * as an error while the listener stays, so a later snapshot brings the list back.
+ */
+export class ProAlertsBloc extends LiveBloc<readonly PersistedAlert[], ProAlertsStatusChangeRequested | ProAlertsUnreadable> {
+  private readonly unreadable: Subscription;
 
   constructor(
     private readonly repository: ProAlertsRepository,
     private readonly analytics: Pick<AnalyticsService, 'alertStatusChanged'>,
   ) {
-    super(new ProAlertsInitial());
-    this.on(ProAlertsStarted, () => this.start());
-    this.on(ProAlertsReceived, (event, emit) => emit(new ProAlertsLoaded(event.alerts)));
-    this.on(ProAlertsStreamErrored, (event, emit) => emit(new ProAlertsError(streamFailure(event.error))));
+    const errors = new Subject<unknown>();
+    super(
+      () =>
+        repository.watchActive().pipe(
+          mergeMap((update) => {
+            if (update.ok) return of(update.alerts);
+            errors.next(update.error);
+            return EMPTY;
+          }),
+        ),
+      { tag: 'ProAlerts', firstDataMs: null },
+    );
+    this.unreadable = errors.subscribe((error) => this.add(new ProAlertsUnreadable(error)));
+    this.on(ProAlertsUnreadable, (event, emit) => emit({ kind: 'error', failure: streamFailure(event.error) }));
     this.on(ProAlertsStatusChangeRequested, async (event, emit) => {
       const result = await this.repository.setStatus(event.alert.alertId, event.status);
       if (result.ok) {
@@ -34,24 +41,12 @@ export class ProAlertsBloc extends Bloc<ProAlertsEvent, ProAlertsState> {
         await this.analytics.alertStatusChanged(event.status, event.alert.type);
         return;
       }
-      const current = this.state;
-      if (!(current instanceof ProAlertsLoaded)) return;
-      // A pulse: the error for one emission, so a second failure shows again.
-      emit(current.copyWith({ actionError: result.failure }));
-      emit(current.copyWith({}));
+      if (this.state.kind === 'loaded') emit({ ...this.state, actionError: new OneShot(result.failure.message) });
     });
   }
 
-  private start(): void {
-    this.subscription?.unsubscribe();
-    // Errors arrive as values, so the subscription stays and a later snapshot brings the list back.
-    this.subscription = this.repository
-      .watchActive()
-      .subscribe((update) => this.add(update.ok ? new ProAlertsReceived(update.alerts) : new ProAlertsStreamErrored(update.error)));
-  }
-
-  protected override onClose(): void {
-    this.subscription?.unsubscribe();
-    this.subscription = undefined;
+  override async close(): Promise<void> {
+    this.unreadable.unsubscribe();
+    await super.close();
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '#/core/bloc';
+import { Bloc, type Emitter, Latest } from '#/core/bloc';
 import { fail, NetworkFailure, type Result, SERVER_UNREACHABLE_MESSAGE } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { withTimeout } from '#/core/time/with_timeout';
@@ -34,7 +34,7 @@ type Programs = Pick<WorkoutProgramRepository, 'listAthleteIdsWithActiveProgram'
  * read; statuses fill in as their reads finish, each on its own limit.
  */
 export class ProDashboardBloc extends Bloc<ProDashboardEvent, ProDashboardState> {
-  private generation = 0;
+  private readonly loads = new Latest();
   private filter = new DashboardFilter();
 
   constructor(
@@ -49,6 +49,11 @@ export class ProDashboardBloc extends Bloc<ProDashboardEvent, ProDashboardState>
     );
     this.on(ProDashboardSearchChanged, (event, emit) => this.refilter(emit, this.filter.copyWith({ query: event.query })));
     this.on(ProDashboardSortChanged, (event, emit) => this.refilter(emit, this.filter.copyWith({ sort: event.sort })));
+  }
+
+  override async close(): Promise<void> {
+    this.loads.cancel();
+    await super.close();
   }
 
   /** Every backend read: its own result in time, else a network failure after a throw or the limit. */
@@ -71,8 +76,8 @@ export class ProDashboardBloc extends Bloc<ProDashboardEvent, ProDashboardState>
   }
 
   private async load(emit: Emitter<ProDashboardState>): Promise<void> {
-    const generation = ++this.generation;
-    const isCurrent = () => generation === this.generation && !this.isClosed;
+    const ticket = this.loads.take();
+    const isCurrent = () => ticket.current;
     const start = this.state;
     const kept = start instanceof ProDashboardLoaded && start.items.length > 0 ? start : undefined;
     emit(kept ? kept.copyWith({ loadingDetails: true, clearError: true }) : new ProDashboardLoading());

@@ -14,7 +14,7 @@ function rig() {
   const mealPlans = { listLinkedAthletes, listPlansForAthlete: vi.fn(async () => ok([])) };
   const programs = { listAthleteIdsWithActiveProgram: vi.fn(async () => ok(new Set<string>())) };
   sl.registerFactory(ProDashboardBloc, () => new ProDashboardBloc(mealPlans as never, programs as never));
-  sl.registerFactory(ProAlertsBloc, () => ({ add: vi.fn(), close: vi.fn(async () => undefined), state: undefined, stream: { subscribe: () => ({ unsubscribe: () => undefined }) } }) as never);
+  sl.registerFactory(ProAlertsBloc, () => ({ add: vi.fn(), start: vi.fn(), close: vi.fn(async () => undefined), state: undefined, stream: { subscribe: () => ({ unsubscribe: () => undefined }) } }) as never);
   let current = true;
   const wrapper = ({ children }: { children: ReactNode }) => (
     <EntryContext.Provider value={{ key: 'dashboard', state: {} as RouteState, current }}>{children}</EntryContext.Provider>

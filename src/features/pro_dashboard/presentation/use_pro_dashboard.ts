@@ -3,7 +3,6 @@ import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { useIsCurrentRoute } from '#/core/router';
 import { ProAlertsBloc } from './pro_alerts_bloc';
-import { ProAlertsStarted } from './pro_alerts_state';
 import { ProDashboardBloc } from './pro_dashboard_bloc';
 import { ProDashboardLoad, ProDashboardLoaded } from './pro_dashboard_state';
 
@@ -31,7 +30,7 @@ export function useProDashboard() {
   useEffect(() => {
     if (!hasRows || started.current === alerts) return;
     started.current = alerts;
-    alerts.add(new ProAlertsStarted());
+    alerts.start();
   }, [hasRows, alerts]);
   return { dashboard, alerts, state };
 }

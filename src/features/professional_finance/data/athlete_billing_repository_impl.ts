@@ -1,10 +1,8 @@
-import { BackendError } from '#/core/backend';
-import { type Failure, FormatException, guarded, type Result, UnexpectedFailure } from '#/core/errors';
+import { type Failure, type FailureTable, failureFrom, FormatException, guarded, type Result, UnexpectedFailure } from '#/core/errors';
 import { AthleteBillingRepository } from '../domain/athlete_billing_repository';
 import { BillingAgreementStatus, BillingCycleStatus, BillingPeriod } from '../domain/billing_enums';
 import type { AthleteBillingCycle, AthleteBillingOverview } from '../domain/billing_records';
 import type { AthleteBillingRemoteDatasource } from './athlete_billing_remote_datasource';
-import { sessionOrTransportFailure } from './billing_failure';
 
 type Item = Readonly<Record<string, unknown>>;
 
@@ -78,14 +76,12 @@ export function athleteOverviewFrom(map: Item): AthleteBillingOverview {
   };
 }
 
+const OVERVIEW_FAILURES: FailureTable = {
+  'not-found': (error) => new UnexpectedFailure('Os detalhes do seu plano estão temporariamente indisponíveis.', error),
+};
+
 function overviewFailure(error: unknown): Failure {
-  if (error instanceof BackendError && error.plugin === 'functions') {
-    const common = sessionOrTransportFailure(error);
-    if (common) return common;
-    if (error.code === 'not-found') return new UnexpectedFailure('Os detalhes do seu plano estão temporariamente indisponíveis.', error);
-    return new UnexpectedFailure(error.message.trim() === '' ? LOAD_FAILED : error.message, error);
-  }
-  return new UnexpectedFailure(LOAD_FAILED, error);
+  return failureFrom(error, OVERVIEW_FAILURES, LOAD_FAILED);
 }
 
 export class AthleteBillingRepositoryImpl extends AthleteBillingRepository {

@@ -1,6 +1,6 @@
 import { Observable, type Subscription } from 'rxjs';
-import { BackendToken, type DocumentData, type DocumentStore, type Functions } from '#/core/backend';
-import { sl } from '#/core/di/service_locator';
+import type { DocumentData } from '#/core/backend';
+import { type RemoteDeps, RemoteDataSource } from '#/core/backend/remote_data_source';
 import { Collections } from '#/core/wire';
 import { BILLING_SECTIONS, type BillingSection } from '../domain/billing_enums';
 
@@ -19,15 +19,12 @@ export interface BillingRemoteWorkspace {
 export const INITIAL_READ_TIMEOUT_MS = 15_000;
 
 /** Reads `professionalBilling/{proUid}/…` live and calls the billing callables; throws what they throw. */
-export class ProfessionalFinanceRemoteDatasource {
-  constructor(private readonly options: { store?: DocumentStore; functions?: Functions; initialReadTimeoutMs?: number } = {}) {}
+export class ProfessionalFinanceRemoteDatasource extends RemoteDataSource {
+  private readonly initialReadTimeoutMs: number;
 
-  private store(): DocumentStore {
-    return this.options.store ?? sl.get(BackendToken).store;
-  }
-
-  private functions(): Functions {
-    return this.options.functions ?? sl.get(BackendToken).functions;
+  constructor(options: RemoteDeps & { readonly initialReadTimeoutMs?: number } = {}) {
+    super(options);
+    this.initialReadTimeoutMs = options.initialReadTimeoutMs ?? INITIAL_READ_TIMEOUT_MS;
   }
 
   /**
@@ -51,11 +48,11 @@ export class ProfessionalFinanceRemoteDatasource {
       const timer = setTimeout(() => {
         for (const s of BILLING_SECTIONS) if (!loaded.has(s)) unavailable.add(s);
         publish();
-      }, this.options.initialReadTimeoutMs ?? INITIAL_READ_TIMEOUT_MS);
+      }, this.initialReadTimeoutMs);
       const listeners: Subscription[] = [];
       for (const section of BILLING_SECTIONS) {
         try {
-          const store = this.store();
+          const store = this.store;
           listeners.push(
             store.watchQuery(store.collection(Collections.professionalBilling, proUid, section)).subscribe({
               next: (snap) => {
@@ -80,7 +77,8 @@ export class ProfessionalFinanceRemoteDatasource {
     });
   }
 
-  async call(name: string, payload: Readonly<Record<string, unknown>>): Promise<void> {
-    await this.functions().call(name, payload);
+  /** A billing callable whose reply carries nothing the screen keeps. */
+  async send(name: string, payload: Readonly<Record<string, unknown>>): Promise<void> {
+    await this.call(name, payload);
   }
 }

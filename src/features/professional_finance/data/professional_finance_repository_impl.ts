@@ -51,7 +51,7 @@ export class ProfessionalFinanceRepositoryImpl extends ProfessionalFinanceReposi
   }
 
   private send(name: string, payload: Readonly<Record<string, unknown>>): Promise<Result<void>> {
-    return guarded(() => this.ds.call(name, payload), billingFailure);
+    return guarded(() => this.ds.send(name, payload), billingFailure);
   }
 
   async upsertPlan(draft: BillingPlanDraft): Promise<Result<void>> {

@@ -131,12 +131,14 @@ function SwapEditor({ swap, onChanged, onRemove }: SwapEditorProps) {
 }
 
 interface FoodItemEditorProps {
+  readonly index: number;
   readonly item: FoodItem;
-  readonly onChanged: (item: FoodItem) => void;
-  readonly onRemove: () => void;
+  readonly onChanged: (index: number, item: FoodItem) => void;
+  readonly onRemove: (index: number) => void;
 }
 
-function FoodItemEditor({ item, onChanged, onRemove }: FoodItemEditorProps) {
+/** One food of a meal; the callbacks are the card's stable ones, so typing here redraws this item only. */
+const FoodItemEditor = memo(function FoodItemEditor({ index, item, onChanged, onRemove }: FoodItemEditorProps) {
   const pick = usePickFood();
   const [food, setFood] = useState(() => nameWithoutEmoji(item.food, item.emoji));
   const [basis, setBasis] = useState<Per100g>(() => basisOf(item));
@@ -146,7 +148,7 @@ function FoodItemEditor({ item, onChanged, onRemove }: FoodItemEditorProps) {
   const swapKeys = useRowKeys(item.swaps.length);
   const weighed = isWeighed(basis, item.grams);
 
-  const emit = (next: FoodItem) => onChanged(next);
+  const emit = (next: FoodItem) => onChanged(index, next);
   const choose = async () => {
     const chosen = await pick();
     if (!chosen) return;
@@ -228,7 +230,7 @@ function FoodItemEditor({ item, onChanged, onRemove }: FoodItemEditorProps) {
           }}
         />
         <Tooltip title="Remover item">
-          <IconButton size="small" aria-label="Remover item" onClick={onRemove}>
+          <IconButton size="small" aria-label="Remover item" onClick={() => onRemove(index)}>
             <DeleteOutlineRounded fontSize="small" />
           </IconButton>
         </Tooltip>
@@ -265,7 +267,7 @@ function FoodItemEditor({ item, onChanged, onRemove }: FoodItemEditorProps) {
       ) : null}
     </Box>
   );
-}
+});
 
 export interface MealCardEditorProps {
   readonly index: number;
@@ -294,6 +296,18 @@ export const MealCardEditor = memo(function MealCardEditor({ index, meal, onChan
     const m = next.moment ?? moment;
     onChanged(index, meal.copyWith({ type: MealType.fromNutritionMoment(m), label: m.label, time: next.time ?? time, notes: next.notes ?? notes, items: next.items ?? meal.items }));
   };
+  const latest = useRef({ emit, items: meal.items, itemKeys });
+  useEffect(() => {
+    latest.current = { emit, items: meal.items, itemKeys };
+  });
+  // Stable callbacks, so a keystroke in one food leaves the meal's other foods alone.
+  const itemCallbacks = useRef({
+    changed: (i: number, next: FoodItem) => latest.current.emit({ items: latest.current.items.map((x, j) => (j === i ? next : x)) }),
+    removed: (i: number) => {
+      latest.current.itemKeys.removed(i);
+      latest.current.emit({ items: latest.current.items.filter((_, j) => j !== i) });
+    },
+  }).current;
   const pickTime = async () => {
     const start = pickerStartTime(time, moment);
     const chosen = await showAppTimePicker('Horário da refeição', start);
@@ -374,15 +388,7 @@ export const MealCardEditor = memo(function MealCardEditor({ index, meal, onChan
       </Box>
       {meal.items.length === 0 ? <Typography sx={{ fontSize: 14, color: AppColors.mutedText }}>Nenhum alimento ainda.</Typography> : null}
       {meal.items.map((item, i) => (
-        <FoodItemEditor
-          key={itemKeys.keys[i]}
-          item={item}
-          onChanged={(next) => emit({ items: meal.items.map((x, j) => (j === i ? next : x)) })}
-          onRemove={() => {
-            itemKeys.removed(i);
-            emit({ items: meal.items.filter((_, j) => j !== i) });
-          }}
-        />
+        <FoodItemEditor key={itemKeys.keys[i]} index={i} item={item} onChanged={itemCallbacks.changed} onRemove={itemCallbacks.removed} />
       ))}
       <TextField
         label="Observações da refeição (opcional)"

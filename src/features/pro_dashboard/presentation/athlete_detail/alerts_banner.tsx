@@ -15,7 +15,7 @@ import { AlertSeverity } from '#/features/meal_plan/domain/plan_enums';
 import { bannerAlert } from '#/features/pro_dashboard/domain/athlete_alerts_banner';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import type { AthleteDetailLoaded } from './athlete_detail_state';
-import type { LiveListCubit } from './live_list_cubit';
+import type { AthleteLiveList } from './athlete_live_lists';
 
 // Darker than the chart colours so the text keeps its contrast on the light tint.
 const SEVERITY_COLORS: Readonly<Record<AlertSeverity, string>> = {
@@ -25,10 +25,10 @@ const SEVERITY_COLORS: Readonly<Record<AlertSeverity, string>> = {
 };
 
 /** The most severe alert about the athlete, in one line; nothing without alerts. */
-export function AlertsBanner({ state, checkins, now }: { readonly state: AthleteDetailLoaded; readonly checkins: LiveListCubit<Checkin>; readonly now: Date }) {
+export function AlertsBanner({ state, checkins, now }: { readonly state: AthleteDetailLoaded; readonly checkins: AthleteLiveList<Checkin>; readonly now: Date }) {
   const list = useBlocState(checkins);
   const navigator = useNavigator();
-  const shown = bannerAlert(state.activeDetail, list.status === 'loaded' ? list.items : undefined, state.logs, now);
+  const shown = bannerAlert(state.activeDetail, list.kind === 'loaded' ? list.value : undefined, state.logs, now);
   if (!shown) return null;
   const color = SEVERITY_COLORS[shown.alert.severity];
   return (

@@ -9,16 +9,14 @@ import WaterDropRounded from '@mui/icons-material/WaterDropRounded';
 import { format } from 'date-fns';
 import { ptBRDates } from '#/core/time/pt_br_locale';
 import { useBloc, useBlocState } from '#/core/bloc';
-import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { BioMeasurement } from '#/features/bio/domain/bio_measurement';
-import { BioRepository } from '#/features/bio/domain/bio_repository';
 import { EmptyState } from '#/shared/widgets/empty_state';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { MiniTrendChart } from '#/shared/widgets/mini_trend_chart';
 import { delta, numComma, numOr, referenceMeasurement } from '#/features/pro_dashboard/domain/composition_kpis';
-import { LiveListCubit } from './live_list_cubit';
+import { athleteMeasurements } from './athlete_live_lists';
 import { SectionCard, SectionHeader } from './section_card';
 
 const GREEN = '#2E7D32';
@@ -109,7 +107,7 @@ function TrendCard({ list }: { readonly list: readonly BioMeasurement[] }) {
 /** Body composition from the bioimpedance measurements, with shortcuts to the full pages. */
 export function CompositionSection({ athleteId }: { readonly athleteId: string }) {
   const navigator = useNavigator();
-  const cubit = useBloc(() => new LiveListCubit<BioMeasurement>(sl.get(BioRepository).watchForAthlete(athleteId), 'bio measurements'));
+  const cubit = useBloc(() => athleteMeasurements(athleteId));
   const state = useBlocState(cubit);
   const loading = (
     <SectionCard>
@@ -119,9 +117,9 @@ export function CompositionSection({ athleteId }: { readonly athleteId: string }
   return (
     <>
       <SectionHeader>Composição corporal</SectionHeader>
-      {state.status === 'loaded' ? <KpiCard list={state.items} /> : loading}
+      {state.kind === 'loaded' ? <KpiCard list={state.value} /> : loading}
       <SectionHeader>Evolução</SectionHeader>
-      {state.status === 'loaded' ? <TrendCard list={state.items} /> : loading}
+      {state.kind === 'loaded' ? <TrendCard list={state.value} /> : loading}
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
         <Button variant="outlined" startIcon={<MonitorWeightRounded />} onClick={() => void navigator.push(`/bio/${encodeURIComponent(athleteId)}`)}>
           Bioimpedância

@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { Bloc, type Emitter } from '#/core/bloc';
+import { Bloc, type Emitter, Latest, type Ticket } from '#/core/bloc';
 import { NetworkFailure } from '#/core/errors';
 import type { AthleteProfile } from '#/features/meal_plan/domain/athlete_profile';
 import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
@@ -28,7 +28,7 @@ export const LOGS_STREAM_FAILED = 'Não foi possível carregar os registros de a
 
 /**
  * One athlete's meal-plan side for the professional: profile, plans and recent logs, live; for a
- * clinic co-member's athlete, the profile alone. Every load starts a new generation; whatever an
+ * clinic co-member's athlete, the profile alone. Every load takes a new ticket; whatever an
  * older load still has in flight is dropped.
  */
 export class AthleteDetailBloc extends Bloc<AthleteDetailEvent, AthleteDetailState> {
@@ -43,7 +43,7 @@ export class AthleteDetailBloc extends Bloc<AthleteDetailEvent, AthleteDetailSta
   private detailFailed = false;
   private profile: AthleteProfile | undefined;
   private especialidade: Especialidade | undefined;
-  private generation = 0;
+  private readonly loads = new Latest();
   private plansFailed = false;
   private logsFailed = false;
   private readOnly = false;
@@ -53,36 +53,36 @@ export class AthleteDetailBloc extends Bloc<AthleteDetailEvent, AthleteDetailSta
     this.on(AthleteDetailLoad, (e, emit) => this.onLoad(e, emit));
     this.on(AthleteDetailPlansReceived, (e, emit) => this.onPlansReceived(e, emit));
     this.on(AthleteDetailPlansErrored, (e, emit) => {
-      if (e.generation !== this.generation) return;
+      if (!e.ticket.current) return;
       this.plansFailed = true;
       emit(new AthleteDetailError(new NetworkFailure(PLANS_STREAM_FAILED)));
     });
     this.on(AthleteDetailLogsReceived, (e, emit) => {
-      if (e.generation !== this.generation) return;
+      if (!e.ticket.current) return;
       this.logsFailed = false;
       this.logs = e.logs;
       if (this.plans !== undefined) this.emitLoaded(emit);
     });
     this.on(AthleteDetailLogsErrored, (e, emit) => {
-      if (e.generation !== this.generation) return;
+      if (!e.ticket.current) return;
       this.logsFailed = true;
       emit(new AthleteDetailError(new NetworkFailure(LOGS_STREAM_FAILED)));
     });
   }
 
   override async close(): Promise<void> {
-    this.generation++;
+    this.loads.cancel();
     this.plansSub?.unsubscribe();
     this.logsSub?.unsubscribe();
     await super.close();
   }
 
-  private stale(g: number, emit: Emitter<AthleteDetailState>): boolean {
-    return this.isClosed || emit.isDone || g !== this.generation;
+  private stale(g: Ticket, emit: Emitter<AthleteDetailState>): boolean {
+    return emit.isDone || !g.current;
   }
 
   private async onLoad(e: AthleteDetailLoad, emit: Emitter<AthleteDetailState>): Promise<void> {
-    const g = ++this.generation;
+    const g = this.loads.take();
     emit(new AthleteDetailLoading());
     this.plansSub?.unsubscribe();
     this.logsSub?.unsubscribe();
@@ -114,7 +114,7 @@ export class AthleteDetailBloc extends Bloc<AthleteDetailEvent, AthleteDetailSta
       return;
     }
 
-    const live = () => !this.isClosed && g === this.generation;
+    const live = () => g.current;
     this.plansSub?.unsubscribe();
     this.plansSub = this.repository.watchPlansForAthlete(e.athlete.uid).subscribe({
       next: (plans) => {
@@ -141,8 +141,8 @@ export class AthleteDetailBloc extends Bloc<AthleteDetailEvent, AthleteDetailSta
   }
 
   private async onPlansReceived(e: AthleteDetailPlansReceived, emit: Emitter<AthleteDetailState>): Promise<void> {
-    const g = e.generation;
-    if (g !== this.generation) return;
+    const g = e.ticket;
+    if (!g.current) return;
     this.plansFailed = false;
     this.plans = e.plans;
     const activeId = this.activePlanId();

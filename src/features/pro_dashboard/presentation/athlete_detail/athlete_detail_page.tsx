@@ -3,20 +3,14 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
+import { loadedValueOf, useBloc, useBlocListener, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { localizeErrorMessage } from '#/core/errors';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import { systemClock } from '#/core/time/clock';
 import type { Checkin } from '#/features/checkin/domain/checkin';
-import { CheckinRepository } from '#/features/checkin/domain/checkin_repository';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
-import { EventsRepository } from '#/features/events/domain/events_repository';
-import { WatchUpcomingEvents } from '#/features/events/domain/watch_events';
 import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
-import { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
-import { MealPlanTemplateRepository } from '#/features/meal_plan/domain/meal_plan_template_repository';
 import { ProProtocolEntry } from '#/features/supplements/entry/pro_protocol_entry';
 import { readAthleteTrainingPreferences } from '#/features/workouts/domain/athlete_training_preferences';
 import { LoadingState } from '#/shared/widgets/loading_state';
@@ -29,7 +23,7 @@ import { AthleteHeader } from './athlete_header';
 import { AthleteDetailError, AthleteDetailLoad, AthleteDetailLoaded, type AthleteDetailState } from './athlete_detail_state';
 import { EffortSection } from './effort_section';
 import { EventsSection } from './events_section';
-import { LiveListCubit } from './live_list_cubit';
+import { type AthleteLiveList, athleteCheckins, athleteUpcomingEvents } from './athlete_live_lists';
 import { PlanActionsCubit } from './plan_actions_cubit';
 import type { PlanFlowContext } from './plan_flows';
 import { showPlanNotice } from './plan_notice';
@@ -38,8 +32,6 @@ import { ProfileSummary } from './profile_summary_section';
 import { SectionHeader } from './section_card';
 import { TrainingPreferencesCubit } from './training_preferences_cubit';
 import { TrainingSection } from './training_section';
-
-const CHECKIN_DAYS = 56;
 
 const TABS: readonly { readonly destination: AthleteDetailDestination; readonly label: string }[] = [
   { destination: AthleteDetailDestination.assessment, label: 'Avaliação' },
@@ -57,17 +49,17 @@ export interface AthleteDetailPageProps {
 
 interface Holders {
   readonly detail: AthleteDetailBloc;
-  readonly checkins: LiveListCubit<Checkin>;
-  readonly events: LiveListCubit<AthleteEvent>;
+  readonly checkins: AthleteLiveList<Checkin>;
+  readonly events: AthleteLiveList<AthleteEvent>;
   readonly actions: PlanActionsCubit;
   readonly preferences: TrainingPreferencesCubit;
 }
 
 /** The linked athlete's live lists and the plan's writes, kept through the detail's reloads. */
 function useLinkedHolders(detail: AthleteDetailBloc, athlete: LinkedAthleteSummary): Holders {
-  const checkins = useBloc(() => new LiveListCubit<Checkin>(sl.get(CheckinRepository).watchRecent(athlete.uid, CHECKIN_DAYS), 'check-ins'));
-  const events = useBloc(() => new LiveListCubit<AthleteEvent>(new WatchUpcomingEvents(sl.get(EventsRepository), systemClock).call(athlete.uid), 'events'));
-  const actions = useBloc(() => new PlanActionsCubit(sl.get(MealPlanRepository), sl.get(MealPlanTemplateRepository), () => detail.add(new AthleteDetailLoad(athlete))));
+  const checkins = useBloc(() => athleteCheckins(athlete.uid));
+  const events = useBloc(() => athleteUpcomingEvents(athlete.uid));
+  const actions = useBloc(() => PlanActionsCubit.forDetail(() => detail.add(new AthleteDetailLoad(athlete))));
   const preferences = useBloc(() => {
     const cubit = new TrainingPreferencesCubit(readAthleteTrainingPreferences);
     void cubit.load(athlete.uid);
@@ -83,7 +75,7 @@ function Scroll({ children }: { readonly children: ReactNode }) {
 
 function LinkedProfileSummary({ state, preferences }: { readonly state: AthleteDetailLoaded; readonly preferences: TrainingPreferencesCubit }) {
   const answers = useBlocState(preferences);
-  return <ProfileSummary profile={state.profile} preferences={answers.preferences} />;
+  return <ProfileSummary profile={state.profile} preferences={loadedValueOf(answers)} />;
 }
 
 function LoadedView({ state, holders, tab, onTab }: { readonly state: AthleteDetailLoaded; readonly holders: Holders; readonly tab: number; readonly onTab: (i: number) => void }) {

@@ -1,3 +1,4 @@
+import type { Ticket } from '#/core/bloc';
 import type { NetworkFailure } from '#/core/errors';
 import type { AthleteProfile } from '#/features/meal_plan/domain/athlete_profile';
 import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
@@ -12,20 +13,20 @@ export class AthleteDetailLoad {
 export class AthleteDetailPlansReceived {
   constructor(
     readonly plans: readonly MealPlan[],
-    readonly generation: number,
+    readonly ticket: Ticket,
   ) {}
 }
 export class AthleteDetailPlansErrored {
-  constructor(readonly generation: number) {}
+  constructor(readonly ticket: Ticket) {}
 }
 export class AthleteDetailLogsReceived {
   constructor(
     readonly logs: readonly MealLog[],
-    readonly generation: number,
+    readonly ticket: Ticket,
   ) {}
 }
 export class AthleteDetailLogsErrored {
-  constructor(readonly generation: number) {}
+  constructor(readonly ticket: Ticket) {}
 }
 
 export type AthleteDetailEvent = AthleteDetailLoad | AthleteDetailPlansReceived | AthleteDetailPlansErrored | AthleteDetailLogsReceived | AthleteDetailLogsErrored;

@@ -18,7 +18,7 @@ import { MonthGridCalendar } from '#/shared/widgets/month_grid_calendar';
 import { PeriodSelector } from '#/shared/widgets/period_selector';
 import type { TrendPoint } from '#/shared/widgets/trend_chart_model';
 import { bandColor, EFFORT_PERIODS, EffortPeriod, effortPoints, RECENT_ROWS, recentEffort } from '#/features/pro_dashboard/domain/effort_stats';
-import type { LiveListCubit } from './live_list_cubit';
+import type { AthleteLiveList } from './athlete_live_lists';
 import { SectionCard, SectionHeader } from './section_card';
 
 const ZONE_COLORS: Readonly<Record<TrainingZone, string>> = { z1: '#1F9AB8', z2: '#46A83A', z3: '#D4920F', z4: '#E87A3A', z5: '#A33415' };
@@ -141,19 +141,19 @@ function EffortContent({ checkins, now }: { readonly checkins: readonly Checkin[
 }
 
 /** The "Esforço" tab: the last 56 days of check-ins over a chosen period. */
-export function EffortSection({ checkins, now }: { readonly checkins: LiveListCubit<Checkin>; readonly now: Date }) {
+export function EffortSection({ checkins, now }: { readonly checkins: AthleteLiveList<Checkin>; readonly now: Date }) {
   const list = useBlocState(checkins);
-  if (list.status === 'error')
+  if (list.kind === 'error')
     return (
       <SectionCard>
         <Typography sx={{ color: AppColors.ink }}>Não foi possível carregar os check-ins.</Typography>
       </SectionCard>
     );
-  if (list.status === 'loading')
+  if (list.kind !== 'loaded')
     return (
       <SectionCard>
         <LoadingState />
       </SectionCard>
     );
-  return <EffortContent checkins={list.items} now={now} />;
+  return <EffortContent checkins={list.value} now={now} />;
 }

@@ -7,7 +7,7 @@ import { useBlocState } from '#/core/bloc';
 import { AppColors } from '#/core/theme';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import { LoadingState } from '#/shared/widgets/loading_state';
-import type { LiveListCubit } from './live_list_cubit';
+import type { AthleteLiveList } from './athlete_live_lists';
 import { SectionCard, SectionHeader } from './section_card';
 
 const DAY_MS = 86_400_000;
@@ -15,16 +15,16 @@ const DAY_MS = 86_400_000;
 /** Whole days from now to the event, the fraction dropped. */
 export const daysUntil = (date: Date, now: Date): number => Math.trunc((date.getTime() - now.getTime()) / DAY_MS);
 
-function NextEventCard({ events, now }: { readonly events: LiveListCubit<AthleteEvent>; readonly now: Date }) {
+function NextEventCard({ events, now }: { readonly events: AthleteLiveList<AthleteEvent>; readonly now: Date }) {
   const list = useBlocState(events);
-  if (list.status !== 'loaded')
+  if (list.kind !== 'loaded')
     return (
       <SectionCard>
         <LoadingState />
       </SectionCard>
     );
   // The list comes with its effective target marked; without one, the earliest event.
-  const event = list.items.find((e) => e.isTarget) ?? list.items[0];
+  const event = list.value.find((e) => e.isTarget) ?? list.value[0];
   if (!event)
     return (
       <SectionCard>
@@ -56,7 +56,7 @@ function NextEventCard({ events, now }: { readonly events: LiveListCubit<Athlete
 }
 
 /** The "Provas" tab: the athlete's next event and its countdown. */
-export function EventsSection({ events, now }: { readonly events: LiveListCubit<AthleteEvent>; readonly now: Date }) {
+export function EventsSection({ events, now }: { readonly events: AthleteLiveList<AthleteEvent>; readonly now: Date }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <SectionHeader>Próxima prova</SectionHeader>

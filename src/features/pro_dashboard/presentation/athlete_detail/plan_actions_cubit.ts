@@ -1,8 +1,9 @@
 import { Cubit, OneShot } from '#/core/bloc';
+import { sl } from '#/core/di/service_locator';
 import { localizeErrorMessage, type Result } from '#/core/errors';
-import type { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
+import { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
 import { MealPlanTemplate, MealPlanTemplateDetail } from '#/features/meal_plan/domain/meal_plan_template';
-import type { MealPlanTemplateRepository } from '#/features/meal_plan/domain/meal_plan_template_repository';
+import { MealPlanTemplateRepository } from '#/features/meal_plan/domain/meal_plan_template_repository';
 import { MealPlanTotals, withComputedMacros } from '#/features/meal_plan/domain/meal_plan_totals';
 import type { MealPlanTrack } from '#/features/meal_plan/domain/meal_plan_track';
 import type { PlanNotice } from './plan_notice';
@@ -33,6 +34,11 @@ export class PlanActionsCubit extends Cubit<PlanActionsState> {
     private readonly reload: () => void,
   ) {
     super({});
+  }
+
+  /** The running app's plan writes; `reload` reads the detail again after a change. */
+  static forDetail(reload: () => void): PlanActionsCubit {
+    return new PlanActionsCubit(sl.get(MealPlanRepository), sl.get(MealPlanTemplateRepository), reload);
   }
 
   /** Reloads the detail, unless the page has gone. */

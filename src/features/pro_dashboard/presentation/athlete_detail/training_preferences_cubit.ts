@@ -1,33 +1,42 @@
-import { Cubit } from '#/core/bloc';
-import type { Result } from '#/core/errors';
+import { Cubit, Latest, type LoadState } from '#/core/bloc';
+import { fail, type Result, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { TrainingPreferences } from '#/features/workouts/domain/entities/training_preferences';
 
 const TAG = 'AthleteDetail';
 
-/** The questionnaire answers count as absent while loading and after a failed read. */
-export interface TrainingPreferencesState {
-  readonly loaded: boolean;
-  readonly preferences?: TrainingPreferences;
-}
+/** The questionnaire answers: absent while loading, after a failed read, or when never answered. */
+export type TrainingPreferencesState = LoadState<TrainingPreferences | undefined>;
 
 export type TrainingPreferencesReader = (athleteUid: string) => Promise<Result<TrainingPreferences | undefined>>;
 
-/** One athlete's training questionnaire, read once for the assessment tab. */
+/** One athlete's training questionnaire, read once for the assessment tab; the latest load wins. */
 export class TrainingPreferencesCubit extends Cubit<TrainingPreferencesState> {
+  private readonly loads = new Latest();
+
   constructor(private readonly read: TrainingPreferencesReader) {
-    super({ loaded: false });
+    super({ kind: 'loading' });
   }
 
   async load(athleteUid: string): Promise<void> {
-    let preferences: TrainingPreferences | undefined;
+    const ticket = this.loads.take();
+    let result: Result<TrainingPreferences | undefined>;
     try {
-      const result = await this.read(athleteUid);
-      if (result.ok) preferences = result.value;
-      else AppLogger.w(TAG, 'training preferences failed', { error: result.failure });
+      result = await this.read(athleteUid);
     } catch (error) {
-      AppLogger.w(TAG, 'training preferences failed', { error });
+      result = fail(new UnexpectedFailure('Algo deu errado.', error));
     }
-    if (!this.isClosed) this.emit({ loaded: true, preferences });
+    if (!ticket.current) return;
+    if (result.ok) {
+      this.emit({ kind: 'loaded', value: result.value });
+      return;
+    }
+    AppLogger.w(TAG, 'training preferences failed', { error: result.failure });
+    this.emit({ kind: 'error', failure: result.failure });
+  }
+
+  override async close(): Promise<void> {
+    this.loads.cancel();
+    await super.close();
   }
 }

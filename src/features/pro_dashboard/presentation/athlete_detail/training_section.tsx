@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import AddRounded from '@mui/icons-material/AddRounded';
@@ -8,12 +7,10 @@ import EditCalendarRounded from '@mui/icons-material/EditCalendarRounded';
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
 import RestoreRounded from '@mui/icons-material/RestoreRounded';
 import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
-import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { byIsoWeekday, isoWeekday, WEEKDAY_ABBREVIATIONS_UPPER } from '#/core/time';
 import type { AthleteWeekPlan, ScheduledWorkout } from '#/features/bioenergetic_training/domain/entities/athlete_week_plan';
-import { BioenergeticTrainingRepository } from '#/features/bioenergetic_training/domain/repositories/bioenergetic_training_repository';
 import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import type { MealPlan } from '#/features/meal_plan/domain/meal_plan';
 import { confirmPlanChange } from '#/features/meal_plan/entry/track_days_entry';
@@ -21,6 +18,7 @@ import type { Especialidade } from '#/features/onboarding/domain/especialidade';
 import { ProfessionalAerobicSection } from '#/features/workouts/entry/professional_aerobic_section';
 import { WorkoutProgramSection } from '#/features/workouts/entry/workout_program_section';
 import { sessionOf } from '#/core/auth';
+import { BusyButton } from '#/shared/widgets/busy_button';
 import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { PagePager } from './page_pager';
@@ -95,9 +93,9 @@ function WeekPlanCard({ plan, athlete, reactivating, onReactivate }: { readonly 
           </Button>
         </Box>
       ) : (
-        <Button variant="outlined" disabled={reactivating} startIcon={reactivating ? <CircularProgress size={16} /> : <RestoreRounded />} onClick={onReactivate} sx={{ mt: 1, color: AppColors.primaryText, borderColor: AppColors.primaryText }}>
-          {reactivating ? 'Reativando…' : 'Reativar plano'}
-        </Button>
+        <BusyButton variant="outlined" busy={reactivating} startIcon={<RestoreRounded />} onClick={onReactivate} sx={{ mt: 1, color: AppColors.primaryText, borderColor: AppColors.primaryText }}>
+          Reativar plano
+        </BusyButton>
       )}
     </Box>
   );
@@ -121,7 +119,7 @@ function EmptyWeekPlanCard({ athlete }: { readonly athlete: LinkedAthleteSummary
 
 function WeekPlanArea({ athlete }: { readonly athlete: LinkedAthleteSummary }) {
   const navigator = useNavigator();
-  const cubit = useBloc(() => new WeekPlansCubit(sl.get(BioenergeticTrainingRepository), athlete.uid));
+  const cubit = useBloc(() => WeekPlansCubit.forAthlete(athlete.uid));
   const state = useBlocState(cubit);
   useBlocListener(cubit, (s) => showPlanNotice(s.notice));
   const reactivate = (plan: AthleteWeekPlan) =>

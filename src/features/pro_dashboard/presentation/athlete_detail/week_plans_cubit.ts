@@ -1,9 +1,10 @@
 import type { Subscription } from 'rxjs';
+import { sl } from '#/core/di/service_locator';
 import { Cubit, OneShot } from '#/core/bloc';
 import { localizeErrorMessage } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { AthleteWeekPlan } from '#/features/bioenergetic_training/domain/entities/athlete_week_plan';
-import type { BioenergeticTrainingRepository } from '#/features/bioenergetic_training/domain/repositories/bioenergetic_training_repository';
+import { BioenergeticTrainingRepository } from '#/features/bioenergetic_training/domain/repositories/bioenergetic_training_repository';
 import type { PlanNotice } from './plan_notice';
 
 /** The active plan first, then the others newest first. */
@@ -43,6 +44,11 @@ export class WeekPlansCubit extends Cubit<WeekPlansState> {
         this.emit({ ...this.state, status: 'loaded', plans: [], notice: undefined });
       },
     });
+  }
+
+  /** The running app's holder for one athlete's week plans. */
+  static forAthlete(athleteId: string): WeekPlansCubit {
+    return new WeekPlansCubit(sl.get(BioenergeticTrainingRepository), athleteId);
   }
 
   /** One reactivation at a time; the watch then delivers the new order. */

@@ -1,30 +1,33 @@
-import { Cubit } from '#/core/bloc';
-import { localizeErrorMessage } from '#/core/errors';
+import { Cubit, Latest, loadedValueOf, type LoadState } from '#/core/bloc';
 import type { AthleteBillingRepository } from '#/features/professional_finance/domain/athlete_billing_repository';
 import type { AthleteBillingOverview } from '#/features/professional_finance/domain/billing_records';
 
-export interface AthleteBillingState {
-  readonly loading: boolean;
-  readonly overviews: readonly AthleteBillingOverview[];
-  readonly errorMessage?: string;
-}
+/** The athlete's plans per professional; a reload or a failure keeps the plans shown. */
+export type AthleteBillingState = LoadState<readonly AthleteBillingOverview[]>;
 
-export const INITIAL_ATHLETE_BILLING_STATE: AthleteBillingState = Object.freeze({ loading: false, overviews: [] });
+/** The plans on show: none until the first read lands. */
+export const billingOverviewsOf = (state: AthleteBillingState): readonly AthleteBillingOverview[] => loadedValueOf(state) ?? [];
 
 /** The athlete's plans per professional; of overlapping reloads only the latest started lands. */
 export class AthleteBillingCubit extends Cubit<AthleteBillingState> {
-  private generation = 0;
+  private readonly loads = new Latest();
 
   constructor(private readonly repository: AthleteBillingRepository) {
-    super(INITIAL_ATHLETE_BILLING_STATE);
+    super({ kind: 'loading' });
   }
 
   async load(): Promise<void> {
-    const generation = ++this.generation;
-    this.emit({ loading: true, overviews: this.state.overviews });
+    const ticket = this.loads.take();
+    const previous = loadedValueOf(this.state);
+    this.emit({ kind: 'loading', ...(previous !== undefined && { previous }) });
     const result = await this.repository.loadMyOverview();
-    if (this.isClosed || generation !== this.generation) return;
-    if (result.ok) this.emit({ loading: false, overviews: result.value });
-    else this.emit({ loading: false, overviews: this.state.overviews, errorMessage: localizeErrorMessage(result.failure.message) });
+    if (!ticket.current) return;
+    if (result.ok) this.emit({ kind: 'loaded', value: result.value });
+    else this.emit({ kind: 'error', failure: result.failure, ...(previous !== undefined && { previous }) });
+  }
+
+  override async close(): Promise<void> {
+    this.loads.cancel();
+    await super.close();
   }
 }

@@ -7,7 +7,7 @@ import { BillingPeriod } from '#/features/professional_finance/domain/billing_en
 import type { AthleteBillingOverview } from '#/features/professional_finance/domain/billing_records';
 import { billingFailure } from '#/features/professional_finance/data/billing_failure';
 import { FakeFinanceRepository, plan, workspace } from '#/features/professional_finance/testing/finance_fixtures';
-import { AthleteBillingCubit } from './athlete_billing_cubit';
+import { AthleteBillingCubit, billingOverviewsOf } from './athlete_billing_cubit';
 import { ProfessionalFinanceCubit } from './professional_finance_cubit';
 
 const athlete = (uid: string, displayName: string) => new LinkedAthleteSummary({ uid, displayName, email: `${uid}@x.com` });
@@ -126,10 +126,10 @@ describe('AthleteBillingCubit', () => {
     await newer;
     pending[0]?.(ok([overview('velho')]));
     await older;
-    expect(cubit.state.overviews.map((o) => o.planName)).toEqual(['novo']);
+    expect(billingOverviewsOf(cubit.state).map((o) => o.planName)).toEqual(['novo']);
     const failing = cubit.load();
     pending[2]?.(fail(new UnexpectedFailure('Falhou.')));
     await failing;
-    expect(cubit.state).toEqual({ loading: false, overviews: [overview('novo')], errorMessage: 'Falhou.' });
+    expect(cubit.state).toMatchObject({ kind: 'error', failure: { message: 'Falhou.' }, previous: [overview('novo')] });
   });
 });

@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { Cubit } from '#/core/bloc';
+import { Cubit, Latest, type Ticket } from '#/core/bloc';
 import { type Failure, localizeErrorMessage, type Result, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { withTimeout } from '#/core/time';
@@ -26,8 +26,8 @@ export type LinkedAthletesLoader = () => Promise<Result<LinkedAthleteSummary[]>>
  */
 export class ProfessionalFinanceCubit extends Cubit<ProfessionalFinanceState> {
   private uid: string | undefined;
-  private loadGeneration = 0;
-  private watchGeneration = 0;
+  private readonly loads = new Latest();
+  private readonly watches = new Latest();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private subscription: Subscription | undefined;
 
@@ -45,11 +45,11 @@ export class ProfessionalFinanceCubit extends Cubit<ProfessionalFinanceState> {
 
   async load(uid: string): Promise<void> {
     if (this.isClosed) return;
-    const generation = ++this.loadGeneration;
+    const ticket = this.loads.take();
     const base = uid === this.uid ? this.state : INITIAL_FINANCE_STATE;
     this.uid = uid;
     this.emit({ ...base, loading: true, athletesLoading: true, athletesError: undefined, workspaceError: undefined });
-    await Promise.all([this.subscribeWorkspace(uid), this.readAthletes(generation)]);
+    await Promise.all([this.subscribeWorkspace(uid), this.readAthletes(ticket)]);
   }
 
   async retry(): Promise<void> {
@@ -60,14 +60,14 @@ export class ProfessionalFinanceCubit extends Cubit<ProfessionalFinanceState> {
     this.patch({ errorMessage: undefined, successMessage: undefined });
   }
 
-  private async readAthletes(generation: number): Promise<void> {
+  private async readAthletes(ticket: Ticket): Promise<void> {
     let outcome: Result<LinkedAthleteSummary[]> | undefined;
     try {
       outcome = await withTimeout(this.listAthletes(), this.readLimitMs, () => undefined);
     } catch (error) {
       AppLogger.w(TAG, 'linked athletes read threw', { error });
     }
-    if (this.isClosed || generation !== this.loadGeneration) return;
+    if (!ticket.current) return;
     if (outcome?.ok === true) {
       const athletes = [...outcome.value].sort((a, b) => byCode(a.displayName, b.displayName));
       this.patch({ athletes, athletesLoading: false, athletesAvailable: true, athletesError: undefined });
@@ -84,15 +84,15 @@ export class ProfessionalFinanceCubit extends Cubit<ProfessionalFinanceState> {
   }
 
   private async subscribeWorkspace(uid: string): Promise<void> {
-    const generation = ++this.watchGeneration;
+    const ticket = this.watches.take();
     this.cancelWatch();
     await Promise.resolve();
-    if (this.isClosed || generation !== this.watchGeneration) return;
+    if (!ticket.current) return;
     this.patch({ loading: true });
     let latest: BillingWorkspace = EMPTY_BILLING_WORKSPACE;
     let initialReadEnded = false;
     const publish = () => {
-      if (this.isClosed || generation !== this.watchGeneration) return;
+      if (!ticket.current) return;
       const unavailable = new Set<BillingSection>(latest.unavailable);
       if (initialReadEnded) for (const s of BILLING_SECTIONS) if (!latest.loaded.has(s)) unavailable.add(s);
       const complete = BILLING_SECTIONS.every((s) => latest.loaded.has(s) || unavailable.has(s));
@@ -195,8 +195,8 @@ export class ProfessionalFinanceCubit extends Cubit<ProfessionalFinanceState> {
   }
 
   protected override onClose(): void {
-    this.loadGeneration++;
-    this.watchGeneration++;
+    this.loads.cancel();
+    this.watches.cancel();
     this.cancelWatch();
   }
 }

@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import { createContext, type ReactNode, useContext, useEffect } from 'react';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
-import { StateError } from '#/core/errors';
+import { localizeErrorMessage, StateError } from '#/core/errors';
 import { AthleteBillingSection, type AthleteBillingSectionProps } from '#/features/professional_finance/entry/athlete_billing_section';
-import { AthleteBillingCubit } from '#/features/professional_finance/presentation/blocs/athlete_billing_cubit';
+import { AthleteBillingCubit, billingOverviewsOf } from '#/features/professional_finance/presentation/blocs/athlete_billing_cubit';
 import {
   AthleteBillingDisclaimerCard,
   AthleteBillingDisclaimerContent,
@@ -45,17 +45,18 @@ export function AthleteBillingOverviewCards({ professionals, refreshes }: Athlet
 function ProfessionalBillingStatus({ professionalUid }: { readonly professionalUid: string }) {
   const cubit = useContext(ScopeCubit);
   if (cubit === null) throw new StateError('ProfessionalStatus needs the billing scope above it');
-  return <StatusLine overview={useBlocState(cubit).overviews.find((o) => o.proId === professionalUid)} />;
+  return <StatusLine overview={billingOverviewsOf(useBlocState(cubit)).find((o) => o.proId === professionalUid)} />;
 }
 
 function BillingCards({ cubit, professionals }: AthleteBillingSectionProps & { readonly cubit: AthleteBillingCubit }) {
   const state = useBlocState(cubit);
+  const overviews = billingOverviewsOf(state);
   let body;
-  if (state.loading && state.overviews.length === 0) body = <AthleteBillingLoadingCard />;
-  else if (state.errorMessage !== undefined && state.overviews.length === 0) body = <AthleteBillingInlineError message={state.errorMessage} onRetry={() => void cubit.load()} />;
+  if (state.kind === 'loading' && overviews.length === 0) body = <AthleteBillingLoadingCard />;
+  else if (state.kind === 'error' && overviews.length === 0) body = <AthleteBillingInlineError message={localizeErrorMessage(state.failure.message)} onRetry={() => void cubit.load()} />;
   else
     body = professionals.map((pro) => {
-      const overview = state.overviews.find((o) => o.proId === pro.uid);
+      const overview = overviews.find((o) => o.proId === pro.uid);
       return overview ? (
         <Box key={pro.uid} sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           <AthletePlanCard overview={overview} />

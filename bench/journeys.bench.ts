@@ -1,0 +1,239 @@
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, bench, describe } from 'vitest';
+import { FINISHED_ATHLETE, FINISHED_PRO, signIn } from '../e2e/helpers/app';
+import { captureReactRoots } from '../e2e/helpers/navigator';
+import { recordFigure } from './figures';
+import { linkedPair, openSession, signInAthlete } from './journey_accounts';
+import { closeJourneys, type JourneyPage, openJourney, runOnce, type Surface } from './journeys/browser_app';
+import { billingDocs, checkinDocs, linkedAthleteDocs, mealPlanDocs, programDocs, rankingDocs, writeDocs } from './journeys/seeds';
+import { median, type Start, timeStep, type Until } from './journeys/timing';
+
+// Journeys in Chromium on the production builds (phone for the athlete, web for the
+// professional), embedded backend seeded for each case, 4x CPU slowdown while timing: the
+// time from the navigation or tap to the content painted, median of 5 runs.
+
+const RUNS = 5;
+/** A light page to leave to between runs, so each run builds its page anew. */
+const ELSEWHERE: Start = { go: '/legal/terms' };
+const ELSEWHERE_SHOWN: Until = { selector: '[data-route="/legal/terms"]' };
+
+interface Step {
+  readonly name: string;
+  readonly target: number;
+  /** Run before each timing, not timed (e.g. opening the page whose tap is timed). */
+  readonly before?: (j: JourneyPage) => Promise<void>;
+  /** A function when the start depends on what `prepare` seeded. */
+  readonly start: Start | (() => Start);
+  readonly until: Until;
+  /** Run after each timing, not timed. */
+  readonly after?: (j: JourneyPage) => Promise<void>;
+}
+
+interface Journey {
+  readonly name: string;
+  readonly surface: Surface;
+  /** Seeds the backend and signs in; the steps that follow it are timed. */
+  readonly prepare: (j: JourneyPage) => Promise<void>;
+  readonly steps: readonly Step[];
+}
+
+const leave = (j: JourneyPage) => timeStep(j.page, j.cdp, ELSEWHERE, ELSEWHERE_SHOWN).then(() => undefined);
+const route = (pattern: string) => `[data-route="${pattern}"]`;
+
+/** A linked athlete with a published plan of `tracks` x `meals` x `items`, signed in on the home. */
+async function signedInAthleteWithPlan(j: JourneyPage, planId: string, tracks: number, meals: number, items: number): Promise<void> {
+  const { pro, athlete } = await linkedPair(j.page);
+  await writeDocs(j.page, mealPlanDocs(planId, athlete.uid, pro.uid, tracks, meals, items));
+  await signInAthlete(j, athlete.email, athlete.password);
+}
+
+let detailAthlete = '';
+let editorAthlete = '';
+
+const JOURNEYS: readonly Journey[] = [
+  {
+    name: 'athlete home (a plan, a program, 120 days of check-ins)',
+    surface: 'phone',
+    prepare: async (j) => {
+      const { pro, athlete } = await linkedPair(j.page);
+      await writeDocs(j.page, [...mealPlanDocs('plano-1', athlete.uid, pro.uid, 1, 5, 4), ...programDocs(pro.uid, athlete.uid), ...checkinDocs(athlete.uid, 120)]);
+      await signInAthlete(j, athlete.email, athlete.password);
+    },
+    steps: [
+      { name: 'athlete home opened', target: 400, before: leave, start: { go: '/athlete' }, until: { selector: '[data-testid="home-tab"]', text: ['Olá, Ana.', 'Próxima refeição'] } },
+    ],
+  },
+  {
+    name: 'athlete shell tabs',
+    surface: 'phone',
+    prepare: (j) => signedInAthleteWithPlan(j, 'plano-1', 1, 5, 4),
+    steps: [
+      {
+        name: 'tab switch in the athlete shell',
+        target: 100,
+        start: { click: 'nav[aria-label="Abas do atleta"] button:nth-of-type(3)' },
+        until: { selector: '[data-tab="2"]', text: ['Refeição 1'] },
+        after: async (j) => {
+          await j.page.locator('nav[aria-label="Abas do atleta"] button').first().click();
+          await j.page.locator('[data-tab="0"]').waitFor();
+        },
+      },
+    ],
+  },
+  {
+    name: 'diet day of a 7-track plan',
+    surface: 'phone',
+    prepare: (j) => signedInAthleteWithPlan(j, 'plano-7', 7, 6, 5),
+    steps: [
+      { name: 'diet day opened', target: 400, before: leave, start: { go: '/meal-plan/my' }, until: { selector: route('/meal-plan/my'), text: ['Dieta.', 'Refeição 6'] } },
+    ],
+  },
+  {
+    name: 'workout session of 12 exercises',
+    surface: 'phone',
+    prepare: async (j) => {
+      const { athlete } = await linkedPair(j.page);
+      await signInAthlete(j, athlete.email, athlete.password);
+    },
+    steps: [
+      { name: 'session of 12 exercises opened', target: 400, before: leave, start: { open: openSession }, until: { selector: route('/workout/session'), text: ['Exercício 1', 'Exercício 12'] } },
+      {
+        name: 'a set ticked to its repaint',
+        target: 50,
+        start: { click: '[data-testid="set-completed-5-2"]' },
+        until: { selector: '[data-testid="set-completed-5-2"]', checked: true },
+        after: (j) => j.page.locator('[data-testid="set-completed-5-2"]').click(),
+      },
+    ],
+  },
+  {
+    name: 'ranking of 1,000 members',
+    surface: 'phone',
+    prepare: async (j) => {
+      const { athlete } = await linkedPair(j.page, 'Rita Ranking');
+      await writeDocs(j.page, rankingDocs(athlete.uid, 1000));
+      await signInAthlete(j, athlete.email, athlete.password);
+    },
+    steps: [{ name: 'ranking with 1,000 members opened', target: 400, before: leave, start: { go: '/ranking' }, until: { selector: '[data-testid="ranking-podium"]' } }],
+  },
+  {
+    name: 'professional dashboard of 50 athletes',
+    surface: 'web',
+    prepare: async (j) => {
+      const { pro } = await linkedPair(j.page);
+      await writeDocs(j.page, linkedAthleteDocs(pro.uid, { email: pro.email, ...FINISHED_PRO, displayName: 'Dra. Paula' }, FINISHED_ATHLETE, 50).docs);
+      await signIn(j.page, pro.email, pro.password);
+      await j.page.waitForURL((url) => url.pathname === '/meal-plan/athletes', { timeout: 30_000 });
+    },
+    steps: [
+      { name: 'dashboard with 50 athletes opened', target: 400, before: leave, start: { go: '/meal-plan/athletes' }, until: { selector: '[data-testid="athlete-card-atleta-050"]' } },
+    ],
+  },
+  {
+    name: 'meal-plan editor at 7 tracks x 8 meals x 8 items',
+    surface: 'web',
+    prepare: async (j) => {
+      const { pro, athlete } = await linkedPair(j.page);
+      editorAthlete = athlete.uid;
+      await writeDocs(j.page, mealPlanDocs('plano-788', athlete.uid, pro.uid, 7, 8, 8));
+      await signIn(j.page, pro.email, pro.password);
+      await j.page.waitForURL((url) => url.pathname === '/meal-plan/athletes', { timeout: 30_000 });
+    },
+    steps: [
+      {
+        name: 'meal-plan editor at 7 x 8 x 8 opened',
+        target: 600,
+        before: leave,
+        start: () => ({ go: `/meal-plan/editor/${editorAthlete}?planId=plano-788` }),
+        // Names and foods sit in fields: the last meal's card stands for the page drawn.
+        until: { selector: `${route('/meal-plan/editor/:athleteId')} [data-testid="meal-card-7"]` },
+      },
+      {
+        name: 'a keystroke in the meal-plan editor to its repaint',
+        target: 50,
+        start: { type: '[data-testid="meal-card-0"] >> internal:label="Alimento"i', key: 'x' },
+        until: { selector: '[data-testid="meal-card-0"] input', value: 'Alimento 00-1x' },
+        after: (j) => j.page.keyboard.press('Backspace'),
+      },
+    ],
+  },
+  {
+    name: 'athlete detail',
+    surface: 'web',
+    prepare: async (j) => {
+      const { pro, athlete } = await linkedPair(j.page);
+      detailAthlete = athlete.uid;
+      await writeDocs(j.page, [...mealPlanDocs('plano-1', athlete.uid, pro.uid, 2, 6, 5), ...programDocs(pro.uid, athlete.uid), ...checkinDocs(athlete.uid, 60)]);
+      await signIn(j.page, pro.email, pro.password);
+      await j.page.waitForURL((url) => url.pathname === '/meal-plan/athletes', { timeout: 30_000 });
+    },
+    steps: [
+      { name: 'athlete detail opened', target: 400, before: leave, start: () => ({ go: `/meal-plan/athlete/${detailAthlete}` }), until: { selector: route('/meal-plan/athlete/:athleteId'), text: ['Ana Souza'] } },
+    ],
+  },
+  {
+    name: 'finance workspace of 100 agreements',
+    surface: 'web',
+    prepare: async (j) => {
+      const { pro } = await linkedPair(j.page);
+      await writeDocs(j.page, billingDocs(pro.uid, 100));
+      await signIn(j.page, pro.email, pro.password);
+      await j.page.waitForURL((url) => url.pathname === '/meal-plan/athletes', { timeout: 30_000 });
+    },
+    steps: [{ name: 'finance workspace with 100 agreements opened', target: 400, before: leave, start: { go: '/pro/finance' }, until: { selector: route('/pro/finance'), text: ['Resumo do mês'] } }],
+  },
+];
+
+afterAll(closeJourneys);
+
+const only = process.env.BENCH_JOURNEYS;
+
+describe('journeys in the browser', () => {
+  for (const journey of JOURNEYS) {
+    if (only && !journey.name.includes(only)) continue;
+    const samples = new Map<string, number[]>();
+    bench(
+      journey.name,
+      async () => {
+        const j = await openJourney(journey.surface);
+        try {
+          if (journey.steps.some((s) => typeof s.start !== 'function' && 'open' in s.start)) {
+            await j.page.addInitScript(captureReactRoots);
+            await j.page.reload();
+          }
+          await journey.prepare(j);
+          for (const step of journey.steps) {
+            const start = typeof step.start === 'function' ? step.start() : step.start;
+            const times: number[] = [];
+            for (let run = 0; run < RUNS; run++) {
+              await step.before?.(j);
+              times.push(
+                await timeStep(j.page, j.cdp, start, step.until, run === RUNS - 1 && process.env.BENCH_PROFILE === step.name).catch(async (error: unknown) => {
+                  const shot = path.join(tmpdir(), `journey-failed-${Date.now()}.png`);
+                  await j.page.screenshot({ path: shot });
+                  throw new Error(`${step.name}: ${String(error)} (screen: ${shot})`);
+                }),
+              );
+              await step.after?.(j);
+            }
+            samples.set(step.name, times);
+          }
+        } finally {
+          await j.context.close();
+        }
+      },
+      runOnce(() => {
+          if (samples.size === 0) return;
+          console.log(`\n${journey.name} (median of ${RUNS}, 4x CPU slowdown):`);
+          for (const step of journey.steps) {
+            const times = samples.get(step.name);
+            if (!times) continue;
+            recordFigure({ name: step.name, value: median(times), unit: 'ms', target: step.target });
+            console.log(`    runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms`);
+          }
+          samples.clear();
+      }),
+    );
+  }
+});

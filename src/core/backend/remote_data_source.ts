@@ -59,6 +59,13 @@ export abstract class RemoteDataSource {
     return callForMap(this.functions, name, payload, malformedReply, options);
   }
 
+  /** Calls a callable whose reply is not read (an action that answers only success or an error). */
+  protected async callAction(name: string, payload?: Readonly<Record<string, unknown>>, options?: CallOptions): Promise<void> {
+    if (options !== undefined) await this.functions.call(name, payload, options);
+    else if (payload !== undefined) await this.functions.call(name, payload);
+    else await this.functions.call(name);
+  }
+
   /** `call` for an action that may answer nothing (null): that reads as an empty map. */
   protected callOrEmpty(name: string, payload?: Readonly<Record<string, unknown>>, options?: CallOptions): Promise<FieldMap> {
     const functions = this.functions;

@@ -33,7 +33,7 @@ export function HomeMealSection({ meals, uid }: { readonly meals: HomeMealCubit;
     if (visible()) showErrorSnackBar(text);
   });
   const retry = () => meals.start();
-  if (state.status === 'failed') return <HomeLoadIssue message="Não foi possível carregar sua alimentação." onRetry={retry} />;
+  if (state.status === 'error') return <HomeLoadIssue message="Não foi possível carregar sua alimentação." onRetry={retry} />;
   if (state.status === 'loading') return <HomeLoading label={state.detail === undefined ? 'Carregando alimentação' : 'Atualizando alimentação'} />;
   if (state.status !== 'loaded' || state.detail === undefined) return null;
   if (!sameDay(state.day, new Date())) {

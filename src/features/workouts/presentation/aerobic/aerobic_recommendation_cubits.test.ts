@@ -30,6 +30,27 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+/** A slow load with a profile, overtaken by a quick one that finds none; resolves once both ended. */
+async function overtakenLoad(repo: FakeCatalogRepository, load: (uid: string) => Promise<void>, secondUid: string): Promise<void> {
+  const slow = deferred<Result<TrainingPreferences | undefined>>();
+  repo.preferences = () => slow.promise;
+  const first = load('ana');
+  repo.preferences = answer(undefined);
+  await load(secondUid);
+  slow.resolve(ok(new TrainingPreferences()));
+  await first;
+}
+
+/** A load that ends with a profile only after the holder closed. */
+async function loadEndingAfterClose(repo: FakeCatalogRepository, cubit: { load(uid: string): Promise<void>; close(): Promise<void> }): Promise<void> {
+  const late = deferred<Result<TrainingPreferences | undefined>>();
+  repo.preferences = () => late.promise;
+  const running = cubit.load('ana');
+  await cubit.close();
+  late.resolve(ok(new TrainingPreferences()));
+  await running;
+}
+
 function athleteRig() {
   const repo = new FakeCatalogRepository();
   repo.preferences = answer(new TrainingPreferences());
@@ -77,24 +98,13 @@ describe('the athlete aerobic suggestion', () => {
     await flush();
     expect(repo.calls.filter((c) => c === 'getPreferences ana')).toHaveLength(2);
 
-    const late = deferred<Result<TrainingPreferences | undefined>>();
-    repo.preferences = () => late.promise;
-    const running = cubit.load('ana');
-    await cubit.close();
-    late.resolve(ok(new TrainingPreferences()));
-    await running;
+    await loadEndingAfterClose(repo, cubit);
     expect(repo.calls.filter((c) => c === 'getOverride ana')).toHaveLength(2);
   });
 
   it('lets only the latest load emit', async () => {
     const { repo, cubit } = athleteRig();
-    const slow = deferred<Result<TrainingPreferences | undefined>>();
-    repo.preferences = () => slow.promise;
-    const first = cubit.load('ana');
-    repo.preferences = answer(undefined);
-    await cubit.load('ana');
-    slow.resolve(ok(new TrainingPreferences()));
-    await first;
+    await overtakenLoad(repo, (uid) => cubit.load(uid), 'ana');
     expect(cubit.state).toBeUndefined();
   });
 });
@@ -131,21 +141,10 @@ describe('the professional aerobic prescription', () => {
 
   it('lets only the latest load emit, and nothing after close', async () => {
     const { repo, cubit } = proRig();
-    const slow = deferred<Result<TrainingPreferences | undefined>>();
-    repo.preferences = () => slow.promise;
-    const first = cubit.load('ana');
-    repo.preferences = answer(undefined);
-    await cubit.load('bia');
-    slow.resolve(ok(new TrainingPreferences()));
-    await first;
+    await overtakenLoad(repo, (uid) => cubit.load(uid), 'bia');
     expect(cubit.state).toEqual({ kind: 'loaded', value: undefined });
 
-    const late = deferred<Result<TrainingPreferences | undefined>>();
-    repo.preferences = () => late.promise;
-    const running = cubit.load('ana');
-    await cubit.close();
-    late.resolve(ok(new TrainingPreferences()));
-    await running;
+    await loadEndingAfterClose(repo, cubit);
     expect(cubit.state.kind).toBe('loading');
   });
 

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -30,7 +30,7 @@ function restText(restSeconds: number | undefined): string | undefined {
   return restSeconds === 0 ? 'sem descanso' : `${restSeconds}s descanso`;
 }
 
-function SetHeader({ circuit }: { readonly circuit: boolean }) {
+const SetHeader = memo(function SetHeader({ circuit }: { readonly circuit: boolean }) {
   return (
     <Box sx={{ ...COLUMNS, fontSize: 12, fontWeight: 700, color: AppColors.mutedText }} aria-hidden>
       <span>{circuit ? 'Volta' : 'Série'}</span>
@@ -39,7 +39,7 @@ function SetHeader({ circuit }: { readonly circuit: boolean }) {
       <span />
     </Box>
   );
-}
+});
 
 const fieldSx = { bgcolor: AppColors.surfaceContainerLow, borderRadius: '10px', px: 1.25, py: 0.5, fontSize: 15 } as const;
 
@@ -94,7 +94,7 @@ const SetEntryRow = memo(function SetEntryRow({ cubit, exerciseIndex, exerciseId
   );
 });
 
-function DoneToggle({ done, onTap }: { readonly done: boolean; readonly onTap: () => void }) {
+const DoneToggle = memo(function DoneToggle({ done, onTap }: { readonly done: boolean; readonly onTap: () => void }) {
   const Icon = done ? CheckCircleRounded : RadioButtonUncheckedRounded;
   return (
     <ButtonBase
@@ -117,7 +117,51 @@ function DoneToggle({ done, onTap }: { readonly done: boolean; readonly onTap: (
       <span aria-hidden>{done ? 'Desmarcar todas as séries' : 'Marcar todas as séries'}</span>
     </ButtonBase>
   );
+});
+
+export interface SessionExerciseCardProps {
+  readonly cubit: WorkoutSessionCubit;
+  readonly exercise: PrescribedExercise;
+  readonly entry: CompletedExercise;
+  readonly memory: ExerciseMemory | undefined;
+  readonly index: number;
+  readonly onMarkedAll: (index: number) => void;
 }
+
+interface ExerciseHeadingProps {
+  readonly exercise: PrescribedExercise;
+  readonly complete: boolean;
+  readonly memory: ExerciseMemory | undefined;
+}
+
+/** The picture, name and prescription: kept apart so a tick repaints only the set rows and counts. */
+const ExerciseHeading = memo(function ExerciseHeading({ exercise, complete, memory }: ExerciseHeadingProps) {
+  const navigator = useNavigator();
+  const memoryText = exerciseMemoryLabel(memory);
+  const line = [exercisePrescriptionLabel(exercise), exercise.loadHint || undefined, restText(exercise.restSeconds)].filter(Boolean).join(' · ');
+  return (
+    <ButtonBase
+      onClick={() => fireAndForget('ui:workout_session', () => openExerciseDetailSheet(navigator, exercise.exerciseId, exercise.exerciseName))}
+      sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start', justifyContent: 'flex-start', textAlign: 'left', borderRadius: '12px' }}
+    >
+      <ExerciseThumbnail exerciseId={exercise.exerciseId} label={`Foto de ${exercise.exerciseName}`} />
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+        <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', flexWrap: 'wrap' }}>
+          <Typography sx={{ fontWeight: 800, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{exercise.exerciseName}</Typography>
+          {complete && <Chip size="small" label="Feito" sx={{ bgcolor: SUCCESS, color: AppColors.white, fontWeight: 700 }} />}
+        </Box>
+        <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{line}</Typography>
+        {memoryText && (
+          <Typography data-testid={`exercise-memory-${exercise.exerciseId}`} sx={{ fontSize: 13, fontWeight: 700, color: SUCCESS }}>
+            {memoryText}
+          </Typography>
+        )}
+        {!complete && exercise.equipment && <Chip size="small" label={exercise.equipment} sx={{ alignSelf: 'flex-start' }} />}
+        {exercise.note && <Typography sx={{ fontSize: 13, fontStyle: 'italic', color: AppColors.mutedText }}>{exercise.note}</Typography>}
+      </Box>
+    </ButtonBase>
+  );
+});
 
 export interface SessionExerciseCardProps {
   readonly cubit: WorkoutSessionCubit;
@@ -132,9 +176,11 @@ export interface SessionExerciseCardProps {
 export const SessionExerciseCard = memo(function SessionExerciseCard({ cubit, exercise, entry, memory, index, onMarkedAll }: SessionExerciseCardProps) {
   const navigator = useNavigator();
   const complete = entry.isComplete;
-  const memoryText = exerciseMemoryLabel(memory);
-  const line = [exercisePrescriptionLabel(exercise), exercise.loadHint || undefined, restText(exercise.restSeconds)].filter(Boolean).join(' · ');
   const hasNote = entry.note !== undefined;
+  const markAll = useCallback(() => {
+    cubit.toggleExerciseDone(index);
+    onMarkedAll(index);
+  }, [cubit, index, onMarkedAll]);
   const editNote = async () => {
     const text = await navigator.showDialog<string>((close) => <SessionNoteDialog initial={entry.note} close={close} />);
     if (text === undefined || cubit.isClosed) return;
@@ -144,35 +190,22 @@ export const SessionExerciseCard = memo(function SessionExerciseCard({ cubit, ex
     <Box
       component="article"
       aria-label={exercise.exerciseName}
-      sx={{ bgcolor: AppColors.white, borderRadius: '20px', border: `2px solid ${complete ? SUCCESS : AppColors.outlineVariant}`, p: 2, display: 'flex', flexDirection: 'column', gap: 1.25 }}
+      sx={{
+        bgcolor: AppColors.white,
+        borderRadius: '20px',
+        border: `2px solid ${complete ? SUCCESS : AppColors.outlineVariant}`,
+        p: 2,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1.25,
+        // A session opens with many cards; those below the fold are laid out and painted when
+        // scrolled near, with a remembered (first: estimated) height holding their place.
+        contentVisibility: 'auto',
+        containIntrinsicSize: 'auto 420px',
+      }}
     >
-      <ButtonBase
-        onClick={() => fireAndForget('ui:workout_session', () => openExerciseDetailSheet(navigator, exercise.exerciseId, exercise.exerciseName))}
-        sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start', justifyContent: 'flex-start', textAlign: 'left', borderRadius: '12px' }}
-      >
-        <ExerciseThumbnail exerciseId={exercise.exerciseId} label={`Foto de ${exercise.exerciseName}`} />
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-          <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', flexWrap: 'wrap' }}>
-            <Typography sx={{ fontWeight: 800, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{exercise.exerciseName}</Typography>
-            {complete && <Chip size="small" label="Feito" sx={{ bgcolor: SUCCESS, color: AppColors.white, fontWeight: 700 }} />}
-          </Box>
-          <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{line}</Typography>
-          {memoryText && (
-            <Typography data-testid={`exercise-memory-${exercise.exerciseId}`} sx={{ fontSize: 13, fontWeight: 700, color: SUCCESS }}>
-              {memoryText}
-            </Typography>
-          )}
-          {!complete && exercise.equipment && <Chip size="small" label={exercise.equipment} sx={{ alignSelf: 'flex-start' }} />}
-          {exercise.note && <Typography sx={{ fontSize: 13, fontStyle: 'italic', color: AppColors.mutedText }}>{exercise.note}</Typography>}
-        </Box>
-      </ButtonBase>
-      <DoneToggle
-        done={complete}
-        onTap={() => {
-          cubit.toggleExerciseDone(index);
-          onMarkedAll(index);
-        }}
-      />
+      <ExerciseHeading exercise={exercise} complete={complete} memory={memory} />
+      <DoneToggle done={complete} onTap={markAll} />
       <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{`${entry.setsDone}/${countText(entry.setsPlanned, 'série realizada', 'séries realizadas')}`}</Typography>
       <SetHeader circuit={(exercise.supersetGroup ?? '').startsWith('circuit-')} />
       {entry.sets.map((set) => (

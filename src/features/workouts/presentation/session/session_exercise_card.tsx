@@ -170,10 +170,12 @@ export interface SessionExerciseCardProps {
   readonly memory: ExerciseMemory | undefined;
   readonly index: number;
   readonly onMarkedAll: (index: number) => void;
+  /** False while the page's first frame is built: a card below the first screen shows its heading only. */
+  readonly setsShown?: boolean;
 }
 
 /** One exercise of the session, set by set. */
-export const SessionExerciseCard = memo(function SessionExerciseCard({ cubit, exercise, entry, memory, index, onMarkedAll }: SessionExerciseCardProps) {
+export const SessionExerciseCard = memo(function SessionExerciseCard({ cubit, exercise, entry, memory, index, onMarkedAll, setsShown = true }: SessionExerciseCardProps) {
   const navigator = useNavigator();
   const complete = entry.isComplete;
   const hasNote = entry.note !== undefined;
@@ -201,20 +203,24 @@ export const SessionExerciseCard = memo(function SessionExerciseCard({ cubit, ex
         // A session opens with many cards; those below the fold are laid out and painted when
         // scrolled near, with a remembered (first: estimated) height holding their place.
         contentVisibility: 'auto',
-        containIntrinsicSize: 'auto 420px',
+        containIntrinsicSize: 'auto 440px',
       }}
     >
       <ExerciseHeading exercise={exercise} complete={complete} memory={memory} />
-      <DoneToggle done={complete} onTap={markAll} />
-      <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{`${entry.setsDone}/${countText(entry.setsPlanned, 'série realizada', 'séries realizadas')}`}</Typography>
-      <SetHeader circuit={(exercise.supersetGroup ?? '').startsWith('circuit-')} />
-      {entry.sets.map((set) => (
-        <SetEntryRow key={set.setNumber} cubit={cubit} exerciseIndex={index} exerciseId={exercise.exerciseId} set={set} hint={repsHint(exercise, set.setNumber)} />
-      ))}
-      {entry.note !== undefined && entry.note.trim() !== '' && <Typography sx={{ fontSize: 14 }}>{`Minha observação: ${entry.note}`}</Typography>}
-      <Button startIcon={<EditNoteRounded />} onClick={() => fireAndForget('ui:workout_session', editNote)} sx={{ alignSelf: 'flex-start', color: AppColors.primaryText }}>
-        {hasNote ? 'Editar observação' : 'Adicionar observação'}
-      </Button>
+      {setsShown && (
+        <>
+          <DoneToggle done={complete} onTap={markAll} />
+          <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{`${entry.setsDone}/${countText(entry.setsPlanned, 'série realizada', 'séries realizadas')}`}</Typography>
+          <SetHeader circuit={(exercise.supersetGroup ?? '').startsWith('circuit-')} />
+          {entry.sets.map((set) => (
+            <SetEntryRow key={set.setNumber} cubit={cubit} exerciseIndex={index} exerciseId={exercise.exerciseId} set={set} hint={repsHint(exercise, set.setNumber)} />
+          ))}
+          {entry.note !== undefined && entry.note.trim() !== '' && <Typography sx={{ fontSize: 14 }}>{`Minha observação: ${entry.note}`}</Typography>}
+          <Button startIcon={<EditNoteRounded />} onClick={() => fireAndForget('ui:workout_session', editNote)} sx={{ alignSelf: 'flex-start', color: AppColors.primaryText }}>
+            {hasNote ? 'Editar observação' : 'Adicionar observação'}
+          </Button>
+        </>
+      )}
     </Box>
   );
 });

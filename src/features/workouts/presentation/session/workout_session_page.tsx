@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -27,6 +27,9 @@ import { workoutToday } from './session_texts';
 import type { WorkoutSessionCubit } from './workout_session_cubit';
 import { useWorkoutSessionCubit } from './workout_session_hooks';
 import { WorkoutSessionActive, WorkoutSessionError, WorkoutSessionLoadError } from './workout_session_state';
+
+/** Cards whose sets are built with the page's first frame; the others get theirs right after it. */
+const FIRST_SCREEN_CARDS = 3;
 
 const Centered = ({ children }: { readonly children: ReactNode }) => (
   <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3, textAlign: 'center' }}>{children}</Box>
@@ -135,6 +138,8 @@ function SessionBody({ cubit, state, inError, shown }: SessionBodyProps) {
   const onMarkedAll = useCallback((index: number) => setUndo((shownOffer) => ({ id: (shownOffer?.id ?? 0) + 1, index })), []);
   const today = workoutToday();
   const exercises = state.day.exercises;
+  const [allSetsShown, setAllSetsShown] = useState(false);
+  useEffect(() => startTransition(() => setAllSetsShown(true)), []);
 
   const pickDate = async () => {
     const picked = await navigator.showDialog<Date>((close) => <SessionDateDialog initial={selectedDate} today={workoutToday()} close={close} />);
@@ -156,6 +161,7 @@ function SessionBody({ cubit, state, inError, shown }: SessionBodyProps) {
         memory={state.lastTime.get(exercise.exerciseId)}
         index={index}
         onMarkedAll={onMarkedAll}
+        setsShown={allSetsShown || index < FIRST_SCREEN_CARDS}
       />
     );
   };

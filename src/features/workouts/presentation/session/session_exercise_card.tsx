@@ -51,19 +51,26 @@ interface SetEntryRowProps {
   readonly hint: string | undefined;
 }
 
-/** One set: load, repetitions and its tick; the fields follow the holder without disturbing typing. */
-const SetEntryRow = memo(function SetEntryRow({ cubit, exerciseIndex, exerciseId, set, hint }: SetEntryRowProps) {
-  const loadValue = set.load ?? '';
-  const repsValue = set.reps === undefined ? '' : String(set.reps);
+interface SetFieldsProps {
+  readonly cubit: WorkoutSessionCubit;
+  readonly exerciseIndex: number;
+  readonly setNumber: number;
+  readonly storedLoad: string | undefined;
+  readonly storedReps: number | undefined;
+  readonly hint: string | undefined;
+}
+
+/** A set's load and repetitions; apart from its tick, so ticking leaves both fields alone. */
+const SetFields = memo(function SetFields({ cubit, exerciseIndex, setNumber: n, storedLoad, storedReps, hint }: SetFieldsProps) {
+  const loadValue = storedLoad ?? '';
+  const repsValue = storedReps === undefined ? '' : String(storedReps);
   const [load, setLoad] = useState(loadValue);
   const [reps, setReps] = useState(repsValue);
   // A field is replaced only when the stored value no longer matches what it shows.
   useEffect(() => setLoad((text) => (text.trim() === loadValue ? text : loadValue)), [loadValue]);
-  useEffect(() => setReps((text) => (parsedReps(text) === set.reps ? text : repsValue)), [repsValue, set.reps]);
-  const n = set.setNumber;
+  useEffect(() => setReps((text) => (parsedReps(text) === storedReps ? text : repsValue)), [repsValue, storedReps]);
   return (
-    <Box data-testid={`${exerciseIndex}-${exerciseId}-set-${n}`} sx={COLUMNS}>
-      <Typography sx={{ fontWeight: 800, textAlign: 'center' }}>{n}</Typography>
+    <>
       <InputBase
         value={load}
         placeholder="32 kg"
@@ -84,6 +91,17 @@ const SetEntryRow = memo(function SetEntryRow({ cubit, exerciseIndex, exerciseId
         }}
         sx={fieldSx}
       />
+    </>
+  );
+});
+
+/** One set: load, repetitions and its tick; the fields follow the holder without disturbing typing. */
+const SetEntryRow = memo(function SetEntryRow({ cubit, exerciseIndex, exerciseId, set, hint }: SetEntryRowProps) {
+  const n = set.setNumber;
+  return (
+    <Box data-testid={`${exerciseIndex}-${exerciseId}-set-${n}`} sx={COLUMNS}>
+      <Typography sx={{ fontWeight: 800, textAlign: 'center' }}>{n}</Typography>
+      <SetFields cubit={cubit} exerciseIndex={exerciseIndex} setNumber={n} storedLoad={set.load} storedReps={set.reps} hint={hint} />
       <Checkbox
         checked={set.completed}
         onChange={() => cubit.toggleSet(exerciseIndex, n)}

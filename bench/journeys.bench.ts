@@ -101,6 +101,8 @@ const JOURNEYS: readonly Journey[] = [
       {
         name: 'a set ticked to its repaint',
         target: 50,
+        // The rows of cards below the first screen are built just after the page's first frame.
+        before: (j) => j.page.locator('[data-testid="set-completed-5-2"]').waitFor({ state: 'attached' }),
         start: { click: '[data-testid="set-completed-5-2"]' },
         until: { selector: '[data-testid="set-completed-5-2"]', checked: true },
         after: (j) => j.page.locator('[data-testid="set-completed-5-2"]').click(),

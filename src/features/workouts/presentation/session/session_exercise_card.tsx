@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -30,7 +30,7 @@ function restText(restSeconds: number | undefined): string | undefined {
   return restSeconds === 0 ? 'sem descanso' : `${restSeconds}s descanso`;
 }
 
-function SetHeader({ circuit }: { readonly circuit: boolean }) {
+const SetHeader = memo(function SetHeader({ circuit }: { readonly circuit: boolean }) {
   return (
     <Box sx={{ ...COLUMNS, fontSize: 12, fontWeight: 700, color: AppColors.mutedText }} aria-hidden>
       <span>{circuit ? 'Volta' : 'Série'}</span>
@@ -39,7 +39,7 @@ function SetHeader({ circuit }: { readonly circuit: boolean }) {
       <span />
     </Box>
   );
-}
+});
 
 const fieldSx = { bgcolor: AppColors.surfaceContainerLow, borderRadius: '10px', px: 1.25, py: 0.5, fontSize: 15 } as const;
 
@@ -51,19 +51,26 @@ interface SetEntryRowProps {
   readonly hint: string | undefined;
 }
 
-/** One set: load, repetitions and its tick; the fields follow the holder without disturbing typing. */
-const SetEntryRow = memo(function SetEntryRow({ cubit, exerciseIndex, exerciseId, set, hint }: SetEntryRowProps) {
-  const loadValue = set.load ?? '';
-  const repsValue = set.reps === undefined ? '' : String(set.reps);
+interface SetFieldsProps {
+  readonly cubit: WorkoutSessionCubit;
+  readonly exerciseIndex: number;
+  readonly setNumber: number;
+  readonly storedLoad: string | undefined;
+  readonly storedReps: number | undefined;
+  readonly hint: string | undefined;
+}
+
+/** A set's load and repetitions; apart from its tick, so ticking leaves both fields alone. */
+const SetFields = memo(function SetFields({ cubit, exerciseIndex, setNumber: n, storedLoad, storedReps, hint }: SetFieldsProps) {
+  const loadValue = storedLoad ?? '';
+  const repsValue = storedReps === undefined ? '' : String(storedReps);
   const [load, setLoad] = useState(loadValue);
   const [reps, setReps] = useState(repsValue);
   // A field is replaced only when the stored value no longer matches what it shows.
   useEffect(() => setLoad((text) => (text.trim() === loadValue ? text : loadValue)), [loadValue]);
-  useEffect(() => setReps((text) => (parsedReps(text) === set.reps ? text : repsValue)), [repsValue, set.reps]);
-  const n = set.setNumber;
+  useEffect(() => setReps((text) => (parsedReps(text) === storedReps ? text : repsValue)), [repsValue, storedReps]);
   return (
-    <Box data-testid={`${exerciseIndex}-${exerciseId}-set-${n}`} sx={COLUMNS}>
-      <Typography sx={{ fontWeight: 800, textAlign: 'center' }}>{n}</Typography>
+    <>
       <InputBase
         value={load}
         placeholder="32 kg"
@@ -84,6 +91,17 @@ const SetEntryRow = memo(function SetEntryRow({ cubit, exerciseIndex, exerciseId
         }}
         sx={fieldSx}
       />
+    </>
+  );
+});
+
+/** One set: load, repetitions and its tick; the fields follow the holder without disturbing typing. */
+const SetEntryRow = memo(function SetEntryRow({ cubit, exerciseIndex, exerciseId, set, hint }: SetEntryRowProps) {
+  const n = set.setNumber;
+  return (
+    <Box data-testid={`${exerciseIndex}-${exerciseId}-set-${n}`} sx={COLUMNS}>
+      <Typography sx={{ fontWeight: 800, textAlign: 'center' }}>{n}</Typography>
+      <SetFields cubit={cubit} exerciseIndex={exerciseIndex} setNumber={n} storedLoad={set.load} storedReps={set.reps} hint={hint} />
       <Checkbox
         checked={set.completed}
         onChange={() => cubit.toggleSet(exerciseIndex, n)}
@@ -94,7 +112,7 @@ const SetEntryRow = memo(function SetEntryRow({ cubit, exerciseIndex, exerciseId
   );
 });
 
-function DoneToggle({ done, onTap }: { readonly done: boolean; readonly onTap: () => void }) {
+const DoneToggle = memo(function DoneToggle({ done, onTap }: { readonly done: boolean; readonly onTap: () => void }) {
   const Icon = done ? CheckCircleRounded : RadioButtonUncheckedRounded;
   return (
     <ButtonBase
@@ -117,7 +135,7 @@ function DoneToggle({ done, onTap }: { readonly done: boolean; readonly onTap: (
       <span aria-hidden>{done ? 'Desmarcar todas as séries' : 'Marcar todas as séries'}</span>
     </ButtonBase>
   );
-}
+});
 
 export interface SessionExerciseCardProps {
   readonly cubit: WorkoutSessionCubit;
@@ -128,13 +146,61 @@ export interface SessionExerciseCardProps {
   readonly onMarkedAll: (index: number) => void;
 }
 
-/** One exercise of the session, set by set. */
-export const SessionExerciseCard = memo(function SessionExerciseCard({ cubit, exercise, entry, memory, index, onMarkedAll }: SessionExerciseCardProps) {
+interface ExerciseHeadingProps {
+  readonly exercise: PrescribedExercise;
+  readonly complete: boolean;
+  readonly memory: ExerciseMemory | undefined;
+}
+
+/** The picture, name and prescription: kept apart so a tick repaints only the set rows and counts. */
+const ExerciseHeading = memo(function ExerciseHeading({ exercise, complete, memory }: ExerciseHeadingProps) {
   const navigator = useNavigator();
-  const complete = entry.isComplete;
   const memoryText = exerciseMemoryLabel(memory);
   const line = [exercisePrescriptionLabel(exercise), exercise.loadHint || undefined, restText(exercise.restSeconds)].filter(Boolean).join(' · ');
+  return (
+    <ButtonBase
+      onClick={() => fireAndForget('ui:workout_session', () => openExerciseDetailSheet(navigator, exercise.exerciseId, exercise.exerciseName))}
+      sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start', justifyContent: 'flex-start', textAlign: 'left', borderRadius: '12px' }}
+    >
+      <ExerciseThumbnail exerciseId={exercise.exerciseId} label={`Foto de ${exercise.exerciseName}`} />
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+        <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', flexWrap: 'wrap' }}>
+          <Typography sx={{ fontWeight: 800, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{exercise.exerciseName}</Typography>
+          {complete && <Chip size="small" label="Feito" sx={{ bgcolor: SUCCESS, color: AppColors.white, fontWeight: 700 }} />}
+        </Box>
+        <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{line}</Typography>
+        {memoryText && (
+          <Typography data-testid={`exercise-memory-${exercise.exerciseId}`} sx={{ fontSize: 13, fontWeight: 700, color: SUCCESS }}>
+            {memoryText}
+          </Typography>
+        )}
+        {!complete && exercise.equipment && <Chip size="small" label={exercise.equipment} sx={{ alignSelf: 'flex-start' }} />}
+        {exercise.note && <Typography sx={{ fontSize: 13, fontStyle: 'italic', color: AppColors.mutedText }}>{exercise.note}</Typography>}
+      </Box>
+    </ButtonBase>
+  );
+});
+
+export interface SessionExerciseCardProps {
+  readonly cubit: WorkoutSessionCubit;
+  readonly exercise: PrescribedExercise;
+  readonly entry: CompletedExercise;
+  readonly memory: ExerciseMemory | undefined;
+  readonly index: number;
+  readonly onMarkedAll: (index: number) => void;
+  /** False while the page's first frame is built: a card below the first screen shows its heading only. */
+  readonly setsShown?: boolean;
+}
+
+/** One exercise of the session, set by set. */
+export const SessionExerciseCard = memo(function SessionExerciseCard({ cubit, exercise, entry, memory, index, onMarkedAll, setsShown = true }: SessionExerciseCardProps) {
+  const navigator = useNavigator();
+  const complete = entry.isComplete;
   const hasNote = entry.note !== undefined;
+  const markAll = useCallback(() => {
+    cubit.toggleExerciseDone(index);
+    onMarkedAll(index);
+  }, [cubit, index, onMarkedAll]);
   const editNote = async () => {
     const text = await navigator.showDialog<string>((close) => <SessionNoteDialog initial={entry.note} close={close} />);
     if (text === undefined || cubit.isClosed) return;
@@ -144,44 +210,35 @@ export const SessionExerciseCard = memo(function SessionExerciseCard({ cubit, ex
     <Box
       component="article"
       aria-label={exercise.exerciseName}
-      sx={{ bgcolor: AppColors.white, borderRadius: '20px', border: `2px solid ${complete ? SUCCESS : AppColors.outlineVariant}`, p: 2, display: 'flex', flexDirection: 'column', gap: 1.25 }}
+      sx={{
+        bgcolor: AppColors.white,
+        borderRadius: '20px',
+        border: `2px solid ${complete ? SUCCESS : AppColors.outlineVariant}`,
+        p: 2,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1.25,
+        // A session opens with many cards; those below the fold are laid out and painted when
+        // scrolled near, with a remembered (first: estimated) height holding their place.
+        contentVisibility: 'auto',
+        containIntrinsicSize: 'auto 440px',
+      }}
     >
-      <ButtonBase
-        onClick={() => fireAndForget('ui:workout_session', () => openExerciseDetailSheet(navigator, exercise.exerciseId, exercise.exerciseName))}
-        sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start', justifyContent: 'flex-start', textAlign: 'left', borderRadius: '12px' }}
-      >
-        <ExerciseThumbnail exerciseId={exercise.exerciseId} label={`Foto de ${exercise.exerciseName}`} />
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-          <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', flexWrap: 'wrap' }}>
-            <Typography sx={{ fontWeight: 800, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{exercise.exerciseName}</Typography>
-            {complete && <Chip size="small" label="Feito" sx={{ bgcolor: SUCCESS, color: AppColors.white, fontWeight: 700 }} />}
-          </Box>
-          <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{line}</Typography>
-          {memoryText && (
-            <Typography data-testid={`exercise-memory-${exercise.exerciseId}`} sx={{ fontSize: 13, fontWeight: 700, color: SUCCESS }}>
-              {memoryText}
-            </Typography>
-          )}
-          {!complete && exercise.equipment && <Chip size="small" label={exercise.equipment} sx={{ alignSelf: 'flex-start' }} />}
-          {exercise.note && <Typography sx={{ fontSize: 13, fontStyle: 'italic', color: AppColors.mutedText }}>{exercise.note}</Typography>}
-        </Box>
-      </ButtonBase>
-      <DoneToggle
-        done={complete}
-        onTap={() => {
-          cubit.toggleExerciseDone(index);
-          onMarkedAll(index);
-        }}
-      />
-      <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{`${entry.setsDone}/${countText(entry.setsPlanned, 'série realizada', 'séries realizadas')}`}</Typography>
-      <SetHeader circuit={(exercise.supersetGroup ?? '').startsWith('circuit-')} />
-      {entry.sets.map((set) => (
-        <SetEntryRow key={set.setNumber} cubit={cubit} exerciseIndex={index} exerciseId={exercise.exerciseId} set={set} hint={repsHint(exercise, set.setNumber)} />
-      ))}
-      {entry.note !== undefined && entry.note.trim() !== '' && <Typography sx={{ fontSize: 14 }}>{`Minha observação: ${entry.note}`}</Typography>}
-      <Button startIcon={<EditNoteRounded />} onClick={() => fireAndForget('ui:workout_session', editNote)} sx={{ alignSelf: 'flex-start', color: AppColors.primaryText }}>
-        {hasNote ? 'Editar observação' : 'Adicionar observação'}
-      </Button>
+      <ExerciseHeading exercise={exercise} complete={complete} memory={memory} />
+      {setsShown && (
+        <>
+          <DoneToggle done={complete} onTap={markAll} />
+          <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{`${entry.setsDone}/${countText(entry.setsPlanned, 'série realizada', 'séries realizadas')}`}</Typography>
+          <SetHeader circuit={(exercise.supersetGroup ?? '').startsWith('circuit-')} />
+          {entry.sets.map((set) => (
+            <SetEntryRow key={set.setNumber} cubit={cubit} exerciseIndex={index} exerciseId={exercise.exerciseId} set={set} hint={repsHint(exercise, set.setNumber)} />
+          ))}
+          {entry.note !== undefined && entry.note.trim() !== '' && <Typography sx={{ fontSize: 14 }}>{`Minha observação: ${entry.note}`}</Typography>}
+          <Button startIcon={<EditNoteRounded />} onClick={() => fireAndForget('ui:workout_session', editNote)} sx={{ alignSelf: 'flex-start', color: AppColors.primaryText }}>
+            {hasNote ? 'Editar observação' : 'Adicionar observação'}
+          </Button>
+        </>
+      )}
     </Box>
   );
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -27,6 +27,11 @@ import { workoutToday } from './session_texts';
 import type { WorkoutSessionCubit } from './workout_session_cubit';
 import { useWorkoutSessionCubit } from './workout_session_hooks';
 import { WorkoutSessionActive, WorkoutSessionError, WorkoutSessionLoadError } from './workout_session_state';
+
+/** Cards whose sets are built with the page's first frame; the others get theirs right after it. */
+const FIRST_SCREEN_CARDS = 3;
+
+const INTRO = <Typography sx={{ color: AppColors.mutedText, fontSize: 14 }}>Registre cada série. Carga e repetições ajudam você a acompanhar sua evolução.</Typography>;
 
 const Centered = ({ children }: { readonly children: ReactNode }) => (
   <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3, textAlign: 'center' }}>{children}</Box>
@@ -95,6 +100,10 @@ function SessionScreen({ uid, programId, programName, day, date }: WorkoutSessio
     return mounted.current && !(cubit.state instanceof WorkoutSessionError);
   });
 
+  // Kept across the session's states: a tick or a save repaints the cards and the footer only.
+  const title = day.label === '' ? `Treino ${day.dayKey}` : day.label;
+  const appBar = useMemo(() => <PageAppBar title={title} fallback="/athlete" />, [title]);
+
   const active = state instanceof WorkoutSessionActive ? state : state instanceof WorkoutSessionError ? state.active : undefined;
   let body: ReactNode;
   if (state instanceof WorkoutSessionLoadError) {
@@ -115,7 +124,7 @@ function SessionScreen({ uid, programId, programName, day, date }: WorkoutSessio
   }
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: AppColors.surface }}>
-      <PageAppBar title={day.label === '' ? `Treino ${day.dayKey}` : day.label} fallback="/athlete" />
+      {appBar}
       {body}
     </Box>
   );
@@ -135,13 +144,19 @@ function SessionBody({ cubit, state, inError, shown }: SessionBodyProps) {
   const onMarkedAll = useCallback((index: number) => setUndo((shownOffer) => ({ id: (shownOffer?.id ?? 0) + 1, index })), []);
   const today = workoutToday();
   const exercises = state.day.exercises;
+  const [allSetsShown, setAllSetsShown] = useState(false);
+  useEffect(() => startTransition(() => setAllSetsShown(true)), []);
 
-  const pickDate = async () => {
-    const picked = await navigator.showDialog<Date>((close) => <SessionDateDialog initial={selectedDate} today={workoutToday()} close={close} />);
-    if (!picked || !shown()) return;
-    await cubit.changeDate(picked);
-    if (shown() && cubit.state instanceof WorkoutSessionActive) setSelectedDate(cubit.state.date);
-  };
+  const todayTime = today.getTime();
+  const datePill = useMemo(() => {
+    const pickDate = async () => {
+      const picked = await navigator.showDialog<Date>((close) => <SessionDateDialog initial={selectedDate} today={workoutToday()} close={close} />);
+      if (!picked || !shown()) return;
+      await cubit.changeDate(picked);
+      if (shown() && cubit.state instanceof WorkoutSessionActive) setSelectedDate(cubit.state.date);
+    };
+    return <DateSelectorPill subject="Treino" date={selectedDate} isBackfill={selectedDate.getTime() !== todayTime} onTap={() => fireAndForget('ui:workout_session', pickDate)} />;
+  }, [cubit, navigator, selectedDate, shown, todayTime]);
 
   const card = (index: number) => {
     const exercise = exercises[index];
@@ -156,6 +171,7 @@ function SessionBody({ cubit, state, inError, shown }: SessionBodyProps) {
         memory={state.lastTime.get(exercise.exerciseId)}
         index={index}
         onMarkedAll={onMarkedAll}
+        setsShown={allSetsShown || index < FIRST_SCREEN_CARDS}
       />
     );
   };
@@ -173,13 +189,8 @@ function SessionBody({ cubit, state, inError, shown }: SessionBodyProps) {
   return (
     <>
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <DateSelectorPill
-          subject="Treino"
-          date={selectedDate}
-          isBackfill={selectedDate.getTime() !== today.getTime()}
-          onTap={() => fireAndForget('ui:workout_session', pickDate)}
-        />
-        <Typography sx={{ color: AppColors.mutedText, fontSize: 14 }}>Registre cada série. Carga e repetições ajudam você a acompanhar sua evolução.</Typography>
+        {datePill}
+        {INTRO}
         {exercises.length > 0 ? items : <Typography sx={{ textAlign: 'center', py: 4 }}>Este dia não tem exercícios.</Typography>}
       </Box>
       <SessionFooter cubit={cubit} state={state} workoutName={state.day.label} date={selectedDate} inError={inError} shown={shown} />

@@ -56,6 +56,23 @@ function usePickFood(): () => Promise<Food | undefined> {
 
 const fieldSx = { '& .MuiInputBase-input': { fontSize: 14 } };
 
+// Grows with its text from two lines to five in CSS: the measuring autosize forces a layout of
+// the whole editor on every render of the card, i.e. on every keystroke in it.
+const notesSx = { '& textarea': { fieldSizing: 'content', minHeight: '2lh', maxHeight: '5lh' } };
+
+// A card off screen skips its layout and paint until it scrolls near; its size is kept once seen.
+const cardSx = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 1.5,
+  p: 1.5,
+  borderRadius: 3,
+  bgcolor: AppColors.white,
+  border: `1px solid ${AppColors.outlineVariant}`,
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 1200px',
+} as const;
+
 interface SwapEditorProps {
   readonly swap: FoodSwap;
   readonly onChanged: (swap: FoodSwap) => void;
@@ -322,7 +339,7 @@ export const MealCardEditor = memo(function MealCardEditor({ index, meal, onChan
       component="section"
       aria-label={`Refeição ${index + 1}: ${moment.label}`}
       data-testid={`meal-card-${index}`}
-      sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 1.5, borderRadius: 3, bgcolor: AppColors.white, border: `1px solid ${AppColors.outlineVariant}` }}
+      sx={cardSx}
     >
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
         <Box
@@ -394,9 +411,9 @@ export const MealCardEditor = memo(function MealCardEditor({ index, meal, onChan
         label="Observações da refeição (opcional)"
         placeholder="Adicione orientações ou um comentário sobre esta refeição."
         multiline
-        minRows={2}
-        maxRows={5}
+        rows={2}
         value={notes}
+        sx={notesSx}
         slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
         onChange={(e) => {
           setNotes(e.target.value);

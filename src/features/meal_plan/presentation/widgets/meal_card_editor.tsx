@@ -56,8 +56,8 @@ function usePickFood(): () => Promise<Food | undefined> {
 
 const fieldSx = { '& .MuiInputBase-input': { fontSize: 14 } };
 
-// Grows with its text from two lines to five in CSS: the measuring autosize forces a layout of
-// the whole editor on every render of the card, i.e. on every keystroke in it.
+// A plain textarea that grows with its text from two lines to five in CSS: the field's own
+// autosize measures it, forcing a layout of the whole editor, on every render of the card.
 const notesSx = { '& textarea': { fieldSizing: 'content', minHeight: '2lh', maxHeight: '5lh' } };
 
 // A card off screen skips its layout and paint until it scrolls near; its size is kept once seen.
@@ -414,7 +414,7 @@ export const MealCardEditor = memo(function MealCardEditor({ index, meal, onChan
         rows={2}
         value={notes}
         sx={notesSx}
-        slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
+        slotProps={{ input: { inputComponent: 'textarea' }, htmlInput: { autoCapitalize: 'sentences', type: undefined } }}
         onChange={(e) => {
           setNotes(e.target.value);
           emit({ notes: e.target.value });

@@ -58,7 +58,15 @@ const fieldSx = { '& .MuiInputBase-input': { fontSize: 14 } };
 
 // A plain textarea that grows with its text from two lines to five in CSS: the field's own
 // autosize measures it, forcing a layout of the whole editor, on every render of the card.
-const notesSx = { '& textarea': { fieldSizing: 'content', minHeight: '2lh', maxHeight: '5lh' } };
+// Lines rounded to whole pixels, as the autosize measured them, where round() is known.
+const notesSx = {
+  '& textarea': {
+    fieldSizing: 'content',
+    minHeight: '2lh',
+    maxHeight: '5lh',
+    '@supports (height: round(up, 1lh, 1px))': { minHeight: 'round(up, 2lh, 1px)', maxHeight: 'calc(5 * round(1lh, 1px))' },
+  },
+};
 
 // A card off screen skips its layout and paint until it scrolls near; its size is kept once seen.
 const cardSx = {

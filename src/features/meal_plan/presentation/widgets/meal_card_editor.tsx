@@ -68,18 +68,21 @@ const notesSx = {
   },
 };
 
-// A card off screen skips its layout and paint until it scrolls near; its size is kept once seen.
-const cardSx = {
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 1.5,
-  p: 1.5,
-  borderRadius: 3,
-  bgcolor: AppColors.white,
-  border: `1px solid ${AppColors.outlineVariant}`,
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 1200px',
-} as const;
+// A card off screen skips its layout and paint until it scrolls near; until first seen it holds
+// about the height of its foods (a food's row is ~125 px in the panel), then the height it had.
+function cardSx(foods: number) {
+  return {
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 1.5,
+    p: 1.5,
+    borderRadius: 3,
+    bgcolor: AppColors.white,
+    border: `1px solid ${AppColors.outlineVariant}`,
+    contentVisibility: 'auto',
+    containIntrinsicSize: `auto ${270 + 125 * foods}px`,
+  } as const;
+}
 
 interface SwapEditorProps {
   readonly swap: FoodSwap;
@@ -347,7 +350,7 @@ export const MealCardEditor = memo(function MealCardEditor({ index, meal, onChan
       component="section"
       aria-label={`Refeição ${index + 1}: ${moment.label}`}
       data-testid={`meal-card-${index}`}
-      sx={cardSx}
+      sx={cardSx(meal.items.length)}
     >
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
         <Box

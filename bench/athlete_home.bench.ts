@@ -1,10 +1,11 @@
+import { liveValueOf } from '#/core/bloc';
 import { filter, firstValueFrom, type Observable } from 'rxjs';
 import { bench, describe } from 'vitest';
 import { AppLogger } from '#/core/logging/app_logger';
 import { CheckinSavedEvents } from '#/core/events/checkin_saved_events';
 import { calendarDayLabel, dayKey, summarizeCheckinDays } from '#/features/athlete_shell/domain/checkin_calendar_days';
 import { HomeMealCubit } from '#/features/athlete_shell/presentation/holders/home_meal_cubit';
-import { WatchCubit } from '#/features/athlete_shell/presentation/holders/watch_cubit';
+import { athleteLive } from '#/features/athlete_shell/presentation/holders/athlete_live';
 import { CheckinRemoteDatasource } from '#/features/checkin/data/checkin_remote_datasource';
 import { CheckinRepositoryImpl } from '#/features/checkin/data/checkin_repository_impl';
 import { CheckinActivity } from '#/features/checkin/domain/checkin';
@@ -43,20 +44,21 @@ describe('athlete home start, embedded backend', async () => {
   const workouts = new WorkoutsRepositoryImpl(new WorkoutsRemoteDatasource({ store: rig.backend.store, auth: rig.backend.auth }));
   const checkins = new CheckinRepositoryImpl(new CheckinRemoteDatasource({ store: rig.backend.store, auth: rig.backend.auth }), new CheckinSavedEvents());
 
-  const loaded = <S extends { status: string }>(holder: { readonly state: S; readonly stream: Observable<S> }, done: (s: S) => boolean) =>
+  const loaded = <S,>(holder: { readonly state: S; readonly stream: Observable<S> }, done: (s: S) => boolean) =>
     done(holder.state) ? Promise.resolve() : firstValueFrom(holder.stream.pipe(filter(done))).then(() => undefined);
 
   // The data really is there: a benchmark of empty answers would measure nothing.
-  const probe = [new WatchCubit<unknown[]>(() => workouts.watchUpcoming(uid)), new WatchCubit<unknown[]>(() => checkins.watchRecent(uid, 120))];
+  const probe = [athleteLive<unknown[]>('bench', () => workouts.watchUpcoming(uid)), athleteLive<unknown[]>('bench', () => checkins.watchRecent(uid, 120))];
   for (const h of probe) h.start();
-  await Promise.all(probe.map((h) => loaded(h, (s) => s.status === 'loaded')));
-  if ((probe[0]?.state.data?.length ?? 0) < 10 || (probe[1]?.state.data?.length ?? 0) < 100) throw new Error('the home has no data to load');
+  await Promise.all(probe.map((h) => loaded(h, (s) => s.kind === 'loaded')));
+  const count = (i: number) => (probe[i] === undefined ? 0 : (liveValueOf(probe[i].state)?.length ?? 0));
+  if (count(0) < 10 || count(1) < 100) throw new Error('the home has no data to load');
   await Promise.all(probe.map((h) => h.close()));
 
   bench('every section from start to its data (workouts, meals with logs, 120 days of check-ins)', async () => {
-    const holders = [new WatchCubit<unknown[]>(() => workouts.watchUpcoming(uid)), new WatchCubit<unknown[]>(() => checkins.watchRecent(uid, 120))];
+    const holders = [athleteLive<unknown[]>('bench', () => workouts.watchUpcoming(uid)), athleteLive<unknown[]>('bench', () => checkins.watchRecent(uid, 120))];
     const meals = new HomeMealCubit(rig.repo, uid, new Date());
-    const ready = Promise.all([...holders.map((h) => loaded(h, (s) => s.status === 'loaded')), loaded(meals, (s) => s.status === 'loaded' && s.logsLoaded)]);
+    const ready = Promise.all([...holders.map((h) => loaded(h, (s) => s.kind === 'loaded')), loaded(meals, (s) => s.status === 'loaded' && s.logsLoaded)]);
     for (const h of holders) h.start();
     meals.start();
     await ready;

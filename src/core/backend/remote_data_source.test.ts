@@ -15,6 +15,9 @@ class Probe extends RemoteDataSource {
   ask(name: string): Promise<FieldMap> {
     return this.call(name, { a: 1 }, { timeoutMs: 5 });
   }
+  act(name: string): Promise<FieldMap> {
+    return this.callOrEmpty(name);
+  }
 }
 
 const signedOut = { currentUser: null } as unknown as AuthBackend;
@@ -24,7 +27,7 @@ describe('RemoteDataSource', () => {
     expect(() => new Probe({ auth: signedOut }).who()).toThrow(new StateError('Não há usuário autenticado.'));
   });
 
-  it('passes the call options on, reads no reply as an empty map and refuses any other non-map', async () => {
+  it('passes the call options on and refuses a reply that is not a map, but an action may answer nothing', async () => {
     const seen: unknown[] = [];
     const functions: Functions = {
       call: async (...args) => {
@@ -37,6 +40,8 @@ describe('RemoteDataSource', () => {
     await expect(probe.ask('ok')).resolves.toEqual({ done: true });
     expect(seen).toEqual([['ok', { a: 1 }, { timeoutMs: 5 }]]);
     await expect(probe.ask('bad')).rejects.toBeInstanceOf(FormatException);
-    await expect(probe.ask('void')).resolves.toEqual({});
+    await expect(probe.ask('void')).rejects.toBeInstanceOf(FormatException);
+    await expect(probe.act('void')).resolves.toEqual({});
+    await expect(probe.act('bad')).rejects.toBeInstanceOf(FormatException);
   });
 });

@@ -8,6 +8,8 @@ import { BackendToken } from './backend';
 import type { DocumentStore } from './document_store';
 import type { CallOptions, Functions, ObjectStorage } from './services';
 
+const malformedReply = () => new FormatException('Resposta inválida do servidor.');
+
 /** The ports a data source may be given in place of the running app's (tests, other backends). */
 export interface RemoteDeps {
   readonly store?: DocumentStore;
@@ -52,15 +54,22 @@ export abstract class RemoteDataSource {
     return uid;
   }
 
-  /**
-   * Calls a callable whose reply must be a plain map. A callable that answers nothing (an action
-   * the hosted functions end with no value) answers an empty map; any other reply is refused.
-   */
+  /** Calls a callable whose reply must be a plain map. */
   protected call(name: string, payload?: Readonly<Record<string, unknown>>, options?: CallOptions): Promise<FieldMap> {
+    return callForMap(this.functions, name, payload, malformedReply, options);
+  }
+
+  /** Calls a callable whose reply is not read (an action that answers only success or an error). */
+  protected async callAction(name: string, payload?: Readonly<Record<string, unknown>>, options?: CallOptions): Promise<void> {
+    if (options !== undefined) await this.functions.call(name, payload, options);
+    else if (payload !== undefined) await this.functions.call(name, payload);
+    else await this.functions.call(name);
+  }
+
+  /** `call` for an action that may answer nothing (null): that reads as an empty map. */
+  protected callOrEmpty(name: string, payload?: Readonly<Record<string, unknown>>, options?: CallOptions): Promise<FieldMap> {
     const functions = this.functions;
-    const answersNothing: Functions = {
-      call: async (...args) => (await functions.call(...args)) ?? {},
-    };
-    return callForMap(answersNothing, name, payload, () => new FormatException('Resposta inválida do servidor.'), options);
+    const answersNothing: Functions = { call: async (...args) => (await functions.call(...args)) ?? {} };
+    return callForMap(answersNothing, name, payload, malformedReply, options);
   }
 }

@@ -1,5 +1,4 @@
 import { AnalyticsService } from '#/core/analytics/analytics_service';
-import { BackendToken } from '#/core/backend';
 import type { ServiceLocator } from '#/core/di/service_locator';
 import { fail, UnexpectedFailure } from '#/core/errors';
 import { CheckinSavedEvents } from '#/core/events/checkin_saved_events';
@@ -15,7 +14,7 @@ import { CheckinDayLoad, type CheckinDayRequest, CheckinDetailLoad, CheckinRecor
 export function registerCheckinServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     CheckinRemoteDatasource,
-    () => new CheckinRemoteDatasource({ store: sl.get(BackendToken).store, auth: sl.get(BackendToken).auth }),
+    () => new CheckinRemoteDatasource(),
   );
   sl.registerLazySingleton(CheckinRepository, () => new CheckinRepositoryImpl(sl.get(CheckinRemoteDatasource), sl.get(CheckinSavedEvents)));
   sl.registerLazySingleton(WatchRecentCheckins, () => new WatchRecentCheckins(sl.get(CheckinRepository)));

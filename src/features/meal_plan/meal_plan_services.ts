@@ -35,6 +35,7 @@ import { MealScheduleCubit } from './presentation/blocs/meal_schedule_cubit';
 import { MyMealPlanBloc } from './presentation/blocs/my_meal_plan_bloc';
 import { PlanViewCubit } from './presentation/blocs/plan_view_cubit';
 import { ProfessionalDietOptionCubit } from './presentation/blocs/professional_diet_option_cubit';
+import { TemplateAssignmentCubit } from './presentation/blocs/template_assignment_cubit';
 import { TemplateEditorCubit } from './presentation/blocs/template_editor_cubit';
 
 /**
@@ -94,4 +95,5 @@ export function registerMealPlanServices(sl: ServiceLocator): void {
   sl.registerFactory(TemplateEditorCubit, () => new TemplateEditorCubit(sl.get(MealPlanTemplateRepository)));
   sl.registerFactory(PlanViewCubit, () => new PlanViewCubit(sl.get(GetPlanDetail), sl.get(ReactivatePlan)));
   sl.registerFactory(LibraryCubit, () => new LibraryCubit(sl.get(MealPlanTemplateRepository)));
+  sl.registerFactory(TemplateAssignmentCubit, () => new TemplateAssignmentCubit(sl.get(MealPlanRepository), sl.get(MealPlanTemplateRepository)));
 }

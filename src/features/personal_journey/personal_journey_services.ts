@@ -1,4 +1,3 @@
-import { BackendToken } from '#/core/backend';
 import type { ServiceLocator } from '#/core/di/service_locator';
 import { CheckinRepository } from '#/features/checkin/domain/checkin_repository';
 import { WorkoutLogRepository } from '#/features/workouts/domain/repositories/workout_log_repository';
@@ -16,10 +15,7 @@ import { JourneyCompletionSheetPresenter } from './presentation/widgets/journey_
  * the check-ins and the workout logs (the routes that show the journey load the workouts too).
  */
 export function registerPersonalJourneyServices(sl: ServiceLocator): void {
-  sl.registerLazySingleton(
-    JourneyRemoteDatasource,
-    () => new JourneyRemoteDatasource({ store: sl.get(BackendToken).store, auth: sl.get(BackendToken).auth }),
-  );
+  sl.registerLazySingleton(JourneyRemoteDatasource, () => new JourneyRemoteDatasource());
   sl.registerLazySingleton(JourneyRepository, () => new JourneyRepositoryImpl(sl.get(JourneyRemoteDatasource)));
   sl.registerFactoryParam(
     JourneyCubitFactory,

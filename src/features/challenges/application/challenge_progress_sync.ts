@@ -4,7 +4,7 @@ import { CheckinSavedEvent, type CheckinSavedEvents } from '#/core/events/checki
 import { AppLogger } from '#/core/logging/app_logger';
 import { withTimeout } from '#/core/time';
 import { SocialChallenge } from '../domain/social_challenge';
-import { mapsOf } from '../data/social_challenges_repository_impl';
+import { functionsCall, mapsOf } from '../data/social_challenges_repository_impl';
 
 const TAG = 'challenges:sync';
 export const PREPARE_LIMIT_MS = 12_000;
@@ -14,11 +14,8 @@ export type PrepareCheckin = (checkinId: string) => Promise<SocialChallenge[]>;
 
 /** Asks the backend to count a check-in in the athlete's challenges; its errors pass unchanged. */
 export function prepareConfirmedCheckin(functions: Functions): PrepareCheckin {
-  return async (checkinId) => {
-    const result = await functions.call('prepareChallengeCheckinShare', { checkinId });
-    if (typeof result !== 'object' || result === null || Array.isArray(result)) throw new TypeError('prepareChallengeCheckinShare answered something that is not a map');
-    return mapsOf(result as Readonly<Record<string, unknown>>, 'challenges', SocialChallenge.fromJson);
-  };
+  const call = functionsCall(functions);
+  return async (checkinId) => mapsOf(await call('prepareChallengeCheckinShare', { checkinId }), 'challenges', SocialChallenge.fromJson);
 }
 
 /**

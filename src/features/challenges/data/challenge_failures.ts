@@ -1,25 +1,23 @@
 import { BackendError } from '#/core/backend';
+import { failureFrom, type FailureTable } from '#/core/errors';
 import { ChallengeFailure } from '../domain/social_challenge';
+
+const UNREACHED = 'Não conseguimos conectar aos desafios. Tente novamente em instantes.';
+
+function tableFor(name: string): FailureTable {
+  return {
+    unauthenticated: 'Entre na sua conta para continuar.',
+    'permission-denied': 'Você não tem acesso a este desafio.',
+    'not-found': name.startsWith('list') ? 'Não foi possível carregar os desafios agora. Tente novamente em instantes.' : 'Este desafio não está disponível agora.',
+    'invalid-argument': 'Confira os dados do desafio e tente novamente.',
+    internal: UNREACHED,
+    unknown: UNREACHED,
+  };
+}
 
 /** A callable's refusal as the message the user reads; other errors pass unchanged. */
 export function challengeFailureOf(name: string, error: unknown): unknown {
   if (!(error instanceof BackendError) || error.plugin !== 'functions') return error;
-  return new ChallengeFailure(messageOf(name, error), error.code);
-}
-
-function messageOf(name: string, error: BackendError): string {
-  switch (error.code) {
-    case 'unauthenticated':
-      return 'Entre na sua conta para continuar.';
-    case 'permission-denied':
-      return 'Você não tem acesso a este desafio.';
-    case 'not-found':
-      return name.startsWith('list') ? 'Não foi possível carregar os desafios agora. Tente novamente em instantes.' : 'Este desafio não está disponível agora.';
-    case 'failed-precondition':
-      return error.message.trim() || 'Este desafio não aceita esta ação agora.';
-    case 'invalid-argument':
-      return 'Confira os dados do desafio e tente novamente.';
-    default:
-      return 'Não conseguimos conectar aos desafios. Tente novamente em instantes.';
-  }
+  // A failed-precondition reads as the handler wrote it.
+  return new ChallengeFailure(failureFrom(error, tableFor(name), 'Este desafio não aceita esta ação agora.').message, error.code);
 }

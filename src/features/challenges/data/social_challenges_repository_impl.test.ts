@@ -62,7 +62,8 @@ describe('failures and payloads', () => {
     ['failed-precondition', 'Já acabou.', 'detail', 'Já acabou.'],
     ['failed-precondition', '', 'detail', 'Este desafio não aceita esta ação agora.'],
     ['permission-denied', 'x', 'detail', 'Você não tem acesso a este desafio.'],
-    ['unavailable', '', 'detail', 'Não conseguimos conectar aos desafios. Tente novamente em instantes.'],
+    ['unavailable', '', 'detail', 'Sem conexão com o servidor.'],
+    ['internal', 'boom', 'detail', 'Não conseguimos conectar aos desafios. Tente novamente em instantes.'],
   ])('%s (%j) on %s reads %j', async (code, message, op, text) => {
     const { repo } = refusing(code, message);
     const error = await (op === 'invites' ? repo.invites() : repo.detail('c1')).catch((e: unknown) => e);

@@ -1,5 +1,6 @@
 import type { Functions } from '#/core/backend';
-import { ChallengeEdit, NewChallenge, SocialChallengesRepository } from '../domain/social_challenges_repository';
+import { mapCaller } from '#/core/map/callable_reply';
+import { type ChallengeEdit, type ChallengeInteraction, type NewChallenge, SocialChallengesRepository } from '../domain/social_challenges_repository';
 import {
   ChallengeDetail,
   ChallengeInvitation,
@@ -45,11 +46,7 @@ function requiredId(result: Json): string {
 
 /** Runs a callable and insists on a map back. */
 export function functionsCall(functions: Functions): ChallengeCall {
-  return async (name, payload) => {
-    const result = await functions.call(name, payload);
-    if (!isMap(result)) throw new TypeError(`${name} answered something that is not a map`);
-    return { ...result };
-  };
+  return mapCaller(functions, (name) => new TypeError(`${name} answered something that is not a map`));
 }
 
 /** The group challenge callables, with identical reads shared while in flight. */
@@ -127,6 +124,10 @@ export class SocialChallengesRepositoryImpl extends SocialChallengesRepository {
 
   async searchUsers(query: string): Promise<ChallengeInviteUser[]> {
     return mapsOf(await this.request('searchChallengeUsers', { query }), 'users', inviteUserFromJson);
+  }
+
+  async recordInteraction(interaction: ChallengeInteraction): Promise<void> {
+    await this.request('recordSocialChallengeInteraction', { ...interaction });
   }
 
   async startTemplate(templateId: string, mode: 'individual' | 'group', requestId: string): Promise<string> {

@@ -11,6 +11,11 @@ export interface NewChallenge {
   readonly requestId: string;
 }
 
+/** What the athlete did with a challenge's link, counted once per request id. */
+export type ChallengeInteraction =
+  | { readonly kind: 'share_created'; readonly challengeId: string; readonly requestId: string }
+  | { readonly kind: 'invite_opened'; readonly token: string; readonly requestId: string };
+
 export interface ChallengeEdit {
   readonly name: string;
   readonly description: string;
@@ -33,6 +38,7 @@ export abstract class SocialChallengesRepository {
   abstract recordActivity(challengeId: string, completed: boolean): Promise<void>;
   abstract searchUsers(query: string): Promise<ChallengeInviteUser[]>;
   abstract startTemplate(templateId: string, mode: 'individual' | 'group', requestId: string): Promise<string>;
+  abstract recordInteraction(interaction: ChallengeInteraction): Promise<void>;
 }
 
 /** Uploads a framed cover and answers its download URL. */

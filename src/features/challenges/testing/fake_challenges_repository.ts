@@ -20,6 +20,7 @@ export function fakeChallengesRepository(over: Partial<Record<keyof SocialChalle
     recordActivity: vi.fn(async () => undefined),
     searchUsers: vi.fn(unset),
     startTemplate: vi.fn(unset),
+    recordInteraction: vi.fn(async () => undefined),
     ...over,
   };
   return repo as typeof repo & SocialChallengesRepository;

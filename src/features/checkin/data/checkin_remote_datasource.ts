@@ -1,15 +1,15 @@
 import { firstValueFrom, map, type Observable } from 'rxjs';
 import {
   arrayUnion,
-  type AuthBackend,
   BackendError,
   deleteField,
   type DocumentData,
   type DocumentRef,
   type DocumentSnapshot,
-  type DocumentStore,
   limit,
   orderBy,
+  RemoteDataSource,
+  type RemoteDeps,
   type QueryDocumentSnapshot,
   serverTimestamp,
   Timestamp,
@@ -49,22 +49,12 @@ export interface CheckinUpdate extends Omit<CheckinWrite, 'nutritionAdherence' |
 }
 
 /** Check-in documents and the signed-in user; throws on failure. */
-export class CheckinRemoteDatasource {
-  private readonly store: DocumentStore;
-  private readonly auth: AuthBackend;
-
+export class CheckinRemoteDatasource extends RemoteDataSource {
   constructor(
-    backend: { readonly store: DocumentStore; readonly auth: AuthBackend },
+    deps: RemoteDeps = {},
     private readonly clock: Clock = systemClock,
   ) {
-    this.store = backend.store;
-    this.auth = backend.auth;
-  }
-
-  private uid(): string {
-    const uid = this.auth.currentUser?.uid;
-    if (!uid) throw new StateError('Não há usuário autenticado.');
-    return uid;
+    super(deps);
   }
 
   private ref(checkinId: string): DocumentRef {
@@ -73,7 +63,7 @@ export class CheckinRemoteDatasource {
 
   /** The id of a new check-in of `at` for the signed-in user; none when signed out. */
   dayIdFor(at: Date | undefined): string | undefined {
-    const uid = this.auth.currentUser?.uid;
+    const uid = this.currentUid();
     return uid ? checkinDayId(uid, at, this.clock()) : undefined;
   }
 

@@ -1,17 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import { isBackendError } from '#/core/backend';
-import {
-  AuthFailure,
-  type Failure,
-  fail,
-  NetworkFailure,
-  ok,
-  PermissionFailure,
-  type Result,
-  StateError,
-  UnexpectedFailure,
-  ValidationFailure,
-} from '#/core/errors';
+import { AuthFailure, type Failure, type FailureTable, fail, failureFrom, ok, type Result, StateError, ValidationFailure } from '#/core/errors';
 import type { CheckinSavedEvents } from '#/core/events/checkin_saved_events';
 import { AppLogger } from '#/core/logging/app_logger';
 import { type Clock, systemClock } from '#/core/time';
@@ -23,30 +12,23 @@ import { readCheckin } from './checkin_document';
 import type { CheckinRemoteDatasource } from './checkin_remote_datasource';
 
 const TAG = 'repo:checkin';
-const GENERIC = 'Algo deu errado.';
 export const MAX_ACTIVITIES = 20;
 const MAX_SPORT = 80;
 const MAX_NOTES = 2000;
 
-interface FailureTexts {
-  readonly permission: string;
-  /** The backend error's own message, or this fallback. */
-  readonly backend: (e: { message: string }) => Failure;
-  /** When undefined, a state error maps as anything else. */
-  readonly state?: (e: Error) => Failure;
-}
+const DENIED: FailureTable = { 'permission-denied': 'Acesso negado.' };
+const UNVERIFIED_DAY = 'Não foi possível verificar esse dia.';
+// Offline, the entry page says the day could not be checked rather than that the server is away.
+const DAY_TEXTS: FailureTable = { ...DENIED, unavailable: UNVERIFIED_DAY, 'deadline-exceeded': UNVERIFIED_DAY };
 
-function mapError(error: unknown, texts: FailureTexts): Failure {
-  if (isBackendError(error)) {
-    return error.code === 'permission-denied' ? new PermissionFailure(texts.permission) : texts.backend(error);
-  }
-  if (error instanceof StateError && texts.state) return texts.state(error);
-  return new UnexpectedFailure(GENERIC, error);
+/** A signed-out call says so (when `signedOut` is set); the rest by code, with the table's texts. */
+function failureOf(error: unknown, table: FailureTable, fallback: string, signedOut = true): Failure {
+  if (signedOut && error instanceof StateError) return new AuthFailure(error.message, error);
+  return failureFrom(error, table, fallback);
 }
 
 const inRange = (v: number, lo: number, hi: number) => Number.isInteger(v) && v >= lo && v <= hi;
 const rpeFailure = () => fail<Checkin>(new ValidationFailure('A dificuldade deve estar entre 0 e 5.'));
-const authOf = (e: Error) => new AuthFailure(e.message);
 
 export class CheckinRepositoryImpl extends CheckinRepository {
   constructor(
@@ -76,13 +58,7 @@ export class CheckinRepositoryImpl extends CheckinRepository {
       return ok(saved);
     } catch (error: unknown) {
       this.logWriteError('create', error);
-      return fail(
-        mapError(error, {
-          permission: 'Acesso negado.',
-          backend: (e) => new UnexpectedFailure(e.message || 'Falha ao salvar check-in.', error),
-          state: authOf,
-        }),
-      );
+      return fail(failureOf(error, DENIED, 'Falha ao salvar check-in.'));
     }
   }
 
@@ -94,13 +70,7 @@ export class CheckinRepositoryImpl extends CheckinRepository {
       return ok(c);
     } catch (error: unknown) {
       this.logWriteError('update', error);
-      return fail(
-        mapError(error, {
-          permission: 'Acesso negado.',
-          backend: (e) => new UnexpectedFailure(e.message || 'Falha ao atualizar check-in.', error),
-          state: authOf,
-        }),
-      );
+      return fail(failureOf(error, DENIED, 'Falha ao atualizar check-in.'));
     }
   }
 
@@ -123,12 +93,7 @@ export class CheckinRepositoryImpl extends CheckinRepository {
       this.events.record(saved.athleteId, saved.checkinId);
       return ok(saved);
     } catch (error: unknown) {
-      return fail(
-        mapError(error, {
-          permission: 'Acesso negado.',
-          backend: () => new UnexpectedFailure('Não foi possível salvar a atividade.', error),
-        }),
-      );
+      return fail(failureOf(error, DENIED, 'Não foi possível salvar a atividade.', false));
     }
   }
 
@@ -138,13 +103,7 @@ export class CheckinRepositoryImpl extends CheckinRepository {
       const first = docs[0];
       return ok(first === undefined ? undefined : this.read(first.id, first.data()));
     } catch (error: unknown) {
-      return fail(
-        mapError(error, {
-          permission: 'Acesso negado.',
-          backend: () => new NetworkFailure('Não foi possível verificar esse dia.', error),
-          state: authOf,
-        }),
-      );
+      return fail(failureOf(error, DAY_TEXTS, UNVERIFIED_DAY));
     }
   }
 
@@ -161,12 +120,7 @@ export class CheckinRepositoryImpl extends CheckinRepository {
       const athleteName = await this.ds.athleteName(checkin.athleteId);
       return ok({ athleteName, checkin });
     } catch (error: unknown) {
-      return fail(
-        mapError(error, {
-          permission: 'Você não tem mais acesso a este check-in.',
-          backend: () => new NetworkFailure('Não foi possível carregar o check-in. Tente novamente.', error),
-        }),
-      );
+      return fail(failureOf(error, { 'permission-denied': 'Você não tem mais acesso a este check-in.' }, 'Não foi possível carregar o check-in. Tente novamente.', false));
     }
   }
 

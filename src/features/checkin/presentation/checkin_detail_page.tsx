@@ -17,7 +17,6 @@ import SpeedRounded from '@mui/icons-material/SpeedRounded';
 import { format } from 'date-fns';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
-import { localizeErrorMessage } from '#/core/errors';
 import { useNavigator, useRoute } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { type Checkin, recordedActivities } from '#/features/checkin/domain/checkin';
@@ -62,10 +61,10 @@ export function CheckinDetailPage() {
         <CircularProgress aria-label="Carregando" />
       </Box>
     );
-  } else if (load.kind === 'failed') {
+  } else if (load.kind === 'error') {
     body = (
       <Box sx={{ p: 4, textAlign: 'center' }}>
-        <Typography role="alert">{localizeErrorMessage(load.message)}</Typography>
+        <Typography role="alert">{load.failure.message}</Typography>
         <Button variant="outlined" sx={{ mt: 2 }} onClick={() => fireAndForget('ui:checkin_detail', () => cubit.load())}>
           Tentar novamente
         </Button>

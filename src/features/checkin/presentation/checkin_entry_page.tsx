@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -20,7 +20,9 @@ export function CheckinEntryPage() {
   const route = useRoute();
   const extra = route.extra;
   const context = extra instanceof CheckinWorkoutContext ? extra : undefined;
-  const day = extra instanceof Date && !Number.isNaN(extra.getTime()) ? extra : (context?.day ?? new Date());
+  // Read once: a fresh "now" on each render would change the key and throw away what was typed.
+  const [opened] = useState(() => new Date());
+  const day = extra instanceof Date && !Number.isNaN(extra.getTime()) ? extra : (context?.day ?? opened);
   return <CheckinEntry key={day.getTime()} day={day} context={context} />;
 }
 
@@ -35,7 +37,7 @@ function CheckinEntry({ day, context }: { readonly day: Date; readonly context?:
   }, [cubit]);
 
   if (load.kind === 'loading') return <LoadingState />;
-  if (load.kind === 'failed') {
+  if (load.kind === 'error') {
     return (
       <Box sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>
         <PageAppBar title="Registrar meu dia" fallback="/athlete" />

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import Autocomplete from '@mui/material/Autocomplete';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -62,6 +61,7 @@ import {
   SectionLabel,
   SegmentedChips,
 } from './widgets/checkin_form_controls';
+import { BusyButton } from '#/shared/widgets/busy_button';
 
 const MAX_ACTIVITIES = 20;
 const SPORT_LABELS = () => Sport.sortedValues.map((s) => s.label);
@@ -323,9 +323,9 @@ export function CheckinFormPage(inputs: CheckinFormInputs) {
               </Button>
             </>
           ) : (
-            <Button variant="contained" size="large" disabled={busy} onClick={submit} data-testid="checkin-submit">
-              {saving ? <CircularProgress size={22} color="inherit" aria-label="Salvando" /> : primaryLabel}
-            </Button>
+            <BusyButton variant="contained" size="large" busy={saving} disabled={busy} onClick={() => void submit()} data-testid="checkin-submit">
+              {primaryLabel}
+            </BusyButton>
           )}
         </Box>
       )}

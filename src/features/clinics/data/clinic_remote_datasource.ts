@@ -40,7 +40,7 @@ export class ClinicRemoteDatasource extends RemoteDataSource {
 
   private async invoke(name: string, payload: Readonly<Record<string, unknown>>): Promise<Readonly<Record<string, unknown>>> {
     try {
-      return await this.call(name, payload);
+      return await this.callOrEmpty(name, payload);
     } catch (error) {
       if (!(error instanceof BackendError) || error.plugin !== 'functions') throw error;
       AppLogger.w(TAG, `callable ${name} failed: ${error.code} ${error.message}`);

@@ -161,7 +161,7 @@ export class ConsultationsRemoteDatasource extends RemoteDataSource {
   async listConsultationProfessionals(): Promise<Record<string, unknown>[]> {
     void this.uid();
     await this.auth.getIdToken();
-    const result = await this.call('listConsultationProfessionals');
+    const result = await this.callOrEmpty('listConsultationProfessionals');
     // Tolerant: entries that are not maps are dropped, as is a missing list.
     const items = result.professionals;
     return Array.isArray(items) ? items.filter(isPlainMap).map((item) => ({ ...item })) : [];

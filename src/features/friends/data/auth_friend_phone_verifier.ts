@@ -1,5 +1,6 @@
 import { Subject, type Subscription } from 'rxjs';
 import { type AuthBackend, BackendError } from '#/core/backend';
+import { Latest, type Ticket } from '#/core/bloc';
 import { normalizeContactPhone } from '../domain/contact_phone';
 import {
   FriendPhoneVerifier,
@@ -17,7 +18,7 @@ const textOf = (error: unknown) => phoneVerificationText(error instanceof Backen
 
 /**
  * Phone verification on the authentication service. Each send is an attempt with its own
- * generation: callbacks of an older attempt, of another user or after `dispose` are dropped.
+ * ticket: callbacks of an older attempt, of another user or after `dispose` are dropped.
  */
 export class AuthFriendPhoneVerifier extends FriendPhoneVerifier {
   private readonly subject = new Subject<FriendPhoneVerificationState>();
@@ -28,7 +29,8 @@ export class AuthFriendPhoneVerifier extends FriendPhoneVerifier {
   private verificationId: string | null = null;
   private phone: string | null = null;
   private sentAtMs: number | null = null;
-  private generation = 0;
+  private readonly attempts = new Latest();
+  private attempt: Ticket = this.attempts.take();
   private disposed = false;
   private sessionChanged = false;
   private verifying = false;
@@ -43,13 +45,13 @@ export class AuthFriendPhoneVerifier extends FriendPhoneVerifier {
     this.session = auth.authStateChanges().subscribe((user) => {
       if ((user?.uid ?? null) === this.uid || this.disposed || this.sessionChanged) return;
       this.sessionChanged = true;
-      this.generation += 1;
+      this.attempts.cancel();
       this.emit({ phase: 'failed', message: SESSION_CHANGED });
     });
   }
 
-  private valid(generation: number): boolean {
-    return !this.disposed && !this.sessionChanged && generation === this.generation && this.uid !== null && this.auth.currentUser?.uid === this.uid;
+  private valid(attempt: Ticket): boolean {
+    return !this.disposed && !this.sessionChanged && attempt.current && this.uid !== null && this.auth.currentUser?.uid === this.uid;
   }
 
   private emit(state: FriendPhoneVerificationState): void {
@@ -58,7 +60,7 @@ export class AuthFriendPhoneVerifier extends FriendPhoneVerifier {
 
   async sendCode(typed: string): Promise<void> {
     if (this.disposed || this.verifying || this.verified) return;
-    if (!this.valid(this.generation)) return this.emit({ phase: 'failed', message: SESSION_CHANGED });
+    if (!this.valid(this.attempt)) return this.emit({ phase: 'failed', message: SESSION_CHANGED });
     const phone = normalizeContactPhone(typed);
     if (phone === null) return this.emit({ phase: 'failed', message: INVALID_PHONE });
     const nowMs = this.now().getTime();
@@ -66,7 +68,8 @@ export class AuthFriendPhoneVerifier extends FriendPhoneVerifier {
       return this.emit({ phase: 'failed', message: 'Aguarde 60 segundos antes de enviar outro código.' });
     }
     this.sentAtMs = nowMs;
-    const attempt = ++this.generation;
+    const attempt = this.attempts.take();
+    this.attempt = attempt;
     this.verificationId = null;
     this.phone = phone;
     this.emit({ phase: 'sending' });
@@ -96,12 +99,12 @@ export class AuthFriendPhoneVerifier extends FriendPhoneVerifier {
 
   async confirmCode(code: string): Promise<void> {
     if (this.disposed || this.verified || this.verifying) return;
-    if (!this.valid(this.generation)) return this.emit({ phase: 'failed', message: SESSION_CHANGED });
+    if (!this.valid(this.attempt)) return this.emit({ phase: 'failed', message: SESSION_CHANGED });
     if (this.verificationId === null || !CODE.test(code)) return this.emit({ phase: 'failed', message: INVALID_CODE });
-    await this.apply(this.generation, this.verificationId, code);
+    await this.apply(this.attempt, this.verificationId, code);
   }
 
-  private async apply(attempt: number, verificationId: string, code: string): Promise<void> {
+  private async apply(attempt: Ticket, verificationId: string, code: string): Promise<void> {
     if (!this.valid(attempt) || this.verifying || this.verified) return;
     this.verifying = true;
     this.emit({ phase: 'verifying' });
@@ -129,7 +132,7 @@ export class AuthFriendPhoneVerifier extends FriendPhoneVerifier {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    this.generation += 1;
+    this.attempts.cancel();
     this.session.unsubscribe();
     this.flow?.unsubscribe();
     this.subject.complete();

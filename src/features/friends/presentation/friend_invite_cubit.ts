@@ -1,4 +1,4 @@
-import { Cubit } from '#/core/bloc';
+import { Cubit, Latest, type Ticket } from '#/core/bloc';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { FriendProfile } from '../domain/friend_profile';
 import { friendsErrorText } from '../domain/friends_failure';
@@ -16,11 +16,11 @@ export interface FriendInviteState {
 const INITIAL: FriendInviteState = { preview: null, error: null, loadedUid: null, busy: false, sent: false };
 
 /**
- * The invite page's holder. `uid` is the uid of a complete session, or null. A generation makes
+ * The invite page's holder. `uid` is the uid of a complete session, or null. Latest-wins tickets make
  * results of earlier work, or of another session, change nothing.
  */
 export class FriendInviteCubit extends Cubit<FriendInviteState> {
-  private generation = 0;
+  private readonly work = new Latest();
   private uid: string | null = null;
 
   constructor(
@@ -31,15 +31,15 @@ export class FriendInviteCubit extends Cubit<FriendInviteState> {
     super(INITIAL);
   }
 
-  private current(generation: number, uid: string | null): boolean {
-    return !this.isClosed && generation === this.generation && this.uid === uid;
+  private current(ticket: Ticket, uid: string | null): boolean {
+    return !this.isClosed && ticket.current && this.uid === uid;
   }
 
   /** A change of session: a complete one for the loaded uid changes nothing; any other starts over. */
   sessionChanged(uid: string | null): void {
     if (uid !== null && uid === this.state.loadedUid && uid === this.uid) return;
     this.uid = uid;
-    this.generation += 1;
+    this.work.cancel();
     this.emit(INITIAL);
     if (uid !== null) void this.load();
   }
@@ -47,21 +47,21 @@ export class FriendInviteCubit extends Cubit<FriendInviteState> {
   async load(): Promise<void> {
     const uid = this.uid;
     if (uid === null || this.state.busy) return;
-    const generation = ++this.generation;
+    const ticket = this.work.take();
     this.emit({ ...this.state, busy: true, error: null, loadedUid: uid });
     try {
       const preview = await this.repository.previewInvite(this.token);
-      if (this.current(generation, uid)) this.emit({ ...this.state, preview });
+      if (this.current(ticket, uid)) this.emit({ ...this.state, preview });
     } catch (error) {
-      if (this.current(generation, uid)) this.emit({ ...this.state, error: friendsErrorText(error) });
+      if (this.current(ticket, uid)) this.emit({ ...this.state, error: friendsErrorText(error) });
     }
-    if (this.current(generation, uid)) this.emit({ ...this.state, busy: false });
+    if (this.current(ticket, uid)) this.emit({ ...this.state, busy: false });
   }
 
   /** The main button: keep the invite through sign-in (true: go to "/auth"), or send the request. */
   async continue(): Promise<boolean> {
     if (this.state.busy) return false;
-    const generation = ++this.generation;
+    const ticket = this.work.take();
     const uid = this.uid;
     if (uid === null) {
       try {
@@ -77,14 +77,14 @@ export class FriendInviteCubit extends Cubit<FriendInviteState> {
     this.emit({ ...this.state, busy: true, error: null });
     try {
       await this.repository.acceptInvite(this.token);
-      if (this.current(generation, uid)) {
+      if (this.current(ticket, uid)) {
         await this.pending.clear();
-        if (this.current(generation, uid)) this.emit({ ...this.state, sent: true });
+        if (this.current(ticket, uid)) this.emit({ ...this.state, sent: true });
       }
     } catch (error) {
-      if (this.current(generation, uid)) this.emit({ ...this.state, error: friendsErrorText(error) });
+      if (this.current(ticket, uid)) this.emit({ ...this.state, error: friendsErrorText(error) });
     }
-    if (this.current(generation, uid)) this.emit({ ...this.state, busy: false });
+    if (this.current(ticket, uid)) this.emit({ ...this.state, busy: false });
     return false;
   }
 }

@@ -35,13 +35,13 @@ describe('FriendsCubit overview reads', () => {
     await cubit.load();
     repo.failure = new FriendsFailure('Esta interação não está disponível.');
     await cubit.change((r) => r.remove('bia'));
-    expect(cubit.state).toMatchObject({ busy: false, error: 'Esta interação não está disponível.' });
+    expect(cubit.state).toMatchObject({ busy: false, error: { value: 'Esta interação não está disponível.' } });
     expect(cubit.state.overview.friends).toHaveLength(1);
     await cubit.load();
-    expect(cubit.state.error).toBe('Esta interação não está disponível.');
+    expect(cubit.state.error?.value).toBe('Esta interação não está disponível.');
     repo.failure = null;
     await cubit.load();
-    expect(cubit.state.error).toBeUndefined();
+    expect(cubit.state.error).toBeNull();
   });
 
   it('drops matches that became friends or requests after a mutation', async () => {
@@ -62,7 +62,7 @@ describe('FriendsCubit contacts', () => {
     const { repo, cubit } = setUp(async () => [{ name: 'Fixo', phones: ['123'] }]);
     await cubit.pick();
     await cubit.search();
-    expect(cubit.state).toMatchObject({ error: 'Os contatos selecionados não têm telefone com DDD válido.', selected: [{ name: 'Fixo' }] });
+    expect(cubit.state).toMatchObject({ error: { value: 'Os contatos selecionados não têm telefone com DDD válido.' }, selected: [{ name: 'Fixo' }] });
     expect(repo.calls).not.toContain('findContacts');
   });
 
@@ -72,10 +72,10 @@ describe('FriendsCubit contacts', () => {
     };
     const { cubit } = setUp(() => answer());
     await cubit.pick();
-    expect(cubit.state.error).toBe('Escolha até 50 contatos por busca.');
+    expect(cubit.state.error?.value).toBe('Escolha até 50 contatos por busca.');
     answer = async () => [];
     await cubit.pick();
-    expect(cubit.state).toMatchObject({ busy: false, selected: [], error: undefined });
+    expect(cubit.state).toMatchObject({ busy: false, selected: [], error: null });
   });
 });
 
@@ -90,7 +90,7 @@ describe('FriendsCubit session end', () => {
     await load;
     await cubit.invite(true);
     await cubit.change((r) => r.request('x'));
-    expect(cubit.state).toMatchObject({ ended: true, error: SESSION_ENDED, overview: EMPTY_OVERVIEW });
+    expect(cubit.state).toMatchObject({ ended: true, error: { value: SESSION_ENDED }, overview: EMPTY_OVERVIEW });
     expect(share).not.toHaveBeenCalled();
     expect(repo.calls).toEqual(['overview']);
   });

@@ -1,4 +1,4 @@
-import { Cubit, OneShot } from '#/core/bloc';
+import { Cubit, Latest, OneShot } from '#/core/bloc';
 import type { DeviceContactsPicker } from '../domain/device_contacts_picker';
 import { friendsErrorText } from '../domain/friends_failure';
 import type { FriendsRepository } from '../domain/friends_repository';
@@ -7,11 +7,11 @@ import type { FriendInviteSharing } from './friend_invite_sharing';
 import { FriendsState } from './friends_state';
 
 /**
- * The friends page's holder. Overview reads carry a generation: whichever read started last is
+ * The friends page's holder. Overview reads are latest-wins: whichever read started last is
  * the one applied, so a slow older load never overwrites the overview after a mutation.
  */
 export class FriendsCubit extends Cubit<FriendsState> {
-  private generation = 0;
+  private readonly reads = new Latest();
 
   constructor(
     private readonly repository: FriendsRepository,
@@ -28,13 +28,13 @@ export class FriendsCubit extends Cubit<FriendsState> {
   async load(): Promise<void> {
     if (!this.valid || this.state.loading || this.state.busy) return;
     this.emit(this.state.copyWith({ loading: true }));
-    const generation = ++this.generation;
+    const ticket = this.reads.take();
     try {
       const overview = await this.repository.overview();
       if (!this.valid) return;
-      this.emit(generation === this.generation ? this.state.copyWith({ overview, loading: false, available: true }) : this.state.copyWith({ loading: false }));
+      this.emit(ticket.current ? this.state.copyWith({ overview, loading: false, available: true }) : this.state.copyWith({ loading: false }));
     } catch (error) {
-      if (this.valid) this.emit(this.state.copyWith({ loading: false, ...(generation === this.generation ? { error: friendsErrorText(error) } : {}) }));
+      if (this.valid) this.emit(this.state.copyWith({ loading: false, ...(ticket.current ? { error: friendsErrorText(error) } : {}) }));
     }
   }
 
@@ -45,10 +45,10 @@ export class FriendsCubit extends Cubit<FriendsState> {
     try {
       await action(this.repository);
       if (!this.valid) return;
-      const generation = ++this.generation;
+      const ticket = this.reads.take();
       const overview = await this.repository.overview();
       if (!this.valid) return;
-      if (generation !== this.generation) return this.emit(this.state.copyWith({ busy: false }));
+      if (!ticket.current) return this.emit(this.state.copyWith({ busy: false }));
       const known = new Set([...overview.friends, ...overview.incoming, ...overview.outgoing].map((p) => p.uid));
       this.emit(this.state.copyWith({ overview, available: true, busy: false, matches: this.state.matches.filter((m) => !known.has(m.uid)) }));
     } catch (error) {

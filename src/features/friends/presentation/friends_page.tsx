@@ -34,6 +34,7 @@ import { FRIENDS_GENERIC_ERROR } from '../domain/friends_failure';
 import { FriendPhoneVerificationDialog } from './friend_phone_verification_dialog';
 import { FriendsCubit } from './friends_cubit';
 import { useFriendsSession } from './use_friends_session';
+import { BusyButton } from '#/shared/widgets/busy_button';
 
 const TAG = 'ui:friends';
 
@@ -155,9 +156,9 @@ function FriendsView({ ended, selectionMode }: { readonly ended: boolean; readon
             Sua turma, mais perto.
           </Typography>
           <Typography sx={{ color: AppColors.mutedText }}>Convide pessoas para compartilhar desafios. Seus treinos, dieta e registros continuam privados.</Typography>
-          <Button variant="contained" data-testid="friends-invite" disabled={disabled} onClick={() => run(invite)}>
-            {state.preparingInvite ? 'Preparando convite…' : 'Enviar convite'}
-          </Button>
+          <BusyButton variant="contained" data-testid="friends-invite" busy={state.preparingInvite} disabled={disabled} onClick={() => void run(invite)}>
+            Enviar convite
+          </BusyButton>
           <Button variant="outlined" data-testid="friends-pick-contacts" disabled={disabled} onClick={() => run(() => cubit.pick())}>
             Encontrar nos contatos
           </Button>
@@ -165,10 +166,10 @@ function FriendsView({ ended, selectionMode }: { readonly ended: boolean; readon
             Você escolhe quais contatos consultar. Nada é enviado antes da sua confirmação.
           </Typography>
           {state.loading || state.busy ? <LinearProgress aria-label="Carregando amigos" /> : null}
-          {state.error !== undefined ? (
+          {state.error !== null ? (
             <Box>
               <Typography role="alert" data-testid="friends-error" sx={{ color: AppColors.error }}>
-                {state.error}
+                {state.error.value}
               </Typography>
               <Button disabled={disabled} onClick={() => run(() => cubit.load())}>
                 Atualizar amigos

@@ -1,4 +1,4 @@
-import type { OneShot } from '#/core/bloc';
+import { OneShot } from '#/core/bloc';
 import { EMPTY_OVERVIEW, type FriendProfile, type FriendsOverview } from '../domain/friend_profile';
 import type { SelectedContact } from '../domain/selected_contact';
 
@@ -8,9 +8,8 @@ interface Fields {
   readonly overview: FriendsOverview;
   readonly loading: boolean;
   readonly busy: boolean;
-  readonly error?: string;
-  /** Counts errors, so the same text after the same mistake shows again. */
-  readonly errorSeq: number;
+  /** The last failure's text; a new one each time, so the same text after the same mistake shows again. */
+  readonly error: OneShot | null;
   readonly selected: readonly SelectedContact[];
   readonly matches: readonly FriendProfile[];
   readonly searched: boolean;
@@ -22,15 +21,14 @@ interface Fields {
   readonly inviteError: OneShot | null;
 }
 
-export type FriendsChanges = Partial<Omit<Fields, 'error' | 'errorSeq' | 'ended'>> & { readonly error?: string };
+export type FriendsChanges = Partial<Omit<Fields, 'error' | 'ended'>> & { readonly error?: string };
 
 /** What the friends page shows. Every copy clears the error unless it brings one; `ended` carries over. */
 export class FriendsState implements Fields {
   readonly overview: FriendsOverview = EMPTY_OVERVIEW;
   readonly loading: boolean = false;
   readonly busy: boolean = false;
-  readonly error?: string;
-  readonly errorSeq: number = 0;
+  readonly error: OneShot | null = null;
   readonly selected: readonly SelectedContact[] = [];
   readonly matches: readonly FriendProfile[] = [];
   readonly searched: boolean = false;
@@ -45,12 +43,11 @@ export class FriendsState implements Fields {
   }
 
   static ended(): FriendsState {
-    return new FriendsState({ error: SESSION_ENDED, errorSeq: 1, ended: true });
+    return new FriendsState({ error: new OneShot(SESSION_ENDED), ended: true });
   }
 
   copyWith(changes: FriendsChanges): FriendsState {
     const { error, ...rest } = changes;
-    const fields: Fields = { ...this, ...rest, error: undefined, errorSeq: this.errorSeq + (error === undefined ? 0 : 1), ended: this.ended };
-    return new FriendsState(error === undefined ? fields : { ...fields, error });
+    return new FriendsState({ ...this, ...rest, error: error === undefined ? null : new OneShot(error), ended: this.ended });
   }
 }

@@ -1,22 +1,15 @@
 import { CastError } from '#/core/errors';
-import { isPlainMap } from '#/core/map/map_reader';
+import { isPlainMap, readReal } from '#/core/map/map_reader';
 import type { DocumentData } from '#/core/backend';
 import { ActionStreak, AthleteXp } from '../domain/athlete_xp';
 import { XpActionType } from '../domain/xp_action_type';
-
-function numberField(data: DocumentData, key: string, fallback: number): number {
-  const value = data[key];
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new CastError(`campo "${key}": esperado número`);
-  return value;
-}
 
 /** A missing document is level 1 with nothing; a field of another type throws. */
 export function readAthleteXp(data: DocumentData | undefined): AthleteXp {
   if (data === undefined) return AthleteXp.empty;
   const achievements = data.achievements;
   if (achievements !== undefined && achievements !== null && !isPlainMap(achievements)) throw new CastError('campo "achievements": esperado mapa');
-  return new AthleteXp(Math.trunc(numberField(data, 'totalXp', 0)), Math.trunc(numberField(data, 'level', 1)), new Set(isPlainMap(achievements) ? Object.keys(achievements) : []));
+  return new AthleteXp(Math.trunc(readReal(data, 'totalXp', 0)), Math.trunc(readReal(data, 'level', 1)), new Set(isPlainMap(achievements) ? Object.keys(achievements) : []));
 }
 
 /** Streak documents named after a kind's key, in snapshot order; others are skipped. */
@@ -25,7 +18,7 @@ export function readStreaks(docs: readonly { readonly id: string; readonly data:
   for (const doc of docs) {
     const kind = XpActionType.tryFromKey(doc.id);
     if (kind === undefined) continue;
-    streaks.set(kind, new ActionStreak(kind, Math.trunc(numberField(doc.data, 'currentStreakDays', 0)), numberField(doc.data, 'multiplier', 1)));
+    streaks.set(kind, new ActionStreak(kind, Math.trunc(readReal(doc.data, 'currentStreakDays', 0)), readReal(doc.data, 'multiplier', 1)));
   }
   return streaks;
 }

@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { Cubit } from '#/core/bloc';
+import { Cubit, Latest } from '#/core/bloc';
 import { AppLogger } from '#/core/logging/app_logger';
 import { type ActionStreak, AthleteXp } from '../domain/athlete_xp';
 import type { GamificationRepository } from '../domain/gamification_repository';
@@ -37,7 +37,7 @@ export const initialAthleteXpState: AthleteXpState = {
  * uid shows the initial state; results of an older start or after close are dropped.
  */
 export class AthleteXpBloc extends Cubit<AthleteXpState> {
-  private generation = 0;
+  private readonly starts = new Latest();
   private uid: string | null = null;
   private subscriptions: Subscription[] = [];
 
@@ -47,12 +47,12 @@ export class AthleteXpBloc extends Cubit<AthleteXpState> {
 
   start(uid: string): void {
     if (this.isClosed) return;
-    const g = ++this.generation;
+    const ticket = this.starts.take();
     for (const sub of this.subscriptions) sub.unsubscribe();
     this.subscriptions = [];
     this.emit(uid === this.uid ? { ...this.state, xpReadFailed: false, streaksReadFailed: false } : initialAthleteXpState);
     this.uid = uid;
-    const current = () => !this.isClosed && g === this.generation;
+    const current = () => !this.isClosed && ticket.current;
     const failed = (isXp: boolean) => (error: unknown) => {
       if (!current()) return;
       AppLogger.e(TAG, 'progress stream failed', error);
@@ -92,7 +92,7 @@ export class AthleteXpBloc extends Cubit<AthleteXpState> {
   }
 
   protected override onClose(): void {
-    this.generation++;
+    this.starts.cancel();
     for (const sub of this.subscriptions) sub.unsubscribe();
     this.subscriptions = [];
   }

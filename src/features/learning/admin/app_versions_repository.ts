@@ -11,7 +11,7 @@ export class AppVersionsRepository extends RemoteDataSource {
 
   async list(): Promise<Result<readonly AppVersionRow[]>> {
     try {
-      return ok(appVersionRows(await this.call('listAppVersions')));
+      return ok(appVersionRows(await this.callOrEmpty('listAppVersions')));
     } catch (error) {
       AppLogger.w('ui:app_versions', 'listAppVersions failed', { error });
       return fail(new UnexpectedFailure('Algo deu errado.', error));

@@ -1,9 +1,8 @@
 import { sl } from '#/core/di/service_locator';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
-import { MealPlanRepository } from '../domain/meal_plan_repository';
 import type { MealPlanTemplate, MealPlanTemplateDetail } from '../domain/meal_plan_template';
-import { MealPlanTemplateRepository } from '../domain/meal_plan_template_repository';
+import { TemplateAssignmentCubit } from '../presentation/blocs/template_assignment_cubit';
 
 /**
  * The template library's sheets and its apply flow, for other features' plan views. Their code
@@ -48,11 +47,11 @@ export async function applyTemplateAsNewPlan(
   isMounted: () => boolean,
 ): Promise<boolean> {
   const { assignTemplateToAthlete } = await import('../presentation/template_assignment_flow');
-  return assignTemplateToAthlete(
-    // Without an active plan the flow neither looks the professional up nor needs a barrier.
-    { navigator, plans: sl.get(MealPlanRepository), templates: sl.get(MealPlanTemplateRepository), proUid: '', isMounted, withProgress: (operation) => operation() },
-    athlete,
-    detail,
-    isDefault,
-  );
+  const assignment = sl.get(TemplateAssignmentCubit);
+  try {
+    // Without an active plan the flow never looks the professional up.
+    return await assignTemplateToAthlete({ navigator, assignment, proUid: '', isMounted }, athlete, detail, isDefault);
+  } finally {
+    await assignment.close();
+  }
 }

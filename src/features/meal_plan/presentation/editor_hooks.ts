@@ -1,15 +1,14 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { AuthAuthenticated } from '#/core/auth';
-import { useBloc } from '#/core/bloc';
+import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
-import { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
-import { MealPlanTemplateRepository } from '#/features/meal_plan/domain/meal_plan_template_repository';
 import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { FoodPickerCubit } from './blocs/food_picker_cubit';
 import { LibraryCubit } from './blocs/library_cubit';
 import { type EditorLoadRequest, MealPlanEditorCubit } from './blocs/meal_plan_editor_cubit';
 import { PlanViewCubit } from './blocs/plan_view_cubit';
+import { TemplateAssignmentCubit } from './blocs/template_assignment_cubit';
 import { TemplateEditorCubit } from './blocs/template_editor_cubit';
 import type { MealPlanTemplateDetail } from '#/features/meal_plan/domain/meal_plan_template';
 import type { AssignmentContext } from './template_assignment_flow';
@@ -49,35 +48,21 @@ export function usePlanViewCubit(planId: string): PlanViewCubit {
 /** The editors' food picker: the catalogue and the professional's own foods. */
 export const editorFoodPicker = (): FoodPickerCubit => sl.get(FoodPickerCubit);
 
-/** The assignment flow's context for a screen: its repositories, the professional, and a progress barrier. */
+/** The assignment flow's context for a screen: its holder, the professional, and whether the screen is still there. */
 export function useAssignmentContext(): { readonly context: AssignmentContext; readonly busy: boolean } {
   const navigator = useNavigator();
   const auth = useAuthBloc();
-  const mounted = useRef(true);
-  const [pending, setPending] = useState(0);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const assignment = useBloc(() => sl.get(TemplateAssignmentCubit));
+  const busy = useBlocState(assignment).pending > 0;
   const context = useMemo<AssignmentContext>(
     () => ({
       navigator,
-      plans: sl.get(MealPlanRepository),
-      templates: sl.get(MealPlanTemplateRepository),
+      assignment,
       proUid: auth.state instanceof AuthAuthenticated ? auth.state.session.uid : '',
-      isMounted: () => mounted.current,
-      withProgress: async (operation) => {
-        setPending((n) => n + 1);
-        try {
-          return await operation();
-        } finally {
-          if (mounted.current) setPending((n) => n - 1);
-        }
-      },
+      // The holder lives and closes with the screen.
+      isMounted: () => !assignment.isClosed,
     }),
-    [navigator, auth],
+    [navigator, auth, assignment],
   );
-  return { context, busy: pending > 0 };
+  return { context, busy };
 }

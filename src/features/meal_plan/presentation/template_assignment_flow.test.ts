@@ -8,6 +8,7 @@ import { PlanStatus } from '#/features/meal_plan/domain/plan_status';
 import { activePlanOf, currentPlanLabel, firstNameOf, visibleAthletes } from '#/features/meal_plan/domain/template_assignment';
 import { plan, track } from '../testing/meal_plan_fixtures';
 import { FakePlans, templateDetail } from '../testing/meal_plan_template_test_fixtures';
+import { TemplateAssignmentCubit } from './blocs/template_assignment_cubit';
 import { type AssignmentContext, assignTemplateToAthlete, chooseAthleteAndAssign } from './template_assignment_flow';
 
 vi.mock('#/shared/widgets/app_snackbar', () => ({ showErrorSnackBar: vi.fn(), showSuccessSnackBar: vi.fn() }));
@@ -27,11 +28,9 @@ function context(replies: unknown[]): { ctx: AssignmentContext; templates: Recor
   };
   const ctx: AssignmentContext = {
     navigator,
-    plans: plans.asRepository(),
-    templates: templates as unknown as MealPlanTemplateRepository,
+    assignment: new TemplateAssignmentCubit(plans.asRepository(), templates as unknown as MealPlanTemplateRepository),
     proUid: 'pro',
     isMounted: () => true,
-    withProgress: (op) => op(),
   };
   return { ctx, templates, plans, navigator };
 }
@@ -107,5 +106,21 @@ describe('assigning a template', () => {
     await chooseAthleteAndAssign(ctx, detail, true);
     expect(templates.importTemplateAsTrack).toHaveBeenCalledWith('ana', new Set([6]), true, 'mine', detail.template.templateId);
     expect(navigator.replace).toHaveBeenCalledWith('/meal-plan/athlete/ana?tab=nutrition', ana);
+  });
+});
+
+describe('the assignment barrier', () => {
+  it('is up while the publish runs, and stays down once the screen closed the holder', async () => {
+    const { ctx, templates } = context([true]);
+    let finish: () => void = () => {};
+    templates.applyTemplateToAthlete!.mockImplementationOnce(() => new Promise((resolve) => (finish = () => resolve(ok(plan([]))))));
+    const running = assignTemplateToAthlete(ctx, ana, templateDetail('Vegetariana'), true);
+    await vi.waitFor(() => expect(ctx.assignment.busy).toBe(true));
+    finish();
+    expect(await running).toBe(true);
+    expect(ctx.assignment.busy).toBe(false);
+    await ctx.assignment.close();
+    await ctx.assignment.publish('ana', true, 't');
+    expect(ctx.assignment.state.pending).toBe(0);
   });
 });

@@ -2,11 +2,10 @@ import { localizeErrorMessage, type Result } from '#/core/errors';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import type { MealPlan } from '#/features/meal_plan/domain/meal_plan';
-import type { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
 import type { MealPlanTemplateDetail } from '#/features/meal_plan/domain/meal_plan_template';
-import type { MealPlanTemplateRepository } from '#/features/meal_plan/domain/meal_plan_template_repository';
 import { activePlanOf, currentPlanLabel, templateDisplayName } from '#/features/meal_plan/domain/template_assignment';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
+import type { TemplateAssignmentCubit } from './blocs/template_assignment_cubit';
 import { confirmDialog } from './widgets/editor_scaffold';
 import { showAssignmentModeSheet, showImportDaysSheet, showLinkedAthletePicker } from './widgets/template_assignment_sheets';
 
@@ -16,13 +15,11 @@ import { showAssignmentModeSheet, showImportDaysSheet, showLinkedAthletePicker }
 
 export interface AssignmentContext {
   readonly navigator: Navigation;
-  readonly plans: MealPlanRepository;
-  readonly templates: MealPlanTemplateRepository;
+  /** The reads and writes, and the progress barrier around them. */
+  readonly assignment: TemplateAssignmentCubit;
   /** The signed-in professional. */
   readonly proUid: string;
   readonly isMounted: () => boolean;
-  /** Runs a repository call under the screen's progress barrier. */
-  readonly withProgress: <T>(operation: () => Promise<T>) => Promise<T>;
 }
 
 function failed<T>(result: Result<T>, prefix: string): result is Extract<Result<T>, { ok: false }> {
@@ -32,19 +29,19 @@ function failed<T>(result: Result<T>, prefix: string): result is Extract<Result<
 }
 
 async function publishTemplate(ctx: AssignmentContext, athlete: LinkedAthleteSummary, detail: MealPlanTemplateDetail, isDefault: boolean): Promise<boolean> {
-  const result = await ctx.withProgress(() => ctx.templates.applyTemplateToAthlete(athlete.uid, isDefault, detail.template.templateId));
+  const result = await ctx.assignment.publish(athlete.uid, isDefault, detail.template.templateId);
   if (!ctx.isMounted() || failed(result, 'Não foi possível publicar o plano: ')) return false;
   showSuccessSnackBar(`Plano publicado para ${athlete.displayName}.`);
   return true;
 }
 
 async function addToCurrent(ctx: AssignmentContext, athlete: LinkedAthleteSummary, detail: MealPlanTemplateDetail, isDefault: boolean, plan: MealPlan): Promise<boolean> {
-  const current = await ctx.withProgress(() => ctx.plans.getPlanDetail(plan.planId));
+  const current = await ctx.assignment.currentPlan(plan.planId);
   if (!ctx.isMounted() || failed(current, 'Não foi possível abrir o plano atual: ')) return false;
   const taken = new Set(current.value.tracks.flatMap((t) => [...t.daysOfWeek]));
   const days = await showImportDaysSheet(ctx.navigator, taken, templateDisplayName(detail.template));
   if (days === undefined || days.size === 0 || !ctx.isMounted()) return false;
-  const result = await ctx.withProgress(() => ctx.templates.importTemplateAsTrack(athlete.uid, days, isDefault, plan.planId, detail.template.templateId));
+  const result = await ctx.assignment.importAsTrack(athlete.uid, days, isDefault, plan.planId, detail.template.templateId);
   if (!ctx.isMounted() || failed(result, 'Não foi possível adicionar o cardápio: ')) return false;
   showSuccessSnackBar(`Cardápio adicionado ao plano de ${athlete.displayName}.`);
   return true;
@@ -80,11 +77,11 @@ export async function assignTemplateToAthlete(
 
 /** The library's step after a preview: pick the athlete, apply, and open the athlete's nutrition tab. */
 export async function chooseAthleteAndAssign(ctx: AssignmentContext, detail: MealPlanTemplateDetail, isDefault: boolean): Promise<void> {
-  const athletes = await ctx.plans.listLinkedAthletes();
+  const athletes = await ctx.assignment.linkedAthletes();
   if (!ctx.isMounted() || failed(athletes, 'Não foi possível carregar os atletas: ')) return;
   const athlete = await showLinkedAthletePicker(ctx.navigator, athletes.value);
   if (athlete === undefined || !ctx.isMounted()) return;
-  const plans = await ctx.plans.listPlansForAthlete(athlete.uid);
+  const plans = await ctx.assignment.plansFor(athlete.uid);
   if (!ctx.isMounted() || failed(plans, 'Não foi possível verificar o plano atual: ')) return;
   const done = await assignTemplateToAthlete(ctx, athlete, detail, isDefault, activePlanOf(plans.value, athlete.uid, ctx.proUid));
   if (done && ctx.isMounted()) ctx.navigator.replace(`/meal-plan/athlete/${athlete.uid}?tab=nutrition`, athlete);

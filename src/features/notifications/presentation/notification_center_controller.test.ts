@@ -1,40 +1,9 @@
-import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { NetworkFailure, ok, ok0, type Result } from '#/core/errors';
-import { AppNotificationItem } from '../domain/app_notification_item';
-import { AppNotificationsRepository } from '../domain/app_notifications_repository';
-import { NotificationCenterInbox, type NotificationPageCursor } from '../domain/notification_center_inbox';
-import { mergeInbox, NotificationCenterController } from './notification_center_controller';
+import { NetworkFailure, ok, type Result } from '#/core/errors';
+import type { NotificationCenterInbox } from '../domain/notification_center_inbox';
+import { controllerFor, cursor, inbox, item } from '../testing/notification_center_fixtures';
+import { mergeInbox } from './notification_center_controller';
 import { groupNotifications } from './notification_center_view';
-
-const item = (id: string, changes: Partial<AppNotificationItem> = {}) =>
-  new AppNotificationItem({ id, type: 'general', entityId: id, title: id, body: '', priority: 'normal', read: false, actionRequired: false, actionStatus: 'none', createdAt: new Date(2025, 2, 5), ...changes });
-
-const inbox = (items: AppNotificationItem[], changes: Partial<NotificationCenterInbox> = {}) =>
-  new NotificationCenterInbox({ items, badgeCount: items.filter((i) => i.countsTowardBadge).length, badgeCountIsExact: true, unavailableSources: new Set(), ...changes });
-
-const cursor: NotificationPageCursor = { uid: 'a' };
-
-class ScriptedRepository extends AppNotificationsRepository {
-  pages: Array<Result<NotificationCenterInbox>> = [];
-  readonly marks: string[] = [];
-  load = vi.fn(() => Promise.resolve(this.pages.shift() ?? ok(inbox([]))));
-  loadMore = vi.fn(() => Promise.resolve(this.pages.shift() ?? ok(inbox([]))));
-  markRead = vi.fn((id: string) => {
-    this.marks.push(`one ${id}`);
-    return Promise.resolve(ok0());
-  });
-  markAllRead = vi.fn((ids: ReadonlySet<string>) => {
-    this.marks.push(`all ${[...ids].join(',')}`);
-    return Promise.resolve(ok0());
-  });
-}
-
-function controllerFor(uid: string | null = 'a') {
-  const repo = new ScriptedRepository();
-  const uids = new BehaviorSubject<string | null>(uid);
-  return { repo, uids, controller: new NotificationCenterController(repo, uids, uid) };
-}
 
 describe('mergeInbox', () => {
   const old = inbox([item('notice:1', { read: true }), item('event:t'), item('notice:2')], { nextCursor: cursor });

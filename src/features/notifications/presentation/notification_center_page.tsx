@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -10,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
 import { AuthAuthenticated, Role } from '#/core/auth';
-import { useBlocState } from '#/core/bloc';
+import { useBlocState, useOneShot } from '#/core/bloc';
 import { useNavigator } from '#/core/router';
 import { AppColors } from '#/core/theme';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
@@ -24,98 +23,38 @@ import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { type AppNotificationItem, AppNotificationType } from '../domain/app_notification_item';
 import { NotificationCenterItem } from './notification_item_views';
 import { filterNotifications, groupNotifications, NotificationCenterFilter, partialLoadLine } from './notification_center_view';
+import type { NotificationCenterState } from './notification_center_cubit';
 import { useNotificationCenter } from './use_notification_center';
-import type { Ticket } from '#/core/bloc/latest';
 import { BusyButton } from '#/shared/widgets/busy_button';
 
 const TAG = 'ui:notifications';
 
 /** The notification center: the inbox by day, with a filter, marks and invitation answers. */
 export function NotificationCenterPage() {
-  const { controller, actions } = useNotificationCenter();
+  const center = useNotificationCenter();
+  const state = useBlocState(center);
   const navigator = useNavigator();
   const auth = useBlocState(useAuthBloc());
   const role = auth instanceof AuthAuthenticated ? auth.session.role : undefined;
-  const [filter, setFilter] = useState<NotificationCenterFilter>('all');
-  const [markingAll, setMarkingAll] = useState(false);
-  const [busyIds, setBusyIds] = useState<ReadonlySet<string>>(new Set());
-  const session = useRef(controller.session);
-  const shown = useRef(true);
+  useOneShot(center, (s) => s.actionError, showErrorSnackBar);
+  useOneShot(center, (s) => s.notice, showSuccessSnackBar);
 
-  useEffect(() => {
-    shown.current = true;
-    fireAndForget(TAG, () => controller.ensureLoaded({ refreshIncomplete: true }));
-    return () => {
-      shown.current = false;
-    };
-  }, [controller]);
-
-  if (controller.session !== session.current) {
-    session.current = controller.session;
-    setFilter('all');
-    setMarkingAll(false);
-    setBusyIds(new Set());
-  }
-
-  const current = (noted: Ticket) => shown.current && noted.current;
-  const inbox = controller.inbox;
-  const error = controller.errorMessage;
-  const refresh = () => fireAndForget(TAG, () => controller.refresh());
-
-  const markRead = async (item: AppNotificationItem) => {
-    if (item.read) return;
-    const failure = await controller.markRead([item.id]);
-    if (failure !== null) showErrorSnackBar(failure.message);
-  };
+  const { inbox, filter, markingAll } = state;
+  const refresh = () => fireAndForget(TAG, () => center.refresh());
 
   const open = async (item: AppNotificationItem) => {
-    const noted = controller.session;
-    await markRead(item);
-    if (!current(noted) || item.destinationPath === undefined) return;
+    if (!(await center.open(item)) || item.destinationPath === undefined) return;
     const destination = item.type === AppNotificationType.eventInvitation && role === Role.pro ? '/pro/events' : item.destinationPath;
     const path = destination.split('?')[0];
     if (path === '/athlete') navigator.go(destination);
     else void navigator.push(destination);
   };
 
-  const resolve = async (item: AppNotificationItem, accepted: boolean) => {
-    if (busyIds.has(item.id)) return;
-    const noted = controller.session;
-    setBusyIds((ids) => new Set(ids).add(item.id));
-    await markRead(item);
-    if (!current(noted)) return;
-    const failure = accepted ? await actions.accept(item) : await actions.decline(item);
-    if (!current(noted)) return;
-    setBusyIds((ids) => {
-      const next = new Set(ids);
-      next.delete(item.id);
-      return next;
-    });
-    if (failure !== null) {
-      showErrorSnackBar(failure.message);
-      return;
-    }
-    controller.replaceItem(item.copyWith({ read: true, actionStatus: accepted ? 'accepted' : 'declined' }));
-    showSuccessSnackBar(accepted ? 'Convite aceito.' : 'Convite recusado.');
-    await controller.refresh();
-  };
-
-  const markAllRead = async () => {
-    const unread = (inbox?.items ?? []).filter((item) => !item.read).map((item) => item.id);
-    if (inbox === undefined || markingAll || unread.length === 0) return;
-    const noted = controller.session;
-    setMarkingAll(true);
-    const failure = await controller.markRead(unread);
-    if (!current(noted)) return;
-    setMarkingAll(false);
-    if (failure !== null) showErrorSnackBar(failure.message);
-  };
-
   const hasUnread = (inbox?.items ?? []).some((item) => !item.read);
   const appBarActions = (
     <>
       {hasUnread ? (
-        <BusyButton data-testid="mark-all-notifications-read" busy={markingAll} onClick={() => fireAndForget(TAG, markAllRead)} sx={{ color: AppColors.primaryText }}>
+        <BusyButton data-testid="mark-all-notifications-read" busy={markingAll} onClick={() => fireAndForget(TAG, () => center.markAllRead())} sx={{ color: AppColors.primaryText }}>
           {inbox?.nextCursor !== undefined ? 'Marcar exibidas' : 'Marcar lidas'}
         </BusyButton>
       ) : null}
@@ -135,13 +74,13 @@ export function NotificationCenterPage() {
       <PullToRefresh onRefresh={refresh} testId="notification-center-refresh">
         <Body
           filter={filter}
-          onFilter={setFilter}
-          busyIds={busyIds}
+          onFilter={(next) => center.setFilter(next)}
+          busyIds={state.busyIds}
           onOpen={(item) => fireAndForget(TAG, () => open(item))}
-          onResolve={(item, accepted) => fireAndForget(TAG, () => resolve(item, accepted))}
+          onResolve={(item, accepted) => fireAndForget(TAG, () => center.resolve(item, accepted))}
           onRefresh={refresh}
-          onLoadMore={() => fireAndForget(TAG, () => controller.loadMore())}
-          view={{ inbox, error, loading: controller.loading, loadingMore: controller.loadingMore }}
+          onLoadMore={() => fireAndForget(TAG, () => center.loadMore())}
+          view={state}
         />
       </PullToRefresh>
     </Box>
@@ -149,7 +88,7 @@ export function NotificationCenterPage() {
 }
 
 interface BodyProps {
-  readonly view: { inbox: ReturnType<typeof useNotificationCenter>['controller']['inbox']; error: string | undefined; loading: boolean; loadingMore: boolean };
+  readonly view: Pick<NotificationCenterState, 'inbox' | 'error' | 'loading' | 'loadingMore'>;
   readonly filter: NotificationCenterFilter;
   readonly onFilter: (filter: NotificationCenterFilter) => void;
   readonly busyIds: ReadonlySet<string>;

@@ -1,20 +1,18 @@
-import { useState } from 'react';
-import { useObservable } from '#/core/bloc/use_observable';
+import { useBloc } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { OnboardingRepository } from '#/features/onboarding/domain/onboarding_repository';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { registeredEventInvitationAnswers } from '../data/event_invitation_answers';
-import { type NotificationCenterActions, RepositoryNotificationCenterActions } from '../domain/notification_center_actions';
+import { RepositoryNotificationCenterActions } from '../domain/notification_center_actions';
 import { NotificationCenterController } from './notification_center_controller';
+import { NotificationCenterCubit } from './notification_center_cubit';
 
-export interface NotificationCenterView {
-  readonly controller: NotificationCenterController;
-  readonly actions: NotificationCenterActions;
-}
-
-/** The shared inbox for the notification center; it is never disposed here. */
-export function useNotificationCenter(): NotificationCenterView {
-  const [controller] = useState(() => sl.get(NotificationCenterController));
-  const [actions] = useState(() => new RepositoryNotificationCenterActions(sl.get(OnboardingRepository), registeredEventInvitationAnswers(sl)));
-  useObservable(controller.changes, () => controller.revision);
-  return { controller, actions };
+/** The notification center's holder over the shared inbox (never disposed here), loading at once. */
+export function useNotificationCenter(): NotificationCenterCubit {
+  return useBloc(() => {
+    const actions = new RepositoryNotificationCenterActions(sl.get(OnboardingRepository), registeredEventInvitationAnswers(sl));
+    const created = new NotificationCenterCubit(sl.get(NotificationCenterController), actions);
+    fireAndForget('ui:notifications', () => created.start());
+    return created;
+  });
 }

@@ -66,7 +66,7 @@ export class OnboardingRemoteDatasource extends RemoteDataSource {
       await this.auth.reload();
       await this.auth.getIdToken(true);
     }
-    await this.functions.call('setRole', { role });
+    await this.callAction('setRole', { role });
     if (this.auth.currentUser) await this.auth.getIdToken(true);
   }
 
@@ -242,15 +242,15 @@ export class OnboardingRemoteDatasource extends RemoteDataSource {
   }
 
   async acceptInvite(code: string): Promise<void> {
-    await this.functions.call('acceptInvite', { code });
+    await this.callAction('acceptInvite', { code });
   }
 
   async acceptPendingInvite(code: string): Promise<void> {
-    await this.functions.call('acceptPendingInvite', { code });
+    await this.callAction('acceptPendingInvite', { code });
   }
 
   async declinePendingInvite(code: string): Promise<void> {
-    await this.functions.call('declinePendingInvite', { code });
+    await this.callAction('declinePendingInvite', { code });
   }
 
   async listSentInvites(): Promise<Record<string, unknown>> {

@@ -12,6 +12,6 @@ export class PrivacyRemoteDatasource extends RemoteDataSource {
 
   async deleteMyData(): Promise<void> {
     // The reply carries nothing the app reads, so any reply will do.
-    await this.functions.call('deleteUserData');
+    await this.callAction('deleteUserData');
   }
 }

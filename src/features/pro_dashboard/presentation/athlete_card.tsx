@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -40,8 +41,19 @@ export function shortDate(date: Date): string {
   return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
+interface AthleteCardProps {
+  readonly row: AthleteWithStatus;
+  readonly action: AthleteCardAction;
+  readonly chevron: boolean;
+}
+
+// Each plan read republishes the whole list with one row changed: the other cards keep theirs.
+function sameCard(a: AthleteCardProps, b: AthleteCardProps): boolean {
+  return a.row === b.row && a.chevron === b.chevron && a.action.intent === b.action.intent && a.action.alert === b.action.alert;
+}
+
 /** One linked athlete with the plan coverage and the card's next action. */
-export function AthleteCard({ row, action, chevron }: { row: AthleteWithStatus; action: AthleteCardAction; chevron: boolean }) {
+export const AthleteCard = memo(function AthleteCard({ row, action, chevron }: AthleteCardProps) {
   const navigator = useNavigator();
   const athlete = row.athlete;
   return (
@@ -70,4 +82,4 @@ export function AthleteCard({ row, action, chevron }: { row: AthleteWithStatus; 
       {chevron && <ChevronRightRounded aria-hidden sx={{ color: AppColors.outline }} />}
     </ButtonBase>
   );
-}
+}, sameCard);

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -37,6 +38,10 @@ function filterEmptyTexts(state: ProDashboardLoaded): { title: string; message: 
 export function DashboardLoadedView({ bloc, alertsBloc, state }: { bloc: ProDashboardBloc; alertsBloc: ProAlertsBloc; state: ProDashboardLoaded }) {
   const alerts = openAlertsOf(useBlocState(alertsBloc));
   const [ref, width] = useElementWidth<HTMLDivElement>(0);
+  // The cards wait for the first width read: measured with them, all of them would be laid out
+  // for the read and then mounted again when the list turns into the grid.
+  const [measured, setMeasured] = useState(false);
+  useLayoutEffect(() => setMeasured(true), []);
   const visible = state.visibleItems;
   const grid = width >= GRID_MIN_WIDTH;
   const inner = Math.max(0, width - 2 * MARGIN);
@@ -64,7 +69,7 @@ export function DashboardLoadedView({ bloc, alertsBloc, state }: { bloc: ProDash
         ATLETAS
       </Typography>
       <DashboardFilterBar bloc={bloc} filter={state.filter} />
-      {visible.length === 0 ? (
+      {!measured ? null : visible.length === 0 ? (
         <Box sx={{ mt: 4 }}>
           <EmptyState compact icon={<SearchOffRounded />} title={empty.title} message={empty.message} actionLabel="Limpar filtro" onAction={clearFilter} insets={0} />
         </Box>

@@ -95,6 +95,27 @@ describe('ProDashboardBloc', () => {
     expect([last.publishedCount, last.withWorkoutCount, last.hasUnknownPlans, last.hasUnknownWorkouts]).toEqual([1, 1, false, false]);
   });
 
+  it('makes one list of the reads that answer together, not one per read', async () => {
+    const { bloc, states, athletes, programs, plans } = rig();
+    bloc.add(new ProDashboardLoad());
+    await settle();
+    athletes[0]?.resolve(ok([athlete('a', 'Ana'), athlete('b', 'Bia'), athlete('c', 'Cris')]));
+    await settle();
+    const before = states.length;
+    plans.get('a')?.resolve(ok([]));
+    plans.get('b')?.resolve(ok([]));
+    await settle();
+    expect(states.length - before).toBe(1);
+    expect(coverage(loaded(states.at(-1)))).toEqual(['a:none:undefined', 'b:none:undefined', 'c:unknown:undefined']);
+
+    programs[0]?.resolve(ok(new Set<string>()));
+    plans.get('c')?.resolve(ok([]));
+    await settle();
+    const last = loaded(states.at(-1));
+    expect(last.loadingDetails).toBe(false);
+    expect(coverage(last)).toEqual(['a:none:false', 'b:none:false', 'c:none:false']);
+  });
+
   it.each([
     ['only own plans', [plan('a', { proId: 'a' })], PlanCoverage.none, undefined],
     ['drafts and inactive plans', [plan('a', { status: PlanStatus.draft }), plan('a', { status: PlanStatus.inactive })], PlanCoverage.none, undefined],

@@ -99,17 +99,29 @@ export class ProDashboardBloc extends Bloc<ProDashboardEvent, ProDashboardState>
     publish(rows.length > 0);
     if (rows.length === 0) return;
 
+    // Reads answering together make one list, not one list per read.
+    let pending = false;
+    let finished = false;
+    const publishSoon = () => {
+      if (pending) return;
+      pending = true;
+      queueMicrotask(() => {
+        pending = false;
+        if (!finished) publish(true);
+      });
+    };
     const programStep = programsRead.then((withProgram) => {
       if (!isCurrent() || !withProgram.ok) return;
       rows.forEach((row, i) => (rows[i] = row.copyWith({ hasActiveWorkout: withProgram.value.has(row.athlete.uid) })));
-      publish(true);
+      publishSoon();
     });
-    const planSteps = rows.map((_row, index) => this.loadPlan(index, rows, isCurrent, publish));
+    const planSteps = rows.map((_row, index) => this.loadPlan(index, rows, isCurrent, publishSoon));
     await Promise.all([programStep, ...planSteps]);
+    finished = true;
     publish(false);
   }
 
-  private async loadPlan(index: number, rows: AthleteWithStatus[], isCurrent: () => boolean, publish: (loading: boolean) => void): Promise<void> {
+  private async loadPlan(index: number, rows: AthleteWithStatus[], isCurrent: () => boolean, publish: () => void): Promise<void> {
     const uid = rows[index]?.athlete.uid ?? '';
     const plans = await this.read(() => this.mealPlans.listPlansForAthlete(uid));
     if (!isCurrent() || !plans.ok) return;
@@ -124,6 +136,6 @@ export class ProDashboardBloc extends Bloc<ProDashboardEvent, ProDashboardState>
     rows[index] = chosen
       ? row.copyWith({ coverage: PlanCoverage.published, currentVersion: chosen.version, lastPublishedAt: chosen.publishedAt })
       : row.copyWith({ coverage: PlanCoverage.none, currentVersion: undefined, lastPublishedAt: undefined });
-    publish(true);
+    publish();
   }
 }

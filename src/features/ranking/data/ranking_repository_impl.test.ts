@@ -18,7 +18,8 @@ describe('ranking callables', () => {
     ['getRankingAthleteProfile', 'not-found', '', 'Este perfil não está disponível.', false],
     ['getRanking', 'failed-precondition', 'Complete seu perfil.', 'Complete seu perfil.', true],
     ['getRanking', 'invalid-argument', '', 'Confira seu cadastro e tente novamente.', false],
-    ['getRanking', 'deadline-exceeded', '', 'Não foi possível conectar ao ranking. Tente novamente.', false],
+    ['getRanking', 'deadline-exceeded', '', 'Sem conexão com o servidor.', false],
+    ['getRanking', 'internal', 'boom', 'Não foi possível conectar ao ranking. Tente novamente.', false],
   ])('%s answering %s', async (name, code, message, text, clearCache) => {
     const repo = failing(code, message);
     const op = name === 'getRanking' ? repo.load() : repo.loadAthleteProfile('u1');

@@ -1,6 +1,7 @@
 import { BackendError, type Functions } from '#/core/backend';
-import { CastError } from '#/core/errors';
-import { type FieldMap, isPlainMap } from '#/core/map/map_reader';
+import { CastError, failureFrom, type FailureTable } from '#/core/errors';
+import { mapCaller } from '#/core/map/callable_reply';
+import type { FieldMap } from '#/core/map/map_reader';
 import { withTimeout } from '#/core/time/with_timeout';
 import type { Sport } from '#/core/wire/sport';
 import { RankingFailure, RankingRepository } from '../domain/ranking_repository';
@@ -12,20 +13,20 @@ const CALL_TIMEOUT_MS = 12_000;
 const PROFILE = 'getRankingAthleteProfile';
 
 /** The Portuguese text of a callable refusal, and whether the cached summaries must go. */
-export function rankingFailureOf(name: string, code: string, message: string): RankingFailure {
-  switch (code) {
-    case 'unauthenticated':
-      return new RankingFailure('Entre novamente para ver o ranking.', true);
-    case 'permission-denied':
-      return new RankingFailure('O ranking está disponível para contas de atleta.', true);
-    case 'not-found':
-      return new RankingFailure(name === PROFILE ? 'Este perfil não está disponível.' : 'O ranking ainda não está disponível. Tente novamente mais tarde.', false);
-    case 'invalid-argument':
-    case 'failed-precondition':
-      return new RankingFailure(message.trim() === '' ? 'Confira seu cadastro e tente novamente.' : message, code === 'failed-precondition');
-    default:
-      return new RankingFailure('Não foi possível conectar ao ranking. Tente novamente.', false);
-  }
+const UNREACHED = 'Não foi possível conectar ao ranking. Tente novamente.';
+const RANKING_TEXTS: FailureTable = {
+  unauthenticated: 'Entre novamente para ver o ranking.',
+  'permission-denied': 'O ranking está disponível para contas de atleta.',
+  internal: UNREACHED,
+  unknown: UNREACHED,
+};
+/** Refusals after which the cached summaries are no longer the viewer's to see. */
+const CLEARS_CACHE: ReadonlySet<string> = new Set(['unauthenticated', 'permission-denied', 'failed-precondition']);
+
+export function rankingFailureOf(name: string, error: BackendError): RankingFailure {
+  // Refusals (invalid-argument, failed-precondition) read as the handler wrote them.
+  const table: FailureTable = { ...RANKING_TEXTS, 'not-found': name === PROFILE ? 'Este perfil não está disponível.' : 'O ranking ainda não está disponível. Tente novamente mais tarde.' };
+  return new RankingFailure(failureFrom(error, table, 'Confira seu cadastro e tente novamente.').message, CLEARS_CACHE.has(error.code));
 }
 
 /** The two ranking callables; the backend computes every score, position and tie. */
@@ -34,15 +35,10 @@ export class RankingRepositoryImpl extends RankingRepository {
 
   constructor(options: { readonly functions?: Functions; readonly call?: RankingCall }) {
     super();
-    const { functions } = options;
+    const caller = mapCaller(options.functions, (name) => new CastError(`resposta de ${name}: esperado mapa`));
     this.call =
       options.call ??
-      (async (name, payload) => {
-        if (!functions) throw new Error('no functions service');
-        const reply = await functions.call(name, payload, { timeoutMs: CALL_TIMEOUT_MS, limitedUseAppCheckTokens: false });
-        if (!isPlainMap(reply)) throw new CastError(`resposta de ${name}: esperado mapa`);
-        return { ...reply };
-      });
+      ((name, payload) => caller(name, payload, { timeoutMs: CALL_TIMEOUT_MS, limitedUseAppCheckTokens: false }));
   }
 
   private async request(name: string, payload: Readonly<Record<string, unknown>>): Promise<FieldMap> {
@@ -52,7 +48,7 @@ export class RankingRepositoryImpl extends RankingRepository {
     try {
       return await withTimeout(this.call(name, payload), CALL_TIMEOUT_MS, timedOut);
     } catch (error) {
-      if (error instanceof BackendError && error.plugin === 'functions') throw rankingFailureOf(name, error.code, error.message);
+      if (error instanceof BackendError && error.plugin === 'functions') throw rankingFailureOf(name, error);
       throw error;
     }
   }

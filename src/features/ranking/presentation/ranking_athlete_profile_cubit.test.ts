@@ -23,7 +23,7 @@ describe('RankingAthleteProfileCubit', () => {
     repo.calls[1]?.resolve(profile);
     repo.calls[0]?.reject(new RankingFailure('Sem conexão.', false));
     await Promise.all([first, retry]);
-    expect(cubit.state).toEqual({ status: 'done', profile });
+    expect(cubit.state).toEqual({ kind: 'loaded', value: profile });
   });
 
   it.each<[string, unknown, string]>([
@@ -35,6 +35,6 @@ describe('RankingAthleteProfileCubit', () => {
     const done = cubit.load();
     repo.calls[0]?.reject(error);
     await done;
-    expect(cubit.state).toEqual({ status: 'failed', message });
+    expect(cubit.state.kind === 'error' && cubit.state.failure.message).toBe(message);
   });
 });

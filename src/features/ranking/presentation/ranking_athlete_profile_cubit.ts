@@ -1,33 +1,35 @@
-import { Cubit } from '#/core/bloc';
+import { Cubit, Latest, type LoadState } from '#/core/bloc';
+import { UnexpectedFailure } from '#/core/errors';
 import { RankingFailure, type RankingRepository } from '../domain/ranking_repository';
 import type { RankingAthleteProfile } from '../domain/ranking_models';
 
 export const RANKING_PROFILE_ERROR = 'Não foi possível carregar este perfil.';
 
-export type RankingAthleteProfileState =
-  | { readonly status: 'waiting' }
-  | { readonly status: 'done'; readonly profile: RankingAthleteProfile }
-  | { readonly status: 'failed'; readonly message: string };
+export type RankingAthleteProfileState = LoadState<RankingAthleteProfile>;
 
 /** Another athlete's public ranking profile; a retry drops what an older read brings. */
 export class RankingAthleteProfileCubit extends Cubit<RankingAthleteProfileState> {
-  private generation = 0;
+  private readonly loads = new Latest();
 
   constructor(
     private readonly repository: RankingRepository,
     private readonly uid: string,
   ) {
-    super({ status: 'waiting' });
+    super({ kind: 'loading' });
   }
 
   async load(): Promise<void> {
-    const generation = ++this.generation;
-    this.emit({ status: 'waiting' });
+    const ticket = this.loads.take();
+    this.emit({ kind: 'loading' });
     try {
       const profile = await this.repository.loadAthleteProfile(this.uid);
-      if (generation === this.generation) this.emit({ status: 'done', profile });
+      if (ticket.current) this.emit({ kind: 'loaded', value: profile });
     } catch (error) {
-      if (generation === this.generation) this.emit({ status: 'failed', message: error instanceof RankingFailure ? error.message : RANKING_PROFILE_ERROR });
+      if (ticket.current) this.emit({ kind: 'error', failure: new UnexpectedFailure(error instanceof RankingFailure ? error.message : RANKING_PROFILE_ERROR, error) });
     }
+  }
+
+  protected override onClose(): void {
+    this.loads.cancel();
   }
 }

@@ -83,9 +83,9 @@ export function RankingAthleteProfileSheet({ uid, viewerId, close }: RankingAthl
           </IconButton>
         </Tooltip>
       </Box>
-      {request.status === 'waiting' && <LinearProgress aria-label="Carregando perfil" sx={{ my: 4 }} />}
-      {request.status === 'done' && <ProfileSummary profile={request.profile} />}
-      {request.status === 'failed' && <ErrorState message={request.message} onRetry={() => void cubit.load()} />}
+      {request.kind === 'loading' && <LinearProgress aria-label="Carregando perfil" sx={{ my: 4 }} />}
+      {request.kind === 'loaded' && <ProfileSummary profile={request.value} />}
+      {request.kind === 'error' && <ErrorState message={request.failure.message} onRetry={() => void cubit.load()} />}
     </Box>
   );
 }

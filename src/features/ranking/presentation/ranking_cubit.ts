@@ -1,6 +1,6 @@
 import { EMPTY, type Observable, type Subscription } from 'rxjs';
 import { TtlCache } from '#/core/cache/ttl_cache';
-import { Cubit } from '#/core/bloc';
+import { Cubit, Latest, type Ticket } from '#/core/bloc';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { Sport } from '#/core/wire/sport';
 import { RankingFailure, type RankingRepository } from '../domain/ranking_repository';
@@ -44,7 +44,7 @@ export const initialRankingState: RankingState = {
 interface PendingLoad {
   readonly future: Promise<void>;
   readonly scope: Sport | null;
-  readonly generation: number;
+  readonly ticket: Ticket;
   readonly forced: boolean;
 }
 
@@ -66,7 +66,7 @@ export interface InvalidateOptions {
 export class RankingCubit extends Cubit<RankingState> {
   private readonly cache: TtlCache<Sport | null, RankingOverview>;
   private readonly requests = new Map<Sport | null, Promise<RankingOverview>>();
-  private generation = 0;
+  private readonly reads = new Latest();
   private pending: PendingLoad | null = null;
   private visible = true;
   private watching: Subscription | null = null;
@@ -105,19 +105,18 @@ export class RankingCubit extends Cubit<RankingState> {
     const s = this.state;
     if (!force && !fullList && !s.loading && s.overview !== null && scope === s.scope && scope === s.overviewScope) return Promise.resolve();
     if (force && !fullList) this.requests.delete(scope);
-    this.generation++;
+    const ticket = this.reads.take();
     this.pending = null;
-    const generation = this.generation;
-    const future = this.read(scope, generation, fullList);
-    if (this.active && this.generation === generation && this.state.loading) this.pending = { future, scope, generation, forced: force };
+    const future = this.read(scope, ticket, fullList);
+    if (this.active && ticket.current && this.state.loading) this.pending = { future, scope, ticket, forced: force };
     return future;
   }
 
-  private async read(scope: Sport | null, generation: number, fullList: boolean): Promise<void> {
+  private async read(scope: Sport | null, ticket: Ticket, fullList: boolean): Promise<void> {
     const { overview, overviewScope, sports } = this.state;
     const summary = !fullList && (overview === null || overviewScope !== scope) ? this.cache.get(scope) : null;
     this.emit({ ...initialRankingState, overview, overviewScope, sports, cachedSummary: summary, scope, loading: true, loadingMore: fullList });
-    const current = () => this.active && this.generation === generation;
+    const current = () => this.active && ticket.current;
     try {
       const answer = await (fullList ? this.repository.load(scope, { fullList: true }) : this.fetch(scope));
       if (current()) {
@@ -142,7 +141,7 @@ export class RankingCubit extends Cubit<RankingState> {
         });
       }
     } finally {
-      if (this.pending?.generation === generation) this.pending = null;
+      if (this.pending?.ticket === ticket) this.pending = null;
     }
   }
 
@@ -213,7 +212,7 @@ export class RankingCubit extends Cubit<RankingState> {
   }
 
   private drop(): void {
-    this.generation++;
+    this.reads.cancel();
     this.requests.clear();
     this.pending = null;
   }

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -30,6 +29,7 @@ import { useRankingCubit } from './ranking_hooks';
 import { RankingRulesSheet } from './ranking_rules_sheet';
 import { bonusLine, formatPoints, lastWeekLine, seasonLine, streakLine } from './ranking_texts';
 import { useRankingSession } from './use_ranking_session';
+import { BusyButton } from '#/shared/widgets/busy_button';
 
 const HIGHLIGHT = '#FAECE9';
 
@@ -185,9 +185,9 @@ function RankingBody({ state, cubit, athleteId, openSheet }: { readonly state: R
               {state.loadMoreError}
             </Typography>
           )}
-          <Button variant="outlined" disabled={state.loading} onClick={() => void cubit.loadMore()}>
-            {state.loadingMore ? 'Carregando mais atletas…' : 'Ver mais atletas'}
-          </Button>
+          <BusyButton variant="outlined" busy={state.loadingMore} disabled={state.loading} onClick={() => void cubit.loadMore()}>
+            Ver mais atletas
+          </BusyButton>
         </Box>
       )}
     </>

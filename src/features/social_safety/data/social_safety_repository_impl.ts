@@ -1,5 +1,5 @@
 import { BackendError, type Functions } from '#/core/backend';
-import { CastError } from '#/core/errors';
+import { AuthFailure, CastError, failureFrom, type FailureTable, PermissionFailure } from '#/core/errors';
 import { type MapCall, mapCaller } from '#/core/map/callable_reply';
 import { type FieldMap, isPlainMap } from '#/core/map/map_reader';
 import { SAFETY_GENERIC_ERROR, SocialSafetyFailure } from '../domain/social_safety_failure';
@@ -7,6 +7,13 @@ import { type SocialReport, SocialSafetyRepository } from '../domain/social_safe
 import { notifySocialVisibilityChanged } from '../domain/social_visibility';
 
 export type SafetyCall = MapCall;
+
+// A refusal reads as the handler wrote it; only the transport codes get the app's own words.
+const ownWords = (error: BackendError) => (error.message.trim() === '' ? SAFETY_GENERIC_ERROR : error.message);
+const REFUSALS: FailureTable = {
+  'permission-denied': (error) => new PermissionFailure(ownWords(error), error),
+  unauthenticated: (error) => new AuthFailure(ownWords(error), error),
+};
 
 function rows(map: FieldMap, key: string): FieldMap[] {
   const value = map[key];
@@ -30,7 +37,7 @@ export class SocialSafetyRepositoryImpl extends SocialSafetyRepository {
     try {
       return await this.call(name, payload);
     } catch (error) {
-      if (error instanceof BackendError && error.plugin === 'functions') throw new SocialSafetyFailure(error.message.trim() === '' ? SAFETY_GENERIC_ERROR : error.message);
+      if (error instanceof BackendError && error.plugin === 'functions') throw new SocialSafetyFailure(failureFrom(error, REFUSALS, SAFETY_GENERIC_ERROR).message);
       throw error;
     }
   }

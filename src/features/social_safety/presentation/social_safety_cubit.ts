@@ -1,7 +1,8 @@
 import { Cubit } from '#/core/bloc';
 import type { FieldMap } from '#/core/map/map_reader';
 import { SAFETY_GENERIC_ERROR, SocialSafetyFailure } from '../domain/social_safety_failure';
-import type { SocialSafetyRepository } from '../domain/social_safety_repository';
+import { sl } from '#/core/di/service_locator';
+import { SocialSafetyRepository } from '../domain/social_safety_repository';
 
 export interface SocialSafetyState {
   readonly loading: boolean;
@@ -19,6 +20,11 @@ export class SocialSafetyCubit extends Cubit<SocialSafetyState> {
     private readonly moderation: boolean,
   ) {
     super({ loading: true, busy: false, rows: [], error: null });
+  }
+
+  /** Over the registered repository. */
+  static registered(moderation: boolean): SocialSafetyCubit {
+    return new SocialSafetyCubit(sl.get(SocialSafetyRepository), moderation);
   }
 
   async load(): Promise<void> {

@@ -7,26 +7,20 @@ import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import { AuthAuthenticated, AuthBloc } from '#/core/auth';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
+import { SocialSafetyRepository } from '../domain/social_safety_repository';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { SAFETY_GENERIC_ERROR } from '../domain/social_safety_failure';
 import type { SocialSafetyMenuProps } from '../domain/social_safety_menu_props';
-import { SocialSafetyRepository } from '../domain/social_safety_repository';
-import { socialSafetyFeature } from '../register_social_safety';
 import { ConfirmDialog } from './confirm_dialog';
 import { SocialReportDialog, type SocialReportInput } from './social_report_dialog';
 import { SocialSafetyMenuCubit, type SocialSafetyOutcome } from './social_safety_menu_cubit';
 
 const TAG = 'ui:social-safety-menu';
 
-async function repository(): Promise<SocialSafetyRepository> {
-  await sl.ensureFeatureLoaded(socialSafetyFeature);
-  return sl.get(SocialSafetyRepository);
-}
-
 function useSocialSafetyMenu(): SocialSafetyMenuCubit {
-  return useBloc(() => new SocialSafetyMenuCubit(repository));
+  return useBloc(() => SocialSafetyMenuCubit.registered());
 }
 
 /** Shows the outcome; false when there is none to act on (failed, or the menu is gone). */

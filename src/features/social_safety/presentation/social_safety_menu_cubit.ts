@@ -1,6 +1,8 @@
 import { Cubit } from '#/core/bloc';
 import { SAFETY_GENERIC_ERROR, SocialSafetyFailure } from '../domain/social_safety_failure';
-import type { SocialReport, SocialSafetyRepository } from '../domain/social_safety_repository';
+import { sl } from '#/core/di/service_locator';
+import { type SocialReport, SocialSafetyRepository } from '../domain/social_safety_repository';
+import { socialSafetyFeature } from '../register_social_safety';
 
 /** What an action of the menu ended in: the text for the snack bar, and whether it failed. */
 export interface SocialSafetyOutcome {
@@ -15,6 +17,14 @@ const failed = (error: unknown): SocialSafetyOutcome => ({ ok: false, message: e
  * action; an outcome after close is dropped (the menu is gone, so is its snack bar).
  */
 export class SocialSafetyMenuCubit extends Cubit<null> {
+  /** Over the registered repository, loading the feature on first use. */
+  static registered(): SocialSafetyMenuCubit {
+    return new SocialSafetyMenuCubit(async () => {
+      await sl.ensureFeatureLoaded(socialSafetyFeature);
+      return sl.get(SocialSafetyRepository);
+    });
+  }
+
   constructor(private readonly repository: () => Promise<SocialSafetyRepository>) {
     super(null);
   }

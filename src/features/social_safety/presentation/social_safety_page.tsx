@@ -5,7 +5,6 @@ import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useBloc, useBlocState } from '#/core/bloc';
-import { sl } from '#/core/di/service_locator';
 import type { FieldMap } from '#/core/map/map_reader';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
@@ -15,7 +14,6 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
 import { SAFETY_GENERIC_ERROR } from '../domain/social_safety_failure';
-import { SocialSafetyRepository } from '../domain/social_safety_repository';
 import { ConfirmDialog } from './confirm_dialog';
 import { SocialSafetyCubit } from './social_safety_cubit';
 
@@ -40,7 +38,7 @@ const QUESTIONS = {
 
 /** Own blocks ("/athlete/safety", "/pro/safety") or, with `moderation`, the open reports ("/admin/reports"). */
 export function SocialSafetyPage({ moderation = false, framed = false }: { readonly moderation?: boolean; readonly framed?: boolean }) {
-  const cubit = useBloc(() => new SocialSafetyCubit(sl.get(SocialSafetyRepository), moderation));
+  const cubit = useBloc(() => SocialSafetyCubit.registered(moderation));
   const state = useBlocState(cubit);
   useEffect(() => fireAndForget(TAG, () => cubit.load(), SAFETY_GENERIC_ERROR), [cubit]);
   const navigator = useNavigator();

@@ -5,7 +5,7 @@ import type { MealPlanDetail } from '#/features/meal_plan/domain/meal_plan_detai
 import type { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
 
 export interface HomeMealState {
-  readonly status: 'loading' | 'noPlan' | 'loaded' | 'failed';
+  readonly status: 'loading' | 'noPlan' | 'loaded' | 'error';
   readonly detail: MealPlanDetail | undefined;
   /** Meals of the selected day with a log of any status, or marked a moment ago. */
   readonly logged: ReadonlySet<string>;
@@ -53,7 +53,7 @@ export class HomeMealCubit extends Cubit<HomeMealState> {
           const logged = new Set([...(logs ?? []).map((l) => l.mealId), ...this.marking]);
           this.emit({ ...this.state, status: 'loaded', detail, logged, logsLoaded: true });
         },
-        error: () => this.emit({ ...this.state, status: 'failed' }),
+        error: () => this.emit({ ...this.state, status: 'error' }),
       });
   }
 

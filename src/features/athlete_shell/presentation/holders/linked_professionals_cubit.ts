@@ -1,7 +1,8 @@
 import { Cubit, OneShot } from '#/core/bloc';
 import { localizeErrorMessage } from '#/core/errors';
 import type { LinkedProfessional } from '#/core/wire/linked_people';
-import type { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
+import { sl } from '#/core/di/service_locator';
+import { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
 
 export type LinkedProfessionalsState =
   | { readonly kind: 'loading' }
@@ -19,6 +20,11 @@ export type LinkedProfessionalsState =
 export class LinkedProfessionalsCubit extends Cubit<LinkedProfessionalsState> {
   constructor(private readonly repository: MealPlanRepository) {
     super({ kind: 'loading' });
+  }
+
+  /** Over the registered meal-plan repository. */
+  static registered(): LinkedProfessionalsCubit {
+    return new LinkedProfessionalsCubit(sl.get(MealPlanRepository));
   }
 
   async load(): Promise<void> {

@@ -1,5 +1,8 @@
 import { Observable } from 'rxjs';
-import type { MealScheduleRepository } from '#/features/meal_plan/domain/meal_schedule_repository';
+import type { LiveBloc } from '#/core/bloc';
+import { sl } from '#/core/di/service_locator';
+import { MealScheduleRepository } from '#/features/meal_plan/domain/meal_schedule_repository';
+import { athleteLive } from './athlete_live';
 
 export type MealTimesEvent = { readonly kind: 'times'; readonly times: ReadonlyMap<string, string> } | { readonly kind: 'error' };
 
@@ -38,4 +41,9 @@ export function watchMealTimes(repository: MealScheduleRepository, uid: string, 
       subscription.unsubscribe();
     };
   });
+}
+
+/** The home's meal times of one plan (the key), over the registered schedule. */
+export function mealTimesHolder(uid: string, repository: MealScheduleRepository = sl.get(MealScheduleRepository)): LiveBloc<MealTimesEvent> {
+  return athleteLive('home:meal_times', (planId) => watchMealTimes(repository, uid, planId));
 }

@@ -1,27 +1,27 @@
 import { map } from 'rxjs';
-import { useBloc } from '#/core/bloc';
+import { type LiveBloc, useBloc } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import type { Checkin } from '#/features/checkin/domain/checkin';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import { EventsRepository } from '#/features/events/domain/events_repository';
 import { CheckinRepository } from '#/features/checkin/domain/checkin_repository';
 import { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
-import type { Workout } from '#/features/workouts/domain/entities/planned_workout';
 import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
 import { WorkoutProgramRepository } from '#/features/workouts/domain/repositories/workout_program_repository';
 import { WorkoutsRepository } from '#/features/workouts/domain/repositories/workouts_repository';
 import { HomeMealCubit } from './home_meal_cubit';
-import { WatchCubit } from './watch_cubit';
+import { athleteLive } from './athlete_live';
+import { HomeWorkoutsBloc } from './home_workouts_bloc';
 
 export const CALENDAR_DAYS = 120;
 
 export interface HomeHolders {
-  readonly workouts: WatchCubit<Workout[]> | undefined;
+  readonly workouts: HomeWorkoutsBloc | undefined;
   /** The active program, or null without one. */
-  readonly program: WatchCubit<WorkoutProgram | null> | undefined;
+  readonly program: LiveBloc<WorkoutProgram | null> | undefined;
   readonly meals: HomeMealCubit | undefined;
-  readonly checkins: WatchCubit<Checkin[]> | undefined;
-  readonly events: WatchCubit<AthleteEvent[]> | undefined;
+  readonly checkins: LiveBloc<Checkin[]> | undefined;
+  readonly events: LiveBloc<AthleteEvent[]> | undefined;
 }
 
 interface Closable {
@@ -70,10 +70,10 @@ const activeProgram = (uid: string) =>
 export function useHomeHolders(uid: string): HomeHolders {
   const has = (token: Parameters<typeof sl.isRegistered>[0]) => () => sl.isRegistered(token);
   return {
-    workouts: useStarted(has(WorkoutsRepository), () => new WatchCubit(() => sl.get(WorkoutsRepository).watchUpcoming(uid))),
-    program: useStarted(has(WorkoutProgramRepository), () => new WatchCubit(() => activeProgram(uid))),
+    workouts: useStarted(has(WorkoutsRepository), () => new HomeWorkoutsBloc(sl.get(WorkoutsRepository), uid)),
+    program: useStarted(has(WorkoutProgramRepository), () => athleteLive('home:program', () => activeProgram(uid))),
     meals: useStarted(has(MealPlanRepository), () => new HomeMealCubit(sl.get(MealPlanRepository), uid, new Date())),
-    events: useStarted(has(EventsRepository), () => new WatchCubit(() => sl.get(EventsRepository).watchUpcoming(uid))),
-    checkins: useStarted(has(CheckinRepository), () => new WatchCubit(() => sl.get(CheckinRepository).watchRecent(uid, CALENDAR_DAYS))),
+    events: useStarted(has(EventsRepository), () => athleteLive('home:events', () => sl.get(EventsRepository).watchUpcoming(uid))),
+    checkins: useStarted(has(CheckinRepository), () => athleteLive('home:checkins', () => sl.get(CheckinRepository).watchRecent(uid, CALENDAR_DAYS))),
   };
 }

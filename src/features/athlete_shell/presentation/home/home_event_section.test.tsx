@@ -7,7 +7,7 @@ import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import { anEvent } from '#/features/events/testing/event_fixtures';
 import { renderRoutes } from '#/shared/widgets/testing/render_routes';
 import { homeEventDetail } from '#/features/athlete_shell/domain/home_event_detail';
-import { WatchCubit } from '../holders/watch_cubit';
+import { athleteLive } from '../holders/athlete_live';
 import { HomeEventSection } from './home_event_section';
 
 describe('homeEventDetail', () => {
@@ -24,12 +24,14 @@ describe('homeEventDetail', () => {
 describe('HomeEventSection', () => {
   it('keeps the last events under a failure, retries, and opens an event', async () => {
     let feed = new Subject<AthleteEvent[]>();
-    const cubit = new WatchCubit(() => feed);
+    const cubit = athleteLive('test', () => feed);
     cubit.start();
     renderRoutes('/athlete', [
       { path: '/athlete', build: () => <HomeEventSection events={cubit} uid="ana" /> },
       { path: '/events/detail/:eventId', build: () => <p>Detalhe do evento</p> },
     ]);
+    // The holder subscribes when it handles its start.
+    await vi.waitFor(() => expect(feed.observed).toBe(true));
     feed.next([anEvent({ eventId: 'e1', name: 'Meia do Rio' })]);
     // The card's code loads on first display, which takes a while on a busy run.
     expect(await screen.findByText('Meia do Rio', {}, { timeout: 5000 })).toBeInTheDocument();
@@ -38,6 +40,7 @@ describe('HomeEventSection', () => {
     expect(screen.getByText('Meia do Rio')).toBeInTheDocument();
     feed = new Subject<AthleteEvent[]>();
     await userEvent.click(screen.getByRole('button', { name: 'Tentar de novo' }));
+    await vi.waitFor(() => expect(feed.observed).toBe(true));
     feed.next([anEvent({ eventId: 'e1', name: 'Meia do Rio' })]);
     await userEvent.click(screen.getByRole('button', { name: 'Abrir Meia do Rio' }));
     expect(await screen.findByText('Detalhe do evento')).toBeInTheDocument();
@@ -46,7 +49,7 @@ describe('HomeEventSection', () => {
 
   it('reads the events again after the event page is closed', async () => {
     let reads = 0;
-    const cubit = new WatchCubit(() => {
+    const cubit = athleteLive('test', () => {
       reads += 1;
       return new BehaviorSubject<AthleteEvent[]>([anEvent({ eventId: 'e1', name: 'Meia do Rio' })]);
     });

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useBlocState } from '#/core/bloc';
+import { type LiveBloc, liveValueOf, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { useNavigator, usePageOnStack } from '#/core/router/navigator_hooks';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
@@ -8,18 +8,17 @@ import { HomeParticipationsEntry } from '#/features/challenges/entry/home_challe
 import { SocialChallengesRepository } from '#/features/challenges/domain/social_challenges_repository';
 import { EventHeroCardEntry, eventDetailPath } from '#/features/events/entry/event_hero_card_entry';
 import { homeEventDetail } from '#/features/athlete_shell/domain/home_event_detail';
-import type { WatchCubit } from '../holders/watch_cubit';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { HomeLoadIssue } from './home_status_cards';
 
 const NO_EVENTS: AthleteEvent[] = [];
 
 /** The athlete's upcoming events, one card or a swipeable row; a card opens the event's page. */
-export function HomeEventSection({ events, uid }: { readonly events: WatchCubit<AthleteEvent[]>; readonly uid: string }) {
+export function HomeEventSection({ events, uid }: { readonly events: LiveBloc<AthleteEvent[]>; readonly uid: string }) {
   const state = useBlocState(events);
   const navigator = useNavigator();
   const onStack = usePageOnStack();
-  const list = state.data ?? NO_EVENTS;
+  const list = liveValueOf(state) ?? NO_EVENTS;
   // The event's page may change it (joined, edited, cancelled): the home reads its events again on return.
   const open = (event: AthleteEvent) =>
     fireAndForget('home', async () => {
@@ -41,7 +40,7 @@ export function HomeEventSection({ events, uid }: { readonly events: WatchCubit<
     <>
       {sl.isRegistered(SocialChallengesRepository) ? (
         // With challenges, the events share one card or carousel with the running challenges.
-        <HomeParticipationsEntry uid={uid} events={list} eventsLoaded={state.status === 'loaded' || list.length > 0} eventCardBuilder={card} />
+        <HomeParticipationsEntry uid={uid} events={list} eventsLoaded={state.kind === 'loaded' || list.length > 0} eventCardBuilder={card} />
       ) : list.length > 0 ? (
         <Box data-testid="home-events" sx={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', gap: 1.5 }}>
           {list.map((event) => (
@@ -57,7 +56,7 @@ export function HomeEventSection({ events, uid }: { readonly events: WatchCubit<
           ))}
         </Box>
       ) : null}
-      {state.status === 'failed' ? <HomeLoadIssue message="Não foi possível carregar seus próximos eventos." onRetry={() => events.start()} /> : null}
+      {state.kind === 'error' ? <HomeLoadIssue message="Não foi possível carregar seus próximos eventos." onRetry={() => events.start()} /> : null}
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
-import { useBlocState, useOneShot } from '#/core/bloc';
+import { useBloc, useBlocState, useOneShot } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { useIsCurrentRoute, useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
@@ -19,7 +19,7 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
 import { AthleteShellTab } from '#/core/wire/athlete_shell_tabs';
 import type { HomeMealCubit } from '../holders/home_meal_cubit';
-import { type MealTimesEvent, watchMealTimes } from '../holders/meal_times';
+import { mealTimesHolder } from '../holders/meal_times';
 import { HomeLoadIssue, HomeLoading } from './home_status_cards';
 
 const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
@@ -33,7 +33,7 @@ export function HomeMealSection({ meals, uid }: { readonly meals: HomeMealCubit;
     if (visible()) showErrorSnackBar(text);
   });
   const retry = () => meals.start();
-  if (state.status === 'failed') return <HomeLoadIssue message="Não foi possível carregar sua alimentação." onRetry={retry} />;
+  if (state.status === 'error') return <HomeLoadIssue message="Não foi possível carregar sua alimentação." onRetry={retry} />;
   if (state.status === 'loading') return <HomeLoading label={state.detail === undefined ? 'Carregando alimentação' : 'Atualizando alimentação'} />;
   if (state.status !== 'loaded' || state.detail === undefined) return null;
   if (!sameDay(state.day, new Date())) {
@@ -66,16 +66,13 @@ interface MealViewProps {
 }
 
 function WithMealTimes({ uid, ...props }: MealViewProps & { readonly uid: string }) {
-  const [attempt, setAttempt] = useState(0);
-  const [times, setTimes] = useState<MealTimesEvent | undefined>(undefined);
+  const holder = useBloc(() => mealTimesHolder(uid));
+  const state = useBlocState(holder);
   const planId = props.detail.plan.planId;
-  useEffect(() => {
-    setTimes(undefined);
-    const sub = watchMealTimes(sl.get(MealScheduleRepository), uid, planId).subscribe(setTimes);
-    return () => sub.unsubscribe();
-  }, [uid, planId, attempt]);
-  if (times === undefined) return <HomeLoading label="Carregando horários" />;
-  if (times.kind === 'error') return <HomeLoadIssue message="Não foi possível carregar os horários das refeições." onRetry={() => setAttempt((n) => n + 1)} />;
+  useEffect(() => holder.start(planId), [holder, planId]);
+  if (state.kind !== 'loaded') return <HomeLoading label="Carregando horários" />;
+  const times = state.value;
+  if (times.kind === 'error') return <HomeLoadIssue message="Não foi possível carregar os horários das refeições." onRetry={() => holder.start(planId)} />;
   return <NextMeal {...props} times={times.times} />;
 }
 

@@ -14,7 +14,6 @@ import { BioHomeCardEntry } from '#/features/bio/entry/bio_home_card_entry';
 import { BioRepository } from '#/features/bio/domain/bio_repository';
 import { GamificationRepository } from '#/features/gamification/domain/gamification_repository';
 import { XpCelebrations } from '#/features/gamification/entry/xp_celebrations';
-import { WorkoutsRepository } from '#/features/workouts/domain/repositories/workouts_repository';
 import { AppDrawer } from '#/shared/widgets/app_drawer';
 import { AthleteFirstRunStore } from '#/features/athlete_shell/domain/athlete_first_run_store';
 import { greetingName } from '#/features/athlete_shell/domain/greeting_name';
@@ -62,7 +61,7 @@ function HomeTabView({ session }: { readonly session: AuthSession }) {
         <HomeReceivedInvitations session={session} />
         <HomeChallengePrompt session={session} />
         {workouts && program ? <NextActionsHeading workouts={workouts} program={program} /> : null}
-        {workouts && program ? <TodayWorkoutCard workouts={workouts} program={program} repository={sl.get(WorkoutsRepository)} /> : null}
+        {workouts && program ? <TodayWorkoutCard workouts={workouts} program={program} /> : null}
         {meals ? <HomeMealSection meals={meals} uid={session.uid} /> : null}
         {events ? <HomeEventSection events={events} uid={session.uid} /> : null}
         <HomeOverline>SEU DIA</HomeOverline>

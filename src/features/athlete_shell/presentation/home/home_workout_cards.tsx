@@ -10,21 +10,20 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
 import SkipNextRounded from '@mui/icons-material/SkipNextRounded';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
-import { useBlocState } from '#/core/bloc';
+import { type LiveBloc, liveValueOf, useBlocState, useOneShot } from '#/core/bloc';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { type Workout, WorkoutStatus, WorkoutType } from '#/features/workouts/domain/entities/planned_workout';
 import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
-import type { WorkoutsRepository } from '#/features/workouts/domain/repositories/workouts_repository';
+import type { HomeWorkoutsBloc } from '../holders/home_workouts_bloc';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { isPlanned, showsNextActionsHeading, workoutsForToday } from '#/features/athlete_shell/domain/home_workouts';
-import type { WatchCubit } from '../holders/watch_cubit';
 import { HomeLoadIssue, HomeLoading, HomeOverline } from './home_status_cards';
 import { athleteShellTabPath } from '#/core/wire/athlete_shell_tabs';
 
-type Workouts = WatchCubit<Workout[]>;
-type Program = WatchCubit<WorkoutProgram | null>;
+type Workouts = LiveBloc<Workout[]>;
+type Program = LiveBloc<WorkoutProgram | null>;
 
 const TYPE_COLORS = new Map<WorkoutType, string>([
   [WorkoutType.cardio, '#2F7FD1'],
@@ -40,32 +39,33 @@ export function NextActionsHeading({ workouts, program }: { readonly workouts: W
   const w = useBlocState(workouts);
   const p = useBlocState(program);
   const show = showsNextActionsHeading({
-    today: w.status === 'loaded' && w.data ? workoutsForToday(w.data, new Date()) : undefined,
-    hasProgram: p.status === 'loaded' ? p.data !== null && p.data !== undefined : undefined,
-    programFailed: p.status === 'failed',
+    today: w.kind === 'loaded' ? workoutsForToday(w.value, new Date()) : undefined,
+    hasProgram: p.kind === 'loaded' ? p.value !== null : undefined,
+    programFailed: p.kind === 'error',
   });
   return show ? <HomeOverline>PRÓXIMAS AÇÕES</HomeOverline> : null;
 }
 
 export interface TodayWorkoutCardProps {
-  readonly workouts: Workouts;
+  readonly workouts: HomeWorkoutsBloc;
   readonly program: Program;
-  readonly repository: WorkoutsRepository;
 }
 
 /** The next planned workout of today; without one, the active program or the quiz invitation. */
-export function TodayWorkoutCard({ workouts, program, repository }: TodayWorkoutCardProps) {
+export function TodayWorkoutCard({ workouts, program }: TodayWorkoutCardProps) {
   const state = useBlocState(workouts);
-  const enabled = state.status === 'loaded';
-  const issue = state.status === 'failed' ? <HomeLoadIssue message="Não foi possível carregar seus treinos do dia." onRetry={() => workouts.start()} /> : null;
+  useOneShot(workouts, (s) => s.actionError, showErrorSnackBar);
+  const enabled = state.kind === 'loaded';
+  const issue = state.kind === 'error' ? <HomeLoadIssue message="Não foi possível carregar seus treinos do dia." onRetry={() => workouts.start()} /> : null;
   let content;
-  if (state.data !== undefined) {
-    const today = workoutsForToday(state.data, new Date());
+  const shown = liveValueOf(state);
+  if (shown !== undefined) {
+    const today = workoutsForToday(shown, new Date());
     const next = today.find(isPlanned);
-    if (next) content = <NextWorkoutCard workout={next} enabled={enabled} onDone={() => markDone(repository, next.workoutId)} />;
+    if (next) content = <NextWorkoutCard workout={next} enabled={enabled} onDone={() => fireAndForget('home', () => workouts.markDone(next.workoutId))} />;
     else content = today.length > 0 ? null : <CurrentWorkoutProgram program={program} showCatalogInvite={enabled} />;
   } else {
-    content = state.status === 'failed' ? <CurrentWorkoutProgram program={program} showCatalogInvite={false} /> : <HomeLoading label="Carregando seus treinos" />;
+    content = state.kind === 'error' ? <CurrentWorkoutProgram program={program} showCatalogInvite={false} /> : <HomeLoading label="Carregando seus treinos" />;
   }
   return (
     <>
@@ -75,12 +75,6 @@ export function TodayWorkoutCard({ workouts, program, repository }: TodayWorkout
   );
 }
 
-function markDone(repository: WorkoutsRepository, workoutId: string) {
-  fireAndForget('home', async () => {
-    const result = await repository.markDone(workoutId);
-    if (!result.ok) showErrorSnackBar(result.failure.message);
-  });
-}
 
 function NextWorkoutCard({ workout, enabled, onDone }: { readonly workout: Workout; readonly enabled: boolean; readonly onDone: () => void }) {
   const color = TYPE_COLORS.get(workout.type) ?? '#D4920F';
@@ -123,8 +117,9 @@ function NextWorkoutCard({ workout, enabled, onDone }: { readonly workout: Worko
 /** Today's finished or skipped workouts, under "SEU DIA". */
 export function TodayFinishedWorkouts({ workouts }: { readonly workouts: Workouts }) {
   const state = useBlocState(workouts);
-  if (state.data === undefined) return null;
-  const finished = workoutsForToday(state.data, new Date()).filter((w) => !isPlanned(w));
+  const shown = liveValueOf(state);
+  if (shown === undefined) return null;
+  const finished = workoutsForToday(shown, new Date()).filter((w) => !isPlanned(w));
   if (finished.length === 0) return null;
   return (
     <Box component="ul" data-testid="home-finished-workouts" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1 }}>
@@ -146,9 +141,9 @@ export function TodayFinishedWorkouts({ workouts }: { readonly workouts: Workout
 function CurrentWorkoutProgram({ program, showCatalogInvite }: { readonly program: Program; readonly showCatalogInvite: boolean }) {
   const navigator = useNavigator();
   const state = useBlocState(program);
-  if (state.status === 'failed') return <HomeLoadIssue message="Não foi possível carregar seu programa de treino." onRetry={() => program.start()} />;
-  if (state.status !== 'loaded') return null;
-  if (!state.data) return showCatalogInvite ? <WorkoutCatalogInviteCard /> : null;
+  if (state.kind === 'error') return <HomeLoadIssue message="Não foi possível carregar seu programa de treino." onRetry={() => program.start()} />;
+  if (state.kind !== 'loaded') return null;
+  if (!state.value) return showCatalogInvite ? <WorkoutCatalogInviteCard /> : null;
   return (
     <ButtonBase
       onClick={() => navigator.go(athleteShellTabPath('training'))}
@@ -156,7 +151,7 @@ function CurrentWorkoutProgram({ program, showCatalogInvite }: { readonly progra
     >
       <FitnessCenterRounded aria-hidden sx={{ color: AppColors.primary }} />
       <Box sx={{ flex: 1 }}>
-        <Typography sx={{ fontWeight: 700 }}>{state.data.name}</Typography>
+        <Typography sx={{ fontWeight: 700 }}>{state.value.name}</Typography>
         <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
           Seu treino em uso · veja os dias e exercícios
         </Typography>

@@ -22,7 +22,6 @@ import { UrlLauncher } from '#/core/platform/url_launcher';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { LinkedProfessional } from '#/core/wire/linked_people';
-import { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
 import { AthleteBillingSection } from '#/features/professional_finance/entry/athlete_billing_section';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { useTextScale } from '#/shared/widgets/use_text_scale';
@@ -43,7 +42,7 @@ const TAG = 'nutri-tab';
 export function NutriTab() {
   const navigator = useNavigator();
   const cubit = useBloc(() => {
-    const c = new LinkedProfessionalsCubit(sl.get(MealPlanRepository));
+    const c = LinkedProfessionalsCubit.registered();
     fireAndForget(TAG, () => c.load());
     return c;
   });

@@ -5,12 +5,15 @@ import { WorkoutLogStatus } from '#/features/workouts/domain/entities/workout_lo
 import { FakeWorkoutLogRepository } from '#/features/workouts/testing/fake_workout_log_repository';
 import { entry, set, workoutLog } from '#/features/workouts/testing/workout_log_fixtures';
 import { pageLocations, renderRoutes } from '#/shared/widgets/testing/render_routes';
+import { trainingProgressHolder } from '../holders/progress_hub_holders';
 import { AthleteTrainingProgressCard } from './athlete_training_progress_card';
 
 function show() {
   const repository = new FakeWorkoutLogRepository();
+  const holder = trainingProgressHolder(repository, 'u');
+  holder.start();
   const navigator = renderRoutes('/athlete/progress', [
-    { path: '/athlete/progress', build: () => <AthleteTrainingProgressCard athleteId="u" repository={repository} /> },
+    { path: '/athlete/progress', build: () => <AthleteTrainingProgressCard athleteId="u" holder={holder} /> },
     { path: '/workout/history/:logId', build: (s) => <p>{`Log ${s.params.logId ?? ''}`}</p> },
     { path: '/athlete', build: () => <p>Shell</p> },
   ]);

@@ -5,14 +5,12 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
-import { useBloc, useBlocState } from '#/core/bloc';
+import { isLiveBusy, type LiveBloc, liveValueOf, useBlocState } from '#/core/bloc';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { type TrainingLogRecord, trainingLogDay, trainingProgressSummary } from '#/features/athlete_shell/domain/training_progress_summary';
 import type { WorkoutLog } from '#/features/workouts/domain/entities/workout_log';
-import type { WorkoutLogRepository } from '#/features/workouts/domain/repositories/workout_log_repository';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
-import { WatchCubit } from '../holders/watch_cubit';
 import { dayMonth, daysThisWeekText, recentSessionTitle, referenceSubtitle, sessionCountText, weekRowLabel } from './training_progress_texts';
 import { athleteShellTabPath } from '#/core/wire/athlete_shell_tabs';
 
@@ -40,36 +38,28 @@ const recordOf = (log: WorkoutLog): RecentLog => ({
 
 export interface AthleteTrainingProgressCardProps {
   readonly athleteId: string;
-  readonly repository: WorkoutLogRepository;
+  /** The athlete's recent logs; the hub that owns it starts and closes it. */
+  readonly holder: LiveBloc<WorkoutLog[]>;
 }
 
 /** "Evolução nos treinos": the athlete's sessions of the last weeks, latest loads and the way back to each log. */
-export function AthleteTrainingProgressCard(props: AthleteTrainingProgressCardProps) {
-  // Another athlete gets a holder of their own.
-  return <Card key={`training-progress-${props.athleteId}`} {...props} />;
-}
-
-function Card({ athleteId, repository }: AthleteTrainingProgressCardProps) {
+export function AthleteTrainingProgressCard({ athleteId, holder }: AthleteTrainingProgressCardProps) {
   const navigator = useNavigator();
-  const cubit = useBloc(() => {
-    const c = new WatchCubit<WorkoutLog[]>(() => repository.watchRecent(athleteId));
-    c.start();
-    return c;
-  });
-  const state = useBlocState(cubit);
+  const state = useBlocState(holder);
+  const logs = liveValueOf(state);
   // Recomputed on every draw, so the week rolls over without a new read.
-  const summary = state.data === undefined ? undefined : trainingProgressSummary(state.data.map(recordOf), athleteId, new Date());
+  const summary = logs === undefined ? undefined : trainingProgressSummary(logs.map(recordOf), athleteId, new Date());
 
   return (
     <Box data-testid="evolution-hub-training" sx={{ bgcolor: AppColors.white, borderRadius: '16px', border: `1px solid ${AppColors.outlineVariant}`, p: 3, display: 'flex', flexDirection: 'column', gap: 1 }}>
       <Typography component="h2" variant="h6" sx={{ fontWeight: 700 }}>
         Evolução nos treinos
       </Typography>
-      {state.status === 'loading' && <LinearProgress aria-label="Carregando treinos" />}
-      {state.status === 'failed' && (
+      {isLiveBusy(state) && <LinearProgress aria-label="Carregando treinos" />}
+      {state.kind === 'error' && (
         <Box>
           <Typography role="alert">Não foi possível atualizar seus treinos.</Typography>
-          <Button onClick={() => cubit.start()} sx={{ color: AppColors.primaryText }}>
+          <Button onClick={() => holder.start()} sx={{ color: AppColors.primaryText }}>
             Tentar novamente
           </Button>
         </Box>

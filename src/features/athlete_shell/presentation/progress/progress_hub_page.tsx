@@ -12,10 +12,7 @@ import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { BioLatestMeasurementEntry } from '#/features/bio/entry/bio_latest_measurement_entry';
-import { BioRepository } from '#/features/bio/domain/bio_repository';
 import { latestEntryText } from '#/features/athlete_shell/domain/progress_entry_status';
-import { ProgressRepository } from '#/features/evolution/domain/progress_repository';
-import { WorkoutLogRepository } from '#/features/workouts/domain/repositories/workout_log_repository';
 import { AppDrawer } from '#/shared/widgets/app_drawer';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { CenteredText } from '../centered_text';
@@ -34,20 +31,20 @@ export function ProgressTab() {
 function AthleteEvolutionHubView({ athleteId }: { readonly athleteId: string }) {
   const navigator = useNavigator();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const holders = useBloc(() => new ProgressHubHolders(sl.get(BioRepository), sl.get(ProgressRepository), athleteId));
+  const holders = useBloc(() => new ProgressHubHolders(athleteId));
   const bioState = useBlocState(holders.bio);
   const evolutionState = useBlocState(holders.records);
   const push = (to: string) => void navigator.push(to);
 
   let photoStatus = 'Carregando registros…';
-  if (evolutionState.status === 'failed') photoStatus = 'Não foi possível atualizar agora.';
-  else if (evolutionState.status === 'loaded' && evolutionState.data) {
-    photoStatus = evolutionState.data.length === 0 ? 'Comece com uma foto ou medida para acompanhar suas mudanças.' : latestEntryText(evolutionState.data);
+  if (evolutionState.kind === 'error') photoStatus = 'Não foi possível atualizar agora.';
+  else if (evolutionState.kind === 'loaded') {
+    photoStatus = evolutionState.value.length === 0 ? 'Comece com uma foto ou medida para acompanhar suas mudanças.' : latestEntryText(evolutionState.value);
   }
   let bioStatus = 'Carregando medições…';
-  if (bioState.status === 'failed') bioStatus = 'Não foi possível atualizar agora.';
-  else if (bioState.status === 'loaded') bioStatus = 'Nenhuma medição ainda.';
-  const [latestBio, previousBio] = bioState.status === 'loaded' ? (bioState.data ?? []) : [];
+  if (bioState.kind === 'error') bioStatus = 'Não foi possível atualizar agora.';
+  else if (bioState.kind === 'loaded') bioStatus = 'Nenhuma medição ainda.';
+  const [latestBio, previousBio] = bioState.kind === 'loaded' ? bioState.value : [];
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>
@@ -67,7 +64,7 @@ function AthleteEvolutionHubView({ athleteId }: { readonly athleteId: string }) 
           <Chip label="Corpo e medidas" onClick={() => push('/athlete/bio')} />
           <Chip label="Fotos" onClick={() => push('/evolution')} />
         </Box>
-        {sl.isRegistered(WorkoutLogRepository) && <AthleteTrainingProgressCard athleteId={athleteId} repository={sl.get(WorkoutLogRepository)} />}
+        {holders.training && <AthleteTrainingProgressCard athleteId={athleteId} holder={holders.training} />}
         {latestBio ? (
           <Box data-testid="evolution-hub-latest-bio">
             <BioLatestMeasurementEntry latest={latestBio} previous={previousBio} onOpen={() => push('/athlete/bio')} onAdd={() => push('/athlete/bio?new=1')} />

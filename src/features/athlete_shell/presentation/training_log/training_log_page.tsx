@@ -9,14 +9,13 @@ import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { type Checkin, checkinForDay } from '#/features/checkin/domain/checkin';
-import { CheckinRepository } from '#/features/checkin/domain/checkin_repository';
 import { summarizeWeeklyLoad } from '#/features/checkin/domain/training_load';
 import { EmptyState } from '#/shared/widgets/empty_state';
 import { ErrorState } from '#/shared/widgets/error_state';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { CenteredText } from '../centered_text';
-import { TrainingLogCubit } from '../holders/training_log_cubit';
+import { trainingLogHolder } from '../holders/training_log_holder';
 import { MonthCheckinCalendar } from '../home/month_checkin_calendar';
 import { TrainingTrendCard } from './training_trend_card';
 import { formatNumber } from '#/core/numbers';
@@ -39,18 +38,18 @@ export const averageRpeText = (average: number): string => (average === 0 ? '—
 function EffortBody({ athleteId }: { readonly athleteId: string }) {
   const navigator = useNavigator();
   const cubit = useBloc(() => {
-    const c = new TrainingLogCubit(sl.get(CheckinRepository), athleteId);
+    const c = trainingLogHolder(athleteId);
     c.start();
     return c;
   });
   const state = useBlocState(cubit);
-  const loaded = state.status === 'loaded' ? state.data : undefined;
+  const loaded = state.kind === 'loaded' ? state.value : undefined;
   const today = loaded ? checkinForDay(loaded, new Date()) : undefined;
   const openForm = (anchor?: Date) => void navigator.push('/checkin/new', anchor);
 
   let body;
   if (loaded) body = <LoadedView checkins={loaded} onDay={openForm} />;
-  else if (state.status === 'failed') body = <ErrorState message={state.message ?? ''} onRetry={() => cubit.start()} />;
+  else if (state.kind === 'error') body = <ErrorState message={state.failure.message} onRetry={() => cubit.start()} />;
   else body = <LoadingState />;
 
   return (

@@ -1,6 +1,7 @@
 import { Cubit } from '#/core/bloc';
 import { challengeErrorText, type SocialChallenge } from '#/features/challenges/domain/social_challenge';
-import type { ChallengeCoverUploader, SocialChallengesRepository } from '#/features/challenges/domain/social_challenges_repository';
+import { sl } from '#/core/di/service_locator';
+import { ChallengeCoverUploader, SocialChallengesRepository } from '#/features/challenges/domain/social_challenges_repository';
 
 export interface ChallengeCreateState {
   readonly saving: boolean;
@@ -37,6 +38,11 @@ export class ChallengeCreateCubit extends Cubit<ChallengeCreateState> {
   ) {
     super({ saving: false, error: null, coverBytes: null, coverSource: null, coverUrl: editing?.coverUrl });
     this.requestId = newId();
+  }
+
+  /** Over the registered repository and cover uploader. */
+  static registered(editing: SocialChallenge | undefined): ChallengeCreateCubit {
+    return new ChallengeCreateCubit(sl.get(SocialChallengesRepository), sl.get(ChallengeCoverUploader), editing);
   }
 
   setCover(source: Uint8Array, framed: Uint8Array): void {

@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
@@ -30,11 +29,11 @@ import { AppColors } from '#/core/theme';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { challengeCoverPresets, defaultChallengeCover } from '#/features/challenges/domain/challenge_covers';
 import { SocialChallenge } from '#/features/challenges/domain/social_challenge';
-import { ChallengeCoverUploader, SocialChallengesRepository } from '#/features/challenges/domain/social_challenges_repository';
 import { ChallengeCoverCard } from '../widgets/challenge_cover_card';
 import { showManualWorkoutCoverSheet } from '#/features/workouts/entry/manual_workout_cover_sheet';
 import { ChallengeCreateCubit } from './challenge_create_cubit';
 import { durationError, EDIT_NAME_ERROR, goalError, nameError, wholeOf, withDuration } from './challenge_form_rules';
+import { BusyButton } from '#/shared/widgets/busy_button';
 
 const TAG = 'ui:challenge_create';
 const STEPS = [
@@ -106,7 +105,7 @@ export function ChallengeCreatePage({ extra }: { extra: unknown }) {
 /** Creates a group challenge in three steps, or edits one's name, message and cover. */
 function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
   const navigator = useNavigator();
-  const cubit = useBloc(() => new ChallengeCreateCubit(sl.get(SocialChallengesRepository), sl.get(ChallengeCoverUploader), challenge));
+  const cubit = useBloc(() => ChallengeCreateCubit.registered(challenge));
   const state = useBlocState(cubit);
   const [name, setName] = useState(challenge?.name ?? '');
   const [description, setDescription] = useState(challenge?.description ?? '');
@@ -202,18 +201,18 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
             Ajustar recorte
           </Button>
           {state.error !== null ? <Typography sx={{ color: AppColors.error }}>{state.error}</Typography> : null}
-          <Button
+          <BusyButton
             variant="contained"
             size="large"
-            startIcon={saving ? <CircularProgress size={18} color="inherit" /> : <CheckRounded />}
-            disabled={saving}
+            startIcon={<CheckRounded />}
+            busy={saving}
             onClick={() => {
               setShown(true);
               if (nameProblem === null) save();
             }}
           >
-            {saving ? 'Salvando...' : 'Salvar alterações'}
-          </Button>
+            Salvar alterações
+          </BusyButton>
         </Box>
       </Box>
     );
@@ -349,16 +348,16 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
               Voltar
             </Button>
           ) : null}
-          <Button
+          <BusyButton
             variant="contained"
             sx={{ flex: 1, height: 52 }}
-            disabled={saving}
+            busy={saving}
             onClick={step === 2 ? save : next}
             endIcon={step < 2 ? <ArrowForwardRounded /> : undefined}
-            startIcon={step === 2 ? saving ? <CircularProgress size={18} sx={{ color: AppColors.white }} /> : <GroupAddRounded /> : undefined}
+            startIcon={step === 2 ? <GroupAddRounded /> : undefined}
           >
-            {step === 2 && saving ? 'Criando…' : current.action}
-          </Button>
+            {current.action}
+          </BusyButton>
         </Box>
       </Box>
     </Box>

@@ -1,6 +1,7 @@
 import { Cubit } from '#/core/bloc';
-import { type ChallengeDetail, type ChallengeInvitation, challengeErrorText, type SocialChallenge } from '#/features/challenges/domain/social_challenge';
-import type { SocialChallengesRepository } from '#/features/challenges/domain/social_challenges_repository';
+import { type ChallengeDetail, type ChallengeInvitation, type ChallengeInviteUser, challengeErrorText, type SocialChallenge } from '#/features/challenges/domain/social_challenge';
+import { sl } from '#/core/di/service_locator';
+import { SocialChallengesRepository } from '#/features/challenges/domain/social_challenges_repository';
 
 export interface ChallengeDetailState {
   readonly detail: ChallengeDetail | null;
@@ -19,8 +20,14 @@ export class ChallengeDetailCubit extends Cubit<ChallengeDetailState> {
     super({ detail: null, error: null, loading: true, busy: false });
   }
 
-  get repo(): SocialChallengesRepository {
-    return this.repository;
+  /** The registered repository's holder of `challengeId`. */
+  static registered(challengeId: string, onChanged?: () => void): ChallengeDetailCubit {
+    return new ChallengeDetailCubit(sl.get(SocialChallengesRepository), challengeId, onChanged);
+  }
+
+  /** People to invite, for the invite sheet. */
+  searchUsers(query: string): Promise<ChallengeInviteUser[]> {
+    return this.repository.searchUsers(query);
   }
 
   async load(): Promise<void> {

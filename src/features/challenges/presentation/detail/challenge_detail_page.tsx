@@ -37,7 +37,6 @@ import { openSharePreview } from '#/features/challenges/application/challenge_ch
 import { inviteLinkOf, inviteMessageOf } from '#/features/challenges/domain/challenge_invite_message';
 import { percentOf } from '#/features/challenges/domain/challenge_share_card_data';
 import { type ChallengeInvitation, type ChallengeParticipant, ranked, type SocialChallenge } from '#/features/challenges/domain/social_challenge';
-import { SocialChallengesRepository } from '#/features/challenges/domain/social_challenges_repository';
 import { ChallengeCoverCard } from '../widgets/challenge_cover_card';
 import { ParticipantAvatar } from '../widgets/participant_avatar';
 import { ChallengeDetailCubit } from './challenge_detail_cubit';
@@ -114,7 +113,7 @@ async function deliverByLink(challenge: SocialChallenge, invite: Promise<Challen
 /** One group challenge: progress, ranking and the actions that fit the user. */
 export function ChallengeDetailPage({ session, challengeId, onChanged }: { session: AuthSession; challengeId: string; onChanged?: () => void }) {
   const navigator = useNavigator();
-  const cubit = useBloc(() => new ChallengeDetailCubit(sl.get(SocialChallengesRepository), challengeId, onChanged));
+  const cubit = useBloc(() => ChallengeDetailCubit.registered(challengeId, onChanged));
   const { detail, error, loading, busy } = useBlocState(cubit);
   const [participantsOpen, setParticipantsOpen] = useState(false);
   useEffect(() => {
@@ -142,7 +141,7 @@ export function ChallengeDetailPage({ session, challengeId, onChanged }: { sessi
     fireAndForget(TAG, async () => {
       const c = cubit.state.detail?.challenge;
       if (!c) return;
-      const choice = await navigator.showModalSheet<string>((close) => <ChallengeInviteSheet repository={cubit.repo} close={close} />, { ariaLabel: 'Convidar pessoas' });
+      const choice = await navigator.showModalSheet<string>((close) => <ChallengeInviteSheet search={(query) => cubit.searchUsers(query)} close={close} />, { ariaLabel: 'Convidar pessoas' });
       if (choice === undefined || cubit.isClosed) return;
       report(
         await cubit.deliver(async () => {

@@ -17,17 +17,17 @@ import PersonSearchRounded from '@mui/icons-material/PersonSearchRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import { useEffect, useRef, useState } from 'react';
+import { Latest } from '#/core/bloc';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { challengeErrorText, type ChallengeInviteUser } from '#/features/challenges/domain/social_challenge';
-import type { SocialChallengesRepository } from '#/features/challenges/domain/social_challenges_repository';
 
 const TAG = 'ui:challenge_invite_sheet';
 const SEARCH_DELAY_MS = 350;
 
 /** Chooses how to invite: "whatsapp", "share", or the uid of a person. */
-export function ChallengeInviteSheet({ repository, close }: { repository: SocialChallengesRepository; close: (choice?: string) => void }) {
+export function ChallengeInviteSheet({ search: searchUsers, close }: { search: (query: string) => Promise<readonly ChallengeInviteUser[]>; close: (choice?: string) => void }) {
   const navigator = useNavigator();
   const [searchMode, setSearchMode] = useState(false);
   const [query, setQuery] = useState('');
@@ -35,21 +35,23 @@ export function ChallengeInviteSheet({ repository, close }: { repository: Social
   const [searchError, setSearchError] = useState<string | null>(null);
   const [results, setResults] = useState<readonly ChallengeInviteUser[]>([]);
   const [searched, setSearched] = useState(false);
-  const generation = useRef(0);
+  // The latest search wins; closing the sheet makes every one stale.
+  const [searches] = useState(() => new Latest());
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alive = useRef(true);
   useEffect(
     () => () => {
       alive.current = false;
+      searches.cancel();
       clearTimeout(timer.current);
     },
-    [],
+    [searches],
   );
 
   const search = (value: string) => {
     setQuery(value);
     clearTimeout(timer.current);
-    const mine = ++generation.current;
+    const mine = searches.take();
     const text = value.trim();
     setResults([]);
     setSearchError(null);
@@ -57,15 +59,15 @@ export function ChallengeInviteSheet({ repository, close }: { repository: Social
     setSearching(text.length >= 3);
     if (text.length < 3) return;
     timer.current = setTimeout(() => {
-      repository.searchUsers(text).then(
+      searchUsers(text).then(
         (users) => {
-          if (!alive.current || generation.current !== mine) return;
+          if (!mine.current) return;
           setResults(users);
           setSearching(false);
           setSearched(true);
         },
         (error: unknown) => {
-          if (!alive.current || generation.current !== mine) return;
+          if (!mine.current) return;
           setSearching(false);
           setSearchError(challengeErrorText(error));
         },

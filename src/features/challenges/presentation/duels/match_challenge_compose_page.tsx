@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -24,7 +23,7 @@ import RemoveRounded from '@mui/icons-material/RemoveRounded';
 import AddRounded from '@mui/icons-material/AddRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { countText } from '#/core/text';
-import { useBlocState } from '#/core/bloc';
+import { Latest, type Ticket, useBlocState } from '#/core/bloc';
 import { AppColors } from '#/core/theme';
 import type { Sport } from '#/core/wire/sport';
 import type { MatchChallengeRules, MatchOpponent } from '#/features/challenges/domain/match_challenge';
@@ -34,6 +33,7 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { AvatarSize, UserAvatar } from '#/shared/widgets/user_avatar';
 import { composeSummary, ptNumber } from './match_challenge_texts';
 import { duelErrorText, type MatchChallengesCubit } from './match_challenges_cubit';
+import { BusyButton } from '#/shared/widgets/busy_button';
 
 const TAG = 'ui:duel_compose';
 const DEBOUNCE_MS = 300;
@@ -116,7 +116,8 @@ export function MatchChallengeComposePage({ holder, rules, sports, availablePoin
   const [selected, setSelected] = useState<MatchOpponent | undefined>(undefined);
   const [requestId, setRequestId] = useState<string | undefined>(undefined);
   const [sendError, setSendError] = useState<string | undefined>(undefined);
-  const generation = useRef(0);
+  // The latest search wins; closing the page makes every one stale.
+  const [searches] = useState(() => new Latest());
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
 
@@ -126,14 +127,14 @@ export function MatchChallengeComposePage({ holder, rules, sports, availablePoin
   const idle = !state.busy && !state.loading;
 
   const runSearch = useCallback(
-    (query: string, mine: number, only: boolean, chosen: Sport, value: number) =>
+    (query: string, mine: Ticket, only: boolean, chosen: Sport, value: number) =>
       fireAndForget(TAG, async () => {
         try {
           const results = await holder.search(only, query, chosen, value);
-          if (!mounted.current || !holder.active || mine !== generation.current) return;
+          if (!mine.current || !holder.active) return;
           setSearch({ searching: false, searched: true, results, error: undefined });
         } catch (error) {
-          if (!mounted.current || !holder.active || mine !== generation.current) return;
+          if (!mine.current || !holder.active) return;
           setSearch({ searching: false, searched: false, results: [], error: duelErrorText(error) });
         }
       }),
@@ -147,7 +148,7 @@ export function MatchChallengeComposePage({ holder, rules, sports, availablePoin
       const only = options.only ?? friendsOnly;
       const chosen = options.chosen ?? sport;
       const value = 'value' in options ? options.value : stake;
-      const mine = ++generation.current;
+      const mine = searches.take();
       const searching = value !== undefined && chosen !== undefined && (only || query.length === 0 || query.length >= 3);
       setSearch({ ...IDLE_SEARCH, searching });
       setSelected(undefined);
@@ -156,7 +157,7 @@ export function MatchChallengeComposePage({ holder, rules, sports, availablePoin
       if (options.immediate === true) runSearch(query, mine, only, chosen, value);
       else timer.current = setTimeout(() => runSearch(query, mine, only, chosen, value), DEBOUNCE_MS);
     },
-    [friendsOnly, sport, stake, runSearch],
+    [friendsOnly, sport, stake, runSearch, searches],
   );
 
   const first = useRef(queueSearch);
@@ -165,9 +166,10 @@ export function MatchChallengeComposePage({ holder, rules, sports, availablePoin
     first.current('', { immediate: true });
     return () => {
       mounted.current = false;
+      searches.cancel();
       clearTimeout(timer.current);
     };
-  }, []);
+  }, [searches]);
 
   const select = (opponent: MatchOpponent) => {
     if (opponent.uid === selected?.uid) return;
@@ -329,9 +331,9 @@ export function MatchChallengeComposePage({ holder, rules, sports, availablePoin
                   {sendError}
                 </Typography>
               ) : null}
-              <Button variant="contained" disabled={!idle || selected === undefined || stake === undefined} onClick={send}>
-                {state.busy ? 'Enviando convite…' : 'Enviar convite'}
-              </Button>
+              <BusyButton variant="contained" busy={state.busy} disabled={!idle || selected === undefined || stake === undefined} onClick={() => void send()}>
+                Enviar convite
+              </BusyButton>
             </Box>
           </Box>
         </>

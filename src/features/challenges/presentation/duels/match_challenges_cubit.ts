@@ -1,8 +1,9 @@
-import { Cubit } from '#/core/bloc';
+import { Cubit, Latest } from '#/core/bloc';
 import { withTimeout } from '#/core/time';
 import type { Sport } from '#/core/wire/sport';
 import type { MatchChallengeAction, MatchChallengeResult, MatchChallengesOverview, MatchChallengeStatus, MatchOpponent } from '#/features/challenges/domain/match_challenge';
-import { MatchChallengeFailure, type MatchChallengesRepository } from '#/features/challenges/domain/match_challenges_repository';
+import { MatchChallengeFailure, MatchChallengesRepository } from '#/features/challenges/domain/match_challenges_repository';
+import { sl } from '#/core/di/service_locator';
 
 export const GENERIC_DUEL_ERROR = 'Não foi possível concluir esta ação. Tente novamente.';
 const READ_LIMIT_MS = 10_000;
@@ -24,7 +25,7 @@ export function duelErrorText(error: unknown): string {
 
 /** One athlete's duels, read page by page; intents run one at a time and reload after each. */
 export class MatchChallengesCubit extends Cubit<MatchChallengesState> {
-  private generation = 0;
+  private readonly loads = new Latest();
   readonly initialMatchId: string | undefined;
 
   constructor(
@@ -34,6 +35,11 @@ export class MatchChallengesCubit extends Cubit<MatchChallengesState> {
   ) {
     super(INITIAL);
     this.initialMatchId = options.initialMatchId;
+  }
+
+  /** Over the registered duel repository. */
+  static registered(uid: string, options: { initialMatchId?: string } = {}): MatchChallengesCubit {
+    return new MatchChallengesCubit(sl.get(MatchChallengesRepository), uid, options);
   }
 
   get active(): boolean {
@@ -52,10 +58,10 @@ export class MatchChallengesCubit extends Cubit<MatchChallengesState> {
     const { afterMutation = false, cursor } = options;
     if (!this.active) return;
     if ((this.state.busy || this.state.loading) && !afterMutation) return;
-    const generation = ++this.generation;
+    const ticket = this.loads.take();
     const before = this.state.overview;
     this.emit({ ...this.state, overview: before, loading: true, error: undefined });
-    const stale = () => !this.active || generation !== this.generation;
+    const stale = () => !this.active || !ticket.current;
     try {
       const page = await withTimeout(this.repository.load(cursor, cursor === undefined && this.initialMatchId !== undefined ? { matchId: this.initialMatchId } : {}), READ_LIMIT_MS);
       if (stale()) return;
@@ -98,7 +104,7 @@ export class MatchChallengesCubit extends Cubit<MatchChallengesState> {
 
   endSession(): void {
     if (!this.active) return;
-    this.generation++;
+    this.loads.cancel();
     this.emit({ ...INITIAL, ended: true });
   }
 }

@@ -25,7 +25,6 @@ import { AppLifecycle } from '#/core/platform/app_lifecycle';
 import { useIsCurrentRoute, useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { MatchChallenge, MatchChallengeAction, MatchChallengeResult, MatchChallengeRules } from '#/features/challenges/domain/match_challenge';
-import { MatchChallengesRepository } from '#/features/challenges/domain/match_challenges_repository';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { EmptyState } from '#/shared/widgets/empty_state';
 import { ErrorState } from '#/shared/widgets/error_state';
@@ -70,7 +69,7 @@ export function MatchChallengesPage({ session, holder, matchId, embedded = false
 }
 
 function OwnView({ uid, matchId, invitationsOnly }: { uid: string; matchId: string | undefined; invitationsOnly: boolean }) {
-  const cubit = useBloc(() => new MatchChallengesCubit(sl.get(MatchChallengesRepository), uid, { initialMatchId: matchId }));
+  const cubit = useBloc(() => MatchChallengesCubit.registered(uid, { initialMatchId: matchId }));
   useEffect(() => {
     const auth = sl.isRegistered(AuthBloc) ? sl.get(AuthBloc).state : undefined;
     if (auth !== undefined && endsDuelSession(auth, uid)) cubit.endSession();

@@ -18,7 +18,7 @@ import type { ChallengePromptStore } from '#/features/challenges/domain/home_par
 import type { SocialChallenge } from '#/features/challenges/domain/social_challenge';
 import { ACCENT, BRAND_GREEN, percentText } from './compact_challenge_card';
 import { DailyChallengePromptCubit } from './daily_challenge_prompt_cubit';
-import type { HomeChallengeServices } from './home_challenges_cubit';
+import type { HomeChallengeServices } from './home_challenges_bloc';
 import { lifecycleChanges } from './lifecycle_changes';
 
 const DAY_LABELS = WEEKDAY_ABBREVIATIONS_TITLE;

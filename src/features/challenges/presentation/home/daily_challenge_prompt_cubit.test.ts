@@ -23,7 +23,7 @@ describe('DailyChallengePromptCubit', () => {
   it('shows the first running challenge once a day while the home is on top, and opens it from the main action', async () => {
     const { cubit, presenter, store } = setUp();
     cubit.start();
-    await vi.waitFor(() => expect(cubit.state.loaded).toBe(true));
+    await vi.waitFor(() => expect(cubit.view.loaded).toBe(true));
     expect(presenter.present).not.toHaveBeenCalled();
 
     cubit.setVisible(true);
@@ -46,7 +46,7 @@ describe('DailyChallengePromptCubit', () => {
     const { cubit, presenter, store } = setUp(challenges);
     cubit.setVisible(true);
     cubit.start();
-    await vi.waitFor(() => expect(cubit.state.loaded).toBe(true));
+    await vi.waitFor(() => expect(cubit.view.loaded).toBe(true));
     await new Promise((resolve) => requestAnimationFrame(resolve));
     expect([store.markShown.mock.calls.length, presenter.present.mock.calls.length]).toEqual([0, 0]);
     await cubit.close();

@@ -3,7 +3,7 @@ import { AppLogger } from '#/core/logging/app_logger';
 import type { AppLifecycleState } from '#/core/platform/app_lifecycle';
 import { challengePromptDay, type ChallengePromptStore } from '#/features/challenges/domain/home_participation';
 import type { SocialChallenge } from '#/features/challenges/domain/social_challenge';
-import { type HomeChallengeServices, HomeChallengesCubit, type HomeChallengesState, initialHomeChallenges } from './home_challenges_cubit';
+import { type HomeChallengeServices, HomeChallengesBloc } from './home_challenges_bloc';
 
 const TAG = 'ui:daily_challenge_prompt';
 
@@ -14,7 +14,7 @@ export interface ChallengePromptPresenter {
 }
 
 /** Once per prompt day and challenge, shows the athlete's first running challenge when it is not done today and the home is on top. */
-export class DailyChallengePromptCubit extends HomeChallengesCubit<HomeChallengesState> {
+export class DailyChallengePromptCubit extends HomeChallengesBloc {
   private challenge: SocialChallenge | undefined;
   private visible = false;
   private busy = false;
@@ -28,7 +28,7 @@ export class DailyChallengePromptCubit extends HomeChallengesCubit<HomeChallenge
     private readonly presenter: ChallengePromptPresenter,
     lifecycle?: Observable<AppLifecycleState>,
   ) {
-    super(initialHomeChallenges(services, uid), uid, services, lifecycle, false);
+    super(uid, services, lifecycle, false);
   }
 
   /** The home is the tab shown on the page on top. */
@@ -84,9 +84,9 @@ export class DailyChallengePromptCubit extends HomeChallengesCubit<HomeChallenge
     }
   }
 
-  protected override onClose(): void {
-    super.onClose();
+  override async close(): Promise<void> {
     for (const frame of this.frames) cancelAnimationFrame(frame);
     this.frames.clear();
+    await super.close();
   }
 }

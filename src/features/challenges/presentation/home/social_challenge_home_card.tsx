@@ -9,18 +9,18 @@ import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import { homeParticipations } from '#/features/challenges/domain/home_participation';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { BRAND_GREEN, CompactChallengeCard, GroupInvitationCard } from './compact_challenge_card';
-import type { HomeChallengeServices } from './home_challenges_cubit';
-import { SocialChallengeCardCubit } from './social_challenge_card_cubit';
+import { type HomeChallengeServices, HomeChallengesBloc } from './home_challenges_bloc';
+import { HomeJoinedEventsCubit } from './home_joined_events_cubit';
 import { lifecycleChanges } from './lifecycle_changes';
 
 const TAG = 'ui:home_challenge_card';
 const NOT_READ = 'Não foi possível concluir. Confira sua conexão e tente novamente.';
 
-function useSocialChallengeCardCubit(uid: string | undefined, services: HomeChallengeServices): SocialChallengeCardCubit {
+function useStarted<B extends { start(): void; close(): Promise<void>; readonly isClosed: boolean }>(make: () => B): B {
   return useBloc(() => {
-    const cubit = new SocialChallengeCardCubit(uid, services, lifecycleChanges());
-    cubit.start();
-    return cubit;
+    const holder = make();
+    holder.start();
+    return holder;
   });
 }
 
@@ -40,20 +40,22 @@ export function SocialChallengeHomeCard(props: SocialChallengeHomeCardProps) {
 
 function Card({ uid, events, eventsLoaded, eventCardBuilder, services }: SocialChallengeHomeCardProps) {
   const navigator = useNavigator();
-  const cubit = useSocialChallengeCardCubit(uid, services);
-  const { challenges, participants, loaded, failed, joined } = useBlocState(cubit);
+  const bloc = useStarted(() => new HomeChallengesBloc(uid, services, lifecycleChanges(), true));
+  const { challenges, participants, loaded, failed } = bloc.viewOf(useBlocState(bloc));
+  const joinedEvents = useStarted(() => new HomeJoinedEventsCubit(uid, services.invites));
+  const { joined } = useBlocState(joinedEvents);
   const [page, setPage] = useState(0);
   const strip = useRef<HTMLDivElement | null>(null);
 
   const hostEvents = events.map((e) => e.eventId).join(',');
   useEffect(() => {
-    cubit.hostEventsChanged(hostEvents === '' ? [] : hostEvents.split(','));
-  }, [cubit, hostEvents]);
+    joinedEvents.hostEventsChanged(hostEvents === '' ? [] : hostEvents.split(','));
+  }, [joinedEvents, hostEvents]);
 
   const open = (path: string) =>
     fireAndForget(TAG, async () => {
       await navigator.push(path);
-      await cubit.load();
+      bloc.load();
     });
 
   const merged = new Map<string, AthleteEvent>();
@@ -78,7 +80,7 @@ function Card({ uid, events, eventsLoaded, eventCardBuilder, services }: SocialC
       <Typography role="alert" variant="body2" sx={{ flex: 1, color: AppColors.ink }}>
         {NOT_READ}
       </Typography>
-      <Button onClick={() => fireAndForget(TAG, () => cubit.load())} sx={{ color: AppColors.primaryText, minHeight: 48 }}>
+      <Button onClick={() => bloc.load()} sx={{ color: AppColors.primaryText, minHeight: 48 }}>
         Tentar de novo
       </Button>
     </Box>

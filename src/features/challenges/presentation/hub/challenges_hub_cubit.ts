@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 import type { Observable } from 'rxjs';
-import { Cubit } from '#/core/bloc';
+import { Cubit, Latest, type Ticket } from '#/core/bloc';
 import { withTimeout } from '#/core/time';
 import { ChallengeFailure, type ChallengeInvitation, type PlatformChallengeTemplate, type SocialChallenge } from '#/features/challenges/domain/social_challenge';
 import type { SocialChallengesRepository } from '#/features/challenges/domain/social_challenges_repository';
@@ -46,10 +46,11 @@ export interface ChallengesHubDeps {
 /**
  * The challenges hub's data: each source loads on its own under a time limit, at most once a
  * minute unless forced or stale, with concurrent loads sharing one request and one follow-up
- * queued behind it; a generation drops every result that is no longer wanted.
+ * queued behind it; a reset makes every result still to come stale.
  */
 export class ChallengesHubCubit extends Cubit<ChallengesHubState> {
-  private generation = 0;
+  private readonly resets = new Latest();
+  private data: Ticket = this.resets.take();
   private active = false;
   private started = false;
   private repository: SocialChallengesRepository | undefined;
@@ -104,6 +105,11 @@ export class ChallengesHubCubit extends Cubit<ChallengesHubState> {
     await this.load({ revalidate: !changed });
   }
 
+  /** Starts a platform template alone or with the group; answers the new challenge's id. */
+  startTemplate(templateId: string, mode: 'individual' | 'group', requestId: string): Promise<string> {
+    return (this.repository ?? this.deps.repository()).startTemplate(templateId, mode, requestId);
+  }
+
   selectSection(section: HubSection): Promise<void> {
     this.emit({ ...this.state, section, exploring: false });
     return this.load();
@@ -133,8 +139,9 @@ export class ChallengesHubCubit extends Cubit<ChallengesHubState> {
     return this.loadSource(source, true);
   }
 
-  get currentGeneration(): number {
-    return this.generation;
+  /** The data shown now; stale once a reset (or close) drops it. */
+  get currentData(): Ticket {
+    return this.data;
   }
 
   private refreshProgress(): Promise<void> {
@@ -168,9 +175,9 @@ export class ChallengesHubCubit extends Cubit<ChallengesHubState> {
       if (!this.stale.has(source)) return running;
       const existing = this.queued.get(source);
       if (existing !== undefined) return existing;
-      const generation = this.generation;
+      const data = this.data;
       const followUp = running.then(() => {
-        if (this.isClosed || generation !== this.generation) return;
+        if (this.isClosed || !data.current) return;
         this.queued.delete(source);
         if (this.active && requiredSources(this.state.section, this.state.exploring).includes(source)) return this.loadSource(source);
       });
@@ -182,7 +189,7 @@ export class ChallengesHubCubit extends Cubit<ChallengesHubState> {
     const repository = this.repository;
     if (repository === undefined) return Promise.resolve();
     this.stale.delete(source);
-    const request = this.fetchSource(source, repository, this.generation);
+    const request = this.fetchSource(source, repository, this.data);
     this.inFlight.set(source, request);
     const forget = () => {
       if (this.inFlight.get(source) === request) this.inFlight.delete(source);
@@ -191,8 +198,8 @@ export class ChallengesHubCubit extends Cubit<ChallengesHubState> {
     return request;
   }
 
-  private async fetchSource(source: ChallengeSource, repository: SocialChallengesRepository, generation: number): Promise<void> {
-    const current = () => !this.isClosed && generation === this.generation;
+  private async fetchSource(source: ChallengeSource, repository: SocialChallengesRepository, data: Ticket): Promise<void> {
+    const current = () => !this.isClosed && data.current;
     this.emit({ ...this.state, loading: [...new Set([...this.state.loading, source])] });
     try {
       const patch = await withTimeout(this.read(source, repository), LIMIT_MS);
@@ -223,12 +230,12 @@ export class ChallengesHubCubit extends Cubit<ChallengesHubState> {
   }
 
   private resetData(): void {
-    this.generation++;
+    this.data = this.resets.take();
     this.loadedAt.clear();
     this.stale.clear();
     this.inFlight.clear();
     this.queued.clear();
-    this.emit({ ...this.state, ...EMPTY, eventGeneration: this.state.eventGeneration + 1, generation: this.generation });
+    this.emit({ ...this.state, ...EMPTY, eventGeneration: this.state.eventGeneration + 1, generation: this.state.generation + 1 });
     this.closeMatches();
   }
 
@@ -241,7 +248,7 @@ export class ChallengesHubCubit extends Cubit<ChallengesHubState> {
   }
 
   protected override onClose(): void {
-    this.generation++;
+    this.resets.cancel();
     this.closeMatches();
     for (const s of this.subscriptions) s.unsubscribe();
   }

@@ -16,22 +16,18 @@ import PersonRounded from '@mui/icons-material/PersonRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { type AuthSession, Role } from '#/core/auth';
 import { useBloc, useBlocState } from '#/core/bloc';
-import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { EventHubSectionEntry } from '#/features/events/entry/event_hub_section_entry';
-import { MatchChallengesRepository } from '#/features/challenges/domain/match_challenges_repository';
 import type { PlatformChallengeTemplate } from '#/features/challenges/domain/social_challenge';
-import { SocialChallengesRepository } from '#/features/challenges/domain/social_challenges_repository';
-import { socialVisibilityChanges } from '#/features/social_safety/domain/social_visibility';
 import { AppChoiceSelector } from '#/shared/widgets/app_choice_selector';
 import { AppDrawer } from '#/shared/widgets/app_drawer';
 import { EmptyState } from '#/shared/widgets/empty_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
-import { ChallengeProgressSync } from '#/features/challenges/application/challenge_progress_sync';
 import { MatchChallengesPage } from '../duels/match_challenges_page';
 import { ChallengesHubCubit, type ChallengesHubState } from './challenges_hub_cubit';
+import { registeredHubDeps } from './challenges_hub_services';
 import { HubChallengeCard, HubInvitationCard, HubTemplateCard } from './hub_cards';
 import { type ChallengeSource, type HubSection, hubGroups } from './hub_sources';
 import { StartTemplateSheet } from './start_template_sheet';
@@ -59,16 +55,7 @@ export function ChallengesPage({ session, embedded, active, openCreate, drawer, 
   const athlete = session.role === Role.athlete;
   const hub = useBloc(
     () =>
-      new ChallengesHubCubit(
-        { uid: session.uid, athlete },
-        {
-          repository: () => sl.get(SocialChallengesRepository),
-          matches: sl.isRegistered(MatchChallengesRepository) ? () => sl.get(MatchChallengesRepository) : undefined,
-          progress: sl.isRegistered(ChallengeProgressSync) ? sl.get(ChallengeProgressSync).updates : undefined,
-          visibility: socialVisibilityChanges,
-          now: () => Date.now(),
-        },
-      ),
+new ChallengesHubCubit({ uid: session.uid, athlete }, registeredHubDeps()),
   );
   const state = useBlocState(hub);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -81,12 +68,12 @@ export function ChallengesPage({ session, embedded, active, openCreate, drawer, 
 
   const open = (challengeId: string, changedBefore = false) =>
     fireAndForget(TAG, async () => {
-      const generation = hub.currentGeneration;
+      const data = hub.currentData;
       let changed = changedBefore;
       await navigator.push(`/challenges/detail/${encodeURIComponent(challengeId)}`, () => {
         changed = true;
       });
-      if (!hub.isClosed && generation === hub.currentGeneration && changed) await hub.refreshAfterMutation();
+      if (!hub.isClosed && data.current && changed) await hub.refreshAfterMutation();
     });
   const create = () =>
     fireAndForget(TAG, async () => {
@@ -102,16 +89,16 @@ export function ChallengesPage({ session, embedded, active, openCreate, drawer, 
   const startTemplate = (template: PlatformChallengeTemplate) =>
     fireAndForget(TAG, async () => {
       const id = await navigator.showModalSheet<string>(
-        (close) => <StartTemplateSheet template={template} repository={sl.get(SocialChallengesRepository)} individualAllowed={athlete || template.type === 'manual_days'} close={close} />,
+        (close) => <StartTemplateSheet template={template} start={(mode, requestId) => hub.startTemplate(template.id, mode, requestId)} individualAllowed={athlete || template.type === 'manual_days'} close={close} />,
         { ariaLabel: template.name },
       );
       if (typeof id === 'string' && !hub.isClosed) open(id, true);
     });
   const openInvitation = (token: string) =>
     fireAndForget(TAG, async () => {
-      const generation = hub.currentGeneration;
+      const data = hub.currentData;
       await navigator.push(`/challenge/${encodeURIComponent(token)}`);
-      if (!hub.isClosed && generation === hub.currentGeneration) await hub.refreshAfterMutation({ invitations: true });
+      if (!hub.isClosed && data.current) await hub.refreshAfterMutation({ invitations: true });
     });
 
   const sections = new Map<HubSection, string>([

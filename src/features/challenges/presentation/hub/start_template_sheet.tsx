@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
@@ -8,9 +7,9 @@ import GroupsRounded from '@mui/icons-material/GroupsRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import { AppColors } from '#/core/theme';
 import { ChallengeFailure, type PlatformChallengeTemplate } from '#/features/challenges/domain/social_challenge';
-import type { SocialChallengesRepository } from '#/features/challenges/domain/social_challenges_repository';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { GENERIC_ERROR } from '../widgets/challenge_texts';
+import { BusyButton } from '#/shared/widgets/busy_button';
 
 /** 16 random bytes as 32 lowercase hex digits; one per sheet, so a retry is the same request. */
 function newRequestId(): string {
@@ -18,7 +17,7 @@ function newRequestId(): string {
 }
 
 /** Starts a platform template alone or with the group; closes with the new challenge's id. */
-export function StartTemplateSheet({ template, repository, individualAllowed, close }: { template: PlatformChallengeTemplate; repository: SocialChallengesRepository; individualAllowed: boolean; close: (id?: string) => void }) {
+export function StartTemplateSheet({ template, start: startTemplate, individualAllowed, close }: { template: PlatformChallengeTemplate; start: (mode: 'individual' | 'group', requestId: string) => Promise<string>; individualAllowed: boolean; close: (id?: string) => void }) {
   const [mode, setMode] = useState<'individual' | 'group'>(individualAllowed ? 'individual' : 'group');
   const [starting, setStarting] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
@@ -31,7 +30,7 @@ export function StartTemplateSheet({ template, repository, individualAllowed, cl
       setStarting(true);
       setError(undefined);
       try {
-        close(await repository.startTemplate(template.id, mode, requestId));
+        close(await startTemplate(mode, requestId));
       } catch (failure) {
         running.current = false;
         setStarting(false);
@@ -66,9 +65,9 @@ export function StartTemplateSheet({ template, repository, individualAllowed, cl
           {error}
         </Typography>
       ) : null}
-      <Button variant="contained" fullWidth disabled={starting} onClick={start}>
-        {starting ? 'Iniciando…' : 'Começar desafio'}
-      </Button>
+      <BusyButton variant="contained" fullWidth busy={starting} onClick={start}>
+        Começar desafio
+      </BusyButton>
     </Box>
   );
 }

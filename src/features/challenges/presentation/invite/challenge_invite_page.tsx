@@ -15,6 +15,7 @@ import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { INVITATION_PICTURE } from '#/features/challenges/domain/challenge_covers';
 import { countingRule, goalLine, WEEKLY_RULE } from '../widgets/challenge_texts';
 import { useChallengeInviteCubit } from './challenge_invite_services';
+import { BusyButton } from '#/shared/widgets/busy_button';
 
 const TAG = 'ui:challenge_invite';
 
@@ -71,9 +72,9 @@ export function ChallengeInvitePage({ token, participateOnOpen }: { token: strin
             ) : preview.available ? (
               <>
                 {ready ? null : <Typography variant="body2">Entre ou crie sua conta para participar. Seu convite será recuperado após o cadastro.</Typography>}
-                <Button variant="contained" size="large" startIcon={<GroupAddRounded />} disabled={joining} onClick={participate}>
-                  {joining ? 'Entrando…' : 'Participar do desafio'}
-                </Button>
+                <BusyButton variant="contained" size="large" startIcon={<GroupAddRounded />} busy={joining} onClick={() => void participate()}>
+                  Participar do desafio
+                </BusyButton>
               </>
             ) : (
               <Typography>Este convite não está mais disponível. Peça um novo convite a quem compartilhou com você.</Typography>

@@ -1,4 +1,3 @@
-import { BackendToken } from '#/core/backend';
 import { sl } from '#/core/di/service_locator';
 import { AppLogger } from '#/core/logging/app_logger';
 import { PendingSocialChallengeInvite } from '#/core/storage/pending_invite_store';
@@ -13,13 +12,13 @@ function requestId(): string {
 
 export function useChallengeInviteCubit(): (token: string) => ChallengeInviteCubit {
   return (token) => {
-    const backend = sl.get(BackendToken);
+    const repository = sl.get(SocialChallengesRepository);
     const pending = sl.isRegistered(PendingSocialChallengeInvite) ? sl.get(PendingSocialChallengeInvite) : null;
     return new ChallengeInviteCubit(token, {
-      repository: sl.get(SocialChallengesRepository),
+      repository,
       pending: { save: (t, at) => (pending ?? new PendingSocialChallengeInvite()).save(t, at), clear: async () => pending?.clear() },
       recordOpened: (t) => {
-        backend.functions.call('recordSocialChallengeInteraction', { kind: 'invite_opened', token: t, requestId: requestId() }).catch((error: unknown) => AppLogger.w('challenges:invite', 'opening not recorded', { error }));
+        repository.recordInteraction({ kind: 'invite_opened', token: t, requestId: requestId() }).catch((error: unknown) => AppLogger.w('challenges:invite', 'opening not recorded', { error }));
       },
       now: systemClock,
     });

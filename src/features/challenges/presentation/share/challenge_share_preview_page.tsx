@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
@@ -21,6 +20,7 @@ import type { SocialChallenge } from '#/features/challenges/domain/social_challe
 import { ChallengeShareArtwork } from './challenge_share_artwork';
 import { useSharePreviewCubit } from './share_preview_services';
 import { renderSticker } from './sticker_renderer';
+import { BusyButton } from '#/shared/widgets/busy_button';
 
 const TAG = 'ui:challenge_share';
 const GRID = 'repeating-conic-gradient(#303336 0% 25%, #3D4043 0% 50%) 0 0 / 28px 28px';
@@ -93,9 +93,9 @@ export function ChallengeSharePreviewPage({ challenges }: { challenges: readonly
           </Typography>
         ) : null}
         <Box sx={{ flex: 1 }} />
-        <Button variant="contained" size="large" disabled={state.sharing} onClick={share} startIcon={state.sharing ? <CircularProgress size={18} color="inherit" /> : <IosShareRounded />}>
-          {state.sharing ? 'Preparando...' : 'Salvar ou compartilhar'}
-        </Button>
+        <BusyButton variant="contained" size="large" busy={state.sharing} onClick={() => void share()} startIcon={<IosShareRounded />}>
+          Salvar ou compartilhar
+        </BusyButton>
       </Box>
     </Box>
   );

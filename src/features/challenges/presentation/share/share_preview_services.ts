@@ -27,8 +27,8 @@ export function useSharePreviewCubit(): (challenges: readonly SocialChallenge[])
       currentUid: () => backend.auth.currentUser?.uid,
       shareFile: (bytes) => sl.get(ShareSheet).shareFiles([{ name: 'desafio.png', mimeType: 'image/png', bytes }]),
       recordShare: (challengeId) => {
-        backend.functions
-          .call('recordSocialChallengeInteraction', { kind: 'share_created', challengeId, requestId: crypto.randomUUID() })
+        sl.get(SocialChallengesRepository)
+          .recordInteraction({ kind: 'share_created', challengeId, requestId: crypto.randomUUID() })
           .catch((error: unknown) => AppLogger.w('challenges:share', 'share not recorded', { error }));
       },
       prefetchPhoto,

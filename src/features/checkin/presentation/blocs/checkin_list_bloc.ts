@@ -1,5 +1,5 @@
 import { retry, type Subscription, tap } from 'rxjs';
-import { Bloc } from '#/core/bloc';
+import { Bloc, Latest, type Ticket } from '#/core/bloc';
 import { Failure, NetworkFailure, UnexpectedFailure } from '#/core/errors';
 import type { Checkin } from '#/features/checkin/domain/checkin';
 import type { WatchRecentCheckins } from '#/features/checkin/domain/checkin_use_cases';
@@ -18,13 +18,13 @@ export class CheckinListStarted {
 class CheckinListReceived {
   constructor(
     readonly checkins: readonly Checkin[],
-    readonly generation: number,
+    readonly ticket: Ticket,
   ) {}
 }
 class CheckinListErrored {
   constructor(
     readonly error: unknown,
-    readonly generation: number,
+    readonly ticket: Ticket,
   ) {}
 }
 type CheckinListEvent = CheckinListStarted | CheckinListReceived | CheckinListErrored;
@@ -54,13 +54,13 @@ function previousOf(state: CheckinListState): CheckinListLoaded | undefined {
 export class CheckinListBloc extends Bloc<CheckinListEvent, CheckinListState> {
   private subscription: Subscription | undefined;
   private lastKey: string | undefined;
-  private generation = 0;
+  private readonly starts = new Latest();
   private watchdog: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly watchRecent: WatchRecentCheckins) {
     super(new CheckinListInitial());
     this.on(CheckinListStarted, (e, emit) => {
-      const g = ++this.generation;
+      const g = this.starts.take();
       const key = `${e.athleteId}\u0000${e.days}`;
       const previous = key === this.lastKey ? previousOf(this.state) : undefined;
       this.lastKey = key;
@@ -69,7 +69,7 @@ export class CheckinListBloc extends Bloc<CheckinListEvent, CheckinListState> {
       this.subscription?.unsubscribe();
       let answered = false;
       const guarded = (make: () => CheckinListEvent) => {
-        if (this.isClosed || g !== this.generation) return;
+        if (this.isClosed || !g.current) return;
         answered = true;
         this.add(make());
       };
@@ -90,12 +90,12 @@ export class CheckinListBloc extends Bloc<CheckinListEvent, CheckinListState> {
       }
     });
     this.on(CheckinListReceived, (e, emit) => {
-      if (e.generation !== this.generation) return;
+      if (!e.ticket.current) return;
       this.clearWatchdog();
       emit(new CheckinListLoaded(e.checkins));
     });
     this.on(CheckinListErrored, (e, emit) => {
-      if (e.generation !== this.generation) return;
+      if (!e.ticket.current) return;
       this.clearWatchdog();
       const failure = e.error instanceof Failure ? e.error : new UnexpectedFailure('Algo deu errado.', e.error);
       emit(new CheckinListError(failure, previousOf(this.state)));
@@ -108,7 +108,7 @@ export class CheckinListBloc extends Bloc<CheckinListEvent, CheckinListState> {
   }
 
   protected override onClose(): void {
-    this.generation++;
+    this.starts.cancel();
     this.clearWatchdog();
     this.subscription?.unsubscribe();
   }

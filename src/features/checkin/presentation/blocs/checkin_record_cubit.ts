@@ -1,29 +1,27 @@
-import { Cubit } from '#/core/bloc';
+import { Cubit, Latest, type LoadState } from '#/core/bloc';
 import { token } from '#/core/di/service_locator';
 import type { Result } from '#/core/errors';
 import type { Checkin } from '#/features/checkin/domain/checkin';
 import type { CheckinDetail } from '#/features/checkin/domain/checkin_repository';
 
-export type RecordLoad<T> = { readonly kind: 'loading' } | { readonly kind: 'loaded'; readonly value: T } | { readonly kind: 'failed'; readonly message: string };
-
 /** One read a page waits for: the check-in of a day, or a check-in's detail; the latest load wins. */
-export class CheckinRecordCubit<T> extends Cubit<RecordLoad<T>> {
-  private generation = 0;
+export class CheckinRecordCubit<T> extends Cubit<LoadState<T>> {
+  private readonly loads = new Latest();
 
   constructor(private readonly read: () => Promise<Result<T>>) {
     super({ kind: 'loading' });
   }
 
   async load(): Promise<void> {
-    const g = ++this.generation;
+    const ticket = this.loads.take();
     this.emit({ kind: 'loading' });
     const result = await this.read();
-    if (g !== this.generation) return;
-    this.emit(result.ok ? { kind: 'loaded', value: result.value } : { kind: 'failed', message: result.failure.message });
+    if (!ticket.current) return;
+    this.emit(result.ok ? { kind: 'loaded', value: result.value } : { kind: 'error', failure: result.failure });
   }
 
   protected override onClose(): void {
-    this.generation++;
+    this.loads.cancel();
   }
 }
 

@@ -170,9 +170,10 @@ describe('MyMealPlanBloc recording', () => {
     await flush();
     r.bloc.add(new MyMealPlanMarkEaten('m1'));
     await flush();
-    const errors = r.states.filter((s) => s instanceof MyMealPlanLoaded && s.actionError !== undefined);
-    expect(errors).toHaveLength(2);
-    expect(loaded(r.bloc).actionError).toBeUndefined();
+    const errors = r.states.flatMap((s) => (s instanceof MyMealPlanLoaded && s.actionError !== undefined ? [s.actionError] : []));
+    const shots = [...new Map(errors.map((e) => [e.seq, e.value])).values()];
+    expect(shots).toEqual(['Sem rede', 'Sem rede']);
+    expect(loaded(r.bloc).actionError?.value).toBe('Sem rede');
     expect(recorded).not.toHaveBeenCalled();
   });
 
@@ -210,7 +211,7 @@ describe('MyMealPlanBloc recording', () => {
     r.bloc.add(new MyMealPlanMarkEaten('m1'));
     await flush();
     expect(r.repository.markMealEaten).not.toHaveBeenCalled();
-    expect(r.states.some((s) => s instanceof MyMealPlanLoaded && s.actionError === MARK_REFUSED)).toBe(true);
+    expect(r.states.some((s) => s instanceof MyMealPlanLoaded && s.actionError?.value === MARK_REFUSED)).toBe(true);
   });
 
   it('allows a past date for a plan with no start, and ignores a date after today', async () => {
@@ -247,7 +248,7 @@ describe('MyMealPlanBloc food replacement', () => {
     r.bloc.add(new MyMealPlanFoodReplaced(stale, banana, 100));
     await flush();
     expect(r.replacements.save).not.toHaveBeenCalled();
-    expect(r.states.some((s) => s instanceof MyMealPlanLoaded && s.actionError === STALE_REFERENCE)).toBe(true);
+    expect(r.states.some((s) => s instanceof MyMealPlanLoaded && s.actionError?.value === STALE_REFERENCE)).toBe(true);
   });
 
   it('ignores a second change while one is saving, and any change on a past date', async () => {

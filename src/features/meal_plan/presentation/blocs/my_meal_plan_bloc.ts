@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 import type { AnalyticsService } from '#/core/analytics/analytics_service';
-import { Bloc, Latest, type Ticket } from '#/core/bloc';
+import { Bloc, Latest, OneShot, type Ticket } from '#/core/bloc';
 import { type Failure, localizeErrorMessage, NetworkFailure, type Result, ValidationFailure } from '#/core/errors';
 import { type Clock, isoWeekday, localMidnight, systemClock } from '#/core/time';
 import { foodForPortion, MealFoodReference, MealFoodReplacement, withFoodReplacements } from '#/features/meal_plan/domain/meal_food_replacement';
@@ -286,7 +286,7 @@ export class MyMealPlanBloc extends Bloc<MyMealPlanEvent, MyMealPlanState> {
     this.emitLoaded();
   }
 
-  private emitLoaded(actionError?: string): void {
+  private emitLoaded(): void {
     const plan = this.plan;
     if (plan === null) return;
     const logsByMealId = new Map<string, MealLog>();
@@ -300,7 +300,6 @@ export class MyMealPlanBloc extends Bloc<MyMealPlanEvent, MyMealPlanState> {
         logsByMealId,
         selectedDate: this.selectedDate,
         previewWeekday: this.previewWeekday,
-        actionError,
         logsLoaded: this.logs !== null,
         isRefreshing: this.refreshing,
         recordsError: this.recordsError,
@@ -314,8 +313,7 @@ export class MyMealPlanBloc extends Bloc<MyMealPlanEvent, MyMealPlanState> {
   private emitActionFailure(failure: Failure): void {
     const current = this.state;
     if (!(current instanceof MyMealPlanLoaded)) return;
-    this.emit(current.copyWith({ actionError: localizeErrorMessage(failure.message) }));
-    this.emit(current.copyWith({ actionError: undefined }));
+    this.emit(current.copyWith({ actionError: new OneShot(localizeErrorMessage(failure.message)) }));
   }
 
   /** A snapshot of the recording rule for the state being built. */

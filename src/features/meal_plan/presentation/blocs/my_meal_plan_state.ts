@@ -1,3 +1,4 @@
+import type { OneShot } from '#/core/bloc';
 import { isoWeekday, localMidnight } from '#/core/time';
 import type { Failure } from '#/core/errors';
 import type { MealLog } from '#/features/meal_plan/domain/meal_log';
@@ -19,7 +20,8 @@ export interface MyMealPlanLoadedProps {
   readonly logsByMealId: ReadonlyMap<string, MealLog>;
   readonly selectedDate: Date;
   readonly previewWeekday: number;
-  readonly actionError?: string;
+  /** A refused or failed action, shown once per emission. */
+  readonly actionError?: OneShot;
   readonly logsLoaded: boolean;
   readonly isRefreshing: boolean;
   readonly recordsError?: string;
@@ -38,7 +40,7 @@ export class MyMealPlanLoaded implements MyMealPlanLoadedProps {
   readonly logsByMealId: ReadonlyMap<string, MealLog>;
   readonly selectedDate: Date;
   readonly previewWeekday: number;
-  readonly actionError: string | undefined;
+  readonly actionError: OneShot | undefined;
   readonly logsLoaded: boolean;
   readonly isRefreshing: boolean;
   readonly recordsError: string | undefined;

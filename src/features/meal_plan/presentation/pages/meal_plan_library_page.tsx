@@ -126,7 +126,7 @@ function LibraryView({ cubit, mine, defaults, initialTab }: LibraryViewProps) {
 
   const openPreview = async (template: MealPlanTemplate, isDefault: boolean) => {
     const selection = await showTemplatePreviewFromLoader(navigator, isDefault, async () => {
-      const result = await context.templates.getTemplateDetail(template.templateId, { isDefault });
+      const result = await context.assignment.templateDetail(template.templateId, isDefault);
       if (!result.ok) throw result.failure;
       return result.value;
     });

@@ -6,7 +6,7 @@ import MenuRounded from '@mui/icons-material/MenuRounded';
 import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
 import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
 import { AuthBloc, sessionOf } from '#/core/auth';
-import { useBlocListener, useBlocState } from '#/core/bloc';
+import { useBlocState, useOneShot } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { localizeErrorMessage } from '#/core/errors';
 import { useIsCurrentRoute, useNavigator, useRoute } from '#/core/router/navigator_hooks';
@@ -41,10 +41,13 @@ function MyMealPlanView({ uid }: { uid: string }) {
   const route = useRoute();
   const isTop = useIsCurrentRoute();
   const [drawer, setDrawer] = useState(false);
-  useBlocListener(bloc, (s) => {
-    if (!(s instanceof MyMealPlanLoaded) || s.actionError === undefined) return;
-    if (dietFeedbackVisible({ isTop, path: route.path, shellTab: shellTab(), routeTab: route.query.get('tab') })) showErrorSnackBar(s.actionError);
-  });
+  useOneShot(
+    bloc,
+    (s) => (s instanceof MyMealPlanLoaded ? s.actionError : undefined),
+    (text) => {
+      if (dietFeedbackVisible({ isTop, path: route.path, shellTab: shellTab(), routeTab: route.query.get('tab') })) showErrorSnackBar(text);
+    },
+  );
 
   const headline = (subtitle: string | undefined, bell: boolean) => (
     <SliverScreenHeadline

@@ -17,7 +17,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import NoFoodOutlined from '@mui/icons-material/NoFoodOutlined';
 import SearchRounded from '@mui/icons-material/SearchRounded';
-import { useBlocState } from '#/core/bloc';
+import { useBlocState, useOneShot } from '#/core/bloc';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { type Food, FoodCategory } from '#/features/meal_plan/domain/food';
@@ -84,6 +84,7 @@ function AddCustomFoodForm({ cubit, initialName, onBack, onClose }: { cubit: Foo
   const [checked, setChecked] = useState(false);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | undefined>();
+  useOneShot(cubit, (s) => s.saveError, setError);
   const nonNegative = (text: string, required: boolean) => {
     const value = required ? readDecimal(text) : numberOrZero(text);
     return value !== undefined && value >= 0 ? undefined : 'Número inválido';
@@ -118,7 +119,6 @@ function AddCustomFoodForm({ cubit, initialName, onBack, onClose }: { cubit: Foo
       return;
     }
     setSaving(false);
-    setError(cubit.state.error ?? 'Não foi possível salvar. Tente de novo.');
   };
   const field = (label: string, value: string, set: (v: string) => void, err: string | undefined, decimal = false) => (
     <TextField

@@ -8,7 +8,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import CloseRounded from '@mui/icons-material/CloseRounded';
-import { useBlocListener, useBlocState } from '#/core/bloc';
+import { useBlocState, useOneShot } from '#/core/bloc';
 import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
 import { isoWeekday } from '#/core/time';
 import { AppColors } from '#/core/theme';
@@ -47,21 +47,23 @@ interface FoodSheetProps {
 function FoodSheet({ bloc, schedule, meals, noted, editing, footer, mealExtra, close }: FoodSheetProps) {
   const state = useBlocState(bloc);
   const navigator = useNavigator();
-  useBlocListener(bloc, (s) => {
-    if (!(s instanceof MyMealPlanLoaded) || s.actionError === undefined) return;
-    const text = s.actionError;
-    void navigator.showDialog<void>((done) => (
-      <>
-        <DialogTitle>Não foi possível concluir</DialogTitle>
-        <DialogContent>
-          <DialogContentText>{text}</DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => done()}>OK</Button>
-        </DialogActions>
-      </>
-    ));
-  });
+  useOneShot(
+    bloc,
+    (s) => (s instanceof MyMealPlanLoaded ? s.actionError : undefined),
+    (text) => {
+      void navigator.showDialog<void>((done) => (
+        <>
+          <DialogTitle>Não foi possível concluir</DialogTitle>
+          <DialogContent>
+            <DialogContentText>{text}</DialogContentText>
+          </DialogContent>
+          <DialogActions>
+            <Button onClick={() => done()}>OK</Button>
+          </DialogActions>
+        </>
+      ));
+    },
+  );
   if (!(state instanceof MyMealPlanLoaded) || state.detail.plan.planId !== noted.planId || state.selectedDate.getTime() !== noted.date) {
     return (
       <Box sx={{ p: 2.5 }}>

@@ -1,5 +1,5 @@
 import { catchError, map, merge, Observable, of, repeat } from 'rxjs';
-import { type AuthBackend, type DocumentData, type DocumentStore, serverTimestamp, Timestamp } from '#/core/backend';
+import { type DocumentData, RemoteDataSource, type RemoteDeps, serverTimestamp, Timestamp } from '#/core/backend';
 import { StateError } from '#/core/errors';
 import { addCalendarDays, type Clock, isoDateKey, isoWeekday, localMidnight, systemClock } from '#/core/time';
 import { Collections, UserSubcollections } from '#/core/wire';
@@ -18,26 +18,22 @@ const RELISTEN_MS = 5000;
 /** yyyy-MM-dd of a date: a goal's document id. */
 export const journeyWeekKey = (date: Date): string => isoDateKey(date);
 
-export class JourneyRemoteDatasource {
-  private readonly store: DocumentStore;
-  private readonly auth: AuthBackend;
-
+export class JourneyRemoteDatasource extends RemoteDataSource {
   constructor(
-    backend: { readonly store: DocumentStore; readonly auth: AuthBackend },
+    deps: RemoteDeps = {},
     private readonly now: Clock = systemClock,
   ) {
-    this.store = backend.store;
-    this.auth = backend.auth;
+    super(deps);
   }
 
   private requireOwner(uid: string): void {
-    const current = this.auth.currentUser?.uid;
+    const current = this.currentUid();
     if (!current) throw new StateError('Sessão indisponível.');
     if (current !== uid) throw new StateError('Esta corvela pertence a outra conta.');
   }
 
   private signedInUid(): string {
-    const uid = this.auth.currentUser?.uid;
+    const uid = this.currentUid();
     if (!uid) throw new StateError('Sessão indisponível.');
     return uid;
   }

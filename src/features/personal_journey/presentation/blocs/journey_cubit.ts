@@ -1,5 +1,5 @@
 import { type Observable, retry, type Subscription, tap } from 'rxjs';
-import { Cubit } from '#/core/bloc';
+import { Cubit, Latest, type Ticket } from '#/core/bloc';
 import { AppLogger } from '#/core/logging/app_logger';
 import { type Clock, systemClock } from '#/core/time';
 import { weekScheduleDay } from '#/features/bioenergetic_training/domain/entities/athlete_week_schedule';
@@ -32,7 +32,7 @@ const setMinus = <T>(a: ReadonlySet<T>, ...others: ReadonlySet<T>[]) => new Set(
 /** One athlete's personal journey: three sources, the summary, milestone and goal saves. */
 export class JourneyCubit extends Cubit<JourneyState> {
   private readonly clock: Clock;
-  private generation = 0;
+  private readonly starts = new Latest();
   private journeyRevision = 0;
   private firstRead: ReturnType<typeof setTimeout> | undefined;
   private subscriptions: Subscription[] = [];
@@ -79,13 +79,13 @@ export class JourneyCubit extends Cubit<JourneyState> {
   }
 
   async start(options: { confirmedCheckin?: Checkin } = {}): Promise<void> {
-    const g = ++this.generation;
+    const g = this.starts.take();
     this.clearFirstRead();
     const old = this.subscriptions;
     this.subscriptions = [];
     for (const s of old) s.unsubscribe();
     await Promise.resolve();
-    if (this.isClosed || g !== this.generation) return;
+    if (this.isClosed || !g.current) return;
     const confirmed = options.confirmedCheckin;
     this.confirmed = confirmed?.athleteId === this.athleteId ? confirmed : undefined;
     this.loaded = new Set();
@@ -94,7 +94,7 @@ export class JourneyCubit extends Cubit<JourneyState> {
     this.milestoneSyncMessage = undefined;
     this.publish();
     this.firstRead = setTimeout(() => {
-      if (this.isClosed || g !== this.generation) return;
+      if (this.isClosed || !g.current) return;
       for (const s of SOURCES) if (!this.loaded.has(s)) this.failed.add(s);
       this.publishAfterRead();
     }, JOURNEY_FIRST_READ_MS);
@@ -108,7 +108,7 @@ export class JourneyCubit extends Cubit<JourneyState> {
     this.listenJourney(g);
   }
 
-  private listen<T>(g: number, source: Source, open: () => Observable<T>, store: (value: T) => void): void {
+  private listen<T>(g: Ticket, source: Source, open: () => Observable<T>, store: (value: T) => void): void {
     try {
       const subscription = open()
         .pipe(
@@ -122,7 +122,7 @@ export class JourneyCubit extends Cubit<JourneyState> {
     }
   }
 
-  private listenJourney(g: number): void {
+  private listenJourney(g: Ticket): void {
     try {
       const subscription = this.deps.journey.watch(this.athleteId).subscribe((event) => {
         if (!event.ok) {
@@ -140,16 +140,16 @@ export class JourneyCubit extends Cubit<JourneyState> {
     }
   }
 
-  private delivered(g: number, source: Source, store: () => void): void {
-    if (this.isClosed || g !== this.generation) return;
+  private delivered(g: Ticket, source: Source, store: () => void): void {
+    if (this.isClosed || !g.current) return;
     this.loaded.add(source);
     this.failed.delete(source);
     store();
     this.publishAfterRead();
   }
 
-  private sourceFailed(g: number, source: Source, error: unknown): void {
-    if (this.isClosed || g !== this.generation) return;
+  private sourceFailed(g: Ticket, source: Source, error: unknown): void {
+    if (this.isClosed || !g.current) return;
     AppLogger.w(TAG, `stream failed: ${source}`, { error, stack: error instanceof Error ? error.stack : undefined });
     this.failed.add(source);
     this.publishAfterRead();
@@ -282,7 +282,7 @@ export class JourneyCubit extends Cubit<JourneyState> {
   }
 
   override async close(): Promise<void> {
-    this.generation++;
+    this.starts.cancel();
     this.clearFirstRead();
     const old = this.subscriptions;
     this.subscriptions = [];

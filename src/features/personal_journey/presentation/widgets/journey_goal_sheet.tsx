@@ -1,14 +1,13 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useBlocListener, useBlocState } from '#/core/bloc';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import type { JourneyCubit } from '#/features/personal_journey/presentation/blocs/journey_cubit';
 import { SUCCESS } from './journey_progress_card';
+import { BusyButton } from '#/shared/widgets/busy_button';
 
 /** Opens the weekly goal sheet on the caller's holder, so what is behind it updates on save. */
 export function showJourneyGoalSheet(navigator: Pick<Navigation, 'showModalSheet'>, cubit: JourneyCubit): Promise<void> {
@@ -57,20 +56,20 @@ function GoalForm({ cubit, close }: { readonly cubit: JourneyCubit; readonly clo
           {state.goalMessage}
         </Typography>
       )}
-      <Button
+      <BusyButton
         fullWidth
         variant="contained"
         size="large"
         data-testid="journey-save-goal"
-        disabled={saving}
+        busy={saving}
         sx={{ mt: 2 }}
         onClick={() => {
           setSubmitted(true);
           fireAndForget('ui:journey_goal', () => cubit.chooseGoal(days));
         }}
       >
-        {saving ? <CircularProgress size={22} color="inherit" aria-label="Salvando" /> : 'Salvar minha meta'}
-      </Button>
+        Salvar minha meta
+      </BusyButton>
     </Box>
   );
 }

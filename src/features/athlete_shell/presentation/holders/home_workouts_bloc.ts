@@ -1,0 +1,19 @@
+import { LiveBloc } from '#/core/bloc';
+import type { Workout } from '#/features/workouts/domain/entities/planned_workout';
+import type { WorkoutsRepository } from '#/features/workouts/domain/repositories/workouts_repository';
+import { watchFailure } from './athlete_live';
+
+/** The athlete's upcoming workouts on the home, and marking one done (a refusal shows once). */
+export class HomeWorkoutsBloc extends LiveBloc<Workout[]> {
+  constructor(
+    private readonly repository: WorkoutsRepository,
+    uid: string,
+  ) {
+    super(() => repository.watchUpcoming(uid), { tag: 'home:workouts', firstDataMs: null, toFailure: watchFailure });
+  }
+
+  async markDone(workoutId: string): Promise<void> {
+    const result = await this.repository.markDone(workoutId);
+    if (!result.ok) this.emitAction(result.failure.message);
+  }
+}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
@@ -13,8 +13,11 @@ import { localizeErrorMessage } from '#/core/errors';
 import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
+import type { MealBlock } from '#/features/meal_plan/domain/meal_block';
 import type { MealPlan } from '#/features/meal_plan/domain/meal_plan';
-import { isOneTrackPerDay, MAX_TRACKS } from '#/features/meal_plan/domain/plan_editing';
+import type { MealPlanDetail } from '#/features/meal_plan/domain/meal_plan_detail';
+import { sameDays } from '#/features/meal_plan/domain/meal_plan_track';
+import { isOneTrackPerDay, MAX_TRACKS, type MealEdit } from '#/features/meal_plan/domain/plan_editing';
 import { PlanStatus } from '#/features/meal_plan/domain/plan_status';
 import { firstNameOf } from '#/features/meal_plan/domain/template_assignment';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
@@ -127,18 +130,29 @@ function EditorReadyView({ cubit, state }: { readonly cubit: MealPlanEditorCubit
     );
   return (
     <EditorScaffold title={title} onBack={() => toAthlete(navigator, state.athlete)} action={<StatusBadge status={plan.status} />} busy={state.busy} bottomBar={bottomBar}>
-      <HeaderSection plan={plan} state={state} onChanged={(p) => cubit.headerChanged(p)} />
+      <HeaderSection plan={plan} meals={state.detail.tracks[state.activeTrackIndex]?.meals ?? []} cubit={cubit} />
       <MealsSection cubit={cubit} state={state} />
     </EditorScaffold>
   );
 }
 
-function HeaderSection({ plan, state, onChanged }: { readonly plan: MealPlan; readonly state: EditorReady; readonly onChanged: (plan: MealPlan) => void }) {
-  const [cycleLabel, setCycleLabel] = useState(plan.cycleLabel ?? '');
-  const [dietType, setDietType] = useState(plan.dietType ?? '');
-  const send = (cycle: string, diet: string) => onChanged(plan.copyWith({ cycleLabel: cycle === '' ? undefined : cycle, dietType: diet === '' ? undefined : diet }));
+function HeaderSection({ plan, meals, cubit }: { readonly plan: MealPlan; readonly meals: readonly MealBlock[]; readonly cubit: MealPlanEditorCubit }) {
   return (
     <Box component="section" aria-label="Cabeçalho" sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <HeaderFields plan={plan} cubit={cubit} />
+      <MealPlanTotalsSummary meals={meals} />
+    </Box>
+  );
+}
+
+/** The header's fields; a keystroke in a meal leaves them alone (the plan object stays the same). */
+const HeaderFields = memo(function HeaderFields({ plan, cubit }: { readonly plan: MealPlan; readonly cubit: MealPlanEditorCubit }) {
+  const [cycleLabel, setCycleLabel] = useState(plan.cycleLabel ?? '');
+  const [dietType, setDietType] = useState(plan.dietType ?? '');
+  const onChanged = (next: MealPlan) => cubit.headerChanged(next);
+  const send = (cycle: string, diet: string) => onChanged(plan.copyWith({ cycleLabel: cycle === '' ? undefined : cycle, dietType: diet === '' ? undefined : diet }));
+  return (
+    <>
       <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18, color: AppColors.ink }}>
         Cabeçalho
       </Typography>
@@ -160,18 +174,16 @@ function HeaderSection({ plan, state, onChanged }: { readonly plan: MealPlan; re
         }}
       />
       <BioenergeticPurposeField code={plan.bioenergeticProtocolCode} onChanged={(code) => onChanged(plan.copyWith({ bioenergeticProtocolCode: code }))} />
-      <MealPlanTotalsSummary meals={state.detail.tracks[state.activeTrackIndex]?.meals ?? []} />
-    </Box>
+    </>
   );
-}
+});
 
-function TrackMenu({ cubit, state }: { readonly cubit: MealPlanEditorCubit; readonly state: EditorReady }) {
+function TrackMenu({ cubit, detail }: { readonly cubit: MealPlanEditorCubit; readonly detail: MealPlanDetail }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const run = (action: () => void) => {
     setAnchor(null);
     action();
   };
-  const detail = state.detail;
   return (
     <>
       <Tooltip title="Ações do cardápio">
@@ -205,31 +217,58 @@ function TrackNameField({ label, onChanged }: { readonly label: string; readonly
 function MealsSection({ cubit, state }: { readonly cubit: MealPlanEditorCubit; readonly state: EditorReady }) {
   const tracks = state.detail.tracks;
   const active = tracks[state.activeTrackIndex];
-  const trackKey = `${tracks.length}-${state.activeTrackIndex}`;
   const message = coverageOf(state).message;
+  // The cubit outlives the page, so this callback is the same on every render.
+  const onEdit = useRef((edit: MealEdit) => cubit.editMeals(edit)).current;
   return (
     <Box component="section" aria-label="Cardápios" sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <TrackControls cubit={cubit} detail={state.detail} activeIndex={state.activeTrackIndex} />
+      {message !== undefined ? <TrackCoverageBanner message={message} /> : null}
+      <MemoMealList meals={active?.meals ?? []} keyPrefix={`meal-${state.activeTrackIndex}`} onEdit={onEdit} />
+    </Box>
+  );
+}
+
+const MemoMealList = memo(ReorderableMealList);
+
+interface TrackControlsProps {
+  readonly cubit: MealPlanEditorCubit;
+  readonly detail: MealPlanDetail;
+  readonly activeIndex: number;
+}
+
+/** Only the tracks' names and days show here, so an edit of a meal leaves the controls alone. */
+function sameTrackHeads(a: TrackControlsProps, b: TrackControlsProps): boolean {
+  const [x, y] = [a.detail.tracks, b.detail.tracks];
+  return (
+    a.cubit === b.cubit &&
+    a.activeIndex === b.activeIndex &&
+    x.length === y.length &&
+    x.every((t, i) => {
+      const o = y[i];
+      return o !== undefined && o.label === t.label && sameDays(o.daysOfWeek, t.daysOfWeek);
+    })
+  );
+}
+
+const TrackControls = memo(function TrackControls({ cubit, detail, activeIndex }: TrackControlsProps) {
+  const tracks = detail.tracks;
+  const active = tracks[activeIndex];
+  const trackKey = `${tracks.length}-${activeIndex}`;
+  return (
+    <>
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-        <TextField
-          key={`track-picker-${trackKey}`}
-          select
-          label="Cardápio"
-          value={state.activeTrackIndex}
-          onChange={(e) => cubit.selectTrack(Number(e.target.value))}
-          sx={{ flex: 1, minWidth: 0 }}
-        >
+        <TextField key={`track-picker-${trackKey}`} select label="Cardápio" value={activeIndex} onChange={(e) => cubit.selectTrack(Number(e.target.value))} sx={{ flex: 1, minWidth: 0 }}>
           {tracks.map((t, i) => (
             <MenuItem key={i} value={i} sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
               {t.label}
             </MenuItem>
           ))}
         </TextField>
-        <TrackMenu cubit={cubit} state={state} />
+        <TrackMenu cubit={cubit} detail={detail} />
       </Box>
       <TrackNameField key={`track-name-${trackKey}`} label={active?.label ?? ''} onChanged={(l) => cubit.renameTrack(l)} />
-      <TrackDaysEditor tracks={tracks} activeIndex={state.activeTrackIndex} onToggle={(d) => cubit.toggleDay(d)} />
-      {message !== undefined ? <TrackCoverageBanner message={message} /> : null}
-      <ReorderableMealList meals={active?.meals ?? []} keyPrefix={`meal-${state.activeTrackIndex}`} onEdit={(edit) => cubit.editMeals(edit)} />
-    </Box>
+      <TrackDaysEditor tracks={tracks} activeIndex={activeIndex} onToggle={(d) => cubit.toggleDay(d)} />
+    </>
   );
-}
+}, sameTrackHeads);

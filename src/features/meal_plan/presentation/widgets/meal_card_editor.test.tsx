@@ -74,4 +74,14 @@ describe('the meal card editor', () => {
     await userEvent.click(screen.getByRole('option', { name: /Jantar/ }));
     expect(last()).toMatchObject({ type: MealType.dinner, label: 'Jantar', time: '07:30' });
   });
+
+  it('keeps the notes in one textarea, with no measuring twin that lays the page out on each render', async () => {
+    const { last } = show(meal({ notes: '' }));
+    const card = screen.getByRole('region');
+    expect(card.querySelectorAll('textarea')).toHaveLength(1);
+    const notes = screen.getByLabelText('Observações da refeição (opcional)');
+    expect(notes).toHaveAttribute('rows', '2');
+    await userEvent.type(notes, 'Sem lactose');
+    expect(last()?.notes).toBe('Sem lactose');
+  });
 });

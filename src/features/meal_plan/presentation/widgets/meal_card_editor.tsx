@@ -56,6 +56,34 @@ function usePickFood(): () => Promise<Food | undefined> {
 
 const fieldSx = { '& .MuiInputBase-input': { fontSize: 14 } };
 
+// A plain textarea that grows with its text from two lines to five in CSS: the field's own
+// autosize measures it, forcing a layout of the whole editor, on every render of the card.
+// Lines rounded to whole pixels, as the autosize measured them, where round() is known.
+const notesSx = {
+  '& textarea': {
+    fieldSizing: 'content',
+    minHeight: '2lh',
+    maxHeight: '5lh',
+    '@supports (height: round(up, 1lh, 1px))': { minHeight: 'round(up, 2lh, 1px)', maxHeight: 'calc(5 * round(1lh, 1px))' },
+  },
+};
+
+// A card off screen skips its layout and paint until it scrolls near; until first seen it holds
+// about the height of its foods (a food's row is ~125 px in the panel), then the height it had.
+function cardSx(foods: number) {
+  return {
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 1.5,
+    p: 1.5,
+    borderRadius: 3,
+    bgcolor: AppColors.white,
+    border: `1px solid ${AppColors.outlineVariant}`,
+    contentVisibility: 'auto',
+    containIntrinsicSize: `auto ${270 + 125 * foods}px`,
+  } as const;
+}
+
 interface SwapEditorProps {
   readonly swap: FoodSwap;
   readonly onChanged: (swap: FoodSwap) => void;
@@ -322,7 +350,7 @@ export const MealCardEditor = memo(function MealCardEditor({ index, meal, onChan
       component="section"
       aria-label={`Refeição ${index + 1}: ${moment.label}`}
       data-testid={`meal-card-${index}`}
-      sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 1.5, borderRadius: 3, bgcolor: AppColors.white, border: `1px solid ${AppColors.outlineVariant}` }}
+      sx={cardSx(meal.items.length)}
     >
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
         <Box
@@ -394,10 +422,10 @@ export const MealCardEditor = memo(function MealCardEditor({ index, meal, onChan
         label="Observações da refeição (opcional)"
         placeholder="Adicione orientações ou um comentário sobre esta refeição."
         multiline
-        minRows={2}
-        maxRows={5}
+        rows={2}
         value={notes}
-        slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
+        sx={notesSx}
+        slotProps={{ input: { inputComponent: 'textarea' }, htmlInput: { autoCapitalize: 'sentences', type: undefined } }}
         onChange={(e) => {
           setNotes(e.target.value);
           emit({ notes: e.target.value });

@@ -1,6 +1,6 @@
 import { defer, map, type Observable } from 'rxjs';
 import type { ObjectStorage } from '#/core/backend';
-import { fail, ok0, type Result, StoredUnreadFailure } from '#/core/errors';
+import { fail, guardLogged, ok0, type Result, StoredUnreadFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { ImageUploadService } from '#/core/media/image_upload_service';
 import { thumbPathFor } from '#/core/media/photo_ref';
@@ -9,7 +9,6 @@ import type { BioMeasurement } from '../domain/bio_measurement';
 import { BioRepository, type BioValues, type ProBioMeasurementInput } from '../domain/bio_repository';
 import { bioMeasurementFromMap } from './bio_measurement_mapper';
 import type { BioRemoteDatasource } from './bio_remote_datasource';
-import { guardBackend } from './bio_repository_guard';
 import { bioSourceImagePaths } from './bio_storage_paths';
 
 const TAG = 'repo:bio';
@@ -48,23 +47,23 @@ export class BioRepositoryImpl extends BioRepository {
   }
 
   async create(input: ProBioMeasurementInput): Promise<Result<BioMeasurement>> {
-    const written = await guardBackend(TAG, () => this.deps.remote.create(input));
+    const written = await guardLogged(TAG, () => this.deps.remote.create(input));
     if (!written.ok) return written;
-    const read = await guardBackend(TAG, () => this.readBack(written.value));
+    const read = await guardLogged(TAG, () => this.readBack(written.value));
     // The stored measurement names its report image, read back or not.
     return read.ok ? read : fail(new StoredUnreadFailure(read.failure));
   }
 
   createSelfReported(athleteId: string, values: BioValues): Promise<Result<BioMeasurement>> {
-    return guardBackend(TAG, async () => this.readBack(await this.deps.remote.createSelfReported(athleteId, values)));
+    return guardLogged(TAG, async () => this.readBack(await this.deps.remote.createSelfReported(athleteId, values)));
   }
 
   updateSelfReported(measurementId: string, values: BioValues): Promise<Result<BioMeasurement>> {
-    return guardBackend(TAG, async () => this.readBack(await this.deps.remote.updateSelfReported(measurementId, values)));
+    return guardLogged(TAG, async () => this.readBack(await this.deps.remote.updateSelfReported(measurementId, values)));
   }
 
   async deleteSelfReported(measurementId: string): Promise<Result<void>> {
-    const result = await guardBackend(TAG, () => this.deps.remote.deleteSelfReported(measurementId));
+    const result = await guardLogged(TAG, () => this.deps.remote.deleteSelfReported(measurementId));
     return result.ok ? ok0() : result;
   }
 

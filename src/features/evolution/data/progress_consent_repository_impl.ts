@@ -1,7 +1,6 @@
-import { ok0, type Result } from '#/core/errors';
+import { guardLogged, ok0, type Result } from '#/core/errors';
 import type { ProgressPhotoConsent } from '../domain/progress_photo_consent';
 import { ProgressConsentRepository } from '../domain/progress_repository';
-import { guardBackend } from './evolution_repository_guard';
 import type { ProgressConsentDatasource } from './progress_consent_datasource';
 
 const TAG = 'repo:progress-consent';
@@ -12,11 +11,11 @@ export class ProgressConsentRepositoryImpl extends ProgressConsentRepository {
   }
 
   load(): Promise<Result<ProgressPhotoConsent | null>> {
-    return guardBackend(TAG, () => this.remote.load());
+    return guardLogged(TAG, () => this.remote.load());
   }
 
   async accept(): Promise<Result<void>> {
-    const result = await guardBackend(TAG, () => this.remote.accept());
+    const result = await guardLogged(TAG, () => this.remote.accept());
     return result.ok ? ok0() : result;
   }
 }

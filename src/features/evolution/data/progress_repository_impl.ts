@@ -1,10 +1,9 @@
 import { defer, map, type Observable } from 'rxjs';
-import { fail, type Result, StoredUnreadFailure } from '#/core/errors';
+import { fail, guardLogged, type Result, StoredUnreadFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { Clock } from '#/core/time';
 import type { ProgressEntry } from '../domain/progress_entry';
 import { type NewProgressEntry, ProgressRepository } from '../domain/progress_repository';
-import { guardBackend } from './evolution_repository_guard';
 import { entryFromDoc } from './progress_entry_mapper';
 import type { ProgressRemoteDatasource } from './progress_remote_datasource';
 
@@ -36,9 +35,9 @@ export class ProgressRepositoryImpl extends ProgressRepository {
   }
 
   async create(entry: NewProgressEntry): Promise<Result<ProgressEntry>> {
-    const written = await guardBackend(TAG, () => this.remote.create(entry));
+    const written = await guardLogged(TAG, () => this.remote.create(entry));
     if (!written.ok) return written;
-    const read = await guardBackend(TAG, async () => {
+    const read = await guardLogged(TAG, async () => {
       const { id, data } = await this.remote.read(written.value);
       return entryFromDoc(id, data, this.clock());
     });
@@ -46,7 +45,7 @@ export class ProgressRepositoryImpl extends ProgressRepository {
   }
 
   resolvePhotoUrl(storagePath: string): Promise<Result<string>> {
-    return guardBackend(TAG, () => this.remote.resolvePhotoUrl(storagePath));
+    return guardLogged(TAG, () => this.remote.resolvePhotoUrl(storagePath));
   }
 
   async discardPhotos(paths: readonly string[]): Promise<void> {

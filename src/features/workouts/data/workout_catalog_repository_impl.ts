@@ -1,5 +1,5 @@
 import { type DocumentData, Timestamp } from '#/core/backend';
-import { fail, type Failure, ok, type Result, UnexpectedFailure } from '#/core/errors';
+import { fail, type Failure, loggedFailure, ok, type Result, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { isPlainMap } from '#/core/map/map_reader';
 import { Latest } from '#/core/bloc/latest';
@@ -14,7 +14,6 @@ import { aerobicRecommendationOverrideToMap, mapAerobicRecommendationOverrideDoc
 import { defaultProgramToAthleteCloneMap, mapDefaultProgramDoc } from './mappers/catalog_document_mapping';
 import { mapPreferencesDoc, preferencesToMap } from './mappers/training_preferences_mapping';
 import { withTrustedCatalogAddresses } from './mappers/trusted_catalog_addresses';
-import { loggedFailure } from './repositories/logged_failure';
 
 const TAG = 'repo:workout_catalog';
 export const PROGRAM_NOT_FOUND = 'Programa não encontrado.';

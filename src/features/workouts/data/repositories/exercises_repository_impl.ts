@@ -1,6 +1,6 @@
 import { type QueryDocumentSnapshot } from '#/core/backend';
 import { TtlCache } from '#/core/cache/ttl_cache';
-import { fail, type Failure, ok, type Result, UnexpectedFailure } from '#/core/errors';
+import { fail, type Failure, loggedFailure, ok, type Result, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { buildSearchTerms, rankSearchMatches, type SearchCandidate, searchQueryWords } from '#/core/text';
 import type { Clock } from '#/core/time/clock';
@@ -8,7 +8,6 @@ import { type Exercise, type ExerciseEquipment, ExercisePrefetchResult, type Mus
 import { ExercisesRepository } from '#/features/workouts/domain/repositories/exercises_repository';
 import type { ExercisesRemoteDatasource } from '../datasources/exercises_remote_datasource';
 import { mapExerciseDoc } from '../mappers/exercise_mapping';
-import { loggedFailure } from './logged_failure';
 
 const TAG = 'repo:exercises';
 const DAY_MS = 86_400_000;

@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import { BackendError } from '#/core/backend';
-import { type Failure, type Result, StateError, UnexpectedFailure, guarded } from '#/core/errors';
+import { type Failure, guarded, loggedFailure, type Result, StateError, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { FieldMap } from '#/core/map/map_reader';
 import { ExerciseMemory, type ExerciseMemories, type WorkoutLog, type WorkoutSyncStatus } from '#/features/workouts/domain/entities/workout_log';
@@ -8,7 +8,6 @@ import { LOCAL_SAVE_FAILED_MESSAGE, WorkoutLogRepository } from '#/features/work
 import { exerciseMemoriesFromLog, mergeExerciseMemory } from '#/features/workouts/domain/services/exercise_memory_rules';
 import { exerciseMemoryMapsFromLog, logToMap, mapExerciseMemory, mapLogDoc } from '../mappers/workout_log_mapping';
 import { WorkoutJournalWriteError, type WorkoutLogRemoteDatasource } from '../workout_log_remote_datasource';
-import { loggedFailure } from './logged_failure';
 
 const TAG = 'repo:workout_log';
 const FALLBACK = 'Falha ao salvar o treino.';

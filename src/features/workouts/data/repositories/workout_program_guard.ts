@@ -1,6 +1,5 @@
-import { type Failure, type FailureTable, guarded, PermissionFailure, type Result, UnexpectedFailure } from '#/core/errors';
+import { type Failure, type FailureTable, guarded, loggedFailure, PermissionFailure, type Result, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
-import { loggedFailure } from './logged_failure';
 
 const TAG = 'repo:workout_program';
 export const ACCESS_DENIED = 'Acesso negado.';

@@ -1,12 +1,11 @@
 import { map, type Observable } from 'rxjs';
 import { type DocumentData, Timestamp } from '#/core/backend';
-import { AuthFailure, type Failure, guarded, type Result, StateError } from '#/core/errors';
+import { AuthFailure, type Failure, guarded, loggedFailure, type Result, StateError } from '#/core/errors';
 import { type FieldMap, MapReader } from '#/core/map/map_reader';
 import { type Clock, systemClock } from '#/core/time';
 import { Workout, WorkoutStatus, WorkoutType } from '#/features/workouts/domain/entities/planned_workout';
 import { type NewPlannedWorkout, WorkoutsRepository } from '#/features/workouts/domain/repositories/workouts_repository';
 import type { WorkoutsRemoteDatasource } from '../datasources/workouts_remote_datasource';
-import { loggedFailure } from './logged_failure';
 
 const TAG = 'repo:workouts';
 // A backend error without a text of its own still needs a sentence a person can read.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BackendError } from '#/core/backend';
-import { NetworkFailure, PermissionFailure, UnexpectedFailure } from '#/core/errors';
+import { BackendError } from '../backend/backend_error';
+import { NetworkFailure, PermissionFailure, UnexpectedFailure } from './failure';
 import { loggedFailure } from './logged_failure';
 
 const TABLE = { unauthorized: (error: BackendError) => new PermissionFailure('Acesso negado.', error) };

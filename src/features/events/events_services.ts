@@ -8,6 +8,7 @@ import { EventInvitesRepository } from './domain/event_invites_repository';
 import { EventsRepository } from './domain/events_repository';
 import { WatchPastEvents, WatchUpcomingEvents } from './domain/watch_events';
 import { EventCommunityCubit } from './presentation/event_community_cubit';
+import { EventHubCubit } from './presentation/event_hub_cubit';
 import { EventsBloc, PastEventsBloc } from './presentation/events_bloc';
 import { PublicEventsCubit } from './presentation/public_events_cubit';
 
@@ -20,6 +21,7 @@ export function registerEventsServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(WatchUpcomingEvents, () => new WatchUpcomingEvents(sl.get(EventsRepository), systemClock));
   sl.registerLazySingleton(WatchPastEvents, () => new WatchPastEvents(sl.get(EventsRepository)));
   sl.registerFactory(EventCommunityCubit, () => new EventCommunityCubit(sl.get(EventInvitesRepository)));
+  sl.registerFactory(EventHubCubit, () => new EventHubCubit({ events: sl.get(EventsRepository), invites: sl.get(EventInvitesRepository) }, () => new Date()));
   sl.registerFactory(PublicEventsCubit, () => new PublicEventsCubit(sl.get(EventInvitesRepository)));
   sl.registerFactory(EventsBloc, () => new EventsBloc(sl.get(EventsRepository), sl.get(WatchUpcomingEvents)));
   sl.registerFactory(PastEventsBloc, () => new PastEventsBloc(sl.get(EventsRepository), sl.get(WatchPastEvents)));

@@ -21,8 +21,6 @@ import type { AthleteEvent } from '../domain/athlete_event';
 import type { EventCommunityDetail } from '../domain/event_community';
 import { eventInviteSharePath } from '../domain/event_community';
 import { EventViewerRole } from '../domain/event_enums';
-import { EventInvitesRepository } from '../domain/event_invites_repository';
-import { EventsRepository } from '../domain/events_repository';
 import { EventFormSheet } from './event_form_sheet';
 import { EventHubCubit, type EventHubInputs, hubEvents } from './event_hub_cubit';
 import { EventHeroCard } from './event_hero_card';
@@ -38,10 +36,8 @@ export interface EventHubSectionProps extends EventHubInputs {
 }
 
 function useEventHub(props: EventHubSectionProps): EventHubCubit {
-  const cubit = useBloc(() => {
-    const available = sl.isRegistered(EventsRepository) && sl.isRegistered(EventInvitesRepository);
-    return new EventHubCubit(available ? { events: sl.get(EventsRepository), invites: sl.get(EventInvitesRepository) } : null, () => new Date());
-  });
+  // Before the events services load, the hub has nothing to read.
+  const cubit = useBloc(() => (sl.isRegistered(EventHubCubit) ? sl.get(EventHubCubit) : new EventHubCubit(null, () => new Date())));
   const { account, invitations, cache, generation } = props;
   useEffect(() => {
     cubit.update({ account, invitations, cache, generation });

@@ -1,7 +1,7 @@
 import { FormatException, StateError } from '../errors/dart_errors';
 import { NO_USER_MESSAGE } from '../errors/failure_from';
 import { sl } from '../di/service_locator';
-import { callForMap } from '../map/callable_reply';
+import { callForMap, callWith } from '../map/callable_reply';
 import type { FieldMap } from '../map/map_reader';
 import type { AuthBackend } from './auth_backend';
 import { BackendToken } from './backend';
@@ -61,9 +61,7 @@ export abstract class RemoteDataSource {
 
   /** Calls a callable whose reply is not read (an action that answers only success or an error). */
   protected async callAction(name: string, payload?: Readonly<Record<string, unknown>>, options?: CallOptions): Promise<void> {
-    if (options !== undefined) await this.functions.call(name, payload, options);
-    else if (payload !== undefined) await this.functions.call(name, payload);
-    else await this.functions.call(name);
+    await callWith(this.functions, name, payload, options);
   }
 
   /** `call` for an action that may answer nothing (null): that reads as an empty map. */

@@ -4,9 +4,15 @@ import { type FieldMap, isPlainMap } from './map_reader';
 /** A callable whose reply must be a plain map; repositories take one so tests can stand in. */
 export type MapCall = (name: string, payload: Readonly<Record<string, unknown>>, options?: CallOptions) => Promise<FieldMap>;
 
+/** Calls `name` with only the arguments given: without a payload the callable gets none. */
+export function callWith(functions: Functions, name: string, payload?: unknown, options?: CallOptions): Promise<unknown> {
+  if (options !== undefined) return functions.call(name, payload, options);
+  return payload === undefined ? functions.call(name) : functions.call(name, payload);
+}
+
 /**
  * Calls `name` and requires a plain map back (a copy of it). Any other reply throws what
- * `malformed` makes, so each caller keeps its own failure. Without a payload the callable gets none.
+ * `malformed` makes, so each caller keeps its own failure.
  */
 export async function callForMap(
   functions: Functions,
@@ -15,12 +21,7 @@ export async function callForMap(
   malformed: (name: string) => Error,
   options?: CallOptions,
 ): Promise<FieldMap> {
-  const reply =
-    payload === undefined && options === undefined
-      ? await functions.call(name)
-      : options === undefined
-        ? await functions.call(name, payload)
-        : await functions.call(name, payload, options);
+  const reply = await callWith(functions, name, payload, options);
   if (!isPlainMap(reply)) throw malformed(name);
   return { ...reply };
 }

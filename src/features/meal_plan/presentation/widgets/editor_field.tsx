@@ -7,14 +7,19 @@ import { AppColors, AppFonts } from '#/core/theme';
 // holds hundreds of them, and the full text field's parts cost most of its first render.
 
 const FIELD = 'cv-editor-field';
+/** A food of a meal and the line of its fields, as the sheet below draws them. */
+export const FOOD_ROW = 'cv-food-row';
+export const FOOD_LINE = 'cv-food-line';
 const EASE_OUT = 'cubic-bezier(0, 0, 0.2, 1)';
 const LABEL_MOVES = ['color', 'transform', 'max-width'].map((p) => `${p} 200ms ${EASE_OUT} 0ms`).join(', ');
 const body1 = { fontFamily: AppFonts.body, fontSize: '0.9375rem', fontWeight: 400, lineHeight: '1.4375em', color: AppColors.ink };
-const focused = `.${FIELD}:has(input:focus)`;
+const focused = `.${FIELD}:has(input:focus, textarea:focus)`;
 const shrunk = [`.${FIELD}[data-shrink="true"]`, focused];
 const on = (roots: readonly string[], tail: string) => roots.map((r) => `${r} ${tail}`).join(', ');
 
 const fieldStyles = {
+  [`.${FOOD_ROW}`]: { display: 'flex', flexDirection: 'column', gap: 8, padding: 8, borderRadius: 32, backgroundColor: AppColors.surfaceContainerLow },
+  [`.${FOOD_LINE}`]: { display: 'flex', gap: 8, alignItems: 'center', flexWrap: 'wrap' },
   [`.${FIELD}`]: { display: 'inline-flex', flexDirection: 'column', position: 'relative', minWidth: 0, padding: 0, margin: 0, border: 0, verticalAlign: 'top' },
   [`.${FIELD} > label`]: {
     ...body1,
@@ -33,6 +38,7 @@ const fieldStyles = {
     transform: 'translate(14px, 9px) scale(1)',
     transition: LABEL_MOVES,
   },
+  [`.${FIELD}[data-size="medium"] > label`]: { transform: 'translate(14px, 16px) scale(1)' },
   [on(shrunk, '> label')]: { userSelect: 'none', pointerEvents: 'auto', maxWidth: 'calc(133% - 32px)', transform: 'translate(14px, -9px) scale(0.75)' },
   [`.${FIELD}[data-variant="filled"] > label`]: { transform: 'translate(12px, 13px) scale(1)' },
   [on(shrunk.map((s) => `${s}[data-variant="filled"]`), '> label')]: { maxWidth: 'calc(133% - 24px)', transform: 'translate(12px, 4px) scale(0.75)' },
@@ -76,9 +82,8 @@ const fieldStyles = {
     pointerEvents: 'none',
   },
   [`${focused}[data-variant="filled"] > div::after`]: { transform: 'scaleX(1) translateX(0)' },
-  [`.${FIELD} input`]: {
+  [`.${FIELD} input, .${FIELD} textarea`]: {
     font: 'inherit',
-    fontSize: 14,
     letterSpacing: 'inherit',
     color: 'currentColor',
     border: 0,
@@ -92,6 +97,22 @@ const fieldStyles = {
     width: '100%',
     padding: '8.5px 14px',
     '&:focus': { outline: 0 },
+    '&::placeholder': { color: 'currentColor', opacity: 0.42, transition: 'opacity 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms' },
+  },
+  [`.${FIELD}[data-shrink="false"] > div > :not(:focus)::placeholder`]: { opacity: '0 !important' },
+  [`.${FIELD}[data-dense] input`]: { fontSize: 14 },
+  [`.${FIELD}[data-picker] input`]: { caretColor: 'transparent', cursor: 'pointer' },
+  [`.${FIELD} > div[data-multiline]`]: { padding: '16.5px 14px' },
+  // Notes grow with their text from two lines to five in CSS, lines rounded to whole pixels
+  // where round() is known.
+  [`.${FIELD} textarea`]: {
+    height: 'auto',
+    resize: 'none',
+    padding: 0,
+    fieldSizing: 'content',
+    minHeight: '2lh',
+    maxHeight: '5lh',
+    '@supports (height: round(up, 1lh, 1px))': { minHeight: 'round(up, 2lh, 1px)', maxHeight: 'calc(5 * round(1lh, 1px))' },
   },
   [`.${FIELD}[data-variant="filled"] input`]: { padding: '21px 12px 4px' },
   [`.${FIELD} > div[data-start] > input`]: { paddingLeft: 0 },
@@ -134,7 +155,7 @@ const fieldStyles = {
   [`.${FIELD} .MuiInputAdornment-root > p`]: { margin: 0, fontFamily: AppFonts.body, fontSize: '0.9375rem', fontWeight: 400, lineHeight: 1.5, color: AppColors.mutedText },
 } as const;
 
-/** The fields' one style sheet; the list of meals places it once for all its cards. */
+/** The food rows' and fields' one style sheet; the list of meals places it once for all its cards. */
 export const EditorFieldStyles = memo(function EditorFieldStyles() {
   return <GlobalStyles styles={fieldStyles} />;
 });
@@ -142,6 +163,17 @@ export const EditorFieldStyles = memo(function EditorFieldStyles() {
 export interface EditorFieldProps {
   readonly label: string;
   readonly value: string;
+  /** The medium size, as the notes' field; small otherwise. */
+  readonly medium?: boolean;
+  /** Text at 14 px, as the food fields. */
+  readonly dense?: boolean;
+  /** A field that opens a picker when pressed: no caret, a pointing cursor. */
+  readonly picker?: boolean;
+  /** A text area of this many lines at least. */
+  readonly rows?: number;
+  readonly placeholder?: string;
+  /** An icon before the value. */
+  readonly startIcon?: ReactNode;
   readonly onChange?: (text: string) => void;
   /** A press anywhere on the field, as on the text field's root. */
   readonly onClick?: (e: MouseEvent<HTMLDivElement>) => void;
@@ -162,17 +194,45 @@ export interface EditorFieldProps {
 
 function Adornment({ position, children }: { readonly position: 'start' | 'end'; readonly children: ReactNode }) {
   const cls = position === 'start' ? 'MuiInputAdornment-positionStart' : 'MuiInputAdornment-positionEnd';
-  return <div className={`MuiInputAdornment-root ${cls}`}>{typeof children === 'string' ? <p>{children}</p> : children}</div>;
+  if (typeof children === 'string') {
+    return (
+      <div className={`MuiInputAdornment-root ${cls}`}>
+        <p>{children}</p>
+      </div>
+    );
+  }
+  return (
+    <div className={`MuiInputAdornment-root ${cls}`}>
+      {/* A zero-width space before a start icon holds the text's baseline, as the library's adornment does. */}
+      {position === 'start' ? (
+        <span className="notranslate" aria-hidden>
+          {'\u200b'}
+        </span>
+      ) : null}
+      {children}
+    </div>
+  );
 }
 
 /** A small labelled field of a food row; needs `EditorFieldStyles` on the page. */
-export function EditorField({ label, value, onChange, onClick, readOnly, inputMode, filled = false, startText, endText, end, flex, width }: EditorFieldProps) {
+export function EditorField(props: EditorFieldProps) {
+  const { label, value, onChange, onClick, readOnly, inputMode, filled = false, startText, startIcon, endText, end, flex, width, rows, placeholder } = props;
   const id = useId();
-  const start = startText !== undefined && startText !== '';
+  const startPart = startIcon ?? (startText === '' ? undefined : startText);
+  const start = startPart !== undefined;
   const endPart = end ?? endText;
   const variant = filled ? 'filled' : 'outlined';
   return (
-    <div className={`MuiFormControl-root MuiTextField-root ${FIELD}`} data-variant={variant} data-shrink={value !== '' || start} style={{ flex, width }} onClick={onClick}>
+    <div
+      className={`MuiFormControl-root MuiTextField-root ${FIELD}`}
+      data-variant={variant}
+      data-size={props.medium === true ? 'medium' : 'small'}
+      data-dense={props.dense || undefined}
+      data-picker={props.picker || undefined}
+      data-shrink={value !== '' || start}
+      style={{ flex, width }}
+      onClick={onClick}
+    >
       <label className="MuiInputLabel-root" htmlFor={id} id={`${id}-label`}>
         {label}
       </label>
@@ -180,13 +240,18 @@ export function EditorField({ label, value, onChange, onClick, readOnly, inputMo
         className={`MuiInputBase-root ${filled ? 'MuiFilledInput-root' : 'MuiOutlinedInput-root'}`}
         data-start={start || undefined}
         data-end={endPart !== undefined || undefined}
+        data-multiline={rows !== undefined || undefined}
         onClick={(e) => {
           // A press on the frame puts the caret in the field, as the text field does.
           if (e.target === e.currentTarget) e.currentTarget.querySelector('input')?.focus();
         }}
       >
-        {start ? <Adornment position="start">{startText}</Adornment> : null}
-        <input className="MuiInputBase-input" id={id} type="text" value={value} readOnly={readOnly} inputMode={inputMode} onChange={(e) => onChange?.(e.target.value)} />
+        {start ? <Adornment position="start">{startPart}</Adornment> : null}
+        {rows === undefined ? (
+          <input className="MuiInputBase-input" id={id} type="text" value={value} placeholder={placeholder} readOnly={readOnly} inputMode={inputMode} onChange={(e) => onChange?.(e.target.value)} />
+        ) : (
+          <textarea className="MuiInputBase-input MuiInputBase-inputMultiline" id={id} rows={rows} value={value} placeholder={placeholder} autoCapitalize="sentences" onChange={(e) => onChange?.(e.target.value)} />
+        )}
         {endPart !== undefined ? <Adornment position="end">{endPart}</Adornment> : null}
         {filled ? null : (
           <fieldset aria-hidden className="MuiOutlinedInput-notchedOutline">

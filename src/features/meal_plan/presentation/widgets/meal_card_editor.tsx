@@ -45,7 +45,7 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { formatTime } from '../diet_day_rules';
 import { editorFoodPicker } from '../editor_hooks';
 import { openFoodPicker } from './food_picker_dialog';
-import { EditorField } from './editor_field';
+import { EditorField, FOOD_LINE, FOOD_ROW } from './editor_field';
 import { MealTypeIllustration } from './meal_type_illustration';
 import { useRowKeys } from './use_row_keys';
 
@@ -55,18 +55,6 @@ function usePickFood(): () => Promise<Food | undefined> {
 }
 
 const fieldSx = { '& .MuiInputBase-input': { fontSize: 14 } };
-
-// A plain textarea that grows with its text from two lines to five in CSS: the field's own
-// autosize measures it, forcing a layout of the whole editor, on every render of the card.
-// Lines rounded to whole pixels, as the autosize measured them, where round() is known.
-const notesSx = {
-  '& textarea': {
-    fieldSizing: 'content',
-    minHeight: '2lh',
-    maxHeight: '5lh',
-    '@supports (height: round(up, 1lh, 1px))': { minHeight: 'round(up, 2lh, 1px)', maxHeight: 'calc(5 * round(1lh, 1px))' },
-  },
-};
 
 // A card off screen skips its layout and paint until it scrolls near; until first seen it holds
 // about the height of its foods (a food's row is ~125 px in the panel), then the height it had.
@@ -154,6 +142,30 @@ function SwapEditor({ swap, onChanged, onRemove }: SwapEditorProps) {
   );
 }
 
+const SearchFoodButton = memo(function SearchFoodButton({ onPress }: { readonly onPress: () => void }) {
+  return (
+    <IconButton size="small" aria-label="Buscar no catálogo (TACO)" data-tooltip="Buscar no catálogo (TACO)" onClick={onPress}>
+      <SearchRounded fontSize="small" />
+    </IconButton>
+  );
+});
+
+const RemoveItemButton = memo(function RemoveItemButton({ onPress }: { readonly onPress: () => void }) {
+  return (
+    <IconButton size="small" aria-label="Remover item" data-tooltip="Remover item" onClick={onPress}>
+      <DeleteOutlineRounded fontSize="small" />
+    </IconButton>
+  );
+});
+
+const SwapToggle = memo(function SwapToggle({ open, count, onToggle }: { readonly open: boolean; readonly count: number; readonly onToggle: () => void }) {
+  return (
+    <Button size="small" onClick={onToggle} endIcon={open ? <ExpandLessRounded /> : <ExpandMoreRounded />} sx={{ alignSelf: 'flex-start', color: AppColors.primaryText }}>
+      {swapToggleLabel(count)}
+    </Button>
+  );
+});
+
 interface FoodItemEditorProps {
   readonly index: number;
   readonly item: FoodItem;
@@ -193,12 +205,23 @@ const FoodItemEditor = memo(function FoodItemEditor({ index, item, onChanged, on
     emit(isWeighed(basis, grams) ? next : next.copyWith({ portion: clean }));
   };
   const setSwaps = (swaps: readonly FoodSwap[]) => emit(item.copyWith({ swaps }));
+  const latest = useRef({ choose, index, onRemove });
+  useEffect(() => {
+    latest.current = { choose, index, onRemove };
+  });
+  // Stable, so a keystroke in a field leaves the row's buttons alone.
+  const buttons = useRef({
+    search: () => fireAndForget('ui:meal_card', () => latest.current.choose()),
+    remove: () => latest.current.onRemove(latest.current.index),
+    toggle: () => setOpen((o) => !o),
+  }).current;
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1, borderRadius: 2, bgcolor: AppColors.surfaceContainerLow }}>
-      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', flexWrap: 'wrap' }}>
+    <div className={FOOD_ROW}>
+      <div className={FOOD_LINE}>
         <EditorField
           label="Alimento"
+          dense
           value={food}
           flex="2 1 180px"
           startText={item.emoji}
@@ -209,14 +232,11 @@ const FoodItemEditor = memo(function FoodItemEditor({ index, item, onChanged, on
           onClick={(e) => {
             if ((e.target as HTMLElement).tagName === 'INPUT') fireAndForget('ui:meal_card', choose);
           }}
-          end={
-            <IconButton size="small" aria-label="Buscar no catálogo (TACO)" data-tooltip="Buscar no catálogo (TACO)" onClick={() => fireAndForget('ui:meal_card', choose)}>
-              <SearchRounded fontSize="small" />
-            </IconButton>
-          }
+          end={<SearchFoodButton onPress={buttons.search} />}
         />
         <EditorField
           label="Porção"
+          dense
           value={portion}
           flex="1 1 90px"
           inputMode={weighed ? 'decimal' : undefined}
@@ -232,6 +252,7 @@ const FoodItemEditor = memo(function FoodItemEditor({ index, item, onChanged, on
         />
         <EditorField
           label="kcal"
+          dense
           value={kcal}
           width={84}
           readOnly={weighed}
@@ -244,13 +265,9 @@ const FoodItemEditor = memo(function FoodItemEditor({ index, item, onChanged, on
             emit(item.copyWith({ food, portion, kcal: readKcal(digits) }));
           }}
         />
-        <IconButton size="small" aria-label="Remover item" data-tooltip="Remover item" onClick={() => onRemove(index)}>
-          <DeleteOutlineRounded fontSize="small" />
-        </IconButton>
-      </Box>
-      <Button size="small" onClick={() => setOpen((o) => !o)} endIcon={open ? <ExpandLessRounded /> : <ExpandMoreRounded />} sx={{ alignSelf: 'flex-start', color: AppColors.primaryText }}>
-        {swapToggleLabel(item.swaps.length)}
-      </Button>
+        <RemoveItemButton onPress={buttons.remove} />
+      </div>
+      <SwapToggle open={open} count={item.swaps.length} onToggle={buttons.toggle} />
       {open ? (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pl: 1 }}>
           <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>ou troque por (substitui o item acima — não soma no total)</Typography>
@@ -278,7 +295,7 @@ const FoodItemEditor = memo(function FoodItemEditor({ index, item, onChanged, on
           </Button>
         </Box>
       ) : null}
-    </Box>
+    </div>
   );
 });
 
@@ -346,15 +363,7 @@ const MealCardHead = memo(function MealCardHead({ moment, draggable, actions }: 
 });
 
 const MealTimeField = memo(function MealTimeField({ time, onPick }: { readonly time: string; readonly onPick: () => void }) {
-  return (
-    <TextField
-      size="small"
-      label="Horário da refeição"
-      value={time}
-      onClick={onPick}
-      slotProps={{ input: { readOnly: true, startAdornment: <InputAdornment position="start"><AccessTimeRounded fontSize="small" /></InputAdornment> }, htmlInput: { style: { caretColor: 'transparent', cursor: 'pointer' } } }}
-    />
-  );
+  return <EditorField label="Horário da refeição" value={time} readOnly picker onClick={onPick} startIcon={<AccessTimeRounded fontSize="small" />} />;
 });
 
 const FoodsHeading = memo(function FoodsHeading({ count, onAdd }: { readonly count: number; readonly onAdd: () => void }) {
@@ -372,18 +381,7 @@ const FoodsHeading = memo(function FoodsHeading({ count, onAdd }: { readonly cou
 });
 
 const MealNotesField = memo(function MealNotesField({ notes, onChanged }: { readonly notes: string; readonly onChanged: (text: string) => void }) {
-  return (
-    <TextField
-      label="Observações da refeição (opcional)"
-      placeholder="Adicione orientações ou um comentário sobre esta refeição."
-      multiline
-      rows={2}
-      value={notes}
-      sx={notesSx}
-      slotProps={{ input: { inputComponent: 'textarea' }, htmlInput: { autoCapitalize: 'sentences', type: undefined } }}
-      onChange={(e) => onChanged(e.target.value)}
-    />
-  );
+  return <EditorField label="Observações da refeição (opcional)" placeholder="Adicione orientações ou um comentário sobre esta refeição." medium rows={2} value={notes} onChange={onChanged} />;
 });
 
 /** One meal of a track or template: moment, time, foods weighed in grams, equivalents and notes. */

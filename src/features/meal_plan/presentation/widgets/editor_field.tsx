@@ -1,6 +1,6 @@
 import { memo, type MouseEvent, type ReactNode, useId } from 'react';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { AppColors, AppFonts } from '#/core/theme';
+import { AppColors, AppFonts, type ButtonInteraction, buttonStateOverlay, hitArea } from '#/core/theme';
 
 // The editors' repeated food fields, drawn as MUI's small outlined or filled text field is drawn
 // (same elements, classes and looks) from plain elements styled once for the page: a meal editor
@@ -10,6 +10,10 @@ const FIELD = 'cv-editor-field';
 /** A food of a meal and the line of its fields, as the sheet below draws them. */
 export const FOOD_ROW = 'cv-food-row';
 export const FOOD_LINE = 'cv-food-line';
+/** The food's small text button that opens its equivalents, drawn as the theme's small text button. */
+export const FOOD_TOGGLE = 'cv-food-toggle';
+
+const overlay = (state: ButtonInteraction) => `inset 0 0 0 100vmax ${buttonStateOverlay(state)}`;
 const EASE_OUT = 'cubic-bezier(0, 0, 0.2, 1)';
 const LABEL_MOVES = ['color', 'transform', 'max-width'].map((p) => `${p} 200ms ${EASE_OUT} 0ms`).join(', ');
 const body1 = { fontFamily: AppFonts.body, fontSize: '0.9375rem', fontWeight: 400, lineHeight: '1.4375em', color: AppColors.ink };
@@ -20,6 +24,42 @@ const on = (roots: readonly string[], tail: string) => roots.map((r) => `${r} ${
 const fieldStyles = {
   [`.${FOOD_ROW}`]: { display: 'flex', flexDirection: 'column', gap: 8, padding: 8, borderRadius: 32, backgroundColor: AppColors.surfaceContainerLow },
   [`.${FOOD_LINE}`]: { display: 'flex', gap: 8, alignItems: 'center', flexWrap: 'wrap' },
+  [`.${FOOD_TOGGLE}`]: {
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    position: 'relative',
+    boxSizing: 'border-box',
+    WebkitTapHighlightColor: 'transparent',
+    backgroundColor: 'transparent',
+    outline: 0,
+    border: 0,
+    margin: 0,
+    cursor: 'pointer',
+    userSelect: 'none',
+    verticalAlign: 'middle',
+    appearance: 'none',
+    textDecoration: 'none',
+    ...hitArea,
+    fontFamily: AppFonts.body,
+    fontSize: '0.8125rem',
+    fontWeight: 700,
+    lineHeight: 1.75,
+    textTransform: 'none',
+    minWidth: 44,
+    minHeight: 44,
+    padding: '4px 5px',
+    borderRadius: 16,
+    color: AppColors.primaryText,
+    alignSelf: 'flex-start',
+    transition: 'box-shadow 150ms, background-color 150ms, color 150ms, border-color 150ms',
+    boxShadow: overlay('none'),
+    '&::-moz-focus-inner': { borderStyle: 'none' },
+    '&:hover': { boxShadow: overlay('hovered') },
+    '&:focus-visible': { boxShadow: overlay('focused') },
+    '&:active': { boxShadow: overlay('pressed') },
+    '& > span': { display: 'inherit', marginRight: -2, marginLeft: 8, '& > *:nth-of-type(1)': { fontSize: 18 } },
+  },
   [`.${FIELD}`]: { display: 'inline-flex', flexDirection: 'column', position: 'relative', minWidth: 0, padding: 0, margin: 0, border: 0, verticalAlign: 'top' },
   [`.${FIELD} > label`]: {
     ...body1,

@@ -45,7 +45,7 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { formatTime } from '../diet_day_rules';
 import { editorFoodPicker } from '../editor_hooks';
 import { openFoodPicker } from './food_picker_dialog';
-import { EditorField, FOOD_LINE, FOOD_ROW } from './editor_field';
+import { EditorField, FOOD_LINE, FOOD_ROW, FOOD_TOGGLE } from './editor_field';
 import { MealTypeIllustration } from './meal_type_illustration';
 import { useRowKeys } from './use_row_keys';
 
@@ -160,9 +160,10 @@ const RemoveItemButton = memo(function RemoveItemButton({ onPress }: { readonly 
 
 const SwapToggle = memo(function SwapToggle({ open, count, onToggle }: { readonly open: boolean; readonly count: number; readonly onToggle: () => void }) {
   return (
-    <Button size="small" onClick={onToggle} endIcon={open ? <ExpandLessRounded /> : <ExpandMoreRounded />} sx={{ alignSelf: 'flex-start', color: AppColors.primaryText }}>
+    <button type="button" className={`MuiButtonBase-root MuiButton-root MuiButton-text MuiButton-sizeSmall ${FOOD_TOGGLE}`} onClick={onToggle}>
       {swapToggleLabel(count)}
-    </Button>
+      <span className="MuiButton-icon MuiButton-endIcon">{open ? <ExpandLessRounded /> : <ExpandMoreRounded />}</span>
+    </button>
   );
 });
 

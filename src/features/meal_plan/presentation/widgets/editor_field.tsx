@@ -7,6 +7,11 @@ import { AppColors, AppFonts, type ButtonInteraction, buttonStateOverlay, hitAre
 // holds hundreds of them, and the full text field's parts cost most of its first render.
 
 const FIELD = 'cv-editor-field';
+/** A meal's card, its head line, its drag handle and its foods' heading line, as the sheet below draws them. */
+export const MEAL_CARD = 'cv-meal-card';
+export const MEAL_LINE = 'cv-meal-line';
+export const MEAL_HANDLE = 'cv-meal-handle';
+export const MEAL_HEADING = 'cv-meal-heading';
 /** A food of a meal and the line of its fields, as the sheet below draws them. */
 export const FOOD_ROW = 'cv-food-row';
 export const FOOD_LINE = 'cv-food-line';
@@ -22,6 +27,21 @@ const shrunk = [`.${FIELD}[data-shrink="true"]`, focused];
 const on = (roots: readonly string[], tail: string) => roots.map((r) => `${r} ${tail}`).join(', ');
 
 const fieldStyles = {
+  // A card off screen skips its layout and paint until it scrolls near (its owner sets the
+  // height it holds until first seen).
+  [`.${MEAL_CARD}`]: {
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 12,
+    padding: 12,
+    borderRadius: 48,
+    backgroundColor: AppColors.white,
+    border: `1px solid ${AppColors.outlineVariant}`,
+    contentVisibility: 'auto',
+  },
+  [`.${MEAL_LINE}`]: { display: 'flex', gap: 8, alignItems: 'center' },
+  [`.${MEAL_HANDLE}`]: { cursor: 'grab', color: AppColors.mutedText, display: 'flex' },
+  [`.${MEAL_HEADING}`]: { display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
   [`.${FOOD_ROW}`]: { display: 'flex', flexDirection: 'column', gap: 8, padding: 8, borderRadius: 32, backgroundColor: AppColors.surfaceContainerLow },
   [`.${FOOD_LINE}`]: { display: 'flex', gap: 8, alignItems: 'center', flexWrap: 'wrap' },
   [`.${FOOD_TOGGLE}`]: {
@@ -195,7 +215,7 @@ const fieldStyles = {
   [`.${FIELD} .MuiInputAdornment-root > p`]: { margin: 0, fontFamily: AppFonts.body, fontSize: '0.9375rem', fontWeight: 400, lineHeight: 1.5, color: AppColors.mutedText },
 } as const;
 
-/** The food rows' and fields' one style sheet; the list of meals places it once for all its cards. */
+/** The meal cards', food rows' and fields' one style sheet; the list of meals places it once for all its cards. */
 export const EditorFieldStyles = memo(function EditorFieldStyles() {
   return <GlobalStyles styles={fieldStyles} />;
 });

@@ -45,7 +45,7 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { formatTime } from '../diet_day_rules';
 import { editorFoodPicker } from '../editor_hooks';
 import { openFoodPicker } from './food_picker_dialog';
-import { EditorField, FOOD_LINE, FOOD_ROW, FOOD_TOGGLE } from './editor_field';
+import { EditorField, FOOD_LINE, FOOD_ROW, FOOD_TOGGLE, MEAL_CARD, MEAL_HANDLE, MEAL_HEADING, MEAL_LINE } from './editor_field';
 import { MealTypeIllustration } from './meal_type_illustration';
 import { useRowKeys } from './use_row_keys';
 
@@ -56,21 +56,9 @@ function usePickFood(): () => Promise<Food | undefined> {
 
 const fieldSx = { '& .MuiInputBase-input': { fontSize: 14 } };
 
-// A card off screen skips its layout and paint until it scrolls near; until first seen it holds
-// about the height of its foods (a food's row is ~125 px in the panel), then the height it had.
-function cardSx(foods: number) {
-  return {
-    display: 'flex',
-    flexDirection: 'column',
-    gap: 1.5,
-    p: 1.5,
-    borderRadius: 3,
-    bgcolor: AppColors.white,
-    border: `1px solid ${AppColors.outlineVariant}`,
-    contentVisibility: 'auto',
-    containIntrinsicSize: `auto ${270 + 125 * foods}px`,
-  } as const;
-}
+// Until first seen a card holds about the height of its foods (a food's row is ~125 px in the
+// panel), then the height it had.
+const cardHeight = (foods: number) => ({ containIntrinsicSize: `auto ${270 + 125 * foods}px` });
 
 interface SwapEditorProps {
   readonly swap: FoodSwap;
@@ -323,8 +311,9 @@ interface MealCardActions {
 /** The handle, the moment and the removal: a keystroke in a food leaves them alone. */
 const MealCardHead = memo(function MealCardHead({ moment, draggable, actions }: { readonly moment: NutritionMoment; readonly draggable: boolean; readonly actions: MealCardActions }) {
   return (
-    <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-      <Box
+    <div className={MEAL_LINE}>
+      <div
+        className={MEAL_HANDLE}
         draggable={draggable}
         onDragStart={(e) => {
           e.dataTransfer.effectAllowed = 'move';
@@ -332,10 +321,9 @@ const MealCardHead = memo(function MealCardHead({ moment, draggable, actions }: 
         }}
         aria-label="Arrastar para reordenar"
         role="img"
-        sx={{ cursor: 'grab', color: AppColors.mutedText, display: 'flex' }}
       >
         <DragIndicatorRounded />
-      </Box>
+      </div>
       <TextField
         select
         size="small"
@@ -359,7 +347,7 @@ const MealCardHead = memo(function MealCardHead({ moment, draggable, actions }: 
       <IconButton aria-label="Remover refeição" data-tooltip="Remover refeição" onClick={actions.remove}>
         <DeleteOutlineRounded />
       </IconButton>
-    </Box>
+    </div>
   );
 });
 
@@ -370,12 +358,12 @@ const MealTimeField = memo(function MealTimeField({ time, onPick }: { readonly t
 const FoodsHeading = memo(function FoodsHeading({ count, onAdd }: { readonly count: number; readonly onAdd: () => void }) {
   return (
     <>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div className={MEAL_HEADING}>
         <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>{`Alimentos (${count})`}</Typography>
         <Button size="small" startIcon={<AddRounded />} sx={{ color: AppColors.primaryText }} onClick={onAdd}>
           Item
         </Button>
-      </Box>
+      </div>
       {count === 0 ? <Typography sx={{ fontSize: 14, color: AppColors.mutedText }}>Nenhum alimento ainda.</Typography> : null}
     </>
   );
@@ -440,7 +428,7 @@ export const MealCardEditor = memo(function MealCardEditor({ index, meal, onChan
   }).current;
 
   return (
-    <Box component="section" aria-label={`Refeição ${index + 1}: ${moment.label}`} data-testid={`meal-card-${index}`} sx={cardSx(meal.items.length)}>
+    <section className={MEAL_CARD} aria-label={`Refeição ${index + 1}: ${moment.label}`} data-testid={`meal-card-${index}`} style={cardHeight(meal.items.length)}>
       <MealCardHead moment={moment} draggable={onDragStart !== undefined} actions={actions} />
       <MealTimeField time={time} onPick={actions.pickTime} />
       <FoodsHeading count={meal.items.length} onAdd={actions.addItem} />
@@ -448,6 +436,6 @@ export const MealCardEditor = memo(function MealCardEditor({ index, meal, onChan
         <FoodItemEditor key={itemKeys.keys[i]} index={i} item={item} onChanged={actions.itemChanged} onRemove={actions.itemRemoved} />
       ))}
       <MealNotesField notes={notes} onChanged={actions.notes} />
-    </Box>
+    </section>
   );
 });

@@ -6,7 +6,7 @@ import { AppColors, AppFonts, type ButtonInteraction, buttonStateOverlay, hitAre
 // (same elements, classes and looks) from plain elements styled once for the page: a meal editor
 // holds hundreds of them, and the full text field's parts cost most of its first render.
 
-const FIELD = 'cv-editor-field';
+export const FIELD = 'cv-editor-field';
 /** A meal's card, its head line, its drag handle and its foods' heading line, as the sheet below draws them. */
 export const MEAL_CARD = 'cv-meal-card';
 export const MEAL_LINE = 'cv-meal-line';
@@ -81,7 +81,7 @@ const fieldStyles = {
     '& > span': { display: 'inherit', marginRight: -2, marginLeft: 8, '& > *:nth-of-type(1)': { fontSize: 18 } },
   },
   [`.${FIELD}`]: { display: 'inline-flex', flexDirection: 'column', position: 'relative', minWidth: 0, padding: 0, margin: 0, border: 0, verticalAlign: 'top' },
-  [`.${FIELD} > label`]: {
+  [`.${FIELD} > .MuiInputLabel-root`]: {
     ...body1,
     padding: 0,
     display: 'block',
@@ -98,28 +98,28 @@ const fieldStyles = {
     transform: 'translate(14px, 9px) scale(1)',
     transition: LABEL_MOVES,
   },
-  [`.${FIELD}[data-size="medium"] > label`]: { transform: 'translate(14px, 16px) scale(1)' },
-  [on(shrunk, '> label')]: { userSelect: 'none', pointerEvents: 'auto', maxWidth: 'calc(133% - 32px)', transform: 'translate(14px, -9px) scale(0.75)' },
-  [`.${FIELD}[data-variant="filled"] > label`]: { transform: 'translate(12px, 13px) scale(1)' },
-  [on(shrunk.map((s) => `${s}[data-variant="filled"]`), '> label')]: { maxWidth: 'calc(133% - 24px)', transform: 'translate(12px, 4px) scale(0.75)' },
-  [`${focused} > label`]: { color: AppColors.primary },
-  [`.${FIELD} > div`]: { ...body1, boxSizing: 'border-box', position: 'relative', cursor: 'text', display: 'inline-flex', alignItems: 'center', minHeight: 40 },
-  [`.${FIELD}[data-variant="outlined"] > div`]: { borderRadius: 16 },
-  [`.${FIELD}[data-variant="outlined"] > div[data-start]`]: { paddingLeft: 14 },
-  [`.${FIELD}[data-variant="outlined"] > div[data-end]`]: { paddingRight: 14 },
-  [`.${FIELD}[data-variant="outlined"] > div:hover > fieldset`]: { borderColor: AppColors.ink },
-  '@media (hover: none)': { [`.${FIELD}[data-variant="outlined"] > div:hover > fieldset`]: { borderColor: 'rgba(0, 0, 0, 0.23)' } },
-  [`${focused}[data-variant="outlined"] > div > fieldset`]: { borderWidth: 2, borderColor: AppColors.primary },
-  [`.${FIELD}[data-variant="filled"] > div`]: {
+  [`.${FIELD}[data-size="medium"] > .MuiInputLabel-root`]: { transform: 'translate(14px, 16px) scale(1)' },
+  [on(shrunk, '> .MuiInputLabel-root')]: { userSelect: 'none', pointerEvents: 'auto', maxWidth: 'calc(133% - 32px)', transform: 'translate(14px, -9px) scale(0.75)' },
+  [`.${FIELD}[data-variant="filled"] > .MuiInputLabel-root`]: { transform: 'translate(12px, 13px) scale(1)' },
+  [on(shrunk.map((s) => `${s}[data-variant="filled"]`), '> .MuiInputLabel-root')]: { maxWidth: 'calc(133% - 24px)', transform: 'translate(12px, 4px) scale(0.75)' },
+  [`${focused} > .MuiInputLabel-root`]: { color: AppColors.primary },
+  [`.${FIELD} > .MuiInputBase-root`]: { ...body1, boxSizing: 'border-box', position: 'relative', cursor: 'text', display: 'inline-flex', alignItems: 'center', minHeight: 40 },
+  [`.${FIELD}[data-variant="outlined"] > .MuiInputBase-root`]: { borderRadius: 16 },
+  [`.${FIELD}[data-variant="outlined"] > .MuiInputBase-root[data-start]`]: { paddingLeft: 14 },
+  [`.${FIELD}[data-variant="outlined"] > .MuiInputBase-root[data-end]`]: { paddingRight: 14 },
+  [`.${FIELD}[data-variant="outlined"] > .MuiInputBase-root:hover > fieldset`]: { borderColor: AppColors.ink },
+  '@media (hover: none)': { [`.${FIELD}[data-variant="outlined"] > .MuiInputBase-root:hover > fieldset`]: { borderColor: 'rgba(0, 0, 0, 0.23)' } },
+  [`${focused}[data-variant="outlined"] > .MuiInputBase-root > fieldset`]: { borderWidth: 2, borderColor: AppColors.primary },
+  [`.${FIELD}[data-variant="filled"] > .MuiInputBase-root`]: {
     backgroundColor: 'rgba(0, 0, 0, 0.06)',
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     transition: `background-color 200ms ${EASE_OUT} 0ms`,
   },
-  [`.${FIELD}[data-variant="filled"] > div[data-end]`]: { paddingRight: 12 },
-  [`.${FIELD}[data-variant="filled"] > div:hover`]: { backgroundColor: 'rgba(0, 0, 0, 0.09)' },
-  [`${focused}[data-variant="filled"] > div`]: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
-  [`.${FIELD}[data-variant="filled"] > div::before`]: {
+  [`.${FIELD}[data-variant="filled"] > .MuiInputBase-root[data-end]`]: { paddingRight: 12 },
+  [`.${FIELD}[data-variant="filled"] > .MuiInputBase-root:hover`]: { backgroundColor: 'rgba(0, 0, 0, 0.09)' },
+  [`${focused}[data-variant="filled"] > .MuiInputBase-root`]: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  [`.${FIELD}[data-variant="filled"] > .MuiInputBase-root::before`]: {
     borderBottom: '1px solid rgba(0, 0, 0, 0.42)',
     left: 0,
     bottom: 0,
@@ -129,8 +129,8 @@ const fieldStyles = {
     transition: 'border-bottom-color 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms',
     pointerEvents: 'none',
   },
-  [`.${FIELD}[data-variant="filled"] > div:hover::before`]: { borderBottom: `1px solid ${AppColors.ink}` },
-  [`.${FIELD}[data-variant="filled"] > div::after`]: {
+  [`.${FIELD}[data-variant="filled"] > .MuiInputBase-root:hover::before`]: { borderBottom: `1px solid ${AppColors.ink}` },
+  [`.${FIELD}[data-variant="filled"] > .MuiInputBase-root::after`]: {
     borderBottom: `2px solid ${AppColors.primary}`,
     left: 0,
     bottom: 0,
@@ -141,8 +141,8 @@ const fieldStyles = {
     transition: `transform 200ms ${EASE_OUT} 0ms`,
     pointerEvents: 'none',
   },
-  [`${focused}[data-variant="filled"] > div::after`]: { transform: 'scaleX(1) translateX(0)' },
-  [`.${FIELD} input, .${FIELD} textarea`]: {
+  [`${focused}[data-variant="filled"] > .MuiInputBase-root::after`]: { transform: 'scaleX(1) translateX(0)' },
+  [`.${FIELD} input.MuiInputBase-input, .${FIELD} textarea, .${FIELD} .MuiSelect-select`]: {
     font: 'inherit',
     letterSpacing: 'inherit',
     color: 'currentColor',
@@ -159,10 +159,10 @@ const fieldStyles = {
     '&:focus': { outline: 0 },
     '&::placeholder': { color: 'currentColor', opacity: 0.42, transition: 'opacity 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms' },
   },
-  [`.${FIELD}[data-shrink="false"] > div > :not(:focus)::placeholder`]: { opacity: '0 !important' },
-  [`.${FIELD}[data-dense] input`]: { fontSize: 14 },
-  [`.${FIELD}[data-picker] input`]: { caretColor: 'transparent', cursor: 'pointer' },
-  [`.${FIELD} > div[data-multiline]`]: { padding: '16.5px 14px' },
+  [`.${FIELD}[data-shrink="false"] > .MuiInputBase-root > :not(:focus)::placeholder`]: { opacity: '0 !important' },
+  [`.${FIELD}[data-dense] input.MuiInputBase-input`]: { fontSize: 14 },
+  [`.${FIELD}[data-picker] input.MuiInputBase-input`]: { caretColor: 'transparent', cursor: 'pointer' },
+  [`.${FIELD} > .MuiInputBase-root[data-multiline]`]: { padding: '16.5px 14px' },
   // Notes grow with their text from two lines to five in CSS, lines rounded to whole pixels
   // where round() is known.
   [`.${FIELD} textarea`]: {
@@ -174,9 +174,39 @@ const fieldStyles = {
     maxHeight: '5lh',
     '@supports (height: round(up, 1lh, 1px))': { minHeight: 'round(up, 2lh, 1px)', maxHeight: 'calc(5 * round(1lh, 1px))' },
   },
-  [`.${FIELD}[data-variant="filled"] input`]: { padding: '21px 12px 4px' },
-  [`.${FIELD} > div[data-start] > input`]: { paddingLeft: 0 },
-  [`.${FIELD} > div[data-end] > input`]: { paddingRight: 0 },
+  [`.${FIELD}[data-variant="filled"] input.MuiInputBase-input`]: { padding: '21px 12px 4px' },
+  // A select's face until it is first used (see `LazySelect`): the chosen option, an arrow, and
+  // the hidden input that holds the value.
+  [`.${FIELD} .MuiSelect-select`]: {
+    height: 'auto',
+    minHeight: '1.4375em',
+    paddingRight: 32,
+    borderRadius: 16,
+    cursor: 'pointer',
+    userSelect: 'none',
+    appearance: 'none',
+    overflow: 'hidden',
+    whiteSpace: 'nowrap',
+    textOverflow: 'ellipsis',
+  },
+  [`.${FIELD} .MuiSelect-nativeInput`]: { bottom: 0, left: 0, position: 'absolute', opacity: 0, pointerEvents: 'none', width: '100%', boxSizing: 'border-box' },
+  [`.${FIELD} .MuiSelect-icon`]: {
+    userSelect: 'none',
+    width: '1em',
+    height: '1em',
+    display: 'inline-block',
+    flexShrink: 0,
+    fill: 'currentColor',
+    transition: 'fill 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms',
+    fontSize: '1.5rem',
+    position: 'absolute',
+    right: 7,
+    top: 'calc(50% - .5em)',
+    pointerEvents: 'none',
+    color: AppColors.outline,
+  },
+  [`.${FIELD} > .MuiInputBase-root[data-start] > input`]: { paddingLeft: 0 },
+  [`.${FIELD} > .MuiInputBase-root[data-end] > input`]: { paddingRight: 0 },
   [`.${FIELD} fieldset`]: {
     textAlign: 'left',
     position: 'absolute',

@@ -46,6 +46,7 @@ import { formatTime } from '../diet_day_rules';
 import { editorFoodPicker } from '../editor_hooks';
 import { openFoodPicker } from './food_picker_dialog';
 import { EditorField, FOOD_LINE, FOOD_ROW, FOOD_TOGGLE, MEAL_CARD, MEAL_HANDLE, MEAL_HEADING, MEAL_LINE } from './editor_field';
+import { LazySelect } from './lazy_select';
 import { MealTypeIllustration } from './meal_type_illustration';
 import { useRowKeys } from './use_row_keys';
 
@@ -308,6 +309,15 @@ interface MealCardActions {
   readonly dragStart: () => void;
 }
 
+function MomentOption({ moment }: { readonly moment: NutritionMoment }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <MealTypeIllustration type={MealType.fromNutritionMoment(moment)} size={24} />
+      {moment.label}
+    </Box>
+  );
+}
+
 /** The handle, the moment and the removal: a keystroke in a food leaves them alone. */
 const MealCardHead = memo(function MealCardHead({ moment, draggable, actions }: { readonly moment: NutritionMoment; readonly draggable: boolean; readonly actions: MealCardActions }) {
   return (
@@ -324,26 +334,22 @@ const MealCardHead = memo(function MealCardHead({ moment, draggable, actions }: 
       >
         <DragIndicatorRounded />
       </div>
-      <TextField
-        select
-        size="small"
+      <LazySelect
         label="Momento da refeição"
         value={moment.name}
-        sx={{ flex: 1 }}
-        onChange={(e) => {
-          const chosen = NutritionMoment.values.find((m) => m.name === e.target.value);
+        flex="1"
+        face={<MomentOption moment={moment} />}
+        onChange={(name) => {
+          const chosen = NutritionMoment.values.find((m) => m.name === name);
           if (chosen) actions.moment(chosen);
         }}
       >
         {NutritionMoment.values.map((m) => (
           <MenuItem key={m.name} value={m.name}>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <MealTypeIllustration type={MealType.fromNutritionMoment(m)} size={24} />
-              {m.label}
-            </Box>
+            <MomentOption moment={m} />
           </MenuItem>
         ))}
-      </TextField>
+      </LazySelect>
       <IconButton aria-label="Remover refeição" data-tooltip="Remover refeição" onClick={actions.remove}>
         <DeleteOutlineRounded />
       </IconButton>

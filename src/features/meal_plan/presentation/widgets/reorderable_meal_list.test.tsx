@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -58,5 +58,15 @@ describe('the meal list of the editors', () => {
     expect(screen.getAllByRole('button', { name: 'Buscar no catálogo (TACO)' })[2]).toHaveFocus();
     expect(await screen.findByRole('tooltip')).toHaveTextContent('Buscar no catálogo (TACO)');
     expect(screen.getAllByRole('tooltip')).toHaveLength(1);
+  });
+
+  it('shows the tip on a finger’s long press and keeps it a moment after the finger lifts', async () => {
+    renderRoutes('/', [{ path: '/', build: () => <Owner start={[meal({ mealId: 'a', items: foods(0) })]} /> }]);
+    const remove = screen.getByRole('button', { name: 'Remover refeição' });
+    fireEvent.pointerDown(remove, { pointerType: 'touch' });
+    expect(await screen.findByRole('tooltip', {}, { timeout: 2000 })).toHaveTextContent('Remover refeição');
+    fireEvent.pointerUp(remove, { pointerType: 'touch' });
+    expect(screen.getByRole('tooltip')).toBeInTheDocument();
+    await vi.waitFor(() => expect(screen.queryByRole('tooltip')).toBeNull(), { timeout: 3000 });
   });
 });

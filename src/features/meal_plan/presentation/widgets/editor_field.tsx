@@ -282,6 +282,17 @@ export interface EditorFieldProps {
   readonly width?: number;
 }
 
+/** The outlined look's frame, notched for its label when the label is up. */
+export function NotchedOutline({ label }: { readonly label: string }) {
+  return (
+    <fieldset aria-hidden className="MuiOutlinedInput-notchedOutline">
+      <legend>
+        <span>{label}</span>
+      </legend>
+    </fieldset>
+  );
+}
+
 function Adornment({ position, children }: { readonly position: 'start' | 'end'; readonly children: ReactNode }) {
   const cls = position === 'start' ? 'MuiInputAdornment-positionStart' : 'MuiInputAdornment-positionEnd';
   if (typeof children === 'string') {
@@ -343,13 +354,7 @@ export function EditorField(props: EditorFieldProps) {
           <textarea className="MuiInputBase-input MuiInputBase-inputMultiline" id={id} rows={rows} value={value} placeholder={placeholder} autoCapitalize="sentences" onChange={(e) => onChange?.(e.target.value)} />
         )}
         {endPart !== undefined ? <Adornment position="end">{endPart}</Adornment> : null}
-        {filled ? null : (
-          <fieldset aria-hidden className="MuiOutlinedInput-notchedOutline">
-            <legend>
-              <span>{label}</span>
-            </legend>
-          </fieldset>
-        )}
+        {filled ? null : <NotchedOutline label={label} />}
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { type ReactNode, useId, useState } from 'react';
 import TextField from '@mui/material/TextField';
-import { FIELD } from './editor_field';
+import { FIELD, NotchedOutline } from './editor_field';
 
 // A small outlined select that shows its face from plain elements (styled by the editors' sheet)
 // until first pressed or focused, then becomes the library's select, opened by that press or
@@ -53,11 +53,7 @@ export function LazySelect({ label, value, face, children, onChange, flex }: Laz
         <svg className="MuiSvgIcon-root MuiSelect-icon" focusable={false} aria-hidden viewBox="0 0 24 24">
           <path d="M7 10l5 5 5-5z" />
         </svg>
-        <fieldset aria-hidden className="MuiOutlinedInput-notchedOutline">
-          <legend>
-            <span>{label}</span>
-          </legend>
-        </fieldset>
+        <NotchedOutline label={label} />
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useDeferredValue, useLayoutEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -35,7 +35,10 @@ function filterEmptyTexts(state: ProDashboardLoaded): { title: string; message: 
 }
 
 /** Counts, the attention queue, the filter and the athletes: a list below 768 wide, a grid from 768. */
-export function DashboardLoadedView({ bloc, alertsBloc, state }: { bloc: ProDashboardBloc; alertsBloc: ProAlertsBloc; state: ProDashboardLoaded }) {
+export function DashboardLoadedView({ bloc, alertsBloc, state: latest }: { bloc: ProDashboardBloc; alertsBloc: ProAlertsBloc; state: ProDashboardLoaded }) {
+  // The first list is drawn at once; the statuses that fill it in re-render it in the background,
+  // so reads answering in the same turn as the list do not hold back its first paint.
+  const state = useDeferredValue(latest);
   const alerts = openAlertsOf(useBlocState(alertsBloc));
   const [ref, width] = useElementWidth<HTMLDivElement>(0);
   // The cards wait for the first width read: measured with them, all of them would be laid out

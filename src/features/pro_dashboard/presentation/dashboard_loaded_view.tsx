@@ -1,4 +1,4 @@
-import { useDeferredValue, useLayoutEffect, useState } from 'react';
+import { useDeferredValue } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -40,11 +40,9 @@ export function DashboardLoadedView({ bloc, alertsBloc, state: latest }: { bloc:
   // so reads answering in the same turn as the list do not hold back its first paint.
   const state = useDeferredValue(latest);
   const alerts = openAlertsOf(useBlocState(alertsBloc));
-  const [ref, width] = useElementWidth<HTMLDivElement>(0);
   // The cards wait for the first width read: measured with them, all of them would be laid out
   // for the read and then mounted again when the list turns into the grid.
-  const [measured, setMeasured] = useState(false);
-  useLayoutEffect(() => setMeasured(true), []);
+  const [ref, width, measured] = useElementWidth<HTMLDivElement>(0);
   const visible = state.visibleItems;
   const grid = width >= GRID_MIN_WIDTH;
   const inner = Math.max(0, width - 2 * MARGIN);

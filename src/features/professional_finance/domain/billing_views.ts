@@ -17,6 +17,18 @@ export function cyclesOfMonth(cycles: readonly BillingCycle[], month: Date): Bil
   return cycles.filter((c) => c.dueDate.getFullYear() === month.getFullYear() && c.dueDate.getMonth() === month.getMonth());
 }
 
+/** The cycles of a month by their day of the month, read in one pass. */
+export function cyclesByDay(cycles: readonly BillingCycle[]): Map<number, BillingCycle[]> {
+  const days = new Map<number, BillingCycle[]>();
+  for (const c of cycles) {
+    const day = c.dueDate.getDate();
+    const list = days.get(day);
+    if (list) list.push(c);
+    else days.set(day, [c]);
+  }
+  return days;
+}
+
 export function monthSummary(cycles: readonly BillingCycle[], now: Date): MonthSummary {
   let received = 0;
   let pending = 0;

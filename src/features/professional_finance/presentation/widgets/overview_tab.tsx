@@ -59,14 +59,15 @@ export function OverviewTab({ workspace, cubit }: { readonly workspace: BillingW
     const now = new Date();
     return new Date(now.getFullYear(), now.getMonth(), 1);
   });
-  const [ref, width] = useElementWidth<HTMLDivElement>(390);
+  // Drawn at the fallback width first, the wide layout would build the summary and the list twice.
+  const [ref, width, measured] = useElementWidth<HTMLDivElement>(390);
   const nav: MonthNavigation = { month, onPrevious: () => setMonth((m) => shiftMonth(m, -1)), onNext: () => setMonth((m) => shiftMonth(m, 1)) };
   const monthCycles = cyclesOfMonth(workspace.cycles, month);
   const upcoming = <UpcomingCyclesPanel cycles={upcomingCycles(workspace.cycles)} onOpen={(c) => void showCycleDetails(navigator, c, cubit)} />;
   return (
     <Box ref={ref} sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <FinanceScrollBody>
-        {width >= 820 ? (
+        {!measured ? null : width >= 820 ? (
           <>
             <Typography component="h2" sx={{ fontSize: 28, fontWeight: 800, color: AppColors.ink }}>
               Financeiro

@@ -1,4 +1,4 @@
-import { useDeferredValue } from 'react';
+import { memo, useDeferredValue } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -15,7 +15,7 @@ import { AttentionQueueView } from './attention_queue_view';
 import { DashboardFilterBar } from './dashboard_filter_bar';
 import { GRID_MIN_WIDTH, gridCardWidth, gridColumns } from './dashboard_layout';
 import type { ProAlertsBloc } from './pro_alerts_bloc';
-import { openAlertsOf } from './pro_alerts_state';
+import { openAlertsOf, type ProAlertsState } from './pro_alerts_state';
 import type { ProDashboardBloc } from './pro_dashboard_bloc';
 import { SummaryCards } from './summary_cards';
 import { ProDashboardLoad, type ProDashboardLoaded, ProDashboardScopeChanged, ProDashboardSearchChanged } from './pro_dashboard_state';
@@ -34,12 +34,24 @@ function filterEmptyTexts(state: ProDashboardLoaded): { title: string; message: 
   };
 }
 
+interface LoadedViewProps {
+  readonly bloc: ProDashboardBloc;
+  readonly alertsBloc: ProAlertsBloc;
+  readonly state: ProDashboardLoaded;
+}
+
 /** Counts, the attention queue, the filter and the athletes: a list below 768 wide, a grid from 768. */
-export function DashboardLoadedView({ bloc, alertsBloc, state: latest }: { bloc: ProDashboardBloc; alertsBloc: ProAlertsBloc; state: ProDashboardLoaded }) {
-  // The first list is drawn at once; the statuses that fill it in re-render it in the background,
-  // so reads answering in the same turn as the list do not hold back its first paint.
-  const state = useDeferredValue(latest);
-  const alerts = openAlertsOf(useBlocState(alertsBloc));
+export function DashboardLoadedView({ bloc, alertsBloc, state }: LoadedViewProps) {
+  // The first list is drawn at once; the statuses and alerts that fill it in re-render it in the
+  // background, so reads answering in the same turn as the list do not hold back its first paint
+  // (and while they wait, the content below keeps what it drew).
+  const shown = useDeferredValue(state);
+  const alerts = useDeferredValue(useBlocState(alertsBloc));
+  return <LoadedContent bloc={bloc} alertsBloc={alertsBloc} state={shown} alertsState={alerts} />;
+}
+
+const LoadedContent = memo(function LoadedContent({ bloc, alertsBloc, state, alertsState }: LoadedViewProps & { readonly alertsState: ProAlertsState }) {
+  const alerts = openAlertsOf(alertsState);
   // The cards wait for the first width read: measured with them, all of them would be laid out
   // for the read and then mounted again when the list turns into the grid.
   const [ref, width, measured] = useElementWidth<HTMLDivElement>(0);
@@ -91,4 +103,4 @@ export function DashboardLoadedView({ bloc, alertsBloc, state: latest }: { bloc:
       )}
     </Box>
   );
-}
+});

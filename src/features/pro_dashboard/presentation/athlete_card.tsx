@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import WarningRounded from '@mui/icons-material/WarningRounded';
-import { alpha, styled } from '@mui/material/styles';
+import { alpha, styled, type Theme } from '@mui/material/styles';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { AthleteWithStatus } from '#/features/meal_plan/domain/athlete_with_status';
@@ -17,19 +17,21 @@ const PUBLISHED_GREEN = '#0A6E53';
 const noWrap = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 const pill = (color: string) => ({ color, backgroundColor: alpha(color, 0.14) });
 
-// A dashboard draws dozens of cards: one style for the card and its parts, written once, in
-// place of a styled element (and its style work) per part of every card.
-const CardRoot = styled(ButtonBase)(({ theme }) => ({
-  width: '100%',
-  height: '100%',
-  textAlign: 'left',
-  justifyContent: 'flex-start',
-  alignItems: 'center',
-  gap: 12,
-  padding: 12,
-  borderRadius: Number(theme.shape.borderRadius) * 2,
-  backgroundColor: AppColors.white,
-  border: `1px solid ${AppColors.outlineVariant}`,
+// A dashboard draws dozens of cards: their one style sits on the element holding them, written
+// once for the list, in place of a styled element (and its style work) per part of every card.
+const cardStyles = (theme: Theme) => ({
+  '& .athlete-card': {
+    width: '100%',
+    height: '100%',
+    textAlign: 'left',
+    justifyContent: 'flex-start',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: Number(theme.shape.borderRadius) * 2,
+    backgroundColor: AppColors.white,
+    border: `1px solid ${AppColors.outlineVariant}`,
+  },
   '& .card-body': { flex: 1, minWidth: 0 },
   '& .card-title': { display: 'flex', alignItems: 'center', gap: 4 },
   '& .card-name': { ...theme.typography.body1, margin: 0, fontWeight: 700, color: AppColors.ink, ...noWrap },
@@ -42,7 +44,11 @@ const CardRoot = styled(ButtonBase)(({ theme }) => ({
   '& .card-action-label': { ...theme.typography.body1, margin: 0, fontSize: '0.8125rem', fontWeight: 700 },
   '& .card-arrow': { fontSize: 16 },
   '& .card-chevron': { color: AppColors.outline },
-}));
+});
+
+/** The athletes' cards as a grid (columns given inline) or as a list of items. */
+export const AthleteCardGrid = styled('div')(({ theme }) => ({ display: 'grid', gap: '16px', ...cardStyles(theme) }));
+export const AthleteCardList = styled('ul')(({ theme }) => ({ listStyle: 'none', margin: 0, padding: 0, '& > li': { marginBottom: 8 }, ...cardStyles(theme) }));
 
 function CoverageBadge({ row }: { row: AthleteWithStatus }) {
   switch (row.coverage) {
@@ -72,12 +78,12 @@ function sameCard(a: AthleteCardProps, b: AthleteCardProps): boolean {
   return a.row === b.row && a.chevron === b.chevron && a.action.intent === b.action.intent && a.action.alert === b.action.alert;
 }
 
-/** One linked athlete with the plan coverage and the card's next action. */
+/** One linked athlete with the plan coverage and the card's next action, inside an athlete card grid or list. */
 export const AthleteCard = memo(function AthleteCard({ row, action, chevron }: AthleteCardProps) {
   const navigator = useNavigator();
   const athlete = row.athlete;
   return (
-    <CardRoot data-testid={`athlete-card-${athlete.uid}`} onClick={() => void navigator.push(athleteCardActionPath(action, athlete.uid), athlete)}>
+    <ButtonBase className="athlete-card" data-testid={`athlete-card-${athlete.uid}`} onClick={() => void navigator.push(athleteCardActionPath(action, athlete.uid), athlete)}>
       <UserAvatar name={athlete.displayName} photoUrl={athlete.photoUrl} size={AvatarSize.md} />
       <div className="card-body">
         <div className="card-title">
@@ -92,6 +98,6 @@ export const AthleteCard = memo(function AthleteCard({ row, action, chevron }: A
         </div>
       </div>
       {chevron && <ChevronRightRounded aria-hidden className="card-chevron" />}
-    </CardRoot>
+    </ButtonBase>
   );
 }, sameCard);

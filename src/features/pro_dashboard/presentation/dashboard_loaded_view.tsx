@@ -10,7 +10,7 @@ import { EmptyState } from '#/shared/widgets/empty_state';
 import { useElementWidth } from '#/shared/widgets/use_element_width';
 import { buildAthleteCardAction } from '../domain/attention_queue';
 import { DashboardScope } from '../domain/dashboard_filter';
-import { AthleteCard } from './athlete_card';
+import { AthleteCard, AthleteCardGrid, AthleteCardList } from './athlete_card';
 import { AttentionQueueView } from './attention_queue_view';
 import { DashboardFilterBar } from './dashboard_filter_bar';
 import { GRID_MIN_WIDTH, gridCardWidth, gridColumns } from './dashboard_layout';
@@ -87,19 +87,19 @@ const LoadedContent = memo(function LoadedContent({ bloc, alertsBloc, state, ale
           <EmptyState compact icon={<SearchOffRounded />} title={empty.title} message={empty.message} actionLabel="Limpar filtro" onAction={clearFilter} insets={0} />
         </Box>
       ) : grid ? (
-        <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${gridColumns(inner)}, ${gridCardWidth(inner)}px)`, gap: '16px' }}>
+        <AthleteCardGrid style={{ gridTemplateColumns: `repeat(${gridColumns(inner)}, ${gridCardWidth(inner)}px)` }}>
           {visible.map((row) => (
             <AthleteCard key={row.athlete.uid} row={row} action={buildAthleteCardAction(alerts, row)} chevron={false} />
           ))}
-        </Box>
+        </AthleteCardGrid>
       ) : (
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+        <AthleteCardList>
           {visible.map((row) => (
-            <Box component="li" key={row.athlete.uid} sx={{ mb: 1 }}>
+            <li key={row.athlete.uid}>
               <AthleteCard row={row} action={buildAthleteCardAction(alerts, row)} chevron />
-            </Box>
+            </li>
           ))}
-        </Box>
+        </AthleteCardList>
       )}
     </Box>
   );

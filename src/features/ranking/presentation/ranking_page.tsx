@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -6,7 +6,6 @@ import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import LeaderboardRounded from '@mui/icons-material/LeaderboardRounded';
@@ -26,12 +25,11 @@ import { type RankingEntry, type RankingOverview } from '../domain/ranking_model
 import { RankingAthleteProfileSheet } from './ranking_athlete_profile_sheet';
 import { type HiddenBy, type RankingCubit, type RankingState } from './ranking_cubit';
 import { useRankingCubit } from './ranking_hooks';
+import { RANKING_HIGHLIGHT, RankingRow } from './ranking_row';
 import { RankingRulesSheet } from './ranking_rules_sheet';
 import { bonusLine, formatPoints, lastWeekLine, seasonLine, streakLine } from './ranking_texts';
 import { useRankingSession } from './use_ranking_session';
 import { BusyButton } from '#/shared/widgets/busy_button';
-
-const HIGHLIGHT = '#FAECE9';
 
 export interface RankingPageProps {
   readonly athleteId: string;
@@ -157,7 +155,6 @@ function RankingBody({ state, cubit, athleteId, openSheet }: { readonly state: R
   if (shown === null) return null;
   const fromCache = state.cachedSummary !== null;
   const shownScope = fromCache ? state.scope : state.overviewScope;
-  const profileAction = (entry: RankingEntry) => (entry.uid === athleteId ? undefined : () => openSheet(entry));
   return (
     <>
       {state.loading && !state.loadingMore && (
@@ -176,7 +173,7 @@ function RankingBody({ state, cubit, athleteId, openSheet }: { readonly state: R
       {fromCache ? (
         state.errorMessage !== null && <ErrorState message={state.errorMessage} onRetry={() => void cubit.refresh()} />
       ) : (
-        <Athletes overview={shown} athleteId={athleteId} profileAction={profileAction} />
+        <Athletes overview={shown} athleteId={athleteId} openSheet={openSheet} />
       )}
       {shown.hasMore && (
         <Box sx={{ mt: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
@@ -207,7 +204,7 @@ function OwnPosition({ overview, scope, fromCache }: { readonly overview: Rankin
   const bonus = week === null ? null : bonusLine(week);
   const streak = week === null ? null : streakLine(week);
   return (
-    <Box data-testid="ranking-own-position" sx={{ bgcolor: HIGHLIGHT, borderRadius: 3, p: 2 }}>
+    <Box data-testid="ranking-own-position" sx={{ bgcolor: RANKING_HIGHLIGHT, borderRadius: 3, p: 2 }}>
       <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>{`Sua posição · ${scopeLabel(scope)}`}</Typography>
       {fromCache && <Typography sx={{ color: AppColors.mutedText, fontSize: 13 }}>Última consulta</Typography>}
       <Box sx={{ display: 'flex', gap: 3, alignItems: 'baseline', my: 1 }}>
@@ -223,57 +220,33 @@ function OwnPosition({ overview, scope, fromCache }: { readonly overview: Rankin
   );
 }
 
-type ProfileAction = (entry: RankingEntry) => (() => void) | undefined;
+/** Rows drawn with the page's first frame, about a phone's screen of them; the rest follow in the background. */
+const FIRST_ROWS = 8;
 
-function Athletes({ overview, athleteId, profileAction }: { readonly overview: RankingOverview; readonly athleteId: string; readonly profileAction: ProfileAction }) {
-  if (overview.entries.length === 0 && !overview.hasMore) {
-    return <EmptyState icon={<LeaderboardRounded />} title="Sem participantes para mostrar" message="Puxe para atualizar ou explore outro esporte." insets={24} />;
-  }
+function Athletes({ overview, athleteId, openSheet }: { readonly overview: RankingOverview; readonly athleteId: string; readonly openSheet: SheetOpener }) {
   const top = overview.entries.filter((e) => e.position < 4);
   const podium = top.length === 3;
   const rows = podium ? overview.entries.filter((e) => e.position > 3) : overview.entries;
+  const drawn = useDeferredValue(rows.length, Math.min(rows.length, FIRST_ROWS));
+  if (overview.entries.length === 0 && !overview.hasMore) {
+    return <EmptyState icon={<LeaderboardRounded />} title="Sem participantes para mostrar" message="Puxe para atualizar ou explore outro esporte." insets={24} />;
+  }
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-      {podium && <Podium top={top} athleteId={athleteId} profileAction={profileAction} />}
-      {rows.map((entry) => (
-        <RankingRow key={entry.uid} entry={entry} isViewer={entry.uid === athleteId} onTap={profileAction(entry)} />
+      {podium && <Podium top={top} athleteId={athleteId} openSheet={openSheet} />}
+      {rows.slice(0, drawn).map((entry) => (
+        <RankingRow key={entry.uid} entry={entry} isViewer={entry.uid === athleteId} onOpen={entry.uid === athleteId ? undefined : openSheet} />
       ))}
     </Box>
   );
 }
 
-function RankingRow({ entry, isViewer, onTap }: { readonly entry: RankingEntry; readonly isViewer: boolean; readonly onTap: (() => void) | undefined }) {
-  const sports = entry.practicedSports.length === 0 ? 'Esporte não informado' : entry.practicedSports.map((s) => s.label).join(' · ');
-  const body = (
-    <>
-      <Typography sx={{ width: 36, fontWeight: 800, color: AppColors.ink }}>{`${entry.position}º`}</Typography>
-      <UserAvatar name={entry.displayName} photoUrl={entry.photoUrl?.startsWith('https://') ? entry.photoUrl : null} size={AvatarSize.md} />
-      <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
-        <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>{isViewer ? `${entry.displayName} · Você` : entry.displayName}</Typography>
-        <Typography sx={{ color: AppColors.mutedText, fontSize: 13, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{`${sports} · Nível ${entry.level}`}</Typography>
-        <Typography sx={{ fontWeight: 800, color: AppColors.ink }}>{`${formatPoints(entry.totalXp)} pts`}</Typography>
-      </Box>
-      {onTap && <ChevronRightRounded aria-hidden sx={{ color: AppColors.mutedText }} />}
-    </>
-  );
-  const sx = { display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, borderRadius: 3, bgcolor: isViewer ? HIGHLIGHT : AppColors.surfaceContainerLowest, border: 'none', width: '100%', font: 'inherit' };
-  return onTap ? (
-    <Box component="button" type="button" data-testid={`ranking-entry-${entry.uid}`} onClick={onTap} sx={{ ...sx, cursor: 'pointer' }}>
-      {body}
-    </Box>
-  ) : (
-    <Box data-testid={`ranking-entry-${entry.uid}`} sx={sx}>
-      {body}
-    </Box>
-  );
-}
-
-function Podium({ top, athleteId, profileAction }: { readonly top: readonly RankingEntry[]; readonly athleteId: string; readonly profileAction: ProfileAction }) {
+function Podium({ top, athleteId, openSheet }: { readonly top: readonly RankingEntry[]; readonly athleteId: string; readonly openSheet: SheetOpener }) {
   const [first, second, third] = top;
   if (!first || !second || !third) return null;
   const card = (entry: RankingEntry, middle: boolean) => {
     const viewer = entry.uid === athleteId;
-    const onTap = profileAction(entry);
+    const onTap = viewer ? undefined : () => openSheet(entry);
     return (
       <Box
         key={entry.uid}
@@ -293,7 +266,7 @@ function Podium({ top, athleteId, profileAction }: { readonly top: readonly Rank
           border: 'none',
           font: 'inherit',
           cursor: onTap ? 'pointer' : 'default',
-          bgcolor: viewer ? HIGHLIGHT : AppColors.surfaceContainerLowest,
+          bgcolor: viewer ? RANKING_HIGHLIGHT : AppColors.surfaceContainerLowest,
         }}
       >
         <EmojiEventsRounded aria-hidden sx={{ color: middle ? '#B8860B' : AppColors.mutedText }} />

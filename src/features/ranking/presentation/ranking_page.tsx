@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -93,8 +93,8 @@ function scopeLabel(scope: Sport | null): string {
   return scope?.label ?? 'Geral';
 }
 
-function RankingView({ cubit, athleteId, embedded, openSheet }: { readonly cubit: RankingCubit; readonly athleteId: string; readonly embedded: boolean; readonly openSheet: SheetOpener }) {
-  const state = useBlocState(cubit);
+/** The app bar and the drawer: the ranking's loads leave them alone. */
+const RankingBar = memo(function RankingBar({ embedded, openSheet }: { readonly embedded: boolean; readonly openSheet: SheetOpener }) {
   const [drawer, setDrawer] = useState(false);
   const actions = (
     <>
@@ -111,29 +111,53 @@ function RankingView({ cubit, athleteId, embedded, openSheet }: { readonly cubit
     </>
   );
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.surface }}>
+    <>
       <PageAppBar title="Ranking" actions={actions} fallback={embedded ? undefined : '/athlete'} />
       {embedded && <AppDrawer open={drawer} onClose={() => setDrawer(false)} currentRoute="/ranking" />}
-      <PullToRefresh onRefresh={() => void cubit.refresh()} testId="ranking-list">
+    </>
+  );
+});
+
+const RankingIntro = memo(function RankingIntro() {
+  return (
+    <>
+      <Typography component="h1" variant="h5" sx={{ fontWeight: 800, color: AppColors.ink, mt: 2 }}>
+        Sua constância ganha lugar.
+      </Typography>
+      <Typography sx={{ color: AppColors.mutedText, mb: 2 }}>Acompanhe sua posição e celebre a corvela de quem treina com você.</Typography>
+    </>
+  );
+});
+
+const ScopeChips = memo(function ScopeChips({ cubit, scope, sports, ended }: { readonly cubit: RankingCubit; readonly scope: Sport | null; readonly sports: readonly Sport[]; readonly ended: boolean }) {
+  return (
+    <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap', mb: 2 }}>
+      <Chip label="Geral" color={scope === null ? 'primary' : 'default'} variant={scope === null ? 'filled' : 'outlined'} disabled={ended} aria-pressed={scope === null} onClick={() => void cubit.load()} />
+      {sports.map((sport) => (
+        <Chip
+          key={sport.wire}
+          label={sport.label}
+          color={scope === sport ? 'primary' : 'default'}
+          variant={scope === sport ? 'filled' : 'outlined'}
+          disabled={ended}
+          aria-pressed={scope === sport}
+          onClick={() => void cubit.load(sport)}
+        />
+      ))}
+    </Box>
+  );
+});
+
+function RankingView({ cubit, athleteId, embedded, openSheet }: { readonly cubit: RankingCubit; readonly athleteId: string; readonly embedded: boolean; readonly openSheet: SheetOpener }) {
+  const state = useBlocState(cubit);
+  const refresh = useCallback(() => void cubit.refresh(), [cubit]);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.surface }}>
+      <RankingBar embedded={embedded} openSheet={openSheet} />
+      <PullToRefresh onRefresh={refresh} testId="ranking-list">
         <Box sx={{ width: '100%', maxWidth: 720, mx: 'auto', px: 2, pb: 4 }}>
-          <Typography component="h1" variant="h5" sx={{ fontWeight: 800, color: AppColors.ink, mt: 2 }}>
-            Sua constância ganha lugar.
-          </Typography>
-          <Typography sx={{ color: AppColors.mutedText, mb: 2 }}>Acompanhe sua posição e celebre a corvela de quem treina com você.</Typography>
-          <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap', mb: 2 }}>
-            <Chip label="Geral" color={state.scope === null ? 'primary' : 'default'} variant={state.scope === null ? 'filled' : 'outlined'} disabled={state.ended} aria-pressed={state.scope === null} onClick={() => void cubit.load()} />
-            {state.sports.map((sport) => (
-              <Chip
-                key={sport.wire}
-                label={sport.label}
-                color={state.scope === sport ? 'primary' : 'default'}
-                variant={state.scope === sport ? 'filled' : 'outlined'}
-                disabled={state.ended}
-                aria-pressed={state.scope === sport}
-                onClick={() => void cubit.load(sport)}
-              />
-            ))}
-          </Box>
+          <RankingIntro />
+          <ScopeChips cubit={cubit} scope={state.scope} sports={state.sports} ended={state.ended} />
           <RankingBody state={state} cubit={cubit} athleteId={athleteId} openSheet={openSheet} />
         </Box>
       </PullToRefresh>
@@ -220,8 +244,11 @@ function OwnPosition({ overview, scope, fromCache }: { readonly overview: Rankin
   );
 }
 
-/** Rows drawn with the page's first frame, about a phone's screen of them; the rest follow in the background. */
-const FIRST_ROWS = 8;
+/**
+ * Rows drawn with the page's first frame: below the page's head and the viewer's place, a phone's
+ * screen has room for four at most. The rest follow in the background.
+ */
+const FIRST_ROWS = 4;
 
 function Athletes({ overview, athleteId, openSheet }: { readonly overview: RankingOverview; readonly athleteId: string; readonly openSheet: SheetOpener }) {
   const top = overview.entries.filter((e) => e.position < 4);

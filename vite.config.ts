@@ -3,6 +3,7 @@ import { defaultClientConditions, defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { moduleGraphStats } from './bench/module_graph.js';
 import { moduleAliases, plainMuiTheme } from './module_resolution.ts';
+import { eagerCompileFirstScreen, FIRST_SCREEN_CHUNKS } from './scripts/first_screen_chunks.ts';
 import { ocrAssets } from './scripts/ocr_assets.ts';
 import { unitTestProjects } from './vitest.unit_projects.ts';
 import { chooseBackend } from './src/core/config/backend_choice.ts';
@@ -16,29 +17,10 @@ function modulePreloadOf(env: Record<string, string>) {
   return env['VITE_SURFACE']?.trim().toLowerCase() === 'phone' ? false : { polyfill: false };
 }
 
-const inSrc = (pattern: string) => new RegExp(`[\\\\/]src[\\\\/](?:${pattern})\\.tsx?$`);
-
-// What the first screen always loads after the entry, in as few chunks as one round trip brings:
-// left to automatic splitting, the sign-in page and the start-up services arrive as some forty
-// small chunks, four imports deep, each one more round trip and more gzip overhead. The entry's
-// own modules stay where they are (the first group), so these chunks only gather code the entry
-// reaches through dynamic imports.
-const FIRST_SCREEN_CHUNKS = [
-  { name: 'index', tags: ['$initial' as const], priority: 4 },
-  { name: 'sign_in', test: inSrc('features/auth/presentation/sign_in_page'), priority: 3 },
-  {
-    name: 'start_services',
-    test: inSrc('backend/local/(?:deferred_local_backend|local_backend_controls)|platform/web/create_web_platform|features/auth/auth_services|core/time/pt_br_locale'),
-    priority: 2,
-  },
-  // The Android shell's adapters in place of the browser's: a chunk of their own.
-  { name: 'native_platform', test: inSrc('platform/capacitor/create_capacitor_platform'), priority: 1 },
-];
-
 export default defineConfig(({ mode }) => ({
   // The module graph beside the output feeds the cold-start bench and the entry check.
   // The text-recognition engine's files are served from the app's own origin.
-  plugins: [react(), plainMuiTheme(), moduleGraphStats(), ocrAssets()],
+  plugins: [react(), plainMuiTheme(), moduleGraphStats(), ocrAssets(), eagerCompileFirstScreen()],
   // The one decision of which backend the bundle carries; the other one is dropped as dead code.
   define: { __CORVELA_BACKEND__: JSON.stringify(chooseBackend(loadEnv(mode, process.cwd(), 'VITE_'))) },
   // `#/x` is `src/x`, so imports read the same from every folder (see module_resolution.ts).

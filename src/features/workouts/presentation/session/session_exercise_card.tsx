@@ -2,9 +2,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Checkbox from '@mui/material/Checkbox';
 import Chip from '@mui/material/Chip';
-import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import EditNoteRounded from '@mui/icons-material/EditNoteRounded';
@@ -19,11 +17,11 @@ import { openExerciseDetailSheet } from '../widgets/exercise_detail_sheet';
 import { ExerciseThumbnail } from '../widgets/exercise_thumbnail';
 import { exercisePrescriptionLabel } from '../widgets/exercise_prescription_label';
 import { SessionNoteDialog } from './session_note_dialog';
+import { SET_NUMBER_CLASS, SET_ROW_CLASS, SetCheck, SetField } from './session_set_controls';
 import { exerciseMemoryLabel, parsedReps, repsHint } from './session_texts';
 import type { WorkoutSessionCubit } from './workout_session_cubit';
 
 const SUCCESS = AppColors.secondary;
-const COLUMNS = { display: 'grid', gridTemplateColumns: '48px 4fr 3fr 48px', gap: 1, alignItems: 'center' } as const;
 
 function restText(restSeconds: number | undefined): string | undefined {
   if (restSeconds === undefined) return undefined;
@@ -32,7 +30,7 @@ function restText(restSeconds: number | undefined): string | undefined {
 
 const SetHeader = memo(function SetHeader({ circuit }: { readonly circuit: boolean }) {
   return (
-    <Box sx={{ ...COLUMNS, fontSize: 12, fontWeight: 700, color: AppColors.mutedText }} aria-hidden>
+    <Box className={SET_ROW_CLASS} sx={{ fontSize: 12, fontWeight: 700, color: AppColors.mutedText }} aria-hidden>
       <span>{circuit ? 'Volta' : 'Série'}</span>
       <span>Carga</span>
       <span>Repetições</span>
@@ -40,8 +38,6 @@ const SetHeader = memo(function SetHeader({ circuit }: { readonly circuit: boole
     </Box>
   );
 });
-
-const fieldSx = { bgcolor: AppColors.surfaceContainerLow, borderRadius: '10px', px: 1.25, py: 0.5, fontSize: 15 } as const;
 
 interface SetEntryRowProps {
   readonly cubit: WorkoutSessionCubit;
@@ -71,25 +67,26 @@ const SetFields = memo(function SetFields({ cubit, exerciseIndex, setNumber: n, 
   useEffect(() => setReps((text) => (parsedReps(text) === storedReps ? text : repsValue)), [repsValue, storedReps]);
   return (
     <>
-      <InputBase
+      <SetField
         value={load}
         placeholder="32 kg"
-        inputProps={{ 'data-testid': `set-load-${exerciseIndex}-${n}`, 'aria-label': `Carga da série ${n}` }}
+        label={`Carga da série ${n}`}
+        testId={`set-load-${exerciseIndex}-${n}`}
         onChange={(e) => {
           setLoad(e.target.value);
           cubit.setSetLoad(exerciseIndex, n, e.target.value);
         }}
-        sx={fieldSx}
       />
-      <InputBase
+      <SetField
         value={reps}
         placeholder={hint ?? '10'}
-        inputProps={{ inputMode: 'numeric', 'data-testid': `set-reps-${exerciseIndex}-${n}`, 'aria-label': `Repetições da série ${n}` }}
+        label={`Repetições da série ${n}`}
+        testId={`set-reps-${exerciseIndex}-${n}`}
+        numeric
         onChange={(e) => {
           setReps(e.target.value);
           cubit.setSetReps(exerciseIndex, n, parsedReps(e.target.value));
         }}
-        sx={fieldSx}
       />
     </>
   );
@@ -99,16 +96,11 @@ const SetFields = memo(function SetFields({ cubit, exerciseIndex, setNumber: n, 
 const SetEntryRow = memo(function SetEntryRow({ cubit, exerciseIndex, exerciseId, set, hint }: SetEntryRowProps) {
   const n = set.setNumber;
   return (
-    <Box data-testid={`${exerciseIndex}-${exerciseId}-set-${n}`} sx={COLUMNS}>
-      <Typography sx={{ fontWeight: 800, textAlign: 'center' }}>{n}</Typography>
+    <div data-testid={`${exerciseIndex}-${exerciseId}-set-${n}`} className={SET_ROW_CLASS}>
+      <p className={SET_NUMBER_CLASS}>{n}</p>
       <SetFields cubit={cubit} exerciseIndex={exerciseIndex} setNumber={n} storedLoad={set.load} storedReps={set.reps} hint={hint} />
-      <Checkbox
-        checked={set.completed}
-        onChange={() => cubit.toggleSet(exerciseIndex, n)}
-        slotProps={{ input: { 'aria-label': `Série ${n} concluída`, ...({ 'data-testid': `set-completed-${exerciseIndex}-${n}` } as object) } }}
-        sx={{ color: AppColors.outline, '&.Mui-checked': { color: SUCCESS } }}
-      />
-    </Box>
+      <SetCheck checked={set.completed} label={`Série ${n} concluída`} testId={`set-completed-${exerciseIndex}-${n}`} onChange={() => cubit.toggleSet(exerciseIndex, n)} />
+    </div>
   );
 });
 
@@ -136,15 +128,6 @@ const DoneToggle = memo(function DoneToggle({ done, onTap }: { readonly done: bo
     </ButtonBase>
   );
 });
-
-export interface SessionExerciseCardProps {
-  readonly cubit: WorkoutSessionCubit;
-  readonly exercise: PrescribedExercise;
-  readonly entry: CompletedExercise;
-  readonly memory: ExerciseMemory | undefined;
-  readonly index: number;
-  readonly onMarkedAll: (index: number) => void;
-}
 
 interface ExerciseHeadingProps {
   readonly exercise: PrescribedExercise;
@@ -181,6 +164,23 @@ const ExerciseHeading = memo(function ExerciseHeading({ exercise, complete, memo
   );
 });
 
+const NOTE_ICON = <EditNoteRounded />;
+
+/** The exercise's note: its own piece, so a tick leaves it alone. */
+const NoteButton = memo(function NoteButton({ cubit, index, note }: { readonly cubit: WorkoutSessionCubit; readonly index: number; readonly note: string | undefined }) {
+  const navigator = useNavigator();
+  const editNote = async () => {
+    const text = await navigator.showDialog<string>((close) => <SessionNoteDialog initial={note} close={close} />);
+    if (text === undefined || cubit.isClosed) return;
+    cubit.setNote(index, text === '' ? undefined : text);
+  };
+  return (
+    <Button startIcon={NOTE_ICON} onClick={() => fireAndForget('ui:workout_session', editNote)} sx={{ alignSelf: 'flex-start', color: AppColors.primaryText }}>
+      {note !== undefined ? 'Editar observação' : 'Adicionar observação'}
+    </Button>
+  );
+});
+
 export interface SessionExerciseCardProps {
   readonly cubit: WorkoutSessionCubit;
   readonly exercise: PrescribedExercise;
@@ -194,18 +194,11 @@ export interface SessionExerciseCardProps {
 
 /** One exercise of the session, set by set. */
 export const SessionExerciseCard = memo(function SessionExerciseCard({ cubit, exercise, entry, memory, index, onMarkedAll, setsShown = true }: SessionExerciseCardProps) {
-  const navigator = useNavigator();
   const complete = entry.isComplete;
-  const hasNote = entry.note !== undefined;
   const markAll = useCallback(() => {
     cubit.toggleExerciseDone(index);
     onMarkedAll(index);
   }, [cubit, index, onMarkedAll]);
-  const editNote = async () => {
-    const text = await navigator.showDialog<string>((close) => <SessionNoteDialog initial={entry.note} close={close} />);
-    if (text === undefined || cubit.isClosed) return;
-    cubit.setNote(index, text === '' ? undefined : text);
-  };
   return (
     <Box
       component="article"
@@ -234,9 +227,7 @@ export const SessionExerciseCard = memo(function SessionExerciseCard({ cubit, ex
             <SetEntryRow key={set.setNumber} cubit={cubit} exerciseIndex={index} exerciseId={exercise.exerciseId} set={set} hint={repsHint(exercise, set.setNumber)} />
           ))}
           {entry.note !== undefined && entry.note.trim() !== '' && <Typography sx={{ fontSize: 14 }}>{`Minha observação: ${entry.note}`}</Typography>}
-          <Button startIcon={<EditNoteRounded />} onClick={() => fireAndForget('ui:workout_session', editNote)} sx={{ alignSelf: 'flex-start', color: AppColors.primaryText }}>
-            {hasNote ? 'Editar observação' : 'Adicionar observação'}
-          </Button>
+          <NoteButton cubit={cubit} index={index} note={entry.note} />
         </>
       )}
     </Box>

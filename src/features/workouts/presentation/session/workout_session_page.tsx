@@ -22,6 +22,7 @@ import { buildWorkoutBlockItems } from '../widgets/workout_block_items';
 import { SessionDateDialog } from './session_date_dialog';
 import { SessionExerciseCard } from './session_exercise_card';
 import { SessionFooter } from './session_footer';
+import { SESSION_SET_STYLES } from './session_set_controls';
 import { SessionUndoSnackBar, type UndoOffer } from './session_undo_snack_bar';
 import { workoutToday } from './session_texts';
 import type { WorkoutSessionCubit } from './workout_session_cubit';
@@ -142,6 +143,14 @@ function SessionBody({ cubit, state, inError, shown }: SessionBodyProps) {
   const [selectedDate, setSelectedDate] = useState(state.date);
   const [undo, setUndo] = useState<UndoOffer | null>(null);
   const onMarkedAll = useCallback((index: number) => setUndo((shownOffer) => ({ id: (shownOffer?.id ?? 0) + 1, index })), []);
+  const onUndo = useCallback(
+    (index: number) => {
+      cubit.undoExerciseDone(index);
+      setUndo(null);
+    },
+    [cubit],
+  );
+  const onDismissUndo = useCallback(() => setUndo(null), []);
   const today = workoutToday();
   const exercises = state.day.exercises;
   const [allSetsShown, setAllSetsShown] = useState(false);
@@ -188,20 +197,14 @@ function SessionBody({ cubit, state, inError, shown }: SessionBodyProps) {
 
   return (
     <>
+      {SESSION_SET_STYLES}
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         {datePill}
         {INTRO}
         {exercises.length > 0 ? items : <Typography sx={{ textAlign: 'center', py: 4 }}>Este dia não tem exercícios.</Typography>}
       </Box>
       <SessionFooter cubit={cubit} state={state} workoutName={state.day.label} date={selectedDate} inError={inError} shown={shown} />
-      <SessionUndoSnackBar
-        offer={undo}
-        onUndo={(index) => {
-          cubit.undoExerciseDone(index);
-          setUndo(null);
-        }}
-        onDismiss={() => setUndo(null)}
-      />
+      <SessionUndoSnackBar offer={undo} onUndo={onUndo} onDismiss={onDismissUndo} />
     </>
   );
 }

@@ -10,7 +10,7 @@ import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUnchecke
 import { countText } from '#/core/text';
 import { useNavigator } from '#/core/router';
 import { AppColors } from '#/core/theme';
-import type { CompletedExercise, ExerciseMemory, WorkoutSetLog } from '#/features/workouts/domain/entities/workout_log';
+import type { ExerciseMemory, WorkoutSetLog } from '#/features/workouts/domain/entities/workout_log';
 import type { PrescribedExercise } from '#/features/workouts/domain/entities/workout_program';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { openExerciseDetailSheet } from '../widgets/exercise_detail_sheet';
@@ -20,6 +20,7 @@ import { SessionNoteDialog } from './session_note_dialog';
 import { SET_NUMBER_CLASS, SET_ROW_CLASS, SetCheck, SetField } from './session_set_controls';
 import { exerciseMemoryLabel, parsedReps, repsHint } from './session_texts';
 import type { WorkoutSessionCubit } from './workout_session_cubit';
+import { useSessionEntry } from './workout_session_hooks';
 
 const SUCCESS = AppColors.secondary;
 
@@ -184,8 +185,8 @@ const NoteButton = memo(function NoteButton({ cubit, index, note }: { readonly c
 export interface SessionExerciseCardProps {
   readonly cubit: WorkoutSessionCubit;
   readonly exercise: PrescribedExercise;
-  readonly entry: CompletedExercise;
   readonly memory: ExerciseMemory | undefined;
+  /** The entry's index in the session: the card reads its own entry, so another card's tick leaves it alone. */
   readonly index: number;
   readonly onMarkedAll: (index: number) => void;
   /** False while the page's first frame is built: a card below the first screen shows its heading only. */
@@ -193,12 +194,14 @@ export interface SessionExerciseCardProps {
 }
 
 /** One exercise of the session, set by set. */
-export const SessionExerciseCard = memo(function SessionExerciseCard({ cubit, exercise, entry, memory, index, onMarkedAll, setsShown = true }: SessionExerciseCardProps) {
-  const complete = entry.isComplete;
+export const SessionExerciseCard = memo(function SessionExerciseCard({ cubit, exercise, memory, index, onMarkedAll, setsShown = true }: SessionExerciseCardProps) {
+  const entry = useSessionEntry(cubit, index);
   const markAll = useCallback(() => {
     cubit.toggleExerciseDone(index);
     onMarkedAll(index);
   }, [cubit, index, onMarkedAll]);
+  if (!entry) return null;
+  const complete = entry.isComplete;
   return (
     <Box
       component="article"

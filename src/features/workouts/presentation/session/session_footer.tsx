@@ -18,7 +18,7 @@ import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { needsPartialConfirmation, saveStatusText } from './session_texts';
 import type { WorkoutSessionCubit } from './workout_session_cubit';
-import { WorkoutSessionActive } from './workout_session_state';
+import { activeSessionOf, WorkoutSessionActive, WorkoutSessionError } from './workout_session_state';
 
 type NextStep = 'checkin' | 'evolution' | 'home';
 
@@ -88,18 +88,20 @@ async function nextStep(navigator: Navigation, host: SnackBarMessenger, cubit: W
 
 export interface SessionFooterProps {
   readonly cubit: WorkoutSessionCubit;
-  readonly state: WorkoutSessionActive;
-  readonly workoutName: string;
   readonly date: Date;
-  readonly inError: boolean;
   readonly shown: () => boolean;
 }
 
-/** The save line, the retry and "Concluir treino" with its confirmation and summary. */
-export function SessionFooter({ cubit, state, workoutName, date, inError, shown }: SessionFooterProps) {
+/** The save line, the retry and "Concluir treino" with its confirmation and summary; follows every change of the session. */
+export function SessionFooter({ cubit, date, shown }: SessionFooterProps) {
+  const live = useBlocState(cubit);
   const navigator = useNavigator();
   const obstacle = useSnackBarObstacle<HTMLDivElement>();
   const [finishing, setFinishing] = useState(false);
+  const state = activeSessionOf(live);
+  if (!state) return null;
+  const inError = live instanceof WorkoutSessionError;
+  const workoutName = state.day.label;
 
   const finish = async () => {
     const host = snackBarMessenger();

@@ -16,6 +16,7 @@ import { LOCAL_SAVE_FAILED_MESSAGE, type WorkoutLogRepository } from '#/features
 import { exerciseMemoriesFromLog } from '#/features/workouts/domain/services/exercise_memory_rules';
 import { entryForExercise, entryFromLog, withSets } from './workout_session_entries';
 import {
+  activeSessionOf,
   WorkoutSessionActive,
   WorkoutSessionError,
   WorkoutSessionLoadError,
@@ -69,8 +70,7 @@ export class WorkoutSessionCubit extends Cubit<WorkoutSessionState> {
   }
 
   private get active(): WorkoutSessionActive | undefined {
-    const s = this.state;
-    return s instanceof WorkoutSessionActive ? s : s instanceof WorkoutSessionError ? s.active : undefined;
+    return activeSessionOf(this.state);
   }
 
   private get open(): boolean {

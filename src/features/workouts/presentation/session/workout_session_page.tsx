@@ -26,8 +26,8 @@ import { SESSION_SET_STYLES } from './session_set_controls';
 import { SessionUndoSnackBar, type UndoOffer } from './session_undo_snack_bar';
 import { workoutToday } from './session_texts';
 import type { WorkoutSessionCubit } from './workout_session_cubit';
-import { useWorkoutSessionCubit } from './workout_session_hooks';
-import { WorkoutSessionActive, WorkoutSessionError, WorkoutSessionLoadError } from './workout_session_state';
+import { useSessionDay, useSessionPhase, useWorkoutSessionCubit } from './workout_session_hooks';
+import { activeSessionOf, WorkoutSessionActive, WorkoutSessionError } from './workout_session_state';
 
 /** Cards whose sets are built with the page's first frame; the others get theirs right after it. */
 const FIRST_SCREEN_CARDS = 3;
@@ -69,7 +69,7 @@ export function WorkoutSessionPage(props: WorkoutSessionPageProps) {
 function SessionScreen({ uid, programId, programName, day, date }: WorkoutSessionPageProps & { readonly uid: string }) {
   const [startDate] = useState(() => date ?? workoutToday());
   const cubit = useWorkoutSessionCubit(uid, programId, programName, day, startDate);
-  const state = useBlocState(cubit);
+  const phase = useSessionPhase(cubit);
   const mounted = useRef(true);
   const leaving = useRef(false);
   useEffect(() => {
@@ -105,17 +105,16 @@ function SessionScreen({ uid, programId, programName, day, date }: WorkoutSessio
   const title = day.label === '' ? `Treino ${day.dayKey}` : day.label;
   const appBar = useMemo(() => <PageAppBar title={title} fallback="/athlete" />, [title]);
 
-  const active = state instanceof WorkoutSessionActive ? state : state instanceof WorkoutSessionError ? state.active : undefined;
   let body: ReactNode;
-  if (state instanceof WorkoutSessionLoadError) {
+  if (phase === 'loadError') {
     body = (
       <Centered>
         <Typography sx={{ mb: 1 }}>Não foi possível recuperar o treino salvo.</Typography>
         <Button onClick={() => fireAndForget('ui:workout_session', () => cubit.retryLoad())}>Tentar novamente</Button>
       </Centered>
     );
-  } else if (active) {
-    body = <SessionBody cubit={cubit} state={active} inError={state instanceof WorkoutSessionError} shown={shown} />;
+  } else if (phase === 'active') {
+    body = <SessionBody cubit={cubit} shown={shown} />;
   } else {
     body = (
       <Centered>
@@ -133,14 +132,14 @@ function SessionScreen({ uid, programId, programName, day, date }: WorkoutSessio
 
 interface SessionBodyProps {
   readonly cubit: WorkoutSessionCubit;
-  readonly state: WorkoutSessionActive;
-  readonly inError: boolean;
   readonly shown: () => boolean;
 }
 
-function SessionBody({ cubit, state, inError, shown }: SessionBodyProps) {
+/** The shown session's cards and footer; mounted anew with each load, so it starts at the loaded date. */
+function SessionBody({ cubit, shown }: SessionBodyProps) {
   const navigator = useNavigator();
-  const [selectedDate, setSelectedDate] = useState(state.date);
+  const { day, lastTime } = useSessionDay(cubit);
+  const [selectedDate, setSelectedDate] = useState(() => activeSessionOf(cubit.state)?.date ?? workoutToday());
   const [undo, setUndo] = useState<UndoOffer | null>(null);
   const onMarkedAll = useCallback((index: number) => setUndo((shownOffer) => ({ id: (shownOffer?.id ?? 0) + 1, index })), []);
   const onUndo = useCallback(
@@ -152,7 +151,7 @@ function SessionBody({ cubit, state, inError, shown }: SessionBodyProps) {
   );
   const onDismissUndo = useCallback(() => setUndo(null), []);
   const today = workoutToday();
-  const exercises = state.day.exercises;
+  const exercises = day?.exercises ?? [];
   const [allSetsShown, setAllSetsShown] = useState(false);
   useEffect(() => startTransition(() => setAllSetsShown(true)), []);
 
@@ -169,15 +168,13 @@ function SessionBody({ cubit, state, inError, shown }: SessionBodyProps) {
 
   const card = (index: number) => {
     const exercise = exercises[index];
-    const entry = state.entries[index];
-    if (!exercise || !entry) return null;
+    if (!exercise) return null;
     return (
       <SessionExerciseCard
         key={`${index}-${exercise.exerciseId}`}
         cubit={cubit}
         exercise={exercise}
-        entry={entry}
-        memory={state.lastTime.get(exercise.exerciseId)}
+        memory={lastTime?.get(exercise.exerciseId)}
         index={index}
         onMarkedAll={onMarkedAll}
         setsShown={allSetsShown || index < FIRST_SCREEN_CARDS}
@@ -203,7 +200,7 @@ function SessionBody({ cubit, state, inError, shown }: SessionBodyProps) {
         {INTRO}
         {exercises.length > 0 ? items : <Typography sx={{ textAlign: 'center', py: 4 }}>Este dia não tem exercícios.</Typography>}
       </Box>
-      <SessionFooter cubit={cubit} state={state} workoutName={state.day.label} date={selectedDate} inError={inError} shown={shown} />
+      <SessionFooter cubit={cubit} date={selectedDate} shown={shown} />
       <SessionUndoSnackBar offer={undo} onUndo={onUndo} onDismiss={onDismissUndo} />
     </>
   );

@@ -17,7 +17,8 @@ import { openExerciseDetailSheet } from '../widgets/exercise_detail_sheet';
 import { ExerciseThumbnail } from '../widgets/exercise_thumbnail';
 import { exercisePrescriptionLabel } from '../widgets/exercise_prescription_label';
 import { SessionNoteDialog } from './session_note_dialog';
-import { SET_NUMBER_CLASS, SET_ROW_CLASS, SetCheck, SetField } from './session_set_controls';
+import { SetCheck, SetField } from './session_set_controls';
+import { CARD_CLASS, CARD_COUNT_CLASS, DONE_CLASS, SET_NUMBER_CLASS, SET_ROW_CLASS } from './session_styles';
 import { exerciseMemoryLabel, parsedReps, repsHint } from './session_texts';
 import type { WorkoutSessionCubit } from './workout_session_cubit';
 import { useSessionEntry } from './workout_session_hooks';
@@ -203,28 +204,12 @@ export const SessionExerciseCard = memo(function SessionExerciseCard({ cubit, ex
   if (!entry) return null;
   const complete = entry.isComplete;
   return (
-    <Box
-      component="article"
-      aria-label={exercise.exerciseName}
-      sx={{
-        bgcolor: AppColors.white,
-        borderRadius: '20px',
-        border: `2px solid ${complete ? SUCCESS : AppColors.outlineVariant}`,
-        p: 2,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1.25,
-        // A session opens with many cards; those below the fold are laid out and painted when
-        // scrolled near, with a remembered (first: estimated) height holding their place.
-        contentVisibility: 'auto',
-        containIntrinsicSize: 'auto 440px',
-      }}
-    >
+    <article aria-label={exercise.exerciseName} className={complete ? `${CARD_CLASS} ${DONE_CLASS}` : CARD_CLASS}>
       <ExerciseHeading exercise={exercise} complete={complete} memory={memory} />
       {setsShown && (
         <>
           <DoneToggle done={complete} onTap={markAll} />
-          <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{`${entry.setsDone}/${countText(entry.setsPlanned, 'série realizada', 'séries realizadas')}`}</Typography>
+          <p className={CARD_COUNT_CLASS}>{`${entry.setsDone}/${countText(entry.setsPlanned, 'série realizada', 'séries realizadas')}`}</p>
           <SetHeader circuit={(exercise.supersetGroup ?? '').startsWith('circuit-')} />
           {entry.sets.map((set) => (
             <SetEntryRow key={set.setNumber} cubit={cubit} exerciseIndex={index} exerciseId={exercise.exerciseId} set={set} hint={repsHint(exercise, set.setNumber)} />
@@ -233,6 +218,6 @@ export const SessionExerciseCard = memo(function SessionExerciseCard({ cubit, ex
           <NoteButton cubit={cubit} index={index} note={entry.note} />
         </>
       )}
-    </Box>
+    </article>
   );
 });

@@ -22,7 +22,7 @@ import { buildWorkoutBlockItems } from '../widgets/workout_block_items';
 import { SessionDateDialog } from './session_date_dialog';
 import { SessionExerciseCard } from './session_exercise_card';
 import { SessionFooter } from './session_footer';
-import { SESSION_SET_STYLES } from './session_set_controls';
+import { SESSION_STYLES } from './session_styles';
 import { SessionUndoSnackBar, type UndoOffer } from './session_undo_snack_bar';
 import { workoutToday } from './session_texts';
 import type { WorkoutSessionCubit } from './workout_session_cubit';
@@ -194,7 +194,7 @@ function SessionBody({ cubit, shown }: SessionBodyProps) {
 
   return (
     <>
-      {SESSION_SET_STYLES}
+      {SESSION_STYLES}
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         {datePill}
         {INTRO}

@@ -1,5 +1,4 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
@@ -18,7 +17,20 @@ import { ExerciseThumbnail } from '../widgets/exercise_thumbnail';
 import { exercisePrescriptionLabel } from '../widgets/exercise_prescription_label';
 import { SessionNoteDialog } from './session_note_dialog';
 import { SetCheck, SetField } from './session_set_controls';
-import { CARD_CLASS, CARD_COUNT_CLASS, DONE_CLASS, SET_NUMBER_CLASS, SET_ROW_CLASS } from './session_styles';
+import {
+  CARD_CLASS,
+  CARD_COUNT_CLASS,
+  DONE_CLASS,
+  HEADING_LINE_CLASS,
+  HEADING_MEMORY_CLASS,
+  HEADING_NAME_CLASS,
+  HEADING_NAME_ROW_CLASS,
+  HEADING_NOTE_CLASS,
+  HEADING_TEXTS_CLASS,
+  SET_HEADER_CLASS,
+  SET_NUMBER_CLASS,
+  SET_ROW_CLASS,
+} from './session_styles';
 import { exerciseMemoryLabel, parsedReps, repsHint } from './session_texts';
 import type { WorkoutSessionCubit } from './workout_session_cubit';
 import { useSessionEntry } from './workout_session_hooks';
@@ -32,12 +44,12 @@ function restText(restSeconds: number | undefined): string | undefined {
 
 const SetHeader = memo(function SetHeader({ circuit }: { readonly circuit: boolean }) {
   return (
-    <Box className={SET_ROW_CLASS} sx={{ fontSize: 12, fontWeight: 700, color: AppColors.mutedText }} aria-hidden>
+    <div className={`${SET_ROW_CLASS} ${SET_HEADER_CLASS}`} aria-hidden>
       <span>{circuit ? 'Volta' : 'Série'}</span>
       <span>Carga</span>
       <span>Repetições</span>
       <span />
-    </Box>
+    </div>
   );
 });
 
@@ -148,20 +160,20 @@ const ExerciseHeading = memo(function ExerciseHeading({ exercise, complete, memo
       sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start', justifyContent: 'flex-start', textAlign: 'left', borderRadius: '12px' }}
     >
       <ExerciseThumbnail exerciseId={exercise.exerciseId} label={`Foto de ${exercise.exerciseName}`} />
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-        <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', flexWrap: 'wrap' }}>
-          <Typography sx={{ fontWeight: 800, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{exercise.exerciseName}</Typography>
+      <div className={HEADING_TEXTS_CLASS}>
+        <div className={HEADING_NAME_ROW_CLASS}>
+          <p className={HEADING_NAME_CLASS}>{exercise.exerciseName}</p>
           {complete && <Chip size="small" label="Feito" sx={{ bgcolor: SUCCESS, color: AppColors.white, fontWeight: 700 }} />}
-        </Box>
-        <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{line}</Typography>
+        </div>
+        <p className={HEADING_LINE_CLASS}>{line}</p>
         {memoryText && (
-          <Typography data-testid={`exercise-memory-${exercise.exerciseId}`} sx={{ fontSize: 13, fontWeight: 700, color: SUCCESS }}>
+          <p data-testid={`exercise-memory-${exercise.exerciseId}`} className={HEADING_MEMORY_CLASS}>
             {memoryText}
-          </Typography>
+          </p>
         )}
         {!complete && exercise.equipment && <Chip size="small" label={exercise.equipment} sx={{ alignSelf: 'flex-start' }} />}
-        {exercise.note && <Typography sx={{ fontSize: 13, fontStyle: 'italic', color: AppColors.mutedText }}>{exercise.note}</Typography>}
-      </Box>
+        {exercise.note && <p className={HEADING_NOTE_CLASS}>{exercise.note}</p>}
+      </div>
     </ButtonBase>
   );
 });

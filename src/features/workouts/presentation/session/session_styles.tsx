@@ -1,6 +1,6 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { alpha } from '@mui/material/styles';
-import { AppColors, hitArea } from '#/core/theme';
+import { AppColors, AppFonts, hitArea } from '#/core/theme';
 
 // A session draws a dozen cards and up to a few hundred set controls. They are plain elements
 // styled by classes inserted once with the page (the look of MUI's input and check box), so a
@@ -19,6 +19,19 @@ export const SET_FIELD_CLASS = 'session-set-field';
 /** A set's tick: a check box over its glyph; with DONE_CLASS, ticked. */
 export const SET_CHECK_CLASS = 'session-set-check';
 export const DONE_CLASS = 'session-done';
+/** The heading's column of texts beside the picture, and the row of the name and its chip. */
+export const HEADING_TEXTS_CLASS = 'session-heading-texts';
+export const HEADING_NAME_ROW_CLASS = 'session-heading-name-row';
+/** The heading's texts: the name (two lines at most), the prescription, "Última vez" and the coach's note. */
+export const HEADING_NAME_CLASS = 'session-heading-name';
+export const HEADING_LINE_CLASS = 'session-heading-line';
+export const HEADING_MEMORY_CLASS = 'session-heading-memory';
+export const HEADING_NOTE_CLASS = 'session-heading-note';
+/** The set header: "Série" (or "Volta"), "Carga", "Repetições". */
+export const SET_HEADER_CLASS = 'session-set-header';
+
+// The body text as the theme sets it, for texts inside a button (which does not inherit the page's font).
+const bodyText = { margin: 0, fontFamily: AppFonts.body, fontSize: '0.9375rem', fontWeight: 400, lineHeight: 1.5, color: AppColors.ink } as const;
 
 /** The session's classes; rendered once by the page. */
 export const SESSION_STYLES = (
@@ -38,6 +51,13 @@ export const SESSION_STYLES = (
         containIntrinsicSize: 'auto 440px',
       },
       [`.${CARD_CLASS}.${DONE_CLASS}`]: { borderColor: AppColors.secondary },
+      [`.${HEADING_TEXTS_CLASS}`]: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 },
+      [`.${HEADING_NAME_ROW_CLASS}`]: { display: 'flex', gap: 8, alignItems: 'center', flexWrap: 'wrap' },
+      [`.${HEADING_NAME_CLASS}`]: { ...bodyText, fontWeight: 800, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' },
+      [`.${HEADING_LINE_CLASS}`]: { ...bodyText, fontSize: 13, color: AppColors.mutedText },
+      [`.${HEADING_MEMORY_CLASS}`]: { ...bodyText, fontSize: 13, fontWeight: 700, color: AppColors.secondary },
+      [`.${HEADING_NOTE_CLASS}`]: { ...bodyText, fontSize: 13, fontStyle: 'italic', color: AppColors.mutedText },
+      [`.${SET_HEADER_CLASS}`]: { fontSize: 12, fontWeight: 700, color: AppColors.mutedText },
       [`.${CARD_COUNT_CLASS}`]: { margin: 0, fontSize: 13, lineHeight: 1.5, color: AppColors.mutedText },
       [`.${SET_ROW_CLASS}`]: { display: 'grid', gridTemplateColumns: '48px 4fr 3fr 48px', gap: 8, alignItems: 'center' },
       [`.${SET_ROW_CLASS} > .${SET_NUMBER_CLASS}`]: { margin: 0, fontWeight: 800, textAlign: 'center' },

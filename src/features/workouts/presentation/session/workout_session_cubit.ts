@@ -179,7 +179,13 @@ export class WorkoutSessionCubit extends Cubit<WorkoutSessionState> {
     const merged = new Map<string, ExerciseMemory>(loaded);
     for (const [id, memory] of state.memories) merged.set(id, memory);
     const rebuild = this.existingLog === undefined && this.revision === 0 && !state.saving && this.requestedDay !== undefined;
-    const entries = rebuild && this.requestedDay ? this.requestedDay.exercises.map((e) => entryForExercise(e, loaded.get(e.exerciseId))) : state.entries;
+    // An entry the memories leave as it was keeps its identity, so only the cards they pre-fill render again.
+    const prefilled = (e: PrescribedExercise, i: number) => {
+      const old = state.entries[i];
+      const next = entryForExercise(e, loaded.get(e.exerciseId));
+      return old !== undefined && next.equals(old) ? old : next;
+    };
+    const entries = rebuild && this.requestedDay ? this.requestedDay.exercises.map(prefilled) : state.entries;
     this.emit(state.copyWith({ memories: merged, lastTime, entries }));
   }
 

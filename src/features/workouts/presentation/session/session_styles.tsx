@@ -27,6 +27,9 @@ export const HEADING_NAME_CLASS = 'session-heading-name';
 export const HEADING_LINE_CLASS = 'session-heading-line';
 export const HEADING_MEMORY_CLASS = 'session-heading-memory';
 export const HEADING_NOTE_CLASS = 'session-heading-note';
+/** The footer under the cards, and its save line. */
+export const FOOTER_CLASS = 'session-footer';
+export const FOOTER_STATUS_CLASS = 'session-footer-status';
 /** The set header: "Série" (or "Volta"), "Carga", "Repetições". */
 export const SET_HEADER_CLASS = 'session-set-header';
 
@@ -58,6 +61,8 @@ export const SESSION_STYLES = (
       [`.${HEADING_MEMORY_CLASS}`]: { ...bodyText, fontSize: 13, fontWeight: 700, color: AppColors.secondary },
       [`.${HEADING_NOTE_CLASS}`]: { ...bodyText, fontSize: 13, fontStyle: 'italic', color: AppColors.mutedText },
       [`.${SET_HEADER_CLASS}`]: { fontSize: 12, fontWeight: 700, color: AppColors.mutedText },
+      [`.${FOOTER_CLASS}`]: { display: 'flex', flexDirection: 'column', gap: 8, padding: 16, borderTop: `1px solid ${AppColors.outlineVariant}`, backgroundColor: AppColors.white },
+      [`.${FOOTER_STATUS_CLASS}`]: { margin: 0, fontSize: 13, lineHeight: 1.5, color: AppColors.mutedText, textAlign: 'center' },
       [`.${CARD_COUNT_CLASS}`]: { margin: 0, fontSize: 13, lineHeight: 1.5, color: AppColors.mutedText },
       [`.${SET_ROW_CLASS}`]: { display: 'grid', gridTemplateColumns: '48px 4fr 3fr 48px', gap: 8, alignItems: 'center' },
       [`.${SET_ROW_CLASS} > .${SET_NUMBER_CLASS}`]: { margin: 0, fontWeight: 800, textAlign: 'center' },

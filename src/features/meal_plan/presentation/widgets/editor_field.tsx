@@ -1,6 +1,7 @@
 import { memo, type MouseEvent, type ReactNode, useId } from 'react';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { AppColors, AppFonts, type ButtonInteraction, buttonStateOverlay, hitArea } from '#/core/theme';
+import { lightIconStyles } from '#/shared/widgets/light_icon_button';
 
 // The editors' repeated food fields, drawn as MUI's small outlined or filled text field is drawn
 // (same elements, classes and looks) from plain elements styled once for the page: a meal editor
@@ -27,6 +28,7 @@ const shrunk = [`.${FIELD}[data-shrink="true"]`, focused];
 const on = (roots: readonly string[], tail: string) => roots.map((r) => `${r} ${tail}`).join(', ');
 
 const fieldStyles = {
+  ...lightIconStyles,
   // A card off screen skips its layout and paint until it scrolls near (its owner sets the
   // height it holds until first seen).
   [`.${MEAL_CARD}`]: {

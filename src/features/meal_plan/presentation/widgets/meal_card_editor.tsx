@@ -1,19 +1,11 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
 import AddRounded from '@mui/icons-material/AddRounded';
-import CloseRounded from '@mui/icons-material/CloseRounded';
-import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
-import DragIndicatorRounded from '@mui/icons-material/DragIndicatorRounded';
-import ExpandLessRounded from '@mui/icons-material/ExpandLessRounded';
-import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
-import SearchRounded from '@mui/icons-material/SearchRounded';
 import { NutritionMoment } from '#/core/nutrition';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
@@ -42,6 +34,7 @@ import {
 import { MealType } from '#/features/meal_plan/domain/meal_type';
 import { showAppTimePicker } from '#/shared/widgets/app_time_picker';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { LightIcon, LightIconButton } from '#/shared/widgets/light_icon_button';
 import { formatTime } from '../diet_day_rules';
 import { editorFoodPicker } from '../editor_hooks';
 import { openFoodPicker } from './food_picker_dialog';
@@ -49,6 +42,15 @@ import { EditorField, FOOD_LINE, FOOD_ROW, FOOD_TOGGLE, MEAL_CARD, MEAL_HANDLE, 
 import { LazySelect } from './lazy_select';
 import { MealTypeIllustration } from './meal_type_illustration';
 import { useRowKeys } from './use_row_keys';
+
+// The rounded icons' glyphs, drawn by the light icon and icon button a hundred times a track.
+const SEARCH = 'M15.5 14h-.79l-.28-.27c1.2-1.4 1.82-3.31 1.48-5.34-.47-2.78-2.79-5-5.59-5.34-4.23-.52-7.79 3.04-7.27 7.27.34 2.8 2.56 5.12 5.34 5.59 2.03.34 3.94-.28 5.34-1.48l.27.28v.79l4.25 4.25c.41.41 1.08.41 1.49 0s.41-1.08 0-1.49zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14';
+const DELETE_OUTLINE = 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V9c0-1.1-.9-2-2-2H8c-1.1 0-2 .9-2 2zM9 9h6c.55 0 1 .45 1 1v8c0 .55-.45 1-1 1H9c-.55 0-1-.45-1-1v-8c0-.55.45-1 1-1m6.5-5-.71-.71c-.18-.18-.44-.29-.7-.29H9.91c-.26 0-.52.11-.7.29L8.5 4H6c-.55 0-1 .45-1 1s.45 1 1 1h12c.55 0 1-.45 1-1s-.45-1-1-1z';
+const CLOSE = 'M18.3 5.71a.996.996 0 0 0-1.41 0L12 10.59 7.11 5.7a.996.996 0 0 0-1.41 0c-.39.39-.39 1.02 0 1.41L10.59 12 5.7 16.89c-.39.39-.39 1.02 0 1.41s1.02.39 1.41 0L12 13.41l4.89 4.89c.39.39 1.02.39 1.41 0s.39-1.02 0-1.41L13.41 12l4.89-4.89c.38-.38.38-1.02 0-1.4';
+const EXPAND_LESS = 'M11.29 8.71 6.7 13.3c-.39.39-.39 1.02 0 1.41s1.02.39 1.41 0L12 10.83l3.88 3.88c.39.39 1.02.39 1.41 0s.39-1.02 0-1.41L12.7 8.71c-.38-.39-1.02-.39-1.41 0';
+const EXPAND_MORE = 'M15.88 9.29 12 13.17 8.12 9.29a.996.996 0 0 0-1.41 0c-.39.39-.39 1.02 0 1.41l4.59 4.59c.39.39 1.02.39 1.41 0l4.59-4.59c.39-.39.39-1.02 0-1.41-.39-.38-1.03-.39-1.42 0';
+const DRAG_INDICATOR = 'M11 18c0 1.1-.9 2-2 2s-2-.9-2-2 .9-2 2-2 2 .9 2 2m-2-8c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m0-6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m6 4c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2m0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2';
+const ACCESS_TIME = 'M11.99 2C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2M12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8m-.22-13h-.06c-.4 0-.72.32-.72.72v4.72c0 .35.18.68.49.86l4.15 2.49c.34.2.78.1.98-.24.21-.34.1-.79-.25-.99l-3.87-2.3V7.72c0-.4-.32-.72-.72-.72';
 
 function usePickFood(): () => Promise<Food | undefined> {
   const navigator = useNavigator();
@@ -94,9 +96,7 @@ function SwapEditor({ swap, onChanged, onRemove }: SwapEditorProps) {
             startAdornment: swap.emoji ? <InputAdornment position="start">{swap.emoji}</InputAdornment> : undefined,
             endAdornment: (
               <InputAdornment position="end">
-                <IconButton size="small" aria-label="Buscar equivalente no catálogo (TACO)" data-tooltip="Buscar equivalente no catálogo (TACO)">
-                  <SearchRounded fontSize="small" />
-                </IconButton>
+                <LightIconButton glyph={SEARCH} small label="Buscar equivalente no catálogo (TACO)" />
               </InputAdornment>
             ),
           },
@@ -124,34 +124,24 @@ function SwapEditor({ swap, onChanged, onRemove }: SwapEditorProps) {
           emit(portion, digits);
         }}
       />
-      <IconButton size="small" aria-label="Remover" data-tooltip="Remover" onClick={onRemove}>
-        <CloseRounded fontSize="small" />
-      </IconButton>
+      <LightIconButton glyph={CLOSE} small label="Remover" onClick={onRemove} />
     </Box>
   );
 }
 
 const SearchFoodButton = memo(function SearchFoodButton({ onPress }: { readonly onPress: () => void }) {
-  return (
-    <IconButton size="small" aria-label="Buscar no catálogo (TACO)" data-tooltip="Buscar no catálogo (TACO)" onClick={onPress}>
-      <SearchRounded fontSize="small" />
-    </IconButton>
-  );
+  return <LightIconButton glyph={SEARCH} small label="Buscar no catálogo (TACO)" onClick={onPress} />;
 });
 
 const RemoveItemButton = memo(function RemoveItemButton({ onPress }: { readonly onPress: () => void }) {
-  return (
-    <IconButton size="small" aria-label="Remover item" data-tooltip="Remover item" onClick={onPress}>
-      <DeleteOutlineRounded fontSize="small" />
-    </IconButton>
-  );
+  return <LightIconButton glyph={DELETE_OUTLINE} small label="Remover item" onClick={onPress} />;
 });
 
 const SwapToggle = memo(function SwapToggle({ open, count, onToggle }: { readonly open: boolean; readonly count: number; readonly onToggle: () => void }) {
   return (
     <button type="button" className={`MuiButtonBase-root MuiButton-root MuiButton-text MuiButton-sizeSmall ${FOOD_TOGGLE}`} onClick={onToggle}>
       {swapToggleLabel(count)}
-      <span className="MuiButton-icon MuiButton-endIcon">{open ? <ExpandLessRounded /> : <ExpandMoreRounded />}</span>
+      <span className="MuiButton-icon MuiButton-endIcon"><LightIcon glyph={open ? EXPAND_LESS : EXPAND_MORE} /></span>
     </button>
   );
 });
@@ -332,7 +322,7 @@ const MealCardHead = memo(function MealCardHead({ moment, draggable, actions }: 
         aria-label="Arrastar para reordenar"
         role="img"
       >
-        <DragIndicatorRounded />
+        <LightIcon glyph={DRAG_INDICATOR} />
       </div>
       <LazySelect
         label="Momento da refeição"
@@ -350,15 +340,13 @@ const MealCardHead = memo(function MealCardHead({ moment, draggable, actions }: 
           </MenuItem>
         ))}
       </LazySelect>
-      <IconButton aria-label="Remover refeição" data-tooltip="Remover refeição" onClick={actions.remove}>
-        <DeleteOutlineRounded />
-      </IconButton>
+      <LightIconButton glyph={DELETE_OUTLINE} label="Remover refeição" onClick={actions.remove} />
     </div>
   );
 });
 
 const MealTimeField = memo(function MealTimeField({ time, onPick }: { readonly time: string; readonly onPick: () => void }) {
-  return <EditorField label="Horário da refeição" value={time} readOnly picker onClick={onPick} startIcon={<AccessTimeRounded fontSize="small" />} />;
+  return <EditorField label="Horário da refeição" value={time} readOnly picker onClick={onPick} startIcon={<LightIcon glyph={ACCESS_TIME} small />} />;
 });
 
 const FoodsHeading = memo(function FoodsHeading({ count, onAdd }: { readonly count: number; readonly onAdd: () => void }) {

@@ -60,6 +60,15 @@ describe('the meal list of the editors', () => {
     expect(screen.getAllByRole('tooltip')).toHaveLength(1);
   });
 
+  it('draws the cards’ icon buttons without a ripple of their own, a press still doing its job', async () => {
+    renderRoutes('/', [{ path: '/', build: () => <Owner start={[meal({ mealId: 'a', items: foods(0) })]} /> }]);
+    const buttons = ['Remover refeição', 'Buscar no catálogo (TACO)', 'Remover item'].flatMap((name) => screen.getAllByRole('button', { name }));
+    for (const button of buttons) fireEvent.mouseDown(button);
+    expect(document.querySelector('.MuiTouchRipple-root')).toBeNull();
+    await userEvent.click(screen.getAllByRole('button', { name: 'Remover item' })[0]!);
+    expect(screen.getAllByLabelText('Alimento').map((f) => (f as HTMLInputElement).value)).toEqual(['Comida 2', 'Comida 3']);
+  });
+
   it('shows the tip on a finger’s long press and keeps it a moment after the finger lifts', async () => {
     renderRoutes('/', [{ path: '/', build: () => <Owner start={[meal({ mealId: 'a', items: foods(0) })]} /> }]);
     const remove = screen.getByRole('button', { name: 'Remover refeição' });

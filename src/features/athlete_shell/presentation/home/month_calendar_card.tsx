@@ -1,3 +1,4 @@
+import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
 import { type LiveBloc, liveValueOf, useBlocState } from '#/core/bloc';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { type Checkin, checkinForDay } from '#/features/checkin/domain/checkin';
@@ -10,6 +11,9 @@ export function MonthCalendarCard({ checkins }: { readonly checkins: LiveBloc<Ch
   const state = useBlocState(checkins);
   const navigator = useNavigator();
   const list = liveValueOf(state);
+  // The month is the home's largest section: it is drawn in the background, so the sections above
+  // it (the next meal, today's workout) reach the screen without waiting for its ~40 days.
+  const drawn = useDeferredValue(list);
   const openDay = (anchor: Date) => {
     const existing = list ? checkinForDay(list, anchor) : undefined;
     // An older calendar (reloading or failed) cannot tell that a day is free.
@@ -20,7 +24,13 @@ export function MonthCalendarCard({ checkins }: { readonly checkins: LiveBloc<Ch
     if (existing) void navigator.push('/checkin/view', existing);
     else void navigator.push('/checkin/new', anchor);
   };
-  const calendar = list ? <MonthCheckinCalendar checkins={list} onDayTap={openDay} /> : null;
+  // One tap handler for the calendar's life, so a render of this card alone leaves the month as drawn.
+  const latestOpenDay = useRef(openDay);
+  useEffect(() => {
+    latestOpenDay.current = openDay;
+  });
+  const onDayTap = useCallback((anchor: Date) => latestOpenDay.current(anchor), []);
+  const calendar = drawn ? <MonthCheckinCalendar checkins={drawn} onDayTap={onDayTap} /> : null;
   if (state.kind !== 'error') return calendar ?? <HomeLoading label="Carregando seu calendário" />;
   return (
     <>

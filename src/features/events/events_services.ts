@@ -8,8 +8,11 @@ import { EventInvitesRepository } from './domain/event_invites_repository';
 import { EventsRepository } from './domain/events_repository';
 import { WatchPastEvents, WatchUpcomingEvents } from './domain/watch_events';
 import { EventCommunityCubit } from './presentation/event_community_cubit';
+import { EventDetailCubit } from './presentation/event_detail_cubit';
 import { EventHubCubit } from './presentation/event_hub_cubit';
+import { EventInviteShareCubit } from './presentation/event_invite_share_cubit';
 import { EventsBloc, PastEventsBloc } from './presentation/events_bloc';
+import { type ProfessionalInviteTarget, ProfessionalEventInviteCubit } from './presentation/professional_event_invite_cubit';
 import { PublicEventsCubit } from './presentation/public_events_cubit';
 
 /** The events data layer as shared singletons; the state holders fresh for every screen. */
@@ -22,6 +25,9 @@ export function registerEventsServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(WatchPastEvents, () => new WatchPastEvents(sl.get(EventsRepository)));
   sl.registerFactory(EventCommunityCubit, () => new EventCommunityCubit(sl.get(EventInvitesRepository)));
   sl.registerFactory(EventHubCubit, () => new EventHubCubit({ events: sl.get(EventsRepository), invites: sl.get(EventInvitesRepository) }, () => new Date()));
+  sl.registerFactoryParam(EventDetailCubit, (eventId: string) => new EventDetailCubit(sl.get(EventInvitesRepository), eventId));
+  sl.registerFactoryParam(EventInviteShareCubit, (eventId: string) => new EventInviteShareCubit(sl.get(EventInvitesRepository), eventId));
+  sl.registerFactoryParam(ProfessionalEventInviteCubit, ({ eventId, athletes }: ProfessionalInviteTarget) => new ProfessionalEventInviteCubit(sl.get(EventInvitesRepository), eventId, athletes));
   sl.registerFactory(PublicEventsCubit, () => new PublicEventsCubit(sl.get(EventInvitesRepository)));
   sl.registerFactory(EventsBloc, () => new EventsBloc(sl.get(EventsRepository), sl.get(WatchUpcomingEvents)));
   sl.registerFactory(PastEventsBloc, () => new PastEventsBloc(sl.get(EventsRepository), sl.get(WatchPastEvents)));

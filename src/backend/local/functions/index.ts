@@ -1,3 +1,4 @@
+import { loadOnce } from '#/core/async/load_once';
 import type { CallableHandler, CallableLoader } from './types';
 
 type Feature = Promise<Readonly<Record<string, CallableHandler>>>;
@@ -108,8 +109,15 @@ function loaderOf(name: string, load: () => Feature): CallableLoader {
   };
 }
 
+// Each feature's module is fetched once and kept: importing it again on every call would wait
+// for a task of its own (a frame, on a busy page) even when the module is already there.
 export const localFunctions: Readonly<Record<string, CallableLoader>> = Object.freeze(
-  Object.fromEntries(CALLABLES.flatMap(([names, load]) => names.map((name) => [name, loaderOf(name, load)] as const))),
+  Object.fromEntries(
+    CALLABLES.flatMap(([names, load]) => {
+      const feature = loadOnce(load);
+      return names.map((name) => [name, loaderOf(name, feature)] as const);
+    }),
+  ),
 );
 
 /** Handlers already in hand (tests), as loaders. */

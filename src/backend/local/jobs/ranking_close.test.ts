@@ -12,6 +12,11 @@ describe('close moments', () => {
     expect(new Date(weekCloseMs(monday)).toISOString()).toBe(close);
   });
 
+  it('refuses a week that is not a day, rather than closing seasons without end', () => {
+    expect(() => weekCloseMs('undefined')).toThrow(RangeError);
+    expect(() => applyDueCloses({ ...newMemberScore(0, utc('2026-03-05T15:00:00Z')), nextWeek: 'undefined' }, utc('2026-06-01T00:00:00Z'))).toThrow(RangeError);
+  });
+
   it('counts a late evening in Brasília on its own day', () => {
     expect(brasiliaDayKey(utc('2026-03-03T02:30:00Z'))).toBe('2026-03-02');
     expect(brasiliaDayKey(utc('2026-03-03T03:00:00Z'))).toBe('2026-03-03');

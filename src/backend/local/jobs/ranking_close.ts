@@ -30,9 +30,15 @@ export function addDays(dayKey: string, days: number): string {
   return keyOf(dayMs(dayKey) + days * DAY_MS);
 }
 
-/** A week (by its Monday) closes on the next Wednesday at 08:00 in Brasília. */
+/**
+ * A week (by its Monday) closes on the next Wednesday at 08:00 in Brasília. Every ranking read
+ * asks this of every member, so it is plain arithmetic on the day's UTC midnight; a day key that
+ * does not parse throws, as its calendar arithmetic would.
+ */
 export function weekCloseMs(monday: string): number {
-  return dayMs(addDays(monday, 9)) + 8 * 3_600_000 - BRASILIA_OFFSET_MS;
+  const ms = dayMs(monday);
+  if (!Number.isFinite(ms)) throw new RangeError(`Invalid week: ${monday}`);
+  return ms + 9 * DAY_MS + 8 * 3_600_000 - BRASILIA_OFFSET_MS;
 }
 
 /** Season n (from 0) closes at 08:00 in Brasília on its last day + 1. */

@@ -100,6 +100,8 @@ export function cloneStored(value: unknown): unknown {
 
 /** A copy handed to callers, as ordinary objects with own keys only; pending server times follow `behavior`. */
 export function copyOut(value: unknown, behavior: ServerTimestampBehavior): unknown {
+  // Most fields are scalars, and every read copies every field.
+  if (typeof value !== 'object' || value === null) return value;
   if (value instanceof PendingServerTimestamp) {
     if (behavior === 'estimate') return value.localTime;
     if (behavior === 'previous') return copyOut(value.previous ?? null, behavior);

@@ -11,6 +11,7 @@ import type { AthleteEvent } from '../domain/athlete_event';
 import type { EventCommunityDetail } from '../domain/event_community';
 import { EventViewerRole } from '../domain/event_enums';
 import { EventInvitesRepository } from '../domain/event_invites_repository';
+import { registerEventsServices } from '../events_services';
 import { anEvent } from '../testing/event_fixtures';
 import { EventDetailPage, type EventDetailPageProps } from './event_detail_page';
 
@@ -30,6 +31,7 @@ beforeEach(() => {
   // The share sheet asks for an open invite when it opens; it never answers here.
   createInvite = vi.fn(() => new Promise(() => undefined));
   getEventDetail = vi.fn(() => Promise.resolve(ok(detail)));
+  registerEventsServices(sl);
   sl.registerLazySingleton(EventInvitesRepository, () => ({ getEventDetail, createInvite }) as unknown as EventInvitesRepository);
 });
 
@@ -57,7 +59,8 @@ describe('EventDetailPage', () => {
     let endEdit: () => void = () => undefined;
     const onEdit = vi.fn((_: AthleteEvent) => new Promise<void>((resolve) => (endEdit = resolve)));
     const getEventDetail = vi.fn().mockResolvedValueOnce(ok(detail)).mockResolvedValue(ok({ ...detail, event: event.copyWith({ name: 'Meia maratona editada' }) }));
-    sl.registerLazySingleton(EventInvitesRepository, () => ({ getEventDetail, createInvite }) as unknown as EventInvitesRepository);
+    registerEventsServices(sl);
+  sl.registerLazySingleton(EventInvitesRepository, () => ({ getEventDetail, createInvite }) as unknown as EventInvitesRepository);
     open({ onEdit });
     await userEvent.click(await screen.findByTestId('edit-event-detail-button'));
     expect(onEdit).toHaveBeenCalledWith(event);

@@ -34,7 +34,6 @@ import { SocialSafetyMenu } from '#/features/social_safety/entry/social_safety_m
 import type { AthleteEvent } from '../domain/athlete_event';
 import type { EventCommunityDetail, EventMemberSummary } from '../domain/event_community';
 import { EventParticipationStatus, EventViewerRole } from '../domain/event_enums';
-import { EventInvitesRepository } from '../domain/event_invites_repository';
 import { EventDetailCubit } from './event_detail_cubit';
 import { EventHeroCard } from './event_hero_card';
 import { EventInviteShareSheet } from './event_invite_share_sheet';
@@ -163,8 +162,7 @@ export interface EventDetailPageProps {
 /** One event as its community sees it, with the actions the viewer's role allows. */
 export function EventDetailPage({ eventId, onEdit, onInvite }: EventDetailPageProps) {
   const navigator = useNavigator();
-  const repository = sl.get(EventInvitesRepository);
-  const cubit = useBloc(() => new EventDetailCubit(repository, eventId));
+  const cubit = useBloc(() => sl.getWithParam<EventDetailCubit, string>(EventDetailCubit, eventId));
   const { detail, errorMessage, loading, busy } = useBlocState(cubit);
   const bottomBar = useSnackBarObstacle<HTMLDivElement>();
   useEffect(() => {
@@ -191,7 +189,7 @@ export function EventDetailPage({ eventId, onEdit, onInvite }: EventDetailPagePr
       closePage();
     });
   const invite = (shown: EventCommunityDetail) =>
-    fireAndForget(TAG, () => onInvite?.(shown.event) ?? navigator.showModalSheet(() => <EventInviteShareSheet event={shown.event} repository={repository} />, { ariaLabel: 'Convide para este evento' }));
+    fireAndForget(TAG, () => onInvite?.(shown.event) ?? navigator.showModalSheet(() => <EventInviteShareSheet event={shown.event} />, { ariaLabel: 'Convide para este evento' }));
   // The edited event is read again, so the hero card shows what was just saved.
   const edit = (shown: EventCommunityDetail) =>
     fireAndForget(TAG, async () => {

@@ -10,9 +10,9 @@ import ShareRounded from '@mui/icons-material/ShareRounded';
 import { useEffect, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { AppColors } from '#/core/theme';
+import { sl } from '#/core/di/service_locator';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import type { AthleteEvent } from '../domain/athlete_event';
-import type { EventInvitesRepository } from '../domain/event_invites_repository';
 import { copyInviteLink, inviteByWhatsApp, inviteMessage, shareInviteText } from './event_invite_actions';
 import { EventInviteShareCubit } from './event_invite_share_cubit';
 
@@ -31,8 +31,8 @@ export function InviteMessage({ icon, text }: { icon: ReactNode; text: string })
 }
 
 /** Gets the event's open invite and hands its code and link out. */
-export function EventInviteShareSheet({ event, repository }: { event: AthleteEvent; repository: EventInvitesRepository }) {
-  const cubit = useBloc(() => new EventInviteShareCubit(repository, event.eventId));
+export function EventInviteShareSheet({ event }: { event: AthleteEvent }) {
+  const cubit = useBloc(() => sl.getWithParam<EventInviteShareCubit, string>(EventInviteShareCubit, event.eventId));
   const { invite, errorMessage } = useBlocState(cubit);
   useEffect(() => {
     fireAndForget(TAG, () => cubit.create());

@@ -1,6 +1,5 @@
 import { sl } from '#/core/di/service_locator';
 import { showModalSheet } from '#/core/router';
-import { EventInvitesRepository } from '../domain/event_invites_repository';
 import type { EventSheets } from '../entry/event_sheets';
 import { EventCommunityCubit } from './event_community_cubit';
 import { EventFormSheet } from './event_form_sheet';
@@ -39,10 +38,10 @@ export const eventSheets: EventSheets = {
     }
   },
   async openInviteShare(event) {
-    await showModalSheet<void>(() => <EventInviteShareSheet event={event} repository={sl.get(EventInvitesRepository)} />, { ariaLabel: 'Convide para este evento' });
+    await showModalSheet<void>(() => <EventInviteShareSheet event={event} />, { ariaLabel: 'Convide para este evento' });
   },
   async openProfessionalInvite(event, athletes) {
-    await showModalSheet<void>(() => <ProfessionalEventInviteSheet event={event} repository={sl.get(EventInvitesRepository)} athletes={athletes} />, {
+    await showModalSheet<void>(() => <ProfessionalEventInviteSheet event={event} athletes={athletes} />, {
       ariaLabel: 'Convidar para o evento',
     });
   },

@@ -38,6 +38,12 @@ export function sortedAthletes(athletes: readonly InviteAthlete[]): InviteAthlet
   });
 }
 
+/** The event and the linked athletes a professional's invite sheet opens with. */
+export interface ProfessionalInviteTarget {
+  readonly eventId: string;
+  readonly athletes: readonly InviteAthlete[];
+}
+
 /** Personal invites for one event: one per chosen linked athlete, or one for an e-mail address. */
 export class ProfessionalEventInviteCubit extends Cubit<ProfessionalEventInviteState> {
   readonly athletes: readonly InviteAthlete[];

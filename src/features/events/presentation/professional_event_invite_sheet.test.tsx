@@ -3,7 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ok } from '#/core/errors';
 import { renderInApp } from '#/shared/widgets/testing/render_in_app';
-import type { EventInvitesRepository } from '../domain/event_invites_repository';
+import { sl } from '#/core/di/service_locator';
+import { EventInvitesRepository } from '../domain/event_invites_repository';
+import { registerEventsServices } from '../events_services';
 import { EventSport } from '../domain/event_sport';
 import { anEvent } from '../testing/event_fixtures';
 import { buildEventInviteEmailUri, ProfessionalEventInviteSheet } from './professional_event_invite_sheet';
@@ -14,7 +16,9 @@ describe('ProfessionalEventInviteSheet', () => {
     const createInvite = vi.fn(async () =>
       ok({ reused: false, preview: { token: 'ABCDEFGH23456789', available: true, organizerName: 'Ana', name: 'Meia', date: new Date(2026, 5, 10), sport: EventSport.corrida, expiresAt: new Date(2026, 6, 1) } }),
     );
-    renderInApp(<ProfessionalEventInviteSheet event={anEvent()} repository={{ createInvite } as unknown as EventInvitesRepository} athletes={[]} />);
+    registerEventsServices(sl);
+    sl.registerLazySingleton(EventInvitesRepository, () => ({ createInvite }) as unknown as EventInvitesRepository);
+    renderInApp(<ProfessionalEventInviteSheet event={anEvent()} athletes={[]} />);
     screen.getByTestId('professional-event-no-linked-athletes');
     await user.type(screen.getByTestId('professional-event-invite-email'), ' Dora@Example.com ');
     await user.click(screen.getByTestId('create-professional-event-invite'));

@@ -22,9 +22,8 @@ import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import type { AthleteEvent } from '../domain/athlete_event';
 import type { EventInvitePreview } from '../domain/event_community';
-import type { EventInvitesRepository } from '../domain/event_invites_repository';
 import { copyInviteLink, inviteMessage, shareInviteText } from './event_invite_actions';
-import { type InviteAthlete, ProfessionalEventInviteCubit } from './professional_event_invite_cubit';
+import { type InviteAthlete, ProfessionalEventInviteCubit, type ProfessionalInviteTarget } from './professional_event_invite_cubit';
 
 const TAG = 'ui:pro_event_invite';
 
@@ -41,8 +40,8 @@ async function sendEmail(recipient: string, eventName: string, preview: EventInv
 }
 
 /** The professional's personal invites: linked athletes in one go, or an e-mail address. */
-export function ProfessionalEventInviteSheet({ event, repository, athletes }: { event: AthleteEvent; repository: EventInvitesRepository; athletes: readonly InviteAthlete[] }) {
-  const cubit = useBloc(() => new ProfessionalEventInviteCubit(repository, event.eventId, athletes));
+export function ProfessionalEventInviteSheet({ event, athletes }: { event: AthleteEvent; athletes: readonly InviteAthlete[] }) {
+  const cubit = useBloc(() => sl.getWithParam<ProfessionalEventInviteCubit, ProfessionalInviteTarget>(ProfessionalEventInviteCubit, { eventId: event.eventId, athletes }));
   const state = useBlocState(cubit);
   const [email, setEmail] = useState('');
   const createByEmail = () =>

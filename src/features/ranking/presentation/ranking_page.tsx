@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -6,7 +6,6 @@ import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import LeaderboardRounded from '@mui/icons-material/LeaderboardRounded';
@@ -26,12 +25,11 @@ import { type RankingEntry, type RankingOverview } from '../domain/ranking_model
 import { RankingAthleteProfileSheet } from './ranking_athlete_profile_sheet';
 import { type HiddenBy, type RankingCubit, type RankingState } from './ranking_cubit';
 import { useRankingCubit } from './ranking_hooks';
+import { RANKING_HIGHLIGHT, RankingRow } from './ranking_row';
 import { RankingRulesSheet } from './ranking_rules_sheet';
 import { bonusLine, formatPoints, lastWeekLine, seasonLine, streakLine } from './ranking_texts';
 import { useRankingSession } from './use_ranking_session';
 import { BusyButton } from '#/shared/widgets/busy_button';
-
-const HIGHLIGHT = '#FAECE9';
 
 export interface RankingPageProps {
   readonly athleteId: string;
@@ -95,8 +93,8 @@ function scopeLabel(scope: Sport | null): string {
   return scope?.label ?? 'Geral';
 }
 
-function RankingView({ cubit, athleteId, embedded, openSheet }: { readonly cubit: RankingCubit; readonly athleteId: string; readonly embedded: boolean; readonly openSheet: SheetOpener }) {
-  const state = useBlocState(cubit);
+/** The app bar and the drawer: the ranking's loads leave them alone. */
+const RankingBar = memo(function RankingBar({ embedded, openSheet }: { readonly embedded: boolean; readonly openSheet: SheetOpener }) {
   const [drawer, setDrawer] = useState(false);
   const actions = (
     <>
@@ -113,29 +111,53 @@ function RankingView({ cubit, athleteId, embedded, openSheet }: { readonly cubit
     </>
   );
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.surface }}>
+    <>
       <PageAppBar title="Ranking" actions={actions} fallback={embedded ? undefined : '/athlete'} />
       {embedded && <AppDrawer open={drawer} onClose={() => setDrawer(false)} currentRoute="/ranking" />}
-      <PullToRefresh onRefresh={() => void cubit.refresh()} testId="ranking-list">
+    </>
+  );
+});
+
+const RankingIntro = memo(function RankingIntro() {
+  return (
+    <>
+      <Typography component="h1" variant="h5" sx={{ fontWeight: 800, color: AppColors.ink, mt: 2 }}>
+        Sua constância ganha lugar.
+      </Typography>
+      <Typography sx={{ color: AppColors.mutedText, mb: 2 }}>Acompanhe sua posição e celebre a corvela de quem treina com você.</Typography>
+    </>
+  );
+});
+
+const ScopeChips = memo(function ScopeChips({ cubit, scope, sports, ended }: { readonly cubit: RankingCubit; readonly scope: Sport | null; readonly sports: readonly Sport[]; readonly ended: boolean }) {
+  return (
+    <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap', mb: 2 }}>
+      <Chip label="Geral" color={scope === null ? 'primary' : 'default'} variant={scope === null ? 'filled' : 'outlined'} disabled={ended} aria-pressed={scope === null} onClick={() => void cubit.load()} />
+      {sports.map((sport) => (
+        <Chip
+          key={sport.wire}
+          label={sport.label}
+          color={scope === sport ? 'primary' : 'default'}
+          variant={scope === sport ? 'filled' : 'outlined'}
+          disabled={ended}
+          aria-pressed={scope === sport}
+          onClick={() => void cubit.load(sport)}
+        />
+      ))}
+    </Box>
+  );
+});
+
+function RankingView({ cubit, athleteId, embedded, openSheet }: { readonly cubit: RankingCubit; readonly athleteId: string; readonly embedded: boolean; readonly openSheet: SheetOpener }) {
+  const state = useBlocState(cubit);
+  const refresh = useCallback(() => void cubit.refresh(), [cubit]);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.surface }}>
+      <RankingBar embedded={embedded} openSheet={openSheet} />
+      <PullToRefresh onRefresh={refresh} testId="ranking-list">
         <Box sx={{ width: '100%', maxWidth: 720, mx: 'auto', px: 2, pb: 4 }}>
-          <Typography component="h1" variant="h5" sx={{ fontWeight: 800, color: AppColors.ink, mt: 2 }}>
-            Sua constância ganha lugar.
-          </Typography>
-          <Typography sx={{ color: AppColors.mutedText, mb: 2 }}>Acompanhe sua posição e celebre a corvela de quem treina com você.</Typography>
-          <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap', mb: 2 }}>
-            <Chip label="Geral" color={state.scope === null ? 'primary' : 'default'} variant={state.scope === null ? 'filled' : 'outlined'} disabled={state.ended} aria-pressed={state.scope === null} onClick={() => void cubit.load()} />
-            {state.sports.map((sport) => (
-              <Chip
-                key={sport.wire}
-                label={sport.label}
-                color={state.scope === sport ? 'primary' : 'default'}
-                variant={state.scope === sport ? 'filled' : 'outlined'}
-                disabled={state.ended}
-                aria-pressed={state.scope === sport}
-                onClick={() => void cubit.load(sport)}
-              />
-            ))}
-          </Box>
+          <RankingIntro />
+          <ScopeChips cubit={cubit} scope={state.scope} sports={state.sports} ended={state.ended} />
           <RankingBody state={state} cubit={cubit} athleteId={athleteId} openSheet={openSheet} />
         </Box>
       </PullToRefresh>
@@ -157,7 +179,6 @@ function RankingBody({ state, cubit, athleteId, openSheet }: { readonly state: R
   if (shown === null) return null;
   const fromCache = state.cachedSummary !== null;
   const shownScope = fromCache ? state.scope : state.overviewScope;
-  const profileAction = (entry: RankingEntry) => (entry.uid === athleteId ? undefined : () => openSheet(entry));
   return (
     <>
       {state.loading && !state.loadingMore && (
@@ -176,7 +197,7 @@ function RankingBody({ state, cubit, athleteId, openSheet }: { readonly state: R
       {fromCache ? (
         state.errorMessage !== null && <ErrorState message={state.errorMessage} onRetry={() => void cubit.refresh()} />
       ) : (
-        <Athletes overview={shown} athleteId={athleteId} profileAction={profileAction} />
+        <Athletes overview={shown} athleteId={athleteId} openSheet={openSheet} />
       )}
       {shown.hasMore && (
         <Box sx={{ mt: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
@@ -207,7 +228,7 @@ function OwnPosition({ overview, scope, fromCache }: { readonly overview: Rankin
   const bonus = week === null ? null : bonusLine(week);
   const streak = week === null ? null : streakLine(week);
   return (
-    <Box data-testid="ranking-own-position" sx={{ bgcolor: HIGHLIGHT, borderRadius: 3, p: 2 }}>
+    <Box data-testid="ranking-own-position" sx={{ bgcolor: RANKING_HIGHLIGHT, borderRadius: 3, p: 2 }}>
       <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>{`Sua posição · ${scopeLabel(scope)}`}</Typography>
       {fromCache && <Typography sx={{ color: AppColors.mutedText, fontSize: 13 }}>Última consulta</Typography>}
       <Box sx={{ display: 'flex', gap: 3, alignItems: 'baseline', my: 1 }}>
@@ -223,57 +244,36 @@ function OwnPosition({ overview, scope, fromCache }: { readonly overview: Rankin
   );
 }
 
-type ProfileAction = (entry: RankingEntry) => (() => void) | undefined;
+/**
+ * Rows drawn with the page's first frame: below the page's head and the viewer's place, a phone's
+ * screen has room for four at most. The rest follow in the background.
+ */
+const FIRST_ROWS = 4;
 
-function Athletes({ overview, athleteId, profileAction }: { readonly overview: RankingOverview; readonly athleteId: string; readonly profileAction: ProfileAction }) {
-  if (overview.entries.length === 0 && !overview.hasMore) {
-    return <EmptyState icon={<LeaderboardRounded />} title="Sem participantes para mostrar" message="Puxe para atualizar ou explore outro esporte." insets={24} />;
-  }
+function Athletes({ overview, athleteId, openSheet }: { readonly overview: RankingOverview; readonly athleteId: string; readonly openSheet: SheetOpener }) {
   const top = overview.entries.filter((e) => e.position < 4);
   const podium = top.length === 3;
   const rows = podium ? overview.entries.filter((e) => e.position > 3) : overview.entries;
+  const drawn = useDeferredValue(rows.length, Math.min(rows.length, FIRST_ROWS));
+  if (overview.entries.length === 0 && !overview.hasMore) {
+    return <EmptyState icon={<LeaderboardRounded />} title="Sem participantes para mostrar" message="Puxe para atualizar ou explore outro esporte." insets={24} />;
+  }
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-      {podium && <Podium top={top} athleteId={athleteId} profileAction={profileAction} />}
-      {rows.map((entry) => (
-        <RankingRow key={entry.uid} entry={entry} isViewer={entry.uid === athleteId} onTap={profileAction(entry)} />
+      {podium && <Podium top={top} athleteId={athleteId} openSheet={openSheet} />}
+      {rows.slice(0, drawn).map((entry) => (
+        <RankingRow key={entry.uid} entry={entry} isViewer={entry.uid === athleteId} onOpen={entry.uid === athleteId ? undefined : openSheet} />
       ))}
     </Box>
   );
 }
 
-function RankingRow({ entry, isViewer, onTap }: { readonly entry: RankingEntry; readonly isViewer: boolean; readonly onTap: (() => void) | undefined }) {
-  const sports = entry.practicedSports.length === 0 ? 'Esporte não informado' : entry.practicedSports.map((s) => s.label).join(' · ');
-  const body = (
-    <>
-      <Typography sx={{ width: 36, fontWeight: 800, color: AppColors.ink }}>{`${entry.position}º`}</Typography>
-      <UserAvatar name={entry.displayName} photoUrl={entry.photoUrl?.startsWith('https://') ? entry.photoUrl : null} size={AvatarSize.md} />
-      <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
-        <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>{isViewer ? `${entry.displayName} · Você` : entry.displayName}</Typography>
-        <Typography sx={{ color: AppColors.mutedText, fontSize: 13, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{`${sports} · Nível ${entry.level}`}</Typography>
-        <Typography sx={{ fontWeight: 800, color: AppColors.ink }}>{`${formatPoints(entry.totalXp)} pts`}</Typography>
-      </Box>
-      {onTap && <ChevronRightRounded aria-hidden sx={{ color: AppColors.mutedText }} />}
-    </>
-  );
-  const sx = { display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, borderRadius: 3, bgcolor: isViewer ? HIGHLIGHT : AppColors.surfaceContainerLowest, border: 'none', width: '100%', font: 'inherit' };
-  return onTap ? (
-    <Box component="button" type="button" data-testid={`ranking-entry-${entry.uid}`} onClick={onTap} sx={{ ...sx, cursor: 'pointer' }}>
-      {body}
-    </Box>
-  ) : (
-    <Box data-testid={`ranking-entry-${entry.uid}`} sx={sx}>
-      {body}
-    </Box>
-  );
-}
-
-function Podium({ top, athleteId, profileAction }: { readonly top: readonly RankingEntry[]; readonly athleteId: string; readonly profileAction: ProfileAction }) {
+function Podium({ top, athleteId, openSheet }: { readonly top: readonly RankingEntry[]; readonly athleteId: string; readonly openSheet: SheetOpener }) {
   const [first, second, third] = top;
   if (!first || !second || !third) return null;
   const card = (entry: RankingEntry, middle: boolean) => {
     const viewer = entry.uid === athleteId;
-    const onTap = profileAction(entry);
+    const onTap = viewer ? undefined : () => openSheet(entry);
     return (
       <Box
         key={entry.uid}
@@ -293,7 +293,7 @@ function Podium({ top, athleteId, profileAction }: { readonly top: readonly Rank
           border: 'none',
           font: 'inherit',
           cursor: onTap ? 'pointer' : 'default',
-          bgcolor: viewer ? HIGHLIGHT : AppColors.surfaceContainerLowest,
+          bgcolor: viewer ? RANKING_HIGHLIGHT : AppColors.surfaceContainerLowest,
         }}
       >
         <EmojiEventsRounded aria-hidden sx={{ color: middle ? '#B8860B' : AppColors.mutedText }} />

@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { type LiveBloc, liveValueOf, useBlocState } from '#/core/bloc';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { type Checkin, checkinForDay } from '#/features/checkin/domain/checkin';
@@ -6,14 +6,34 @@ import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { HomeLoadIssue, HomeLoading } from './home_status_cards';
 import { MonthCheckinCalendar } from './month_checkin_calendar';
 
+/** False until `ready` has held through one painted frame, then true for good. */
+function useTrueAfterPaint(ready: boolean): boolean {
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    if (!ready || due) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame's animation callbacks run before its paint; a task queued from them runs after it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDue(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [ready, due]);
+  return due;
+}
+
 /** The home's month of check-ins; a day opens its check-in, or the form for it. */
 export function MonthCalendarCard({ checkins }: { readonly checkins: LiveBloc<Checkin[]> }) {
   const state = useBlocState(checkins);
   const navigator = useNavigator();
   const list = liveValueOf(state);
-  // The month is the home's largest section: it is drawn in the background, so the sections above
-  // it (the next meal, today's workout) reach the screen without waiting for its ~40 days.
-  const drawn = useDeferredValue(list);
+  // The month is the home's largest section and lies below the first screen: it is drawn just after
+  // the frame that first has its check-ins, so the sections above it (the next meal, today's workout)
+  // reach the screen without waiting behind its ~40 days.
+  const due = useTrueAfterPaint(list !== undefined);
+  const drawn = due ? list : undefined;
   const openDay = (anchor: Date) => {
     const existing = list ? checkinForDay(list, anchor) : undefined;
     // An older calendar (reloading or failed) cannot tell that a day is free.

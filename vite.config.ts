@@ -3,6 +3,7 @@ import { defaultClientConditions, defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { moduleGraphStats } from './bench/module_graph.js';
 import { moduleAliases, plainMuiTheme } from './module_resolution.ts';
+import { eagerCompileFirstScreen, FIRST_SCREEN_CHUNKS } from './scripts/first_screen_chunks.ts';
 import { ocrAssets } from './scripts/ocr_assets.ts';
 import { unitTestProjects } from './vitest.unit_projects.ts';
 import { chooseBackend } from './src/core/config/backend_choice.ts';
@@ -19,7 +20,7 @@ function modulePreloadOf(env: Record<string, string>) {
 export default defineConfig(({ mode }) => ({
   // The module graph beside the output feeds the cold-start bench and the entry check.
   // The text-recognition engine's files are served from the app's own origin.
-  plugins: [react(), plainMuiTheme(), moduleGraphStats(), ocrAssets()],
+  plugins: [react(), plainMuiTheme(), moduleGraphStats(), ocrAssets(), eagerCompileFirstScreen()],
   // The one decision of which backend the bundle carries; the other one is dropped as dead code.
   define: { __CORVELA_BACKEND__: JSON.stringify(chooseBackend(loadEnv(mode, process.cwd(), 'VITE_'))) },
   // `#/x` is `src/x`, so imports read the same from every folder (see module_resolution.ts).
@@ -39,6 +40,7 @@ export default defineConfig(({ mode }) => ({
       // without side effects it is dropped with it.
       treeshake: { moduleSideEffects: [{ test: /node_modules[\\/]hoist-non-react-statics[\\/]/, sideEffects: false }] },
       output: {
+        codeSplitting: { groups: FIRST_SCREEN_CHUNKS },
         keepNames: true,
         minify: {
           compress: { keepNames: CLASS_NAMES_ONLY },

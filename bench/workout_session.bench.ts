@@ -3,13 +3,12 @@ import { createElement, useMemo } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { bench, describe } from 'vitest';
-import { useBlocState } from '../src/core/bloc';
 import { AppLogger } from '../src/core/logging/app_logger';
 import { AppNavigator } from '../src/core/router/app_navigator';
 import { NavigatorContext } from '../src/core/router/navigator_context';
 import { SessionExerciseCard } from '../src/features/workouts/presentation/session/session_exercise_card';
 import { WorkoutSessionCubit } from '../src/features/workouts/presentation/session/workout_session_cubit';
-import { WorkoutSessionActive } from '../src/features/workouts/presentation/session/workout_session_state';
+import { useSessionDay } from '../src/features/workouts/presentation/session/workout_session_hooks';
 import { FakeWorkoutLogRepository } from '../src/features/workouts/testing/fake_workout_log_repository';
 import { entry, prescribed, programDay, set, workoutLog, workoutLogRig } from '../src/features/workouts/testing/workout_log_fixtures';
 
@@ -25,19 +24,15 @@ AppLogger.setSinks([]);
 const DAY = programDay(Array.from({ length: EXERCISES }, (_, i) => prescribed(`exercicio-${i}`, SETS)));
 const DATE = new Date(2024, 2, 5);
 
+// The cards as the page lists them: each reads its own entry from the holder.
 function Cards({ cubit }: { cubit: WorkoutSessionCubit }) {
-  const state = useBlocState(cubit);
+  const { day, lastTime } = useSessionDay(cubit);
   const onMarkedAll = useMemo(() => () => undefined, []);
-  if (!(state instanceof WorkoutSessionActive)) return null;
+  if (!day) return null;
   return createElement(
     'div',
     null,
-    state.day.exercises.map((exercise, index) => {
-      const current = state.entries[index];
-      return current
-        ? createElement(SessionExerciseCard, { key: index, cubit, exercise, entry: current, memory: state.memories.get(exercise.exerciseId), index, onMarkedAll })
-        : null;
-    }),
+    day.exercises.map((exercise, index) => createElement(SessionExerciseCard, { key: index, cubit, exercise, memory: lastTime?.get(exercise.exerciseId), index, onMarkedAll })),
   );
 }
 

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { type ChunkStats, entryClosure, readModuleGraph } from '../bench/module_graph';
@@ -46,6 +47,21 @@ describe('entry chunk', () => {
     const ids = entryClosure(readModuleGraph(outDir).chunks).flatMap((c) => c.modules.map((m) => m.id));
     expect(ids.filter((id) => /@mui\/material\/styles\/(createThemeWithVars|ThemeProviderWithVars)\.mjs$/.test(id))).toEqual([]);
     expect(ids).toContain('src/core/theme/plain_create_theme.ts');
+  });
+
+  // What the first screen awaits after the entry comes in two chunks, one round trip, each
+  // compiled off the main thread while it loads (as the entry is).
+  it.each(Object.entries(BUILDS))('of the %s build is followed by two first-screen chunks, compiled as they load', (_surface, outDir) => {
+    const { chunks } = readModuleGraph(outDir);
+    const chunkOf = (id: string) => chunks.find((c) => c.modules.some((m) => m.id === id))?.fileName;
+    const signIn = chunkOf('src/features/auth/presentation/sign_in_page.tsx');
+    const services = chunkOf('src/features/auth/auth_services.ts');
+    expect([chunkOf('src/shared/widgets/app_text_field.tsx'), chunkOf('node_modules/@mui/material/OutlinedInput/OutlinedInput.mjs')]).toEqual([signIn, signIn]);
+    expect([chunkOf('src/platform/web/create_web_platform.ts'), chunkOf('src/core/time/pt_br_locale.ts')]).toEqual([services, services]);
+    const entry = chunks.find((c) => c.isEntry)?.fileName;
+    for (const file of [entry, signIn, services]) {
+      expect(readFileSync(path.join(outDir, file ?? 'missing'), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'), file).toBe(true);
+    }
   });
 
   it('follows static imports only', () => {

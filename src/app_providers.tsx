@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import ThemeProvider from '@mui/material/styles/ThemeProviderNoVars';
-import { buildLightTheme } from './core/theme';
+import { buildLightTheme } from './core/theme/app_theme';
 import { SnackBarHostOnDemand, TimePickerHostOnDemand } from './startup/on_demand_hosts';
 
 const theme = buildLightTheme();

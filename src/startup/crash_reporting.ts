@@ -1,4 +1,5 @@
-import { BackendToken, type CrashReporter } from '../core/backend';
+import { BackendToken } from '../core/backend/backend';
+import type { CrashReporter } from '../core/backend';
 import type { ServiceLocator } from '../core/di/service_locator';
 import { AppLogger } from '../core/logging/app_logger';
 

@@ -2,7 +2,7 @@ import { setDefaultOptions } from 'date-fns';
 import { map, type Observable } from 'rxjs';
 import { AnalyticsService } from '../core/analytics/analytics_service';
 import { AuthBloc, type AuthState } from '../core/auth';
-import { type Backend, BackendToken } from '../core/backend';
+import { type Backend, BackendToken } from '../core/backend/backend';
 import { BlocObserver } from '../core/bloc/bloc_observer';
 import type { AppSettings } from '../core/config/app_settings';
 import type { ServiceLocator } from '../core/di/service_locator';

@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { AppColors } from '../core/theme';
+import { AppColors } from '../core/theme/app_colors';
 
 export interface ZoneErrorBoundaryProps {
   /** The zone handler: every render error of the tree goes there. */

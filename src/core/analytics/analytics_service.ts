@@ -1,4 +1,4 @@
-import { BackendToken } from '../backend';
+import { BackendToken } from '../backend/backend';
 import type { AnalyticsSink } from '../backend';
 import { sl } from '../di/service_locator';
 import { AppLogger } from '../logging/app_logger';

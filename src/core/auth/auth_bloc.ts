@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 import type { AnalyticsService } from '../analytics/analytics_service';
-import { Bloc, Latest, type Ticket } from '../bloc';
+import { Bloc } from '../bloc/bloc';
+import { Latest, type Ticket } from '../bloc/latest';
 import { CancelledFailure, type Result } from '../errors';
 import { AppLogger } from '../logging/app_logger';
 import {

@@ -25,6 +25,11 @@ export abstract class BlocBase<S> {
   private readonly subject: BehaviorSubject<S>;
   /** Every emission, in order, for listeners that must not miss one. */
   private readonly emissions = new Subject<S>();
+  /**
+   * Later states (not the current one), as emitted. One observable for the holder's life: a hook
+   * keyed on it keeps its subscription across renders instead of subscribing again on each.
+   */
+  readonly stream: Observable<S> = this.emissions.asObservable();
   private closedFlag = false;
 
   protected constructor(initial: S) {
@@ -33,11 +38,6 @@ export abstract class BlocBase<S> {
 
   get state(): S {
     return this.subject.value;
-  }
-
-  /** Later states (not the current one), as emitted. */
-  get stream(): Observable<S> {
-    return this.emissions.asObservable();
   }
 
   get isClosed(): boolean {

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { Observable } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from './cubit';
 import { OneShot } from './one_shot';
 import { useBloc, useBlocListener, useBlocState, useOneShot } from './react';
@@ -44,6 +45,18 @@ describe('bloc hooks', () => {
     expect(used?.isClosed).toBe(false);
     unmount();
     expect(used?.isClosed).toBe(true);
+  });
+
+  it('keep one subscription while the state re-renders the component', () => {
+    render(<View heard={[]} />);
+    const subscribe = vi.spyOn(Observable.prototype, 'subscribe');
+    try {
+      for (let i = 0; i < 3; i++) act(() => screen.getByRole('button').click());
+      expect(screen.getByRole('button')).toHaveTextContent('n=3');
+      expect(subscribe).not.toHaveBeenCalled();
+    } finally {
+      subscribe.mockRestore();
+    }
   });
 
   it('shows each one-shot message once, the same text again when it is a new message, and not the one there at start', () => {

@@ -31,6 +31,14 @@ export function useBlocState<S>(bloc: BlocBase<S>): S {
   return useObservable(bloc.stream, () => bloc.state);
 }
 
+/**
+ * A part of the holder's state; re-renders only when `select` gives another value (by identity),
+ * so `select` returns parts the state holds, never objects it builds.
+ */
+export function useBlocSelector<S, T>(bloc: BlocBase<S>, select: (state: S) => T): T {
+  return useObservable(bloc.stream, () => select(bloc.state));
+}
+
 /** Sees every emission (one-shot messages go here, never through render). */
 export function useBlocListener<S>(bloc: BlocBase<S>, listener: (state: S) => void): void {
   const latest = useRef(listener);

@@ -1,6 +1,6 @@
 import { AnalyticsService } from '../analytics/analytics_service';
 import { AuthBloc } from '../auth';
-import { BackendToken } from '../backend';
+import { BackendToken } from '../backend/backend';
 import { SecureStore, SecureStores } from '../platform/secure_store';
 import { AccountLocalDataCleaner } from '../privacy/account_local_data_cleaner';
 import { DeferredAccountLocalDataCleaner } from '../privacy/deferred_account_local_data_cleaner';

@@ -1,5 +1,5 @@
 import type { AuthState } from '../auth';
-import { BackendToken } from '../backend';
+import { BackendToken } from '../backend/backend';
 import { appSettings } from '../config/app_settings';
 import { sl } from '../di/service_locator';
 import { AppLogger } from '../logging/app_logger';

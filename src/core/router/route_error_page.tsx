@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import ExploreOffRounded from '@mui/icons-material/ExploreOffRounded';
-import { AppColors } from '../theme';
+import { AppColors } from '../theme/app_colors';
 import type { RouteErrorKind } from './navigator_entries';
 import { useNavigator } from './navigator_hooks';
 

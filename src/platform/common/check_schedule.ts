@@ -1,4 +1,4 @@
-import { ArgumentError } from '#/core/errors';
+import { ArgumentError } from '#/core/errors/dart_errors';
 import { wallClockToDate, type LocalNotificationSchedule } from '#/core/platform/local_notifications_port';
 
 /** The instant of `notification`, refused when it is not after `now` or its id is not a 32-bit integer. */

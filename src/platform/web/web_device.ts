@@ -1,6 +1,6 @@
 import { distinctUntilChanged, fromEvent, map, share, type Observable } from 'rxjs';
 import { appSettings } from '#/core/config/app_settings';
-import { StateError } from '#/core/errors';
+import { StateError } from '#/core/errors/dart_errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { AppInfo, type AppVersionInfo } from '#/core/platform/app_info';
 import { AppLifecycle, type AppLifecycleState } from '#/core/platform/app_lifecycle';

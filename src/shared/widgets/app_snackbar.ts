@@ -1,6 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { localizeErrorMessage } from '#/core/errors';
-import { AppColors } from '#/core/theme';
+import { AppColors } from '#/core/theme/app_colors';
 
 export type SnackBarKind = 'error' | 'success';
 

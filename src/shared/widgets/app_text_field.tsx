@@ -7,7 +7,7 @@ import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { dismissKeyboard } from '#/core/text/keyboard_dismiss';
 import { focusNextField } from '#/core/text/focus_next_field';
 import { BrPhoneInputFormatter } from '#/core/text/phone_input';
-import { AppColors } from '#/core/theme';
+import { AppColors } from '#/core/theme/app_colors';
 import { FieldLabelFrame } from './field_label_frame';
 
 export type FieldKeyboard = 'text' | 'phone' | 'number' | 'decimal' | 'email';

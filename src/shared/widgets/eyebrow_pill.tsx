@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { AppColors } from '#/core/theme';
+import { AppColors } from '#/core/theme/app_colors';
 
 export type EyebrowPillVariant = 'coral' | 'amber';
 

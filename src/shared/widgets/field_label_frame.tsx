@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { AppColors } from '#/core/theme';
+import { AppColors } from '#/core/theme/app_colors';
 
 export interface FieldLabelFrameProps {
   /** The id of the input the label names. */

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { AppColors } from '#/core/theme';
+import { AppColors } from '#/core/theme/app_colors';
 
 export interface LoadingStateProps {
   message?: string;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
+import { styled } from '@mui/material/styles';
 import { AppColors } from '#/core/theme';
 import { avatarInitials, isDrawablePhotoUrl } from './avatar_initials';
 
@@ -14,44 +14,36 @@ export interface UserAvatarProps {
   size: AvatarSize;
 }
 
+// Lists draw one avatar per row: a style written once, the diameter given inline.
+const AvatarCircle = styled('div')({
+  flexShrink: 0,
+  borderRadius: '50%',
+  backgroundColor: AppColors.primaryTint,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  overflow: 'hidden',
+  '& .avatar-photo': { width: '100%', height: '100%', objectFit: 'cover', display: 'block' },
+  '& .avatar-initials': { color: AppColors.primaryText, fontWeight: 700, lineHeight: 1 },
+  '& .avatar-icon': { color: AppColors.primary },
+});
+
 /** The user's picture in a circle, or their initials when there is none or it fails to load. */
 export function UserAvatar({ name, photoUrl, size }: UserAvatarProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const initials = avatarInitials(name);
   const showPhoto = isDrawablePhotoUrl(photoUrl, window.location.origin) && failedUrl !== photoUrl;
   return (
-    <Box
-      role="img"
-      aria-label={name}
-      data-testid="user-avatar"
-      sx={{
-        width: size,
-        height: size,
-        flexShrink: 0,
-        borderRadius: '50%',
-        bgcolor: AppColors.primaryTint,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-      }}
-    >
+    <AvatarCircle role="img" aria-label={name} data-testid="user-avatar" style={{ width: size, height: size }}>
       {showPhoto && photoUrl ? (
-        <Box
-          component="img"
-          src={photoUrl}
-          alt=""
-          aria-hidden
-          onError={() => setFailedUrl(photoUrl)}
-          sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
+        <img className="avatar-photo" src={photoUrl} alt="" aria-hidden onError={() => setFailedUrl(photoUrl)} />
       ) : initials ? (
-        <Box component="span" aria-hidden sx={{ color: AppColors.primaryText, fontWeight: 700, fontSize: size * 0.4, lineHeight: 1 }}>
+        <span className="avatar-initials" aria-hidden style={{ fontSize: size * 0.4 }}>
           {initials}
-        </Box>
+        </span>
       ) : (
-        <PersonOutlineRounded aria-hidden data-testid="user-avatar-icon" sx={{ color: AppColors.primary, fontSize: size * 0.5 }} />
+        <PersonOutlineRounded aria-hidden data-testid="user-avatar-icon" className="avatar-icon" style={{ fontSize: size * 0.5 }} />
       )}
-    </Box>
+    </AvatarCircle>
   );
 }

@@ -4,7 +4,7 @@ import {
   NetworkFailure,
   UnexpectedFailure,
   ValidationFailure,
-} from '#/core/errors';
+} from '#/core/errors/failure';
 
 type FailureKind = new (message: string, cause?: unknown) => Failure;
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
-import { AppColors } from '#/core/theme';
+import { AppColors } from '#/core/theme/app_colors';
 
 /** The sign-in error that stays on screen until the next state. */
 export function InlineErrorBanner({ message }: { message: string }) {

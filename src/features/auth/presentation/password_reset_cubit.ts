@@ -1,6 +1,7 @@
 import { maskEmail } from '#/core/auth';
-import { Cubit, OneShot } from '#/core/bloc';
-import { localizeErrorMessage } from '#/core/errors';
+import { Cubit } from '#/core/bloc/cubit';
+import { OneShot } from '#/core/bloc/one_shot';
+import { localizeErrorMessage } from '#/core/errors/localize_error_message';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { SendPasswordReset } from '../domain/auth_use_cases';
 import { looksLikeEmail } from '#/core/text/email_address';

@@ -3,22 +3,14 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import {
-  AuthAuthenticated,
-  AuthBloc,
-  AuthError,
-  AuthGoogleRequested,
-  AuthLoading,
-  AuthSessionRecoveryError,
-  AuthSignInRequested,
-  AuthSignUpRequested,
-  AuthStarted,
-  maskEmail,
-} from '#/core/auth';
-import { useBlocListener, useBlocState } from '#/core/bloc';
-import { localizeErrorMessage } from '#/core/errors';
+import type { AuthBloc } from '#/core/auth/auth_bloc';
+import { AuthGoogleRequested, AuthSignInRequested, AuthSignUpRequested, AuthStarted } from '#/core/auth/auth_event';
+import { AuthAuthenticated, AuthError, AuthLoading, AuthSessionRecoveryError } from '#/core/auth/auth_state';
+import { maskEmail } from '#/core/auth/mask_email';
+import { useBlocListener, useBlocState } from '#/core/bloc/react';
+import { localizeErrorMessage } from '#/core/errors/localize_error_message';
 import { AppLogger } from '#/core/logging/app_logger';
-import { AppColors } from '#/core/theme';
+import { AppColors } from '#/core/theme/app_colors';
 import { dismissErrorSnackBar, showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { AppTextField } from '#/shared/widgets/app_text_field';
 import { EyebrowPill } from '#/shared/widgets/eyebrow_pill';

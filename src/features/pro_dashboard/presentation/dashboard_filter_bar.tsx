@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
@@ -77,8 +77,12 @@ function SortMenu({ sort, onChoose }: { sort: AthleteSort; onChoose: (sort: Athl
   );
 }
 
-/** Search, scope and sort; the panel opens at first when a filter is set, and keeps its text itself. */
-export function DashboardFilterBar({ bloc, filter }: { bloc: ProDashboardBloc; filter: DashboardFilter }) {
+/**
+ * Search, scope and sort; the panel opens at first when a filter is set, and keeps its text itself.
+ * The panel's controls exist only while it is open, and the bar redraws only when the
+ * filter changes, not with every status the list receives.
+ */
+export const DashboardFilterBar = memo(function DashboardFilterBar({ bloc, filter }: { bloc: ProDashboardBloc; filter: DashboardFilter }) {
   const [expanded, setExpanded] = useState(filter.isActive);
   const [text, setText] = useState(filter.query);
   return (
@@ -88,6 +92,7 @@ export function DashboardFilterBar({ bloc, filter }: { bloc: ProDashboardBloc; f
       onChange={(_e, open) => setExpanded(open)}
       disableGutters
       elevation={0}
+      slotProps={{ transition: { unmountOnExit: true } }}
       sx={{ mb: 2, borderRadius: 2, border: `1px solid ${AppColors.outlineVariant}`, '&::before': { display: 'none' } }}
     >
       <AccordionSummary expandIcon={<ExpandMoreRounded />}>
@@ -125,4 +130,4 @@ export function DashboardFilterBar({ bloc, filter }: { bloc: ProDashboardBloc; f
       </AccordionDetails>
     </Accordion>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { memo, useDeferredValue } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -10,12 +10,12 @@ import { EmptyState } from '#/shared/widgets/empty_state';
 import { useElementWidth } from '#/shared/widgets/use_element_width';
 import { buildAthleteCardAction } from '../domain/attention_queue';
 import { DashboardScope } from '../domain/dashboard_filter';
-import { AthleteCard } from './athlete_card';
+import { AthleteCard, AthleteCardGrid, AthleteCardList } from './athlete_card';
 import { AttentionQueueView } from './attention_queue_view';
 import { DashboardFilterBar } from './dashboard_filter_bar';
 import { GRID_MIN_WIDTH, gridCardWidth, gridColumns } from './dashboard_layout';
 import type { ProAlertsBloc } from './pro_alerts_bloc';
-import { openAlertsOf } from './pro_alerts_state';
+import { openAlertsOf, type ProAlertsState } from './pro_alerts_state';
 import type { ProDashboardBloc } from './pro_dashboard_bloc';
 import { SummaryCards } from './summary_cards';
 import { ProDashboardLoad, type ProDashboardLoaded, ProDashboardScopeChanged, ProDashboardSearchChanged } from './pro_dashboard_state';
@@ -34,14 +34,27 @@ function filterEmptyTexts(state: ProDashboardLoaded): { title: string; message: 
   };
 }
 
+interface LoadedViewProps {
+  readonly bloc: ProDashboardBloc;
+  readonly alertsBloc: ProAlertsBloc;
+  readonly state: ProDashboardLoaded;
+}
+
 /** Counts, the attention queue, the filter and the athletes: a list below 768 wide, a grid from 768. */
-export function DashboardLoadedView({ bloc, alertsBloc, state }: { bloc: ProDashboardBloc; alertsBloc: ProAlertsBloc; state: ProDashboardLoaded }) {
-  const alerts = openAlertsOf(useBlocState(alertsBloc));
-  const [ref, width] = useElementWidth<HTMLDivElement>(0);
+export function DashboardLoadedView({ bloc, alertsBloc, state }: LoadedViewProps) {
+  // The first list is drawn at once; the statuses and alerts that fill it in re-render it in the
+  // background, so reads answering in the same turn as the list do not hold back its first paint
+  // (and while they wait, the content below keeps what it drew).
+  const shown = useDeferredValue(state);
+  const alerts = useDeferredValue(useBlocState(alertsBloc));
+  return <LoadedContent bloc={bloc} alertsBloc={alertsBloc} state={shown} alertsState={alerts} />;
+}
+
+const LoadedContent = memo(function LoadedContent({ bloc, alertsBloc, state, alertsState }: LoadedViewProps & { readonly alertsState: ProAlertsState }) {
+  const alerts = openAlertsOf(alertsState);
   // The cards wait for the first width read: measured with them, all of them would be laid out
   // for the read and then mounted again when the list turns into the grid.
-  const [measured, setMeasured] = useState(false);
-  useLayoutEffect(() => setMeasured(true), []);
+  const [ref, width, measured] = useElementWidth<HTMLDivElement>(0);
   const visible = state.visibleItems;
   const grid = width >= GRID_MIN_WIDTH;
   const inner = Math.max(0, width - 2 * MARGIN);
@@ -74,20 +87,20 @@ export function DashboardLoadedView({ bloc, alertsBloc, state }: { bloc: ProDash
           <EmptyState compact icon={<SearchOffRounded />} title={empty.title} message={empty.message} actionLabel="Limpar filtro" onAction={clearFilter} insets={0} />
         </Box>
       ) : grid ? (
-        <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${gridColumns(inner)}, ${gridCardWidth(inner)}px)`, gap: '16px' }}>
+        <AthleteCardGrid style={{ gridTemplateColumns: `repeat(${gridColumns(inner)}, ${gridCardWidth(inner)}px)` }}>
           {visible.map((row) => (
             <AthleteCard key={row.athlete.uid} row={row} action={buildAthleteCardAction(alerts, row)} chevron={false} />
           ))}
-        </Box>
+        </AthleteCardGrid>
       ) : (
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+        <AthleteCardList>
           {visible.map((row) => (
-            <Box component="li" key={row.athlete.uid} sx={{ mb: 1 }}>
+            <li key={row.athlete.uid}>
               <AthleteCard row={row} action={buildAthleteCardAction(alerts, row)} chevron />
-            </Box>
+            </li>
           ))}
-        </Box>
+        </AthleteCardList>
       )}
     </Box>
   );
-}
+});

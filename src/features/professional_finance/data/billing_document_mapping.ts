@@ -1,6 +1,7 @@
 import { isValid, parseISO } from 'date-fns';
 import { Timestamp } from '#/core/backend';
 import { FormatException } from '#/core/errors';
+import { parseIsoDateKey } from '#/core/time';
 import { BillingAgreementStatus, BillingCycleStatus, BillingPeriod, BillingPlanStatus, BillingPriceSource } from '../domain/billing_enums';
 import type { BillingAgreement, BillingCycle, BillingPlan } from '../domain/billing_records';
 
@@ -48,7 +49,8 @@ function date(map: Fields, keys: readonly string[]): Date | undefined {
     return new Date(Math.trunc(value));
   }
   if (typeof value === 'string') {
-    const parsed = parseISO(value);
+    // Most are day keys: those skip the general parser, which costs a dozen patterns a date.
+    const parsed = parseIsoDateKey(value) ?? parseISO(value);
     return isValid(parsed) ? parsed : undefined;
   }
   return undefined;

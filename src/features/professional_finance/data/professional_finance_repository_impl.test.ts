@@ -4,7 +4,7 @@ import { BackendError, type DocumentStore, type Functions, type QuerySnapshot } 
 import { BillingAgreementStatus, BillingPeriod, BillingPriceSource } from '../domain/billing_enums';
 import { billingFailure } from './billing_failure';
 import { ProfessionalFinanceRemoteDatasource } from './professional_finance_remote_datasource';
-import { ProfessionalFinanceRepositoryImpl, workspaceFrom } from './professional_finance_repository_impl';
+import { ProfessionalFinanceRepositoryImpl, WorkspaceMemo, workspaceFrom } from './professional_finance_repository_impl';
 
 const remote = (sections: Partial<Record<'plans' | 'agreements' | 'cycles', Record<string, unknown>[]>>) =>
   workspaceFrom({
@@ -41,6 +41,36 @@ describe('reading the workspace', () => {
     const ws = remote({ plans: [{ name: 'P' }], agreements: [{}], cycles: [{ amountCents: '10' }, { amountCents: 5 }] });
     expect([[...ws.loaded], [...ws.unavailable], ws.cycles, ws.plans.length]).toEqual([['plans', 'agreements'], ['cycles'], [], 1]);
     expect(remote({ cycles: [{ dueDateMs: 9e15 }] }).unavailable.has('cycles')).toBe(true);
+  });
+});
+
+describe('one live read across updates', () => {
+  const docs = (rows: Record<string, unknown>[]) => rows.map((data, i) => ({ id: `d${i}`, data }));
+  const update = (sections: Partial<Record<'plans' | 'agreements' | 'cycles', { id: string; data: Record<string, unknown> }[]>>) => ({
+    loaded: new Set(Object.keys(sections) as ('plans' | 'agreements' | 'cycles')[]),
+    unavailable: new Set<'plans' | 'agreements' | 'cycles'>(),
+    sections: { plans: sections.plans ?? [], agreements: sections.agreements ?? [], cycles: sections.cycles ?? [] },
+  });
+
+  it('maps a section again only when its documents change, and keeps a bad one unavailable', () => {
+    const memo = new WorkspaceMemo();
+    const cycles = docs([{ dueDateKey: '2025-03-05' }, { dueDateKey: '2025-01-09' }]);
+    const badAgreements = docs([{ athleteName: 7 }]);
+    const first = workspaceFrom(update({ cycles, agreements: badAgreements }), memo);
+    const second = workspaceFrom(update({ cycles, agreements: badAgreements, plans: docs([{ name: 'P' }]) }), memo);
+    expect(second.cycles).toBe(first.cycles);
+    expect([second.cycles.map((c) => c.id), [...second.loaded], [...second.unavailable]]).toEqual([['d1', 'd0'], ['plans', 'cycles'], ['agreements']]);
+    const third = workspaceFrom(update({ cycles: docs([{ dueDateKey: '2025-02-01' }]), agreements: docs([{ athleteName: 'Ana' }]) }), memo);
+    expect([third.cycles.map((c) => c.dueDate.getTime()), third.agreements.map((a) => a.athleteName), [...third.unavailable]]).toEqual([[new Date(2025, 1, 1).getTime()], ['Ana'], []]);
+  });
+
+  it.each([
+    ['2025-03-05', new Date(2025, 2, 5).getTime()],
+    ['2025-03-05T10:20:00', new Date(2025, 2, 5, 10, 20).getTime()],
+    ['2025-02-30', 0],
+    ['março', 0],
+  ])('reads the due date %j', (dueDateKey, time) => {
+    expect(workspaceFrom(update({ cycles: docs([{ dueDateKey }]) })).cycles[0]?.dueDate.getTime()).toBe(time);
   });
 });
 

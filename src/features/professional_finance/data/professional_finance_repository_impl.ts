@@ -1,9 +1,9 @@
-import { catchError, map, type Observable, of } from 'rxjs';
+import { catchError, defer, map, type Observable, of } from 'rxjs';
 import { fail, guarded, type Result, ValidationFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { BillingSection } from '../domain/billing_enums';
 import { formatBillingDateKey } from '../domain/billing_formatters';
-import type { BillingPlanDraft, BillingWorkspace, CreateBillingAgreementInput } from '../domain/billing_records';
+import type { BillingAgreement, BillingCycle, BillingPlan, BillingPlanDraft, BillingWorkspace, CreateBillingAgreementInput } from '../domain/billing_records';
 import { ProfessionalFinanceRepository, type WorkspaceUpdate } from '../domain/professional_finance_repository';
 import { billingAgreementFrom, billingCycleFrom, billingPlanFrom } from './billing_document_mapping';
 import { billingFailure } from './billing_failure';
@@ -13,28 +13,57 @@ import type { BillingRemoteDocument, BillingRemoteWorkspace, ProfessionalFinance
 const TAG = 'finance';
 const byCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
+type Documents = readonly BillingRemoteDocument[];
+
+/** One section's last documents and what they mapped to (none when one did not map). */
+class SectionMemo<T> {
+  private docs: Documents | undefined;
+  private items: T[] | undefined;
+
+  /** The mapped list of `docs`, built again only when they are not the last ones seen. */
+  mapped(docs: Documents, build: (docs: Documents) => T[]): T[] | undefined {
+    if (docs === this.docs) return this.items;
+    this.docs = docs;
+    this.items = undefined;
+    this.items = build(docs);
+    return this.items;
+  }
+}
+
+/** What one live read mapped last, section by section. */
+export class WorkspaceMemo {
+  readonly plans = new SectionMemo<BillingPlan>();
+  readonly agreements = new SectionMemo<BillingAgreement>();
+  readonly cycles = new SectionMemo<BillingCycle>();
+}
+
 /**
  * The workspace of one remote update: a section that has not been received is empty and not
- * loaded; a section holding a document that does not map is empty and unavailable.
+ * loaded; a section holding a document that does not map is empty and unavailable. A section
+ * whose documents are the ones `memo` saw last is not mapped and sorted again: an update changes
+ * one section, and the cycles are most of the documents.
  */
-export function workspaceFrom(remote: BillingRemoteWorkspace): BillingWorkspace {
+export function workspaceFrom(remote: BillingRemoteWorkspace, memo = new WorkspaceMemo()): BillingWorkspace {
   const loaded = new Set<BillingSection>();
   const unavailable = new Set(remote.unavailable);
-  const section = <T>(name: BillingSection, mapper: (id: string, data: BillingRemoteDocument['data']) => T): T[] => {
+  const section = <T>(name: BillingSection, sectionMemo: SectionMemo<T>, build: (docs: Documents) => T[]): T[] => {
     if (!remote.loaded.has(name)) return [];
+    let items: T[] | undefined;
     try {
-      const mapped = remote.sections[name].map((d) => mapper(d.id, d.data));
-      loaded.add(name);
-      return mapped;
+      items = sectionMemo.mapped(remote.sections[name], build);
     } catch (error) {
       AppLogger.w(TAG, `${name}: a document does not map`, { error });
+    }
+    if (items === undefined) {
       unavailable.add(name);
       return [];
     }
+    loaded.add(name);
+    return items;
   };
-  const plans = section(BillingSection.plans, billingPlanFrom).sort((a, b) => byCode(a.name, b.name));
-  const agreements = section(BillingSection.agreements, billingAgreementFrom).sort((a, b) => byCode(a.athleteName, b.athleteName));
-  const cycles = section(BillingSection.cycles, billingCycleFrom).sort((a, b) => a.dueDate.getTime() - b.dueDate.getTime());
+  const plans = section(BillingSection.plans, memo.plans, (docs) => docs.map((d) => billingPlanFrom(d.id, d.data)).sort((a, b) => byCode(a.name, b.name)));
+  const agreements = section(BillingSection.agreements, memo.agreements, (docs) => docs.map((d) => billingAgreementFrom(d.id, d.data)).sort((a, b) => byCode(a.athleteName, b.athleteName)));
+  const cycles = section(BillingSection.cycles, memo.cycles, (docs) => docs.map((d) => billingCycleFrom(d.id, d.data)).sort((a, b) => a.dueDate.getTime() - b.dueDate.getTime()));
   return { loaded, unavailable, plans, agreements, cycles };
 }
 
@@ -44,10 +73,13 @@ export class ProfessionalFinanceRepositoryImpl extends ProfessionalFinanceReposi
   }
 
   watchWorkspace(proUid: string): Observable<WorkspaceUpdate> {
-    return this.ds.watchWorkspace(proUid).pipe(
-      map((remote): WorkspaceUpdate => ({ ok: true, workspace: workspaceFrom(remote) })),
-      catchError((error: unknown) => of<WorkspaceUpdate>({ ok: false, failure: billingFailure(error) })),
-    );
+    return defer(() => {
+      const memo = new WorkspaceMemo();
+      return this.ds.watchWorkspace(proUid).pipe(
+        map((remote): WorkspaceUpdate => ({ ok: true, workspace: workspaceFrom(remote, memo) })),
+        catchError((error: unknown) => of<WorkspaceUpdate>({ ok: false, failure: billingFailure(error) })),
+      );
+    });
   }
 
   private send(name: string, payload: Readonly<Record<string, unknown>>): Promise<Result<void>> {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { agreement, cycle } from '#/features/professional_finance/testing/finance_fixtures';
 import { BillingAgreementStatus, BillingCycleStatus } from './billing_enums';
 import {
-  currentCycleOf,
+  currentCyclesByAgreement,
   cyclesOfMonth,
   dayMark,
   displayAgreementFor,
@@ -72,10 +72,11 @@ describe('clients', () => {
     expect(latestCancelledAgreementFor([old, recent, a('live')], 'ana')?.id).toBe('recent');
   });
 
-  it('takes the soonest open cycle, or the oldest when all are closed', () => {
-    expect(currentCycleOf([on(20), on(5, paid), on(12, overdue)], 'a1')?.dueDate.getDate()).toBe(12);
-    expect(currentCycleOf([on(20, paid), on(5, paid)], 'a1')?.dueDate.getDate()).toBe(5);
-    expect(currentCycleOf([on(20)], 'outro')).toBeUndefined();
+  it('takes the soonest open cycle, or the oldest when all are closed, for every agreement in one pass', () => {
+    const other = (day: number, status = pending) => ({ ...on(day, status), agreementId: 'a2', id: `b${day}` });
+    const current = currentCyclesByAgreement([on(20), other(3, paid), on(5, paid), other(9, paid), on(12, overdue), { ...on(12), id: 'second' }]);
+    expect([current.get('a1')?.dueDate.getDate(), current.get('a1')?.status, current.get('a2')?.dueDate.getDate(), current.get('outro')]).toEqual([12, overdue, 3, undefined]);
+    expect(currentCyclesByAgreement([on(20, paid), on(5, paid)]).get('a1')?.dueDate.getDate()).toBe(5);
   });
 
   it.each([

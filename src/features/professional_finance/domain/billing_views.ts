@@ -17,6 +17,18 @@ export function cyclesOfMonth(cycles: readonly BillingCycle[], month: Date): Bil
   return cycles.filter((c) => c.dueDate.getFullYear() === month.getFullYear() && c.dueDate.getMonth() === month.getMonth());
 }
 
+/** The cycles of a month by their day of the month, read in one pass. */
+export function cyclesByDay(cycles: readonly BillingCycle[]): Map<number, BillingCycle[]> {
+  const days = new Map<number, BillingCycle[]>();
+  for (const c of cycles) {
+    const day = c.dueDate.getDate();
+    const list = days.get(day);
+    if (list) list.push(c);
+    else days.set(day, [c]);
+  }
+  return days;
+}
+
 export function monthSummary(cycles: readonly BillingCycle[], now: Date): MonthSummary {
   let received = 0;
   let pending = 0;
@@ -94,11 +106,21 @@ export function latestCancelledAgreementFor(agreements: readonly BillingAgreemen
     .reduce<BillingAgreement | undefined>((best, a) => (best === undefined || agreementDate(a) > agreementDate(best) ? a : best), undefined);
 }
 
-/** The open cycle due soonest or, when all are closed, the oldest one. */
-export function currentCycleOf(cycles: readonly BillingCycle[], agreementId: string): BillingCycle | undefined {
-  return cycles
-    .filter((c) => c.agreementId === agreementId)
-    .sort((a, b) => Number(isCycleOpen(b)) - Number(isCycleOpen(a)) || a.dueDate.getTime() - b.dueDate.getTime())[0];
+/** Open before closed, then earlier due first. */
+const comesFirst = (a: BillingCycle, b: BillingCycle): boolean =>
+  isCycleOpen(a) !== isCycleOpen(b) ? isCycleOpen(a) : a.dueDate.getTime() < b.dueDate.getTime();
+
+/**
+ * Each agreement's current cycle, read in one pass over the cycles: the open cycle due soonest or,
+ * when all are closed, the oldest one (the first listed among equals).
+ */
+export function currentCyclesByAgreement(cycles: readonly BillingCycle[]): Map<string, BillingCycle> {
+  const current = new Map<string, BillingCycle>();
+  for (const c of cycles) {
+    const held = current.get(c.agreementId);
+    if (held === undefined || comesFirst(c, held)) current.set(c.agreementId, c);
+  }
+  return current;
 }
 
 export type ClientFilter = 'all' | 'dueToday' | 'pending' | 'overdue';

@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
@@ -105,34 +105,56 @@ function EditorReadyView({ cubit, state }: { readonly cubit: MealPlanEditorCubit
     }
     await cubit.save();
   };
+  const latest = useRef({ save, back: () => toAthlete(navigator, state.athlete) });
+  useEffect(() => {
+    latest.current = { save, back: () => toAthlete(navigator, state.athlete) };
+  });
+  // Stable, so an edit of a meal leaves the bars alone.
+  const actions = useRef({
+    save: () => fireAndForget('ui:meal_plan_editor', () => latest.current.save()),
+    reactivate: () => fireAndForget('ui:meal_plan_editor', () => cubit.reactivate()),
+    back: () => latest.current.back(),
+  }).current;
+  const action = useMemo(() => <StatusBadge status={plan.status} />, [plan.status]);
+  const bottomBar = useMemo(() => <BottomBar status={plan.status} busy={state.busy} canSave={canSave} mainLabel={mainLabel} actions={actions} />, [plan.status, state.busy, canSave, mainLabel, actions]);
+  return (
+    <EditorScaffold title={title} onBack={actions.back} action={action} busy={state.busy} bottomBar={bottomBar}>
+      <HeaderSection plan={plan} meals={state.detail.tracks[state.activeTrackIndex]?.meals ?? []} cubit={cubit} />
+      <MealsSection cubit={cubit} state={state} />
+    </EditorScaffold>
+  );
+}
+
+interface BottomBarProps {
+  readonly status: PlanStatus;
+  readonly busy: boolean;
+  readonly canSave: boolean;
+  readonly mainLabel: string;
+  readonly actions: { readonly save: () => void; readonly reactivate: () => void };
+}
+
+function BottomBar({ status, busy, canSave, mainLabel, actions }: BottomBarProps) {
   const saveButton = (variant: 'outlined' | 'contained') => (
     <BusyButton
       fullWidth
       variant={variant}
-      busy={variant === 'contained' && state.busy}
-      disabled={state.busy || !canSave}
-      onClick={() => fireAndForget('ui:meal_plan_editor', save)}
+      busy={variant === 'contained' && busy}
+      disabled={busy || !canSave}
+      onClick={actions.save}
       sx={variant === 'contained' ? { bgcolor: AppColors.primary, color: AppColors.onPrimary } : { color: AppColors.primaryText, borderColor: AppColors.primary }}
     >
       {mainLabel}
     </BusyButton>
   );
-  const bottomBar =
-    plan.status === PlanStatus.inactive ? (
-      <>
-        {saveButton('outlined')}
-        <BusyButton fullWidth variant="contained" busy={state.busy} onClick={() => fireAndForget('ui:meal_plan_editor', () => cubit.reactivate())} sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary }}>
-          Reativar
-        </BusyButton>
-      </>
-    ) : (
-      saveButton('contained')
-    );
-  return (
-    <EditorScaffold title={title} onBack={() => toAthlete(navigator, state.athlete)} action={<StatusBadge status={plan.status} />} busy={state.busy} bottomBar={bottomBar}>
-      <HeaderSection plan={plan} meals={state.detail.tracks[state.activeTrackIndex]?.meals ?? []} cubit={cubit} />
-      <MealsSection cubit={cubit} state={state} />
-    </EditorScaffold>
+  return status === PlanStatus.inactive ? (
+    <>
+      {saveButton('outlined')}
+      <BusyButton fullWidth variant="contained" busy={busy} onClick={actions.reactivate} sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary }}>
+        Reativar
+      </BusyButton>
+    </>
+  ) : (
+    saveButton('contained')
   );
 }
 

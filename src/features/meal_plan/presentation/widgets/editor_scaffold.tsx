@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -26,37 +26,49 @@ export interface EditorScaffoldProps {
 
 /** An editor's page: its bar with back and title, a scrolling body clear of the bottom bar, and that bar. */
 export function EditorScaffold({ title, onBack, action, busy = false, bottomBar, children }: EditorScaffoldProps) {
-  const clearance = useSnackBarObstacle<HTMLDivElement>();
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.surface, color: AppColors.ink }}>
-        <Toolbar>
-          {onBack ? (
-            <IconButton edge="start" aria-label="Voltar" onClick={onBack} sx={{ color: AppColors.ink, mr: 1 }}>
-              <ArrowBackRounded />
-            </IconButton>
-          ) : null}
-          <Typography component="h1" variant="h6" noWrap sx={{ fontWeight: 700, flex: 1 }}>
-            {title}
-          </Typography>
-          {action}
-        </Toolbar>
-      </AppBar>
+      <ScaffoldBar title={title} onBack={onBack} action={action} />
       <Box inert={busy} aria-busy={busy} sx={{ flex: 1, px: 2, pt: 1, pb: '140px', display: 'flex', flexDirection: 'column', gap: 2 }}>
         {children}
       </Box>
-      {bottomBar ? (
-        // Above the body's field labels (which stack on their own layer) and clear of the snack bars.
-        <Box
-          ref={clearance}
-          sx={{ position: 'sticky', bottom: 0, zIndex: (t) => t.zIndex.appBar, p: 2, bgcolor: AppColors.white, borderTop: `1px solid ${AppColors.outlineVariant}`, display: 'flex', gap: 1.5 }}
-        >
-          {bottomBar}
-        </Box>
-      ) : null}
+      {bottomBar ? <ScaffoldBottomBar>{bottomBar}</ScaffoldBottomBar> : null}
     </Box>
   );
 }
+
+// The bars are redrawn only when what they show changes, not on each edit of the body.
+
+const ScaffoldBar = memo(function ScaffoldBar({ title, onBack, action }: Pick<EditorScaffoldProps, 'title' | 'onBack' | 'action'>) {
+  return (
+    <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.surface, color: AppColors.ink }}>
+      <Toolbar>
+        {onBack ? (
+          <IconButton edge="start" aria-label="Voltar" onClick={onBack} sx={{ color: AppColors.ink, mr: 1 }}>
+            <ArrowBackRounded />
+          </IconButton>
+        ) : null}
+        <Typography component="h1" variant="h6" noWrap sx={{ fontWeight: 700, flex: 1 }}>
+          {title}
+        </Typography>
+        {action}
+      </Toolbar>
+    </AppBar>
+  );
+});
+
+const ScaffoldBottomBar = memo(function ScaffoldBottomBar({ children }: { readonly children: ReactNode }) {
+  const clearance = useSnackBarObstacle<HTMLDivElement>();
+  return (
+    // Above the body's field labels (which stack on their own layer) and clear of the snack bars.
+    <Box
+      ref={clearance}
+      sx={{ position: 'sticky', bottom: 0, zIndex: (t) => t.zIndex.appBar, p: 2, bgcolor: AppColors.white, borderTop: `1px solid ${AppColors.outlineVariant}`, display: 'flex', gap: 1.5 }}
+    >
+      {children}
+    </Box>
+  );
+});
 
 export interface ConfirmTexts {
   readonly title: string;

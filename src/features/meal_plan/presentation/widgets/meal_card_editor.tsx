@@ -5,7 +5,6 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
 import AddRounded from '@mui/icons-material/AddRounded';
@@ -46,6 +45,8 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { formatTime } from '../diet_day_rules';
 import { editorFoodPicker } from '../editor_hooks';
 import { openFoodPicker } from './food_picker_dialog';
+import { EditorField, FOOD_LINE, FOOD_ROW, FOOD_TOGGLE, MEAL_CARD, MEAL_HANDLE, MEAL_HEADING, MEAL_LINE } from './editor_field';
+import { LazySelect } from './lazy_select';
 import { MealTypeIllustration } from './meal_type_illustration';
 import { useRowKeys } from './use_row_keys';
 
@@ -56,33 +57,9 @@ function usePickFood(): () => Promise<Food | undefined> {
 
 const fieldSx = { '& .MuiInputBase-input': { fontSize: 14 } };
 
-// A plain textarea that grows with its text from two lines to five in CSS: the field's own
-// autosize measures it, forcing a layout of the whole editor, on every render of the card.
-// Lines rounded to whole pixels, as the autosize measured them, where round() is known.
-const notesSx = {
-  '& textarea': {
-    fieldSizing: 'content',
-    minHeight: '2lh',
-    maxHeight: '5lh',
-    '@supports (height: round(up, 1lh, 1px))': { minHeight: 'round(up, 2lh, 1px)', maxHeight: 'calc(5 * round(1lh, 1px))' },
-  },
-};
-
-// A card off screen skips its layout and paint until it scrolls near; until first seen it holds
-// about the height of its foods (a food's row is ~125 px in the panel), then the height it had.
-function cardSx(foods: number) {
-  return {
-    display: 'flex',
-    flexDirection: 'column',
-    gap: 1.5,
-    p: 1.5,
-    borderRadius: 3,
-    bgcolor: AppColors.white,
-    border: `1px solid ${AppColors.outlineVariant}`,
-    contentVisibility: 'auto',
-    containIntrinsicSize: `auto ${270 + 125 * foods}px`,
-  } as const;
-}
+// Until first seen a card holds about the height of its foods (a food's row is ~125 px in the
+// panel), then the height it had.
+const cardHeight = (foods: number) => ({ containIntrinsicSize: `auto ${270 + 125 * foods}px` });
 
 interface SwapEditorProps {
   readonly swap: FoodSwap;
@@ -117,11 +94,9 @@ function SwapEditor({ swap, onChanged, onRemove }: SwapEditorProps) {
             startAdornment: swap.emoji ? <InputAdornment position="start">{swap.emoji}</InputAdornment> : undefined,
             endAdornment: (
               <InputAdornment position="end">
-                <Tooltip title="Buscar equivalente no catálogo (TACO)">
-                  <IconButton size="small" aria-label="Buscar equivalente no catálogo (TACO)">
-                    <SearchRounded fontSize="small" />
-                  </IconButton>
-                </Tooltip>
+                <IconButton size="small" aria-label="Buscar equivalente no catálogo (TACO)" data-tooltip="Buscar equivalente no catálogo (TACO)">
+                  <SearchRounded fontSize="small" />
+                </IconButton>
               </InputAdornment>
             ),
           },
@@ -149,14 +124,37 @@ function SwapEditor({ swap, onChanged, onRemove }: SwapEditorProps) {
           emit(portion, digits);
         }}
       />
-      <Tooltip title="Remover">
-        <IconButton size="small" aria-label="Remover" onClick={onRemove}>
-          <CloseRounded fontSize="small" />
-        </IconButton>
-      </Tooltip>
+      <IconButton size="small" aria-label="Remover" data-tooltip="Remover" onClick={onRemove}>
+        <CloseRounded fontSize="small" />
+      </IconButton>
     </Box>
   );
 }
+
+const SearchFoodButton = memo(function SearchFoodButton({ onPress }: { readonly onPress: () => void }) {
+  return (
+    <IconButton size="small" aria-label="Buscar no catálogo (TACO)" data-tooltip="Buscar no catálogo (TACO)" onClick={onPress}>
+      <SearchRounded fontSize="small" />
+    </IconButton>
+  );
+});
+
+const RemoveItemButton = memo(function RemoveItemButton({ onPress }: { readonly onPress: () => void }) {
+  return (
+    <IconButton size="small" aria-label="Remover item" data-tooltip="Remover item" onClick={onPress}>
+      <DeleteOutlineRounded fontSize="small" />
+    </IconButton>
+  );
+});
+
+const SwapToggle = memo(function SwapToggle({ open, count, onToggle }: { readonly open: boolean; readonly count: number; readonly onToggle: () => void }) {
+  return (
+    <button type="button" className={`MuiButtonBase-root MuiButton-root MuiButton-text MuiButton-sizeSmall ${FOOD_TOGGLE}`} onClick={onToggle}>
+      {swapToggleLabel(count)}
+      <span className="MuiButton-icon MuiButton-endIcon">{open ? <ExpandLessRounded /> : <ExpandMoreRounded />}</span>
+    </button>
+  );
+});
 
 interface FoodItemEditorProps {
   readonly index: number;
@@ -197,75 +195,69 @@ const FoodItemEditor = memo(function FoodItemEditor({ index, item, onChanged, on
     emit(isWeighed(basis, grams) ? next : next.copyWith({ portion: clean }));
   };
   const setSwaps = (swaps: readonly FoodSwap[]) => emit(item.copyWith({ swaps }));
+  const latest = useRef({ choose, index, onRemove });
+  useEffect(() => {
+    latest.current = { choose, index, onRemove };
+  });
+  // Stable, so a keystroke in a field leaves the row's buttons alone.
+  const buttons = useRef({
+    search: () => fireAndForget('ui:meal_card', () => latest.current.choose()),
+    remove: () => latest.current.onRemove(latest.current.index),
+    toggle: () => setOpen((o) => !o),
+  }).current;
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1, borderRadius: 2, bgcolor: AppColors.surfaceContainerLow }}>
-      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', flexWrap: 'wrap' }}>
-        <TextField
-          size="small"
+    <div className={FOOD_ROW}>
+      <div className={FOOD_LINE}>
+        <EditorField
           label="Alimento"
+          dense
           value={food}
-          sx={{ ...fieldSx, flex: '2 1 180px' }}
-          onChange={(e) => {
-            setFood(e.target.value);
-            emit(item.copyWith({ food: e.target.value }));
+          flex="2 1 180px"
+          startText={item.emoji}
+          onChange={(text) => {
+            setFood(text);
+            emit(item.copyWith({ food: text }));
           }}
           onClick={(e) => {
             if ((e.target as HTMLElement).tagName === 'INPUT') fireAndForget('ui:meal_card', choose);
           }}
-          slotProps={{
-            input: {
-              startAdornment: item.emoji ? <InputAdornment position="start">{item.emoji}</InputAdornment> : undefined,
-              endAdornment: (
-                <InputAdornment position="end">
-                  <Tooltip title="Buscar no catálogo (TACO)">
-                    <IconButton size="small" aria-label="Buscar no catálogo (TACO)" onClick={() => fireAndForget('ui:meal_card', choose)}>
-                      <SearchRounded fontSize="small" />
-                    </IconButton>
-                  </Tooltip>
-                </InputAdornment>
-              ),
-            },
-          }}
+          end={<SearchFoodButton onPress={buttons.search} />}
         />
-        <TextField
-          size="small"
+        <EditorField
           label="Porção"
+          dense
           value={portion}
-          sx={{ ...fieldSx, flex: '1 1 90px' }}
-          onChange={(e) => {
+          flex="1 1 90px"
+          inputMode={weighed ? 'decimal' : undefined}
+          endText={weighed ? 'g' : undefined}
+          onChange={(text) => {
             if (weighed) {
-              gramsChanged(e.target.value);
+              gramsChanged(text);
             } else {
-              setPortion(e.target.value);
-              emit(item.copyWith({ food, portion: e.target.value, kcal: readKcal(kcal) }));
+              setPortion(text);
+              emit(item.copyWith({ food, portion: text, kcal: readKcal(kcal) }));
             }
           }}
-          slotProps={{ htmlInput: weighed ? { inputMode: 'decimal' } : {}, input: weighed ? { endAdornment: <InputAdornment position="end">g</InputAdornment> } : {} }}
         />
-        <TextField
-          size="small"
+        <EditorField
           label="kcal"
+          dense
           value={kcal}
-          sx={{ ...fieldSx, width: 84 }}
-          slotProps={{ input: { readOnly: weighed }, htmlInput: { inputMode: 'numeric' } }}
-          variant={weighed ? 'filled' : 'outlined'}
-          onChange={(e) => {
+          width={84}
+          readOnly={weighed}
+          inputMode="numeric"
+          filled={weighed}
+          onChange={(text) => {
             if (weighed) return;
-            const digits = e.target.value.replace(/\D/g, '');
+            const digits = text.replace(/\D/g, '');
             setKcal(digits);
             emit(item.copyWith({ food, portion, kcal: readKcal(digits) }));
           }}
         />
-        <Tooltip title="Remover item">
-          <IconButton size="small" aria-label="Remover item" onClick={() => onRemove(index)}>
-            <DeleteOutlineRounded fontSize="small" />
-          </IconButton>
-        </Tooltip>
-      </Box>
-      <Button size="small" onClick={() => setOpen((o) => !o)} endIcon={open ? <ExpandLessRounded /> : <ExpandMoreRounded />} sx={{ alignSelf: 'flex-start', color: AppColors.primaryText }}>
-        {swapToggleLabel(item.swaps.length)}
-      </Button>
+        <RemoveItemButton onPress={buttons.remove} />
+      </div>
+      <SwapToggle open={open} count={item.swaps.length} onToggle={buttons.toggle} />
       {open ? (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pl: 1 }}>
           <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>ou troque por (substitui o item acima — não soma no total)</Typography>
@@ -293,7 +285,7 @@ const FoodItemEditor = memo(function FoodItemEditor({ index, item, onChanged, on
           </Button>
         </Box>
       ) : null}
-    </Box>
+    </div>
   );
 });
 
@@ -305,6 +297,87 @@ export interface MealCardEditorProps {
   /** Starts a drag of this card in the owner's list. */
   readonly onDragStart?: (index: number) => void;
 }
+
+interface MealCardActions {
+  readonly moment: (moment: NutritionMoment) => void;
+  readonly pickTime: () => void;
+  readonly addItem: () => void;
+  readonly itemChanged: (index: number, item: FoodItem) => void;
+  readonly itemRemoved: (index: number) => void;
+  readonly notes: (text: string) => void;
+  readonly remove: () => void;
+  readonly dragStart: () => void;
+}
+
+function MomentOption({ moment }: { readonly moment: NutritionMoment }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <MealTypeIllustration type={MealType.fromNutritionMoment(moment)} size={24} />
+      {moment.label}
+    </Box>
+  );
+}
+
+/** The handle, the moment and the removal: a keystroke in a food leaves them alone. */
+const MealCardHead = memo(function MealCardHead({ moment, draggable, actions }: { readonly moment: NutritionMoment; readonly draggable: boolean; readonly actions: MealCardActions }) {
+  return (
+    <div className={MEAL_LINE}>
+      <div
+        className={MEAL_HANDLE}
+        draggable={draggable}
+        onDragStart={(e) => {
+          e.dataTransfer.effectAllowed = 'move';
+          actions.dragStart();
+        }}
+        aria-label="Arrastar para reordenar"
+        role="img"
+      >
+        <DragIndicatorRounded />
+      </div>
+      <LazySelect
+        label="Momento da refeição"
+        value={moment.name}
+        flex="1"
+        face={<MomentOption moment={moment} />}
+        onChange={(name) => {
+          const chosen = NutritionMoment.values.find((m) => m.name === name);
+          if (chosen) actions.moment(chosen);
+        }}
+      >
+        {NutritionMoment.values.map((m) => (
+          <MenuItem key={m.name} value={m.name}>
+            <MomentOption moment={m} />
+          </MenuItem>
+        ))}
+      </LazySelect>
+      <IconButton aria-label="Remover refeição" data-tooltip="Remover refeição" onClick={actions.remove}>
+        <DeleteOutlineRounded />
+      </IconButton>
+    </div>
+  );
+});
+
+const MealTimeField = memo(function MealTimeField({ time, onPick }: { readonly time: string; readonly onPick: () => void }) {
+  return <EditorField label="Horário da refeição" value={time} readOnly picker onClick={onPick} startIcon={<AccessTimeRounded fontSize="small" />} />;
+});
+
+const FoodsHeading = memo(function FoodsHeading({ count, onAdd }: { readonly count: number; readonly onAdd: () => void }) {
+  return (
+    <>
+      <div className={MEAL_HEADING}>
+        <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>{`Alimentos (${count})`}</Typography>
+        <Button size="small" startIcon={<AddRounded />} sx={{ color: AppColors.primaryText }} onClick={onAdd}>
+          Item
+        </Button>
+      </div>
+      {count === 0 ? <Typography sx={{ fontSize: 14, color: AppColors.mutedText }}>Nenhum alimento ainda.</Typography> : null}
+    </>
+  );
+});
+
+const MealNotesField = memo(function MealNotesField({ notes, onChanged }: { readonly notes: string; readonly onChanged: (text: string) => void }) {
+  return <EditorField label="Observações da refeição (opcional)" placeholder="Adicione orientações ou um comentário sobre esta refeição." medium rows={2} value={notes} onChange={onChanged} />;
+});
 
 /** One meal of a track or template: moment, time, foods weighed in grams, equivalents and notes. */
 export const MealCardEditor = memo(function MealCardEditor({ index, meal, onChanged, onRemove, onDragStart }: MealCardEditorProps) {
@@ -324,18 +397,6 @@ export const MealCardEditor = memo(function MealCardEditor({ index, meal, onChan
     const m = next.moment ?? moment;
     onChanged(index, meal.copyWith({ type: MealType.fromNutritionMoment(m), label: m.label, time: next.time ?? time, notes: next.notes ?? notes, items: next.items ?? meal.items }));
   };
-  const latest = useRef({ emit, items: meal.items, itemKeys });
-  useEffect(() => {
-    latest.current = { emit, items: meal.items, itemKeys };
-  });
-  // Stable callbacks, so a keystroke in one food leaves the meal's other foods alone.
-  const itemCallbacks = useRef({
-    changed: (i: number, next: FoodItem) => latest.current.emit({ items: latest.current.items.map((x, j) => (j === i ? next : x)) }),
-    removed: (i: number) => {
-      latest.current.itemKeys.removed(i);
-      latest.current.emit({ items: latest.current.items.filter((_, j) => j !== i) });
-    },
-  }).current;
   const pickTime = async () => {
     const start = pickerStartTime(time, moment);
     const chosen = await showAppTimePicker('Horário da refeição', start);
@@ -344,93 +405,43 @@ export const MealCardEditor = memo(function MealCardEditor({ index, meal, onChan
     setTime(text);
     emit({ time: text });
   };
+  const latest = useRef({ emit, pickTime, index, items: meal.items, itemKeys, onRemove, onDragStart });
+  useEffect(() => {
+    latest.current = { emit, pickTime, index, items: meal.items, itemKeys, onRemove, onDragStart };
+  });
+  // Stable callbacks, so a keystroke in one food redraws that food and leaves the rest of the card alone.
+  const actions = useRef<MealCardActions>({
+    moment: (chosen) => {
+      setMoment(chosen);
+      latest.current.emit({ moment: chosen });
+    },
+    pickTime: () => fireAndForget('ui:meal_card', latest.current.pickTime),
+    addItem: () => {
+      latest.current.itemKeys.added();
+      latest.current.emit({ items: [...latest.current.items, NEW_ITEM] });
+    },
+    itemChanged: (i, next) => latest.current.emit({ items: latest.current.items.map((x, j) => (j === i ? next : x)) }),
+    itemRemoved: (i) => {
+      latest.current.itemKeys.removed(i);
+      latest.current.emit({ items: latest.current.items.filter((_, j) => j !== i) });
+    },
+    notes: (text) => {
+      setNotes(text);
+      latest.current.emit({ notes: text });
+    },
+    remove: () => latest.current.onRemove(latest.current.index),
+    dragStart: () => latest.current.onDragStart?.(latest.current.index),
+  }).current;
 
   return (
-    <Box
-      component="section"
-      aria-label={`Refeição ${index + 1}: ${moment.label}`}
-      data-testid={`meal-card-${index}`}
-      sx={cardSx(meal.items.length)}
-    >
-      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-        <Box
-          draggable={onDragStart !== undefined}
-          onDragStart={(e) => {
-            e.dataTransfer.effectAllowed = 'move';
-            onDragStart?.(index);
-          }}
-          aria-label="Arrastar para reordenar"
-          role="img"
-          sx={{ cursor: 'grab', color: AppColors.mutedText, display: 'flex' }}
-        >
-          <DragIndicatorRounded />
-        </Box>
-        <TextField
-          select
-          size="small"
-          label="Momento da refeição"
-          value={moment.name}
-          sx={{ flex: 1 }}
-          onChange={(e) => {
-            const chosen = NutritionMoment.values.find((m) => m.name === e.target.value);
-            if (!chosen) return;
-            setMoment(chosen);
-            emit({ moment: chosen });
-          }}
-        >
-          {NutritionMoment.values.map((m) => (
-            <MenuItem key={m.name} value={m.name}>
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                <MealTypeIllustration type={MealType.fromNutritionMoment(m)} size={24} />
-                {m.label}
-              </Box>
-            </MenuItem>
-          ))}
-        </TextField>
-        <Tooltip title="Remover refeição">
-          <IconButton aria-label="Remover refeição" onClick={() => onRemove(index)}>
-            <DeleteOutlineRounded />
-          </IconButton>
-        </Tooltip>
-      </Box>
-      <TextField
-        size="small"
-        label="Horário da refeição"
-        value={time}
-        onClick={() => fireAndForget('ui:meal_card', pickTime)}
-        slotProps={{ input: { readOnly: true, startAdornment: <InputAdornment position="start"><AccessTimeRounded fontSize="small" /></InputAdornment> }, htmlInput: { style: { caretColor: 'transparent', cursor: 'pointer' } } }}
-      />
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>{`Alimentos (${meal.items.length})`}</Typography>
-        <Button
-          size="small"
-          startIcon={<AddRounded />}
-          sx={{ color: AppColors.primaryText }}
-          onClick={() => {
-            itemKeys.added();
-            emit({ items: [...meal.items, NEW_ITEM] });
-          }}
-        >
-          Item
-        </Button>
-      </Box>
-      {meal.items.length === 0 ? <Typography sx={{ fontSize: 14, color: AppColors.mutedText }}>Nenhum alimento ainda.</Typography> : null}
+    <section className={MEAL_CARD} aria-label={`Refeição ${index + 1}: ${moment.label}`} data-testid={`meal-card-${index}`} style={cardHeight(meal.items.length)}>
+      <MealCardHead moment={moment} draggable={onDragStart !== undefined} actions={actions} />
+      <MealTimeField time={time} onPick={actions.pickTime} />
+      <FoodsHeading count={meal.items.length} onAdd={actions.addItem} />
       {meal.items.map((item, i) => (
-        <FoodItemEditor key={itemKeys.keys[i]} index={i} item={item} onChanged={itemCallbacks.changed} onRemove={itemCallbacks.removed} />
+        <FoodItemEditor key={itemKeys.keys[i]} index={i} item={item} onChanged={actions.itemChanged} onRemove={actions.itemRemoved} />
       ))}
-      <TextField
-        label="Observações da refeição (opcional)"
-        placeholder="Adicione orientações ou um comentário sobre esta refeição."
-        multiline
-        rows={2}
-        value={notes}
-        sx={notesSx}
-        slotProps={{ input: { inputComponent: 'textarea' }, htmlInput: { autoCapitalize: 'sentences', type: undefined } }}
-        onChange={(e) => {
-          setNotes(e.target.value);
-          emit({ notes: e.target.value });
-        }}
-      />
-    </Box>
+      <MealNotesField notes={notes} onChanged={actions.notes} />
+    </section>
   );
 });

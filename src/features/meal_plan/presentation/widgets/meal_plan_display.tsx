@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -128,7 +129,20 @@ export function MacrosCard({ dailyKcal, macros }: { readonly dailyKcal: number; 
 export function MealPlanTotalsSummary({ meals }: { readonly meals: readonly MealBlock[] }) {
   const totals = MealPlanTotals.fromMeals(meals);
   const m = totals.macros;
-  if (totals.kcal === 0 && m.proteinG === 0 && m.carbG === 0 && m.fatG === 0) return null;
+  return <TotalsView kcal={totals.kcal} proteinG={m.proteinG} carbG={m.carbG} fatG={m.fatG} mealCount={totals.mealCount} />;
+}
+
+interface TotalsViewProps {
+  readonly kcal: number;
+  readonly proteinG: number;
+  readonly carbG: number;
+  readonly fatG: number;
+  readonly mealCount: number;
+}
+
+/** Drawn again only when a figure changes: a food renamed in an editor leaves it alone. */
+const TotalsView = memo(function TotalsView({ kcal, proteinG, carbG, fatG, mealCount }: TotalsViewProps) {
+  if (kcal === 0 && proteinG === 0 && carbG === 0 && fatG === 0) return null;
   const stat = (value: string, label: string) => (
     <Box sx={{ flex: 1, textAlign: 'center' }}>
       <Typography sx={{ fontWeight: 800, color: AppColors.ink }}>{value}</Typography>
@@ -139,17 +153,17 @@ export function MealPlanTotalsSummary({ meals }: { readonly meals: readonly Meal
     <Box sx={{ p: 2, borderRadius: 3, border: `1px solid ${AppColors.outlineVariant}` }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mb: 1 }}>
         <CalculateOutlined aria-hidden sx={{ fontSize: 18, color: AppColors.mutedText }} />
-        <Typography sx={{ color: AppColors.ink }}>{`Totais calculados · ${countText(totals.mealCount, 'refeição', 'refeições')}`}</Typography>
+        <Typography sx={{ color: AppColors.ink }}>{`Totais calculados · ${countText(mealCount, 'refeição', 'refeições')}`}</Typography>
       </Box>
       <Box sx={{ display: 'flex' }}>
-        {stat(n(totals.kcal), 'kcal/dia')}
-        {stat(`${n(m.proteinG)} g`, 'Prot')}
-        {stat(`${n(m.carbG)} g`, 'Carbo')}
-        {stat(`${n(m.fatG)} g`, 'Gord')}
+        {stat(n(kcal), 'kcal/dia')}
+        {stat(`${n(proteinG)} g`, 'Prot')}
+        {stat(`${n(carbG)} g`, 'Carbo')}
+        {stat(`${n(fatG)} g`, 'Gord')}
       </Box>
     </Box>
   );
-}
+});
 
 export interface PlanHeaderProps {
   readonly overline: string;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { type DragEvent, memo, useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -7,6 +7,8 @@ import { AppColors } from '#/core/theme';
 import type { MealBlock } from '#/features/meal_plan/domain/meal_block';
 import { defaultMeal } from '#/features/meal_plan/domain/meal_card_rules';
 import type { MealEdit } from '#/features/meal_plan/domain/plan_editing';
+import { EditorFieldStyles } from './editor_field';
+import { useHoistedTooltip } from './hoisted_tooltip';
 import { MealCardEditor } from './meal_card_editor';
 import { type RowKeys, useRowKeys } from './use_row_keys';
 
@@ -23,61 +25,90 @@ function track(rows: RowKeys, change: MealEdit): void {
   else if (change.kind === 'add') rows.added();
 }
 
+interface SlotActions {
+  readonly changed: (index: number, meal: MealBlock) => void;
+  readonly removed: (index: number) => void;
+  readonly dragStart: (index: number) => void;
+  readonly dragOver: (e: DragEvent) => void;
+  readonly drop: (index: number) => void;
+}
+
+/** A card and the drop zone around it; an edit of another card leaves it alone. */
+const MealSlot = memo(function MealSlot({ index, meal, actions }: { readonly index: number; readonly meal: MealBlock; readonly actions: SlotActions }) {
+  return (
+    <div
+      onDragOver={actions.dragOver}
+      onDrop={(e) => {
+        e.preventDefault();
+        actions.drop(index);
+      }}
+    >
+      <MealCardEditor index={index} meal={meal} onChanged={actions.changed} onRemove={actions.removed} onDragStart={actions.dragStart} />
+    </div>
+  );
+});
+
+const MealListHeading = memo(function MealListHeading({ count }: { readonly count: number }) {
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', gap: 0.5 }}>
+      <Typography sx={{ fontWeight: 800, color: AppColors.ink }}>{`Refeições (${count})`}</Typography>
+      <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>· segure pra reordenar</Typography>
+    </Box>
+  );
+});
+
+const AddMealButton = memo(function AddMealButton({ onAdd }: { readonly onAdd: () => void }) {
+  return (
+    <Button variant="outlined" startIcon={<AddRounded />} onClick={onAdd} sx={{ color: AppColors.primaryText, borderColor: AppColors.primary }}>
+      Adicionar refeição
+    </Button>
+  );
+});
+
 /** The meals of a track or template as cards, dragged by their handles, and "Adicionar refeição". */
 export function ReorderableMealList({ meals, keyPrefix, onEdit }: ReorderableMealListProps) {
   const dragged = useRef<number | undefined>(undefined);
   const rows = useRowKeys(meals.length);
+  const tips = useHoistedTooltip();
   const send = (change: MealEdit) => {
     track(rows, change);
     onEdit(change);
   };
-  const latest = useRef(send);
+  const latest = useRef({ send, meals });
   useEffect(() => {
-    latest.current = send;
+    latest.current = { send, meals };
   });
   // Stable callbacks, so a keystroke in one card leaves the others alone.
-  const callbacks = useRef({
-    changed: (index: number, meal: MealBlock) => latest.current({ kind: 'update', index, meal }),
-    removed: (index: number) => latest.current({ kind: 'remove', index }),
+  const actions = useRef({
+    changed: (index: number, meal: MealBlock) => latest.current.send({ kind: 'update', index, meal }),
+    removed: (index: number) => latest.current.send({ kind: 'remove', index }),
     dragStart: (index: number) => {
       dragged.current = index;
     },
+    dragOver: (e: DragEvent) => {
+      if (dragged.current !== undefined) e.preventDefault();
+    },
+    drop: (target: number) => {
+      const from = dragged.current;
+      dragged.current = undefined;
+      if (from === undefined || from === target) return;
+      // The slot before removal, as a reorderable list reports it.
+      latest.current.send({ kind: 'move', from, to: from < target ? target + 1 : target });
+    },
+    add: () => {
+      const all = latest.current.meals;
+      latest.current.send({ kind: 'add', meal: defaultMeal(all, all.length) });
+    },
   }).current;
-  const drop = (target: number) => {
-    const from = dragged.current;
-    dragged.current = undefined;
-    if (from === undefined || from === target) return;
-    // The slot before removal, as a reorderable list reports it.
-    send({ kind: 'move', from, to: from < target ? target + 1 : target });
-  };
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', gap: 0.5 }}>
-        <Typography sx={{ fontWeight: 800, color: AppColors.ink }}>{`Refeições (${meals.length})`}</Typography>
-        <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>· segure pra reordenar</Typography>
-      </Box>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }} {...tips.handlers}>
+      <EditorFieldStyles />
+      {tips.tooltip}
+      <MealListHeading count={meals.length} />
       {meals.map((meal, i) => (
-        <Box
-          key={`${keyPrefix}-${rows.keys[i] ?? i}-${meal.mealId}`}
-          onDragOver={(e) => {
-            if (dragged.current !== undefined) e.preventDefault();
-          }}
-          onDrop={(e) => {
-            e.preventDefault();
-            drop(i);
-          }}
-        >
-          <MealCardEditor index={i} meal={meal} onChanged={callbacks.changed} onRemove={callbacks.removed} onDragStart={callbacks.dragStart} />
-        </Box>
+        <MealSlot key={`${keyPrefix}-${rows.keys[i] ?? i}-${meal.mealId}`} index={i} meal={meal} actions={actions} />
       ))}
-      <Button
-        variant="outlined"
-        startIcon={<AddRounded />}
-        onClick={() => send({ kind: 'add', meal: defaultMeal(meals, meals.length) })}
-        sx={{ color: AppColors.primaryText, borderColor: AppColors.primary }}
-      >
-        Adicionar refeição
-      </Button>
+      <AddMealButton onAdd={actions.add} />
     </Box>
   );
 }

@@ -111,7 +111,7 @@ function FinanceView({ uid, drawer, bottomBar }: FinancePageProps) {
           </Box>
         )}
         <Box role="tabpanel" aria-label={TABS[tab]} sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-          {tab === 0 && body('cycles', () => <OverviewTab workspace={workspace} cubit={cubit} />)}
+          {tab === 0 && body('cycles', () => <OverviewTab cycles={workspace.cycles} cubit={cubit} />)}
           {tab === 1 && body('agreements', () => <ClientsTab state={state} cubit={cubit} openUri={openExternal} />)}
           {tab === 2 && body('plans', () => <PlansTab state={state} cubit={cubit} />)}
         </Box>

@@ -8,14 +8,33 @@ import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import { styled } from '@mui/material/styles';
 import { localMidnight, WEEKDAY_ABBREVIATIONS_UPPER } from '#/core/time';
 import { AppColors } from '#/core/theme';
 import { formatBillingDate, formatBillingMoney } from '#/features/professional_finance/domain/billing_formatters';
 import { type BillingCycle, isCycleOverdueAt } from '#/features/professional_finance/domain/billing_records';
-import { dayMark, type DayMark, dueCountLabel, initialsForName, monthGridDays, monthLabel } from '#/features/professional_finance/domain/billing_views';
+import { cyclesByDay, dayMark, type DayMark, dueCountLabel, initialsForName, monthGridDays, monthLabel } from '#/features/professional_finance/domain/billing_views';
 import { cardSx, FinanceColors } from './finance_parts';
 
 const MARK_COLOURS: Readonly<Record<DayMark, string>> = { overdue: FinanceColors.red, paid: FinanceColors.green, pending: '#D4920F', waived: FinanceColors.grey };
+
+const markColours = Object.fromEntries(Object.entries(MARK_COLOURS).map(([mark, color]) => [`& [data-mark="${mark}"]`, { backgroundColor: color }]));
+
+// A month has up to 42 cells: one style for the grid and the parts of its cells, not a styled
+// element per part of every cell.
+const DayGrid = styled('div')(({ theme }) => ({
+  marginTop: 8,
+  display: 'grid',
+  gridTemplateColumns: 'repeat(7, 1fr)',
+  '& .day-blank': { aspectRatio: '1.15' },
+  '& .day': { aspectRatio: '1.15', display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  '& .day-face': { width: 42, height: 42, borderRadius: '12px', backgroundColor: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },
+  '& .day-today': { backgroundColor: AppColors.primaryContainer },
+  '& .day-number': { ...theme.typography.body1, margin: 0, fontWeight: 600, color: AppColors.ink, lineHeight: 1 },
+  '& .day-today .day-number': { fontWeight: 800, color: AppColors.primaryText },
+  '& .day-mark': { width: 6, height: 6, borderRadius: '50%', marginTop: '3px' },
+  ...markColours,
+}));
 
 export interface MonthNavigation {
   readonly month: Date;
@@ -55,6 +74,7 @@ export function BillingCalendar({ cycles, ...nav }: MonthNavigation & { readonly
   const now = new Date();
   const today = localMidnight(now).getTime();
   const { month } = nav;
+  const byDay = cyclesByDay(cycles);
   return (
     <Box data-testid="billing-calendar" sx={{ ...cardSx, p: 3 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
@@ -71,25 +91,24 @@ export function BillingCalendar({ cycles, ...nav }: MonthNavigation & { readonly
           </Typography>
         ))}
       </Box>
-      <Box role="grid" aria-label={monthLabel(month)} sx={{ mt: 1, display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
+      <DayGrid role="grid" aria-label={monthLabel(month)}>
         {monthGridDays(month).map((day, i) => {
-          if (day === 0) return <Box key={i} sx={{ aspectRatio: '1.15' }} />;
+          if (day === 0) return <div key={i} className="day-blank" />;
           const date = new Date(month.getFullYear(), month.getMonth(), day);
-          const own = cycles.filter((c) => c.dueDate.getDate() === day);
+          const own = byDay.get(day) ?? [];
           const mark = dayMark(own, now);
-          const isToday = date.getTime() === today;
           return (
-            <Box key={i} role="gridcell" aria-label={`${day} de ${monthLabel(month)}, ${dueCountLabel(own.length)}`} sx={{ aspectRatio: '1.15', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <Box sx={{ width: 42, height: 42, borderRadius: '12px', bgcolor: isToday ? AppColors.primaryContainer : 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-                <Typography aria-hidden sx={{ fontWeight: isToday ? 800 : 600, color: isToday ? AppColors.primaryText : AppColors.ink, lineHeight: 1 }}>
+            <div key={i} role="gridcell" aria-label={`${day} de ${monthLabel(month)}, ${dueCountLabel(own.length)}`} className="day">
+              <div className={date.getTime() === today ? 'day-face day-today' : 'day-face'}>
+                <p aria-hidden className="day-number">
                   {day}
-                </Typography>
-                {mark && <Box data-mark={mark} sx={{ width: 6, height: 6, borderRadius: '50%', mt: '3px', bgcolor: MARK_COLOURS[mark] }} />}
-              </Box>
-            </Box>
+                </p>
+                {mark && <div data-mark={mark} className="day-mark" />}
+              </div>
+            </div>
           );
         })}
-      </Box>
+      </DayGrid>
       <Box sx={{ mt: 2, display: 'flex', flexWrap: 'wrap', columnGap: 2, rowGap: 1 }}>
         <Legend color={FinanceColors.green} label="Pago" />
         <Legend color="#D4920F" label="Pendente" />

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -23,7 +23,7 @@ import { type BillingAgreement, isCycleOpen, isCycleOverdueAt } from '#/features
 import {
   CLIENT_FILTERS,
   type ClientFilter,
-  currentCycleOf,
+  currentCyclesByAgreement,
   displayAgreementFor,
   latestCancelledAgreementFor,
   passesClientFilter,
@@ -62,7 +62,9 @@ export function ClientsTab({ state, cubit, openUri }: ClientsTabProps) {
   const withActive = new Set(workspace.agreements.filter((a) => a.status === BillingAgreementStatus.active).map((a) => a.athleteId));
   const unlinked = workspace.agreements.filter((a) => !linked.has(a.athleteId));
   const hasActivePlan = workspace.plans.some((p) => p.status === BillingPlanStatus.active);
-  const current = (a: BillingAgreement) => currentCycleOf(workspace.cycles, a.id);
+  // One pass over the cycles for every card, not a scan and a sort of them per agreement.
+  const currentCycles = useMemo(() => currentCyclesByAgreement(workspace.cycles), [workspace.cycles]);
+  const current = (a: BillingAgreement) => currentCycles.get(a.id);
 
   const createAgreement = (initial?: LinkedAthleteSummary) =>
     fireAndForget(TAG, async () => {

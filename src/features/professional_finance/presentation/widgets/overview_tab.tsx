@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { memo, type ReactNode, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
@@ -8,7 +8,7 @@ import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { formatBillingMoney } from '#/features/professional_finance/domain/billing_formatters';
-import type { BillingCycle, BillingWorkspace } from '#/features/professional_finance/domain/billing_records';
+import type { BillingCycle } from '#/features/professional_finance/domain/billing_records';
 import { cyclesOfMonth, monthSummary, shiftMonth, upcomingCycles } from '#/features/professional_finance/domain/billing_views';
 import type { ProfessionalFinanceCubit } from '#/features/professional_finance/presentation/blocs/professional_finance_cubit';
 import { useElementWidth } from '#/shared/widgets/use_element_width';
@@ -52,21 +52,25 @@ function MonthlySummaryCard({ cycles, ...nav }: MonthNavigation & { readonly cyc
   );
 }
 
-/** "Visão geral": one month's summary and calendar, and the open cycles of every month. */
-export function OverviewTab({ workspace, cubit }: { readonly workspace: BillingWorkspace; readonly cubit: ProfessionalFinanceCubit }) {
+/**
+ * "Visão geral": one month's summary and calendar, and the open cycles of every month. It draws
+ * from the cycles alone, so the other sections and the athletes arriving do not redraw it.
+ */
+export const OverviewTab = memo(function OverviewTab({ cycles, cubit }: { readonly cycles: readonly BillingCycle[]; readonly cubit: ProfessionalFinanceCubit }) {
   const navigator = useNavigator();
   const [month, setMonth] = useState(() => {
     const now = new Date();
     return new Date(now.getFullYear(), now.getMonth(), 1);
   });
-  const [ref, width] = useElementWidth<HTMLDivElement>(390);
+  // Drawn at the fallback width first, the wide layout would build the summary and the list twice.
+  const [ref, width, measured] = useElementWidth<HTMLDivElement>(390);
   const nav: MonthNavigation = { month, onPrevious: () => setMonth((m) => shiftMonth(m, -1)), onNext: () => setMonth((m) => shiftMonth(m, 1)) };
-  const monthCycles = cyclesOfMonth(workspace.cycles, month);
-  const upcoming = <UpcomingCyclesPanel cycles={upcomingCycles(workspace.cycles)} onOpen={(c) => void showCycleDetails(navigator, c, cubit)} />;
+  const monthCycles = cyclesOfMonth(cycles, month);
+  const upcoming = <UpcomingCyclesPanel cycles={upcomingCycles(cycles)} onOpen={(c) => void showCycleDetails(navigator, c, cubit)} />;
   return (
     <Box ref={ref} sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <FinanceScrollBody>
-        {width >= 820 ? (
+        {!measured ? null : width >= 820 ? (
           <>
             <Typography component="h2" sx={{ fontSize: 28, fontWeight: 800, color: AppColors.ink }}>
               Financeiro
@@ -90,4 +94,4 @@ export function OverviewTab({ workspace, cubit }: { readonly workspace: BillingW
       </FinanceScrollBody>
     </Box>
   );
-}
+});

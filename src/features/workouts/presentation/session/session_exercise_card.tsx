@@ -1,10 +1,7 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Checkbox from '@mui/material/Checkbox';
 import Chip from '@mui/material/Chip';
-import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import EditNoteRounded from '@mui/icons-material/EditNoteRounded';
@@ -12,18 +9,33 @@ import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUnchecke
 import { countText } from '#/core/text';
 import { useNavigator } from '#/core/router';
 import { AppColors } from '#/core/theme';
-import type { CompletedExercise, ExerciseMemory, WorkoutSetLog } from '#/features/workouts/domain/entities/workout_log';
+import type { ExerciseMemory, WorkoutSetLog } from '#/features/workouts/domain/entities/workout_log';
 import type { PrescribedExercise } from '#/features/workouts/domain/entities/workout_program';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { openExerciseDetailSheet } from '../widgets/exercise_detail_sheet';
 import { ExerciseThumbnail } from '../widgets/exercise_thumbnail';
 import { exercisePrescriptionLabel } from '../widgets/exercise_prescription_label';
 import { SessionNoteDialog } from './session_note_dialog';
+import { SetCheck, SetField } from './session_set_controls';
+import {
+  CARD_CLASS,
+  CARD_COUNT_CLASS,
+  DONE_CLASS,
+  HEADING_LINE_CLASS,
+  HEADING_MEMORY_CLASS,
+  HEADING_NAME_CLASS,
+  HEADING_NAME_ROW_CLASS,
+  HEADING_NOTE_CLASS,
+  HEADING_TEXTS_CLASS,
+  SET_HEADER_CLASS,
+  SET_NUMBER_CLASS,
+  SET_ROW_CLASS,
+} from './session_styles';
 import { exerciseMemoryLabel, parsedReps, repsHint } from './session_texts';
 import type { WorkoutSessionCubit } from './workout_session_cubit';
+import { useSessionEntry } from './workout_session_hooks';
 
 const SUCCESS = AppColors.secondary;
-const COLUMNS = { display: 'grid', gridTemplateColumns: '48px 4fr 3fr 48px', gap: 1, alignItems: 'center' } as const;
 
 function restText(restSeconds: number | undefined): string | undefined {
   if (restSeconds === undefined) return undefined;
@@ -32,16 +44,14 @@ function restText(restSeconds: number | undefined): string | undefined {
 
 const SetHeader = memo(function SetHeader({ circuit }: { readonly circuit: boolean }) {
   return (
-    <Box sx={{ ...COLUMNS, fontSize: 12, fontWeight: 700, color: AppColors.mutedText }} aria-hidden>
+    <div className={`${SET_ROW_CLASS} ${SET_HEADER_CLASS}`} aria-hidden>
       <span>{circuit ? 'Volta' : 'Série'}</span>
       <span>Carga</span>
       <span>Repetições</span>
       <span />
-    </Box>
+    </div>
   );
 });
-
-const fieldSx = { bgcolor: AppColors.surfaceContainerLow, borderRadius: '10px', px: 1.25, py: 0.5, fontSize: 15 } as const;
 
 interface SetEntryRowProps {
   readonly cubit: WorkoutSessionCubit;
@@ -71,25 +81,26 @@ const SetFields = memo(function SetFields({ cubit, exerciseIndex, setNumber: n, 
   useEffect(() => setReps((text) => (parsedReps(text) === storedReps ? text : repsValue)), [repsValue, storedReps]);
   return (
     <>
-      <InputBase
+      <SetField
         value={load}
         placeholder="32 kg"
-        inputProps={{ 'data-testid': `set-load-${exerciseIndex}-${n}`, 'aria-label': `Carga da série ${n}` }}
+        label={`Carga da série ${n}`}
+        testId={`set-load-${exerciseIndex}-${n}`}
         onChange={(e) => {
           setLoad(e.target.value);
           cubit.setSetLoad(exerciseIndex, n, e.target.value);
         }}
-        sx={fieldSx}
       />
-      <InputBase
+      <SetField
         value={reps}
         placeholder={hint ?? '10'}
-        inputProps={{ inputMode: 'numeric', 'data-testid': `set-reps-${exerciseIndex}-${n}`, 'aria-label': `Repetições da série ${n}` }}
+        label={`Repetições da série ${n}`}
+        testId={`set-reps-${exerciseIndex}-${n}`}
+        numeric
         onChange={(e) => {
           setReps(e.target.value);
           cubit.setSetReps(exerciseIndex, n, parsedReps(e.target.value));
         }}
-        sx={fieldSx}
       />
     </>
   );
@@ -99,16 +110,11 @@ const SetFields = memo(function SetFields({ cubit, exerciseIndex, setNumber: n, 
 const SetEntryRow = memo(function SetEntryRow({ cubit, exerciseIndex, exerciseId, set, hint }: SetEntryRowProps) {
   const n = set.setNumber;
   return (
-    <Box data-testid={`${exerciseIndex}-${exerciseId}-set-${n}`} sx={COLUMNS}>
-      <Typography sx={{ fontWeight: 800, textAlign: 'center' }}>{n}</Typography>
+    <div data-testid={`${exerciseIndex}-${exerciseId}-set-${n}`} className={SET_ROW_CLASS}>
+      <p className={SET_NUMBER_CLASS}>{n}</p>
       <SetFields cubit={cubit} exerciseIndex={exerciseIndex} setNumber={n} storedLoad={set.load} storedReps={set.reps} hint={hint} />
-      <Checkbox
-        checked={set.completed}
-        onChange={() => cubit.toggleSet(exerciseIndex, n)}
-        slotProps={{ input: { 'aria-label': `Série ${n} concluída`, ...({ 'data-testid': `set-completed-${exerciseIndex}-${n}` } as object) } }}
-        sx={{ color: AppColors.outline, '&.Mui-checked': { color: SUCCESS } }}
-      />
-    </Box>
+      <SetCheck checked={set.completed} label={`Série ${n} concluída`} testId={`set-completed-${exerciseIndex}-${n}`} onChange={() => cubit.toggleSet(exerciseIndex, n)} />
+    </div>
   );
 });
 
@@ -137,15 +143,6 @@ const DoneToggle = memo(function DoneToggle({ done, onTap }: { readonly done: bo
   );
 });
 
-export interface SessionExerciseCardProps {
-  readonly cubit: WorkoutSessionCubit;
-  readonly exercise: PrescribedExercise;
-  readonly entry: CompletedExercise;
-  readonly memory: ExerciseMemory | undefined;
-  readonly index: number;
-  readonly onMarkedAll: (index: number) => void;
-}
-
 interface ExerciseHeadingProps {
   readonly exercise: PrescribedExercise;
   readonly complete: boolean;
@@ -163,29 +160,46 @@ const ExerciseHeading = memo(function ExerciseHeading({ exercise, complete, memo
       sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start', justifyContent: 'flex-start', textAlign: 'left', borderRadius: '12px' }}
     >
       <ExerciseThumbnail exerciseId={exercise.exerciseId} label={`Foto de ${exercise.exerciseName}`} />
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-        <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', flexWrap: 'wrap' }}>
-          <Typography sx={{ fontWeight: 800, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{exercise.exerciseName}</Typography>
+      <div className={HEADING_TEXTS_CLASS}>
+        <div className={HEADING_NAME_ROW_CLASS}>
+          <p className={HEADING_NAME_CLASS}>{exercise.exerciseName}</p>
           {complete && <Chip size="small" label="Feito" sx={{ bgcolor: SUCCESS, color: AppColors.white, fontWeight: 700 }} />}
-        </Box>
-        <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{line}</Typography>
+        </div>
+        <p className={HEADING_LINE_CLASS}>{line}</p>
         {memoryText && (
-          <Typography data-testid={`exercise-memory-${exercise.exerciseId}`} sx={{ fontSize: 13, fontWeight: 700, color: SUCCESS }}>
+          <p data-testid={`exercise-memory-${exercise.exerciseId}`} className={HEADING_MEMORY_CLASS}>
             {memoryText}
-          </Typography>
+          </p>
         )}
         {!complete && exercise.equipment && <Chip size="small" label={exercise.equipment} sx={{ alignSelf: 'flex-start' }} />}
-        {exercise.note && <Typography sx={{ fontSize: 13, fontStyle: 'italic', color: AppColors.mutedText }}>{exercise.note}</Typography>}
-      </Box>
+        {exercise.note && <p className={HEADING_NOTE_CLASS}>{exercise.note}</p>}
+      </div>
     </ButtonBase>
+  );
+});
+
+const NOTE_ICON = <EditNoteRounded />;
+
+/** The exercise's note: its own piece, so a tick leaves it alone. */
+const NoteButton = memo(function NoteButton({ cubit, index, note }: { readonly cubit: WorkoutSessionCubit; readonly index: number; readonly note: string | undefined }) {
+  const navigator = useNavigator();
+  const editNote = async () => {
+    const text = await navigator.showDialog<string>((close) => <SessionNoteDialog initial={note} close={close} />);
+    if (text === undefined || cubit.isClosed) return;
+    cubit.setNote(index, text === '' ? undefined : text);
+  };
+  return (
+    <Button startIcon={NOTE_ICON} onClick={() => fireAndForget('ui:workout_session', editNote)} sx={{ alignSelf: 'flex-start', color: AppColors.primaryText }}>
+      {note !== undefined ? 'Editar observação' : 'Adicionar observação'}
+    </Button>
   );
 });
 
 export interface SessionExerciseCardProps {
   readonly cubit: WorkoutSessionCubit;
   readonly exercise: PrescribedExercise;
-  readonly entry: CompletedExercise;
   readonly memory: ExerciseMemory | undefined;
+  /** The entry's index in the session: the card reads its own entry, so another card's tick leaves it alone. */
   readonly index: number;
   readonly onMarkedAll: (index: number) => void;
   /** False while the page's first frame is built: a card below the first screen shows its heading only. */
@@ -193,52 +207,29 @@ export interface SessionExerciseCardProps {
 }
 
 /** One exercise of the session, set by set. */
-export const SessionExerciseCard = memo(function SessionExerciseCard({ cubit, exercise, entry, memory, index, onMarkedAll, setsShown = true }: SessionExerciseCardProps) {
-  const navigator = useNavigator();
-  const complete = entry.isComplete;
-  const hasNote = entry.note !== undefined;
+export const SessionExerciseCard = memo(function SessionExerciseCard({ cubit, exercise, memory, index, onMarkedAll, setsShown = true }: SessionExerciseCardProps) {
+  const entry = useSessionEntry(cubit, index);
   const markAll = useCallback(() => {
     cubit.toggleExerciseDone(index);
     onMarkedAll(index);
   }, [cubit, index, onMarkedAll]);
-  const editNote = async () => {
-    const text = await navigator.showDialog<string>((close) => <SessionNoteDialog initial={entry.note} close={close} />);
-    if (text === undefined || cubit.isClosed) return;
-    cubit.setNote(index, text === '' ? undefined : text);
-  };
+  if (!entry) return null;
+  const complete = entry.isComplete;
   return (
-    <Box
-      component="article"
-      aria-label={exercise.exerciseName}
-      sx={{
-        bgcolor: AppColors.white,
-        borderRadius: '20px',
-        border: `2px solid ${complete ? SUCCESS : AppColors.outlineVariant}`,
-        p: 2,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1.25,
-        // A session opens with many cards; those below the fold are laid out and painted when
-        // scrolled near, with a remembered (first: estimated) height holding their place.
-        contentVisibility: 'auto',
-        containIntrinsicSize: 'auto 440px',
-      }}
-    >
+    <article aria-label={exercise.exerciseName} className={complete ? `${CARD_CLASS} ${DONE_CLASS}` : CARD_CLASS}>
       <ExerciseHeading exercise={exercise} complete={complete} memory={memory} />
       {setsShown && (
         <>
           <DoneToggle done={complete} onTap={markAll} />
-          <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{`${entry.setsDone}/${countText(entry.setsPlanned, 'série realizada', 'séries realizadas')}`}</Typography>
+          <p className={CARD_COUNT_CLASS}>{`${entry.setsDone}/${countText(entry.setsPlanned, 'série realizada', 'séries realizadas')}`}</p>
           <SetHeader circuit={(exercise.supersetGroup ?? '').startsWith('circuit-')} />
           {entry.sets.map((set) => (
             <SetEntryRow key={set.setNumber} cubit={cubit} exerciseIndex={index} exerciseId={exercise.exerciseId} set={set} hint={repsHint(exercise, set.setNumber)} />
           ))}
           {entry.note !== undefined && entry.note.trim() !== '' && <Typography sx={{ fontSize: 14 }}>{`Minha observação: ${entry.note}`}</Typography>}
-          <Button startIcon={<EditNoteRounded />} onClick={() => fireAndForget('ui:workout_session', editNote)} sx={{ alignSelf: 'flex-start', color: AppColors.primaryText }}>
-            {hasNote ? 'Editar observação' : 'Adicionar observação'}
-          </Button>
+          <NoteButton cubit={cubit} index={index} note={entry.note} />
         </>
       )}
-    </Box>
+    </article>
   );
 });

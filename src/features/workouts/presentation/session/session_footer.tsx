@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import Box from '@mui/material/Box';
+import { memo, useState } from 'react';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -16,9 +15,10 @@ import { CheckinWorkoutContext } from '#/features/checkin/domain/checkin';
 import { type SnackBarMessenger, showSuccessSnackBarOnMessenger, snackBarMessenger } from '#/shared/widgets/app_snackbar';
 import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { FOOTER_CLASS, FOOTER_STATUS_CLASS } from './session_styles';
 import { needsPartialConfirmation, saveStatusText } from './session_texts';
 import type { WorkoutSessionCubit } from './workout_session_cubit';
-import { WorkoutSessionActive } from './workout_session_state';
+import { activeSessionOf, WorkoutSessionActive, WorkoutSessionError } from './workout_session_state';
 
 type NextStep = 'checkin' | 'evolution' | 'home';
 
@@ -86,72 +86,88 @@ async function nextStep(navigator: Navigation, host: SnackBarMessenger, cubit: W
   }
 }
 
-export interface SessionFooterProps {
-  readonly cubit: WorkoutSessionCubit;
-  readonly state: WorkoutSessionActive;
-  readonly workoutName: string;
-  readonly date: Date;
-  readonly inError: boolean;
-  readonly shown: () => boolean;
+/** Asks before finishing a partial session, saves it as done and offers the next step. */
+async function finishSession(navigator: Navigation, cubit: WorkoutSessionCubit, date: Date, shown: () => boolean): Promise<void> {
+  const host = snackBarMessenger();
+  const state = activeSessionOf(cubit.state);
+  if (!state) return;
+  const complete = state.entries.filter((e) => e.isComplete).length;
+  if (needsPartialConfirmation(state.entries)) {
+    const go = await navigator.showDialog<boolean>((close) => (
+      <>
+        <DialogTitle>Concluir treino?</DialogTitle>
+        <DialogContent>
+          <Typography>{`Você fez ${complete}/${countText(state.entries.length, 'exercício', 'exercícios')} — concluir mesmo assim?`}</Typography>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => close(false)}>Voltar</Button>
+          <Button variant="contained" onClick={() => close(true)}>
+            Concluir
+          </Button>
+        </DialogActions>
+      </>
+    ));
+    if (go !== true || !shown()) return;
+  }
+  await cubit.save(true, date);
+  if (!shown()) return;
+  const after = cubit.state;
+  if (!(after instanceof WorkoutSessionActive) || !after.savedLocally || after.savedLogId === undefined) return;
+  await nextStep(navigator, host, cubit, after, state.day.label, date, shown);
 }
 
-/** The save line, the retry and "Concluir treino" with its confirmation and summary. */
-export function SessionFooter({ cubit, state, workoutName, date, inError, shown }: SessionFooterProps) {
+interface FinishButtonProps {
+  readonly cubit: WorkoutSessionCubit;
+  readonly date: Date;
+  readonly shown: () => boolean;
+  readonly hasProgress: boolean;
+}
+
+/** "Concluir treino": renders again only when it turns on or off, not on every tick. */
+const FinishButton = memo(function FinishButton({ cubit, date, shown, hasProgress }: FinishButtonProps) {
   const navigator = useNavigator();
-  const obstacle = useSnackBarObstacle<HTMLDivElement>();
   const [finishing, setFinishing] = useState(false);
-
-  const finish = async () => {
-    const host = snackBarMessenger();
-    const complete = state.entries.filter((e) => e.isComplete).length;
-    if (needsPartialConfirmation(state.entries)) {
-      const go = await navigator.showDialog<boolean>((close) => (
-        <>
-          <DialogTitle>Concluir treino?</DialogTitle>
-          <DialogContent>
-            <Typography>{`Você fez ${complete}/${countText(state.entries.length, 'exercício', 'exercícios')} — concluir mesmo assim?`}</Typography>
-          </DialogContent>
-          <DialogActions>
-            <Button onClick={() => close(false)}>Voltar</Button>
-            <Button variant="contained" onClick={() => close(true)}>
-              Concluir
-            </Button>
-          </DialogActions>
-        </>
-      ));
-      if (go !== true || !shown()) return;
-    }
-    await cubit.save(true, date);
-    if (!shown()) return;
-    const after = cubit.state;
-    if (!(after instanceof WorkoutSessionActive) || !after.savedLocally || after.savedLogId === undefined) return;
-    await nextStep(navigator, host, cubit, after, workoutName, date, shown);
-  };
-
   const onFinish = () => {
     if (finishing) return;
     setFinishing(true);
     fireAndForget('ui:workout_session', () =>
-      finish().finally(() => {
+      finishSession(navigator, cubit, date, shown).finally(() => {
         if (shown()) setFinishing(false);
       }),
     );
   };
+  return (
+    <Button variant="contained" fullWidth size="large" disabled={finishing || !hasProgress} onClick={onFinish}>
+      Concluir treino
+    </Button>
+  );
+});
 
+export interface SessionFooterProps {
+  readonly cubit: WorkoutSessionCubit;
+  readonly date: Date;
+  readonly shown: () => boolean;
+}
+
+/** The save line, the retry and "Concluir treino" with its confirmation and summary; follows every change of the session. */
+export function SessionFooter({ cubit, date, shown }: SessionFooterProps) {
+  const live = useBlocState(cubit);
+  const obstacle = useSnackBarObstacle<HTMLDivElement>();
+  const state = activeSessionOf(live);
+  if (!state) return null;
+  const inError = live instanceof WorkoutSessionError;
   const showRetry = !state.saving && (inError || state.syncStatus === 'failed');
   return (
-    <Box ref={obstacle} sx={{ borderTop: `1px solid ${AppColors.outlineVariant}`, bgcolor: AppColors.white, p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <Typography data-testid="workout-save-status" role="status" aria-live="polite" sx={{ fontSize: 13, color: AppColors.mutedText, textAlign: 'center' }}>
+    <div ref={obstacle} className={FOOTER_CLASS}>
+      <p data-testid="workout-save-status" role="status" aria-live="polite" className={FOOTER_STATUS_CLASS}>
         {saveStatusText(state)}
-      </Typography>
+      </p>
       {showRetry && (
         <Button onClick={() => fireAndForget('ui:workout_session', () => cubit.retry(date))} sx={{ color: AppColors.primaryText }}>
           Tentar novamente
         </Button>
       )}
-      <Button variant="contained" fullWidth size="large" disabled={finishing || !state.hasProgress} onClick={onFinish}>
-        Concluir treino
-      </Button>
-    </Box>
+      <FinishButton cubit={cubit} date={date} shown={shown} hasProgress={state.hasProgress} />
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -23,7 +23,7 @@ export interface SessionUndoSnackBarProps {
  * Stays until the athlete answers it: "Desfazer", or the close button. It sits above the
  * session's footer, like every snack bar over a page's bottom actions.
  */
-export function SessionUndoSnackBar({ offer, onUndo, onDismiss }: SessionUndoSnackBarProps) {
+export const SessionUndoSnackBar = memo(function SessionUndoSnackBar({ offer, onUndo, onDismiss }: SessionUndoSnackBarProps) {
   const bar = useRef<HTMLDivElement>(null);
   const bottom = useSnackBarBottomOffset(bar, offer?.id ?? null);
   if (offer === null) return null;
@@ -65,4 +65,4 @@ export function SessionUndoSnackBar({ offer, onUndo, onDismiss }: SessionUndoSna
       </Box>
     </Snackbar>
   );
-}
+});

@@ -81,6 +81,23 @@ describe('the last-time memories', () => {
     expect(activeOf(cubit).savedLocally).toBe(true);
     expect(activeOf(cubit).lastTime.get('supino')?.lastLoad).toBe('30');
   });
+
+  it('arriving after the session is shown pre-fill the entries they name and leave the others as they were', async () => {
+    const repo = new FakeWorkoutLogRepository();
+    let arrive: (memories: Map<string, ExerciseMemory>) => void = () => undefined;
+    repo.memories = new Promise((resolve) => (arrive = (memories) => resolve(ok(memories))));
+    const cubit = new WorkoutSessionCubit(repo, 'u', 'p1', 'Força');
+    const starting = cubit.start(DAY, DATE);
+    await vi.waitFor(() => expect(cubit.state).toBeInstanceOf(WorkoutSessionActive));
+    const [supino, remada] = activeOf(cubit).entries;
+
+    arrive(new Map([['supino', new ExerciseMemory({ userId: 'u', exerciseId: 'supino', lastLoad: '40' })]]));
+    await starting;
+
+    expect(activeOf(cubit).entries[0]?.sets.map((s) => s.load)).toEqual(['40', '40', '40', '40']);
+    expect(activeOf(cubit).entries[0]).not.toBe(supino);
+    expect(activeOf(cubit).entries[1]).toBe(remada);
+  });
 });
 
 describe('editing a session', () => {

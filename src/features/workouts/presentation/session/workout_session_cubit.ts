@@ -16,6 +16,7 @@ import { LOCAL_SAVE_FAILED_MESSAGE, type WorkoutLogRepository } from '#/features
 import { exerciseMemoriesFromLog } from '#/features/workouts/domain/services/exercise_memory_rules';
 import { entryForExercise, entryFromLog, withSets } from './workout_session_entries';
 import {
+  activeSessionOf,
   WorkoutSessionActive,
   WorkoutSessionError,
   WorkoutSessionLoadError,
@@ -69,8 +70,7 @@ export class WorkoutSessionCubit extends Cubit<WorkoutSessionState> {
   }
 
   private get active(): WorkoutSessionActive | undefined {
-    const s = this.state;
-    return s instanceof WorkoutSessionActive ? s : s instanceof WorkoutSessionError ? s.active : undefined;
+    return activeSessionOf(this.state);
   }
 
   private get open(): boolean {
@@ -179,7 +179,13 @@ export class WorkoutSessionCubit extends Cubit<WorkoutSessionState> {
     const merged = new Map<string, ExerciseMemory>(loaded);
     for (const [id, memory] of state.memories) merged.set(id, memory);
     const rebuild = this.existingLog === undefined && this.revision === 0 && !state.saving && this.requestedDay !== undefined;
-    const entries = rebuild && this.requestedDay ? this.requestedDay.exercises.map((e) => entryForExercise(e, loaded.get(e.exerciseId))) : state.entries;
+    // An entry the memories leave as it was keeps its identity, so only the cards they pre-fill render again.
+    const prefilled = (e: PrescribedExercise, i: number) => {
+      const old = state.entries[i];
+      const next = entryForExercise(e, loaded.get(e.exerciseId));
+      return old !== undefined && next.equals(old) ? old : next;
+    };
+    const entries = rebuild && this.requestedDay ? this.requestedDay.exercises.map(prefilled) : state.entries;
     this.emit(state.copyWith({ memories: merged, lastTime, entries }));
   }
 

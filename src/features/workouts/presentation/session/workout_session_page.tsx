@@ -22,11 +22,12 @@ import { buildWorkoutBlockItems } from '../widgets/workout_block_items';
 import { SessionDateDialog } from './session_date_dialog';
 import { SessionExerciseCard } from './session_exercise_card';
 import { SessionFooter } from './session_footer';
+import { SESSION_STYLES } from './session_styles';
 import { SessionUndoSnackBar, type UndoOffer } from './session_undo_snack_bar';
 import { workoutToday } from './session_texts';
 import type { WorkoutSessionCubit } from './workout_session_cubit';
-import { useWorkoutSessionCubit } from './workout_session_hooks';
-import { WorkoutSessionActive, WorkoutSessionError, WorkoutSessionLoadError } from './workout_session_state';
+import { useSessionDay, useSessionPhase, useWorkoutSessionCubit } from './workout_session_hooks';
+import { activeSessionOf, WorkoutSessionActive, WorkoutSessionError } from './workout_session_state';
 
 /** Cards whose sets are built with the page's first frame; the others get theirs right after it. */
 const FIRST_SCREEN_CARDS = 3;
@@ -68,7 +69,7 @@ export function WorkoutSessionPage(props: WorkoutSessionPageProps) {
 function SessionScreen({ uid, programId, programName, day, date }: WorkoutSessionPageProps & { readonly uid: string }) {
   const [startDate] = useState(() => date ?? workoutToday());
   const cubit = useWorkoutSessionCubit(uid, programId, programName, day, startDate);
-  const state = useBlocState(cubit);
+  const phase = useSessionPhase(cubit);
   const mounted = useRef(true);
   const leaving = useRef(false);
   useEffect(() => {
@@ -104,17 +105,16 @@ function SessionScreen({ uid, programId, programName, day, date }: WorkoutSessio
   const title = day.label === '' ? `Treino ${day.dayKey}` : day.label;
   const appBar = useMemo(() => <PageAppBar title={title} fallback="/athlete" />, [title]);
 
-  const active = state instanceof WorkoutSessionActive ? state : state instanceof WorkoutSessionError ? state.active : undefined;
   let body: ReactNode;
-  if (state instanceof WorkoutSessionLoadError) {
+  if (phase === 'loadError') {
     body = (
       <Centered>
         <Typography sx={{ mb: 1 }}>Não foi possível recuperar o treino salvo.</Typography>
         <Button onClick={() => fireAndForget('ui:workout_session', () => cubit.retryLoad())}>Tentar novamente</Button>
       </Centered>
     );
-  } else if (active) {
-    body = <SessionBody cubit={cubit} state={active} inError={state instanceof WorkoutSessionError} shown={shown} />;
+  } else if (phase === 'active') {
+    body = <SessionBody cubit={cubit} shown={shown} />;
   } else {
     body = (
       <Centered>
@@ -132,18 +132,26 @@ function SessionScreen({ uid, programId, programName, day, date }: WorkoutSessio
 
 interface SessionBodyProps {
   readonly cubit: WorkoutSessionCubit;
-  readonly state: WorkoutSessionActive;
-  readonly inError: boolean;
   readonly shown: () => boolean;
 }
 
-function SessionBody({ cubit, state, inError, shown }: SessionBodyProps) {
+/** The shown session's cards and footer; mounted anew with each load, so it starts at the loaded date. */
+function SessionBody({ cubit, shown }: SessionBodyProps) {
   const navigator = useNavigator();
-  const [selectedDate, setSelectedDate] = useState(state.date);
+  const { day, lastTime } = useSessionDay(cubit);
+  const [selectedDate, setSelectedDate] = useState(() => activeSessionOf(cubit.state)?.date ?? workoutToday());
   const [undo, setUndo] = useState<UndoOffer | null>(null);
   const onMarkedAll = useCallback((index: number) => setUndo((shownOffer) => ({ id: (shownOffer?.id ?? 0) + 1, index })), []);
+  const onUndo = useCallback(
+    (index: number) => {
+      cubit.undoExerciseDone(index);
+      setUndo(null);
+    },
+    [cubit],
+  );
+  const onDismissUndo = useCallback(() => setUndo(null), []);
   const today = workoutToday();
-  const exercises = state.day.exercises;
+  const exercises = day?.exercises ?? [];
   const [allSetsShown, setAllSetsShown] = useState(false);
   useEffect(() => startTransition(() => setAllSetsShown(true)), []);
 
@@ -160,15 +168,13 @@ function SessionBody({ cubit, state, inError, shown }: SessionBodyProps) {
 
   const card = (index: number) => {
     const exercise = exercises[index];
-    const entry = state.entries[index];
-    if (!exercise || !entry) return null;
+    if (!exercise) return null;
     return (
       <SessionExerciseCard
         key={`${index}-${exercise.exerciseId}`}
         cubit={cubit}
         exercise={exercise}
-        entry={entry}
-        memory={state.lastTime.get(exercise.exerciseId)}
+        memory={lastTime?.get(exercise.exerciseId)}
         index={index}
         onMarkedAll={onMarkedAll}
         setsShown={allSetsShown || index < FIRST_SCREEN_CARDS}
@@ -188,20 +194,14 @@ function SessionBody({ cubit, state, inError, shown }: SessionBodyProps) {
 
   return (
     <>
+      {SESSION_STYLES}
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         {datePill}
         {INTRO}
         {exercises.length > 0 ? items : <Typography sx={{ textAlign: 'center', py: 4 }}>Este dia não tem exercícios.</Typography>}
       </Box>
-      <SessionFooter cubit={cubit} state={state} workoutName={state.day.label} date={selectedDate} inError={inError} shown={shown} />
-      <SessionUndoSnackBar
-        offer={undo}
-        onUndo={(index) => {
-          cubit.undoExerciseDone(index);
-          setUndo(null);
-        }}
-        onDismiss={() => setUndo(null)}
-      />
+      <SessionFooter cubit={cubit} date={selectedDate} shown={shown} />
+      <SessionUndoSnackBar offer={undo} onUndo={onUndo} onDismiss={onDismissUndo} />
     </>
   );
 }

@@ -94,3 +94,8 @@ export class WorkoutSessionError {
 }
 
 export type WorkoutSessionState = WorkoutSessionLoading | WorkoutSessionLoadError | WorkoutSessionActive | WorkoutSessionError;
+
+/** The session a state shows: the active one, also behind a save error; none while loading or after a load error. */
+export function activeSessionOf(state: WorkoutSessionState): WorkoutSessionActive | undefined {
+  return state instanceof WorkoutSessionActive ? state : state instanceof WorkoutSessionError ? state.active : undefined;
+}

@@ -9,6 +9,27 @@ import { AppColors, hitArea } from '#/core/theme';
 export const LIGHT_ICON = 'cv-icon';
 export const LIGHT_ICON_BUTTON = 'cv-icon-button';
 
+/** A native button reset as the library's button base is, with the theme's 40 × 40 hit area. */
+export const lightButtonBase = {
+  ...hitArea,
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  position: 'relative',
+  boxSizing: 'border-box',
+  WebkitTapHighlightColor: 'transparent',
+  backgroundColor: 'transparent',
+  outline: 0,
+  border: 0,
+  margin: 0,
+  cursor: 'pointer',
+  userSelect: 'none',
+  verticalAlign: 'middle',
+  appearance: 'none',
+  textDecoration: 'none',
+  '&::-moz-focus-inner': { borderStyle: 'none' },
+} as const;
+
 /** The rules of both, keyed by selector, for the owner's sheet. */
 export const lightIconStyles = {
   [`.${LIGHT_ICON}`]: {
@@ -23,22 +44,7 @@ export const lightIconStyles = {
   },
   [`.${LIGHT_ICON}[data-size="small"]`]: { fontSize: '1.25rem' },
   [`.${LIGHT_ICON_BUTTON}`]: {
-    ...hitArea,
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    position: 'relative',
-    boxSizing: 'border-box',
-    WebkitTapHighlightColor: 'transparent',
-    backgroundColor: 'transparent',
-    outline: 0,
-    border: 0,
-    margin: 0,
-    cursor: 'pointer',
-    userSelect: 'none',
-    verticalAlign: 'middle',
-    appearance: 'none',
-    textDecoration: 'none',
+    ...lightButtonBase,
     textAlign: 'center',
     flex: '0 0 auto',
     fontSize: '1.5rem',
@@ -46,7 +52,6 @@ export const lightIconStyles = {
     borderRadius: '50%',
     color: AppColors.outline,
     transition: 'background-color 150ms cubic-bezier(0.4, 0, 0.2, 1) 0ms',
-    '&::-moz-focus-inner': { borderStyle: 'none' },
     '&[data-size="small"]': { padding: 5, fontSize: '1.125rem' },
     '@media (hover: hover)': { '&:hover': { backgroundColor: alpha(AppColors.outline, 0.04) } },
     // A press and keyboard focus tint the round in the icon's colour, as the ripple did.

@@ -1,7 +1,7 @@
 import { memo, type MouseEvent, type ReactNode, useId } from 'react';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { AppColors, AppFonts, type ButtonInteraction, buttonStateOverlay, hitArea } from '#/core/theme';
-import { lightIconStyles } from '#/shared/widgets/light_icon_button';
+import { AppColors, AppFonts, type ButtonInteraction, buttonStateOverlay } from '#/core/theme';
+import { lightButtonBase, lightIconStyles } from '#/shared/widgets/light_icon_button';
 
 // The editors' repeated food fields, drawn as MUI's small outlined or filled text field is drawn
 // (same elements, classes and looks) from plain elements styled once for the page: a meal editor
@@ -47,22 +47,7 @@ const fieldStyles = {
   [`.${FOOD_ROW}`]: { display: 'flex', flexDirection: 'column', gap: 8, padding: 8, borderRadius: 32, backgroundColor: AppColors.surfaceContainerLow },
   [`.${FOOD_LINE}`]: { display: 'flex', gap: 8, alignItems: 'center', flexWrap: 'wrap' },
   [`.${FOOD_TOGGLE}`]: {
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    position: 'relative',
-    boxSizing: 'border-box',
-    WebkitTapHighlightColor: 'transparent',
-    backgroundColor: 'transparent',
-    outline: 0,
-    border: 0,
-    margin: 0,
-    cursor: 'pointer',
-    userSelect: 'none',
-    verticalAlign: 'middle',
-    appearance: 'none',
-    textDecoration: 'none',
-    ...hitArea,
+    ...lightButtonBase,
     fontFamily: AppFonts.body,
     fontSize: '0.8125rem',
     fontWeight: 700,
@@ -76,7 +61,6 @@ const fieldStyles = {
     alignSelf: 'flex-start',
     transition: 'box-shadow 150ms, background-color 150ms, color 150ms, border-color 150ms',
     boxShadow: overlay('none'),
-    '&::-moz-focus-inner': { borderStyle: 'none' },
     '&:hover': { boxShadow: overlay('hovered') },
     '&:focus-visible': { boxShadow: overlay('focused') },
     '&:active': { boxShadow: overlay('pressed') },
@@ -192,15 +176,8 @@ const fieldStyles = {
     textOverflow: 'ellipsis',
   },
   [`.${FIELD} .MuiSelect-nativeInput`]: { bottom: 0, left: 0, position: 'absolute', opacity: 0, pointerEvents: 'none', width: '100%', boxSizing: 'border-box' },
+  // The face's arrow is a light icon; the live select's own is the library's.
   [`.${FIELD} .MuiSelect-icon`]: {
-    userSelect: 'none',
-    width: '1em',
-    height: '1em',
-    display: 'inline-block',
-    flexShrink: 0,
-    fill: 'currentColor',
-    transition: 'fill 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms',
-    fontSize: '1.5rem',
     position: 'absolute',
     right: 7,
     top: 'calc(50% - .5em)',

@@ -1,5 +1,6 @@
 import { type ReactNode, useId, useState } from 'react';
 import TextField from '@mui/material/TextField';
+import { LIGHT_ICON } from '#/shared/widgets/light_icon_button';
 import { FIELD, NotchedOutline } from './editor_field';
 
 // A small outlined select that shows its face from plain elements (styled by the editors' sheet)
@@ -50,7 +51,7 @@ export function LazySelect({ label, value, face, children, onChange, flex }: Laz
           {face}
         </div>
         <input aria-invalid={false} aria-hidden tabIndex={-1} className="MuiSelect-nativeInput" value={value} readOnly />
-        <svg className="MuiSvgIcon-root MuiSelect-icon" focusable={false} aria-hidden viewBox="0 0 24 24">
+        <svg className={`MuiSvgIcon-root ${LIGHT_ICON} MuiSelect-icon`} focusable={false} aria-hidden viewBox="0 0 24 24">
           <path d="M7 10l5 5 5-5z" />
         </svg>
         <NotchedOutline label={label} />

@@ -13,8 +13,6 @@ export class AthleteShellTabController {
     this.subject.next(index);
   }
 
-  /** The selected tab, now and after every change. */
-  get changes(): Observable<number> {
-    return this.subject.asObservable();
-  }
+  /** The selected tab, now and after every change; one instance, so hooks keep their subscription across renders. */
+  readonly changes: Observable<number> = this.subject.asObservable();
 }

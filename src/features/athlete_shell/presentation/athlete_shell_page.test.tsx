@@ -91,4 +91,20 @@ describe('the athlete shell', () => {
     expect(errors.mock.calls.flat().join(' ')).not.toContain('Cannot update a component');
     errors.mockRestore();
   });
+
+  it('a tab left stays laid out, hidden from view, and a switch keeps the bar subscribed once', async () => {
+    await act(settle);
+    show(1);
+    await screen.findByRole('button', { name: 'Treinos 0' });
+    await userEvent.click(screen.getByRole('button', { name: 'Ranking' }));
+    const left = document.querySelector<HTMLElement>('[data-tab="1"]');
+    expect(left).toHaveAttribute('hidden');
+    // Kept in layout: showing it again repaints it rather than rebuilding its boxes.
+    expect(getComputedStyle(left as HTMLElement).display).toBe('block');
+    expect(getComputedStyle(left as HTMLElement).visibility).toBe('hidden');
+    expect(screen.queryByRole('button', { name: 'Treinos 0' })).toBeNull();
+    expect(left?.querySelector('button')).not.toBeVisible();
+    // The same stream every time it is read, so hooks over it never subscribe anew per render.
+    expect(controller.changes).toBe(controller.changes);
+  });
 });

@@ -1,6 +1,6 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import BottomNavigationAction, { type BottomNavigationActionProps } from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import FitnessCenterOutlined from '@mui/icons-material/FitnessCenterOutlined';
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
@@ -42,6 +42,27 @@ const DESTINATIONS = ATHLETE_SHELL_TAB_IDS.map((id) => DESTINATION_OF[id]);
 
 const NOT_READY = 'Esta tela ainda está sendo preparada.';
 
+// A tab left keeps its boxes and styles laid out (hidden, not removed from layout), so showing it
+// again repaints it instead of rebuilding its layout; the `hidden` attribute still tells tests and
+// assistive technology which tab is out of view.
+const TAB_SX = { position: 'absolute', inset: 0, overflowY: 'auto', '&[hidden]': { display: 'block', visibility: 'hidden', contentVisibility: 'hidden' } } as const;
+const BAR_SX = { borderTop: `1px solid ${AppColors.outlineVariant}`, bgcolor: AppColors.white } as const;
+const ACTION_SX = { color: AppColors.mutedText, '&.Mui-selected': { color: AppColors.primaryText } } as const;
+
+/** One tab's page; a switch re-renders only the two tabs whose visibility changes. */
+const TabPanel = memo(function TabPanel({ index, shown, children }: { readonly index: number; readonly shown: boolean; readonly children: ReactNode }) {
+  return (
+    <Box data-tab={index} hidden={!shown} sx={TAB_SX}>
+      {children}
+    </Box>
+  );
+});
+
+/** One destination of the bar; the bar hands it `selected` and a stable `onChange`, so only the two changed ones re-render. */
+const TabAction = memo(function TabAction(props: BottomNavigationActionProps) {
+  return <BottomNavigationAction {...props} />;
+});
+
 function buildTab(index: number, pages: AthleteShellTabPages): ReactNode {
   const uid = sessionOf(sl.get(AuthBloc).state)?.uid;
   switch (index) {
@@ -80,15 +101,21 @@ export function AthleteShellPage({ initialTab, pages }: AthleteShellPageProps) {
   const observed = useObservable(controller.changes, () => controller.value);
   const shown = clampAthleteShellTab(pending.current ?? observed);
   const cache = useRef(new Map<number, ReactNode>());
+  const select = useCallback(
+    (_e: unknown, value: number) => {
+      controller.value = value;
+    },
+    [controller],
+  );
   if (!cache.current.has(shown)) cache.current.set(shown, buildTab(shown, pages));
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {DESTINATIONS.map((d, index) => (
-          <Box key={d.label} data-tab={index} hidden={index !== shown} sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+          <TabPanel key={d.label} index={index} shown={index === shown}>
             {cache.current.get(index) ?? null}
-          </Box>
+          </TabPanel>
         ))}
       </Box>
       <BottomNavigation
@@ -96,18 +123,11 @@ export function AthleteShellPage({ initialTab, pages }: AthleteShellPageProps) {
         aria-label="Abas do atleta"
         showLabels
         value={shown}
-        onChange={(_e, value: number) => {
-          controller.value = value;
-        }}
-        sx={{ borderTop: `1px solid ${AppColors.outlineVariant}`, bgcolor: AppColors.white }}
+        onChange={select}
+        sx={BAR_SX}
       >
         {DESTINATIONS.map((d, index) => (
-          <BottomNavigationAction
-            key={d.label}
-            label={d.label}
-            icon={index === shown ? d.selected : d.icon}
-            sx={{ color: AppColors.mutedText, '&.Mui-selected': { color: AppColors.primaryText } }}
-          />
+          <TabAction key={d.label} label={d.label} icon={index === shown ? d.selected : d.icon} sx={ACTION_SX} />
         ))}
       </BottomNavigation>
     </Box>

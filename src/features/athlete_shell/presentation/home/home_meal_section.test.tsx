@@ -97,6 +97,23 @@ describe('the home meal section', () => {
     await userEvent.click(refresh);
     expect(cubit.state.day.getDate()).toBe(6);
   });
+  it('reads the personal times while the day\'s logs still load, and waits for both before the card', async () => {
+    const pendingLogs = new Subject<MealLog[]>();
+    const watchForPlan = vi.fn(() => new BehaviorSubject(new Map<string, string>()));
+    sl.registerLazySingleton(MealScheduleRepository, () => partial<MealScheduleRepository>({ watchForPlan }));
+    const repository = partial<MealPlanRepository>({
+      watchPublishedForAthlete: () => new BehaviorSubject<MealPlanDetail | null>(DETAIL),
+      watchLogsForDate: () => pendingLogs,
+    });
+    const cubit = new HomeMealCubit(repository, 'ana', new Date());
+    cubit.start();
+    renderRoutes('/athlete', [{ path: '/athlete', build: () => <HomeMealSection meals={cubit} uid="ana" /> }]);
+    expect(await screen.findByRole('status', { name: 'Carregando refeições' })).toBeInTheDocument();
+    expect(watchForPlan).toHaveBeenCalledWith('ana', 'p1');
+    act(() => pendingLogs.next([]));
+    expect(await screen.findByText('Café da manhã · 08:00')).toBeInTheDocument();
+  });
+
   it('says the meals are being updated while a shown plan loads again', async () => {
     const plans = [new BehaviorSubject<MealPlanDetail | null>(DETAIL), new Subject<MealPlanDetail | null>()];
     const repository = partial<MealPlanRepository>({

@@ -43,11 +43,17 @@ export function HomeMealSection({ meals, uid }: { readonly meals: HomeMealCubit;
       </Button>
     );
   }
-  if (!state.logsLoaded) return <HomeLoading label="Carregando refeições" />;
   const onMark = (mealId: string) => fireAndForget('home', () => meals.markEaten(mealId));
-  if (!sl.isRegistered(MealScheduleRepository)) return <NextMeal detail={state.detail} logged={state.logged} times={new Map()} onMark={onMark} />;
-  return <WithMealTimes key={`${uid}/${state.detail.plan.planId}`} uid={uid} detail={state.detail} logged={state.logged} onMark={onMark} />;
+  if (!sl.isRegistered(MealScheduleRepository)) {
+    return state.logsLoaded ? <NextMeal detail={state.detail} logged={state.logged} times={NO_TIMES} onMark={onMark} /> : <MealsLoading />;
+  }
+  // The personal times are read beside the day's logs, not after them: both settle before the card.
+  return <WithMealTimes key={`${uid}/${state.detail.plan.planId}`} uid={uid} detail={state.detail} logged={state.logged} logsLoaded={state.logsLoaded} onMark={onMark} />;
 }
+
+const NO_TIMES: ReadonlyMap<string, string> = new Map();
+
+const MealsLoading = () => <HomeLoading label="Carregando refeições" />;
 
 /** Whether the home tab is what the athlete sees now: the top page, on the home tab. */
 function useHomeVisible(): () => boolean {
@@ -65,11 +71,12 @@ interface MealViewProps {
   readonly onMark: (mealId: string) => void;
 }
 
-function WithMealTimes({ uid, ...props }: MealViewProps & { readonly uid: string }) {
+function WithMealTimes({ uid, logsLoaded, ...props }: MealViewProps & { readonly uid: string; readonly logsLoaded: boolean }) {
   const holder = useBloc(() => mealTimesHolder(uid));
   const state = useBlocState(holder);
   const planId = props.detail.plan.planId;
   useEffect(() => holder.start(planId), [holder, planId]);
+  if (!logsLoaded) return <MealsLoading />;
   if (state.kind !== 'loaded') return <HomeLoading label="Carregando horários" />;
   const times = state.value;
   if (times.kind === 'error') return <HomeLoadIssue message="Não foi possível carregar os horários das refeições." onRetry={() => holder.start(planId)} />;

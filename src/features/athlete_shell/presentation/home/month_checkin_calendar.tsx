@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import Box from '@mui/material/Box';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import { AppColors } from '#/core/theme';
@@ -16,53 +17,64 @@ const startOfToday = () => {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 };
 
+// The month's ~42 day drawings are plain elements styled by these rules, written once for the
+// whole calendar: a styled component per drawing made the home's first frame several times slower.
+const DAY_RULES = {
+  '& .checkin-day': { display: 'flex', flexDirection: 'column', alignItems: 'center' },
+  '& .checkin-day-outside': { width: 36, height: 52 },
+  '& .checkin-day-ring': {
+    width: 36,
+    height: 36,
+    borderRadius: '50%',
+    bgcolor: '#F7F5F3',
+    boxSizing: 'border-box',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontSize: 22,
+  },
+  '& .checkin-day-figure': { fontSize: '0.6875rem', fontWeight: 700 },
+} as const;
+
 /** The month as day circles: the ring tells the day's effort band, the emoji its energy; a dashed ring, no check-in. */
-export function MonthCheckinCalendar({ checkins, onDayTap }: MonthCheckinCalendarProps) {
-  const days = summarizeCheckinDays(checkins);
+export const MonthCheckinCalendar = memo(function MonthCheckinCalendar({ checkins, onDayTap }: MonthCheckinCalendarProps) {
+  const days = useMemo(() => summarizeCheckinDays(checkins), [checkins]);
   const today = startOfToday();
   return (
-    <MonthGridCalendar
-      header={
-        <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.75 }}>
-          <CalendarMonthRounded aria-hidden sx={{ fontSize: 18 }} />
-          Seu mês
-        </Box>
-      }
-      currentMonthColor={AppColors.primaryText}
-      isDaySelectable={(date) => date.getTime() <= today.getTime()}
-      onDaySelected={(date) => onDayTap(checkinDayAnchor(date))}
-      dayLabel={(day) => calendarDayLabel(day.date, day.isToday, days.get(dayKey(day.date)))}
-      dayBuilder={(day) => {
-        if (day.isOutsideMonth) return <Box sx={{ width: 36, height: 52 }} />;
-        const summary = days.get(dayKey(day.date));
-        const future = day.date.getTime() > today.getTime();
-        const ring = day.isToday ? AppColors.primary : summary === undefined ? CALENDAR_MUTED : colorForRpe(summary.rpe);
-        const figure = day.isToday ? AppColors.primaryText : future ? CALENDAR_MUTED : AppColors.mutedText;
-        return (
-          <Box aria-hidden data-testid={`checkin-day-${dayKey(day.date)}`} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', opacity: future ? 0.4 : 1 }}>
-            <Box
-              data-ring={ring}
-              sx={{
-                width: 36,
-                height: 36,
-                borderRadius: '50%',
-                bgcolor: '#F7F5F3',
-                border: `${summary === undefined ? 1.5 : 2}px ${summary === undefined ? 'dashed' : 'solid'} ${ring}`,
-                boxSizing: 'border-box',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                fontSize: 22,
-              }}
-            >
-              {summary === undefined ? null : energyEmoji(summary.energy)}
-            </Box>
-            <Box component="span" sx={{ fontSize: '0.6875rem', fontWeight: 700, color: figure }}>
-              {day.date.getDate()}
-            </Box>
+    <Box sx={DAY_RULES}>
+      <MonthGridCalendar
+        header={
+          <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.75 }}>
+            <CalendarMonthRounded aria-hidden sx={{ fontSize: 18 }} />
+            Seu mês
           </Box>
-        );
-      }}
-    />
+        }
+        currentMonthColor={AppColors.primaryText}
+        isDaySelectable={(date) => date.getTime() <= today.getTime()}
+        onDaySelected={(date) => onDayTap(checkinDayAnchor(date))}
+        dayLabel={(day) => calendarDayLabel(day.date, day.isToday, days.get(dayKey(day.date)))}
+        dayBuilder={(day) => {
+          if (day.isOutsideMonth) return <div className="checkin-day-outside" />;
+          const summary = days.get(dayKey(day.date));
+          const future = day.date.getTime() > today.getTime();
+          const ring = day.isToday ? AppColors.primary : summary === undefined ? CALENDAR_MUTED : colorForRpe(summary.rpe);
+          const figure = day.isToday ? AppColors.primaryText : future ? CALENDAR_MUTED : AppColors.mutedText;
+          return (
+            <div aria-hidden data-testid={`checkin-day-${dayKey(day.date)}`} className="checkin-day" style={{ opacity: future ? 0.4 : 1 }}>
+              <div
+                data-ring={ring}
+                className="checkin-day-ring"
+                style={{ border: `${summary === undefined ? 1.5 : 2}px ${summary === undefined ? 'dashed' : 'solid'} ${ring}` }}
+              >
+                {summary === undefined ? null : energyEmoji(summary.energy)}
+              </div>
+              <span className="checkin-day-figure" style={{ color: figure }}>
+                {day.date.getDate()}
+              </span>
+            </div>
+          );
+        }}
+      />
+    </Box>
   );
-}
+});

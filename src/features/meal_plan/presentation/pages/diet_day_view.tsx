@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
+import MenuItem, { type MenuItemProps } from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import EditRounded from '@mui/icons-material/EditRounded';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
@@ -65,7 +65,6 @@ function ScheduledDay(props: DayViewProps) {
 function LoadedView({ state, uid, bloc, linked, headline, schedule, times }: DayViewProps & { schedule: MealScheduleCubit; times: ReadonlyMap<string, string> }) {
   const navigator = useNavigator();
   const [menu, setMenu] = useState<HTMLElement | null>(null);
-  const linkedState = useBlocState(linked);
   const plan = state.detail.plan;
   const track = state.selectedTrack;
   const ownChoice = plan.proId === uid;
@@ -111,9 +110,6 @@ function LoadedView({ state, uid, bloc, linked, headline, schedule, times }: Day
   const titles = dietTitles(plan, track);
   const supplements = dietDaySupplements();
   const adjustments = planAdjustmentSheet();
-  // A request goes to the plan's author, when linked to the athlete other than as a personal trainer.
-  const canRequestAdjustment =
-    linkedState.kind === 'loaded' && linkedState.value.professionals.some((p) => p.uid === plan.proId && (p.linkedRole ?? p.especialidade) !== 'personal');
   const meals = applyMealSchedule(track.meals, times);
   const counts = dayCounts(track.meals, (id) => state.logFor(id), state.isPreviewingSelectedDate);
   // The day always holds the plan's schedule holder, so personal times can be set.
@@ -187,17 +183,17 @@ function LoadedView({ state, uid, bloc, linked, headline, schedule, times }: Day
             >
               Registros anteriores
             </MenuItem>
-            {adjustments && canRequestAdjustment ? (
-              <MenuItem
+            {adjustments ? (
+              <AdjustmentRequestItem
+                linked={linked}
+                authorId={plan.proId}
                 onClick={() => {
                   setMenu(null);
                   fireAndForget('ui:plan_adjustment', () =>
                     adjustments.show(navigator, { planId: plan.planId, planName: plan.cycleLabel, planType: 'mealPlan', professionalId: plan.proId }),
                   );
                 }}
-              >
-                Solicitar ajuste ao profissional
-              </MenuItem>
+              />
             ) : null}
           </Menu>
         </Box>
@@ -240,4 +236,16 @@ function LoadedView({ state, uid, bloc, linked, headline, schedule, times }: Day
       </Box>
     </PullToRefresh>
   );
+}
+
+/**
+ * "Solicitar ajuste ao profissional", when the plan's author is linked to the athlete other than as
+ * a personal trainer. It follows the linked professionals itself: their arrival re-renders this
+ * item (drawn only while the menu is open), not the whole day.
+ */
+function AdjustmentRequestItem({ linked, authorId, ...item }: MenuItemProps & { readonly linked: LinkedProfessionalsBloc; readonly authorId: string }) {
+  const state = useBlocState(linked);
+  const canRequest = state.kind === 'loaded' && state.value.professionals.some((p) => p.uid === authorId && (p.linkedRole ?? p.especialidade) !== 'personal');
+  if (!canRequest) return null;
+  return <MenuItem {...item}>Solicitar ajuste ao profissional</MenuItem>;
 }

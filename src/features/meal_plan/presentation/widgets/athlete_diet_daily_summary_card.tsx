@@ -1,3 +1,4 @@
+import { useLayoutEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '#/core/theme';
@@ -25,6 +26,21 @@ function Value({ label, value, large }: { label: string; value: string; large: b
   );
 }
 
+const largeRootText = () => parseFloat(getComputedStyle(document.documentElement).fontSize) / 16 > 1.2;
+
+/**
+ * Whether the page's text is enlarged past 120 %, read again whenever `drawn` (the card's inputs)
+ * changes. Read after the commit, before paint: read while rendering, it made the browser
+ * recompute the whole document's styles mid-render, and again for the frame.
+ */
+function useLargeRootText(drawn: object): boolean {
+  const [large, setLarge] = useState(false);
+  useLayoutEffect(() => {
+    setLarge(largeRootText());
+  }, [drawn]);
+  return large;
+}
+
 /** The day's planned energy and macros, and how many meals were recorded. */
 export function AthleteDietDailySummaryCard(props: AthleteDietDailySummaryCardProps) {
   const { dailyKcal, macros, plannedMeals, isBackfill, isPreview } = props;
@@ -38,7 +54,7 @@ export function AthleteDietDailySummaryCard(props: AthleteDietDailySummaryCardPr
   const label =
     `${spokenTitle}. ${spokenKcal}. ${texts.statusLine}. Proteínas ${formatDecimal(macros.proteinG)} gramas. ` +
     `Carboidratos ${formatDecimal(macros.carbG)} gramas. Gorduras ${formatDecimal(macros.fatG)} gramas.`;
-  const scaled = typeof window !== 'undefined' && parseFloat(getComputedStyle(document.documentElement).fontSize) / 16 > 1.2;
+  const scaled = useLargeRootText(props);
   return (
     <Box
       role="group"

@@ -48,6 +48,37 @@ describe('AthleteDietDailySummaryCard', () => {
     const card = await screen.findByRole('group', { name: spoken });
     for (const text of texts) expect(within(card).getAllByText(text).length).toBeGreaterThan(0);
   });
+
+  it('stacks its values under enlarged text, reading the page styles only after rendering', async () => {
+    // Calls made between the two markers happen while the card renders.
+    let rendering = false;
+    const Mark = ({ on }: { readonly on: boolean }) => {
+      rendering = on;
+      return null;
+    };
+    const readDuringRender = vi.fn();
+    const styles = window.getComputedStyle.bind(window);
+    const spy = vi.spyOn(window, 'getComputedStyle').mockImplementation((el, pseudo) => {
+      if (rendering) readDuringRender();
+      return styles(el, pseudo);
+    });
+    document.documentElement.style.fontSize = '24px';
+    try {
+      show(
+        <>
+          <Mark on />
+          <AthleteDietDailySummaryCard {...summaryProps} />
+          <Mark on={false} />
+        </>,
+      );
+      const values = (await screen.findByText('Energia planejada')).parentElement?.parentElement as HTMLElement;
+      expect(getComputedStyle(values).flexDirection).toBe('column');
+      expect(readDuringRender).not.toHaveBeenCalled();
+    } finally {
+      spy.mockRestore();
+      document.documentElement.style.fontSize = '';
+    }
+  });
 });
 
 describe('MealActions', () => {

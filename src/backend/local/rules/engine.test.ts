@@ -46,6 +46,33 @@ describe('rule engine', () => {
     expect(engine.allows('read', 'plans/1', alice, null, null, lookup)).toBe(true);
     expect(engine.allows('read', 'plans/1', { ...alice, uid: 'bob' }, null, null, lookup)).toBe(false);
   });
+
+  it('builds one frozen view per stored version, shared by later checks until a write replaces it', () => {
+    const restore = AppLogger.setSinks([]);
+    const seen: unknown[] = [];
+    const engine = new RuleEngine([
+      {
+        match: 'plans/{id}',
+        read: (ctx) => {
+          const link = ctx.get('links/alice');
+          seen.push(link);
+          if (ctx.params.id === 'tamper' && link) (link as Record<string, unknown>).active = true;
+          return link?.active === true;
+        },
+      },
+    ]);
+    let stored: Record<string, unknown> = { active: false, tags: ['a'] };
+    const lookup = (path: string) => (path === 'links/alice' ? stored : null);
+    const read = (id: string) => engine.allows('read', `plans/${id}`, alice, null, null, lookup);
+    expect([read('1'), read('tamper'), read('2')]).toEqual([false, false, false]);
+    expect(seen[1]).toBe(seen[0]);
+    expect(seen[2]).toBe(seen[0]);
+    expect(Object.isFrozen(seen[0]) && Object.isFrozen((seen[0] as { tags: unknown }).tags)).toBe(true);
+    stored = { ...stored, active: true };
+    expect(read('3')).toBe(true);
+    expect(seen[3]).not.toBe(seen[0]);
+    restore();
+  });
 });
 
 describe('rule engine: list queries', () => {

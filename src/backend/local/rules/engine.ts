@@ -3,7 +3,7 @@ import { AppLogger } from '#/core/logging/app_logger';
 import type { Fields } from '../store/field_paths';
 import { valuesEqual } from '../store/value_order';
 import { UNKNOWN_DOC, UNKNOWN_PREFIX, compilePattern, matchPattern, renderPath, type Captures, type PathPart, type Pattern } from './path_match';
-import { Unprovable, queryResources } from './query_resource';
+import { Unprovable, queryResources, unprovable } from './query_resource';
 import { ruleView } from './rule_view';
 import type { CollectionRule, ListQuery, RuleAuth, RuleContext } from './types';
 
@@ -35,7 +35,7 @@ export function paramsOf(captures: Captures): Readonly<Record<string, string>> {
       Object.defineProperty(params, name, {
         enumerable: true,
         get: () => {
-          throw new Unprovable(`{${name}}`);
+          throw unprovable(`{${name}}`);
         },
       });
     }

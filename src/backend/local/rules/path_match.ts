@@ -12,13 +12,20 @@ export type PathPart = string | typeof UNKNOWN_DOC | typeof UNKNOWN_PREFIX;
 
 type Segment = { readonly kind: 'literal'; readonly text: string } | { readonly kind: 'param' | 'rest'; readonly name: string };
 
-export type Pattern = readonly Segment[];
+/** A compiled pattern; `length` (patterns without a recursive wildcard) and `first` let most paths be turned away at once. */
+export interface Pattern {
+  readonly segments: readonly Segment[];
+  /** The only number of segments it matches; null when a recursive wildcard makes it open. */
+  readonly length: number | null;
+  /** Its first segment when that is a literal. */
+  readonly first: string | null;
+}
 
 /** Captured values; null where the path held an unknown part. */
 export type Captures = Record<string, string | null>;
 
 export function compilePattern(match: string): Pattern {
-  return match
+  const segments = match
     .split('/')
     .filter((s) => s.length > 0)
     .map((s): Segment => {
@@ -26,13 +33,19 @@ export function compilePattern(match: string): Pattern {
       if (!m) return { kind: 'literal', text: s };
       return { kind: m[2] ? 'rest' : 'param', name: m[1] as string };
     });
+  const head = segments[0];
+  return {
+    segments,
+    length: segments.some((seg) => seg.kind === 'rest') ? null : segments.length,
+    first: head?.kind === 'literal' ? head.text : null,
+  };
 }
 
 function join(parts: readonly PathPart[]): string | null {
   return parts.every((p) => typeof p === 'string') ? parts.join('/') : null;
 }
 
-function matchFrom(pattern: Pattern, path: readonly PathPart[], pi: number, si: number, out: Captures): boolean {
+function matchFrom(pattern: readonly Segment[], path: readonly PathPart[], pi: number, si: number, out: Captures): boolean {
   if (pi === pattern.length) return si === path.length;
   const seg = pattern[pi] as Segment;
   if (seg.kind === 'rest') {
@@ -57,8 +70,10 @@ function matchFrom(pattern: Pattern, path: readonly PathPart[], pi: number, si: 
 
 /** The captures when `pattern` matches `path`, else null. */
 export function matchPattern(pattern: Pattern, path: readonly PathPart[]): Captures | null {
+  // Every rule is tried on every check: most differ in length or in their first name.
+  if ((pattern.length !== null && pattern.length !== path.length) || (pattern.first !== null && pattern.first !== path[0])) return null;
   const out: Captures = Object.create(null) as Captures;
-  return matchFrom(pattern, path, 0, 0, out) ? out : null;
+  return matchFrom(pattern.segments, path, 0, 0, out) ? out : null;
 }
 
 /** The path as rules read it: unknown parts shown as "*" and "**". */

@@ -13,6 +13,23 @@ export class Unprovable extends Error {
   }
 }
 
+// Checks of list queries throw these all the time (every `anyOf` alternative that reads an open
+// field), and building an error's stack costs more than the check; the texts come from the rules'
+// own field names, so one error per text is kept and thrown again (up to a bound, should a rule
+// ever read a field named by a caller).
+const MAX_KEPT = 256;
+const thrown = new Map<string, Unprovable>();
+
+/** The error for reading `what`, made once per text. */
+export function unprovable(what: string): Unprovable {
+  let error = thrown.get(what);
+  if (error === undefined) {
+    error = new Unprovable(what);
+    if (thrown.size < MAX_KEPT) thrown.set(what, error);
+  }
+  return error;
+}
+
 /** Beyond this many combinations of `in` values a query is refused rather than checked. */
 const MAX_COMBINATIONS = 900;
 
@@ -45,18 +62,18 @@ const handler: ProxyHandler<Tree> = {
   get(target, key) {
     if (typeof key === 'symbol') return undefined;
     if (Object.prototype.hasOwnProperty.call(target, key)) return target[key];
-    throw new Unprovable(`field "${key}"`);
+    throw unprovable(`field "${key}"`);
   },
   has(target, key) {
     if (typeof key === 'symbol' || Object.prototype.hasOwnProperty.call(target, key)) return Reflect.has(target, key);
-    throw new Unprovable(`field "${key}"`);
+    throw unprovable(`field "${key}"`);
   },
   getOwnPropertyDescriptor(target, key) {
     if (typeof key === 'symbol' || Object.prototype.hasOwnProperty.call(target, key)) return Reflect.getOwnPropertyDescriptor(target, key);
-    throw new Unprovable(`field "${String(key)}"`);
+    throw unprovable(`field "${String(key)}"`);
   },
   ownKeys() {
-    throw new Unprovable('the list of fields');
+    throw unprovable('the list of fields');
   },
   set: () => false,
   defineProperty: () => false,

@@ -20,18 +20,31 @@ function scrollParent(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
-/** Scroll offset of the nearest scrolling ancestor (or the window). */
+/**
+ * Scroll offset of the nearest scrolling ancestor (or the window). The ancestor is looked up
+ * once the first frame is painted: its style and scroll reads would otherwise force the new
+ * page's style and layout while it is still being built.
+ */
 function useScrollOffset(ref: RefObject<HTMLElement | null>): number {
   const [offset, setOffset] = useState(0);
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const parent = scrollParent(el);
-    const read = () => setOffset(parent ? parent.scrollTop : window.scrollY);
-    const target: HTMLElement | Window = parent ?? window;
-    read();
-    target.addEventListener('scroll', read, { passive: true });
-    return () => target.removeEventListener('scroll', read);
+    let target: HTMLElement | Window | null = null;
+    const read = () => setOffset(target instanceof HTMLElement ? target.scrollTop : window.scrollY);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        target = scrollParent(el) ?? window;
+        target.addEventListener('scroll', read, { passive: true });
+        read();
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      target?.removeEventListener('scroll', read);
+    };
   }, [ref]);
   return offset;
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -112,8 +112,10 @@ describe('SliverScreenHeadline', () => {
     expect(screen.getByText('Descubra seu próximo programa.')).toBeInTheDocument();
   });
 
-  it('collapses to 56 px as the page scrolls, keeping its flow height', () => {
+  it('collapses to 56 px as the page scrolls, keeping its flow height', async () => {
     renderInApp(<SliverScreenHeadline title="Treinos." expandedHeight={152} />);
+    // It follows the scroll from just after its first frame.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     act(() => {
       window.scrollY = 500;
       window.dispatchEvent(new Event('scroll'));
@@ -122,6 +124,13 @@ describe('SliverScreenHeadline', () => {
     expect(header).toHaveStyle({ height: '56px', marginBottom: '96px' });
     expect(screen.getByTestId('headline-large-title')).toHaveAttribute('aria-hidden', 'true');
     expect(screen.getByRole('heading', { name: 'Treinos.' })).toBeInTheDocument();
+  });
+
+  it('takes the offset of a page already scrolled when it mounts', async () => {
+    window.scrollY = 500;
+    renderInApp(<SliverScreenHeadline title="Treinos." expandedHeight={152} />);
+    expect(screen.getByTestId('sliver-screen-headline')).toHaveStyle({ height: '152px' });
+    await waitFor(() => expect(screen.getByTestId('sliver-screen-headline')).toHaveStyle({ height: '56px' }));
   });
 });
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useDeferredValue, useState } from 'react';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
@@ -59,10 +59,14 @@ export function ScheduledLoadedView(props: DayViewProps) {
 function ScheduledDay(props: DayViewProps) {
   const schedule = useMealScheduleCubit(props.uid, props.state.detail.plan.planId);
   const { times } = useBlocState(schedule);
-  return <LoadedView {...props} schedule={schedule} times={times} />;
+  // The day is drawn at once from the plan; the logs, replacements and meal times that answer
+  // right after it re-render it in the background, so they do not hold back its first paint.
+  const state = useDeferredValue(props.state);
+  const shownTimes = useDeferredValue(times);
+  return <LoadedView {...props} state={state} schedule={schedule} times={shownTimes} />;
 }
 
-function LoadedView({ state, uid, bloc, linked, headline, schedule, times }: DayViewProps & { schedule: MealScheduleCubit; times: ReadonlyMap<string, string> }) {
+const LoadedView = memo(function LoadedView({ state, uid, bloc, linked, headline, schedule, times }: DayViewProps & { schedule: MealScheduleCubit; times: ReadonlyMap<string, string> }) {
   const navigator = useNavigator();
   const [menu, setMenu] = useState<HTMLElement | null>(null);
   const plan = state.detail.plan;
@@ -236,7 +240,7 @@ function LoadedView({ state, uid, bloc, linked, headline, schedule, times }: Day
       </Box>
     </PullToRefresh>
   );
-}
+});
 
 /**
  * "Solicitar ajuste ao profissional", when the plan's author is linked to the athlete other than as

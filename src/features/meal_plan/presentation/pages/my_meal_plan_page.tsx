@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -49,25 +49,29 @@ function MyMealPlanView({ uid }: { uid: string }) {
     },
   );
 
-  const headline = (subtitle: string | undefined, bell: boolean) => (
-    <SliverScreenHeadline
-      title="Dieta."
-      subtitle={subtitle}
-      // Tall enough that the large title starts below the menu and the bell.
-      expandedHeight={subtitle === undefined ? 120 : 152}
-      leading={
-        <IconButton aria-label="Abrir menu" data-testid="app-drawer-menu-button" onClick={() => setDrawer(true)} sx={{ color: AppColors.ink }}>
-          <MenuRounded />
-        </IconButton>
-      }
-      actions={
-        bell ? (
-          <IconButton aria-label="Notificações" onClick={() => navigator.go('/notifications')} sx={{ color: AppColors.ink }}>
-            <NotificationsNoneRounded />
+  // Stable, so the day below is not redrawn by this page's own re-renders.
+  const headline = useCallback(
+    (subtitle: string | undefined, bell: boolean) => (
+      <SliverScreenHeadline
+        title="Dieta."
+        subtitle={subtitle}
+        // Tall enough that the large title starts below the menu and the bell.
+        expandedHeight={subtitle === undefined ? 120 : 152}
+        leading={
+          <IconButton aria-label="Abrir menu" data-testid="app-drawer-menu-button" onClick={() => setDrawer(true)} sx={{ color: AppColors.ink }}>
+            <MenuRounded />
           </IconButton>
-        ) : undefined
-      }
-    />
+        }
+        actions={
+          bell ? (
+            <IconButton aria-label="Notificações" onClick={() => navigator.go('/notifications')} sx={{ color: AppColors.ink }}>
+              <NotificationsNoneRounded />
+            </IconButton>
+          ) : undefined
+        }
+      />
+    ),
+    [navigator],
   );
 
   let body: React.ReactNode;

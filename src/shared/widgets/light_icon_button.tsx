@@ -30,8 +30,8 @@ export const lightButtonBase = {
   '&::-moz-focus-inner': { borderStyle: 'none' },
 } as const;
 
-/** The rules of both, keyed by selector, for the owner's sheet. */
-export const lightIconStyles = {
+/** The icon's own rules, for a sheet that draws icons without the buttons. */
+export const lightIconRules = {
   [`.${LIGHT_ICON}`]: {
     userSelect: 'none',
     width: '1em',
@@ -43,6 +43,11 @@ export const lightIconStyles = {
     fontSize: '1.5rem',
   },
   [`.${LIGHT_ICON}[data-size="small"]`]: { fontSize: '1.25rem' },
+} as const;
+
+/** The rules of both, keyed by selector, for the owner's sheet. */
+export const lightIconStyles = {
+  ...lightIconRules,
   [`.${LIGHT_ICON_BUTTON}`]: {
     ...lightButtonBase,
     textAlign: 'center',

@@ -2,6 +2,7 @@ import { memo, type MouseEvent, type ReactNode, useId } from 'react';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { AppColors, AppFonts, type ButtonInteraction, buttonStateOverlay } from '#/core/theme';
 import { lightButtonBase, lightIconStyles } from '#/shared/widgets/light_icon_button';
+import { lightInputBase } from '#/shared/widgets/light_input_base';
 
 // The editors' repeated food fields, drawn as MUI's small outlined or filled text field is drawn
 // (same elements, classes and looks) from plain elements styled once for the page: a meal editor
@@ -128,23 +129,7 @@ const fieldStyles = {
     pointerEvents: 'none',
   },
   [`${focused}[data-variant="filled"] > .MuiInputBase-root::after`]: { transform: 'scaleX(1) translateX(0)' },
-  [`.${FIELD} input.MuiInputBase-input, .${FIELD} textarea, .${FIELD} .MuiSelect-select`]: {
-    font: 'inherit',
-    letterSpacing: 'inherit',
-    color: 'currentColor',
-    border: 0,
-    boxSizing: 'content-box',
-    background: 'none',
-    height: '1.4375em',
-    margin: 0,
-    WebkitTapHighlightColor: 'transparent',
-    display: 'block',
-    minWidth: 0,
-    width: '100%',
-    padding: '8.5px 14px',
-    '&:focus': { outline: 0 },
-    '&::placeholder': { color: 'currentColor', opacity: 0.42, transition: 'opacity 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms' },
-  },
+  [`.${FIELD} input.MuiInputBase-input, .${FIELD} textarea, .${FIELD} .MuiSelect-select`]: { ...lightInputBase, padding: '8.5px 14px' },
   [`.${FIELD}[data-shrink="false"] > .MuiInputBase-root > :not(:focus)::placeholder`]: { opacity: '0 !important' },
   [`.${FIELD}[data-dense] input.MuiInputBase-input`]: { fontSize: 14 },
   [`.${FIELD}[data-picker] input.MuiInputBase-input`]: { caretColor: 'transparent', cursor: 'pointer' },

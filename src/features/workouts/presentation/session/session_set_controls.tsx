@@ -1,4 +1,5 @@
 import type { ChangeEventHandler } from 'react';
+import { LightIcon } from '#/shared/widgets/light_icon_button';
 import { DONE_CLASS, SET_CHECK_CLASS, SET_FIELD_CLASS } from './session_styles';
 
 /** The check box's two glyphs: the outlined square and the ticked one, on a 24 × 24 grid. */
@@ -35,9 +36,7 @@ export function SetCheck({ checked, label, testId, onChange }: SetCheckProps) {
   return (
     <span className={checked ? `${SET_CHECK_CLASS} ${DONE_CLASS}` : SET_CHECK_CLASS}>
       <input type="checkbox" checked={checked} aria-label={label} data-testid={testId} onChange={onChange} />
-      <svg focusable="false" aria-hidden viewBox="0 0 24 24">
-        <path d={checked ? CHECKED_GLYPH : UNCHECKED_GLYPH} />
-      </svg>
+      <LightIcon glyph={checked ? CHECKED_GLYPH : UNCHECKED_GLYPH} />
     </span>
   );
 }

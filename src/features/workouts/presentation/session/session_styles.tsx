@@ -1,6 +1,8 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { alpha } from '@mui/material/styles';
-import { AppColors, AppFonts, hitArea } from '#/core/theme';
+import { AppColors, AppFonts } from '#/core/theme';
+import { lightButtonBase, lightIconRules } from '#/shared/widgets/light_icon_button';
+import { lightInputBase } from '#/shared/widgets/light_input_base';
 
 // A session draws a dozen cards and up to a few hundred set controls. They are plain elements
 // styled by classes inserted once with the page (the look of MUI's input and check box), so a
@@ -81,38 +83,11 @@ export const SESSION_STYLES = (
         fontSize: 15,
         lineHeight: '1.4375em',
       },
-      [`.${SET_FIELD_CLASS} > input`]: {
-        display: 'block',
-        boxSizing: 'content-box',
-        width: '100%',
-        minWidth: 0,
-        height: '1.4375em',
-        margin: 0,
-        padding: '4px 0 5px',
-        border: 0,
-        background: 'none',
-        color: 'currentColor',
-        font: 'inherit',
-        letterSpacing: 'inherit',
-        WebkitTapHighlightColor: 'transparent',
-        '&:focus': { outline: 0 },
-        '&::placeholder': { color: 'currentColor', opacity: 0.42, transition: 'opacity 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms' },
-      },
+      [`.${SET_FIELD_CLASS} > input`]: { ...lightInputBase, padding: '4px 0 5px' },
       [`.${SET_CHECK_CLASS}`]: {
-        ...hitArea,
-        display: 'inline-flex',
-        position: 'relative',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
+        ...lightButtonBase,
         padding: 9,
-        border: 0,
         borderRadius: '50%',
-        outline: 0,
-        verticalAlign: 'middle',
-        cursor: 'pointer',
-        userSelect: 'none',
-        WebkitTapHighlightColor: 'transparent',
         color: AppColors.outline,
         [`&.${DONE_CLASS}`]: { color: AppColors.secondary },
         // A press and keyboard focus tint the round in the tick's colour.
@@ -120,16 +95,7 @@ export const SESSION_STYLES = (
         '@media (hover: hover)': { '&:hover': { backgroundColor: alpha(AppColors.primary, 0.04) } },
       },
       [`.${SET_CHECK_CLASS} > input`]: { position: 'absolute', top: 0, left: 0, zIndex: 1, width: '100%', height: '100%', margin: 0, padding: 0, opacity: 0, cursor: 'inherit' },
-      [`.${SET_CHECK_CLASS} > svg`]: {
-        display: 'inline-block',
-        flexShrink: 0,
-        width: '1em',
-        height: '1em',
-        fontSize: '1.5rem',
-        fill: 'currentColor',
-        userSelect: 'none',
-        transition: 'fill 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms',
-      },
+      ...lightIconRules,
     }}
   />
 );

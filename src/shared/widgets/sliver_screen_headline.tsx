@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import { AppColors, AppFonts } from '#/core/theme';
+import { afterNextPaint } from './after_next_paint';
 import { COLLAPSED_HEADLINE_HEIGHT, headlineLayout } from './headline_layout';
 
 export interface SliverScreenHeadlineProps {
@@ -32,17 +33,13 @@ function useScrollOffset(ref: RefObject<HTMLElement | null>): number {
     if (!el) return;
     let target: HTMLElement | Window | null = null;
     const read = () => setOffset(target instanceof HTMLElement ? target.scrollTop : window.scrollY);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        target = scrollParent(el) ?? window;
-        target.addEventListener('scroll', read, { passive: true });
-        read();
-      });
+    const cancel = afterNextPaint(() => {
+      target = scrollParent(el) ?? window;
+      target.addEventListener('scroll', read, { passive: true });
+      read();
     });
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancel();
       target?.removeEventListener('scroll', read);
     };
   }, [ref]);

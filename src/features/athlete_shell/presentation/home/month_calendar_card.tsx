@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { type LiveBloc, liveValueOf, useBlocState } from '#/core/bloc';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { type Checkin, checkinForDay } from '#/features/checkin/domain/checkin';
+import { afterNextPaint } from '#/shared/widgets/after_next_paint';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { HomeLoadIssue, HomeLoading } from './home_status_cards';
 import { MonthCheckinCalendar } from './month_checkin_calendar';
@@ -11,15 +12,7 @@ function useTrueAfterPaint(ready: boolean): boolean {
   const [due, setDue] = useState(false);
   useEffect(() => {
     if (!ready || due) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A frame's animation callbacks run before its paint; a task queued from them runs after it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDue(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(() => setDue(true));
   }, [ready, due]);
   return due;
 }

@@ -38,6 +38,8 @@ interface Journey {
   readonly steps: readonly Step[];
 }
 
+/** Two animation frames: whatever the last action changed is painted before the next run is timed. */
+const painted = (j: JourneyPage) => j.page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 const leave = (j: JourneyPage) => timeStep(j.page, j.cdp, ELSEWHERE, ELSEWHERE_SHOWN).then(() => undefined);
 const route = (pattern: string) => `[data-route="${pattern}"]`;
 
@@ -105,7 +107,11 @@ const JOURNEYS: readonly Journey[] = [
         before: (j) => j.page.locator('[data-testid="set-completed-5-2"]').waitFor({ state: 'attached' }),
         start: { click: '[data-testid="set-completed-5-2"]' },
         until: { selector: '[data-testid="set-completed-5-2"]', checked: true },
-        after: (j) => j.page.locator('[data-testid="set-completed-5-2"]').click(),
+        // The untick is painted before the next tick is timed, so its frame is not counted in it.
+        after: async (j) => {
+          await j.page.locator('[data-testid="set-completed-5-2"]').click();
+          await painted(j);
+        },
       },
     ],
   },
@@ -156,7 +162,10 @@ const JOURNEYS: readonly Journey[] = [
         target: 50,
         start: { type: '[data-testid="meal-card-0"] >> internal:label="Alimento"i', key: 'x' },
         until: { selector: '[data-testid="meal-card-0"] input', value: 'Alimento 00-1x' },
-        after: (j) => j.page.keyboard.press('Backspace'),
+        after: async (j) => {
+          await j.page.keyboard.press('Backspace');
+          await painted(j);
+        },
       },
     ],
   },

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useDeferredValue, useState } from 'react';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { countText } from '#/core/text';
 import { sl } from '#/core/di/service_locator';
 import { type Navigation, useNavigator } from '#/core/router';
-import { useBlocState } from '#/core/bloc';
+import { useBlocSelector, useBlocState } from '#/core/bloc';
 import { AppColors } from '#/core/theme';
 import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
 import { AthleteShellTab } from '#/core/wire/athlete_shell_tabs';
@@ -18,7 +18,7 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { FOOTER_CLASS, FOOTER_STATUS_CLASS } from './session_styles';
 import { needsPartialConfirmation, saveStatusText } from './session_texts';
 import type { WorkoutSessionCubit } from './workout_session_cubit';
-import { activeSessionOf, WorkoutSessionActive, WorkoutSessionError } from './workout_session_state';
+import { activeSessionOf, WorkoutSessionActive, WorkoutSessionError, type WorkoutSessionState } from './workout_session_state';
 
 type NextStep = 'checkin' | 'evolution' | 'home';
 
@@ -123,6 +123,8 @@ interface FinishButtonProps {
   readonly hasProgress: boolean;
 }
 
+const NO_FADE = { transition: 'none' } as const;
+
 /** "Concluir treino": renders again only when it turns on or off, not on every tick. */
 const FinishButton = memo(function FinishButton({ cubit, date, shown, hasProgress }: FinishButtonProps) {
   const navigator = useNavigator();
@@ -137,7 +139,9 @@ const FinishButton = memo(function FinishButton({ cubit, date, shown, hasProgres
     );
   };
   return (
-    <Button variant="contained" fullWidth size="large" disabled={finishing || !hasProgress} onClick={onFinish}>
+    // It turns on with the first tick: its colours change at once rather than fade, so the
+    // frames that follow the tick carry no animation on the main thread.
+    <Button variant="contained" fullWidth size="large" disabled={finishing || !hasProgress} onClick={onFinish} sx={NO_FADE}>
       Concluir treino
     </Button>
   );
@@ -149,25 +153,38 @@ export interface SessionFooterProps {
   readonly shown: () => boolean;
 }
 
-/** The save line, the retry and "Concluir treino" with its confirmation and summary; follows every change of the session. */
+const statusOf = (s: WorkoutSessionState) => {
+  const active = activeSessionOf(s);
+  return active ? saveStatusText(active) : null;
+};
+const retryShownOf = (s: WorkoutSessionState) => {
+  const active = activeSessionOf(s);
+  return active !== undefined && !active.saving && (s instanceof WorkoutSessionError || active.syncStatus === 'failed');
+};
+const hasProgressOf = (s: WorkoutSessionState) => activeSessionOf(s)?.hasProgress ?? false;
+
+/**
+ * The save line, the retry and "Concluir treino" with its confirmation and summary. Each reads
+ * only what it shows, so a tick that changes none of them leaves the footer alone; one that does
+ * (the first tick turns the button on) repaints the footer just after the tick's own frame.
+ */
 export function SessionFooter({ cubit, date, shown }: SessionFooterProps) {
-  const live = useBlocState(cubit);
+  const status = useDeferredValue(useBlocSelector(cubit, statusOf));
+  const showRetry = useDeferredValue(useBlocSelector(cubit, retryShownOf));
+  const hasProgress = useDeferredValue(useBlocSelector(cubit, hasProgressOf));
   const obstacle = useSnackBarObstacle<HTMLDivElement>();
-  const state = activeSessionOf(live);
-  if (!state) return null;
-  const inError = live instanceof WorkoutSessionError;
-  const showRetry = !state.saving && (inError || state.syncStatus === 'failed');
+  if (status === null) return null;
   return (
     <div ref={obstacle} className={FOOTER_CLASS}>
       <p data-testid="workout-save-status" role="status" aria-live="polite" className={FOOTER_STATUS_CLASS}>
-        {saveStatusText(state)}
+        {status}
       </p>
       {showRetry && (
         <Button onClick={() => fireAndForget('ui:workout_session', () => cubit.retry(date))} sx={{ color: AppColors.primaryText }}>
           Tentar novamente
         </Button>
       )}
-      <FinishButton cubit={cubit} date={date} shown={shown} hasProgress={state.hasProgress} />
+      <FinishButton cubit={cubit} date={date} shown={shown} hasProgress={hasProgress} />
     </div>
   );
 }

@@ -38,8 +38,9 @@ export const lightIconRules = {
     height: '1em',
     display: 'inline-block',
     flexShrink: 0,
+    // No fill fade, unlike the library's icon: a colour change (a set's tick) shows at once, where
+    // a fade would be a main-thread animation over the frames after the tap.
     fill: 'currentColor',
-    transition: 'fill 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms',
     fontSize: '1.5rem',
   },
   [`.${LIGHT_ICON}[data-size="small"]`]: { fontSize: '1.25rem' },

@@ -90,9 +90,6 @@ export const SESSION_STYLES = (
         borderRadius: '50%',
         color: AppColors.outline,
         [`&.${DONE_CLASS}`]: { color: AppColors.secondary },
-        // The glyph's shape changes at once with a tick: fading its colour alone would only add
-        // an animation run on the main thread over the frames that follow the tap.
-        '& > svg': { transition: 'none' },
         // A press and keyboard focus tint the round in the tick's colour.
         '&:active, &:has(> input:focus-visible)': { backgroundColor: 'color-mix(in srgb, currentColor 30%, transparent)' },
         '@media (hover: hover)': { '&:hover': { backgroundColor: alpha(AppColors.primary, 0.04) } },

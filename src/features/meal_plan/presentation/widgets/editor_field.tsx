@@ -45,7 +45,18 @@ const fieldStyles = {
   [`.${MEAL_LINE}`]: { display: 'flex', gap: 8, alignItems: 'center' },
   [`.${MEAL_HANDLE}`]: { cursor: 'grab', color: AppColors.mutedText, display: 'flex' },
   [`.${MEAL_HEADING}`]: { display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
-  [`.${FOOD_ROW}`]: { display: 'flex', flexDirection: 'column', gap: 8, padding: 8, borderRadius: 32, backgroundColor: AppColors.surfaceContainerLow },
+  // Each caret move re-layers every painted part of the page, so a food far from the screen
+  // is not painted either (it holds a panel row's height until first seen).
+  [`.${FOOD_ROW}`]: {
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 8,
+    padding: 8,
+    borderRadius: 32,
+    backgroundColor: AppColors.surfaceContainerLow,
+    contentVisibility: 'auto',
+    containIntrinsicSize: 'auto 113px',
+  },
   [`.${FOOD_LINE}`]: { display: 'flex', gap: 8, alignItems: 'center', flexWrap: 'wrap' },
   [`.${FOOD_TOGGLE}`]: {
     ...lightButtonBase,
@@ -90,7 +101,9 @@ const fieldStyles = {
   [`.${FIELD}[data-variant="filled"] > .MuiInputLabel-root`]: { transform: 'translate(12px, 13px) scale(1)' },
   [on(shrunk.map((s) => `${s}[data-variant="filled"]`), '> .MuiInputLabel-root')]: { maxWidth: 'calc(133% - 24px)', transform: 'translate(12px, 4px) scale(0.75)' },
   [`${focused} > .MuiInputLabel-root`]: { color: AppColors.primary },
-  [`.${FIELD} > .MuiInputBase-root`]: { ...body1, boxSizing: 'border-box', position: 'relative', cursor: 'text', display: 'inline-flex', alignItems: 'center', minHeight: 40 },
+  // The frame is the field's only box in flow, so the outline and a select's parts are placed
+  // against the field itself: one positioned box less per field to paint and layer.
+  [`.${FIELD} > .MuiInputBase-root`]: { ...body1, boxSizing: 'border-box', cursor: 'text', display: 'inline-flex', alignItems: 'center', minHeight: 40 },
   [`.${FIELD}[data-variant="outlined"] > .MuiInputBase-root`]: { borderRadius: 16 },
   [`.${FIELD}[data-variant="outlined"] > .MuiInputBase-root[data-start]`]: { paddingLeft: 14 },
   [`.${FIELD}[data-variant="outlined"] > .MuiInputBase-root[data-end]`]: { paddingRight: 14 },
@@ -98,6 +111,7 @@ const fieldStyles = {
   '@media (hover: none)': { [`.${FIELD}[data-variant="outlined"] > .MuiInputBase-root:hover > fieldset`]: { borderColor: 'rgba(0, 0, 0, 0.23)' } },
   [`${focused}[data-variant="outlined"] > .MuiInputBase-root > fieldset`]: { borderWidth: 2, borderColor: AppColors.primary },
   [`.${FIELD}[data-variant="filled"] > .MuiInputBase-root`]: {
+    position: 'relative',
     backgroundColor: 'rgba(0, 0, 0, 0.06)',
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,

@@ -154,7 +154,8 @@ const JOURNEYS: readonly Journey[] = [
         target: 600,
         before: leave,
         start: () => ({ go: `/meal-plan/editor/${editorAthlete}?planId=plano-788` }),
-        // Names and foods sit in fields: the last meal's card stands for the page drawn.
+        // Names and foods sit in fields: the last meal's card stands for the page drawn (the cards
+        // below the first screen show their heads, their foods follow just after the first frame).
         until: { selector: `${route('/meal-plan/editor/:athleteId')} [data-testid="meal-card-7"]` },
       },
       {

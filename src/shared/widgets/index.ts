@@ -35,6 +35,7 @@ export * from './state_transition';
 export * from './status_badge';
 export * from './trend_chart_layout';
 export * from './trend_chart_model';
+export * from './use_after_first_frame';
 export * from './use_auth_bloc';
 export * from './use_element_width';
 export * from './user_avatar';

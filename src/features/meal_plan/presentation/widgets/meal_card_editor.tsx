@@ -286,6 +286,8 @@ export interface MealCardEditorProps {
   readonly onRemove: (index: number) => void;
   /** Starts a drag of this card in the owner's list. */
   readonly onDragStart?: (index: number) => void;
+  /** False while the list's first frame is built: a card below the first screen shows no food rows yet. */
+  readonly foodsShown?: boolean;
 }
 
 interface MealCardActions {
@@ -368,7 +370,7 @@ const MealNotesField = memo(function MealNotesField({ notes, onChanged }: { read
 });
 
 /** One meal of a track or template: moment, time, foods weighed in grams, equivalents and notes. */
-export const MealCardEditor = memo(function MealCardEditor({ index, meal, onChanged, onRemove, onDragStart }: MealCardEditorProps) {
+export const MealCardEditor = memo(function MealCardEditor({ index, meal, onChanged, onRemove, onDragStart, foodsShown = true }: MealCardEditorProps) {
   const [moment, setMoment] = useState<NutritionMoment>(() => momentOf(meal));
   const [time, setTime] = useState(meal.time);
   const [notes, setNotes] = useState(meal.notes);
@@ -426,9 +428,9 @@ export const MealCardEditor = memo(function MealCardEditor({ index, meal, onChan
       <MealCardHead moment={moment} draggable={onDragStart !== undefined} actions={actions} />
       <MealTimeField time={time} onPick={actions.pickTime} />
       <FoodsHeading count={meal.items.length} onAdd={actions.addItem} />
-      {meal.items.map((item, i) => (
-        <FoodItemEditor key={itemKeys.keys[i]} index={i} item={item} onChanged={actions.itemChanged} onRemove={actions.itemRemoved} />
-      ))}
+      {foodsShown
+        ? meal.items.map((item, i) => <FoodItemEditor key={itemKeys.keys[i]} index={i} item={item} onChanged={actions.itemChanged} onRemove={actions.itemRemoved} />)
+        : null}
       <MealNotesField notes={notes} onChanged={actions.notes} />
     </section>
   );

@@ -78,4 +78,16 @@ describe('the meal list of the editors', () => {
     expect(screen.getByRole('tooltip')).toBeInTheDocument();
     await vi.waitFor(() => expect(screen.queryByRole('tooltip')).toBeNull(), { timeout: 3000 });
   });
+
+  it('draws the foods of the first two cards with the first frame and the later cards’ just after', () => {
+    drawn.fields.length = 0;
+    renderRoutes('/', [{ path: '/', build: () => <Owner start={[0, 10, 20].map((from, i) => meal({ mealId: `m${i}`, items: foods(from) }))} /> }]);
+    const notesDrawn = drawn.fields.flatMap((f, i) => (f.startsWith('Observações') ? [i] : []));
+    // A card draws its foods before its notes: the third card's come after its notes, in a render of their own.
+    expect(notesDrawn).toHaveLength(3);
+    expect(drawn.fields.indexOf('Alimento=Comida 11')).toBeLessThan(notesDrawn[1]!);
+    expect(drawn.fields.indexOf('Alimento=Comida 21')).toBeGreaterThan(notesDrawn[2]!);
+    const third = within(screen.getByTestId('meal-card-2'));
+    expect(third.getAllByLabelText('Alimento').map((f) => (f as HTMLInputElement).value)).toEqual(['Comida 21', 'Comida 22', 'Comida 23']);
+  });
 });

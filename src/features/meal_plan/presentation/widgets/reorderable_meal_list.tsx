@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import AddRounded from '@mui/icons-material/AddRounded';
 import { AppColors } from '#/core/theme';
+import { useAfterFirstFrame } from '#/shared/widgets/use_after_first_frame';
 import type { MealBlock } from '#/features/meal_plan/domain/meal_block';
 import { defaultMeal } from '#/features/meal_plan/domain/meal_card_rules';
 import type { MealEdit } from '#/features/meal_plan/domain/plan_editing';
@@ -33,8 +34,18 @@ interface SlotActions {
   readonly drop: (index: number) => void;
 }
 
+/** Cards whose foods are built with the list's first frame; the others get theirs right after it. */
+const FIRST_SCREEN_CARDS = 2;
+
+interface MealSlotProps {
+  readonly index: number;
+  readonly meal: MealBlock;
+  readonly actions: SlotActions;
+  readonly foodsShown: boolean;
+}
+
 /** A card and the drop zone around it; an edit of another card leaves it alone. */
-const MealSlot = memo(function MealSlot({ index, meal, actions }: { readonly index: number; readonly meal: MealBlock; readonly actions: SlotActions }) {
+const MealSlot = memo(function MealSlot({ index, meal, actions, foodsShown }: MealSlotProps) {
   return (
     <div
       onDragOver={actions.dragOver}
@@ -43,7 +54,7 @@ const MealSlot = memo(function MealSlot({ index, meal, actions }: { readonly ind
         actions.drop(index);
       }}
     >
-      <MealCardEditor index={index} meal={meal} onChanged={actions.changed} onRemove={actions.removed} onDragStart={actions.dragStart} />
+      <MealCardEditor index={index} meal={meal} onChanged={actions.changed} onRemove={actions.removed} onDragStart={actions.dragStart} foodsShown={foodsShown} />
     </div>
   );
 });
@@ -70,6 +81,7 @@ export function ReorderableMealList({ meals, keyPrefix, onEdit }: ReorderableMea
   const dragged = useRef<number | undefined>(undefined);
   const rows = useRowKeys(meals.length);
   const tips = useHoistedTooltip();
+  const allFoodsShown = useAfterFirstFrame(keyPrefix);
   const send = (change: MealEdit) => {
     track(rows, change);
     onEdit(change);
@@ -106,7 +118,7 @@ export function ReorderableMealList({ meals, keyPrefix, onEdit }: ReorderableMea
       {tips.tooltip}
       <MealListHeading count={meals.length} />
       {meals.map((meal, i) => (
-        <MealSlot key={`${keyPrefix}-${rows.keys[i] ?? i}-${meal.mealId}`} index={i} meal={meal} actions={actions} />
+        <MealSlot key={`${keyPrefix}-${rows.keys[i] ?? i}-${meal.mealId}`} index={i} meal={meal} actions={actions} foodsShown={allFoodsShown || i < FIRST_SCREEN_CARDS} />
       ))}
       <AddMealButton onAdd={actions.add} />
     </Box>

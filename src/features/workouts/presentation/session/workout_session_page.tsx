@@ -1,4 +1,4 @@
-import { type ReactNode, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -16,6 +16,7 @@ import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { DateSelectorPill } from '#/shared/widgets/date_selector_pill';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
+import { useAfterFirstFrame } from '#/shared/widgets/use_after_first_frame';
 import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { SupersetGroupCard } from '../widgets/superset_group_card';
 import { buildWorkoutBlockItems } from '../widgets/workout_block_items';
@@ -152,8 +153,7 @@ function SessionBody({ cubit, shown }: SessionBodyProps) {
   const onDismissUndo = useCallback(() => setUndo(null), []);
   const today = workoutToday();
   const exercises = day?.exercises ?? [];
-  const [allSetsShown, setAllSetsShown] = useState(false);
-  useEffect(() => startTransition(() => setAllSetsShown(true)), []);
+  const allSetsShown = useAfterFirstFrame();
 
   const todayTime = today.getTime();
   const datePill = useMemo(() => {

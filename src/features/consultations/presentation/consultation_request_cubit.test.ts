@@ -22,6 +22,16 @@ describe('asking a professional for a consultation', () => {
     expect(cubit.state.opening).toBeUndefined();
   });
 
+  it('opens one chat for two taps while the first is opening', async () => {
+    let opened: (value: boolean) => void = () => undefined;
+    const { cubit, launch } = request('Ana', vi.fn(() => new Promise<boolean>((resolve) => (opened = resolve))));
+    const first = cubit.request(carla);
+    await cubit.request(carla);
+    opened(true);
+    await first;
+    expect([launch.mock.calls.length, cubit.state.opening]).toEqual([1, undefined]);
+  });
+
   it('leaves the introduction out for an athlete without a name', async () => {
     const { cubit, launch } = request('');
     await cubit.request(carla);

@@ -34,6 +34,8 @@ export class ConsultationRequestCubit extends Cubit<ConsultationRequestState> {
   }
 
   async request(professional: ConsultationProfessional): Promise<void> {
+    // One chat at a time: a second tap while one opens launches nothing.
+    if (this.state.opening !== undefined) return;
     const digits = normalizeBrWhatsappPhone(professional.phone);
     if (digits === undefined) {
       this.emit({ ...this.state, snack: new OneShot('Este profissional ainda não cadastrou um WhatsApp válido.') });

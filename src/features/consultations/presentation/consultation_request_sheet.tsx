@@ -44,8 +44,10 @@ function ProfessionalTile({ professional, opening, onTap }: { professional: Cons
   return (
     <ButtonBase
       data-testid={`consultation-professional-${professional.uid}`}
-      disabled={opening}
-      onClick={onTap}
+      // Not disabled while WhatsApp opens: a focused button that turns disabled drops focus to
+      // the page, and the sheet then misses the Escape that closes it. A second tap does nothing.
+      aria-disabled={opening || undefined}
+      onClick={opening ? undefined : onTap}
       sx={{ minHeight: 88, gap: 1.5, p: 1.5, borderRadius: 3, border: 1, borderColor: AppColors.outlineVariant, justifyContent: 'flex-start', textAlign: 'left' }}
     >
       <ProfessionalAvatar professional={professional} />

@@ -39,7 +39,7 @@ const cardStyles = (theme: Theme) => ({
     borderRadius: Number(theme.shape.borderRadius) * 2,
     backgroundColor: AppColors.white,
     border: `1px solid ${AppColors.outlineVariant}`,
-    '&:hover': { boxShadow: overlay('hovered') },
+    '@media (hover: hover)': { '&:hover': { boxShadow: overlay('hovered') } },
     '&:focus-visible': { boxShadow: overlay('focused') },
     '&:active': { boxShadow: overlay('pressed') },
   },

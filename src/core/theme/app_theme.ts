@@ -22,8 +22,8 @@ export function buttonStateOverlay(state: ButtonInteraction): string {
 
 const rem = (px: number): string => `${px / 16}rem`;
 
-// An inset shadow paints the overlay over any background and, unlike a gradient, animates.
-const overlay = (state: ButtonInteraction): string => `inset 0 0 0 100vmax ${buttonStateOverlay(state)}`;
+/** A button's state overlay as an inset shadow: it paints over any background and, unlike a gradient, animates. */
+export const buttonStateShadow = (state: ButtonInteraction): string => `inset 0 0 0 100vmax ${buttonStateOverlay(state)}`;
 
 /** The smallest hit area a control gets where its look is smaller. */
 export const MIN_HIT_AREA = 40;
@@ -154,17 +154,17 @@ export function buildLightTheme(): Theme {
             minWidth: 44,
             minHeight: 44,
             transition: 'box-shadow 150ms, background-color 150ms, color 150ms, border-color 150ms',
-            boxShadow: overlay('none'),
-            '&:hover': { boxShadow: overlay('hovered') },
-            '&.Mui-focusVisible': { boxShadow: overlay('focused') },
-            '&:active': { boxShadow: overlay('pressed') },
+            boxShadow: buttonStateShadow('none'),
+            '&:hover': { boxShadow: buttonStateShadow('hovered') },
+            '&.Mui-focusVisible': { boxShadow: buttonStateShadow('focused') },
+            '&:active': { boxShadow: buttonStateShadow('pressed') },
           },
           contained: {
             backgroundColor: AppColors.primary,
             color: AppColors.white,
             padding: '16px 24px',
-            '&:hover': { backgroundColor: AppColors.primary, boxShadow: overlay('hovered') },
-            '&:active': { boxShadow: overlay('pressed') },
+            '&:hover': { backgroundColor: AppColors.primary, boxShadow: buttonStateShadow('hovered') },
+            '&:active': { boxShadow: buttonStateShadow('pressed') },
           },
           outlined: {
             color: AppColors.primaryText,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { alpha, styled, type Theme } from '@mui/material/styles';
 import { useNavigator } from '#/core/router/navigator_hooks';
-import { AppColors, type ButtonInteraction, buttonStateOverlay } from '#/core/theme';
+import { AppColors, buttonStateShadow } from '#/core/theme';
 import type { AthleteWithStatus } from '#/features/meal_plan/domain/athlete_with_status';
 import { PlanCoverage } from '#/features/meal_plan/domain/plan_enums';
 import { LightIcon, lightButtonBase, lightIconRules } from '#/shared/widgets/light_icon_button';
@@ -13,7 +13,6 @@ const PUBLISHED_GREEN = '#0A6E53';
 
 const noWrap = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 const pill = (color: string) => ({ color, backgroundColor: alpha(color, 0.14) });
-const overlay = (state: ButtonInteraction) => `inset 0 0 0 100vmax ${buttonStateOverlay(state)}`;
 
 // The icons' paths, as the library's rounded icons draw them.
 const WARNING = 'M4.47 20.5h15.06c1.54 0 2.5-1.67 1.73-3L13.73 4.49c-.77-1.33-2.69-1.33-3.46 0L2.74 17.5c-.77 1.33.19 3 1.73 3M12 13.5c-.55 0-1-.45-1-1v-2c0-.55.45-1 1-1s1 .45 1 1v2c0 .55-.45 1-1 1m1 4h-2v-2h2z';
@@ -39,9 +38,9 @@ const cardStyles = (theme: Theme) => ({
     borderRadius: Number(theme.shape.borderRadius) * 2,
     backgroundColor: AppColors.white,
     border: `1px solid ${AppColors.outlineVariant}`,
-    '@media (hover: hover)': { '&:hover': { boxShadow: overlay('hovered') } },
-    '&:focus-visible': { boxShadow: overlay('focused') },
-    '&:active': { boxShadow: overlay('pressed') },
+    '@media (hover: hover)': { '&:hover': { boxShadow: buttonStateShadow('hovered') } },
+    '&:focus-visible': { boxShadow: buttonStateShadow('focused') },
+    '&:active': { boxShadow: buttonStateShadow('pressed') },
   },
   '& .card-body': { flex: 1, minWidth: 0 },
   '& .card-title': { display: 'flex', alignItems: 'center', gap: 4 },

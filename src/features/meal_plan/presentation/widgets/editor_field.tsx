@@ -1,6 +1,6 @@
 import { memo, type MouseEvent, type ReactNode, useId } from 'react';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { AppColors, AppFonts, type ButtonInteraction, buttonStateOverlay } from '#/core/theme';
+import { AppColors, AppFonts, buttonStateShadow } from '#/core/theme';
 import { lightButtonBase, lightIconStyles } from '#/shared/widgets/light_icon_button';
 import { lightInputBase } from '#/shared/widgets/light_input_base';
 
@@ -20,7 +20,6 @@ export const FOOD_LINE = 'cv-food-line';
 /** The food's small text button that opens its equivalents, drawn as the theme's small text button. */
 export const FOOD_TOGGLE = 'cv-food-toggle';
 
-const overlay = (state: ButtonInteraction) => `inset 0 0 0 100vmax ${buttonStateOverlay(state)}`;
 const EASE_OUT = 'cubic-bezier(0, 0, 0.2, 1)';
 const LABEL_MOVES = ['color', 'transform', 'max-width'].map((p) => `${p} 200ms ${EASE_OUT} 0ms`).join(', ');
 const body1 = { fontFamily: AppFonts.body, fontSize: '0.9375rem', fontWeight: 400, lineHeight: '1.4375em', color: AppColors.ink };
@@ -72,10 +71,10 @@ const fieldStyles = {
     color: AppColors.primaryText,
     alignSelf: 'flex-start',
     transition: 'box-shadow 150ms, background-color 150ms, color 150ms, border-color 150ms',
-    boxShadow: overlay('none'),
-    '&:hover': { boxShadow: overlay('hovered') },
-    '&:focus-visible': { boxShadow: overlay('focused') },
-    '&:active': { boxShadow: overlay('pressed') },
+    boxShadow: buttonStateShadow('none'),
+    '&:hover': { boxShadow: buttonStateShadow('hovered') },
+    '&:focus-visible': { boxShadow: buttonStateShadow('focused') },
+    '&:active': { boxShadow: buttonStateShadow('pressed') },
     '& > span': { display: 'inherit', marginRight: -2, marginLeft: 8, '& > *:nth-of-type(1)': { fontSize: 18 } },
   },
   [`.${FIELD}`]: { display: 'inline-flex', flexDirection: 'column', position: 'relative', minWidth: 0, padding: 0, margin: 0, border: 0, verticalAlign: 'top' },

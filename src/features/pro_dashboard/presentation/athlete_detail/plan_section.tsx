@@ -74,8 +74,10 @@ export function PlanSection({ state, flow, now }: PlanSectionProps) {
               </Box>
             }
           />
-          {detail ? <StatTile label="Cardápios" value={String(detail.tracks.length)} color={AppColors.primary} /> : null}
-          <AdherenceStrip logs={logs} now={now} />
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, '&:not(:empty)': { mt: 3 } }}>
+            {detail ? <StatTile label="Cardápios" value={String(detail.tracks.length)} color={AppColors.primary} /> : null}
+            <AdherenceStrip logs={logs} now={now} />
+          </Box>
         </SectionCard>
       ) : (
         <SectionCard>

@@ -45,7 +45,8 @@ export function MealDetailsBottomSheet({ meals, title, subtitle, footer, showThu
             </Box>
           ) : null}
           {meal.items.map((item, i) => (
-            <Box key={i} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1, borderBottom: `1px solid ${AppColors.outlineVariant}` }}>
+            // A line between two foods only: the footer's divider follows the last one.
+            <Box key={i} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1, borderBottom: i < meal.items.length - 1 ? `1px solid ${AppColors.outlineVariant}` : undefined }}>
               {showThumbnails ? (
                 <FoodThumbnail name={item.food} emoji={item.emoji} />
               ) : (

@@ -80,4 +80,36 @@ describe('the professional calendar', () => {
       await context.close();
     }
   });
+
+  it('fits the booking sheet in a 360 px phone, the date and time side by side', async () => {
+    const { page, context, errors } = await openApp('/auth', 'web');
+    try {
+      await page.setViewportSize({ width: 360, height: 740 });
+      const { pro, athlete } = await seedLinkedPair(page, { displayName: 'Ana Souza' });
+      await page.evaluate(
+        async ({ proId, athleteId }) => {
+          const store = window.__corvelaLocal?.adminStore;
+          await store?.setDoc(store.doc(`users/${proId}`), { linkedAthleteIds: [athleteId] }, { merge: true });
+        },
+        { proId: pro.uid, athleteId: athlete.uid },
+      );
+      const agenda = await openProAgenda(page, pro);
+      await agenda.getByTestId('agenda-add-button').click();
+      await page.getByTestId('create-consultation-option').click();
+      const sheet = page.getByRole('dialog').filter({ hasText: 'Agendar retorno' });
+      await sheet.getByTestId('consultation-submit').waitFor();
+      // Clipped by the sheet, a control past the window's edge leaves the page's own width alone.
+      const outside = await sheet.evaluate((root) =>
+        [...root.querySelectorAll<HTMLElement>('button, input, textarea')]
+          .filter((el) => el.offsetParent !== null)
+          .map((el) => ({ name: el.getAttribute('aria-label') ?? el.dataset['testid'] ?? el.textContent ?? el.tagName, box: el.getBoundingClientRect() }))
+          .filter(({ box }) => box.left < 0 || box.right > window.innerWidth + 0.5)
+          .map(({ name, box }) => `${name}: ${Math.round(box.left)}–${Math.round(box.right)}`),
+      );
+      expect(outside).toEqual([]);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -56,7 +56,7 @@ function ScheduleConsultationSheet({ athleteId, close, now }: { athleteId: strin
     });
 
   return (
-    <Box component="form" onSubmit={(e) => (e.preventDefault(), submit())} sx={{ p: 2, display: 'grid', gap: 2 }}>
+    <Box component="form" onSubmit={(e) => (e.preventDefault(), submit())} sx={{ p: 2, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Typography component="h2" variant="h6" sx={{ flex: 1, fontWeight: 800 }}>
           Agendar retorno

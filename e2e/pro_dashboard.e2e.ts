@@ -81,4 +81,30 @@ describe('the professional dashboard on the web', () => {
       await context.close();
     }
   });
+
+  it('keeps each bottom bar label on one line on a 360 px phone', async () => {
+    const { page, context, errors } = await openApp('/auth', 'web');
+    try {
+      await page.setViewportSize({ width: 360, height: 740 });
+      const { pro } = await seedDashboardFixture(page);
+      await signIn(page, pro.email, pro.password);
+      await waitForPath(page, '/meal-plan/athletes');
+      const bar = page.getByRole('navigation', { name: 'Navegação profissional' });
+      await bar.getByText('Financeiro').waitFor();
+      // A second line would fall below the bar's fixed height, out of sight.
+      const wrapped = await bar.evaluate((nav) =>
+        [...nav.querySelectorAll<HTMLElement>('.MuiBottomNavigationAction-label')]
+          .filter((label) => {
+            const text = document.createRange();
+            text.selectNodeContents(label);
+            return new Set([...text.getClientRects()].map((line) => Math.round(line.top))).size > 1;
+          })
+          .map((label) => label.textContent),
+      );
+      expect(wrapped).toEqual([]);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });

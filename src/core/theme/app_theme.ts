@@ -127,11 +127,15 @@ export function buildLightTheme(): Theme {
       MuiBottomNavigationAction: {
         styleOverrides: {
           root: {
-            // MUI's 80 px minimum makes five actions wider than a 360 px phone.
+            // MUI's 80 px minimum makes five actions wider than a 360 px phone. Each takes its
+            // label's width and an equal share of the rest, so a long label ("Meus atletas")
+            // keeps to one line where an even fifth would wrap it out of the bar.
             minWidth: 0,
+            flex: '1 1 auto',
             padding: '0 2px',
             color: AppColors.outline,
             '& .MuiBottomNavigationAction-label': {
+              whiteSpace: 'nowrap',
               fontFamily: AppFonts.body,
               fontSize: rem(12),
               fontWeight: 500,

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { contrastOffences } from './helpers/contrast';
 import { goInApp, signIn, signOutAndReload, waitForPath } from './helpers/app';
-import { openDietDay, seedLinkedPair, seedPublishedPlan } from './helpers/diet_day';
+import { openDietDay, seedLinkedPairBothWays, seedPublishedPlan } from './helpers/diet_day';
 import { closeBrowser, openApp } from './support/browser';
 
 afterAll(async () => {
@@ -26,14 +26,7 @@ describe('professional finance on the web', () => {
     try {
       await page.clock.install({ time: MONDAY });
       await page.reload();
-      const { pro, athlete } = await seedLinkedPair(page, { displayName: 'Ana Souza', phone: '(11) 98765-4321' });
-      await page.evaluate(
-        async ({ proId, athleteId }) => {
-          const store = window.__corvelaLocal?.adminStore;
-          await store?.setDoc(store.doc(`users/${proId}`), { linkedAthleteIds: [athleteId] }, { merge: true });
-        },
-        { proId: pro.uid, athleteId: athlete.uid },
-      );
+      const { pro, athlete } = await seedLinkedPairBothWays(page, { displayName: 'Ana Souza', phone: '(11) 98765-4321' });
       await seedPublishedPlan(page, 'plano-ana', athlete.uid, pro.uid);
       await signIn(page, pro.email, pro.password);
       await waitForPath(page, '/meal-plan/athletes');

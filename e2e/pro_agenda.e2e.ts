@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { goInApp, signIn, signOutAndReload, waitForPath } from './helpers/app';
-import { seedLinkedPair } from './helpers/diet_day';
+import { seedLinkedPairBothWays } from './helpers/diet_day';
 import { launched, recordLaunches } from './helpers/launches';
 import { bookMonthlyReturn, openProAgenda } from './helpers/pro_agenda';
 import { closeBrowser, openApp } from './support/browser';
@@ -18,14 +18,7 @@ describe('the professional calendar', () => {
     try {
       await page.clock.install({ time: MONDAY });
       await page.reload();
-      const { pro, athlete } = await seedLinkedPair(page, { displayName: 'Ana Souza', phone: '(11) 98765-4321' });
-      await page.evaluate(
-        async ({ proId, athleteId }) => {
-          const store = window.__corvelaLocal?.adminStore;
-          await store?.setDoc(store.doc(`users/${proId}`), { linkedAthleteIds: [athleteId] }, { merge: true });
-        },
-        { proId: pro.uid, athleteId: athlete.uid },
-      );
+      const { pro, athlete } = await seedLinkedPairBothWays(page, { displayName: 'Ana Souza', phone: '(11) 98765-4321' });
       const agenda = await openProAgenda(page, pro);
       await bookMonthlyReturn(page, agenda);
 
@@ -85,14 +78,7 @@ describe('the professional calendar', () => {
     const { page, context, errors } = await openApp('/auth', 'web');
     try {
       await page.setViewportSize({ width: 360, height: 740 });
-      const { pro, athlete } = await seedLinkedPair(page, { displayName: 'Ana Souza' });
-      await page.evaluate(
-        async ({ proId, athleteId }) => {
-          const store = window.__corvelaLocal?.adminStore;
-          await store?.setDoc(store.doc(`users/${proId}`), { linkedAthleteIds: [athleteId] }, { merge: true });
-        },
-        { proId: pro.uid, athleteId: athlete.uid },
-      );
+      const { pro } = await seedLinkedPairBothWays(page, { displayName: 'Ana Souza' });
       const agenda = await openProAgenda(page, pro);
       await agenda.getByTestId('agenda-add-button').click();
       await page.getByTestId('create-consultation-option').click();

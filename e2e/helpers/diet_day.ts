@@ -10,6 +10,20 @@ export async function seedLinkedPair(page: Page, athleteDoc: Record<string, unkn
   return { pro, athlete };
 }
 
+/** The pair of `seedLinkedPair`, with the professional's user document naming the athlete too, as the panel's lists read it. */
+export async function seedLinkedPairBothWays(page: Page, athleteDoc: Record<string, unknown> = {}): Promise<{ pro: SeededUser; athlete: SeededUser }> {
+  const pair = await seedLinkedPair(page, athleteDoc);
+  await page.evaluate(
+    async ({ proId, athleteId }) => {
+      const store = window.__corvelaLocal?.adminStore;
+      if (!store) throw new Error('local backend controls missing');
+      await store.setDoc(store.doc(`users/${proId}`), { linkedAthleteIds: [athleteId] }, { merge: true });
+    },
+    { proId: pair.pro.uid, athleteId: pair.athlete.uid },
+  );
+  return pair;
+}
+
 /** One meal of a seeded plan, in the order it is listed. */
 export interface SeededMeal {
   readonly id: string;

@@ -53,6 +53,12 @@ describe('EventCommunityCubit', () => {
     expect(cubit.state.errorMessage).not.toBe(first);
   });
 
+  it('says a failed answer in Portuguese when the transport answered in its own words', async () => {
+    const { cubit } = rig({ accept: vi.fn(() => Promise.resolve(fail(new ValidationFailure('Failed to fetch')))) });
+    expect(await cubit.accept('A')).toBe(false);
+    expect(cubit.state.errorMessage?.value).toBe('Sem conexão com a internet. Verifique sua rede e tente novamente.');
+  });
+
   it('marks a list that takes more than 8 s as unavailable and keeps the other', async () => {
     const { cubit } = rig();
     const done = cubit.load();

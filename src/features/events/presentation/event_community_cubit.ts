@@ -1,5 +1,5 @@
 import { Cubit, Latest, OneShot } from '#/core/bloc';
-import { type Failure, fail, NetworkFailure, type Result, UnexpectedFailure } from '#/core/errors';
+import { type Failure, fail, localizeErrorMessage, NetworkFailure, type Result, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { withTimeout } from '#/core/time';
 import type { EventInvitePreview, ParticipatingEvent } from '../domain/event_community';
@@ -129,6 +129,6 @@ export class EventCommunityCubit extends Cubit<EventCommunityState> {
   }
 
   private messageOf(failure: Failure): OneShot {
-    return new OneShot(failure.message);
+    return new OneShot(localizeErrorMessage(failure.message));
   }
 }

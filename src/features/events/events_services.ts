@@ -1,4 +1,5 @@
 import { BackendToken } from '#/core/backend';
+import { connectionReturns } from '#/core/backend/connection_returns';
 import type { ServiceLocator } from '#/core/di/service_locator';
 import { systemClock } from '#/core/time';
 import { EventInvitesRepositoryImpl } from './data/event_invites_repository_impl';
@@ -7,7 +8,6 @@ import { EventsRepositoryImpl } from './data/events_repository_impl';
 import { EventInvitesRepository } from './domain/event_invites_repository';
 import { EventsRepository } from './domain/events_repository';
 import { WatchPastEvents, WatchUpcomingEvents } from './domain/watch_events';
-import { connectionReturns } from './presentation/connection_returns';
 import { EventCommunityCubit } from './presentation/event_community_cubit';
 import { EventDetailCubit } from './presentation/event_detail_cubit';
 import { EventHubCubit } from './presentation/event_hub_cubit';
@@ -19,18 +19,17 @@ import { PublicEventsCubit } from './presentation/public_events_cubit';
 /** The events data layer as shared singletons; the state holders fresh for every screen. */
 export function registerEventsServices(sl: ServiceLocator): void {
   const backend = () => sl.get(BackendToken);
-  const returns = () => connectionReturns(sl.isRegistered(BackendToken) ? backend().connection.online : undefined);
   sl.registerLazySingleton(EventsRemoteDatasource, () => new EventsRemoteDatasource({ clock: systemClock }));
   sl.registerLazySingleton(EventInvitesRepository, () => new EventInvitesRepositoryImpl(backend().functions));
   sl.registerLazySingleton(EventsRepository, () => new EventsRepositoryImpl(sl.get(EventsRemoteDatasource), systemClock));
   sl.registerLazySingleton(WatchUpcomingEvents, () => new WatchUpcomingEvents(sl.get(EventsRepository), systemClock));
   sl.registerLazySingleton(WatchPastEvents, () => new WatchPastEvents(sl.get(EventsRepository)));
-  sl.registerFactory(EventCommunityCubit, () => new EventCommunityCubit(sl.get(EventInvitesRepository), returns()));
-  sl.registerFactory(EventHubCubit, () => new EventHubCubit({ events: sl.get(EventsRepository), invites: sl.get(EventInvitesRepository) }, () => new Date(), returns()));
+  sl.registerFactory(EventCommunityCubit, () => new EventCommunityCubit(sl.get(EventInvitesRepository), connectionReturns));
+  sl.registerFactory(EventHubCubit, () => new EventHubCubit({ events: sl.get(EventsRepository), invites: sl.get(EventInvitesRepository) }, () => new Date(), connectionReturns));
   sl.registerFactoryParam(EventDetailCubit, (eventId: string) => new EventDetailCubit(sl.get(EventInvitesRepository), eventId));
   sl.registerFactoryParam(EventInviteShareCubit, (eventId: string) => new EventInviteShareCubit(sl.get(EventInvitesRepository), eventId));
   sl.registerFactoryParam(ProfessionalEventInviteCubit, ({ eventId, athletes }: ProfessionalInviteTarget) => new ProfessionalEventInviteCubit(sl.get(EventInvitesRepository), eventId, athletes));
-  sl.registerFactory(PublicEventsCubit, () => new PublicEventsCubit(sl.get(EventInvitesRepository), returns()));
+  sl.registerFactory(PublicEventsCubit, () => new PublicEventsCubit(sl.get(EventInvitesRepository), connectionReturns));
   sl.registerFactory(EventsBloc, () => new EventsBloc(sl.get(EventsRepository), sl.get(WatchUpcomingEvents)));
   sl.registerFactory(PastEventsBloc, () => new PastEventsBloc(sl.get(EventsRepository), sl.get(WatchPastEvents)));
 }

@@ -62,6 +62,15 @@ function summaryOf(profile: DocumentData): LinkedAthleteSummary {
   });
 }
 
+/** One emission mapped; a document that does not map fails this emission only. */
+function mapped<T>(read: () => T): Result<T> {
+  try {
+    return ok(read());
+  } catch (error) {
+    return fail(workoutProgramFailureOf(error));
+  }
+}
+
 export class WorkoutProgramRepositoryImpl extends WorkoutProgramRepository {
   private coverStorage: WorkoutProgramCoverStorage | undefined;
 
@@ -213,12 +222,12 @@ export class WorkoutProgramRepositoryImpl extends WorkoutProgramRepository {
     });
   }
 
-  watchMyPrograms(): Observable<WorkoutProgram[]> {
-    return this.ds.watchMyPrograms().pipe(map((docs) => docs.map((d) => mapProgramDoc(d.id, d.data()))));
+  watchMyPrograms(): Observable<Result<WorkoutProgram[]>> {
+    return this.ds.watchMyPrograms().pipe(map((docs) => mapped(() => docs.map((d) => mapProgramDoc(d.id, d.data())))));
   }
 
-  watchAssignmentsForProgram(programId: string): Observable<WorkoutAssignment[]> {
-    return this.ds.watchAssignmentsForProgram(programId).pipe(map((docs) => docs.map((d) => mapAssignmentDoc(d.id, d.data())).sort(byAthleteName)));
+  watchAssignmentsForProgram(programId: string): Observable<Result<WorkoutAssignment[]>> {
+    return this.ds.watchAssignmentsForProgram(programId).pipe(map((docs) => mapped(() => docs.map((d) => mapAssignmentDoc(d.id, d.data())).sort(byAthleteName))));
   }
 
   watchActiveProgramForAthlete(athleteId: string): Observable<Result<WorkoutProgram | undefined>> {
@@ -234,11 +243,7 @@ export class WorkoutProgramRepositoryImpl extends WorkoutProgramRepository {
     return events.pipe(
       map((event): Result<WorkoutProgram | undefined> => {
         if (event instanceof SelectionReadError) return fail(workoutProgramFailureOf(event.error));
-        try {
-          return ok(mapResolvedProgramSnapshot(event));
-        } catch (error) {
-          return fail(workoutProgramFailureOf(error));
-        }
+        return mapped(() => mapResolvedProgramSnapshot(event));
       }),
       catchError((error: unknown) => of(fail<WorkoutProgram | undefined>(workoutProgramFailureOf(error)))),
     );

@@ -8,12 +8,14 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import { AppColors } from '#/core/theme';
 import { IntensityLevel } from '#/features/workouts/domain/entities/catalog_enums';
-import { DURATION_ERROR, parseMinutes } from './session_minutes';
+import { DURATION_ERROR, isWholeNumberText, parseMinutes } from './session_minutes';
 
 export interface InlineSessionDetailsEditorProps {
   readonly index: number;
   readonly durationMinutes: number | undefined;
   readonly intensity: IntensityLevel | undefined;
+  /** Minutes typed earlier that could not be kept: shown as typed, refused. */
+  readonly typedMinutes?: string;
   readonly onSave: (minutes: number | undefined, intensity: IntensityLevel | undefined) => void;
   /** Every edit, as typed: the holder keeps what is valid and remembers what is not. */
   readonly onEdit: (minutesText: string, intensity: IntensityLevel | undefined) => void;
@@ -22,11 +24,11 @@ export interface InlineSessionDetailsEditorProps {
 const levelOf = (wire: string) => IntensityLevel.values.find((l) => l.wire === wire);
 
 /** Planned minutes and intensity of one session; every edit counts, the check mark confirms it. */
-export function InlineSessionDetailsEditor({ index, durationMinutes, intensity, onSave, onEdit }: InlineSessionDetailsEditorProps) {
-  const [duration, setDuration] = useState(durationMinutes === undefined ? '' : String(durationMinutes));
+export function InlineSessionDetailsEditor({ index, durationMinutes, intensity, typedMinutes, onSave, onEdit }: InlineSessionDetailsEditorProps) {
+  const [duration, setDuration] = useState(typedMinutes ?? (durationMinutes === undefined ? '' : String(durationMinutes)));
   const [intensityValue, setIntensityValue] = useState(intensity?.wire ?? '');
-  const [dirty, setDirty] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
+  const [dirty, setDirty] = useState(typedMinutes !== undefined);
+  const [error, setError] = useState<string | undefined>(typedMinutes === undefined ? undefined : DURATION_ERROR);
   const markDirty = () => {
     setDirty(true);
     setError(undefined);
@@ -51,9 +53,11 @@ export function InlineSessionDetailsEditor({ index, durationMinutes, intensity, 
         error={error !== undefined}
         helperText={error}
         onChange={(e) => {
-          const text = e.target.value.replace(/\D/g, '');
+          // Kept as typed: a comma or a point is refused at once, never dropped ("72,5" is not 725).
+          const text = e.target.value;
           setDuration(text);
           markDirty();
+          if (!isWholeNumberText(text)) setError(DURATION_ERROR);
           onEdit(text, levelOf(intensityValue));
         }}
         onBlur={() => {

@@ -84,7 +84,6 @@ function ModalitySheet({ initialModality, close, navigator }: { initialModality?
     if (name) close(`${CUSTOM_PREFIX}${name}`);
   };
   return (
-    // The shared sheet draws the drag handle above this.
     <Box sx={{ px: 2.5, pt: 1, pb: 3, maxHeight: '72dvh', overflowY: 'auto' }}>
       <Typography component="h2" sx={{ fontWeight: 800, fontSize: 20 }}>
         Modalidade da sessão

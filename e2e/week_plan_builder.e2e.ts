@@ -185,7 +185,12 @@ describe('the week plan builder', () => {
       await page.getByRole('button', { name: 'Atleta Demo' }).click();
       await page.getByText('Monte as sessões do treinador').waitFor();
 
+      // On a 360 px phone the card has no room for one row: the minutes sit above the intensity.
+      await page.setViewportSize({ width: 360, height: 740 });
       const minutes = page.getByTestId('session-duration-1');
+      const [field, choice] = await Promise.all([minutes.boundingBox(), page.getByTestId('session-intensity-1').boundingBox()]);
+      expect((field?.y ?? 0) + (field?.height ?? 0)).toBeLessThan(choice?.y ?? 0);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(360);
       await minutes.pressSequentially('72,5');
       expect(await minutes.inputValue()).toBe('72,5');
       await page.getByText('Informe entre 5 e 300 minutos.', { exact: true }).waitFor();

@@ -12,10 +12,8 @@ import MoreHorizRounded from '@mui/icons-material/MoreHorizRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
-import CloseRounded from '@mui/icons-material/CloseRounded';
 import DownloadRounded from '@mui/icons-material/DownloadRounded';
 import OfflinePinRounded from '@mui/icons-material/OfflinePinRounded';
-import Typography from '@mui/material/Typography';
 import { AuthBloc, sessionOf } from '#/core/auth';
 import { useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
@@ -30,7 +28,6 @@ import { showCommunityWorkoutPublishSheet } from '../community/community_publish
 import { type AthleteProgramCubit, AthleteProgramLoaded } from '../program/athlete_program_cubit';
 import type { ProfessionalRecommendationCubit } from '../program/professional_recommendation_cubit';
 import { showWorkoutInformation } from '../program/workout_information_sheet';
-import { WorkoutOfflineStatusView } from './workout_offline_status_view';
 
 const TAG = 'ui:workout_actions';
 
@@ -72,38 +69,6 @@ function entriesFor(program: WorkoutProgram | undefined, uid: string | undefined
   return entries;
 }
 
-/** The active program and its offline state, following the program holder while the sheet is open. */
-function DownloadBody({ cubit }: { readonly cubit: AthleteProgramCubit }) {
-  const state = useBlocState(cubit);
-  const program = state instanceof AthleteProgramLoaded ? state.program : undefined;
-  if (program === undefined) return <Typography sx={{ color: AppColors.ink }}>Nenhum treino ativo disponível.</Typography>;
-  return (
-    <>
-      <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>{program.name}</Typography>
-      <WorkoutOfflineStatusView cubit={cubit} />
-    </>
-  );
-}
-
-function showDownloadInformation(navigator: Navigation, cubit: AthleteProgramCubit): Promise<void | undefined> {
-  return navigator.showModalSheet<void>(
-    (close) => (
-      <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Typography component="h2" variant="h6" sx={{ flex: 1, fontWeight: 700 }}>
-            Download do treino
-          </Typography>
-          <IconButton aria-label="Fechar" title="Fechar" onClick={() => close()}>
-            <CloseRounded />
-          </IconButton>
-        </Box>
-        <DownloadBody cubit={cubit} />
-      </Box>
-    ),
-    { ariaLabel: 'Download do treino' },
-  );
-}
-
 async function act(value: Value, navigator: Navigation, program: WorkoutProgram | undefined, cubit: AthleteProgramCubit, recommendation: ProfessionalRecommendationCubit): Promise<void> {
   switch (value) {
     case 'new':
@@ -128,10 +93,8 @@ async function act(value: Value, navigator: Navigation, program: WorkoutProgram 
       await navigator.push('/workout/catalog/quiz');
       return;
     case 'professional':
-      await showWorkoutInformation(navigator, cubit, recommendation);
-      return;
     case 'download':
-      await showDownloadInformation(navigator, cubit);
+      await showWorkoutInformation(navigator, value, cubit, recommendation);
   }
 }
 

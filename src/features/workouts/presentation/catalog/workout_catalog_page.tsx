@@ -229,7 +229,7 @@ function LoadedCatalog({ state, cubit, route }: { state: WorkoutCatalogView; cub
             title={filters.trainingCode !== undefined ? 'Recomendados para este plano alimentar' : 'Recomendados para você'}
             action={
               route.athleteId === undefined ? (
-                <Button startIcon={<RefreshRounded />} onClick={() => void navigator.push(QUIZ_LOCATION, preferences)} sx={{ color: AppColors.primaryText }}>
+                <Button startIcon={<RefreshRounded />} onClick={() => void navigator.push(QUIZ_LOCATION, preferences)} sx={{ flexShrink: 0, whiteSpace: 'nowrap', color: AppColors.primaryText }}>
                   Refazer triagem
                 </Button>
               ) : undefined

@@ -200,7 +200,7 @@ export function PersonalWorkoutEditor({ program, onlyDayKey, communityMode = fal
         startIcon={<CheckRounded />}
         onClick={() => fireAndForget(TAG, () => cubit.save())}
       >
-        {hasProgram ? 'Salvar alterações' : 'Salvar e usar rotina'}
+        {saving ? 'Salvando…' : hasProgram ? 'Salvar alterações' : 'Salvar e usar rotina'}
       </BusyButton>
     ),
     [saving, hasProgram, cubit],

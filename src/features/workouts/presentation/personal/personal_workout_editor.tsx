@@ -10,7 +10,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import PublishRounded from '@mui/icons-material/PublishRounded';
 import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
-import { type Navigation, useLeaveGuard, useNavigator, usePopGuard } from '#/core/router/navigator_hooks';
+import { type Navigation, useLeaveGuard, useNavigator, usePageOnStack, usePopGuard } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
 import { CommunityWorkoutRepository } from '#/features/workouts/domain/repositories/community_workout_repository';
@@ -105,6 +105,7 @@ function confirmExit(navigator: Navigation): Promise<boolean | undefined> {
 /** The routine editor, as a page or as the one-day sheet over the program. */
 export function PersonalWorkoutEditor({ program, onlyDayKey, communityMode = false, leave }: PersonalWorkoutEditorProps) {
   const navigator = useNavigator();
+  const onStack = usePageOnStack();
   const cubit = usePersonalWorkoutEditorCubit(program);
   const state = useBlocState(cubit);
   const leaving = useRef(false);
@@ -156,9 +157,9 @@ export function PersonalWorkoutEditor({ program, onlyDayKey, communityMode = fal
   });
 
   const publish = useCallback(async () => {
-    const published = await showCommunityWorkoutPublishSheet(navigator, cubit.state.program);
-    if (published && communityMode) exit(true);
-  }, [navigator, cubit, communityMode, exit]);
+    const published = await showCommunityWorkoutPublishSheet(navigator, cubit.state.program, onStack);
+    if (published && communityMode && onStack()) exit(true);
+  }, [navigator, cubit, communityMode, exit, onStack]);
 
   const closeOneDay = useCallback(async () => {
     if (cubit.state.hasUnsavedChanges && !(await askToLeave())) return;

@@ -51,7 +51,13 @@ interface Entry {
   readonly divided?: boolean;
 }
 
-function entriesFor(program: WorkoutProgram | undefined, uid: string | undefined, ready: boolean): Entry[] {
+/** The download entry follows the offline status live, also while the menu is open. */
+const downloadEntry = (ready: boolean): Entry =>
+  ready
+    ? { value: 'download', icon: OfflinePinRounded, label: 'Baixado', color: AppColors.secondary, divided: true }
+    : { value: 'download', icon: DownloadRounded, label: 'Download do treino', divided: true };
+
+function entriesFor(program: WorkoutProgram | undefined, uid: string | undefined): Entry[] {
   const entries: Entry[] = [{ value: 'new', icon: AddRounded, label: 'Criar meu treino' }];
   if (program) {
     entries.push({ value: 'adapt', icon: EditRounded, label: 'Editar treino' });
@@ -62,9 +68,7 @@ function entriesFor(program: WorkoutProgram | undefined, uid: string | undefined
     { value: 'professional', icon: VerifiedRounded, label: 'Treino do profissional' },
     { value: 'catalog', icon: SearchRounded, label: 'Explorar outros treinos' },
     { value: 'quiz', icon: AssignmentRounded, label: 'Refazer recomendação' },
-    ready
-      ? { value: 'download', icon: OfflinePinRounded, label: 'Baixado', color: AppColors.secondary, divided: true }
-      : { value: 'download', icon: DownloadRounded, label: 'Download do treino', divided: true },
+    downloadEntry(false),
   );
   return entries;
 }
@@ -105,6 +109,7 @@ export function AthleteWorkoutActions({ cubit, recommendation }: { readonly cubi
   const [entries, setEntries] = useState<Entry[]>([]);
   const state = useBlocState(cubit);
   const program = state instanceof AthleteProgramLoaded ? state.program : undefined;
+  const ready = state instanceof AthleteProgramLoaded && state.program !== undefined && state.offline === 'ready';
   return (
     <>
       <IconButton
@@ -113,14 +118,14 @@ export function AthleteWorkoutActions({ cubit, recommendation }: { readonly cubi
         title="Opções do treino"
         onClick={(e) => {
           // Entries follow the program at the moment the menu opens.
-          setEntries(entriesFor(program, sessionOf(sl.get(AuthBloc).state)?.uid, state instanceof AthleteProgramLoaded && state.offline === 'ready'));
+          setEntries(entriesFor(program, sessionOf(sl.get(AuthBloc).state)?.uid));
           setAnchor(e.currentTarget);
         }}
       >
         <MoreHorizRounded />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {entries.map(({ value, icon: Icon, label, color, divided }) => (
+        {entries.map((entry) => (entry.value === 'download' ? downloadEntry(ready) : entry)).map(({ value, icon: Icon, label, color, divided }) => (
           <MenuItem
             key={value}
             sx={divided ? { borderTop: `1px solid ${AppColors.outlineVariant}` } : undefined}

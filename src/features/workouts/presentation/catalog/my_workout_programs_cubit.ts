@@ -5,7 +5,7 @@ import { comparePortugueseLabels } from '#/core/text';
 import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
 import type { WorkoutProgramRepository } from '#/features/workouts/domain/repositories/workout_program_repository';
 
-export const MY_PROGRAMS_FAILED = 'Não foi possível carregar seus programas.';
+export const MY_PROGRAMS_FAILED = 'Algo deu errado.';
 
 /** The professional's own programs, watched live and by name (Portuguese collation), for the catalog's "Meus programas" mode. */
 export class MyWorkoutProgramsCubit extends LiveResultBloc<readonly WorkoutProgram[]> {

@@ -1,7 +1,7 @@
-import { type Observable, Subject } from 'rxjs';
+import { catchError, map, type Observable, of, Subject } from 'rxjs';
 import { ok, type Result } from '#/core/errors';
 import type { ExerciseMemories, ExerciseMemory, WorkoutLog, WorkoutSyncStatus } from '../domain/entities/workout_log';
-import { WorkoutLogRepository } from '../domain/repositories/workout_log_repository';
+import { type RecentWorkoutLogs, WorkoutLogRepository } from '../domain/repositories/workout_log_repository';
 
 /** A log repository in memory whose answers a test scripts. */
 export class FakeWorkoutLogRepository extends WorkoutLogRepository {
@@ -32,14 +32,17 @@ export class FakeWorkoutLogRepository extends WorkoutLogRepository {
     return this.sync.asObservable();
   }
 
-  /** The recent-logs stream of each athlete asked for, and the windows asked. */
-  readonly recent = new Map<string, Subject<WorkoutLog[]>>();
+  /** The recent-logs stream of each athlete asked for (a list, or an unreadable snapshot's error), and the windows asked. */
+  readonly recent = new Map<string, Subject<WorkoutLog[] | Error>>();
   readonly windows: (number | undefined)[] = [];
 
-  watchRecent(athleteId: string, options?: { days?: number }): Observable<WorkoutLog[]> {
+  watchRecent(athleteId: string, options?: { days?: number }): Observable<RecentWorkoutLogs> {
     this.windows.push(options?.days);
-    const subject = new Subject<WorkoutLog[]>();
+    const subject = new Subject<WorkoutLog[] | Error>();
     this.recent.set(athleteId, subject);
-    return subject.asObservable();
+    return subject.pipe(
+      map((v): RecentWorkoutLogs => (v instanceof Error ? { ok: false, error: v } : { ok: true, logs: v })),
+      catchError((error: unknown) => of<RecentWorkoutLogs>({ ok: false, error })),
+    );
   }
 }

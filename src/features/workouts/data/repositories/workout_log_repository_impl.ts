@@ -1,10 +1,10 @@
-import { map, type Observable } from 'rxjs';
+import { catchError, map, type Observable, of } from 'rxjs';
 import { BackendError } from '#/core/backend';
 import { type Failure, guarded, loggedFailure, type Result, StateError, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { FieldMap } from '#/core/map/map_reader';
 import { ExerciseMemory, type ExerciseMemories, type WorkoutLog, type WorkoutSyncStatus } from '#/features/workouts/domain/entities/workout_log';
-import { LOCAL_SAVE_FAILED_MESSAGE, WorkoutLogRepository } from '#/features/workouts/domain/repositories/workout_log_repository';
+import { LOCAL_SAVE_FAILED_MESSAGE, type RecentWorkoutLogs, WorkoutLogRepository } from '#/features/workouts/domain/repositories/workout_log_repository';
 import { exerciseMemoriesFromLog, mergeExerciseMemory } from '#/features/workouts/domain/services/exercise_memory_rules';
 import { exerciseMemoryMapsFromLog, logToMap, mapExerciseMemory, mapLogDoc } from '../mappers/workout_log_mapping';
 import { WorkoutJournalWriteError, type WorkoutLogRemoteDatasource } from '../workout_log_remote_datasource';
@@ -100,7 +100,17 @@ export class WorkoutLogRepositoryImpl extends WorkoutLogRepository {
     return this.remote.watchSync(logId);
   }
 
-  watchRecent(athleteId: string, options: { days?: number } = {}): Observable<WorkoutLog[]> {
-    return this.remote.watchRecent(athleteId, options.days ?? 60).pipe(map((docs) => docs.map((d) => mapLogDoc(d.id, d.data()))));
+  watchRecent(athleteId: string, options: { days?: number } = {}): Observable<RecentWorkoutLogs> {
+    return this.remote.watchRecent(athleteId, options.days ?? 60).pipe(
+      map((docs): RecentWorkoutLogs => {
+        // A log that does not read fails this snapshot only: the query keeps listening.
+        try {
+          return { ok: true, logs: docs.map((d) => mapLogDoc(d.id, d.data())) };
+        } catch (error) {
+          return { ok: false, error };
+        }
+      }),
+      catchError((error: unknown) => of<RecentWorkoutLogs>({ ok: false, error })),
+    );
   }
 }

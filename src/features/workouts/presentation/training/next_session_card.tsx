@@ -18,12 +18,13 @@ import { WorkoutSessionArgs } from '#/features/workouts/domain/entities/workout_
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { AthleteWorkoutLogsCubit } from '../logs/athlete_workout_logs_cubit';
+import { pushWorkoutSession } from '../session/open_workout_session';
 import { chosenSessionLog, dayTitle, recordedDay, savedSessionLine, sessionDate } from './next_session_choice';
 
 const TAG = 'ui:next_session_card';
 
 function openSession(navigator: Navigation, program: WorkoutProgram, day: ProgramDay, date?: Date): void {
-  void navigator.push('/workout/session', new WorkoutSessionArgs(program.name, program.programId, day, date));
+  pushWorkoutSession(navigator, new WorkoutSessionArgs(program.name, program.programId, day, date));
 }
 
 async function chooseSession(navigator: Navigation, program: WorkoutProgram): Promise<void> {

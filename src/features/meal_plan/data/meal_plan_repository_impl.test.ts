@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BackendError, deleteField } from '#/core/backend';
+import { type AuthBackend, BackendError, deleteField } from '#/core/backend';
 import { AuthFailure, type Failure, NetworkFailure, PermissionFailure, type Result, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import { StateError } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
@@ -50,6 +50,13 @@ describe('failureOf', () => {
     expect(f).toBeInstanceOf(kind);
     expect(f.message).toBe(message);
   });
+});
+
+it('unlinks a professional whatever the callable answers, since the answer is not read', async () => {
+  const functions = { call: async () => null };
+  const auth = { getIdToken: async () => 'token' } as unknown as AuthBackend;
+  const repo = new MealPlanRepositoryImpl(new MealPlanRemoteDatasource({ functions, auth }));
+  expect(await repo.unlinkProfessional('pro-1')).toEqual({ ok: true, value: undefined });
 });
 
 describe('MealPlanRepositoryImpl on the local backend', () => {

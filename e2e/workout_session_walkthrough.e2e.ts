@@ -88,6 +88,34 @@ describe('the workout session as a new athlete meets it', () => {
     }
   });
 
+  it('keeps the day picked on the date pill through a reload', async () => {
+    const { page, context } = await openApp('/auth', 'phone');
+    try {
+      await athleteWithProgram(page);
+      await startSessionFromTrainingTab(page);
+      const yesterday = new Date();
+      yesterday.setDate(yesterday.getDate() - 1);
+      await sessionPage(page).getByTestId('date-selector-pill').click();
+      const picker = page.getByRole('dialog', { name: 'Dia do treino' });
+      if (yesterday.getMonth() !== new Date().getMonth()) await picker.getByRole('button', { name: 'Mês anterior' }).click();
+      await picker.getByRole('gridcell', { name: String(yesterday.getDate()), exact: true }).click();
+      await picker.getByRole('button', { name: 'OK' }).click();
+      const pill = sessionPage(page).getByTestId('date-selector-pill');
+      await pill.getByText(/^Registrando em /).waitFor();
+      const key = [yesterday.getFullYear(), String(yesterday.getMonth() + 1).padStart(2, '0'), String(yesterday.getDate()).padStart(2, '0')].join('-');
+      await page.waitForURL((url) => url.searchParams.get('date') === key);
+      await sessionPage(page).getByTestId('set-completed-0-1').click();
+      await status(page).getByText('Progresso sincronizado.').waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(300);
+
+      await page.reload();
+      await sessionPage(page).getByTestId('date-selector-pill').getByText(/^Registrando em /).waitFor({ timeout: 15_000 });
+      expect(await sessionPage(page).getByTestId('set-completed-0-1').isChecked()).toBe(true);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('says so when a reloaded address names a session that cannot be reopened', async () => {
     const { page, context, baseUrl } = await openApp('/auth', 'phone');
     try {

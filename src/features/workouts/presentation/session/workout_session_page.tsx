@@ -10,7 +10,13 @@ import { AppLifecycle } from '#/core/platform/app_lifecycle';
 import { useNavigator, usePageOnStack, usePopGuard, useRoute } from '#/core/router';
 import { AppColors } from '#/core/theme';
 import type { ProgramDay } from '#/features/workouts/domain/entities/workout_program';
-import { workoutSessionArgsOf, type WorkoutSessionTarget, workoutSessionTargetOf } from '#/features/workouts/domain/entities/workout_session_args';
+import {
+  WorkoutSessionArgs,
+  workoutSessionArgsOf,
+  workoutSessionLocation,
+  type WorkoutSessionTarget,
+  workoutSessionTargetOf,
+} from '#/features/workouts/domain/entities/workout_session_args';
 import { groupExercisesWithIndex } from '#/features/workouts/domain/services/superset_grouping';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { DateSelectorPill } from '#/shared/widgets/date_selector_pill';
@@ -147,6 +153,16 @@ function SessionScreen({ uid, programId, programName, day, date }: WorkoutSessio
     return mounted.current && !(cubit.state instanceof WorkoutSessionError);
   });
 
+  // The address follows the day of the session, so a reload opens the day shown.
+  const navigator = useNavigator();
+  const onDateChanged = useCallback(
+    (changed: Date) => {
+      const args = new WorkoutSessionArgs(programName, programId, day, changed);
+      navigator.replace(workoutSessionLocation(args, new Date()), args);
+    },
+    [day, navigator, programId, programName],
+  );
+
   // Kept across the session's states: a tick or a save repaints the cards and the footer only.
   const title = day.label === '' ? `Treino ${day.dayKey}` : day.label;
   const appBar = useMemo(() => <PageAppBar title={title} fallback="/athlete" />, [title]);
@@ -160,7 +176,7 @@ function SessionScreen({ uid, programId, programName, day, date }: WorkoutSessio
       </Centered>
     );
   } else if (phase === 'active') {
-    body = <SessionBody cubit={cubit} shown={shown} />;
+    body = <SessionBody cubit={cubit} shown={shown} onDateChanged={onDateChanged} />;
   } else {
     body = (
       <Centered>
@@ -179,10 +195,12 @@ function SessionScreen({ uid, programId, programName, day, date }: WorkoutSessio
 interface SessionBodyProps {
   readonly cubit: WorkoutSessionCubit;
   readonly shown: () => boolean;
+  /** After the session moved to another day. */
+  readonly onDateChanged: (date: Date) => void;
 }
 
 /** The shown session's cards and footer; mounted anew with each load, so it starts at the loaded date. */
-function SessionBody({ cubit, shown }: SessionBodyProps) {
+function SessionBody({ cubit, shown, onDateChanged }: SessionBodyProps) {
   const navigator = useNavigator();
   const { day, lastTime } = useSessionDay(cubit);
   const [selectedDate, setSelectedDate] = useState(() => activeSessionOf(cubit.state)?.date ?? workoutToday());
@@ -206,10 +224,12 @@ function SessionBody({ cubit, shown }: SessionBodyProps) {
       const picked = await navigator.showDialog<Date>((close) => <SessionDateDialog initial={selectedDate} today={workoutToday()} close={close} />);
       if (!picked || !shown()) return;
       await cubit.changeDate(picked);
-      if (shown() && cubit.state instanceof WorkoutSessionActive) setSelectedDate(cubit.state.date);
+      if (!shown() || !(cubit.state instanceof WorkoutSessionActive)) return;
+      setSelectedDate(cubit.state.date);
+      if (cubit.state.date.getTime() !== selectedDate.getTime()) onDateChanged(cubit.state.date);
     };
     return <DateSelectorPill subject="Treino" date={selectedDate} isBackfill={selectedDate.getTime() !== todayTime} onTap={() => fireAndForget('ui:workout_session', pickDate)} />;
-  }, [cubit, navigator, selectedDate, shown, todayTime]);
+  }, [cubit, navigator, onDateChanged, selectedDate, shown, todayTime]);
 
   const card = (index: number) => {
     const exercise = exercises[index];

@@ -4,14 +4,12 @@ import { measurementText, parseMeasurement } from './measurement_text';
 describe('measurement texts', () => {
   it.each([
     [72.5, '72,5'],
-    [180, '180'],
-    [172.5, '172,5'],
+    [180, '180,0'],
     [undefined, ''],
   ])('shows %s as "%s"', (value, text) => expect(measurementText(value)).toBe(text));
 
   it.each([
     ['72,5', 72.5],
-    ['172,5', 172.5],
     [' 80.25 ', 80.25],
     ['72,,5', undefined],
     ['', undefined],

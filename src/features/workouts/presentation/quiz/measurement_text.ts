@@ -1,9 +1,8 @@
-/**
- * A measurement as the field first shows it: the shortest decimal with a comma, and no decimals
- * the athlete did not type (172 reads "172", so typing ",5" after it gives 172,5).
- */
+/** A measurement as the field first shows it: shortest decimal, at least one decimal digit, comma separator. */
 export function measurementText(value: number | undefined): string {
-  return value === undefined ? '' : String(value).replace('.', ',');
+  if (value === undefined) return '';
+  const text = String(value);
+  return (text.includes('.') || text.includes('e') ? text : `${text}.0`).replace('.', ',');
 }
 
 /** What the athlete typed, read as a number: none for an empty text or one that is not a number. */

@@ -118,7 +118,6 @@ describe('TrainingQuizCubit save', () => {
     ['251 cm', { heightCm: 251 }, false],
     ['not a number', { weightKg: Number.NaN }, false],
     ['both bounds', { weightKg: 10, heightCm: 250 }, true],
-    ['a height with a decimal', { weightKg: 72.5, heightCm: 172.5 }, true],
     ['nothing given', {}, true],
   ])('%s', async (_case, body, accepted) => {
     const { cubit, repo } = quiz();

@@ -1,7 +1,7 @@
-import { catchError, map, type Observable, of, Subject } from 'rxjs';
-import { ok, type Result } from '#/core/errors';
+import { map, type Observable, Subject } from 'rxjs';
+import { fail, ok, type Result, UnexpectedFailure } from '#/core/errors';
 import type { ExerciseMemories, ExerciseMemory, WorkoutLog, WorkoutSyncStatus } from '../domain/entities/workout_log';
-import { type RecentWorkoutLogs, WorkoutLogRepository } from '../domain/repositories/workout_log_repository';
+import { WorkoutLogRepository } from '../domain/repositories/workout_log_repository';
 
 /** A log repository in memory whose answers a test scripts. */
 export class FakeWorkoutLogRepository extends WorkoutLogRepository {
@@ -36,13 +36,10 @@ export class FakeWorkoutLogRepository extends WorkoutLogRepository {
   readonly recent = new Map<string, Subject<WorkoutLog[] | Error>>();
   readonly windows: (number | undefined)[] = [];
 
-  watchRecent(athleteId: string, options?: { days?: number }): Observable<RecentWorkoutLogs> {
+  watchRecent(athleteId: string, options?: { days?: number }): Observable<Result<WorkoutLog[]>> {
     this.windows.push(options?.days);
     const subject = new Subject<WorkoutLog[] | Error>();
     this.recent.set(athleteId, subject);
-    return subject.pipe(
-      map((v): RecentWorkoutLogs => (v instanceof Error ? { ok: false, error: v } : { ok: true, logs: v })),
-      catchError((error: unknown) => of<RecentWorkoutLogs>({ ok: false, error })),
-    );
+    return subject.pipe(map((v) => (v instanceof Error ? fail(new UnexpectedFailure('Algo deu errado.', v)) : ok(v))));
   }
 }

@@ -1,30 +1,21 @@
-import { catchError, map, type Observable, of } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import { BackendError } from '#/core/backend';
-import { type Failure, failureFrom, type FailureTable, GENERIC_FAILURE_MESSAGE, guarded, OFFLINE_MESSAGE, OTHER_CODES, type Result, StateError, UnexpectedFailure } from '#/core/errors';
+import { type Failure, failureFrom, GENERIC_FAILURE_MESSAGE, guarded, type Result, StateError, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { FieldMap } from '#/core/map/map_reader';
 import { ExerciseMemory, type ExerciseMemories, type WorkoutLog, type WorkoutSyncStatus } from '#/features/workouts/domain/entities/workout_log';
-import { type RecentWorkoutLogs, WorkoutLogRepository } from '#/features/workouts/domain/repositories/workout_log_repository';
+import { WorkoutLogRepository } from '#/features/workouts/domain/repositories/workout_log_repository';
 import { exerciseMemoriesFromLog, mergeExerciseMemory } from '#/features/workouts/domain/services/exercise_memory_rules';
 import { exerciseMemoryMapsFromLog, logToMap, mapExerciseMemory, mapLogDoc } from '../mappers/workout_log_mapping';
 import type { WorkoutLogRemoteDatasource } from '../workout_log_remote_datasource';
+import { emissionOf, workoutFailureTable } from './workout_failure_table';
 
 const TAG = 'repo:workout_log';
 const FALLBACK = 'Falha ao salvar o treino.';
 
-const unexpected =
-  (text: string) =>
-  (error: BackendError): Failure =>
-    new UnexpectedFailure(text, error);
-
 // A denial is the one code of its own; an unreachable backend reads as the offline sentence, and
 // every other code as the save's text (never the SDK's words).
-const FAILURES: FailureTable = {
-  'permission-denied': 'Acesso negado.',
-  unavailable: unexpected(OFFLINE_MESSAGE),
-  'deadline-exceeded': unexpected(OFFLINE_MESSAGE),
-  [OTHER_CODES]: unexpected(FALLBACK),
-};
+const FAILURES = workoutFailureTable(FALLBACK);
 
 /** A backend error by its code; anything else, a missing or changed user included, as "Algo deu errado.". */
 function failureOf(error: unknown): Failure {
@@ -116,17 +107,8 @@ export class WorkoutLogRepositoryImpl extends WorkoutLogRepository {
     return this.remote.watchSync(logId);
   }
 
-  watchRecent(athleteId: string, options: { days?: number } = {}): Observable<RecentWorkoutLogs> {
-    return this.remote.watchRecent(athleteId, options.days ?? 60).pipe(
-      map((docs): RecentWorkoutLogs => {
-        // A log that does not read fails this snapshot only: the query keeps listening.
-        try {
-          return { ok: true, logs: docs.map((d) => mapLogDoc(d.id, d.data())) };
-        } catch (error) {
-          return { ok: false, error };
-        }
-      }),
-      catchError((error: unknown) => of<RecentWorkoutLogs>({ ok: false, error })),
-    );
+  watchRecent(athleteId: string, options: { days?: number } = {}): Observable<Result<WorkoutLog[]>> {
+    // A log that does not read fails this snapshot only: the query keeps listening.
+    return this.remote.watchRecent(athleteId, options.days ?? 60).pipe(map((docs) => emissionOf(() => docs.map((d) => mapLogDoc(d.id, d.data())), failureOf)));
   }
 }

@@ -5,16 +5,10 @@ import type { ExerciseMemories, ExerciseMemory, WorkoutLog, WorkoutSyncStatus } 
 /** What a save says when the device could not keep the log. */
 export const LOCAL_SAVE_FAILED_MESSAGE = 'Não foi possível salvar o progresso neste aparelho. Tente novamente.';
 
-/**
- * One answer of the recent-logs watch: the logs, or the error of a snapshot that could not be read
- * (a stored log that does not map). The watch goes on after such an error; a failed query ends it.
- */
-export type RecentWorkoutLogs = { readonly ok: true; readonly logs: WorkoutLog[] } | { readonly ok: false; readonly error: unknown };
-
-/** The logs of an answer, or its error thrown: for watchers that stop at the first error. */
-export function recentLogsOf(answer: RecentWorkoutLogs): WorkoutLog[] {
-  if (!answer.ok) throw answer.error;
-  return answer.logs;
+/** The logs of a recent-logs answer, or its failure thrown: for watchers that stop at the first error. */
+export function recentLogsOf(answer: Result<WorkoutLog[]>): WorkoutLog[] {
+  if (!answer.ok) throw answer.failure;
+  return answer.value;
 }
 
 /** The athlete's workout logs: one per program day and date, journal first. */
@@ -25,5 +19,9 @@ export abstract class WorkoutLogRepository {
   /** With `before`, only what sessions dated before it left: a session's own saves never count. */
   abstract loadExerciseMemories(athleteId: string, exerciseIds: ReadonlySet<string>, options?: { before?: Date }): Promise<Result<Map<string, ExerciseMemory>>>;
   abstract watchSync(logId: string): Observable<WorkoutSyncStatus>;
-  abstract watchRecent(athleteId: string, options?: { days?: number }): Observable<RecentWorkoutLogs>;
+  /**
+   * The athlete's logs of the last `days` days, newest first. A snapshot holding a log that does not
+   * read arrives as a failure and the watch goes on; a failed query ends it with its error.
+   */
+  abstract watchRecent(athleteId: string, options?: { days?: number }): Observable<Result<WorkoutLog[]>>;
 }

@@ -33,13 +33,18 @@ describe('the athlete\'s recent workout logs', () => {
     const repo = new FakeWorkoutLogRepository();
     const cubit = new AthleteWorkoutLogsCubit(repo);
     cubit.start('a');
+    await settle();
     repo.recent.get('a')?.error(new Error('query failed'));
+    await settle();
     expect(cubit.state.kind).toBe('error');
     const log = workoutLog('a', new Date(), []);
     cubit.retry();
+    await settle();
     repo.recent.get('a')?.next(new Error('Registro de treino sem data válida.'));
+    await settle();
     expect(cubit.state.kind).toBe('error');
     repo.recent.get('a')?.next([log]);
+    await settle();
     expect(cubit.state).toEqual({ kind: 'loaded', value: [log] });
     await cubit.close();
   });

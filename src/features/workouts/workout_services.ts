@@ -5,7 +5,7 @@ import { ImageUploadService } from '#/core/media/image_upload_service';
 import { ImageCodec } from '#/core/platform/image_codec';
 import { NetworkImageCache } from '#/core/platform/network_image_cache';
 import { trustedImageHosts } from './data/mappers/trusted_catalog_addresses';
-import { ActiveWorkoutOfflineSyncCoordinator } from './domain/services/active_workout_offline_sync';
+import { ActiveWorkoutOfflineSyncCoordinator, MEDIA_DOWNLOAD_LIMIT_MS } from './domain/services/active_workout_offline_sync';
 import { ExercisesRemoteDatasource } from './data/datasources/exercises_remote_datasource';
 import { PersonalWorkoutRemoteDatasource } from './data/datasources/personal_workout_remote_datasource';
 import { WorkoutProgramRemoteDatasource } from './data/datasources/workout_program_remote_datasource';
@@ -59,8 +59,6 @@ import { WorkoutProgramLibraryBloc } from './presentation/program_library/workou
 import { WorkoutLibraryBloc } from './presentation/templates/workout_library_bloc';
 import { WorkoutLibraryPickerCubit } from './presentation/templates/workout_library_picker_cubit';
 import { WorkoutTemplateEditorBloc } from './presentation/templates/workout_template_editor_bloc';
-
-const MEDIA_DOWNLOAD_LIMIT_MS = 15_000;
 
 /** Every workout data source, store and repository, one instance each for the process. */
 export function registerWorkoutServices(sl: ServiceLocator): void {

@@ -62,6 +62,10 @@ describe('AthleteDietRecommendationRepositoryImpl error mapping', () => {
     ['unavailable', 'down', NetworkFailure, 'Sem conexão com o servidor.'],
     ['deadline-exceeded', 'slow', NetworkFailure, 'Sem conexão com o servidor.'],
     ['internal', 'INTERNAL', UnexpectedFailure, 'Não foi possível concluir a solicitação. Tente novamente.'],
+    ['already-exists', 'Dieta já ativa.', UnexpectedFailure, 'Não foi possível concluir a solicitação. Tente novamente.'],
+    ['cancelled', 'cancelled', UnexpectedFailure, 'Não foi possível concluir a solicitação. Tente novamente.'],
+    ['resource-exhausted', 'quota', UnexpectedFailure, 'Não foi possível concluir a solicitação. Tente novamente.'],
+    ['unknown', 'Server said no', UnexpectedFailure, 'Não foi possível concluir a solicitação. Tente novamente.'],
   ])('%s (%j) → %o %j', async (code, message, kind, text) => {
     const repo = repoAnswering(() => {
       throw new BackendError('functions', code, message);

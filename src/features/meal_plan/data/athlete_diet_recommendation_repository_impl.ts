@@ -1,5 +1,18 @@
 import type { BackendError } from '#/core/backend';
-import { type Failure, failureFrom, type FailureTable, guarded, PermissionFailure, type Result, ValidationFailure } from '#/core/errors';
+import {
+  AuthFailure,
+  type Failure,
+  failureFrom,
+  type FailureTable,
+  guarded,
+  NetworkFailure,
+  OTHER_CODES,
+  PermissionFailure,
+  type Result,
+  SERVER_UNREACHABLE_MESSAGE,
+  UnexpectedFailure,
+  ValidationFailure,
+} from '#/core/errors';
 import type { AthleteDietRecommendations } from '../domain/athlete_diet_recommendation';
 import { AthleteDietRecommendationRepository } from '../domain/athlete_diet_recommendation_repository';
 import { parseRecommendations, parseSelectedPlanId } from './athlete_diet_recommendation_parser';
@@ -27,12 +40,21 @@ const ownText =
   (error: BackendError): Failure =>
     new Kind(error.message.trim() === '' ? NO_DETAIL : error.message, error);
 
+const fixed =
+  (Kind: new (message: string, cause?: unknown) => Failure, text: string) =>
+  (error: BackendError): Failure =>
+    new Kind(text, error);
+
+// Every code the table leaves out, `already-exists` and `cancelled` included, is one unexpected failure.
 const FAILURES: FailureTable = {
+  unauthenticated: fixed(AuthFailure, 'Sessão inválida.'),
   'permission-denied': ownText(PermissionFailure),
   'failed-precondition': ownText(ValidationFailure),
   'invalid-argument': ownText(ValidationFailure),
   'not-found': ownText(ValidationFailure),
-  internal: 'Não foi possível concluir a solicitação. Tente novamente.',
+  unavailable: fixed(NetworkFailure, SERVER_UNREACHABLE_MESSAGE),
+  'deadline-exceeded': fixed(NetworkFailure, SERVER_UNREACHABLE_MESSAGE),
+  [OTHER_CODES]: fixed(UnexpectedFailure, 'Não foi possível concluir a solicitação. Tente novamente.'),
 };
 
 function guard<T>(run: () => Promise<T>, otherText: string): Promise<Result<T>> {

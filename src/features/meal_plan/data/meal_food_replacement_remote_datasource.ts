@@ -1,8 +1,10 @@
 import { map, Observable } from 'rxjs';
 import { type DocumentData, serverTimestamp, where } from '#/core/backend';
 import { RemoteDataSource, type RemoteDeps } from '#/core/backend/remote_data_source';
-import { NO_USER_MESSAGE, StateError } from '#/core/errors';
+import { StateError } from '#/core/errors';
 import { Collections, UserSubcollections } from '#/core/wire';
+
+const NO_SESSION = 'Sessão indisponível.';
 
 /** `users/{uid}/mealFoodReplacements`; throws what the store throws. */
 export class MealFoodReplacementRemoteDatasource extends RemoteDataSource {
@@ -10,9 +12,16 @@ export class MealFoodReplacementRemoteDatasource extends RemoteDataSource {
     super(deps);
   }
 
+  /** The signed-in uid; signed out, the exchanges' own state error. */
+  private athleteUid(): string {
+    const uid = this.currentUid();
+    if (!uid) throw new StateError(NO_SESSION);
+    return uid;
+  }
+
   /** Replaces the whole document; `userId`, `sourceKey` and `updatedAt` are added here. */
   async save(sourceKey: string, fields: DocumentData): Promise<void> {
-    const uid = this.uid();
+    const uid = this.athleteUid();
     await this.store.setDoc(this.store.doc(Collections.users, uid, UserSubcollections.mealFoodReplacements, sourceKey), {
       ...fields,
       userId: uid,
@@ -22,7 +31,7 @@ export class MealFoodReplacementRemoteDatasource extends RemoteDataSource {
   }
 
   async restore(sourceKey: string): Promise<void> {
-    await this.store.deleteDoc(this.store.doc(Collections.users, this.uid(), UserSubcollections.mealFoodReplacements, sourceKey));
+    await this.store.deleteDoc(this.store.doc(Collections.users, this.athleteUid(), UserSubcollections.mealFoodReplacements, sourceKey));
   }
 
   /** Document id → data, live; only the signed-in athlete may watch their own. */
@@ -30,7 +39,7 @@ export class MealFoodReplacementRemoteDatasource extends RemoteDataSource {
     return new Observable<Map<string, DocumentData>>((subscriber) => {
       const uid = this.currentUid();
       if (!uid) {
-        subscriber.error(new StateError(NO_USER_MESSAGE));
+        subscriber.error(new StateError(NO_SESSION));
         return undefined;
       }
       if (uid !== athleteId) {

@@ -99,13 +99,18 @@ describe('MealFoodReplacementRepositoryImpl.save', () => {
     controls.injectStoreFault('write', code, '');
     const restored = await repo.restore(REF);
     expect([saved, restored].map((r) => (r.ok ? 'ok' : r.failure.message))).toEqual([text, text]);
+    // A denial is a permission failure; every other store error, a connection failure.
+    expect([saved, restored].map((r) => (r.ok ? 'ok' : r.failure.constructor.name))).toEqual(code === 'permission-denied' ? ['PermissionFailure', 'PermissionFailure'] : ['NetworkFailure', 'NetworkFailure']);
   });
 
-  it('maps a signed-out save to the session failure', async () => {
+  it('maps a signed-out save or restore to "Algo deu errado."', async () => {
     const { repo } = await setUp();
     await backend.auth.signOut();
-    const signedOut = await repo.save(REF, food(), 100);
-    expect(signedOut.ok ? '' : signedOut.failure.message).toBe('Não há usuário autenticado.');
+    const results = [await repo.save(REF, food(), 100), await repo.restore(REF)];
+    expect(results.map((r) => (r.ok ? 'ok' : [r.failure.constructor.name, r.failure.message]))).toEqual([
+      ['UnexpectedFailure', 'Algo deu errado.'],
+      ['UnexpectedFailure', 'Algo deu errado.'],
+    ]);
   });
 });
 
@@ -127,6 +132,6 @@ describe('MealFoodReplacementRepositoryImpl.watchForPlan', () => {
     });
     await expect(firstValueFrom(repo.watchForPlan(uid, 'p1'))).rejects.toThrow('kcal');
     await backend.auth.signOut();
-    await expect(firstValueFrom(repo.watchForPlan(uid, 'p1'))).rejects.toThrow('Não há usuário autenticado.');
+    await expect(firstValueFrom(repo.watchForPlan(uid, 'p1'))).rejects.toThrow('Sessão indisponível.');
   });
 });

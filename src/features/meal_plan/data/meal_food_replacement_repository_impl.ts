@@ -1,5 +1,6 @@
 import { map, type Observable } from 'rxjs';
-import { fail, failureFrom, type FailureTable, ok0, OTHER_CODES, type Result, ValidationFailure } from '#/core/errors';
+import { type BackendError } from '#/core/backend';
+import { fail, failureFrom, type FailureTable, NetworkFailure, ok0, OTHER_CODES, type Result, ValidationFailure } from '#/core/errors';
 import type { Food } from '../domain/food';
 import { FoodItem } from '../domain/food_item';
 import { foodForPortion, type MealFoodReference, MealFoodReplacement } from '../domain/meal_food_replacement';
@@ -98,7 +99,11 @@ export class MealFoodReplacementRepositoryImpl extends MealFoodReplacementReposi
   }
 }
 
-const FAILURES: FailureTable = { 'permission-denied': 'Não foi possível alterar o alimento deste plano.', [OTHER_CODES]: 'Não foi possível salvar a substituição. Tente novamente.' };
+// Every store error but a denial reads as a connection failure of the save (or the restore).
+const FAILURES: FailureTable = {
+  'permission-denied': 'Não foi possível alterar o alimento deste plano.',
+  [OTHER_CODES]: (error: BackendError) => new NetworkFailure('Não foi possível salvar a substituição. Tente novamente.', error),
+};
 
 async function guard(run: () => Promise<void>): Promise<Result<void>> {
   try {

@@ -1,5 +1,5 @@
 import { BackendError } from '#/core/backend';
-import { AuthFailure, type Failure, failureFrom, type FailureTable, guarded, type Result, StateError, ValidationFailure } from '#/core/errors';
+import { AuthFailure, type Failure, failureFrom, type FailureTable, guarded, OTHER_CODES, type Result, StateError, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { MealPlanRuleError, PLAN_NOT_FOUND } from '../domain/meal_plan_rule_error';
 
@@ -30,12 +30,20 @@ const refusal =
   (error: BackendError): Failure =>
     new ValidationFailure(error.message.trim() === '' ? text : error.message, error);
 
+// Any other code keeps the handler's words; "internal" is the SDK's own word for a server fault.
+const unexpected = (error: BackendError): Failure =>
+  new UnexpectedFailure(error.code === 'internal' || error.message.trim() === '' ? SOMETHING_WRONG : error.message, error);
+
 /** The plan callables' texts; the transport codes read as everywhere else. */
 const CALLABLE_FAILURES: FailureTable = {
   unauthenticated: 'Você precisa estar logado.',
+  'permission-denied': 'Acesso negado.',
   'invalid-argument': refusal('Operação inválida.'),
   'failed-precondition': refusal('Operação inválida.'),
   'not-found': refusal(PLAN_NOT_FOUND),
+  unavailable: 'Sem conexão com o servidor.',
+  'deadline-exceeded': 'Sem conexão com o servidor.',
+  [OTHER_CODES]: unexpected,
 };
 
 /** Maps what a thrown operation left into one `Failure`. */

@@ -267,7 +267,7 @@ export class MealPlanRemoteDatasource extends RemoteDataSource {
   async removeProfessionalLink(proId: string): Promise<void> {
     await this.touchIdToken();
     AppLogger.i(TAG, `unlinkProfessional proId=${proId}`);
-    await this.call('removeProfessionalLink', { proId });
+    await this.callAction('removeProfessionalLink', { proId });
   }
 
   // ---- meal logs ----

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BackendError, deleteField } from '#/core/backend';
+import { type AuthBackend, BackendError, deleteField } from '#/core/backend';
 import { AuthFailure, type Failure, NetworkFailure, PermissionFailure, type Result, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import { StateError } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
@@ -34,7 +34,10 @@ describe('failureOf', () => {
     ['callable failed-precondition, no message', new BackendError('functions', 'failed-precondition', ''), ValidationFailure, 'Operação inválida.'],
     ['callable not-found, no message', new BackendError('functions', 'not-found', ''), ValidationFailure, 'Plano não encontrado.'],
     ['callable deadline-exceeded', new BackendError('functions', 'deadline-exceeded', 'x'), NetworkFailure, 'Sem conexão com o servidor.'],
-    ['callable internal', new BackendError('functions', 'internal', ''), UnexpectedFailure, 'Algo deu errado.'],
+    ['callable internal', new BackendError('functions', 'internal', 'INTERNAL'), UnexpectedFailure, 'Algo deu errado.'],
+    ['callable already-exists', new BackendError('functions', 'already-exists', 'Plano já publicado.'), UnexpectedFailure, 'Plano já publicado.'],
+    ['callable cancelled, no message', new BackendError('functions', 'cancelled', ''), UnexpectedFailure, 'Algo deu errado.'],
+    ['callable permission-denied', new BackendError('functions', 'permission-denied', 'Este atleta não está vinculado a você.'), PermissionFailure, 'Acesso negado.'],
     ['store permission-denied', new BackendError('firestore', 'permission-denied', 'x'), PermissionFailure, 'Acesso negado.'],
     ['store unavailable', new BackendError('firestore', 'unavailable', 'x'), NetworkFailure, 'Sem conexão com o servidor.'],
     ['store deadline-exceeded', new BackendError('firestore', 'deadline-exceeded', 'demorou'), NetworkFailure, 'Sem conexão com o servidor.'],
@@ -47,6 +50,13 @@ describe('failureOf', () => {
     expect(f).toBeInstanceOf(kind);
     expect(f.message).toBe(message);
   });
+});
+
+it('unlinks a professional whatever the callable answers, since the answer is not read', async () => {
+  const functions = { call: async () => null };
+  const auth = { getIdToken: async () => 'token' } as unknown as AuthBackend;
+  const repo = new MealPlanRepositoryImpl(new MealPlanRemoteDatasource({ functions, auth }));
+  expect(await repo.unlinkProfessional('pro-1')).toEqual({ ok: true, value: undefined });
 });
 
 describe('MealPlanRepositoryImpl on the local backend', () => {

@@ -1,5 +1,5 @@
 import { BackendError } from '#/core/backend';
-import { type Failure, failureFrom, guarded, NetworkFailure, type Result, TimeoutException, UnexpectedFailure } from '#/core/errors';
+import { type Failure, failureFrom, GENERIC_FAILURE_MESSAGE, guarded, NetworkFailure, type Result, TimeoutException, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { MealPlanRuleError } from '../domain/meal_plan_rule_error';
 import { WrappedFailure } from './meal_plan_error_guard';
@@ -18,9 +18,13 @@ export function templateFailureOf(error: unknown): Failure {
     AppLogger.w(TAG, `domain error: ${error.message}`);
     return new UnexpectedFailure(error.message);
   }
-  const backend = error instanceof BackendError;
-  AppLogger.e(TAG, backend ? 'firebase error' : 'unexpected error', error, { stack: stackOf(error) });
-  return failureFrom(error, {}, backend ? 'Falha ao acessar templates.' : undefined);
+  if (!(error instanceof BackendError)) {
+    // A save while signed out lands here too: it reads as the generic text, not as a session failure.
+    AppLogger.e(TAG, 'unexpected error', error, { stack: stackOf(error) });
+    return new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error);
+  }
+  AppLogger.e(TAG, 'firebase error', error, { stack: stackOf(error) });
+  return failureFrom(error, {}, 'Falha ao acessar templates.');
 }
 
 export function templateGuard<T>(run: () => Promise<T>): Promise<Result<T>> {

@@ -141,6 +141,15 @@ describe('own templates', () => {
     expect(result.ok ? '' : result.failure.message).toBe('Template não encontrado.');
   });
 
+  it('saving while signed out reads "Algo deu errado."', async () => {
+    const { repo, backend } = await setUp();
+    await backend.auth.signOut();
+    const restore = AppLogger.setSinks([]);
+    const result = await repo.saveTemplate(templateDetail('Novo', []));
+    restore();
+    expect(result.ok ? 'ok' : [result.failure.constructor.name, result.failure.message]).toEqual(['UnexpectedFailure', 'Algo deu errado.']);
+  });
+
   it('watching while signed out ends at once without a value', async () => {
     const { repo, backend } = await setUp();
     await backend.auth.signOut();

@@ -1,7 +1,7 @@
 import { map, type Observable, throwError } from 'rxjs';
 import { serverTimestamp, where } from '#/core/backend';
 import { RemoteDataSource, type RemoteDeps } from '#/core/backend/remote_data_source';
-import { ArgumentError } from '#/core/errors';
+import { ArgumentError, StateError } from '#/core/errors';
 import { Collections, isDocumentId, UserSubcollections } from '#/core/wire';
 
 /** `users/{uid}/mealSchedules/{planId}__{mealId}`; throws what the store throws. */
@@ -12,7 +12,8 @@ export class MealScheduleRemoteDatasource extends RemoteDataSource {
 
   /** Writes the signed-in athlete's time, or deletes it when `time` is null. */
   async save(mealId: string, planId: string, time: string | null): Promise<void> {
-    const uid = this.uid();
+    const uid = this.currentUid();
+    if (!uid) throw new StateError('Sessão indisponível.');
     const ref = this.store.doc(Collections.users, uid, UserSubcollections.mealSchedules, `${planId}__${mealId}`);
     if (time === null) {
       await this.store.deleteDoc(ref);

@@ -44,14 +44,14 @@ describe('MealScheduleRepositoryImpl.save', () => {
     const { repo, controls } = await setUp();
     controls.injectStoreFault('write', code, '');
     const result = await repo.save('m1', 'p1', '08:00');
-    expect(result.ok ? 'ok' : result.failure.message).toBe(text);
+    expect(result.ok ? 'ok' : [result.failure.constructor.name, result.failure.message]).toEqual([code === 'permission-denied' ? 'PermissionFailure' : 'NetworkFailure', text]);
   });
 
-  it('gives the session failure when nobody is signed in', async () => {
+  it('reads "Algo deu errado." when nobody is signed in', async () => {
     const { repo, backend } = await setUp();
     await backend.auth.signOut();
     const result = await repo.save('m1', 'p1', '08:00');
-    expect(result.ok ? 'ok' : result.failure.message).toBe('Não há usuário autenticado.');
+    expect(result.ok ? 'ok' : [result.failure.constructor.name, result.failure.message]).toEqual(['UnexpectedFailure', 'Algo deu errado.']);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
-import { fail, failureFrom, type FailureTable, ok0, OTHER_CODES, type Result, ValidationFailure } from '#/core/errors';
+import type { BackendError } from '#/core/backend';
+import { fail, failureFrom, type FailureTable, NetworkFailure, ok0, OTHER_CODES, type Result, ValidationFailure } from '#/core/errors';
 import { MealScheduleRepository } from '../domain/meal_schedule_repository';
 import type { MealScheduleRemoteDatasource } from './meal_schedule_remote_datasource';
 import { isDocumentId } from '#/core/wire';
@@ -28,4 +29,8 @@ export class MealScheduleRepositoryImpl extends MealScheduleRepository {
   }
 }
 
-const FAILURES: FailureTable = { 'permission-denied': 'Não foi possível alterar este horário.', [OTHER_CODES]: 'Não foi possível salvar o horário. Tente novamente.' };
+// Every store error but a denial reads as a connection failure of the save.
+const FAILURES: FailureTable = {
+  'permission-denied': 'Não foi possível alterar este horário.',
+  [OTHER_CODES]: (error: BackendError) => new NetworkFailure('Não foi possível salvar o horário. Tente novamente.', error),
+};

@@ -7,6 +7,7 @@ import {
   where,
 } from '#/core/backend';
 import { RemoteDataSource, type RemoteDeps } from '#/core/backend/remote_data_source';
+import { StateError } from '#/core/errors';
 import { buildSearchTerms, stripAccents } from '#/core/text';
 import { Collections } from '#/core/wire';
 
@@ -29,9 +30,16 @@ export class UserFoodsRemoteDatasource extends RemoteDataSource {
     super(deps);
   }
 
+  /** The signed-in uid; signed out, the own foods' state error (shown as the generic text). */
+  private ownerUid(): string {
+    const uid = this.currentUid();
+    if (!uid) throw new StateError('Sem usuário autenticado.');
+    return uid;
+  }
+
   /** Writes the food under a new id and returns the document as read back. */
   async create(fields: UserFoodFields): Promise<DocumentSnapshot> {
-    const uid = this.uid();
+    const uid = this.ownerUid();
     const ref = this.store.doc(this.store.collection(Collections.userFoods));
     const now = serverTimestamp();
     await this.store.setDoc(ref, {
@@ -53,7 +61,7 @@ export class UserFoodsRemoteDatasource extends RemoteDataSource {
   }
 
   async listMine(): Promise<QueryDocumentSnapshot[]> {
-    const uid = this.uid();
+    const uid = this.ownerUid();
     const q = this.store.query(this.store.collection(Collections.userFoods), where('ownerId', '==', uid), orderBy('name'), limit(LIST_LIMIT));
     return [...(await this.store.getDocs(q)).docs];
   }

@@ -64,7 +64,7 @@ describe('UserFoodsRepositoryImpl', () => {
 
   type Env = Awaited<ReturnType<typeof setUp>>;
   it.each<[string, (env: Env) => Promise<unknown> | void, string]>([
-    ['nobody signed in', (env) => env.backend.auth.signOut(), 'Não há usuário autenticado.'],
+    ['nobody signed in', (env) => env.backend.auth.signOut(), 'Algo deu errado.'],
     [
       'a stored portion without grams',
       (env) => env.controls.adminStore.setDoc(env.controls.adminStore.doc('userFoods', 'x'), { ownerId: env.uid, name: 'X', commonPortions: [{ label: 'a' }] }),

@@ -42,7 +42,7 @@ describe('saving a workout log', () => {
   it('writes the journal before anything reaches the cloud', async () => {
     const { remote, secure, uid, log, doc } = await saved();
     secure.failNext(new Error('disco cheio'));
-    await expect(remote.save(logToMap(log), [], uid, '')).rejects.toMatchObject({ cause: new Error('disco cheio') });
+    await expect(remote.save(logToMap(log), [], uid, '')).rejects.toThrow('disco cheio');
     await settle();
     expect((await doc()).exists).toBe(false);
   });

@@ -29,14 +29,6 @@ const INVALID_ATHLETE = 'Atleta inválido.';
 
 type LogMap = Record<string, unknown>;
 
-/** The device's secure store refused the journal of a save; nothing reached the cloud. */
-export class WorkoutJournalWriteError extends Error {
-  constructor(override readonly cause: unknown) {
-    super('workout journal write failed');
-    this.name = 'WorkoutJournalWriteError';
-  }
-}
-
 /** What a save hands back once the journal holds the log and the cloud write is under way. */
 export interface WorkoutLogWriteReceipt {
   readonly logId: string;
@@ -161,12 +153,9 @@ export class WorkoutLogRemoteDatasource extends RemoteDataSource {
       data: withIsoDate(logMap, 'performedAt'),
       syncStatus: 'pending',
     };
-    try {
-      await this.serialize(id, () => this.secure.write(WORKOUT_RECOVERY_PREFIX + id, JSON.stringify(entry)));
-      await this.indexRecovery(uid, id, false);
-    } catch (error) {
-      throw new WorkoutJournalWriteError(error);
-    }
+    // A journal the device refuses fails the save before anything reaches the cloud.
+    await this.serialize(id, () => this.secure.write(WORKOUT_RECOVERY_PREFIX + id, JSON.stringify(entry)));
+    await this.indexRecovery(uid, id, false);
     if (this.requireUid() !== uid) throw new StateError(ACCOUNT_CHANGED);
     this.setStatus(id, WorkoutSyncStatus.pending);
 

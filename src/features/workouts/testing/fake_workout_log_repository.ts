@@ -1,5 +1,5 @@
-import { type Observable, Subject } from 'rxjs';
-import { ok, type Result } from '#/core/errors';
+import { map, type Observable, Subject } from 'rxjs';
+import { fail, ok, type Result, UnexpectedFailure } from '#/core/errors';
 import type { ExerciseMemories, ExerciseMemory, WorkoutLog, WorkoutSyncStatus } from '../domain/entities/workout_log';
 import { WorkoutLogRepository } from '../domain/repositories/workout_log_repository';
 
@@ -32,14 +32,14 @@ export class FakeWorkoutLogRepository extends WorkoutLogRepository {
     return this.sync.asObservable();
   }
 
-  /** The recent-logs stream of each athlete asked for, and the windows asked. */
-  readonly recent = new Map<string, Subject<WorkoutLog[]>>();
+  /** The recent-logs stream of each athlete asked for (a list, or an unreadable snapshot's error), and the windows asked. */
+  readonly recent = new Map<string, Subject<WorkoutLog[] | Error>>();
   readonly windows: (number | undefined)[] = [];
 
-  watchRecent(athleteId: string, options?: { days?: number }): Observable<WorkoutLog[]> {
+  watchRecent(athleteId: string, options?: { days?: number }): Observable<Result<WorkoutLog[]>> {
     this.windows.push(options?.days);
-    const subject = new Subject<WorkoutLog[]>();
+    const subject = new Subject<WorkoutLog[] | Error>();
     this.recent.set(athleteId, subject);
-    return subject.asObservable();
+    return subject.pipe(map((v) => (v instanceof Error ? fail(new UnexpectedFailure('Algo deu errado.', v)) : ok(v))));
   }
 }

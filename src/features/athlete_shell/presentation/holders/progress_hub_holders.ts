@@ -1,3 +1,4 @@
+import { map } from 'rxjs';
 import type { LiveBloc } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import type { BioMeasurement } from '#/features/bio/domain/bio_measurement';
@@ -5,7 +6,7 @@ import { BioRepository } from '#/features/bio/domain/bio_repository';
 import type { ProgressEntry } from '#/features/evolution/domain/progress_entry';
 import { ProgressRepository } from '#/features/evolution/domain/progress_repository';
 import type { WorkoutLog } from '#/features/workouts/domain/entities/workout_log';
-import { WorkoutLogRepository } from '#/features/workouts/domain/repositories/workout_log_repository';
+import { recentLogsOf, WorkoutLogRepository } from '#/features/workouts/domain/repositories/workout_log_repository';
 import { athleteLive } from './athlete_live';
 
 export interface ProgressHubSources {
@@ -49,5 +50,5 @@ export class ProgressHubHolders {
 
 /** The athlete's recent training logs, for "Evolução nos treinos". */
 export function trainingProgressHolder(repository: WorkoutLogRepository, athleteId: string): LiveBloc<WorkoutLog[]> {
-  return athleteLive('training_progress', () => repository.watchRecent(athleteId));
+  return athleteLive('training_progress', () => repository.watchRecent(athleteId).pipe(map(recentLogsOf)));
 }

@@ -1,6 +1,6 @@
 import { map } from 'rxjs';
 import type { WorkoutLog } from '#/features/workouts/domain/entities/workout_log';
-import type { WorkoutLogRepository } from '#/features/workouts/domain/repositories/workout_log_repository';
+import { recentLogsOf, type WorkoutLogRepository } from '#/features/workouts/domain/repositories/workout_log_repository';
 import type { JourneyWorkoutLog, JourneyWorkoutLogSource } from '#/features/personal_journey/domain/entities/journey_workout_log';
 
 /** What the journey reads of a saved session; the status travels as its stored key. */
@@ -21,6 +21,6 @@ export function journeyLogOf(log: WorkoutLog): JourneyWorkoutLog {
 /** The athlete's recent workout logs as the journey reads them. */
 export function workoutLogJourneySource(repository: Pick<WorkoutLogRepository, 'watchRecent'>): JourneyWorkoutLogSource {
   return {
-    watchRecent: (athleteId, options) => repository.watchRecent(athleteId, options).pipe(map((logs) => logs.map(journeyLogOf))),
+    watchRecent: (athleteId, options) => repository.watchRecent(athleteId, options).pipe(map((answer) => recentLogsOf(answer).map(journeyLogOf))),
   };
 }

@@ -32,6 +32,31 @@ describe('the workout log repository', () => {
     expect(await repo.findForDay(uid, 'b', '2024-03-05', 'p1')).toEqual({ ok: true, value: undefined });
   });
 
+  it.each([
+    ['a denial', 'permission-denied', 'Missing or insufficient permissions.', PermissionFailure, 'Acesso negado.'],
+    ['an unreachable backend', 'unavailable', 'Failed to get document because the client is offline.', UnexpectedFailure, 'Sem conexão com a internet. Verifique sua rede e tente novamente.'],
+    ['a timeout', 'deadline-exceeded', 'Deadline expired', UnexpectedFailure, 'Sem conexão com a internet. Verifique sua rede e tente novamente.'],
+    ['any other code', 'not-found', 'No document to update', UnexpectedFailure, 'Falha ao salvar o treino.'],
+    ['a code without a message', 'aborted', '', UnexpectedFailure, 'Falha ao salvar o treino.'],
+  ])('maps %s of a read to its failure', async (_case, code, message, kind, text) => {
+    const { repo, uid, controls } = await workoutLogRig();
+    controls.injectStoreFault('getDoc', code, message);
+    const result = await repo.findForDay(uid, 'a', '2024-03-05', 'p1');
+    expect(result.ok ? 'ok' : [result.failure.constructor, result.failure.message]).toEqual([kind, text]);
+  });
+
+  it('reads a save the device cannot keep, or one made while signed out, as "Algo deu errado."', async () => {
+    const { repo, uid, secure, backend } = await workoutLogRig();
+    secure.failNext(new Error('armazenamento indisponível'));
+    const refused = await repo.save(workoutLog(uid, DAY, []), new Map());
+    await backend.auth.signOut();
+    const signedOut = await repo.save(workoutLog(uid, DAY, []), new Map());
+    expect([refused, signedOut].map((r) => (r.ok ? 'ok' : [r.failure.constructor, r.failure.message]))).toEqual([
+      [UnexpectedFailure, 'Algo deu errado.'],
+      [UnexpectedFailure, 'Algo deu errado.'],
+    ]);
+  });
+
   it('maps a refused read to "Acesso negado."', async () => {
     const { repo, controls } = await workoutLogRig();
     controls.injectStoreFault('getDoc', 'permission-denied');

@@ -1,24 +1,31 @@
 import { map, type Observable } from 'rxjs';
 import { BackendError } from '#/core/backend';
-import { type Failure, guarded, loggedFailure, type Result, StateError, UnexpectedFailure } from '#/core/errors';
+import { type Failure, failureFrom, GENERIC_FAILURE_MESSAGE, guarded, type Result, StateError, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { FieldMap } from '#/core/map/map_reader';
 import { ExerciseMemory, type ExerciseMemories, type WorkoutLog, type WorkoutSyncStatus } from '#/features/workouts/domain/entities/workout_log';
-import { LOCAL_SAVE_FAILED_MESSAGE, WorkoutLogRepository } from '#/features/workouts/domain/repositories/workout_log_repository';
+import { WorkoutLogRepository } from '#/features/workouts/domain/repositories/workout_log_repository';
 import { exerciseMemoriesFromLog, mergeExerciseMemory } from '#/features/workouts/domain/services/exercise_memory_rules';
 import { exerciseMemoryMapsFromLog, logToMap, mapExerciseMemory, mapLogDoc } from '../mappers/workout_log_mapping';
-import { WorkoutJournalWriteError, type WorkoutLogRemoteDatasource } from '../workout_log_remote_datasource';
+import type { WorkoutLogRemoteDatasource } from '../workout_log_remote_datasource';
+import { emissionOf, workoutFailureTable } from './workout_failure_table';
 
 const TAG = 'repo:workout_log';
 const FALLBACK = 'Falha ao salvar o treino.';
 
+// A denial is the one code of its own; an unreachable backend reads as the offline sentence, and
+// every other code as the save's text (never the SDK's words).
+const FAILURES = workoutFailureTable(FALLBACK);
+
+/** A backend error by its code; anything else, a missing or changed user included, as "Algo deu errado.". */
 function failureOf(error: unknown): Failure {
-  if (error instanceof WorkoutJournalWriteError) {
-    // The athlete can act on this one: the edits are still on screen and a retry may work.
-    AppLogger.e(TAG, 'journal', error.cause);
-    return new UnexpectedFailure(LOCAL_SAVE_FAILED_MESSAGE, error);
+  const stack = error instanceof Error ? error.stack : undefined;
+  if (error instanceof BackendError) {
+    AppLogger.e(TAG, `firebase ${error.code}`, error, { stack });
+    return failureFrom(error, FAILURES, FALLBACK);
   }
-  return loggedFailure(TAG, error, FALLBACK);
+  AppLogger.e(TAG, 'unexpected', error, { stack });
+  return new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error);
 }
 
 const isUnavailable = (error: unknown) => error instanceof BackendError && error.code === 'unavailable';
@@ -100,7 +107,8 @@ export class WorkoutLogRepositoryImpl extends WorkoutLogRepository {
     return this.remote.watchSync(logId);
   }
 
-  watchRecent(athleteId: string, options: { days?: number } = {}): Observable<WorkoutLog[]> {
-    return this.remote.watchRecent(athleteId, options.days ?? 60).pipe(map((docs) => docs.map((d) => mapLogDoc(d.id, d.data()))));
+  watchRecent(athleteId: string, options: { days?: number } = {}): Observable<Result<WorkoutLog[]>> {
+    // A log that does not read fails this snapshot only: the query keeps listening.
+    return this.remote.watchRecent(athleteId, options.days ?? 60).pipe(map((docs) => emissionOf(() => docs.map((d) => mapLogDoc(d.id, d.data())), failureOf)));
   }
 }

@@ -7,6 +7,8 @@ import type { ExercisesRepository } from '../repositories/exercises_repository';
 
 const TAG = 'service:active_workout_offline_sync';
 const PREFETCH_LIMIT_MS = 20_000;
+/** How long one picture's download into the file cache may take. */
+export const MEDIA_DOWNLOAD_LIMIT_MS = 20_000;
 
 /** What one preparation of a program achieved. */
 export class ActiveWorkoutOfflineSyncResult {

@@ -3,6 +3,7 @@ import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { lightFormat } from 'date-fns';
+import { formatNumberUpTo } from '#/core/numbers';
 import { countText } from '#/core/text';
 import { parseIsoDateKey } from '#/core/time';
 import { AppColors } from '#/core/theme';
@@ -27,7 +28,7 @@ function SetRow({ set }: { readonly set: WorkoutSetLog }) {
         <Typography sx={set.completed ? strong : muted}>{set.completed ? (set.load?.trim() ? set.load : 'Não informada') : '—'}</Typography>
         <Typography sx={{ ...(set.completed ? strong : muted), textAlign: 'end' }}>{set.completed ? (set.reps ?? 'Não informadas') : '—'}</Typography>
       </Box>
-      {set.completed && set.rpe !== undefined && <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{`Esforço registrado: ${set.rpe}`}</Typography>}
+      {set.completed && set.rpe !== undefined && <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{`Esforço registrado: ${formatNumberUpTo(set.rpe, 2)}`}</Typography>}
       {!set.completed && <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>Não concluída</Typography>}
     </Box>
   );

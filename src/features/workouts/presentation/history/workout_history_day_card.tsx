@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -31,7 +31,7 @@ function HistoryOwnerGuard({ ownerId, children }: { readonly ownerId: string; re
 function DayLogsSheet({ athleteId, date, logs, close }: { readonly athleteId: string; readonly date: Date; readonly logs: readonly WorkoutLog[]; readonly close: (log?: WorkoutLog) => void }) {
   return (
     <HistoryOwnerGuard ownerId={athleteId}>
-      <Box sx={{ maxHeight: '60vh', overflowY: 'auto', p: 2 }}>
+      <Box sx={{ height: '60dvh', overflowY: 'auto', p: 2 }}>
         <Typography component="h2" variant="h6" sx={{ fontWeight: 800, mb: 1 }}>{`Treinos de ${lightFormat(date, 'dd/MM/yyyy')}`}</Typography>
         {logs.map((log) => (
           <ButtonBase key={log.logId} onClick={() => close(log)} sx={{ display: 'flex', width: '100%', gap: 1.5, py: 1, justifyContent: 'flex-start', textAlign: 'left' }}>
@@ -52,6 +52,13 @@ function DayLogsSheet({ athleteId, date, logs, close }: { readonly athleteId: st
 export function WorkoutHistoryDayCard({ athleteId, date, repository }: { readonly athleteId: string; readonly date: Date; readonly repository: WorkoutHistoryRepository }) {
   const navigator = useNavigator();
   const [attempt, setAttempt] = useState(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const dateKey = workoutDateKey(date);
   const snapshot = useHistoryStream(() => repository.watchDay(athleteId, date), [repository, athleteId, dateKey, attempt]);
   if (!snapshot.received) return <Typography sx={{ color: AppColors.mutedText }}>Carregando treino do dia…</Typography>;
@@ -75,7 +82,7 @@ export function WorkoutHistoryDayCard({ athleteId, date, repository }: { readonl
       return;
     }
     const chosen = await navigator.showModalSheet<WorkoutLog>((close) => <DayLogsSheet athleteId={athleteId} date={date} logs={logs} close={close} />);
-    if (chosen) await navigator.push(logPath(chosen));
+    if (chosen && mounted.current) await navigator.push(logPath(chosen));
   };
   return (
     <ButtonBase onClick={() => fireAndForget('ui:workout_history', open)} sx={{ display: 'flex', width: '100%', textAlign: 'left', gap: 1.5, p: 2, borderRadius: '16px', bgcolor: AppColors.white }}>

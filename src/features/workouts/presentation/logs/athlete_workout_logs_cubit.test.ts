@@ -29,6 +29,46 @@ describe('the athlete\'s recent workout logs', () => {
     await cubit.close();
   });
 
+  it('shows an unreadable snapshot as an error and keeps listening, so the next list replaces it', async () => {
+    const repo = new FakeWorkoutLogRepository();
+    const cubit = new AthleteWorkoutLogsCubit(repo);
+    cubit.start('a');
+    await settle();
+    repo.recent.get('a')?.error(new Error('query failed'));
+    await settle();
+    expect(cubit.state.kind).toBe('error');
+    const log = workoutLog('a', new Date(), []);
+    cubit.retry();
+    await settle();
+    repo.recent.get('a')?.next(new Error('Registro de treino sem data válida.'));
+    await settle();
+    expect(cubit.state.kind).toBe('error');
+    repo.recent.get('a')?.next([log]);
+    await settle();
+    expect(cubit.state).toEqual({ kind: 'loaded', value: [log] });
+    await cubit.close();
+  });
+
+  it('keeps the live list going past a stored log that cannot be read', async () => {
+    const { repo, uid, controls } = await workoutLogRig();
+    await repo.save(workoutLog(uid, new Date(), [], { dayKey: 'ok' }), new Map());
+    const cubit = new AthleteWorkoutLogsCubit(repo);
+    cubit.start(uid);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(cubit.state.kind).toBe('loaded');
+    // The stored exercises turn into text: that snapshot cannot be read.
+    const admin = controls.adminStore;
+    const [stored] = (await admin.getDocs(admin.collection('workoutLogs'))).docs;
+    if (!stored) throw new Error('no stored log');
+    await admin.updateDoc(stored.ref, { completedExercises: 'x' });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(cubit.state.kind).toBe('error');
+    await admin.updateDoc(stored.ref, { completedExercises: [] });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(cubit.state.kind === 'loaded' && cubit.state.value.map((l) => l.dayKey)).toEqual(['ok']);
+    await cubit.close();
+  });
+
   it('lists the last 60 days newest first', async () => {
     const { repo, uid } = await workoutLogRig();
     const now = new Date();

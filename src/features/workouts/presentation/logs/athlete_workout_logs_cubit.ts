@@ -1,11 +1,14 @@
-import { LiveBloc } from '#/core/bloc';
+import { LiveResultBloc } from '#/core/bloc';
 import type { WorkoutLog } from '#/features/workouts/domain/entities/workout_log';
 import type { WorkoutLogRepository } from '#/features/workouts/domain/repositories/workout_log_repository';
 
 const WINDOW_DAYS = 60;
 
-/** The athlete's logs of the last 60 days, live (keyed by the athlete), newest first; a list after an error replaces it. */
-export class AthleteWorkoutLogsCubit extends LiveBloc<readonly WorkoutLog[]> {
+/**
+ * The athlete's logs of the last 60 days, live (keyed by the athlete), newest first. A snapshot
+ * that cannot be read shows the error and the watch goes on, so a later list replaces it.
+ */
+export class AthleteWorkoutLogsCubit extends LiveResultBloc<readonly WorkoutLog[]> {
   constructor(repository: WorkoutLogRepository) {
     // No first-list limit: until the list comes the card says it is still looking.
     super((athleteId) => repository.watchRecent(athleteId, { days: WINDOW_DAYS }), { tag: 'bloc:athlete_workout_logs', firstDataMs: null });

@@ -179,7 +179,7 @@ describe('editing a session', () => {
 });
 
 describe('a save that fails', () => {
-  it('keeps the edits, says the device could not keep them, and holds the day and date on a change of date', async () => {
+  it('keeps the edits, shows the failure, and holds the day and date on a change of date', async () => {
     const rig = await workoutLogRig();
     const cubit = new WorkoutSessionCubit(rig.repo, rig.uid, 'p1', 'Força');
     await cubit.start(DAY, DATE);
@@ -187,7 +187,7 @@ describe('a save that fails', () => {
     rig.secure.failNext(new Error('armazenamento indisponível'));
     await cubit.flush();
     expect(cubit.state).toBeInstanceOf(WorkoutSessionError);
-    expect((cubit.state as WorkoutSessionError).error.value).toBe('Não foi possível salvar o progresso neste aparelho. Tente novamente.');
+    expect((cubit.state as WorkoutSessionError).error.value).toBe('Algo deu errado.');
     expect(activeOf(cubit)).toMatchObject({ hasUnsavedChanges: true, savedLocally: false });
     expect(completed(activeOf(cubit).entries[0])).toEqual([true, false, false, false]);
     expect((await rig.controls.adminStore.getDoc(rig.controls.adminStore.doc('workoutLogs', `${rig.uid}_p1_a_2024-03-05`))).exists).toBe(false);

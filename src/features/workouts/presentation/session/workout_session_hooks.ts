@@ -2,8 +2,11 @@ import { useBloc, useBlocSelector } from '#/core/bloc';
 import type { CompletedExercise, ExerciseMemories } from '#/features/workouts/domain/entities/workout_log';
 import { sl } from '#/core/di/service_locator';
 import type { ProgramDay } from '#/features/workouts/domain/entities/workout_program';
+import type { WorkoutSessionTarget } from '#/features/workouts/domain/entities/workout_session_args';
 import { WorkoutLogRepository } from '#/features/workouts/domain/repositories/workout_log_repository';
+import { WorkoutProgramRepository } from '#/features/workouts/domain/repositories/workout_program_repository';
 import { WorkoutSessionCubit } from './workout_session_cubit';
+import { WorkoutSessionRestoreCubit } from './workout_session_restore_cubit';
 import { activeSessionOf, WorkoutSessionLoadError, type WorkoutSessionState } from './workout_session_state';
 
 /** The page's session holder, started at once and closed (after a last save) with the page. */
@@ -11,6 +14,15 @@ export function useWorkoutSessionCubit(uid: string, programId: string, programNa
   return useBloc(() => {
     const cubit = new WorkoutSessionCubit(sl.get(WorkoutLogRepository), uid, programId, programName);
     void cubit.start(day, date);
+    return cubit;
+  });
+}
+
+/** The lookup of the session an address names, started at once. */
+export function useWorkoutSessionRestore(uid: string, target: WorkoutSessionTarget): WorkoutSessionRestoreCubit {
+  return useBloc(() => {
+    const cubit = new WorkoutSessionRestoreCubit(sl.get(WorkoutProgramRepository), sl.get(WorkoutLogRepository), uid, target);
+    void cubit.load();
     return cubit;
   });
 }

@@ -10,7 +10,13 @@ import { AppLifecycle } from '#/core/platform/app_lifecycle';
 import { useNavigator, usePageOnStack, usePopGuard, useRoute } from '#/core/router';
 import { AppColors } from '#/core/theme';
 import type { ProgramDay } from '#/features/workouts/domain/entities/workout_program';
-import { workoutSessionArgsOf } from '#/features/workouts/domain/entities/workout_session_args';
+import {
+  WorkoutSessionArgs,
+  workoutSessionArgsOf,
+  workoutSessionLocation,
+  type WorkoutSessionTarget,
+  workoutSessionTargetOf,
+} from '#/features/workouts/domain/entities/workout_session_args';
 import { groupExercisesWithIndex } from '#/features/workouts/domain/services/superset_grouping';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { DateSelectorPill } from '#/shared/widgets/date_selector_pill';
@@ -27,7 +33,7 @@ import { SESSION_STYLES } from './session_styles';
 import { SessionUndoSnackBar, type UndoOffer } from './session_undo_snack_bar';
 import { workoutToday } from './session_texts';
 import type { WorkoutSessionCubit } from './workout_session_cubit';
-import { useSessionDay, useSessionPhase, useWorkoutSessionCubit } from './workout_session_hooks';
+import { useSessionDay, useSessionPhase, useWorkoutSessionCubit, useWorkoutSessionRestore } from './workout_session_hooks';
 import { activeSessionOf, WorkoutSessionActive, WorkoutSessionError } from './workout_session_state';
 
 /** Cards whose sets are built with the page's first frame; the others get theirs right after it. */
@@ -39,11 +45,64 @@ const Centered = ({ children }: { readonly children: ReactNode }) => (
   <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3, textAlign: 'center' }}>{children}</Box>
 );
 
-/** `/workout/session`: the day its argument names, or `fallback` (the athlete's program) without one. */
+/**
+ * `/workout/session`: the day its argument names; after a reload, which drops the argument, the
+ * session its query names; with neither, `fallback` (the athlete's program).
+ */
 export function WorkoutSessionRoutePage({ fallback }: { readonly fallback: ReactNode }) {
-  const args = workoutSessionArgsOf(useRoute().extra);
-  if (!args) return fallback;
-  return <WorkoutSessionPage programId={args.programId} programName={args.programName} day={args.day} date={args.date} />;
+  const route = useRoute();
+  const args = workoutSessionArgsOf(route.extra);
+  if (args) return <WorkoutSessionPage programId={args.programId} programName={args.programName} day={args.day} date={args.date} />;
+  const target = workoutSessionTargetOf(route.query, new Date());
+  if (!target) return fallback;
+  return <SignedIn>{(uid) => <RestoredSession key={`${uid}:${route.location}`} uid={uid} target={target} />}</SignedIn>;
+}
+
+function SignedIn({ children }: { readonly children: (uid: string) => ReactNode }) {
+  const session = useBlocState(useAuthBloc());
+  if (!(session instanceof AuthAuthenticated)) {
+    return (
+      <Centered>
+        <Typography>Sessão indisponível</Typography>
+      </Centered>
+    );
+  }
+  return children(session.session.uid);
+}
+
+/** The session of a reloaded address, looked up again; a plain notice when it cannot be reopened. */
+function RestoredSession({ uid, target }: { readonly uid: string; readonly target: WorkoutSessionTarget }) {
+  const navigator = useNavigator();
+  const restore = useWorkoutSessionRestore(uid, target);
+  const state = useBlocState(restore);
+  if (state.kind === 'loaded' && state.value) {
+    const args = state.value;
+    return <WorkoutSessionPage programId={args.programId} programName={args.programName} day={args.day} date={args.date} />;
+  }
+  let body: ReactNode;
+  if (state.kind === 'loading') {
+    body = <CircularProgress aria-label="Carregando treino" />;
+  } else if (state.kind === 'error') {
+    body = (
+      <Box>
+        <Typography sx={{ mb: 1 }}>Não foi possível recuperar o treino salvo.</Typography>
+        <Button onClick={() => fireAndForget('ui:workout_session', () => restore.load())}>Tentar novamente</Button>
+      </Box>
+    );
+  } else {
+    body = (
+      <Box>
+        <Typography sx={{ mb: 1 }}>Este treino não está mais disponível.</Typography>
+        <Button onClick={() => navigator.go('/athlete?tab=training')}>Voltar ao treino</Button>
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: AppColors.surface }}>
+      <PageAppBar title="Treino" fallback="/athlete" />
+      <Centered>{body}</Centered>
+    </Box>
+  );
 }
 
 export interface WorkoutSessionPageProps {
@@ -56,15 +115,7 @@ export interface WorkoutSessionPageProps {
 
 /** One day of a program, logged set by set. */
 export function WorkoutSessionPage(props: WorkoutSessionPageProps) {
-  const session = useBlocState(useAuthBloc());
-  if (!(session instanceof AuthAuthenticated)) {
-    return (
-      <Centered>
-        <Typography>Sessão indisponível</Typography>
-      </Centered>
-    );
-  }
-  return <SessionScreen uid={session.session.uid} {...props} />;
+  return <SignedIn>{(uid) => <SessionScreen uid={uid} {...props} />}</SignedIn>;
 }
 
 function SessionScreen({ uid, programId, programName, day, date }: WorkoutSessionPageProps & { readonly uid: string }) {
@@ -102,6 +153,16 @@ function SessionScreen({ uid, programId, programName, day, date }: WorkoutSessio
     return mounted.current && !(cubit.state instanceof WorkoutSessionError);
   });
 
+  // The address follows the day of the session, so a reload opens the day shown.
+  const navigator = useNavigator();
+  const onDateChanged = useCallback(
+    (changed: Date) => {
+      const args = new WorkoutSessionArgs(programName, programId, day, changed);
+      navigator.replace(workoutSessionLocation(args, new Date()), args);
+    },
+    [day, navigator, programId, programName],
+  );
+
   // Kept across the session's states: a tick or a save repaints the cards and the footer only.
   const title = day.label === '' ? `Treino ${day.dayKey}` : day.label;
   const appBar = useMemo(() => <PageAppBar title={title} fallback="/athlete" />, [title]);
@@ -115,7 +176,7 @@ function SessionScreen({ uid, programId, programName, day, date }: WorkoutSessio
       </Centered>
     );
   } else if (phase === 'active') {
-    body = <SessionBody cubit={cubit} shown={shown} />;
+    body = <SessionBody cubit={cubit} shown={shown} onDateChanged={onDateChanged} />;
   } else {
     body = (
       <Centered>
@@ -134,10 +195,12 @@ function SessionScreen({ uid, programId, programName, day, date }: WorkoutSessio
 interface SessionBodyProps {
   readonly cubit: WorkoutSessionCubit;
   readonly shown: () => boolean;
+  /** After the session moved to another day. */
+  readonly onDateChanged: (date: Date) => void;
 }
 
 /** The shown session's cards and footer; mounted anew with each load, so it starts at the loaded date. */
-function SessionBody({ cubit, shown }: SessionBodyProps) {
+function SessionBody({ cubit, shown, onDateChanged }: SessionBodyProps) {
   const navigator = useNavigator();
   const { day, lastTime } = useSessionDay(cubit);
   const [selectedDate, setSelectedDate] = useState(() => activeSessionOf(cubit.state)?.date ?? workoutToday());
@@ -161,10 +224,12 @@ function SessionBody({ cubit, shown }: SessionBodyProps) {
       const picked = await navigator.showDialog<Date>((close) => <SessionDateDialog initial={selectedDate} today={workoutToday()} close={close} />);
       if (!picked || !shown()) return;
       await cubit.changeDate(picked);
-      if (shown() && cubit.state instanceof WorkoutSessionActive) setSelectedDate(cubit.state.date);
+      if (!shown() || !(cubit.state instanceof WorkoutSessionActive)) return;
+      setSelectedDate(cubit.state.date);
+      if (cubit.state.date.getTime() !== selectedDate.getTime()) onDateChanged(cubit.state.date);
     };
     return <DateSelectorPill subject="Treino" date={selectedDate} isBackfill={selectedDate.getTime() !== todayTime} onTap={() => fireAndForget('ui:workout_session', pickDate)} />;
-  }, [cubit, navigator, selectedDate, shown, todayTime]);
+  }, [cubit, navigator, onDateChanged, selectedDate, shown, todayTime]);
 
   const card = (index: number) => {
     const exercise = exercises[index];

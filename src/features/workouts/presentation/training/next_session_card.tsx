@@ -12,18 +12,24 @@ import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import { WorkoutLogStatus } from '#/features/workouts/domain/entities/workout_log';
+import { type WorkoutLog, WorkoutLogStatus } from '#/features/workouts/domain/entities/workout_log';
 import type { ProgramDay, WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
 import { WorkoutSessionArgs } from '#/features/workouts/domain/entities/workout_session_args';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { AthleteWorkoutLogsCubit } from '../logs/athlete_workout_logs_cubit';
+import { pushWorkoutSession } from '../session/open_workout_session';
 import { chosenSessionLog, dayTitle, recordedDay, savedSessionLine, sessionDate } from './next_session_choice';
 
 const TAG = 'ui:next_session_card';
 
 function openSession(navigator: Navigation, program: WorkoutProgram, day: ProgramDay, date?: Date): void {
-  void navigator.push('/workout/session', new WorkoutSessionArgs(program.name, program.programId, day, date));
+  pushWorkoutSession(navigator, new WorkoutSessionArgs(program.name, program.programId, day, date));
+}
+
+/** A finished session opens as a review: the logged workout, read only. */
+function reviewSession(navigator: Navigation, log: WorkoutLog): void {
+  void navigator.push(`/workout/history/${encodeURIComponent(log.logId)}`);
 }
 
 async function chooseSession(navigator: Navigation, program: WorkoutProgram): Promise<void> {
@@ -78,7 +84,7 @@ function Card({ program, uid }: { readonly program: WorkoutProgram; readonly uid
             <Button
               variant="contained"
               startIcon={done ? <HistoryRounded /> : <PlayArrowRounded />}
-              onClick={() => openSession(navigator, program, recordedDay(chosen, program), sessionDate(chosen))}
+              onClick={() => (done ? reviewSession(navigator, chosen) : openSession(navigator, program, recordedDay(chosen, program), sessionDate(chosen)))}
             >
               {done ? 'Revisar sessão salva' : 'Continuar sessão salva'}
             </Button>

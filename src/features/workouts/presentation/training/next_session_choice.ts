@@ -1,7 +1,8 @@
 import { format } from 'date-fns';
 import { parseIsoDateKey } from '#/core/time/calendar';
 import { type WorkoutLog, WorkoutLogStatus, workoutDateKey } from '#/features/workouts/domain/entities/workout_log';
-import { PrescribedExercise, ProgramDay, type WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
+import type { ProgramDay, WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
+import { dayOfLog } from '#/features/workouts/domain/entities/workout_session_args';
 
 /** The saved session the card offers: one in progress first, else the newest; none without any. */
 export function chosenSessionLog(logs: readonly WorkoutLog[], program: WorkoutProgram, uid: string): WorkoutLog | undefined {
@@ -18,16 +19,7 @@ export const dayTitle = (day: { readonly label: string; readonly dayKey: string 
 
 /** The program day to reopen for a saved session, rebuilt from the log when the program no longer has it. */
 export function recordedDay(log: WorkoutLog, program: WorkoutProgram): ProgramDay {
-  const existing = program.days.find((day) => day.dayKey === log.dayKey);
-  if (existing) return existing;
-  return new ProgramDay({
-    dayKey: log.dayKey,
-    label: log.dayNameSnapshot ?? `Treino ${log.dayKey}`,
-    order: 0,
-    exercises: log.completedExercises.map(
-      (e) => new PrescribedExercise({ exerciseId: e.exerciseId, exerciseName: e.exerciseName, sets: e.setsPlanned, reps: '', order: 0 }),
-    ),
-  });
+  return program.days.find((day) => day.dayKey === log.dayKey) ?? dayOfLog(log);
 }
 
 /** The date the saved session is reopened on: its key's date, else when it was performed. */

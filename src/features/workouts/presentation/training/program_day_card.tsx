@@ -16,6 +16,7 @@ import { groupExercisesWithIndex } from '#/features/workouts/domain/services/sup
 import { AppChip } from '#/shared/widgets/app_chip';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { showWorkoutDayEditor } from '../personal/workout_day_editor_sheet';
+import { pushWorkoutSession } from '../session/open_workout_session';
 import { openExerciseDetailSheet } from '../widgets/exercise_detail_sheet';
 import { exercisePrescriptionLabel } from '../widgets/exercise_prescription_label';
 import { ExerciseThumbnail } from '../widgets/exercise_thumbnail';
@@ -101,7 +102,7 @@ export function AthleteWorkoutDayCard({ day, program }: { readonly day: ProgramD
             variant="contained"
             startIcon={<PlayArrowRounded />}
             sx={{ mt: 1.5 }}
-            onClick={() => void navigator.push('/workout/session', new WorkoutSessionArgs(program.name, program.programId, day))}
+            onClick={() => pushWorkoutSession(navigator, new WorkoutSessionArgs(program.name, program.programId, day))}
           >
             Começar treino
           </Button>

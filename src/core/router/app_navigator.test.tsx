@@ -201,6 +201,31 @@ describe('sheets, dialogs and back', () => {
   });
 });
 
+describe('an outside link', () => {
+  const followLink = (to: string) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  };
+
+  it.each<[string, PopGuard, boolean]>([
+    ['refuses', () => false, false],
+    ['refuses later', () => Promise.resolve(false), false],
+    ['allows later', () => Promise.resolve(true), true],
+  ])('asks the guards of the pages it replaces: %s', async (_name, decide, leaves) => {
+    guard = decide;
+    start({ at: '/home' });
+    await screen.findByText('home:0');
+    act(() => void navigator.push('/form'));
+    await screen.findByRole('heading', { name: 'guarded' });
+    await waitFor(() => expect(location()).toBe('/form'));
+
+    act(() => followLink('/item/3'));
+    await waitFor(() => expect(visibleHeading()).toContain(leaves ? 'item' : 'guarded'));
+    await waitFor(() => expect(location()).toBe(leaves ? '/item/3' : '/form'));
+    expect(navigator.canPop()).toBe(!leaves);
+  });
+});
+
 describe('redirects', () => {
   it('waits for an async route redirect, and runs it again on refresh', async () => {
     const refresh = new Subject<void>();

@@ -87,7 +87,7 @@ export class AppNavigator {
     if (win) {
       this.history = new HistorySync(win, {
         back: (steps) => this.browserBack(steps),
-        foreign: (at) => this.go(at),
+        foreign: (at) => this.goForeign(at),
       });
     }
     setCurrentNavigator(this);
@@ -323,6 +323,23 @@ export class AppNavigator {
       );
     }
     return leave(verdicts.every(Boolean));
+  }
+
+  /**
+   * An outside link replaces the whole stack, so every page on it is asked first, as back asks the
+   * top one; a refusal keeps the stack and puts its location back in the address bar.
+   */
+  private goForeign(location: string): void {
+    const verdicts = this.snapshot.entries.flatMap((e) => [...e.guards].map((guard) => askGuard(guard)));
+    const decide = (allowed: boolean) => (allowed ? this.go(location) : this.syncHistory());
+    if (!verdicts.some((v) => v instanceof Promise)) return decide(verdicts.every(Boolean));
+    void Promise.all(verdicts).then(
+      (all) => decide(all.every(Boolean)),
+      (error: unknown) => {
+        AppLogger.e('route', 'pop guard failed; the page stays', error);
+        this.syncHistory();
+      },
+    );
   }
 
   private browserBack(steps: number): void {

@@ -40,6 +40,13 @@ export class TemplateEditorCubit extends Cubit<TemplateEditorState> {
     super({ kind: 'initial' });
   }
 
+  private unsaved = false;
+
+  /** Edits of the working copy that are not stored yet. */
+  get hasUnsavedChanges(): boolean {
+    return this.unsaved;
+  }
+
   private get ready(): TemplateEditorReady | undefined {
     return this.state.kind === 'ready' ? this.state : undefined;
   }
@@ -75,12 +82,18 @@ export class TemplateEditorCubit extends Cubit<TemplateEditorState> {
 
   headerChanged(template: MealPlanTemplate): void {
     const s = this.ready;
-    if (s) this.update({ detail: new MealPlanTemplateDetail(template, s.detail.meals) });
+    if (!s) return;
+    this.unsaved = true;
+    this.update({ detail: new MealPlanTemplateDetail(template, s.detail.meals) });
   }
 
   editMeals(edit: MealEdit): void {
     const s = this.ready;
-    if (s) this.update({ detail: new MealPlanTemplateDetail(s.detail.template, editMeals(s.detail.meals, edit)) });
+    if (!s) return;
+    const meals = editMeals(s.detail.meals, edit);
+    if (meals === s.detail.meals) return;
+    this.unsaved = true;
+    this.update({ detail: new MealPlanTemplateDetail(s.detail.template, meals) });
   }
 
   async save(): Promise<void> {
@@ -97,6 +110,7 @@ export class TemplateEditorCubit extends Cubit<TemplateEditorState> {
       this.update({ busy: false, error: localizeErrorMessage(result.failure.message) }, s);
       return;
     }
+    this.unsaved = false;
     this.emit({ kind: 'ready', detail: result.value, isNew: false, busy: false, toastMessage: new OneShot(TEMPLATE_SAVED_TOAST) });
   }
 }

@@ -18,6 +18,7 @@ import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_sna
 import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { LoadingState } from '#/shared/widgets/loading_state';
+import { useUnsavedWorkGuard } from '#/shared/widgets/unsaved_work_guard';
 import { BusyButton } from '#/shared/widgets/busy_button';
 import { askSaveMode, openAssignAthleteSheet, openDuplicateForAthletesSheet } from './assign_sheets';
 import { DayCard, dropIndex } from './day_card';
@@ -58,6 +59,11 @@ export function WorkoutProgramEditorPage({ programId, athleteId }: WorkoutProgra
   const navigator = useNavigator();
   const bloc = useWorkoutProgramEditorBloc(programId, athleteId);
   const state = useBlocState(bloc);
+  const guard = useUnsavedWorkGuard(() => bloc.hasUnsavedChanges, 'As alterações deste programa ainda não foram salvas.');
+  const back = useCallback(
+    () => fireAndForget(TAG, () => guard.leaveAsking(() => (navigator.canPop() ? navigator.pop() : navigator.go('/workout-program')))),
+    [guard, navigator],
+  );
   useBlocListener(bloc, (s) => {
     if (!(s instanceof WorkoutProgramEditorReady)) return;
     if (s.toastMessage) showSuccessSnackBar(s.toastMessage.value);
@@ -65,7 +71,7 @@ export function WorkoutProgramEditorPage({ programId, athleteId }: WorkoutProgra
     const shared = s.chooseSaveMode?.value;
     if (shared) fireAndForget(TAG, () => chooseSaveMode(navigator, bloc, shared));
   });
-  if (state instanceof WorkoutProgramEditorReady) return <ReadyView bloc={bloc} state={state} />;
+  if (state instanceof WorkoutProgramEditorReady) return <ReadyView bloc={bloc} state={state} onBack={back} />;
   if (state instanceof WorkoutProgramEditorError)
     return (
       <Box sx={{ minHeight: '60dvh', display: 'grid', placeItems: 'center', p: 3 }}>
@@ -84,10 +90,13 @@ async function chooseSaveMode(navigator: Navigation, bloc: WorkoutProgramEditorB
   if (chosen !== undefined && chosen.size > 0 && !bloc.isClosed) bloc.add(new WorkoutProgramEditorDuplicateForAthletes(chosen));
 }
 
-/** A field's own text that follows the stored value when the two differ, so typing is never disturbed. */
-function useSyncedText(value: string | undefined): [string, (text: string) => void] {
+/**
+ * A field's own text, compared with the program's value at every new state and replaced only when
+ * the two differ: typing is never disturbed, and a value the editor cleared (spaces only) empties the field.
+ */
+function useSyncedText(value: string | undefined, program: unknown): [string, (text: string) => void] {
   const [text, setText] = useState(value ?? '');
-  useEffect(() => setText((typed) => (typed === (value ?? '') ? typed : (value ?? ''))), [value]);
+  useEffect(() => setText((typed) => (typed === (value ?? '') ? typed : (value ?? ''))), [value, program]);
   return [text, setText];
 }
 
@@ -95,14 +104,16 @@ interface HeaderFieldProps {
   readonly label: string;
   readonly hint: string;
   readonly value: string | undefined;
+  /** The program the value was read from; each new one is a new state to compare against. */
+  readonly program: unknown;
   readonly rows?: number;
   readonly testId: string;
   readonly change: (text: string) => HeaderChange;
   readonly bloc: WorkoutProgramEditorBloc;
 }
 
-const HeaderField = memo(function HeaderField({ label, hint, value, rows, testId, change, bloc }: HeaderFieldProps) {
-  const [text, setText] = useSyncedText(value);
+const HeaderField = memo(function HeaderField({ label, hint, value, program, rows, testId, change, bloc }: HeaderFieldProps) {
+  const [text, setText] = useSyncedText(value, program);
   return (
     <TextField
       label={label}
@@ -114,7 +125,7 @@ const HeaderField = memo(function HeaderField({ label, hint, value, rows, testId
         setText(e.target.value);
         bloc.add(new WorkoutProgramEditorHeaderChanged(change(e.target.value)));
       }}
-      slotProps={{ htmlInput: { 'data-testid': testId, maxLength: rows === undefined ? 120 : 2000, autoCapitalize: 'sentences' }, inputLabel: { shrink: true } }}
+      slotProps={{ htmlInput: { 'data-testid': testId, autoCapitalize: 'sentences' }, inputLabel: { shrink: true } }}
     />
   );
 });
@@ -171,12 +182,13 @@ const SplitSelect = memo(function SplitSelect({ bloc, split }: { bloc: WorkoutPr
 
 interface BottomBarProps {
   readonly bloc: WorkoutProgramEditorBloc;
+  readonly onBack: () => void;
   readonly busy: boolean;
   readonly assigned: ReadonlySet<string>;
   readonly preset: string | undefined;
 }
 
-const BottomBar = memo(function BottomBar({ bloc, busy, assigned, preset }: BottomBarProps) {
+const BottomBar = memo(function BottomBar({ bloc, onBack, busy, assigned, preset }: BottomBarProps) {
   const navigator = useNavigator();
   const obstacle = useSnackBarObstacle<HTMLDivElement>();
   const assign = () =>
@@ -191,7 +203,7 @@ const BottomBar = memo(function BottomBar({ bloc, busy, assigned, preset }: Bott
     <Box ref={obstacle} sx={{ position: 'sticky', bottom: 0, bgcolor: AppColors.white, borderTop: `1px solid ${AppColors.outlineVariant}` }}>
       <Box sx={{ maxWidth: WIDTH, mx: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <Box sx={{ display: 'flex', gap: 1 }}>
-          <Button variant="outlined" fullWidth onClick={() => (navigator.canPop() ? navigator.pop() : navigator.go('/workout-program'))}>
+          <Button variant="outlined" fullWidth onClick={onBack}>
             Voltar
           </Button>
           <BusyButton variant="contained" fullWidth data-testid="save-workout-program" busy={busy} onClick={() => bloc.add(new WorkoutProgramEditorSaveDraft())}>
@@ -206,7 +218,7 @@ const BottomBar = memo(function BottomBar({ bloc, busy, assigned, preset }: Bott
   );
 });
 
-function ReadyView({ bloc, state }: { bloc: WorkoutProgramEditorBloc; state: WorkoutProgramEditorReady }) {
+function ReadyView({ bloc, state, onBack }: { bloc: WorkoutProgramEditorBloc; state: WorkoutProgramEditorReady; onBack: () => void }) {
   const { program, busy } = state;
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
@@ -218,11 +230,11 @@ function ReadyView({ bloc, state }: { bloc: WorkoutProgramEditorBloc; state: Wor
         <Typography component="h1" variant="h5" sx={{ fontWeight: 800, mt: -1.5 }}>
           {program.name === '' ? 'Novo programa de treino' : program.name}
         </Typography>
-        <HeaderField bloc={bloc} label="Nome do programa *" hint="ex.: Hipertrofia ABC" value={program.name} testId="program-name" change={nameChange} />
+        <HeaderField bloc={bloc} label="Nome do programa *" hint="ex.: Hipertrofia ABC" value={program.name} program={program} testId="program-name" change={nameChange} />
         <SplitSelect bloc={bloc} split={program.splitType.wire} />
-        <HeaderField bloc={bloc} label="Objetivo do treino" hint="Ex.: Desenvolver força e massa muscular" value={program.objective} rows={2} testId="program-objective" change={objectiveChange} />
-        <HeaderField bloc={bloc} label="Para quem este treino é indicado" hint="Descreva o perfil e o contexto de uso" value={program.indication} rows={3} testId="program-indication" change={indicationChange} />
-        <HeaderField bloc={bloc} label="Observações (opcional)" hint="ex.: 4 semanas, progressão semanal de carga" value={program.notes} rows={2} testId="program-notes" change={notesChange} />
+        <HeaderField bloc={bloc} label="Objetivo do treino" hint="Ex.: Desenvolver força e massa muscular" value={program.objective} program={program} rows={2} testId="program-objective" change={objectiveChange} />
+        <HeaderField bloc={bloc} label="Para quem este treino é indicado" hint="Descreva o perfil e o contexto de uso" value={program.indication} program={program} rows={3} testId="program-indication" change={indicationChange} />
+        <HeaderField bloc={bloc} label="Observações (opcional)" hint="ex.: 4 semanas, progressão semanal de carga" value={program.notes} program={program} rows={2} testId="program-notes" change={notesChange} />
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <Typography component="h2" sx={{ fontWeight: 800 }}>
             Dias do treino
@@ -233,7 +245,7 @@ function ReadyView({ bloc, state }: { bloc: WorkoutProgramEditorBloc; state: Wor
         </Box>
         <DayList bloc={bloc} idKey={program.days.map((d, i) => `day_${d.dayKey}_${i}`).join('|')} />
       </Box>
-      <BottomBar bloc={bloc} busy={busy} assigned={state.assignedAthleteIds} preset={state.hasPresetAthlete ? state.presetAthleteId : undefined} />
+      <BottomBar bloc={bloc} onBack={onBack} busy={busy} assigned={state.assignedAthleteIds} preset={state.hasPresetAthlete ? state.presetAthleteId : undefined} />
     </Box>
   );
 }

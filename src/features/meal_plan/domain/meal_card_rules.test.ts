@@ -3,7 +3,7 @@ import { NutritionMoment } from '#/core/nutrition';
 import { meal } from '../testing/meal_plan_fixtures';
 import { Food, FoodCategory, FoodMacros, FoodPortion } from './food';
 import { FoodItem } from './food_item';
-import { basisOf, defaultMeal, formatGrams, itemFromFood, NEW_ITEM, pickerStartTime, readGrams, swapToggleLabel, weighedItem } from './meal_card_rules';
+import { basisOf, defaultMeal, draftOf, draftWithFood, draftWithGramsText, formatGrams, itemOfDraft, NEW_ITEM, pickerStartTime, swapToggleLabel } from './meal_card_rules';
 import { MealType } from './meal_type';
 
 function food(kcalPer100g: number, portions: { label: string; grams: number }[] = []): Food {
@@ -43,18 +43,25 @@ describe('the meal time picker', () => {
 });
 
 describe('items weighed in grams', () => {
+  const chosen = (f: Food) => itemOfDraft(NEW_ITEM, draftWithFood(draftOf(NEW_ITEM), f));
+  const typedGrams = (item: FoodItem, text: string) => itemOfDraft(item, draftWithGramsText(draftOf(item), text));
+
   it('takes a catalogue food at its first portion, or at 100 g', () => {
-    expect(itemFromFood(NEW_ITEM, food(130, [{ label: '1 escumadeira', grams: 150 }]))).toMatchObject({ portion: '150g', grams: 150, kcal: 195, emoji: '🍚' });
-    const rice = itemFromFood(NEW_ITEM, food(128));
-    expect(rice).toMatchObject({ food: 'Arroz, tipo 1, cozido', portion: '100g', grams: 100, kcal: 128, proteinG: 3, carbG: 28, fatG: 0 });
+    expect(chosen(food(130, [{ label: '1 escumadeira', grams: 150 }]))).toMatchObject({ portion: '150g', grams: 150, kcal: 195, emoji: '🍚' });
+    expect(chosen(food(128))).toMatchObject({ food: 'Arroz, tipo 1, cozido', portion: '100g', grams: 100, kcal: 128, proteinG: 3, carbG: 28, fatG: 0 });
   });
 
   it('follows the weight with kcal and macros, from the basis read back from a stored item', () => {
     const stored = new FoodItem({ food: 'Arroz', portion: '100g', kcal: 128, proteinG: 3, carbG: 28, fatG: 0, grams: 100 });
-    const basis = basisOf(stored);
-    expect(weighedItem(stored, basis, readGrams('12,5'))).toMatchObject({ portion: '12,5g', grams: 12.5, kcal: 16, carbG: 4 });
-    expect(weighedItem(stored, basis, readGrams('abc'))).toMatchObject({ grams: 0, kcal: 0 });
+    expect(typedGrams(stored, '12,5')).toMatchObject({ portion: '12,5g', grams: 12.5, kcal: 16, carbG: 4 });
+    expect(typedGrams(stored, 'abc')).toMatchObject({ portion: '0g', grams: 0, kcal: 0, carbG: 0 });
     expect(basisOf(NEW_ITEM)).toEqual({ kcal: 0, proteinG: 0, carbG: 0, fatG: 0 });
+  });
+
+  it('emits what the editor holds: the name without its emoji, a weighed portion as its weight', () => {
+    const egg = new FoodItem({ food: '🥚 Ovo cozido', portion: '2 fatias', kcal: 78, proteinG: 6, carbG: 1, fatG: 5, grams: 50, emoji: '🥚' });
+    expect(itemOfDraft(egg, draftOf(egg))).toMatchObject({ food: 'Ovo cozido', portion: '50g', emoji: '🥚', kcal: 78, grams: 50 });
+    expect(itemOfDraft(egg, { ...draftOf(egg), food: 'Ovo' })).toMatchObject({ food: 'Ovo', portion: '50g' });
   });
 
   it.each([

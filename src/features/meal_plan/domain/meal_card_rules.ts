@@ -118,21 +118,76 @@ export function portionGrams(food: Food): number {
   return food.commonPortions[0]?.grams ?? 100;
 }
 
-/** A weighed item at `grams`: kcal and macros from the basis, the portion written "150g". */
-export function weighedItem(item: FoodItem, basis: Per100g, grams: number): FoodItem {
-  return item.copyWith({
-    portion: `${formatGrams(grams)}g`,
+/** What an item's editor holds: its texts as typed, its weight and basis, its emoji and macros. */
+export interface ItemDraft {
+  readonly food: string;
+  readonly portion: string;
+  readonly kcal: string;
+  readonly grams: number;
+  readonly basis: Per100g;
+  readonly emoji?: string;
+  readonly proteinG: number;
+  readonly carbG: number;
+  readonly fatG: number;
+}
+
+/** A stored item as its editor opens it: the name without its emoji, a weighed item's weight as the portion. */
+export function draftOf(item: FoodItem): ItemDraft {
+  return {
+    food: nameWithoutEmoji(item.food, item.emoji),
+    portion: item.grams > 0 ? formatGrams(item.grams) : item.portion,
+    kcal: String(item.kcal),
+    grams: item.grams,
+    basis: basisOf(item),
+    emoji: item.emoji,
+    proteinG: item.proteinG,
+    carbG: item.carbG,
+    fatG: item.fatG,
+  };
+}
+
+export function isWeighedDraft(draft: ItemDraft): boolean {
+  return isWeighed(draft.basis, draft.grams);
+}
+
+/** The draft at `grams`: kcal and macros from its basis. */
+function atGrams(draft: ItemDraft, grams: number): ItemDraft {
+  const { basis } = draft;
+  return {
+    ...draft,
     grams,
-    kcal: scaleNutrientToGrams(basis.kcal, grams),
+    kcal: String(scaleNutrientToGrams(basis.kcal, grams)),
     proteinG: scaleNutrientToGrams(basis.proteinG, grams),
     carbG: scaleNutrientToGrams(basis.carbG, grams),
     fatG: scaleNutrientToGrams(basis.fatG, grams),
-  });
+  };
 }
 
-/** The item after a catalogue food was chosen for it: that food at its first portion. */
-export function itemFromFood(item: FoodItem, food: Food): FoodItem {
-  return weighedItem(item.copyWith({ food: food.name, emoji: food.emoji }), basisOfFood(food), portionGrams(food));
+/** A weighed item's portion typed: only digits, "." and "," pass, and the values follow the weight. */
+export function draftWithGramsText(draft: ItemDraft, text: string): ItemDraft {
+  const clean = text.replace(GRAMS_FILTER, '');
+  return { ...atGrams(draft, readGrams(clean)), portion: clean };
+}
+
+/** A catalogue food chosen: its name, emoji and values per 100 g, at its first portion. */
+export function draftWithFood(draft: ItemDraft, food: Food): ItemDraft {
+  const grams = portionGrams(food);
+  return { ...atGrams({ ...draft, food: food.name, emoji: food.emoji, basis: basisOfFood(food) }, grams), portion: formatGrams(grams) };
+}
+
+/** The item an editor emits: everything from its draft, a weighed item's portion written "150g". */
+export function itemOfDraft(item: FoodItem, draft: ItemDraft, swaps: readonly FoodSwap[] = item.swaps): FoodItem {
+  return item.copyWith({
+    food: draft.food,
+    portion: isWeighedDraft(draft) ? `${formatGrams(draft.grams)}g` : draft.portion,
+    kcal: readKcal(draft.kcal),
+    proteinG: draft.proteinG,
+    carbG: draft.carbG,
+    fatG: draft.fatG,
+    grams: draft.grams,
+    emoji: draft.emoji,
+    swaps,
+  });
 }
 
 /** The swap after a catalogue food was chosen; it keeps no basis. */

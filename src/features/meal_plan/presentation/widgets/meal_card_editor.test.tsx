@@ -68,6 +68,17 @@ describe('the meal card editor', () => {
     expect(last()?.items[0]?.swaps[0]).toMatchObject({ food: 'Tapioca', kcal: 150 });
   });
 
+  it.each([
+    ['an equivalent is added', async () => userEvent.click(screen.getByRole('button', { name: 'Adicionar equivalente' })).then(() => userEvent.click(screen.getByRole('button', { name: 'Novo equivalente' })))],
+    ['the name is typed', async () => userEvent.type(screen.getByLabelText('Alimento'), 's')],
+  ])('emits what the item editor shows when %s: the name without its emoji, the weight as the portion', async (_name, act) => {
+    const egg = new FoodItem({ food: '🥚 Ovo cozido', portion: '2 fatias', kcal: 78, proteinG: 6, carbG: 1, fatG: 5, grams: 50, emoji: '🥚' });
+    const { last } = show(meal({ items: [egg] }));
+    expect(screen.getByLabelText('Alimento')).toHaveValue('Ovo cozido');
+    await act();
+    expect(last()?.items[0]).toMatchObject({ food: expect.stringMatching(/^Ovo cozidos?$/), portion: '50g', emoji: '🥚', grams: 50, kcal: 78 });
+  });
+
   it('writes the chosen moment as type and label and leaves the time', async () => {
     const { last } = show(meal({ type: MealType.breakfast, label: 'Café da manhã', time: '07:30' }));
     await userEvent.click(screen.getByLabelText('Momento da refeição'));

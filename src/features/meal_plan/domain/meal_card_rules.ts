@@ -1,4 +1,4 @@
-import { formatNumberForField, tryParseDouble, tryParseInt } from '#/core/numbers';
+import { formatNumberForField, roundHalfAwayFromZero, tryParseDouble, tryParseInt } from '#/core/numbers';
 import { NutritionMoment } from '#/core/nutrition';
 import type { Food } from './food';
 import { FoodItem, FoodSwap } from './food_item';
@@ -150,16 +150,25 @@ export function isWeighedDraft(draft: ItemDraft): boolean {
   return isWeighed(draft.basis, draft.grams);
 }
 
-/** The draft at `grams`: kcal and macros from its basis. */
+/**
+ * A macro of a weighed item, to the tenth of a gram the screens show (halves away from zero), so
+ * that a total is the sum of what is shown: 1,5 g and 1,8 g make 3,3 g, never 4 g.
+ */
+export function scaleMacroToGrams(per100g: number, grams: number): number {
+  if (per100g <= 0 || grams <= 0) return 0;
+  return roundHalfAwayFromZero((per100g * grams) / 10) / 10;
+}
+
+/** The draft at `grams`: kcal (whole) and macros from its basis. */
 function atGrams(draft: ItemDraft, grams: number): ItemDraft {
   const { basis } = draft;
   return {
     ...draft,
     grams,
     kcal: String(scaleNutrientToGrams(basis.kcal, grams)),
-    proteinG: scaleNutrientToGrams(basis.proteinG, grams),
-    carbG: scaleNutrientToGrams(basis.carbG, grams),
-    fatG: scaleNutrientToGrams(basis.fatG, grams),
+    proteinG: scaleMacroToGrams(basis.proteinG, grams),
+    carbG: scaleMacroToGrams(basis.carbG, grams),
+    fatG: scaleMacroToGrams(basis.fatG, grams),
   };
 }
 

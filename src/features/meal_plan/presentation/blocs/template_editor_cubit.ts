@@ -4,9 +4,8 @@ import { AppLogger } from '#/core/logging/app_logger';
 import { MacrosTarget } from '#/features/meal_plan/domain/macros_target';
 import { MealPlanTemplate, MealPlanTemplateDetail } from '#/features/meal_plan/domain/meal_plan_template';
 import type { MealPlanTemplateRepository } from '#/features/meal_plan/domain/meal_plan_template_repository';
-import { MealPlanTotals, withComputedMacros } from '#/features/meal_plan/domain/meal_plan_totals';
 import { BaseMeals } from '#/features/meal_plan/domain/meal_rules';
-import { editMeals, type MealEdit } from '#/features/meal_plan/domain/plan_editing';
+import { computedMeals, editMeals, type MealEdit } from '#/features/meal_plan/domain/plan_editing';
 
 const TAG = 'bloc:TemplateEditor';
 export const TEMPLATE_SAVED_TOAST = 'Cardápio salvo.';
@@ -25,8 +24,7 @@ export type TemplateEditorState = { readonly kind: 'initial' } | { readonly kind
 
 /** A template's meals with their macros from the items, and its header targets from those meals. */
 export function templateWithComputedTotals(detail: MealPlanTemplateDetail): MealPlanTemplateDetail {
-  const meals = withComputedMacros(detail.meals);
-  const totals = MealPlanTotals.fromMeals(meals);
+  const { meals, totals } = computedMeals(detail.meals);
   return new MealPlanTemplateDetail(detail.template.copyWith({ dailyKcal: totals.kcal, macros: totals.macros, mealsPerDay: totals.mealCount }), meals);
 }
 

@@ -110,7 +110,7 @@ function SwapEditor({ swap, onChanged, onRemove }: SwapEditorProps) {
         size="small"
         label="Equivalente"
         value={swap.food}
-        sx={{ ...fieldSx, flex: '2 1 160px' }}
+        sx={{ ...fieldSx, flex: '2 1 160px', '& .MuiInputBase-input': { fontSize: 14, caretColor: 'transparent', cursor: 'pointer' } }}
         onClick={() => fireAndForget('ui:meal_card', choose)}
         slotProps={{
           input: {

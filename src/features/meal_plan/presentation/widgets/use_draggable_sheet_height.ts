@@ -1,4 +1,4 @@
-import { type PointerEvent, useRef, useState, type WheelEvent } from 'react';
+import { type MouseEvent, type PointerEvent, useEffect, useRef, useState, type WheelEvent } from 'react';
 
 export interface SheetSizes {
   /** Fractions of the screen height. */
@@ -11,12 +11,10 @@ export interface DraggableSheet {
   /** The sheet's height, as a fraction of the screen height. */
   readonly fraction: number;
   readonly expanded: boolean;
-  /** Pointer handlers for the parts that drag the sheet. */
+  /** For the parts that drag the sheet (its handle and title). */
   readonly dragProps: {
     readonly onPointerDown: (e: PointerEvent<HTMLElement>) => void;
-    readonly onPointerMove: (e: PointerEvent<HTMLElement>) => void;
-    readonly onPointerUp: (e: PointerEvent<HTMLElement>) => void;
-    readonly onPointerCancel: (e: PointerEvent<HTMLElement>) => void;
+    readonly onClickCapture: (e: MouseEvent<HTMLElement>) => void;
   };
   /** For the sheet's scrolling list: until the sheet is at its tallest, a drag or a wheel moves the sheet first. */
   readonly listProps: Partial<DraggableSheet['dragProps']> & { readonly onWheel?: (e: WheelEvent<HTMLElement>) => void };
@@ -24,31 +22,50 @@ export interface DraggableSheet {
 
 const DRAG_SLOP = 6;
 
-/** A sheet's height that follows a vertical drag, kept between `min` and `max`. */
+/**
+ * A sheet's height that follows a vertical drag, kept between `min` and `max`. The drag is
+ * followed on the window, so a pointer that leaves the handle keeps moving the sheet; a press that
+ * became a drag does not also tap the row under it.
+ */
 export function useDraggableSheetHeight({ initial, min, max }: SheetSizes): DraggableSheet {
   const [fraction, setFraction] = useState(initial);
-  const drag = useRef<{ readonly y: number; readonly fraction: number } | null>(null);
-  const end = (e: PointerEvent<HTMLElement>) => {
-    drag.current = null;
-    if (e.currentTarget.hasPointerCapture?.(e.pointerId)) e.currentTarget.releasePointerCapture(e.pointerId);
-  };
+  const dragged = useRef(false);
+  const stop = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => stop.current?.(), []);
   const clamp = (f: number) => Math.min(max, Math.max(min, f));
   const expanded = fraction >= max;
   const dragProps: DraggableSheet['dragProps'] = {
     onPointerDown: (e) => {
-      drag.current = { y: e.clientY, fraction };
+      if (e.button !== 0) return;
+      stop.current?.();
+      const start = { y: e.clientY, fraction, id: e.pointerId };
+      dragged.current = false;
+      const move = (m: globalThis.PointerEvent) => {
+        if (m.pointerId !== start.id) return;
+        const dy = start.y - m.clientY;
+        if (!dragged.current && Math.abs(dy) < DRAG_SLOP) return;
+        dragged.current = true;
+        setFraction(clamp(start.fraction + dy / window.innerHeight));
+      };
+      const end = (u: globalThis.PointerEvent) => {
+        if (u.pointerId === start.id) stop.current?.();
+      };
+      window.addEventListener('pointermove', move);
+      window.addEventListener('pointerup', end);
+      window.addEventListener('pointercancel', end);
+      stop.current = () => {
+        window.removeEventListener('pointermove', move);
+        window.removeEventListener('pointerup', end);
+        window.removeEventListener('pointercancel', end);
+        stop.current = undefined;
+      };
     },
-    onPointerMove: (e) => {
-      const start = drag.current;
-      if (start === null) return;
-      const dy = start.y - e.clientY;
-      // Captured only once it is a drag, so a tap still reaches the row under it.
-      if (Math.abs(dy) < DRAG_SLOP) return;
-      if (!e.currentTarget.hasPointerCapture?.(e.pointerId)) e.currentTarget.setPointerCapture?.(e.pointerId);
-      setFraction(clamp(start.fraction + dy / window.innerHeight));
+    onClickCapture: (e) => {
+      if (!dragged.current) return;
+      dragged.current = false;
+      e.stopPropagation();
+      e.preventDefault();
     },
-    onPointerUp: end,
-    onPointerCancel: end,
   };
   const grow = (e: WheelEvent<HTMLElement>) => {
     if (e.deltaY > 0) setFraction((f) => clamp(f + e.deltaY / window.innerHeight));

@@ -1,4 +1,4 @@
-import { type Failure, type FailureTable, guarded, loggedFailure, PermissionFailure, type Result, UnexpectedFailure } from '#/core/errors';
+import { type Failure, type FailureTable, guarded, loggedFailure, NetworkFailure, PermissionFailure, type Result, SERVER_UNREACHABLE_MESSAGE, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 
 const TAG = 'repo:workout_program';
@@ -14,7 +14,11 @@ export class WorkoutProgramDomainError extends Error {
   }
 }
 
-const TABLE: FailureTable = { unauthorized: (error) => new PermissionFailure(ACCESS_DENIED, error) };
+const TABLE: FailureTable = {
+  unauthorized: (error) => new PermissionFailure(ACCESS_DENIED, error),
+  // A save refreshes the session's token first; offline that fails before any write.
+  'network-request-failed': (error) => new NetworkFailure(SERVER_UNREACHABLE_MESSAGE, error),
+};
 
 export function workoutProgramFailureOf(error: unknown): Failure {
   if (error instanceof WorkoutProgramDomainError) {

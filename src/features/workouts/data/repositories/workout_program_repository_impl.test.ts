@@ -183,6 +183,15 @@ describe('failures', () => {
     expect(result.ok ? 'ok' : result.failure.message).toContain(text);
   });
 
+  it('answers a save made offline with "Sem conexão com o servidor."', async () => {
+    rig = await workoutRig();
+    await rig.signInAs('pro');
+    rig.backend.controls.setNetworkMode('offline');
+    const result = await rig.repo.saveDraft(program({ programId: '' }));
+    rig.backend.controls.setNetworkMode('online');
+    expect(result.ok ? 'ok' : [result.failure.constructor.name, result.failure.message]).toEqual(['NetworkFailure', 'Sem conexão com o servidor.']);
+  });
+
   it.each([
     ['a missing program', 'nope'],
     ['an id with a slash', 'a/b'],

@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import { type DocumentData, unlessHidden } from '#/core/backend';
-import { type Failure, guarded, loggedFailure, type Result, UnexpectedFailure } from '#/core/errors';
+import { type Failure, type FailureTable, guarded, loggedFailure, NetworkFailure, type Result, SERVER_UNREACHABLE_MESSAGE, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { type FieldMap, MapReader } from '#/core/map/map_reader';
 import { isDocumentId } from '#/core/wire';
@@ -21,12 +21,15 @@ class TemplateNotFound extends Error {
   }
 }
 
+// A save refreshes the session's token first; offline that fails before any write.
+const TABLE: FailureTable = { 'network-request-failed': (error) => new NetworkFailure(SERVER_UNREACHABLE_MESSAGE, error) };
+
 function failureOf(error: unknown): Failure {
   if (error instanceof TemplateNotFound) {
     AppLogger.w(TAG, `domain: ${error.message}`);
     return new UnexpectedFailure(TEMPLATE_NOT_FOUND);
   }
-  return loggedFailure(TAG, error, 'Falha ao acessar templates de treino.');
+  return loggedFailure(TAG, error, 'Falha ao acessar templates de treino.', TABLE);
 }
 
 function guard<T>(operation: () => Promise<T>): Promise<Result<T>> {

@@ -56,6 +56,15 @@ describe('workout templates', () => {
     expect(upcoming).toHaveLength(1);
   });
 
+  it('answers a save made offline with "Sem conexão com o servidor."', async () => {
+    const { templates } = await repos();
+    await rig.signInAs('pro');
+    rig.backend.controls.setNetworkMode('offline');
+    const result = await templates.saveTemplate(WorkoutTemplate.empty().copyWith({ name: 'x', plannedTitle: 'y' }));
+    rig.backend.controls.setNetworkMode('online');
+    expect(result.ok ? 'ok' : result.failure.message).toBe('Sem conexão com o servidor.');
+  });
+
   it('refuses another professional\'s template', async () => {
     const { templates } = await repos();
     await rig.signInAs('pro');

@@ -90,13 +90,10 @@ async function chooseSaveMode(navigator: Navigation, bloc: WorkoutProgramEditorB
   if (chosen !== undefined && chosen.size > 0 && !bloc.isClosed) bloc.add(new WorkoutProgramEditorDuplicateForAthletes(chosen));
 }
 
-/**
- * A field's own text, compared with the program's value at every new state and replaced only when
- * the two differ: typing is never disturbed, and a value the editor cleared (spaces only) empties the field.
- */
-function useSyncedText(value: string | undefined, program: unknown): [string, (text: string) => void] {
+/** A field's own text that follows the stored value when the two differ, so typing is never disturbed. */
+function useSyncedText(value: string | undefined): [string, (text: string) => void] {
   const [text, setText] = useState(value ?? '');
-  useEffect(() => setText((typed) => (typed === (value ?? '') ? typed : (value ?? ''))), [value, program]);
+  useEffect(() => setText((typed) => (typed === (value ?? '') ? typed : (value ?? ''))), [value]);
   return [text, setText];
 }
 
@@ -104,16 +101,14 @@ interface HeaderFieldProps {
   readonly label: string;
   readonly hint: string;
   readonly value: string | undefined;
-  /** The program the value was read from; each new one is a new state to compare against. */
-  readonly program: unknown;
   readonly rows?: number;
   readonly testId: string;
   readonly change: (text: string) => HeaderChange;
   readonly bloc: WorkoutProgramEditorBloc;
 }
 
-const HeaderField = memo(function HeaderField({ label, hint, value, program, rows, testId, change, bloc }: HeaderFieldProps) {
-  const [text, setText] = useSyncedText(value, program);
+const HeaderField = memo(function HeaderField({ label, hint, value, rows, testId, change, bloc }: HeaderFieldProps) {
+  const [text, setText] = useSyncedText(value);
   return (
     <TextField
       label={label}
@@ -122,8 +117,10 @@ const HeaderField = memo(function HeaderField({ label, hint, value, program, row
       multiline={rows !== undefined}
       maxRows={rows}
       onChange={(e) => {
-        setText(e.target.value);
-        bloc.add(new WorkoutProgramEditorHeaderChanged(change(e.target.value)));
+        const next = change(e.target.value);
+        // A change that clears the value leaves the field empty, as the program then holds nothing.
+        setText(next.clearObjective === true || next.clearIndication === true ? '' : e.target.value);
+        bloc.add(new WorkoutProgramEditorHeaderChanged(next));
       }}
       slotProps={{ htmlInput: { 'data-testid': testId, autoCapitalize: 'sentences' }, inputLabel: { shrink: true } }}
     />
@@ -230,11 +227,11 @@ function ReadyView({ bloc, state, onBack }: { bloc: WorkoutProgramEditorBloc; st
         <Typography component="h1" variant="h5" sx={{ fontWeight: 800, mt: -1.5 }}>
           {program.name === '' ? 'Novo programa de treino' : program.name}
         </Typography>
-        <HeaderField bloc={bloc} label="Nome do programa *" hint="ex.: Hipertrofia ABC" value={program.name} program={program} testId="program-name" change={nameChange} />
+        <HeaderField bloc={bloc} label="Nome do programa *" hint="ex.: Hipertrofia ABC" value={program.name} testId="program-name" change={nameChange} />
         <SplitSelect bloc={bloc} split={program.splitType.wire} />
-        <HeaderField bloc={bloc} label="Objetivo do treino" hint="Ex.: Desenvolver força e massa muscular" value={program.objective} program={program} rows={2} testId="program-objective" change={objectiveChange} />
-        <HeaderField bloc={bloc} label="Para quem este treino é indicado" hint="Descreva o perfil e o contexto de uso" value={program.indication} program={program} rows={3} testId="program-indication" change={indicationChange} />
-        <HeaderField bloc={bloc} label="Observações (opcional)" hint="ex.: 4 semanas, progressão semanal de carga" value={program.notes} program={program} rows={2} testId="program-notes" change={notesChange} />
+        <HeaderField bloc={bloc} label="Objetivo do treino" hint="Ex.: Desenvolver força e massa muscular" value={program.objective} rows={2} testId="program-objective" change={objectiveChange} />
+        <HeaderField bloc={bloc} label="Para quem este treino é indicado" hint="Descreva o perfil e o contexto de uso" value={program.indication} rows={3} testId="program-indication" change={indicationChange} />
+        <HeaderField bloc={bloc} label="Observações (opcional)" hint="ex.: 4 semanas, progressão semanal de carga" value={program.notes} rows={2} testId="program-notes" change={notesChange} />
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <Typography component="h2" sx={{ fontWeight: 800 }}>
             Dias do treino

@@ -2,7 +2,7 @@ import { bench, describe } from 'vitest';
 import type { AnalyticsService } from '../src/core/analytics/analytics_service';
 import { AppLogger } from '../src/core/logging/app_logger';
 import { LinkedAthleteSummary } from '../src/core/wire/linked_people';
-import { basisOf, weighedItem } from '../src/features/meal_plan/domain/meal_card_rules';
+import { draftOf, draftWithGramsText, itemOfDraft } from '../src/features/meal_plan/domain/meal_card_rules';
 import { coverageOf, type EditorReady, MealPlanEditorCubit } from '../src/features/meal_plan/presentation/blocs/meal_plan_editor_cubit';
 import { mealPlanRig } from '../src/features/meal_plan/testing/meal_plan_test_backend';
 
@@ -43,7 +43,7 @@ describe('meal plan editor on the embedded backend', async () => {
     const item = meal?.items[4];
     if (!meal || !item) throw new Error('missing meal');
     grams = grams === 100 ? 150 : 100;
-    const next = weighedItem(item, basisOf(item), grams);
+    const next = itemOfDraft(item, draftWithGramsText(draftOf(item), String(grams)));
     cubit.editMeals({ kind: 'update', index: 3, meal: meal.copyWith({ items: meal.items.map((x, i) => (i === 4 ? next : x)) }) });
     coverageOf(ready());
   }, OPTIONS);

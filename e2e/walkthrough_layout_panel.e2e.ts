@@ -97,6 +97,16 @@ async function fillEditor(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
 
+/** Follows an outside link away from an editor with unsaved work, answering its question. */
+async function leaveUnsaved(page: Page, location: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, location);
+  await page.getByRole('dialog', { name: 'Sair sem salvar?' }).getByRole('button', { name: 'Sair sem salvar' }).click();
+  await waitForPath(page, location.split('?')[0] ?? location);
+}
+
 describe('every panel page fits, keeps its controls uncovered and its bottom bar on the bottom edge', () => {
   it.each([
     [1366, 800],
@@ -109,10 +119,13 @@ describe('every panel page fits, keeps its controls uncovered and its bottom bar
       const { athleteId } = await seedOperatorPanel(page);
       await signIn(page, 'operador@corvela.local', 'operador-local');
       await waitForPath(page, '/meal-plan/athletes');
+      let unsaved = false;
       for (const [location, pattern] of panelRoutes(athleteId)) {
-        await goInApp(page, location, location.split('?')[0]);
+        if (unsaved) await leaveUnsaved(page, location);
+        else await goInApp(page, location, location.split('?')[0]);
         await settled(page, pattern);
-        if (pattern === '/meal-plan/editor/:athleteId') await fillEditor(page);
+        unsaved = pattern === '/meal-plan/editor/:athleteId';
+        if (unsaved) await fillEditor(page);
         if (SHOTS) await page.screenshot({ path: `${SHOTS}/${width}${location.replaceAll(/[/?=]/g, '_')}.png` });
         const found = await layoutOffences(page);
         if (found.length > 0) findings[location] = found;

@@ -571,7 +571,14 @@ export const pages: Readonly<Record<string, PageSpec>> = {
   '/library': framed('/library', undefined, shows(LibraryPage)),
   '/library/template/:templateId': framed('/library', (s) => templateEditorTitle(s.params.templateId), templateEditor),
   '/library/workout/:templateId': framed('/library', (s) => workoutTemplateEditorTitle(s.params.templateId), workoutTemplateEditor),
-  '/workout-program': framed('/workout-program', 'Programas de treino', signedIn({ build: () => <WorkoutProgramsPage bottomBar={<ProBottomNav selectedIndex={1} />} />, needs: [WorkoutProgramsPage, ProBottomNav] })),
+  '/workout-program': framed(
+    '/workout-program',
+    'Programas de treino',
+    signedIn({
+      build: () => <WorkoutProgramsPage bottomBar={<ProBottomNav selectedIndex={1} />} drawer={(open, onClose) => <ProDrawer open={open} onClose={onClose} />} />,
+      needs: [WorkoutProgramsPage, ProBottomNav, ProDrawer],
+    }),
+  ),
   '/bioenergetic-training': framed(PRO_HOME, 'Plano da semana', signedIn(shows(BioenergeticTrainingBuilderPage))),
   '/workout-program/new': framed('/workout-program', 'Novo programa de treino', programEditor),
   '/workout-program/new/:athleteId': framed('/workout-program', 'Novo programa de treino', programEditor),

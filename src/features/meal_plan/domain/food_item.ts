@@ -99,9 +99,10 @@ export class FoodItem {
       food: readText(map, 'food', ''),
       portion: readText(map, 'portion', ''),
       kcal: readInt(map, 'kcal', 0),
-      proteinG: readInt(map, 'proteinG', 0),
-      carbG: readInt(map, 'carbG', 0),
-      fatG: readInt(map, 'fatG', 0),
+      // Weighed items keep their macros to a tenth of a gram.
+      proteinG: readReal(map, 'proteinG', 0),
+      carbG: readReal(map, 'carbG', 0),
+      fatG: readReal(map, 'fatG', 0),
       grams: readReal(map, 'grams', 0),
       emoji: readOptionalText(map, 'emoji'),
       swaps: readMapList(map, 'swaps').map((s) => FoodSwap.fromMap(s)),

@@ -3,7 +3,8 @@ import { NutritionMoment } from '#/core/nutrition';
 import { meal } from '../testing/meal_plan_fixtures';
 import { Food, FoodCategory, FoodMacros, FoodPortion } from './food';
 import { FoodItem } from './food_item';
-import { basisOf, defaultMeal, formatGrams, itemFromFood, NEW_ITEM, pickerStartTime, readGrams, swapToggleLabel, weighedItem } from './meal_card_rules';
+import { basisOf, defaultMeal, draftOf, draftWithFood, draftWithGramsText, formatGrams, itemOfDraft, NEW_ITEM, pickerStartTime, scaleMacroToGrams, swapToggleLabel } from './meal_card_rules';
+import { computedMeals } from './plan_editing';
 import { MealType } from './meal_type';
 
 function food(kcalPer100g: number, portions: { label: string; grams: number }[] = []): Food {
@@ -43,18 +44,32 @@ describe('the meal time picker', () => {
 });
 
 describe('items weighed in grams', () => {
+  const chosen = (f: Food) => itemOfDraft(NEW_ITEM, draftWithFood(draftOf(NEW_ITEM), f));
+  const typedGrams = (item: FoodItem, text: string) => itemOfDraft(item, draftWithGramsText(draftOf(item), text));
+
   it('takes a catalogue food at its first portion, or at 100 g', () => {
-    expect(itemFromFood(NEW_ITEM, food(130, [{ label: '1 escumadeira', grams: 150 }]))).toMatchObject({ portion: '150g', grams: 150, kcal: 195, emoji: '🍚' });
-    const rice = itemFromFood(NEW_ITEM, food(128));
-    expect(rice).toMatchObject({ food: 'Arroz, tipo 1, cozido', portion: '100g', grams: 100, kcal: 128, proteinG: 3, carbG: 28, fatG: 0 });
+    expect(chosen(food(130, [{ label: '1 escumadeira', grams: 150 }]))).toMatchObject({ portion: '150g', grams: 150, kcal: 195, emoji: '🍚' });
+    expect(chosen(food(128))).toMatchObject({ food: 'Arroz, tipo 1, cozido', portion: '100g', grams: 100, kcal: 128, proteinG: 2.5, carbG: 28.1, fatG: 0.2 });
   });
 
   it('follows the weight with kcal and macros, from the basis read back from a stored item', () => {
     const stored = new FoodItem({ food: 'Arroz', portion: '100g', kcal: 128, proteinG: 3, carbG: 28, fatG: 0, grams: 100 });
-    const basis = basisOf(stored);
-    expect(weighedItem(stored, basis, readGrams('12,5'))).toMatchObject({ portion: '12,5g', grams: 12.5, kcal: 16, carbG: 4 });
-    expect(weighedItem(stored, basis, readGrams('abc'))).toMatchObject({ grams: 0, kcal: 0 });
+    expect(typedGrams(stored, '12,5')).toMatchObject({ portion: '12,5g', grams: 12.5, kcal: 16, carbG: 3.5 });
+    expect(typedGrams(stored, 'abc')).toMatchObject({ portion: '0g', grams: 0, kcal: 0, carbG: 0 });
     expect(basisOf(NEW_ITEM)).toEqual({ kcal: 0, proteinG: 0, carbG: 0, fatG: 0 });
+  });
+
+  it('keeps macros to the tenth shown, halves away from zero, so totals add what is shown', () => {
+    expect([scaleMacroToGrams(5, 10), scaleMacroToGrams(3, 50), scaleMacroToGrams(0.5, 10), scaleMacroToGrams(2, 0)]).toEqual([0.5, 1.5, 0.1, 0]);
+    const fat = (per100: number, grams: number) => new FoodItem({ food: 'x', portion: '', kcal: 10, proteinG: 0, carbG: 0, fatG: scaleMacroToGrams(per100, grams), grams });
+    const { totals, meals } = computedMeals([meal({ items: [fat(3, 50), fat(1.8, 100)] }), meal({ items: [fat(0.1, 100), fat(0.2, 100)] })]);
+    expect([totals.macros.fatG, meals[0]?.macros.fatG, meals[1]?.macros.fatG]).toEqual([3.6, 3.3, 0.3]);
+  });
+
+  it('emits what the editor holds: the name without its emoji, a weighed portion as its weight', () => {
+    const egg = new FoodItem({ food: '🥚 Ovo cozido', portion: '2 fatias', kcal: 78, proteinG: 6, carbG: 1, fatG: 5, grams: 50, emoji: '🥚' });
+    expect(itemOfDraft(egg, draftOf(egg))).toMatchObject({ food: 'Ovo cozido', portion: '50g', emoji: '🥚', kcal: 78, grams: 50 });
+    expect(itemOfDraft(egg, { ...draftOf(egg), food: 'Ovo' })).toMatchObject({ food: 'Ovo', portion: '50g' });
   });
 
   it.each([

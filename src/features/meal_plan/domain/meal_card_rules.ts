@@ -1,4 +1,4 @@
-import { formatNumberForField, tryParseDouble, tryParseInt } from '#/core/numbers';
+import { formatNumberForField, roundHalfAwayFromZero, tryParseDouble, tryParseInt } from '#/core/numbers';
 import { NutritionMoment } from '#/core/nutrition';
 import type { Food } from './food';
 import { FoodItem, FoodSwap } from './food_item';
@@ -118,21 +118,85 @@ export function portionGrams(food: Food): number {
   return food.commonPortions[0]?.grams ?? 100;
 }
 
-/** A weighed item at `grams`: kcal and macros from the basis, the portion written "150g". */
-export function weighedItem(item: FoodItem, basis: Per100g, grams: number): FoodItem {
-  return item.copyWith({
-    portion: `${formatGrams(grams)}g`,
-    grams,
-    kcal: scaleNutrientToGrams(basis.kcal, grams),
-    proteinG: scaleNutrientToGrams(basis.proteinG, grams),
-    carbG: scaleNutrientToGrams(basis.carbG, grams),
-    fatG: scaleNutrientToGrams(basis.fatG, grams),
-  });
+/** What an item's editor holds: its texts as typed, its weight and basis, its emoji and macros. */
+export interface ItemDraft {
+  readonly food: string;
+  readonly portion: string;
+  readonly kcal: string;
+  readonly grams: number;
+  readonly basis: Per100g;
+  readonly emoji?: string;
+  readonly proteinG: number;
+  readonly carbG: number;
+  readonly fatG: number;
 }
 
-/** The item after a catalogue food was chosen for it: that food at its first portion. */
-export function itemFromFood(item: FoodItem, food: Food): FoodItem {
-  return weighedItem(item.copyWith({ food: food.name, emoji: food.emoji }), basisOfFood(food), portionGrams(food));
+/** A stored item as its editor opens it: the name without its emoji, a weighed item's weight as the portion. */
+export function draftOf(item: FoodItem): ItemDraft {
+  return {
+    food: nameWithoutEmoji(item.food, item.emoji),
+    portion: item.grams > 0 ? formatGrams(item.grams) : item.portion,
+    kcal: String(item.kcal),
+    grams: item.grams,
+    basis: basisOf(item),
+    emoji: item.emoji,
+    proteinG: item.proteinG,
+    carbG: item.carbG,
+    fatG: item.fatG,
+  };
+}
+
+export function isWeighedDraft(draft: ItemDraft): boolean {
+  return isWeighed(draft.basis, draft.grams);
+}
+
+/**
+ * A macro of a weighed item, to the tenth of a gram the screens show (halves away from zero), so
+ * that a total is the sum of what is shown: 1,5 g and 1,8 g make 3,3 g, never 4 g.
+ */
+export function scaleMacroToGrams(per100g: number, grams: number): number {
+  if (per100g <= 0 || grams <= 0) return 0;
+  return roundHalfAwayFromZero((per100g * grams) / 10) / 10;
+}
+
+/** The draft at `grams`: kcal (whole) and macros from its basis. */
+function atGrams(draft: ItemDraft, grams: number): ItemDraft {
+  const { basis } = draft;
+  return {
+    ...draft,
+    grams,
+    kcal: String(scaleNutrientToGrams(basis.kcal, grams)),
+    proteinG: scaleMacroToGrams(basis.proteinG, grams),
+    carbG: scaleMacroToGrams(basis.carbG, grams),
+    fatG: scaleMacroToGrams(basis.fatG, grams),
+  };
+}
+
+/** A weighed item's portion typed: only digits, "." and "," pass, and the values follow the weight. */
+export function draftWithGramsText(draft: ItemDraft, text: string): ItemDraft {
+  const clean = text.replace(GRAMS_FILTER, '');
+  return { ...atGrams(draft, readGrams(clean)), portion: clean };
+}
+
+/** A catalogue food chosen: its name, emoji and values per 100 g, at its first portion. */
+export function draftWithFood(draft: ItemDraft, food: Food): ItemDraft {
+  const grams = portionGrams(food);
+  return { ...atGrams({ ...draft, food: food.name, emoji: food.emoji, basis: basisOfFood(food) }, grams), portion: formatGrams(grams) };
+}
+
+/** The item an editor emits: everything from its draft, a weighed item's portion written "150g". */
+export function itemOfDraft(item: FoodItem, draft: ItemDraft, swaps: readonly FoodSwap[] = item.swaps): FoodItem {
+  return item.copyWith({
+    food: draft.food,
+    portion: isWeighedDraft(draft) ? `${formatGrams(draft.grams)}g` : draft.portion,
+    kcal: readKcal(draft.kcal),
+    proteinG: draft.proteinG,
+    carbG: draft.carbG,
+    fatG: draft.fatG,
+    grams: draft.grams,
+    emoji: draft.emoji,
+    swaps,
+  });
 }
 
 /** The swap after a catalogue food was chosen; it keeps no basis. */

@@ -7,11 +7,11 @@ import { PlanStatus } from './plan_status';
 // assignment's dialogs show.
 
 /**
- * The signed-in professional's active plan for the athlete (plans come `version` descending), or
- * none. Another professional's plan, or one the athlete chose himself, is never the one edited.
+ * The athlete's active professional plan (plans come `version` descending), or none: a plan the
+ * athlete chose himself is not one, so the option sheet never offers to replace it.
  */
-export function activePlanOf(plans: readonly MealPlan[], athleteUid: string, proUid: string): MealPlan | undefined {
-  return plans.find((p) => p.status === PlanStatus.active && p.proId !== athleteUid && p.proId === proUid);
+export function activePlanOf(plans: readonly MealPlan[], athleteUid: string): MealPlan | undefined {
+  return plans.find((p) => p.status === PlanStatus.active && p.proId !== athleteUid);
 }
 
 /**

@@ -50,7 +50,7 @@ export async function applyTemplateAsNewPlan(
   const assignment = sl.get(TemplateAssignmentCubit);
   try {
     // Without an active plan the flow never looks the professional up.
-    return await assignTemplateToAthlete({ navigator, assignment, proUid: '', isMounted }, athlete, detail, isDefault);
+    return await assignTemplateToAthlete({ navigator, assignment, isMounted }, athlete, detail, isDefault);
   } finally {
     await assignment.close();
   }

@@ -1,9 +1,7 @@
 import { useEffect, useMemo } from 'react';
-import { AuthAuthenticated } from '#/core/auth';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
-import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { FoodPickerCubit } from './blocs/food_picker_cubit';
 import { LibraryCubit } from './blocs/library_cubit';
 import { type EditorLoadRequest, MealPlanEditorCubit } from './blocs/meal_plan_editor_cubit';
@@ -48,21 +46,19 @@ export function usePlanViewCubit(planId: string): PlanViewCubit {
 /** The editors' food picker: the catalogue and the professional's own foods. */
 export const editorFoodPicker = (): FoodPickerCubit => sl.get(FoodPickerCubit);
 
-/** The assignment flow's context for a screen: its holder, the professional, and whether the screen is still there. */
+/** The assignment flow's context for a screen: its holder, and whether the screen is still there. */
 export function useAssignmentContext(): { readonly context: AssignmentContext; readonly busy: boolean } {
   const navigator = useNavigator();
-  const auth = useAuthBloc();
   const assignment = useBloc(() => sl.get(TemplateAssignmentCubit));
   const busy = useBlocState(assignment).pending > 0;
   const context = useMemo<AssignmentContext>(
     () => ({
       navigator,
       assignment,
-      proUid: auth.state instanceof AuthAuthenticated ? auth.state.session.uid : '',
       // The holder lives and closes with the screen.
       isMounted: () => !assignment.isClosed,
     }),
-    [navigator, auth, assignment],
+    [navigator, assignment],
   );
   return { context, busy };
 }

@@ -29,17 +29,16 @@ function context(replies: unknown[]): { ctx: AssignmentContext; templates: Recor
   const ctx: AssignmentContext = {
     navigator,
     assignment: new TemplateAssignmentCubit(plans.asRepository(), templates as unknown as MealPlanTemplateRepository),
-    proUid: 'pro',
     isMounted: () => true,
   };
   return { ctx, templates, plans, navigator };
 }
 
 describe('the plan a template joins', () => {
-  it('is the signed-in professional’s active plan with the highest version, never another’s or the athlete’s own', () => {
+  it('is the active plan of a professional with the highest version, never the athlete’s own', () => {
     const plans = [header('mine-draft', 'pro', PlanStatus.draft, 4), header('self', 'ana', PlanStatus.active, 3), header('other', 'outra', PlanStatus.active, 2), header('mine', 'pro', PlanStatus.active, 1)];
-    expect(activePlanOf(plans, 'ana', 'pro')?.planId).toBe('mine');
-    expect(activePlanOf(plans.slice(0, 3), 'ana', 'pro')).toBeUndefined();
+    expect(activePlanOf(plans, 'ana')?.planId).toBe('other');
+    expect(activePlanOf(plans.slice(0, 2), 'ana')).toBeUndefined();
   });
 
   it.each([
@@ -96,11 +95,11 @@ describe('assigning a template', () => {
     expect(templates.importTemplateAsTrack).not.toHaveBeenCalled();
   });
 
-  it('after picking the athlete, adds to the professional’s own plan and opens the nutrition tab', async () => {
+  it('after picking the athlete, adds to the professional plan of the highest version and opens the nutrition tab', async () => {
     const { ctx, templates, plans, navigator } = context([ana, 'addToCurrent', new Set([6])]);
     Object.assign(plans, {
       listLinkedAthletes: async () => ok([ana]),
-      listPlansForAthlete: async () => ok([header('other', 'outra', PlanStatus.active, 2), header('mine', 'pro')]),
+      listPlansForAthlete: async () => ok([header('self', 'ana', PlanStatus.active, 3), header('mine', 'pro', PlanStatus.active, 2), header('older', 'pro')]),
     });
     plans.plans.set('mine', plan([track('A', [1, 2, 3, 4, 5, 6, 7])], { planId: 'mine' }));
     await chooseAthleteAndAssign(ctx, detail, true);

@@ -17,8 +17,6 @@ export interface AssignmentContext {
   readonly navigator: Navigation;
   /** The reads and writes, and the progress barrier around them. */
   readonly assignment: TemplateAssignmentCubit;
-  /** The signed-in professional. */
-  readonly proUid: string;
   readonly isMounted: () => boolean;
 }
 
@@ -83,6 +81,6 @@ export async function chooseAthleteAndAssign(ctx: AssignmentContext, detail: Mea
   if (athlete === undefined || !ctx.isMounted()) return;
   const plans = await ctx.assignment.plansFor(athlete.uid);
   if (!ctx.isMounted() || failed(plans, 'Não foi possível verificar o plano atual: ')) return;
-  const done = await assignTemplateToAthlete(ctx, athlete, detail, isDefault, activePlanOf(plans.value, athlete.uid, ctx.proUid));
+  const done = await assignTemplateToAthlete(ctx, athlete, detail, isDefault, activePlanOf(plans.value, athlete.uid));
   if (done && ctx.isMounted()) ctx.navigator.replace(`/meal-plan/athlete/${athlete.uid}?tab=nutrition`, athlete);
 }

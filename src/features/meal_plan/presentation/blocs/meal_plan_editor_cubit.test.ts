@@ -5,7 +5,7 @@ import { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import { PlanStatus } from '#/features/meal_plan/domain/plan_status';
 import { plan, track } from '#/features/meal_plan/testing/meal_plan_fixtures';
 import { FakePlans } from '#/features/meal_plan/testing/meal_plan_template_test_fixtures';
-import { type EditorReady, MealPlanEditorCubit, saveNeedsGapConfirmation } from './meal_plan_editor_cubit';
+import { type EditorReady, MealPlanEditorCubit } from './meal_plan_editor_cubit';
 
 const ana = new LinkedAthleteSummary({ uid: 'ana', displayName: 'Ana Souza', email: 'ana@exemplo.com' });
 
@@ -63,19 +63,31 @@ describe('the meal plan editor', () => {
     expect(ready().errorMessage).toBeDefined();
   });
 
-  it('saves a stored active plan even with a gap, after the page asked, and never publishes it again', async () => {
+  it('saves a stored active plan even with a gap, and never publishes it again', async () => {
     const { plans, cubit, ready } = rig();
     plans.plans.set('p1', plan([track('A', [1, 2, 3, 4, 5, 6])], { planId: 'p1', status: PlanStatus.active }));
     await cubit.load({ athlete: ana, planId: 'p1', newTrack: false });
-    expect(saveNeedsGapConfirmation(ready())).toBe('Sem cardápio: dom.');
     await cubit.save();
     expect(ready().toastMessage?.value).toBe('Alterações salvas.');
     expect(plans.calls).toEqual(['get p1', 'save p1']);
+  });
 
-    const fresh = rig();
-    await fresh.cubit.load({ athlete: ana, newTrack: false });
-    fresh.cubit.toggleDay(7);
-    expect(saveNeedsGapConfirmation(fresh.ready())).toBeUndefined();
+  it('counts as unsaved only what the professional changed and no write has stored', async () => {
+    const { plans, cubit } = rig();
+    await cubit.load({ athlete: ana, newTrack: true, days: new Set([6, 7]) });
+    expect(cubit.hasUnsavedChanges).toBe(false);
+    cubit.selectTrack(0);
+    expect(cubit.hasUnsavedChanges).toBe(false);
+    cubit.renameTrack('Semana');
+    expect(cubit.hasUnsavedChanges).toBe(true);
+
+    // A draft the coverage keeps from publishing is stored all the same.
+    await cubit.save();
+    expect(cubit.hasUnsavedChanges).toBe(false);
+    cubit.toggleDay(3);
+    vi.spyOn(plans, 'savePlanDraft').mockResolvedValueOnce(fail(new UnexpectedFailure('Sem conexão com o servidor.')));
+    await cubit.save();
+    expect(cubit.hasUnsavedChanges).toBe(true);
   });
 
   it('shows the move of a day as a toast and splits the plan into one track per day', async () => {

@@ -54,12 +54,6 @@ export function endsEditing(toast: string): boolean {
   return toast === SAVED_TOAST || toast === REACTIVATED_TOAST || toast.startsWith(PUBLISHED_PREFIX);
 }
 
-/** A stored active or inactive plan with a gap in its week: the athlete would see no meals on those days. */
-export function saveNeedsGapConfirmation(state: EditorReady): string | undefined {
-  const storedPlan = !state.isNew && state.detail.plan.status !== PlanStatus.draft;
-  return storedPlan ? coverageOf(state).message : undefined;
-}
-
 export interface EditorLoadRequest {
   readonly athlete: LinkedAthleteSummary;
   readonly planId?: string;
@@ -77,13 +71,22 @@ export class MealPlanEditorCubit extends Cubit<MealPlanEditorState> {
     super({ kind: 'initial' });
   }
 
+  private unsaved = false;
+
+  /** Edits of the working copy that are not stored yet. */
+  get hasUnsavedChanges(): boolean {
+    return this.unsaved;
+  }
+
   private get ready(): EditorReady | undefined {
     return this.state.kind === 'ready' ? this.state : undefined;
   }
 
   /** Emits a copy with a new detail or index; messages are never carried over. */
-  private update(patch: { detail?: MealPlanDetail; activeTrackIndex?: number; busy?: boolean; toast?: string; error?: string }, base = this.ready): void {
+  private update(patch: { detail?: MealPlanDetail; activeTrackIndex?: number; busy?: boolean; toast?: string; error?: string; stored?: boolean }, base = this.ready): void {
     if (!base) return;
+    if (patch.stored === true) this.unsaved = false;
+    else if (patch.detail !== undefined && patch.detail !== base.detail) this.unsaved = true;
     this.emit({
       kind: 'ready',
       athlete: base.athlete,
@@ -114,6 +117,8 @@ export class MealPlanEditorCubit extends Cubit<MealPlanEditorState> {
       this.emitLoaded(athlete, emptyPlanDetail(athlete.uid), true, request.trackIndex ?? 0);
     }
     if (request.newTrack) this.addTrack(request.days);
+    // The route's new track is where the editing starts, not an edit of its own.
+    this.unsaved = false;
   }
 
   private emitLoaded(athlete: LinkedAthleteSummary, detail: MealPlanDetail, isNew: boolean, index: number): void {
@@ -196,7 +201,7 @@ export class MealPlanEditorCubit extends Cubit<MealPlanEditorState> {
     const coverage = validateTrackCoverage(stored.tracks);
     if (!coverage.isComplete) {
       AppLogger.w(TAG, `publish bloqueado por cobertura incompleta (planId=${stored.plan.planId})`, { error: coverage.message });
-      this.update({ busy: false, detail: stored, error: coverage.message }, s);
+      this.update({ busy: false, detail: stored, error: coverage.message, stored: true }, s);
       return;
     }
     const published = await this.repository.publishPlan(stored.plan.planId);
@@ -204,7 +209,7 @@ export class MealPlanEditorCubit extends Cubit<MealPlanEditorState> {
     if (!published.ok) {
       const message = localizeErrorMessage(published.failure.message);
       AppLogger.w(TAG, `publish falhou após salvar; draft transitório mantido (planId=${stored.plan.planId})`, { error: message });
-      this.update({ busy: false, detail: stored, error: message }, s);
+      this.update({ busy: false, detail: stored, error: message, stored: true }, s);
       return;
     }
     void this.analytics.planPublished(published.value.plan.version);
@@ -224,13 +229,14 @@ export class MealPlanEditorCubit extends Cubit<MealPlanEditorState> {
     const result = await this.repository.reactivatePlan(s.detail.plan.planId);
     if (this.isClosed) return;
     if (!result.ok) {
-      this.update({ busy: false, detail: saved.value, error: localizeErrorMessage(result.failure.message) }, s);
+      this.update({ busy: false, detail: saved.value, error: localizeErrorMessage(result.failure.message), stored: true }, s);
       return;
     }
     this.finish(s, result.value, 0, REACTIVATED_TOAST);
   }
 
   private finish(s: EditorReady, detail: MealPlanDetail, index: number, toast: string): void {
+    this.unsaved = false;
     this.emit({ kind: 'ready', athlete: s.athlete, detail, isNew: false, activeTrackIndex: index, busy: false, toastMessage: new OneShot(toast) });
   }
 }

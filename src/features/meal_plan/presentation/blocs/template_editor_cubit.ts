@@ -4,9 +4,8 @@ import { AppLogger } from '#/core/logging/app_logger';
 import { MacrosTarget } from '#/features/meal_plan/domain/macros_target';
 import { MealPlanTemplate, MealPlanTemplateDetail } from '#/features/meal_plan/domain/meal_plan_template';
 import type { MealPlanTemplateRepository } from '#/features/meal_plan/domain/meal_plan_template_repository';
-import { MealPlanTotals, withComputedMacros } from '#/features/meal_plan/domain/meal_plan_totals';
 import { BaseMeals } from '#/features/meal_plan/domain/meal_rules';
-import { editMeals, type MealEdit } from '#/features/meal_plan/domain/plan_editing';
+import { computedMeals, editMeals, type MealEdit } from '#/features/meal_plan/domain/plan_editing';
 
 const TAG = 'bloc:TemplateEditor';
 export const TEMPLATE_SAVED_TOAST = 'Cardápio salvo.';
@@ -25,8 +24,7 @@ export type TemplateEditorState = { readonly kind: 'initial' } | { readonly kind
 
 /** A template's meals with their macros from the items, and its header targets from those meals. */
 export function templateWithComputedTotals(detail: MealPlanTemplateDetail): MealPlanTemplateDetail {
-  const meals = withComputedMacros(detail.meals);
-  const totals = MealPlanTotals.fromMeals(meals);
+  const { meals, totals } = computedMeals(detail.meals);
   return new MealPlanTemplateDetail(detail.template.copyWith({ dailyKcal: totals.kcal, macros: totals.macros, mealsPerDay: totals.mealCount }), meals);
 }
 
@@ -38,6 +36,13 @@ function blankTemplate(): MealPlanTemplateDetail {
 export class TemplateEditorCubit extends Cubit<TemplateEditorState> {
   constructor(private readonly repository: MealPlanTemplateRepository) {
     super({ kind: 'initial' });
+  }
+
+  private unsaved = false;
+
+  /** Edits of the working copy that are not stored yet. */
+  get hasUnsavedChanges(): boolean {
+    return this.unsaved;
   }
 
   private get ready(): TemplateEditorReady | undefined {
@@ -75,12 +80,18 @@ export class TemplateEditorCubit extends Cubit<TemplateEditorState> {
 
   headerChanged(template: MealPlanTemplate): void {
     const s = this.ready;
-    if (s) this.update({ detail: new MealPlanTemplateDetail(template, s.detail.meals) });
+    if (!s) return;
+    this.unsaved = true;
+    this.update({ detail: new MealPlanTemplateDetail(template, s.detail.meals) });
   }
 
   editMeals(edit: MealEdit): void {
     const s = this.ready;
-    if (s) this.update({ detail: new MealPlanTemplateDetail(s.detail.template, editMeals(s.detail.meals, edit)) });
+    if (!s) return;
+    const meals = editMeals(s.detail.meals, edit);
+    if (meals === s.detail.meals) return;
+    this.unsaved = true;
+    this.update({ detail: new MealPlanTemplateDetail(s.detail.template, meals) });
   }
 
   async save(): Promise<void> {
@@ -97,6 +108,7 @@ export class TemplateEditorCubit extends Cubit<TemplateEditorState> {
       this.update({ busy: false, error: localizeErrorMessage(result.failure.message) }, s);
       return;
     }
+    this.unsaved = false;
     this.emit({ kind: 'ready', detail: result.value, isNew: false, busy: false, toastMessage: new OneShot(TEMPLATE_SAVED_TOAST) });
   }
 }

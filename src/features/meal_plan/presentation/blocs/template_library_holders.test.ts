@@ -23,6 +23,7 @@ describe('the template editor', () => {
     const ready = () => (cubit.state.kind === 'ready' ? cubit.state : undefined);
     expect(ready()?.detail.meals).toHaveLength(6);
     expect(ready()?.isNew).toBe(true);
+    expect(cubit.hasUnsavedChanges).toBe(false);
     await cubit.save();
     expect(ready()?.errorMessage?.value).toBe('Dá um nome pro cardápio.');
     cubit.headerChanged(ready()!.detail.template.copyWith({ name: '   ' }));
@@ -33,6 +34,7 @@ describe('the template editor', () => {
     expect(vi.mocked(repo.saveTemplate).mock.calls[0]?.[0].template.name).toBe(' Base  leve ');
     expect(ready()?.toastMessage?.value).toBe('Cardápio salvo.');
     expect(ready()?.isNew).toBe(false);
+    expect(cubit.hasUnsavedChanges).toBe(false);
   });
 
   it('saves the meal count and the meals’ summed kcal, with orders renumbered after a removal', async () => {
@@ -54,8 +56,10 @@ describe('the template editor', () => {
   it('keeps the working copy and says why when the write fails', async () => {
     const cubit = new TemplateEditorCubit(templates({ saveTemplate: async () => fail(new UnexpectedFailure('Falhou.')) }));
     await cubit.load(undefined, templateDetail('Base'));
+    cubit.editMeals({ kind: 'remove', index: 0 });
     await cubit.save();
     expect(cubit.state).toMatchObject({ kind: 'ready', busy: false, isNew: true, errorMessage: { value: 'Falhou.' } });
+    expect(cubit.hasUnsavedChanges).toBe(true);
   });
 });
 

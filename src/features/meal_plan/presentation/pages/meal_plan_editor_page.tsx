@@ -23,9 +23,10 @@ import { firstNameOf } from '#/features/meal_plan/domain/template_assignment';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { LoadingState } from '#/shared/widgets/loading_state';
-import { coverageOf, type EditorReady, endsEditing, type MealPlanEditorCubit, saveNeedsGapConfirmation } from '../blocs/meal_plan_editor_cubit';
+import { useUnsavedWorkGuard } from '#/shared/widgets/unsaved_work_guard';
+import { coverageOf, type EditorReady, endsEditing, type MealPlanEditorCubit } from '../blocs/meal_plan_editor_cubit';
 import { useMealPlanEditorCubit } from '../editor_hooks';
-import { confirmDialog, EditorScaffold } from '../widgets/editor_scaffold';
+import { EditorScaffold } from '../widgets/editor_scaffold';
 import { BusyButton } from '#/shared/widgets/busy_button';
 import { MealPlanTotalsSummary } from '../widgets/meal_plan_display';
 import { ReorderableMealList } from '../widgets/reorderable_meal_list';
@@ -49,23 +50,30 @@ function toAthlete(navigator: Navigation, athlete: LinkedAthleteSummary): void {
   else navigator.replace(detail, athlete);
 }
 
+const UNSAVED_PLAN = 'As alterações deste plano ainda não foram salvas.';
+
 /** The professional writes one athlete's plan: header, up to seven tracks and their meals. */
 export function MealPlanEditorPage(props: MealPlanEditorPageProps) {
   const cubit = useMealPlanEditorCubit({ athlete: props.athlete, planId: props.planId, trackIndex: props.trackIndex, newTrack: props.newTrack, days: props.days });
   const state = useBlocState(cubit);
   const navigator = useNavigator();
+  const guard = useUnsavedWorkGuard(() => cubit.hasUnsavedChanges, UNSAVED_PLAN);
   useBlocListener(cubit, (s) => {
     if (s.kind !== 'ready') return;
     const toast = s.toastMessage?.value;
     if (toast !== undefined) {
       showSuccessSnackBar(toast);
-      if (endsEditing(toast)) toAthlete(navigator, s.athlete);
+      if (endsEditing(toast)) {
+        guard.release();
+        toAthlete(navigator, s.athlete);
+      }
     }
     if (s.errorMessage !== undefined) showErrorSnackBar(s.errorMessage.value);
   });
-  if (state.kind === 'ready') return <EditorReadyView cubit={cubit} state={state} />;
+  const back = () => fireAndForget('ui:meal_plan_editor', () => guard.leaveAsking(() => toAthlete(navigator, props.athlete)));
+  if (state.kind === 'ready') return <EditorReadyView cubit={cubit} state={state} onBack={back} />;
   return (
-    <EditorScaffold title="Plano alimentar" onBack={() => toAthlete(navigator, props.athlete)}>
+    <EditorScaffold title="Plano alimentar" onBack={back}>
       {state.kind === 'error' ? (
         <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, mt: 8, textAlign: 'center' }}>
           <LockRounded sx={{ fontSize: 48, color: AppColors.outline }} aria-hidden />
@@ -80,34 +88,22 @@ export function MealPlanEditorPage(props: MealPlanEditorPageProps) {
 
 function StatusBadge({ status }: { readonly status: PlanStatus }) {
   if (status === PlanStatus.draft) return null;
-  // Darker than the badge's fill colours so the text keeps its contrast on the tint.
+  // The text is a darker green than the fill: #46A83A on its own 12 % tint reads at 2.5:1, this at 4.9:1.
   const [label, color, tint] = status === PlanStatus.active ? ['Plano ativo', '#2E6B26', 'rgba(70, 168, 58, 0.12)'] : ['Plano inativo', '#5A4D44', 'rgba(90, 77, 68, 0.12)'];
   return <Box sx={{ px: 1.5, py: 0.5, borderRadius: 999, bgcolor: tint, color, fontSize: 13, fontWeight: 700 }}>{label}</Box>;
 }
 
-function EditorReadyView({ cubit, state }: { readonly cubit: MealPlanEditorCubit; readonly state: EditorReady }) {
-  const navigator = useNavigator();
+function EditorReadyView({ cubit, state, onBack }: { readonly cubit: MealPlanEditorCubit; readonly state: EditorReady; readonly onBack: () => void }) {
   const plan = state.detail.plan;
   const isDraft = plan.status === PlanStatus.draft;
   const name = state.athlete.displayName;
   const title = state.isNew && isDraft ? `Novo plano · ${name}` : `Plano · ${name}`;
   const canSave = !isDraft || coverageOf(state).isComplete;
   const mainLabel = state.isNew && isDraft ? `Publicar para ${firstNameOf(name)}` : 'Salvar alterações';
-  const save = async () => {
-    const gap = saveNeedsGapConfirmation(state);
-    if (gap !== undefined) {
-      const go = await confirmDialog(navigator, {
-        title: 'Salvar com dias sem cardápio?',
-        content: `${gap} Nesses dias ${firstNameOf(name)} não verá refeições no plano.`,
-        confirm: 'Salvar mesmo assim',
-      });
-      if (!go) return;
-    }
-    await cubit.save();
-  };
-  const latest = useRef({ save, back: () => toAthlete(navigator, state.athlete) });
+  const save = () => cubit.save();
+  const latest = useRef({ save, back: onBack });
   useEffect(() => {
-    latest.current = { save, back: () => toAthlete(navigator, state.athlete) };
+    latest.current = { save, back: onBack };
   });
   // Stable, so an edit of a meal leaves the bars alone.
   const actions = useRef({

@@ -86,7 +86,7 @@ export function PlanViewPage({ planId }: { readonly planId: string }) {
             onClick={() => fireAndForget('ui:plan_view', reactivate)}
             sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary }}
           >
-            Reativar este plano
+            {reactivating ? 'Reativando…' : 'Reativar este plano'}
           </BusyButton>
         </Box>
       ) : null}

@@ -11,6 +11,7 @@ import { type MealPlanTemplate, MealPlanTemplateDetail } from '#/features/meal_p
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { LoadingState } from '#/shared/widgets/loading_state';
+import { useUnsavedWorkGuard } from '#/shared/widgets/unsaved_work_guard';
 import { TEMPLATE_SAVED_TOAST, type TemplateEditorCubit, type TemplateEditorReady } from '../blocs/template_editor_cubit';
 import { useTemplateEditorCubit } from '../editor_hooks';
 import { EditorScaffold } from '../widgets/editor_scaffold';
@@ -30,9 +31,9 @@ function initialDetailOf(extra: unknown): MealPlanTemplateDetail | undefined {
   return initial instanceof MealPlanTemplateDetail ? initial : undefined;
 }
 
-/** Back to the page below, or to the library when the editor was opened on its own. */
+/** Back to the page below (the question about unsaved work was asked), or to the library when the editor was opened on its own. */
 function leave(navigator: Navigation): void {
-  if (navigator.canPop()) fireAndForget('ui:template_editor', () => navigator.maybePop());
+  if (navigator.canPop()) navigator.pop();
   else navigator.go('/meal-plan/plans');
 }
 
@@ -43,31 +44,32 @@ export function TemplateEditorPage({ templateId, extra }: TemplateEditorPageProp
   const cubit = useTemplateEditorCubit(templateId, initialDetail);
   const state = useBlocState(cubit);
   const navigator = useNavigator();
+  const guard = useUnsavedWorkGuard(() => cubit.hasUnsavedChanges, 'As alterações deste modelo ainda não foram salvas.');
   useBlocListener(cubit, (s) => {
     if (s.kind !== 'ready') return;
     const toast = s.toastMessage?.value;
     if (toast !== undefined) {
       showSuccessSnackBar(toast);
       if (toast === TEMPLATE_SAVED_TOAST) {
+        guard.release();
         if (popOnSave) navigator.pop(s.detail);
         else navigator.replace('/meal-plan/plans?tab=mine');
       }
     }
     if (s.errorMessage !== undefined) showErrorSnackBar(s.errorMessage.value);
   });
-  if (state.kind === 'ready') return <ReadyView cubit={cubit} state={state} />;
+  const back = () => fireAndForget('ui:template_editor', () => guard.leaveAsking(() => leave(navigator)));
+  if (state.kind === 'ready') return <ReadyView cubit={cubit} state={state} onBack={back} />;
   return (
-    <EditorScaffold title="Modelo" onBack={() => leave(navigator)}>
+    <EditorScaffold title="Modelo" onBack={back}>
       {state.kind === 'error' ? <Typography sx={{ textAlign: 'center', mt: 8, color: AppColors.ink }}>{localizeErrorMessage(state.failure.message)}</Typography> : <LoadingState />}
     </EditorScaffold>
   );
 }
 
-function ReadyView({ cubit, state }: { readonly cubit: TemplateEditorCubit; readonly state: TemplateEditorReady }) {
-  const navigator = useNavigator();
+function ReadyView({ cubit, state, onBack: back }: { readonly cubit: TemplateEditorCubit; readonly state: TemplateEditorReady; readonly onBack: () => void }) {
   const template = state.detail.template;
   const title = state.isNew ? 'Novo modelo' : template.name === '' ? 'Modelo' : template.name;
-  const back = () => leave(navigator);
   return (
     <EditorScaffold
       title={title}

@@ -2,7 +2,10 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '#/core/theme';
-import { formatInteger } from '../diet_day_rules';
+import { formatNumber, roundHalfAwayFromZero } from '#/core/numbers';
+
+// Sums of macros kept to a tenth of a gram show whole, rounded.
+const whole = (value: number) => formatNumber(roundHalfAwayFromZero(value));
 
 export interface DailyNutritionSummaryCardProps {
   readonly kcal: number;
@@ -36,7 +39,7 @@ function MacroMetric({ label, value }: { readonly label: string; readonly value:
 
 /** The template's day at a glance: energy, number of meals and the three macros. */
 export function DailyNutritionSummaryCard({ kcal, mealCount, proteinG, carbG, fatG, hasValues }: DailyNutritionSummaryCardProps) {
-  const amount = (grams: number) => (hasValues ? `${formatInteger(grams)} g` : '—');
+  const amount = (grams: number) => (hasValues ? `${whole(grams)} g` : '—');
   return (
     <Box
       role="group"
@@ -45,7 +48,7 @@ export function DailyNutritionSummaryCard({ kcal, mealCount, proteinG, carbG, fa
     >
       <Typography sx={{ fontWeight: 800, fontSize: 16, color: AppColors.ink }}>Resumo diário</Typography>
       <Box sx={{ display: 'flex', gap: 2, alignItems: 'stretch' }}>
-        <PrimaryMetric label="Energia diária" value={hasValues ? `${formatInteger(kcal)} kcal` : '—'} />
+        <PrimaryMetric label="Energia diária" value={hasValues ? `${whole(kcal)} kcal` : '—'} />
         <Divider orientation="vertical" flexItem />
         <PrimaryMetric label="Estrutura" value={mealCount === 1 ? '1 refeição' : `${mealCount} refeições`} />
       </Box>

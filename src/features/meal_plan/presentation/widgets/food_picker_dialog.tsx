@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -176,8 +176,13 @@ function AddCustomFoodForm({ cubit, initialName, onBack, onClose }: { cubit: Foo
   );
 }
 
-function FoodPickerView({ cubit, catalogOnly, close }: { cubit: FoodPickerCubit; catalogOnly: boolean; close: (food?: Food) => void }) {
+function FoodPickerView({ cubit, catalogOnly, close, typedAhead }: { cubit: FoodPickerCubit; catalogOnly: boolean; close: (food?: Food) => void; typedAhead?: () => string }) {
   const state = useBlocState(cubit);
+  // Taken as the search field takes the focus, so no letter falls between the two.
+  useLayoutEffect(() => {
+    const typed = typedAhead?.() ?? '';
+    if (typed !== '') cubit.queryChanged(typed);
+  }, [cubit, typedAhead]);
   const [adding, setAdding] = useState(false);
   if (adding) return <AddCustomFoodForm cubit={cubit} initialName={state.query} onBack={() => setAdding(false)} onClose={close} />;
   const visible = visibleResults(state);
@@ -255,11 +260,14 @@ function FoodPickerView({ cubit, catalogOnly, close }: { cubit: FoodPickerCubit;
   );
 }
 
-/** Opens the picker and answers the chosen food; the holder lives as long as the dialog. */
-export async function openFoodPicker(navigator: Navigation, createCubit: () => FoodPickerCubit, catalogOnly: boolean): Promise<Food | undefined> {
+/**
+ * Opens the picker and answers the chosen food; the holder lives as long as the dialog.
+ * `typedAhead` gives what was typed while the picker opened: the search starts with it.
+ */
+export async function openFoodPicker(navigator: Navigation, createCubit: () => FoodPickerCubit, catalogOnly: boolean, typedAhead?: () => string): Promise<Food | undefined> {
   const cubit = createCubit();
   try {
-    return await navigator.showDialog<Food>((close) => <FoodPickerView cubit={cubit} catalogOnly={catalogOnly} close={close} />, { ariaLabel: 'Buscar no catálogo' });
+    return await navigator.showDialog<Food>((close) => <FoodPickerView cubit={cubit} catalogOnly={catalogOnly} close={close} typedAhead={typedAhead} />, { ariaLabel: 'Buscar no catálogo' });
   } finally {
     await cubit.close();
   }

@@ -21,7 +21,7 @@ import { EmptyState } from '#/shared/widgets/empty_state';
 import { ErrorState } from '#/shared/widgets/error_state';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { useLibraryCubit } from '../editor_hooks';
-import { useDraggableSheetHeight } from './use_draggable_sheet_height';
+import { useDraggableSheetHeight } from '#/shared/widgets/use_draggable_sheet_height';
 
 // Opens at 70 % of the screen and drags between half and nearly full height.
 const SIZES = { initial: 0.7, min: 0.5, max: 0.95 } as const;
@@ -99,7 +99,7 @@ export function LibraryTemplatePickerSheet({ onPick, protocolCode }: { readonly 
   else body = <LoadingState />;
   return (
     <Box data-testid="template-picker-sheet" style={{ height: `${sheet.fraction * 100}dvh` }} sx={{ px: 2, pb: 2, display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
-      <Box {...sheet.dragProps} sx={{ touchAction: 'none', cursor: 'grab' }}>
+      <Box {...sheet.dragProps} sx={{ touchAction: 'none', cursor: 'grab', userSelect: 'none' }}>
         <Box data-testid="template-picker-handle" aria-hidden sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.outline, mx: 'auto', my: 1 }} />
         <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: AppColors.ink }}>
           Importar modelo
@@ -111,7 +111,7 @@ export function LibraryTemplatePickerSheet({ onPick, protocolCode }: { readonly 
         <Tab label="Meus cardápios" />
       </Tabs>
       {/* Until the sheet is at its tallest, dragging the list moves the sheet; then the list scrolls. */}
-      <Box ref={panel} role="tabpanel" {...sheet.listProps} sx={{ flex: 1, overflowY: sheet.expanded ? 'auto' : 'hidden', touchAction: sheet.expanded ? 'pan-y' : 'none' }}>
+      <Box ref={panel} role="tabpanel" {...sheet.listProps} sx={{ flex: 1, overflowY: sheet.expanded ? 'auto' : 'hidden', touchAction: sheet.expanded ? 'pan-y' : 'none', userSelect: sheet.expanded ? undefined : 'none' }}>
         {body}
       </Box>
     </Box>

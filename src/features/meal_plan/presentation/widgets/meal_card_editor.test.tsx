@@ -43,7 +43,7 @@ describe('the meal card editor', () => {
     await userEvent.type(portion, '15a0');
     expect(portion).toHaveValue('150');
     expect(screen.getByLabelText('kcal')).toHaveValue('192');
-    expect(last()?.items[0]).toMatchObject({ portion: '150g', grams: 150, kcal: 192, proteinG: 5, carbG: 42 });
+    expect(last()?.items[0]).toMatchObject({ portion: '150g', grams: 150, kcal: 192, proteinG: 4.5, carbG: 42 });
   });
 
   it('lets a free item take typed kcal and keeps its macros', async () => {
@@ -66,6 +66,17 @@ describe('the meal card editor', () => {
     await userEvent.type(swapKcal, '150');
     expect(last()?.items).toHaveLength(1);
     expect(last()?.items[0]?.swaps[0]).toMatchObject({ food: 'Tapioca', kcal: 150 });
+  });
+
+  it.each([
+    ['an equivalent is added', async () => userEvent.click(screen.getByRole('button', { name: 'Adicionar equivalente' })).then(() => userEvent.click(screen.getByRole('button', { name: 'Novo equivalente' })))],
+    ['the name is typed', async () => userEvent.type(screen.getByLabelText('Alimento'), 's')],
+  ])('emits what the item editor shows when %s: the name without its emoji, the weight as the portion', async (_name, act) => {
+    const egg = new FoodItem({ food: '🥚 Ovo cozido', portion: '2 fatias', kcal: 78, proteinG: 6, carbG: 1, fatG: 5, grams: 50, emoji: '🥚' });
+    const { last } = show(meal({ items: [egg] }));
+    expect(screen.getByLabelText('Alimento')).toHaveValue('Ovo cozido');
+    await act();
+    expect(last()?.items[0]).toMatchObject({ food: expect.stringMatching(/^Ovo cozidos?$/), portion: '50g', emoji: '🥚', grams: 50, kcal: 78 });
   });
 
   it('writes the chosen moment as type and label and leaves the time', async () => {

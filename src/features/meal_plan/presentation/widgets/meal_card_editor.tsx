@@ -13,23 +13,19 @@ import type { Food } from '#/features/meal_plan/domain/food';
 import type { FoodItem, FoodSwap } from '#/features/meal_plan/domain/food_item';
 import type { MealBlock } from '#/features/meal_plan/domain/meal_block';
 import {
-  basisOf,
-  formatGrams,
-  GRAMS_FILTER,
-  isWeighed,
-  itemFromFood,
+  draftOf,
+  draftWithFood,
+  draftWithGramsText,
+  isWeighedDraft,
+  type ItemDraft,
+  itemOfDraft,
   momentOf,
-  nameWithoutEmoji,
   NEW_ITEM,
   NEW_SWAP,
-  type Per100g,
   pickerStartTime,
-  readGrams,
   readKcal,
   swapFromFood,
   swapToggleLabel,
-  weighedItem,
-  basisOfFood,
 } from '#/features/meal_plan/domain/meal_card_rules';
 import { MealType } from '#/features/meal_plan/domain/meal_type';
 import { showAppTimePicker } from '#/shared/widgets/app_time_picker';
@@ -52,9 +48,35 @@ const EXPAND_MORE = 'M15.88 9.29 12 13.17 8.12 9.29a.996.996 0 0 0-1.41 0c-.39.3
 const DRAG_INDICATOR = 'M11 18c0 1.1-.9 2-2 2s-2-.9-2-2 .9-2 2-2 2 .9 2 2m-2-8c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m0-6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m6 4c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2m0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2';
 const ACCESS_TIME = 'M11.99 2C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2M12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8m-.22-13h-.06c-.4 0-.72.32-.72.72v4.72c0 .35.18.68.49.86l4.15 2.49c.34.2.78.1.98-.24.21-.34.1-.79-.25-.99l-3.87-2.3V7.72c0-.4-.32-.72-.72-.72';
 
-function usePickFood(): () => Promise<Food | undefined> {
+function usePickFood(): (typed?: TypedAhead) => Promise<Food | undefined> {
   const navigator = useNavigator();
-  return () => openFoodPicker(navigator, editorFoodPicker, false);
+  return (typed) => openFoodPicker(navigator, editorFoodPicker, false, typed?.take);
+}
+
+/** Letters typed into a field between the tap that opens the food picker and the picker's search. */
+interface TypedAhead {
+  /** The letters so far; from then on the field takes its keys again. */
+  readonly take: () => string;
+  readonly stop: () => void;
+}
+
+/** Holds back what is typed into `input` while the picker opens, so every letter reaches its search. */
+function typedAheadOn(input: HTMLInputElement): TypedAhead {
+  let text = '';
+  const hold = (e: InputEvent) => {
+    e.preventDefault();
+    if (e.inputType === 'deleteContentBackward') text = text.slice(0, -1);
+    else if (e.data !== null) text += e.data;
+  };
+  input.addEventListener('beforeinput', hold);
+  const stop = () => input.removeEventListener('beforeinput', hold);
+  return {
+    take: () => {
+      stop();
+      return text;
+    },
+    stop,
+  };
 }
 
 const fieldSx = { '& .MuiInputBase-input': { fontSize: 14 } };
@@ -88,7 +110,7 @@ function SwapEditor({ swap, onChanged, onRemove }: SwapEditorProps) {
         size="small"
         label="Equivalente"
         value={swap.food}
-        sx={{ ...fieldSx, flex: '2 1 160px' }}
+        sx={{ ...fieldSx, flex: '2 1 160px', '& .MuiInputBase-input': { fontSize: 14, caretColor: 'transparent', cursor: 'pointer' } }}
         onClick={() => fireAndForget('ui:meal_card', choose)}
         slotProps={{
           input: {
@@ -156,35 +178,24 @@ interface FoodItemEditorProps {
 /** One food of a meal; the callbacks are the card's stable ones, so typing here redraws this item only. */
 const FoodItemEditor = memo(function FoodItemEditor({ index, item, onChanged, onRemove }: FoodItemEditorProps) {
   const pick = usePickFood();
-  const [food, setFood] = useState(() => nameWithoutEmoji(item.food, item.emoji));
-  const [basis, setBasis] = useState<Per100g>(() => basisOf(item));
-  const [portion, setPortion] = useState(() => (item.grams > 0 ? formatGrams(item.grams) : item.portion));
-  const [kcal, setKcal] = useState(String(item.kcal));
+  // Every emission is built from what this editor holds, never from the stored item's own texts.
+  const [draft, setDraft] = useState<ItemDraft>(() => draftOf(item));
+  const held = useRef(draft);
   const [open, setOpen] = useState(item.swaps.length > 0);
   const swapKeys = useRowKeys(item.swaps.length);
-  const weighed = isWeighed(basis, item.grams);
+  const weighed = isWeighedDraft(draft);
 
-  const emit = (next: FoodItem) => onChanged(index, next);
-  const choose = async () => {
-    const chosen = await pick();
+  const emit = (next: ItemDraft, swaps: readonly FoodSwap[] = item.swaps) => {
+    held.current = next;
+    setDraft(next);
+    onChanged(index, itemOfDraft(item, next, swaps));
+  };
+  const choose = async (typed?: TypedAhead) => {
+    const chosen = await pick(typed);
     if (!chosen) return;
-    const next = itemFromFood(item, chosen);
-    setFood(chosen.name);
-    setBasis(basisOfFood(chosen));
-    setPortion(formatGrams(next.grams));
-    setKcal(String(next.kcal));
-    emit(next);
+    emit(draftWithFood(held.current, chosen));
   };
-  const gramsChanged = (text: string) => {
-    const clean = text.replace(GRAMS_FILTER, '');
-    const grams = readGrams(clean);
-    const next = weighedItem(item.copyWith({ food }), basis, grams);
-    setPortion(clean);
-    setKcal(String(next.kcal));
-    // A weight of 0 without a basis turns the item back into a free one.
-    emit(isWeighed(basis, grams) ? next : next.copyWith({ portion: clean }));
-  };
-  const setSwaps = (swaps: readonly FoodSwap[]) => emit(item.copyWith({ swaps }));
+  const setSwaps = (swaps: readonly FoodSwap[]) => emit(held.current, swaps);
   const latest = useRef({ choose, index, onRemove });
   useEffect(() => {
     latest.current = { choose, index, onRemove };
@@ -195,54 +206,42 @@ const FoodItemEditor = memo(function FoodItemEditor({ index, item, onChanged, on
     remove: () => latest.current.onRemove(latest.current.index),
     toggle: () => setOpen((o) => !o),
   }).current;
-
   return (
     <div className={FOOD_ROW}>
       <div className={FOOD_LINE}>
         <EditorField
           label="Alimento"
           dense
-          value={food}
+          value={draft.food}
           flex="2 1 180px"
-          startText={item.emoji}
-          onChange={(text) => {
-            setFood(text);
-            emit(item.copyWith({ food: text }));
-          }}
+          startText={draft.emoji}
+          onChange={(text) => emit({ ...held.current, food: text })}
           onClick={(e) => {
-            if ((e.target as HTMLElement).tagName === 'INPUT') fireAndForget('ui:meal_card', choose);
+            if ((e.target as HTMLElement).tagName !== 'INPUT') return;
+            const typed = typedAheadOn(e.target as HTMLInputElement);
+            fireAndForget('ui:meal_card', () => latest.current.choose(typed).finally(typed.stop));
           }}
           end={<SearchFoodButton onPress={buttons.search} />}
         />
         <EditorField
           label="Porção"
           dense
-          value={portion}
+          value={draft.portion}
           flex="1 1 90px"
           inputMode={weighed ? 'decimal' : undefined}
           endText={weighed ? 'g' : undefined}
-          onChange={(text) => {
-            if (weighed) {
-              gramsChanged(text);
-            } else {
-              setPortion(text);
-              emit(item.copyWith({ food, portion: text, kcal: readKcal(kcal) }));
-            }
-          }}
+          onChange={(text) => emit(weighed ? draftWithGramsText(held.current, text) : { ...held.current, portion: text })}
         />
         <EditorField
           label="kcal"
           dense
-          value={kcal}
+          value={draft.kcal}
           width={84}
           readOnly={weighed}
           inputMode="numeric"
           filled={weighed}
           onChange={(text) => {
-            if (weighed) return;
-            const digits = text.replace(/\D/g, '');
-            setKcal(digits);
-            emit(item.copyWith({ food, portion, kcal: readKcal(digits) }));
+            if (!weighed) emit({ ...held.current, kcal: text.replace(/\D/g, '') });
           }}
         />
         <RemoveItemButton onPress={buttons.remove} />

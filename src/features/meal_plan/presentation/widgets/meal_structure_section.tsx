@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import CheckRounded from '@mui/icons-material/CheckRounded';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import { AppColors } from '#/core/theme';
 import type { MealBlock } from '#/features/meal_plan/domain/meal_block';
 import { mealDisplayLabel } from '#/features/meal_plan/domain/meal_card_rules';
@@ -24,36 +25,52 @@ function foodCount(n: number): string {
   return n === 1 ? '1 alimento' : `${n} alimentos`;
 }
 
+/** The rail's marker: done, the largest meal, or any other. */
+function RailMarker({ completed, highlighted }: { readonly completed: boolean; readonly highlighted: boolean }) {
+  if (completed)
+    return (
+      <Box data-marker="completed" sx={{ width: 14, height: 14, borderRadius: '50%', bgcolor: AppColors.secondary, color: AppColors.white, display: 'grid', placeItems: 'center' }}>
+        <CheckRounded sx={{ fontSize: 11 }} />
+      </Box>
+    );
+  if (highlighted) return <Box data-marker="highlighted" sx={{ width: 14, height: 14, borderRadius: '50%', bgcolor: AppColors.primary }} />;
+  return <Box data-marker="plain" sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: AppColors.white, border: `2px solid ${AppColors.outline}`, boxSizing: 'border-box' }} />;
+}
+
 function MealTimelineItem({ meal, first, last, largest, completed, onTap }: { meal: MealBlock; first: boolean; last: boolean; largest: boolean; completed: boolean; onTap: () => void }) {
   const name = mealDisplayLabel(meal);
   const time = meal.time.trim() || '—';
   const label = `${[time, name, foodCount(meal.items.length)].join(', ')}${completed ? ', concluída' : ''}`;
+  const line = (shown: boolean) => <Box sx={{ width: 2, flex: 1, bgcolor: shown ? AppColors.outlineVariant : 'transparent' }} />;
   return (
-    <ButtonBase
-      data-testid={`diet-meal-${meal.mealId}`}
-      aria-label={label}
-      onClick={onTap}
-      sx={{ display: 'flex', width: '100%', textAlign: 'left', alignItems: 'stretch', gap: 1.5, borderRadius: 2 }}
-    >
-      <Box sx={{ width: 48, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Box sx={{ width: 2, flex: 1, bgcolor: first ? 'transparent' : AppColors.outlineVariant }} />
+    <Box sx={{ display: 'flex', alignItems: 'stretch' }}>
+      <Box aria-hidden sx={{ width: 54, flexShrink: 0, display: 'flex', alignItems: 'center' }}>
         <Typography sx={{ fontSize: 13, fontWeight: 700, color: AppColors.ink }}>{time}</Typography>
-        <Box sx={{ width: 2, flex: 1, bgcolor: last ? 'transparent' : AppColors.outlineVariant }} />
       </Box>
-      <Box
+      <Box aria-hidden sx={{ width: 24, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        {line(!first)}
+        <RailMarker completed={completed} highlighted={largest} />
+        {line(!last)}
+      </Box>
+      <ButtonBase
+        data-testid={`diet-meal-${meal.mealId}`}
+        aria-label={label}
+        onClick={onTap}
         sx={{
           flex: 1,
+          minWidth: 0,
           my: 0.75,
           p: 1.5,
           display: 'flex',
           alignItems: 'center',
           gap: 1.5,
+          textAlign: 'left',
           borderRadius: 2,
           bgcolor: largest ? AppColors.primaryTint : AppColors.white,
           border: `1px solid ${largest ? AppColors.primary : AppColors.outlineVariant}`,
         }}
       >
-        <MealTypeIllustration type={meal.type} label={meal.label} time={meal.time} size={36} />
+        <MealTypeIllustration type={meal.type} label={meal.label} time={meal.time} size={26} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>{name}</Typography>
           <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{foodCount(meal.items.length)}</Typography>
@@ -63,9 +80,9 @@ function MealTimelineItem({ meal, first, last, largest, completed, onTap }: { me
             </Box>
           ) : null}
         </Box>
-        {completed ? <CheckCircleRounded aria-hidden sx={{ color: AppColors.secondary }} /> : null}
-      </Box>
-    </ButtonBase>
+        <ChevronRightRounded aria-hidden sx={{ color: AppColors.mutedText }} />
+      </ButtonBase>
+    </Box>
   );
 }
 

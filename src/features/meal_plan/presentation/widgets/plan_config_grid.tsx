@@ -7,7 +7,7 @@ import { useElementWidth } from '#/shared/widgets/use_element_width';
 function ConfigCard({ title, value }: { title: string; value: string }) {
   return (
     <Box sx={{ flex: 1, p: 1.5, borderRadius: 2, bgcolor: AppColors.white, border: `1px solid ${AppColors.outlineVariant}` }}>
-      <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{title}</Typography>
+      <Typography sx={{ fontSize: 11, fontWeight: 700, letterSpacing: 0.6, textTransform: 'uppercase', color: AppColors.mutedText }}>{title}</Typography>
       <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>{value}</Typography>
     </Box>
   );

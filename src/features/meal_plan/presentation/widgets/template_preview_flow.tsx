@@ -113,7 +113,7 @@ function LoadedPreview({ initial, isDefault, hint, close }: LoadedPreviewProps) 
       onClose={() => finish(false)}
       banner={<FlowIndicator isDefault={shown.isDefault} hint={hint} />}
       footer={
-        <Box sx={{ position: 'sticky', bottom: 0, display: 'flex', gap: 1.5, px: 2.5, py: 1.5, bgcolor: AppColors.surface }}>
+        <Box sx={{ position: 'sticky', bottom: 0, display: 'flex', gap: 1.5, px: 2.5, pt: 1.5, pb: 'calc(12px + env(safe-area-inset-bottom, 0px))', bgcolor: AppColors.surface }}>
           <Button fullWidth variant="outlined" startIcon={<EditRounded />} disabled={!enabled} onClick={() => fireAndForget('ui:template_preview', edit)} sx={{ color: AppColors.primaryText, borderColor: AppColors.primary }}>
             Editar
           </Button>

@@ -33,7 +33,7 @@ export function MealPlanPreviewHeader({ onClose, onMenuSelected, hasMeals, hasGu
           <ArrowBackRounded />
         </IconButton>
       </Tooltip>
-      <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 13, fontWeight: 800, letterSpacing: 1, color: AppColors.mutedText }}>
+      <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 13, fontWeight: 800, letterSpacing: 1, color: AppColors.mutedText, textOverflow: 'clip', maskImage: 'linear-gradient(to right, black 85%, transparent)' }}>
         PRÉVIA DO CARDÁPIO
       </Typography>
       <Tooltip title="Mais ações da prévia">

@@ -28,7 +28,7 @@ export interface TemplatePreviewSheetProps {
 
 function showMeals(navigator: Navigation, meals: readonly MealBlock[]): Promise<void> {
   const label = meals.length === 1 ? meals[0]?.label : 'Alimentos do dia';
-  return navigator.showModalSheet<void>(() => <MealDetailsBottomSheet meals={meals} showThumbnails />, { ariaLabel: label }).then(() => undefined);
+  return navigator.showModalSheet<void>(() => <MealDetailsBottomSheet meals={meals} />, { ariaLabel: label, maxHeight: '88dvh' }).then(() => undefined);
 }
 
 function ProtocolChip() {
@@ -55,8 +55,11 @@ export function TemplatePreviewSheet({ detail, onClose, banner, footer }: Templa
   };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-      <MealPlanPreviewHeader onClose={onClose} onMenuSelected={onMenu} hasMeals={meals.length > 0} hasGuidelines={hasGuidelines} />
-      <Divider />
+      {/* The bar stays while the content under the divider scrolls. */}
+      <Box sx={{ position: 'sticky', top: 0, zIndex: 1, bgcolor: 'background.paper' }}>
+        <MealPlanPreviewHeader onClose={onClose} onMenuSelected={onMenu} hasMeals={meals.length > 0} hasGuidelines={hasGuidelines} />
+        <Divider />
+      </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2.5 }}>
         {banner}
         <ProtocolChip />

@@ -91,6 +91,7 @@ export function BioenergeticPurposeField({ code, onChanged }: BioenergeticPurpos
       fullWidth
       label="Finalidade bioenergética (opcional)"
       helperText="Orienta treinos compatíveis; não atribui exercícios."
+      slotProps={{ formHelperText: { sx: { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } } }}
       value={known}
       onChange={(e) => onChanged(e.target.value === NONE ? undefined : e.target.value)}
     >

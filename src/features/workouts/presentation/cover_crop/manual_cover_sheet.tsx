@@ -167,7 +167,7 @@ function ManualCoverSheet({ picture, options, close }: { picture: ManualCoverPic
           Cancelar
         </Button>
         <BusyButton variant="contained" fullWidth data-testid="confirm-workout-cover-framing" busy={saving} disabled={!ready} onClick={() => fireAndForget(TAG, save)}>
-          {options.confirmLabel ?? 'Salvar enquadramento'}
+          {saving ? 'Preparando…' : (options.confirmLabel ?? 'Salvar enquadramento')}
         </BusyButton>
       </Box>
     </Box>

@@ -29,7 +29,7 @@ function Editor({ exercise, options, close }: { readonly exercise: PrescribedExe
       multiline={extra.rows !== undefined}
       maxRows={extra.rows}
       sx={{ flex: extra.flex ?? 1, '& .MuiOutlinedInput-root': { borderRadius: 3 } }}
-      slotProps={{ htmlInput: { inputMode: extra.numeric ? 'numeric' : undefined, maxLength: 200 }, inputLabel: { shrink: true } }}
+      slotProps={{ htmlInput: { inputMode: extra.numeric ? 'numeric' : undefined }, inputLabel: { shrink: true } }}
     />
   );
   const save = () => {
@@ -38,13 +38,8 @@ function Editor({ exercise, options, close }: { readonly exercise: PrescribedExe
     if (Object.keys(found).length === 0) close(prescriptionFrom(exercise, fields));
   };
   return (
+    // Not a form: only "Salvar" checks and saves, Enter in a field does not.
     <Box
-      component="form"
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        save();
-      }}
       sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2, boxSizing: 'border-box', width: 'min(480px, calc(100vw - 48px))', maxHeight: 'calc(100dvh - 48px)', overflowY: 'auto' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
@@ -69,7 +64,7 @@ function Editor({ exercise, options, close }: { readonly exercise: PrescribedExe
       {personal && field('note', 'Observação', { hint: 'ex.: foco na fase excêntrica', rows: 2 })}
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
         <Button onClick={() => close()}>Cancelar</Button>
-        <Button type="submit" variant="contained">
+        <Button variant="contained" onClick={save}>
           Salvar
         </Button>
       </Box>

@@ -103,7 +103,7 @@ export const DayCard = memo(function DayCard({ bloc, sortId, dayIndex }: Props) 
             setLabel(e.target.value);
             bloc.add(new WorkoutProgramEditorDayChanged(dayIndex, e.target.value));
           }}
-          slotProps={{ htmlInput: { maxLength: 120 }, inputLabel: { shrink: true } }}
+          slotProps={{ inputLabel: { shrink: true } }}
         />
         <IconButton aria-label="Remover dia" title="Remover dia" onClick={() => bloc.add(new WorkoutProgramEditorDayRemoved(dayIndex))}>
           <DeleteOutlineRounded />

@@ -184,6 +184,24 @@ describe('WorkoutProgramEditorBloc saves', () => {
     const b = await open(repo);
     const s = await send(b, new WorkoutProgramEditorHeaderChanged({ name: 'Meu' }), new WorkoutProgramEditorSaveDraft());
     expect([s.program.name, s.busy, s.isNew, s.errorMessage?.value]).toEqual(['Meu', false, true, 'Acesso negado.']);
+    expect(b.hasUnsavedChanges).toBe(true);
+  });
+
+  it('counts edits as unsaved until a save, a variation or the first assignment stores them', async () => {
+    const repo = stored();
+    const b = await open(repo, 'p0');
+    expect(b.hasUnsavedChanges).toBe(false);
+    await send(b, new WorkoutProgramEditorDayAdded());
+    expect(b.hasUnsavedChanges).toBe(true);
+    // Assigning a stored program stores no edit of it.
+    await send(b, new WorkoutProgramEditorLoadAthletes(), new WorkoutProgramEditorSetAssignments(new Set()));
+    expect(b.hasUnsavedChanges).toBe(true);
+    await send(b, new WorkoutProgramEditorSaveDraft());
+    expect(b.hasUnsavedChanges).toBe(false);
+
+    const fresh = await open(new FakeWorkoutProgramRepository());
+    await send(fresh, new WorkoutProgramEditorHeaderChanged({ name: 'Força' }), new WorkoutProgramEditorLoadAthletes(), new WorkoutProgramEditorSetAssignments(new Set()));
+    expect(fresh.hasUnsavedChanges).toBe(false);
   });
 });
 

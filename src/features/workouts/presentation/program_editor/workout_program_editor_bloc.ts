@@ -47,7 +47,12 @@ export class WorkoutProgramEditorBloc extends Bloc<WorkoutProgramEditorEvent, Wo
   ) {
     super(new WorkoutProgramEditorInitial());
     this.on(WorkoutProgramEditorLoad, (e, emit) => this.onLoad(e, emit));
-    this.on(WorkoutProgramEditorHeaderChanged, (e, emit) => this.ready((s) => emit(s.copyWith({ program: s.program.copyWith(headerPatch(s.program, e)) }))));
+    this.on(WorkoutProgramEditorHeaderChanged, (e, emit) =>
+      this.ready((s) => {
+        this.unsaved = true;
+        emit(s.copyWith({ program: s.program.copyWith(headerPatch(s.program, e)) }));
+      }),
+    );
     this.on(WorkoutProgramEditorDayAdded, (_e, emit) =>
       this.ready((s) => {
         const key = nextDayKey(s.program.days);
@@ -79,12 +84,20 @@ export class WorkoutProgramEditorBloc extends Bloc<WorkoutProgramEditorEvent, Wo
     this.on(WorkoutProgramEditorSetAssignments, (e, emit) => this.ready((s) => this.onSetAssignments(s, e.athleteIds, emit)));
   }
 
+  private unsaved = false;
+
+  /** Edits of the program in memory that no save has stored yet. */
+  get hasUnsavedChanges(): boolean {
+    return this.unsaved;
+  }
+
   private ready(run: (s: WorkoutProgramEditorReady) => void | Promise<void>): void | Promise<void> {
     const s = this.state;
     if (s instanceof WorkoutProgramEditorReady) return run(s);
   }
 
   private emitDays(s: WorkoutProgramEditorReady, days: readonly ProgramDay[], emit: Emit, reindex = true): void {
+    this.unsaved = true;
     emit(s.copyWith({ program: s.program.copyWith({ days: reindex ? reindexDays(days) : [...days] }) }));
   }
 
@@ -144,6 +157,7 @@ export class WorkoutProgramEditorBloc extends Bloc<WorkoutProgramEditorEvent, Wo
     emit(s.copyWith({ busy: true }));
     const saved = await this.repository.saveDraft(s.program);
     if (!saved.ok) return emit(s.copyWith({ busy: false, errorMessage: localizeErrorMessage(saved.failure.message) }));
+    this.unsaved = false;
     emit(
       new WorkoutProgramEditorReady({
         program: saved.value,
@@ -169,6 +183,8 @@ export class WorkoutProgramEditorBloc extends Bloc<WorkoutProgramEditorEvent, Wo
     const copy = await this.repository.duplicateProgramForAthletes(chosen, s.program, s.program.programId);
     if (!copy.ok) return emit(s.copyWith({ busy: false, errorMessage: localizeErrorMessage(copy.failure.message) }));
     AppLogger.i(TAG, 'duplicateForAthletes success', { data: { newProgramId: copy.value.programId, count: chosen.length } });
+    // The editor goes on with the variation, which holds every edit.
+    this.unsaved = false;
     emit(
       new WorkoutProgramEditorReady({
         program: copy.value,
@@ -201,6 +217,7 @@ export class WorkoutProgramEditorBloc extends Bloc<WorkoutProgramEditorEvent, Wo
       const saved = await this.repository.saveDraft(program);
       if (!saved.ok) return emit(s.copyWith({ busy: false, errorMessage: localizeErrorMessage(saved.failure.message) }));
       program = saved.value;
+      this.unsaved = false;
     }
     const chosen = s.athletes.filter((a) => athleteIds.has(a.uid));
     const assigned = await this.repository.setProgramAssignments(chosen, program.programId);

@@ -18,6 +18,7 @@ import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_sna
 import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { LoadingState } from '#/shared/widgets/loading_state';
+import { useUnsavedWorkGuard } from '#/shared/widgets/unsaved_work_guard';
 import { BusyButton } from '#/shared/widgets/busy_button';
 import { askSaveMode, openAssignAthleteSheet, openDuplicateForAthletesSheet } from './assign_sheets';
 import { DayCard, dropIndex } from './day_card';
@@ -58,6 +59,11 @@ export function WorkoutProgramEditorPage({ programId, athleteId }: WorkoutProgra
   const navigator = useNavigator();
   const bloc = useWorkoutProgramEditorBloc(programId, athleteId);
   const state = useBlocState(bloc);
+  const guard = useUnsavedWorkGuard(() => bloc.hasUnsavedChanges, 'As alterações deste programa ainda não foram salvas.');
+  const back = useCallback(
+    () => fireAndForget(TAG, () => guard.leaveAsking(() => (navigator.canPop() ? navigator.pop() : navigator.go('/workout-program')))),
+    [guard, navigator],
+  );
   useBlocListener(bloc, (s) => {
     if (!(s instanceof WorkoutProgramEditorReady)) return;
     if (s.toastMessage) showSuccessSnackBar(s.toastMessage.value);
@@ -65,7 +71,7 @@ export function WorkoutProgramEditorPage({ programId, athleteId }: WorkoutProgra
     const shared = s.chooseSaveMode?.value;
     if (shared) fireAndForget(TAG, () => chooseSaveMode(navigator, bloc, shared));
   });
-  if (state instanceof WorkoutProgramEditorReady) return <ReadyView bloc={bloc} state={state} />;
+  if (state instanceof WorkoutProgramEditorReady) return <ReadyView bloc={bloc} state={state} onBack={back} />;
   if (state instanceof WorkoutProgramEditorError)
     return (
       <Box sx={{ minHeight: '60dvh', display: 'grid', placeItems: 'center', p: 3 }}>
@@ -111,10 +117,12 @@ const HeaderField = memo(function HeaderField({ label, hint, value, rows, testId
       multiline={rows !== undefined}
       maxRows={rows}
       onChange={(e) => {
-        setText(e.target.value);
-        bloc.add(new WorkoutProgramEditorHeaderChanged(change(e.target.value)));
+        const next = change(e.target.value);
+        // A change that clears the value leaves the field empty, as the program then holds nothing.
+        setText(next.clearObjective === true || next.clearIndication === true ? '' : e.target.value);
+        bloc.add(new WorkoutProgramEditorHeaderChanged(next));
       }}
-      slotProps={{ htmlInput: { 'data-testid': testId, maxLength: rows === undefined ? 120 : 2000, autoCapitalize: 'sentences' }, inputLabel: { shrink: true } }}
+      slotProps={{ htmlInput: { 'data-testid': testId, autoCapitalize: 'sentences' }, inputLabel: { shrink: true } }}
     />
   );
 });
@@ -171,12 +179,13 @@ const SplitSelect = memo(function SplitSelect({ bloc, split }: { bloc: WorkoutPr
 
 interface BottomBarProps {
   readonly bloc: WorkoutProgramEditorBloc;
+  readonly onBack: () => void;
   readonly busy: boolean;
   readonly assigned: ReadonlySet<string>;
   readonly preset: string | undefined;
 }
 
-const BottomBar = memo(function BottomBar({ bloc, busy, assigned, preset }: BottomBarProps) {
+const BottomBar = memo(function BottomBar({ bloc, onBack, busy, assigned, preset }: BottomBarProps) {
   const navigator = useNavigator();
   const obstacle = useSnackBarObstacle<HTMLDivElement>();
   const assign = () =>
@@ -191,7 +200,7 @@ const BottomBar = memo(function BottomBar({ bloc, busy, assigned, preset }: Bott
     <Box ref={obstacle} sx={{ position: 'sticky', bottom: 0, bgcolor: AppColors.white, borderTop: `1px solid ${AppColors.outlineVariant}` }}>
       <Box sx={{ maxWidth: WIDTH, mx: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <Box sx={{ display: 'flex', gap: 1 }}>
-          <Button variant="outlined" fullWidth onClick={() => (navigator.canPop() ? navigator.pop() : navigator.go('/workout-program'))}>
+          <Button variant="outlined" fullWidth onClick={onBack}>
             Voltar
           </Button>
           <BusyButton variant="contained" fullWidth data-testid="save-workout-program" busy={busy} onClick={() => bloc.add(new WorkoutProgramEditorSaveDraft())}>
@@ -206,7 +215,7 @@ const BottomBar = memo(function BottomBar({ bloc, busy, assigned, preset }: Bott
   );
 });
 
-function ReadyView({ bloc, state }: { bloc: WorkoutProgramEditorBloc; state: WorkoutProgramEditorReady }) {
+function ReadyView({ bloc, state, onBack }: { bloc: WorkoutProgramEditorBloc; state: WorkoutProgramEditorReady; onBack: () => void }) {
   const { program, busy } = state;
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
@@ -233,7 +242,7 @@ function ReadyView({ bloc, state }: { bloc: WorkoutProgramEditorBloc; state: Wor
         </Box>
         <DayList bloc={bloc} idKey={program.days.map((d, i) => `day_${d.dayKey}_${i}`).join('|')} />
       </Box>
-      <BottomBar bloc={bloc} busy={busy} assigned={state.assignedAthleteIds} preset={state.hasPresetAthlete ? state.presetAthleteId : undefined} />
+      <BottomBar bloc={bloc} onBack={onBack} busy={busy} assigned={state.assignedAthleteIds} preset={state.hasPresetAthlete ? state.presetAthleteId : undefined} />
     </Box>
   );
 }

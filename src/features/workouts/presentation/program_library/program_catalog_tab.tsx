@@ -16,6 +16,7 @@ import { showCatalogCoverEditor } from '../cover/catalog_cover_sheets';
 import { useCatalogCoverEditor, useWorkoutCatalogCubit } from '../workout_catalog_hooks';
 import { CatalogProgramCard } from '../widgets/catalog_program_card';
 import { useTextScale } from '../widgets/use_text_scale';
+import { WorkoutEmptyIllustration } from '../widgets/workout_empty_illustration';
 import { gridColumns } from './program_library_rules';
 
 const TAG = 'ui:ProgramCatalogTab';
@@ -40,7 +41,7 @@ export function ProgramCatalogTab({ athleteId }: { athleteId: string | undefined
     <Box ref={ref} sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
       <CatalogFilterBar filters={state.filters} onChanged={(f) => cubit.setFilters(f)} margin={0} />
       {state.visible.length === 0 ? (
-        <EmptyState icon={<StorefrontRounded />} compact insets={16} title={state.filters.isEmpty ? 'Nenhum programa da plataforma disponível.' : 'Nenhum programa com esses filtros.'} />
+        <EmptyState icon={<StorefrontRounded />} illustration={<WorkoutEmptyIllustration />} compact insets={16} title={state.filters.isEmpty ? 'Nenhum programa da plataforma disponível.' : 'Nenhum programa com esses filtros.'} />
       ) : (
         <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${gridColumns(width)}, 1fr)`, gap: 2 }}>
           {state.visible.map((program) => (

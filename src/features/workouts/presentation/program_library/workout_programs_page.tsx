@@ -16,6 +16,7 @@ import CropRounded from '@mui/icons-material/CropRounded';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
 import GroupsRounded from '@mui/icons-material/GroupsRounded';
+import MenuRounded from '@mui/icons-material/MenuRounded';
 import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
 import { useBloc, useBlocState, useOneShot } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
@@ -37,6 +38,7 @@ import { useElementWidth } from '#/shared/widgets/use_element_width';
 import { ALIGN_CENTER, ALIGN_LEFT, ALIGN_RIGHT, type CoverAlignment } from '../cover_crop/manual_cover_geometry';
 import { type ManualCoverPicture, openManualCoverSheet } from '../cover_crop/manual_cover_sheet';
 import { useTextScale } from '../widgets/use_text_scale';
+import { WorkoutEmptyIllustration } from '../widgets/workout_empty_illustration';
 import { AssignedAthletesLine } from './assigned_athletes_line';
 import { ProgramCatalogTab } from './program_catalog_tab';
 import { ProfessionalWorkoutProgramCard, programCardHeight } from './professional_workout_program_card';
@@ -48,6 +50,8 @@ import { confirmRemoval } from '#/features/workouts/presentation/widgets/confirm
 const TAG = 'ui:WorkoutProgramsPage';
 const NEW_PROGRAM = '/workout-program/new';
 type ExistingCoverAction = 'adjust' | 'replace' | 'remove';
+/** Every message of this page stays 4 s, as its errors do. */
+const SNACK_MS = 4000;
 // Full opacity: the faded unselected tab would miss 4.5:1 on the page surface.
 const TAB_SX = { opacity: 1, color: AppColors.mutedText, '&.Mui-selected': { color: AppColors.ink } } as const;
 
@@ -68,15 +72,18 @@ async function pickWorkoutCoverFromGallery(): Promise<Uint8Array | undefined> {
 export interface WorkoutProgramsPageProps {
   /** The panel's bottom navigation, with "Treino" selected. */
   readonly bottomBar?: ReactNode;
+  /** The professional drawer; back keeps the bar's leading place, so a menu button beside the title opens it. */
+  readonly drawer?: (open: boolean, onClose: () => void) => ReactNode;
 }
 
 /** "Programas de treino": the professional's programs and the platform's models. */
-export function WorkoutProgramsPage({ bottomBar }: WorkoutProgramsPageProps) {
+export function WorkoutProgramsPage({ bottomBar, drawer }: WorkoutProgramsPageProps) {
   const { query } = useRoute();
   const athleteId = query.get('athleteId')?.trim() || undefined;
   const navigator = useNavigator();
   const bloc = useWorkoutProgramLibraryBloc();
   const [tab, setTab] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
   const create = useCallback(() => void navigator.push(NEW_PROGRAM), [navigator]);
   useOneShot(bloc, (s) => s.actionError, showErrorSnackBar);
   return (
@@ -86,6 +93,13 @@ export function WorkoutProgramsPage({ bottomBar }: WorkoutProgramsPageProps) {
         fallback={athleteId === undefined ? '/meal-plan/athletes' : `/meal-plan/athlete/${athleteId}?tab=training`}
         actions={
           <>
+            {drawer !== undefined && (
+              <Tooltip title="Abrir menu">
+                <IconButton aria-label="Abrir menu" onClick={() => setDrawerOpen(true)} sx={{ color: AppColors.ink }}>
+                  <MenuRounded />
+                </IconButton>
+              </Tooltip>
+            )}
             <NotificationBell />
             {tab === 0 && (
               <Tooltip title="Novo programa">
@@ -116,6 +130,7 @@ export function WorkoutProgramsPage({ bottomBar }: WorkoutProgramsPageProps) {
         </Fab>
       )}
       {bottomBar}
+      {drawer?.(drawerOpen, () => setDrawerOpen(false))}
     </Box>
   );
 }
@@ -128,6 +143,7 @@ function MyProgramsTab({ bloc, onCreate }: { bloc: WorkoutProgramLibraryBloc; on
     return (
       <EmptyState
         icon={<FitnessCenterRounded />}
+        illustration={<WorkoutEmptyIllustration />}
         title="Sem programas de treino."
         message="Monte um programa ABC com séries, reps e carga — do jeito que o seu aluno treina na academia."
         actionLabel="Criar primeiro programa"
@@ -277,7 +293,7 @@ class CoverActions {
     const uploaded = await this.library.uploadCover(framed, program.programId);
     if (this.gone()) return;
     this.mark(program.programId, false);
-    if (uploaded.ok) showSuccessSnackBar(done);
+    if (uploaded.ok) showSuccessSnackBar(done, SNACK_MS);
     else showErrorSnackBar(localizeErrorMessage(uploaded.failure.message));
   }
 
@@ -286,7 +302,7 @@ class CoverActions {
     const removed = await this.library.removeCover(program.programId);
     if (this.gone()) return;
     this.mark(program.programId, false);
-    if (removed.ok) showSuccessSnackBar('Foto do treino removida.');
+    if (removed.ok) showSuccessSnackBar('Foto do treino removida.', SNACK_MS);
     else showErrorSnackBar(localizeErrorMessage(removed.failure.message));
   }
 }

@@ -23,10 +23,13 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { PickersLocalization } from '#/shared/widgets/pickers_localization';
 import { BusyButton } from '#/shared/widgets/busy_button';
+import { useDraggableSheetHeight } from '#/shared/widgets/use_draggable_sheet_height';
 import { WorkoutLibraryPickerCubit } from './workout_library_picker_cubit';
 
 const TAG = 'ui:WorkoutLibraryPickerSheet';
 const DAY_MS = 86_400_000;
+// Opens at 70 % of the screen and drags between half and nearly full height.
+const SIZES = { initial: 0.7, min: 0.5, max: 0.95 } as const;
 
 /** The colour that marks a workout type. */
 export function workoutTypeColor(type: WorkoutType): string {
@@ -97,6 +100,7 @@ export function WorkoutLibraryPickerSheet({ onApply }: WorkoutLibraryPickerSheet
   const { templates, selected, when, applying } = useBlocState(cubit);
   const pick = () => fireAndForget(TAG, () => pickDateTime(navigator, cubit));
   const apply = () => fireAndForget(TAG, () => cubit.apply(onApply));
+  const sheet = useDraggableSheetHeight(SIZES);
   let list;
   if (templates === undefined) list = <LoadingState />;
   else if (templates.length === 0)
@@ -110,11 +114,17 @@ export function WorkoutLibraryPickerSheet({ onApply }: WorkoutLibraryPickerSheet
       </Box>
     );
   return (
-    <Box sx={{ height: '70dvh', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
-      <Typography component="h2" sx={{ px: 3, pt: 1, fontSize: 18, fontWeight: 800 }}>
-        Aplicar template de treino
-      </Typography>
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>{list}</Box>
+    <Box data-testid="workout-template-picker-sheet" style={{ height: `${sheet.fraction * 100}dvh` }} sx={{ display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
+      <Box {...sheet.dragProps} sx={{ touchAction: 'none', cursor: 'grab', userSelect: 'none' }}>
+        <Box aria-hidden sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.outline, mx: 'auto', my: 1 }} />
+        <Typography component="h2" sx={{ px: 3, fontSize: 18, fontWeight: 800 }}>
+          Aplicar template de treino
+        </Typography>
+      </Box>
+      {/* Until the sheet is at its tallest, dragging the list moves the sheet; then the list scrolls. */}
+      <Box {...sheet.listProps} sx={{ flex: 1, overflowY: sheet.expanded ? 'auto' : 'hidden', touchAction: sheet.expanded ? 'pan-y' : 'none', userSelect: sheet.expanded ? undefined : 'none' }}>
+        {list}
+      </Box>
       {selected !== undefined && (
         <Box sx={{ p: 3, bgcolor: AppColors.white, borderTop: `1px solid ${AppColors.outlineVariant}`, display: 'flex', flexDirection: 'column', gap: 1 }}>
           <Button variant="outlined" fullWidth startIcon={<CalendarMonthRounded />} disabled={applying} onClick={pick}>
@@ -142,5 +152,5 @@ async function pickDateTime(navigator: Navigation, cubit: WorkoutLibraryPickerCu
 
 /** Opens the picker over the caller's page; it stays until the caller's `onApply` closes it. */
 export function openWorkoutLibraryPickerSheet(navigator: Navigation, onApply: (template: WorkoutTemplate, when: Date, close: () => void) => Promise<void>): Promise<void> {
-  return navigator.showModalSheet<void>((close) => <WorkoutLibraryPickerSheet onApply={(t, w) => onApply(t, w, close)} />, { ariaLabel: 'Aplicar template de treino' });
+  return navigator.showModalSheet<void>((close) => <WorkoutLibraryPickerSheet onApply={(t, w) => onApply(t, w, close)} />, { ariaLabel: 'Aplicar template de treino', maxHeight: `${SIZES.max * 100}dvh` });
 }

@@ -81,12 +81,14 @@ describe('WorkoutTemplateEditorBloc', () => {
   it('creates on the first save and updates the same template on the second; a failure keeps the form', async () => {
     const repo = new Templates();
     const b = await editor(repo);
+    expect(b.hasUnsavedChanges).toBe(false);
     typed(b, { name: 'Tiros', title: 'Pista' });
     await settle();
+    expect(b.hasUnsavedChanges).toBe(true);
     b.add(new WorkoutTemplateEditorSave());
     await settle();
     let s = b.state as WorkoutTemplateEditorReady;
-    expect([s.isNew, s.template.templateId, s.toastMessage?.value]).toEqual([false, 't1', 'Template salvo.']);
+    expect([s.isNew, s.template.templateId, s.toastMessage?.value, b.hasUnsavedChanges]).toEqual([false, 't1', 'Template salvo.', false]);
     b.add(new WorkoutTemplateEditorSave());
     await settle();
     expect(repo.saved.map((t) => t.templateId)).toEqual(['t1', 't1']);

@@ -43,6 +43,13 @@ export class WorkoutTemplateEditorReady extends WorkoutTemplateEditorState {
 
 /** One workout template while the professional writes it. */
 export class WorkoutTemplateEditorBloc extends Bloc<WorkoutTemplateEditorEvent, WorkoutTemplateEditorState> {
+  private unsaved = false;
+
+  /** Changes of the form that no save has stored yet. */
+  get hasUnsavedChanges(): boolean {
+    return this.unsaved;
+  }
+
   constructor(private readonly repository: WorkoutTemplateRepository) {
     super(new WorkoutTemplateEditorInitial());
     this.on(WorkoutTemplateEditorLoad, async (e, emit) => {
@@ -53,7 +60,9 @@ export class WorkoutTemplateEditorBloc extends Bloc<WorkoutTemplateEditorEvent, 
     });
     this.on(WorkoutTemplateEditorChanged, (e, emit) => {
       const s = this.state;
-      if (s instanceof WorkoutTemplateEditorReady) emit(s.copyWith({ template: e.template }));
+      if (!(s instanceof WorkoutTemplateEditorReady)) return;
+      this.unsaved = true;
+      emit(s.copyWith({ template: e.template }));
     });
     this.on(WorkoutTemplateEditorSave, async (_e, emit) => {
       const s = this.state;
@@ -63,6 +72,7 @@ export class WorkoutTemplateEditorBloc extends Bloc<WorkoutTemplateEditorEvent, 
       emit(s.copyWith({ busy: true }));
       const saved = await this.repository.saveTemplate(s.template);
       if (!saved.ok) return emit(s.copyWith({ errorMessage: localizeErrorMessage(saved.failure.message) }));
+      this.unsaved = false;
       emit(new WorkoutTemplateEditorReady(saved.value, false, false, new OneShot('Template salvo.')));
     });
   }

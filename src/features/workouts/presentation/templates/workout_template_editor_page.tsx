@@ -12,7 +12,9 @@ import { AppColors } from '#/core/theme';
 import { WorkoutType } from '#/features/workouts/domain/entities/planned_workout';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { LoadingState } from '#/shared/widgets/loading_state';
+import { useUnsavedWorkGuard } from '#/shared/widgets/unsaved_work_guard';
 import { BusyButton } from '#/shared/widgets/busy_button';
 import { type TemplateFields, templateFieldsOf, templateFromForm } from './template_form';
 import {
@@ -39,12 +41,15 @@ function useWorkoutTemplateEditorBloc(templateId: string | undefined): WorkoutTe
 export function WorkoutTemplateEditorPage({ templateId }: { readonly templateId?: string }) {
   const bloc = useWorkoutTemplateEditorBloc(templateId);
   const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const guard = useUnsavedWorkGuard(() => bloc.hasUnsavedChanges, 'As alterações deste template ainda não foram salvas.');
+  const back = () => fireAndForget('ui:workout_template_editor', () => guard.leaveAsking(() => (navigator.canPop() ? navigator.pop() : navigator.go('/library'))));
   useBlocListener(bloc, (s) => {
     if (!(s instanceof WorkoutTemplateEditorReady)) return;
     if (s.toastMessage) showSuccessSnackBar(s.toastMessage.value);
     if (s.errorMessage) showErrorSnackBar(s.errorMessage.value);
   });
-  if (state instanceof WorkoutTemplateEditorReady) return <ReadyView bloc={bloc} state={state} />;
+  if (state instanceof WorkoutTemplateEditorReady) return <ReadyView bloc={bloc} state={state} onBack={back} />;
   if (state instanceof WorkoutTemplateEditorError)
     return (
       <Box sx={{ minHeight: '60dvh', display: 'grid', placeItems: 'center', p: 3 }}>
@@ -54,8 +59,7 @@ export function WorkoutTemplateEditorPage({ templateId }: { readonly templateId?
   return <LoadingState />;
 }
 
-function ReadyView({ bloc, state }: { bloc: WorkoutTemplateEditorBloc; state: WorkoutTemplateEditorReady }) {
-  const navigator = useNavigator();
+function ReadyView({ bloc, state, onBack }: { bloc: WorkoutTemplateEditorBloc; state: WorkoutTemplateEditorReady; onBack: () => void }) {
   const obstacle = useSnackBarObstacle<HTMLDivElement>();
   // Filled once; later states never overwrite what was typed.
   const [fields, setFields] = useState<TemplateFields>(() => templateFieldsOf(state.template));
@@ -72,7 +76,7 @@ function ReadyView({ bloc, state }: { bloc: WorkoutTemplateEditorBloc; state: Wo
       multiline={rows !== undefined}
       minRows={rows}
       onChange={(e) => change({ [key]: e.target.value })}
-      slotProps={{ htmlInput: { maxLength: rows === undefined ? 120 : 2000 }, inputLabel: { shrink: true } }}
+      slotProps={{ inputLabel: { shrink: true } }}
     />
   );
   return (
@@ -104,7 +108,7 @@ function ReadyView({ bloc, state }: { bloc: WorkoutTemplateEditorBloc; state: Wo
       </Box>
       <Box ref={obstacle} sx={{ position: 'sticky', bottom: 0, bgcolor: AppColors.white, borderTop: `1px solid ${AppColors.outlineVariant}` }}>
         <Box sx={{ maxWidth: WIDTH, mx: 'auto', p: 2, display: 'flex', gap: 1 }}>
-          <Button variant="outlined" fullWidth onClick={() => (navigator.canPop() ? navigator.pop() : navigator.go('/library'))}>
+          <Button variant="outlined" fullWidth onClick={onBack}>
             Voltar
           </Button>
           <BusyButton variant="contained" fullWidth busy={state.busy} onClick={() => bloc.add(new WorkoutTemplateEditorSave())}>

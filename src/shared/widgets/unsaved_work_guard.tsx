@@ -1,0 +1,75 @@
+import { useCallback, useRef } from 'react';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useLeaveGuard, useNavigator, usePopGuard } from '#/core/router/navigator_hooks';
+import { AppColors } from '#/core/theme';
+
+export const LEAVE_TITLE = 'Sair sem salvar?';
+
+export interface UnsavedWorkGuard {
+  /** Runs `leave` at once when nothing is unsaved, else only after the person agrees to drop it. */
+  readonly leaveAsking: (leave: () => void) => Promise<void>;
+  /** The work was stored (or is being left on purpose): the page may go without asking. */
+  readonly release: () => void;
+}
+
+/**
+ * Asks before an editor's unsaved work is dropped: on back (the page's arrow, the browser's and
+ * the device's), which asks the page's pop guard, and on an outside link or a `go` elsewhere,
+ * which ask its leave guard.
+ */
+export function useUnsavedWorkGuard(hasUnsavedWork: () => boolean, detail: string): UnsavedWorkGuard {
+  const navigator = useNavigator();
+  const released = useRef(false);
+  const asking = useRef<Promise<boolean> | undefined>(undefined);
+
+  const mayLeave = useCallback(async (): Promise<boolean> => {
+    if (released.current || !hasUnsavedWork()) return true;
+    // A second back while the question is open answers nothing new.
+    if (asking.current) return false;
+    const question = navigator.showDialog<boolean>(
+      (done) => (
+        <>
+          <DialogTitle>{LEAVE_TITLE}</DialogTitle>
+          <DialogContent>
+            <DialogContentText>{detail}</DialogContentText>
+          </DialogContent>
+          <DialogActions>
+            <Button onClick={() => done(false)} sx={{ color: AppColors.primaryText }}>
+              Continuar editando
+            </Button>
+            <Button variant="contained" onClick={() => done(true)} sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary }}>
+              Sair sem salvar
+            </Button>
+          </DialogActions>
+        </>
+      ),
+      { ariaLabel: LEAVE_TITLE },
+    );
+    asking.current = question.then((answer) => answer === true);
+    try {
+      const yes = await asking.current;
+      if (yes) released.current = true;
+      return yes;
+    } finally {
+      asking.current = undefined;
+    }
+  }, [navigator, hasUnsavedWork, detail]);
+
+  usePopGuard(mayLeave);
+  useLeaveGuard(mayLeave);
+
+  const leaveAsking = useCallback(
+    async (leave: () => void) => {
+      if (await mayLeave()) leave();
+    },
+    [mayLeave],
+  );
+  const release = useCallback(() => {
+    released.current = true;
+  }, []);
+  return { leaveAsking, release };
+}

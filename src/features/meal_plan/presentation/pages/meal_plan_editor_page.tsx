@@ -82,7 +82,7 @@ function StatusBadge({ status }: { readonly status: PlanStatus }) {
   if (status === PlanStatus.draft) return null;
   // Darker than the badge's fill colours so the text keeps its contrast on the tint.
   const [label, color, tint] = status === PlanStatus.active ? ['Plano ativo', '#2E6B26', 'rgba(70, 168, 58, 0.12)'] : ['Plano inativo', '#5A4D44', 'rgba(90, 77, 68, 0.12)'];
-  return <Box sx={{ px: 1.5, py: 0.5, borderRadius: 999, bgcolor: tint, color, fontSize: 13, fontWeight: 700 }}>{label}</Box>;
+  return <Box sx={{ px: '10px', py: '4px', borderRadius: 999, bgcolor: tint, color, fontSize: 11, fontWeight: 700 }}>{label}</Box>;
 }
 
 function EditorReadyView({ cubit, state }: { readonly cubit: MealPlanEditorCubit; readonly state: EditorReady }) {

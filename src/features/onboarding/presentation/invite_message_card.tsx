@@ -10,6 +10,8 @@ export interface MessageCardAction {
   readonly disabled?: boolean;
   /** Busy while the action runs. */
   readonly busy?: boolean;
+  /** What the action reads while busy ("Enviando…"). */
+  readonly busyLabel?: string;
 }
 
 export interface InviteMessageCardProps {
@@ -32,11 +34,11 @@ export function InviteMessageCard({ icon, title, text, action, secondAction, tes
       <Typography variant="body2" sx={{ color: AppColors.mutedText, mt: 0.5 }}>
         {text}
       </Typography>
-      {[action, secondAction].map((a) =>
+      {[action, secondAction].map((a, i) =>
         a === undefined ? null : (
-          <Box key={a.label} sx={{ mt: 1 }}>
+          <Box key={i} sx={{ mt: 1 }}>
             <BusyButton variant="text" busy={a.busy} disabled={a.disabled} onClick={a.onTap} sx={{ textTransform: 'none' }}>
-              {a.label}
+              {a.busy === true && a.busyLabel !== undefined ? a.busyLabel : a.label}
             </BusyButton>
           </Box>
         ),

@@ -118,7 +118,8 @@ describe('error mapping', () => {
     ['unavailable', 'x', NetworkFailure, 'Sem conexão com o servidor.'],
     ['deadline-exceeded', 'x', NetworkFailure, 'Sem conexão com o servidor.'],
     ['internal', '', UnexpectedFailure, 'Algo deu errado.'],
-    ['internal', 'INTERNAL', UnexpectedFailure, 'INTERNAL'],
+    ['internal', 'INTERNAL', UnexpectedFailure, 'Algo deu errado.'],
+    ['resource-exhausted', 'Limite de convites atingido.', UnexpectedFailure, 'Limite de convites atingido.'],
   ])('callable %s %j → %s %j', async (code, message, kind, text) => {
     ds.acceptPendingInvite.mockRejectedValue(new BackendError('functions', code, message));
     const failure = failureOf(await repo.acceptPendingInvite('AB12CD'));
@@ -129,7 +130,8 @@ describe('error mapping', () => {
   it.each([
     ['firestore', 'permission-denied', 'x', PermissionFailure, 'Acesso negado.'],
     ['storage', 'unavailable', 'x', NetworkFailure, 'Sem conexão com o servidor.'],
-    ['firestore', 'aborted', 'Transaction aborted', UnexpectedFailure, 'Transaction aborted'],
+    ['firestore', 'aborted', 'Transaction aborted', UnexpectedFailure, 'Falha ao salvar.'],
+    ['auth', 'network-request-failed', 'A network error (such as timeout, interrupted connection or unreachable host) has occurred.', NetworkFailure, 'Sem conexão com o servidor.'],
     ['storage', 'unknown', '', UnexpectedFailure, 'Falha ao salvar.'],
   ])('%s %s → %s', async (plugin, code, message, kind, text) => {
     ds.uploadAvatar.mockRejectedValue(new BackendError(plugin as 'firestore', code, message));

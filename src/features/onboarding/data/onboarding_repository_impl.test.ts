@@ -30,6 +30,7 @@ function fakeDatasource(): Fake {
     updateAthleteProfile: vi.fn(async () => undefined),
     loadProProfile: vi.fn(),
     sendInviteEmailVerification: vi.fn(async () => undefined),
+    isEmailVerified: vi.fn(async () => false),
     createInvite: vi.fn(async () => 'AB12CD'),
     acceptInvite: vi.fn(async () => undefined),
     acceptPendingInvite: vi.fn(async () => undefined),

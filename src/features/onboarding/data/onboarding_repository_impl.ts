@@ -184,6 +184,10 @@ export class OnboardingRepositoryImpl extends OnboardingRepository {
     return this.guard(() => this.ds.sendInviteEmailVerification());
   }
 
+  isEmailVerified(): Promise<Result<boolean>> {
+    return this.guard(() => this.ds.isEmailVerified());
+  }
+
   async loadProProfile(): Promise<Result<FieldMap | null>> {
     try {
       return ok(await this.ds.loadProProfile());

@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { followConnection } from '../backend/connection_returns';
 import { ValidationFailure } from '../errors/failure';
 import { LiveBloc, type LiveOptions } from './live_bloc';
 
@@ -63,6 +64,30 @@ describe('LiveBloc', () => {
     await settle();
     expect(bloc.state).toMatchObject({ kind: 'error', previous: 1, failure: { message: 'Lista indisponível.' } });
     await bloc.close();
+  });
+
+  it('reads a failed watch again when the connection returns, and leaves a loaded one alone', async () => {
+    const online = new Subject<boolean>();
+    const following = followConnection(online);
+    const { bloc, streams, latest } = live();
+    bloc.start('a');
+    await settle();
+    online.next(false);
+    latest('a')?.error(new Error('offline'));
+    await settle();
+    expect(bloc.state.kind).toBe('error');
+    online.next(true);
+    await settle();
+    expect(streams.get('a')).toHaveLength(2);
+    latest('a')?.next(3);
+    await settle();
+    expect(bloc.state).toEqual({ kind: 'loaded', value: 3 });
+    online.next(false);
+    online.next(true);
+    await settle();
+    expect(streams.get('a')).toHaveLength(2);
+    await bloc.close();
+    following.unsubscribe();
   });
 
   it('stops the timer and the watch on close', async () => {

@@ -1,4 +1,5 @@
 import type { Observable, Subscription } from 'rxjs';
+import { connectionReturns } from '../backend/connection_returns';
 import { SERVER_UNREACHABLE_MESSAGE } from '../errors/failure_from';
 import { Failure, NetworkFailure, UnexpectedFailure } from '../errors/failure';
 import type { Result } from '../errors/result';
@@ -57,6 +58,7 @@ export class LiveBloc<T, E extends object = never> extends Bloc<E | LiveEvent<T>
   private readonly watches = new Latest();
   private subscription: Subscription | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly reconnected: Subscription;
 
   constructor(
     private readonly watch: (key: string) => Observable<T>,
@@ -77,6 +79,10 @@ export class LiveBloc<T, E extends object = never> extends Bloc<E | LiveEvent<T>
       emit({ kind: 'error', failure, ...(previous !== undefined && { previous }) });
     });
     this.on(LiveActionFailed, (event, emit) => emit({ ...this.state, actionError: new OneShot(event.message) }));
+    // A watch that failed reads again once the connection returns, with no retry asked for.
+    this.reconnected = connectionReturns.subscribe(() => {
+      if (this.state.kind === 'error' && this.currentKey !== undefined) this.start(this.currentKey);
+    });
   }
 
   /** Starts (or restarts, as a retry) the watch of `key`. */
@@ -136,6 +142,7 @@ export class LiveBloc<T, E extends object = never> extends Bloc<E | LiveEvent<T>
   }
 
   override async close(): Promise<void> {
+    this.reconnected.unsubscribe();
     this.watches.cancel();
     this.stopTimer();
     this.subscription?.unsubscribe();

@@ -34,11 +34,11 @@ export function InviteMessageCard({ icon, title, text, action, secondAction, tes
       <Typography variant="body2" sx={{ color: AppColors.mutedText, mt: 0.5 }}>
         {text}
       </Typography>
-      {[action, secondAction].map((a, i) =>
+      {[action, secondAction].map((a) =>
         a === undefined ? null : (
-          <Box key={i} sx={{ mt: 1 }}>
-            <BusyButton variant="text" busy={a.busy} disabled={a.disabled} onClick={a.onTap} sx={{ textTransform: 'none' }}>
-              {a.busy === true && a.busyLabel !== undefined ? a.busyLabel : a.label}
+          <Box key={a.label} sx={{ mt: 1 }}>
+            <BusyButton variant="text" busy={a.busy} busyLabel={a.busyLabel} disabled={a.disabled} onClick={a.onTap} sx={{ textTransform: 'none' }}>
+              {a.label}
             </BusyButton>
           </Box>
         ),

@@ -70,11 +70,12 @@ export function ProFormPage() {
           startIcon={sendingEmail ? undefined : <MailOutlineRounded />}
           data-testid="pro-send-email-verification"
           busy={sendingEmail}
+          busyLabel="Enviando…"
           disabled={submitting}
           onClick={() => fireAndForget('ui:onboarding', () => confirmation.send())}
           sx={{ textTransform: 'none', mb: 2 }}
         >
-          {sendingEmail ? 'Enviando…' : 'Enviar confirmação de e-mail'}
+          Enviar confirmação de e-mail
         </BusyButton>
       )}
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5 }}>

@@ -12,6 +12,7 @@ import { OnboardingFrame } from './onboarding_frame';
 import { useOnboardingActivity, useOnboardingBloc } from './onboarding_hooks';
 import { useOnboardingErrors } from './use_onboarding_errors';
 import { BusyButton } from '#/shared/widgets/busy_button';
+import { linkHitArea } from '#/shared/widgets/link_hit_area';
 
 const POINTS = [
   'Você escolhe quais profissionais podem acompanhar seus registros.',
@@ -19,7 +20,7 @@ const POINTS = [
   'Nada é vendido. Nada vira ad.',
 ] as const;
 
-const linkSx = { color: AppColors.primaryText, fontWeight: 600, textDecoration: 'underline', cursor: 'pointer', verticalAlign: 'baseline' } as const;
+const linkSx = { ...linkHitArea, color: AppColors.primaryText, fontWeight: 600, textDecoration: 'underline', cursor: 'pointer', verticalAlign: 'baseline' } as const;
 
 /** "/consent": the first step, the LGPD consent every signed-in user passes first. */
 export function ConsentLgpdPage() {

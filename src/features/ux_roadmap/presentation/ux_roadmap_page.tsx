@@ -135,11 +135,11 @@ function FlowSteps({ pageWidth }: { readonly pageWidth: number }) {
     );
   });
   return (
-    <Box ref={rowRef} sx={{ display: 'flex', flexDirection: inRow ? 'row' : 'column', alignItems: inRow ? 'center' : 'stretch', gap: inRow ? 0 : 1.25 }}>
+    <Box ref={rowRef} sx={{ display: 'flex', flexDirection: inRow ? 'row' : 'column', alignItems: 'stretch', gap: inRow ? 0 : 1.25 }}>
       {stepCards.map((stepCard, i) => (
         <Fragment key={FLOW_STEPS[i]?.number}>
           {inRow && i > 0 ? (
-            <Box sx={{ width: ux.flowArrowWidth, flexShrink: 0, display: 'flex', justifyContent: 'center', color: '#CFC6BF' }} aria-hidden>
+            <Box sx={{ width: ux.flowArrowWidth, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#CFC6BF' }} aria-hidden>
               <ArrowForwardRounded fontSize="small" />
             </Box>
           ) : null}

@@ -21,6 +21,8 @@ describe('a professional on the web', () => {
       await page.getByText('Passo 3 de 3').waitFor();
       await page.getByTestId('pro-send-email-verification').click();
       await confirmEmail(page, proEmail);
+      // Once confirmed, nothing is left to send.
+      await page.getByTestId('pro-send-email-verification').waitFor({ state: 'detached', timeout: 15_000 });
       await page.getByTestId('pro-phone').fill('11987654321');
       await page.getByTestId('especialidade-nutri').click();
       await page.getByTestId('pro-cfn').fill('CRN-3 12345');

@@ -55,9 +55,13 @@ function AppChipView({ label, icon: Icon, iconExtent = 14, background, foregroun
   );
 }
 
+const TAG_INSETS: ChipInsets = { x: 8, y: 3 };
+/** The program and plan screens' status pill: the tag with roomier insets. */
+export const STATUS_PILL_INSETS: ChipInsets = { x: 10, y: 4 };
+
 /** A tag: the colour on its own 12 % tint. */
-function tag(color: string, label: string) {
-  return <AppChipView label={label} background={alpha(color, 0.12)} foreground={color} insets={{ x: 8, y: 3 }} />;
+function tag(color: string, label: string, insets: ChipInsets = TAG_INSETS) {
+  return <AppChipView label={label} background={alpha(color, 0.12)} foreground={color} insets={insets} />;
 }
 
 /** A fully rounded label chip; `AppChip.tag(color, label)` builds the tinted tag form. */

@@ -4,6 +4,7 @@ import Chip from '@mui/material/Chip';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import { AppColors } from '#/core/theme';
+import { onRadioGroupKeyDown, radioTabIndex } from './radio_group_keys';
 
 export interface AppChoiceSelectorProps<T> {
   /** Value → label, in display order. */
@@ -18,10 +19,16 @@ export interface AppChoiceSelectorProps<T> {
 
 /** A horizontally scrolling row of choice chips for picking a section. */
 export function AppChoiceSelector<T>({ options, selected, onSelected, optionIcon, inset = 0 }: AppChoiceSelectorProps<T>) {
+  const values = [...options.keys()];
+  const selectedIndex = values.findIndex((v) => Object.is(v, selected));
   return (
     // The vertical padding keeps the chips' 40 px hit areas inside the scrolling row.
-    <Box role="radiogroup" sx={{ display: 'flex', gap: '6px', overflowX: 'auto', scrollbarWidth: 'none', py: '4px', my: '-4px', px: inset }}>
-      {[...options].map(([value, label]) => {
+    <Box
+      role="radiogroup"
+      onKeyDown={(event) => onRadioGroupKeyDown(event, values, onSelected)}
+      sx={{ display: 'flex', gap: '6px', overflowX: 'auto', scrollbarWidth: 'none', py: '4px', my: '-4px', px: inset }}
+    >
+      {[...options].map(([value, label], i) => {
         const isSelected = Object.is(value, selected);
         const Icon = optionIcon?.get(value);
         const check = isSelected && !Icon ? <CheckRounded sx={{ '&&': { color: AppColors.white } }} /> : undefined;
@@ -30,6 +37,7 @@ export function AppChoiceSelector<T>({ options, selected, onSelected, optionIcon
             key={label}
             role="radio"
             aria-checked={isSelected}
+            tabIndex={radioTabIndex(i, selectedIndex)}
             onClick={() => onSelected(value)}
             icon={check}
             label={

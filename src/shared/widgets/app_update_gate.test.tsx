@@ -67,6 +67,24 @@ describe('AppUpdateGate', () => {
     expect(launcher.openExternal).toHaveBeenCalledWith('https://corvela.app/download');
   });
 
+  it('says "Abrindo…" while the address opens and "Verificando…" while it checks', async () => {
+    let opened = (_: boolean) => {};
+    let checked = (_: AppUpdateConfig) => {};
+    const launcher = new FakeLauncher();
+    launcher.openExternal = vi.fn(() => new Promise<boolean>((resolve) => (opened = resolve)));
+    const c = config({});
+    renderGate(c, vi.fn(() => new Promise<AppUpdateConfig>((resolve) => (checked = resolve))), launcher);
+    await act(async () => fireEvent.click(screen.getByText('Baixar atualização')));
+    expect(screen.getByTestId('app-update-open')).toHaveTextContent('Abrindo…');
+    expect(screen.getByText('Agora não').closest('button')).toBeDisabled();
+    await act(async () => opened(true));
+    expect(screen.getByTestId('app-update-open')).toHaveTextContent('Baixar atualização');
+    await act(async () => fireEvent.click(screen.getByText('Já atualizei · verificar novamente')));
+    expect(screen.getByTestId('app-update-check')).toHaveTextContent('Verificando…');
+    await act(async () => checked(c));
+    expect(screen.getByTestId('app-update-check')).toHaveTextContent('Já atualizei · verificar novamente');
+  });
+
   it('shows the app once a check finds the update installed', async () => {
     renderGate(config({}), vi.fn(async () => config({ currentVersion: '1.5.0+1' })));
     await act(async () => fireEvent.click(screen.getByText('Já atualizei · verificar novamente')));

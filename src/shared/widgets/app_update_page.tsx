@@ -114,14 +114,15 @@ export function AppUpdatePage({ effective, reload, onReloaded, onDismiss, urlLau
           fullWidth
           variant="contained"
           busy={opening}
-          startIcon={button.icon}
+          busyLabel="Abrindo…"
+          startIcon={opening ? undefined : button.icon}
           onClick={() => void openUpdate()}
           data-testid="app-update-open"
           sx={{ mt: 3, height: 56, borderRadius: '16px' }}
         >
           {button.label}
         </BusyButton>
-        <BusyButton fullWidth variant="text" busy={checking} onClick={() => void checkAgain()} data-testid="app-update-check" sx={{ mt: 1 }}>
+        <BusyButton fullWidth variant="text" busy={checking} busyLabel="Verificando…" onClick={() => void checkAgain()} data-testid="app-update-check" sx={{ mt: 1 }}>
           Já atualizei · verificar novamente
         </BusyButton>
         {!effective.required && (

@@ -26,6 +26,17 @@ describe('UserAvatar', () => {
     expect(screen.getByTestId('user-avatar-icon')).toBeInTheDocument();
   });
 
+  it.each([
+    ['icon', true, ''],
+    ['empty', false, ''],
+    ['initials', false, 'AS'],
+  ] as const)('without a picture, the %s fallback shows the icon: %s, text %j', (fallback, icon, text) => {
+    renderInApp(<UserAvatar name="Ana Souza" fallback={fallback} size={AvatarSize.md} />);
+    expect(screen.queryByTestId('user-avatar-icon') !== null).toBe(icon);
+    expect(screen.getByTestId('user-avatar')).toHaveTextContent(text);
+    expect(screen.getByRole('img')).toHaveAccessibleName('Ana Souza');
+  });
+
   it('falls back to the initials when the photo fails to load', () => {
     renderInApp(<UserAvatar name="Ana Souza" photoUrl="https://example.com/broken.jpg" size={AvatarSize.lg} />);
     const avatar = screen.getByRole('img', { name: 'Ana Souza' });

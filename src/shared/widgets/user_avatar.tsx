@@ -8,10 +8,15 @@ import { avatarInitials, isDrawablePhotoUrl } from './avatar_initials';
 export const AvatarSize = { md: 44, lg: 56, xl: 112 } as const;
 export type AvatarSize = (typeof AvatarSize)[keyof typeof AvatarSize];
 
+/** What stands in for a missing picture: the name's initials, the person icon, or nothing. */
+export type AvatarFallback = 'initials' | 'icon' | 'empty';
+
 export interface UserAvatarProps {
   name: string;
   photoUrl?: string | null;
   size: AvatarSize;
+  /** Initials unless the screen says otherwise; with no initials the person icon shows. */
+  fallback?: AvatarFallback;
 }
 
 // Lists draw one avatar per row: a style written once, the diameter given inline.
@@ -28,10 +33,10 @@ const AvatarCircle = styled('div')({
   '& .avatar-icon': { color: AppColors.primary },
 });
 
-/** The user's picture in a circle, or their initials when there is none or it fails to load. */
-export function UserAvatar({ name, photoUrl, size }: UserAvatarProps) {
+/** The user's picture in a circle, or its fallback (initials by default) when there is none or it fails to load. */
+export function UserAvatar({ name, photoUrl, size, fallback = 'initials' }: UserAvatarProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const initials = avatarInitials(name);
+  const initials = fallback === 'initials' ? avatarInitials(name) : '';
   const showPhoto = isDrawablePhotoUrl(photoUrl, window.location.origin) && failedUrl !== photoUrl;
   return (
     <AvatarCircle role="img" aria-label={name} data-testid="user-avatar" style={{ width: size, height: size }}>
@@ -41,7 +46,7 @@ export function UserAvatar({ name, photoUrl, size }: UserAvatarProps) {
         <span className="avatar-initials" aria-hidden style={{ fontSize: size * 0.4 }}>
           {initials}
         </span>
-      ) : (
+      ) : fallback === 'empty' ? null : (
         <PersonOutlineRounded aria-hidden data-testid="user-avatar-icon" className="avatar-icon" style={{ fontSize: size * 0.5 }} />
       )}
     </AvatarCircle>

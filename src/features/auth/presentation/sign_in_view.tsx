@@ -17,6 +17,7 @@ import { EyebrowPill } from '#/shared/widgets/eyebrow_pill';
 import { GoogleMark } from './google_mark';
 import { InlineErrorBanner } from './inline_error_banner';
 import { BusyButton } from '#/shared/widgets/busy_button';
+import { linkHitArea } from '#/shared/widgets/link_hit_area';
 
 const TAG = 'ui:sign_in';
 
@@ -143,13 +144,13 @@ export function SignInView({ bloc, onForgotPassword, onOpenLegal }: SignInViewPr
           {signUp ? 'Já tem conta? Entrar.' : 'Novo por aqui? Criar conta.'}
         </Button>
         <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1, mt: 1 }}>
-          <Link component="button" type="button" role="link" variant="body2" onClick={() => onOpenLegal('/legal/terms')}>
+          <Link component="button" type="button" role="link" variant="body2" onClick={() => onOpenLegal('/legal/terms')} sx={linkHitArea}>
             Termos de Uso
           </Link>
           <Typography variant="body2" aria-hidden sx={{ color: AppColors.mutedText }}>
             ·
           </Typography>
-          <Link component="button" type="button" role="link" variant="body2" onClick={() => onOpenLegal('/legal/privacy')}>
+          <Link component="button" type="button" role="link" variant="body2" onClick={() => onOpenLegal('/legal/privacy')} sx={linkHitArea}>
             Política de Privacidade
           </Link>
         </Box>

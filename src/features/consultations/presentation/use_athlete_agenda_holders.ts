@@ -27,7 +27,11 @@ export function useAthleteAgendaHolders(uid: string): AthleteAgendaHolders {
   useEffect(() => consultations.start(uid), [consultations, uid]);
   useEffect(() => upcoming.start(uid), [upcoming, uid]);
   useEffect(() => past.start(uid), [past, uid]);
-  useEffect(() => fireAndForget(TAG, () => community.load()), [community]);
-  useEffect(() => fireAndForget(TAG, () => professionals.load()), [professionals]);
+  useEffect(() => {
+    fireAndForget(TAG, () => community.load());
+  }, [community]);
+  useEffect(() => {
+    fireAndForget(TAG, () => professionals.load());
+  }, [professionals]);
   return useMemo(() => ({ consultations, upcoming, past, community, professionals }), [consultations, upcoming, past, community, professionals]);
 }

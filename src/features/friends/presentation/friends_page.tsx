@@ -60,7 +60,12 @@ function Heading({ children, testId }: { readonly children: ReactNode; readonly 
 function PersonRow({ profile, trailing, onClick }: { readonly profile: FriendProfile; readonly trailing: ReactNode; readonly onClick?: () => void }) {
   const body = (
     <>
-      <UserAvatar name={profile.displayName} photoUrl={profile.photoUrl?.startsWith('https://') ? profile.photoUrl : null} size={AvatarSize.md} />
+      <UserAvatar
+        name={profile.displayName}
+        photoUrl={profile.photoUrl?.startsWith('https://') ? profile.photoUrl : null}
+        fallback={profile.photoUrl ? 'empty' : 'icon'}
+        size={AvatarSize.md}
+      />
       <Typography sx={{ flex: 1, ml: 1.5, fontWeight: 600, color: AppColors.ink }}>{profile.displayName}</Typography>
       {trailing}
     </>

@@ -232,6 +232,13 @@ export class OnboardingRemoteDatasource extends RemoteDataSource {
     return snapshot.data() ?? null;
   }
 
+  /** Reloads the user first, so a confirmation made in the mail client a moment ago counts. */
+  async isEmailVerified(): Promise<boolean> {
+    this.uid();
+    const user = await this.auth.reload();
+    return user?.emailVerified === true;
+  }
+
   async sendInviteEmailVerification(): Promise<void> {
     this.uid();
     await this.auth.sendEmailVerification({ languageCode: 'pt-BR' });

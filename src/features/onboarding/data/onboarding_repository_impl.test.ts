@@ -30,6 +30,7 @@ function fakeDatasource(): Fake {
     updateAthleteProfile: vi.fn(async () => undefined),
     loadProProfile: vi.fn(),
     sendInviteEmailVerification: vi.fn(async () => undefined),
+    isEmailVerified: vi.fn(async () => false),
     createInvite: vi.fn(async () => 'AB12CD'),
     acceptInvite: vi.fn(async () => undefined),
     acceptPendingInvite: vi.fn(async () => undefined),
@@ -119,6 +120,7 @@ describe('error mapping', () => {
     ['deadline-exceeded', 'x', NetworkFailure, 'Sem conexão com o servidor.'],
     ['internal', '', UnexpectedFailure, 'Algo deu errado.'],
     ['internal', 'INTERNAL', UnexpectedFailure, 'Algo deu errado.'],
+    ['resource-exhausted', 'Limite de convites atingido.', UnexpectedFailure, 'Limite de convites atingido.'],
   ])('callable %s %j → %s %j', async (code, message, kind, text) => {
     ds.acceptPendingInvite.mockRejectedValue(new BackendError('functions', code, message));
     const failure = failureOf(await repo.acceptPendingInvite('AB12CD'));
@@ -130,6 +132,7 @@ describe('error mapping', () => {
     ['firestore', 'permission-denied', 'x', PermissionFailure, 'Acesso negado.'],
     ['storage', 'unavailable', 'x', NetworkFailure, 'Sem conexão com o servidor.'],
     ['firestore', 'aborted', 'Transaction aborted', UnexpectedFailure, 'Falha ao salvar.'],
+    ['auth', 'network-request-failed', 'A network error (such as timeout, interrupted connection or unreachable host) has occurred.', NetworkFailure, 'Sem conexão com o servidor.'],
     ['storage', 'unknown', '', UnexpectedFailure, 'Falha ao salvar.'],
   ])('%s %s → %s', async (plugin, code, message, kind, text) => {
     ds.uploadAvatar.mockRejectedValue(new BackendError(plugin as 'firestore', code, message));

@@ -1,5 +1,21 @@
 import { BackendError } from '#/core/backend';
-import { AuthFailure, failureFrom, type FailureTable, fail, type Failure, ok, PermissionFailure, type Result, StateError, UnexpectedFailure, ValidationFailure } from '#/core/errors';
+import {
+  AuthFailure,
+  failureFrom,
+  type FailureTable,
+  fail,
+  type Failure,
+  GENERIC_FAILURE_MESSAGE,
+  NetworkFailure,
+  ok,
+  OTHER_CODES,
+  PermissionFailure,
+  type Result,
+  SERVER_UNREACHABLE_MESSAGE,
+  StateError,
+  UnexpectedFailure,
+  ValidationFailure,
+} from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { FieldMap } from '#/core/map/map_reader';
 import { validateBrPhone } from '#/core/text';
@@ -18,19 +34,37 @@ const INVITE_CODE_LENGTH = 6;
 
 type FailureKind = new (message: string, cause?: unknown) => Failure;
 
+const unreachable = (error: BackendError): Failure => new NetworkFailure(SERVER_UNREACHABLE_MESSAGE, error);
+
 /** The callable's own refusal, or `fallback` when it sent none. */
 const ownText =
   (Kind: FailureKind, fallback: string) =>
   (error: BackendError): Failure =>
     new Kind(error.message.trim() === '' ? fallback : error.message.trim(), error);
 
-// The invite callables refuse in Portuguese; their texts are shown as sent.
+const SAVE_FAILED = 'Falha ao salvar.';
+
+// The invite callables refuse in Portuguese; their texts are shown as sent. "internal" is what
+// the SDK says for a server crash or a lost reply, in no language of ours.
 const CALLABLE_TEXTS: FailureTable = {
   unauthenticated: 'Você precisa estar logado.',
   'permission-denied': ownText(PermissionFailure, 'Acesso negado.'),
   'invalid-argument': ownText(ValidationFailure, 'Dados inválidos.'),
   'failed-precondition': ownText(ValidationFailure, 'Dados inválidos.'),
   'not-found': ownText(ValidationFailure, 'Código não encontrado.'),
+  unavailable: unreachable,
+  'deadline-exceeded': unreachable,
+  internal: GENERIC_FAILURE_MESSAGE,
+  [OTHER_CODES]: ownText(UnexpectedFailure, GENERIC_FAILURE_MESSAGE),
+};
+
+// Firestore, Storage and Authentication speak English: only the app's own texts reach the screen.
+const BACKEND_TEXTS: FailureTable = {
+  'permission-denied': 'Acesso negado.',
+  unavailable: unreachable,
+  'deadline-exceeded': unreachable,
+  'network-request-failed': unreachable,
+  [OTHER_CODES]: SAVE_FAILED,
 };
 
 const PRO_PROFILE_LOAD_FAILED = 'Não foi possível carregar o perfil.';
@@ -38,11 +72,12 @@ const PRO_PROFILE_LOAD_FAILED = 'Não foi possível carregar o perfil.';
 const proProfileLoadFailed = (error: BackendError): Failure => new UnexpectedFailure(PRO_PROFILE_LOAD_FAILED, error);
 
 // Only a refused access and a lost connection say more than that the read failed.
-const PRO_PROFILE_LOAD_TEXTS: FailureTable = Object.fromEntries(
-  ['unauthenticated', 'invalid-argument', 'not-found', 'already-exists', 'failed-precondition', 'out-of-range', 'cancelled', 'aborted', 'internal', 'unknown', 'resource-exhausted', 'data-loss', 'unimplemented'].map(
-    (code) => [code, proProfileLoadFailed],
-  ),
-);
+const PRO_PROFILE_LOAD_TEXTS: FailureTable = {
+  'permission-denied': 'Acesso negado.',
+  unavailable: unreachable,
+  'deadline-exceeded': unreachable,
+  [OTHER_CODES]: proProfileLoadFailed,
+};
 
 /** Input the backend must not receive; becomes a `ValidationFailure` with this text. */
 class OnboardingValidationError extends Error {}
@@ -149,6 +184,10 @@ export class OnboardingRepositoryImpl extends OnboardingRepository {
     return this.guard(() => this.ds.sendInviteEmailVerification());
   }
 
+  isEmailVerified(): Promise<Result<boolean>> {
+    return this.guard(() => this.ds.isEmailVerified());
+  }
+
   async loadProProfile(): Promise<Result<FieldMap | null>> {
     try {
       return ok(await this.ds.loadProProfile());
@@ -180,13 +219,13 @@ export class OnboardingRepositoryImpl extends OnboardingRepository {
     }
     if (error instanceof BackendError) {
       AppLogger.e(TAG, `FirebaseException plugin=${error.plugin} code=${error.code} message=${error.message}`, error, { stack });
-      return failureFrom(error, {}, 'Falha ao salvar.');
+      return failureFrom(error, BACKEND_TEXTS, SAVE_FAILED);
     }
     if (error instanceof StateError) {
       AppLogger.w(TAG, `StateError: ${error.message}`);
       return new AuthFailure(error.message);
     }
     AppLogger.e(TAG, 'unexpected error', error, { stack });
-    return new UnexpectedFailure('Algo deu errado.', error);
+    return new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error);
   }
 }

@@ -22,6 +22,8 @@ export abstract class OnboardingRepository {
   abstract acceptPendingInvite(code: string): Promise<Result<void>>;
   abstract declinePendingInvite(code: string): Promise<Result<void>>;
   abstract sendInviteEmailVerification(): Promise<Result<void>>;
+  /** Whether the signed-in account's e-mail is confirmed, read afresh from the sign-in service. */
+  abstract isEmailVerified(): Promise<Result<boolean>>;
   /** The signed-in professional's stored profile; null before the first save. */
   abstract loadProProfile(): Promise<Result<FieldMap | null>>;
 }

@@ -65,7 +65,7 @@ export function AthleteFormPage() {
         <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
           Você pode começar a treinar sem informar suas medidas. Antes de receber sugestões de alimentação, pediremos os dados necessários.
         </Typography>
-        <AppTextField label="Altura (cm, opcional)" hint="Ex: 175" keyboard="number" action="next" value={height} onChange={setHeight} testId="athlete-height" />
+        <AppTextField label="Altura (cm, opcional)" hint="Ex: 175" keyboard="decimal" action="next" value={height} onChange={setHeight} testId="athlete-height" />
         <AppTextField label="Peso (kg, opcional)" hint="Ex: 72,5" keyboard="decimal" action="next" value={weight} onChange={setWeight} testId="athlete-weight" />
         <AppTextField
           label="Instagram (opcional)"

@@ -1,4 +1,4 @@
-import { tryParseDouble, tryParseInt } from '#/core/numbers';
+import { tryParseDouble } from '#/core/numbers';
 import { normalizeInstagram, phoneDigits, validateBrPhone } from '#/core/text';
 import { AthleteOnboardingData } from '../domain/onboarding_data';
 import { Sport } from '#/core/wire/sport';
@@ -17,16 +17,22 @@ export type FormCheck<T> = { readonly ok: true; readonly data: T } | { readonly 
 export const HEIGHT_MESSAGE = 'Altura inválida (40–250 cm).';
 export const WEIGHT_MESSAGE = 'Peso inválido (10–500 kg).';
 
-/** A whole number of centimetres from 40 to 250, or null. */
+/** A number as people type it here: a comma or a point before the decimals. */
+function readDecimal(text: string): number | null {
+  const value = tryParseDouble(text.trim().replaceAll(',', '.'));
+  return value !== null && Number.isFinite(value) ? value : null;
+}
+
+/** Centimetres from 40 to 250, "172,5" included; or null. */
 export function readHeightCm(text: string): number | null {
-  const value = tryParseInt(text);
+  const value = readDecimal(text);
   return value !== null && value >= 40 && value <= 250 ? value : null;
 }
 
 /** Kilograms from 10 to 500, with a comma read as the decimal point; or null. */
 export function readWeightKg(text: string): number | null {
-  const value = tryParseDouble(text.replaceAll(',', '.'));
-  return value !== null && Number.isFinite(value) && value >= 10 && value <= 500 ? value : null;
+  const value = readDecimal(text);
+  return value !== null && value >= 10 && value <= 500 ? value : null;
 }
 
 /** The checks of the athlete form, in order, then the data it submits. */

@@ -19,7 +19,10 @@ const POINTS = [
   'Nada é vendido. Nada vira ad.',
 ] as const;
 
-const linkSx = { color: AppColors.primaryText, fontWeight: 600, textDecoration: 'underline', cursor: 'pointer', verticalAlign: 'baseline' } as const;
+// Lines of link height: each link takes taps over its whole 40 px line, and two links on
+// consecutive lines never reach into each other's text.
+const LINK_LINE = '40px';
+const linkSx = { display: 'inline-block', lineHeight: LINK_LINE, color: AppColors.primaryText, fontWeight: 600, textDecoration: 'underline', cursor: 'pointer', verticalAlign: 'baseline' } as const;
 
 /** "/consent": the first step, the LGPD consent every signed-in user passes first. */
 export function ConsentLgpdPage() {
@@ -54,7 +57,7 @@ export function ConsentLgpdPage() {
           </Box>
         ))}
       </Box>
-      <Typography sx={{ color: AppColors.mutedText, mb: 3 }}>
+      <Typography sx={{ color: AppColors.mutedText, lineHeight: LINK_LINE, mb: 2 }}>
         {'Leia os '}
         <Link component="button" type="button" role="link" data-testid="consent-terms-link" onClick={() => fireAndForget('ui:consent', () => navigator.push('/legal/terms'))} sx={linkSx}>
           Termos de Uso

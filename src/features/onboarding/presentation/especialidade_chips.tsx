@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import { AppColors } from '#/core/theme';
+import { onRadioGroupKeyDown, radioTabIndex } from '#/shared/widgets/radio_group_keys';
 import { type Especialidade, especialidadeLabels, especialidadeValues } from '../domain/especialidade';
 
 export interface EspecialidadeChipsProps {
@@ -12,14 +13,20 @@ export interface EspecialidadeChipsProps {
 /** The three speciality choice chips; tapping the chosen one keeps it. */
 export function EspecialidadeChips({ value, onChanged, disabled = false }: EspecialidadeChipsProps) {
   return (
-    <Box role="radiogroup" aria-label="Especialidade" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-      {especialidadeValues.map((e) => {
+    <Box
+      role="radiogroup"
+      aria-label="Especialidade"
+      onKeyDown={(event) => onRadioGroupKeyDown(event, especialidadeValues, onChanged, disabled)}
+      sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
+    >
+      {especialidadeValues.map((e, i) => {
         const on = e === value;
         return (
           <Chip
             key={e}
             role="radio"
             aria-checked={on}
+            tabIndex={radioTabIndex(i, value === null ? -1 : especialidadeValues.indexOf(value))}
             data-testid={`especialidade-${e}`}
             label={especialidadeLabels[e]}
             clickable

@@ -94,6 +94,7 @@ function InboxBlock({ state, cubit, onDecline }: { readonly state: ProfessionalI
         label: 'Enviar confirmação',
         onTap: () => fireAndForget(TAG, () => cubit.sendEmailVerification()),
         busy: state.sendingVerification,
+        busyLabel: 'Enviando…',
       }}
       secondAction={{ label: 'Já confirmei. Atualizar', onTap: refresh }}
     />

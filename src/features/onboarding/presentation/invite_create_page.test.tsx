@@ -46,4 +46,19 @@ describe('InviteCreatePage', () => {
     expect(card).toHaveTextContent('Convite por código');
     await waitFor(() => expect(card).toHaveTextContent('Nutricionista · válido até 31/01/2026'));
   });
+
+  it('moves the follow-up choice with the arrow keys, as a radio group does', async () => {
+    const nutri = await screen.findByTestId('invite-role-nutri');
+    expect(nutri).toHaveAttribute('tabindex', '0');
+    expect(screen.getByTestId('invite-role-personal')).toHaveAttribute('tabindex', '-1');
+    nutri.focus();
+    await userEvent.keyboard('{ArrowRight}');
+    expect(screen.getByTestId('invite-role-personal')).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByTestId('invite-role-personal')).toHaveFocus();
+    await userEvent.keyboard('{ArrowRight}{ArrowRight}');
+    expect(nutri).toHaveAttribute('aria-checked', 'true');
+    await userEvent.keyboard('{ArrowLeft}');
+    expect(screen.getByTestId('invite-role-both')).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByTestId('invite-role-both')).toHaveAttribute('tabindex', '0');
+  });
 });

@@ -26,6 +26,7 @@ import { OnboardingError, OnboardingInviteReady } from './onboarding_state';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { SentInvitesSection } from './sent_invites_section';
 import { SubmitButton } from './submit_button';
+import { onRadioGroupKeyDown, radioTabIndex } from '#/shared/widgets/radio_group_keys';
 
 /** "/invite/create": the professional invites an athlete by e-mail and sees the pending invites. */
 export function InviteCreatePage() {
@@ -110,12 +111,18 @@ export function InviteCreatePage() {
         <Typography variant="body2" sx={{ fontWeight: 600, color: AppColors.ink, mb: 1 }}>
           Como você vai acompanhar este atleta?
         </Typography>
-        <Box role="radiogroup" aria-label="Como você vai acompanhar este atleta?" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mb: 3 }}>
-          {especialidadeValues.map((e) => (
+        <Box
+          role="radiogroup"
+          aria-label="Como você vai acompanhar este atleta?"
+          onKeyDown={(event) => onRadioGroupKeyDown(event, especialidadeValues, setRole)}
+          sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mb: 3 }}
+        >
+          {especialidadeValues.map((e, i) => (
             <Chip
               key={e}
               role="radio"
               aria-checked={e === role}
+              tabIndex={radioTabIndex(i, especialidadeValues.indexOf(role))}
               data-testid={`invite-role-${e}`}
               label={inviteRoleChipLabels[e]}
               clickable

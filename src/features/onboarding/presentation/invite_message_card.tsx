@@ -10,6 +10,8 @@ export interface MessageCardAction {
   readonly disabled?: boolean;
   /** Busy while the action runs. */
   readonly busy?: boolean;
+  /** What the action reads while busy ("Enviando…"). */
+  readonly busyLabel?: string;
 }
 
 export interface InviteMessageCardProps {
@@ -35,7 +37,7 @@ export function InviteMessageCard({ icon, title, text, action, secondAction, tes
       {[action, secondAction].map((a) =>
         a === undefined ? null : (
           <Box key={a.label} sx={{ mt: 1 }}>
-            <BusyButton variant="text" busy={a.busy} disabled={a.disabled} onClick={a.onTap} sx={{ textTransform: 'none' }}>
+            <BusyButton variant="text" busy={a.busy} busyLabel={a.busyLabel} disabled={a.disabled} onClick={a.onTap} sx={{ textTransform: 'none' }}>
               {a.label}
             </BusyButton>
           </Box>

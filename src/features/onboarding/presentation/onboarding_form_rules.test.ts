@@ -32,11 +32,21 @@ describe('checkAthleteForm', () => {
     ['no sport, even with other bad inputs', { sports: new Set<Sport>(), mainSport: null, phone: '123', heightText: 'x' }, 'Escolha ao menos um esporte.'],
     ['a nine-digit phone', { phone: '119999999' }, 'Telefone inválido (com DDD).'],
     ['height 251', { heightText: '251' }, 'Altura inválida (40–250 cm).'],
-    ['height 1.75', { heightText: '1.75' }, 'Altura inválida (40–250 cm).'],
+    ['height 1.75 (metres)', { heightText: '1.75' }, 'Altura inválida (40–250 cm).'],
+    ['height 250,5', { heightText: '250,5' }, 'Altura inválida (40–250 cm).'],
     ['weight abc', { weightText: 'abc' }, 'Peso inválido (10–500 kg).'],
     ['weight 9,9', { weightText: '9,9' }, 'Peso inválido (10–500 kg).'],
   ])('refuses %s', (_case, change, message) => {
     expect(checkAthleteForm({ ...base, ...change })).toEqual({ ok: false, message });
+  });
+
+  it.each([
+    ['172,5', 172.5],
+    ['172.5', 172.5],
+    [' 40 ', 40],
+  ])('reads the height %j as %d cm', (heightText, heightCm) => {
+    const check = checkAthleteForm({ ...base, heightText });
+    expect(check.ok && check.data.heightCm).toBe(heightCm);
   });
 
   it('reads the optional inputs and sends the sports in alphabetical order', () => {

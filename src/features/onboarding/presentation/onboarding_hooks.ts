@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { useBloc, useObservable } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
+import { EMPTY, filter } from 'rxjs';
+import { AppLifecycle } from '#/core/platform/app_lifecycle';
 import { ImagePicker } from '#/core/platform/image_picker';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { OnboardingRepository } from '../domain/onboarding_repository';
@@ -32,7 +34,12 @@ export function useAvatarPickCubit(onboarding: OnboardingBloc): AvatarPickCubit 
 }
 
 export function useEmailConfirmationCubit(): EmailConfirmationCubit {
-  return useBloc(() => new EmailConfirmationCubit(sl.get(OnboardingRepository)));
+  return useBloc(() => {
+    const resumed = sl.isRegistered(AppLifecycle) ? sl.get(AppLifecycle).changes.pipe(filter((s) => s === 'resumed')) : EMPTY;
+    const cubit = new EmailConfirmationCubit(sl.get(OnboardingRepository), resumed);
+    void cubit.check();
+    return cubit;
+  });
 }
 
 export function useAthleteProfileCubit(): AthleteProfileCubit {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthBloc } from '#/core/auth';
 import { sl } from '#/core/di/service_locator';
-import { ok0, type Result } from '#/core/errors';
+import { ok, ok0, type Result } from '#/core/errors';
 import { renderRoutes } from '#/shared/widgets/testing/render_routes';
 import { controllableAuthBloc, settle } from '#/startup/testing/controllable_auth_bloc';
 import { OnboardingRepository } from '../domain/onboarding_repository';
@@ -13,15 +13,18 @@ import { ProFormPage } from './pro_form_page';
 
 const SENT = 'Confirme seu e-mail pelo link enviado e depois conclua o cadastro.';
 let answer: (r: Result<void>) => void;
+let verified = false;
 
 beforeEach(async () => {
+  verified = false;
   const auth = controllableAuthBloc();
   sl.registerLazySingleton(AuthBloc, () => auth.bloc);
   auth.signIn({ role: undefined });
   await act(settle);
   sl.registerLazySingleton(OnboardingBloc, () => testOnboardingBloc().bloc);
   const sendInviteEmailVerification = () => new Promise<Result<void>>((resolve) => (answer = resolve));
-  sl.registerLazySingleton(OnboardingRepository, () => ({ sendInviteEmailVerification }) as unknown as OnboardingRepository);
+  const isEmailVerified = async () => ok(verified);
+  sl.registerLazySingleton(OnboardingRepository, () => ({ sendInviteEmailVerification, isEmailVerified }) as unknown as OnboardingRepository);
 });
 
 function show() {
@@ -41,6 +44,7 @@ describe('ProFormPage confirmation e-mail', () => {
     const button = await screen.findByTestId('pro-send-email-verification');
     await userEvent.click(button);
     expect(button).toHaveAttribute('aria-busy', 'true');
+    expect(button).toHaveTextContent('Enviando…');
     expect(button).toBeDisabled();
     if (leave) {
       await userEvent.click(screen.getByRole('button', { name: 'Voltar' }));
@@ -55,5 +59,12 @@ describe('ProFormPage confirmation e-mail', () => {
     } else {
       expect(screen.queryByText(SENT)).not.toBeInTheDocument();
     }
+  });
+
+  it('offers no confirmation once the e-mail is confirmed', async () => {
+    verified = true;
+    show();
+    expect(await screen.findByTestId('pro-submit')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('pro-send-email-verification')).not.toBeInTheDocument());
   });
 });

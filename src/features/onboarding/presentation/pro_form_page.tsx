@@ -30,7 +30,7 @@ export function ProFormPage() {
   const { submitting } = useOnboardingActivity(bloc);
   useOnboardingErrors(bloc);
   const confirmation = useEmailConfirmationCubit();
-  const sendingEmail = useBlocState(confirmation).sending;
+  const { sending: sendingEmail, verified: emailVerified } = useBlocState(confirmation);
   useOneShot(confirmation, (s) => s.notice, showSnackText);
   const navigator = useNavigator();
   const [especialidade, setEspecialidade] = useState<Especialidade | null>(null);
@@ -64,17 +64,20 @@ export function ProFormPage() {
       <Alert severity="info" sx={{ mb: 1 }}>
         O acesso profissional requer e-mail confirmado e aprovação da Corvela. Contas já aprovadas continuam com o mesmo acesso.
       </Alert>
-      <BusyButton
-        variant="text"
-        startIcon={<MailOutlineRounded />}
-        data-testid="pro-send-email-verification"
-        busy={sendingEmail}
-        disabled={submitting}
-        onClick={() => fireAndForget('ui:onboarding', () => confirmation.send())}
-        sx={{ textTransform: 'none', mb: 2 }}
-      >
-        Enviar confirmação de e-mail
-      </BusyButton>
+      {emailVerified ? null : (
+        <BusyButton
+          variant="text"
+          startIcon={sendingEmail ? undefined : <MailOutlineRounded />}
+          data-testid="pro-send-email-verification"
+          busy={sendingEmail}
+          busyLabel="Enviando…"
+          disabled={submitting}
+          onClick={() => fireAndForget('ui:onboarding', () => confirmation.send())}
+          sx={{ textTransform: 'none', mb: 2 }}
+        >
+          Enviar confirmação de e-mail
+        </BusyButton>
+      )}
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5 }}>
         <AppTextField label="Telefone (WhatsApp)" hint="(DDD) 0000-0000" keyboard="phone" action="done" value={phone} onChange={setPhone} testId="pro-phone" />
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75 }}>

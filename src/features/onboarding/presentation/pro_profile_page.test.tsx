@@ -64,6 +64,8 @@ describe('ProProfilePage', () => {
   it.each([
     [new BackendError('firestore', 'permission-denied', 'no'), 'Acesso negado.'],
     [new BackendError('firestore', 'unavailable', 'off'), 'Sem conexão com o servidor.'],
+    [new BackendError('firestore', 'deadline-exceeded', 'slow'), 'Sem conexão com o servidor.'],
+    [new BackendError('firestore', 'internal', 'Internal error'), 'Não foi possível carregar o perfil.'],
     [new Error('boom'), 'Não foi possível carregar o perfil.'],
   ])('shows the read failure %s as "%s"', async (error, message) => {
     show(async () => {

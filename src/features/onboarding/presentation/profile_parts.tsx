@@ -11,6 +11,7 @@ import PrivacyTipOutlined from '@mui/icons-material/PrivacyTipOutlined';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { onRadioGroupKeyDown, radioTabIndex } from '#/shared/widgets/radio_group_keys';
 
 /** Small bold muted capitals with letter spacing. */
 export function ProfileSectionHeader({ children }: { readonly children: string }) {
@@ -45,14 +46,15 @@ export function ChoiceChips<T>({ label, options, labelOf, keyOf, value, onSelect
   return (
     <Box>
       <FieldLabel>{label}</FieldLabel>
-      <Box role="radiogroup" aria-label={label} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        {options.map((o) => {
+      <Box role="radiogroup" aria-label={label} onKeyDown={(event) => onRadioGroupKeyDown(event, options, onSelected, disabled)} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {options.map((o, i) => {
           const on = value !== undefined && keyOf(o) === keyOf(value);
           return (
             <Chip
               key={keyOf(o)}
               role="radio"
               aria-checked={on}
+              tabIndex={radioTabIndex(i, value === undefined ? -1 : options.findIndex((x) => keyOf(x) === keyOf(value)))}
               data-testid={testIdPrefix === undefined ? undefined : `${testIdPrefix}${keyOf(o)}`}
               label={labelOf(o)}
               clickable

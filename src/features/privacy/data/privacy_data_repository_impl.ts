@@ -1,5 +1,17 @@
 import { BackendError } from '#/core/backend';
-import { AuthFailure, fail, type Failure, failureFrom, type FailureTable, ok, type Result, UnexpectedFailure } from '#/core/errors';
+import {
+  AuthFailure,
+  fail,
+  type Failure,
+  failureFrom,
+  type FailureTable,
+  NetworkFailure,
+  ok,
+  OTHER_CODES,
+  type Result,
+  SERVER_UNREACHABLE_MESSAGE,
+  UnexpectedFailure,
+} from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { PrivacyDataRepository } from '../domain/privacy_data_repository';
 import type { PrivacyRemoteDatasource } from './privacy_remote_datasource';
@@ -10,13 +22,16 @@ const CALL_FAILED = 'Não foi possível concluir a operação. Tente novamente.'
 
 const callFailed = (error: BackendError): Failure => new UnexpectedFailure(CALL_FAILED, error);
 
+const unreachable = (error: BackendError): Failure => new NetworkFailure(SERVER_UNREACHABLE_MESSAGE, error);
+
 const FUNCTION_TEXTS: FailureTable = {
-  ...Object.fromEntries(
-    ['invalid-argument', 'not-found', 'already-exists', 'out-of-range', 'cancelled', 'aborted', 'internal', 'unknown', 'resource-exhausted', 'data-loss', 'unimplemented'].map((code) => [code, callFailed]),
-  ),
   unauthenticated: 'Você precisa estar logado.',
+  'permission-denied': 'Acesso negado.',
   // The server asks for a recent sign-in before it deletes anything.
   'failed-precondition': (error) => new AuthFailure('Confirme sua identidade novamente antes de excluir a conta.', error),
+  unavailable: unreachable,
+  'deadline-exceeded': unreachable,
+  [OTHER_CODES]: callFailed,
 };
 
 export class PrivacyDataRepositoryImpl extends PrivacyDataRepository {

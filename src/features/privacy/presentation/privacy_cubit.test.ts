@@ -17,6 +17,7 @@ describe('privacy repository', () => {
     ['unavailable', NetworkFailure, 'Sem conexão com o servidor.'],
     ['deadline-exceeded', NetworkFailure, 'Sem conexão com o servidor.'],
     ['internal', UnexpectedFailure, 'Não foi possível concluir a operação. Tente novamente.'],
+    ['resource-exhausted', UnexpectedFailure, 'Não foi possível concluir a operação. Tente novamente.'],
   ])('maps the callable code %s', async (code, kind, message) => {
     const result = await repoOver(async () => {
       throw new BackendError('functions', code, 'server text');

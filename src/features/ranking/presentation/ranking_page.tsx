@@ -150,7 +150,7 @@ const ScopeChips = memo(function ScopeChips({ cubit, scope, sports, ended }: { r
 
 function RankingView({ cubit, athleteId, embedded, openSheet }: { readonly cubit: RankingCubit; readonly athleteId: string; readonly embedded: boolean; readonly openSheet: SheetOpener }) {
   const state = useBlocState(cubit);
-  const refresh = useCallback(() => void cubit.refresh(), [cubit]);
+  const refresh = useCallback(() => cubit.refresh(), [cubit]);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.surface }}>
       <RankingBar embedded={embedded} openSheet={openSheet} />

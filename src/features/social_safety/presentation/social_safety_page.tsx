@@ -40,7 +40,9 @@ const QUESTIONS = {
 export function SocialSafetyPage({ moderation = false, framed = false }: { readonly moderation?: boolean; readonly framed?: boolean }) {
   const cubit = useBloc(() => SocialSafetyCubit.registered(moderation));
   const state = useBlocState(cubit);
-  useEffect(() => fireAndForget(TAG, () => cubit.load(), SAFETY_GENERIC_ERROR), [cubit]);
+  useEffect(() => {
+    fireAndForget(TAG, () => cubit.load(), SAFETY_GENERIC_ERROR);
+  }, [cubit]);
   const navigator = useNavigator();
 
   const act = async (id: string, hide = false) => {

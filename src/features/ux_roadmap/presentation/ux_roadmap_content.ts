@@ -137,6 +137,8 @@ export const ux = {
   validationSideBySide: (width: number) => width >= 720,
   roleCardsInRow: (width: number) => width >= 760,
   flowInRow: (width: number) => width >= 1100,
-  /** Width of one flow step when the steps stand in a row. */
+  /** Width of one flow step when the steps stand in a row of `width`. */
   flowStepWidth: (width: number) => (width - 150) / 5,
+  /** The four arrows between the steps fill the 150 left over. */
+  flowArrowWidth: 150 / 4,
 } as const;

@@ -95,8 +95,10 @@ function Grid({ columns, gap = 2, children }: { readonly columns: number; readon
   return <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap }}>{children}</Box>;
 }
 
-function FlowSteps({ width }: { readonly width: number }) {
-  const inRow = ux.flowInRow(width);
+function FlowSteps({ pageWidth }: { readonly pageWidth: number }) {
+  const inRow = ux.flowInRow(pageWidth);
+  // The steps share the row they stand in; the arrows between them take the rest.
+  const [rowRef, rowWidth] = useElementWidth<HTMLDivElement>(pageWidth);
   const stepCards = FLOW_STEPS.map((step) => {
     const style = ROLE_STYLE[step.role];
     return (
@@ -107,7 +109,8 @@ function FlowSteps({ width }: { readonly width: number }) {
           bgcolor: '#2A2420',
           borderRadius: '12px',
           p: 2,
-          width: inRow ? ux.flowStepWidth(width) : '100%',
+          width: inRow ? ux.flowStepWidth(rowWidth) : '100%',
+          flexShrink: 0,
           minHeight: inRow ? 300 : undefined,
           maxHeight: inRow ? 360 : undefined,
           boxSizing: 'border-box',
@@ -132,11 +135,11 @@ function FlowSteps({ width }: { readonly width: number }) {
     );
   });
   return (
-    <Box sx={{ display: 'flex', flexDirection: inRow ? 'row' : 'column', alignItems: inRow ? 'center' : 'stretch', gap: inRow ? 0 : 1.25 }}>
+    <Box ref={rowRef} sx={{ display: 'flex', flexDirection: inRow ? 'row' : 'column', alignItems: 'stretch', gap: inRow ? 0 : 1.25 }}>
       {stepCards.map((stepCard, i) => (
         <Fragment key={FLOW_STEPS[i]?.number}>
           {inRow && i > 0 ? (
-            <Box sx={{ width: 30, display: 'flex', justifyContent: 'center', color: '#CFC6BF' }} aria-hidden>
+            <Box sx={{ width: ux.flowArrowWidth, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#CFC6BF' }} aria-hidden>
               <ArrowForwardRounded fontSize="small" />
             </Box>
           ) : null}
@@ -200,9 +203,10 @@ function ValidationPanel({ width }: { readonly width: number }) {
 
 /** "/corvela/ux": the public page on how the product was simplified for each journey. */
 export function UxRoadmapPage() {
+  // The breakpoints follow the page's width, not the centred column's (at most 1040 wide).
   const [ref, width] = useElementWidth<HTMLDivElement>(360);
   return (
-    <Box sx={{ minHeight: '100%', overflowY: 'auto', bgcolor: AppColors.surface, userSelect: 'text' }}>
+    <Box ref={ref} sx={{ minHeight: '100%', overflowY: 'auto', bgcolor: AppColors.surface, userSelect: 'text' }}>
       <Box sx={{ bgcolor: DARK_BAND, color: AppColors.white, width: '100%' }}>
         <Box sx={{ maxWidth: 1040, mx: 'auto', px: 3, py: 5 }}>
           <Eyebrow color={GREEN_ON_DARK}>CORVELA · UX DO ALUNO E PROFISSIONAL</Eyebrow>
@@ -219,7 +223,7 @@ export function UxRoadmapPage() {
           </Box>
         </Box>
       </Box>
-      <Box ref={ref} sx={{ maxWidth: 1040, mx: 'auto', px: 3, pb: 6 }}>
+      <Box sx={{ maxWidth: 1040, mx: 'auto', px: 3, pb: 6 }}>
         <SectionTitle title="O que mudou para o aluno" subtitle="A navegação agora prioriza a vida real: ver o que fazer, executar e perceber que concluiu." />
         <Box data-testid="ux-metrics" data-layout={ux.metricsInRow(width) ? 'row' : 'column'}>
           <Grid columns={ux.metricsInRow(width) ? 3 : 1}>
@@ -274,7 +278,7 @@ export function UxRoadmapPage() {
           <Typography sx={{ color: '#CFC6BF', mt: 1, mb: 2.5 }}>
             A semana bioenergética não é criada automaticamente pela alimentação. A prescrição de treino continua sendo uma decisão do treinador.
           </Typography>
-          <FlowSteps width={width} />
+          <FlowSteps pageWidth={width} />
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, mt: 2.5 }}>
             <Box sx={{ display: 'flex', gap: 1 }}>
               <LockOutlined aria-hidden fontSize="small" sx={{ color: AppColors.success }} />

@@ -96,7 +96,7 @@ export function NutriTab() {
           state.kind === 'loaded'
             ? () => {
                 setBillingRefreshes((n) => n + 1);
-                fireAndForget(TAG, () => cubit.load());
+                return fireAndForget(TAG, () => cubit.load());
               }
             : undefined
         }

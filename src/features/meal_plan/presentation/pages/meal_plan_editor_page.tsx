@@ -90,7 +90,7 @@ function StatusBadge({ status }: { readonly status: PlanStatus }) {
   if (status === PlanStatus.draft) return null;
   // The text is a darker green than the fill: #46A83A on its own 12 % tint reads at 2.5:1, this at 4.9:1.
   const [label, color, tint] = status === PlanStatus.active ? ['Plano ativo', '#2E6B26', 'rgba(70, 168, 58, 0.12)'] : ['Plano inativo', '#5A4D44', 'rgba(90, 77, 68, 0.12)'];
-  return <Box sx={{ px: 1.5, py: 0.5, borderRadius: 999, bgcolor: tint, color, fontSize: 13, fontWeight: 700 }}>{label}</Box>;
+  return <Box sx={{ px: '10px', py: '4px', borderRadius: 999, bgcolor: tint, color, fontSize: 11, fontWeight: 700 }}>{label}</Box>;
 }
 
 function EditorReadyView({ cubit, state, onBack }: { readonly cubit: MealPlanEditorCubit; readonly state: EditorReady; readonly onBack: () => void }) {

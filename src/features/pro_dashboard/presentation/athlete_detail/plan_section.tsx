@@ -28,7 +28,7 @@ const GREEN = '#1B5E20';
 
 function StatusBadge({ text, color }: { readonly text: string; readonly color: string }) {
   return (
-    <Box component="span" sx={{ px: 1, py: 0.25, borderRadius: 999, bgcolor: `${color}1F`, color, fontSize: 12, fontWeight: 800 }}>
+    <Box component="span" sx={{ px: '10px', py: '4px', borderRadius: 999, bgcolor: `${color}1F`, color, fontSize: 11, fontWeight: 700 }}>
       {text}
     </Box>
   );

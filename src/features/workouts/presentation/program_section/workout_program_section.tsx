@@ -18,7 +18,7 @@ import { AppLogger } from '#/core/logging/app_logger';
 import { ShareSheet } from '#/core/platform/share_sheet';
 import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import { AppChip } from '#/shared/widgets/app_chip';
+import { AppChip, STATUS_PILL_INSETS } from '#/shared/widgets/app_chip';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { ErrorState } from '#/shared/widgets/error_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
@@ -65,7 +65,7 @@ function ReadOnlyProgramSheet({ program }: { program: WorkoutProgram }) {
           </Typography>
           <Typography sx={{ color: AppColors.mutedText }}>{program.splitType.label}</Typography>
         </Box>
-        {AppChip.tag(BLUE, 'Somente leitura')}
+        {AppChip.tag(BLUE, 'Somente leitura', STATUS_PILL_INSETS)}
       </Box>
       <Box sx={{ mt: 2, p: 2, borderRadius: 4, bgcolor: '#EAF2FB', border: `1px solid ${BLUE}` }}>
         <Typography variant="body2">
@@ -124,7 +124,7 @@ function CurrentProgramCard({ program, athleteId, trainingCode, professionalId, 
       <PressableSurface semanticLabel={`Visualizar programa de treino ${name}`} onTap={() => open(navigator, program, professionalId)} borderRadius={12}>
         <Box data-testid="open-current-workout-program">
           <Card>
-            <SectionCardHeader icon={FitnessCenterRounded} iconColor={PURPLE} title={name} subtitle={program.splitType.label} trailing={AppChip.tag(GREEN, programVersionBadge(program.version))} />
+            <SectionCardHeader icon={FitnessCenterRounded} iconColor={PURPLE} title={name} subtitle={program.splitType.label} trailing={AppChip.tag(GREEN, programVersionBadge(program.version), STATUS_PILL_INSETS)} />
             <Box sx={{ mt: 3, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 2 }}>
               <StatTile label="Dias" value={String(program.days.length)} color={BLUE} />
               <StatTile label="Exercícios" value={String(exercises)} color={GREEN} />

@@ -76,7 +76,7 @@ describe('supplement pictures', () => {
     ['Vitamina D3', SupplementCategory.vitamin, 'meal-sun'],
     ['Própolis', SupplementCategory.fattyAcid, 'olive-oil'],
   ])('%s of %s is drawn as %s', (name, category, picture) => {
-    expect(supplementTypeAsset(name, category)).toBe(picture === undefined ? undefined : `assets/images/food_icons/${picture}.svg`);
+    expect(supplementTypeAsset(name, category)).toBe(picture === undefined ? undefined : `assets/images/food_icons/${picture}.png`);
   });
 });
 

@@ -15,7 +15,7 @@ describe('guardLogged', () => {
   it.each<[string, unknown, new (message: string) => Failure, string]>([
     ['a denial', new BackendError('firestore', 'permission-denied', 'Missing or insufficient permissions.'), PermissionFailure, 'Acesso negado.'],
     ['no connection', new BackendError('firestore', 'unavailable', 'offline'), NetworkFailure, 'Sem conexão com o servidor.'],
-    ['a refused write, with its own text', new BackendError('firestore', 'failed-precondition', 'Medida fora do intervalo.'), ValidationFailure, 'Medida fora do intervalo.'],
+    ['a refused call, with its own text', new BackendError('functions', 'failed-precondition', 'Medida fora do intervalo.'), ValidationFailure, 'Medida fora do intervalo.'],
     ['nobody signed in', new StateError('Não há usuário autenticado.'), AuthFailure, 'Não há usuário autenticado.'],
     ['anything else', new RangeError('boom'), UnexpectedFailure, 'Algo deu errado.'],
   ])('maps %s', async (_name, error, kind, message) => {

@@ -1,6 +1,6 @@
 export const OFFLINE_MESSAGE = 'Sem conexão com a internet. Verifique sua rede e tente novamente.';
 
-// Tested in this order; the last three are what the JS SDKs say when offline.
+// Tested in this order; the last four are what the JS SDKs say when offline.
 const OFFLINE_PHRASES = [
   'the internet connection appears to be offline',
   'network-request-failed',
@@ -15,6 +15,7 @@ const OFFLINE_PHRASES = [
   'failed to fetch',
   'functions/unavailable',
   'auth/network-request-failed',
+  'a network error (such as timeout',
 ] as const;
 
 /** Replaces any text that hints at a missing connection with one fixed Portuguese sentence. */

@@ -11,7 +11,7 @@ describe('loggedFailure', () => {
     ['a table code', new BackendError('firestore', 'unauthorized', 'no claim'), PermissionFailure, 'Acesso negado.'],
     ['no connection', new BackendError('firestore', 'unavailable', 'client is offline'), NetworkFailure, 'Sem conexão com o servidor.'],
     ['a backend error without text', new BackendError('firestore', 'internal', '  '), UnexpectedFailure, 'Falha ao acessar os treinos.'],
-    ['a backend error with text', new BackendError('firestore', 'aborted', 'Transação cancelada.'), UnexpectedFailure, 'Transação cancelada.'],
+    ['a backend fault, its words kept off the screen', new BackendError('firestore', 'aborted', 'Transaction aborted.'), UnexpectedFailure, 'Falha ao acessar os treinos.'],
     ['a thrown error', new Error('boom'), UnexpectedFailure, 'Algo deu errado.'],
   ])('%s', (_, error, kind, message) => {
     const failure = loggedFailure('repo:test', error, 'Falha ao acessar os treinos.', TABLE);

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './app_navigator';
 import { NavigatorProvider } from './navigator_context';
 import { useIsCurrentRoute, usePopGuard, useRoute } from './navigator_hooks';
 import type { PopGuard } from './navigator_entries';
+import { BACKDROP_GRACE_MS } from './overlay_view';
 import type { RouteDefinition, RouteRedirect } from './route_definition';
 import { RouterView } from './router_view';
 import { LoadingState } from '#/shared/widgets/loading_state';
@@ -171,6 +172,53 @@ describe('sheets, dialogs and back', () => {
     fireEvent.click(within(screen.getByRole('dialog', { name: 'Excluir registro' })).getByText('Confirmar'));
     await expect(answer).resolves.toBe(true);
     expect(screen.getByTestId('current-home')).toHaveTextContent('true');
+  });
+
+  it('keeps a dialog open on the second tap of a double tap, and closes on a later tap outside', async () => {
+    start({ at: '/home' });
+    await screen.findByText('home:0');
+    const clock = { now: 1_000 };
+    const spy = vi.spyOn(performance, 'now').mockImplementation(() => clock.now);
+    let answer!: Promise<boolean | undefined>;
+    act(() => {
+      answer = navigator.showDialog<boolean>(() => <p>Concluir?</p>, { ariaLabel: 'Concluir treino' });
+    });
+    const backdrop = () => document.querySelector('[data-testid="app-dialog"] .MuiBackdrop-root') as HTMLElement;
+    clock.now += BACKDROP_GRACE_MS - 200;
+    fireEvent.mouseDown(backdrop());
+    fireEvent.click(backdrop());
+    expect(screen.getByRole('dialog', { name: 'Concluir treino' })).toBeVisible();
+    clock.now += 400;
+    fireEvent.mouseDown(backdrop());
+    fireEvent.click(backdrop());
+    await expect(answer).resolves.toBeUndefined();
+    spy.mockRestore();
+  });
+
+  it('closes a sheet dragged down by its handle past a quarter of its height, and not before', async () => {
+    start({ at: '/home' });
+    await screen.findByText('home:0');
+    let sheet!: Promise<unknown>;
+    act(() => {
+      sheet = navigator.showModalSheet(() => <p>sheet body</p>);
+    });
+    const handle = screen.getByTestId('sheet-handle');
+    const paper = handle.parentElement as HTMLElement;
+    Object.defineProperty(paper, 'offsetHeight', { value: 400 });
+    paper.setPointerCapture = () => undefined;
+    paper.hasPointerCapture = () => true;
+    const drag = (dy: number) => {
+      fireEvent.pointerDown(handle, { pointerType: 'mouse', isPrimary: true, button: 0, clientX: 100, clientY: 300 });
+      for (let y = 300; y <= 300 + dy; y += 10) fireEvent.pointerMove(handle, { pointerType: 'mouse', clientX: 100, clientY: y });
+      fireEvent.pointerUp(handle, { pointerType: 'mouse' });
+    };
+    vi.spyOn(performance, 'now').mockImplementation(() => Date.now() * 1000);
+    drag(60);
+    expect(paper.style.transform).toBe('translateY(0)');
+    expect(screen.getByText('sheet body')).toBeVisible();
+    drag(120);
+    await expect(sheet).resolves.toBeUndefined();
+    vi.restoreAllMocks();
   });
 
   it('keeps a non-dismissible sheet on back', async () => {

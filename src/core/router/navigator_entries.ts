@@ -16,6 +16,11 @@ export interface OverlayOptions {
   readonly ariaLabel?: string;
   /** A sheet's height cap (CSS) where its content sizes itself past the default 90 dvh. */
   readonly maxHeight?: string;
+  /**
+   * A sheet's drag handle: `drag` (the default) draws it and lets a drag down close the sheet,
+   * `decor` draws it with dragging off, `none` leaves it to a sheet that draws its own.
+   */
+  readonly handle?: 'drag' | 'decor' | 'none';
 }
 
 export type OverlayRender<T> = (close: (result?: T) => void) => ReactNode;

@@ -1,9 +1,12 @@
-import { useCallback } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
+import { AppColors } from '#/core/theme';
 import { EntryContext, type EntryScope } from './navigator_context';
 import type { OverlayEntry } from './navigator_entries';
 import { useNavigatorInstance } from './navigator_hooks';
+import { useSheetDrag } from './use_sheet_drag';
 
 export interface OverlayViewProps {
   readonly entry: OverlayEntry;
@@ -12,45 +15,93 @@ export interface OverlayViewProps {
   readonly current: boolean;
 }
 
+/**
+ * A tap on the backdrop this soon after opening is the second tap of a double tap on what opened
+ * the overlay, not a wish to close it.
+ */
+export const BACKDROP_GRACE_MS = 500;
+
+type CloseReason = 'backdropClick' | 'escapeKeyDown';
+
 /** One sheet or dialog of the stack. */
 export function OverlayView({ entry, open, current }: OverlayViewProps) {
   const navigator = useNavigatorInstance();
   const close = useCallback((result?: unknown) => navigator.closeOverlay(entry.key, result), [navigator, entry.key]);
   // A tap outside and Escape count as back: a non-dismissible overlay ignores them.
   const dismiss = useCallback(() => navigator.dismissOverlay(entry.key), [navigator, entry.key]);
+  const openedAt = useRef(0);
+  useEffect(() => {
+    if (open) openedAt.current = performance.now();
+  }, [open]);
+  const onClose = useCallback(
+    (_event: unknown, reason: CloseReason) => {
+      if (reason === 'backdropClick' && performance.now() - openedAt.current < BACKDROP_GRACE_MS) return;
+      dismiss();
+    },
+    [dismiss],
+  );
   const scope: EntryScope = { key: entry.key, state: entry.page.state, current };
   const content = <EntryContext.Provider value={scope}>{entry.render(close)}</EntryContext.Provider>;
   const label = entry.options.ariaLabel;
   if (entry.kind === 'dialog') {
     return (
-      <Dialog
-        open={open}
-        keepMounted
-        onClose={dismiss}
-        slotProps={{ paper: { 'aria-label': label } }}
-        data-testid="app-dialog"
-      >
+      <Dialog open={open} keepMounted onClose={onClose} slotProps={{ paper: { 'aria-label': label } }} data-testid="app-dialog">
         {content}
       </Dialog>
     );
   }
   return (
+    <SheetView open={open} label={label} handle={entry.options.handle ?? 'drag'} drags={entry.options.dismissible !== false} maxHeight={entry.options.maxHeight} onClose={onClose} onDragClose={dismiss}>
+      {content}
+    </SheetView>
+  );
+}
+
+interface SheetViewProps {
+  readonly open: boolean;
+  readonly label: string | undefined;
+  readonly handle: 'drag' | 'decor' | 'none';
+  readonly drags: boolean;
+  readonly maxHeight: string | undefined;
+  readonly onClose: (event: unknown, reason: CloseReason) => void;
+  readonly onDragClose: () => void;
+  readonly children: ReactNode;
+}
+
+function SheetView({ open, label, handle, drags, maxHeight, onClose, onDragClose, children }: SheetViewProps) {
+  // The paper mounts in a portal after this view's first commit: held in state, so the drag
+  // starts once it is there.
+  const [paper, setPaper] = useState<HTMLDivElement | null>(null);
+  const handleRef = useRef<HTMLDivElement | null>(null);
+  useSheetDrag(paper, handleRef, open && drags && handle === 'drag', onDragClose);
+  return (
     <Drawer
       anchor="bottom"
       open={open}
-      onClose={dismiss}
+      onClose={onClose}
       ModalProps={{ keepMounted: true }}
       slotProps={{
         paper: {
+          ref: setPaper,
           role: 'dialog',
           'aria-modal': true,
           'aria-label': label,
-          sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: entry.options.maxHeight ?? '90dvh', overflowY: 'auto' },
+          sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: maxHeight ?? '90dvh', overflowY: 'auto' },
         },
       }}
       data-testid="app-sheet"
     >
-      {content}
+      {handle !== 'none' && (
+        <Box
+          ref={handleRef}
+          aria-hidden
+          data-testid="sheet-handle"
+          sx={{ flexShrink: 0, display: 'flex', justifyContent: 'center', pt: 1.25, pb: 0.75, touchAction: 'none', cursor: handle === 'drag' ? 'grab' : 'default' }}
+        >
+          <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.outline }} />
+        </Box>
+      )}
+      {children}
     </Drawer>
   );
 }

@@ -70,4 +70,23 @@ describe('BusyButton', () => {
     await userEvent.click(button, { pointerEventsCheck: 0 });
     expect(onClick).not.toHaveBeenCalled();
   });
+
+  it('shows its busy text after the ring, and its label again when done', async () => {
+    const d = deferred();
+    renderInApp(
+      <BusyButton variant="contained" busyLabel="Enviando…" onClick={() => d.promise}>
+        Enviar
+      </BusyButton>,
+    );
+    const button = screen.getByRole('button', { name: 'Enviar' });
+    act(() => button.click());
+    expect(button).toBeDisabled();
+    expect(button).toHaveTextContent('Enviando…');
+    expect(button).not.toHaveClass('MuiButton-loading');
+    expect(button.querySelector('.MuiCircularProgress-root')).not.toBeNull();
+    await act(async () => d.resolve());
+    expect(button).toBeEnabled();
+    expect(button).toHaveTextContent('Enviar');
+    expect(button.querySelector('.MuiCircularProgress-root')).toBeNull();
+  });
 });

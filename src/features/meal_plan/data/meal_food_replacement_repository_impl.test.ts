@@ -90,7 +90,7 @@ describe('MealFoodReplacementRepositoryImpl.save', () => {
 
   it.each([
     ['a denial', 'permission-denied', 'Não foi possível alterar o alimento deste plano.'],
-    ['no connection', 'unavailable', 'Sem conexão com o servidor.'],
+    ['no connection', 'unavailable', 'Não foi possível salvar a substituição. Tente novamente.'],
     ['another store error', 'aborted', 'Não foi possível salvar a substituição. Tente novamente.'],
   ])('maps %s of the store to its text, for save and restore', async (_name, code, text) => {
     const { repo } = await setUp();

@@ -80,7 +80,7 @@ describe('default library', () => {
     const timedOut = await repo.listDefaultTemplates();
     const third = await repo.listDefaultTemplates();
     restore();
-    expect(failed.ok ? '' : failed.failure.message).toBe('boom');
+    expect(failed.ok ? '' : failed.failure.message).toBe('Falha ao acessar templates.');
     expect(timedOut.ok ? '' : timedOut.failure.message).toBe('O catálogo demorou mais que o esperado. Tente novamente.');
     expect(third.ok && third.value).toHaveLength(2);
   });

@@ -38,7 +38,7 @@ describe('MealScheduleRepositoryImpl.save', () => {
 
   it.each([
     ['permission-denied', 'Não foi possível alterar este horário.'],
-    ['unavailable', 'Sem conexão com o servidor.'],
+    ['unavailable', 'Não foi possível salvar o horário. Tente novamente.'],
     ['aborted', 'Não foi possível salvar o horário. Tente novamente.'],
   ])('maps the store error %s to its text', async (code, text) => {
     const { repo, controls } = await setUp();

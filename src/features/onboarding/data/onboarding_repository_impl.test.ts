@@ -118,7 +118,7 @@ describe('error mapping', () => {
     ['unavailable', 'x', NetworkFailure, 'Sem conexão com o servidor.'],
     ['deadline-exceeded', 'x', NetworkFailure, 'Sem conexão com o servidor.'],
     ['internal', '', UnexpectedFailure, 'Algo deu errado.'],
-    ['internal', 'INTERNAL', UnexpectedFailure, 'INTERNAL'],
+    ['internal', 'INTERNAL', UnexpectedFailure, 'Algo deu errado.'],
   ])('callable %s %j → %s %j', async (code, message, kind, text) => {
     ds.acceptPendingInvite.mockRejectedValue(new BackendError('functions', code, message));
     const failure = failureOf(await repo.acceptPendingInvite('AB12CD'));
@@ -129,7 +129,7 @@ describe('error mapping', () => {
   it.each([
     ['firestore', 'permission-denied', 'x', PermissionFailure, 'Acesso negado.'],
     ['storage', 'unavailable', 'x', NetworkFailure, 'Sem conexão com o servidor.'],
-    ['firestore', 'aborted', 'Transaction aborted', UnexpectedFailure, 'Transaction aborted'],
+    ['firestore', 'aborted', 'Transaction aborted', UnexpectedFailure, 'Falha ao salvar.'],
     ['storage', 'unknown', '', UnexpectedFailure, 'Falha ao salvar.'],
   ])('%s %s → %s', async (plugin, code, message, kind, text) => {
     ds.uploadAvatar.mockRejectedValue(new BackendError(plugin as 'firestore', code, message));

@@ -39,7 +39,6 @@ function AdjustmentSheet({ target, close }: { readonly target: PlanAdjustmentTar
       }}
       sx={{ px: 2.5, pt: 1, pb: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}
     >
-      <Box aria-hidden sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: AppColors.outline, mx: 'auto' }} />
       <Typography component="h2" sx={{ fontWeight: 800, fontSize: 20, color: AppColors.ink }}>
         Solicitar ajuste
       </Typography>

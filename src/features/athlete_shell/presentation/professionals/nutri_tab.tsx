@@ -118,7 +118,6 @@ function AboutButton() {
       navigator.showModalSheet(
         () => (
           <Box sx={{ px: 3, pt: 1, pb: 4 }}>
-            <Box aria-hidden sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.outlineVariant, mx: 'auto', mb: 2 }} />
             <Disclaimer />
           </Box>
         ),

@@ -85,7 +85,6 @@ function ModalitySheet({ initialModality, close, navigator }: { initialModality?
   };
   return (
     <Box sx={{ px: 2.5, pt: 1, pb: 3, maxHeight: '72dvh', overflowY: 'auto' }}>
-      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.outline, mx: 'auto', mb: 2 }} aria-hidden />
       <Typography component="h2" sx={{ fontWeight: 800, fontSize: 20 }}>
         Modalidade da sessão
       </Typography>

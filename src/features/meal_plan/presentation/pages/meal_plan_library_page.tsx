@@ -274,7 +274,6 @@ function LevelSheet({ initial, onLevels, onDone }: { readonly initial: ReadonlyS
   };
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, bgcolor: AppColors.surface }}>
-      <Box aria-hidden sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.outline, mx: 'auto' }} />
       <Typography component="h2" sx={{ fontSize: 18, fontWeight: 800, color: AppColors.ink }}>
         Filtrar por nível
       </Typography>

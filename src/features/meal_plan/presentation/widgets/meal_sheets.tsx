@@ -89,7 +89,6 @@ function FoodSheet({ bloc, schedule, meals, noted, editing, footer, mealExtra, c
   const timeTiles = editing && schedule !== undefined && !state.isBackfill && current.length > 0;
   return (
     <Box sx={{ pt: 1 }}>
-      <Box aria-hidden sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: AppColors.outline, mx: 'auto', mb: 1 }} />
       <MealDetailsBottomSheet
         meals={shown}
         title={editing ? 'Editar dieta' : undefined}

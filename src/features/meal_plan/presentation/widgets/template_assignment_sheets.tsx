@@ -26,7 +26,6 @@ import { WeekdayCoverageChips } from './track_days_widgets';
 
 export type AssignmentMode = 'addToCurrent' | 'replaceCurrent';
 
-const handle = <Box aria-hidden sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.outline, mx: 'auto', my: 1 }} />;
 
 function ModeSheet({ athleteName, close }: { readonly athleteName: string; readonly close: (mode?: AssignmentMode) => void }) {
   const option = (mode: AssignmentMode, icon: ReactNode, title: string, subtitle: string) => (
@@ -64,7 +63,6 @@ function ImportDays({ taken, name, close }: { readonly taken: ReadonlySet<number
   const others = new Set([...taken].filter((d) => !selected.has(d)));
   return (
     <Box sx={{ px: 2, pb: 2, bgcolor: AppColors.surface, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      {handle}
       <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: AppColors.ink }}>
         Em quais dias este cardápio vale?
       </Typography>
@@ -115,7 +113,6 @@ function AthletePicker({ athletes, close }: { readonly athletes: readonly Linked
     );
   return (
     <Box sx={{ px: 2, pb: 2, height: '72dvh', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
-      {handle}
       <Typography component="h2" sx={{ fontSize: 20, fontWeight: 800, color: AppColors.ink, mb: 1 }}>
         Usar com qual atleta?
       </Typography>

@@ -36,7 +36,6 @@ function BillingHistorySheet({ navigator, agreement, cycles, onWhatsapp, cubit, 
     });
   return (
     <Box data-testid="billing-history-sheet" sx={{ px: 3, pb: 3, pt: 0.5, maxHeight: '78dvh', display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}>
-      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.outline, mx: 'auto', my: 1 }} aria-hidden />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Avatar sx={{ width: 56, height: 56, bgcolor: FinanceColors.redTint, color: FinanceColors.red, fontWeight: 800 }}>{initialsForName(agreement.athleteName)}</Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -37,7 +37,6 @@ function CycleDetailsSheet({ cycle, cubit, close }: { readonly cycle: BillingCyc
     });
   return (
     <Box data-testid="cycle-details-sheet" sx={{ maxWidth: 520, mx: 'auto', width: '100%', px: 3, pb: 3, pt: 1, boxSizing: 'border-box' }}>
-      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.outline, mx: 'auto', mb: 2 }} aria-hidden />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography component="h2" sx={{ flex: 1, fontSize: 20, fontWeight: 800, color: AppColors.ink }}>
           Detalhes da cobrança

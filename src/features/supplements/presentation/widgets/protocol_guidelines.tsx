@@ -55,7 +55,6 @@ function GuidelinesSheet({ guidelines, hydrationNotes }: { readonly guidelines?:
   const hydration = hydrationNotes?.trim() ?? '';
   return (
     <Box sx={{ px: 2.5, pt: 1, pb: 3, maxHeight: '100%', overflowY: 'auto' }}>
-      <Box aria-hidden sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: AppColors.outline, mx: 'auto', mb: 1.5 }} />
       <Typography component="h2" sx={{ fontWeight: 800, fontSize: 20, color: AppColors.ink, mb: 1.5 }}>
         Orientações do protocolo
       </Typography>

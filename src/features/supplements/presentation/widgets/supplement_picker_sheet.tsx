@@ -73,7 +73,6 @@ function PickerView({ close }: { readonly close: (s?: Supplement) => void }) {
   };
   return (
     <Box sx={{ height: '85vh', maxHeight: '95vh', display: 'flex', flexDirection: 'column', px: 2, pt: 1, gap: 1.5 }}>
-      <Box aria-hidden sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.outline, mx: 'auto', flexShrink: 0 }} />
       <TextField
         autoFocus
         label="Buscar suplemento"

@@ -19,6 +19,7 @@ import { ProtocolTab } from './pages/protocol_tab';
 import { InlineMealSupplements, RemainingSupplementsCard, TrainingSupplementsSection } from './widgets/day_supplements';
 import { ProtocolGuidelinesCard, showProtocolGuidelinesSheet } from './widgets/protocol_guidelines';
 import { SupplementCard } from './widgets/supplement_card';
+import { openSupplementDetails } from './widgets/supplement_details_sheet';
 import { supplementTypeAsset } from './widgets/supplement_pictures';
 
 const show = (node: React.ReactNode) => renderRoutes('/', [{ path: '/', build: () => node }]);
@@ -188,6 +189,21 @@ describe('ProProtocolSection', () => {
     await user.click(await screen.findByRole('button', { name: 'Remover' }));
     await act(async () => {});
     expect(repo.writes).toEqual(['remove Creatina']);
+  });
+});
+
+describe('details sheet', () => {
+  it('moves from the dose to the moment on Enter, and saves from the notes on Enter', async () => {
+    const navigator = show(null);
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = openSupplementDetails(navigator, 'Creatina', '5 g', NutritionMoment.breakfast);
+    });
+    const user = userEvent.setup();
+    await user.type(await screen.findByLabelText('Dose'), ' {Enter}');
+    expect(screen.getByRole('combobox', { name: 'Quando tomar' })).toHaveFocus();
+    await user.type(screen.getByLabelText('Observação (opcional)'), ' todo dia {Enter}');
+    expect(await result).toEqual({ dose: '5 g', notes: 'todo dia', timing: NutritionMoment.breakfast });
   });
 });
 

@@ -35,7 +35,6 @@ import { AthleteDietPlanContextCard } from '../widgets/athlete_diet_plan_context
 import { AthletePlanningContext } from '../widgets/athlete_planning_context';
 import { DietTrainingSchedule } from '../widgets/diet_training_schedule';
 import { DietWeekStrip } from '../widgets/diet_week_strip';
-import { LinkedProfessionalsSection } from '../widgets/linked_professionals_section';
 import { showFoodDetails, showMealDetails } from '../widgets/meal_sheets';
 import { MealEmptyIllustration } from '../widgets/meal_type_illustration';
 import { ProfessionalDietOption } from '../widgets/professional_diet_option';
@@ -163,7 +162,6 @@ const LoadedView = memo(function LoadedView({ state, uid, bloc, linked, headline
             <Typography sx={{ color: AppColors.mutedText }}>
               {ownChoice ? 'Sua escolha é mantida mesmo quando o profissional publica uma nova orientação.' : 'Plano alimentar enviado pelo seu profissional. Registre aqui o que você consumiu.'}
             </Typography>
-            <LinkedProfessionalsSection bloc={linked} />
           </AccordionDetails>
         </Accordion>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>

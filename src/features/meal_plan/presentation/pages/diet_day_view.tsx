@@ -149,12 +149,12 @@ const LoadedView = memo(function LoadedView({ state, uid, bloc, linked, headline
             </Box>
           </AccordionSummary>
           <AccordionDetails sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-            {titles.protocol !== null ? <Typography sx={{ color: AppColors.ink }}>{`Objetivo: ${titles.protocol.name}`}</Typography> : null}
+            {titles.protocol !== null ? <Typography sx={{ color: AppColors.ink }}>{`Objetivo: ${titles.protocol.label}`}</Typography> : null}
             <AthletePlanningContext uid={uid} />
             <AthleteDietPlanContextCard
               title={titles.title}
               description={titles.supportText}
-              protocolLabel={titles.protocol?.name}
+              protocolLabel={titles.protocol?.label}
               cycleLabel={plan.cycleLabel}
               chosenByAthlete={ownChoice}
             />
@@ -166,11 +166,11 @@ const LoadedView = memo(function LoadedView({ state, uid, bloc, linked, headline
         </Accordion>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           {canEdit ? (
-            <Button variant="contained" startIcon={<EditRounded />} onClick={() => openFoods(true)} sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary }}>
+            <Button variant="contained" startIcon={<EditRounded />} onClick={() => openFoods(true)} sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary, whiteSpace: 'nowrap' }}>
               Editar dieta
             </Button>
           ) : null}
-          <Button variant="text" startIcon={<SwapHorizRounded />} onClick={chooseAnother} sx={{ color: AppColors.primaryText }}>
+          <Button variant="text" startIcon={<SwapHorizRounded />} onClick={chooseAnother} sx={{ color: AppColors.primaryText, whiteSpace: 'nowrap' }}>
             Trocar dieta
           </Button>
           <IconButton aria-label="Mais opções da dieta" title="Mais opções da dieta" onClick={(e) => setMenu(e.currentTarget)} sx={{ ml: 'auto' }}>

@@ -167,7 +167,8 @@ export function showMealDetails(
       bloc.add(event);
     };
     return (
-      <Box sx={{ bgcolor: AppColors.white, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      // The band's own divider stands above the supplements: theirs would draw a second line.
+      <Box sx={{ bgcolor: AppColors.white, display: 'flex', flexDirection: 'column', gap: 1, '& > [role="group"]:first-of-type': { mt: 0 }, '& > [role="group"]:first-of-type > hr:first-of-type': { display: 'none' } }}>
         {supplements}
         {offered ? (
           <MealActions

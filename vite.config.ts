@@ -5,6 +5,7 @@ import { moduleGraphStats } from './bench/module_graph.js';
 import { moduleAliases, plainMuiTheme } from './module_resolution.ts';
 import { eagerCompileFirstScreen, FIRST_SCREEN_CHUNKS } from './scripts/first_screen_chunks.ts';
 import { ocrAssets } from './scripts/ocr_assets.ts';
+import { offlineFiles } from './scripts/offline_files.ts';
 import { unitTestProjects } from './vitest.unit_projects.ts';
 import { chooseBackend } from './src/core/config/backend_choice.ts';
 
@@ -19,8 +20,9 @@ function modulePreloadOf(env: Record<string, string>) {
 
 export default defineConfig(({ mode }) => ({
   // The module graph beside the output feeds the cold-start bench and the entry check.
-  // The text-recognition engine's files are served from the app's own origin.
-  plugins: [react(), plainMuiTheme(), moduleGraphStats(), ocrAssets(), eagerCompileFirstScreen()],
+  // The text-recognition engine's files are served from the app's own origin; a browser build
+  // keeps its files for offline use.
+  plugins: [react(), plainMuiTheme(), moduleGraphStats(), ocrAssets(), eagerCompileFirstScreen(), offlineFiles()],
   // The one decision of which backend the bundle carries; the other one is dropped as dead code.
   define: { __CORVELA_BACKEND__: JSON.stringify(chooseBackend(loadEnv(mode, process.cwd(), 'VITE_'))) },
   // `#/x` is `src/x`, so imports read the same from every folder (see module_resolution.ts).

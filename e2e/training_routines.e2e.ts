@@ -130,4 +130,28 @@ describe('personal routines and community workouts', () => {
       await context.close();
     }
   });
+
+  it('asks before unsaved routine work goes, on back and on an outside link alike', async () => {
+    const { page, context } = await openApp('/auth', 'phone');
+    try {
+      const ana = await seedUser(page, { email: uniqueEmail('rotina.guarda'), password: 'certa123', doc: { ...FINISHED_ATHLETE, displayName: 'Ana' } });
+      await signInAs(page, ana);
+      await goInApp(page, '/workout/personal/new');
+      const editor = route(page, '/workout/personal/new');
+      await editor.getByTestId('personal-workout-name').fill('Pernas da Ana');
+      const asked = page.getByRole('dialog').filter({ hasText: 'Sair sem salvar?' });
+
+      await page.goBack();
+      await asked.getByRole('button', { name: 'Continuar editando' }).click();
+      await goInApp(page, '/meal-plan/my', '/workout/personal/new');
+      await asked.getByRole('button', { name: 'Continuar editando' }).click();
+      expect(await editor.getByTestId('personal-workout-name').inputValue()).toBe('Pernas da Ana');
+
+      await goInApp(page, '/meal-plan/my', '/workout/personal/new');
+      await asked.getByRole('button', { name: 'Sair sem salvar' }).click();
+      await waitForPath(page, '/meal-plan/my');
+    } finally {
+      await context.close();
+    }
+  });
 });

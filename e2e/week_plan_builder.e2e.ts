@@ -174,4 +174,41 @@ describe('the week plan builder', () => {
       await context.close();
     }
   });
+
+  it('keeps minutes typed with a comma as typed and refused, so the review shows only what the field holds', async () => {
+    const { page, context, errors } = await openApp('/corvela/ux/bioenergetic-training', 'phone');
+    try {
+      await page.getByText('Contexto da semana').waitFor();
+      await page.getByTestId('builder-objective').click();
+      await page.getByRole('option', { name: /Resistência aeróbia/ }).click();
+      await page.getByTestId('builder-continue-action').click();
+      await page.getByRole('button', { name: 'Atleta Demo' }).click();
+      await page.getByText('Monte as sessões do treinador').waitFor();
+
+      // On a 360 px phone the card has no room for one row: the minutes sit above the intensity.
+      await page.setViewportSize({ width: 360, height: 740 });
+      const minutes = page.getByTestId('session-duration-1');
+      const [field, choice] = await Promise.all([minutes.boundingBox(), page.getByTestId('session-intensity-1').boundingBox()]);
+      expect((field?.y ?? 0) + (field?.height ?? 0)).toBeLessThan(choice?.y ?? 0);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(360);
+      await minutes.pressSequentially('72,5');
+      expect(await minutes.inputValue()).toBe('72,5');
+      await page.getByText('Informe entre 5 e 300 minutos.', { exact: true }).waitFor();
+      await page.getByTestId('session-intensity-1').click();
+      await page.getByRole('option', { name: 'Alta', exact: true }).click();
+      expect(await minutes.inputValue()).toBe('72,5');
+      await page.getByTestId('builder-next-action').click();
+      await page.getByText('O tempo de Contínuo leve não é válido. Informe entre 5 e 300 minutos.').first().waitFor();
+      expect(await page.getByText('PRÉVIA DO ATLETA').count()).toBe(0);
+
+      await minutes.fill('72');
+      await page.getByTestId('builder-next-action').click();
+      await page.getByText('PRÉVIA DO ATLETA').waitFor();
+      await page.getByTestId('preview-day-TER').getByText('72 min').waitFor();
+      await page.getByTestId('preview-day-TER').getByText('Intensidade Alta').waitFor();
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -62,8 +62,10 @@ describe('the workout catalog', () => {
       await detail.getByRole('button', { name: 'Escolher depois' }).waitFor();
       await detail.getByRole('button', { name: 'Começar este treino' }).click();
       await page.getByText('Programa ativado!').waitFor();
-      await waitForPath(page, '/workout/my');
-      await page.getByTestId('program-origin').getByText('Escolhido por você no catálogo').waitFor();
+      await waitForPath(page, '/athlete');
+      // The training tab asks once for the usual training time, which this athlete has not set.
+      await page.getByRole('dialog').filter({ hasText: 'Que horas você costuma treinar?' }).getByRole('button', { name: 'Cancelar' }).click();
+      await page.getByTestId('athlete-training-tab').getByTestId('program-origin').getByText('Escolhido por você no catálogo').waitFor();
     } finally {
       await context.close();
     }

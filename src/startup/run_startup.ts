@@ -3,6 +3,7 @@ import { map, type Observable } from 'rxjs';
 import { AnalyticsService } from '../core/analytics/analytics_service';
 import { AuthBloc, type AuthState } from '../core/auth';
 import { type Backend, BackendToken } from '../core/backend/backend';
+import { followConnection } from '../core/backend/connection_returns';
 import { BlocObserver } from '../core/bloc/bloc_observer';
 import type { AppSettings } from '../core/config/app_settings';
 import type { ServiceLocator } from '../core/di/service_locator';
@@ -102,6 +103,7 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
   // 6. and 7.: the Firestore cache settings are part of creating the backend.
   const backend = await backendReady();
   locator.registerLazySingleton(BackendToken, () => backend);
+  followConnection(backend.connection.online);
   AppLogger.i(TAG, 'Firebase ready');
   AppLogger.i(TAG, 'Firestore persistent cache enabled');
 

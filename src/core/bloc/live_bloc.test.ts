@@ -1,7 +1,9 @@
 import { Subject } from 'rxjs';
+import { fail, ok, type Result } from '../errors/result';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { followConnection } from '../backend/connection_returns';
 import { ValidationFailure } from '../errors/failure';
-import { LiveBloc, type LiveOptions } from './live_bloc';
+import { LiveBloc, type LiveOptions, LiveResultBloc } from './live_bloc';
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
@@ -65,6 +67,30 @@ describe('LiveBloc', () => {
     await bloc.close();
   });
 
+  it('reads a failed watch again when the connection returns, and leaves a loaded one alone', async () => {
+    const online = new Subject<boolean>();
+    const following = followConnection(online);
+    const { bloc, streams, latest } = live();
+    bloc.start('a');
+    await settle();
+    online.next(false);
+    latest('a')?.error(new Error('offline'));
+    await settle();
+    expect(bloc.state.kind).toBe('error');
+    online.next(true);
+    await settle();
+    expect(streams.get('a')).toHaveLength(2);
+    latest('a')?.next(3);
+    await settle();
+    expect(bloc.state).toEqual({ kind: 'loaded', value: 3 });
+    online.next(false);
+    online.next(true);
+    await settle();
+    expect(streams.get('a')).toHaveLength(2);
+    await bloc.close();
+    following.unsubscribe();
+  });
+
   it('stops the timer and the watch on close', async () => {
     const { bloc, latest } = live();
     bloc.start('a');
@@ -72,5 +98,24 @@ describe('LiveBloc', () => {
     await bloc.close();
     expect(latest('a')?.observed).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('LiveResultBloc', () => {
+  it('shows a failure value as an error and comes back with the next value, on the same watch', async () => {
+    const feed = new Subject<Result<number>>();
+    const bloc = new LiveResultBloc<number>(() => feed, { tag: 'test' });
+    bloc.start();
+    await settle();
+    feed.next(ok(1));
+    await settle();
+    feed.next(fail(new ValidationFailure('Ilegível.')));
+    await settle();
+    expect(bloc.state).toMatchObject({ kind: 'error', failure: { message: 'Ilegível.' }, previous: 1 });
+    feed.next(ok(2));
+    await settle();
+    expect(bloc.state).toEqual({ kind: 'loaded', value: 2 });
+    expect(feed.observed).toBe(true);
+    await bloc.close();
   });
 });

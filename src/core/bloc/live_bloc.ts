@@ -1,7 +1,8 @@
-import type { Observable, Subscription } from 'rxjs';
+import { EMPTY, map, type Observable, type Subscription } from 'rxjs';
+import { connectionReturns } from '../backend/connection_returns';
 import { SERVER_UNREACHABLE_MESSAGE } from '../errors/failure_from';
 import { Failure, NetworkFailure, UnexpectedFailure } from '../errors/failure';
-import type { Result } from '../errors/result';
+import { ok, type Result } from '../errors/result';
 import { AppLogger } from '../logging/app_logger';
 import { Bloc, type Emitter } from './bloc';
 import { Latest, type Ticket } from './latest';
@@ -57,6 +58,7 @@ export class LiveBloc<T, E extends object = never> extends Bloc<E | LiveEvent<T>
   private readonly watches = new Latest();
   private subscription: Subscription | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly reconnected: Subscription;
 
   constructor(
     private readonly watch: (key: string) => Observable<T>,
@@ -77,11 +79,20 @@ export class LiveBloc<T, E extends object = never> extends Bloc<E | LiveEvent<T>
       emit({ kind: 'error', failure, ...(previous !== undefined && { previous }) });
     });
     this.on(LiveActionFailed, (event, emit) => emit({ ...this.state, actionError: new OneShot(event.message) }));
+    // A watch that failed reads again once the connection returns, with no retry asked for.
+    this.reconnected = connectionReturns.subscribe(() => {
+      if (this.state.kind === 'error' && this.currentKey !== undefined) this.start(this.currentKey);
+    });
   }
 
   /** Starts (or restarts, as a retry) the watch of `key`. */
   start(key = ''): void {
     this.add(new LiveStarted(key));
+  }
+
+  /** The watch as results; a failure value shows as an error and the watch goes on. */
+  protected results(key: string): Observable<Result<T>> {
+    return this.watch(key).pipe(map((value) => ok(value)));
   }
 
   /** The key being served, once started. */
@@ -104,8 +115,8 @@ export class LiveBloc<T, E extends object = never> extends Bloc<E | LiveEvent<T>
       this.timer = setTimeout(() => this.add(new LiveErrored(ticket, new NetworkFailure(SERVER_UNREACHABLE_MESSAGE))), limit);
     }
     try {
-      this.subscription = this.watch(key).subscribe({
-        next: (value) => this.add(new LiveReceived(ticket, value)),
+      this.subscription = this.results(key).subscribe({
+        next: (result) => this.add(result.ok ? new LiveReceived(ticket, result.value) : new LiveErrored(ticket, result.failure)),
         error: (error: unknown) => {
           AppLogger.e(this.options.tag, 'Falha no carregamento', error, { stack: error instanceof Error ? error.stack : undefined });
           this.add(new LiveErrored(ticket, error));
@@ -136,10 +147,25 @@ export class LiveBloc<T, E extends object = never> extends Bloc<E | LiveEvent<T>
   }
 
   override async close(): Promise<void> {
+    this.reconnected.unsubscribe();
     this.watches.cancel();
     this.stopTimer();
     this.subscription?.unsubscribe();
     this.subscription = undefined;
     await super.close();
+  }
+}
+
+/** A live value whose watch carries its failures as values, so one unreadable emission does not end it. */
+export class LiveResultBloc<T, E extends object = never> extends LiveBloc<T, E> {
+  constructor(
+    private readonly watchResults: (key: string) => Observable<Result<T>>,
+    options: LiveOptions,
+  ) {
+    super(() => EMPTY, options);
+  }
+
+  protected override results(key: string): Observable<Result<T>> {
+    return this.watchResults(key);
   }
 }

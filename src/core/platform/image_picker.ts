@@ -5,6 +5,8 @@ export interface PickImageOptions {
   /** The picture is scaled down, proportions kept, to fit these bounds. */
   readonly maxWidth?: number;
   readonly maxHeight?: number;
+  /** JPEG quality (0–100) of the picture handed back; without it the picture keeps its own. */
+  readonly quality?: number;
 }
 
 /** Camera and gallery picking. A cancelled pick gives null. */

@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './app_navigator';
 import { NavigatorProvider } from './navigator_context';
-import { useIsCurrentRoute, usePopGuard, useRoute } from './navigator_hooks';
+import { useIsCurrentRoute, useLeaveGuard, usePopGuard, useRoute } from './navigator_hooks';
 import type { PopGuard } from './navigator_entries';
 import { BACKDROP_GRACE_MS } from './overlay_view';
 import type { RouteDefinition, RouteRedirect } from './route_definition';
@@ -30,6 +30,11 @@ function Guarded({ guard }: { guard: PopGuard }) {
   return <h1>guarded</h1>;
 }
 
+function Unsaved({ guard }: { guard: PopGuard }) {
+  useLeaveGuard(guard);
+  return <h1>unsaved</h1>;
+}
+
 let adminAllowed = false;
 let guard: PopGuard = () => true;
 
@@ -39,6 +44,7 @@ const routes: RouteDefinition[] = [
   { path: '/item/new', build: () => <Counter name="new-item" /> },
   { path: '/item/:id', build: () => <Counter name="item" /> },
   { path: '/form', build: () => <Guarded guard={() => guard()} /> },
+  { path: '/draft', build: () => <Unsaved guard={() => guard()} /> },
   { path: '/admin', build: () => <Counter name="admin" />, redirect: async () => (adminAllowed ? null : '/home') },
   { path: '/loop-a', redirect: () => '/loop-b' },
   { path: '/loop-b', redirect: () => '/loop-a' },
@@ -246,6 +252,37 @@ describe('sheets, dialogs and back', () => {
     await waitFor(() => expect(visibleHeading()).toContain(leaves ? 'home' : 'guarded'));
     await waitFor(() => expect(location()).toBe(leaves ? '/home' : '/form'));
     expect(screen.queryByRole('heading', { name: 'guarded' }) !== null).toBe(!leaves);
+  });
+});
+
+describe('leaving a page with unsaved work', () => {
+  it.each<[string, PopGuard, boolean]>([
+    ['refuses', () => false, false],
+    ['allows after asking', () => Promise.resolve(true), true],
+  ])('asks its leave guard before an outside link replaces the stack: %s', async (_name, decide, leaves) => {
+    guard = decide;
+    start({ at: '/home' });
+    await screen.findByText('home:0');
+    act(() => void navigator.push('/draft'));
+    await screen.findByRole('heading', { name: 'unsaved' });
+    await waitFor(() => expect(location()).toBe('/draft'));
+
+    act(() => {
+      window.history.pushState(null, '', '/item/7');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    await waitFor(() => expect(visibleHeading()).toContain(leaves ? 'item' : 'unsaved'));
+    await waitFor(() => expect(location()).toBe(leaves ? '/item/7' : '/draft'));
+  });
+
+  it('lets back through without asking the leave guard', async () => {
+    guard = () => false;
+    start({ at: '/home' });
+    await screen.findByText('home:0');
+    act(() => void navigator.push('/draft'));
+    await screen.findByRole('heading', { name: 'unsaved' });
+    act(() => void navigator.maybePop());
+    await waitFor(() => expect(visibleHeading()).toContain('home'));
   });
 });
 

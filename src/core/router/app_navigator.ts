@@ -69,6 +69,8 @@ export class AppNavigator {
   private started = false;
   private refreshSubscription: Subscription | undefined;
   private disposed = false;
+  /** Per entry key: what a page with unsaved work asks before a navigation elsewhere drops it. */
+  private readonly leaveGuards = new Map<string, Set<PopGuard>>();
 
   /** Every change of the stack, starting with the current one. */
   readonly changes: Observable<NavigatorSnapshot> = this.subject.asObservable();
@@ -95,10 +97,29 @@ export class AppNavigator {
     this.go(location ?? this.history?.currentLocation() ?? '/');
   }
 
+  /** Replaces the stack; a page with a leave guard is asked first, and a refusal keeps the stack. */
   go(location: string, extra?: unknown): void {
+    const guards = this.snapshot.entries.toReversed().flatMap((e) => [...(this.leaveGuards.get(e.key) ?? [])]);
+    if (guards.length === 0) return this.goNow(location, extra);
+    void this.askLeave(guards).then((allowed) => (allowed ? this.goNow(location, extra) : this.syncHistory()));
+  }
+
+  private goNow(location: string, extra: unknown): void {
     // Whatever was still being resolved would land on a stack that is about to be replaced.
     for (const request of this.queue) request.dropped = true;
     this.request('go', location, extra, once());
+  }
+
+  private async askLeave(guards: readonly PopGuard[]): Promise<boolean> {
+    for (const guard of guards) {
+      try {
+        if (!(await askGuard(guard))) return false;
+      } catch (error) {
+        AppLogger.e('route', 'leave guard failed; the page stays', error);
+        return false;
+      }
+    }
+    return true;
   }
 
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
@@ -165,6 +186,17 @@ export class AppNavigator {
   dismissOverlay(key: string): void {
     const entry = this.snapshot.entries.find((e) => e.key === key);
     if (entry && isOverlay(entry) && entry.options.dismissible !== false) this.remove(entry, undefined);
+  }
+
+  /** Asks `guard` before `go` or an outside link replaces a stack holding this entry (back asks pop guards). */
+  addLeaveGuard(entryKey: string, guard: PopGuard): () => void {
+    const guards = this.leaveGuards.get(entryKey) ?? new Set<PopGuard>();
+    guards.add(guard);
+    this.leaveGuards.set(entryKey, guards);
+    return () => {
+      guards.delete(guard);
+      if (guards.size === 0 && this.leaveGuards.get(entryKey) === guards) this.leaveGuards.delete(entryKey);
+    };
   }
 
   addPopGuard(entryKey: string, guard: PopGuard): () => void {

@@ -65,6 +65,24 @@ export function usePageOnStack(): () => boolean {
   return useCallback(() => key !== undefined && navigator.current.entries.some((e) => e.key === key), [navigator, key]);
 }
 
+/**
+ * Asks `guard` before a navigation elsewhere (`go`, an outside link) drops this page; answering
+ * false keeps it. Back presses ask `usePopGuard` instead.
+ */
+export function useLeaveGuard(guard: PopGuard): void {
+  const navigator = useNavigatorInstance();
+  const scope = useContext(EntryContext);
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  const key = scope?.key;
+  useEffect(() => {
+    if (key === undefined) return undefined;
+    return navigator.addLeaveGuard(key, () => latest.current());
+  }, [navigator, key]);
+}
+
 /** Asks `guard` before a back press removes this page; answering false keeps it. */
 export function usePopGuard(guard: PopGuard): void {
   const navigator = useNavigatorInstance();

@@ -1,4 +1,5 @@
 import { BackendToken } from '#/core/backend';
+import { connectionReturns } from '#/core/backend/connection_returns';
 import type { ServiceLocator } from '#/core/di/service_locator';
 import { systemClock } from '#/core/time';
 import { EventInvitesRepositoryImpl } from './data/event_invites_repository_impl';
@@ -23,12 +24,12 @@ export function registerEventsServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(EventsRepository, () => new EventsRepositoryImpl(sl.get(EventsRemoteDatasource), systemClock));
   sl.registerLazySingleton(WatchUpcomingEvents, () => new WatchUpcomingEvents(sl.get(EventsRepository), systemClock));
   sl.registerLazySingleton(WatchPastEvents, () => new WatchPastEvents(sl.get(EventsRepository)));
-  sl.registerFactory(EventCommunityCubit, () => new EventCommunityCubit(sl.get(EventInvitesRepository)));
-  sl.registerFactory(EventHubCubit, () => new EventHubCubit({ events: sl.get(EventsRepository), invites: sl.get(EventInvitesRepository) }, () => new Date()));
+  sl.registerFactory(EventCommunityCubit, () => new EventCommunityCubit(sl.get(EventInvitesRepository), connectionReturns));
+  sl.registerFactory(EventHubCubit, () => new EventHubCubit({ events: sl.get(EventsRepository), invites: sl.get(EventInvitesRepository) }, () => new Date(), connectionReturns));
   sl.registerFactoryParam(EventDetailCubit, (eventId: string) => new EventDetailCubit(sl.get(EventInvitesRepository), eventId));
   sl.registerFactoryParam(EventInviteShareCubit, (eventId: string) => new EventInviteShareCubit(sl.get(EventInvitesRepository), eventId));
   sl.registerFactoryParam(ProfessionalEventInviteCubit, ({ eventId, athletes }: ProfessionalInviteTarget) => new ProfessionalEventInviteCubit(sl.get(EventInvitesRepository), eventId, athletes));
-  sl.registerFactory(PublicEventsCubit, () => new PublicEventsCubit(sl.get(EventInvitesRepository)));
+  sl.registerFactory(PublicEventsCubit, () => new PublicEventsCubit(sl.get(EventInvitesRepository), connectionReturns));
   sl.registerFactory(EventsBloc, () => new EventsBloc(sl.get(EventsRepository), sl.get(WatchUpcomingEvents)));
   sl.registerFactory(PastEventsBloc, () => new PastEventsBloc(sl.get(EventsRepository), sl.get(WatchPastEvents)));
 }

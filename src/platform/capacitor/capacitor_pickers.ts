@@ -19,11 +19,12 @@ export class CapacitorImagePicker extends ImagePicker {
       options.maxWidth !== undefined && options.maxHeight !== undefined
         ? { targetWidth: options.maxWidth, targetHeight: options.maxHeight }
         : {};
+    const quality = options.quality ?? 100;
     try {
       const result =
         options.source === 'camera'
-          ? await Camera.takePhoto({ quality: 100, correctOrientation: true, ...size })
-          : (await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, quality: 100, correctOrientation: true, ...size }))
+          ? await Camera.takePhoto({ quality, correctOrientation: true, ...size })
+          : (await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, quality, correctOrientation: true, ...size }))
               .results[0];
       if (!result?.webPath) return null;
       const webPath = result.webPath;

@@ -122,6 +122,22 @@ describe('web pickers', () => {
 
     expect(await picker.pickImage({ source: 'gallery' })).toBeNull();
     expect(choose).toHaveBeenCalledWith('image/*', undefined);
+    expect(codec.encodes.map((e) => e.quality)).toEqual([92]);
+  });
+
+  it('encodes at the asked quality, scaled or not', async () => {
+    const codec = new MemoryImageCodec();
+    const choose = vi
+      .fn()
+      .mockResolvedValueOnce(file(MemoryImageCodec.source(4000, 3000), 'capa.png', 'image/png'))
+      .mockResolvedValueOnce(file(MemoryImageCodec.source(1200, 900), 'capa2.png', 'image/png'));
+    const picker = new WebImagePicker(codec, choose);
+    const scaled = await picker.pickImage({ source: 'gallery', maxWidth: 2048, maxHeight: 2048, quality: 80 });
+    const small = await picker.pickImage({ source: 'gallery', maxWidth: 2048, maxHeight: 2048, quality: 80 });
+    expect(MemoryImageCodec.qualityOf(await scaled!.readBytes())).toBe(80);
+    expect(await codec.decodeSize(await small!.readBytes())).toEqual({ width: 1200, height: 900 });
+    expect(MemoryImageCodec.qualityOf(await small!.readBytes())).toBe(80);
+    expect(small).toMatchObject({ name: 'capa2.jpg', mimeType: 'image/jpeg' });
   });
 
   it('asks for PDFs only and passes a cancel through', async () => {

@@ -6,11 +6,13 @@ import { WebAppInfo, WebAppLifecycle, WebBackButton, WebClipboard, WebHaptics, W
 import { WebImageCodec } from './web_image_codec';
 import { WebLocalNotifications } from './web_local_notifications';
 import { WebMethodChannels } from './web_method_channels';
+import { keepFilesForOffline } from './offline_files';
 import { WebSecureStores } from './web_secure_store';
 import { WebShareSheet, WebUrlLauncher } from './web_share_and_links';
 import { WebTextScale } from './web_text_scale';
 
 export function createWebPlatform(): PlatformBundle {
+  keepFilesForOffline();
   const clipboard = new WebClipboard();
   const imageCodec = new WebImageCodec();
   const localNotifications = new WebLocalNotifications();

@@ -14,10 +14,13 @@ function pickedFromFile(file: File): PickedFile {
   };
 }
 
-/** Re-encoding quality of a picture scaled down to the asked bounds. */
+/** Re-encoding quality of a picture scaled down to the asked bounds, when no quality is asked. */
 const SCALED_QUALITY = 92;
 
-/** Picks through <input type=file>; a picture over the asked bounds is scaled down, proportions kept. */
+/**
+ * Picks through <input type=file>; a picture over the asked bounds is scaled down, proportions
+ * kept, and one asked at a quality under 100 is encoded at it.
+ */
 export class WebImagePicker extends ImagePicker {
   constructor(
     private readonly codec: ImageCodec,
@@ -32,15 +35,16 @@ export class WebImagePicker extends ImagePicker {
     const picked = pickedFromFile(file);
     const maxWidth = options.maxWidth ?? Infinity;
     const maxHeight = options.maxHeight ?? Infinity;
-    if (maxWidth === Infinity && maxHeight === Infinity) return picked;
+    const compress = options.quality !== undefined && options.quality < 100;
+    if (maxWidth === Infinity && maxHeight === Infinity && !compress) return picked;
 
     const bytes = await picked.readBytes();
     const size = await this.codec.decodeSize(bytes);
-    const fit = Math.max(size.width / maxWidth, size.height / maxHeight);
-    if (fit <= 1) return { ...picked, readBytes: async () => bytes };
+    const fit = Math.max(1, size.width / maxWidth, size.height / maxHeight);
+    if (fit === 1 && !compress) return { ...picked, readBytes: async () => bytes };
     const width = Math.round(size.width / fit);
     const height = Math.round(size.height / fit);
-    const scaled = await this.codec.encodeJpeg(bytes, { quality: SCALED_QUALITY, minWidth: width, minHeight: height });
+    const scaled = await this.codec.encodeJpeg(bytes, { quality: options.quality ?? SCALED_QUALITY, minWidth: width, minHeight: height });
     return {
       name: file.name.replace(/\.[^.]*$/, '') + '.jpg',
       mimeType: 'image/jpeg',

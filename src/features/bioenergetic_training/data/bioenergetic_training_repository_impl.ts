@@ -1,6 +1,6 @@
 import { catchError, concatMap, type Observable, of } from 'rxjs';
 import { BackendError, type DocumentSnapshot, unlessHidden } from '#/core/backend';
-import { fail, type Failure, failureFrom, type FailureTable, ok, type Result, StateError, UnexpectedFailure, ValidationFailure } from '#/core/errors';
+import { fail, type Failure, failureFrom, type FailureTable, GENERIC_FAILURE_MESSAGE, ok, OTHER_CODES, type Result, StateError, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import { type Clock, systemClock } from '#/core/time';
 import type { AthleteWeekPlan } from '../domain/entities/athlete_week_plan';
 import { BioenergeticTrainingRepository, type WeekPlansDelivery } from '../domain/repositories/bioenergetic_training_repository';
@@ -21,10 +21,24 @@ const ASSIGN_FAILED = 'Não foi possível atribuir o plano da semana.';
 /** The callable's own Portuguese refusal (a link missing, a plan closed), shown as sent. */
 const serverRefusal = (error: BackendError): Failure => new UnexpectedFailure(error.message.trim() === '' ? ASSIGN_FAILED : error.message, error);
 
+const assignFailed = (error: BackendError): Failure => new UnexpectedFailure(ASSIGN_FAILED, error);
+
 const CALLABLE_TEXTS: FailureTable = {
-  ...Object.fromEntries(['permission-denied', 'unauthenticated', 'invalid-argument', 'failed-precondition', 'already-exists', 'out-of-range', 'cancelled'].map((code) => [code, serverRefusal])),
+  'permission-denied': serverRefusal,
+  unauthenticated: serverRefusal,
   ...WEEK_PLAN_NETWORK_TEXTS,
   'not-found': (error) => new UnexpectedFailure('A atribuição do plano ainda não foi publicada no servidor.', error),
+  // The SDK's own words for a server that failed, not a refusal of the server.
+  internal: assignFailed,
+  unknown: assignFailed,
+  [OTHER_CODES]: serverRefusal,
+};
+
+// A read of the store (the reactivated plan) speaks the SDK's English; only the kind of failure is told.
+const STORE_TEXTS: FailureTable = {
+  ...WEEK_PLAN_NETWORK_TEXTS,
+  'permission-denied': (error) => new UnexpectedFailure('Acesso negado.', error),
+  [OTHER_CODES]: (error) => new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error),
 };
 
 function failureOf(error: unknown): Failure {
@@ -33,7 +47,7 @@ function failureOf(error: unknown): Failure {
   // The text reaches the screen: a state error's own Portuguese sentence, never a "Bad state:" or
   // "[firestore/…]" technical form.
   if (error instanceof StateError) return new UnexpectedFailure(error.message, error);
-  return failureFrom(error, WEEK_PLAN_NETWORK_TEXTS);
+  return failureFrom(error, STORE_TEXTS);
 }
 
 async function guard<T>(operation: () => Promise<T>): Promise<Result<T>> {

@@ -56,6 +56,18 @@ describe('week plans through the embedded backend', () => {
     expect(!missing.ok && [missing.failure.constructor, missing.failure.message]).toEqual([UnexpectedFailure, 'Plano não encontrado.']);
   });
 
+  it.each([
+    ['the server fails', 'internal', 'INTERNAL', 'Não foi possível atribuir o plano da semana.'],
+    ['the server refuses with its own sentence', 'resource-exhausted', 'Aguarde para atribuir outro plano.', 'Aguarde para atribuir outro plano.'],
+    ['the connection drops', 'unavailable', 'unavailable', 'Sem conexão com a internet. Verifique sua rede e tente novamente.'],
+  ])('says in Portuguese when %s', async (_, code, message, shown) => {
+    const rig = await weekPlanRig();
+    await rig.signInAs('pro');
+    rig.backend.controls.injectFunctionFault(code, { name: 'createAthleteWeekPlan', message });
+    const result = await rig.repo.saveWeekPlan(weekPlan({ athleteId: rig.ids.athlete, createdBy: rig.ids.pro }));
+    expect(!result.ok && result.failure.message).toBe(shown);
+  });
+
   it('keeps watching after a list that cannot be read', async () => {
     const rig = await weekPlanRig();
     const admin = rig.backend.controls.adminStore;

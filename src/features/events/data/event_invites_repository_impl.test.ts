@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BackendError, type Functions } from '#/core/backend';
-import { AuthFailure, NetworkFailure, UnexpectedFailure, ValidationFailure } from '#/core/errors';
+import { AuthFailure, NetworkFailure, PermissionFailure, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import { EventInvitesRepositoryImpl } from './event_invites_repository_impl';
 
 function repo(answer: (name: string, data: unknown) => unknown) {
@@ -30,15 +30,19 @@ describe('event invites repository', () => {
   });
 
   it.each([
-    ['unauthenticated', 'Faça login', AuthFailure, 'Sessão inválida.'],
-    ['not-found', '', ValidationFailure, 'Convite inválido.'],
-    ['not-found', 'Convite não encontrado.', ValidationFailure, 'Convite não encontrado.'],
-    ['deadline-exceeded', 'tempo', NetworkFailure, 'Sem conexão com o servidor.'],
-    ['resource-exhausted', '', UnexpectedFailure, 'Não foi possível processar o convite.'],
-  ])('maps %s (%j) to its failure', async (code, message, kind, text) => {
+    ['unauthenticated', 'Faça login', AuthFailure, 'Sessão inválida.', false],
+    ['permission-denied', '', PermissionFailure, 'Acesso negado.', true],
+    ['permission-denied', 'Só o organizador convida.', PermissionFailure, 'Só o organizador convida.', true],
+    ['not-found', '', ValidationFailure, 'Convite inválido.', true],
+    ['not-found', 'Convite não encontrado.', ValidationFailure, 'Convite não encontrado.', true],
+    ['unavailable', 'unavailable', NetworkFailure, 'Sem conexão com o servidor.', true],
+    ['deadline-exceeded', 'tempo', NetworkFailure, 'Sem conexão com o servidor.', true],
+    ['resource-exhausted', '', UnexpectedFailure, 'Não foi possível processar o convite.', true],
+    ['resource-exhausted', 'Muitos convites hoje.', UnexpectedFailure, 'Muitos convites hoje.', true],
+  ])('maps %s (%j) to its failure', async (code, message, kind, text, keepsCause) => {
     const result = await repo(() => {
       throw new BackendError('functions', code, message);
     }).repository.accept('T');
-    expect(!result.ok && [result.failure instanceof kind, result.failure.message]).toEqual([true, text]);
+    expect(!result.ok && [result.failure instanceof kind, result.failure.message, result.failure.cause !== undefined]).toEqual([true, text, keepsCause]);
   });
 });

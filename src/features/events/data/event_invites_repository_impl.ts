@@ -1,5 +1,20 @@
 import { BackendError, type Functions } from '#/core/backend';
-import { type FailureTable, failureFrom, fail, FormatException, ok, ok0, PermissionFailure, type Result, ValidationFailure } from '#/core/errors';
+import {
+  AuthFailure,
+  type FailureTable,
+  failureFrom,
+  fail,
+  FormatException,
+  GENERIC_FAILURE_MESSAGE,
+  ok,
+  ok0,
+  OTHER_CODES,
+  PermissionFailure,
+  type Result,
+  SERVER_UNREACHABLE_MESSAGE,
+  UnexpectedFailure,
+  ValidationFailure,
+} from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { type MapCall, mapCaller } from '#/core/map/callable_reply';
 import { type FieldMap, MapReader } from '#/core/map/map_reader';
@@ -10,22 +25,30 @@ import { communityDetailOf, communityEventOf, invitePreviewOf, mapsOf, participa
 const TAG = 'repo:event-invites';
 const PAGE_SIZE = 20;
 
-// The handlers' refusals are shown as sent; these are the texts for a refusal without one.
-const invalid = (error: BackendError) => new ValidationFailure(error.message.trim() || 'Convite inválido.', error);
+const PROCESS_FAILED = 'Não foi possível processar o convite.';
+
+const ownText = (error: BackendError, fallback: string) => error.message.trim() || fallback;
+const invalid = (error: BackendError) => new ValidationFailure(ownText(error, 'Convite inválido.'), error);
+// The handlers' refusals are shown as sent; a session or transport answer gets the app's own words.
 const FAILURES: FailureTable = {
-  'permission-denied': (error) => new PermissionFailure(error.message.trim() || 'Acesso negado.', error),
+  unauthenticated: () => new AuthFailure('Sessão inválida.'),
+  'permission-denied': (error) => new PermissionFailure(ownText(error, 'Acesso negado.'), error),
   'invalid-argument': invalid,
   'failed-precondition': invalid,
   'not-found': invalid,
+  unavailable: SERVER_UNREACHABLE_MESSAGE,
+  'deadline-exceeded': SERVER_UNREACHABLE_MESSAGE,
+  internal: (error) => new UnexpectedFailure(PROCESS_FAILED, error),
+  [OTHER_CODES]: (error) => new UnexpectedFailure(ownText(error, PROCESS_FAILED), error),
 };
 
 async function guard<T>(run: () => Promise<T>): Promise<Result<T>> {
   try {
     return ok(await run());
   } catch (error) {
-    const backend = error instanceof BackendError;
-    AppLogger.e(TAG, backend ? error.code : 'unexpected', error, { stack: error instanceof Error ? error.stack : undefined });
-    return fail(failureFrom(error, FAILURES, backend ? 'Não foi possível processar o convite.' : 'Algo deu errado.'));
+    const callable = error instanceof BackendError && error.plugin === 'functions';
+    AppLogger.e(TAG, callable ? error.code : 'unexpected', error, { stack: error instanceof Error ? error.stack : undefined });
+    return fail(callable ? failureFrom(error, FAILURES) : new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error));
   }
 }
 

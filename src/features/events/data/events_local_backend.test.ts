@@ -64,7 +64,7 @@ beforeEach(async () => {
 });
 
 describe('saving events', () => {
-  it('stores a new target and clears the owner’s other target in the same write', async () => {
+  it('stores a new target and clears the owner’s other target', async () => {
     const ana = await as('ana');
     const first = await created({ isTarget: true });
     const result = await events.create(event({ name: '  Maratona  ', isTarget: true, distance: '42 km' }));
@@ -101,6 +101,36 @@ describe('saving events', () => {
     expect((await events.setTarget(ana, b)).ok).toBe(true);
     expect([(await stored(a))?.isTarget, (await stored(b))?.isTarget]).toEqual([false, true]);
     await expect(backend.store.updateDoc(backend.store.doc(Collections.events, b), { name: 'outro' })).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+});
+
+describe('save failures', () => {
+  it.each([
+    ['a refusal, in its own words', 'unauthenticated', 'Faça login de novo.', 'ValidationFailure', 'Faça login de novo.'],
+    ['a refusal without words', 'not-found', '  ', 'ValidationFailure', 'Não foi possível salvar o evento.'],
+    ['the server out of reach', 'unavailable', 'unavailable', 'ValidationFailure', 'Sem conexão com o servidor.'],
+  ])('answers %s as a refusal of the input', async (_label, code, message, kind, text) => {
+    await as('ana');
+    backend.controls.injectFunctionFault(code, { name: 'saveCommunityEvent', message });
+    const result = await events.create(event());
+    expect(result.ok ? 'ok' : [result.failure.constructor.name, result.failure.message, result.failure.cause]).toEqual([kind, text, undefined]);
+  });
+
+  it('answers the target write’s failure when a created target cannot clear the others', async () => {
+    await as('ana');
+    backend.controls.injectStoreFault('commit', 'aborted', 'batch aborted');
+    const result = await events.create(event({ isTarget: true }));
+    expect(result.ok ? 'ok' : [result.failure.constructor.name, result.failure.message]).toEqual(['UnexpectedFailure', 'batch aborted']);
+  });
+
+  it('fails a target write naming a missing event whole, and a refused one as access denied', async () => {
+    const ana = await as('ana');
+    const a = await created({ isTarget: true });
+    expect(await failureOf(events.setTarget(ana, 'sumiu'))).not.toBe('ok');
+    expect((await stored(a))?.isTarget).toBe(true);
+    await as('bia');
+    const result = await events.setTarget(ana, a);
+    expect(result.ok ? 'ok' : [result.failure.constructor.name, result.failure.message]).toEqual(['PermissionFailure', 'Acesso negado.']);
   });
 });
 

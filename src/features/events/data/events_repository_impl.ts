@@ -1,6 +1,19 @@
 import { map, type Observable } from 'rxjs';
 import { BackendError, Timestamp } from '#/core/backend';
-import { AuthFailure, type Failure, type FailureTable, failureFrom, fail, ok, ok0, PermissionFailure, type Result, StateError } from '#/core/errors';
+import {
+  AuthFailure,
+  type Failure,
+  fail,
+  GENERIC_FAILURE_MESSAGE,
+  ok,
+  ok0,
+  PermissionFailure,
+  type Result,
+  SERVER_UNREACHABLE_MESSAGE,
+  StateError,
+  UnexpectedFailure,
+  ValidationFailure,
+} from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { Clock } from '#/core/time';
 import type { AthleteEvent } from '../domain/athlete_event';
@@ -12,18 +25,29 @@ const TAG = 'repo:events';
 
 const SAVE_FAILED = 'Não foi possível salvar o evento.';
 
-// The save callable's refusals are shown as sent; a refusal without a text reads as the save failing.
-const FAILURES: FailureTable = {
-  'permission-denied': (error) => new PermissionFailure(error.plugin === 'functions' ? error.message.trim() || SAVE_FAILED : 'Acesso negado.', error),
+// Transport refusals of the save carry the SDK's words, not the backend's: the app says them itself.
+const TRANSPORT_TEXTS: Readonly<Record<string, string>> = {
+  unavailable: SERVER_UNREACHABLE_MESSAGE,
+  'deadline-exceeded': SERVER_UNREACHABLE_MESSAGE,
+  internal: SAVE_FAILED,
 };
 
+function stackOf(error: unknown): { stack?: string } {
+  return { stack: error instanceof Error ? error.stack : undefined };
+}
+
 function failureOf(error: unknown): Failure {
-  if (error instanceof StateError) return new AuthFailure(error.message, error);
-  const backend = error instanceof BackendError;
-  if (!backend || error.plugin !== 'functions') {
-    AppLogger.e(TAG, backend ? `FirebaseException ${error.code}` : 'unexpected', error, { stack: error instanceof Error ? error.stack : undefined });
+  if (error instanceof BackendError && error.plugin === 'functions') {
+    // Whatever the save callable refuses is a refusal of the input, told in its own words.
+    return new ValidationFailure(TRANSPORT_TEXTS[error.code] ?? (error.message.trim() || SAVE_FAILED));
   }
-  return failureFrom(error, FAILURES, backend ? SAVE_FAILED : 'Algo deu errado.');
+  if (error instanceof BackendError) {
+    AppLogger.e(TAG, `FirebaseException ${error.code}`, error, stackOf(error));
+    return error.code === 'permission-denied' ? new PermissionFailure('Acesso negado.', error) : new UnexpectedFailure(error.message, error);
+  }
+  if (error instanceof StateError) return new AuthFailure(error.message);
+  AppLogger.e(TAG, 'unexpected', error, stackOf(error));
+  return new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error);
 }
 
 async function guard<T>(run: () => Promise<T>): Promise<Result<T>> {
@@ -51,13 +75,14 @@ export class EventsRepositoryImpl extends EventsRepository {
     super();
   }
 
-  // The backend clears the owner's other target in the save's own transaction, so a created event
-  // is never reported as failed by a second write.
   create(event: NewEvent): Promise<Result<AthleteEvent>> {
     return guard(async () => {
       const ref = await this.remote.create(contentOf(event, event.isTarget ?? false));
       const { id, data } = await this.remote.read(ref);
-      return eventFromDocument(id, data, this.clock);
+      const created = eventFromDocument(id, data, this.clock);
+      // A created target clears the owner's other target; if that write fails, its failure is the answer.
+      if (event.isTarget === true) await this.remote.setTarget(created.athleteId, created.eventId);
+      return created;
     });
   }
 

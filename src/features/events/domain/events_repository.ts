@@ -19,7 +19,7 @@ export interface NewEvent {
  * diet day's planning context and the professional's agenda. Streams carry errors as errors.
  */
 export abstract class EventsRepository {
-  /** Saves a new event (the owner's other target is cleared with it) and answers it as stored. */
+  /** Saves a new event and answers it as stored; a new target then clears the owner's other target. */
   abstract create(event: NewEvent): Promise<Result<AthleteEvent>>;
   /** Saves the content of an event; the target flag is left as it is. Answers the event passed in. */
   abstract update(event: AthleteEvent): Promise<Result<AthleteEvent>>;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail, ok, ValidationFailure } from '#/core/errors';
+import { Subject } from 'rxjs';
+import { fail, NetworkFailure, ok, ValidationFailure } from '#/core/errors';
 import type { EventInvitePreview } from '../domain/event_community';
 import { EventParticipationStatus } from '../domain/event_enums';
 import type { EventInvitesRepository } from '../domain/event_invites_repository';
@@ -51,6 +52,26 @@ describe('EventCommunityCubit', () => {
     await cubit.preview('x');
     expect(cubit.state.errorMessage?.value).toBe(first?.value);
     expect(cubit.state.errorMessage).not.toBe(first);
+  });
+
+  it('says a failed answer in Portuguese when the transport answered in its own words', async () => {
+    const { cubit } = rig({ accept: vi.fn(() => Promise.resolve(fail(new ValidationFailure('Failed to fetch')))) });
+    expect(await cubit.accept('A')).toBe(false);
+    expect(cubit.state.errorMessage?.value).toBe('Sem conexão com a internet. Verifique sua rede e tente novamente.');
+  });
+
+  it('loads again when the connection returns after a list failed for want of it', async () => {
+    const returns = new Subject<void>();
+    const listParticipatingEvents = vi.fn().mockResolvedValueOnce(fail(new NetworkFailure('Sem conexão com o servidor.'))).mockResolvedValue(ok([]));
+    const repository = { listReceived: vi.fn(() => Promise.resolve(ok([]))), listParticipatingEvents } as unknown as EventInvitesRepository;
+    const cubit = new EventCommunityCubit(repository, returns);
+    await cubit.load();
+    expect(cubit.state.participatingEventsUnavailable).toBe(true);
+    returns.next();
+    await vi.waitFor(() => expect(cubit.state.participatingEventsUnavailable).toBe(false));
+    returns.next();
+    expect(listParticipatingEvents).toHaveBeenCalledTimes(2);
+    await cubit.close();
   });
 
   it('marks a list that takes more than 8 s as unavailable and keeps the other', async () => {

@@ -1,5 +1,6 @@
+import type { Observable, Subscription } from 'rxjs';
 import { Cubit, Latest, OneShot } from '#/core/bloc';
-import { type Failure, fail, NetworkFailure, type Result, UnexpectedFailure } from '#/core/errors';
+import { type Failure, fail, localizeErrorMessage, NetworkFailure, type Result, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { withTimeout } from '#/core/time';
 import type { EventInvitePreview, ParticipatingEvent } from '../domain/event_community';
@@ -51,12 +52,22 @@ export class EventCommunityState implements EventCommunityFields {
 /** The signed-in user's received invites, participations, one previewed code and the answers to invites. */
 export class EventCommunityCubit extends Cubit<EventCommunityState> {
   private readonly loads = new Latest();
+  // A list of the last load failed for want of a connection: both are read again when it returns.
+  private failedOffline = false;
+  private readonly returns: Subscription | undefined;
 
-  constructor(private readonly repository: EventInvitesRepository) {
+  constructor(
+    private readonly repository: EventInvitesRepository,
+    connectionReturns?: Observable<void>,
+  ) {
     super(new EventCommunityState());
+    this.returns = connectionReturns?.subscribe(() => {
+      if (this.failedOffline) void this.load();
+    });
   }
 
   override async close(): Promise<void> {
+    this.returns?.unsubscribe();
     this.loads.cancel();
     await super.close();
   }
@@ -64,13 +75,18 @@ export class EventCommunityCubit extends Cubit<EventCommunityState> {
   async load(): Promise<void> {
     if (this.isClosed) return;
     const ticket = this.loads.take();
+    this.failedOffline = false;
+    const heard = <T>(result: Result<T>): Result<T> => {
+      if (ticket.current && !result.ok && result.failure instanceof NetworkFailure) this.failedOffline = true;
+      return result;
+    };
     this.emit(this.state.copyWith({ loadingInvites: true, loadingParticipatingEvents: true, invitesUnavailable: false, participatingEventsUnavailable: false }));
     await Promise.all([
-      this.readSource(() => this.repository.listReceived()).then((result) => {
+      this.readSource(() => this.repository.listReceived()).then(heard).then((result) => {
         if (!ticket.current) return;
         this.emit(this.state.copyWith(result.ok ? { loadingInvites: false, invites: result.value } : { loadingInvites: false, invitesUnavailable: true }));
       }),
-      this.readSource(() => this.repository.listParticipatingEvents()).then((result) => {
+      this.readSource(() => this.repository.listParticipatingEvents()).then(heard).then((result) => {
         if (!ticket.current) return;
         this.emit(
           this.state.copyWith(
@@ -129,6 +145,6 @@ export class EventCommunityCubit extends Cubit<EventCommunityState> {
   }
 
   private messageOf(failure: Failure): OneShot {
-    return new OneShot(failure.message);
+    return new OneShot(localizeErrorMessage(failure.message));
   }
 }

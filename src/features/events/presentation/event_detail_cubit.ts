@@ -1,5 +1,5 @@
 import { Cubit } from '#/core/bloc';
-import type { Result } from '#/core/errors';
+import { localizeErrorMessage, type Result } from '#/core/errors';
 import type { EventCommunityDetail } from '../domain/event_community';
 import type { EventInvitesRepository } from '../domain/event_invites_repository';
 
@@ -11,7 +11,10 @@ export interface EventDetailState {
   readonly busy: boolean;
 }
 
-/** One event's community view, and joining or leaving it; reloaded after every change. */
+/** How a join or leave ended; `dropped` when its answer came after the page had gone. */
+export type EventChange = { readonly kind: 'done' } | { readonly kind: 'failed'; readonly message: string } | { readonly kind: 'dropped' };
+
+/** One event's community view, and joining or leaving it. */
 export class EventDetailCubit extends Cubit<EventDetailState> {
   constructor(
     private readonly repository: EventInvitesRepository,
@@ -24,25 +27,23 @@ export class EventDetailCubit extends Cubit<EventDetailState> {
     this.emit({ ...this.state, loading: true, errorMessage: null });
     const result = await this.repository.getEventDetail(this.eventId);
     if (this.isClosed) return;
-    this.emit(result.ok ? { ...this.state, loading: false, detail: result.value } : { ...this.state, loading: false, errorMessage: result.failure.message });
+    this.emit(result.ok ? { ...this.state, loading: false, detail: result.value } : { ...this.state, loading: false, errorMessage: localizeErrorMessage(result.failure.message) });
   }
 
-  /** Answers null on success, else the text to show. */
-  join(): Promise<string | null> {
-    return this.change(() => this.repository.joinPublicEvent(this.eventId), true);
+  join(): Promise<EventChange> {
+    return this.change(() => this.repository.joinPublicEvent(this.eventId));
   }
 
-  leave(): Promise<string | null> {
-    return this.change(() => this.repository.leaveEvent(this.eventId), false);
+  leave(): Promise<EventChange> {
+    return this.change(() => this.repository.leaveEvent(this.eventId));
   }
 
-  private async change(call: () => Promise<Result<unknown>>, reload: boolean): Promise<string | null> {
+  private async change(call: () => Promise<Result<unknown>>): Promise<EventChange> {
     this.emit({ ...this.state, busy: true });
     const result = await call();
-    if (this.isClosed) return result.ok ? null : result.failure.message;
+    // The page has gone: nothing is shown and nothing is navigated for it.
+    if (this.isClosed) return { kind: 'dropped' };
     this.emit({ ...this.state, busy: false });
-    if (!result.ok) return result.failure.message;
-    if (reload) await this.load();
-    return null;
+    return result.ok ? { kind: 'done' } : { kind: 'failed', message: result.failure.message };
   }
 }

@@ -1,12 +1,12 @@
-import { screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NEVER } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthAuthenticated, AuthBloc, AuthSession, Role } from '#/core/auth';
 import { sl } from '#/core/di/service_locator';
-import { ok } from '#/core/errors';
+import { ok, type Result } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
-import { renderRoutes } from '#/shared/widgets/testing/render_routes';
+import { pageLocations, renderRoutes } from '#/shared/widgets/testing/render_routes';
 import type { AthleteEvent } from '../domain/athlete_event';
 import type { EventCommunityDetail } from '../domain/event_community';
 import { EventViewerRole } from '../domain/event_enums';
@@ -79,6 +79,33 @@ describe('EventDetailPage', () => {
     finish();
     await vi.waitFor(() => expect(getEventDetail).toHaveBeenCalledTimes(2));
     expect(getEventDetail).toHaveBeenLastCalledWith('e1');
+  });
+
+  it.each([
+    ['a leave', EventViewerRole.participant, 'leave-event-button', 'leaveEvent'],
+    ['a join', EventViewerRole.visitor, 'join-public-event-button', 'joinPublicEvent'],
+  ])('drops %s that answers after the page has gone: no message, no navigation', async (_label, viewerRole, button, call) => {
+    let answer: (result: Result<unknown>) => void = () => undefined;
+    const pending = vi.fn(() => new Promise<Result<unknown>>((resolve) => (answer = resolve)));
+    getEventDetail = vi.fn(() => Promise.resolve(ok({ ...detail, viewerRole })));
+    sl.registerLazySingleton(EventInvitesRepository, () => ({ getEventDetail, createInvite, [call]: pending }) as unknown as EventInvitesRepository);
+    const navigator = renderRoutes('/', [
+      { path: '/', build: () => <p>início</p> },
+      { path: '/mid', build: () => <p>meio</p> },
+      { path: '/event', build: () => <EventDetailPage eventId="e1" /> },
+    ]);
+    void navigator.push('/mid');
+    void navigator.push('/event');
+    await userEvent.click(await screen.findByTestId(button));
+    if (viewerRole === EventViewerRole.participant) await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Sair do evento' }));
+    await vi.waitFor(() => expect(pending).toHaveBeenCalledOnce());
+    act(() => navigator.pop());
+    await vi.waitFor(() => expect(pageLocations(navigator)).toEqual(['/', '/mid']));
+    await act(async () => answer(ok(undefined)));
+    expect(pageLocations(navigator)).toEqual(['/', '/mid']);
+    expect(screen.queryByText('Você saiu do evento.')).toBeNull();
+    expect(screen.queryByText('Você está participando do evento.')).toBeNull();
+    expect(getEventDetail).toHaveBeenCalledOnce();
   });
 
   it('has no edit button without an edit action', async () => {

@@ -9,6 +9,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Skeleton from '@mui/material/Skeleton';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import CancelRounded from '@mui/icons-material/CancelRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
@@ -173,18 +174,18 @@ export function EventDetailPage({ eventId, onEdit, onInvite }: EventDetailPagePr
   };
   const join = () =>
     fireAndForget(TAG, async () => {
-      const failure = await cubit.join();
-      if (failure !== null) showErrorSnackBar(failure);
-      else showSuccessSnackBar('Você está participando do evento.');
+      const outcome = await cubit.join();
+      if (outcome.kind === 'failed') showErrorSnackBar(outcome.message);
+      if (outcome.kind !== 'done') return;
+      showSuccessSnackBar('Você está participando do evento.');
+      await cubit.load();
     });
   const leave = () =>
     fireAndForget(TAG, async () => {
       if ((await navigator.showDialog<boolean>((close) => <LeaveDialog close={close} />)) !== true || cubit.isClosed) return;
-      const failure = await cubit.leave();
-      if (failure !== null) {
-        showErrorSnackBar(failure);
-        return;
-      }
+      const outcome = await cubit.leave();
+      if (outcome.kind === 'failed') showErrorSnackBar(outcome.message);
+      if (outcome.kind !== 'done') return;
       showSuccessSnackBar('Você saiu do evento.');
       closePage();
     });
@@ -207,9 +208,11 @@ export function EventDetailPage({ eventId, onEdit, onInvite }: EventDetailPagePr
             <>
               <SocialSafetyMenu sourceType="event" sourceId={detail.event.eventId} targetUid={detail.organizerId} onBlocked={closePage} />
               {onEdit && detail.viewerRole === EventViewerRole.organizer ? (
-                <IconButton aria-label="Editar evento" data-testid="edit-event-detail-button" onClick={() => edit(detail)}>
-                  <EditRounded />
-                </IconButton>
+                <Tooltip title="Editar evento">
+                  <IconButton aria-label="Editar evento" data-testid="edit-event-detail-button" onClick={() => edit(detail)}>
+                    <EditRounded />
+                  </IconButton>
+                </Tooltip>
               ) : null}
             </>
           ) : null

@@ -69,6 +69,15 @@ describe('EventFormSheet', () => {
     screen.getByText('Aparece em eventos públicos. Qualquer pessoa pode entrar e convidar amigos.');
   });
 
+  it('submits from its button only: Enter in a field closes the keyboard', async () => {
+    const user = userEvent.setup();
+    const submit = vi.fn().mockResolvedValue(true);
+    renderInApp(<EventFormSheet submit={submit} close={() => undefined} showTargetSwitch={false} />);
+    await user.type(screen.getByTestId('event-name-field'), 'Meia do Rio{Enter}');
+    expect(submit).not.toHaveBeenCalled();
+    expect(screen.getByTestId('event-name-field')).not.toHaveFocus();
+  });
+
   it('offers invites only when editing', () => {
     renderInApp(<EventFormSheet event={anEvent()} submit={vi.fn()} close={() => undefined} showTargetSwitch onInvite={() => undefined} />);
     screen.getByText('Editar evento');

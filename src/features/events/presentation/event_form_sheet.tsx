@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type KeyboardEvent, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -8,6 +8,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import GroupAddRounded from '@mui/icons-material/GroupAddRounded';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
+import { dismissKeyboard } from '#/core/text/keyboard_dismiss';
 import { localMidnight } from '#/core/time';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
@@ -27,6 +28,16 @@ export interface EventFormSheetProps {
   readonly onInvite?: () => void;
   readonly now?: Date;
 }
+
+// A one-line field's action key closes the keyboard; only the button submits.
+const doneOnEnter = {
+  onKeyDown: (e: KeyboardEvent) => {
+    if (e.key !== 'Enter') return;
+    e.preventDefault();
+    dismissKeyboard();
+  },
+};
+const DONE_KEY = { enterKeyHint: 'done' } as const;
 
 /** Creates or edits one event; the caller decides what saving means. */
 export function EventFormSheet({ event, submit, close, showTargetSwitch, onInvite, now = new Date() }: EventFormSheetProps) {
@@ -57,7 +68,7 @@ export function EventFormSheet({ event, submit, close, showTargetSwitch, onInvit
       <Typography component="h2" variant="h6" sx={{ fontWeight: 800 }}>
         {event ? 'Editar evento' : 'Novo evento'}
       </Typography>
-      <TextField label="Nome do evento" placeholder="Ex.: Meia Maratona do Rio" value={draft.name} onChange={(e) => set({ name: e.target.value })} fullWidth slotProps={{ htmlInput: { 'data-testid': 'event-name-field' } }} />
+      <TextField label="Nome do evento" placeholder="Ex.: Meia Maratona do Rio" value={draft.name} onChange={(e) => set({ name: e.target.value })} fullWidth {...doneOnEnter} slotProps={{ htmlInput: { 'data-testid': 'event-name-field', ...DONE_KEY } }} />
       <Box sx={{ display: 'flex', gap: 1.5 }}>
         <Box sx={{ flex: 5, minWidth: 0 }}>
           <PickersLocalization>
@@ -97,8 +108,8 @@ export function EventFormSheet({ event, submit, close, showTargetSwitch, onInvit
           ))}
         </TextField>
       </Box>
-      <TextField label="Distância (opcional)" placeholder="Ex.: 21,1 km" value={draft.distance} onChange={(e) => set({ distance: e.target.value })} fullWidth />
-      <TextField label="Objetivo (opcional)" placeholder="Ex.: Terminar em 1h50 · ritmo 5:13/km" value={draft.goal} onChange={(e) => set({ goal: e.target.value })} fullWidth />
+      <TextField label="Distância (opcional)" placeholder="Ex.: 21,1 km" value={draft.distance} onChange={(e) => set({ distance: e.target.value })} fullWidth {...doneOnEnter} slotProps={{ htmlInput: DONE_KEY }} />
+      <TextField label="Objetivo (opcional)" placeholder="Ex.: Terminar em 1h50 · ritmo 5:13/km" value={draft.goal} onChange={(e) => set({ goal: e.target.value })} fullWidth {...doneOnEnter} slotProps={{ htmlInput: DONE_KEY }} />
       <Box>
         <TextField
           select

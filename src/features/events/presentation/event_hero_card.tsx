@@ -5,14 +5,15 @@ import GroupsRounded from '@mui/icons-material/GroupsRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
 import PublicRounded from '@mui/icons-material/PublicRounded';
 import StraightenRounded from '@mui/icons-material/StraightenRounded';
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { AppColors } from '#/core/theme';
 import type { EventCommunityDetail } from '../domain/event_community';
 import { EventVisibility } from '../domain/event_enums';
 import { fullEventDate, participantsText, roleBadge, visibilityText } from './event_texts';
 
 const TERRACOTTA = AppColors.primaryText;
-const ACCENT = '#C8431F';
+const ACCENT = AppColors.primary;
+const LANE_GAP = 27;
 
 function Metadata({ icon, text }: { icon: ReactNode; text: string }) {
   return (
@@ -25,24 +26,40 @@ function Metadata({ icon, text }: { icon: ReactNode; text: string }) {
   );
 }
 
-/** Five concentric lanes, like a running track, behind the card's content. */
+/** Five concentric lanes, like a running track, behind the card's content; 27 px apart whatever the card's size. */
 function TrackLines() {
+  const ref = useRef<SVGSVGElement | null>(null);
+  const [size, setSize] = useState<{ readonly w: number; readonly h: number } | null>(null);
+  useLayoutEffect(() => {
+    const svg = ref.current;
+    if (!svg) return;
+    const read = () => {
+      const { width, height } = svg.getBoundingClientRect();
+      setSize((old) => (old?.w === width && old.h === height ? old : { w: width, h: height }));
+    };
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    observer.observe(svg);
+    return () => observer.disconnect();
+  }, []);
   return (
-    <Box component="svg" aria-hidden viewBox="0 0 100 100" preserveAspectRatio="none" sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }}>
-      {[0, 1, 2, 3, 4].map((i) => (
-        <ellipse
-          key={i}
-          cx="104"
-          cy="45"
-          rx={(92 + 2.7 * i) / 2}
-          ry={(72 + 2.7 * i) / 2}
-          fill="none"
-          stroke={ACCENT}
-          strokeOpacity={0.18}
-          strokeWidth={1.4}
-          vectorEffect="non-scaling-stroke"
-        />
-      ))}
+    <Box component="svg" ref={ref} aria-hidden data-testid="event-hero-track-lines" sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }}>
+      {size
+        ? [0, 1, 2, 3, 4].map((i) => (
+            <ellipse
+              key={i}
+              cx={1.04 * size.w}
+              cy={0.45 * size.h}
+              rx={(0.92 * size.w + LANE_GAP * i) / 2}
+              ry={(0.72 * size.h + LANE_GAP * i) / 2}
+              fill="none"
+              stroke={ACCENT}
+              strokeOpacity={0.18}
+              strokeWidth={1.4}
+            />
+          ))
+        : null}
     </Box>
   );
 }

@@ -1,7 +1,7 @@
-import { NEVER } from 'rxjs';
+import { NEVER, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { Role } from '#/core/auth';
-import { ok } from '#/core/errors';
+import { fail, NetworkFailure, ok, ValidationFailure } from '#/core/errors';
 import type { ParticipatingEvent } from '../domain/event_community';
 import { EventParticipationStatus, EventVisibility } from '../domain/event_enums';
 import type { EventInvitesRepository } from '../domain/event_invites_repository';
@@ -64,5 +64,28 @@ describe('EventHubCubit', () => {
     expect(create).toHaveBeenCalledTimes(1);
     expect(first.state.creating).toBe(false);
     await Promise.all([first.close(), second.close()]);
+  });
+
+  it.each([
+    ['for want of a connection', new NetworkFailure('Sem conexão com o servidor.'), 2],
+    ['for another reason', new ValidationFailure('Convite inválido.'), 1],
+  ])('reads the invites again when the connection returns only after they failed %s', async (_label, failure, calls) => {
+    const listReceived = vi.fn().mockResolvedValueOnce(fail(failure)).mockResolvedValue(ok([]));
+    const repositories = {
+      events: { watchUpcoming: () => NEVER } as unknown as EventsRepository,
+      invites: { listReceived } as unknown as EventInvitesRepository,
+    };
+    const account = { uid: 'ana', role: Role.athlete };
+    const returns = new Subject<void>();
+    const hub = new EventHubCubit(repositories, () => NOW, returns);
+    hub.update({ account, invitations: true, cache: new EventHubSectionCache(account), generation: 0 });
+    await vi.waitFor(() => expect(hub.state.remoteError).toBe(failure.message));
+    returns.next();
+    await vi.waitFor(() => expect(listReceived).toHaveBeenCalledTimes(calls));
+    if (calls === 2) await vi.waitFor(() => expect(hub.state.remoteError).toBeNull());
+    returns.next();
+    await hub.close();
+    returns.next();
+    expect(listReceived).toHaveBeenCalledTimes(calls);
   });
 });

@@ -1,7 +1,7 @@
-import type { Subscription } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 import type { AuthSession } from '#/core/auth';
 import { Cubit, Latest, type Ticket } from '#/core/bloc';
-import type { Result } from '#/core/errors';
+import { localizeErrorMessage, NetworkFailure, type Result } from '#/core/errors';
 import type { Clock } from '#/core/time';
 import type { AthleteEvent } from '../domain/athlete_event';
 import type { EventInvitePreview, ParticipatingEvent } from '../domain/event_community';
@@ -61,12 +61,19 @@ export class EventHubCubit extends Cubit<EventHubState> {
   private session: Ticket = this.starts.take();
   private subscription: Subscription | null = null;
   private watchdog: ReturnType<typeof setTimeout> | null = null;
+  // The last remote read failed for want of a connection: it is read again when the connection returns.
+  private failedOffline = false;
+  private readonly returns: Subscription | undefined;
 
   constructor(
     private readonly repositories: { readonly events: EventsRepository; readonly invites: EventInvitesRepository } | null,
     private readonly clock: Clock,
+    connectionReturns?: Observable<void>,
   ) {
     super(INITIAL);
+    this.returns = connectionReturns?.subscribe(() => {
+      if (this.failedOffline || this.state.ownError !== null) this.reload();
+    });
   }
 
   /** New inputs from the hub: a new account, mode or cache starts over; a new generation reloads. */
@@ -151,10 +158,12 @@ export class EventHubCubit extends Cubit<EventHubState> {
         ? await cache.invites.read(() => repositories.invites.listReceived(), force, inputs.generation)
         : await cache.participating.read(() => repositories.invites.listParticipatingEvents(), force, inputs.generation);
     } catch {
+      // The 10 s limit, or a throw on the way: told apart from the backend's own answers.
       if (current()) this.emit({ ...this.state, remoteError: `Não foi possível carregar ${inputs.invitations ? 'os convites' : 'suas participações'}.` });
     }
     if (!current()) return;
-    if (result && !result.ok) this.emit({ ...this.state, remoteError: result.failure.message });
+    this.failedOffline = result === null || (!result.ok && result.failure instanceof NetworkFailure);
+    if (result && !result.ok) this.emit({ ...this.state, remoteError: localizeErrorMessage(result.failure.message) });
     else if (result?.ok) {
       this.emit(
         inputs.invitations
@@ -212,6 +221,7 @@ export class EventHubCubit extends Cubit<EventHubState> {
   }
 
   protected override onClose(): void {
+    this.returns?.unsubscribe();
     this.starts.cancel();
     this.ownWatches.cancel();
     this.stopOwn();

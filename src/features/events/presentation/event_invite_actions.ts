@@ -9,8 +9,6 @@ import type { EventInvitePreview } from '../domain/event_community';
 import { buildEventInviteShareMessage, eventInviteLink } from './event_texts';
 
 const TAG = 'ui:event_invite';
-/** WhatsApp's public short-link service, for phones without the app. */
-export const WHATSAPP_WEB_URL = 'https://wa.me';
 
 export function inviteMessage(preview: EventInvitePreview): string {
   return buildEventInviteShareMessage(preview, appSettings.websiteUrl);
@@ -20,7 +18,8 @@ export function inviteMessage(preview: EventInvitePreview): string {
 export async function inviteByWhatsApp(preview: EventInvitePreview): Promise<void> {
   const text = encodeURIComponent(inviteMessage(preview));
   const appLink = `whatsapp://send?text=${text}`;
-  const webLink = `${WHATSAPP_WEB_URL}/?text=${text}`;
+  // WhatsApp's public short-link service (a build setting), for phones without the app.
+  const webLink = `https://${appSettings.whatsappHost}/?text=${text}`;
   try {
     const launcher = sl.get(UrlLauncher);
     const opened = await launcher.openExternal((await launcher.canOpen(appLink)) ? appLink : webLink);

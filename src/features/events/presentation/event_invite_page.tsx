@@ -98,15 +98,15 @@ export function EventInvitePage({ token }: { token: string }) {
     body = (
       <>
         <Paper elevation={0} data-testid="event-invite-card" sx={{ p: 2.5, borderRadius: 4, bgcolor: AppColors.ink, color: AppColors.white }}>
-          <Typography variant="caption" sx={{ fontWeight: 800, letterSpacing: 1 }}>
+          <Typography variant="caption" component="p" sx={{ fontWeight: 800, letterSpacing: 1, color: 'inherit' }}>
             VOCÊ FOI CONVIDADO
           </Typography>
-          <Typography variant="h5" component="p" sx={{ fontWeight: 800, mt: 1 }}>
+          <Typography variant="h5" component="p" sx={{ fontWeight: 800, mt: 1, color: 'inherit' }}>
             {preview.name}
           </Typography>
-          <Typography sx={{ mt: 1 }}>{`${preview.sport.label} · ${fullEventDate(preview.date)}`}</Typography>
-          {preview.distance !== undefined ? <Typography>{preview.distance}</Typography> : null}
-          <Typography sx={{ mt: 1 }}>{`Convite de ${preview.inviterName ?? preview.organizerName}`}</Typography>
+          <Typography sx={{ mt: 1, color: 'inherit' }}>{`${preview.sport.label} · ${fullEventDate(preview.date)}`}</Typography>
+          {preview.distance !== undefined ? <Typography sx={{ color: 'inherit' }}>{preview.distance}</Typography> : null}
+          <Typography sx={{ mt: 1, color: 'inherit' }}>{`Convite de ${preview.inviterName ?? preview.organizerName}`}</Typography>
         </Paper>
         {!preview.available ? (
           <PublicMessage icon={<EventBusyRounded />} title="Convite indisponível" text="O convite expirou ou foi encerrado pelo organizador." />

@@ -1,4 +1,5 @@
 import { Cubit } from '#/core/bloc';
+import { localizeErrorMessage } from '#/core/errors';
 import type { CreatedEventInvite } from '../domain/event_community';
 import type { EventInvitesRepository } from '../domain/event_invites_repository';
 
@@ -20,6 +21,6 @@ export class EventInviteShareCubit extends Cubit<EventInviteShareState> {
     this.emit({ invite: null, errorMessage: null });
     const result = await this.repository.createInvite(this.eventId);
     if (this.isClosed) return;
-    this.emit(result.ok ? { invite: result.value, errorMessage: null } : { invite: null, errorMessage: result.failure.message });
+    this.emit(result.ok ? { invite: result.value, errorMessage: null } : { invite: null, errorMessage: localizeErrorMessage(result.failure.message) });
   }
 }

@@ -16,13 +16,7 @@ export const eventSheets: EventSheets = {
           showTargetSwitch={showTargetSwitch}
           close={close}
           submit={submit}
-          onInvite={
-            onInvite &&
-            (() => {
-              close();
-              requestAnimationFrame(onInvite);
-            })
-          }
+          onInvite={onInvite}
         />
       ),
       { ariaLabel: event ? 'Editar evento' : 'Novo evento' },

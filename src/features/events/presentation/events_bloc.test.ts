@@ -86,6 +86,18 @@ describe('EventsBloc', () => {
     await bloc.close();
   });
 
+  it('says a failed action in Portuguese when the transport answered in its own words', async () => {
+    const { bloc, repository, streams } = rig();
+    vi.mocked(repository.setTarget).mockResolvedValueOnce(fail(new ValidationFailure('Failed to fetch')));
+    bloc.start('ana');
+    await settle();
+    streams.get('ana')?.next([]);
+    bloc.add(new EventsSetTarget('e1'));
+    await settle();
+    expect(bloc.state.actionError?.value).toBe('Sem conexão com a internet. Verifique sua rede e tente novamente.');
+    await bloc.close();
+  });
+
   it('does nothing for a target before any start, and drops a failure once another athlete is shown', async () => {
     const { bloc, repository, states } = rig();
     const target = new EventsSetTarget('e1');

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import { type Emitter, LiveBloc, type LiveState } from '#/core/bloc';
-import type { Result } from '#/core/errors';
+import { fail, localizeErrorMessage, type Result, UnexpectedFailure } from '#/core/errors';
 import type { AthleteEvent } from '../domain/athlete_event';
 import type { EventsRepository } from '../domain/events_repository';
 import type { WatchPastEvents, WatchUpcomingEvents } from '../domain/watch_events';
@@ -57,7 +57,7 @@ abstract class AthleteEventsBloc extends LiveBloc<readonly AthleteEvent[], Event
     await this.act(emit, async () => {
       const result = await action();
       event.reply(result.ok);
-      return result;
+      return result.ok ? result : fail(new UnexpectedFailure(localizeErrorMessage(result.failure.message), result.failure));
     });
   }
 }

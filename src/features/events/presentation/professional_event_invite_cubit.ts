@@ -1,4 +1,5 @@
 import { Cubit } from '#/core/bloc';
+import { localizeErrorMessage } from '#/core/errors';
 import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import type { CreatedEventInvite } from '../domain/event_community';
 import type { EventInvitesRepository } from '../domain/event_invites_repository';
@@ -89,7 +90,7 @@ export class ProfessionalEventInviteCubit extends Cubit<ProfessionalEventInviteS
       let failure: string | null = null;
       try {
         const result = await this.repository.createInvite(this.eventId, { recipientUid: uid });
-        if (!result.ok) failure = result.failure.message;
+        if (!result.ok) failure = localizeErrorMessage(result.failure.message);
       } catch {
         failure = 'Não foi possível gerar o convite. Tente novamente.';
       }
@@ -118,7 +119,7 @@ export class ProfessionalEventInviteCubit extends Cubit<ProfessionalEventInviteS
     this.emit({ ...this.state, busy: true, errorMessage: null });
     const result = await this.repository.createInvite(this.eventId, { recipientEmail: email });
     if (this.isClosed) return true;
-    this.emit(result.ok ? { ...this.state, busy: false, emailInvite: result.value, recipient: email } : { ...this.state, busy: false, errorMessage: result.failure.message });
+    this.emit(result.ok ? { ...this.state, busy: false, emailInvite: result.value, recipient: email } : { ...this.state, busy: false, errorMessage: localizeErrorMessage(result.failure.message) });
     return true;
   }
 

@@ -27,7 +27,7 @@ describe('ProfessionalEventInviteSheet', () => {
     screen.getByText('Convite pronto');
   });
 
-  it('builds a mailto link with the subject and the message', () => {
-    expect(buildEventInviteEmailUri(' dora@example.com ', 'Meia & Cia', 'Linha 1\nLinha 2')).toBe('mailto:dora@example.com?subject=Convite%20para%20Meia%20%26%20Cia&body=Linha%201%0ALinha%202');
+  it('builds a mailto link with the subject and the message, line breaks as CR LF', () => {
+    expect(buildEventInviteEmailUri(' dora@example.com ', 'Meia & Cia', 'Linha 1\nLinha 2')).toBe('mailto:dora@example.com?subject=Convite%20para%20Meia%20%26%20Cia&body=Linha%201%0D%0ALinha%202');
   });
 });

@@ -27,10 +27,11 @@ import { type InviteAthlete, ProfessionalEventInviteCubit, type ProfessionalInvi
 
 const TAG = 'ui:pro_event_invite';
 
-/** A mailto link (RFC 6068) to the recipient with the invite's subject and message. */
+/** A mailto link (RFC 6068) to the recipient with the invite's subject and message; body line breaks as CR LF. */
 export function buildEventInviteEmailUri(recipient: string, eventName: string, message: string): string {
   const to = recipient.trim().split('@').map(encodeURIComponent).join('@');
-  return `mailto:${to}?subject=${encodeURIComponent(`Convite para ${eventName}`)}&body=${encodeURIComponent(message)}`;
+  const body = message.replace(/\r?\n/g, '\r\n');
+  return `mailto:${to}?subject=${encodeURIComponent(`Convite para ${eventName}`)}&body=${encodeURIComponent(body)}`;
 }
 
 async function sendEmail(recipient: string, eventName: string, preview: EventInvitePreview): Promise<void> {

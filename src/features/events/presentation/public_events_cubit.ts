@@ -1,5 +1,6 @@
 import { Cubit } from '#/core/bloc';
-import { AuthFailure, NetworkFailure } from '#/core/errors';
+import type { Observable, Subscription } from 'rxjs';
+import { AuthFailure, localizeErrorMessage, NetworkFailure } from '#/core/errors';
 import type { AthleteEvent } from '../domain/athlete_event';
 import type { EventInvitesRepository } from '../domain/event_invites_repository';
 
@@ -12,19 +13,34 @@ export interface PublicEventsState {
 
 /** The community's public events, 20 a page, each listed once. */
 export class PublicEventsCubit extends Cubit<PublicEventsState> {
-  constructor(private readonly repository: EventInvitesRepository) {
+  // The last page failed for want of a connection: it is asked for again when the connection returns.
+  private failedOffline = false;
+  private readonly returns: Subscription | undefined;
+
+  constructor(
+    private readonly repository: EventInvitesRepository,
+    connectionReturns?: Observable<void>,
+  ) {
     super({ events: [], cursor: null, errorMessage: null, loading: true });
+    this.returns = connectionReturns?.subscribe(() => {
+      if (this.failedOffline && !this.state.loading) void this.load(this.state.events.length > 0);
+    });
+  }
+
+  protected override onClose(): void {
+    this.returns?.unsubscribe();
   }
 
   async load(more = false): Promise<void> {
     this.emit({ ...this.state, loading: true, errorMessage: null });
     const result = await this.repository.listPublicEvents(more ? (this.state.cursor ?? undefined) : undefined);
     if (this.isClosed) return;
+    this.failedOffline = !result.ok && result.failure instanceof NetworkFailure;
     if (!result.ok) {
       const f = result.failure;
       const errorMessage =
         f instanceof NetworkFailure
-          ? f.message
+          ? localizeErrorMessage(f.message)
           : f instanceof AuthFailure
             ? 'Entre na sua conta para explorar eventos públicos.'
             : 'Não foi possível carregar os eventos agora. Tente novamente em instantes.';

@@ -72,10 +72,12 @@ export function PublicEventsPage() {
       <PageAppBar title="Eventos públicos" />
       <PullToRefresh onRefresh={() => fireAndForget(TAG, () => cubit.load())}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2 }}>
-          <Typography component="h2" variant="h6" sx={{ fontWeight: 800 }}>
-            Participe e convide amigos
-          </Typography>
-          <Typography sx={{ color: AppColors.mutedText, mb: 1.5 }}>Eventos criados por alunos e profissionais do Corvela.</Typography>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, mb: 1.5 }}>
+            <Typography component="h2" variant="h6" sx={{ fontWeight: 800 }}>
+              Participe e convide amigos
+            </Typography>
+            <Typography sx={{ color: AppColors.mutedText }}>Eventos criados por alunos e profissionais do Corvela.</Typography>
+          </Box>
           {events.map((e) => (
             <Card key={e.eventId} data-testid="public-event-card" elevation={0} sx={{ borderRadius: 3 }}>
               <CardActionArea onClick={() => fireAndForget(TAG, () => navigator.push(eventDetailPath(e.eventId), e))} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2 }}>

@@ -1,4 +1,4 @@
-import { catchError, EMPTY, map, type Observable, of } from 'rxjs';
+import { catchError, combineLatest, EMPTY, map, type Observable, of } from 'rxjs';
 import { type DocumentData, limit, serverTimestamp, where } from '#/core/backend';
 import { type RemoteDeps, RemoteDataSource } from '#/core/backend/remote_data_source';
 import { ArgumentError } from '#/core/errors';
@@ -16,23 +16,23 @@ export class ProAlertsDatasource extends RemoteDataSource {
   }
 
   /**
-   * The signed-in professional's open alerts, live. The query asks for the open statuses, so
-   * resolved documents never crowd open ones out of the window. A snapshot that cannot be read
-   * becomes an error value and the listener stays; a refused listener ends with one.
+   * The signed-in professional's alerts, live: the first 200 of them, as stored, joined with the
+   * first 200 stored with an open status, so resolved documents never crowd open ones out of the
+   * window. A snapshot that cannot be read becomes an error value and the listener stays; a
+   * refused listener ends with one.
    */
   watchActive(): Observable<AlertListUpdate> {
     const uid = this.currentUid();
     if (uid === undefined) return EMPTY;
-    const q = this.store.query(
-      this.store.collection(Collections.proAlerts),
-      where('proId', '==', uid),
-      where('workflowStatus', 'in', [...OPEN_WORKFLOW_STATUSES]),
-      limit(ALERT_LIST_LIMIT),
-    );
-    return this.store.watchQuery(q).pipe(
-      map((snap): AlertListUpdate => {
+    const alerts = this.store.collection(Collections.proAlerts);
+    const all = this.store.query(alerts, where('proId', '==', uid), limit(ALERT_LIST_LIMIT));
+    const open = this.store.query(alerts, where('proId', '==', uid), where('workflowStatus', 'in', [...OPEN_WORKFLOW_STATUSES]), limit(ALERT_LIST_LIMIT));
+    return combineLatest([this.store.watchQuery(all), this.store.watchQuery(open)]).pipe(
+      map(([first, more]): AlertListUpdate => {
         try {
-          return { ok: true, alerts: snap.docs.map((d) => persistedAlertFromMap(d.id, d.data())) };
+          const seen = new Set(first.docs.map((d) => d.id));
+          const docs = [...first.docs, ...more.docs.filter((d) => !seen.has(d.id))];
+          return { ok: true, alerts: docs.map((d) => persistedAlertFromMap(d.id, d.data())) };
         } catch (error) {
           return { ok: false, error };
         }

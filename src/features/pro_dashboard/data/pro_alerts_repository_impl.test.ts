@@ -44,7 +44,7 @@ describe('ProAlertsRepositoryImpl', () => {
     await stored('a4', { type: 'overload', workflowStatus: 'active', dismissedAt: dismissed });
     await stored('a5', { proId: 'outro', workflowStatus: 'active' });
     const alerts = await firstValueFrom(lists(repo.watchActive()));
-    expect(alerts.map((a) => a.alertId).sort()).toEqual(['a1']);
+    expect(alerts.map((a) => a.alertId).sort()).toEqual(['a1', 'a2']);
     expect(alerts[0]).toEqual(
       new PersistedAlert({
         alertId: 'a1',
@@ -59,8 +59,11 @@ describe('ProAlertsRepositoryImpl', () => {
     );
   });
 
-  it('reads unknown texts as missing, med and active, once stored with an open status', async () => {
-    await stored('a2', { type: 'strange', severity: 'medium', workflowStatus: 'active', resolvedAt: 'ontem' });
+  it.each([
+    ['an unknown workflow text', { workflowStatus: 'in_review' }],
+    ['no workflow text', {}],
+  ])('reads unknown texts as missing, med and active, with %s', async (_label, fields) => {
+    await stored('a2', { type: 'strange', severity: 'medium', resolvedAt: 'ontem', ...fields });
     const [alert] = await firstValueFrom(lists(repo.watchActive()));
     expect([alert?.type, alert?.severity, alert?.workflowStatus, alert?.resolvedAt]).toEqual([AlertType.missing, AlertSeverity.med, AlertWorkflowStatus.active, undefined]);
   });
@@ -80,6 +83,17 @@ describe('ProAlertsRepositoryImpl', () => {
     for (let i = 0; i < 205; i++) await stored(`r${i}`, { workflowStatus: 'resolved' });
     await stored('open', { workflowStatus: 'active' });
     expect((await firstValueFrom(lists(repo.watchActive()))).map((a) => a.alertId)).toEqual(['open']);
+  });
+
+  it.each([
+    ['a session refused', 'unauthenticated'],
+    ['a slow server', 'deadline-exceeded'],
+    ['a refused write', 'aborted'],
+  ])('says "Algo deu errado." for %s', async (_label, fault) => {
+    await stored('a1', { workflowStatus: 'active' });
+    backend.controls.injectStoreFault('updateDoc', fault);
+    const result = await repo.setStatus('a1', AlertWorkflowStatus.resolved);
+    expect(result.ok ? null : [result.failure.message, result.failure.constructor.name]).toEqual(['Algo deu errado.', 'UnexpectedFailure']);
   });
 
   it('moves an alert to review, then resolves it keeping the review time', async () => {

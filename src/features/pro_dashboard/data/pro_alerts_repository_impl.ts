@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import { BackendError } from '#/core/backend';
-import { fail, type Failure, type FailureTable, failureFrom, ok0, type Result, UnexpectedFailure } from '#/core/errors';
+import { fail, type Failure, type FailureTable, failureFrom, ok0, OTHER_CODES, type Result, SERVER_UNREACHABLE_MESSAGE, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { AlertWorkflowStatus } from '../domain/persisted_alert';
 import { type AlertListUpdate, ProAlertsRepository } from '../domain/pro_alerts_repository';
@@ -14,8 +14,14 @@ function stackOf(error: unknown): string | undefined {
 }
 
 const somethingWrong = (error: BackendError) => new UnexpectedFailure(SOMETHING_WRONG, error);
-// A status change names no code of its own: whatever the store refuses reads as the generic text.
-const FAILURES: FailureTable = { 'not-found': somethingWrong, 'invalid-argument': somethingWrong, 'failed-precondition': somethingWrong, internal: somethingWrong, unknown: somethingWrong };
+// Only a refusal and an unreachable server have texts of their own; every other code is the generic one.
+const FAILURES: FailureTable = {
+  'permission-denied': 'Acesso negado.',
+  unavailable: SERVER_UNREACHABLE_MESSAGE,
+  unauthenticated: somethingWrong,
+  'deadline-exceeded': somethingWrong,
+  [OTHER_CODES]: somethingWrong,
+};
 
 function failureOf(error: unknown): Failure {
   AppLogger.e(TAG, error instanceof BackendError ? `FirebaseException ${error.code}` : 'unexpected', error, { stack: stackOf(error) });

@@ -50,8 +50,8 @@ const cardStyles = (theme: Theme) => ({
   '& .card-pill-published': pill(PUBLISHED_GREEN),
   '& .card-pill-muted': pill(AppColors.mutedText),
   '& .card-updated': { ...theme.typography.body1, margin: 0, fontSize: '0.75rem', color: AppColors.mutedText, marginTop: 2 },
-  '& .card-action': { display: 'flex', alignItems: 'center', gap: 4, marginTop: 4, color: AppColors.primaryText },
-  '& .card-action-label': { ...theme.typography.body1, margin: 0, fontSize: '0.8125rem', fontWeight: 700 },
+  '& .card-action': { display: 'flex', alignItems: 'center', gap: 4, marginTop: 4, color: AppColors.primary },
+  '& .card-action-label': { ...theme.typography.body1, margin: 0, fontSize: '0.8125rem', fontWeight: 700, color: 'inherit' },
   '& .card-action .cv-icon': { fontSize: 16 },
   '& .athlete-card > .cv-icon': { color: AppColors.outline },
 });

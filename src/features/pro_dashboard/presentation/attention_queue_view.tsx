@@ -77,25 +77,40 @@ function AttentionQueueRow({ item, onStatus }: { item: AttentionQueueItem; onSta
   const { icon, color } = presentation(item);
   const open = () => void navigator.push(attentionActionPath(item), item.athlete.athlete);
   const alert = item.alert;
+  // On a phone the actions go under the text, so an alert's message keeps the tile's width and
+  // wraps whole instead of being cut after two short lines.
   return (
     <Box
       data-testid={`attention-row-${item.athlete.athlete.uid}`}
       onClick={open}
-      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, borderRadius: 2, cursor: 'pointer', bgcolor: alpha(color, 0.08), border: `1px solid ${alpha(color, 0.3)}` }}
+      sx={{
+        display: 'flex',
+        flexWrap: { xs: 'wrap', sm: 'nowrap' },
+        alignItems: { xs: 'flex-start', sm: 'center' },
+        columnGap: 1.5,
+        p: 1.5,
+        borderRadius: 2,
+        cursor: 'pointer',
+        bgcolor: alpha(color, 0.08),
+        border: `1px solid ${alpha(color, 0.3)}`,
+      }}
     >
-      <Box aria-hidden sx={{ color, display: 'flex' }}>
+      <Box aria-hidden sx={{ color, display: 'flex', pt: { xs: 0.25, sm: 0 } }}>
         {icon}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, color: AppColors.ink }} noWrap>
           {item.athlete.athlete.displayName}
         </Typography>
-        <Typography sx={{ fontSize: '0.8125rem', color: AppColors.mutedText, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <Typography
+          data-testid="attention-row-subtitle"
+          sx={{ fontSize: '0.8125rem', color: AppColors.mutedText, display: '-webkit-box', WebkitLineClamp: { xs: 'none', sm: 2 }, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+        >
           {subtitle(item)}
         </Typography>
         {alert?.workflowStatus === AlertWorkflowStatus.inReview && <WorkflowBadge />}
       </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+      <Box sx={{ display: 'flex', flexDirection: { xs: 'row', sm: 'column' }, alignItems: { xs: 'center', sm: 'flex-end' }, justifyContent: 'flex-end', flexBasis: { xs: '100%', sm: 'auto' } }}>
         <Button size="small" onClick={(e) => { e.stopPropagation(); open(); }} sx={{ color: AppColors.primaryText, fontWeight: 700 }}>
           {ATTENTION_ACTION_LABELS[item.reason]}
         </Button>

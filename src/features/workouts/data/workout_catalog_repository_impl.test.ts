@@ -76,6 +76,21 @@ describe('catalog failures', () => {
     expect(result.ok ? '' : result.failure.message).toBe(message);
   });
 
+  it('says "Algo deu errado." to every call that needs a signed-in user when nobody is', async () => {
+    const { repo, signInAs, backend } = await catalogRig();
+    await signInAs('athlete');
+    const program = value(await repo.getProgram('trn-020'));
+    await backend.auth.signOut();
+    const results = await Promise.all([
+      repo.getOwnPreferencesDraft(),
+      repo.savePreferences(new TrainingPreferences()),
+      repo.getActiveProgramName(),
+      repo.startProgramAsAthlete(program, 'Atleta'),
+      repo.saveAerobicRecommendationOverride('a1', new AerobicRecommendationOverride({ modality: AerobicModality.walking, minutesPerSession: 30, sessionsPerWeek: 3, intensity: IntensityLevel.moderate, visibleToAthlete: true })),
+    ]);
+    expect(results.map((r) => (r.ok ? 'ok' : `${r.failure.constructor.name}: ${r.failure.message}`))).toEqual(Array(5).fill('UnexpectedFailure: Algo deu errado.'));
+  });
+
   it('fails the whole listing on one malformed document', async () => {
     const { repo, admin, signInAs } = await catalogRig();
     await signInAs('athlete');

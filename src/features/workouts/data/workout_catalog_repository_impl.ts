@@ -1,5 +1,5 @@
 import { type DocumentData, Timestamp } from '#/core/backend';
-import { fail, type Failure, loggedFailure, ok, type Result, UnexpectedFailure } from '#/core/errors';
+import { fail, type Failure, GENERIC_FAILURE_MESSAGE, loggedFailure, ok, type Result, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { isPlainMap } from '#/core/map/map_reader';
 import { Latest } from '#/core/bloc/latest';
@@ -14,10 +14,12 @@ import { aerobicRecommendationOverrideToMap, mapAerobicRecommendationOverrideDoc
 import { defaultProgramToAthleteCloneMap, mapDefaultProgramDoc } from './mappers/catalog_document_mapping';
 import { mapPreferencesDoc, preferencesToMap } from './mappers/training_preferences_mapping';
 import { withTrustedCatalogAddresses } from './mappers/trusted_catalog_addresses';
+import { isSignedOut, workoutFailureTable } from './repositories/workout_failure_table';
 
 const TAG = 'repo:workout_catalog';
 export const PROGRAM_NOT_FOUND = 'Programa não encontrado.';
 const CATALOG_FALLBACK = 'Falha ao acessar o catálogo de treinos.';
+const TABLE = workoutFailureTable(CATALOG_FALLBACK);
 
 /** A catalog program that is not there. */
 class CatalogDomainError extends Error {
@@ -34,7 +36,11 @@ function failureOf(error: unknown): Failure {
     AppLogger.w(TAG, `domain: ${error.message}`);
     return new UnexpectedFailure(PROGRAM_NOT_FOUND);
   }
-  return loggedFailure(TAG, error, CATALOG_FALLBACK);
+  if (isSignedOut(error)) {
+    AppLogger.e(TAG, 'unexpected', error, { stack: error.stack });
+    return new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error);
+  }
+  return loggedFailure(TAG, error, CATALOG_FALLBACK, TABLE);
 }
 
 async function guard<T>(operation: () => Promise<T>): Promise<Result<T>> {

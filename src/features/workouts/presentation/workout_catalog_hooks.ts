@@ -1,6 +1,7 @@
 import { useBloc } from '#/core/bloc';
 import { useState } from 'react';
 import { sl } from '#/core/di/service_locator';
+import { NetworkImageCache } from '#/core/platform/network_image_cache';
 import { ImagePicker } from '#/core/platform/image_picker';
 import { WorkoutCatalogRepository } from '#/features/workouts/domain/workout_catalog_repository';
 import type { TrainingPreferences } from '../domain/entities/training_preferences';
@@ -48,7 +49,14 @@ export function useAthleteProgramCubit(uid: string): AthleteProgramCubit {
 }
 
 export function useCatalogCoverEditor(): CatalogCoverEditor {
-  const [editor] = useState(() => new CatalogCoverEditor({ images: sl.get(ImagePicker), repository: sl.get(WorkoutCatalogRepository) }));
+  const [editor] = useState(
+    () =>
+      new CatalogCoverEditor({
+        images: sl.get(ImagePicker),
+        repository: sl.get(WorkoutCatalogRepository),
+        imageCache: sl.isRegistered(NetworkImageCache) ? sl.get(NetworkImageCache) : undefined,
+      }),
+  );
   return editor;
 }
 

@@ -1,4 +1,4 @@
-import { type Observable, of } from 'rxjs';
+import { map, type Observable, of } from 'rxjs';
 import { ok, ok0, type Result } from '#/core/errors';
 import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import { assignmentIdOf, WorkoutAssignment } from '../domain/entities/workout_assignment';
@@ -93,11 +93,11 @@ export class FakeWorkoutProgramRepository extends WorkoutProgramRepository {
   }
   watchAssignmentsForProgram(programId: string) {
     this.calls.push('watchAssignmentsForProgram');
-    return this.watchAssignmentsImpl(programId);
+    return this.watchAssignmentsImpl(programId).pipe(map((list) => ok(list)));
   }
   watchMyProgramsImpl = (): Observable<WorkoutProgram[]> => of([...this.programs.values()]);
   watchMyPrograms() {
-    return this.watchMyProgramsImpl();
+    return this.watchMyProgramsImpl().pipe(map((list) => ok(list)));
   }
   uploadCoverImage = unused;
   deleteCoverImage = unused;

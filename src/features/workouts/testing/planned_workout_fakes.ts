@@ -44,7 +44,7 @@ export class FakeWorkouts extends WorkoutsRepository {
 /** Templates that record where they were applied. */
 export class FakeTemplates extends WorkoutTemplateRepository {
   applied: string[] = [];
-  watchMyTemplates(): Observable<WorkoutTemplate[]> {
+  watchMyTemplates(): Observable<Result<WorkoutTemplate[]>> {
     return EMPTY;
   }
   saveTemplate(): Promise<Result<WorkoutTemplate>> {

@@ -1,4 +1,5 @@
 import { of } from 'rxjs';
+import { ok } from '#/core/errors';
 import { sl } from '#/core/di/service_locator';
 import type { WorkoutTemplate } from '../domain/entities/workout_template';
 import type { WorkoutTemplateRepository } from '../domain/repositories/workout_template_repository';
@@ -6,5 +7,5 @@ import { WorkoutLibraryBloc } from '../presentation/templates/workout_library_bl
 
 /** Registers the workout library holder over a fixed list of templates. */
 export function registerWorkoutLibrary(templates: readonly WorkoutTemplate[]): void {
-  sl.registerFactory(WorkoutLibraryBloc, () => new WorkoutLibraryBloc({ watchMyTemplates: () => of(templates) } as unknown as WorkoutTemplateRepository));
+  sl.registerFactory(WorkoutLibraryBloc, () => new WorkoutLibraryBloc({ watchMyTemplates: () => of(ok(templates)) } as unknown as WorkoutTemplateRepository));
 }

@@ -51,7 +51,7 @@ export function BioenergeticTrainingBuilderPage({ demo = false }: { demo?: boole
               Voltar
             </Button>
             <BusyButton fullWidth variant="contained" endIcon={<ArrowForward />} busy={state.saving} data-testid="builder-next-action" onClick={() => cubit.forward()}>
-              {state.stage === 'week' ? 'Revisar' : 'Atribuir'}
+              {state.stage === 'week' ? 'Revisar' : state.saving ? 'Atribuindo…' : 'Atribuir'}
             </BusyButton>
           </Box>
         </Box>

@@ -90,10 +90,11 @@ export interface SessionCardProps {
   readonly onAction?: (action: SessionAction) => void;
   readonly onSaveDetails?: (minutes: number | undefined, intensity: IntensityLevel | undefined) => void;
   readonly onEditDetails?: (minutesText: string, intensity: IntensityLevel | undefined) => void;
+  readonly typedMinutes?: string;
 }
 
 /** One draft session: badge, name, modality, menu and, for training, the inline minutes and intensity. */
-export function SessionCard({ index, session, showMenu = true, onAction, onSaveDetails, onEditDetails }: SessionCardProps) {
+export function SessionCard({ index, session, showMenu = true, onAction, onSaveDetails, onEditDetails, typedMinutes }: SessionCardProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const recovery = session.isRecovery;
   return (
@@ -140,6 +141,7 @@ export function SessionCard({ index, session, showMenu = true, onAction, onSaveD
           index={index}
           durationMinutes={session.durationMinutes}
           intensity={session.intensity}
+          typedMinutes={typedMinutes}
           onSave={onSaveDetails}
           onEdit={onEditDetails}
         />

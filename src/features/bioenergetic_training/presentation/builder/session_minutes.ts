@@ -1,5 +1,10 @@
 export const DURATION_ERROR = 'Informe entre 5 e 300 minutos.';
 
+/** Whether the text could still become minutes: blank, or digits alone. */
+export function isWholeNumberText(text: string): boolean {
+  return /^\d*$/.test(text.trim());
+}
+
 /** The minutes text as a whole number of minutes: none when empty, an error outside 5–300. */
 export function parseMinutes(text: string): { ok: true; minutes: number | undefined } | { ok: false } {
   const trimmed = text.trim();

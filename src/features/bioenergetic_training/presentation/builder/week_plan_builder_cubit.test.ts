@@ -156,6 +156,24 @@ describe('WeekPlanBuilderCubit', () => {
     if (stage === 'week') expect(messages()).toBe('O tempo de Contínuo leve não é válido. Informe entre 5 e 300 minutos.');
   });
 
+  it('keeps minutes typed with a comma as typed and refused, also after an intensity is chosen', async () => {
+    const { cubit, messages } = rig();
+    cubit.setObjective('Base');
+    await cubit.continueToWeek();
+    const key = cubit.state.sessions[1]?.key ?? -1;
+    for (const text of ['7', '72', '72,', '72,5']) cubit.editSessionDetails(1, text, undefined);
+    cubit.editSessionDetails(1, '72,5', IntensityLevel.high);
+    expect([cubit.state.typedMinutes[key], cubit.state.sessions[1]?.intensity]).toEqual(['72,5', IntensityLevel.high]);
+    cubit.forward();
+    expect([cubit.state.stage, messages()]).toEqual(['week', 'O tempo de Contínuo leve não é válido. Informe entre 5 e 300 minutos.']);
+    cubit.back();
+    await cubit.continueToWeek();
+    expect(cubit.state.typedMinutes[key]).toBe('72,5');
+    cubit.editSessionDetails(1, '72', IntensityLevel.high);
+    cubit.forward();
+    expect([cubit.state.stage, cubit.state.sessions[1]?.durationMinutes]).toEqual(['review', 72]);
+  });
+
   it('refuses to assign while typed minutes cannot be kept, and lets a removed session go', async () => {
     const { cubit, repo, messages } = rig();
     cubit.setObjective('Base');

@@ -63,6 +63,8 @@ export interface WeekPlanBuilderState {
   readonly mealPlanError: boolean;
   readonly nutritionSnapshot: NutritionSnapshot | undefined;
   readonly sessionActionBusy: boolean;
+  /** Minutes typed into a session's editor that cannot be kept, by session key, as typed. */
+  readonly typedMinutes: Readonly<Record<number, string>>;
   readonly saving: boolean;
   readonly message: OneShot<BuilderMessage> | null;
   /** Set once the week is assigned: the screen leaves when it can. */
@@ -79,14 +81,16 @@ export interface WeekPlanBuilderDeps {
   readonly clock?: Clock;
 }
 
+function withDetails(session: DraftSession, minutes: number | undefined, intensity: IntensityLevel | undefined): DraftSession {
+  return session.copyWith({ durationMinutes: minutes, intensity, clearDuration: minutes === undefined, clearIntensity: intensity === undefined, intensityEdited: true });
+}
+
 /** The week plan builder's page state: the draft week, its context, the meal-plan link and the assignment. */
 export class WeekPlanBuilderCubit extends Cubit<WeekPlanBuilderState> {
   private mealPlanSubscription: Subscription | undefined;
   private readonly blocSubscription: Subscription | undefined;
   private dialogs: BuilderDialogs | undefined;
   private readonly clock: Clock;
-  /** Minutes typed into a session's editor that cannot be kept, by session key. */
-  private readonly invalidMinutes = new Map<number, string>();
 
   constructor(private readonly deps: WeekPlanBuilderDeps) {
     const plan = deps.plan;
@@ -101,6 +105,7 @@ export class WeekPlanBuilderCubit extends Cubit<WeekPlanBuilderState> {
       mealPlanError: false,
       nutritionSnapshot: plan?.nutritionSnapshot,
       sessionActionBusy: false,
+      typedMinutes: {},
       saving: false,
       message: null,
       assigned: null,
@@ -192,7 +197,7 @@ export class WeekPlanBuilderCubit extends Cubit<WeekPlanBuilderState> {
 
   /** Every valid edit is already in the week; one that cannot be kept stops the way on. */
   private openEditRefusal(): string | undefined {
-    const session = this.state.sessions.find((s) => !s.isRecovery && this.invalidMinutes.has(s.key));
+    const session = this.state.sessions.find((s) => !s.isRecovery && this.state.typedMinutes[s.key] !== undefined);
     return session ? invalidMinutesMessage(session.name) : undefined;
   }
 
@@ -237,24 +242,30 @@ export class WeekPlanBuilderCubit extends Cubit<WeekPlanBuilderState> {
     this.deps.haptics?.impact('medium').catch((error: unknown) => AppLogger.w(TAG, 'haptic failed', { error }));
   }
 
-  /** An edit as typed in a session's editor: what is valid goes into the week at once. */
+  /**
+   * An edit as typed in a session's editor: what is valid goes into the week at once. Minutes that
+   * cannot be kept stay as typed, so the editor and the way on both show them refused, and an
+   * intensity chosen meanwhile never brings back the minutes that were there before.
+   */
   editSessionDetails(index: number, minutesText: string, intensity: IntensityLevel | undefined): void {
     const session = this.current(index);
     if (!session) return;
     const parsed = parseMinutes(minutesText);
-    if (parsed.ok) this.invalidMinutes.delete(session.key);
-    else this.invalidMinutes.set(session.key, minutesText);
+    const { [session.key]: _previous, ...others } = this.state.typedMinutes;
+    const typedMinutes = parsed.ok ? others : { ...others, [session.key]: minutesText };
     const minutes = parsed.ok ? parsed.minutes : session.durationMinutes;
-    if (minutes === session.durationMinutes && intensity === session.intensity) return;
-    this.saveSessionDetails(index, minutes, intensity);
+    if (minutes === session.durationMinutes && intensity === session.intensity) {
+      this.patch({ typedMinutes });
+      return;
+    }
+    this.patch({ typedMinutes, sessions: this.state.sessions.map((s, i) => (i === index ? withDetails(s, minutes, intensity) : s)) });
   }
 
   saveSessionDetails(index: number, minutes: number | undefined, intensity: IntensityLevel | undefined): void {
     const session = this.state.sessions[index];
     if (!session) return;
-    this.invalidMinutes.delete(session.key);
-    const next = session.copyWith({ durationMinutes: minutes, intensity, clearDuration: minutes === undefined, clearIntensity: intensity === undefined, intensityEdited: true });
-    this.replaceAt(index, next);
+    const { [session.key]: _typed, ...typedMinutes } = this.state.typedMinutes;
+    this.patch({ typedMinutes, sessions: this.state.sessions.map((s, i) => (i === index ? withDetails(s, minutes, intensity) : s)) });
   }
 
   private replaceAt(index: number, session: DraftSession): void {

@@ -93,6 +93,7 @@ function SessionRow({ index, cubit, state }: { index: number; cubit: WeekPlanBui
           onAction={(action) => fireAndForget(TAG, () => cubit.editSession(index, action))}
           onSaveDetails={(minutes, intensity) => cubit.saveSessionDetails(index, minutes, intensity)}
           onEditDetails={(text, intensity) => cubit.editSessionDetails(index, text, intensity)}
+          typedMinutes={state.typedMinutes[session.key]}
         />
       </Box>
     </Box>

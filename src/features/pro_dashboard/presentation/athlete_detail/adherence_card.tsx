@@ -12,6 +12,7 @@ import type { MealBlock } from '#/features/meal_plan/domain/meal_block';
 import { type MealLog, MealLogStatus } from '#/features/meal_plan/domain/meal_log';
 import { MealType } from '#/features/meal_plan/domain/meal_type';
 import { adherenceCounts } from '#/features/pro_dashboard/domain/meal_adherence';
+import { AppChip } from '#/shared/widgets/app_chip';
 import { SectionCard } from './section_card';
 
 const GREEN = '#2E7D32';
@@ -42,9 +43,7 @@ function LogRow({ log, meals }: { readonly log: MealLog; readonly meals: readonl
       <Icon sx={{ color, fontSize: 20 }} aria-hidden />
       <Typography sx={{ flex: 1, fontSize: 14, color: AppColors.ink, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{text}</Typography>
       <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{format(log.date, 'dd/MM')}</Typography>
-      <Box component="span" sx={{ px: 1, py: 0.25, borderRadius: 999, fontSize: 12, fontWeight: 700, color: chipColor, border: `1px solid ${chipColor}` }}>
-        {meal?.label ?? 'Refeição'}
-      </Box>
+      {AppChip.tag(chipColor, meal?.label ?? 'Refeição')}
     </Box>
   );
 }

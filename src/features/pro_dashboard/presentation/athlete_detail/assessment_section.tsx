@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import ArrowDownwardRounded from '@mui/icons-material/ArrowDownwardRounded';
 import ArrowUpwardRounded from '@mui/icons-material/ArrowUpwardRounded';
 import MonitorWeightRounded from '@mui/icons-material/MonitorWeightRounded';
+import ShowChartRounded from '@mui/icons-material/ShowChartRounded';
 import TimelineRounded from '@mui/icons-material/TimelineRounded';
 import WaterDropRounded from '@mui/icons-material/WaterDropRounded';
 import { format } from 'date-fns';
@@ -91,7 +92,7 @@ function TrendCard({ list }: { readonly list: readonly BioMeasurement[] }) {
   if (oldestFirst.length < 2)
     return (
       <SectionCard>
-        <EmptyState icon={<TimelineRounded />} compact insets={8} title="Sem evolução pra mostrar ainda" message="Registra pelo menos duas medições de bioimpedância pra ver os gráficos de peso e gordura ao longo do tempo." />
+        <EmptyState icon={<ShowChartRounded />} compact insets={8} title="Sem evolução pra mostrar ainda" message="Registra pelo menos duas medições de bioimpedância pra ver os gráficos de peso e gordura ao longo do tempo." />
       </SectionCard>
     );
   const label = (m: BioMeasurement) => format(m.takenAt, 'dd/MM');

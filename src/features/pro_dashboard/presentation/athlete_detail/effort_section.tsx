@@ -8,13 +8,13 @@ import { countText } from '#/core/text';
 import { useBlocState } from '#/core/bloc';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import { activityCheckins, type Checkin, checkinForDay } from '#/features/checkin/domain/checkin';
+import { MonthCheckinCalendarEntry } from '#/features/athlete_shell/entry/checkin_history_entries';
+import { type Checkin, checkinForDay } from '#/features/checkin/domain/checkin';
 import { BIOENERGETIC_SYSTEMS, type BioenergeticSystem, TRAINING_ZONES, type TrainingZone, workoutTypeLabel } from '#/features/checkin/domain/checkin_enums';
 import { bioenergeticDistribution, checkinsInWindow, zoneDistribution } from '#/features/checkin/domain/training_load';
 import { DistributionBar } from '#/shared/widgets/distribution_bar';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { MiniTrendChart } from '#/shared/widgets/mini_trend_chart';
-import { MonthGridCalendar } from '#/shared/widgets/month_grid_calendar';
 import { PeriodSelector } from '#/shared/widgets/period_selector';
 import type { TrendPoint } from '#/shared/widgets/trend_chart_model';
 import { bandColor, EFFORT_PERIODS, EffortPeriod, effortPoints, RECENT_ROWS, recentEffort } from '#/features/pro_dashboard/domain/effort_stats';
@@ -87,21 +87,16 @@ function EffortContent({ checkins, now }: { readonly checkins: readonly Checkin[
   const window = useMemo(() => checkinsInWindow(checkins, EFFORT_PERIODS[period].days, now), [checkins, period, now]);
   const zones = zoneDistribution(window);
   const systems = bioenergeticDistribution(window);
-  const days = useMemo(() => new Set(activityCheckins(checkins).map((c) => format(c.at, 'yyyy-MM-dd'))), [checkins]);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <Box sx={{ alignSelf: 'flex-end' }}>
         <PeriodSelector options={OPTIONS} selected={period} onChanged={setPeriod} />
       </Box>
       <SectionHeader>Mapa de check-ins</SectionHeader>
-      <MonthGridCalendar
-        dayBuilder={(day) => (
-          <Box sx={{ fontSize: 13, fontWeight: days.has(format(day.date, 'yyyy-MM-dd')) ? 800 : 400, color: day.isOutsideMonth ? AppColors.outline : AppColors.ink, textDecoration: days.has(format(day.date, 'yyyy-MM-dd')) ? 'underline' : 'none' }}>
-            {day.date.getDate()}
-          </Box>
-        )}
-        onDaySelected={(date) => {
-          const found = checkinForDay(checkins, date);
+      <MonthCheckinCalendarEntry
+        checkins={checkins}
+        onDayTap={(day) => {
+          const found = checkinForDay(checkins, day);
           if (found) void navigator.push('/checkin/view-readonly', found);
         }}
       />

@@ -45,7 +45,7 @@ function NextEventCard({ events, now }: { readonly events: AthleteLiveList<Athle
         <Box sx={{ minWidth: 0 }}>
           <Box sx={{ display: 'flex', gap: 0.5, alignItems: 'center' }}>
             <Typography sx={{ fontWeight: 800, color: AppColors.ink }}>{event.name}</Typography>
-            {event.isTarget ? <FlagRounded aria-label="Prova-alvo" sx={{ fontSize: 16, color: AppColors.primaryText }} /> : null}
+            {event.isTarget ? <FlagRounded aria-label="Prova-alvo" sx={{ fontSize: 16, color: AppColors.primary }} /> : null}
           </Box>
           <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{`${event.sport.label} · ${format(event.date, 'dd/MM/y')}`}</Typography>
           {event.goalText ? <Typography sx={{ fontSize: 13, fontStyle: 'italic', color: AppColors.mutedText }}>{event.goalText}</Typography> : null}

@@ -5,10 +5,12 @@ import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_sna
 export interface PlanNotice {
   readonly tone: 'success' | 'error';
   readonly text: string;
+  /** Time on screen, where the message asks for its own. */
+  readonly durationMs?: number;
 }
 
 export function showPlanNotice(notice: OneShot<PlanNotice> | undefined): void {
   if (notice === undefined) return;
-  if (notice.value.tone === 'success') showSuccessSnackBar(notice.value.text);
+  if (notice.value.tone === 'success') showSuccessSnackBar(notice.value.text, notice.value.durationMs);
   else showErrorSnackBar(notice.value.text);
 }

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
@@ -18,30 +19,54 @@ import type { AthleteProfile } from '#/features/meal_plan/domain/athlete_profile
 import type { TrainingPreferences } from '#/features/workouts/domain/entities/training_preferences';
 import { completedPreferences, preferenceFacts, profileSummaryRows, type SummaryRow } from '#/features/pro_dashboard/domain/profile_summary_rows';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { useTextScale } from '#/shared/widgets/use_text_scale';
 import { SectionCard, SectionHeader } from './section_card';
 
 const ICONS: Readonly<Record<SummaryRow['key'], typeof FlagRounded>> = { sports: DirectionsRunRounded, days: CalendarMonthRounded, goal: FlagRounded };
 const GREEN = '#2E7D32';
 
-function ProfileRow({ row }: { readonly row: SummaryRow }) {
+// A row stacks its value under its label in a card narrower than 280 px, or when the text size
+// makes its 13 px text taller than 20 px.
+const STACK_BELOW_PX = 280;
+const STACKED_TEXT_PX = 20;
+
+function ProfileRow({ row, stacked }: { readonly row: SummaryRow; readonly stacked: boolean }) {
   const Icon = ICONS[row.key];
+  const stack = { flexBasis: '100%', textAlign: 'start' } as const;
   return (
-    <Box aria-label={`${row.label}: ${row.value}`} role="group" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, alignItems: 'center', py: 1 }}>
-      <Icon sx={{ color: AppColors.mutedText, fontSize: 20 }} aria-hidden />
-      <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{row.label}</Typography>
-      <Typography sx={{ flex: '1 1 auto', textAlign: 'end', fontSize: 13, fontWeight: 800, color: AppColors.ink }}>{row.value}</Typography>
+    <Box aria-label={`${row.label}: ${row.value}`} role="group" sx={{ containerType: 'inline-size', py: 1 }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1, rowGap: 0.5, alignItems: 'center' }}>
+        <Icon sx={{ color: AppColors.mutedText, fontSize: 20 }} aria-hidden />
+        <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{row.label}</Typography>
+        <Typography
+          sx={{
+            flex: '1 1 auto',
+            textAlign: 'end',
+            fontSize: 13,
+            fontWeight: 800,
+            color: AppColors.ink,
+            ...(stacked ? stack : { [`@container (max-width: ${STACK_BELOW_PX - 0.02}px)`]: stack }),
+          }}
+        >
+          {row.value}
+        </Typography>
+      </Box>
     </Box>
   );
 }
 
 function PreferencesSheet({ preferences, done }: { readonly preferences: TrainingPreferences | undefined; readonly done: () => void }) {
   return (
-    <Box role="dialog" aria-label="Formulário de treino do atleta" sx={{ p: 2 }}>
+    <Box sx={{ p: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Typography sx={{ flex: 1, fontWeight: 800, color: AppColors.ink }}>Respostas do formulário de treino</Typography>
-        <IconButton aria-label="Fechar" onClick={done}>
-          <CloseRounded />
-        </IconButton>
+        <Typography component="h2" sx={{ flex: 1, fontWeight: 800, color: AppColors.ink }}>
+          Respostas do formulário de treino
+        </Typography>
+        <Tooltip title="Fechar">
+          <IconButton aria-label="Fechar" onClick={done}>
+            <CloseRounded />
+          </IconButton>
+        </Tooltip>
       </Box>
       {preferences ? (
         <Box data-testid="training_preferences_answers" sx={{ mt: 1 }}>
@@ -68,11 +93,12 @@ function PreferencesSheet({ preferences, done }: { readonly preferences: Trainin
 /** Sports, weekly days and goal, from the completed training questionnaire when there is one, and its answers. */
 export function ProfileSummary({ profile, preferences }: { readonly profile: AthleteProfile | undefined; readonly preferences?: TrainingPreferences }) {
   const navigator = useNavigator();
+  const stacked = 13 * useTextScale() > STACKED_TEXT_PX;
   const answers = completedPreferences(preferences);
   const completed = answers !== undefined;
   const StatusIcon = completed ? CheckCircleRounded : ScheduleRounded;
   const tone = completed ? GREEN : AppColors.mutedText;
-  const openSheet = () => fireAndForget('ui:athlete_profile_summary', () => navigator.showModalSheet<void>((done) => <PreferencesSheet preferences={answers} done={() => done()} />));
+  const openSheet = () => fireAndForget('ui:athlete_profile_summary', () => navigator.showModalSheet<void>((done) => <PreferencesSheet preferences={answers} done={() => done()} />, { ariaLabel: 'Formulário de treino do atleta' }));
   return (
     <>
       <SectionHeader>Perfil</SectionHeader>
@@ -80,7 +106,7 @@ export function ProfileSummary({ profile, preferences }: { readonly profile: Ath
         {profileSummaryRows(profile, preferences).map((row, i) => (
           <Fragment key={row.key}>
             {i > 0 ? <Divider /> : null}
-            <ProfileRow row={row} />
+            <ProfileRow row={row} stacked={stacked} />
           </Fragment>
         ))}
         <ButtonBase

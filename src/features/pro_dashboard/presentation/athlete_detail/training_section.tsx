@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import AddRounded from '@mui/icons-material/AddRounded';
+import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import EditCalendarRounded from '@mui/icons-material/EditCalendarRounded';
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
 import RestoreRounded from '@mui/icons-material/RestoreRounded';
@@ -23,7 +24,7 @@ import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { PagePager } from './page_pager';
 import { showPlanNotice } from './plan_notice';
-import { SectionCard, SectionHeader } from './section_card';
+import { SectionCard } from './section_card';
 import { trainingCodeOf } from './training_code';
 import { WeekPlansCubit } from './week_plans_cubit';
 
@@ -47,6 +48,16 @@ export function sessionKind(session: ScheduledWorkout): string | undefined {
   return kind === undefined ? undefined : (MODALITY_LABELS[kind] ?? kind);
 }
 
+/** A session's kind: neutral on an earlier plan; on the active one green for rest and recovery, the accent for training. */
+function ModalityTag({ label, muted, rest }: { readonly label: string; readonly muted: boolean; readonly rest: boolean }) {
+  const [bgcolor, color] = muted ? [AppColors.surfaceContainerHigh, AppColors.mutedText] : rest ? [AppColors.secondaryContainer, AppColors.secondary] : [AppColors.primaryContainer, AppColors.primaryText];
+  return (
+    <Typography noWrap component="span" sx={{ maxWidth: 120, px: 1, borderRadius: 999, fontSize: 11, fontWeight: 700, bgcolor, color }}>
+      {label}
+    </Typography>
+  );
+}
+
 function SessionRow({ session, muted }: { readonly session: ScheduledWorkout; readonly muted: boolean }) {
   const kind = sessionKind(session);
   const text = session.plannedConfiguration.notes?.trim() || session.sessionTemplateId;
@@ -58,11 +69,7 @@ function SessionRow({ session, muted }: { readonly session: ScheduledWorkout; re
       <Typography noWrap sx={{ flex: 1, fontSize: 13, color: ink }}>
         {text}
       </Typography>
-      {kind ? (
-        <Typography noWrap component="span" sx={{ maxWidth: 120, px: 1, borderRadius: 999, fontSize: 11, fontWeight: 700, bgcolor: muted ? AppColors.surfaceContainerHigh : AppColors.white, color: muted ? AppColors.mutedText : AppColors.ink }}>
-          {kind}
-        </Typography>
-      ) : null}
+      {kind ? <ModalityTag label={kind} muted={muted} rest={session.sessionType !== 'training'} /> : null}
     </Box>
   );
 }
@@ -93,7 +100,14 @@ function WeekPlanCard({ plan, athlete, reactivating, onReactivate }: { readonly 
           </Button>
         </Box>
       ) : (
-        <BusyButton variant="outlined" busy={reactivating} startIcon={<RestoreRounded />} onClick={onReactivate} sx={{ mt: 1, color: AppColors.primaryText, borderColor: AppColors.primaryText }}>
+        <BusyButton
+          variant="outlined"
+          busy={reactivating}
+          busyLabel="Reativando…"
+          startIcon={reactivating ? undefined : <RestoreRounded />}
+          onClick={onReactivate}
+          sx={{ mt: 1, color: AppColors.primaryText, borderColor: AppColors.primaryText }}
+        >
           Reativar plano
         </BusyButton>
       )}
@@ -106,7 +120,7 @@ function EmptyWeekPlanCard({ athlete }: { readonly athlete: LinkedAthleteSummary
   return (
     <SectionCard>
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-        <EditCalendarRounded sx={{ color: AppColors.primary }} aria-hidden />
+        <CalendarMonthRounded sx={{ color: AppColors.primary }} aria-hidden />
         <Typography sx={{ fontWeight: 800, color: AppColors.ink }}>Plano da semana</Typography>
       </Box>
       <Typography sx={{ my: 1, fontSize: 14, color: AppColors.mutedText }}>Monte e revise as sessões que serão atribuídas a este atleta.</Typography>
@@ -155,7 +169,6 @@ export function TrainingSection({ athlete, activePlan }: TrainingSectionProps) {
   const professionalId = sessionOf(useBlocState(useAuthBloc()))?.uid;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <SectionHeader>Plano da semana</SectionHeader>
       <WeekPlanArea athlete={athlete} />
       <ProfessionalAerobicSection athleteUid={athlete.uid} />
       <WorkoutProgramSection athleteId={athlete.uid} trainingCode={trainingCodeOf(activePlan)} professionalId={professionalId} />

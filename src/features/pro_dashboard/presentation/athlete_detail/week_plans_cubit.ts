@@ -57,7 +57,7 @@ export class WeekPlansCubit extends Cubit<WeekPlansState> {
     this.emit({ ...this.state, reactivating: planId, notice: undefined });
     const result = await this.repository.reactivateWeekPlan(planId);
     const { status, plans, round } = this.state;
-    if (result.ok) this.emit({ status, plans, round: round + 1, notice: new OneShot({ tone: 'success', text: 'Plano anterior reativado.' }) });
+    if (result.ok) this.emit({ status, plans, round: round + 1, notice: new OneShot({ tone: 'success', text: 'Plano anterior reativado.', durationMs: 4000 }) });
     else this.emit({ status, plans, round, notice: new OneShot({ tone: 'error', text: localizeErrorMessage(result.failure.message) }) });
   }
 

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import type { DocumentStore } from '#/core/backend';
+import { BackendError, type DocumentStore } from '#/core/backend';
 import { AppLogger } from '#/core/logging/app_logger';
 import { seedExercises } from '#/backend/local/seed/exercises';
 import { LocalDocumentStore } from '#/backend/local/store';
@@ -120,6 +120,17 @@ describe('exercises by id', () => {
     expect([...result.exercises.keys()]).toEqual(['Plank']);
     expect([...result.missing]).toEqual(['Nao_Existe']);
     expect(reads).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['permission-denied', 'Missing or insufficient permissions.', 'Acesso negado.'],
+    ['unavailable', 'Failed to get document because the client is offline.', 'Sem conexão com a internet. Verifique sua rede e tente novamente.'],
+    ['internal', 'INTERNAL', 'Falha ao buscar exercícios.'],
+  ])('answers the backend code %s in Portuguese, never with the SDK\'s words', async (code, message, shown) => {
+    const { repo, source } = rig();
+    vi.spyOn(source, 'getById').mockRejectedValue(new BackendError('firestore', code, message));
+    const result = await repo.getById('Plank');
+    expect(result.ok ? '' : result.failure.message).toBe(shown);
   });
 
   it('reads the backend again after 24 hours', async () => {

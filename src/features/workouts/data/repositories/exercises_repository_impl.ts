@@ -8,12 +8,15 @@ import { type Exercise, type ExerciseEquipment, ExercisePrefetchResult, type Mus
 import { ExercisesRepository } from '#/features/workouts/domain/repositories/exercises_repository';
 import type { ExercisesRemoteDatasource } from '../datasources/exercises_remote_datasource';
 import { mapExerciseDoc } from '../mappers/exercise_mapping';
+import { workoutFailureTable } from './workout_failure_table';
 
 const TAG = 'repo:exercises';
 const DAY_MS = 86_400_000;
 const LIST_LIMIT = 50;
 export const EXERCISE_NOT_FOUND = 'Exercício não encontrado.';
 export const EMPTY_EXERCISE_ID = 'Identificador do exercício vazio.';
+const EXERCISES_FALLBACK = 'Falha ao buscar exercícios.';
+const TABLE = workoutFailureTable(EXERCISES_FALLBACK);
 
 class ExerciseNotFoundError extends Error {
   constructor() {
@@ -29,7 +32,7 @@ function failureOf(error: unknown): Failure {
     AppLogger.w(TAG, `domain: ${error.message}`);
     return new UnexpectedFailure(EXERCISE_NOT_FOUND);
   }
-  return loggedFailure(TAG, error, 'Falha ao buscar exercícios.');
+  return loggedFailure(TAG, error, EXERCISES_FALLBACK, TABLE);
 }
 
 async function guard<T>(operation: () => Promise<T>): Promise<Result<T>> {

@@ -1,9 +1,8 @@
-import { type Failure, type FailureTable, guarded, loggedFailure, PermissionFailure, type Result, UnexpectedFailure } from '#/core/errors';
+import { type Failure, GENERIC_FAILURE_MESSAGE, guarded, loggedFailure, type Result, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
+import { isSignedOut, workoutFailureTable } from './workout_failure_table';
 
 const TAG = 'repo:workout_program';
-export const ACCESS_DENIED = 'Acesso negado.';
-export const SOMETHING_WRONG = 'Algo deu errado.';
 const PROGRAMS_FALLBACK = 'Falha ao acessar programas de treino.';
 
 /** A rule of the program repository that the caller broke; its message reaches the user. */
@@ -14,12 +13,17 @@ export class WorkoutProgramDomainError extends Error {
   }
 }
 
-const TABLE: FailureTable = { unauthorized: (error) => new PermissionFailure(ACCESS_DENIED, error) };
+const TABLE = workoutFailureTable(PROGRAMS_FALLBACK, ['permission-denied', 'unauthorized']);
 
 export function workoutProgramFailureOf(error: unknown): Failure {
   if (error instanceof WorkoutProgramDomainError) {
     AppLogger.w(TAG, `domain: ${error.message}`);
     return new UnexpectedFailure(error.message);
+  }
+  if (isSignedOut(error)) {
+    // Signed out reads as any other unexpected state here, not as a session failure.
+    AppLogger.e(TAG, 'unexpected', error, { stack: error.stack });
+    return new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error);
   }
   return loggedFailure(TAG, error, PROGRAMS_FALLBACK, TABLE);
 }

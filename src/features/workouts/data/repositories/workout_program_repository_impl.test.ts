@@ -193,6 +193,45 @@ describe('failures', () => {
     expect(result.ok ? 'ok' : result.failure.message).toBe('Programa não encontrado.');
   });
 
+  it.each([
+    ['saveDraft', (r: WorkoutRig) => r.repo.saveDraft(program())],
+    ['listLinkedAthletes', (r: WorkoutRig) => r.repo.listLinkedAthletes()],
+    ['returnToProfessionalRecommendation', (r: WorkoutRig) => r.repo.returnToProfessionalRecommendation(r.ids.athlete)],
+    ['uploadCoverImage', (r: WorkoutRig) => r.repo.uploadCoverImage(new Uint8Array([1]), 'p1')],
+  ])('%s with nobody signed in is "Algo deu errado."', async (_, run) => {
+    rig = await workoutRig();
+    const result = await run(rig);
+    expect(result.ok ? 'ok' : [result.failure.constructor.name, result.failure.message]).toEqual(['UnexpectedFailure', 'Algo deu errado.']);
+  });
+
+  it('says offline in Portuguese when the sign-in client cannot refresh the token', async () => {
+    rig = await workoutRig();
+    await rig.signInAs('pro');
+    rig.backend.controls.setNetworkMode('offline');
+    const result = await rig.repo.saveDraft(program());
+    rig.backend.controls.setNetworkMode('online');
+    expect(result.ok ? 'ok' : result.failure.message).toBe('Sem conexão com a internet. Verifique sua rede e tente novamente.');
+  });
+
+  it('reports a program that cannot be read on the live list, and lists again once it is fixed', async () => {
+    rig = await workoutRig();
+    await rig.signInAs('pro');
+    const admin = rig.backend.controls.adminStore;
+    const good = value(await rig.repo.saveDraft(program({ name: 'Força A' })));
+    const seen: Result<WorkoutProgram[]>[] = [];
+    const subscription = rig.repo.watchMyPrograms().subscribe((r) => seen.push(r));
+    const settled = async (count: number) => {
+      for (let i = 0; i < 50 && seen.length < count; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+    };
+    await settled(1);
+    await admin.setDoc(admin.doc('workoutPrograms', 'bad'), { programId: 'bad', proId: rig.ids.pro, name: 42, updatedAt: new Date(2030, 0, 1) });
+    await settled(2);
+    await admin.setDoc(admin.doc('workoutPrograms', 'bad'), { name: 'Corrigido' }, { merge: true });
+    await settled(3);
+    subscription.unsubscribe();
+    expect(seen.map((r) => (r.ok ? r.value.map((p) => p.name) : r.failure.message))).toEqual([[good.name], 'Algo deu errado.', ['Corrigido', good.name]]);
+  });
+
   it('refuses a draft whose day key would break a document id', async () => {
     rig = await workoutRig();
     await rig.signInAs('pro');

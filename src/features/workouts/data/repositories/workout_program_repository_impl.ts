@@ -1,6 +1,6 @@
 import { catchError, map, type Observable, of } from 'rxjs';
 import { type DocumentData, unlessHidden } from '#/core/backend';
-import { fail, ok, PermissionFailure, type Result } from '#/core/errors';
+import { fail, PermissionFailure, type Result } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { MapReader } from '#/core/map/map_reader';
 import { isDocumentId } from '#/core/wire';
@@ -15,6 +15,7 @@ import { isUsableWorkoutKey } from '#/features/workouts/domain/services/workout_
 import { SelectionReadError, type SelectionEvent } from '../datasources/program_selection_stream';
 import type { WorkoutProgramRemoteDatasource } from '../datasources/workout_program_remote_datasource';
 import { mapAssignmentDoc, mapProgramDoc, mapResolvedProgramSnapshot, programToMap } from '../mappers/program_document_mapping';
+import { emissionOf } from './workout_failure_table';
 import { guardWorkoutProgram, workoutProgramFailureOf, WorkoutProgramDomainError } from './workout_program_guard';
 
 const TAG = 'repo:workout_program';
@@ -213,12 +214,12 @@ export class WorkoutProgramRepositoryImpl extends WorkoutProgramRepository {
     });
   }
 
-  watchMyPrograms(): Observable<WorkoutProgram[]> {
-    return this.ds.watchMyPrograms().pipe(map((docs) => docs.map((d) => mapProgramDoc(d.id, d.data()))));
+  watchMyPrograms(): Observable<Result<WorkoutProgram[]>> {
+    return this.ds.watchMyPrograms().pipe(map((docs) => emissionOf(() => docs.map((d) => mapProgramDoc(d.id, d.data())), workoutProgramFailureOf)));
   }
 
-  watchAssignmentsForProgram(programId: string): Observable<WorkoutAssignment[]> {
-    return this.ds.watchAssignmentsForProgram(programId).pipe(map((docs) => docs.map((d) => mapAssignmentDoc(d.id, d.data())).sort(byAthleteName)));
+  watchAssignmentsForProgram(programId: string): Observable<Result<WorkoutAssignment[]>> {
+    return this.ds.watchAssignmentsForProgram(programId).pipe(map((docs) => emissionOf(() => docs.map((d) => mapAssignmentDoc(d.id, d.data())).sort(byAthleteName), workoutProgramFailureOf)));
   }
 
   watchActiveProgramForAthlete(athleteId: string): Observable<Result<WorkoutProgram | undefined>> {
@@ -234,11 +235,7 @@ export class WorkoutProgramRepositoryImpl extends WorkoutProgramRepository {
     return events.pipe(
       map((event): Result<WorkoutProgram | undefined> => {
         if (event instanceof SelectionReadError) return fail(workoutProgramFailureOf(event.error));
-        try {
-          return ok(mapResolvedProgramSnapshot(event));
-        } catch (error) {
-          return fail(workoutProgramFailureOf(error));
-        }
+        return emissionOf(() => mapResolvedProgramSnapshot(event), workoutProgramFailureOf);
       }),
       catchError((error: unknown) => of(fail<WorkoutProgram | undefined>(workoutProgramFailureOf(error)))),
     );

@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import { type DocumentData, unlessHidden } from '#/core/backend';
-import { type Failure, guarded, loggedFailure, type Result, UnexpectedFailure } from '#/core/errors';
+import { type Failure, GENERIC_FAILURE_MESSAGE, guarded, loggedFailure, type Result, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { type FieldMap, MapReader } from '#/core/map/map_reader';
 import { isDocumentId } from '#/core/wire';
@@ -10,9 +10,12 @@ import { WorkoutTemplateRepository } from '#/features/workouts/domain/repositori
 import type { WorkoutsRepository } from '#/features/workouts/domain/repositories/workouts_repository';
 import type { WorkoutTemplateRemoteDatasource } from '../datasources/workout_template_remote_datasource';
 import { lenientDate } from '../mappers/program_document_mapping';
+import { emissionOf, isSignedOut, workoutFailureTable } from './workout_failure_table';
 
 const TAG = 'repo:workout_template';
 const TEMPLATE_NOT_FOUND = 'Template não encontrado.';
+const TEMPLATES_FALLBACK = 'Falha ao acessar templates de treino.';
+const TABLE = workoutFailureTable(TEMPLATES_FALLBACK);
 
 class TemplateNotFound extends Error {
   constructor() {
@@ -26,7 +29,11 @@ function failureOf(error: unknown): Failure {
     AppLogger.w(TAG, `domain: ${error.message}`);
     return new UnexpectedFailure(TEMPLATE_NOT_FOUND);
   }
-  return loggedFailure(TAG, error, 'Falha ao acessar templates de treino.');
+  if (isSignedOut(error)) {
+    AppLogger.e(TAG, 'unexpected', error, { stack: error.stack });
+    return new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error);
+  }
+  return loggedFailure(TAG, error, TEMPLATES_FALLBACK, TABLE);
 }
 
 function guard<T>(operation: () => Promise<T>): Promise<Result<T>> {
@@ -56,8 +63,10 @@ export class WorkoutTemplateRepositoryImpl extends WorkoutTemplateRepository {
     super();
   }
 
-  watchMyTemplates(): Observable<WorkoutTemplate[]> {
-    return this.ds.watchMyTemplates().pipe(map((docs) => docs.map((d) => mapWorkoutTemplate(d.id, d.data()))));
+  watchMyTemplates(): Observable<Result<WorkoutTemplate[]>> {
+    return this.ds.watchMyTemplates().pipe(
+      map((docs) => emissionOf(() => docs.map((d) => mapWorkoutTemplate(d.id, d.data())), failureOf)),
+    );
   }
 
   saveTemplate(template: WorkoutTemplate): Promise<Result<WorkoutTemplate>> {

@@ -66,6 +66,37 @@ describe('workout templates', () => {
   });
 });
 
+describe('workout template failures', () => {
+  it('saves nothing with nobody signed in and says "Algo deu errado."', async () => {
+    const { templates } = await repos();
+    const result = await templates.saveTemplate(WorkoutTemplate.empty().copyWith({ name: 'x', plannedTitle: 'y' }));
+    expect(result.ok ? 'ok' : [result.failure.constructor.name, result.failure.message]).toEqual(['UnexpectedFailure', 'Algo deu errado.']);
+  });
+
+  it('says offline in Portuguese, and an unreadable template fails one list only', async () => {
+    const { templates } = await repos();
+    await rig.signInAs('pro');
+    rig.backend.controls.setNetworkMode('offline');
+    const offline = await templates.saveTemplate(WorkoutTemplate.empty().copyWith({ name: 'x', plannedTitle: 'y' }));
+    rig.backend.controls.setNetworkMode('online');
+    expect(offline.ok ? 'ok' : offline.failure.message).toBe('Sem conexão com a internet. Verifique sua rede e tente novamente.');
+
+    const admin = rig.backend.controls.adminStore;
+    const seen: string[] = [];
+    const subscription = templates.watchMyTemplates().subscribe((r) => seen.push(r.ok ? r.value.map((t) => t.name).join(',') : r.failure.message));
+    const until = async (count: number) => {
+      for (let i = 0; i < 50 && seen.length < count; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+    };
+    await until(1);
+    await admin.setDoc(admin.doc('workoutTemplates', 't1'), { proId: rig.ids.pro, name: ['x'], updatedAt: new Date() });
+    await until(2);
+    await admin.setDoc(admin.doc('workoutTemplates', 't1'), { name: 'Rodagem' }, { merge: true });
+    await until(3);
+    subscription.unsubscribe();
+    expect(seen).toEqual(['', 'Algo deu errado.', 'Rodagem']);
+  });
+});
+
 describe('planned workouts', () => {
   it('stores no professional for the athlete\'s own plan and refuses an unlinked professional', async () => {
     const { workouts } = await repos();

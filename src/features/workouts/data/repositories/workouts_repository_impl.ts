@@ -1,19 +1,26 @@
 import { map, type Observable } from 'rxjs';
-import { type DocumentData, Timestamp } from '#/core/backend';
-import { AuthFailure, type Failure, guarded, loggedFailure, type Result, StateError } from '#/core/errors';
+import { BackendError, type DocumentData, Timestamp } from '#/core/backend';
+import { AuthFailure, type Failure, failureFrom, guarded, loggedFailure, type Result, StateError } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
 import { type FieldMap, MapReader } from '#/core/map/map_reader';
 import { type Clock, systemClock } from '#/core/time';
 import { Workout, WorkoutStatus, WorkoutType } from '#/features/workouts/domain/entities/planned_workout';
 import { type NewPlannedWorkout, WorkoutsRepository } from '#/features/workouts/domain/repositories/workouts_repository';
 import type { WorkoutsRemoteDatasource } from '../datasources/workouts_remote_datasource';
+import { workoutFailureTable } from './workout_failure_table';
 
 const TAG = 'repo:workouts';
 // A backend error without a text of its own still needs a sentence a person can read.
 const WORKOUTS_FALLBACK = 'Falha ao acessar os treinos planejados.';
+const TABLE = workoutFailureTable(WORKOUTS_FALLBACK);
 
 function failureOf(error: unknown): Failure {
   if (error instanceof StateError) return new AuthFailure(error.message);
-  return loggedFailure(TAG, error, WORKOUTS_FALLBACK);
+  if (error instanceof BackendError) {
+    AppLogger.e(TAG, `FirebaseException ${error.code}`, error, { stack: error.stack });
+    return failureFrom(error, TABLE, WORKOUTS_FALLBACK);
+  }
+  return loggedFailure(TAG, error);
 }
 
 function guard<T>(operation: () => Promise<T>): Promise<Result<T>> {

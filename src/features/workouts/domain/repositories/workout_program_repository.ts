@@ -22,8 +22,9 @@ export abstract class WorkoutProgramRepository {
   abstract returnToProfessionalRecommendation(athleteId: string): Promise<Result<void>>;
   abstract uploadCoverImage(bytes: Uint8Array, programId: string): Promise<Result<WorkoutProgram>>;
   abstract deleteCoverImage(programId: string): Promise<Result<void>>;
-  abstract watchMyPrograms(): Observable<WorkoutProgram[]>;
-  abstract watchAssignmentsForProgram(programId: string): Observable<WorkoutAssignment[]>;
+  /** A list that cannot be read arrives as a failure, and later lists still arrive. */
+  abstract watchMyPrograms(): Observable<Result<WorkoutProgram[]>>;
+  abstract watchAssignmentsForProgram(programId: string): Observable<Result<WorkoutAssignment[]>>;
   /** Each value is the followed program, none, or the failure of a read; the stream goes on after a failure. */
   abstract watchActiveProgramForAthlete(athleteId: string): Observable<Result<WorkoutProgram | undefined>>;
   abstract watchProfessionalRecommendationForAthlete(athleteId: string): Observable<Result<WorkoutProgram | undefined>>;

@@ -5,7 +5,8 @@ import type { WorkoutTemplate } from '../entities/workout_template';
 
 /** A professional's reusable planned workouts. */
 export abstract class WorkoutTemplateRepository {
-  abstract watchMyTemplates(): Observable<WorkoutTemplate[]>;
+  /** A list that cannot be read arrives as a failure, and later lists still arrive. */
+  abstract watchMyTemplates(): Observable<Result<WorkoutTemplate[]>>;
   abstract saveTemplate(template: WorkoutTemplate): Promise<Result<WorkoutTemplate>>;
   abstract getTemplate(templateId: string): Promise<Result<WorkoutTemplate>>;
   abstract deleteTemplate(templateId: string): Promise<Result<void>>;

@@ -32,7 +32,7 @@ export function aerobicPrescriptionLine(r: AerobicRecommendation): string {
 export function AerobicRecommendationCard({ recommendation: r, title, compact = false, margin = 0, professionalActions }: AerobicRecommendationCardProps) {
   const navigator = useNavigator();
   const explain = () => fireAndForget('ui:aerobic_card', () => openAerobicExplanationSheet(navigator, r));
-  const frame = { m: margin, p: 2, borderRadius: 4, bgcolor: 'rgba(15, 157, 118, 0.1)' } as const;
+  const frame = { m: margin, p: 2, borderRadius: '16px', bgcolor: 'rgba(15, 157, 118, 0.1)' } as const;
   if (compact) {
     return (
       <Box data-testid="aerobic_recommendation_card" sx={{ ...frame, display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>

@@ -13,6 +13,7 @@ import { ErrorState } from '#/shared/widgets/error_state';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { PressableSurface } from '#/shared/widgets/pressable_surface';
 import { useMyWorkoutProgramsCubit } from '../workout_catalog_hooks';
+import { WorkoutEmptyIllustration } from '../widgets/workout_empty_illustration';
 
 const SPLIT_TEXT = new Map<SplitType, string>([
   [SplitType.pushPullLegs, 'Empurrar / puxar / pernas'],
@@ -31,7 +32,7 @@ export function MyProgramsCatalogView() {
   if (state.kind === 'error') return <ErrorState message={state.failure.message} />;
   if (state.kind !== 'loaded') return <LoadingState />;
   if (state.value.length === 0) {
-    return <EmptyState icon={<FitnessCenterRounded />} title="Você ainda não criou programas." message="Crie um programa para reutilizar nesta seleção." insets={24} maxWidth={480} />;
+    return <EmptyState icon={<FitnessCenterRounded />} illustration={<WorkoutEmptyIllustration />} title="Você ainda não criou programas." message="Crie um programa para reutilizar nesta seleção." insets={24} maxWidth={480} />;
   }
   return (
     <Box sx={{ px: 3 }}>

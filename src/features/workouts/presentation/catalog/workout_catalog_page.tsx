@@ -17,7 +17,7 @@ import { sessionOf } from '#/core/auth';
 import { BioenergeticProtocol } from '#/core/bioenergetic';
 import { useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
-import { type Navigation, useNavigator, useRoute } from '#/core/router/navigator_hooks';
+import { type Navigation, useNavigator, usePageOnStack, useRoute } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
 import { AthleteShellTab } from '#/core/wire/athlete_shell_tabs';
@@ -182,9 +182,10 @@ function LoadedCatalog({ state, cubit, route }: { state: WorkoutCatalogView; cub
   const textScale = useTextScale();
   const { filters, preferences, recommendation } = state;
   const coverEditor = useCatalogCoverEditor();
+  const onStack = usePageOnStack();
   const open = (program: DefaultWorkoutProgram) => void navigator.push(catalogProgramLocation(program.programId, route.athleteId, route.source));
   const editCover = state.canEditCovers
-    ? (program: DefaultWorkoutProgram) => fireAndForget(TAG, () => showCatalogCoverEditor(navigator, coverEditor, program, (p) => cubit.replaceProgram(p)))
+    ? (program: DefaultWorkoutProgram) => fireAndForget(TAG, () => showCatalogCoverEditor(navigator, coverEditor, program, (p) => cubit.replaceProgram(p), onStack))
     : undefined;
   const entries = recommendation === undefined ? [] : recommendationEntries(recommendation);
   const listTitle = filters.popularOnly ? 'Treinos populares' : filters.narrows ? 'Treinos encontrados' : 'Todos os treinos';
@@ -228,7 +229,7 @@ function LoadedCatalog({ state, cubit, route }: { state: WorkoutCatalogView; cub
             title={filters.trainingCode !== undefined ? 'Recomendados para este plano alimentar' : 'Recomendados para você'}
             action={
               route.athleteId === undefined ? (
-                <Button startIcon={<RefreshRounded />} onClick={() => void navigator.push(QUIZ_LOCATION, preferences)} sx={{ color: AppColors.primaryText }}>
+                <Button startIcon={<RefreshRounded />} onClick={() => void navigator.push(QUIZ_LOCATION, preferences)} sx={{ flexShrink: 0, whiteSpace: 'nowrap', color: AppColors.primaryText }}>
                   Refazer triagem
                 </Button>
               ) : undefined

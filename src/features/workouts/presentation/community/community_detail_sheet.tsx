@@ -11,7 +11,7 @@ import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import { countText } from '#/core/text';
 import { useBloc, useBlocState } from '#/core/bloc';
-import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
+import { type Navigation, useNavigator, usePageOnStack, usePopGuard } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { sl } from '#/core/di/service_locator';
 import { SocialSafetyMenu } from '#/features/social_safety/entry/social_safety_menu';
@@ -28,6 +28,7 @@ import { showCommunityWorkoutShareDialog } from './community_share_dialog';
 import { dayCountLabel } from './community_texts';
 
 const TAG = 'ui:community_detail';
+const SHEET_HEIGHT = '92dvh';
 
 /** How the sheet ended: `draft` is the base for a routine, or none after a withdrawal or a block. */
 export interface CommunityDetailResult {
@@ -104,12 +105,15 @@ function DetailSheet({ id, allowWorkoutCopy, close }: { readonly id: string; rea
     return c;
   });
   const { read, busy } = useBlocState(cubit);
+  const onStack = usePageOnStack();
   const retry = () => void cubit.load();
+  // Nothing closes the sheet while a withdrawal runs.
+  usePopGuard(() => !cubit.state.busy);
 
   const withdraw = async () => {
-    if (busy || (await confirmWithdraw(navigator)) !== true) return;
+    if (busy || (await confirmWithdraw(navigator)) !== true || !onStack()) return;
     const outcome = await cubit.withdraw();
-    if (outcome === undefined) return;
+    if (outcome === undefined || !onStack()) return;
     if (outcome.withdrawn) {
       showSuccessSnackBar('Publicação retirada.');
       close({ draft: undefined });
@@ -168,7 +172,7 @@ function DetailSheet({ id, allowWorkoutCopy, close }: { readonly id: string; rea
     );
   }
   return (
-    <Box sx={{ height: '92vh', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ height: SHEET_HEIGHT, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>
         <IconButton aria-label="Fechar" title="Fechar" disabled={busy} onClick={() => close()}>
           <CloseRounded />
@@ -188,6 +192,6 @@ export async function showCommunityWorkoutDetailSheet(navigator: Navigation, all
   if (!guard.isCurrent()) return undefined;
   return navigator.showModalSheet<CommunityDetailResult>(
     (close) => guard.protect(<DetailSheet id={id} allowWorkoutCopy={allowWorkoutCopy} close={close} />, () => close()),
-    { ariaLabel: 'Treino da comunidade' },
+    { ariaLabel: 'Treino da comunidade', maxHeight: SHEET_HEIGHT },
   );
 }

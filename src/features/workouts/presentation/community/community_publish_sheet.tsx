@@ -95,14 +95,17 @@ function PublishSheet({ program, close }: { readonly program: WorkoutProgram; re
       </Box>
       {error !== undefined && <Typography sx={{ color: AppColors.error }}>{error.value}</Typography>}
       <BusyButton variant="contained" busy={submitting} onClick={() => fireAndForget(TAG, submit)}>
-        {visibility === CommunityWorkoutVisibility.unlisted ? 'Gerar código' : 'Publicar'}
+        {submitting ? 'Preparando…' : visibility === CommunityWorkoutVisibility.unlisted ? 'Gerar código' : 'Publicar'}
       </BusyButton>
     </Box>
   );
 }
 
-/** Checks the routine, publishes it with the chosen visibility and sports, then shows its code; true when published. */
-export async function showCommunityWorkoutPublishSheet(navigator: Navigation, program: WorkoutProgram): Promise<boolean> {
+/**
+ * Checks the routine, publishes it with the chosen visibility and sports, then shows its code
+ * while the calling screen is still shown (`isShown`); true when published.
+ */
+export async function showCommunityWorkoutPublishSheet(navigator: Navigation, program: WorkoutProgram, isShown: () => boolean = () => true): Promise<boolean> {
   const guard = new CommunityWorkoutSessionGuard();
   if (!guard.isCurrent()) return false;
   const invalid = validatePersonalWorkout(program);
@@ -115,6 +118,7 @@ export async function showCommunityWorkoutPublishSheet(navigator: Navigation, pr
     ariaLabel: 'Compartilhar treino',
   });
   if (id === undefined || !guard.isCurrent()) return false;
+  if (!isShown()) return true;
   await showCommunityWorkoutShareDialog(navigator, id, program.name.trim(), program.days.length === 1 ? 'Treino disponível' : 'Série disponível');
   return true;
 }

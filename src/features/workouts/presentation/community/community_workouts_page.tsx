@@ -20,7 +20,7 @@ import KeyRounded from '@mui/icons-material/KeyRounded';
 import { AuthBloc, Role, sessionOf } from '#/core/auth';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
-import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
+import { type Navigation, useNavigator, usePageOnStack } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { Sport } from '#/core/wire/sport';
 import { type CommunityWorkout, CommunityWorkoutVisibility } from '#/features/workouts/domain/entities/community_workout';
@@ -88,9 +88,9 @@ function emptyTexts(s: CommunityWorkoutsState): { title: string; message: string
   return { title: 'Nenhum treino por aqui', message: s.sport ? 'Experimente buscar por outro esporte.' : 'Os treinos publicados vão aparecer aqui.' };
 }
 
-async function openWorkout(navigator: Navigation, cubit: CommunityWorkoutsCubit, id: string, allowWorkoutCopy: boolean): Promise<void> {
+async function openWorkout(navigator: Navigation, cubit: CommunityWorkoutsCubit, id: string, allowWorkoutCopy: boolean, isShown: () => boolean): Promise<void> {
   const result = await showCommunityWorkoutDetailSheet(navigator, allowWorkoutCopy, id);
-  if (cubit.isClosed || result === undefined) return;
+  if (!isShown() || cubit.isClosed || result === undefined) return;
   if (result.draft) {
     await navigator.push('/workout/personal/edit', result.draft);
     return;
@@ -106,10 +106,11 @@ function CommunityView({ allowWorkoutCopy }: { readonly allowWorkoutCopy: boolea
     return c;
   });
   const s = useBlocState(cubit);
-  const open = (id: string) => fireAndForget(TAG, () => openWorkout(navigator, cubit, id, allowWorkoutCopy));
+  const onStack = usePageOnStack();
+  const open = (id: string) => fireAndForget(TAG, () => openWorkout(navigator, cubit, id, allowWorkoutCopy, onStack));
   const openCode = async () => {
     const code = await navigator.showDialog<string>((close) => <CodeDialog close={close} />, { ariaLabel: 'Abrir por código' });
-    if (code !== undefined) await openWorkout(navigator, cubit, code, allowWorkoutCopy);
+    if (code !== undefined && onStack()) await openWorkout(navigator, cubit, code, allowWorkoutCopy, onStack);
   };
   const create = async () => {
     const published = await navigator.push<boolean>('/workout/community/new');

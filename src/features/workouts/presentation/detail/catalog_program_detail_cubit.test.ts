@@ -73,11 +73,11 @@ describe('CatalogProgramDetailCubit', () => {
     await rig.signInAs('pro');
     expect(await cubit.assignToAthletes([summary(rig.ids.otherAthlete)])).toBeUndefined();
     expect(cubit.state.kind).toBe('error');
-    expect(await firstValueFrom(rig.repo.watchMyPrograms())).toEqual([]);
+    expect(await firstValueFrom(rig.repo.watchMyPrograms())).toEqual({ ok: true, value: [] });
 
     await cubit.load('trn-1', false);
     expect(await cubit.assignToAthletes([summary(rig.ids.athlete)])).toEqual({ kind: 'assigned' });
     const mine = await firstValueFrom(rig.repo.watchMyPrograms());
-    expect(mine.map((p) => [p.name, p.source, p.status.wire])).toEqual([['Força total', 'catalog', 'published']]);
+    expect(mine.ok && mine.value.map((p) => [p.name, p.source, p.status.wire])).toEqual([['Força total', 'catalog', 'published']]);
   });
 });

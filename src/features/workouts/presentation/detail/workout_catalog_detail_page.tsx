@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -11,7 +10,7 @@ import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { Role, sessionOf } from '#/core/auth';
 import { useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
-import { type Navigation, useNavigator, useRoute } from '#/core/router/navigator_hooks';
+import { type Navigation, useNavigator, usePageOnStack, useRoute } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
 import { AthleteShellTab } from '#/core/wire/athlete_shell_tabs';
@@ -25,13 +24,15 @@ import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import { localizedCatalogProgramName, WorkoutCategoryStyle } from '#/features/workouts/domain/catalog/catalog_filters';
 import type { DefaultWorkoutProgram } from '#/features/workouts/domain/entities/default_workout_program';
 import type { PrescribedExercise, ProgramDay } from '#/features/workouts/domain/entities/workout_program';
-import { ATHLETE_PROGRAM_LOCATION } from '../program/athlete_program_location';
 import { useCatalogProgramDetailCubit } from '../workout_catalog_hooks';
 import { EditorialWorkoutImage } from '../widgets/editorial_workout_image';
 import { catalogProgramImage } from '../widgets/program_editorial_content';
 import { textScaleExcess, useTextScale } from '../widgets/use_text_scale';
 import { exercisePrescriptionLabel } from '../widgets/exercise_prescription_label';
-import { buildWorkoutBlockItems } from '../widgets/workout_list_helpers';
+import { buildWorkoutBlockItems } from '../widgets/workout_block_items';
+import { ExerciseThumbnail } from '../widgets/exercise_thumbnail';
+import { SupersetGroupCard } from '../widgets/superset_group_card';
+import { groupExercisesWithIndex } from '#/features/workouts/domain/services/superset_grouping';
 import { AthleteMultiPickerSheet } from './athlete_multi_picker_sheet';
 import {
   type CatalogDetail,
@@ -63,8 +64,7 @@ export function WorkoutCatalogDetailPage() {
     if (done?.kind === 'started') {
       showSuccessSnackBar('Programa ativado!');
       setShellTab(AthleteShellTab.training);
-      // The training tab is not built yet; the athlete's program page shows the new program meanwhile.
-      navigator.go(ATHLETE_PROGRAM_LOCATION);
+      navigator.go('/athlete');
     } else if (done?.kind === 'assigned') {
       showSuccessSnackBar('Programa atribuído');
       if (navigator.canPop()) navigator.pop();
@@ -187,18 +187,20 @@ function ExerciseRow({ exercise: e }: { exercise: PrescribedExercise }) {
   const rest = e.restSeconds === undefined ? undefined : e.restSeconds === 0 ? 'Sem descanso' : `Descanso: ${e.restSeconds}s`;
   const extra = [rest, e.loadHint?.trim() || undefined].filter((x) => x !== undefined).join(' · ');
   return (
-    <Box sx={{ py: 1, borderTop: `1px solid ${AppColors.outlineVariant}` }}>
-      <Typography sx={{ fontWeight: 700, color: AppColors.ink, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}>{e.exerciseName}</Typography>
-      <Typography sx={{ fontSize: 14, color: AppColors.ink }}>{exercisePrescriptionLabel(e)}</Typography>
-      {extra !== '' && <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{extra}</Typography>}
-      {(e.equipment ?? '') !== '' && <Chip label={e.equipment} size="small" variant="outlined" sx={{ mt: 0.5, color: AppColors.ink }} />}
-      {(e.note ?? '') !== '' && <Typography sx={{ fontSize: 13, fontStyle: 'italic', color: AppColors.mutedText }}>{e.note}</Typography>}
+    <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start', py: 1 }}>
+      <ExerciseThumbnail exerciseId={e.exerciseId} label={`Foto de ${e.exerciseName}`} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700, color: AppColors.ink, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}>{e.exerciseName}</Typography>
+        <Typography sx={{ fontSize: 14, color: AppColors.ink }}>{exercisePrescriptionLabel(e)}</Typography>
+        {extra !== '' && <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{extra}</Typography>}
+        {(e.equipment ?? '') !== '' && <Chip label={e.equipment} size="small" variant="outlined" sx={{ mt: 0.5, color: AppColors.ink }} />}
+        {(e.note ?? '') !== '' && <Typography sx={{ fontSize: 13, fontStyle: 'italic', color: AppColors.mutedText }}>{e.note}</Typography>}
+      </Box>
     </Box>
   );
 }
 
 function DaySection({ day }: { day: ProgramDay }) {
-  let headings = 0;
   return (
     <Box component="section" sx={{ p: 2, my: 1.5, borderRadius: 3, bgcolor: AppColors.white }}>
       <Typography component="h3" sx={{ fontWeight: 800, mb: 1, color: AppColors.ink }}>
@@ -207,16 +209,18 @@ function DaySection({ day }: { day: ProgramDay }) {
       {day.exercises.length === 0 ? (
         <Typography sx={{ color: AppColors.mutedText }}>Sem exercícios neste dia.</Typography>
       ) : (
-        buildWorkoutBlockItems<PrescribedExercise, ReactNode>(
-          day.exercises,
-          (e) => e,
-          (e) => <ExerciseRow key={`${e.order}-${e.exerciseId}`} exercise={e} />,
-          (label) => (
-            <Typography key={`h-${headings++}`} role="heading" aria-level={4} sx={{ fontSize: 15, fontWeight: 800, color: AppColors.primaryText, mt: 2, mb: 1 }}>
-              {label}
-            </Typography>
-          ),
-        )
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+          {buildWorkoutBlockItems(
+            groupExercisesWithIndex(day.exercises),
+            (item) => (item.kind === 'solo' ? item.exercise : item.group.exercises[0]),
+            (item) =>
+              item.kind === 'solo' ? (
+                <ExerciseRow key={`solo-${item.index}`} exercise={item.exercise} />
+              ) : (
+                <SupersetGroupCard key={`group-${item.indices[0] ?? 0}`} group={item.group} builder={(exercise, i) => <ExerciseRow key={i} exercise={exercise} />} />
+              ),
+          )}
+        </Box>
       )}
     </Box>
   );
@@ -279,6 +283,7 @@ interface LoadedBodyProps {
 
 function LoadedBody({ state, cubit, navigator, isPro, athleteName, moveOn }: LoadedBodyProps) {
   const textScale = useTextScale();
+  const onStack = usePageOnStack();
   const { program: p, scored } = state;
   const origin = originName(p);
   const start = () =>
@@ -308,6 +313,7 @@ function LoadedBody({ state, cubit, navigator, isPro, athleteName, moveOn }: Loa
   const assign = () =>
     fireAndForget(TAG, async () => {
       const athletes = await cubit.linkedAthletes();
+      if (!onStack()) return;
       if (!athletes.ok) {
         showErrorSnackBar('Não foi possível carregar seus atletas. Tente novamente.');
         return;

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -10,7 +10,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import PublishRounded from '@mui/icons-material/PublishRounded';
 import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
-import { type Navigation, useNavigator, usePopGuard } from '#/core/router/navigator_hooks';
+import { type Navigation, useLeaveGuard, useNavigator, usePageOnStack, usePopGuard } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
 import { CommunityWorkoutRepository } from '#/features/workouts/domain/repositories/community_workout_repository';
@@ -33,6 +33,21 @@ export interface PersonalWorkoutEditorProps {
   readonly communityMode?: boolean;
   /** Closes the editor with whether the routine was saved (or published, in community mode). */
   readonly leave: (saved: boolean) => void;
+}
+
+/** While `unsaved` holds, the browser asks before the page is left (another site, a reload, a closed tab). */
+function useUnsavedWorkOnUnload(unsaved: () => boolean): void {
+  const latest = useRef(unsaved);
+  useEffect(() => {
+    latest.current = unsaved;
+  });
+  useEffect(() => {
+    const ask = (event: BeforeUnloadEvent) => {
+      if (latest.current()) event.preventDefault();
+    };
+    window.addEventListener('beforeunload', ask);
+    return () => window.removeEventListener('beforeunload', ask);
+  }, []);
 }
 
 function usePersonalWorkoutEditorCubit(program: WorkoutProgram | undefined): PersonalWorkoutEditorCubit {
@@ -90,6 +105,7 @@ function confirmExit(navigator: Navigation): Promise<boolean | undefined> {
 /** The routine editor, as a page or as the one-day sheet over the program. */
 export function PersonalWorkoutEditor({ program, onlyDayKey, communityMode = false, leave }: PersonalWorkoutEditorProps) {
   const navigator = useNavigator();
+  const onStack = usePageOnStack();
   const cubit = usePersonalWorkoutEditorCubit(program);
   const state = useBlocState(cubit);
   const leaving = useRef(false);
@@ -116,14 +132,21 @@ export function PersonalWorkoutEditor({ program, onlyDayKey, communityMode = fal
     }
   }, [navigator]);
 
+  // Back asks before unsaved work goes; so does a navigation elsewhere (an outside link, a reminder).
   // The one-day sheet cannot be dismissed by back; only its close button leaves it.
-  usePopGuard(async () => {
-    if (oneDay || leaving.current || (!cubit.state.hasUnsavedChanges && !cubit.state.saving)) return true;
-    if (cubit.state.saving) return false;
-    const yes = await askToLeave();
-    if (yes) leaving.current = true;
-    return yes;
-  });
+  const guard = useCallback(
+    async (back: boolean): Promise<boolean> => {
+      if ((back && oneDay) || leaving.current || (!cubit.state.hasUnsavedChanges && !cubit.state.saving)) return true;
+      if (cubit.state.saving) return false;
+      const yes = await askToLeave();
+      if (yes) leaving.current = true;
+      return yes;
+    },
+    [oneDay, cubit, askToLeave],
+  );
+  usePopGuard(() => guard(true));
+  useLeaveGuard(() => guard(false));
+  useUnsavedWorkOnUnload(() => !leaving.current && (cubit.state.hasUnsavedChanges || cubit.state.saving));
 
   useBlocListener(cubit, (s) => {
     if (s.errorMessage !== undefined) showErrorSnackBar(s.errorMessage);
@@ -134,9 +157,9 @@ export function PersonalWorkoutEditor({ program, onlyDayKey, communityMode = fal
   });
 
   const publish = useCallback(async () => {
-    const published = await showCommunityWorkoutPublishSheet(navigator, cubit.state.program);
-    if (published && communityMode) exit(true);
-  }, [navigator, cubit, communityMode, exit]);
+    const published = await showCommunityWorkoutPublishSheet(navigator, cubit.state.program, onStack);
+    if (published && communityMode && onStack()) exit(true);
+  }, [navigator, cubit, communityMode, exit, onStack]);
 
   const closeOneDay = useCallback(async () => {
     if (cubit.state.hasUnsavedChanges && !(await askToLeave())) return;
@@ -178,7 +201,7 @@ export function PersonalWorkoutEditor({ program, onlyDayKey, communityMode = fal
         startIcon={<CheckRounded />}
         onClick={() => fireAndForget(TAG, () => cubit.save())}
       >
-        {hasProgram ? 'Salvar alterações' : 'Salvar e usar rotina'}
+        {saving ? 'Salvando…' : hasProgram ? 'Salvar alterações' : 'Salvar e usar rotina'}
       </BusyButton>
     ),
     [saving, hasProgram, cubit],

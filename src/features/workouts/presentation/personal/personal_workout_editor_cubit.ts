@@ -1,4 +1,5 @@
 import { Cubit } from '#/core/bloc';
+import { localizeErrorMessage } from '#/core/errors';
 import type { Exercise } from '#/features/workouts/domain/entities/exercise';
 import { ProgramStatus, SplitType, WorkoutCoverAlignment } from '#/features/workouts/domain/entities/workout_enums';
 import { PrescribedExercise, ProgramDay, ProgramSource, WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
@@ -123,7 +124,7 @@ export class PersonalWorkoutEditorCubit extends Cubit<PersonalWorkoutEditorState
     const result = await this.repository.saveAndActivate(program);
     if (this.isClosed) return;
     if (!result.ok) {
-      this.emit(new PersonalWorkoutEditorState(program, false, true, result.failure.message));
+      this.emit(new PersonalWorkoutEditorState(program, false, true, localizeErrorMessage(result.failure.message)));
       return;
     }
     this.emit(new PersonalWorkoutEditorState(result.value, false, false, undefined, result.value));

@@ -7,10 +7,10 @@ import { PersonalWorkoutEditor } from './personal_workout_editor';
 export function showWorkoutDayEditor(navigator: Navigation, dayKey: string, program: WorkoutProgram): Promise<boolean | undefined> {
   return navigator.showModalSheet<boolean>(
     (close) => (
-      <Box sx={{ height: '92vh', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ height: '92dvh', display: 'flex', flexDirection: 'column' }}>
         <PersonalWorkoutEditor program={program} onlyDayKey={dayKey} leave={close} />
       </Box>
     ),
-    { dismissible: false, ariaLabel: 'Editar treino' },
+    { dismissible: false, ariaLabel: 'Editar treino', maxHeight: '92dvh' },
   );
 }

@@ -1,5 +1,5 @@
 import { Cubit, Latest } from '#/core/bloc';
-import type { Result } from '#/core/errors';
+import { localizeErrorMessage, type Result } from '#/core/errors';
 import type { Exercise, ExerciseEquipment, MuscleGroup } from '#/features/workouts/domain/entities/exercise';
 import type { ExercisesRepository } from '#/features/workouts/domain/repositories/exercises_repository';
 
@@ -130,7 +130,7 @@ export class ExercisePickerCubit extends Cubit<ExercisePickerState> {
     const result = await this.fetch(before, after);
     if (this.isClosed || !ticket.current) return;
     if (!result.ok) {
-      this.emit(this.state.with({ loading: false, loadingMore: false, error: result.failure.message }));
+      this.emit(this.state.with({ loading: false, loadingMore: false, error: localizeErrorMessage(result.failure.message) }));
       return;
     }
     const page = result.value;

@@ -6,6 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import CheckRounded from '@mui/icons-material/CheckRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import InfoRounded from '@mui/icons-material/InfoRounded';
@@ -37,8 +38,9 @@ function FilterRow({ label, values, selected, onChange }: { readonly label: stri
             size="small"
             label={m.label}
             aria-pressed={on}
+            icon={on ? <CheckRounded /> : undefined}
             onClick={() => onChange(on ? undefined : m)}
-            sx={{ fontSize: 12, fontWeight: 600, flexShrink: 0, ...(on ? { color: AppColors.primaryText, bgcolor: AppColors.primaryContainer } : {}) }}
+            sx={{ fontSize: 12, fontWeight: 600, flexShrink: 0, ...(on ? { color: AppColors.primaryText, bgcolor: AppColors.primaryContainer, '& .MuiChip-icon': { color: AppColors.primaryText } } : {}) }}
           />
         );
       })}

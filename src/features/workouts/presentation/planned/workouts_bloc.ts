@@ -1,6 +1,6 @@
 import { throwIfEmpty } from 'rxjs';
 import { LiveBloc } from '#/core/bloc';
-import { NetworkFailure, type Result, SERVER_UNREACHABLE_MESSAGE } from '#/core/errors';
+import { localizeErrorMessage, NetworkFailure, type Result, SERVER_UNREACHABLE_MESSAGE } from '#/core/errors';
 import type { Workout } from '#/features/workouts/domain/entities/planned_workout';
 import type { NewPlannedWorkout, WorkoutsRepository } from '#/features/workouts/domain/repositories/workouts_repository';
 import type { WorkoutTemplateRepository } from '#/features/workouts/domain/repositories/workout_template_repository';
@@ -49,7 +49,7 @@ export class WorkoutsBloc extends LiveBloc<readonly Workout[]> {
     if (athleteId === undefined) return false;
     const result = await action(athleteId);
     if (this.isClosed || athleteId !== this.key || this.state.kind !== 'loaded') return false;
-    if (!result.ok) this.emitAction(result.failure.message);
+    if (!result.ok) this.emitAction(localizeErrorMessage(result.failure.message));
     return result.ok;
   }
 }

@@ -9,6 +9,7 @@ import { useBlocState } from '#/core/bloc';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { WorkoutOfflineStatusView } from '../training/workout_offline_status_view';
 import { type AthleteProgramCubit, AthleteProgramLoaded } from './athlete_program_cubit';
 import { type ProfessionalRecommendationCubit, ProfessionalRecommendationError, ProfessionalRecommendationLoaded } from './professional_recommendation_cubit';
 
@@ -50,24 +51,47 @@ function ProfessionalChoice({ program: programs, recommendation }: { program: At
   );
 }
 
-/** The sheet about the professional's program, over the athlete's program screen. */
-export function showWorkoutInformation(navigator: Navigation, program: AthleteProgramCubit, recommendation: ProfessionalRecommendationCubit): Promise<void> {
+/** The active program and its offline state, following the program holder while the sheet is open. */
+function DownloadBody({ cubit }: { readonly cubit: AthleteProgramCubit }) {
+  const state = useBlocState(cubit);
+  const program = state instanceof AthleteProgramLoaded ? state.program : undefined;
+  if (program === undefined) return <Typography sx={{ color: AppColors.ink }}>Nenhum treino ativo disponível.</Typography>;
+  return (
+    <>
+      <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>{program.name}</Typography>
+      <WorkoutOfflineStatusView cubit={cubit} />
+    </>
+  );
+}
+
+export type WorkoutInformationKind = 'professional' | 'download';
+
+const TITLES: Readonly<Record<WorkoutInformationKind, string>> = { professional: 'Treino do profissional', download: 'Download do treino' };
+
+/** The sheet about the professional's program or the program's download, over the athlete's program screen. */
+export function showWorkoutInformation(
+  navigator: Navigation,
+  kind: WorkoutInformationKind,
+  program: AthleteProgramCubit,
+  recommendation: ProfessionalRecommendationCubit,
+): Promise<void> {
+  const title = TITLES[kind];
   return navigator
     .showModalSheet<void>(
       (close) => (
-        <Box sx={{ p: 3 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', mb: 2 }}>
+        <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center' }}>
             <Typography component="h2" variant="h6" sx={{ flex: 1, fontWeight: 700 }}>
-              Treino do profissional
+              {title}
             </Typography>
             <IconButton aria-label="Fechar" title="Fechar" onClick={() => close()}>
               <CloseRounded />
             </IconButton>
           </Box>
-          <ProfessionalChoice program={program} recommendation={recommendation} />
+          {kind === 'professional' ? <ProfessionalChoice program={program} recommendation={recommendation} /> : <DownloadBody cubit={program} />}
         </Box>
       ),
-      { ariaLabel: 'Treino do profissional' },
+      { ariaLabel: title, maxHeight: '100dvh' },
     )
     .then(() => undefined);
 }

@@ -99,7 +99,7 @@ export class WorkoutProgramEditorBloc extends Bloc<WorkoutProgramEditorEvent, Wo
     return firstValueFrom(
       this.repository.watchAssignmentsForProgram(programId).pipe(
         timeout({ first: this.assignmentsWaitMs }),
-        map((list) => new Set(list.map((a) => a.athleteId))),
+        map((list) => new Set(list.ok ? list.value.map((a) => a.athleteId) : [])),
         catchError((error: unknown) => {
           AppLogger.w(TAG, 'assignments snapshot missing, going on without it', { error });
           return of(new Set<string>());

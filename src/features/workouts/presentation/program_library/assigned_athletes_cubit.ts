@@ -19,7 +19,10 @@ export class AssignedAthletesCubit extends Cubit<string | undefined> {
   start(): void {
     if (this.isClosed || this.subscription !== undefined) return;
     this.subscription = this.repository.watchAssignmentsForProgram(this.programId).subscribe({
-      next: (assignments) => this.emit(assignedAthletesText(assignments)),
+      next: (assignments) => {
+        if (assignments.ok) this.emit(assignedAthletesText(assignments.value));
+        else AppLogger.w('AssignedAthletesCubit', 'assignments unreadable', { error: assignments.failure });
+      },
       error: (error: unknown) => AppLogger.w('AssignedAthletesCubit', 'assignments unreadable', { error }),
     });
   }

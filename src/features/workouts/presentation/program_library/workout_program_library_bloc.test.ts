@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Subject } from 'rxjs';
-import { fail, UnexpectedFailure } from '#/core/errors';
+import { fail, ok, type Result, UnexpectedFailure } from '#/core/errors';
 import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
 import { FakeWorkoutProgramRepository } from '#/features/workouts/testing/fake_workout_program_repository';
 import { program } from '#/features/workouts/testing/program_fixtures';
@@ -29,6 +29,21 @@ describe('WorkoutProgramLibraryBloc', () => {
     feed.error(new Error('denied'));
     await settle();
     expect(b.state.kind === 'error' && b.state.failure.message).toBe('Algo deu errado.');
+  });
+
+  it('shows a list that cannot be read as an error and lists again with the next one, without a retry', async () => {
+    const repo = new FakeWorkoutProgramRepository();
+    const feed = new Subject<Result<WorkoutProgram[]>>();
+    repo.watchMyPrograms = () => feed;
+    bloc = new WorkoutProgramLibraryBloc(repo);
+    bloc.start();
+    await settle();
+    feed.next(fail(new UnexpectedFailure('Algo deu errado.')));
+    await settle();
+    expect(bloc.state.kind === 'error' && bloc.state.failure.message).toBe('Algo deu errado.');
+    feed.next(ok([program({ programId: 'a' })]));
+    await settle();
+    expect(liveValueOf(bloc.state)?.map((p) => p.programId)).toEqual(['a']);
   });
 
   it('opens a duplicate, and reports failed duplicates and deletes over the last list', async () => {

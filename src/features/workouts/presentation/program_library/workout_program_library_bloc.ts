@@ -1,10 +1,10 @@
-import { LiveBloc } from '#/core/bloc';
+import { LiveResultBloc } from '#/core/bloc';
 import type { Result } from '#/core/errors';
 import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
 import type { WorkoutProgramRepository } from '#/features/workouts/domain/repositories/workout_program_repository';
 
 /** The professional's own programs, live, with duplicate, delete and covers. */
-export class WorkoutProgramLibraryBloc extends LiveBloc<readonly WorkoutProgram[]> {
+export class WorkoutProgramLibraryBloc extends LiveResultBloc<readonly WorkoutProgram[]> {
   constructor(private readonly repository: WorkoutProgramRepository) {
     super(() => repository.watchMyPrograms(), { tag: 'bloc:WorkoutProgramLibrary', firstDataMs: null });
   }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type Observable, Subject } from 'rxjs';
-import { fail, ok0, type Result, UnexpectedFailure } from '#/core/errors';
+import { fail, ok, ok0, type Result, UnexpectedFailure } from '#/core/errors';
 import { WorkoutType } from '#/features/workouts/domain/entities/planned_workout';
 import { WorkoutTemplate } from '#/features/workouts/domain/entities/workout_template';
 import { WorkoutTemplateRepository } from '#/features/workouts/domain/repositories/workout_template_repository';
@@ -9,9 +9,9 @@ import { WorkoutLibraryBloc } from './workout_library_bloc';
 import { formatApplyWhen, workoutTypeColor } from './workout_library_picker_sheet';
 
 class Templates extends WorkoutTemplateRepository {
-  readonly feed = new Subject<WorkoutTemplate[]>();
+  readonly feed = new Subject<Result<WorkoutTemplate[]>>();
   deleteResult: Result<void> = ok0();
-  watchMyTemplates = (): Observable<WorkoutTemplate[]> => this.feed;
+  watchMyTemplates = (): Observable<Result<WorkoutTemplate[]>> => this.feed;
   saveTemplate = (): never => {
     throw new Error('unused');
   };
@@ -35,12 +35,15 @@ describe('WorkoutLibraryBloc', () => {
     bloc = new WorkoutLibraryBloc(repo);
     bloc.start();
     await settle();
-    repo.feed.next([]);
+    repo.feed.next(ok([]));
     await settle();
     expect(bloc.state).toEqual({ kind: 'loaded', value: [] });
-    repo.feed.error(new Error('x'));
+    repo.feed.next(fail(new UnexpectedFailure('Algo deu errado.')));
     await settle();
     expect(bloc.state.kind === 'error' && bloc.state.failure.message).toBe('Algo deu errado.');
+    repo.feed.next(ok([template('t1')]));
+    await settle();
+    expect(liveValueOf(bloc.state)?.map((t) => t.templateId)).toEqual(['t1']);
   });
 
   it('keeps the list and says so when a delete fails', async () => {
@@ -48,7 +51,7 @@ describe('WorkoutLibraryBloc', () => {
     bloc = new WorkoutLibraryBloc(repo);
     bloc.start();
     await settle();
-    repo.feed.next([template('t1')]);
+    repo.feed.next(ok([template('t1')]));
     await settle();
     repo.deleteResult = fail(new UnexpectedFailure('Acesso negado.'));
     await bloc.delete('t1');

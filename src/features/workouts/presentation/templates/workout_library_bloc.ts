@@ -1,10 +1,10 @@
-import { LiveBloc } from '#/core/bloc';
+import { LiveResultBloc } from '#/core/bloc';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { WorkoutTemplate } from '#/features/workouts/domain/entities/workout_template';
 import type { WorkoutTemplateRepository } from '#/features/workouts/domain/repositories/workout_template_repository';
 
 /** The professional's workout templates, live, with deletion. */
-export class WorkoutLibraryBloc extends LiveBloc<readonly WorkoutTemplate[]> {
+export class WorkoutLibraryBloc extends LiveResultBloc<readonly WorkoutTemplate[]> {
   constructor(private readonly repository: WorkoutTemplateRepository) {
     super(() => repository.watchMyTemplates(), { tag: 'bloc:WorkoutLibrary', firstDataMs: null });
   }

@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { type Observable, Subject } from 'rxjs';
+import { map, type Observable, Subject } from 'rxjs';
+import { ok, type Result } from '#/core/errors';
 import { WorkoutTemplate } from '#/features/workouts/domain/entities/workout_template';
 import { FakeTemplates } from '#/features/workouts/testing/planned_workout_fakes';
 import { WorkoutLibraryPickerCubit } from './workout_library_picker_cubit';
 
 class Templates extends FakeTemplates {
   readonly feed = new Subject<WorkoutTemplate[]>();
-  override watchMyTemplates(): Observable<WorkoutTemplate[]> {
-    return this.feed;
+  override watchMyTemplates(): Observable<Result<WorkoutTemplate[]>> {
+    return this.feed.pipe(map((list) => ok(list)));
   }
 }
 

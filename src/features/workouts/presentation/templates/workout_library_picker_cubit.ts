@@ -30,7 +30,10 @@ export class WorkoutLibraryPickerCubit extends Cubit<WorkoutLibraryPickerState> 
   start(): void {
     if (this.isClosed || this.subscription !== undefined) return;
     this.subscription = this.repository.watchMyTemplates().subscribe({
-      next: (templates) => this.emit({ ...this.state, templates }),
+      next: (templates) => {
+        if (templates.ok) this.emit({ ...this.state, templates: templates.value });
+        else AppLogger.w('WorkoutLibraryPickerCubit', 'templates unreadable', { error: templates.failure });
+      },
       error: (error: unknown) => AppLogger.w('WorkoutLibraryPickerCubit', 'templates unreadable', { error }),
     });
   }

@@ -17,7 +17,7 @@ import {
 class Templates extends WorkoutTemplateRepository {
   saved: WorkoutTemplate[] = [];
   failSave = false;
-  watchMyTemplates = (): Observable<WorkoutTemplate[]> => of([]);
+  watchMyTemplates = (): Observable<Result<WorkoutTemplate[]>> => of(ok([]));
   async saveTemplate(t: WorkoutTemplate): Promise<Result<WorkoutTemplate>> {
     if (this.failSave) return fail(new UnexpectedFailure('Falha ao acessar templates de treino.'));
     const stored = t.templateId === '' ? t.copyWith({ templateId: `t${this.saved.length + 1}`, proId: 'pro' }) : t;

@@ -48,13 +48,19 @@ function AerobicSuggestion({ cubit }: { readonly cubit: AerobicRecommendationCub
 }
 
 function ProgramSections({ program, cubit, aerobic }: { readonly program: WorkoutProgram; readonly cubit: AthleteProgramCubit; readonly aerobic: AerobicRecommendationCubit | undefined }) {
+  const offline = <WorkoutOfflineStatusView cubit={cubit} hideWhenReady />;
+  const origin = (
+    <Typography data-testid="program-origin" sx={{ fontSize: 14, fontWeight: 700, color: AppColors.mutedText }}>
+      {originLabel(program)}
+    </Typography>
+  );
+  // The tab puts the offline status under the summary; the page puts the origin there.
+  const tab = aerobic !== undefined;
   return (
     <>
       <AthleteWorkoutProgramSummaryCard program={program} />
-      <WorkoutOfflineStatusView cubit={cubit} hideWhenReady />
-      <Typography data-testid="program-origin" sx={{ fontSize: 14, fontWeight: 700, color: AppColors.mutedText }}>
-        {originLabel(program)}
-      </Typography>
+      {tab ? offline : origin}
+      {tab ? origin : offline}
       {aerobic && <AerobicSuggestion cubit={aerobic} />}
       {program.days.map((day) => (
         <AthleteWorkoutDayCard key={day.dayKey} day={day} program={program} />

@@ -1,9 +1,13 @@
+import { useState } from 'react';
 import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import MenuRounded from '@mui/icons-material/MenuRounded';
 import Typography from '@mui/material/Typography';
 import { sessionOf } from '#/core/auth';
 import { useBlocState } from '#/core/bloc';
 import { NotificationBell } from '#/core/notifications/notification_bell';
 import { AppColors } from '#/core/theme';
+import { AppDrawer } from '#/shared/widgets/app_drawer';
 import { SliverScreenHeadline } from '#/shared/widgets/sliver_screen_headline';
 import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { useAerobicRecommendationCubit, useAthleteProgramCubit, useProfessionalRecommendationCubit } from '../workout_catalog_hooks';
@@ -12,6 +16,7 @@ import { AthleteWorkoutActions } from './athlete_workout_actions';
 import { HabitualWorkoutTimeTile } from './habitual_workout_time_tile';
 
 function TrainingTab({ uid }: { readonly uid: string }) {
+  const [drawerOpen, setDrawerOpen] = useState(false);
   const cubit = useAthleteProgramCubit(uid);
   const recommendation = useProfessionalRecommendationCubit(uid);
   const aerobic = useAerobicRecommendationCubit(uid);
@@ -20,6 +25,11 @@ function TrainingTab({ uid }: { readonly uid: string }) {
       <SliverScreenHeadline
         title="Treino."
         expandedHeight={104}
+        leading={
+          <IconButton aria-label="Abrir menu" title="Abrir menu" onClick={() => setDrawerOpen(true)} sx={{ color: AppColors.ink }}>
+            <MenuRounded />
+          </IconButton>
+        }
         actions={
           <>
             <AthleteWorkoutActions cubit={cubit} recommendation={recommendation} />
@@ -28,6 +38,7 @@ function TrainingTab({ uid }: { readonly uid: string }) {
         }
       />
       <AthleteProgramSections cubit={cubit} aerobic={aerobic} timeTile={<HabitualWorkoutTimeTile key={uid} uid={uid} />} />
+      <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} currentRoute="" />
     </Box>
   );
 }

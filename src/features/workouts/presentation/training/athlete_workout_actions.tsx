@@ -12,10 +12,8 @@ import MoreHorizRounded from '@mui/icons-material/MoreHorizRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
-import CloseRounded from '@mui/icons-material/CloseRounded';
 import DownloadRounded from '@mui/icons-material/DownloadRounded';
 import OfflinePinRounded from '@mui/icons-material/OfflinePinRounded';
-import Typography from '@mui/material/Typography';
 import { AuthBloc, sessionOf } from '#/core/auth';
 import { useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
@@ -30,7 +28,6 @@ import { showCommunityWorkoutPublishSheet } from '../community/community_publish
 import { type AthleteProgramCubit, AthleteProgramLoaded } from '../program/athlete_program_cubit';
 import type { ProfessionalRecommendationCubit } from '../program/professional_recommendation_cubit';
 import { showWorkoutInformation } from '../program/workout_information_sheet';
-import { WorkoutOfflineStatusView } from './workout_offline_status_view';
 
 const TAG = 'ui:workout_actions';
 
@@ -54,7 +51,13 @@ interface Entry {
   readonly divided?: boolean;
 }
 
-function entriesFor(program: WorkoutProgram | undefined, uid: string | undefined, ready: boolean): Entry[] {
+/** The download entry follows the offline status live, also while the menu is open. */
+const downloadEntry = (ready: boolean): Entry =>
+  ready
+    ? { value: 'download', icon: OfflinePinRounded, label: 'Baixado', color: AppColors.secondary, divided: true }
+    : { value: 'download', icon: DownloadRounded, label: 'Download do treino', divided: true };
+
+function entriesFor(program: WorkoutProgram | undefined, uid: string | undefined): Entry[] {
   const entries: Entry[] = [{ value: 'new', icon: AddRounded, label: 'Criar meu treino' }];
   if (program) {
     entries.push({ value: 'adapt', icon: EditRounded, label: 'Editar treino' });
@@ -65,43 +68,9 @@ function entriesFor(program: WorkoutProgram | undefined, uid: string | undefined
     { value: 'professional', icon: VerifiedRounded, label: 'Treino do profissional' },
     { value: 'catalog', icon: SearchRounded, label: 'Explorar outros treinos' },
     { value: 'quiz', icon: AssignmentRounded, label: 'Refazer recomendação' },
-    ready
-      ? { value: 'download', icon: OfflinePinRounded, label: 'Baixado', color: AppColors.secondary, divided: true }
-      : { value: 'download', icon: DownloadRounded, label: 'Download do treino', divided: true },
+    downloadEntry(false),
   );
   return entries;
-}
-
-/** The active program and its offline state, following the program holder while the sheet is open. */
-function DownloadBody({ cubit }: { readonly cubit: AthleteProgramCubit }) {
-  const state = useBlocState(cubit);
-  const program = state instanceof AthleteProgramLoaded ? state.program : undefined;
-  if (program === undefined) return <Typography sx={{ color: AppColors.ink }}>Nenhum treino ativo disponível.</Typography>;
-  return (
-    <>
-      <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>{program.name}</Typography>
-      <WorkoutOfflineStatusView cubit={cubit} />
-    </>
-  );
-}
-
-function showDownloadInformation(navigator: Navigation, cubit: AthleteProgramCubit): Promise<void | undefined> {
-  return navigator.showModalSheet<void>(
-    (close) => (
-      <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Typography component="h2" variant="h6" sx={{ flex: 1, fontWeight: 700 }}>
-            Download do treino
-          </Typography>
-          <IconButton aria-label="Fechar" title="Fechar" onClick={() => close()}>
-            <CloseRounded />
-          </IconButton>
-        </Box>
-        <DownloadBody cubit={cubit} />
-      </Box>
-    ),
-    { ariaLabel: 'Download do treino' },
-  );
 }
 
 async function act(value: Value, navigator: Navigation, program: WorkoutProgram | undefined, cubit: AthleteProgramCubit, recommendation: ProfessionalRecommendationCubit): Promise<void> {
@@ -128,10 +97,8 @@ async function act(value: Value, navigator: Navigation, program: WorkoutProgram 
       await navigator.push('/workout/catalog/quiz');
       return;
     case 'professional':
-      await showWorkoutInformation(navigator, cubit, recommendation);
-      return;
     case 'download':
-      await showDownloadInformation(navigator, cubit);
+      await showWorkoutInformation(navigator, value, cubit, recommendation);
   }
 }
 
@@ -142,6 +109,7 @@ export function AthleteWorkoutActions({ cubit, recommendation }: { readonly cubi
   const [entries, setEntries] = useState<Entry[]>([]);
   const state = useBlocState(cubit);
   const program = state instanceof AthleteProgramLoaded ? state.program : undefined;
+  const ready = state instanceof AthleteProgramLoaded && state.program !== undefined && state.offline === 'ready';
   return (
     <>
       <IconButton
@@ -150,14 +118,14 @@ export function AthleteWorkoutActions({ cubit, recommendation }: { readonly cubi
         title="Opções do treino"
         onClick={(e) => {
           // Entries follow the program at the moment the menu opens.
-          setEntries(entriesFor(program, sessionOf(sl.get(AuthBloc).state)?.uid, state instanceof AthleteProgramLoaded && state.offline === 'ready'));
+          setEntries(entriesFor(program, sessionOf(sl.get(AuthBloc).state)?.uid));
           setAnchor(e.currentTarget);
         }}
       >
         <MoreHorizRounded />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {entries.map(({ value, icon: Icon, label, color, divided }) => (
+        {entries.map((entry) => (entry.value === 'download' ? downloadEntry(ready) : entry)).map(({ value, icon: Icon, label, color, divided }) => (
           <MenuItem
             key={value}
             sx={divided ? { borderTop: `1px solid ${AppColors.outlineVariant}` } : undefined}

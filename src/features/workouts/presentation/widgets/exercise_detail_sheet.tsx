@@ -33,7 +33,7 @@ function Frame({ label, exerciseId, paths, index }: { readonly label: string; re
 function DetailView({ exerciseId, exerciseName, exercise }: { readonly exerciseId: string; readonly exerciseName: string; readonly exercise: Exercise | undefined }) {
   return (
     <Box sx={{ p: 3, bgcolor: AppColors.white, maxHeight: '85vh', overflowY: 'auto' }}>
-      <Typography component="h2" variant="h6" sx={{ fontWeight: 800, mb: 2 }}>
+      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, mb: 2, color: AppColors.ink }}>
         {exercise?.name ?? exerciseName}
       </Typography>
       {hasExerciseGif(exerciseId) ? (

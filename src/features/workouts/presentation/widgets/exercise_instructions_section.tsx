@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import ExpandLessRounded from '@mui/icons-material/ExpandLessRounded';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
-import { AppColors } from '#/core/theme';
+import { AppColors, AppMotion, useMotionContext } from '#/core/theme';
 import { type FriendlyInstruction, friendlyInstruction } from './friendly_instructions';
 
 const SHOWN = 3;
@@ -47,6 +47,7 @@ function Step({ position, step }: { readonly position: number; readonly step: Fr
 /** "Como fazer": the stored instructions as friendly steps, three at first. */
 export function ExerciseInstructionsSection({ instructions }: { readonly instructions: readonly string[] }) {
   const [expanded, setExpanded] = useState(false);
+  const motion = useMotionContext();
   const steps = instructions.map(friendlyInstruction).filter((s): s is FriendlyInstruction => s !== undefined);
   if (steps.length === 0) return null;
   const more = steps.length > SHOWN;
@@ -60,7 +61,7 @@ export function ExerciseInstructionsSection({ instructions }: { readonly instruc
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>{steps.slice(0, SHOWN).map(step)}</Box>
       {more && (
         <>
-          <Collapse in={expanded} timeout={240}>
+          <Collapse in={expanded} timeout={AppMotion.standard(motion)} easing={AppMotion.standardCurve(motion)}>
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, mt: 1 }}>{steps.slice(SHOWN).map((s, i) => step(s, i + SHOWN))}</Box>
           </Collapse>
           <Button data-testid="exercise_instructions_toggle" endIcon={expanded ? <ExpandLessRounded /> : <ExpandMoreRounded />} onClick={() => setExpanded((v) => !v)}>

@@ -6,7 +6,7 @@ import type { PrescribedExercise } from '#/features/workouts/domain/entities/wor
 /** The label of a training block, above its first exercise. */
 export function WorkoutBlockHeading({ label }: { readonly label: string }) {
   return (
-    <Typography component="h2" sx={{ fontSize: 14, fontWeight: 800, color: AppColors.primaryText, letterSpacing: 0.3, mt: 1 }}>
+    <Typography component="h2" sx={{ fontSize: 15, fontWeight: 800, color: AppColors.primaryText, letterSpacing: 0.3, width: '100%', mt: 2, mb: 1 }}>
       {label}
     </Typography>
   );

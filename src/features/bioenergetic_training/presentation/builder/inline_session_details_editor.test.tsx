@@ -1,0 +1,32 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderInApp } from '#/shared/widgets/testing/render_in_app';
+import { InlineSessionDetailsEditor } from './inline_session_details_editor';
+
+describe('the session minutes field', () => {
+  it('keeps its "Tempo" label raised while empty, clear of the "min" suffix inside the input', () => {
+    renderInApp(<InlineSessionDetailsEditor index={0} durationMinutes={undefined} intensity={undefined} onSave={() => undefined} onEdit={() => undefined} />);
+    const label = screen.getByText('Tempo', { selector: 'label' });
+    expect(label).toHaveAttribute('data-shrink', 'true');
+    expect(screen.getByTestId('session-duration-0')).toHaveAccessibleName('Tempo');
+  });
+
+  it.each([
+    ['a comma', '72,5'],
+    ['a point', '72.5'],
+    ['a letter', '7a'],
+  ])('keeps minutes typed with %s as typed and says at once that they are refused', (_, typed) => {
+    const edits: string[] = [];
+    renderInApp(<InlineSessionDetailsEditor index={0} durationMinutes={undefined} intensity={undefined} onSave={() => undefined} onEdit={(text) => edits.push(text)} />);
+    fireEvent.change(screen.getByTestId('session-duration-0'), { target: { value: typed } });
+    expect(screen.getByTestId('session-duration-0')).toHaveValue(typed);
+    expect(screen.getByText('Informe entre 5 e 300 minutos.')).toBeVisible();
+    expect(edits).toEqual([typed]);
+  });
+
+  it('shows minutes typed before, and refused, when the editor opens again', () => {
+    renderInApp(<InlineSessionDetailsEditor index={0} durationMinutes={72} intensity={undefined} typedMinutes="72,5" onSave={() => undefined} onEdit={() => undefined} />);
+    expect(screen.getByTestId('session-duration-0')).toHaveValue('72,5');
+    expect(screen.getByText('Informe entre 5 e 300 minutos.')).toBeVisible();
+  });
+});

@@ -101,11 +101,11 @@ describe('MealFoodReplacementRepositoryImpl.save', () => {
     expect([saved, restored].map((r) => (r.ok ? 'ok' : r.failure.message))).toEqual([text, text]);
   });
 
-  it('maps a signed-out save to the session failure', async () => {
+  it('says something went wrong for a signed-out save', async () => {
     const { repo } = await setUp();
     await backend.auth.signOut();
     const signedOut = await repo.save(REF, food(), 100);
-    expect(signedOut.ok ? '' : signedOut.failure.message).toBe('Não há usuário autenticado.');
+    expect(signedOut.ok ? '' : signedOut.failure.message).toBe('Algo deu errado.');
   });
 });
 

@@ -1,5 +1,6 @@
 import { map, type Observable } from 'rxjs';
-import { fail, failureFrom, type FailureTable, ok0, OTHER_CODES, type Result, ValidationFailure } from '#/core/errors';
+import { BackendError } from '#/core/backend';
+import { fail, type Failure, failureFrom, type FailureTable, GENERIC_FAILURE_MESSAGE, ok0, OTHER_CODES, type Result, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import type { Food } from '../domain/food';
 import { FoodItem } from '../domain/food_item';
 import { foodForPortion, type MealFoodReference, MealFoodReplacement } from '../domain/meal_food_replacement';
@@ -100,11 +101,16 @@ export class MealFoodReplacementRepositoryImpl extends MealFoodReplacementReposi
 
 const FAILURES: FailureTable = { 'permission-denied': 'Não foi possível alterar o alimento deste plano.', [OTHER_CODES]: 'Não foi possível salvar a substituição. Tente novamente.' };
 
+/** A store refusal or error by the table; anything else, signed out included, "Algo deu errado.". */
+function saveFailure(error: unknown): Failure {
+  return error instanceof BackendError ? failureFrom(error, FAILURES) : new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error);
+}
+
 async function guard(run: () => Promise<void>): Promise<Result<void>> {
   try {
     await run();
     return ok0();
   } catch (error) {
-    return fail(failureFrom(error, FAILURES));
+    return fail(saveFailure(error));
   }
 }

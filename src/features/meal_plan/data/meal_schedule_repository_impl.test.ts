@@ -47,11 +47,11 @@ describe('MealScheduleRepositoryImpl.save', () => {
     expect(result.ok ? 'ok' : result.failure.message).toBe(text);
   });
 
-  it('gives the session failure when nobody is signed in', async () => {
+  it('says something went wrong when nobody is signed in', async () => {
     const { repo, backend } = await setUp();
     await backend.auth.signOut();
     const result = await repo.save('m1', 'p1', '08:00');
-    expect(result.ok ? 'ok' : result.failure.message).toBe('Não há usuário autenticado.');
+    expect(result.ok ? 'ok' : result.failure.message).toBe('Algo deu errado.');
   });
 });
 

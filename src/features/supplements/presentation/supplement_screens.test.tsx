@@ -154,6 +154,8 @@ describe('ProtocolTab', () => {
 
     const user = userEvent.setup();
     await user.click(within(own).getByRole('button', { name: 'Adicionar' }));
+    // The picker opens at 85 % of the screen (it drags up to 95 %).
+    expect(await screen.findByTestId('supplement-picker-sheet')).toHaveStyle({ height: '85dvh' });
     await user.click(await screen.findByText('Whey protein'));
     expect(await screen.findByLabelText('Dose')).toHaveValue('30 g');
     await user.click(screen.getByRole('button', { name: 'Salvar' }));

@@ -21,7 +21,7 @@ import { EmptyState } from '#/shared/widgets/empty_state';
 import { ErrorState } from '#/shared/widgets/error_state';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { useLibraryCubit } from '../editor_hooks';
-import { useDraggableSheetHeight } from './use_draggable_sheet_height';
+import { useDraggableSheetHeight } from '#/shared/widgets/use_draggable_sheet_height';
 
 // Opens at 70 % of the screen and drags between half and nearly full height.
 const SIZES = { initial: 0.7, min: 0.5, max: 0.95 } as const;

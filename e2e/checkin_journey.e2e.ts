@@ -124,7 +124,7 @@ describe('personal journey', () => {
     try {
       await seedCheckins(page, user.uid, [3, 4, 5]);
       await goInApp(page, '/athlete/evolution');
-      await page.getByText('Minha evolução.').waitFor();
+      await page.getByTestId('headline-large-title').getByText('Minha evolução.').waitFor();
       await page.getByText('3 dias com treino').waitFor();
       await page.getByText(/^\d+ XP para o próximo nível$/).waitFor();
       await page.getByText('Esforço e energia').waitFor();

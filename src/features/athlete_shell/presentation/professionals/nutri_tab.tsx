@@ -141,6 +141,9 @@ interface CarouselProps {
   readonly billingRefreshes: number;
 }
 
+/** The margin before the first card, and the snap line of every page. */
+const CAROUSEL_START = 24;
+
 /** 282 at the normal text size, growing by 5 for each point a 16-point text grows, up to 362. */
 export function professionalCarouselHeight(textScale: number): number {
   return 282 + Math.round(Math.min(16, Math.max(0, 16 * textScale - 16)) * 5);
@@ -163,9 +166,12 @@ function ProfessionalCarousel({ cubit, professionals, busy, removingId, billingR
   };
   const onScroll = () => {
     const el = strip.current;
-    const first = el?.children[0] as HTMLElement | undefined;
-    if (!el || !first) return;
-    const pro = professionals[Math.round(el.scrollLeft / first.offsetWidth)];
+    if (!el) return;
+    // The page whose start sits nearest the strip's snap line, 24 in from its left edge.
+    const pages = [...el.children] as HTMLElement[];
+    const line = el.scrollLeft + CAROUSEL_START;
+    const index = pages.reduce((best, page, i) => (Math.abs(page.offsetLeft - line) < Math.abs((pages[best]?.offsetLeft ?? 0) - line) ? i : best), 0);
+    const pro = professionals[index];
     if (pro && pro.uid !== selected?.uid) setSelectedId(pro.uid);
   };
   const contact = async (pro: LinkedProfessional) => {
@@ -198,10 +204,11 @@ function ProfessionalCarousel({ cubit, professionals, busy, removingId, billingR
         ref={strip}
         data-testid="professional-carousel"
         onScroll={onScroll}
-        sx={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', px: 3, gap: 1, pb: 1, minHeight: height }}
+        // The snap line sits 24 in, so a page at rest keeps 24 before its card, the first one included.
+        sx={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollPaddingInlineStart: `${CAROUSEL_START}px`, pb: 1, minHeight: height }}
       >
         {professionals.map((pro, index) => (
-          <Box key={pro.uid} sx={{ flex: '0 0 88%', scrollSnapAlign: 'start' }}>
+          <Box key={pro.uid} sx={{ flex: '0 0 88%', boxSizing: 'border-box', scrollSnapAlign: 'start', ml: index === 0 ? `${CAROUSEL_START}px` : '4px', mr: '8px' }}>
             <ProfessionalCard
               professional={pro}
               selected={pro.uid === selected?.uid}

@@ -21,6 +21,10 @@ export interface OverlayOptions {
    * `decor` draws it with dragging off, `none` leaves it to a sheet that draws its own.
    */
   readonly handle?: 'drag' | 'decor' | 'none';
+  /** A sheet's top corner radius where its content asks for another than 16. */
+  readonly radius?: number;
+  /** A sheet's ground (CSS colour) where its content is not white, so the handle's strip matches it. */
+  readonly background?: string;
 }
 
 export type OverlayRender<T> = (close: (result?: T) => void) => ReactNode;

@@ -67,6 +67,16 @@ describe('auth: e-mail accounts', () => {
     expect(await pluginCodeOf(auth.signInWithEmail('ana@example.com', 'segredo1'))).toBe('ok');
   });
 
+  it('checks at most five of 40 guesses sent at once, and refuses the right password among the rest', async () => {
+    const { auth } = await openTestAuth();
+    await auth.createUserWithEmail('ana@example.com', 'segredo1');
+    await auth.signOut();
+    const guesses = Array.from({ length: 40 }, (_, i) => (i === 20 ? 'segredo1' : `errada${i}`));
+    const answers = await Promise.all(guesses.map((password) => pluginCodeOf(auth.signInWithEmail('ana@example.com', password))));
+    expect(answers.filter((code) => code !== 'auth/too-many-requests')).toEqual(Array(5).fill('auth/invalid-credential'));
+    expect(auth.currentUser).toBeNull();
+  });
+
   it('keeps the lockout across a restart until a right password or its five minutes end it', async () => {
     const { auth, clock, reopen } = await openTestAuth();
     await auth.createUserWithEmail('ana@example.com', 'segredo1');

@@ -1,6 +1,7 @@
 import { firstValueFrom, toArray, take } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import type { PhoneVerificationEvent } from '#/core/backend';
+import { AccountBook } from '../local/auth/account_book';
 import { openTestAuth } from '../local/testing/test_auth';
 import { pluginCodeOf } from '../local/testing/error_code';
 
@@ -75,6 +76,16 @@ describe('auth: e-mail accounts', () => {
     const answers = await Promise.all(guesses.map((password) => pluginCodeOf(auth.signInWithEmail('ana@example.com', password))));
     expect(answers.filter((code) => code !== 'auth/too-many-requests')).toEqual(Array(5).fill('auth/invalid-credential'));
     expect(auth.currentUser).toBeNull();
+  });
+
+  it('makes the decoy for unknown addresses when it opens, before any answer', async () => {
+    const made = vi.spyOn(AccountBook.prototype, 'passwordHashOf');
+    try {
+      await openTestAuth();
+      expect(made).toHaveBeenCalledTimes(1);
+    } finally {
+      made.mockRestore();
+    }
   });
 
   it('keeps the lockout across a restart until a right password or its five minutes end it', async () => {

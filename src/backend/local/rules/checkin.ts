@@ -3,7 +3,7 @@ import { isoDateKey, isoWeekday } from '#/core/time';
 import { Collections, UserSubcollections } from '#/core/wire';
 import { dayKeyOfId, firstBackfillDayKey, latestTodayKey, mayFallOn } from '../jobs/credit_days';
 import { PendingServerTimestamp } from '../store/pending_server_timestamp';
-import { fieldOf, isOwner, isSelfOrLinkedPro, isSignedIn, leavesUnchanged } from './common';
+import { fieldOf, isOwner, isSelfOrLinkedPro, leavesUnchanged, uidOfId } from './common';
 import type { RuleContext, RuleTable } from './types';
 
 const MILESTONE_IDS = ['first_week', 'four_weeks', 'comeback'];
@@ -67,7 +67,8 @@ export const checkinRules: RuleTable = {
   documents: [
     {
       match: `${Collections.checkins}/{checkinId}`,
-      read: (ctx) => (ctx.resource === null ? isSignedIn(ctx) : isSelfOrLinkedPro(ctx, fieldOf(ctx.resource, 'athleteId'))),
+      // The id names its athlete: a missing check-in is looked up by those who could read it stored.
+      read: (ctx) => isSelfOrLinkedPro(ctx, ctx.resource === null ? uidOfId(ctx.params.checkinId, '_') : fieldOf(ctx.resource, 'athleteId')),
       create: (ctx) => createsOwnCheckin(ctx),
       update: (ctx) => updatesOwnCheckin(ctx),
     },

@@ -59,6 +59,12 @@ export function idNamesCaller(ctx: Caller, id: string | undefined, separator: st
   return ctx.auth !== null && id !== undefined && id.startsWith(`${ctx.auth.uid}${separator}`);
 }
 
+/** The uid a document id begins with, up to `separator` (ids such as `{uid}_{yyyyMMdd}`). */
+export function uidOfId(id: string | undefined, separator: string): string | undefined {
+  const end = id === undefined ? -1 : id.indexOf(separator);
+  return end > 0 ? id?.slice(0, end) : undefined;
+}
+
 /** The caller is the athlete `athleteId`, or a professional linked to them. */
 export function isSelfOrLinkedPro(ctx: RuleBase, athleteId: string | undefined): boolean {
   return isOwner(ctx, athleteId) || isLinkedProOf(ctx, athleteId);

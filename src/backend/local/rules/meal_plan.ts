@@ -1,7 +1,7 @@
 import { type DocumentData, Timestamp } from '#/core/backend';
 import { Collections, MealPlanSubcollections, UserSubcollections, isDocumentId } from '#/core/wire';
 import { dayKeyOfId, mayFallOn } from '../jobs/credit_days';
-import { anyOf, backendOnly, fieldOf, isOwner, isSelfOrLinkedPro, isSignedIn, leavesUnchanged } from './common';
+import { anyOf, backendOnly, fieldOf, isOwner, isSelfOrLinkedPro, leavesUnchanged, uidOfId } from './common';
 import type { RuleContext, RuleTable } from './types';
 
 const PLANS = Collections.mealPlans;
@@ -103,7 +103,8 @@ export const mealPlanRules: RuleTable = {
     },
     {
       match: `${Collections.mealLogs}/{logId}`,
-      read: (ctx) => (ctx.resource === null ? isSignedIn(ctx) : isSelfOrLinkedPro(ctx, fieldOf(ctx.resource, 'athleteId'))),
+      // The id names its athlete: a missing log is looked up by those who could read it stored.
+      read: (ctx) => isSelfOrLinkedPro(ctx, ctx.resource === null ? uidOfId(ctx.params.logId, '_') : fieldOf(ctx.resource, 'athleteId')),
       create: writesOwnLog,
       update: writesOwnLog,
       delete: backendOnly,

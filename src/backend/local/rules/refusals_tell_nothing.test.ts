@@ -50,3 +50,19 @@ describe('refused writes to documents of someone else', () => {
     expect(await codeOf(ana.setDoc(ana.doc(own), { other: NEARLY_A_MEBIBYTE }, { merge: true }))).toBe('invalid-argument');
   });
 });
+
+describe('reads by predictable ids', () => {
+  it.each([
+    ['a check-in', `${Collections.checkins}/ana_20260105`, `${Collections.checkins}/ana_20260106`],
+    ['a meal log', `${Collections.mealLogs}/ana_m1_20260105`, `${Collections.mealLogs}/ana_m1_20260106`],
+  ])('of %s answer a stranger alike whether it is stored or not, and its readers either way', async (_what, path, missing) => {
+    const answers = async (who: string) => {
+      const s = rig.as(who);
+      return [await codeOf(s.getDoc(s.doc(path))), await codeOf(s.getDoc(s.doc(missing)))];
+    };
+    expect(await answers('bia')).toEqual(['permission-denied', 'permission-denied']);
+    expect(await answers('outro')).toEqual(['permission-denied', 'permission-denied']);
+    expect(await answers('ana')).toEqual(['ok', 'ok']);
+    expect(await answers('pro')).toEqual(['ok', 'ok']);
+  });
+});

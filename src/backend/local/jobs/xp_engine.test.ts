@@ -61,6 +61,7 @@ describe('XP awards', () => {
     ['an unmarked meal', Collections.mealLogs, 'ana_m1_20260304', { mealId: 'm1', status: 'unmarked', date: at() }, 0],
     ['a check-in under another id', Collections.checkins, 'ana_hoje', { at: at() }, 0],
     ['a check-in of a future day', Collections.checkins, 'ana_20991231', { at: at() }, 0],
+    ['a check-in of tomorrow in Brasília', Collections.checkins, 'ana_20260305', { at: at() }, 0],
     ['a workout of a future day', Collections.workoutLogs, 'w1', { status: 'done', performedAt: Timestamp.fromDate(new Date('2099-12-31T12:00:00Z')) }, 0],
     ['a workout back-dated to 2024', Collections.workoutLogs, 'w1', { status: 'done', performedAt: Timestamp.fromDate(new Date('2024-12-31T12:00:00Z')) }, 0],
     ['a meal log under a longer id', Collections.mealLogs, 'ana_m1_20260304_2', { mealId: 'm1', status: 'done', date: at() }, 0],

@@ -4,7 +4,7 @@ import { AppLogger } from '#/core/logging/app_logger';
 import { Collections, isDocumentId, MealPlanSubcollections, WORKOUT_LOG_DONE } from '#/core/wire';
 import { XpActionType } from '#/features/gamification/domain/xp_action_type';
 import { rankingProfileOf } from './ranking_member';
-import { dayKeyOfId, firstBackfillDayKey, latestTodayKey } from './credit_days';
+import { dayKeyOfId, firstBackfillDayKey, latestDayKey } from './credit_days';
 import { applyDueCloses, brasiliaDayKey, type MemberScore, mondayOf, newMemberScore } from './ranking_close';
 import { awardFor, earnedAchievements, levelForXp, nextStreak, streakMultiplier, type XpCounts } from './xp_awards';
 import type { DocumentWrite, WriteHooks } from './write_hooks';
@@ -89,8 +89,8 @@ export function actionOf(collection: string, write: DocumentWrite, nowMs: number
   if (data === null || !isDocumentId(data.athleteId)) return null;
   const uid = data.athleteId;
   const credit = creditOf(collection, write.id, data, uid, nowMs);
-  // Days outside the check-ins' back-filling window (up to today) earn nothing.
-  const outside = credit === null || credit.day > latestTodayKey(nowMs) || credit.day < firstBackfillDayKey(nowMs);
+  // Days outside the back-filling window, or later than today in Brasília, earn nothing.
+  const outside = credit === null || credit.day > latestDayKey(nowMs) || credit.day < firstBackfillDayKey(nowMs);
   return outside ? null : { uid, ...credit };
 }
 

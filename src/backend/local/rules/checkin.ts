@@ -1,7 +1,7 @@
 import { Timestamp } from '#/core/backend';
 import { isoDateKey, isoWeekday } from '#/core/time';
 import { Collections, UserSubcollections } from '#/core/wire';
-import { dayKeyOfId, firstBackfillDayKey, latestTodayKey, mayFallOn } from '../jobs/credit_days';
+import { dayKeyOfId, firstBackfillDayKey, latestDayKey, mayFallOn } from '../jobs/credit_days';
 import { PendingServerTimestamp } from '../store/pending_server_timestamp';
 import { fieldOf, isOwner, isSelfOrLinkedPro, leavesUnchanged, uidOfId } from './common';
 import type { RuleContext, RuleTable } from './types';
@@ -30,7 +30,7 @@ const CLOCK_SLACK_MS = 60_000;
 function createsOwnCheckin(ctx: RuleContext, now: number = Date.now()): boolean {
   const day = dayKeyOfId(ctx.params.checkinId ?? '', ctx.auth?.uid ?? '');
   const at = ctx.request?.at;
-  if (day === null || day < firstBackfillDayKey(now) || day > latestTodayKey(now)) return false;
+  if (day === null || day < firstBackfillDayKey(now) || day > latestDayKey(now)) return false;
   return (!(at instanceof Timestamp) || at.toMillis() <= now + CLOCK_SLACK_MS) && writesOwnCheckin(ctx, now);
 }
 

@@ -1,4 +1,7 @@
+import { type DocumentData, Timestamp } from '#/core/backend';
 import { Collections, UserSubcollections } from '#/core/wire';
+import { latestDayKey } from '../jobs/credit_days';
+import { brasiliaDayKey } from '../jobs/ranking_close';
 import { backendOnly, fieldOf, isOwner, isSelfOrLinkedPro, leavesUnchanged } from './common';
 import type { RuleContext, RuleTable } from './types';
 
@@ -8,10 +11,17 @@ function isOwnLogId(ctx: RuleContext): boolean {
   return uid !== undefined && (ctx.params.logId ?? '').startsWith(`${uid}_`);
 }
 
+/** A log is performed no later than today (a server time is now). */
+function performedByToday(req: DocumentData, now: number): boolean {
+  const at = req.performedAt;
+  return !(at instanceof Timestamp) || brasiliaDayKey(at.toMillis()) <= latestDayKey(now);
+}
+
 /** The athlete writes their own log, under an id of their own, naming themself and the id. */
-function writesOwnLog(ctx: RuleContext): boolean {
+function writesOwnLog(ctx: RuleContext, now: number = Date.now()): boolean {
   const req = ctx.request;
   if (!req || !isOwner(ctx, fieldOf(req, 'athleteId')) || !isOwnLogId(ctx) || fieldOf(req, 'logId') !== ctx.params.logId) return false;
+  if (!performedByToday(req, now)) return false;
   return ctx.resource === null || leavesUnchanged(ctx, ['athleteId', 'logId', 'createdAt']);
 }
 
@@ -26,8 +36,8 @@ export const workoutLogsRules: RuleTable = {
       match: `${Collections.workoutLogs}/{logId}`,
       // A log not stored yet is looked up by its own athlete only; linked professionals read stored ones.
       read: (ctx) => (ctx.resource === null && ctx.params.logId !== '*' ? isOwnLogId(ctx) : isSelfOrLinkedPro(ctx, fieldOf(ctx.resource, 'athleteId'))),
-      create: writesOwnLog,
-      update: writesOwnLog,
+      create: (ctx) => writesOwnLog(ctx),
+      update: (ctx) => writesOwnLog(ctx),
       delete: backendOnly,
     },
     {

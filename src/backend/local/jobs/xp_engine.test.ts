@@ -62,8 +62,6 @@ describe('XP awards', () => {
     ['a check-in under another id', Collections.checkins, 'ana_hoje', { at: at() }, 0],
     ['a check-in of a future day', Collections.checkins, 'ana_20991231', { at: at() }, 0],
     ['a check-in of tomorrow in Brasília', Collections.checkins, 'ana_20260305', { at: at() }, 0],
-    ['a workout of a future day', Collections.workoutLogs, 'w1', { status: 'done', performedAt: Timestamp.fromDate(new Date('2099-12-31T12:00:00Z')) }, 0],
-    ['a workout back-dated to 2024', Collections.workoutLogs, 'w1', { status: 'done', performedAt: Timestamp.fromDate(new Date('2024-12-31T12:00:00Z')) }, 0],
     ['a meal log under a longer id', Collections.mealLogs, 'ana_m1_20260304_2', { mealId: 'm1', status: 'done', date: at() }, 0],
   ])('%s earns its base XP', async (_name, collection, id, data, xp) => {
     await award(collection, id, data);
@@ -85,7 +83,29 @@ describe('XP awards', () => {
   it('checks and writes a credit in one transaction, so awards run at once credit one', async () => {
     await Promise.all(Array.from({ length: 20 }, (_, i) => award(Collections.workoutLogs, `ana_w${i}`, { status: 'done', performedAt: at() })));
     const awards = await admin.getDocs(admin.collection('athlete_xp/ana/awards'));
-    expect(awards.docs.map((d) => d.id).sort()).toEqual(['training_2026-03-04', 'workout_2026-03-04']);
+    expect(awards.docs.map((d) => d.id).filter((id) => !id.startsWith('finished_')).sort()).toEqual(['training_2026-03-04', 'workout_2026-03-04']);
+    expect(await xpOf()).toMatchObject({ totalXp: 15, counts: { workouts: 1 } });
+  });
+
+  it('credits a workout log once, for the day it is first finished, whatever its date says', async () => {
+    const dated = (iso: string) => ({ status: 'done', performedAt: Timestamp.fromDate(new Date(iso)) });
+    // Named today, dated a year back: it counts today.
+    await award(Collections.workoutLogs, 'ana_p1_a_20260304', dated('2025-03-04T12:00:00Z'));
+    expect((await admin.getDoc(admin.doc('athlete_xp/ana/streaks/workout'))).data()).toMatchObject({ lastDay: '2026-03-04' });
+    // Ten moves of its date, over the days that follow, earn nothing more.
+    for (let i = 1; i <= 10; i++) {
+      now = new Date(Date.parse('2026-03-04T15:00:00Z') + i * DAY);
+      await award(Collections.workoutLogs, 'ana_p1_a_20260304', dated(now.toISOString()));
+    }
+    expect(await xpOf()).toMatchObject({ totalXp: 15, counts: { workouts: 1 } });
+    expect(await memberOf()).toMatchObject({ points: 15 });
+  });
+
+  it('does not credit later a log that was finished on a day already credited', async () => {
+    await award(Collections.workoutLogs, 'ana_w1', { status: 'done', performedAt: at() });
+    await award(Collections.workoutLogs, 'ana_w2', { status: 'done', performedAt: at() });
+    now = new Date(now.getTime() + DAY);
+    await award(Collections.workoutLogs, 'ana_w2', { status: 'done', performedAt: at() });
     expect(await xpOf()).toMatchObject({ totalXp: 15, counts: { workouts: 1 } });
   });
 

@@ -23,6 +23,8 @@ export interface XpAction {
   readonly day: string;
   /** A meal log's plan and meal: only a meal of the athlete's own plan earns. */
   readonly meal?: { readonly planId: string; readonly mealId: string };
+  /** Set when the document itself earns once ever (a workout log): the award that records it. */
+  readonly once?: string;
 }
 
 /** Check-ins and completed workouts are training days: they put the athlete in the ranking. */
@@ -58,9 +60,10 @@ function creditOf(collection: string, id: string, data: DocumentData, uid: strin
       return day === null ? null : { kind: XpActionType.checkin, key: `checkin_${day}`, day };
     }
     case Collections.workoutLogs: {
+      // A log counts for the day it is first seen finished; its editable date moves nothing.
       if (data.status !== WORKOUT_LOG_DONE) return null;
-      const day = brasiliaDayKey(millis(data.performedAt, nowMs));
-      return { kind: XpActionType.workout, key: `workout_${day}`, day };
+      const day = brasiliaDayKey(nowMs);
+      return { kind: XpActionType.workout, key: `workout_${day}`, day, once: `finished_${id}` };
     }
     case Collections.mealLogs: {
       // One log per meal and day, under `{uid}_{mealId}_{yyyyMMdd}`.
@@ -179,6 +182,7 @@ export class XpEngine {
     const training = TRAINING.has(kind);
     const refs = {
       award: store.doc(Collections.athleteXp, uid, XpSubcollections.awards, action.key),
+      once: action.once === undefined ? null : store.doc(Collections.athleteXp, uid, XpSubcollections.awards, action.once),
       trainingDay: store.doc(Collections.athleteXp, uid, XpSubcollections.awards, trainingDayKey(day)),
       user: store.doc(Collections.users, uid),
       athlete: store.doc(Collections.athletes, uid),
@@ -189,7 +193,8 @@ export class XpEngine {
       missions: store.doc(Collections.missionsProgress, uid),
     };
     await store.runTransaction(async (tx) => {
-      const [awardSnap, trainingSnap, userSnap, athleteSnap, rulesSnap, streakSnap, xpSnap, memberSnap, missionsSnap] = await Promise.all([
+      const [onceSnap, awardSnap, trainingSnap, userSnap, athleteSnap, rulesSnap, streakSnap, xpSnap, memberSnap, missionsSnap] = await Promise.all([
+        refs.once === null ? null : tx.get(refs.once),
         tx.get(refs.award),
         tx.get(refs.trainingDay),
         tx.get(refs.user),
@@ -201,8 +206,11 @@ export class XpEngine {
         tx.get(refs.missions),
       ]);
       const user = userSnap.data();
-      if (awardSnap.exists || user?.role !== 'athlete') return;
+      if (user?.role !== 'athlete' || onceSnap?.exists === true) return;
       const nowMs = this.clock().getTime();
+      // The document is recorded as counted even when its period was credited already.
+      if (refs.once !== null) tx.set(refs.once, { kind: kind.storageKey, day, at: Timestamp.fromMillis(nowMs) });
+      if (awardSnap.exists) return;
       const streak = streakSnap.data();
       const streakDays = nextStreak(typeof streak?.lastDay === 'string' ? streak.lastDay : undefined, int(streak?.currentStreakDays), day);
       const gained = awardFor(baseXpOf(rulesSnap.data(), kind), streakDays);

@@ -27,7 +27,7 @@ beforeEach(async () => {
   await admin.setDoc(admin.doc('users/ana'), { role: 'athlete', displayName: 'Ana' });
   await admin.setDoc(admin.doc('athletes/ana'), { athleteId: 'ana', sport: 'corrida', sports: ['corrida', 'natacao'] });
   await admin.setDoc(admin.doc('users/pro'), { role: 'professional' });
-  await admin.setDoc(admin.doc('mealPlans/plan1'), { athleteId: 'ana', proId: 'pro' });
+  await admin.setDoc(admin.doc('mealPlans/plan1'), { athleteId: 'ana', proId: 'pro', status: 'active', publishedAt: Timestamp.fromDate(new Date('2026-03-01T12:00:00Z')) });
   await admin.setDoc(admin.doc('mealPlans/plan2'), { athleteId: 'bia', proId: 'pro' });
   await admin.setDoc(admin.doc('mealPlans/plan1/tracks/t1'), { name: 'Padrão' });
   await admin.setDoc(admin.doc('mealPlans/plan2/tracks/t1'), { name: 'Padrão' });
@@ -113,12 +113,26 @@ describe('XP awards', () => {
     ['meals that are not in the plan', (i) => ({ mealId: `made_up_${i}` })],
     ["another athlete's plan", () => ({ planId: 'plan2', mealId: 'm9' })],
     ['a plan that does not exist', () => ({ planId: 'nope', mealId: 'm1' })],
+    ['a plan of the athlete’s own, with a meal for each', (i) => ({ planId: 'own', mealId: `own_${i}` })],
+    ['a professional’s plan no longer in force', () => ({ planId: 'old', mealId: 'm1' })],
   ])('meal logs of %s earn nothing', async (_name, meal) => {
+    await admin.setDoc(admin.doc('mealPlans/own'), { athleteId: 'ana', proId: 'ana', status: 'active', publishedAt: at() });
+    await admin.setDoc(admin.doc('mealPlans/old'), { athleteId: 'ana', proId: 'pro', status: 'inactive', publishedAt: at() });
+    for (const plan of ['own', 'old']) await admin.setDoc(admin.doc(`mealPlans/${plan}/tracks/t1`), { name: 'Padrão' });
+    await admin.setDoc(admin.doc('mealPlans/old/tracks/t1/meals/m1'), { name: 'm1' });
+    for (let i = 0; i < 30; i++) await admin.setDoc(admin.doc(`mealPlans/own/tracks/t1/meals/own_${i}`), { name: `Refeição ${i}` });
     for (let i = 0; i < 20; i++) {
       const { mealId = 'm1', ...rest } = meal(i) as { mealId?: string };
       await award(Collections.mealLogs, `ana_${mealId}_20260304`, { status: 'done', date: at(), mealId, ...rest });
     }
     expect((await xpOf())?.totalXp ?? 0).toBe(0);
+  });
+
+  it('credits no meal of a day before its plan was published', async () => {
+    await award(Collections.mealLogs, 'ana_m1_20260228', { mealId: 'm1', status: 'done', date: Timestamp.fromDate(new Date('2026-02-28T12:00:00Z')) });
+    expect((await xpOf())?.totalXp ?? 0).toBe(0);
+    await award(Collections.mealLogs, 'ana_m1_20260301', { mealId: 'm1', status: 'done', date: Timestamp.fromDate(new Date('2026-03-01T12:00:00Z')) });
+    expect((await xpOf())?.totalXp).toBe(5);
   });
 
   it('limits meals per meal and day, and health entries per week', async () => {

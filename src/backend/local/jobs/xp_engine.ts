@@ -1,7 +1,7 @@
 import { RANKING_SCORING } from '#/core/wire/ranking_scoring';
 import { type DocumentData, type DocumentStore, Timestamp } from '#/core/backend';
 import { AppLogger } from '#/core/logging/app_logger';
-import { Collections, isDocumentId, MealPlanSubcollections, WORKOUT_LOG_DONE } from '#/core/wire';
+import { Collections, isActiveStatus, isDocumentId, MealPlanSubcollections, WORKOUT_LOG_DONE } from '#/core/wire';
 import { XpActionType } from '#/features/gamification/domain/xp_action_type';
 import { rankingProfileOf } from './ranking_member';
 import { dayKeyOfId, firstBackfillDayKey, latestDayKey } from './credit_days';
@@ -21,7 +21,7 @@ export interface XpAction {
   readonly key: string;
   /** The calendar day the action counts on, yyyy-MM-dd. */
   readonly day: string;
-  /** A meal log's plan and meal: only a meal of the athlete's own plan earns. */
+  /** A meal log's plan and meal: only a meal of a professional's plan for the athlete earns. */
   readonly meal?: { readonly planId: string; readonly mealId: string };
   /** Set when the document itself earns once ever (a workout log): the award that records it. */
   readonly once?: string;
@@ -152,10 +152,16 @@ export class XpEngine {
     return this.tail;
   }
 
-  private async isPlannedMeal(uid: string, { planId, mealId }: { readonly planId: string; readonly mealId: string }): Promise<boolean> {
+  /**
+   * Only a meal of a plan a professional published for the athlete earns, from the day it was
+   * published: plans the athlete writes (or takes from the catalog) are theirs to fill, so no
+   * number of meals in them can raise what a day earns.
+   */
+  private async isPlannedMeal(uid: string, day: string, { planId, mealId }: { readonly planId: string; readonly mealId: string }): Promise<boolean> {
     const { store } = this;
-    const plan = await store.getDoc(store.doc(Collections.mealPlans, planId));
-    if (plan.data()?.athleteId !== uid) return false;
+    const plan = (await store.getDoc(store.doc(Collections.mealPlans, planId))).data();
+    if (plan?.athleteId !== uid || typeof plan.proId !== 'string' || plan.proId === uid || !isActiveStatus(plan.status)) return false;
+    if (plan.publishedAt instanceof Timestamp && day < brasiliaDayKey(plan.publishedAt.toMillis())) return false;
     const tracks = await store.getDocs(store.collection(Collections.mealPlans, planId, MealPlanSubcollections.tracks));
     const meals = await Promise.all(tracks.docs.map((track) => store.getDoc(store.doc(Collections.mealPlans, planId, MealPlanSubcollections.tracks, track.id, MealPlanSubcollections.meals, mealId))));
     return meals.some((meal) => meal.exists);
@@ -178,7 +184,7 @@ export class XpEngine {
     const { store } = this;
     const { uid, kind, day } = action;
     // Made-up meal ids would otherwise earn once each, every day.
-    if (action.meal !== undefined && !(await this.isPlannedMeal(uid, action.meal))) return;
+    if (action.meal !== undefined && !(await this.isPlannedMeal(uid, day, action.meal))) return;
     const training = TRAINING.has(kind);
     const refs = {
       award: store.doc(Collections.athleteXp, uid, XpSubcollections.awards, action.key),

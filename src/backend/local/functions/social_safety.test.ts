@@ -109,6 +109,16 @@ describe('reports and moderation', () => {
     await s.as('Ana');
     await report({ reason: 'harassment' });
     expect((await stored()).filter((r) => r.status === 'open')).toMatchObject([{ reporterUid: s.uid('Ana'), reason: 'harassment' }]);
+    // The resolutions stay on record beside the new report.
+    const resolved = (await stored()).filter((r) => r.status === 'resolved');
+    expect(resolved).toHaveLength(2);
+    expect(resolved.every((r) => r.resolvedBy === s.uid('Mod') && r.action === 'dismiss')).toBe(true);
+    await s.as('Mod');
+    const again = await s.call<{ reports: { reportId: string }[] }>('listSocialContentReports');
+    await s.call('resolveSocialContentReport', { reportId: again.reports[0]?.reportId, action: 'dismiss' });
+    await s.as('Ana');
+    await report({ reason: 'abuse' });
+    expect((await stored()).map((r) => r.status).sort()).toEqual(['open', 'resolved', 'resolved', 'resolved']);
   });
 
   it('answers a report of a private event or challenge the reporter cannot see as one of a missing id', async () => {

@@ -9,6 +9,7 @@ import {
   hasClaim,
   isLinkedProOf,
   isOwner,
+  isProfessional,
   isSelfOrLinkedPro,
   isSignedIn,
   leavesUnchanged,
@@ -61,16 +62,29 @@ function routineTextsFit(data: DocumentData): boolean {
   return trimmed > 0 && trimmed <= ROUTINE_NAME_MAX && (notes === undefined || notes === null || (typeof notes === 'string' && notes.length <= ROUTINE_NOTES_MAX));
 }
 
+/** Whatever an athlete writes as a program (a routine, a copy, or one under their own `proId`) keeps the routine form's limits. */
+function athleteTextsFit(ctx: RuleContext, req: DocumentData): boolean {
+  return isProfessional(ctx, ctx.auth?.uid) || routineTextsFit(req);
+}
+
 /** A new program is the caller's own, under its own id; an athlete-owned one names the caller as athlete. */
 function createsOwnProgram(ctx: RuleContext): boolean {
   const req = ctx.request;
   if (!req || !isOwner(ctx, fieldOf(req, 'proId')) || fieldOf(req, 'programId') !== ctx.params.programId) return false;
-  return req.athleteId === undefined || (isOwner(ctx, fieldOf(req, 'athleteId')) && routineTextsFit(req));
+  if (req.athleteId !== undefined) return isOwner(ctx, fieldOf(req, 'athleteId')) && routineTextsFit(req);
+  return athleteTextsFit(ctx, req);
 }
 
 /** A professional edits their own program; an athlete's routine or copy is never edited, a new one is saved. */
 function editsOwnProgram(ctx: RuleContext): boolean {
-  return isOwner(ctx, fieldOf(ctx.resource, 'proId')) && ownValue(ctx.resource, 'athleteId') === undefined && leavesUnchanged(ctx, PROGRAM_IDENTITY);
+  const req = ctx.request;
+  return (
+    req !== null &&
+    isOwner(ctx, fieldOf(ctx.resource, 'proId')) &&
+    ownValue(ctx.resource, 'athleteId') === undefined &&
+    leavesUnchanged(ctx, PROGRAM_IDENTITY) &&
+    athleteTextsFit(ctx, req)
+  );
 }
 
 /**

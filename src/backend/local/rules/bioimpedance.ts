@@ -1,6 +1,6 @@
 import type { DocumentData } from '#/core/backend';
 import { isPlainMap } from '#/core/map/map_reader';
-import { Collections, StorageFolders } from '#/core/wire';
+import { Collections, StorageFolders, TextLimits } from '#/core/wire';
 import { IMAGE_OR_PDF_TYPES, UploadLimits, fieldOf, isLinkedProOf, isOwner, isProfessional, isSelfOrLinkedPro, uploadFits } from './common';
 import type { RuleContext, RuleTable } from './types';
 
@@ -16,7 +16,7 @@ function typedValues(req: DocumentData, measurementId: string | undefined): bool
     fieldOf(req, 'measurementId') === measurementId &&
     isNumber(req.weightKg) &&
     VALUES.every((key) => req[key] === undefined || isNumber(req[key])) &&
-    (req.notes === undefined || typeof req.notes === 'string')
+    (req.notes === undefined || (typeof req.notes === 'string' && req.notes.length <= TextLimits.note))
   );
 }
 

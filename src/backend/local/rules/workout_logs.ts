@@ -1,8 +1,8 @@
 import { type DocumentData, Timestamp } from '#/core/backend';
-import { Collections, UserSubcollections } from '#/core/wire';
+import { Collections, TextLimits, type TextSchema, UserSubcollections } from '#/core/wire';
 import { latestDayKey } from '../jobs/credit_days';
 import { brasiliaDayKey } from '../jobs/ranking_close';
-import { backendOnly, fieldOf, isOwner, isSelfOrLinkedPro, leavesUnchanged } from './common';
+import { backendOnly, changedTextsFit, fieldOf, isOwner, isSelfOrLinkedPro, leavesUnchanged } from './common';
 import type { RuleContext, RuleTable } from './types';
 
 /** A log's id begins with its athlete's uid and "_": one log per athlete, program, day and date. */
@@ -10,6 +10,14 @@ function isOwnLogId(ctx: RuleContext): boolean {
   const uid = ctx.auth?.uid;
   return uid !== undefined && (ctx.params.logId ?? '').startsWith(`${uid}_`);
 }
+
+/** What a session takes as typed: loads, the athlete's notes on exercises; names come from the program. */
+const LOG_TEXTS: TextSchema = {
+  programNameSnapshot: TextLimits.line,
+  dayNameSnapshot: TextLimits.line,
+  completedExercises: [{ exerciseName: TextLimits.line, loadUsed: TextLimits.line, note: TextLimits.exerciseNote, sets: [{ load: TextLimits.line }] }],
+};
+const MEMORY_TEXTS: TextSchema = { lastLoad: TextLimits.line };
 
 /** A log is performed no later than today (a server time is now). */
 function performedByToday(req: DocumentData, now: number): boolean {
@@ -21,13 +29,19 @@ function performedByToday(req: DocumentData, now: number): boolean {
 function writesOwnLog(ctx: RuleContext, now: number = Date.now()): boolean {
   const req = ctx.request;
   if (!req || !isOwner(ctx, fieldOf(req, 'athleteId')) || !isOwnLogId(ctx) || fieldOf(req, 'logId') !== ctx.params.logId) return false;
-  if (!performedByToday(req, now)) return false;
+  if (!performedByToday(req, now) || !changedTextsFit(ctx, LOG_TEXTS)) return false;
   return ctx.resource === null || leavesUnchanged(ctx, ['athleteId', 'logId', 'createdAt']);
 }
 
 function writesOwnMemory(ctx: RuleContext): boolean {
   const req = ctx.request;
-  return req !== null && isOwner(ctx, ctx.params.uid) && fieldOf(req, 'userId') === ctx.params.uid && fieldOf(req, 'exerciseId') === ctx.params.exerciseId;
+  return (
+    req !== null &&
+    isOwner(ctx, ctx.params.uid) &&
+    fieldOf(req, 'userId') === ctx.params.uid &&
+    fieldOf(req, 'exerciseId') === ctx.params.exerciseId &&
+    changedTextsFit(ctx, MEMORY_TEXTS)
+  );
 }
 
 export const workoutLogsRules: RuleTable = {

@@ -17,6 +17,7 @@ import { EventVisibility } from '../domain/event_enums';
 import { EventSport } from '../domain/event_sport';
 import { type EventFormData, type EventFormDraft, formDataOf, initialDraft, pickerBounds, targetSwitchLock } from './event_form_data';
 import { visibilityHelp } from './event_texts';
+import { TextLimits } from '#/core/wire';
 
 export interface EventFormSheetProps {
   readonly event?: AthleteEvent;
@@ -57,7 +58,7 @@ export function EventFormSheet({ event, submit, close, showTargetSwitch, onInvit
       <Typography component="h2" variant="h6" sx={{ fontWeight: 800 }}>
         {event ? 'Editar evento' : 'Novo evento'}
       </Typography>
-      <TextField label="Nome do evento" placeholder="Ex.: Meia Maratona do Rio" value={draft.name} onChange={(e) => set({ name: e.target.value })} fullWidth slotProps={{ htmlInput: { 'data-testid': 'event-name-field' } }} />
+      <TextField label="Nome do evento" placeholder="Ex.: Meia Maratona do Rio" value={draft.name} onChange={(e) => set({ name: e.target.value })} fullWidth slotProps={{ htmlInput: { 'data-testid': 'event-name-field', maxLength: TextLimits.name } }} />
       <Box sx={{ display: 'flex', gap: 1.5 }}>
         <Box sx={{ flex: 5, minWidth: 0 }}>
           <PickersLocalization>
@@ -97,8 +98,8 @@ export function EventFormSheet({ event, submit, close, showTargetSwitch, onInvit
           ))}
         </TextField>
       </Box>
-      <TextField label="Distância (opcional)" placeholder="Ex.: 21,1 km" value={draft.distance} onChange={(e) => set({ distance: e.target.value })} fullWidth />
-      <TextField label="Objetivo (opcional)" placeholder="Ex.: Terminar em 1h50 · ritmo 5:13/km" value={draft.goal} onChange={(e) => set({ goal: e.target.value })} fullWidth />
+      <TextField label="Distância (opcional)" placeholder="Ex.: 21,1 km" value={draft.distance} onChange={(e) => set({ distance: e.target.value })} fullWidth slotProps={{ htmlInput: { maxLength: TextLimits.line } }} />
+      <TextField label="Objetivo (opcional)" placeholder="Ex.: Terminar em 1h50 · ritmo 5:13/km" value={draft.goal} onChange={(e) => set({ goal: e.target.value })} fullWidth slotProps={{ htmlInput: { maxLength: TextLimits.line } }} />
       <Box>
         <TextField
           select

@@ -26,6 +26,7 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { readDecimal } from '../diet_day_rules';
 import { canAddCustom, type FoodPickerCubit, visibleResults } from '../blocs/food_picker_cubit';
 import { BusyButton } from '#/shared/widgets/busy_button';
+import { TextLimits } from '#/core/wire';
 
 const ACCENTS: Readonly<Record<string, string>> = {
   cereal: '#D4920F',
@@ -120,7 +121,7 @@ function AddCustomFoodForm({ cubit, initialName, onBack, onClose }: { cubit: Foo
     }
     setSaving(false);
   };
-  const field = (label: string, value: string, set: (v: string) => void, err: string | undefined, decimal = false) => (
+  const field = (label: string, value: string, set: (v: string) => void, err: string | undefined, decimal = false, maxLength: number = TextLimits.line) => (
     <TextField
       label={label}
       value={value}
@@ -128,7 +129,7 @@ function AddCustomFoodForm({ cubit, initialName, onBack, onClose }: { cubit: Foo
       size="small"
       error={checked && err !== undefined}
       helperText={checked ? err : undefined}
-      slotProps={{ htmlInput: decimal ? { inputMode: 'decimal' } : { autoCapitalize: 'sentences' } }}
+      slotProps={{ htmlInput: decimal ? { inputMode: 'decimal' } : { autoCapitalize: 'sentences', maxLength } }}
       fullWidth
     />
   );
@@ -145,7 +146,7 @@ function AddCustomFoodForm({ cubit, initialName, onBack, onClose }: { cubit: Foo
           <CloseRounded />
         </IconButton>
       </Box>
-      {field('Nome', name, setName, errors.name)}
+      {field('Nome', name, setName, errors.name, false, TextLimits.foodName)}
       <TextField select label="Categoria" size="small" value={category.wire} onChange={(e) => setCategory(FoodCategory.fromWire(e.target.value))}>
         {FoodCategory.values.map((c) => (
           <MenuItem key={c.wire} value={c.wire}>

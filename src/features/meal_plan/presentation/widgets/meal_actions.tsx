@@ -23,6 +23,7 @@ import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { MealBlock } from '#/features/meal_plan/domain/meal_block';
 import { type MealLog, MealLogStatus } from '#/features/meal_plan/domain/meal_log';
+import { TextLimits } from '#/core/wire';
 
 type MealOption = 'swap' | 'different' | 'unmark';
 
@@ -124,7 +125,7 @@ function DifferentDialog({ initial, close }: { initial: string; close: (note?: s
           value={text}
           onChange={(e) => setText(e.target.value)}
           placeholder="Ex.: pão de queijo com café (na rua)"
-          slotProps={{ htmlInput: { 'aria-label': 'O que você comeu', 'data-testid': 'meal-different-note' } }}
+          slotProps={{ htmlInput: { 'aria-label': 'O que você comeu', 'data-testid': 'meal-different-note', maxLength: TextLimits.note } }}
         />
       </DialogContent>
       <DialogActions>

@@ -11,6 +11,7 @@ import { NutritionMoment } from '#/core/nutrition/nutrition_moment';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { MomentPicture } from './supplement_icon';
+import { TextLimits } from '#/core/wire';
 
 export interface SupplementDetails {
   readonly dose: string;
@@ -46,7 +47,7 @@ function DetailsView({ name, dose: initialDose, moment, initialNotes, close }: D
           </IconButton>
         </Tooltip>
       </Box>
-      <TextField label="Dose" placeholder="ex.: 30 g · 5 g · 1 cápsula" value={dose} onChange={(e) => setDose(e.target.value)} slotProps={{ htmlInput: { enterKeyHint: 'next' } }} />
+      <TextField label="Dose" placeholder="ex.: 30 g · 5 g · 1 cápsula" value={dose} onChange={(e) => setDose(e.target.value)} slotProps={{ htmlInput: { enterKeyHint: 'next', maxLength: TextLimits.line } }} />
       <TextField select label="Quando tomar" value={timing.wire} onChange={(e) => setTiming(NutritionMoment.fromWire(e.target.value))}>
         {NutritionMoment.values.map((m) => (
           <MenuItem key={m.wire} value={m.wire}>
@@ -64,7 +65,7 @@ function DetailsView({ name, dose: initialDose, moment, initialNotes, close }: D
         multiline
         maxRows={2}
         onChange={(e) => setNotes(e.target.value)}
-        slotProps={{ htmlInput: { enterKeyHint: 'done' } }}
+        slotProps={{ htmlInput: { enterKeyHint: 'done', maxLength: TextLimits.note } }}
       />
       <Button type="submit" variant="contained" sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary }}>
         Salvar

@@ -67,12 +67,12 @@ export class BioRepositoryImpl extends BioRepository {
     return result.ok ? ok0() : result;
   }
 
-  async uploadSourceImage(bytes: Uint8Array): Promise<string | null> {
+  async uploadSourceImage(bytes: Uint8Array, athleteId: string): Promise<string | null> {
     let fullPath: string | undefined;
     try {
       const paths = bioSourceImagePaths(this.newUuid(), this.deps.remote.signedInUidNow());
       fullPath = paths.fullPath;
-      const ref = await this.deps.uploads.compressAndUpload(bytes, paths.fullPath, paths.thumbPath);
+      const ref = await this.deps.uploads.compressAndUpload(bytes, paths.fullPath, paths.thumbPath, { customMetadata: { athleteId } });
       return ref.storagePath;
     } catch (error) {
       AppLogger.e(TAG, 'upload do laudo falhou', error, { stack: error instanceof Error ? error.stack : undefined });

@@ -218,7 +218,7 @@ function ReadingProgress({ fraction }: { readonly fraction: number }) {
 /** "/bio/:athleteId": the professional's view of one athlete's measurements. */
 export function BioAthletePage({ athleteId }: { readonly athleteId: string }) {
   const bloc = useBioBloc(athleteId);
-  const importer = useBioReportImporter();
+  const importer = useBioReportImporter(athleteId);
   const navigator = useNavigator();
   // How far the report's text has been read; null while no import reads.
   const [reading, setReading] = useState<number | null>(null);

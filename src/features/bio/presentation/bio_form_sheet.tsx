@@ -7,6 +7,7 @@ import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import type { BioFormPrefill } from '../domain/bio_form_prefill';
 import type { CoreBioKey } from '../domain/parsed_bio_report';
 import { decimalInput, decimalText, formatBioDate, readDecimalField } from './bio_formatting';
+import { TextLimits } from '#/core/wire';
 
 export interface BioFormData {
   readonly takenAt: Date;
@@ -105,7 +106,7 @@ export function BioFormSheet({ prefill, previous, close, now = new Date() }: Bio
         {field('fatPct', 'Gordura (%)')}
         {field('hydrationPct', 'Hidratação (%)')}
       </Box>
-      <TextField label="Notas (opcional)" placeholder="Ex.: pré-consulta, jejum 12h" value={notes} onChange={(e) => setNotes(e.target.value)} multiline maxRows={2} />
+      <TextField label="Notas (opcional)" placeholder="Ex.: pré-consulta, jejum 12h" value={notes} onChange={(e) => setNotes(e.target.value)} multiline maxRows={2} slotProps={{ htmlInput: { maxLength: TextLimits.note } }} />
       <Button variant="contained" data-testid="bio-form-save" onClick={submit} sx={{ textTransform: 'none', fontWeight: 700 }}>
         Salvar
       </Button>

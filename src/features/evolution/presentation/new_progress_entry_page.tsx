@@ -19,6 +19,7 @@ import { showGranularConsentSheet } from './granular_consent_sheet';
 import { useImagePicker, useNewEntryBloc } from './evolution_hooks';
 import { NewEntryConsentAccepted, NewEntrySubmitted } from './new_entry_bloc';
 import { BusyButton } from '#/shared/widgets/busy_button';
+import { TextLimits } from '#/core/wire';
 
 const TAG = 'ui:new_progress_entry';
 const FORM_POSES: readonly ProgressPhotoPose[] = ['front', 'back', 'side'];
@@ -164,7 +165,7 @@ export function NewProgressEntryPage({ athleteId }: { readonly athleteId: string
           <NumberField label={LABELS.armCm} value={measures.armCm} onChange={set('armCm')} testId="progress-arm" />
           <NumberField label={LABELS.thighCm} value={measures.thighCm} onChange={set('thighCm')} testId="progress-thigh" />
         </Box>
-        <TextField label="Nota (opcional)" placeholder="Ex.: começo do cutting" value={note} onChange={(e) => setNote(e.target.value)} multiline maxRows={2} />
+        <TextField label="Nota (opcional)" placeholder="Ex.: começo do cutting" value={note} onChange={(e) => setNote(e.target.value)} multiline maxRows={2} slotProps={{ htmlInput: { maxLength: TextLimits.note } }} />
         <BusyButton variant="contained" data-testid="progress-save" busy={submitting} onClick={save} sx={{ textTransform: 'none', fontWeight: 700, py: 1.25 }}>
           Salvar registro
         </BusyButton>

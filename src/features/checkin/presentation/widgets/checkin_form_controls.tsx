@@ -14,6 +14,7 @@ import type { CheckinWorkoutContext } from '#/features/checkin/domain/checkin';
 import { bandForRpe, TrainingLoadBand } from '#/features/checkin/domain/training_load';
 import { PressableSurface } from '#/shared/widgets/pressable_surface';
 import { useElementWidth } from '#/shared/widgets/use_element_width';
+import { TextLimits } from '#/core/wire';
 
 const ACCENT = AppColors.primary;
 const image = (name: string) => `/assets/images/checkin/${name}.png`;
@@ -254,7 +255,7 @@ export function NutritionFollowUp(props: {
           value={props.notes}
           onChange={(e) => props.onNotesChange(e.target.value)}
           placeholder="Ex.: passei o dia fora e não consegui me organizar"
-          slotProps={{ htmlInput: { 'data-testid': 'nutrition-notes-field', 'aria-label': 'Quer contar um pouco mais? (opcional)', enterKeyHint: 'done' } }}
+          slotProps={{ htmlInput: { 'data-testid': 'nutrition-notes-field', 'aria-label': 'Quer contar um pouco mais? (opcional)', enterKeyHint: 'done', maxLength: TextLimits.note } }}
           sx={{ bgcolor: AppColors.white }}
         />
       )}

@@ -28,6 +28,7 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { readDecimal } from '../diet_day_rules';
 import { canAddCustom, type FoodPickerCubit, SAVE_FAILED, visibleResults } from '../blocs/food_picker_cubit';
 import { BusyButton } from '#/shared/widgets/busy_button';
+import { TextLimits } from '#/core/wire';
 
 const ACCENTS = {
   cereal: '#D4920F',
@@ -118,7 +119,7 @@ function AddCustomFoodForm({ cubit, initialName, onBack, onClose }: { cubit: Foo
     setSaving(false);
     setError(cubit.state.error ?? SAVE_FAILED);
   };
-  const field = (label: string, value: string, set: (v: string) => void, err: string | undefined, decimal = false) => (
+  const field = (label: string, value: string, set: (v: string) => void, err: string | undefined, decimal = false, maxLength: number = TextLimits.line) => (
     <TextField
       label={label}
       value={value}
@@ -126,7 +127,7 @@ function AddCustomFoodForm({ cubit, initialName, onBack, onClose }: { cubit: Foo
       size="small"
       error={checked && err !== undefined}
       helperText={checked ? err : undefined}
-      slotProps={{ htmlInput: decimal ? { inputMode: 'decimal' } : { autoCapitalize: 'sentences' } }}
+      slotProps={{ htmlInput: decimal ? { inputMode: 'decimal' } : { autoCapitalize: 'sentences', maxLength } }}
       fullWidth
     />
   );
@@ -143,7 +144,7 @@ function AddCustomFoodForm({ cubit, initialName, onBack, onClose }: { cubit: Foo
           <CloseRounded />
         </IconButton>
       </Box>
-      {field('Nome', name, setName, errors.name)}
+      {field('Nome', name, setName, errors.name, false, TextLimits.foodName)}
       <TextField select label="Categoria" size="small" value={category.wire} onChange={(e) => setCategory(FoodCategory.fromWire(e.target.value))}>
         {FoodCategory.values.map((c) => (
           <MenuItem key={c.wire} value={c.wire}>

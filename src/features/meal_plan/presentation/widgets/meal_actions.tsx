@@ -24,6 +24,7 @@ import { AppColors } from '#/core/theme';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import type { MealBlock } from '#/features/meal_plan/domain/meal_block';
 import { type MealLog, MealLogStatus } from '#/features/meal_plan/domain/meal_log';
+import { TextLimits } from '#/core/wire';
 
 type MealOption = 'swap' | 'different' | 'unmark';
 
@@ -126,7 +127,7 @@ function DifferentDialog({ initial, close }: { initial: string; close: (note?: s
           value={text}
           onChange={(e) => setText(e.target.value)}
           placeholder="Ex.: pão de queijo com café (na rua)"
-          slotProps={{ htmlInput: { 'aria-label': 'O que você comeu', 'data-testid': 'meal-different-note' } }}
+          slotProps={{ htmlInput: { 'aria-label': 'O que você comeu', 'data-testid': 'meal-different-note', maxLength: TextLimits.note } }}
         />
       </DialogContent>
       <DialogActions>

@@ -12,6 +12,7 @@ import type { Navigation } from '#/core/router/navigator_hooks';
 import { dismissKeyboard } from '#/core/text/keyboard_dismiss';
 import { AppColors } from '#/core/theme';
 import { MomentPicture } from './supplement_icon';
+import { TextLimits } from '#/core/wire';
 
 export interface SupplementDetails {
   readonly dose: string;
@@ -70,7 +71,7 @@ function DetailsView({ name, dose: initialDose, moment, initialNotes, close }: D
           </IconButton>
         </Tooltip>
       </Box>
-      <TextField label="Dose" placeholder="ex.: 30 g · 5 g · 1 cápsula" value={dose} onChange={(e) => setDose(e.target.value)} onKeyDown={onDoseKey} slotProps={{ htmlInput: { enterKeyHint: 'next' } }} />
+      <TextField label="Dose" placeholder="ex.: 30 g · 5 g · 1 cápsula" value={dose} onChange={(e) => setDose(e.target.value)} onKeyDown={onDoseKey} slotProps={{ htmlInput: { enterKeyHint: 'next', maxLength: TextLimits.line } }} />
       <TextField
         select
         label="Quando tomar"
@@ -95,7 +96,7 @@ function DetailsView({ name, dose: initialDose, moment, initialNotes, close }: D
         maxRows={2}
         onChange={(e) => setNotes(e.target.value)}
         onKeyDown={onNotesKey}
-        slotProps={{ htmlInput: { enterKeyHint: 'done' } }}
+        slotProps={{ htmlInput: { enterKeyHint: 'done', maxLength: TextLimits.note } }}
       />
       <Button type="submit" variant="contained" sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary }}>
         Salvar

@@ -21,6 +21,7 @@ import { useDraggableSheetHeight } from '#/shared/widgets/use_draggable_sheet_he
 import { canAddCustom, type SupplementPickerCubit } from '../blocs/supplement_picker_cubit';
 import { useSupplementPickerCubit } from '../supplements_hooks';
 import { SupplementIcon } from './supplement_icon';
+import { TextLimits } from '#/core/wire';
 
 function askCategory(navigator: Navigation): Promise<SupplementCategory | undefined> {
   return navigator.showModalSheet<SupplementCategory>(
@@ -90,7 +91,8 @@ function PickerView({ close }: { readonly close: (s?: Supplement) => void }) {
           setText(e.target.value);
           cubit.queryChanged(e.target.value);
         }}
-        slotProps={{ input: { startAdornment: <InputAdornment position="start"><SearchRounded aria-hidden /></InputAdornment> } }}
+        // The text becomes a custom supplement's name when none matches.
+        slotProps={{ input: { startAdornment: <InputAdornment position="start"><SearchRounded aria-hidden /></InputAdornment> }, htmlInput: { maxLength: TextLimits.name } }}
       />
       <CategoryChips cubit={cubit} selected={state.category} />
       {/* Until the sheet is at its tallest, dragging the list moves the sheet; then the list scrolls. */}

@@ -192,16 +192,4 @@ describe('CheckinRepositoryImpl', () => {
     const createOut = await repo.create(VALUES);
     expect(createOut.ok ? '' : `${createOut.failure.constructor.name} ${createOut.failure.message}`).toBe('AuthFailure Não há usuário autenticado.');
   });
-
-  it('tells a write queued offline from one already sent', async () => {
-    const { repo, uid, controls } = await setUp();
-    await repo.create(VALUES);
-    expect(await repo.isQueuedOffline(`${uid}_20250307`)).toBe(false);
-    controls.setNetworkMode('offline');
-    const pending = repo.create({ ...VALUES, at: new Date(2025, 2, 6) });
-    await new Promise((r) => setTimeout(r, 0));
-    expect(await repo.isQueuedOffline(`${uid}_20250306`)).toBe(true);
-    controls.setNetworkMode('online');
-    expect((await pending).ok).toBe(true);
-  });
 });

@@ -150,12 +150,4 @@ export class CheckinRepositoryImpl extends CheckinRepository {
       return fail(failureOf(error, DETAIL_TEXTS, false));
     }
   }
-
-  async isQueuedOffline(checkinId: string): Promise<boolean> {
-    return this.ds.isQueuedOffline(checkinId);
-  }
-
-  dayIdFor(at: Date | undefined): string | undefined {
-    return this.ds.dayIdFor(at);
-  }
 }

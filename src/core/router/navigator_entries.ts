@@ -21,6 +21,8 @@ export interface OverlayOptions {
    * `decor` draws it with dragging off, `none` leaves it to a sheet that draws its own.
    */
   readonly handle?: 'drag' | 'decor' | 'none';
+  /** A dialog that covers the whole screen, as a full-screen dialog page does. */
+  readonly fullScreen?: boolean;
 }
 
 export type OverlayRender<T> = (close: (result?: T) => void) => ReactNode;

@@ -27,6 +27,7 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { MetricCard } from '#/shared/widgets/metric_card';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
+import { activateOnKey } from '#/shared/widgets/activate_on_key';
 import { BIO_FIELD_GROUP_LABELS, type BioReportSection, bioReportSections } from '../domain/bio_field_catalogue';
 import type { BioMeasurement } from '../domain/bio_measurement';
 import { type BioBloc, BioCreate } from './bio_bloc';
@@ -66,7 +67,11 @@ function Metric({ label, unit, value, previous, color, rise }: { label: string; 
         <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: color }} />
         <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{label}</Typography>
       </Box>
-      <Typography sx={{ fontWeight: 800, fontSize: 20 }}>{value === undefined ? '?' : `${oneDecimal(value)} ${unit}`}</Typography>
+      {value === undefined ? (
+        <Typography sx={{ fontWeight: 700, fontSize: 15, lineHeight: '30px', color: AppColors.mutedText }}>Não informado</Typography>
+      ) : (
+        <Typography sx={{ fontWeight: 800, fontSize: 20 }}>{`${oneDecimal(value)} ${unit}`}</Typography>
+      )}
       {delta ? <Typography sx={{ fontSize: 13, fontWeight: 700, color: deltaColor(change, rise) }}>{delta}</Typography> : null}
     </Box>
   );
@@ -152,6 +157,7 @@ function Loaded({ measurements, onOpen }: { measurements: readonly BioMeasuremen
           tabIndex={0}
           data-testid={`bio-history-${m.measurementId}`}
           onClick={() => onOpen(m)}
+          onKeyDown={activateOnKey(() => onOpen(m))}
           sx={{ display: 'flex', alignItems: 'center', gap: 1.5, bgcolor: AppColors.white, border: `1px solid ${AppColors.outlineVariant}`, borderRadius: '12px', p: 1.5, cursor: 'pointer' }}
         >
           <Box sx={{ width: 40, height: 40, borderRadius: '8px', bgcolor: AppColors.surfaceContainerHigh, display: 'grid', placeItems: 'center' }}>

@@ -23,6 +23,8 @@ export interface OverlayOptions {
   readonly handle?: 'drag' | 'decor' | 'none';
   /** A dialog that covers the whole screen, as a full-screen dialog page does. */
   readonly fullScreen?: boolean;
+  /** A sheet's top corner radius in px, where its content asks for other than the default 16. */
+  readonly topRadius?: number;
 }
 
 export type OverlayRender<T> = (close: (result?: T) => void) => ReactNode;

@@ -51,7 +51,16 @@ export function OverlayView({ entry, open, current }: OverlayViewProps) {
     );
   }
   return (
-    <SheetView open={open} label={label} handle={entry.options.handle ?? 'drag'} drags={entry.options.dismissible !== false} maxHeight={entry.options.maxHeight} onClose={onClose} onDragClose={dismiss}>
+    <SheetView
+      open={open}
+      label={label}
+      handle={entry.options.handle ?? 'drag'}
+      drags={entry.options.dismissible !== false}
+      maxHeight={entry.options.maxHeight}
+      topRadius={entry.options.topRadius ?? 16}
+      onClose={onClose}
+      onDragClose={dismiss}
+    >
       {content}
     </SheetView>
   );
@@ -63,12 +72,13 @@ interface SheetViewProps {
   readonly handle: 'drag' | 'decor' | 'none';
   readonly drags: boolean;
   readonly maxHeight: string | undefined;
+  readonly topRadius: number;
   readonly onClose: (event: unknown, reason: CloseReason) => void;
   readonly onDragClose: () => void;
   readonly children: ReactNode;
 }
 
-function SheetView({ open, label, handle, drags, maxHeight, onClose, onDragClose, children }: SheetViewProps) {
+function SheetView({ open, label, handle, drags, maxHeight, topRadius, onClose, onDragClose, children }: SheetViewProps) {
   // The paper mounts in a portal after this view's first commit: held in state, so the drag
   // starts once it is there.
   const [paper, setPaper] = useState<HTMLDivElement | null>(null);
@@ -86,7 +96,7 @@ function SheetView({ open, label, handle, drags, maxHeight, onClose, onDragClose
           role: 'dialog',
           'aria-modal': true,
           'aria-label': label,
-          sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: maxHeight ?? '90dvh', overflowY: 'auto' },
+          sx: { borderTopLeftRadius: topRadius, borderTopRightRadius: topRadius, maxHeight: maxHeight ?? '90dvh', overflowY: 'auto' },
         },
       }}
       data-testid="app-sheet"

@@ -24,6 +24,7 @@ import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { EmptyState } from '#/shared/widgets/empty_state';
 import { ErrorState } from '#/shared/widgets/error_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { MetricCard } from '#/shared/widgets/metric_card';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
@@ -226,6 +227,7 @@ export function BioAthletePage({ athleteId }: { readonly athleteId: string }) {
   const bloc = useBioBloc(athleteId);
   const importer = useBioReportImporter();
   const navigator = useNavigator();
+  const clearance = useSnackBarObstacle<HTMLDivElement>();
   // How far the report's text has been read; null while no import reads.
   const [reading, setReading] = useState<number | null>(null);
   const shown = useRef(true);
@@ -287,7 +289,7 @@ export function BioAthletePage({ athleteId }: { readonly athleteId: string }) {
         <Body bloc={bloc} athleteId={athleteId} onOpen={(m) => fireAndForget(TAG, () => navigator.showModalSheet(() => <FullReportSheet m={m} />))} />
       </Box>
       {reading !== null ? <ReadingProgress fraction={reading} /> : null}
-      <Box sx={{ position: 'sticky', bottom: 0, display: 'flex', gap: 1.5, p: 2, bgcolor: AppColors.surface }}>
+      <Box ref={clearance} sx={{ position: 'sticky', bottom: 0, display: 'flex', gap: 1.5, p: 2, bgcolor: AppColors.surface }}>
         <Button fullWidth variant="outlined" data-testid="bio-import" disabled={reading !== null} startIcon={<CloudUploadRounded />} onClick={() => fireAndForget(TAG, importReport)} sx={{ textTransform: 'none', fontWeight: 700 }}>
           Importar laudo
         </Button>

@@ -77,7 +77,7 @@ function FilledBody({ latest, previous }: { latest: BioMeasurement; previous: Bi
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <WaterDropRounded sx={{ color: VIOLET }} />
         <Typography sx={{ fontWeight: 700, flex: 1 }}>Bioimpedância</Typography>
-        <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{homeDate(latest.takenAt)}</Typography>
+        <Typography sx={{ fontSize: 13, color: AppColors.mutedText, whiteSpace: 'nowrap' }}>{homeDate(latest.takenAt)}</Typography>
         <ChevronRightRounded sx={{ color: AppColors.mutedText }} />
       </Box>
       <Box sx={{ display: 'flex', gap: 2 }}>

@@ -11,6 +11,7 @@ import { AppColors } from '#/core/theme';
 import { EmptyState } from '#/shared/widgets/empty_state';
 import { ErrorState } from '#/shared/widgets/error_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { activateOnKey } from '#/shared/widgets/activate_on_key';
@@ -128,6 +129,7 @@ export function EvolutionPage({ athleteId, readOnly, title }: EvolutionPageProps
   const bloc = useEvolutionBloc(athleteId);
   const state = useBlocState(bloc);
   const navigator = useNavigator();
+  const clearance = useSnackBarObstacle<HTMLButtonElement>();
   const openForm = () => fireAndForget(TAG, () => navigator.push('/evolution/new'));
   let body: React.ReactNode;
   if (state.kind === 'error') body = <ErrorState message={state.failure.message} onRetry={() => bloc.start(athleteId)} />;
@@ -151,7 +153,7 @@ export function EvolutionPage({ athleteId, readOnly, title }: EvolutionPageProps
       <PageAppBar title={title} fallback={readOnly ? `/meal-plan/athlete/${encodeURIComponent(athleteId)}` : '/athlete'} />
       {body}
       {readOnly ? null : (
-        <Fab variant="extended" color="primary" data-testid="evolution-new" onClick={openForm} sx={{ position: 'fixed', right: 16, bottom: 16, textTransform: 'none', fontWeight: 700 }}>
+        <Fab ref={clearance} variant="extended" color="primary" data-testid="evolution-new" onClick={openForm} sx={{ position: 'fixed', right: 16, bottom: 16, textTransform: 'none', fontWeight: 700 }}>
           <AddAPhotoRounded sx={{ mr: 1 }} />
           Registro da semana
         </Fab>

@@ -21,6 +21,8 @@ export interface OverlayOptions {
    * `decor` draws it with dragging off, `none` leaves it to a sheet that draws its own.
    */
   readonly handle?: 'drag' | 'decor' | 'none';
+  /** A dialog that fills the screen: a page pushed by its opener, with no route of its own. */
+  readonly fullScreen?: boolean;
 }
 
 export type OverlayRender<T> = (close: (result?: T) => void) => ReactNode;

@@ -13,8 +13,8 @@ import { FriendsCubit } from './friends_cubit';
 import { FriendsPage } from './friends_page';
 
 // The verification itself has its own tests; here it simply confirms the phone.
-vi.mock('./friend_phone_verification_dialog', () => ({
-  FriendPhoneVerificationDialog: ({ close }: { close: (verified: boolean) => void }) => {
+vi.mock('./friend_phone_verification_page', () => ({
+  FriendPhoneVerificationPage: ({ close }: { close: (verified: boolean) => void }) => {
     useEffect(() => close(true), [close]);
     return null;
   },

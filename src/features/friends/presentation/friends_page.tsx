@@ -31,7 +31,7 @@ import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
 import { AvatarSize, UserAvatar } from '#/shared/widgets/user_avatar';
 import type { FriendProfile } from '../domain/friend_profile';
 import { FRIENDS_GENERIC_ERROR } from '../domain/friends_failure';
-import { FriendPhoneVerificationDialog } from './friend_phone_verification_dialog';
+import { FriendPhoneVerificationPage } from './friend_phone_verification_page';
 import { FriendsCubit } from './friends_cubit';
 import { useFriendsSession } from './use_friends_session';
 import { BusyButton } from '#/shared/widgets/busy_button';
@@ -140,7 +140,7 @@ function FriendsView({ ended, selectionMode }: { readonly ended: boolean; readon
 
   const discover = async (enabled: boolean) => {
     if (!enabled || overview.phoneVerified) return cubit.change((r) => r.setDiscoverability(enabled));
-    const verified = await navigator.showDialog<boolean>((close) => <FriendPhoneVerificationDialog close={close} />, { ariaLabel: 'Verificar telefone' });
+    const verified = await navigator.showDialog<boolean>((close) => <FriendPhoneVerificationPage close={close} />, { ariaLabel: 'Verificar telefone', fullScreen: true });
     if (verified !== true || cubit.isClosed) return;
     await cubit.load();
     // Longer than a plain success: it tells the next step to take.

@@ -12,6 +12,11 @@ export interface UserAvatarProps {
   name: string;
   photoUrl?: string | null;
   size: AvatarSize;
+  /**
+   * What shows without a drawable photo: the initials (the default), a person icon, or an empty
+   * circle (for lists whose rules draw no initials).
+   */
+  fallback?: 'initials' | 'icon' | 'empty';
 }
 
 // Lists draw one avatar per row: a style written once, the diameter given inline.
@@ -29,9 +34,9 @@ const AvatarCircle = styled('div')({
 });
 
 /** The user's picture in a circle, or their initials when there is none or it fails to load. */
-export function UserAvatar({ name, photoUrl, size }: UserAvatarProps) {
+export function UserAvatar({ name, photoUrl, size, fallback = 'initials' }: UserAvatarProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const initials = avatarInitials(name);
+  const initials = fallback === 'initials' ? avatarInitials(name) : '';
   const showPhoto = isDrawablePhotoUrl(photoUrl, window.location.origin) && failedUrl !== photoUrl;
   return (
     <AvatarCircle role="img" aria-label={name} data-testid="user-avatar" style={{ width: size, height: size }}>
@@ -41,7 +46,7 @@ export function UserAvatar({ name, photoUrl, size }: UserAvatarProps) {
         <span className="avatar-initials" aria-hidden style={{ fontSize: size * 0.4 }}>
           {initials}
         </span>
-      ) : (
+      ) : fallback === 'empty' ? null : (
         <PersonOutlineRounded aria-hidden data-testid="user-avatar-icon" className="avatar-icon" style={{ fontSize: size * 0.5 }} />
       )}
     </AvatarCircle>

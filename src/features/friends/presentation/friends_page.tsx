@@ -58,9 +58,11 @@ function Heading({ children, testId }: { readonly children: ReactNode; readonly 
 }
 
 function PersonRow({ profile, trailing, onClick }: { readonly profile: FriendProfile; readonly trailing: ReactNode; readonly onClick?: () => void }) {
+  // A person icon without a photo; an address that is not https draws an empty circle.
+  const https = profile.photoUrl?.startsWith('https://') === true;
   const body = (
     <>
-      <UserAvatar name={profile.displayName} photoUrl={profile.photoUrl?.startsWith('https://') ? profile.photoUrl : null} size={AvatarSize.md} />
+      <UserAvatar name={profile.displayName} photoUrl={https ? profile.photoUrl : null} size={AvatarSize.md} fallback={profile.photoUrl === undefined || https ? 'icon' : 'empty'} />
       <Typography sx={{ flex: 1, ml: 1.5, fontWeight: 600, color: AppColors.ink }}>{profile.displayName}</Typography>
       {trailing}
     </>
@@ -156,7 +158,7 @@ function FriendsView({ ended, selectionMode }: { readonly ended: boolean; readon
             Sua turma, mais perto.
           </Typography>
           <Typography sx={{ color: AppColors.mutedText }}>Convide pessoas para compartilhar desafios. Seus treinos, dieta e registros continuam privados.</Typography>
-          <BusyButton variant="contained" data-testid="friends-invite" busy={state.preparingInvite} disabled={disabled} onClick={() => void run(invite)}>
+          <BusyButton variant="contained" data-testid="friends-invite" busy={state.preparingInvite} busyLabel="Preparando convite…" disabled={disabled} onClick={() => void run(invite)}>
             Enviar convite
           </BusyButton>
           <Button variant="outlined" data-testid="friends-pick-contacts" disabled={disabled} onClick={() => run(() => cubit.pick())}>

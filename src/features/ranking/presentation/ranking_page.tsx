@@ -30,6 +30,8 @@ import { RankingRulesSheet } from './ranking_rules_sheet';
 import { bonusLine, formatPoints, lastWeekLine, seasonLine, streakLine } from './ranking_texts';
 import { useRankingSession } from './use_ranking_session';
 import { BusyButton } from '#/shared/widgets/busy_button';
+import { useElementWidth } from '#/shared/widgets/use_element_width';
+import { useTextScale } from '#/shared/widgets/use_text_scale';
 
 export interface RankingPageProps {
   readonly athleteId: string;
@@ -206,7 +208,7 @@ function RankingBody({ state, cubit, athleteId, openSheet }: { readonly state: R
               {state.loadMoreError}
             </Typography>
           )}
-          <BusyButton variant="outlined" busy={state.loadingMore} disabled={state.loading} onClick={() => void cubit.loadMore()}>
+          <BusyButton variant="outlined" busy={state.loadingMore} busyLabel="Carregando mais atletas…" disabled={state.loading} onClick={() => void cubit.loadMore()}>
             Ver mais atletas
           </BusyButton>
         </Box>
@@ -268,9 +270,16 @@ function Athletes({ overview, athleteId, openSheet }: { readonly overview: Ranki
   );
 }
 
+/** Below this width, or with text so large that 16 grows past 21, the podium is a plain column of rows. */
+const PODIUM_MIN_WIDTH = 340;
+const PODIUM_MAX_TEXT_SCALE = 21 / 16;
+
 function Podium({ top, athleteId, openSheet }: { readonly top: readonly RankingEntry[]; readonly athleteId: string; readonly openSheet: SheetOpener }) {
+  const [ref, width, measured] = useElementWidth<HTMLDivElement>(0);
+  const textScale = useTextScale();
   const [first, second, third] = top;
   if (!first || !second || !third) return null;
+  const column = !measured || width < PODIUM_MIN_WIDTH || textScale > PODIUM_MAX_TEXT_SCALE;
   const card = (entry: RankingEntry, middle: boolean) => {
     const viewer = entry.uid === athleteId;
     const onTap = viewer ? undefined : () => openSheet(entry);
@@ -305,10 +314,10 @@ function Podium({ top, athleteId, openSheet }: { readonly top: readonly RankingE
     );
   };
   return (
-    <Box data-testid="ranking-podium" sx={{ display: 'flex', flexDirection: { xs: 'column', sm: 'row' }, alignItems: { sm: 'flex-end' }, gap: 1, '@media (min-width: 340px)': { flexDirection: 'row', alignItems: 'flex-end' } }}>
-      {card(second, false)}
-      {card(first, true)}
-      {card(third, false)}
+    <Box ref={ref} data-testid="ranking-podium" data-layout={column ? 'column' : 'row'} sx={{ display: 'flex', flexDirection: column ? 'column' : 'row', alignItems: column ? 'stretch' : 'flex-end', gap: 1 }}>
+      {column
+        ? top.map((entry) => <RankingRow key={entry.uid} entry={entry} isViewer={entry.uid === athleteId} onOpen={entry.uid === athleteId ? undefined : openSheet} />)
+        : [card(second, false), card(first, true), card(third, false)]}
     </Box>
   );
 }

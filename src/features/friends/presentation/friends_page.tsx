@@ -25,7 +25,6 @@ import { AppColors } from '#/core/theme';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { ActionsMenu } from '#/shared/widgets/actions_menu';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
-import { SocialSafetyMenu } from '#/features/social_safety/entry/social_safety_menu';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
 import { AvatarSize, UserAvatar } from '#/shared/widgets/user_avatar';
@@ -281,12 +280,7 @@ function FriendsView({ ended, selectionMode }: { readonly ended: boolean; readon
               <PersonRow
                 key={p.uid}
                 profile={p}
-                trailing={
-                  <>
-                    <FriendMenu profile={p} disabled={disabled} onRemove={() => run(() => cubit.change((r) => r.remove(p.uid)))} />
-                    <SocialSafetyMenu sourceType="user" sourceId={p.uid} targetUid={p.uid} onBlocked={() => run(() => cubit.load())} />
-                  </>
-                }
+                trailing={<FriendMenu profile={p} disabled={disabled} onRemove={() => run(() => cubit.change((r) => r.remove(p.uid)))} />}
               />
             ),
           )}

@@ -107,7 +107,8 @@ describe('"Meu acompanhamento"', () => {
     Element.prototype.scrollIntoView = vi.fn();
     show([maria, joao]);
     expect(await screen.findByText('Plano de Maria Lima')).toBeVisible();
-    await userEvent.click(screen.getByRole('article', { name: 'João Reis' }));
+    await userEvent.click(screen.getByRole('button', { name: /^João Reis, / }));
+    expect(screen.getByRole('button', { name: /^João Reis, / })).toHaveAttribute('aria-pressed', 'true');
     expect(await screen.findByText('Plano de João Reis')).toBeVisible();
   });
 

@@ -24,7 +24,8 @@ function CompactMetric({ icon, label, value, color, tint }: { readonly icon: Rea
         <Typography noWrap sx={{ fontSize: 12, color: AppColors.mutedText }}>
           {label}
         </Typography>
-        <Typography noWrap sx={{ fontWeight: 900, color: AppColors.ink, fontVariantNumeric: 'tabular-nums' }}>
+        {/* A value too long for its tile fades out at its end rather than breaking off with dots. */}
+        <Typography sx={{ fontWeight: 900, color: AppColors.ink, fontVariantNumeric: 'tabular-nums', whiteSpace: 'nowrap', overflow: 'hidden', maskImage: 'linear-gradient(to right, #000 85%, transparent)' }}>
           {value}
         </Typography>
       </Box>

@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import { BackendError } from '#/core/backend';
-import { AuthFailure, fail, type Failure, failureFrom, ok0, type Result, StateError } from '#/core/errors';
+import { AuthFailure, fail, type Failure, failureFrom, type FailureTable, ok0, OTHER_CODES, PermissionFailure, type Result, StateError, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { Lesson } from '../domain/lesson';
 import { LearningRepository } from '../domain/learning_repository';
@@ -9,11 +9,17 @@ import { lessonFromDoc } from './lesson_mapping';
 
 const TAG = 'repo:learning';
 
+// The store's own words never reach the screen: past access, its errors read "Falha.".
+const STORE_TEXTS: FailureTable = {
+  'permission-denied': (error) => new PermissionFailure('Acesso negado.', error),
+  [OTHER_CODES]: (error) => new UnexpectedFailure('Falha.', error),
+};
+
 function failureOf(error: unknown): Failure {
   if (error instanceof StateError) return new AuthFailure(error.message);
   const backend = error instanceof BackendError;
   AppLogger.e(TAG, backend ? `FirebaseException ${error.code}` : 'unexpected', error, { stack: error instanceof Error ? error.stack : undefined });
-  return failureFrom(error, {}, backend ? 'Falha.' : 'Algo deu errado.');
+  return failureFrom(error, STORE_TEXTS, 'Algo deu errado.');
 }
 
 export class LearningRepositoryImpl extends LearningRepository {

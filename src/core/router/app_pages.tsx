@@ -476,7 +476,7 @@ const proDashboard: PageSpec = {
 // The finance page of the signed-in professional, with the panel's drawer and its bottom bar.
 const financePage: PageSpec = {
   build: () => (
-    <FinancePage uid={currentSession()?.uid ?? ''} drawer={(open, onClose) => <ProDrawer open={open} onClose={onClose} />} bottomBar={<ProBottomNav selectedIndex={4} />} />
+    <FinancePage uid={currentSession()?.uid ?? ''} drawer={(open, onClose) => <ProDrawer open={open} onClose={onClose} side="end" />} bottomBar={<ProBottomNav selectedIndex={4} />} />
   ),
   needs: [FinancePage, ProDrawer, ProBottomNav],
 };

@@ -1,25 +1,20 @@
 import { map, type Observable } from 'rxjs';
 import { BackendError } from '#/core/backend';
-import { AuthFailure, fail, type Failure, failureFrom, type FailureTable, ok0, OTHER_CODES, PermissionFailure, type Result, StateError, UnexpectedFailure } from '#/core/errors';
+import { AuthFailure, fail, type Failure, failureFrom, ok0, type Result, StateError } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { Lesson } from '../domain/lesson';
 import { LearningRepository } from '../domain/learning_repository';
 import type { LearningRemoteDatasource } from './learning_remote_datasource';
 import { lessonFromDoc } from './lesson_mapping';
+import { LEARNING_STORE_FAILURES } from './store_failure_texts';
 
 const TAG = 'repo:learning';
-
-// The store's own words never reach the screen: past access, its errors read "Falha.".
-const STORE_TEXTS: FailureTable = {
-  'permission-denied': (error) => new PermissionFailure('Acesso negado.', error),
-  [OTHER_CODES]: (error) => new UnexpectedFailure('Falha.', error),
-};
 
 function failureOf(error: unknown): Failure {
   if (error instanceof StateError) return new AuthFailure(error.message);
   const backend = error instanceof BackendError;
   AppLogger.e(TAG, backend ? `FirebaseException ${error.code}` : 'unexpected', error, { stack: error instanceof Error ? error.stack : undefined });
-  return failureFrom(error, STORE_TEXTS, 'Algo deu errado.');
+  return failureFrom(error, LEARNING_STORE_FAILURES, 'Algo deu errado.');
 }
 
 export class LearningRepositoryImpl extends LearningRepository {

@@ -234,6 +234,11 @@ const FinancePage = lazyPage(
   (m) => m.FinancePage,
   [professionalFinanceFeature, mealPlanFeature],
 );
+const BillingAgreementFormPage = lazyPage(
+  () => import('#/features/professional_finance/presentation/widgets/agreement_form'),
+  (m) => m.BillingAgreementFormPage,
+  [professionalFinanceFeature],
+);
 const WorkoutSessionRoutePage = lazyPage(
   () => import('#/features/workouts/presentation/session/workout_session_page'),
   (m) => m.WorkoutSessionRoutePage,
@@ -471,7 +476,7 @@ const proDashboard: PageSpec = {
 // The finance page of the signed-in professional, with the panel's drawer and its bottom bar.
 const financePage: PageSpec = {
   build: () => (
-    <FinancePage uid={currentSession()?.uid ?? ''} drawer={(open, onClose) => <ProDrawer open={open} onClose={onClose} />} bottomBar={<ProBottomNav selectedIndex={4} />} />
+    <FinancePage uid={currentSession()?.uid ?? ''} drawer={(open, onClose) => <ProDrawer open={open} onClose={onClose} side="end" />} bottomBar={<ProBottomNav selectedIndex={4} />} />
   ),
   needs: [FinancePage, ProDrawer, ProBottomNav],
 };
@@ -648,6 +653,8 @@ export const pages: Readonly<Record<string, PageSpec>> = {
   '/workouts/:athleteId': framed(PRO_HOME, 'Treinos', { build: (s) => <WorkoutsAthletePage key={s.params.athleteId} athleteId={s.params.athleteId ?? ''} />, needs: [WorkoutsAthletePage] }),
   '/pro/consultations': framed('/pro/consultations', undefined, signedIn({ build: () => <ProAgendaPage uid={currentSession()?.uid ?? ''} displayName={currentSession()?.displayName} />, needs: [ProAgendaPage] })),
   '/pro/finance': framed('/pro/finance', 'Financeiro', signedIn(financePage)),
+  // Pushed by the clients tab with what the form offers; it pops with the agreement to create.
+  '/pro/finance/agreement': signedIn({ build: (s) => <BillingAgreementFormPage extra={s.extra} />, needs: [BillingAgreementFormPage] }),
   '/pro/profile': framed('/pro/profile', undefined, shows(ProProfilePage)),
   '/pro/clinic': framed('/pro/clinic', 'Clínica', signedIn({ build: () => <ClinicPage viewerUid={currentSession()?.uid} />, needs: [ClinicPage] })),
   '/athlete/profile': shows(AthleteProfilePage),

@@ -109,6 +109,7 @@ const TABLE: ReadonlyArray<[string, string, Record<string, string>]> = [
   ['/pro/events', '/pro/events', {}],
   ['/pro/consultations', '/pro/consultations', {}],
   ['/pro/finance', '/pro/finance', {}],
+  ['/pro/finance/agreement', '/pro/finance/agreement', {}],
   ['/pro/profile', '/pro/profile', {}],
   ['/pro/clinic', '/pro/clinic', {}],
   ['/athlete/profile', '/athlete/profile', {}],

@@ -134,6 +134,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   redirectOnly('/pro/events', 'Calendário', () => '/pro/consultations'),
   later('/pro/consultations', 'Calendário'),
   later('/pro/finance', 'Financeiro'),
+  later('/pro/finance/agreement', 'Associar plano'),
   later('/pro/profile', 'Perfil profissional'),
   later('/pro/clinic', 'Clínica'),
   later('/athlete/profile', 'Meu perfil'),

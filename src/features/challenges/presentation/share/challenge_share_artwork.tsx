@@ -55,7 +55,7 @@ export const ChallengeShareArtwork = forwardRef<HTMLDivElement, ChallengeShareAr
     <Box ref={ref} data-testid="challenge-share-artwork" sx={{ width: 360, maxWidth: '100%', boxSizing: 'border-box', p: 2, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', background: 'transparent' }}>
       {completed ? (
         <Box sx={{ width: 43, height: 43, boxSizing: 'border-box', border: `3px solid ${ORANGE}`, borderRadius: '14px', display: 'grid', placeItems: 'center', mb: 1.5 }}>
-          <CheckRounded sx={{ fontSize: 29, color: '#FFFFFF', filter: 'drop-shadow(0 2px 6px rgba(0,0,0,0.6))' }} />
+          <CheckRounded sx={{ fontSize: 29, color: '#FFFFFF', filter: 'drop-shadow(0 2px 12px rgba(0,0,0,0.6))' }} />
         </Box>
       ) : null}
       <Box component="p" sx={{ ...text, fontSize: 10, fontWeight: 700, letterSpacing: '2.5px', mb: '6px' }}>

@@ -190,7 +190,7 @@ export function ChallengeDetailPage({ session, challengeId, onChanged }: { sessi
           if (choice === 'whatsapp' || choice === 'share') await deliverByLink(c, cubit.invite(), choice === 'whatsapp');
           else {
             await cubit.invite(choice);
-            if (!cubit.isClosed) showSuccessSnackBar('Convite enviado no Corvela. Agora é só esperar o aceite!');
+            if (!cubit.isClosed) showSuccessSnackBar('Convite enviado no Corvela. Agora é só esperar o aceite!', 4000);
           }
         }),
       );

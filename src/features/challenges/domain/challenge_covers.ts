@@ -10,7 +10,7 @@ export const challengeCoverPresets: readonly string[] = Object.freeze([
   'assets/images/challenge_covers/cover_8.jpg',
 ]);
 
-export const INVITATION_PICTURE = 'assets/images/challenges/invitation.png';
+export const GROUP_INVITATION_PICTURE = 'assets/images/challenge_covers/friends_invitation_v1.png';
 
 /** Index of the preset a challenge without its own cover shows: a hash of its name by code point. */
 export function coverIndexOf(seed: string): number {

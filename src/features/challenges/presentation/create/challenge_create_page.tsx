@@ -70,10 +70,10 @@ function CoverChooser({ close }: { close: (choice?: string) => void }) {
         A capa é sua cara
       </Typography>
       <Typography variant="body2">Escolhe uma dessas ou manda a foto da sua turma.</Typography>
-      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, height: '38dvh', overflowY: 'auto', alignContent: 'start' }}>
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gridAutoRows: 'max-content', gap: 1, height: '38dvh', overflowY: 'auto', alignContent: 'start' }}>
         {challengeCoverPresets.map((asset, i) => (
-          <ButtonBase key={asset} aria-label={`Capa ${i + 1}`} onClick={() => close(asset)} sx={{ borderRadius: '12px', overflow: 'hidden', aspectRatio: '1.7' }}>
-            <img src={`/${asset}`} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+          <ButtonBase key={asset} aria-label={`Capa ${i + 1}`} onClick={() => close(asset)} sx={{ display: 'block', width: '100%', borderRadius: '12px', overflow: 'hidden', aspectRatio: '1.7' }}>
+            <img src={`/${asset}`} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
           </ButtonBase>
         ))}
       </Box>
@@ -231,7 +231,7 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1, px: 2 }}>
         {STEPS.map((s, i) => (
           <Box key={s.label}>
-            <Box sx={{ height: 4, borderRadius: 2, bgcolor: i <= step ? AppColors.primary : AppColors.outlineVariant, transition: 'background-color 180ms' }} />
+            <Box sx={{ height: 4, borderRadius: '2px', bgcolor: i <= step ? AppColors.primary : AppColors.outlineVariant, transition: 'background-color 180ms' }} />
             <Typography variant="caption" sx={{ color: i === step ? AppColors.primaryText : AppColors.mutedText, fontWeight: 700 }}>
               {s.label}
             </Typography>

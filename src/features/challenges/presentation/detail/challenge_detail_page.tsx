@@ -245,7 +245,7 @@ export function ChallengeDetailPage({ session, challengeId, onChanged }: { sessi
             <Typography variant="h5" component="h3" sx={{ fontWeight: 800 }}>
               {challenge.completed ? 'Meta alcançada!' : 'Seu progresso'}
             </Typography>
-            <LinearProgress variant="determinate" value={challenge.fraction * 100} aria-label="Progresso" sx={{ height: 10, borderRadius: 5, bgcolor: AppColors.secondaryContainer, '& .MuiLinearProgress-bar': { bgcolor: AppColors.secondary } }} />
+            <LinearProgress variant="determinate" value={challenge.fraction * 100} aria-label="Progresso" sx={{ height: 10, borderRadius: '5px', bgcolor: AppColors.secondaryContainer, '& .MuiLinearProgress-bar': { bgcolor: AppColors.secondary } }} />
             <Typography sx={{ fontWeight: 800, color: AppColors.secondary }}>{`${challenge.progress} de ${countText(challenge.goal, 'dia', 'dias')} • ${percentOf(challenge.fraction)}%`}</Typography>
             <Typography variant="body2">{progressRule(challenge.type)}</Typography>
             {challenge.progress > 0 ? (

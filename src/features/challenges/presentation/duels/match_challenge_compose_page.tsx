@@ -303,7 +303,7 @@ export function MatchChallengeComposePage({ holder, rules, sports, availablePoin
                   </Typography>
                   <List>
                     {search.results.map((o) => (
-                      <ListItemButton key={o.uid} selected={o.uid === selected?.uid} disabled={!idle} onClick={() => select(o)} sx={{ gap: 1.5, borderRadius: 2 }}>
+                      <ListItemButton key={o.uid} selected={o.uid === selected?.uid} disabled={!idle} onClick={() => select(o)} sx={{ gap: 1.5, borderRadius: '12px' }}>
                         <UserAvatar name={o.displayName} photoUrl={o.photoUrl} size={AvatarSize.md} />
                         <Typography sx={{ flex: 1 }}>{o.displayName}</Typography>
                         {o.uid === selected?.uid ? <CheckCircleRounded aria-label="Selecionado" sx={{ color: AppColors.secondary }} /> : <ChevronRightRounded aria-hidden />}

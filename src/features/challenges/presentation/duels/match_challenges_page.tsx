@@ -106,7 +106,7 @@ function SectionTitle({ children }: { readonly children: string }) {
 
 function RulesCard({ availablePoints, rules }: { readonly availablePoints: number; readonly rules: MatchChallengeRules | undefined }) {
   return (
-    <Paper elevation={0} sx={{ p: 2, mt: 2, borderRadius: 3, bgcolor: AppColors.white }}>
+    <Paper elevation={0} sx={{ p: 2, mt: 2, borderRadius: '16px', bgcolor: AppColors.white }}>
       <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
         Saldo disponível
       </Typography>

@@ -247,9 +247,15 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
           <>
             <TextField
               label="Nome do desafio"
+              // A text area, so the hint can take its two lines; the name itself stays on one.
+              multiline
+              maxRows={2}
               placeholder={'Ex.: 15 dias em movimento\nEx.: Bumbum na nuca ( Y )'}
               value={name}
-              onChange={(e) => setName(e.target.value)}
+              onChange={(e) => setName(e.target.value.replace(/[\r\n]+/g, ' '))}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') e.preventDefault();
+              }}
               error={error(nameError(name)) !== null}
               helperText={error(nameError(name))}
               slotProps={{ htmlInput: { maxLength: 30, autoCapitalize: 'sentences' } }}

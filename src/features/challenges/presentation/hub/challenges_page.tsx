@@ -124,9 +124,9 @@ new ChallengesHubCubit({ uid: session.uid, athlete }, registeredHubDeps()),
             Desafios e eventos
           </Typography>
         </Toolbar>
-        {/* The chips scroll to the screen's edges instead of stopping short at the page margin. */}
+        {/* The chips scroll to the screen's edges; 12 px at the sides, so four chips fit whole on a 360 px screen. */}
         <Box sx={{ pb: 1 }}>
-          <AppChoiceSelector inset={2} options={sections} selected={state.section} onSelected={(s) => fireAndForget(TAG, () => hub.selectSection(s))} optionIcon={new Map([['duels' as HubSection, StarRounded]])} />
+          <AppChoiceSelector inset={1.5} options={sections} selected={state.section} onSelected={(s) => fireAndForget(TAG, () => hub.selectSection(s))} optionIcon={new Map([['duels' as HubSection, StarRounded]])} />
         </Box>
       </AppBar>
       {!active ? null : state.section === 'duels' && hub.matches !== undefined ? (

@@ -284,6 +284,11 @@ const MatchChallengesPage = lazyPage(
   (m) => m.MatchChallengesPage,
   [challengesFeature],
 );
+const MatchChallengeComposeRoute = lazyPage(
+  () => import('#/features/challenges/presentation/duels/match_challenge_compose_route'),
+  (m) => m.MatchChallengeComposeRoute,
+  [challengesFeature],
+);
 const CheckinRoutePage = lazyPage(
   () => import('#/features/checkin/presentation/checkin_entry_page'),
   (m) => m.CheckinRoutePage,
@@ -624,6 +629,7 @@ export const pages: Readonly<Record<string, PageSpec>> = {
   '/challenges/new': signedIn({ build: (s) => <ChallengeCreatePage key={s.location} extra={s.extra} />, needs: [ChallengeCreatePage] }),
   '/challenges/share': signedIn({ build: (s) => <ChallengeShareRoute extra={s.extra} />, needs: [ChallengeShareRoute] }),
   '/challenges/duels': signedIn({ build: (s) => <MatchChallengesPage session={currentSession() as AuthSession} matchId={s.query.get('matchId') ?? undefined} />, needs: [MatchChallengesPage] }),
+  '/challenges/duels/new': signedIn({ build: (s) => <MatchChallengeComposeRoute extra={s.extra} />, needs: [MatchChallengeComposeRoute] }),
   '/challenges': signedIn({
     build: (state, title) => {
       const pro = isPro(currentSession());

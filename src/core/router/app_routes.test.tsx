@@ -97,6 +97,7 @@ const TABLE: ReadonlyArray<[string, string, Record<string, string>]> = [
   ['/challenges/new', '/challenges/new', {}],
   ['/challenges/share', '/challenges/share', {}],
   ['/challenges/duels', '/challenges/duels?matchId=m1', {}],
+  ['/challenges/duels/new', '/challenges/duels/new', {}],
   ['/challenges', '/challenges?create=group', {}],
   ['/athlete/consultations', '/athlete/consultations?create=event', {}],
   ['/achievements', '/achievements', {}],

@@ -121,6 +121,10 @@ export const appRoutes: readonly RouteDefinition[] = [
     const session = currentSession();
     return session !== undefined && !isAthlete(session) ? '/challenges' : null;
   }),
+  later('/challenges/duels/new', 'Novo duelo', () => {
+    const session = currentSession();
+    return session !== undefined && !isAthlete(session) ? '/challenges' : null;
+  }),
   // An athlete has the hub as the shell's challenges tab; only the create link opens it on its own.
   later('/challenges', 'Desafios', (state) => (isAthlete(currentSession()) && state.query.get('create') !== 'group' ? athleteShellTabPath('challenges') : null)),
   later('/athlete/consultations', 'Agenda'),

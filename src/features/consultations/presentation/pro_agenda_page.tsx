@@ -19,7 +19,8 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { type AgendaFilter, type AgendaRange, agendaSubtitle, agendaViewBuilder, dayKey, mergeEvents } from '../domain/agenda_calendar';
 import type { Consultation } from '../domain/consultation';
 import { AgendaCommunityCubit } from './agenda_community_cubit';
-import { AgendaHeader, AgendaMonthCalendar, AgendaRangeHeader, AgendaSkeleton, AgendaSourceStatus, AgendaTypeFilter, WeekDateSelector } from './agenda_controls';
+import { AgendaHeader, AgendaMonthCalendar, AgendaRangeHeader, AgendaSkeleton, AgendaSourceStatus, AgendaTypeFilter } from './agenda_controls';
+import { WeekDateSelector } from './week_date_selector';
 import { pickAthlete, showAgendaSearch } from './agenda_pickers';
 import { AgendaTimeline } from './agenda_timeline';
 import { showConsultationDetailSheet } from './consultation_detail_sheet';
@@ -152,7 +153,7 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
   const openEvent = (event: AthleteEvent) => {
     if (event.athleteId !== uid && !event.isParticipant) {
       const athlete = (eventsDataOf(eventsBloc.state)?.linkedAthletes ?? new Map()).get(event.athleteId);
-      if (athlete) fireAndForget(TAG, () => navigator.push(`/meal-plan/athlete/${athlete.uid}`, athlete));
+      if (athlete) fireAndForget(TAG, () => navigator.push(`/meal-plan/athlete/${encodeURIComponent(athlete.uid)}`, athlete));
       return;
     }
     fireAndForget(TAG, async () => {
@@ -173,7 +174,7 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
       }
       const athleteId = candidates.size === 1 ? [...candidates.keys()][0] : await pickAthlete(candidates);
       if (athleteId === undefined) return;
-      await showScheduleConsultationSheet(athleteId);
+      await showScheduleConsultationSheet(athleteId, candidates.get(athleteId) ?? 'Atleta');
     });
 
   const openCreate = () =>
@@ -181,7 +182,8 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
       const action = await showCreateAgendaSheet();
       if (action === 'consultation') scheduleConsultation();
       else if (action === 'event') openEventForm();
-      else if (action === 'eventInvite') await (await loadEventSheets()).openInviteInbox();
+      // An accepted invite shows in the calendar once the community is read again.
+      else if (action === 'eventInvite') await (await loadEventSheets()).openInviteInbox({ onAccepted: () => fireAndForget(TAG, () => community.load()) });
       else if (action === 'publicEvents') {
         await navigator.push('/events/public');
         await community.load();

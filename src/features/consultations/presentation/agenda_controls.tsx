@@ -126,7 +126,8 @@ export function AgendaSkeleton() {
   );
 }
 
-export function AgendaHeader({ title, searchLabel, addLabel, onBack, onSearch, onAdd }: { title: string; searchLabel: string; addLabel: string; onBack: () => void; onSearch: () => void; onAdd: () => void }) {
+/** The calendar's app bar: back, title, then the bell (the professional's only), search and add. */
+export function AgendaHeader({ title, searchLabel, addLabel, bell = false, onBack, onSearch, onAdd }: { title: string; searchLabel: string; addLabel: string; bell?: boolean; onBack: () => void; onSearch: () => void; onAdd: () => void }) {
   return (
     <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minHeight: 72, px: 1 }}>
       <IconButton aria-label="Voltar" onClick={onBack}>
@@ -135,7 +136,7 @@ export function AgendaHeader({ title, searchLabel, addLabel, onBack, onSearch, o
       <Typography component="h1" variant="h5" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 800 }}>
         {title}
       </Typography>
-      <NotificationBell />
+      {bell && <NotificationBell />}
       <Tooltip title={searchLabel}>
         <IconButton data-testid="agenda-search-button" aria-label={searchLabel} onClick={onSearch}>
           <SearchRounded />

@@ -208,7 +208,13 @@ function useAgendaActions(holders: AthleteAgendaHolders, { uid, sessionName, onI
 
     const openEventInvites = () =>
       fireAndForget(TAG, async () => {
-        await (await loadEventSheets()).openInviteInbox({ onAccepted: () => shown.current && onInviteAccepted() });
+        await (await loadEventSheets()).openInviteInbox({
+          onAccepted: () => {
+            if (!shown.current) return;
+            reloadCommunity();
+            onInviteAccepted();
+          },
+        });
         if (shown.current) reloadCommunity();
       });
 

@@ -183,7 +183,10 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
       if (action === 'consultation') scheduleConsultation();
       else if (action === 'event') openEventForm();
       // An accepted invite shows in the calendar once the community is read again.
-      else if (action === 'eventInvite') await (await loadEventSheets()).openInviteInbox({ onAccepted: () => fireAndForget(TAG, () => community.load()) });
+      else if (action === 'eventInvite') {
+        await (await loadEventSheets()).openInviteInbox({ onAccepted: () => fireAndForget(TAG, () => community.load()) });
+        await community.load();
+      }
       else if (action === 'publicEvents') {
         await navigator.push('/events/public');
         await community.load();
@@ -212,6 +215,7 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
         title="Calendário"
         searchLabel="Pesquisar calendário"
         addLabel="Adicionar à agenda"
+        bell
         onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go('/meal-plan/athletes'))}
         onSearch={openSearch}
         onAdd={openCreate}

@@ -31,12 +31,20 @@ const blankAsNone = (text: string) => (text.trim() === '' ? undefined : text.tri
 /** The day as the sheet writes it: day, month and year without leading zeros (7/3/2026). */
 export const sheetDayLabel = (day: Date): string => `${day.getDate()}/${day.getMonth() + 1}/${day.getFullYear()}`;
 
+// The calendar's 320 px would overflow a dialog on a 360 px phone: narrower days let it fit.
+const FITS_A_PHONE = {
+  width: '100%',
+  maxWidth: 320,
+  '& .MuiPickersCalendarHeader-root': { pl: 1.5, pr: 0.5 },
+  '& .MuiDayCalendar-weekDayLabel, & .MuiPickersDay-root': { width: 36, height: 36, mx: '1px' },
+} as const;
+
 function DayPicker({ initial, first, last, close }: { initial: Date; first: Date; last: Date; close: (day?: Date) => void }) {
   const [day, setDay] = useState(initial);
   return (
     <PickersLocalization>
-      <DialogContent sx={{ px: 1 }}>
-        <DateCalendar value={day} minDate={first} maxDate={last} onChange={(value: Date | null) => value && setDay(value)} />
+      <DialogContent sx={{ px: 0.5 }}>
+        <DateCalendar value={day} minDate={first} maxDate={last} onChange={(value: Date | null) => value && setDay(value)} sx={FITS_A_PHONE} />
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()}>Cancelar</Button>

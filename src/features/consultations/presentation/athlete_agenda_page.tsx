@@ -13,7 +13,7 @@ import { AuthBloc, sessionOf } from '#/core/auth';
 import { liveValueOf, useBlocState, useOneShot } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
-import { AppColors } from '#/core/theme';
+import { AppColors, AppMotion, useMotionContext } from '#/core/theme';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import type { EventDetailExtra } from '#/features/events/domain/event_detail_extra';
 import { loadEventSheets } from '#/features/events/entry/event_sheets';
@@ -66,6 +66,9 @@ function AthleteAgendaView({ uid, sessionName, createEvent }: { uid: string; ses
   useOneShot(upcoming, (state) => state.actionError, showErrorSnackBar);
   useOneShot(past, (state) => state.actionError, showErrorSnackBar);
 
+  const motion = useMotionContext();
+  const motionMs = AppMotion.standard(motion);
+  const motionCurve = AppMotion.standardCurve(motion);
   const [filter, setFilter] = useState<AgendaFilter>('all');
   const [selectedDay, setSelectedDay] = useState(() => startOfDay(new Date()));
   const [range, setRange] = useState<AgendaRange>('week');
@@ -133,7 +136,7 @@ function AthleteAgendaView({ uid, sessionName, createEvent }: { uid: string; ses
       ) : (
         <Box data-testid="athlete-agenda-scroll-view" sx={{ maxWidth: 920, mx: 'auto', px: 2, pb: 4, pt: 2, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 2 }}>
           <WeekDateSelector selectedDay={selectedDay} markedDays={view.markedDays} onDaySelected={selectDay} onWeekChanged={moveTo} />
-          <Collapse in={range === 'month'} timeout={240} unmountOnExit>
+          <Collapse in={range === 'month'} timeout={motionMs} easing={motionCurve} unmountOnExit>
             <AgendaMonthCalendar selectedDay={selectedDay} consultationDays={consultationDays} eventDays={eventDays} onDaySelected={selectDay} onMonthChanged={moveTo} />
           </Collapse>
           {pending > 0 && (

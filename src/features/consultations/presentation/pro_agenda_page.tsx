@@ -9,7 +9,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useBloc, useBlocState, useOneShot } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
-import { AppColors } from '#/core/theme';
+import { AppColors, AppMotion, useMotionContext } from '#/core/theme';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import type { EventDetailExtra } from '#/features/events/domain/event_detail_extra';
 import { loadEventSheets } from '#/features/events/entry/event_sheets';
@@ -64,6 +64,9 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
   const communityState = useBlocState(community);
   useOneShot(agenda, (state) => state.actionError, showErrorSnackBar);
 
+  const motion = useMotionContext();
+  const motionMs = AppMotion.standard(motion);
+  const motionCurve = AppMotion.standardCurve(motion);
   const [filter, setFilter] = useState<AgendaFilter>('all');
   const [selectedDay, setSelectedDay] = useState(() => startOfDay(new Date()));
   const [range, setRange] = useState<AgendaRange>('week');
@@ -226,7 +229,7 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
         <Box data-testid="pro-agenda-scroll-view" sx={{ maxWidth: 920, mx: 'auto', px: 2, pb: 4, pt: 2, display: 'grid', gap: 2 }}>
           <WeekDateSelector selectedDay={selectedDay} markedDays={view.markedDays} onDaySelected={selectDay} onWeekChanged={selectWeek} />
           <AgendaTypeFilter value={filter} onChanged={setFilter} />
-          <Collapse in={range === 'month'} timeout={240} unmountOnExit>
+          <Collapse in={range === 'month'} timeout={motionMs} easing={motionCurve} unmountOnExit>
             <AgendaMonthCalendar selectedDay={selectedDay} consultationDays={consultationDays} eventDays={eventDays} onDaySelected={selectDay} onMonthChanged={selectWeek} />
           </Collapse>
           <AgendaRangeHeader title={TITLES[filter]} subtitle={subtitle} toggle={toggle} testId="agenda-range-toggle" onToggle={() => setRange(toggle.next)} />

@@ -5,7 +5,7 @@ import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import CalendarViewWeekRounded from '@mui/icons-material/CalendarViewWeekRounded';
 import TodayRounded from '@mui/icons-material/TodayRounded';
 import { startOfDay } from 'date-fns';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocState, useOneShot } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
@@ -59,6 +59,14 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
     eventsBloc.add(new ProEventsAgendaStarted(uid));
     fireAndForget(TAG, () => community.load());
   }, [agenda, eventsBloc, community, uid]);
+  // Follow-ups of sheets and pages run only while the calendar is still shown.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const agendaState = useBlocState(agenda);
   const eventsState = useBlocState(eventsBloc);
   const communityState = useBlocState(community);
@@ -163,7 +171,7 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
       // The detail's "Convidar pessoas" opens the professional's invite sheet, not the open link.
       const extra: EventDetailExtra = { onInvite: inviteTo, onEdit: event.athleteId === uid ? editEvent : undefined };
       await navigator.push(`/events/detail/${event.eventId}`, extra);
-      await community.load();
+      if (shown.current) await community.load();
     });
   };
 
@@ -176,23 +184,24 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
         return;
       }
       const athleteId = candidates.size === 1 ? [...candidates.keys()][0] : await pickAthlete(candidates);
-      if (athleteId === undefined) return;
+      if (athleteId === undefined || !shown.current) return;
       await showScheduleConsultationSheet(athleteId, candidates.get(athleteId) ?? 'Atleta');
     });
 
   const openCreate = () =>
     fireAndForget(TAG, async () => {
       const action = await showCreateAgendaSheet();
+      if (!shown.current) return;
       if (action === 'consultation') scheduleConsultation();
       else if (action === 'event') openEventForm();
       // An accepted invite shows in the calendar once the community is read again.
       else if (action === 'eventInvite') {
         await (await loadEventSheets()).openInviteInbox({ onAccepted: () => fireAndForget(TAG, () => community.load()) });
-        await community.load();
+        if (shown.current) await community.load();
       }
       else if (action === 'publicEvents') {
         await navigator.push('/events/public');
-        await community.load();
+        if (shown.current) await community.load();
       }
     });
 
@@ -203,7 +212,7 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
           ? true
           : communityState.participatingEventsUnavailable;
       const hit = await showAgendaSearch({ consultations, events: merged, athleteNames: names, ownerName: ownerNameOf, limited });
-      if (hit === undefined) return;
+      if (hit === undefined || !shown.current) return;
       if ('consultation' in hit) openConsultation(hit.consultation);
       else openEvent(hit.event);
     });

@@ -194,12 +194,11 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
       if (!shown.current) return;
       if (action === 'consultation') scheduleConsultation();
       else if (action === 'event') openEventForm();
-      // An accepted invite shows in the calendar once the community is read again.
       else if (action === 'eventInvite') {
+        // An accepted invite shows in the calendar once the community is read again.
         await (await loadEventSheets()).openInviteInbox({ onAccepted: () => fireAndForget(TAG, () => community.load()) });
         if (shown.current) await community.load();
-      }
-      else if (action === 'publicEvents') {
+      } else if (action === 'publicEvents') {
         await navigator.push('/events/public');
         if (shown.current) await community.load();
       }

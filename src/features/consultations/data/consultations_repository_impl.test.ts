@@ -106,7 +106,8 @@ describe('ConsultationsRepositoryImpl', () => {
       failure: { message: 'Apenas atletas.' },
     });
     expect(await repoWith(refusing(new BackendError('functions', 'internal', 'INTERNAL'))).listConsultationProfessionals()).toMatchObject({ ok: false, failure: { message: 'Falha.' } });
-    expect(await repo.updateNotes('sumiu', 'x')).toMatchObject({ ok: false, failure: { message: 'Falha.' } });
+    // A missing consultation is refused as the hosted rules refuse it, before any existence check.
+    expect(await repo.updateNotes('sumiu', 'x')).toMatchObject({ ok: false, failure: { message: 'Acesso negado.' } });
   });
 
   it('lists professionals by trimmed name, dropping those without a uid', async () => {

@@ -8,7 +8,8 @@ import { WorkoutLogRepository } from '#/features/workouts/domain/repositories/wo
 import { exerciseMemoriesFromLog, mergeExerciseMemory } from '#/features/workouts/domain/services/exercise_memory_rules';
 import { exerciseMemoryMapsFromLog, logToMap, mapExerciseMemory, mapLogDoc } from '../mappers/workout_log_mapping';
 import type { WorkoutLogRemoteDatasource } from '../workout_log_remote_datasource';
-import { emissionOf, workoutFailureTable } from './workout_failure_table';
+import { emissionOf } from '#/core/map/emission_of';
+import { workoutFailureTable } from './workout_failure_table';
 
 const TAG = 'repo:workout_log';
 const FALLBACK = 'Falha ao salvar o treino.';

@@ -15,7 +15,7 @@ import { isUsableWorkoutKey } from '#/features/workouts/domain/services/workout_
 import { SelectionReadError, type SelectionEvent } from '../datasources/program_selection_stream';
 import type { WorkoutProgramRemoteDatasource } from '../datasources/workout_program_remote_datasource';
 import { mapAssignmentDoc, mapProgramDoc, mapResolvedProgramSnapshot, programToMap } from '../mappers/program_document_mapping';
-import { emissionOf } from './workout_failure_table';
+import { emissionOf } from '#/core/map/emission_of';
 import { guardWorkoutProgram, workoutProgramFailureOf, WorkoutProgramDomainError } from './workout_program_guard';
 
 const TAG = 'repo:workout_program';

@@ -10,7 +10,8 @@ import { WorkoutTemplateRepository } from '#/features/workouts/domain/repositori
 import type { WorkoutsRepository } from '#/features/workouts/domain/repositories/workouts_repository';
 import type { WorkoutTemplateRemoteDatasource } from '../datasources/workout_template_remote_datasource';
 import { lenientDate } from '../mappers/program_document_mapping';
-import { emissionOf, isSignedOut, workoutFailureTable } from './workout_failure_table';
+import { emissionOf } from '#/core/map/emission_of';
+import { isSignedOut, workoutFailureTable } from './workout_failure_table';
 
 const TAG = 'repo:workout_template';
 const TEMPLATE_NOT_FOUND = 'Template não encontrado.';

@@ -3,6 +3,7 @@ import { BackendError, type DocumentData, Timestamp } from '#/core/backend';
 import { AuthFailure, type Failure, failureFrom, guarded, loggedFailure, type Result, StateError } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { type FieldMap, MapReader } from '#/core/map/map_reader';
+import { emissionOf } from '#/core/map/emission_of';
 import { type Clock, systemClock } from '#/core/time';
 import { Workout, WorkoutStatus, WorkoutType } from '#/features/workouts/domain/entities/planned_workout';
 import { type NewPlannedWorkout, WorkoutsRepository } from '#/features/workouts/domain/repositories/workouts_repository';
@@ -69,8 +70,9 @@ export class WorkoutsRepositoryImpl extends WorkoutsRepository {
     });
   }
 
-  watchUpcoming(athleteId: string): Observable<Workout[]> {
-    return this.ds.watchUpcoming(athleteId).pipe(map((docs) => docs.map((d) => mapPlannedWorkout(d.id, d.data(), this.clock()))));
+  watchUpcoming(athleteId: string): Observable<Result<Workout[]>> {
+    // A workout that does not read fails this snapshot only: the query keeps listening.
+    return this.ds.watchUpcoming(athleteId).pipe(map((docs) => emissionOf(() => docs.map((d) => mapPlannedWorkout(d.id, d.data(), this.clock())), failureOf)));
   }
 
   markDone(workoutId: string): Promise<Result<void>> {

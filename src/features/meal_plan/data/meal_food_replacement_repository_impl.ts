@@ -5,6 +5,7 @@ import type { Food } from '../domain/food';
 import { FoodItem } from '../domain/food_item';
 import { foodForPortion, type MealFoodReference, MealFoodReplacement } from '../domain/meal_food_replacement';
 import { MealFoodReplacementRepository } from '../domain/meal_food_replacement_repository';
+import { emissionOf } from '#/core/map/emission_of';
 import { type FieldMap, MapReader } from '#/core/map/map_reader';
 import type { MealFoodReplacementRemoteDatasource } from './meal_food_replacement_remote_datasource';
 import { isDocumentId } from '#/core/wire';
@@ -44,7 +45,7 @@ export function isValidChoice(food: Food, grams: number): boolean {
   return [m.proteinG, m.carbG, m.fatG].every((v) => scaled(v) <= MAX_MACRO_G);
 }
 
-/** A stored exchange; a missing or mistyped field throws, failing the stream. */
+/** A stored exchange; a missing or mistyped field throws, failing that snapshot of the stream. */
 export function replacementFromMap(sourceKey: string, data: FieldMap): MealFoodReplacement {
   const r = new MapReader(data);
   const item = new FoodItem({
@@ -92,10 +93,11 @@ export class MealFoodReplacementRepositoryImpl extends MealFoodReplacementReposi
     return guard(() => this.remote.restore(reference.sourceKey));
   }
 
-  watchForPlan(athleteId: string, planId: string): Observable<Map<string, MealFoodReplacement>> {
+  watchForPlan(athleteId: string, planId: string): Observable<Result<Map<string, MealFoodReplacement>>> {
+    // An exchange that does not read fails this snapshot only (it is not skipped); the query keeps listening.
     return this.remote
       .watchForPlan(athleteId, planId)
-      .pipe(map((docs) => new Map([...docs].map(([id, data]) => [id, replacementFromMap(id, data)] as const))));
+      .pipe(map((docs) => emissionOf(() => new Map([...docs].map(([id, data]) => [id, replacementFromMap(id, data)] as const)), unreadable)));
   }
 }
 
@@ -109,6 +111,8 @@ const FAILURES: FailureTable = {
 function saveFailure(error: unknown): Failure {
   return error instanceof BackendError ? failureFrom(error, FAILURES) : new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error);
 }
+
+const unreadable = (error: unknown): Failure => new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error);
 
 async function guard(run: () => Promise<void>): Promise<Result<void>> {
   try {

@@ -25,6 +25,8 @@ export interface OverlayOptions {
   readonly radius?: number;
   /** A sheet's ground (CSS colour) where its content is not white, so the handle's strip matches it. */
   readonly background?: string;
+  /** A dialog that covers the whole screen, as a full-screen dialog page does. */
+  readonly fullScreen?: boolean;
 }
 
 export type OverlayRender<T> = (close: (result?: T) => void) => ReactNode;

@@ -45,7 +45,7 @@ export function OverlayView({ entry, open, current }: OverlayViewProps) {
   const label = entry.options.ariaLabel;
   if (entry.kind === 'dialog') {
     return (
-      <Dialog open={open} keepMounted onClose={onClose} slotProps={{ paper: { 'aria-label': label } }} data-testid="app-dialog">
+      <Dialog open={open} keepMounted fullScreen={entry.options.fullScreen === true} onClose={onClose} slotProps={{ paper: { 'aria-label': label } }} data-testid="app-dialog">
         {content}
       </Dialog>
     );

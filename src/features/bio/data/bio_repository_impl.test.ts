@@ -89,6 +89,15 @@ describe('writing measurements', () => {
     expect((await admin.getDocs(admin.collection('bioimpedance'))).docs.map((d) => d.data().sourceImagePath)).toEqual([`bioimpedance/${rig.ids.pro}/u1.jpg`]);
   });
 
+  it('carries the backend\'s own words for any code but a denial', async () => {
+    await rig.signInAs('pro');
+    rig.backend.controls.injectStoreFault('write', 'resource-exhausted', 'Cota de gravação esgotada.');
+    const restore = AppLogger.setSinks([]);
+    const result = await rig.repo.create({ athleteId: rig.ids.athlete, takenAt: NOW, weightKg: 70 });
+    restore();
+    expect(!result.ok && `${result.failure.constructor.name} ${result.failure.message}`).toBe('UnexpectedFailure Cota de gravação esgotada.');
+  });
+
   it('maps refusals and a missing user', async () => {
     await rig.signInAs('otherPro');
     const refused = await rig.repo.create({ athleteId: rig.ids.athlete, takenAt: NOW, weightKg: 70 });

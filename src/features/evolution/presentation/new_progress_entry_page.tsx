@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -85,7 +84,6 @@ export function NewProgressEntryPage({ athleteId }: { readonly athleteId: string
   const [photos, setPhotos] = useState<ReadonlyMap<ProgressPhotoPose, Uint8Array>>(new Map());
   const [measures, setMeasures] = useState<Record<MeasureKey, string>>({ weightKg: '', waistCm: '', hipCm: '', armCm: '', thighCm: '' });
   const [note, setNote] = useState('');
-  const [guide, setGuide] = useState<ProgressPhotoPose | null>(null);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -102,24 +100,27 @@ export function NewProgressEntryPage({ athleteId }: { readonly athleteId: string
     else navigator.go('/evolution');
   }, [state.status, navigator]);
 
+  // The guide is a full-screen dialog page over the form: Back closes it without a photo.
   const startAdding = (pose: ProgressPhotoPose) =>
     fireAndForget(TAG, async () => {
       if (!bloc.state.photoConsentAccepted) {
         if (!(await showGranularConsentSheet(navigator))) return;
         bloc.add(new NewEntryConsentAccepted());
       }
-      if (shown.current) setGuide(pose);
+      if (!shown.current) return;
+      await navigator.showDialog<void>(
+        (close) => <CaptureGuideOverlay pose={pose} onCamera={() => pick(pose, 'camera', close)} onGallery={() => pick(pose, 'gallery', close)} onClose={() => close()} />,
+        { fullScreen: true, ariaLabel: `Pose: ${POSE_LABELS[pose]}` },
+      );
     });
-  const pick = (source: 'camera' | 'gallery') =>
+  const pick = (pose: ProgressPhotoPose, source: 'camera' | 'gallery', closeGuide: () => void) =>
     fireAndForget(TAG, async () => {
-      const pose = guide;
-      if (pose === null) return;
       const file = await picker.pickImage({ source });
       if (file === null) return;
       const bytes = await file.readBytes();
       if (!shown.current) return;
       setPhotos((current) => new Map(current).set(pose, bytes));
-      setGuide(null);
+      closeGuide();
     });
   const save = () => {
     const values = Object.fromEntries(MEASUREMENT_KEYS.map((key) => [key, readMeasure(measures[key])])) as ProgressMeasurements;
@@ -170,9 +171,6 @@ export function NewProgressEntryPage({ athleteId }: { readonly athleteId: string
           Salvar registro
         </BusyButton>
       </Box>
-      <Dialog fullScreen open={guide !== null} onClose={() => setGuide(null)}>
-        {guide !== null ? <CaptureGuideOverlay pose={guide} onCamera={() => pick('camera')} onGallery={() => pick('gallery')} onClose={() => setGuide(null)} /> : null}
-      </Dialog>
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -20,9 +20,10 @@ import { AppLogger } from '#/core/logging/app_logger';
 import { NotificationBell } from '#/core/notifications/notification_bell';
 import { UrlLauncher } from '#/core/platform/url_launcher';
 import { useNavigator } from '#/core/router/navigator_hooks';
-import { AppColors } from '#/core/theme';
+import { AppColors, AppMotion, useMotionContext } from '#/core/theme';
 import type { LinkedProfessional } from '#/core/wire/linked_people';
 import { AthleteBillingSection } from '#/features/professional_finance/entry/athlete_billing_section';
+import { animateScrollLeft } from '#/shared/widgets/animate_scroll';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { useTextScale } from '#/shared/widgets/use_text_scale';
 import { EmptyState } from '#/shared/widgets/empty_state';
@@ -32,7 +33,7 @@ import { LoadingState } from '#/shared/widgets/loading_state';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
 import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
 import { AthleteShellTab } from '#/core/wire/athlete_shell_tabs';
-import { buildProfessionalContactUri, normalizeBrWhatsappPhone } from '#/features/athlete_shell/domain/whatsapp_contact';
+import { buildProfessionalContactUri, normalizeBrWhatsappPhone } from '#/features/consultations/domain/whatsapp_links';
 import { LinkedProfessionalsCubit } from '../holders/linked_professionals_cubit';
 import { ProfessionalCard } from './professional_card';
 
@@ -143,6 +144,7 @@ interface CarouselProps {
 
 /** The margin before the first card, and the snap line of every page. */
 const CAROUSEL_START = 24;
+const CAROUSEL_SCROLL_MS = 260;
 
 /** 282 at the normal text size, growing by 5 for each point a 16-point text grows, up to 362. */
 export function professionalCarouselHeight(textScale: number): number {
@@ -154,6 +156,9 @@ function ProfessionalCarousel({ cubit, professionals, busy, removingId, billingR
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [confirming, setConfirming] = useState<LinkedProfessional | null>(null);
   const strip = useRef<HTMLDivElement>(null);
+  const motion = useMotionContext();
+  const stopScroll = useRef<() => void>(() => undefined);
+  useEffect(() => () => stopScroll.current(), []);
   const height = professionalCarouselHeight(useTextScale());
   const selected = professionals.find((p) => p.uid === selectedId) ?? professionals[0];
   const Status = sl.isRegistered(AthleteBillingSection) ? sl.get(AthleteBillingSection).ProfessionalStatus : undefined;
@@ -162,7 +167,11 @@ function ProfessionalCarousel({ cubit, professionals, busy, removingId, billingR
     const pro = professionals[index];
     if (!pro) return;
     setSelectedId(pro.uid);
-    strip.current?.children[index]?.scrollIntoView({ behavior: 'smooth', inline: 'start', block: 'nearest' });
+    const el = strip.current;
+    const page = el?.children[index];
+    if (!el || !(page instanceof HTMLElement)) return;
+    stopScroll.current();
+    stopScroll.current = animateScrollLeft(el, Math.max(0, page.offsetLeft - CAROUSEL_START), AppMotion.duration(motion, CAROUSEL_SCROLL_MS));
   };
   const onScroll = () => {
     const el = strip.current;
@@ -176,7 +185,7 @@ function ProfessionalCarousel({ cubit, professionals, busy, removingId, billingR
   };
   const contact = async (pro: LinkedProfessional) => {
     const phone = normalizeBrWhatsappPhone(pro.phone);
-    if (phone === null) {
+    if (phone === undefined) {
       showErrorSnackBar('Este profissional ainda não cadastrou um WhatsApp válido.');
       return;
     }

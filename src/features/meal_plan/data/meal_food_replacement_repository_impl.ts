@@ -1,11 +1,10 @@
 import { map, type Observable } from 'rxjs';
 import { BackendError } from '#/core/backend';
-import { fail, type Failure, failureFrom, type FailureTable, GENERIC_FAILURE_MESSAGE, NetworkFailure, ok0, OTHER_CODES, type Result, UnexpectedFailure, ValidationFailure } from '#/core/errors';
+import { emissionOf, fail, type Failure, failureFrom, type FailureTable, GENERIC_FAILURE_MESSAGE, NetworkFailure, ok0, OTHER_CODES, type Result, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import type { Food } from '../domain/food';
 import { FoodItem } from '../domain/food_item';
 import { foodForPortion, type MealFoodReference, MealFoodReplacement } from '../domain/meal_food_replacement';
 import { MealFoodReplacementRepository } from '../domain/meal_food_replacement_repository';
-import { emissionOf } from '#/core/map/emission_of';
 import { type FieldMap, MapReader } from '#/core/map/map_reader';
 import type { MealFoodReplacementRemoteDatasource } from './meal_food_replacement_remote_datasource';
 import { isDocumentId } from '#/core/wire';

@@ -1,8 +1,7 @@
 import { concatMap, map, type Observable } from 'rxjs';
 import { type DocumentData, type DocumentSnapshot, unlessHidden } from '#/core/backend';
-import { guarded, ok, type Result } from '#/core/errors';
+import { emissionOf, guarded, ok, type Result } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
-import { emissionOf } from '#/core/map/emission_of';
 import { MapReader } from '#/core/map/map_reader';
 import { type Clock, systemClock } from '#/core/time';
 import { type Especialidade, especialidadeFromName } from '#/features/onboarding/domain/especialidade';

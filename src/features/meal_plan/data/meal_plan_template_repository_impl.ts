@@ -1,8 +1,7 @@
 import { map, type Observable } from 'rxjs';
 import { type DocumentData, deleteField, unlessHidden } from '#/core/backend';
 import { Latest, type Ticket } from '#/core/bloc/latest';
-import { ok, type Result } from '#/core/errors';
-import { emissionOf } from '#/core/map/emission_of';
+import { emissionOf, ok, type Result } from '#/core/errors';
 import { type Clock, systemClock, withTimeout } from '#/core/time';
 import { MealBlock } from '../domain/meal_block';
 import type { MealPlanDetail } from '../domain/meal_plan_detail';

@@ -1,9 +1,8 @@
 import { map, type Observable } from 'rxjs';
 import { BackendError, type DocumentData, Timestamp } from '#/core/backend';
-import { AuthFailure, type Failure, failureFrom, guarded, loggedFailure, type Result, StateError } from '#/core/errors';
+import { AuthFailure, emissionOf, type Failure, failureFrom, guarded, loggedFailure, type Result, StateError } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { type FieldMap, MapReader } from '#/core/map/map_reader';
-import { emissionOf } from '#/core/map/emission_of';
 import { type Clock, systemClock } from '#/core/time';
 import { Workout, WorkoutStatus, WorkoutType } from '#/features/workouts/domain/entities/planned_workout';
 import { type NewPlannedWorkout, WorkoutsRepository } from '#/features/workouts/domain/repositories/workouts_repository';

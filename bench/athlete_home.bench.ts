@@ -4,12 +4,15 @@ import { bench, describe } from 'vitest';
 import { AppLogger } from '#/core/logging/app_logger';
 import { CheckinSavedEvents } from '#/core/events/checkin_saved_events';
 import { calendarDayLabel, dayKey, summarizeCheckinDays } from '#/features/athlete_shell/domain/checkin_calendar_days';
-import { HomeMealCubit } from '#/features/athlete_shell/presentation/holders/home_meal_cubit';
 import { athleteLive } from '#/features/athlete_shell/presentation/holders/athlete_live';
 import { CheckinRemoteDatasource } from '#/features/checkin/data/checkin_remote_datasource';
 import { CheckinRepositoryImpl } from '#/features/checkin/data/checkin_repository_impl';
 import { CheckinActivity } from '#/features/checkin/domain/checkin';
 import { checkinOf } from '#/features/checkin/testing/checkin_fixtures';
+import { MealFoodReplacementRemoteDatasource } from '#/features/meal_plan/data/meal_food_replacement_remote_datasource';
+import { MealFoodReplacementRepositoryImpl } from '#/features/meal_plan/data/meal_food_replacement_repository_impl';
+import { WatchPublishedPlan } from '#/features/meal_plan/domain/meal_plan_use_cases';
+import { MyMealPlanBloc, MyMealPlanLoaded, MyMealPlanStarted, type MyMealPlanState } from '#/features/meal_plan/entry/home_diet_day';
 import { mealPlanRig } from '#/features/meal_plan/testing/meal_plan_test_backend';
 import { WorkoutsRemoteDatasource } from '#/features/workouts/data/datasources/workouts_remote_datasource';
 import { WorkoutsRepositoryImpl } from '#/features/workouts/data/repositories/workouts_repository_impl';
@@ -42,6 +45,7 @@ describe('athlete home start, embedded backend', async () => {
   await batch.commit();
   await rig.signInAs('athlete');
   const workouts = new WorkoutsRepositoryImpl(new WorkoutsRemoteDatasource({ store: rig.backend.store, auth: rig.backend.auth }));
+  const replacements = new MealFoodReplacementRepositoryImpl(new MealFoodReplacementRemoteDatasource({ store: rig.backend.store, auth: rig.backend.auth }));
   const checkins = new CheckinRepositoryImpl(new CheckinRemoteDatasource({ store: rig.backend.store, auth: rig.backend.auth }), new CheckinSavedEvents());
 
   const loaded = <S,>(holder: { readonly state: S; readonly stream: Observable<S> }, done: (s: S) => boolean) =>
@@ -57,10 +61,13 @@ describe('athlete home start, embedded backend', async () => {
 
   bench('every section from start to its data (workouts, meals with logs, 120 days of check-ins)', async () => {
     const holders = [athleteLive<unknown[]>('bench', () => workouts.watchUpcoming(uid)), athleteLive<unknown[]>('bench', () => checkins.watchRecent(uid, 120))];
-    const meals = new HomeMealCubit(rig.repo, uid, new Date());
-    const ready = Promise.all([...holders.map((h) => loaded(h, (s) => s.kind === 'loaded')), loaded(meals, (s) => s.status === 'loaded' && s.logsLoaded)]);
+    const meals = new MyMealPlanBloc(new WatchPublishedPlan(rig.repo), rig.repo, { mealMarked: async () => {} }, replacements);
+    const ready = Promise.all([
+      ...holders.map((h) => loaded(h, (s) => s.kind === 'loaded')),
+      loaded<MyMealPlanState>(meals, (s) => s instanceof MyMealPlanLoaded && s.logsLoaded),
+    ]);
     for (const h of holders) h.start();
-    meals.start();
+    meals.add(new MyMealPlanStarted(uid));
     await ready;
     await Promise.all([...holders.map((h) => h.close()), meals.close()]);
   }, OPTIONS);

@@ -58,6 +58,28 @@ async function seedCheckins(page: Page, uid: string, days: readonly number[]): P
   );
 }
 
+/** Thursday's workout logs: one finished with a set done, one still in progress. */
+async function seedThursdayWorkouts(page: Page, uid: string): Promise<void> {
+  await page.evaluate(async (id) => {
+    const store = window.__corvelaLocal?.adminStore;
+    if (!store) throw new Error('local backend controls missing');
+    const at = new Date(2025, 2, 6, 7);
+    const log = (dayKey: string, dayName: string, status: string) => ({
+      logId: `${id}_p1_${dayKey}_2025-03-06`,
+      athleteId: id,
+      programId: 'p1',
+      dayKey,
+      dayNameSnapshot: dayName,
+      performedDateKey: '2025-03-06',
+      status,
+      performedAt: at,
+      createdAt: at,
+      completedExercises: [{ exerciseId: 'supino-reto', exerciseName: 'Supino reto', setsPlanned: 3, setsDone: 1, hasRecordedSets: true, sets: [{ setNumber: 1, completed: true, load: '40', reps: 10 }] }],
+    });
+    for (const entry of [log('a', 'Treino A', 'done'), log('b', 'Treino B', 'in_progress')]) await store.setDoc(store.doc(`workoutLogs/${entry.logId}`), entry);
+  }, uid);
+}
+
 describe('daily check-in', () => {
   it('asks for the nutrition score, saves, reopens read-only and adds an activity under a new id', async () => {
     const { page, context, user } = await signedInOnThursday('phone', FINISHED_ATHLETE);
@@ -124,7 +146,7 @@ describe('personal journey', () => {
     try {
       await seedCheckins(page, user.uid, [3, 4, 5]);
       await goInApp(page, '/athlete/evolution');
-      await page.getByText('Minha evolução.').waitFor();
+      await page.getByTestId('headline-large-title').getByText('Minha evolução.').waitFor();
       await page.getByText('3 dias com treino').waitFor();
       await page.getByText(/^\d+ XP para o próximo nível$/).waitFor();
       await page.getByText('Esforço e energia').waitFor();
@@ -137,6 +159,31 @@ describe('personal journey', () => {
       await page.getByText('Meta alcançada. Cada semana tem seu ritmo!').waitFor();
       expect(await readDoc(page, `users/${user.uid}/journeyGoals`, '2025-03-03')).toMatchObject({ trainingDays: 3, userId: user.uid });
       await expect.poll(() => readDoc(page, `users/${user.uid}/journeyMilestones`, 'first_week')).toMatchObject({ milestoneId: 'first_week' });
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('a day with a finished workout and one in progress, and no check-in', () => {
+  it('counts the finished one only, on the check-in and in the journey, whose counts agree with the last recorded day', async () => {
+    const { page, context, user } = await signedInOnThursday('phone', FINISHED_ATHLETE);
+    try {
+      await seedThursdayWorkouts(page, user.uid);
+      await goInApp(page, '/checkin/new');
+      const form = page.locator('[data-route="/checkin/new"]');
+      await form.getByText('Treino do dia').waitFor();
+      await form.getByText('Treino A').waitFor();
+      await form.getByText('Concluído · 1 exercício').waitFor();
+      expect(await form.getByText(/treinos registrados/).count()).toBe(0);
+
+      await goInApp(page, '/athlete/evolution');
+      const journey = page.locator('[data-route="/athlete/evolution"]');
+      await journey.getByText('Último dia registrado: 06/03/2025').waitFor();
+      const card = journey.getByTestId('journey-week-progress');
+      await card.getByText('1 dia com treino').waitFor();
+      await card.getByText('1 dia registrado', { exact: true }).waitFor();
+      expect(await journey.getByText('0 dias registrados').count()).toBe(0);
     } finally {
       await context.close();
     }

@@ -100,6 +100,19 @@ describe('progress photos', () => {
       await page.getByRole('heading', { name: 'MEDIDAS', exact: true }).waitFor();
       const stored = await page.evaluate(async (uid) => (await window.__corvelaLocal?.storage.list(`progress/${uid}/`))?.length ?? 0, athlete.uid);
       expect(stored).toBe(4);
+
+      // The viewer is a full-screen page over the timeline, its texts white on dark; Back closes it.
+      await page.locator('[data-testid^="evolution-history-"]').first().click();
+      const viewer = page.getByRole('dialog', { name: 'Fotos de evolução' });
+      await viewer.getByTestId('progress-photo-counter').getByText('1 de 2').waitFor();
+      const colours = await viewer.evaluate((root) =>
+        [root.querySelector('h1'), root.querySelector('[data-testid="progress-photo-date"]'), root.querySelector('[data-testid="progress-photo-counter"]')].map((el) => (el ? getComputedStyle(el).color : null)),
+      );
+      expect(colours).toEqual(['rgb(255, 255, 255)', 'rgb(255, 255, 255)', 'rgb(255, 255, 255)']);
+      await page.goBack();
+      await viewer.waitFor({ state: 'detached' });
+      expect(new URL(page.url()).pathname).toBe('/evolution');
+      await page.getByText('ANTES / DEPOIS').waitFor();
     } finally {
       await context.close();
     }
@@ -128,6 +141,15 @@ describe('bioimpedance self-report', () => {
       await snack(page, 'Medição registrada com sucesso.');
       const tile = page.locator('[data-testid^="bio-self-report-card-"]');
       await tile.getByText('72,5 kg').waitFor();
+      // Lean mass and water were not measured: they read "Não informado", never "?".
+      const latest = page.getByTestId('bio-latest-card');
+      expect(await latest.getByText('Não informado').count()).toBe(2);
+      await page.goBack();
+      await homeCard.getByText('72,5 kg').waitFor();
+      expect(await homeCard.getByText('Não informado').count()).toBe(2);
+      expect(await homeCard.getByText('?', { exact: true }).count()).toBe(0);
+      await homeCard.click();
+      await page.waitForURL((url) => url.pathname === '/athlete/bio');
 
       await page.locator('[data-testid^="bio-self-report-menu-"]').click();
       await page.getByRole('menuitem', { name: 'Editar' }).click();

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { contrastOffences } from './helpers/contrast';
 import { goInApp, signIn, signOutAndReload, waitForPath } from './helpers/app';
-import { openDietDay, seedLinkedPairBothWays, seedPublishedPlan } from './helpers/diet_day';
+import { seedLinkedPairBothWays, seedPublishedPlan } from './helpers/diet_day';
 import { closeBrowser, openApp } from './support/browser';
 
 afterAll(async () => {
@@ -96,8 +96,9 @@ describe('professional finance on the web', () => {
       await readable(page);
 
       await signOutAndReload(page, baseUrl);
-      await openDietDay(page, athlete);
-      await page.getByText('Do seu profissional · Detalhes').click();
+      await signIn(page, athlete.email, athlete.password);
+      await waitForPath(page, '/athlete');
+      await goInApp(page, '/athlete/professional');
       const plan = page.getByTestId('athlete-billing-plan-card');
       await plan.getByText('SEU PLANO').waitFor();
       await plan.getByText(`${money('R$ 200,00')} / mês`).waitFor();

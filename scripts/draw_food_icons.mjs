@@ -1,12 +1,17 @@
-// Draws the meal-kind and food pictures as flat SVG shapes: `node scripts/draw_food_icons.mjs`.
-// The pictures are ours; nothing is fetched.
-import { mkdir, writeFile } from 'node:fs/promises';
+// Draws the meal-kind, food and supplement pictures as flat shapes and renders them to PNG in the
+// system Chromium: `node scripts/draw_food_icons.mjs`. The pictures are ours; nothing is fetched.
+import { existsSync } from 'node:fs';
+import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
+import { chromium } from 'playwright-core';
 
 const out = join(import.meta.dirname, '..', 'public', 'assets', 'images', 'food_icons');
 
+// Drawn on a 96 grid and rendered at twice that, so the pictures stay sharp on dense screens.
+const S = 192;
+
 const frame = (bg, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" rx="24" fill="${bg}"/>${body}</svg>\n`;
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${S}" height="${S}" viewBox="0 0 96 96"><rect width="96" height="96" rx="24" fill="${bg}"/>${body}</svg>`;
 
 // The meal kinds: one scene each.
 const meals = {
@@ -22,6 +27,13 @@ const meals = {
   'meal-lunchbox': frame('#F3E6DF', '<rect x="16" y="34" width="64" height="40" rx="8" fill="#C8431F"/><rect x="16" y="34" width="64" height="12" rx="6" fill="#8A2E15"/><path d="M38 34v-8h20v8" stroke="#8A2E15" stroke-width="5" fill="none"/>'),
 };
 
+// The supplement kinds that no meal or food picture stands for.
+const supplements = {
+  'supplement-amino': frame('#ECE8FA', '<circle cx="34" cy="40" r="10" fill="#7A63D6"/><circle cx="62" cy="40" r="10" fill="#7A63D6"/><circle cx="48" cy="64" r="10" fill="#5A45B0"/><path d="M34 40h28M34 40l14 24M62 40L48 64" stroke="#5A45B0" stroke-width="4"/>'),
+  'supplement-capsules': frame('#DFF3EC', '<g transform="rotate(-35 48 48)"><rect x="22" y="38" width="52" height="20" rx="10" fill="#0F9D76"/><path d="M48 38h16a10 10 0 0 1 0 20H48z" fill="#9ED9C6"/></g>'),
+  'supplement-lightning-bolt': frame('#FAF0DC', '<path d="M54 14L28 54h18l-6 28 28-42H50z" fill="#D4920F"/>'),
+};
+
 // The foods: a plate with the food's colour, named after the keyword groups.
 const foods = {
   porridge: '#E2C99A', 'rice-bowl': '#F4F1EA', eggs: '#F2C230', chicken: '#E0A16B', steak: '#9C3B2A', fish: '#7FA9C9', beans: '#6B3A2A',
@@ -33,6 +45,20 @@ const foods = {
 const plate = (colour) =>
   frame('#F5F3F1', `<circle cx="48" cy="48" r="34" fill="#FFFFFF" stroke="#D8D2CC" stroke-width="4"/><circle cx="48" cy="48" r="20" fill="${colour}" stroke="#5A4D44" stroke-opacity="0.25" stroke-width="3"/>`);
 
+function chromiumPath() {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].filter(Boolean);
+  const found = candidates.find((p) => existsSync(p));
+  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  return found;
+}
+
+const pictures = { ...meals, ...supplements, ...Object.fromEntries(Object.entries(foods).map(([name, colour]) => [name, plate(colour)])) };
+
 await mkdir(out, { recursive: true });
-for (const [name, body] of Object.entries(meals)) await writeFile(join(out, `${name}.svg`), body);
-for (const [name, colour] of Object.entries(foods)) await writeFile(join(out, `${name}.svg`), plate(colour));
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+const page = await browser.newPage({ viewport: { width: S, height: S } });
+for (const [name, svg] of Object.entries(pictures)) {
+  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+  await page.screenshot({ path: join(out, `${name}.png`), type: 'png', omitBackground: true });
+}
+await browser.close();

@@ -1,6 +1,7 @@
 import { firstValueFrom, toArray, take } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import type { PhoneVerificationEvent } from '#/core/backend';
+import { AccountBook } from '../local/auth/account_book';
 import { openTestAuth } from '../local/testing/test_auth';
 import { pluginCodeOf } from '../local/testing/error_code';
 
@@ -65,6 +66,26 @@ describe('auth: e-mail accounts', () => {
     expect(await pluginCodeOf(auth.signInWithEmail('ana@example.com', 'segredo1'))).toBe('auth/too-many-requests');
     clock.advance(5 * 60 * 1000);
     expect(await pluginCodeOf(auth.signInWithEmail('ana@example.com', 'segredo1'))).toBe('ok');
+  });
+
+  it('checks at most five of 40 guesses sent at once, and refuses the right password among the rest', async () => {
+    const { auth } = await openTestAuth();
+    await auth.createUserWithEmail('ana@example.com', 'segredo1');
+    await auth.signOut();
+    const guesses = Array.from({ length: 40 }, (_, i) => (i === 20 ? 'segredo1' : `errada${i}`));
+    const answers = await Promise.all(guesses.map((password) => pluginCodeOf(auth.signInWithEmail('ana@example.com', password))));
+    expect(answers.filter((code) => code !== 'auth/too-many-requests')).toEqual(Array(5).fill('auth/invalid-credential'));
+    expect(auth.currentUser).toBeNull();
+  });
+
+  it('makes the decoy for unknown addresses when it opens, before any answer', async () => {
+    const made = vi.spyOn(AccountBook.prototype, 'passwordHashOf');
+    try {
+      await openTestAuth();
+      expect(made).toHaveBeenCalledTimes(1);
+    } finally {
+      made.mockRestore();
+    }
   });
 
   it('keeps the lockout across a restart until a right password or its five minutes end it', async () => {

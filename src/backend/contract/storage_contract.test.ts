@@ -86,7 +86,7 @@ interface People {
 }
 
 /** Who may do what under each prefix of the athlete "ana" and of "pro", the professional who follows her. */
-const MATRIX: readonly { path: (people: People) => string; contentType: string; allowed: Record<Op, readonly Actor[]> }[] = [
+const MATRIX: readonly { path: (people: People) => string; contentType: string; forAna?: true; allowed: Record<Op, readonly Actor[]> }[] = [
   {
     path: ({ ana }) => `avatars/${ana}/avatar.jpg`,
     contentType: JPEG,
@@ -98,9 +98,11 @@ const MATRIX: readonly { path: (people: People) => string; contentType: string; 
     allowed: { upload: ['owner'], download: ['owner', 'linked pro'], delete: ['owner'] },
   },
   {
-    // Report images go in the folder of the professional who imports them; the athlete only reads.
+    // Report images go in the folder of the professional who imports them, marked with the athlete
+    // they are for; that athlete only reads.
     path: ({ pro }) => `bioimpedance/${pro}/r1.jpg`,
     contentType: JPEG,
+    forAna: true,
     allowed: { upload: ['linked pro'], download: ['linked pro', 'owner'], delete: ['linked pro'] },
   },
   {
@@ -140,19 +142,43 @@ describe('storage rules: who reaches an athlete\'s files', () => {
     const denied = actor === 'signed out' ? 'storage/unauthenticated' : 'storage/unauthorized';
     const seen: Record<string, string> = {};
     const expected: Record<string, string> = {};
-    for (const { path: pathOf, contentType, allowed } of MATRIX) {
+    for (const { path: pathOf, contentType, forAna, allowed } of MATRIX) {
       const path = pathOf({ ana, pro });
+      const metadata = forAna ? { athleteId: ana } : undefined;
       const run: Record<Op, () => Promise<unknown>> = {
-        upload: () => backend.storage.upload(path, new Uint8Array([7]), contentType),
+        upload: () => backend.storage.upload(path, new Uint8Array([7]), contentType, metadata),
         download: () => backend.storage.downloadUrl(path),
         delete: () => backend.storage.delete(path),
       };
       for (const op of ['upload', 'download', 'delete'] as const) {
-        await storage.adminUpload(path, new Uint8Array([1]), contentType);
+        await storage.adminUpload(path, new Uint8Array([1]), contentType, metadata);
         seen[`${op} ${path}`] = await pluginCodeOf(run[op]());
         expected[`${op} ${path}`] = allowed[op].includes(actor) ? 'ok' : denied;
       }
     }
     expect(seen).toEqual(expected);
+  });
+});
+
+describe('storage rules: report images of one professional\'s athletes', () => {
+  it('lets each athlete read only the images imported for them', async () => {
+    const { backend, controls } = await openTestBackend({ seeders: [] });
+    const { authAdmin, adminStore: admin } = controls;
+    const create = async (email: string) => (await authAdmin.createUser({ email, password: 'segredo1', emailVerified: true })).uid;
+    const [ana, bia, pro] = [await create('ana@example.com'), await create('bia@example.com'), await create('pro@example.com')];
+    for (const athlete of [ana, bia]) await admin.setDoc(admin.doc('users', athlete), { role: 'athlete', linkedProIds: [pro] });
+    await admin.setDoc(admin.doc('users', pro), { role: 'pro', linkedAthleteIds: [ana, bia] });
+    const as = (name: string) => backend.auth.signInWithEmail(`${name}@example.com`, 'segredo1');
+    const path = `bioimpedance/${pro}/u1.jpg`;
+
+    await as('pro');
+    expect(await pluginCodeOf(backend.storage.upload(path, new Uint8Array([1]), JPEG))).toBe('storage/unauthorized');
+    expect(await pluginCodeOf(backend.storage.upload(path, new Uint8Array([1]), JPEG, { athleteId: 'someone-else' }))).toBe('storage/unauthorized');
+    await backend.storage.upload(path, new Uint8Array([1]), JPEG, { athleteId: bia });
+    expect(await pluginCodeOf(backend.storage.downloadUrl(path))).toBe('ok');
+    await as('bia');
+    expect(await pluginCodeOf(backend.storage.downloadUrl(path))).toBe('ok');
+    await as('ana');
+    expect(await pluginCodeOf(backend.storage.downloadUrl(path))).toBe('storage/unauthorized');
   });
 });

@@ -99,6 +99,15 @@ export function describeStoreContract(name: string, factory: StoreContractFactor
         expect(ids(snap)).toEqual(expected);
       });
 
+      it('takes each id given apart as one segment, so an id holding "/" names no other document', () => {
+        for (const id of ['EVIL/tracks/T1', 'EVIL//x', 'a/b']) {
+          expect(() => db.doc(col('users'), id, 'dietSelection', 'current')).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
+          expect(() => db.collection(col('users'), id, 'tracks')).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
+          expect(() => db.doc(db.collection(col('users')), id)).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
+        }
+        expect(db.doc(`${col('users')}/u1/dietSelection`, 'current').path).toBe(`${col('users')}/u1/dietSelection/current`);
+      });
+
       it('refuses malformed filters as invalid-argument', () => {
         const base = db.collection(col('q'));
         const tooMany = Array.from({ length: 31 }, (_, i) => i);

@@ -27,7 +27,7 @@ describe('FirebaseDocumentStore', () => {
     expect(store.doc(store.collection('users')).id).toMatch(/^[A-Za-z0-9]{20}$/);
     expect(store.collection('users/u1/meals')).toEqual({ kind: 'collection', path: 'users/u1/meals', id: 'meals' });
     expect(store.query(store.collection('users'), { type: 'limit', count: 1 })).toMatchObject({ kind: 'query', path: 'users', group: false });
-    for (const bad of [() => store.doc('users'), () => store.collection('users/u1'), () => store.doc('users//u1'), () => store.doc('')]) {
+    for (const bad of [() => store.doc('users'), () => store.collection('users/u1'), () => store.doc('users//u1'), () => store.doc(''), () => store.doc('users', 'a/b/c')]) {
       expect(bad).toThrow(BackendError);
     }
     expect(load).not.toHaveBeenCalled();

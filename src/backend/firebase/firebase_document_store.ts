@@ -15,7 +15,7 @@ import type {
   WriteBatch,
 } from '#/core/backend';
 import { normalizeFirebaseError } from './normalize_firebase_error';
-import { autoId, collectionRef, documentRef } from './firestore_paths';
+import { autoId, collectionRef, documentRef, oneSegmentEach } from './firestore_paths';
 import type { BatchWrite, FirestoreOperations, SnapshotObserver } from './firestore_operations';
 
 /**
@@ -29,12 +29,12 @@ export class FirebaseDocumentStore implements DocumentStore {
   constructor(private readonly load: () => Promise<FirestoreOperations>) {}
 
   doc(path: string | CollectionRef, ...segments: string[]): DocumentRef {
-    if (typeof path !== 'string') return documentRef(segments.length > 0 ? [path.path, ...segments] : [path.path, autoId()]);
-    return documentRef([path, ...segments]);
+    if (typeof path !== 'string') return documentRef(segments.length > 0 ? [path.path, ...oneSegmentEach(segments)] : [path.path, autoId()]);
+    return documentRef([path, ...oneSegmentEach(segments)]);
   }
 
   collection(path: string, ...segments: string[]): CollectionRef {
-    return collectionRef([path, ...segments]);
+    return collectionRef([path, ...oneSegmentEach(segments)]);
   }
 
   collectionGroup(collectionId: string): Query {

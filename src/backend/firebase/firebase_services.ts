@@ -14,6 +14,7 @@ import type {
   CallOptions,
   CrashReporter,
   Functions,
+  ObjectCustomMetadata,
   ObjectStorage,
   RemoteConfig,
   RemoteConfigValue,
@@ -35,8 +36,8 @@ export class FirebaseFunctions implements Functions {
 export class FirebaseObjectStorage implements ObjectStorage {
   constructor(private readonly storage: FirebaseStorage) {}
 
-  async upload(path: string, bytes: Uint8Array | Blob, contentType: string): Promise<void> {
-    await guard('storage', () => uploadBytes(ref(this.storage, path), bytes, { contentType }));
+  async upload(path: string, bytes: Uint8Array | Blob, contentType: string, customMetadata?: ObjectCustomMetadata): Promise<void> {
+    await guard('storage', () => uploadBytes(ref(this.storage, path), bytes, customMetadata === undefined ? { contentType } : { contentType, customMetadata }));
   }
 
   downloadUrl(path: string): Promise<string> {

@@ -22,6 +22,16 @@ function segmentsOf(method: string, parts: readonly string[]): string[] {
   return segments;
 }
 
+/**
+ * The parts after the first path of `doc(path, ...segments)`: each is one segment. An id with a
+ * "/" in it (from a route or a caller) would otherwise name a document somewhere else.
+ */
+export function oneSegmentEach(segments: readonly string[]): readonly string[] {
+  const joined = segments.find((s) => s.includes('/'));
+  if (joined !== undefined) throw invalid(`Invalid segment (${joined}). A path segment given apart must not contain "/".`);
+  return segments;
+}
+
 export function documentRef(parts: readonly string[]): DocumentRef {
   const segments = segmentsOf('doc', parts);
   if (segments.length % 2 !== 0) {

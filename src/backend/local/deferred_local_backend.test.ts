@@ -39,6 +39,16 @@ describe('the embedded backend with its store loaded at first use', () => {
     expect(await codeOf(client.getDoc(client.doc('a/1'), { source: 'server' }))).toBe('unavailable');
   });
 
+  it('passes an upload\'s custom metadata on to the bucket, whose rules read it', async () => {
+    const backend = await open();
+    const pro = await backend.auth.createUserWithEmail('pro@example.com', 'segredo1');
+    const admin = backend.controls.adminStore;
+    await admin.setDoc(admin.doc('users', pro.uid), { role: 'pro', linkedAthleteIds: ['ana'] });
+    const path = `bioimpedance/${pro.uid}/r1.jpg`;
+    await backend.storage.upload(path, new Uint8Array([1]), 'image/jpeg', { athleteId: 'ana' });
+    expect((await backend.controls.storage.read(path)).customMetadata).toEqual({ athleteId: 'ana' });
+  });
+
   it('opens the store by itself shortly after start', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const backend = await open();

@@ -34,7 +34,7 @@ function deferredControls(base: LocalBase, data: () => Promise<LocalData>): Loca
     adminStore: deferredDocumentStore(async () => (await data()).adminStore),
     clientStore: deferredDocumentStore(async () => (await data()).userStore),
     storage: {
-      upload: async (path, bytes, contentType) => (await storage()).upload(path, bytes, contentType),
+      upload: async (path, bytes, contentType, customMetadata) => (await storage()).upload(path, bytes, contentType, customMetadata),
       downloadUrl: async (path) => (await storage()).downloadUrl(path),
       delete: async (path) => (await storage()).delete(path),
       read: async (path) => (await storage()).read(path),
@@ -74,7 +74,7 @@ export async function createDeferredLocalBackend(options: LocalBackendOptions): 
     auth: base.auth,
     functions: { call: async (name, payload, callOptions) => (await data()).functions.call(name, payload, callOptions) },
     storage: {
-      upload: async (path, bytes, contentType) => (await data()).storage.upload(path, bytes, contentType),
+      upload: async (path, bytes, contentType, customMetadata) => (await data()).storage.upload(path, bytes, contentType, customMetadata),
       downloadUrl: async (path) => (await data()).storage.downloadUrl(path),
       delete: async (path) => (await data()).storage.delete(path),
     },

@@ -10,9 +10,12 @@ export interface Functions {
   call(name: string, data?: unknown, options?: CallOptions): Promise<unknown>;
 }
 
+/** Text pairs stored with an object; the bucket's rules read them (whose a report image is). */
+export type ObjectCustomMetadata = Readonly<Record<string, string>>;
+
 /** Cloud Storage. Errors are BackendError('storage', code). */
 export interface ObjectStorage {
-  upload(path: string, bytes: Uint8Array | Blob, contentType: string): Promise<void>;
+  upload(path: string, bytes: Uint8Array | Blob, contentType: string, customMetadata?: ObjectCustomMetadata): Promise<void>;
   downloadUrl(path: string): Promise<string>;
   delete(path: string): Promise<void>;
 }

@@ -21,7 +21,7 @@ export function loggedFailure(tag: string, error: unknown, fallback?: string, ta
   return failureFrom(error, table);
 }
 
-/** Runs a call and maps what it raises with `loggedFailure`. */
-export function guardLogged<T>(tag: string, run: () => Promise<T>): Promise<Result<T>> {
-  return guarded(run, (error) => loggedFailure(tag, error));
+/** Runs a call and maps what it raises with `loggedFailure`, by the repository's `table` when it has one. */
+export function guardLogged<T>(tag: string, run: () => Promise<T>, table: FailureTable = {}): Promise<Result<T>> {
+  return guarded(run, (error) => loggedFailure(tag, error, undefined, table));
 }

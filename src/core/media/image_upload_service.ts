@@ -1,4 +1,4 @@
-import type { ObjectStorage } from '../backend/services';
+import type { ObjectCustomMetadata, ObjectStorage } from '../backend/services';
 import type { ImageCodec } from '../platform/image_codec';
 import type { PhotoRef } from './photo_ref';
 
@@ -94,7 +94,7 @@ export class ImageUploadService {
     source: Uint8Array,
     storagePath: string,
     thumbPath: string,
-    params: { fullParams?: ImageCompressionParams; thumbParams?: ImageCompressionParams } = {},
+    params: { fullParams?: ImageCompressionParams; thumbParams?: ImageCompressionParams; customMetadata?: ObjectCustomMetadata } = {},
   ): Promise<PhotoRef> {
     // One after the other, both from the source: the thumbnail is not made from the full image.
     const full = await this.compressor(source, params.fullParams ?? DEFAULT_FULL_PARAMS);
@@ -103,8 +103,8 @@ export class ImageUploadService {
 
     // Both uploads run to their end before a failure is reported; a finished file stays stored.
     const uploads = await Promise.allSettled([
-      this.storage.upload(storagePath, full, 'image/jpeg'),
-      this.storage.upload(thumbPath, thumb, 'image/jpeg'),
+      this.storage.upload(storagePath, full, 'image/jpeg', params.customMetadata),
+      this.storage.upload(thumbPath, thumb, 'image/jpeg', params.customMetadata),
     ]);
     for (const upload of uploads) {
       if (upload.status === 'rejected') throw upload.reason;

@@ -21,6 +21,12 @@ export interface OverlayOptions {
    * `decor` draws it with dragging off, `none` leaves it to a sheet that draws its own.
    */
   readonly handle?: 'drag' | 'decor' | 'none';
+  /** A sheet's top corner radius where its content asks for another than 16. */
+  readonly radius?: number;
+  /** A sheet's ground (CSS colour) where its content is not white, so the handle's strip matches it. */
+  readonly background?: string;
+  /** A dialog that covers the whole screen, as a full-screen dialog page does. */
+  readonly fullScreen?: boolean;
 }
 
 export type OverlayRender<T> = (close: (result?: T) => void) => ReactNode;

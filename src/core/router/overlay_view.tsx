@@ -45,13 +45,13 @@ export function OverlayView({ entry, open, current }: OverlayViewProps) {
   const label = entry.options.ariaLabel;
   if (entry.kind === 'dialog') {
     return (
-      <Dialog open={open} keepMounted onClose={onClose} slotProps={{ paper: { 'aria-label': label } }} data-testid="app-dialog">
+      <Dialog open={open} keepMounted fullScreen={entry.options.fullScreen === true} onClose={onClose} slotProps={{ paper: { 'aria-label': label } }} data-testid="app-dialog">
         {content}
       </Dialog>
     );
   }
   return (
-    <SheetView open={open} label={label} handle={entry.options.handle ?? 'drag'} drags={entry.options.dismissible !== false} maxHeight={entry.options.maxHeight} onClose={onClose} onDragClose={dismiss}>
+    <SheetView open={open} label={label} handle={entry.options.handle ?? 'drag'} drags={entry.options.dismissible !== false} maxHeight={entry.options.maxHeight} radius={entry.options.radius ?? 16} background={entry.options.background} onClose={onClose} onDragClose={dismiss}>
       {content}
     </SheetView>
   );
@@ -63,12 +63,14 @@ interface SheetViewProps {
   readonly handle: 'drag' | 'decor' | 'none';
   readonly drags: boolean;
   readonly maxHeight: string | undefined;
+  readonly radius: number;
+  readonly background: string | undefined;
   readonly onClose: (event: unknown, reason: CloseReason) => void;
   readonly onDragClose: () => void;
   readonly children: ReactNode;
 }
 
-function SheetView({ open, label, handle, drags, maxHeight, onClose, onDragClose, children }: SheetViewProps) {
+function SheetView({ open, label, handle, drags, maxHeight, radius, background, onClose, onDragClose, children }: SheetViewProps) {
   // The paper mounts in a portal after this view's first commit: held in state, so the drag
   // starts once it is there.
   const [paper, setPaper] = useState<HTMLDivElement | null>(null);
@@ -86,7 +88,7 @@ function SheetView({ open, label, handle, drags, maxHeight, onClose, onDragClose
           role: 'dialog',
           'aria-modal': true,
           'aria-label': label,
-          sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: maxHeight ?? '90dvh', overflowY: 'auto' },
+          sx: { borderTopLeftRadius: radius, borderTopRightRadius: radius, maxHeight: maxHeight ?? '90dvh', overflowY: 'auto', ...(background !== undefined && { bgcolor: background }) },
         },
       }}
       data-testid="app-sheet"

@@ -55,11 +55,13 @@ export interface AppTextFieldProps {
   readonly testId?: string;
   /** Corner radius (theme units or a CSS length). */
   readonly radius?: number | string;
+  /** The most characters the field takes (the backend refuses longer texts). */
+  readonly maxLength?: number;
 }
 
 /** The app's one text field: a label over the input; phone inputs format as typed. */
 export function AppTextField(props: AppTextFieldProps) {
-  const { label, value, onChange, hint, keyboard = 'text', action, onSubmit, lines, password = false, autofill, disabled, required, testId, radius = 3 } = props;
+  const { label, value, onChange, hint, keyboard = 'text', action, onSubmit, lines, password = false, autofill, disabled, required, testId, radius = 3, maxLength } = props;
   const id = useId();
   const [obscured, setObscured] = useState(password);
   const change = (text: string) => {
@@ -95,6 +97,7 @@ export function AppTextField(props: AppTextFieldProps) {
         }}
         inputProps={{
           'data-testid': testId,
+          maxLength,
           inputMode: INPUT_MODE[keyboard],
           type: hidden ? 'password' : keyboard === 'phone' ? 'tel' : keyboard === 'email' ? 'email' : 'text',
           enterKeyHint: action === undefined ? undefined : ENTER_KEY_HINT[action],

@@ -8,6 +8,7 @@ import type {
   PhoneVerificationEvent,
 } from '#/core/backend';
 import { loadOnce } from '#/core/async/load_once';
+import { AppLogger } from '#/core/logging/app_logger';
 import { MemoryKeyValueStore, type KeyValueStore } from '../kv_store';
 import { delay, type LocalNetwork } from '../network';
 import type { AccountChooser } from './account_chooser';
@@ -129,6 +130,8 @@ export class LocalAuth implements AuthBackend {
     const nowMs = () => clock().getTime();
     const accounts = await AccountBook.load(options.users, options.iterations);
     const [session, lockout] = await Promise.all([AuthSession.restore(options.session, accounts, nowMs), SignInLockout.load(options.lockouts, nowMs)]);
+    // The decoy is made now, in the background, so no sign-in is the one that pays for it.
+    accounts.decoyHash().catch((error: unknown) => AppLogger.w('LocalAuth', 'decoy hash failed', { error }));
     return new LocalAuth(options, accounts, session, lockout);
   }
 
@@ -159,7 +162,6 @@ export class LocalAuth implements AuthBackend {
     if (!isValidEmail(email)) throw invalidEmail();
     await this.roundTrip();
     const key = normalizeEmail(email);
-    this.lockout.check(key);
     const record = this.accounts.findByEmail(email);
     // An unknown address takes the same steps and gets the same answer as a wrong password.
     const known = await this.checkPassword(key, record, password);
@@ -215,9 +217,7 @@ export class LocalAuth implements AuthBackend {
   async reauthenticateWithPassword(password: string): Promise<void> {
     const record = this.session.requireRecord();
     await this.roundTrip();
-    const key = record.email ?? record.uid;
-    this.lockout.check(key);
-    await this.checkPassword(key, record, password);
+    await this.checkPassword(record.email ?? record.uid, record, password);
     await this.session.refreshAuthTime();
   }
 
@@ -304,17 +304,16 @@ export class LocalAuth implements AuthBackend {
   }
 
   /**
-   * A wrong password counts towards the lockout; a right one clears the count. Without an account
-   * (or a password on it) the password is still hashed, so the answer takes as long either way.
+   * The attempt is counted towards the lockout before the password is hashed, and a right password
+   * clears the count. Without an account (or a password on it) the decoy is checked in its place,
+   * and both answers wait for the decoy, so they take as long either way, the first one too.
    */
   private async checkPassword(key: string, record: UserRecord | undefined, password: string): Promise<UserRecord> {
+    await this.lockout.reserve(key);
     const { verifyPassword } = await import('./password_hash');
-    const hash = record?.passwordHash ?? (await this.accounts.decoyHash());
-    const matches = await verifyPassword(password, hash);
-    if (!matches || !record?.passwordHash) {
-      await this.lockout.recordFailure(key);
-      throw invalidCredential();
-    }
+    const decoy = await this.accounts.decoyHash();
+    const matches = await verifyPassword(password, record?.passwordHash ?? decoy);
+    if (!matches || !record?.passwordHash) throw invalidCredential();
     await this.lockout.clear(key);
     return record;
   }

@@ -25,22 +25,24 @@ export class SignInLockout {
     return lockout;
   }
 
-  check(key: string): void {
-    const failure = this.failures.get(key);
-    if (failure && failure.count >= MAX_FAILED_ATTEMPTS && this.nowMs() - failure.lastMs < LOCKOUT_MS) {
+  /**
+   * Counts an attempt as failed before its password is checked, and refuses it when the account is
+   * locked. The check and the count happen together, before anything is awaited, so of many
+   * guesses sent at once only as many as the lockout allows are ever checked.
+   */
+  async reserve(key: string): Promise<void> {
+    const now = this.nowMs();
+    const previous = this.failures.get(key);
+    const live = previous && now - previous.lastMs < LOCKOUT_MS ? previous : undefined;
+    if (live && live.count >= MAX_FAILED_ATTEMPTS) {
       throw authError('too-many-requests', 'Access to this account has been temporarily disabled due to many failed login attempts.');
     }
-  }
-
-  async recordFailure(key: string): Promise<void> {
-    const previous = this.failures.get(key);
-    const now = this.nowMs();
-    const stale = previous && now - previous.lastMs >= LOCKOUT_MS;
-    const next = { count: previous && !stale ? previous.count + 1 : 1, lastMs: now };
+    const next = { count: (live?.count ?? 0) + 1, lastMs: now };
     this.failures.set(key, next);
     await this.store.put(key, next);
   }
 
+  /** A right password: the attempts counted so far are forgiven. */
   async clear(key: string): Promise<void> {
     if (!this.failures.delete(key)) return;
     await this.store.delete(key);

@@ -274,16 +274,32 @@ async function invitedTo(store: DocumentStore, challengeId: string, uid: string)
   return !found.empty;
 }
 
+/**
+ * What `uid` may see of a challenge: `member` (taking part or its creator), `visitor` (public or
+ * invited), `closed` (private) or `blocked` (the creator and `uid` blocked each other).
+ */
+async function challengeAccess(store: DocumentStore, challengeId: string, challenge: DocumentData, uid: string, mine: DocumentData | undefined): Promise<'member' | 'visitor' | 'closed' | 'blocked'> {
+  const creator = text(challenge, 'creatorId') ?? '';
+  if (mine !== undefined || creator === uid) return 'member';
+  if (text(challenge, 'visibility') !== 'public' && !(await invitedTo(store, challengeId, uid))) return 'closed';
+  return (await isBlockedBetween(store, uid, creator)) ? 'blocked' : 'visitor';
+}
+
+/** Whether `uid` sees the challenge at all. */
+export async function challengeVisibleTo(store: DocumentStore, challengeId: string, challenge: DocumentData, uid: string): Promise<boolean> {
+  const access = await challengeAccess(store, challengeId, challenge, uid, await participation(store, challengeId, uid));
+  return access === 'member' || access === 'visitor';
+}
+
 const getSocialChallenge: CallableHandler = async (data, ctx) => {
   const me = requireAuth(ctx).uid;
   const challengeId = requireDocId(data, 'challengeId');
   const { store } = ctx;
   const challenge = await challengeData(store, challengeId);
   const mine = await participation(store, challengeId, me);
-  const creator = text(challenge, 'creatorId') ?? '';
-  const open = text(challenge, 'visibility') === 'public';
-  if (mine === undefined && creator !== me && !open && !(await invitedTo(store, challengeId, me))) throw httpsError('permission-denied', NO_ACCESS);
-  if (mine === undefined && creator !== me && (await isBlockedBetween(store, me, creator))) throw httpsError('not-found', NOT_FOUND);
+  const access = await challengeAccess(store, challengeId, challenge, me, mine);
+  if (access === 'closed') throw httpsError('permission-denied', NO_ACCESS);
+  if (access === 'blocked') throw httpsError('not-found', NOT_FOUND);
   const blocked = await blockedEitherWay(store, me);
   const goal = num(challenge, 'goal');
   const everyone = await store.getDocs(store.query(store.collection(PARTICIPANTS), where('challengeId', '==', challengeId)));

@@ -2,14 +2,14 @@ import { arrayRemove, arrayUnion, type DocumentData, type DocumentRef, type Docu
 import { maskEmail } from '#/core/auth/mask_email';
 import { AppLogger } from '#/core/logging/app_logger';
 import { isEmailAddress } from '#/core/text/email_address';
-import { Collections, isDocumentId, isProRole } from '#/core/wire';
+import { Collections, isDocumentId, isProRole, TextLimits } from '#/core/wire';
 import { httpsError, requireAuth, requireDocId, requireString } from './helpers';
 import type { CallableAuth, CallableContext, CallableHandler } from './types';
 
 const TAG = 'fn:clinics';
 /** Members of one clinic, the owner included. */
 export const CLINIC_MEMBER_LIMIT = 5;
-const NAME_MAX_LENGTH = 80;
+const NAME_MAX_LENGTH = TextLimits.clinicName;
 const INVITE_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000;
 
 const Messages = {

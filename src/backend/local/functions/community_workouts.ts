@@ -5,7 +5,8 @@ import { MapReader } from '#/core/map/map_reader';
 import { mapDays } from '#/features/workouts/domain/entities/program_days_reading';
 import type { ProgramDay } from '#/features/workouts/domain/entities/workout_program';
 import { validatePersonalWorkout } from '#/features/workouts/domain/services/personal_workout_rules';
-import { httpsError, objectOrEmpty, requireAuth, requireString } from './helpers';
+import { httpsError, objectOrEmpty, requireAuth, requireString, requireTextsFit } from './helpers';
+import { PROGRAM_DAY_TEXTS } from '../rules/workouts';
 import type { CallableContext, CallableHandler } from './types';
 
 const COL = Collections.communityWorkouts;
@@ -41,6 +42,7 @@ function sportCodesOf(value: unknown): string[] {
 /** The routine's days as stored, after the routine limits were checked on the server too. */
 function checkedRoutine(payload: Record<string, unknown>): { name: string; days: DocumentData[] } {
   if (!Array.isArray(payload.days)) throw httpsError('invalid-argument', 'Campo "days" inválido.');
+  requireTextsFit({ days: payload.days }, { days: [PROGRAM_DAY_TEXTS] }, 'Confira os dados do treino e tente novamente.');
   let program: { readonly name: string; readonly notes: undefined; readonly days: readonly ProgramDay[] };
   try {
     const r = new MapReader({ name: payload.name, days: payload.days });

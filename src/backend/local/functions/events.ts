@@ -2,7 +2,7 @@ import { type DocumentData, type DocumentSnapshot, type DocumentStore, deleteFie
 import { AppLogger } from '#/core/logging/app_logger';
 import { isEmailAddress } from '#/core/text/email_address';
 import { localMidnight } from '#/core/time';
-import { Collections, isDocumentId, isLinked } from '#/core/wire';
+import { Collections, isDocumentId, isLinked, TextLimits } from '#/core/wire';
 import { Sport } from '#/core/wire/sport';
 import { httpsError, objectOrEmpty, optionalString, requireAuth, requireDocId } from './helpers';
 import type { CallableAuth, CallableContext, CallableHandler } from './types';
@@ -16,8 +16,8 @@ const TOKEN_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const TOKEN_LENGTH = 16;
 const TOKEN_PATTERN = /^[A-HJ-NP-Z2-9]{16}$/;
 const INVITE_TTL_MS = 30 * 24 * 60 * 60 * 1000;
-const MAX_NAME = 120;
-const MAX_TEXT = 200;
+const MAX_NAME = TextLimits.name;
+const MAX_TEXT = TextLimits.line;
 const PAGE_SIZE = 20;
 const DEFAULT_NAME = 'Atleta do Corvela';
 const NOT_FOUND = 'Evento não encontrado.';
@@ -356,6 +356,15 @@ async function seesPrivate(ctx: CallableContext, eventId: string, event: Documen
   return isLinked(auth.uid, organizer, pro.data(), athlete.data());
 }
 
+/**
+ * Whether the caller sees the event: its organizer, anyone when it is public, and for a private one
+ * those taking part, invited, or a professional linked to its organizer.
+ */
+export async function eventVisibleTo(ctx: CallableContext, eventId: string, event: DocumentData, auth: CallableAuth, status?: string): Promise<boolean> {
+  if (event.athleteId === auth.uid || event.visibility === 'public') return true;
+  return seesPrivate(ctx, eventId, event, auth, status ?? (await participationStatus(ctx.store, eventId, auth.uid)));
+}
+
 async function membersOf(store: DocumentStore, eventId: string): Promise<DocumentData[]> {
   const parts = await store.getDocs(store.query(store.collection(PARTICIPATIONS), where('eventId', '==', eventId)));
   const members: DocumentData[] = [];
@@ -374,7 +383,7 @@ const getEventCommunityDetail: CallableHandler = async (data, ctx) => {
   const event = await eventData(ctx.store, eventId);
   const organizer = event.athleteId === auth.uid;
   const status = organizer ? undefined : await participationStatus(ctx.store, eventId, auth.uid);
-  if (!organizer && event.visibility !== 'public' && !(await seesPrivate(ctx, eventId, event, auth, status))) throw httpsError('permission-denied', PRIVATE);
+  if (!(await eventVisibleTo(ctx, eventId, event, auth, status))) throw httpsError('permission-denied', PRIVATE);
   const viewerRole = organizer ? 'organizer' : status === 'accepted' ? 'participant' : 'visitor';
   return {
     event: eventRow(eventId, event, { isParticipant: status === 'accepted', isTarget: organizer && event.isTarget === true }),

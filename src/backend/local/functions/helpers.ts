@@ -1,5 +1,5 @@
 import { BackendError } from '#/core/backend';
-import { isDocumentId } from '#/core/wire';
+import { isDocumentId, type TextSchema, textsFit } from '#/core/wire';
 import type { CallableAuth, CallableContext } from './types';
 
 /** A failure the caller receives as BackendError('functions', code, message). */
@@ -60,6 +60,11 @@ export function requireStringArray(data: unknown, key: string): string[] {
   const value = requireObject(data)[key];
   if (!Array.isArray(value) || value.some((v) => typeof v !== 'string')) throw httpsError('invalid-argument', `Campo "${key}" inválido.`);
   return value as string[];
+}
+
+/** The typed texts of a request, within the caps its form keeps (`TextLimits`). */
+export function requireTextsFit(data: Record<string, unknown>, schema: TextSchema, message = 'Texto longo demais.'): void {
+  if (!textsFit(data, schema)) throw httpsError('invalid-argument', message);
 }
 
 /** An id that is safe as one document path segment. */

@@ -90,6 +90,10 @@ describe('lesson callables', () => {
     [{ ...lesson, contentType: 'audio' }, 'invalid-argument: Tipo de aula inválido.'],
     [{ ...lesson, contentType: 'video', videoRef: 'https://youtu.be/x' }, 'invalid-argument: Vídeo do YouTube inválido.'],
     [{ ...lesson, lessonId: '../users/x' }, 'invalid-argument: Aula inválida.'],
+    [{ ...lesson, title: 'x'.repeat(1 << 20) }, 'invalid-argument: Confira o tamanho dos textos da aula.'],
+    [{ ...lesson, title: 'x'.repeat(121) }, 'invalid-argument: Confira o tamanho dos textos da aula.'],
+    [{ ...lesson, bodyText: 'x'.repeat(20_001) }, 'invalid-argument: Confira o tamanho dos textos da aula.'],
+    [{ ...lesson, description: ['x'] }, 'invalid-argument: Confira o tamanho dos textos da aula.'],
   ])('refuses %j', async (data, message) => {
     expect(await codeOf(handler('upsertLesson')(data, ctxFor(ADMIN)))).toBe(message);
   });

@@ -1,11 +1,13 @@
 import { type DocumentData, serverTimestamp, Timestamp } from '#/core/backend';
 import { appSettings } from '#/core/config/app_settings';
-import { Collections, isDocumentId } from '#/core/wire';
-import { httpsError, objectOrEmpty, optionalString, requireAuth, requireClaim, requireObject, requireString } from './helpers';
+import { Collections, isDocumentId, TextLimits, type TextSchema } from '#/core/wire';
+import { httpsError, objectOrEmpty, optionalString, requireAuth, requireClaim, requireObject, requireString, requireTextsFit } from './helpers';
 import type { CallableContext, CallableHandler } from './types';
 import { youtubeVideoIdOf } from './youtube_link';
 
 const CONTENT_TYPES = ['video', 'text', 'document'] as const;
+/** What the lessons form takes as typed texts. */
+const LESSON_TEXTS: TextSchema = { title: TextLimits.name, subtitle: TextLimits.line, description: TextLimits.note, bodyText: TextLimits.lessonBody, fileName: TextLimits.line };
 type ContentType = (typeof CONTENT_TYPES)[number];
 
 function positiveWhole(data: Record<string, unknown>, key: string, message: string): number {
@@ -42,6 +44,7 @@ function contentOf(type: ContentType, data: Record<string, unknown>): DocumentDa
 const upsertLesson: CallableHandler = async (data, ctx) => {
   const auth = requireClaim(ctx, 'admin');
   const request = requireObject(data);
+  requireTextsFit(request, LESSON_TEXTS, 'Confira o tamanho dos textos da aula.');
   const givenId = optionalString(request, 'lessonId');
   if (givenId !== null && !isDocumentId(givenId)) throw httpsError('invalid-argument', 'Aula inválida.');
   const title = requireString(request, 'title').trim();

@@ -41,6 +41,14 @@ describe('meal plan callables', () => {
     expect((await planDoc('own'))?.status).toBe('active');
   });
 
+  it('publishing the athlete’s own draft leaves the professional’s plan in force', async () => {
+    await store.setDoc(store.doc('mealPlans/mine'), { athleteId: ATHLETE, proId: ATHLETE, status: 'draft', version: 1 });
+    await handler('publishMealPlan')({ planId: 'mine' }, ctxFor(ATHLETE));
+    expect((await planDoc('mine'))?.status).toBe('active');
+    expect((await planDoc('old'))?.status).toBe('active');
+    expect((await planDoc('own'))?.status).toBe('inactive');
+  });
+
   it.each([
     ['nobody signed in', null, { planId: 'draft' }, 'unauthenticated'],
     ['not the author', 'pro2', { planId: 'draft' }, 'permission-denied'],

@@ -54,9 +54,13 @@ async function plansOfAthlete(store: DocumentStore, athleteId: string): Promise<
   return (await store.getDocs(store.query(store.collection(PLANS), where('athleteId', '==', athleteId)))).docs;
 }
 
+/** A plan the athlete wrote for themself (a draft of their own, a catalog plan), not a professional's. */
+const isOwnPlan = (plan: PlanHeader): boolean => plan.proId === plan.athleteId;
+
 /**
- * Makes the plan the athlete's active professional plan with the next version; the athlete's other
- * professional plans in force become inactive, their own catalog plans stay as they are.
+ * Makes the plan active with the next version; the athlete's other plans of its kind in force
+ * become inactive. A professional's plan retires the other professional plans and leaves the
+ * athlete's own; a plan of the athlete's own never retires a professional's.
  */
 async function activate(ctx: CallableContext, plan: PlanHeader): Promise<{ planId: string; version: number }> {
   const others = (await plansOfAthlete(ctx.store, plan.athleteId)).map((d) => headerOf(d.id, d.data()));
@@ -64,7 +68,7 @@ async function activate(ctx: CallableContext, plan: PlanHeader): Promise<{ planI
   const version = published.length === 0 ? 1 : Math.max(...published.map((p) => p.version)) + 1;
   const batch = ctx.store.writeBatch();
   for (const other of others) {
-    if (other.id !== plan.id && other.proId !== plan.athleteId && isActiveStatus(other.status)) {
+    if (other.id !== plan.id && isOwnPlan(other) === isOwnPlan(plan) && isActiveStatus(other.status)) {
       batch.update(ctx.store.doc(PLANS, other.id), { status: 'inactive', updatedAt: serverTimestamp() });
     }
   }

@@ -4,10 +4,11 @@ import { AppLogger, type LogEntry } from '#/core/logging/app_logger';
 import type { LocalBackend } from '../local_backend';
 import { openTestBackend } from '../testing/test_backend';
 import { MemoryKeyValueStore } from '../kv_store';
-import type { AttemptRecord } from './attempt_throttle';
+import { AttemptThrottle, type AttemptRecord } from './attempt_throttle';
 import { loadersOf } from '.';
 import { onboardingFunctions } from './onboarding';
 import { LocalFunctions } from './registry';
+import type { CallableContext } from './types';
 import { codeOf } from '../testing/error_code';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -195,6 +196,47 @@ describe('invites', () => {
     expect(await codeOf(backend.store.getDoc(backend.store.doc('invites', code)))).toBe('ok');
     await as('bia');
     expect(await codeOf(backend.store.getDoc(backend.store.doc('invites', code)))).toBe('permission-denied');
+  });
+
+  describe('accepting at the same moment', () => {
+    /** The handler as `name` calls it, without waiting for another caller's turn. */
+    const asCaller = (name: string): CallableContext => ({
+      auth: { uid: uids[name] ?? '', token: {}, email: `${name}@example.com`, emailVerified: true },
+      store: backend.controls.adminStore,
+      authAdmin: backend.controls.authAdmin,
+      storage: backend.controls.storage,
+      attempts: new AttemptThrottle(new MemoryKeyValueStore<AttemptRecord>()),
+      now: () => new Date(now),
+    });
+    const accept = (name: string, code: string, callable: 'acceptInvite' | 'acceptPendingInvite' = 'acceptInvite') =>
+      codeOf((onboardingFunctions[callable] ?? (() => Promise.reject(new Error(callable))))({ code }, asCaller(name)));
+
+    beforeEach(async () => {
+      const user = await backend.controls.authAdmin.createUser({ email: 'cris@example.com', password: 'segredo1', emailVerified: true });
+      uids.cris = user.uid;
+    });
+
+    it('links one athlete of two that accept one code together', async () => {
+      const code = await inviteFrom('pro', '');
+      expect((await Promise.all([accept('ana', code), accept('cris', code)])).sort()).toEqual(['failed-precondition', 'ok']);
+      const linked = (await stored(`users/${uids.pro}`))?.['linkedAthleteIds'];
+      expect(linked).toHaveLength(1);
+      expect(await stored(`invites/${code}`)).toMatchObject({ status: 'accepted', acceptedBy: (linked as string[])[0] });
+    });
+
+    it('accepts one of two sibling codes accepted together; the other is superseded', async () => {
+      const admin = backend.controls.adminStore;
+      const first = await inviteFrom('pro', 'ana@example.com', 'nutri');
+      // A second open invite to the same address, left from before one was held per address.
+      await admin.setDoc(admin.doc('invites/OLDAAA'), {
+        code: 'OLDAAA', professionalId: uids.pro, professionalName: 'Dra. Carla', professionalRole: 'personal', email: 'ana@example.com', status: 'pending', expiresAt: new Date(now + DAY_MS),
+      });
+      expect((await Promise.all([accept('ana', first, 'acceptPendingInvite'), accept('ana', 'OLDAAA', 'acceptPendingInvite')])).sort()).toEqual(['failed-precondition', 'ok']);
+      const statuses = [(await stored(`invites/${first}`))?.['status'], (await stored('invites/OLDAAA'))?.['status']];
+      expect(statuses.sort()).toEqual(['accepted', 'superseded']);
+      expect(await stored(`users/${uids.ana}`)).toMatchObject({ linkedProIds: [uids.pro] });
+      expect((await stored(`athletes/${uids.ana}`))?.['proLinks']).toHaveLength(1);
+    });
   });
 
   describe('code guessing', () => {

@@ -1,5 +1,5 @@
 import { maskEmail } from '#/core/auth';
-import { arrayUnion, BackendError, type DocumentData, type DocumentStore, serverTimestamp, Timestamp, where } from '#/core/backend';
+import { arrayUnion, BackendError, type DocumentData, type DocumentRef, type DocumentStore, serverTimestamp, Timestamp, where } from '#/core/backend';
 import { AppLogger } from '#/core/logging/app_logger';
 import { isEmailAddress } from '#/core/text/email_address';
 import { professionalDisplayName } from '#/core/wire/person_names';
@@ -68,15 +68,18 @@ async function roleOf(store: DocumentStore, uid: string): Promise<string | null>
   return typeof role === 'string' ? role : null;
 }
 
-/** The invite a code names, still open; the reasons it cannot be used otherwise. */
-async function openInvite(ctx: CallableContext, code: string): Promise<Invite> {
-  const snapshot = await ctx.store.getDoc(ctx.store.doc(Collections.invites, code));
-  const data = snapshot.data();
+/** The invite stored under a code, still open; the reasons it cannot be used otherwise. */
+function requireOpen(data: DocumentData | undefined, now: Date): Invite {
   if (!data) throw httpsError('not-found', 'Código não encontrado.');
   const invite = inviteOf(data);
   if (invite.status !== 'pending') throw httpsError('failed-precondition', 'Este convite já foi usado.');
-  if (invite.expiresAt.toMillis() <= ctx.now().getTime()) throw httpsError('failed-precondition', 'Este convite expirou.');
+  if (invite.expiresAt.toMillis() <= now.getTime()) throw httpsError('failed-precondition', 'Este convite expirou.');
   return invite;
+}
+
+/** The invite a code names, still open. */
+async function openInvite(ctx: CallableContext, code: string): Promise<Invite> {
+  return requireOpen((await ctx.store.getDoc(ctx.store.doc(Collections.invites, code))).data(), ctx.now());
 }
 
 /**
@@ -112,27 +115,42 @@ async function siblingInvites(ctx: CallableContext, auth: CallableAuth, invite: 
     .map((other) => other.code);
 }
 
-/** Links the athlete and the professional on both sides and closes the invite and its siblings. */
-async function link(ctx: CallableContext, auth: CallableAuth, invite: Invite): Promise<void> {
+/** The athlete's links with `link` in place of any earlier one to the same professional. */
+function proLinksWith(stored: unknown, link: { proId: string; role: string }): unknown[] {
+  const kept = (Array.isArray(stored) ? stored : []).filter((l: unknown) => !(typeof l === 'object' && l !== null && (l as DocumentData).proId === link.proId));
+  return [...kept, link];
+}
+
+/**
+ * Links the athlete and the professional on both sides and closes the invite and its siblings.
+ * The invite and its siblings are read again and written in one transaction, so one code links
+ * one athlete, and of two siblings accepted at once the second finds itself superseded.
+ */
+async function link(ctx: CallableContext, auth: CallableAuth, found: Invite): Promise<void> {
   const athleteId = auth.uid;
-  if (athleteId === invite.professionalId) throw httpsError('failed-precondition', 'Você não pode aceitar o seu próprio convite.');
+  if (athleteId === found.professionalId) throw httpsError('failed-precondition', 'Você não pode aceitar o seu próprio convite.');
   if (isProRole(await roleOf(ctx.store, athleteId))) throw httpsError('failed-precondition', 'Convites são para contas de atleta.');
-  const siblings = await siblingInvites(ctx, auth, invite);
+  const candidates = await siblingInvites(ctx, auth, found);
   const { store } = ctx;
-  const batch = store.writeBatch();
-  batch.update(store.doc(Collections.invites, invite.code), { status: 'accepted', acceptedBy: athleteId, acceptedAt: serverTimestamp() });
-  for (const code of siblings) {
-    batch.update(store.doc(Collections.invites, code), { status: 'superseded', supersededBy: invite.code, supersededAt: serverTimestamp() });
-  }
-  batch.set(store.doc(Collections.users, invite.professionalId), { [LinkFields.athletes]: arrayUnion(athleteId) }, { merge: true });
-  batch.set(store.doc(Collections.users, athleteId), { [LinkFields.pros]: arrayUnion(invite.professionalId) }, { merge: true });
-  batch.set(
-    store.doc(Collections.athletes, athleteId),
-    { proLinks: arrayUnion({ proId: invite.professionalId, role: invite.professionalRole }) },
-    { merge: true },
-  );
-  await batch.commit();
-  AppLogger.i(TAG, `invite ${maskCode(invite.code)} accepted athlete=${athleteId} pro=${invite.professionalId} settled=${siblings.length}`);
+  const inviteRef = store.doc(Collections.invites, found.code);
+  const profileRef = store.doc(Collections.athletes, athleteId);
+  const settled = await store.runTransaction(async (tx) => {
+    const invite = requireOpen((await tx.get(inviteRef)).data(), ctx.now());
+    const siblings: DocumentRef[] = [];
+    for (const code of candidates) {
+      const ref = store.doc(Collections.invites, code);
+      const sibling = (await tx.get(ref)).data();
+      if (sibling && inviteOf(sibling).status === 'pending') siblings.push(ref);
+    }
+    const profile = await tx.get(profileRef);
+    tx.update(inviteRef, { status: 'accepted', acceptedBy: athleteId, acceptedAt: serverTimestamp() });
+    for (const ref of siblings) tx.update(ref, { status: 'superseded', supersededBy: invite.code, supersededAt: serverTimestamp() });
+    tx.set(store.doc(Collections.users, invite.professionalId), { [LinkFields.athletes]: arrayUnion(athleteId) }, { merge: true });
+    tx.set(store.doc(Collections.users, athleteId), { [LinkFields.pros]: arrayUnion(invite.professionalId) }, { merge: true });
+    tx.set(profileRef, { proLinks: proLinksWith(profile.get('proLinks'), { proId: invite.professionalId, role: invite.professionalRole }) }, { merge: true });
+    return siblings.length;
+  });
+  AppLogger.i(TAG, `invite ${maskCode(found.code)} accepted athlete=${athleteId} pro=${found.professionalId} settled=${settled}`);
 }
 
 /** The professional as their athletes name them (display name, else e-mail), from the account and both documents. */

@@ -109,11 +109,40 @@ describe('reports and moderation', () => {
     await s.as('Ana');
     await report({ reason: 'harassment' });
     expect((await stored()).filter((r) => r.status === 'open')).toMatchObject([{ reporterUid: s.uid('Ana'), reason: 'harassment' }]);
+    // The resolutions stay on record beside the new report.
+    const resolved = (await stored()).filter((r) => r.status === 'resolved');
+    expect(resolved).toHaveLength(2);
+    expect(resolved.every((r) => r.resolvedBy === s.uid('Mod') && r.action === 'dismiss')).toBe(true);
+    await s.as('Mod');
+    const again = await s.call<{ reports: { reportId: string }[] }>('listSocialContentReports');
+    await s.call('resolveSocialContentReport', { reportId: again.reports[0]?.reportId, action: 'dismiss' });
+    await s.as('Ana');
+    await report({ reason: 'abuse' });
+    expect((await stored()).map((r) => r.status).sort()).toEqual(['open', 'resolved', 'resolved', 'resolved']);
+  });
+
+  it('answers a report of a private event or challenge the reporter cannot see as one of a missing id', async () => {
+    const store = s.controls.adminStore;
+    const bia = s.uid('Bia');
+    await store.setDoc(store.doc(Collections.events, 'priv'), { athleteId: bia, name: 'Treino secreto', visibility: 'private' });
+    await store.setDoc(store.doc(Collections.events, 'pub'), { athleteId: bia, name: 'Corrida aberta', visibility: 'public' });
+    await store.setDoc(store.doc(Collections.challenges, 'priv'), { creatorId: bia, name: 'Só nós', visibility: 'private', status: 'active' });
+    await store.setDoc(store.doc(Collections.communityWorkouts, 'gone'), { name: 'Retirado', authorUid: bia, status: 'withdrawn' });
+    await s.as('Ana');
+    const codes = async (sourceType: string, ids: readonly string[]) => Promise.all(ids.map((sourceId) => codeOf(report({ sourceType, sourceId }))));
+    expect(await codes('event', ['priv', 'nada'])).toEqual(['not-found', 'not-found']);
+    expect(await codes('challenge', ['priv', 'nada'])).toEqual(['not-found', 'not-found']);
+    expect(await codes('workout', ['gone', 'nada'])).toEqual(['not-found', 'not-found']);
+    expect(await stored()).toEqual([]);
+    expect(await codes('event', ['pub'])).toEqual(['ok']);
+    // Once invited, the reporter sees the challenge and may report it.
+    await store.setDoc(store.doc(Collections.challengeInvites, 'tok'), { challengeId: 'priv', recipientUid: s.uid('Ana'), status: 'pending' });
+    expect(await codes('challenge', ['priv'])).toEqual(['ok']);
   });
 
   it('answers "resource-exhausted" after too many reports in an hour', async () => {
     const store = s.controls.adminStore;
-    for (let i = 0; i <= 20; i++) await store.setDoc(store.doc(Collections.communityWorkouts, `w${i}`), { name: `Treino ${i}`, authorUid: s.uid('Bia') });
+    for (let i = 0; i <= 20; i++) await store.setDoc(store.doc(Collections.communityWorkouts, `w${i}`), { name: `Treino ${i}`, authorUid: s.uid('Bia'), status: 'active' });
     await s.as('Ana');
     for (let i = 0; i < 20; i++) await report({ sourceType: 'workout', sourceId: `w${i}` });
     expect(await codeOf(report({ sourceType: 'workout', sourceId: 'w20' }))).toBe('resource-exhausted');

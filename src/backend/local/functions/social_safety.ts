@@ -1,8 +1,10 @@
-import { type DocumentData, type DocumentSnapshot, Timestamp, where } from '#/core/backend';
+import { type DocumentData, type DocumentRef, type DocumentSnapshot, Timestamp, where } from '#/core/backend';
 import { Collections } from '#/core/wire';
 import { httpsError, objectOrEmpty, optionalString, requireAuth, requireClaim, requireDocId, requireString } from './helpers';
 import { blockId, publicProfile, type RateLimit, requireSafeId, requireUid, sha256Hex, spend } from './social_common';
-import type { CallableContext, CallableHandler } from './types';
+import { challengeVisibleTo } from './challenges';
+import { eventVisibleTo } from './events';
+import type { CallableAuth, CallableContext, CallableHandler } from './types';
 
 const HOUR = 60 * 60 * 1000;
 const BLOCKS: RateLimit = { action: 'socialBlock', limit: 30, windowMs: HOUR };
@@ -61,13 +63,27 @@ const listBlockedSocialUsers: CallableHandler = async (_data, ctx) => {
   return { users };
 };
 
-/** One open report per reporter and reported content: its id is fixed by the three. */
-function reportIdOf(reporter: string, sourceType: string, sourceId: string): Promise<string> {
-  return sha256Hex(JSON.stringify([reporter, sourceType, sourceId]));
+/**
+ * The ids of one reporter's reports of one content: the first is fixed by the three, each later one
+ * (after a resolution) takes the next number, so resolved reports stay on record beside the new one.
+ */
+async function reportIdsOf(reporter: string, sourceType: string, sourceId: string): Promise<(n: number) => string> {
+  const base = await sha256Hex(JSON.stringify([reporter, sourceType, sourceId]));
+  return (n) => (n === 1 ? base : `${base}_${n}`);
+}
+
+/** Whether the reporter can see the content: what they cannot see is answered as missing. */
+async function canSeeSource(ctx: CallableContext, auth: CallableAuth, sourceType: string, sourceId: string, source: DocumentData | undefined): Promise<boolean> {
+  if (source === undefined) return false;
+  if (sourceType === 'event') return eventVisibleTo(ctx, sourceId, source, auth);
+  if (sourceType === 'challenge') return challengeVisibleTo(ctx.store, sourceId, source, auth.uid);
+  if (sourceType === 'workout') return source.status === 'active';
+  return true;
 }
 
 const reportSocialContent: CallableHandler = async (data, ctx) => {
-  const me = requireAuth(ctx).uid;
+  const auth = requireAuth(ctx);
+  const me = auth.uid;
   const payload = objectOrEmpty(data);
   const sourceType = requireString(payload, 'sourceType');
   if (!SOURCE_TYPES.has(sourceType)) throw httpsError('invalid-argument', 'Tipo de conteúdo inválido.');
@@ -81,15 +97,23 @@ const reportSocialContent: CallableHandler = async (data, ctx) => {
   const contextId = contextType === null ? null : requireSafeId(payload, 'contextId');
   if (sourceType === 'user' && sourceId === me) throw httpsError('invalid-argument', 'Você não pode denunciar a si mesmo.');
   const { store } = ctx;
-  const source = store.doc(SOURCE_COLLECTIONS[sourceType] ?? Collections.users, sourceId);
-  if (!(await store.getDoc(source)).exists) throw httpsError('not-found', sourceType === 'user' ? PERSON_NOT_FOUND : CONTENT_NOT_FOUND);
-  const ref = store.doc(Collections.socialReports, await reportIdOf(me, sourceType, sourceId));
-  // The open report already reaches the moderators; a resolved one gives way to the new report.
-  const isOpen = (snapshot: DocumentSnapshot) => snapshot.data()?.status === 'open';
-  if (isOpen(await store.getDoc(ref))) return {};
+  const source = (await store.getDoc(store.doc(SOURCE_COLLECTIONS[sourceType] ?? Collections.users, sourceId))).data();
+  if (!(await canSeeSource(ctx, auth, sourceType, sourceId, source))) throw httpsError('not-found', sourceType === 'user' ? PERSON_NOT_FOUND : CONTENT_NOT_FOUND);
+  const idOf = await reportIdsOf(me, sourceType, sourceId);
+  // The open report already reaches the moderators; after a resolution a new report opens beside it.
+  const openOrNext = async (get: (ref: DocumentRef) => Promise<DocumentSnapshot>): Promise<DocumentRef | null> => {
+    for (let n = 1; ; n++) {
+      const ref = store.doc(Collections.socialReports, idOf(n));
+      const status = (await get(ref)).data()?.status;
+      if (status === 'open') return null;
+      if (status === undefined) return ref;
+    }
+  };
+  if ((await openOrNext((ref) => store.getDoc(ref))) === null) return {};
   await spend(ctx, me, REPORTS);
   await store.runTransaction(async (tx) => {
-    if (isOpen(await tx.get(ref))) return;
+    const ref = await openOrNext((r) => tx.get(r));
+    if (ref === null) return;
     tx.set(ref, {
       reporterUid: me,
       sourceType,

@@ -1,6 +1,9 @@
+import { brasiliaDayKey } from './ranking_close';
+
 /**
- * Calendar days as the credit keys and the check-in rules name them ("yyyy-MM-dd"), judged without
- * knowing the athlete's zone: zones run from UTC−12 to UTC+14.
+ * Calendar days as the credit keys and the check-in rules name them ("yyyy-MM-dd"). A day is
+ * counted in Brasília time, as the ranking counts it; only how a stored time relates to the day its
+ * id names allows for every zone (UTC−12 to UTC+14).
  */
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
@@ -26,9 +29,9 @@ export function dayKeyOfId(id: string, prefix: string): string | null {
   return id.startsWith(head) ? dayKeyOfCompact(id.slice(head.length)) : null;
 }
 
-/** The latest calendar day anywhere at `nowMs`: today in the easternmost zone. */
-export function latestTodayKey(nowMs: number): string {
-  return utcKey(nowMs + EASTMOST_OFFSET_MS);
+/** The latest day anything may be dated on or credited for: today where the athlete is, in Brasília time. */
+export function latestDayKey(nowMs: number): string {
+  return brasiliaDayKey(nowMs);
 }
 
 /** The first day a check-in may be back-filled on: January 1 of the previous year, anywhere. */

@@ -27,7 +27,7 @@ beforeEach(async () => {
   await admin.setDoc(admin.doc('users/ana'), { role: 'athlete', displayName: 'Ana' });
   await admin.setDoc(admin.doc('athletes/ana'), { athleteId: 'ana', sport: 'corrida', sports: ['corrida', 'natacao'] });
   await admin.setDoc(admin.doc('users/pro'), { role: 'professional' });
-  await admin.setDoc(admin.doc('mealPlans/plan1'), { athleteId: 'ana', proId: 'pro' });
+  await admin.setDoc(admin.doc('mealPlans/plan1'), { athleteId: 'ana', proId: 'pro', status: 'active', publishedAt: Timestamp.fromDate(new Date('2026-03-01T12:00:00Z')) });
   await admin.setDoc(admin.doc('mealPlans/plan2'), { athleteId: 'bia', proId: 'pro' });
   await admin.setDoc(admin.doc('mealPlans/plan1/tracks/t1'), { name: 'Padrão' });
   await admin.setDoc(admin.doc('mealPlans/plan2/tracks/t1'), { name: 'Padrão' });
@@ -61,8 +61,7 @@ describe('XP awards', () => {
     ['an unmarked meal', Collections.mealLogs, 'ana_m1_20260304', { mealId: 'm1', status: 'unmarked', date: at() }, 0],
     ['a check-in under another id', Collections.checkins, 'ana_hoje', { at: at() }, 0],
     ['a check-in of a future day', Collections.checkins, 'ana_20991231', { at: at() }, 0],
-    ['a workout of a future day', Collections.workoutLogs, 'w1', { status: 'done', performedAt: Timestamp.fromDate(new Date('2099-12-31T12:00:00Z')) }, 0],
-    ['a workout back-dated to 2024', Collections.workoutLogs, 'w1', { status: 'done', performedAt: Timestamp.fromDate(new Date('2024-12-31T12:00:00Z')) }, 0],
+    ['a check-in of tomorrow in Brasília', Collections.checkins, 'ana_20260305', { at: at() }, 0],
     ['a meal log under a longer id', Collections.mealLogs, 'ana_m1_20260304_2', { mealId: 'm1', status: 'done', date: at() }, 0],
   ])('%s earns its base XP', async (_name, collection, id, data, xp) => {
     await award(collection, id, data);
@@ -84,7 +83,29 @@ describe('XP awards', () => {
   it('checks and writes a credit in one transaction, so awards run at once credit one', async () => {
     await Promise.all(Array.from({ length: 20 }, (_, i) => award(Collections.workoutLogs, `ana_w${i}`, { status: 'done', performedAt: at() })));
     const awards = await admin.getDocs(admin.collection('athlete_xp/ana/awards'));
-    expect(awards.docs.map((d) => d.id).sort()).toEqual(['training_2026-03-04', 'workout_2026-03-04']);
+    expect(awards.docs.map((d) => d.id).filter((id) => !id.startsWith('finished_')).sort()).toEqual(['training_2026-03-04', 'workout_2026-03-04']);
+    expect(await xpOf()).toMatchObject({ totalXp: 15, counts: { workouts: 1 } });
+  });
+
+  it('credits a workout log once, for the day it is first finished, whatever its date says', async () => {
+    const dated = (iso: string) => ({ status: 'done', performedAt: Timestamp.fromDate(new Date(iso)) });
+    // Named today, dated a year back: it counts today.
+    await award(Collections.workoutLogs, 'ana_p1_a_20260304', dated('2025-03-04T12:00:00Z'));
+    expect((await admin.getDoc(admin.doc('athlete_xp/ana/streaks/workout'))).data()).toMatchObject({ lastDay: '2026-03-04' });
+    // Ten moves of its date, over the days that follow, earn nothing more.
+    for (let i = 1; i <= 10; i++) {
+      now = new Date(Date.parse('2026-03-04T15:00:00Z') + i * DAY);
+      await award(Collections.workoutLogs, 'ana_p1_a_20260304', dated(now.toISOString()));
+    }
+    expect(await xpOf()).toMatchObject({ totalXp: 15, counts: { workouts: 1 } });
+    expect(await memberOf()).toMatchObject({ points: 15 });
+  });
+
+  it('does not credit later a log that was finished on a day already credited', async () => {
+    await award(Collections.workoutLogs, 'ana_w1', { status: 'done', performedAt: at() });
+    await award(Collections.workoutLogs, 'ana_w2', { status: 'done', performedAt: at() });
+    now = new Date(now.getTime() + DAY);
+    await award(Collections.workoutLogs, 'ana_w2', { status: 'done', performedAt: at() });
     expect(await xpOf()).toMatchObject({ totalXp: 15, counts: { workouts: 1 } });
   });
 
@@ -92,12 +113,26 @@ describe('XP awards', () => {
     ['meals that are not in the plan', (i) => ({ mealId: `made_up_${i}` })],
     ["another athlete's plan", () => ({ planId: 'plan2', mealId: 'm9' })],
     ['a plan that does not exist', () => ({ planId: 'nope', mealId: 'm1' })],
+    ['a plan of the athlete’s own, with a meal for each', (i) => ({ planId: 'own', mealId: `own_${i}` })],
+    ['a professional’s plan no longer in force', () => ({ planId: 'old', mealId: 'm1' })],
   ])('meal logs of %s earn nothing', async (_name, meal) => {
+    await admin.setDoc(admin.doc('mealPlans/own'), { athleteId: 'ana', proId: 'ana', status: 'active', publishedAt: at() });
+    await admin.setDoc(admin.doc('mealPlans/old'), { athleteId: 'ana', proId: 'pro', status: 'inactive', publishedAt: at() });
+    for (const plan of ['own', 'old']) await admin.setDoc(admin.doc(`mealPlans/${plan}/tracks/t1`), { name: 'Padrão' });
+    await admin.setDoc(admin.doc('mealPlans/old/tracks/t1/meals/m1'), { name: 'm1' });
+    for (let i = 0; i < 30; i++) await admin.setDoc(admin.doc(`mealPlans/own/tracks/t1/meals/own_${i}`), { name: `Refeição ${i}` });
     for (let i = 0; i < 20; i++) {
       const { mealId = 'm1', ...rest } = meal(i) as { mealId?: string };
       await award(Collections.mealLogs, `ana_${mealId}_20260304`, { status: 'done', date: at(), mealId, ...rest });
     }
     expect((await xpOf())?.totalXp ?? 0).toBe(0);
+  });
+
+  it('credits no meal of a day before its plan was published', async () => {
+    await award(Collections.mealLogs, 'ana_m1_20260228', { mealId: 'm1', status: 'done', date: Timestamp.fromDate(new Date('2026-02-28T12:00:00Z')) });
+    expect((await xpOf())?.totalXp ?? 0).toBe(0);
+    await award(Collections.mealLogs, 'ana_m1_20260301', { mealId: 'm1', status: 'done', date: Timestamp.fromDate(new Date('2026-03-01T12:00:00Z')) });
+    expect((await xpOf())?.totalXp).toBe(5);
   });
 
   it('limits meals per meal and day, and health entries per week', async () => {

@@ -1,10 +1,10 @@
 import { RANKING_SCORING } from '#/core/wire/ranking_scoring';
 import { type DocumentData, type DocumentStore, Timestamp } from '#/core/backend';
 import { AppLogger } from '#/core/logging/app_logger';
-import { Collections, isDocumentId, MealPlanSubcollections, WORKOUT_LOG_DONE } from '#/core/wire';
+import { Collections, isActiveStatus, isDocumentId, MealPlanSubcollections, WORKOUT_LOG_DONE } from '#/core/wire';
 import { XpActionType } from '#/features/gamification/domain/xp_action_type';
 import { rankingProfileOf } from './ranking_member';
-import { dayKeyOfId, firstBackfillDayKey, latestTodayKey } from './credit_days';
+import { dayKeyOfId, firstBackfillDayKey, latestDayKey } from './credit_days';
 import { applyDueCloses, brasiliaDayKey, type MemberScore, mondayOf, newMemberScore } from './ranking_close';
 import { awardFor, earnedAchievements, levelForXp, nextStreak, streakMultiplier, type XpCounts } from './xp_awards';
 import type { DocumentWrite, WriteHooks } from './write_hooks';
@@ -21,8 +21,10 @@ export interface XpAction {
   readonly key: string;
   /** The calendar day the action counts on, yyyy-MM-dd. */
   readonly day: string;
-  /** A meal log's plan and meal: only a meal of the athlete's own plan earns. */
+  /** A meal log's plan and meal: only a meal of a professional's plan for the athlete earns. */
   readonly meal?: { readonly planId: string; readonly mealId: string };
+  /** Set when the document itself earns once ever (a workout log): the award that records it. */
+  readonly once?: string;
 }
 
 /** Check-ins and completed workouts are training days: they put the athlete in the ranking. */
@@ -58,9 +60,10 @@ function creditOf(collection: string, id: string, data: DocumentData, uid: strin
       return day === null ? null : { kind: XpActionType.checkin, key: `checkin_${day}`, day };
     }
     case Collections.workoutLogs: {
+      // A log counts for the day it is first seen finished; its editable date moves nothing.
       if (data.status !== WORKOUT_LOG_DONE) return null;
-      const day = brasiliaDayKey(millis(data.performedAt, nowMs));
-      return { kind: XpActionType.workout, key: `workout_${day}`, day };
+      const day = brasiliaDayKey(nowMs);
+      return { kind: XpActionType.workout, key: `workout_${day}`, day, once: `finished_${id}` };
     }
     case Collections.mealLogs: {
       // One log per meal and day, under `{uid}_{mealId}_{yyyyMMdd}`.
@@ -89,8 +92,8 @@ export function actionOf(collection: string, write: DocumentWrite, nowMs: number
   if (data === null || !isDocumentId(data.athleteId)) return null;
   const uid = data.athleteId;
   const credit = creditOf(collection, write.id, data, uid, nowMs);
-  // Days outside the check-ins' back-filling window (up to today) earn nothing.
-  const outside = credit === null || credit.day > latestTodayKey(nowMs) || credit.day < firstBackfillDayKey(nowMs);
+  // Days outside the back-filling window, or later than today in Brasília, earn nothing.
+  const outside = credit === null || credit.day > latestDayKey(nowMs) || credit.day < firstBackfillDayKey(nowMs);
   return outside ? null : { uid, ...credit };
 }
 
@@ -149,10 +152,16 @@ export class XpEngine {
     return this.tail;
   }
 
-  private async isPlannedMeal(uid: string, { planId, mealId }: { readonly planId: string; readonly mealId: string }): Promise<boolean> {
+  /**
+   * Only a meal of a plan a professional published for the athlete earns, from the day it was
+   * published: plans the athlete writes (or takes from the catalog) are theirs to fill, so no
+   * number of meals in them can raise what a day earns.
+   */
+  private async isPlannedMeal(uid: string, day: string, { planId, mealId }: { readonly planId: string; readonly mealId: string }): Promise<boolean> {
     const { store } = this;
-    const plan = await store.getDoc(store.doc(Collections.mealPlans, planId));
-    if (plan.data()?.athleteId !== uid) return false;
+    const plan = (await store.getDoc(store.doc(Collections.mealPlans, planId))).data();
+    if (plan?.athleteId !== uid || typeof plan.proId !== 'string' || plan.proId === uid || !isActiveStatus(plan.status)) return false;
+    if (plan.publishedAt instanceof Timestamp && day < brasiliaDayKey(plan.publishedAt.toMillis())) return false;
     const tracks = await store.getDocs(store.collection(Collections.mealPlans, planId, MealPlanSubcollections.tracks));
     const meals = await Promise.all(tracks.docs.map((track) => store.getDoc(store.doc(Collections.mealPlans, planId, MealPlanSubcollections.tracks, track.id, MealPlanSubcollections.meals, mealId))));
     return meals.some((meal) => meal.exists);
@@ -175,10 +184,11 @@ export class XpEngine {
     const { store } = this;
     const { uid, kind, day } = action;
     // Made-up meal ids would otherwise earn once each, every day.
-    if (action.meal !== undefined && !(await this.isPlannedMeal(uid, action.meal))) return;
+    if (action.meal !== undefined && !(await this.isPlannedMeal(uid, day, action.meal))) return;
     const training = TRAINING.has(kind);
     const refs = {
       award: store.doc(Collections.athleteXp, uid, XpSubcollections.awards, action.key),
+      once: action.once === undefined ? null : store.doc(Collections.athleteXp, uid, XpSubcollections.awards, action.once),
       trainingDay: store.doc(Collections.athleteXp, uid, XpSubcollections.awards, trainingDayKey(day)),
       user: store.doc(Collections.users, uid),
       athlete: store.doc(Collections.athletes, uid),
@@ -189,7 +199,8 @@ export class XpEngine {
       missions: store.doc(Collections.missionsProgress, uid),
     };
     await store.runTransaction(async (tx) => {
-      const [awardSnap, trainingSnap, userSnap, athleteSnap, rulesSnap, streakSnap, xpSnap, memberSnap, missionsSnap] = await Promise.all([
+      const [onceSnap, awardSnap, trainingSnap, userSnap, athleteSnap, rulesSnap, streakSnap, xpSnap, memberSnap, missionsSnap] = await Promise.all([
+        refs.once === null ? null : tx.get(refs.once),
         tx.get(refs.award),
         tx.get(refs.trainingDay),
         tx.get(refs.user),
@@ -201,8 +212,11 @@ export class XpEngine {
         tx.get(refs.missions),
       ]);
       const user = userSnap.data();
-      if (awardSnap.exists || user?.role !== 'athlete') return;
+      if (user?.role !== 'athlete' || onceSnap?.exists === true) return;
       const nowMs = this.clock().getTime();
+      // The document is recorded as counted even when its period was credited already.
+      if (refs.once !== null) tx.set(refs.once, { kind: kind.storageKey, day, at: Timestamp.fromMillis(nowMs) });
+      if (awardSnap.exists) return;
       const streak = streakSnap.data();
       const streakDays = nextStreak(typeof streak?.lastDay === 'string' ? streak.lastDay : undefined, int(streak?.currentStreakDays), day);
       const gained = awardFor(baseXpOf(rulesSnap.data(), kind), streakDays);

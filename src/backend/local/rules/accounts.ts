@@ -1,10 +1,11 @@
-import { Collections, LinkFields, StorageFolders } from '#/core/wire';
+import { Collections, LinkFields, StorageFolders, TextLimits, type TextSchema } from '#/core/wire';
 import {
   IMAGE_TYPES,
   MAX_NAME_LENGTH,
   NAME_FIELDS,
   UploadLimits,
   backendOnly,
+  changedTextsFit,
   changedTextsWithin,
   fieldOf,
   isLinkedAthleteOf,
@@ -23,18 +24,26 @@ const USER_BACKEND_FIELDS = ['role', LinkFields.athletes, LinkFields.pros, 'clin
 /** The links an athlete profile holds; written by invite acceptance and unlinking. */
 const ATHLETE_BACKEND_FIELDS = ['proLinks'];
 
-/** The owner writes the document, leaving `fields` as they are, names short, and naming itself in `idField`. */
-function ownerWrite(fields: readonly string[], idField?: string) {
+/** The profile texts the onboarding and profile forms take. */
+const ATHLETE_TEXTS: TextSchema = { phone: TextLimits.handle, instagram: TextLimits.handle };
+const PRO_TEXTS: TextSchema = { phone: TextLimits.handle, instagram: TextLimits.handle, registroCFN: TextLimits.handle, registroCREF: TextLimits.handle, bio: TextLimits.bio };
+
+/**
+ * The owner writes the document, leaving `fields` as they are, names short, typed texts within
+ * `texts`, and naming itself in `idField`.
+ */
+function ownerWrite(fields: readonly string[], idField?: string, texts: TextSchema = {}) {
   return (ctx: RuleContext): boolean =>
     isOwner(ctx, ctx.params.uid) &&
     leavesUnchanged(ctx, fields) &&
     changedTextsWithin(ctx, NAME_FIELDS, MAX_NAME_LENGTH) &&
+    changedTextsFit(ctx, texts) &&
     (idField === undefined || ctx.request?.[idField] === undefined || fieldOf(ctx.request, idField) === ctx.params.uid);
 }
 
 /** Only an account that holds the professional role keeps a professional profile. */
 function proWrite(ctx: RuleContext): boolean {
-  return ownerWrite([], 'proId')(ctx) && fieldOf(userDoc(ctx, ctx.params.uid), 'role') === 'pro';
+  return ownerWrite([], 'proId', PRO_TEXTS)(ctx) && fieldOf(userDoc(ctx, ctx.params.uid), 'role') === 'pro';
 }
 
 export const accountsRules: RuleTable = {
@@ -49,8 +58,8 @@ export const accountsRules: RuleTable = {
     {
       match: `${Collections.athletes}/{uid}`,
       read: (ctx) => isOwner(ctx, ctx.params.uid) || isLinkedProOf(ctx, ctx.params.uid),
-      create: ownerWrite(ATHLETE_BACKEND_FIELDS, 'athleteId'),
-      update: ownerWrite(ATHLETE_BACKEND_FIELDS, 'athleteId'),
+      create: ownerWrite(ATHLETE_BACKEND_FIELDS, 'athleteId', ATHLETE_TEXTS),
+      update: ownerWrite(ATHLETE_BACKEND_FIELDS, 'athleteId', ATHLETE_TEXTS),
       delete: backendOnly,
     },
     {

@@ -1,7 +1,7 @@
 import type { DocumentData } from '#/core/backend';
 import { isPlainMap } from '#/core/map/map_reader';
-import { Collections, StorageFolders } from '#/core/wire';
-import { IMAGE_OR_PDF_TYPES, UploadLimits, fieldOf, isLinkedAthleteOf, isLinkedProOf, isOwner, isProfessional, isSelfOrLinkedPro, uploadFits } from './common';
+import { Collections, StorageFolders, TextLimits } from '#/core/wire';
+import { IMAGE_OR_PDF_TYPES, UploadLimits, fieldOf, isLinkedProOf, isOwner, isProfessional, isSelfOrLinkedPro, uploadFits } from './common';
 import type { RuleContext, RuleTable } from './types';
 
 const VALUES = ['weightKg', 'leanMassKg', 'fatPct', 'hydrationPct'];
@@ -16,7 +16,7 @@ function typedValues(req: DocumentData, measurementId: string | undefined): bool
     fieldOf(req, 'measurementId') === measurementId &&
     isNumber(req.weightKg) &&
     VALUES.every((key) => req[key] === undefined || isNumber(req[key])) &&
-    (req.notes === undefined || typeof req.notes === 'string')
+    (req.notes === undefined || (typeof req.notes === 'string' && req.notes.length <= TextLimits.note))
   );
 }
 
@@ -75,10 +75,12 @@ export const bioimpedanceRules: RuleTable = {
   ],
   storage: [
     {
-      // Report images, in the folder of the professional who imported them; their athletes see them.
+      // Report images, in the folder of the professional who imported them. Each names the athlete
+      // it was imported for in its metadata: that athlete sees it, and no other of the professional's.
       match: `${StorageFolders.bioimpedance}/{proId}/{rest=**}`,
-      read: (ctx) => isOwner(ctx, ctx.params.proId) || isLinkedAthleteOf(ctx, ctx.params.proId),
-      write: (ctx) => isProfessional(ctx, ctx.params.proId) && uploadFits(ctx, IMAGE_OR_PDF_TYPES, UploadLimits.fileBytes),
+      read: (ctx) => isOwner(ctx, ctx.params.proId) || (ctx.resource !== null && isOwner(ctx, ctx.resource.metadata.athleteId)),
+      write: (ctx) =>
+        isProfessional(ctx, ctx.params.proId) && uploadFits(ctx, IMAGE_OR_PDF_TYPES, UploadLimits.fileBytes) && isLinkedProOf(ctx, ctx.request?.metadata.athleteId),
       delete: (ctx) => isOwner(ctx, ctx.params.proId),
     },
   ],

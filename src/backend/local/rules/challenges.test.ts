@@ -30,6 +30,6 @@ describe('challenge rules', () => {
   ])('cover upload by %s', (_who, uid, path, size, contentType, allowed) => {
     const engine = new StorageRuleEngine(localStorageRules);
     const auth = { uid, token: {}, email: null, emailVerified: true };
-    expect(engine.allows('write', path, auth, null, { size, contentType }, () => null)).toBe(allowed);
+    expect(engine.allows('write', path, auth, null, { size, contentType, metadata: {} }, () => null)).toBe(allowed);
   });
 });

@@ -79,6 +79,7 @@ describe('check-in days', () => {
     ['January 1 of the previous year', '20240101', local(2024, 1, 1), 'allowed'],
     ['a day before the previous year', '20231231', local(2023, 12, 31), 'denied'],
     ['a day in 2099', '20991231', local(2099, 12, 31), 'denied'],
+    ['tomorrow in Brasília, stamped now', '20250308', local(2025, 3, 7, 12), 'denied'],
     ['the day after tomorrow, stamped by the server', '20250309', serverTimestamp(), 'denied'],
     ['today, stamped later today', '20250307', local(2025, 3, 7, 23), 'denied'],
     ['a past day stamped by the server', '20250301', serverTimestamp(), 'denied'],
@@ -87,6 +88,14 @@ describe('check-in days', () => {
   ])('an athlete creates a check-in for %s (%s)', async (_, key, at, expected) => {
     const s = as('ana');
     expect(await outcome(s.setDoc(s.doc(`checkins/ana_${key}`), { ...checkin('ana'), at }))).toBe(expected);
+  });
+
+  it('counts today in Brasília late in the evening, when the UTC date is already tomorrow', async () => {
+    vi.setSystemTime(new Date('2025-03-07T22:30:00-03:00'));
+    const s = as('ana');
+    const now = Timestamp.fromDate(new Date());
+    expect(await outcome(s.setDoc(s.doc('checkins/ana_20250308'), { ...checkin('ana'), at: now }))).toBe('denied');
+    expect(await outcome(s.setDoc(s.doc('checkins/ana_20250307'), { ...checkin('ana'), at: now }))).toBe('allowed');
   });
 
   it('still lets the athlete edit an old check-in', async () => {

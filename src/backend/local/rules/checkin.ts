@@ -1,12 +1,19 @@
 import { Timestamp } from '#/core/backend';
 import { isoDateKey, isoWeekday } from '#/core/time';
-import { Collections, UserSubcollections } from '#/core/wire';
-import { dayKeyOfId, firstBackfillDayKey, latestTodayKey, mayFallOn } from '../jobs/credit_days';
+import { Collections, TextLimits, type TextSchema, UserSubcollections } from '#/core/wire';
+import { dayKeyOfId, firstBackfillDayKey, latestDayKey, mayFallOn } from '../jobs/credit_days';
 import { PendingServerTimestamp } from '../store/pending_server_timestamp';
-import { fieldOf, isOwner, isSelfOrLinkedPro, isSignedIn, leavesUnchanged } from './common';
+import { changedTextsFit, fieldOf, isOwner, isSelfOrLinkedPro, leavesUnchanged, uidOfId } from './common';
 import type { RuleContext, RuleTable } from './types';
 
 const MILESTONE_IDS = ['first_week', 'four_weeks', 'comeback'];
+
+/** What the athlete types on a check-in: notes, nutrition notes, and each activity's sport and notes. */
+const CHECKIN_TEXTS: TextSchema = {
+  notes: TextLimits.note,
+  nutritionNotes: TextLimits.note,
+  activities: [{ sport: TextLimits.sport, notes: TextLimits.note }],
+};
 
 /**
  * A check-in is the caller's own, under `{uid}_{yyyyMMdd}` of a real date, stamped with a time
@@ -16,7 +23,7 @@ function writesOwnCheckin(ctx: RuleContext, now: number, keepsTime = false): boo
   const req = ctx.request;
   if (!req || !ctx.auth) return false;
   const athleteId = fieldOf(req, 'athleteId');
-  if (!isOwner(ctx, athleteId)) return false;
+  if (!isOwner(ctx, athleteId) || !changedTextsFit(ctx, CHECKIN_TEXTS)) return false;
   const day = dayKeyOfId(ctx.params.checkinId ?? '', athleteId ?? '');
   if (day === null) return false;
   if (req.at instanceof PendingServerTimestamp) return mayFallOn(now, day);
@@ -30,7 +37,7 @@ const CLOCK_SLACK_MS = 60_000;
 function createsOwnCheckin(ctx: RuleContext, now: number = Date.now()): boolean {
   const day = dayKeyOfId(ctx.params.checkinId ?? '', ctx.auth?.uid ?? '');
   const at = ctx.request?.at;
-  if (day === null || day < firstBackfillDayKey(now) || day > latestTodayKey(now)) return false;
+  if (day === null || day < firstBackfillDayKey(now) || day > latestDayKey(now)) return false;
   return (!(at instanceof Timestamp) || at.toMillis() <= now + CLOCK_SLACK_MS) && writesOwnCheckin(ctx, now);
 }
 
@@ -67,7 +74,8 @@ export const checkinRules: RuleTable = {
   documents: [
     {
       match: `${Collections.checkins}/{checkinId}`,
-      read: (ctx) => (ctx.resource === null ? isSignedIn(ctx) : isSelfOrLinkedPro(ctx, fieldOf(ctx.resource, 'athleteId'))),
+      // The id names its athlete: a missing check-in is looked up by those who could read it stored.
+      read: (ctx) => isSelfOrLinkedPro(ctx, ctx.resource === null ? uidOfId(ctx.params.checkinId, '_') : fieldOf(ctx.resource, 'athleteId')),
       create: (ctx) => createsOwnCheckin(ctx),
       update: (ctx) => updatesOwnCheckin(ctx),
     },

@@ -1,4 +1,4 @@
-import { Collections, isDocumentId, isLinked, isProRole } from '#/core/wire';
+import { Collections, isDocumentId, isLinked, isProRole, type TextSchema, textsFit } from '#/core/wire';
 import { Unprovable } from './query_resource';
 import { ownValue } from './rule_view';
 import type { RuleBase, RuleContext, StorageRuleContext } from './types';
@@ -59,6 +59,12 @@ export function idNamesCaller(ctx: Caller, id: string | undefined, separator: st
   return ctx.auth !== null && id !== undefined && id.startsWith(`${ctx.auth.uid}${separator}`);
 }
 
+/** The uid a document id begins with, up to `separator` (ids such as `{uid}_{yyyyMMdd}`). */
+export function uidOfId(id: string | undefined, separator: string): string | undefined {
+  const end = id === undefined ? -1 : id.indexOf(separator);
+  return end > 0 ? id?.slice(0, end) : undefined;
+}
+
 /** The caller is the athlete `athleteId`, or a professional linked to them. */
 export function isSelfOrLinkedPro(ctx: RuleBase, athleteId: string | undefined): boolean {
   return isOwner(ctx, athleteId) || isLinkedProOf(ctx, athleteId);
@@ -109,6 +115,15 @@ export function uploadFits(ctx: StorageRuleContext, types: readonly RegExp[], ma
 export const NAME_FIELDS = ['displayName', 'name', 'fullName'] as const;
 /** The longest name a profile keeps, in characters. */
 export const MAX_NAME_LENGTH = 100;
+
+/**
+ * The typed texts the write changes, among those `schema` names, are texts within their caps (the
+ * caps of `TextLimits`, the same as the forms'); a text stored before the caps, left alone, stays.
+ */
+export function changedTextsFit(ctx: RuleContext, schema: TextSchema): boolean {
+  const changed = new Set(ctx.changedKeys());
+  return textsFit(ctx.request, Object.fromEntries(Object.entries(schema).filter(([key]) => changed.has(key))));
+}
 
 /** Every one of `fields` the write changes is absent, null, or a text of at most `max` characters. */
 export function changedTextsWithin(ctx: RuleContext, fields: readonly string[], max: number): boolean {

@@ -1,9 +1,12 @@
-import { Collections } from '#/core/wire';
-import { anyOf, fieldOf, isLinkedProOf, isOwner } from './common';
+import { Collections, TextLimits, type TextSchema } from '#/core/wire';
+import { anyOf, changedTextsFit, fieldOf, isLinkedProOf, isOwner } from './common';
 import type { RuleContext, RuleTable } from './types';
 
 /** The fields a booking may hold; anything else is written only by the backend. */
 const CREATE_KEYS = new Set(['consultationId', 'proId', 'createdBy', 'athleteId', 'scheduledAt', 'status', 'title', 'proNotes', 'notificationId', 'createdAt']);
+
+/** The booking's title, the professional's notes and the athlete's reason for declining. */
+const CONSULTATION_TEXTS: TextSchema = { title: TextLimits.name, proNotes: TextLimits.note, statusNotes: TextLimits.note };
 
 function changesOnly(ctx: RuleContext, allowed: readonly string[]): boolean {
   return ctx.changedKeys().every((key) => allowed.includes(key));
@@ -16,6 +19,7 @@ function isBooking(ctx: RuleContext): boolean {
   const uid = ctx.auth.uid;
   return (
     Object.keys(req).every((key) => CREATE_KEYS.has(key)) &&
+    changedTextsFit(ctx, CONSULTATION_TEXTS) &&
     req['consultationId'] === ctx.params.consultationId &&
     fieldOf(req, 'proId') === uid &&
     fieldOf(req, 'createdBy') === uid &&
@@ -30,7 +34,7 @@ function isPartyChange(ctx: RuleContext): boolean {
   const req = ctx.request;
   if (!stored || !req) return false;
   const fixed = ['proId', 'athleteId', 'createdBy', 'consultationId'].every((key) => req[key] === stored[key]);
-  if (!fixed) return false;
+  if (!fixed || !changedTextsFit(ctx, CONSULTATION_TEXTS)) return false;
   if (isOwner(ctx, fieldOf(stored, 'proId'))) {
     if (changesOnly(ctx, ['proNotes'])) return req['proNotes'] === undefined || typeof req['proNotes'] === 'string';
     return req['status'] === 'cancelled' && changesOnly(ctx, ['status', 'notificationId']);

@@ -1,8 +1,13 @@
-import { Collections, MealPlanSubcollections } from '#/core/wire';
-import { backendOnly, fieldOf, isOwner, isSelfOrLinkedPro, isSignedIn, leavesUnchanged } from './common';
+import { Collections, MealPlanSubcollections, TextLimits, type TextSchema } from '#/core/wire';
+import { backendOnly, changedTextsFit, fieldOf, isOwner, isSelfOrLinkedPro, isSignedIn, leavesUnchanged } from './common';
+import { MEAL_TEXTS, PLAN_TEXTS } from './meal_plan';
 import type { CollectionRule, RuleContext, RuleTable } from './types';
 
 const TEMPLATES = Collections.mealPlanTemplates;
+
+const TEMPLATE_TEXTS: TextSchema = { ...PLAN_TEXTS, name: TextLimits.name, objective: TextLimits.note, guidelines: TextLimits.note, hydrationNotes: TextLimits.note };
+const USER_FOOD_TEXTS: TextSchema = { name: TextLimits.foodName, nameNormalized: TextLimits.foodName, searchTerms: [TextLimits.foodName], commonPortions: [{ label: TextLimits.line }] };
+const REPLACEMENT_TEXTS: TextSchema = { food: TextLimits.foodName, portion: TextLimits.line, emoji: TextLimits.emoji, foodId: TextLimits.line };
 
 function ownsTemplate(ctx: RuleContext, template: RuleContext['resource']): boolean {
   return template !== null && isOwner(ctx, fieldOf(template, 'proId'));
@@ -18,7 +23,7 @@ function templatePath(ctx: RuleContext): string {
  * is still there, so a template and its meals are deleted in one batch.
  */
 function writesTemplateMeal(ctx: RuleContext): boolean {
-  return ownsTemplate(ctx, ctx.getAfter(templatePath(ctx)));
+  return ownsTemplate(ctx, ctx.getAfter(templatePath(ctx))) && changedTextsFit(ctx, MEAL_TEXTS);
 }
 
 function deletesTemplateMeal(ctx: RuleContext): boolean {
@@ -40,8 +45,8 @@ export const dietRules: RuleTable = {
     {
       match: `${TEMPLATES}/{templateId}`,
       read: (ctx) => isOwner(ctx, fieldOf(ctx.resource, 'proId')),
-      create: (ctx) => isOwner(ctx, fieldOf(ctx.request, 'proId')) && fieldOf(ctx.request, 'templateId') === ctx.params.templateId,
-      update: (ctx) => isOwner(ctx, fieldOf(ctx.resource, 'proId')) && leavesUnchanged(ctx, ['proId', 'templateId', 'createdAt']),
+      create: (ctx) => isOwner(ctx, fieldOf(ctx.request, 'proId')) && fieldOf(ctx.request, 'templateId') === ctx.params.templateId && changedTextsFit(ctx, TEMPLATE_TEXTS),
+      update: (ctx) => isOwner(ctx, fieldOf(ctx.resource, 'proId')) && leavesUnchanged(ctx, ['proId', 'templateId', 'createdAt']) && changedTextsFit(ctx, TEMPLATE_TEXTS),
       delete: (ctx) => isOwner(ctx, fieldOf(ctx.resource, 'proId')),
     },
     {
@@ -57,15 +62,15 @@ export const dietRules: RuleTable = {
     {
       match: `${Collections.userFoods}/{foodId}`,
       read: (ctx) => isOwner(ctx, fieldOf(ctx.resource, 'ownerId')),
-      create: (ctx) => isOwner(ctx, fieldOf(ctx.request, 'ownerId')),
-      update: (ctx) => isOwner(ctx, fieldOf(ctx.resource, 'ownerId')) && leavesUnchanged(ctx, ['ownerId']),
+      create: (ctx) => isOwner(ctx, fieldOf(ctx.request, 'ownerId')) && changedTextsFit(ctx, USER_FOOD_TEXTS),
+      update: (ctx) => isOwner(ctx, fieldOf(ctx.resource, 'ownerId')) && leavesUnchanged(ctx, ['ownerId']) && changedTextsFit(ctx, USER_FOOD_TEXTS),
       delete: (ctx) => isOwner(ctx, fieldOf(ctx.resource, 'ownerId')),
     },
     {
       match: `${Collections.users}/{uid}/${Collections.mealFoodReplacements}/{sourceKey}`,
       read: readByAthleteOrPro,
-      create: (ctx) => writesOwnEntry(ctx, 'userId'),
-      update: (ctx) => writesOwnEntry(ctx, 'userId'),
+      create: (ctx) => writesOwnEntry(ctx, 'userId') && changedTextsFit(ctx, REPLACEMENT_TEXTS),
+      update: (ctx) => writesOwnEntry(ctx, 'userId') && changedTextsFit(ctx, REPLACEMENT_TEXTS),
       delete: (ctx) => writesOwnEntry(ctx),
     },
     {

@@ -1,6 +1,6 @@
 import { type DocumentData, Timestamp } from '#/core/backend';
 import { isPlainMap } from '#/core/map/map_reader';
-import { Collections, StorageFolders } from '#/core/wire';
+import { Collections, StorageFolders, TextLimits } from '#/core/wire';
 import { IMAGE_TYPES, UploadLimits, fieldOf, isLinkedProOf, isOwner, isSelfOrLinkedPro, uploadFits } from './common';
 import type { RuleContext, RuleTable } from './types';
 
@@ -22,7 +22,7 @@ function validEntry(req: DocumentData, athleteId: string, entryId: string | unde
   if (fieldOf(req, 'entryId') !== entryId || typeof req.weekKey !== 'string') return false;
   if (!isPlainMap(photos) || !Object.entries(photos).every(([pose, photo]) => POSES.includes(pose) && validPhoto(photo, athleteId))) return false;
   if (measurements !== undefined && !(isPlainMap(measurements) && Object.entries(measurements).every(([k, v]) => MEASURES.includes(k) && isNumber(v)))) return false;
-  return note === undefined || typeof note === 'string';
+  return note === undefined || (typeof note === 'string' && note.length <= TextLimits.note);
 }
 
 /** The athlete records their own entry; a professional never writes one, and nobody edits one. */

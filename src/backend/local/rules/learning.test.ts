@@ -51,6 +51,6 @@ describe('learning rules', () => {
   ])('lesson files: %s uploading', (_who, token, size, contentType, allowed) => {
     const engine = new StorageRuleEngine(localStorageRules);
     const auth = { uid: 'u', token, email: null, emailVerified: true };
-    expect(engine.allows('write', 'lessons/l1/f.pdf', auth, null, { size, contentType }, () => null)).toBe(allowed);
+    expect(engine.allows('write', 'lessons/l1/f.pdf', auth, null, { size, contentType, metadata: {} }, () => null)).toBe(allowed);
   });
 });

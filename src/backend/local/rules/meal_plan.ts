@@ -1,11 +1,18 @@
 import { type DocumentData, Timestamp } from '#/core/backend';
-import { Collections, MealPlanSubcollections, UserSubcollections, isDocumentId } from '#/core/wire';
+import { Collections, MealPlanSubcollections, TextLimits, type TextSchema, UserSubcollections, isDocumentId } from '#/core/wire';
 import { dayKeyOfId, mayFallOn } from '../jobs/credit_days';
-import { anyOf, backendOnly, fieldOf, isOwner, isSelfOrLinkedPro, isSignedIn, leavesUnchanged } from './common';
+import { anyOf, backendOnly, changedTextsFit, fieldOf, isOwner, isSelfOrLinkedPro, leavesUnchanged, uidOfId } from './common';
 import type { RuleContext, RuleTable } from './types';
 
 const PLANS = Collections.mealPlans;
 const { tracks: TRACKS, meals: MEALS } = MealPlanSubcollections;
+
+/** What the plan editor and the meal cards take as typed texts, by document. */
+const FOOD_TEXTS: TextSchema = { food: TextLimits.foodName, portion: TextLimits.line, emoji: TextLimits.emoji, swaps: [{ food: TextLimits.foodName, portion: TextLimits.line, emoji: TextLimits.emoji }] };
+export const MEAL_TEXTS: TextSchema = { label: TextLimits.name, time: TextLimits.line, notes: TextLimits.note, items: [FOOD_TEXTS] };
+export const PLAN_TEXTS: TextSchema = { dietType: TextLimits.name, cycleLabel: TextLimits.name, bioenergeticProtocolCode: TextLimits.line };
+const TRACK_TEXTS: TextSchema = { label: TextLimits.name, objective: TextLimits.note, guidelines: TextLimits.note, hydrationNotes: TextLimits.note };
+const LOG_TEXTS: TextSchema = { swapFood: TextLimits.foodName, differentNote: TextLimits.note };
 
 /** Header fields only the backend's functions write after creation. */
 const BACKEND_HEADER_FIELDS = ['planId', 'proId', 'status', 'version', 'createdAt', 'publishedAt', 'origin'];
@@ -32,8 +39,8 @@ function planPath(ctx: RuleContext): string {
  * Tracks and meals are written by the plan's author under a plan that exists once the batch is
  * applied (a new plan is written with its tracks in one batch); they leave while the plan is there.
  */
-function writesPlanContent(ctx: RuleContext): boolean {
-  return authorsPlan(ctx, ctx.getAfter(planPath(ctx)));
+function writesPlanContent(ctx: RuleContext, texts: TextSchema): boolean {
+  return authorsPlan(ctx, ctx.getAfter(planPath(ctx))) && changedTextsFit(ctx, texts);
 }
 
 function deletesPlanContent(ctx: RuleContext): boolean {
@@ -50,6 +57,7 @@ function createsOwnDraft(ctx: RuleContext): boolean {
     req.version === 1 &&
     req.publishedAt === undefined &&
     req.origin === undefined &&
+    changedTextsFit(ctx, PLAN_TEXTS) &&
     isSelfOrLinkedPro(ctx, fieldOf(req, 'athleteId'))
   );
 }
@@ -65,7 +73,7 @@ function writesOwnLog(ctx: RuleContext): boolean {
   const wasOwn = ctx.resource === null || fieldOf(ctx.resource, 'athleteId') === uid;
   const planId = fieldOf(ctx.request, 'planId');
   const ownPlan = isDocumentId(planId) && fieldOf(ctx.get(`${PLANS}/${planId}`), 'athleteId') === uid;
-  return ofItsDay && wasOwn && ownPlan && fieldOf(ctx.request, 'athleteId') === uid;
+  return ofItsDay && wasOwn && ownPlan && fieldOf(ctx.request, 'athleteId') === uid && changedTextsFit(ctx, LOG_TEXTS);
 }
 
 const readParentPlan = (ctx: RuleContext) => canReadPlan(ctx, ctx.get(planPath(ctx)));
@@ -79,21 +87,22 @@ export const mealPlanRules: RuleTable = {
       update: (ctx) =>
         authorsPlan(ctx, ctx.resource) &&
         fieldOf(ctx.request, 'athleteId') === fieldOf(ctx.resource, 'athleteId') &&
-        leavesUnchanged(ctx, BACKEND_HEADER_FIELDS),
+        leavesUnchanged(ctx, BACKEND_HEADER_FIELDS) &&
+        changedTextsFit(ctx, PLAN_TEXTS),
       delete: backendOnly,
     },
     {
       match: `${PLANS}/{planId}/${TRACKS}/{trackId}`,
       read: readParentPlan,
-      create: writesPlanContent,
-      update: writesPlanContent,
+      create: (ctx) => writesPlanContent(ctx, TRACK_TEXTS),
+      update: (ctx) => writesPlanContent(ctx, TRACK_TEXTS),
       delete: deletesPlanContent,
     },
     {
       match: `${PLANS}/{planId}/${TRACKS}/{trackId}/${MEALS}/{mealId}`,
       read: readParentPlan,
-      create: writesPlanContent,
-      update: writesPlanContent,
+      create: (ctx) => writesPlanContent(ctx, MEAL_TEXTS),
+      update: (ctx) => writesPlanContent(ctx, MEAL_TEXTS),
       delete: deletesPlanContent,
     },
     {
@@ -103,7 +112,8 @@ export const mealPlanRules: RuleTable = {
     },
     {
       match: `${Collections.mealLogs}/{logId}`,
-      read: (ctx) => (ctx.resource === null ? isSignedIn(ctx) : isSelfOrLinkedPro(ctx, fieldOf(ctx.resource, 'athleteId'))),
+      // The id names its athlete: a missing log is looked up by those who could read it stored.
+      read: (ctx) => isSelfOrLinkedPro(ctx, ctx.resource === null ? uidOfId(ctx.params.logId, '_') : fieldOf(ctx.resource, 'athleteId')),
       create: writesOwnLog,
       update: writesOwnLog,
       delete: backendOnly,

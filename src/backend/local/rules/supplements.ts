@@ -1,5 +1,5 @@
-import { Collections } from '#/core/wire';
-import { backendOnly, fieldOf, isLinkedProOf, isOwner, isSelfOrLinkedPro, isSignedIn, leavesUnchanged } from './common';
+import { Collections, TextLimits, type TextSchema } from '#/core/wire';
+import { backendOnly, changedTextsFit, fieldOf, isLinkedProOf, isOwner, isSelfOrLinkedPro, isSignedIn, leavesUnchanged } from './common';
 import type { RuleContext, RuleTable } from './types';
 
 type Doc = RuleContext['resource'];
@@ -21,6 +21,9 @@ function writesAs(ctx: RuleContext, doc: Doc): boolean {
 }
 
 const FIXED = ['athleteId', 'authorId', 'author', 'createdAt'];
+/** An item's name (picked from the catalog or typed), dose and notes; a custom supplement's name. */
+const ITEM_TEXTS: TextSchema = { name: TextLimits.name, dose: TextLimits.line, notes: TextLimits.note, emoji: TextLimits.emoji };
+const CUSTOM_TEXTS: TextSchema = { name: TextLimits.name, nameNormalized: TextLimits.name, searchTerms: [TextLimits.name] };
 
 export const supplementsRules: RuleTable = {
   documents: [
@@ -28,16 +31,16 @@ export const supplementsRules: RuleTable = {
     {
       match: `${Collections.customSupplements}/{id}`,
       read: (ctx) => isOwner(ctx, fieldOf(ctx.resource, 'ownerId')),
-      create: (ctx) => isOwner(ctx, fieldOf(ctx.request, 'ownerId')),
+      create: (ctx) => isOwner(ctx, fieldOf(ctx.request, 'ownerId')) && changedTextsFit(ctx, CUSTOM_TEXTS),
       update: backendOnly,
       delete: backendOnly,
     },
     {
       match: `${Collections.supplements}/{id}`,
       read: (ctx) => isSelfOrLinkedPro(ctx, fieldOf(ctx.resource, 'athleteId')),
-      create: (ctx) => isOwner(ctx, fieldOf(ctx.request, 'authorId')) && writesAs(ctx, ctx.request),
+      create: (ctx) => isOwner(ctx, fieldOf(ctx.request, 'authorId')) && writesAs(ctx, ctx.request) && changedTextsFit(ctx, ITEM_TEXTS),
       // Another professional linked to the athlete may change a prescription, never the athlete.
-      update: (ctx) => writesAs(ctx, ctx.resource) && leavesUnchanged(ctx, FIXED),
+      update: (ctx) => writesAs(ctx, ctx.resource) && leavesUnchanged(ctx, FIXED) && changedTextsFit(ctx, ITEM_TEXTS),
       delete: (ctx) => writesAs(ctx, ctx.resource),
     },
     { match: `${Collections.planAdjustments}/{id}`, read: backendOnly, create: backendOnly, update: backendOnly, delete: backendOnly },

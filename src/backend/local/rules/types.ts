@@ -55,10 +55,12 @@ export interface CollectionRule {
   delete?(ctx: RuleContext): boolean;
 }
 
-/** Size and content type of a stored or uploaded object. */
+/** Size, content type and custom metadata of a stored or uploaded object. */
 export interface ObjectMetadata {
   readonly size: number;
   readonly contentType: string;
+  /** The object's custom metadata; empty when it has none. */
+  readonly metadata: Readonly<Record<string, string>>;
 }
 
 export interface StorageRuleContext extends RuleBase {

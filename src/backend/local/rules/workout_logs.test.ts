@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { where } from '#/core/backend';
+import { describe, expect, it, vi } from 'vitest';
+import { Timestamp, serverTimestamp, where } from '#/core/backend';
 import { outcome } from '../testing/rule_outcome';
 import { PRO_FOLLOWS_ANA, rulesRig } from '../testing/rules_rig';
 
@@ -23,6 +23,23 @@ describe('workout log rules', () => {
   ])('%s', async (_case, uid, id, data, expected) => {
     const store = as(uid);
     expect(await outcome(store.setDoc(store.doc('workoutLogs', id), data, { merge: true }))).toBe(expected);
+  });
+
+  it.each([
+    ['later today', '2031-03-07T23:50:00-03:00', 'allowed'],
+    ['tomorrow in Brasília, though still today further east', '2031-03-08T00:10:00-03:00', 'denied'],
+    ['by the server', null, 'allowed'],
+  ])('lets the athlete date a log no later than today: performed %s', async (_case, performed, expected) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    // Later than the seed's commits: server times only move forward.
+    vi.setSystemTime(new Date('2031-03-07T20:00:00-03:00'));
+    try {
+      const store = as('ana');
+      const performedAt = performed === null ? serverTimestamp() : Timestamp.fromDate(new Date(performed));
+      expect(await outcome(store.setDoc(store.doc('workoutLogs', 'ana_p1_a_2031-03-07'), { ...log('ana_p1_a_2031-03-07', 'ana'), status: 'done', performedAt }))).toBe(expected);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('lets the athlete and a linked professional read, and nobody else', async () => {

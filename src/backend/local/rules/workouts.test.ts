@@ -60,6 +60,18 @@ describe('workout programs', () => {
   ])('saves an athlete\'s routine with %s', async (_, texts, expected) => {
     const ana = as('ana');
     expect(await outcome(ana.setDoc(ana.doc('workoutPrograms/r1'), { programId: 'r1', proId: 'ana', athleteId: 'ana', ...texts }))).toBe(expected);
+    // Without an athlete named, under their own proId, the same limits hold, saved and edited.
+    expect(await outcome(ana.setDoc(ana.doc('workoutPrograms/r2'), { programId: 'r2', proId: 'ana', ...texts }))).toBe(expected);
+    await rig.admin.setDoc(rig.admin.doc('workoutPrograms/r3'), { programId: 'r3', proId: 'ana', name: 'Rotina' });
+    expect(await outcome(ana.updateDoc(ana.doc('workoutPrograms/r3'), texts))).toBe(expected);
+  });
+
+  it('refuses an athlete a 5,000-character name and 50,000 characters of notes under their own proId', async () => {
+    const ana = as('ana');
+    const huge = { name: 'A'.repeat(5000), notes: 'n'.repeat(50_000) };
+    expect(await outcome(ana.setDoc(ana.doc('workoutPrograms/big'), { programId: 'big', proId: 'ana', ...huge }))).toBe('denied');
+    await rig.admin.setDoc(rig.admin.doc('workoutPrograms/mine'), { programId: 'mine', proId: 'ana', name: 'Rotina' });
+    expect(await outcome(ana.updateDoc(ana.doc('workoutPrograms/mine'), huge))).toBe('denied');
   });
 });
 

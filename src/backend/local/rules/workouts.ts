@@ -1,14 +1,16 @@
 import type { DocumentData } from '#/core/backend';
-import { Collections, isDocumentId, StorageFolders, UserSubcollections } from '#/core/wire';
+import { Collections, isDocumentId, StorageFolders, TextLimits, type TextSchema, UserSubcollections } from '#/core/wire';
 import {
   IMAGE_TYPES,
   UploadLimits,
   anyOf,
   backendOnly,
+  changedTextsFit,
   fieldOf,
   hasClaim,
   isLinkedProOf,
   isOwner,
+  isProfessional,
   isSelfOrLinkedPro,
   isSignedIn,
   leavesUnchanged,
@@ -51,6 +53,19 @@ function readsProgram(ctx: RuleContext, program: DocumentData | null): boolean {
   );
 }
 
+/** The texts of a program as its editors take them (the professional's editor and the athlete's routine). */
+/** A program day's typed texts, as the editors and the community publication take them. */
+export const PROGRAM_DAY_TEXTS: TextSchema = {
+  label: TextLimits.name,
+  exercises: [{ exerciseName: TextLimits.line, reps: TextLimits.reps, loadHint: TextLimits.line, tempo: TextLimits.line, note: TextLimits.exerciseNote, supersetGroup: TextLimits.line, blockLabel: TextLimits.line, equipment: TextLimits.line }],
+};
+
+// The name is judged trimmed, below, as the forms trim it.
+const PROGRAM_TEXTS: TextSchema = { notes: TextLimits.programNotes, objective: TextLimits.note, indication: TextLimits.note, days: [PROGRAM_DAY_TEXTS] };
+
+const TEMPLATE_TEXTS: TextSchema = { name: TextLimits.name, title: TextLimits.name, description: TextLimits.note, tags: [TextLimits.name] };
+const PLANNED_WORKOUT_TEXTS: TextSchema = { plannedTitle: TextLimits.name, plannedDescription: TextLimits.note, plannedTags: [TextLimits.name] };
+
 /** The routine form's limits: a name of 1 to 120 characters once trimmed, notes of at most 3000. */
 const ROUTINE_NAME_MAX = 120;
 const ROUTINE_NOTES_MAX = 3000;
@@ -61,16 +76,39 @@ function routineTextsFit(data: DocumentData): boolean {
   return trimmed > 0 && trimmed <= ROUTINE_NAME_MAX && (notes === undefined || notes === null || (typeof notes === 'string' && notes.length <= ROUTINE_NOTES_MAX));
 }
 
+/** A professional's program name: at most 120 characters once trimmed. */
+function proNameFits(req: DocumentData): boolean {
+  const { name } = req;
+  return name === undefined || name === null || (typeof name === 'string' && name.trim().length <= ROUTINE_NAME_MAX);
+}
+
+/**
+ * The program's texts keep their editors' caps; whatever an athlete writes as a program (a
+ * routine, a copy, or one under their own `proId`) keeps the routine form's limits too.
+ */
+function athleteTextsFit(ctx: RuleContext, req: DocumentData): boolean {
+  if (!changedTextsFit(ctx, PROGRAM_TEXTS)) return false;
+  return isProfessional(ctx, ctx.auth?.uid) ? proNameFits(req) : routineTextsFit(req);
+}
+
 /** A new program is the caller's own, under its own id; an athlete-owned one names the caller as athlete. */
 function createsOwnProgram(ctx: RuleContext): boolean {
   const req = ctx.request;
   if (!req || !isOwner(ctx, fieldOf(req, 'proId')) || fieldOf(req, 'programId') !== ctx.params.programId) return false;
-  return req.athleteId === undefined || (isOwner(ctx, fieldOf(req, 'athleteId')) && routineTextsFit(req));
+  if (req.athleteId !== undefined) return isOwner(ctx, fieldOf(req, 'athleteId')) && changedTextsFit(ctx, PROGRAM_TEXTS) && routineTextsFit(req);
+  return athleteTextsFit(ctx, req);
 }
 
 /** A professional edits their own program; an athlete's routine or copy is never edited, a new one is saved. */
 function editsOwnProgram(ctx: RuleContext): boolean {
-  return isOwner(ctx, fieldOf(ctx.resource, 'proId')) && ownValue(ctx.resource, 'athleteId') === undefined && leavesUnchanged(ctx, PROGRAM_IDENTITY);
+  const req = ctx.request;
+  return (
+    req !== null &&
+    isOwner(ctx, fieldOf(ctx.resource, 'proId')) &&
+    ownValue(ctx.resource, 'athleteId') === undefined &&
+    leavesUnchanged(ctx, PROGRAM_IDENTITY) &&
+    athleteTextsFit(ctx, req)
+  );
 }
 
 /**
@@ -114,7 +152,7 @@ function writesWorkoutNotice(ctx: RuleContext): boolean {
 /** A planned workout belongs to its athlete; a linked professional plans it under their own name. */
 function writesPlannedWorkout(ctx: RuleContext): boolean {
   const req = ctx.request;
-  if (!req || !ctx.auth || fieldOf(req, 'workoutId') !== ctx.params.workoutId) return false;
+  if (!req || !ctx.auth || fieldOf(req, 'workoutId') !== ctx.params.workoutId || !changedTextsFit(ctx, PLANNED_WORKOUT_TEXTS)) return false;
   if (ctx.resource !== null && !leavesUnchanged(ctx, ['athleteId', 'workoutId', 'proId'])) return false;
   const athleteId = fieldOf(req, 'athleteId');
   if (isOwner(ctx, athleteId)) return req.proId === undefined || ctx.resource !== null;
@@ -176,8 +214,8 @@ export const workoutsRules: RuleTable = {
     {
       match: `${Collections.workoutTemplates}/{templateId}`,
       read: (ctx) => ownsTemplate(ctx, ctx.resource),
-      create: (ctx) => ownsTemplate(ctx, ctx.request) && fieldOf(ctx.request, 'templateId') === ctx.params.templateId,
-      update: (ctx) => ownsTemplate(ctx, ctx.resource) && leavesUnchanged(ctx, ['proId', 'templateId', 'createdAt']),
+      create: (ctx) => ownsTemplate(ctx, ctx.request) && fieldOf(ctx.request, 'templateId') === ctx.params.templateId && changedTextsFit(ctx, TEMPLATE_TEXTS),
+      update: (ctx) => ownsTemplate(ctx, ctx.resource) && leavesUnchanged(ctx, ['proId', 'templateId', 'createdAt']) && changedTextsFit(ctx, TEMPLATE_TEXTS),
       delete: (ctx) => ownsTemplate(ctx, ctx.resource),
     },
     {

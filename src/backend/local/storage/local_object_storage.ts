@@ -1,12 +1,13 @@
-import { BackendError, type ObjectStorage } from '#/core/backend';
+import { BackendError, type ObjectCustomMetadata, type ObjectStorage } from '#/core/backend';
 import type { KeyValueStore } from '../kv_store';
 import { delay, type LocalNetwork } from '../network';
-import { StorageRuleEngine, localStorageRules, type Lookup, type RuleAuth, type StorageOp, type StorageRule } from '../rules';
+import { StorageRuleEngine, localStorageRules, type Lookup, type ObjectMetadata, type RuleAuth, type StorageOp, type StorageRule } from '../rules';
 
 export interface StoredObject {
   readonly bytes: Uint8Array;
   readonly contentType: string;
   readonly updatedMs: number;
+  readonly customMetadata?: ObjectCustomMetadata;
 }
 
 export interface LocalObjectStorageOptions {
@@ -63,13 +64,14 @@ export class LocalObjectStorage implements ObjectStorage {
     this.rules = new StorageRuleEngine(options.rules ?? localStorageRules);
   }
 
-  async upload(path: string, bytes: Uint8Array | Blob, contentType: string): Promise<void> {
+  async upload(path: string, bytes: Uint8Array | Blob, contentType: string, customMetadata?: ObjectCustomMetadata): Promise<void> {
     checkPath(path);
     await this.roundTrip();
     const data = bytes instanceof Uint8Array ? bytes.slice() : await readBlob(bytes);
     const stored = await this.options.objects.get(path);
-    this.authorize('write', path, stored ?? null, { size: data.byteLength, contentType });
-    await this.options.objects.put(path, { bytes: data, contentType, updatedMs: (this.options.clock?.() ?? new Date()).getTime() });
+    const metadata = { ...customMetadata };
+    this.authorize('write', path, stored ?? null, { size: data.byteLength, contentType, metadata });
+    await this.options.objects.put(path, { bytes: data, contentType, updatedMs: (this.options.clock?.() ?? new Date()).getTime(), customMetadata: metadata });
   }
 
   async downloadUrl(path: string): Promise<string> {
@@ -105,8 +107,8 @@ export class LocalObjectStorage implements ObjectStorage {
   }
 
   /** Stores an object without the caller checks, for seeding and tests. */
-  async adminUpload(path: string, bytes: Uint8Array, contentType: string): Promise<void> {
-    await this.options.objects.put(checkPath(path), { bytes: bytes.slice(), contentType, updatedMs: (this.options.clock?.() ?? new Date()).getTime() });
+  async adminUpload(path: string, bytes: Uint8Array, contentType: string, customMetadata?: ObjectCustomMetadata): Promise<void> {
+    await this.options.objects.put(checkPath(path), { bytes: bytes.slice(), contentType, updatedMs: (this.options.clock?.() ?? new Date()).getTime(), customMetadata: { ...customMetadata } });
   }
 
   /** Removes an object without the caller checks, for the local callables. */
@@ -115,9 +117,9 @@ export class LocalObjectStorage implements ObjectStorage {
   }
 
   /** The bucket's rules; a refusal says "unauthenticated" to a signed-out caller, as the SDK does. */
-  private authorize(op: StorageOp, path: string, stored: StoredObject | null, request: { size: number; contentType: string } | null): void {
+  private authorize(op: StorageOp, path: string, stored: StoredObject | null, request: ObjectMetadata | null): void {
     const auth = this.options.caller();
-    const resource = stored ? { size: stored.bytes.byteLength, contentType: stored.contentType } : null;
+    const resource = stored ? { size: stored.bytes.byteLength, contentType: stored.contentType, metadata: { ...stored.customMetadata } } : null;
     if (this.rules.allows(op, path, auth, resource, request, this.options.lookup)) return;
     if (auth === null) throw storageError('unauthenticated', 'User is not authenticated, please authenticate and try again.');
     throw storageError('unauthorized', `User does not have permission to access '${path}'.`);

@@ -3,7 +3,7 @@ import { AppLogger } from '#/core/logging/app_logger';
 import { RuleEngine, localRules, type AuthContextProvider, type CollectionRule, type ListQuery, type RuleOp } from '../rules';
 import { checkDocumentLimits } from './document_limits';
 import { DocumentTable } from './document_table';
-import type { Fields } from './field_paths';
+import { newMap, type Fields } from './field_paths';
 import { ListenerRegistry } from './listener_registry';
 import type { DocSink, QuerySink } from './listeners';
 import { lastSegment, parentOf } from './paths';
@@ -184,13 +184,16 @@ export class LocalDocumentStore implements StoreEngine {
     const pending = this.offline;
     const overlay = new Map<string, StoredDoc | null>();
     const checks: (() => boolean)[] = [];
+    const missing: string[] = [];
     // Rules see the other documents as the whole batch leaves them (getAfter).
     const after = (p: string): Fields | null => (overlay.has(p) ? (overlay.get(p)?.fields ?? null) : (this.readDoc(p)?.fields ?? null));
     for (const op of ops) {
       const before = overlay.has(op.path) ? (overlay.get(op.path) ?? null) : this.readDoc(op.path);
-      const fields = applyWrite(before?.fields ?? null, op, { time, pending });
-      if (fields !== null) checkDocumentLimits(op.path, fields);
-      const ruleOp: RuleOp = op.kind === 'delete' ? 'delete' : before ? 'update' : 'create';
+      // An update of a missing document is judged as an update of nothing: the rules answer before
+      // the store says that it is missing.
+      if (op.kind === 'update' && before === null) missing.push(op.path);
+      const fields = applyWrite(before?.fields ?? (op.kind === 'update' ? newMap() : null), op, { time, pending });
+      const ruleOp: RuleOp = op.kind === 'delete' ? 'delete' : op.kind === 'update' || before ? 'update' : 'create';
       checks.push(() => this.allows(caller, ruleOp, op.path, before?.fields ?? null, fields, after));
       overlay.set(
         op.path,
@@ -208,7 +211,11 @@ export class LocalDocumentStore implements StoreEngine {
             },
       );
     }
+    // Only a caller who may write there learns that a document is missing or how large it would grow.
     if (!checks.every((check) => check())) throw storeError('permission-denied', 'Missing or insufficient permissions.');
+    const [absent] = missing;
+    if (absent !== undefined) throw storeError('not-found', `No document to update: ${absent}`);
+    for (const [path, doc] of overlay) if (doc !== null) checkDocumentLimits(path, doc.fields);
     this.seq++;
     const written: [string, StoredDoc | null][] = [];
     for (const [path, after] of overlay) {

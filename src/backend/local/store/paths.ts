@@ -31,6 +31,16 @@ export function isDocumentRef(value: unknown): value is DocumentRef {
   return v.kind === 'doc' && typeof v.path === 'string';
 }
 
+/**
+ * The parts after the first path of `doc(path, ...segments)`: each is one segment. An id with a
+ * "/" in it (from a route or a caller) would otherwise name a document somewhere else.
+ */
+export function oneSegmentEach(segments: readonly string[]): readonly string[] {
+  const joined = segments.find((s) => s.includes('/'));
+  if (joined !== undefined) throw invalidArgument(`Invalid segment (${joined}). A path segment given apart must not contain "/".`);
+  return segments;
+}
+
 /** Splits and checks a slash path; empty segments are refused. */
 export function splitPath(parts: readonly string[]): string[] {
   const segments = parts.join('/').split('/');

@@ -15,7 +15,7 @@ import type {
   WatchOptions,
   WriteBatch,
 } from '#/core/backend';
-import { LocalCollectionRef, LocalDocumentRef, autoId, collectionPath, docPath } from './paths';
+import { LocalCollectionRef, LocalDocumentRef, autoId, collectionPath, docPath, oneSegmentEach } from './paths';
 import { QueryPlan } from './query_plan';
 import { LocalQuerySnapshot, docSnapshot, metadataOf } from './snapshots';
 import { TransactionConflict, type Caller, type StoreEngine, type StoreOpKind } from './store_engine';
@@ -92,13 +92,13 @@ export class StoreView implements DocumentStore {
 
   doc(path: string | CollectionRef, ...segments: string[]): DocumentRef {
     if (typeof path !== 'string') {
-      return new LocalDocumentRef(segments.length === 0 ? `${path.path}/${autoId()}` : docPath([path.path, ...segments]));
+      return new LocalDocumentRef(segments.length === 0 ? `${path.path}/${autoId()}` : docPath([path.path, ...oneSegmentEach(segments)]));
     }
-    return new LocalDocumentRef(docPath([path, ...segments]));
+    return new LocalDocumentRef(docPath([path, ...oneSegmentEach(segments)]));
   }
 
   collection(path: string, ...segments: string[]): CollectionRef {
-    return new LocalCollectionRef(collectionPath([path, ...segments]));
+    return new LocalCollectionRef(collectionPath([path, ...oneSegmentEach(segments)]));
   }
 
   collectionGroup(collectionId: string): Query {

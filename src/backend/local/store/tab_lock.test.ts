@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OTHER_TAB_MESSAGE, showOtherTabNotice } from './other_tab_notice';
-import type { LeaseChannel, LeaseMessage } from './tab_lease';
+import type { LeaseChannel, LeaseMessage, LeaseStamp, LeaseTiming } from './tab_lease';
 import { holdDatabase, type TabLocks } from './tab_lock';
 
 /** Exclusive locks as a browser gives them to the tabs of one origin; `close` ends a tab. */
@@ -37,21 +37,33 @@ class FakeLocks {
   }
 }
 
-/** Tabs of one origin without Web Locks: what one posts reaches the others a moment later. */
+/**
+ * Tabs of one origin without Web Locks: what one posts reaches the others a moment later, or
+ * `answerDelayMs` later for a tab that is slow to take its messages (a busy or throttled page).
+ * The holder's stamp is one slot all tabs share, as localStorage is.
+ */
 class FakeLeaseHub {
-  private readonly tabs = new Set<{ handlers: ((m: LeaseMessage) => void)[]; hide: (() => void)[] }>();
+  private readonly tabs = new Set<{ handlers: ((m: LeaseMessage) => void)[]; hide: (() => void)[]; delayMs: number }>();
+  private stamp: LeaseStamp | null = null;
 
-  tab(): LeaseChannel & { close(): void; crash(): void } {
-    const me = { handlers: [] as ((m: LeaseMessage) => void)[], hide: [] as (() => void)[] };
+  tab(answerDelayMs = 0): LeaseChannel & { close(): void; crash(): void } {
+    const me = { handlers: [] as ((m: LeaseMessage) => void)[], hide: [] as (() => void)[], delayMs: answerDelayMs };
     this.tabs.add(me);
+    // A crashed tab's timers stop with it: it neither posts nor renews anything.
+    const alive = () => this.tabs.has(me);
     return {
       post: (message) => {
+        if (!alive()) return;
         for (const other of this.tabs) {
-          if (other !== me) setTimeout(() => other.handlers.forEach((h) => h(message)), 1);
+          if (other !== me) setTimeout(() => other.handlers.forEach((h) => h(message)), 1 + other.delayMs);
         }
       },
       listen: (handler) => me.handlers.push(handler),
       onPageHide: (fn) => me.hide.push(fn),
+      readStamp: () => this.stamp,
+      writeStamp: (stamp) => {
+        if (alive()) this.stamp = stamp;
+      },
       close: () => {
         me.hide.forEach((fn) => fn());
         this.tabs.delete(me);
@@ -112,9 +124,9 @@ describe('holdDatabase', () => {
 });
 
 describe('holdDatabase without Web Locks', () => {
-  const open = (lease: LeaseChannel, onWaiting: () => () => void = () => () => undefined) => {
+  const open = (lease: LeaseChannel, onWaiting: () => () => void = () => () => undefined, leaseTiming?: LeaseTiming) => {
     let inside = false;
-    const held = holdDatabase('db', { locks: undefined, lease, onWaiting }).then(() => {
+    const held = holdDatabase('db', { locks: undefined, lease, onWaiting, ...(leaseTiming ? { leaseTiming } : {}) }).then(() => {
       inside = true;
     });
     return { held, inside: () => inside };
@@ -125,7 +137,7 @@ describe('holdDatabase without Web Locks', () => {
     const hub = new FakeLeaseHub();
     const first = hub.tab();
     const a = open(first);
-    await vi.advanceTimersByTimeAsync(300);
+    await vi.advanceTimersByTimeAsync(600);
     expect(a.inside()).toBe(true);
 
     const b = open(hub.tab(), () => showOtherTabNotice(document));
@@ -134,7 +146,7 @@ describe('holdDatabase without Web Locks', () => {
     expect(document.body.textContent).toBe(OTHER_TAB_MESSAGE);
 
     first.close();
-    await vi.advanceTimersByTimeAsync(300);
+    await vi.advanceTimersByTimeAsync(600);
     expect(b.inside()).toBe(true);
     expect(document.body.textContent).toBe('');
   });
@@ -152,17 +164,33 @@ describe('holdDatabase without Web Locks', () => {
     }
   });
 
-  it('takes over from a tab that died without a word', async () => {
+  it('takes over from a tab that died without a word, once it has been silent for a minute', async () => {
     vi.useFakeTimers();
     const hub = new FakeLeaseHub();
     const first = hub.tab();
     open(first);
-    await vi.advanceTimersByTimeAsync(300);
+    await vi.advanceTimersByTimeAsync(600);
     const b = open(hub.tab());
     await vi.advanceTimersByTimeAsync(1000);
     expect(b.inside()).toBe(false);
     first.crash();
-    await vi.advanceTimersByTimeAsync(3000);
+    await vi.advanceTimersByTimeAsync(50_000);
+    expect(b.inside()).toBe(false);
+    await vi.advanceTimersByTimeAsync(15_000);
     expect(b.inside()).toBe(true);
+  });
+
+  it.each([
+    ['a busy main thread', 1000, 1000],
+    ['a background tab whose timers barely run', 1500, 120_000],
+  ])('never passes the lease on while the holder answers late (%s)', async (_case, answerDelayMs, beatMs) => {
+    vi.useFakeTimers();
+    const hub = new FakeLeaseHub();
+    const first = open(hub.tab(answerDelayMs), undefined, { beatMs });
+    await vi.advanceTimersByTimeAsync(600);
+    expect(first.inside()).toBe(true);
+    const second = open(hub.tab());
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    expect(second.inside()).toBe(false);
   });
 });

@@ -61,7 +61,7 @@ describe('writing measurements', () => {
 
   it('stores a professional import as imported, with its report and image', async () => {
     await rig.signInAs('pro');
-    const path = await rig.repo.uploadSourceImage(new Uint8Array([1, 2, 3]));
+    const path = await rig.repo.uploadSourceImage(new Uint8Array([1, 2, 3]), rig.ids.athlete);
     expect(path).toBe(`bioimpedance/${rig.ids.pro}/u1.jpg`);
     const result = await rig.repo.create({
       athleteId: rig.ids.athlete,
@@ -89,6 +89,15 @@ describe('writing measurements', () => {
     expect((await admin.getDocs(admin.collection('bioimpedance'))).docs.map((d) => d.data().sourceImagePath)).toEqual([`bioimpedance/${rig.ids.pro}/u1.jpg`]);
   });
 
+  it('carries the backend\'s own words for any code but a denial', async () => {
+    await rig.signInAs('pro');
+    rig.backend.controls.injectStoreFault('write', 'resource-exhausted', 'Cota de gravação esgotada.');
+    const restore = AppLogger.setSinks([]);
+    const result = await rig.repo.create({ athleteId: rig.ids.athlete, takenAt: NOW, weightKg: 70 });
+    restore();
+    expect(!result.ok && `${result.failure.constructor.name} ${result.failure.message}`).toBe('UnexpectedFailure Cota de gravação esgotada.');
+  });
+
   it('maps refusals and a missing user', async () => {
     await rig.signInAs('otherPro');
     const refused = await rig.repo.create({ athleteId: rig.ids.athlete, takenAt: NOW, weightKg: 70 });
@@ -100,7 +109,7 @@ describe('writing measurements', () => {
     const anonymous = await rig.repo.createSelfReported(rig.ids.athlete, { weightKg: 70 });
     expect(!anonymous.ok && anonymous.failure).toBeInstanceOf(AuthFailure);
     expect(!anonymous.ok && anonymous.failure.message).toBe('Não há usuário autenticado.');
-    expect(await rig.repo.uploadSourceImage(new Uint8Array([1]))).toBeNull();
+    expect(await rig.repo.uploadSourceImage(new Uint8Array([1]), rig.ids.athlete)).toBeNull();
     restore();
     expect(logs.map((l) => l.text)).toEqual([expect.stringContaining('upload do laudo falhou')]);
   });
@@ -108,7 +117,7 @@ describe('writing measurements', () => {
   it('removes a report image whose upload failed halfway, and one no measurement took', async () => {
     await rig.signInAs('pro');
     const storage = rig.backend.controls.storage;
-    await rig.repo.discardSourceImage((await rig.repo.uploadSourceImage(new Uint8Array([1]))) ?? '');
+    await rig.repo.discardSourceImage((await rig.repo.uploadSourceImage(new Uint8Array([1]), rig.ids.athlete)) ?? '');
     expect(await storage.list(`bioimpedance/${rig.ids.pro}/`)).toEqual([]);
 
     const failing = await bioRig(async (source, params) => {
@@ -117,7 +126,7 @@ describe('writing measurements', () => {
     });
     await failing.signInAs('pro');
     const restore = AppLogger.setSinks([]);
-    expect(await failing.repo.uploadSourceImage(new Uint8Array([1]))).toBeNull();
+    expect(await failing.repo.uploadSourceImage(new Uint8Array([1]), failing.ids.athlete)).toBeNull();
     restore();
     expect(await failing.backend.controls.storage.list(`bioimpedance/${failing.ids.pro}/`)).toEqual([]);
   });

@@ -10,6 +10,7 @@ import { BioRepository, type BioValues, type ProBioMeasurementInput } from '../d
 import { bioMeasurementFromMap } from './bio_measurement_mapper';
 import type { BioRemoteDatasource } from './bio_remote_datasource';
 import { bioSourceImagePaths } from './bio_storage_paths';
+import { BIO_FAILURES } from './bio_failures';
 
 const TAG = 'repo:bio';
 
@@ -47,32 +48,32 @@ export class BioRepositoryImpl extends BioRepository {
   }
 
   async create(input: ProBioMeasurementInput): Promise<Result<BioMeasurement>> {
-    const written = await guardLogged(TAG, () => this.deps.remote.create(input));
+    const written = await guardLogged(TAG, () => this.deps.remote.create(input), BIO_FAILURES);
     if (!written.ok) return written;
-    const read = await guardLogged(TAG, () => this.readBack(written.value));
+    const read = await guardLogged(TAG, () => this.readBack(written.value), BIO_FAILURES);
     // The stored measurement names its report image, read back or not.
     return read.ok ? read : fail(new StoredUnreadFailure(read.failure));
   }
 
   createSelfReported(athleteId: string, values: BioValues): Promise<Result<BioMeasurement>> {
-    return guardLogged(TAG, async () => this.readBack(await this.deps.remote.createSelfReported(athleteId, values)));
+    return guardLogged(TAG, async () => this.readBack(await this.deps.remote.createSelfReported(athleteId, values)), BIO_FAILURES);
   }
 
   updateSelfReported(measurementId: string, values: BioValues): Promise<Result<BioMeasurement>> {
-    return guardLogged(TAG, async () => this.readBack(await this.deps.remote.updateSelfReported(measurementId, values)));
+    return guardLogged(TAG, async () => this.readBack(await this.deps.remote.updateSelfReported(measurementId, values)), BIO_FAILURES);
   }
 
   async deleteSelfReported(measurementId: string): Promise<Result<void>> {
-    const result = await guardLogged(TAG, () => this.deps.remote.deleteSelfReported(measurementId));
+    const result = await guardLogged(TAG, () => this.deps.remote.deleteSelfReported(measurementId), BIO_FAILURES);
     return result.ok ? ok0() : result;
   }
 
-  async uploadSourceImage(bytes: Uint8Array): Promise<string | null> {
+  async uploadSourceImage(bytes: Uint8Array, athleteId: string): Promise<string | null> {
     let fullPath: string | undefined;
     try {
       const paths = bioSourceImagePaths(this.newUuid(), this.deps.remote.signedInUidNow());
       fullPath = paths.fullPath;
-      const ref = await this.deps.uploads.compressAndUpload(bytes, paths.fullPath, paths.thumbPath);
+      const ref = await this.deps.uploads.compressAndUpload(bytes, paths.fullPath, paths.thumbPath, { customMetadata: { athleteId } });
       return ref.storagePath;
     } catch (error) {
       AppLogger.e(TAG, 'upload do laudo falhou', error, { stack: error instanceof Error ? error.stack : undefined });

@@ -28,8 +28,11 @@ export abstract class BioRepository {
   abstract createSelfReported(athleteId: string, values: BioValues): Promise<Result<BioMeasurement>>;
   abstract updateSelfReported(measurementId: string, values: BioValues): Promise<Result<BioMeasurement>>;
   abstract deleteSelfReported(measurementId: string): Promise<Result<void>>;
-  /** Stores a report image under the caller's folder; null when the upload failed. */
-  abstract uploadSourceImage(bytes: Uint8Array): Promise<string | null>;
+  /**
+   * Stores a report image under the caller's folder, marked with the athlete it is for (only they
+   * and the caller may read it); null when the upload failed.
+   */
+  abstract uploadSourceImage(bytes: Uint8Array, athleteId: string): Promise<string | null>;
   /** Removes a report image no measurement refers to (best effort). */
   abstract discardSourceImage(storagePath: string): Promise<void>;
 }

@@ -24,9 +24,11 @@ import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { EmptyState } from '#/shared/widgets/empty_state';
 import { ErrorState } from '#/shared/widgets/error_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { MetricCard } from '#/shared/widgets/metric_card';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
+import { activateOnKey } from '#/shared/widgets/activate_on_key';
 import { BIO_FIELD_GROUP_LABELS, type BioReportSection, bioReportSections } from '../domain/bio_field_catalogue';
 import type { BioMeasurement } from '../domain/bio_measurement';
 import { type BioBloc, BioCreate } from './bio_bloc';
@@ -66,7 +68,11 @@ function Metric({ label, unit, value, previous, color, rise }: { label: string; 
         <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: color }} />
         <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{label}</Typography>
       </Box>
-      <Typography sx={{ fontWeight: 800, fontSize: 20 }}>{value === undefined ? '?' : `${oneDecimal(value)} ${unit}`}</Typography>
+      {value === undefined ? (
+        <Typography sx={{ fontWeight: 700, fontSize: 15, lineHeight: '30px', color: AppColors.mutedText }}>Não informado</Typography>
+      ) : (
+        <Typography sx={{ fontWeight: 800, fontSize: 20 }}>{`${oneDecimal(value)} ${unit}`}</Typography>
+      )}
       {delta ? <Typography sx={{ fontSize: 13, fontWeight: 700, color: deltaColor(change, rise) }}>{delta}</Typography> : null}
     </Box>
   );
@@ -152,6 +158,7 @@ function Loaded({ measurements, onOpen }: { measurements: readonly BioMeasuremen
           tabIndex={0}
           data-testid={`bio-history-${m.measurementId}`}
           onClick={() => onOpen(m)}
+          onKeyDown={activateOnKey(() => onOpen(m))}
           sx={{ display: 'flex', alignItems: 'center', gap: 1.5, bgcolor: AppColors.white, border: `1px solid ${AppColors.outlineVariant}`, borderRadius: '12px', p: 1.5, cursor: 'pointer' }}
         >
           <Box sx={{ width: 40, height: 40, borderRadius: '8px', bgcolor: AppColors.surfaceContainerHigh, display: 'grid', placeItems: 'center' }}>
@@ -218,8 +225,9 @@ function ReadingProgress({ fraction }: { readonly fraction: number }) {
 /** "/bio/:athleteId": the professional's view of one athlete's measurements. */
 export function BioAthletePage({ athleteId }: { readonly athleteId: string }) {
   const bloc = useBioBloc(athleteId);
-  const importer = useBioReportImporter();
+  const importer = useBioReportImporter(athleteId);
   const navigator = useNavigator();
+  const clearance = useSnackBarObstacle<HTMLDivElement>();
   // How far the report's text has been read; null while no import reads.
   const [reading, setReading] = useState<number | null>(null);
   const shown = useRef(true);
@@ -281,7 +289,7 @@ export function BioAthletePage({ athleteId }: { readonly athleteId: string }) {
         <Body bloc={bloc} athleteId={athleteId} onOpen={(m) => fireAndForget(TAG, () => navigator.showModalSheet(() => <FullReportSheet m={m} />))} />
       </Box>
       {reading !== null ? <ReadingProgress fraction={reading} /> : null}
-      <Box sx={{ position: 'sticky', bottom: 0, display: 'flex', gap: 1.5, p: 2, bgcolor: AppColors.surface }}>
+      <Box ref={clearance} sx={{ position: 'sticky', bottom: 0, display: 'flex', gap: 1.5, p: 2, bgcolor: AppColors.surface }}>
         <Button fullWidth variant="outlined" data-testid="bio-import" disabled={reading !== null} startIcon={<CloudUploadRounded />} onClick={() => fireAndForget(TAG, importReport)} sx={{ textTransform: 'none', fontWeight: 700 }}>
           Importar laudo
         </Button>

@@ -3,10 +3,16 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
+import { useNavigator } from '#/core/router/navigator_hooks';
+import { AppColors } from '#/core/theme';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import type { BioFormPrefill } from '../domain/bio_form_prefill';
 import type { CoreBioKey } from '../domain/parsed_bio_report';
+import { BioDateDialog } from './bio_date_dialog';
 import { decimalInput, decimalText, formatBioDate, readDecimalField } from './bio_formatting';
+import { TextLimits } from '#/core/wire';
 
 export interface BioFormData {
   readonly takenAt: Date;
@@ -19,11 +25,6 @@ export interface BioFormData {
 
 const ACCENT = '#C8431F';
 const YEAR_MS = 31_536_000_000;
-
-function isoDay(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 /** The professional's form: only the weight is required; fields an import missed are outlined. */
 export interface BioFormSheetProps {
@@ -52,6 +53,14 @@ export function BioFormSheet({ prefill, previous, close, now = new Date() }: Bio
         },
   );
   const [notes, setNotes] = useState(previous?.notes ?? '');
+  const navigator = useNavigator();
+  // A year back from now, up to now; a picked day counts from its local midnight.
+  const pickDate = () =>
+    fireAndForget('ui:bio_form', async () => {
+      const first = new Date(now.getTime() - YEAR_MS);
+      const picked = await navigator.showDialog<Date>((close) => <BioDateDialog initial={takenAt} first={first} last={now} close={close} />);
+      if (picked) setTakenAt(new Date(picked.getFullYear(), picked.getMonth(), picked.getDate()));
+    });
   const field = (key: CoreBioKey, label: string) => {
     const low = prefill?.missing.has(key) ?? false;
     return (
@@ -88,14 +97,16 @@ export function BioFormSheet({ prefill, previous, close, now = new Date() }: Bio
       </Typography>
       <TextField
         label="Data"
-        type="date"
-        value={isoDay(takenAt)}
-        helperText={formatBioDate(takenAt)}
-        onChange={(e) => {
-          const [y, m, d] = e.target.value.split('-').map(Number);
-          if (y && m && d) setTakenAt(new Date(y, m - 1, d));
+        value={formatBioDate(takenAt)}
+        onClick={pickDate}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault();
+            pickDate();
+          }
         }}
-        slotProps={{ htmlInput: { min: isoDay(new Date(now.getTime() - YEAR_MS)), max: isoDay(now) }, inputLabel: { shrink: true } }}
+        slotProps={{ htmlInput: { readOnly: true, 'data-testid': 'bio-form-date', 'aria-haspopup': 'dialog' }, input: { endAdornment: <CalendarMonthRounded sx={{ color: AppColors.mutedText }} /> } }}
+        sx={{ '& input': { cursor: 'pointer' } }}
       />
       <Box sx={{ display: 'flex', gap: 1.5 }}>
         {field('weightKg', 'Peso (kg)')}
@@ -105,7 +116,7 @@ export function BioFormSheet({ prefill, previous, close, now = new Date() }: Bio
         {field('fatPct', 'Gordura (%)')}
         {field('hydrationPct', 'Hidratação (%)')}
       </Box>
-      <TextField label="Notas (opcional)" placeholder="Ex.: pré-consulta, jejum 12h" value={notes} onChange={(e) => setNotes(e.target.value)} multiline maxRows={2} />
+      <TextField label="Notas (opcional)" placeholder="Ex.: pré-consulta, jejum 12h" value={notes} onChange={(e) => setNotes(e.target.value)} multiline maxRows={2} slotProps={{ htmlInput: { maxLength: TextLimits.note } }} />
       <Button variant="contained" data-testid="bio-form-save" onClick={submit} sx={{ textTransform: 'none', fontWeight: 700 }}>
         Salvar
       </Button>

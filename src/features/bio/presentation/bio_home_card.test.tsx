@@ -31,8 +31,8 @@ describe('home card figures', () => {
     expect(deltaColor(d, better)).toBe(colour);
   });
 
-  it('writes values with a comma, "?" when not measured, and the day and month in words', () => {
-    expect([homeValue(72.4, 'kg'), homeValue(80, 'kg'), homeValue(undefined, 'kg')]).toEqual(['72,4 kg', '80,0 kg', '?']);
+  it('writes values with a comma, "Não informado" when not measured, and the day and month in words', () => {
+    expect([homeValue(72.4, 'kg'), homeValue(80, 'kg'), homeValue(undefined, 'kg')]).toEqual(['72,4 kg', '80,0 kg', 'Não informado']);
     expect(homeDate(new Date(2026, 2, 3))).toBe('3 de março');
   });
 });
@@ -51,16 +51,17 @@ describe('BioHomeCardView', () => {
     expect(screen.getByText('Adicionar primeira medição')).toBeInTheDocument();
   });
 
-  it('shows the four figures with their changes, "?" and "—" for lean mass not measured', () => {
+  it('shows the four figures with their changes, "Não informado" and "—" for lean mass not measured', () => {
     const latest = measured(new Date(2026, 2, 3), { weightKg: 71.9, fatPct: 16.8, hydrationPct: 55.04 });
     const previous = measured(new Date(2026, 1, 3), { weightKg: 72.4, fatPct: 18.0, hydrationPct: 55.0, leanMassKg: 60 });
     render(<BioHomeCardView state={{ kind: 'loaded', value: [latest, previous] }} onOpen={() => undefined} />);
     expect(screen.getByText('3 de março')).toBeInTheDocument();
     expect(screen.getByText('71,9 kg')).toBeInTheDocument();
-    // A percentage reads "%"; its change, in points, reads "pt".
-    expect(screen.getByText('16,8 %')).toBeInTheDocument();
-    expect(screen.getByText('55,0 %')).toBeInTheDocument();
-    expect(screen.getByText('?')).toBeInTheDocument();
+    // The percentages read "pt", as their changes do.
+    expect(screen.getByText('16,8 pt')).toBeInTheDocument();
+    expect(screen.getByText('55,0 pt')).toBeInTheDocument();
+    expect(screen.getByText('Não informado')).toBeInTheDocument();
+    expect(screen.queryByText('?')).toBeNull();
     expect(screen.getByTestId('bio-home-delta-PESO')).toHaveTextContent('0,5 kg');
     expect(screen.getByTestId('bio-home-delta-% GORDURA')).toHaveTextContent('1,2 pt');
     expect(screen.queryByTestId('bio-home-delta-MASSA MAGRA')).toBeNull();

@@ -28,8 +28,11 @@ type Better = 'higher' | 'lower' | 'neither';
 /** One decimal, a comma as separator: 72,4; 80,0. */
 export const homeNumber = (value: number): string => formatNumber(value, 1);
 
-/** "?" for a value not measured, else the number and its unit. */
-export const homeValue = (value: number | undefined, unit: string): string => (value === undefined ? '?' : `${homeNumber(value)} ${unit}`);
+/** What a figure that was not measured reads, as everywhere else in the bioimpedance screens. */
+export const NOT_MEASURED = 'Não informado';
+
+/** The number and its unit, or "Não informado" for a value not measured. */
+export const homeValue = (value: number | undefined, unit: string): string => (value === undefined ? NOT_MEASURED : `${homeNumber(value)} ${unit}`);
 
 /** The change since the previous measurement, none when either is absent or it is under 0.05. */
 export function homeDelta(current: number | undefined, previous: number | undefined): number | undefined {
@@ -51,7 +54,11 @@ function Kpi({ label, value, delta, unit, better }: { label: string; value: stri
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
       <Typography sx={{ fontSize: 11, fontWeight: 800, color: AppColors.mutedText, letterSpacing: 0.4 }}>{label}</Typography>
-      <Typography sx={{ fontSize: 22, fontWeight: 800, color: AppColors.ink }}>{value}</Typography>
+      {value === NOT_MEASURED ? (
+        <Typography sx={{ fontSize: 15, fontWeight: 700, lineHeight: '33px', color: AppColors.mutedText }}>{value}</Typography>
+      ) : (
+        <Typography sx={{ fontSize: 22, fontWeight: 800, color: AppColors.ink }}>{value}</Typography>
+      )}
       {delta === undefined ? (
         <Typography sx={{ fontSize: 13, color: MUTED }}>—</Typography>
       ) : (
@@ -70,7 +77,7 @@ function FilledBody({ latest, previous }: { latest: BioMeasurement; previous: Bi
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <WaterDropRounded sx={{ color: VIOLET }} />
         <Typography sx={{ fontWeight: 700, flex: 1 }}>Bioimpedância</Typography>
-        <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{homeDate(latest.takenAt)}</Typography>
+        <Typography sx={{ fontSize: 13, color: AppColors.mutedText, whiteSpace: 'nowrap' }}>{homeDate(latest.takenAt)}</Typography>
         <ChevronRightRounded sx={{ color: AppColors.mutedText }} />
       </Box>
       <Box sx={{ display: 'flex', gap: 2 }}>
@@ -78,8 +85,8 @@ function FilledBody({ latest, previous }: { latest: BioMeasurement; previous: Bi
         <Kpi label="MASSA MAGRA" value={homeValue(latest.leanMassKg, 'kg')} delta={homeDelta(latest.leanMassKg, previous?.leanMassKg)} unit="kg" better="higher" />
       </Box>
       <Box sx={{ display: 'flex', gap: 2 }}>
-        <Kpi label="% GORDURA" value={homeValue(latest.fatPct, '%')} delta={homeDelta(latest.fatPct, previous?.fatPct)} unit="pt" better="lower" />
-        <Kpi label="HIDRATAÇÃO" value={homeValue(latest.hydrationPct, '%')} delta={homeDelta(latest.hydrationPct, previous?.hydrationPct)} unit="pt" better="higher" />
+        <Kpi label="% GORDURA" value={homeValue(latest.fatPct, 'pt')} delta={homeDelta(latest.fatPct, previous?.fatPct)} unit="pt" better="lower" />
+        <Kpi label="HIDRATAÇÃO" value={homeValue(latest.hydrationPct, 'pt')} delta={homeDelta(latest.hydrationPct, previous?.hydrationPct)} unit="pt" better="higher" />
       </Box>
     </Box>
   );

@@ -16,10 +16,10 @@ export function useBioBloc(athleteId: string): BioBloc {
   });
 }
 
-/** The page's report importer over the registered pickers, recognition and repository. */
-export function useBioReportImporter(): BioReportImporter {
+/** The page's report importer for `athleteId`, over the registered pickers, recognition and repository. */
+export function useBioReportImporter(athleteId: string): BioReportImporter {
   const [importer] = useState(
-    () => new BioReportImporter({ images: sl.get(ImagePicker), files: sl.get(FilePicker), ocr: sl.get(BioOcrService), repository: sl.get(BioRepository) }),
+    () => new BioReportImporter({ images: sl.get(ImagePicker), files: sl.get(FilePicker), ocr: sl.get(BioOcrService), repository: sl.get(BioRepository), athleteId }),
   );
   return importer;
 }

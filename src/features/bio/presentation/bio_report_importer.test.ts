@@ -17,7 +17,7 @@ async function importer(text: string | Error, pdf: PdfText | Error = text instan
   const recognizer = new MemoryTextRecognizer();
   recognizer.imageAnswer = text;
   recognizer.pdfAnswer = pdf;
-  return { rig, images, files, recognizer, importer: new BioReportImporter({ images, files, ocr: new DeviceBioOcrService(recognizer), repository: rig.repo }) };
+  return { rig, images, files, recognizer, importer: new BioReportImporter({ images, files, ocr: new DeviceBioOcrService(recognizer), repository: rig.repo, athleteId: rig.ids.athlete }) };
 }
 
 const quiet = async <T>(run: () => Promise<T>) => {

@@ -33,7 +33,8 @@ const TAG = 'bio:import';
 /** Picks a report, reads its text, parses it and stores the image; the form comes next. */
 export class BioReportImporter {
   constructor(
-    private readonly deps: { images: ImagePicker; files: FilePicker; ocr: BioOcrService; repository: BioRepository },
+    /** `athleteId`: whose measurement the report is for; its image is theirs to see. */
+    private readonly deps: { images: ImagePicker; files: FilePicker; ocr: BioOcrService; repository: BioRepository; athleteId: string },
   ) {}
 
   /**
@@ -67,7 +68,7 @@ export class BioReportImporter {
     if (!shown()) return { kind: 'stopped' };
     const parsed = text.trim() === '' ? ParsedBioReport.empty : parseBioReport(text);
     const message = text.trim() === '' ? UNREADABLE_TEXT : parsed.missing.length > 0 ? FIELDS_MISSING : undefined;
-    const path = image === null ? null : await this.deps.repository.uploadSourceImage(image);
+    const path = image === null ? null : await this.deps.repository.uploadSourceImage(image, this.deps.athleteId);
     if (!shown()) {
       // Nobody will see the form: the report image would stay unreferenced.
       if (path !== null) await this.deps.repository.discardSourceImage(path);

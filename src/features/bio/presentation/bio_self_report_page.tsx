@@ -18,6 +18,7 @@ import { EmptyState } from '#/shared/widgets/empty_state';
 import { ErrorState } from '#/shared/widgets/error_state';
 import { ActionsMenu } from '#/shared/widgets/actions_menu';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { activateOnKey } from '#/shared/widgets/activate_on_key';
@@ -134,6 +135,7 @@ function Body({ bloc, athleteId, onEdit, onDelete }: { bloc: BioBloc; athleteId:
 export function BioSelfReportPage({ athleteId, openForm }: { readonly athleteId: string; readonly openForm: boolean }) {
   const bloc = useBioBloc(athleteId);
   const navigator = useNavigator();
+  const clearance = useSnackBarObstacle<HTMLDivElement>();
   const opened = useRef(false);
 
   const add = () =>
@@ -174,7 +176,7 @@ export function BioSelfReportPage({ athleteId, openForm }: { readonly athleteId:
       <Box sx={{ flex: 1 }}>
         <Body bloc={bloc} athleteId={athleteId} onEdit={edit} onDelete={remove} />
       </Box>
-      <Box sx={{ position: 'sticky', bottom: 0, p: 2, bgcolor: AppColors.surface }}>
+      <Box ref={clearance} sx={{ position: 'sticky', bottom: 0, p: 2, bgcolor: AppColors.surface }}>
         <Button
           fullWidth
           variant="contained"

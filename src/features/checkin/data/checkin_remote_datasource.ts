@@ -1,4 +1,4 @@
-import { firstValueFrom, map, type Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import {
   arrayUnion,
   BackendError,
@@ -59,12 +59,6 @@ export class CheckinRemoteDatasource extends RemoteDataSource {
 
   private ref(checkinId: string): DocumentRef {
     return this.store.doc(Collections.checkins, checkinId);
-  }
-
-  /** The id of a new check-in of `at` for the signed-in user; none when signed out. */
-  dayIdFor(at: Date | undefined): string | undefined {
-    const uid = this.currentUid();
-    return uid ? checkinDayId(uid, at, this.clock()) : undefined;
   }
 
   async create(w: CheckinWrite): Promise<DocumentRef> {
@@ -186,11 +180,5 @@ export class CheckinRemoteDatasource extends RemoteDataSource {
     const snapshot = await this.store.getDoc(this.store.doc(Collections.users, athleteId));
     const name: unknown = snapshot.data()?.displayName;
     return typeof name === 'string' && name.trim() !== '' ? name.trim() : 'Atleta';
-  }
-
-  /** Whether the document's latest local state is an unsent write read from the cache. */
-  async isQueuedOffline(checkinId: string): Promise<boolean> {
-    const snapshot = await firstValueFrom(this.store.watchDoc(this.ref(checkinId), { includeMetadataChanges: true }));
-    return snapshot.metadata.fromCache && snapshot.metadata.hasPendingWrites;
   }
 }

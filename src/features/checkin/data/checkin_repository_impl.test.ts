@@ -151,15 +151,45 @@ describe('CheckinRepositoryImpl', () => {
     expect(gone.ok ? '' : gone.failure.message).toBe('Este check-in não está mais disponível.');
   });
 
-  it('tells a write queued offline from one already sent', async () => {
-    const { repo, uid, controls } = await setUp();
-    await repo.create(VALUES);
-    expect(await repo.isQueuedOffline(`${uid}_20250307`)).toBe(false);
-    controls.setNetworkMode('offline');
-    const pending = repo.create({ ...VALUES, at: new Date(2025, 2, 6) });
-    await new Promise((r) => setTimeout(r, 0));
-    expect(await repo.isQueuedOffline(`${uid}_20250306`)).toBe(true);
-    controls.setNetworkMode('online');
-    expect((await pending).ok).toBe(true);
+  it.each([
+    ['create', 'write', 'internal', 'o servidor caiu', 'UnexpectedFailure', 'o servidor caiu'],
+    ['create', 'write', 'internal', '', 'UnexpectedFailure', 'Falha ao salvar check-in.'],
+    ['create', 'write', 'permission-denied', 'no', 'PermissionFailure', 'Acesso negado.'],
+    ['update', 'write', 'internal', ' ', 'UnexpectedFailure', 'Falha ao atualizar check-in.'],
+    ['addActivity', 'write', 'unavailable', 'server words', 'UnexpectedFailure', 'Não foi possível salvar a atividade.'],
+    ['getForDay', 'getDocs', 'internal', 'server words', 'NetworkFailure', 'Não foi possível verificar esse dia.'],
+    ['getDetail', 'getDoc', 'internal', 'server words', 'NetworkFailure', 'Não foi possível carregar o check-in. Tente novamente.'],
+    ['getDetail', 'getDoc', 'permission-denied', 'no', 'PermissionFailure', 'Você não tem mais acesso a este check-in.'],
+  ] as const)('%s with a %s fault %s (%j) gives %s %j', async (op, storeOp, code, message, kind, text) => {
+    const { repo, controls, uid } = await setUp();
+    const created = await repo.create(VALUES);
+    if (!created.ok) throw new Error('create failed');
+    controls.injectStoreFault(storeOp, code, message);
+    const calls = {
+      create: () => repo.create(VALUES),
+      update: () => repo.update(created.value),
+      addActivity: () => repo.addActivity(created.value, activity('u-2')),
+      getForDay: () => repo.getForDay(uid, TODAY),
+      getDetail: () => repo.getDetail(created.value.checkinId),
+    };
+    const result = await calls[op]();
+    expect(result.ok ? '' : `${result.failure.constructor.name} ${result.failure.message}`).toBe(`${kind} ${text}`);
+  });
+
+  it('says "Algo deu errado." for what is no backend error, and for the activity and detail reads signed out', async () => {
+    const { repo, backend, uid } = await setUp();
+    const created = await repo.create(VALUES);
+    if (!created.ok) throw new Error('create failed');
+    const { adminStore } = backend.controls;
+    await adminStore.setDoc(adminStore.doc(`checkins/${uid}_20250301`), { athleteId: uid, rpe: 'alto', at: Timestamp.fromDate(TODAY) });
+    const unreadable = await repo.getDetail(`${uid}_20250301`);
+    expect(unreadable.ok ? '' : unreadable.failure.message).toBe('Algo deu errado.');
+    await backend.auth.signOut();
+    const activityOut = await repo.addActivity(created.value, activity('u-3'));
+    expect(activityOut.ok ? '' : `${activityOut.failure.constructor.name} ${activityOut.failure.message}`).toBe('UnexpectedFailure Algo deu errado.');
+    const detailOut = await repo.getDetail(created.value.checkinId);
+    expect(detailOut.ok ? '' : detailOut.failure.message).toBe('Algo deu errado.');
+    const createOut = await repo.create(VALUES);
+    expect(createOut.ok ? '' : `${createOut.failure.constructor.name} ${createOut.failure.message}`).toBe('AuthFailure Não há usuário autenticado.');
   });
 });

@@ -1,6 +1,20 @@
 import { map, type Observable } from 'rxjs';
-import { isBackendError } from '#/core/backend';
-import { AuthFailure, type Failure, type FailureTable, fail, failureFrom, ok, type Result, StateError, ValidationFailure } from '#/core/errors';
+import { type BackendError, isBackendError } from '#/core/backend';
+import {
+  AuthFailure,
+  type Failure,
+  type FailureTable,
+  fail,
+  failureFrom,
+  GENERIC_FAILURE_MESSAGE,
+  NetworkFailure,
+  OTHER_CODES,
+  ok,
+  type Result,
+  StateError,
+  UnexpectedFailure,
+  ValidationFailure,
+} from '#/core/errors';
 import type { CheckinSavedEvents } from '#/core/events/checkin_saved_events';
 import { AppLogger } from '#/core/logging/app_logger';
 import { type Clock, systemClock } from '#/core/time';
@@ -16,15 +30,28 @@ export const MAX_ACTIVITIES = 20;
 const MAX_SPORT = 80;
 const MAX_NOTES = 2000;
 
-const DENIED: FailureTable = { 'permission-denied': 'Acesso negado.' };
-const UNVERIFIED_DAY = 'Não foi possível verificar esse dia.';
-// Offline, the entry page says the day could not be checked rather than that the server is away.
-const DAY_TEXTS: FailureTable = { ...DENIED, unavailable: UNVERIFIED_DAY, 'deadline-exceeded': UNVERIFIED_DAY };
+// Each operation has its own texts: the backend's words only where a save has nothing better.
+const savedOr = (fallback: string) => (e: BackendError) => new UnexpectedFailure(e.message.trim() === '' ? fallback : e.message, e);
+const CREATE_TEXTS: FailureTable = { 'permission-denied': 'Acesso negado.', [OTHER_CODES]: savedOr('Falha ao salvar check-in.') };
+const UPDATE_TEXTS: FailureTable = { 'permission-denied': 'Acesso negado.', [OTHER_CODES]: savedOr('Falha ao atualizar check-in.') };
+const ACTIVITY_TEXTS: FailureTable = {
+  'permission-denied': 'Acesso negado.',
+  [OTHER_CODES]: (e) => new UnexpectedFailure('Não foi possível salvar a atividade.', e),
+};
+// An unverifiable day is never read as a day without a check-in.
+const DAY_TEXTS: FailureTable = {
+  'permission-denied': 'Acesso negado.',
+  [OTHER_CODES]: (e) => new NetworkFailure('Não foi possível verificar esse dia.', e),
+};
+const DETAIL_TEXTS: FailureTable = {
+  'permission-denied': 'Você não tem mais acesso a este check-in.',
+  [OTHER_CODES]: (e) => new NetworkFailure('Não foi possível carregar o check-in. Tente novamente.', e),
+};
 
-/** A signed-out call says so (when `signedOut` is set); the rest by code, with the table's texts. */
-function failureOf(error: unknown, table: FailureTable, fallback: string, signedOut = true): Failure {
-  if (signedOut && error instanceof StateError) return new AuthFailure(error.message, error);
-  return failureFrom(error, table, fallback);
+/** A state error is the session's failure where `signedOut` is set, else like any other error. */
+function failureOf(error: unknown, table: FailureTable, signedOut: boolean): Failure {
+  if (error instanceof StateError) return signedOut ? new AuthFailure(error.message, error) : new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error);
+  return failureFrom(error, table, GENERIC_FAILURE_MESSAGE);
 }
 
 const inRange = (v: number, lo: number, hi: number) => Number.isInteger(v) && v >= lo && v <= hi;
@@ -58,7 +85,7 @@ export class CheckinRepositoryImpl extends CheckinRepository {
       return ok(saved);
     } catch (error: unknown) {
       this.logWriteError('create', error);
-      return fail(failureOf(error, DENIED, 'Falha ao salvar check-in.'));
+      return fail(failureOf(error, CREATE_TEXTS, true));
     }
   }
 
@@ -70,7 +97,7 @@ export class CheckinRepositoryImpl extends CheckinRepository {
       return ok(c);
     } catch (error: unknown) {
       this.logWriteError('update', error);
-      return fail(failureOf(error, DENIED, 'Falha ao atualizar check-in.'));
+      return fail(failureOf(error, UPDATE_TEXTS, true));
     }
   }
 
@@ -93,7 +120,7 @@ export class CheckinRepositoryImpl extends CheckinRepository {
       this.events.record(saved.athleteId, saved.checkinId);
       return ok(saved);
     } catch (error: unknown) {
-      return fail(failureOf(error, DENIED, 'Não foi possível salvar a atividade.', false));
+      return fail(failureOf(error, ACTIVITY_TEXTS, false));
     }
   }
 
@@ -103,7 +130,7 @@ export class CheckinRepositoryImpl extends CheckinRepository {
       const first = docs[0];
       return ok(first === undefined ? undefined : this.read(first.id, first.data()));
     } catch (error: unknown) {
-      return fail(failureOf(error, DAY_TEXTS, UNVERIFIED_DAY));
+      return fail(failureOf(error, DAY_TEXTS, true));
     }
   }
 
@@ -120,15 +147,7 @@ export class CheckinRepositoryImpl extends CheckinRepository {
       const athleteName = await this.ds.athleteName(checkin.athleteId);
       return ok({ athleteName, checkin });
     } catch (error: unknown) {
-      return fail(failureOf(error, { 'permission-denied': 'Você não tem mais acesso a este check-in.' }, 'Não foi possível carregar o check-in. Tente novamente.', false));
+      return fail(failureOf(error, DETAIL_TEXTS, false));
     }
-  }
-
-  async isQueuedOffline(checkinId: string): Promise<boolean> {
-    return this.ds.isQueuedOffline(checkinId);
-  }
-
-  dayIdFor(at: Date | undefined): string | undefined {
-    return this.ds.dayIdFor(at);
   }
 }

@@ -34,11 +34,4 @@ export abstract class CheckinRepository {
   /** Newest first; errors reach the listener unmapped. */
   abstract watchRecent(athleteId: string, days: number): Observable<Checkin[]>;
   abstract getDetail(checkinId: string): Promise<Result<CheckinDetail>>;
-  /**
-   * True when the write of `checkinId` is held on the device until the connection returns (not
-   * when it is merely slow): the form's save limit only answers "saved on the device" then.
-   */
-  abstract isQueuedOffline(checkinId: string): Promise<boolean>;
-  /** The document id a new check-in of `at` (today when none) gets for the signed-in athlete. */
-  abstract dayIdFor(at: Date | undefined): string | undefined;
 }

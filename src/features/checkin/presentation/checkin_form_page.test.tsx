@@ -16,7 +16,7 @@ import { CheckinFormPage } from './checkin_form_page';
 
 const tabs = new AthleteShellTabController();
 
-function registerForm(result: Promise<Result<Checkin>>, queuedOffline: boolean) {
+function registerForm(result: Promise<Result<Checkin>>) {
   const call = () => result;
   sl.registerFactory(
     CheckinFormBloc,
@@ -26,7 +26,7 @@ function registerForm(result: Promise<Result<Checkin>>, queuedOffline: boolean) 
         update: { call } as unknown as UpdateCheckin,
         addActivity: { call } as unknown as AddCheckinActivity,
         analytics: { checkinSaved: vi.fn(() => Promise.resolve()) } as unknown as AnalyticsService,
-        repository: { isQueuedOffline: () => Promise.resolve(queuedOffline), dayIdFor: () => 'u1_20250307', getForDay: () => Promise.resolve(ok(undefined)) },
+        repository: { getForDay: () => Promise.resolve(ok(undefined)) },
         limitMs: 20,
       }),
   );
@@ -42,8 +42,8 @@ beforeEach(async () => {
 
 describe('after the athlete saves a day', () => {
   it.each([
-    ['saved', () => registerForm(Promise.resolve(ok(checkinOf({ athleteId: 'u1' }))), false)],
-    ['kept on the device', () => registerForm(new Promise<Result<Checkin>>(() => undefined), true)],
+    ['saved', () => registerForm(Promise.resolve(ok(checkinOf({ athleteId: 'u1' }))))],
+    ['kept on the device', () => registerForm(new Promise<Result<Checkin>>(() => undefined))],
   ])('%s: lands on the home tab, whatever tab was chosen before', async (_case, register) => {
     register();
     tabs.value = 4;

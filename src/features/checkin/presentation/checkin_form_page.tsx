@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import Autocomplete from '@mui/material/Autocomplete';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Collapse from '@mui/material/Collapse';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -16,9 +17,9 @@ import { AuthAuthenticated, Role } from '#/core/auth';
 import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { localizeErrorMessage } from '#/core/errors';
-import { useNavigator } from '#/core/router/navigator_hooks';
+import { useNavigator, usePageOnStack } from '#/core/router/navigator_hooks';
 import { portugueseLabelKey } from '#/core/text';
-import { AppColors } from '#/core/theme';
+import { AppColors, AppMotion, useMotionContext } from '#/core/theme';
 import { type Checkin, checkinForDay, recordedActivities } from '#/features/checkin/domain/checkin';
 import { type NutritionBarrier, WORKOUT_TYPES, type WorkoutType, workoutTypeLabel } from '#/features/checkin/domain/checkin_enums';
 import { Sport } from '#/core/wire/sport';
@@ -71,6 +72,8 @@ export function CheckinFormPage(inputs: CheckinFormInputs) {
   const bloc = useBloc(() => sl.get(CheckinFormBloc));
   const state = useBlocState(bloc);
   const navigator = useNavigator();
+  const onStack = usePageOnStack();
+  const motion = useMotionContext();
   const auth = useAuthBloc();
   const [values, setValues] = useState<CheckinFormValues>(() => initialValues(inputs, new Date()));
   const [activityId] = useState(() => crypto.randomUUID());
@@ -122,6 +125,7 @@ export function CheckinFormPage(inputs: CheckinFormInputs) {
       const label = savedDayLabel(values.selectedDate, new Date());
       showSuccessSnackBar(addActivity ? 'Atividade adicionada!' : `Registro ${label} ${isEdit ? 'atualizado' : 'salvo'}!`);
     }
+    if (!onStack()) return;
     if (own) goHome();
     else navigator.pop(true);
     if (own && sl.isRegistered(PostCheckinFlow)) await sl.get(PostCheckinFlow).present(navigator, saved.checkinId);
@@ -131,13 +135,14 @@ export function CheckinFormPage(inputs: CheckinFormInputs) {
     if (checkingDay) return;
     const today = new Date();
     const picked = await navigator.showDialog<Date>((close) => <CheckinDateDialog initial={values.selectedDate} today={today} close={close} />);
-    if (!picked) return;
+    if (!picked || !onStack()) return;
     let found = checkinForDay(inputs.knownCheckins, picked);
     if (!found) {
       const uid = session()?.uid;
       if (uid === undefined) return;
       setCheckingDay(true);
       const result = await bloc.findDay(uid, picked);
+      if (!onStack()) return;
       setCheckingDay(false);
       if (!result.ok) {
         showErrorSnackBar(localizeErrorMessage(result.failure.message));
@@ -269,7 +274,12 @@ export function CheckinFormPage(inputs: CheckinFormInputs) {
               <SectionLabel text="Alimentação do dia" />
               <Typography sx={{ mb: 1.5 }}>Quanto você conseguiu seguir sua alimentação hoje?</Typography>
               <NutritionAdherenceScale score={values.nutritionAdherence} onChoose={chooseScore} />
-              {values.nutritionAdherence !== undefined && values.nutritionAdherence <= 3 && (
+              <Collapse
+                in={values.nutritionAdherence !== undefined && values.nutritionAdherence <= 3}
+                timeout={AppMotion.quick(motion)}
+                easing={AppMotion.quickCurve(motion)}
+                unmountOnExit
+              >
                 <NutritionFollowUp
                   barriers={new Set(values.barriers)}
                   notes={values.nutritionNotes}
@@ -277,7 +287,7 @@ export function CheckinFormPage(inputs: CheckinFormInputs) {
                   readOnly={readOnly}
                   onToggle={toggleBarrier}
                 />
-              )}
+              </Collapse>
             </>
           )}
           <SectionLabel text="Notas (opcional)" />
@@ -289,7 +299,7 @@ export function CheckinFormPage(inputs: CheckinFormInputs) {
             <TextField
               fullWidth
               multiline
-              minRows={3}
+              rows={3}
               value={values.notes}
               onChange={(e) => set({ notes: e.target.value.slice(0, 2000) })}
               placeholder="Ex.: dor no joelho"
@@ -311,7 +321,7 @@ export function CheckinFormPage(inputs: CheckinFormInputs) {
                   onClick={() =>
                     fireAndForget('ui:checkin_form', async () => {
                       const added = await navigator.push<boolean>('/checkin/activity', existing);
-                      if (added === true) navigator.pop(true);
+                      if (added === true && onStack()) navigator.pop(true);
                     })
                   }
                 >

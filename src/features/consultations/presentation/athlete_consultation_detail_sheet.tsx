@@ -17,6 +17,7 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { consultationTitle } from '../domain/athlete_agenda_search';
 import { type Consultation, effectiveStatus, isUpcoming } from '../domain/consultation';
 import { type ConsultationsBloc, ConsultationsDeclineRequested } from './consultations_bloc';
+import { TextLimits } from '#/core/wire';
 
 const TAG = 'ui:athlete_consultation_detail';
 
@@ -27,7 +28,7 @@ function DeclineDialog({ close }: { close: (reason?: string) => void }) {
     <>
       <DialogTitle>Recusar retorno?</DialogTitle>
       <DialogContent>
-        <TextField autoFocus fullWidth margin="dense" label="Motivo (opcional)" value={reason} onChange={(e) => setReason(e.target.value)} slotProps={{ htmlInput: { 'data-testid': 'decline-reason' } }} />
+        <TextField autoFocus fullWidth margin="dense" label="Motivo (opcional)" value={reason} onChange={(e) => setReason(e.target.value)} slotProps={{ htmlInput: { 'data-testid': 'decline-reason', maxLength: TextLimits.note } }} />
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()} sx={{ color: AppColors.primaryText }}>

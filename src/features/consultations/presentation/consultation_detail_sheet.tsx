@@ -21,6 +21,7 @@ import { type Consultation, ConsultationStatus, effectiveStatus } from '../domai
 import { ConsultationReminderCubit } from './consultation_reminder_cubit';
 import type { ProAgendaBloc } from './pro_agenda_bloc';
 import { ProAgendaCancelRequested, ProAgendaNotesEdited } from './pro_agenda_state';
+import { TextLimits } from '#/core/wire';
 
 const TAG = 'ui:consultation_detail';
 
@@ -87,7 +88,7 @@ function ConsultationDetailSheet({ consultation, athleteName, bloc, close }: { c
           Alterar status
         </Button>
       )}
-      <TextField label="Anotações da consulta" multiline maxRows={3} value={notes} onChange={(e) => setNotes(e.target.value)} slotProps={{ htmlInput: { 'data-testid': 'agenda-notes' } }} />
+      <TextField label="Anotações da consulta" multiline maxRows={3} value={notes} onChange={(e) => setNotes(e.target.value)} slotProps={{ htmlInput: { 'data-testid': 'agenda-notes', maxLength: TextLimits.note } }} />
       {status !== ConsultationStatus.cancelled && (
         <>
           <BusyButton variant="outlined" data-testid="agenda-wa-reminder" busy={sending} startIcon={<ChatRounded />} onClick={remind}>

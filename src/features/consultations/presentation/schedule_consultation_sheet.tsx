@@ -16,6 +16,7 @@ import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_sna
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { PickersLocalization } from '#/shared/widgets/pickers_localization';
 import { ScheduleConsultationCubit } from './schedule_consultation_cubit';
+import { TextLimits } from '#/core/wire';
 
 const TAG = 'ui:schedule_consultation';
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -83,8 +84,8 @@ function ScheduleConsultationSheet({ athleteId, close, now }: { athleteId: strin
           {`${pad(time.hour)}:${pad(time.minute)}`}
         </Button>
       </Box>
-      <TextField label="Título (ex.: Retorno mensal)" value={title} onChange={(e) => setTitle(e.target.value)} slotProps={{ htmlInput: { 'data-testid': 'consultation-title', enterKeyHint: 'next' } }} />
-      <TextField label="Anotações (opcional)" value={notes} onChange={(e) => setNotes(e.target.value)} multiline maxRows={3} slotProps={{ htmlInput: { 'data-testid': 'consultation-notes' } }} />
+      <TextField label="Título (ex.: Retorno mensal)" value={title} onChange={(e) => setTitle(e.target.value)} slotProps={{ htmlInput: { 'data-testid': 'consultation-title', enterKeyHint: 'next', maxLength: TextLimits.name } }} />
+      <TextField label="Anotações (opcional)" value={notes} onChange={(e) => setNotes(e.target.value)} multiline maxRows={3} slotProps={{ htmlInput: { 'data-testid': 'consultation-notes', maxLength: TextLimits.note } }} />
       <Button type="submit" variant="contained" data-testid="consultation-submit" loading={submitting} disabled={submitting}>
         Agendar e confirmar
       </Button>

@@ -18,6 +18,7 @@ import { EventVisibility } from '../domain/event_enums';
 import { EventSport } from '../domain/event_sport';
 import { type EventFormData, type EventFormDraft, formDataOf, initialDraft, pickerBounds, targetSwitchLock } from './event_form_data';
 import { visibilityHelp } from './event_texts';
+import { TextLimits } from '#/core/wire';
 
 export interface EventFormSheetProps {
   readonly event?: AthleteEvent;
@@ -68,7 +69,7 @@ export function EventFormSheet({ event, submit, close, showTargetSwitch, onInvit
       <Typography component="h2" variant="h6" sx={{ fontWeight: 800 }}>
         {event ? 'Editar evento' : 'Novo evento'}
       </Typography>
-      <TextField label="Nome do evento" placeholder="Ex.: Meia Maratona do Rio" value={draft.name} onChange={(e) => set({ name: e.target.value })} fullWidth {...doneOnEnter} slotProps={{ htmlInput: { 'data-testid': 'event-name-field', ...DONE_KEY } }} />
+      <TextField label="Nome do evento" placeholder="Ex.: Meia Maratona do Rio" value={draft.name} onChange={(e) => set({ name: e.target.value })} fullWidth {...doneOnEnter} slotProps={{ htmlInput: { 'data-testid': 'event-name-field', ...DONE_KEY, maxLength: TextLimits.name } }} />
       <Box sx={{ display: 'flex', gap: 1.5 }}>
         <Box sx={{ flex: 5, minWidth: 0 }}>
           <PickersLocalization>
@@ -108,8 +109,8 @@ export function EventFormSheet({ event, submit, close, showTargetSwitch, onInvit
           ))}
         </TextField>
       </Box>
-      <TextField label="Distância (opcional)" placeholder="Ex.: 21,1 km" value={draft.distance} onChange={(e) => set({ distance: e.target.value })} fullWidth {...doneOnEnter} slotProps={{ htmlInput: DONE_KEY }} />
-      <TextField label="Objetivo (opcional)" placeholder="Ex.: Terminar em 1h50 · ritmo 5:13/km" value={draft.goal} onChange={(e) => set({ goal: e.target.value })} fullWidth {...doneOnEnter} slotProps={{ htmlInput: DONE_KEY }} />
+      <TextField label="Distância (opcional)" placeholder="Ex.: 21,1 km" value={draft.distance} onChange={(e) => set({ distance: e.target.value })} fullWidth {...doneOnEnter} slotProps={{ htmlInput: { ...DONE_KEY, maxLength: TextLimits.line } }} />
+      <TextField label="Objetivo (opcional)" placeholder="Ex.: Terminar em 1h50 · ritmo 5:13/km" value={draft.goal} onChange={(e) => set({ goal: e.target.value })} fullWidth {...doneOnEnter} slotProps={{ htmlInput: { ...DONE_KEY, maxLength: TextLimits.line } }} />
       <Box>
         <TextField
           select

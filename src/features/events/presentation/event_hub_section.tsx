@@ -93,7 +93,7 @@ export function EventHubSection(props: EventHubSectionProps) {
             }}
           />
         ),
-        { ariaLabel: 'Novo evento' },
+        { ariaLabel: 'Novo evento', background: AppColors.surface },
       );
       const event = created.event;
       if (event) visit(eventDetailPath(event.eventId), event);

@@ -6,6 +6,7 @@ import type { ProgressEntry } from '../domain/progress_entry';
 import { type NewProgressEntry, ProgressRepository } from '../domain/progress_repository';
 import { entryFromDoc } from './progress_entry_mapper';
 import type { ProgressRemoteDatasource } from './progress_remote_datasource';
+import { PROGRESS_FAILURES } from './progress_failures';
 
 const TAG = 'repo:progress';
 
@@ -35,17 +36,17 @@ export class ProgressRepositoryImpl extends ProgressRepository {
   }
 
   async create(entry: NewProgressEntry): Promise<Result<ProgressEntry>> {
-    const written = await guardLogged(TAG, () => this.remote.create(entry));
+    const written = await guardLogged(TAG, () => this.remote.create(entry), PROGRESS_FAILURES);
     if (!written.ok) return written;
     const read = await guardLogged(TAG, async () => {
       const { id, data } = await this.remote.read(written.value);
       return entryFromDoc(id, data, this.clock());
-    });
+    }, PROGRESS_FAILURES);
     return read.ok ? read : fail(new StoredUnreadFailure(read.failure));
   }
 
   resolvePhotoUrl(storagePath: string): Promise<Result<string>> {
-    return guardLogged(TAG, () => this.remote.resolvePhotoUrl(storagePath));
+    return guardLogged(TAG, () => this.remote.resolvePhotoUrl(storagePath), PROGRESS_FAILURES);
   }
 
   async discardPhotos(paths: readonly string[]): Promise<void> {

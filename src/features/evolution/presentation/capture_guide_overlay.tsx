@@ -1,3 +1,4 @@
+import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -37,8 +38,25 @@ export function guideShapes(w: number, h: number) {
   return { head: { cx: c, cy: 2.2 * u, r: 0.9 * u }, body, corners };
 }
 
-const W = 320;
-const H = 480;
+/** The area's size, kept current while it resizes; the guide is painted over all of it. */
+function useAreaSize<T extends HTMLElement>(): [RefObject<T | null>, { readonly w: number; readonly h: number }] {
+  const ref = useRef<T | null>(null);
+  const [size, setSize] = useState({ w: 320, h: 480 });
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const read = () => {
+      const { width, height } = el.getBoundingClientRect();
+      if (width > 0 && height > 0) setSize((old) => (old.w === width && old.h === height ? old : { w: width, h: height }));
+    };
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, size];
+}
 
 export interface CaptureGuideProps {
   readonly pose: ProgressPhotoPose;
@@ -50,20 +68,34 @@ export interface CaptureGuideProps {
 /** A full-screen frame to stand in the same way every week, then the camera or the gallery. */
 export function CaptureGuideOverlay({ pose, onCamera, onGallery, onClose }: CaptureGuideProps) {
   const label = POSE_LABELS[pose];
-  const { head, body, corners } = guideShapes(W, H);
+  const [area, { w, h }] = useAreaSize<HTMLDivElement>();
+  const { head, body, corners } = guideShapes(w, h);
   return (
-    <Box data-testid="capture-guide" sx={{ position: 'fixed', inset: 0, bgcolor: DARK, color: AppColors.white, display: 'flex', flexDirection: 'column', zIndex: 1400 }}>
+    <Box
+      data-testid="capture-guide"
+      sx={{
+        height: '100%',
+        bgcolor: DARK,
+        color: AppColors.white,
+        display: 'flex',
+        flexDirection: 'column',
+        pt: 'env(safe-area-inset-top, 0px)',
+        pb: 'env(safe-area-inset-bottom, 0px)',
+        px: 'env(safe-area-inset-left, 0px)',
+      }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', p: 1 }}>
         <IconButton aria-label="Fechar" title="Fechar" onClick={onClose} sx={{ color: AppColors.white }}>
           <CloseRounded />
         </IconButton>
-        <Typography component="h1" sx={{ flex: 1, textAlign: 'center', fontWeight: 700, color: 'inherit' }}>
+        <Typography component="h1" sx={{ flex: 1, textAlign: 'center', fontWeight: 700, color: AppColors.white }}>
           Pose: {label}
         </Typography>
         <Box sx={{ width: 40 }} />
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, m: 3, borderRadius: '24px', overflow: 'hidden' }}>
-        <Box component="svg" role="img" aria-label={`Guia de enquadramento para a pose ${label}`} viewBox={`0 0 ${W} ${H}`} preserveAspectRatio="xMidYMid meet" sx={{ width: '100%', height: '100%', bgcolor: '#2A2320', display: 'block' }}>
+      <Box ref={area} sx={{ flex: 1, minHeight: 0, m: 3, borderRadius: '24px', overflow: 'hidden' }}>
+        <Box component="svg" role="img" aria-label={`Guia de enquadramento para a pose ${label}`} viewBox={`0 0 ${w} ${h}`} sx={{ width: '100%', height: '100%', display: 'block' }}>
+          <rect x={0} y={0} width={w} height={h} fill="#2A2320" />
           <circle cx={head.cx} cy={head.cy} r={head.r} fill="rgba(255,255,255,.5)" />
           <polygon points={body.map(([x, y]) => `${x},${y}`).join(' ')} fill="rgba(255,255,255,.5)" />
           {corners.map(([x1, y1, x2, y2]) => (
@@ -72,7 +104,7 @@ export function CaptureGuideOverlay({ pose, onCamera, onGallery, onClose }: Capt
         </Box>
       </Box>
       <Box sx={{ px: 3, pb: 3, textAlign: 'center' }}>
-        <Typography sx={{ color: 'inherit' }}>Encaixe seu corpo na silhueta. Boa luz, fundo limpo, sempre o mesmo lugar.</Typography>
+        <Typography sx={{ color: AppColors.white }}>Encaixe seu corpo na silhueta. Boa luz, fundo limpo, sempre o mesmo lugar.</Typography>
         <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 4, mt: 3 }}>
           <IconButton aria-label="Escolher da galeria" title="Escolher da galeria" data-testid="capture-guide-gallery" onClick={onGallery} sx={{ color: AppColors.white }}>
             <PhotoLibraryRounded />

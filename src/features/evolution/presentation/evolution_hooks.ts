@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useBloc } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { ImagePicker } from '#/core/platform/image_picker';
+import { NetworkImageCache } from '#/core/platform/network_image_cache';
 import { EvolutionBloc } from './evolution_bloc';
 import { NewEntryBloc, NewEntryStarted } from './new_entry_bloc';
 import { PhotoUrlCubit, type PhotoUrlSource } from './photo_url_cubit';
@@ -28,9 +29,12 @@ export function useImagePicker(): ImagePicker {
   return picker;
 }
 
-/** The URL of the stored photo at `path`, read again whenever the path changes. */
-export function usePhotoUrl(source: PhotoUrlSource, path: string | undefined): PhotoUrlCubit {
-  const cubit = useBloc(() => new PhotoUrlCubit(source));
+/**
+ * The URL of the stored photo at `path`, read again whenever the path changes; `cached` shows it
+ * from the device's image cache (the tiles), else straight from the network (the viewer).
+ */
+export function usePhotoUrl(source: PhotoUrlSource, path: string | undefined, cached = false): PhotoUrlCubit {
+  const cubit = useBloc(() => new PhotoUrlCubit(source, cached && sl.isRegistered(NetworkImageCache) ? sl.get(NetworkImageCache) : undefined));
   useEffect(() => {
     void cubit.resolve(path);
   }, [cubit, path]);

@@ -1,18 +1,17 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import AddAPhotoRounded from '@mui/icons-material/AddAPhotoRounded';
 import FullscreenRounded from '@mui/icons-material/FullscreenRounded';
 import TimelineRounded from '@mui/icons-material/TimelineRounded';
 import { countText } from '#/core/text';
-import { useBlocState } from '#/core/bloc';
+import { liveValueOf, useBlocState } from '#/core/bloc';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { EmptyState } from '#/shared/widgets/empty_state';
 import { ErrorState } from '#/shared/widgets/error_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { activateOnKey } from '#/shared/widgets/activate_on_key';
@@ -22,8 +21,9 @@ import { entrySubtitle, formatEntryDate, previewPhoto } from './evolution_format
 import { useEvolutionBloc } from './evolution_hooks';
 import { EvolutionMeasuresChart } from './evolution_measures_chart';
 import { EvolutionThumbnail } from './evolution_thumbnail';
+import type { EvolutionBloc } from './evolution_bloc';
 import type { PhotoUrlSource } from './photo_url_cubit';
-import { ProgressPhotoViewer } from './progress_photo_viewer';
+import { ProgressPhotoViewer, showProgressPhotoViewer } from './progress_photo_viewer';
 import { formatNumber } from '#/core/numbers';
 
 const TAG = 'ui:evolution';
@@ -73,18 +73,30 @@ function TimelineItem({ entry, photos, onOpen }: { entry: ProgressEntry; photos:
   );
 }
 
-function Timeline({ entries, photos }: { entries: readonly ProgressEntry[]; photos: PhotoUrlSource }) {
-  const [viewer, setViewer] = useState<number | null>(null);
+const withPhotosOf = (entries: readonly ProgressEntry[]) => entries.filter((e) => e.photos.size > 0);
+
+/** The viewer over the page's live list: an entry that arrives or goes shows there too. */
+function LivePhotoViewer({ bloc, opened, index, close }: { bloc: EvolutionBloc; opened: readonly ProgressEntry[]; index: number; close: () => void }) {
+  const live = liveValueOf(useBlocState(bloc));
+  return <ProgressPhotoViewer entries={live === undefined ? opened : withPhotosOf(live)} index={index} photos={bloc} close={close} />;
+}
+
+function Timeline({ entries, bloc }: { entries: readonly ProgressEntry[]; bloc: EvolutionBloc }) {
+  const navigator = useNavigator();
   const fronts = entries.filter((e) => e.photos.has('front'));
   const weights = entries.filter((e) => e.measurements?.weightKg !== undefined);
-  const withPhotos = entries.filter((e) => e.photos.size > 0);
+  const withPhotos = withPhotosOf(entries);
+  const openViewer = (entryId: string) => {
+    const index = withPhotos.findIndex((e) => e.entryId === entryId);
+    fireAndForget(TAG, () => showProgressPhotoViewer(navigator, (close) => <LivePhotoViewer bloc={bloc} opened={withPhotos} index={index} close={close} />));
+  };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 3, p: 3, pb: 8 }}>
       {fronts.length >= 2 ? (
         <Box>
           <SectionLabel>ANTES / DEPOIS</SectionLabel>
           <Card>
-            <BeforeAfterComparator key={fronts.map((e) => e.entryId).join('|')} entries={fronts} photos={photos} />
+            <BeforeAfterComparator key={fronts.map((e) => e.entryId).join('|')} entries={fronts} photos={bloc} />
           </Card>
         </Box>
       ) : null}
@@ -99,17 +111,9 @@ function Timeline({ entries, photos }: { entries: readonly ProgressEntry[]; phot
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
         <SectionLabel>HISTÓRICO</SectionLabel>
         {entries.map((entry) => (
-          <TimelineItem
-            key={entry.entryId}
-            entry={entry}
-            photos={photos}
-            onOpen={entry.photos.size > 0 ? () => setViewer(withPhotos.findIndex((e) => e.entryId === entry.entryId)) : undefined}
-          />
+          <TimelineItem key={entry.entryId} entry={entry} photos={bloc} onOpen={entry.photos.size > 0 ? () => openViewer(entry.entryId) : undefined} />
         ))}
       </Box>
-      <Dialog fullScreen open={viewer !== null} onClose={() => setViewer(null)}>
-        {viewer !== null ? <ProgressPhotoViewer entries={withPhotos} index={viewer} photos={photos} close={() => setViewer(null)} /> : null}
-      </Dialog>
     </Box>
   );
 }
@@ -125,6 +129,7 @@ export function EvolutionPage({ athleteId, readOnly, title }: EvolutionPageProps
   const bloc = useEvolutionBloc(athleteId);
   const state = useBlocState(bloc);
   const navigator = useNavigator();
+  const clearance = useSnackBarObstacle<HTMLButtonElement>();
   const openForm = () => fireAndForget(TAG, () => navigator.push('/evolution/new'));
   let body: React.ReactNode;
   if (state.kind === 'error') body = <ErrorState message={state.failure.message} onRetry={() => bloc.start(athleteId)} />;
@@ -142,13 +147,13 @@ export function EvolutionPage({ athleteId, readOnly, title }: EvolutionPageProps
         insets={24}
       />
     );
-  else body = <Timeline entries={state.value} photos={bloc} />;
+  else body = <Timeline entries={state.value} bloc={bloc} />;
   return (
     <Box data-testid="evolution-page" sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>
       <PageAppBar title={title} fallback={readOnly ? `/meal-plan/athlete/${encodeURIComponent(athleteId)}` : '/athlete'} />
       {body}
       {readOnly ? null : (
-        <Fab variant="extended" color="primary" data-testid="evolution-new" onClick={openForm} sx={{ position: 'fixed', right: 16, bottom: 16, textTransform: 'none', fontWeight: 700 }}>
+        <Fab ref={clearance} variant="extended" color="primary" data-testid="evolution-new" onClick={openForm} sx={{ position: 'fixed', right: 16, bottom: 16, textTransform: 'none', fontWeight: 700 }}>
           <AddAPhotoRounded sx={{ mr: 1 }} />
           Registro da semana
         </Fab>

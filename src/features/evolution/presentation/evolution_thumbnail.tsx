@@ -16,7 +16,7 @@ export interface EvolutionThumbnailProps {
 
 /** A stored photo, resolved to its URL; a placeholder until then, and when it cannot be shown. */
 export function EvolutionThumbnail({ photos, path, fill = false, label }: EvolutionThumbnailProps) {
-  const photo = useBlocState(usePhotoUrl(photos, path));
+  const photo = useBlocState(usePhotoUrl(photos, path, true));
   // The URL whose image failed: a new path brings a new URL, which gets its own chance.
   const [brokenUrl, setBrokenUrl] = useState<string | null>(null);
   const url = photo.kind === 'loaded' ? photo.value : '';

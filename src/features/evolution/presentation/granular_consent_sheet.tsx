@@ -62,5 +62,5 @@ function ConsentSheet({ close, navigator }: { close: (accepted?: boolean) => voi
 
 /** True only when the user switched on the agreement and accepted; any other close is false. */
 export async function showGranularConsentSheet(navigator: Navigation): Promise<boolean> {
-  return (await navigator.showModalSheet<boolean>((close) => <ConsentSheet close={close} navigator={navigator} />, { ariaLabel: 'Suas fotos, suas regras' })) === true;
+  return (await navigator.showModalSheet<boolean>((close) => <ConsentSheet close={close} navigator={navigator} />, { ariaLabel: 'Suas fotos, suas regras', radius: 24 })) === true;
 }

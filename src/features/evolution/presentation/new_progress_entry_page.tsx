@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -19,6 +18,7 @@ import { showGranularConsentSheet } from './granular_consent_sheet';
 import { useImagePicker, useNewEntryBloc } from './evolution_hooks';
 import { NewEntryConsentAccepted, NewEntrySubmitted } from './new_entry_bloc';
 import { BusyButton } from '#/shared/widgets/busy_button';
+import { TextLimits } from '#/core/wire';
 
 const TAG = 'ui:new_progress_entry';
 const FORM_POSES: readonly ProgressPhotoPose[] = ['front', 'back', 'side'];
@@ -84,7 +84,6 @@ export function NewProgressEntryPage({ athleteId }: { readonly athleteId: string
   const [photos, setPhotos] = useState<ReadonlyMap<ProgressPhotoPose, Uint8Array>>(new Map());
   const [measures, setMeasures] = useState<Record<MeasureKey, string>>({ weightKg: '', waistCm: '', hipCm: '', armCm: '', thighCm: '' });
   const [note, setNote] = useState('');
-  const [guide, setGuide] = useState<ProgressPhotoPose | null>(null);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -101,24 +100,27 @@ export function NewProgressEntryPage({ athleteId }: { readonly athleteId: string
     else navigator.go('/evolution');
   }, [state.status, navigator]);
 
+  // The guide is a full-screen dialog page over the form: Back closes it without a photo.
   const startAdding = (pose: ProgressPhotoPose) =>
     fireAndForget(TAG, async () => {
       if (!bloc.state.photoConsentAccepted) {
         if (!(await showGranularConsentSheet(navigator))) return;
         bloc.add(new NewEntryConsentAccepted());
       }
-      if (shown.current) setGuide(pose);
+      if (!shown.current) return;
+      await navigator.showDialog<void>(
+        (close) => <CaptureGuideOverlay pose={pose} onCamera={() => pick(pose, 'camera', close)} onGallery={() => pick(pose, 'gallery', close)} onClose={() => close()} />,
+        { fullScreen: true, ariaLabel: `Pose: ${POSE_LABELS[pose]}` },
+      );
     });
-  const pick = (source: 'camera' | 'gallery') =>
+  const pick = (pose: ProgressPhotoPose, source: 'camera' | 'gallery', closeGuide: () => void) =>
     fireAndForget(TAG, async () => {
-      const pose = guide;
-      if (pose === null) return;
       const file = await picker.pickImage({ source });
       if (file === null) return;
       const bytes = await file.readBytes();
       if (!shown.current) return;
       setPhotos((current) => new Map(current).set(pose, bytes));
-      setGuide(null);
+      closeGuide();
     });
   const save = () => {
     const values = Object.fromEntries(MEASUREMENT_KEYS.map((key) => [key, readMeasure(measures[key])])) as ProgressMeasurements;
@@ -164,14 +166,11 @@ export function NewProgressEntryPage({ athleteId }: { readonly athleteId: string
           <NumberField label={LABELS.armCm} value={measures.armCm} onChange={set('armCm')} testId="progress-arm" />
           <NumberField label={LABELS.thighCm} value={measures.thighCm} onChange={set('thighCm')} testId="progress-thigh" />
         </Box>
-        <TextField label="Nota (opcional)" placeholder="Ex.: começo do cutting" value={note} onChange={(e) => setNote(e.target.value)} multiline maxRows={2} />
+        <TextField label="Nota (opcional)" placeholder="Ex.: começo do cutting" value={note} onChange={(e) => setNote(e.target.value)} multiline maxRows={2} slotProps={{ htmlInput: { maxLength: TextLimits.note } }} />
         <BusyButton variant="contained" data-testid="progress-save" busy={submitting} onClick={save} sx={{ textTransform: 'none', fontWeight: 700, py: 1.25 }}>
           Salvar registro
         </BusyButton>
       </Box>
-      <Dialog fullScreen open={guide !== null} onClose={() => setGuide(null)}>
-        {guide !== null ? <CaptureGuideOverlay pose={guide} onCamera={() => pick('camera')} onGallery={() => pick('gallery')} onClose={() => setGuide(null)} /> : null}
-      </Dialog>
     </Box>
   );
 }

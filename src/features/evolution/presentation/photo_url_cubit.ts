@@ -1,5 +1,7 @@
 import { Cubit, Latest, type LoadState } from '#/core/bloc';
 import { type Result, UnexpectedFailure } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
+import type { NetworkImageCache } from '#/core/platform/network_image_cache';
 
 /** Where stored photos get their URLs (the progress repository). */
 export interface PhotoUrlSource {
@@ -15,7 +17,11 @@ export type PhotoUrlState = LoadState<string>;
 export class PhotoUrlCubit extends Cubit<PhotoUrlState> {
   private readonly reads = new Latest();
 
-  constructor(private readonly source: PhotoUrlSource) {
+  /** With `images`, an https address is shown from the device's copy of the picture. */
+  constructor(
+    private readonly source: PhotoUrlSource,
+    private readonly images?: Pick<NetworkImageCache, 'resolve'>,
+  ) {
     super({ kind: 'loading' });
   }
 
@@ -26,8 +32,26 @@ export class PhotoUrlCubit extends Cubit<PhotoUrlState> {
     if (!path) return;
     const result = await this.source.resolvePhotoUrl(path);
     if (!ticket.current) return;
-    if (!result.ok) this.emit({ kind: 'error', failure: result.failure });
-    else this.emit(result.value === '' ? { kind: 'error', failure: new UnexpectedFailure(PHOTO_UNAVAILABLE) } : { kind: 'loaded', value: result.value });
+    if (!result.ok) {
+      this.emit({ kind: 'error', failure: result.failure });
+      return;
+    }
+    if (result.value === '') {
+      this.emit({ kind: 'error', failure: new UnexpectedFailure(PHOTO_UNAVAILABLE) });
+      return;
+    }
+    const shown = await this.cached(result.value);
+    if (ticket.current) this.emit({ kind: 'loaded', value: shown });
+  }
+
+  private async cached(url: string): Promise<string> {
+    if (!this.images || !url.startsWith('https://')) return url;
+    try {
+      return await this.images.resolve(url);
+    } catch (error: unknown) {
+      AppLogger.w('ui:evolution_photo', 'photo not cached; using its address', { error });
+      return url;
+    }
   }
 
   protected override onClose(): void {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -11,6 +11,7 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
 import { useBlocState } from '#/core/bloc';
+import type { Navigation } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { type ProgressEntry, type ProgressPhotoPose, VIEWER_POSE_LABELS } from '../domain/progress_entry';
 import { formatEntryDate, initialViewerPage, viewerPathFor, viewerPoses } from './evolution_formatting';
@@ -21,16 +22,16 @@ const DARK = '#1F1A17';
 const MIN_ZOOM = 1;
 const MAX_ZOOM = 4;
 
-function Centered({ testId, children }: { testId: string; children: React.ReactNode }) {
+function Centered({ testId, children }: { testId: string; children: ReactNode }) {
   return (
-    <Box data-testid={testId} sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, color: AppColors.white }}>
+    <Box data-testid={testId} sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, color: AppColors.white, '& .MuiTypography-root': { color: AppColors.white } }}>
       {children}
     </Box>
   );
 }
 
 /** Two-finger zoom from 1× to 4× over the image. */
-function PinchZoom({ children }: { children: React.ReactNode }) {
+function PinchZoom({ children }: { children: ReactNode }) {
   const [scale, setScale] = useState(1);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const start = useRef<{ distance: number; scale: number } | null>(null);
@@ -140,6 +141,14 @@ export interface ProgressPhotoViewerProps {
   readonly close: () => void;
 }
 
+/**
+ * Opens the viewer as a full-screen dialog page over the current one; Back closes it. `render`
+ * builds the viewer with the close action, so a host can keep feeding it the live list.
+ */
+export async function showProgressPhotoViewer(navigator: Pick<Navigation, 'showDialog'>, render: (close: () => void) => ReactNode): Promise<void> {
+  await navigator.showDialog<void>((close) => render(() => close()), { fullScreen: true, ariaLabel: 'Fotos de evolução' });
+}
+
 /** Full-screen photos of the entries, one entry per page, with the pose to show. */
 export function ProgressPhotoViewer({ entries, index, photos, close }: ProgressPhotoViewerProps) {
   const photoEntries = entries.filter((e) => viewerPoses(e).length > 0);
@@ -150,12 +159,12 @@ export function ProgressPhotoViewer({ entries, index, photos, close }: ProgressP
   const page = kept >= 0 ? kept : initialViewerPage(entries, photoEntries, index);
   const current = photoEntries[page];
   return (
-    <Box data-testid="progress-photo-viewer" sx={{ position: 'fixed', inset: 0, bgcolor: DARK, color: AppColors.white, display: 'flex', flexDirection: 'column', zIndex: 1400 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>
+    <Box data-testid="progress-photo-viewer" sx={{ height: '100%', bgcolor: DARK, color: AppColors.white, display: 'flex', flexDirection: 'column' }}>
+      <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, minHeight: 56, bgcolor: DARK, pt: 'env(safe-area-inset-top, 0px)' }}>
         <IconButton aria-label="Fechar" title="Fechar" onClick={close} sx={{ color: AppColors.white }}>
           <CloseRounded />
         </IconButton>
-        <Typography component="h1" sx={{ fontWeight: 700, fontSize: 18 }}>
+        <Typography component="h1" sx={{ fontWeight: 700, fontSize: 20, color: AppColors.white }}>
           Fotos de evolução
         </Typography>
       </Box>
@@ -210,11 +219,11 @@ function ViewerPage(props: {
           <ChevronRightRounded />
         </IconButton>
       </Box>
-      <Box sx={{ p: 2, textAlign: 'center' }}>
-        <Typography data-testid="progress-photo-date" sx={{ fontWeight: 800, fontSize: 22 }}>
+      <Box sx={{ p: 2, pb: 'max(16px, env(safe-area-inset-bottom, 0px))', textAlign: 'center' }}>
+        <Typography data-testid="progress-photo-date" sx={{ fontWeight: 800, fontSize: 22, color: AppColors.white }}>
           {date}
         </Typography>
-        <Typography data-testid="progress-photo-counter">
+        <Typography data-testid="progress-photo-counter" sx={{ color: AppColors.white }}>
           {page + 1} de {total}
         </Typography>
         {poses.length >= 2 ? (

@@ -40,6 +40,7 @@ import {
 import type { LessonsAdminCubit } from './lessons_admin_cubit';
 import type { LessonsAdminState } from './lessons_admin_state';
 import { useLessonsAdminCubit } from './use_lessons_admin_cubit';
+import { TextLimits } from '#/core/wire';
 
 const TAG = 'ui:lessons_admin';
 
@@ -215,7 +216,7 @@ function LessonsAdminView({ cubit }: { readonly cubit: LessonsAdminCubit }) {
           {!editing && contentType === LessonContentType.video ? (
             <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-end' }}>
               <Box sx={{ flex: 1 }}>
-                <AppTextField label="Link do YouTube" hint="https://youtu.be/..." value={fields.link} onChange={set('link')} testId="field_youtube_url" />
+                <AppTextField label="Link do YouTube" hint="https://youtu.be/..." value={fields.link} onChange={set('link')} testId="field_youtube_url" maxLength={TextLimits.line} />
               </Box>
               <Button variant="contained" data-testid="btn_fetch" onClick={fetchVideo} disabled={state.fetchStatus === 'loading'} loading={state.fetchStatus === 'loading'} sx={{ textTransform: 'none', mb: 0.5 }}>
                 Buscar
@@ -235,7 +236,7 @@ function LessonsAdminView({ cubit }: { readonly cubit: LessonsAdminCubit }) {
           ) : null}
           {contentType === LessonContentType.text ? (
             <>
-              <AppTextField label="Texto da aula" hint="Corpo do artigo..." lines={12} value={fields.body} onChange={set('body')} testId="field_body_text" required />
+              <AppTextField label="Texto da aula" hint="Corpo do artigo..." lines={12} value={fields.body} onChange={set('body')} testId="field_body_text" required maxLength={TextLimits.lessonBody} />
               <FieldError message={errors.body} />
             </>
           ) : null}
@@ -250,9 +251,9 @@ function LessonsAdminView({ cubit }: { readonly cubit: LessonsAdminCubit }) {
               </Box>
             </>
           ) : null}
-          <AppTextField label="Título" hint="Título da aula" value={fields.title} onChange={set('title')} testId="field_title" required />
+          <AppTextField label="Título" hint="Título da aula" value={fields.title} onChange={set('title')} testId="field_title" required maxLength={TextLimits.name} />
           <FieldError message={errors.title} />
-          <AppTextField label="Subtítulo (opcional)" hint="Subtítulo" value={fields.subtitle} onChange={set('subtitle')} testId="field_subtitle" />
+          <AppTextField label="Subtítulo (opcional)" hint="Subtítulo" value={fields.subtitle} onChange={set('subtitle')} testId="field_subtitle" maxLength={TextLimits.line} />
           <Box sx={{ display: 'flex', gap: 2 }}>
             <Box sx={{ flex: 1 }}>
               <AppTextField label="Duração (min)" hint="Ex: 15" keyboard="number" value={fields.duration} onChange={set('duration')} testId="field_duration" required />
@@ -263,7 +264,7 @@ function LessonsAdminView({ cubit }: { readonly cubit: LessonsAdminCubit }) {
               <FieldError message={errors.order} />
             </Box>
           </Box>
-          <AppTextField label="Descrição (opcional)" hint="Descrição da aula" lines={3} value={fields.description} onChange={set('description')} testId="field_description" />
+          <AppTextField label="Descrição (opcional)" hint="Descrição da aula" lines={3} value={fields.description} onChange={set('description')} testId="field_description" maxLength={TextLimits.note} />
           <Button variant="contained" fullWidth data-testid="btn_save" onClick={save} disabled={saving} loading={saving} sx={{ textTransform: 'none', fontWeight: 700, mt: 1, py: 1.25 }}>
             {editing ? 'Atualizar aula' : 'Salvar aula'}
           </Button>

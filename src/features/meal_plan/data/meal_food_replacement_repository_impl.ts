@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
-import { type BackendError } from '#/core/backend';
-import { fail, failureFrom, type FailureTable, NetworkFailure, ok0, OTHER_CODES, type Result, ValidationFailure } from '#/core/errors';
+import { BackendError } from '#/core/backend';
+import { fail, type Failure, failureFrom, type FailureTable, GENERIC_FAILURE_MESSAGE, NetworkFailure, ok0, OTHER_CODES, type Result, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import type { Food } from '../domain/food';
 import { FoodItem } from '../domain/food_item';
 import { foodForPortion, type MealFoodReference, MealFoodReplacement } from '../domain/meal_food_replacement';
@@ -105,11 +105,16 @@ const FAILURES: FailureTable = {
   [OTHER_CODES]: (error: BackendError) => new NetworkFailure('Não foi possível salvar a substituição. Tente novamente.', error),
 };
 
+/** A store refusal or error by the table; anything else, signed out included, "Algo deu errado.". */
+function saveFailure(error: unknown): Failure {
+  return error instanceof BackendError ? failureFrom(error, FAILURES) : new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error);
+}
+
 async function guard(run: () => Promise<void>): Promise<Result<void>> {
   try {
     await run();
     return ok0();
   } catch (error) {
-    return fail(failureFrom(error, FAILURES));
+    return fail(saveFailure(error));
   }
 }

@@ -2,7 +2,7 @@ import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Timestamp } from '#/core/backend';
-import { AuthFailure, type Result } from '#/core/errors';
+import { AuthFailure, CastError, type Result } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { MealLog, MealLogStatus } from '../domain/meal_log';
 import { meal, plan, track } from '../testing/meal_plan_fixtures';
@@ -108,5 +108,9 @@ describe('MealLog mapping', () => {
     ['missing ids read as empty', {}, (l: MealLog) => l.athleteId === '' && l.mealId === ''],
   ])('%s', (_case, data, check) => {
     expect(check(MealLog.fromMap('id', data, now))).toBe(true);
+  });
+
+  it.each([['a text', 'x'.repeat(20)], ['a list', Array.from({ length: 20 }, () => 'x')], ['null', null], ['a number', 20]])('refuses %s in place of a map', (_case, data) => {
+    expect(() => MealLog.fromMap('id', data as unknown as Record<string, unknown>, now)).toThrow(CastError);
   });
 });

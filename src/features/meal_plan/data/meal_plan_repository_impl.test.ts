@@ -1,3 +1,4 @@
+import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type AuthBackend, BackendError, deleteField } from '#/core/backend';
 import { AuthFailure, type Failure, NetworkFailure, PermissionFailure, type Result, UnexpectedFailure, ValidationFailure } from '#/core/errors';
@@ -162,6 +163,11 @@ describe('MealPlanRepositoryImpl on the local backend', () => {
   it('reports a missing plan and a plan id that is not a document id', async () => {
     expect(failure(await rig.repo.getPlanDetail('nope')).message).toBe('Plano não encontrado.');
     expect(failure(await rig.repo.getPlanDetail('a/b')).message).toBe('Plano não encontrado.');
+  });
+
+  it.each(['EVIL/tracks/T1', 'EVIL//x', 'a/b'])('refuses to watch the current plan of the athlete id %s, which would name other documents', async (athleteId) => {
+    const error = await firstValueFrom(rig.repo.watchPublishedForAthlete(athleteId)).catch((e: unknown) => e);
+    expect(error).toMatchObject({ code: 'invalid-argument' });
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
-import type { BackendError } from '#/core/backend';
-import { fail, failureFrom, type FailureTable, NetworkFailure, ok0, OTHER_CODES, type Result, ValidationFailure } from '#/core/errors';
+import { BackendError } from '#/core/backend';
+import { fail, type Failure, failureFrom, type FailureTable, GENERIC_FAILURE_MESSAGE, NetworkFailure, ok0, OTHER_CODES, type Result, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import { MealScheduleRepository } from '../domain/meal_schedule_repository';
 import type { MealScheduleRemoteDatasource } from './meal_schedule_remote_datasource';
 import { isDocumentId } from '#/core/wire';
@@ -24,7 +24,7 @@ export class MealScheduleRepositoryImpl extends MealScheduleRepository {
       await this.remote.save(mealId, planId, time);
       return ok0();
     } catch (error) {
-      return fail(failureFrom(error, FAILURES));
+      return fail(saveFailure(error));
     }
   }
 }
@@ -34,3 +34,8 @@ const FAILURES: FailureTable = {
   'permission-denied': 'Não foi possível alterar este horário.',
   [OTHER_CODES]: (error: BackendError) => new NetworkFailure('Não foi possível salvar o horário. Tente novamente.', error),
 };
+
+/** A store refusal or error by the table; anything else, signed out included, "Algo deu errado.". */
+function saveFailure(error: unknown): Failure {
+  return error instanceof BackendError ? failureFrom(error, FAILURES) : new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error);
+}

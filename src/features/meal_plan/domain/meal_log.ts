@@ -1,6 +1,7 @@
 import { Timestamp } from '#/core/backend';
 import { toLocalIsoString } from '#/core/time';
-import { type FieldMap, readOptionalText, readText } from '#/core/map/map_reader';
+import { CastError } from '#/core/errors';
+import { type FieldMap, isPlainMap, readOptionalText, readText } from '#/core/map/map_reader';
 
 export class MealLogStatus {
   static readonly done = new MealLogStatus('done');
@@ -63,8 +64,12 @@ export class MealLog implements MealLogProps {
     Object.freeze(this);
   }
 
-  /** A missing or non-date `date` reads as `now`; a status that is not one of the keys, of any kind, as `done`. */
+  /**
+   * A missing or non-date `date` reads as `now`; a status that is not one of the keys, of any kind,
+   * as `done`. Anything but a map fails, rather than making a log of defaults.
+   */
   static fromMap(logId: string, map: FieldMap, now: Date): MealLog {
+    if (!isPlainMap(map)) throw new CastError('mealLogs: esperado mapa');
     const rawDate = map.date;
     const rawStatus = map.status;
     const date = rawDate instanceof Timestamp ? rawDate.toDate() : rawDate instanceof Date ? rawDate : now;

@@ -4,6 +4,7 @@ import { item, meal, plan } from '#/features/meal_plan/testing/meal_plan_fixture
 import {
   canEditDiet,
   dayCounts,
+  dietTitles,
   formatDecimal,
   formatInteger,
   formatShortDate,
@@ -77,6 +78,14 @@ describe('day view helpers', () => {
     ['replacement only, no foods', { isBackfill: false, meals: [meal({ items: [] })], hasSchedule: false, canReplaceFoods: true }, false],
   ])('offers "Editar dieta" for %s: %s', (_, input, expected) => {
     expect(canEditDiet(input)).toBe(expected);
+  });
+
+  it.each([
+    ['the diet type', { dietType: ' Equilibrada ', bioenergeticProtocolCode: 'P09' }, 'Equilibrada'],
+    ["the protocol's name without a diet type", { bioenergeticProtocolCode: 'p01' }, 'Adaptação metabólica'],
+    ['"Plano alimentar" with neither', {}, 'Plano alimentar'],
+  ])('titles the diet with %s', (_, patch, title) => {
+    expect(dietTitles(plan([], patch).plan, undefined).title).toBe(title);
   });
 
   it('marks no largest meal on a tie', () => {

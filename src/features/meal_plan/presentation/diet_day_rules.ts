@@ -190,7 +190,7 @@ export interface DietTitles {
 export function dietTitles(plan: MealPlan, track: MealPlanTrack | undefined): DietTitles {
   const protocol = BioenergeticProtocol.tryFromCode(plan.bioenergeticProtocolCode);
   const dietType = plan.dietType?.trim() ?? '';
-  const title = dietType !== '' ? dietType : (protocol?.name ?? 'Plano alimentar');
+  const title = dietType !== '' ? dietType : (protocol?.label ?? 'Plano alimentar');
   const objective = track?.objective;
   const support = protocol !== null ? protocol.resolveSupportMessage(objective) : undefined;
   return { title, supportText: support !== undefined && support.trim() !== '' ? support : objective, protocol };

@@ -15,6 +15,7 @@ import { OnboardingFrame } from './onboarding_frame';
 import { SubmitButton } from './submit_button';
 import { useOnboardingActivity, useOnboardingBloc } from './onboarding_hooks';
 import { useOnboardingErrors } from './use_onboarding_errors';
+import { TextLimits } from '#/core/wire';
 
 /** "/onboarding/athlete": the athlete's last step, the sports (required) and the optional details. */
 export function AthleteFormPage() {
@@ -53,7 +54,7 @@ export function AthleteFormPage() {
         Escolha os esportes que você pratica para começar. As outras informações são opcionais e podem ser preenchidas depois.
       </Typography>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5 }}>
-        <AppTextField label="Telefone (WhatsApp, opcional)" hint="(DDD) 0000-0000" keyboard="phone" action="done" value={phone} onChange={setPhone} testId="athlete-phone" />
+        <AppTextField label="Telefone (WhatsApp, opcional)" hint="(DDD) 0000-0000" keyboard="phone" action="done" value={phone} onChange={setPhone} testId="athlete-phone" maxLength={TextLimits.handle} />
         <AthleteSportsSelector
           sports={sports}
           mainSport={mainSport}
@@ -75,6 +76,7 @@ export function AthleteFormPage() {
           value={instagram}
           onChange={setInstagram}
           testId="athlete-instagram"
+          maxLength={TextLimits.handle}
         />
         <SubmitButton label="Continuar" busy={submitting} onPressed={submit} testId="athlete-submit" />
       </Box>

@@ -34,6 +34,7 @@ import { ChoiceChips, FieldLabel, PrivacyEntry, ProfileSectionHeader } from './p
 import { SubmitButton } from './submit_button';
 import { showSnackText } from './snack_notice';
 import { useOnboardingErrors } from './use_onboarding_errors';
+import { TextLimits } from '#/core/wire';
 
 const DAYS = [1, 2, 3, 4, 5, 6, 7] as const;
 
@@ -71,8 +72,8 @@ function AthleteProfileForm({ data, bloc, profile }: AthleteProfileFormProps) {
       <Box component="fieldset" disabled={locked} sx={{ border: 0, p: 0, m: 0, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2.5 }}>
         <ProfileSectionHeader>DADOS PESSOAIS</ProfileSectionHeader>
         <AvatarEditor size={56} bloc={bloc} />
-        <AppTextField label="Telefone (WhatsApp, opcional)" hint="(DDD) 0000-0000" keyboard="phone" action="done" value={phone} onChange={setPhone} disabled={locked} testId="profile-phone" />
-        <AppTextField label="Instagram (opcional)" hint="@seu.perfil" action="done" value={instagram} onChange={setInstagram} disabled={locked} testId="profile-instagram" />
+        <AppTextField label="Telefone (WhatsApp, opcional)" hint="(DDD) 0000-0000" keyboard="phone" action="done" value={phone} onChange={setPhone} disabled={locked} testId="profile-phone" maxLength={TextLimits.handle} />
+        <AppTextField label="Instagram (opcional)" hint="@seu.perfil" action="done" value={instagram} onChange={setInstagram} disabled={locked} testId="profile-instagram" maxLength={TextLimits.handle} />
         <AthleteSportsSelector
           sports={sports}
           mainSport={mainSport}

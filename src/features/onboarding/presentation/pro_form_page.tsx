@@ -22,6 +22,7 @@ import { SubmitButton } from './submit_button';
 import { showSnackText } from './snack_notice';
 import { useEmailConfirmationCubit, useOnboardingActivity, useOnboardingBloc } from './onboarding_hooks';
 import { useOnboardingErrors } from './use_onboarding_errors';
+import { TextLimits } from '#/core/wire';
 
 /** "/onboarding/pro": the professional's last step, the speciality, its registrations and the contact details. */
 export function ProFormPage() {
@@ -79,7 +80,7 @@ export function ProFormPage() {
         </BusyButton>
       )}
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5 }}>
-        <AppTextField label="Telefone (WhatsApp)" hint="(DDD) 0000-0000" keyboard="phone" action="done" value={phone} onChange={setPhone} testId="pro-phone" />
+        <AppTextField label="Telefone (WhatsApp)" hint="(DDD) 0000-0000" keyboard="phone" action="done" value={phone} onChange={setPhone} testId="pro-phone" maxLength={TextLimits.handle} />
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75 }}>
           <Typography variant="body2" sx={{ fontWeight: 600, color: AppColors.ink }}>
             Especialidade
@@ -87,13 +88,13 @@ export function ProFormPage() {
           <EspecialidadeChips value={especialidade} onChanged={setEspecialidade} />
         </Box>
         {especialidade !== null && needsRegistroCFN(especialidade) ? (
-          <AppTextField label="Registro CRN/CFN" hint="Ex: CRN-3 12345" action="next" value={cfn} onChange={setCfn} testId="pro-cfn" />
+          <AppTextField label="Registro CRN/CFN" hint="Ex: CRN-3 12345" action="next" value={cfn} onChange={setCfn} testId="pro-cfn" maxLength={TextLimits.handle} />
         ) : null}
         {especialidade !== null && needsRegistroCREF(especialidade) ? (
-          <AppTextField label="Registro CREF" hint="Ex: 012345-G/SP" action="next" value={cref} onChange={setCref} testId="pro-cref" />
+          <AppTextField label="Registro CREF" hint="Ex: 012345-G/SP" action="next" value={cref} onChange={setCref} testId="pro-cref" maxLength={TextLimits.handle} />
         ) : null}
-        <AppTextField label="Bio (opcional)" hint="Como você atua, especialização, atletas que atende…" lines={3} value={bio} onChange={setBio} testId="pro-bio" />
-        <AppTextField label="Instagram (opcional)" hint="@seu.perfil" action="submit" onSubmit={submit} value={instagram} onChange={setInstagram} testId="pro-instagram" />
+        <AppTextField label="Bio (opcional)" hint="Como você atua, especialização, atletas que atende…" lines={3} value={bio} onChange={setBio} testId="pro-bio" maxLength={TextLimits.bio} />
+        <AppTextField label="Instagram (opcional)" hint="@seu.perfil" action="submit" onSubmit={submit} value={instagram} onChange={setInstagram} testId="pro-instagram" maxLength={TextLimits.handle} />
         <SubmitButton label="Continuar" busy={submitting} onPressed={submit} testId="pro-submit" />
       </Box>
     </OnboardingFrame>

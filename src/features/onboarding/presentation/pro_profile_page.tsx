@@ -20,6 +20,7 @@ import { checkProProfile } from './pro_form_rules';
 import type { ProProfileForm } from './pro_profile_load';
 import { FieldLabel, PrivacyEntry } from './profile_parts';
 import { SubmitButton } from './submit_button';
+import { TextLimits } from '#/core/wire';
 
 function ProProfileFormView({ initial, bloc }: { readonly initial: ProProfileForm; readonly bloc: OnboardingBloc }) {
   const { submitting } = useOnboardingActivity(bloc);
@@ -43,19 +44,19 @@ function ProProfileFormView({ initial, bloc }: { readonly initial: ProProfileFor
   return (
     <Box component="fieldset" disabled={submitting} sx={{ border: 0, m: 0, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2.5, px: 2.5, pb: 5, maxWidth: 640, mx: 'auto', width: '100%', boxSizing: 'border-box' }}>
       <AvatarEditor size={112} bloc={bloc} />
-      <AppTextField label="Telefone (WhatsApp)" hint="(DDD) 0000-0000" keyboard="phone" action="done" value={phone} onChange={setPhone} disabled={submitting} testId="pro-profile-phone" />
-      <AppTextField label="Instagram (opcional)" hint="@seu.perfil" action="done" value={instagram} onChange={setInstagram} disabled={submitting} testId="pro-profile-instagram" />
+      <AppTextField label="Telefone (WhatsApp)" hint="(DDD) 0000-0000" keyboard="phone" action="done" value={phone} onChange={setPhone} disabled={submitting} testId="pro-profile-phone" maxLength={TextLimits.handle} />
+      <AppTextField label="Instagram (opcional)" hint="@seu.perfil" action="done" value={instagram} onChange={setInstagram} disabled={submitting} testId="pro-profile-instagram" maxLength={TextLimits.handle} />
       <Box>
         <FieldLabel>Especialidade</FieldLabel>
         <EspecialidadeChips value={especialidade} onChanged={setEspecialidade} disabled={submitting} />
       </Box>
       {needsRegistroCFN(especialidade) ? (
-        <AppTextField label="Registro CRN/CFN" hint="Ex: CRN-3 12345" action="next" value={cfn} onChange={setCfn} disabled={submitting} testId="pro-profile-cfn" />
+        <AppTextField label="Registro CRN/CFN" hint="Ex: CRN-3 12345" action="next" value={cfn} onChange={setCfn} disabled={submitting} testId="pro-profile-cfn" maxLength={TextLimits.handle} />
       ) : null}
       {needsRegistroCREF(especialidade) ? (
-        <AppTextField label="Registro CREF" hint="Ex: 012345-G/SP" action="next" value={cref} onChange={setCref} disabled={submitting} testId="pro-profile-cref" />
+        <AppTextField label="Registro CREF" hint="Ex: 012345-G/SP" action="next" value={cref} onChange={setCref} disabled={submitting} testId="pro-profile-cref" maxLength={TextLimits.handle} />
       ) : null}
-      <AppTextField label="Bio" hint="Como você atua, atletas que atende…" lines={4} value={bio} onChange={setBio} disabled={submitting} testId="pro-profile-bio" />
+      <AppTextField label="Bio" hint="Como você atua, atletas que atende…" lines={4} value={bio} onChange={setBio} disabled={submitting} testId="pro-profile-bio" maxLength={TextLimits.bio} />
       <SubmitButton label="Salvar" busy={submitting} onPressed={save} testId="pro-profile-save" />
       <PrivacyEntry />
     </Box>

@@ -84,6 +84,10 @@ export class JourneyWeekSummary implements JourneyWeekSummaryFields {
   get restDayCount(): number {
     return this.restDays.size;
   }
+  /** Days of the week with a check-in or a finished workout: what "dias registrados" counts. */
+  get recordedDayCount(): number {
+    return new Set([...this.checkinDays, ...this.trainingDays]).size;
+  }
   get goalReached(): boolean {
     return this.goal !== undefined && this.trainingDayCount >= this.goal.trainingDays;
   }

@@ -24,7 +24,8 @@ function AdjustmentSheet({ target, close }: { readonly target: PlanAdjustmentTar
     const problem = validateMessage(message);
     setInvalid(problem);
     if (problem !== undefined) return;
-    if (await cubit.send(message)) {
+    const sent = await cubit.send(message);
+    if (sent && !cubit.isClosed) {
       showSuccessSnackBar('Pedido enviado. Acompanhe em Meus pedidos de ajuste.');
       close();
     }
@@ -37,7 +38,7 @@ function AdjustmentSheet({ target, close }: { readonly target: PlanAdjustmentTar
         e.preventDefault();
         fireAndForget('ui:plan_adjustment_send', send);
       }}
-      sx={{ px: 2.5, pt: 1, pb: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+      sx={{ px: 2.5, pt: 1, pb: 'max(24px, env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', gap: 1.5 }}
     >
       <Typography component="h2" sx={{ fontWeight: 800, fontSize: 20, color: AppColors.ink }}>
         Solicitar ajuste
@@ -62,7 +63,7 @@ function AdjustmentSheet({ target, close }: { readonly target: PlanAdjustmentTar
         </Typography>
       ) : null}
       <BusyButton type="submit" variant="contained" busy={sending} sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary }}>
-        Enviar pedido
+        {sending ? 'Enviando…' : 'Enviar pedido'}
       </BusyButton>
       <Button variant="text" disabled={sending} onClick={close} sx={{ color: AppColors.primaryText }}>
         Cancelar

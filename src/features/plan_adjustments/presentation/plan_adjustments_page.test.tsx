@@ -63,8 +63,8 @@ describe('PlanAdjustmentsPage', () => {
     expect(within(done).getByText('Resposta do profissional')).toBeInTheDocument();
 
     await userEvent.setup().click(within(a).getByRole('button', { name: 'Cancelar pedido' }));
-    await waitFor(() => expect(within(a).getByRole('button', { name: /Cancelar pedido/ })).toHaveAttribute('aria-busy', 'true'));
-    expect(within(a).getByRole('button', { name: /Cancelar pedido/ })).toBeDisabled();
+    await waitFor(() => expect(within(a).getByRole('button', { name: /Enviando…/ })).toHaveAttribute('aria-busy', 'true'));
+    expect(within(a).getByRole('button', { name: /Enviando…/ })).toBeDisabled();
     expect(within(screen.getByRole('article', { name: 'Plano b' })).getByRole('button', { name: 'Cancelar pedido' })).toBeDisabled();
     expect(repo.answered).toEqual(['a cancelled']);
   });
@@ -81,7 +81,7 @@ describe('PlanAdjustmentsPage', () => {
     expect(repo.answered).toEqual(['a declined']);
   });
 
-  it('opens the answer again with its text when it could not be stored', async () => {
+  it('says a failed answer in a snack bar and lets the card answer again', async () => {
     repo.failing = true;
     open(Role.pro);
     const a = await screen.findByRole('article', { name: 'Plano a' });
@@ -90,8 +90,9 @@ describe('PlanAdjustmentsPage', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Responder pedido' });
     await user.type(within(dialog).getByLabelText('Orientação ou motivo'), 'Sem troca agora');
     await user.click(within(dialog).getByRole('button', { name: 'Não atender' }));
-    const again = await screen.findByRole('dialog', { name: 'Responder pedido' });
-    expect(within(again).getByLabelText('Orientação ou motivo')).toHaveValue('Sem troca agora');
+    expect(await screen.findByText('Não foi possível enviar a resposta. Confira seu vínculo e tente novamente.')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Responder pedido' })).toBeNull());
+    expect(within(a).getByRole('button', { name: 'Responder' })).toBeEnabled();
     expect(repo.answered).toEqual(['a declined']);
   });
 });

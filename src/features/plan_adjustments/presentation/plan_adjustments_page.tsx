@@ -15,6 +15,7 @@ import { AuthAuthenticated, AuthBloc, Role } from '#/core/auth';
 import { useBlocListener, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
+import { localizeErrorMessage } from '#/core/errors';
 import { AppColors } from '#/core/theme';
 import { isPending, type PlanAdjustment, statusLabel } from '#/features/plan_adjustments/domain/plan_adjustment';
 import { BusyButton } from '#/shared/widgets/busy_button';
@@ -44,7 +45,7 @@ function RequestsView({ pro, cubit }: { readonly pro: boolean; readonly cubit: P
   const state = useBlocState(cubit);
   const [drawer, setDrawer] = useState(false);
   useBlocListener(cubit, (s) => {
-    if (s.error !== undefined) showErrorSnackBar(s.error);
+    if (s.error !== undefined) showErrorSnackBar(localizeErrorMessage(s.error));
   });
   const act = (request: PlanAdjustment) => {
     if (!pro) {
@@ -54,11 +55,9 @@ function RequestsView({ pro, cubit }: { readonly pro: boolean; readonly cubit: P
       return;
     }
     fireAndForget('ui:plan_adjustment_answer', async () => {
-      // An answer that is not stored opens the dialog again with its text.
-      let choice = await showResponseDialog(navigator);
-      while (choice !== undefined && !cubit.isClosed && !(await cubit.respond(request.id, choice.status, { response: choice.response }))) {
-        choice = await showResponseDialog(navigator, choice.response);
-      }
+      // A failed answer is said in a snack bar, and the card's button can be pressed again.
+      const choice = await showResponseDialog(navigator);
+      if (choice !== undefined && !cubit.isClosed) await cubit.respond(request.id, choice.status, { response: choice.response });
     });
   };
   const title = pro ? 'Pedidos de ajuste' : 'Meus pedidos de ajuste';
@@ -139,7 +138,7 @@ function RequestCard({ request, pro, respondingId, onAct }: RequestCardProps) {
       {isPending(request) ? (
         <Box>
           <BusyButton busy={respondingId === request.id} disabled={respondingId !== undefined} onClick={onAct} sx={{ color: AppColors.primaryText, px: 0 }}>
-            {pro ? 'Responder' : 'Cancelar pedido'}
+            {respondingId === request.id ? 'Enviando…' : pro ? 'Responder' : 'Cancelar pedido'}
           </BusyButton>
         </Box>
       ) : null}

@@ -14,8 +14,8 @@ export interface ResponseChoice {
   readonly response: string;
 }
 
-function ResponseDialog({ initialText, close }: { readonly initialText: string; readonly close: (choice?: ResponseChoice) => void }) {
-  const [text, setText] = useState(initialText);
+function ResponseDialog({ close }: { readonly close: (choice?: ResponseChoice) => void }) {
+  const [text, setText] = useState('');
   return (
     <>
       <DialogTitle>Responder pedido</DialogTitle>
@@ -45,6 +45,6 @@ function ResponseDialog({ initialText, close }: { readonly initialText: string; 
   );
 }
 
-export function showResponseDialog(navigator: Navigation, initialText = ''): Promise<ResponseChoice | undefined> {
-  return navigator.showDialog<ResponseChoice>((close) => <ResponseDialog initialText={initialText} close={close} />, { ariaLabel: 'Responder pedido' });
+export function showResponseDialog(navigator: Navigation): Promise<ResponseChoice | undefined> {
+  return navigator.showDialog<ResponseChoice>((close) => <ResponseDialog close={close} />, { ariaLabel: 'Responder pedido' });
 }

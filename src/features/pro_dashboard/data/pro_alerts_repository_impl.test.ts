@@ -111,7 +111,8 @@ describe('ProAlertsRepositoryImpl', () => {
 
   it.each([
     ['someone else\'s alert', 'a5', undefined, 'Acesso negado.', 'PermissionFailure'],
-    ['a missing alert', 'nada', undefined, 'Algo deu errado.', 'UnexpectedFailure'],
+    // The rules answer before the store tells that a document is missing.
+    ['a missing alert', 'nada', undefined, 'Acesso negado.', 'PermissionFailure'],
     ['an unreachable server', 'a1', 'unavailable', 'Sem conexão com o servidor.', 'NetworkFailure'],
   ])('maps %s to "%s"', async (_, id, fault, message, kind) => {
     await stored('a1', { workflowStatus: 'active' });

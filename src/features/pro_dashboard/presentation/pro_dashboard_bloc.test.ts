@@ -95,6 +95,20 @@ describe('ProDashboardBloc', () => {
     expect([last.publishedCount, last.withWorkoutCount, last.hasUnknownPlans, last.hasUnknownWorkouts]).toEqual([1, 1, false, false]);
   });
 
+  it('answers a refresh only once the reload has its details, not at the first list', async () => {
+    const { bloc, athletes, programs, plans } = rig();
+    let done = false;
+    void bloc.refresh().then(() => (done = true));
+    await settle();
+    athletes[0]?.resolve(ok([athlete('a', 'Ana')]));
+    await settle();
+    expect(done).toBe(false);
+    programs[0]?.resolve(ok(new Set<string>()));
+    plans.get('a')?.resolve(ok([]));
+    await settle();
+    expect(done).toBe(true);
+  });
+
   it('makes one list of the reads that answer together, not one per read', async () => {
     const { bloc, states, athletes, programs, plans } = rig();
     bloc.add(new ProDashboardLoad());

@@ -1,3 +1,4 @@
+import { filter, firstValueFrom } from 'rxjs';
 import { Bloc, type Emitter, Latest } from '#/core/bloc';
 import { fail, NetworkFailure, type Result, SERVER_UNREACHABLE_MESSAGE } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
@@ -49,6 +50,13 @@ export class ProDashboardBloc extends Bloc<ProDashboardEvent, ProDashboardState>
     );
     this.on(ProDashboardSearchChanged, (event, emit) => this.refilter(emit, this.filter.copyWith({ query: event.query })));
     this.on(ProDashboardSortChanged, (event, emit) => this.refilter(emit, this.filter.copyWith({ sort: event.sort })));
+  }
+
+  /** Loads again; answers at the first later state that is an error or a load with its details. */
+  refresh(): Promise<void> {
+    const settled = firstValueFrom(this.stream.pipe(filter((s) => s instanceof ProDashboardError || (s instanceof ProDashboardLoaded && !s.loadingDetails))), { defaultValue: undefined });
+    this.add(new ProDashboardLoad());
+    return settled.then(() => undefined);
   }
 
   override async close(): Promise<void> {

@@ -50,7 +50,7 @@ export function ProDashboardPage({ drawer, bottomBar }: ProDashboardPageProps) {
     );
   } else if (state instanceof ProDashboardLoaded) {
     body = (
-      <PullToRefresh onRefresh={load} testId="dashboard-pull-to-refresh">
+      <PullToRefresh onRefresh={() => dashboard.refresh()} testId="dashboard-pull-to-refresh">
         <DashboardLoadedView bloc={dashboard} alertsBloc={alerts} state={state} />
       </PullToRefresh>
     );

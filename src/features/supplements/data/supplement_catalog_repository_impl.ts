@@ -36,11 +36,11 @@ export class SupplementCatalogRepositoryImpl extends SupplementCatalogRepository
 
   search(query: string): Promise<Result<Supplement[]>> {
     return this.cached(searchKey(query), async () => {
-      const hits = (await this.remote.search(query)).map((d) => supplementFromMap(d.id, d.data()));
       const needle = stripAccents(query.toLowerCase()).trim();
-      if (needle === '') return hits;
+      // The own list is read first: signed out, it fails before the catalog is asked.
+      const custom = needle === '' ? [] : (await this.remote.listMyCustom()).map((d) => supplementFromMap(d.id, d.data()));
+      const hits = (await this.remote.search(query)).map((d) => supplementFromMap(d.id, d.data()));
       const ids = new Set(hits.map((s) => s.id));
-      const custom = (await this.remote.listMyCustom()).map((d) => supplementFromMap(d.id, d.data()));
       return [...hits, ...custom.filter((s) => s.nameNormalized.includes(needle) && !ids.has(s.id))];
     });
   }

@@ -69,14 +69,14 @@ describe('SupplementCatalogRepositoryImpl', () => {
     expect(all.ok && all.value.map((s) => s.name)).toEqual(['Whey protein']);
   });
 
-  it('fails without a signed-in user and maps a refusal', async () => {
+  it('says something went wrong without a signed-in user, for a creation and a search with a text', async () => {
     const { backend, catalog } = await setUp();
     await backend.auth.signOut();
     const repo = new SupplementCatalogRepositoryImpl(catalog);
     const created = await repo.createCustom(SupplementCategory.other, 'Própolis');
-    expect(!created.ok && created.failure.message).toBe('Não há usuário autenticado.');
+    expect(!created.ok && created.failure.message).toBe('Algo deu errado.');
     const searched = await repo.search('whey');
-    expect(!searched.ok && searched.failure.message).toBe('Acesso negado.');
+    expect(!searched.ok && searched.failure.message).toBe('Algo deu errado.');
   });
 });
 
@@ -121,7 +121,7 @@ describe('ProtocolRepositoryImpl', () => {
     expect(!asPro.ok && asPro.failure.message).toBe('Acesso negado.');
     await backend.auth.signOut();
     const signedOut = await repo.add(protocolItem({ athleteId: ids.athlete, author: SupplementAuthor.athlete }));
-    expect(!signedOut.ok && signedOut.failure.message).toBe('Não há usuário autenticado.');
+    expect(!signedOut.ok && signedOut.failure.message).toBe('Algo deu errado.');
   });
 });
 
@@ -132,7 +132,8 @@ describe('supplementFailure', () => {
     ['a denial', new BackendError('firestore', 'permission-denied', 'Missing or insufficient permissions.'), 'Acesso negado.'],
     ['no connection', new BackendError('firestore', 'unavailable', 'Failed to fetch'), 'Sem conexão com o servidor.'],
     ['a store error without a message', new BackendError('firestore', 'aborted', ''), 'Falha no protocolo.'],
-    ['nobody signed in', new StateError('Não há usuário autenticado.'), 'Não há usuário autenticado.'],
+    ['another store code, in its own words', new BackendError('firestore', 'aborted', 'Transação cancelada.'), 'Transação cancelada.'],
+    ['nobody signed in', new StateError('Não há usuário autenticado.'), 'Algo deu errado.'],
   ])('reads %s', (_name, error, text) => {
     expect(failureOf(error).message).toBe(text);
   });

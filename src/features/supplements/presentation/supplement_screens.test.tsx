@@ -19,6 +19,7 @@ import { ProtocolTab } from './pages/protocol_tab';
 import { InlineMealSupplements, RemainingSupplementsCard, TrainingSupplementsSection } from './widgets/day_supplements';
 import { ProtocolGuidelinesCard, showProtocolGuidelinesSheet } from './widgets/protocol_guidelines';
 import { SupplementCard } from './widgets/supplement_card';
+import { openSupplementDetails } from './widgets/supplement_details_sheet';
 import { supplementTypeAsset } from './widgets/supplement_pictures';
 
 const show = (node: React.ReactNode) => renderRoutes('/', [{ path: '/', build: () => node }]);
@@ -76,7 +77,7 @@ describe('supplement pictures', () => {
     ['Vitamina D3', SupplementCategory.vitamin, 'meal-sun'],
     ['Própolis', SupplementCategory.fattyAcid, 'olive-oil'],
   ])('%s of %s is drawn as %s', (name, category, picture) => {
-    expect(supplementTypeAsset(name, category)).toBe(picture === undefined ? undefined : `assets/images/food_icons/${picture}.svg`);
+    expect(supplementTypeAsset(name, category)).toBe(picture === undefined ? undefined : `assets/images/food_icons/${picture}.png`);
   });
 });
 
@@ -153,6 +154,8 @@ describe('ProtocolTab', () => {
 
     const user = userEvent.setup();
     await user.click(within(own).getByRole('button', { name: 'Adicionar' }));
+    // The picker opens at 85 % of the screen (it drags up to 95 %).
+    expect(await screen.findByTestId('supplement-picker-sheet')).toHaveStyle({ height: '85dvh' });
     await user.click(await screen.findByText('Whey protein'));
     expect(await screen.findByLabelText('Dose')).toHaveValue('30 g');
     await user.click(screen.getByRole('button', { name: 'Salvar' }));
@@ -188,6 +191,21 @@ describe('ProProtocolSection', () => {
     await user.click(await screen.findByRole('button', { name: 'Remover' }));
     await act(async () => {});
     expect(repo.writes).toEqual(['remove Creatina']);
+  });
+});
+
+describe('details sheet', () => {
+  it('moves from the dose to the moment on Enter, and saves from the notes on Enter', async () => {
+    const navigator = show(null);
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = openSupplementDetails(navigator, 'Creatina', '5 g', NutritionMoment.breakfast);
+    });
+    const user = userEvent.setup();
+    await user.type(await screen.findByLabelText('Dose'), ' {Enter}');
+    expect(screen.getByRole('combobox', { name: 'Quando tomar' })).toHaveFocus();
+    await user.type(screen.getByLabelText('Observação (opcional)'), ' todo dia {Enter}');
+    expect(await result).toEqual({ dose: '5 g', notes: 'todo dia', timing: NutritionMoment.breakfast });
   });
 });
 

@@ -6,10 +6,10 @@ import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import { EventsRepository } from '#/features/events/domain/events_repository';
 import { CheckinRepository } from '#/features/checkin/domain/checkin_repository';
 import { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
+import { MyMealPlanBloc, MyMealPlanStarted } from '#/features/meal_plan/entry/home_diet_day';
 import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
 import { WorkoutProgramRepository } from '#/features/workouts/domain/repositories/workout_program_repository';
 import { WorkoutsRepository } from '#/features/workouts/domain/repositories/workouts_repository';
-import { HomeMealCubit } from './home_meal_cubit';
 import { athleteLive } from './athlete_live';
 import { HomeWorkoutsBloc } from './home_workouts_bloc';
 
@@ -19,7 +19,8 @@ export interface HomeHolders {
   readonly workouts: HomeWorkoutsBloc | undefined;
   /** The active program, or null without one. */
   readonly program: LiveBloc<WorkoutProgram | null> | undefined;
-  readonly meals: HomeMealCubit | undefined;
+  /** The home's own diet day, apart from the diet tab's. */
+  readonly meals: MyMealPlanBloc | undefined;
   readonly checkins: LiveBloc<Checkin[]> | undefined;
   readonly events: LiveBloc<AthleteEvent[]> | undefined;
 }
@@ -47,12 +48,16 @@ class OptionalHolder<B extends Closable> {
 
 /** A holder over a feature's repository, started at once; none when the feature is not in this build. */
 function useStarted<B extends Closable & { start(): void }>(available: () => boolean, make: () => B): B | undefined {
-  return useBloc(() => {
-    if (!available()) return new OptionalHolder<B>(undefined);
+  return useStartedWith(available, () => {
     const holder = make();
     holder.start();
-    return new OptionalHolder(holder);
-  }).holder;
+    return holder;
+  });
+}
+
+/** As `useStarted`, for a holder that `make` starts itself. */
+function useStartedWith<B extends Closable>(available: () => boolean, make: () => B): B | undefined {
+  return useBloc(() => new OptionalHolder<B>(available() ? make() : undefined)).holder;
 }
 
 const activeProgram = (uid: string) =>
@@ -72,7 +77,11 @@ export function useHomeHolders(uid: string): HomeHolders {
   return {
     workouts: useStarted(has(WorkoutsRepository), () => new HomeWorkoutsBloc(sl.get(WorkoutsRepository), uid)),
     program: useStarted(has(WorkoutProgramRepository), () => athleteLive('home:program', () => activeProgram(uid))),
-    meals: useStarted(has(MealPlanRepository), () => new HomeMealCubit(sl.get(MealPlanRepository), uid, new Date())),
+    meals: useStartedWith(has(MealPlanRepository), () => {
+      const bloc = sl.get(MyMealPlanBloc);
+      bloc.add(new MyMealPlanStarted(uid));
+      return bloc;
+    }),
     events: useStarted(has(EventsRepository), () => athleteLive('home:events', () => sl.get(EventsRepository).watchUpcoming(uid))),
     checkins: useStarted(has(CheckinRepository), () => athleteLive('home:checkins', () => sl.get(CheckinRepository).watchRecent(uid, CALENDAR_DAYS))),
   };

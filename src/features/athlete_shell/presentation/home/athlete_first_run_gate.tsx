@@ -10,7 +10,7 @@ import RouteRounded from '@mui/icons-material/RouteRounded';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import TuneRounded from '@mui/icons-material/TuneRounded';
 import { AppLogger } from '#/core/logging/app_logger';
-import { useIsCurrentRoute, useNavigator } from '#/core/router/navigator_hooks';
+import { useIsCurrentRoute, useNavigator, usePopGuard } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { AthleteFirstRunStore } from '#/features/athlete_shell/domain/athlete_first_run_store';
 
@@ -42,6 +42,8 @@ export function AthleteFirstRunGate({ uid, store, children }: AthleteFirstRunGat
   const finishing = useRef(false);
   const currentUid = useRef(uid);
   currentUid.current = uid;
+  // While the introduction is up, the system back leaves it (and the home) where they are.
+  usePopGuard(() => !(open && onTop));
 
   useEffect(() => {
     finishing.current = false;
@@ -102,7 +104,17 @@ export function AthleteFirstRunOnboarding({ onStart, onSkip }: { readonly onStar
     <Box
       role="dialog"
       aria-label="Boas-vindas à Corvela"
-      sx={{ width: '100%', maxWidth: 620, bgcolor: AppColors.white, borderRadius: '24px 24px 0 0', p: 3, pt: 1.5, overflowY: 'auto', boxSizing: 'border-box' }}
+      sx={{
+        width: '100%',
+        maxWidth: 620,
+        bgcolor: AppColors.white,
+        borderRadius: '24px 24px 0 0',
+        p: 3,
+        pt: 1.5,
+        pb: 'max(24px, env(safe-area-inset-bottom), env(keyboard-inset-height, 0px))',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+      }}
     >
       <Box aria-hidden sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.outlineVariant, mx: 'auto', mb: 2 }} />
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>

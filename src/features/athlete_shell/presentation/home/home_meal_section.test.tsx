@@ -4,15 +4,18 @@ import { BehaviorSubject, EMPTY, Subject, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, fail, NetworkFailure } from '#/core/errors';
 import { sl } from '#/core/di/service_locator';
+import type { MealFoodReplacement } from '#/features/meal_plan/domain/meal_food_replacement';
+import type { MealFoodReplacementRepository } from '#/features/meal_plan/domain/meal_food_replacement_repository';
 import type { MealLog } from '#/features/meal_plan/domain/meal_log';
 import type { MealPlanDetail } from '#/features/meal_plan/domain/meal_plan_detail';
-import { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
+import type { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
+import type { WatchPublishedPlan } from '#/features/meal_plan/domain/meal_plan_use_cases';
 import { MealScheduleRepository } from '#/features/meal_plan/domain/meal_schedule_repository';
 import { MealType } from '#/features/meal_plan/domain/meal_type';
-import { meal, plan, track } from '#/features/meal_plan/testing/meal_plan_fixtures';
+import { MyMealPlanBloc, MyMealPlanStarted } from '#/features/meal_plan/entry/home_diet_day';
+import { item, meal, plan, track } from '#/features/meal_plan/testing/meal_plan_fixtures';
 import { renderRoutes } from '#/shared/widgets/testing/render_routes';
 import { partial } from '#/features/athlete_shell/testing/partial';
-import { HomeMealCubit } from '../holders/home_meal_cubit';
 import { watchMealTimes } from '../holders/meal_times';
 import { HomeMealSection } from './home_meal_section';
 
@@ -20,7 +23,7 @@ const DETAIL: MealPlanDetail = plan(
   [
     track('Todos', [1, 2, 3, 4, 5, 6, 7], {
       meals: [
-        meal({ mealId: 'cafe', label: 'Café da manhã', type: MealType.breakfast, time: '08:00', order: 0 }),
+        meal({ mealId: 'cafe', label: 'Café da manhã', type: MealType.breakfast, time: '08:00', order: 0, items: [item(300, { food: 'Pão' })] }),
         meal({ mealId: 'lanche', label: 'Lanche', type: MealType.afternoon, time: '10:00', order: 1 }),
         meal({ mealId: 'almoco', label: 'Almoço', time: '12:00', order: 2 }),
       ],
@@ -32,23 +35,26 @@ const DETAIL: MealPlanDetail = plan(
 const logOf = (mealId: string) => partial<MealLog>({ mealId });
 
 let logs: BehaviorSubject<MealLog[]>;
+let plans: BehaviorSubject<MealPlanDetail | null>;
+let replacements: BehaviorSubject<Map<string, MealFoodReplacement>>;
 let times: Subject<Map<string, string>>;
 let markMealEaten: ReturnType<typeof vi.fn<MealPlanRepository['markMealEaten']>>;
 
-function arrange() {
+/** The home's own diet day over stub sources, and the section over it. */
+function arrange(options: { logs?: Subject<MealLog[]>; plans?: () => Subject<MealPlanDetail | null> } = {}) {
   logs = new BehaviorSubject<MealLog[]>([]);
+  plans = new BehaviorSubject<MealPlanDetail | null>(DETAIL);
+  replacements = new BehaviorSubject(new Map<string, MealFoodReplacement>());
   times = new BehaviorSubject(new Map<string, string>());
   markMealEaten = vi.fn<MealPlanRepository['markMealEaten']>(() => Promise.resolve(ok(logOf('x'))));
-  const repository = partial<MealPlanRepository>({
-    watchPublishedForAthlete: () => new BehaviorSubject<MealPlanDetail | null>(DETAIL),
-    watchLogsForDate: () => logs,
-    markMealEaten,
-  });
+  const repository = partial<MealPlanRepository>({ watchLogsForDate: () => options.logs ?? logs, markMealEaten });
+  const watch = partial<WatchPublishedPlan>({ call: options.plans ?? (() => plans) });
+  const food = partial<MealFoodReplacementRepository>({ watchForPlan: () => replacements });
   sl.registerLazySingleton(MealScheduleRepository, () => partial<MealScheduleRepository>({ watchForPlan: () => times }));
-  const cubit = new HomeMealCubit(repository, 'ana', new Date());
-  cubit.start();
-  renderRoutes('/athlete', [{ path: '/athlete', build: () => <HomeMealSection meals={cubit} uid="ana" /> }]);
-  return cubit;
+  const bloc = new MyMealPlanBloc(watch, repository, { mealMarked: async () => {} }, food);
+  bloc.add(new MyMealPlanStarted('ana'));
+  renderRoutes('/athlete', [{ path: '/athlete', build: () => <HomeMealSection meals={bloc} uid="ana" /> }]);
+  return bloc;
 }
 
 beforeEach(() => {
@@ -60,13 +66,17 @@ afterEach(() => {
 });
 
 describe('the home meal section', () => {
-  it('shows the earliest meal not logged, even past its time, and moves on once it is marked', async () => {
+  it('shows the earliest meal not logged, even past its time, and moves on once it is logged', async () => {
     arrange();
     expect(await screen.findByText('Café da manhã · 08:00')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Marcar Café da manhã como comi' }));
-    expect(await screen.findByText('Lanche · 10:00')).toBeInTheDocument();
+    const check = screen.getByRole('button', { name: 'Marcar Café da manhã como comi' });
+    await userEvent.click(check);
+    expect(check).toBeDisabled();
     expect(markMealEaten).toHaveBeenCalledWith(expect.any(Date), 'cafe', 'p1');
+    act(() => logs.next([logOf('cafe')]));
+    expect(await screen.findByText('Lanche · 10:00')).toBeInTheDocument();
     act(() => logs.next([logOf('cafe'), logOf('lanche'), logOf('almoco')]));
+    await vi.advanceTimersByTimeAsync(300);
     expect(screen.queryByText(/Próxima refeição/)).toBeNull();
   });
 
@@ -79,53 +89,46 @@ describe('the home meal section', () => {
     expect(await screen.findByText('Almoço · 11:00')).toBeInTheDocument();
   });
 
-  it('brings the meal back and says why when the mark fails', async () => {
+  it('brings the check back and says why when the mark fails', async () => {
     arrange();
     markMealEaten.mockResolvedValueOnce(fail(new NetworkFailure('Sem conexão com a internet.')));
     await userEvent.click(await screen.findByRole('button', { name: 'Marcar Café da manhã como comi' }));
     expect(await screen.findByText('Sem conexão com a internet.')).toBeInTheDocument();
-    expect(screen.getByText('Café da manhã · 08:00')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Marcar Café da manhã como comi' })).toBeEnabled();
+  });
+
+  it('shows the records error of the diet day with a retry', async () => {
+    arrange({ logs: new Subject<MealLog[]>() });
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(await screen.findByText('Não foi possível atualizar os registros das refeições.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Tentar de novo' })).toBeInTheDocument();
   });
 
   it('past midnight offers only the new day, which it then shows', async () => {
-    const cubit = arrange();
+    const bloc = arrange();
+    await screen.findByText('Café da manhã · 08:00');
     act(() => logs.next([logOf('cafe'), logOf('lanche'), logOf('almoco')]));
     await act(() => vi.setSystemTime(new Date(2025, 2, 6, 0, 10)));
-    act(() => cubit.selectDay(new Date(2025, 2, 5, 23, 50)));
-    const refresh = await screen.findByRole('button', { name: 'Atualizar alimentação de hoje' });
-    logs = new BehaviorSubject<MealLog[]>([]);
-    await userEvent.click(refresh);
-    expect(cubit.state.day.getDate()).toBe(6);
+    // The section tests the day at each build; a republished plan makes it build.
+    act(() => plans.next(DETAIL));
+    await userEvent.click(await screen.findByRole('button', { name: 'Atualizar alimentação de hoje' }));
+    expect((bloc.state as { selectedDate: Date }).selectedDate.getDate()).toBe(6);
   });
-  it('reads the personal times while the day\'s logs still load, and waits for both before the card', async () => {
+
+  it('waits for both the logs and the personal times before the card', async () => {
     const pendingLogs = new Subject<MealLog[]>();
-    const watchForPlan = vi.fn(() => new BehaviorSubject(new Map<string, string>()));
-    sl.registerLazySingleton(MealScheduleRepository, () => partial<MealScheduleRepository>({ watchForPlan }));
-    const repository = partial<MealPlanRepository>({
-      watchPublishedForAthlete: () => new BehaviorSubject<MealPlanDetail | null>(DETAIL),
-      watchLogsForDate: () => pendingLogs,
-    });
-    const cubit = new HomeMealCubit(repository, 'ana', new Date());
-    cubit.start();
-    renderRoutes('/athlete', [{ path: '/athlete', build: () => <HomeMealSection meals={cubit} uid="ana" /> }]);
+    arrange({ logs: pendingLogs });
     expect(await screen.findByRole('status', { name: 'Carregando refeições' })).toBeInTheDocument();
-    expect(watchForPlan).toHaveBeenCalledWith('ana', 'p1');
     act(() => pendingLogs.next([]));
     expect(await screen.findByText('Café da manhã · 08:00')).toBeInTheDocument();
   });
 
   it('says the meals are being updated while a shown plan loads again', async () => {
-    const plans = [new BehaviorSubject<MealPlanDetail | null>(DETAIL), new Subject<MealPlanDetail | null>()];
-    const repository = partial<MealPlanRepository>({
-      watchPublishedForAthlete: () => plans.shift() ?? new Subject(),
-      watchLogsForDate: () => new BehaviorSubject<MealLog[]>([]),
-    });
-    const cubit = new HomeMealCubit(repository, 'ana', new Date());
-    cubit.start();
-    renderRoutes('/athlete', [{ path: '/athlete', build: () => <HomeMealSection meals={cubit} uid="ana" /> }]);
+    const sources = [new BehaviorSubject<MealPlanDetail | null>(DETAIL), new Subject<MealPlanDetail | null>()];
+    const bloc = arrange({ plans: () => sources.shift() ?? new Subject() });
     expect(await screen.findByText('Café da manhã · 08:00')).toBeInTheDocument();
-    act(() => cubit.start());
-    expect(screen.getByRole('status', { name: 'Atualizando alimentação' })).toBeInTheDocument();
+    act(() => bloc.add(new MyMealPlanStarted('ana')));
+    expect(await screen.findByRole('status', { name: 'Atualizando alimentação' })).toBeInTheDocument();
   });
 });
 

@@ -51,7 +51,7 @@ function HomeTabView({ session }: { readonly session: AuthSession }) {
           <Box sx={{ width: 8 }} />
         </Toolbar>
       </AppBar>
-      <Box data-testid="home-tab" sx={{ p: 3, pt: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box data-testid="home-tab" sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Box>
           <Typography component="h1" variant="h4" sx={{ fontWeight: 700 }}>
             Hoje

@@ -23,6 +23,7 @@ const DAY_RULES = {
   '& .checkin-day': { display: 'flex', flexDirection: 'column', alignItems: 'center' },
   '& .checkin-day-outside': { width: 36, height: 52 },
   '& .checkin-day-ring': {
+    position: 'relative',
     width: 36,
     height: 36,
     borderRadius: '50%',
@@ -33,6 +34,7 @@ const DAY_RULES = {
     justifyContent: 'center',
     fontSize: 22,
   },
+  '& .checkin-day-dashes': { position: 'absolute', inset: 0, pointerEvents: 'none' },
   '& .checkin-day-figure': { fontSize: '0.6875rem', fontWeight: 700 },
 } as const;
 
@@ -61,12 +63,15 @@ export const MonthCheckinCalendar = memo(function MonthCheckinCalendar({ checkin
           const figure = day.isToday ? AppColors.primaryText : future ? CALENDAR_MUTED : AppColors.mutedText;
           return (
             <div aria-hidden data-testid={`checkin-day-${dayKey(day.date)}`} className="checkin-day" style={{ opacity: future ? 0.4 : 1 }}>
-              <div
-                data-ring={ring}
-                className="checkin-day-ring"
-                style={{ border: `${summary === undefined ? 1.5 : 2}px ${summary === undefined ? 'dashed' : 'solid'} ${ring}` }}
-              >
-                {summary === undefined ? null : energyEmoji(summary.energy)}
+              <div data-ring={ring} className="checkin-day-ring" style={summary === undefined ? undefined : { border: `2px solid ${ring}` }}>
+                {summary === undefined ? (
+                  // No check-in: dashes of 3.5 every 6 along the circle inset by 1, at width 1.5.
+                  <svg className="checkin-day-dashes" viewBox="0 0 36 36">
+                    <circle cx="18" cy="18" r="17" fill="none" stroke={ring} strokeWidth="1.5" strokeDasharray="3.5 2.5" />
+                  </svg>
+                ) : (
+                  energyEmoji(summary.energy)
+                )}
               </div>
               <span className="checkin-day-figure" style={{ color: figure }}>
                 {day.date.getDate()}

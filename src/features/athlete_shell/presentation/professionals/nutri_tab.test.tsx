@@ -55,7 +55,8 @@ describe('"Meu acompanhamento"', () => {
     expect(await screen.findByText('Profissional desvinculado.')).toBeVisible();
     expect(unlink).toHaveBeenCalledWith('maria');
     await waitFor(() => expect(screen.queryByRole('article', { name: 'Maria Lima' })).toBeNull());
-    expect(await screen.findByRole('article', { name: 'João Reis' })).toHaveAttribute('aria-current', 'true');
+    const left = await screen.findByRole('article', { name: 'João Reis' });
+    expect(within(left).getByTestId('select-professional-joao')).toHaveAttribute('aria-pressed', 'true');
   });
 
   it('cancelling changes nothing', async () => {
@@ -91,6 +92,21 @@ describe('"Meu acompanhamento"', () => {
     expect(await screen.findByTestId('remove-professional-maria')).toHaveTextContent('Remover vínculo');
   });
 
+  it('makes each card a select button the keyboard reaches, with its pressed state and the accent bar', async () => {
+    Element.prototype.scrollIntoView = vi.fn();
+    show([maria, joao]);
+    const first = await screen.findByRole('button', { name: 'Maria Lima, Nutricionista esportivo' });
+    const second = screen.getByRole('button', { name: 'João Reis, Personal trainer' });
+    expect(first).toHaveAttribute('aria-pressed', 'true');
+    expect(second).toHaveAttribute('aria-pressed', 'false');
+    expect(second).toHaveAttribute('data-testid', 'select-professional-joao');
+    second.focus();
+    await userEvent.keyboard('{Enter}');
+    expect(second).toHaveAttribute('aria-pressed', 'true');
+    expect(within(screen.getByRole('article', { name: 'João Reis' })).getByTestId('professional-selected-bar')).toBeInTheDocument();
+    expect(within(screen.getByRole('article', { name: 'Maria Lima' })).queryByTestId('professional-selected-bar')).toBeNull();
+  });
+
   it('opens WhatsApp only for a phone that normalises', async () => {
     show([maria, joao]);
     await userEvent.click(within(await screen.findByRole('article', { name: 'Maria Lima' })).getByRole('button', { name: 'WhatsApp' }));
@@ -107,7 +123,7 @@ describe('"Meu acompanhamento"', () => {
     Element.prototype.scrollIntoView = vi.fn();
     show([maria, joao]);
     expect(await screen.findByText('Plano de Maria Lima')).toBeVisible();
-    await userEvent.click(screen.getByRole('article', { name: 'João Reis' }));
+    await userEvent.click(screen.getByRole('button', { name: 'João Reis, Personal trainer' }));
     expect(await screen.findByText('Plano de João Reis')).toBeVisible();
   });
 

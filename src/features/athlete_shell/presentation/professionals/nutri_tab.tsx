@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -20,9 +20,10 @@ import { AppLogger } from '#/core/logging/app_logger';
 import { NotificationBell } from '#/core/notifications/notification_bell';
 import { UrlLauncher } from '#/core/platform/url_launcher';
 import { useNavigator } from '#/core/router/navigator_hooks';
-import { AppColors } from '#/core/theme';
+import { AppColors, AppMotion, useMotionContext } from '#/core/theme';
 import type { LinkedProfessional } from '#/core/wire/linked_people';
 import { AthleteBillingSection } from '#/features/professional_finance/entry/athlete_billing_section';
+import { animateScrollLeft } from '#/shared/widgets/animate_scroll';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { useTextScale } from '#/shared/widgets/use_text_scale';
 import { EmptyState } from '#/shared/widgets/empty_state';
@@ -141,6 +142,10 @@ interface CarouselProps {
   readonly billingRefreshes: number;
 }
 
+/** The margin before the first card, and the snap line of every page. */
+const CAROUSEL_START = 24;
+const CAROUSEL_SCROLL_MS = 260;
+
 /** 282 at the normal text size, growing by 5 for each point a 16-point text grows, up to 362. */
 export function professionalCarouselHeight(textScale: number): number {
   return 282 + Math.round(Math.min(16, Math.max(0, 16 * textScale - 16)) * 5);
@@ -151,6 +156,9 @@ function ProfessionalCarousel({ cubit, professionals, busy, removingId, billingR
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [confirming, setConfirming] = useState<LinkedProfessional | null>(null);
   const strip = useRef<HTMLDivElement>(null);
+  const motion = useMotionContext();
+  const stopScroll = useRef<() => void>(() => undefined);
+  useEffect(() => () => stopScroll.current(), []);
   const height = professionalCarouselHeight(useTextScale());
   const selected = professionals.find((p) => p.uid === selectedId) ?? professionals[0];
   const Status = sl.isRegistered(AthleteBillingSection) ? sl.get(AthleteBillingSection).ProfessionalStatus : undefined;
@@ -159,13 +167,20 @@ function ProfessionalCarousel({ cubit, professionals, busy, removingId, billingR
     const pro = professionals[index];
     if (!pro) return;
     setSelectedId(pro.uid);
-    strip.current?.children[index]?.scrollIntoView({ behavior: 'smooth', inline: 'start', block: 'nearest' });
+    const el = strip.current;
+    const page = el?.children[index];
+    if (!el || !(page instanceof HTMLElement)) return;
+    stopScroll.current();
+    stopScroll.current = animateScrollLeft(el, Math.max(0, page.offsetLeft - CAROUSEL_START), AppMotion.duration(motion, CAROUSEL_SCROLL_MS));
   };
   const onScroll = () => {
     const el = strip.current;
-    const first = el?.children[0] as HTMLElement | undefined;
-    if (!el || !first) return;
-    const pro = professionals[Math.round(el.scrollLeft / first.offsetWidth)];
+    if (!el) return;
+    // The page whose start sits nearest the strip's snap line, 24 in from its left edge.
+    const pages = [...el.children] as HTMLElement[];
+    const line = el.scrollLeft + CAROUSEL_START;
+    const index = pages.reduce((best, page, i) => (Math.abs(page.offsetLeft - line) < Math.abs((pages[best]?.offsetLeft ?? 0) - line) ? i : best), 0);
+    const pro = professionals[index];
     if (pro && pro.uid !== selected?.uid) setSelectedId(pro.uid);
   };
   const contact = async (pro: LinkedProfessional) => {
@@ -198,10 +213,11 @@ function ProfessionalCarousel({ cubit, professionals, busy, removingId, billingR
         ref={strip}
         data-testid="professional-carousel"
         onScroll={onScroll}
-        sx={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', px: 3, gap: 1, pb: 1, minHeight: height }}
+        // The snap line sits 24 in, so a page at rest keeps 24 before its card, the first one included.
+        sx={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollPaddingInlineStart: `${CAROUSEL_START}px`, pb: 1, minHeight: height }}
       >
         {professionals.map((pro, index) => (
-          <Box key={pro.uid} sx={{ flex: '0 0 88%', scrollSnapAlign: 'start' }}>
+          <Box key={pro.uid} sx={{ flex: '0 0 88%', boxSizing: 'border-box', scrollSnapAlign: 'start', ml: index === 0 ? `${CAROUSEL_START}px` : '4px', mr: '8px' }}>
             <ProfessionalCard
               professional={pro}
               selected={pro.uid === selected?.uid}

@@ -58,7 +58,7 @@ function EffortBody({ athleteId }: { readonly athleteId: string }) {
       <Fab
         variant="extended"
         onClick={() => (today ? void navigator.push('/checkin/activity', today) : openForm())}
-        sx={{ position: 'fixed', right: 24, bottom: 24, bgcolor: AppColors.primaryText, color: AppColors.white, '&:hover': { bgcolor: AppColors.primaryText } }}
+        sx={{ position: 'fixed', right: 24, bottom: 24, bgcolor: AppColors.primary, color: AppColors.white, '&:hover': { bgcolor: AppColors.primary } }}
       >
         <AddRounded sx={{ mr: 1 }} />
         {today ? 'Adicionar atividade' : 'Check-in'}

@@ -18,23 +18,19 @@ import {
 
 const VALUES = { type: 'cardio', rpe: 3, zone: 'z3', bioenergetic: 'aerobic', energyLevel: 3, painLevel: 1, nutritionAdherence: 5, nutritionBarriers: [] } as const;
 
-function setUp(result: Promise<Result<Checkin>>, queued: boolean) {
+function setUp(result: Promise<Result<Checkin>>) {
   const analytics = { checkinSaved: vi.fn(() => Promise.resolve()) };
   const call = () => result;
-  const isQueuedOffline = vi.fn(() => Promise.resolve(queued));
   const bloc = new CheckinFormBloc({
     create: { call } as unknown as CreateCheckin,
     update: { call } as unknown as UpdateCheckin,
     addActivity: { call } as unknown as AddCheckinActivity,
     analytics: analytics as unknown as AnalyticsService,
-    repository: { isQueuedOffline, dayIdFor: () => 'ana_20250307', getForDay: () => Promise.resolve(ok(undefined)) } as Pick<
-      CheckinRepository,
-      'isQueuedOffline' | 'dayIdFor' | 'getForDay'
-    >,
+    repository: { getForDay: () => Promise.resolve(ok(undefined)) } as Pick<CheckinRepository, 'getForDay'>,
   });
   const states: CheckinFormState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
-  return { bloc, states, analytics, isQueuedOffline };
+  return { bloc, states, analytics };
 }
 
 const settleAfter = <T>(ms: number, value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
@@ -44,8 +40,11 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('the 2 s save limit', () => {
-  it('offline: answers "saved on the device" at 2 s, logs once, and never reports the late result', async () => {
-    const { bloc, states, analytics } = setUp(settleAfter(5000, ok(checkinOf())), true);
+  it.each([
+    ['a success', ok(checkinOf())],
+    ['a rejection', fail<Checkin>(new PermissionFailure('Acesso negado.'))],
+  ])('answers "saved on the device" at 2 s, logs once, and never reports %s that comes later', async (_, outcome) => {
+    const { bloc, states, analytics } = setUp(settleAfter(5000, outcome));
     bloc.add(new CheckinFormSubmitted(VALUES));
     await vi.advanceTimersByTimeAsync(1999);
     expect(kinds(states)).toEqual(['CheckinFormSubmitting']);
@@ -57,29 +56,28 @@ describe('the 2 s save limit', () => {
   });
 
   it.each([
-    ['a slow success', ok(checkinOf()), CheckinFormDone, 1],
-    ['a late rejection', fail<Checkin>(new PermissionFailure('Acesso negado.')), CheckinFormError, 0],
-  ])('online: waits past 2 s for %s', async (_, outcome, last, logged) => {
-    const { bloc, states, analytics, isQueuedOffline } = setUp(settleAfter(5000, outcome), false);
+    ['a success', ok(checkinOf()), CheckinFormDone, 1],
+    ['a rejection', fail<Checkin>(new PermissionFailure('Acesso negado.')), CheckinFormError, 0],
+  ])('reports %s within 2 s as it is', async (_, outcome, last, logged) => {
+    const { bloc, states, analytics } = setUp(settleAfter(1999, outcome));
     bloc.add(new CheckinFormSubmitted(VALUES));
-    await vi.advanceTimersByTimeAsync(4999);
-    expect(kinds(states)).toEqual(['CheckinFormSubmitting']);
-    expect(isQueuedOffline).toHaveBeenCalledTimes(2);
-    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(1999);
     expect(states.at(-1)).toBeInstanceOf(last);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(states).toHaveLength(2);
     expect(analytics.checkinSaved).toHaveBeenCalledTimes(logged);
   });
 
   it('reports a validation failure at once and logs nothing', async () => {
-    const { bloc, states, analytics } = setUp(Promise.resolve(fail(new ValidationFailure('A dificuldade deve estar entre 0 e 5.'))), false);
+    const { bloc, states, analytics } = setUp(Promise.resolve(fail(new ValidationFailure('A dificuldade deve estar entre 0 e 5.'))));
     bloc.add(new CheckinFormSubmitted({ ...VALUES, rpe: 6 }));
     await vi.advanceTimersByTimeAsync(0);
     expect(states.at(-1)).toEqual(new CheckinFormError(new ValidationFailure('A dificuldade deve estar entre 0 e 5.')));
     expect(analytics.checkinSaved).not.toHaveBeenCalled();
   });
 
-  it('an activity that waits offline is pending without a usage event', async () => {
-    const { bloc, states, analytics } = setUp(settleAfter(5000, ok(checkinOf())), true);
+  it('an activity that times out is pending without a usage event', async () => {
+    const { bloc, states, analytics } = setUp(settleAfter(5000, ok(checkinOf())));
     bloc.add(new CheckinActivitySubmitted(checkinOf(), CheckinActivity.primary(checkinOf())));
     await vi.advanceTimersByTimeAsync(2000);
     expect(states).toEqual([new CheckinFormSubmitting(), new CheckinFormDonePending()]);

@@ -1,3 +1,4 @@
+import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -14,6 +15,7 @@ import type { CheckinWorkoutContext } from '#/features/checkin/domain/checkin';
 import { bandForRpe, TrainingLoadBand } from '#/features/checkin/domain/training_load';
 import { PressableSurface } from '#/shared/widgets/pressable_surface';
 import { useElementWidth } from '#/shared/widgets/use_element_width';
+import { TextLimits } from '#/core/wire';
 
 const ACCENT = AppColors.primary;
 const image = (name: string) => `/assets/images/checkin/${name}.png`;
@@ -121,7 +123,7 @@ export function RpeSlider({ rpe, onChange }: { readonly rpe: number; readonly on
     <Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
         <Typography data-testid="checkin-rpe-value" sx={{ fontSize: '1.75rem', fontWeight: 800, color: BAND_TEXT_COLORS[bandForRpe(rpe)] }}>{`${rpe} / 5`}</Typography>
-        <Typography sx={{ fontWeight: 600, color: AppColors.ink }}>{effortWord(rpe)}</Typography>
+        <Typography sx={{ fontWeight: 600, color: BAND_TEXT_COLORS[bandForRpe(rpe)] }}>{effortWord(rpe)}</Typography>
       </Box>
       <Slider
         aria-label="Quão difícil foi?"
@@ -174,11 +176,24 @@ function Tile(props: {
   );
 }
 
+const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+
+/** The chosen option's label; a new label fades in. */
 function ScaleCaption({ text, muted }: { readonly text: string; readonly muted?: boolean }) {
+  const motion = useMotionContext();
   return (
-    <Typography aria-live="polite" sx={{ mt: 1, textAlign: 'center', fontWeight: muted ? 500 : 700, color: muted ? AppColors.mutedText : AppColors.primaryText }}>
-      {text}
-    </Typography>
+    <Box aria-live="polite" sx={{ mt: 1, textAlign: 'center' }}>
+      <Typography
+        key={text}
+        sx={{
+          fontWeight: muted ? 500 : 700,
+          color: muted ? AppColors.mutedText : AppColors.primaryText,
+          animation: `${fadeIn} ${AppMotion.quick(motion)}ms ${AppMotion.quickCurve(motion)}`,
+        }}
+      >
+        {text}
+      </Typography>
+    </Box>
   );
 }
 
@@ -250,11 +265,11 @@ export function NutritionFollowUp(props: {
         <TextField
           fullWidth
           multiline
-          minRows={2}
+          rows={2}
           value={props.notes}
           onChange={(e) => props.onNotesChange(e.target.value)}
           placeholder="Ex.: passei o dia fora e não consegui me organizar"
-          slotProps={{ htmlInput: { 'data-testid': 'nutrition-notes-field', 'aria-label': 'Quer contar um pouco mais? (opcional)', enterKeyHint: 'done' } }}
+          slotProps={{ htmlInput: { 'data-testid': 'nutrition-notes-field', 'aria-label': 'Quer contar um pouco mais? (opcional)', enterKeyHint: 'done', maxLength: TextLimits.note } }}
           sx={{ bgcolor: AppColors.white }}
         />
       )}

@@ -8,6 +8,7 @@ import LocalHospitalRounded from '@mui/icons-material/LocalHospitalRounded';
 import { AppColors } from '#/core/theme';
 import { AppTextField } from '#/shared/widgets/app_text_field';
 import type { ClinicInvite } from '#/features/clinics/domain/clinic_records';
+import { TextLimits } from '#/core/wire';
 
 function CreateClinicView({ onCreate }: { readonly onCreate: (name: string) => void }) {
   const [name, setName] = useState('');
@@ -25,7 +26,7 @@ function CreateClinicView({ onCreate }: { readonly onCreate: (name: string) => v
         Reúna até 5 profissionais para compartilhar a visão dos atletas de cada um. O acesso entre vocês é somente leitura.
       </Typography>
       <Box sx={{ width: '100%', textAlign: 'left' }}>
-        <AppTextField label="Nome da clínica" hint="Ex.: Clínica Performance" value={name} onChange={setName} action="done" onSubmit={submit} />
+        <AppTextField label="Nome da clínica" hint="Ex.: Clínica Performance" value={name} onChange={setName} action="done" onSubmit={submit} maxLength={TextLimits.clinicName} />
       </Box>
       <Button variant="contained" fullWidth onClick={submit}>
         Criar clínica

@@ -1,4 +1,4 @@
-import { Cubit, Latest, OneShot, type Ticket } from '#/core/bloc';
+import { Cubit, Latest, type Ticket } from '#/core/bloc';
 import { localizeErrorMessage, type Result } from '#/core/errors';
 import { stripAccents } from '#/core/text';
 import type { Food, FoodCategory } from '#/features/meal_plan/domain/food';
@@ -13,10 +13,8 @@ export interface FoodPickerState {
   readonly category?: FoodCategory;
   readonly results: readonly Food[];
   readonly loading: boolean;
-  /** Why the list could not load; shown in its place. */
+  /** Why the list could not load, or why a new food was not saved; shown in place of the list. */
   readonly error?: string;
-  /** Why a new food was not saved; shown once per attempt on the form. */
-  readonly saveError?: OneShot;
   readonly hasMore: boolean;
 }
 
@@ -126,14 +124,11 @@ export class FoodPickerCubit extends Cubit<FoodPickerState> {
   }
 
   async addCustomFood(food: NewUserFood): Promise<Food | undefined> {
-    if (!this.userFoods) {
-      this.emit({ ...this.state, saveError: new OneShot(SAVE_FAILED) });
-      return undefined;
-    }
+    if (!this.userFoods) return undefined;
     const result = await this.userFoods.create(food);
     if (this.isClosed) return undefined;
     if (!result.ok) {
-      this.emit({ ...this.state, saveError: new OneShot(localizeErrorMessage(result.failure.message)) });
+      this.emit({ ...this.state, error: localizeErrorMessage(result.failure.message) });
       return undefined;
     }
     this.ownFoods = [result.value, ...this.ownFoods];

@@ -152,21 +152,18 @@ describe('MyMealPlanBloc loading', () => {
 });
 
 describe('MyMealPlanBloc recording', () => {
-  it('records "Comi" and reports success only after the write', async () => {
+  it('records a different meal with its note and logs it', async () => {
     await startLoaded();
-    const recorded = vi.fn();
-    r.bloc.add(new MyMealPlanMarkDifferent('m1', 'pão de queijo', recorded));
+    r.bloc.add(new MyMealPlanMarkDifferent('m1', 'pão de queijo'));
     await flush();
     expect(r.repository.markMealDifferent).toHaveBeenCalledWith(new Date(2025, 11, 26), 'm1', 'pão de queijo', 'p1');
     expect(r.analytics.mealMarked).toHaveBeenCalledWith('different');
-    expect(recorded).toHaveBeenCalledOnce();
   });
 
   it('turns a failed write into a one-shot action error, twice for two failures', async () => {
     await startLoaded();
     r.repository.markMealEaten.mockResolvedValue(fail(new NetworkFailure('Sem rede')));
-    const recorded = vi.fn();
-    r.bloc.add(new MyMealPlanMarkEaten('m1', recorded));
+    r.bloc.add(new MyMealPlanMarkEaten('m1'));
     await flush();
     r.bloc.add(new MyMealPlanMarkEaten('m1'));
     await flush();
@@ -174,7 +171,6 @@ describe('MyMealPlanBloc recording', () => {
     const shots = [...new Map(errors.map((e) => [e.seq, e.value])).values()];
     expect(shots).toEqual(['Sem rede', 'Sem rede']);
     expect(loaded(r.bloc).actionError?.value).toBe('Sem rede');
-    expect(recorded).not.toHaveBeenCalled();
   });
 
   // Each case refuses a mark: nothing is written and the refusal comes back as an action error.

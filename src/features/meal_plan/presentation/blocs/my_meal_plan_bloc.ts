@@ -345,11 +345,7 @@ export class MyMealPlanBloc extends Bloc<MyMealPlanEvent, MyMealPlanState> {
     }
     const result = await write();
     if (this.isClosed) return;
-    if (!result.ok) {
-      this.emitActionFailure(result.failure);
-      return;
-    }
-    event.onRecorded?.();
+    if (!result.ok) this.emitActionFailure(result.failure);
   }
 
   private async write(kind: 'eaten' | 'swapped' | 'different' | 'unmark', event: MyMealPlanMark): Promise<Result<unknown>> {

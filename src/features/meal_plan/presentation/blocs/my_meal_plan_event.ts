@@ -26,12 +26,8 @@ export class MyMealPlanWeekdayPreviewed extends MyMealPlanEvent {
   }
 }
 
-/** `onRecorded` runs once the write is confirmed (or queued offline), never on a refusal. */
 export abstract class MyMealPlanMark extends MyMealPlanEvent {
-  constructor(
-    readonly mealId: string,
-    readonly onRecorded?: () => void,
-  ) {
+  constructor(readonly mealId: string) {
     super();
   }
 }
@@ -42,9 +38,8 @@ export class MyMealPlanMarkSwapped extends MyMealPlanMark {
   constructor(
     mealId: string,
     readonly swapFood: string,
-    onRecorded?: () => void,
   ) {
-    super(mealId, onRecorded);
+    super(mealId);
   }
 }
 
@@ -52,9 +47,8 @@ export class MyMealPlanMarkDifferent extends MyMealPlanMark {
   constructor(
     mealId: string,
     readonly differentNote: string,
-    onRecorded?: () => void,
   ) {
-    super(mealId, onRecorded);
+    super(mealId);
   }
 }
 

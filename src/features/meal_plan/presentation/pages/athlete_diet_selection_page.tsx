@@ -30,6 +30,9 @@ import { TemplatePreviewSheet } from '../widgets/template_preview_sheet';
 import { BusyButton } from '#/shared/widgets/busy_button';
 
 
+/** Shown as a page over the screen: the whole height, no drag handle; back and the top bar's arrow leave it. */
+const FULL_PAGE = { maxHeight: '100dvh', handle: 'none' } as const;
+
 function ProfileSummary({ state, busy, onImprove }: { state: AthleteDietRecommendationState; busy: boolean; onImprove: () => void }) {
   const r = state.recommendations;
   const profile = r?.profile;
@@ -109,10 +112,10 @@ function DietPreview({ detail, isReplacing, close }: { detail: MealPlanTemplateD
     if (yes === true) close(true);
   };
   return (
-    <Box>
+    <Box sx={{ minHeight: '100dvh', bgcolor: AppColors.surface }}>
       <TemplatePreviewSheet detail={detail} onClose={() => close()} />
       <Box sx={{ position: 'sticky', bottom: 0, p: 2, bgcolor: AppColors.surface }}>
-        <Button fullWidth variant="contained" onClick={() => void choose()} sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary }}>
+        <Button fullWidth variant="contained" onClick={() => fireAndForget('ui:diet_selection', choose)} sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary }}>
           Escolher esta dieta
         </Button>
       </Box>
@@ -149,7 +152,7 @@ function DietCatalogList({ cubit, isReplacing }: { cubit: AthleteDietRecommendat
       return;
     }
     const { detail } = outcome;
-    const yes = await navigator.showModalSheet<boolean>((close) => <DietPreview detail={detail} isReplacing={isReplacing} close={close} />, { ariaLabel: detail.template.name });
+    const yes = await navigator.showModalSheet<boolean>((close) => <DietPreview detail={detail} isReplacing={isReplacing} close={close} />, { ariaLabel: detail.template.name, ...FULL_PAGE });
     if (yes === true && !cubit.isClosed) await cubit.select(template.templateId);
   };
 
@@ -191,7 +194,7 @@ function DietCatalogList({ cubit, isReplacing }: { cubit: AthleteDietRecommendat
                   {suggested ? <CheckCircleRounded aria-hidden sx={{ fontSize: 16, color: AppColors.secondary }} /> : <MenuBookRounded aria-hidden sx={{ fontSize: 16, color: AppColors.mutedText }} />}
                   <Typography sx={{ fontSize: 13, color: suggested ? AppColors.onSecondaryContainer : AppColors.mutedText }}>{suggested ? 'Sugerida para seu perfil' : 'Disponível para escolher'}</Typography>
                 </Box>
-                <DietCard template={t} busy={busy} spinning={opening === t.templateId || state.selectingTemplateId !== undefined} onOpen={() => void openPreview(t)} />
+                <DietCard template={t} busy={busy} spinning={opening === t.templateId || state.selectingTemplateId !== undefined} onOpen={() => fireAndForget('ui:diet_selection', () => openPreview(t))} />
               </Box>
             );
           })}
@@ -211,7 +214,7 @@ function SelectionView({ isReplacing, close }: { isReplacing: boolean; close: (p
   const selecting = state.selectingTemplateId !== undefined;
   usePopGuard(() => !selecting);
   return (
-    <Box data-testid="athlete-diet-selection" sx={{ bgcolor: AppColors.surface, minHeight: '85dvh' }}>
+    <Box data-testid="athlete-diet-selection" sx={{ bgcolor: AppColors.surface, minHeight: '100dvh' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1 }}>
         {!selecting ? (
           <IconButton aria-label="Voltar" onClick={() => close()}>
@@ -231,5 +234,5 @@ function SelectionView({ isReplacing, close }: { isReplacing: boolean; close: (p
 
 /** Opens the diet choice over the screen; answers the new plan's id, or nothing when left without a choice. */
 export function showAthleteDietSelection(navigator: Navigation, isReplacing = false): Promise<string | undefined> {
-  return navigator.showModalSheet<string>((close) => <SelectionView isReplacing={isReplacing} close={close} />, { ariaLabel: isReplacing ? 'Trocar dieta' : 'Escolher dieta' });
+  return navigator.showModalSheet<string>((close) => <SelectionView isReplacing={isReplacing} close={close} />, { ariaLabel: isReplacing ? 'Trocar dieta' : 'Escolher dieta', ...FULL_PAGE });
 }

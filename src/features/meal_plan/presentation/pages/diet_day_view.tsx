@@ -35,7 +35,6 @@ import { AthleteDietPlanContextCard } from '../widgets/athlete_diet_plan_context
 import { AthletePlanningContext } from '../widgets/athlete_planning_context';
 import { DietTrainingSchedule } from '../widgets/diet_training_schedule';
 import { DietWeekStrip } from '../widgets/diet_week_strip';
-import { LinkedProfessionalsSection } from '../widgets/linked_professionals_section';
 import { showFoodDetails, showMealDetails } from '../widgets/meal_sheets';
 import { MealEmptyIllustration } from '../widgets/meal_type_illustration';
 import { ProfessionalDietOption } from '../widgets/professional_diet_option';
@@ -150,12 +149,12 @@ const LoadedView = memo(function LoadedView({ state, uid, bloc, linked, headline
             </Box>
           </AccordionSummary>
           <AccordionDetails sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-            {titles.protocol !== null ? <Typography sx={{ color: AppColors.ink }}>{`Objetivo: ${titles.protocol.name}`}</Typography> : null}
+            {titles.protocol !== null ? <Typography sx={{ color: AppColors.ink }}>{`Objetivo: ${titles.protocol.label}`}</Typography> : null}
             <AthletePlanningContext uid={uid} />
             <AthleteDietPlanContextCard
               title={titles.title}
               description={titles.supportText}
-              protocolLabel={titles.protocol?.name}
+              protocolLabel={titles.protocol?.label}
               cycleLabel={plan.cycleLabel}
               chosenByAthlete={ownChoice}
             />
@@ -163,16 +162,15 @@ const LoadedView = memo(function LoadedView({ state, uid, bloc, linked, headline
             <Typography sx={{ color: AppColors.mutedText }}>
               {ownChoice ? 'Sua escolha é mantida mesmo quando o profissional publica uma nova orientação.' : 'Plano alimentar enviado pelo seu profissional. Registre aqui o que você consumiu.'}
             </Typography>
-            <LinkedProfessionalsSection bloc={linked} />
           </AccordionDetails>
         </Accordion>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           {canEdit ? (
-            <Button variant="contained" startIcon={<EditRounded />} onClick={() => openFoods(true)} sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary }}>
+            <Button variant="contained" startIcon={<EditRounded />} onClick={() => openFoods(true)} sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary, whiteSpace: 'nowrap' }}>
               Editar dieta
             </Button>
           ) : null}
-          <Button variant="text" startIcon={<SwapHorizRounded />} onClick={chooseAnother} sx={{ color: AppColors.primaryText }}>
+          <Button variant="text" startIcon={<SwapHorizRounded />} onClick={chooseAnother} sx={{ color: AppColors.primaryText, whiteSpace: 'nowrap' }}>
             Trocar dieta
           </Button>
           <IconButton aria-label="Mais opções da dieta" title="Mais opções da dieta" onClick={(e) => setMenu(e.currentTarget)} sx={{ ml: 'auto' }}>

@@ -31,6 +31,7 @@ import { BusyButton } from '#/shared/widgets/busy_button';
 import { MealPlanTotalsSummary } from '../widgets/meal_plan_display';
 import { ReorderableMealList } from '../widgets/reorderable_meal_list';
 import { BioenergeticPurposeField, TrackCoverageBanner, TrackDaysEditor } from '../widgets/track_days_widgets';
+import { TextLimits } from '#/core/wire';
 
 export interface MealPlanEditorPageProps {
   readonly athlete: LinkedAthleteSummary;
@@ -182,6 +183,7 @@ const HeaderFields = memo(function HeaderFields({ plan, cubit }: { readonly plan
           setCycleLabel(e.target.value);
           send(e.target.value, dietType);
         }}
+        slotProps={{ htmlInput: { maxLength: TextLimits.name } }}
       />
       <TextField
         label="Tipo de dieta (ex.: Hiperproteica)"
@@ -190,6 +192,7 @@ const HeaderFields = memo(function HeaderFields({ plan, cubit }: { readonly plan
           setDietType(e.target.value);
           send(cycleLabel, e.target.value);
         }}
+        slotProps={{ htmlInput: { maxLength: TextLimits.name } }}
       />
       <BioenergeticPurposeField code={plan.bioenergeticProtocolCode} onChanged={(code) => onChanged(plan.copyWith({ bioenergeticProtocolCode: code }))} />
     </>
@@ -228,6 +231,7 @@ function TrackNameField({ label, onChanged }: { readonly label: string; readonly
         setText(e.target.value);
         onChanged(e.target.value);
       }}
+      slotProps={{ htmlInput: { maxLength: TextLimits.name } }}
     />
   );
 }

@@ -3,11 +3,11 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import MenuRounded from '@mui/icons-material/MenuRounded';
-import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
 import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
 import { AuthBloc, sessionOf } from '#/core/auth';
 import { useBlocState, useOneShot } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
+import { NotificationBell } from '#/core/notifications/notification_bell';
 import { localizeErrorMessage } from '#/core/errors';
 import { useIsCurrentRoute, useNavigator, useRoute } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
@@ -62,16 +62,10 @@ function MyMealPlanView({ uid }: { uid: string }) {
             <MenuRounded />
           </IconButton>
         }
-        actions={
-          bell ? (
-            <IconButton aria-label="Notificações" onClick={() => navigator.go('/notifications')} sx={{ color: AppColors.ink }}>
-              <NotificationsNoneRounded />
-            </IconButton>
-          ) : undefined
-        }
+        actions={bell ? <NotificationBell /> : undefined}
       />
     ),
-    [navigator],
+    [],
   );
 
   let body: React.ReactNode;

@@ -19,6 +19,7 @@ import { BusyButton } from '#/shared/widgets/busy_button';
 import { MealPlanTotalsSummary } from '../widgets/meal_plan_display';
 import { ReorderableMealList } from '../widgets/reorderable_meal_list';
 import { BioenergeticPurposeField } from '../widgets/track_days_widgets';
+import { TextLimits } from '#/core/wire';
 
 export interface TemplateEditorPageProps {
   readonly templateId?: string;
@@ -112,6 +113,7 @@ function HeaderForm({ template, meals, onChanged }: HeaderFormProps) {
           setName(e.target.value);
           send(e.target.value, dietType);
         }}
+        slotProps={{ htmlInput: { maxLength: TextLimits.name } }}
       />
       <TextField
         label="Tipo de dieta (opcional)"
@@ -120,6 +122,7 @@ function HeaderForm({ template, meals, onChanged }: HeaderFormProps) {
           setDietType(e.target.value);
           send(name, e.target.value);
         }}
+        slotProps={{ htmlInput: { maxLength: TextLimits.name } }}
       />
       <BioenergeticPurposeField code={template.bioenergeticProtocolCode} onChanged={(code) => onChanged(template.copyWith({ bioenergeticProtocolCode: code }))} />
       <MealPlanTotalsSummary meals={meals} />

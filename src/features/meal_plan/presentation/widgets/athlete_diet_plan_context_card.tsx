@@ -19,7 +19,12 @@ export function AthleteDietPlanContextCard({ title, description, protocolLabel, 
   return (
     <Box role="group" aria-label={label} data-testid="athlete-diet-plan-context" sx={{ p: 2, borderRadius: 3, bgcolor: AppColors.primaryContainer }}>
       <Box aria-hidden>
-        <Typography sx={{ fontSize: 11, fontWeight: 800, letterSpacing: 1, color: AppColors.onPrimaryContainer }}>{overline}</Typography>
+        <Typography
+          component="span"
+          sx={{ display: 'inline-block', mb: 0.75, px: 1, py: 0.25, borderRadius: 99, bgcolor: AppColors.white, fontSize: 11, fontWeight: 800, letterSpacing: 1, color: AppColors.onPrimaryContainer }}
+        >
+          {overline}
+        </Typography>
         <Typography sx={{ fontSize: 20, fontWeight: 800, color: AppColors.ink }}>{title}</Typography>
         {filled(description) !== undefined ? <Typography sx={{ color: AppColors.mutedText }}>{filled(description)}</Typography> : null}
         {filled(cycleLabel) !== undefined ? (

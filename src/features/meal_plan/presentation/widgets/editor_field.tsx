@@ -257,6 +257,8 @@ export interface EditorFieldProps {
   /** The CSS flex of the field in its row. */
   readonly flex?: string;
   readonly width?: number;
+  /** The most characters the field takes (the backend refuses longer texts). */
+  readonly maxLength?: number;
 }
 
 /** The outlined look's frame, notched for its label when the label is up. */
@@ -294,7 +296,7 @@ function Adornment({ position, children }: { readonly position: 'start' | 'end';
 
 /** A small labelled field of a food row; needs `EditorFieldStyles` on the page. */
 export function EditorField(props: EditorFieldProps) {
-  const { label, value, onChange, onClick, readOnly, inputMode, filled = false, startText, startIcon, endText, end, flex, width, rows, placeholder } = props;
+  const { label, value, onChange, onClick, readOnly, inputMode, filled = false, startText, startIcon, endText, end, flex, width, rows, placeholder, maxLength } = props;
   const id = useId();
   const startPart = startIcon ?? (startText === '' ? undefined : startText);
   const start = startPart !== undefined;
@@ -326,9 +328,9 @@ export function EditorField(props: EditorFieldProps) {
       >
         {start ? <Adornment position="start">{startPart}</Adornment> : null}
         {rows === undefined ? (
-          <input className="MuiInputBase-input" id={id} type="text" value={value} placeholder={placeholder} readOnly={readOnly} inputMode={inputMode} onChange={(e) => onChange?.(e.target.value)} />
+          <input className="MuiInputBase-input" id={id} type="text" value={value} placeholder={placeholder} readOnly={readOnly} inputMode={inputMode} maxLength={maxLength} onChange={(e) => onChange?.(e.target.value)} />
         ) : (
-          <textarea className="MuiInputBase-input MuiInputBase-inputMultiline" id={id} rows={rows} value={value} placeholder={placeholder} autoCapitalize="sentences" onChange={(e) => onChange?.(e.target.value)} />
+          <textarea className="MuiInputBase-input MuiInputBase-inputMultiline" id={id} rows={rows} value={value} placeholder={placeholder} autoCapitalize="sentences" maxLength={maxLength} onChange={(e) => onChange?.(e.target.value)} />
         )}
         {endPart !== undefined ? <Adornment position="end">{endPart}</Adornment> : null}
         {filled ? null : <NotchedOutline label={label} />}

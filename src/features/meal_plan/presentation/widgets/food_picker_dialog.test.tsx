@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ok } from '#/core/errors';
+import { fail, NetworkFailure, ok } from '#/core/errors';
 import type { Food } from '#/features/meal_plan/domain/food';
 import type { FoodsRepository } from '#/features/meal_plan/domain/foods_repository';
 import type { UserFoodsRepository } from '#/features/meal_plan/domain/user_foods_repository';
@@ -53,5 +53,21 @@ describe('FoodPickerDialog', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Salvar' }));
     expect(userFoods.create).toHaveBeenCalledWith(expect.objectContaining({ name: 'xyz', kcalPer100g: 12.5, proteinG: 0, portionGrams: 100 }));
     expect(await chosen).toBe(created);
+  });
+
+  it('a failed save shows on the form and, back at the search, in place of the list', async () => {
+    const userFoods = { listMine: vi.fn(async () => ok([])), create: vi.fn(async () => fail(new NetworkFailure('Sem rede'))) } as unknown as UserFoodsRepository;
+    void open(false, userFoods);
+    await userEvent.type(await screen.findByTestId('food-picker-search'), 'qwe');
+    await waitFor(() => expect(empty.search).toHaveBeenCalledWith('qwe', expect.any(Number)), { timeout: 10_000 });
+    await userEvent.click(await screen.findByText("Adicionar 'qwe' aos meus alimentos", undefined, { timeout: 10_000 }));
+    await userEvent.type(await screen.findByLabelText('kcal/100g', undefined, { timeout: 10_000 }), '10');
+    await userEvent.click(screen.getByRole('button', { name: 'Salvar' }));
+    expect(await screen.findByText('Sem rede')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(await screen.findByText('Sem rede')).toBeInTheDocument();
+    expect(screen.getByTestId('food-picker-search')).toHaveValue('qwe');
+    await userEvent.click(screen.getByRole('button', { name: 'Fechar' }));
+    await waitFor(() => expect(screen.queryByTestId('food-picker-search')).toBeNull(), { timeout: 10_000 });
   });
 });

@@ -17,17 +17,20 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import NoFoodOutlined from '@mui/icons-material/NoFoodOutlined';
 import SearchRounded from '@mui/icons-material/SearchRounded';
-import { useBlocState, useOneShot } from '#/core/bloc';
+import { useBlocState } from '#/core/bloc';
 import type { Navigation } from '#/core/router/navigator_hooks';
+import { formatNumber } from '#/core/numbers/pt_br_number';
 import { AppColors } from '#/core/theme';
 import { type Food, FoodCategory } from '#/features/meal_plan/domain/food';
+import { AppChip } from '#/shared/widgets/app_chip';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { readDecimal } from '../diet_day_rules';
-import { canAddCustom, type FoodPickerCubit, visibleResults } from '../blocs/food_picker_cubit';
+import { canAddCustom, type FoodPickerCubit, SAVE_FAILED, visibleResults } from '../blocs/food_picker_cubit';
 import { BusyButton } from '#/shared/widgets/busy_button';
+import { TextLimits } from '#/core/wire';
 
-const ACCENTS: Readonly<Record<string, string>> = {
+const ACCENTS = {
   cereal: '#D4920F',
   legume: '#D4920F',
   vegetable: '#46A83A',
@@ -38,14 +41,10 @@ const ACCENTS: Readonly<Record<string, string>> = {
   supplement: '#7A63D6',
   drink: '#0F9D76',
   other: '#5A4D44',
-};
-
-function Tag({ text }: { text: string }) {
-  return <Box component="span" sx={{ px: 0.75, py: 0.25, borderRadius: 1, fontSize: 12, bgcolor: AppColors.surfaceContainerHigh, color: AppColors.ink }}>{text}</Box>;
-}
+} as const satisfies Readonly<Record<string, string>>;
 
 function FoodRow({ food, onTap }: { food: Food; onTap: () => void }) {
-  const accent = ACCENTS[food.category.wire] ?? AppColors.mutedText;
+  const accent: string = (ACCENTS as Readonly<Record<string, string>>)[food.category.wire] ?? AppColors.mutedText;
   const m = food.macrosPer100g;
   return (
     <ButtonBase
@@ -59,10 +58,10 @@ function FoodRow({ food, onTap }: { food: Food; onTap: () => void }) {
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, color: AppColors.ink, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{food.name}</Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, mt: 0.5 }}>
-          <Tag text={`${Math.round(food.kcalPer100g)} kcal`} />
-          <Tag text={`P ${Math.round(m.proteinG)}g`} />
-          <Tag text={`C ${Math.round(m.carbG)}g`} />
-          <Tag text={`G ${Math.round(m.fatG)}g`} />
+          {AppChip.tag(accent, `${formatNumber(food.kcalPer100g)} kcal`)}
+          {AppChip.tag(ACCENTS.protein, `P ${formatNumber(m.proteinG)}g`)}
+          {AppChip.tag(ACCENTS.cereal, `C ${formatNumber(m.carbG)}g`)}
+          {AppChip.tag(ACCENTS.fat, `G ${formatNumber(m.fatG)}g`)}
         </Box>
       </Box>
       <ChevronRightRounded aria-hidden sx={{ color: AppColors.mutedText, alignSelf: 'center' }} />
@@ -84,7 +83,6 @@ function AddCustomFoodForm({ cubit, initialName, onBack, onClose }: { cubit: Foo
   const [checked, setChecked] = useState(false);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | undefined>();
-  useOneShot(cubit, (s) => s.saveError, setError);
   const nonNegative = (text: string, required: boolean) => {
     const value = required ? readDecimal(text) : numberOrZero(text);
     return value !== undefined && value >= 0 ? undefined : 'Número inválido';
@@ -119,8 +117,9 @@ function AddCustomFoodForm({ cubit, initialName, onBack, onClose }: { cubit: Foo
       return;
     }
     setSaving(false);
+    setError(cubit.state.error ?? SAVE_FAILED);
   };
-  const field = (label: string, value: string, set: (v: string) => void, err: string | undefined, decimal = false) => (
+  const field = (label: string, value: string, set: (v: string) => void, err: string | undefined, decimal = false, maxLength: number = TextLimits.line) => (
     <TextField
       label={label}
       value={value}
@@ -128,7 +127,7 @@ function AddCustomFoodForm({ cubit, initialName, onBack, onClose }: { cubit: Foo
       size="small"
       error={checked && err !== undefined}
       helperText={checked ? err : undefined}
-      slotProps={{ htmlInput: decimal ? { inputMode: 'decimal' } : { autoCapitalize: 'sentences' } }}
+      slotProps={{ htmlInput: decimal ? { inputMode: 'decimal' } : { autoCapitalize: 'sentences', maxLength } }}
       fullWidth
     />
   );
@@ -141,11 +140,11 @@ function AddCustomFoodForm({ cubit, initialName, onBack, onClose }: { cubit: Foo
         <Typography component="h2" sx={{ flex: 1, fontWeight: 800 }}>
           Novo alimento
         </Typography>
-        <IconButton aria-label="Fechar" onClick={() => onClose()}>
+        <IconButton aria-label="Fechar" title="Fechar" onClick={() => onClose()}>
           <CloseRounded />
         </IconButton>
       </Box>
-      {field('Nome', name, setName, errors.name)}
+      {field('Nome', name, setName, errors.name, false, TextLimits.foodName)}
       <TextField select label="Categoria" size="small" value={category.wire} onChange={(e) => setCategory(FoodCategory.fromWire(e.target.value))}>
         {FoodCategory.values.map((c) => (
           <MenuItem key={c.wire} value={c.wire}>
@@ -169,7 +168,7 @@ function AddCustomFoodForm({ cubit, initialName, onBack, onClose }: { cubit: Foo
           Cancelar
         </Button>
         <BusyButton variant="contained" busy={saving} onClick={() => fireAndForget('ui:food_picker', save)}>
-          Salvar
+          {saving ? 'Salvando...' : 'Salvar'}
         </BusyButton>
       </Box>
     </Box>
@@ -222,7 +221,7 @@ function FoodPickerView({ cubit, catalogOnly, close, typedAhead }: { cubit: Food
         <Typography component="h2" sx={{ flex: 1, fontWeight: 800 }}>
           Buscar no catálogo
         </Typography>
-        <IconButton aria-label="Fechar" onClick={() => close()}>
+        <IconButton aria-label="Fechar" title="Fechar" onClick={() => close()}>
           <CloseRounded />
         </IconButton>
       </Box>

@@ -120,5 +120,5 @@ export function LibraryTemplatePickerSheet({ onPick, protocolCode }: { readonly 
 
 /** The picker in a sheet that closes on the pick. */
 export function showLibraryTemplatePicker(navigator: Navigation, protocolCode: string | undefined): Promise<PickedTemplate | undefined> {
-  return navigator.showModalSheet<PickedTemplate>((close) => <LibraryTemplatePickerSheet protocolCode={protocolCode} onPick={close} />, { ariaLabel: 'Importar modelo', maxHeight: `${SIZES.max * 100}dvh`, handle: 'none' });
+  return navigator.showModalSheet<PickedTemplate>((close) => <LibraryTemplatePickerSheet protocolCode={protocolCode} onPick={close} />, { ariaLabel: 'Importar modelo', maxHeight: `${SIZES.max * 100}dvh`, handle: 'none', radius: 20, background: AppColors.surface });
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -21,8 +21,10 @@ import UndoRounded from '@mui/icons-material/UndoRounded';
 import { formatNumberUpTo } from '#/core/numbers';
 import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import type { MealBlock } from '#/features/meal_plan/domain/meal_block';
 import { type MealLog, MealLogStatus } from '#/features/meal_plan/domain/meal_log';
+import { TextLimits } from '#/core/wire';
 
 type MealOption = 'swap' | 'different' | 'unmark';
 
@@ -60,6 +62,7 @@ function ActionButton({ label, ariaLabel, icon, onClick, primary, testId }: { la
         borderRadius: 99,
         fontSize: 13,
         fontWeight: 700,
+        '& .MuiButton-startIcon > svg': { fontSize: 18 },
         ...(primary
           ? { bgcolor: AppColors.primary, color: AppColors.onPrimary, border: 0 }
           : { bgcolor: AppColors.white, color: AppColors.mutedText, borderColor: AppColors.outlineVariant }),
@@ -124,7 +127,7 @@ function DifferentDialog({ initial, close }: { initial: string; close: (note?: s
           value={text}
           onChange={(e) => setText(e.target.value)}
           placeholder="Ex.: pão de queijo com café (na rua)"
-          slotProps={{ htmlInput: { 'aria-label': 'O que você comeu', 'data-testid': 'meal-different-note' } }}
+          slotProps={{ htmlInput: { 'aria-label': 'O que você comeu', 'data-testid': 'meal-different-note', maxLength: TextLimits.note } }}
         />
       </DialogContent>
       <DialogActions>
@@ -135,20 +138,22 @@ function DifferentDialog({ initial, close }: { initial: string; close: (note?: s
   );
 }
 
-async function runOptions(navigator: Navigation, props: MealActionsProps): Promise<void> {
+/** The options flows; each acts on its result only while the buttons are still `shown`. */
+async function runOptions(navigator: Navigation, props: MealActionsProps, shown: () => boolean): Promise<void> {
   const { meal, log } = props;
   const entries = swapEntries(meal);
   const choice = await navigator.showModalSheet<MealOption>((close) => <OptionsSheet hasSwaps={entries.length > 0} hasLog={log !== undefined} close={close} />, {
     ariaLabel: `Opções de ${meal.label}`,
   });
+  if (!shown()) return;
   if (choice === 'unmark') props.onUnmark();
   if (choice === 'swap' && entries.length > 0) {
     const food = await navigator.showModalSheet<string>((close) => <SwapSheet entries={entries} close={close} />, { ariaLabel: 'Equivalentes' });
-    if (food !== undefined) props.onSwapped(food);
+    if (food !== undefined && shown()) props.onSwapped(food);
   }
   if (choice === 'different') {
     const note = await navigator.showDialog<string>((close) => <DifferentDialog initial={log?.differentNote ?? ''} close={close} />, { ariaLabel: 'Outra refeição' });
-    if (note !== undefined && note !== '') props.onDifferent(note);
+    if (note !== undefined && note !== '' && shown()) props.onDifferent(note);
   }
 }
 
@@ -157,6 +162,13 @@ export function MealActions(props: MealActionsProps) {
   const navigator = useNavigator();
   const { meal, log } = props;
   const status = log?.status;
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
       {status === MealLogStatus.done ? (
@@ -179,7 +191,7 @@ export function MealActions(props: MealActionsProps) {
           label={log === undefined ? 'Opções' : 'Corrigir registro'}
           ariaLabel={`Abrir opções de ${meal.label}`}
           icon={<MoreHorizRounded />}
-          onClick={() => void runOptions(navigator, props)}
+          onClick={() => fireAndForget('ui:meal_options', () => runOptions(navigator, props, () => mounted.current))}
           primary={false}
           testId={`meal-action-options-${meal.mealId}`}
         />

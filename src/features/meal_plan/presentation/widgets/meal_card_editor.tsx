@@ -38,6 +38,7 @@ import { EditorField, FOOD_LINE, FOOD_ROW, FOOD_TOGGLE, MEAL_CARD, MEAL_HANDLE, 
 import { LazySelect } from './lazy_select';
 import { MealTypeIllustration } from './meal_type_illustration';
 import { useRowKeys } from './use_row_keys';
+import { TextLimits } from '#/core/wire';
 
 // The rounded icons' glyphs, drawn by the light icon and icon button a hundred times a track.
 const SEARCH = 'M15.5 14h-.79l-.28-.27c1.2-1.4 1.82-3.31 1.48-5.34-.47-2.78-2.79-5-5.59-5.34-4.23-.52-7.79 3.04-7.27 7.27.34 2.8 2.56 5.12 5.34 5.59 2.03.34 3.94-.28 5.34-1.48l.27.28v.79l4.25 4.25c.41.41 1.08.41 1.49 0s.41-1.08 0-1.49zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14';
@@ -129,6 +130,7 @@ function SwapEditor({ swap, onChanged, onRemove }: SwapEditorProps) {
         label="Porção"
         value={portion}
         sx={{ ...fieldSx, flex: '1 1 80px' }}
+        slotProps={{ htmlInput: { maxLength: TextLimits.line } }}
         onChange={(e) => {
           setPortion(e.target.value);
           emit(e.target.value, kcal);
@@ -214,6 +216,7 @@ const FoodItemEditor = memo(function FoodItemEditor({ index, item, onChanged, on
           dense
           value={draft.food}
           flex="2 1 180px"
+          maxLength={TextLimits.foodName}
           startText={draft.emoji}
           onChange={(text) => emit({ ...held.current, food: text })}
           onClick={(e) => {
@@ -228,6 +231,7 @@ const FoodItemEditor = memo(function FoodItemEditor({ index, item, onChanged, on
           dense
           value={draft.portion}
           flex="1 1 90px"
+          maxLength={TextLimits.line}
           inputMode={weighed ? 'decimal' : undefined}
           endText={weighed ? 'g' : undefined}
           onChange={(text) => emit(weighed ? draftWithGramsText(held.current, text) : { ...held.current, portion: text })}
@@ -365,7 +369,7 @@ const FoodsHeading = memo(function FoodsHeading({ count, onAdd }: { readonly cou
 });
 
 const MealNotesField = memo(function MealNotesField({ notes, onChanged }: { readonly notes: string; readonly onChanged: (text: string) => void }) {
-  return <EditorField label="Observações da refeição (opcional)" placeholder="Adicione orientações ou um comentário sobre esta refeição." medium rows={2} value={notes} onChange={onChanged} />;
+  return <EditorField label="Observações da refeição (opcional)" placeholder="Adicione orientações ou um comentário sobre esta refeição." medium rows={2} value={notes} onChange={onChanged} maxLength={TextLimits.note} />;
 });
 
 /** One meal of a track or template: moment, time, foods weighed in grams, equivalents and notes. */

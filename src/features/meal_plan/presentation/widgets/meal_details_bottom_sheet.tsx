@@ -86,10 +86,11 @@ export function MealDetailsBottomSheet({ meals, title, subtitle, footer, showThu
         </Box>
       ))}
       {footer !== undefined && footer !== null ? (
-        <>
-          <Divider sx={{ my: 1.5 }} />
+        // A band that stays under the list while the foods scroll.
+        <Box data-testid="meal-details-footer" sx={{ position: 'sticky', bottom: 0, zIndex: 1, bgcolor: AppColors.white, pb: 2, mb: -2 }}>
+          <Divider sx={{ mb: 1.5 }} />
           {footer}
-        </>
+        </Box>
       ) : null}
     </Box>
   );

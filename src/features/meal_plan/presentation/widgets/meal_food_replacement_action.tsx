@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -22,6 +22,7 @@ import { PORTION_ERROR, validPortion } from '../diet_day_rules';
 import type { FoodPickerCubit } from '../blocs/food_picker_cubit';
 import type { MyMealPlanBloc } from '../blocs/my_meal_plan_bloc';
 import { MyMealPlanFoodReplaced, MyMealPlanFoodRestored } from '../blocs/my_meal_plan_event';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { openFoodPicker } from './food_picker_dialog';
 
 /** "150,0": a chip's grams written with at least one decimal place, as the field reads them back. */
@@ -80,11 +81,11 @@ export interface MealFoodReplacementActionProps {
   readonly createPicker: () => FoodPickerCubit;
 }
 
-async function replace(navigator: Navigation, props: MealFoodReplacementActionProps): Promise<void> {
+async function replace(navigator: Navigation, props: MealFoodReplacementActionProps, shown: () => boolean): Promise<void> {
   const food = await openFoodPicker(navigator, props.createPicker, true);
-  if (food === undefined) return;
+  if (food === undefined || !shown()) return;
   const grams = await navigator.showDialog<number>((close) => <PortionDialog food={food} replaced={props.item} close={close} />, { ariaLabel: 'Substituir alimento' });
-  if (grams === undefined || props.planBloc.isClosed) return;
+  if (grams === undefined || !shown() || props.planBloc.isClosed) return;
   props.planBloc.add(new MyMealPlanFoodReplaced(props.reference, food, grams));
 }
 
@@ -93,12 +94,21 @@ export function MealFoodReplacementAction(props: MealFoodReplacementActionProps)
   const { reference, item, planBloc, busy } = props;
   const navigator = useNavigator();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // A control gone from the screen while the picker or the portion dialog was open sends nothing.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const shown = () => mounted.current;
   const key = `replace-food-${reference.sourceKey}`;
   if (item.equals(reference.item)) {
     return (
       <Tooltip title={`Substituir ${item.food}`}>
         <span>
-          <IconButton aria-label={`Substituir ${item.food}`} data-testid={key} disabled={busy} onClick={() => void replace(navigator, props)}>
+          <IconButton aria-label={`Substituir ${item.food}`} data-testid={key} disabled={busy} onClick={() => fireAndForget('ui:food_replacement', () => replace(navigator, props, shown))}>
             <SwapHorizRounded sx={{ fontSize: 20 }} />
           </IconButton>
         </span>
@@ -118,7 +128,7 @@ export function MealFoodReplacementAction(props: MealFoodReplacementActionProps)
         <MenuItem
           onClick={() => {
             setAnchor(null);
-            void replace(navigator, props);
+            fireAndForget('ui:food_replacement', () => replace(navigator, props, shown));
           }}
         >
           Substituir alimento

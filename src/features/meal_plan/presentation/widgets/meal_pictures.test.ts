@@ -9,7 +9,7 @@ describe('meal and food pictures', () => {
     [MealType.normal, 'Lanche da tarde', '16:00', 'bread'],
     [MealType.normal, 'Durante', '07:00', 'water'],
   ])('draws a %s meal labelled %s at %s as %s', (type, label, time, image) => {
-    expect(mealImagePath(type, label, time)).toBe(`assets/images/food_icons/${image}.svg`);
+    expect(mealImagePath(type, label, time)).toBe(`assets/images/food_icons/${image}.png`);
   });
 
   it.each([
@@ -20,6 +20,6 @@ describe('meal and food pictures', () => {
     ['Chá verde', 'tea'],
     ['Chester', 'chicken'],
   ])('finds the picture of %s', (name, image) => {
-    expect(foodImagePath(name)).toBe(image && `assets/images/food_icons/${image}.svg`);
+    expect(foodImagePath(name)).toBe(image && `assets/images/food_icons/${image}.png`);
   });
 });

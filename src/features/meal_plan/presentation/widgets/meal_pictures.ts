@@ -40,7 +40,7 @@ export const MEAL_IMAGE: Readonly<Record<MealKind, string>> = {
 };
 
 export function mealImagePath(type: MealType, label?: string, time?: string): string {
-  return `${FOOD_ICONS}${MEAL_IMAGE[resolvedMealKind(type, label, time)]}.svg`;
+  return `${FOOD_ICONS}${MEAL_IMAGE[resolvedMealKind(type, label, time)]}.png`;
 }
 
 const FOOD_KEYWORDS: ReadonlyArray<readonly [readonly string[], string]> = [
@@ -83,7 +83,7 @@ const KEYWORD_PATTERNS = FOOD_KEYWORDS.map(([words, image]) => [new RegExp(`(^|[
 export function foodImagePath(name: string): string | undefined {
   const folded = foldPortugueseAccents(name.toLowerCase());
   const hit = KEYWORD_PATTERNS.find(([pattern]) => pattern.test(folded));
-  return hit === undefined ? undefined : `${FOOD_ICONS}${hit[1]}.svg`;
+  return hit === undefined ? undefined : `${FOOD_ICONS}${hit[1]}.png`;
 }
 
-export const DEFAULT_FOOD_IMAGE = `${FOOD_ICONS}food.svg`;
+export const DEFAULT_FOOD_IMAGE = `${FOOD_ICONS}food.png`;

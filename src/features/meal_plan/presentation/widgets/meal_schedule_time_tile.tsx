@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -22,10 +23,18 @@ export interface MealScheduleTimeTileProps {
 export function MealScheduleTimeTile({ cubit, mealId, suggestedTime, showHint }: MealScheduleTimeTileProps) {
   const state = useBlocState(cubit);
   const personal = state.times.get(mealId);
+  // The tile may leave the screen while the picker is open: then nothing is saved or said.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const edit = async () => {
     const picked = await showAppTimePicker('Seu horário para esta refeição', initialPickerTime(personal ?? suggestedTime));
-    if (picked === undefined || cubit.isClosed) return;
-    if (await cubit.save(mealId, formatTime(picked.hour, picked.minute))) showSuccessSnackBar('Horário pessoal salvo.');
+    if (picked === undefined || !mounted.current || cubit.isClosed) return;
+    if ((await cubit.save(mealId, formatTime(picked.hour, picked.minute))) && mounted.current) showSuccessSnackBar('Horário pessoal salvo.');
   };
   return (
     <Box sx={{ mt: 1 }}>

@@ -39,12 +39,10 @@ interface FoodSheetProps {
   readonly noted: Noted;
   readonly editing: boolean;
   readonly footer?: (state: MyMealPlanLoaded) => ReactNode;
-  /** Shown under each meal, after its foods (the meal's supplements). */
-  readonly mealExtra?: ReactNode;
   readonly close: () => void;
 }
 
-function FoodSheet({ bloc, schedule, meals, noted, editing, footer, mealExtra, close }: FoodSheetProps) {
+function FoodSheet({ bloc, schedule, meals, noted, editing, footer, close }: FoodSheetProps) {
   const state = useBlocState(bloc);
   const navigator = useNavigator();
   useOneShot(
@@ -96,12 +94,7 @@ function FoodSheet({ bloc, schedule, meals, noted, editing, footer, mealExtra, c
         footer={footer?.(state)}
         showThumbnails
         itemControl={replaceable ? itemControl : undefined}
-        mealTrailing={(meal) => (
-          <>
-            {timeTiles ? <MealScheduleTimeTile cubit={schedule} mealId={meal.mealId} suggestedTime={meal.time} showHint={false} /> : null}
-            {mealExtra}
-          </>
-        )}
+        mealTrailing={timeTiles ? (meal) => <MealScheduleTimeTile cubit={schedule} mealId={meal.mealId} suggestedTime={meal.time} showHint={false} /> : undefined}
       />
     </Box>
   );
@@ -113,7 +106,7 @@ export function showFoodDetails(
   bloc: MyMealPlanBloc,
   schedule: MealScheduleCubit | undefined,
   meals: readonly MealBlock[],
-  options: { editing?: boolean; footer?: (state: MyMealPlanLoaded, close: () => void) => ReactNode; mealExtra?: ReactNode } = {},
+  options: { editing?: boolean; footer?: (state: MyMealPlanLoaded, close: () => void) => ReactNode } = {},
 ): Promise<void> {
   const state = bloc.state;
   if (!(state instanceof MyMealPlanLoaded)) return Promise.resolve();
@@ -133,11 +126,10 @@ export function showFoodDetails(
           noted={noted}
           editing={options.editing ?? false}
           footer={options.footer && ((s) => options.footer?.(s, () => close()))}
-          mealExtra={options.mealExtra}
           close={() => close()}
         />
       ),
-      { ariaLabel: options.editing ? 'Editar dieta' : meals.length === 1 ? meals[0]?.label : 'Alimentos do dia' },
+      { ariaLabel: options.editing ? 'Editar dieta' : meals.length === 1 ? meals[0]?.label : 'Alimentos do dia', maxHeight: '88dvh' },
     )
     .then(() => undefined);
 }
@@ -154,7 +146,7 @@ function recordingOffered(state: MyMealPlanLoaded, meal: MealBlock | undefined):
   );
 }
 
-/** One meal's foods with its record buttons, the athlete's own time and the meal's supplements. */
+/** One meal's foods, and under them a band with the meal's supplements, its record buttons and the athlete's own time. */
 export function showMealDetails(
   navigator: Navigation,
   bloc: MyMealPlanBloc,
@@ -168,21 +160,27 @@ export function showMealDetails(
   const footer = (s: MyMealPlanLoaded, closeDetails: () => void) => {
     const current = s.detail.trackForDay(s.previewWeekday)?.meals.find((m) => m.mealId === tapped.mealId);
     const offered = recordingOffered(s, current);
-    if (!offered && schedule === undefined) return null;
+    if (!offered && schedule === undefined && supplements === undefined) return null;
     const id = tapped.mealId;
     const send = (event: MyMealPlanMarkEaten) => {
       closeDetails();
       bloc.add(event);
     };
     return (
-      <Box sx={{ bgcolor: AppColors.white, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      // The band's own divider stands above the supplements: theirs would draw a second line.
+      <Box sx={{ bgcolor: AppColors.white, display: 'flex', flexDirection: 'column', gap: 1, '& > [role="group"]:first-of-type': { mt: 0 }, '& > [role="group"]:first-of-type > hr:first-of-type': { display: 'none' } }}>
+        {supplements}
         {offered ? (
           <MealActions
             meal={current}
             log={s.logFor(id)}
             onEaten={() => send(new MyMealPlanMarkEaten(id))}
             onSwapped={(food) => send(new MyMealPlanMarkSwapped(id, food))}
-            onDifferent={(note) => send(new MyMealPlanMarkDifferent(id, note, () => showSuccessSnackBar('Refeição registrada.')))}
+            onDifferent={(note) => {
+              send(new MyMealPlanMarkDifferent(id, note));
+              // Said as the record is sent; a failed or refused write follows as an action error.
+              showSuccessSnackBar('Refeição registrada.');
+            }}
             onUnmark={() => send(new MyMealPlanUnmarkRequested(id))}
           />
         ) : null}
@@ -190,5 +188,5 @@ export function showMealDetails(
       </Box>
     );
   };
-  return showFoodDetails(navigator, bloc, schedule, [tapped], { footer, mealExtra: supplements });
+  return showFoodDetails(navigator, bloc, schedule, [tapped], { footer });
 }

@@ -69,5 +69,5 @@ export function FoodThumbnail({ name, emoji }: { readonly name: string; readonly
 
 /** The empty views' picture. */
 export function MealEmptyIllustration() {
-  return <Picture path="assets/images/food_icons/meal-lunchbox.svg" size={96} fallback={null} />;
+  return <Picture path="assets/images/food_icons/meal-lunchbox.png" size={96} fallback={null} />;
 }

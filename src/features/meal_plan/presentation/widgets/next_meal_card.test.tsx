@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { OneShot } from '#/core/bloc';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
@@ -12,11 +13,11 @@ const lunch = meal({ mealId: 'm2', label: 'Almoço', time: '12:30' });
 
 /** The home's part: the plan state's action error arrives after the tap. */
 function Harness({ onMarkEaten }: Pick<NextMealCardProps, 'onMarkEaten'>) {
-  const [actionError, setActionError] = useState<string | undefined>();
+  const [actionError, setActionError] = useState<OneShot | undefined>();
   return (
     <>
-      <NextMealCard meal={lunch} onMarkEaten={onMarkEaten} actionError={actionError} canMark />
-      <button onClick={() => setActionError('Não foi possível registrar esta refeição agora.')}>recusar</button>
+      <NextMealCard meal={lunch} onMarkEaten={onMarkEaten} actionError={actionError} />
+      <button onClick={() => setActionError(new OneShot('Não foi possível registrar esta refeição agora.'))}>recusar</button>
     </>
   );
 }
@@ -34,11 +35,6 @@ describe('NextMealCard', () => {
     expect(await screen.findByRole('button', { name: 'Marcar Almoço como comi' })).toBeEnabled();
   });
 
-  it('offers no check while the holder would refuse the mark', async () => {
-    renderRoutes('/', [{ path: '/', build: () => <NextMealCard meal={lunch} onMarkEaten={vi.fn()} canMark={false} /> }]);
-    await screen.findByText('Próxima refeição');
-    expect(screen.queryByRole('button', { name: 'Marcar Almoço como comi' })).toBeNull();
-  });
 });
 
 describe('nextMealOf', () => {

@@ -10,10 +10,17 @@ import { useBlocState } from '#/core/bloc';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { sl } from '#/core/di/service_locator';
+import { ProfessionalDietOptionCubit } from '../blocs/professional_diet_option_cubit';
 import { useProfessionalDietOptionCubit } from '../meal_plan_hooks';
 
-/** Offers the way back to a linked professional's plan while one exists. */
+/** Offers the way back to a linked professional's plan while one exists; nothing without its holder. */
 export function ProfessionalDietOption({ uid }: { readonly uid: string }) {
+  if (!sl.isRegistered(ProfessionalDietOptionCubit)) return null;
+  return <OptionView key={`professional-diet-option-${uid}`} uid={uid} />;
+}
+
+function OptionView({ uid }: { readonly uid: string }) {
   const cubit = useProfessionalDietOptionCubit(uid);
   const state = useBlocState(cubit);
   const navigator = useNavigator();

@@ -22,6 +22,9 @@ import { freeWeekdays, visibleAthletes } from '#/features/meal_plan/domain/templ
 import { EmptyState } from '#/shared/widgets/empty_state';
 import { WeekdayCoverageChips } from './track_days_widgets';
 
+// Light ground of the professional screens, corners of 20.
+const ASSIGNMENT_SHEET = { radius: 20, background: AppColors.surface } as const;
+
 // The sheets of applying a template: how to use it, on which days, and for which athlete.
 
 export type AssignmentMode = 'addToCurrent' | 'replaceCurrent';
@@ -49,7 +52,7 @@ function ModeSheet({ athleteName, close }: { readonly athleteName: string; reado
 }
 
 export function showAssignmentModeSheet(navigator: Navigation, athleteName: string): Promise<AssignmentMode | undefined> {
-  return navigator.showModalSheet<AssignmentMode>((close) => <ModeSheet athleteName={athleteName} close={close} />, { ariaLabel: 'Como usar este modelo?' });
+  return navigator.showModalSheet<AssignmentMode>((close) => <ModeSheet athleteName={athleteName} close={close} />, { ariaLabel: 'Como usar este modelo?', ...ASSIGNMENT_SHEET });
 }
 
 function ImportDays({ taken, name, close }: { readonly taken: ReadonlySet<number>; readonly name: string; readonly close: (days?: ReadonlySet<number>) => void }) {
@@ -84,7 +87,7 @@ function ImportDays({ taken, name, close }: { readonly taken: ReadonlySet<number
 
 /** The weekdays the template's new track takes; none when cancelled, never empty. */
 export function showImportDaysSheet(navigator: Navigation, taken: ReadonlySet<number>, name: string): Promise<ReadonlySet<number> | undefined> {
-  return navigator.showModalSheet<ReadonlySet<number>>((close) => <ImportDays taken={taken} name={name} close={close} />, { ariaLabel: 'Em quais dias este cardápio vale?' });
+  return navigator.showModalSheet<ReadonlySet<number>>((close) => <ImportDays taken={taken} name={name} close={close} />, { ariaLabel: 'Em quais dias este cardápio vale?', ...ASSIGNMENT_SHEET });
 }
 
 function AthletePicker({ athletes, close }: { readonly athletes: readonly LinkedAthleteSummary[]; readonly close: (a?: LinkedAthleteSummary) => void }) {
@@ -129,5 +132,5 @@ function AthletePicker({ athletes, close }: { readonly athletes: readonly Linked
 }
 
 export function showLinkedAthletePicker(navigator: Navigation, athletes: readonly LinkedAthleteSummary[]): Promise<LinkedAthleteSummary | undefined> {
-  return navigator.showModalSheet<LinkedAthleteSummary>((close) => <AthletePicker athletes={athletes} close={close} />, { ariaLabel: 'Usar com qual atleta?' });
+  return navigator.showModalSheet<LinkedAthleteSummary>((close) => <AthletePicker athletes={athletes} close={close} />, { ariaLabel: 'Usar com qual atleta?', ...ASSIGNMENT_SHEET });
 }

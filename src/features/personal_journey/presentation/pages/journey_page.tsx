@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import MenuRounded from '@mui/icons-material/MenuRounded';
 import { filter, interval } from 'rxjs';
@@ -17,7 +18,7 @@ import { JourneyDashboard } from '#/features/personal_journey/presentation/widge
 import { showJourneyGoalSheet } from '#/features/personal_journey/presentation/widgets/journey_goal_sheet';
 import { AppDrawer } from '#/shared/widgets/app_drawer';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
-import { PageAppBar } from '#/shared/widgets/page_app_bar';
+import { SliverScreenHeadline } from '#/shared/widgets/sliver_screen_headline';
 import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 
 const REFRESH_MS = 60_000;
@@ -27,21 +28,24 @@ export function JourneyPage() {
   const auth = useAuthBloc();
   const uid = auth.state instanceof AuthAuthenticated ? auth.state.session.uid : undefined;
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const menu = (
+    <IconButton aria-label="Abrir menu" data-testid="app-drawer-menu-button" onClick={() => setDrawerOpen(true)} sx={{ color: AppColors.ink }}>
+      <MenuRounded />
+    </IconButton>
+  );
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>
-      <PageAppBar
-        title="Evolução"
-        fallback="/athlete"
-        actions={
-          <>
-            {uid === undefined ? null : <NotificationBell />}
-            <IconButton aria-label="Abrir menu" onClick={() => setDrawerOpen(true)} sx={{ color: AppColors.ink }}>
-              <MenuRounded />
-            </IconButton>
-          </>
-        }
-      />
-      {uid === undefined ? <Typography sx={{ p: 4, textAlign: 'center' }}>Sessão indisponível</Typography> : <Journey key={uid} uid={uid} />}
+      {uid === undefined ? (
+        <>
+          <Toolbar>{menu}</Toolbar>
+          <Typography sx={{ p: 4, textAlign: 'center' }}>Sessão indisponível</Typography>
+        </>
+      ) : (
+        <>
+          <SliverScreenHeadline title="Minha evolução." subtitle="Seu progresso, no seu ritmo." expandedHeight={152} leading={menu} actions={<NotificationBell />} />
+          <Journey key={uid} uid={uid} />
+        </>
+      )}
       <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} currentRoute="/athlete/evolution" />
     </Box>
   );
@@ -69,15 +73,11 @@ function Journey({ uid }: { readonly uid: string }) {
   const openDay = (day?: Date) =>
     fireAndForget('ui:journey', async () => {
       await navigator.push('/checkin/new', day === undefined ? undefined : checkinDayAnchor(day));
-      cubit.refresh();
+      if (!cubit.isClosed) cubit.refresh();
     });
 
   return (
-    <Box sx={{ px: 2, pb: 6 }}>
-      <Typography component="h1" sx={{ mt: 2, fontSize: '1.75rem', fontWeight: 800 }}>
-        Minha evolução.
-      </Typography>
-      <Typography sx={{ mb: 2, color: AppColors.mutedText }}>Seu progresso, no seu ritmo.</Typography>
+    <Box sx={{ p: 3, pb: 8 }}>
       <JourneyDashboard
         athleteId={uid}
         state={state}

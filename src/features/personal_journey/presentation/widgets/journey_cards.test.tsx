@@ -49,6 +49,20 @@ describe('JourneyProgressCard', () => {
     expect(screen.getByText('28/04 — 04/05')).toBeTruthy();
   });
 
+  it('counts a day with only a finished workout as registered, as the last recorded day does', () => {
+    const workout = { athleteId: 'ana', status: 'done', performedDateKey: '2025-04-30', completedExercises: [{ exerciseId: 'e1', exerciseName: 'Supino', isStarted: true, sets: [] }] };
+    const s = summarizeJourney('ana', [], [], NOW, [workout]);
+    renderInApp(
+      <>
+        {card(s)}
+        <JourneyWeekReview summary={s} journeyAvailable journeyLoading={false} />
+      </>,
+    );
+    expect(screen.getByText('1 dia com treino')).toBeTruthy();
+    expect(screen.getByText('1 dia registrado')).toBeTruthy();
+    expect(screen.getByText('dias registrados').previousElementSibling?.textContent).toBe('1');
+  });
+
   it('shows 2 of a 3-day goal at 67% with one day left', () => {
     renderInApp(card(summary([train(28), train(29)], [new JourneyGoal(new Date(2025, 3, 21), 3)])));
     expect(screen.getByRole('progressbar', { name: 'Progresso da meta semanal' }).getAttribute('aria-valuetext')).toBe('67%');

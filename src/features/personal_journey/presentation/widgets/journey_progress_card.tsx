@@ -44,7 +44,7 @@ export function JourneyProgressCard(p: JourneyProgressCardProps) {
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 2, mt: 1 }}>
         <Typography sx={{ fontWeight: 700 }}>{`${dias(n)} com treino`}</Typography>
-        <Typography>{dias(w.checkinDayCount, 'dia registrado', 'dias registrados')}</Typography>
+        <Typography>{dias(w.recordedDayCount, 'dia registrado', 'dias registrados')}</Typography>
         <Typography>{`${dias(w.restDayCount)} de descanso`}</Typography>
       </Box>
       <Typography sx={{ mt: 1, fontSize: '0.875rem', color: MUTED }}>

@@ -44,7 +44,7 @@ export function JourneyWeekReview(p: { readonly summary: JourneySummary; readonl
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 3, my: 1.5 }}>
         <NumberTile value={String(n)} label="dias com treino" />
         <NumberTile value={String(w.restDayCount)} label="dias de descanso" />
-        <NumberTile value={String(w.checkinDayCount)} label="dias registrados" />
+        <NumberTile value={String(w.recordedDayCount)} label="dias registrados" />
       </Box>
       <Typography sx={{ fontWeight: 700, color: SUCCESS }}>{goalLine}</Typography>
       <Divider sx={{ my: 1.5 }} />

@@ -13,6 +13,7 @@ import type { Navigation } from '#/core/router/navigator_hooks';
 import { BillingPeriod } from '#/features/professional_finance/domain/billing_enums';
 import { parseBillingMoneyToCents } from '#/features/professional_finance/domain/billing_formatters';
 import type { BillingPlan, BillingPlanDraft } from '#/features/professional_finance/domain/billing_records';
+import { TextLimits } from '#/core/wire';
 
 const reais = (cents: number | undefined) => (cents === undefined ? '' : formatNumberForField(cents / 100, 2, 2));
 
@@ -57,7 +58,7 @@ function PlanForm({ plan, draft, close }: PlanFormProps) {
       <DialogTitle>{plan ? 'Editar plano' : 'Novo plano'}</DialogTitle>
       <DialogContent>
         <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ width: 440, maxWidth: '100%', display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
-          <TextField label="Nome do plano" value={name} onChange={(e) => setName(e.target.value)} error={!!errors.name} helperText={errors.name} slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }} />
+          <TextField label="Nome do plano" value={name} onChange={(e) => setName(e.target.value)} error={!!errors.name} helperText={errors.name} slotProps={{ htmlInput: { autoCapitalize: 'sentences', maxLength: TextLimits.name } }} />
           <TextField label="Preço padrão" value={price} onChange={(e) => setPrice(e.target.value)} error={!!errors.price} helperText={errors.price} {...money} />
           <TextField select label="Periodicidade" value={period.name} onChange={(e) => setPeriod(BillingPeriod.values.find((p) => p.name === e.target.value) ?? BillingPeriod.monthly)}>
             {BillingPeriod.values.map((p) => (

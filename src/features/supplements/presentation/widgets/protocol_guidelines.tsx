@@ -54,7 +54,7 @@ function GuidelinesSheet({ guidelines, hydrationNotes }: { readonly guidelines?:
   const general = guidelines?.trim() ?? '';
   const hydration = hydrationNotes?.trim() ?? '';
   return (
-    <Box sx={{ px: 2.5, pt: 1, pb: 3, maxHeight: '100%', overflowY: 'auto' }}>
+    <Box sx={{ px: 2.5, pt: 'max(8px, env(safe-area-inset-top))', pb: 'max(24px, env(safe-area-inset-bottom))' }}>
       <Typography component="h2" sx={{ fontWeight: 800, fontSize: 20, color: AppColors.ink, mb: 1.5 }}>
         Orientações do protocolo
       </Typography>
@@ -76,5 +76,5 @@ function GuidelinesSheet({ guidelines, hydrationNotes }: { readonly guidelines?:
 
 /** Opens the guidelines sheet; settles when it closes. */
 export function showProtocolGuidelinesSheet(navigator: Navigation, guidelines: string | undefined, hydrationNotes: string | undefined): Promise<void> {
-  return navigator.showModalSheet<void>(() => <GuidelinesSheet guidelines={guidelines} hydrationNotes={hydrationNotes} />, { ariaLabel: 'Orientações do protocolo' }).then(() => undefined);
+  return navigator.showModalSheet<void>(() => <GuidelinesSheet guidelines={guidelines} hydrationNotes={hydrationNotes} />, { ariaLabel: 'Orientações do protocolo', maxHeight: '100dvh' }).then(() => undefined);
 }

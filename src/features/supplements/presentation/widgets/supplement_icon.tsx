@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import type { NutritionMoment } from '#/core/nutrition/nutrition_moment';
+import { MealType } from '#/features/meal_plan/domain/meal_type';
+import { MealTypeIllustration } from '#/features/meal_plan/entry/meal_pictures';
 import type { SupplementCategory } from '#/features/supplements/domain/supplement_enums';
 import { supplementTypeAsset } from './supplement_pictures';
 
@@ -33,11 +35,7 @@ export function SupplementIcon({ name, category, emoji, size }: SupplementIconPr
   return <Box component="img" src={assetUrl(path)} alt="" aria-hidden width={size} height={size} onError={() => setFailed(true)} sx={{ display: 'block', flexShrink: 0, objectFit: 'contain' }} />;
 }
 
-/** A moment of the day drawn by its own emoji. */
+/** A moment of the day drawn as the meal of the same key. */
 export function MomentPicture({ moment, size }: { readonly moment: NutritionMoment; readonly size: number }) {
-  return (
-    <Box component="span" aria-hidden sx={{ fontSize: size * 0.8, lineHeight: 1, width: size, textAlign: 'center', flexShrink: 0 }}>
-      {moment.emoji}
-    </Box>
-  );
+  return <MealTypeIllustration type={MealType.fromNutritionMoment(moment)} size={size} />;
 }

@@ -17,9 +17,11 @@ import { AppColors } from '#/core/theme';
 import type { Supplement } from '#/features/supplements/domain/supplement';
 import { SupplementCategory } from '#/features/supplements/domain/supplement_enums';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { useDraggableSheetHeight } from '#/shared/widgets/use_draggable_sheet_height';
 import { canAddCustom, type SupplementPickerCubit } from '../blocs/supplement_picker_cubit';
 import { useSupplementPickerCubit } from '../supplements_hooks';
 import { SupplementIcon } from './supplement_icon';
+import { TextLimits } from '#/core/wire';
 
 function askCategory(navigator: Navigation): Promise<SupplementCategory | undefined> {
   return navigator.showModalSheet<SupplementCategory>(
@@ -58,8 +60,12 @@ function CategoryChips({ cubit, selected }: { readonly cubit: SupplementPickerCu
   );
 }
 
+// Opens at 85 % of the screen and drags up to 95 %, never filling it.
+const SIZES = { initial: 0.85, min: 0.5, max: 0.95 } as const;
+
 function PickerView({ close }: { readonly close: (s?: Supplement) => void }) {
   const navigator = useNavigator();
+  const sheet = useDraggableSheetHeight(SIZES);
   const cubit = useSupplementPickerCubit();
   const state = useBlocState(cubit);
   const [text, setText] = useState('');
@@ -72,7 +78,10 @@ function PickerView({ close }: { readonly close: (s?: Supplement) => void }) {
     if (created !== undefined) close(created);
   };
   return (
-    <Box sx={{ height: '85vh', maxHeight: '95vh', display: 'flex', flexDirection: 'column', px: 2, pt: 1, gap: 1.5 }}>
+    <Box data-testid="supplement-picker-sheet" style={{ height: `${sheet.fraction * 100}dvh` }} sx={{ display: 'flex', flexDirection: 'column', px: 2, gap: 1.5, boxSizing: 'border-box' }}>
+      <Box {...sheet.dragProps} sx={{ touchAction: 'none', cursor: 'grab', flexShrink: 0 }}>
+        <Box data-testid="supplement-picker-handle" aria-hidden sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.outline, mx: 'auto', my: 1.25 }} />
+      </Box>
       <TextField
         autoFocus
         label="Buscar suplemento"
@@ -82,10 +91,12 @@ function PickerView({ close }: { readonly close: (s?: Supplement) => void }) {
           setText(e.target.value);
           cubit.queryChanged(e.target.value);
         }}
-        slotProps={{ input: { startAdornment: <InputAdornment position="start"><SearchRounded aria-hidden /></InputAdornment> } }}
+        // The text becomes a custom supplement's name when none matches.
+        slotProps={{ input: { startAdornment: <InputAdornment position="start"><SearchRounded aria-hidden /></InputAdornment> }, htmlInput: { maxLength: TextLimits.name } }}
       />
       <CategoryChips cubit={cubit} selected={state.category} />
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+      {/* Until the sheet is at its tallest, dragging the list moves the sheet; then the list scrolls. */}
+      <Box {...sheet.listProps} sx={{ flex: 1, overflowY: sheet.expanded ? 'auto' : 'hidden', touchAction: sheet.expanded ? 'pan-y' : 'none' }}>
         {state.loading && state.results.length === 0 ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
             <CircularProgress aria-label="Carregando" />
@@ -119,5 +130,5 @@ function PickerView({ close }: { readonly close: (s?: Supplement) => void }) {
 
 /** Searches the catalog; answers the chosen supplement, or nothing when dismissed. */
 export function openSupplementPicker(navigator: Navigation): Promise<Supplement | undefined> {
-  return navigator.showModalSheet<Supplement>((close) => <PickerView close={close} />, { ariaLabel: 'Escolher suplemento' });
+  return navigator.showModalSheet<Supplement>((close) => <PickerView close={close} />, { ariaLabel: 'Escolher suplemento', maxHeight: `${SIZES.max * 100}dvh`, handle: 'none' });
 }

@@ -30,7 +30,7 @@ const CATEGORY_PICTURES: ReadonlyMap<SupplementCategory, string> = new Map([
 export function supplementTypeAsset(name: string, category: SupplementCategory): string | undefined {
   const folded = [...name.toLowerCase()].map((c) => FOLDS[c] ?? c).join('');
   const picture = NAME_RULES.find(([test]) => test(folded))?.[1] ?? CATEGORY_PICTURES.get(category);
-  return picture === undefined ? undefined : `assets/images/food_icons/${picture}.svg`;
+  return picture === undefined ? undefined : `assets/images/food_icons/${picture}.png`;
 }
 
 /** The category's dot colour. */

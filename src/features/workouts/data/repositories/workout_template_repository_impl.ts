@@ -24,9 +24,6 @@ class TemplateNotFound extends Error {
   }
 }
 
-// A save refreshes the session's token first; offline that fails before any write.
-const TABLE: FailureTable = { 'network-request-failed': (error) => new NetworkFailure(SERVER_UNREACHABLE_MESSAGE, error) };
-
 function failureOf(error: unknown): Failure {
   if (error instanceof TemplateNotFound) {
     AppLogger.w(TAG, `domain: ${error.message}`);

@@ -37,6 +37,9 @@ describe('the day card', () => {
     ['one log only on this device', result([log('l1')], { hasPending: true, pendingIds: new Set(['l1']) }), 'Salvo neste aparelho · aguardando sincronização'],
     ['one log whose sync failed', result([log('l1')], { hasPending: true, pendingIds: new Set(['l1']), failedIds: new Set(['l1']) }), 'Registro salvo neste aparelho. Não foi possível sincronizar.'],
     ['three logs', result([log('a'), log('b'), log('c')]), '3 treinos registrados'],
+    ['two finished logs beside one in progress', result([log('a'), log('b'), log('c').copyWith({ status: WorkoutLogStatus.inProgress })]), '2 treinos registrados'],
+    ['a finished log beside one in progress', result([log('a'), log('b').copyWith({ status: WorkoutLogStatus.inProgress, dayNameSnapshot: 'Costas' })]), 'Concluído · 1 exercício'],
+    ['one log in progress only', result([log('a').copyWith({ status: WorkoutLogStatus.inProgress })]), 'Parcial · 1 exercício'],
     ['another athlete\'s log only', result([log('l1').copyWith({ athleteId: 'bia' })]), 'Nenhuma sessão com séries registrada neste dia.'],
   ])('tells %s', (_case, answer, text) => {
     const repository = new ScriptedHistory();

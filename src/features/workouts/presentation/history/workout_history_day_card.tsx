@@ -63,7 +63,10 @@ export function WorkoutHistoryDayCard({ athleteId, date, repository }: { readonl
   const snapshot = useHistoryStream(() => repository.watchDay(athleteId, date), [repository, athleteId, dateKey, attempt]);
   if (!snapshot.received) return <Typography sx={{ color: AppColors.mutedText }}>Carregando treino do dia…</Typography>;
   const { result } = snapshot;
-  const logs = result?.logs.filter((l) => l.athleteId === athleteId) ?? [];
+  const own = result?.logs.filter((l) => l.athleteId === athleteId) ?? [];
+  // A session still running is no registered workout beside a finished one; alone it shows as partial.
+  const finished = own.filter((l) => l.status === WorkoutLogStatus.done);
+  const logs = finished.length > 0 ? finished : own;
   if (!result || logs.length === 0) {
     const unsure = snapshot.error || !result || result.hasError || result.fromCache;
     return unsure ? (

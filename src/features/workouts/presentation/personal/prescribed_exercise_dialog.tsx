@@ -7,6 +7,7 @@ import type { Navigation } from '#/core/router/navigator_hooks';
 import type { PrescribedExercise } from '#/features/workouts/domain/entities/workout_program';
 import { ExerciseThumbnail } from '../widgets/exercise_thumbnail';
 import { fieldsOf, type PrescriptionErrors, type PrescriptionFields, type PrescriptionLimits, prescriptionErrors, prescriptionFrom } from './prescription_form';
+import { TextLimits } from '#/core/wire';
 
 export interface PrescriptionOptions extends PrescriptionLimits {
   /** "Carga" and "Observação"; hidden in a community workout, whose values then pass through trimmed. */
@@ -17,7 +18,7 @@ function Editor({ exercise, options, close }: { readonly exercise: PrescribedExe
   const [fields, setFields] = useState<PrescriptionFields>(() => fieldsOf(exercise));
   const [errors, setErrors] = useState<PrescriptionErrors>({});
   const personal = options.showPersonalFields ?? true;
-  const field = (key: keyof PrescriptionFields, label: string, extra: { hint?: string; error?: string; numeric?: boolean; rows?: number; flex?: number } = {}) => (
+  const field = (key: keyof PrescriptionFields, label: string, extra: { hint?: string; error?: string; numeric?: boolean; rows?: number; flex?: number; maxLength?: number } = {}) => (
     <TextField
       size="small"
       label={label}
@@ -29,7 +30,7 @@ function Editor({ exercise, options, close }: { readonly exercise: PrescribedExe
       multiline={extra.rows !== undefined}
       maxRows={extra.rows}
       sx={{ flex: extra.flex ?? 1, '& .MuiOutlinedInput-root': { borderRadius: 3 } }}
-      slotProps={{ htmlInput: { inputMode: extra.numeric ? 'numeric' : undefined }, inputLabel: { shrink: true } }}
+      slotProps={{ htmlInput: { inputMode: extra.numeric ? 'numeric' : undefined, maxLength: extra.maxLength ?? TextLimits.line }, inputLabel: { shrink: true } }}
     />
   );
   const save = () => {
@@ -50,7 +51,7 @@ function Editor({ exercise, options, close }: { readonly exercise: PrescribedExe
       </Box>
       <Box sx={{ display: 'flex', gap: 1.5 }}>
         {field('sets', 'Séries *', { error: errors.sets, numeric: true })}
-        {field('reps', 'Reps *', { hint: '8-12 / até a falha', error: errors.reps, flex: 2 })}
+        {field('reps', 'Reps *', { hint: '8-12 / até a falha', error: errors.reps, flex: 2, maxLength: TextLimits.reps })}
       </Box>
       <Box sx={{ display: 'flex', gap: 1.5 }}>
         {personal && field('load', 'Carga', { hint: '70% 1RM / 20 kg' })}
@@ -61,7 +62,7 @@ function Editor({ exercise, options, close }: { readonly exercise: PrescribedExe
         {field('superset', 'Superset', { hint: 'A / B…' })}
       </Box>
       {field('block', 'Etapa do treino', { hint: 'Aquecimento, Força, Condicionamento…' })}
-      {personal && field('note', 'Observação', { hint: 'ex.: foco na fase excêntrica', rows: 2 })}
+      {personal && field('note', 'Observação', { hint: 'ex.: foco na fase excêntrica', rows: 2, maxLength: TextLimits.exerciseNote })}
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
         <Button onClick={() => close()}>Cancelar</Button>
         <Button variant="contained" onClick={save}>

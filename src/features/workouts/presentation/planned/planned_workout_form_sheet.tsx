@@ -11,6 +11,7 @@ import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { pickPlannedSchedule } from './planned_schedule_pickers';
 import { formatSchedule, initialSchedule, type PlannedWorkoutFormData, plannedWorkoutFormData } from './planned_workout_form';
+import { TextLimits } from '#/core/wire';
 
 export interface PlannedWorkoutFormSheetProps {
   readonly onSubmit: (data: PlannedWorkoutFormData) => void;
@@ -54,7 +55,7 @@ export function PlannedWorkoutFormSheet({ onSubmit, close }: PlannedWorkoutFormS
       <Typography component="h2" sx={{ fontSize: 20, fontWeight: 800, color: AppColors.ink }}>
         Novo treino
       </Typography>
-      <TextField label="Título" placeholder="Ex.: Longão de domingo" value={title} onChange={(e) => setTitle(e.target.value)} fullWidth />
+      <TextField label="Título" placeholder="Ex.: Longão de domingo" value={title} onChange={(e) => setTitle(e.target.value)} fullWidth slotProps={{ htmlInput: { maxLength: TextLimits.name } }} />
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
         <TextField
           label="Quando"
@@ -84,8 +85,8 @@ export function PlannedWorkoutFormSheet({ onSubmit, close }: PlannedWorkoutFormS
           ))}
         </TextField>
       </Box>
-      <TextField label="Descrição (opcional)" placeholder="Ex.: 12 km em ritmo Z2 · alvo 1h05" value={description} onChange={(e) => setDescription(e.target.value)} multiline maxRows={3} fullWidth />
-      <TextField label="Tags (separadas por vírgula)" placeholder="Z2, Aeróbio" value={tags} onChange={(e) => setTags(e.target.value)} fullWidth />
+      <TextField label="Descrição (opcional)" placeholder="Ex.: 12 km em ritmo Z2 · alvo 1h05" value={description} onChange={(e) => setDescription(e.target.value)} multiline maxRows={3} fullWidth slotProps={{ htmlInput: { maxLength: TextLimits.note } }} />
+      <TextField label="Tags (separadas por vírgula)" placeholder="Z2, Aeróbio" value={tags} onChange={(e) => setTags(e.target.value)} fullWidth slotProps={{ htmlInput: { maxLength: TextLimits.name } }} />
       <Button variant="contained" onClick={submit}>
         Salvar
       </Button>

@@ -152,5 +152,5 @@ async function pickDateTime(navigator: Navigation, cubit: WorkoutLibraryPickerCu
 
 /** Opens the picker over the caller's page; it stays until the caller's `onApply` closes it. */
 export function openWorkoutLibraryPickerSheet(navigator: Navigation, onApply: (template: WorkoutTemplate, when: Date, close: () => void) => Promise<void>): Promise<void> {
-  return navigator.showModalSheet<void>((close) => <WorkoutLibraryPickerSheet onApply={(t, w) => onApply(t, w, close)} />, { ariaLabel: 'Aplicar template de treino', maxHeight: `${SIZES.max * 100}dvh` });
+  return navigator.showModalSheet<void>((close) => <WorkoutLibraryPickerSheet onApply={(t, w) => onApply(t, w, close)} />, { ariaLabel: 'Aplicar template de treino', maxHeight: `${SIZES.max * 100}dvh`, handle: 'none' });
 }

@@ -1,0 +1,57 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Subject } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { partial } from '#/features/athlete_shell/testing/partial';
+import { item, meal, plan, track } from '#/features/meal_plan/testing/meal_plan_fixtures';
+import { renderRoutes } from '#/shared/widgets/testing/render_routes';
+import type { MyMealPlanBloc } from '../blocs/my_meal_plan_bloc';
+import { MyMealPlanMarkDifferent, type MyMealPlanEvent } from '../blocs/my_meal_plan_event';
+import { MyMealPlanLoaded } from '../blocs/my_meal_plan_state';
+import { showMealDetails } from './meal_sheets';
+
+const lunch = meal({ mealId: 'almoco', label: 'Almoço', time: '12:00', items: [item(300, { food: 'Arroz' }), item(200, { food: 'Feijão' })] });
+const NOW = new Date(2025, 2, 5, 13);
+
+function open() {
+  const state = new MyMealPlanLoaded({
+    detail: plan([track('Todos', [1, 2, 3, 4, 5, 6, 7], { meals: [lunch] })], { planId: 'p1' }),
+    isChangingFood: false,
+    logsByMealId: new Map(),
+    selectedDate: new Date(2025, 2, 5),
+    previewWeekday: 3,
+    logsLoaded: true,
+    isRefreshing: false,
+    canRecord: () => true,
+    now: () => NOW,
+  });
+  const add = vi.fn<(event: MyMealPlanEvent) => void>();
+  const bloc = partial<MyMealPlanBloc>({ state, add, isClosed: false, stream: new Subject<never>() });
+  const navigator = renderRoutes('/', [{ path: '/', build: () => <div /> }]);
+  act(() => {
+    void showMealDetails(navigator, bloc, undefined, lunch, <p>SUPLEMENTOS Creatina</p>);
+  });
+  return add;
+}
+
+describe('the meal sheet', () => {
+  it("puts the meal's supplements and its record buttons in the band under the foods", async () => {
+    open();
+    const band = await screen.findByTestId('meal-details-footer');
+    expect(within(band).getByText('SUPLEMENTOS Creatina')).toBeInTheDocument();
+    expect(within(band).getByRole('button', { name: 'Marcar Almoço como comi' })).toBeInTheDocument();
+    expect(within(band).queryByText('Arroz')).toBeNull();
+  });
+
+  it('says "Refeição registrada." as soon as a different meal is sent', async () => {
+    const add = open();
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Abrir opções de Almoço' }));
+    await user.click(await screen.findByText('Outra refeição'));
+    await user.type(await screen.findByTestId('meal-different-note'), '  pão de queijo  ');
+    await user.click(screen.getByRole('button', { name: 'Registrar' }));
+    expect(await screen.findByText('Refeição registrada.')).toBeInTheDocument();
+    const sent = add.mock.calls.map(([e]) => e).find((e) => e instanceof MyMealPlanMarkDifferent);
+    expect(sent).toMatchObject({ mealId: 'almoco', differentNote: 'pão de queijo' });
+  });
+});

@@ -61,22 +61,37 @@ const TEXT_LESSONS: readonly SeedLesson[] = [
 ];
 
 const GUIDE_LINES = [
-  'Guia rapido de hidratacao',
-  'Beba agua ao longo do dia.',
+  'Guia rápido de hidratação',
+  'Beba água ao longo do dia.',
   'Antes do treino: 400 a 600 ml.',
   'Durante: pequenos goles a cada 15 minutos.',
   'Depois: reponha o que perdeu no suor.',
 ];
 
+/**
+ * A PDF string of `text` in the font's WinAnsi encoding, which holds every Portuguese letter: the
+ * delimiters escaped and each letter past ASCII written as its octal byte, so the file stays ASCII.
+ */
+export function pdfString(text: string): string {
+  return [...text]
+    .map((ch) => {
+      const code = ch.charCodeAt(0);
+      if (code > 0xff) throw new Error(`no WinAnsi byte for "${ch}"`);
+      if (ch === '(' || ch === ')' || ch === '\\') return `\\${ch}`;
+      return code < 0x80 ? ch : `\\${code.toString(8).padStart(3, '0')}`;
+    })
+    .join('');
+}
+
 /** A one-page PDF with the lines above, built here (Helvetica, no images). */
 export function hydrationGuidePdf(lines: readonly string[] = GUIDE_LINES): string {
-  const content = `BT /F1 16 Tf 50 780 Td ${lines.map((line) => `(${line}) Tj 0 -24 Td`).join(' ')} ET`;
+  const content = `BT /F1 16 Tf 50 780 Td ${lines.map((line) => `(${pdfString(line)}) Tj 0 -24 Td`).join(' ')} ET`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
     '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
     `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
   ];
   let pdf = '%PDF-1.4\n';
   const offsets: number[] = [];

@@ -20,7 +20,7 @@ const ROWS: readonly Row[] = [
   ['citrulina', 'Citrulina malato', 'aminoacid', ['l-citrulina'], '💊', '6 g', 'pre_workout'],
   ['arginina', 'Arginina', 'aminoacid', ['l-arginina'], '💊', '3 g', 'pre_workout'],
   ['taurina', 'Taurina', 'aminoacid', ['l-taurina'], '💊', '2 g', 'pre_workout'],
-  ['creatina', 'Creatina monohidratada', 'performance', ['creatina', 'creapure'], '💪', '5 g', 'anytime'],
+  ['creatina', 'Creatina monoidratada', 'performance', ['creatina', 'creapure'], '💪', '5 g', 'anytime'],
   ['beta-alanina', 'Beta-alanina', 'performance', ['beta alanina'], '⚡', '3 g', 'pre_workout'],
   ['cafeina', 'Cafeína', 'performance', ['cafeína anidra'], '☕', '200 mg', 'pre_workout'],
   ['pre-treino', 'Pré-treino', 'performance', ['pre workout'], '⚡', '1 dose', 'pre_workout'],

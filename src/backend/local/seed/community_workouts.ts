@@ -1,4 +1,4 @@
-import type { DocumentStore } from '#/core/backend';
+import { type DocumentStore, where } from '#/core/backend';
 import { Collections } from '#/core/wire';
 import { communityWorkoutDocument } from '../functions/community_workouts';
 import type { SeedServices } from '.';
@@ -15,6 +15,19 @@ const WORKOUTS = [
   { name: 'Circuito rápido sem equipamento', sportCodes: ['funcional', 'corrida'], days: [day('A', 'Circuito', 0, B.minimalCircuitA)] },
   { name: 'Força para ciclistas', sportCodes: ['ciclismo'], days: [day('A', 'Inferiores', 0, B.strengthLower), day('B', 'Superiores e core', 1, B.upperCore)] },
 ];
+
+/** The demo author's workouts of an earlier seed take the days seeded now; the rest stays. */
+export async function refreshCommunityWorkouts(store: DocumentStore): Promise<void> {
+  const stored = await store.getDocs(store.query(store.collection(Collections.communityWorkouts), where('authorName', '==', AUTHOR_NAME)));
+  const batch = store.writeBatch();
+  for (const doc of stored.docs) {
+    const seeded = WORKOUTS.find((w) => w.name === doc.data().name);
+    if (seeded === undefined) continue;
+    const { days, dayCount } = communityWorkoutDocument({ ...seeded, authorUid: FALLBACK_AUTHOR_UID, authorName: AUTHOR_NAME, createdAt: new Date(0) });
+    batch.update(doc.ref, { days, dayCount });
+  }
+  await batch.commit();
+}
 
 /** A few public community workouts by the demo author, a day apart. */
 export async function seedCommunityWorkouts(store: DocumentStore, services?: SeedServices): Promise<void> {

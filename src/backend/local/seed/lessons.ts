@@ -105,6 +105,11 @@ export function hydrationGuidePdf(lines: readonly string[] = GUIDE_LINES): strin
   return pdf;
 }
 
+/** The guide as the embedded bucket serves a file: an inline PDF address. */
+export function hydrationGuideUrl(): string {
+  return `data:application/pdf;base64,${btoa(hydrationGuidePdf())}`;
+}
+
 /** The demo trail of the embedded backend: six short articles and one PDF guide. */
 export async function seedLessons(store: DocumentStore): Promise<void> {
   const batch = store.writeBatch();
@@ -120,7 +125,7 @@ export async function seedLessons(store: DocumentStore): Promise<void> {
     order: TEXT_LESSONS.length + 1,
     contentType: 'document',
     provider: 'youtube',
-    fileUrl: `data:application/pdf;base64,${btoa(hydrationGuidePdf())}`,
+    fileUrl: hydrationGuideUrl(),
     fileName: 'guia-hidratacao.pdf',
     createdAt: serverTimestamp(),
   });

@@ -66,8 +66,13 @@ export function supplementDocument([, name, category, aliases, emoji, doseHint, 
   };
 }
 
+/** Every catalogue document with its id. */
+export function supplementDocuments(): { id: string; data: DocumentData }[] {
+  return ROWS.map((row) => ({ id: row[0], data: supplementDocument(row) }));
+}
+
 export async function seedSupplements(store: DocumentStore): Promise<void> {
   const batch = store.writeBatch();
-  for (const row of ROWS) batch.set(store.doc(Collections.supplementsCatalog, row[0]), supplementDocument(row));
+  for (const { id, data } of supplementDocuments()) batch.set(store.doc(Collections.supplementsCatalog, id), data);
   await batch.commit();
 }

@@ -69,7 +69,7 @@ async function verifyPhone(page: Page, typed: string, e164: string): Promise<voi
 }
 
 describe('friends and social safety on the phone', () => {
-  it('finds a friend from contacts, keeps an invite through sign-up, and blocks and unblocks from the safety menu', async () => {
+  it('finds a friend from contacts, keeps an invite through sign-up, and unblocks a blocked friend from the safety page', async () => {
     const { page, context, errors, baseUrl } = await openApp('/', 'phone', standIns);
     const stamp = Date.now();
     const [aEmail, bEmail, cEmail] = ['ana', 'bia', 'caio'].map((n) => `${n}.${stamp}@exemplo.com`);
@@ -134,11 +134,10 @@ describe('friends and social safety on the phone', () => {
       friends = await openFriends(page);
       await friends.getByText('Meus amigos · 1').waitFor();
 
-      // Ana blocks Bia from the safety menu; Bia leaves her lists until "Desbloquear".
-      await friends.getByRole('button', { name: 'Denunciar ou bloquear' }).click();
-      await page.getByRole('menuitem', { name: 'Bloquear interações sociais' }).click();
-      await page.getByRole('button', { name: 'Bloquear', exact: true }).click();
-      await page.getByText('Interações sociais bloqueadas.').waitFor();
+      // Ana blocks Bia (as the safety menu of a challenge or an event would); Bia leaves her lists until "Desbloquear".
+      const bUid = (await uidOf(page, bEmail ?? '')) ?? '';
+      await page.evaluate((targetUid) => window.__corvelaLocal?.callFunction('blockSocialUser', { targetUid }), bUid);
+      friends = await openFriends(page);
       await friends.getByText('Meus amigos · 0').waitFor();
       await goInApp(page, '/athlete/safety');
       const safety = route(page, '/athlete/safety');

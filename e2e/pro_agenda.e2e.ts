@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { goInApp, signIn, signOutAndReload, waitForPath } from './helpers/app';
-import { seedLinkedPairBothWays } from './helpers/diet_day';
+import { FINISHED_ATHLETE, goInApp, seedUser, signIn, signOutAndReload, uniqueEmail, waitForPath } from './helpers/app';
+import { PASSWORD, seedLinkedPairBothWays } from './helpers/diet_day';
 import { launched, recordLaunches } from './helpers/launches';
 import { bookMonthlyReturn, openProAgenda } from './helpers/pro_agenda';
 import { closeBrowser, openApp } from './support/browser';
@@ -69,6 +69,81 @@ describe('the professional calendar', () => {
       await page.getByTestId('agenda-cancel').click();
       await page.getByRole('button', { name: 'Marcar como cancelado' }).click();
       await card.getByText('Cancelado').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('names the athlete picked on the booking sheet, moves from the title to the notes on Enter and books from the notes', async () => {
+    const { page, context, errors } = await openApp('/auth', 'web');
+    try {
+      await page.setViewportSize({ width: 360, height: 740 });
+      await page.clock.install({ time: MONDAY });
+      await page.reload();
+      const { pro } = await seedLinkedPairBothWays(page, { displayName: 'Ana Souza' });
+      const bruno = await seedUser(page, { email: uniqueEmail('bruno'), password: PASSWORD, doc: { ...FINISHED_ATHLETE, displayName: 'Bruno Lima', linkedProIds: [pro.uid] } });
+      await page.evaluate(
+        async ({ proId, athleteId }) => {
+          const store = window.__corvelaLocal?.adminStore;
+          if (!store) throw new Error('local backend controls missing');
+          const user = (await store.getDoc(store.doc(`users/${proId}`))).data() ?? {};
+          const linked = Array.isArray(user['linkedAthleteIds']) ? (user['linkedAthleteIds'] as string[]) : [];
+          await store.setDoc(store.doc(`users/${proId}`), { linkedAthleteIds: [...linked, athleteId] }, { merge: true });
+        },
+        { proId: pro.uid, athleteId: bruno.uid },
+      );
+      const agenda = await openProAgenda(page, pro);
+      await agenda.getByTestId('agenda-add-button').click();
+      await page.getByTestId('create-consultation-option').click();
+      await page.getByText('Agendar para qual atleta?').waitFor();
+      await page.getByRole('button', { name: 'Bruno Lima' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Agendar retorno' });
+      await sheet.getByTestId('consultation-athlete').getByText('Para Bruno Lima').waitFor();
+      // A week ahead of Monday 2 March, written without leading zeros.
+      await sheet.getByRole('button', { name: 'Dia 9/3/2026' }).waitFor();
+
+      await sheet.getByTestId('consultation-title').fill('Retorno mensal');
+      await sheet.getByTestId('consultation-title').press('Enter');
+      await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('consultation-notes');
+      const booked = () =>
+        page.evaluate(async () => {
+          const store = window.__corvelaLocal?.adminStore;
+          if (!store) throw new Error('local backend controls missing');
+          return (await store.getDocs(store.collection('consultations'))).docs.map((d) => d.data()['athleteId'] as string);
+        });
+      expect(await booked()).toEqual([]);
+
+      await page.keyboard.type('Trazer exames');
+      await page.keyboard.press('Enter');
+      await page.getByText('Retorno agendado e confirmado.').waitFor();
+      expect(await booked()).toEqual([bruno.uid]);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('turns the week strip by a swipe, the selection keeping its weekday', async () => {
+    const { page, context } = await openApp('/auth', 'web');
+    try {
+      await page.setViewportSize({ width: 360, height: 740 });
+      await page.clock.install({ time: MONDAY });
+      await page.reload();
+      const { pro } = await seedLinkedPairBothWays(page, { displayName: 'Ana Souza' });
+      const agenda = await openProAgenda(page, pro);
+      const strip = agenda.getByTestId('week-date-selector');
+      await agenda.getByTestId('week-day-2026-03-04').click();
+      await agenda.getByTestId('agenda-range-toggle').getByText('Ver mês').waitFor();
+      const box = await agenda.getByTestId('week-day-2026-03-05').boundingBox();
+      if (!box) throw new Error('no day cell');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      for (let dx = 10; dx <= 200; dx += 10) await page.mouse.move(box.x + box.width / 2 - dx, box.y + box.height / 2);
+      await page.mouse.up();
+      await strip.getByText('9–15 mar.').waitFor();
+      // The Wednesday of the next week is selected, and the swipe tapped no day.
+      await expect.poll(() => agenda.getByTestId('week-day-2026-03-11').getAttribute('aria-pressed')).toBe('true');
+      await agenda.getByText('11 de mar.').waitFor();
     } finally {
       await context.close();
     }

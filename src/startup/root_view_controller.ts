@@ -6,7 +6,7 @@ import { AppLogger } from '../core/logging/app_logger';
 import { PendingEventInvite, PendingSocialChallengeInvite } from '../core/storage/pending_invite_store';
 import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
 import { PendingFriendInvite } from '../features/friends/domain/pending_friend_invite';
-import { NotificationAudience, parseLocalNotificationPayload } from '../features/notifications/domain/local_notification_destination';
+import { NotificationDestinationAudience, parseLocalNotificationPayload } from '../features/notifications/domain/local_notification_destination';
 
 const TAG = 'ui:root';
 
@@ -26,9 +26,9 @@ export interface RootViewControllerDeps {
   readonly surface: Surface;
 }
 
-function audienceAllows(audience: NotificationAudience, role: Role | undefined): boolean {
-  if (audience === NotificationAudience.athlete) return role === Role.athlete;
-  if (audience === NotificationAudience.professional) return role === Role.pro;
+function audienceAllows(audience: NotificationDestinationAudience, role: Role | undefined): boolean {
+  if (audience === NotificationDestinationAudience.athlete) return role === Role.athlete;
+  if (audience === NotificationDestinationAudience.professional) return role === Role.pro;
   return true;
 }
 
@@ -90,16 +90,16 @@ export class RootViewController {
       this.pendingTap = payload;
       return;
     }
-    if (destination.uid !== session.uid || !audienceAllows(destination.audience, session.role)) {
+    if (destination.notificationUid !== session.uid || !audienceAllows(destination.audience, session.role)) {
       this.pendingTap = null;
       AppLogger.d(TAG, 'reminder tap dropped: meant for another user or role');
       return;
     }
     const { locator } = this.deps;
-    if (destination.shellTabIndex !== undefined && locator.isRegistered(AthleteShellTabController)) {
-      locator.get(AthleteShellTabController).value = destination.shellTabIndex;
+    if (destination.tabIndex !== undefined && locator.isRegistered(AthleteShellTabController)) {
+      locator.get(AthleteShellTabController).value = destination.tabIndex;
     }
-    this.deps.go(destination.route);
+    this.deps.go(destination.path);
   }
 
   restorePendingInvite(): Promise<void> {

@@ -25,7 +25,8 @@ export function NotificationBell() {
   const [inbox, setInbox] = useState<NotificationCenterBadge | null>(null);
   const changes: Observable<unknown> = inbox?.changes ?? EMPTY;
   const badge = useObservable(changes, () => inbox?.badge.count ?? 0);
-  const exact = inbox?.badge.exact ?? true;
+  // Followed apart, so a change of exactness alone draws the badge again.
+  const exact = useObservable(changes, () => inbox?.badge.exact ?? true);
 
   useEffect(() => {
     if (!sl.isRegistered(NotificationCenterBadge)) return undefined;

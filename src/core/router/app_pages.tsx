@@ -234,6 +234,11 @@ const FinancePage = lazyPage(
   (m) => m.FinancePage,
   [professionalFinanceFeature, mealPlanFeature],
 );
+const BillingAgreementFormPage = lazyPage(
+  () => import('#/features/professional_finance/presentation/widgets/agreement_form'),
+  (m) => m.BillingAgreementFormPage,
+  [professionalFinanceFeature],
+);
 const WorkoutSessionRoutePage = lazyPage(
   () => import('#/features/workouts/presentation/session/workout_session_page'),
   (m) => m.WorkoutSessionRoutePage,
@@ -277,6 +282,11 @@ const ChallengeShareRoute = lazyPage(
 const MatchChallengesPage = lazyPage(
   () => import('#/features/challenges/presentation/duels/match_challenges_page'),
   (m) => m.MatchChallengesPage,
+  [challengesFeature],
+);
+const MatchChallengeComposeRoute = lazyPage(
+  () => import('#/features/challenges/presentation/duels/match_challenge_compose_route'),
+  (m) => m.MatchChallengeComposeRoute,
   [challengesFeature],
 );
 const CheckinRoutePage = lazyPage(
@@ -471,7 +481,7 @@ const proDashboard: PageSpec = {
 // The finance page of the signed-in professional, with the panel's drawer and its bottom bar.
 const financePage: PageSpec = {
   build: () => (
-    <FinancePage uid={currentSession()?.uid ?? ''} drawer={(open, onClose) => <ProDrawer open={open} onClose={onClose} />} bottomBar={<ProBottomNav selectedIndex={4} />} />
+    <FinancePage uid={currentSession()?.uid ?? ''} drawer={(open, onClose) => <ProDrawer open={open} onClose={onClose} side="end" />} bottomBar={<ProBottomNav selectedIndex={4} />} />
   ),
   needs: [FinancePage, ProDrawer, ProBottomNav],
 };
@@ -619,6 +629,7 @@ export const pages: Readonly<Record<string, PageSpec>> = {
   '/challenges/new': signedIn({ build: (s) => <ChallengeCreatePage key={s.location} extra={s.extra} />, needs: [ChallengeCreatePage] }),
   '/challenges/share': signedIn({ build: (s) => <ChallengeShareRoute extra={s.extra} />, needs: [ChallengeShareRoute] }),
   '/challenges/duels': signedIn({ build: (s) => <MatchChallengesPage session={currentSession() as AuthSession} matchId={s.query.get('matchId') ?? undefined} />, needs: [MatchChallengesPage] }),
+  '/challenges/duels/new': signedIn({ build: (s) => <MatchChallengeComposeRoute extra={s.extra} />, needs: [MatchChallengeComposeRoute] }),
   '/challenges': signedIn({
     build: (state, title) => {
       const pro = isPro(currentSession());
@@ -648,6 +659,8 @@ export const pages: Readonly<Record<string, PageSpec>> = {
   '/workouts/:athleteId': framed(PRO_HOME, 'Treinos', { build: (s) => <WorkoutsAthletePage key={s.params.athleteId} athleteId={s.params.athleteId ?? ''} />, needs: [WorkoutsAthletePage] }),
   '/pro/consultations': framed('/pro/consultations', undefined, signedIn({ build: () => <ProAgendaPage uid={currentSession()?.uid ?? ''} displayName={currentSession()?.displayName} />, needs: [ProAgendaPage] })),
   '/pro/finance': framed('/pro/finance', 'Financeiro', signedIn(financePage)),
+  // Pushed by the clients tab with what the form offers; it pops with the agreement to create.
+  '/pro/finance/agreement': signedIn({ build: (s) => <BillingAgreementFormPage extra={s.extra} />, needs: [BillingAgreementFormPage] }),
   '/pro/profile': framed('/pro/profile', undefined, shows(ProProfilePage)),
   '/pro/clinic': framed('/pro/clinic', 'Clínica', signedIn({ build: () => <ClinicPage viewerUid={currentSession()?.uid} />, needs: [ClinicPage] })),
   '/athlete/profile': shows(AthleteProfilePage),

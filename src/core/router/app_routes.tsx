@@ -121,6 +121,10 @@ export const appRoutes: readonly RouteDefinition[] = [
     const session = currentSession();
     return session !== undefined && !isAthlete(session) ? '/challenges' : null;
   }),
+  later('/challenges/duels/new', 'Novo duelo', () => {
+    const session = currentSession();
+    return session !== undefined && !isAthlete(session) ? '/challenges' : null;
+  }),
   // An athlete has the hub as the shell's challenges tab; only the create link opens it on its own.
   later('/challenges', 'Desafios', (state) => (isAthlete(currentSession()) && state.query.get('create') !== 'group' ? athleteShellTabPath('challenges') : null)),
   later('/athlete/consultations', 'Agenda'),
@@ -134,6 +138,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   redirectOnly('/pro/events', 'Calendário', () => '/pro/consultations'),
   later('/pro/consultations', 'Calendário'),
   later('/pro/finance', 'Financeiro'),
+  later('/pro/finance/agreement', 'Associar plano'),
   later('/pro/profile', 'Perfil profissional'),
   later('/pro/clinic', 'Clínica'),
   later('/athlete/profile', 'Meu perfil'),

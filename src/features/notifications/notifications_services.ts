@@ -1,3 +1,4 @@
+import { connectionReturns } from '#/core/backend/connection_returns';
 import { map } from 'rxjs';
 import { BackendToken } from '#/core/backend';
 import type { ServiceLocator } from '#/core/di/service_locator';
@@ -17,6 +18,7 @@ export function registerNotificationsServices(sl: ServiceLocator): void {
       sl.get(AppNotificationsRepository),
       auth.authStateChanges().pipe(map((user) => user?.uid ?? null)),
       auth.currentUser?.uid ?? null,
+      connectionReturns,
     );
   });
   sl.registerLazySingleton(NotificationCenterBadge, () => sl.get(NotificationCenterController));

@@ -35,6 +35,8 @@ export interface AppDrawerProps {
   readonly currentRoute?: string;
   /** By default the athlete's destinations. */
   readonly items?: readonly AppDrawerItem[];
+  /** `end` for a page whose menu button sits at the end of its bar; the start by default. */
+  readonly side?: 'start' | 'end';
 }
 
 function DrawerEntry({ item, selected, onTap }: { readonly item: AppDrawerItem; readonly selected: boolean; readonly onTap: () => void }) {
@@ -59,7 +61,7 @@ function DrawerEntry({ item, selected, onTap }: { readonly item: AppDrawerItem; 
 }
 
 /** The app's side menu: the signed-in user, the destinations, "Sair" and the installed version. */
-export function AppDrawer({ open, onClose, currentRoute, items = athleteDrawerItems() }: AppDrawerProps) {
+export function AppDrawer({ open, onClose, currentRoute, items = athleteDrawerItems(), side = 'start' }: AppDrawerProps) {
   const navigator = useNavigator();
   const bloc = useAuthBloc();
   const session = sessionOf(useBlocState(bloc));
@@ -95,7 +97,7 @@ export function AppDrawer({ open, onClose, currentRoute, items = athleteDrawerIt
   const name = session?.displayName ?? '';
   const email = session?.email ?? '';
   return (
-    <Drawer open={open} onClose={onClose} slotProps={{ paper: { sx: { bgcolor: AppColors.surface, width: 320, maxWidth: '85vw' } } }}>
+    <Drawer anchor={side === 'end' ? 'right' : 'left'} open={open} onClose={onClose} slotProps={{ paper: { sx: { bgcolor: AppColors.surface, width: 320, maxWidth: '85vw' } } }}>
       <Box data-testid="app-drawer" sx={{ display: 'flex', flexDirection: 'column', height: '100%', pt: 'env(safe-area-inset-top)', pb: 'env(safe-area-inset-bottom)' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 3 }}>
           <UserAvatar name={name} photoUrl={session?.photoUrl} size={56} />
@@ -137,11 +139,12 @@ export function AppDrawer({ open, onClose, currentRoute, items = athleteDrawerIt
 export interface ProAppDrawerProps extends ProDrawerOptions {
   readonly open: boolean;
   readonly onClose: () => void;
+  readonly side?: 'start' | 'end';
 }
 
 /** The professional's side menu. */
-function ProAppDrawer({ open, onClose, isAdmin, canViewAppVersions }: ProAppDrawerProps) {
-  return <AppDrawer open={open} onClose={onClose} items={proDrawerItems({ isAdmin, canViewAppVersions })} />;
+function ProAppDrawer({ open, onClose, isAdmin, canViewAppVersions, side }: ProAppDrawerProps) {
+  return <AppDrawer open={open} onClose={onClose} side={side} items={proDrawerItems({ isAdmin, canViewAppVersions })} />;
 }
 
 AppDrawer.pro = ProAppDrawer;

@@ -2,7 +2,8 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 import { localizeErrorMessage } from '#/core/errors';
 import { AppColors } from '#/core/theme/app_colors';
 
-export type SnackBarKind = 'error' | 'success';
+/** `plain` is the neutral bar: ink ground, no icon. */
+export type SnackBarKind = 'error' | 'success' | 'plain';
 
 export interface SnackBarRequest {
   /** Grows with every request, so a new snack bar never reuses the one on screen. */
@@ -28,6 +29,7 @@ export interface SnackBarMessenger {
 const STYLE: Record<SnackBarKind, { background: string; durationMs: number }> = {
   error: { background: AppColors.onPrimaryContainer, durationMs: 4000 },
   success: { background: AppColors.secondary, durationMs: 2400 },
+  plain: { background: AppColors.ink, durationMs: 4000 },
 };
 
 class AppSnackBarMessenger implements SnackBarMessenger {
@@ -74,6 +76,11 @@ export function dismissErrorSnackBar(): void {
 
 export function showSuccessSnackBar(message: string, durationMs?: number): void {
   messenger.show('success', message, durationMs);
+}
+
+/** A neutral message, neither a failure nor a success. */
+export function showPlainSnackBar(message: string): void {
+  messenger.show('plain', message);
 }
 
 export function showSuccessSnackBarOnMessenger(host: SnackBarMessenger, message: string): void {

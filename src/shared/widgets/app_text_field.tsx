@@ -10,7 +10,7 @@ import { BrPhoneInputFormatter } from '#/core/text/phone_input';
 import { AppColors } from '#/core/theme/app_colors';
 import { FieldLabelFrame } from './field_label_frame';
 
-export type FieldKeyboard = 'text' | 'phone' | 'number' | 'decimal' | 'email';
+export type FieldKeyboard = 'text' | 'phone' | 'number' | 'decimal' | 'email' | 'url';
 /**
  * What the keyboard's action key does: move on, or close the keyboard (`onSubmit` given: submit),
  * or submit with a "go" key.
@@ -18,12 +18,13 @@ export type FieldKeyboard = 'text' | 'phone' | 'number' | 'decimal' | 'email';
 export type FieldAction = 'next' | 'done' | 'submit';
 export type AutofillHint = 'email' | 'password' | 'newPassword';
 
-const INPUT_MODE: Record<FieldKeyboard, 'text' | 'tel' | 'numeric' | 'decimal' | 'email'> = {
+const INPUT_MODE: Record<FieldKeyboard, 'text' | 'tel' | 'numeric' | 'decimal' | 'email' | 'url'> = {
   text: 'text',
   phone: 'tel',
   number: 'numeric',
   decimal: 'decimal',
   email: 'email',
+  url: 'url',
 };
 
 const AUTOCOMPLETE: Record<AutofillHint, string> = {
@@ -46,6 +47,8 @@ export interface AppTextFieldProps {
   readonly onSubmit?: () => void;
   /** Visible lines of a multi-line field. */
   readonly lines?: number;
+  /** The lines a multi-line field shows at least; one by default. */
+  readonly minLines?: number;
   /** Starts hidden, with a show/hide toggle. */
   readonly password?: boolean;
   readonly autofill?: AutofillHint;
@@ -61,7 +64,7 @@ export interface AppTextFieldProps {
 
 /** The app's one text field: a label over the input; phone inputs format as typed. */
 export function AppTextField(props: AppTextFieldProps) {
-  const { label, value, onChange, hint, keyboard = 'text', action, onSubmit, lines, password = false, autofill, disabled, required, testId, radius = 3, maxLength } = props;
+  const { label, value, onChange, hint, keyboard = 'text', action, onSubmit, lines, minLines, password = false, autofill, disabled, required, testId, radius = 3, maxLength } = props;
   const id = useId();
   const [obscured, setObscured] = useState(password);
   const change = (text: string) => {
@@ -84,7 +87,7 @@ export function AppTextField(props: AppTextFieldProps) {
         required={required}
         multiline={lines !== undefined}
         maxRows={lines}
-        minRows={lines === undefined ? undefined : 1}
+        minRows={lines === undefined ? undefined : (minLines ?? 1)}
         autoComplete={autofill === undefined ? (password ? 'off' : undefined) : AUTOCOMPLETE[autofill]}
         onChange={(e) => change(e.target.value)}
         onKeyDown={(e) => {
@@ -99,9 +102,9 @@ export function AppTextField(props: AppTextFieldProps) {
           'data-testid': testId,
           maxLength,
           inputMode: INPUT_MODE[keyboard],
-          type: hidden ? 'password' : keyboard === 'phone' ? 'tel' : keyboard === 'email' ? 'email' : 'text',
+          type: hidden ? 'password' : keyboard === 'phone' ? 'tel' : keyboard === 'email' ? 'email' : keyboard === 'url' ? 'url' : 'text',
           enterKeyHint: action === undefined ? undefined : ENTER_KEY_HINT[action],
-          autoCapitalize: keyboard === 'email' || password ? 'none' : undefined,
+          autoCapitalize: keyboard === 'email' || keyboard === 'url' || password ? 'none' : undefined,
           spellCheck: hidden ? false : undefined,
         }}
         sx={{ bgcolor: AppColors.white, borderRadius: radius }}

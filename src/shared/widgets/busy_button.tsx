@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button, { type ButtonProps } from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes } from '@emotion/react';
-import { AppMotion, useMotionContext } from '#/core/theme';
+import { AppColors, AppMotion, useMotionContext } from '#/core/theme';
 
 export type BusyButtonProps = Omit<ButtonProps, 'loading' | 'onClick'> & {
   /** Busy as the holder says (a save in flight). */
@@ -32,8 +32,8 @@ const RING_THICKNESS = (2 / RING_SIZE) * 44;
 
 const slideIn = keyframes`from { opacity: 0; transform: translateX(-4px); } to { opacity: 1; transform: none; }`;
 
-/** The ring before a visible busy text, 8 of space between them. */
-function RingAndLabel({ label }: { readonly label: ReactNode }) {
+/** The ring before a visible busy text, 8 of space between them: white on a filled button, else the primary colour. */
+function RingAndLabel({ label, filled }: { readonly label: ReactNode; readonly filled: boolean }) {
   const motion = useMotionContext();
   const ms = AppMotion.quick(motion);
   return (
@@ -47,7 +47,7 @@ function RingAndLabel({ label }: { readonly label: ReactNode }) {
           animation: ms > 0 ? `${slideIn} ${ms}ms ${AppMotion.quickCurve(motion)}` : 'none',
         }}
       >
-        <CircularProgress size={RING_SIZE} thickness={RING_THICKNESS} color="inherit" />
+        <CircularProgress size={RING_SIZE} thickness={RING_THICKNESS} sx={{ color: filled ? AppColors.white : AppColors.primary }} />
       </Box>
       {label}
     </>
@@ -91,7 +91,7 @@ export function BusyButton({ busy = false, busyLabel, onClick, children, ...prop
         aria-busy={loading}
         onClick={press}
       >
-        {labelled ? <RingAndLabel label={busyLabel} /> : children}
+        {labelled ? <RingAndLabel label={busyLabel} filled={props.variant === 'contained'} /> : children}
       </Button>
       {loading && (
         <Box component="span" role="status" aria-live="polite" sx={visuallyHidden}>

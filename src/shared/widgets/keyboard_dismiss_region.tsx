@@ -12,7 +12,7 @@ const CONTROLS =
   '.MuiInputBase-root';
 
 /** The on-screen keyboard's position, following the visual viewport. */
-function useKeyboard(): { readonly height: number; readonly bottomOffset: number } {
+export function useKeyboard(): { readonly height: number; readonly bottomOffset: number } {
   const [inset, setInset] = useState({ height: 0, bottomOffset: 0 });
   useEffect(() => {
     const viewport = window.visualViewport;

@@ -65,7 +65,7 @@ export function SnackBarHost({ host = snackBarMessenger() }: { host?: SnackBarMe
   const bar = useRef<HTMLDivElement>(null);
   const bottom = useSnackBarBottomOffset(bar, request?.id ?? null);
   if (!request) return null;
-  const Icon = request.kind === 'error' ? ErrorOutlineRounded : CheckCircleRounded;
+  const Icon = request.kind === 'error' ? ErrorOutlineRounded : request.kind === 'success' ? CheckCircleRounded : undefined;
   const onClose = (_: unknown, reason?: SnackbarCloseReason) => {
     // A tap elsewhere on the page does not dismiss it; only its duration does.
     if (reason === 'clickaway') return;
@@ -109,7 +109,7 @@ export function SnackBarHost({ host = snackBarMessenger() }: { host?: SnackBarMe
           pointerEvents: 'none',
         }}
       >
-        <Icon aria-hidden sx={{ fontSize: 20, color: AppColors.white, flexShrink: 0 }} />
+        {Icon && <Icon aria-hidden sx={{ fontSize: 20, color: AppColors.white, flexShrink: 0 }} />}
         <Box component="span" sx={{ flex: 1, fontWeight: 600, fontSize: '0.875rem', color: AppColors.white }}>
           {request.message}
         </Box>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Workout, WorkoutStatus, WorkoutType } from '#/features/workouts/domain/entities/planned_workout';
 import { greetingName } from './greeting_name';
 import { showsNextActionsHeading, workoutsForToday } from './home_workouts';
-import { buildProfessionalContactUri, normalizeBrWhatsappPhone } from './whatsapp_contact';
+import { buildProfessionalContactUri, normalizeBrWhatsappPhone } from '#/features/consultations/domain/whatsapp_links';
 
 describe('greeting name', () => {
   it.each([
@@ -51,9 +51,9 @@ describe('WhatsApp contact', () => {
     ['(11) 98765-4321', '5511987654321'],
     ['1134567890', '551134567890'],
     ['+55 11 98765-4321', '5511987654321'],
-    ['987654321', null],
-    ['441134567890', null],
-    [undefined, null],
+    ['987654321', undefined],
+    ['441134567890', undefined],
+    [undefined, undefined],
   ])('%s normalises to %s', (phone, expected) => {
     expect(normalizeBrWhatsappPhone(phone)).toBe(expected);
   });

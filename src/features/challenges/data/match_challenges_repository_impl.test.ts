@@ -64,7 +64,13 @@ describe('backend refusals', () => {
     ['respondMatchChallenge', refusal('failed-precondition'), 'Confira os dados do duelo e tente novamente.'],
     ['respondMatchChallenge', refusal('unauthenticated'), 'Entre na sua conta para continuar.'],
     ['respondMatchChallenge', refusal('permission-denied'), 'Você não tem acesso a esta ação.'],
+    ['respondMatchChallenge', refusal('resource-exhausted', 'Saldo insuficiente.'), 'Saldo insuficiente.'],
+    ['respondMatchChallenge', refusal('already-exists'), 'Confira os dados do duelo e tente novamente.'],
     ['respondMatchChallenge', refusal('internal'), 'Não foi possível conectar aos duelos. Tente novamente.'],
+    ['listMatchChallenges', refusal('unavailable'), 'Não foi possível conectar aos duelos. Tente novamente.'],
+    ['listMatchChallenges', refusal('deadline-exceeded', 'deadline-exceeded'), 'Não foi possível conectar aos duelos. Tente novamente.'],
+    ['respondMatchChallenge', refusal('aborted', 'Transaction aborted'), 'Não foi possível conectar aos duelos. Tente novamente.'],
+    ['respondMatchChallenge', refusal('cancelled', 'Request cancelled'), 'Não foi possível conectar aos duelos. Tente novamente.'],
   ])('%s refused with %o reads %s', async (name, error, message) => {
     const { repository } = repositoryAnswering(error);
     const run = name === 'listMatchChallenges' ? repository.load(undefined) : repository.respond('accept', 'd1');

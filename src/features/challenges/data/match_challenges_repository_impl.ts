@@ -1,5 +1,5 @@
 import { BackendError } from '#/core/backend';
-import { failureFrom, type FailureTable } from '#/core/errors';
+import { failureFrom, type FailureTable, OTHER_CODES, UnexpectedFailure } from '#/core/errors';
 import { Sport } from '#/core/wire/sport';
 import { MatchChallenge, type MatchChallengeAction, type MatchChallengeResult, MatchChallengeRules, MatchChallengeStatus, MatchChallengesOverview, type MatchOpponent } from '../domain/match_challenge';
 import { MatchChallengeFailure, MatchChallengesRepository } from '../domain/match_challenges_repository';
@@ -12,11 +12,17 @@ const LIST = 'listMatchChallenges';
 const RULES_FAILURE = 'Não foi possível carregar as regras dos duelos. Tente novamente.';
 const STATUS_FAILURE = 'Não foi possível confirmar o estado do duelo. Atualize a lista.';
 const DUELS_UNREACHED = 'Não foi possível conectar aos duelos. Tente novamente.';
+const DUEL_DATA = 'Confira os dados do duelo e tente novamente.';
+// These refusals read as the handler wrote them.
+const handlerWords: FailureTable[string] = (error) => new UnexpectedFailure(error.message.trim() === '' ? DUEL_DATA : error.message, error);
 const DUEL_TEXTS: FailureTable = {
   unauthenticated: 'Entre na sua conta para continuar.',
   'permission-denied': 'Você não tem acesso a esta ação.',
-  internal: DUELS_UNREACHED,
-  unknown: DUELS_UNREACHED,
+  'failed-precondition': handlerWords,
+  'invalid-argument': handlerWords,
+  'already-exists': handlerWords,
+  'resource-exhausted': handlerWords,
+  [OTHER_CODES]: DUELS_UNREACHED,
 };
 
 const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
@@ -37,9 +43,8 @@ function list(map: Json, key: string): readonly unknown[] {
 /** A callable's refusal as the text the athlete reads; other errors pass unchanged. */
 export function matchFailureOf(name: string, error: unknown): unknown {
   if (!(error instanceof BackendError) || error.plugin !== 'functions') return error;
-  // Refusals (failed-precondition, invalid-argument, already-exists, resource-exhausted) read as the handler wrote them.
   const table: FailureTable = { ...DUEL_TEXTS, 'not-found': name === LIST ? 'Os duelos ainda não estão disponíveis.' : 'Este duelo não está disponível agora.' };
-  return new MatchChallengeFailure(failureFrom(error, table, 'Confira os dados do duelo e tente novamente.').message);
+  return new MatchChallengeFailure(failureFrom(error, table, DUELS_UNREACHED).message);
 }
 
 /** Reads a list answer: the current form with stake rules, or the read-only form with page defaults. */

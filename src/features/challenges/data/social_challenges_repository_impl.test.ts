@@ -62,8 +62,14 @@ describe('failures and payloads', () => {
     ['failed-precondition', 'Já acabou.', 'detail', 'Já acabou.'],
     ['failed-precondition', '', 'detail', 'Este desafio não aceita esta ação agora.'],
     ['permission-denied', 'x', 'detail', 'Você não tem acesso a este desafio.'],
-    ['unavailable', '', 'detail', 'Sem conexão com o servidor.'],
+    ['invalid-argument', 'name too long', 'detail', 'Confira os dados do desafio e tente novamente.'],
+    ['unauthenticated', '', 'invites', 'Entre na sua conta para continuar.'],
     ['internal', 'boom', 'detail', 'Não conseguimos conectar aos desafios. Tente novamente em instantes.'],
+    ['unavailable', '', 'detail', 'Não conseguimos conectar aos desafios. Tente novamente em instantes.'],
+    ['deadline-exceeded', 'deadline-exceeded', 'invites', 'Não conseguimos conectar aos desafios. Tente novamente em instantes.'],
+    ['resource-exhausted', 'Quota exceeded.', 'detail', 'Não conseguimos conectar aos desafios. Tente novamente em instantes.'],
+    ['aborted', 'Transaction aborted', 'detail', 'Não conseguimos conectar aos desafios. Tente novamente em instantes.'],
+    ['cancelled', 'Request cancelled', 'detail', 'Não conseguimos conectar aos desafios. Tente novamente em instantes.'],
   ])('%s (%j) on %s reads %j', async (code, message, op, text) => {
     const { repo } = refusing(code, message);
     const error = await (op === 'invites' ? repo.invites() : repo.detail('c1')).catch((e: unknown) => e);

@@ -1,16 +1,16 @@
 /** The preset covers, drawn by us; the sixth is a PNG. */
 export const challengeCoverPresets: readonly string[] = Object.freeze([
-  'assets/images/challenges/covers/cover_1.jpg',
-  'assets/images/challenges/covers/cover_2.jpg',
-  'assets/images/challenges/covers/cover_3.jpg',
-  'assets/images/challenges/covers/cover_4.jpg',
-  'assets/images/challenges/covers/cover_5.jpg',
-  'assets/images/challenges/covers/cover_6.png',
-  'assets/images/challenges/covers/cover_7.jpg',
-  'assets/images/challenges/covers/cover_8.jpg',
+  'assets/images/challenge_covers/cover_1.jpg',
+  'assets/images/challenge_covers/cover_2.jpg',
+  'assets/images/challenge_covers/cover_3.jpg',
+  'assets/images/challenge_covers/cover_4.jpg',
+  'assets/images/challenge_covers/cover_5.jpg',
+  'assets/images/challenge_covers/cover_6.png',
+  'assets/images/challenge_covers/cover_7.jpg',
+  'assets/images/challenge_covers/cover_8.jpg',
 ]);
 
-export const INVITATION_PICTURE = 'assets/images/challenges/invitation.png';
+export const GROUP_INVITATION_PICTURE = 'assets/images/challenge_covers/friends_invitation_v1.png';
 
 /** Index of the preset a challenge without its own cover shows: a hash of its name by code point. */
 export function coverIndexOf(seed: string): number {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AuthBackend, BackendError, type DocumentStore, type Functions, Timestamp } from '#/core/backend';
-import { AuthFailure, PermissionFailure, type Result, UnexpectedFailure, ValidationFailure } from '#/core/errors';
+import { AuthFailure, NetworkFailure, PermissionFailure, type Result, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import { LocalDocumentStore } from '#/backend/local/store';
 import { effectiveInviteStatus, isClinicFull } from '../domain/clinic_records';
 import { ClinicRemoteDatasource } from './clinic_remote_datasource';
@@ -117,6 +117,8 @@ describe('ClinicRepositoryImpl', () => {
     ['a refusal with a message', new BackendError('functions', 'failed-precondition', 'Limite de 5 profissionais atingido.'), ValidationFailure, 'Limite de 5 profissionais atingido.'],
     ['a refusal without one', new BackendError('functions', 'internal', ''), ValidationFailure, 'Operação não permitida.'],
     ['a denied read', new BackendError('firestore', 'permission-denied', 'no'), PermissionFailure, 'Acesso negado.'],
+    ['an unreachable store', new BackendError('firestore', 'unavailable', 'client is offline'), NetworkFailure, 'Sem conexão com o servidor.'],
+    ['any other store code', new BackendError('firestore', 'failed-precondition', 'The query requires an index.'), UnexpectedFailure, 'Falha ao acessar Firestore.'],
     ['something else', new Error('boom'), UnexpectedFailure, 'Algo deu errado.'],
   ])('maps %s', async (_case, error, kind, message) => {
     call.mockRejectedValueOnce(error);

@@ -1,5 +1,20 @@
 import { BackendError } from '#/core/backend';
-import { AuthFailure, failureFrom, type Failure, guarded, ok0, type Result, StateError, UnexpectedFailure, ValidationFailure } from '#/core/errors';
+import {
+  AuthFailure,
+  failureFrom,
+  type Failure,
+  type FailureTable,
+  guarded,
+  localizeErrorMessage,
+  OFFLINE_MESSAGE,
+  ok0,
+  OTHER_CODES,
+  type Result,
+  SERVER_UNREACHABLE_MESSAGE,
+  StateError,
+  UnexpectedFailure,
+  ValidationFailure,
+} from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { type Clinic, type ClinicAthlete, ClinicDomainException, type ClinicInvite, type ClinicMember } from '../domain/clinic_records';
 import { ClinicRepository } from '../domain/clinic_repository';
@@ -12,6 +27,16 @@ function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
 
+const STORE_FAILED = 'Falha ao acessar Firestore.';
+
+// Refused callables arrive as the domain exception; what is left are the store's reads, whose
+// SDK speaks English: only the kind of failure is told.
+const STORE_TEXTS: FailureTable = {
+  'permission-denied': 'Acesso negado.',
+  unavailable: SERVER_UNREACHABLE_MESSAGE,
+  [OTHER_CODES]: (error) => new UnexpectedFailure(localizeErrorMessage(error.message) === OFFLINE_MESSAGE ? OFFLINE_MESSAGE : STORE_FAILED, error),
+};
+
 export function clinicFailure(error: unknown): Failure {
   if (error instanceof ClinicDomainException) {
     AppLogger.w(TAG, `domain validation: ${error.message}`);
@@ -19,7 +44,7 @@ export function clinicFailure(error: unknown): Failure {
   }
   if (error instanceof BackendError) {
     AppLogger.e(TAG, `FirebaseException plugin=${error.plugin} code=${error.code} message=${error.message}`, error, { stack: error.stack });
-    return failureFrom(error, {}, 'Falha ao acessar Firestore.');
+    return failureFrom(error, STORE_TEXTS, STORE_FAILED);
   }
   if (error instanceof StateError) {
     AppLogger.w(TAG, `StateError: ${error.message}`);

@@ -1,13 +1,16 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { LinkedAthleteSummary } from '#/core/wire/linked_people';
-import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
-import { ErrorState } from '#/shared/widgets/error_state';
+import { localizeErrorMessage } from '#/core/errors';
+import { showPlainSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import type { ClinicAthlete } from '../domain/clinic_records';
@@ -38,8 +41,8 @@ function useClinicBloc(): ClinicBloc {
 /** The failure of the last action, else its message, each time one arrives. */
 function showActionOutcome(state: ClinicState): void {
   if (state instanceof ClinicLoaded || state instanceof ClinicNone) {
-    if (state.actionError) showErrorSnackBar(state.actionError.message);
-    else if (state instanceof ClinicLoaded && state.actionMessage !== undefined) showSuccessSnackBar(state.actionMessage);
+    if (state.actionError) showPlainSnackBar(localizeErrorMessage(state.actionError.message));
+    else if (state instanceof ClinicLoaded && state.actionMessage !== undefined) showPlainSnackBar(state.actionMessage);
   }
 }
 
@@ -77,7 +80,17 @@ function Body({ state, viewerUid, actions, bloc }: { readonly state: ClinicState
   if (state instanceof ClinicNone) {
     return <NoClinicView invites={state.pendingInvites} onAccept={(id) => bloc.add(new ClinicInviteAcceptRequested(id))} onCreate={(name) => bloc.add(new ClinicCreateRequested(name))} />;
   }
-  if (state instanceof ClinicError) return <ErrorState message={state.failure.message} onRetry={() => bloc.add(new ClinicLoadRequested())} />;
+  if (state instanceof ClinicError) {
+    return (
+      <Box role="alert" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}>
+        <ErrorOutlineRounded aria-hidden sx={{ fontSize: 48, color: AppColors.error }} />
+        <Typography>{localizeErrorMessage(state.failure.message)}</Typography>
+        <Button variant="contained" onClick={() => bloc.add(new ClinicLoadRequested())}>
+          Tentar de novo
+        </Button>
+      </Box>
+    );
+  }
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4 }}>
       <CircularProgress aria-label="Carregando" />

@@ -124,14 +124,10 @@ export class ConsultationsRemoteDatasource extends RemoteDataSource {
     await batch.commit();
   }
 
-  /** Only the consultation's own professional writes its notes. */
+  /** The store's rules keep the notes to the consultation's own professional. */
   async updateNotes(consultationId: string, notes: string): Promise<void> {
-    const uid = this.uid();
-    const store = this.store;
-    const ref = store.doc(Collections.consultations, checkedId(consultationId));
-    const stored = (await store.getDoc(ref)).data();
-    if (!stored || stored['proId'] !== uid) throw new StateError('Consulta indisponível para este profissional.');
-    await store.updateDoc(ref, { proNotes: notes });
+    this.uid();
+    await this.store.updateDoc(this.store.doc(Collections.consultations, checkedId(consultationId)), { proNotes: notes });
   }
 
   watchForPro(proId: string): Observable<readonly QueryDocumentSnapshot[]> {

@@ -70,7 +70,7 @@ describe('ConsultationsRepositoryImpl', () => {
     expect(doc?.['notificationId']).not.toBe(before);
     expect((await notices(proId)).map((n) => n['type'])).toEqual(['consultationDeclined']);
     // The athlete reads the consultation but its notes belong to the professional alone.
-    expect(await repo.updateNotes(booked.value.consultationId, 'sou a atleta')).toMatchObject({ ok: false, failure: { message: 'Consulta indisponível para este profissional.' } });
+    expect(await repo.updateNotes(booked.value.consultationId, 'sou a atleta')).toMatchObject({ ok: false, failure: { message: 'Acesso negado.' } });
     expect((await stored(`consultations/${booked.value.consultationId}`))?.['proNotes']).toBe('x');
   });
 
@@ -97,6 +97,17 @@ describe('ConsultationsRepositoryImpl', () => {
     expect(result).toMatchObject({ ok: false, failure: { message: OFFLINE_MESSAGE } });
     const internal = { call: () => Promise.reject(new BackendError('functions', 'internal', 'TypeError: Failed to fetch')) } as unknown as Functions;
     expect(await repoWith(internal).listConsultationProfessionals()).toMatchObject({ ok: false, failure: { message: OFFLINE_MESSAGE } });
+  });
+
+  it('shows the handler’s refusal as sent, and “Falha.” for the store’s English or a server fault', async () => {
+    const refusing = (error: BackendError) => ({ call: () => Promise.reject(error) }) as unknown as Functions;
+    expect(await repoWith(refusing(new BackendError('functions', 'failed-precondition', 'Apenas atletas.'))).listConsultationProfessionals()).toMatchObject({
+      ok: false,
+      failure: { message: 'Apenas atletas.' },
+    });
+    expect(await repoWith(refusing(new BackendError('functions', 'internal', 'INTERNAL'))).listConsultationProfessionals()).toMatchObject({ ok: false, failure: { message: 'Falha.' } });
+    // A missing consultation is refused as the hosted rules refuse it, before any existence check.
+    expect(await repo.updateNotes('sumiu', 'x')).toMatchObject({ ok: false, failure: { message: 'Acesso negado.' } });
   });
 
   it('lists professionals by trimmed name, dropping those without a uid', async () => {

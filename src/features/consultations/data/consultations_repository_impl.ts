@@ -1,7 +1,7 @@
 import { map, type Observable } from 'rxjs';
 import { BackendError } from '#/core/backend';
-import { AuthFailure, type Failure, type FailureTable, failureFrom, guarded, ok0, type Result, StateError } from '#/core/errors';
-import { OFFLINE_MESSAGE } from '#/core/errors/localize_error_message';
+import { AuthFailure, type Failure, type FailureTable, failureFrom, guarded, ok0, OTHER_CODES, type Result, StateError, UnexpectedFailure } from '#/core/errors';
+import { localizeErrorMessage, OFFLINE_MESSAGE } from '#/core/errors/localize_error_message';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { Clock } from '#/core/time';
 import type { Consultation, ConsultationProfessional } from '../domain/consultation';
@@ -11,8 +11,20 @@ import type { ConsultationsRemoteDatasource } from './consultations_remote_datas
 
 const TAG = 'repo:consultations';
 
-// An unreachable backend speaks in the SDK's English; the screens show the one offline sentence.
-const FAILURES: FailureTable = { unavailable: OFFLINE_MESSAGE };
+// The callable's handler refuses in Portuguese and is shown as it speaks; the store's SDK and a
+// server fault ("internal") speak English, so they read "Falha.". An unreachable backend reads
+// as the one offline sentence.
+const handlerWords = (error: BackendError): string | undefined =>
+  error.plugin === 'functions' && error.code !== 'internal' && error.message.trim() !== '' ? error.message : undefined;
+
+const offlineWords = (error: BackendError): string | undefined => (localizeErrorMessage(error.message) === OFFLINE_MESSAGE ? OFFLINE_MESSAGE : undefined);
+
+const FAILURES: FailureTable = {
+  'permission-denied': 'Acesso negado.',
+  unavailable: OFFLINE_MESSAGE,
+  'deadline-exceeded': OFFLINE_MESSAGE,
+  [OTHER_CODES]: (error) => new UnexpectedFailure(handlerWords(error) ?? offlineWords(error) ?? 'Falha.', error),
+};
 
 function failureOf(error: unknown): Failure {
   if (error instanceof StateError) return new AuthFailure(error.message, error);

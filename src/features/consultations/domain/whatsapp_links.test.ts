@@ -5,6 +5,7 @@ import {
   buildConsultationRequestUri,
   buildProfessionalContactUri,
   normalizeBrWhatsappPhone,
+  whatsappAppSendUri,
   whatsappChatUri,
 } from './whatsapp_links';
 
@@ -31,6 +32,11 @@ describe('chat links', () => {
     expect(uri.startsWith('https://wa.example/5511987654321?text=')).toBe(true);
     expect(uri).toContain('Ol%C3%A1%2C+Ana%21+%2850%25%29%2A%27~');
     expect(new URL(uri).pathname).toBe('/5511987654321');
+  });
+
+  it('encodes a share without a number, and the app link, the same way', () => {
+    expect(whatsappChatUri('', 'Vem ~ *já*', 'wa.example')).toBe('https://wa.example/?text=Vem+~+%2Aj%C3%A1%2A');
+    expect(whatsappAppSendUri('Vem ~ *já*')).toBe('whatsapp://send?text=Vem+~+%2Aj%C3%A1%2A');
   });
 
   it('greets by the first word, or by the role word when the name is blank', () => {

@@ -27,9 +27,17 @@ function formEncode(text: string): string {
     .replace(/%20/g, '+');
 }
 
-/** The short link that opens a chat with `digits` holding `message`; the host is a build setting. */
+/**
+ * The short link that opens a chat with `digits` holding `message`; the host is a build setting.
+ * Without digits WhatsApp lets the user choose the chat.
+ */
 export function whatsappChatUri(digits: string, message: string, host: string = appSettings.whatsappHost): string {
   return `https://${host}/${digits}?text=${formEncode(message)}`;
+}
+
+/** The installed app's own link to share `message`, encoded as the short link is. */
+export function whatsappAppSendUri(message: string): string {
+  return `whatsapp://send?text=${formEncode(message)}`;
 }
 
 export function buildProfessionalContactUri(digits: string, professionalName: string): string {

@@ -1,48 +1,8 @@
-import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
-import DirectionsBikeRounded from '@mui/icons-material/DirectionsBikeRounded';
-import DirectionsRunRounded from '@mui/icons-material/DirectionsRunRounded';
-import DirectionsWalkRounded from '@mui/icons-material/DirectionsWalkRounded';
-import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
+import Box from '@mui/material/Box';
 import EventRounded from '@mui/icons-material/EventRounded';
-import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
-import HikingRounded from '@mui/icons-material/HikingRounded';
-import LandscapeRounded from '@mui/icons-material/LandscapeRounded';
-import MedicalServicesRounded from '@mui/icons-material/MedicalServicesRounded';
-import NightlifeRounded from '@mui/icons-material/NightlifeRounded';
-import PoolRounded from '@mui/icons-material/PoolRounded';
-import RollerSkatingRounded from '@mui/icons-material/RollerSkatingRounded';
-import RowingRounded from '@mui/icons-material/RowingRounded';
-import SportsBasketballRounded from '@mui/icons-material/SportsBasketballRounded';
-import SportsGymnasticsRounded from '@mui/icons-material/SportsGymnasticsRounded';
-import SportsMmaRounded from '@mui/icons-material/SportsMmaRounded';
-import SportsSoccerRounded from '@mui/icons-material/SportsSoccerRounded';
-import SportsTennisRounded from '@mui/icons-material/SportsTennisRounded';
-import SportsVolleyballRounded from '@mui/icons-material/SportsVolleyballRounded';
-import type { SvgIconComponent } from '@mui/icons-material';
+import { useState } from 'react';
 import { AppColors } from '#/core/theme';
 import { EventSport } from '#/features/events/domain/event_sport';
-
-const ICONS: Readonly<Record<string, SvgIconComponent>> = {
-  running: DirectionsRunRounded,
-  walking: DirectionsWalkRounded,
-  bicycle: DirectionsBikeRounded,
-  swimming: PoolRounded,
-  trekking: HikingRounded,
-  rowing: RowingRounded,
-  dumbbell: FitnessCenterRounded,
-  exercise: SportsGymnasticsRounded,
-  football2: SportsSoccerRounded,
-  tennis: SportsTennisRounded,
-  boxing: SportsMmaRounded,
-  volleyball: SportsVolleyballRounded,
-  basketball: SportsBasketballRounded,
-  climbing: LandscapeRounded,
-  'roller-skating': RollerSkatingRounded,
-  dancing: NightlifeRounded,
-  trophy: EmojiEventsRounded,
-  calendar: CalendarMonthRounded,
-  stethoscope: MedicalServicesRounded,
-};
 
 const S = EventSport;
 const BY_SPORT: readonly (readonly [string, readonly EventSport[]])[] = [
@@ -70,8 +30,12 @@ export function assetNameForSport(sport: EventSport): string | undefined {
   return BY_SPORT.find(([, sports]) => sports.includes(sport))?.[0];
 }
 
-/** An agenda icon by name; an unknown name draws the event icon. Decorative only. */
+/** The picture of an agenda icon name; the build ships them beside the food pictures. */
+export const agendaIconPath = (name: string): string => `assets/images/food_icons/agenda-${name}.svg`;
+
+/** An agenda picture by name, fitted in a square; without one, or when it cannot load, the event icon. Decorative only. */
 export function AgendaContentIcon({ name, size = 40 }: { name?: string; size?: number }) {
-  const Icon = (name !== undefined && ICONS[name]) || EventRounded;
-  return <Icon aria-hidden sx={{ fontSize: size, color: AppColors.primaryText }} />;
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  if (name === undefined || failed === name) return <EventRounded aria-hidden sx={{ fontSize: size, color: AppColors.primaryText }} />;
+  return <Box component="img" src={`${import.meta.env.BASE_URL}${agendaIconPath(name)}`} alt="" aria-hidden width={size} height={size} onError={() => setFailed(name)} sx={{ width: size, height: size, objectFit: 'contain', flexShrink: 0 }} />;
 }

@@ -41,6 +41,10 @@ export function pickAthlete(names: ReadonlyMap<string, string>): Promise<string 
   ));
 }
 
+// 88 % of the screen, the sheet's handle (20 px with its padding) included.
+const SEARCH_HEIGHT = '88dvh';
+const SHEET_HANDLE_HEIGHT = 20;
+
 export interface AgendaSearchInput {
   readonly consultations: readonly Consultation[];
   readonly events: readonly AthleteEvent[];
@@ -83,7 +87,7 @@ function AgendaSearchSheet({ input, close }: { input: AgendaSearchInput; close: 
   const [text, setText] = useState('');
   const hits = searchAgenda(input, text);
   return (
-    <AgendaSearchFrame hint="Buscar consulta, evento ou atleta" text={text} onText={setText} limited={input.limited} empty={hits.length === 0} minHeight="88vh">
+    <AgendaSearchFrame hint="Buscar consulta, evento ou atleta" text={text} onText={setText} limited={input.limited} empty={hits.length === 0} minHeight={`calc(${SEARCH_HEIGHT} - ${SHEET_HANDLE_HEIGHT}px)`}>
         {hits.map((hit) =>
           'consultation' in hit ? (
             <ListItemButton key={`c-${hit.consultation.consultationId}`} onClick={() => close(hit)}>
@@ -111,5 +115,5 @@ function AgendaSearchSheet({ input, close }: { input: AgendaSearchInput; close: 
 
 /** Searches a snapshot of the loaded calendar; answers the tapped result. */
 export function showAgendaSearch(input: AgendaSearchInput): Promise<AgendaSearchHit | undefined> {
-  return showModalSheet<AgendaSearchHit>((close) => <AgendaSearchSheet input={input} close={close} />, { ariaLabel: 'Pesquisar calendário' });
+  return showModalSheet<AgendaSearchHit>((close) => <AgendaSearchSheet input={input} close={close} />, { ariaLabel: 'Pesquisar calendário', maxHeight: SEARCH_HEIGHT });
 }

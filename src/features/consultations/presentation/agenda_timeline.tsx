@@ -82,17 +82,49 @@ export function initialsOf(name: string): string {
   return letters === '' ? 'A' : letters;
 }
 
-function CardFrame({ testId, isNext, isPast, onTap, children }: { testId: string; isNext: boolean; isPast: boolean; onTap: () => void; children: ReactNode }) {
+/** Text cut after `lines` lines with an ellipsis. */
+const clamp = (lines: number) => ({ display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, overflow: 'hidden' }) as const;
+
+interface CardLook {
+  readonly elevation: number;
+  readonly pastOpacity: number;
+  /** The consultation's next card has an accent border; the event's an accent bar at its left edge. */
+  readonly edge: 'border' | 'bar';
+}
+
+const CONSULTATION_LOOK: CardLook = { elevation: 2, pastOpacity: 0.58, edge: 'border' };
+const EVENT_LOOK: CardLook = { elevation: 3, pastOpacity: 0.5, edge: 'bar' };
+
+function CardFrame({ testId, look, isNext, isPast, onTap, children }: { testId: string; look: CardLook; isNext: boolean; isPast: boolean; onTap: () => void; children: ReactNode }) {
+  const bar = look.edge === 'bar' ? { borderLeft: `4px solid ${isNext ? AppColors.primaryText : AppColors.primaryContainer}` } : {};
   return (
     <Card
       data-testid={testId}
-      elevation={isNext ? 2 : 0}
-      sx={{ flex: 1, minWidth: 0, opacity: isPast ? 0.58 : 1, transition: 'opacity 150ms', border: 1, borderColor: isNext ? AppColors.primaryText : AppColors.outlineVariant }}
+      elevation={isNext ? look.elevation : 0}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        opacity: isPast ? look.pastOpacity : 1,
+        transition: 'opacity 150ms',
+        border: 1,
+        borderColor: isNext && look.edge === 'border' ? AppColors.primaryText : AppColors.outlineVariant,
+        ...bar,
+      }}
     >
       <CardActionArea onClick={onTap} sx={{ display: 'flex', alignItems: 'stretch', justifyContent: 'flex-start', gap: 1.5, p: 1.5 }}>
         {children}
       </CardActionArea>
     </Card>
+  );
+}
+
+/** The rail between rows: a dot beside the card and a line down to the next row. */
+function Rail({ tone, last }: { tone: string; last: boolean }) {
+  return (
+    <Box aria-hidden sx={{ width: 10, flexShrink: 0, alignSelf: 'stretch', display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 1.75 }}>
+      <Box sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: tone, flexShrink: 0 }} />
+      {!last && <Box sx={{ width: 2, flex: 1, mb: -1.5, bgcolor: AppColors.outlineVariant }} />}
+    </Box>
   );
 }
 
@@ -109,14 +141,14 @@ function ConsultationCard({ consultation, name, isNext, isPast, hasConflict, now
   const hasNotes = [consultation.proNotes, consultation.statusNotes].some((n) => (n ?? '').trim() !== '');
   const details = `${consultation.title ?? 'Retorno'}${consultation.durationMin !== undefined ? ` · ${consultation.durationMin} min` : ''}`;
   return (
-    <CardFrame testId={`consultation-card-${consultation.consultationId}`} isNext={isNext} isPast={isPast} onTap={onTap}>
+    <CardFrame testId={`consultation-card-${consultation.consultationId}`} look={CONSULTATION_LOOK} isNext={isNext} isPast={isPast} onTap={onTap}>
       <Tile>{initialsOf(name)}</Tile>
       <Box sx={{ minWidth: 0, display: 'grid', gap: 0.5 }}>
         <Badges category="CONSULTA" isNext={isNext} hasConflict={hasConflict} />
         <Typography noWrap sx={{ fontWeight: 800 }}>
           {name}
         </Typography>
-        <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
+        <Typography variant="body2" sx={{ color: AppColors.mutedText, ...clamp(2) }}>
           {details}
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
@@ -133,13 +165,13 @@ function SportsEventCard({ event, ownerName, isNext, isPast, hasConflict, onTap 
   const distance = event.distance?.trim() ?? '';
   const goal = event.goalText?.trim() ?? '';
   return (
-    <CardFrame testId={`event-row-${event.eventId}`} isNext={isNext} isPast={isPast} onTap={onTap}>
+    <CardFrame testId={`event-row-${event.eventId}`} look={EVENT_LOOK} isNext={isNext} isPast={isPast} onTap={onTap}>
       <Tile>
         <AgendaContentIcon name={assetNameForSport(event.sport)} />
       </Tile>
       <Box sx={{ minWidth: 0, display: 'grid', gap: 0.5 }}>
         <Badges category="EVENTO ESPORTIVO" isNext={isNext} hasConflict={hasConflict} />
-        <Typography sx={{ fontWeight: 800 }}>{event.name}</Typography>
+        <Typography sx={{ fontWeight: 800, ...clamp(2) }}>{event.name}</Typography>
         <Typography variant="body2" noWrap sx={{ color: AppColors.mutedText }}>
           {distance === '' ? event.sport.label : `${event.sport.label} · ${distance}`}
         </Typography>
@@ -154,7 +186,7 @@ function SportsEventCard({ event, ownerName, isNext, isPast, hasConflict, onTap 
           )}
           {event.isTarget && <FlagRounded aria-label="Prova alvo" sx={{ fontSize: 16 }} />}
         </Box>
-        {goal !== '' && <Typography variant="body2">{goal}</Typography>}
+        {goal !== '' && <Typography variant="body2" sx={clamp(2)}>{goal}</Typography>}
       </Box>
     </CardFrame>
   );
@@ -198,18 +230,19 @@ export function AgendaTimeline(props: AgendaTimelineProps) {
   if (rows.length === 0) return props.showEmptyState ? <EmptyAgendaState filter={props.filter} multiDay={multiDay} audience={audience} /> : null;
   return (
     <Box data-testid="agenda-timeline" sx={{ display: 'grid', gap: 1.5 }}>
-      {rows.map((row) => {
+      {rows.map((row, index) => {
         const { item } = row;
         const past = isPastRow(row, now);
         const label = row.allDay ? 'DIA' : format(item.time, 'HH:mm');
         const tone = past ? AppColors.mutedText : AppColors.primaryText;
         const key = item.kind === 'consultation' ? `c-${item.consultation.consultationId}` : `e-${item.event.eventId}`;
         return (
-          <Box key={key} sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
+          <Box key={key} sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
             <Box sx={{ width: 62, flexShrink: 0, color: tone, fontWeight: 800, pt: 1 }}>
               {multiDay && <Typography sx={{ fontSize: 12, fontWeight: 800 }}>{`${weekdayAbbreviation(item.time)} ${item.time.getDate()}`}</Typography>}
               <Typography sx={{ fontSize: row.allDay ? 12 : 16, fontWeight: 800 }}>{label}</Typography>
             </Box>
+            <Rail tone={tone} last={index === rows.length - 1} />
             {item.kind === 'consultation' ? (
               <ConsultationCard
                 consultation={item.consultation}

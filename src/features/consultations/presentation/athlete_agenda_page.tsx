@@ -13,7 +13,7 @@ import { AuthBloc, sessionOf } from '#/core/auth';
 import { liveValueOf, useBlocState, useOneShot } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
-import { AppColors } from '#/core/theme';
+import { AppColors, AppMotion, useMotionContext } from '#/core/theme';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import type { EventDetailExtra } from '#/features/events/domain/event_detail_extra';
 import { loadEventSheets } from '#/features/events/entry/event_sheets';
@@ -21,7 +21,8 @@ import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { type AgendaFilter, type AgendaRange, agendaSubtitle, agendaViewBuilder, dayKey } from '../domain/agenda_calendar';
 import type { Consultation } from '../domain/consultation';
-import { AgendaHeader, AgendaMonthCalendar, AgendaRangeHeader, AgendaSkeleton, AgendaSourceStatus, AgendaTypeFilter, WeekDateSelector } from './agenda_controls';
+import { AgendaHeader, AgendaMonthCalendar, AgendaRangeHeader, AgendaSkeleton, AgendaSourceStatus, AgendaTypeFilter } from './agenda_controls';
+import { WeekDateSelector } from './week_date_selector';
 import { agendaEventSaves } from './agenda_event_save';
 import { AgendaTimeline } from './agenda_timeline';
 import { showAthleteAgendaSearch } from './athlete_agenda_search_sheet';
@@ -65,6 +66,9 @@ function AthleteAgendaView({ uid, sessionName, createEvent }: { uid: string; ses
   useOneShot(upcoming, (state) => state.actionError, showErrorSnackBar);
   useOneShot(past, (state) => state.actionError, showErrorSnackBar);
 
+  const motion = useMotionContext();
+  const motionMs = AppMotion.standard(motion);
+  const motionCurve = AppMotion.standardCurve(motion);
   const [filter, setFilter] = useState<AgendaFilter>('all');
   const [selectedDay, setSelectedDay] = useState(() => startOfDay(new Date()));
   const [range, setRange] = useState<AgendaRange>('week');
@@ -132,7 +136,7 @@ function AthleteAgendaView({ uid, sessionName, createEvent }: { uid: string; ses
       ) : (
         <Box data-testid="athlete-agenda-scroll-view" sx={{ maxWidth: 920, mx: 'auto', px: 2, pb: 4, pt: 2, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 2 }}>
           <WeekDateSelector selectedDay={selectedDay} markedDays={view.markedDays} onDaySelected={selectDay} onWeekChanged={moveTo} />
-          <Collapse in={range === 'month'} timeout={240} unmountOnExit>
+          <Collapse in={range === 'month'} timeout={motionMs} easing={motionCurve} unmountOnExit>
             <AgendaMonthCalendar selectedDay={selectedDay} consultationDays={consultationDays} eventDays={eventDays} onDaySelected={selectDay} onMonthChanged={moveTo} />
           </Collapse>
           {pending > 0 && (
@@ -207,7 +211,13 @@ function useAgendaActions(holders: AthleteAgendaHolders, { uid, sessionName, onI
 
     const openEventInvites = () =>
       fireAndForget(TAG, async () => {
-        await (await loadEventSheets()).openInviteInbox({ onAccepted: () => shown.current && onInviteAccepted() });
+        await (await loadEventSheets()).openInviteInbox({
+          onAccepted: () => {
+            if (!shown.current) return;
+            reloadCommunity();
+            onInviteAccepted();
+          },
+        });
         if (shown.current) reloadCommunity();
       });
 

@@ -29,7 +29,7 @@ export function AthleteAgendaSearchSheet({ input, close }: { input: AthleteAgend
   const [text, setText] = useState('');
   const hits = searchAthleteAgenda(input, text);
   return (
-    <AgendaSearchFrame hint={HINT} text={text} onText={setText} limited={input.limited} empty={hits.length === 0} minHeight="78vh">
+    <AgendaSearchFrame hint={HINT} text={text} onText={setText} limited={input.limited} empty={hits.length === 0} minHeight="calc(78dvh - 20px)">
         {hits.map((hit) =>
           'consultation' in hit ? (
             <ListItemButton key={`c-${hit.consultation.consultationId}`} onClick={() => close(hit)}>
@@ -57,5 +57,6 @@ export function AthleteAgendaSearchSheet({ input, close }: { input: AthleteAgend
 
 /** Searches a snapshot of what the calendar loaded; answers the tapped result. */
 export function showAthleteAgendaSearch(input: AthleteAgendaSearchInput): Promise<AthleteAgendaHit | undefined> {
-  return showModalSheet<AthleteAgendaHit>((close) => <AthleteAgendaSearchSheet input={input} close={close} />, { ariaLabel: 'Pesquisar calendário' });
+  // Opens at 78 % of the screen (the handle included) and may grow to 96 %.
+  return showModalSheet<AthleteAgendaHit>((close) => <AthleteAgendaSearchSheet input={input} close={close} />, { ariaLabel: 'Pesquisar calendário', maxHeight: '96dvh' });
 }

@@ -68,9 +68,11 @@ function ConsultationDetailSheet({ consultation, athleteName, bloc, close }: { c
     });
 
   const saveNotes = () => {
+    // Told at once, on the calendar's snack bar area: a failure comes back there as an action error.
     const messenger = snackBarMessenger();
-    bloc.add(new ProAgendaNotesEdited(consultation.consultationId, notes.trim(), () => showSuccessSnackBarOnMessenger(messenger, 'Anotações salvas.')));
+    bloc.add(new ProAgendaNotesEdited(consultation.consultationId, notes.trim()));
     close();
+    showSuccessSnackBarOnMessenger(messenger, 'Anotações salvas.');
   };
 
   const remind = () => fireAndForget(TAG, () => reminder.send(consultation, athleteName));
@@ -91,7 +93,7 @@ function ConsultationDetailSheet({ consultation, athleteName, bloc, close }: { c
       <TextField label="Anotações da consulta" multiline maxRows={3} value={notes} onChange={(e) => setNotes(e.target.value)} slotProps={{ htmlInput: { 'data-testid': 'agenda-notes', maxLength: TextLimits.note } }} />
       {status !== ConsultationStatus.cancelled && (
         <>
-          <BusyButton variant="outlined" data-testid="agenda-wa-reminder" busy={sending} startIcon={<ChatRounded />} onClick={remind}>
+          <BusyButton variant="outlined" data-testid="agenda-wa-reminder" busy={sending} busyLabel="Enviar lembrete no WhatsApp" startIcon={sending ? undefined : <ChatRounded />} onClick={remind}>
             Enviar lembrete no WhatsApp
           </BusyButton>
           {reminderError !== undefined && (
@@ -112,5 +114,6 @@ function ConsultationDetailSheet({ consultation, athleteName, bloc, close }: { c
 export function showConsultationDetailSheet(athleteName: string, bloc: ProAgendaBloc, consultation: Consultation): Promise<void> {
   return showModalSheet<void>((close) => <ConsultationDetailSheet consultation={consultation} athleteName={athleteName} bloc={bloc} close={() => close()} />, {
     ariaLabel: 'Detalhes da consulta',
+    maxHeight: '100dvh',
   }).then(() => undefined);
 }

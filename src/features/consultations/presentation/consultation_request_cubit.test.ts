@@ -32,6 +32,20 @@ describe('asking a professional for a consultation', () => {
     expect([launch.mock.calls.length, cubit.state.opening]).toEqual([1, undefined]);
   });
 
+  it('lets another tile start its own request, the mark following the latest tap until one ends', async () => {
+    const rui: ConsultationProfessional = { uid: 'rui', displayName: 'Rui', isLinked: false, phone: '11987654321' };
+    const answers: ((value: boolean) => void)[] = [];
+    const { cubit, launch } = request('Ana', vi.fn(() => new Promise<boolean>((resolve) => answers.push(resolve))));
+    const first = cubit.request(carla);
+    const second = cubit.request(rui);
+    expect([launch.mock.calls.length, cubit.state.opening]).toEqual([2, 'rui']);
+    answers[0]?.(true);
+    await first;
+    expect(cubit.state.opening).toBeUndefined();
+    answers[1]?.(true);
+    await second;
+  });
+
   it('leaves the introduction out for an athlete without a name', async () => {
     const { cubit, launch } = request('');
     await cubit.request(carla);

@@ -34,8 +34,8 @@ export class ConsultationRequestCubit extends Cubit<ConsultationRequestState> {
   }
 
   async request(professional: ConsultationProfessional): Promise<void> {
-    // One chat at a time: a second tap while one opens launches nothing.
-    if (this.state.opening !== undefined) return;
+    // The tile being opened does not react; another tile starts its own request, and the mark follows it.
+    if (this.state.opening === professional.uid) return;
     const digits = normalizeBrWhatsappPhone(professional.phone);
     if (digits === undefined) {
       this.emit({ ...this.state, snack: new OneShot('Este profissional ainda não cadastrou um WhatsApp válido.') });

@@ -23,6 +23,10 @@ import { ConsultationRequestCubit } from './consultation_request_cubit';
 
 const TAG = 'ui:consultation_request';
 
+// At most 76 % of the screen, the sheet's handle (20 px with its padding) included.
+const REQUEST_HEIGHT = '76dvh';
+const SHEET_HANDLE_HEIGHT = 20;
+
 const ROLES: Readonly<Record<string, string>> = { nutri: 'Nutricionista esportivo', personal: 'Personal trainer', both: 'Nutrição e treinamento' };
 
 function ProfessionalAvatar({ professional }: { professional: ConsultationProfessional }) {
@@ -106,7 +110,7 @@ function ConsultationRequestSheet({ cubit }: { cubit: ConsultationRequestCubit }
     );
   } else {
     content = (
-      <Box sx={{ display: 'grid', gap: 1, overflowY: 'auto' }}>
+      <Box sx={{ display: 'grid', gap: 1, overflowY: 'auto', minHeight: 0, alignContent: 'start' }}>
         {professionals.map((p) => (
           <ProfessionalTile key={p.uid} professional={p} opening={opening === p.uid} onTap={() => fireAndForget(TAG, () => cubit.request(p))} />
         ))}
@@ -114,7 +118,7 @@ function ConsultationRequestSheet({ cubit }: { cubit: ConsultationRequestCubit }
     );
   }
   return (
-    <Box sx={{ p: 2, pb: 3, display: 'grid', gap: 1.5, maxHeight: '76vh', bgcolor: AppColors.white }}>
+    <Box sx={{ p: 2, pb: 3, display: 'grid', gridTemplateRows: 'auto auto minmax(0, 1fr)', gap: 1.5, maxHeight: `calc(${REQUEST_HEIGHT} - ${SHEET_HANDLE_HEIGHT}px)`, boxSizing: 'border-box', bgcolor: AppColors.white }}>
       <Typography component="h2" variant="h6" sx={{ fontWeight: 800 }}>
         Solicitar consulta
       </Typography>
@@ -133,5 +137,5 @@ function RequestSheetHost({ athleteName, loader }: { athleteName: string; loader
 
 /** Picks a professional and opens WhatsApp with the ready request; the sheet stays until the athlete closes it. */
 export function showConsultationRequestSheet(athleteName: string, loader: () => Promise<Result<ConsultationProfessional[]>>): Promise<void> {
-  return showModalSheet<void>(() => <RequestSheetHost athleteName={athleteName} loader={loader} />, { ariaLabel: 'Solicitar consulta' }).then(() => undefined);
+  return showModalSheet<void>(() => <RequestSheetHost athleteName={athleteName} loader={loader} />, { ariaLabel: 'Solicitar consulta', maxHeight: REQUEST_HEIGHT }).then(() => undefined);
 }

@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { followConnection } from '#/core/backend/connection_returns';
 import type { OneShot } from '#/core/bloc';
 import { fail, ok, PermissionFailure, type Result } from '#/core/errors';
 import { anEvent } from '#/features/events/testing/event_fixtures';
@@ -94,6 +95,50 @@ describe('ProAgendaBloc', () => {
     expect(bloc.state.kind).toBe('loaded');
     expect(shown.map((s) => s.value)).toEqual(['Consulta indisponível para este profissional.', 'Consulta indisponível para este profissional.']);
     await bloc.close();
+  });
+});
+
+describe('the calendar holders when the connection returns', () => {
+  it('watch again only what failed: the consultations after an error, the events of a failed source', async () => {
+    const online = new Subject<boolean>();
+    const following = followConnection(online);
+    const agenda = proAgenda();
+    agenda.add(new ProAgendaStarted('pro'));
+    await settle();
+    online.next(false);
+    streams[0]?.error(new Error('offline'));
+    await settle();
+    expect(agenda.state.kind).toBe('error');
+    const watched: string[] = [];
+    const events = new ProEventsAgendaBloc(
+      { listLinkedAthletes: () => Promise.resolve(ok([])) },
+      {
+        watchEventsForAthletes: (ids: readonly string[]) => {
+          watched.push(ids.join(','));
+          const s = new Subject<AthleteEvent[]>();
+          if (watched.length === 1) queueMicrotask(() => s.error(new Error('offline')));
+          return s;
+        },
+        create: () => Promise.reject(new Error('unused')),
+        update: () => Promise.reject(new Error('unused')),
+      },
+    );
+    events.add(new ProEventsAgendaStarted('pro'));
+    await settle();
+    expect(events.state).toMatchObject({ kind: 'loaded', ownFailure: { message: 'Algo deu errado.' } });
+    online.next(true);
+    await settle();
+    expect([streams.length, watched]).toEqual([2, ['pro', 'pro']]);
+    streams[1]?.next([aConsultation()]);
+    await settle();
+    expect(agenda.state.kind).toBe('loaded');
+    online.next(false);
+    online.next(true);
+    await settle();
+    expect(streams.length).toBe(2);
+    following.unsubscribe();
+    await agenda.close();
+    await events.close();
   });
 });
 

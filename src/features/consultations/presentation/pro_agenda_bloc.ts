@@ -1,4 +1,5 @@
 import type { Subscription } from 'rxjs';
+import { connectionReturns } from '#/core/backend/connection_returns';
 import { Bloc, type Emitter, FIRST_DATA_MS, Latest, OneShot, type Ticket } from '#/core/bloc';
 import { Failure, NetworkFailure, type Result, SERVER_UNREACHABLE_MESSAGE, UnexpectedFailure } from '#/core/errors';
 import { localizeErrorMessage } from '#/core/errors/localize_error_message';
@@ -35,6 +36,7 @@ export class ProAgendaBloc extends Bloc<ProAgendaEvent, ProAgendaState> {
   private names: ReadonlyMap<string, string> = new Map();
   private subscription: Subscription | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly reconnected: Subscription;
 
   constructor(
     private readonly watch: WatchProConsultations,
@@ -64,7 +66,11 @@ export class ProAgendaBloc extends Bloc<ProAgendaEvent, ProAgendaState> {
       if (this.state.kind === 'loaded') emit({ ...plain(this.state), kind: 'loaded', selectedDay: event.day });
     });
     this.on(ProAgendaCancelRequested, (event, emit) => this.act(emit, () => this.repository.cancel(event.consultationId)));
-    this.on(ProAgendaNotesEdited, (event, emit) => this.act(emit, () => this.repository.updateNotes(event.consultationId, event.notes), event.onSaved));
+    this.on(ProAgendaNotesEdited, (event, emit) => this.act(emit, () => this.repository.updateNotes(event.consultationId, event.notes)));
+    // A failed watch reads again once the connection returns, with no retry asked for.
+    this.reconnected = connectionReturns.subscribe(() => {
+      if (this.state.kind === 'error' && this.uid !== undefined) this.add(new ProAgendaStarted(this.uid));
+    });
   }
 
   private lastLoaded(): ProAgendaData | undefined {
@@ -112,12 +118,11 @@ export class ProAgendaBloc extends Bloc<ProAgendaEvent, ProAgendaState> {
     }
   }
 
-  private async act(emit: Emitter<ProAgendaState>, run: () => Promise<Result<void>>, onDone?: () => void): Promise<void> {
+  private async act(emit: Emitter<ProAgendaState>, run: () => Promise<Result<void>>): Promise<void> {
     const uid = this.uid;
     const result = await run();
     if (this.isClosed || uid !== this.uid) return;
-    if (result.ok) onDone?.();
-    else emit({ ...this.state, actionError: new OneShot(localizeErrorMessage(result.failure.message)) });
+    if (!result.ok) emit({ ...this.state, actionError: new OneShot(localizeErrorMessage(result.failure.message)) });
   }
 
   private stopTimer(): void {
@@ -126,6 +131,7 @@ export class ProAgendaBloc extends Bloc<ProAgendaEvent, ProAgendaState> {
   }
 
   override async close(): Promise<void> {
+    this.reconnected.unsubscribe();
     this.watches.cancel();
     this.stopTimer();
     this.subscription?.unsubscribe();

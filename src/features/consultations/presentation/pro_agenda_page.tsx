@@ -5,11 +5,11 @@ import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import CalendarViewWeekRounded from '@mui/icons-material/CalendarViewWeekRounded';
 import TodayRounded from '@mui/icons-material/TodayRounded';
 import { startOfDay } from 'date-fns';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocState, useOneShot } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
-import { AppColors } from '#/core/theme';
+import { AppColors, AppMotion, useMotionContext } from '#/core/theme';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import type { EventDetailExtra } from '#/features/events/domain/event_detail_extra';
 import { loadEventSheets } from '#/features/events/entry/event_sheets';
@@ -19,7 +19,8 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { type AgendaFilter, type AgendaRange, agendaSubtitle, agendaViewBuilder, dayKey, mergeEvents } from '../domain/agenda_calendar';
 import type { Consultation } from '../domain/consultation';
 import { AgendaCommunityCubit } from './agenda_community_cubit';
-import { AgendaHeader, AgendaMonthCalendar, AgendaRangeHeader, AgendaSkeleton, AgendaSourceStatus, AgendaTypeFilter, WeekDateSelector } from './agenda_controls';
+import { AgendaHeader, AgendaMonthCalendar, AgendaRangeHeader, AgendaSkeleton, AgendaSourceStatus, AgendaTypeFilter } from './agenda_controls';
+import { WeekDateSelector } from './week_date_selector';
 import { pickAthlete, showAgendaSearch } from './agenda_pickers';
 import { AgendaTimeline } from './agenda_timeline';
 import { showConsultationDetailSheet } from './consultation_detail_sheet';
@@ -58,11 +59,22 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
     eventsBloc.add(new ProEventsAgendaStarted(uid));
     fireAndForget(TAG, () => community.load());
   }, [agenda, eventsBloc, community, uid]);
+  // Follow-ups of sheets and pages run only while the calendar is still shown.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const agendaState = useBlocState(agenda);
   const eventsState = useBlocState(eventsBloc);
   const communityState = useBlocState(community);
   useOneShot(agenda, (state) => state.actionError, showErrorSnackBar);
 
+  const motion = useMotionContext();
+  const motionMs = AppMotion.standard(motion);
+  const motionCurve = AppMotion.standardCurve(motion);
   const [filter, setFilter] = useState<AgendaFilter>('all');
   const [selectedDay, setSelectedDay] = useState(() => startOfDay(new Date()));
   const [range, setRange] = useState<AgendaRange>('week');
@@ -152,14 +164,14 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
   const openEvent = (event: AthleteEvent) => {
     if (event.athleteId !== uid && !event.isParticipant) {
       const athlete = (eventsDataOf(eventsBloc.state)?.linkedAthletes ?? new Map()).get(event.athleteId);
-      if (athlete) fireAndForget(TAG, () => navigator.push(`/meal-plan/athlete/${athlete.uid}`, athlete));
+      if (athlete) fireAndForget(TAG, () => navigator.push(`/meal-plan/athlete/${encodeURIComponent(athlete.uid)}`, athlete));
       return;
     }
     fireAndForget(TAG, async () => {
       // The detail's "Convidar pessoas" opens the professional's invite sheet, not the open link.
       const extra: EventDetailExtra = { onInvite: inviteTo, onEdit: event.athleteId === uid ? editEvent : undefined };
       await navigator.push(`/events/detail/${event.eventId}`, extra);
-      await community.load();
+      if (shown.current) await community.load();
     });
   };
 
@@ -172,19 +184,23 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
         return;
       }
       const athleteId = candidates.size === 1 ? [...candidates.keys()][0] : await pickAthlete(candidates);
-      if (athleteId === undefined) return;
-      await showScheduleConsultationSheet(athleteId);
+      if (athleteId === undefined || !shown.current) return;
+      await showScheduleConsultationSheet(athleteId, candidates.get(athleteId) ?? 'Atleta');
     });
 
   const openCreate = () =>
     fireAndForget(TAG, async () => {
       const action = await showCreateAgendaSheet();
+      if (!shown.current) return;
       if (action === 'consultation') scheduleConsultation();
       else if (action === 'event') openEventForm();
-      else if (action === 'eventInvite') await (await loadEventSheets()).openInviteInbox();
-      else if (action === 'publicEvents') {
+      else if (action === 'eventInvite') {
+        // An accepted invite shows in the calendar once the community is read again.
+        await (await loadEventSheets()).openInviteInbox({ onAccepted: () => fireAndForget(TAG, () => community.load()) });
+        if (shown.current) await community.load();
+      } else if (action === 'publicEvents') {
         await navigator.push('/events/public');
-        await community.load();
+        if (shown.current) await community.load();
       }
     });
 
@@ -195,7 +211,7 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
           ? true
           : communityState.participatingEventsUnavailable;
       const hit = await showAgendaSearch({ consultations, events: merged, athleteNames: names, ownerName: ownerNameOf, limited });
-      if (hit === undefined) return;
+      if (hit === undefined || !shown.current) return;
       if ('consultation' in hit) openConsultation(hit.consultation);
       else openEvent(hit.event);
     });
@@ -210,6 +226,7 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
         title="Calendário"
         searchLabel="Pesquisar calendário"
         addLabel="Adicionar à agenda"
+        bell
         onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go('/meal-plan/athletes'))}
         onSearch={openSearch}
         onAdd={openCreate}
@@ -220,7 +237,7 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
         <Box data-testid="pro-agenda-scroll-view" sx={{ maxWidth: 920, mx: 'auto', px: 2, pb: 4, pt: 2, display: 'grid', gap: 2 }}>
           <WeekDateSelector selectedDay={selectedDay} markedDays={view.markedDays} onDaySelected={selectDay} onWeekChanged={selectWeek} />
           <AgendaTypeFilter value={filter} onChanged={setFilter} />
-          <Collapse in={range === 'month'} timeout={240} unmountOnExit>
+          <Collapse in={range === 'month'} timeout={motionMs} easing={motionCurve} unmountOnExit>
             <AgendaMonthCalendar selectedDay={selectedDay} consultationDays={consultationDays} eventDays={eventDays} onDaySelected={selectDay} onMonthChanged={selectWeek} />
           </Collapse>
           <AgendaRangeHeader title={TITLES[filter]} subtitle={subtitle} toggle={toggle} testId="agenda-range-toggle" onToggle={() => setRange(toggle.next)} />

@@ -15,8 +15,6 @@ export class ProAgendaNotesEdited {
   constructor(
     readonly consultationId: string,
     readonly notes: string,
-    /** Runs once the notes are stored. */
-    readonly onSaved?: () => void,
   ) {}
 }
 export class ProAgendaReceived {

@@ -1,4 +1,5 @@
 import type { Subscription } from 'rxjs';
+import { connectionReturns } from '#/core/backend/connection_returns';
 import { Bloc, type Emitter, FIRST_DATA_MS, Latest, type Ticket } from '#/core/bloc';
 import { Failure, NetworkFailure, type Result, SERVER_UNREACHABLE_MESSAGE, UnexpectedFailure } from '#/core/errors';
 import { TimeoutException } from '#/core/errors/dart_errors';
@@ -66,6 +67,7 @@ export class ProEventsAgendaBloc extends Bloc<ProEventsAgendaEvent, ProEventsAge
   private readonly slots: Record<Source, SourceSlot> = { own: { events: [] }, linked: { events: [] } };
   private unanswered = new Set<Source>();
   private linkedAthletes: ReadonlyMap<string, LinkedAthleteSummary> = new Map();
+  private readonly reconnected: Subscription;
 
   constructor(
     private readonly mealPlans: Pick<MealPlanRepository, 'listLinkedAthletes'>,
@@ -89,6 +91,11 @@ export class ProEventsAgendaBloc extends Bloc<ProEventsAgendaEvent, ProEventsAge
         if (!slot.subscription) this.linkedAthletes = new Map();
       }
       this.emitMerged(emit);
+    });
+    // A source that failed reads again once the connection returns.
+    this.reconnected = connectionReturns.subscribe(() => {
+      const failed = this.state.kind === 'loaded' && (this.state.ownFailure !== undefined || this.state.linkedFailure !== undefined);
+      if (failed && this.uid !== undefined) this.add(new ProEventsAgendaStarted(this.uid));
     });
   }
 
@@ -182,6 +189,7 @@ export class ProEventsAgendaBloc extends Bloc<ProEventsAgendaEvent, ProEventsAge
   }
 
   override async close(): Promise<void> {
+    this.reconnected.unsubscribe();
     this.starts.cancel();
     this.stopAll();
     await super.close();

@@ -1,18 +1,25 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
-import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
-import { useEffect, useRef, useState } from 'react';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
-import { showModalSheet } from '#/core/router';
+import { showDialog, showModalSheet } from '#/core/router';
+import { dismissKeyboard } from '#/core/text/keyboard_dismiss';
+import { AppColors } from '#/core/theme';
 import { addCalendarDays } from '#/core/time';
 import { type TimeOfDay, showAppTimePicker } from '#/shared/widgets/app_time_picker';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
+import { BusyButton } from '#/shared/widgets/busy_button';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { PickersLocalization } from '#/shared/widgets/pickers_localization';
 import { ScheduleConsultationCubit } from './schedule_consultation_cubit';
@@ -22,11 +29,44 @@ const TAG = 'ui:schedule_consultation';
 const pad = (n: number) => String(n).padStart(2, '0');
 const blankAsNone = (text: string) => (text.trim() === '' ? undefined : text.trim());
 
-function ScheduleConsultationSheet({ athleteId, close, now }: { athleteId: string; close: (done?: boolean) => void; now: Date }) {
+/** The day as the sheet writes it: day, month and year without leading zeros (7/3/2026). */
+export const sheetDayLabel = (day: Date): string => `${day.getDate()}/${day.getMonth() + 1}/${day.getFullYear()}`;
+
+// The calendar's 320 px would overflow a dialog on a 360 px phone: narrower days let it fit.
+const FITS_A_PHONE = {
+  width: '100%',
+  maxWidth: 320,
+  '& .MuiPickersCalendarHeader-root': { pl: 1.5, pr: 0.5 },
+  '& .MuiDayCalendar-weekDayLabel, & .MuiPickersDay-root': { width: 36, height: 36, mx: '1px' },
+} as const;
+
+function DayPicker({ initial, first, last, close }: { initial: Date; first: Date; last: Date; close: (day?: Date) => void }) {
+  const [day, setDay] = useState(initial);
+  return (
+    <PickersLocalization>
+      <DialogContent sx={{ px: 0.5 }}>
+        <DateCalendar value={day} minDate={first} maxDate={last} onChange={(value: Date | null) => value && setDay(value)} sx={FITS_A_PHONE} />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>Cancelar</Button>
+        <Button onClick={() => close(day)}>OK</Button>
+      </DialogActions>
+    </PickersLocalization>
+  );
+}
+
+/** The platform's date picker: a day from `first` to `last`, none when cancelled. */
+function pickDay(initial: Date, first: Date, last: Date): Promise<Date | undefined> {
+  dismissKeyboard();
+  return showDialog<Date>((close) => <DayPicker initial={initial} first={first} last={last} close={close} />, { ariaLabel: 'Dia do retorno' });
+}
+
+function ScheduleConsultationSheet({ athleteId, athleteName, close, now }: { athleteId: string; athleteName: string; close: (done?: boolean) => void; now: Date }) {
   const [day, setDay] = useState(() => addCalendarDays(now, 7));
   const [time, setTime] = useState<TimeOfDay>({ hour: 9, minute: 0 });
   const [title, setTitle] = useState('');
   const [notes, setNotes] = useState('');
+  const notesField = useRef<HTMLTextAreaElement>(null);
   const booking = useBloc(() => sl.get(ScheduleConsultationCubit));
   const { submitting } = useBlocState(booking);
   const shown = useRef(true);
@@ -50,50 +90,90 @@ function ScheduleConsultationSheet({ athleteId, close, now }: { athleteId: strin
       close(true);
     });
 
+  const pickDate = () =>
+    fireAndForget(TAG, async () => {
+      const chosen = await pickDay(day, now, addCalendarDays(now, 365));
+      if (chosen && shown.current) setDay(chosen);
+    });
+
   const pickTime = () =>
     fireAndForget(TAG, async () => {
       const chosen = await showAppTimePicker('Horário do retorno', time);
       if (chosen && shown.current) setTime(chosen);
     });
 
+  // The title's keyboard action moves on to the notes; the notes' is "done" and books.
+  const onTitleKey = (e: KeyboardEvent) => {
+    if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+    e.preventDefault();
+    notesField.current?.focus();
+  };
+  const onNotesKey = (e: KeyboardEvent) => {
+    if (e.key !== 'Enter' || e.shiftKey || e.nativeEvent.isComposing) return;
+    e.preventDefault();
+    if (!submitting) submit();
+  };
+
   return (
-    <Box component="form" onSubmit={(e) => (e.preventDefault(), submit())} sx={{ p: 2, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 2 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Typography component="h2" variant="h6" sx={{ flex: 1, fontWeight: 800 }}>
-          Agendar retorno
-        </Typography>
-        <IconButton aria-label="Fechar" title="Fechar" disabled={submitting} onClick={() => close()}>
-          <CloseRounded />
-        </IconButton>
+    <Box
+      onTouchMove={(e) => {
+        if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) dismissKeyboard();
+      }}
+      sx={{ p: 2, pb: 3, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 2 }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography component="h2" variant="h6" sx={{ fontWeight: 800 }}>
+            Agendar retorno
+          </Typography>
+          <Typography data-testid="consultation-athlete" noWrap sx={{ color: AppColors.mutedText }}>
+            {`Para ${athleteName}`}
+          </Typography>
+        </Box>
+        <Tooltip title="Fechar">
+          <span>
+            <IconButton aria-label="Fechar" disabled={submitting} onClick={() => close()}>
+              <CloseRounded />
+            </IconButton>
+          </span>
+        </Tooltip>
       </Box>
       <Box sx={{ display: 'flex', gap: 1.5 }}>
-        <PickersLocalization>
-          <MobileDatePicker
-            label="Dia"
-            value={day}
-            minDate={now}
-            maxDate={addCalendarDays(now, 365)}
-            format="d/M/yyyy"
-            onAccept={(value) => {
-              if (value instanceof Date && !Number.isNaN(value.getTime()) && shown.current) setDay(value);
-            }}
-            slotProps={{ textField: { fullWidth: true } }}
-          />
-        </PickersLocalization>
-        <Button variant="outlined" startIcon={<ScheduleRounded />} onClick={pickTime} sx={{ flexShrink: 0 }} aria-label={`Horário ${pad(time.hour)}:${pad(time.minute)}`}>
+        <Button variant="outlined" startIcon={<CalendarMonthRounded />} onClick={pickDate} sx={{ flex: 1 }} aria-label={`Dia ${sheetDayLabel(day)}`}>
+          {sheetDayLabel(day)}
+        </Button>
+        <Button variant="outlined" startIcon={<ScheduleRounded />} onClick={pickTime} sx={{ flex: 1 }} aria-label={`Horário ${pad(time.hour)}:${pad(time.minute)}`}>
           {`${pad(time.hour)}:${pad(time.minute)}`}
         </Button>
       </Box>
-      <TextField label="Título (ex.: Retorno mensal)" value={title} onChange={(e) => setTitle(e.target.value)} slotProps={{ htmlInput: { 'data-testid': 'consultation-title', enterKeyHint: 'next', maxLength: TextLimits.name } }} />
-      <TextField label="Anotações (opcional)" value={notes} onChange={(e) => setNotes(e.target.value)} multiline maxRows={3} slotProps={{ htmlInput: { 'data-testid': 'consultation-notes', maxLength: TextLimits.note } }} />
-      <Button type="submit" variant="contained" data-testid="consultation-submit" loading={submitting} disabled={submitting}>
+      <TextField
+        label="Título (ex.: Retorno mensal)"
+        value={title}
+        onChange={(e) => setTitle(e.target.value)}
+        onKeyDown={onTitleKey}
+        slotProps={{ htmlInput: { 'data-testid': 'consultation-title', enterKeyHint: 'next', maxLength: TextLimits.name } }}
+      />
+      <TextField
+        label="Anotações (opcional)"
+        value={notes}
+        onChange={(e) => setNotes(e.target.value)}
+        onKeyDown={onNotesKey}
+        multiline
+        maxRows={3}
+        inputRef={notesField}
+        slotProps={{ htmlInput: { 'data-testid': 'consultation-notes', enterKeyHint: 'done', maxLength: TextLimits.note } }}
+      />
+      <BusyButton variant="contained" data-testid="consultation-submit" busy={submitting} onClick={submit}>
         Agendar e confirmar
-      </Button>
+      </BusyButton>
     </Box>
   );
 }
 
-/** Books a return visit for one athlete; true when it was scheduled. */
-export function showScheduleConsultationSheet(athleteId: string, now: Date = new Date()): Promise<boolean | undefined> {
-  return showModalSheet<boolean>((close) => <ScheduleConsultationSheet athleteId={athleteId} close={close} now={now} />, { ariaLabel: 'Agendar retorno' });
+/** Books a return visit for one athlete, named on the sheet; true when it was scheduled. */
+export function showScheduleConsultationSheet(athleteId: string, athleteName: string, now: Date = new Date()): Promise<boolean | undefined> {
+  return showModalSheet<boolean>((close) => <ScheduleConsultationSheet athleteId={athleteId} athleteName={athleteName} close={close} now={now} />, {
+    ariaLabel: 'Agendar retorno',
+    maxHeight: '100dvh',
+  });
 }

@@ -3,6 +3,7 @@ import { sl } from '#/core/di/service_locator';
 import { AppLogger } from '#/core/logging/app_logger';
 import { ShareSheet } from '#/core/platform/share_sheet';
 import { UrlLauncher } from '#/core/platform/url_launcher';
+import { whatsappAppSendUri, whatsappChatUri } from '#/features/consultations/domain/whatsapp_links';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { copyText } from '#/shared/widgets/copy_text';
 import type { EventInvitePreview } from '../domain/event_community';
@@ -16,10 +17,10 @@ export function inviteMessage(preview: EventInvitePreview): string {
 
 /** The WhatsApp app when the phone has it, else its web link. */
 export async function inviteByWhatsApp(preview: EventInvitePreview): Promise<void> {
-  const text = encodeURIComponent(inviteMessage(preview));
-  const appLink = `whatsapp://send?text=${text}`;
-  // WhatsApp's public short-link service (a build setting), for phones without the app.
-  const webLink = `https://${appSettings.whatsappHost}/?text=${text}`;
+  const text = inviteMessage(preview);
+  const appLink = whatsappAppSendUri(text);
+  // WhatsApp's public short-link service, for phones without the app.
+  const webLink = whatsappChatUri('', text);
   try {
     const launcher = sl.get(UrlLauncher);
     const opened = await launcher.openExternal((await launcher.canOpen(appLink)) ? appLink : webLink);

@@ -71,6 +71,11 @@ describe('callable errors', () => {
     ['failed-precondition', '', 'Confira os dados e tente novamente.'],
     ['invalid-argument', 'Dados ruins.', 'Dados ruins.'],
     ['internal', 'boom', 'Não conseguimos conectar aos amigos agora. Tente novamente.'],
+    ['aborted', 'ABORTED', 'Não conseguimos conectar aos amigos agora. Tente novamente.'],
+    ['cancelled', 'boom', 'Não conseguimos conectar aos amigos agora. Tente novamente.'],
+    ['already-exists', 'Já existe.', 'Não conseguimos conectar aos amigos agora. Tente novamente.'],
+    ['unavailable', 'offline', 'Não conseguimos conectar aos amigos agora. Tente novamente.'],
+    ['deadline-exceeded', '', 'Não conseguimos conectar aos amigos agora. Tente novamente.'],
   ])('%s with %j shows %j', async (code, message, text) => {
     const op = answering(new BackendError('functions', code, message)).repo.request('b');
     await expect(op).rejects.toBeInstanceOf(FriendsFailure);

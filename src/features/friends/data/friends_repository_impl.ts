@@ -1,5 +1,5 @@
 import { BackendError, type Functions } from '#/core/backend';
-import { CastError, failureFrom, type FailureTable } from '#/core/errors';
+import { CastError, failureFrom, type FailureTable, OTHER_CODES, ValidationFailure } from '#/core/errors';
 import { type MapCall, mapCaller } from '#/core/map/callable_reply';
 import { type FieldMap, isPlainMap } from '#/core/map/map_reader';
 import { type FriendInvite, type FriendProfile, friendProfileFromJson, type FriendsOverview } from '../domain/friend_profile';
@@ -8,19 +8,21 @@ import { FriendsRepository } from '../domain/friends_repository';
 
 export type FriendsCall = MapCall;
 
+// Refusals read as the handler wrote them.
+const refusal = (error: BackendError) => new ValidationFailure(error.message.trim() === '' ? 'Confira os dados e tente novamente.' : error.message, error);
 const UNREACHED = 'Não conseguimos conectar aos amigos agora. Tente novamente.';
 const FRIENDS_TEXTS: FailureTable = {
   unauthenticated: 'Entre na sua conta para continuar.',
   'not-found': 'Esta opção ainda não está disponível ou o convite expirou.',
   'resource-exhausted': 'Você fez várias tentativas. Aguarde um pouco antes de tentar novamente.',
   'permission-denied': 'Esta interação não está disponível.',
-  internal: UNREACHED,
-  unknown: UNREACHED,
+  'failed-precondition': refusal,
+  'invalid-argument': refusal,
+  [OTHER_CODES]: UNREACHED,
 };
 export const UNSAFE_INVITE_LINK = 'Não foi possível preparar um link seguro. Tente novamente.';
 
-// Refusals (failed-precondition, invalid-argument) read as the handler wrote them.
-const failureOf = (error: BackendError): FriendsFailure => new FriendsFailure(failureFrom(error, FRIENDS_TEXTS, 'Confira os dados e tente novamente.').message);
+const failureOf = (error: BackendError): FriendsFailure => new FriendsFailure(failureFrom(error, FRIENDS_TEXTS, UNREACHED).message);
 
 function profiles(map: FieldMap, key: string): FriendProfile[] {
   const value = map[key];

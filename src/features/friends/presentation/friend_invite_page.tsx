@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import GroupsRounded from '@mui/icons-material/GroupsRounded';
+import PeopleRounded from '@mui/icons-material/PeopleRounded';
 import { AuthAuthenticated, type AuthState } from '#/core/auth';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
@@ -56,7 +56,7 @@ export function FriendInvitePage({ token }: { readonly token: string }) {
     <Box data-testid="friend-invite-page" sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>
       <PageAppBar title="Convite de amizade" fallback="/" />
       <Box sx={{ px: 3, py: 4, maxWidth: 480, mx: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, textAlign: 'center' }}>
-        <GroupsRounded aria-hidden sx={{ fontSize: 72, color: AppColors.primaryText }} />
+        <PeopleRounded aria-hidden sx={{ fontSize: 72, color: AppColors.primaryText }} />
         <Typography component="h2" data-testid="friend-invite-heading" sx={{ fontWeight: 800, fontSize: 22, color: AppColors.ink }}>
           {heading}
         </Typography>

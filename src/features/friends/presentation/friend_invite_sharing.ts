@@ -1,7 +1,6 @@
 import type { ShareSheet } from '#/core/platform/share_sheet';
 import type { UrlLauncher } from '#/core/platform/url_launcher';
-
-const WHATSAPP_SHORT_LINK = 'https://wa.me/';
+import { whatsappChatUri } from '#/features/consultations/domain/whatsapp_links';
 
 export function friendInviteShareText(url: string): string {
   return `Vamos acompanhar nossa corvela e participar de desafios juntos? Me adicione no Corvela:\n${url}`;
@@ -19,9 +18,7 @@ export class FriendInviteSharing {
     if (!active()) return;
     const text = friendInviteShareText(url);
     if (whatsApp) {
-      const link = new URL(WHATSAPP_SHORT_LINK);
-      link.searchParams.set('text', text);
-      if ((await this.launcher.openExternal(link.toString())) || !active()) return;
+      if ((await this.launcher.openExternal(whatsappChatUri('', text))) || !active()) return;
     }
     if (active()) await this.sheet.shareText(text);
   }

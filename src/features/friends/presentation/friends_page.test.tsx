@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '#/core/di/service_locator';
@@ -13,8 +13,8 @@ import { FriendsCubit } from './friends_cubit';
 import { FriendsPage } from './friends_page';
 
 // The verification itself has its own tests; here it simply confirms the phone.
-vi.mock('./friend_phone_verification_dialog', () => ({
-  FriendPhoneVerificationDialog: ({ close }: { close: (verified: boolean) => void }) => {
+vi.mock('./friend_phone_verification_page', () => ({
+  FriendPhoneVerificationPage: ({ close }: { close: (verified: boolean) => void }) => {
     useEffect(() => close(true), [close]);
     return null;
   },
@@ -39,5 +39,20 @@ describe('FriendsPage discoverability without a verified phone', () => {
     expect(snackBarMessenger().current?.durationMs).toBe(4000);
     expect(repo.calls).toEqual(['overview', 'overview']);
     expect(screen.getByRole('switch', { name: 'Ser encontrado pelo telefone' })).not.toBeChecked();
+  });
+});
+
+describe('FriendsPage person rows', () => {
+  it('draws an https photo, a person icon without a photo, and an empty circle for any other address', async () => {
+    const friend = (uid: string, photoUrl?: string) => ({ uid, displayName: `Pessoa ${uid}`, relationship: 'friend', ...(photoUrl === undefined ? {} : { photoUrl }) });
+    repo.overviews = [async () => ({ ...EMPTY_OVERVIEW, friends: [friend('a', 'https://img.example/a.jpg'), friend('b'), friend('c', 'http://img.example/c.jpg')] })];
+    renderRoutes('/', [{ path: '/', build: () => <FriendsPage /> }]);
+    const avatar = async (uid: string) => within(await screen.findByTestId(`friend-row-${uid}`)).getByTestId('user-avatar');
+    expect((await avatar('a')).querySelector('img')?.getAttribute('src')).toBe('https://img.example/a.jpg');
+    expect(within(await avatar('b')).getByTestId('user-avatar-icon')).toBeInTheDocument();
+    const empty = await avatar('c');
+    expect(empty.querySelector('img')).toBeNull();
+    expect(empty).toHaveTextContent('');
+    expect(within(empty).queryByTestId('user-avatar-icon')).toBeNull();
   });
 });

@@ -25,13 +25,12 @@ import { AppColors } from '#/core/theme';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { ActionsMenu } from '#/shared/widgets/actions_menu';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
-import { SocialSafetyMenu } from '#/features/social_safety/entry/social_safety_menu';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
 import { AvatarSize, UserAvatar } from '#/shared/widgets/user_avatar';
 import type { FriendProfile } from '../domain/friend_profile';
 import { FRIENDS_GENERIC_ERROR } from '../domain/friends_failure';
-import { FriendPhoneVerificationDialog } from './friend_phone_verification_dialog';
+import { FriendPhoneVerificationPage } from './friend_phone_verification_page';
 import { FriendsCubit } from './friends_cubit';
 import { useFriendsSession } from './use_friends_session';
 import { BusyButton } from '#/shared/widgets/busy_button';
@@ -58,14 +57,11 @@ function Heading({ children, testId }: { readonly children: ReactNode; readonly 
 }
 
 function PersonRow({ profile, trailing, onClick }: { readonly profile: FriendProfile; readonly trailing: ReactNode; readonly onClick?: () => void }) {
+  // A person icon without a photo; an address that is not https draws an empty circle.
+  const https = profile.photoUrl?.startsWith('https://') === true;
   const body = (
     <>
-      <UserAvatar
-        name={profile.displayName}
-        photoUrl={profile.photoUrl?.startsWith('https://') ? profile.photoUrl : null}
-        fallback={profile.photoUrl ? 'empty' : 'icon'}
-        size={AvatarSize.md}
-      />
+      <UserAvatar name={profile.displayName} photoUrl={https ? profile.photoUrl : null} size={AvatarSize.md} fallback={profile.photoUrl === undefined || https ? 'icon' : 'empty'} />
       <Typography sx={{ flex: 1, ml: 1.5, fontWeight: 600, color: AppColors.ink }}>{profile.displayName}</Typography>
       {trailing}
     </>
@@ -145,7 +141,7 @@ function FriendsView({ ended, selectionMode }: { readonly ended: boolean; readon
 
   const discover = async (enabled: boolean) => {
     if (!enabled || overview.phoneVerified) return cubit.change((r) => r.setDiscoverability(enabled));
-    const verified = await navigator.showDialog<boolean>((close) => <FriendPhoneVerificationDialog close={close} />, { ariaLabel: 'Verificar telefone' });
+    const verified = await navigator.showDialog<boolean>((close) => <FriendPhoneVerificationPage close={close} />, { ariaLabel: 'Verificar telefone', fullScreen: true });
     if (verified !== true || cubit.isClosed) return;
     await cubit.load();
     // Longer than a plain success: it tells the next step to take.
@@ -161,7 +157,7 @@ function FriendsView({ ended, selectionMode }: { readonly ended: boolean; readon
             Sua turma, mais perto.
           </Typography>
           <Typography sx={{ color: AppColors.mutedText }}>Convide pessoas para compartilhar desafios. Seus treinos, dieta e registros continuam privados.</Typography>
-          <BusyButton variant="contained" data-testid="friends-invite" busy={state.preparingInvite} disabled={disabled} onClick={() => void run(invite)}>
+          <BusyButton variant="contained" data-testid="friends-invite" busy={state.preparingInvite} busyLabel="Preparando convite…" disabled={disabled} onClick={() => void run(invite)}>
             Enviar convite
           </BusyButton>
           <Button variant="outlined" data-testid="friends-pick-contacts" disabled={disabled} onClick={() => run(() => cubit.pick())}>
@@ -284,12 +280,7 @@ function FriendsView({ ended, selectionMode }: { readonly ended: boolean; readon
               <PersonRow
                 key={p.uid}
                 profile={p}
-                trailing={
-                  <>
-                    <FriendMenu profile={p} disabled={disabled} onRemove={() => run(() => cubit.change((r) => r.remove(p.uid)))} />
-                    <SocialSafetyMenu sourceType="user" sourceId={p.uid} targetUid={p.uid} onBlocked={() => run(() => cubit.load())} />
-                  </>
-                }
+                trailing={<FriendMenu profile={p} disabled={disabled} onRemove={() => run(() => cubit.change((r) => r.remove(p.uid)))} />}
               />
             ),
           )}

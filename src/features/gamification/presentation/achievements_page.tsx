@@ -33,7 +33,11 @@ export function AchievementIcon({ id, unlocked }: { readonly id: string; readonl
       ) : unlocked ? (
         <Box component="img" src={src} alt="" width={48} height={48} onError={() => setFailed(true)} />
       ) : (
-        <Box aria-hidden sx={{ width: 48, height: 48, bgcolor: LOCKED, mask: `url(${src}) center / contain no-repeat`, WebkitMask: `url(${src}) center / contain no-repeat` }} />
+        <>
+          <Box aria-hidden sx={{ width: 48, height: 48, bgcolor: LOCKED, mask: `url(${src}) center / contain no-repeat`, WebkitMask: `url(${src}) center / contain no-repeat` }} />
+          {/* A mask tells nobody when its picture is missing: this copy does, so the icon can stand in. */}
+          <img src={src} alt="" hidden onError={() => setFailed(true)} />
+        </>
       )}
     </Box>
   );

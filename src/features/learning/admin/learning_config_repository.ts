@@ -5,6 +5,7 @@ import { fail, failureFrom, ok0, type Result } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { MapReader } from '#/core/map/map_reader';
 import { Collections } from '#/core/wire';
+import { LEARNING_STORE_FAILURES } from '../data/store_failure_texts';
 
 const TAG = 'repo:learning-config';
 export const LEARNING_CONFIG_ID = 'learning';
@@ -37,7 +38,7 @@ export class LearningConfigRepository extends RemoteDataSource {
     } catch (error) {
       const backend = error instanceof BackendError;
       AppLogger.e(TAG, backend ? `setAthleteTabEnabled ${error.code}` : 'setAthleteTabEnabled unexpected', error, { stack: error instanceof Error ? error.stack : undefined });
-      return fail(failureFrom(error, {}, backend ? 'Falha.' : 'Algo deu errado.'));
+      return fail(failureFrom(error, LEARNING_STORE_FAILURES, 'Algo deu errado.'));
     }
   }
 }

@@ -94,6 +94,9 @@ describe('lessons admin', () => {
     ['not-found', '', 'Vídeo não encontrado.'],
     ['invalid-argument', 'Link do YouTube inválido.', 'Link do YouTube inválido.'],
     ['unauthenticated', 'x', 'Acesso negado.'],
+    ['resource-exhausted', 'Muitas buscas. Aguarde um pouco.', 'Muitas buscas. Aguarde um pouco.'],
+    ['aborted', '', 'Falha.'],
+    ['internal', 'INTERNAL', 'Falha.'],
   ])('maps a lookup "%s" to its message', async (code, message, shown) => {
     const { repository } = fakeBackend({
       fetchYoutubeOembed: () => {

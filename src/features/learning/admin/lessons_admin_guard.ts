@@ -1,15 +1,29 @@
 import { BackendError } from '#/core/backend';
-import { fail, type Failure, type FailureTable, failureFrom, PermissionFailure, type Result, ValidationFailure } from '#/core/errors';
+import { fail, type Failure, type FailureTable, failureFrom, OTHER_CODES, PermissionFailure, type Result, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 
 const TAG = 'repo:lessons-admin';
 
 const denied = (error: BackendError) => new PermissionFailure('Acesso negado.', error);
-const FAILURES: FailureTable = {
+const own = (error: BackendError, fallback: string) => (error.message.trim() === '' ? fallback : error.message);
+
+/** The callables' refusals and other codes keep the handler's message; the SDK's own fault ("internal") reads "Falha.". */
+const CALLABLE_FAILURES: FailureTable = {
+  'permission-denied': denied,
   unauthenticated: denied,
+  'invalid-argument': (error) => new ValidationFailure(own(error, 'Dado inválido.'), error),
+  'not-found': (error) => new ValidationFailure(own(error, 'Vídeo não encontrado.'), error),
+  unavailable: 'Sem conexão com o servidor.',
+  'deadline-exceeded': 'Sem conexão com o servidor.',
+  internal: (error) => new UnexpectedFailure('Falha.', error),
+  [OTHER_CODES]: (error) => new UnexpectedFailure(own(error, 'Falha.'), error),
+};
+
+/** Storage and the store speak the SDK's words: past access, "Falha.". */
+const STORE_FAILURES: FailureTable = {
+  'permission-denied': denied,
   unauthorized: denied,
-  'invalid-argument': (error) => new ValidationFailure(error.message || 'Dado inválido.', error),
-  'not-found': (error) => new ValidationFailure(error.message || (error.plugin === 'functions' ? 'Vídeo não encontrado.' : 'Falha.'), error),
+  [OTHER_CODES]: (error) => new UnexpectedFailure('Falha.', error),
 };
 
 function failureOf(error: unknown): Failure {
@@ -18,7 +32,7 @@ function failureOf(error: unknown): Failure {
     return failureFrom(error);
   }
   AppLogger.e(TAG, `${error.plugin === 'functions' ? 'FunctionsException' : 'FirebaseException'} ${error.code}`, error, { stack: error.stack });
-  return failureFrom(error, FAILURES, 'Falha.');
+  return failureFrom(error, error.plugin === 'functions' ? CALLABLE_FAILURES : STORE_FAILURES, 'Falha.');
 }
 
 /** Runs an admin operation; every error becomes a `Failure` by the admin table. */

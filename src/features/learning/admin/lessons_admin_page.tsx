@@ -216,7 +216,7 @@ function LessonsAdminView({ cubit }: { readonly cubit: LessonsAdminCubit }) {
           {!editing && contentType === LessonContentType.video ? (
             <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-end' }}>
               <Box sx={{ flex: 1 }}>
-                <AppTextField label="Link do YouTube" hint="https://youtu.be/..." value={fields.link} onChange={set('link')} testId="field_youtube_url" maxLength={TextLimits.line} />
+                <AppTextField label="Link do YouTube" hint="https://youtu.be/..." keyboard="url" value={fields.link} onChange={set('link')} testId="field_youtube_url" maxLength={TextLimits.line} />
               </Box>
               <Button variant="contained" data-testid="btn_fetch" onClick={fetchVideo} disabled={state.fetchStatus === 'loading'} loading={state.fetchStatus === 'loading'} sx={{ textTransform: 'none', mb: 0.5 }}>
                 Buscar
@@ -236,7 +236,7 @@ function LessonsAdminView({ cubit }: { readonly cubit: LessonsAdminCubit }) {
           ) : null}
           {contentType === LessonContentType.text ? (
             <>
-              <AppTextField label="Texto da aula" hint="Corpo do artigo..." lines={12} value={fields.body} onChange={set('body')} testId="field_body_text" required maxLength={TextLimits.lessonBody} />
+              <AppTextField label="Texto da aula" hint="Corpo do artigo..." lines={12} minLines={6} value={fields.body} onChange={set('body')} testId="field_body_text" required maxLength={TextLimits.lessonBody} />
               <FieldError message={errors.body} />
             </>
           ) : null}

@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AuthBackend, DocumentStore } from '#/core/backend';
-import { AuthFailure, NetworkFailure, PermissionFailure, UnexpectedFailure } from '#/core/errors';
+import { AuthFailure, PermissionFailure, UnexpectedFailure } from '#/core/errors';
 import { LocalDocumentStore } from '#/backend/local/store';
 import { localRules } from '#/backend/local/rules';
 import { MarkLessonCompleted, WatchCompleted, WatchLessons } from '../domain/learning_use_cases';
@@ -65,7 +65,7 @@ describe('learning repository', () => {
     expect(denied.ok ? null : denied.failure).toBeInstanceOf(PermissionFailure);
     local.injectFault('write', 'unavailable', '');
     const down = await repository.markCompleted('b');
-    expect(down.ok ? null : [down.failure.constructor, down.failure.message]).toEqual([NetworkFailure, 'Sem conexão com o servidor.']);
+    expect(down.ok ? null : [down.failure.constructor, down.failure.message]).toEqual([UnexpectedFailure, 'Falha.']);
     local.injectFault('write', 'internal', '');
     const broken = await repository.markCompleted('b');
     expect(broken.ok ? null : [broken.failure.constructor, broken.failure.message]).toEqual([UnexpectedFailure, 'Falha.']);

@@ -6,6 +6,7 @@ import type { Lesson } from '../domain/lesson';
 import { LearningRepository } from '../domain/learning_repository';
 import type { LearningRemoteDatasource } from './learning_remote_datasource';
 import { lessonFromDoc } from './lesson_mapping';
+import { LEARNING_STORE_FAILURES } from './store_failure_texts';
 
 const TAG = 'repo:learning';
 
@@ -13,7 +14,7 @@ function failureOf(error: unknown): Failure {
   if (error instanceof StateError) return new AuthFailure(error.message);
   const backend = error instanceof BackendError;
   AppLogger.e(TAG, backend ? `FirebaseException ${error.code}` : 'unexpected', error, { stack: error instanceof Error ? error.stack : undefined });
-  return failureFrom(error, {}, backend ? 'Falha.' : 'Algo deu errado.');
+  return failureFrom(error, LEARNING_STORE_FAILURES, 'Algo deu errado.');
 }
 
 export class LearningRepositoryImpl extends LearningRepository {

@@ -13,10 +13,19 @@ import { LearningBloc } from './learning_bloc';
 import { LessonDetailPage } from './lesson_detail_page';
 
 const lesson = new Lesson({ lessonId: 'l1', title: 'Sono', durationMin: 3, order: 1, contentType: LessonContentType.document, provider: VideoProvider.youtube });
-let outcome: Result<void>;
+let mark: () => Promise<Result<void>>;
+let marked: string[];
 
 beforeEach(() => {
-  const repository = { watchLessons: () => NEVER, watchCompleted: () => of(new Set<string>()), markCompleted: async () => outcome } as unknown as LearningRepository;
+  marked = [];
+  const repository = {
+    watchLessons: () => NEVER,
+    watchCompleted: () => of(new Set<string>()),
+    markCompleted: (id: string) => {
+      marked.push(id);
+      return mark();
+    },
+  } as unknown as LearningRepository;
   sl.registerFactory(LearningBloc, () => new LearningBloc(new WatchLessons(repository), new WatchCompleted(repository), new MarkLessonCompleted(repository)));
   const state = new AuthAuthenticated(new AuthSession({ uid: 'ana', email: 'ana@x.com', onboardingComplete: true }));
   sl.registerLazySingleton(AuthBloc, () => ({ state, stream: NEVER }) as unknown as AuthBloc);
@@ -39,19 +48,16 @@ describe('lesson page', () => {
     expect(screen.queryByTestId('lesson_description')).toBeNull();
   });
 
-  it('waits for the completion and stays with the reason when it is refused', async () => {
-    outcome = fail(new PermissionFailure('Acesso negado.'));
-    const navigator = show();
-    await userEvent.click(await screen.findByTestId('btn_mark_completed'));
-    expect(await screen.findByText('Acesso negado.')).toBeInTheDocument();
-    expect(pageLocations(navigator)).toEqual(['/learning', '/learning/lesson']);
-  });
-
-  it('closes once the completion is recorded', async () => {
-    outcome = ok0();
+  it.each<[string, () => Promise<Result<void>>]>([
+    ['recorded', async () => ok0()],
+    ['refused', async () => fail(new PermissionFailure('Acesso negado.'))],
+    ['still waiting for the server', () => new Promise<Result<void>>(() => undefined)],
+  ])('closes at once when the completion is asked for, %s', async (_label, answer) => {
+    mark = answer;
     const navigator = show();
     await userEvent.click(await screen.findByTestId('btn_mark_completed'));
     await expect.poll(() => pageLocations(navigator)).toEqual(['/learning']);
+    expect(marked).toEqual(['l1']);
   });
 
   it('shows the fallback without a lesson', async () => {

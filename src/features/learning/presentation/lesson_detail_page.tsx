@@ -7,10 +7,9 @@ import PictureAsPdfRounded from '@mui/icons-material/PictureAsPdfRounded';
 import { AuthBloc, sessionOf } from '#/core/auth';
 import { useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
-import { localizeErrorMessage } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { Lesson, LessonContentType } from '../domain/lesson';
@@ -102,7 +101,6 @@ function LessonContent({ lesson }: { readonly lesson: Lesson }) {
 
 function CompletionButton({ bloc, lessonId, completed }: { readonly bloc: LearningBloc; readonly lessonId: string; readonly completed: boolean }) {
   const navigator = useNavigator();
-  const [marking, setMarking] = useState(false);
   if (completed) {
     return (
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, color: DONE, py: 1 }}>
@@ -111,17 +109,17 @@ function CompletionButton({ bloc, lessonId, completed }: { readonly bloc: Learni
       </Box>
     );
   }
-  // The page waits for the write: a refused completion stays on screen with its reason.
-  const mark = async () => {
-    setMarking(true);
-    const result = await bloc.markCompleted(lessonId);
-    if (bloc.isClosed) return;
-    setMarking(false);
-    if (result.ok) await navigator.maybePop();
-    else showErrorSnackBar(localizeErrorMessage(result.failure.message));
+  // The write goes through the document cache: the page closes at once, offline too, and the
+  // trail shows the completion when its stream delivers it.
+  const mark = () => {
+    fireAndForget('ui:learning', async () => {
+      const result = await bloc.markCompleted(lessonId);
+      if (!result.ok) AppLogger.w('ui:learning', 'lesson completion not recorded', { error: result.failure });
+    });
+    fireAndForget('ui:learning', () => navigator.maybePop());
   };
   return (
-    <Button variant="contained" fullWidth data-testid="btn_mark_completed" loading={marking} disabled={marking} onClick={() => fireAndForget('ui:learning', mark)} sx={{ textTransform: 'none', fontWeight: 700, py: 1.25 }}>
+    <Button variant="contained" fullWidth data-testid="btn_mark_completed" onClick={mark} sx={{ textTransform: 'none', fontWeight: 700, py: 1.25 }}>
       Marcar como concluída
     </Button>
   );

@@ -8,8 +8,10 @@ import {
   FormatException,
   ok,
   ok0,
+  OTHER_CODES,
   PermissionFailure,
   type Result,
+  UnexpectedFailure,
   ValidationFailure,
 } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
@@ -82,25 +84,34 @@ export function mapNotificationInbox(page: FieldMap): NotificationCenterInbox {
   });
 }
 
-/** The backend's own text when it sent one, else `fallback`. */
+const INBOX_FALLBACK = 'Não foi possível carregar as notificações.';
+
+/** A callable's own refusal when it sent one (the store's and the SDK's words stay off the screen), else `fallback`. */
 const ownText =
   (Kind: new (message: string, cause?: unknown) => Failure, fallback: string) =>
   (error: BackendError): Failure =>
-    new Kind(error.message.trim() || fallback, error);
+    new Kind((error.plugin === 'functions' ? error.message.trim() : '') || fallback, error);
 
 const INBOX_TEXTS: FailureTable = {
-  // The data source ends the session itself when nobody is signed in.
-  unauthenticated: (error) => (error.plugin === 'auth' ? ownText(AuthFailure, 'Login obrigatório.')(error) : new AuthFailure('Sessão inválida.', error)),
+  unauthenticated: 'Sessão inválida.',
   'permission-denied': ownText(PermissionFailure, 'Acesso negado.'),
   'invalid-argument': ownText(ValidationFailure, 'Notificação inválida.'),
   'failed-precondition': ownText(ValidationFailure, 'Notificação inválida.'),
   'not-found': ownText(ValidationFailure, 'Notificação inválida.'),
+  unavailable: 'Sem conexão com o servidor.',
+  'deadline-exceeded': 'Sem conexão com o servidor.',
+  [OTHER_CODES]: ownText(UnexpectedFailure, INBOX_FALLBACK),
 };
+
+// The data source ends the session itself when nobody is signed in ("Login obrigatório." or no text).
+const LOGIN_REQUIRED = 'Login obrigatório.';
 
 function failureOf(error: unknown): Failure {
   if (error instanceof BackendError) {
     AppLogger.e(TAG, error.code, error, { stack: error.stack });
-    return failureFrom(error, INBOX_TEXTS, 'Não foi possível carregar as notificações.');
+    // A sign-in error is a session failure whatever its code.
+    if (error.plugin === 'auth') return new AuthFailure(error.code === 'unauthenticated' && error.message.trim() !== '' ? error.message.trim() : LOGIN_REQUIRED, error);
+    return failureFrom(error, INBOX_TEXTS, INBOX_FALLBACK);
   }
   AppLogger.e(TAG, 'unexpected', error, error instanceof Error && error.stack !== undefined ? { stack: error.stack } : undefined);
   return failureFrom(error);

@@ -21,6 +21,10 @@ describe('a failed inbox read', () => {
     ['a missing invitation', new BackendError('functions', 'not-found', ''), ValidationFailure, 'Notificação inválida.'],
     ['a lost connection', new BackendError('firestore', 'unavailable', 'offline'), NetworkFailure, 'Sem conexão com o servidor.'],
     ['a server fault without a text', new BackendError('functions', 'internal', ''), UnexpectedFailure, 'Não foi possível carregar as notificações.'],
+    ['the store refusing in its own words', new BackendError('firestore', 'permission-denied', 'Missing or insufficient permissions.'), PermissionFailure, 'Acesso negado.'],
+    ['a time-out', new BackendError('firestore', 'deadline-exceeded', 'Deadline exceeded'), NetworkFailure, 'Sem conexão com o servidor.'],
+    ['an exhausted quota in the store\'s words', new BackendError('firestore', 'resource-exhausted', 'Quota exceeded.'), UnexpectedFailure, 'Não foi possível carregar as notificações.'],
+    ['a sign-in error of another code', new BackendError('auth', 'user-token-expired', 'Firebase: Error (auth/user-token-expired).'), AuthFailure, 'Login obrigatório.'],
     ['a fault of the app', new TypeError('x is undefined'), UnexpectedFailure, 'Algo deu errado.'],
   ])('reads %s as its text', async (_name, error, kind, text) => {
     const result = await failingInbox(error).load();

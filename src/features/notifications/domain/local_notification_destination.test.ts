@@ -5,22 +5,22 @@ const uid = 'notificationUid=u1';
 
 describe('parseLocalNotificationPayload', () => {
   it.each([
-    [`/challenges?${uid}`, { route: '/challenges', audience: 'any' }],
-    [`  /notifications?${uid}  `, { route: '/notifications', audience: 'any' }],
-    [`/events?${uid}`, { route: '/athlete/consultations', audience: 'athlete' }],
-    [`/checkin/new?${uid}`, { route: '/checkin/new', audience: 'athlete' }],
-    [`/athlete?${uid}`, { route: '/athlete', audience: 'athlete', shellTabIndex: 0 }],
-    [`/athlete?tab=workout&${uid}`, { route: '/athlete', audience: 'athlete', shellTabIndex: 1 }],
-    [`/athlete?tab=meal-plan&${uid}`, { route: '/athlete', audience: 'athlete', shellTabIndex: 2 }],
-    [`/athlete?tab=checkin&${uid}`, { route: '/athlete', audience: 'athlete', shellTabIndex: 0 }],
-    [`/athlete?tab=ranking&${uid}`, { route: '/athlete', audience: 'athlete', shellTabIndex: 3 }],
-    [`/athlete?tab=challenges&${uid}`, { route: '/athlete', audience: 'athlete', shellTabIndex: 4 }],
-    [`/athlete?tab=unknown&${uid}`, { route: '/athlete', audience: 'athlete', shellTabIndex: 0 }],
-    [`/athlete?tab=agenda&${uid}`, { route: '/athlete/consultations', audience: 'athlete' }],
-    [`/pro/finance?${uid}`, { route: '/pro/finance', audience: 'professional' }],
-    [`/meal-plan/athletes?${uid}`, { route: '/meal-plan/athletes', audience: 'professional' }],
+    [`/challenges?${uid}`, { path: '/challenges', audience: 'any' }],
+    [`  /notifications?${uid}  `, { path: '/notifications', audience: 'any' }],
+    [`/events?${uid}`, { path: '/athlete/consultations', audience: 'athlete' }],
+    [`/checkin/new?${uid}`, { path: '/checkin/new', audience: 'athlete' }],
+    [`/athlete?${uid}`, { path: '/athlete', audience: 'athlete', tabIndex: 0 }],
+    [`/athlete?tab=workout&${uid}`, { path: '/athlete', audience: 'athlete', tabIndex: 1 }],
+    [`/athlete?tab=meal-plan&${uid}`, { path: '/athlete', audience: 'athlete', tabIndex: 2 }],
+    [`/athlete?tab=checkin&${uid}`, { path: '/athlete', audience: 'athlete', tabIndex: 0 }],
+    [`/athlete?tab=ranking&${uid}`, { path: '/athlete', audience: 'athlete', tabIndex: 3 }],
+    [`/athlete?tab=challenges&${uid}`, { path: '/athlete', audience: 'athlete', tabIndex: 4 }],
+    [`/athlete?tab=unknown&${uid}`, { path: '/athlete', audience: 'athlete', tabIndex: 0 }],
+    [`/athlete?tab=agenda&${uid}`, { path: '/athlete/consultations', audience: 'athlete' }],
+    [`/pro/finance?${uid}`, { path: '/pro/finance', audience: 'professional' }],
+    [`/meal-plan/athletes?${uid}`, { path: '/meal-plan/athletes', audience: 'professional' }],
   ])('%s leads to its route and audience', (payload, expected) => {
-    expect(parseLocalNotificationPayload(payload)).toEqual({ uid: 'u1', ...expected });
+    expect(parseLocalNotificationPayload(payload)).toEqual({ notificationUid: 'u1', ...expected });
   });
 
   it.each([

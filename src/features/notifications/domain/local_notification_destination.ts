@@ -1,32 +1,33 @@
 import { AthleteShellTab, athleteShellTabFromRoute } from '#/core/wire/athlete_shell_tabs';
 
 /** Who a reminder is meant for, besides its `notificationUid`. */
-export const NotificationAudience = { any: 'any', athlete: 'athlete', professional: 'professional' } as const;
-export type NotificationAudience = (typeof NotificationAudience)[keyof typeof NotificationAudience];
+export const NotificationDestinationAudience = { any: 'any', athlete: 'athlete', professional: 'professional' } as const;
+export type NotificationDestinationAudience = (typeof NotificationDestinationAudience)[keyof typeof NotificationDestinationAudience];
 
 /** Where a reminder tap leads, and for whom. */
 export interface LocalNotificationDestination {
   /** The path to open; opening it replaces the navigation stack. */
-  readonly route: string;
-  readonly uid: string;
-  readonly audience: NotificationAudience;
+  readonly path: string;
+  /** The user the reminder was planned for. */
+  readonly notificationUid: string;
+  readonly audience: NotificationDestinationAudience;
   /** For the athlete shell only: the tab to select. */
-  readonly shellTabIndex?: number;
+  readonly tabIndex?: number;
 }
 
-const SAME_PATH: Readonly<Record<string, NotificationAudience>> = {
-  '/challenges': NotificationAudience.any,
-  '/notifications': NotificationAudience.any,
-  '/checkin/new': NotificationAudience.athlete,
-  '/athlete/professional': NotificationAudience.athlete,
-  '/athlete/adjustments': NotificationAudience.athlete,
-  '/athlete/consultations': NotificationAudience.athlete,
-  '/meal-plan/athletes': NotificationAudience.professional,
-  '/pro/events': NotificationAudience.professional,
-  '/pro/consultations': NotificationAudience.professional,
-  '/pro/agenda': NotificationAudience.professional,
-  '/pro/finance': NotificationAudience.professional,
-  '/pro/adjustments': NotificationAudience.professional,
+const SAME_PATH: Readonly<Record<string, NotificationDestinationAudience>> = {
+  '/challenges': NotificationDestinationAudience.any,
+  '/notifications': NotificationDestinationAudience.any,
+  '/checkin/new': NotificationDestinationAudience.athlete,
+  '/athlete/professional': NotificationDestinationAudience.athlete,
+  '/athlete/adjustments': NotificationDestinationAudience.athlete,
+  '/athlete/consultations': NotificationDestinationAudience.athlete,
+  '/meal-plan/athletes': NotificationDestinationAudience.professional,
+  '/pro/events': NotificationDestinationAudience.professional,
+  '/pro/consultations': NotificationDestinationAudience.professional,
+  '/pro/agenda': NotificationDestinationAudience.professional,
+  '/pro/finance': NotificationDestinationAudience.professional,
+  '/pro/adjustments': NotificationDestinationAudience.professional,
 };
 
 // The shell's own tab table: "checkin" names no tab (check-ins open as a page), so it gives home.
@@ -53,13 +54,13 @@ export function parseLocalNotificationPayload(payload: string): LocalNotificatio
   if (uid === '') return null;
   const path = url.pathname;
   const audience = SAME_PATH[path];
-  if (audience !== undefined) return { route: path, uid, audience };
-  if (path === '/events') return { route: '/athlete/consultations', uid, audience: NotificationAudience.athlete };
+  if (audience !== undefined) return { path, notificationUid: uid, audience };
+  if (path === '/events') return { path: '/athlete/consultations', notificationUid: uid, audience: NotificationDestinationAudience.athlete };
   if (path === '/athlete') {
     const tab = url.searchParams.get('tab');
     const route = tab === 'agenda' || tab === 'events' ? '/athlete/consultations' : '/athlete';
     const index = shellTab(tab);
-    return index === undefined ? { route, uid, audience: NotificationAudience.athlete } : { route, uid, audience: NotificationAudience.athlete, shellTabIndex: index };
+    return index === undefined ? { path: route, notificationUid: uid, audience: NotificationDestinationAudience.athlete } : { path: route, notificationUid: uid, audience: NotificationDestinationAudience.athlete, tabIndex: index };
   }
   return null;
 }

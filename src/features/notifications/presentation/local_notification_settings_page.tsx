@@ -36,7 +36,7 @@ const TILES: ReadonlyArray<{ field: Switchable; title: string; subtitle: string;
   { field: 'streakEnabled', title: 'Rotina de registros', subtitle: 'Às 20h, mesmo nos dias de descanso. Programamos os próximos 7 dias neste aparelho e retiramos o aviso de hoje após sincronizar seu registro. Sem duplicar o check-in do treino.', icon: <LocalFireDepartmentRounded />, testId: 'notifications-streak' },
 ];
 
-const cardSx = { bgcolor: AppColors.surfaceContainerLowest, borderRadius: 3, p: 2, display: 'flex', gap: 1.5, alignItems: 'center' };
+const cardSx = { bgcolor: AppColors.surfaceContainerLowest, borderRadius: '16px', p: 2, display: 'flex', gap: 1.5, alignItems: 'center' };
 
 function PreferenceTile(props: { title: string; subtitle: string; icon: ReactNode; value: boolean; enabled: boolean; testId: string; onChange: (value: boolean) => void }) {
   return (
@@ -95,8 +95,9 @@ export function LocalNotificationSettingsPage() {
           data-testid="notifications-send-debug-test"
           variant="outlined"
           busy={state.sendingTest}
+          busyLabel="Agendando notificação…"
           disabled={state.saving}
-          startIcon={<NotificationAddRounded />}
+          startIcon={state.sendingTest ? undefined : <NotificationAddRounded />}
           onClick={() => fireAndForget(TAG, () => cubit.sendTestNotification())}
         >
           Enviar notificação de teste

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NetworkFailure, ok, type Result } from '#/core/errors';
+import { NetworkFailure, ok, type Result, UnexpectedFailure } from '#/core/errors';
 import type { NotificationCenterInbox } from '../domain/notification_center_inbox';
 import { controllerFor, cursor, inbox, item } from '../testing/notification_center_fixtures';
 import { mergeInbox } from './notification_center_controller';
@@ -67,6 +67,23 @@ describe('NotificationCenterController', () => {
     await done;
     vi.useRealTimers();
     expect([repo.load.mock.calls.length, controller.errorMessage]).toEqual([2, 'dois']);
+  });
+
+  it('reads again when the connection returns after a failed or incomplete load, and not after a complete one', async () => {
+    const { repo, returns, controller } = controllerFor();
+    repo.pages = [
+      { ok: false, failure: new UnexpectedFailure('Sem conexão com a internet. Verifique sua rede e tente novamente.') },
+      ok(inbox([item('notice:1')], { badgeCountIsExact: false })),
+      ok(inbox([item('notice:1')])),
+    ];
+    await controller.refresh();
+    expect(controller.errorMessage).toBeDefined();
+    returns.next();
+    await vi.waitFor(() => expect(controller.inbox?.badgeCountIsExact).toBe(false));
+    returns.next();
+    await vi.waitFor(() => expect(controller.inbox?.badgeCountIsExact).toBe(true));
+    returns.next();
+    expect([repo.load.mock.calls.length, controller.errorMessage]).toEqual([3, undefined]);
   });
 
   it('marks one id through markRead and keeps a pending invitation in the badge', async () => {

@@ -34,6 +34,7 @@ export function mergeInbox(old: NotificationCenterInbox | undefined, loaded: Not
 export class NotificationCenterController extends NotificationCenterBadge {
   private readonly changed = new Subject<void>();
   private readonly uidSubscription: Subscription;
+  private readonly returnsSubscription: Subscription | undefined;
   private uid: string | null = null;
   private disposed = false;
   private inFlight: Promise<void> | undefined;
@@ -50,11 +51,16 @@ export class NotificationCenterController extends NotificationCenterBadge {
     private readonly repository: AppNotificationsRepository,
     uids: Observable<string | null>,
     initialUid: string | null,
+    /** Each return of the connection: an inbox that failed or came incomplete reads again. */
+    connectionReturns?: Observable<void>,
   ) {
     super();
     // Building starts no load: the first bell or screen asks for it.
     this.uid = initialUid;
     this.uidSubscription = uids.pipe(distinctUntilChanged()).subscribe((uid) => this.changeUser(uid));
+    this.returnsSubscription = connectionReturns?.subscribe(() => {
+      if (this.error !== undefined || this.heldInbox?.badgeCountIsExact === false) void this.refresh();
+    });
   }
 
   readonly changes: Observable<void> = this.changed.asObservable();
@@ -197,6 +203,7 @@ export class NotificationCenterController extends NotificationCenterBadge {
     this.disposed = true;
     this.sessions.cancel();
     this.uidSubscription.unsubscribe();
+    this.returnsSubscription?.unsubscribe();
     this.changed.complete();
   }
 }

@@ -170,7 +170,7 @@ function Body({ view, filter, onFilter, busyIds, onOpen, onResolve, onRefresh, o
       ) : null}
       {inbox.nextCursor !== undefined && filter !== 'pending' ? (
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <BusyButton data-testid="load-more-notifications" variant="outlined" busy={loadingMore} onClick={onLoadMore}>
+          <BusyButton data-testid="load-more-notifications" variant="outlined" busy={loadingMore} busyLabel="Carregando…" onClick={onLoadMore}>
             Carregar anteriores
           </BusyButton>
         </Box>

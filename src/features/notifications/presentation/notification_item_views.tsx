@@ -50,7 +50,7 @@ export interface NotificationCenterItemProps {
   readonly onDecline: () => void;
 }
 
-const cardSx = { bgcolor: AppColors.surfaceContainerLowest, borderRadius: 3, p: 2, border: `1px solid ${AppColors.outlineVariant}` };
+const cardSx = { bgcolor: AppColors.surfaceContainerLowest, borderRadius: '16px', p: 2, border: `1px solid ${AppColors.outlineVariant}` };
 
 function InvitationCard({ item, busy, onOpen, onAccept, onDecline }: NotificationCenterItemProps) {
   const dateLabel = item.eventDate !== undefined ? eventDateLabel(item.eventDate) : '';

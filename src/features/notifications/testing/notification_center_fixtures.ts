@@ -1,5 +1,5 @@
 /** An inbox with scripted pages for the notification center tests. */
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { ok, ok0, type Result } from '#/core/errors';
 import { AppNotificationItem } from '../domain/app_notification_item';
@@ -33,5 +33,6 @@ export class ScriptedRepository extends AppNotificationsRepository {
 export function controllerFor(uid: string | null = 'a') {
   const repo = new ScriptedRepository();
   const uids = new BehaviorSubject<string | null>(uid);
-  return { repo, uids, controller: new NotificationCenterController(repo, uids, uid) };
+  const returns = new Subject<void>();
+  return { repo, uids, returns, controller: new NotificationCenterController(repo, uids, uid, returns) };
 }

@@ -45,12 +45,18 @@ describe('athlete billing overview', () => {
     ['a malformed answer', async () => ({ items: [1] }), 'Não foi possível carregar o acompanhamento.'],
     ['not found', async () => Promise.reject(new BackendError('functions', 'not-found', 'NOT FOUND')), 'Os detalhes do seu plano estão temporariamente indisponíveis.'],
     ['offline', async () => Promise.reject(new BackendError('functions', 'unavailable', 'x')), 'Sem conexão com o servidor.'],
+    ['another code, with its message', async () => Promise.reject(new BackendError('functions', 'resource-exhausted', 'Muitas consultas. Aguarde.')), 'Muitas consultas. Aguarde.'],
+    ['another code, without a message', async () => Promise.reject(new BackendError('functions', 'aborted', ' ')), 'Não foi possível carregar o acompanhamento.'],
   ])('%s', async (_, answer, expected) => {
     expect(await messageOf(repoAnswering(answer))).toEqual(expected);
   });
 
-  it('fails as a load failure when the token cannot be refreshed', async () => {
-    const auth = { currentUser: { uid: 'a' }, getIdToken: () => Promise.reject(new Error('offline')) } as unknown as AuthBackend;
+  it.each([
+    ['a plain error', new Error('offline')],
+    ['an auth error with its own text', new BackendError('auth', 'network-request-failed', 'A network error has occurred.')],
+    ['an auth session error', new BackendError('auth', 'user-token-expired', 'Sessão expirada.')],
+  ])('fails as a load failure when the token cannot be refreshed: %s', async (_label, refusal) => {
+    const auth = { currentUser: { uid: 'a' }, getIdToken: () => Promise.reject(refusal) } as unknown as AuthBackend;
     expect(await messageOf(repoAnswering(async () => ({ items: [] }), auth))).toBe('Não foi possível carregar o acompanhamento.');
   });
 });

@@ -1,4 +1,5 @@
-import { type Failure, type FailureTable, failureFrom, FormatException, guarded, type Result, UnexpectedFailure } from '#/core/errors';
+import { BackendError } from '#/core/backend';
+import { type Failure, type FailureTable, failureFrom, FormatException, guarded, OTHER_CODES, type Result, UnexpectedFailure } from '#/core/errors';
 import { AthleteBillingRepository } from '../domain/athlete_billing_repository';
 import { BillingAgreementStatus, BillingCycleStatus, BillingPeriod } from '../domain/billing_enums';
 import type { AthleteBillingCycle, AthleteBillingOverview } from '../domain/billing_records';
@@ -76,12 +77,20 @@ export function athleteOverviewFrom(map: Item): AthleteBillingOverview {
   };
 }
 
+const UNREACHED = 'Sem conexão com o servidor.';
 const OVERVIEW_FAILURES: FailureTable = {
+  unauthenticated: 'Sessão inválida.',
+  'permission-denied': 'Acesso negado.',
+  unavailable: UNREACHED,
+  'deadline-exceeded': UNREACHED,
   'not-found': (error) => new UnexpectedFailure('Os detalhes do seu plano estão temporariamente indisponíveis.', error),
+  [OTHER_CODES]: (error) => new UnexpectedFailure(error.message.trim() === '' ? LOAD_FAILED : error.message, error),
 };
 
+/** The callable's codes by the table; anything else (the token refresh included) as the load failure. */
 function overviewFailure(error: unknown): Failure {
-  return failureFrom(error, OVERVIEW_FAILURES, LOAD_FAILED);
+  if (error instanceof BackendError && error.plugin === 'functions') return failureFrom(error, OVERVIEW_FAILURES, LOAD_FAILED);
+  return new UnexpectedFailure(LOAD_FAILED, error);
 }
 
 export class AthleteBillingRepositoryImpl extends AthleteBillingRepository {

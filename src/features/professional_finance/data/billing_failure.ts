@@ -1,14 +1,35 @@
 import { BackendError } from '#/core/backend';
-import { AuthFailure, type Failure, failureFrom, NetworkFailure, PermissionFailure, UnexpectedFailure } from '#/core/errors';
+import { type Failure, failureFrom, type FailureTable, NetworkFailure, OTHER_CODES, PermissionFailure, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 
 const OPERATION_FAILED = 'Não foi possível concluir a operação.';
 const GENERIC = 'Algo deu errado.';
+const UNREACHED = 'Sem conexão com o servidor.';
+
+const ownText = (Kind: typeof ValidationFailure | typeof UnexpectedFailure) => (error: BackendError) => new Kind(error.message.trim() === '' ? OPERATION_FAILED : error.message, error);
+
+/** A callable's refusals and other codes keep the backend's message; its own faults ("internal") the app's text. */
+const CALLABLE_TEXTS: FailureTable = {
+  unauthenticated: 'Sessão inválida.',
+  'permission-denied': 'Acesso negado.',
+  'invalid-argument': ownText(ValidationFailure),
+  'failed-precondition': ownText(ValidationFailure),
+  'not-found': ownText(ValidationFailure),
+  unavailable: UNREACHED,
+  'deadline-exceeded': UNREACHED,
+  internal: (error) => new UnexpectedFailure(OPERATION_FAILED, error),
+  [OTHER_CODES]: ownText(UnexpectedFailure),
+};
+
+/** A store read has no texts of its own: past access and the connection, the generic one. */
+const STORE_TEXTS: FailureTable = {
+  'permission-denied': (error) => new PermissionFailure('Acesso negado.', error),
+  unavailable: (error) => new NetworkFailure(UNREACHED, error),
+  'deadline-exceeded': (error) => new NetworkFailure(UNREACHED, error),
+  [OTHER_CODES]: (error) => new UnexpectedFailure(GENERIC, error),
+};
 
 /** A billing read or callable error as a `Failure` that keeps the error as its cause. */
 export function billingFailure(error: unknown): Failure {
   const callable = error instanceof BackendError && error.plugin === 'functions';
-  const failure = failureFrom(error, {}, callable ? OPERATION_FAILED : GENERIC);
-  // A store read has no texts of its own: past the session and transport codes, the generic one.
-  const shared = failure instanceof PermissionFailure || failure instanceof NetworkFailure || failure instanceof AuthFailure;
-  return callable || shared || !(error instanceof BackendError) ? failure : new UnexpectedFailure(GENERIC, error);
+  return failureFrom(error, callable ? CALLABLE_TEXTS : STORE_TEXTS, GENERIC);
 }

@@ -132,7 +132,12 @@ describe('callables', () => {
     [new BackendError('functions', 'not-found', ''), 'ValidationFailure', 'Não foi possível concluir a operação.'],
     [new BackendError('functions', 'unauthenticated', 'x'), 'AuthFailure', 'Sessão inválida.'],
     [new BackendError('firestore', 'permission-denied', 'x'), 'PermissionFailure', 'Acesso negado.'],
+    [new BackendError('functions', 'aborted', 'A cobrança mudou. Tente de novo.'), 'UnexpectedFailure', 'A cobrança mudou. Tente de novo.'],
+    [new BackendError('functions', 'resource-exhausted', ''), 'UnexpectedFailure', 'Não foi possível concluir a operação.'],
+    [new BackendError('functions', 'internal', 'internal'), 'UnexpectedFailure', 'Não foi possível concluir a operação.'],
     [new BackendError('firestore', 'aborted', 'x'), 'UnexpectedFailure', 'Algo deu errado.'],
+    [new BackendError('firestore', 'unauthenticated', 'x'), 'UnexpectedFailure', 'Algo deu errado.'],
+    [new BackendError('firestore', 'unavailable', 'x'), 'NetworkFailure', 'Sem conexão com o servidor.'],
     [new Error('boom'), 'UnexpectedFailure', 'Algo deu errado.'],
   ])('maps %s', (error, kind, message) => {
     const failure = billingFailure(error);

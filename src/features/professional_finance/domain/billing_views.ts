@@ -57,14 +57,13 @@ export function monthGridDays(month: Date): number[] {
   });
 }
 
-export type DayMark = 'overdue' | 'paid' | 'pending' | 'waived';
+export type DayMark = 'overdue' | 'paid' | 'pending';
 
-/** A day's dot: red when any cycle is late, green when all are paid, grey when all are waived, else amber. */
+/** A day's dot: red when any cycle is late, green when all are paid, else amber (a day of waived cycles too). */
 export function dayMark(cycles: readonly BillingCycle[], now: Date): DayMark | undefined {
   if (cycles.length === 0) return undefined;
   if (cycles.some((c) => isCycleOverdueAt(c, now))) return 'overdue';
   if (cycles.every((c) => c.status === BillingCycleStatus.paid)) return 'paid';
-  if (cycles.every((c) => c.status === BillingCycleStatus.waived)) return 'waived';
   return 'pending';
 }
 

@@ -18,7 +18,11 @@ describe('ranking callables', () => {
     ['getRankingAthleteProfile', 'not-found', '', 'Este perfil não está disponível.', false],
     ['getRanking', 'failed-precondition', 'Complete seu perfil.', 'Complete seu perfil.', true],
     ['getRanking', 'invalid-argument', '', 'Confira seu cadastro e tente novamente.', false],
-    ['getRanking', 'deadline-exceeded', '', 'Sem conexão com o servidor.', false],
+    ['getRanking', 'deadline-exceeded', '', 'Não foi possível conectar ao ranking. Tente novamente.', false],
+    ['getRanking', 'unavailable', 'offline', 'Não foi possível conectar ao ranking. Tente novamente.', false],
+    ['getRanking', 'resource-exhausted', 'boom', 'Não foi possível conectar ao ranking. Tente novamente.', false],
+    ['getRanking', 'aborted', 'ABORTED', 'Não foi possível conectar ao ranking. Tente novamente.', false],
+    ['getRankingAthleteProfile', 'already-exists', 'Já existe.', 'Não foi possível conectar ao ranking. Tente novamente.', false],
     ['getRanking', 'internal', 'boom', 'Não foi possível conectar ao ranking. Tente novamente.', false],
   ])('%s answering %s', async (name, code, message, text, clearCache) => {
     const repo = failing(code, message);

@@ -1,5 +1,5 @@
 import { BackendError, type Functions } from '#/core/backend';
-import { CastError, failureFrom, type FailureTable } from '#/core/errors';
+import { CastError, failureFrom, type FailureTable, OTHER_CODES, ValidationFailure } from '#/core/errors';
 import { mapCaller } from '#/core/map/callable_reply';
 import type { FieldMap } from '#/core/map/map_reader';
 import { withTimeout } from '#/core/time/with_timeout';
@@ -12,21 +12,22 @@ export type RankingCall = (name: string, payload: Readonly<Record<string, unknow
 const CALL_TIMEOUT_MS = 12_000;
 const PROFILE = 'getRankingAthleteProfile';
 
-/** The Portuguese text of a callable refusal, and whether the cached summaries must go. */
+// Refusals read as the handler wrote them.
+const refusal = (error: BackendError) => new ValidationFailure(error.message.trim() === '' ? 'Confira seu cadastro e tente novamente.' : error.message, error);
 const UNREACHED = 'Não foi possível conectar ao ranking. Tente novamente.';
 const RANKING_TEXTS: FailureTable = {
   unauthenticated: 'Entre novamente para ver o ranking.',
   'permission-denied': 'O ranking está disponível para contas de atleta.',
-  internal: UNREACHED,
-  unknown: UNREACHED,
+  'invalid-argument': refusal,
+  'failed-precondition': refusal,
+  [OTHER_CODES]: UNREACHED,
 };
 /** Refusals after which the cached summaries are no longer the viewer's to see. */
 const CLEARS_CACHE: ReadonlySet<string> = new Set(['unauthenticated', 'permission-denied', 'failed-precondition']);
 
 export function rankingFailureOf(name: string, error: BackendError): RankingFailure {
-  // Refusals (invalid-argument, failed-precondition) read as the handler wrote them.
   const table: FailureTable = { ...RANKING_TEXTS, 'not-found': name === PROFILE ? 'Este perfil não está disponível.' : 'O ranking ainda não está disponível. Tente novamente mais tarde.' };
-  return new RankingFailure(failureFrom(error, table, 'Confira seu cadastro e tente novamente.').message, CLEARS_CACHE.has(error.code));
+  return new RankingFailure(failureFrom(error, table, UNREACHED).message, CLEARS_CACHE.has(error.code));
 }
 
 /** The two ranking callables; the backend computes every score, position and tie. */

@@ -25,11 +25,15 @@ describe('ranking overview', () => {
     expect(o.availableSports).toEqual([Sport.corrida, Sport.natacao, Sport.volei]);
   });
 
-  it('keeps the rest of the answer when a bonus block is malformed', () => {
-    const o = RankingOverview.fromMap({ entries: [entry()], lastWeek: { days: 2, delta: 5, streakPoints: 'dez' }, lastSeason: { closesOn: 'ontem', points: 3 } });
+  it('keeps the rest of the answer when a lenient block is malformed', () => {
+    const o = RankingOverview.fromMap({ entries: [entry()], lastWeek: { days: 'dois', delta: 5 }, lastSeason: { closesOn: 'ontem', points: 3 } });
     expect(o.entries).toHaveLength(1);
     expect(o.lastWeek).toBeNull();
     expect(o.lastSeason).toBeNull();
+  });
+
+  it('fails the whole answer when a bonus of last week holds a non-number', () => {
+    expect(() => RankingOverview.fromMap({ entries: [entry()], lastWeek: { days: 2, delta: 5, streakPoints: 'dez' } })).toThrow();
   });
 
   it('makes a personal summary without the list', () => {
@@ -51,7 +55,8 @@ describe('lenient blocks', () => {
   it.each<[string, unknown, unknown]>([
     ['only days and a negative delta', { days: 1, delta: -15 }, { days: 1, delta: -15, streakWeeks: null, streakPoints: 0, challengePoints: 0 }],
     ['nulls read as none or 0', { days: 3, delta: 10, streakWeeks: null, streakPoints: null }, { days: 3, delta: 10, streakWeeks: null, streakPoints: 0, challengePoints: 0 }],
-    ['a text bonus voids the block', { days: 3, delta: 10, challengePoints: '10' }, null],
+    ['a text "days" voids the block', { days: '3', delta: 10 }, null],
+    ['no "delta" voids the block', { days: 3 }, null],
   ])('last week: %s', (_name, value, expected) => {
     expect(readWeekResult(value)).toEqual(expected);
   });

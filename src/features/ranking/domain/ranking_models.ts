@@ -121,10 +121,11 @@ export interface RankingWeekResult {
 
 const OPTIONAL_WEEK_KEYS = ['streakWeeks', 'streakPoints', 'challengePoints'] as const;
 
-/** A bad optional bonus voids only this block, never the whole ranking. */
+/** None for a non-map or a bad "days" or "delta"; an optional key holding a non-number fails the whole answer. */
 export function readWeekResult(value: unknown): RankingWeekResult | null {
   if (!isPlainMap(value) || !isNumber(value.days) || !isNumber(value.delta)) return null;
-  if (OPTIONAL_WEEK_KEYS.some((key) => value[key] !== undefined && value[key] !== null && !isNumber(value[key]))) return null;
+  const bad = OPTIONAL_WEEK_KEYS.find((key) => value[key] !== undefined && value[key] !== null && !isNumber(value[key]));
+  if (bad !== undefined) throw new CastError(`campo "lastWeek.${bad}": esperado número`);
   const optional = (key: (typeof OPTIONAL_WEEK_KEYS)[number]) => (isNumber(value[key]) ? Math.trunc(value[key]) : null);
   return {
     days: Math.trunc(value.days),

@@ -131,6 +131,7 @@ describe('RankingCubit', () => {
 
     it.each<[HiddenBy, boolean]>([
       ['route', false],
+      ['tab', true],
       ['app', true],
     ])('hidden by the %s, it comes back with the cached summary: %s', async (hiddenBy, kept) => {
       const { repo, cubit } = rig();

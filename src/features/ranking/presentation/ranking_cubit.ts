@@ -12,8 +12,8 @@ const CACHE_TTL_MS = 3_600_000;
 const CACHE_ENTRIES = 12;
 const FRESH_READ_DELAY_MS = 150;
 
-/** What keeps the ranking off screen: a page pushed over it, or the app in the background. */
-export type HiddenBy = 'route' | 'app' | null;
+/** What keeps the ranking off screen: a page pushed over it, another shell tab, or the app in the background. */
+export type HiddenBy = 'route' | 'tab' | 'app' | null;
 
 export interface RankingState {
   readonly overview: RankingOverview | null;
@@ -60,7 +60,7 @@ export interface InvalidateOptions {
  * summary per scope; every result that arrives after an invalidation is dropped.
  *
  * Loads while on screen and invalidates when not: a page pushed over it also empties the cached
- * summaries, the app in the background keeps them. New activity asks for one fresh read 150 ms
+ * summaries; another shell tab or the app in the background keeps them. New activity asks for one fresh read 150 ms
  * after the last; a saved profile or changed blocks reload.
  */
 export class RankingCubit extends Cubit<RankingState> {

@@ -1,4 +1,5 @@
-import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { of } from 'rxjs';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -11,8 +12,12 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import LeaderboardRounded from '@mui/icons-material/LeaderboardRounded';
 import MenuRounded from '@mui/icons-material/MenuRounded';
 import { countText } from '#/core/text';
-import { useBlocState } from '#/core/bloc';
-import { useIsCurrentRoute, useNavigator } from '#/core/router/navigator_hooks';
+import { useBlocState, useObservable } from '#/core/bloc';
+import { sl } from '#/core/di/service_locator';
+import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
+import { EntryContext } from '#/core/router/navigator_context';
+import { useIsCurrentRoute, useNavigator, useNavigatorInstance } from '#/core/router/navigator_hooks';
+import { AthleteShellTab } from '#/core/wire/athlete_shell_tabs';
 import { AppColors } from '#/core/theme';
 import type { Sport } from '#/core/wire/sport';
 import { AppDrawer } from '#/shared/widgets/app_drawer';
@@ -26,10 +31,12 @@ import { RankingAthleteProfileSheet } from './ranking_athlete_profile_sheet';
 import { type HiddenBy, type RankingCubit, type RankingState } from './ranking_cubit';
 import { useRankingCubit } from './ranking_hooks';
 import { RANKING_HIGHLIGHT, RankingRow } from './ranking_row';
-import { RankingRulesSheet } from './ranking_rules_sheet';
+import { RankingRulesSheet, RULES_SHEET_HEIGHT } from './ranking_rules_sheet';
 import { bonusLine, formatPoints, lastWeekLine, seasonLine, streakLine } from './ranking_texts';
 import { useRankingSession } from './use_ranking_session';
 import { BusyButton } from '#/shared/widgets/busy_button';
+import { useElementWidth } from '#/shared/widgets/use_element_width';
+import { useTextScale } from '#/shared/widgets/use_text_scale';
 
 export interface RankingPageProps {
   readonly athleteId: string;
@@ -55,14 +62,31 @@ function useDocumentVisible(): boolean {
 
 type SheetOpener = (sheet: 'rules' | RankingEntry) => void;
 
+const alwaysShown = of(AthleteShellTab.ranking);
+
+/** In the shell, whether the ranking's tab is the selected one; on its own route, always. */
+function useTabShown(embedded: boolean): boolean {
+  const tabs = embedded && sl.isRegistered(AthleteShellTabController) ? sl.get(AthleteShellTabController) : undefined;
+  return useObservable(tabs?.changes ?? alwaysShown, () => tabs?.value ?? AthleteShellTab.ranking) === AthleteShellTab.ranking;
+}
+
+/** Whether the page is on top, or only a sheet of its own lies over it (a page pushed over that sheet hides it). */
+function useRouteShown(sheetOpen: boolean): boolean {
+  const current = useIsCurrentRoute();
+  const navigator = useNavigatorInstance();
+  const pageKey = useContext(EntryContext)?.key;
+  const top = useObservable(navigator.changes, () => navigator.current.entries.at(-1));
+  return current || (sheetOpen && top !== undefined && top.kind === 'sheet' && top.page.key === pageKey);
+}
+
 function RankingScope({ athleteId, embedded, ended }: RankingPageProps & { readonly ended: boolean }) {
   const navigator = useNavigator();
-  const current = useIsCurrentRoute();
   const appVisible = useDocumentVisible();
+  const tabShown = useTabShown(embedded);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const routeShown = useRouteShown(sheetOpen);
   const opening = useRef(false);
-  // A sheet of the ranking's own does not hide it.
-  const hiddenBy: HiddenBy = !current && !sheetOpen ? 'route' : !appVisible ? 'app' : null;
+  const hiddenBy: HiddenBy = !routeShown ? 'route' : !tabShown ? 'tab' : !appVisible ? 'app' : null;
   const cubit = useRankingCubit(athleteId, hiddenBy, ended);
 
   const openSheet = useCallback<SheetOpener>(
@@ -78,6 +102,7 @@ function RankingScope({ athleteId, embedded, ended }: RankingPageProps & { reado
           ) : (
             <RankingAthleteProfileSheet uid={sheet.uid} viewerId={athleteId} close={() => close()} />
           ),
+          sheet === 'rules' ? { maxHeight: RULES_SHEET_HEIGHT, ariaLabel: 'Como funciona' } : { ariaLabel: 'Perfil do atleta' },
         )
         .finally(() => {
           opening.current = false;
@@ -206,7 +231,7 @@ function RankingBody({ state, cubit, athleteId, openSheet }: { readonly state: R
               {state.loadMoreError}
             </Typography>
           )}
-          <BusyButton variant="outlined" busy={state.loadingMore} disabled={state.loading} onClick={() => void cubit.loadMore()}>
+          <BusyButton variant="outlined" busy={state.loadingMore} busyLabel="Carregando mais atletas…" disabled={state.loading} onClick={() => void cubit.loadMore()}>
             Ver mais atletas
           </BusyButton>
         </Box>
@@ -268,9 +293,16 @@ function Athletes({ overview, athleteId, openSheet }: { readonly overview: Ranki
   );
 }
 
+/** Below this width, or with text so large that 16 grows past 21, the podium is a plain column of rows. */
+const PODIUM_MIN_WIDTH = 340;
+const PODIUM_MAX_TEXT_SCALE = 21 / 16;
+
 function Podium({ top, athleteId, openSheet }: { readonly top: readonly RankingEntry[]; readonly athleteId: string; readonly openSheet: SheetOpener }) {
+  const [ref, width, measured] = useElementWidth<HTMLDivElement>(0);
+  const textScale = useTextScale();
   const [first, second, third] = top;
   if (!first || !second || !third) return null;
+  const column = !measured || width < PODIUM_MIN_WIDTH || textScale > PODIUM_MAX_TEXT_SCALE;
   const card = (entry: RankingEntry, middle: boolean) => {
     const viewer = entry.uid === athleteId;
     const onTap = viewer ? undefined : () => openSheet(entry);
@@ -305,10 +337,10 @@ function Podium({ top, athleteId, openSheet }: { readonly top: readonly RankingE
     );
   };
   return (
-    <Box data-testid="ranking-podium" sx={{ display: 'flex', flexDirection: { xs: 'column', sm: 'row' }, alignItems: { sm: 'flex-end' }, gap: 1, '@media (min-width: 340px)': { flexDirection: 'row', alignItems: 'flex-end' } }}>
-      {card(second, false)}
-      {card(first, true)}
-      {card(third, false)}
+    <Box ref={ref} data-testid="ranking-podium" data-layout={column ? 'column' : 'row'} sx={{ display: 'flex', flexDirection: column ? 'column' : 'row', alignItems: column ? 'stretch' : 'flex-end', gap: 1 }}>
+      {column
+        ? top.map((entry) => <RankingRow key={entry.uid} entry={entry} isViewer={entry.uid === athleteId} onOpen={entry.uid === athleteId ? undefined : openSheet} />)
+        : [card(second, false), card(first, true), card(third, false)]}
     </Box>
   );
 }

@@ -50,11 +50,15 @@ function Line({ line }: { readonly line: GuideLine }) {
   }
 }
 
+/** The guide's share of the screen's height. */
+export const RULES_SHEET_HEIGHT = '94dvh';
+
 /** "Como funciona": the scoring constants the backend sent, defaults for what it did not. */
 export function RankingRulesSheet({ rules, close }: { readonly rules: RankingScoringRules | null; readonly close: () => void }) {
   const guide = rankingGuide(rules);
   return (
-    <Box sx={{ height: '94vh', maxWidth: 560, mx: 'auto', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface, pb: 'env(safe-area-inset-bottom)' }}>
+    // The sheet's handle sits above: the guide shrinks by its height to fill the sheet exactly.
+    <Box sx={{ height: RULES_SHEET_HEIGHT, flexShrink: 1, minHeight: 0, width: '100%', maxWidth: 560, mx: 'auto', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface, pb: 'env(safe-area-inset-bottom)' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1 }}>
         <Typography component="h2" variant="h5" sx={{ flex: 1, fontWeight: 800, color: AppColors.ink }}>
           Como funciona

@@ -41,7 +41,7 @@ describe('SocialSafetyCubit', () => {
 
   it.each([
     ['a safety refusal', new SocialSafetyFailure('Acesso negado.'), 'Acesso negado.'],
-    ['any other error', new Error('offline'), 'Não foi possível concluir. Tente novamente.'],
+    ['any other error', new Error('offline'), 'Não foi possível carregar. Tente novamente.'],
   ])('a failed action keeps the rows and says it failed, for %s', async (_label, failure, text) => {
     const repo = new FakeSafety();
     const cubit = new SocialSafetyCubit(repo, true);

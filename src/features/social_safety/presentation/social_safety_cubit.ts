@@ -1,6 +1,6 @@
 import { Cubit } from '#/core/bloc';
 import type { FieldMap } from '#/core/map/map_reader';
-import { SAFETY_GENERIC_ERROR, SocialSafetyFailure } from '../domain/social_safety_failure';
+import { SocialSafetyFailure } from '../domain/social_safety_failure';
 import { sl } from '#/core/di/service_locator';
 import { SocialSafetyRepository } from '../domain/social_safety_repository';
 
@@ -48,8 +48,8 @@ export class SocialSafetyCubit extends Cubit<SocialSafetyState> {
       else await this.repository.unblock(id);
     } catch (error) {
       this.emit({ loading: false, busy: false, rows, error: null });
-      // An action that failed says so; the list itself is still good.
-      return error instanceof SocialSafetyFailure ? error.message : SAFETY_GENERIC_ERROR;
+      // The list itself is still good: it stays, and only the snack bar tells.
+      return error instanceof SocialSafetyFailure ? error.message : LOAD_FAILED;
     }
     await this.load();
     return null;

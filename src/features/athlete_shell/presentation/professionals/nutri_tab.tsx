@@ -33,7 +33,7 @@ import { LoadingState } from '#/shared/widgets/loading_state';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
 import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
 import { AthleteShellTab } from '#/core/wire/athlete_shell_tabs';
-import { buildProfessionalContactUri, normalizeBrWhatsappPhone } from '#/features/athlete_shell/domain/whatsapp_contact';
+import { buildProfessionalContactUri, normalizeBrWhatsappPhone } from '#/features/consultations/domain/whatsapp_links';
 import { LinkedProfessionalsCubit } from '../holders/linked_professionals_cubit';
 import { ProfessionalCard } from './professional_card';
 
@@ -185,7 +185,7 @@ function ProfessionalCarousel({ cubit, professionals, busy, removingId, billingR
   };
   const contact = async (pro: LinkedProfessional) => {
     const phone = normalizeBrWhatsappPhone(pro.phone);
-    if (phone === null) {
+    if (phone === undefined) {
       showErrorSnackBar('Este profissional ainda não cadastrou um WhatsApp válido.');
       return;
     }

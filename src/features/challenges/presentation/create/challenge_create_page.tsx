@@ -49,7 +49,7 @@ function ChoiceCard({ selected, icon, title, text, onSelect, disabled }: { selec
       aria-pressed={selected}
       disabled={disabled}
       onClick={onSelect}
-      sx={{ display: 'flex', gap: 1.5, alignItems: 'center', textAlign: 'left', p: 1.5, borderRadius: 3, width: '100%', bgcolor: selected ? AppColors.primaryTint : AppColors.white, border: selected ? `1.5px solid ${AppColors.primary}` : `1px solid ${AppColors.outlineVariant}` }}
+      sx={{ display: 'flex', gap: 1.5, alignItems: 'center', textAlign: 'left', p: 1.5, borderRadius: '16px', width: '100%', bgcolor: selected ? AppColors.primaryTint : AppColors.white, border: selected ? `1.5px solid ${AppColors.primary}` : `1px solid ${AppColors.outlineVariant}` }}
     >
       <Box sx={{ color: AppColors.primaryText }}>{icon}</Box>
       <Box sx={{ flex: 1 }}>
@@ -70,10 +70,10 @@ function CoverChooser({ close }: { close: (choice?: string) => void }) {
         A capa é sua cara
       </Typography>
       <Typography variant="body2">Escolhe uma dessas ou manda a foto da sua turma.</Typography>
-      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, maxHeight: '38dvh', overflowY: 'auto' }}>
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gridAutoRows: 'max-content', gap: 1, height: '38dvh', overflowY: 'auto', alignContent: 'start' }}>
         {challengeCoverPresets.map((asset, i) => (
-          <ButtonBase key={asset} aria-label={`Capa ${i + 1}`} onClick={() => close(asset)} sx={{ borderRadius: 3, overflow: 'hidden', aspectRatio: '1.7' }}>
-            <img src={`/${asset}`} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+          <ButtonBase key={asset} aria-label={`Capa ${i + 1}`} onClick={() => close(asset)} sx={{ display: 'block', width: '100%', borderRadius: '12px', overflow: 'hidden', aspectRatio: '1.7' }}>
+            <img src={`/${asset}`} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
           </ButtonBase>
         ))}
       </Box>
@@ -120,8 +120,10 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
 
   const back = () => {
     if (saving) return;
+    (document.activeElement as HTMLElement | null)?.blur();
     if (challenge === undefined && step > 0) setStep(step - 1);
-    else navigator.pop();
+    else if (navigator.canPop()) fireAndForget(TAG, () => navigator.maybePop());
+    else navigator.go('/challenges');
   };
   // The system back goes one step back on the later steps; nothing leaves while saving.
   usePopGuard(() => {
@@ -204,8 +206,10 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
           <BusyButton
             variant="contained"
             size="large"
-            startIcon={<CheckRounded />}
+            startIcon={saving ? undefined : <CheckRounded />}
             busy={saving}
+            busyLabel="Salvando..."
+
             onClick={() => {
               setShown(true);
               if (nameProblem === null) save();
@@ -227,7 +231,7 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1, px: 2 }}>
         {STEPS.map((s, i) => (
           <Box key={s.label}>
-            <Box sx={{ height: 4, borderRadius: 2, bgcolor: i <= step ? AppColors.primary : AppColors.outlineVariant, transition: 'background-color 180ms' }} />
+            <Box sx={{ height: 4, borderRadius: '2px', bgcolor: i <= step ? AppColors.primary : AppColors.outlineVariant, transition: 'background-color 180ms' }} />
             <Typography variant="caption" sx={{ color: i === step ? AppColors.primaryText : AppColors.mutedText, fontWeight: 700 }}>
               {s.label}
             </Typography>
@@ -243,9 +247,15 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
           <>
             <TextField
               label="Nome do desafio"
+              // A text area, so the hint can take its two lines; the name itself stays on one.
+              multiline
+              maxRows={2}
               placeholder={'Ex.: 15 dias em movimento\nEx.: Bumbum na nuca ( Y )'}
               value={name}
-              onChange={(e) => setName(e.target.value)}
+              onChange={(e) => setName(e.target.value.replace(/[\r\n]+/g, ' '))}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') e.preventDefault();
+              }}
               error={error(nameError(name)) !== null}
               helperText={error(nameError(name))}
               slotProps={{ htmlInput: { maxLength: 30, autoCapitalize: 'sentences' } }}
@@ -352,9 +362,10 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
             variant="contained"
             sx={{ flex: 1, height: 52 }}
             busy={saving}
+            busyLabel="Criando…"
             onClick={step === 2 ? save : next}
             endIcon={step < 2 ? <ArrowForwardRounded /> : undefined}
-            startIcon={step === 2 ? <GroupAddRounded /> : undefined}
+            startIcon={step === 2 && !saving ? <GroupAddRounded /> : undefined}
           >
             {current.action}
           </BusyButton>

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -11,6 +10,7 @@ import Paper from '@mui/material/Paper';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import AddTaskRounded from '@mui/icons-material/AddTaskRounded';
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
@@ -18,7 +18,7 @@ import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import PersonAddRounded from '@mui/icons-material/PersonAddRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import { format, isValid, parseISO } from 'date-fns';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { countText } from '#/core/text';
 import { type AuthSession, Role } from '#/core/auth';
 import { useBloc, useBlocState } from '#/core/bloc';
@@ -70,7 +70,7 @@ function Crown() {
 
 function RankingRow({ participant, place, goal, challengeId, onBlocked }: { participant: ChallengeParticipant; place: number; goal: number; challengeId: string; onBlocked: () => void }) {
   return (
-    <Paper elevation={0} data-testid="challenge-ranking-row" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, borderRadius: 3 }}>
+    <Paper elevation={0} data-testid="challenge-ranking-row" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, borderRadius: '16px' }}>
       <Typography sx={{ fontWeight: 800, minWidth: 24 }}>{`${place + 1}º`}</Typography>
       <ParticipantAvatar participant={participant} size={40} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -82,6 +82,27 @@ function RankingRow({ participant, place, goal, challengeId, onBlocked }: { part
       {place === 0 ? <Crown /> : participant.completed ? <EmojiEventsRounded aria-label="Meta concluída" sx={{ color: AppColors.secondary }} /> : null}
       <SocialSafetyMenu sourceType="user" sourceId={participant.uid} targetUid={participant.uid} contextType="challenge" contextId={challengeId} onBlocked={onBlocked} />
     </Paper>
+  );
+}
+
+function ParticipantsSheet({ participantCount, ranking, goal, challengeId, close, onBlocked }: { participantCount: number; ranking: readonly ChallengeParticipant[]; goal: number; challengeId: string; close: () => void; onBlocked: () => void }) {
+  return (
+    <Box data-testid="challenge-participants-sheet" sx={{ height: '75dvh', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pb: 1 }}>
+        <Typography variant="h5" component="h2" sx={{ flex: 1, fontWeight: 800 }}>{`Ranking (${participantCount})`}</Typography>
+        <Tooltip title="Fechar">
+          <IconButton aria-label="Fechar" onClick={close}>
+            <CloseRounded />
+          </IconButton>
+        </Tooltip>
+      </Box>
+      <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 1, p: 2, borderTop: `1px solid ${AppColors.outlineVariant}` }}>
+        {ranking.length === 0 ? <Typography sx={{ textAlign: 'center' }}>Convide sua turma para começar junto.</Typography> : null}
+        {ranking.map((p, i) => (
+          <RankingRow key={p.uid} participant={p} place={i} goal={goal} challengeId={challengeId} onBlocked={onBlocked} />
+        ))}
+      </Box>
+    </Box>
   );
 }
 
@@ -115,7 +136,6 @@ export function ChallengeDetailPage({ session, challengeId, onChanged }: { sessi
   const navigator = useNavigator();
   const cubit = useBloc(() => ChallengeDetailCubit.registered(challengeId, onChanged));
   const { detail, error, loading, busy } = useBlocState(cubit);
-  const [participantsOpen, setParticipantsOpen] = useState(false);
   useEffect(() => {
     fireAndForget(TAG, () => cubit.load());
   }, [cubit]);
@@ -129,12 +149,34 @@ export function ChallengeDetailPage({ session, challengeId, onChanged }: { sessi
   };
   const act = (run: () => Promise<string | null | undefined>) => fireAndForget(TAG, async () => report(await run()));
   const share = (c: SocialChallenge) => openSharePreview(navigator, [c]);
-  // After a block from a row: close what is on top (the sheet), or leave the page when it is the page itself.
+  // After a block from a row of the page: the page itself is on top, so it closes.
   const rowBlocked = () => {
-    if (participantsOpen) setParticipantsOpen(false);
-    else back();
+    back();
     fireAndForget(TAG, () => cubit.load());
   };
+  const showParticipants = () =>
+    fireAndForget(TAG, async () => {
+      const c = cubit.state.detail?.challenge;
+      if (!c) return;
+      // The ranking is taken once, as the sheet opens.
+      const rows = ranked(cubit.state.detail?.participants ?? []);
+      await navigator.showModalSheet<void>(
+        (close) => (
+          <ParticipantsSheet
+            participantCount={c.participantCount}
+            ranking={rows}
+            goal={c.goal}
+            challengeId={challengeId}
+            close={close}
+            onBlocked={() => {
+              close();
+              fireAndForget(TAG, () => cubit.load());
+            }}
+          />
+        ),
+        { ariaLabel: `Ranking (${c.participantCount})`, maxHeight: 'calc(100dvh - env(safe-area-inset-top))' },
+      );
+    });
   const confirm = (title: string, text: string, yes: string) => navigator.showDialog<boolean>((close) => <ConfirmDialog title={title} text={text} yes={yes} close={close} />);
 
   const invite = () =>
@@ -148,7 +190,7 @@ export function ChallengeDetailPage({ session, challengeId, onChanged }: { sessi
           if (choice === 'whatsapp' || choice === 'share') await deliverByLink(c, cubit.invite(), choice === 'whatsapp');
           else {
             await cubit.invite(choice);
-            if (!cubit.isClosed) showSuccessSnackBar('Convite enviado no Corvela. Agora é só esperar o aceite!');
+            if (!cubit.isClosed) showSuccessSnackBar('Convite enviado no Corvela. Agora é só esperar o aceite!', 4000);
           }
         }),
       );
@@ -174,7 +216,7 @@ export function ChallengeDetailPage({ session, challengeId, onChanged }: { sessi
 
   let body;
   if (loading) body = <CircularProgress aria-label="Carregando desafio" sx={{ alignSelf: 'center', mt: 6 }} />;
-  else if (error !== null && !challenge)
+  else if (error !== null)
     body = (
       <Box sx={{ textAlign: 'center', mt: 6 }}>
         <Typography>{error}</Typography>
@@ -192,18 +234,18 @@ export function ChallengeDetailPage({ session, challengeId, onChanged }: { sessi
           image={challenge.coverUrl !== undefined && challenge.coverUrl !== '' ? challenge.coverUrl : undefined}
           participants={group ? ranking : []}
           participantCount={challenge.participantCount}
-          onSeeAll={group && challenge.joined ? () => setParticipantsOpen(true) : undefined}
+          onSeeAll={group && challenge.joined ? showParticipants : undefined}
           showInviteHint={false}
         />
         {challenge.description !== '' ? <Typography>{challenge.description}</Typography> : null}
         {challenge.weekly ? <Typography variant="body2">Desafio da semana • novo ciclo toda segunda, com histórico preservado.</Typography> : null}
         {!challenge.active ? <Typography sx={{ fontWeight: 800 }}>{challenge.status === 'cancelled' ? 'Desafio cancelado' : 'Desafio encerrado'}</Typography> : null}
         {progressBlock ? (
-          <Paper elevation={0} data-testid="challenge-progress" sx={{ p: 2, borderRadius: 4, display: 'flex', flexDirection: 'column', gap: 1 }}>
-            <Typography variant="h6" component="h3" sx={{ fontWeight: 800 }}>
+          <Paper elevation={0} data-testid="challenge-progress" sx={{ p: 2, borderRadius: '24px', display: 'flex', flexDirection: 'column', gap: 1 }}>
+            <Typography variant="h5" component="h3" sx={{ fontWeight: 800 }}>
               {challenge.completed ? 'Meta alcançada!' : 'Seu progresso'}
             </Typography>
-            <LinearProgress variant="determinate" value={challenge.fraction * 100} aria-label="Progresso" sx={{ height: 10, borderRadius: 5, bgcolor: AppColors.secondaryContainer, '& .MuiLinearProgress-bar': { bgcolor: AppColors.secondary } }} />
+            <LinearProgress variant="determinate" value={challenge.fraction * 100} aria-label="Progresso" sx={{ height: 10, borderRadius: '5px', bgcolor: AppColors.secondaryContainer, '& .MuiLinearProgress-bar': { bgcolor: AppColors.secondary } }} />
             <Typography sx={{ fontWeight: 800, color: AppColors.secondary }}>{`${challenge.progress} de ${countText(challenge.goal, 'dia', 'dias')} • ${percentOf(challenge.fraction)}%`}</Typography>
             <Typography variant="body2">{progressRule(challenge.type)}</Typography>
             {challenge.progress > 0 ? (
@@ -250,7 +292,7 @@ export function ChallengeDetailPage({ session, challengeId, onChanged }: { sessi
         {busy ? <LinearProgress aria-label="Salvando" /> : null}
         {group ? (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-            <Typography variant="h6" component="h3" sx={{ fontWeight: 800 }}>{`Ranking (${challenge.participantCount})`}</Typography>
+            <Typography variant="h5" component="h3" sx={{ fontWeight: 800 }}>{`Ranking (${challenge.participantCount})`}</Typography>
             {ranking.length === 0 ? <Typography>{challenge.joined ? 'Convide sua turma para começar junto.' : 'Participe para acompanhar o progresso do grupo.'}</Typography> : null}
             {ranking.map((p, i) => (
               <RankingRow key={p.uid} participant={p} place={i} goal={challenge.goal} challengeId={challengeId} onBlocked={rowBlocked} />
@@ -295,35 +337,21 @@ export function ChallengeDetailPage({ session, challengeId, onChanged }: { sessi
     <Box data-testid="challenge-detail-page" sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1 }}>
         <IconButton aria-label="Voltar" onClick={back}>
-          <CloseRounded />
+          <ArrowBackRounded />
         </IconButton>
         <Typography component="h1" variant="h6" sx={{ fontWeight: 700, flex: 1 }}>
           Desafio
         </Typography>
+        {challenge ? <SocialSafetyMenu sourceType="challenge" sourceId={challenge.challengeId} targetUid={challenge.creatorId} onBlocked={back} /> : null}
         {owner && challenge?.templateId === undefined ? (
           <Button startIcon={<EditRounded />} onClick={edit}>
             Editar desafio
           </Button>
         ) : null}
-        {challenge ? <SocialSafetyMenu sourceType="challenge" sourceId={challenge.challengeId} targetUid={challenge.creatorId} onBlocked={back} /> : null}
       </Box>
       <PullToRefresh onRefresh={() => cubit.load()} testId="challenge-detail-refresh">
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>{body}</Box>
       </PullToRefresh>
-      <Dialog open={participantsOpen} onClose={() => setParticipantsOpen(false)} fullWidth data-testid="challenge-participants-sheet">
-        <Box sx={{ display: 'flex', alignItems: 'center', p: 2 }}>
-          <Typography variant="h6" sx={{ flex: 1, fontWeight: 800 }}>{`Ranking (${challenge?.participantCount ?? 0})`}</Typography>
-          <IconButton aria-label="Fechar" onClick={() => setParticipantsOpen(false)}>
-            <CloseRounded />
-          </IconButton>
-        </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2, borderTop: `1px solid ${AppColors.outlineVariant}` }}>
-          {ranking.length === 0 ? <Typography sx={{ textAlign: 'center' }}>Convide sua turma para começar junto.</Typography> : null}
-          {ranking.map((p, i) => (
-            <RankingRow key={p.uid} participant={p} place={i} goal={challenge?.goal ?? 0} challengeId={challengeId} onBlocked={rowBlocked} />
-          ))}
-        </Box>
-      </Dialog>
     </Box>
   );
 }

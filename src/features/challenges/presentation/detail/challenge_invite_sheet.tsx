@@ -21,6 +21,7 @@ import { Latest } from '#/core/bloc';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { useKeyboard } from '#/shared/widgets/keyboard_dismiss_region';
 import { challengeErrorText, type ChallengeInviteUser } from '#/features/challenges/domain/social_challenge';
 
 const TAG = 'ui:challenge_invite_sheet';
@@ -29,6 +30,7 @@ const SEARCH_DELAY_MS = 350;
 /** Chooses how to invite: "whatsapp", "share", or the uid of a person. */
 export function ChallengeInviteSheet({ search: searchUsers, close }: { search: (query: string) => Promise<readonly ChallengeInviteUser[]>; close: (choice?: string) => void }) {
   const navigator = useNavigator();
+  const keyboard = useKeyboard();
   const [searchMode, setSearchMode] = useState(false);
   const [query, setQuery] = useState('');
   const [searching, setSearching] = useState(false);
@@ -90,8 +92,9 @@ export function ChallengeInviteSheet({ search: searchUsers, close }: { search: (
   );
 
   return (
-    <Box data-testid="challenge-invite-sheet" sx={{ px: 3, pt: 2, pb: 3, minHeight: '50dvh' }}>
-      <Typography variant="h6" component="h2" sx={{ fontWeight: 800 }}>
+    // The content stays above the keyboard: 0.65 of the height the keyboard leaves.
+    <Box data-testid="challenge-invite-sheet" sx={{ px: 3, pt: 2, pb: `${24 + keyboard.height}px`, height: `calc((100dvh - ${keyboard.height}px) * 0.65)`, overflowY: 'auto', boxSizing: 'content-box' }}>
+      <Typography variant="h5" component="h2" sx={{ fontWeight: 800 }}>
         Chama a turma pro desafio
       </Typography>
       <Typography variant="body2" sx={{ color: AppColors.mutedText, mb: 1 }}>

@@ -28,7 +28,7 @@ export function MatchChallengeCard({ match, currentUid, rules, availablePoints, 
   const note = readOnly ? undefined : acceptanceNote(match, currentUid, rules, availablePoints, hasOpenDuel);
   const buttons = readOnly ? [] : duelButtons(match, currentUid, rules, availablePoints, hasOpenDuel);
   return (
-    <Paper elevation={0} data-testid={`duel-card-${match.id}`} sx={{ p: 2, borderRadius: 3, border: `1px solid ${AppColors.outlineVariant}`, display: 'flex', flexDirection: 'column', gap: 0.75 }}>
+    <Paper elevation={0} data-testid={`duel-card-${match.id}`} sx={{ p: 2, borderRadius: '16px', border: `1px solid ${AppColors.outlineVariant}`, display: 'flex', flexDirection: 'column', gap: 0.75 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <UserAvatar name={other} size={AvatarSize.md} />
         <Box sx={{ minWidth: 0 }}>

@@ -14,7 +14,7 @@ async function compose(availablePoints: number, options: { friends?: boolean } =
   renderRoutes('/duels', [
     {
       path: '/duels',
-      build: () => <MatchChallengeComposePage holder={holder} rules={new MatchChallengeRules(10, 0.9)} sports={[Sport.corrida]} availablePoints={availablePoints} supportsFriendSearch={options.friends ?? false} onClose={() => undefined} />,
+      build: () => <MatchChallengeComposePage holder={holder} rules={new MatchChallengeRules(10, 0.9)} sports={[Sport.corrida]} availablePoints={availablePoints} supportsFriendSearch={options.friends ?? false} />,
     },
   ]);
   await screen.findByText('Pontos da aposta');

@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -12,10 +10,8 @@ import Slider from '@mui/material/Slider';
 import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
-import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import ClearRounded from '@mui/icons-material/ClearRounded';
@@ -24,12 +20,15 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { countText } from '#/core/text';
 import { Latest, type Ticket, useBlocState } from '#/core/bloc';
+import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { Sport } from '#/core/wire/sport';
 import type { MatchChallengeRules, MatchOpponent } from '#/features/challenges/domain/match_challenge';
 import { showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { ErrorState } from '#/shared/widgets/error_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { useKeyboard } from '#/shared/widgets/keyboard_dismiss_region';
+import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { AvatarSize, UserAvatar } from '#/shared/widgets/user_avatar';
 import { composeSummary, ptNumber } from './match_challenge_texts';
 import { duelErrorText, type MatchChallengesCubit } from './match_challenges_cubit';
@@ -44,7 +43,6 @@ export interface MatchChallengeComposePageProps {
   readonly sports: readonly Sport[];
   readonly availablePoints: number;
   readonly supportsFriendSearch: boolean;
-  readonly onClose: () => void;
 }
 
 interface Search {
@@ -106,7 +104,9 @@ function StakePicker({ stake, availablePoints, maxStake, stakeMaxPercent, enable
 }
 
 /** Proposes a duel: sport, stake, an opponent from the search, then the invite. */
-export function MatchChallengeComposePage({ holder, rules, sports, availablePoints, supportsFriendSearch, onClose }: MatchChallengeComposePageProps) {
+export function MatchChallengeComposePage({ holder, rules, sports, availablePoints, supportsFriendSearch }: MatchChallengeComposePageProps) {
+  const navigator = useNavigator();
+  const keyboard = useKeyboard();
   const state = useBlocState(holder);
   const [text, setText] = useState('');
   const [chosenStake, setChosenStake] = useState(1);
@@ -186,7 +186,7 @@ export function MatchChallengeComposePage({ holder, rules, sports, availablePoin
       try {
         const status = await holder.create(selected.uid, requestId, sport, stake);
         if (!mounted.current || status === undefined) return;
-        onClose();
+        navigator.pop();
         showSuccessSnackBar(status.confirmation);
       } catch (error) {
         if (mounted.current && holder.active) setSendError(duelErrorText(error));
@@ -197,22 +197,13 @@ export function MatchChallengeComposePage({ holder, rules, sports, availablePoin
   const heading = trimmed !== '' ? 'Resultados' : friendsOnly ? 'Amigos disponíveis' : 'Atletas sugeridos';
 
   return (
-    <Dialog fullScreen open onClose={onClose} aria-labelledby="duel-compose-title">
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.surface, color: AppColors.ink }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Voltar" onClick={onClose} sx={{ color: AppColors.ink }}>
-            <ArrowBackRounded />
-          </IconButton>
-          <Typography id="duel-compose-title" component="h1" variant="h6" sx={{ fontWeight: 700 }}>
-            Novo duelo
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
+      <PageAppBar title="Novo duelo" fallback="/challenges/duels" />
       {state.ended ? (
         <ErrorState message="Entre na sua conta para convidar um adversário." />
       ) : (
         <>
-          <Box data-testid="duel-compose" sx={{ flex: 1, overflowY: 'auto', bgcolor: AppColors.surface }}>
+          <Box data-testid="duel-compose" sx={{ flex: 1, bgcolor: AppColors.surface }}>
             <Box sx={{ maxWidth: 620, mx: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
               <TextField
                 select
@@ -312,7 +303,7 @@ export function MatchChallengeComposePage({ holder, rules, sports, availablePoin
                   </Typography>
                   <List>
                     {search.results.map((o) => (
-                      <ListItemButton key={o.uid} selected={o.uid === selected?.uid} disabled={!idle} onClick={() => select(o)} sx={{ gap: 1.5, borderRadius: 2 }}>
+                      <ListItemButton key={o.uid} selected={o.uid === selected?.uid} disabled={!idle} onClick={() => select(o)} sx={{ gap: 1.5, borderRadius: '12px' }}>
                         <UserAvatar name={o.displayName} photoUrl={o.photoUrl} size={AvatarSize.md} />
                         <Typography sx={{ flex: 1 }}>{o.displayName}</Typography>
                         {o.uid === selected?.uid ? <CheckCircleRounded aria-label="Selecionado" sx={{ color: AppColors.secondary }} /> : <ChevronRightRounded aria-hidden />}
@@ -323,7 +314,7 @@ export function MatchChallengeComposePage({ holder, rules, sports, availablePoin
               ) : null}
             </Box>
           </Box>
-          <Box sx={{ borderTop: `1px solid ${AppColors.outlineVariant}`, bgcolor: AppColors.white, p: 2 }}>
+          <Box sx={{ display: keyboard.height > 0 ? 'none' : 'block', position: 'sticky', bottom: 0, borderTop: `1px solid ${AppColors.outlineVariant}`, bgcolor: AppColors.white, p: 2 }}>
             <Box sx={{ maxWidth: 620, mx: 'auto', display: 'flex', flexDirection: 'column', gap: 1 }}>
               <Typography data-testid="duel-summary">{composeSummary(stake, rules)}</Typography>
               {sendError !== undefined ? (
@@ -331,13 +322,13 @@ export function MatchChallengeComposePage({ holder, rules, sports, availablePoin
                   {sendError}
                 </Typography>
               ) : null}
-              <BusyButton variant="contained" busy={state.busy} disabled={!idle || selected === undefined || stake === undefined} onClick={() => void send()}>
+              <BusyButton variant="contained" busy={state.busy} busyLabel="Enviando convite…" disabled={!idle || selected === undefined || stake === undefined} onClick={() => void send()}>
                 Enviar convite
               </BusyButton>
             </Box>
           </Box>
         </>
       )}
-    </Dialog>
+    </Box>
   );
 }

@@ -99,7 +99,8 @@ export function confirmationOf(match: MatchChallenge, uid: string, action: Match
     default: {
       const title = 'Confirmar o resultado?';
       if (match.winnerUid === undefined) return { title, text: `Cada atleta recupera ${pluralWord(match.stake, 'o', 'os')} ${countText(match.stake, 'ponto reservado', 'pontos reservados')}.` };
-      return { title, text: match.winnerUid === uid ? `Você recebe ${match.winnerPayout} pontos com a confirmação.` : `O adversário recebe ${match.winnerPayout} pontos com a confirmação.` };
+      const payout = countText(match.winnerPayout, 'ponto', 'pontos');
+      return { title, text: match.winnerUid === uid ? `Você recebe ${payout} com a confirmação.` : `O adversário recebe ${payout} com a confirmação.` };
     }
   }
 }
@@ -117,5 +118,5 @@ export function endsDuelSession(state: AuthState, uid: string): boolean {
 /** The sentence under the compose page's stake picker. */
 export function composeSummary(stake: number | undefined, rules: MatchChallengeRules): string {
   if (stake === undefined) return 'Escolha quantos pontos quer apostar.';
-  return `Cada atleta reserva ${stake} ${stake === 1 ? 'ponto' : 'pontos'}. Quem vencer recebe ${rules.payoutFor(stake)} pontos. O convite vence em 48 horas.`;
+  return `Cada atleta reserva ${ptNumber(stake)} ${stake === 1 ? 'ponto' : 'pontos'}. Quem vencer recebe ${ptNumber(rules.payoutFor(stake))} pontos. O convite vence em 48 horas.`;
 }

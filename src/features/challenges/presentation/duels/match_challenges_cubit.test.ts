@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Sport } from '#/core/wire/sport';
 import { MatchChallengeFailure } from '#/features/challenges/domain/match_challenges_repository';
@@ -15,6 +16,20 @@ function holder(matchId?: string) {
 }
 
 describe('MatchChallengesCubit reads', () => {
+  it('reads again when the connection returns after a failed read, and not after a good one', async () => {
+    const repository = new FakeMatchRepository();
+    const returns = new Subject<void>();
+    const cubit = new MatchChallengesCubit(repository, 'ana', { returns });
+    repository.load.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await cubit.refresh();
+    expect(cubit.state.error).toBe('Não foi possível concluir esta ação. Tente novamente.');
+    returns.next();
+    await vi.waitFor(() => expect(cubit.state.overview).toBeDefined());
+    returns.next();
+    expect([cubit.state.error, repository.load.mock.calls.length]).toEqual([undefined, 2]);
+    await cubit.close();
+  });
+
   it('asks for the selected duel on every first page, drops a refresh while loading, and loadMore on the last page is a refresh', async () => {
     const { repository, cubit } = holder('d9');
     const first = cubit.refresh();

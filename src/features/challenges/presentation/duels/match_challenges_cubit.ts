@@ -1,3 +1,5 @@
+import type { Observable, Subscription } from 'rxjs';
+import { connectionReturns } from '#/core/backend/connection_returns';
 import { Cubit, Latest } from '#/core/bloc';
 import { withTimeout } from '#/core/time';
 import type { Sport } from '#/core/wire/sport';
@@ -26,15 +28,20 @@ export function duelErrorText(error: unknown): string {
 /** One athlete's duels, read page by page; intents run one at a time and reload after each. */
 export class MatchChallengesCubit extends Cubit<MatchChallengesState> {
   private readonly loads = new Latest();
+  private readonly returns: Subscription;
   readonly initialMatchId: string | undefined;
 
+  /** `returns`: each return of the connection, on which a failed read is tried again. */
   constructor(
     private readonly repository: MatchChallengesRepository,
     readonly uid: string,
-    options: { initialMatchId?: string } = {},
+    options: { initialMatchId?: string; returns?: Observable<void> } = {},
   ) {
     super(INITIAL);
     this.initialMatchId = options.initialMatchId;
+    this.returns = (options.returns ?? connectionReturns).subscribe(() => {
+      if (this.state.error !== undefined) void this.refresh();
+    });
   }
 
   /** Over the registered duel repository. */
@@ -100,6 +107,10 @@ export class MatchChallengesCubit extends Cubit<MatchChallengesState> {
     const found = await this.repository.search(friendsOnly, query, sport, stake);
     if (!this.active) return [];
     return found.filter((o) => o.uid !== this.uid);
+  }
+
+  protected override onClose(): void {
+    this.returns.unsubscribe();
   }
 
   endSession(): void {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
@@ -32,7 +32,8 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
 import { MatchChallengeCard } from './match_challenge_card';
-import { MatchChallengeComposePage } from './match_challenge_compose_page';
+import type { MatchChallengeComposePageProps } from './match_challenge_compose_page';
+import { COMPOSE_ROUTE } from './match_challenge_compose_route';
 import { confirmationOf, endsDuelSession, ptNumber } from './match_challenge_texts';
 import { duelErrorText, MatchChallengesCubit } from './match_challenges_cubit';
 
@@ -105,7 +106,7 @@ function SectionTitle({ children }: { readonly children: string }) {
 
 function RulesCard({ availablePoints, rules }: { readonly availablePoints: number; readonly rules: MatchChallengeRules | undefined }) {
   return (
-    <Paper elevation={0} sx={{ p: 2, mt: 2, borderRadius: 3, bgcolor: AppColors.white }}>
+    <Paper elevation={0} sx={{ p: 2, mt: 2, borderRadius: '16px', bgcolor: AppColors.white }}>
       <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
         Saldo disponível
       </Typography>
@@ -167,7 +168,6 @@ function HeldView({ holder, invitationsOnly }: { readonly holder: MatchChallenge
   useHolderLifecycle(holder);
   const state = useBlocState(holder);
   const navigator = useNavigator();
-  const [composing, setComposing] = useState(false);
   const { overview, loading, busy, ended, error } = state;
   const uid = holder.uid;
   const mine = useMemo(() => overview?.matches.filter((m) => m.includes(uid)) ?? [], [overview, uid]);
@@ -267,7 +267,10 @@ function HeldView({ holder, invitationsOnly }: { readonly holder: MatchChallenge
         {section('Resultados para confirmar', toConfirm)}
         <RulesCard availablePoints={overview.availablePoints} rules={overview.supportsActions ? overview.rules : undefined} />
         {block === undefined ? (
-          <Button variant="contained" startIcon={<AddRounded />} disabled={!idle} onClick={() => setComposing(true)} sx={{ mt: 2, alignSelf: 'flex-start' }}>
+          <Button variant="contained" startIcon={<AddRounded />} disabled={!idle} onClick={() => {
+              const props: MatchChallengeComposePageProps = { holder, rules: overview.rules, sports: overview.sports, availablePoints: overview.availablePoints, supportsFriendSearch: overview.supportsFriendSearch };
+              fireAndForget(TAG, () => navigator.push(COMPOSE_ROUTE, props));
+            }} sx={{ mt: 2, alignSelf: 'flex-start' }}>
             Novo duelo
           </Button>
         ) : (
@@ -289,16 +292,6 @@ function HeldView({ holder, invitationsOnly }: { readonly holder: MatchChallenge
           </Button>
         ) : null}
       </Box>
-      {composing ? (
-        <MatchChallengeComposePage
-          holder={holder}
-          rules={overview.rules}
-          sports={overview.sports}
-          availablePoints={overview.availablePoints}
-          supportsFriendSearch={overview.supportsFriendSearch}
-          onClose={() => setComposing(false)}
-        />
-      ) : null}
     </PullToRefresh>
   );
 }

@@ -12,7 +12,7 @@ import PeopleRounded from '@mui/icons-material/PeopleRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import { countText } from '#/core/text';
 import { AppColors } from '#/core/theme';
-import { defaultChallengeCover, INVITATION_PICTURE } from '#/features/challenges/domain/challenge_covers';
+import { defaultChallengeCover, GROUP_INVITATION_PICTURE } from '#/features/challenges/domain/challenge_covers';
 import type { ChallengeParticipant, SocialChallenge } from '#/features/challenges/domain/social_challenge';
 import { ParticipantAvatar } from '../widgets/participant_avatar';
 
@@ -35,9 +35,14 @@ export function CompactChallengeCard({ challenge: c, participants, onOpen }: { c
   const preset = `/${defaultChallengeCover(c.name)}`;
   const cover = c.coverUrl !== undefined && c.coverUrl !== '' && !failed ? c.coverUrl : preset;
   return (
-    <ButtonBase data-testid="home-challenge-summary" onClick={onOpen} sx={{ display: 'block', width: '100%', textAlign: 'left', borderRadius: 4, bgcolor: color, border: `1px solid ${color}`, color: AppColors.white, overflow: 'hidden' }}>
+    <ButtonBase
+      data-testid="home-challenge-summary"
+      onClick={onOpen}
+      // Every text and symbol takes the card's white, not the theme's ink.
+      sx={{ display: 'block', width: '100%', textAlign: 'left', borderRadius: '24px', bgcolor: color, border: `1px solid ${color}`, color: AppColors.white, overflow: 'hidden', '& .MuiTypography-root': { color: 'inherit' } }}
+    >
       <Box sx={{ display: 'flex', gap: 1.5, p: 1.5 }}>
-        <Box component="img" src={cover} alt="" onError={() => setFailed(true)} sx={{ width: 96, height: 116, objectFit: 'cover', borderRadius: 3, flexShrink: 0 }} />
+        <Box component="img" src={cover} alt="" onError={() => setFailed(true)} sx={{ width: 96, height: 116, objectFit: 'cover', borderRadius: '16px', flexShrink: 0 }} />
         <Box sx={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
             {c.individual ? <PersonRounded aria-hidden fontSize="small" /> : <GroupsRounded aria-hidden fontSize="small" />}
@@ -70,7 +75,7 @@ export function CompactChallengeCard({ challenge: c, participants, onOpen }: { c
                     ))}
                   </Box>
                 )}
-                <Typography variant="body2">{`${c.participantCount} ${c.participantCount === 1 ? 'participante' : 'participantes'}`}</Typography>
+                <Typography variant="body2">{countText(c.participantCount, 'participante', 'participantes')}</Typography>
               </>
             )}
           </Box>
@@ -92,14 +97,14 @@ export function CompactChallengeCard({ challenge: c, participants, onOpen }: { c
 /** The card that invites the athlete to create a group challenge when there is nothing to show. */
 export function GroupInvitationCard({ onOpen }: { onOpen: () => void }) {
   return (
-    <ButtonBase data-testid="home-challenges-link" onClick={onOpen} sx={{ display: 'block', width: '100%', textAlign: 'left', borderRadius: 4, bgcolor: AppColors.primaryContainer, overflow: 'hidden' }}>
-      <Box data-testid="home-challenges-invitation-image" aria-hidden component="img" src={`/${INVITATION_PICTURE}`} alt="" sx={{ width: '100%', height: 180, objectFit: 'cover', objectPosition: 'center 55%', display: 'block' }} />
+    <ButtonBase data-testid="home-challenges-link" onClick={onOpen} sx={{ display: 'block', width: '100%', textAlign: 'left', borderRadius: '24px', bgcolor: AppColors.primaryContainer, overflow: 'hidden' }}>
+      <Box data-testid="home-challenges-invitation-image" aria-hidden component="img" src={`/${GROUP_INVITATION_PICTURE}`} alt="" sx={{ width: '100%', height: 180, objectFit: 'cover', objectPosition: 'center 55%', display: 'block' }} />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <Typography variant="h5" component="p" sx={{ fontWeight: 800, color: AppColors.primaryText, whiteSpace: 'pre-line' }}>
           {'Lança o desafio.\nChama a galera.'}
         </Typography>
         <Typography>Uma meta em comum, cada um no seu ritmo. Convide os amigos e comemorem cada passo.</Typography>
-        <Box sx={{ alignSelf: 'flex-start', display: 'flex', alignItems: 'center', gap: 1, bgcolor: AppColors.primaryText, color: AppColors.white, borderRadius: 99, px: 2, py: 1, fontWeight: 700 }}>
+        <Box sx={{ alignSelf: 'flex-start', display: 'flex', alignItems: 'center', gap: 1, bgcolor: ACCENT, color: AppColors.white, borderRadius: 99, px: 2, py: 1, fontWeight: 700 }}>
           Criar e chamar alguém
           <ArrowForwardRounded aria-hidden fontSize="small" />
         </Box>

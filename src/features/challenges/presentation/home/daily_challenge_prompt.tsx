@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -22,6 +23,17 @@ import type { HomeChallengeServices } from './home_challenges_bloc';
 import { lifecycleChanges } from './lifecycle_changes';
 
 const DAY_LABELS = WEEKDAY_ABBREVIATIONS_TITLE;
+const HERO = 'home-active-challenge';
+
+// The dialog that holds the hero: green, corners of 28, at most 440 wide and 85 % of the screen
+// high, scrolling when its content is taller.
+const promptDialog = (
+  <GlobalStyles
+    styles={{
+      [`.MuiDialog-paper:has(> [data-testid="${HERO}"])`]: { backgroundColor: BRAND_GREEN, borderRadius: 28, overflow: 'hidden auto', width: 'calc(100% - 32px)', maxWidth: 440, maxHeight: '85vh', margin: 16 },
+    }}
+  />
+);
 
 /** This week's days, Monday first, as year-month-day keys of the device's calendar. */
 export function weekDayKeys(today: Date): string[] {
@@ -76,7 +88,9 @@ export function ActiveChallengeHero({ challenge: c, onPrimary, onClose }: { chal
   const done = new Set(c.days);
   const keys = weekDayKeys(new Date());
   return (
-    <Box data-testid="home-active-challenge" sx={{ bgcolor: c.individual ? ACCENT : BRAND_GREEN, color: AppColors.white, borderRadius: 4, p: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
+    // Every text takes the panel's white, not the theme's ink.
+    <Box data-testid={HERO} sx={{ bgcolor: c.individual ? ACCENT : BRAND_GREEN, color: AppColors.white, borderRadius: '28px', p: 2.5, display: 'flex', flexDirection: 'column', gap: 2, '& .MuiTypography-root': { color: 'inherit' } }}>
+      {promptDialog}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <FlagRounded aria-hidden />
         <Typography component="h2" sx={{ fontWeight: 700, flex: 1 }}>

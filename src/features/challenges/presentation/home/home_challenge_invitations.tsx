@@ -4,10 +4,12 @@ import Button from '@mui/material/Button';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
-import SportsScoreRounded from '@mui/icons-material/SportsScoreRounded';
+import { connectionReturns } from '#/core/backend/connection_returns';
 import { useBlocState, useBloc } from '#/core/bloc';
 import { useIsCurrentRoute, useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
+import { AgendaContentIcon, assetNameForSport } from '#/features/consultations/entry/agenda_content_icon';
+import { EventSport } from '#/features/events/domain/event_sport';
 import { defaultChallengeCover } from '#/features/challenges/domain/challenge_covers';
 import type { MatchChallengesRepository } from '#/features/challenges/domain/match_challenges_repository';
 import type { SocialChallengesRepository } from '#/features/challenges/domain/social_challenges_repository';
@@ -31,9 +33,9 @@ function Thumbnail({ row }: { readonly row: InvitationRow }) {
   const [failed, setFailed] = useState(false);
   const url = trustedCoverUrl(row.coverUrl);
   return (
-    <Box aria-hidden sx={{ width: 44, height: 44, borderRadius: 2, bgcolor: AppColors.white, overflow: 'hidden', display: 'grid', placeItems: 'center', flexShrink: 0, position: 'relative' }}>
+    <Box aria-hidden sx={{ width: 44, height: 44, borderRadius: '12px', bgcolor: AppColors.white, overflow: 'hidden', display: 'grid', placeItems: 'center', flexShrink: 0, position: 'relative' }}>
       {row.kind === 'duel' ? (
-        <SportsScoreRounded sx={{ fontSize: 30, color: AppColors.secondary }} />
+        <AgendaContentIcon name={assetNameForSport(EventSport.fromWire(row.sportKey))} size={30} />
       ) : (
         <>
           {!loaded || failed ? <Box component="img" src={`/${defaultChallengeCover(row.coverName)}`} alt="" sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} /> : null}
@@ -47,7 +49,7 @@ function Thumbnail({ row }: { readonly row: InvitationRow }) {
 }
 
 function useHomeInvitationsCubit(uid: string, challenges: SocialChallengesRepository | undefined, matches: MatchChallengesRepository | undefined): HomeInvitationsCubit {
-  return useBloc(() => new HomeInvitationsCubit(uid, { challenges, matches, lifecycle: lifecycleChanges() }));
+  return useBloc(() => new HomeInvitationsCubit(uid, { challenges, matches, lifecycle: lifecycleChanges(), connectionReturns }));
 }
 
 /** "Convites para responder": group invitations and duel proposals waiting for the athlete, refreshed while seen. */
@@ -67,12 +69,12 @@ export function HomeChallengeInvitations({ uid, active, challengesRepository, ma
   if (rows.length === 0 && failure === undefined) return null;
   const shown = showAll ? rows : rows.slice(0, 2);
   return (
-    <Box data-testid="home-invitations" sx={{ bgcolor: AppColors.primaryContainer, borderRadius: 4, p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+    <Box data-testid="home-invitations" sx={{ bgcolor: AppColors.primaryContainer, borderRadius: '24px', p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
       <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700, color: AppColors.primaryText }}>
         Convites para responder
       </Typography>
       {shown.map((row) => (
-        <ListItemButton key={row.key} data-testid={`home-invitation-${row.key}`} onClick={() => void navigator.push(row.path)} sx={{ gap: 1.5, borderRadius: 2, px: 1 }}>
+        <ListItemButton key={row.key} data-testid={`home-invitation-${row.key}`} onClick={() => void navigator.push(row.path)} sx={{ gap: 1.5, borderRadius: '12px', px: 1 }}>
           <Thumbnail row={row} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography sx={{ fontWeight: 700 }}>{row.title}</Typography>

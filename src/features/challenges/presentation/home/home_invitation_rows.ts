@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { countText } from '#/core/text';
 import type { MatchChallenge } from '#/features/challenges/domain/match_challenge';
 import type { ChallengeInvitation } from '#/features/challenges/domain/social_challenge';
 
@@ -10,6 +11,8 @@ export interface InvitationRow {
   readonly path: string;
   readonly coverName: string;
   readonly coverUrl: string | undefined;
+  /** The duel's sport key, for its picture. */
+  readonly sportKey?: string;
 }
 
 /** The invitations with a token, one per token: the first place, the last data. */
@@ -28,10 +31,11 @@ export function invitationRows(duels: readonly MatchChallenge[], groups: readonl
         key: `duel:${d.id}`,
         kind: 'duel',
         title: `Duelo com ${d.proposerName}`,
-        detail: `${d.sport.label} · ${d.stake} ${d.stake === 1 ? 'ponto' : 'pontos'}\nAté ${format(d.expiresAt, "dd/MM 'às' HH:mm")}`,
+        detail: `${d.sport.label} · ${countText(d.stake, 'ponto', 'pontos')}\nAté ${format(d.expiresAt, "dd/MM 'às' HH:mm")}`,
         path: `/challenges/duels?${new URLSearchParams({ matchId: d.id }).toString()}`,
         coverName: '',
         coverUrl: undefined,
+        sportKey: d.sport.wire,
       }),
     );
   const groupRows = groups.map(

@@ -17,8 +17,9 @@ function setUp() {
   const matches = new FakeMatchRepository();
   matches.load.mockResolvedValue(overviewOf([duel('late', 3 * HOUR), duel('soon', HOUR)]));
   const lifecycle = new Subject<AppLifecycleState>();
-  const cubit = new HomeInvitationsCubit('bia', { challenges, matches, lifecycle });
-  return { invites, challenges, matches, lifecycle, cubit };
+  const returns = new Subject<void>();
+  const cubit = new HomeInvitationsCubit('bia', { challenges, matches, lifecycle, connectionReturns: returns });
+  return { invites, challenges, matches, lifecycle, returns, cubit };
 }
 
 afterEach(() => {
@@ -26,6 +27,18 @@ afterEach(() => {
 });
 
 describe('HomeInvitationsCubit', () => {
+  it('reads again when the connection returns after a failed read, and not after a good one', async () => {
+    const { invites, matches, returns, cubit } = setUp();
+    invites.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    matches.load.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await cubit.setVisible(true);
+    expect([cubit.state.groupFailed, cubit.state.duelFailed]).toEqual([true, true]);
+    returns.next();
+    await vi.waitFor(() => expect([cubit.state.groupFailed, cubit.state.duelFailed, cubit.state.refreshing]).toEqual([false, false, false]));
+    returns.next();
+    expect(invites).toHaveBeenCalledTimes(2);
+  });
+
   it('reads only while seen: once on becoming seen and again on a return to the foreground', async () => {
     const { invites, lifecycle, cubit } = setUp();
     lifecycle.next('resumed');

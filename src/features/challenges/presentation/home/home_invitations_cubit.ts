@@ -23,6 +23,8 @@ export interface HomeInvitationsSources {
   readonly challenges?: SocialChallengesRepository;
   readonly matches?: MatchChallengesRepository;
   readonly lifecycle?: Observable<AppLifecycleState>;
+  /** Each return of the connection: a failed load reads again. */
+  readonly connectionReturns?: Observable<void>;
 }
 
 const byExpiry = (list: Iterable<MatchChallenge>) => [...list].sort((a, b) => a.expiresAt.getTime() - b.expiresAt.getTime());
@@ -34,6 +36,7 @@ export class HomeInvitationsCubit extends Cubit<HomeInvitationsState> {
   private queued = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly resumed: Subscription | undefined;
+  private readonly returns: Subscription | undefined;
 
   constructor(
     private readonly uid: string,
@@ -41,6 +44,7 @@ export class HomeInvitationsCubit extends Cubit<HomeInvitationsState> {
   ) {
     super({ groups: [], duels: [], groupFailed: false, duelFailed: false, refreshing: false, tick: 0 });
     this.resumed = sources.lifecycle?.pipe(filter((s) => s === 'resumed')).subscribe(() => void this.refresh());
+    this.returns = sources.connectionReturns?.subscribe(() => (this.state.groupFailed || this.state.duelFailed ? void this.refresh() : undefined));
   }
 
   /** The panel is on the selected tab of the page on top; becoming seen reads again. */
@@ -113,6 +117,7 @@ export class HomeInvitationsCubit extends Cubit<HomeInvitationsState> {
 
   protected override onClose(): void {
     this.resumed?.unsubscribe();
+    this.returns?.unsubscribe();
     clearTimeout(this.timer);
   }
 }

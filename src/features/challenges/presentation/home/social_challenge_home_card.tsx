@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -8,6 +8,7 @@ import { AppColors } from '#/core/theme';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import { homeParticipations } from '#/features/challenges/domain/home_participation';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { useTextScale } from '#/shared/widgets/use_text_scale';
 import { BRAND_GREEN, CompactChallengeCard, GroupInvitationCard } from './compact_challenge_card';
 import { type HomeChallengeServices, HomeChallengesBloc } from './home_challenges_bloc';
 import { HomeJoinedEventsCubit } from './home_joined_events_cubit';
@@ -15,6 +16,45 @@ import { lifecycleChanges } from './lifecycle_changes';
 
 const TAG = 'ui:home_challenge_card';
 const NOT_READ = 'Não foi possível concluir. Confira sua conexão e tente novamente.';
+const CLOCK_MS = 60_000;
+// The carousel's height before a card has been measured.
+const EVENT_HEIGHT = 360;
+const CHALLENGE_HEIGHT = 226;
+
+/** Reports the height of its content each time it changes. */
+function Measured({ onHeight, children }: { readonly onHeight: (height: number) => void; readonly children: ReactNode }) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const latest = useRef(onHeight);
+  useEffect(() => {
+    latest.current = onHeight;
+  });
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    let last: number | undefined;
+    const read = () => {
+      const height = el.getBoundingClientRect().height;
+      if (height === last) return;
+      last = height;
+      latest.current(height);
+    };
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return <div ref={ref}>{children}</div>;
+}
+
+/** Draws again every minute, so ended entries leave and today's events move up without a read. */
+function useMinuteClock(): void {
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => setTick((t) => t + 1), CLOCK_MS);
+    return () => clearInterval(timer);
+  }, []);
+}
 
 function useStarted<B extends { start(): void; close(): Promise<void>; readonly isClosed: boolean }>(make: () => B): B {
   return useBloc(() => {
@@ -45,7 +85,10 @@ function Card({ uid, events, eventsLoaded, eventCardBuilder, services }: SocialC
   const joinedEvents = useStarted(() => new HomeJoinedEventsCubit(uid, services.invites));
   const { joined } = useBlocState(joinedEvents);
   const [page, setPage] = useState(0);
+  const [heights, setHeights] = useState<ReadonlyMap<string, number>>(new Map());
   const strip = useRef<HTMLDivElement | null>(null);
+  const textScale = Math.min(3, Math.max(1, useTextScale()));
+  useMinuteClock();
 
   const hostEvents = events.map((e) => e.eventId).join(',');
   useEffect(() => {
@@ -97,6 +140,11 @@ function Card({ uid, events, eventsLoaded, eventCardBuilder, services }: SocialC
       </Box>
     );
   const current = Math.min(page, entries.length - 1);
+  const currentEntry = entries[current];
+  // The carousel takes the height of the card on show, not that of the tallest one.
+  const height = currentEntry === undefined ? 0 : (heights.get(currentEntry.id) ?? (currentEntry.event !== undefined ? EVENT_HEIGHT : CHALLENGE_HEIGHT) * textScale);
+  const measure = (id: string) => (h: number) =>
+    setHeights((known) => (known.get(id) === h ? known : new Map(known).set(id, h)));
   return (
     <Box data-testid="home-participations">
       <Box
@@ -107,17 +155,17 @@ function Card({ uid, events, eventsLoaded, eventCardBuilder, services }: SocialC
           const next = Math.round(el.scrollLeft / Math.max(1, el.clientWidth));
           if (next !== page) setPage(next);
         }}
-        sx={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', gap: 1.5, alignItems: 'flex-start', scrollbarWidth: 'none' }}
+        sx={{ display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', gap: 1.5, alignItems: 'flex-start', scrollbarWidth: 'none', height, transition: 'height 180ms' }}
       >
         {entries.map((entry) => (
           <Box key={entry.id} sx={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}>
-            {draw(entry)}
+            <Measured onHeight={measure(entry.id)}>{draw(entry)}</Measured>
           </Box>
         ))}
       </Box>
       <Box role="group" aria-label={`Evento ou desafio ${current + 1} de ${entries.length}`} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 0.75, mt: 1 }}>
         {entries.map((entry, i) => (
-          <Box key={entry.id} sx={{ width: i === current ? 18 : 6, height: 6, borderRadius: 3, bgcolor: i === current ? BRAND_GREEN : AppColors.outlineVariant, transition: 'width 180ms, background-color 180ms' }} />
+          <Box key={entry.id} sx={{ width: i === current ? 18 : 6, height: 6, borderRadius: '3px', bgcolor: i === current ? BRAND_GREEN : AppColors.outlineVariant, transition: 'width 180ms, background-color 180ms' }} />
         ))}
         <Typography variant="caption" sx={{ ml: 1, color: AppColors.mutedText }}>{`${current + 1}/${entries.length}`}</Typography>
       </Box>

@@ -21,12 +21,24 @@ function hub(account = ATHLETE) {
   const matches = new FakeMatchRepository();
   const visibility = new Subject<void>();
   const progress = new Subject<{ athleteId: string }>();
-  const cubit = new ChallengesHubCubit(account, { repository: () => repository, matches: () => matches, visibility, progress, now: () => now });
+  const returns = new Subject<void>();
+  const cubit = new ChallengesHubCubit(account, { repository: () => repository, matches: () => matches, visibility, progress, connectionReturns: returns, now: () => now });
   const calls = () => vi.mocked(repository.list).mock.calls.length + vi.mocked(repository.invites).mock.calls.length + vi.mocked(repository.templates).mock.calls.length;
-  return { cubit, repository, matches, visibility, progress, calls, later: (ms: number) => (now += ms) };
+  return { cubit, repository, matches, visibility, progress, returns, calls, later: (ms: number) => (now += ms) };
 }
 
 describe('ChallengesHubCubit loading', () => {
+  it('reads the sources that failed offline again when the connection returns, and only those', async () => {
+    const { cubit, repository, returns } = hub();
+    vi.mocked(repository.invites).mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    vi.mocked(repository.templates).mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await cubit.activate(true, ATHLETE);
+    expect(Object.keys(cubit.state.errors).sort()).toEqual(['invites', 'templates']);
+    returns.next();
+    await vi.waitFor(() => expect(cubit.state.errors).toEqual({}));
+    expect([vi.mocked(repository.list).mock.calls.length, vi.mocked(repository.invites).mock.calls.length, vi.mocked(repository.templates).mock.calls.length]).toEqual([2, 2, 2]);
+  });
+
   it('loads the four sources and the duels on the first visit, and nothing again within a minute', async () => {
     const { cubit, matches, calls, later } = hub();
     await cubit.activate(true, ATHLETE);

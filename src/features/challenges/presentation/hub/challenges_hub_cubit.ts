@@ -40,6 +40,8 @@ export interface ChallengesHubDeps {
   readonly matches?: () => MatchChallengesRepository;
   readonly progress?: Observable<{ readonly athleteId: string }>;
   readonly visibility: Observable<void>;
+  /** Each return of the connection; the sources that failed read again on it. */
+  readonly connectionReturns?: Observable<void>;
   readonly now: () => number;
 }
 
@@ -73,6 +75,7 @@ export class ChallengesHubCubit extends Cubit<ChallengesHubState> {
         void this.load();
       }),
     );
+    if (deps.connectionReturns) this.subscriptions.push(deps.connectionReturns.subscribe(() => void this.retryFailed()));
   }
 
   /** The duels holder shared by the embedded duel views, once duels are needed. */
@@ -137,6 +140,13 @@ export class ChallengesHubCubit extends Cubit<ChallengesHubState> {
   /** A retry of one source. */
   retry(source: ChallengeSource): Promise<void> {
     return this.loadSource(source, true);
+  }
+
+  /** The sources of the section that failed read again; the duels holder reads again on its own. */
+  private async retryFailed(): Promise<void> {
+    if (!this.active || this.isClosed) return;
+    const failed = requiredSources(this.state.section, this.state.exploring).filter((s) => this.state.errors[s] !== undefined);
+    await Promise.all(failed.map((s) => this.loadSource(s, true)));
   }
 
   /** The data shown now; stale once a reset (or close) drops it. */

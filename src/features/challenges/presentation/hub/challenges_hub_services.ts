@@ -1,3 +1,4 @@
+import { connectionReturns } from '#/core/backend/connection_returns';
 import { sl } from '#/core/di/service_locator';
 import { ChallengeProgressSync } from '#/features/challenges/application/challenge_progress_sync';
 import { MatchChallengesRepository } from '#/features/challenges/domain/match_challenges_repository';
@@ -12,6 +13,7 @@ export function registeredHubDeps(): ChallengesHubDeps {
     matches: sl.isRegistered(MatchChallengesRepository) ? () => sl.get(MatchChallengesRepository) : undefined,
     progress: sl.isRegistered(ChallengeProgressSync) ? sl.get(ChallengeProgressSync).updates : undefined,
     visibility: socialVisibilityChanges,
+    connectionReturns,
     now: () => Date.now(),
   };
 }

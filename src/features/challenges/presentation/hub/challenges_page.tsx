@@ -22,10 +22,10 @@ import { EventHubSectionEntry } from '#/features/events/entry/event_hub_section_
 import type { PlatformChallengeTemplate } from '#/features/challenges/domain/social_challenge';
 import { AppChoiceSelector } from '#/shared/widgets/app_choice_selector';
 import { AppDrawer } from '#/shared/widgets/app_drawer';
-import { EmptyState } from '#/shared/widgets/empty_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
 import { MatchChallengesPage } from '../duels/match_challenges_page';
+import { ChallengeEmpty } from '../widgets/challenge_empty';
 import { ChallengesHubCubit, type ChallengesHubState } from './challenges_hub_cubit';
 import { registeredHubDeps } from './challenges_hub_services';
 import { HubChallengeCard, HubInvitationCard, HubTemplateCard } from './hub_cards';
@@ -90,7 +90,8 @@ new ChallengesHubCubit({ uid: session.uid, athlete }, registeredHubDeps()),
     fireAndForget(TAG, async () => {
       const id = await navigator.showModalSheet<string>(
         (close) => <StartTemplateSheet template={template} start={(mode, requestId) => hub.startTemplate(template.id, mode, requestId)} individualAllowed={athlete || template.type === 'manual_days'} close={close} />,
-        { ariaLabel: template.name },
+        // The sheet may take the whole height, inside the safe area.
+        { ariaLabel: template.name, maxHeight: 'calc(100dvh - env(safe-area-inset-top))' },
       );
       if (typeof id === 'string' && !hub.isClosed) open(id, true);
     });
@@ -123,9 +124,9 @@ new ChallengesHubCubit({ uid: session.uid, athlete }, registeredHubDeps()),
             Desafios e eventos
           </Typography>
         </Toolbar>
-        {/* The chips scroll to the screen's edges instead of stopping short at the page margin. */}
+        {/* The chips scroll to the screen's edges; 12 px at the sides, so four chips fit whole on a 360 px screen. */}
         <Box sx={{ pb: 1 }}>
-          <AppChoiceSelector inset={2} options={sections} selected={state.section} onSelected={(s) => fireAndForget(TAG, () => hub.selectSection(s))} optionIcon={new Map([['duels' as HubSection, StarRounded]])} />
+          <AppChoiceSelector inset={1.5} options={sections} selected={state.section} onSelected={(s) => fireAndForget(TAG, () => hub.selectSection(s))} optionIcon={new Map([['duels' as HubSection, StarRounded]])} />
         </Box>
       </AppBar>
       {!active ? null : state.section === 'duels' && hub.matches !== undefined ? (
@@ -223,7 +224,7 @@ function Invitations({ view }: { readonly view: HubView }) {
           {failed ? (
             <SourceError view={view} source="invites" message="Não foi possível carregar os convites de desafios." />
           ) : state.section === 'invites' && state.invitations.length === 0 && !loading ? (
-            <EmptyState insets={24} icon={<MailRounded />} title="Nenhum convite por enquanto" message="Quando alguém convidar você para um desafio, ele aparecerá aqui." />
+            <ChallengeEmpty icon={<MailRounded />} title="Nenhum convite por enquanto" message="Quando alguém convidar você para um desafio, ele aparecerá aqui." />
           ) : null}
           {state.invitations.map((i) => (
             <HubInvitationCard key={i.token} invitation={i} onOpen={() => view.openInvitation(i.token)} />
@@ -287,7 +288,7 @@ function Content({ view }: { readonly view: HubView }): ReactNode {
       {state.errors.mine !== undefined ? (
         <SourceError view={view} source="mine" message="Não foi possível carregar seus desafios." />
       ) : section === 'challenges' && state.mine.length === 0 && !state.loading.includes('mine') ? (
-        <EmptyState insets={24} icon={<GroupsRounded />} title="Você ainda não participa de desafios" message="Explore os desafios Corvela para participar individualmente ou em grupo." />
+        <ChallengeEmpty icon={<GroupsRounded />} title="Você ainda não participa de desafios" message="Explore os desafios Corvela para participar individualmente ou em grupo." />
       ) : null}
       {groups.ongoing.length > 0 ? (
         <>

@@ -27,7 +27,7 @@ export function HubChallengeCard({ challenge: c, athlete, onOpen }: { readonly c
     // 24 px corners: a 64 px radius cut the first letters of the card's last line.
     <Card elevation={0} data-testid={`hub-challenge-${c.challengeId}`} sx={{ borderRadius: '24px', border: `1px solid ${AppColors.outlineVariant}` }}>
       <CardActionArea onClick={onOpen} sx={{ p: 1.5, display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 1 }}>
-        <Box sx={{ aspectRatio: '1.7', borderRadius: 3, overflow: 'hidden', bgcolor: AppColors.secondaryContainer, display: 'grid', placeItems: 'center' }}>
+        <Box sx={{ aspectRatio: '1.7', borderRadius: '16px', overflow: 'hidden', bgcolor: AppColors.secondaryContainer, display: 'grid', placeItems: 'center' }}>
           {failed ? <LandscapeRounded aria-hidden sx={{ fontSize: 56, color: AppColors.secondary }} /> : <Box component="img" src={cover} alt="" onError={() => setFailed(true)} sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -56,14 +56,14 @@ export function HubChallengeCard({ challenge: c, athlete, onOpen }: { readonly c
 export function HubTemplateCard({ template: t, onStart }: { readonly template: PlatformChallengeTemplate; readonly onStart: () => void }) {
   const Icon = t.id.startsWith('leitura') ? MenuBookRounded : t.type === 'training_days' ? DirectionsRunRounded : EcoRounded;
   return (
-    <Card elevation={0} data-testid={`hub-template-${t.id}`} sx={{ p: 2, borderRadius: 4, border: `1px solid ${AppColors.outlineVariant}`, display: 'flex', flexDirection: 'column', gap: 1 }}>
+    <Card elevation={0} data-testid={`hub-template-${t.id}`} sx={{ p: 2, borderRadius: '24px', border: `1px solid ${AppColors.outlineVariant}`, display: 'flex', flexDirection: 'column', gap: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Icon aria-hidden sx={{ color: AppColors.secondary }} />
         <Typography sx={{ fontWeight: 700 }}>{t.name}</Typography>
       </Box>
       <Typography variant="body2">{t.description}</Typography>
       <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
-        {t.recurrence === 'weekly' ? 'Desafio da semana • renova toda segunda' : `${t.durationDays} dias • começa quando você entrar`}
+        {t.recurrence === 'weekly' ? 'Desafio da semana • renova toda segunda' : `${countText(t.durationDays, 'dia', 'dias')} • começa quando você entrar`}
       </Typography>
       <Button variant="outlined" onClick={onStart} sx={{ alignSelf: 'flex-start' }}>
         Escolher desafio
@@ -75,7 +75,7 @@ export function HubTemplateCard({ template: t, onStart }: { readonly template: P
 /** One pending group invitation; opens its invite page. */
 export function HubInvitationCard({ invitation, onOpen }: { readonly invitation: ChallengeInvitation; readonly onOpen: () => void }) {
   return (
-    <Card elevation={0} sx={{ borderRadius: 3, border: `1px solid ${AppColors.outlineVariant}` }}>
+    <Card elevation={0} sx={{ borderRadius: '16px', border: `1px solid ${AppColors.outlineVariant}` }}>
       <CardActionArea onClick={onOpen} sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <MailRounded aria-hidden sx={{ color: AppColors.secondary }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -5,6 +5,7 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import GroupsRounded from '@mui/icons-material/GroupsRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
+import { countText } from '#/core/text';
 import { AppColors } from '#/core/theme';
 import { ChallengeFailure, type PlatformChallengeTemplate } from '#/features/challenges/domain/social_challenge';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
@@ -58,14 +59,14 @@ export function StartTemplateSheet({ template, start: startTemplate, individualA
       <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
         {template.recurrence === 'weekly'
           ? 'O ciclo vai de segunda a domingo. Ao entrar durante a semana, você terá os dias restantes. Toda segunda começa uma nova semana, com o histórico preservado. Você pode sair para interromper a renovação.'
-          : `Você terá ${template.durationDays} dias, a partir de hoje, para alcançar a meta.`}
+          : `Você terá ${countText(template.durationDays, 'dia', 'dias')}, a partir de hoje, para alcançar a meta.`}
       </Typography>
       {error !== undefined ? (
         <Typography role="alert" sx={{ color: AppColors.error }}>
           {error}
         </Typography>
       ) : null}
-      <BusyButton variant="contained" fullWidth busy={starting} onClick={start}>
+      <BusyButton variant="contained" fullWidth busy={starting} busyLabel="Iniciando…" onClick={start}>
         Começar desafio
       </BusyButton>
     </Box>

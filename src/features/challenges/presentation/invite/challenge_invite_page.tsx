@@ -12,7 +12,6 @@ import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
-import { INVITATION_PICTURE } from '#/features/challenges/domain/challenge_covers';
 import { countingRule, goalLine, WEEKLY_RULE } from '../widgets/challenge_texts';
 import { useChallengeInviteCubit } from './challenge_invite_services';
 import { BusyButton } from '#/shared/widgets/busy_button';
@@ -47,7 +46,6 @@ export function ChallengeInvitePage({ token, participateOnOpen }: { token: strin
     <Box data-testid="challenge-invite-page" sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>
       <PageAppBar title="Convite para desafio" fallback="/" />
       <Box sx={{ maxWidth: 560, mx: 'auto', p: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <img src={`/${INVITATION_PICTURE}`} alt="" style={{ width: '100%', maxWidth: 240, alignSelf: 'center' }} />
         <FlagRounded aria-hidden sx={{ fontSize: 48, color: AppColors.primaryText }} />
         {preview === null && error === null ? <CircularProgress aria-label="Carregando convite" /> : null}
         {preview !== null && challenge !== undefined ? (
@@ -72,7 +70,7 @@ export function ChallengeInvitePage({ token, participateOnOpen }: { token: strin
             ) : preview.available ? (
               <>
                 {ready ? null : <Typography variant="body2">Entre ou crie sua conta para participar. Seu convite será recuperado após o cadastro.</Typography>}
-                <BusyButton variant="contained" size="large" startIcon={<GroupAddRounded />} busy={joining} onClick={() => void participate()}>
+                <BusyButton variant="contained" size="large" startIcon={<GroupAddRounded />} busy={joining} busyLabel="Entrando…" onClick={() => void participate()}>
                   Participar do desafio
                 </BusyButton>
               </>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import BoltRounded from '@mui/icons-material/BoltRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
-import { forwardRef, useState } from 'react';
+import { forwardRef, useLayoutEffect, useRef, useState } from 'react';
 import { AppFonts } from '#/core/theme';
 import { initialOf } from '#/features/challenges/domain/challenge_covers';
 import type { ChallengeShareCardData } from '#/features/challenges/domain/challenge_share_card_data';
@@ -26,6 +26,38 @@ function StickerAvatar({ participant }: { participant: ChallengeParticipant }) {
           {initialOf(participant.displayName)}
         </Box>
       )}
+    </Box>
+  );
+}
+
+const DONE_SIZE = 43;
+
+/** "CONCLUÍDO" at its size, scaled down when the width would cut it. */
+function FittedDone({ style }: { readonly style: object }) {
+  const box = useRef<HTMLDivElement | null>(null);
+  const word = useRef<HTMLSpanElement | null>(null);
+  const [size, setSize] = useState(DONE_SIZE);
+  useLayoutEffect(() => {
+    const outer = box.current;
+    const inner = word.current;
+    if (!outer || !inner) return;
+    const fit = () => {
+      const natural = (inner.getBoundingClientRect().width / parseFloat(getComputedStyle(inner).fontSize)) * DONE_SIZE;
+      const room = outer.clientWidth;
+      setSize(natural > room && natural > 0 ? (DONE_SIZE * room) / natural : DONE_SIZE);
+    };
+    fit();
+    void document.fonts?.ready.then(fit);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(outer);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <Box ref={box} sx={{ width: '100%', mb: 1 }}>
+      <Box component="span" ref={word} sx={{ ...style, fontSize: size, display: 'inline-block', whiteSpace: 'nowrap' }}>
+        CONCLUÍDO
+      </Box>
     </Box>
   );
 }
@@ -55,17 +87,13 @@ export const ChallengeShareArtwork = forwardRef<HTMLDivElement, ChallengeShareAr
     <Box ref={ref} data-testid="challenge-share-artwork" sx={{ width: 360, maxWidth: '100%', boxSizing: 'border-box', p: 2, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', background: 'transparent' }}>
       {completed ? (
         <Box sx={{ width: 43, height: 43, boxSizing: 'border-box', border: `3px solid ${ORANGE}`, borderRadius: '14px', display: 'grid', placeItems: 'center', mb: 1.5 }}>
-          <CheckRounded sx={{ fontSize: 29, color: '#FFFFFF', filter: 'drop-shadow(0 2px 6px rgba(0,0,0,0.6))' }} />
+          <CheckRounded sx={{ fontSize: 29, color: '#FFFFFF', filter: 'drop-shadow(0 2px 12px rgba(0,0,0,0.6))' }} />
         </Box>
       ) : null}
       <Box component="p" sx={{ ...text, fontSize: 10, fontWeight: 700, letterSpacing: '2.5px', mb: '6px' }}>
         DESAFIO
       </Box>
-      {completed ? (
-        <Box component="p" sx={{ ...text, fontFamily: DISPLAY, fontSize: 43, fontWeight: 700, lineHeight: 1, mb: 1, whiteSpace: 'nowrap' }}>
-          CONCLUÍDO
-        </Box>
-      ) : null}
+      {completed ? <FittedDone style={{ ...text, fontFamily: DISPLAY, fontWeight: 700, lineHeight: 1 }} /> : null}
       <Box component="p" sx={{ ...text, ...clamp2, fontFamily: DISPLAY, fontWeight: 700, fontSize: completed ? 20 : 32, lineHeight: 1.05, mb: '15px', width: '100%' }}>
         {data.name}
       </Box>

@@ -1,11 +1,13 @@
 import { Cubit } from '#/core/bloc';
 import type { ShareOutcome } from '#/core/platform/share_sheet';
+import { AppLogger } from '#/core/logging/app_logger';
 import { withTimeout } from '#/core/time';
 import { type ChallengeShareCardData, shareCardDataOf } from '#/features/challenges/domain/challenge_share_card_data';
 import { ChallengeSharePhrases } from '#/features/challenges/domain/challenge_share_phrases';
 import type { ChallengeParticipant, SocialChallenge } from '#/features/challenges/domain/social_challenge';
 import type { SocialChallengesRepository } from '#/features/challenges/domain/social_challenges_repository';
 
+const TAG = 'challenges:share';
 const DETAIL_LIMIT_MS = 8_000;
 const PHOTO_LIMIT_MS = 5_000;
 export const SHARE_FAILED = 'Não conseguimos compartilhar agora. Tente novamente.';
@@ -89,8 +91,9 @@ export class ChallengeSharePreviewCubit extends Cubit<SharePreviewState> {
       this.emit({ ...this.state, participants: { ...this.state.participants, [challenge.challengeId]: detail.participants } });
       const shown = shareCardDataOf(challenge, uid, detail.participants, this.deps.now()).participants;
       await Promise.all(shown.map((p) => withTimeout(this.deps.prefetchPhoto(p.photoUrl ?? ''), PHOTO_LIMIT_MS).catch(() => undefined)));
-    } catch {
+    } catch (error) {
       // Without participants the picture simply shows no avatars.
+      AppLogger.d(TAG, `participants not loaded: ${String(error)}`);
     }
   }
 
@@ -106,7 +109,8 @@ export class ChallengeSharePreviewCubit extends Cubit<SharePreviewState> {
       if (this.isClosed) return;
       const outcome = await this.deps.shareFile(png);
       if (outcome !== 'dismissed') this.deps.recordShare(this.challenge.challengeId);
-    } catch {
+    } catch (error) {
+      AppLogger.w(TAG, 'share failed', { error });
       if (!this.isClosed) this.emit({ ...this.state, error: SHARE_FAILED });
     } finally {
       if (!this.isClosed) this.emit({ ...this.state, sharing: false });

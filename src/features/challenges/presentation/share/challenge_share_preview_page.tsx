@@ -23,7 +23,8 @@ import { renderSticker } from './sticker_renderer';
 import { BusyButton } from '#/shared/widgets/busy_button';
 
 const TAG = 'ui:challenge_share';
-const GRID = 'repeating-conic-gradient(#303336 0% 25%, #3D4043 0% 50%) 0 0 / 28px 28px';
+// 14 px squares from the top left, the darker one where row + column is even.
+const GRID = 'repeating-conic-gradient(#3D4043 0% 25%, #303336 0% 50%) 0 0 / 28px 28px';
 
 /** The watermark preview: pick the challenge and phrase, then save or share the transparent PNG. */
 export function ChallengeSharePreviewPage({ challenges }: { challenges: readonly SocialChallenge[] }) {
@@ -78,7 +79,7 @@ export function ChallengeSharePreviewPage({ challenges }: { challenges: readonly
         <Typography variant="caption" sx={{ color: AppColors.mutedText, mt: -1 }}>
           O quadriculado não aparece na imagem salva.
         </Typography>
-        <Box sx={{ alignSelf: 'center', width: '100%', maxWidth: 360, borderRadius: 4, overflow: 'hidden', background: GRID }}>
+        <Box sx={{ alignSelf: 'center', width: '100%', maxWidth: 360, borderRadius: '16px', overflow: 'hidden', background: GRID }}>
           <ChallengeShareArtwork ref={picture} data={data} phrase={cubit.phrase} />
         </Box>
         {challenge.individual ? null : (
@@ -93,7 +94,7 @@ export function ChallengeSharePreviewPage({ challenges }: { challenges: readonly
           </Typography>
         ) : null}
         <Box sx={{ flex: 1 }} />
-        <BusyButton variant="contained" size="large" busy={state.sharing} onClick={() => void share()} startIcon={<IosShareRounded />}>
+        <BusyButton variant="contained" size="large" busy={state.sharing} busyLabel="Preparando..." onClick={() => void share()} startIcon={state.sharing ? undefined : <IosShareRounded />}>
           Salvar ou compartilhar
         </BusyButton>
       </Box>

@@ -6,6 +6,7 @@ import FlagRounded from '@mui/icons-material/FlagRounded';
 import GroupAddRounded from '@mui/icons-material/GroupAddRounded';
 import LandscapeRounded from '@mui/icons-material/LandscapeRounded';
 import { useEffect, useState } from 'react';
+import { countText } from '#/core/text';
 import { AppColors } from '#/core/theme';
 import { defaultChallengeCover, presetZoom } from '#/features/challenges/domain/challenge_covers';
 import type { ChallengeParticipant } from '#/features/challenges/domain/social_challenge';
@@ -45,7 +46,7 @@ export function ChallengeCoverCard(p: ChallengeCoverCardProps) {
   const footer = p.showInviteHint || p.participants.length > 0 || p.onSeeAll !== undefined;
   const shown = p.participants.slice(0, 3);
   return (
-    <Box data-testid="challenge-cover-card" sx={{ borderRadius: 6, overflow: 'hidden', bgcolor: GROUND, color: '#FFFFFF' }}>
+    <Box data-testid="challenge-cover-card" sx={{ borderRadius: '24px', overflow: 'hidden', bgcolor: GROUND, color: '#FFFFFF' }}>
       <Box sx={{ position: 'relative', aspectRatio: '1.7', overflow: 'hidden' }}>
         {failed ? (
           <CoverPlaceholder />
@@ -82,7 +83,7 @@ export function ChallengeCoverCard(p: ChallengeCoverCardProps) {
                     ))}
                   </Box>
                 ) : null}
-                <Typography sx={{ fontSize: 13, flex: 1, color: '#FFFFFF' }}>{`${p.participantCount} ${p.participantCount === 1 ? 'participante' : 'participantes'}`}</Typography>
+                <Typography sx={{ fontSize: 13, flex: 1, color: '#FFFFFF' }}>{countText(p.participantCount, 'participante', 'participantes')}</Typography>
                 {p.onSeeAll ? (
                   <Button variant="text" onClick={p.onSeeAll} sx={{ color: '#FFFFFF' }}>
                     Ver todos

@@ -1,9 +1,9 @@
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
+import { showDialog } from '#/core/router';
 
 export interface ClinicQuestion {
   readonly title: string;
@@ -11,33 +11,26 @@ export interface ClinicQuestion {
   readonly confirm: string;
   /** The confirm action as a filled button. */
   readonly filled?: boolean;
-  readonly onConfirm: () => void;
 }
 
-/** A confirmation; dismissing it or "Cancelar" does nothing. */
-export function ClinicConfirmDialog({ question, onClose }: { readonly question: ClinicQuestion | null; readonly onClose: () => void }) {
-  return (
-    <Dialog open={question !== null} onClose={onClose} aria-labelledby="clinic-dialog-title">
-      {question && (
-        <>
-          <DialogTitle id="clinic-dialog-title">{question.title}</DialogTitle>
-          <DialogContent>
-            <DialogContentText>{question.text}</DialogContentText>
-          </DialogContent>
-          <DialogActions>
-            <Button onClick={onClose}>Cancelar</Button>
-            <Button
-              variant={question.filled ? 'contained' : 'text'}
-              onClick={() => {
-                onClose();
-                question.onConfirm();
-              }}
-            >
-              {question.confirm}
-            </Button>
-          </DialogActions>
-        </>
-      )}
-    </Dialog>
+/** A confirmation; true only for its confirm action (dismissing it or "Cancelar" answers no). */
+export async function askClinic(question: ClinicQuestion): Promise<boolean> {
+  const yes = await showDialog<boolean>(
+    (close) => (
+      <>
+        <DialogTitle>{question.title}</DialogTitle>
+        <DialogContent>
+          <DialogContentText>{question.text}</DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => close(false)}>Cancelar</Button>
+          <Button variant={question.filled ? 'contained' : 'text'} onClick={() => close(true)}>
+            {question.confirm}
+          </Button>
+        </DialogActions>
+      </>
+    ),
+    { ariaLabel: question.title },
   );
+  return yes === true;
 }

@@ -11,7 +11,8 @@ import WorkspacePremiumRounded from '@mui/icons-material/WorkspacePremiumRounded
 import { AppColors } from '#/core/theme';
 import { AppTextField } from '#/shared/widgets/app_text_field';
 import { CLINIC_MEMBER_LIMIT, type ClinicInvite, type ClinicMember, isClinicFull, type Clinic } from '#/features/clinics/domain/clinic_records';
-import { ClinicConfirmDialog, type ClinicQuestion } from './clinic_confirm_dialog';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { askClinic, type ClinicQuestion } from './clinic_confirm_dialog';
 import { SentInviteRow } from './sent_invite_row';
 
 export interface MembersTabActions {
@@ -125,30 +126,32 @@ export interface MembersTabProps {
 
 /** "Profissionais": members, and for the owner the invite field, sent invitations and closing. */
 export function ClinicMembersTab({ clinic, members, sentInvites, viewerIsOwner, busy, now, actions, inviteSent }: MembersTabProps) {
-  const [question, setQuestion] = useState<ClinicQuestion | null>(null);
+  const ask = (question: ClinicQuestion, onConfirm: () => void) =>
+    fireAndForget('ui:clinic', async () => {
+      if (await askClinic(question)) onConfirm();
+    });
   const full = isClinicFull(clinic);
   const transfer = (m: ClinicMember) =>
-    setQuestion({
-      title: 'Transferir propriedade?',
-      text: `${m.displayName} passará a ser o dono da clínica. Você continua como membro.`,
-      confirm: 'Transferir',
-      onConfirm: () => actions.onTransfer(m.uid),
-    });
+    ask({ title: 'Transferir propriedade?', text: `${m.displayName} passará a ser o dono da clínica. Você continua como membro.`, confirm: 'Transferir' }, () => actions.onTransfer(m.uid));
   const remove = (m: ClinicMember) =>
-    setQuestion({
-      title: 'Remover profissional?',
-      text: `${m.displayName} perderá o acesso à clínica e aos atletas compartilhados. Os planos, treinos e registros históricos serão preservados. Esta ação não pode ser desfeita.`,
-      confirm: 'Remover profissional',
-      filled: true,
-      onConfirm: () => actions.onRemove(m.uid),
-    });
+    ask(
+      {
+        title: 'Remover profissional?',
+        text: `${m.displayName} perderá o acesso à clínica e aos atletas compartilhados. Os planos, treinos e registros históricos serão preservados. Esta ação não pode ser desfeita.`,
+        confirm: 'Remover profissional',
+        filled: true,
+      },
+      () => actions.onRemove(m.uid),
+    );
   const close = () =>
-    setQuestion({
-      title: 'Encerrar a clínica?',
-      text: 'Todos os profissionais perdem o acesso compartilhado e a clínica é apagada. Os atletas e os dados de cada pro continuam intactos. Esta ação não pode ser desfeita.',
-      confirm: 'Encerrar',
-      onConfirm: actions.onClose,
-    });
+    ask(
+      {
+        title: 'Encerrar a clínica?',
+        text: 'Todos os profissionais perdem o acesso compartilhado e a clínica é apagada. Os atletas e os dados de cada pro continuam intactos. Esta ação não pode ser desfeita.',
+        confirm: 'Encerrar',
+      },
+      actions.onClose,
+    );
   return (
     <Box sx={{ p: 2 }}>
       <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 700 }}>
@@ -180,7 +183,6 @@ export function ClinicMembersTab({ clinic, members, sentInvites, viewerIsOwner, 
           </Button>
         </>
       )}
-      <ClinicConfirmDialog question={question} onClose={() => setQuestion(null)} />
     </Box>
   );
 }

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ValidationFailure } from '#/core/errors';
 import { renderInApp } from '#/shared/widgets/testing/render_in_app';
+import { renderRoutes } from '#/shared/widgets/testing/render_routes';
 import type { ClinicInvite, ClinicMember } from '#/features/clinics/domain/clinic_records';
 import { ClinicLoaded } from '../clinic_state';
 import { ClinicLoadedView, type ClinicViewActions } from './clinic_loaded_view';
@@ -27,7 +28,8 @@ function showClinic(viewer: string, memberCount: number, sentInvites: ClinicInvi
   const ids = ['olga', 'bia', 'caio', 'dani', 'edu'].slice(0, memberCount);
   const state = new ClinicLoaded({ id: 'c1', name: 'Sul', ownerId: 'olga', memberIds: ids }, ids.map((id) => member(id, id === 'olga')), [], sentInvites);
   const a = actions();
-  renderInApp(<ClinicLoadedView state={state} viewerUid={viewer} now={NOW} actions={a} />);
+  // The confirmations open through the navigator, as every dialog does.
+  renderRoutes('/', [{ path: '/', build: () => <ClinicLoadedView state={state} viewerUid={viewer} now={NOW} actions={a} /> }]);
   return a;
 }
 
@@ -64,13 +66,13 @@ describe('clinic screen views', () => {
     const a = showClinic('olga', 2);
     expect(screen.getAllByRole('button', { name: 'Tornar dono' })).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Remover' }));
-    expect(screen.getByText(/^BIA perderá o acesso à clínica/)).toBeInTheDocument();
+    expect(await screen.findByText(/^BIA perderá o acesso à clínica/)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Cancelar' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(a.onRemove).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Tornar dono' }));
-    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Transferir' }));
-    expect(a.onTransfer).toHaveBeenCalledWith('bia');
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Transferir' }));
+    await waitFor(() => expect(a.onTransfer).toHaveBeenCalledWith('bia'));
   });
 
   it('shows a member no owner actions, no invitations and no closing, but "Sair"', () => {

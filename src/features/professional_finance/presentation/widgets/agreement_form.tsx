@@ -1,16 +1,14 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
-import type { Navigation } from '#/core/router/navigator_hooks';
+import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
 import { addCalendarDays, localMidnight } from '#/core/time';
 import { AppColors } from '#/core/theme';
 import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
@@ -18,6 +16,7 @@ import { BillingPlanStatus, BillingPriceSource } from '#/features/professional_f
 import { formatBillingDate, formatBillingMoney } from '#/features/professional_finance/domain/billing_formatters';
 import { type BillingPlan, type CreateBillingAgreementInput, offersUsableDiscount } from '#/features/professional_finance/domain/billing_records';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { FinanceColors } from './finance_parts';
 import { showDueDatePicker } from './due_date_picker';
 
@@ -55,14 +54,25 @@ function StepMarker() {
   );
 }
 
-interface FormProps {
-  readonly navigator: Navigation;
+/** The page of the agreement form, pushed by the clients tab; it pops with the input, or nothing on back. */
+export const AGREEMENT_FORM_PATH = '/pro/finance/agreement';
+
+/** What the form is pushed with. */
+export interface AgreementFormExtra {
   readonly athletes: readonly LinkedAthleteSummary[];
   readonly initialAthlete?: LinkedAthleteSummary;
   readonly plans: readonly BillingPlan[];
   /** What was chosen before a save that failed. */
   readonly previous?: CreateBillingAgreementInput;
-  readonly close: (input?: CreateBillingAgreementInput) => void;
+}
+
+function isAgreementFormExtra(extra: unknown): extra is AgreementFormExtra {
+  return typeof extra === 'object' && extra !== null && Array.isArray((extra as AgreementFormExtra).athletes) && Array.isArray((extra as AgreementFormExtra).plans);
+}
+
+interface FormProps extends AgreementFormExtra {
+  readonly navigator: Navigation;
+  readonly close: (input: CreateBillingAgreementInput) => void;
 }
 
 function AgreementForm({ navigator, athletes, initialAthlete, plans, previous, close }: FormProps) {
@@ -85,16 +95,9 @@ function AgreementForm({ navigator, athletes, initialAthlete, plans, previous, c
       if (day) setFirstDue(new Date(day.getFullYear(), day.getMonth(), day.getDate(), firstDue.getHours(), firstDue.getMinutes()));
     });
   return (
-    <Box data-testid="agreement-form-page" sx={{ display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface, minWidth: { sm: 560 } }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1, bgcolor: AppColors.surface }}>
-        <IconButton aria-label="Voltar" onClick={() => close()}>
-          <ArrowBackRounded />
-        </IconButton>
-        <Typography component="h1" variant="h6" sx={{ fontWeight: 700, color: AppColors.ink }}>
-          Associar plano
-        </Typography>
-      </Box>
-      <Box sx={{ overflowY: 'auto', p: 2 }}>
+    <Box data-testid="agreement-form-page" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
+      <PageAppBar title="Associar plano" fallback="/pro/finance" />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
         <Box sx={{ bgcolor: AppColors.white, borderRadius: 4, p: 3, maxWidth: 640, mx: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}>
           <StepMarker />
           <Box>
@@ -149,7 +152,20 @@ function AgreementForm({ navigator, athletes, initialAthlete, plans, previous, c
   );
 }
 
-/** The agreement form over the screen; none when left with back; `previous` refills it after a failed save. */
+/** The agreement form's page; opened without what it needs (a reload), it goes back to the finance screen. */
+export function BillingAgreementFormPage({ extra }: { readonly extra: unknown }) {
+  const navigator = useNavigator();
+  const usable = isAgreementFormExtra(extra);
+  useEffect(() => {
+    if (usable) return;
+    if (navigator.canPop()) navigator.pop();
+    else navigator.go('/pro/finance');
+  }, [usable, navigator]);
+  if (!usable) return null;
+  return <AgreementForm {...extra} navigator={navigator} close={(input) => navigator.pop(input)} />;
+}
+
+/** Pushes the agreement form; none when left with back; `previous` refills it after a failed save. */
 export function showBillingAgreementForm(
   navigator: Navigation,
   athletes: readonly LinkedAthleteSummary[],
@@ -157,8 +173,6 @@ export function showBillingAgreementForm(
   plans: readonly BillingPlan[],
   previous?: CreateBillingAgreementInput,
 ): Promise<CreateBillingAgreementInput | undefined> {
-  return navigator.showDialog<CreateBillingAgreementInput>(
-    (close) => <AgreementForm navigator={navigator} athletes={athletes} initialAthlete={initialAthlete} plans={plans} previous={previous} close={close} />,
-    { ariaLabel: 'Associar plano' },
-  );
+  const extra: AgreementFormExtra = { athletes, initialAthlete, plans, previous };
+  return navigator.push<CreateBillingAgreementInput>(AGREEMENT_FORM_PATH, extra);
 }

@@ -117,9 +117,9 @@ export function AthleteBillingHistoryCard({ cycles }: { readonly cycles: readonl
             return (
               <Box key={c.cycleId} sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.75 }}>
                 <Typography sx={{ flex: 1, color: AppColors.ink, fontVariantNumeric: 'tabular-nums' }}>{formatBillingDate(c.dueDate)}</Typography>
-                <Box sx={{ width: 110, display: 'flex', alignItems: 'center', gap: 0.5, color: look.color }}>
+                <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: look.color }}>
                   {look.icon}
-                  <Typography sx={{ fontSize: 13, fontWeight: 700, color: look.color }}>{c.status.label}</Typography>
+                  <Typography sx={{ width: 74, fontSize: 13, fontWeight: 700, color: look.color }}>{c.status.label}</Typography>
                 </Box>
                 <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>{formatBillingMoney(c.amountCents)}</Typography>
               </Box>

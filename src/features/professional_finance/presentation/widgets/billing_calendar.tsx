@@ -16,7 +16,7 @@ import { type BillingCycle, isCycleOverdueAt } from '#/features/professional_fin
 import { cyclesByDay, dayMark, type DayMark, dueCountLabel, initialsForName, monthGridDays, monthLabel } from '#/features/professional_finance/domain/billing_views';
 import { cardSx, FinanceColors } from './finance_parts';
 
-const MARK_COLOURS: Readonly<Record<DayMark, string>> = { overdue: FinanceColors.red, paid: FinanceColors.green, pending: '#D4920F', waived: FinanceColors.grey };
+const MARK_COLOURS: Readonly<Record<DayMark, string>> = { overdue: FinanceColors.red, paid: FinanceColors.green, pending: '#D4920F' };
 
 const markColours = Object.fromEntries(Object.entries(MARK_COLOURS).map(([mark, color]) => [`& [data-mark="${mark}"]`, { backgroundColor: color }]));
 
@@ -113,7 +113,6 @@ export function BillingCalendar({ cycles, ...nav }: MonthNavigation & { readonly
         <Legend color={FinanceColors.green} label="Pago" />
         <Legend color="#D4920F" label="Pendente" />
         <Legend color={FinanceColors.red} label="Em atraso" />
-        <Legend color={FinanceColors.grey} label="Dispensado" />
       </Box>
     </Box>
   );

@@ -6,7 +6,7 @@ import { BillingPlanStatus, BillingPriceSource } from '#/features/professional_f
 import type { BillingPlan } from '#/features/professional_finance/domain/billing_records';
 import { plan } from '#/features/professional_finance/testing/finance_fixtures';
 import { renderRoutes } from '#/shared/widgets/testing/render_routes';
-import { showBillingAgreementForm } from './agreement_form';
+import { AGREEMENT_FORM_PATH, BillingAgreementFormPage, showBillingAgreementForm } from './agreement_form';
 import { showBillingPlanForm } from './plan_form_dialog';
 
 /** Opens a form from a page and keeps what it returns. */
@@ -27,7 +27,10 @@ function openWith(open: (nav: ReturnType<typeof useNavigator>) => Promise<unknow
       </button>
     );
   }
-  renderRoutes('/', [{ path: '/', build: () => <Opener /> }]);
+  renderRoutes('/', [
+    { path: '/', build: () => <Opener /> },
+    { path: AGREEMENT_FORM_PATH, build: (state) => <BillingAgreementFormPage extra={state.extra} /> },
+  ]);
   fireEvent.click(screen.getByText('abrir'));
   return result;
 }
@@ -98,7 +101,7 @@ describe('agreement form', () => {
 
   it('offers active plans only and keeps the discount only while the plan has one', async () => {
     const result = openWith((nav) => showBillingAgreementForm(nav, [ana], ana, plans));
-    const confirm = screen.getByRole('button', { name: 'Confirmar associação' });
+    const confirm = await screen.findByRole('button', { name: 'Confirmar associação' });
     expect(confirm).toHaveProperty('disabled', true);
     fireEvent.mouseDown(screen.getByRole('combobox', { name: '2. Selecionar plano' }));
     const listbox = await screen.findByRole('listbox');
@@ -113,5 +116,16 @@ describe('agreement form', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Confirmar associação' })));
     await waitFor(() => expect(result.done).toBe(true));
     expect(result.value).toMatchObject({ athleteId: 'ana', athleteName: 'Ana', planId: 'd1', priceSource: BillingPriceSource.standard });
+  });
+});
+
+describe('agreement form page', () => {
+  it('is a page of its own: back leaves it with nothing', async () => {
+    const result = openWith((nav) => showBillingAgreementForm(nav, [], undefined, []));
+    expect(await screen.findByRole('heading', { name: 'Associar plano' })).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Voltar' }));
+    await waitFor(() => expect(result.done).toBe(true));
+    expect(result.value).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useState } from 'react';
+import { memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
@@ -16,17 +16,39 @@ import { BillingCalendar, type MonthNavigation, MonthSwitcher, UpcomingCyclesPan
 import { showCycleDetails } from './cycle_details_sheet';
 import { cardSx, FinanceColors, FinanceScrollBody } from './finance_parts';
 
+/** A value too long for its tile fades out at its end rather than breaking off with dots. */
+function FadingValue({ value }: { readonly value: string }) {
+  const ref = useRef<HTMLParagraphElement>(null);
+  const [overflows, setOverflows] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => setOverflows(el.scrollWidth > el.clientWidth);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [value]);
+  return (
+    <Typography
+      ref={ref}
+      sx={{ fontWeight: 900, color: AppColors.ink, fontVariantNumeric: 'tabular-nums', whiteSpace: 'nowrap', overflow: 'hidden', maskImage: overflows ? 'linear-gradient(to right, #000 75%, transparent)' : 'none' }}
+    >
+      {value}
+    </Typography>
+  );
+}
+
 function CompactMetric({ icon, label, value, color, tint }: { readonly icon: ReactNode; readonly label: string; readonly value: string; readonly color: string; readonly tint: string }) {
   return (
     <Box role="group" aria-label={`${label}: ${value}`} sx={{ bgcolor: AppColors.surfaceContainerLow, borderRadius: 2, p: 1, display: 'flex', gap: 1, alignItems: 'center', aspectRatio: '1.85', minWidth: 0 }}>
       <Box sx={{ width: 32, height: 32, borderRadius: 1.5, bgcolor: tint, color, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, '& svg': { fontSize: 18 } }}>{icon}</Box>
-      <Box sx={{ minWidth: 0 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap sx={{ fontSize: 12, color: AppColors.mutedText }}>
           {label}
         </Typography>
-        <Typography noWrap sx={{ fontWeight: 900, color: AppColors.ink, fontVariantNumeric: 'tabular-nums' }}>
-          {value}
-        </Typography>
+        <FadingValue value={value} />
       </Box>
     </Box>
   );

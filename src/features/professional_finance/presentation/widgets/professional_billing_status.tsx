@@ -11,7 +11,7 @@ export function StatusLine({ overview }: { readonly overview: AthleteBillingOver
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.25 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
-        <Box aria-hidden sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: active ? AppColors.secondary : AppColors.outline }} />
+        <Box aria-hidden sx={{ width: 7, height: 7, borderRadius: '50%', bgcolor: active ? AppColors.secondary : AppColors.outline }} />
         <Typography variant="body2" sx={{ color: active ? AppColors.secondary : AppColors.mutedText, fontWeight: 600 }}>
           {overview === undefined ? 'Vínculo ativo' : overview.status.label}
         </Typography>

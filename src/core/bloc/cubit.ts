@@ -1,5 +1,6 @@
 import { dequal } from 'dequal';
-import { BehaviorSubject, type Observable, Subject } from 'rxjs';
+import { BehaviorSubject, type Observable, type Observer, Subject, Subscription } from 'rxjs';
+import { LiveWatch, type LiveWatchHandlers, type LiveWatchOptions } from './live_watch';
 
 /** A state that compares by identity (or its own rule) instead of structurally. */
 export interface Equatable {
@@ -31,6 +32,8 @@ export abstract class BlocBase<S> {
    */
   readonly stream: Observable<S> = this.emissions.asObservable();
   private closedFlag = false;
+  /** What the holder follows; all of it ends on close. */
+  private readonly followed = new Subscription();
 
   protected constructor(initial: S) {
     this.subject = new BehaviorSubject(initial);
@@ -57,9 +60,24 @@ export abstract class BlocBase<S> {
   /** Hook for subclasses and the observer. */
   protected onChange(_current: S, _next: S): void {}
 
+  /** Reacts to `source` (a saved profile, a returned connection, another holder's states) until close. */
+  protected follow<V>(source: Observable<V>, observer: ((value: V) => void) | Partial<Observer<V>>): void {
+    if (this.closedFlag) return;
+    this.followed.add(source.subscribe(observer));
+  }
+
+  /** A live watch of this holder's, stopped on close. */
+  protected liveWatch<T>(handlers: LiveWatchHandlers<T>, options?: LiveWatchOptions): LiveWatch<T> {
+    const watch = new LiveWatch(handlers, options);
+    if (this.closedFlag) watch.close();
+    else this.followed.add(() => watch.close());
+    return watch;
+  }
+
   async close(): Promise<void> {
     if (this.closedFlag) return;
     this.closedFlag = true;
+    this.followed.unsubscribe();
     this.onClose();
     this.emissions.complete();
     this.subject.complete();

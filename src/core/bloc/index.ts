@@ -7,4 +7,5 @@ export * from './use_observable';
 export * from './latest';
 export * from './live_state';
 export * from './live_bloc';
+export * from './live_watch';
 export * from './load_state';

@@ -1,12 +1,11 @@
-import { EMPTY, map, type Observable, type Subscription } from 'rxjs';
+import { EMPTY, map, type Observable } from 'rxjs';
 import { connectionReturns } from '../backend/connection_returns';
-import { SERVER_UNREACHABLE_MESSAGE } from '../errors/failure_from';
-import { Failure, NetworkFailure, UnexpectedFailure } from '../errors/failure';
+import { Failure, UnexpectedFailure } from '../errors/failure';
 import { ok, type Result } from '../errors/result';
-import { AppLogger } from '../logging/app_logger';
 import { Bloc, type Emitter } from './bloc';
-import { Latest, type Ticket } from './latest';
+import type { Ticket } from './latest';
 import { type LiveState, liveValueOf } from './live_state';
+import type { LiveWatch } from './live_watch';
 import { OneShot } from './one_shot';
 
 export const FIRST_DATA_MS = 10_000;
@@ -55,32 +54,35 @@ const genericFailure = (error: unknown): Failure => (error instanceof Failure ? 
  */
 export class LiveBloc<T, E extends object = never> extends Bloc<E | LiveEvent<T>, LiveState<T>> {
   private currentKey: string | undefined;
-  private readonly watches = new Latest();
-  private subscription: Subscription | undefined;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private readonly reconnected: Subscription;
+  private readonly watching: LiveWatch<Result<T>>;
 
   constructor(
     private readonly watch: (key: string) => Observable<T>,
     private readonly options: LiveOptions,
   ) {
     super({ kind: 'initial' });
+    const limit = options.firstDataMs === undefined ? FIRST_DATA_MS : options.firstDataMs;
+    this.watching = this.liveWatch(
+      {
+        next: (result, ticket) => this.add(result.ok ? new LiveReceived(ticket, result.value) : new LiveErrored(ticket, result.failure)),
+        error: (error, ticket) => this.add(new LiveErrored(ticket, error)),
+      },
+      { tag: options.tag, firstDataMs: limit },
+    );
     this.on(LiveStarted, (event, emit) => this.begin(event.key, emit));
     this.on(LiveReceived<T>, (event, emit) => {
       if (!event.ticket.current) return;
-      this.stopTimer();
       emit({ kind: 'loaded', value: event.value });
     });
     this.on(LiveErrored, (event, emit) => {
       if (!event.ticket.current) return;
-      this.stopTimer();
       const failure = (this.options.toFailure ?? genericFailure)(event.error);
       const previous = liveValueOf(this.state);
       emit({ kind: 'error', failure, ...(previous !== undefined && { previous }) });
     });
     this.on(LiveActionFailed, (event, emit) => emit({ ...this.state, actionError: new OneShot(event.message) }));
     // A watch that failed reads again once the connection returns, with no retry asked for.
-    this.reconnected = connectionReturns.subscribe(() => {
+    this.follow(connectionReturns, () => {
       if (this.state.kind === 'error' && this.currentKey !== undefined) this.start(this.currentKey);
     });
   }
@@ -101,30 +103,11 @@ export class LiveBloc<T, E extends object = never> extends Bloc<E | LiveEvent<T>
   }
 
   private begin(key: string, emit: Emitter<LiveState<T>>): void {
-    const ticket = this.watches.take();
     const keep = key === this.currentKey || this.options.keepPreviousOnKeyChange === true;
     const previous = keep ? liveValueOf(this.state) : undefined;
     this.currentKey = key;
     emit({ kind: 'loading', ...(previous !== undefined && { previous }) });
-    this.stopTimer();
-    this.subscription?.unsubscribe();
-    this.subscription = undefined;
-    if (this.isClosed || !ticket.current) return;
-    const limit = this.options.firstDataMs === undefined ? FIRST_DATA_MS : this.options.firstDataMs;
-    if (limit !== null) {
-      this.timer = setTimeout(() => this.add(new LiveErrored(ticket, new NetworkFailure(SERVER_UNREACHABLE_MESSAGE))), limit);
-    }
-    try {
-      this.subscription = this.results(key).subscribe({
-        next: (result) => this.add(result.ok ? new LiveReceived(ticket, result.value) : new LiveErrored(ticket, result.failure)),
-        error: (error: unknown) => {
-          AppLogger.e(this.options.tag, 'Falha no carregamento', error, { stack: error instanceof Error ? error.stack : undefined });
-          this.add(new LiveErrored(ticket, error));
-        },
-      });
-    } catch (error) {
-      this.add(new LiveErrored(ticket, error));
-    }
+    this.watching.start(() => this.results(key));
   }
 
   /** Runs an action; its failure is shown only while the same key is served. Answers whether it succeeded. */
@@ -139,20 +122,6 @@ export class LiveBloc<T, E extends object = never> extends Bloc<E | LiveEvent<T>
   /** Shows `message` once, keeping what is on show. */
   protected emitAction(message: string): void {
     this.add(new LiveActionFailed(message));
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
-  }
-
-  override async close(): Promise<void> {
-    this.reconnected.unsubscribe();
-    this.watches.cancel();
-    this.stopTimer();
-    this.subscription?.unsubscribe();
-    this.subscription = undefined;
-    await super.close();
   }
 }
 

@@ -1,4 +1,3 @@
-import type { Subscription } from 'rxjs';
 import { Cubit, OneShot } from '#/core/bloc';
 import type { Ticket } from '#/core/bloc/latest';
 import type { AppNotificationItem } from '../domain/app_notification_item';
@@ -23,7 +22,6 @@ export interface NotificationCenterState {
 /** The notification center screen over the shared inbox: marks, invitation answers and their busy state. */
 export class NotificationCenterCubit extends Cubit<NotificationCenterState> {
   private session: Ticket;
-  private readonly changes: Subscription;
 
   constructor(
     private readonly controller: NotificationCenterController,
@@ -31,7 +29,7 @@ export class NotificationCenterCubit extends Cubit<NotificationCenterState> {
   ) {
     super({ ...viewOf(controller), filter: NotificationCenterFilter.all, markingAll: false, busyIds: new Set() });
     this.session = controller.session;
-    this.changes = controller.changes.subscribe(() => this.follow());
+    this.follow(controller.changes, () => this.mirror());
   }
 
   /** Loads the inbox when the screen opens, again when the held one is incomplete. */
@@ -100,7 +98,7 @@ export class NotificationCenterCubit extends Cubit<NotificationCenterState> {
   }
 
   /** Mirrors the shared inbox; another user's session starts the screen afresh. */
-  private follow(): void {
+  private mirror(): void {
     const view = viewOf(this.controller);
     if (this.controller.session === this.session) {
       this.emit({ ...this.state, ...view });
@@ -108,10 +106,6 @@ export class NotificationCenterCubit extends Cubit<NotificationCenterState> {
     }
     this.session = this.controller.session;
     this.emit({ ...this.state, ...view, filter: NotificationCenterFilter.all, markingAll: false, busyIds: new Set() });
-  }
-
-  protected override onClose(): void {
-    this.changes.unsubscribe();
   }
 }
 

@@ -60,9 +60,9 @@ export abstract class BlocBase<S> {
   /** Hook for subclasses and the observer. */
   protected onChange(_current: S, _next: S): void {}
 
-  /** Reacts to `source` (a saved profile, a returned connection, another holder's states) until close. */
-  protected follow<V>(source: Observable<V>, observer: ((value: V) => void) | Partial<Observer<V>>): void {
-    if (this.closedFlag) return;
+  /** Reacts to `source` (a saved profile, a returned connection, another holder's states) until close; none follows nothing. */
+  protected follow<V>(source: Observable<V> | undefined, observer: ((value: V) => void) | Partial<Observer<V>>): void {
+    if (this.closedFlag || source === undefined) return;
     this.followed.add(source.subscribe(observer));
   }
 

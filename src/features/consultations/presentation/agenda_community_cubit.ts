@@ -1,4 +1,3 @@
-import type { Subscription } from 'rxjs';
 import { connectionReturns } from '#/core/backend/connection_returns';
 import { Cubit, Latest } from '#/core/bloc';
 import { AppLogger } from '#/core/logging/app_logger';
@@ -35,12 +34,11 @@ export const AGENDA_COMMUNITY_INITIAL: AgendaCommunityState = {
 /** The community events the user takes part in and the invites received, each read apart. */
 export class AgendaCommunityCubit extends Cubit<AgendaCommunityState> {
   private readonly loads = new Latest();
-  private readonly reconnected: Subscription;
 
   constructor(private readonly invites: Pick<EventInvitesRepository, 'listParticipatingEvents' | 'listReceived'>) {
     super(AGENDA_COMMUNITY_INITIAL);
     // What could not be read reads again once the connection returns.
-    this.reconnected = connectionReturns.subscribe(() => {
+    this.follow(connectionReturns, () => {
       const { invitesUnavailable, participatingEventsUnavailable, loadingInvites } = this.state;
       if ((invitesUnavailable || participatingEventsUnavailable) && !loadingInvites) void this.load();
     });
@@ -64,7 +62,6 @@ export class AgendaCommunityCubit extends Cubit<AgendaCommunityState> {
   }
 
   override async close(): Promise<void> {
-    this.reconnected.unsubscribe();
     this.loads.cancel();
     await super.close();
   }

@@ -1,4 +1,4 @@
-import type { Observable, Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { Cubit, Latest, OneShot } from '#/core/bloc';
 import { type Failure, fail, localizeErrorMessage, NetworkFailure, type Result, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
@@ -54,20 +54,18 @@ export class EventCommunityCubit extends Cubit<EventCommunityState> {
   private readonly loads = new Latest();
   // A list of the last load failed for want of a connection: both are read again when it returns.
   private failedOffline = false;
-  private readonly returns: Subscription | undefined;
 
   constructor(
     private readonly repository: EventInvitesRepository,
     connectionReturns?: Observable<void>,
   ) {
     super(new EventCommunityState());
-    this.returns = connectionReturns?.subscribe(() => {
+    this.follow(connectionReturns, () => {
       if (this.failedOffline) void this.load();
     });
   }
 
   override async close(): Promise<void> {
-    this.returns?.unsubscribe();
     this.loads.cancel();
     await super.close();
   }

@@ -1,5 +1,5 @@
 import { Cubit } from '#/core/bloc';
-import type { Observable, Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { AuthFailure, localizeErrorMessage, NetworkFailure } from '#/core/errors';
 import type { AthleteEvent } from '../domain/athlete_event';
 import type { EventInvitesRepository } from '../domain/event_invites_repository';
@@ -15,20 +15,15 @@ export interface PublicEventsState {
 export class PublicEventsCubit extends Cubit<PublicEventsState> {
   // The last page failed for want of a connection: it is asked for again when the connection returns.
   private failedOffline = false;
-  private readonly returns: Subscription | undefined;
 
   constructor(
     private readonly repository: EventInvitesRepository,
     connectionReturns?: Observable<void>,
   ) {
     super({ events: [], cursor: null, errorMessage: null, loading: true });
-    this.returns = connectionReturns?.subscribe(() => {
+    this.follow(connectionReturns, () => {
       if (this.failedOffline && !this.state.loading) void this.load(this.state.events.length > 0);
     });
-  }
-
-  protected override onClose(): void {
-    this.returns?.unsubscribe();
   }
 
   async load(more = false): Promise<void> {

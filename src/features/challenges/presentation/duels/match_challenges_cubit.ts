@@ -1,4 +1,4 @@
-import type { Observable, Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { connectionReturns } from '#/core/backend/connection_returns';
 import { Cubit, Latest } from '#/core/bloc';
 import { withTimeout } from '#/core/time';
@@ -28,7 +28,6 @@ export function duelErrorText(error: unknown): string {
 /** One athlete's duels, read page by page; intents run one at a time and reload after each. */
 export class MatchChallengesCubit extends Cubit<MatchChallengesState> {
   private readonly loads = new Latest();
-  private readonly returns: Subscription;
   readonly initialMatchId: string | undefined;
 
   /** `returns`: each return of the connection, on which a failed read is tried again. */
@@ -39,7 +38,7 @@ export class MatchChallengesCubit extends Cubit<MatchChallengesState> {
   ) {
     super(INITIAL);
     this.initialMatchId = options.initialMatchId;
-    this.returns = (options.returns ?? connectionReturns).subscribe(() => {
+    this.follow(options.returns ?? connectionReturns, () => {
       if (this.state.error !== undefined) void this.refresh();
     });
   }
@@ -107,10 +106,6 @@ export class MatchChallengesCubit extends Cubit<MatchChallengesState> {
     const found = await this.repository.search(friendsOnly, query, sport, stake);
     if (!this.active) return [];
     return found.filter((o) => o.uid !== this.uid);
-  }
-
-  protected override onClose(): void {
-    this.returns.unsubscribe();
   }
 
   endSession(): void {

@@ -1,4 +1,3 @@
-import type { Subscription } from 'rxjs';
 import { Cubit, Latest, type LoadState } from '#/core/bloc';
 import { AthleteProfileEvents } from '#/core/events/athlete_profile_events';
 import { CatalogFilters } from '#/features/workouts/domain/catalog/catalog_filters';
@@ -28,11 +27,10 @@ export type WorkoutCatalogState = LoadState<WorkoutCatalogView>;
 export class WorkoutCatalogCubit extends Cubit<WorkoutCatalogState> {
   private uid: string | undefined;
   private readonly requests = new Latest();
-  private readonly profileUpdates: Subscription;
 
   constructor(private readonly repository: WorkoutCatalogRepository) {
     super({ kind: 'loading' });
-    this.profileUpdates = AthleteProfileEvents.instance.stream.subscribe((uid) => {
+    this.follow(AthleteProfileEvents.instance.stream, (uid) => {
       if (uid === this.uid) void this.refreshPreferences(uid);
     });
   }
@@ -115,6 +113,5 @@ export class WorkoutCatalogCubit extends Cubit<WorkoutCatalogState> {
 
   protected override onClose(): void {
     this.requests.cancel();
-    this.profileUpdates.unsubscribe();
   }
 }

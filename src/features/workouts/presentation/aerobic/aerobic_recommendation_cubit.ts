@@ -1,4 +1,4 @@
-import type { Observable, Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { Cubit, Latest } from '#/core/bloc';
 import { AthleteProfileEvents } from '#/core/events/athlete_profile_events';
 import type { AerobicRecommendation } from '#/features/workouts/domain/entities/aerobic_recommendation';
@@ -10,7 +10,6 @@ import type { WorkoutCatalogRepository } from '#/features/workouts/domain/workou
 export class AerobicRecommendationCubit extends Cubit<AerobicRecommendation | undefined> {
   private uid: string | undefined;
   private readonly loads = new Latest();
-  private readonly profileUpdates: Subscription;
 
   constructor(
     private readonly repository: WorkoutCatalogRepository,
@@ -18,7 +17,7 @@ export class AerobicRecommendationCubit extends Cubit<AerobicRecommendation | un
     profileSaved: Observable<string> = AthleteProfileEvents.instance.stream,
   ) {
     super(undefined);
-    this.profileUpdates = profileSaved.subscribe((uid) => {
+    this.follow(profileSaved, (uid) => {
       if (uid === this.uid) void this.load(uid);
     });
   }
@@ -43,6 +42,5 @@ export class AerobicRecommendationCubit extends Cubit<AerobicRecommendation | un
 
   protected override onClose(): void {
     this.loads.cancel();
-    this.profileUpdates.unsubscribe();
   }
 }

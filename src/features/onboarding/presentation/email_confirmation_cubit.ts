@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import { EMPTY, interval, type Observable, type Subscription } from 'rxjs';
+import { EMPTY, interval, type Observable } from 'rxjs';
 import { Cubit } from '#/core/bloc';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { OnboardingRepository } from '../domain/onboarding_repository';
@@ -30,15 +30,15 @@ export class EmailConfirmationState {
  * now and then once a message went out, until it is.
  */
 export class EmailConfirmationCubit extends Cubit<EmailConfirmationState> {
-  private readonly resumes: Subscription;
-  private polling: Subscription | undefined;
+  // A timer never fails; a failed look waits for the next tick.
+  private readonly polling = this.liveWatch<number>({ next: () => void this.check(), error: () => undefined });
 
   constructor(
     private readonly repository: OnboardingRepository,
     resumed: Observable<unknown> = EMPTY,
   ) {
     super(new EmailConfirmationState());
-    this.resumes = resumed.subscribe(() => void this.check());
+    this.follow(resumed, () => void this.check());
   }
 
   async check(): Promise<void> {
@@ -49,7 +49,7 @@ export class EmailConfirmationCubit extends Cubit<EmailConfirmationState> {
       return;
     }
     if (!result.value) return;
-    this.stopPolling();
+    this.polling.stop();
     this.emit(new EmailConfirmationState(this.state.sending, this.state.notice, true));
   }
 
@@ -64,17 +64,6 @@ export class EmailConfirmationCubit extends Cubit<EmailConfirmationState> {
         this.state.verified,
       ),
     );
-    if (result.ok && !this.isClosed && !this.state.verified) this.polling ??= interval(CONFIRMATION_POLL_MS).subscribe(() => void this.check());
-  }
-
-  private stopPolling(): void {
-    this.polling?.unsubscribe();
-    this.polling = undefined;
-  }
-
-  override async close(): Promise<void> {
-    this.resumes.unsubscribe();
-    this.stopPolling();
-    await super.close();
+    if (result.ok && !this.isClosed && !this.state.verified && !this.polling.started) this.polling.start(() => interval(CONFIRMATION_POLL_MS));
   }
 }

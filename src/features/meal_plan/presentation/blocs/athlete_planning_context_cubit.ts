@@ -1,4 +1,4 @@
-import type { Observable, Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { Cubit, Latest } from '#/core/bloc';
 import { AthleteProfileEvents } from '#/core/events/athlete_profile_events';
 import { AppLogger } from '#/core/logging/app_logger';
@@ -24,10 +24,15 @@ export function nextTargetEvent(events: readonly AthleteEvent[]): AthleteEvent |
  * the other's current value. A saved athlete profile reloads the goal.
  */
 export class AthletePlanningContextCubit extends Cubit<AthletePlanningContextState> {
-  private events: Subscription | undefined;
-  private readonly profileSaves: Subscription;
   private lastUid: string | undefined;
   private readonly loads = new Latest();
+  private readonly events = this.liveWatch<readonly AthleteEvent[]>({
+    next: (events) => this.emit({ goal: this.state.goal, event: nextTargetEvent(events) }),
+    error: (error) => {
+      AppLogger.w('diet_planning_context', 'upcoming events unavailable', { error });
+      this.emit({ goal: this.state.goal, event: undefined });
+    },
+  });
 
   constructor(
     private readonly catalog: Pick<WorkoutCatalogRepository, 'getPreferences'> | undefined,
@@ -35,7 +40,7 @@ export class AthletePlanningContextCubit extends Cubit<AthletePlanningContextSta
     profileSaved: Observable<string> = AthleteProfileEvents.instance.stream,
   ) {
     super(EMPTY);
-    this.profileSaves = profileSaved.subscribe((uid) => {
+    this.follow(profileSaved, (uid) => {
       if (uid === this.lastUid && !this.isClosed) void this.load(uid);
     });
   }
@@ -43,22 +48,12 @@ export class AthletePlanningContextCubit extends Cubit<AthletePlanningContextSta
   async load(uid: string): Promise<void> {
     this.lastUid = uid;
     const ticket = this.loads.take();
-    this.events?.unsubscribe();
-    this.events = undefined;
+    this.events.stop();
     if (this.isClosed) return;
     const current = () => !this.isClosed && ticket.current;
     this.emit(EMPTY);
-    if (this.eventsRepository !== undefined) {
-      this.events = this.eventsRepository.watchUpcoming(uid).subscribe({
-        next: (events) => {
-          if (current()) this.emit({ goal: this.state.goal, event: nextTargetEvent(events) });
-        },
-        error: (error: unknown) => {
-          AppLogger.w('diet_planning_context', 'upcoming events unavailable', { error });
-          if (current()) this.emit({ goal: this.state.goal, event: undefined });
-        },
-      });
-    }
+    const events = this.eventsRepository;
+    if (events !== undefined) this.events.start(() => events.watchUpcoming(uid));
     if (this.catalog === undefined) return;
     const result = await this.catalog.getPreferences(uid);
     if (!current()) return;
@@ -68,7 +63,5 @@ export class AthletePlanningContextCubit extends Cubit<AthletePlanningContextSta
 
   protected override onClose(): void {
     this.loads.cancel();
-    this.events?.unsubscribe();
-    this.profileSaves.unsubscribe();
   }
 }

@@ -1,4 +1,4 @@
-import { defer, finalize, Subject, type Subscription, switchMap } from 'rxjs';
+import { defer, finalize, Subject, switchMap } from 'rxjs';
 import { Cubit, type LoadState, loadedValueOf } from '#/core/bloc';
 import type { ListSentInvites } from '../domain/onboarding_use_cases';
 import type { SentProfessionalInvite } from '../domain/professional_invite';
@@ -17,17 +17,14 @@ interface LoadRequest {
  */
 export class SentProfessionalInvitesCubit extends Cubit<SentProfessionalInvitesState> {
   private readonly requests = new Subject<LoadRequest>();
-  private readonly subscription: Subscription;
 
   constructor(private readonly listSentInvites: ListSentInvites) {
     super({ kind: 'loading' });
-    this.subscription = this.requests
-      .pipe(switchMap((request) => defer(() => this.listSentInvites.call()).pipe(finalize(request.settle))))
-      .subscribe((result) => {
-        const previous = loadedValueOf(this.state);
-        if (result.ok) this.emit({ kind: 'loaded', value: result.value });
-        else this.emit({ kind: 'error', failure: result.failure, ...(previous !== undefined && { previous }) });
-      });
+    this.follow(this.requests.pipe(switchMap((request) => defer(() => this.listSentInvites.call()).pipe(finalize(request.settle)))), (result) => {
+      const previous = loadedValueOf(this.state);
+      if (result.ok) this.emit({ kind: 'loaded', value: result.value });
+      else this.emit({ kind: 'error', failure: result.failure, ...(previous !== undefined && { previous }) });
+    });
   }
 
   load(): Promise<void> {
@@ -35,9 +32,5 @@ export class SentProfessionalInvitesCubit extends Cubit<SentProfessionalInvitesS
     const previous = loadedValueOf(this.state);
     this.emit({ kind: 'loading', ...(previous !== undefined && { previous }) });
     return new Promise((settle) => this.requests.next({ settle }));
-  }
-
-  protected override onClose(): void {
-    this.subscription.unsubscribe();
   }
 }

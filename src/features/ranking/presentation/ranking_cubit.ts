@@ -1,4 +1,4 @@
-import { EMPTY, type Observable, type Subscription } from 'rxjs';
+import { EMPTY, type Observable } from 'rxjs';
 import { TtlCache } from '#/core/cache/ttl_cache';
 import { Cubit, Latest, type Ticket } from '#/core/bloc';
 import { AppLogger } from '#/core/logging/app_logger';
@@ -69,7 +69,7 @@ export class RankingCubit extends Cubit<RankingState> {
   private readonly reads = new Latest();
   private pending: PendingLoad | null = null;
   private visible = true;
-  private watching: Subscription | null = null;
+  private watching = false;
   private freshRead: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -160,11 +160,14 @@ export class RankingCubit extends Cubit<RankingState> {
   /** The screen's visibility; the first call also starts following changes. */
   setHiddenBy(hiddenBy: HiddenBy): void {
     if (this.isClosed) return;
-    const first = this.watching === null;
-    this.watching ??= this.changes.subscribe({
-      next: (change) => this.changed(change),
-      error: (error: unknown) => AppLogger.w('ui:ranking', 'change watch failed', { error }),
-    });
+    const first = !this.watching;
+    if (first) {
+      this.watching = true;
+      this.follow(this.changes, {
+        next: (change) => this.changed(change),
+        error: (error: unknown) => AppLogger.w('ui:ranking', 'change watch failed', { error }),
+      });
+    }
     clearTimeout(this.freshRead);
     this.visible = hiddenBy === null;
     if (this.visible) void this.load(this.state.scope);
@@ -219,7 +222,6 @@ export class RankingCubit extends Cubit<RankingState> {
 
   protected override onClose(): void {
     clearTimeout(this.freshRead);
-    this.watching?.unsubscribe();
     this.cache.clear();
     this.drop();
   }

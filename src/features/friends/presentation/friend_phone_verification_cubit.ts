@@ -1,4 +1,3 @@
-import type { Subscription } from 'rxjs';
 import { Cubit } from '#/core/bloc';
 import { AppLogger } from '#/core/logging/app_logger';
 import { normalizeContactPhone } from '../domain/contact_phone';
@@ -18,7 +17,6 @@ const CODE = /^\d{6}$/;
 
 /** The phone verification page's holder: the verifier's reports, the busy flag and the resend cooldown. */
 export class FriendPhoneVerificationCubit extends Cubit<PhoneVerificationPageState> {
-  private readonly subscription: Subscription;
   private timer: ReturnType<typeof setInterval> | undefined;
   private retryAtMs = 0;
 
@@ -27,7 +25,7 @@ export class FriendPhoneVerificationCubit extends Cubit<PhoneVerificationPageSta
     private readonly now: () => number = () => Date.now(),
   ) {
     super({ busy: false, codeSent: false, secondsLeft: 0, error: null, verified: false });
-    this.subscription = verifier.states.subscribe((s) => this.receive(s));
+    this.follow(verifier.states, (s) => this.receive(s));
   }
 
   private receive(report: FriendPhoneVerificationState): void {
@@ -83,7 +81,6 @@ export class FriendPhoneVerificationCubit extends Cubit<PhoneVerificationPageSta
 
   protected override onClose(): void {
     clearInterval(this.timer);
-    this.subscription.unsubscribe();
     this.verifier.dispose();
   }
 }

@@ -1,4 +1,4 @@
-import { filter, type Observable, type Subscription } from 'rxjs';
+import { filter, type Observable } from 'rxjs';
 import { Cubit } from '#/core/bloc';
 import type { AppLifecycleState } from '#/core/platform/app_lifecycle';
 import { withTimeout } from '#/core/time';
@@ -35,16 +35,14 @@ export class HomeInvitationsCubit extends Cubit<HomeInvitationsState> {
   private running = false;
   private queued = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private readonly resumed: Subscription | undefined;
-  private readonly returns: Subscription | undefined;
 
   constructor(
     private readonly uid: string,
     private readonly sources: HomeInvitationsSources,
   ) {
     super({ groups: [], duels: [], groupFailed: false, duelFailed: false, refreshing: false, tick: 0 });
-    this.resumed = sources.lifecycle?.pipe(filter((s) => s === 'resumed')).subscribe(() => void this.refresh());
-    this.returns = sources.connectionReturns?.subscribe(() => (this.state.groupFailed || this.state.duelFailed ? void this.refresh() : undefined));
+    this.follow(sources.lifecycle?.pipe(filter((s) => s === 'resumed')), () => void this.refresh());
+    this.follow(sources.connectionReturns, () => (this.state.groupFailed || this.state.duelFailed ? void this.refresh() : undefined));
   }
 
   /** The panel is on the selected tab of the page on top; becoming seen reads again. */
@@ -116,8 +114,6 @@ export class HomeInvitationsCubit extends Cubit<HomeInvitationsState> {
   }
 
   protected override onClose(): void {
-    this.resumed?.unsubscribe();
-    this.returns?.unsubscribe();
     clearTimeout(this.timer);
   }
 }

@@ -1,4 +1,3 @@
-import type { Subscription } from 'rxjs';
 import type { Observable } from 'rxjs';
 import { Cubit, Latest, type Ticket } from '#/core/bloc';
 import { withTimeout } from '#/core/time';
@@ -61,21 +60,18 @@ export class ChallengesHubCubit extends Cubit<ChallengesHubState> {
   private readonly inFlight = new Map<ChallengeSource, Promise<void>>();
   private readonly queued = new Map<ChallengeSource, Promise<void>>();
   private matchesCubit: MatchChallengesCubit | undefined;
-  private readonly subscriptions: Subscription[] = [];
 
   constructor(
     private account: HubAccount,
     private readonly deps: ChallengesHubDeps,
   ) {
     super({ section: 'all', exploring: false, ...EMPTY, eventGeneration: 0, generation: 0 });
-    if (deps.progress) this.subscriptions.push(deps.progress.subscribe((e) => (e.athleteId === this.account.uid ? void this.refreshProgress() : undefined)));
-    this.subscriptions.push(
-      deps.visibility.subscribe(() => {
-        this.resetData();
-        void this.load();
-      }),
-    );
-    if (deps.connectionReturns) this.subscriptions.push(deps.connectionReturns.subscribe(() => void this.retryFailed()));
+    this.follow(deps.progress, (e) => (e.athleteId === this.account.uid ? void this.refreshProgress() : undefined));
+    this.follow(deps.visibility, () => {
+      this.resetData();
+      void this.load();
+    });
+    this.follow(deps.connectionReturns, () => void this.retryFailed());
   }
 
   /** The duels holder shared by the embedded duel views, once duels are needed. */
@@ -260,6 +256,5 @@ export class ChallengesHubCubit extends Cubit<ChallengesHubState> {
   protected override onClose(): void {
     this.resets.cancel();
     this.closeMatches();
-    for (const s of this.subscriptions) s.unsubscribe();
   }
 }

@@ -1,4 +1,4 @@
-import { catchError, concat, defer, EMPTY, filter, from, map, merge, type Observable, of, scan, type Subscription, switchMap, tap } from 'rxjs';
+import { catchError, concat, defer, EMPTY, filter, from, map, merge, type Observable, of, scan, switchMap, tap } from 'rxjs';
 import { LiveBloc, type LiveState, liveValueOf } from '#/core/bloc';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { AppLifecycleState } from '#/core/platform/app_lifecycle';
@@ -59,7 +59,6 @@ export class HomeChallengesBloc extends LiveBloc<HomeChallengesView> {
   private readonly initial: HomeChallengesView;
   private reading = false;
   private queued = false;
-  private readonly subscriptions: Subscription[] = [];
 
   constructor(
     protected readonly uid: string | undefined,
@@ -84,20 +83,17 @@ export class HomeChallengesBloc extends LiveBloc<HomeChallengesView> {
 
   override start(): void {
     this.load();
-    const progress = this.services.progress?.subscribe((e) => (e.athleteId === this.uid ? this.load() : undefined));
-    if (progress !== undefined) this.subscriptions.push(progress);
+    this.follow(this.services.progress, (e) => (e.athleteId === this.uid ? this.load() : undefined));
     let paused = false;
-    const resumed = this.lifecycle?.pipe(filter((s) => s === 'paused' || paused)).subscribe((s) => {
+    this.follow(this.lifecycle?.pipe(filter((s) => s === 'paused' || paused)), (s) => {
       paused = s === 'paused';
       if (s === 'resumed') this.load();
     });
-    if (resumed !== undefined) this.subscriptions.push(resumed);
     let offline = false;
-    const reconnected = this.services.online?.subscribe((online) => {
+    this.follow(this.services.online, (online) => {
       if (online && offline) this.load();
       offline = !online;
     });
-    if (reconnected !== undefined) this.subscriptions.push(reconnected);
   }
 
   /** Reads the list again, after the running read when there is one. */
@@ -140,9 +136,4 @@ export class HomeChallengesBloc extends LiveBloc<HomeChallengesView> {
 
   /** Sees each successful read, and an empty list after a failed one. */
   protected onLoaded(_list: readonly SocialChallenge[]): void {}
-
-  override async close(): Promise<void> {
-    for (const s of this.subscriptions) s.unsubscribe();
-    await super.close();
-  }
 }

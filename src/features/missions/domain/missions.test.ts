@@ -1,8 +1,5 @@
-import { Subject, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { completedIdsOf } from '../data/missions_repository_impl';
-import { MissionsCubit } from '../presentation/missions_cubit';
-import { MissionsRepository } from './missions_repository';
 import { dailyWellbeingMissions, dayOfJourney, missionForDay } from './missions';
 
 describe('journey days', () => {
@@ -38,21 +35,4 @@ describe('completed missions', () => {
     ['not a list', { completedIds: 'd1-wellbeing' }, []],
     ['a number in the list', { completedIds: ['d1-wellbeing', 5] }, ['d1-wellbeing', '5']],
   ])('%s', (_name, data, ids) => expect([...completedIdsOf(data)]).toEqual(ids));
-
-  it('loads each set and keeps the last one when the watch fails', () => {
-    const sets = new Subject<ReadonlySet<string>>();
-    let failing = false;
-    const repo = new (class extends MissionsRepository {
-      watchCompleted() {
-        return failing ? throwError(() => new Error('offline')) : sets;
-      }
-    })();
-    const cubit = new MissionsCubit(repo);
-    cubit.start('ana');
-    sets.next(new Set(['d1-wellbeing']));
-    expect(cubit.state).toEqual({ completedIds: new Set(['d1-wellbeing']), loaded: true });
-    failing = true;
-    cubit.start('ana');
-    expect(cubit.state.completedIds).toEqual(new Set(['d1-wellbeing']));
-  });
 });

@@ -1,5 +1,5 @@
-import type { Subscription } from 'rxjs';
 import { Cubit } from '#/core/bloc';
+import type { Result } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { WorkoutTemplate } from '#/features/workouts/domain/entities/workout_template';
 import type { WorkoutTemplateRepository } from '#/features/workouts/domain/repositories/workout_template_repository';
@@ -16,7 +16,13 @@ export interface WorkoutLibraryPickerState {
 
 /** One template of the professional's and when to apply it. */
 export class WorkoutLibraryPickerCubit extends Cubit<WorkoutLibraryPickerState> {
-  private subscription: Subscription | undefined;
+  private readonly templates = this.liveWatch<Result<WorkoutTemplate[]>>({
+    next: (templates) => {
+      if (templates.ok) this.emit({ ...this.state, templates: templates.value });
+      else AppLogger.w('WorkoutLibraryPickerCubit', 'templates unreadable', { error: templates.failure });
+    },
+    error: (error) => AppLogger.w('WorkoutLibraryPickerCubit', 'templates unreadable', { error }),
+  });
 
   /** The first proposed time is a day after `now()`. */
   constructor(
@@ -28,14 +34,8 @@ export class WorkoutLibraryPickerCubit extends Cubit<WorkoutLibraryPickerState> 
 
   /** Starts following the templates until close. */
   start(): void {
-    if (this.isClosed || this.subscription !== undefined) return;
-    this.subscription = this.repository.watchMyTemplates().subscribe({
-      next: (templates) => {
-        if (templates.ok) this.emit({ ...this.state, templates: templates.value });
-        else AppLogger.w('WorkoutLibraryPickerCubit', 'templates unreadable', { error: templates.failure });
-      },
-      error: (error: unknown) => AppLogger.w('WorkoutLibraryPickerCubit', 'templates unreadable', { error }),
-    });
+    if (this.isClosed || this.templates.started) return;
+    this.templates.start(() => this.repository.watchMyTemplates());
   }
 
   select(template: WorkoutTemplate): void {
@@ -56,9 +56,5 @@ export class WorkoutLibraryPickerCubit extends Cubit<WorkoutLibraryPickerState> 
     } finally {
       this.emit({ ...this.state, applying: false });
     }
-  }
-
-  protected override onClose(): void {
-    this.subscription?.unsubscribe();
   }
 }

@@ -1,6 +1,5 @@
-import type { Subscription } from 'rxjs';
 import { Cubit } from '#/core/bloc';
-import { localizeErrorMessage } from '#/core/errors';
+import { localizeErrorMessage, type Result } from '#/core/errors';
 import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
 import type { WorkoutProgramRepository } from '#/features/workouts/domain/repositories/workout_program_repository';
 
@@ -30,8 +29,11 @@ export class ProfessionalRecommendationError extends ProfessionalRecommendationS
 
 /** The program the athlete's professional recommends, and the switch back to it. */
 export class ProfessionalRecommendationCubit extends Cubit<ProfessionalRecommendationState> {
-  private subscription: Subscription | undefined;
   private athleteId: string | undefined;
+  private readonly recommendation = this.liveWatch<Result<WorkoutProgram | undefined>>({
+    next: (result) => this.emit(result.ok ? new ProfessionalRecommendationLoaded(result.value) : new ProfessionalRecommendationError()),
+    error: () => this.emit(new ProfessionalRecommendationError()),
+  });
 
   constructor(private readonly repository: WorkoutProgramRepository) {
     super(new ProfessionalRecommendationLoading());
@@ -39,11 +41,8 @@ export class ProfessionalRecommendationCubit extends Cubit<ProfessionalRecommend
 
   start(athleteId: string): void {
     this.athleteId = athleteId;
-    this.subscription?.unsubscribe();
     this.emit(new ProfessionalRecommendationLoading());
-    this.subscription = this.repository.watchProfessionalRecommendationForAthlete(athleteId).subscribe((result) => {
-      this.emit(result.ok ? new ProfessionalRecommendationLoaded(result.value) : new ProfessionalRecommendationError());
-    });
+    this.recommendation.start(() => this.repository.watchProfessionalRecommendationForAthlete(athleteId));
   }
 
   /** Archives the athlete's own choices so the professional's program is followed again. */
@@ -55,9 +54,5 @@ export class ProfessionalRecommendationCubit extends Cubit<ProfessionalRecommend
     const done = await this.repository.returnToProfessionalRecommendation(athleteId);
     if (this.isClosed) return;
     this.emit(done.ok ? s.copyWith(false) : s.copyWith(false, { actionError: localizeErrorMessage(done.failure.message) }));
-  }
-
-  protected override onClose(): void {
-    this.subscription?.unsubscribe();
   }
 }

@@ -1,5 +1,5 @@
-import type { Subscription } from 'rxjs';
 import { Cubit, Latest, type Ticket } from '#/core/bloc';
+import type { Result } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { withTimeout } from '#/core/time/with_timeout';
 import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
@@ -34,11 +34,22 @@ export class AthleteProgramError extends AthleteProgramState {
 
 /** The program the athlete follows, watched live, and prepared for use without a connection. */
 export class AthleteProgramCubit extends Cubit<AthleteProgramState> {
-  private subscription: Subscription | undefined;
   private athleteId: string | undefined;
-  private readonly starts = new Latest();
+  /** The start whose program is shown. */
   private started: Ticket | undefined;
   private readonly preparations = new Latest();
+  private readonly program = this.liveWatch<Result<WorkoutProgram | undefined>>({
+    next: (result, ticket) => {
+      this.started = ticket;
+      if (!result.ok) {
+        this.failed(result.failure);
+        return;
+      }
+      this.emit(new AthleteProgramLoaded(result.value));
+      if (result.value) void this.prepareOffline();
+    },
+    error: (error) => this.failed(error),
+  });
 
   constructor(
     private readonly repository: WorkoutProgramRepository,
@@ -49,20 +60,13 @@ export class AthleteProgramCubit extends Cubit<AthleteProgramState> {
 
   start(athleteId: string): void {
     this.athleteId = athleteId;
-    const ticket = this.starts.take();
-    this.started = ticket;
-    this.subscription?.unsubscribe();
     this.emit(new AthleteProgramLoading());
-    this.subscription = this.repository.watchActiveProgramForAthlete(athleteId).subscribe((result) => {
-      if (!ticket.current) return;
-      if (!result.ok) {
-        AppLogger.w(TAG, 'active program read failed', { error: result.failure });
-        this.emit(new AthleteProgramError());
-        return;
-      }
-      this.emit(new AthleteProgramLoaded(result.value));
-      if (result.value) void this.prepareOffline();
-    });
+    this.program.start(() => this.repository.watchActiveProgramForAthlete(athleteId));
+  }
+
+  private failed(error: unknown): void {
+    AppLogger.w(TAG, 'active program read failed', { error });
+    this.emit(new AthleteProgramError());
   }
 
   retry(): void {
@@ -88,10 +92,5 @@ export class AthleteProgramCubit extends Cubit<AthleteProgramState> {
     if (this.isClosed || started?.current !== true || !preparation.current) return;
     if (!(now instanceof AthleteProgramLoaded) || !now.program?.equals(program)) return;
     this.emit(new AthleteProgramLoaded(program, ready ? 'ready' : 'incomplete'));
-  }
-
-  protected override onClose(): void {
-    this.starts.cancel();
-    this.subscription?.unsubscribe();
   }
 }

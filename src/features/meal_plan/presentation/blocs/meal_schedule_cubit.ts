@@ -1,5 +1,4 @@
-import type { Subscription } from 'rxjs';
-import { Cubit, Latest, type Ticket } from '#/core/bloc';
+import { Cubit, type Ticket } from '#/core/bloc';
 import { localizeErrorMessage } from '#/core/errors';
 import type { MealScheduleRepository } from '#/features/meal_plan/domain/meal_schedule_repository';
 
@@ -16,10 +15,12 @@ const INITIAL: MealScheduleState = { times: new Map(), saving: false };
 
 /** The athlete's personal meal times of one plan. */
 export class MealScheduleCubit extends Cubit<MealScheduleState> {
-  private sub: Subscription | undefined;
   private planId: string | undefined;
-  private readonly watches = new Latest();
   private watch: Ticket | undefined;
+  private readonly times = this.liveWatch<ReadonlyMap<string, string>>({
+    next: (times) => this.emit({ times, saving: this.state.saving }),
+    error: () => this.emit({ times: this.state.times, saving: this.state.saving, errorMessage: SCHEDULE_STREAM_ERROR }),
+  });
 
   constructor(private readonly repository: MealScheduleRepository) {
     super(INITIAL);
@@ -27,20 +28,10 @@ export class MealScheduleCubit extends Cubit<MealScheduleState> {
 
   start(uid: string, planId: string): void {
     if (this.isClosed) return;
-    const ticket = this.watches.take();
-    this.watch = ticket;
-    this.sub?.unsubscribe();
+    this.times.stop();
     this.planId = planId;
     this.emit(INITIAL);
-    const current = () => !this.isClosed && ticket.current;
-    this.sub = this.repository.watchForPlan(uid, planId).subscribe({
-      next: (times) => {
-        if (current()) this.emit({ times, saving: this.state.saving });
-      },
-      error: () => {
-        if (current()) this.emit({ times: this.state.times, saving: this.state.saving, errorMessage: SCHEDULE_STREAM_ERROR });
-      },
-    });
+    this.watch = this.times.start(() => this.repository.watchForPlan(uid, planId));
   }
 
   /** True only when the change was stored and applied. */
@@ -60,10 +51,5 @@ export class MealScheduleCubit extends Cubit<MealScheduleState> {
     else times.set(mealId, time);
     this.emit({ times, saving: false });
     return true;
-  }
-
-  protected override onClose(): void {
-    this.watches.cancel();
-    this.sub?.unsubscribe();
   }
 }

@@ -1,6 +1,5 @@
-import type { Subscription } from 'rxjs';
-import { Cubit, Latest, type Ticket } from '#/core/bloc';
-import { localizeErrorMessage } from '#/core/errors';
+import { Cubit, type Ticket } from '#/core/bloc';
+import { localizeErrorMessage, type Result } from '#/core/errors';
 import type { MealPlan } from '#/features/meal_plan/domain/meal_plan';
 import type { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
 
@@ -15,9 +14,12 @@ export interface ProfessionalDietOptionState {
 /** Whether a professional's plan exists for the athlete, and switching back to it. */
 export class ProfessionalDietOptionCubit extends Cubit<ProfessionalDietOptionState> {
   private uid: string | undefined;
-  private sub: Subscription | undefined;
-  private readonly watches = new Latest();
   private watch: Ticket | undefined;
+  // An unreadable plan fails like the stream; the watch stays open, so the next plan clears it.
+  private readonly plan = this.liveWatch<Result<MealPlan | null>>({
+    next: (plan) => this.emit(plan.ok ? { plan: plan.value ?? undefined, switching: this.state.switching } : { switching: false, error: PRO_PLAN_STREAM_ERROR }),
+    error: () => this.emit({ switching: false, error: PRO_PLAN_STREAM_ERROR }),
+  });
 
   constructor(private readonly repository: MealPlanRepository) {
     super({ switching: false });
@@ -26,22 +28,9 @@ export class ProfessionalDietOptionCubit extends Cubit<ProfessionalDietOptionSta
   start(uid: string): void {
     if (this.isClosed) return;
     this.uid = uid;
-    const ticket = this.watches.take();
-    this.watch = ticket;
-    this.sub?.unsubscribe();
+    this.plan.stop();
     this.emit({ switching: false });
-    const current = () => !this.isClosed && ticket.current;
-    const failed = () => {
-      if (current()) this.emit({ switching: false, error: PRO_PLAN_STREAM_ERROR });
-    };
-    // An unreadable list fails like the stream; the watch stays open, so the next list clears it.
-    this.sub = this.repository.watchProfessionalPlanForAthlete(uid).subscribe({
-      next: (plan) => {
-        if (!plan.ok) failed();
-        else if (current()) this.emit({ plan: plan.value ?? undefined, switching: this.state.switching });
-      },
-      error: failed,
-    });
+    this.watch = this.plan.start(() => this.repository.watchProfessionalPlanForAthlete(uid));
   }
 
   retry(): void {
@@ -56,10 +45,5 @@ export class ProfessionalDietOptionCubit extends Cubit<ProfessionalDietOptionSta
     const result = await this.repository.useProfessionalDiet();
     if (this.isClosed || ticket?.current !== true) return;
     this.emit(result.ok ? { plan, switching: false } : { plan, switching: false, error: localizeErrorMessage(result.failure.message) });
-  }
-
-  protected override onClose(): void {
-    this.watches.cancel();
-    this.sub?.unsubscribe();
   }
 }

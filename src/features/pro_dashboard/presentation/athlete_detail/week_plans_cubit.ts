@@ -1,10 +1,9 @@
-import type { Subscription } from 'rxjs';
 import { sl } from '#/core/di/service_locator';
 import { Cubit, OneShot } from '#/core/bloc';
 import { localizeErrorMessage } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { AthleteWeekPlan } from '#/features/bioenergetic_training/domain/entities/athlete_week_plan';
-import { BioenergeticTrainingRepository } from '#/features/bioenergetic_training/domain/repositories/bioenergetic_training_repository';
+import { BioenergeticTrainingRepository, type WeekPlansDelivery } from '#/features/bioenergetic_training/domain/repositories/bioenergetic_training_repository';
 import type { PlanNotice } from './plan_notice';
 
 /** The active plan first, then the others newest first. */
@@ -27,23 +26,23 @@ export interface WeekPlansState {
 
 /** The athlete's week plans for the "Treino" tab, live, and the reactivation of an earlier one. */
 export class WeekPlansCubit extends Cubit<WeekPlansState> {
-  private readonly subscription: Subscription;
+  private readonly plans = this.liveWatch<WeekPlansDelivery>({
+    next: (delivery) => {
+      if (!delivery.ok) AppLogger.w('AthleteDetail', 'week plans unreadable', { error: delivery.error });
+      this.emit({ ...this.state, status: 'loaded', plans: delivery.ok ? orderedWeekPlans(delivery.plans) : [], notice: undefined });
+    },
+    error: (error) => {
+      AppLogger.w('AthleteDetail', 'week plans failed', { error });
+      this.emit({ ...this.state, status: 'loaded', plans: [], notice: undefined });
+    },
+  });
 
   constructor(
     private readonly repository: Pick<BioenergeticTrainingRepository, 'watchAthleteWeekPlans' | 'reactivateWeekPlan'>,
     athleteId: string,
   ) {
     super({ status: 'loading', plans: [], round: 0 });
-    this.subscription = repository.watchAthleteWeekPlans(athleteId).subscribe({
-      next: (delivery) => {
-        if (!delivery.ok) AppLogger.w('AthleteDetail', 'week plans unreadable', { error: delivery.error });
-        this.emit({ ...this.state, status: 'loaded', plans: delivery.ok ? orderedWeekPlans(delivery.plans) : [], notice: undefined });
-      },
-      error: (error: unknown) => {
-        AppLogger.w('AthleteDetail', 'week plans failed', { error });
-        this.emit({ ...this.state, status: 'loaded', plans: [], notice: undefined });
-      },
-    });
+    this.plans.start(() => repository.watchAthleteWeekPlans(athleteId));
   }
 
   /** The running app's holder for one athlete's week plans. */
@@ -59,10 +58,5 @@ export class WeekPlansCubit extends Cubit<WeekPlansState> {
     const { status, plans, round } = this.state;
     if (result.ok) this.emit({ status, plans, round: round + 1, notice: new OneShot({ tone: 'success', text: 'Plano anterior reativado.', durationMs: 4000 }) });
     else this.emit({ status, plans, round, notice: new OneShot({ tone: 'error', text: localizeErrorMessage(result.failure.message) }) });
-  }
-
-  override async close(): Promise<void> {
-    this.subscription.unsubscribe();
-    await super.close();
   }
 }

@@ -1,7 +1,6 @@
-import type { Subscription } from 'rxjs';
 import { type Emitter, Bloc } from '#/core/bloc';
 import { UnexpectedFailure } from '#/core/errors';
-import type { BioenergeticTrainingRepository } from '#/features/bioenergetic_training/domain/repositories/bioenergetic_training_repository';
+import type { BioenergeticTrainingRepository, WeekPlansDelivery } from '#/features/bioenergetic_training/domain/repositories/bioenergetic_training_repository';
 import {
   WeekPlanAssignRequested,
   type WeekPlanEvent,
@@ -28,7 +27,14 @@ import {
 
 /** Watches an athlete's week plans, reactivates one and assigns a new one. */
 export class WeekPlanBloc extends Bloc<WeekPlanEvent, WeekPlanState> {
-  private subscription: Subscription | undefined;
+  private athleteId = '';
+  private readonly plans = this.liveWatch<WeekPlansDelivery>({
+    next: (delivery) => {
+      if (delivery.ok) this.add(new WeekPlanWatchResultReceived(this.athleteId, delivery.plans));
+      else this.failed(delivery.error);
+    },
+    error: (error) => this.failed(error),
+  });
 
   constructor(private readonly repository: BioenergeticTrainingRepository) {
     super(new WeekPlanInitial());
@@ -38,21 +44,18 @@ export class WeekPlanBloc extends Bloc<WeekPlanEvent, WeekPlanState> {
     this.on(WeekPlanWatchRequested, (e, emit) => this.watch(e.athleteId, emit));
     this.on(WeekPlanWatchResultReceived, (e, emit) => emit(new WeekPlansWatching(e.athleteId, e.plans)));
     this.on(WeekPlanWatchFailed, (e, emit) => emit(new WeekPlansWatchError(e.athleteId, e.failure)));
-    this.on(WeekPlanWatchStopped, () => this.stopWatch());
-  }
-
-  private stopWatch(): void {
-    this.subscription?.unsubscribe();
-    this.subscription = undefined;
+    this.on(WeekPlanWatchStopped, () => this.plans.stop());
   }
 
   private watch(athleteId: string, emit: Emitter<WeekPlanState>): void {
-    this.stopWatch();
+    this.plans.stop();
     emit(new WeekPlanLoading(athleteId));
-    this.subscription = this.repository.watchAthleteWeekPlans(athleteId).subscribe((delivery) => {
-      if (delivery.ok) this.add(new WeekPlanWatchResultReceived(athleteId, delivery.plans));
-      else this.add(new WeekPlanWatchFailed(athleteId, new UnexpectedFailure(String(delivery.error), delivery.error)));
-    });
+    this.athleteId = athleteId;
+    this.plans.start(() => this.repository.watchAthleteWeekPlans(athleteId));
+  }
+
+  private failed(error: unknown): void {
+    this.add(new WeekPlanWatchFailed(this.athleteId, new UnexpectedFailure(String(error), error)));
   }
 
   private async reactivate(planId: string, emit: Emitter<WeekPlanState>): Promise<void> {
@@ -69,9 +72,5 @@ export class WeekPlanBloc extends Bloc<WeekPlanEvent, WeekPlanState> {
     const result = await this.repository.saveWeekPlan(plan);
     if (result.ok) emit(new WeekPlanSaved(result.value, result.value.athleteId));
     else emit(new WeekPlanError(result.failure, plan, plan.athleteId));
-  }
-
-  protected override onClose(): void {
-    this.stopWatch();
   }
 }

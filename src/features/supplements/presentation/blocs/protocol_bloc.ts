@@ -1,8 +1,7 @@
-import type { Subscription } from 'rxjs';
 import { Bloc, OneShot } from '#/core/bloc';
 import { localizeErrorMessage, type Result } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
-import type { ProtocolRepository } from '#/features/supplements/domain/protocol_repository';
+import type { ProtocolFeed, ProtocolRepository } from '#/features/supplements/domain/protocol_repository';
 import type { ProtocolSupplement } from '#/features/supplements/domain/protocol_supplement';
 import { ProtocolState } from './protocol_state';
 
@@ -32,7 +31,10 @@ export type ProtocolEvent = ProtocolStarted | ProtocolItemAdded | ProtocolItemUp
 
 /** One athlete's protocol, live, and the writes the screens ask for; the list changes only through the stream. */
 export class ProtocolBloc extends Bloc<ProtocolEvent, ProtocolState> {
-  private subscription: Subscription | undefined;
+  private readonly feed = this.liveWatch<ProtocolFeed>({
+    next: (feed) => ('items' in feed ? this.add(new ProtocolItemsUpdated(feed.items)) : this.failed(feed.error)),
+    error: (error) => this.failed(error),
+  });
 
   constructor(private readonly repository: ProtocolRepository) {
     super(new ProtocolState());
@@ -46,15 +48,12 @@ export class ProtocolBloc extends Bloc<ProtocolEvent, ProtocolState> {
 
   private start(athleteId: string): void {
     this.emit(this.state.copyWith({ loading: true, athleteId }));
-    this.subscription?.unsubscribe();
-    this.subscription = this.repository.watchForAthlete(athleteId).subscribe((feed) => {
-      if ('items' in feed) {
-        this.add(new ProtocolItemsUpdated(feed.items));
-        return;
-      }
-      AppLogger.e(TAG, 'protocol stream error', feed.error, { stack: feed.error instanceof Error ? feed.error.stack : undefined });
-      this.add(new ProtocolErrored(feed.error));
-    });
+    this.feed.start(() => this.repository.watchForAthlete(athleteId));
+  }
+
+  private failed(error: unknown): void {
+    AppLogger.e(TAG, 'protocol stream error', error, { stack: error instanceof Error ? error.stack : undefined });
+    this.add(new ProtocolErrored(error));
   }
 
   private streamFailed(): void {
@@ -73,9 +72,5 @@ export class ProtocolBloc extends Bloc<ProtocolEvent, ProtocolState> {
       return;
     }
     AppLogger.i(TAG, done);
-  }
-
-  protected override onClose(): void {
-    this.subscription?.unsubscribe();
   }
 }

@@ -1,4 +1,3 @@
-import type { Subscription } from 'rxjs';
 import { Bloc, OneShot } from '#/core/bloc';
 import { Failure, localizeErrorMessage, type Result, UnexpectedFailure } from '#/core/errors';
 import type { Lesson } from '../domain/lesson';
@@ -22,7 +21,14 @@ type Internal = LearningEvent | LessonsReceived | CompletedReceived | StreamErro
 export class LearningBloc extends Bloc<Internal, LearningState> {
   private lessons: readonly Lesson[] = [];
   private completed: ReadonlySet<string> = new Set();
-  private subscriptions: Subscription[] = [];
+  private readonly lessonStream = this.liveWatch<readonly Lesson[]>({
+    next: (lessons) => this.add(new LessonsReceived(lessons)),
+    error: (error) => this.add(new StreamErrored(error)),
+  });
+  private readonly completedStream = this.liveWatch<ReadonlySet<string>>({
+    next: (ids) => this.add(new CompletedReceived(ids)),
+    error: (error) => this.add(new StreamErrored(error)),
+  });
 
   constructor(
     private readonly watchLessons: WatchLessons,
@@ -32,14 +38,12 @@ export class LearningBloc extends Bloc<Internal, LearningState> {
     super(new LearningLoading());
     this.on(LearningStarted, (event, emit) => {
       emit(new LearningLoading());
-      this.stopStreams();
+      this.lessonStream.stop();
+      this.completedStream.stop();
       this.lessons = [];
       this.completed = new Set();
-      const onError = (error: unknown) => this.add(new StreamErrored(error));
-      this.subscriptions = [
-        this.watchLessons.call().subscribe({ next: (lessons) => this.add(new LessonsReceived(lessons)), error: onError }),
-        this.watchCompleted.call(event.uid).subscribe({ next: (ids) => this.add(new CompletedReceived(ids)), error: onError }),
-      ];
+      this.lessonStream.start(() => this.watchLessons.call());
+      this.completedStream.start(() => this.watchCompleted.call(event.uid));
     });
     this.on(LessonsReceived, (event, emit) => {
       this.lessons = event.lessons;
@@ -69,14 +73,5 @@ export class LearningBloc extends Bloc<Internal, LearningState> {
 
   private loaded(): LearningLoaded {
     return new LearningLoaded(this.lessons, this.completed, trailProgress(this.lessons, this.completed));
-  }
-
-  private stopStreams(): void {
-    for (const sub of this.subscriptions) sub.unsubscribe();
-    this.subscriptions = [];
-  }
-
-  protected override onClose(): void {
-    this.stopStreams();
   }
 }

@@ -1,4 +1,3 @@
-import type { Subscription } from 'rxjs';
 import { Cubit, Latest } from '#/core/bloc';
 import { AppLogger } from '#/core/logging/app_logger';
 import { type ActionStreak, AthleteXp } from '../domain/athlete_xp';
@@ -39,7 +38,23 @@ export const initialAthleteXpState: AthleteXpState = {
 export class AthleteXpBloc extends Cubit<AthleteXpState> {
   private readonly starts = new Latest();
   private uid: string | null = null;
-  private subscriptions: Subscription[] = [];
+  private readonly xp = this.liveWatch<AthleteXp>({
+    next: (xp) =>
+      this.emit({
+        ...this.state,
+        athleteXp: xp,
+        xpForCurrentLevelFloor: xpForNextLevel(xp.level - 1),
+        xpForNextLevelThreshold: xpForNextLevel(xp.level),
+        hasLoaded: true,
+        xpLoaded: true,
+        xpReadFailed: false,
+      }),
+    error: (error) => this.failed(error, { xpReadFailed: true }),
+  });
+  private readonly streaks = this.liveWatch<ReadonlyMap<XpActionType, ActionStreak>>({
+    next: (streaks) => this.emit({ ...this.state, streaks, hasLoaded: true, streaksReadFailed: false }),
+    error: (error) => this.failed(error, { streaksReadFailed: true }),
+  });
 
   constructor(private readonly repository: GamificationRepository) {
     super(initialAthleteXpState);
@@ -48,39 +63,13 @@ export class AthleteXpBloc extends Cubit<AthleteXpState> {
   start(uid: string): void {
     if (this.isClosed) return;
     const ticket = this.starts.take();
-    for (const sub of this.subscriptions) sub.unsubscribe();
-    this.subscriptions = [];
+    this.xp.stop();
+    this.streaks.stop();
     this.emit(uid === this.uid ? { ...this.state, xpReadFailed: false, streaksReadFailed: false } : initialAthleteXpState);
     this.uid = uid;
     const current = () => !this.isClosed && ticket.current;
-    const failed = (isXp: boolean) => (error: unknown) => {
-      if (!current()) return;
-      AppLogger.e(TAG, 'progress stream failed', error);
-      this.emit(isXp ? { ...this.state, xpReadFailed: true } : { ...this.state, streaksReadFailed: true });
-    };
-    this.subscriptions = [
-      this.repository.watchAthleteXp(uid).subscribe({
-        next: (xp) => {
-          if (!current()) return;
-          this.emit({
-            ...this.state,
-            athleteXp: xp,
-            xpForCurrentLevelFloor: xpForNextLevel(xp.level - 1),
-            xpForNextLevelThreshold: xpForNextLevel(xp.level),
-            hasLoaded: true,
-            xpLoaded: true,
-            xpReadFailed: false,
-          });
-        },
-        error: failed(true),
-      }),
-      this.repository.watchStreaks(uid).subscribe({
-        next: (streaks) => {
-          if (current()) this.emit({ ...this.state, streaks, hasLoaded: true, streaksReadFailed: false });
-        },
-        error: failed(false),
-      }),
-    ];
+    this.xp.start(() => this.repository.watchAthleteXp(uid));
+    this.streaks.start(() => this.repository.watchStreaks(uid));
     void this.repository.fetchXpRules().then((xpByAction) => {
       if (current()) this.emit({ ...this.state, xpByAction });
     });
@@ -91,9 +80,12 @@ export class AthleteXpBloc extends Cubit<AthleteXpState> {
     if (!this.isClosed && this.uid !== null) this.start(this.uid);
   }
 
+  private failed(error: unknown, flag: Partial<AthleteXpState>): void {
+    AppLogger.e(TAG, 'progress stream failed', error);
+    this.emit({ ...this.state, ...flag });
+  }
+
   protected override onClose(): void {
     this.starts.cancel();
-    for (const sub of this.subscriptions) sub.unsubscribe();
-    this.subscriptions = [];
   }
 }

@@ -1,4 +1,3 @@
-import type { Subscription } from 'rxjs';
 import { Cubit, Latest, OneShot, type Ticket } from '#/core/bloc';
 import { localizeErrorMessage } from '#/core/errors';
 import { withTimeout } from '#/core/time';
@@ -57,7 +56,12 @@ export class WorkoutSessionCubit extends Cubit<WorkoutSessionState> {
   // The load being served; saves and sync updates of an older one are dropped.
   private served: Ticket = this.loads.take();
   private revision = 0;
-  private sync: Subscription | undefined;
+  // The load and the revision the followed sync status belongs to.
+  private syncOf: { readonly g: Ticket; readonly r: number } | undefined;
+  private readonly sync = this.liveWatch<WorkoutSyncStatus>({
+    next: (status) => this.showSync(status),
+    error: () => this.showSync(WorkoutSyncStatus.failed),
+  });
   private undoSnapshots = new Map<number, Map<number, boolean>>();
 
   constructor(
@@ -87,7 +91,7 @@ export class WorkoutSessionCubit extends Cubit<WorkoutSessionState> {
     this.undoSnapshots = new Map();
     const g = this.loads.take();
     this.served = g;
-    this.stopSync();
+    this.sync.stop();
     if (!this.open || !g.current) return;
     this.emit(new WorkoutSessionLoading());
     this.dateKey = workoutDateKey(date);
@@ -354,26 +358,17 @@ export class WorkoutSessionCubit extends Cubit<WorkoutSessionState> {
   }
 
   private watchSync(logId: string, g: Ticket, r: number): void {
-    this.stopSync();
-    const applies = () => this.open && g.current && r === this.revision;
-    const write = (status: WorkoutSyncStatus) => {
-      const s = this.state;
-      if (s instanceof WorkoutSessionActive) this.emit(s.copyWith({ syncStatus: status }));
-      else if (s instanceof WorkoutSessionError) this.emit(new WorkoutSessionError(s.error, s.active.copyWith({ syncStatus: status })));
-    };
-    this.sync = this.repository.watchSync(logId).subscribe({
-      next: (status) => {
-        if (applies()) write(status);
-      },
-      error: () => {
-        if (applies()) write(WorkoutSyncStatus.failed);
-      },
-    });
+    this.sync.stop();
+    this.syncOf = { g, r };
+    this.sync.start(() => this.repository.watchSync(logId));
   }
 
-  private stopSync(): void {
-    this.sync?.unsubscribe();
-    this.sync = undefined;
+  private showSync(status: WorkoutSyncStatus): void {
+    const of = this.syncOf;
+    if (!this.open || of?.g.current !== true || of.r !== this.revision) return;
+    const s = this.state;
+    if (s instanceof WorkoutSessionActive) this.emit(s.copyWith({ syncStatus: status }));
+    else if (s instanceof WorkoutSessionError) this.emit(new WorkoutSessionError(s.error, s.active.copyWith({ syncStatus: status })));
   }
 
   private cancelAutosave(): void {
@@ -387,7 +382,7 @@ export class WorkoutSessionCubit extends Cubit<WorkoutSessionState> {
     this.cancelAutosave();
     await this.flush();
     this.loads.cancel();
-    this.stopSync();
+    this.sync.stop();
     await super.close();
   }
 }

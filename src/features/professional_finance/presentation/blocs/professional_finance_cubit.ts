@@ -1,4 +1,3 @@
-import type { Subscription } from 'rxjs';
 import { Cubit, Latest, type Ticket } from '#/core/bloc';
 import { type Failure, localizeErrorMessage, type Result, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
@@ -6,7 +5,7 @@ import { withTimeout } from '#/core/time';
 import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import { BILLING_SECTIONS, type BillingSection } from '#/features/professional_finance/domain/billing_enums';
 import { type BillingPlanDraft, type BillingWorkspace, type CreateBillingAgreementInput, EMPTY_BILLING_WORKSPACE } from '#/features/professional_finance/domain/billing_records';
-import type { ProfessionalFinanceRepository } from '#/features/professional_finance/domain/professional_finance_repository';
+import type { ProfessionalFinanceRepository, WorkspaceUpdate } from '#/features/professional_finance/domain/professional_finance_repository';
 import { INITIAL_FINANCE_STATE, type ProfessionalFinanceState } from './professional_finance_state';
 
 const TAG = 'finance';
@@ -29,7 +28,20 @@ export class ProfessionalFinanceCubit extends Cubit<ProfessionalFinanceState> {
   private readonly loads = new Latest();
   private readonly watches = new Latest();
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private subscription: Subscription | undefined;
+  /** What the current watch said; the time limit or its end marks the sections it never sent. */
+  private read: { latest: BillingWorkspace; ended: boolean; ticket: Ticket } | undefined;
+  private readonly workspaceWatch = this.liveWatch<WorkspaceUpdate>({
+    next: (update) => {
+      if (!update.ok) {
+        this.workspaceFailed(update.failure);
+        return;
+      }
+      if (this.read !== undefined) this.read.latest = update.workspace;
+      this.publish();
+    },
+    error: (error) => this.workspaceFailed(error),
+    complete: () => this.readEnded(),
+  });
 
   constructor(
     private readonly repository: ProfessionalFinanceRepository,
@@ -79,8 +91,8 @@ export class ProfessionalFinanceCubit extends Cubit<ProfessionalFinanceState> {
   private cancelWatch(): void {
     clearTimeout(this.timer);
     this.timer = undefined;
-    this.subscription?.unsubscribe();
-    this.subscription = undefined;
+    this.workspaceWatch.stop();
+    this.read = undefined;
   }
 
   private async subscribeWorkspace(uid: string): Promise<void> {
@@ -89,53 +101,39 @@ export class ProfessionalFinanceCubit extends Cubit<ProfessionalFinanceState> {
     await Promise.resolve();
     if (!ticket.current) return;
     this.patch({ loading: true });
-    let latest: BillingWorkspace = EMPTY_BILLING_WORKSPACE;
-    let initialReadEnded = false;
-    const publish = () => {
-      if (!ticket.current) return;
-      const unavailable = new Set<BillingSection>(latest.unavailable);
-      if (initialReadEnded) for (const s of BILLING_SECTIONS) if (!latest.loaded.has(s)) unavailable.add(s);
-      const complete = BILLING_SECTIONS.every((s) => latest.loaded.has(s) || unavailable.has(s));
-      if (complete) clearTimeout(this.timer);
-      const held = this.state.workspace;
-      const workspace: BillingWorkspace = {
-        loaded: new Set([...held.loaded, ...latest.loaded]),
-        unavailable,
-        plans: latest.loaded.has('plans') ? latest.plans : held.plans,
-        agreements: latest.loaded.has('agreements') ? latest.agreements : held.agreements,
-        cycles: latest.loaded.has('cycles') ? latest.cycles : held.cycles,
-      };
-      this.patch({ workspace, loading: !complete, workspaceError: unavailable.size > 0 ? WORKSPACE_INCOMPLETE : undefined });
+    this.read = { latest: EMPTY_BILLING_WORKSPACE, ended: false, ticket };
+    this.timer = setTimeout(() => this.readEnded(), this.readLimitMs);
+    this.workspaceWatch.start(() => this.repository.watchWorkspace(uid));
+  }
+
+  private readEnded(): void {
+    if (this.read !== undefined) this.read.ended = true;
+    this.publish();
+  }
+
+  private workspaceFailed(error: unknown): void {
+    AppLogger.w(TAG, 'workspace watch failed', { error });
+    if (this.read !== undefined) this.read.latest = ALL_UNAVAILABLE;
+    this.readEnded();
+  }
+
+  private publish(): void {
+    const read = this.read;
+    if (read?.ticket.current !== true) return;
+    const latest = read.latest;
+    const unavailable = new Set<BillingSection>(latest.unavailable);
+    if (read.ended) for (const s of BILLING_SECTIONS) if (!latest.loaded.has(s)) unavailable.add(s);
+    const complete = BILLING_SECTIONS.every((s) => latest.loaded.has(s) || unavailable.has(s));
+    if (complete) clearTimeout(this.timer);
+    const held = this.state.workspace;
+    const workspace: BillingWorkspace = {
+      loaded: new Set([...held.loaded, ...latest.loaded]),
+      unavailable,
+      plans: latest.loaded.has('plans') ? latest.plans : held.plans,
+      agreements: latest.loaded.has('agreements') ? latest.agreements : held.agreements,
+      cycles: latest.loaded.has('cycles') ? latest.cycles : held.cycles,
     };
-    const failed = (error: unknown) => {
-      AppLogger.w(TAG, 'workspace watch failed', { error });
-      latest = ALL_UNAVAILABLE;
-      initialReadEnded = true;
-      publish();
-    };
-    this.timer = setTimeout(() => {
-      initialReadEnded = true;
-      publish();
-    }, this.readLimitMs);
-    try {
-      this.subscription = this.repository.watchWorkspace(uid).subscribe({
-        next: (update) => {
-          if (!update.ok) {
-            failed(update.failure);
-            return;
-          }
-          latest = update.workspace;
-          publish();
-        },
-        error: failed,
-        complete: () => {
-          initialReadEnded = true;
-          publish();
-        },
-      });
-    } catch (error) {
-      failed(error);
-    }
+    this.patch({ workspace, loading: !complete, workspaceError: unavailable.size > 0 ? WORKSPACE_INCOMPLETE : undefined });
   }
 
   private async run(busyId: string, operation: () => Promise<Result<void>>, success: string): Promise<boolean> {

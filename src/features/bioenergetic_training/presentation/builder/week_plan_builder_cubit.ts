@@ -1,5 +1,5 @@
-import type { Subscription } from 'rxjs';
 import { Cubit, OneShot } from '#/core/bloc';
+import type { Result } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { Haptics } from '#/core/platform/haptics';
 import { type Clock, systemClock } from '#/core/time';
@@ -87,8 +87,11 @@ function withDetails(session: DraftSession, minutes: number | undefined, intensi
 
 /** The week plan builder's page state: the draft week, its context, the meal-plan link and the assignment. */
 export class WeekPlanBuilderCubit extends Cubit<WeekPlanBuilderState> {
-  private mealPlanSubscription: Subscription | undefined;
-  private readonly blocSubscription: Subscription | undefined;
+  // A plan that cannot be read keeps the one shown and the watch, so the next plan clears the error.
+  private readonly mealPlanWatch = this.liveWatch<Result<MealPlanDetail | null>>({
+    next: (mealPlan) => (mealPlan.ok ? this.patch({ mealPlan: mealPlan.value, loadingMealPlan: false, mealPlanError: false }) : this.mealPlanFailed(mealPlan.failure)),
+    error: (error) => this.mealPlanFailed(error),
+  });
   private dialogs: BuilderDialogs | undefined;
   private readonly clock: Clock;
 
@@ -111,7 +114,7 @@ export class WeekPlanBuilderCubit extends Cubit<WeekPlanBuilderState> {
       assigned: null,
     });
     this.clock = deps.clock ?? systemClock;
-    this.blocSubscription = deps.weekPlans?.stream.subscribe((s) => {
+    this.follow(deps.weekPlans?.stream, (s) => {
       if (s instanceof WeekPlanSaving) this.patch({ saving: true });
       else if (s instanceof WeekPlanSaved) this.patch({ saving: false, message: new OneShot({ kind: 'success', text: ASSIGNED, durationMs: ASSIGNED_MS }), assigned: new OneShot(true) });
       else if (s instanceof WeekPlanError) this.patch({ saving: false, message: new OneShot({ kind: 'error', text: s.failure.message }) });
@@ -140,17 +143,14 @@ export class WeekPlanBuilderCubit extends Cubit<WeekPlanBuilderState> {
     const athleteId = this.athleteId;
     const repository = this.deps.mealPlans;
     if (!athleteId || !repository) return;
-    this.mealPlanSubscription?.unsubscribe();
+    this.mealPlanWatch.stop();
     this.patch({ loadingMealPlan: true, mealPlanError: false });
-    const failed = (error: unknown) => {
-      AppLogger.w(TAG, 'meal plan watch failed', { error });
-      this.patch({ loadingMealPlan: false, mealPlanError: true });
-    };
-    // A plan that cannot be read keeps the one shown and the watch, so the next plan clears the error.
-    this.mealPlanSubscription = repository.watchPublishedForAthlete(athleteId).subscribe({
-      next: (mealPlan) => (mealPlan.ok ? this.patch({ mealPlan: mealPlan.value, loadingMealPlan: false, mealPlanError: false }) : failed(mealPlan.failure)),
-      error: failed,
-    });
+    this.mealPlanWatch.start(() => repository.watchPublishedForAthlete(athleteId));
+  }
+
+  private mealPlanFailed(error: unknown): void {
+    AppLogger.w(TAG, 'meal plan watch failed', { error });
+    this.patch({ loadingMealPlan: false, mealPlanError: true });
   }
 
   selectNutrition(link: boolean): void {
@@ -370,8 +370,6 @@ export class WeekPlanBuilderCubit extends Cubit<WeekPlanBuilderState> {
   }
 
   protected override onClose(): void {
-    this.mealPlanSubscription?.unsubscribe();
-    this.blocSubscription?.unsubscribe();
     this.deps.weekPlans?.close().catch((error: unknown) => AppLogger.w(TAG, 'week plan holder close failed', { error }));
   }
 }

@@ -1,6 +1,5 @@
-import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter, Latest, type Ticket } from '#/core/bloc';
-import { NetworkFailure } from '#/core/errors';
+import { NetworkFailure, type Result } from '#/core/errors';
 import type { AthleteProfile } from '#/features/meal_plan/domain/athlete_profile';
 import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import type { MealLog } from '#/features/meal_plan/domain/meal_log';
@@ -32,8 +31,17 @@ export const LOGS_STREAM_FAILED = 'Não foi possível carregar os registros de a
  * older load still has in flight is dropped.
  */
 export class AthleteDetailBloc extends Bloc<AthleteDetailEvent, AthleteDetailState> {
-  private plansSub: Subscription | undefined;
-  private logsSub: Subscription | undefined;
+  /** The load the live plans and logs belong to. */
+  private served: Ticket | undefined;
+  // A snapshot that cannot be read fails like its stream; the watch stays open, so the next one clears it.
+  private readonly plansWatch = this.liveWatch<Result<MealPlan[]>>({
+    next: (plans) => this.heard(plans.ok ? (g) => new AthleteDetailPlansReceived(plans.value, g) : (g) => new AthleteDetailPlansErrored(g)),
+    error: () => this.heard((g) => new AthleteDetailPlansErrored(g)),
+  });
+  private readonly logsWatch = this.liveWatch<Result<MealLog[]>>({
+    next: (logs) => this.heard(logs.ok ? (g) => new AthleteDetailLogsReceived(logs.value, g) : (g) => new AthleteDetailLogsErrored(g)),
+    error: () => this.heard((g) => new AthleteDetailLogsErrored(g)),
+  });
   private athlete: LinkedAthleteSummary | undefined;
   /** Undefined until the load's first plans snapshot: unknown differs from none. */
   private plans: readonly MealPlan[] | undefined;
@@ -72,9 +80,12 @@ export class AthleteDetailBloc extends Bloc<AthleteDetailEvent, AthleteDetailSta
 
   override async close(): Promise<void> {
     this.loads.cancel();
-    this.plansSub?.unsubscribe();
-    this.logsSub?.unsubscribe();
     await super.close();
+  }
+
+  private heard(event: (g: Ticket) => AthleteDetailEvent): void {
+    const g = this.served;
+    if (g?.current === true) this.add(event(g));
   }
 
   private stale(g: Ticket, emit: Emitter<AthleteDetailState>): boolean {
@@ -84,8 +95,8 @@ export class AthleteDetailBloc extends Bloc<AthleteDetailEvent, AthleteDetailSta
   private async onLoad(e: AthleteDetailLoad, emit: Emitter<AthleteDetailState>): Promise<void> {
     const g = this.loads.take();
     emit(new AthleteDetailLoading());
-    this.plansSub?.unsubscribe();
-    this.logsSub?.unsubscribe();
+    this.plansWatch.stop();
+    this.logsWatch.stop();
     this.athlete = e.athlete;
     this.plans = undefined;
     this.logs = [];
@@ -114,30 +125,10 @@ export class AthleteDetailBloc extends Bloc<AthleteDetailEvent, AthleteDetailSta
       return;
     }
 
-    // A snapshot that cannot be read fails like its stream; the watch stays open, so the next one clears it.
-    const live = () => g.current;
-    const plansFailed = () => {
-      if (live()) this.add(new AthleteDetailPlansErrored(g));
-    };
-    const logsFailed = () => {
-      if (live()) this.add(new AthleteDetailLogsErrored(g));
-    };
-    this.plansSub?.unsubscribe();
-    this.plansSub = this.repository.watchPlansForAthlete(e.athlete.uid).subscribe({
-      next: (plans) => {
-        if (!plans.ok) plansFailed();
-        else if (live()) this.add(new AthleteDetailPlansReceived(plans.value, g));
-      },
-      error: plansFailed,
-    });
-    this.logsSub?.unsubscribe();
-    this.logsSub = this.repository.watchRecentLogsForAthlete(e.athlete.uid).subscribe({
-      next: (logs) => {
-        if (!logs.ok) logsFailed();
-        else if (live()) this.add(new AthleteDetailLogsReceived(logs.value, g));
-      },
-      error: logsFailed,
-    });
+    this.served = g;
+    const uid = e.athlete.uid;
+    this.plansWatch.start(() => this.repository.watchPlansForAthlete(uid));
+    this.logsWatch.start(() => this.repository.watchRecentLogsForAthlete(uid));
   }
 
   private activePlanId(): string | undefined {

@@ -16,8 +16,10 @@ export interface LiveWatchHandlers<T> {
 export interface LiveWatchOptions {
   /** How long the first value may take; past it the watch errs with the offline failure and stays open. None by default. */
   readonly firstDataMs?: number | null;
-  /** Where the stream's errors are logged; unlogged by default (the holder logs them its own way). */
+  /** Where the stream's errors are logged at e; unlogged by default (the holder logs them its own way). */
   readonly tag?: string;
+  /** The log line of a stream error. */
+  readonly logMessage?: string;
 }
 
 /**
@@ -64,7 +66,7 @@ export class LiveWatch<T> {
           if (!ticket.current) return;
           this.stopTimer();
           const tag = this.options.tag;
-          if (tag !== undefined) AppLogger.e(tag, 'Falha no carregamento', error, { stack: error instanceof Error ? error.stack : undefined });
+          if (tag !== undefined) AppLogger.e(tag, this.options.logMessage ?? 'Falha no carregamento', error, { stack: error instanceof Error ? error.stack : undefined });
           this.handlers.error(error, ticket);
         },
         complete: () => {

@@ -1,12 +1,12 @@
-import type { Subscription } from 'rxjs';
 import { connectionReturns } from '#/core/backend/connection_returns';
-import { Bloc, type Emitter, FIRST_DATA_MS, Latest, OneShot, type Ticket } from '#/core/bloc';
-import { Failure, NetworkFailure, type Result, SERVER_UNREACHABLE_MESSAGE, UnexpectedFailure } from '#/core/errors';
+import { Bloc, type Emitter, FIRST_DATA_MS, OneShot, type Ticket } from '#/core/bloc';
+import { Failure, type Result, UnexpectedFailure } from '#/core/errors';
 import { localizeErrorMessage } from '#/core/errors/localize_error_message';
 import { AppLogger } from '#/core/logging/app_logger';
 import { withTimeout } from '#/core/time';
 import type { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
 import type { WatchProConsultations } from '../domain/consultation_use_cases';
+import type { Consultation } from '../domain/consultation';
 import type { ConsultationsRepository } from '../domain/consultations_repository';
 import {
   agendaDataOf,
@@ -31,12 +31,15 @@ function plain(data: ProAgendaData): ProAgendaData {
 
 /** The professional's consultations, the linked athletes' names and the selected day. */
 export class ProAgendaBloc extends Bloc<ProAgendaEvent, ProAgendaState> {
-  private readonly watches = new Latest();
   private uid: string | undefined;
   private names: ReadonlyMap<string, string> = new Map();
-  private subscription: Subscription | undefined;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private readonly reconnected: Subscription;
+  private readonly consultations = this.liveWatch<Consultation[]>(
+    {
+      next: (list, ticket) => this.add(new ProAgendaReceived(ticket, list)),
+      error: (error, ticket) => this.add(new ProAgendaErrored(ticket, error)),
+    },
+    { firstDataMs: FIRST_DATA_MS, tag: TAG, logMessage: 'Falha no carregamento de consultas' },
+  );
 
   constructor(
     private readonly watch: WatchProConsultations,
@@ -47,12 +50,10 @@ export class ProAgendaBloc extends Bloc<ProAgendaEvent, ProAgendaState> {
     this.on(ProAgendaStarted, (event, emit) => this.start(event.uid, emit));
     this.on(ProAgendaReceived, (event, emit) => {
       if (!event.ticket.current) return;
-      this.stopTimer();
       emit({ kind: 'loaded', consultations: event.consultations, names: this.names, selectedDay: this.lastLoaded()?.selectedDay });
     });
     this.on(ProAgendaErrored, (event, emit) => {
       if (!event.ticket.current) return;
-      this.stopTimer();
       const failure = event.error instanceof Failure ? event.error : new UnexpectedFailure('Algo deu errado.', event.error);
       const previous = this.lastLoaded();
       emit({ kind: 'error', failure, ...(previous && { previous }) });
@@ -68,7 +69,7 @@ export class ProAgendaBloc extends Bloc<ProAgendaEvent, ProAgendaState> {
     this.on(ProAgendaCancelRequested, (event, emit) => this.act(emit, () => this.repository.cancel(event.consultationId)));
     this.on(ProAgendaNotesEdited, (event, emit) => this.act(emit, () => this.repository.updateNotes(event.consultationId, event.notes)));
     // A failed watch reads again once the connection returns, with no retry asked for.
-    this.reconnected = connectionReturns.subscribe(() => {
+    this.follow(connectionReturns, () => {
       if (this.state.kind === 'error' && this.uid !== undefined) this.add(new ProAgendaStarted(this.uid));
     });
   }
@@ -79,28 +80,13 @@ export class ProAgendaBloc extends Bloc<ProAgendaEvent, ProAgendaState> {
   }
 
   private start(uid: string, emit: Emitter<ProAgendaState>): void {
-    const ticket = this.watches.take();
     const same = uid === this.uid;
     if (!same) this.names = new Map();
     this.uid = uid;
     const previous = same ? this.lastLoaded() : undefined;
     emit({ kind: 'loading', ...(previous && { previous }) });
-    this.stopTimer();
-    this.subscription?.unsubscribe();
-    this.subscription = undefined;
+    const ticket = this.consultations.start(() => this.watch.call(uid));
     void this.loadNames(ticket);
-    this.timer = setTimeout(() => this.add(new ProAgendaErrored(ticket, new NetworkFailure(SERVER_UNREACHABLE_MESSAGE))), FIRST_DATA_MS);
-    try {
-      this.subscription = this.watch.call(uid).subscribe({
-        next: (list) => this.add(new ProAgendaReceived(ticket, list)),
-        error: (error: unknown) => {
-          AppLogger.e(TAG, 'Falha no carregamento de consultas', error, { stack: error instanceof Error ? error.stack : undefined });
-          this.add(new ProAgendaErrored(ticket, error));
-        },
-      });
-    } catch (error) {
-      this.add(new ProAgendaErrored(ticket, error));
-    }
   }
 
   private async loadNames(ticket: Ticket): Promise<void> {
@@ -123,19 +109,5 @@ export class ProAgendaBloc extends Bloc<ProAgendaEvent, ProAgendaState> {
     const result = await run();
     if (this.isClosed || uid !== this.uid) return;
     if (!result.ok) emit({ ...this.state, actionError: new OneShot(localizeErrorMessage(result.failure.message)) });
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
-  }
-
-  override async close(): Promise<void> {
-    this.reconnected.unsubscribe();
-    this.watches.cancel();
-    this.stopTimer();
-    this.subscription?.unsubscribe();
-    this.subscription = undefined;
-    await super.close();
   }
 }

@@ -1,6 +1,5 @@
-import type { Subscription } from 'rxjs';
 import { connectionReturns } from '#/core/backend/connection_returns';
-import { Bloc, type Emitter, FIRST_DATA_MS, Latest, type Ticket } from '#/core/bloc';
+import { Bloc, type Emitter, FIRST_DATA_MS, Latest, type LiveWatch, type Ticket } from '#/core/bloc';
 import { Failure, NetworkFailure, type Result, SERVER_UNREACHABLE_MESSAGE, UnexpectedFailure } from '#/core/errors';
 import { TimeoutException } from '#/core/errors/dart_errors';
 import { AppLogger } from '#/core/logging/app_logger';
@@ -54,8 +53,7 @@ export function eventsDataOf(state: ProEventsAgendaState): ProEventsAgendaData |
 }
 
 interface SourceSlot {
-  subscription?: Subscription;
-  timer?: ReturnType<typeof setTimeout>;
+  readonly watch: LiveWatch<AthleteEvent[]>;
   failure?: Failure;
   events: readonly AthleteEvent[];
 }
@@ -63,11 +61,12 @@ interface SourceSlot {
 /** The professional's own events and the linked athletes' events, merged by date, each source failing apart. */
 export class ProEventsAgendaBloc extends Bloc<ProEventsAgendaEvent, ProEventsAgendaState> {
   private readonly starts = new Latest();
+  /** The start the sources' answers belong to. */
+  private served: Ticket = this.starts.take();
   private uid: string | undefined;
-  private readonly slots: Record<Source, SourceSlot> = { own: { events: [] }, linked: { events: [] } };
+  private readonly slots: Record<Source, SourceSlot> = { own: this.slot('own'), linked: this.slot('linked') };
   private unanswered = new Set<Source>();
   private linkedAthletes: ReadonlyMap<string, LinkedAthleteSummary> = new Map();
-  private readonly reconnected: Subscription;
 
   constructor(
     private readonly mealPlans: Pick<MealPlanRepository, 'listLinkedAthletes'>,
@@ -88,12 +87,12 @@ export class ProEventsAgendaBloc extends Bloc<ProEventsAgendaEvent, ProEventsAge
       slot.failure = event.error instanceof Failure ? event.error : new UnexpectedFailure('Algo deu errado.', event.error);
       if (event.source === 'linked') {
         slot.events = [];
-        if (!slot.subscription) this.linkedAthletes = new Map();
+        if (!slot.watch.started) this.linkedAthletes = new Map();
       }
       this.emitMerged(emit);
     });
     // A source that failed reads again once the connection returns.
-    this.reconnected = connectionReturns.subscribe(() => {
+    this.follow(connectionReturns, () => {
       const failed = this.state.kind === 'loaded' && (this.state.ownFailure !== undefined || this.state.linkedFailure !== undefined);
       if (failed && this.uid !== undefined) this.add(new ProEventsAgendaStarted(this.uid));
     });
@@ -105,16 +104,25 @@ export class ProEventsAgendaBloc extends Bloc<ProEventsAgendaEvent, ProEventsAge
     return existing ? this.events.update(existing.copyWith({ ...content, isTarget: false })) : this.events.create({ ...content, isTarget: false });
   }
 
+  private slot(source: Source): SourceSlot {
+    const watch = this.liveWatch<AthleteEvent[]>(
+      {
+        next: (events) => this.add(new SourceReceived(source, this.served, events)),
+        error: (error) => this.add(new SourceErrored(source, this.served, error)),
+      },
+      { firstDataMs: FIRST_DATA_MS, tag: TAG, logMessage: 'Falha ao carregar eventos' },
+    );
+    return { watch, events: [] };
+  }
+
   private answered(source: Source): SourceSlot {
-    const slot = this.slots[source];
-    if (slot.timer !== undefined) clearTimeout(slot.timer);
-    slot.timer = undefined;
     this.unanswered.delete(source);
-    return slot;
+    return this.slots[source];
   }
 
   private async start(uid: string, emit: Emitter<ProEventsAgendaState>): Promise<void> {
     const ticket = this.starts.take();
+    this.served = ticket;
     const same = uid === this.uid;
     if (!same) {
       for (const source of SOURCES) this.slots[source].events = [];
@@ -126,7 +134,7 @@ export class ProEventsAgendaBloc extends Bloc<ProEventsAgendaEvent, ProEventsAge
     const previous = same ? eventsDataOf(this.state) : undefined;
     emit({ kind: 'loading', ...(previous && { previous }) });
     this.stopAll();
-    this.watchSource('own', [uid], ticket);
+    this.watchSource('own', [uid]);
     await this.resolveLinked(uid, ticket);
   }
 
@@ -142,7 +150,7 @@ export class ProEventsAgendaBloc extends Bloc<ProEventsAgendaEvent, ProEventsAge
       const slot = this.slots.linked;
       slot.events = slot.events.filter((e) => this.linkedAthletes.has(e.athleteId));
       if (this.linkedAthletes.size === 0) this.add(new SourceReceived('linked', ticket, []));
-      else this.watchSource('linked', [...this.linkedAthletes.keys()], ticket);
+      else this.watchSource('linked', [...this.linkedAthletes.keys()]);
     } catch (error) {
       if (!ticket.current) return;
       AppLogger.e(TAG, 'Falha ao carregar atletas', error, { stack: error instanceof Error ? error.stack : undefined });
@@ -150,20 +158,8 @@ export class ProEventsAgendaBloc extends Bloc<ProEventsAgendaEvent, ProEventsAge
     }
   }
 
-  private watchSource(source: Source, athleteIds: readonly string[], ticket: Ticket): void {
-    const slot = this.slots[source];
-    try {
-      slot.timer = setTimeout(() => this.add(new SourceErrored(source, ticket, new NetworkFailure(SERVER_UNREACHABLE_MESSAGE))), FIRST_DATA_MS);
-      slot.subscription = this.events.watchEventsForAthletes(athleteIds).subscribe({
-        next: (events) => this.add(new SourceReceived(source, ticket, events)),
-        error: (error: unknown) => {
-          AppLogger.e(TAG, 'Falha ao carregar eventos', error, { stack: error instanceof Error ? error.stack : undefined });
-          this.add(new SourceErrored(source, ticket, error));
-        },
-      });
-    } catch (error) {
-      this.add(new SourceErrored(source, ticket, error));
-    }
+  private watchSource(source: Source, athleteIds: readonly string[]): void {
+    this.slots[source].watch.start(() => this.events.watchEventsForAthletes(athleteIds));
   }
 
   private emitMerged(emit: Emitter<ProEventsAgendaState>): void {
@@ -179,19 +175,11 @@ export class ProEventsAgendaBloc extends Bloc<ProEventsAgendaEvent, ProEventsAge
   }
 
   private stopAll(): void {
-    for (const source of SOURCES) {
-      const slot = this.slots[source];
-      if (slot.timer !== undefined) clearTimeout(slot.timer);
-      slot.subscription?.unsubscribe();
-      slot.timer = undefined;
-      slot.subscription = undefined;
-    }
+    for (const source of SOURCES) this.slots[source].watch.stop();
   }
 
   override async close(): Promise<void> {
-    this.reconnected.unsubscribe();
     this.starts.cancel();
-    this.stopAll();
     await super.close();
   }
 }

@@ -1,4 +1,4 @@
-import type { Observable, Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { AuthSession } from '#/core/auth';
 import { Cubit, Latest, type Ticket } from '#/core/bloc';
 import { localizeErrorMessage, NetworkFailure, type Result } from '#/core/errors';
@@ -59,11 +59,13 @@ export class EventHubCubit extends Cubit<EventHubState> {
   private readonly ownWatches = new Latest();
   // The current start: a reload belongs to it, a new account or mode takes another.
   private session: Ticket = this.starts.take();
-  private subscription: Subscription | null = null;
   private watchdog: ReturnType<typeof setTimeout> | null = null;
   // The last remote read failed for want of a connection: it is read again when the connection returns.
   private failedOffline = false;
-  private readonly returns: Subscription | undefined;
+  private readonly own = this.liveWatch<AthleteEvent[]>({
+    next: (list) => this.ownReceived(list),
+    error: () => this.ownFailed(),
+  });
 
   constructor(
     private readonly repositories: { readonly events: EventsRepository; readonly invites: EventInvitesRepository } | null,
@@ -71,7 +73,7 @@ export class EventHubCubit extends Cubit<EventHubState> {
     connectionReturns?: Observable<void>,
   ) {
     super(INITIAL);
-    this.returns = connectionReturns?.subscribe(() => {
+    this.follow(connectionReturns, () => {
       if (this.failedOffline || this.state.ownError !== null) this.reload();
     });
   }
@@ -126,26 +128,22 @@ export class EventHubCubit extends Cubit<EventHubState> {
       }, OWN_WATCHDOG_MS);
     }
     const uid = inputs.account.uid;
-    const failed = () => {
-      if (!current()) return;
-      this.stopWatchdog();
-      this.emit({ ...this.state, loadingOwn: false, ownError: OWN_ERROR });
-    };
-    try {
-      this.subscription = repositories.events.watchUpcoming(uid).subscribe({
-        next: (list) => {
-          if (!current()) return;
-          this.stopWatchdog();
-          const own = list.filter((e) => e.athleteId === uid);
-          cache.ownEvents = own;
-          this.emit({ ...this.state, ownEvents: own, loadingOwn: false, ownError: null });
-        },
-        error: failed,
-      });
-    } catch {
-      // A subscription that cannot start is reported like a stream error.
-      failed();
-    }
+    // A subscription that cannot start is reported like a stream error.
+    this.own.start(() => repositories.events.watchUpcoming(uid));
+  }
+
+  private ownReceived(list: readonly AthleteEvent[]): void {
+    const { inputs, cache } = this;
+    if (!inputs || !cache) return;
+    this.stopWatchdog();
+    const own = list.filter((e) => e.athleteId === inputs.account.uid);
+    cache.ownEvents = own;
+    this.emit({ ...this.state, ownEvents: own, loadingOwn: false, ownError: null });
+  }
+
+  private ownFailed(): void {
+    this.stopWatchdog();
+    this.emit({ ...this.state, loadingOwn: false, ownError: OWN_ERROR });
   }
 
   private async loadRemote(session: Ticket, force: boolean): Promise<void> {
@@ -216,12 +214,10 @@ export class EventHubCubit extends Cubit<EventHubState> {
 
   private stopOwn(): void {
     this.stopWatchdog();
-    this.subscription?.unsubscribe();
-    this.subscription = null;
+    this.own.stop();
   }
 
   protected override onClose(): void {
-    this.returns?.unsubscribe();
     this.starts.cancel();
     this.ownWatches.cancel();
     this.stopOwn();

@@ -1,4 +1,3 @@
-import type { Subscription } from 'rxjs';
 import type { AnalyticsService } from '#/core/analytics/analytics_service';
 import { Bloc, Latest, OneShot, type Ticket } from '#/core/bloc';
 import { type Failure, localizeErrorMessage, NetworkFailure, type Result, ValidationFailure } from '#/core/errors';
@@ -46,9 +45,25 @@ export class MyMealPlanBloc extends Bloc<MyMealPlanEvent, MyMealPlanState> {
   private replacements: ReadonlyMap<string, MealFoodReplacement> = new Map();
   private selectedDate: Date;
   private previewWeekday: number;
-  private readonly planWatches = new Latest();
-  private readonly logsWatches = new Latest();
-  private readonly foodWatches = new Latest();
+  // A plan, a day's logs or a list of replacements that cannot be read fails like its stream, and the watch stays open for the next one.
+  private readonly planWatch = this.liveWatch<Result<MealPlanDetail | null>>(
+    {
+      next: (detail, ticket) => this.add(detail.ok ? new MyMealPlanPlanReceived(detail.value, ticket) : new MyMealPlanStreamErrored('plan', ticket)),
+      error: (_error, ticket) => this.add(new MyMealPlanStreamErrored('plan', ticket)),
+    },
+    { firstDataMs: WATCHDOG_MS },
+  );
+  private readonly logsWatch = this.liveWatch<Result<MealLog[]>>(
+    {
+      next: (logs, ticket) => this.add(logs.ok ? new MyMealPlanLogsReceived(logs.value, ticket) : new MyMealPlanStreamErrored('records', ticket)),
+      error: (_error, ticket) => this.add(new MyMealPlanStreamErrored('records', ticket)),
+    },
+    { firstDataMs: WATCHDOG_MS },
+  );
+  private readonly foodListWatch = this.liveWatch<Result<Map<string, MealFoodReplacement>>>({
+    next: (map, ticket) => this.add(map.ok ? new MyMealFoodReplacementsReceived(ticket, map.value) : new MyMealPlanStreamErrored('food', ticket)),
+    error: (_error, ticket) => this.add(new MyMealPlanStreamErrored('food', ticket)),
+  });
   private foodWatch: Ticket | undefined;
   /** Each list of replacements that arrives makes a change's own copy of the list stale. */
   private readonly replacementLists = new Latest();
@@ -58,11 +73,6 @@ export class MyMealPlanBloc extends Bloc<MyMealPlanEvent, MyMealPlanState> {
   private changingFood = false;
   private planError: string | undefined;
   private recordsError: string | undefined;
-  private planSub: Subscription | undefined;
-  private logsSub: Subscription | undefined;
-  private foodSub: Subscription | undefined;
-  private planWatchdog: ReturnType<typeof setTimeout> | undefined;
-  private recordsWatchdog: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly watchPublishedPlan: WatchPublishedPlan,
@@ -96,14 +106,9 @@ export class MyMealPlanBloc extends Bloc<MyMealPlanEvent, MyMealPlanState> {
 
   private onStarted(event: MyMealPlanStarted): void {
     if (event.athleteId !== this.athleteId) {
-      this.foodWatches.cancel();
-      this.foodSub?.unsubscribe();
-      this.foodSub = undefined;
+      this.foodListWatch.stop();
       this.replacements = new Map();
-      this.logsWatches.cancel();
-      this.cancelRecordsWatchdog();
-      this.logsSub?.unsubscribe();
-      this.logsSub = undefined;
+      this.logsWatch.stop();
       this.logs = null;
       this.plan = null;
       this.recordsError = undefined;
@@ -122,51 +127,29 @@ export class MyMealPlanBloc extends Bloc<MyMealPlanEvent, MyMealPlanState> {
   private observePlan(): void {
     const athleteId = this.athleteId;
     if (athleteId === undefined) return;
-    const ticket = this.planWatches.take();
-    this.cancelPlanWatchdog();
-    this.planSub?.unsubscribe();
-    this.planSub = undefined;
+    this.planWatch.stop();
     this.planLoading = true;
     this.refreshing = this.plan !== null;
     if (this.plan !== null) {
-      this.logsWatches.cancel();
-      this.cancelRecordsWatchdog();
-      this.logsSub?.unsubscribe();
-      this.logsSub = undefined;
+      this.logsWatch.stop();
       this.subscribedPlanWatch = undefined;
       this.emitLoaded();
     } else {
       this.emit(new MyMealPlanLoading());
     }
-    const failed = () => this.add(new MyMealPlanStreamErrored('plan', ticket));
-    this.planWatchdog = setTimeout(failed, WATCHDOG_MS);
-    try {
-      // A plan that cannot be read fails like the stream, and the watch stays open for the next one.
-      this.planSub = this.watchPublishedPlan.call(athleteId).subscribe({
-        next: (detail) => (detail.ok ? this.add(new MyMealPlanPlanReceived(detail.value, ticket)) : failed()),
-        error: failed,
-      });
-    } catch {
-      failed();
-    }
+    this.planWatch.start(() => this.watchPublishedPlan.call(athleteId));
   }
 
   private onPlanReceived(event: MyMealPlanPlanReceived): void {
     if (!event.ticket.current) return;
-    this.cancelPlanWatchdog();
     this.planLoading = false;
     this.planError = undefined;
     const planIdChanged = (this.plan?.plan.planId ?? null) !== (event.detail?.plan.planId ?? null);
     this.plan = event.detail;
     if (event.detail === null) {
       this.refreshing = false;
-      this.foodWatches.cancel();
-      this.logsWatches.cancel();
-      this.cancelRecordsWatchdog();
-      this.foodSub?.unsubscribe();
-      this.foodSub = undefined;
-      this.logsSub?.unsubscribe();
-      this.logsSub = undefined;
+      this.foodListWatch.stop();
+      this.logsWatch.stop();
       this.replacements = new Map();
       this.logs = null;
       this.recordsError = undefined;
@@ -187,29 +170,17 @@ export class MyMealPlanBloc extends Bloc<MyMealPlanEvent, MyMealPlanState> {
   }
 
   private observeLogs(athleteId: string, planId: string, clear: boolean): void {
-    const ticket = this.logsWatches.take();
-    this.cancelRecordsWatchdog();
-    this.logsSub?.unsubscribe();
-    this.logsSub = undefined;
+    this.logsWatch.stop();
     if (clear) {
       this.logs = null;
       this.recordsError = undefined;
     }
-    const failed = () => this.add(new MyMealPlanStreamErrored('records', ticket));
-    this.recordsWatchdog = setTimeout(failed, WATCHDOG_MS);
-    try {
-      this.logsSub = this.repository.watchLogsForDate(athleteId, this.selectedDate, planId).subscribe({
-        next: (logs) => (logs.ok ? this.add(new MyMealPlanLogsReceived(logs.value, ticket)) : failed()),
-        error: failed,
-      });
-    } catch {
-      failed();
-    }
+    const date = this.selectedDate;
+    this.logsWatch.start(() => this.repository.watchLogsForDate(athleteId, date, planId));
   }
 
   private onLogsReceived(event: MyMealPlanLogsReceived): void {
     if (!event.ticket.current) return;
-    this.cancelRecordsWatchdog();
     this.recordsError = undefined;
     this.refreshing = false;
     this.logs = event.logs;
@@ -217,19 +188,8 @@ export class MyMealPlanBloc extends Bloc<MyMealPlanEvent, MyMealPlanState> {
   }
 
   private observeFood(athleteId: string, planId: string): void {
-    const ticket = this.foodWatches.take();
-    this.foodWatch = ticket;
-    this.foodSub?.unsubscribe();
-    this.foodSub = undefined;
-    const failed = () => this.add(new MyMealPlanStreamErrored('food', ticket));
-    try {
-      this.foodSub = this.replacementsRepository.watchForPlan(athleteId, planId).subscribe({
-        next: (map) => (map.ok ? this.add(new MyMealFoodReplacementsReceived(ticket, map.value)) : failed()),
-        error: failed,
-      });
-    } catch {
-      failed();
-    }
+    this.foodListWatch.stop();
+    this.foodWatch = this.foodListWatch.start(() => this.replacementsRepository.watchForPlan(athleteId, planId));
   }
 
   private onFoodReplacementsReceived(event: MyMealFoodReplacementsReceived): void {
@@ -243,7 +203,6 @@ export class MyMealPlanBloc extends Bloc<MyMealPlanEvent, MyMealPlanState> {
     const handlers: Record<MealPlanSource, () => void> = {
       plan: () => {
         if (!event.ticket.current) return;
-        this.cancelPlanWatchdog();
         this.planLoading = false;
         this.refreshing = false;
         this.planError = PLAN_ERROR;
@@ -252,7 +211,6 @@ export class MyMealPlanBloc extends Bloc<MyMealPlanEvent, MyMealPlanState> {
       },
       records: () => {
         if (!event.ticket.current) return;
-        this.cancelRecordsWatchdog();
         this.refreshing = false;
         this.recordsError = RECORDS_ERROR;
         this.emitLoaded();
@@ -405,24 +363,4 @@ export class MyMealPlanBloc extends Bloc<MyMealPlanEvent, MyMealPlanState> {
     this.emitLoaded();
   }
 
-  private cancelPlanWatchdog(): void {
-    if (this.planWatchdog !== undefined) clearTimeout(this.planWatchdog);
-    this.planWatchdog = undefined;
-  }
-
-  private cancelRecordsWatchdog(): void {
-    if (this.recordsWatchdog !== undefined) clearTimeout(this.recordsWatchdog);
-    this.recordsWatchdog = undefined;
-  }
-
-  protected override onClose(): void {
-    this.logsWatches.cancel();
-    this.foodWatches.cancel();
-    this.planWatches.cancel();
-    this.cancelPlanWatchdog();
-    this.cancelRecordsWatchdog();
-    this.foodSub?.unsubscribe();
-    this.planSub?.unsubscribe();
-    this.logsSub?.unsubscribe();
-  }
 }

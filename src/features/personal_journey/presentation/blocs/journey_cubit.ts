@@ -1,4 +1,4 @@
-import { type Observable, retry, type Subscription, tap } from 'rxjs';
+import { type Observable, retry, tap } from 'rxjs';
 import { Cubit, Latest, type Ticket } from '#/core/bloc';
 import { AppLogger } from '#/core/logging/app_logger';
 import { type Clock, systemClock } from '#/core/time';
@@ -8,7 +8,7 @@ import type { CheckinRepository } from '#/features/checkin/domain/checkin_reposi
 import { JourneyGoal } from '#/features/personal_journey/domain/entities/journey_goal';
 import type { JourneyMilestone } from '#/features/personal_journey/domain/entities/journey_milestone';
 import type { JourneyWorkoutLog, JourneyWorkoutLogSource } from '#/features/personal_journey/domain/entities/journey_workout_log';
-import { JourneyPreferences, type JourneyRepository } from '#/features/personal_journey/domain/journey_repository';
+import { JourneyPreferences, type JourneyRepository, type JourneyWatchEvent } from '#/features/personal_journey/domain/journey_repository';
 import { journeyWorkoutDay, type JourneySummary, summarizeJourney } from '#/features/personal_journey/domain/journey_summary';
 import type { JourneyState } from './journey_state';
 
@@ -35,7 +35,36 @@ export class JourneyCubit extends Cubit<JourneyState> {
   private readonly starts = new Latest();
   private journeyRevision = 0;
   private firstRead: ReturnType<typeof setTimeout> | undefined;
-  private subscriptions: Subscription[] = [];
+  /** The start the sources' answers belong to. */
+  private served: Ticket | undefined;
+  private readonly checkinsWatch = this.liveWatch<readonly Checkin[]>({
+    next: (list) =>
+      this.delivered('checkins', () => {
+        this.storedCheckins = list;
+        this.checkinsReceived = true;
+      }),
+    error: (error) => this.sourceFailed('checkins', error),
+  });
+  private readonly workoutsWatch = this.liveWatch<readonly JourneyWorkoutLog[]>({
+    next: (list) =>
+      this.delivered('workouts', () => {
+        this.logs = list;
+      }),
+    error: (error) => this.sourceFailed('workouts', error),
+  });
+  private readonly journeyWatch = this.liveWatch<JourneyWatchEvent>({
+    next: (event) => {
+      if (!event.ok) {
+        this.sourceFailed('journey', event.error);
+        return;
+      }
+      this.delivered('journey', () => {
+        this.journeyRevision++;
+        this.preferences = event.value;
+      });
+    },
+    error: (error) => this.sourceFailed('journey', error),
+  });
   private storedCheckins: readonly Checkin[] = [];
   private checkinsReceived = false;
   private logs: readonly JourneyWorkoutLog[] = [];
@@ -81,9 +110,7 @@ export class JourneyCubit extends Cubit<JourneyState> {
   async start(options: { confirmedCheckin?: Checkin } = {}): Promise<void> {
     const g = this.starts.take();
     this.clearFirstRead();
-    const old = this.subscriptions;
-    this.subscriptions = [];
-    for (const s of old) s.unsubscribe();
+    this.stopSources();
     await Promise.resolve();
     if (this.isClosed || !g.current) return;
     const confirmed = options.confirmedCheckin;
@@ -98,58 +125,38 @@ export class JourneyCubit extends Cubit<JourneyState> {
       for (const s of SOURCES) if (!this.loaded.has(s)) this.failed.add(s);
       this.publishAfterRead();
     }, JOURNEY_FIRST_READ_MS);
-    this.listen(g, 'checkins', () => this.deps.checkins.watchRecent(this.athleteId, RECENT_DAYS), (list: readonly Checkin[]) => {
-      this.storedCheckins = list;
-      this.checkinsReceived = true;
-    });
-    this.listen(g, 'workouts', () => this.deps.workoutLogs.watchRecent(this.athleteId, { days: RECENT_DAYS }), (list: readonly JourneyWorkoutLog[]) => {
-      this.logs = list;
-    });
-    this.listenJourney(g);
+    this.served = g;
+    this.checkinsWatch.start(() => this.relistened('checkins', this.deps.checkins.watchRecent(this.athleteId, RECENT_DAYS)));
+    this.workoutsWatch.start(() => this.relistened('workouts', this.deps.workoutLogs.watchRecent(this.athleteId, { days: RECENT_DAYS })));
+    this.journeyWatch.start(() => this.deps.journey.watch(this.athleteId));
   }
 
-  private listen<T>(g: Ticket, source: Source, open: () => Observable<T>, store: (value: T) => void): void {
-    try {
-      const subscription = open()
-        .pipe(
-          tap({ error: (error: unknown) => this.sourceFailed(g, source, error) }),
-          retry({ delay: RELISTEN_MS }),
-        )
-        .subscribe((value) => this.delivered(g, source, () => store(value)));
-      this.subscriptions.push(subscription);
-    } catch (error: unknown) {
-      this.sourceFailed(g, source, error);
-    }
+  /** `stream`, whose every failure is reported and listened to again after a while. */
+  private relistened<T>(source: Source, stream: Observable<T>): Observable<T> {
+    return stream.pipe(
+      tap({ error: (error: unknown) => this.sourceFailed(source, error) }),
+      retry({ delay: RELISTEN_MS }),
+    );
   }
 
-  private listenJourney(g: Ticket): void {
-    try {
-      const subscription = this.deps.journey.watch(this.athleteId).subscribe((event) => {
-        if (!event.ok) {
-          this.sourceFailed(g, 'journey', event.error);
-          return;
-        }
-        this.delivered(g, 'journey', () => {
-          this.journeyRevision++;
-          this.preferences = event.value;
-        });
-      });
-      this.subscriptions.push(subscription);
-    } catch (error: unknown) {
-      this.sourceFailed(g, 'journey', error);
-    }
+  private stopSources(): void {
+    this.checkinsWatch.stop();
+    this.workoutsWatch.stop();
+    this.journeyWatch.stop();
   }
 
-  private delivered(g: Ticket, source: Source, store: () => void): void {
-    if (this.isClosed || !g.current) return;
+  private delivered(source: Source, store: () => void): void {
+    const g = this.served;
+    if (this.isClosed || g?.current !== true) return;
     this.loaded.add(source);
     this.failed.delete(source);
     store();
     this.publishAfterRead();
   }
 
-  private sourceFailed(g: Ticket, source: Source, error: unknown): void {
-    if (this.isClosed || !g.current) return;
+  private sourceFailed(source: Source, error: unknown): void {
+    const g = this.served;
+    if (this.isClosed || g?.current !== true) return;
     AppLogger.w(TAG, `stream failed: ${source}`, { error, stack: error instanceof Error ? error.stack : undefined });
     this.failed.add(source);
     this.publishAfterRead();
@@ -284,9 +291,6 @@ export class JourneyCubit extends Cubit<JourneyState> {
   override async close(): Promise<void> {
     this.starts.cancel();
     this.clearFirstRead();
-    const old = this.subscriptions;
-    this.subscriptions = [];
-    for (const s of old) s.unsubscribe();
     await super.close();
   }
 }

@@ -14,6 +14,7 @@ import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import type { EventDetailExtra } from '#/features/events/domain/event_detail_extra';
 import { loadEventSheets } from '#/features/events/entry/event_sheets';
 import type { NewEvent } from '#/features/events/domain/events_repository';
+import { AppDrawer } from '#/shared/widgets/app_drawer';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { type AgendaFilter, type AgendaRange, agendaSubtitle, agendaViewBuilder, dayKey, mergeEvents } from '../domain/agenda_calendar';
@@ -78,6 +79,7 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
   const [filter, setFilter] = useState<AgendaFilter>('all');
   const [selectedDay, setSelectedDay] = useState(() => startOfDay(new Date()));
   const [range, setRange] = useState<AgendaRange>('week');
+  const [drawerOpen, setDrawerOpen] = useState(false);
 
   const consultationData = agendaDataOf(agendaState);
   const eventData = eventsDataOf(eventsState);
@@ -231,6 +233,8 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
         onSearch={openSearch}
         onAdd={openCreate}
       />
+      {/* The bar leads with back, so the menu opens by a swipe in from the edge. */}
+      <AppDrawer.pro open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={() => setDrawerOpen(false)} />
       {nothingYet ? (
         <AgendaSkeleton />
       ) : (

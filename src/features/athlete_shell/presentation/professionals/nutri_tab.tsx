@@ -81,9 +81,11 @@ export function NutriTab() {
     <Box sx={{ minHeight: '100%', bgcolor: AppColors.surface, display: 'flex', flexDirection: 'column' }}>
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.surface, color: AppColors.ink }}>
         <Toolbar>
-          <IconButton edge="start" aria-label="Voltar" data-testid="professional-back-button" onClick={back} sx={{ color: AppColors.ink }}>
-            <ArrowBackRounded />
-          </IconButton>
+          <Tooltip title="Voltar">
+            <IconButton edge="start" aria-label="Voltar" data-testid="professional-back-button" onClick={back} sx={{ color: AppColors.ink }}>
+              <ArrowBackRounded />
+            </IconButton>
+          </Tooltip>
           <Typography component="h1" variant="h6" sx={{ fontWeight: 700, flex: 1, ml: 1 }} noWrap>
             Meu acompanhamento
           </Typography>

@@ -2,7 +2,7 @@ import { RANKING_SCORING } from '#/core/wire/ranking_scoring';
 import { type DocumentData, type DocumentStore, Timestamp } from '#/core/backend';
 import { AppLogger } from '#/core/logging/app_logger';
 import { Collections, isActiveStatus, isDocumentId, MealPlanSubcollections, WORKOUT_LOG_DONE } from '#/core/wire';
-import { XpActionType } from '#/features/gamification/domain/xp_action_type';
+import { XpActionType } from '#/core/wire/xp_action_type';
 import { rankingProfileOf } from './ranking_member';
 import { dayKeyOfId, firstBackfillDayKey, latestDayKey } from './credit_days';
 import { applyDueCloses, brasiliaDayKey, type MemberScore, mondayOf, newMemberScore } from './ranking_close';

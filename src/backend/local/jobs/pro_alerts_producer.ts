@@ -10,8 +10,8 @@ import {
 } from '#/core/backend';
 import { AppLogger } from '#/core/logging/app_logger';
 import { ACTIVE_STATUSES, Collections, isDocumentId, isLinked, LinkFields, MealPlanSubcollections } from '#/core/wire';
-import { type DerivedAlert, deriveAlerts } from '#/features/meal_plan/domain/derived_alerts';
-import { AlertType } from '#/features/meal_plan/domain/plan_enums';
+import { type DerivedAlert, deriveAlerts } from '#/core/wire/derived_alerts';
+import { AlertType } from '#/core/wire/alert_kinds';
 import type { WriteHooks } from './write_hooks';
 
 const TAG = 'job:pro_alerts';

@@ -1,6 +1,6 @@
 import { catchError, map, type Observable, of } from 'rxjs';
 import { type DocumentData, unlessHidden } from '#/core/backend';
-import { fail, PermissionFailure, type Result } from '#/core/errors';
+import { emissionOf, fail, PermissionFailure, type Result } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { MapReader } from '#/core/map/map_reader';
 import { isDocumentId } from '#/core/wire';
@@ -15,7 +15,6 @@ import { isUsableWorkoutKey } from '#/features/workouts/domain/services/workout_
 import { SelectionReadError, type SelectionEvent } from '../datasources/program_selection_stream';
 import type { WorkoutProgramRemoteDatasource } from '../datasources/workout_program_remote_datasource';
 import { mapAssignmentDoc, mapProgramDoc, mapResolvedProgramSnapshot, programToMap } from '../mappers/program_document_mapping';
-import { emissionOf } from './workout_failure_table';
 import { guardWorkoutProgram, workoutProgramFailureOf, WorkoutProgramDomainError } from './workout_program_guard';
 
 const TAG = 'repo:workout_program';

@@ -94,7 +94,7 @@ const createClinicInvite: CallableHandler = async (data, ctx) => {
   if (clinic.memberIds.length >= CLINIC_MEMBER_LIMIT) throw httpsError('failed-precondition', Messages.full);
   const invitee = await ctx.authAdmin.findByEmail(email);
   const inviteeUser = invitee && isDocumentId(invitee.uid) ? (await ctx.store.getDoc(ctx.store.doc(Collections.users, invitee.uid))).data() : undefined;
-  if (!invitee || !inviteeUser || !isProRole(inviteeUser.role)) throw httpsError('not-found', 'Nenhum profissional cadastrado com este email.');
+  if (!invitee || !inviteeUser || !isProRole(inviteeUser.role)) throw httpsError('not-found', 'Nenhum profissional cadastrado com este e-mail.');
   if (clinic.memberIds.includes(invitee.uid)) throw httpsError('already-exists', 'Este profissional já faz parte da clínica.');
   const { store } = ctx;
   const earlier = await store.getDocs(

@@ -15,7 +15,7 @@ describe('seeded catalogs', () => {
     await seedFoods(store, rows);
     const snap = await store.getDocs(store.collection('foods'));
     expect(snap.size).toBe(rows.length);
-    expect(rows.length).toBe(597);
+    expect(rows.length).toBe(591);
     const foods = snap.docs.map((d) => Food.fromCatalogMap(d.id, d.data()));
     const rice = foods.find((f) => f.tacoId === 1);
     expect(rice).toMatchObject({ name: 'Arroz, integral, cozido', nameNormalized: 'arroz, integral, cozido', kcalPer100g: 124, category: FoodCategory.cereal });

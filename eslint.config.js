@@ -114,9 +114,6 @@ const importBoundaries = [
     production: [DEEP_RELATIVE, DEVICE_PLUGINS, TEST_SUPPORT, BACKEND_FEATURES, REGISTER_DEPENDENCIES],
     test: [DEEP_RELATIVE, DEVICE_PLUGINS, BACKEND_FEATURES, REGISTER_DEPENDENCIES],
   }),
-  // Until the seed reads the level curve and the XP kinds from core/wire and its catalogue check moves into meal_plan.
-  { files: ['src/backend/local/seed/gamification.ts'], rules: boundaries(...EVERYWHERE, TEST_SUPPORT, SHELL_FEATURES, REGISTER_DEPENDENCIES) },
-  { files: ['src/backend/local/seed/seed_catalogs.test.ts'], rules: boundaries(...EVERYWHERE, SHELL_TEST_FEATURES, REGISTER_DEPENDENCIES) },
   ...area(['src/platform/**'], {
     production: [DEEP_RELATIVE, FIREBASE, TEST_SUPPORT, SHELL_FEATURES, REGISTER_DEPENDENCIES],
     test: [DEEP_RELATIVE, FIREBASE, SHELL_TEST_FEATURES, REGISTER_DEPENDENCIES],

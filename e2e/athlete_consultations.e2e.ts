@@ -1,8 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, readDoc, seedUser, signIn, signOutAndReload, uniqueEmail, waitForPath } from './helpers/app';
+import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, locationOf, readDoc, seedUser, signIn, signOutAndReload, uniqueEmail, waitForPath } from './helpers/app';
 import { contrastOffences } from './helpers/contrast';
 import { launched, recordLaunches } from './helpers/launches';
 import { closeBrowser, openApp } from './support/browser';
+import { expectConsoleErrors } from './support/console_errors';
 
 afterAll(async () => {
   await closeBrowser();
@@ -136,6 +137,40 @@ describe('the athlete calendar', () => {
       await openFromSearch('Trilha');
       await page.getByText('Este já é o seu evento-alvo. Para trocar, marque outro evento.').waitFor();
       expect(await page.getByRole('switch', { name: 'Evento-alvo' }).isDisabled()).toBe(true);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('opens the side menu by a swipe in from the edge of the screen, while a tap on that edge still goes back', async () => {
+    const { page, context } = await openApp('/auth', 'phone');
+    try {
+      await page.setViewportSize({ width: 360, height: 740 });
+      const athlete = await seedUser(page, { email: uniqueEmail('atleta'), password: 'certa123', doc: { ...FINISHED_ATHLETE, displayName: 'Ana Souza' } });
+      await signIn(page, athlete.email, athlete.password);
+      await waitForPath(page, '/athlete');
+      await goInApp(page, '/athlete/consultations');
+      const agenda = page.locator('[data-route="/athlete/consultations"]');
+      await agenda.getByText('Sua semana').waitFor();
+      // The swipe's own handler asks the test browser's blocking touch listener to cancel it.
+      expectConsoleErrors(/Unable to preventDefault inside passive event listener/);
+      const touch = await context.newCDPSession(page);
+      const at = (x: number, y: number) => [{ x, y, id: 1 }];
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(4, 400) });
+      for (let x = 20; x <= 300; x += 20) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x, 400) });
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      const menu = page.getByRole('navigation', { name: 'Menu' });
+      await menu.waitFor();
+      expect(await menu.getByRole('button', { name: 'Calendário' }).getAttribute('aria-current')).toBe('page');
+      expect(locationOf(page)).toBe('/athlete/consultations');
+      await page.keyboard.press('Escape');
+      await menu.waitFor({ state: 'hidden' });
+
+      // The edge strip lies over the left of the back button; a tap there is the button's.
+      const back = await agenda.getByRole('button', { name: 'Voltar' }).boundingBox();
+      if (!back) throw new Error('no back button');
+      await page.touchscreen.tap(back.x + 4, back.y + back.height / 2);
+      await waitForPath(page, '/athlete');
     } finally {
       await context.close();
     }

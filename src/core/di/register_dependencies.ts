@@ -35,9 +35,9 @@ import { registerRanking } from '#/features/ranking/register_ranking';
 import { registerSocialSafety } from '#/features/social_safety/register_social_safety';
 import { registerSupplements } from '#/features/supplements/register_supplements';
 import { registerWearables } from '#/features/wearables/register_wearables';
-import { HabitualWorkoutTimeController, WorkoutReminderPreferences } from '#/features/workouts/domain/habitual_workout_time_controller';
-import { TrainingQuizDraftStore } from '#/features/workouts/domain/training_quiz_draft_store';
-import { WorkoutCatalogRepository } from '#/features/workouts/domain/workout_catalog_repository';
+import { HabitualWorkoutTimeController, WorkoutReminderPreferences } from '#/features/workouts/domain/services/habitual_workout_time_controller';
+import { TrainingQuizDraftStore } from '#/features/workouts/domain/repositories/training_quiz_draft_store';
+import { WorkoutCatalogRepository } from '#/features/workouts/domain/repositories/workout_catalog_repository';
 import { registerWorkouts, workoutsFeature } from '#/features/workouts/register_workouts';
 
 export type FeatureRegistration = (locator: ServiceLocator) => void;
@@ -88,8 +88,8 @@ export const defaultRegistrations: Registrations = {
 // The workout code behind the clean-up loads when an account is first deleted, not at start-up.
 async function workoutAccountCleaner(locator: ServiceLocator): Promise<AccountLocalDataCleaner> {
   const [{ WorkoutAccountLocalDataCleaner }, { WorkoutLogRemoteDatasource }] = await Promise.all([
-    import('#/features/workouts/data/workout_account_local_data_cleaner'),
-    import('#/features/workouts/data/workout_log_remote_datasource'),
+    import('#/features/workouts/data/storage/workout_account_local_data_cleaner'),
+    import('#/features/workouts/data/datasources/workout_log_remote_datasource'),
     locator.ensureFeatureLoaded(workoutsFeature),
   ]);
   return new WorkoutAccountLocalDataCleaner({

@@ -236,6 +236,42 @@ describe('sheets, dialogs and back', () => {
     expect(screen.getByText('busy')).toBeVisible();
   });
 
+  it('keeps a sheet that refuses its backdrop on a tap outside and a drag, and lets back and Escape ask its pop guards', async () => {
+    start({ at: '/home' });
+    await screen.findByText('home:0');
+    const clock = { now: 1_000 };
+    vi.spyOn(performance, 'now').mockImplementation(() => clock.now);
+    let allow = false;
+    let sheet!: Promise<unknown>;
+    act(() => {
+      sheet = navigator.showModalSheet(() => <Guarded guard={() => allow} />, { backdropDismissible: false });
+    });
+    clock.now += BACKDROP_GRACE_MS + 100;
+    const backdrop = document.querySelector('[data-testid="app-sheet"] .MuiBackdrop-root') as HTMLElement;
+    fireEvent.mouseDown(backdrop);
+    fireEvent.click(backdrop);
+    const handle = screen.getByTestId('sheet-handle');
+    const paper = handle.parentElement as HTMLElement;
+    Object.defineProperty(paper, 'offsetHeight', { value: 400 });
+    paper.setPointerCapture = () => undefined;
+    paper.hasPointerCapture = () => true;
+    fireEvent.pointerDown(handle, { pointerType: 'mouse', isPrimary: true, button: 0, clientX: 100, clientY: 300 });
+    for (let y = 300; y <= 500; y += 10) fireEvent.pointerMove(handle, { pointerType: 'mouse', clientX: 100, clientY: y });
+    fireEvent.pointerUp(handle, { pointerType: 'mouse' });
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    act(() => void navigator.handleSystemBack());
+    expect(screen.getByRole('heading', { name: 'guarded' })).toBeVisible();
+    allow = true;
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    await expect(sheet).resolves.toBeUndefined();
+    act(() => {
+      sheet = navigator.showModalSheet(() => <p>day</p>, { backdropDismissible: false });
+    });
+    act(() => void navigator.handleSystemBack());
+    await expect(sheet).resolves.toBeUndefined();
+    vi.restoreAllMocks();
+  });
+
   it.each<[string, PopGuard, boolean]>([
     ['refuses', () => false, false],
     ['refuses later', () => Promise.resolve(false), false],

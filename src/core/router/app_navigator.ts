@@ -182,10 +182,10 @@ export class AppNavigator {
     if (entry && isOverlay(entry)) this.remove(entry, result);
   }
 
-  /** The overlay was dismissed from outside (a tap on the backdrop): allowed only when dismissible. */
+  /** The overlay was dismissed from outside (a tap on the backdrop, a drag down): allowed only when it allows both. */
   dismissOverlay(key: string): void {
     const entry = this.snapshot.entries.find((e) => e.key === key);
-    if (entry && isOverlay(entry) && entry.options.dismissible !== false) this.remove(entry, undefined);
+    if (entry && isOverlay(entry) && entry.options.dismissible !== false && entry.options.backdropDismissible !== false) this.remove(entry, undefined);
   }
 
   /** Asks `guard` before `go` or an outside link replaces a stack holding this entry (back asks pop guards). */

@@ -12,6 +12,11 @@ export type OverlayKind = 'dialog' | 'sheet';
 export interface OverlayOptions {
   /** A non-dismissible overlay refuses back and taps outside; only its own close removes it. */
   readonly dismissible?: boolean;
+  /**
+   * False keeps the overlay open on a tap outside (and a sheet on a drag down) while back still
+   * closes it, asking its pop guards first.
+   */
+  readonly backdropDismissible?: boolean;
   /** Read by assistive technology when the content has no heading of its own. */
   readonly ariaLabel?: string;
   /** A sheet's height cap (CSS) where its content sizes itself past the default 90 dvh. */
@@ -21,8 +26,10 @@ export interface OverlayOptions {
    * `decor` draws it with dragging off, `none` leaves it to a sheet that draws its own.
    */
   readonly handle?: 'drag' | 'decor' | 'none';
-  /** A sheet's top corner radius where its content asks for another than 16. */
+  /** A sheet's top corner radius, or a dialog's corner radius, where its content asks for another than 16. */
   readonly radius?: number;
+  /** The space a dialog keeps from the screen's edges where its content asks for another than 32. */
+  readonly inset?: number;
   /** A sheet's ground (CSS colour) where its content is not white, so the handle's strip matches it. */
   readonly background?: string;
   /** A dialog that covers the whole screen, as a full-screen dialog page does. */

@@ -4,7 +4,7 @@ import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import { AppColors } from '#/core/theme';
 import { EntryContext, type EntryScope } from './navigator_context';
-import type { OverlayEntry } from './navigator_entries';
+import type { OverlayEntry, OverlayOptions } from './navigator_entries';
 import { useNavigatorInstance } from './navigator_hooks';
 import { useSheetDrag } from './use_sheet_drag';
 
@@ -29,32 +29,47 @@ export function OverlayView({ entry, open, current }: OverlayViewProps) {
   const close = useCallback((result?: unknown) => navigator.closeOverlay(entry.key, result), [navigator, entry.key]);
   // A tap outside and Escape count as back: a non-dismissible overlay ignores them.
   const dismiss = useCallback(() => navigator.dismissOverlay(entry.key), [navigator, entry.key]);
+  const backdrop = entry.options.backdropDismissible !== false;
   const openedAt = useRef(0);
   useEffect(() => {
     if (open) openedAt.current = performance.now();
   }, [open]);
   const onClose = useCallback(
     (_event: unknown, reason: CloseReason) => {
-      if (reason === 'backdropClick' && performance.now() - openedAt.current < BACKDROP_GRACE_MS) return;
+      if (reason === 'backdropClick' && (!backdrop || performance.now() - openedAt.current < BACKDROP_GRACE_MS)) return;
+      // With the backdrop refused, Escape is the keyboard's back: the overlay's pop guards decide.
+      if (reason === 'escapeKeyDown' && !backdrop) {
+        if (current) void navigator.maybePop();
+        return;
+      }
       dismiss();
     },
-    [dismiss],
+    [dismiss, backdrop, current, navigator],
   );
   const scope: EntryScope = { key: entry.key, state: entry.page.state, current };
   const content = <EntryContext.Provider value={scope}>{entry.render(close)}</EntryContext.Provider>;
   const label = entry.options.ariaLabel;
   if (entry.kind === 'dialog') {
     return (
-      <Dialog open={open} keepMounted fullScreen={entry.options.fullScreen === true} onClose={onClose} slotProps={{ paper: { 'aria-label': label } }} data-testid="app-dialog">
+      <Dialog open={open} keepMounted fullScreen={entry.options.fullScreen === true} onClose={onClose} slotProps={{ paper: { 'aria-label': label, sx: dialogPaper(entry.options) } }} data-testid="app-dialog">
         {content}
       </Dialog>
     );
   }
   return (
-    <SheetView open={open} label={label} handle={entry.options.handle ?? 'drag'} drags={entry.options.dismissible !== false} maxHeight={entry.options.maxHeight} radius={entry.options.radius ?? 16} background={entry.options.background} onClose={onClose} onDragClose={dismiss}>
+    <SheetView open={open} label={label} handle={entry.options.handle ?? 'drag'} drags={entry.options.dismissible !== false && backdrop} maxHeight={entry.options.maxHeight} radius={entry.options.radius ?? 16} background={entry.options.background} onClose={onClose} onDragClose={dismiss}>
       {content}
     </SheetView>
   );
+}
+
+/** A dialog's corners and its space from the screen's edges, where the content asks for others. */
+function dialogPaper({ radius, inset, fullScreen }: OverlayOptions) {
+  if (fullScreen === true) return undefined;
+  return {
+    ...(radius !== undefined && { borderRadius: `${radius}px` }),
+    ...(inset !== undefined && { margin: `${inset}px`, maxWidth: `calc(100% - ${2 * inset}px)`, maxHeight: `calc(100% - ${2 * inset}px)` }),
+  };
 }
 
 interface SheetViewProps {
@@ -98,7 +113,7 @@ function SheetView({ open, label, handle, drags, maxHeight, radius, background, 
           ref={handleRef}
           aria-hidden
           data-testid="sheet-handle"
-          sx={{ flexShrink: 0, display: 'flex', justifyContent: 'center', pt: 1.25, pb: 0.75, touchAction: 'none', cursor: handle === 'drag' ? 'grab' : 'default' }}
+          sx={{ flexShrink: 0, display: 'flex', justifyContent: 'center', pt: 1.25, pb: 0.75, touchAction: 'none', cursor: handle === 'drag' && drags ? 'grab' : 'default' }}
         >
           <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.outline }} />
         </Box>

@@ -1,6 +1,7 @@
-import { act, screen, within } from '@testing-library/react';
+import { useState } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthBloc, Role } from '#/core/auth';
 import { sl } from '#/core/di/service_locator';
 import { controllableAuthBloc, settle } from '#/startup/testing/controllable_auth_bloc';
@@ -89,6 +90,60 @@ describe('AppDrawer', () => {
     await act(settle);
     expect(tab.value).toBe(0);
     expect(pageLocations(navigator).at(-1)).toBe('/athlete');
+  });
+});
+
+/** A page whose bar leads with back: its drawer opens only by a swipe in from the edge. */
+function SwipePage({ onBack }: { onBack: () => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <button type="button" onClick={onBack}>
+        Voltar
+      </button>
+      <AppDrawer open={open} onOpen={() => setOpen(true)} onClose={() => setOpen(false)} />
+    </>
+  );
+}
+
+const swipeArea = () => {
+  const area = document.querySelector('.PrivateSwipeArea-root');
+  if (!(area instanceof HTMLElement)) throw new Error('no swipe area');
+  return area;
+};
+
+describe('AppDrawer opened by an edge swipe', () => {
+  it('opens when swiped in from the left edge and not on a press alone', async () => {
+    auth.signIn({ displayName: 'Ana Souza' });
+    await act(settle);
+    show('/menu', () => <SwipePage onBack={() => undefined} />);
+    expect(screen.queryByRole('navigation', { name: 'Menu' })).toBeNull();
+    const touch = (x: number) => [{ identifier: 0, clientX: x, clientY: 300, pageX: x, pageY: 300 }];
+    fireEvent.touchStart(swipeArea(), { touches: touch(5), changedTouches: touch(5) });
+    fireEvent.touchMove(document.body, { touches: touch(160), changedTouches: touch(160) });
+    fireEvent.touchMove(document.body, { touches: touch(320), changedTouches: touch(320) });
+    fireEvent.touchEnd(document.body, { touches: [], changedTouches: touch(320) });
+    await act(settle);
+    expect(screen.getByRole('navigation', { name: 'Menu' })).toBeInTheDocument();
+  });
+
+  it('passes a tap on the edge strip to the control under it', async () => {
+    auth.signIn();
+    await act(settle);
+    const back = vi.fn();
+    show('/menu', () => <SwipePage onBack={back} />);
+    const button = screen.getByRole('button', { name: 'Voltar' });
+    // The test DOM lays nothing out: the point lands on the button.
+    const own = Object.getOwnPropertyDescriptor(document, 'elementFromPoint');
+    Object.defineProperty(document, 'elementFromPoint', { configurable: true, value: () => button });
+    try {
+      fireEvent.click(swipeArea(), { clientX: 10, clientY: 30 });
+    } finally {
+      if (own) Object.defineProperty(document, 'elementFromPoint', own);
+      else Reflect.deleteProperty(document, 'elementFromPoint');
+    }
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('navigation', { name: 'Menu' })).toBeNull();
   });
 });
 

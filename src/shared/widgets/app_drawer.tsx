@@ -1,8 +1,9 @@
-import { useContext } from 'react';
+import { type MouseEvent, type ReactNode, useContext } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -37,6 +38,8 @@ export interface AppDrawerProps {
   readonly items?: readonly AppDrawerItem[];
   /** `end` for a page whose menu button sits at the end of its bar; the start by default. */
   readonly side?: 'start' | 'end';
+  /** Given on a page whose bar has no menu button: a swipe in from the screen's edge opens the drawer. */
+  readonly onOpen?: () => void;
 }
 
 function DrawerEntry({ item, selected, onTap }: { readonly item: AppDrawerItem; readonly selected: boolean; readonly onTap: () => void }) {
@@ -61,7 +64,7 @@ function DrawerEntry({ item, selected, onTap }: { readonly item: AppDrawerItem; 
 }
 
 /** The app's side menu: the signed-in user, the destinations, "Sair" and the installed version. */
-export function AppDrawer({ open, onClose, currentRoute, items = athleteDrawerItems(), side = 'start' }: AppDrawerProps) {
+export function AppDrawer({ open, onClose, currentRoute, items = athleteDrawerItems(), side = 'start', onOpen }: AppDrawerProps) {
   const navigator = useNavigator();
   const bloc = useAuthBloc();
   const session = sessionOf(useBlocState(bloc));
@@ -97,7 +100,7 @@ export function AppDrawer({ open, onClose, currentRoute, items = athleteDrawerIt
   const name = session?.displayName ?? '';
   const email = session?.email ?? '';
   return (
-    <Drawer anchor={side === 'end' ? 'right' : 'left'} open={open} onClose={onClose} slotProps={{ paper: { sx: { bgcolor: AppColors.surface, width: 320, maxWidth: '85vw' } } }}>
+    <Frame anchor={side === 'end' ? 'right' : 'left'} open={open} onClose={onClose} onOpen={onOpen}>
       <Box data-testid="app-drawer" sx={{ display: 'flex', flexDirection: 'column', height: '100%', pt: 'env(safe-area-inset-top)', pb: 'env(safe-area-inset-bottom)' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 3 }}>
           <UserAvatar name={name} photoUrl={session?.photoUrl} size={56} />
@@ -132,19 +135,61 @@ export function AppDrawer({ open, onClose, currentRoute, items = athleteDrawerIt
         <InstalledVersionLine appInfo={appInfo} />
         <Box sx={{ height: 8 }} />
       </Box>
-    </Drawer>
+    </Frame>
   );
+}
+
+const PAPER = { sx: { bgcolor: AppColors.surface, width: 320, maxWidth: '85vw' } } as const;
+// A swipe that starts on the edge strip is the drawer's, never the browser's own back gesture.
+const SWIPE_AREA = { touchAction: 'none' } as const;
+
+interface FrameProps {
+  readonly anchor: 'left' | 'right';
+  readonly open: boolean;
+  readonly onClose: () => void;
+  readonly onOpen: (() => void) | undefined;
+  readonly children: ReactNode;
+}
+
+/** A plain drawer, or one that a swipe in from its edge opens when `onOpen` is given. */
+function Frame({ anchor, open, onClose, onOpen, children }: FrameProps) {
+  if (onOpen === undefined) {
+    return (
+      <Drawer anchor={anchor} open={open} onClose={onClose} slotProps={{ paper: PAPER }}>
+        {children}
+      </Drawer>
+    );
+  }
+  return (
+    // No peek on touch: a tap on the edge strip then changes nothing, and its click reaches `tapThrough`.
+    <SwipeableDrawer anchor={anchor} open={open} onClose={onClose} onOpen={onOpen} disableDiscovery allowSwipeInChildren slotProps={{ paper: PAPER, swipeArea: { onClick: tapThrough, style: SWIPE_AREA } }}>
+      {children}
+    </SwipeableDrawer>
+  );
+}
+
+/**
+ * The edge strip only listens for swipes; a tap on it belongs to what lies under it (the bar's
+ * back button sits partly under the strip).
+ */
+function tapThrough(event: MouseEvent<HTMLDivElement>) {
+  const strip = event.currentTarget;
+  strip.style.pointerEvents = 'none';
+  const under = document.elementFromPoint(event.clientX, event.clientY);
+  strip.style.pointerEvents = '';
+  under?.dispatchEvent(new window.MouseEvent('click', { bubbles: true, cancelable: true, clientX: event.clientX, clientY: event.clientY }));
 }
 
 export interface ProAppDrawerProps extends ProDrawerOptions {
   readonly open: boolean;
   readonly onClose: () => void;
   readonly side?: 'start' | 'end';
+  readonly onOpen?: () => void;
 }
 
 /** The professional's side menu. */
-function ProAppDrawer({ open, onClose, isAdmin, canViewAppVersions, side }: ProAppDrawerProps) {
-  return <AppDrawer open={open} onClose={onClose} side={side} items={proDrawerItems({ isAdmin, canViewAppVersions })} />;
+function ProAppDrawer({ open, onClose, isAdmin, canViewAppVersions, side, onOpen }: ProAppDrawerProps) {
+  return <AppDrawer open={open} onClose={onClose} side={side} onOpen={onOpen} items={proDrawerItems({ isAdmin, canViewAppVersions })} />;
 }
 
 AppDrawer.pro = ProAppDrawer;

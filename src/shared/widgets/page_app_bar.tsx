@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { useNavigator } from '#/core/router/navigator_hooks';
@@ -27,9 +28,11 @@ export function PageAppBar({ title, actions, fallback }: PageAppBarProps) {
     <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.surface, color: AppColors.ink }}>
       <Toolbar>
         {canBack ? (
-          <IconButton edge="start" aria-label="Voltar" onClick={back} sx={{ color: AppColors.ink, mr: 1 }}>
-            <ArrowBackRounded />
-          </IconButton>
+          <Tooltip title="Voltar">
+            <IconButton edge="start" aria-label="Voltar" onClick={back} sx={{ color: AppColors.ink, mr: 1 }}>
+              <ArrowBackRounded />
+            </IconButton>
+          </Tooltip>
         ) : null}
         {/* Two lines before an ellipsis: beside a back arrow and an action a phone leaves little room. */}
         <Typography component="h1" variant="h6" sx={{ fontWeight: 700, flex: 1, minWidth: 0, lineHeight: 1.25, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden', overflowWrap: 'anywhere' }}>

@@ -65,10 +65,10 @@ export function searchAgenda(input: AgendaSearchInput, text: string): AgendaSear
   return [...consultations.map((consultation) => ({ consultation })), ...events.map((event) => ({ event }))];
 }
 
-/** The search sheets' frame: the focused field, the limitation line and the no-result line above the results. */
-export function AgendaSearchFrame({ hint, text, onText, limited, empty, minHeight, children }: { hint: string; text: string; onText: (text: string) => void; limited: boolean; empty: boolean; minHeight: string; children: ReactNode }) {
+/** The search sheets' top: the focused field, then the limitation line or the no-result line. */
+export function AgendaSearchField({ hint, text, onText, limited, empty }: { hint: string; text: string; onText: (text: string) => void; limited: boolean; empty: boolean }) {
   return (
-    <Box sx={{ p: 2, display: 'grid', gap: 1, minHeight, alignContent: 'start' }}>
+    <Box sx={{ display: 'grid', gap: 1 }}>
       <TextField
         autoFocus
         placeholder={hint}
@@ -78,6 +78,15 @@ export function AgendaSearchFrame({ hint, text, onText, limited, empty, minHeigh
       />
       {limited && <Typography variant="body2">A busca está limitada aos dados já carregados.</Typography>}
       {empty && !limited && <Typography sx={{ textAlign: 'center', mt: 2 }}>Nenhum compromisso encontrado.</Typography>}
+    </Box>
+  );
+}
+
+/** The search sheet's frame: the field and its lines above the results. */
+function AgendaSearchFrame({ hint, text, onText, limited, empty, minHeight, children }: { hint: string; text: string; onText: (text: string) => void; limited: boolean; empty: boolean; minHeight: string; children: ReactNode }) {
+  return (
+    <Box sx={{ p: 2, display: 'grid', gap: 1, minHeight, alignContent: 'start' }}>
+      <AgendaSearchField hint={hint} text={text} onText={onText} limited={limited} empty={empty} />
       <List>{children}</List>
     </Box>
   );

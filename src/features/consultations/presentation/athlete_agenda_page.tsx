@@ -17,6 +17,7 @@ import { AppColors, AppMotion, useMotionContext } from '#/core/theme';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import type { EventDetailExtra } from '#/features/events/domain/event_detail_extra';
 import { loadEventSheets } from '#/features/events/entry/event_sheets';
+import { AppDrawer } from '#/shared/widgets/app_drawer';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { type AgendaFilter, type AgendaRange, agendaSubtitle, agendaViewBuilder, dayKey } from '../domain/agenda_calendar';
@@ -72,6 +73,7 @@ function AthleteAgendaView({ uid, sessionName, createEvent }: { uid: string; ses
   const [filter, setFilter] = useState<AgendaFilter>('all');
   const [selectedDay, setSelectedDay] = useState(() => startOfDay(new Date()));
   const [range, setRange] = useState<AgendaRange>('week');
+  const [drawerOpen, setDrawerOpen] = useState(false);
 
   const consultations = liveValueOf(consultationsState) ?? NO_CONSULTATIONS;
   const upcomingEvents = liveValueOf(upcomingState) ?? NO_EVENTS;
@@ -131,6 +133,8 @@ function AthleteAgendaView({ uid, sessionName, createEvent }: { uid: string; ses
         onSearch={openSearch}
         onAdd={actions.openCreateSheet}
       />
+      {/* The bar leads with back, so the menu opens by a swipe in from the edge. */}
+      <AppDrawer open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={() => setDrawerOpen(false)} currentRoute="/athlete/consultations" />
       {status.skeleton ? (
         <AgendaSkeleton />
       ) : (

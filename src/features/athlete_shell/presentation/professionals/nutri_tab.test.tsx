@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { type ReactNode, useEffect } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '#/core/di/service_locator';
@@ -134,16 +134,35 @@ describe('"Meu acompanhamento"', () => {
     expect(await screen.findByText('O Corvela não move dinheiro.')).toBeVisible();
   });
 
-  it('pulling to refresh reads the billing again, not only the professionals', async () => {
-    const Billing = ({ refreshes }: AthleteBillingSectionProps) => <p>{`Leituras ${refreshes ?? 0}`}</p>;
+  it('pulling to refresh reads the billing again and keeps its spinner until the billing is read', async () => {
+    let reads = 0;
+    let answer = () => undefined as void;
+    const Billing = ({ refresh }: AthleteBillingSectionProps) => {
+      useEffect(
+        () =>
+          refresh?.register(() => {
+            reads += 1;
+            return new Promise<void>((resolve) => {
+              answer = resolve;
+            });
+          }),
+        [refresh],
+      );
+      return <p>Plano</p>;
+    };
     sl.registerLazySingleton(AthleteBillingSection, () => billingSection({ component: Billing }));
     show([maria]);
-    expect(await screen.findByText('Leituras 0')).toBeInTheDocument();
+    await screen.findByText('Plano');
     const area = screen.getByTestId('professional-refresh');
     fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });
     fireEvent.touchMove(area, { touches: [{ clientY: 200 }] });
     fireEvent.touchEnd(area);
-    expect(await screen.findByText('Leituras 1')).toBeInTheDocument();
+    expect(await screen.findByTestId('pull-to-refresh-spinner')).toBeInTheDocument();
+    expect(reads).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getByTestId('pull-to-refresh-spinner')).toBeInTheDocument();
+    act(() => answer());
+    await waitFor(() => expect(screen.queryByTestId('pull-to-refresh-spinner')).toBeNull());
   });
 
   it('grows the carousel with the text size', async () => {

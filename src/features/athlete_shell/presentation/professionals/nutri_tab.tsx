@@ -22,7 +22,7 @@ import { UrlLauncher } from '#/core/platform/url_launcher';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors, AppMotion, useMotionContext } from '#/core/theme';
 import type { LinkedProfessional } from '#/core/wire/linked_people';
-import { AthleteBillingSection } from '#/features/professional_finance/entry/athlete_billing_section';
+import { AthleteBillingSection, BillingRefresh } from '#/features/professional_finance/entry/athlete_billing_section';
 import { animateScrollLeft } from '#/shared/widgets/animate_scroll';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { useTextScale } from '#/shared/widgets/use_text_scale';
@@ -48,7 +48,7 @@ export function NutriTab() {
     return c;
   });
   const state = useBlocState(cubit);
-  const [billingRefreshes, setBillingRefreshes] = useState(0);
+  const [billingRefresh] = useState(() => new BillingRefresh());
   useOneShot(cubit, (s) => (s.kind === 'loaded' ? s.notice : null), (notice) => (notice.kind === 'error' ? showErrorSnackBar(notice.text) : showSuccessSnackBar(notice.text)));
 
   const back = () => {
@@ -71,19 +71,21 @@ export function NutriTab() {
       />
     );
   } else {
-    const carousel = <ProfessionalCarousel cubit={cubit} professionals={state.professionals} busy={state.busy} removingId={state.removingId} billingRefreshes={billingRefreshes} />;
+    const carousel = <ProfessionalCarousel cubit={cubit} professionals={state.professionals} busy={state.busy} removingId={state.removingId} billingRefresh={billingRefresh} />;
     // The billing, when finance is in this build, is read once for the cards' status lines and the plan cards.
     const billing = sl.isRegistered(AthleteBillingSection) ? sl.get(AthleteBillingSection) : undefined;
-    body = billing ? <billing.Scope refreshes={billingRefreshes}>{carousel}</billing.Scope> : carousel;
+    body = billing ? <billing.Scope refresh={billingRefresh}>{carousel}</billing.Scope> : carousel;
   }
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppColors.surface, display: 'flex', flexDirection: 'column' }}>
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.surface, color: AppColors.ink }}>
         <Toolbar>
-          <IconButton edge="start" aria-label="Voltar" data-testid="professional-back-button" onClick={back} sx={{ color: AppColors.ink }}>
-            <ArrowBackRounded />
-          </IconButton>
+          <Tooltip title="Voltar">
+            <IconButton edge="start" aria-label="Voltar" data-testid="professional-back-button" onClick={back} sx={{ color: AppColors.ink }}>
+              <ArrowBackRounded />
+            </IconButton>
+          </Tooltip>
           <Typography component="h1" variant="h6" sx={{ fontWeight: 700, flex: 1, ml: 1 }} noWrap>
             Meu acompanhamento
           </Typography>
@@ -95,10 +97,8 @@ export function NutriTab() {
         testId="professional-refresh"
         onRefresh={
           state.kind === 'loaded'
-            ? () => {
-                setBillingRefreshes((n) => n + 1);
-                return fireAndForget(TAG, () => cubit.load());
-              }
+            ? // The spinner stays until both the professionals and their billing are read again.
+              () => Promise.all([fireAndForget(TAG, () => cubit.load()), fireAndForget(TAG, () => billingRefresh.run())])
             : undefined
         }
       >
@@ -139,7 +139,7 @@ interface CarouselProps {
   readonly professionals: readonly LinkedProfessional[];
   readonly busy: boolean;
   readonly removingId: string | null;
-  readonly billingRefreshes: number;
+  readonly billingRefresh: BillingRefresh;
 }
 
 /** The margin before the first card, and the snap line of every page. */
@@ -151,7 +151,7 @@ export function professionalCarouselHeight(textScale: number): number {
   return 282 + Math.round(Math.min(16, Math.max(0, 16 * textScale - 16)) * 5);
 }
 
-function ProfessionalCarousel({ cubit, professionals, busy, removingId, billingRefreshes }: CarouselProps) {
+function ProfessionalCarousel({ cubit, professionals, busy, removingId, billingRefresh }: CarouselProps) {
   const navigator = useNavigator();
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [confirming, setConfirming] = useState<LinkedProfessional | null>(null);
@@ -232,7 +232,7 @@ function ProfessionalCarousel({ cubit, professionals, busy, removingId, billingR
           </Box>
         ))}
       </Box>
-      {selected ? <SelectedBilling professional={selected} refreshes={billingRefreshes} /> : null}
+      {selected ? <SelectedBilling professional={selected} refresh={billingRefresh} /> : null}
       <Dialog open={confirming !== null} onClose={() => setConfirming(null)}>
         <DialogTitle>{`Remover vínculo com ${confirming?.displayName ?? ''}?`}</DialogTitle>
         <DialogContent>
@@ -254,12 +254,12 @@ function ProfessionalCarousel({ cubit, professionals, busy, removingId, billingR
 }
 
 /** The read-only billing the selected professional recorded; absent when finance is not in this build. */
-function SelectedBilling({ professional, refreshes }: { readonly professional: LinkedProfessional; readonly refreshes: number }) {
+function SelectedBilling({ professional, refresh }: { readonly professional: LinkedProfessional; readonly refresh: BillingRefresh }) {
   if (!sl.isRegistered(AthleteBillingSection)) return null;
   const Billing = sl.get(AthleteBillingSection).component;
   return (
     <Box data-testid="athlete-billing-section" sx={{ px: 3, pt: 3, pb: 4 }}>
-      <Billing professionals={[professional]} refreshes={refreshes} />
+      <Billing professionals={[professional]} refresh={refresh} />
     </Box>
   );
 }

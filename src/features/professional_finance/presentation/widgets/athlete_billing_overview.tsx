@@ -3,7 +3,7 @@ import { createContext, type ReactNode, useContext, useEffect } from 'react';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { localizeErrorMessage, StateError } from '#/core/errors';
-import { AthleteBillingSection, type AthleteBillingSectionProps } from '#/features/professional_finance/entry/athlete_billing_section';
+import { AthleteBillingSection, type AthleteBillingSectionProps, type BillingRefresh } from '#/features/professional_finance/entry/athlete_billing_section';
 import { AthleteBillingCubit, billingOverviewsOf } from '#/features/professional_finance/presentation/blocs/athlete_billing_cubit';
 import {
   AthleteBillingDisclaimerCard,
@@ -18,27 +18,28 @@ import { StatusLine } from './professional_billing_status';
 
 const ScopeCubit = createContext<AthleteBillingCubit | null>(null);
 
-/** A billing holder that loads on mount and again each time `refreshes` grows. */
-function useLoadedBillingCubit(refreshes: number): AthleteBillingCubit {
+/** A billing holder that loads on mount and again on each run of the host's `refresh`. */
+function useLoadedBillingCubit(refresh: BillingRefresh | undefined): AthleteBillingCubit {
   const cubit = useBloc(() => sl.get(AthleteBillingCubit));
   useEffect(() => {
     void cubit.load();
-  }, [cubit, refreshes]);
+  }, [cubit]);
+  useEffect(() => refresh?.register(() => cubit.load()), [cubit, refresh]);
   return cubit;
 }
 
-function BillingScope({ children, refreshes = 0 }: { readonly children: ReactNode; readonly refreshes?: number }) {
-  return <ScopeCubit.Provider value={useLoadedBillingCubit(refreshes)}>{children}</ScopeCubit.Provider>;
+function BillingScope({ children, refresh }: { readonly children: ReactNode; readonly refresh?: BillingRefresh }) {
+  return <ScopeCubit.Provider value={useLoadedBillingCubit(refresh)}>{children}</ScopeCubit.Provider>;
 }
 
-function OwnCubitCards({ professionals, refreshes = 0 }: AthleteBillingSectionProps) {
-  return <BillingCards cubit={useLoadedBillingCubit(refreshes)} professionals={professionals} />;
+function OwnCubitCards({ professionals, refresh }: AthleteBillingSectionProps) {
+  return <BillingCards cubit={useLoadedBillingCubit(refresh)} professionals={professionals} />;
 }
 
 /** For each linked professional: the plan they recorded and its recent due dates, or that there is none. */
-export function AthleteBillingOverviewCards({ professionals, refreshes }: AthleteBillingSectionProps) {
+export function AthleteBillingOverviewCards({ professionals, refresh }: AthleteBillingSectionProps) {
   const scoped = useContext(ScopeCubit);
-  return scoped !== null ? <BillingCards cubit={scoped} professionals={professionals} /> : <OwnCubitCards professionals={professionals} refreshes={refreshes} />;
+  return scoped !== null ? <BillingCards cubit={scoped} professionals={professionals} /> : <OwnCubitCards professionals={professionals} refresh={refresh} />;
 }
 
 /** "Vínculo ativo" without a plan, else the plan's status; then its next due date when known. */

@@ -11,7 +11,7 @@ import { ProgramStatus, WorkoutCoverAlignment } from '#/features/workouts/domain
 import { ProgramSource, type WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
 import type { WorkoutProgramCoverStorage } from '#/features/workouts/domain/repositories/workout_cover_storage';
 import { WorkoutProgramRepository } from '#/features/workouts/domain/repositories/workout_program_repository';
-import { isUsableWorkoutKey } from '#/features/workouts/domain/services/workout_keys';
+import { isUsableWorkoutKey } from '#/core/wire/workout_keys';
 import { SelectionReadError, type SelectionEvent } from '../datasources/program_selection_stream';
 import type { WorkoutProgramRemoteDatasource } from '../datasources/workout_program_remote_datasource';
 import { mapAssignmentDoc, mapProgramDoc, mapResolvedProgramSnapshot, programToMap } from '../mappers/program_document_mapping';

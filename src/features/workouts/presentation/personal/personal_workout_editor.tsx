@@ -133,19 +133,15 @@ export function PersonalWorkoutEditor({ program, onlyDayKey, communityMode = fal
   }, [navigator]);
 
   // Back asks before unsaved work goes; so does a navigation elsewhere (an outside link, a reminder).
-  // The one-day sheet cannot be dismissed by back; only its close button leaves it.
-  const guard = useCallback(
-    async (back: boolean): Promise<boolean> => {
-      if ((back && oneDay) || leaving.current || (!cubit.state.hasUnsavedChanges && !cubit.state.saving)) return true;
-      if (cubit.state.saving) return false;
-      const yes = await askToLeave();
-      if (yes) leaving.current = true;
-      return yes;
-    },
-    [oneDay, cubit, askToLeave],
-  );
-  usePopGuard(() => guard(true));
-  useLeaveGuard(() => guard(false));
+  const guard = useCallback(async (): Promise<boolean> => {
+    if (leaving.current || (!cubit.state.hasUnsavedChanges && !cubit.state.saving)) return true;
+    if (cubit.state.saving) return false;
+    const yes = await askToLeave();
+    if (yes) leaving.current = true;
+    return yes;
+  }, [cubit, askToLeave]);
+  usePopGuard(guard);
+  useLeaveGuard(guard);
   useUnsavedWorkOnUnload(() => !leaving.current && (cubit.state.hasUnsavedChanges || cubit.state.saving));
 
   useBlocListener(cubit, (s) => {

@@ -11,6 +11,7 @@ export function showWorkoutDayEditor(navigator: Navigation, dayKey: string, prog
         <PersonalWorkoutEditor program={program} onlyDayKey={dayKey} leave={close} />
       </Box>
     ),
-    { dismissible: false, ariaLabel: 'Editar treino', maxHeight: '92dvh' },
+    // Back leaves it (asking first when there are changes); a tap outside or a drag does not.
+    { backdropDismissible: false, ariaLabel: 'Editar treino', maxHeight: '92dvh' },
   );
 }

@@ -147,5 +147,5 @@ function PickerView({ close }: { readonly close: (exercise?: Exercise) => void }
 
 /** The library exercise the user picks, or none when the dialog is dismissed. */
 export function openExercisePicker(navigator: Navigation): Promise<Exercise | undefined> {
-  return navigator.showDialog<Exercise>((close) => <PickerView close={close} />, { ariaLabel: 'Buscar exercício' });
+  return navigator.showDialog<Exercise>((close) => <PickerView close={close} />, { ariaLabel: 'Buscar exercício', radius: 24, inset: 24 });
 }

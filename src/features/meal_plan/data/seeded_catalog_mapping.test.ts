@@ -3,10 +3,10 @@ import { orderBy } from '#/core/backend';
 import { Food, FoodCategory } from '#/features/meal_plan/domain/food';
 import { MealBlock } from '#/features/meal_plan/domain/meal_block';
 import { MealPlanTemplate } from '#/features/meal_plan/domain/meal_plan_template';
-import { LocalDocumentStore } from '../store';
-import { defaultTemplateIds, seedDietTemplates } from './diet_templates';
-import { moreDefaultTemplateIds, seedMoreDietTemplates } from './diet_templates_more';
-import { foodDocument, loadTacoRows, seedFoods } from './foods';
+import { LocalDocumentStore } from '#/backend/local/store';
+import { defaultTemplateIds, seedDietTemplates } from '#/backend/local/seed/diet_templates';
+import { moreDefaultTemplateIds, seedMoreDietTemplates } from '#/backend/local/seed/diet_templates_more';
+import { foodDocument, loadTacoRows, seedFoods } from '#/backend/local/seed/foods';
 
 describe('seeded catalogs', () => {
   it('stores every TACO food as a readable catalog food', async () => {

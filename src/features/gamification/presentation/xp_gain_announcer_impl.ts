@@ -1,4 +1,5 @@
-import { filter, map, scan, type Subscription, take, takeUntil, tap, timer } from 'rxjs';
+import { filter, map, scan, take, takeUntil, tap, timer } from 'rxjs';
+import { LiveWatch } from '#/core/bloc';
 import { AppLogger } from '#/core/logging/app_logger';
 import { showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import type { GamificationRepository } from '../domain/gamification_repository';
@@ -13,18 +14,21 @@ export function xpGainText(gain: number): string {
 
 /** Watches the athlete's XP from the moment of the save; the first rise is shown, nothing after the wait. */
 export class XpGainAnnouncerImpl extends XpGainAnnouncer {
-  private watch: Subscription | null = null;
+  // One save at a time: a later one ends the wait of the one before.
+  private readonly gains = new LiveWatch<number>({
+    // The home's own celebration shows the gain when it is on screen.
+    next: (gain) => celebrationHostOnScreen() || showSuccessSnackBar(xpGainText(gain)),
+    error: (error) => AppLogger.w('gamification', 'xp unavailable', { error }),
+  });
 
   constructor(private readonly repository: GamificationRepository) {
     super();
   }
 
   expectGain(uid: string): Promise<void> {
-    this.watch?.unsubscribe();
     return new Promise((resolve) => {
-      this.watch = this.repository
-        .watchAthleteXp(uid)
-        .pipe(
+      this.gains.start(() =>
+        this.repository.watchAthleteXp(uid).pipe(
           tap({ next: () => resolve(), error: () => resolve() }),
           map((xp) => xp.totalXp),
           // The first value is the total before the save; the gain is measured from it.
@@ -32,12 +36,9 @@ export class XpGainAnnouncerImpl extends XpGainAnnouncer {
           filter((s) => s.gain > 0),
           take(1),
           takeUntil(timer(WAIT_MS)),
-        )
-        .subscribe({
-          // The home's own celebration shows the gain when it is on screen.
-          next: (s) => celebrationHostOnScreen() || showSuccessSnackBar(xpGainText(s.gain)),
-          error: (error: unknown) => AppLogger.w('gamification', 'xp unavailable', { error }),
-        });
+          map((s) => s.gain),
+        ),
+      );
     });
   }
 }

@@ -1,4 +1,4 @@
-import { retry, type Subscription, tap } from 'rxjs';
+import { retry, tap } from 'rxjs';
 import { Bloc, Latest, type Ticket } from '#/core/bloc';
 import { Failure, NetworkFailure, UnexpectedFailure } from '#/core/errors';
 import type { Checkin } from '#/features/checkin/domain/checkin';
@@ -52,10 +52,19 @@ function previousOf(state: CheckinListState): CheckinListLoaded | undefined {
 
 /** A live list of one athlete's recent check-ins, the last list kept while reloading or failing. */
 export class CheckinListBloc extends Bloc<CheckinListEvent, CheckinListState> {
-  private subscription: Subscription | undefined;
   private lastKey: string | undefined;
   private readonly starts = new Latest();
   private watchdog: ReturnType<typeof setTimeout> | undefined;
+  /** The start the list's answers belong to, and whether it has answered. */
+  private served: Ticket = this.starts.take();
+  private answered = false;
+  private readonly list = this.liveWatch<readonly Checkin[]>({
+    next: (list) => this.heard((g) => new CheckinListReceived(list, g)),
+    error: (error) => this.heard((g) => new CheckinListErrored(error, g)),
+    complete: () => {
+      if (!this.answered) this.heard((g) => new CheckinListErrored(new NetworkFailure(OFFLINE), g));
+    },
+  });
 
   constructor(private readonly watchRecent: WatchRecentCheckins) {
     super(new CheckinListInitial());
@@ -66,28 +75,16 @@ export class CheckinListBloc extends Bloc<CheckinListEvent, CheckinListState> {
       this.lastKey = key;
       emit(new CheckinListLoading(previous));
       this.clearWatchdog();
-      this.subscription?.unsubscribe();
-      let answered = false;
-      const guarded = (make: () => CheckinListEvent) => {
-        if (this.isClosed || !g.current) return;
-        answered = true;
-        this.add(make());
-      };
-      this.watchdog = setTimeout(() => guarded(() => new CheckinListErrored(new NetworkFailure(OFFLINE), g)), CHECKIN_LIST_WATCHDOG_MS);
-      try {
-        const watch = this.watchRecent.call(e.athleteId, e.days).pipe(
-          tap({ error: (error: unknown) => guarded(() => new CheckinListErrored(error, g)) }),
+      this.list.stop();
+      this.served = g;
+      this.answered = false;
+      this.watchdog = setTimeout(() => this.heard((t) => new CheckinListErrored(new NetworkFailure(OFFLINE), t)), CHECKIN_LIST_WATCHDOG_MS);
+      this.list.start(() =>
+        this.watchRecent.call(e.athleteId, e.days).pipe(
+          tap({ error: (error: unknown) => this.heard((t) => new CheckinListErrored(error, t)) }),
           retry({ delay: RELISTEN_MS }),
-        );
-        this.subscription = watch.subscribe({
-          next: (list) => guarded(() => new CheckinListReceived(list, g)),
-          complete: () => {
-            if (!answered) guarded(() => new CheckinListErrored(new NetworkFailure(OFFLINE), g));
-          },
-        });
-      } catch (error: unknown) {
-        guarded(() => new CheckinListErrored(error, g));
-      }
+        ),
+      );
     });
     this.on(CheckinListReceived, (e, emit) => {
       if (!e.ticket.current) return;
@@ -102,6 +99,13 @@ export class CheckinListBloc extends Bloc<CheckinListEvent, CheckinListState> {
     });
   }
 
+  private heard(make: (ticket: Ticket) => CheckinListEvent): void {
+    const g = this.served;
+    if (this.isClosed || !g.current) return;
+    this.answered = true;
+    this.add(make(g));
+  }
+
   private clearWatchdog(): void {
     if (this.watchdog !== undefined) clearTimeout(this.watchdog);
     this.watchdog = undefined;
@@ -110,6 +114,5 @@ export class CheckinListBloc extends Bloc<CheckinListEvent, CheckinListState> {
   protected override onClose(): void {
     this.starts.cancel();
     this.clearWatchdog();
-    this.subscription?.unsubscribe();
   }
 }

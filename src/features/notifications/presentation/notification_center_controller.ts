@@ -33,6 +33,8 @@ export function mergeInbox(old: NotificationCenterInbox | undefined, loaded: Not
 /** The signed-in user's inbox for the whole process, shared by every bell and the center. */
 export class NotificationCenterController extends NotificationCenterBadge {
   private readonly changed = new Subject<void>();
+  // Kept by hand: not a screen's holder but the process's one inbox, which follows the signed-in
+  // user and the connection from its building to `dispose`, with no holder's close to end them.
   private readonly uidSubscription: Subscription;
   private readonly returnsSubscription: Subscription | undefined;
   private uid: string | null = null;

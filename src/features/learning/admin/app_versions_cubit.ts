@@ -1,4 +1,4 @@
-import { from, map, startWith, Subject, type Subscription, switchMap } from 'rxjs';
+import { from, map, startWith, Subject, switchMap } from 'rxjs';
 import { AuthAuthenticated, AuthBloc } from '#/core/auth';
 import { Cubit, type LoadState } from '#/core/bloc';
 import { appSettings } from '#/core/config/app_settings';
@@ -20,23 +20,23 @@ export function currentUserMayListAppVersions(): boolean {
 /** The app-version list; it calls the backend only for an allowed operator, the latest load winning. */
 export class AppVersionsCubit extends Cubit<AppVersionsState> {
   private readonly loads = new Subject<void>();
-  private readonly subscription: Subscription;
 
   constructor(
     private readonly mayList: () => boolean = currentUserMayListAppVersions,
     repository: AppVersionsRepository = new AppVersionsRepository(),
   ) {
     super(mayList() ? { kind: 'loading' } : { kind: 'restricted' });
-    this.subscription = this.loads
-      .pipe(
+    this.follow(
+      this.loads.pipe(
         switchMap(() =>
           from(repository.list()).pipe(
             map((result): AppVersionsState => (result.ok ? { kind: 'loaded', value: result.value } : { kind: 'error', failure: result.failure })),
             startWith<AppVersionsState>({ kind: 'loading' }),
           ),
         ),
-      )
-      .subscribe((state) => this.emit(state));
+      ),
+      (state) => this.emit(state),
+    );
   }
 
   /** Loads again; nothing is asked of the backend while the user may not see the list. */
@@ -46,9 +46,5 @@ export class AppVersionsCubit extends Cubit<AppVersionsState> {
       return;
     }
     this.loads.next();
-  }
-
-  protected override onClose(): void {
-    this.subscription.unsubscribe();
   }
 }

@@ -1,4 +1,3 @@
-import type { Subscription } from 'rxjs';
 import { Cubit } from '#/core/bloc';
 import { localizeErrorMessage } from '#/core/errors';
 import { type Lesson, LessonContentType } from '../domain/lesson';
@@ -8,18 +7,17 @@ import { LessonsAdminState } from './lessons_admin_state';
 
 /** The lessons editor: the live list, the YouTube lookup, saving and deleting. */
 export class LessonsAdminCubit extends Cubit<LessonsAdminState> {
-  private subscription: Subscription | null = null;
+  private readonly lessons = this.liveWatch<readonly Lesson[]>({
+    next: (lessons) => this.emit(this.state.copyWith({ lessons })),
+    error: () => this.emit(this.state.copyWith({ listError: localizeErrorMessage('Erro ao carregar aulas.') })),
+  });
 
   constructor(private readonly repository: LessonsAdminRepository) {
     super(new LessonsAdminState());
   }
 
   start(): void {
-    this.subscription?.unsubscribe();
-    this.subscription = this.repository.watchLessons().subscribe({
-      next: (lessons) => this.emit(this.state.copyWith({ lessons })),
-      error: () => this.emit(this.state.copyWith({ listError: localizeErrorMessage('Erro ao carregar aulas.') })),
-    });
+    this.lessons.start(() => this.repository.watchLessons());
   }
 
   editLesson(lesson: Lesson): void {
@@ -90,10 +88,5 @@ export class LessonsAdminCubit extends Cubit<LessonsAdminState> {
 
   private generateLessonId(): string {
     return this.repository.generateLessonId();
-  }
-
-  protected override onClose(): void {
-    this.subscription?.unsubscribe();
-    this.subscription = null;
   }
 }

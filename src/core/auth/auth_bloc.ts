@@ -1,4 +1,3 @@
-import type { Subscription } from 'rxjs';
 import type { AnalyticsService } from '../analytics/analytics_service';
 import { Bloc } from '../bloc/bloc';
 import { Latest, type Ticket } from '../bloc/latest';
@@ -45,9 +44,23 @@ class AuthSessionWatchFailed extends AuthEvent {
 
 /** The app's session authority: one per process, started at registration. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
-  private subscription: Subscription | undefined;
   private watchdog: ReturnType<typeof setTimeout> | undefined;
   private readonly watches = new Latest();
+  /** The start the session watch belongs to, and whether it has answered. */
+  private served: Ticket = this.watches.take();
+  private received = false;
+  private readonly sessions = this.liveWatch<AuthSession | null>({
+    next: (session) => {
+      if (this.isClosed || !this.served.current) return;
+      this.received = true;
+      this.cancelWatchdog();
+      this.add(new ObservedAuthSession(session, this.served));
+    },
+    error: (error) => this.failWatch(this.served, error),
+    complete: () => {
+      if (!this.received) this.failWatch(this.served);
+    },
+  });
   private analyticsKey: string | undefined;
 
   constructor(
@@ -89,26 +102,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     const g = this.watches.take();
     emit(new AuthLoading());
     this.cancelWatchdog();
-    this.subscription?.unsubscribe();
-    this.subscription = undefined;
-    let received = false;
+    this.sessions.stop();
+    this.served = g;
+    this.received = false;
     this.watchdog = setTimeout(() => this.failWatch(g), SESSION_WATCHDOG_MS);
-    try {
-      this.subscription = this.useCases.watchAuth.call().subscribe({
-        next: (session) => {
-          if (this.isClosed || !g.current) return;
-          received = true;
-          this.cancelWatchdog();
-          this.add(new ObservedAuthSession(session, g));
-        },
-        error: (error: unknown) => this.failWatch(g, error),
-        complete: () => {
-          if (!received) this.failWatch(g);
-        },
-      });
-    } catch (error) {
-      this.failWatch(g, error);
-    }
+    this.sessions.start(() => this.useCases.watchAuth.call());
   }
 
   private failWatch(g: Ticket, error?: unknown): void {
@@ -144,8 +142,6 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   protected override onClose(): void {
     this.watches.cancel();
     this.cancelWatchdog();
-    this.subscription?.unsubscribe();
-    this.subscription = undefined;
   }
 }
 

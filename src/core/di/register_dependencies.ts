@@ -38,7 +38,8 @@ import { registerWearables } from '#/features/wearables/register_wearables';
 import { HabitualWorkoutTimeController, WorkoutReminderPreferences } from '#/features/workouts/domain/habitual_workout_time_controller';
 import { TrainingQuizDraftStore } from '#/features/workouts/domain/training_quiz_draft_store';
 import { WorkoutCatalogRepository } from '#/features/workouts/domain/workout_catalog_repository';
-import { registerWorkouts, workoutsFeature } from '#/features/workouts/register_workouts';
+import { registerWorkouts } from '#/features/workouts/register_workouts';
+import { workoutsFeature } from '#/features/workouts/entry/workouts_feature';
 
 export type FeatureRegistration = (locator: ServiceLocator) => void;
 

@@ -1,8 +1,8 @@
 import { sl } from '#/core/di/service_locator';
 import type { Result } from '#/core/errors';
-import { workoutsFeature } from '../register_workouts';
-import type { TrainingPreferences } from './entities/training_preferences';
-import { WorkoutCatalogRepository } from './workout_catalog_repository';
+import { workoutsFeature } from './workouts_feature';
+import type { TrainingPreferences } from '../domain/entities/training_preferences';
+import { WorkoutCatalogRepository } from '../domain/workout_catalog_repository';
 
 /**
  * An athlete's completed training questionnaire, for screens of other features (the professional's

@@ -51,7 +51,7 @@ const FEATURE_OUTWARD = restriction(APP_SHELL, 'A feature reaches the backend an
 /** The app shell (files at src/ and in src/startup reach features with ./features/... and ../features/...) sees a feature only through what it shows. */
 const SHELL_FEATURES = restriction(
   '^(#|\\.\\.?)/features/[^/]+(?!/(domain|entry)(/|$))(/|$)',
-  'src/backend, src/platform and the app shell reach a feature only through its domain or entry folder.',
+  'src/platform, start-up and the app shell reach a feature only through its domain or entry folder.',
 );
 /** The dependency registration calls each feature's registration too, at the feature's root. */
 const REGISTRATION_FEATURES = restriction(
@@ -60,8 +60,11 @@ const REGISTRATION_FEATURES = restriction(
 );
 const SHELL_TEST_FEATURES = restriction(
   '^(#|\\.\\.?)/features/[^/]+(?!/(domain|entry|testing)(/|$))(/|$)',
-  'Tests of src/backend, src/platform and the app shell reach a feature only through its domain, entry or testing folder; a test that drives a feature\'s repository lives in that feature.',
+  'Tests of src/platform, start-up and the app shell reach a feature only through its domain, entry or testing folder; a test that drives a feature\'s repository lives in that feature.',
 );
+
+/** The backend serves every feature alike: what both sides apply lives in src/core/wire. */
+const BACKEND_FEATURES = restriction('^(#|\\.\\.?)/features(/|$)', 'src/backend imports no feature: a name or rule that the backend and a feature both use lives in src/core/wire.');
 
 /** A feature's domain holds types and rules: no component, and nothing of its own feature's other layers. */
 const DOMAIN_UI = restriction('^(react|react-dom|@mui|@emotion)(/|$)', "A feature's domain holds no React or MUI: components and lazy entries go in its entry folder.");
@@ -112,12 +115,12 @@ const importBoundaries = [
   // The composition root of the services: every feature's registration, in its fixed order.
   { files: ['src/app_shell/register_dependencies.ts'], rules: boundaries(...EVERYWHERE, TEST_SUPPORT, REGISTRATION_FEATURES) },
   ...area(['src/backend/**'], {
-    production: [...EVERYWHERE, TEST_SUPPORT, SHELL_FEATURES, REGISTER_DEPENDENCIES],
-    test: [...EVERYWHERE, SHELL_TEST_FEATURES, REGISTER_DEPENDENCIES],
+    production: [...EVERYWHERE, TEST_SUPPORT, BACKEND_FEATURES, REGISTER_DEPENDENCIES],
+    test: [...EVERYWHERE, BACKEND_FEATURES, REGISTER_DEPENDENCIES],
   }),
   ...area(['src/backend/firebase/**'], {
-    production: [DEEP_RELATIVE, DEVICE_PLUGINS, TEST_SUPPORT, SHELL_FEATURES, REGISTER_DEPENDENCIES],
-    test: [DEEP_RELATIVE, DEVICE_PLUGINS, SHELL_TEST_FEATURES, REGISTER_DEPENDENCIES],
+    production: [DEEP_RELATIVE, DEVICE_PLUGINS, TEST_SUPPORT, BACKEND_FEATURES, REGISTER_DEPENDENCIES],
+    test: [DEEP_RELATIVE, DEVICE_PLUGINS, BACKEND_FEATURES, REGISTER_DEPENDENCIES],
   }),
   ...area(['src/platform/**'], {
     production: [DEEP_RELATIVE, FIREBASE, TEST_SUPPORT, SHELL_FEATURES, REGISTER_DEPENDENCIES],

@@ -5,6 +5,7 @@ import { AppLogger } from '#/core/logging/app_logger';
 import { CheckinSavedEvents } from '#/core/events/checkin_saved_events';
 import { calendarDayLabel, dayKey, summarizeCheckinDays } from '#/features/athlete_shell/domain/checkin_calendar_days';
 import { athleteLive } from '#/features/athlete_shell/presentation/holders/athlete_live';
+import { HomeWorkoutsBloc } from '#/features/athlete_shell/presentation/holders/home_workouts_bloc';
 import { CheckinRemoteDatasource } from '#/features/checkin/data/checkin_remote_datasource';
 import { CheckinRepositoryImpl } from '#/features/checkin/data/checkin_repository_impl';
 import { CheckinActivity } from '#/features/checkin/domain/checkin';
@@ -52,7 +53,7 @@ describe('athlete home start, embedded backend', async () => {
     done(holder.state) ? Promise.resolve() : firstValueFrom(holder.stream.pipe(filter(done))).then(() => undefined);
 
   // The data really is there: a benchmark of empty answers would measure nothing.
-  const probe = [athleteLive<unknown[]>('bench', () => workouts.watchUpcoming(uid)), athleteLive<unknown[]>('bench', () => checkins.watchRecent(uid, 120))];
+  const probe = [new HomeWorkoutsBloc(workouts, uid), athleteLive<unknown[]>('bench', () => checkins.watchRecent(uid, 120))];
   for (const h of probe) h.start();
   await Promise.all(probe.map((h) => loaded(h, (s) => s.kind === 'loaded')));
   const count = (i: number) => (probe[i] === undefined ? 0 : (liveValueOf(probe[i].state)?.length ?? 0));
@@ -60,7 +61,7 @@ describe('athlete home start, embedded backend', async () => {
   await Promise.all(probe.map((h) => h.close()));
 
   bench('every section from start to its data (workouts, meals with logs, 120 days of check-ins)', async () => {
-    const holders = [athleteLive<unknown[]>('bench', () => workouts.watchUpcoming(uid)), athleteLive<unknown[]>('bench', () => checkins.watchRecent(uid, 120))];
+    const holders = [new HomeWorkoutsBloc(workouts, uid), athleteLive<unknown[]>('bench', () => checkins.watchRecent(uid, 120))];
     const meals = new MyMealPlanBloc(new WatchPublishedPlan(rig.repo), rig.repo, { mealMarked: async () => {} }, replacements);
     const ready = Promise.all([
       ...holders.map((h) => loaded(h, (s) => s.kind === 'loaded')),

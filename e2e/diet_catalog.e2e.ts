@@ -7,7 +7,7 @@ afterAll(async () => {
 });
 
 describe('diet catalog on first start', () => {
-  it('seeds the whole TACO food table and the default diet library, searchable by term', async () => {
+  it('seeds every TACO food the table gives energy for and the default diet library, searchable by term', async () => {
     const { page, errors, context } = await openApp('/', 'web');
     try {
       await localControlsReady(page);
@@ -27,7 +27,7 @@ describe('diet catalog on first start', () => {
         { timeout: 15_000 },
       );
       const result = (await seeded.jsonValue()) as { foods: number; templates: number; rice: string[] };
-      expect(result.foods).toBe(597);
+      expect(result.foods).toBe(591);
       expect(result.templates).toBe(10);
       expect(result.rice).toContain('Arroz, integral, cozido');
       expect(errors).toEqual([]);

@@ -54,10 +54,13 @@ async function startSessionFromTrainingTab(page: Page): Promise<void> {
 }
 
 async function openTrainingTab(page: Page): Promise<void> {
+  // The first visit asks for the usual training time, once; on a busy machine it may open after
+  // any later step, so it is answered whenever it shows.
+  const picker = page.getByRole('dialog').filter({ hasText: 'Que horas você costuma treinar?' });
+  await page.addLocatorHandler(picker, async () => {
+    await picker.getByRole('button', { name: 'Cancelar' }).click();
+  });
   await page.getByText('Seu treino em uso · veja os dias e exercícios').click();
-  // The first visit asks for the usual training time.
-  const time = page.getByRole('dialog').getByRole('button', { name: 'Cancelar' });
-  await time.click({ timeout: 5_000 }).catch(() => undefined);
 }
 
 const status = (page: Page) => sessionPage(page).getByTestId('workout-save-status');

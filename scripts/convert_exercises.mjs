@@ -8,6 +8,8 @@
 //             instructions, images]. `force` is dropped; a missing equipment becomes "other" and a
 //             missing mechanic "unknown". The English name and steps stay in the rows: the name is
 //             a search word, and the steps are shown only for an id the Portuguese table lacks.
+//             An id that repeats another exercise under a second name is left out (DUPLICATES),
+//             and the tags the list gets wrong are corrected (CORRECTIONS).
 //   --merge   adds the entries of further Portuguese files ({ "<id>": { "name", "steps" } }) to
 //             data/exercises_pt.json. An id already there with other text is a conflict and fails.
 //   --strict  fails while any seeded exercise has no Portuguese entry.
@@ -36,8 +38,39 @@ function parseArgs(argv) {
 
 const readJson = (path) => JSON.parse(readFileSync(path, 'utf8'));
 
+// The same movement listed twice, under a second id and name: the id on the left is left out and
+// the one on the right kept, so the library shows each exercise once.
+const DUPLICATES = {
+  'Seated_Leg_Tucks': 'Seated_Flat_Bench_Leg_Pull-In',
+  'Incline_Dumbbell_Bench_With_Palms_Facing_In': 'Hammer_Grip_Incline_DB_Bench_Press',
+  'Seated_Barbell_Military_Press': 'Barbell_Shoulder_Press',
+  'Standing_Bent-Over_Two-Arm_Dumbbell_Triceps_Extension': 'Tricep_Dumbbell_Kickback',
+  'Dumbbell_Lying_Supination': 'External_Rotation',
+  'Smith_Machine_Decline_Press': 'Decline_Smith_Press',
+  'Parallel_Bar_Dip': 'Dips_-_Triceps_Version',
+  'Double_Kettlebell_Jerk': 'Two-Arm_Kettlebell_Jerk',
+  'One-Arm_Long_Bar_Row': 'Bent_Over_One-Arm_Long_Bar_Row',
+};
+
+// Tags the list gets wrong: two body-weight exercises filed under "other" equipment, and three hip
+// exercises filed under the wrong muscle (the band one raises the leg out to the side; the groin
+// stretch stretches the adductors first).
+const CORRECTIONS = {
+  'Mountain_Climbers': { equipment: 'body only' },
+  'Bodyweight_Walking_Lunge': { equipment: 'body only' },
+  'Cable_Hip_Adduction': { primaryMuscles: ['adductors'] },
+  'Band_Hip_Adductions': { primaryMuscles: ['abductors'] },
+  'Intermediate_Groin_Stretch': { primaryMuscles: ['adductors'], secondaryMuscles: ['hamstrings'] },
+};
+
 function convertSource(path) {
-  return readJson(path).map((e) => [
+  const source = readJson(path);
+  const ids = new Set(source.map((e) => e.id));
+  for (const [dropped, kept] of Object.entries(DUPLICATES)) {
+    if (!ids.has(dropped) || !ids.has(kept)) throw new Error(`duplicate ${dropped} → ${kept}: not both in the list`);
+  }
+  for (const id of Object.keys(CORRECTIONS)) if (!ids.has(id)) throw new Error(`correction for ${id}: not in the list`);
+  return source.filter((e) => DUPLICATES[e.id] === undefined).map((e) => ({ ...e, ...CORRECTIONS[e.id] })).map((e) => [
     e.id,
     e.name,
     e.category ?? 'other',
@@ -101,6 +134,7 @@ function main() {
     rows = readJson(ROWS);
   }
   const table = readJson(TABLE);
+  for (const id of Object.keys(DUPLICATES)) delete table[id];
   const conflicts = merge(table, args.merge);
   const problems = [...conflicts.map((c) => `${c}: conflicts with the table`), ...check(table, rows)];
   if (problems.length > 0) {

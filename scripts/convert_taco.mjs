@@ -1,6 +1,10 @@
 // Converts the TACO table (CSV) into the compact food rows the embedded backend seeds.
 // Usage: node scripts/convert_taco.mjs <alimentos.csv> [out.json]
 // Each row: [tacoId, category, name, kcal, proteinG, carbG, fatG, fiberG | null], per 100 g.
+// A food the table gives no energy for ("NA": whole and skimmed milk, a yoghurt, green coconut, the
+// salts) is left out: without data it would be shown and summed as 0 kcal. Where the energy is
+// there, a blank macro is one the food has none of (oils have no protein or carbohydrate, a
+// spirit's energy is its alcohol) and counts as 0.
 import { readFileSync, writeFileSync } from 'node:fs';
 
 const CATEGORIES = {
@@ -77,21 +81,27 @@ const c = {
   fiber: col('Fibra'),
 };
 
-const rows = lines.slice(1).map((line) => {
+const left = [];
+const rows = lines.slice(1).flatMap((line) => {
   const f = fields(line);
   const category = CATEGORIES[f[c.category]];
   if (!category) throw new Error(`unknown category ${f[c.category]}`);
-  return [
+  const kcal = value(f[c.kcal], 0);
+  if (kcal === null) {
+    left.push(`${f[c.id]} ${f[c.name].trim()}`);
+    return [];
+  }
+  return [[
     Number(f[c.id]),
     category,
     f[c.name].trim(),
-    value(f[c.kcal], 0) ?? 0,
+    kcal,
     value(f[c.protein], 1) ?? 0,
     value(f[c.carb], 1) ?? 0,
     value(f[c.fat], 1) ?? 0,
     value(f[c.fiber], 1),
-  ];
+  ]];
 });
 
 writeFileSync(output, `[\n${rows.map((r) => JSON.stringify(r)).join(',\n')}\n]\n`);
-console.log(`${rows.length} foods → ${output}`);
+console.log(`${rows.length} foods → ${output}; left out for want of energy: ${left.join('; ')}`);

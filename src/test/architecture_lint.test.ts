@@ -68,12 +68,19 @@ const CASES: Record<string, readonly Case[]> = {
     ['src/core/auth/x.test.ts', '#/features/auth/data/auth_repository_impl', true],
     ['src/core/auth/x.ts', 'import(#/features/auth/presentation/sign_in_page)', true],
   ],
-  'src/backend, src/platform, start-up and the app shell reach a feature only through its domain or entry': [
-    ['src/backend/local/functions/x.ts', '#/features/workouts/domain/services/personal_workout_rules', false],
+  'src/backend imports no feature': [
+    ['src/backend/local/functions/x.ts', '#/core/wire/personal_workout_rules', false],
+    ['src/backend/local/jobs/x.test.ts', '#/core/wire/derived_alerts', false],
+    ['src/backend/local/functions/x.ts', '#/features/workouts/domain/services/personal_workout_rules', true],
+    ['src/backend/local/jobs/x.ts', 'import(#/features/gamification/domain/athlete_xp)', true],
+    ['src/backend/local/functions/x.ts', '#/features/workouts/entry/workouts_feature', true],
     ['src/backend/local/functions/x.ts', '#/features/workouts/data/mappers/program_document_mapping', true],
-    ['src/backend/local/functions/x.test.ts', '#/features/workouts/testing/program_fixtures', false],
+    ['src/backend/local/functions/x.test.ts', '#/features/workouts/testing/program_fixtures', true],
     ['src/backend/local/functions/x.test.ts', '#/features/events/data/events_repository_impl', true],
+    ['src/backend/firebase/x.ts', '#/features/auth/domain/auth_repository', true],
     ['src/backend/firebase/x.ts', '#/features/auth/presentation/sign_in_page', true],
+  ],
+  'src/platform, start-up and the app shell reach a feature only through its domain or entry': [
     ['src/platform/web/x.ts', '#/features/notifications/entry/device_reminders', false],
     ['src/platform/web/x.ts', 'import(#/features/notifications/data/local_notification_coordinator)', true],
     ['src/startup/x.ts', '#/features/notifications/entry/device_reminders', false],

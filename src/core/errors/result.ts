@@ -27,3 +27,12 @@ export async function guarded<T>(operation: () => Promise<T>, failureOf: (error:
     return fail(failureOf(error));
   }
 }
+
+/** One emission of a live read: its value, or the failure its error maps to, so the watch can go on. */
+export function emissionOf<T>(read: () => T, failureOf: (error: unknown) => Failure): Result<T> {
+  try {
+    return ok(read());
+  } catch (error) {
+    return fail(failureOf(error));
+  }
+}

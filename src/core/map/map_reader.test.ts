@@ -65,3 +65,23 @@ describe('MapReader', () => {
     expect(() => readOptionalMap({ m: [] }, 'm')).toThrow('campo "m": esperado mapa, encontrado list');
   });
 });
+
+describe('a lenient reader', () => {
+  const odd = { name: 5, count: NaN, share: Infinity, done: 'yes', anthro: [1], days: 'mon', at: new Date(NaN), tags: ['a', 3, null, 'b'], rows: [{ x: 1 }, 'y'] };
+  const r = MapReader.lenient(odd);
+
+  it('reads a field of another kind as absent, so the default holds', () => {
+    expect([r.optionalText('name'), r.text('name', '—'), r.int('count', 0), r.real('share', 1), r.bool('done', false)]).toEqual([undefined, '—', 0, 1, false]);
+    expect([r.optionalMap('anthro'), r.list('days'), r.date('at'), r.intIfNumber('count')]).toEqual([undefined, [], undefined, undefined]);
+  });
+
+  it('keeps the elements of the asked kind', () => {
+    expect(r.textList('tags')).toEqual(['a', 'b']);
+    expect(r.mapList('rows')).toEqual([{ x: 1 }]);
+    expect(MapReader.lenient({ v: [1, NaN, '2', 3.5] }).realList('v')).toEqual([1, 3.5]);
+  });
+
+  it('still requires what must be there', () => {
+    expect(() => r.requiredText('name')).toThrow(CastError);
+  });
+});

@@ -2,8 +2,9 @@ import { CastError } from '../errors/dart_errors';
 import { Timestamp } from '../backend/values';
 
 // Readers of stored maps: an absent (or null) field takes the default, a value of another kind
-// fails the whole read, as a typed cast would. Numbers must be finite and dates valid; only the
-// map's own fields are read, so "constructor" or "__proto__" never reach the prototype.
+// fails the whole read, as a typed cast would (a lenient reader takes it as absent). Numbers must
+// be finite and dates valid; only the map's own fields are read, so "constructor" or "__proto__"
+// never reach the prototype.
 
 export type FieldMap = Readonly<Record<string, unknown>>;
 
@@ -22,6 +23,14 @@ export function isPlainMap(value: unknown): value is FieldMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Timestamp) && !(value instanceof Date);
 }
 
+export interface MapReaderOptions {
+  /**
+   * A value of another kind (a number that is not finite, an invalid date included) reads as
+   * absent, and a list keeps only its elements of the asked kind, in place of failing the read.
+   */
+  readonly lenient?: boolean;
+}
+
 /**
  * One reader over a stored map. `where` names the map in failure messages ("athletes" gives
  * `campo "athletes.phone"`).
@@ -30,10 +39,35 @@ export class MapReader {
   constructor(
     private readonly map: FieldMap | null | undefined,
     private readonly where?: string,
+    private readonly options: MapReaderOptions = {},
   ) {}
+
+  /**
+   * A reader where a field of another kind reads as absent: the embedded backend's handlers and
+   * jobs answer from documents as they find them, an odd field taking its default.
+   */
+  static lenient(map: FieldMap | null | undefined): MapReader {
+    return new MapReader(map, undefined, { lenient: true });
+  }
 
   private label(key: string): string {
     return this.where === undefined ? key : `${this.where}.${key}`;
+  }
+
+  /** A value of another kind: absent for a lenient reader, else the read fails. */
+  private mismatch(label: string, expected: string, value: unknown): undefined {
+    if (this.options.lenient === true) return undefined;
+    throw fail(label, expected, value);
+  }
+
+  /** The elements of a list that `accepts` takes; a lenient reader drops the others. */
+  private elements<T>(key: string, expected: string, accepts: (element: unknown) => element is T): T[] {
+    const out: T[] = [];
+    this.list(key).forEach((element, i) => {
+      if (accepts(element)) out.push(element);
+      else this.mismatch(`${this.label(key)}[${i}]`, expected, element);
+    });
+    return out;
   }
 
   /** The field's own value; null reads as absent. */
@@ -47,7 +81,7 @@ export class MapReader {
   optionalText(key: string): string | undefined {
     const value = this.raw(key);
     if (value === undefined) return undefined;
-    if (typeof value !== 'string') throw fail(this.label(key), 'texto', value);
+    if (typeof value !== 'string') return this.mismatch(this.label(key), 'texto', value);
     return value;
   }
 
@@ -65,7 +99,7 @@ export class MapReader {
   optionalBool(key: string): boolean | undefined {
     const value = this.raw(key);
     if (value === undefined) return undefined;
-    if (typeof value !== 'boolean') throw fail(this.label(key), 'booleano', value);
+    if (typeof value !== 'boolean') return this.mismatch(this.label(key), 'booleano', value);
     return value;
   }
 
@@ -76,7 +110,7 @@ export class MapReader {
   optionalReal(key: string): number | undefined {
     const value = this.raw(key);
     if (value === undefined) return undefined;
-    if (typeof value !== 'number' || !Number.isFinite(value)) throw fail(this.label(key), 'número', value);
+    if (typeof value !== 'number' || !Number.isFinite(value)) return this.mismatch(this.label(key), 'número', value);
     return value;
   }
 
@@ -113,7 +147,7 @@ export class MapReader {
   optionalMap(key: string): FieldMap | undefined {
     const value = this.raw(key);
     if (value === undefined) return undefined;
-    if (!isPlainMap(value)) throw fail(this.label(key), 'mapa', value);
+    if (!isPlainMap(value)) return this.mismatch(this.label(key), 'mapa', value);
     return value;
   }
 
@@ -125,39 +159,30 @@ export class MapReader {
   list(key: string): readonly unknown[] {
     const value = this.raw(key);
     if (value === undefined) return [];
-    if (!Array.isArray(value)) throw fail(this.label(key), 'lista', value);
+    if (!Array.isArray(value)) return this.mismatch(this.label(key), 'lista', value) ?? [];
     return value;
   }
 
   /** A list whose elements must all be maps. */
   mapList(key: string): FieldMap[] {
-    return this.list(key).map((element, i) => {
-      if (!isPlainMap(element)) throw fail(`${this.label(key)}[${i}]`, 'mapa', element);
-      return element;
-    });
+    return this.elements(key, 'mapa', isPlainMap);
   }
 
   /** A list whose elements must all be texts. */
   textList(key: string): string[] {
-    return this.list(key).map((element, i) => {
-      if (typeof element !== 'string') throw fail(`${this.label(key)}[${i}]`, 'texto', element);
-      return element;
-    });
+    return this.elements(key, 'texto', (element): element is string => typeof element === 'string');
   }
 
   /** A list whose elements must all be finite numbers. */
   realList(key: string): number[] {
-    return this.list(key).map((element, i) => {
-      if (typeof element !== 'number' || !Number.isFinite(element)) throw fail(`${this.label(key)}[${i}]`, 'número', element);
-      return element;
-    });
+    return this.elements(key, 'número', (element): element is number => typeof element === 'number' && Number.isFinite(element));
   }
 
   /** A timestamp as a local date-time, a stored date kept; another kind reads as none; an invalid date fails. */
   date(key: string): Date | undefined {
     const value = this.raw(key);
     const date = value instanceof Timestamp ? value.toDate() : value instanceof Date ? value : undefined;
-    if (date !== undefined && Number.isNaN(date.getTime())) throw fail(this.label(key), 'data', date);
+    if (date !== undefined && Number.isNaN(date.getTime())) return this.mismatch(this.label(key), 'data', date);
     return date;
   }
 
@@ -166,7 +191,7 @@ export class MapReader {
     const millis = this.optionalReal(key);
     if (millis === undefined) return undefined;
     const date = new Date(Math.trunc(millis));
-    if (Number.isNaN(date.getTime())) throw fail(this.label(key), 'data', date);
+    if (Number.isNaN(date.getTime())) return this.mismatch(this.label(key), 'data', date);
     return date;
   }
 

@@ -1,13 +1,18 @@
 import { AnalyticsService } from '#/core/analytics/analytics_service';
-import type { ServiceLocator } from '#/core/di/service_locator';
+import type { ServiceLocator, Token } from '#/core/di/service_locator';
 import { fail, UnexpectedFailure } from '#/core/errors';
 import { CheckinSavedEvents } from '#/core/events/checkin_saved_events';
+import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
+import { JourneyCompletionPresenter } from '#/features/personal_journey/domain/journey_completion_presenter';
+import { showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { CheckinRemoteDatasource } from './data/checkin_remote_datasource';
 import { CheckinRepositoryImpl } from './data/checkin_repository_impl';
 import { CheckinRepository } from './domain/checkin_repository';
 import { AddCheckinActivity, CreateCheckin, UpdateCheckin, WatchRecentCheckins } from './domain/checkin_use_cases';
+import { PostCheckinFlow } from './domain/post_checkin_flow';
 import { CheckinFormBloc } from './presentation/blocs/checkin_form_bloc';
 import { CheckinListBloc } from './presentation/blocs/checkin_list_bloc';
+import { CheckinSavedFlow } from './presentation/checkin_saved_flow';
 import { CheckinDayLoad, type CheckinDayRequest, CheckinDetailLoad, CheckinRecordCubit } from './presentation/blocs/checkin_record_cubit';
 
 /** The check-in data layer as lazy singletons and its screen holders as factories, in a fixed order. */
@@ -31,6 +36,19 @@ export function registerCheckinServices(sl: ServiceLocator): void {
         update: sl.get(UpdateCheckin),
         analytics: sl.get(AnalyticsService),
         repository: sl.get(CheckinRepository),
+      }),
+  );
+  // The shell and the features the form hands over to may be absent; each is looked up when its step comes.
+  const ifRegistered = <T>(t: Token<T>) => () => (sl.isRegistered(t) ? sl.get(t) : undefined);
+  sl.registerLazySingleton(
+    CheckinSavedFlow,
+    () =>
+      new CheckinSavedFlow({
+        journey: ifRegistered(JourneyCompletionPresenter),
+        afterwards: ifRegistered(PostCheckinFlow),
+        tabs: ifRegistered(AthleteShellTabController),
+        notify: (message) => showSuccessSnackBar(message),
+        now: () => new Date(),
       }),
   );
   sl.registerFactoryParam(

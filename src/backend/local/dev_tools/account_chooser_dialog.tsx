@@ -62,12 +62,12 @@ export function AccountChooserDialog({ provider, accounts, onDone }: AccountChoo
           <Stack spacing={2} sx={{ mt: 1 }} component="form" noValidate onSubmit={(e) => { e.preventDefault(); submit(); }}>
             <TextField label="Nome" value={name} onChange={(e) => setName(e.target.value)} slotProps={{ htmlInput: { 'data-testid': 'local-account-name' } }} />
             <TextField
-              label="Email"
+              label="E-mail"
               type="email"
               value={email}
               onChange={(e) => setEmail(e.target.value)}
               error={emailInvalid}
-              helperText={emailInvalid ? 'Informe um email válido.' : ' '}
+              helperText={emailInvalid ? 'Informe um e-mail válido.' : ' '}
               slotProps={{ htmlInput: { 'data-testid': 'local-account-email' } }}
             />
             <Button type="submit" variant="contained" data-testid="local-account-submit">

@@ -21,13 +21,13 @@ import { ResetPasswordDialog } from './reset_password_dialog';
 
 const KIND_LABEL: Record<OutboxKind, string> = {
   passwordReset: 'Redefinição de senha',
-  emailVerification: 'Verificação de email',
+  emailVerification: 'Verificação de e-mail',
   sms: 'Código SMS',
 };
 
 const ACTION_LABEL: Record<OutboxKind, string> = {
   passwordReset: 'Abrir link',
-  emailVerification: 'Confirmar email',
+  emailVerification: 'Confirmar e-mail',
   sms: 'Ler SMS no aparelho',
 };
 

@@ -24,7 +24,7 @@ describe('ReactAccountChooser', () => {
     await user.type(await screen.findByTestId('local-account-name'), ' Bia ');
     await user.type(screen.getByTestId('local-account-email'), 'bia@');
     await user.click(screen.getByTestId('local-account-submit'));
-    expect(screen.getByText('Informe um email válido.')).toBeInTheDocument();
+    expect(screen.getByText('Informe um e-mail válido.')).toBeInTheDocument();
     await user.type(screen.getByTestId('local-account-email'), 'example.com');
     await user.click(screen.getByTestId('local-account-submit'));
     await expect(answer).resolves.toEqual({ email: 'bia@example.com', name: 'Bia' });

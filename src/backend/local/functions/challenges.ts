@@ -2,6 +2,7 @@ import { tz } from '@date-fns/tz';
 import { addDays, format, parseISO, startOfDay } from 'date-fns';
 import { type DocumentData, type DocumentStore, deleteField, increment, limit, Timestamp, where } from '#/core/backend';
 import { appSettings } from '#/core/config/app_settings';
+import { MapReader } from '#/core/map/map_reader';
 import { Collections, isDocumentId, StorageFolders } from '#/core/wire';
 import { httpsError, objectOrEmpty, optionalString, requireAuth, requireBoolean, requireDocId } from './helpers';
 import { blockedEitherWay, isBlockedBetween, publicProfile, sha256Hex } from './social_common';
@@ -42,55 +43,42 @@ function weekEnd(key: string): string {
 
 const participantId = (challengeId: string, uid: string) => `${challengeId}__${uid}`;
 
-function text(data: DocumentData | undefined, key: string): string | undefined {
-  const value = data?.[key];
-  return typeof value === 'string' ? value : undefined;
-}
-
-function num(data: DocumentData | undefined, key: string): number {
-  const value = data?.[key];
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-function daysOf(data: DocumentData | undefined): string[] {
-  const value = data?.days;
-  return Array.isArray(value) ? value.filter((d): d is string => typeof d === 'string') : [];
-}
-
 /** "active" until the last day has passed; a cancelled challenge stays cancelled. */
 function statusOf(data: DocumentData, today: string): string {
-  const status = text(data, 'status') ?? 'active';
-  return status === 'active' && (text(data, 'endDay') ?? '') < today ? 'ended' : status;
+  const r = MapReader.lenient(data);
+  const status = r.text('status', 'active');
+  return status === 'active' && r.text('endDay', '') < today ? 'ended' : status;
 }
 
 /** The challenge as the caller sees it, their own participation folded in. */
 function challengeRow(id: string, data: DocumentData, mine: DocumentData | undefined, today: string): DocumentData {
-  const days = daysOf(mine);
+  const r = MapReader.lenient(data);
+  const days = MapReader.lenient(mine).textList('days');
   const progress = days.length;
-  const goal = num(data, 'goal');
+  const goal = r.real('goal', 0);
   const row: DocumentData = {
     challengeId: id,
-    name: text(data, 'name') ?? '',
-    description: text(data, 'description') ?? '',
-    type: text(data, 'type') ?? 'checkin_days',
+    name: r.text('name', ''),
+    description: r.text('description', ''),
+    type: r.text('type', 'checkin_days'),
     goal,
-    durationDays: num(data, 'durationDays'),
-    startDay: text(data, 'startDay') ?? '',
-    endDay: text(data, 'endDay') ?? '',
-    visibility: text(data, 'visibility') ?? 'private',
+    durationDays: r.real('durationDays', 0),
+    startDay: r.text('startDay', ''),
+    endDay: r.text('endDay', ''),
+    visibility: r.text('visibility', 'private'),
     status: statusOf(data, today),
-    creatorId: text(data, 'creatorId') ?? '',
-    mode: text(data, 'mode') ?? 'group',
-    recurrence: text(data, 'recurrence') ?? 'once',
+    creatorId: r.text('creatorId', ''),
+    mode: r.text('mode', 'group'),
+    recurrence: r.text('recurrence', 'once'),
     todayCompleted: days.includes(today),
     days,
-    participantCount: num(data, 'participantCount'),
+    participantCount: r.real('participantCount', 0),
     joined: mine !== undefined,
     progress,
     completed: goal >= 1 && progress >= goal,
   };
   for (const key of ['coverUrl', 'templateId', 'activityLabel']) {
-    const value = text(data, key);
+    const value = r.optionalText(key);
     if (value !== undefined) row[key] = value;
   }
   return row;
@@ -157,9 +145,10 @@ async function ownCoverUrl(ctx: CallableContext, uid: string, value: unknown): P
  * the challenge, so joining after the day's check-in does not lose that day.
  */
 async function daysAtJoin(ctx: CallableContext, uid: string, challenge: DocumentData): Promise<string[]> {
+  const c = MapReader.lenient(challenge);
   const today = todayOf(ctx);
-  if (today < (text(challenge, 'startDay') ?? '') || today > (text(challenge, 'endDay') ?? '')) return [];
-  const type = text(challenge, 'type') ?? '';
+  if (today < c.text('startDay', '') || today > c.text('endDay', '')) return [];
+  const type = c.text('type', '');
   const since = Timestamp.fromDate(startOfDay(ctx.now(), { in: ZONE }));
   const { store } = ctx;
   const made = await store.getDocs(store.query(store.collection(Collections.checkins), where('athleteId', '==', uid), where('at', '>=', since)));
@@ -177,7 +166,7 @@ async function createOnce(ctx: CallableContext, uid: string, requestId: string, 
   const profile = await publicProfile(store, uid);
   const days = await daysAtJoin(ctx, uid, content);
   return store.runTransaction(async (tx) => {
-    const earlier = text((await tx.get(requestRef)).data(), 'challengeId');
+    const earlier = MapReader.lenient((await tx.get(requestRef)).data()).optionalText('challengeId');
     if (earlier !== undefined) return earlier;
     const ref = store.doc(store.collection(CHALLENGES));
     const at = Timestamp.fromDate(ctx.now());
@@ -224,19 +213,20 @@ const startPlatformChallenge: CallableHandler = async (data, ctx) => {
   if (mode !== 'individual' && mode !== 'group') throw httpsError('invalid-argument', 'Modo inválido.');
   const template = (await ctx.store.getDoc(ctx.store.doc(Collections.challengeTemplates, templateId))).data();
   if (!template) throw httpsError('not-found', 'Modelo de desafio não encontrado.');
-  const recurrence = text(template, 'recurrence') === 'weekly' ? 'weekly' : 'once';
-  const durationDays = num(template, 'durationDays');
+  const t = MapReader.lenient(template);
+  const recurrence = t.optionalText('recurrence') === 'weekly' ? 'weekly' : 'once';
+  const durationDays = t.real('durationDays', 0);
   const content: DocumentData = {
-    name: text(template, 'name') ?? '',
-    description: text(template, 'description') ?? '',
-    type: text(template, 'type') ?? 'checkin_days',
-    goal: num(template, 'goal'),
+    name: t.text('name', ''),
+    description: t.text('description', ''),
+    type: t.text('type', 'checkin_days'),
+    goal: t.real('goal', 0),
     durationDays,
     visibility: 'private',
     mode,
     recurrence,
     templateId,
-    activityLabel: text(template, 'activityLabel') ?? '',
+    activityLabel: t.text('activityLabel', ''),
     ...schedule(todayOf(ctx), durationDays, recurrence),
   };
   return { challengeId: await createOnce(ctx, me, requestId, content) };
@@ -279,9 +269,10 @@ async function invitedTo(store: DocumentStore, challengeId: string, uid: string)
  * invited), `closed` (private) or `blocked` (the creator and `uid` blocked each other).
  */
 async function challengeAccess(store: DocumentStore, challengeId: string, challenge: DocumentData, uid: string, mine: DocumentData | undefined): Promise<'member' | 'visitor' | 'closed' | 'blocked'> {
-  const creator = text(challenge, 'creatorId') ?? '';
+  const c = MapReader.lenient(challenge);
+  const creator = c.text('creatorId', '');
   if (mine !== undefined || creator === uid) return 'member';
-  if (text(challenge, 'visibility') !== 'public' && !(await invitedTo(store, challengeId, uid))) return 'closed';
+  if (c.optionalText('visibility') !== 'public' && !(await invitedTo(store, challengeId, uid))) return 'closed';
   return (await isBlockedBetween(store, uid, creator)) ? 'blocked' : 'visitor';
 }
 
@@ -301,15 +292,17 @@ const getSocialChallenge: CallableHandler = async (data, ctx) => {
   if (access === 'closed') throw httpsError('permission-denied', NO_ACCESS);
   if (access === 'blocked') throw httpsError('not-found', NOT_FOUND);
   const blocked = await blockedEitherWay(store, me);
-  const goal = num(challenge, 'goal');
+  const goal = MapReader.lenient(challenge).real('goal', 0);
   const everyone = await store.getDocs(store.query(store.collection(PARTICIPANTS), where('challengeId', '==', challengeId)));
   const participants = everyone.docs
     .map((d) => d.data())
     .filter((p) => !blocked.has(String(p.uid)))
     .map((p) => {
-      const progress = daysOf(p).length;
-      const row: DocumentData = { uid: String(p.uid), displayName: text(p, 'displayName') ?? 'Participante', progress, completed: goal >= 1 && progress >= goal };
-      if (text(p, 'photoUrl') !== undefined) row.photoUrl = text(p, 'photoUrl');
+      const r = MapReader.lenient(p);
+      const progress = r.textList('days').length;
+      const row: DocumentData = { uid: String(p.uid), displayName: r.text('displayName', 'Participante'), progress, completed: goal >= 1 && progress >= goal };
+      const photoUrl = r.optionalText('photoUrl');
+      if (photoUrl !== undefined) row.photoUrl = photoUrl;
       return row;
     });
   return { challenge: challengeRow(challengeId, challenge, mine, todayOf(ctx)), participants };
@@ -320,8 +313,10 @@ function inviteUrl(token: string): string {
 }
 
 function invitationRow(token: string, challenge: DocumentData, inviterName: string): DocumentData {
-  const row: DocumentData = { token, url: inviteUrl(token), challengeName: text(challenge, 'name') ?? '', inviterName };
-  if (text(challenge, 'coverUrl') !== undefined) row.coverUrl = text(challenge, 'coverUrl');
+  const c = MapReader.lenient(challenge);
+  const row: DocumentData = { token, url: inviteUrl(token), challengeName: c.text('name', ''), inviterName };
+  const coverUrl = c.optionalText('coverUrl');
+  if (coverUrl !== undefined) row.coverUrl = coverUrl;
   return row;
 }
 
@@ -334,12 +329,13 @@ const listSocialChallengeInvites: CallableHandler = async (_data, ctx) => {
   const invites: DocumentData[] = [];
   for (const d of found.docs) {
     const invite = d.data();
+    const i = MapReader.lenient(invite);
     const challengeId = String(invite.challengeId);
-    const token = text(invite, 'token');
-    if (token === undefined || millis(invite.expiresAt) <= now || blocked.has(String(invite.inviterUid))) continue;
+    const token = i.optionalText('token');
+    if (token === undefined || (i.date('expiresAt')?.getTime() ?? 0) <= now || blocked.has(String(invite.inviterUid))) continue;
     const challenge = (await store.getDoc(store.doc(CHALLENGES, challengeId))).data();
     if (!challenge || statusOf(challenge, todayOf(ctx)) !== 'active' || (await participation(store, challengeId, me)) !== undefined) continue;
-    invites.push(invitationRow(token, challenge, text(invite, 'inviterName') ?? 'Participante'));
+    invites.push(invitationRow(token, challenge, i.text('inviterName', 'Participante')));
   }
   return { invites };
 };
@@ -354,10 +350,6 @@ const listPlatformChallengeTemplates: CallableHandler = async (_data, ctx) => {
   return { templates };
 };
 
-function millis(value: unknown): number {
-  return value instanceof Timestamp ? value.toMillis() : 0;
-}
-
 async function inviteByToken(store: DocumentStore, token: string): Promise<DocumentData> {
   const invite = (await store.getDoc(store.doc(INVITES, await sha256Hex(token)))).data();
   if (!invite) throw httpsError('not-found', 'Convite não encontrado.');
@@ -366,22 +358,24 @@ async function inviteByToken(store: DocumentStore, token: string): Promise<Docum
 
 /** An invite can be used while it is pending, unexpired, and its challenge is still running. */
 function inviteAvailable(invite: DocumentData, challenge: DocumentData, ctx: CallableContext): boolean {
-  return text(invite, 'status') === 'pending' && millis(invite.expiresAt) > ctx.now().getTime() && statusOf(challenge, todayOf(ctx)) === 'active';
+  const i = MapReader.lenient(invite);
+  return i.optionalText('status') === 'pending' && (i.date('expiresAt')?.getTime() ?? 0) > ctx.now().getTime() && statusOf(challenge, todayOf(ctx)) === 'active';
 }
 
 const previewSocialChallengeInvite: CallableHandler = async (data, ctx) => {
   const token = requireToken(data);
   const { store } = ctx;
   const invite = await inviteByToken(store, token);
+  const i = MapReader.lenient(invite);
   const challengeId = String(invite.challengeId);
   const challenge = await challengeData(store, challengeId);
   const me = ctx.auth?.uid ?? null;
   let available = inviteAvailable(invite, challenge, ctx);
   if (me !== null && available && (await isBlockedBetween(store, me, String(invite.inviterUid)))) available = false;
-  const recipient = text(invite, 'recipientUid');
+  const recipient = i.optionalText('recipientUid');
   if (recipient !== undefined && me !== null && recipient !== me) available = false;
   const [row] = await rowsOf(ctx, me, [challengeId]);
-  return { challenge: row, inviterName: text(invite, 'inviterName') ?? 'Participante', available, expiresAtMs: millis(invite.expiresAt) };
+  return { challenge: row, inviterName: i.text('inviterName', 'Participante'), available, expiresAtMs: i.date('expiresAt')?.getTime() ?? 0 };
 };
 
 const joinSocialChallenge: CallableHandler = async (data, ctx) => {
@@ -390,19 +384,20 @@ const joinSocialChallenge: CallableHandler = async (data, ctx) => {
   const token = optionalString(data, 'token') === null ? null : requireToken(data);
   const { store } = ctx;
   const challenge = await challengeData(store, challengeId);
+  const c = MapReader.lenient(challenge);
   if (statusOf(challenge, todayOf(ctx)) !== 'active') throw httpsError('failed-precondition', NOT_ACTIVE);
-  if (text(challenge, 'mode') === 'individual' && text(challenge, 'creatorId') !== me) throw httpsError('permission-denied', NO_ACCESS);
+  if (c.optionalText('mode') === 'individual' && c.optionalText('creatorId') !== me) throw httpsError('permission-denied', NO_ACCESS);
   let inviteRef = null;
   if (token !== null) {
     const invite = await inviteByToken(store, token);
     if (String(invite.challengeId) !== challengeId) throw httpsError('permission-denied', NO_ACCESS);
-    const recipient = text(invite, 'recipientUid');
+    const recipient = MapReader.lenient(invite).optionalText('recipientUid');
     if (!inviteAvailable(invite, challenge, ctx) || (recipient !== undefined && recipient !== me)) throw httpsError('failed-precondition', 'Este convite não está mais disponível.');
     if (recipient !== undefined) inviteRef = store.doc(INVITES, await sha256Hex(token));
-  } else if (text(challenge, 'visibility') !== 'public') {
+  } else if (c.optionalText('visibility') !== 'public') {
     throw httpsError('permission-denied', 'Este desafio é só por convite.');
   }
-  if (await isBlockedBetween(store, me, text(challenge, 'creatorId') ?? '')) throw httpsError('permission-denied', NO_ACCESS);
+  if (await isBlockedBetween(store, me, c.text('creatorId', ''))) throw httpsError('permission-denied', NO_ACCESS);
   const profile = await publicProfile(store, me);
   const days = await daysAtJoin(ctx, me, challenge);
   const ref = store.doc(PARTICIPANTS, participantId(challengeId, me));
@@ -420,7 +415,7 @@ async function ownChallenge(ctx: CallableContext, data: unknown): Promise<{ me: 
   const me = requireAuth(ctx).uid;
   const challengeId = requireDocId(data, 'challengeId');
   const challenge = await challengeData(ctx.store, challengeId);
-  if (text(challenge, 'creatorId') !== me) throw httpsError('permission-denied', CREATOR_ONLY);
+  if (MapReader.lenient(challenge).optionalText('creatorId') !== me) throw httpsError('permission-denied', CREATOR_ONLY);
   return { me, challengeId, challenge };
 }
 
@@ -429,7 +424,7 @@ const updateSocialChallenge: CallableHandler = async (data, ctx) => {
   const payload = objectOrEmpty(data);
   const change: DocumentData = { name: nameOf(payload), description: descriptionOf(payload), updatedAt: Timestamp.fromDate(ctx.now()) };
   // Keeping the current cover is always allowed; a new one must be the caller's upload.
-  const cover = payload.coverUrl === text(challenge, 'coverUrl') ? payload.coverUrl : await ownCoverUrl(ctx, me, payload.coverUrl);
+  const cover = payload.coverUrl === MapReader.lenient(challenge).optionalText('coverUrl') ? payload.coverUrl : await ownCoverUrl(ctx, me, payload.coverUrl);
   change.coverUrl = cover === undefined || cover === null ? deleteField() : cover;
   await ctx.store.updateDoc(ctx.store.doc(CHALLENGES, challengeId), change);
   return {};
@@ -437,7 +432,7 @@ const updateSocialChallenge: CallableHandler = async (data, ctx) => {
 
 const cancelSocialChallenge: CallableHandler = async (data, ctx) => {
   const { challengeId, challenge } = await ownChallenge(ctx, data);
-  if (text(challenge, 'status') !== 'active') throw httpsError('failed-precondition', NOT_ACTIVE);
+  if (MapReader.lenient(challenge).optionalText('status') !== 'active') throw httpsError('failed-precondition', NOT_ACTIVE);
   await ctx.store.updateDoc(ctx.store.doc(CHALLENGES, challengeId), { status: 'cancelled', updatedAt: Timestamp.fromDate(ctx.now()) });
   return {};
 };
@@ -468,10 +463,11 @@ const createSocialChallengeInvite: CallableHandler = async (data, ctx) => {
   const recipientText = optionalString(data, 'recipientUid');
   const { store } = ctx;
   const challenge = await challengeData(store, challengeId);
+  const c = MapReader.lenient(challenge);
   if (statusOf(challenge, todayOf(ctx)) !== 'active') throw httpsError('failed-precondition', NOT_ACTIVE);
-  if (text(challenge, 'mode') === 'individual') throw httpsError('failed-precondition', 'Desafios individuais não recebem convites.');
+  if (c.optionalText('mode') === 'individual') throw httpsError('failed-precondition', 'Desafios individuais não recebem convites.');
   const joined = (await participation(store, challengeId, me)) !== undefined;
-  if (!joined && text(challenge, 'creatorId') !== me && text(challenge, 'visibility') !== 'public') throw httpsError('permission-denied', NO_ACCESS);
+  if (!joined && c.optionalText('creatorId') !== me && c.optionalText('visibility') !== 'public') throw httpsError('permission-denied', NO_ACCESS);
   const invite: DocumentData = { challengeId, inviterUid: me, status: 'pending' };
   if (recipientText !== null) {
     if (!isDocumentId(recipientText) || recipientText === me) throw httpsError('invalid-argument', 'Pessoa inválida.');
@@ -495,14 +491,15 @@ const recordSocialChallengeActivity: CallableHandler = async (data, ctx) => {
   const completed = requireBoolean(data, 'completed');
   const { store } = ctx;
   const challenge = await challengeData(store, challengeId);
+  const c = MapReader.lenient(challenge);
   const today = todayOf(ctx);
-  if (text(challenge, 'type') !== 'manual_days') throw httpsError('failed-precondition', 'Este desafio conta pelos check-ins.');
-  if (statusOf(challenge, today) !== 'active' || today < (text(challenge, 'startDay') ?? '')) throw httpsError('failed-precondition', NOT_ACTIVE);
+  if (c.optionalText('type') !== 'manual_days') throw httpsError('failed-precondition', 'Este desafio conta pelos check-ins.');
+  if (statusOf(challenge, today) !== 'active' || today < c.text('startDay', '')) throw httpsError('failed-precondition', NOT_ACTIVE);
   const ref = store.doc(PARTICIPANTS, participantId(challengeId, me));
   await store.runTransaction(async (tx) => {
     const mine = (await tx.get(ref)).data();
     if (mine === undefined) throw httpsError('failed-precondition', 'Participe do desafio para registrar a atividade.');
-    const days = daysOf(mine).filter((d) => d !== today);
+    const days = MapReader.lenient(mine).textList('days').filter((d) => d !== today);
     tx.update(ref, { days: completed ? [...days, today].sort() : days });
   });
   return {};
@@ -521,9 +518,10 @@ const searchChallengeUsers: CallableHandler = async (data, ctx) => {
   const all = await ctx.store.getDocs(ctx.store.collection(Collections.users));
   const users: DocumentData[] = [];
   for (const d of all.docs) {
-    const name = text(d.data(), 'displayName')?.trim() ?? '';
+    const r = MapReader.lenient(d.data());
+    const name = r.optionalText('displayName')?.trim() ?? '';
     if (d.id === me || blocked.has(d.id) || name === '' || !folded(name).includes(query)) continue;
-    const photo = text(d.data(), 'photoUrl');
+    const photo = r.optionalText('photoUrl');
     // Only the public profile: never an e-mail or phone.
     users.push({ uid: d.id, displayName: name, photoUrl: photo !== undefined && photo.startsWith('https://') ? photo : null });
     if (users.length >= SEARCH_LIMIT) break;
@@ -532,7 +530,8 @@ const searchChallengeUsers: CallableHandler = async (data, ctx) => {
 };
 
 function isTrainingCheckin(checkin: DocumentData): boolean {
-  if (text(checkin, 'type') !== 'rest' && text(checkin, 'type') !== undefined) return true;
+  const type = MapReader.lenient(checkin).optionalText('type');
+  if (type !== 'rest' && type !== undefined) return true;
   const activities = checkin.activities;
   return Array.isArray(activities) && activities.some((a: unknown) => typeof a === 'object' && a !== null && (a as DocumentData).type !== 'rest' && (a as DocumentData).type !== undefined);
 }
@@ -563,10 +562,11 @@ const prepareChallengeCheckinShare: CallableHandler = async (data, ctx) => {
   for (const p of mine.docs) {
     const challengeId = String(p.data().challengeId);
     const challenge = (await store.getDoc(store.doc(CHALLENGES, challengeId))).data();
-    if (!challenge || statusOf(challenge, today) !== 'active' || !checkinCounts(text(challenge, 'type') ?? '', checkin)) continue;
-    if (day < (text(challenge, 'startDay') ?? '') || day > (text(challenge, 'endDay') ?? '')) continue;
+    const c = MapReader.lenient(challenge);
+    if (!challenge || statusOf(challenge, today) !== 'active' || !checkinCounts(c.text('type', ''), checkin)) continue;
+    if (day < c.text('startDay', '') || day > c.text('endDay', '')) continue;
     await store.runTransaction(async (tx) => {
-      const days = daysOf((await tx.get(p.ref)).data());
+      const days = MapReader.lenient((await tx.get(p.ref)).data()).textList('days');
       if (!days.includes(day)) tx.update(p.ref, { days: [...days, day].sort() });
     });
     counted.push(challengeId);

@@ -1,6 +1,7 @@
 import { arrayRemove, arrayUnion, type DocumentData, type DocumentRef, type DocumentSnapshot, type DocumentStore, deleteField, serverTimestamp, Timestamp, where } from '#/core/backend';
 import { maskEmail } from '#/core/auth/mask_email';
 import { AppLogger } from '#/core/logging/app_logger';
+import { MapReader } from '#/core/map/map_reader';
 import { isEmailAddress } from '#/core/text/email_address';
 import { Collections, isDocumentId, isProRole, TextLimits } from '#/core/wire';
 import { httpsError, requireAuth, requireDocId, requireString } from './helpers';
@@ -29,18 +30,12 @@ interface ClinicHeader {
 
 function clinicOf(id: string, data: DocumentData | undefined): ClinicHeader | null {
   if (!data) return null;
-  const members = Array.isArray(data.memberIds) ? data.memberIds.filter((m): m is string => typeof m === 'string') : [];
-  return {
-    id,
-    name: typeof data.name === 'string' ? data.name : '',
-    ownerId: typeof data.ownerId === 'string' ? data.ownerId : '',
-    memberIds: members,
-  };
+  const r = MapReader.lenient(data);
+  return { id, name: r.text('name', ''), ownerId: r.text('ownerId', ''), memberIds: r.textList('memberIds') };
 }
 
 function clinicIdOf(user: DocumentData | undefined): string {
-  const id = user?.clinicId;
-  return typeof id === 'string' ? id : '';
+  return MapReader.lenient(user).text('clinicId', '');
 }
 
 /**
@@ -71,12 +66,6 @@ function requireOwner(clinic: ClinicHeader, uid: string): void {
   if (clinic.ownerId !== uid) throw httpsError('permission-denied', Messages.onlyOwner);
 }
 
-function millisOf(value: unknown): number | undefined {
-  if (value instanceof Timestamp) return value.toMillis();
-  if (value instanceof Date) return value.getTime();
-  return undefined;
-}
-
 const createClinic: CallableHandler = async (data, ctx) => {
   const { auth, user } = await requirePro(ctx);
   const name = requireString(data, 'name').trim();
@@ -105,7 +94,7 @@ const createClinicInvite: CallableHandler = async (data, ctx) => {
   if (clinic.memberIds.length >= CLINIC_MEMBER_LIMIT) throw httpsError('failed-precondition', Messages.full);
   const invitee = await ctx.authAdmin.findByEmail(email);
   const inviteeUser = invitee && isDocumentId(invitee.uid) ? (await ctx.store.getDoc(ctx.store.doc(Collections.users, invitee.uid))).data() : undefined;
-  if (!invitee || !inviteeUser || !isProRole(inviteeUser.role)) throw httpsError('not-found', 'Nenhum profissional cadastrado com este email.');
+  if (!invitee || !inviteeUser || !isProRole(inviteeUser.role)) throw httpsError('not-found', 'Nenhum profissional cadastrado com este e-mail.');
   if (clinic.memberIds.includes(invitee.uid)) throw httpsError('already-exists', 'Este profissional já faz parte da clínica.');
   const { store } = ctx;
   const earlier = await store.getDocs(
@@ -142,7 +131,7 @@ const acceptClinicInvite: CallableHandler = async (data, ctx) => {
     const invite = inviteSnap.data();
     if (!invite || invite.invitedUid !== auth.uid) throw httpsError('not-found', 'Convite não encontrado.');
     if (invite.status !== 'pending') throw httpsError('failed-precondition', 'Este convite não está mais disponível.');
-    const expires = millisOf(invite.expiresAt);
+    const expires = MapReader.lenient(invite).date('expiresAt')?.getTime();
     if (expires !== undefined && expires < ctx.now().getTime()) throw httpsError('failed-precondition', 'Este convite expirou.');
     if (await inAClinic((r) => tx.get(r), store, auth.uid, userSnap.data())) throw httpsError('failed-precondition', Messages.alreadyMember);
     const id = typeof invite.clinicId === 'string' && isDocumentId(invite.clinicId) ? invite.clinicId : '';

@@ -2,9 +2,8 @@ import { type DocumentData, type DocumentStore, documentId, limit, orderBy, type
 import { Collections } from '#/core/wire';
 import { Sport } from '#/core/wire/sport';
 import { MapReader } from '#/core/map/map_reader';
-import { mapDays } from '#/features/workouts/domain/entities/program_days_reading';
-import type { ProgramDay } from '#/features/workouts/domain/entities/workout_program';
-import { validatePersonalWorkout } from '#/features/workouts/domain/services/personal_workout_rules';
+import { type ProgramDayFields, readProgramDays } from '#/core/wire/program_days';
+import { validatePersonalWorkout } from '#/core/wire/personal_workout_rules';
 import { httpsError, objectOrEmpty, requireAuth, requireString, requireTextsFit } from './helpers';
 import { PROGRAM_DAY_TEXTS } from '../rules/workouts';
 import type { CallableContext, CallableHandler } from './types';
@@ -43,10 +42,10 @@ function sportCodesOf(value: unknown): string[] {
 function checkedRoutine(payload: Record<string, unknown>): { name: string; days: DocumentData[] } {
   if (!Array.isArray(payload.days)) throw httpsError('invalid-argument', 'Campo "days" inválido.');
   requireTextsFit({ days: payload.days }, { days: [PROGRAM_DAY_TEXTS] }, 'Confira os dados do treino e tente novamente.');
-  let program: { readonly name: string; readonly notes: undefined; readonly days: readonly ProgramDay[] };
+  let program: { readonly name: string; readonly notes: undefined; readonly days: readonly ProgramDayFields[] };
   try {
     const r = new MapReader({ name: payload.name, days: payload.days });
-    program = { name: r.text('name', ''), notes: undefined, days: mapDays(r.list('days'), 'lenient') };
+    program = { name: r.text('name', ''), notes: undefined, days: readProgramDays(r.list('days'), 'lenient') };
   } catch (error) {
     throw httpsError('invalid-argument', 'Confira os dados do treino e tente novamente.', String(error));
   }

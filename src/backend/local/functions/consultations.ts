@@ -1,19 +1,14 @@
-import { type DocumentData, where } from '#/core/backend';
+import { where } from '#/core/backend';
+import { MapReader } from '#/core/map/map_reader';
 import { Collections, isAthleteRole, isDocumentId, isProRole, LinkFields } from '#/core/wire';
 import { httpsError, requireAuth } from './helpers';
 import type { CallableContext, CallableHandler } from './types';
 
-function textOf(data: DocumentData | undefined, key: string): string | undefined {
-  const value = data?.[key];
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
+/** A text with more than blanks in it; a blank one is shown as none. */
+const filled = (text: string | undefined): string | undefined => (text !== undefined && text.trim() !== '' ? text : undefined);
 
-function nameOf(user: DocumentData | undefined, profile: DocumentData | undefined): string {
-  return (textOf(profile, 'displayName') ?? textOf(user, 'displayName') ?? textOf(user, 'name') ?? 'Profissional').trim();
-}
-
-function idsIn(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter(isDocumentId) : [];
+function nameOf(user: MapReader, profile: MapReader): string {
+  return (filled(profile.optionalText('displayName')) ?? filled(user.optionalText('displayName')) ?? filled(user.optionalText('name')) ?? 'Profissional').trim();
 }
 
 /**
@@ -27,7 +22,7 @@ async function listConsultationProfessionals(_data: unknown, ctx: CallableContex
   // Asking a professional for a consultation is an athlete's call.
   if (!isAthleteRole(me?.role)) throw httpsError('permission-denied', 'Apenas atletas podem solicitar consultas.');
   const linkingMe = await store.getDocs(store.query(store.collection(Collections.users), where(LinkFields.athletes, 'array-contains', uid)));
-  const linked = new Set([...idsIn(me?.[LinkFields.pros]), ...linkingMe.docs.map((d) => d.id)]);
+  const linked = new Set([...MapReader.lenient(me).list(LinkFields.pros).filter(isDocumentId), ...linkingMe.docs.map((d) => d.id)]);
   const booked = await store.getDocs(store.query(store.collection(Collections.consultations), where('athleteId', '==', uid)));
   const former = new Set(booked.docs.map((d) => d.data()['proId']).filter((id): id is string => isDocumentId(id) && !linked.has(id)));
 
@@ -38,10 +33,12 @@ async function listConsultationProfessionals(_data: unknown, ctx: CallableContex
         store.getDoc(store.doc(Collections.professionals, proId)).then((s) => s.data()),
       ]);
       if (!user || !isProRole(user['role'])) return null;
-      const row: Record<string, unknown> = { uid: proId, displayName: nameOf(user, profile), isLinked: linked.has(proId) };
-      const phone = textOf(profile, 'phone') ?? textOf(user, 'phone');
-      const photoUrl = textOf(user, 'photoUrl');
-      const especialidade = textOf(profile, 'especialidade');
+      const u = MapReader.lenient(user);
+      const p = MapReader.lenient(profile);
+      const row: Record<string, unknown> = { uid: proId, displayName: nameOf(u, p), isLinked: linked.has(proId) };
+      const phone = filled(p.optionalText('phone')) ?? filled(u.optionalText('phone'));
+      const photoUrl = filled(u.optionalText('photoUrl'));
+      const especialidade = filled(p.optionalText('especialidade'));
       if (phone !== undefined) row.phone = phone;
       if (photoUrl !== undefined) row.photoUrl = photoUrl;
       if (especialidade !== undefined) row.especialidade = especialidade;

@@ -1,4 +1,5 @@
 import { type DocumentData, type DocumentStore, orderBy, serverTimestamp, where } from '#/core/backend';
+import { MapReader } from '#/core/map/map_reader';
 import { roundHalfAwayFromZero } from '#/core/numbers';
 import { Collections, isActiveStatus, MealPlanSubcollections, UserSubcollections } from '#/core/wire';
 import { httpsError, objectOrEmpty, requireAuth, requireDocId } from './helpers';
@@ -37,26 +38,19 @@ export interface DietProfile {
   readonly daysAvailable: number;
 }
 
-function mapOf(value: unknown): DocumentData {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as DocumentData) : {};
-}
+/** An answer counts only when it is above zero. */
+const positive = (value: number | undefined): number | undefined => (value !== undefined && value > 0 ? value : undefined);
 
-function positive(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : undefined;
-}
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-/** The four answers the policy needs, or undefined when any is missing. */
+/** The four answers the policy needs, or undefined when any is missing; an empty text is no answer. */
 export function dietProfileOf(athlete: DocumentData, preferences: DocumentData): DietProfile | undefined {
-  const anthro = mapOf(athlete.anthro);
-  const mainGoal = text(athlete.mainGoal);
-  const goal = text(preferences.goal) ?? (mainGoal === undefined ? undefined : GOAL_OF_MAIN_GOAL[mainGoal]);
-  const weightKg = positive(anthro.weightKg);
-  const heightCm = positive(anthro.heightCm);
-  const days = positive(preferences.daysAvailable) ?? positive(mapOf(athlete.training).daysPerWeek);
+  const a = MapReader.lenient(athlete);
+  const prefs = MapReader.lenient(preferences);
+  const anthro = MapReader.lenient(a.mapOrEmpty('anthro'));
+  const mainGoal = a.optionalText('mainGoal') || undefined;
+  const goal = (prefs.optionalText('goal') || undefined) ?? (mainGoal === undefined ? undefined : GOAL_OF_MAIN_GOAL[mainGoal]);
+  const weightKg = positive(anthro.optionalReal('weightKg'));
+  const heightCm = positive(anthro.optionalReal('heightCm'));
+  const days = positive(prefs.optionalReal('daysAvailable')) ?? positive(MapReader.lenient(a.mapOrEmpty('training')).optionalReal('daysPerWeek'));
   if (goal === undefined || weightKg === undefined || heightCm === undefined || days === undefined) return undefined;
   return { goal, weightKg, heightCm, daysAvailable: Math.min(7, Math.trunc(days)) };
 }
@@ -72,7 +66,7 @@ export function targetKcalOf(p: DietProfile): number {
   return roundHalfAwayFromZero(resting * activity * (GOAL_FACTOR[p.goal] ?? 1));
 }
 
-const kcalOf = (t: DocumentData): number => (typeof t.dailyKcal === 'number' ? t.dailyKcal : 0);
+const kcalOf = (t: DocumentData): number => MapReader.lenient(t).real('dailyKcal', 0);
 
 /**
  * The templates of the goal whose energy is within 15% of the reference, nearest first. A plan
@@ -135,18 +129,25 @@ const getAthleteDietRecommendations: CallableHandler = async (data, ctx) => {
     profile,
     targetKcal,
     policyVersion: DIET_POLICY_VERSION,
-    recommendations: matches.map((t) => ({
-      templateId: t.id,
-      name: typeof t.data.name === 'string' ? t.data.name : '',
-      dailyKcal: kcalOf(t.data),
-      bioenergeticProtocolCode: text(t.data.bioenergeticProtocolCode) ?? null,
-      objective: text(t.data.objective) ?? null,
-    })),
+    recommendations: matches.map((t) => {
+      const r = MapReader.lenient(t.data);
+      return {
+        templateId: t.id,
+        name: r.text('name', ''),
+        dailyKcal: kcalOf(t.data),
+        bioenergeticProtocolCode: r.optionalText('bioenergeticProtocolCode') || null,
+        objective: r.optionalText('objective') || null,
+      };
+    }),
   };
 };
 
 function copyTexts(from: DocumentData, keys: readonly string[], into: DocumentData): DocumentData {
-  for (const key of keys) if (typeof from[key] === 'string') into[key] = from[key];
+  const r = MapReader.lenient(from);
+  for (const key of keys) {
+    const value = r.optionalText(key);
+    if (value !== undefined) into[key] = value;
+  }
   return into;
 }
 
@@ -192,11 +193,11 @@ const selectAthleteDiet: CallableHandler = async (data, ctx) => {
     trackRef,
     copyTexts(t, ['objective', 'guidelines', 'hydrationNotes'], {
       trackId: trackRef.id,
-      label: text(t.name) ?? 'Todos os dias',
+      label: MapReader.lenient(t).optionalText('name') || 'Todos os dias',
       daysOfWeek: [1, 2, 3, 4, 5, 6, 7],
       order: 0,
       dailyKcal: typeof t.dailyKcal === 'number' ? Math.trunc(t.dailyKcal) : 0,
-      macros: mapOf(t.macros),
+      macros: MapReader.lenient(t).mapOrEmpty('macros'),
       mealsPerDay: typeof t.mealsPerDay === 'number' ? Math.trunc(t.mealsPerDay) : meals.size,
     }),
   );

@@ -2,6 +2,7 @@ import { countText } from '#/core/text';
 import { type DocumentData, type DocumentStore, increment, type Transaction, where } from '#/core/backend';
 import { Collections, isDocumentId } from '#/core/wire';
 import { duelPayout, duelStakeLimit } from '#/core/wire/duel_stakes';
+import { MapReader } from '#/core/map/map_reader';
 import { Sport } from '#/core/wire/sport';
 import { httpsError, objectOrEmpty, optionalString, requireAuth, requireDocId } from './helpers';
 import { blockedEitherWay, isBlockedBetween, publicProfile, sha256Hex } from './social_common';
@@ -29,15 +30,6 @@ export interface MatchRules {
 export const DEFAULT_MATCH_RULES: MatchRules = Object.freeze({ stakeMaxPercent: 10, multiplier: 0.9, inviteHours: 48, playDays: 7 });
 
 const OPEN: ReadonlySet<string> = new Set(['invited', 'accepted', 'reported']);
-
-function int(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
-}
-
-function text(data: DocumentData | undefined, key: string): string | null {
-  const value = data?.[key];
-  return typeof value === 'string' ? value : null;
-}
 
 /** The duel's fields the state machine reads. */
 export interface DuelState {
@@ -88,13 +80,14 @@ async function requireAthlete(ctx: CallableContext): Promise<string> {
 
 export async function readMatchRules(store: DocumentStore): Promise<MatchRules> {
   const data = (await store.getDoc(store.doc(Collections.appConfig, MATCH_RULES_DOC))).data();
-  const percent = int(data?.stakeMaxPercent);
+  const r = MapReader.lenient(data);
+  const percent = r.int('stakeMaxPercent', 0);
   const multiplier = typeof data?.multiplier === 'number' && data.multiplier > 0 ? data.multiplier : DEFAULT_MATCH_RULES.multiplier;
   return {
     stakeMaxPercent: percent >= 1 && percent <= 100 ? percent : DEFAULT_MATCH_RULES.stakeMaxPercent,
     multiplier,
-    inviteHours: int(data?.inviteHours) || DEFAULT_MATCH_RULES.inviteHours,
-    playDays: int(data?.playDays) || DEFAULT_MATCH_RULES.playDays,
+    inviteHours: r.int('inviteHours', 0) || DEFAULT_MATCH_RULES.inviteHours,
+    playDays: r.int('playDays', 0) || DEFAULT_MATCH_RULES.playDays,
   };
 }
 
@@ -106,14 +99,19 @@ interface Balance {
 
 const available = (b: Balance) => Math.max(0, b.points - b.reserved);
 
+function balanceFrom(member: DocumentData | undefined, held: DocumentData | undefined): Balance {
+  const h = MapReader.lenient(held);
+  return { points: MapReader.lenient(member).int('points', 0), reserved: h.int('reserved', 0), openMatchId: h.optionalText('openMatchId') ?? null };
+}
+
 async function balanceIn(tx: Transaction, store: DocumentStore, uid: string): Promise<Balance> {
   const [member, held] = await Promise.all([tx.get(store.doc(Collections.rankingMembers, uid)), tx.get(store.doc(BALANCES, uid))]);
-  return { points: int(member.data()?.points), reserved: int(held.data()?.reserved), openMatchId: text(held.data(), 'openMatchId') };
+  return balanceFrom(member.data(), held.data());
 }
 
 async function balanceOf(store: DocumentStore, uid: string): Promise<Balance> {
   const [member, held] = await Promise.all([store.getDoc(store.doc(Collections.rankingMembers, uid)), store.getDoc(store.doc(BALANCES, uid))]);
-  return { points: int(member.data()?.points), reserved: int(held.data()?.reserved), openMatchId: text(held.data(), 'openMatchId') };
+  return balanceFrom(member.data(), held.data());
 }
 
 /** Holds `stake` of `uid`'s points for duel `matchId`. */
@@ -135,10 +133,11 @@ async function expireIfDue(store: DocumentStore, id: string, now: number): Promi
   return store.runTransaction(async (tx) => {
     const snap = await tx.get(store.doc(MATCHES, id));
     const d = snap.data();
-    if (d === undefined || !OPEN.has(String(d.status)) || int(d.expiresAtMs) > now) return false;
+    const r = MapReader.lenient(d);
+    if (d === undefined || !OPEN.has(String(d.status)) || r.int('expiresAtMs', 0) > now) return false;
     const parties = holders(d);
     const held = await Promise.all(parties.map((uid) => balanceIn(tx, store, uid)));
-    parties.forEach((uid, i) => release(tx, store, uid, int(d.stake), id, held[i] as Balance, now));
+    parties.forEach((uid, i) => release(tx, store, uid, r.int('stake', 0), id, held[i] as Balance, now));
     tx.update(store.doc(MATCHES, id), { status: 'expired', updatedAtMs: now });
     return true;
   });
@@ -162,7 +161,7 @@ function wireOf(id: string, d: DocumentData): DocumentData {
   };
 }
 
-const newestFirst = (a: { id: string; d: DocumentData }, b: { id: string; d: DocumentData }) => int(b.d.createdAtMs) - int(a.d.createdAtMs) || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
+const newestFirst = (a: { id: string; d: DocumentData }, b: { id: string; d: DocumentData }) => MapReader.lenient(b.d).int('createdAtMs', 0) - MapReader.lenient(a.d).int('createdAtMs', 0) || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
 
 const listMatchChallenges: CallableHandler = async (data, ctx) => {
   const uid = await requireAthlete(ctx);
@@ -172,7 +171,7 @@ const listMatchChallenges: CallableHandler = async (data, ctx) => {
   const now = ctx.now().getTime();
   const rules = await readMatchRules(store);
   const snap = await store.getDocs(store.query(store.collection(MATCHES), where('parties', 'array-contains', uid)));
-  const due = snap.docs.filter((doc) => OPEN.has(String(doc.data().status)) && int(doc.data().expiresAtMs) <= now);
+  const due = snap.docs.filter((doc) => OPEN.has(String(doc.data().status)) && MapReader.lenient(doc.data()).int('expiresAtMs', 0) <= now);
   if (due.length > 0) await Promise.all(due.map((doc) => expireIfDue(store, doc.id, now)));
   const fresh = due.length > 0 ? await store.getDocs(store.query(store.collection(MATCHES), where('parties', 'array-contains', uid))) : snap;
   const all = fresh.docs.map((doc) => ({ id: doc.id, d: doc.data() })).sort(newestFirst);
@@ -224,11 +223,16 @@ const searchMatchOpponents: CallableHandler = async (data, ctx) => {
     store.getDocs(store.collection(BALANCES)),
   ]);
   const friendUids = friends === null ? null : new Set(friends.docs.flatMap((f) => ((f.data().uids as unknown[]) ?? []).filter((u): u is string => typeof u === 'string' && u !== uid)));
-  const reserved = new Map(held.docs.map((b) => [b.id, { reserved: int(b.data().reserved), open: text(b.data(), 'openMatchId') }]));
+  const reserved = new Map(
+    held.docs.map((b) => {
+      const r = MapReader.lenient(b.data());
+      return [b.id, { reserved: r.int('reserved', 0), open: r.optionalText('openMatchId') ?? null }];
+    }),
+  );
   const found = members.docs
     .filter((m) => m.id !== uid && !blocked.has(m.id) && (friendUids === null || friendUids.has(m.id)))
     .map((m) => ({ uid: m.id, data: m.data(), held: reserved.get(m.id) }))
-    .filter((m) => m.held?.open == null && duelStakeLimit(int(m.data.points) - (m.held?.reserved ?? 0), rules.stakeMaxPercent) >= stake)
+    .filter((m) => m.held?.open == null && duelStakeLimit(MapReader.lenient(m.data).int('points', 0) - (m.held?.reserved ?? 0), rules.stakeMaxPercent) >= stake)
     .filter((m) => query === '' || fold(String(m.data.displayName ?? '')).includes(query));
   const plays = (m: { data: DocumentData }) => (Array.isArray(m.data.sports) && m.data.sports.includes(sport.wire)) || m.data.sport === sport.wire;
   found.sort((a, b) => Number(plays(b)) - Number(plays(a)) || String(a.data.displayName ?? '').localeCompare(String(b.data.displayName ?? ''), 'pt-BR'));
@@ -307,10 +311,11 @@ const respondMatchChallenge: CallableHandler = async (data, ctx) => {
   const status = await store.runTransaction(async (tx) => {
     const d = (await tx.get(store.doc(MATCHES, matchId))).data();
     if (d === undefined || !isDocumentId(d.proposerUid) || !isDocumentId(d.opponentUid) || (d.proposerUid !== uid && d.opponentUid !== uid)) throw httpsError('not-found', NOT_FOUND);
-    const duel: DuelState = { status: String(d.status), proposerUid: d.proposerUid, opponentUid: d.opponentUid, reportedBy: text(d, 'reportedBy') };
+    const r = MapReader.lenient(d);
+    const duel: DuelState = { status: String(d.status), proposerUid: d.proposerUid, opponentUid: d.opponentUid, reportedBy: r.optionalText('reportedBy') ?? null };
     const next = transitionOf(duel, uid, action as DuelAction, result);
     if ('refused' in next) throw httpsError('failed-precondition', next.refused);
-    const stake = int(d.stake);
+    const stake = r.int('stake', 0);
     const ref = store.doc(MATCHES, matchId);
     const [proposer, opponent] = await Promise.all([balanceIn(tx, store, duel.proposerUid), balanceIn(tx, store, duel.opponentUid)]);
     switch (next.status) {
@@ -329,8 +334,8 @@ const respondMatchChallenge: CallableHandler = async (data, ctx) => {
         tx.update(ref, { status: 'reported', reportedBy: next.reportedBy, winnerUid: next.winnerUid ?? null, updatedAtMs: now });
         break;
       case 'settled': {
-        const winner = text(d, 'winnerUid');
-        const move = (party: string) => (winner === null ? 0 : winner === party ? int(d.winnerPayout) - stake : -stake);
+        const winner = r.optionalText('winnerUid') ?? null;
+        const move = (party: string) => (winner === null ? 0 : winner === party ? r.int('winnerPayout', 0) - stake : -stake);
         release(tx, store, duel.proposerUid, stake, matchId, proposer, now, move(duel.proposerUid));
         release(tx, store, duel.opponentUid, stake, matchId, opponent, now, move(duel.opponentUid));
         tx.update(ref, { status: 'settled', settledAtMs: now, updatedAtMs: now });

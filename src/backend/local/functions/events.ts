@@ -1,5 +1,6 @@
 import { type DocumentData, type DocumentSnapshot, type DocumentStore, deleteField, documentId, increment, limit, orderBy, startAfter, Timestamp, where } from '#/core/backend';
 import { AppLogger } from '#/core/logging/app_logger';
+import { MapReader } from '#/core/map/map_reader';
 import { isEmailAddress } from '#/core/text/email_address';
 import { localMidnight } from '#/core/time';
 import { Collections, isDocumentId, isLinked, TextLimits } from '#/core/wire';
@@ -39,15 +40,6 @@ function requireToken(data: unknown): string {
   return token;
 }
 
-function millis(value: unknown): number {
-  return value instanceof Timestamp ? value.toMillis() : 0;
-}
-
-function text(data: DocumentData | undefined, key: string): string | undefined {
-  const value = data?.[key];
-  return typeof value === 'string' ? value : undefined;
-}
-
 function participationId(eventId: string, uid: string): string {
   return `${eventId}__${uid}`;
 }
@@ -59,8 +51,9 @@ function verifiedEmail(auth: CallableAuth | null): string | null {
 
 async function displayNameOf(store: DocumentStore, uid: string): Promise<{ name: string; photoUrl?: string }> {
   const user = (await store.getDoc(store.doc(Collections.users, uid))).data();
-  const name = text(user, 'displayName')?.trim();
-  const photoUrl = text(user, 'photoUrl');
+  const r = MapReader.lenient(user);
+  const name = r.optionalText('displayName')?.trim();
+  const photoUrl = r.optionalText('photoUrl');
   return { name: name || DEFAULT_NAME, ...(photoUrl ? { photoUrl } : {}) };
 }
 
@@ -70,7 +63,7 @@ function eventRow(id: string, data: DocumentData, extra: { isParticipant: boolea
     eventId: id,
     athleteId: data.athleteId,
     name: data.name,
-    date: millis(data.date),
+    date: MapReader.lenient(data).date('date')?.getTime() ?? 0,
     sport: data.sport,
     visibility: data.visibility,
     isTarget: extra.isTarget,
@@ -89,7 +82,7 @@ async function eventData(store: DocumentStore, eventId: string): Promise<Documen
 }
 
 async function participationStatus(store: DocumentStore, eventId: string, uid: string): Promise<string | undefined> {
-  return text((await store.getDoc(store.doc(PARTICIPATIONS, participationId(eventId, uid)))).data(), 'status');
+  return MapReader.lenient((await store.getDoc(store.doc(PARTICIPATIONS, participationId(eventId, uid)))).data()).optionalText('status');
 }
 
 function optionalField(payload: Record<string, unknown>, key: string): string | undefined {
@@ -153,13 +146,13 @@ const listParticipatingEvents: CallableHandler = async (_data, ctx) => {
   const rows = await store.getDocs(store.query(store.collection(PARTICIPATIONS), where('uid', '==', auth.uid), where('status', '==', 'accepted')));
   const events: DocumentData[] = [];
   for (const p of rows.docs) {
-    const eventId = text(p.data(), 'eventId') ?? '';
+    const eventId = MapReader.lenient(p.data()).text('eventId', '');
     const event = isDocumentId(eventId) ? (await store.getDoc(store.doc(EVENTS, eventId))).data() : undefined;
     if (!event) continue;
     events.push({
       participationId: p.id,
       organizerId: event.athleteId,
-      organizerName: text(event, 'organizerName') ?? DEFAULT_NAME,
+      organizerName: MapReader.lenient(event).text('organizerName', DEFAULT_NAME),
       participationStatus: 'accepted',
       event: eventRow(eventId, event, { isParticipant: true, isTarget: false }),
     });
@@ -168,7 +161,7 @@ const listParticipatingEvents: CallableHandler = async (_data, ctx) => {
 };
 
 function isOpenInvite(invite: DocumentData, now: Date): boolean {
-  return invite.status === 'pending' && millis(invite.expiresAt) > now.getTime();
+  return invite.status === 'pending' && (MapReader.lenient(invite).date('expiresAt')?.getTime() ?? 0) > now.getTime();
 }
 
 function isRecipient(invite: DocumentData, auth: CallableAuth | null): boolean {
@@ -183,14 +176,15 @@ const isTargeted = (invite: DocumentData) => typeof invite.recipientUid === 'str
 /** An invite as its previews show it: the event's public face only. */
 async function inviteRow(ctx: CallableContext, token: string, invite: DocumentData, auth: CallableAuth | null): Promise<DocumentData> {
   const event = typeof invite.eventId === 'string' && isDocumentId(invite.eventId) ? (await ctx.store.getDoc(ctx.store.doc(EVENTS, invite.eventId))).data() : undefined;
+  const e = MapReader.lenient(event);
   const row: DocumentData = {
     token,
     available: event !== undefined && isOpenInvite(invite, ctx.now()),
     status: invite.status,
     targeted: isTargeted(invite),
-    organizerName: text(event, 'organizerName') ?? DEFAULT_NAME,
-    expiresAt: millis(invite.expiresAt),
-    event: event ? { name: event.name, date: millis(event.date), sport: event.sport, ...(typeof event.distance === 'string' ? { distance: event.distance } : {}) } : {},
+    organizerName: e.text('organizerName', DEFAULT_NAME),
+    expiresAt: MapReader.lenient(invite).date('expiresAt')?.getTime() ?? 0,
+    event: event ? { name: event.name, date: e.date('date')?.getTime() ?? 0, sport: event.sport, ...(typeof event.distance === 'string' ? { distance: event.distance } : {}) } : {},
   };
   if (typeof invite.inviterName === 'string') row.inviterName = invite.inviterName;
   if (auth && event) {
@@ -369,7 +363,7 @@ async function membersOf(store: DocumentStore, eventId: string): Promise<Documen
   const parts = await store.getDocs(store.query(store.collection(PARTICIPATIONS), where('eventId', '==', eventId)));
   const members: DocumentData[] = [];
   for (const p of parts.docs) {
-    const uid = text(p.data(), 'uid') ?? '';
+    const uid = MapReader.lenient(p.data()).text('uid', '');
     if (!isDocumentId(uid)) continue;
     const person = await displayNameOf(store, uid);
     members.push({ uid, displayName: person.name, status: p.data().status, ...(person.photoUrl ? { photoUrl: person.photoUrl } : {}) });
@@ -389,7 +383,7 @@ const getEventCommunityDetail: CallableHandler = async (data, ctx) => {
     event: eventRow(eventId, event, { isParticipant: status === 'accepted', isTarget: organizer && event.isTarget === true }),
     viewerRole,
     organizerId: event.athleteId,
-    organizerName: text(event, 'organizerName') ?? DEFAULT_NAME,
+    organizerName: MapReader.lenient(event).text('organizerName', DEFAULT_NAME),
     participantCount: typeof event.participantCount === 'number' ? event.participantCount : 0,
     // Who answered is the organizer's to see only.
     members: organizer ? await membersOf(ctx.store, eventId) : [],

@@ -1,5 +1,6 @@
 import { addMonths } from 'date-fns';
 import { type DocumentData, type DocumentStore, Timestamp, where, type WriteBatch } from '#/core/backend';
+import { MapReader } from '#/core/map/map_reader';
 import { addCalendarDays, isoDateKey as dateKey, localMidnight, parseIsoDateKey } from '#/core/time';
 import { Collections, isLinked, isProRole } from '#/core/wire';
 import { httpsError, requireAuth, requireDocId, requireObject } from './helpers';
@@ -55,10 +56,6 @@ export function dueDatesThrough(first: Date, months: number, today: Date): Date[
   return dates;
 }
 
-function keyDate(value: unknown): Date | null {
-  return typeof value === 'string' ? parseIsoDateKey(value) : null;
-}
-
 /** New cycles of active agreements, and open cycles past their day marked overdue. */
 async function runCycleEngine(store: DocumentStore, proId: string, now: Date): Promise<void> {
   const [agreements, cycles] = await Promise.all([store.getDocs(sectionOf(store, proId, 'agreements')), store.getDocs(sectionOf(store, proId, 'cycles'))]);
@@ -68,7 +65,7 @@ async function runCycleEngine(store: DocumentStore, proId: string, now: Date): P
   let writes = 0;
   for (const agreement of agreements.docs) {
     const a = agreement.data();
-    const first = keyDate(a.firstDueDateKey);
+    const first = parseIsoDateKey(MapReader.lenient(a).text('firstDueDateKey', ''));
     if (a.status !== 'active' || first === null) continue;
     for (const due of dueDatesThrough(first, PERIOD_MONTHS[String(a.period)] ?? 0, now)) {
       const id = `${agreement.id}_${dateKey(due)}`;
@@ -90,7 +87,7 @@ async function runCycleEngine(store: DocumentStore, proId: string, now: Date): P
     }
   }
   for (const cycle of cycles.docs) {
-    const due = keyDate(cycle.data().dueDateKey);
+    const due = parseIsoDateKey(MapReader.lenient(cycle.data()).text('dueDateKey', ''));
     if (cycle.data().status === 'pending' && due !== null && due.getTime() < today) {
       batch.update(cycle.ref, { status: 'overdue' });
       writes++;
@@ -178,7 +175,7 @@ const createBillingAgreement: CallableHandler = async (data, ctx) => {
   else if (req.priceSource === 'discount' && plan.discountEnabled === true && discount !== null && discount >= 0 && discount < standard) priceCents = discount;
   else invalid('Este plano não oferece preço com desconto.');
   const now = ctx.now();
-  const first = keyDate(req.firstDueDateKey);
+  const first = parseIsoDateKey(MapReader.lenient(req).text('firstDueDateKey', ''));
   const today = localMidnight(now);
   if (first === null || first < addCalendarDays(today, -FIRST_DUE_RANGE_DAYS.before) || first > addCalendarDays(today, FIRST_DUE_RANGE_DAYS.after)) {
     invalid('Data do primeiro vencimento inválida.');
@@ -236,8 +233,6 @@ function closeCycle(status: 'paid' | 'waived', stamp: string): CallableHandler {
   };
 }
 
-const millisOf = (value: unknown): number | null => (value instanceof Timestamp ? value.toMillis() : null);
-
 /** The athlete's plan with each linked professional: active first, else paused; cancelled ones are history. */
 const getMyBillingOverview: CallableHandler = async (_data, ctx) => {
   const auth = requireAuth(ctx);
@@ -265,7 +260,7 @@ const getMyBillingOverview: CallableHandler = async (_data, ctx) => {
       discountApplied: a.priceSource === 'discount',
       period: a.period,
       status: a.status,
-      startedAtMs: millisOf(a.createdAt),
+      startedAtMs: MapReader.lenient(a).date('createdAt')?.getTime() ?? null,
       nextDueDateKey: open[0] ?? null,
       cycles: cycles.map((c) => ({ cycleId: c.id, dueDateKey: c.dueDateKey, amountCents: c.amountCents, status: c.status })),
     });

@@ -1,4 +1,5 @@
-import { type DocumentData, serverTimestamp, Timestamp } from '#/core/backend';
+import { type DocumentData, serverTimestamp } from '#/core/backend';
+import { MapReader } from '#/core/map/map_reader';
 import { appSettings } from '#/core/config/app_settings';
 import { Collections, isDocumentId, TextLimits, type TextSchema } from '#/core/wire';
 import { httpsError, objectOrEmpty, optionalString, requireAuth, requireClaim, requireObject, requireString, requireTextsFit } from './helpers';
@@ -96,15 +97,6 @@ const fetchYoutubeOembed: CallableHandler = async (data, ctx) => {
   return { videoId, title: '', author: '', thumbnailUrl: `https://i.ytimg.com/vi/${videoId}/hqdefault.jpg` };
 };
 
-function textOrAbsent(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-function isoOf(value: unknown): string | undefined {
-  if (value instanceof Timestamp) return value.toDate().toISOString();
-  return textOrAbsent(value);
-}
-
 /** Who runs which app build; only a verified e-mail on the operators' list. */
 export function listAppVersionsWith(allowList: readonly string[]): CallableHandler {
   return async (data, ctx: CallableContext) => {
@@ -113,15 +105,15 @@ export function listAppVersionsWith(allowList: readonly string[]): CallableHandl
     const email = auth.email?.trim().toLowerCase() ?? '';
     if (!auth.emailVerified || email === '' || !allowList.includes(email)) throw httpsError('permission-denied', 'Acesso negado.');
     const users = (await ctx.store.getDocs(ctx.store.collection(Collections.users))).docs.map((doc) => {
-      const d = doc.data();
+      const r = MapReader.lenient(doc.data());
       const row: Record<string, string | undefined> = {
-        displayName: textOrAbsent(d.displayName) ?? textOrAbsent(d.name),
-        email: textOrAbsent(d.email),
-        role: textOrAbsent(d.role),
-        appLastSeenAt: isoOf(d.appLastSeenAt),
-        appVersion: textOrAbsent(d.appVersion),
-        appBuildNumber: textOrAbsent(d.appBuildNumber),
-        appPlatform: textOrAbsent(d.appPlatform),
+        displayName: r.optionalText('displayName') ?? r.optionalText('name'),
+        email: r.optionalText('email'),
+        role: r.optionalText('role'),
+        appLastSeenAt: r.date('appLastSeenAt')?.toISOString() ?? r.optionalText('appLastSeenAt'),
+        appVersion: r.optionalText('appVersion'),
+        appBuildNumber: r.optionalText('appBuildNumber'),
+        appPlatform: r.optionalText('appPlatform'),
       };
       return Object.fromEntries(Object.entries(row).filter(([, v]) => v !== undefined));
     });

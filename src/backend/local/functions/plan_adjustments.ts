@@ -1,4 +1,5 @@
 import { type DocumentData, type DocumentStore, Timestamp, where } from '#/core/backend';
+import { MapReader } from '#/core/map/map_reader';
 import { athleteDisplayName } from '#/core/wire/person_names';
 import { Collections, isLinked, isProRole } from '#/core/wire';
 import { httpsError, objectOrEmpty, optionalString, requireAuth, requireDocId, requireObject, requireString } from './helpers';
@@ -26,16 +27,16 @@ async function athleteNameOf(store: DocumentStore, uid: string, accountEmail: st
   return athleteDisplayName({ email: accountEmail, ...user, ...athlete.data() });
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-
 /** The name the request shows: the plan's own, never the caller's. */
 function planNameOf(planType: string, plan: DocumentData): string {
-  if (planType === 'mealPlan') return text(plan.cycleLabel) || text(plan.dietType) || 'Plano alimentar';
-  return text(plan.name) || 'Programa de treino';
+  const r = MapReader.lenient(plan);
+  if (planType === 'mealPlan') return r.text('cycleLabel', '').trim() || r.text('dietType', '').trim() || 'Plano alimentar';
+  return r.text('name', '').trim() || 'Programa de treino';
 }
 
-function iso(value: unknown): string {
-  return (value instanceof Timestamp ? value.toDate() : new Date(0)).toISOString();
+/** When a request was made, as ISO text; the epoch when it bears no time. */
+function createdAtOf(request: DocumentData | undefined): string {
+  return (MapReader.lenient(request).date('createdAt') ?? new Date(0)).toISOString();
 }
 
 /** One request per caller and request id: a resend gets the same answer and writes nothing. */
@@ -88,18 +89,18 @@ async function listPlanAdjustments(data: unknown, ctx: CallableContext): Promise
   objectOrEmpty(data);
   const field = isProRole((await userData(ctx.store, auth.uid))?.role) ? 'professionalId' : 'athleteId';
   const snap = await ctx.store.getDocs(ctx.store.query(ctx.store.collection(REQUESTS), where(field, '==', auth.uid)));
-  const docs = [...snap.docs].sort((a, b) => iso(b.get('createdAt')).localeCompare(iso(a.get('createdAt'))));
+  const docs = [...snap.docs].sort((a, b) => createdAtOf(b.data()).localeCompare(createdAtOf(a.data())));
   return {
     requests: docs.map((d) => {
-      const r = d.data();
-      const response = text(r.response);
+      const r = MapReader.lenient(d.data());
+      const response = r.text('response', '').trim();
       return {
         id: d.id,
-        planName: text(r.planName),
-        athleteName: text(r.athleteName),
-        message: text(r.message),
-        status: text(r.status),
-        createdAt: iso(r.createdAt),
+        planName: r.text('planName', '').trim(),
+        athleteName: r.text('athleteName', '').trim(),
+        message: r.text('message', '').trim(),
+        status: r.text('status', '').trim(),
+        createdAt: createdAtOf(d.data()),
         ...(response !== '' ? { response } : {}),
       };
     }),

@@ -1,5 +1,6 @@
 import { RANKING_SCORING } from '#/core/wire/ranking_scoring';
 import { type DocumentData, type DocumentStore, Timestamp, where } from '#/core/backend';
+import { MapReader } from '#/core/map/map_reader';
 import { Collections, WORKOUT_LOG_DONE } from '#/core/wire';
 import { Sport } from '#/core/wire/sport';
 import { rankingProfileOf } from '../jobs/ranking_member';
@@ -26,10 +27,6 @@ export interface RankedMember {
 /** Fixed tie order: points, then level, then the earlier entry, then the uid. */
 export function compareMembers(a: RankedMember, b: RankedMember): number {
   return b.points - a.points || b.level - a.level || a.joinedAt - b.joinedAt || (a.uid < b.uid ? -1 : a.uid > b.uid ? 1 : 0);
-}
-
-function int(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
 }
 
 async function requireAthlete(ctx: CallableContext): Promise<{ uid: string; user: DocumentData }> {
@@ -68,7 +65,8 @@ async function currentMembers(store: DocumentStore, nowMs: number): Promise<Rank
       batch.set(doc.ref, { ...data, ...after });
     }
     const merged = after === before ? data : { ...data, ...after };
-    return { uid: doc.id, points: after.points, level: int(data.level) || 1, joinedAt: int(data.joinedAt), data: merged };
+    const r = MapReader.lenient(data);
+    return { uid: doc.id, points: after.points, level: r.int('level', 0) || 1, joinedAt: r.int('joinedAt', 0), data: merged };
   });
   if (changed > 0) await batch.commit();
   return members;
@@ -123,7 +121,8 @@ const getRankingAthleteProfile: CallableHandler = async (data, ctx) => {
     return at instanceof Timestamp && at.toMillis() >= since;
   }).length;
   const profile = rankingProfileOf(member, member);
-  return { ...profile, totalXp: int(member.points), level: int(member.level) || 1, completedWorkoutsLastThreeMonths: completed };
+  const r = MapReader.lenient(member);
+  return { ...profile, totalXp: r.int('points', 0), level: r.int('level', 0) || 1, completedWorkoutsLastThreeMonths: completed };
 };
 
 export const rankingFunctions: Readonly<Record<string, CallableHandler>> = { getRanking, getRankingAthleteProfile };

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DocumentStore, Timestamp } from '#/core/backend';
-import { AlertType } from '#/features/meal_plan/domain/plan_enums';
+import { AlertType } from '#/core/wire/alert_kinds';
 import { LocalDocumentStore } from '../store';
 import { alertDocumentId, ProAlertsProducer } from './pro_alerts_producer';
 import { WriteHooks } from './write_hooks';

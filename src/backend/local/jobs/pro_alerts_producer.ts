@@ -9,9 +9,10 @@ import {
   where,
 } from '#/core/backend';
 import { AppLogger } from '#/core/logging/app_logger';
+import { MapReader } from '#/core/map/map_reader';
 import { ACTIVE_STATUSES, Collections, isDocumentId, isLinked, LinkFields, MealPlanSubcollections } from '#/core/wire';
-import { type DerivedAlert, deriveAlerts } from '#/features/meal_plan/domain/derived_alerts';
-import { AlertType } from '#/features/meal_plan/domain/plan_enums';
+import { type DerivedAlert, deriveAlerts } from '#/core/wire/derived_alerts';
+import { AlertType } from '#/core/wire/alert_kinds';
 import type { WriteHooks } from './write_hooks';
 
 const TAG = 'job:pro_alerts';
@@ -33,16 +34,14 @@ export function alertDocumentId(proId: string, athleteId: string, type: AlertTyp
   return `${proId}__${athleteId}__${TYPE_WIRE[type]}`;
 }
 
-function numberOr(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-}
-
 function checkinOf(data: DocumentData): AlertCheckin | null {
-  if (!(data.at instanceof Timestamp)) return null;
+  const r = MapReader.lenient(data);
+  const at = r.date('at');
+  if (at === undefined) return null;
   const activities = Array.isArray(data.activities)
     ? data.activities.flatMap((a: unknown) => (typeof a === 'object' && a !== null && typeof (a as DocumentData).rpe === 'number' ? [{ rpe: (a as DocumentData).rpe as number }] : []))
     : [];
-  return { at: data.at.toDate(), rpe: numberOr(data.rpe, 0), activities };
+  return { at, rpe: r.real('rpe', 0), activities };
 }
 
 /**
@@ -130,14 +129,14 @@ export class ProAlertsProducer {
     let chosen: { id: string; version: number } | undefined;
     for (const plan of plans.docs) {
       const data = plan.data();
-      const version = numberOr(data.version, 0);
+      const version = MapReader.lenient(data).real('version', 0);
       if (ACTIVE_STATUSES.includes(String(data.status)) && (chosen === undefined || version > chosen.version)) chosen = { id: plan.id, version };
     }
     if (chosen === undefined) return 0;
     const tracks = await this.store.getDocs(
       this.store.query(this.store.collection(Collections.mealPlans, chosen.id, MealPlanSubcollections.tracks), orderBy('order'), limit(1)),
     );
-    return Math.trunc(numberOr(tracks.docs[0]?.data().mealsPerDay, 0));
+    return MapReader.lenient(tracks.docs[0]?.data()).int('mealsPerDay', 0);
   }
 
   private async derive(proId: string, athleteId: string, now: Date): Promise<DerivedAlert[]> {

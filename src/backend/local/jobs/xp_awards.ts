@@ -1,4 +1,4 @@
-import { levelForXp } from '#/features/gamification/domain/level_curve';
+import { levelForXp } from '#/core/wire/level_curve';
 
 /** Streak days raise an action's XP by 10 % a day after the first, up to 1.6×. */
 export function streakMultiplier(streakDays: number): number {

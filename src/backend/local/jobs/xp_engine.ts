@@ -1,8 +1,9 @@
 import { RANKING_SCORING } from '#/core/wire/ranking_scoring';
 import { type DocumentData, type DocumentStore, Timestamp } from '#/core/backend';
 import { AppLogger } from '#/core/logging/app_logger';
+import { MapReader } from '#/core/map/map_reader';
 import { Collections, isActiveStatus, isDocumentId, MealPlanSubcollections, WORKOUT_LOG_DONE } from '#/core/wire';
-import { XpActionType } from '#/features/gamification/domain/xp_action_type';
+import { XpActionType } from '#/core/wire/xp_action_type';
 import { rankingProfileOf } from './ranking_member';
 import { dayKeyOfId, firstBackfillDayKey, latestDayKey } from './credit_days';
 import { applyDueCloses, brasiliaDayKey, type MemberScore, mondayOf, newMemberScore } from './ranking_close';
@@ -38,14 +39,6 @@ const COUNTED: ReadonlyMap<XpActionType, keyof Omit<XpCounts, 'bestStreak'>> = n
   [XpActionType.healthEntry, 'healthEntries'],
 ] as const);
 
-function millis(value: unknown, fallback: number): number {
-  return value instanceof Timestamp ? value.toMillis() : fallback;
-}
-
-function int(value: unknown, fallback = 0): number {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : fallback;
-}
-
 /** The credited key of a training day, shared by check-ins and workouts: they count as one day. */
 function trainingDayKey(day: string): string {
   return `training_${day}`;
@@ -73,7 +66,7 @@ function creditOf(collection: string, id: string, data: DocumentData, uid: strin
       return day === null ? null : { kind: XpActionType.mealLog, key: `mealLog_${day}_${mealId}`, day, meal: { planId, mealId } };
     }
     case Collections.events: {
-      const day = brasiliaDayKey(millis(data.createdAt, nowMs));
+      const day = brasiliaDayKey(MapReader.lenient(data).date('createdAt')?.getTime() ?? nowMs);
       return { kind: XpActionType.event, key: `event_${day}`, day };
     }
     case Collections.progressEntries: {
@@ -99,21 +92,20 @@ export function actionOf(collection: string, write: DocumentWrite, nowMs: number
 
 /** The base XP of a kind in `appConfig/xpRules`, or its default. */
 export function baseXpOf(rules: DocumentData | undefined, kind: XpActionType): number {
-  const entry: unknown = rules?.[kind.storageKey];
-  const base = typeof entry === 'object' && entry !== null ? (entry as DocumentData).baseXp : undefined;
-  return typeof base === 'number' && Number.isFinite(base) ? Math.trunc(base) : kind.defaultBaseXp;
+  return MapReader.lenient(MapReader.lenient(rules).optionalMap(kind.storageKey)).int('baseXp', kind.defaultBaseXp);
 }
 
 export function memberScoreOf(data: DocumentData): MemberScore {
+  const r = MapReader.lenient(data);
   const lastWeek: unknown = data.lastWeek;
   const lastSeason: unknown = data.lastSeason;
   return {
-    points: int(data.points),
+    points: r.int('points', 0),
     nextWeek: String(data.nextWeek),
     days: Array.isArray(data.days) ? data.days.map(String) : [],
-    streakWeeks: int(data.streakWeeks),
-    seasonIndex: int(data.seasonIndex),
-    seasonWeeks: int(data.seasonWeeks),
+    streakWeeks: r.int('streakWeeks', 0),
+    seasonIndex: r.int('seasonIndex', 0),
+    seasonWeeks: r.int('seasonWeeks', 0),
     ...(typeof lastWeek === 'object' && lastWeek !== null ? { lastWeek: lastWeek as MemberScore['lastWeek'] } : {}),
     ...(typeof lastSeason === 'object' && lastSeason !== null ? { lastSeason: lastSeason as MemberScore['lastSeason'] } : {}),
   };
@@ -217,23 +209,23 @@ export class XpEngine {
       // The document is recorded as counted even when its period was credited already.
       if (refs.once !== null) tx.set(refs.once, { kind: kind.storageKey, day, at: Timestamp.fromMillis(nowMs) });
       if (awardSnap.exists) return;
-      const streak = streakSnap.data();
-      const streakDays = nextStreak(typeof streak?.lastDay === 'string' ? streak.lastDay : undefined, int(streak?.currentStreakDays), day);
+      const streak = MapReader.lenient(streakSnap.data());
+      const streakDays = nextStreak(streak.optionalText('lastDay'), streak.int('currentStreakDays', 0), day);
       const gained = awardFor(baseXpOf(rulesSnap.data(), kind), streakDays);
 
       const xp = xpSnap.data() ?? {};
-      const stored: DocumentData = typeof xp.counts === 'object' && xp.counts !== null ? (xp.counts as DocumentData) : {};
+      const stored = MapReader.lenient(MapReader.lenient(xp).optionalMap('counts'));
       const countKey = COUNTED.get(kind);
       const counts: XpCounts = {
-        workouts: int(stored.workouts),
-        checkins: int(stored.checkins),
-        meals: int(stored.meals),
-        lessons: int(stored.lessons),
-        healthEntries: int(stored.healthEntries),
-        bestStreak: Math.max(int(stored.bestStreak), training ? streakDays : 0),
-        ...(countKey === undefined ? {} : { [countKey]: int(stored[countKey]) + 1 }),
+        workouts: stored.int('workouts', 0),
+        checkins: stored.int('checkins', 0),
+        meals: stored.int('meals', 0),
+        lessons: stored.int('lessons', 0),
+        healthEntries: stored.int('healthEntries', 0),
+        bestStreak: Math.max(stored.int('bestStreak', 0), training ? streakDays : 0),
+        ...(countKey === undefined ? {} : { [countKey]: stored.int(countKey, 0) + 1 }),
       };
-      const totalXp = int(xp.totalXp) + gained;
+      const totalXp = MapReader.lenient(xp).int('totalXp', 0) + gained;
       const level = levelForXp(totalXp);
       const at = Timestamp.fromMillis(nowMs);
       const achievements: DocumentData = { ...(typeof xp.achievements === 'object' && xp.achievements !== null ? (xp.achievements as DocumentData) : {}) };

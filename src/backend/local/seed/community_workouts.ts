@@ -1,4 +1,4 @@
-import type { DocumentStore } from '#/core/backend';
+import { type DocumentStore, where } from '#/core/backend';
 import { Collections } from '#/core/wire';
 import { communityWorkoutDocument } from '../functions/community_workouts';
 import type { SeedServices } from '.';
@@ -11,10 +11,23 @@ const FALLBACK_AUTHOR_UID = 'demo-community-author';
 
 const WORKOUTS = [
   { name: 'Rotina de corrida + força', sportCodes: ['corrida'], days: [day('A', 'Pernas do corredor', 0, B.runnerLegs), day('B', 'Core', 1, B.core)] },
-  { name: 'Treino de casa em 3 dias', sportCodes: ['funcional'], days: [day('A', 'Dia A', 0, B.homeFullA), day('B', 'Dia B', 1, B.homeFullB), day('C', 'Dia C', 2, B.homeFullA)] },
-  { name: 'Circuito rápido sem equipamento', sportCodes: ['funcional', 'corrida'], days: [day('A', 'Circuito', 0, B.minimalCircuit)] },
-  { name: 'Força para ciclistas', sportCodes: ['ciclismo'], days: [day('A', 'Inferiores', 0, B.strengthLower), day('B', 'Superiores e core', 1, B.core)] },
+  { name: 'Treino de casa em 3 dias', sportCodes: ['funcional'], days: [day('A', 'Dia A', 0, B.homeFullA), day('B', 'Dia B', 1, B.homeFullB), day('C', 'Dia C', 2, B.homeFullC)] },
+  { name: 'Circuito rápido sem equipamento', sportCodes: ['funcional', 'corrida'], days: [day('A', 'Circuito', 0, B.minimalCircuitA)] },
+  { name: 'Força para ciclistas', sportCodes: ['ciclismo'], days: [day('A', 'Inferiores', 0, B.strengthLower), day('B', 'Superiores e core', 1, B.upperCore)] },
 ];
+
+/** The demo author's workouts of an earlier seed take the days seeded now; the rest stays. */
+export async function refreshCommunityWorkouts(store: DocumentStore): Promise<void> {
+  const stored = await store.getDocs(store.query(store.collection(Collections.communityWorkouts), where('authorName', '==', AUTHOR_NAME)));
+  const batch = store.writeBatch();
+  for (const doc of stored.docs) {
+    const seeded = WORKOUTS.find((w) => w.name === doc.data().name);
+    if (seeded === undefined) continue;
+    const { days, dayCount } = communityWorkoutDocument({ ...seeded, authorUid: FALLBACK_AUTHOR_UID, authorName: AUTHOR_NAME, createdAt: new Date(0) });
+    batch.update(doc.ref, { days, dayCount });
+  }
+  await batch.commit();
+}
 
 /** A few public community workouts by the demo author, a day apart. */
 export async function seedCommunityWorkouts(store: DocumentStore, services?: SeedServices): Promise<void> {

@@ -1,7 +1,7 @@
 import { type DocumentStore, Timestamp } from '#/core/backend';
 import { Collections } from '#/core/wire';
-import { XpActionType } from '#/features/gamification/domain/xp_action_type';
-import { levelForXp } from '#/features/gamification/domain/level_curve';
+import { XpActionType } from '#/core/wire/xp_action_type';
+import { levelForXp } from '#/core/wire/level_curve';
 import { rankingProfileOf } from '../jobs/ranking_member';
 import { newMemberScore } from '../jobs/ranking_close';
 import { XP_RULES_DOC } from '../jobs/xp_engine';

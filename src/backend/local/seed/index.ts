@@ -8,6 +8,8 @@ import { seedLessons } from './lessons';
 export interface SeedServices {
   readonly authAdmin?: LocalAuthAdmin;
   readonly now?: () => Date;
+  /** True when an earlier start seeded the store, so content seeded then may need repairs. */
+  readonly seededBefore?: boolean;
 }
 
 /** Writes catalog documents with the admin store. */
@@ -33,4 +35,5 @@ export const seeders: readonly Seeder[] = [
   async (store, services) => (await import('./gamification')).seedGamification(store, services?.now?.()),
   async (store) => (await import('./duels')).seedDuels(store),
   async (store) => (await import('./diet_templates_more')).refreshDietTemplates(store),
+  async (store, services) => (services?.seededBefore === true ? (await import('./seed_refresh')).refreshSeededContent(store) : undefined),
 ];

@@ -61,22 +61,37 @@ const TEXT_LESSONS: readonly SeedLesson[] = [
 ];
 
 const GUIDE_LINES = [
-  'Guia rapido de hidratacao',
-  'Beba agua ao longo do dia.',
+  'Guia rápido de hidratação',
+  'Beba água ao longo do dia.',
   'Antes do treino: 400 a 600 ml.',
   'Durante: pequenos goles a cada 15 minutos.',
   'Depois: reponha o que perdeu no suor.',
 ];
 
+/**
+ * A PDF string of `text` in the font's WinAnsi encoding, which holds every Portuguese letter: the
+ * delimiters escaped and each letter past ASCII written as its octal byte, so the file stays ASCII.
+ */
+export function pdfString(text: string): string {
+  return [...text]
+    .map((ch) => {
+      const code = ch.charCodeAt(0);
+      if (code > 0xff) throw new Error(`no WinAnsi byte for "${ch}"`);
+      if (ch === '(' || ch === ')' || ch === '\\') return `\\${ch}`;
+      return code < 0x80 ? ch : `\\${code.toString(8).padStart(3, '0')}`;
+    })
+    .join('');
+}
+
 /** A one-page PDF with the lines above, built here (Helvetica, no images). */
 export function hydrationGuidePdf(lines: readonly string[] = GUIDE_LINES): string {
-  const content = `BT /F1 16 Tf 50 780 Td ${lines.map((line) => `(${line}) Tj 0 -24 Td`).join(' ')} ET`;
+  const content = `BT /F1 16 Tf 50 780 Td ${lines.map((line) => `(${pdfString(line)}) Tj 0 -24 Td`).join(' ')} ET`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
     '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
     `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
   ];
   let pdf = '%PDF-1.4\n';
   const offsets: number[] = [];
@@ -88,6 +103,11 @@ export function hydrationGuidePdf(lines: readonly string[] = GUIDE_LINES): strin
   pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
   pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
   return pdf;
+}
+
+/** The guide as the embedded bucket serves a file: an inline PDF address. */
+export function hydrationGuideUrl(): string {
+  return `data:application/pdf;base64,${btoa(hydrationGuidePdf())}`;
 }
 
 /** The demo trail of the embedded backend: six short articles and one PDF guide. */
@@ -105,7 +125,7 @@ export async function seedLessons(store: DocumentStore): Promise<void> {
     order: TEXT_LESSONS.length + 1,
     contentType: 'document',
     provider: 'youtube',
-    fileUrl: `data:application/pdf;base64,${btoa(hydrationGuidePdf())}`,
+    fileUrl: hydrationGuideUrl(),
     fileName: 'guia-hidratacao.pdf',
     createdAt: serverTimestamp(),
   });

@@ -3,7 +3,7 @@ import { type DocumentData, orderBy } from '#/core/backend';
 import { LocalDocumentStore } from '../store';
 import { seedDietTemplates } from './diet_templates';
 import { refreshDietTemplates, seedMoreDietTemplates } from './diet_templates_more';
-import { loadTacoRows } from './foods';
+import { foodDocument, loadTacoRows } from './foods';
 
 interface Macros {
   readonly proteinG: number;
@@ -42,6 +42,25 @@ const GOAL_FIT: Readonly<Record<string, { kg: number; proteinPerKg: [number, num
   'default-competicao': { kg: 70, proteinPerKg: [1.2, 2.1], carbShare: [0.65, 0.8] },
   'default-manutencao': { kg: 70, proteinPerKg: [1.2, 2.0], carbShare: [0.45, 0.6] },
 };
+
+// Starchy foods the table files among the vegetables: on a plate they are the carbohydrate.
+const STARCHY = /^(Batata|Mandioca|Cará|Inhame|Farinha|Fécula|Polvilho|Biscoito|Pão|Nhoque)/;
+
+const minutes = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
+
+/** What one piece of a household measure weighs: "8 colheres de sopa (200 g)" → colher de sopa, 25. */
+function measure(portion: string, grams: number): { phrase: string; perPiece: number } | undefined {
+  const match = /^(\d+)(?:\/(\d+))? ([^(]+?) \(\d+ (?:g|ml)/.exec(portion);
+  if (match === null) return undefined;
+  const half = / e mei[ao]\b/.test(match[3] ?? '');
+  const count = Number(match[1]) / Number(match[2] ?? 1) + (half ? 0.5 : 0);
+  const phrase = (match[3] ?? '')
+    .replace(/ e mei[ao]\b/, '')
+    .split(' ')
+    .map((word) => (word === 'colheres' ? 'colher' : word.replace(/s$/, '')))
+    .join(' ');
+  return { phrase, perPiece: grams / count };
+}
 
 const MEAT_OR_FISH = /^(Carne|Frango|Porco|Peru|Lingüiça|Presunto|Abadejo|Salmão|Pescada|Merluza|Pintado|Atum|Sardinha|Cação|Corvina)/;
 
@@ -98,6 +117,57 @@ describe('seeded diet templates', () => {
       expect(carbShare, `${id}: carbohydrate ${carbShare.toFixed(2)}`).toBeLessThanOrEqual(fit.carbShare[1]);
       if (fit.meatFree) expect(items(meals).filter((item) => MEAT_OR_FISH.test(item.food as string))).toEqual([]);
     }
+  });
+
+  it('keep at least a fifth of their energy from fat', async () => {
+    for (const { id, header } of await seededTemplates()) {
+      const { proteinG, carbG, fatG } = header.macros as Macros;
+      const fatShare = (fatG * 9) / (proteinG * 4 + carbG * 4 + fatG * 9);
+      expect(fatShare, `${id}: fat ${fatShare.toFixed(3)}`).toBeGreaterThanOrEqual(0.2);
+    }
+  });
+
+  it('follow their own advice', async () => {
+    const categories = new Map((await loadTacoRows()).map((row) => [row[2], row[1]]));
+    const vegetable = (item: DocumentData) => categories.get(item.food as string) === 'vegetable' && !STARCHY.test(item.food as string);
+    const plates = (meals: readonly DocumentData[]) => meals.filter((m) => m.type === 'lunch' || m.type === 'dinner').map((m) => m.items as DocumentData[]);
+    const ADVICE: readonly (readonly [RegExp, (meals: readonly DocumentData[], said: RegExpExecArray) => boolean])[] = [
+      [/pós-treino/, (meals) => meals.some((m) => m.type === 'post_workout')],
+      [/pré-treino|no pré e no pós/, (meals) => meals.some((m) => m.type === 'pre_workout')],
+      [/mais de (\d+) horas sem comer/, (meals, said) => meals.every((m, i) => i === 0 || minutes(m.time as string) - minutes(meals[i - 1]?.time as string) <= Number(said[1]) * 60)],
+      [/metade de vegetais/, (meals) => plates(meals).every((items) => sumOf(items.filter(vegetable), 'grams') >= 0.45 * sumOf(items, 'grams'))],
+      [/vegetais no almoço e no jantar/, (meals) => plates(meals).every((items) => items.some(vegetable))],
+      [/[Cc]arboidrato em todas as refeições/, (meals) => meals.every((m) => (m.macros as Macros).carbG >= 15)],
+    ];
+    const broken = (await seededTemplates()).flatMap(({ id, header, meals }) =>
+      ADVICE.flatMap(([advice, kept]) => {
+        const said = advice.exec(header.guidelines as string);
+        return said !== null && !kept(meals, said) ? [`${id}: "${said[0]}"`] : [];
+      }),
+    );
+    expect(broken).toEqual([]);
+  });
+
+  it('weigh a household measure of a food alike everywhere, and as the food catalogue does', async () => {
+    const rows = await loadTacoRows();
+    const catalogue = new Map(rows.map((row) => [row[2], (foodDocument(row).data.commonPortions as { label: string; grams: number }[]).slice(1)]));
+    const seen = new Map<string, number>();
+    const clashes: string[] = [];
+    const note = (food: string, portion: string, grams: number) => {
+      const m = measure(portion, grams);
+      if (m === undefined) return;
+      const key = `${food}: ${m.phrase}`;
+      const known = seen.get(key) ?? catalogue.get(food)?.map((p) => measure(p.label, p.grams)).find((c) => c?.phrase === m.phrase)?.perPiece;
+      if (known !== undefined && Math.abs(known - m.perPiece) > known * 0.02) clashes.push(`${key} weighs ${known} g and ${m.perPiece} g`);
+      seen.set(key, known ?? m.perPiece);
+    };
+    for (const { meals } of await seededTemplates()) {
+      for (const item of items(meals)) {
+        note(item.food as string, item.portion as string, item.grams as number);
+        for (const swap of (item.swaps as DocumentData[] | undefined) ?? []) note(swap.food as string, swap.portion as string, Number(/\((\d+) (?:g|ml)/.exec(swap.portion as string)?.[1]));
+      }
+    }
+    expect(clashes).toEqual([]);
   });
 
   it('replace an earlier seed of the libraries, leaving none of its meals behind', async () => {

@@ -5,7 +5,7 @@ import type { Seeder, SeedServices } from '.';
 const SEED_MARKER = '_local/seed';
 
 /** How many entries `seeders` holds; raise it with every seeder appended there (a test holds them equal). */
-export const BUILT_IN_SEEDER_COUNT = 14;
+export const BUILT_IN_SEEDER_COUNT = 15;
 
 export interface SeedPlan {
   /** How many seeders the list holds, known without loading them. */
@@ -27,7 +27,7 @@ export async function seedWhenNeeded(store: DocumentStore, plan: SeedPlan): Prom
   const start = typeof done === 'number' ? done : 0;
   if (start >= plan.count) return;
   const seeders = await plan.load();
-  for (const seeder of seeders.slice(start)) await seeder(store, { ...plan.services, now: plan.now });
+  for (const seeder of seeders.slice(start)) await seeder(store, { ...plan.services, now: plan.now, seededBefore: start > 0 });
   await store.setDoc(marker, { count: seeders.length, seededAt: plan.now().toISOString() });
 }
 

@@ -4,7 +4,7 @@ import { forbiddenWordsIn } from '#/core/text/testing/screen_words';
 import { LocalDocumentStore } from '../store';
 import { seedChallenges } from './challenges';
 import { seedCommunityWorkouts } from './community_workouts';
-import { seedLessons } from './lessons';
+import { hydrationGuidePdf, seedLessons } from './lessons';
 import { seedSupplements } from './supplements';
 import { seedWorkoutPrograms } from './workout_programs';
 
@@ -37,5 +37,17 @@ describe('seeded catalogue texts', () => {
     }
     expect(texts.length).toBeGreaterThan(100);
     expect(texts.filter((text) => forbiddenWordsIn(text.slice(text.indexOf(': ') + 2)).length > 0)).toEqual([]);
+  });
+
+  it('writes the hydration guide with its accents, in the PDF font encoding that holds them', () => {
+    const pdf = hydrationGuidePdf();
+    // The file stays ASCII: each accented letter is its WinAnsi byte in octal.
+    expect(/^[\x20-\x7e\n]*$/.test(pdf)).toBe(true);
+    expect(pdf).toContain('/Encoding /WinAnsiEncoding');
+    const shown = [...pdf.matchAll(/\(((?:\\.|[^\\)])*)\) Tj/g)].map(([, text]) =>
+      (text ?? '').replace(/\\([0-7]{3}|.)/g, (_, escaped: string) => (escaped.length === 3 ? String.fromCharCode(parseInt(escaped, 8)) : escaped)),
+    );
+    expect(shown.slice(0, 2)).toEqual(['Guia rápido de hidratação', 'Beba água ao longo do dia.']);
+    expect(hydrationGuidePdf(['Peso (kg): 72,5']).includes('(Peso \\(kg\\): 72,5) Tj')).toBe(true);
   });
 });

@@ -20,7 +20,7 @@ const ROWS: readonly Row[] = [
   ['citrulina', 'Citrulina malato', 'aminoacid', ['l-citrulina'], '💊', '6 g', 'pre_workout'],
   ['arginina', 'Arginina', 'aminoacid', ['l-arginina'], '💊', '3 g', 'pre_workout'],
   ['taurina', 'Taurina', 'aminoacid', ['l-taurina'], '💊', '2 g', 'pre_workout'],
-  ['creatina', 'Creatina monohidratada', 'performance', ['creatina', 'creapure'], '💪', '5 g', 'anytime'],
+  ['creatina', 'Creatina monoidratada', 'performance', ['creatina', 'creapure'], '💪', '5 g', 'anytime'],
   ['beta-alanina', 'Beta-alanina', 'performance', ['beta alanina'], '⚡', '3 g', 'pre_workout'],
   ['cafeina', 'Cafeína', 'performance', ['cafeína anidra'], '☕', '200 mg', 'pre_workout'],
   ['pre-treino', 'Pré-treino', 'performance', ['pre workout'], '⚡', '1 dose', 'pre_workout'],
@@ -66,8 +66,13 @@ export function supplementDocument([, name, category, aliases, emoji, doseHint, 
   };
 }
 
+/** Every catalogue document with its id. */
+export function supplementDocuments(): { id: string; data: DocumentData }[] {
+  return ROWS.map((row) => ({ id: row[0], data: supplementDocument(row) }));
+}
+
 export async function seedSupplements(store: DocumentStore): Promise<void> {
   const batch = store.writeBatch();
-  for (const row of ROWS) batch.set(store.doc(Collections.supplementsCatalog, row[0]), supplementDocument(row));
+  for (const { id, data } of supplementDocuments()) batch.set(store.doc(Collections.supplementsCatalog, id), data);
   await batch.commit();
 }

@@ -31,16 +31,30 @@ export function day(dayKey: string, label: string, order: number, lines: readonl
 }
 
 const warmUp = { blockLabel: 'Aquecimento' } as const;
+const mobility = { blockLabel: 'Mobilidade' } as const;
+const conditioning = { blockLabel: 'Condicionamento' } as const;
+const cardio = { blockLabel: 'Cardio' } as const;
 const circuit = (n: number) => ({ blockLabel: `Circuito ${n}` });
 
+// Each block is the day its labels promise: a "Superiores" block trains chest, back and shoulders
+// and no legs, a "Cardio e core" block has both, and the days of one program are different blocks.
 export const Blocks = {
-  firstFull: [
+  firstFullA: [
     ['Walking_Treadmill', 1, '5 min', 0, warmUp],
     ['Leg_Press', 2, '12', 90],
     ['Machine_Bench_Press', 2, '12', 90],
     ['Seated_Cable_Rows', 2, '12', 90],
     ['Leg_Extensions', 2, '12', 60],
     ['Plank', 2, '20 s', 45],
+  ],
+  firstFullB: [
+    ['Walking_Treadmill', 1, '5 min', 0, warmUp],
+    ['Leg_Press', 2, '12', 90],
+    ['Wide-Grip_Lat_Pulldown', 2, '12', 90],
+    ['Butterfly', 2, '12', 60],
+    ['Seated_Leg_Curl', 2, '12', 60],
+    ['Leverage_Shoulder_Press', 2, '12', 60],
+    ['Dead_Bug', 2, '8 cada lado', 45],
   ],
   beginnerFullA: [
     ['Goblet_Squat', 3, '12', 90],
@@ -58,6 +72,14 @@ export const Blocks = {
     ['Side_Lateral_Raise', 2, '15', 45],
     ['Plank', 3, '30 s', 45],
   ],
+  beginnerFullC: [
+    ['Dumbbell_Rear_Lunge', 3, '10 cada perna', 90],
+    ['Incline_Dumbbell_Press', 3, '10-12', 90],
+    ['One-Arm_Dumbbell_Row', 3, '10-12', 90],
+    ['Stiff-Legged_Dumbbell_Deadlift', 3, '12', 90],
+    ['Face_Pull', 2, '15', 45],
+    ['Dead_Bug', 3, '10 cada lado', 45],
+  ],
   homeFullA: [
     ['Dumbbell_Squat', 3, '12-15', 60],
     ['Dumbbell_Bench_Press', 3, '12', 60, { equipment: 'Halteres e banco ou chão' }],
@@ -67,14 +89,22 @@ export const Blocks = {
     ['Dead_Bug', 3, '10 cada lado', 45],
   ],
   homeFullB: [
-    ['Goblet_Squat', 3, '15', 60],
+    ['Goblet_Squat', 3, '15', 60, { equipment: 'Halter ou kettlebell' }],
     ['Pushups', 3, 'máx. com boa técnica', 60],
     ['Stiff-Legged_Dumbbell_Deadlift', 3, '12', 60],
     ['Hammer_Curls', 2, '12', 45],
     ['Tricep_Dumbbell_Kickback', 2, '12', 45],
     ['Russian_Twist', 3, '20', 45],
   ],
-  minimalCircuit: [
+  homeFullC: [
+    ['Split_Squat_with_Dumbbells', 3, '10 cada perna', 60],
+    ['Dumbbell_Floor_Press', 3, '12', 60],
+    ['Bent_Over_Two-Dumbbell_Row', 3, '12', 60],
+    ['Single_Leg_Glute_Bridge', 3, '12 cada perna', 45],
+    ['Side_Lateral_Raise', 3, '15', 45],
+    ['Plank', 3, '40 s', 45],
+  ],
+  minimalCircuitA: [
     ['Star_Jump', 1, '1 min', 0, warmUp],
     ['Bodyweight_Squat', 3, '15', 15, circuit(1)],
     ['Pushups', 3, '10', 15, circuit(1)],
@@ -84,15 +114,45 @@ export const Blocks = {
     ['Plank', 2, '30 s', 15, circuit(2)],
     ['Freehand_Jump_Squat', 2, '10', 60, circuit(2)],
   ],
-  dumbbellCircuit: [
+  minimalCircuitB: [
+    ['Fast_Skipping', 1, '1 min', 0, warmUp],
+    ['Step-up_with_Knee_Raise', 3, '10 cada perna', 15, { ...circuit(1), equipment: 'Degrau ou banco firme' }],
+    ['Push-Ups_-_Close_Triceps_Position', 3, '8', 15, circuit(1)],
+    ['Butt_Lift_Bridge', 3, '15', 15, circuit(1)],
+    ['Air_Bike', 3, '20', 60, circuit(1)],
+    ['Side_Bridge', 2, '20 s cada lado', 15, circuit(2)],
+    ['Knee_Tuck_Jump', 2, '8', 15, circuit(2)],
+    ['Crunches', 2, '15', 60, circuit(2)],
+  ],
+  minimalCircuitC: [
+    ['Star_Jump', 1, '1 min', 0, warmUp],
+    ['Bodyweight_Squat', 3, '20', 15, circuit(1)],
+    ['Push-Up_Wide', 3, '8', 15, circuit(1)],
+    ['Glute_Kickback', 3, '15 cada perna', 15, circuit(1)],
+    ['Mountain_Climbers', 3, '30 s', 60, circuit(1)],
+    ['Dead_Bug', 2, '10 cada lado', 15, circuit(2)],
+    ['Superman', 2, '12', 15, circuit(2)],
+    ['Freehand_Jump_Squat', 2, '10', 60, circuit(2)],
+  ],
+  dumbbellCircuitA: [
     ['Rope_Jumping', 1, '2 min', 0, warmUp],
-    ['Goblet_Squat', 3, '15', 15, circuit(1)],
+    ['Goblet_Squat', 3, '15', 15, { ...circuit(1), equipment: 'Halter ou kettlebell' }],
     ['One-Arm_Dumbbell_Row', 3, '12', 15, circuit(1)],
     ['Dumbbell_Step_Ups', 3, '10 cada perna', 15, circuit(1)],
     ['Dumbbell_Shoulder_Press', 3, '12', 60, circuit(1)],
     ['One-Arm_Kettlebell_Swings', 3, '15', 15, { ...circuit(2), equipment: 'Kettlebell ou halter' }],
     ['Mountain_Climbers', 3, '30 s', 15, circuit(2)],
     ['Air_Bike', 3, '20', 60, circuit(2)],
+  ],
+  dumbbellCircuitB: [
+    ['Rope_Jumping', 1, '2 min', 0, warmUp],
+    ['Dumbbell_Lunges', 3, '10 cada perna', 15, circuit(1)],
+    ['Dumbbell_Floor_Press', 3, '12', 15, circuit(1)],
+    ['Stiff-Legged_Dumbbell_Deadlift', 3, '12', 15, circuit(1)],
+    ['Bent_Over_Two-Dumbbell_Row', 3, '12', 60, circuit(1)],
+    ['Freehand_Jump_Squat', 3, '10', 15, circuit(2)],
+    ['Pushups', 3, '10', 15, circuit(2)],
+    ['Plank', 3, '30 s', 60, circuit(2)],
   ],
   chestTriceps: [
     ['Barbell_Bench_Press_-_Medium_Grip', 4, '8-10', 120],
@@ -116,13 +176,50 @@ export const Blocks = {
     ['Side_Lateral_Raise', 3, '15', 45],
     ['Standing_Calf_Raises', 4, '15', 45],
   ],
-  upper: [
+  upperA: [
     ['Barbell_Bench_Press_-_Medium_Grip', 4, '6-8', 150],
     ['Bent_Over_Barbell_Row', 4, '6-8', 150],
     ['Dumbbell_Shoulder_Press', 3, '10', 90],
     ['Close-Grip_Front_Lat_Pulldown', 3, '10', 90],
     ['Dumbbell_Bicep_Curl', 2, '12', 60, { supersetGroup: 'A' }],
     ['Triceps_Pushdown', 2, '12', 60, { supersetGroup: 'A' }],
+  ],
+  upperB: [
+    ['Incline_Dumbbell_Press', 4, '10', 90],
+    ['Seated_Cable_Rows', 4, '10', 90],
+    ['Arnold_Dumbbell_Press', 3, '10', 90],
+    ['Wide-Grip_Lat_Pulldown', 3, '12', 90],
+    ['Hammer_Curls', 3, '12', 60, { supersetGroup: 'A' }],
+    ['Lying_Triceps_Press', 3, '12', 60, { supersetGroup: 'A' }],
+  ],
+  upperCore: [
+    ['Dumbbell_Bench_Press', 3, '10', 90],
+    ['One-Arm_Dumbbell_Row', 3, '10', 90],
+    ['Dumbbell_Shoulder_Press', 3, '10', 90],
+    ['Wide-Grip_Lat_Pulldown', 3, '12', 90],
+    ['Plank', 3, '40 s', 45],
+    ['Pallof_Press', 3, '10 cada lado', 45, { equipment: 'Elástico ou polia' }],
+    ['Dead_Bug', 3, '10 cada lado', 45],
+  ],
+  upperStrength: [
+    ['Barbell_Bench_Press_-_Medium_Grip', 5, '5', 180],
+    ['Bent_Over_Barbell_Row', 5, '5', 150],
+    ['Standing_Military_Press', 3, '5', 150],
+    ['Pullups', 3, '6-8', 120],
+  ],
+  machineUpperA: [
+    ['Machine_Bench_Press', 3, '12', 90],
+    ['Seated_Cable_Rows', 3, '12', 90],
+    ['Dumbbell_Shoulder_Press', 3, '12', 60],
+    ['Wide-Grip_Lat_Pulldown', 3, '12', 90],
+    ['Triceps_Pushdown', 3, '12', 60],
+  ],
+  machineUpperB: [
+    ['Incline_Dumbbell_Press', 3, '12', 90],
+    ['One-Arm_Dumbbell_Row', 3, '12', 60],
+    ['Side_Lateral_Raise', 3, '15', 45],
+    ['Close-Grip_Front_Lat_Pulldown', 3, '12', 90],
+    ['Dumbbell_Bicep_Curl', 3, '12', 60],
   ],
   lower: [
     ['Barbell_Squat', 4, '6-8', 180],
@@ -132,26 +229,66 @@ export const Blocks = {
     ['Seated_Calf_Raise', 4, '15', 45],
     ['Hanging_Leg_Raise', 3, '10-12', 60],
   ],
-  push: [
+  quadriceps: [
+    ['Barbell_Squat', 5, '6-8', 180],
+    ['Hack_Squat', 4, '8-10', 150],
+    ['Leg_Press', 4, '10-12', 120],
+    ['Split_Squat_with_Dumbbells', 3, '10 cada perna', 90],
+    ['Leg_Extensions', 4, '12-15', 60],
+    ['Standing_Calf_Raises', 4, '12', 45],
+  ],
+  hamstringsGlutes: [
+    ['Romanian_Deadlift', 4, '8', 150],
+    ['Barbell_Hip_Thrust', 4, '8-10', 120],
+    ['Lying_Leg_Curls', 4, '10-12', 60],
+    ['Good_Morning', 3, '10', 90],
+    ['One-Legged_Cable_Kickback', 3, '12 cada perna', 45],
+    ['Seated_Leg_Curl', 3, '12', 60],
+  ],
+  pushA: [
     ['Barbell_Bench_Press_-_Medium_Grip', 4, '6-8', 150],
     ['Standing_Military_Press', 3, '8', 120],
     ['Incline_Dumbbell_Press', 3, '10', 90],
     ['Side_Lateral_Raise', 4, '15', 45],
     ['Dips_-_Triceps_Version', 3, '10', 90],
   ],
-  pull: [
+  pushB: [
+    ['Barbell_Incline_Bench_Press_-_Medium_Grip', 4, '6-8', 150],
+    ['Seated_Dumbbell_Press', 3, '8-10', 120],
+    ['Dumbbell_Flyes', 3, '12', 60],
+    ['Side_Lateral_Raise', 4, '15', 45],
+    ['Triceps_Pushdown_-_Rope_Attachment', 3, '12', 60, { supersetGroup: 'A' }],
+    ['Lying_Triceps_Press', 3, '10', 60, { supersetGroup: 'A' }],
+  ],
+  pullA: [
     ['Barbell_Deadlift', 3, '5', 180],
     ['Pullups', 4, '6-10', 120],
     ['Seated_Cable_Rows', 3, '10', 90],
     ['Face_Pull', 3, '15', 60],
     ['Preacher_Curl', 3, '10', 60],
   ],
-  legs: [
+  pullB: [
+    ['Bent_Over_Barbell_Row', 4, '6-8', 150],
+    ['Wide-Grip_Lat_Pulldown', 3, '10', 90],
+    ['One-Arm_Dumbbell_Row', 3, '10', 90],
+    ['Reverse_Flyes', 3, '15', 45],
+    ['Barbell_Shrug', 3, '12', 60],
+    ['Hammer_Curls', 3, '12', 60],
+  ],
+  legsA: [
     ['Front_Barbell_Squat', 4, '6-8', 180],
     ['Split_Squat_with_Dumbbells', 3, '10 cada perna', 90],
     ['Lying_Leg_Curls', 4, '10', 60],
     ['Barbell_Hip_Thrust', 3, '10', 90],
     ['Standing_Calf_Raises', 4, '12', 45],
+  ],
+  legsB: [
+    ['Barbell_Squat', 4, '6-8', 180],
+    ['Romanian_Deadlift', 3, '8-10', 150],
+    ['Leg_Press', 3, '12', 120],
+    ['Seated_Leg_Curl', 3, '12', 60],
+    ['Leg_Extensions', 3, '15', 60],
+    ['Seated_Calf_Raise', 4, '15', 45],
   ],
   condoA: [
     ['Smith_Machine_Squat', 3, '12', 90],
@@ -168,11 +305,31 @@ export const Blocks = {
     ['Dumbbell_Bicep_Curl', 3, '12', 60],
   ],
   condoC: [
-    ['Goblet_Squat', 3, '15', 60],
+    ['Goblet_Squat', 3, '15', 60, { equipment: 'Halter ou kettlebell' }],
     ['Dumbbell_Shoulder_Press', 3, '12', 60],
     ['One-Arm_Dumbbell_Row', 3, '12', 60],
     ['Stiff-Legged_Dumbbell_Deadlift', 3, '12', 60],
     ['Plank', 3, '40 s', 45],
+  ],
+  upperCircuit: [
+    ['Elliptical_Trainer', 1, '5 min', 0, warmUp],
+    ['Machine_Bench_Press', 3, '15', 15, circuit(1)],
+    ['Seated_Cable_Rows', 3, '15', 15, circuit(1)],
+    ['Dumbbell_Shoulder_Press', 3, '12', 15, circuit(1)],
+    ['Wide-Grip_Lat_Pulldown', 3, '15', 60, circuit(1)],
+    ['Triceps_Pushdown', 3, '15', 15, circuit(2)],
+    ['Dumbbell_Bicep_Curl', 3, '12', 15, circuit(2)],
+    ['Pushups', 3, 'máx.', 60, circuit(2)],
+  ],
+  lowerCircuit: [
+    ['Bicycling_Stationary', 1, '5 min', 0, warmUp],
+    ['Leg_Press', 3, '15', 15, circuit(1)],
+    ['Lying_Leg_Curls', 3, '15', 15, circuit(1)],
+    ['Dumbbell_Lunges', 3, '10 cada perna', 15, circuit(1)],
+    ['Standing_Calf_Raises', 3, '20', 60, circuit(1)],
+    ['Goblet_Squat', 3, '15', 15, { ...circuit(2), equipment: 'Halter ou kettlebell' }],
+    ['Barbell_Glute_Bridge', 3, '15', 15, circuit(2)],
+    ['Thigh_Abductor', 3, '20', 60, circuit(2)],
   ],
   glutesA: [
     ['Barbell_Hip_Thrust', 4, '8-10', 120],
@@ -204,12 +361,32 @@ export const Blocks = {
     ['Standing_Military_Press', 5, '5', 150],
     ['Barbell_Deadlift', 1, '5', 180],
   ],
-  hybridStrength: [
+  fiveByFiveC: [
+    ['Front_Barbell_Squat', 5, '5', 180],
+    ['Barbell_Incline_Bench_Press_-_Medium_Grip', 5, '5', 150],
+    ['Pullups', 5, '5', 150],
+  ],
+  powerA: [
     ['Power_Clean', 4, '3', 150],
     ['Front_Barbell_Squat', 4, '5', 150],
     ['Push_Press', 3, '5', 120],
     ['Pullups', 3, '6-8', 90],
-    ['Rowing_Stationary', 1, '10 min', 0, { blockLabel: 'Condicionamento' }],
+    ['Rowing_Stationary', 1, '10 min', 0, conditioning],
+  ],
+  powerB: [
+    ['Hang_Clean', 4, '3', 150],
+    ['Front_Box_Jump', 4, '5', 90, { equipment: 'Caixote' }],
+    ['Romanian_Deadlift', 3, '6', 120],
+    ['Standing_Military_Press', 3, '5', 120],
+    ['Bent_Over_Barbell_Row', 3, '6-8', 90],
+    ['Bicycling_Stationary', 1, '10 min', 0, conditioning],
+  ],
+  lowerPower: [
+    ['Power_Clean', 4, '3', 150],
+    ['Front_Box_Jump', 4, '5', 90, { equipment: 'Caixote' }],
+    ['Front_Barbell_Squat', 4, '5', 150],
+    ['Romanian_Deadlift', 3, '8', 120],
+    ['Standing_Calf_Raises', 3, '12', 45],
   ],
   runnerLegs: [
     ['Split_Squat_with_Dumbbells', 3, '8 cada perna', 90],
@@ -218,6 +395,21 @@ export const Blocks = {
     ['Standing_Calf_Raises', 3, '15', 45],
     ['Side_Bridge', 3, '30 s cada lado', 30],
     ['Pallof_Press', 3, '10 cada lado', 45, { equipment: 'Elástico ou polia' }],
+  ],
+  lowerConditioning: [
+    ['Split_Squat_with_Dumbbells', 3, '10 cada perna', 90],
+    ['Kettlebell_One-Legged_Deadlift', 3, '8 cada perna', 90],
+    ['Dumbbell_Step_Ups', 3, '10 cada perna', 60],
+    ['Standing_Calf_Raises', 3, '15', 45],
+    ['Bicycling_Stationary', 1, '12 min', 0, conditioning],
+  ],
+  legsCore: [
+    ['Goblet_Squat', 3, '12', 60, { equipment: 'Halter ou kettlebell' }],
+    ['Stiff-Legged_Dumbbell_Deadlift', 3, '10', 60],
+    ['Single_Leg_Glute_Bridge', 3, '12 cada perna', 45],
+    ['Standing_Dumbbell_Calf_Raise', 3, '15', 45],
+    ['Dead_Bug', 3, '10 cada lado', 30],
+    ['Plank', 3, '40 s', 30],
   ],
   arms: [
     ['Barbell_Curl', 4, '8-10', 75, { supersetGroup: 'A' }],
@@ -234,9 +426,24 @@ export const Blocks = {
     ['Barbell_Shrug', 3, '12', 60],
     ['Front_Dumbbell_Raise', 3, '12', 45],
   ],
+  armsShoulders: [
+    ['Dumbbell_Shoulder_Press', 3, '10', 75],
+    ['Side_Lateral_Raise', 3, '15', 45],
+    ['EZ-Bar_Curl', 3, '10', 60, { supersetGroup: 'A' }],
+    ['Triceps_Pushdown_-_Rope_Attachment', 3, '12', 60, { supersetGroup: 'A' }],
+    ['Alternate_Incline_Dumbbell_Curl', 3, '10', 45, { supersetGroup: 'B' }],
+    ['Cable_Rope_Overhead_Triceps_Extension', 3, '12', 45, { supersetGroup: 'B' }],
+  ],
   cardioFinisher: [
-    ['Bicycling_Stationary', 1, '15 min', 0, { blockLabel: 'Cardio' }],
-    ['Elliptical_Trainer', 1, '10 min', 0, { blockLabel: 'Cardio' }],
+    ['Bicycling_Stationary', 1, '15 min', 0, cardio],
+    ['Elliptical_Trainer', 1, '10 min', 0, cardio],
+  ],
+  cardioCore: [
+    ['Jogging_Treadmill', 1, '20 min', 0, cardio],
+    ['Plank', 3, '40 s', 30],
+    ['Crunches', 3, '20', 30],
+    ['Russian_Twist', 3, '20', 30],
+    ['Hanging_Leg_Raise', 3, '12', 45],
   ],
   core: [
     ['Hanging_Leg_Raise', 3, '12', 45],
@@ -244,12 +451,28 @@ export const Blocks = {
     ['Superman', 3, '12', 45],
     ['Band_Pull_Apart', 3, '15', 45],
   ],
-  chestBack: [
+  coreMobility: [
+    ['Hanging_Leg_Raise', 3, '12', 45],
+    ['Russian_Twist', 3, '20', 45],
+    ['Side_Bridge', 3, '30 s cada lado', 30],
+    ['Cat_Stretch', 2, '10', 30, mobility],
+    ['Worlds_Greatest_Stretch', 2, '5 cada lado', 30, mobility],
+    ['Kneeling_Hip_Flexor', 2, '30 s cada lado', 30, mobility],
+  ],
+  chestBackA: [
     ['Dumbbell_Bench_Press', 4, '10', 90, { supersetGroup: 'A' }],
     ['One-Arm_Dumbbell_Row', 4, '10', 90, { supersetGroup: 'A' }],
     ['Dumbbell_Flyes', 3, '12', 60, { supersetGroup: 'B' }],
     ['Inverted_Row', 3, '10', 60, { supersetGroup: 'B' }],
     ['Incline_Push-Up', 2, 'máx.', 45],
     ['Chin-Up', 3, '6-8', 90],
+  ],
+  chestBackB: [
+    ['Barbell_Incline_Bench_Press_-_Medium_Grip', 4, '8', 120, { supersetGroup: 'A' }],
+    ['Bent_Over_Barbell_Row', 4, '8', 120, { supersetGroup: 'A' }],
+    ['Cable_Crossover', 3, '12-15', 60, { supersetGroup: 'B' }],
+    ['Close-Grip_Front_Lat_Pulldown', 3, '10-12', 60, { supersetGroup: 'B' }],
+    ['Dips_-_Chest_Version', 3, 'máx.', 90],
+    ['Straight-Arm_Pulldown', 3, '12', 60],
   ],
 } satisfies Record<string, readonly Line[]>;

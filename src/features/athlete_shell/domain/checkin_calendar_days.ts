@@ -1,5 +1,5 @@
 import { activityCheckins, type Checkin } from '#/features/checkin/domain/checkin';
-import { bandForRpe, TrainingLoadBand } from '#/features/checkin/domain/training_load';
+import { bandForRpe, TrainingLoadBand } from '#/core/wire/weekly_load';
 
 export interface CheckinDaySummary {
   /** The day's highest effort. */

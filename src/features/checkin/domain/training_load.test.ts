@@ -1,28 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { CheckinActivity } from './checkin';
 import { checkinOf } from '../testing/checkin_fixtures';
-import { bandForRpe, dailyMetricBuckets, summarizeWeeklyLoad, TrainingLoadBand, weeklyMetricBuckets, zoneDistribution } from './training_load';
+import { dailyMetricBuckets, weeklyMetricBuckets, zoneDistribution } from './training_load';
+import { summarizeWeeklyLoad, TrainingLoadBand } from '#/core/wire/weekly_load';
 
 const NOW = new Date(2025, 2, 7, 10);
 const DAY = 86_400_000;
 const activity = (rpe: number) => new CheckinActivity({ id: `a${rpe}`, sport: 'S', type: 'cardio', rpe, zone: 'z4', bioenergetic: 'aerobic', energyLevel: 3, painLevel: 1 });
-
-describe('load bands', () => {
-  it.each([
-    [0, TrainingLoadBand.regenerative],
-    [1, TrainingLoadBand.regenerative],
-    [1.5, TrainingLoadBand.regenerative],
-    [2, TrainingLoadBand.balanced],
-    [2.5, TrainingLoadBand.balanced],
-    [3, TrainingLoadBand.moderate],
-    [3.74, TrainingLoadBand.moderate],
-    [3.75, TrainingLoadBand.high],
-    [4, TrainingLoadBand.high],
-    [-1, TrainingLoadBand.none],
-  ])('%s is %s', (rpe, band) => {
-    expect(bandForRpe(rpe)).toBe(band);
-  });
-});
 
 describe('weekly load', () => {
   it.each([

@@ -1,18 +1,10 @@
 import { localMidnight } from '#/core/time';
+import { meanOf, TrainingLoadBand } from '#/core/wire/weekly_load';
 import { activityCheckins, type Checkin } from './checkin';
 import { BIOENERGETIC_SYSTEMS, type BioenergeticSystem, TRAINING_ZONES, type TrainingZone } from './checkin_enums';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const WEEK_MS = 7 * DAY_MS;
-
-/** The effort band of a week or of one day. */
-export enum TrainingLoadBand {
-  none = 'none',
-  regenerative = 'regenerative',
-  balanced = 'balanced',
-  moderate = 'moderate',
-  high = 'high',
-}
 
 export const TRAINING_LOAD_BAND_TEXTS: Readonly<Record<TrainingLoadBand, { readonly label: string; readonly advice: string }>> = {
   [TrainingLoadBand.none]: { label: 'Sem dados', advice: 'Registre check-ins pra ver sua carga semanal aqui.' },
@@ -21,14 +13,6 @@ export const TRAINING_LOAD_BAND_TEXTS: Readonly<Record<TrainingLoadBand, { reado
   [TrainingLoadBand.moderate]: { label: 'Carga média', advice: 'Olho na recuperação. Hidratação e sono.' },
   [TrainingLoadBand.high]: { label: 'Carga alta', advice: 'Considere um dia mais leve. Avise sua nutri/personal.' },
 };
-
-export interface WeeklyLoadSummary {
-  /** Mean effort of the window's activity records; 0 when none. */
-  readonly averageRpe: number;
-  readonly checkinCount: number;
-  readonly distinctDays: number;
-  readonly band: TrainingLoadBand;
-}
 
 export interface WeeklyMetricBucket {
   readonly weekStart: Date;
@@ -46,44 +30,6 @@ export interface DailyMetricBucket {
 export interface RpeWeekBucket {
   readonly weekStart: Date;
   readonly averageRpe: number;
-}
-
-function bandOfMean(m: number): TrainingLoadBand {
-  if (m === 0) return TrainingLoadBand.regenerative;
-  if (m < 0) return TrainingLoadBand.none;
-  if (m <= 1.5) return TrainingLoadBand.regenerative;
-  if (m <= 2.5) return TrainingLoadBand.balanced;
-  if (m < 3.75) return TrainingLoadBand.moderate;
-  return TrainingLoadBand.high;
-}
-
-/** The band of one effort value (a day's colour, a slider position). */
-export function bandForRpe(rpe: number): TrainingLoadBand {
-  return bandOfMean(rpe);
-}
-
-const mean = (values: readonly number[]): number => (values.length === 0 ? 0 : values.reduce((s, v) => s + v, 0) / values.length);
-
-/** What the weekly load reads of a check-in; `Checkin` satisfies it, and so do the dashboard's rows. */
-export interface WeeklyLoadCheckin {
-  readonly at: Date;
-  readonly rpe: number;
-  readonly activities?: readonly { readonly rpe: number }[];
-}
-
-/** The load of the check-ins after `now` minus 7 days, one record per activity. */
-export function summarizeWeeklyLoad(checkins: readonly WeeklyLoadCheckin[], now: Date = new Date()): WeeklyLoadSummary {
-  const start = now.getTime() - WEEK_MS;
-  const inWindow = checkins.filter((c) => c.at.getTime() > start);
-  // The efforts of the records `activityCheckins` would make.
-  const averageRpe = mean(inWindow.flatMap((c) => (c.activities && c.activities.length > 0 ? c.activities.map((a) => a.rpe) : [c.rpe])));
-  const distinctDays = new Set(inWindow.map((c) => localMidnight(c.at).getTime())).size;
-  return {
-    averageRpe,
-    checkinCount: inWindow.length,
-    distinctDays,
-    band: inWindow.length === 0 ? TrainingLoadBand.none : bandOfMean(averageRpe),
-  };
 }
 
 export function checkinsInWindow(checkins: readonly Checkin[], days: number, now: Date = new Date()): Checkin[] {
@@ -111,7 +57,7 @@ export function weeklyMetricBuckets(
 ): WeeklyMetricBucket[] {
   return weekWindows(n, now).map((w) => {
     const inside = checkins.filter((c) => inWeek(c, w));
-    return { weekStart: new Date(w.start), value: mean(inside.map(metric)), count: inside.length };
+    return { weekStart: new Date(w.start), value: meanOf(inside.map(metric)), count: inside.length };
   });
 }
 
@@ -128,7 +74,7 @@ export function dailyMetricBuckets(
     const start = today - k * DAY_MS;
     const end = start + DAY_MS;
     const inside = checkins.filter((c) => c.at.getTime() >= start && c.at.getTime() < end);
-    out.push({ day: new Date(start), value: mean(inside.map(metric)) });
+    out.push({ day: new Date(start), value: meanOf(inside.map(metric)) });
   }
   return out;
 }
@@ -137,7 +83,7 @@ export function weeklyRpeBuckets(checkins: readonly Checkin[], now: Date = new D
   const records = activityCheckins(checkins);
   return weekWindows(4, now).map((w) => ({
     weekStart: new Date(w.start),
-    averageRpe: mean(records.filter((c) => inWeek(c, w)).map((c) => c.rpe)),
+    averageRpe: meanOf(records.filter((c) => inWeek(c, w)).map((c) => c.rpe)),
   }));
 }
 

@@ -13,6 +13,7 @@ import { pageLocations, renderRoutes } from '#/shared/widgets/testing/render_rou
 import { controllableAuthBloc, settle } from '#/startup/testing/controllable_auth_bloc';
 import { CheckinFormBloc } from './blocs/checkin_form_bloc';
 import { CheckinFormPage } from './checkin_form_page';
+import { CheckinSavedFlow } from './checkin_saved_flow';
 
 const tabs = new AthleteShellTabController();
 
@@ -29,6 +30,10 @@ function registerForm(result: Promise<Result<Checkin>>) {
         repository: { getForDay: () => Promise.resolve(ok(undefined)) },
         limitMs: 20,
       }),
+  );
+  sl.registerLazySingleton(
+    CheckinSavedFlow,
+    () => new CheckinSavedFlow({ journey: () => undefined, afterwards: () => undefined, tabs: () => tabs, notify: () => undefined, now: () => new Date() }),
   );
 }
 

@@ -13,23 +13,19 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
-import { AuthAuthenticated, Role } from '#/core/auth';
+import { AuthAuthenticated } from '#/core/auth';
 import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { localizeErrorMessage } from '#/core/errors';
 import { useNavigator, usePageOnStack } from '#/core/router/navigator_hooks';
 import { portugueseLabelKey } from '#/core/text';
 import { AppColors, AppMotion, useMotionContext } from '#/core/theme';
-import { type Checkin, checkinForDay, recordedActivities } from '#/features/checkin/domain/checkin';
+import { checkinForDay, recordedActivities } from '#/features/checkin/domain/checkin';
 import { type NutritionBarrier, WORKOUT_TYPES, type WorkoutType, workoutTypeLabel } from '#/features/checkin/domain/checkin_enums';
 import { Sport } from '#/core/wire/sport';
-import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
-import { AthleteShellTab } from '#/core/wire/athlete_shell_tabs';
 import { announceXpGain } from '#/features/gamification/domain/xp_gain_announcer';
-import { JourneyCompletionPresenter } from '#/features/personal_journey/domain/journey_completion_presenter';
-import { PostCheckinFlow } from '#/features/checkin/domain/post_checkin_flow';
 import { WorkoutHistoryDayEntry } from '#/features/workouts/entry/workout_history_day_entry';
-import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
+import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
 import { DateSelectorPill } from '#/shared/widgets/date_selector_pill';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
@@ -37,6 +33,7 @@ import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { CheckinActivitySubmitted, CheckinFormBloc, CheckinFormDone, CheckinFormDonePending, CheckinFormEditSubmitted, CheckinFormError, CheckinFormSubmitted, CheckinFormSubmitting } from './blocs/checkin_form_bloc';
 import { CheckinDateDialog } from './checkin_date_dialog';
+import { type CheckinSave, CheckinSavedFlow } from './checkin_saved_flow';
 import {
   appliedContext,
   type CheckinFormInputs,
@@ -48,7 +45,6 @@ import {
   MUSCULACAO,
   newActivityOf,
   newCheckinOf,
-  savedDayLabel,
 } from './checkin_form_model';
 import {
   EmojiScale,
@@ -70,6 +66,7 @@ const SPORT_LABELS = () => Sport.sortedValues.map((s) => s.label);
 /** Records, shows, edits or extends the check-in of one day. */
 export function CheckinFormPage(inputs: CheckinFormInputs) {
   const bloc = useBloc(() => sl.get(CheckinFormBloc));
+  const [flow] = useState(() => sl.get(CheckinSavedFlow));
   const state = useBlocState(bloc);
   const navigator = useNavigator();
   const onStack = usePageOnStack();
@@ -94,42 +91,20 @@ export function CheckinFormPage(inputs: CheckinFormInputs) {
   const showTypeAndSport = context === undefined || editRecordedWorkout;
 
   const session = () => (auth.state instanceof AuthAuthenticated ? auth.state.session : undefined);
-  // The shell shows the tab chosen last; a saved day always lands on the home tab.
-  const goHome = () => {
-    if (sl.isRegistered(AthleteShellTabController)) sl.get(AthleteShellTabController).value = AthleteShellTab.home;
-    navigator.go('/athlete');
-  };
+  const saveOf = (): CheckinSave => ({ kind: addActivity ? 'activity' : isEdit ? 'edit' : 'new', day: values.selectedDate, session: session() });
 
   useBlocListener(bloc, (s) => {
-    const now = new Date();
     if (s instanceof CheckinFormDone) {
       if (handled.current) return;
       handled.current = true;
       setFinished(true);
-      fireAndForget('ui:checkin_form', () => afterSave(s.checkin));
+      fireAndForget('ui:checkin_form', () => flow.saved(s.checkin, saveOf(), { navigation: navigator, onStack }));
     } else if (s instanceof CheckinFormDonePending) {
-      showSuccessSnackBar(`${addActivity ? 'Atividade' : 'Registro'} ${savedDayLabel(values.selectedDate, now)} salvo no aparelho — sincroniza quando a conexão voltar.`);
-      if (session()?.role === Role.athlete) goHome();
-      else navigator.pop(true);
+      flow.pending(saveOf(), navigator);
     } else if (s instanceof CheckinFormError) {
       showErrorSnackBar(localizeErrorMessage(s.failure.message));
     }
   });
-
-  const afterSave = async (saved: Checkin) => {
-    const current = session();
-    const own = current?.role === Role.athlete && current.uid === saved.athleteId;
-    if (own && sl.isRegistered(JourneyCompletionPresenter)) {
-      await sl.get(JourneyCompletionPresenter).present(navigator, saved, isEdit || addActivity);
-    } else if (!own) {
-      const label = savedDayLabel(values.selectedDate, new Date());
-      showSuccessSnackBar(addActivity ? 'Atividade adicionada!' : `Registro ${label} ${isEdit ? 'atualizado' : 'salvo'}!`);
-    }
-    if (!onStack()) return;
-    if (own) goHome();
-    else navigator.pop(true);
-    if (own && sl.isRegistered(PostCheckinFlow)) await sl.get(PostCheckinFlow).present(navigator, saved.checkinId);
-  };
 
   const pickDate = async () => {
     if (checkingDay) return;

@@ -68,6 +68,7 @@ function ProfessionalTile({ professional, opening, onTap }: { professional: Cons
           </Typography>
         )}
       </Box>
+      {/* The whole row is the button; the ring takes the chat icon's place at its end. */}
       {opening ? <CircularProgress size={20} aria-label="Abrindo WhatsApp" /> : <ChatRounded aria-hidden sx={{ color: valid ? AppColors.primaryText : AppColors.outline }} />}
     </ButtonBase>
   );

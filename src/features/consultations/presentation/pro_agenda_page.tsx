@@ -13,7 +13,6 @@ import { AppColors, AppMotion, useMotionContext } from '#/core/theme';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import type { EventDetailExtra } from '#/features/events/domain/event_detail_extra';
 import { loadEventSheets } from '#/features/events/entry/event_sheets';
-import type { NewEvent } from '#/features/events/domain/events_repository';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { type AgendaFilter, type AgendaRange, agendaSubtitle, agendaViewBuilder, dayKey, mergeEvents } from '../domain/agenda_calendar';
@@ -26,6 +25,7 @@ import { AgendaTimeline } from './agenda_timeline';
 import { showConsultationDetailSheet } from './consultation_detail_sheet';
 import { showCreateAgendaSheet } from './create_agenda_sheet';
 import { ProAgendaBloc } from './pro_agenda_bloc';
+import { ProAgendaEventFlow } from './pro_agenda_event_flow';
 import { agendaDataOf, ProAgendaDaySelected, ProAgendaStarted } from './pro_agenda_state';
 import { eventsDataOf, ProEventsAgendaBloc, ProEventsAgendaStarted } from './pro_events_agenda_bloc';
 import { showScheduleConsultationSheet } from './schedule_consultation_sheet';
@@ -54,6 +54,17 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
   const agenda = useBloc(() => sl.get(ProAgendaBloc));
   const eventsBloc = useBloc(() => sl.get(ProEventsAgendaBloc));
   const community = useBloc(() => sl.get(AgendaCommunityCubit));
+  const eventFlow = useMemo(
+    () =>
+      new ProAgendaEventFlow({
+        events: eventsBloc,
+        sheets: loadEventSheets,
+        notify: { success: (message) => showSuccessSnackBar(message), error: (message) => showErrorSnackBar(message) },
+        nextFrame: (step) => requestAnimationFrame(step),
+        report: (run) => fireAndForget(TAG, run),
+      }),
+    [eventsBloc],
+  );
   useEffect(() => {
     agenda.add(new ProAgendaStarted(uid));
     eventsBloc.add(new ProEventsAgendaStarted(uid));
@@ -136,30 +147,7 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
   const openConsultation = (consultation: Consultation) =>
     fireAndForget(TAG, () => showConsultationDetailSheet(agendaDataOf(agenda.state)?.names.get(consultation.athleteId) ?? 'Atleta', agenda, consultation));
 
-  const inviteTo = async (event: AthleteEvent) => {
-    const state = eventsBloc.state;
-    const athletes = state.kind === 'loaded' ? [...state.linkedAthletes.values()] : [];
-    await (await loadEventSheets()).openProfessionalInvite(event, athletes);
-  };
-  const openInvite = (event: AthleteEvent) => fireAndForget(TAG, () => inviteTo(event));
-
-  const saveEvent = async (data: NewEvent, existing?: AthleteEvent): Promise<boolean> => {
-    const result = await eventsBloc.save(data, existing);
-    if (!result.ok) {
-      showErrorSnackBar(result.failure.message);
-      return false;
-    }
-    showSuccessSnackBar(existing ? 'Evento atualizado.' : 'Evento criado.');
-    if (!existing) requestAnimationFrame(() => openInvite(result.value));
-    return true;
-  };
-
-  // Settles when the form closes, so the event detail can reload after an edit.
-  const editEvent = async (existing?: AthleteEvent) => {
-    const sheets = await loadEventSheets();
-    await sheets.openEventForm({ event: existing, submit: (data) => saveEvent(data, existing), onInvite: existing && (() => openInvite(existing)) });
-  };
-  const openEventForm = (existing?: AthleteEvent) => fireAndForget(TAG, () => editEvent(existing));
+  const openEventForm = (existing?: AthleteEvent) => fireAndForget(TAG, () => eventFlow.edit(existing));
 
   const openEvent = (event: AthleteEvent) => {
     if (event.athleteId !== uid && !event.isParticipant) {
@@ -169,7 +157,7 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
     }
     fireAndForget(TAG, async () => {
       // The detail's "Convidar pessoas" opens the professional's invite sheet, not the open link.
-      const extra: EventDetailExtra = { onInvite: inviteTo, onEdit: event.athleteId === uid ? editEvent : undefined };
+      const extra: EventDetailExtra = { onInvite: eventFlow.invite, onEdit: event.athleteId === uid ? eventFlow.edit : undefined };
       await navigator.push(`/events/detail/${event.eventId}`, extra);
       if (shown.current) await community.load();
     });

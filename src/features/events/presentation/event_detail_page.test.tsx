@@ -82,9 +82,9 @@ describe('EventDetailPage', () => {
   });
 
   it.each([
-    ['a leave', EventViewerRole.participant, 'leave-event-button', 'leaveEvent'],
-    ['a join', EventViewerRole.visitor, 'join-public-event-button', 'joinPublicEvent'],
-  ])('drops %s that answers after the page has gone: no message, no navigation', async (_label, viewerRole, button, call) => {
+    ['a leave', EventViewerRole.participant, 'leave-event-button', 'leaveEvent', 'Saindo…'],
+    ['a join', EventViewerRole.visitor, 'join-public-event-button', 'joinPublicEvent', 'Entrando…'],
+  ])('drops %s that answers after the page has gone: no message, no navigation', async (_label, viewerRole, button, call, busyText) => {
     let answer: (result: Result<unknown>) => void = () => undefined;
     const pending = vi.fn(() => new Promise<Result<unknown>>((resolve) => (answer = resolve)));
     getEventDetail = vi.fn(() => Promise.resolve(ok({ ...detail, viewerRole })));
@@ -99,6 +99,8 @@ describe('EventDetailPage', () => {
     await userEvent.click(await screen.findByTestId(button));
     if (viewerRole === EventViewerRole.participant) await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Sair do evento' }));
     await vi.waitFor(() => expect(pending).toHaveBeenCalledOnce());
+    expect(screen.getByTestId(button)).toHaveTextContent(busyText);
+    expect(screen.getByTestId(button)).toBeDisabled();
     act(() => navigator.pop());
     await vi.waitFor(() => expect(pageLocations(navigator)).toEqual(['/', '/mid']));
     await act(async () => answer(ok(undefined)));

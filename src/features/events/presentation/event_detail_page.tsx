@@ -1,7 +1,6 @@
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
@@ -27,6 +26,7 @@ import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
+import { BusyButton } from '#/shared/widgets/busy_button';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
@@ -139,9 +139,9 @@ function Content({ detail, busy, onJoin, onLeave, onBlocked }: { detail: EventCo
         </Box>
       )}
       {detail.viewerRole === EventViewerRole.participant ? (
-        <Button variant="outlined" data-testid="leave-event-button" disabled={busy} startIcon={busy ? <CircularProgress size={16} /> : <LogoutRounded />} onClick={onLeave}>
-          {busy ? 'Saindo…' : 'Sair do evento'}
-        </Button>
+        <BusyButton variant="outlined" data-testid="leave-event-button" busy={busy} busyLabel="Saindo…" startIcon={busy ? undefined : <LogoutRounded />} onClick={onLeave}>
+          Sair do evento
+        </BusyButton>
       ) : null}
       {detail.viewerRole === EventViewerRole.visitor ? (
         <Button variant="contained" data-testid="join-public-event-button" disabled={busy} startIcon={<CheckCircleRounded />} onClick={onJoin}>

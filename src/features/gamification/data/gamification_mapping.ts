@@ -2,7 +2,7 @@ import { CastError } from '#/core/errors';
 import { isPlainMap, readReal } from '#/core/map/map_reader';
 import type { DocumentData } from '#/core/backend';
 import { ActionStreak, AthleteXp } from '../domain/athlete_xp';
-import { XpActionType } from '../domain/xp_action_type';
+import { XpActionType } from '#/core/wire/xp_action_type';
 
 /** A missing document is level 1 with nothing; a field of another type throws. */
 export function readAthleteXp(data: DocumentData | undefined): AthleteXp {

@@ -4,7 +4,7 @@ import { AppLogger } from '#/core/logging/app_logger';
 import { Collections } from '#/core/wire';
 import type { ActionStreak, AthleteXp } from '../domain/athlete_xp';
 import { GamificationRepository } from '../domain/gamification_repository';
-import type { XpActionType } from '../domain/xp_action_type';
+import type { XpActionType } from '#/core/wire/xp_action_type';
 import { readAthleteXp, readStreaks, readXpRules } from './gamification_mapping';
 
 const TAG = 'gamification';

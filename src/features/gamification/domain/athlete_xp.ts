@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import type { XpActionType } from './xp_action_type';
+import type { XpActionType } from '#/core/wire/xp_action_type';
 
 export class AthleteXp {
   constructor(

@@ -1,29 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readAthleteXp, readStreaks, readXpRules } from '../data/gamification_mapping';
 import { unlockedCount, visibleAchievements } from './achievements';
-import { levelForXp, xpForNextLevel } from './level_curve';
-import { XpActionType } from './xp_action_type';
-
-describe('level curve', () => {
-  it.each([
-    [-3, 0],
-    [0, 0],
-    [1, 100],
-    [2, 250],
-    [3, 450],
-    [4, 700],
-    [5, 1000],
-    [10, 3250],
-  ])('xpForNextLevel(%i) is %i', (level, xp) => expect(xpForNextLevel(level)).toBe(xp));
-
-  it.each([
-    [0, 1],
-    [99, 1],
-    [100, 2],
-    [449, 3],
-    [450, 4],
-  ])('%i XP is level %i', (xp, level) => expect(levelForXp(xp)).toBe(level));
-});
+import { XpActionType } from '#/core/wire/xp_action_type';
 
 describe('XP documents', () => {
   it('reads a missing document as level 1, cuts totals and takes only the achievement keys', () => {

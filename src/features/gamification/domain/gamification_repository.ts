@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { ActionStreak, AthleteXp } from './athlete_xp';
-import type { XpActionType } from './xp_action_type';
+import type { XpActionType } from '#/core/wire/xp_action_type';
 
 /** XP, streaks and the XP rules, all kept by the backend; the client only reads them. */
 export abstract class GamificationRepository {

@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { type ActionStreak, AthleteXp } from '../domain/athlete_xp';
 import { GamificationRepository } from '../domain/gamification_repository';
-import { defaultXpByAction, XpActionType } from '../domain/xp_action_type';
+import { defaultXpByAction, XpActionType } from '#/core/wire/xp_action_type';
 import { AthleteXpBloc, initialAthleteXpState } from './athlete_xp_bloc';
 import { streakText } from './how_to_earn_xp_section';
 import { ActionStreak as Streak } from '../domain/athlete_xp';

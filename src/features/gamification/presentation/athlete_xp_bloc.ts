@@ -3,8 +3,8 @@ import { Cubit, Latest } from '#/core/bloc';
 import { AppLogger } from '#/core/logging/app_logger';
 import { type ActionStreak, AthleteXp } from '../domain/athlete_xp';
 import type { GamificationRepository } from '../domain/gamification_repository';
-import { xpForNextLevel } from '../domain/level_curve';
-import { defaultXpByAction, type XpActionType } from '../domain/xp_action_type';
+import { xpForNextLevel } from '#/core/wire/level_curve';
+import { defaultXpByAction, type XpActionType } from '#/core/wire/xp_action_type';
 
 const TAG = 'bloc:AthleteXp';
 

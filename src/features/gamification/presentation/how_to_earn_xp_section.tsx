@@ -11,7 +11,7 @@ import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
 import { countText } from '#/core/text';
 import { AppColors } from '#/core/theme';
 import type { ActionStreak } from '../domain/athlete_xp';
-import { XpActionType } from '../domain/xp_action_type';
+import { XpActionType } from '#/core/wire/xp_action_type';
 import { formatNumber } from '#/core/numbers';
 
 /** The seven kinds shown to athletes, in display order. */

@@ -2,7 +2,7 @@ import { BehaviorSubject, NEVER } from 'rxjs';
 import type { ServiceLocator } from '#/core/di/service_locator';
 import { AthleteXp } from '../domain/athlete_xp';
 import { GamificationRepository } from '../domain/gamification_repository';
-import { defaultXpByAction } from '../domain/xp_action_type';
+import { defaultXpByAction } from '#/core/wire/xp_action_type';
 import { AthleteXpBloc } from '../presentation/athlete_xp_bloc';
 
 /** Gamification over a fixed XP document; no streaks arrive. */

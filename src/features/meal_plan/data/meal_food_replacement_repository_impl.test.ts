@@ -1,5 +1,5 @@
 import { firstValueFrom } from 'rxjs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Backend } from '#/core/backend';
 import type { LocalBackendControls } from '#/backend/local/local_backend_controls';
 import { openTestBackend } from '#/backend/local/testing/test_backend';
@@ -8,6 +8,12 @@ import { FoodItem } from '../domain/food_item';
 import { MealFoodReference } from '../domain/meal_food_replacement';
 import { MealFoodReplacementRemoteDatasource } from './meal_food_replacement_remote_datasource';
 import { MealFoodReplacementRepositoryImpl } from './meal_food_replacement_repository_impl';
+import type { Result } from '#/core/errors';
+
+function value<T>(result: Result<T>): T {
+  if (!result.ok) throw new Error(`expected a value, got ${result.failure.toString()}`);
+  return result.value;
+}
 
 const INVALID = 'Escolha um alimento e uma porção válida.';
 const ITEM = new FoodItem({ food: 'Arroz', portion: '100 g', grams: 100, kcal: 128, proteinG: 3, carbG: 28, fatG: 0 });
@@ -77,14 +83,14 @@ describe('MealFoodReplacementRepositoryImpl.save', () => {
     const changes = repo.watchForPlan(uid, 'p1');
     expect((await repo.save(REF, food({ name: 'Batata doce' }), 150)).ok).toBe(true);
     expect((await repo.save(REF, food({ name: 'Mandioca', foodId: 'taco-9' }), 72.5)).ok).toBe(true);
-    const current = await firstValueFrom(changes);
+    const current = value(await firstValueFrom(changes));
     expect([...current.keys()]).toEqual([REF.sourceKey]);
     const stored = current.get(REF.sourceKey);
     expect(stored?.foodId).toBe('taco-9');
     expect(stored?.item.props()).toMatchObject({ food: 'Mandioca', portion: '72,5 g', grams: 72.5, kcal: 181 });
 
     expect((await repo.restore(REF)).ok).toBe(true);
-    expect((await firstValueFrom(changes)).size).toBe(0);
+    expect(value(await firstValueFrom(changes)).size).toBe(0);
     expect((await repo.restore(REF)).ok).toBe(true);
   });
 
@@ -115,22 +121,17 @@ describe('MealFoodReplacementRepositoryImpl.save', () => {
 });
 
 describe('MealFoodReplacementRepositoryImpl.watchForPlan', () => {
-  it('refuses another athlete\'s plan and fails on a malformed document', async () => {
+  it('refuses another athlete\'s plan, fails the list holding a malformed exchange and lists again once it is fixed', async () => {
     const { repo, uid } = await setUp();
     await expect(firstValueFrom(repo.watchForPlan('someone-else', 'p1'))).rejects.toThrow('Esta dieta pertence a outra conta.');
-    await backend.store.setDoc(backend.store.doc('users', uid, 'mealFoodReplacements', 'k1'), {
-      planId: 'p1',
-      userId: uid,
-      foodId: 'f',
-      food: 'Arroz',
-      portion: '1 g',
-      grams: 1,
-      kcal: '10',
-      proteinG: 0,
-      carbG: 0,
-      fatG: 0,
-    });
-    await expect(firstValueFrom(repo.watchForPlan(uid, 'p1'))).rejects.toThrow('kcal');
+    const ref = backend.store.doc('users', uid, 'mealFoodReplacements', 'k1');
+    await backend.store.setDoc(ref, { planId: 'p1', userId: uid, foodId: 'f', food: 'Arroz', portion: '1 g', grams: 1, kcal: '10', proteinG: 0, carbG: 0, fatG: 0 });
+    const seen: string[] = [];
+    const subscription = repo.watchForPlan(uid, 'p1').subscribe((r) => seen.push(r.ok ? [...r.value.keys()].join(',') : r.failure.message));
+    await vi.waitFor(() => expect(seen).toEqual(['Algo deu errado.']));
+    await backend.store.updateDoc(ref, { kcal: 10 });
+    await vi.waitFor(() => expect(seen).toEqual(['Algo deu errado.', 'k1']));
+    subscription.unsubscribe();
     await backend.auth.signOut();
     await expect(firstValueFrom(repo.watchForPlan(uid, 'p1'))).rejects.toThrow('Sessão indisponível.');
   });

@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import { BackendError } from '#/core/backend';
-import { fail, type Failure, failureFrom, type FailureTable, GENERIC_FAILURE_MESSAGE, NetworkFailure, ok0, OTHER_CODES, type Result, UnexpectedFailure, ValidationFailure } from '#/core/errors';
+import { emissionOf, fail, type Failure, failureFrom, type FailureTable, GENERIC_FAILURE_MESSAGE, NetworkFailure, ok0, OTHER_CODES, type Result, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import type { Food } from '../domain/food';
 import { FoodItem } from '../domain/food_item';
 import { foodForPortion, type MealFoodReference, MealFoodReplacement } from '../domain/meal_food_replacement';
@@ -44,7 +44,7 @@ export function isValidChoice(food: Food, grams: number): boolean {
   return [m.proteinG, m.carbG, m.fatG].every((v) => scaled(v) <= MAX_MACRO_G);
 }
 
-/** A stored exchange; a missing or mistyped field throws, failing the stream. */
+/** A stored exchange; a missing or mistyped field throws, failing that snapshot of the stream. */
 export function replacementFromMap(sourceKey: string, data: FieldMap): MealFoodReplacement {
   const r = new MapReader(data);
   const item = new FoodItem({
@@ -92,10 +92,11 @@ export class MealFoodReplacementRepositoryImpl extends MealFoodReplacementReposi
     return guard(() => this.remote.restore(reference.sourceKey));
   }
 
-  watchForPlan(athleteId: string, planId: string): Observable<Map<string, MealFoodReplacement>> {
+  watchForPlan(athleteId: string, planId: string): Observable<Result<Map<string, MealFoodReplacement>>> {
+    // An exchange that does not read fails this snapshot only (it is not skipped); the query keeps listening.
     return this.remote
       .watchForPlan(athleteId, planId)
-      .pipe(map((docs) => new Map([...docs].map(([id, data]) => [id, replacementFromMap(id, data)] as const))));
+      .pipe(map((docs) => emissionOf(() => new Map([...docs].map(([id, data]) => [id, replacementFromMap(id, data)] as const)), unreadable)));
   }
 }
 
@@ -109,6 +110,8 @@ const FAILURES: FailureTable = {
 function saveFailure(error: unknown): Failure {
   return error instanceof BackendError ? failureFrom(error, FAILURES) : new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error);
 }
+
+const unreadable = (error: unknown): Failure => new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error);
 
 async function guard(run: () => Promise<void>): Promise<Result<void>> {
   try {

@@ -47,9 +47,9 @@ describe('meal logs', () => {
   it('unmarks by keeping the document as "unmarked", hidden from the day stream', async () => {
     value(await rig.repo.markMealDifferent(day, 'm1', 'Pizza', planId));
     const stream = rig.repo.watchLogsForDate(rig.athleteId, day, planId);
-    expect((await firstValueFrom(stream)).map((l) => l.mealId)).toEqual(['m1']);
+    expect(value(await firstValueFrom(stream)).map((l) => l.mealId)).toEqual(['m1']);
     value(await rig.repo.unmarkMeal(day, 'm1', planId));
-    expect(await firstValueFrom(stream)).toEqual([]);
+    expect(value(await firstValueFrom(stream))).toEqual([]);
     const stored = (await rig.backend.controls.adminStore.getDoc(logDoc())).data();
     expect(stored).toMatchObject({ status: 'unmarked' });
     expect(stored).not.toHaveProperty('differentNote');
@@ -58,7 +58,7 @@ describe('meal logs', () => {
 
   it('counts a log at local midnight in its day and not in the day before', async () => {
     value(await rig.repo.markMealEaten(day, 'm1', planId));
-    const stream = (d: Date) => firstValueFrom(rig.repo.watchLogsForDate(rig.athleteId, d, planId));
+    const stream = async (d: Date) => value(await firstValueFrom(rig.repo.watchLogsForDate(rig.athleteId, d, planId)));
     expect(await stream(new Date(2026, 0, 1, 23, 59))).toHaveLength(1);
     expect(await stream(new Date(2025, 11, 31, 12))).toHaveLength(0);
   });
@@ -80,7 +80,7 @@ describe('meal logs', () => {
   it('lets a linked professional read the logs, and nobody else', async () => {
     value(await rig.repo.markMealEaten(day, 'm1', planId));
     await rig.signInAs('pro');
-    expect(await firstValueFrom(rig.repo.watchLogsForDate(rig.athleteId, day, planId))).toHaveLength(1);
+    expect(value(await firstValueFrom(rig.repo.watchLogsForDate(rig.athleteId, day, planId)))).toHaveLength(1);
     const admin = rig.backend.controls.adminStore;
     await admin.updateDoc(admin.doc('users', rig.proId), { linkedAthleteIds: [] });
     await admin.updateDoc(admin.doc('users', rig.athleteId), { linkedProIds: [] });
@@ -93,7 +93,7 @@ describe('meal logs', () => {
     for (let i = 0; i < 205; i++) {
       await admin.setDoc(admin.doc('mealLogs', `x${i}`), { athleteId: rig.athleteId, planId, mealId: `m${i}`, status: 'done', date: Timestamp.fromMillis(now - i * 60_000) });
     }
-    const logs = await firstValueFrom(rig.repo.watchRecentLogsForAthlete(rig.athleteId).pipe(filter((l) => l.length > 0)));
+    const logs = value(await firstValueFrom(rig.repo.watchRecentLogsForAthlete(rig.athleteId).pipe(filter((l) => !l.ok || l.value.length > 0))));
     expect(logs).toHaveLength(200);
     expect(logs[0]?.mealId).toBe('m0');
   });

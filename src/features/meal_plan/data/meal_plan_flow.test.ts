@@ -41,7 +41,7 @@ it('a mark survives the professional editing and saving the published plan', asy
   expect(published.plan.status).toBe(PlanStatus.active);
 
   await rig.signInAs('athlete');
-  const current = await firstValueFrom(repo.watchPublishedForAthlete(rig.athleteId).pipe(filter((d) => d !== null)));
+  const current = value(await firstValueFrom(repo.watchPublishedForAthlete(rig.athleteId).pipe(filter((d) => !d.ok || d.value !== null))));
   expect(current?.plan.planId).toBe(draft.plan.planId);
   const breakfast = current!.tracks[0]!.meals[0]!;
   value(await repo.markMealEaten(today, breakfast.mealId, draft.plan.planId));
@@ -56,7 +56,7 @@ it('a mark survives the professional editing and saving the published plan', asy
   expect(saved.plan.status).toBe(PlanStatus.active);
 
   // The linked professional sees the athlete's mark; it still names the same meal of the saved plan.
-  const logs = await firstValueFrom(repo.watchLogsForDate(rig.athleteId, today, draft.plan.planId));
+  const logs = value(await firstValueFrom(repo.watchLogsForDate(rig.athleteId, today, draft.plan.planId)));
   expect(logs.map((l) => l.mealId)).toEqual([breakfast.mealId]);
   const logged = new Map(logs.map((l) => [l.mealId, l]));
   expect(saved.tracks[0]!.meals.map((m) => m.mealId)).toContain(breakfast.mealId);

@@ -1,5 +1,5 @@
 import { firstValueFrom } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AuthBackend, BackendError, deleteField } from '#/core/backend';
 import { AuthFailure, type Failure, NetworkFailure, PermissionFailure, type Result, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import { StateError } from '#/core/errors';
@@ -168,6 +168,22 @@ describe('MealPlanRepositoryImpl on the local backend', () => {
   it.each(['EVIL/tracks/T1', 'EVIL//x', 'a/b'])('refuses to watch the current plan of the athlete id %s, which would name other documents', async (athleteId) => {
     const error = await firstValueFrom(rig.repo.watchPublishedForAthlete(athleteId)).catch((e: unknown) => e);
     expect(error).toMatchObject({ code: 'invalid-argument' });
+  });
+
+  it('carries a current plan whose meals cannot be read as a failure and loads it again once it is fixed', async () => {
+    const admin = rig.backend.controls.adminStore;
+    await admin.setDoc(admin.doc('mealPlans/p1'), { planId: 'p1', athleteId: rig.athleteId, proId: rig.proId, status: 'active', version: 1 });
+    await admin.setDoc(admin.doc('mealPlans/p1/tracks/t1'), { label: 'Todos os dias', daysOfWeek: [1, 2, 3, 4, 5, 6, 7], order: 0 });
+    await admin.setDoc(admin.doc('mealPlans/p1/tracks/t1/meals/m1'), { label: 'Café', order: 0, items: 'pão' });
+    await rig.signInAs('athlete');
+    const seen: string[] = [];
+    const subscription = rig.repo.watchPublishedForAthlete(rig.athleteId).subscribe((r) => seen.push(r.ok ? (r.value?.tracks[0]?.meals[0]?.label ?? 'none') : r.failure.message));
+    await vi.waitFor(() => expect(seen).toEqual(['Algo deu errado.']));
+    // A save rewrites the meals and touches the header, which the watch follows.
+    await admin.updateDoc(admin.doc('mealPlans/p1/tracks/t1/meals/m1'), { items: [] });
+    await admin.updateDoc(admin.doc('mealPlans/p1'), { updatedAt: new Date() });
+    await vi.waitFor(() => expect(seen).toEqual(['Algo deu errado.', 'Café']));
+    subscription.unsubscribe();
   });
 
   it.each([

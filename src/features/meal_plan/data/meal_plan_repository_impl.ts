@@ -1,6 +1,6 @@
 import { concatMap, map, type Observable } from 'rxjs';
 import { type DocumentData, type DocumentSnapshot, unlessHidden } from '#/core/backend';
-import type { Result } from '#/core/errors';
+import { emissionOf, guarded, ok, type Result } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { MapReader } from '#/core/map/map_reader';
 import { type Clock, systemClock } from '#/core/time';
@@ -24,7 +24,7 @@ import { MealPlanTrack, sameDays } from '../domain/meal_plan_track';
 import { PlanStatus } from '../domain/plan_status';
 import { validateTrackCoverage } from '../domain/track_coverage';
 import { athleteProfileFrom, athleteSummaryFrom, linkedRoleFor, professionalFrom, readIdList, readProLinks } from './linked_people_mapping';
-import { guard, unwrap } from './meal_plan_error_guard';
+import { failureOf, guard, unwrap } from './meal_plan_error_guard';
 import { headerMapOf, legacyTrack, mealsFrom, trackWritesOf } from './meal_plan_document_mapping';
 import type { MealPlanRemoteDatasource } from './meal_plan_remote_datasource';
 import { athletePhoneOf, isDocumentId, isLinked } from '#/core/wire';
@@ -149,33 +149,40 @@ export class MealPlanRepositoryImpl implements MealPlanRepository {
     return guard(async () => (await this.ds.listPlansForAthlete(athleteId)).map(headerOf));
   }
 
-  watchPlansForAthlete(athleteId: string): Observable<MealPlan[]> {
-    return this.ds.watchPlansForAthlete(athleteId).pipe(map((docs) => docs.map(headerOf)));
+  // The live reads: a document that does not map fails that snapshot only, and the query keeps
+  // listening; a failed query ends the stream with its error.
+
+  watchPlansForAthlete(athleteId: string): Observable<Result<MealPlan[]>> {
+    return this.ds.watchPlansForAthlete(athleteId).pipe(map((docs) => emissionOf(() => docs.map(headerOf), failureOf)));
   }
 
-  watchProfessionalPlanForAthlete(athleteId: string): Observable<MealPlan | null> {
+  watchProfessionalPlanForAthlete(athleteId: string): Observable<Result<MealPlan | null>> {
     return this.watchPlansForAthlete(athleteId).pipe(
       map((plans) => {
-        const pro = plans.filter((p) => p.proId !== athleteId && p.status === PlanStatus.active);
+        if (!plans.ok) return plans;
+        const pro = plans.value.filter((p) => p.proId !== athleteId && p.status === PlanStatus.active);
         pro.sort((a, b) => b.version - a.version);
-        return pro[0] ?? null;
+        return ok(pro[0] ?? null);
       }),
     );
   }
 
   // ---- the athlete's current plan ----
 
-  watchPublishedForAthlete(athleteId: string): Observable<MealPlanDetail | null> {
+  /** A plan that cannot be read or loaded fails that header's emission only; the header watch goes on. */
+  watchPublishedForAthlete(athleteId: string): Observable<Result<MealPlanDetail | null>> {
     return this.ds.watchActiveHeader(athleteId).pipe(
-      concatMap(async (doc) => {
-        if (!doc) {
-          AppLogger.d(TAG, `no active plan for athleteId=${athleteId}`);
-          return null;
-        }
-        const detail = await this.loadDetail(doc);
-        AppLogger.d(TAG, `active plan loaded planId=${detail.plan.planId} tracksCount=${detail.tracks.length}`);
-        return detail;
-      }),
+      concatMap((doc) =>
+        guarded(async () => {
+          if (!doc) {
+            AppLogger.d(TAG, `no active plan for athleteId=${athleteId}`);
+            return null;
+          }
+          const detail = await this.loadDetail(doc);
+          AppLogger.d(TAG, `active plan loaded planId=${detail.plan.planId} tracksCount=${detail.tracks.length}`);
+          return detail;
+        }, failureOf),
+      ),
     );
   }
 
@@ -287,11 +294,11 @@ export class MealPlanRepositoryImpl implements MealPlanRepository {
     return docs.filter((d) => d.get('status') !== UNMARKED_STATUS).map((d) => this.logFrom(d));
   }
 
-  watchLogsForDate(athleteId: string, date: Date, planId: string): Observable<MealLog[]> {
-    return this.ds.watchLogsForDate(athleteId, date, planId).pipe(map((docs) => this.logsOf(docs)));
+  watchLogsForDate(athleteId: string, date: Date, planId: string): Observable<Result<MealLog[]>> {
+    return this.ds.watchLogsForDate(athleteId, date, planId).pipe(map((docs) => emissionOf(() => this.logsOf(docs), failureOf)));
   }
 
-  watchRecentLogsForAthlete(athleteId: string): Observable<MealLog[]> {
-    return this.ds.watchRecentLogsForAthlete(athleteId, this.clock()).pipe(map((docs) => this.logsOf(docs)));
+  watchRecentLogsForAthlete(athleteId: string): Observable<Result<MealLog[]>> {
+    return this.ds.watchRecentLogsForAthlete(athleteId, this.clock()).pipe(map((docs) => emissionOf(() => this.logsOf(docs), failureOf)));
   }
 }

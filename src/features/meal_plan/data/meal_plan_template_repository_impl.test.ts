@@ -115,7 +115,7 @@ describe('own templates', () => {
     expect((await controls.adminStore.getDocs(controls.adminStore.collection('mealPlanTemplates', template.templateId, 'meals'))).size).toBe(0);
 
     const listed = await firstValueFrom(repo.watchMyTemplates());
-    expect(listed.map((t) => t.templateId)).toEqual([template.templateId]);
+    expect(listed.ok && listed.value.map((t) => t.templateId)).toEqual([template.templateId]);
 
     expect((await repo.deleteTemplate(template.templateId)).ok).toBe(true);
     expect((await controls.adminStore.getDoc(controls.adminStore.doc('mealPlanTemplates', template.templateId))).exists).toBe(false);

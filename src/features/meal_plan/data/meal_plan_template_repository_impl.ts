@@ -1,7 +1,7 @@
 import { map, type Observable } from 'rxjs';
 import { type DocumentData, deleteField, unlessHidden } from '#/core/backend';
 import { Latest, type Ticket } from '#/core/bloc/latest';
-import { ok, type Result } from '#/core/errors';
+import { emissionOf, ok, type Result } from '#/core/errors';
 import { type Clock, systemClock, withTimeout } from '#/core/time';
 import { MealBlock } from '../domain/meal_block';
 import type { MealPlanDetail } from '../domain/meal_plan_detail';
@@ -19,7 +19,7 @@ import {
   trackFromTemplate,
 } from '../domain/template_plan_builder';
 import { unwrap } from './meal_plan_error_guard';
-import { templateGuard } from './meal_plan_template_error_guard';
+import { templateFailureOf, templateGuard } from './meal_plan_template_error_guard';
 import type { MealPlanTemplateRemoteDatasource } from './meal_plan_template_remote_datasource';
 import { isDocumentId } from '#/core/wire';
 
@@ -95,8 +95,9 @@ export class MealPlanTemplateRepositoryImpl extends MealPlanTemplateRepository {
     return result;
   }
 
-  watchMyTemplates(): Observable<MealPlanTemplate[]> {
-    return this.remote.watchMyTemplates().pipe(map((docs) => docs.map((d) => MealPlanTemplate.fromMap(d.id, d.data()))));
+  watchMyTemplates(): Observable<Result<MealPlanTemplate[]>> {
+    // A template that does not read fails this snapshot only: the query keeps listening.
+    return this.remote.watchMyTemplates().pipe(map((docs) => emissionOf(() => docs.map((d) => MealPlanTemplate.fromMap(d.id, d.data())), templateFailureOf)));
   }
 
   getTemplateDetail(templateId: string, options?: { isDefault?: boolean }): Promise<Result<MealPlanTemplateDetail>> {

@@ -7,6 +7,6 @@ import type { MealFoodReference, MealFoodReplacement } from './meal_food_replace
 export abstract class MealFoodReplacementRepository {
   abstract save(reference: MealFoodReference, food: Food, grams: number): Promise<Result<void>>;
   abstract restore(reference: MealFoodReference): Promise<Result<void>>;
-  /** Keyed by `sourceKey`. */
-  abstract watchForPlan(athleteId: string, planId: string): Observable<Map<string, MealFoodReplacement>>;
+  /** Keyed by `sourceKey`; a stored exchange that cannot be read fails that map only, and the watch goes on. */
+  abstract watchForPlan(athleteId: string, planId: string): Observable<Result<Map<string, MealFoodReplacement>>>;
 }

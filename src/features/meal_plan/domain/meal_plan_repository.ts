@@ -18,12 +18,14 @@ export abstract class MealPlanRepository {
   abstract reactivatePlan(planId: string): Promise<Result<MealPlanDetail>>;
   /** All the athlete's plan headers, `version` descending. */
   abstract listPlansForAthlete(athleteId: string): Promise<Result<MealPlan[]>>;
-  abstract watchPlansForAthlete(athleteId: string): Observable<MealPlan[]>;
+  // The watches below carry a snapshot that cannot be read as a failure and go on; a failed query
+  // ends them with its error.
+  abstract watchPlansForAthlete(athleteId: string): Observable<Result<MealPlan[]>>;
   /** The athlete's active professional plan with the highest version, or null. */
-  abstract watchProfessionalPlanForAthlete(athleteId: string): Observable<MealPlan | null>;
+  abstract watchProfessionalPlanForAthlete(athleteId: string): Observable<Result<MealPlan | null>>;
 
-  /** The athlete's current plan, or null. */
-  abstract watchPublishedForAthlete(athleteId: string): Observable<MealPlanDetail | null>;
+  /** The athlete's current plan, or null; a plan whose tracks cannot be loaded is a failure too. */
+  abstract watchPublishedForAthlete(athleteId: string): Observable<Result<MealPlanDetail | null>>;
   /** Switches the athlete back to the professional's plan; the id of the plan now followed. */
   abstract useProfessionalDiet(): Promise<Result<string>>;
 
@@ -40,7 +42,7 @@ export abstract class MealPlanRepository {
   abstract markMealSwapped(date: Date, mealId: string, planId: string, swapFood: string): Promise<Result<MealLog>>;
   abstract markMealDifferent(date: Date, mealId: string, note: string | undefined, planId: string): Promise<Result<MealLog>>;
   abstract unmarkMeal(date: Date, mealId: string, planId: string): Promise<Result<void>>;
-  abstract watchLogsForDate(athleteId: string, date: Date, planId: string): Observable<MealLog[]>;
+  abstract watchLogsForDate(athleteId: string, date: Date, planId: string): Observable<Result<MealLog[]>>;
   /** The last 7 × 24 h, newest first, at most 200. */
-  abstract watchRecentLogsForAthlete(athleteId: string): Observable<MealLog[]>;
+  abstract watchRecentLogsForAthlete(athleteId: string): Observable<Result<MealLog[]>>;
 }

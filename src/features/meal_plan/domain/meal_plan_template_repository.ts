@@ -7,7 +7,8 @@ import type { MealPlanTemplate, MealPlanTemplateDetail } from './meal_plan_templ
 export abstract class MealPlanTemplateRepository {
   /** Headers of the default library, kept per signed-in user for the life of the process. */
   abstract listDefaultTemplates(): Promise<Result<MealPlanTemplate[]>>;
-  abstract watchMyTemplates(): Observable<MealPlanTemplate[]>;
+  /** A list holding a template that cannot be read arrives as a failure, and the watch goes on. */
+  abstract watchMyTemplates(): Observable<Result<MealPlanTemplate[]>>;
   abstract getTemplateDetail(templateId: string, options?: { isDefault?: boolean }): Promise<Result<MealPlanTemplateDetail>>;
   abstract saveTemplate(detail: MealPlanTemplateDetail): Promise<Result<MealPlanTemplateDetail>>;
   abstract duplicateTemplate(templateId: string, isDefault: boolean): Promise<Result<MealPlanTemplateDetail>>;

@@ -5,7 +5,7 @@ import type { MealPlanRepository } from './meal_plan_repository';
 
 export class WatchPublishedPlan {
   constructor(private readonly repository: MealPlanRepository) {}
-  call(athleteId: string): Observable<MealPlanDetail | null> {
+  call(athleteId: string): Observable<Result<MealPlanDetail | null>> {
     return this.repository.watchPublishedForAthlete(athleteId);
   }
 }

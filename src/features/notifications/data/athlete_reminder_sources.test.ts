@@ -24,7 +24,7 @@ function rig(overrides: Partial<ReminderRepositories> = {}) {
   const completed = new Subject<ReadonlySet<string>>();
   const plans = new Subject<WeekPlansDelivery>();
   const schedules = new Subject<Result<AthleteWeekSchedule>>();
-  const planned = new Subject<Workout[]>();
+  const planned = new Subject<Result<Workout[]>>();
   const program = new BehaviorSubject<Result<WorkoutProgram | undefined>>({ ok: true, value: undefined });
   const repositories: ReminderRepositories = {
     events: async () => ({ watchUpcoming: () => events }) as unknown as EventsRepository,
@@ -64,7 +64,7 @@ describe('AthleteReminderSources', () => {
     expect(r.latest().dailyChallenges?.[0]?.day).toEqual(new Date(2025, 2, 11));
     r.plans.next({ ok: true, plans: [] });
     expect(r.loaded()).toEqual(['dailyChallenges', 'events', 'planSignature']);
-    r.planned.next([]);
+    r.planned.next({ ok: true, value: [] });
     expect(r.loaded()).toEqual(['dailyChallenges', 'events', 'planSignature', 'workouts']);
     r.subscription.unsubscribe();
   });
@@ -102,7 +102,7 @@ describe('AthleteReminderSources', () => {
   it('leaves workouts and plan updates out while the week plans cannot be read', async () => {
     const r = rig();
     await flush();
-    r.planned.next([]);
+    r.planned.next({ ok: true, value: [] });
     r.plans.next({ ok: false, error: new Error('denied') });
     expect(r.latest().workouts).toBeUndefined();
     expect(r.latest().planSignature).toBeUndefined();

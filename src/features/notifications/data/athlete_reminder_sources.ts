@@ -109,7 +109,10 @@ export class AthleteReminderSources extends LocalNotificationSources {
       distinctUntilChanged((a, b) => scheduleBindingKey(uid, a) === scheduleBindingKey(uid, b)),
       switchMap((plan) => this.personalSchedule(uid, plan, resolveSchedules)),
     );
-    const planned = loaded('planned workouts', this.repositories.workouts, (repository) => repository.watchUpcoming(uid));
+    // An unreadable snapshot leaves the planned workouts unknown until the next list.
+    const planned = loaded('planned workouts', this.repositories.workouts, (repository) =>
+      repository.watchUpcoming(uid).pipe(map((result) => (result.ok ? result.value : undefined))),
+    );
     const program = loaded('program', this.repositories.programs, (repository) =>
       repository.watchActiveProgramForAthlete(uid).pipe(map((result) => (result.ok ? (result.value ?? null) : ('failed' as const)))),
     );

@@ -1,6 +1,6 @@
 import { type DocumentData, Timestamp } from '#/core/backend';
 import { CastError } from '#/core/errors';
-import { AlertSeverity, AlertType } from '#/features/meal_plan/domain/plan_enums';
+import { AlertSeverity, AlertType } from '#/core/wire/alert_kinds';
 import { AlertWorkflowStatus, PersistedAlert } from '../domain/persisted_alert';
 
 /** A text field, "" when absent; any other kind fails the whole snapshot. */

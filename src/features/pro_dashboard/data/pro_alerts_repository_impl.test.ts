@@ -4,7 +4,7 @@ import { createLocalBackend, type LocalBackend } from '#/backend/local/local_bac
 import { ScriptedChooser } from '#/backend/local/testing/scripted_chooser';
 import { Timestamp } from '#/core/backend';
 import { Collections } from '#/core/wire';
-import { AlertSeverity, AlertType } from '#/features/meal_plan/domain/plan_enums';
+import { AlertSeverity, AlertType } from '#/core/wire/alert_kinds';
 import { AlertWorkflowStatus, PersistedAlert } from '../domain/persisted_alert';
 import type { AlertListUpdate } from '../domain/pro_alerts_repository';
 import { ProAlertsDatasource } from './pro_alerts_datasource';

@@ -1,8 +1,8 @@
 import { isoWeekday } from '#/core/time/calendar';
-import type { WeeklyLoadCheckin } from '#/features/checkin/domain/training_load';
-import { type DerivedAlert, deriveAlerts } from '#/features/meal_plan/domain/derived_alerts';
+import type { WeeklyLoadCheckin } from '#/core/wire/weekly_load';
+import { type DerivedAlert, deriveAlerts } from '#/core/wire/derived_alerts';
 import type { MealPlanDetail } from '#/features/meal_plan/domain/meal_plan_detail';
-import { AlertType, severityRank } from '#/features/meal_plan/domain/plan_enums';
+import { AlertType, severityRank } from '#/core/wire/alert_kinds';
 
 export interface BannerAlert {
   readonly alert: DerivedAlert;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CheckinActivity } from '#/features/checkin/domain/checkin';
 import { checkinOf } from '#/features/checkin/testing/checkin_fixtures';
 import { MealLogStatus } from '#/features/meal_plan/domain/meal_log';
-import { AlertSeverity } from '#/features/meal_plan/domain/plan_enums';
+import { AlertSeverity } from '#/core/wire/alert_kinds';
 import { plan, track } from '#/features/meal_plan/testing/meal_plan_fixtures';
 import { bannerAlert } from './athlete_alerts_banner';
 import { editorLocation } from './editor_location';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AlertSeverity, AlertType, PlanCoverage } from '#/features/meal_plan/domain/plan_enums';
+import { PlanCoverage } from '#/features/meal_plan/domain/plan_enums';
+import { AlertSeverity, AlertType } from '#/core/wire/alert_kinds';
 import { alert, row } from '../testing/dashboard_fixtures';
 import { AthleteDetailDestination, destinationFromQuery } from './athlete_detail_destination';
 import {

@@ -1,5 +1,6 @@
 import type { AthleteWithStatus } from '#/features/meal_plan/domain/athlete_with_status';
-import { AlertType, PlanCoverage, severityRank } from '#/features/meal_plan/domain/plan_enums';
+import { PlanCoverage } from '#/features/meal_plan/domain/plan_enums';
+import { AlertType, severityRank } from '#/core/wire/alert_kinds';
 import { AthleteDetailDestination, athleteDetailPath } from './athlete_detail_destination';
 import type { PersistedAlert } from './persisted_alert';
 

@@ -1,4 +1,4 @@
-import type { AlertSeverity, AlertType } from '#/features/meal_plan/domain/plan_enums';
+import type { AlertSeverity, AlertType } from '#/core/wire/alert_kinds';
 
 /** Where the professional has taken a stored alert. */
 export enum AlertWorkflowStatus {

@@ -16,7 +16,7 @@ import { useBlocState, useOneShot } from '#/core/bloc';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { AthleteWithStatus } from '#/features/meal_plan/domain/athlete_with_status';
-import { AlertSeverity } from '#/features/meal_plan/domain/plan_enums';
+import { AlertSeverity } from '#/core/wire/alert_kinds';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { ATTENTION_ACTION_LABELS, type AttentionQueueItem, AttentionReason, attentionActionPath, buildAttentionQueue } from '../domain/attention_queue';
 import { AlertWorkflowStatus, type PersistedAlert } from '../domain/persisted_alert';

@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { fail, ok0, PermissionFailure, type Result } from '#/core/errors';
-import { AlertType } from '#/features/meal_plan/domain/plan_enums';
+import { AlertType } from '#/core/wire/alert_kinds';
 import { AlertWorkflowStatus } from '../domain/persisted_alert';
 import { type AlertListUpdate, ProAlertsRepository } from '../domain/pro_alerts_repository';
 import { alert } from '../testing/dashboard_fixtures';

@@ -1,6 +1,7 @@
 import { AthleteWithStatus } from '#/features/meal_plan/domain/athlete_with_status';
 import { LinkedAthleteSummary } from '#/core/wire/linked_people';
-import { AlertSeverity, AlertType, PlanCoverage } from '#/features/meal_plan/domain/plan_enums';
+import { PlanCoverage } from '#/features/meal_plan/domain/plan_enums';
+import { AlertSeverity, AlertType } from '#/core/wire/alert_kinds';
 import { AlertWorkflowStatus, PersistedAlert } from '../domain/persisted_alert';
 
 export function athlete(uid: string, displayName = uid, email = `${uid}@exemplo.com`): LinkedAthleteSummary {

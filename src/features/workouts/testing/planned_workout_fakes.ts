@@ -1,5 +1,5 @@
-import { EMPTY, type Observable, Subject } from 'rxjs';
-import { ok, type Result } from '#/core/errors';
+import { EMPTY, map, type Observable, Subject } from 'rxjs';
+import { fail, Failure, ok, type Result } from '#/core/errors';
 import { Workout, type WorkoutProps, WorkoutStatus, WorkoutType } from '../domain/entities/planned_workout';
 import type { WorkoutTemplate } from '../domain/entities/workout_template';
 import { type NewPlannedWorkout, WorkoutsRepository } from '../domain/repositories/workouts_repository';
@@ -8,11 +8,11 @@ import { WorkoutTemplateRepository } from '../domain/repositories/workout_templa
 export const plannedWorkout = (id: string, patch: Partial<WorkoutProps> = {}) =>
   new Workout({ workoutId: id, athleteId: 'ana', scheduledFor: new Date(2026, 2, 5, 7), type: WorkoutType.strength, status: WorkoutStatus.planned, plannedTitle: id, plannedTags: [], ...patch });
 
-/** Planned workouts whose live lists a test pushes. */
+/** Planned workouts whose live lists (or an unreadable snapshot's failure) a test pushes. */
 export class FakeWorkouts extends WorkoutsRepository {
-  readonly streams = new Map<string, Subject<Workout[]>[]>();
+  readonly streams = new Map<string, Subject<Workout[] | Failure>[]>();
   /** Replaces the live list with another stream (or a throw) while set. */
-  watch: (() => Observable<Workout[]>) | undefined;
+  watch: (() => Observable<Result<Workout[]>>) | undefined;
   created: NewPlannedWorkout[] = [];
   deleteAnswer: Result<void> = ok(undefined);
   deleted: string[] = [];
@@ -20,11 +20,11 @@ export class FakeWorkouts extends WorkoutsRepository {
     this.created.push(w);
     return Promise.resolve(ok(plannedWorkout('new')));
   }
-  watchUpcoming(athleteId: string): Observable<Workout[]> {
+  watchUpcoming(athleteId: string): Observable<Result<Workout[]>> {
     if (this.watch) return this.watch();
-    const s = new Subject<Workout[]>();
+    const s = new Subject<Workout[] | Failure>();
     this.streams.set(athleteId, [...(this.streams.get(athleteId) ?? []), s]);
-    return s;
+    return s.pipe(map((v) => (v instanceof Failure ? fail(v) : ok(v))));
   }
   markDone(): Promise<Result<void>> {
     return Promise.resolve(ok(undefined));
@@ -33,7 +33,7 @@ export class FakeWorkouts extends WorkoutsRepository {
     this.deleted.push(workoutId);
     return Promise.resolve(this.deleteAnswer);
   }
-  stream(athleteId: string, n = -1): Subject<Workout[]> {
+  stream(athleteId: string, n = -1): Subject<Workout[] | Failure> {
     const all = this.streams.get(athleteId) ?? [];
     const s = all.at(n);
     if (!s) throw new Error(`no stream for ${athleteId}`);

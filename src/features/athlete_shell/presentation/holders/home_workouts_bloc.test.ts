@@ -1,14 +1,14 @@
-import { Subject } from 'rxjs';
+import { type Observable, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { fail, ok, ValidationFailure } from '#/core/errors';
+import { fail, ok, type Result, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import type { Workout } from '#/features/workouts/domain/entities/planned_workout';
 import type { WorkoutsRepository } from '#/features/workouts/domain/repositories/workouts_repository';
 import { HomeWorkoutsBloc } from './home_workouts_bloc';
 
 function setUp() {
-  const upcoming = new Subject<Workout[]>();
+  const upcoming = new Subject<Result<Workout[]>>();
   const markDone = vi.fn(async () => fail<void>(new ValidationFailure('Este treino já foi concluído.')));
-  const repository = { watchUpcoming: () => upcoming, markDone } as unknown as WorkoutsRepository;
+  const repository = { watchUpcoming: (): Observable<Result<Workout[]>> => upcoming, markDone } as unknown as WorkoutsRepository;
   const bloc = new HomeWorkoutsBloc(repository, 'ana');
   return { upcoming, markDone, bloc };
 }
@@ -18,7 +18,7 @@ describe('HomeWorkoutsBloc', () => {
     const { upcoming, bloc } = setUp();
     bloc.start();
     await vi.waitFor(() => expect(upcoming.observed).toBe(true));
-    upcoming.next([]);
+    upcoming.next(ok([]));
     await vi.waitFor(() => expect(bloc.state.kind).toBe('loaded'));
     await bloc.markDone('w1');
     await vi.waitFor(() => expect(bloc.state.actionError?.value).toBe('Este treino já foi concluído.'));
@@ -26,6 +26,18 @@ describe('HomeWorkoutsBloc', () => {
     await bloc.markDone('w1');
     await vi.waitFor(() => expect(bloc.state.actionError?.seq).not.toBe(first));
     expect(bloc.state).toMatchObject({ kind: 'loaded', value: [] });
+    await bloc.close();
+  });
+
+  it('shows an unreadable snapshot as the error and keeps listening, so the next list replaces it', async () => {
+    const { upcoming, bloc } = setUp();
+    bloc.start();
+    await vi.waitFor(() => expect(upcoming.observed).toBe(true));
+    upcoming.next(fail(new UnexpectedFailure('Algo deu errado.')));
+    await vi.waitFor(() => expect(bloc.state.kind).toBe('error'));
+    upcoming.next(ok([]));
+    await vi.waitFor(() => expect(bloc.state).toEqual({ kind: 'loaded', value: [] }));
+    expect(upcoming.observed).toBe(true);
     await bloc.close();
   });
 

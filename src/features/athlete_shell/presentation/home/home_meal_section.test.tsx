@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BehaviorSubject, EMPTY, Subject, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok, fail, NetworkFailure } from '#/core/errors';
+import { ok, fail, type Failure, NetworkFailure } from '#/core/errors';
 import { sl } from '#/core/di/service_locator';
 import type { MealFoodReplacement } from '#/features/meal_plan/domain/meal_food_replacement';
 import type { MealFoodReplacementRepository } from '#/features/meal_plan/domain/meal_food_replacement_repository';
@@ -13,6 +13,7 @@ import type { WatchPublishedPlan } from '#/features/meal_plan/domain/meal_plan_u
 import { MealScheduleRepository } from '#/features/meal_plan/domain/meal_schedule_repository';
 import { MealType } from '#/features/meal_plan/domain/meal_type';
 import { MyMealPlanBloc, MyMealPlanStarted } from '#/features/meal_plan/entry/home_diet_day';
+import { liveResults } from '#/features/meal_plan/testing/live_results';
 import { item, meal, plan, track } from '#/features/meal_plan/testing/meal_plan_fixtures';
 import { renderRoutes } from '#/shared/widgets/testing/render_routes';
 import { partial } from '#/features/athlete_shell/testing/partial';
@@ -35,7 +36,7 @@ const DETAIL: MealPlanDetail = plan(
 const logOf = (mealId: string) => partial<MealLog>({ mealId });
 
 let logs: BehaviorSubject<MealLog[]>;
-let plans: BehaviorSubject<MealPlanDetail | null>;
+let plans: BehaviorSubject<MealPlanDetail | null | Failure>;
 let replacements: BehaviorSubject<Map<string, MealFoodReplacement>>;
 let times: Subject<Map<string, string>>;
 let markMealEaten: ReturnType<typeof vi.fn<MealPlanRepository['markMealEaten']>>;
@@ -43,13 +44,13 @@ let markMealEaten: ReturnType<typeof vi.fn<MealPlanRepository['markMealEaten']>>
 /** The home's own diet day over stub sources, and the section over it. */
 function arrange(options: { logs?: Subject<MealLog[]>; plans?: () => Subject<MealPlanDetail | null> } = {}) {
   logs = new BehaviorSubject<MealLog[]>([]);
-  plans = new BehaviorSubject<MealPlanDetail | null>(DETAIL);
+  plans = new BehaviorSubject<MealPlanDetail | null | Failure>(DETAIL);
   replacements = new BehaviorSubject(new Map<string, MealFoodReplacement>());
   times = new BehaviorSubject(new Map<string, string>());
   markMealEaten = vi.fn<MealPlanRepository['markMealEaten']>(() => Promise.resolve(ok(logOf('x'))));
-  const repository = partial<MealPlanRepository>({ watchLogsForDate: () => options.logs ?? logs, markMealEaten });
-  const watch = partial<WatchPublishedPlan>({ call: options.plans ?? (() => plans) });
-  const food = partial<MealFoodReplacementRepository>({ watchForPlan: () => replacements });
+  const repository = partial<MealPlanRepository>({ watchLogsForDate: () => liveResults(options.logs ?? logs), markMealEaten });
+  const watch = partial<WatchPublishedPlan>({ call: () => liveResults<MealPlanDetail | null>(options.plans?.() ?? plans) });
+  const food = partial<MealFoodReplacementRepository>({ watchForPlan: () => liveResults(replacements) });
   sl.registerLazySingleton(MealScheduleRepository, () => partial<MealScheduleRepository>({ watchForPlan: () => times }));
   const bloc = new MyMealPlanBloc(watch, repository, { mealMarked: async () => {} }, food);
   bloc.add(new MyMealPlanStarted('ana'));
@@ -102,6 +103,16 @@ describe('the home meal section', () => {
     await vi.advanceTimersByTimeAsync(15_000);
     expect(await screen.findByText('Não foi possível atualizar os registros das refeições.')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Tentar de novo' })).toBeInTheDocument();
+  });
+
+  it('shows an unreadable plan as the plan error and the next plan in its place, with no retry', async () => {
+    arrange();
+    expect(await screen.findByText('Café da manhã · 08:00')).toBeInTheDocument();
+    act(() => plans.next(new NetworkFailure('Algo deu errado.')));
+    expect(await screen.findByText('Não foi possível atualizar seu plano alimentar.')).toBeInTheDocument();
+    act(() => plans.next(DETAIL));
+    expect(await screen.findByText('Café da manhã · 08:00')).toBeInTheDocument();
+    expect(screen.queryByText('Não foi possível atualizar seu plano alimentar.')).not.toBeInTheDocument();
   });
 
   it('past midnight offers only the new day, which it then shows', async () => {

@@ -9,7 +9,7 @@ import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { type Checkin, checkinForDay } from '#/features/checkin/domain/checkin';
-import { summarizeWeeklyLoad } from '#/features/checkin/domain/training_load';
+import { summarizeWeeklyLoad } from '#/core/wire/weekly_load';
 import { EmptyState } from '#/shared/widgets/empty_state';
 import { ErrorState } from '#/shared/widgets/error_state';
 import { LoadingState } from '#/shared/widgets/loading_state';

@@ -1,12 +1,13 @@
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { ok } from '#/core/errors';
+import { type Failure, ok, UnexpectedFailure } from '#/core/errors';
 import type { AthleteWeekPlan } from '#/features/bioenergetic_training/domain/entities/athlete_week_plan';
 import { BioenergeticTrainingRepository } from '#/features/bioenergetic_training/domain/repositories/bioenergetic_training_repository';
 import { MealPlan } from '#/features/meal_plan/domain/meal_plan';
 import { MealPlanDetail } from '#/features/meal_plan/domain/meal_plan_detail';
 import type { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
 import { PlanStatus } from '#/features/meal_plan/domain/plan_status';
+import { liveResults } from '#/features/meal_plan/testing/live_results';
 import { WeekPlanBloc } from '../week_plan/week_plan_bloc';
 import { IntensityLevel } from '#/features/workouts/domain/entities/catalog_enums';
 import type { DayLabel } from './draft_session';
@@ -26,7 +27,7 @@ const detail = (version: number) =>
   new MealPlanDetail({ plan: new MealPlan({ planId: 'm1', athleteId: 'ana', proId: 'pro', version, status: PlanStatus.active, cycleLabel: 'Base' }), tracks: [] });
 
 function rig(options: { athlete?: boolean; uid?: string } = {}) {
-  const meal = new BehaviorSubject<MealPlanDetail | null>(detail(1));
+  const meal = new BehaviorSubject<MealPlanDetail | null | Failure>(detail(1));
   const repo = new SavingRepository();
   const chooseModality = vi.fn<BuilderDialogs['chooseModality']>();
   const dialogs: BuilderDialogs = {
@@ -38,7 +39,7 @@ function rig(options: { athlete?: boolean; uid?: string } = {}) {
   const cubit = new WeekPlanBuilderCubit({
     athlete: options.athlete === false ? undefined : { uid: 'ana', displayName: 'Ana', email: 'ana@example.com' },
     weekPlans: new WeekPlanBloc(repo),
-    mealPlans: { watchPublishedForAthlete: () => meal } as unknown as MealPlanRepository,
+    mealPlans: { watchPublishedForAthlete: () => liveResults(meal) } as unknown as MealPlanRepository,
     currentUid: () => options.uid ?? 'pro',
   });
   cubit.attachDialogs(dialogs);
@@ -120,6 +121,15 @@ describe('WeekPlanBuilderCubit', () => {
     cubit.forward();
     expect(messages()).toBe(MEAL_PLAN_CHANGED);
     expect(repo.saved).toHaveLength(1);
+    await cubit.close();
+  });
+
+  it('keeps the shown meal plan through one that cannot be read, and takes the next one from the same watch', async () => {
+    const { cubit, meal } = rig();
+    meal.next(new UnexpectedFailure('Algo deu errado.'));
+    expect([cubit.state.mealPlan?.plan.version, cubit.state.mealPlanError, cubit.state.loadingMealPlan]).toEqual([1, true, false]);
+    meal.next(detail(2));
+    expect([cubit.state.mealPlan?.plan.version, cubit.state.mealPlanError]).toEqual([2, false]);
     await cubit.close();
   });
 

@@ -142,12 +142,14 @@ export class WeekPlanBuilderCubit extends Cubit<WeekPlanBuilderState> {
     if (!athleteId || !repository) return;
     this.mealPlanSubscription?.unsubscribe();
     this.patch({ loadingMealPlan: true, mealPlanError: false });
+    const failed = (error: unknown) => {
+      AppLogger.w(TAG, 'meal plan watch failed', { error });
+      this.patch({ loadingMealPlan: false, mealPlanError: true });
+    };
+    // A plan that cannot be read keeps the one shown and the watch, so the next plan clears the error.
     this.mealPlanSubscription = repository.watchPublishedForAthlete(athleteId).subscribe({
-      next: (mealPlan) => this.patch({ mealPlan, loadingMealPlan: false, mealPlanError: false }),
-      error: (error: unknown) => {
-        AppLogger.w(TAG, 'meal plan watch failed', { error });
-        this.patch({ loadingMealPlan: false, mealPlanError: true });
-      },
+      next: (mealPlan) => (mealPlan.ok ? this.patch({ mealPlan: mealPlan.value, loadingMealPlan: false, mealPlanError: false }) : failed(mealPlan.failure)),
+      error: failed,
     });
   }
 

@@ -1,7 +1,16 @@
 import { Cubit } from '#/core/bloc';
 import { type ChallengeDetail, type ChallengeInvitation, type ChallengeInviteUser, challengeErrorText, type SocialChallenge } from '#/features/challenges/domain/social_challenge';
+import { appSettings } from '#/core/config/app_settings';
 import { sl } from '#/core/di/service_locator';
+import { ShareSheet } from '#/core/platform/share_sheet';
+import { UrlLauncher } from '#/core/platform/url_launcher';
 import { SocialChallengesRepository } from '#/features/challenges/domain/social_challenges_repository';
+import { ChallengeInviteLinks } from './challenge_invite_links';
+
+/** What the invite sheet answers: a way to send the link, or the uid of a user invited in the app. */
+export type InviteChoice = 'whatsapp' | 'share' | (string & {});
+/** How a sent invite left: as a link handed to another app, or inside the app. */
+export type InviteSent = 'link' | 'inApp';
 
 export interface ChallengeDetailState {
   readonly detail: ChallengeDetail | null;
@@ -15,6 +24,7 @@ export class ChallengeDetailCubit extends Cubit<ChallengeDetailState> {
   constructor(
     private readonly repository: SocialChallengesRepository,
     readonly challengeId: string,
+    private readonly links: ChallengeInviteLinks,
     private readonly onChanged: () => void = () => undefined,
   ) {
     super({ detail: null, error: null, loading: true, busy: false });
@@ -22,7 +32,8 @@ export class ChallengeDetailCubit extends Cubit<ChallengeDetailState> {
 
   /** The registered repository's holder of `challengeId`. */
   static registered(challengeId: string, onChanged?: () => void): ChallengeDetailCubit {
-    return new ChallengeDetailCubit(sl.get(SocialChallengesRepository), challengeId, onChanged);
+    const links = new ChallengeInviteLinks(sl.get(UrlLauncher), sl.get(ShareSheet), appSettings.websiteUrl);
+    return new ChallengeDetailCubit(sl.get(SocialChallengesRepository), challengeId, links, onChanged);
   }
 
   /** People to invite, for the invite sheet. */
@@ -94,12 +105,24 @@ export class ChallengeDetailCubit extends Cubit<ChallengeDetailState> {
     );
   }
 
-  /** The invite delivery runs inside the action runner, without a change notice or a read. */
-  deliver(action: () => Promise<void>): Promise<string | null | undefined> {
-    return this.run(action, { notifyChange: false, reload: false });
+  /**
+   * Sends the invite `choice` names, as one action without a change notice or a read: how it
+   * left, the message to show when it failed, or undefined when another action was running.
+   */
+  async sendInvite(challenge: SocialChallenge, choice: InviteChoice): Promise<InviteSent | string | undefined> {
+    const byLink = choice === 'whatsapp' || choice === 'share';
+    const failed = await this.run(
+      async () => {
+        if (byLink) await this.links.send(challenge.name, this.invite(), choice === 'whatsapp');
+        else await this.invite(choice);
+      },
+      { notifyChange: false, reload: false },
+    );
+    if (failed !== null) return failed;
+    return byLink ? 'link' : 'inApp';
   }
 
-  invite(recipientUid?: string): Promise<ChallengeInvitation> {
+  private invite(recipientUid?: string): Promise<ChallengeInvitation> {
     return this.repository.invite(this.challengeId, recipientUid);
   }
 

@@ -22,21 +22,15 @@ import { useEffect } from 'react';
 import { countText } from '#/core/text';
 import { type AuthSession, Role } from '#/core/auth';
 import { useBloc, useBlocState } from '#/core/bloc';
-import { appSettings } from '#/core/config/app_settings';
-import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
-import { ShareSheet } from '#/core/platform/share_sheet';
-import { UrlLauncher } from '#/core/platform/url_launcher';
 import { AppColors } from '#/core/theme';
-import { whatsappChatUri } from '#/features/consultations/domain/whatsapp_links';
 import { SocialSafetyMenu } from '#/features/social_safety/entry/social_safety_menu';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
 import { openSharePreview } from '#/features/challenges/application/challenge_checkin_share_flow';
-import { inviteLinkOf, inviteMessageOf } from '#/features/challenges/domain/challenge_invite_message';
 import { percentOf } from '#/features/challenges/domain/challenge_share_card_data';
-import { type ChallengeInvitation, type ChallengeParticipant, ranked, type SocialChallenge } from '#/features/challenges/domain/social_challenge';
+import { type ChallengeParticipant, ranked, type SocialChallenge } from '#/features/challenges/domain/social_challenge';
 import { ChallengeCoverCard } from '../widgets/challenge_cover_card';
 import { ParticipantAvatar } from '../widgets/participant_avatar';
 import { ChallengeDetailCubit } from './challenge_detail_cubit';
@@ -123,14 +117,6 @@ function ConfirmDialog({ title, text, yes, close }: { title: string; text: strin
   );
 }
 
-/** Opens the invite link in WhatsApp, or the share sheet with the same text when it cannot. */
-async function deliverByLink(challenge: SocialChallenge, invite: Promise<ChallengeInvitation>, whatsapp: boolean): Promise<void> {
-  const message = inviteMessageOf(challenge.name, inviteLinkOf(await invite, appSettings.websiteUrl));
-  if (whatsapp && (await sl.get(UrlLauncher).openExternal(whatsappChatUri('', message)))) return;
-  // The text carries the link, so the invite just created is the one that is shared.
-  await sl.get(ShareSheet).shareText(message);
-}
-
 /** One group challenge: progress, ranking and the actions that fit the user. */
 export function ChallengeDetailPage({ session, challengeId, onChanged }: { session: AuthSession; challengeId: string; onChanged?: () => void }) {
   const navigator = useNavigator();
@@ -185,15 +171,10 @@ export function ChallengeDetailPage({ session, challengeId, onChanged }: { sessi
       if (!c) return;
       const choice = await navigator.showModalSheet<string>((close) => <ChallengeInviteSheet search={(query) => cubit.searchUsers(query)} close={close} />, { ariaLabel: 'Convidar pessoas' });
       if (choice === undefined || cubit.isClosed) return;
-      report(
-        await cubit.deliver(async () => {
-          if (choice === 'whatsapp' || choice === 'share') await deliverByLink(c, cubit.invite(), choice === 'whatsapp');
-          else {
-            await cubit.invite(choice);
-            if (!cubit.isClosed) showSuccessSnackBar('Convite enviado no Corvela. Agora é só esperar o aceite!', 4000);
-          }
-        }),
-      );
+      const sent = await cubit.sendInvite(c, choice);
+      if (sent === 'inApp') {
+        if (!cubit.isClosed) showSuccessSnackBar('Convite enviado no Corvela. Agora é só esperar o aceite!', 4000);
+      } else if (sent !== 'link') report(sent);
     });
 
   const edit = () =>

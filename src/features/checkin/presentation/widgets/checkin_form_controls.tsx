@@ -12,7 +12,7 @@ import { countText } from '#/core/text';
 import { AppColors, AppMotion, useMotionContext } from '#/core/theme';
 import { NUTRITION_BARRIERS, type NutritionBarrier } from '#/features/checkin/domain/checkin_enums';
 import type { CheckinWorkoutContext } from '#/features/checkin/domain/checkin';
-import { bandForRpe, TrainingLoadBand } from '#/features/checkin/domain/training_load';
+import { bandForRpe, TrainingLoadBand } from '#/core/wire/weekly_load';
 import { PressableSurface } from '#/shared/widgets/pressable_surface';
 import { useElementWidth } from '#/shared/widgets/use_element_width';
 import { TextLimits } from '#/core/wire';

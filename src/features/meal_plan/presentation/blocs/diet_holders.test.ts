@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail, NetworkFailure, ok, ok0, UnexpectedFailure } from '#/core/errors';
+import { fail, type Failure, NetworkFailure, ok, ok0, UnexpectedFailure } from '#/core/errors';
 import {
   AthleteDietRecommendation,
   AthleteDietRecommendationProfile,
@@ -14,6 +14,7 @@ import { LinkedProfessional } from '#/core/wire/linked_people';
 import type { MealPlan } from '#/features/meal_plan/domain/meal_plan';
 import type { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
 import type { MealScheduleRepository } from '#/features/meal_plan/domain/meal_schedule_repository';
+import { liveResults } from '#/features/meal_plan/testing/live_results';
 import { plan } from '#/features/meal_plan/testing/meal_plan_fixtures';
 import { AthleteDietRecommendationCubit, filterTemplates, isSuggested } from './athlete_diet_recommendation_cubit';
 import { FoodPickerCubit } from './food_picker_cubit';
@@ -92,9 +93,9 @@ describe('LinkedProfessionalsBloc', () => {
 describe('ProfessionalDietOptionCubit', () => {
   it('offers the professional plan as it appears, recovers after a stream error, and reports a failed switch', async () => {
     const first = new Subject<MealPlan | null>();
-    const second = new Subject<MealPlan | null>();
+    const second = new Subject<MealPlan | null | Failure>();
     const repository = {
-      watchProfessionalPlanForAthlete: vi.fn().mockReturnValueOnce(first).mockReturnValueOnce(second),
+      watchProfessionalPlanForAthlete: vi.fn().mockReturnValueOnce(liveResults(first)).mockReturnValueOnce(liveResults(second)),
       useProfessionalDiet: vi.fn(async () => fail(new UnexpectedFailure('Algo deu errado.'))),
     };
     const cubit = new ProfessionalDietOptionCubit(repository as unknown as MealPlanRepository);
@@ -105,6 +106,11 @@ describe('ProfessionalDietOptionCubit', () => {
     expect(cubit.state.error).toBe(PRO_PLAN_STREAM_ERROR);
     cubit.retry();
     const proPlan = plan([], { planId: 'p9' }).plan;
+    second.next(proPlan);
+    expect(cubit.state).toEqual({ plan: proPlan, switching: false });
+    // An unreadable list shows the error and the watch goes on: the next list clears it.
+    second.next(new UnexpectedFailure('Algo deu errado.'));
+    expect(cubit.state).toEqual({ switching: false, error: PRO_PLAN_STREAM_ERROR });
     second.next(proPlan);
     expect(cubit.state).toEqual({ plan: proPlan, switching: false });
     await cubit.useProfessionalDiet();

@@ -1,6 +1,6 @@
 import { defer, map, switchMap } from 'rxjs';
-import { LiveBloc, type LiveState } from '#/core/bloc';
-import { localizeErrorMessage } from '#/core/errors';
+import { LiveResultBloc, type LiveState } from '#/core/bloc';
+import { localizeErrorMessage, ok } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { MealPlanTemplate } from '#/features/meal_plan/domain/meal_plan_template';
 import type { MealPlanTemplateRepository } from '#/features/meal_plan/domain/meal_plan_template_repository';
@@ -21,15 +21,19 @@ export interface LibraryLists {
 
 export type LibraryState = LiveState<LibraryLists>;
 
-/** The professional's own templates as a live list, the default library once per start, copies and deletion (a failure is a one-shot message). */
-export class LibraryCubit extends LiveBloc<LibraryLists> {
+/**
+ * The professional's own templates as a live list, the default library once per start, copies and
+ * deletion (a failure is a one-shot message). A list that cannot be read shows as the error and the
+ * watch goes on, so the next list replaces it.
+ */
+export class LibraryCubit extends LiveResultBloc<LibraryLists> {
   constructor(private readonly repository: MealPlanTemplateRepository) {
     super(
       () =>
         defer(() => repository.listDefaultTemplates()).pipe(
           switchMap((defaults) => {
             const shown = defaults.ok ? defaults.value : [];
-            return repository.watchMyTemplates().pipe(map((mine) => ({ mine, defaults: shown })));
+            return repository.watchMyTemplates().pipe(map((mine) => (mine.ok ? ok({ mine: mine.value, defaults: shown }) : mine)));
           }),
         ),
       { tag: TAG, firstDataMs: null },

@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail, NetworkFailure, ok, ok0 } from '#/core/errors';
+import { fail, type Failure, NetworkFailure, ok, ok0 } from '#/core/errors';
 import { Food, FoodCategory, FoodMacros } from '#/features/meal_plan/domain/food';
 import { MealFoodReference, type MealFoodReplacement } from '#/features/meal_plan/domain/meal_food_replacement';
 import type { MealFoodReplacementRepository } from '#/features/meal_plan/domain/meal_food_replacement_repository';
@@ -8,6 +8,7 @@ import { MealLog, MealLogStatus } from '#/features/meal_plan/domain/meal_log';
 import type { MealPlanDetail } from '#/features/meal_plan/domain/meal_plan_detail';
 import type { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
 import type { WatchPublishedPlan } from '#/features/meal_plan/domain/meal_plan_use_cases';
+import { liveResults } from '#/features/meal_plan/testing/live_results';
 import { item, meal, plan, track } from '#/features/meal_plan/testing/meal_plan_fixtures';
 import { MARK_REFUSED, MyMealPlanBloc, PLAN_ERROR, RECORDS_ERROR, STALE_REFERENCE, WATCHDOG_MS } from './my_meal_plan_bloc';
 import {
@@ -47,23 +48,23 @@ const banana = new Food({
 });
 
 function rig() {
-  const plans = new Subject<MealPlanDetail | null>();
-  const logs = new Subject<MealLog[]>();
-  const food = new Subject<Map<string, MealFoodReplacement>>();
+  const plans = new Subject<MealPlanDetail | null | Failure>();
+  const logs = new Subject<MealLog[] | Failure>();
+  const food = new Subject<Map<string, MealFoodReplacement> | Failure>();
   const repository = {
-    watchLogsForDate: vi.fn(() => logs),
+    watchLogsForDate: vi.fn(() => liveResults(logs)),
     markMealEaten: vi.fn(async () => ok(log('m1'))),
     markMealSwapped: vi.fn(async () => ok(log('m1', MealLogStatus.swapped))),
     markMealDifferent: vi.fn(async () => ok(log('m1', MealLogStatus.different))),
     unmarkMeal: vi.fn(async () => ok0()),
   };
   const replacements = {
-    watchForPlan: vi.fn(() => food),
+    watchForPlan: vi.fn(() => liveResults(food)),
     save: vi.fn(async () => ok0()),
     restore: vi.fn(async () => ok0()),
   };
   const analytics = { mealMarked: vi.fn(async () => {}) };
-  const watch = { call: vi.fn(() => plans) } as unknown as WatchPublishedPlan;
+  const watch = { call: vi.fn(() => liveResults(plans)) } as unknown as WatchPublishedPlan;
   const bloc = new MyMealPlanBloc(
     watch,
     repository as unknown as MealPlanRepository,
@@ -137,7 +138,7 @@ describe('MyMealPlanBloc loading', () => {
     const first = new Subject<MealPlanDetail | null>();
     const second = new Subject<MealPlanDetail | null>();
     const watch = r.bloc['watchPublishedPlan'] as unknown as { call: ReturnType<typeof vi.fn> };
-    watch.call.mockReturnValueOnce(first).mockReturnValueOnce(second);
+    watch.call.mockReturnValueOnce(liveResults(first)).mockReturnValueOnce(liveResults(second));
     r.bloc.add(new MyMealPlanStarted('ath'));
     await flush();
     r.bloc.add(new MyMealPlanRetryRequested());

@@ -141,8 +141,9 @@ export class MyMealPlanBloc extends Bloc<MyMealPlanEvent, MyMealPlanState> {
     const failed = () => this.add(new MyMealPlanStreamErrored('plan', ticket));
     this.planWatchdog = setTimeout(failed, WATCHDOG_MS);
     try {
+      // A plan that cannot be read fails like the stream, and the watch stays open for the next one.
       this.planSub = this.watchPublishedPlan.call(athleteId).subscribe({
-        next: (detail) => this.add(new MyMealPlanPlanReceived(detail, ticket)),
+        next: (detail) => (detail.ok ? this.add(new MyMealPlanPlanReceived(detail.value, ticket)) : failed()),
         error: failed,
       });
     } catch {
@@ -198,7 +199,7 @@ export class MyMealPlanBloc extends Bloc<MyMealPlanEvent, MyMealPlanState> {
     this.recordsWatchdog = setTimeout(failed, WATCHDOG_MS);
     try {
       this.logsSub = this.repository.watchLogsForDate(athleteId, this.selectedDate, planId).subscribe({
-        next: (logs) => this.add(new MyMealPlanLogsReceived(logs, ticket)),
+        next: (logs) => (logs.ok ? this.add(new MyMealPlanLogsReceived(logs.value, ticket)) : failed()),
         error: failed,
       });
     } catch {
@@ -223,7 +224,7 @@ export class MyMealPlanBloc extends Bloc<MyMealPlanEvent, MyMealPlanState> {
     const failed = () => this.add(new MyMealPlanStreamErrored('food', ticket));
     try {
       this.foodSub = this.replacementsRepository.watchForPlan(athleteId, planId).subscribe({
-        next: (map) => this.add(new MyMealFoodReplacementsReceived(ticket, map)),
+        next: (map) => (map.ok ? this.add(new MyMealFoodReplacementsReceived(ticket, map.value)) : failed()),
         error: failed,
       });
     } catch {

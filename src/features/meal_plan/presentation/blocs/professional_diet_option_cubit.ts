@@ -31,13 +31,16 @@ export class ProfessionalDietOptionCubit extends Cubit<ProfessionalDietOptionSta
     this.sub?.unsubscribe();
     this.emit({ switching: false });
     const current = () => !this.isClosed && ticket.current;
+    const failed = () => {
+      if (current()) this.emit({ switching: false, error: PRO_PLAN_STREAM_ERROR });
+    };
+    // An unreadable list fails like the stream; the watch stays open, so the next list clears it.
     this.sub = this.repository.watchProfessionalPlanForAthlete(uid).subscribe({
       next: (plan) => {
-        if (current()) this.emit({ plan: plan ?? undefined, switching: this.state.switching });
+        if (!plan.ok) failed();
+        else if (current()) this.emit({ plan: plan.value ?? undefined, switching: this.state.switching });
       },
-      error: () => {
-        if (current()) this.emit({ switching: false, error: PRO_PLAN_STREAM_ERROR });
-      },
+      error: failed,
     });
   }
 

@@ -1,9 +1,10 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { fail, ok, UnexpectedFailure } from '#/core/errors';
+import { fail, type Failure, ok, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { MealPlanTemplate, MealPlanTemplateDetail } from '#/features/meal_plan/domain/meal_plan_template';
 import type { MealPlanTemplateRepository } from '#/features/meal_plan/domain/meal_plan_template_repository';
+import { liveResults } from '#/features/meal_plan/testing/live_results';
 import { item, meal } from '#/features/meal_plan/testing/meal_plan_fixtures';
 import { templateDetail } from '#/features/meal_plan/testing/meal_plan_template_test_fixtures';
 import { LibraryCubit } from './library_cubit';
@@ -65,12 +66,12 @@ describe('the template editor', () => {
 
 describe('the template library', () => {
   it('lists own templates live with the defaults, and reports a failed deletion', async () => {
-    const mine = new Subject<MealPlanTemplate[]>();
+    const mine = new Subject<MealPlanTemplate[] | Failure>();
     const own = templateDetail('Minha').template;
     const cubit = new LibraryCubit(
       templates({
         listDefaultTemplates: async () => fail(new UnexpectedFailure('offline')),
-        watchMyTemplates: () => mine,
+        watchMyTemplates: () => liveResults(mine),
         deleteTemplate: async () => fail(new UnexpectedFailure('Sem permissão.')),
       }),
     );
@@ -88,6 +89,13 @@ describe('the template library', () => {
     await flush();
     // The same refusal again shows again.
     expect(cubit.state.actionError?.seq).not.toBe(first?.seq);
+    // An unreadable list is the error, and the next list of the same watch replaces it.
+    mine.next(new UnexpectedFailure('Algo deu errado.'));
+    await flush();
+    expect(cubit.state).toMatchObject({ kind: 'error', failure: { message: 'Algo deu errado.' } });
+    mine.next([]);
+    await flush();
+    expect(cubit.state).toMatchObject({ kind: 'loaded', value: { mine: [], defaults: [] } });
     const restore = AppLogger.setSinks([]);
     mine.error(new Error('boom'));
     await flush();

@@ -14,7 +14,7 @@ import { LibraryCubit } from '../blocs/library_cubit';
 import { LibraryPage } from './library_page';
 
 function open(workouts: readonly WorkoutTemplate[]) {
-  const meals = { listDefaultTemplates: () => Promise.resolve(ok([])), watchMyTemplates: () => of([templateDetail('Hipertrofia').template.copyWith({ templateId: 't1' })]) } as unknown as MealPlanTemplateRepository;
+  const meals = { listDefaultTemplates: () => Promise.resolve(ok([])), watchMyTemplates: () => of(ok([templateDetail('Hipertrofia').template.copyWith({ templateId: 't1' })])) } as unknown as MealPlanTemplateRepository;
   sl.registerFactory(LibraryCubit, () => new LibraryCubit(meals));
   registerWorkoutLibrary(workouts);
   renderRoutes('/', [{ path: '/', build: () => <LibraryPage /> }]);

@@ -144,6 +144,7 @@ export function DietTemplateCard({ template, isDefault, highlighted, onOpen, onA
         <Tooltip title={menuLabel}>
           <span>
             <IconButton aria-label={menuLabel} disabled={copying} onClick={(e) => setAnchor(e.currentTarget)}>
+              {/* An icon button: the ring takes the icon's place, which the text busy button cannot do. */}
               {copying ? <CircularProgress size={18} /> : <MoreVertRounded />}
             </IconButton>
           </span>

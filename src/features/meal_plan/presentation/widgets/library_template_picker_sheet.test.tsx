@@ -16,7 +16,7 @@ const tpl = (id: string, name: string, code?: string, kcal = 2000) =>
   templateDetail(name).template.copyWith({ templateId: id, bioenergeticProtocolCode: code, dailyKcal: kcal, dietType: undefined });
 
 function open(defaults: readonly MealPlanTemplate[], mine: readonly MealPlanTemplate[], protocolCode?: string, onPick: (p: PickedTemplate) => void = () => undefined) {
-  const repository = { listDefaultTemplates: () => Promise.resolve(ok(defaults)), watchMyTemplates: () => of(mine) } as unknown as MealPlanTemplateRepository;
+  const repository = { listDefaultTemplates: () => Promise.resolve(ok(defaults)), watchMyTemplates: () => of(ok(mine)) } as unknown as MealPlanTemplateRepository;
   sl.registerFactory(LibraryCubit, () => new LibraryCubit(repository));
   renderInApp(<LibraryTemplatePickerSheet protocolCode={protocolCode} onPick={onPick} />);
 }

@@ -1,11 +1,12 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { fail, NetworkFailure, ok, type Result } from '#/core/errors';
+import { fail, type Failure, NetworkFailure, ok, type Result } from '#/core/errors';
 import { MealLog, MealLogStatus } from '#/features/meal_plan/domain/meal_log';
 import { MealPlan } from '#/features/meal_plan/domain/meal_plan';
 import type { MealPlanDetail } from '#/features/meal_plan/domain/meal_plan_detail';
 import type { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
 import { PlanStatus } from '#/features/meal_plan/domain/plan_status';
+import { liveResults } from '#/features/meal_plan/testing/live_results';
 import { plan as planDetail, track } from '#/features/meal_plan/testing/meal_plan_fixtures';
 import { athlete } from '#/features/pro_dashboard/testing/dashboard_fixtures';
 import { AthleteDetailBloc, PLANS_STREAM_FAILED } from './athlete_detail_bloc';
@@ -16,14 +17,14 @@ const header = (planId: string, status: PlanStatus, version: number, proId = 'pr
 const log = (planId: string, athleteId = 'a1') => new MealLog({ logId: `${planId}-${athleteId}`, athleteId, planId, mealId: 'm', status: MealLogStatus.done, date: new Date() });
 
 function rig(readDetail: (id: string) => Promise<Result<MealPlanDetail>> = (id) => Promise.resolve(ok(planDetail([track('A', [1])], { planId: id })))) {
-  const plans = new Subject<MealPlan[]>();
-  const logs = new Subject<MealLog[]>();
+  const plans = new Subject<MealPlan[] | Failure>();
+  const logs = new Subject<MealLog[] | Failure>();
   const repo = {
     isLinkedAthlete: vi.fn((): Promise<Result<boolean>> => Promise.resolve(ok(true))),
     getAthleteProfile: vi.fn(() => Promise.resolve(fail(new NetworkFailure('x')))),
     getCurrentProfessionalSpecialty: vi.fn(() => Promise.resolve(ok(null))),
-    watchPlansForAthlete: vi.fn(() => plans),
-    watchRecentLogsForAthlete: vi.fn(() => logs),
+    watchPlansForAthlete: vi.fn(() => liveResults(plans)),
+    watchRecentLogsForAthlete: vi.fn(() => liveResults(logs)),
     getPlanDetail: vi.fn(readDetail),
   };
   const bloc = new AthleteDetailBloc(repo as unknown as MealPlanRepository);
@@ -115,7 +116,7 @@ describe('AthleteDetailBloc', () => {
     await settle();
     expect(states.at(-1)).toEqual(new AthleteDetailError(new NetworkFailure(PLANS_STREAM_FAILED)));
     const again = new Subject<MealPlan[]>();
-    repo.watchPlansForAthlete.mockReturnValue(again);
+    repo.watchPlansForAthlete.mockReturnValue(liveResults(again));
     bloc.add(new AthleteDetailLoad(A));
     await settle();
     again.next([]);

@@ -114,24 +114,29 @@ export class AthleteDetailBloc extends Bloc<AthleteDetailEvent, AthleteDetailSta
       return;
     }
 
+    // A snapshot that cannot be read fails like its stream; the watch stays open, so the next one clears it.
     const live = () => g.current;
+    const plansFailed = () => {
+      if (live()) this.add(new AthleteDetailPlansErrored(g));
+    };
+    const logsFailed = () => {
+      if (live()) this.add(new AthleteDetailLogsErrored(g));
+    };
     this.plansSub?.unsubscribe();
     this.plansSub = this.repository.watchPlansForAthlete(e.athlete.uid).subscribe({
       next: (plans) => {
-        if (live()) this.add(new AthleteDetailPlansReceived(plans, g));
+        if (!plans.ok) plansFailed();
+        else if (live()) this.add(new AthleteDetailPlansReceived(plans.value, g));
       },
-      error: () => {
-        if (live()) this.add(new AthleteDetailPlansErrored(g));
-      },
+      error: plansFailed,
     });
     this.logsSub?.unsubscribe();
     this.logsSub = this.repository.watchRecentLogsForAthlete(e.athlete.uid).subscribe({
       next: (logs) => {
-        if (live()) this.add(new AthleteDetailLogsReceived(logs, g));
+        if (!logs.ok) logsFailed();
+        else if (live()) this.add(new AthleteDetailLogsReceived(logs.value, g));
       },
-      error: () => {
-        if (live()) this.add(new AthleteDetailLogsErrored(g));
-      },
+      error: logsFailed,
     });
   }
 

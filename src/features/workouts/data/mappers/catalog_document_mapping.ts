@@ -18,7 +18,8 @@ import {
 } from '#/features/workouts/domain/entities/catalog_enums';
 import { DefaultWorkoutProgram, WorkoutCreatorReference } from '#/features/workouts/domain/entities/default_workout_program';
 import { ProgramStatus, WorkoutCoverAlignment } from '#/features/workouts/domain/entities/workout_enums';
-import { PrescribedExercise, ProgramSource, WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
+import { ProgramSource, WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
+import type { PrescribedExerciseFields } from '#/core/wire/program_days';
 import { membersOf, type WireMember } from '#/core/wire/wire_enum';
 import { catalogWorkoutImageUrl } from '#/features/workouts/domain/services/catalog_cover';
 import { bundledCatalogProgramImageUrl, usableWorkoutCover } from '#/features/workouts/domain/services/workout_cover_selection';
@@ -141,9 +142,9 @@ function mapCreator(creatorValue: FieldMap | undefined, referencePerson: string 
 
 /** One known wrong exercise of one catalog program, repaired as it is read. */
 function repairLegacyCatalogExercise(programId: string) {
-  return (dayKey: string, e: PrescribedExercise): PrescribedExercise =>
+  return (dayKey: string, e: PrescribedExerciseFields): PrescribedExerciseFields =>
     programId === 'trn-010' && dayKey === 'A' && e.order === 1 && e.exerciseId === 'Barbell_Squat'
-      ? e.copyWith({ exerciseId: 'Front_Barbell_Squat', exerciseName: 'Agachamento frontal com barra' })
+      ? { ...e, exerciseId: 'Front_Barbell_Squat', exerciseName: 'Agachamento frontal com barra' }
       : e;
 }
 

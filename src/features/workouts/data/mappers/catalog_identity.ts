@@ -20,7 +20,7 @@ export const RETIRED_CATALOG_IDENTITIES: ReadonlyMap<string, RetiredIdentity> = 
   ['trn-039', { retiredPerson: 'Débora Lins', slug: 'definicao-cardio', title: 'Definição + Cardio' }],
   ['trn-041', { retiredPerson: 'Gustavo Prado', slug: 'upper-lower', title: 'Superior/inferior' }],
   ['trn-042', { retiredPerson: 'Gustavo Prado', slug: 'inferiores-condicionamento', title: 'Inferiores & Condicionamento' }],
-  ['trn-043', { retiredPerson: 'Gustavo Prado', slug: 'leg-day-avancado', title: 'Pernas avançado' }],
+  ['trn-043', { retiredPerson: 'Gustavo Prado', slug: 'leg-day-avancado', title: 'Pernas — Avançado' }],
   ['trn-044', { retiredPerson: 'Gustavo Prado', slug: 'abcde-hipertrofia', title: 'ABCDE Hipertrofia' }],
   ['trn-048', { retiredPerson: 'Otávio Brandão', slug: 'corpo-atletico', title: 'Corpo Atlético' }],
   ['trn-049', { retiredPerson: 'Helena Quintana', slug: 'recomposicao-abcde', title: 'Recomposição ABCDE' }],

@@ -18,19 +18,19 @@ import { exerciseDocument, type ExerciseRow, loadExerciseRows, seedExercises } f
 import { seedWorkoutPrograms } from '#/backend/local/seed/workout_programs';
 
 describe('seeded exercise library', () => {
-  it('stores all 873 exercises in a form the library reads', async () => {
+  it('stores all 864 exercises in a form the library reads', async () => {
     const rows = await loadExerciseRows();
     const store = new LocalDocumentStore().admin();
     await seedExercises(store, rows);
     const docs = (await store.getDocs(store.collection('exercises'))).docs;
-    expect(docs).toHaveLength(873);
+    expect(docs).toHaveLength(864);
     const exercises = docs.map((d) => mapExerciseDoc(d.id, d.data()));
     expect(exercises.every((e) => e.imagePaths.length === 2 && e.searchTerms.length > 0)).toBe(true);
     expect(docs.every((d) => !('force' in d.data()))).toBe(true);
     // The list has no equipment for some exercises; they read as "other".
-    const noEquipment = rows.find((r) => r[0] === 'Bodyweight_Walking_Lunge');
+    const noEquipment = rows.find((r) => r[0] === 'Inverted_Row');
     expect(noEquipment?.[3]).toBe('other');
-    expect(exercises.find((e) => e.exerciseId === 'Bodyweight_Walking_Lunge')?.equipment).toBe(ExerciseEquipment.other);
+    expect(exercises.find((e) => e.exerciseId === 'Inverted_Row')?.equipment).toBe(ExerciseEquipment.other);
   });
 
   it('shows the Portuguese name and steps of any id in the table and keeps the English name as a search word only', () => {

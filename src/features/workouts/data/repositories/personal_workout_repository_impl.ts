@@ -2,7 +2,8 @@ import { BackendError } from '#/core/backend';
 import { fail, type Failure, type FailureTable, failureFrom, NetworkFailure, ok, type Result, StateError, ValidationFailure } from '#/core/errors';
 import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
 import { PersonalWorkoutRepository } from '#/features/workouts/domain/repositories/personal_workout_repository';
-import { normalizePersonalWorkout, validatePersonalWorkout } from '#/features/workouts/domain/services/personal_workout_rules';
+import { normalizePersonalWorkout } from '#/features/workouts/domain/services/personal_workout_rules';
+import { validatePersonalWorkout } from '#/core/wire/personal_workout_rules';
 import type { PersonalWorkoutRemoteDatasource } from '../datasources/personal_workout_remote_datasource';
 import { mapProgramDoc, programToMap } from '../mappers/program_document_mapping';
 

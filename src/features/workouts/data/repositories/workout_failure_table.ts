@@ -1,5 +1,5 @@
 import type { BackendError } from '#/core/backend';
-import { fail, type Failure, type FailureTable, NO_USER_MESSAGE, OFFLINE_MESSAGE, ok, OTHER_CODES, PermissionFailure, type Result, StateError, UnexpectedFailure } from '#/core/errors';
+import { type Failure, type FailureTable, NO_USER_MESSAGE, OFFLINE_MESSAGE, OTHER_CODES, PermissionFailure, StateError, UnexpectedFailure } from '#/core/errors';
 
 export const ACCESS_DENIED = 'Acesso negado.';
 
@@ -24,13 +24,4 @@ export function workoutFailureTable(fallback: string, deniedCodes: readonly stri
 /** The data sources' "nobody signed in" state error. */
 export function isSignedOut(error: unknown): error is StateError {
   return error instanceof StateError && error.message === NO_USER_MESSAGE;
-}
-
-/** One emission of a live list read; a document that does not map fails this emission only. */
-export function emissionOf<T>(read: () => T, failureOf: (error: unknown) => Failure): Result<T> {
-  try {
-    return ok(read());
-  } catch (error) {
-    return fail(failureOf(error));
-  }
 }

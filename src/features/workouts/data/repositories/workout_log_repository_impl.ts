@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import { BackendError } from '#/core/backend';
-import { type Failure, failureFrom, GENERIC_FAILURE_MESSAGE, guarded, type Result, StateError, UnexpectedFailure } from '#/core/errors';
+import { emissionOf, type Failure, failureFrom, GENERIC_FAILURE_MESSAGE, guarded, type Result, StateError, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { FieldMap } from '#/core/map/map_reader';
 import { ExerciseMemory, type ExerciseMemories, type WorkoutLog, type WorkoutSyncStatus } from '#/features/workouts/domain/entities/workout_log';
@@ -8,7 +8,7 @@ import { WorkoutLogRepository } from '#/features/workouts/domain/repositories/wo
 import { exerciseMemoriesFromLog, mergeExerciseMemory } from '#/features/workouts/domain/services/exercise_memory_rules';
 import { exerciseMemoryMapsFromLog, logToMap, mapExerciseMemory, mapLogDoc } from '../mappers/workout_log_mapping';
 import type { WorkoutLogRemoteDatasource } from '../workout_log_remote_datasource';
-import { emissionOf, workoutFailureTable } from './workout_failure_table';
+import { workoutFailureTable } from './workout_failure_table';
 
 const TAG = 'repo:workout_log';
 const FALLBACK = 'Falha ao salvar o treino.';

@@ -1,6 +1,6 @@
 import { catchError, map, type Observable, of } from 'rxjs';
 import { type DocumentData, unlessHidden } from '#/core/backend';
-import { fail, PermissionFailure, type Result } from '#/core/errors';
+import { emissionOf, fail, PermissionFailure, type Result } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { MapReader } from '#/core/map/map_reader';
 import { isDocumentId } from '#/core/wire';
@@ -11,11 +11,10 @@ import { ProgramStatus, WorkoutCoverAlignment } from '#/features/workouts/domain
 import { ProgramSource, type WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
 import type { WorkoutProgramCoverStorage } from '#/features/workouts/domain/repositories/workout_cover_storage';
 import { WorkoutProgramRepository } from '#/features/workouts/domain/repositories/workout_program_repository';
-import { isUsableWorkoutKey } from '#/features/workouts/domain/services/workout_keys';
+import { isUsableWorkoutKey } from '#/core/wire/workout_keys';
 import { SelectionReadError, type SelectionEvent } from '../datasources/program_selection_stream';
 import type { WorkoutProgramRemoteDatasource } from '../datasources/workout_program_remote_datasource';
 import { mapAssignmentDoc, mapProgramDoc, mapResolvedProgramSnapshot, programToMap } from '../mappers/program_document_mapping';
-import { emissionOf } from './workout_failure_table';
 import { guardWorkoutProgram, workoutProgramFailureOf, WorkoutProgramDomainError } from './workout_program_guard';
 
 const TAG = 'repo:workout_program';

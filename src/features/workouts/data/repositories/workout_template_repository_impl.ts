@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import { type DocumentData, unlessHidden } from '#/core/backend';
-import { type Failure, GENERIC_FAILURE_MESSAGE, guarded, loggedFailure, type Result, UnexpectedFailure } from '#/core/errors';
+import { emissionOf, type Failure, GENERIC_FAILURE_MESSAGE, guarded, loggedFailure, type Result, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { type FieldMap, MapReader } from '#/core/map/map_reader';
 import { isDocumentId } from '#/core/wire';
@@ -10,7 +10,7 @@ import { WorkoutTemplateRepository } from '#/features/workouts/domain/repositori
 import type { WorkoutsRepository } from '#/features/workouts/domain/repositories/workouts_repository';
 import type { WorkoutTemplateRemoteDatasource } from '../datasources/workout_template_remote_datasource';
 import { lenientDate } from '../mappers/program_document_mapping';
-import { emissionOf, isSignedOut, workoutFailureTable } from './workout_failure_table';
+import { isSignedOut, workoutFailureTable } from './workout_failure_table';
 
 const TAG = 'repo:workout_template';
 const TEMPLATE_NOT_FOUND = 'Template não encontrado.';

@@ -52,7 +52,7 @@ describe('workout templates', () => {
     expect([planned.type, planned.plannedTitle, planned.plannedTags, planned.status, planned.proId]).toEqual([WorkoutType.strength, 'Força A', ['a'], WorkoutStatus.planned, rig.ids.pro]);
     const missing = await templates.applyTemplateToAthlete(rig.ids.athlete, at, 'nope');
     expect(missing.ok ? 'ok' : missing.failure.message).toBe('Template não encontrado.');
-    const upcoming = await firstValueFrom(workouts.watchUpcoming(rig.ids.athlete));
+    const upcoming = value(await firstValueFrom(workouts.watchUpcoming(rig.ids.athlete)));
     expect(upcoming).toHaveLength(1);
   });
 
@@ -104,7 +104,7 @@ describe('planned workouts', () => {
     const own = value(await workouts.create({ athleteId: rig.ids.athlete, scheduledFor: new Date(2099, 0, 1, 9), type: WorkoutType.cardio, title: 'Trote', tags: [] }));
     expect(own.proId).toBeUndefined();
     value(await workouts.markDone(own.workoutId));
-    const done = await firstValueFrom(workouts.watchUpcoming(rig.ids.athlete));
+    const done = value(await firstValueFrom(workouts.watchUpcoming(rig.ids.athlete)));
     expect(done.map((w) => w.status)).toEqual([WorkoutStatus.done]);
     await rig.signInAs('otherPro');
     const refused = await workouts.create({ athleteId: rig.ids.athlete, scheduledFor: new Date(2099, 0, 1), type: WorkoutType.mixed, title: 'x', tags: [] });
@@ -119,7 +119,7 @@ describe('planned workouts', () => {
     await admin.setDoc(admin.doc('workouts', 'morning'), { athleteId: rig.ids.athlete, scheduledFor: at(0, 0), plannedTitle: 'cedo' });
     await admin.setDoc(admin.doc('workouts', 'lastNight'), { athleteId: rig.ids.athlete, scheduledFor: at(-1, 23), plannedTitle: 'ontem' });
     await rig.signInAs('athlete');
-    const list = await firstValueFrom(workouts.watchUpcoming(rig.ids.athlete).pipe(filter((l) => l.length > 0)));
+    const list = value(await firstValueFrom(workouts.watchUpcoming(rig.ids.athlete).pipe(filter((l) => !l.ok || l.value.length > 0))));
     expect(list.map((w) => w.workoutId)).toEqual(['morning']);
   });
 

@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import { BackendError, type DocumentData, Timestamp } from '#/core/backend';
-import { AuthFailure, type Failure, failureFrom, guarded, loggedFailure, type Result, StateError } from '#/core/errors';
+import { AuthFailure, emissionOf, type Failure, failureFrom, guarded, loggedFailure, type Result, StateError } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { type FieldMap, MapReader } from '#/core/map/map_reader';
 import { type Clock, systemClock } from '#/core/time';
@@ -69,8 +69,9 @@ export class WorkoutsRepositoryImpl extends WorkoutsRepository {
     });
   }
 
-  watchUpcoming(athleteId: string): Observable<Workout[]> {
-    return this.ds.watchUpcoming(athleteId).pipe(map((docs) => docs.map((d) => mapPlannedWorkout(d.id, d.data(), this.clock()))));
+  watchUpcoming(athleteId: string): Observable<Result<Workout[]>> {
+    // A workout that does not read fails this snapshot only: the query keeps listening.
+    return this.ds.watchUpcoming(athleteId).pipe(map((docs) => emissionOf(() => docs.map((d) => mapPlannedWorkout(d.id, d.data(), this.clock())), failureOf)));
   }
 
   markDone(workoutId: string): Promise<Result<void>> {

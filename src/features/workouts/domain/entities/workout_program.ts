@@ -1,21 +1,8 @@
+import type { PrescribedExerciseFields } from '#/core/wire/program_days';
 import { frozenList, ValueObject } from './value_object';
 import { ProgramStatus, SplitType, WorkoutCoverAlignment } from './workout_enums';
 
-export interface PrescribedExerciseProps {
-  readonly exerciseId: string;
-  readonly exerciseName: string;
-  readonly sets: number;
-  /** Free text such as "8-12"; not a number. */
-  readonly reps: string;
-  readonly order: number;
-  readonly equipment?: string;
-  readonly loadHint?: string;
-  readonly restSeconds?: number;
-  readonly tempo?: string;
-  readonly note?: string;
-  readonly supersetGroup?: string;
-  readonly blockLabel?: string;
-}
+export type PrescribedExerciseProps = PrescribedExerciseFields;
 
 /** One exercise of a program day, as prescribed. */
 export class PrescribedExercise extends ValueObject<PrescribedExerciseProps> implements PrescribedExerciseProps {

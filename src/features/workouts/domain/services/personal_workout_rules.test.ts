@@ -1,16 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ProgramStatus, SplitType } from '../entities/workout_enums';
 import { day, exercise, program } from '#/features/workouts/testing/program_fixtures';
-import {
-  normalizePersonalWorkout,
-  ROUTINE_DAY_KEY_MESSAGE,
-  ROUTINE_DAYS_MESSAGE,
-  ROUTINE_EXERCISE_MESSAGE,
-  ROUTINE_EXERCISES_MESSAGE,
-  ROUTINE_NAME_MESSAGE,
-  ROUTINE_NOTES_MESSAGE,
-  validatePersonalWorkout,
-} from './personal_workout_rules';
+import { normalizePersonalWorkout } from './personal_workout_rules';
+import { ROUTINE_DAY_KEY_MESSAGE, ROUTINE_DAYS_MESSAGE, ROUTINE_EXERCISE_MESSAGE, ROUTINE_EXERCISES_MESSAGE, ROUTINE_NAME_MESSAGE, ROUTINE_NOTES_MESSAGE, validatePersonalWorkout } from '#/core/wire/personal_workout_rules';
 
 describe('validatePersonalWorkout', () => {
   it.each([

@@ -15,7 +15,7 @@ import { AppColors } from '#/core/theme';
 import { Sport } from '#/core/wire/sport';
 import { CommunityWorkoutVisibility } from '#/features/workouts/domain/entities/community_workout';
 import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
-import { validatePersonalWorkout } from '#/features/workouts/domain/services/personal_workout_rules';
+import { validatePersonalWorkout } from '#/core/wire/personal_workout_rules';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { BusyButton } from '#/shared/widgets/busy_button';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';

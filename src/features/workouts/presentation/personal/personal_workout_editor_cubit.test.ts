@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ValidationFailure, type Result } from '#/core/errors';
 import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
 import { PersonalWorkoutRepository } from '#/features/workouts/domain/repositories/personal_workout_repository';
-import { validatePersonalWorkout } from '#/features/workouts/domain/services/personal_workout_rules';
+import { validatePersonalWorkout } from '#/core/wire/personal_workout_rules';
 import { libraryExercise } from '#/features/workouts/testing/exercise_fixtures';
 import { day, exercise, program } from '#/features/workouts/testing/program_fixtures';
 import { MAX_DAY_EXERCISES, MAX_ROUTINE_DAYS, PersonalWorkoutEditorCubit } from './personal_workout_editor_cubit';

@@ -1,5 +1,5 @@
 import { throwIfEmpty } from 'rxjs';
-import { LiveBloc } from '#/core/bloc';
+import { LiveResultBloc } from '#/core/bloc';
 import { localizeErrorMessage, NetworkFailure, type Result, SERVER_UNREACHABLE_MESSAGE } from '#/core/errors';
 import type { Workout } from '#/features/workouts/domain/entities/planned_workout';
 import type { NewPlannedWorkout, WorkoutsRepository } from '#/features/workouts/domain/repositories/workouts_repository';
@@ -11,8 +11,11 @@ export const TEMPLATE_APPLIED = 'Template aplicado ao atleta.';
 /** What the professional fills in for a new planned workout; the athlete is the one shown. */
 export type PlannedWorkoutDraft = Omit<NewPlannedWorkout, 'athleteId'>;
 
-/** One athlete's upcoming planned workouts, live (keyed by the athlete), and the actions on them. */
-export class WorkoutsBloc extends LiveBloc<readonly Workout[]> {
+/**
+ * One athlete's upcoming planned workouts, live (keyed by the athlete), and the actions on them. A
+ * snapshot that cannot be read shows as an error and the watch goes on, so the next list replaces it.
+ */
+export class WorkoutsBloc extends LiveResultBloc<readonly Workout[]> {
   constructor(
     private readonly workouts: WorkoutsRepository,
     private readonly templates: WorkoutTemplateRepository,

@@ -142,6 +142,7 @@ export function ProfessionalWorkoutProgramCard(props: ProfessionalWorkoutProgram
               onClick={onCover}
               sx={{ color: LIGHT, '&.Mui-disabled': { color: LIGHT } }}
             >
+              {/* An icon button: the ring takes the icon's place, which the text busy button cannot do. */}
               {busy ? <CircularProgress size={18} sx={{ color: LIGHT }} aria-label="Enviando foto" /> : hasCover ? <PhotoCameraRounded /> : <AddAPhotoRounded />}
             </IconButton>
           </span>

@@ -3,10 +3,10 @@ import { orderBy } from '#/core/backend';
 import { Food, FoodCategory } from '#/features/meal_plan/domain/food';
 import { MealBlock } from '#/features/meal_plan/domain/meal_block';
 import { MealPlanTemplate } from '#/features/meal_plan/domain/meal_plan_template';
-import { LocalDocumentStore } from '../store';
-import { defaultTemplateIds, seedDietTemplates } from './diet_templates';
-import { moreDefaultTemplateIds, seedMoreDietTemplates } from './diet_templates_more';
-import { foodDocument, loadTacoRows, seedFoods } from './foods';
+import { LocalDocumentStore } from '#/backend/local/store';
+import { defaultTemplateIds, seedDietTemplates } from '#/backend/local/seed/diet_templates';
+import { moreDefaultTemplateIds, seedMoreDietTemplates } from '#/backend/local/seed/diet_templates_more';
+import { foodDocument, loadTacoRows, seedFoods } from '#/backend/local/seed/foods';
 
 describe('seeded catalogs', () => {
   it('stores every TACO food as a readable catalog food', async () => {
@@ -15,7 +15,7 @@ describe('seeded catalogs', () => {
     await seedFoods(store, rows);
     const snap = await store.getDocs(store.collection('foods'));
     expect(snap.size).toBe(rows.length);
-    expect(rows.length).toBe(597);
+    expect(rows.length).toBe(591);
     const foods = snap.docs.map((d) => Food.fromCatalogMap(d.id, d.data()));
     const rice = foods.find((f) => f.tacoId === 1);
     expect(rice).toMatchObject({ name: 'Arroz, integral, cozido', nameNormalized: 'arroz, integral, cozido', kcalPer100g: 124, category: FoodCategory.cereal });

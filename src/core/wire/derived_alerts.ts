@@ -1,7 +1,6 @@
-import { roundHalfAwayFromZero } from '#/core/numbers';
-import { summarizeWeeklyLoad, TrainingLoadBand, type WeeklyLoadCheckin } from '#/features/checkin/domain/training_load';
-import { AlertSeverity, AlertType } from './plan_enums';
-import { formatNumber } from '#/core/numbers';
+import { formatNumber, roundHalfAwayFromZero } from '#/core/numbers';
+import { AlertSeverity, AlertType } from './alert_kinds';
+import { summarizeWeeklyLoad, TrainingLoadBand, type WeeklyLoadCheckin } from './weekly_load';
 
 const WINDOW_MS = 604_800_000;
 const DAY_MS = 86_400_000;

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { fail, ok, type Result, ValidationFailure } from '#/core/errors';
+import { LinkedAthleteSummary } from '#/core/wire/linked_people';
+import type { AthleteEvent } from '#/features/events/domain/athlete_event';
+import type { NewEvent } from '#/features/events/domain/events_repository';
+import type { EventSheets } from '#/features/events/entry/event_sheets';
+import { anEvent } from '#/features/events/testing/event_fixtures';
+import { ProAgendaEventFlow } from './pro_agenda_event_flow';
+import type { ProEventsAgendaState } from './pro_events_agenda_bloc';
+
+const ANA = new LinkedAthleteSummary({ uid: 'ana', displayName: 'Ana', email: 'ana@x.com' });
+const SAVED = anEvent({ eventId: 'e-new', name: 'Meia maratona' });
+const DATA = { name: 'Meia maratona' } as NewEvent & { readonly isTarget: boolean };
+
+/** The form submits `DATA` as soon as it opens; every step lands in one log. */
+function rig(answer: Result<AthleteEvent> = ok(SAVED), state: ProEventsAgendaState = { kind: 'loaded', events: [], linkedAthletes: new Map([['ana', ANA]]), pending: false }) {
+  const log: string[] = [];
+  const frames: (() => void)[] = [];
+  const running: Promise<void>[] = [];
+  const sheets = {
+    openEventForm: async ({ event, submit }: Parameters<EventSheets['openEventForm']>[0]) => {
+      log.push(`form ${event?.eventId ?? 'new'}`);
+      log.push(`closes ${String(await submit(DATA))}`);
+    },
+    openProfessionalInvite: async (event: AthleteEvent, athletes: readonly { uid: string }[]) => {
+      log.push(`invite ${event.eventId} to ${athletes.map((a) => a.uid).join(',')}`);
+    },
+  } as unknown as EventSheets;
+  const flow = new ProAgendaEventFlow({
+    events: { state, save: async (_data, existing) => (log.push(`save ${existing?.eventId ?? 'new'}`), answer) },
+    sheets: async () => sheets,
+    notify: { success: (m) => log.push(`ok ${m}`), error: (m) => log.push(`error ${m}`) },
+    nextFrame: (step) => frames.push(step),
+    report: (run) => running.push(run()),
+  });
+  const flush = async () => {
+    for (const step of frames.splice(0)) step();
+    await Promise.all(running);
+  };
+  return { flow, log, flush };
+}
+
+describe('an event from the professional’s calendar', () => {
+  it('a new one is saved, said, and its invite sheet opens on the next frame with the linked athletes', async () => {
+    const r = rig();
+    await r.flow.edit();
+    expect(r.log).toEqual(['form new', 'save new', 'ok Evento criado.', 'closes true']);
+    await r.flush();
+    expect(r.log.at(-1)).toBe('invite e-new to ana');
+  });
+
+  it('an edit is saved and said, with no invite', async () => {
+    const r = rig(ok(SAVED));
+    await r.flow.edit(anEvent({ eventId: 'e1' }));
+    await r.flush();
+    expect(r.log).toEqual(['form e1', 'save e1', 'ok Evento atualizado.', 'closes true']);
+  });
+
+  it('a refused save keeps the form open and says why', async () => {
+    const r = rig(fail(new ValidationFailure('Informe o nome do evento.')));
+    await r.flow.edit();
+    await r.flush();
+    expect(r.log).toEqual(['form new', 'save new', 'error Informe o nome do evento.', 'closes false']);
+  });
+
+  it('invites no one by name while the linked athletes are still being read', async () => {
+    const r = rig(ok(SAVED), { kind: 'loading' });
+    await r.flow.invite(SAVED);
+    expect(r.log).toEqual(['invite e-new to ']);
+  });
+});

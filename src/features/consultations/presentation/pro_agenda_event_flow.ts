@@ -1,0 +1,44 @@
+import type { Result } from '#/core/errors';
+import type { AthleteEvent } from '#/features/events/domain/athlete_event';
+import type { NewEvent } from '#/features/events/domain/events_repository';
+import type { EventSheets } from '#/features/events/entry/event_sheets';
+import type { ProEventsAgendaState } from './pro_events_agenda_bloc';
+
+export interface ProAgendaEventDeps {
+  /** The calendar's events holder: its save, and the linked athletes it has read. */
+  readonly events: { readonly state: ProEventsAgendaState; save(data: NewEvent, existing?: AthleteEvent): Promise<Result<AthleteEvent>> };
+  readonly sheets: () => Promise<EventSheets>;
+  readonly notify: { readonly success: (message: string) => void; readonly error: (message: string) => void };
+  /** Runs `step` once the form's sheet has begun to close. */
+  readonly nextFrame: (step: () => void) => void;
+  readonly report: (run: () => Promise<void>) => void;
+}
+
+/** The professional's own events from the calendar: the form, its save, and the invite a new event offers at once. */
+export class ProAgendaEventFlow {
+  constructor(private readonly deps: ProAgendaEventDeps) {}
+
+  /** The invite sheet of `event`, offering the linked athletes read so far. */
+  readonly invite = async (event: AthleteEvent): Promise<void> => {
+    const state = this.deps.events.state;
+    const athletes = state.kind === 'loaded' ? [...state.linkedAthletes.values()] : [];
+    await (await this.deps.sheets()).openProfessionalInvite(event, athletes);
+  };
+
+  /** The form for a new event or `existing`; settles when it closes, so the event detail can reload after an edit. */
+  readonly edit = async (existing?: AthleteEvent): Promise<void> => {
+    const sheets = await this.deps.sheets();
+    await sheets.openEventForm({ event: existing, submit: (data) => this.save(data, existing), onInvite: existing && (() => this.deps.report(() => this.invite(existing))) });
+  };
+
+  private async save(data: NewEvent, existing?: AthleteEvent): Promise<boolean> {
+    const result = await this.deps.events.save(data, existing);
+    if (!result.ok) {
+      this.deps.notify.error(result.failure.message);
+      return false;
+    }
+    this.deps.notify.success(existing ? 'Evento atualizado.' : 'Evento criado.');
+    if (!existing) this.deps.nextFrame(() => this.deps.report(() => this.invite(result.value)));
+    return true;
+  }
+}

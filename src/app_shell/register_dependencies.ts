@@ -35,7 +35,7 @@ import { registerRanking } from '#/features/ranking/register_ranking';
 import { registerSocialSafety } from '#/features/social_safety/register_social_safety';
 import { registerSupplements } from '#/features/supplements/register_supplements';
 import { registerWearables } from '#/features/wearables/register_wearables';
-import { WorkoutReminderPreferences } from '#/features/workouts/domain/habitual_workout_time_controller';
+import { WorkoutReminderPreferences } from '#/features/workouts/domain/services/habitual_workout_time_controller';
 import { registerWorkouts } from '#/features/workouts/register_workouts';
 
 export type FeatureRegistration = (locator: ServiceLocator) => void;

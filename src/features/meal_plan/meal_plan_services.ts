@@ -1,7 +1,7 @@
 import { AnalyticsService } from '#/core/analytics/analytics_service';
 import type { ServiceLocator } from '#/core/di/service_locator';
 import { EventsRepository } from '#/features/events/domain/events_repository';
-import { WorkoutCatalogRepository } from '#/features/workouts/domain/workout_catalog_repository';
+import { WorkoutCatalogRepository } from '#/features/workouts/domain/repositories/workout_catalog_repository';
 import { AthleteDietRecommendationRemoteDatasource } from './data/athlete_diet_recommendation_remote_datasource';
 import { AthleteDietRecommendationRepositoryImpl } from './data/athlete_diet_recommendation_repository_impl';
 import { FoodsRemoteDatasource } from './data/foods_remote_datasource';

@@ -5,7 +5,7 @@ import { FoodsRepository } from '#/features/meal_plan/domain/foods_repository';
 import { MealFoodReplacementRepository } from '#/features/meal_plan/domain/meal_food_replacement_repository';
 import { PlanAdjustmentSheet } from '#/features/plan_adjustments/domain/plan_adjustment_sheet';
 import { DietDaySupplements } from '#/features/supplements/entry/diet_day_supplements';
-import { HabitualWorkoutTimeController } from '#/features/workouts/domain/habitual_workout_time_controller';
+import { HabitualWorkoutTimeController } from '#/features/workouts/domain/services/habitual_workout_time_controller';
 import { AthleteDietRecommendationCubit } from './blocs/athlete_diet_recommendation_cubit';
 import { AthletePlanningContextCubit } from './blocs/athlete_planning_context_cubit';
 import { DietCatalogCubit } from './blocs/diet_catalog_cubit';

@@ -2,11 +2,11 @@ import type { ServiceLocator } from '#/core/di/service_locator';
 import { SecureStores } from '#/core/platform/secure_store';
 import type { AccountLocalDataCleaner } from '#/core/privacy/account_local_data_cleaner';
 import { deviceReminders } from '#/features/notifications/entry/device_reminders';
-import { WorkoutAccountLocalDataCleaner } from '../data/workout_account_local_data_cleaner';
-import { WorkoutLogRemoteDatasource } from '../data/workout_log_remote_datasource';
-import { HabitualWorkoutTimeController } from '../domain/habitual_workout_time_controller';
-import { TrainingQuizDraftStore } from '../domain/training_quiz_draft_store';
-import { WorkoutCatalogRepository } from '../domain/workout_catalog_repository';
+import { WorkoutAccountLocalDataCleaner } from '../data/storage/workout_account_local_data_cleaner';
+import { WorkoutLogRemoteDatasource } from '../data/datasources/workout_log_remote_datasource';
+import { HabitualWorkoutTimeController } from '../domain/services/habitual_workout_time_controller';
+import { TrainingQuizDraftStore } from '../domain/repositories/training_quiz_draft_store';
+import { WorkoutCatalogRepository } from '../domain/repositories/workout_catalog_repository';
 import { workoutsFeature } from './workouts_feature';
 
 /**

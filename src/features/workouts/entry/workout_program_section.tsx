@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
-import type { WorkoutProgramSectionProps } from '../domain/workout_program_section_props';
+import type { WorkoutProgramSectionProps } from '../domain/entities/workout_program_section_props';
 
-export type { WorkoutProgramSectionProps } from '../domain/workout_program_section_props';
+export type { WorkoutProgramSectionProps } from '../domain/entities/workout_program_section_props';
 
 const SectionView = lazy(() => import('../presentation/program_section/workout_program_section').then((m) => ({ default: m.WorkoutProgramSectionView })));
 

@@ -1,5 +1,5 @@
 import type { FeatureModule } from '#/core/di/service_locator';
-import { HabitualWorkoutTimeController } from '../domain/habitual_workout_time_controller';
+import { HabitualWorkoutTimeController } from '../domain/services/habitual_workout_time_controller';
 import { CommunityWorkoutRepository } from '../domain/repositories/community_workout_repository';
 import { ExercisesRepository } from '../domain/repositories/exercises_repository';
 import { PersonalWorkoutRepository } from '../domain/repositories/personal_workout_repository';
@@ -8,8 +8,8 @@ import { WorkoutTemplateRepository } from '../domain/repositories/workout_templa
 import { WorkoutHistoryRepository } from '../domain/repositories/workout_history_repository';
 import { WorkoutLogRepository } from '../domain/repositories/workout_log_repository';
 import { WorkoutsRepository } from '../domain/repositories/workouts_repository';
-import { TrainingQuizDraftStore } from '../domain/training_quiz_draft_store';
-import { WorkoutCatalogRepository } from '../domain/workout_catalog_repository';
+import { TrainingQuizDraftStore } from '../domain/repositories/training_quiz_draft_store';
+import { WorkoutCatalogRepository } from '../domain/repositories/workout_catalog_repository';
 
 /** The workout services; they load with the workout routes, or when the account clean-up first runs. */
 export const workoutsFeature: FeatureModule = {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { sl } from '#/core/di/service_locator';
 import { NetworkImageCache } from '#/core/platform/network_image_cache';
 import { ImagePicker } from '#/core/platform/image_picker';
-import { WorkoutCatalogRepository } from '#/features/workouts/domain/workout_catalog_repository';
+import { WorkoutCatalogRepository } from '#/features/workouts/domain/repositories/workout_catalog_repository';
 import type { TrainingPreferences } from '../domain/entities/training_preferences';
 import { MyWorkoutProgramsCubit } from './catalog/my_workout_programs_cubit';
 import { WorkoutCatalogCubit } from './catalog/workout_catalog_cubit';

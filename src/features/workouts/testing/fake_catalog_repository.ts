@@ -2,7 +2,7 @@ import { fail, type Failure, NetworkFailure, ok, type Result, UnexpectedFailure 
 import type { AerobicRecommendationOverride } from '../domain/entities/aerobic_recommendation';
 import type { DefaultWorkoutProgram } from '../domain/entities/default_workout_program';
 import type { TrainingPreferences } from '../domain/entities/training_preferences';
-import { WorkoutCatalogRepository } from '../domain/workout_catalog_repository';
+import { WorkoutCatalogRepository } from '../domain/repositories/workout_catalog_repository';
 
 export type Answer<T> = () => Promise<Result<T>>;
 export const answer = <T>(value: T): Answer<T> => () => Promise.resolve(ok(value));

@@ -1,6 +1,6 @@
 import { openTestBackend } from '#/backend/local/testing/test_backend';
 import { MemorySecureStore } from '#/platform/memory/memory_secure_store';
-import { WorkoutLogRemoteDatasource } from '../data/workout_log_remote_datasource';
+import { WorkoutLogRemoteDatasource } from '../data/datasources/workout_log_remote_datasource';
 import { WorkoutLogRepositoryImpl } from '../data/repositories/workout_log_repository_impl';
 import { CompletedExercise, WorkoutLog, WorkoutLogStatus, WorkoutSetLog } from '../domain/entities/workout_log';
 import { PrescribedExercise, ProgramDay } from '../domain/entities/workout_program';

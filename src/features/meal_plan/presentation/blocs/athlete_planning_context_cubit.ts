@@ -4,7 +4,7 @@ import { AthleteProfileEvents } from '#/core/events/athlete_profile_events';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import type { EventsRepository } from '#/features/events/domain/events_repository';
-import type { WorkoutCatalogRepository } from '#/features/workouts/domain/workout_catalog_repository';
+import type { WorkoutCatalogRepository } from '#/features/workouts/domain/repositories/workout_catalog_repository';
 
 /** The athlete's training goal and next target event; either may be unknown. */
 export interface AthletePlanningContextState {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { TrainingSupplementsProps } from '#/features/supplements/entry/diet_day_supplements';
 import { LocalNotificationPreferences } from '#/features/notifications/domain/local_notification_preferences';
-import { HabitualWorkoutTimeController, WorkoutReminderPreferences } from '#/features/workouts/domain/habitual_workout_time_controller';
+import { HabitualWorkoutTimeController, WorkoutReminderPreferences } from '#/features/workouts/domain/services/habitual_workout_time_controller';
 import { renderRoutes } from '#/shared/widgets/testing/render_routes';
 import { DietTrainingSchedule } from './diet_training_schedule';
 

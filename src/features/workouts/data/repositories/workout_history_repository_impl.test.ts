@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Timestamp } from '#/core/backend';
 import { AppLogger } from '#/core/logging/app_logger';
 import { entry, set, workoutLog, workoutLogRig } from '#/features/workouts/testing/workout_log_fixtures';
-import { WorkoutHistoryStreams } from '../workout_history_streams';
+import { WorkoutHistoryStreams } from '../datasources/workout_history_streams';
 import { historyResultOf, WorkoutHistoryRepositoryImpl } from './workout_history_repository_impl';
 
 AppLogger.setSinks([]);

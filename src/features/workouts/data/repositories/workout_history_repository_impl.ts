@@ -2,7 +2,7 @@ import { map, type Observable } from 'rxjs';
 import type { WorkoutLog } from '#/features/workouts/domain/entities/workout_log';
 import { WorkoutHistoryRepository, type WorkoutHistoryResult } from '#/features/workouts/domain/repositories/workout_history_repository';
 import { mapLogDoc } from '../mappers/workout_log_mapping';
-import type { WorkoutHistoryData, WorkoutHistoryStreams } from '../workout_history_streams';
+import type { WorkoutHistoryData, WorkoutHistoryStreams } from '../datasources/workout_history_streams';
 
 const createdTime = (log: WorkoutLog) => (log.createdAt ?? log.performedAt).getTime();
 

@@ -7,7 +7,7 @@ import { ExerciseMemory, type ExerciseMemories, type WorkoutLog, type WorkoutSyn
 import { WorkoutLogRepository } from '#/features/workouts/domain/repositories/workout_log_repository';
 import { exerciseMemoriesFromLog, mergeExerciseMemory } from '#/features/workouts/domain/services/exercise_memory_rules';
 import { exerciseMemoryMapsFromLog, logToMap, mapExerciseMemory, mapLogDoc } from '../mappers/workout_log_mapping';
-import type { WorkoutLogRemoteDatasource } from '../workout_log_remote_datasource';
+import type { WorkoutLogRemoteDatasource } from '../datasources/workout_log_remote_datasource';
 import { workoutFailureTable } from './workout_failure_table';
 
 const TAG = 'repo:workout_log';

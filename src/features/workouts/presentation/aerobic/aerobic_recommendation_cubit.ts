@@ -4,7 +4,7 @@ import { AthleteProfileEvents } from '#/core/events/athlete_profile_events';
 import type { AerobicRecommendation } from '#/features/workouts/domain/entities/aerobic_recommendation';
 import { applyAerobicOverride } from '#/features/workouts/domain/services/aerobic_override_rules';
 import { type AerobicRecommendationService, aerobicRecommendationService } from '#/features/workouts/domain/services/aerobic_recommendation_service';
-import type { WorkoutCatalogRepository } from '#/features/workouts/domain/workout_catalog_repository';
+import type { WorkoutCatalogRepository } from '#/features/workouts/domain/repositories/workout_catalog_repository';
 
 /** The athlete's aerobic suggestion on the training tab; none hides the card. */
 export class AerobicRecommendationCubit extends Cubit<AerobicRecommendation | undefined> {

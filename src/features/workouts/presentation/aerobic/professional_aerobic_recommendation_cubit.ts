@@ -4,7 +4,7 @@ import type { AerobicRecommendationOverride } from '#/features/workouts/domain/e
 import { TrainingProfileStatus } from '#/features/workouts/domain/entities/training_preferences';
 import { applyAerobicOverride, overrideFromRecommendation } from '#/features/workouts/domain/services/aerobic_override_rules';
 import { type AerobicRecommendationService, aerobicRecommendationService } from '#/features/workouts/domain/services/aerobic_recommendation_service';
-import type { WorkoutCatalogRepository } from '#/features/workouts/domain/workout_catalog_repository';
+import type { WorkoutCatalogRepository } from '#/features/workouts/domain/repositories/workout_catalog_repository';
 import { ProfessionalAerobicPrescription, type ProfessionalAerobicRecommendationState } from './professional_aerobic_recommendation_state';
 
 export const AEROBIC_SAVED = 'Recomendação aeróbica salva.';

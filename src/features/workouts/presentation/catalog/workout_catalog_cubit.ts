@@ -8,7 +8,7 @@ import type { DefaultWorkoutProgram } from '#/features/workouts/domain/entities/
 import type { TrainingPreferences } from '#/features/workouts/domain/entities/training_preferences';
 import { aerobicRecommendationService } from '#/features/workouts/domain/services/aerobic_recommendation_service';
 import { programCompatibilityScorer, type RecommendationResult } from '#/features/workouts/domain/services/program_compatibility_scorer';
-import type { WorkoutCatalogRepository } from '#/features/workouts/domain/workout_catalog_repository';
+import type { WorkoutCatalogRepository } from '#/features/workouts/domain/repositories/workout_catalog_repository';
 
 /** What the catalog page shows once the programs are read. */
 export interface WorkoutCatalogView {

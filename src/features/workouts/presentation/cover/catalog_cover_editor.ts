@@ -3,7 +3,7 @@ import type { Result } from '#/core/errors';
 import type { ImagePicker } from '#/core/platform/image_picker';
 import type { NetworkImageCache } from '#/core/platform/network_image_cache';
 import type { DefaultWorkoutProgram } from '#/features/workouts/domain/entities/default_workout_program';
-import type { WorkoutCatalogRepository } from '#/features/workouts/domain/workout_catalog_repository';
+import type { WorkoutCatalogRepository } from '#/features/workouts/domain/repositories/workout_catalog_repository';
 
 /** What the cover editor needs of the device and the catalog. */
 export class CatalogCoverEditor {

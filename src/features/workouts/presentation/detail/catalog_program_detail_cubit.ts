@@ -5,7 +5,7 @@ import { workoutProgramFromCatalog } from '#/features/workouts/data/mappers/cata
 import type { DefaultWorkoutProgram } from '#/features/workouts/domain/entities/default_workout_program';
 import type { WorkoutProgramRepository } from '#/features/workouts/domain/repositories/workout_program_repository';
 import { programCompatibilityScorer, type ScoredProgram } from '#/features/workouts/domain/services/program_compatibility_scorer';
-import type { WorkoutCatalogRepository } from '#/features/workouts/domain/workout_catalog_repository';
+import type { WorkoutCatalogRepository } from '#/features/workouts/domain/repositories/workout_catalog_repository';
 
 export const NEEDS_PROFESSIONAL = 'Este programa precisa ser ajustado e atribuído por um profissional que acompanha você.';
 

@@ -6,7 +6,7 @@ import { type WorkoutRig, workoutRig } from '#/features/workouts/testing/workout
 import { catalogProgram } from '#/features/workouts/testing/catalog_fixtures';
 import { ProfessionalRecommendationCubit, ProfessionalRecommendationLoaded } from './professional_recommendation_cubit';
 import { AthleteProgramCubit, AthleteProgramLoaded } from './athlete_program_cubit';
-import { WorkoutCatalogRepositoryImpl } from '#/features/workouts/data/workout_catalog_repository_impl';
+import { WorkoutCatalogRepositoryImpl } from '#/features/workouts/data/repositories/workout_catalog_repository_impl';
 import { WorkoutCatalogRemoteDatasource } from '#/features/workouts/data/datasources/workout_catalog_remote_datasource';
 
 let rig: WorkoutRig;

@@ -29,7 +29,7 @@ import { StatTile } from '#/shared/widgets/stat_tile';
 import { useElementWidth } from '#/shared/widgets/use_element_width';
 import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
 import { buildWorkoutProgramShareMessage, workoutProgramShareSubject } from '#/features/workouts/domain/services/program_share_message';
-import type { WorkoutProgramSectionProps } from '#/features/workouts/domain/workout_program_section_props';
+import type { WorkoutProgramSectionProps } from '#/features/workouts/domain/entities/workout_program_section_props';
 import { AthleteProgramError, AthleteProgramLoaded } from '../program/athlete_program_cubit';
 import { useAthleteProgramCubit } from '../workout_catalog_hooks';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { answer, FakeCatalogRepository, refuse } from '#/features/workouts/testing/fake_catalog_repository';
 import { QuizGoal, TrainingPreferences } from '#/features/workouts/domain/entities/training_preferences';
-import type { TrainingQuizDraft, TrainingQuizDraftStore } from '#/features/workouts/domain/training_quiz_draft_store';
+import type { TrainingQuizDraft, TrainingQuizDraftStore } from '#/features/workouts/domain/repositories/training_quiz_draft_store';
 import { type QuizAnswers, TrainingQuizCubit } from './training_quiz_cubit';
 
 class MemoryDrafts implements TrainingQuizDraftStore {

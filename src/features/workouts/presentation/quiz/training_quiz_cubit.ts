@@ -1,7 +1,7 @@
 import { Cubit, Latest, type LoadState, OneShot } from '#/core/bloc';
 import { QuizGoal, TrainingPreferences, TrainingProfileStatus } from '#/features/workouts/domain/entities/training_preferences';
-import type { TrainingQuizDraftStore } from '#/features/workouts/domain/training_quiz_draft_store';
-import type { WorkoutCatalogRepository } from '#/features/workouts/domain/workout_catalog_repository';
+import type { TrainingQuizDraftStore } from '#/features/workouts/domain/repositories/training_quiz_draft_store';
+import type { WorkoutCatalogRepository } from '#/features/workouts/domain/repositories/workout_catalog_repository';
 
 export const QUIZ_LAST_STEP = 7;
 export const WEIGHT_BOUNDS = { min: 10, max: 500 } as const;

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '#/core/di/service_locator';
 import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
 import { LocalNotificationPreferences } from '#/features/notifications/domain/local_notification_preferences';
-import { HabitualWorkoutTimeController, WorkoutReminderPreferences } from '#/features/workouts/domain/habitual_workout_time_controller';
+import { HabitualWorkoutTimeController, WorkoutReminderPreferences } from '#/features/workouts/domain/services/habitual_workout_time_controller';
 import { renderRoutes } from '#/shared/widgets/testing/render_routes';
 import { HabitualWorkoutTimeTile } from './habitual_workout_time_tile';
 

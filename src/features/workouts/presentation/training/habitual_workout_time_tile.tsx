@@ -10,10 +10,10 @@ import { useIsCurrentRoute } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
 import { AthleteShellTab } from '#/core/wire/athlete_shell_tabs';
-import { HabitualWorkoutTimeController, type TimeOfDay } from '#/features/workouts/domain/habitual_workout_time_controller';
+import { HabitualWorkoutTimeController, type TimeOfDay } from '#/features/workouts/domain/services/habitual_workout_time_controller';
 import { currentTimePickerRequest, settleTimePicker } from '#/shared/widgets/app_time_picker';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
-import { pickHabitualWorkoutTime } from '#/features/workouts/domain/habitual_workout_time_picker';
+import { pickHabitualWorkoutTime } from '#/features/workouts/domain/services/habitual_workout_time_picker';
 
 const TIME_FORMAT = new Intl.DateTimeFormat('pt-BR', { hour: '2-digit', minute: '2-digit' });
 

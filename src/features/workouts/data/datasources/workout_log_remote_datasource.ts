@@ -17,8 +17,8 @@ import { AppLogger } from '#/core/logging/app_logger';
 import { type SecureStore, SecureStores } from '#/core/platform/secure_store';
 import { type Clock, systemClock } from '#/core/time';
 import { Collections, isDocumentId, UserSubcollections } from '#/core/wire';
-import { WorkoutSyncStatus } from '../domain/entities/workout_log';
-import { journalDateText, parseJournalDate } from './mappers/workout_log_mapping';
+import { WorkoutSyncStatus } from '#/features/workouts/domain/entities/workout_log';
+import { journalDateText, parseJournalDate } from '../mappers/workout_log_mapping';
 import { WORKOUT_RECOVERY_INDEX_PREFIX, WORKOUT_RECOVERY_PREFIX } from './workout_recovery_keys';
 import { decodeEntry, type JournalEntry, matchesRecoveryPayload } from './workout_log_journal';
 

@@ -4,12 +4,12 @@ import { AppLogger } from '#/core/logging/app_logger';
 import { createLocalBackend } from '#/backend/local/local_backend';
 import { ScriptedChooser } from '#/backend/local/testing/scripted_chooser';
 import { MemorySecureStores } from '#/platform/memory/memory_secure_store';
-import { HabitualWorkoutTimeController } from '../domain/habitual_workout_time_controller';
-import { WorkoutCatalogRemoteDatasource } from './datasources/workout_catalog_remote_datasource';
+import { HabitualWorkoutTimeController } from '#/features/workouts/domain/services/habitual_workout_time_controller';
+import { WorkoutCatalogRemoteDatasource } from '../datasources/workout_catalog_remote_datasource';
 import { SecureTrainingQuizDraftStore } from './secure_training_quiz_draft_store';
 import { WorkoutAccountLocalDataCleaner } from './workout_account_local_data_cleaner';
-import { WorkoutCatalogRepositoryImpl } from './workout_catalog_repository_impl';
-import { WorkoutLogRemoteDatasource } from './workout_log_remote_datasource';
+import { WorkoutCatalogRepositoryImpl } from '../repositories/workout_catalog_repository_impl';
+import { WorkoutLogRemoteDatasource } from '../datasources/workout_log_remote_datasource';
 
 AppLogger.setSinks([]);
 

@@ -1,8 +1,8 @@
 import type { Result } from '#/core/errors';
-import type { AerobicRecommendationOverride } from './entities/aerobic_recommendation';
-import type { WorkoutCreatorImageAlignment } from './entities/catalog_enums';
-import type { DefaultWorkoutProgram } from './entities/default_workout_program';
-import type { TrainingPreferences } from './entities/training_preferences';
+import type { AerobicRecommendationOverride } from '../entities/aerobic_recommendation';
+import type { WorkoutCreatorImageAlignment } from '../entities/catalog_enums';
+import type { DefaultWorkoutProgram } from '../entities/default_workout_program';
+import type { TrainingPreferences } from '../entities/training_preferences';
 
 /** The catalog of ready-made workout programs, the training quiz answers and the aerobic override. */
 export abstract class WorkoutCatalogRepository {

@@ -3,8 +3,8 @@ import { ArgumentError } from '#/core/errors';
 import { isPlainMap } from '#/core/map/map_reader';
 import { type SecureStore, SecureStores } from '#/core/platform/secure_store';
 import { SerialQueue } from '#/core/time/serial_queue';
-import { type TrainingQuizDraft, TrainingQuizDraftStore } from '../domain/training_quiz_draft_store';
-import { mapPreferencesDoc, preferencesToMap } from './mappers/training_preferences_mapping';
+import { type TrainingQuizDraft, TrainingQuizDraftStore } from '#/features/workouts/domain/repositories/training_quiz_draft_store';
+import { mapPreferencesDoc, preferencesToMap } from '../mappers/training_preferences_mapping';
 
 export const TRAINING_QUIZ_DRAFT_PREFIX = 'training_quiz_draft_v1_';
 const VERSION = 1;

@@ -1,5 +1,5 @@
 import { AppLogger } from '#/core/logging/app_logger';
-import type { HabitualWorkoutTimeController } from '#/features/workouts/domain/habitual_workout_time_controller';
+import type { HabitualWorkoutTimeController } from '#/features/workouts/domain/services/habitual_workout_time_controller';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { showAppTimePicker } from '#/shared/widgets/app_time_picker';
 

@@ -1,6 +1,6 @@
 import { Timestamp } from '#/core/backend';
 import { type FieldMap, isPlainMap } from '#/core/map/map_reader';
-import { journalDateText } from './mappers/workout_log_mapping';
+import { journalDateText } from '../mappers/workout_log_mapping';
 
 /** A log's copy in the recovery journal, as stored (JSON). */
 export interface JournalEntry {

@@ -1,9 +1,9 @@
 import { ArgumentError } from '#/core/errors';
 import type { SecureStore } from '#/core/platform/secure_store';
 import { AccountLocalDataCleaner } from '#/core/privacy/account_local_data_cleaner';
-import type { TrainingQuizDraftStore } from '../domain/training_quiz_draft_store';
-import type { WorkoutCatalogRepository } from '../domain/workout_catalog_repository';
-import type { WorkoutLogRemoteDatasource } from './workout_log_remote_datasource';
+import type { TrainingQuizDraftStore } from '#/features/workouts/domain/repositories/training_quiz_draft_store';
+import type { WorkoutCatalogRepository } from '#/features/workouts/domain/repositories/workout_catalog_repository';
+import type { WorkoutLogRemoteDatasource } from '../datasources/workout_log_remote_datasource';
 
 export const LAST_ACTIVE_REMINDER_UID_KEY = 'local_notifications_last_active_uid_v1';
 

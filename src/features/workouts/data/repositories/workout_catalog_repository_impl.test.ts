@@ -3,11 +3,11 @@ import { Timestamp, where } from '#/core/backend';
 import { AppLogger } from '#/core/logging/app_logger';
 import { catalogProgramDocuments } from '#/backend/local/seed/workout_programs';
 import { workoutRig } from '#/features/workouts/testing/workout_rig';
-import { AerobicModality, AerobicRecommendationOverride } from '../domain/entities/aerobic_recommendation';
-import { IntensityLevel } from '../domain/entities/catalog_enums';
-import { QuizGoal, TrainingPreferences } from '../domain/entities/training_preferences';
-import type { WorkoutCatalogCoverStorage } from '../domain/repositories/workout_cover_storage';
-import { WorkoutCatalogRemoteDatasource } from './datasources/workout_catalog_remote_datasource';
+import { AerobicModality, AerobicRecommendationOverride } from '#/features/workouts/domain/entities/aerobic_recommendation';
+import { IntensityLevel } from '#/features/workouts/domain/entities/catalog_enums';
+import { QuizGoal, TrainingPreferences } from '#/features/workouts/domain/entities/training_preferences';
+import type { WorkoutCatalogCoverStorage } from '#/features/workouts/domain/repositories/workout_cover_storage';
+import { WorkoutCatalogRemoteDatasource } from '../datasources/workout_catalog_remote_datasource';
 import { WorkoutCatalogRepositoryImpl } from './workout_catalog_repository_impl';
 
 AppLogger.setSinks([]);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ArgumentError } from '#/core/errors';
 import { MemorySecureStores } from '#/platform/memory/memory_secure_store';
-import { QuizGoal, TrainingPreferences } from '../domain/entities/training_preferences';
+import { QuizGoal, TrainingPreferences } from '#/features/workouts/domain/entities/training_preferences';
 import { SecureTrainingQuizDraftStore, TRAINING_QUIZ_DRAFT_PREFIX } from './secure_training_quiz_draft_store';
 
 function rig() {

@@ -1,4 +1,4 @@
-import type { TrainingPreferences } from './entities/training_preferences';
+import type { TrainingPreferences } from '../entities/training_preferences';
 
 /** An unfinished training quiz: the answers so far and the step to resume at (0 based). */
 export interface TrainingQuizDraft {

@@ -2,7 +2,7 @@ import { firstValueFrom, take, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { AppLogger } from '#/core/logging/app_logger';
 import { entry, set, workoutLog, workoutLogRig } from '#/features/workouts/testing/workout_log_fixtures';
-import { logToMap } from './mappers/workout_log_mapping';
+import { logToMap } from '../mappers/workout_log_mapping';
 import { WorkoutLogRemoteDatasource } from './workout_log_remote_datasource';
 import { WORKOUT_RECOVERY_INDEX_PREFIX, WORKOUT_RECOVERY_PREFIX } from './workout_recovery_keys';
 

@@ -5,8 +5,9 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 // ---------------------------------------------------------------------------------------------
-// Import boundaries (DESIGN.md §3). ESLint keeps only the last matching config's options for a
-// rule, so every area below gets its whole list of restrictions from `boundaries(...)`.
+// Import boundaries (ARCHITECTURE.md, "Who may import what"). ESLint keeps only the last
+// matching config's options for a rule, so every area below gets its whole list of restrictions
+// from `boundaries(...)`.
 // ---------------------------------------------------------------------------------------------
 
 /** Test code: specs, their helpers and fixtures. Only these may reach `testing/` modules. */
@@ -24,7 +25,7 @@ const FEATURES = readdirSync(new URL('./src/features/', import.meta.url), { with
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
-const APP_SHELL = '^#/(backend|platform|startup)(/|$)|^#/(app|app_providers|bootstrap|main)$';
+const APP_SHELL = '^#/(backend|platform|startup|app_shell)(/|$)|^#/(app|app_providers|bootstrap|main)$';
 
 const restriction = (regex, message) => ({ regex, message });
 
@@ -41,7 +42,7 @@ const TEST_SUPPORT = restriction(
 );
 const CORE_OUTWARD = restriction(
   `^#/(features|shared)(/|$)|${APP_SHELL}`,
-  'src/core imports no feature, shared widget, backend, platform or app shell; only core/di/register_dependencies.ts and the route table (core/router/app_routes.tsx, core/router/app_pages.tsx) compose them.',
+  'src/core imports no feature, shared widget, backend, platform or app shell; the app shell (src/app_shell) composes them.',
 );
 const CORE_TEST_OUTWARD = restriction('^#/features(/|$)', 'src/core imports no feature.');
 const SHARED_OUTWARD = restriction(`^#/features(/|$)|${APP_SHELL}`, 'src/shared imports no feature, backend, platform or app shell.');
@@ -50,11 +51,16 @@ const FEATURE_OUTWARD = restriction(APP_SHELL, 'A feature reaches the backend an
 /** The app shell (files at src/ and in src/startup reach features with ./features/... and ../features/...) sees a feature only through what it shows. */
 const SHELL_FEATURES = restriction(
   '^(#|\\.\\.?)/features/[^/]+(?!/(domain|entry)(/|$))(/|$)',
-  'src/platform and start-up reach a feature only through its domain or entry folder.',
+  'src/platform, start-up and the app shell reach a feature only through its domain or entry folder.',
+);
+/** The dependency registration calls each feature's registration too, at the feature's root. */
+const REGISTRATION_FEATURES = restriction(
+  '^#/features/[^/]+(?!/(domain|entry)(/|$)|/register_[a-z_]+$)(/|$)',
+  "The dependency registration reaches a feature only through its domain or entry folder and its register_<feature> module.",
 );
 const SHELL_TEST_FEATURES = restriction(
   '^(#|\\.\\.?)/features/[^/]+(?!/(domain|entry|testing)(/|$))(/|$)',
-  'Tests of src/platform and start-up reach a feature only through its domain, entry or testing folder; a test that drives a feature\'s repository lives in that feature.',
+  'Tests of src/platform, start-up and the app shell reach a feature only through its domain, entry or testing folder; a test that drives a feature\'s repository lives in that feature.',
 );
 
 /** The backend serves every feature alike: what both sides apply lives in src/core/wire. */
@@ -73,7 +79,7 @@ const NO_JSX_IN_DOMAIN = {
 };
 
 /** Only start-up and the app shell compose the dependencies. */
-const REGISTER_DEPENDENCIES = restriction('(^|/)core/di/register_dependencies(\\.ts)?$', 'Only start-up and the app shell call registerDependencies.');
+const REGISTER_DEPENDENCIES = restriction('(^|/)app_shell/register_dependencies(\\.ts)?$', 'Only start-up and the app shell call registerDependencies.');
 
 /** Another feature only through its domain (and, for tests, its testing folder). */
 function otherFeatures(feature, visible) {
@@ -105,7 +111,9 @@ const EVERYWHERE = [DEEP_RELATIVE, FIREBASE, DEVICE_PLUGINS];
 const importBoundaries = [
   { files: ['**/*.{ts,tsx}'], rules: boundaries(...EVERYWHERE) },
   ...area(['src/**'], { production: [...EVERYWHERE, TEST_SUPPORT], test: EVERYWHERE }),
-  ...area(['src/startup/**', 'src/*.{ts,tsx}'], { production: [...EVERYWHERE, TEST_SUPPORT, SHELL_FEATURES], test: [...EVERYWHERE, SHELL_TEST_FEATURES] }),
+  ...area(['src/startup/**', 'src/app_shell/**', 'src/*.{ts,tsx}'], { production: [...EVERYWHERE, TEST_SUPPORT, SHELL_FEATURES], test: [...EVERYWHERE, SHELL_TEST_FEATURES] }),
+  // The composition root of the services: every feature's registration, in its fixed order.
+  { files: ['src/app_shell/register_dependencies.ts'], rules: boundaries(...EVERYWHERE, TEST_SUPPORT, REGISTRATION_FEATURES) },
   ...area(['src/backend/**'], {
     production: [...EVERYWHERE, TEST_SUPPORT, BACKEND_FEATURES, REGISTER_DEPENDENCIES],
     test: [...EVERYWHERE, BACKEND_FEATURES, REGISTER_DEPENDENCIES],
@@ -123,9 +131,6 @@ const importBoundaries = [
     production: [...EVERYWHERE, PARENT_RELATIVE, TEST_SUPPORT, CORE_OUTWARD],
     test: [...EVERYWHERE, PARENT_RELATIVE, CORE_TEST_OUTWARD],
   }),
-  // The two composition roots, and their tests, which register features as start-up does.
-  { files: ['src/core/di/register_dependencies.ts', 'src/core/router/app_routes.tsx', 'src/core/router/app_pages.tsx'], rules: boundaries(...EVERYWHERE, TEST_SUPPORT) },
-  { files: ['src/core/di/register_dependencies.test.ts', 'src/core/router/app_routes.test.tsx'], rules: boundaries(...EVERYWHERE) },
   ...area(['src/shared/**'], { production: [...EVERYWHERE, TEST_SUPPORT, SHARED_OUTWARD, REGISTER_DEPENDENCIES], test: [...EVERYWHERE, SHARED_TEST_OUTWARD, REGISTER_DEPENDENCIES] }),
   ...area(['src/shared/*.{ts,tsx}'], {
     production: [...EVERYWHERE, PARENT_RELATIVE, TEST_SUPPORT, SHARED_OUTWARD, REGISTER_DEPENDENCIES],

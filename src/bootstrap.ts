@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CorvelaApp } from './app';
+import { registerDependencies } from './app_shell/register_dependencies';
+import { preloadRoute } from './app_shell/app_routes';
 import { createBackend } from './backend/create_backend';
 import { appSettings } from './core/config/app_settings';
-import { registerDependencies } from './core/di/register_dependencies';
 import { AppLogger } from './core/logging/app_logger';
 import { sl } from './core/di/service_locator';
-import { preloadRoute } from './core/router/app_routes';
 import { AppUpdateConfig } from './core/update/app_update_config';
 import { authFeature } from './features/auth/entry/auth_feature';
 import { deviceReminders } from './features/notifications/entry/device_reminders';

@@ -55,10 +55,11 @@ const CASES: Record<string, readonly Case[]> = {
     ['src/features/onboarding/data/x.ts', '#/platform/web/web_pickers', true],
     ['src/features/onboarding/presentation/x.tsx', '#/startup/root_view_controller', true],
   ],
-  'src/core imports no feature, backend or platform but in its composition roots': [
-    ['src/core/di/register_dependencies.ts', '#/features/auth/register_auth', false],
-    ['src/core/router/app_routes.tsx', '#/features/auth/presentation/sign_in_page', false],
+  'src/core imports no feature, backend, platform or app shell': [
     ['src/core/auth/x.ts', '#/core/backend', false],
+    ['src/core/di/register_dependencies.ts', '#/features/auth/register_auth', true],
+    ['src/core/router/app_routes.tsx', '#/features/auth/entry/auth_routes', true],
+    ['src/core/router/x.ts', '#/app_shell/app_routes', true],
     ['src/core/media/x.test.ts', '#/platform/memory/memory_image_codec', false],
     ['src/core/auth/x.ts', '#/features/auth/domain/auth_repository', true],
     ['src/core/router/route_table.ts', '#/features/auth/presentation/sign_in_page', true],
@@ -79,7 +80,7 @@ const CASES: Record<string, readonly Case[]> = {
     ['src/backend/firebase/x.ts', '#/features/auth/domain/auth_repository', true],
     ['src/backend/firebase/x.ts', '#/features/auth/presentation/sign_in_page', true],
   ],
-  'src/platform and start-up reach a feature only through its domain or entry': [
+  'src/platform, start-up and the app shell reach a feature only through its domain or entry': [
     ['src/platform/web/x.ts', '#/features/notifications/entry/device_reminders', false],
     ['src/platform/web/x.ts', 'import(#/features/notifications/data/local_notification_coordinator)', true],
     ['src/startup/x.ts', '#/features/notifications/entry/device_reminders', false],
@@ -87,6 +88,12 @@ const CASES: Record<string, readonly Case[]> = {
     ['src/bootstrap.ts', './features/auth/entry/auth_feature', false],
     ['src/bootstrap.ts', './features/auth/register_auth', true],
     ['src/app.tsx', './features/notifications/data/local_notification_coordinator', true],
+    ['src/app_shell/app_routes.tsx', '#/features/auth/entry/auth_routes', false],
+    ['src/app_shell/app_pages.ts', '#/features/bio/presentation/bio_athlete_page', true],
+    ['src/app_shell/app_routes.tsx', '#/features/bio/register_bio', true],
+    ['src/app_shell/register_dependencies.ts', '#/features/bio/register_bio', false],
+    ['src/app_shell/register_dependencies.ts', '#/features/workouts/data/workout_log_remote_datasource', true],
+    ['src/app_shell/x.test.tsx', '#/features/auth/testing/auth_fixtures', false],
   ],
   'src/shared imports no feature': [
     ['src/shared/widgets/x.tsx', '#/core/theme', false],
@@ -98,7 +105,7 @@ const CASES: Record<string, readonly Case[]> = {
   'src/core imports no shared widget': [
     ['src/core/router/x.tsx', '#/shared/widgets/loading_state', true],
     ['src/core/update/x.tsx', 'import(#/shared/widgets/app_snackbar)', true],
-    ['src/core/router/app_pages.tsx', '#/shared/widgets/splash_page', false],
+    ['src/core/router/app_pages.tsx', '#/shared/widgets/splash_page', true],
     ['src/core/router/x.test.tsx', '#/shared/widgets/testing/render_routes', false],
   ],
   "a feature's domain holds no React and none of its own feature's other layers": [
@@ -115,15 +122,16 @@ const CASES: Record<string, readonly Case[]> = {
     ['src/features/events/domain/x.ts', '@mui/material/Box', true],
   ],
   'only start-up and the app shell compose the dependencies': [
-    ['src/bootstrap.ts', './core/di/register_dependencies', false],
-    ['src/startup/x.ts', '#/core/di/register_dependencies', false],
-    ['src/core/di/register_dependencies.test.ts', './register_dependencies', false],
-    ['src/features/auth/presentation/x.tsx', '#/core/di/register_dependencies', true],
-    ['src/features/auth/register_auth.ts', '#/core/di/register_dependencies', true],
-    ['src/features/auth/data/x.test.ts', '#/core/di/register_dependencies', true],
-    ['src/shared/widgets/x.tsx', '#/core/di/register_dependencies', true],
-    ['src/backend/local/x.ts', '#/core/di/register_dependencies', true],
-    ['src/platform/web/x.ts', 'import(#/core/di/register_dependencies)', true],
+    ['src/bootstrap.ts', './app_shell/register_dependencies', false],
+    ['src/startup/x.ts', '#/app_shell/register_dependencies', false],
+    ['src/app_shell/register_dependencies.test.ts', './register_dependencies', false],
+    ['src/features/auth/presentation/x.tsx', '#/app_shell/register_dependencies', true],
+    ['src/features/auth/register_auth.ts', '#/app_shell/register_dependencies', true],
+    ['src/features/auth/data/x.test.ts', '#/app_shell/register_dependencies', true],
+    ['src/shared/widgets/x.tsx', '#/app_shell/register_dependencies', true],
+    ['src/core/di/x.ts', '#/app_shell/register_dependencies', true],
+    ['src/backend/local/x.ts', '#/app_shell/register_dependencies', true],
+    ['src/platform/web/x.ts', 'import(#/app_shell/register_dependencies)', true],
   ],
   'test support lives in testing/ folders and only tests import it': [
     ['src/features/meal_plan/data/x.test.ts', '#/backend/local/testing/test_backend', false],

@@ -6,6 +6,7 @@ import { AppLogger } from '../logging/app_logger';
 import type { InterruptedLocation, RedirectSettings, Surface } from './redirect_rules';
 import { topLevelRedirectResuming } from './redirect_rules';
 import type { RouteRedirect } from './route_definition';
+import { PRO_HOME } from './route_session';
 
 export interface SessionSource {
   readonly state: AuthState;
@@ -35,6 +36,9 @@ export async function hasAdminClaim(): Promise<boolean> {
     return false;
   }
 }
+
+/** The redirect of a page for administrators: without the claim, the professional home. */
+export const adminClaimOrProHome: RouteRedirect = async () => ((await hasAdminClaim()) ? null : PRO_HOME);
 
 /**
  * The top-level redirect of the app: the redirect rules over the session's current state. It

@@ -1,5 +1,5 @@
-// The navigator and its React API. The route table and `buildRouter` live in app_routes.tsx,
-// a composition root, so importing this barrel never pulls in feature pages.
+// The navigator and its React API. The route table and `buildRouter` live in the app shell
+// (src/app_shell), which assembles the features' routes; core knows no page.
 export { AppNavigator, type NavigatorOptions } from './app_navigator';
 export { buildPath, type QueryValue } from './build_path';
 export { appNavigator } from './current_navigator';

@@ -54,8 +54,3 @@ export function preloadAll(needs: readonly Preloadable[]): () => Promise<void> |
     return pending.length === 0 ? undefined : Promise.all(pending).then(() => undefined);
   };
 }
-
-/** A feature's services as a route's need: pages whose code is not split yet still get them. */
-export function featureNeed(feature: FeatureModule): Preloadable {
-  return { preload: () => (sl.isFeatureLoaded(feature.name) ? undefined : sl.ensureFeatureLoaded(feature)) };
-}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { loadOnce } from '../async/load_once';
 import { preloadAll } from './lazy_page';
-import type { PageSpec } from './page_spec';
+import type { PageSpec, PageSpecs } from './page_spec';
 import type { RouteState } from './route_definition';
 
 /** Page specs kept in a chunk of their own, looked up by route pattern once it is loaded. */
@@ -13,14 +13,14 @@ export interface LazyPageSpecs {
 }
 
 /**
- * The route table's page specs import every page and feature token; kept in the entry, they
- * grew it with each route. Only the table's patterns, titles and redirects stay there, and the
- * specs load with the first route that needs one.
+ * The page specs import every page and feature token; kept in the entry, they grew it with each
+ * route. Only the route table's patterns, titles and redirects stay there, and the specs load with
+ * the first route that needs one.
  */
-export function lazyPageSpecs(load: () => Promise<{ readonly pages: Readonly<Record<string, PageSpec>> }>): LazyPageSpecs {
-  let pages: Readonly<Record<string, PageSpec>> | undefined;
+export function lazyPageSpecs(load: () => Promise<{ readonly pages: PageSpecs }>): LazyPageSpecs {
+  let pages: PageSpecs | undefined;
   const loadPages = loadOnce(() => load().then((module) => (pages = module.pages)));
-  const specOf = (loaded: Readonly<Record<string, PageSpec>>, pattern: string): PageSpec => {
+  const specOf = (loaded: PageSpecs, pattern: string): PageSpec => {
     const spec = loaded[pattern];
     if (spec === undefined) throw new Error(`no page spec for ${pattern}`);
     return spec;

@@ -8,4 +8,7 @@ export interface PageSpec {
   readonly needs: readonly Preloadable[];
 }
 
+/** A feature's page specs, by route pattern. */
+export type PageSpecs = Readonly<Record<string, PageSpec>>;
+
 export const shows = (Page: LazyPage<object>): PageSpec => ({ build: () => <Page />, needs: [Page] });

@@ -1,14 +1,5 @@
-import type { FeatureModule, ServiceLocator } from '#/core/di/service_locator';
-import { AthleteWeekScheduleRepository } from './domain/repositories/athlete_week_schedule_repository';
-import { BioenergeticTrainingRepository } from './domain/repositories/bioenergetic_training_repository';
-import { WeekPlanBlocToken } from './entry/week_plan_bloc_token';
-
-/** Week plans; the data layer and `WeekPlanBloc` load with the routes that need them. */
-export const bioenergeticTrainingFeature: FeatureModule = {
-  name: 'bioenergetic-training',
-  load: () => import('./bioenergetic_training_services').then((m) => m.registerBioenergeticTrainingServices),
-  tokens: [AthleteWeekScheduleRepository, BioenergeticTrainingRepository, WeekPlanBlocToken],
-};
+import type { ServiceLocator } from '#/core/di/service_locator';
+import { bioenergeticTrainingFeature } from './entry/bioenergetic_training_feature';
 
 export function registerBioenergeticTraining(sl: ServiceLocator): void {
   sl.registerFeatureModule(bioenergeticTrainingFeature);

@@ -1,12 +1,5 @@
-import type { FeatureModule, ServiceLocator } from '#/core/di/service_locator';
-import { ClinicRepository } from './domain/clinic_repository';
-
-/** Clinics; the data layer and the clinic screen load with the route that needs them. */
-export const clinicsFeature: FeatureModule = {
-  name: 'clinics',
-  load: () => import('./clinics_services').then((m) => m.registerClinicsServices),
-  tokens: [ClinicRepository],
-};
+import type { ServiceLocator } from '#/core/di/service_locator';
+import { clinicsFeature } from './entry/clinics_feature';
 
 export function registerClinics(sl: ServiceLocator): void {
   sl.registerFeatureModule(clinicsFeature);

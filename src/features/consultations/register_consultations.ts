@@ -1,13 +1,5 @@
-import type { FeatureModule, ServiceLocator } from '#/core/di/service_locator';
-import { DeclineConsultation, WatchAthleteConsultations, WatchProConsultations } from './domain/consultation_use_cases';
-import { ConsultationsRepository } from './domain/consultations_repository';
-
-/** Consultations and the professional's calendar; the services load with the routes that show them. */
-export const consultationsFeature: FeatureModule = {
-  name: 'consultations',
-  load: () => import('./consultations_services').then((m) => m.registerConsultationsServices),
-  tokens: [ConsultationsRepository, WatchProConsultations, WatchAthleteConsultations, DeclineConsultation],
-};
+import type { ServiceLocator } from '#/core/di/service_locator';
+import { consultationsFeature } from './entry/consultations_feature';
 
 export function registerConsultations(sl: ServiceLocator): void {
   sl.registerFeatureModule(consultationsFeature);

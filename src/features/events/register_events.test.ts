@@ -7,7 +7,8 @@ import { EventsRepository } from './domain/events_repository';
 import { WatchUpcomingEvents } from './domain/watch_events';
 import { EventCommunityCubit } from './presentation/event_community_cubit';
 import { EventsBloc } from './presentation/events_bloc';
-import { eventsFeature, registerEvents } from './register_events';
+import { eventsFeature } from './entry/events_feature';
+import { registerEvents } from './register_events';
 
 describe('events registration', () => {
   it('shares the repositories and hands every screen its own holders once loaded', async () => {

@@ -1,13 +1,5 @@
-import type { FeatureModule, ServiceLocator } from '#/core/di/service_locator';
-import { GamificationRepository } from './domain/gamification_repository';
-import { XpGainAnnouncer } from './domain/xp_gain_announcer';
-
-/** XP, levels and achievements; loaded with the achievements and ranking pages, or after a check-in. */
-export const gamificationFeature: FeatureModule = {
-  name: 'gamification',
-  load: () => import('./gamification_services').then((m) => m.registerGamificationServices),
-  tokens: [GamificationRepository, XpGainAnnouncer],
-};
+import type { ServiceLocator } from '#/core/di/service_locator';
+import { gamificationFeature } from './entry/gamification_feature';
 
 export function registerGamification(sl: ServiceLocator): void {
   sl.registerFeatureModule(gamificationFeature);

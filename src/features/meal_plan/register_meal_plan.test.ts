@@ -6,7 +6,8 @@ import { FoodsRepository } from './domain/foods_repository';
 import { MealPlanRepository } from './domain/meal_plan_repository';
 import { MealPlanTemplateRepository } from './domain/meal_plan_template_repository';
 import { MealScheduleRepository } from './domain/meal_schedule_repository';
-import { mealPlanFeature, registerMealPlan } from './register_meal_plan';
+import { mealPlanFeature } from './entry/meal_plan_feature';
+import { registerMealPlan } from './register_meal_plan';
 
 describe('registerMealPlan', () => {
   it('loads nothing until its feature is asked for, then shares one instance of each repository', async () => {

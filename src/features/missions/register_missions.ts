@@ -1,12 +1,5 @@
-import type { FeatureModule, ServiceLocator } from '#/core/di/service_locator';
-import { MissionsRepository } from './domain/missions_repository';
-
-/** The daily wellbeing missions' progress; the home and the reminders read it. */
-export const missionsFeature: FeatureModule = {
-  name: 'missions',
-  load: () => import('./missions_services').then((m) => m.registerMissionsServices),
-  tokens: [MissionsRepository],
-};
+import type { ServiceLocator } from '#/core/di/service_locator';
+import { missionsFeature } from './entry/missions_feature';
 
 export function registerMissions(sl: ServiceLocator): void {
   sl.registerFeatureModule(missionsFeature);

@@ -1,18 +1,7 @@
 import { defer, switchMap } from 'rxjs';
-import type { FeatureModule, ServiceLocator } from '#/core/di/service_locator';
-import { NOTIFICATIONS_FEATURE_NAME, NotificationCenterBadge } from '#/core/notifications/notification_center_badge';
-import { AppNotificationsRepository } from './domain/app_notifications_repository';
+import type { ServiceLocator } from '#/core/di/service_locator';
 import { LocalNotificationSources } from './domain/local_notification_sources';
-
-/**
- * The inbox; its services load with the notification routes or the first bell. The reminder
- * coordinator lives outside the registry (`LocalNotificationCoordinator.instance`).
- */
-export const notificationsFeature: FeatureModule = {
-  name: NOTIFICATIONS_FEATURE_NAME,
-  load: () => import('./notifications_services').then((m) => m.registerNotificationsServices),
-  tokens: [AppNotificationsRepository, NotificationCenterBadge],
-};
+import { notificationsFeature } from './entry/notifications_feature';
 
 /** The reminders' readers, and the features behind them, load when the first athlete is followed. */
 class DeferredReminderSources extends LocalNotificationSources {

@@ -1,12 +1,5 @@
-import type { FeatureModule, ServiceLocator } from '#/core/di/service_locator';
-import { OnboardingRepository } from './domain/onboarding_repository';
-
-/** Onboarding and professional invites; the services load with the onboarding routes. */
-export const onboardingFeature: FeatureModule = {
-  name: 'onboarding',
-  load: () => import('./onboarding_services').then((m) => m.registerOnboardingServices),
-  tokens: [OnboardingRepository],
-};
+import type { ServiceLocator } from '#/core/di/service_locator';
+import { onboardingFeature } from './entry/onboarding_feature';
 
 export function registerOnboarding(sl: ServiceLocator): void {
   sl.registerFeatureModule(onboardingFeature);

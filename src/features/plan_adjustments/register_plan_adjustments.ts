@@ -1,13 +1,5 @@
-import type { FeatureModule, ServiceLocator } from '#/core/di/service_locator';
-import { PlanAdjustmentRepository } from './domain/plan_adjustment_repository';
-import { PlanAdjustmentSheet } from './domain/plan_adjustment_sheet';
-
-/** Plan adjustment requests; the sheet and page load with the screens that use them. */
-export const planAdjustmentsFeature: FeatureModule = {
-  name: 'plan-adjustments',
-  load: () => import('./plan_adjustments_services').then((m) => m.registerPlanAdjustmentsServices),
-  tokens: [PlanAdjustmentRepository, PlanAdjustmentSheet],
-};
+import type { ServiceLocator } from '#/core/di/service_locator';
+import { planAdjustmentsFeature } from './entry/plan_adjustments_feature';
 
 export function registerPlanAdjustments(sl: ServiceLocator): void {
   sl.registerFeatureModule(planAdjustmentsFeature);

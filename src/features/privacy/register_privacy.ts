@@ -1,12 +1,5 @@
-import type { FeatureModule, ServiceLocator } from '#/core/di/service_locator';
-import { PrivacyDataRepository } from './domain/privacy_data_repository';
-
-/** Data export and account deletion; the services load with the privacy page. */
-export const privacyFeature: FeatureModule = {
-  name: 'privacy',
-  load: () => import('./privacy_services').then((m) => m.registerPrivacyServices),
-  tokens: [PrivacyDataRepository],
-};
+import type { ServiceLocator } from '#/core/di/service_locator';
+import { privacyFeature } from './entry/privacy_feature';
 
 export function registerPrivacy(sl: ServiceLocator): void {
   sl.registerFeatureModule(privacyFeature);

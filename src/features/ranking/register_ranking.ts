@@ -1,12 +1,5 @@
-import type { FeatureModule, ServiceLocator } from '#/core/di/service_locator';
-import { RankingRepository } from './domain/ranking_repository';
-
-/** The weekly ranking; loaded with the ranking page or tab. */
-export const rankingFeature: FeatureModule = {
-  name: 'ranking',
-  load: () => import('./ranking_services').then((m) => m.registerRankingServices),
-  tokens: [RankingRepository],
-};
+import type { ServiceLocator } from '#/core/di/service_locator';
+import { rankingFeature } from './entry/ranking_feature';
 
 export function registerRanking(sl: ServiceLocator): void {
   sl.registerFeatureModule(rankingFeature);

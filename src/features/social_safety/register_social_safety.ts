@@ -1,12 +1,5 @@
-import type { FeatureModule, ServiceLocator } from '#/core/di/service_locator';
-import { SocialSafetyRepository } from './domain/social_safety_repository';
-
-/** Blocks, reports and moderation; loaded with the safety pages, or when the safety menu is used. */
-export const socialSafetyFeature: FeatureModule = {
-  name: 'social-safety',
-  load: () => import('./social_safety_services').then((m) => m.registerSocialSafetyServices),
-  tokens: [SocialSafetyRepository],
-};
+import type { ServiceLocator } from '#/core/di/service_locator';
+import { socialSafetyFeature } from './entry/social_safety_feature';
 
 export function registerSocialSafety(sl: ServiceLocator): void {
   sl.registerFeatureModule(socialSafetyFeature);

@@ -1,14 +1,5 @@
-import type { FeatureModule, ServiceLocator } from '#/core/di/service_locator';
-import { DietDaySupplements } from './entry/diet_day_supplements';
-import { ProtocolRepository } from './domain/protocol_repository';
-import { SupplementCatalogRepository } from './domain/supplement_catalog_repository';
-
-/** Supplement protocols; the data layer and screens load with the routes that need them. */
-export const supplementsFeature: FeatureModule = {
-  name: 'supplements',
-  load: () => import('./supplements_services').then((m) => m.registerSupplementsServices),
-  tokens: [SupplementCatalogRepository, ProtocolRepository, DietDaySupplements],
-};
+import type { ServiceLocator } from '#/core/di/service_locator';
+import { supplementsFeature } from './entry/supplements_feature';
 
 export function registerSupplements(sl: ServiceLocator): void {
   sl.registerFeatureModule(supplementsFeature);

@@ -8,7 +8,8 @@ import { ActiveWorkoutOfflineSyncCoordinator } from './domain/services/active_wo
 import { program } from './testing/program_fixtures';
 import { WorkoutProgramRepository } from './domain/repositories/workout_program_repository';
 import { WorkoutTemplateRepository } from './domain/repositories/workout_template_repository';
-import { registerWorkouts, workoutsFeature } from './register_workouts';
+import { workoutsFeature } from './entry/workouts_feature';
+import { registerWorkouts } from './register_workouts';
 
 describe('registerWorkouts', () => {
   it('builds nothing until the feature loads, then shares one instance of each repository', async () => {

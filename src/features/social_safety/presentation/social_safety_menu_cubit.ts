@@ -2,7 +2,7 @@ import { Cubit } from '#/core/bloc';
 import { SAFETY_GENERIC_ERROR, SocialSafetyFailure } from '../domain/social_safety_failure';
 import { sl } from '#/core/di/service_locator';
 import { type SocialReport, SocialSafetyRepository } from '../domain/social_safety_repository';
-import { socialSafetyFeature } from '../register_social_safety';
+import { socialSafetyFeature } from '../entry/social_safety_feature';
 
 /** What an action of the menu ended in: the text for the snack bar, and whether it failed. */
 export interface SocialSafetyOutcome {

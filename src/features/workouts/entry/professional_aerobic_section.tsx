@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { sl } from '#/core/di/service_locator';
-import { workoutsFeature } from '../register_workouts';
+import { workoutsFeature } from './workouts_feature';
 
 // The workout services load with the section, so the host page need not name the feature.
 const Section = lazy(async () => {

@@ -12,7 +12,7 @@ import type { Checkin } from '#/features/checkin/domain/checkin';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import { ProProtocolEntry } from '#/features/supplements/entry/pro_protocol_entry';
-import { readAthleteTrainingPreferences } from '#/features/workouts/domain/services/athlete_training_preferences';
+import { readAthleteTrainingPreferences } from '#/features/workouts/entry/athlete_training_preferences';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { AthleteDetailDestination } from '#/features/pro_dashboard/domain/athlete_detail_destination';

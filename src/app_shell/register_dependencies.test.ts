@@ -2,14 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { openTestBackend } from '#/backend/local/testing/test_backend';
 import { createMemoryPlatform } from '#/platform/memory';
 import { registerPlatform } from '#/platform/create_platform';
-import { AuthBloc } from '../auth';
-import { BackendToken } from '../backend';
-import { ArgumentError } from '../errors';
-import { AppLogger } from '../logging/app_logger';
-import { AccountLocalDataCleaner } from '../privacy/account_local_data_cleaner';
-import { PendingEventInvite, PendingSocialChallengeInvite } from '../storage/pending_invite_store';
+import { AuthBloc } from '#/core/auth';
+import { BackendToken } from '#/core/backend';
+import { ServiceLocator, sl, type Token } from '#/core/di/service_locator';
+import { ArgumentError } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
+import { AccountLocalDataCleaner } from '#/core/privacy/account_local_data_cleaner';
+import { PendingEventInvite, PendingSocialChallengeInvite } from '#/core/storage/pending_invite_store';
 import { defaultRegistrations, registerDependencies, type Registrations } from './register_dependencies';
-import { ServiceLocator, sl, type Token } from './service_locator';
 
 AppLogger.setSinks([]);
 

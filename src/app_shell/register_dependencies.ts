@@ -1,11 +1,11 @@
-import { AnalyticsService } from '../analytics/analytics_service';
-import { AuthBloc } from '../auth';
-import { BackendToken } from '../backend/backend';
-import { SecureStore, SecureStores } from '../platform/secure_store';
-import { AccountLocalDataCleaner } from '../privacy/account_local_data_cleaner';
-import { DeferredAccountLocalDataCleaner } from '../privacy/deferred_account_local_data_cleaner';
-import { PendingEventInvite, PendingSocialChallengeInvite } from '../storage/pending_invite_store';
-import { type FeatureModule, type ServiceLocator, sl } from './service_locator';
+import { AnalyticsService } from '#/core/analytics/analytics_service';
+import { AuthBloc } from '#/core/auth';
+import { BackendToken } from '#/core/backend/backend';
+import { SecureStore } from '#/core/platform/secure_store';
+import { AccountLocalDataCleaner } from '#/core/privacy/account_local_data_cleaner';
+import { DeferredAccountLocalDataCleaner } from '#/core/privacy/deferred_account_local_data_cleaner';
+import { PendingEventInvite, PendingSocialChallengeInvite } from '#/core/storage/pending_invite_store';
+import { type FeatureModule, type ServiceLocator, sl } from '#/core/di/service_locator';
 import { registerAthleteShell } from '#/features/athlete_shell/register_athlete_shell';
 import { authFeature } from '#/features/auth/entry/auth_feature';
 import { registerAuth } from '#/features/auth/register_auth';
@@ -35,10 +35,8 @@ import { registerRanking } from '#/features/ranking/register_ranking';
 import { registerSocialSafety } from '#/features/social_safety/register_social_safety';
 import { registerSupplements } from '#/features/supplements/register_supplements';
 import { registerWearables } from '#/features/wearables/register_wearables';
-import { HabitualWorkoutTimeController, WorkoutReminderPreferences } from '#/features/workouts/domain/services/habitual_workout_time_controller';
-import { TrainingQuizDraftStore } from '#/features/workouts/domain/repositories/training_quiz_draft_store';
-import { WorkoutCatalogRepository } from '#/features/workouts/domain/repositories/workout_catalog_repository';
-import { registerWorkouts, workoutsFeature } from '#/features/workouts/register_workouts';
+import { WorkoutReminderPreferences } from '#/features/workouts/domain/services/habitual_workout_time_controller';
+import { registerWorkouts } from '#/features/workouts/register_workouts';
 
 export type FeatureRegistration = (locator: ServiceLocator) => void;
 
@@ -85,27 +83,14 @@ export const defaultRegistrations: Registrations = {
   startupFeatures: [authFeature],
 };
 
-// The workout code behind the clean-up loads when an account is first deleted, not at start-up.
-async function workoutAccountCleaner(locator: ServiceLocator): Promise<AccountLocalDataCleaner> {
-  const [{ WorkoutAccountLocalDataCleaner }, { WorkoutLogRemoteDatasource }] = await Promise.all([
-    import('#/features/workouts/data/storage/workout_account_local_data_cleaner'),
-    import('#/features/workouts/data/datasources/workout_log_remote_datasource'),
-    locator.ensureFeatureLoaded(workoutsFeature),
-  ]);
-  return new WorkoutAccountLocalDataCleaner({
-    workoutLogs: locator.get(WorkoutLogRemoteDatasource),
-    quizDrafts: locator.get(TrainingQuizDraftStore),
-    catalog: locator.get(WorkoutCatalogRepository),
-    clearHabitualWorkoutTime: (uid) => locator.get(HabitualWorkoutTimeController).clearForUser(uid),
-    store: locator.get(SecureStores).encryptedPrefs,
-    setActiveReminderUser: (uid) => deviceReminders().setActiveUser(uid),
-  });
-}
-
 function registerAccountCleaner(locator: ServiceLocator): void {
   // The usual workout time lives in the reminder preferences.
   locator.registerLazySingleton(WorkoutReminderPreferences, () => deviceReminders());
-  locator.registerLazySingleton(AccountLocalDataCleaner, () => new DeferredAccountLocalDataCleaner(() => workoutAccountCleaner(locator)));
+  // The workout code behind the clean-up loads when an account is first deleted, not at start-up.
+  locator.registerLazySingleton(
+    AccountLocalDataCleaner,
+    () => new DeferredAccountLocalDataCleaner(() => import('#/features/workouts/entry/workout_account_cleaner').then((m) => m.workoutAccountCleaner(locator))),
+  );
 }
 
 /**

@@ -1,9 +1,8 @@
 import { sl } from '#/core/di/service_locator';
 import type { Result } from '#/core/errors';
-import { workoutsFeature } from '#/features/workouts/register_workouts';
-import type { TrainingPreferences } from '../entities/training_preferences';
-import { WorkoutCatalogRepository } from '../repositories/workout_catalog_repository';
-
+import type { TrainingPreferences } from '../domain/entities/training_preferences';
+import { WorkoutCatalogRepository } from '../domain/repositories/workout_catalog_repository';
+import { workoutsFeature } from './workouts_feature';
 /**
  * An athlete's completed training questionnaire, for screens of other features (the professional's
  * athlete detail); none until it is completed. The workout services load with the first call.

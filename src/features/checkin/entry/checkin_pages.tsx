@@ -1,0 +1,37 @@
+import { type LazyPage, lazyPage } from '#/core/router/lazy_page';
+import { type PageSpec, type PageSpecs, shows } from '#/core/router/page_spec';
+import { signedIn } from '#/shared/widgets/signed_in_page';
+import { challengesFeature } from '#/features/challenges/entry/challenges_feature';
+import { personalJourneyFeature } from '#/features/personal_journey/entry/personal_journey_feature';
+import { workoutsFeature } from '#/features/workouts/entry/workouts_feature';
+import { checkinFeature } from './checkin_feature';
+
+const CheckinEntryPage = lazyPage(
+  () => import('../presentation/checkin_entry_page'),
+  (m) => m.CheckinEntryPage,
+  [checkinFeature, personalJourneyFeature, challengesFeature, workoutsFeature],
+);
+const CheckinRoutePage = lazyPage(
+  () => import('../presentation/checkin_entry_page'),
+  (m) => m.CheckinRoutePage,
+  [checkinFeature, personalJourneyFeature, challengesFeature, workoutsFeature],
+);
+const CheckinDetailPage = lazyPage(
+  () => import('../presentation/checkin_detail_page'),
+  (m) => m.CheckinDetailPage,
+  [checkinFeature],
+);
+
+// The check-in form on the route's check-in, in one of its three modes.
+const checkinRoute = (Page: LazyPage<{ mode: 'activity' | 'view' | 'view-readonly' }>, mode: 'activity' | 'view' | 'view-readonly'): PageSpec => ({
+  build: () => <Page mode={mode} />,
+  needs: [Page],
+});
+
+export const checkinPages: PageSpecs = {
+  '/checkin/detail/:checkinId': signedIn(shows(CheckinDetailPage)),
+  '/checkin/new': signedIn(shows(CheckinEntryPage)),
+  '/checkin/activity': signedIn(checkinRoute(CheckinRoutePage, 'activity')),
+  '/checkin/view': signedIn(checkinRoute(CheckinRoutePage, 'view')),
+  '/checkin/view-readonly': signedIn(checkinRoute(CheckinRoutePage, 'view-readonly')),
+};

@@ -1,0 +1,38 @@
+import { lazyPage } from '#/core/router/lazy_page';
+import type { PageSpec } from '#/core/router/page_spec';
+import type { RouteState } from '#/core/router/route_definition';
+
+// The professional panel's frame, drawer and bottom bar, for the pages of every feature it shows.
+
+export const ProWebShell = lazyPage(
+  () => import('../presentation/pro_web_shell'),
+  (m) => m.ProWebShell,
+);
+export const ProDrawer = lazyPage(
+  () => import('../presentation/pro_drawer'),
+  (m) => m.ProDrawer,
+);
+export const ProBottomNav = lazyPage(
+  () => import('../presentation/pro_bottom_nav'),
+  (m) => m.ProBottomNav,
+);
+
+// Keeps the page's navigation: the professional drawer and bottom bar.
+const ProPlaceholderPage = lazyPage(
+  () => import('../presentation/pro_placeholder_page'),
+  (m) => m.ProPlaceholderPage,
+);
+const proPlaceholder: PageSpec = { build: (_state, title) => <ProPlaceholderPage title={title} />, needs: [ProPlaceholderPage] };
+
+/** A professional page inside `ProWebShell` with its active path and optional title. */
+export const framed = (activePath: string, frameTitle?: string | ((state: RouteState) => string), inner: PageSpec = proPlaceholder): PageSpec => ({
+  build: (state, title) => {
+    const shown = typeof frameTitle === 'function' ? frameTitle(state) : frameTitle;
+    return (
+      <ProWebShell activePath={activePath} title={shown}>
+        {inner.build(state, shown ?? title)}
+      </ProWebShell>
+    );
+  },
+  needs: [ProWebShell, ...inner.needs],
+});

@@ -1,0 +1,3 @@
+import { route, type RouteSpec } from '#/core/router/route_spec';
+
+export const supplementsRoutes: readonly RouteSpec[] = [route('/protocol', 'Protocolo')];

@@ -1,4 +1,5 @@
-import { BackendError } from '../backend/backend_error';
+import { BackendError, type BackendPlugin } from '../backend/backend_error';
+import { AppLogger } from '../logging/app_logger';
 import { StateError } from './dart_errors';
 import { localizeErrorMessage, OFFLINE_MESSAGE } from './localize_error_message';
 import {
@@ -26,6 +27,37 @@ export const GENERIC_FAILURE_MESSAGE = 'Algo deu errado.';
 export type FailureTable = Readonly<Partial<Record<string, string | ((error: BackendError) => Failure)>>>;
 
 export const OTHER_CODES = '*';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any constructor signature, matched only by instanceof
+type ErrorClass<E> = abstract new (...args: any[]) => E;
+
+/** How one class of thrown error (a rule of the feature's domain, a state error) reads. */
+export interface ErrorRow<E = unknown> {
+  readonly of: ErrorClass<E>;
+  readonly read: (error: E) => Failure;
+}
+
+/** A row for the errors of one class; `read` gets the error typed. */
+export const errorRow = <E>(of: ErrorClass<E>, read: (error: E) => Failure): ErrorRow => ({ of, read: read as (error: unknown) => Failure });
+
+/**
+ * Everything a repository says about its errors. The mapper answers in this order: `log` sees
+ * the error; a Failure stands as it is; the first of `errors` whose class matches; signed out is
+ * the session failure; a backend error by its plugin's table in `plugins` (else `table`): the
+ * row for its code, then the `OTHER_CODES` row, then the shared transport texts, then a
+ * callable handler's own refusal, then the offline sentence where the SDK's words only say the
+ * connection is gone, then `fallback`; anything else as `unexpected` (`fallback` when unset).
+ * `as` gives the result the repository's own failure type.
+ */
+export interface FailureRules {
+  readonly table?: FailureTable;
+  readonly plugins?: Readonly<Partial<Record<BackendPlugin, FailureTable>>>;
+  readonly errors?: readonly ErrorRow[];
+  readonly fallback?: string;
+  readonly unexpected?: string;
+  readonly log?: (error: unknown) => void;
+  readonly as?: (failure: Failure, error: unknown) => Failure;
+}
 
 type FailureKind = new (message: string, cause?: unknown) => Failure;
 
@@ -61,22 +93,45 @@ const HANDLER_REFUSALS: ReadonlySet<string> = new Set(['invalid-argument', 'fail
 const handlerText = (error: BackendError): string | undefined =>
   error.plugin === 'functions' && HANDLER_REFUSALS.has(error.code) && error.message.trim() !== '' ? error.message : undefined;
 
-// An SDK's words that only say the connection is gone read as the offline sentence.
-const offlineText = (error: BackendError): string | undefined => (localizeErrorMessage(error.message) === OFFLINE_MESSAGE ? OFFLINE_MESSAGE : undefined);
+/** The offline sentence, where an SDK's words only say the connection is gone. */
+export const offlineText = (error: BackendError): string | undefined =>
+  localizeErrorMessage(error.message) === OFFLINE_MESSAGE ? OFFLINE_MESSAGE : undefined;
 
-/**
- * Any error of a repository's call as one `Failure`, the error kept as its cause: a Failure as
- * is; signed out as a session failure; a backend error by the repository's `table` (its row for
- * the code, then its `OTHER_CODES` row), then the shared transport texts, then a handler's own
- * refusal, then the offline sentence where the SDK's words say the connection is gone, then
- * `fallback`; anything else as `fallback`.
- */
-export function failureFrom(error: unknown, table: FailureTable = {}, fallback: string = GENERIC_FAILURE_MESSAGE): Failure {
-  if (error instanceof Failure) return error;
-  if (error instanceof StateError && error.message === NO_USER_MESSAGE) return new AuthFailure(NO_USER_MESSAGE, error);
-  if (!(error instanceof BackendError)) return new UnexpectedFailure(fallback, error);
+const isSignedOut = (error: unknown): boolean => error instanceof StateError && error.message === NO_USER_MESSAGE;
+
+/** The usual log of a repository's errors under its tag; signed out is no fault to log. */
+export function logUnder(tag: string): (error: unknown) => void {
+  return (error) => {
+    if (isSignedOut(error)) return;
+    const stack = error instanceof Error ? error.stack : undefined;
+    AppLogger.e(tag, error instanceof BackendError ? `firebase ${error.code}` : 'unexpected', error, { stack });
+  };
+}
+
+function backendFailure(error: BackendError, rules: FailureRules, fallback: string): Failure {
+  const table = rules.plugins?.[error.plugin] ?? rules.table ?? {};
   const own = table[error.code] ?? table[OTHER_CODES];
   if (typeof own === 'function') return own(error);
   const Kind = kindOf(error.code);
   return new Kind(own ?? TRANSPORT_TEXTS[error.code] ?? handlerText(error) ?? offlineText(error) ?? fallback, error);
+}
+
+function mapped(error: unknown, rules: FailureRules): Failure {
+  if (error instanceof Failure) return error;
+  const row = rules.errors?.find((r) => error instanceof r.of);
+  if (row !== undefined) return row.read(error);
+  if (isSignedOut(error)) return new AuthFailure(NO_USER_MESSAGE, error);
+  const fallback = rules.fallback ?? GENERIC_FAILURE_MESSAGE;
+  if (error instanceof BackendError) return backendFailure(error, rules, fallback);
+  return new UnexpectedFailure(rules.unexpected ?? fallback, error);
+}
+
+/** Rules and nothing else: a bare code table, which would otherwise pass as empty rules, fails to compile. */
+export type OnlyRules<X> = X & Readonly<Record<Exclude<keyof X, keyof FailureRules>, never>>;
+
+/** Any error of a repository's call as one `Failure`, by the repository's `rules`, the error kept as its cause. */
+export function failureFrom<X extends FailureRules>(error: unknown, rules: OnlyRules<X> = {} as OnlyRules<X>): Failure {
+  rules.log?.(error);
+  const failure = mapped(error, rules);
+  return rules.as === undefined || failure === error ? failure : rules.as(failure, error);
 }

@@ -3,4 +3,3 @@ export * from './result';
 export * from './dart_errors';
 export * from './localize_error_message';
 export * from './failure_from';
-export * from './logged_failure';

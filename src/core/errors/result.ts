@@ -1,4 +1,5 @@
 import type { Failure } from './failure';
+import { failureFrom, type FailureRules, type OnlyRules } from './failure_from';
 
 export type Result<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly failure: Failure };
 
@@ -19,20 +20,25 @@ export function fold<T, R>(result: Result<T>, onFailure: (f: Failure) => R, onVa
   return result.ok ? onValue(result.value) : onFailure(result.failure);
 }
 
-/** Runs `operation`: its value, or the failure its error maps to through `failureOf`. */
-export async function guarded<T>(operation: () => Promise<T>, failureOf: (error: unknown) => Failure): Promise<Result<T>> {
+/** A repository's rules for its errors, or (where a reason is given) a mapper of its own. */
+export type FailureMapping = FailureRules | ((error: unknown) => Failure);
+
+const failureBy = (error: unknown, mapping: FailureMapping): Failure => (typeof mapping === 'function' ? mapping(error) : failureFrom<FailureRules>(error, mapping));
+
+/** Runs `operation`: its value, or the failure its error maps to by the repository's rules. */
+export async function guarded<T, X extends FailureMapping = FailureMapping>(operation: () => Promise<T>, mapping: OnlyRules<X> = {} as OnlyRules<X>): Promise<Result<T>> {
   try {
     return ok(await operation());
   } catch (error) {
-    return fail(failureOf(error));
+    return fail(failureBy(error, mapping));
   }
 }
 
 /** One emission of a live read: its value, or the failure its error maps to, so the watch can go on. */
-export function emissionOf<T>(read: () => T, failureOf: (error: unknown) => Failure): Result<T> {
+export function emissionOf<T, X extends FailureMapping = FailureMapping>(read: () => T, mapping: OnlyRules<X> = {} as OnlyRules<X>): Result<T> {
   try {
     return ok(read());
   } catch (error) {
-    return fail(failureOf(error));
+    return fail(failureBy(error, mapping));
   }
 }

@@ -1,6 +1,6 @@
 import { defer, map, type Observable } from 'rxjs';
 import type { ObjectStorage } from '#/core/backend';
-import { fail, guardLogged, ok0, type Result, StoredUnreadFailure } from '#/core/errors';
+import { fail, guarded, ok0, type Result, StoredUnreadFailure, type FailureRules, logUnder } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { ImageUploadService } from '#/core/media/image_upload_service';
 import { thumbPathFor } from '#/core/media/photo_ref';
@@ -13,6 +13,7 @@ import { bioSourceImagePaths } from './bio_storage_paths';
 import { BIO_FAILURES } from './bio_failures';
 
 const TAG = 'repo:bio';
+const FAILURES: FailureRules = { log: logUnder(TAG), table: BIO_FAILURES };
 
 export interface BioRepositoryDeps {
   readonly remote: BioRemoteDatasource;
@@ -48,23 +49,23 @@ export class BioRepositoryImpl extends BioRepository {
   }
 
   async create(input: ProBioMeasurementInput): Promise<Result<BioMeasurement>> {
-    const written = await guardLogged(TAG, () => this.deps.remote.create(input), BIO_FAILURES);
+    const written = await guarded(() => this.deps.remote.create(input), FAILURES);
     if (!written.ok) return written;
-    const read = await guardLogged(TAG, () => this.readBack(written.value), BIO_FAILURES);
+    const read = await guarded(() => this.readBack(written.value), FAILURES);
     // The stored measurement names its report image, read back or not.
     return read.ok ? read : fail(new StoredUnreadFailure(read.failure));
   }
 
   createSelfReported(athleteId: string, values: BioValues): Promise<Result<BioMeasurement>> {
-    return guardLogged(TAG, async () => this.readBack(await this.deps.remote.createSelfReported(athleteId, values)), BIO_FAILURES);
+    return guarded(async () => this.readBack(await this.deps.remote.createSelfReported(athleteId, values)), FAILURES);
   }
 
   updateSelfReported(measurementId: string, values: BioValues): Promise<Result<BioMeasurement>> {
-    return guardLogged(TAG, async () => this.readBack(await this.deps.remote.updateSelfReported(measurementId, values)), BIO_FAILURES);
+    return guarded(async () => this.readBack(await this.deps.remote.updateSelfReported(measurementId, values)), FAILURES);
   }
 
   async deleteSelfReported(measurementId: string): Promise<Result<void>> {
-    const result = await guardLogged(TAG, () => this.deps.remote.deleteSelfReported(measurementId), BIO_FAILURES);
+    const result = await guarded(() => this.deps.remote.deleteSelfReported(measurementId), FAILURES);
     return result.ok ? ok0() : result;
   }
 

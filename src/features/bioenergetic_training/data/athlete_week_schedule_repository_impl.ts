@@ -47,7 +47,7 @@ export function weekScheduleFailure(error: unknown): Failure {
   if (error instanceof Failure) return error;
   if (error instanceof AthleteWeekScheduleDataException) return error.failure;
   if (error instanceof TimeoutException) return new NetworkFailure('A conexão demorou para responder. Tente novamente.', error);
-  return failureFrom(error, SCHEDULE_TEXTS, SCHEDULE_FAILED);
+  return failureFrom(error, { table: SCHEDULE_TEXTS, fallback: SCHEDULE_FAILED });
 }
 
 export class AthleteWeekScheduleRepositoryImpl extends AthleteWeekScheduleRepository {

@@ -42,12 +42,12 @@ const STORE_TEXTS: FailureTable = {
 };
 
 function failureOf(error: unknown): Failure {
-  if (error instanceof BackendError && error.plugin === 'functions') return failureFrom(error, CALLABLE_TEXTS, ASSIGN_FAILED);
+  if (error instanceof BackendError && error.plugin === 'functions') return failureFrom(error, { table: CALLABLE_TEXTS, fallback: ASSIGN_FAILED });
   if (error instanceof PlanNotFoundError) return new ValidationFailure(error.message, error);
   // The text reaches the screen: a state error's own Portuguese sentence, never a "Bad state:" or
   // "[firestore/…]" technical form.
   if (error instanceof StateError) return new UnexpectedFailure(error.message, error);
-  return failureFrom(error, STORE_TEXTS);
+  return failureFrom(error, { table: STORE_TEXTS });
 }
 
 async function guard<T>(operation: () => Promise<T>): Promise<Result<T>> {

@@ -20,5 +20,5 @@ function tableFor(name: string): FailureTable {
 /** A callable's refusal as the message the user reads; other errors pass unchanged. */
 export function challengeFailureOf(name: string, error: unknown): unknown {
   if (!(error instanceof BackendError) || error.plugin !== 'functions') return error;
-  return new ChallengeFailure(failureFrom(error, tableFor(name), UNREACHED).message, error.code);
+  return new ChallengeFailure(failureFrom(error, { table: tableFor(name), fallback: UNREACHED }).message, error.code);
 }

@@ -44,7 +44,7 @@ function list(map: Json, key: string): readonly unknown[] {
 export function matchFailureOf(name: string, error: unknown): unknown {
   if (!(error instanceof BackendError) || error.plugin !== 'functions') return error;
   const table: FailureTable = { ...DUEL_TEXTS, 'not-found': name === LIST ? 'Os duelos ainda não estão disponíveis.' : 'Este duelo não está disponível agora.' };
-  return new MatchChallengeFailure(failureFrom(error, table, DUELS_UNREACHED).message);
+  return new MatchChallengeFailure(failureFrom(error, { table, fallback: DUELS_UNREACHED }).message);
 }
 
 /** Reads a list answer: the current form with stake rules, or the read-only form with page defaults. */

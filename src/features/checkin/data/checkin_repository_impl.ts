@@ -51,7 +51,7 @@ const DETAIL_TEXTS: FailureTable = {
 /** A state error is the session's failure where `signedOut` is set, else like any other error. */
 function failureOf(error: unknown, table: FailureTable, signedOut: boolean): Failure {
   if (error instanceof StateError) return signedOut ? new AuthFailure(error.message, error) : new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error);
-  return failureFrom(error, table, GENERIC_FAILURE_MESSAGE);
+  return failureFrom(error, { table, fallback: GENERIC_FAILURE_MESSAGE });
 }
 
 const inRange = (v: number, lo: number, hi: number) => Number.isInteger(v) && v >= lo && v <= hi;

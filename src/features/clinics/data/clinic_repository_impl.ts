@@ -44,7 +44,7 @@ export function clinicFailure(error: unknown): Failure {
   }
   if (error instanceof BackendError) {
     AppLogger.e(TAG, `FirebaseException plugin=${error.plugin} code=${error.code} message=${error.message}`, error, { stack: error.stack });
-    return failureFrom(error, STORE_TEXTS, STORE_FAILED);
+    return failureFrom(error, { table: STORE_TEXTS, fallback: STORE_FAILED });
   }
   if (error instanceof StateError) {
     AppLogger.w(TAG, `StateError: ${error.message}`);

@@ -29,7 +29,7 @@ const FAILURES: FailureTable = {
 function failureOf(error: unknown): Failure {
   if (error instanceof StateError) return new AuthFailure(error.message, error);
   AppLogger.e(TAG, error instanceof BackendError ? `FirebaseException ${error.code}` : 'unexpected', error, { stack: error instanceof Error ? error.stack : undefined });
-  return failureFrom(error, FAILURES, 'Algo deu errado.');
+  return failureFrom(error, { table: FAILURES, fallback: 'Algo deu errado.' });
 }
 
 const guard = <T>(run: () => Promise<T>): Promise<Result<T>> => guarded(run, failureOf);

@@ -48,7 +48,7 @@ async function guard<T>(run: () => Promise<T>): Promise<Result<T>> {
   } catch (error) {
     const callable = error instanceof BackendError && error.plugin === 'functions';
     AppLogger.e(TAG, callable ? error.code : 'unexpected', error, { stack: error instanceof Error ? error.stack : undefined });
-    return fail(callable ? failureFrom(error, FAILURES) : new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error));
+    return fail(callable ? failureFrom(error, { table: FAILURES }) : new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error));
   }
 }
 

@@ -1,5 +1,5 @@
 import { defer, map, type Observable } from 'rxjs';
-import { fail, guardLogged, type Result, StoredUnreadFailure } from '#/core/errors';
+import { fail, guarded, type Result, StoredUnreadFailure, type FailureRules, logUnder } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { Clock } from '#/core/time';
 import type { ProgressEntry } from '../domain/progress_entry';
@@ -9,6 +9,7 @@ import type { ProgressRemoteDatasource } from './progress_remote_datasource';
 import { PROGRESS_FAILURES } from './progress_failures';
 
 const TAG = 'repo:progress';
+const FAILURES: FailureRules = { log: logUnder(TAG), table: PROGRESS_FAILURES };
 
 export class ProgressRepositoryImpl extends ProgressRepository {
   constructor(
@@ -36,17 +37,17 @@ export class ProgressRepositoryImpl extends ProgressRepository {
   }
 
   async create(entry: NewProgressEntry): Promise<Result<ProgressEntry>> {
-    const written = await guardLogged(TAG, () => this.remote.create(entry), PROGRESS_FAILURES);
+    const written = await guarded(() => this.remote.create(entry), FAILURES);
     if (!written.ok) return written;
-    const read = await guardLogged(TAG, async () => {
+    const read = await guarded(async () => {
       const { id, data } = await this.remote.read(written.value);
       return entryFromDoc(id, data, this.clock());
-    }, PROGRESS_FAILURES);
+    }, FAILURES);
     return read.ok ? read : fail(new StoredUnreadFailure(read.failure));
   }
 
   resolvePhotoUrl(storagePath: string): Promise<Result<string>> {
-    return guardLogged(TAG, () => this.remote.resolvePhotoUrl(storagePath), PROGRESS_FAILURES);
+    return guarded(() => this.remote.resolvePhotoUrl(storagePath), FAILURES);
   }
 
   async discardPhotos(paths: readonly string[]): Promise<void> {

@@ -22,7 +22,7 @@ const FRIENDS_TEXTS: FailureTable = {
 };
 export const UNSAFE_INVITE_LINK = 'Não foi possível preparar um link seguro. Tente novamente.';
 
-const failureOf = (error: BackendError): FriendsFailure => new FriendsFailure(failureFrom(error, FRIENDS_TEXTS, UNREACHED).message);
+const failureOf = (error: BackendError): FriendsFailure => new FriendsFailure(failureFrom(error, { table: FRIENDS_TEXTS, fallback: UNREACHED }).message);
 
 function profiles(map: FieldMap, key: string): FriendProfile[] {
   const value = map[key];

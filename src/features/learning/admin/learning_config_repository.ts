@@ -38,7 +38,7 @@ export class LearningConfigRepository extends RemoteDataSource {
     } catch (error) {
       const backend = error instanceof BackendError;
       AppLogger.e(TAG, backend ? `setAthleteTabEnabled ${error.code}` : 'setAthleteTabEnabled unexpected', error, { stack: error instanceof Error ? error.stack : undefined });
-      return fail(failureFrom(error, LEARNING_STORE_FAILURES, 'Algo deu errado.'));
+      return fail(failureFrom(error, { table: LEARNING_STORE_FAILURES, fallback: 'Algo deu errado.' }));
     }
   }
 }

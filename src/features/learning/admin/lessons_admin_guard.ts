@@ -32,7 +32,7 @@ function failureOf(error: unknown): Failure {
     return failureFrom(error);
   }
   AppLogger.e(TAG, `${error.plugin === 'functions' ? 'FunctionsException' : 'FirebaseException'} ${error.code}`, error, { stack: error.stack });
-  return failureFrom(error, error.plugin === 'functions' ? CALLABLE_FAILURES : STORE_FAILURES, 'Falha.');
+  return failureFrom(error, { table: error.plugin === 'functions' ? CALLABLE_FAILURES : STORE_FAILURES, fallback: 'Falha.' });
 }
 
 /** Runs an admin operation; every error becomes a `Failure` by the admin table. */

@@ -14,7 +14,7 @@ function failureOf(error: unknown): Failure {
   if (error instanceof StateError) return new AuthFailure(error.message);
   const backend = error instanceof BackendError;
   AppLogger.e(TAG, backend ? `FirebaseException ${error.code}` : 'unexpected', error, { stack: error instanceof Error ? error.stack : undefined });
-  return failureFrom(error, LEARNING_STORE_FAILURES, 'Algo deu errado.');
+  return failureFrom(error, { table: LEARNING_STORE_FAILURES, fallback: 'Algo deu errado.' });
 }
 
 export class LearningRepositoryImpl extends LearningRepository {

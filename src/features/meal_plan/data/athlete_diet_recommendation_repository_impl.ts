@@ -58,5 +58,5 @@ const FAILURES: FailureTable = {
 };
 
 function guard<T>(run: () => Promise<T>, otherText: string): Promise<Result<T>> {
-  return guarded(run, (error) => failureFrom(error, FAILURES, otherText));
+  return guarded(run, (error) => failureFrom(error, { table: FAILURES, fallback: otherText }));
 }

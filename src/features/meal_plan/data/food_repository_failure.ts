@@ -6,5 +6,5 @@ import { AppLogger } from '#/core/logging/app_logger';
 export function foodRepositoryFailure(tag: string, error: unknown, emptyMessage: string): Failure {
   const store = error instanceof BackendError && error.plugin === 'firestore';
   AppLogger.e(tag, store ? `firebase ${error.code}` : 'unexpected', error, { stack: error instanceof Error ? error.stack : undefined });
-  return failureFrom(error, {}, store ? emptyMessage : undefined);
+  return failureFrom(error, { fallback: store ? emptyMessage : undefined });
 }

@@ -55,18 +55,18 @@ export function failureOf(error: unknown): Failure {
   if (error instanceof WrappedFailure) return error.failure;
   if (error instanceof BackendError && error.plugin === 'functions') {
     AppLogger.e(TAG, `FirebaseFunctionsException code=${error.code} message=${error.message}`, error, { stack: stackOf(error) });
-    return failureFrom(error, CALLABLE_FAILURES, SOMETHING_WRONG);
+    return failureFrom(error, { table: CALLABLE_FAILURES, fallback: SOMETHING_WRONG });
   }
   if (error instanceof BackendError) {
     AppLogger.e(TAG, `FirebaseException plugin=${error.plugin} code=${error.code} message=${error.message}`, error, { stack: stackOf(error) });
-    return failureFrom(error, {}, 'Falha ao acessar Firestore.');
+    return failureFrom(error, { fallback: 'Falha ao acessar Firestore.' });
   }
   if (error instanceof StateError) {
     AppLogger.w(TAG, `StateError: ${error.message}`);
     return new AuthFailure(error.message);
   }
   AppLogger.e(TAG, 'unexpected error', error, { stack: stackOf(error) });
-  return failureFrom(error, {}, SOMETHING_WRONG);
+  return failureFrom(error, { fallback: SOMETHING_WRONG });
 }
 
 /** Runs one repository operation: its value, or the one `Failure` it maps to. */

@@ -24,7 +24,7 @@ export function templateFailureOf(error: unknown): Failure {
     return new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error);
   }
   AppLogger.e(TAG, 'firebase error', error, { stack: stackOf(error) });
-  return failureFrom(error, {}, 'Falha ao acessar templates.');
+  return failureFrom(error, { fallback: 'Falha ao acessar templates.' });
 }
 
 export function templateGuard<T>(run: () => Promise<T>): Promise<Result<T>> {

@@ -37,5 +37,5 @@ const FAILURES: FailureTable = {
 
 /** A store refusal or error by the table; anything else, signed out included, "Algo deu errado.". */
 function saveFailure(error: unknown): Failure {
-  return error instanceof BackendError ? failureFrom(error, FAILURES) : new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error);
+  return error instanceof BackendError ? failureFrom(error, { table: FAILURES }) : new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error);
 }

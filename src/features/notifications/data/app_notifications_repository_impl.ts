@@ -111,7 +111,7 @@ function failureOf(error: unknown): Failure {
     AppLogger.e(TAG, error.code, error, { stack: error.stack });
     // A sign-in error is a session failure whatever its code.
     if (error.plugin === 'auth') return new AuthFailure(error.code === 'unauthenticated' && error.message.trim() !== '' ? error.message.trim() : LOGIN_REQUIRED, error);
-    return failureFrom(error, INBOX_TEXTS, INBOX_FALLBACK);
+    return failureFrom(error, { table: INBOX_TEXTS, fallback: INBOX_FALLBACK });
   }
   AppLogger.e(TAG, 'unexpected', error, error instanceof Error && error.stack !== undefined ? { stack: error.stack } : undefined);
   return failureFrom(error);

@@ -193,7 +193,7 @@ export class OnboardingRepositoryImpl extends OnboardingRepository {
       return ok(await this.ds.loadProProfile());
     } catch (error) {
       AppLogger.w(TAG, 'leitura do perfil profissional falhou', { error });
-      return fail(failureFrom(error, PRO_PROFILE_LOAD_TEXTS, PRO_PROFILE_LOAD_FAILED));
+      return fail(failureFrom(error, { table: PRO_PROFILE_LOAD_TEXTS, fallback: PRO_PROFILE_LOAD_FAILED }));
     }
   }
 
@@ -215,11 +215,11 @@ export class OnboardingRepositoryImpl extends OnboardingRepository {
       AppLogger.e(TAG, `FirebaseFunctionsException code=${error.code} message=${error.message} details=${JSON.stringify(error.details ?? null)}`, error, {
         stack,
       });
-      return failureFrom(error, CALLABLE_TEXTS);
+      return failureFrom(error, { table: CALLABLE_TEXTS });
     }
     if (error instanceof BackendError) {
       AppLogger.e(TAG, `FirebaseException plugin=${error.plugin} code=${error.code} message=${error.message}`, error, { stack });
-      return failureFrom(error, BACKEND_TEXTS, SAVE_FAILED);
+      return failureFrom(error, { table: BACKEND_TEXTS, fallback: SAVE_FAILED });
     }
     if (error instanceof StateError) {
       AppLogger.w(TAG, `StateError: ${error.message}`);

@@ -32,7 +32,7 @@ export class ProProfileCubit extends Cubit<ProProfileState> {
     try {
       this.emit(new ProProfileState({ kind: 'loaded', value: proProfileForm(result.value, formatBrPhone) }));
     } catch (error) {
-      this.emit(new ProProfileState({ kind: 'error', failure: failureFrom(error, {}, 'Não foi possível carregar o perfil.') }));
+      this.emit(new ProProfileState({ kind: 'error', failure: failureFrom(error, { fallback: 'Não foi possível carregar o perfil.' }) }));
     }
   }
 }

@@ -53,7 +53,7 @@ export class PrivacyDataRepositoryImpl extends PrivacyDataRepository {
     } catch (error) {
       if (error instanceof BackendError && error.plugin === 'functions') {
         AppLogger.e(TAG, `FirebaseFunctionsException code=${error.code} message=${error.message}`, error);
-        return fail(failureFrom(error, FUNCTION_TEXTS, CALL_FAILED));
+        return fail(failureFrom(error, { table: FUNCTION_TEXTS, fallback: CALL_FAILED }));
       }
       AppLogger.e(TAG, 'unexpected error', error);
       return fail(failureFrom(error));

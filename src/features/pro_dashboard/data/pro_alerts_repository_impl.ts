@@ -25,7 +25,7 @@ const FAILURES: FailureTable = {
 
 function failureOf(error: unknown): Failure {
   AppLogger.e(TAG, error instanceof BackendError ? `FirebaseException ${error.code}` : 'unexpected', error, { stack: stackOf(error) });
-  return failureFrom(error, FAILURES, SOMETHING_WRONG);
+  return failureFrom(error, { table: FAILURES, fallback: SOMETHING_WRONG });
 }
 
 export class ProAlertsRepositoryImpl extends ProAlertsRepository {

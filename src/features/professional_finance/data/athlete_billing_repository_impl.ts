@@ -89,7 +89,7 @@ const OVERVIEW_FAILURES: FailureTable = {
 
 /** The callable's codes by the table; anything else (the token refresh included) as the load failure. */
 function overviewFailure(error: unknown): Failure {
-  if (error instanceof BackendError && error.plugin === 'functions') return failureFrom(error, OVERVIEW_FAILURES, LOAD_FAILED);
+  if (error instanceof BackendError && error.plugin === 'functions') return failureFrom(error, { table: OVERVIEW_FAILURES, fallback: LOAD_FAILED });
   return new UnexpectedFailure(LOAD_FAILED, error);
 }
 

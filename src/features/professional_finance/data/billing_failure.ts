@@ -31,5 +31,5 @@ const STORE_TEXTS: FailureTable = {
 /** A billing read or callable error as a `Failure` that keeps the error as its cause. */
 export function billingFailure(error: unknown): Failure {
   const callable = error instanceof BackendError && error.plugin === 'functions';
-  return failureFrom(error, callable ? CALLABLE_TEXTS : STORE_TEXTS, GENERIC);
+  return failureFrom(error, { table: callable ? CALLABLE_TEXTS : STORE_TEXTS, fallback: GENERIC });
 }

@@ -27,7 +27,7 @@ const CLEARS_CACHE: ReadonlySet<string> = new Set(['unauthenticated', 'permissio
 
 export function rankingFailureOf(name: string, error: BackendError): RankingFailure {
   const table: FailureTable = { ...RANKING_TEXTS, 'not-found': name === PROFILE ? 'Este perfil não está disponível.' : 'O ranking ainda não está disponível. Tente novamente mais tarde.' };
-  return new RankingFailure(failureFrom(error, table, UNREACHED).message, CLEARS_CACHE.has(error.code));
+  return new RankingFailure(failureFrom(error, { table, fallback: UNREACHED }).message, CLEARS_CACHE.has(error.code));
 }
 
 /** The two ranking callables; the backend computes every score, position and tie. */

@@ -37,7 +37,7 @@ export class SocialSafetyRepositoryImpl extends SocialSafetyRepository {
     try {
       return await this.call(name, payload);
     } catch (error) {
-      if (error instanceof BackendError && error.plugin === 'functions') throw new SocialSafetyFailure(failureFrom(error, REFUSALS, SAFETY_GENERIC_ERROR).message);
+      if (error instanceof BackendError && error.plugin === 'functions') throw new SocialSafetyFailure(failureFrom(error, { table: REFUSALS, fallback: SAFETY_GENERIC_ERROR }).message);
       throw error;
     }
   }

@@ -19,6 +19,6 @@ export function supplementFailure(tag: string, emptyMessage: string): (error: un
   return (error) => {
     const backend = error instanceof BackendError;
     AppLogger.e(tag, backend ? `firebase ${error.code}` : 'unexpected', error, { stack: error instanceof Error ? error.stack : undefined });
-    return backend ? failureFrom(error, table, emptyMessage) : new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error);
+    return backend ? failureFrom(error, { table, fallback: emptyMessage }) : new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error);
   };
 }

@@ -25,7 +25,7 @@ const TABLE: FailureTable = {
 
 function failureOf(error: BackendError): CommunityWorkoutFailure {
   // Any other code (the connection, the server) reads as one "try again".
-  return new CommunityWorkoutFailure(TABLE[error.code] === undefined ? CONNECT_FAILED : failureFrom(error, TABLE).message);
+  return new CommunityWorkoutFailure(TABLE[error.code] === undefined ? CONNECT_FAILED : failureFrom(error, { table: TABLE }).message);
 }
 
 function exerciseMap(e: PrescribedExercise, order: number): Record<string, unknown> {

@@ -1,6 +1,6 @@
 import { type QueryDocumentSnapshot } from '#/core/backend';
 import { TtlCache } from '#/core/cache/ttl_cache';
-import { fail, type Failure, loggedFailure, ok, type Result, UnexpectedFailure } from '#/core/errors';
+import { fail, type Failure, ok, type Result, UnexpectedFailure, failureFrom, logUnder, GENERIC_FAILURE_MESSAGE } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { buildSearchTerms, rankSearchMatches, type SearchCandidate, searchQueryWords } from '#/core/text';
 import type { Clock } from '#/core/time/clock';
@@ -32,7 +32,7 @@ function failureOf(error: unknown): Failure {
     AppLogger.w(TAG, `domain: ${error.message}`);
     return new UnexpectedFailure(EXERCISE_NOT_FOUND);
   }
-  return loggedFailure(TAG, error, EXERCISES_FALLBACK, TABLE);
+  return failureFrom(error, { log: logUnder(TAG), table: TABLE, fallback: EXERCISES_FALLBACK, unexpected: GENERIC_FAILURE_MESSAGE });
 }
 
 async function guard<T>(operation: () => Promise<T>): Promise<Result<T>> {

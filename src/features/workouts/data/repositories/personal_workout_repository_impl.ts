@@ -14,7 +14,7 @@ function failureOf(error: unknown): Failure {
   if (error instanceof StateError) return new ValidationFailure(error.message);
   // Any other backend refusal reads as a save to try again.
   if (error instanceof BackendError && TABLE[error.code] === undefined) return new NetworkFailure(SAVE_FAILED, error);
-  return failureFrom(error, TABLE);
+  return failureFrom(error, { table: TABLE });
 }
 
 export class PersonalWorkoutRepositoryImpl extends PersonalWorkoutRepository {

@@ -1,5 +1,5 @@
 import { type DocumentData, Timestamp } from '#/core/backend';
-import { fail, type Failure, GENERIC_FAILURE_MESSAGE, loggedFailure, ok, type Result, UnexpectedFailure } from '#/core/errors';
+import { fail, type Failure, GENERIC_FAILURE_MESSAGE, ok, type Result, UnexpectedFailure, failureFrom, logUnder } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { isPlainMap } from '#/core/map/map_reader';
 import { Latest } from '#/core/bloc/latest';
@@ -40,7 +40,7 @@ function failureOf(error: unknown): Failure {
     AppLogger.e(TAG, 'unexpected', error, { stack: error.stack });
     return new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error);
   }
-  return loggedFailure(TAG, error, CATALOG_FALLBACK, TABLE);
+  return failureFrom(error, { log: logUnder(TAG), table: TABLE, fallback: CATALOG_FALLBACK, unexpected: GENERIC_FAILURE_MESSAGE });
 }
 
 async function guard<T>(operation: () => Promise<T>): Promise<Result<T>> {

@@ -22,7 +22,7 @@ function failureOf(error: unknown): Failure {
   const stack = error instanceof Error ? error.stack : undefined;
   if (error instanceof BackendError) {
     AppLogger.e(TAG, `firebase ${error.code}`, error, { stack });
-    return failureFrom(error, FAILURES, FALLBACK);
+    return failureFrom(error, { table: FAILURES, fallback: FALLBACK });
   }
   AppLogger.e(TAG, 'unexpected', error, { stack });
   return new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error);

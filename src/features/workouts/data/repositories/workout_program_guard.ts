@@ -1,4 +1,4 @@
-import { type Failure, GENERIC_FAILURE_MESSAGE, guarded, loggedFailure, type Result, UnexpectedFailure } from '#/core/errors';
+import { type Failure, GENERIC_FAILURE_MESSAGE, guarded, type Result, UnexpectedFailure, failureFrom, logUnder } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { isSignedOut, workoutFailureTable } from './workout_failure_table';
 
@@ -25,7 +25,7 @@ export function workoutProgramFailureOf(error: unknown): Failure {
     AppLogger.e(TAG, 'unexpected', error, { stack: error.stack });
     return new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error);
   }
-  return loggedFailure(TAG, error, PROGRAMS_FALLBACK, TABLE);
+  return failureFrom(error, { log: logUnder(TAG), table: TABLE, fallback: PROGRAMS_FALLBACK, unexpected: GENERIC_FAILURE_MESSAGE });
 }
 
 /** Runs one operation: its value, or the one failure its error maps to. */

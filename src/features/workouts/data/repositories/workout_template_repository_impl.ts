@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import { type DocumentData, unlessHidden } from '#/core/backend';
-import { emissionOf, type Failure, GENERIC_FAILURE_MESSAGE, guarded, loggedFailure, type Result, UnexpectedFailure } from '#/core/errors';
+import { emissionOf, type Failure, GENERIC_FAILURE_MESSAGE, guarded, type Result, UnexpectedFailure, failureFrom, logUnder } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { type FieldMap, MapReader } from '#/core/map/map_reader';
 import { isDocumentId } from '#/core/wire';
@@ -33,7 +33,7 @@ function failureOf(error: unknown): Failure {
     AppLogger.e(TAG, 'unexpected', error, { stack: error.stack });
     return new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error);
   }
-  return loggedFailure(TAG, error, TEMPLATES_FALLBACK, TABLE);
+  return failureFrom(error, { log: logUnder(TAG), table: TABLE, fallback: TEMPLATES_FALLBACK, unexpected: GENERIC_FAILURE_MESSAGE });
 }
 
 function guard<T>(operation: () => Promise<T>): Promise<Result<T>> {

@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import { BackendError, type DocumentData, Timestamp } from '#/core/backend';
-import { AuthFailure, emissionOf, type Failure, failureFrom, guarded, loggedFailure, type Result, StateError } from '#/core/errors';
+import { AuthFailure, emissionOf, type Failure, failureFrom, guarded, type Result, StateError, logUnder } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { type FieldMap, MapReader } from '#/core/map/map_reader';
 import { type Clock, systemClock } from '#/core/time';
@@ -18,9 +18,9 @@ function failureOf(error: unknown): Failure {
   if (error instanceof StateError) return new AuthFailure(error.message);
   if (error instanceof BackendError) {
     AppLogger.e(TAG, `FirebaseException ${error.code}`, error, { stack: error.stack });
-    return failureFrom(error, TABLE, WORKOUTS_FALLBACK);
+    return failureFrom(error, { table: TABLE, fallback: WORKOUTS_FALLBACK });
   }
-  return loggedFailure(TAG, error);
+  return failureFrom(error, { log: logUnder(TAG) });
 }
 
 function guard<T>(operation: () => Promise<T>): Promise<Result<T>> {

@@ -1,7 +1,7 @@
 import { catchError, map, type Observable, of } from 'rxjs';
 import { BackendError, type DocumentStore } from '#/core/backend';
 import { RemoteDataSource } from '#/core/backend/remote_data_source';
-import { fail, failureFrom, ok0, type Result } from '#/core/errors';
+import { type FailureRules, GENERIC_FAILURE_MESSAGE, guarded, type Result } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { MapReader } from '#/core/map/map_reader';
 import { Collections } from '#/core/wire';
@@ -9,6 +9,15 @@ import { LEARNING_STORE_FAILURES } from '../data/store_failure_texts';
 
 const TAG = 'repo:learning-config';
 export const LEARNING_CONFIG_ID = 'learning';
+
+const SAVE_FAILURES: FailureRules = {
+  log: (error) => {
+    const backend = error instanceof BackendError;
+    AppLogger.e(TAG, backend ? `setAthleteTabEnabled ${error.code}` : 'setAthleteTabEnabled unexpected', error, { stack: error instanceof Error ? error.stack : undefined });
+  },
+  table: LEARNING_STORE_FAILURES,
+  fallback: GENERIC_FAILURE_MESSAGE,
+};
 
 /** `appConfig/learning`: whether the athletes' learning tab is offered. */
 export class LearningConfigRepository extends RemoteDataSource {
@@ -31,14 +40,7 @@ export class LearningConfigRepository extends RemoteDataSource {
     );
   }
 
-  async setAthleteTabEnabled(enabled: boolean): Promise<Result<void>> {
-    try {
-      await this.store.setDoc(this.ref, { athleteTabEnabled: enabled }, { merge: true });
-      return ok0();
-    } catch (error) {
-      const backend = error instanceof BackendError;
-      AppLogger.e(TAG, backend ? `setAthleteTabEnabled ${error.code}` : 'setAthleteTabEnabled unexpected', error, { stack: error instanceof Error ? error.stack : undefined });
-      return fail(failureFrom(error, { table: LEARNING_STORE_FAILURES, fallback: 'Algo deu errado.' }));
-    }
+  setAthleteTabEnabled(enabled: boolean): Promise<Result<void>> {
+    return guarded(() => this.store.setDoc(this.ref, { athleteTabEnabled: enabled }, { merge: true }), SAVE_FAILURES);
   }
 }

@@ -1,12 +1,12 @@
 import { map, type Observable } from 'rxjs';
 import { type Backend, orderBy } from '#/core/backend';
 import { RemoteDataSource } from '#/core/backend/remote_data_source';
-import { ArgumentError, type Result } from '#/core/errors';
+import { ArgumentError, guarded, type Result } from '#/core/errors';
 import { MapReader } from '#/core/map/map_reader';
 import { Collections, isDocumentId } from '#/core/wire';
 import { lessonFromDoc } from '../data/lesson_mapping';
 import type { Lesson, LessonContentType } from '../domain/lesson';
-import { guardAdmin } from './lessons_admin_guard';
+import { LESSONS_ADMIN_FAILURES } from './lessons_admin_failures';
 import type { YoutubeOembedResult } from './youtube_oembed_result';
 
 export interface LessonDraft {
@@ -62,30 +62,30 @@ export class LessonsAdminRepository extends RemoteDataSource {
   }
 
   upsertLesson(draft: LessonDraft): Promise<Result<string>> {
-    return guardAdmin(async () => new MapReader(await this.call('upsertLesson', upsertPayload(draft)), 'upsertLesson').requiredText('lessonId'));
+    return guarded(async () => new MapReader(await this.call('upsertLesson', upsertPayload(draft)), 'upsertLesson').requiredText('lessonId'), LESSONS_ADMIN_FAILURES);
   }
 
   deleteLesson(lessonId: string): Promise<Result<void>> {
-    return guardAdmin(async () => {
+    return guarded(async () => {
       await this.call('deleteLesson', { lessonId });
-    });
+    }, LESSONS_ADMIN_FAILURES);
   }
 
   fetchOembed(url: string): Promise<Result<YoutubeOembedResult>> {
-    return guardAdmin(async () => {
+    return guarded(async () => {
       const answer = new MapReader(await this.call('fetchYoutubeOembed', { url }), 'fetchYoutubeOembed');
       answer.requiredText('author');
       return { videoId: answer.requiredText('videoId'), title: answer.requiredText('title'), thumbnailUrl: answer.requiredText('thumbnailUrl') };
-    });
+    }, LESSONS_ADMIN_FAILURES);
   }
 
   /** Stores the PDF under a generated name in the lesson's folder and answers its download URL. */
   uploadDocument(bytes: Uint8Array, lessonId: string): Promise<Result<string>> {
-    return guardAdmin(async () => {
+    return guarded(async () => {
       const path = lessonFilePath(lessonId, `${crypto.randomUUID()}.pdf`);
       await this.storage.upload(path, bytes, 'application/pdf');
       return this.storage.downloadUrl(path);
-    });
+    }, LESSONS_ADMIN_FAILURES);
   }
 
   /** A new id of the store's kind, made on the device; nothing is written. */

@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import { BackendError } from '#/core/backend';
-import { AuthFailure, fail, type Failure, failureFrom, ok0, type Result, StateError } from '#/core/errors';
+import { AuthFailure, errorRow, type FailureRules, GENERIC_FAILURE_MESSAGE, guarded, type Result, StateError } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { Lesson } from '../domain/lesson';
 import { LearningRepository } from '../domain/learning_repository';
@@ -10,12 +10,17 @@ import { LEARNING_STORE_FAILURES } from './store_failure_texts';
 
 const TAG = 'repo:learning';
 
-function failureOf(error: unknown): Failure {
-  if (error instanceof StateError) return new AuthFailure(error.message);
-  const backend = error instanceof BackendError;
-  AppLogger.e(TAG, backend ? `FirebaseException ${error.code}` : 'unexpected', error, { stack: error instanceof Error ? error.stack : undefined });
-  return failureFrom(error, { table: LEARNING_STORE_FAILURES, fallback: 'Algo deu errado.' });
-}
+// A state error is the session's, said in its own words and not logged.
+const FAILURES: FailureRules = {
+  log: (error) => {
+    if (error instanceof StateError) return;
+    const backend = error instanceof BackendError;
+    AppLogger.e(TAG, backend ? `FirebaseException ${error.code}` : 'unexpected', error, { stack: error instanceof Error ? error.stack : undefined });
+  },
+  errors: [errorRow(StateError, (error) => new AuthFailure(error.message))],
+  table: LEARNING_STORE_FAILURES,
+  fallback: GENERIC_FAILURE_MESSAGE,
+};
 
 export class LearningRepositoryImpl extends LearningRepository {
   constructor(private readonly remote: LearningRemoteDatasource) {
@@ -30,12 +35,7 @@ export class LearningRepositoryImpl extends LearningRepository {
     return this.remote.watchCompleted(uid);
   }
 
-  async markCompleted(lessonId: string): Promise<Result<void>> {
-    try {
-      await this.remote.markCompleted(lessonId);
-      return ok0();
-    } catch (error) {
-      return fail(failureOf(error));
-    }
+  markCompleted(lessonId: string): Promise<Result<void>> {
+    return guarded(() => this.remote.markCompleted(lessonId), FAILURES);
   }
 }

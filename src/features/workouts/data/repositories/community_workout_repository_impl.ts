@@ -1,5 +1,5 @@
 import { BackendError, type Functions } from '#/core/backend';
-import { CastError, FormatException, type FailureTable, failureFrom, ValidationFailure } from '#/core/errors';
+import { CastError, FormatException, type FailureRules, failureFrom, OTHER_CODES, ValidationFailure } from '#/core/errors';
 import { mapCaller } from '#/core/map/callable_reply';
 import { type FieldMap, isPlainMap, MapReader } from '#/core/map/map_reader';
 import { Sport } from '#/core/wire/sport';
@@ -13,20 +13,21 @@ export type CommunityCall = (name: string, payload: Readonly<Record<string, unkn
 const CONNECT_FAILED = 'Não foi possível conectar à comunidade. Tente novamente.';
 // The server's own sentence says what to fix in the data sent.
 const ownText = (error: BackendError) => new ValidationFailure(error.message.trim() === '' ? 'Confira os dados e tente novamente.' : error.message, error);
-const TABLE: FailureTable = {
-  unauthenticated: 'Entre na sua conta para continuar.',
-  'not-found': 'Este treino não está disponível.',
-  'permission-denied': 'Você não tem permissão para esta ação.',
-  'resource-exhausted': 'Aguarde um pouco antes de tentar novamente.',
-  'invalid-argument': ownText,
-  'failed-precondition': ownText,
-  'already-exists': ownText,
+// A callable's refusal by its code; any other code (the connection, the server) reads as one "try again".
+const FAILURES: FailureRules = {
+  plugins: {
+    functions: {
+      unauthenticated: 'Entre na sua conta para continuar.',
+      'not-found': 'Este treino não está disponível.',
+      'permission-denied': 'Você não tem permissão para esta ação.',
+      'resource-exhausted': 'Aguarde um pouco antes de tentar novamente.',
+      'invalid-argument': ownText,
+      'failed-precondition': ownText,
+      'already-exists': ownText,
+      [OTHER_CODES]: CONNECT_FAILED,
+    },
+  },
 };
-
-function failureOf(error: BackendError): CommunityWorkoutFailure {
-  // Any other code (the connection, the server) reads as one "try again".
-  return new CommunityWorkoutFailure(TABLE[error.code] === undefined ? CONNECT_FAILED : failureFrom(error, { table: TABLE }).message);
-}
 
 function exerciseMap(e: PrescribedExercise, order: number): Record<string, unknown> {
   const map: Record<string, unknown> = { exerciseId: e.exerciseId, exerciseName: e.exerciseName, sets: Math.trunc(e.sets), reps: e.reps, order };
@@ -81,7 +82,8 @@ export class CommunityWorkoutRepositoryImpl extends CommunityWorkoutRepository {
     try {
       return await this.call(name, payload);
     } catch (error) {
-      if (error instanceof BackendError && error.plugin === 'functions') throw failureOf(error);
+      // Only a callable's error is the community's to word; any other stays as it is.
+      if (error instanceof BackendError && error.plugin === 'functions') throw new CommunityWorkoutFailure(failureFrom(error, FAILURES).message);
       throw error;
     }
   }

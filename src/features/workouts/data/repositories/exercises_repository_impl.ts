@@ -1,6 +1,6 @@
 import { type QueryDocumentSnapshot } from '#/core/backend';
 import { TtlCache } from '#/core/cache/ttl_cache';
-import { fail, type Failure, ok, type Result, UnexpectedFailure, failureFrom, logUnder, GENERIC_FAILURE_MESSAGE } from '#/core/errors';
+import { fail, guarded, ok, type Result, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { buildSearchTerms, rankSearchMatches, type SearchCandidate, searchQueryWords } from '#/core/text';
 import type { Clock } from '#/core/time/clock';
@@ -8,7 +8,7 @@ import { type Exercise, type ExerciseEquipment, ExercisePrefetchResult, type Mus
 import { ExercisesRepository } from '#/features/workouts/domain/repositories/exercises_repository';
 import type { ExercisesRemoteDatasource } from '../datasources/exercises_remote_datasource';
 import { mapExerciseDoc } from '../mappers/exercise_mapping';
-import { workoutFailureTable } from './workout_failure_table';
+import { workoutFailureRules } from './workout_failure_table';
 
 const TAG = 'repo:exercises';
 const DAY_MS = 86_400_000;
@@ -16,7 +16,6 @@ const LIST_LIMIT = 50;
 export const EXERCISE_NOT_FOUND = 'Exercício não encontrado.';
 export const EMPTY_EXERCISE_ID = 'Identificador do exercício vazio.';
 const EXERCISES_FALLBACK = 'Falha ao buscar exercícios.';
-const TABLE = workoutFailureTable(EXERCISES_FALLBACK);
 
 class ExerciseNotFoundError extends Error {
   constructor() {
@@ -25,23 +24,9 @@ class ExerciseNotFoundError extends Error {
   }
 }
 
+const FAILURES = workoutFailureRules({ tag: TAG, fallback: EXERCISES_FALLBACK, domain: ExerciseNotFoundError });
+
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
-
-function failureOf(error: unknown): Failure {
-  if (error instanceof ExerciseNotFoundError) {
-    AppLogger.w(TAG, `domain: ${error.message}`);
-    return new UnexpectedFailure(EXERCISE_NOT_FOUND);
-  }
-  return failureFrom(error, { log: logUnder(TAG), table: TABLE, fallback: EXERCISES_FALLBACK, unexpected: GENERIC_FAILURE_MESSAGE });
-}
-
-async function guard<T>(operation: () => Promise<T>): Promise<Result<T>> {
-  try {
-    return ok(await operation());
-  } catch (error) {
-    return fail(failureOf(error));
-  }
-}
 
 /** The sorted terms make one key for the same words in any order. */
 function searchKey(query: string, count: number): string {
@@ -69,7 +54,7 @@ export class ExercisesRepositoryImpl extends ExercisesRepository {
   private async list(key: string, load: () => Promise<readonly QueryDocumentSnapshot[]>, arrange: (found: Exercise[]) => Exercise[] = (found) => found): Promise<Result<Exercise[]>> {
     const hit = this.lists.get(key);
     if (hit) return ok([...hit]);
-    const result = await guard(async () => arrange((await load()).map((d) => mapExerciseDoc(d.id, d.data()))));
+    const result = await guarded(async () => arrange((await load()).map((d) => mapExerciseDoc(d.id, d.data()))), FAILURES);
     if (result.ok) this.lists.put(key, Object.freeze([...result.value]));
     return result;
   }
@@ -98,12 +83,12 @@ export class ExercisesRepositoryImpl extends ExercisesRepository {
     if (id === '') return fail(new UnexpectedFailure(EMPTY_EXERCISE_ID));
     const hit = this.byId.get(id);
     if (hit) return ok(hit);
-    const result = await guard(async () => {
+    const result = await guarded(async () => {
       const snap = await this.source.getById(id);
       const data = snap.data();
       if (data === undefined) throw new ExerciseNotFoundError();
       return mapExerciseDoc(snap.id, data);
-    });
+    }, FAILURES);
     if (result.ok) this.byId.put(id, result.value);
     return result;
   }

@@ -1,5 +1,4 @@
-import { BackendError } from '#/core/backend';
-import { fail, type Failure, type FailureTable, failureFrom, NetworkFailure, ok, type Result, StateError, ValidationFailure } from '#/core/errors';
+import { errorRow, fail, type FailureRules, GENERIC_FAILURE_MESSAGE, guarded, NetworkFailure, OTHER_CODES, type Result, StateError, ValidationFailure } from '#/core/errors';
 import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
 import { PersonalWorkoutRepository } from '#/features/workouts/domain/repositories/personal_workout_repository';
 import { normalizePersonalWorkout } from '#/features/workouts/domain/services/personal_workout_rules';
@@ -7,15 +6,17 @@ import { validatePersonalWorkout } from '#/core/wire/personal_workout_rules';
 import type { PersonalWorkoutRemoteDatasource } from '../datasources/personal_workout_remote_datasource';
 import { mapProgramDoc, programToMap } from '../mappers/program_document_mapping';
 
-const TABLE: FailureTable = { 'permission-denied': 'Você não pode editar este treino.' };
 const SAVE_FAILED = 'Não foi possível salvar sua rotina. Tente novamente.';
 
-function failureOf(error: unknown): Failure {
-  if (error instanceof StateError) return new ValidationFailure(error.message);
-  // Any other backend refusal reads as a save to try again.
-  if (error instanceof BackendError && TABLE[error.code] === undefined) return new NetworkFailure(SAVE_FAILED, error);
-  return failureFrom(error, { table: TABLE });
-}
+// A state error says what is wrong with the routine; any backend refusal but a denial reads as a save to try again.
+const FAILURES: FailureRules = {
+  errors: [errorRow(StateError, (error) => new ValidationFailure(error.message))],
+  table: {
+    'permission-denied': 'Você não pode editar este treino.',
+    [OTHER_CODES]: (error) => new NetworkFailure(SAVE_FAILED, error),
+  },
+  unexpected: GENERIC_FAILURE_MESSAGE,
+};
 
 export class PersonalWorkoutRepositoryImpl extends PersonalWorkoutRepository {
   constructor(private readonly ds: PersonalWorkoutRemoteDatasource) {
@@ -25,14 +26,12 @@ export class PersonalWorkoutRepositoryImpl extends PersonalWorkoutRepository {
   async saveAndActivate(program: WorkoutProgram): Promise<Result<WorkoutProgram>> {
     const broken = validatePersonalWorkout(program);
     if (broken !== undefined) return fail(new ValidationFailure(broken));
-    try {
+    return guarded(async () => {
       const fields = programToMap(normalizePersonalWorkout(program));
       const stored = await this.ds.saveRevision(fields, program.programId === '' ? undefined : program.programId);
       const id = stored.programId;
       if (typeof id !== 'string') throw new TypeError('programId is not a text');
-      return ok(mapProgramDoc(id, stored));
-    } catch (error) {
-      return fail(failureOf(error));
-    }
+      return mapProgramDoc(id, stored);
+    }, FAILURES);
   }
 }

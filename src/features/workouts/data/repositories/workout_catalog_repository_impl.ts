@@ -1,5 +1,5 @@
 import { type DocumentData, Timestamp } from '#/core/backend';
-import { fail, type Failure, GENERIC_FAILURE_MESSAGE, ok, type Result, UnexpectedFailure, failureFrom, logUnder } from '#/core/errors';
+import { guarded, ok, type Result } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { isPlainMap } from '#/core/map/map_reader';
 import { Latest } from '#/core/bloc/latest';
@@ -14,12 +14,11 @@ import { aerobicRecommendationOverrideToMap, mapAerobicRecommendationOverrideDoc
 import { defaultProgramToAthleteCloneMap, mapDefaultProgramDoc } from '../mappers/catalog_document_mapping';
 import { mapPreferencesDoc, preferencesToMap } from '../mappers/training_preferences_mapping';
 import { withTrustedCatalogAddresses } from '../mappers/trusted_catalog_addresses';
-import { isSignedOut, workoutFailureTable } from './workout_failure_table';
+import { workoutFailureRules } from './workout_failure_table';
 
 const TAG = 'repo:workout_catalog';
 export const PROGRAM_NOT_FOUND = 'Programa não encontrado.';
 const CATALOG_FALLBACK = 'Falha ao acessar o catálogo de treinos.';
-const TABLE = workoutFailureTable(CATALOG_FALLBACK);
 
 /** A catalog program that is not there. */
 class CatalogDomainError extends Error {
@@ -29,27 +28,10 @@ class CatalogDomainError extends Error {
   }
 }
 
+// Signed out reads as any other unexpected state here, not as a session failure.
+const FAILURES = workoutFailureRules({ tag: TAG, fallback: CATALOG_FALLBACK, domain: CatalogDomainError, stateIsFault: true });
+
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
-
-function failureOf(error: unknown): Failure {
-  if (error instanceof CatalogDomainError) {
-    AppLogger.w(TAG, `domain: ${error.message}`);
-    return new UnexpectedFailure(PROGRAM_NOT_FOUND);
-  }
-  if (isSignedOut(error)) {
-    AppLogger.e(TAG, 'unexpected', error, { stack: error.stack });
-    return new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error);
-  }
-  return failureFrom(error, { log: logUnder(TAG), table: TABLE, fallback: CATALOG_FALLBACK, unexpected: GENERIC_FAILURE_MESSAGE });
-}
-
-async function guard<T>(operation: () => Promise<T>): Promise<Result<T>> {
-  try {
-    return ok(await operation());
-  } catch (error) {
-    return fail(failureOf(error));
-  }
-}
 
 function mapProgram(id: string, data: DocumentData): DefaultWorkoutProgram {
   return mapDefaultProgramDoc(id, withTrustedCatalogAddresses(data));
@@ -85,10 +67,10 @@ export class WorkoutCatalogRepositoryImpl extends WorkoutCatalogRepository {
     if (this.cached) return ok(this.cached);
     if (this.inFlight) return this.inFlight;
     const started = this.loads.take();
-    const load = guard(async () => {
+    const load = guarded(async () => {
       const docs = await this.store.listPrograms();
       return docs.map((d) => mapProgram(d.id, d.data())).filter((p) => p.published);
-    }).then((result) => {
+    }, FAILURES).then((result) => {
       if (result.ok && started.current) this.cached = Object.freeze([...result.value]);
       if (started.current) this.inFlight = undefined;
       return this.cached ? ok(this.cached) : result;
@@ -104,29 +86,29 @@ export class WorkoutCatalogRepositoryImpl extends WorkoutCatalogRepository {
   }
 
   getProgram(programId: string): Promise<Result<DefaultWorkoutProgram>> {
-    return guard(async () => {
+    return guarded(async () => {
       const snap = await this.store.getProgram(programId);
       const data = snap.data();
       if (data === undefined) throw new CatalogDomainError(PROGRAM_NOT_FOUND);
       return mapProgram(snap.id, data);
-    });
+    }, FAILURES);
   }
 
   getPreferences(uid: string): Promise<Result<TrainingPreferences | undefined>> {
-    return guard(async () => {
+    return guarded(async () => {
       const data = (await this.store.getPreferences(uid)).data();
       if (data === undefined) return undefined;
       if (mapPreferencesDoc(data).profileStatus !== TrainingProfileStatus.completed) return undefined;
       return this.filledIn(uid, data);
-    });
+    }, FAILURES);
   }
 
   getOwnPreferencesDraft(): Promise<Result<TrainingPreferences>> {
-    return guard(async () => {
+    return guarded(async () => {
       const uid = this.store.signedInUid();
       const data = (await this.store.getPreferences(uid)).data() ?? {};
       return this.filledIn(uid, data);
-    });
+    }, FAILURES);
   }
 
   /** The stored answers with missing body data taken from the profile, the bioimpedance and the progress entries. */
@@ -162,30 +144,30 @@ export class WorkoutCatalogRepositoryImpl extends WorkoutCatalogRepository {
   }
 
   savePreferences(preferences: TrainingPreferences): Promise<Result<void>> {
-    return guard(async () => {
+    return guarded(async () => {
       const uid = this.store.signedInUid();
       await this.store.savePreferences(uid, preferencesToMap(preferences.copyWith({ profileStatus: TrainingProfileStatus.completed })));
-    });
+    }, FAILURES);
   }
 
   getActiveProgramName(): Promise<Result<string | undefined>> {
-    return guard(() => this.store.getActiveProgramName());
+    return guarded(() => this.store.getActiveProgramName(), FAILURES);
   }
 
   startProgramAsAthlete(program: DefaultWorkoutProgram, athleteName: string): Promise<Result<string>> {
-    return guard(async () => {
+    return guarded(async () => {
       AppLogger.i(TAG, `startProgramAsAthlete programId=${program.programId}`);
       return this.store.startCatalogProgram(athleteName, defaultProgramToAthleteCloneMap(program));
-    });
+    }, FAILURES);
   }
 
   async canEditCatalogCovers(): Promise<boolean> {
-    const probe = await guard(() => this.store.catalogCuratorUid());
+    const probe = await guarded(() => this.store.catalogCuratorUid(), FAILURES);
     return probe.ok && probe.value !== undefined;
   }
 
   uploadCatalogCover(programId: string, bytes: Uint8Array, alignment: WorkoutCreatorImageAlignment = WorkoutCreatorImageAlignment.center): Promise<Result<DefaultWorkoutProgram>> {
-    return guard(async () => {
+    return guarded(async () => {
       await this.store.requireCatalogCurator();
       if ((await this.store.getProgram(programId)).data() === undefined) throw new CatalogDomainError(PROGRAM_NOT_FOUND);
       const upload = await this.covers().upload(bytes, programId);
@@ -194,17 +176,17 @@ export class WorkoutCatalogRepositoryImpl extends WorkoutCatalogRepository {
       const data = snap.data();
       if (data === undefined) throw new CatalogDomainError(PROGRAM_NOT_FOUND);
       return mapProgram(snap.id, data);
-    });
+    }, FAILURES);
   }
 
   getAerobicRecommendationOverride(athleteUid: string): Promise<Result<AerobicRecommendationOverride | undefined>> {
-    return guard(async () => {
+    return guarded(async () => {
       const data = (await this.store.getAerobicRecommendationOverride(athleteUid)).data();
       return data === undefined ? undefined : mapAerobicRecommendationOverrideDoc(data);
-    });
+    }, FAILURES);
   }
 
   saveAerobicRecommendationOverride(athleteUid: string, override: AerobicRecommendationOverride): Promise<Result<void>> {
-    return guard(() => this.store.saveAerobicRecommendationOverride(athleteUid, aerobicRecommendationOverrideToMap(override)));
+    return guarded(() => this.store.saveAerobicRecommendationOverride(athleteUid, aerobicRecommendationOverrideToMap(override)), FAILURES);
   }
 }

@@ -1,5 +1,20 @@
 import type { BackendError } from '#/core/backend';
-import { type Failure, type FailureTable, NO_USER_MESSAGE, OFFLINE_MESSAGE, OTHER_CODES, PermissionFailure, StateError, UnexpectedFailure } from '#/core/errors';
+import {
+  type ErrorRow,
+  errorRow,
+  type Failure,
+  type FailureRules,
+  type FailureTable,
+  GENERIC_FAILURE_MESSAGE,
+  logUnder,
+  NO_USER_MESSAGE,
+  OFFLINE_MESSAGE,
+  OTHER_CODES,
+  PermissionFailure,
+  StateError,
+  UnexpectedFailure,
+} from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
 
 export const ACCESS_DENIED = 'Acesso negado.';
 
@@ -21,7 +36,32 @@ export function workoutFailureTable(fallback: string, deniedCodes: readonly stri
   };
 }
 
-/** The data sources' "nobody signed in" state error. */
-export function isSignedOut(error: unknown): error is StateError {
-  return error instanceof StateError && error.message === NO_USER_MESSAGE;
+const isSignedOut = (error: unknown): error is StateError => error instanceof StateError && error.message === NO_USER_MESSAGE;
+
+export interface WorkoutRulesSpec {
+  readonly tag: string;
+  readonly fallback: string;
+  /** The repository's error for a rule its caller broke: its words reach the user, logged as a warning. */
+  readonly domain: ErrorRow<Error>['of'];
+  readonly deniedCodes?: readonly string[];
+  /** Every state error, signed out included, reads as an unexpected fault and is logged as one. */
+  readonly stateIsFault?: boolean;
+}
+
+/** The rules of a workout repository over `workoutFailureTable`; any other error reads "Algo deu errado.". */
+export function workoutFailureRules({ tag, fallback, domain, deniedCodes, stateIsFault = false }: WorkoutRulesSpec): FailureRules {
+  const usual = logUnder(tag);
+  const domainRow = errorRow(domain, (error) => new UnexpectedFailure(error.message));
+  const stateRow = errorRow(StateError, (error) => new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error));
+  return {
+    log: (error) => {
+      if (error instanceof domain) AppLogger.w(tag, `domain: ${error.message}`);
+      else if (stateIsFault && isSignedOut(error)) AppLogger.e(tag, 'unexpected', error, { stack: error.stack });
+      else usual(error);
+    },
+    errors: stateIsFault ? [domainRow, stateRow] : [domainRow],
+    table: workoutFailureTable(fallback, deniedCodes),
+    fallback,
+    unexpected: GENERIC_FAILURE_MESSAGE,
+  };
 }

@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import { BackendError } from '#/core/backend';
-import { emissionOf, type Failure, failureFrom, GENERIC_FAILURE_MESSAGE, guarded, type Result, StateError, UnexpectedFailure } from '#/core/errors';
+import { emissionOf, errorRow, type FailureRules, GENERIC_FAILURE_MESSAGE, guarded, type Result, StateError, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { FieldMap } from '#/core/map/map_reader';
 import { ExerciseMemory, type ExerciseMemories, type WorkoutLog, type WorkoutSyncStatus } from '#/features/workouts/domain/entities/workout_log';
@@ -14,19 +14,15 @@ const TAG = 'repo:workout_log';
 const FALLBACK = 'Falha ao salvar o treino.';
 
 // A denial is the one code of its own; an unreachable backend reads as the offline sentence, and
-// every other code as the save's text (never the SDK's words).
-const FAILURES = workoutFailureTable(FALLBACK);
-
-/** A backend error by its code; anything else, a missing or changed user included, as "Algo deu errado.". */
-function failureOf(error: unknown): Failure {
-  const stack = error instanceof Error ? error.stack : undefined;
-  if (error instanceof BackendError) {
-    AppLogger.e(TAG, `firebase ${error.code}`, error, { stack });
-    return failureFrom(error, { table: FAILURES, fallback: FALLBACK });
-  }
-  AppLogger.e(TAG, 'unexpected', error, { stack });
-  return new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error);
-}
+// every other code as the save's text (never the SDK's words). Anything else, a missing or changed
+// user included, reads "Algo deu errado." and is logged.
+const FAILURES: FailureRules = {
+  log: (error) => AppLogger.e(TAG, error instanceof BackendError ? `firebase ${error.code}` : 'unexpected', error, { stack: error instanceof Error ? error.stack : undefined }),
+  errors: [errorRow(StateError, (error) => new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error))],
+  table: workoutFailureTable(FALLBACK),
+  fallback: FALLBACK,
+  unexpected: GENERIC_FAILURE_MESSAGE,
+};
 
 const isUnavailable = (error: unknown) => error instanceof BackendError && error.code === 'unavailable';
 
@@ -40,7 +36,7 @@ export class WorkoutLogRepositoryImpl extends WorkoutLogRepository {
       if (log.athleteId === '') throw new StateError('Atleta ausente.');
       const receipt = await this.remote.save(logToMap(log), exerciseMemoryMapsFromLog(log, known), log.athleteId, log.logId);
       return log.copyWith({ logId: receipt.logId, athleteId: receipt.athleteId, createdAt: log.createdAt ?? receipt.savedAt });
-    }, failureOf);
+    }, FAILURES);
   }
 
   findForDay(athleteId: string, dayKey: string, performedDateKey: string, programId: string): Promise<Result<WorkoutLog | undefined>> {
@@ -49,7 +45,7 @@ export class WorkoutLogRepositoryImpl extends WorkoutLogRepository {
       if (recovered) return mapLogDoc(String(recovered.logId), recovered);
       const snapshot = await this.remote.findForDay(athleteId, dayKey, performedDateKey, programId);
       return snapshot ? mapLogDoc(snapshot.id, snapshot.data() ?? {}) : undefined;
-    }, failureOf);
+    }, FAILURES);
   }
 
   loadExerciseMemories(athleteId: string, exerciseIds: ReadonlySet<string>, options: { before?: Date } = {}): Promise<Result<Map<string, ExerciseMemory>>> {
@@ -100,7 +96,7 @@ export class WorkoutLogRepositoryImpl extends WorkoutLogRepository {
         }
       }
       return result;
-    }, failureOf);
+    }, FAILURES);
   }
 
   watchSync(logId: string): Observable<WorkoutSyncStatus> {
@@ -109,6 +105,6 @@ export class WorkoutLogRepositoryImpl extends WorkoutLogRepository {
 
   watchRecent(athleteId: string, options: { days?: number } = {}): Observable<Result<WorkoutLog[]>> {
     // A log that does not read fails this snapshot only: the query keeps listening.
-    return this.remote.watchRecent(athleteId, options.days ?? 60).pipe(map((docs) => emissionOf(() => docs.map((d) => mapLogDoc(d.id, d.data())), failureOf)));
+    return this.remote.watchRecent(athleteId, options.days ?? 60).pipe(map((docs) => emissionOf(() => docs.map((d) => mapLogDoc(d.id, d.data())), FAILURES)));
   }
 }

@@ -1,6 +1,6 @@
 import { catchError, map, type Observable, of } from 'rxjs';
 import { type DocumentData, unlessHidden } from '#/core/backend';
-import { emissionOf, fail, PermissionFailure, type Result } from '#/core/errors';
+import { emissionOf, fail, failureFrom, guarded, PermissionFailure, type Result } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { MapReader } from '#/core/map/map_reader';
 import { isDocumentId } from '#/core/wire';
@@ -15,7 +15,7 @@ import { isUsableWorkoutKey } from '#/core/wire/workout_keys';
 import { SelectionReadError, type SelectionEvent } from '../datasources/program_selection_stream';
 import type { WorkoutProgramRemoteDatasource } from '../datasources/workout_program_remote_datasource';
 import { mapAssignmentDoc, mapProgramDoc, mapResolvedProgramSnapshot, programToMap } from '../mappers/program_document_mapping';
-import { guardWorkoutProgram, workoutProgramFailureOf, WorkoutProgramDomainError } from './workout_program_guard';
+import { WORKOUT_PROGRAM_FAILURES, WorkoutProgramDomainError } from './workout_program_failures';
 
 const TAG = 'repo:workout_program';
 const PROGRAM_NOT_FOUND = 'Programa não encontrado.';
@@ -91,7 +91,7 @@ export class WorkoutProgramRepositoryImpl extends WorkoutProgramRepository {
   }
 
   async saveDraft(program: WorkoutProgram): Promise<Result<WorkoutProgram>> {
-    const result = await guardWorkoutProgram(async () => {
+    const result = await guarded(async () => {
       requireUsableKeys(program);
       const fields = programToMap(program);
       if (program.programId !== '') {
@@ -100,17 +100,17 @@ export class WorkoutProgramRepositoryImpl extends WorkoutProgramRepository {
         return this.readBack(program.programId);
       }
       return this.readBack(await this.ds.createDraft(fields));
-    });
+    }, WORKOUT_PROGRAM_FAILURES);
     if (!result.ok && result.failure instanceof PermissionFailure && program.programId !== '') return fail(new PermissionFailure(FOREIGN_PROGRAM));
     return result;
   }
 
   getProgram(programId: string): Promise<Result<WorkoutProgram>> {
-    return guardWorkoutProgram(() => this.requireProgram(programId));
+    return guarded(() => this.requireProgram(programId), WORKOUT_PROGRAM_FAILURES);
   }
 
   duplicateProgram(programId: string): Promise<Result<WorkoutProgram>> {
-    return guardWorkoutProgram(async () => {
+    return guarded(async () => {
       AppLogger.i(TAG, `duplicateProgram source=${programId}`);
       const source = await this.requireProgram(programId);
       const copy = source.copyWith({
@@ -125,21 +125,21 @@ export class WorkoutProgramRepositoryImpl extends WorkoutProgramRepository {
       requireUsableKeys(copy);
       const id = await this.ds.createDraft(programToMap(copy), { source: ProgramSource.catalog, catalogProgramId: programId });
       return this.readBack(id);
-    });
+    }, WORKOUT_PROGRAM_FAILURES);
   }
 
   duplicateProgramForAthletes(athletes: readonly LinkedAthleteSummary[], program: WorkoutProgram, sourceId: string): Promise<Result<WorkoutProgram>> {
-    return guardWorkoutProgram(async () => {
+    return guarded(async () => {
       AppLogger.i(TAG, `duplicateProgramForAthletes source=${sourceId} count=${athletes.length}`);
       const copy = program.copyWith({ programId: '', status: ProgramStatus.draft, coverImagePath: undefined, athleteId: undefined });
       requireUsableKeys(copy);
       const id = await this.ds.createAssignedDraft(programToMap(copy), { source: ProgramSource.catalog, catalogProgramId: sourceId }, athleteNames(athletes));
       return this.readBack(id);
-    });
+    }, WORKOUT_PROGRAM_FAILURES);
   }
 
   deleteProgram(programId: string): Promise<Result<void>> {
-    return guardWorkoutProgram(async () => {
+    return guarded(async () => {
       requireProgramId(programId);
       const snapshot = await this.ds.getProgram(programId);
       const data = snapshot.data();
@@ -152,34 +152,34 @@ export class WorkoutProgramRepositoryImpl extends WorkoutProgramRepository {
           AppLogger.e(TAG, `programa removido, mas limpeza da capa falhou programId=${programId}`, error, { stack: stackOf(error) });
         }
       }
-    });
+    }, WORKOUT_PROGRAM_FAILURES);
   }
 
   setProgramAssignments(athletes: readonly LinkedAthleteSummary[], programId: string): Promise<Result<void>> {
-    return guardWorkoutProgram(async () => {
+    return guarded(async () => {
       requireProgramId(programId);
       await this.ds.setProgramAssignments(athleteNames(athletes), programId);
-    });
+    }, WORKOUT_PROGRAM_FAILURES);
   }
 
   listActiveAssignments(programId: string): Promise<Result<WorkoutAssignment[]>> {
-    return guardWorkoutProgram(async () => (requireProgramId(programId), await this.ds.listActiveAssignments(programId)).map((d) => mapAssignmentDoc(d.id, d.data())).sort(byAthleteName));
+    return guarded(async () => (requireProgramId(programId), await this.ds.listActiveAssignments(programId)).map((d) => mapAssignmentDoc(d.id, d.data())).sort(byAthleteName), WORKOUT_PROGRAM_FAILURES);
   }
 
   listLinkedAthletes(): Promise<Result<LinkedAthleteSummary[]>> {
-    return guardWorkoutProgram(async () => (await this.ds.listLinkedAthletes()).map(summaryOf));
+    return guarded(async () => (await this.ds.listLinkedAthletes()).map(summaryOf), WORKOUT_PROGRAM_FAILURES);
   }
 
   listAthleteIdsWithActiveProgram(): Promise<Result<Set<string>>> {
-    return guardWorkoutProgram(() => this.ds.listAthleteIdsWithActiveProgram());
+    return guarded(() => this.ds.listAthleteIdsWithActiveProgram(), WORKOUT_PROGRAM_FAILURES);
   }
 
   returnToProfessionalRecommendation(athleteId: string): Promise<Result<void>> {
-    return guardWorkoutProgram(() => this.ds.returnToProfessionalRecommendation(athleteId));
+    return guarded(() => this.ds.returnToProfessionalRecommendation(athleteId), WORKOUT_PROGRAM_FAILURES);
   }
 
   uploadCoverImage(bytes: Uint8Array, programId: string): Promise<Result<WorkoutProgram>> {
-    return guardWorkoutProgram(async () => {
+    return guarded(async () => {
       const uid = await this.ds.prepareCoverUpload();
       const program = await this.requireProgram(programId);
       if (program.proId !== uid) throw new WorkoutProgramDomainError(NOT_YOUR_COVER);
@@ -198,11 +198,11 @@ export class WorkoutProgramRepositoryImpl extends WorkoutProgramRepository {
         throw error;
       }
       return this.readBack(programId);
-    });
+    }, WORKOUT_PROGRAM_FAILURES);
   }
 
   deleteCoverImage(programId: string): Promise<Result<void>> {
-    return guardWorkoutProgram(async () => {
+    return guarded(async () => {
       const program = await this.requireProgram(programId);
       await this.ds.clearCoverImage(programId);
       try {
@@ -210,15 +210,15 @@ export class WorkoutProgramRepositoryImpl extends WorkoutProgramRepository {
       } catch (error) {
         AppLogger.e(TAG, `capa removida do programa, mas limpeza do Storage falhou programId=${programId}`, error, { stack: stackOf(error) });
       }
-    });
+    }, WORKOUT_PROGRAM_FAILURES);
   }
 
   watchMyPrograms(): Observable<Result<WorkoutProgram[]>> {
-    return this.ds.watchMyPrograms().pipe(map((docs) => emissionOf(() => docs.map((d) => mapProgramDoc(d.id, d.data())), workoutProgramFailureOf)));
+    return this.ds.watchMyPrograms().pipe(map((docs) => emissionOf(() => docs.map((d) => mapProgramDoc(d.id, d.data())), WORKOUT_PROGRAM_FAILURES)));
   }
 
   watchAssignmentsForProgram(programId: string): Observable<Result<WorkoutAssignment[]>> {
-    return this.ds.watchAssignmentsForProgram(programId).pipe(map((docs) => emissionOf(() => docs.map((d) => mapAssignmentDoc(d.id, d.data())).sort(byAthleteName), workoutProgramFailureOf)));
+    return this.ds.watchAssignmentsForProgram(programId).pipe(map((docs) => emissionOf(() => docs.map((d) => mapAssignmentDoc(d.id, d.data())).sort(byAthleteName), WORKOUT_PROGRAM_FAILURES)));
   }
 
   watchActiveProgramForAthlete(athleteId: string): Observable<Result<WorkoutProgram | undefined>> {
@@ -233,10 +233,10 @@ export class WorkoutProgramRepositoryImpl extends WorkoutProgramRepository {
   private selection(events: Observable<SelectionEvent>): Observable<Result<WorkoutProgram | undefined>> {
     return events.pipe(
       map((event): Result<WorkoutProgram | undefined> => {
-        if (event instanceof SelectionReadError) return fail(workoutProgramFailureOf(event.error));
-        return emissionOf(() => mapResolvedProgramSnapshot(event), workoutProgramFailureOf);
+        if (event instanceof SelectionReadError) return fail(failureFrom(event.error, WORKOUT_PROGRAM_FAILURES));
+        return emissionOf(() => mapResolvedProgramSnapshot(event), WORKOUT_PROGRAM_FAILURES);
       }),
-      catchError((error: unknown) => of(fail<WorkoutProgram | undefined>(workoutProgramFailureOf(error)))),
+      catchError((error: unknown) => of(fail<WorkoutProgram | undefined>(failureFrom(error, WORKOUT_PROGRAM_FAILURES)))),
     );
   }
 }

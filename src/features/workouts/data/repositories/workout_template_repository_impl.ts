@@ -1,7 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import { type DocumentData, unlessHidden } from '#/core/backend';
-import { emissionOf, type Failure, GENERIC_FAILURE_MESSAGE, guarded, type Result, UnexpectedFailure, failureFrom, logUnder } from '#/core/errors';
-import { AppLogger } from '#/core/logging/app_logger';
+import { emissionOf, guarded, type Result } from '#/core/errors';
 import { type FieldMap, MapReader } from '#/core/map/map_reader';
 import { isDocumentId } from '#/core/wire';
 import { type Workout, WorkoutType } from '#/features/workouts/domain/entities/planned_workout';
@@ -10,12 +9,11 @@ import { WorkoutTemplateRepository } from '#/features/workouts/domain/repositori
 import type { WorkoutsRepository } from '#/features/workouts/domain/repositories/workouts_repository';
 import type { WorkoutTemplateRemoteDatasource } from '../datasources/workout_template_remote_datasource';
 import { lenientDate } from '../mappers/program_document_mapping';
-import { isSignedOut, workoutFailureTable } from './workout_failure_table';
+import { workoutFailureRules } from './workout_failure_table';
 
 const TAG = 'repo:workout_template';
 const TEMPLATE_NOT_FOUND = 'Template não encontrado.';
 const TEMPLATES_FALLBACK = 'Falha ao acessar templates de treino.';
-const TABLE = workoutFailureTable(TEMPLATES_FALLBACK);
 
 class TemplateNotFound extends Error {
   constructor() {
@@ -24,21 +22,8 @@ class TemplateNotFound extends Error {
   }
 }
 
-function failureOf(error: unknown): Failure {
-  if (error instanceof TemplateNotFound) {
-    AppLogger.w(TAG, `domain: ${error.message}`);
-    return new UnexpectedFailure(TEMPLATE_NOT_FOUND);
-  }
-  if (isSignedOut(error)) {
-    AppLogger.e(TAG, 'unexpected', error, { stack: error.stack });
-    return new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error);
-  }
-  return failureFrom(error, { log: logUnder(TAG), table: TABLE, fallback: TEMPLATES_FALLBACK, unexpected: GENERIC_FAILURE_MESSAGE });
-}
-
-function guard<T>(operation: () => Promise<T>): Promise<Result<T>> {
-  return guarded(operation, failureOf);
-}
+// Signed out reads as any other unexpected state here, not as a session failure.
+const FAILURES = workoutFailureRules({ tag: TAG, fallback: TEMPLATES_FALLBACK, domain: TemplateNotFound, stateIsFault: true });
 
 export function mapWorkoutTemplate(id: string, data: FieldMap): WorkoutTemplate {
   const r = new MapReader(data);
@@ -65,12 +50,12 @@ export class WorkoutTemplateRepositoryImpl extends WorkoutTemplateRepository {
 
   watchMyTemplates(): Observable<Result<WorkoutTemplate[]>> {
     return this.ds.watchMyTemplates().pipe(
-      map((docs) => emissionOf(() => docs.map((d) => mapWorkoutTemplate(d.id, d.data())), failureOf)),
+      map((docs) => emissionOf(() => docs.map((d) => mapWorkoutTemplate(d.id, d.data())), FAILURES)),
     );
   }
 
   saveTemplate(template: WorkoutTemplate): Promise<Result<WorkoutTemplate>> {
-    return guard(async () => {
+    return guarded(async () => {
       const fields: DocumentData = { name: template.name, type: template.type.wire, plannedTitle: template.plannedTitle };
       if (template.plannedDescription !== undefined) fields.plannedDescription = template.plannedDescription;
       fields.plannedTags = [...template.plannedTags];
@@ -79,21 +64,21 @@ export class WorkoutTemplateRepositoryImpl extends WorkoutTemplateRepository {
       else id = await this.ds.createTemplate(fields);
       const snapshot = await this.ds.getTemplate(id);
       return mapWorkoutTemplate(id, snapshot.data() ?? {});
-    });
+    }, FAILURES);
   }
 
   getTemplate(templateId: string): Promise<Result<WorkoutTemplate>> {
-    return guard(async () => {
+    return guarded(async () => {
       if (!isDocumentId(templateId)) throw new TemplateNotFound();
       const snapshot = await unlessHidden(this.ds.getTemplate(templateId));
       const data = snapshot?.data();
       if (snapshot === undefined || data === undefined) throw new TemplateNotFound();
       return mapWorkoutTemplate(snapshot.id, data);
-    });
+    }, FAILURES);
   }
 
   deleteTemplate(templateId: string): Promise<Result<void>> {
-    return guard(() => this.ds.deleteTemplate(templateId));
+    return guarded(() => this.ds.deleteTemplate(templateId), FAILURES);
   }
 
   async applyTemplateToAthlete(athleteId: string, scheduledFor: Date, templateId: string): Promise<Result<Workout>> {

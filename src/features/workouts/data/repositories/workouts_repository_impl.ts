@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import { BackendError, type DocumentData, Timestamp } from '#/core/backend';
-import { AuthFailure, emissionOf, type Failure, failureFrom, guarded, type Result, StateError, logUnder } from '#/core/errors';
+import { AuthFailure, emissionOf, errorRow, type FailureRules, GENERIC_FAILURE_MESSAGE, guarded, type Result, StateError } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { type FieldMap, MapReader } from '#/core/map/map_reader';
 import { type Clock, systemClock } from '#/core/time';
@@ -12,20 +12,18 @@ import { workoutFailureTable } from './workout_failure_table';
 const TAG = 'repo:workouts';
 // A backend error without a text of its own still needs a sentence a person can read.
 const WORKOUTS_FALLBACK = 'Falha ao acessar os treinos planejados.';
-const TABLE = workoutFailureTable(WORKOUTS_FALLBACK);
 
-function failureOf(error: unknown): Failure {
-  if (error instanceof StateError) return new AuthFailure(error.message);
-  if (error instanceof BackendError) {
-    AppLogger.e(TAG, `FirebaseException ${error.code}`, error, { stack: error.stack });
-    return failureFrom(error, { table: TABLE, fallback: WORKOUTS_FALLBACK });
-  }
-  return failureFrom(error, { log: logUnder(TAG) });
-}
-
-function guard<T>(operation: () => Promise<T>): Promise<Result<T>> {
-  return guarded(operation, failureOf);
-}
+// A state error is the session's, said in its own words and not logged.
+const FAILURES: FailureRules = {
+  log: (error) => {
+    if (error instanceof StateError) return;
+    AppLogger.e(TAG, error instanceof BackendError ? `FirebaseException ${error.code}` : 'unexpected', error, { stack: error instanceof Error ? error.stack : undefined });
+  },
+  errors: [errorRow(StateError, (error) => new AuthFailure(error.message))],
+  table: workoutFailureTable(WORKOUTS_FALLBACK),
+  fallback: WORKOUTS_FALLBACK,
+  unexpected: GENERIC_FAILURE_MESSAGE,
+};
 
 /** A stored planned workout; a missing date reads as the time of reading. */
 export function mapPlannedWorkout(id: string, data: FieldMap, now: Date): Workout {
@@ -53,7 +51,7 @@ export class WorkoutsRepositoryImpl extends WorkoutsRepository {
   }
 
   create(workout: NewPlannedWorkout): Promise<Result<Workout>> {
-    return guard(async () => {
+    return guarded(async () => {
       const fields: DocumentData = {
         athleteId: workout.athleteId,
         scheduledFor: Timestamp.fromDate(workout.scheduledFor),
@@ -66,19 +64,19 @@ export class WorkoutsRepositoryImpl extends WorkoutsRepository {
       const ref = await this.ds.create(fields);
       const snapshot = await this.ds.getWorkout(ref);
       return mapPlannedWorkout(ref.id, snapshot.data() ?? {}, this.clock());
-    });
+    }, FAILURES);
   }
 
   watchUpcoming(athleteId: string): Observable<Result<Workout[]>> {
     // A workout that does not read fails this snapshot only: the query keeps listening.
-    return this.ds.watchUpcoming(athleteId).pipe(map((docs) => emissionOf(() => docs.map((d) => mapPlannedWorkout(d.id, d.data(), this.clock())), failureOf)));
+    return this.ds.watchUpcoming(athleteId).pipe(map((docs) => emissionOf(() => docs.map((d) => mapPlannedWorkout(d.id, d.data(), this.clock())), FAILURES)));
   }
 
   markDone(workoutId: string): Promise<Result<void>> {
-    return guard(() => this.ds.update(workoutId, { status: WorkoutStatus.done.wire }));
+    return guarded(() => this.ds.update(workoutId, { status: WorkoutStatus.done.wire }), FAILURES);
   }
 
   delete(workoutId: string): Promise<Result<void>> {
-    return guard(() => this.ds.delete(workoutId));
+    return guarded(() => this.ds.delete(workoutId), FAILURES);
   }
 }

@@ -1,5 +1,5 @@
 import { BackendError } from '#/core/backend';
-import { fail, type Failure, type FailureTable, failureFrom, OTHER_CODES, PermissionFailure, type Result, UnexpectedFailure, ValidationFailure } from '#/core/errors';
+import { type FailureRules, type FailureTable, GENERIC_FAILURE_MESSAGE, OTHER_CODES, PermissionFailure, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 
 const TAG = 'repo:lessons-admin';
@@ -26,20 +26,19 @@ const STORE_FAILURES: FailureTable = {
   [OTHER_CODES]: (error) => new UnexpectedFailure('Falha.', error),
 };
 
-function failureOf(error: unknown): Failure {
-  if (!(error instanceof BackendError)) {
+function logAdminError(error: unknown): void {
+  if (error instanceof BackendError) {
+    AppLogger.e(TAG, `${error.plugin === 'functions' ? 'FunctionsException' : 'FirebaseException'} ${error.code}`, error, { stack: error.stack });
+  } else {
     AppLogger.e(TAG, 'unexpected', error);
-    return failureFrom(error);
   }
-  AppLogger.e(TAG, `${error.plugin === 'functions' ? 'FunctionsException' : 'FirebaseException'} ${error.code}`, error, { stack: error.stack });
-  return failureFrom(error, { table: error.plugin === 'functions' ? CALLABLE_FAILURES : STORE_FAILURES, fallback: 'Falha.' });
 }
 
-/** Runs an admin operation; every error becomes a `Failure` by the admin table. */
-export async function guardAdmin<T>(run: () => Promise<T>): Promise<Result<T>> {
-  try {
-    return { ok: true, value: await run() };
-  } catch (error) {
-    return fail(failureOf(error));
-  }
-}
+/** Every error of an admin operation: a callable's by its table, the store's and storage's by theirs. */
+export const LESSONS_ADMIN_FAILURES: FailureRules = {
+  log: logAdminError,
+  plugins: { functions: CALLABLE_FAILURES },
+  table: STORE_FAILURES,
+  fallback: 'Falha.',
+  unexpected: GENERIC_FAILURE_MESSAGE,
+};

@@ -2,11 +2,13 @@ import { map, type Observable } from 'rxjs';
 import { type BackendError, isBackendError } from '#/core/backend';
 import {
   AuthFailure,
-  type Failure,
+  errorRow,
+  type FailureRules,
   type FailureTable,
   fail,
   failureFrom,
   GENERIC_FAILURE_MESSAGE,
+  guarded,
   NetworkFailure,
   OTHER_CODES,
   ok,
@@ -48,11 +50,24 @@ const DETAIL_TEXTS: FailureTable = {
   [OTHER_CODES]: (e) => new NetworkFailure('Não foi possível carregar o check-in. Tente novamente.', e),
 };
 
-/** A state error is the session's failure where `signedOut` is set, else like any other error. */
-function failureOf(error: unknown, table: FailureTable, signedOut: boolean): Failure {
-  if (error instanceof StateError) return signedOut ? new AuthFailure(error.message, error) : new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error);
-  return failureFrom(error, { table, fallback: GENERIC_FAILURE_MESSAGE });
+// A write's error is logged under its operation; a state error is the session, no fault.
+function logWriteError(op: 'create' | 'update'): (error: unknown) => void {
+  return (error) => {
+    const stack = error instanceof Error ? error.stack : undefined;
+    if (isBackendError(error)) AppLogger.e(TAG, `${op} FirebaseException code=${error.code}`, error, { stack });
+    else if (!(error instanceof StateError)) AppLogger.e(TAG, `${op} unexpected`, error, { stack });
+  };
 }
+
+// A state error is the session's failure for the check-in's own writes and day reads, else like any other error.
+const SIGNED_OUT = errorRow(StateError, (error) => new AuthFailure(error.message, error));
+const UNEXPECTED_STATE = errorRow(StateError, (error) => new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error));
+
+const CREATE_FAILURES: FailureRules = { table: CREATE_TEXTS, errors: [SIGNED_OUT], log: logWriteError('create') };
+const UPDATE_FAILURES: FailureRules = { table: UPDATE_TEXTS, errors: [SIGNED_OUT], log: logWriteError('update') };
+const ACTIVITY_FAILURES: FailureRules = { table: ACTIVITY_TEXTS, errors: [UNEXPECTED_STATE] };
+const DAY_FAILURES: FailureRules = { table: DAY_TEXTS, errors: [SIGNED_OUT] };
+const DETAIL_FAILURES: FailureRules = { table: DETAIL_TEXTS, errors: [UNEXPECTED_STATE] };
 
 const inRange = (v: number, lo: number, hi: number) => Number.isInteger(v) && v >= lo && v <= hi;
 const rpeFailure = () => fail<Checkin>(new ValidationFailure('A dificuldade deve estar entre 0 e 5.'));
@@ -68,37 +83,25 @@ export class CheckinRepositoryImpl extends CheckinRepository {
 
   private read = (id: string, data: Record<string, unknown> | undefined) => readCheckin(id, data, this.clock);
 
-  private logWriteError(op: 'create' | 'update', error: unknown): void {
-    const stack = error instanceof Error ? error.stack : undefined;
-    if (isBackendError(error)) AppLogger.e(TAG, `${op} FirebaseException code=${error.code}`, error, { stack });
-    else if (!(error instanceof StateError)) AppLogger.e(TAG, `${op} unexpected`, error, { stack });
-  }
-
   async create(v: NewCheckin): Promise<Result<Checkin>> {
     if (!inRange(v.rpe, 0, 5)) return rpeFailure();
     if (!inRange(v.nutritionAdherence, 0, 5)) return fail(new ValidationFailure('A nota da alimentação deve estar entre 0 e 5.'));
-    try {
+    return guarded(async () => {
       const ref = await this.ds.create({ ...v, nutritionBarriers: v.nutritionBarriers.map(nutritionBarrierWire) });
       const snapshot = await this.ds.getById(ref.id);
       const saved = this.read(snapshot.id, snapshot.data());
       this.events.record(saved.athleteId, saved.checkinId);
-      return ok(saved);
-    } catch (error: unknown) {
-      this.logWriteError('create', error);
-      return fail(failureOf(error, CREATE_TEXTS, true));
-    }
+      return saved;
+    }, CREATE_FAILURES);
   }
 
   async update(c: Checkin): Promise<Result<Checkin>> {
     if (!inRange(c.rpe, 0, 5)) return rpeFailure();
-    try {
+    return guarded(async () => {
       await this.ds.update({ ...c, nutritionBarriers: c.nutritionBarriers.map(nutritionBarrierWire) });
       this.events.record(c.athleteId, c.checkinId);
-      return ok(c);
-    } catch (error: unknown) {
-      this.logWriteError('update', error);
-      return fail(failureOf(error, UPDATE_TEXTS, true));
-    }
+      return c;
+    }, UPDATE_FAILURES);
   }
 
   async addActivity(c: Checkin, a: CheckinActivity): Promise<Result<Checkin>> {
@@ -112,26 +115,22 @@ export class CheckinRepositoryImpl extends CheckinRepository {
       (a.notes === undefined || a.notes.length <= MAX_NOTES);
     if (!valid) return fail(new ValidationFailure('Confira os dados da atividade.'));
     if (recordedActivities(c).length >= MAX_ACTIVITIES) return fail(new ValidationFailure('Você já registrou 20 atividades neste dia.'));
-    try {
+    return guarded(async () => {
       await this.ds.addActivity(a, c);
       const snapshot = await this.ds.getById(c.checkinId);
       if (!snapshot.exists) throw new Error('check-in missing after the write');
       const saved = this.read(snapshot.id, snapshot.data());
       this.events.record(saved.athleteId, saved.checkinId);
-      return ok(saved);
-    } catch (error: unknown) {
-      return fail(failureOf(error, ACTIVITY_TEXTS, false));
-    }
+      return saved;
+    }, ACTIVITY_FAILURES);
   }
 
-  async getForDay(athleteId: string, day: Date): Promise<Result<Checkin | undefined>> {
-    try {
+  getForDay(athleteId: string, day: Date): Promise<Result<Checkin | undefined>> {
+    return guarded(async () => {
       const docs = await this.ds.getForDay(athleteId, day);
       const first = docs[0];
-      return ok(first === undefined ? undefined : this.read(first.id, first.data()));
-    } catch (error: unknown) {
-      return fail(failureOf(error, DAY_TEXTS, true));
-    }
+      return first === undefined ? undefined : this.read(first.id, first.data());
+    }, DAY_FAILURES);
   }
 
   watchRecent(athleteId: string, days: number): Observable<Checkin[]> {
@@ -147,7 +146,7 @@ export class CheckinRepositoryImpl extends CheckinRepository {
       const athleteName = await this.ds.athleteName(checkin.athleteId);
       return ok({ athleteName, checkin });
     } catch (error: unknown) {
-      return fail(failureOf(error, DETAIL_TEXTS, false));
+      return fail(failureFrom(error, DETAIL_FAILURES));
     }
   }
 }

@@ -2,7 +2,7 @@ import type { BackendError } from '#/core/backend';
 import {
   AuthFailure,
   type Failure,
-  failureFrom,
+  type FailureRules,
   type FailureTable,
   guarded,
   NetworkFailure,
@@ -26,11 +26,11 @@ export class AthleteDietRecommendationRepositoryImpl extends AthleteDietRecommen
   }
 
   load(): Promise<Result<AthleteDietRecommendations>> {
-    return guard(async () => parseRecommendations(await this.remote.load()), 'Não foi possível carregar as dietas recomendadas.');
+    return guarded(async () => parseRecommendations(await this.remote.load()), LOAD_FAILURES);
   }
 
   select(templateId: string): Promise<Result<string>> {
-    return guard(async () => parseSelectedPlanId(await this.remote.select(templateId)), 'Não foi possível ativar a dieta. Tente novamente.');
+    return guarded(async () => parseSelectedPlanId(await this.remote.select(templateId)), SELECT_FAILURES);
   }
 }
 
@@ -46,7 +46,7 @@ const fixed =
     new Kind(text, error);
 
 // Every code the table leaves out, `already-exists` and `cancelled` included, is one unexpected failure.
-const FAILURES: FailureTable = {
+const TEXTS: FailureTable = {
   unauthenticated: fixed(AuthFailure, 'Sessão inválida.'),
   'permission-denied': ownText(PermissionFailure),
   'failed-precondition': ownText(ValidationFailure),
@@ -57,6 +57,6 @@ const FAILURES: FailureTable = {
   [OTHER_CODES]: fixed(UnexpectedFailure, 'Não foi possível concluir a solicitação. Tente novamente.'),
 };
 
-function guard<T>(run: () => Promise<T>, otherText: string): Promise<Result<T>> {
-  return guarded(run, (error) => failureFrom(error, { table: FAILURES, fallback: otherText }));
-}
+// Any other error reads as the operation's own text.
+const LOAD_FAILURES: FailureRules = { table: TEXTS, fallback: 'Não foi possível carregar as dietas recomendadas.' };
+const SELECT_FAILURES: FailureRules = { table: TEXTS, fallback: 'Não foi possível ativar a dieta. Tente novamente.' };

@@ -1,13 +1,12 @@
 import { TtlCache } from '#/core/cache/ttl_cache';
-import { fail, ok, type Result } from '#/core/errors';
+import { type FailureRules, GENERIC_FAILURE_MESSAGE, guarded, logUnder, ok, type Result } from '#/core/errors';
 import { buildSearchTerms, rankSearchMatches, type SearchCandidate, searchQueryWords } from '#/core/text';
 import { Food, type FoodCategory } from '../domain/food';
 import { type FoodPageCursor, FoodsRepository } from '../domain/foods_repository';
 import type { FoodsRemoteDatasource } from './foods_remote_datasource';
 import type { QueryDocumentSnapshot } from '#/core/backend';
-import { foodRepositoryFailure } from './food_repository_failure';
 
-const TAG = 'repo:foods';
+const FAILURES: FailureRules = { fallback: 'Falha ao buscar alimentos.', unexpected: GENERIC_FAILURE_MESSAGE, log: logUnder('repo:foods') };
 export const FOOD_CACHE_TTL_MS = 24 * 60 * 60 * 1000;
 
 /** The food lists a repository keeps for a day. */
@@ -65,12 +64,10 @@ export class FoodsRepositoryImpl extends FoodsRepository {
   private async cached(key: string, load: () => Promise<QueryDocumentSnapshot[]>, arrange: (found: Food[]) => Food[] = (found) => found): Promise<Result<Food[]>> {
     const hit = this.cache.get(key);
     if (hit) return ok([...hit]);
-    try {
+    return guarded(async () => {
       const foods = arrange((await load()).map((d) => Food.fromCatalogMap(d.id, d.data())));
       this.cache.put(key, Object.freeze([...foods]));
-      return ok(foods);
-    } catch (error) {
-      return fail(foodRepositoryFailure(TAG, error, 'Falha ao buscar alimentos.'));
-    }
+      return foods;
+    }, FAILURES);
   }
 }

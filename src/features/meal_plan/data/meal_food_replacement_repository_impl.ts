@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
-import { BackendError } from '#/core/backend';
-import { emissionOf, fail, type Failure, failureFrom, type FailureTable, GENERIC_FAILURE_MESSAGE, NetworkFailure, ok0, OTHER_CODES, type Result, UnexpectedFailure, ValidationFailure } from '#/core/errors';
+import type { BackendError } from '#/core/backend';
+import { emissionOf, errorRow, fail, type FailureRules, GENERIC_FAILURE_MESSAGE, guarded, NetworkFailure, OTHER_CODES, type Result, StateError, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import type { Food } from '../domain/food';
 import { FoodItem } from '../domain/food_item';
 import { foodForPortion, type MealFoodReference, MealFoodReplacement } from '../domain/meal_food_replacement';
@@ -68,56 +68,48 @@ export class MealFoodReplacementRepositoryImpl extends MealFoodReplacementReposi
   async save(reference: MealFoodReference, food: Food, grams: number): Promise<Result<void>> {
     if (!isValidReference(reference) || !isValidChoice(food, grams)) return fail(new ValidationFailure(INVALID_CHOICE));
     const item = foodForPortion(food, grams);
-    return guard(() =>
-      this.remote.save(reference.sourceKey, {
-        planId: reference.planId,
-        trackId: reference.trackId,
-        mealId: reference.mealId,
-        itemIndex: reference.itemIndex,
-        foodId: food.foodId,
-        food: item.food,
-        portion: item.portion,
-        grams: item.grams,
-        kcal: item.kcal,
-        proteinG: item.proteinG,
-        carbG: item.carbG,
-        fatG: item.fatG,
-        emoji: item.emoji ?? null,
-      }),
+    return guarded(
+      () =>
+        this.remote.save(reference.sourceKey, {
+          planId: reference.planId,
+          trackId: reference.trackId,
+          mealId: reference.mealId,
+          itemIndex: reference.itemIndex,
+          foodId: food.foodId,
+          food: item.food,
+          portion: item.portion,
+          grams: item.grams,
+          kcal: item.kcal,
+          proteinG: item.proteinG,
+          carbG: item.carbG,
+          fatG: item.fatG,
+          emoji: item.emoji ?? null,
+        }),
+      FAILURES,
     );
   }
 
   async restore(reference: MealFoodReference): Promise<Result<void>> {
     if (!isValidReference(reference)) return fail(new ValidationFailure('Alimento não encontrado.'));
-    return guard(() => this.remote.restore(reference.sourceKey));
+    return guarded(() => this.remote.restore(reference.sourceKey), FAILURES);
   }
 
   watchForPlan(athleteId: string, planId: string): Observable<Result<Map<string, MealFoodReplacement>>> {
     // An exchange that does not read fails this snapshot only (it is not skipped); the query keeps listening.
     return this.remote
       .watchForPlan(athleteId, planId)
-      .pipe(map((docs) => emissionOf(() => new Map([...docs].map(([id, data]) => [id, replacementFromMap(id, data)] as const)), unreadable)));
+      .pipe(map((docs) => emissionOf(() => new Map([...docs].map(([id, data]) => [id, replacementFromMap(id, data)] as const)), FAILURES)));
   }
 }
 
-// Every store error but a denial reads as a connection failure of the save (or the restore).
-const FAILURES: FailureTable = {
-  'permission-denied': 'Não foi possível alterar o alimento deste plano.',
-  [OTHER_CODES]: (error: BackendError) => new NetworkFailure('Não foi possível salvar a substituição. Tente novamente.', error),
+/**
+ * Every store error but a denial reads as a connection failure of the save (or the restore);
+ * anything else, signed out or an exchange that does not read, "Algo deu errado.".
+ */
+const FAILURES: FailureRules = {
+  table: {
+    'permission-denied': 'Não foi possível alterar o alimento deste plano.',
+    [OTHER_CODES]: (error: BackendError) => new NetworkFailure('Não foi possível salvar a substituição. Tente novamente.', error),
+  },
+  errors: [errorRow(StateError, (error) => new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error))],
 };
-
-/** A store refusal or error by the table; anything else, signed out included, "Algo deu errado.". */
-function saveFailure(error: unknown): Failure {
-  return error instanceof BackendError ? failureFrom(error, { table: FAILURES }) : new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error);
-}
-
-const unreadable = (error: unknown): Failure => new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error);
-
-async function guard(run: () => Promise<void>): Promise<Result<void>> {
-  try {
-    await run();
-    return ok0();
-  } catch (error) {
-    return fail(saveFailure(error));
-  }
-}

@@ -1,5 +1,5 @@
 import { BackendError } from '#/core/backend';
-import { AuthFailure, type Failure, failureFrom, type FailureTable, guarded, OTHER_CODES, type Result, StateError, UnexpectedFailure, ValidationFailure } from '#/core/errors';
+import { AuthFailure, errorRow, type Failure, type FailureRules, type FailureTable, OTHER_CODES, type Result, StateError, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { MealPlanRuleError, PLAN_NOT_FOUND } from '../domain/meal_plan_rule_error';
 
@@ -46,30 +46,31 @@ const CALLABLE_FAILURES: FailureTable = {
   [OTHER_CODES]: unexpected,
 };
 
-/** Maps what a thrown operation left into one `Failure`. */
-export function failureOf(error: unknown): Failure {
+// A rule or a state error is no fault of the code, so it is a warning; a nested call's failure was logged by its own call.
+function logPlanError(error: unknown): void {
+  if (error instanceof WrappedFailure) return;
   if (error instanceof MealPlanRuleError) {
     AppLogger.w(TAG, `domain validation: ${error.message}`);
-    return new ValidationFailure(error.message);
-  }
-  if (error instanceof WrappedFailure) return error.failure;
-  if (error instanceof BackendError && error.plugin === 'functions') {
+  } else if (error instanceof BackendError && error.plugin === 'functions') {
     AppLogger.e(TAG, `FirebaseFunctionsException code=${error.code} message=${error.message}`, error, { stack: stackOf(error) });
-    return failureFrom(error, { table: CALLABLE_FAILURES, fallback: SOMETHING_WRONG });
-  }
-  if (error instanceof BackendError) {
+  } else if (error instanceof BackendError) {
     AppLogger.e(TAG, `FirebaseException plugin=${error.plugin} code=${error.code} message=${error.message}`, error, { stack: stackOf(error) });
-    return failureFrom(error, { fallback: 'Falha ao acessar Firestore.' });
-  }
-  if (error instanceof StateError) {
+  } else if (error instanceof StateError) {
     AppLogger.w(TAG, `StateError: ${error.message}`);
-    return new AuthFailure(error.message);
+  } else {
+    AppLogger.e(TAG, 'unexpected error', error, { stack: stackOf(error) });
   }
-  AppLogger.e(TAG, 'unexpected error', error, { stack: stackOf(error) });
-  return failureFrom(error, { fallback: SOMETHING_WRONG });
 }
 
-/** Runs one repository operation: its value, or the one `Failure` it maps to. */
-export function guard<T>(operation: () => Promise<T>): Promise<Result<T>> {
-  return guarded(operation, failureOf);
-}
+/** How a meal plan operation's errors read: every state error is the session, a rule shows its own words. */
+export const PLAN_FAILURES: FailureRules = {
+  plugins: { functions: CALLABLE_FAILURES },
+  errors: [
+    errorRow(MealPlanRuleError, (error) => new ValidationFailure(error.message)),
+    errorRow(WrappedFailure, (error) => error.failure),
+    errorRow(StateError, (error) => new AuthFailure(error.message)),
+  ],
+  fallback: 'Falha ao acessar Firestore.',
+  unexpected: SOMETHING_WRONG,
+  log: logPlanError,
+};

@@ -1,13 +1,13 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AuthBackend, BackendError, deleteField } from '#/core/backend';
-import { AuthFailure, type Failure, NetworkFailure, PermissionFailure, type Result, UnexpectedFailure, ValidationFailure } from '#/core/errors';
+import { AuthFailure, type Failure, failureFrom, NetworkFailure, PermissionFailure, type Result, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import { StateError } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { MealType } from '../domain/meal_type';
 import { PlanStatus } from '../domain/plan_status';
 import { item, meal, plan, track } from '../testing/meal_plan_fixtures';
-import { failureOf } from './meal_plan_error_guard';
+import { PLAN_FAILURES } from './meal_plan_error_guard';
 import { MealPlanRuleError } from '../domain/meal_plan_rule_error';
 import { MealPlanRemoteDatasource } from './meal_plan_remote_datasource';
 import { MealPlanRepositoryImpl } from './meal_plan_repository_impl';
@@ -28,7 +28,7 @@ beforeEach(() => {
 });
 afterEach(() => restoreLog());
 
-describe('failureOf', () => {
+describe('PLAN_FAILURES', () => {
   it.each([
     ['callable unauthenticated', new BackendError('functions', 'unauthenticated', 'x'), AuthFailure, 'Você precisa estar logado.'],
     ['callable failed-precondition', new BackendError('functions', 'failed-precondition', 'Plano vazio'), ValidationFailure, 'Plano vazio'],
@@ -47,7 +47,7 @@ describe('failureOf', () => {
     ['domain rule', new MealPlanRuleError('Dia da semana inválido.'), ValidationFailure, 'Dia da semana inválido.'],
     ['anything else', new RangeError('boom'), UnexpectedFailure, 'Algo deu errado.'],
   ])('%s', (_case, error, kind, message) => {
-    const f = failureOf(error);
+    const f = failureFrom(error, PLAN_FAILURES);
     expect(f).toBeInstanceOf(kind);
     expect(f.message).toBe(message);
   });

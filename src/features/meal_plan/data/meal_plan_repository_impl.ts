@@ -24,7 +24,7 @@ import { MealPlanTrack, sameDays } from '../domain/meal_plan_track';
 import { PlanStatus } from '../domain/plan_status';
 import { validateTrackCoverage } from '../domain/track_coverage';
 import { athleteProfileFrom, athleteSummaryFrom, linkedRoleFor, professionalFrom, readIdList, readProLinks } from './linked_people_mapping';
-import { failureOf, guard, unwrap } from './meal_plan_error_guard';
+import { PLAN_FAILURES, unwrap } from './meal_plan_error_guard';
 import { headerMapOf, legacyTrack, mealsFrom, trackWritesOf } from './meal_plan_document_mapping';
 import type { MealPlanRemoteDatasource } from './meal_plan_remote_datasource';
 import { athletePhoneOf, isDocumentId, isLinked } from '#/core/wire';
@@ -58,12 +58,12 @@ export class MealPlanRepositoryImpl implements MealPlanRepository {
   // ---- plans ----
 
   getPlanDetail(planId: string): Promise<Result<MealPlanDetail>> {
-    return guard(async () => {
+    return guarded(async () => {
       requireDocumentId(planId, PLAN_NOT_FOUND);
       const snap = await unlessHidden(this.ds.getPlan(planId));
       if (!snap) throw new MealPlanRuleError(PLAN_NOT_FOUND);
       return this.loadDetail(snap);
-    });
+    }, PLAN_FAILURES);
   }
 
   /** Header plus tracks, or the single legacy track of a plan stored before tracks existed. */
@@ -81,7 +81,7 @@ export class MealPlanRepositoryImpl implements MealPlanRepository {
   }
 
   savePlanDraft(detail: MealPlanDetail): Promise<Result<MealPlanDetail>> {
-    return guard(async () => {
+    return guarded(async () => {
       const header = headerMapOf(detail);
       const tracks = trackWritesOf(detail);
       let planId = detail.plan.planId;
@@ -92,27 +92,27 @@ export class MealPlanRepositoryImpl implements MealPlanRepository {
         planId = await this.ds.createDraft(header, tracks);
       }
       return unwrap(await this.getPlanDetail(planId));
-    });
+    }, PLAN_FAILURES);
   }
 
   publishPlan(planId: string): Promise<Result<MealPlanDetail>> {
-    return guard(async () => {
+    return guarded(async () => {
       requireDocumentId(planId, PLAN_NOT_FOUND);
       await this.ds.publishPlan(planId);
       return unwrap(await this.getPlanDetail(planId));
-    });
+    }, PLAN_FAILURES);
   }
 
   reactivatePlan(planId: string): Promise<Result<MealPlanDetail>> {
-    return guard(async () => {
+    return guarded(async () => {
       requireDocumentId(planId, PLAN_NOT_FOUND);
       await this.ds.reactivatePlan(planId);
       return unwrap(await this.getPlanDetail(planId));
-    });
+    }, PLAN_FAILURES);
   }
 
   updateTrackDays(planId: string, trackId: string, days: ReadonlySet<number>): Promise<Result<MealPlanDetail>> {
-    return guard(async () => {
+    return guarded(async () => {
       if ([...days].some((d) => !Number.isInteger(d) || d < 1 || d > 7)) throw new MealPlanRuleError(INVALID_WEEKDAY);
       const detail = unwrap(await this.getPlanDetail(planId));
       if (!detail.tracks.some((t) => t.trackId === trackId)) throw new MealPlanRuleError(TRACK_NOT_FOUND);
@@ -130,11 +130,11 @@ export class MealPlanRepositoryImpl implements MealPlanRepository {
       }
       await this.ds.updateTrackDays(changed, planId);
       return unwrap(await this.getPlanDetail(planId));
-    });
+    }, PLAN_FAILURES);
   }
 
   removeTrack(planId: string, trackId: string): Promise<Result<MealPlanDetail>> {
-    return guard(async () => {
+    return guarded(async () => {
       const detail = unwrap(await this.getPlanDetail(planId));
       const index = detail.tracks.findIndex((t) => t.trackId === trackId);
       if (index < 0) throw new MealPlanRuleError(TRACK_NOT_FOUND);
@@ -142,18 +142,18 @@ export class MealPlanRepositoryImpl implements MealPlanRepository {
       const saved = unwrap(await this.savePlanDraft(detail.withRemovedTrack(index)));
       if (detail.plan.status === PlanStatus.draft) return unwrap(await this.publishPlan(saved.plan.planId));
       return saved;
-    });
+    }, PLAN_FAILURES);
   }
 
   listPlansForAthlete(athleteId: string): Promise<Result<MealPlan[]>> {
-    return guard(async () => (await this.ds.listPlansForAthlete(athleteId)).map(headerOf));
+    return guarded(async () => (await this.ds.listPlansForAthlete(athleteId)).map(headerOf), PLAN_FAILURES);
   }
 
   // The live reads: a document that does not map fails that snapshot only, and the query keeps
   // listening; a failed query ends the stream with its error.
 
   watchPlansForAthlete(athleteId: string): Observable<Result<MealPlan[]>> {
-    return this.ds.watchPlansForAthlete(athleteId).pipe(map((docs) => emissionOf(() => docs.map(headerOf), failureOf)));
+    return this.ds.watchPlansForAthlete(athleteId).pipe(map((docs) => emissionOf(() => docs.map(headerOf), PLAN_FAILURES)));
   }
 
   watchProfessionalPlanForAthlete(athleteId: string): Observable<Result<MealPlan | null>> {
@@ -181,21 +181,21 @@ export class MealPlanRepositoryImpl implements MealPlanRepository {
           const detail = await this.loadDetail(doc);
           AppLogger.d(TAG, `active plan loaded planId=${detail.plan.planId} tracksCount=${detail.tracks.length}`);
           return detail;
-        }, failureOf),
+        }, PLAN_FAILURES),
       ),
     );
   }
 
   useProfessionalDiet(): Promise<Result<string>> {
-    return guard(async () => {
+    return guarded(async () => {
       return new MapReader(await this.ds.useProfessionalDiet(), 'useProfessionalDiet').requiredText('planId');
-    });
+    }, PLAN_FAILURES);
   }
 
   // ---- links ----
 
   listLinkedAthletes(): Promise<Result<LinkedAthleteSummary[]>> {
-    return guard(async () => {
+    return guarded(async () => {
       const uid = this.ds.signedInUid();
       const ids = readIdList(await this.ds.readFields(`users/${uid}`), 'linkedAthleteIds');
       AppLogger.d('ds:meal_plan', `listLinkedAthletes count=${ids.length}`);
@@ -208,21 +208,21 @@ export class MealPlanRepositoryImpl implements MealPlanRepository {
         }),
       );
       return rows.filter((r): r is LinkedAthleteSummary => r !== null);
-    });
+    }, PLAN_FAILURES);
   }
 
   isLinkedAthlete(athleteId: string): Promise<Result<boolean>> {
-    return guard(async () => {
+    return guarded(async () => {
       requireDocumentId(athleteId, 'Atleta não encontrado.');
       const uid = this.ds.signedInUid();
       const own = await this.ds.readFields(`users/${uid}`);
       // The professional's own list settles it in one read; else the athlete's side of the link.
       return isLinked(uid, athleteId, own, null) || isLinked(uid, athleteId, null, await this.ds.readFields(`users/${athleteId}`));
-    });
+    }, PLAN_FAILURES);
   }
 
   listLinkedProfessionals(): Promise<Result<LinkedProfessional[]>> {
-    return guard(async () => {
+    return guarded(async () => {
       const uid = this.ds.signedInUid();
       const ids = readIdList(await this.ds.readFields(`users/${uid}`), 'linkedProIds');
       AppLogger.d('ds:meal_plan', `listLinkedProfessionals count=${ids.length}`);
@@ -238,26 +238,26 @@ export class MealPlanRepositoryImpl implements MealPlanRepository {
         }),
       );
       return rows.filter((r): r is LinkedProfessional => r !== null);
-    });
+    }, PLAN_FAILURES);
   }
 
   unlinkProfessional(proId: string): Promise<Result<void>> {
-    return guard(() => this.ds.removeProfessionalLink(proId));
+    return guarded(() => this.ds.removeProfessionalLink(proId), PLAN_FAILURES);
   }
 
   getCurrentProfessionalSpecialty(): Promise<Result<Especialidade | null>> {
-    return guard(async () => {
+    return guarded(async () => {
       const uid = this.ds.signedInUid();
       return especialidadeFromName((await this.ds.readFields(`professionals/${uid}`))?.especialidade);
-    });
+    }, PLAN_FAILURES);
   }
 
   getAthleteProfile(athleteId: string): Promise<Result<AthleteProfile>> {
-    return guard(async () => {
+    return guarded(async () => {
       AppLogger.d('ds:meal_plan', `getAthleteProfile athleteId=${athleteId}`);
       requireDocumentId(athleteId, 'Atleta não encontrado.');
       return athleteProfileFrom(athleteId, await this.ds.readFields(`athletes/${athleteId}`));
-    });
+    }, PLAN_FAILURES);
   }
 
   // ---- meal logs ----
@@ -267,11 +267,11 @@ export class MealPlanRepositoryImpl implements MealPlanRepository {
   }
 
   private upsert(date: Date, mealId: string, planId: string, status: MealLogStatus, texts: { swapFood?: string; differentNote?: string }) {
-    return guard(async () => {
+    return guarded(async () => {
       requireDocumentId(mealId, INVALID_MEAL);
       const ref = await this.ds.upsertLog({ date, mealId, planId, status: status.wire, ...texts });
       return this.logFrom(await this.ds.getLog(ref));
-    });
+    }, PLAN_FAILURES);
   }
 
   markMealEaten(date: Date, mealId: string, planId: string): Promise<Result<MealLog>> {
@@ -287,7 +287,7 @@ export class MealPlanRepositoryImpl implements MealPlanRepository {
   }
 
   unmarkMeal(date: Date, mealId: string, planId: string): Promise<Result<void>> {
-    return guard(() => this.ds.unmarkLog(date, mealId, planId));
+    return guarded(() => this.ds.unmarkLog(date, mealId, planId), PLAN_FAILURES);
   }
 
   private logsOf(docs: readonly DocumentSnapshot[]): MealLog[] {
@@ -295,10 +295,10 @@ export class MealPlanRepositoryImpl implements MealPlanRepository {
   }
 
   watchLogsForDate(athleteId: string, date: Date, planId: string): Observable<Result<MealLog[]>> {
-    return this.ds.watchLogsForDate(athleteId, date, planId).pipe(map((docs) => emissionOf(() => this.logsOf(docs), failureOf)));
+    return this.ds.watchLogsForDate(athleteId, date, planId).pipe(map((docs) => emissionOf(() => this.logsOf(docs), PLAN_FAILURES)));
   }
 
   watchRecentLogsForAthlete(athleteId: string): Observable<Result<MealLog[]>> {
-    return this.ds.watchRecentLogsForAthlete(athleteId, this.clock()).pipe(map((docs) => emissionOf(() => this.logsOf(docs), failureOf)));
+    return this.ds.watchRecentLogsForAthlete(athleteId, this.clock()).pipe(map((docs) => emissionOf(() => this.logsOf(docs), PLAN_FAILURES)));
   }
 }

@@ -1,5 +1,5 @@
 import { BackendError } from '#/core/backend';
-import { type Failure, failureFrom, GENERIC_FAILURE_MESSAGE, guarded, NetworkFailure, type Result, TimeoutException, UnexpectedFailure } from '#/core/errors';
+import { errorRow, type FailureRules, GENERIC_FAILURE_MESSAGE, NetworkFailure, StateError, TimeoutException, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { MealPlanRuleError } from '../domain/meal_plan_rule_error';
 import { WrappedFailure } from './meal_plan_error_guard';
@@ -10,23 +10,24 @@ function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
 
-/** What a thrown template operation left, as one `Failure`. */
-export function templateFailureOf(error: unknown): Failure {
-  if (error instanceof WrappedFailure) return error.failure;
-  if (error instanceof TimeoutException) return new NetworkFailure('O catálogo demorou mais que o esperado. Tente novamente.', error);
-  if (error instanceof MealPlanRuleError) {
-    AppLogger.w(TAG, `domain error: ${error.message}`);
-    return new UnexpectedFailure(error.message);
-  }
-  if (!(error instanceof BackendError)) {
-    // A save while signed out lands here too: it reads as the generic text, not as a session failure.
-    AppLogger.e(TAG, 'unexpected error', error, { stack: stackOf(error) });
-    return new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error);
-  }
-  AppLogger.e(TAG, 'firebase error', error, { stack: stackOf(error) });
-  return failureFrom(error, { fallback: 'Falha ao acessar templates.' });
+// A nested call's failure was logged by its own call, and a slow catalogue is no fault.
+function logTemplateError(error: unknown): void {
+  if (error instanceof WrappedFailure || error instanceof TimeoutException) return;
+  if (error instanceof MealPlanRuleError) AppLogger.w(TAG, `domain error: ${error.message}`);
+  else if (error instanceof BackendError) AppLogger.e(TAG, 'firebase error', error, { stack: stackOf(error) });
+  else AppLogger.e(TAG, 'unexpected error', error, { stack: stackOf(error) });
 }
 
-export function templateGuard<T>(run: () => Promise<T>): Promise<Result<T>> {
-  return guarded(run, templateFailureOf);
-}
+/** How a template operation's errors read. */
+export const TEMPLATE_FAILURES: FailureRules = {
+  errors: [
+    errorRow(WrappedFailure, (error) => error.failure),
+    errorRow(TimeoutException, (error) => new NetworkFailure('O catálogo demorou mais que o esperado. Tente novamente.', error)),
+    errorRow(MealPlanRuleError, (error) => new UnexpectedFailure(error.message)),
+    // A save while signed out reads as the generic text, not as a session failure.
+    errorRow(StateError, (error) => new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error)),
+  ],
+  fallback: 'Falha ao acessar templates.',
+  unexpected: GENERIC_FAILURE_MESSAGE,
+  log: logTemplateError,
+};

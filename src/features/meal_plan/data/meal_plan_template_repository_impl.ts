@@ -1,7 +1,7 @@
 import { map, type Observable } from 'rxjs';
 import { type DocumentData, deleteField, unlessHidden } from '#/core/backend';
 import { Latest, type Ticket } from '#/core/bloc/latest';
-import { emissionOf, ok, type Result } from '#/core/errors';
+import { emissionOf, guarded, ok, type Result } from '#/core/errors';
 import { type Clock, systemClock, withTimeout } from '#/core/time';
 import { MealBlock } from '../domain/meal_block';
 import type { MealPlanDetail } from '../domain/meal_plan_detail';
@@ -19,7 +19,7 @@ import {
   trackFromTemplate,
 } from '../domain/template_plan_builder';
 import { unwrap } from './meal_plan_error_guard';
-import { templateFailureOf, templateGuard } from './meal_plan_template_error_guard';
+import { TEMPLATE_FAILURES } from './meal_plan_template_error_guard';
 import type { MealPlanTemplateRemoteDatasource } from './meal_plan_template_remote_datasource';
 import { isDocumentId } from '#/core/wire';
 
@@ -83,10 +83,10 @@ export class MealPlanTemplateRepositoryImpl extends MealPlanTemplateRepository {
   }
 
   private async loadDefaults(uid: string | undefined, user: Ticket): Promise<Result<MealPlanTemplate[]>> {
-    const result = await templateGuard(async () => {
+    const result = await guarded(async () => {
       const docs = await withTimeout(this.remote.listDefaultTemplates(), this.readLimitMs);
       return docs.filter((d) => isPublishedDefault(d.data())).map((d) => MealPlanTemplate.fromMap(d.id, d.data()));
-    });
+    }, TEMPLATE_FAILURES);
     const cache = this.library;
     if (user.current && uid === this.remote.currentUid()) {
       cache.pending = null;
@@ -97,11 +97,11 @@ export class MealPlanTemplateRepositoryImpl extends MealPlanTemplateRepository {
 
   watchMyTemplates(): Observable<Result<MealPlanTemplate[]>> {
     // A template that does not read fails this snapshot only: the query keeps listening.
-    return this.remote.watchMyTemplates().pipe(map((docs) => emissionOf(() => docs.map((d) => MealPlanTemplate.fromMap(d.id, d.data())), templateFailureOf)));
+    return this.remote.watchMyTemplates().pipe(map((docs) => emissionOf(() => docs.map((d) => MealPlanTemplate.fromMap(d.id, d.data())), TEMPLATE_FAILURES)));
   }
 
   getTemplateDetail(templateId: string, options?: { isDefault?: boolean }): Promise<Result<MealPlanTemplateDetail>> {
-    return templateGuard(() => this.readDetail(templateId, options?.isDefault ?? false));
+    return guarded(() => this.readDetail(templateId, options?.isDefault ?? false), TEMPLATE_FAILURES);
   }
 
   private async readDetail(templateId: string, isDefault: boolean): Promise<MealPlanTemplateDetail> {
@@ -115,7 +115,7 @@ export class MealPlanTemplateRepositoryImpl extends MealPlanTemplateRepository {
   }
 
   saveTemplate(detail: MealPlanTemplateDetail): Promise<Result<MealPlanTemplateDetail>> {
-    return templateGuard(() => this.write(detail));
+    return guarded(() => this.write(detail), TEMPLATE_FAILURES);
   }
 
   private async write(detail: MealPlanTemplateDetail): Promise<MealPlanTemplateDetail> {
@@ -151,18 +151,18 @@ export class MealPlanTemplateRepositoryImpl extends MealPlanTemplateRepository {
   }
 
   deleteTemplate(templateId: string): Promise<Result<void>> {
-    return templateGuard(() => this.remote.deleteTemplate(requireTemplateId(templateId)));
+    return guarded(() => this.remote.deleteTemplate(requireTemplateId(templateId)), TEMPLATE_FAILURES);
   }
 
   // ---- applying to plans ----
 
   applyTemplateToAthlete(athleteId: string, isDefault: boolean, templateId: string): Promise<Result<MealPlanDetail>> {
-    return templateGuard(async () => {
+    return guarded(async () => {
       const template = unwrap(await this.getTemplateDetail(templateId, { isDefault }));
       const plan = newPlanFromTemplate(athleteId, template, [trackFromTemplate(template, ALL_DAYS_LABEL, ALL_DAYS)]);
       const saved = unwrap(await this.plans.savePlanDraft(plan));
       return unwrap(await this.plans.publishPlan(saved.plan.planId));
-    });
+    }, TEMPLATE_FAILURES);
   }
 
   importTemplateAsTrack(
@@ -172,7 +172,7 @@ export class MealPlanTemplateRepositoryImpl extends MealPlanTemplateRepository {
     planId: string,
     templateId: string,
   ): Promise<Result<MealPlanDetail>> {
-    return templateGuard(async () => {
+    return guarded(async () => {
       const template = unwrap(await this.getTemplateDetail(templateId, { isDefault }));
       const track = trackFromTemplate(template, templateTrackLabel(template, IMPORTED_TRACK_LABEL), weekdays);
       let base: MealPlanDetail;
@@ -185,11 +185,11 @@ export class MealPlanTemplateRepositoryImpl extends MealPlanTemplateRepository {
       }
       const saved = unwrap(await this.plans.savePlanDraft(base.withImportedTrack(track, weekdays)));
       return wasDraft ? unwrap(await this.plans.publishPlan(saved.plan.planId)) : saved;
-    });
+    }, TEMPLATE_FAILURES);
   }
 
   replaceTrackWithTemplate(isDefault: boolean, planId: string, templateId: string, trackId: string): Promise<Result<MealPlanDetail>> {
-    return templateGuard(async () => {
+    return guarded(async () => {
       const template = unwrap(await this.getTemplateDetail(templateId, { isDefault }));
       const plan = unwrap(await this.plans.getPlanDetail(planId));
       const index = plan.tracks.findIndex((t) => t.trackId === trackId);
@@ -199,7 +199,7 @@ export class MealPlanTemplateRepositoryImpl extends MealPlanTemplateRepository {
       const wasDraft = plan.plan.status === PlanStatus.draft;
       const saved = unwrap(await this.plans.savePlanDraft(plan.withReplacedTrackContent(index, replacement)));
       return wasDraft ? unwrap(await this.plans.publishPlan(saved.plan.planId)) : saved;
-    });
+    }, TEMPLATE_FAILURES);
   }
 }
 

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
-import { BackendError } from '#/core/backend';
-import { fail, type Failure, failureFrom, type FailureTable, GENERIC_FAILURE_MESSAGE, NetworkFailure, ok0, OTHER_CODES, type Result, UnexpectedFailure, ValidationFailure } from '#/core/errors';
+import type { BackendError } from '#/core/backend';
+import { errorRow, fail, type FailureRules, GENERIC_FAILURE_MESSAGE, guarded, NetworkFailure, OTHER_CODES, type Result, StateError, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import { MealScheduleRepository } from '../domain/meal_schedule_repository';
 import type { MealScheduleRemoteDatasource } from './meal_schedule_remote_datasource';
 import { isDocumentId } from '#/core/wire';
@@ -20,22 +20,15 @@ export class MealScheduleRepositoryImpl extends MealScheduleRepository {
     if (!isDocumentId(mealId) || !isDocumentId(planId) || (time !== null && !TIME_PATTERN.test(time))) {
       return fail(new ValidationFailure('Informe um horário válido.'));
     }
-    try {
-      await this.remote.save(mealId, planId, time);
-      return ok0();
-    } catch (error) {
-      return fail(saveFailure(error));
-    }
+    return guarded(() => this.remote.save(mealId, planId, time), FAILURES);
   }
 }
 
-// Every store error but a denial reads as a connection failure of the save.
-const FAILURES: FailureTable = {
-  'permission-denied': 'Não foi possível alterar este horário.',
-  [OTHER_CODES]: (error: BackendError) => new NetworkFailure('Não foi possível salvar o horário. Tente novamente.', error),
+/** Every store error but a denial reads as a connection failure of the save; anything else, signed out included, "Algo deu errado.". */
+const FAILURES: FailureRules = {
+  table: {
+    'permission-denied': 'Não foi possível alterar este horário.',
+    [OTHER_CODES]: (error: BackendError) => new NetworkFailure('Não foi possível salvar o horário. Tente novamente.', error),
+  },
+  errors: [errorRow(StateError, (error) => new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error))],
 };
-
-/** A store refusal or error by the table; anything else, signed out included, "Algo deu errado.". */
-function saveFailure(error: unknown): Failure {
-  return error instanceof BackendError ? failureFrom(error, { table: FAILURES }) : new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error);
-}

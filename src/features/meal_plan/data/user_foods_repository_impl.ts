@@ -1,11 +1,11 @@
-import { guarded, type Result } from '#/core/errors';
+import { type FailureRules, GENERIC_FAILURE_MESSAGE, guarded, logUnder, type Result } from '#/core/errors';
 import type { Food } from '../domain/food';
 import { type NewUserFood, UserFoodsRepository } from '../domain/user_foods_repository';
 import { userFoodFromMap } from './user_food_mapper';
 import type { UserFoodsRemoteDatasource } from './user_foods_remote_datasource';
-import { foodRepositoryFailure } from './food_repository_failure';
 
-const TAG = 'repo:userFoods';
+// Signed out, the own foods' state error reads as the generic text.
+const FAILURES: FailureRules = { fallback: 'Falha nos seus alimentos.', unexpected: GENERIC_FAILURE_MESSAGE, log: logUnder('repo:userFoods') };
 
 /** Creates and lists the user's own foods; validation is the form's. */
 export class UserFoodsRepositoryImpl extends UserFoodsRepository {
@@ -14,7 +14,7 @@ export class UserFoodsRepositoryImpl extends UserFoodsRepository {
   }
 
   create(food: NewUserFood): Promise<Result<Food>> {
-    return guard(async () => {
+    return guarded(async () => {
       const snap = await this.remote.create({
         categoryWire: food.category.wire,
         name: food.name,
@@ -26,14 +26,10 @@ export class UserFoodsRepositoryImpl extends UserFoodsRepository {
         portionGrams: food.portionGrams,
       });
       return userFoodFromMap(snap.id, snap.data() ?? {});
-    });
+    }, FAILURES);
   }
 
   listMine(maxCount: number): Promise<Result<Food[]>> {
-    return guard(async () => (await this.remote.listMine()).slice(0, maxCount).map((d) => userFoodFromMap(d.id, d.data())));
+    return guarded(async () => (await this.remote.listMine()).slice(0, maxCount).map((d) => userFoodFromMap(d.id, d.data())), FAILURES);
   }
-}
-
-function guard<T>(run: () => Promise<T>): Promise<Result<T>> {
-  return guarded(run, (error) => foodRepositoryFailure(TAG, error, 'Falha nos seus alimentos.'));
 }

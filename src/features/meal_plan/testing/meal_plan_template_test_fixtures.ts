@@ -1,4 +1,4 @@
-import { ok, type Result } from '#/core/errors';
+import { failureFrom, ok, type Result } from '#/core/errors';
 import { MacrosTarget } from '../domain/macros_target';
 import { MealBlock } from '../domain/meal_block';
 import type { MealPlanDetail } from '../domain/meal_plan_detail';
@@ -7,7 +7,7 @@ import { MealPlanRuleError, PLAN_NOT_FOUND } from '../domain/meal_plan_rule_erro
 import { MealPlanTemplate, MealPlanTemplateDetail } from '../domain/meal_plan_template';
 import { MealType } from '../domain/meal_type';
 import { PlanStatus } from '../domain/plan_status';
-import { failureOf } from '../data/meal_plan_error_guard';
+import { PLAN_FAILURES } from '../data/meal_plan_error_guard';
 
 export function templateMeal(label: string, order: number): MealBlock {
   return new MealBlock({ mealId: '', type: MealType.lunch, label, time: '12:00', notes: '', order, macros: MacrosTarget.zero, items: [] });
@@ -43,7 +43,7 @@ export class FakePlans {
   async getPlanDetail(planId: string): Promise<Result<MealPlanDetail>> {
     this.calls.push(`get ${planId}`);
     const plan = this.plans.get(planId);
-    return plan ? ok(plan) : { ok: false, failure: failureOf(new MealPlanRuleError(PLAN_NOT_FOUND)) };
+    return plan ? ok(plan) : { ok: false, failure: failureFrom(new MealPlanRuleError(PLAN_NOT_FOUND), PLAN_FAILURES) };
   }
 
   async savePlanDraft(detail: MealPlanDetail): Promise<Result<MealPlanDetail>> {

@@ -3,13 +3,13 @@ import { guarded, type Result } from '#/core/errors';
 import type { ProtocolSupplement } from '../domain/protocol_supplement';
 import { type ProtocolFeed, ProtocolRepository } from '../domain/protocol_repository';
 import type { ProtocolRemoteDatasource } from './protocol_remote_datasource';
-import { supplementFailure } from './supplement_failure';
+import { supplementFailures } from './supplement_failure';
 import { compareProtocolItems, protocolSupplementFromMap } from './supplement_mapping';
+
+const FAILURES = supplementFailures('repo:protocol', 'Falha no protocolo.');
 
 /** The protocol documents as sorted items; writes report failures, the live stream passes errors on. */
 export class ProtocolRepositoryImpl extends ProtocolRepository {
-  private readonly failureOf = supplementFailure('repo:protocol', 'Falha no protocolo.');
-
   constructor(private readonly remote: ProtocolRemoteDatasource) {
     super();
   }
@@ -39,7 +39,7 @@ export class ProtocolRepositoryImpl extends ProtocolRepository {
         notes: item.notes,
         timing: item.timing.wire,
       });
-    }, this.failureOf);
+    }, FAILURES);
   }
 
   update(item: ProtocolSupplement): Promise<Result<void>> {
@@ -53,11 +53,11 @@ export class ProtocolRepositoryImpl extends ProtocolRepository {
           emoji: item.emoji,
           timing: item.timing.wire,
         }),
-      this.failureOf,
+      FAILURES,
     );
   }
 
   remove(id: string): Promise<Result<void>> {
-    return guarded(() => this.remote.remove(id), this.failureOf);
+    return guarded(() => this.remote.remove(id), FAILURES);
   }
 }

@@ -5,7 +5,7 @@ import type { Supplement } from '../domain/supplement';
 import { SupplementCatalogRepository } from '../domain/supplement_catalog_repository';
 import type { SupplementCategory } from '../domain/supplement_enums';
 import type { SupplementCatalogRemoteDatasource } from './supplement_catalog_remote_datasource';
-import { supplementFailure } from './supplement_failure';
+import { supplementFailures } from './supplement_failure';
 import { supplementFromMap } from './supplement_mapping';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -23,10 +23,10 @@ function searchKey(query: string): string {
   return `search:${tokens.join(',')}:${SEARCH_LIMIT}`;
 }
 
+const FAILURES = supplementFailures('repo:supplements_catalog', 'Falha no catálogo.');
+
 /** The catalog through a day-long cache; the user's custom supplements join matching searches. */
 export class SupplementCatalogRepositoryImpl extends SupplementCatalogRepository {
-  private readonly failureOf = supplementFailure('repo:supplements_catalog', 'Falha no catálogo.');
-
   constructor(
     private readonly remote: SupplementCatalogRemoteDatasource,
     private readonly cache: SupplementListCache = newSupplementListCache(),
@@ -58,13 +58,13 @@ export class SupplementCatalogRepositoryImpl extends SupplementCatalogRepository
       // The next search must see the new supplement.
       this.cache.clear();
       return created;
-    }, this.failureOf);
+    }, FAILURES);
   }
 
   private async cached(key: string, load: () => Promise<Supplement[]>): Promise<Result<Supplement[]>> {
     const hit = this.cache.get(key);
     if (hit) return { ok: true, value: [...hit] };
-    const result = await guarded(load, this.failureOf);
+    const result = await guarded(load, FAILURES);
     if (result.ok) this.cache.put(key, Object.freeze([...result.value]));
     return result;
   }

@@ -2,7 +2,7 @@ import { firstValueFrom, filter } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openTestBackend } from '#/backend/local/testing/test_backend';
 import { BackendError } from '#/core/backend';
-import { StateError } from '#/core/errors';
+import { failureFrom, StateError } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { NutritionMoment } from '#/core/nutrition/nutrition_moment';
 import type { ProtocolFeed } from '../domain/protocol_repository';
@@ -12,7 +12,7 @@ import { ProtocolRemoteDatasource } from './protocol_remote_datasource';
 import { ProtocolRepositoryImpl } from './protocol_repository_impl';
 import { SupplementCatalogRemoteDatasource } from './supplement_catalog_remote_datasource';
 import { SupplementCatalogRepositoryImpl } from './supplement_catalog_repository_impl';
-import { supplementFailure } from './supplement_failure';
+import { supplementFailures } from './supplement_failure';
 import { protocolSupplementFromMap, supplementFromMap } from './supplement_mapping';
 
 beforeEach(() => AppLogger.setSinks([]));
@@ -125,8 +125,8 @@ describe('ProtocolRepositoryImpl', () => {
   });
 });
 
-describe('supplementFailure', () => {
-  const failureOf = supplementFailure('test', 'Falha no protocolo.');
+describe('supplementFailures', () => {
+  const rules = supplementFailures('test', 'Falha no protocolo.');
 
   it.each<[string, unknown, string]>([
     ['a denial', new BackendError('firestore', 'permission-denied', 'Missing or insufficient permissions.'), 'Acesso negado.'],
@@ -135,6 +135,6 @@ describe('supplementFailure', () => {
     ['another store code, in its own words', new BackendError('firestore', 'aborted', 'Transação cancelada.'), 'Transação cancelada.'],
     ['nobody signed in', new StateError('Não há usuário autenticado.'), 'Algo deu errado.'],
   ])('reads %s', (_name, error, text) => {
-    expect(failureOf(error).message).toBe(text);
+    expect(failureFrom(error, rules).message).toBe(text);
   });
 });

@@ -1,6 +1,7 @@
 import { retry, tap } from 'rxjs';
 import { Bloc, Latest, type Ticket } from '#/core/bloc';
-import { Failure, NetworkFailure, UnexpectedFailure } from '#/core/errors';
+import { BackendError } from '#/core/backend';
+import { errorRow, type Failure, failureFrom, type FailureRules, GENERIC_FAILURE_MESSAGE, NetworkFailure, StateError, UnexpectedFailure } from '#/core/errors';
 import type { Checkin } from '#/features/checkin/domain/checkin';
 import type { WatchRecentCheckins } from '#/features/checkin/domain/checkin_use_cases';
 
@@ -8,6 +9,9 @@ export const CHECKIN_LIST_WATCHDOG_MS = 15_000;
 /** A failed watch is opened again after this long: the list keeps listening after an error. */
 const RELISTEN_MS = 5000;
 const OFFLINE = 'Sem conexão com o servidor.';
+// Whatever the store or the session said, a list that fails reads as the generic text.
+const unreadable = (error: unknown): Failure => new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error);
+const LIST_FAILURES: FailureRules = { errors: [errorRow(BackendError, unreadable), errorRow(StateError, unreadable)] };
 
 export class CheckinListStarted {
   constructor(
@@ -94,7 +98,7 @@ export class CheckinListBloc extends Bloc<CheckinListEvent, CheckinListState> {
     this.on(CheckinListErrored, (e, emit) => {
       if (!e.ticket.current) return;
       this.clearWatchdog();
-      const failure = e.error instanceof Failure ? e.error : new UnexpectedFailure('Algo deu errado.', e.error);
+      const failure = failureFrom(e.error, LIST_FAILURES);
       emit(new CheckinListError(failure, previousOf(this.state)));
     });
   }

@@ -1,5 +1,5 @@
 import { Bloc, OneShot } from '#/core/bloc';
-import { Failure, localizeErrorMessage, type Result, UnexpectedFailure } from '#/core/errors';
+import { errorRow, type FailureRules, failureFrom, GENERIC_FAILURE_MESSAGE, localizeErrorMessage, OTHER_CODES, type Result, StateError, UnexpectedFailure } from '#/core/errors';
 import type { Lesson } from '../domain/lesson';
 import type { MarkLessonCompleted, WatchCompleted, WatchLessons } from '../domain/learning_use_cases';
 import { trailProgress } from '../domain/trail_progress';
@@ -14,6 +14,14 @@ class CompletedReceived {
 class StreamErrored {
   constructor(readonly error: unknown) {}
 }
+
+const unreadable = (error: unknown) => new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error);
+// A stream's failure stands; anything else, signed out or any store code too, reads as the generic text.
+const STREAM_FAILURES: FailureRules = {
+  errors: [errorRow(StateError, unreadable)],
+  table: { [OTHER_CODES]: unreadable },
+  unexpected: GENERIC_FAILURE_MESSAGE,
+};
 
 type Internal = LearningEvent | LessonsReceived | CompletedReceived | StreamErrored;
 
@@ -54,7 +62,7 @@ export class LearningBloc extends Bloc<Internal, LearningState> {
       emit(this.loaded());
     });
     this.on(StreamErrored, (event, emit) => {
-      emit(new LearningError(event.error instanceof Failure ? event.error : new UnexpectedFailure('Algo deu errado.', event.error)));
+      emit(new LearningError(failureFrom(event.error, STREAM_FAILURES)));
     });
   }
 

@@ -42,7 +42,10 @@ export class CommunityWorkoutFailure extends Error {
   }
 }
 
+/** The text for an error of the community operations that carries none of its own. */
+export const COMMUNITY_UNAVAILABLE = 'Não foi possível carregar os treinos agora. Tente novamente.';
+
 /** The text to show for any error of the community operations. */
 export function communityWorkoutError(error: unknown): string {
-  return error instanceof CommunityWorkoutFailure ? error.message : 'Não foi possível carregar os treinos agora. Tente novamente.';
+  return error instanceof CommunityWorkoutFailure ? error.message : COMMUNITY_UNAVAILABLE;
 }

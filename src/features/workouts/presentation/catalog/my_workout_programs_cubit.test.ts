@@ -1,5 +1,6 @@
 import { of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { fail, UnexpectedFailure } from '#/core/errors';
 import { FakeWorkoutProgramRepository } from '#/features/workouts/testing/fake_workout_program_repository';
 import { program } from '#/features/workouts/testing/program_fixtures';
 import { MY_PROGRAMS_FAILED, MyWorkoutProgramsCubit } from './my_workout_programs_cubit';
@@ -24,6 +25,17 @@ describe('MyWorkoutProgramsCubit', () => {
     cubit.start();
     await settle();
     expect(cubit.state.kind === 'error' && cubit.state.failure.message).toBe(MY_PROGRAMS_FAILED);
+    await cubit.close();
+  });
+
+  it('says the same for an emission the repository could not read', async () => {
+    const repository = new FakeWorkoutProgramRepository();
+    const unreadable = new UnexpectedFailure('Falha ao acessar programas de treino.');
+    repository.watchMyPrograms = () => of(fail(unreadable));
+    const cubit = new MyWorkoutProgramsCubit(repository);
+    cubit.start();
+    await settle();
+    expect(cubit.state.kind === 'error' && [cubit.state.failure.message, cubit.state.failure.cause]).toEqual([MY_PROGRAMS_FAILED, unreadable]);
     await cubit.close();
   });
 });

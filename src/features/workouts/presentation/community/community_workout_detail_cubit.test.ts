@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { type CommunityWorkout, CommunityWorkoutFailure, CommunityWorkoutVisibility } from '#/features/workouts/domain/entities/community_workout';
+import { BackendError } from '#/core/backend';
+import { NO_USER_MESSAGE, StateError, UnexpectedFailure } from '#/core/errors';
+import { COMMUNITY_UNAVAILABLE, type CommunityWorkout, CommunityWorkoutFailure, CommunityWorkoutVisibility } from '#/features/workouts/domain/entities/community_workout';
 import { CommunityWorkoutRepository } from '#/features/workouts/domain/repositories/community_workout_repository';
 import { CommunityWorkoutDetailCubit } from './community_workout_detail_cubit';
 
@@ -38,5 +40,20 @@ describe('CommunityWorkoutDetailCubit', () => {
     expect(await first).toEqual({ withdrawn: false, message: 'Não foi possível retirar.' });
     expect(cubit.state.busy).toBe(false);
     expect(repo.withdrawals).toHaveLength(1);
+  });
+
+  it.each([
+    ['the community text it carries', new CommunityWorkoutFailure('Este treino não está disponível.'), 'Este treino não está disponível.'],
+    ['signed out', new StateError(NO_USER_MESSAGE), COMMUNITY_UNAVAILABLE],
+    ['a backend code', new BackendError('auth', 'unauthenticated', 'token expired'), COMMUNITY_UNAVAILABLE],
+    ['any other error', new TypeError('x is undefined'), COMMUNITY_UNAVAILABLE],
+  ])('shows a read that failed with %s as an unexpected failure', async (_, error, message) => {
+    const repo = new HeldDetail();
+    const cubit = new CommunityWorkoutDetailCubit(repo, 'c1');
+    const load = cubit.load();
+    repo.reads[0]?.(error);
+    await load;
+    const { read } = cubit.state;
+    expect(read.kind === 'error' && [read.failure.constructor, read.failure.message, read.failure.cause]).toEqual([UnexpectedFailure, message, error]);
   });
 });

@@ -1,7 +1,15 @@
 import { Cubit, Latest, type LoadState } from '#/core/bloc';
-import { UnexpectedFailure } from '#/core/errors';
-import { type CommunityWorkout, communityWorkoutError } from '#/features/workouts/domain/entities/community_workout';
+import { errorRow, type FailureRules, failureFrom, OTHER_CODES, StateError, UnexpectedFailure } from '#/core/errors';
+import { COMMUNITY_UNAVAILABLE, type CommunityWorkout, CommunityWorkoutFailure, communityWorkoutError } from '#/features/workouts/domain/entities/community_workout';
 import type { CommunityWorkoutRepository } from '#/features/workouts/domain/repositories/community_workout_repository';
+
+const unavailable = (error: unknown) => new UnexpectedFailure(COMMUNITY_UNAVAILABLE, error);
+// The community's own text where the error carries one; anything else, signed out or any backend code too, is the one "try again".
+const READ_FAILURES: FailureRules = {
+  errors: [errorRow(CommunityWorkoutFailure, (error) => new UnexpectedFailure(error.message, error)), errorRow(StateError, unavailable)],
+  table: { [OTHER_CODES]: unavailable },
+  unexpected: COMMUNITY_UNAVAILABLE,
+};
 
 export interface CommunityWorkoutDetailState {
   readonly read: LoadState<CommunityWorkout>;
@@ -30,7 +38,7 @@ export class CommunityWorkoutDetailCubit extends Cubit<CommunityWorkoutDetailSta
     try {
       read = { kind: 'loaded', value: await this.repository.get(this.id) };
     } catch (error) {
-      read = { kind: 'error', failure: new UnexpectedFailure(communityWorkoutError(error), error) };
+      read = { kind: 'error', failure: failureFrom(error, READ_FAILURES) };
     }
     if (!ticket.current) return;
     this.emit({ ...this.state, read });

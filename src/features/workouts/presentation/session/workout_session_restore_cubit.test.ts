@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fail, ok, ValidationFailure } from '#/core/errors';
+import { BackendError } from '#/core/backend';
+import { fail, NO_USER_MESSAGE, ok, StateError, TimeoutException, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import { FakeWorkoutLogRepository } from '#/features/workouts/testing/fake_workout_log_repository';
 import { FakeWorkoutProgramRepository } from '#/features/workouts/testing/fake_workout_program_repository';
 import { day, exercise, program } from '#/features/workouts/testing/program_fixtures';
@@ -37,6 +38,19 @@ describe('reopening the session an address names', () => {
     logs.found = fail(new ValidationFailure('x'));
     await cubit.load();
     expect(cubit.state.kind).toBe('error');
+    await cubit.close();
+  });
+
+  it.each([
+    ['a read that did not answer in time', new TimeoutException('Future not completed after 15000 ms')],
+    ['signed out', new StateError(NO_USER_MESSAGE)],
+    ['a backend code', new BackendError('firestore', 'unavailable', 'offline')],
+  ])('says the saved session is unreadable after %s', async (_, error) => {
+    const { programs, cubit } = rig();
+    programs.getProgramImpl = () => Promise.reject(error);
+    await cubit.load();
+    const { state } = cubit;
+    expect(state.kind === 'error' && [state.failure.constructor, state.failure.message, state.failure.cause]).toEqual([UnexpectedFailure, 'Não foi possível recuperar o treino salvo.', error]);
     await cubit.close();
   });
 });

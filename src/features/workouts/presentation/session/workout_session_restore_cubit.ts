@@ -1,5 +1,5 @@
 import { Cubit, Latest, type LoadState } from '#/core/bloc';
-import { UnexpectedFailure } from '#/core/errors';
+import { errorRow, type FailureRules, failureFrom, OTHER_CODES, StateError, UnexpectedFailure } from '#/core/errors';
 import { withTimeout } from '#/core/time';
 import { workoutDateKey } from '#/features/workouts/domain/entities/workout_log';
 import { dayOfLog, WorkoutSessionArgs, type WorkoutSessionTarget } from '#/features/workouts/domain/entities/workout_session_args';
@@ -8,6 +8,13 @@ import type { WorkoutProgramRepository } from '#/features/workouts/domain/reposi
 
 const READ_LIMIT_MS = 15_000;
 const UNREADABLE = 'Não foi possível recuperar o treino salvo.';
+const unreadable = (error: unknown) => new UnexpectedFailure(UNREADABLE, error);
+// Whatever a read threw, signed out or any backend code too, is the one text.
+const RESTORE_FAILURES: FailureRules = {
+  errors: [errorRow(StateError, unreadable)],
+  table: { [OTHER_CODES]: unreadable },
+  unexpected: UNREADABLE,
+};
 
 /**
  * The session an address names, for a page opened without its argument (a reload): the program's
@@ -47,7 +54,7 @@ export class WorkoutSessionRestoreCubit extends Cubit<LoadState<WorkoutSessionAr
       this.emit({ kind: 'loaded', value: log.value ? new WorkoutSessionArgs(name, programId, dayOfLog(log.value), date) : undefined });
     } catch (error) {
       // A read that did not answer in time.
-      if (ticket.current) this.emit({ kind: 'error', failure: new UnexpectedFailure(UNREADABLE, error) });
+      if (ticket.current) this.emit({ kind: 'error', failure: failureFrom(error, RESTORE_FAILURES) });
     }
   }
 

@@ -78,6 +78,16 @@ describe('ProAgendaBloc', () => {
     await bloc.close();
   });
 
+  it('reads a store refusal that ends the watch as a fault of the app', async () => {
+    const bloc = proAgenda();
+    bloc.add(new ProAgendaStarted('pro'));
+    await settle();
+    streams[0]?.error(new BackendError('firestore', 'permission-denied', 'Missing or insufficient permissions.'));
+    await settle();
+    expect(bloc.state).toMatchObject({ kind: 'error', failure: { message: 'Algo deu errado.' } });
+    await bloc.close();
+  });
+
   it('shows each failed cancel as an action error on the current state, the same one twice', async () => {
     cancel = () => Promise.resolve(fail(new PermissionFailure('Consulta indisponível para este profissional.')));
     const bloc = proAgenda();

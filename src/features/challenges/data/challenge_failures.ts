@@ -1,24 +1,25 @@
-import { BackendError } from '#/core/backend';
-import { failureFrom, type FailureTable, OTHER_CODES, UnexpectedFailure } from '#/core/errors';
-import { ChallengeFailure } from '../domain/social_challenge';
+import { type FailureRules, OTHER_CODES, UnexpectedFailure } from '#/core/errors';
 
 const UNREACHED = 'Não conseguimos conectar aos desafios. Tente novamente em instantes.';
 const REFUSED = 'Este desafio não aceita esta ação agora.';
 
-function tableFor(name: string): FailureTable {
-  return {
-    unauthenticated: 'Entre na sua conta para continuar.',
-    'permission-denied': 'Você não tem acesso a este desafio.',
-    'not-found': name.startsWith('list') ? 'Não foi possível carregar os desafios agora. Tente novamente em instantes.' : 'Este desafio não está disponível agora.',
-    // The handler's own words say why the challenge refuses.
-    'failed-precondition': (error) => new UnexpectedFailure(error.message.trim() === '' ? REFUSED : error.message, error),
-    'invalid-argument': 'Confira os dados do desafio e tente novamente.',
-    [OTHER_CODES]: UNREACHED,
-  };
-}
+const rulesWith = (notFound: string): FailureRules => ({
+  plugins: {
+    functions: {
+      unauthenticated: 'Entre na sua conta para continuar.',
+      'permission-denied': 'Você não tem acesso a este desafio.',
+      'not-found': notFound,
+      // The handler's own words say why the challenge refuses.
+      'failed-precondition': (error) => new UnexpectedFailure(error.message.trim() === '' ? REFUSED : error.message, error),
+      'invalid-argument': 'Confira os dados do desafio e tente novamente.',
+      [OTHER_CODES]: UNREACHED,
+    },
+  },
+  fallback: UNREACHED,
+});
 
-/** A callable's refusal as the message the user reads; other errors pass unchanged. */
-export function challengeFailureOf(name: string, error: unknown): unknown {
-  if (!(error instanceof BackendError) || error.plugin !== 'functions') return error;
-  return new ChallengeFailure(failureFrom(error, { table: tableFor(name), fallback: UNREACHED }).message, error.code);
-}
+/** A list callable's refusals. */
+export const LIST_FAILURES = rulesWith('Não foi possível carregar os desafios agora. Tente novamente em instantes.');
+
+/** Every other challenge callable's refusals. */
+export const CHALLENGE_FAILURES = rulesWith('Este desafio não está disponível agora.');

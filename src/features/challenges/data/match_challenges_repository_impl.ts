@@ -1,5 +1,5 @@
 import { BackendError } from '#/core/backend';
-import { failureFrom, type FailureTable, OTHER_CODES, UnexpectedFailure } from '#/core/errors';
+import { failureFrom, type FailureRules, type FailureTable, OTHER_CODES, UnexpectedFailure } from '#/core/errors';
 import { Sport } from '#/core/wire/sport';
 import { MatchChallenge, type MatchChallengeAction, type MatchChallengeResult, MatchChallengeRules, MatchChallengeStatus, MatchChallengesOverview, type MatchOpponent } from '../domain/match_challenge';
 import { MatchChallengeFailure, MatchChallengesRepository } from '../domain/match_challenges_repository';
@@ -24,6 +24,8 @@ const DUEL_TEXTS: FailureTable = {
   'resource-exhausted': handlerWords,
   [OTHER_CODES]: DUELS_UNREACHED,
 };
+const LIST_FAILURES: FailureRules = { plugins: { functions: { ...DUEL_TEXTS, 'not-found': 'Os duelos ainda não estão disponíveis.' } }, fallback: DUELS_UNREACHED };
+const DUEL_FAILURES: FailureRules = { plugins: { functions: { ...DUEL_TEXTS, 'not-found': 'Este duelo não está disponível agora.' } }, fallback: DUELS_UNREACHED };
 
 const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 const isMap = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -38,13 +40,6 @@ function list(map: Json, key: string): readonly unknown[] {
   const value = map[key];
   if (!Array.isArray(value)) throw new TypeError(`"${key}" must be a list`);
   return value;
-}
-
-/** A callable's refusal as the text the athlete reads; other errors pass unchanged. */
-export function matchFailureOf(name: string, error: unknown): unknown {
-  if (!(error instanceof BackendError) || error.plugin !== 'functions') return error;
-  const table: FailureTable = { ...DUEL_TEXTS, 'not-found': name === LIST ? 'Os duelos ainda não estão disponíveis.' : 'Este duelo não está disponível agora.' };
-  return new MatchChallengeFailure(failureFrom(error, { table, fallback: DUELS_UNREACHED }).message);
 }
 
 /** Reads a list answer: the current form with stake rules, or the read-only form with page defaults. */
@@ -107,7 +102,9 @@ export class MatchChallengesRepositoryImpl extends MatchChallengesRepository {
     try {
       return await this.call(name, payload);
     } catch (error) {
-      throw matchFailureOf(name, error);
+      // A callable's refusal reads as the athlete's text; other errors pass unchanged.
+      if (!(error instanceof BackendError && error.plugin === 'functions')) throw error;
+      throw new MatchChallengeFailure(failureFrom(error, name === LIST ? LIST_FAILURES : DUEL_FAILURES).message);
     }
   }
 

@@ -1,8 +1,10 @@
-import type { Functions } from '#/core/backend';
+import { BackendError, type Functions } from '#/core/backend';
+import { failureFrom } from '#/core/errors';
 import { mapCaller } from '#/core/map/callable_reply';
 import { type ChallengeEdit, type ChallengeInteraction, type NewChallenge, SocialChallengesRepository } from '../domain/social_challenges_repository';
 import {
   ChallengeDetail,
+  ChallengeFailure,
   ChallengeInvitation,
   ChallengeInvitePreview,
   ChallengeInviteUser,
@@ -12,7 +14,7 @@ import {
   PlatformChallengeTemplate,
   SocialChallenge,
 } from '../domain/social_challenge';
-import { challengeFailureOf } from './challenge_failures';
+import { CHALLENGE_FAILURES, LIST_FAILURES } from './challenge_failures';
 import { ChallengeReadRequests } from './challenge_read_requests';
 
 type Json = Readonly<Record<string, unknown>>;
@@ -65,7 +67,9 @@ export class SocialChallengesRepositoryImpl extends SocialChallengesRepository {
     try {
       return await this.call(name, payload);
     } catch (error) {
-      throw challengeFailureOf(name, error);
+      // A callable's refusal reads as the user's message; other errors pass unchanged.
+      if (!(error instanceof BackendError && error.plugin === 'functions')) throw error;
+      throw new ChallengeFailure(failureFrom(error, name.startsWith('list') ? LIST_FAILURES : CHALLENGE_FAILURES).message, error.code);
     }
   }
 

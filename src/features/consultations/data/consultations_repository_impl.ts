@@ -1,7 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import { BackendError } from '#/core/backend';
-import { AuthFailure, type Failure, type FailureTable, failureFrom, guarded, ok0, OTHER_CODES, type Result, StateError, UnexpectedFailure } from '#/core/errors';
-import { localizeErrorMessage, OFFLINE_MESSAGE } from '#/core/errors/localize_error_message';
+import { AuthFailure, errorRow, type FailureRules, guarded, OFFLINE_MESSAGE, offlineText, ok0, OTHER_CODES, type Result, StateError, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { Clock } from '#/core/time';
 import type { Consultation, ConsultationProfessional } from '../domain/consultation';
@@ -17,22 +16,23 @@ const TAG = 'repo:consultations';
 const handlerWords = (error: BackendError): string | undefined =>
   error.plugin === 'functions' && error.code !== 'internal' && error.message.trim() !== '' ? error.message : undefined;
 
-const offlineWords = (error: BackendError): string | undefined => (localizeErrorMessage(error.message) === OFFLINE_MESSAGE ? OFFLINE_MESSAGE : undefined);
-
-const FAILURES: FailureTable = {
-  'permission-denied': 'Acesso negado.',
-  unavailable: OFFLINE_MESSAGE,
-  'deadline-exceeded': OFFLINE_MESSAGE,
-  [OTHER_CODES]: (error) => new UnexpectedFailure(handlerWords(error) ?? offlineWords(error) ?? 'Falha.', error),
-};
-
-function failureOf(error: unknown): Failure {
-  if (error instanceof StateError) return new AuthFailure(error.message, error);
+// A state error is the session ending, no fault to log.
+function log(error: unknown): void {
+  if (error instanceof StateError) return;
   AppLogger.e(TAG, error instanceof BackendError ? `FirebaseException ${error.code}` : 'unexpected', error, { stack: error instanceof Error ? error.stack : undefined });
-  return failureFrom(error, { table: FAILURES, fallback: 'Algo deu errado.' });
 }
 
-const guard = <T>(run: () => Promise<T>): Promise<Result<T>> => guarded(run, failureOf);
+const FAILURES: FailureRules = {
+  table: {
+    'permission-denied': 'Acesso negado.',
+    unavailable: OFFLINE_MESSAGE,
+    'deadline-exceeded': OFFLINE_MESSAGE,
+    [OTHER_CODES]: (error) => new UnexpectedFailure(handlerWords(error) ?? offlineText(error) ?? 'Falha.', error),
+  },
+  errors: [errorRow(StateError, (error) => new AuthFailure(error.message, error))],
+  fallback: 'Algo deu errado.',
+  log,
+};
 
 async function done(result: Promise<Result<void>>): Promise<Result<void>> {
   const outcome = await result;
@@ -48,23 +48,23 @@ export class ConsultationsRepositoryImpl extends ConsultationsRepository {
   }
 
   schedule(booking: NewConsultation): Promise<Result<Consultation>> {
-    return guard(async () => {
+    return guarded(async () => {
       const ref = await this.remote.schedule(booking);
       const { id, data } = await this.remote.read(ref);
       return consultationFromDocument(id, data, this.clock);
-    });
+    }, FAILURES);
   }
 
   cancel(consultationId: string): Promise<Result<void>> {
-    return done(guard(() => this.remote.cancel(consultationId)));
+    return done(guarded(() => this.remote.cancel(consultationId), FAILURES));
   }
 
   decline(consultationId: string, reason?: string): Promise<Result<void>> {
-    return done(guard(() => this.remote.decline(consultationId, reason)));
+    return done(guarded(() => this.remote.decline(consultationId, reason), FAILURES));
   }
 
   updateNotes(consultationId: string, notes: string): Promise<Result<void>> {
-    return done(guard(() => this.remote.updateNotes(consultationId, notes)));
+    return done(guarded(() => this.remote.updateNotes(consultationId, notes), FAILURES));
   }
 
   watchForPro(proId: string): Observable<Consultation[]> {
@@ -76,12 +76,13 @@ export class ConsultationsRepositoryImpl extends ConsultationsRepository {
   }
 
   getAthletePhone(athleteId: string): Promise<Result<string | undefined>> {
-    return guard(() => this.remote.getAthletePhone(athleteId));
+    return guarded(() => this.remote.getAthletePhone(athleteId), FAILURES);
   }
 
   listConsultationProfessionals(): Promise<Result<ConsultationProfessional[]>> {
-    return guard(async () =>
-      (await this.remote.listConsultationProfessionals()).map(professionalFromMap).filter((p): p is ConsultationProfessional => p !== undefined),
+    return guarded(
+      async () => (await this.remote.listConsultationProfessionals()).map(professionalFromMap).filter((p): p is ConsultationProfessional => p !== undefined),
+      FAILURES,
     );
   }
 }

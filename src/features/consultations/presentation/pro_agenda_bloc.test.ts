@@ -2,7 +2,8 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { followConnection } from '#/core/backend/connection_returns';
 import type { OneShot } from '#/core/bloc';
-import { fail, ok, PermissionFailure, type Result } from '#/core/errors';
+import { BackendError } from '#/core/backend';
+import { fail, NetworkFailure, ok, PermissionFailure, type Result, UnexpectedFailure } from '#/core/errors';
 import { anEvent } from '#/features/events/testing/event_fixtures';
 import { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
@@ -10,7 +11,7 @@ import type { Consultation } from '../domain/consultation';
 import { WatchProConsultations } from '../domain/consultation_use_cases';
 import type { ConsultationsRepository } from '../domain/consultations_repository';
 import { aConsultation } from '../testing/consultation_fixtures';
-import { ProAgendaBloc } from './pro_agenda_bloc';
+import { NAMES_LIMIT_MS, ProAgendaBloc } from './pro_agenda_bloc';
 import { ProAgendaCancelRequested, ProAgendaDaySelected, ProAgendaStarted } from './pro_agenda_state';
 import { ProEventsAgendaBloc, ProEventsAgendaStarted, type ProEventsAgendaState } from './pro_events_agenda_bloc';
 
@@ -74,6 +75,16 @@ describe('ProAgendaBloc', () => {
     streams[0]?.next([aConsultation()]);
     await settle();
     expect(bloc.state).toMatchObject({ kind: 'loaded', names: new Map() });
+    await bloc.close();
+  });
+
+  it('reads a store refusal that ends the watch as a fault of the app', async () => {
+    const bloc = proAgenda();
+    bloc.add(new ProAgendaStarted('pro'));
+    await settle();
+    streams[0]?.error(new BackendError('firestore', 'permission-denied', 'Missing or insufficient permissions.'));
+    await settle();
+    expect(bloc.state).toMatchObject({ kind: 'error', failure: { message: 'Algo deu errado.' } });
     await bloc.close();
   });
 
@@ -199,6 +210,18 @@ describe('ProEventsAgendaBloc', () => {
       ['new', false],
       ['Meia', false],
     ]);
+    await bloc.close();
+  });
+
+  it.each([
+    ['a listing slower than its limit', () => new Promise<never>(() => {}), NetworkFailure, 'Sem conexão com o servidor.'],
+    ['a lost connection thrown by the listing', () => Promise.reject(new BackendError('functions', 'unavailable', 'offline')), UnexpectedFailure, 'Algo deu errado.'],
+  ])('reads %s as the linked failure', async (_name, list: () => Promise<Result<LinkedAthleteSummary[]>>, kind, text) => {
+    const bloc = eventsBloc(list);
+    bloc.add(new ProEventsAgendaStarted('pro'));
+    await vi.advanceTimersByTimeAsync(NAMES_LIMIT_MS);
+    const failure = loaded(bloc.state)?.linkedFailure;
+    expect([failure instanceof kind, failure?.message]).toEqual([true, text]);
     await bloc.close();
   });
 

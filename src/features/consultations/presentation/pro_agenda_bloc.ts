@@ -1,6 +1,6 @@
 import { connectionReturns } from '#/core/backend/connection_returns';
 import { Bloc, type Emitter, FIRST_DATA_MS, OneShot, type Ticket } from '#/core/bloc';
-import { Failure, type Result, UnexpectedFailure } from '#/core/errors';
+import { errorRow, failureFrom, type FailureRules, GENERIC_FAILURE_MESSAGE, type Result, UnexpectedFailure } from '#/core/errors';
 import { localizeErrorMessage } from '#/core/errors/localize_error_message';
 import { AppLogger } from '#/core/logging/app_logger';
 import { withTimeout } from '#/core/time';
@@ -24,6 +24,9 @@ import {
 
 const TAG = 'bloc:pro_agenda';
 export const NAMES_LIMIT_MS = 8_000;
+
+// The watch's own failure stands; anything else it ends with is a fault of the app.
+const WATCH_FAILURES: FailureRules = { errors: [errorRow(Error, (error) => new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error))] };
 
 function plain(data: ProAgendaData): ProAgendaData {
   return { consultations: data.consultations, names: data.names, selectedDay: data.selectedDay };
@@ -54,7 +57,7 @@ export class ProAgendaBloc extends Bloc<ProAgendaEvent, ProAgendaState> {
     });
     this.on(ProAgendaErrored, (event, emit) => {
       if (!event.ticket.current) return;
-      const failure = event.error instanceof Failure ? event.error : new UnexpectedFailure('Algo deu errado.', event.error);
+      const failure = failureFrom(event.error, WATCH_FAILURES);
       const previous = this.lastLoaded();
       emit({ kind: 'error', failure, ...(previous && { previous }) });
     });

@@ -1,6 +1,6 @@
 import { connectionReturns } from '#/core/backend/connection_returns';
 import { Bloc, type Emitter, FIRST_DATA_MS, Latest, type LiveWatch, type Ticket } from '#/core/bloc';
-import { Failure, NetworkFailure, type Result, SERVER_UNREACHABLE_MESSAGE, UnexpectedFailure } from '#/core/errors';
+import { errorRow, type Failure, failureFrom, type FailureRules, GENERIC_FAILURE_MESSAGE, NetworkFailure, type Result, SERVER_UNREACHABLE_MESSAGE, UnexpectedFailure } from '#/core/errors';
 import { TimeoutException } from '#/core/errors/dart_errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { withTimeout } from '#/core/time';
@@ -13,6 +13,15 @@ import { NAMES_LIMIT_MS } from './pro_agenda_bloc';
 const TAG = 'bloc:pro_events_agenda';
 type Source = 'own' | 'linked';
 const SOURCES: readonly Source[] = ['own', 'linked'];
+
+// A source's own failure stands; anything it throws is a fault of the app.
+const thrown = errorRow(Error, (error) => new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error));
+const SOURCE_FAILURES: FailureRules = { errors: [thrown] };
+// The linked athletes' read gives up on a slow answer as the server out of reach.
+const LINKED_FAILURES: FailureRules = {
+  errors: [errorRow(TimeoutException, (error) => new NetworkFailure(SERVER_UNREACHABLE_MESSAGE, error)), thrown],
+  log: (error) => AppLogger.e(TAG, 'Falha ao carregar atletas', error, { stack: error instanceof Error ? error.stack : undefined }),
+};
 
 export class ProEventsAgendaStarted {
   constructor(readonly uid: string) {}
@@ -84,7 +93,7 @@ export class ProEventsAgendaBloc extends Bloc<ProEventsAgendaEvent, ProEventsAge
     this.on(SourceErrored, (event, emit) => {
       if (!event.ticket.current) return;
       const slot = this.answered(event.source);
-      slot.failure = event.error instanceof Failure ? event.error : new UnexpectedFailure('Algo deu errado.', event.error);
+      slot.failure = failureFrom(event.error, SOURCE_FAILURES);
       if (event.source === 'linked') {
         slot.events = [];
         if (!slot.watch.started) this.linkedAthletes = new Map();
@@ -153,8 +162,7 @@ export class ProEventsAgendaBloc extends Bloc<ProEventsAgendaEvent, ProEventsAge
       else this.watchSource('linked', [...this.linkedAthletes.keys()]);
     } catch (error) {
       if (!ticket.current) return;
-      AppLogger.e(TAG, 'Falha ao carregar atletas', error, { stack: error instanceof Error ? error.stack : undefined });
-      this.add(new SourceErrored('linked', ticket, error instanceof TimeoutException ? new NetworkFailure(SERVER_UNREACHABLE_MESSAGE, error) : error));
+      this.add(new SourceErrored('linked', ticket, failureFrom(error, LINKED_FAILURES)));
     }
   }
 

@@ -1,12 +1,11 @@
 import { BackendError, type Functions } from '#/core/backend';
 import {
   AuthFailure,
+  type FailureRules,
   type FailureTable,
-  failureFrom,
-  fail,
   FormatException,
   GENERIC_FAILURE_MESSAGE,
-  ok,
+  guarded,
   ok0,
   OTHER_CODES,
   PermissionFailure,
@@ -30,7 +29,7 @@ const PROCESS_FAILED = 'Não foi possível processar o convite.';
 const ownText = (error: BackendError, fallback: string) => error.message.trim() || fallback;
 const invalid = (error: BackendError) => new ValidationFailure(ownText(error, 'Convite inválido.'), error);
 // The handlers' refusals are shown as sent; a session or transport answer gets the app's own words.
-const FAILURES: FailureTable = {
+const CALL_TEXTS: FailureTable = {
   unauthenticated: () => new AuthFailure('Sessão inválida.'),
   'permission-denied': (error) => new PermissionFailure(ownText(error, 'Acesso negado.'), error),
   'invalid-argument': invalid,
@@ -42,15 +41,13 @@ const FAILURES: FailureTable = {
   [OTHER_CODES]: (error) => new UnexpectedFailure(ownText(error, PROCESS_FAILED), error),
 };
 
-async function guard<T>(run: () => Promise<T>): Promise<Result<T>> {
-  try {
-    return ok(await run());
-  } catch (error) {
-    const callable = error instanceof BackendError && error.plugin === 'functions';
-    AppLogger.e(TAG, callable ? error.code : 'unexpected', error, { stack: error instanceof Error ? error.stack : undefined });
-    return fail(callable ? failureFrom(error, { table: FAILURES }) : new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error));
-  }
+function log(error: unknown): void {
+  const callable = error instanceof BackendError && error.plugin === 'functions';
+  AppLogger.e(TAG, callable ? error.code : 'unexpected', error, { stack: error instanceof Error ? error.stack : undefined });
 }
+
+// Anything but a callable's answer is a fault of the app.
+const FAILURES: FailureRules = { plugins: { functions: CALL_TEXTS }, unexpected: GENERIC_FAILURE_MESSAGE, log };
 
 const NO_REPLY: EventInviteResponse = Object.freeze({});
 
@@ -72,23 +69,23 @@ export class EventInvitesRepositoryImpl extends EventInvitesRepository {
   }
 
   listParticipatingEvents(): Promise<Result<readonly ParticipatingEvent[]>> {
-    return guard(async () => Object.freeze(mapsOf((await this.call('listParticipatingEvents', {})).events).map(participatingEventOf)));
+    return guarded(async () => Object.freeze(mapsOf((await this.call('listParticipatingEvents', {})).events).map(participatingEventOf)), FAILURES);
   }
 
   listReceived(): Promise<Result<readonly EventInvitePreview[]>> {
-    return guard(async () => Object.freeze(mapsOf((await this.call('listReceivedEventInvites', {})).invites).map(invitePreviewOf)));
+    return guarded(async () => Object.freeze(mapsOf((await this.call('listReceivedEventInvites', {})).invites).map(invitePreviewOf)), FAILURES);
   }
 
   preview(token: string): Promise<Result<EventInvitePreview>> {
-    return guard(async () => invitePreviewOf(await this.call('previewEventInvite', { token: token.trim() })));
+    return guarded(async () => invitePreviewOf(await this.call('previewEventInvite', { token: token.trim() })), FAILURES);
   }
 
   accept(token: string): Promise<Result<EventInviteResponse>> {
-    return guard(async () => EventInvitesRepositoryImpl.response(await this.call('acceptEventInvite', { token: token.trim() })));
+    return guarded(async () => EventInvitesRepositoryImpl.response(await this.call('acceptEventInvite', { token: token.trim() })), FAILURES);
   }
 
   async decline(token: string): Promise<Result<void>> {
-    const result = await guard(() => this.call('declineEventInvite', { token: token.trim() }));
+    const result = await guarded(() => this.call('declineEventInvite', { token: token.trim() }), FAILURES);
     return result.ok ? ok0() : result;
   }
 
@@ -96,32 +93,32 @@ export class EventInvitesRepositoryImpl extends EventInvitesRepository {
     const payload: Record<string, unknown> = { eventId };
     if (recipient.recipientUid !== undefined) payload.recipientUid = recipient.recipientUid;
     if (recipient.recipientEmail !== undefined) payload.recipientEmail = recipient.recipientEmail;
-    return guard(async () => {
+    return guarded(async () => {
       const result = await this.call('createEventInvite', payload);
       return { preview: invitePreviewOf(result), reused: new MapReader(result).bool('reused', false) };
-    });
+    }, FAILURES);
   }
 
   getEventDetail(eventId: string): Promise<Result<EventCommunityDetail>> {
-    return guard(async () => communityDetailOf(await this.call('getEventCommunityDetail', { eventId: eventId.trim() })));
+    return guarded(async () => communityDetailOf(await this.call('getEventCommunityDetail', { eventId: eventId.trim() })), FAILURES);
   }
 
   listPublicEvents(afterEventId?: string): Promise<Result<PublicEventsPage>> {
     const payload: Record<string, unknown> = { limit: PAGE_SIZE };
     if (afterEventId !== undefined) payload.afterEventId = afterEventId;
-    return guard(async () => {
+    return guarded(async () => {
       const result = await this.call('listPublicEvents', payload);
       const events = Object.freeze(mapsOf(result.events).map((row) => communityEventOf(row, new MapReader(row, 'event').int('participantCount', 0))));
       return { events, nextEventId: new MapReader(result).optionalText('nextEventId') };
-    });
+    }, FAILURES);
   }
 
   joinPublicEvent(eventId: string): Promise<Result<EventInviteResponse>> {
-    return guard(async () => EventInvitesRepositoryImpl.response(await this.call('joinPublicEvent', { eventId })));
+    return guarded(async () => EventInvitesRepositoryImpl.response(await this.call('joinPublicEvent', { eventId })), FAILURES);
   }
 
   async leaveEvent(eventId: string): Promise<Result<void>> {
-    const result = await guard(() => this.call('leaveEventParticipation', { eventId }));
+    const result = await guarded(() => this.call('leaveEventParticipation', { eventId }), FAILURES);
     return result.ok ? ok0() : result;
   }
 }

@@ -116,6 +116,15 @@ describe('save failures', () => {
     expect(result.ok ? 'ok' : [result.failure.constructor.name, result.failure.message, result.failure.cause]).toEqual([kind, text, undefined]);
   });
 
+  it('answers a signed-out save as the session, without a cause, and a fault of the app as the generic text', async () => {
+    await backend.auth.signOut();
+    const signedOut = await events.create(event());
+    expect(signedOut.ok ? 'ok' : [signedOut.failure.constructor.name, signedOut.failure.message, signedOut.failure.cause]).toEqual(['AuthFailure', 'Não há usuário autenticado.', undefined]);
+    const ana = await as('ana');
+    const badId = await events.setTarget(ana, 'a/b');
+    expect(badId.ok ? 'ok' : [badId.failure.constructor.name, badId.failure.message]).toEqual(['UnexpectedFailure', 'Algo deu errado.']);
+  });
+
   it('answers the target write’s failure when a created target cannot clear the others', async () => {
     await as('ana');
     backend.controls.injectStoreFault('commit', 'aborted', 'batch aborted');

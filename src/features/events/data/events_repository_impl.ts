@@ -2,12 +2,12 @@ import { map, type Observable } from 'rxjs';
 import { BackendError, Timestamp } from '#/core/backend';
 import {
   AuthFailure,
-  type Failure,
-  fail,
+  errorRow,
+  type FailureRules,
   GENERIC_FAILURE_MESSAGE,
-  ok,
+  guarded,
   ok0,
-  PermissionFailure,
+  OTHER_CODES,
   type Result,
   SERVER_UNREACHABLE_MESSAGE,
   StateError,
@@ -26,7 +26,7 @@ const TAG = 'repo:events';
 const SAVE_FAILED = 'Não foi possível salvar o evento.';
 
 // Transport refusals of the save carry the SDK's words, not the backend's: the app says them itself.
-const TRANSPORT_TEXTS: Readonly<Record<string, string>> = {
+const CALL_TEXTS: Readonly<Record<string, string>> = {
   unavailable: SERVER_UNREACHABLE_MESSAGE,
   'deadline-exceeded': SERVER_UNREACHABLE_MESSAGE,
   internal: SAVE_FAILED,
@@ -36,27 +36,26 @@ function stackOf(error: unknown): { stack?: string } {
   return { stack: error instanceof Error ? error.stack : undefined };
 }
 
-function failureOf(error: unknown): Failure {
-  if (error instanceof BackendError && error.plugin === 'functions') {
-    // Whatever the save callable refuses is a refusal of the input, told in its own words.
-    return new ValidationFailure(TRANSPORT_TEXTS[error.code] ?? (error.message.trim() || SAVE_FAILED));
-  }
+// Neither the save callable's refusals nor the session are faults to log.
+function log(error: unknown): void {
   if (error instanceof BackendError) {
-    AppLogger.e(TAG, `FirebaseException ${error.code}`, error, stackOf(error));
-    return error.code === 'permission-denied' ? new PermissionFailure('Acesso negado.', error) : new UnexpectedFailure(error.message, error);
-  }
-  if (error instanceof StateError) return new AuthFailure(error.message);
-  AppLogger.e(TAG, 'unexpected', error, stackOf(error));
-  return new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error);
+    if (error.plugin !== 'functions') AppLogger.e(TAG, `FirebaseException ${error.code}`, error, stackOf(error));
+  } else if (!(error instanceof StateError)) AppLogger.e(TAG, 'unexpected', error, stackOf(error));
 }
 
-async function guard<T>(run: () => Promise<T>): Promise<Result<T>> {
-  try {
-    return ok(await run());
-  } catch (error) {
-    return fail(failureOf(error));
-  }
-}
+const FAILURES: FailureRules = {
+  plugins: {
+    // Whatever the save callable refuses is a refusal of the input, told in its own words.
+    functions: { [OTHER_CODES]: (error) => new ValidationFailure(CALL_TEXTS[error.code] ?? (error.message.trim() || SAVE_FAILED)) },
+  },
+  table: {
+    'permission-denied': 'Acesso negado.',
+    [OTHER_CODES]: (error) => new UnexpectedFailure(error.message, error),
+  },
+  errors: [errorRow(StateError, (error) => new AuthFailure(error.message))],
+  unexpected: GENERIC_FAILURE_MESSAGE,
+  log,
+};
 
 function contentOf(e: Pick<NewEvent, 'name' | 'date' | 'sport' | 'visibility' | 'distance' | 'goalText'>, isTarget?: boolean): EventPayload {
   const payload: Record<string, unknown> = { name: e.name, date: Timestamp.fromDate(e.date), sport: e.sport.wire };
@@ -76,25 +75,25 @@ export class EventsRepositoryImpl extends EventsRepository {
   }
 
   create(event: NewEvent): Promise<Result<AthleteEvent>> {
-    return guard(async () => {
+    return guarded(async () => {
       const ref = await this.remote.create(contentOf(event, event.isTarget ?? false));
       const { id, data } = await this.remote.read(ref);
       const created = eventFromDocument(id, data, this.clock);
       // A created target clears the owner's other target; if that write fails, its failure is the answer.
       if (event.isTarget === true) await this.remote.setTarget(created.athleteId, created.eventId);
       return created;
-    });
+    }, FAILURES);
   }
 
   update(event: AthleteEvent): Promise<Result<AthleteEvent>> {
-    return guard(async () => {
+    return guarded(async () => {
       await this.remote.update(event.eventId, contentOf(event));
       return event;
-    });
+    }, FAILURES);
   }
 
   async setTarget(athleteId: string, eventId: string): Promise<Result<void>> {
-    const result = await guard(() => this.remote.setTarget(athleteId, eventId));
+    const result = await guarded(() => this.remote.setTarget(athleteId, eventId), FAILURES);
     return result.ok ? ok0() : result;
   }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Subject } from 'rxjs';
+import { BackendError } from '#/core/backend';
 import { fail, NetworkFailure, ok, ValidationFailure } from '#/core/errors';
 import type { EventInvitePreview } from '../domain/event_community';
 import { EventParticipationStatus } from '../domain/event_enums';
@@ -71,6 +72,19 @@ describe('EventCommunityCubit', () => {
     await vi.waitFor(() => expect(cubit.state.participatingEventsUnavailable).toBe(false));
     returns.next();
     expect(listParticipatingEvents).toHaveBeenCalledTimes(2);
+    await cubit.close();
+  });
+
+  it('reads a lost connection thrown by the repository as a fault of the app, not one to load again for', async () => {
+    const returns = new Subject<void>();
+    const listParticipatingEvents = vi.fn().mockRejectedValueOnce(new BackendError('functions', 'unavailable', 'offline')).mockResolvedValue(ok([]));
+    const repository = { listReceived: vi.fn(() => Promise.resolve(ok([]))), listParticipatingEvents } as unknown as EventInvitesRepository;
+    const cubit = new EventCommunityCubit(repository, returns);
+    await cubit.load();
+    expect(cubit.state.participatingEventsUnavailable).toBe(true);
+    returns.next();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(listParticipatingEvents).toHaveBeenCalledTimes(1);
     await cubit.close();
   });
 

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import { Cubit, Latest, OneShot } from '#/core/bloc';
-import { type Failure, fail, localizeErrorMessage, NetworkFailure, type Result, UnexpectedFailure } from '#/core/errors';
+import { errorRow, type Failure, type FailureRules, fail, GENERIC_FAILURE_MESSAGE, guarded, localizeErrorMessage, NetworkFailure, type Result, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { withTimeout } from '#/core/time';
 import type { EventInvitePreview, ParticipatingEvent } from '../domain/event_community';
@@ -8,6 +8,12 @@ import { EventParticipationStatus } from '../domain/event_enums';
 import type { EventInvitesRepository } from '../domain/event_invites_repository';
 
 const READ_LIMIT_MS = 8_000;
+
+// The repository answers in results: whatever it throws is a fault of the app, never the connection.
+const THROWN: FailureRules = {
+  errors: [errorRow(Error, (error) => new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error))],
+  log: (error) => AppLogger.e('bloc:event_community', 'Falha ao carregar a agenda de eventos', error, { stack: error instanceof Error ? error.stack : undefined }),
+};
 
 export interface EventCommunityFields {
   readonly loadingInvites: boolean;
@@ -96,12 +102,8 @@ export class EventCommunityCubit extends Cubit<EventCommunityState> {
   }
 
   private async readSource<T>(read: () => Promise<Result<T>>): Promise<Result<T>> {
-    try {
-      return await withTimeout(read(), READ_LIMIT_MS, () => fail<T>(new NetworkFailure('Sem conexão com o servidor.')));
-    } catch (error) {
-      AppLogger.e('bloc:event_community', 'Falha ao carregar a agenda de eventos', error, { stack: error instanceof Error ? error.stack : undefined });
-      return fail(new UnexpectedFailure('Algo deu errado.', error));
-    }
+    const answer = await guarded(() => withTimeout(read(), READ_LIMIT_MS, () => fail<T>(new NetworkFailure('Sem conexão com o servidor.'))), THROWN);
+    return answer.ok ? answer.value : answer;
   }
 
   async preview(code: string): Promise<void> {

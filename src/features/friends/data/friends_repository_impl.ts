@@ -1,5 +1,5 @@
 import { BackendError, type Functions } from '#/core/backend';
-import { CastError, failureFrom, type FailureTable, OTHER_CODES, ValidationFailure } from '#/core/errors';
+import { CastError, failureFrom, type FailureRules, OTHER_CODES, ValidationFailure } from '#/core/errors';
 import { type MapCall, mapCaller } from '#/core/map/callable_reply';
 import { type FieldMap, isPlainMap } from '#/core/map/map_reader';
 import { type FriendInvite, type FriendProfile, friendProfileFromJson, type FriendsOverview } from '../domain/friend_profile';
@@ -11,18 +11,21 @@ export type FriendsCall = MapCall;
 // Refusals read as the handler wrote them.
 const refusal = (error: BackendError) => new ValidationFailure(error.message.trim() === '' ? 'Confira os dados e tente novamente.' : error.message, error);
 const UNREACHED = 'Não conseguimos conectar aos amigos agora. Tente novamente.';
-const FRIENDS_TEXTS: FailureTable = {
-  unauthenticated: 'Entre na sua conta para continuar.',
-  'not-found': 'Esta opção ainda não está disponível ou o convite expirou.',
-  'resource-exhausted': 'Você fez várias tentativas. Aguarde um pouco antes de tentar novamente.',
-  'permission-denied': 'Esta interação não está disponível.',
-  'failed-precondition': refusal,
-  'invalid-argument': refusal,
-  [OTHER_CODES]: UNREACHED,
+const FAILURES: FailureRules = {
+  plugins: {
+    functions: {
+      unauthenticated: 'Entre na sua conta para continuar.',
+      'not-found': 'Esta opção ainda não está disponível ou o convite expirou.',
+      'resource-exhausted': 'Você fez várias tentativas. Aguarde um pouco antes de tentar novamente.',
+      'permission-denied': 'Esta interação não está disponível.',
+      'failed-precondition': refusal,
+      'invalid-argument': refusal,
+      [OTHER_CODES]: UNREACHED,
+    },
+  },
+  fallback: UNREACHED,
 };
 export const UNSAFE_INVITE_LINK = 'Não foi possível preparar um link seguro. Tente novamente.';
-
-const failureOf = (error: BackendError): FriendsFailure => new FriendsFailure(failureFrom(error, { table: FRIENDS_TEXTS, fallback: UNREACHED }).message);
 
 function profiles(map: FieldMap, key: string): FriendProfile[] {
   const value = map[key];
@@ -48,8 +51,8 @@ export class FriendsRepositoryImpl extends FriendsRepository {
     try {
       return await this.call(name, payload);
     } catch (error) {
-      if (error instanceof BackendError && error.plugin === 'functions') throw failureOf(error);
-      throw error;
+      if (!(error instanceof BackendError && error.plugin === 'functions')) throw error;
+      throw new FriendsFailure(failureFrom(error, FAILURES).message);
     }
   }
 

@@ -2,11 +2,11 @@ import { BackendError, Timestamp } from '#/core/backend';
 import {
   AuthFailure,
   type Failure,
-  failureFrom,
+  type FailureRules,
   type FailureTable,
-  fail,
   FormatException,
-  ok,
+  GENERIC_FAILURE_MESSAGE,
+  guarded,
   ok0,
   OTHER_CODES,
   PermissionFailure,
@@ -106,24 +106,21 @@ const INBOX_TEXTS: FailureTable = {
 // The data source ends the session itself when nobody is signed in ("Login obrigatório." or no text).
 const LOGIN_REQUIRED = 'Login obrigatório.';
 
-function failureOf(error: unknown): Failure {
-  if (error instanceof BackendError) {
-    AppLogger.e(TAG, error.code, error, { stack: error.stack });
-    // A sign-in error is a session failure whatever its code.
-    if (error.plugin === 'auth') return new AuthFailure(error.code === 'unauthenticated' && error.message.trim() !== '' ? error.message.trim() : LOGIN_REQUIRED, error);
-    return failureFrom(error, { table: INBOX_TEXTS, fallback: INBOX_FALLBACK });
-  }
-  AppLogger.e(TAG, 'unexpected', error, error instanceof Error && error.stack !== undefined ? { stack: error.stack } : undefined);
-  return failureFrom(error);
+function log(error: unknown): void {
+  if (error instanceof BackendError) AppLogger.e(TAG, error.code, error, { stack: error.stack });
+  else AppLogger.e(TAG, 'unexpected', error, error instanceof Error && error.stack !== undefined ? { stack: error.stack } : undefined);
 }
 
-async function guard<T>(work: () => Promise<T>): Promise<Result<T>> {
-  try {
-    return ok(await work());
-  } catch (error) {
-    return fail(failureOf(error));
-  }
-}
+const FAILURES: FailureRules = {
+  table: INBOX_TEXTS,
+  plugins: {
+    // A sign-in error is a session failure whatever its code.
+    auth: { [OTHER_CODES]: (error) => new AuthFailure(error.code === 'unauthenticated' && error.message.trim() !== '' ? error.message.trim() : LOGIN_REQUIRED, error) },
+  },
+  fallback: INBOX_FALLBACK,
+  unexpected: GENERIC_FAILURE_MESSAGE,
+  log,
+};
 
 export class AppNotificationsRepositoryImpl extends AppNotificationsRepository {
   constructor(private readonly remote: NotificationsRemoteDatasource) {
@@ -131,24 +128,24 @@ export class AppNotificationsRepositoryImpl extends AppNotificationsRepository {
   }
 
   load(): Promise<Result<NotificationCenterInbox>> {
-    return guard(async () => mapNotificationInbox(await this.remote.loadPage()));
+    return guarded(async () => mapNotificationInbox(await this.remote.loadPage()), FAILURES);
   }
 
   loadMore(cursor: NotificationPageCursor): Promise<Result<NotificationCenterInbox>> {
-    return guard(async () => mapNotificationInbox(await this.remote.loadPage(cursor)));
+    return guarded(async () => mapNotificationInbox(await this.remote.loadPage(cursor)), FAILURES);
   }
 
   async markRead(id: string): Promise<Result<void>> {
-    const result = await guard(async () => {
+    const result = await guarded(async () => {
       const trimmed = id.trim();
       if (trimmed === '') throw new FormatException('Identificador da notificação vazio.');
       await this.remote.markRead(trimmed);
-    });
+    }, FAILURES);
     return result.ok ? ok0() : result;
   }
 
   async markAllRead(ids: ReadonlySet<string>): Promise<Result<void>> {
-    const result = await guard(() => this.remote.markAllRead(ids));
+    const result = await guarded(() => this.remote.markAllRead(ids), FAILURES);
     return result.ok ? ok0() : result;
   }
 }

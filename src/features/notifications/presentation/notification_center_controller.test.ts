@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NetworkFailure, ok, type Result, UnexpectedFailure } from '#/core/errors';
+import { BackendError } from '#/core/backend';
+import { NetworkFailure, ok, type Result, StateError, UnexpectedFailure } from '#/core/errors';
 import type { NotificationCenterInbox } from '../domain/notification_center_inbox';
 import { controllerFor, cursor, inbox, item } from '../testing/notification_center_fixtures';
 import { mergeInbox } from './notification_center_controller';
@@ -67,6 +68,17 @@ describe('NotificationCenterController', () => {
     await done;
     vi.useRealTimers();
     expect([repo.load.mock.calls.length, controller.errorMessage]).toEqual([2, 'dois']);
+  });
+
+  it.each([
+    ['a lost connection', new BackendError('firestore', 'unavailable', 'offline')],
+    ['a missing user', new StateError('Não há usuário autenticado.')],
+    ['a fault of the app', new TypeError('x is undefined')],
+  ])('reads %s thrown by the repository as the generic text, without a retry', async (_name, error) => {
+    const { repo, controller } = controllerFor();
+    repo.load.mockRejectedValueOnce(error);
+    await controller.refresh();
+    expect([repo.load.mock.calls.length, controller.errorMessage]).toEqual([1, 'Algo deu errado.']);
   });
 
   it('reads again when the connection returns after a failed or incomplete load, and not after a complete one', async () => {

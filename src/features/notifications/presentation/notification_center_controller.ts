@@ -1,6 +1,6 @@
 import { distinctUntilChanged, type Observable, Subject, type Subscription } from 'rxjs';
 import { Latest, type Ticket } from '#/core/bloc/latest';
-import { AuthFailure, type Failure, localizeErrorMessage, NetworkFailure, type Result, UnexpectedFailure } from '#/core/errors';
+import { AuthFailure, errorRow, type Failure, type FailureRules, GENERIC_FAILURE_MESSAGE, guarded, localizeErrorMessage, NetworkFailure, type Result, UnexpectedFailure } from '#/core/errors';
 import { type NotificationBadge, NotificationCenterBadge } from '#/core/notifications/notification_center_badge';
 import { type AppNotificationItem, NotificationInboxSource, isInvitationItemId } from '../domain/app_notification_item';
 import type { AppNotificationsRepository } from '../domain/app_notifications_repository';
@@ -8,6 +8,9 @@ import { NotificationCenterInbox } from '../domain/notification_center_inbox';
 
 const RETRY_DELAY_MS = 300;
 const MAX_BADGE = 2_147_483_648;
+
+// The repository answers in results: whatever it throws is a fault of the app, never one to retry.
+const THROWN: FailureRules = { errors: [errorRow(Error, (error) => new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error))] };
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -136,11 +139,8 @@ export class NotificationCenterController extends NotificationCenterBadge {
   }
 
   private async readPage(more: boolean, cursor: NotificationCenterInbox['nextCursor']): Promise<Result<NotificationCenterInbox>> {
-    try {
-      return more && cursor !== undefined ? await this.repository.loadMore(cursor) : await this.repository.load();
-    } catch (error) {
-      return { ok: false, failure: new UnexpectedFailure('Algo deu errado.', error) };
-    }
+    const read = await guarded(() => (more && cursor !== undefined ? this.repository.loadMore(cursor) : this.repository.load()), THROWN);
+    return read.ok ? read.value : read;
   }
 
   private async fetch(more: boolean): Promise<void> {

@@ -1,12 +1,10 @@
 import { BackendError } from '#/core/backend';
 import {
   AuthFailure,
-  fail,
   type Failure,
-  failureFrom,
-  type FailureTable,
+  type FailureRules,
+  guarded,
   NetworkFailure,
-  ok,
   OTHER_CODES,
   type Result,
   SERVER_UNREACHABLE_MESSAGE,
@@ -24,14 +22,24 @@ const callFailed = (error: BackendError): Failure => new UnexpectedFailure(CALL_
 
 const unreachable = (error: BackendError): Failure => new NetworkFailure(SERVER_UNREACHABLE_MESSAGE, error);
 
-const FUNCTION_TEXTS: FailureTable = {
-  unauthenticated: 'Você precisa estar logado.',
-  'permission-denied': 'Acesso negado.',
-  // The server asks for a recent sign-in before it deletes anything.
-  'failed-precondition': (error) => new AuthFailure('Confirme sua identidade novamente antes de excluir a conta.', error),
-  unavailable: unreachable,
-  'deadline-exceeded': unreachable,
-  [OTHER_CODES]: callFailed,
+function log(error: unknown): void {
+  if (error instanceof BackendError && error.plugin === 'functions') AppLogger.e(TAG, `FirebaseFunctionsException code=${error.code} message=${error.message}`, error);
+  else AppLogger.e(TAG, 'unexpected error', error);
+}
+
+const FAILURES: FailureRules = {
+  plugins: {
+    functions: {
+      unauthenticated: 'Você precisa estar logado.',
+      'permission-denied': 'Acesso negado.',
+      // The server asks for a recent sign-in before it deletes anything.
+      'failed-precondition': (error) => new AuthFailure('Confirme sua identidade novamente antes de excluir a conta.', error),
+      unavailable: unreachable,
+      'deadline-exceeded': unreachable,
+      [OTHER_CODES]: callFailed,
+    },
+  },
+  log,
 };
 
 export class PrivacyDataRepositoryImpl extends PrivacyDataRepository {
@@ -40,23 +48,10 @@ export class PrivacyDataRepositoryImpl extends PrivacyDataRepository {
   }
 
   exportMyData(): Promise<Result<Record<string, unknown>>> {
-    return this.guard(() => this.ds.exportMyData());
+    return guarded(() => this.ds.exportMyData(), FAILURES);
   }
 
   deleteMyData(): Promise<Result<void>> {
-    return this.guard(() => this.ds.deleteMyData());
-  }
-
-  private async guard<T>(run: () => Promise<T>): Promise<Result<T>> {
-    try {
-      return ok(await run());
-    } catch (error) {
-      if (error instanceof BackendError && error.plugin === 'functions') {
-        AppLogger.e(TAG, `FirebaseFunctionsException code=${error.code} message=${error.message}`, error);
-        return fail(failureFrom(error, { table: FUNCTION_TEXTS, fallback: CALL_FAILED }));
-      }
-      AppLogger.e(TAG, 'unexpected error', error);
-      return fail(failureFrom(error));
-    }
+    return guarded(() => this.ds.deleteMyData(), FAILURES);
   }
 }

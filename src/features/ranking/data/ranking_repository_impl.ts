@@ -1,5 +1,5 @@
 import { BackendError, type Functions } from '#/core/backend';
-import { CastError, failureFrom, type FailureTable, OTHER_CODES, ValidationFailure } from '#/core/errors';
+import { CastError, failureFrom, type FailureRules, type FailureTable, OTHER_CODES, ValidationFailure } from '#/core/errors';
 import { mapCaller } from '#/core/map/callable_reply';
 import type { FieldMap } from '#/core/map/map_reader';
 import { withTimeout } from '#/core/time/with_timeout';
@@ -22,13 +22,16 @@ const RANKING_TEXTS: FailureTable = {
   'failed-precondition': refusal,
   [OTHER_CODES]: UNREACHED,
 };
+const RANKING_FAILURES: FailureRules = {
+  plugins: { functions: { ...RANKING_TEXTS, 'not-found': 'O ranking ainda não está disponível. Tente novamente mais tarde.' } },
+  fallback: UNREACHED,
+};
+const PROFILE_FAILURES: FailureRules = {
+  plugins: { functions: { ...RANKING_TEXTS, 'not-found': 'Este perfil não está disponível.' } },
+  fallback: UNREACHED,
+};
 /** Refusals after which the cached summaries are no longer the viewer's to see. */
 const CLEARS_CACHE: ReadonlySet<string> = new Set(['unauthenticated', 'permission-denied', 'failed-precondition']);
-
-export function rankingFailureOf(name: string, error: BackendError): RankingFailure {
-  const table: FailureTable = { ...RANKING_TEXTS, 'not-found': name === PROFILE ? 'Este perfil não está disponível.' : 'O ranking ainda não está disponível. Tente novamente mais tarde.' };
-  return new RankingFailure(failureFrom(error, { table, fallback: UNREACHED }).message, CLEARS_CACHE.has(error.code));
-}
 
 /** The two ranking callables; the backend computes every score, position and tie. */
 export class RankingRepositoryImpl extends RankingRepository {
@@ -49,8 +52,8 @@ export class RankingRepositoryImpl extends RankingRepository {
     try {
       return await withTimeout(this.call(name, payload), CALL_TIMEOUT_MS, timedOut);
     } catch (error) {
-      if (error instanceof BackendError && error.plugin === 'functions') throw rankingFailureOf(name, error);
-      throw error;
+      if (!(error instanceof BackendError && error.plugin === 'functions')) throw error;
+      throw new RankingFailure(failureFrom(error, name === PROFILE ? PROFILE_FAILURES : RANKING_FAILURES).message, CLEARS_CACHE.has(error.code));
     }
   }
 

@@ -1,5 +1,5 @@
 import { BackendError, type Functions } from '#/core/backend';
-import { AuthFailure, CastError, failureFrom, type FailureTable, PermissionFailure } from '#/core/errors';
+import { AuthFailure, CastError, failureFrom, type FailureRules, PermissionFailure } from '#/core/errors';
 import { type MapCall, mapCaller } from '#/core/map/callable_reply';
 import { type FieldMap, isPlainMap } from '#/core/map/map_reader';
 import { SAFETY_GENERIC_ERROR, SocialSafetyFailure } from '../domain/social_safety_failure';
@@ -10,9 +10,14 @@ export type SafetyCall = MapCall;
 
 // A refusal reads as the handler wrote it; only the transport codes get the app's own words.
 const ownWords = (error: BackendError) => (error.message.trim() === '' ? SAFETY_GENERIC_ERROR : error.message);
-const REFUSALS: FailureTable = {
-  'permission-denied': (error) => new PermissionFailure(ownWords(error), error),
-  unauthenticated: (error) => new AuthFailure(ownWords(error), error),
+const FAILURES: FailureRules = {
+  plugins: {
+    functions: {
+      'permission-denied': (error) => new PermissionFailure(ownWords(error), error),
+      unauthenticated: (error) => new AuthFailure(ownWords(error), error),
+    },
+  },
+  fallback: SAFETY_GENERIC_ERROR,
 };
 
 function rows(map: FieldMap, key: string): FieldMap[] {
@@ -37,8 +42,8 @@ export class SocialSafetyRepositoryImpl extends SocialSafetyRepository {
     try {
       return await this.call(name, payload);
     } catch (error) {
-      if (error instanceof BackendError && error.plugin === 'functions') throw new SocialSafetyFailure(failureFrom(error, { table: REFUSALS, fallback: SAFETY_GENERIC_ERROR }).message);
-      throw error;
+      if (!(error instanceof BackendError && error.plugin === 'functions')) throw error;
+      throw new SocialSafetyFailure(failureFrom(error, FAILURES).message);
     }
   }
 

@@ -3,7 +3,8 @@ import { type AuthSession, maskEmail } from '#/core/auth';
 import { type AuthUser, BackendError, isBackendError } from '#/core/backend';
 import { Latest, type Ticket } from '#/core/bloc/latest';
 import { CancelledFailure, type Failure, UnexpectedFailure } from '#/core/errors/failure';
-import { fail, ok, ok0, type Result } from '#/core/errors/result';
+import { errorRow, failureFrom, type FailureRules, type FailureTable, OTHER_CODES } from '#/core/errors/failure_from';
+import { fail, guarded, ok0, type Result } from '#/core/errors/result';
 import { AppLogger } from '#/core/logging/app_logger';
 import { AuthRepository } from '../domain/auth_repository';
 import { mapAuthException } from './auth_error_map';
@@ -30,6 +31,53 @@ const CANCELLED = 'Operação cancelada.';
 function isAuthException(error: unknown): error is BackendError {
   return error instanceof BackendError && error.plugin === 'auth';
 }
+
+const authCode = (error: BackendError): Failure => mapAuthException(error.code, error);
+const cancelled = (error: unknown): Failure => new CancelledFailure(CANCELLED, error);
+const cancelCodes = (codes: Iterable<string>): FailureTable => Object.fromEntries([...codes].map((code) => [code, cancelled]));
+
+/** An operation's log lines: the sign-in client's refusals as warnings, anything else as a fault. */
+const logOf =
+  (op: string) =>
+  (error: unknown): void => {
+    if (isAuthException(error)) AppLogger.w(TAG, `${op} FirebaseAuthException code=${error.code}`, { error });
+    else AppLogger.e(TAG, `${op} unexpected error`, error);
+  };
+
+/** The sign-in client's codes by `codes`; anything else (the user document's store, a time limit) as the operation's `unexpected` text. */
+function authRules(op: string, unexpected: string, codes: FailureTable = { [OTHER_CODES]: authCode }): FailureRules {
+  return {
+    log: logOf(op),
+    plugins: { auth: codes },
+    table: { [OTHER_CODES]: (error) => new UnexpectedFailure(unexpected, error) },
+    unexpected,
+  };
+}
+
+const SIGN_IN_FAILURES = authRules('signInWithEmail', 'Não foi possível entrar agora. Tente novamente em instantes.');
+const SIGN_UP_FAILURES = authRules('signUpWithEmail', 'Não foi possível criar sua conta agora. Tente novamente em instantes.');
+const RESET_FAILURES = authRules('sendPasswordReset', 'Falha ao enviar o email de redefinição.');
+const SIGN_OUT_FAILURES = authRules('signOut', 'Falha ao sair.', { [OTHER_CODES]: (error) => new UnexpectedFailure('Falha ao sair.', error) });
+
+const GOOGLE_FAILED = 'Falha ao entrar com Google.';
+const GOOGLE_FAILURES: FailureRules = {
+  ...authRules('signInWithGoogle', GOOGLE_FAILED, { ...cancelCodes([...CANCEL_CODES, 'cancelled-popup-request']), [OTHER_CODES]: authCode }),
+  log: (error) => {
+    if (!(error instanceof GoogleSignInError)) logOf('signInWithGoogle')(error);
+    else if (error.isCancellation) AppLogger.i(TAG, 'signInWithGoogle cancelled by user');
+    else AppLogger.w(TAG, `signInWithGoogle GoogleSignInException code=${error.code}`, { error });
+  },
+  errors: [errorRow(GoogleSignInError, (error) => (error.isCancellation ? cancelled(error) : new UnexpectedFailure(GOOGLE_FAILED, error)))],
+};
+
+// A closed Apple sheet is the user's choice, logged as such.
+const APPLE_FAILURES: FailureRules = {
+  ...authRules('signInWithApple', 'Falha ao entrar com a Apple.', { ...cancelCodes(CANCEL_CODES), [OTHER_CODES]: authCode }),
+  log: (error) => {
+    if (isAuthException(error) && CANCEL_CODES.has(error.code)) AppLogger.i(TAG, `signInWithApple cancelled by user (${error.code})`);
+    else logOf('signInWithApple')(error);
+  },
+};
 
 export class AuthRepositoryImpl extends AuthRepository {
   constructor(private readonly ds: FirebaseAuthDatasource) {
@@ -102,75 +150,31 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   signInWithEmail(email: string, password: string): Promise<Result<AuthSession>> {
-    return this.emailFlow('signInWithEmail', email, () => this.ds.signInWithEmail(email, password),
-      'Não foi possível entrar agora. Tente novamente em instantes.');
+    AppLogger.i(TAG, `signInWithEmail start email=${maskEmail(email)}`);
+    return this.signedIn('signInWithEmail', () => this.ds.signInWithEmail(email, password), SIGN_IN_FAILURES);
   }
 
   signUpWithEmail(email: string, password: string): Promise<Result<AuthSession>> {
-    return this.emailFlow('signUpWithEmail', email, () => this.ds.signUpWithEmail(email, password),
-      'Não foi possível criar sua conta agora. Tente novamente em instantes.');
+    AppLogger.i(TAG, `signUpWithEmail start email=${maskEmail(email)}`);
+    return this.signedIn('signUpWithEmail', () => this.ds.signUpWithEmail(email, password), SIGN_UP_FAILURES);
   }
 
-  async signInWithGoogle(): Promise<Result<AuthSession>> {
-    const op = 'signInWithGoogle';
-    AppLogger.i(TAG, `${op} start`);
-    try {
-      const session = await this.sessionFrom(await this.ds.signInWithGoogle());
-      AppLogger.i(TAG, `${op} success uid=${session.uid}`);
-      return ok(session);
-    } catch (error) {
-      if (error instanceof GoogleSignInError) {
-        if (error.isCancellation) {
-          AppLogger.i(TAG, `${op} cancelled by user`);
-          return fail(new CancelledFailure(CANCELLED, error));
-        }
-        AppLogger.w(TAG, `${op} GoogleSignInException code=${error.code}`, { error });
-        return fail(new UnexpectedFailure('Falha ao entrar com Google.', error));
-      }
-      if (isAuthException(error)) {
-        AppLogger.w(TAG, `${op} FirebaseAuthException code=${error.code}`, { error });
-        if (CANCEL_CODES.has(error.code) || error.code === 'cancelled-popup-request') {
-          return fail(new CancelledFailure(CANCELLED, error));
-        }
-        return fail(mapAuthException(error.code, error));
-      }
-      AppLogger.e(TAG, `${op} unexpected error`, error);
-      return fail(new UnexpectedFailure('Falha ao entrar com Google.', error));
-    }
+  signInWithGoogle(): Promise<Result<AuthSession>> {
+    AppLogger.i(TAG, 'signInWithGoogle start');
+    return this.signedIn('signInWithGoogle', () => this.ds.signInWithGoogle(), GOOGLE_FAILURES);
   }
 
-  async signInWithApple(): Promise<Result<AuthSession>> {
-    const op = 'signInWithApple';
-    AppLogger.i(TAG, `${op} start`);
-    try {
-      const session = await this.sessionFrom(await this.ds.signInWithApple());
-      AppLogger.i(TAG, `${op} success uid=${session.uid}`);
-      return ok(session);
-    } catch (error) {
-      if (isAuthException(error)) {
-        if (CANCEL_CODES.has(error.code)) {
-          AppLogger.i(TAG, `${op} cancelled by user (${error.code})`);
-          return fail(new CancelledFailure(CANCELLED, error));
-        }
-        AppLogger.w(TAG, `${op} FirebaseAuthException code=${error.code}`, { error });
-        return fail(mapAuthException(error.code, error));
-      }
-      AppLogger.e(TAG, `${op} unexpected error`, error);
-      return fail(new UnexpectedFailure('Falha ao entrar com a Apple.', error));
-    }
+  signInWithApple(): Promise<Result<AuthSession>> {
+    AppLogger.i(TAG, 'signInWithApple start');
+    return this.signedIn('signInWithApple', () => this.ds.signInWithApple(), APPLE_FAILURES);
   }
 
-  async signOut(): Promise<Result<void>> {
+  signOut(): Promise<Result<void>> {
     AppLogger.i(TAG, 'signOut start');
-    try {
+    return guarded(async () => {
       await this.ds.signOut();
       AppLogger.i(TAG, 'signOut success');
-      return ok0();
-    } catch (error) {
-      if (isAuthException(error)) AppLogger.w(TAG, `signOut FirebaseAuthException code=${error.code}`, { error });
-      else AppLogger.e(TAG, 'signOut unexpected error', error);
-      return fail(new UnexpectedFailure('Falha ao sair.', error));
-    }
+    }, SIGN_OUT_FAILURES);
   }
 
   async sendPasswordReset(email: string): Promise<Result<void>> {
@@ -181,42 +185,22 @@ export class AuthRepositoryImpl extends AuthRepository {
       AppLogger.i(TAG, `${op} success`);
       return ok0();
     } catch (error) {
-      if (isAuthException(error)) {
-        if (error.code === 'user-not-found') {
-          // The screen must not reveal whether an account exists.
-          AppLogger.i(TAG, `${op} user-not-found → sucesso silencioso`);
-          return ok0();
-        }
-        AppLogger.w(TAG, `${op} FirebaseAuthException code=${error.code}`, { error });
-        return fail(mapAuthException(error.code, error));
+      if (isAuthException(error) && error.code === 'user-not-found') {
+        // The screen must not reveal whether an account exists.
+        AppLogger.i(TAG, `${op} user-not-found → sucesso silencioso`);
+        return ok0();
       }
-      AppLogger.e(TAG, `${op} unexpected error`, error);
-      return fail(new UnexpectedFailure('Falha ao enviar o email de redefinição.', error));
+      return fail(failureFrom(error, RESET_FAILURES));
     }
   }
 
-  private async emailFlow(
-    op: string,
-    email: string,
-    signIn: () => Promise<AuthUser>,
-    unexpected: string,
-  ): Promise<Result<AuthSession>> {
-    AppLogger.i(TAG, `${op} start email=${maskEmail(email)}`);
-    try {
+  /** A sign-in, then the session it opened; its errors by the operation's rules. */
+  private signedIn(op: string, signIn: () => Promise<AuthUser>, failures: FailureRules): Promise<Result<AuthSession>> {
+    return guarded(async () => {
       const session = await this.sessionFrom(await signIn());
       AppLogger.i(TAG, `${op} success uid=${session.uid}`);
-      return ok(session);
-    } catch (error) {
-      let failure: Failure;
-      if (isAuthException(error)) {
-        AppLogger.w(TAG, `${op} FirebaseAuthException code=${error.code}`, { error });
-        failure = mapAuthException(error.code, error);
-      } else {
-        AppLogger.e(TAG, `${op} unexpected error`, error);
-        failure = new UnexpectedFailure(unexpected, error);
-      }
-      return fail(failure);
-    }
+      return session;
+    }, failures);
   }
 
   /** After the sign-in itself: record the session, then read it back as the watch would. */

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { PermissionFailure, UnexpectedFailure, ValidationFailure } from '#/core/errors';
+import { failureFrom, PermissionFailure, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import { Sport } from '#/core/wire/sport';
 import { weekScheduleDays } from '../domain/entities/athlete_week_schedule';
 import { MONDAY, weekPlan, workout } from '../testing/week_plan_fixtures';
 import { AthleteWeekScheduleDataException, AthleteWeekScheduleMapper } from './athlete_week_schedule_mapper';
-import { weekScheduleFailure } from './athlete_week_schedule_repository_impl';
+import { WEEK_SCHEDULE_FAILURES } from './athlete_week_schedule_repository_impl';
 
 const plan = weekPlan();
 const planData = { athleteId: 'ath', status: 'active' };
@@ -24,7 +24,7 @@ const failureOf = (run: () => unknown) => {
   try {
     run();
   } catch (error) {
-    return weekScheduleFailure(error);
+    return failureFrom(error, WEEK_SCHEDULE_FAILURES);
   }
   throw new Error('expected a failure');
 };

@@ -1,9 +1,11 @@
 import { map, type Observable, of } from 'rxjs';
 import type { BackendError } from '#/core/backend';
 import {
+  errorRow,
   fail,
-  Failure,
+  type Failure,
   failureFrom,
+  type FailureRules,
   type FailureTable,
   NetworkFailure,
   ok,
@@ -42,13 +44,15 @@ const SCHEDULE_TEXTS: FailureTable = {
   'not-found': (error) => new UnexpectedFailure('A edição da semana ainda não está disponível. Tente novamente mais tarde.', error),
 };
 
-export function weekScheduleFailure(error: unknown): Failure {
-  AppLogger.w(TAG, 'Week organization failed', { error, stack: error instanceof Error ? error.stack : undefined });
-  if (error instanceof Failure) return error;
-  if (error instanceof AthleteWeekScheduleDataException) return error.failure;
-  if (error instanceof TimeoutException) return new NetworkFailure('A conexão demorou para responder. Tente novamente.', error);
-  return failureFrom(error, { table: SCHEDULE_TEXTS, fallback: SCHEDULE_FAILED });
-}
+export const WEEK_SCHEDULE_FAILURES: FailureRules = {
+  log: (error) => AppLogger.w(TAG, 'Week organization failed', { error, stack: error instanceof Error ? error.stack : undefined }),
+  errors: [
+    errorRow(AthleteWeekScheduleDataException, (error) => error.failure),
+    errorRow(TimeoutException, (error) => new NetworkFailure('A conexão demorou para responder. Tente novamente.', error)),
+  ],
+  table: SCHEDULE_TEXTS,
+  fallback: SCHEDULE_FAILED,
+};
 
 export class AthleteWeekScheduleRepositoryImpl extends AthleteWeekScheduleRepository {
   constructor(private readonly ds: AthleteWeekScheduleRemoteDatasource) {
@@ -57,15 +61,15 @@ export class AthleteWeekScheduleRepositoryImpl extends AthleteWeekScheduleReposi
 
   watch(plan: AthleteWeekPlan): Observable<Result<AthleteWeekSchedule>> {
     if (!isDocumentId(plan.id) || !isDocumentId(plan.athleteId)) {
-      return of(fail(weekScheduleFailure(new AthleteWeekScheduleDataException(new ValidationFailure('Este plano não está mais disponível. Abra sua semana atual.')))));
+      return of(fail(failureFrom(new AthleteWeekScheduleDataException(new ValidationFailure('Este plano não está mais disponível. Abra sua semana atual.')), WEEK_SCHEDULE_FAILURES)));
     }
     return this.ds.watch(plan.athleteId, plan.id).pipe(
       map((event): Result<AthleteWeekSchedule> => {
-        if (!event.ok) return fail(weekScheduleFailure(event.error));
+        if (!event.ok) return fail(failureFrom(event.error, WEEK_SCHEDULE_FAILURES));
         try {
           return ok(AthleteWeekScheduleMapper.fromSnapshot(plan, event.snapshot));
         } catch (error) {
-          return fail(weekScheduleFailure(error));
+          return fail(failureFrom(error, WEEK_SCHEDULE_FAILURES));
         }
       }),
     );

@@ -1,6 +1,6 @@
 import { catchError, concatMap, type Observable, of } from 'rxjs';
-import { BackendError, type DocumentSnapshot, unlessHidden } from '#/core/backend';
-import { fail, type Failure, failureFrom, type FailureTable, GENERIC_FAILURE_MESSAGE, ok, OTHER_CODES, type Result, StateError, UnexpectedFailure, ValidationFailure } from '#/core/errors';
+import { type BackendError, type DocumentSnapshot, unlessHidden } from '#/core/backend';
+import { errorRow, type Failure, type FailureRules, type FailureTable, GENERIC_FAILURE_MESSAGE, guarded, OTHER_CODES, type Result, StateError, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import { type Clock, systemClock } from '#/core/time';
 import type { AthleteWeekPlan } from '../domain/entities/athlete_week_plan';
 import { BioenergeticTrainingRepository, type WeekPlansDelivery } from '../domain/repositories/bioenergetic_training_repository';
@@ -41,22 +41,16 @@ const STORE_TEXTS: FailureTable = {
   [OTHER_CODES]: (error) => new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error),
 };
 
-function failureOf(error: unknown): Failure {
-  if (error instanceof BackendError && error.plugin === 'functions') return failureFrom(error, { table: CALLABLE_TEXTS, fallback: ASSIGN_FAILED });
-  if (error instanceof PlanNotFoundError) return new ValidationFailure(error.message, error);
-  // The text reaches the screen: a state error's own Portuguese sentence, never a "Bad state:" or
-  // "[firestore/…]" technical form.
-  if (error instanceof StateError) return new UnexpectedFailure(error.message, error);
-  return failureFrom(error, { table: STORE_TEXTS });
-}
-
-async function guard<T>(operation: () => Promise<T>): Promise<Result<T>> {
-  try {
-    return ok(await operation());
-  } catch (error) {
-    return fail(failureOf(error));
-  }
-}
+const FAILURES: FailureRules = {
+  plugins: { functions: CALLABLE_TEXTS },
+  table: STORE_TEXTS,
+  errors: [
+    errorRow(PlanNotFoundError, (error) => new ValidationFailure(error.message, error)),
+    // The text reaches the screen: a state error's own Portuguese sentence, never a "Bad state:" or
+    // "[firestore/…]" technical form.
+    errorRow(StateError, (error) => new UnexpectedFailure(error.message, error)),
+  ],
+};
 
 export class BioenergeticTrainingRepositoryImpl extends BioenergeticTrainingRepository {
   constructor(
@@ -92,19 +86,19 @@ export class BioenergeticTrainingRepositoryImpl extends BioenergeticTrainingRepo
   }
 
   saveWeekPlan(plan: AthleteWeekPlan): Promise<Result<AthleteWeekPlan>> {
-    return guard(async () => {
+    return guarded(async () => {
       const planId = await this.ds.saveWeekPlan(plan);
       const now = this.clock();
       return plan.copyWith({ id: planId, createdAt: plan.createdAt ?? now, updatedAt: now });
-    });
+    }, FAILURES);
   }
 
   reactivateWeekPlan(planId: string): Promise<Result<AthleteWeekPlan>> {
-    return guard(async () => {
+    return guarded(async () => {
       await this.ds.reactivateWeekPlan(planId);
       const doc = await unlessHidden(this.ds.getWeekPlan(planId));
       if (doc?.data() === undefined) throw new PlanNotFoundError();
       return this.assemble(doc);
-    });
+    }, FAILURES);
   }
 }

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { BackendError } from '#/core/backend';
-import { AuthFailure, NetworkFailure, PermissionFailure, TimeoutException, UnexpectedFailure, ValidationFailure } from '#/core/errors';
-import { WeekScheduleConflictFailure, weekScheduleFailure } from './athlete_week_schedule_repository_impl';
+import { AuthFailure, failureFrom, NetworkFailure, PermissionFailure, TimeoutException, UnexpectedFailure, ValidationFailure } from '#/core/errors';
+import { WEEK_SCHEDULE_FAILURES, WeekScheduleConflictFailure } from './athlete_week_schedule_repository_impl';
 
 const NO_NETWORK = 'Sem conexão com a internet. Verifique sua rede e tente novamente.';
 const FAILED = 'Não foi possível atualizar sua semana. Tente novamente.';
 
-describe('weekScheduleFailure', () => {
+describe('the week schedule failures', () => {
   it.each([
     [new BackendError('firestore', 'unauthenticated', 'x'), AuthFailure, 'Entre novamente para organizar sua semana.'],
     [new BackendError('firestore', 'permission-denied', 'Missing or insufficient permissions.'), PermissionFailure, 'Você não tem permissão para editar esta semana.'],
@@ -22,7 +22,7 @@ describe('weekScheduleFailure', () => {
     [new TimeoutException('late'), NetworkFailure, 'A conexão demorou para responder. Tente novamente.'],
     [new Error('boom'), UnexpectedFailure, FAILED],
   ])('maps %s', (error, kind, text) => {
-    const failure = weekScheduleFailure(error);
+    const failure = failureFrom(error, WEEK_SCHEDULE_FAILURES);
     expect([failure.constructor, failure.message]).toEqual([kind, text]);
   });
 });

@@ -1,8 +1,8 @@
 import { BackendError } from '#/core/backend';
 import {
   AuthFailure,
-  failureFrom,
-  type Failure,
+  errorRow,
+  type FailureRules,
   type FailureTable,
   guarded,
   localizeErrorMessage,
@@ -37,27 +37,28 @@ const STORE_TEXTS: FailureTable = {
   [OTHER_CODES]: (error) => new UnexpectedFailure(localizeErrorMessage(error.message) === OFFLINE_MESSAGE ? OFFLINE_MESSAGE : STORE_FAILED, error),
 };
 
-export function clinicFailure(error: unknown): Failure {
+/** The clinic's own log lines: a refusal and a state error as warnings, the rest as faults. */
+function logClinicError(error: unknown): void {
   if (error instanceof ClinicDomainException) {
     AppLogger.w(TAG, `domain validation: ${error.message}`);
-    return new ValidationFailure(error.message);
-  }
-  if (error instanceof BackendError) {
+  } else if (error instanceof BackendError) {
     AppLogger.e(TAG, `FirebaseException plugin=${error.plugin} code=${error.code} message=${error.message}`, error, { stack: error.stack });
-    return failureFrom(error, { table: STORE_TEXTS, fallback: STORE_FAILED });
-  }
-  if (error instanceof StateError) {
+  } else if (error instanceof StateError) {
     AppLogger.w(TAG, `StateError: ${error.message}`);
-    return new AuthFailure(error.message);
+  } else {
+    AppLogger.e(TAG, 'unexpected error', error, { stack: stackOf(error) });
   }
-  AppLogger.e(TAG, 'unexpected error', error, { stack: stackOf(error) });
-  return new UnexpectedFailure('Algo deu errado.', error);
 }
 
-const guard = <T>(run: () => Promise<T>): Promise<Result<T>> => guarded(run, clinicFailure);
+// Every state error reads as the session, in its own words.
+const FAILURES: FailureRules = {
+  log: logClinicError,
+  errors: [errorRow(ClinicDomainException, (error) => new ValidationFailure(error.message)), errorRow(StateError, (error) => new AuthFailure(error.message))],
+  table: STORE_TEXTS,
+};
 
 async function done(run: () => Promise<void>): Promise<Result<void>> {
-  const result = await guard(run);
+  const result = await guarded(run, FAILURES);
   return result.ok ? ok0() : result;
 }
 
@@ -67,33 +68,33 @@ export class ClinicRepositoryImpl extends ClinicRepository {
   }
 
   getMyClinic(): Promise<Result<Clinic | undefined>> {
-    return guard(async () => {
+    return guarded(async () => {
       const map = await this.ds.getMyClinic();
       return map === undefined ? undefined : clinicFrom(map);
-    });
+    }, FAILURES);
   }
 
   listPendingInvites(): Promise<Result<ClinicInvite[]>> {
-    return guard(async () => (await this.ds.listMyPendingInvites()).map(clinicInviteFrom));
+    return guarded(async () => (await this.ds.listMyPendingInvites()).map(clinicInviteFrom), FAILURES);
   }
 
   listSentInvites(clinicId: string): Promise<Result<ClinicInvite[]>> {
-    return guard(async () => (await this.ds.listMySentInvites(clinicId)).map(clinicInviteFrom));
+    return guarded(async () => (await this.ds.listMySentInvites(clinicId)).map(clinicInviteFrom), FAILURES);
   }
 
   listMembers(clinic: Clinic): Promise<Result<ClinicMember[]>> {
-    return guard(async () => (await this.ds.resolveMembers(clinic.memberIds, clinic.ownerId)).map(clinicMemberFrom));
+    return guarded(async () => (await this.ds.resolveMembers(clinic.memberIds, clinic.ownerId)).map(clinicMemberFrom), FAILURES);
   }
 
   listClinicAthletes(clinic: Clinic): Promise<Result<ClinicAthlete[]>> {
-    return guard(async () => {
+    return guarded(async () => {
       const members = await this.ds.resolveMembers(clinic.memberIds, clinic.ownerId);
       return (await this.ds.resolveClinicAthletes(members)).map(clinicAthleteFrom);
-    });
+    }, FAILURES);
   }
 
   createClinic(name: string): Promise<Result<Clinic>> {
-    return guard(async () => clinicFrom(await this.ds.createClinic(name)));
+    return guarded(async () => clinicFrom(await this.ds.createClinic(name)), FAILURES);
   }
 
   inviteByEmail(clinicId: string, email: string): Promise<Result<void>> {

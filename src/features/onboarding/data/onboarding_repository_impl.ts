@@ -1,13 +1,13 @@
 import { BackendError } from '#/core/backend';
 import {
   AuthFailure,
-  failureFrom,
+  errorRow,
+  type FailureRules,
   type FailureTable,
-  fail,
   type Failure,
   GENERIC_FAILURE_MESSAGE,
+  guarded,
   NetworkFailure,
-  ok,
   OTHER_CODES,
   PermissionFailure,
   type Result,
@@ -82,6 +82,36 @@ const PRO_PROFILE_LOAD_TEXTS: FailureTable = {
 /** Input the backend must not receive; becomes a `ValidationFailure` with this text. */
 class OnboardingValidationError extends Error {}
 
+/** The onboarding's own log lines: a refusal and a state error as warnings, the rest as faults. */
+function logOnboardingError(error: unknown): void {
+  const stack = error instanceof Error ? error.stack : undefined;
+  if (error instanceof OnboardingValidationError) {
+    AppLogger.w(TAG, `domain validation: ${error.message}`);
+  } else if (error instanceof BackendError && error.plugin === 'functions') {
+    AppLogger.e(TAG, `FirebaseFunctionsException code=${error.code} message=${error.message} details=${JSON.stringify(error.details ?? null)}`, error, { stack });
+  } else if (error instanceof BackendError) {
+    AppLogger.e(TAG, `FirebaseException plugin=${error.plugin} code=${error.code} message=${error.message}`, error, { stack });
+  } else if (error instanceof StateError) {
+    AppLogger.w(TAG, `StateError: ${error.message}`);
+  } else {
+    AppLogger.e(TAG, 'unexpected error', error, { stack });
+  }
+}
+
+// Every state error reads as the session, in its own words.
+const FAILURES: FailureRules = {
+  log: logOnboardingError,
+  errors: [errorRow(OnboardingValidationError, (error) => new ValidationFailure(error.message)), errorRow(StateError, (error) => new AuthFailure(error.message))],
+  plugins: { functions: CALLABLE_TEXTS },
+  table: BACKEND_TEXTS,
+};
+
+const PRO_PROFILE_LOAD_FAILURES: FailureRules = {
+  log: (error) => AppLogger.w(TAG, 'leitura do perfil profissional falhou', { error }),
+  table: PRO_PROFILE_LOAD_TEXTS,
+  fallback: PRO_PROFILE_LOAD_FAILED,
+};
+
 function cleanCode(code: string): string {
   return code.trim().toUpperCase();
 }
@@ -93,7 +123,7 @@ export class OnboardingRepositoryImpl extends OnboardingRepository {
   }
 
   submitAthlete(data: AthleteOnboardingData): Promise<Result<void>> {
-    return this.guard(async () => {
+    return guarded(async () => {
       if (data.heightCm !== undefined && (data.heightCm < 40 || data.heightCm > 250)) {
         throw new OnboardingValidationError('Altura inválida (40–250 cm).');
       }
@@ -110,11 +140,11 @@ export class OnboardingRepositoryImpl extends OnboardingRepository {
         weightKg: data.weightKg,
         trainingDraft: mapOnboardingTrainingPreferencesDraft(),
       });
-    });
+    }, FAILURES);
   }
 
   submitPro(data: ProOnboardingData): Promise<Result<void>> {
-    return this.guard(async () => {
+    return guarded(async () => {
       await this.ds.setRole('pro');
       await this.ds.upsertProProfile({
         especialidade: data.especialidade,
@@ -124,23 +154,23 @@ export class OnboardingRepositoryImpl extends OnboardingRepository {
         registroCREF: data.registroCREF,
         bio: data.bio,
       });
-    });
+    }, FAILURES);
   }
 
   acceptConsentLGPD(): Promise<Result<void>> {
-    return this.guard(() => this.ds.acceptConsentLGPD());
+    return guarded(() => this.ds.acceptConsentLGPD(), FAILURES);
   }
 
   updateAvatar(bytes: Uint8Array): Promise<Result<string>> {
-    return this.guard(() => this.ds.uploadAvatar(bytes));
+    return guarded(() => this.ds.uploadAvatar(bytes), FAILURES);
   }
 
   loadAthleteProfile(): Promise<Result<AthleteProfileData>> {
-    return this.guard(() => this.ds.loadEditableAthleteProfile());
+    return guarded(() => this.ds.loadEditableAthleteProfile(), FAILURES);
   }
 
   updateAthleteProfile(data: AthleteProfileData): Promise<Result<void>> {
-    return this.guard(async () => {
+    return guarded(async () => {
       if (data.phone.trim() !== '') {
         const message = validateBrPhone(data.phone);
         if (message !== null) throw new OnboardingValidationError(message);
@@ -149,83 +179,46 @@ export class OnboardingRepositoryImpl extends OnboardingRepository {
         throw new OnboardingValidationError('Escolha de 1 a 7 dias de treino.');
       }
       await this.ds.updateAthleteProfile(data);
-    });
+    }, FAILURES);
   }
 
   createInvite(email: string, especialidade: Especialidade): Promise<Result<string>> {
-    return this.guard(() => this.ds.createInvite(email, especialidade));
+    return guarded(() => this.ds.createInvite(email, especialidade), FAILURES);
   }
 
   acceptInvite(code: string): Promise<Result<void>> {
-    return this.guard(async () => {
+    return guarded(async () => {
       const cleaned = cleanCode(code);
       if (cleaned.length !== INVITE_CODE_LENGTH) throw new OnboardingValidationError('Código precisa ter 6 caracteres.');
       await this.ds.acceptInvite(cleaned);
-    });
+    }, FAILURES);
   }
 
   acceptPendingInvite(code: string): Promise<Result<void>> {
-    return this.guard(() => this.ds.acceptPendingInvite(cleanCode(code)));
+    return guarded(() => this.ds.acceptPendingInvite(cleanCode(code)), FAILURES);
   }
 
   declinePendingInvite(code: string): Promise<Result<void>> {
-    return this.guard(() => this.ds.declinePendingInvite(cleanCode(code)));
+    return guarded(() => this.ds.declinePendingInvite(cleanCode(code)), FAILURES);
   }
 
   listSentInvites(): Promise<Result<readonly SentProfessionalInvite[]>> {
-    return this.guard(async () => sentInvitesFromResult(await this.ds.listSentInvites()));
+    return guarded(async () => sentInvitesFromResult(await this.ds.listSentInvites()), FAILURES);
   }
 
   listPendingInvites(refreshIdentity: boolean): Promise<Result<ProfessionalInviteInbox>> {
-    return this.guard(async () => inboxFromResult(await this.ds.listPendingInvites(refreshIdentity)));
+    return guarded(async () => inboxFromResult(await this.ds.listPendingInvites(refreshIdentity)), FAILURES);
   }
 
   sendInviteEmailVerification(): Promise<Result<void>> {
-    return this.guard(() => this.ds.sendInviteEmailVerification());
+    return guarded(() => this.ds.sendInviteEmailVerification(), FAILURES);
   }
 
   isEmailVerified(): Promise<Result<boolean>> {
-    return this.guard(() => this.ds.isEmailVerified());
+    return guarded(() => this.ds.isEmailVerified(), FAILURES);
   }
 
-  async loadProProfile(): Promise<Result<FieldMap | null>> {
-    try {
-      return ok(await this.ds.loadProProfile());
-    } catch (error) {
-      AppLogger.w(TAG, 'leitura do perfil profissional falhou', { error });
-      return fail(failureFrom(error, { table: PRO_PROFILE_LOAD_TEXTS, fallback: PRO_PROFILE_LOAD_FAILED }));
-    }
-  }
-
-  private async guard<T>(run: () => Promise<T>): Promise<Result<T>> {
-    try {
-      return ok(await run());
-    } catch (error) {
-      return fail(this.failureOf(error));
-    }
-  }
-
-  private failureOf(error: unknown): Failure {
-    const stack = error instanceof Error ? error.stack : undefined;
-    if (error instanceof OnboardingValidationError) {
-      AppLogger.w(TAG, `domain validation: ${error.message}`);
-      return new ValidationFailure(error.message);
-    }
-    if (error instanceof BackendError && error.plugin === 'functions') {
-      AppLogger.e(TAG, `FirebaseFunctionsException code=${error.code} message=${error.message} details=${JSON.stringify(error.details ?? null)}`, error, {
-        stack,
-      });
-      return failureFrom(error, { table: CALLABLE_TEXTS });
-    }
-    if (error instanceof BackendError) {
-      AppLogger.e(TAG, `FirebaseException plugin=${error.plugin} code=${error.code} message=${error.message}`, error, { stack });
-      return failureFrom(error, { table: BACKEND_TEXTS, fallback: SAVE_FAILED });
-    }
-    if (error instanceof StateError) {
-      AppLogger.w(TAG, `StateError: ${error.message}`);
-      return new AuthFailure(error.message);
-    }
-    AppLogger.e(TAG, 'unexpected error', error, { stack });
-    return new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error);
+  loadProProfile(): Promise<Result<FieldMap | null>> {
+    return guarded(() => this.ds.loadProProfile(), PRO_PROFILE_LOAD_FAILURES);
   }
 }

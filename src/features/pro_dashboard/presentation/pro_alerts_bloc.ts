@@ -1,10 +1,13 @@
 import { map } from 'rxjs';
 import type { AnalyticsService } from '#/core/analytics/analytics_service';
 import { LiveResultBloc, OneShot } from '#/core/bloc';
-import { fail, ok } from '#/core/errors';
+import { fail, failureFrom, type FailureRules, GENERIC_FAILURE_MESSAGE, ok, OTHER_CODES, UnexpectedFailure } from '#/core/errors';
 import type { PersistedAlert } from '../domain/persisted_alert';
 import type { ProAlertsRepository } from '../domain/pro_alerts_repository';
-import { ProAlertsStatusChangeRequested, streamFailure } from './pro_alerts_state';
+import { ProAlertsStatusChangeRequested } from './pro_alerts_state';
+
+// A list that cannot be read, whatever the store's code or the document's fault, says only that.
+const STREAM_FAILURES: FailureRules = { table: { [OTHER_CODES]: (error) => new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error) } };
 
 /**
  * The live list of open alerts and their workflow changes. A snapshot that cannot be read shows
@@ -15,7 +18,7 @@ export class ProAlertsBloc extends LiveResultBloc<readonly PersistedAlert[], Pro
     private readonly repository: ProAlertsRepository,
     private readonly analytics: Pick<AnalyticsService, 'alertStatusChanged'>,
   ) {
-    super(() => repository.watchActive().pipe(map((update) => (update.ok ? ok(update.alerts) : fail(streamFailure(update.error))))), {
+    super(() => repository.watchActive().pipe(map((update) => (update.ok ? ok(update.alerts) : fail(failureFrom(update.error, STREAM_FAILURES))))), {
       tag: 'ProAlerts',
       firstDataMs: null,
     });

@@ -1,5 +1,4 @@
 import type { LiveState } from '#/core/bloc';
-import { UnexpectedFailure } from '#/core/errors';
 import type { AlertWorkflowStatus, PersistedAlert } from '../domain/persisted_alert';
 
 export type ProAlertsState = LiveState<readonly PersistedAlert[]>;
@@ -15,5 +14,3 @@ export class ProAlertsStatusChangeRequested {
     readonly status: AlertWorkflowStatus,
   ) {}
 }
-
-export const streamFailure = (error: unknown) => new UnexpectedFailure('Algo deu errado.', error);

@@ -1,5 +1,4 @@
-import { BackendError } from '#/core/backend';
-import { type Failure, type FailureTable, failureFrom, FormatException, guarded, OTHER_CODES, type Result, UnexpectedFailure } from '#/core/errors';
+import { type FailureRules, type FailureTable, FormatException, guarded, OTHER_CODES, type Result, UnexpectedFailure } from '#/core/errors';
 import { AthleteBillingRepository } from '../domain/athlete_billing_repository';
 import { BillingAgreementStatus, BillingCycleStatus, BillingPeriod } from '../domain/billing_enums';
 import type { AthleteBillingCycle, AthleteBillingOverview } from '../domain/billing_records';
@@ -78,7 +77,7 @@ export function athleteOverviewFrom(map: Item): AthleteBillingOverview {
 }
 
 const UNREACHED = 'Sem conexão com o servidor.';
-const OVERVIEW_FAILURES: FailureTable = {
+const OVERVIEW_TEXTS: FailureTable = {
   unauthenticated: 'Sessão inválida.',
   'permission-denied': 'Acesso negado.',
   unavailable: UNREACHED,
@@ -87,11 +86,12 @@ const OVERVIEW_FAILURES: FailureTable = {
   [OTHER_CODES]: (error) => new UnexpectedFailure(error.message.trim() === '' ? LOAD_FAILED : error.message, error),
 };
 
-/** The callable's codes by the table; anything else (the token refresh included) as the load failure. */
-function overviewFailure(error: unknown): Failure {
-  if (error instanceof BackendError && error.plugin === 'functions') return failureFrom(error, { table: OVERVIEW_FAILURES, fallback: LOAD_FAILED });
-  return new UnexpectedFailure(LOAD_FAILED, error);
-}
+/** The callable's codes by its table; anything else (the token refresh included) as the load failure. */
+const OVERVIEW_FAILURES: FailureRules = {
+  plugins: { functions: OVERVIEW_TEXTS },
+  table: { [OTHER_CODES]: (error) => new UnexpectedFailure(LOAD_FAILED, error) },
+  fallback: LOAD_FAILED,
+};
 
 export class AthleteBillingRepositoryImpl extends AthleteBillingRepository {
   constructor(private readonly ds: AthleteBillingRemoteDatasource) {
@@ -99,6 +99,6 @@ export class AthleteBillingRepositoryImpl extends AthleteBillingRepository {
   }
 
   loadMyOverview(): Promise<Result<AthleteBillingOverview[]>> {
-    return guarded(async () => (await this.ds.getMyBillingOverview()).map(athleteOverviewFrom), overviewFailure);
+    return guarded(async () => (await this.ds.getMyBillingOverview()).map(athleteOverviewFrom), OVERVIEW_FAILURES);
   }
 }

@@ -1,8 +1,9 @@
 import { firstValueFrom, Subject, take, toArray } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BackendError, type DocumentStore, type Functions, type QuerySnapshot } from '#/core/backend';
+import { failureFrom } from '#/core/errors';
 import { BillingAgreementStatus, BillingPeriod, BillingPriceSource } from '../domain/billing_enums';
-import { billingFailure } from './billing_failure';
+import { BILLING_FAILURES } from './billing_failures';
 import { ProfessionalFinanceRemoteDatasource } from './professional_finance_remote_datasource';
 import { ProfessionalFinanceRepositoryImpl, WorkspaceMemo, workspaceFrom } from './professional_finance_repository_impl';
 
@@ -140,7 +141,7 @@ describe('callables', () => {
     [new BackendError('firestore', 'unavailable', 'x'), 'NetworkFailure', 'Sem conexão com o servidor.'],
     [new Error('boom'), 'UnexpectedFailure', 'Algo deu errado.'],
   ])('maps %s', (error, kind, message) => {
-    const failure = billingFailure(error);
+    const failure = failureFrom(error, BILLING_FAILURES);
     expect([failure.constructor.name, failure.message, failure.cause]).toEqual([kind, message, error]);
   });
 

@@ -1,12 +1,12 @@
 import { catchError, defer, map, type Observable, of } from 'rxjs';
-import { fail, guarded, type Result, ValidationFailure } from '#/core/errors';
+import { fail, failureFrom, guarded, type Result, ValidationFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { BillingSection } from '../domain/billing_enums';
 import { formatBillingDateKey } from '../domain/billing_formatters';
 import type { BillingAgreement, BillingCycle, BillingPlan, BillingPlanDraft, BillingWorkspace, CreateBillingAgreementInput } from '../domain/billing_records';
 import { ProfessionalFinanceRepository, type WorkspaceUpdate } from '../domain/professional_finance_repository';
 import { billingAgreementFrom, billingCycleFrom, billingPlanFrom } from './billing_document_mapping';
-import { billingFailure } from './billing_failure';
+import { BILLING_FAILURES } from './billing_failures';
 import type { BillingRemoteDocument, BillingRemoteWorkspace, ProfessionalFinanceRemoteDatasource } from './professional_finance_remote_datasource';
 
 /** Plain character-code order, as the screens expect. */
@@ -77,13 +77,13 @@ export class ProfessionalFinanceRepositoryImpl extends ProfessionalFinanceReposi
       const memo = new WorkspaceMemo();
       return this.ds.watchWorkspace(proUid).pipe(
         map((remote): WorkspaceUpdate => ({ ok: true, workspace: workspaceFrom(remote, memo) })),
-        catchError((error: unknown) => of<WorkspaceUpdate>({ ok: false, failure: billingFailure(error) })),
+        catchError((error: unknown) => of<WorkspaceUpdate>({ ok: false, failure: failureFrom(error, BILLING_FAILURES) })),
       );
     });
   }
 
   private send(name: string, payload: Readonly<Record<string, unknown>>): Promise<Result<void>> {
-    return guarded(() => this.ds.send(name, payload), billingFailure);
+    return guarded(() => this.ds.send(name, payload), BILLING_FAILURES);
   }
 
   async upsertPlan(draft: BillingPlanDraft): Promise<Result<void>> {

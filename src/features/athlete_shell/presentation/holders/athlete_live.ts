@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 import { LiveBloc } from '#/core/bloc';
 import { type Failure, localizeErrorMessage, UnexpectedFailure } from '#/core/errors';
 
-/** The words of a stream's failure, in Portuguese. */
+/** The words of a stream's failure, in Portuguese: the error's own, which no rule's fixed text can say. */
 export const watchFailure = (error: unknown): Failure =>
   new UnexpectedFailure(localizeErrorMessage(error instanceof Error ? error.message : String(error)), error);
 

@@ -54,6 +54,7 @@ export class WeekPlanBloc extends Bloc<WeekPlanEvent, WeekPlanState> {
     this.plans.start(() => this.repository.watchAthleteWeekPlans(athleteId));
   }
 
+  // The watch's error is shown in its own words, which no rule's fixed text can say.
   private failed(error: unknown): void {
     this.add(new WeekPlanWatchFailed(this.athleteId, new UnexpectedFailure(String(error), error)));
   }

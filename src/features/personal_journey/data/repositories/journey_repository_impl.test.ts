@@ -1,9 +1,10 @@
 import { firstValueFrom, filter } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { openTestBackend } from '#/backend/local/testing/test_backend';
-import { Timestamp } from '#/core/backend';
+import { BackendError, Timestamp } from '#/core/backend';
+import { NetworkFailure, PermissionFailure, StateError, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import type { JourneyWatchEvent } from '#/features/personal_journey/domain/journey_repository';
-import { JourneyRemoteDatasource } from '../datasources/journey_remote_datasource';
+import { JourneyGoalValidationException, JourneyRemoteDatasource } from '../datasources/journey_remote_datasource';
 import { JourneyRepositoryImpl } from './journey_repository_impl';
 
 // Thursday 6 March 2025.
@@ -77,5 +78,22 @@ describe('JourneyRepositoryImpl', () => {
     expect((after.docs.find((d) => d.id === 'first_week')?.data().unlockedAt as Timestamp).isEqual(first)).toBe(true);
     const other = await firstValueFrom(repo.watch('bia'));
     expect(!other.ok && String(other.error)).toContain('Esta corvela pertence a outra conta.');
+  });
+
+  it.each<[string, unknown, unknown, string, boolean]>([
+    ['a denied write', new BackendError('firestore', 'permission-denied', 'Missing or insufficient permissions.'), PermissionFailure, 'Não foi possível alterar sua meta.', false],
+    ['any other store code', new BackendError('firestore', 'aborted', 'Transaction aborted.'), NetworkFailure, 'Não foi possível salvar sua evolução. Tente novamente.', true],
+    ['a refused week', new JourneyGoalValidationException('A nova meta deve começar na próxima semana.'), ValidationFailure, 'A nova meta deve começar na próxima semana.', false],
+    ['a session gone', new StateError('Sessão indisponível.'), UnexpectedFailure, 'Algo deu errado.', true],
+  ])('reads %s as its failure', async (_, error, kind, text, keepsCause) => {
+    const ds = { unlockMilestones: () => Promise.reject(error) } as unknown as JourneyRemoteDatasource;
+    const result = await new JourneyRepositoryImpl(ds).unlockMilestones(new Set(['firstWeek']));
+    expect(!result.ok && [result.failure.constructor, result.failure.message, result.failure.cause]).toEqual([kind, text, keepsCause ? error : undefined]);
+  });
+
+  it('reads a save the limit did not see confirmed as the connection', async () => {
+    const ds = { unlockMilestones: () => new Promise<void>(() => undefined) } as unknown as JourneyRemoteDatasource;
+    const result = await new JourneyRepositoryImpl(ds, 5).unlockMilestones(new Set(['firstWeek']));
+    expect(!result.ok && [result.failure.constructor, result.failure.message]).toEqual([NetworkFailure, 'Não foi possível confirmar o salvamento. Verifique sua conexão e tente novamente.']);
   });
 });

@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
-import { type DocumentData, isBackendError, Timestamp } from '#/core/backend';
-import { CastError, fail, NetworkFailure, ok0, PermissionFailure, type Result, StateError, TimeoutException, UnexpectedFailure, ValidationFailure } from '#/core/errors';
+import { type DocumentData, Timestamp } from '#/core/backend';
+import { CastError, errorRow, fail, type FailureRules, guarded, NetworkFailure, OTHER_CODES, PermissionFailure, type Result, StateError, TimeoutException, ValidationFailure } from '#/core/errors';
 import { isoWeekday, withTimeout } from '#/core/time';
 import { JourneyGoal } from '#/features/personal_journey/domain/entities/journey_goal';
 import { type JourneyMilestone, milestoneFromWire } from '#/features/personal_journey/domain/entities/journey_milestone';
@@ -44,6 +44,18 @@ function toEvent(athleteId: string, raw: JourneyRawEvent): JourneyWatchEvent {
   }
 }
 
+// A denied save names the goal; any other backend code, a save that did not go through.
+const SAVE_FAILURES: FailureRules = {
+  errors: [
+    errorRow(TimeoutException, (error) => new NetworkFailure('Não foi possível confirmar o salvamento. Verifique sua conexão e tente novamente.', error)),
+    errorRow(JourneyGoalValidationException, (error) => new ValidationFailure(error.message)),
+  ],
+  table: {
+    'permission-denied': () => new PermissionFailure('Não foi possível alterar sua meta.'),
+    [OTHER_CODES]: (error) => new NetworkFailure('Não foi possível salvar sua evolução. Tente novamente.', error),
+  },
+};
+
 export class JourneyRepositoryImpl extends JourneyRepository {
   constructor(
     private readonly ds: JourneyRemoteDatasource,
@@ -68,18 +80,7 @@ export class JourneyRepositoryImpl extends JourneyRepository {
     return this.guard(() => this.ds.unlockMilestones(milestones));
   }
 
-  private async guard(action: () => Promise<void>): Promise<Result<void>> {
-    try {
-      await withTimeout(action(), this.limitMs);
-      return ok0();
-    } catch (error: unknown) {
-      if (error instanceof TimeoutException) {
-        return fail(new NetworkFailure('Não foi possível confirmar o salvamento. Verifique sua conexão e tente novamente.', error));
-      }
-      if (error instanceof JourneyGoalValidationException) return fail(new ValidationFailure(error.message));
-      if (isBackendError(error, 'permission-denied')) return fail(new PermissionFailure('Não foi possível alterar sua meta.'));
-      if (isBackendError(error)) return fail(new NetworkFailure('Não foi possível salvar sua evolução. Tente novamente.', error));
-      return fail(new UnexpectedFailure('Algo deu errado.', error));
-    }
+  private guard(action: () => Promise<void>): Promise<Result<void>> {
+    return guarded(() => withTimeout(action(), this.limitMs), SAVE_FAILURES);
   }
 }

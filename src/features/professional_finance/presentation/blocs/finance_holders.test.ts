@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackendError } from '#/core/backend';
-import { fail, NetworkFailure, ok, type Result, UnexpectedFailure } from '#/core/errors';
+import { fail, failureFrom, NetworkFailure, ok, type Result, UnexpectedFailure } from '#/core/errors';
 import { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import { AthleteBillingRepository } from '#/features/professional_finance/domain/athlete_billing_repository';
 import { BillingPeriod } from '#/features/professional_finance/domain/billing_enums';
 import type { AthleteBillingOverview } from '#/features/professional_finance/domain/billing_records';
-import { billingFailure } from '#/features/professional_finance/data/billing_failure';
+import { BILLING_FAILURES } from '#/features/professional_finance/data/billing_failures';
 import { FakeFinanceRepository, plan, workspace } from '#/features/professional_finance/testing/finance_fixtures';
 import { AthleteBillingCubit, billingOverviewsOf } from './athlete_billing_cubit';
 import { ProfessionalFinanceCubit } from './professional_finance_cubit';
@@ -103,7 +103,7 @@ describe('ProfessionalFinanceCubit', () => {
 
   it('localizes an offline failure and frees the busy id', async () => {
     void cubit.load('pro');
-    repo.next = () => Promise.resolve(fail(billingFailure(new BackendError('functions', 'unavailable', 'unavailable'))));
+    repo.next = () => Promise.resolve(fail(failureFrom(new BackendError('functions', 'unavailable', 'unavailable'), BILLING_FAILURES)));
     expect(await cubit.waive('c1')).toBe(false);
     expect([cubit.state.busyId, cubit.state.errorMessage]).toEqual([undefined, 'Sem conexão com o servidor.']);
     cubit.clearFeedback();

@@ -1,5 +1,5 @@
-import { BackendError } from '#/core/backend';
-import { type Failure, failureFrom, type FailureTable, NetworkFailure, OTHER_CODES, PermissionFailure, UnexpectedFailure, ValidationFailure } from '#/core/errors';
+import type { BackendError } from '#/core/backend';
+import { type FailureRules, type FailureTable, NetworkFailure, OTHER_CODES, PermissionFailure, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 
 const OPERATION_FAILED = 'Não foi possível concluir a operação.';
 const GENERIC = 'Algo deu errado.';
@@ -28,8 +28,5 @@ const STORE_TEXTS: FailureTable = {
   [OTHER_CODES]: (error) => new UnexpectedFailure(GENERIC, error),
 };
 
-/** A billing read or callable error as a `Failure` that keeps the error as its cause. */
-export function billingFailure(error: unknown): Failure {
-  const callable = error instanceof BackendError && error.plugin === 'functions';
-  return failureFrom(error, { table: callable ? CALLABLE_TEXTS : STORE_TEXTS, fallback: GENERIC });
-}
+/** A billing read's or callable's errors, each failure keeping the error as its cause. */
+export const BILLING_FAILURES: FailureRules = { plugins: { functions: CALLABLE_TEXTS }, table: STORE_TEXTS, fallback: GENERIC };

@@ -1,6 +1,7 @@
 import { EMPTY, map, type Observable } from 'rxjs';
 import { connectionReturns } from '../backend/connection_returns';
-import { Failure, UnexpectedFailure } from '../errors/failure';
+import type { Failure } from '../errors/failure';
+import { failureFrom, GENERIC_FAILURE_MESSAGE, readAs } from '../errors/failure_from';
 import { ok, type Result } from '../errors/result';
 import { Bloc, type Emitter } from './bloc';
 import type { Ticket } from './latest';
@@ -45,7 +46,8 @@ class LiveActionFailed {
 
 type LiveEvent<T> = LiveStarted | LiveReceived<T> | LiveErrored | LiveActionFailed;
 
-const genericFailure = (error: unknown): Failure => (error instanceof Failure ? error : new UnexpectedFailure('Algo deu errado.', error));
+const GENERIC = readAs(GENERIC_FAILURE_MESSAGE);
+const genericFailure = (error: unknown): Failure => failureFrom(error, GENERIC);
 
 /**
  * One live value per key (a uid, an athlete id, '' for none): each start supersedes the last,

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BackendError } from '../backend/backend_error';
 import { AuthFailure, CancelledFailure, type Failure, NetworkFailure, PermissionFailure, UnexpectedFailure, ValidationFailure } from './failure';
 import { StateError } from './dart_errors';
-import { errorRow, type FailureRules, failureFrom, OTHER_CODES } from './failure_from';
+import { errorRow, type FailureRules, failureFrom, OTHER_CODES, readAs } from './failure_from';
 import { guarded } from './result';
 
 const TABLE = {
@@ -103,5 +103,23 @@ describe('failureFrom with rules', () => {
     const result = await guarded(() => Promise.reject(new RuleError('Data inválida.')), RULES);
     expect(!result.ok && result.failure).toBeInstanceOf(ValidationFailure);
     expect(!result.ok && result.failure.message).toBe('Data inválida.');
+  });
+});
+
+describe('readAs', () => {
+  it.each<[string, unknown]>([
+    ['signed out', new StateError('Não há usuário autenticado.')],
+    ['a store code with its own kind', new BackendError('firestore', 'unavailable', 'offline')],
+    ['a thrown text', 'boom'],
+  ])('reads %s as its one text', (_name, error) => {
+    const failure = failureFrom(error, readAs('Não foi possível abrir o treino.'));
+    expect(failure).toBeInstanceOf(UnexpectedFailure);
+    expect(failure.message).toBe('Não foi possível abrir o treino.');
+    expect(failure.cause).toBe(error);
+  });
+
+  it('lets a Failure stand', () => {
+    const failure = new NetworkFailure('Sem conexão com o servidor.');
+    expect(failureFrom(failure, readAs('Algo deu errado.'))).toBe(failure);
   });
 });

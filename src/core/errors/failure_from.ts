@@ -126,6 +126,11 @@ function mapped(error: unknown, rules: FailureRules): Failure {
   return new UnexpectedFailure(rules.unexpected ?? fallback, error);
 }
 
+/** Rules under which every error but a Failure reads as `text`: a read with no codes of its own to tell. */
+export function readAs(text: string): FailureRules {
+  return { errors: [errorRow(Error, (error) => new UnexpectedFailure(text, error))], unexpected: text };
+}
+
 /** Rules and nothing else: a bare code table, which would otherwise pass as empty rules, fails to compile. */
 export type OnlyRules<X> = X & Readonly<Record<Exclude<keyof X, keyof FailureRules>, never>>;
 

@@ -1,6 +1,6 @@
 import { connectionReturns } from '#/core/backend/connection_returns';
 import { Bloc, type Emitter, FIRST_DATA_MS, OneShot, type Ticket } from '#/core/bloc';
-import { errorRow, failureFrom, type FailureRules, GENERIC_FAILURE_MESSAGE, type Result, UnexpectedFailure } from '#/core/errors';
+import { failureFrom, GENERIC_FAILURE_MESSAGE, readAs, type Result } from '#/core/errors';
 import { localizeErrorMessage } from '#/core/errors/localize_error_message';
 import { AppLogger } from '#/core/logging/app_logger';
 import { withTimeout } from '#/core/time';
@@ -26,7 +26,7 @@ const TAG = 'bloc:pro_agenda';
 export const NAMES_LIMIT_MS = 8_000;
 
 // The watch's own failure stands; anything else it ends with is a fault of the app.
-const WATCH_FAILURES: FailureRules = { errors: [errorRow(Error, (error) => new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error))] };
+const WATCH_FAILURES = readAs(GENERIC_FAILURE_MESSAGE);
 
 function plain(data: ProAgendaData): ProAgendaData {
   return { consultations: data.consultations, names: data.names, selectedDay: data.selectedDay };

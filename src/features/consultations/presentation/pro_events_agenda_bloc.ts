@@ -1,6 +1,6 @@
 import { connectionReturns } from '#/core/backend/connection_returns';
 import { Bloc, type Emitter, FIRST_DATA_MS, Latest, type LiveWatch, type Ticket } from '#/core/bloc';
-import { errorRow, type Failure, failureFrom, type FailureRules, GENERIC_FAILURE_MESSAGE, NetworkFailure, type Result, SERVER_UNREACHABLE_MESSAGE, UnexpectedFailure } from '#/core/errors';
+import { errorRow, type Failure, failureFrom, type FailureRules, GENERIC_FAILURE_MESSAGE, NetworkFailure, readAs, type Result, SERVER_UNREACHABLE_MESSAGE } from '#/core/errors';
 import { TimeoutException } from '#/core/errors/dart_errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { withTimeout } from '#/core/time';
@@ -15,11 +15,11 @@ type Source = 'own' | 'linked';
 const SOURCES: readonly Source[] = ['own', 'linked'];
 
 // A source's own failure stands; anything it throws is a fault of the app.
-const thrown = errorRow(Error, (error) => new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error));
-const SOURCE_FAILURES: FailureRules = { errors: [thrown] };
+const SOURCE_FAILURES = readAs(GENERIC_FAILURE_MESSAGE);
 // The linked athletes' read gives up on a slow answer as the server out of reach.
 const LINKED_FAILURES: FailureRules = {
-  errors: [errorRow(TimeoutException, (error) => new NetworkFailure(SERVER_UNREACHABLE_MESSAGE, error)), thrown],
+  ...SOURCE_FAILURES,
+  errors: [errorRow(TimeoutException, (error) => new NetworkFailure(SERVER_UNREACHABLE_MESSAGE, error)), ...(SOURCE_FAILURES.errors ?? [])],
   log: (error) => AppLogger.e(TAG, 'Falha ao carregar atletas', error, { stack: error instanceof Error ? error.stack : undefined }),
 };
 

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import { Cubit, Latest, OneShot } from '#/core/bloc';
-import { errorRow, type Failure, type FailureRules, fail, GENERIC_FAILURE_MESSAGE, guarded, localizeErrorMessage, NetworkFailure, type Result, UnexpectedFailure } from '#/core/errors';
+import { fail, type Failure, type FailureRules, GENERIC_FAILURE_MESSAGE, guarded, localizeErrorMessage, NetworkFailure, readAs, type Result } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { withTimeout } from '#/core/time';
 import type { EventInvitePreview, ParticipatingEvent } from '../domain/event_community';
@@ -11,7 +11,7 @@ const READ_LIMIT_MS = 8_000;
 
 // The repository answers in results: whatever it throws is a fault of the app, never the connection.
 const THROWN: FailureRules = {
-  errors: [errorRow(Error, (error) => new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error))],
+  ...readAs(GENERIC_FAILURE_MESSAGE),
   log: (error) => AppLogger.e('bloc:event_community', 'Falha ao carregar a agenda de eventos', error, { stack: error instanceof Error ? error.stack : undefined }),
 };
 

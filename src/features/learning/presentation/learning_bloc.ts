@@ -1,5 +1,5 @@
 import { Bloc, OneShot } from '#/core/bloc';
-import { errorRow, type FailureRules, failureFrom, GENERIC_FAILURE_MESSAGE, localizeErrorMessage, OTHER_CODES, type Result, StateError, UnexpectedFailure } from '#/core/errors';
+import { failureFrom, GENERIC_FAILURE_MESSAGE, localizeErrorMessage, readAs, type Result } from '#/core/errors';
 import type { Lesson } from '../domain/lesson';
 import type { MarkLessonCompleted, WatchCompleted, WatchLessons } from '../domain/learning_use_cases';
 import { trailProgress } from '../domain/trail_progress';
@@ -15,13 +15,8 @@ class StreamErrored {
   constructor(readonly error: unknown) {}
 }
 
-const unreadable = (error: unknown) => new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error);
 // A stream's failure stands; anything else, signed out or any store code too, reads as the generic text.
-const STREAM_FAILURES: FailureRules = {
-  errors: [errorRow(StateError, unreadable)],
-  table: { [OTHER_CODES]: unreadable },
-  unexpected: GENERIC_FAILURE_MESSAGE,
-};
+const STREAM_FAILURES = readAs(GENERIC_FAILURE_MESSAGE);
 
 type Internal = LearningEvent | LessonsReceived | CompletedReceived | StreamErrored;
 

@@ -1,6 +1,6 @@
 import { distinctUntilChanged, type Observable, Subject, type Subscription } from 'rxjs';
 import { Latest, type Ticket } from '#/core/bloc/latest';
-import { AuthFailure, errorRow, type Failure, type FailureRules, GENERIC_FAILURE_MESSAGE, guarded, localizeErrorMessage, NetworkFailure, type Result, UnexpectedFailure } from '#/core/errors';
+import { AuthFailure, type Failure, GENERIC_FAILURE_MESSAGE, guarded, localizeErrorMessage, NetworkFailure, readAs, type Result } from '#/core/errors';
 import { type NotificationBadge, NotificationCenterBadge } from '#/core/notifications/notification_center_badge';
 import { type AppNotificationItem, NotificationInboxSource, isInvitationItemId } from '../domain/app_notification_item';
 import type { AppNotificationsRepository } from '../domain/app_notifications_repository';
@@ -10,7 +10,7 @@ const RETRY_DELAY_MS = 300;
 const MAX_BADGE = 2_147_483_648;
 
 // The repository answers in results: whatever it throws is a fault of the app, never one to retry.
-const THROWN: FailureRules = { errors: [errorRow(Error, (error) => new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error))] };
+const THROWN = readAs(GENERIC_FAILURE_MESSAGE);
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -1,7 +1,6 @@
 import { retry, tap } from 'rxjs';
 import { Bloc, Latest, type Ticket } from '#/core/bloc';
-import { BackendError } from '#/core/backend';
-import { errorRow, type Failure, failureFrom, type FailureRules, GENERIC_FAILURE_MESSAGE, NetworkFailure, StateError, UnexpectedFailure } from '#/core/errors';
+import { type Failure, failureFrom, GENERIC_FAILURE_MESSAGE, NetworkFailure, readAs } from '#/core/errors';
 import type { Checkin } from '#/features/checkin/domain/checkin';
 import type { WatchRecentCheckins } from '#/features/checkin/domain/checkin_use_cases';
 
@@ -10,8 +9,7 @@ export const CHECKIN_LIST_WATCHDOG_MS = 15_000;
 const RELISTEN_MS = 5000;
 const OFFLINE = 'Sem conexão com o servidor.';
 // Whatever the store or the session said, a list that fails reads as the generic text.
-const unreadable = (error: unknown): Failure => new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error);
-const LIST_FAILURES: FailureRules = { errors: [errorRow(BackendError, unreadable), errorRow(StateError, unreadable)] };
+const LIST_FAILURES = readAs(GENERIC_FAILURE_MESSAGE);
 
 export class CheckinListStarted {
   constructor(

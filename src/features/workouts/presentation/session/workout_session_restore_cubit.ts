@@ -1,5 +1,5 @@
 import { Cubit, Latest, type LoadState } from '#/core/bloc';
-import { errorRow, type FailureRules, failureFrom, OTHER_CODES, StateError, UnexpectedFailure } from '#/core/errors';
+import { failureFrom, readAs } from '#/core/errors';
 import { withTimeout } from '#/core/time';
 import { workoutDateKey } from '#/features/workouts/domain/entities/workout_log';
 import { dayOfLog, WorkoutSessionArgs, type WorkoutSessionTarget } from '#/features/workouts/domain/entities/workout_session_args';
@@ -8,13 +8,8 @@ import type { WorkoutProgramRepository } from '#/features/workouts/domain/reposi
 
 const READ_LIMIT_MS = 15_000;
 const UNREADABLE = 'Não foi possível recuperar o treino salvo.';
-const unreadable = (error: unknown) => new UnexpectedFailure(UNREADABLE, error);
 // Whatever a read threw, signed out or any backend code too, is the one text.
-const RESTORE_FAILURES: FailureRules = {
-  errors: [errorRow(StateError, unreadable)],
-  table: { [OTHER_CODES]: unreadable },
-  unexpected: UNREADABLE,
-};
+const RESTORE_FAILURES = readAs(UNREADABLE);
 
 /**
  * The session an address names, for a page opened without its argument (a reload): the program's

@@ -186,6 +186,11 @@ export class MapReader {
     return date;
   }
 
+  /** A timestamp as a local date-time; any other kind, a stored date too, reads as none; one beyond the dates a `Date` holds fails. */
+  timestamp(key: string): Date | undefined {
+    return this.raw(key) instanceof Timestamp ? this.date(key) : undefined;
+  }
+
   /** Milliseconds since the epoch, cut to whole milliseconds, as a local date-time; beyond the dates a `Date` holds fails. */
   optionalEpochDate(key: string): Date | undefined {
     const millis = this.optionalReal(key);

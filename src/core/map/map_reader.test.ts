@@ -62,6 +62,15 @@ describe('MapReader', () => {
     expect(readOptionalMap({}, '__proto__')).toBeUndefined();
   });
 
+  it.each([
+    [{ priceCents: 5, amountCents: 7 }, 'priceCents'],
+    [{ priceCents: null, amountCents: 7 }, 'amountCents'],
+    [{ priceCents: '5', amountCents: 7 }, 'priceCents'],
+    [{ amountCents: null }, 'priceCents'],
+  ])('takes the first key holding a value of %j', (map, key) => {
+    expect(new MapReader(map).firstHeld(['priceCents', 'amountCents'])).toBe(key);
+  });
+
   it('refuses timestamps and lists where a map is expected', () => {
     expect(() => readOptionalMap({ m: Timestamp.fromMillis(0) }, 'm')).toThrow(CastError);
     expect(() => readOptionalMap({ m: [] }, 'm')).toThrow('campo "m": esperado mapa, encontrado list');

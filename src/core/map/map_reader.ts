@@ -70,6 +70,11 @@ export class MapReader {
     return out;
   }
 
+  /** The first of `keys` whose field holds a value (absent and null fall through), else the first: one field under its older names. */
+  firstHeld(keys: readonly [string, ...string[]]): string {
+    return keys.find((key) => this.raw(key) !== undefined) ?? keys[0];
+  }
+
   /** The field's own value; null reads as absent. */
   raw(key: string): unknown {
     const map = this.map;

@@ -23,6 +23,10 @@ export function optionalText(map: Json, key: string): string | undefined {
   return optional(map, key, (r) => r.optionalText(key), 'a text or null');
 }
 
+export function requiredReal(map: Json, key: string): number {
+  return MapReader.lenient(map).optionalReal(key) ?? mistyped(key, 'a number');
+}
+
 /** Any finite number, cut to an integer. */
 export function requiredInt(map: Json, key: string): number {
   return MapReader.lenient(map).optionalInt(key) ?? mistyped(key, 'a number');
@@ -31,6 +35,11 @@ export function requiredInt(map: Json, key: string): number {
 /** Any finite number, cut to an integer. */
 export function optionalInt(map: Json, key: string): number | undefined {
   return optional(map, key, (r) => r.optionalInt(key), 'a number or null');
+}
+
+export function requiredList(map: Json, key: string): readonly unknown[] {
+  const value = MapReader.lenient(map).raw(key);
+  return Array.isArray(value) ? value : mistyped(key, 'a list');
 }
 
 /** The texts of a list, its other elements left out. */

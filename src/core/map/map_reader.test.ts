@@ -71,6 +71,15 @@ describe('MapReader', () => {
     expect(new MapReader(map).firstHeld(['priceCents', 'amountCents'])).toBe(key);
   });
 
+  it.each([
+    [{ name: '  Ana  ' }, 'Ana'],
+    [{ name: ' \t ' }, undefined],
+    [{ name: '' }, undefined],
+    [{}, undefined],
+  ])('reads %j as a text that is not blank', (map, expected) => {
+    expect(new MapReader(map).nonBlankText('name')).toBe(expected);
+  });
+
   it('refuses timestamps and lists where a map is expected', () => {
     expect(() => readOptionalMap({ m: Timestamp.fromMillis(0) }, 'm')).toThrow(CastError);
     expect(() => readOptionalMap({ m: [] }, 'm')).toThrow('campo "m": esperado mapa, encontrado list');
@@ -83,7 +92,7 @@ describe('a lenient reader', () => {
 
   it('reads a field of another kind as absent, so the default holds', () => {
     expect([r.optionalText('name'), r.text('name', '—'), r.int('count', 0), r.real('share', 1), r.bool('done', false)]).toEqual([undefined, '—', 0, 1, false]);
-    expect([r.optionalMap('anthro'), r.list('days'), r.date('at'), r.intIfNumber('count')]).toEqual([undefined, [], undefined, undefined]);
+    expect([r.optionalMap('anthro'), r.list('days'), r.date('at'), r.intIfNumber('count'), r.nonBlankText('name')]).toEqual([undefined, [], undefined, undefined, undefined]);
     expect(MapReader.lenient({ at: new Timestamp(9e15, 0) }).timestamp('at')).toBeUndefined();
   });
 

@@ -94,6 +94,12 @@ export class MapReader {
     return this.optionalText(key) ?? fallback;
   }
 
+  /** The text trimmed; a text of blanks only reads as none. */
+  nonBlankText(key: string): string | undefined {
+    const text = this.optionalText(key)?.trim();
+    return text === '' ? undefined : text;
+  }
+
   /** A text that must be there. */
   requiredText(key: string): string {
     const value = this.optionalText(key);

@@ -12,9 +12,7 @@ export type ClinicMap = Readonly<Record<string, unknown>>;
 /** The name shown for a member: the name, else the e-mail, else a generic word. */
 export function memberNameOf(member: ClinicMap): string {
   const r = MapReader.lenient(member);
-  const name = r.text('displayName', '').trim();
-  if (name !== '') return name;
-  return r.text('email', 'Profissional');
+  return r.nonBlankText('displayName') ?? r.text('email', 'Profissional');
 }
 
 /** Reads the clinic documents and calls the clinic callables; refused calls throw `ClinicDomainException`. */

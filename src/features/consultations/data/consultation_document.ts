@@ -34,11 +34,7 @@ export function consultationFromDocument(id: string, data: DocumentData | undefi
 /** The first name that is a text with more than blanks. */
 function nameOf(item: Record<string, unknown>): string {
   const r = MapReader.lenient(item);
-  for (const key of ['displayName', 'name', 'fullName']) {
-    const name = r.text(key, '').trim();
-    if (name !== '') return name;
-  }
-  return 'Profissional';
+  return r.nonBlankText('displayName') ?? r.nonBlankText('name') ?? r.nonBlankText('fullName') ?? 'Profissional';
 }
 
 /** One listed professional, or none when it has no uid. */

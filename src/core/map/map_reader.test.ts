@@ -27,6 +27,7 @@ describe('numbers and dates that cannot be used', () => {
     ['-Infinity', () => readReal({ kcal: -Infinity }, 'kcal', 0), 'campo "kcal": esperado número, encontrado -Infinity'],
     ['invalid date', () => readDate({ at: new Date(NaN) }, 'at'), 'campo "at": esperado data, encontrado data inválida'],
     ['timestamp beyond dates', () => readDate({ at: new Timestamp(9e15, 0) }, 'at'), 'campo "at": esperado data, encontrado data inválida'],
+    ['timestamp only, beyond dates', () => new MapReader({ at: new Timestamp(9e15, 0) }).timestamp('at'), 'campo "at": esperado data, encontrado data inválida'],
     ['non-finite number read leniently', () => new MapReader({ days: NaN }).intIfNumber('days'), 'campo "days": esperado número, encontrado NaN'],
     ['epoch millis beyond dates', () => new MapReader({ expiresAt: 1e20 }, 'invite').optionalEpochDate('expiresAt'), 'campo "invite.expiresAt": esperado data, encontrado data inválida'],
     ['required epoch millis beyond dates', () => new MapReader({ expiresAt: -1e20 }).requiredEpochDate('expiresAt'), 'campo "expiresAt": esperado data, encontrado data inválida'],
@@ -40,6 +41,7 @@ describe('numbers and dates that cannot be used', () => {
     expect(readReal({ kcal: -0.5 }, 'kcal', 0)).toBe(-0.5);
     expect(readDate({ at: Timestamp.fromMillis(1000) }, 'at')).toEqual(new Date(1000));
     expect(readDate({ at: '2026-01-01' }, 'at')).toBeUndefined();
+    expect([Timestamp.fromMillis(1000), new Date(1000), 1000].map((at) => new MapReader({ at }).timestamp('at'))).toEqual([new Date(1000), undefined, undefined]);
     expect(new MapReader({ days: '3' }).intIfNumber('days')).toBeUndefined();
     expect(new MapReader({ at: 1_700_000_000_000.7 }).requiredEpochDate('at').getTime()).toBe(1_700_000_000_000);
     expect(new MapReader({ at: 8.64e15 }).requiredEpochDate('at').getTime()).toBe(8.64e15);
@@ -60,6 +62,24 @@ describe('MapReader', () => {
     expect(readOptionalMap({}, '__proto__')).toBeUndefined();
   });
 
+  it.each([
+    [{ priceCents: 5, amountCents: 7 }, 'priceCents'],
+    [{ priceCents: null, amountCents: 7 }, 'amountCents'],
+    [{ priceCents: '5', amountCents: 7 }, 'priceCents'],
+    [{ amountCents: null }, 'priceCents'],
+  ])('takes the first key holding a value of %j', (map, key) => {
+    expect(new MapReader(map).firstHeld(['priceCents', 'amountCents'])).toBe(key);
+  });
+
+  it.each([
+    [{ name: '  Ana  ' }, 'Ana'],
+    [{ name: ' \t ' }, undefined],
+    [{ name: '' }, undefined],
+    [{}, undefined],
+  ])('reads %j as a text that is not blank', (map, expected) => {
+    expect(new MapReader(map).nonBlankText('name')).toBe(expected);
+  });
+
   it('refuses timestamps and lists where a map is expected', () => {
     expect(() => readOptionalMap({ m: Timestamp.fromMillis(0) }, 'm')).toThrow(CastError);
     expect(() => readOptionalMap({ m: [] }, 'm')).toThrow('campo "m": esperado mapa, encontrado list');
@@ -72,7 +92,8 @@ describe('a lenient reader', () => {
 
   it('reads a field of another kind as absent, so the default holds', () => {
     expect([r.optionalText('name'), r.text('name', '—'), r.int('count', 0), r.real('share', 1), r.bool('done', false)]).toEqual([undefined, '—', 0, 1, false]);
-    expect([r.optionalMap('anthro'), r.list('days'), r.date('at'), r.intIfNumber('count')]).toEqual([undefined, [], undefined, undefined]);
+    expect([r.optionalMap('anthro'), r.list('days'), r.date('at'), r.intIfNumber('count'), r.nonBlankText('name')]).toEqual([undefined, [], undefined, undefined, undefined]);
+    expect(MapReader.lenient({ at: new Timestamp(9e15, 0) }).timestamp('at')).toBeUndefined();
   });
 
   it('keeps the elements of the asked kind', () => {

@@ -70,6 +70,11 @@ export class MapReader {
     return out;
   }
 
+  /** The first of `keys` whose field holds a value (absent and null fall through), else the first: one field under its older names. */
+  firstHeld(keys: readonly [string, ...string[]]): string {
+    return keys.find((key) => this.raw(key) !== undefined) ?? keys[0];
+  }
+
   /** The field's own value; null reads as absent. */
   raw(key: string): unknown {
     const map = this.map;
@@ -87,6 +92,12 @@ export class MapReader {
 
   text(key: string, fallback: string): string {
     return this.optionalText(key) ?? fallback;
+  }
+
+  /** The text trimmed; a text of blanks only reads as none. */
+  nonBlankText(key: string): string | undefined {
+    const text = this.optionalText(key)?.trim();
+    return text === '' ? undefined : text;
   }
 
   /** A text that must be there. */
@@ -184,6 +195,11 @@ export class MapReader {
     const date = value instanceof Timestamp ? value.toDate() : value instanceof Date ? value : undefined;
     if (date !== undefined && Number.isNaN(date.getTime())) return this.mismatch(this.label(key), 'data', date);
     return date;
+  }
+
+  /** A timestamp as a local date-time; any other kind, a stored date too, reads as none; one beyond the dates a `Date` holds fails. */
+  timestamp(key: string): Date | undefined {
+    return this.raw(key) instanceof Timestamp ? this.date(key) : undefined;
   }
 
   /** Milliseconds since the epoch, cut to whole milliseconds, as a local date-time; beyond the dates a `Date` holds fails. */

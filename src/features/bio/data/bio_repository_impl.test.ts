@@ -19,6 +19,7 @@ describe('reading stored measurements', () => {
     ['a role other than athlete', { recordedByRole: 'nutri' }, { recordedByRole: 'pro' }],
     ['the author from the professional id', { recordedByProId: 'p1' }, { recordedByUid: 'p1' }],
     ['an integer weight', { weightKg: 80 }, { weightKg: 80 }],
+    ['times beyond the dates a Date holds', { takenAt: new Timestamp(9e15, 0), createdAt: new Timestamp(-9e15, 0) }, { takenAt: NOW, createdAt: undefined }],
   ])('%s', (_, data, expected) => {
     expect(bioMeasurementFromMap('m1', data, NOW)).toMatchObject(expected);
   });

@@ -1,5 +1,4 @@
 import { isValid, parseISO } from 'date-fns';
-import { Timestamp } from '#/core/backend';
 import { FormatException, PermissionFailure, type Failure, ValidationFailure } from '#/core/errors';
 import { type FieldMap, isPlainMap, MapReader } from '#/core/map/map_reader';
 import { Sport } from '#/core/wire/sport';
@@ -26,9 +25,13 @@ export class AthleteWeekScheduleDataException extends Error {
 /** The field's own value; null reads as absent. */
 const present = (map: FieldMap, key: string): unknown => new MapReader(map).raw(key);
 
-function dateOf(value: unknown): Date | undefined {
-  const date = value instanceof Timestamp ? value.toDate() : value instanceof Date ? value : typeof value === 'string' ? parseISO(value) : undefined;
-  return date !== undefined && isValid(date) ? date : undefined;
+/** A timestamp, a stored date or an ISO text; any other kind, or a date that is not valid, reads as none. */
+function dateOf(map: FieldMap, key: string): Date | undefined {
+  const r = MapReader.lenient(map);
+  const text = r.optionalText(key);
+  if (text === undefined) return r.date(key);
+  const date = parseISO(text);
+  return isValid(date) ? date : undefined;
 }
 
 function isInt(value: unknown): value is number {
@@ -65,7 +68,7 @@ function session(entry: unknown): AthleteWeekSessionSchedule {
   if (!isPlainMap(entry) || typeof entry.workoutId !== 'string') throw new FormatException('Invalid week schedule session');
   const time = present(entry, 'startTimeMinutes');
   if (time !== undefined && (!isInt(time) || time < 0 || time > 1439)) throw new FormatException('Invalid session time');
-  const date = dateOf(entry.date);
+  const date = dateOf(entry, 'date');
   if (!date) throw new FormatException('Invalid week schedule date');
   const raw = present(entry, 'details');
   return new AthleteWeekSessionSchedule(entry.workoutId, date, time, raw === undefined ? undefined : details(raw));
@@ -90,7 +93,7 @@ function fromMap(plan: AthleteWeekPlan, map: FieldMap): AthleteWeekSchedule {
     throw new FormatException('Invalid personal week configuration');
   }
   const updatedRaw = present(map, 'updatedAt');
-  const updatedAt = updatedRaw === undefined ? undefined : dateOf(updatedRaw);
+  const updatedAt = dateOf(map, 'updatedAt');
   if (updatedRaw !== undefined && !updatedAt) throw new FormatException('Invalid week schedule date');
   return new AthleteWeekSchedule({
     planId: plan.id,

@@ -2,6 +2,7 @@ import { BackendError } from '#/core/backend';
 import { failureFrom, type FailureRules, type FailureTable, OTHER_CODES, UnexpectedFailure } from '#/core/errors';
 import { Sport } from '#/core/wire/sport';
 import { MatchChallenge, type MatchChallengeAction, type MatchChallengeResult, MatchChallengeRules, MatchChallengeStatus, MatchChallengesOverview, type MatchOpponent } from '../domain/match_challenge';
+import { requiredList, requiredReal } from '../domain/json_fields';
 import { MatchChallengeFailure, MatchChallengesRepository } from '../domain/match_challenges_repository';
 import { ChallengeReadRequests } from './challenge_read_requests';
 import type { ChallengeCall } from './social_challenges_repository_impl';
@@ -30,18 +31,6 @@ const DUEL_FAILURES: FailureRules = { plugins: { functions: { ...DUEL_TEXTS, 'no
 const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 const isMap = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function number(map: Json, key: string): number {
-  const value = map[key];
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`"${key}" must be a number`);
-  return value;
-}
-
-function list(map: Json, key: string): readonly unknown[] {
-  const value = map[key];
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" must be a list`);
-  return value;
-}
-
 /** Reads a list answer: the current form with stake rules, or the read-only form with page defaults. */
 export function overviewFromJson(answer: Json): MatchChallengesOverview {
   const percent = answer.stakeMaxPercent;
@@ -49,13 +38,13 @@ export function overviewFromJson(answer: Json): MatchChallengesOverview {
   const { stake, winnerPayout } = answer;
   const readOnly = (percent === undefined || percent === null) && isInteger(stake) && stake > 0 && isInteger(winnerPayout) && winnerPayout >= stake;
   if (!current && !readOnly) throw new MatchChallengeFailure(RULES_FAILURE);
-  const codes = list(answer, 'sportCodes');
+  const codes = requiredList(answer, 'sportCodes');
   if (codes.some((c) => typeof c !== 'string')) throw new TypeError('"sportCodes" must hold texts');
   const found = new Set(codes.map((c) => Sport.tryFromWire(c as string)));
   const sports = Object.freeze(Sport.sortedValues.filter((s) => found.has(s)));
-  const availablePoints = Math.trunc(number(answer, 'availablePoints'));
-  const multiplier = number(answer, 'multiplier');
-  const matches = list(answer, 'matches').flatMap((item) => {
+  const availablePoints = Math.trunc(requiredReal(answer, 'availablePoints'));
+  const multiplier = requiredReal(answer, 'multiplier');
+  const matches = requiredList(answer, 'matches').flatMap((item) => {
     if (!isMap(item)) throw new TypeError('"matches" items must be maps');
     const duel = MatchChallenge.tryFromJson(current ? item : { stake, winnerPayout, ...item });
     return duel === null ? [] : [duel];
@@ -119,7 +108,7 @@ export class MatchChallengesRepositoryImpl extends MatchChallengesRepository {
   async search(friendsOnly: boolean, query: string, sport: Sport, stake: number): Promise<MatchOpponent[]> {
     const payload: Record<string, unknown> = { sport: sport.wire, query, stake };
     if (friendsOnly) payload.friendsOnly = true;
-    return list(await this.request('searchMatchOpponents', payload), 'users').map(opponentOf);
+    return requiredList(await this.request('searchMatchOpponents', payload), 'users').map(opponentOf);
   }
 
   async create(opponentUid: string, requestId: string, sport: Sport, stake: number): Promise<MatchChallengeStatus> {

@@ -14,6 +14,7 @@ import {
   PlatformChallengeTemplate,
   SocialChallenge,
 } from '../domain/social_challenge';
+import { requiredList, requiredMap, requiredText } from '../domain/json_fields';
 import { CHALLENGE_FAILURES, LIST_FAILURES } from './challenge_failures';
 import { ChallengeReadRequests } from './challenge_read_requests';
 
@@ -26,24 +27,10 @@ function isMap(value: unknown): value is Json {
 
 /** A required list of maps, each parsed; one bad item fails the whole read. */
 export function mapsOf<T>(result: Json, key: string, parse: (map: Json) => T): T[] {
-  const list = result[key];
-  if (!Array.isArray(list)) throw new TypeError(`"${key}" must be a list`);
-  return list.map((item) => {
+  return requiredList(result, key).map((item) => {
     if (!isMap(item)) throw new TypeError(`"${key}" items must be maps`);
     return parse(item);
   });
-}
-
-function requiredMap(result: Json, key: string): Json {
-  const value = result[key];
-  if (!isMap(value)) throw new TypeError(`"${key}" must be a map`);
-  return value;
-}
-
-function requiredId(result: Json): string {
-  const id = result.challengeId;
-  if (typeof id !== 'string') throw new TypeError('"challengeId" must be a text');
-  return id;
 }
 
 /** Runs a callable and insists on a map back. */
@@ -103,7 +90,7 @@ export class SocialChallengesRepositoryImpl extends SocialChallengesRepository {
   async create(c: NewChallenge): Promise<string> {
     const payload: Record<string, unknown> = { name: c.name, description: c.description, type: c.type, goal: Math.trunc(c.goal), durationDays: Math.trunc(c.durationDays), visibility: c.visibility, requestId: c.requestId };
     if (c.coverUrl !== undefined) payload.coverUrl = c.coverUrl;
-    return requiredId(await this.request('createSocialChallenge', payload));
+    return requiredText(await this.request('createSocialChallenge', payload), 'challengeId');
   }
 
   async update(challengeId: string, edit: ChallengeEdit): Promise<void> {
@@ -135,6 +122,6 @@ export class SocialChallengesRepositoryImpl extends SocialChallengesRepository {
   }
 
   async startTemplate(templateId: string, mode: 'individual' | 'group', requestId: string): Promise<string> {
-    return requiredId(await this.request('startPlatformChallenge', { templateId, mode, requestId }));
+    return requiredText(await this.request('startPlatformChallenge', { templateId, mode, requestId }), 'challengeId');
   }
 }

@@ -1,6 +1,6 @@
 import { Sport } from '#/core/wire/sport';
 import { duelPayout, duelStakeLimit } from '#/core/wire/duel_stakes';
-import { type Json, optionalText, requiredText } from './json_fields';
+import { type Json, optionalText, requiredInt, requiredText } from './json_fields';
 
 /** The life of a duel; the wire value is the member name. */
 export class MatchChallengeStatus {
@@ -47,11 +47,7 @@ export type MatchChallengeResult = 'win' | 'loss' | 'draw';
 
 const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 
-function requiredTime(map: Json, key: string): Date {
-  const value = map[key];
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`"${key}" must be a number`);
-  return new Date(Math.trunc(value));
-}
+const requiredTime = (map: Json, key: string): Date => new Date(requiredInt(map, key));
 
 /** One duel between two athletes. */
 export class MatchChallenge {

@@ -1,28 +1,6 @@
-import { type Json, optionalText, requiredText } from './json_fields';
-
-function requiredNumber(map: Json, key: string): number {
-  const value = map[key];
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`"${key}" must be a number`);
-  return Math.trunc(value);
-}
-
-function optionalNumber(map: Json, key: string, fallback: number): number;
-function optionalNumber(map: Json, key: string): number | undefined;
-function optionalNumber(map: Json, key: string, fallback?: number): number | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`"${key}" must be a number or null`);
-  return Math.trunc(value);
-}
+import { type Json, optionalInt, optionalText, requiredInt, requiredMap, requiredText, textsOf } from './json_fields';
 
 const flag = (map: Json, key: string): boolean => map[key] === true;
-
-function dayList(map: Json, key: string): readonly string[] {
-  const value = map[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" must be a list`);
-  return Object.freeze(value.filter((v): v is string => typeof v === 'string'));
-}
 
 export const DEFAULT_PARTICIPANT_NAME = 'Participante';
 
@@ -69,8 +47,8 @@ export class SocialChallenge {
       optionalText(map, 'description') ?? '',
       optionalText(map, 'coverUrl'),
       requiredText(map, 'type'),
-      requiredNumber(map, 'goal'),
-      requiredNumber(map, 'durationDays'),
+      requiredInt(map, 'goal'),
+      requiredInt(map, 'durationDays'),
       requiredText(map, 'startDay'),
       requiredText(map, 'endDay'),
       requiredText(map, 'visibility'),
@@ -81,10 +59,10 @@ export class SocialChallenge {
       optionalText(map, 'recurrence') ?? 'once',
       optionalText(map, 'activityLabel'),
       flag(map, 'todayCompleted'),
-      dayList(map, 'days'),
-      optionalNumber(map, 'participantCount', 0),
+      textsOf(map, 'days'),
+      optionalInt(map, 'participantCount') ?? 0,
       flag(map, 'joined'),
-      optionalNumber(map, 'progress', 0),
+      optionalInt(map, 'progress') ?? 0,
       flag(map, 'completed'),
     );
   }
@@ -131,7 +109,7 @@ export class ChallengeParticipant {
     return new ChallengeParticipant(
       requiredText(map, 'uid'),
       optionalText(map, 'displayName') ?? DEFAULT_PARTICIPANT_NAME,
-      optionalNumber(map, 'progress', 0),
+      optionalInt(map, 'progress') ?? 0,
       flag(map, 'completed'),
       optionalText(map, 'photoUrl'),
     );
@@ -184,13 +162,11 @@ export interface ChallengeInvitePreview {
 }
 
 export function invitePreviewFromJson(map: Json): ChallengeInvitePreview {
-  const challenge = map.challenge;
-  if (typeof challenge !== 'object' || challenge === null || Array.isArray(challenge)) throw new TypeError('"challenge" must be a map');
   return Object.freeze({
-    challenge: SocialChallenge.fromJson(challenge as Json),
+    challenge: SocialChallenge.fromJson(requiredMap(map, 'challenge')),
     inviterName: optionalText(map, 'inviterName') ?? DEFAULT_PARTICIPANT_NAME,
     available: flag(map, 'available'),
-    expiresAtMs: optionalNumber(map, 'expiresAtMs'),
+    expiresAtMs: optionalInt(map, 'expiresAtMs'),
   });
 }
 
@@ -217,7 +193,7 @@ export class PlatformChallengeTemplate {
   }
 
   static fromJson(map: Json): PlatformChallengeTemplate {
-    requiredNumber(map, 'goal');
+    requiredInt(map, 'goal');
     requiredText(map, 'activityLabel');
     return new PlatformChallengeTemplate(
       requiredText(map, 'id'),
@@ -225,7 +201,7 @@ export class PlatformChallengeTemplate {
       requiredText(map, 'description'),
       requiredText(map, 'type'),
       requiredText(map, 'recurrence'),
-      requiredNumber(map, 'durationDays'),
+      requiredInt(map, 'durationDays'),
     );
   }
 

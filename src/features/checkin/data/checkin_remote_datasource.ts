@@ -17,6 +17,7 @@ import {
 } from '#/core/backend';
 import { StateError } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
+import { MapReader } from '#/core/map/map_reader';
 import { type Clock, systemClock } from '#/core/time';
 import { Collections, isDocumentId } from '#/core/wire';
 import { type Checkin, CheckinActivity } from '../domain/checkin';
@@ -147,10 +148,7 @@ export class CheckinRemoteDatasource extends RemoteDataSource {
       throw new BackendError('firestore', 'unavailable', 'Conecte-se para verificar os registros desse dia.');
     }
     const canonical = checkinDayId(uid, day, this.clock());
-    const millis = (d: QueryDocumentSnapshot) => {
-      const at: unknown = d.data().at;
-      return at instanceof Timestamp ? at.toMillis() : 0;
-    };
+    const millis = (d: QueryDocumentSnapshot) => MapReader.lenient(d.data()).timestamp('at')?.getTime() ?? 0;
     return [...snapshot.docs].sort((a, b) => {
       if (a.id === canonical) return -1;
       if (b.id === canonical) return 1;

@@ -1,6 +1,7 @@
-import { BackendError, type DocumentData, Timestamp, where } from '#/core/backend';
+import { BackendError, type DocumentData, where } from '#/core/backend';
 import { type RemoteDeps, RemoteDataSource } from '#/core/backend/remote_data_source';
 import { AppLogger } from '#/core/logging/app_logger';
+import { MapReader } from '#/core/map/map_reader';
 import { athletePhoneOf, Collections, isDocumentId, LinkFields } from '#/core/wire';
 import { ClinicDomainException } from '../domain/clinic_records';
 
@@ -8,24 +9,10 @@ const TAG = 'ds:clinics';
 
 export type ClinicMap = Readonly<Record<string, unknown>>;
 
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-function idsOf(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter(isDocumentId) : [];
-}
-
-function millisOf(value: unknown): number | undefined {
-  if (value instanceof Timestamp) return value.toMillis();
-  return value instanceof Date ? value.getTime() : undefined;
-}
-
 /** The name shown for a member: the name, else the e-mail, else a generic word. */
 export function memberNameOf(member: ClinicMap): string {
-  const name = textOf(member.displayName)?.trim() ?? '';
-  if (name !== '') return name;
-  return textOf(member.email) ?? 'Profissional';
+  const r = MapReader.lenient(member);
+  return r.nonBlankText('displayName') ?? r.text('email', 'Profissional');
 }
 
 /** Reads the clinic documents and calls the clinic callables; refused calls throw `ClinicDomainException`. */
@@ -50,7 +37,7 @@ export class ClinicRemoteDatasource extends RemoteDataSource {
 
   async getMyClinic(): Promise<ClinicMap | undefined> {
     const uid = this.uid();
-    const clinicId = textOf((await this.read(Collections.users, uid))?.clinicId);
+    const clinicId = MapReader.lenient(await this.read(Collections.users, uid)).optionalText('clinicId');
     AppLogger.d(TAG, `getMyClinic uid=${uid} clinicId=${clinicId ?? 'null'}`);
     if (clinicId === undefined || !isDocumentId(clinicId)) return undefined;
     const clinic = await this.read(Collections.clinics, clinicId);
@@ -71,8 +58,8 @@ export class ClinicRemoteDatasource extends RemoteDataSource {
       .filter((d) => d.data().clinicId === clinicId)
       .map((d): ClinicMap => ({ ...d.data(), id: d.id }))
       .sort((a, b) => {
-        const x = millisOf(a.createdAt);
-        const y = millisOf(b.createdAt);
+        const x = MapReader.lenient(a).date('createdAt')?.getTime();
+        const y = MapReader.lenient(b).date('createdAt')?.getTime();
         return x === undefined || y === undefined ? 0 : y - x;
       });
   }
@@ -93,10 +80,10 @@ export class ClinicRemoteDatasource extends RemoteDataSource {
   async resolveClinicAthletes(members: readonly ClinicMap[]): Promise<ClinicMap[]> {
     const athletes: ClinicMap[] = [];
     for (const member of members) {
-      const proUid = textOf(member.uid);
+      const proUid = MapReader.lenient(member).optionalText('uid');
       if (proUid === undefined || !isDocumentId(proUid)) continue;
       const proDisplayName = memberNameOf(member);
-      const linked = idsOf((await this.read(Collections.users, proUid))?.[LinkFields.athletes]);
+      const linked = MapReader.lenient(await this.read(Collections.users, proUid)).list(LinkFields.athletes).filter(isDocumentId);
       if (linked.length === 0) continue;
       const found = await Promise.all(
         linked.map(async (uid) => {

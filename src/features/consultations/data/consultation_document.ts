@@ -1,4 +1,4 @@
-import { type DocumentData, Timestamp } from '#/core/backend';
+import type { DocumentData } from '#/core/backend';
 import { FormatException } from '#/core/errors';
 import { MapReader } from '#/core/map/map_reader';
 import type { Clock } from '#/core/time';
@@ -6,9 +6,9 @@ import { Consultation, type ConsultationProfessional, ConsultationStatus } from 
 
 /** A time field: a timestamp or a stored date; another kind fails the mapping. */
 function dateOf(r: MapReader, key: string): Date | undefined {
-  const value = r.raw(key);
-  if (value === undefined || value instanceof Timestamp || value instanceof Date) return r.date(key);
-  throw new FormatException(`consultations.${key}: esperado data`);
+  const date = r.date(key);
+  if (date === undefined && r.raw(key) !== undefined) throw new FormatException(`consultations.${key}: esperado data`);
+  return date;
 }
 
 /** A `consultations` document; the id is the document's, missing times read as now. */
@@ -31,12 +31,10 @@ export function consultationFromDocument(id: string, data: DocumentData | undefi
   });
 }
 
-function nameOf(r: MapReader): string {
-  for (const key of ['displayName', 'name', 'fullName']) {
-    const value = r.raw(key);
-    if (typeof value === 'string' && value.trim() !== '') return value.trim();
-  }
-  return 'Profissional';
+/** The first name that is a text with more than blanks. */
+function nameOf(item: Record<string, unknown>): string {
+  const r = MapReader.lenient(item);
+  return r.nonBlankText('displayName') ?? r.nonBlankText('name') ?? r.nonBlankText('fullName') ?? 'Profissional';
 }
 
 /** One listed professional, or none when it has no uid. */
@@ -46,7 +44,7 @@ export function professionalFromMap(item: Record<string, unknown>): Consultation
   if (uid === '') return undefined;
   return {
     uid,
-    displayName: nameOf(r),
+    displayName: nameOf(item),
     isLinked: r.bool('isLinked', false),
     phone: r.optionalText('phone'),
     photoUrl: r.optionalText('photoUrl'),

@@ -9,6 +9,7 @@ import {
 } from '#/core/backend';
 import { type RemoteDeps, RemoteDataSource } from '#/core/backend/remote_data_source';
 import { ArgumentError, FormatException } from '#/core/errors';
+import { MapReader } from '#/core/map/map_reader';
 import { localMidnight, type Clock } from '#/core/time';
 import { Collections, isDocumentId } from '#/core/wire';
 
@@ -24,8 +25,7 @@ function checkedId(id: string): string {
 }
 
 function dateMillis(snap: QueryDocumentSnapshot): number | undefined {
-  const date: unknown = snap.data().date;
-  return date instanceof Timestamp ? date.toMillis() : undefined;
+  return MapReader.lenient(snap.data()).timestamp('date')?.getTime();
 }
 
 /** Chunks' lists joined by date (undated entries compare equal), each document once. */

@@ -1,4 +1,4 @@
-import { serverTimestamp, Timestamp } from '#/core/backend';
+import { serverTimestamp } from '#/core/backend';
 import { RemoteDataSource, type RemoteDeps } from '#/core/backend/remote_data_source';
 import { isPlainMap, MapReader } from '#/core/map/map_reader';
 import { Collections } from '#/core/wire';
@@ -6,8 +6,7 @@ import { CURRENT_PHOTO_TERM, type ProgressPhotoConsent } from '../domain/progres
 
 export function consentFromMap(map: Readonly<Record<string, unknown>>): ProgressPhotoConsent {
   const r = new MapReader(map, 'consentProgressPhotos');
-  const at = r.raw('at');
-  return { accepted: r.bool('accepted', false), version: r.text('version', ''), at: at instanceof Timestamp ? at.toDate() : null };
+  return { accepted: r.bool('accepted', false), version: r.text('version', ''), at: MapReader.lenient(map).timestamp('at') ?? null };
 }
 
 /** The photo consent on the signed-in user's own document. */

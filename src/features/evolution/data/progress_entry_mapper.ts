@@ -1,4 +1,3 @@
-import { Timestamp } from '#/core/backend';
 import { isPlainMap, MapReader, type FieldMap } from '#/core/map/map_reader';
 import type { PhotoRef } from '#/core/media/photo_ref';
 import {
@@ -48,19 +47,16 @@ export function photosToMap(photos: ReadonlyMap<ProgressPhotoPose, PhotoRef>): R
 /** A stored entry; a field of the wrong type throws. `now` stands in for missing or pending times. */
 export function entryFromDoc(id: string, data: FieldMap, now: Date): ProgressEntry {
   const r = new MapReader(data, 'progressEntries');
-  const time = (key: string) => {
-    const value = r.raw(key);
-    return value instanceof Timestamp ? value.toDate() : now;
-  };
+  const times = MapReader.lenient(data);
   return new ProgressEntry({
     entryId: id,
     athleteId: r.text('athleteId', ''),
     recordedByProId: r.optionalText('recordedByProId'),
-    takenAt: time('takenAt'),
+    takenAt: times.timestamp('takenAt') ?? now,
     weekKey: r.text('weekKey', ''),
     photos: photosFromMap(r.raw('photos')),
     measurements: measurementsFromMap(r.raw('measurements')),
     note: r.optionalText('note'),
-    createdAt: time('createdAt'),
+    createdAt: times.timestamp('createdAt') ?? now,
   });
 }

@@ -1,7 +1,7 @@
 import { BackendError, type Functions } from '#/core/backend';
 import { CastError, failureFrom, type FailureRules, OTHER_CODES, ValidationFailure } from '#/core/errors';
 import { type MapCall, mapCaller } from '#/core/map/callable_reply';
-import { type FieldMap, isPlainMap } from '#/core/map/map_reader';
+import { type FieldMap, MapReader } from '#/core/map/map_reader';
 import { type FriendInvite, type FriendProfile, friendProfileFromJson, type FriendsOverview } from '../domain/friend_profile';
 import { FriendsFailure } from '../domain/friends_failure';
 import { FriendsRepository } from '../domain/friends_repository';
@@ -27,14 +27,9 @@ const FAILURES: FailureRules = {
 };
 export const UNSAFE_INVITE_LINK = 'Não foi possível preparar um link seguro. Tente novamente.';
 
+/** The profiles of a list of maps; another kind fails the whole answer. */
 function profiles(map: FieldMap, key: string): FriendProfile[] {
-  const value = map[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new CastError(`campo "${key}": esperado lista`);
-  return value.map((item) => {
-    if (!isPlainMap(item)) throw new CastError(`campo "${key}": esperado mapa`);
-    return friendProfileFromJson(item);
-  });
+  return new MapReader(map).mapList(key).map((item) => friendProfileFromJson(item));
 }
 
 /** The friends callables: payloads out, results in, callable errors as `FriendsFailure`s. */
@@ -90,7 +85,7 @@ export class FriendsRepositoryImpl extends FriendsRepository {
   /** Only an https link on the product's site is handed on; the token itself is not kept. */
   async createInvite(): Promise<FriendInvite> {
     const map = await this.invoke('createFriendInvite');
-    const text = typeof map.url === 'string' ? map.url : '';
+    const text = MapReader.lenient(map).text('url', '');
     let url: URL;
     try {
       url = new URL(text);
@@ -98,7 +93,7 @@ export class FriendsRepositoryImpl extends FriendsRepository {
       throw new FriendsFailure(UNSAFE_INVITE_LINK);
     }
     if (url.protocol !== 'https:' || url.host !== this.options.webHost) throw new FriendsFailure(UNSAFE_INVITE_LINK);
-    if (typeof map.token !== 'string') throw new CastError('campo "token": esperado texto');
+    new MapReader(map).requiredText('token');
     return Object.freeze({ url: url.toString() });
   }
 

@@ -1,5 +1,4 @@
-import { CastError } from '#/core/errors';
-import type { FieldMap } from '#/core/map/map_reader';
+import { type FieldMap, MapReader } from '#/core/map/map_reader';
 
 /** Another user as the friends screens show them. */
 export interface FriendProfile {
@@ -25,18 +24,16 @@ export interface FriendInvite {
 
 export const EMPTY_OVERVIEW: FriendsOverview = Object.freeze({ friends: [], incoming: [], outgoing: [], discoverable: false, phoneVerified: false });
 
-const optionalText = (map: FieldMap, key: string): string | undefined => (typeof map[key] === 'string' ? map[key] : undefined);
-
-/** One profile map of a callable result; a missing or non-text "uid" fails the whole read. */
+/** One profile map of a callable result; a missing or non-text "uid" fails the whole read, any other field of another kind reads as absent. */
 export function friendProfileFromJson(map: FieldMap): FriendProfile {
-  const uid = map.uid;
-  if (typeof uid !== 'string') throw new CastError('campo "uid": esperado texto');
-  const photoUrl = optionalText(map, 'photoUrl');
-  const requestId = optionalText(map, 'requestId');
+  const uid = new MapReader(map).requiredText('uid');
+  const r = MapReader.lenient(map);
+  const photoUrl = r.optionalText('photoUrl');
+  const requestId = r.optionalText('requestId');
   return Object.freeze({
     uid,
-    displayName: optionalText(map, 'displayName') ?? 'Pessoa no Corvela',
-    relationship: optionalText(map, 'relationship') ?? 'none',
+    displayName: r.text('displayName', 'Pessoa no Corvela'),
+    relationship: r.text('relationship', 'none'),
     ...(photoUrl === undefined ? {} : { photoUrl }),
     ...(requestId === undefined ? {} : { requestId }),
   });

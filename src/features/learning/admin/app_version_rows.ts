@@ -1,5 +1,6 @@
 import { tz } from '@date-fns/tz';
 import { format } from 'date-fns';
+import { MapReader } from '#/core/map/map_reader';
 
 export interface AppVersionRow {
   readonly user: string;
@@ -22,11 +23,6 @@ const labelOf = (labels: Readonly<Record<string, string>>, key: string | undefin
   return Object.hasOwn(labels, key) ? (labels[key] ?? key) : key;
 };
 
-function textOf(entry: Readonly<Record<string, unknown>>, key: string): string | undefined {
-  const value = entry[key];
-  return typeof value === 'string' ? value : undefined;
-}
-
 /** An ISO-8601 date-time as "dd/MM/yyyy HH:mm" in `timeZone` (the device's own by default); anything else is "—". */
 export function formatLastSeen(value: unknown, timeZone?: string): string {
   if (typeof value !== 'string' || value.trim() === '') return DASH;
@@ -41,13 +37,16 @@ export function appVersionRows(result: unknown): AppVersionRow[] {
   if (!Array.isArray(users)) return [];
   return users
     .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null && !Array.isArray(entry))
-    .map((entry) => ({
-      user: textOf(entry, 'displayName')?.trim() ?? 'Sem nome',
-      email: textOf(entry, 'email') ?? DASH,
-      role: labelOf(ROLE_LABELS, textOf(entry, 'role')),
-      lastSeen: formatLastSeen(entry.appLastSeenAt),
-      version: textOf(entry, 'appVersion') ?? DASH,
-      build: textOf(entry, 'appBuildNumber') ?? DASH,
-      platform: labelOf(PLATFORM_LABELS, textOf(entry, 'appPlatform')),
-    }));
+    .map((entry) => {
+      const r = MapReader.lenient(entry);
+      return {
+        user: r.optionalText('displayName')?.trim() ?? 'Sem nome',
+        email: r.text('email', DASH),
+        role: labelOf(ROLE_LABELS, r.optionalText('role')),
+        lastSeen: formatLastSeen(entry.appLastSeenAt),
+        version: r.text('appVersion', DASH),
+        build: r.text('appBuildNumber', DASH),
+        platform: labelOf(PLATFORM_LABELS, r.optionalText('appPlatform')),
+      };
+    });
 }

@@ -1,4 +1,4 @@
-import { BackendError, Timestamp } from '#/core/backend';
+import { BackendError } from '#/core/backend';
 import {
   AuthFailure,
   type Failure,
@@ -15,7 +15,7 @@ import {
   ValidationFailure,
 } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
-import { isPlainMap, type FieldMap } from '#/core/map/map_reader';
+import { isPlainMap, type FieldMap, MapReader } from '#/core/map/map_reader';
 import {
   AppNotificationActionStatus,
   appNotificationActionStatusFromWire,
@@ -33,33 +33,34 @@ import type { NotificationsRemoteDatasource } from './notifications_remote_datas
 const TAG = 'repo:notifications';
 const EPOCH = new Date(1970, 0, 1);
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
+/** A timestamp, a stored date, or epoch millis or a date text as `Date` reads them; anything else, or an invalid date, is none. */
+function itemDate(r: MapReader, key: string): Date | undefined {
+  const value = r.raw(key);
+  if (typeof value !== 'number' && typeof value !== 'string') return r.date(key);
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-function itemDate(value: unknown): Date | undefined {
-  const date =
-    value instanceof Timestamp ? value.toDate() : value instanceof Date ? value : typeof value === 'number' || typeof value === 'string' ? new Date(value) : undefined;
-  return date === undefined || Number.isNaN(date.getTime()) ? undefined : date;
-}
-
+/** Items are read as found: a field of another kind reads as absent. */
 export function mapNotificationItem(map: FieldMap): AppNotificationItem {
+  const r = MapReader.lenient(map);
+  const text = (key: string) => r.text(key, '').trim();
   const readValue = map['isRead'] ?? map['read'];
   const actionRequired = map['actionRequired'] === true;
   const status = appNotificationActionStatusFromWire(map['actionStatus']);
-  const destination = text(map['destinationPath']);
-  const eventDate = itemDate(map['eventDate']);
+  const destination = text('destinationPath');
+  const eventDate = itemDate(r, 'eventDate');
   return new AppNotificationItem({
-    id: text(map['id'] ?? map['notificationId']),
+    id: text(r.firstHeld(['id', 'notificationId'])),
     type: appNotificationTypeFromWire(map['type']),
-    entityId: text(map['entityId']),
-    title: text(map['title']),
-    body: text(map['body']),
+    entityId: text('entityId'),
+    title: text('title'),
+    body: text('body'),
     priority: appNotificationPriorityFromWire(map['priority']),
     read: readValue === true,
     actionRequired,
     actionStatus: actionRequired && status === AppNotificationActionStatus.none ? AppNotificationActionStatus.pending : status,
-    createdAt: itemDate(map['createdAt']) ?? EPOCH,
+    createdAt: itemDate(r, 'createdAt') ?? EPOCH,
     ...(eventDate !== undefined ? { eventDate } : {}),
     ...(destination !== '' ? { destinationPath: destination } : {}),
   });

@@ -9,12 +9,12 @@ describe('dates of inbox items', () => {
     ['an invalid date', new Date(NaN)],
     ['text', '2026-01-01'],
   ])('reads %s as missing', (_case, value) => {
-    expect(sourceDate(value)).toBeUndefined();
+    expect(sourceDate({ at: value }, 'at')).toBeUndefined();
   });
 
   it('keeps dates a Date holds', () => {
-    expect(sourceDate(1000)).toEqual(new Date(1000));
-    expect(sourceDate(Timestamp.fromMillis(2000))).toEqual(new Date(2000));
+    expect(sourceDate({ at: 1000 }, 'at')).toEqual(new Date(1000));
+    expect(sourceDate({ at: Timestamp.fromMillis(2000) }, 'at')).toEqual(new Date(2000));
   });
 
   it('shows a pending event invite whose expiry cannot be a date as expired', () => {

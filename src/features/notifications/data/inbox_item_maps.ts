@@ -1,5 +1,4 @@
-import { Timestamp } from '#/core/backend';
-import { isPlainMap, type FieldMap } from '#/core/map/map_reader';
+import { isPlainMap, type FieldMap, MapReader } from '#/core/map/map_reader';
 import { InboxItemPrefix } from '../domain/app_notification_item';
 import { athleteShellTabPath } from '#/core/wire/athlete_shell_tabs';
 
@@ -8,16 +7,10 @@ const PROFESSIONAL_INVITE_VALIDITY_MS = 30 * 24 * 60 * 60 * 1000;
 /** One inbox item as the data source hands it out. */
 export type InboxItemMap = Record<string, unknown>;
 
-/** A stored date: a timestamp, a date or milliseconds since the epoch; anything else is missing. */
-export function sourceDate(value: unknown): Date | undefined {
-  const date = value instanceof Timestamp ? value.toDate() : value instanceof Date ? value : typeof value === 'number' ? new Date(value) : undefined;
-  return date === undefined || Number.isNaN(date.getTime()) ? undefined : date;
-}
-
-function nonBlank(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  const trimmed = value.trim();
-  return trimmed === '' ? undefined : trimmed;
+/** A stored date: a timestamp, a date or milliseconds since the epoch; anything else, or a date a `Date` cannot hold, is missing. */
+export function sourceDate(map: FieldMap, key: string): Date | undefined {
+  const r = MapReader.lenient(map);
+  return r.date(key) ?? r.optionalEpochDate(key);
 }
 
 function eventInviteStatus(entry: FieldMap, now: Date): string {
@@ -26,7 +19,7 @@ function eventInviteStatus(entry: FieldMap, now: Date): string {
   const status = entry['status'];
   if (status === 'expired') return 'expired';
   if (status === 'pending') {
-    const expiresAt = sourceDate(entry['expiresAt']);
+    const expiresAt = sourceDate(entry, 'expiresAt');
     return expiresAt === undefined || expiresAt.getTime() < now.getTime() ? 'expired' : 'pending';
   }
   return 'cancelled';
@@ -37,13 +30,14 @@ export function eventInvitationItem(entry: FieldMap, readIds: ReadonlySet<string
   const id = `${InboxItemPrefix.event}${token}`;
   const status = eventInviteStatus(entry, now);
   const event = isPlainMap(entry['event']) ? entry['event'] : {};
-  const inviter = nonBlank(entry['inviterName']) ?? nonBlank(entry['organizerName']) ?? 'Alguém no Corvela';
+  const fields = MapReader.lenient(entry);
+  const inviter = fields.nonBlankText('inviterName') ?? fields.nonBlankText('organizerName') ?? 'Alguém no Corvela';
   const item: InboxItemMap = {
     id,
     type: 'eventInvitation',
     entityId: token,
     title: 'Convite para evento',
-    body: `${inviter} convidou você para ${nonBlank(event['name']) ?? 'um evento'}.`,
+    body: `${inviter} convidou você para ${MapReader.lenient(event).nonBlankText('name') ?? 'um evento'}.`,
     priority: 'high',
     read: readIds.has(id),
     actionRequired: status === 'pending',
@@ -64,8 +58,8 @@ export function professionalInviteBelongsTo(data: FieldMap, uid: string): boolea
 
 export function professionalInvitationItem(docId: string, data: FieldMap, readIds: ReadonlySet<string>, now: Date): InboxItemMap {
   const id = `${InboxItemPrefix.professional}${docId}`;
-  const created = sourceDate(data['createdAt']);
-  const end = created !== undefined ? new Date(created.getTime() + PROFESSIONAL_INVITE_VALIDITY_MS) : sourceDate(data['expiresAt']);
+  const created = sourceDate(data, 'createdAt');
+  const end = created !== undefined ? new Date(created.getTime() + PROFESSIONAL_INVITE_VALIDITY_MS) : sourceDate(data, 'expiresAt');
   const stored = data['status'];
   const status =
     stored === 'accepted' || stored === 'declined' ? stored : end !== undefined && end.getTime() > now.getTime() ? 'pending' : 'expired';
@@ -74,7 +68,7 @@ export function professionalInvitationItem(docId: string, data: FieldMap, readId
     type: 'professionalInvitation',
     entityId: docId,
     title: 'Convite profissional',
-    body: `${nonBlank(data['professionalName']) ?? 'Um profissional'} quer acompanhar você no Corvela.`,
+    body: `${MapReader.lenient(data).nonBlankText('professionalName') ?? 'Um profissional'} quer acompanhar você no Corvela.`,
     priority: 'high',
     read: readIds.has(id),
     actionRequired: status === 'pending',
@@ -103,7 +97,7 @@ const DESTINATION_BY_TYPE: ReadonlyMap<string, string> = new Map([
 export function noticeDestination(data: FieldMap): string | undefined {
   const type = data['type'];
   const producer = isPlainMap(data['producer']) ? data['producer'] : {};
-  const entityId = nonBlank(data['entityId']);
+  const entityId = MapReader.lenient(data).nonBlankText('entityId');
   if ((type === 'high_rpe_checkin' || producer['operation'] === 'highRpeCheckin') && entityId !== undefined) {
     return `/checkin/detail/${encodeURIComponent(String(data['entityId']))}`;
   }
@@ -142,5 +136,5 @@ export function compareInboxItemMaps(a: InboxItemMap, b: InboxItemMap): number {
   if (action !== 0) return action;
   const rank = rankOf(a['priority']) - rankOf(b['priority']);
   if (rank !== 0) return rank;
-  return (sourceDate(b['createdAt'])?.getTime() ?? 0) - (sourceDate(a['createdAt'])?.getTime() ?? 0);
+  return (sourceDate(b, 'createdAt')?.getTime() ?? 0) - (sourceDate(a, 'createdAt')?.getTime() ?? 0);
 }

@@ -3,48 +3,33 @@ import { ProfessionalInvite, ProfessionalInviteInbox, SentProfessionalInvite } f
 
 type Row = Readonly<Record<string, unknown>>;
 
-function rowsOf(result: Row): Row[] {
-  return new MapReader(result).mapList('invites');
-}
-
-function text(row: Row, key: string): string {
-  return new MapReader(row, 'invite').requiredText(key);
-}
-
-function optionalText(row: Row, key: string): string | null {
-  return new MapReader(row, 'invite').optionalText(key) ?? null;
-}
-
-function dateOf(row: Row, key: string): Date {
-  return new MapReader(row, 'invite').requiredEpochDate(key);
-}
-
-function optionalDateOf(row: Row, key: string): Date | null {
-  return new MapReader(row, 'invite').optionalEpochDate(key) ?? null;
+/** Each invite of a callable's answer, read strictly: a missing text or date fails the whole answer. */
+function rowsOf(result: Row): MapReader[] {
+  return new MapReader(result).mapList('invites').map((row) => new MapReader(row, 'invite'));
 }
 
 export function sentInvitesFromResult(result: Row): SentProfessionalInvite[] {
   return rowsOf(result).map(
-    (row) =>
+    (r) =>
       new SentProfessionalInvite(
-        text(row, 'code'),
-        optionalText(row, 'email'),
-        text(row, 'professionalRole'),
-        optionalDateOf(row, 'createdAt'),
-        dateOf(row, 'expiresAt'),
+        r.requiredText('code'),
+        r.optionalText('email') ?? null,
+        r.requiredText('professionalRole'),
+        r.optionalEpochDate('createdAt') ?? null,
+        r.requiredEpochDate('expiresAt'),
       ),
   );
 }
 
 export function inboxFromResult(result: Row): ProfessionalInviteInbox {
   const invites = rowsOf(result).map(
-    (row) =>
+    (r) =>
       new ProfessionalInvite(
-        text(row, 'code'),
-        text(row, 'professionalId'),
-        text(row, 'professionalName'),
-        text(row, 'professionalRole'),
-        dateOf(row, 'expiresAt'),
+        r.requiredText('code'),
+        r.requiredText('professionalId'),
+        r.requiredText('professionalName'),
+        r.requiredText('professionalRole'),
+        r.requiredEpochDate('expiresAt'),
       ),
   );
   const fields = new MapReader(result);

@@ -1,21 +1,7 @@
-import { type DocumentData, Timestamp } from '#/core/backend';
-import { CastError } from '#/core/errors';
+import type { DocumentData } from '#/core/backend';
+import { MapReader } from '#/core/map/map_reader';
 import { AlertSeverity, AlertType } from '#/core/wire/alert_kinds';
 import { AlertWorkflowStatus, PersistedAlert } from '../domain/persisted_alert';
-
-/** A text field, "" when absent; any other kind fails the whole snapshot. */
-function text(data: DocumentData, key: string): string {
-  const value = data[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new CastError(`proAlerts.${key} is not a text`);
-  return value;
-}
-
-/** Anything but a timestamp reads as none. */
-function time(data: DocumentData, key: string): Date | undefined {
-  const value = data[key];
-  return value instanceof Timestamp ? value.toDate() : undefined;
-}
 
 export function typeFromWire(value: string): AlertType {
   if (value === 'overload') return AlertType.overload;
@@ -36,17 +22,20 @@ export function workflowFromWire(value: string): AlertWorkflowStatus {
   return AlertWorkflowStatus.active;
 }
 
+/** A text field of another kind fails the whole snapshot; a time that is not a timestamp reads as none. */
 export function persistedAlertFromMap(alertId: string, data: DocumentData): PersistedAlert {
+  const r = new MapReader(data, 'proAlerts');
+  const times = MapReader.lenient(data);
   return new PersistedAlert({
     alertId,
-    proId: text(data, 'proId'),
-    athleteId: text(data, 'athleteId'),
-    type: typeFromWire(text(data, 'type')),
-    severity: severityFromWire(text(data, 'severity')),
-    message: text(data, 'message'),
-    workflowStatus: workflowFromWire(text(data, 'workflowStatus')),
-    reviewStartedAt: time(data, 'reviewStartedAt'),
-    resolvedAt: time(data, 'resolvedAt'),
-    dismissedAt: time(data, 'dismissedAt'),
+    proId: r.text('proId', ''),
+    athleteId: r.text('athleteId', ''),
+    type: typeFromWire(r.text('type', '')),
+    severity: severityFromWire(r.text('severity', '')),
+    message: r.text('message', ''),
+    workflowStatus: workflowFromWire(r.text('workflowStatus', '')),
+    reviewStartedAt: times.timestamp('reviewStartedAt'),
+    resolvedAt: times.timestamp('resolvedAt'),
+    dismissedAt: times.timestamp('dismissedAt'),
   });
 }

@@ -1,4 +1,5 @@
-import { type FailureRules, type FailureTable, FormatException, guarded, OTHER_CODES, type Result, UnexpectedFailure } from '#/core/errors';
+import { type FailureRules, type FailureTable, guarded, OTHER_CODES, type Result, UnexpectedFailure } from '#/core/errors';
+import { MapReader } from '#/core/map/map_reader';
 import { AthleteBillingRepository } from '../domain/athlete_billing_repository';
 import { BillingAgreementStatus, BillingCycleStatus, BillingPeriod } from '../domain/billing_enums';
 import type { AthleteBillingCycle, AthleteBillingOverview } from '../domain/billing_records';
@@ -8,24 +9,6 @@ type Item = Readonly<Record<string, unknown>>;
 
 const LOAD_FAILED = 'Não foi possível carregar o acompanhamento.';
 const EPOCH = new Date(0);
-
-function value(map: Item, key: string): unknown {
-  return Object.hasOwn(map, key) && map[key] !== null ? map[key] : undefined;
-}
-
-function text(map: Item, key: string, fallback: string): string {
-  const v = value(map, key);
-  if (v === undefined) return fallback;
-  if (typeof v !== 'string') throw new FormatException(`${key}: texto esperado`);
-  return v;
-}
-
-function int(map: Item, key: string): number | undefined {
-  const v = value(map, key);
-  if (v === undefined) return undefined;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new FormatException(`${key}: número esperado`);
-  return Math.trunc(v);
-}
 
 /** "y-m-d" of three whole numbers as local midnight; an out-of-range month or day carries over. */
 export function dateFromBillingKey(key: unknown): Date | undefined {
@@ -38,39 +21,34 @@ export function dateFromBillingKey(key: unknown): Date | undefined {
   return date;
 }
 
-function mapList(map: Item, key: string): Item[] {
-  const v = value(map, key);
-  if (v === undefined) return [];
-  if (!Array.isArray(v) || !v.every((e) => typeof e === 'object' && e !== null && !Array.isArray(e))) throw new FormatException(`${key}: lista esperada`);
-  return v as Item[];
-}
-
 function cycleFrom(map: Item): AthleteBillingCycle {
+  const r = new MapReader(map);
   return {
-    cycleId: text(map, 'cycleId', ''),
-    dueDate: dateFromBillingKey(value(map, 'dueDateKey')) ?? EPOCH,
-    amountCents: int(map, 'amountCents') ?? 0,
-    status: BillingCycleStatus.fromWire(value(map, 'status')),
+    cycleId: r.text('cycleId', ''),
+    dueDate: dateFromBillingKey(r.raw('dueDateKey')) ?? EPOCH,
+    amountCents: r.int('amountCents', 0),
+    status: BillingCycleStatus.fromWire(r.raw('status')),
   };
 }
 
+/** One overview of the callable's answer; a field of another kind fails the read, but a start that is not a number is the epoch. */
 export function athleteOverviewFrom(map: Item): AthleteBillingOverview {
-  const started = value(map, 'startedAtMs');
-  const discountApplied = value(map, 'discountApplied');
-  if (discountApplied !== undefined && typeof discountApplied !== 'boolean') throw new FormatException('discountApplied: booleano esperado');
+  const r = new MapReader(map);
+  const started = MapReader.lenient(map).optionalReal('startedAtMs');
   return {
-    proId: text(map, 'proId', ''),
-    planId: text(map, 'planId', ''),
-    planName: text(map, 'planName', 'Acompanhamento'),
-    standardPriceCents: int(map, 'standardPriceCents') ?? 0,
-    agreedPriceCents: int(map, 'agreedPriceCents') ?? 0,
-    discountPriceCents: int(map, 'discountPriceCents'),
-    discountApplied: discountApplied ?? false,
-    period: BillingPeriod.fromWire(value(map, 'period')),
-    status: BillingAgreementStatus.fromWire(value(map, 'status')),
-    startedAt: typeof started === 'number' && Number.isFinite(started) ? new Date(Math.trunc(started)) : EPOCH,
-    nextDueDate: dateFromBillingKey(value(map, 'nextDueDateKey')),
-    cycles: mapList(map, 'cycles')
+    proId: r.text('proId', ''),
+    planId: r.text('planId', ''),
+    planName: r.text('planName', 'Acompanhamento'),
+    standardPriceCents: r.int('standardPriceCents', 0),
+    agreedPriceCents: r.int('agreedPriceCents', 0),
+    discountPriceCents: r.optionalInt('discountPriceCents'),
+    discountApplied: r.bool('discountApplied', false),
+    period: BillingPeriod.fromWire(r.raw('period')),
+    status: BillingAgreementStatus.fromWire(r.raw('status')),
+    startedAt: started === undefined ? EPOCH : new Date(Math.trunc(started)),
+    nextDueDate: dateFromBillingKey(r.raw('nextDueDateKey')),
+    cycles: r
+      .mapList('cycles')
       .map(cycleFrom)
       .sort((a, b) => b.dueDate.getTime() - a.dueDate.getTime()),
   };

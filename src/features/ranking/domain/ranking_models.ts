@@ -1,5 +1,5 @@
 import { CastError } from '#/core/errors';
-import { type FieldMap, isPlainMap } from '#/core/map/map_reader';
+import { type FieldMap, isPlainMap, MapReader } from '#/core/map/map_reader';
 import { normalizeAthleteSports, Sport } from '#/core/wire/sport';
 
 export function rankingSport(value: unknown): Sport | null {
@@ -17,25 +17,6 @@ export function rankingSports(value: unknown): readonly Sport[] {
   return Object.freeze(found);
 }
 
-function requireText(map: FieldMap, key: string): string {
-  const value = map[key];
-  if (typeof value !== 'string') throw new CastError(`campo "${key}": esperado texto`);
-  return value;
-}
-
-function requireInt(map: FieldMap, key: string): number {
-  const value = map[key];
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new CastError(`campo "${key}": esperado número`);
-  return Math.trunc(value);
-}
-
-function optionalPhoto(map: FieldMap): string | null {
-  const value = map.photoUrl;
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new CastError('campo "photoUrl": esperado texto');
-  return value;
-}
-
 export class RankingEntry {
   constructor(
     readonly uid: string,
@@ -50,15 +31,16 @@ export class RankingEntry {
   ) {}
 
   static fromMap(map: FieldMap): RankingEntry {
+    const r = new MapReader(map);
     return new RankingEntry(
-      requireText(map, 'uid'),
-      requireText(map, 'displayName'),
-      optionalPhoto(map),
+      r.requiredText('uid'),
+      r.requiredText('displayName'),
+      r.optionalText('photoUrl') ?? null,
       rankingSport(map.sport),
       rankingSports(map.sports),
-      requireInt(map, 'totalXp'),
-      requireInt(map, 'level'),
-      requireInt(map, 'position'),
+      Math.trunc(r.requiredReal('totalXp')),
+      Math.trunc(r.requiredReal('level')),
+      Math.trunc(r.requiredReal('position')),
     );
   }
 
@@ -208,13 +190,14 @@ export class RankingAthleteProfile {
   ) {}
 
   static fromMap(map: FieldMap): RankingAthleteProfile {
+    const r = new MapReader(map);
     return new RankingAthleteProfile(
-      requireText(map, 'displayName'),
-      optionalPhoto(map),
+      r.requiredText('displayName'),
+      r.optionalText('photoUrl') ?? null,
       normalizeAthleteSports(rankingSport(map.sport), rankingSports(map.sports)),
-      requireInt(map, 'totalXp'),
-      requireInt(map, 'level'),
-      requireInt(map, 'completedWorkoutsLastThreeMonths'),
+      Math.trunc(r.requiredReal('totalXp')),
+      Math.trunc(r.requiredReal('level')),
+      Math.trunc(r.requiredReal('completedWorkoutsLastThreeMonths')),
     );
   }
 }

@@ -1,7 +1,7 @@
 import { BackendError, type Functions } from '#/core/backend';
 import { AuthFailure, CastError, failureFrom, type FailureRules, PermissionFailure } from '#/core/errors';
 import { type MapCall, mapCaller } from '#/core/map/callable_reply';
-import { type FieldMap, isPlainMap } from '#/core/map/map_reader';
+import { type FieldMap, MapReader } from '#/core/map/map_reader';
 import { SAFETY_GENERIC_ERROR, SocialSafetyFailure } from '../domain/social_safety_failure';
 import { type SocialReport, SocialSafetyRepository } from '../domain/social_safety_repository';
 import { notifySocialVisibilityChanged } from '../domain/social_visibility';
@@ -20,13 +20,11 @@ const FAILURES: FailureRules = {
   fallback: SAFETY_GENERIC_ERROR,
 };
 
+/** A list of maps that must be there; another kind fails the whole answer. */
 function rows(map: FieldMap, key: string): FieldMap[] {
-  const value = map[key];
-  if (!Array.isArray(value)) throw new CastError(`campo "${key}": esperado lista`);
-  return value.map((item) => {
-    if (!isPlainMap(item)) throw new CastError(`campo "${key}": esperado mapa`);
-    return { ...item };
-  });
+  const r = new MapReader(map);
+  if (r.raw(key) === undefined) throw new CastError(`campo "${key}": esperado lista`);
+  return r.mapList(key).map((item) => ({ ...item }));
 }
 
 /** The six safety callables; refusals keep the backend's message. */

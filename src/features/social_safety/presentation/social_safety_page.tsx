@@ -5,7 +5,7 @@ import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useBloc, useBlocState } from '#/core/bloc';
-import type { FieldMap } from '#/core/map/map_reader';
+import { type FieldMap, MapReader } from '#/core/map/map_reader';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
@@ -25,10 +25,8 @@ const REASON_LABELS: Readonly<Record<string, string>> = { abuse: 'Conteúdo ofen
 export const sourceLabel = (type: unknown) => (typeof type === 'string' ? SOURCE_LABELS[type] : undefined) ?? 'Pessoa';
 export const reasonLabel = (reason: unknown) => (typeof reason === 'string' ? REASON_LABELS[reason] : undefined) ?? 'Outro';
 
-const text = (row: FieldMap, key: string): string => {
-  const value = row[key];
-  return value === undefined || value === null ? '' : String(value);
-};
+/** A field as shown: absent is blank, a value of any kind its text. */
+const text = (row: FieldMap, key: string): string => String(new MapReader(row).raw(key) ?? '');
 
 const QUESTIONS = {
   unblock: { title: 'Desbloquear pessoa?', text: 'Os conteúdos e convites dessa pessoa poderão voltar a aparecer, desde que ela também não tenha bloqueado você.' },

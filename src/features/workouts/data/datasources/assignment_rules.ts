@@ -1,4 +1,5 @@
-import { type DocumentData, Timestamp } from '#/core/backend';
+import type { DocumentData } from '#/core/backend';
+import { MapReader } from '#/core/map/map_reader';
 
 /**
  * Whether a stored assignment is the athlete's own choice: its kind says so, or, without a kind,
@@ -12,10 +13,8 @@ export function isAthleteChoice(data: DocumentData): boolean {
 }
 
 function timeOf(data: DocumentData): number {
-  const value = data.updatedAt ?? data.assignedAt;
-  if (value instanceof Timestamp) return value.toMillis();
-  if (value instanceof Date && !Number.isNaN(value.getTime())) return value.getTime();
-  return 0;
+  const r = MapReader.lenient(data);
+  return r.date(r.firstHeld(['updatedAt', 'assignedAt']))?.getTime() ?? 0;
 }
 
 /** The assignment with the latest time (`updatedAt`, else `assignedAt`); ties keep the first. */
@@ -34,6 +33,6 @@ export function newestAssignment<T extends { data(): DocumentData }>(docs: reado
 
 /** The stored program id when it is a non-empty text. */
 export function programIdOf(data: DocumentData | undefined): string | undefined {
-  const id = data?.programId;
-  return typeof id === 'string' && id !== '' ? id : undefined;
+  const id = MapReader.lenient(data).text('programId', '');
+  return id === '' ? undefined : id;
 }

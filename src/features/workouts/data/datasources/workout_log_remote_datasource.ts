@@ -14,6 +14,7 @@ import { RemoteDataSource, type RemoteDeps } from '#/core/backend/remote_data_so
 import { sl } from '#/core/di/service_locator';
 import { ArgumentError, StateError } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
+import { MapReader } from '#/core/map/map_reader';
 import { type SecureStore, SecureStores } from '#/core/platform/secure_store';
 import { type Clock, systemClock } from '#/core/time';
 import { Collections, isDocumentId, UserSubcollections } from '#/core/wire';
@@ -121,11 +122,11 @@ export class WorkoutLogRemoteDatasource extends RemoteDataSource {
   async save(logMap: LogMap, memoryMaps: readonly LogMap[], athleteId: string, logId: string): Promise<WorkoutLogWriteReceipt> {
     const uid = this.requireUid();
     if (athleteId !== uid) throw new StateError(ACCOUNT_CHANGED);
-    const text = (key: string) => (typeof logMap[key] === 'string' ? (logMap[key] as string) : '');
-    const id = logId !== '' ? logId : WorkoutLogRemoteDatasource.dayDocId(uid, text('programId'), text('dayKey'), text('performedDateKey'));
+    const fields = MapReader.lenient(logMap);
+    const id = logId !== '' ? logId : WorkoutLogRemoteDatasource.dayDocId(uid, fields.text('programId', ''), fields.text('dayKey', ''), fields.text('performedDateKey', ''));
     if (!isDocumentId(id)) throw new ArgumentError('not a document id', 'logId');
     this.logOwners.set(id, uid);
-    AppLogger.i(TAG, `save logId=${id} status=${text('status')}`);
+    AppLogger.i(TAG, `save logId=${id} status=${fields.text('status', '')}`);
 
     const db = this.store;
     const batch = db.writeBatch();

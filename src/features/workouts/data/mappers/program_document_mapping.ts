@@ -1,4 +1,4 @@
-import { type DocumentData, type DocumentSnapshot, Timestamp } from '#/core/backend';
+import type { DocumentData, DocumentSnapshot } from '#/core/backend';
 import { appSettings } from '#/core/config/app_settings';
 import { type FieldMap, MapReader } from '#/core/map/map_reader';
 import { exerciseImageUrlForId } from '#/core/media/exercise_media';
@@ -12,16 +12,10 @@ import { currentCatalogProgramName, currentCatalogProgramText } from './catalog_
 const CATALOG_ID = /^trn-\d+$/;
 
 /** The trimmed text, or none for a blank text or a value of another kind. */
-export function nonEmptyString(value: unknown): string | undefined {
+function nonEmptyString(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
   const trimmed = value.trim();
   return trimmed === '' ? undefined : trimmed;
-}
-
-/** A timestamp or date as a local date-time; anything else (a pending server time included) is none. */
-export function lenientDate(value: unknown): Date | undefined {
-  const date = value instanceof Timestamp ? value.toDate() : value instanceof Date ? value : undefined;
-  return date !== undefined && Number.isNaN(date.getTime()) ? undefined : date;
 }
 
 function exerciseToMap(e: PrescribedExercise): DocumentData {
@@ -58,11 +52,13 @@ export function programToMap(program: WorkoutProgram): DocumentData {
 /** A program document as a program; a field of a kind it does not tolerate fails the read. */
 export function mapProgramDoc(id: string, data: FieldMap, digest: string = appSettings.workoutLegacyPortraitDigest): WorkoutProgram {
   const r = new MapReader(data);
+  // Optional texts and times are read as found: another kind, a blank text or a pending server time is none.
+  const found = MapReader.lenient(data);
   const days = mapDays(r.list('days'), 'lenient');
-  const catalogId = nonEmptyString(r.raw('catalogProgramId'));
+  const catalogId = found.nonBlankText('catalogProgramId');
   const catalogRef = r.raw('source') === ProgramSource.personal ? undefined : catalogId;
   const representative = catalogRef !== undefined && CATALOG_ID.test(catalogRef) ? selectRepresentativeWorkoutExercise(days, catalogRef) : undefined;
-  const storedCover = nonEmptyString(r.raw('coverImageUrl'));
+  const storedCover = found.nonBlankText('coverImageUrl');
   const flagged = storedCover !== undefined && isLegacyWorkoutPortrait(storedCover, digest);
   const fallbackCover =
     bundledCatalogProgramImageUrl(flagged ? catalogId : catalogRef) ?? exerciseImageUrlForId(representative?.exerciseId ?? '') ?? undefined;
@@ -74,10 +70,10 @@ export function mapProgramDoc(id: string, data: FieldMap, digest: string = appSe
     status: ProgramStatus.fromWire(r.optionalText('status')),
     days,
     notes: currentCatalogProgramText(catalogRef, r.optionalText('notes')),
-    objective: nonEmptyString(r.raw('objective')),
-    indication: currentCatalogProgramText(catalogRef, nonEmptyString(r.raw('indication'))),
+    objective: found.nonBlankText('objective'),
+    indication: currentCatalogProgramText(catalogRef, found.nonBlankText('indication')),
     coverImageUrl: storedCover !== undefined && !flagged ? storedCover : fallbackCover,
-    coverImagePath: flagged ? undefined : nonEmptyString(r.raw('coverImagePath')),
+    coverImagePath: flagged ? undefined : found.nonBlankText('coverImagePath'),
     coverImageAlignment: flagged ? WorkoutCoverAlignment.center : WorkoutCoverAlignment.fromWire(r.optionalText('coverImageAlignment')),
     athleteId: r.optionalText('athleteId'),
     originProgramId: r.optionalText('originProgramId'),
@@ -85,14 +81,15 @@ export function mapProgramDoc(id: string, data: FieldMap, digest: string = appSe
     source: r.text('source', ProgramSource.professional),
     catalogProgramId: catalogId,
     version: r.optionalInt('version'),
-    createdAt: lenientDate(r.raw('createdAt')),
-    updatedAt: lenientDate(r.raw('updatedAt')),
-    publishedAt: lenientDate(r.raw('publishedAt')),
+    createdAt: found.date('createdAt'),
+    updatedAt: found.date('updatedAt'),
+    publishedAt: found.date('publishedAt'),
   });
 }
 
 export function mapAssignmentDoc(id: string, data: FieldMap): WorkoutAssignment {
   const r = new MapReader(data);
+  const found = MapReader.lenient(data);
   const proId = r.text('proId', '');
   const athleteId = r.text('athleteId', '');
   return new WorkoutAssignment({
@@ -103,8 +100,8 @@ export function mapAssignmentDoc(id: string, data: FieldMap): WorkoutAssignment 
     athleteName: r.text('athleteName', ''),
     status: AssignmentStatus.fromWire(r.optionalText('status')),
     assignmentKind: AssignmentKind.fromWire(r.optionalText('assignmentKind'), athleteId, proId),
-    assignedAt: lenientDate(r.raw('assignedAt')),
-    updatedAt: lenientDate(r.raw('updatedAt')),
+    assignedAt: found.date('assignedAt'),
+    updatedAt: found.date('updatedAt'),
   });
 }
 

@@ -1,7 +1,7 @@
-import { type DocumentData, Timestamp } from '#/core/backend';
+import type { DocumentData } from '#/core/backend';
 import { guarded, ok, type Result } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
-import { isPlainMap } from '#/core/map/map_reader';
+import { isPlainMap, MapReader } from '#/core/map/map_reader';
 import { Latest } from '#/core/bloc/latest';
 import type { AerobicRecommendationOverride } from '#/features/workouts/domain/entities/aerobic_recommendation';
 import { WorkoutCreatorImageAlignment } from '#/features/workouts/domain/entities/catalog_enums';
@@ -36,8 +36,6 @@ const stackOf = (error: unknown) => (error instanceof Error ? error.stack : unde
 function mapProgram(id: string, data: DocumentData): DefaultWorkoutProgram {
   return mapDefaultProgramDoc(id, withTrustedCatalogAddresses(data));
 }
-
-const timeOf = (value: unknown): number | undefined => (value instanceof Timestamp ? value.toMillis() : undefined);
 
 /** A body-data read that may fail: its failure is logged and counts as no data. */
 async function optional<T>(read: () => Promise<T | undefined>, message: string): Promise<T | undefined> {
@@ -130,14 +128,14 @@ export class WorkoutCatalogRepositoryImpl extends WorkoutCatalogRepository {
     if (bio) {
       if (!storedWeight && bio.weightKg !== undefined && bio.weightKg !== null) {
         map.weightKg = bio.weightKg;
-        bioWeightTime = timeOf(bio.takenAt);
+        bioWeightTime = MapReader.lenient(bio).timestamp('takenAt')?.getTime();
       }
       if (bio.fatPct !== undefined && bio.fatPct !== null) map.bodyFatPercentage = bio.fatPct;
       if (bio.leanMassKg !== undefined && bio.leanMassKg !== null) map.leanMassKg = bio.leanMassKg;
     }
     const measurements: unknown = progress?.measurements;
     if (!storedWeight && isPlainMap(measurements) && typeof measurements.weightKg === 'number') {
-      const entryTime = timeOf(progress?.takenAt);
+      const entryTime = MapReader.lenient(progress).timestamp('takenAt')?.getTime();
       if (bioWeightTime === undefined || (entryTime !== undefined && entryTime > bioWeightTime)) map.weightKg = measurements.weightKg;
     }
     return mapPreferencesDoc(map);

@@ -8,7 +8,6 @@ import { WorkoutTemplate } from '#/features/workouts/domain/entities/workout_tem
 import { WorkoutTemplateRepository } from '#/features/workouts/domain/repositories/workout_template_repository';
 import type { WorkoutsRepository } from '#/features/workouts/domain/repositories/workouts_repository';
 import type { WorkoutTemplateRemoteDatasource } from '../datasources/workout_template_remote_datasource';
-import { lenientDate } from '../mappers/program_document_mapping';
 import { workoutFailureRules } from './workout_failure_table';
 
 const TAG = 'repo:workout_template';
@@ -35,8 +34,8 @@ export function mapWorkoutTemplate(id: string, data: FieldMap): WorkoutTemplate 
     plannedTitle: r.text('plannedTitle', ''),
     plannedDescription: r.optionalText('plannedDescription'),
     plannedTags: r.textList('plannedTags'),
-    createdAt: lenientDate(r.raw('createdAt')),
-    updatedAt: lenientDate(r.raw('updatedAt')),
+    createdAt: MapReader.lenient(data).date('createdAt'),
+    updatedAt: MapReader.lenient(data).date('updatedAt'),
   });
 }
 

@@ -7,7 +7,7 @@ import { AppLogger } from '#/core/logging/app_logger';
 import { MealType } from '../domain/meal_type';
 import { PlanStatus } from '../domain/plan_status';
 import { item, meal, plan, track } from '../testing/meal_plan_fixtures';
-import { PLAN_FAILURES } from './meal_plan_error_guard';
+import { PLAN_FAILURES } from './meal_plan_failures';
 import { MealPlanRuleError } from '../domain/meal_plan_rule_error';
 import { MealPlanRemoteDatasource } from './meal_plan_remote_datasource';
 import { MealPlanRepositoryImpl } from './meal_plan_repository_impl';

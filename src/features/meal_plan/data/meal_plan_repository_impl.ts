@@ -24,7 +24,7 @@ import { MealPlanTrack, sameDays } from '../domain/meal_plan_track';
 import { PlanStatus } from '../domain/plan_status';
 import { validateTrackCoverage } from '../domain/track_coverage';
 import { athleteProfileFrom, athleteSummaryFrom, linkedRoleFor, professionalFrom, readIdList, readProLinks } from './linked_people_mapping';
-import { PLAN_FAILURES, unwrap } from './meal_plan_error_guard';
+import { PLAN_FAILURES, unwrap } from './meal_plan_failures';
 import { headerMapOf, legacyTrack, mealsFrom, trackWritesOf } from './meal_plan_document_mapping';
 import type { MealPlanRemoteDatasource } from './meal_plan_remote_datasource';
 import { athletePhoneOf, isDocumentId, isLinked } from '#/core/wire';

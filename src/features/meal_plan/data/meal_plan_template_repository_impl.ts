@@ -18,8 +18,8 @@ import {
   templateTrackLabel,
   trackFromTemplate,
 } from '../domain/template_plan_builder';
-import { unwrap } from './meal_plan_error_guard';
-import { TEMPLATE_FAILURES } from './meal_plan_template_error_guard';
+import { unwrap } from './meal_plan_failures';
+import { TEMPLATE_FAILURES } from './meal_plan_template_failures';
 import type { MealPlanTemplateRemoteDatasource } from './meal_plan_template_remote_datasource';
 import { isDocumentId } from '#/core/wire';
 

@@ -7,7 +7,7 @@ import { MealPlanRuleError, PLAN_NOT_FOUND } from '../domain/meal_plan_rule_erro
 import { MealPlanTemplate, MealPlanTemplateDetail } from '../domain/meal_plan_template';
 import { MealType } from '../domain/meal_type';
 import { PlanStatus } from '../domain/plan_status';
-import { PLAN_FAILURES } from '../data/meal_plan_error_guard';
+import { PLAN_FAILURES } from '../data/meal_plan_failures';
 
 export function templateMeal(label: string, order: number): MealBlock {
   return new MealBlock({ mealId: '', type: MealType.lunch, label, time: '12:00', notes: '', order, macros: MacrosTarget.zero, items: [] });

@@ -2,7 +2,7 @@ import { BackendError } from '#/core/backend';
 import { errorRow, type FailureRules, GENERIC_FAILURE_MESSAGE, NetworkFailure, StateError, TimeoutException, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { MealPlanRuleError } from '../domain/meal_plan_rule_error';
-import { WrappedFailure } from './meal_plan_error_guard';
+import { WrappedFailure } from './meal_plan_failures';
 
 const TAG = 'repo:meal_plan_template';
 

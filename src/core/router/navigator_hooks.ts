@@ -65,35 +65,29 @@ export function usePageOnStack(): () => boolean {
   return useCallback(() => key !== undefined && navigator.current.entries.some((e) => e.key === key), [navigator, key]);
 }
 
+// Keeps the latest `guard` registered on this page's entry, through the navigator's `add` for its kind.
+function useEntryGuard(guard: PopGuard, kind: 'addLeaveGuard' | 'addPopGuard'): void {
+  const navigator = useNavigatorInstance();
+  const key = useContext(EntryContext)?.key;
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => {
+    if (key === undefined) return undefined;
+    return navigator[kind](key, () => latest.current());
+  }, [navigator, key, kind]);
+}
+
 /**
  * Asks `guard` before a navigation elsewhere (`go`, an outside link) drops this page; answering
  * false keeps it. Back presses ask `usePopGuard` instead.
  */
 export function useLeaveGuard(guard: PopGuard): void {
-  const navigator = useNavigatorInstance();
-  const scope = useContext(EntryContext);
-  const latest = useRef(guard);
-  useEffect(() => {
-    latest.current = guard;
-  });
-  const key = scope?.key;
-  useEffect(() => {
-    if (key === undefined) return undefined;
-    return navigator.addLeaveGuard(key, () => latest.current());
-  }, [navigator, key]);
+  useEntryGuard(guard, 'addLeaveGuard');
 }
 
 /** Asks `guard` before a back press removes this page; answering false keeps it. */
 export function usePopGuard(guard: PopGuard): void {
-  const navigator = useNavigatorInstance();
-  const scope = useContext(EntryContext);
-  const latest = useRef(guard);
-  useEffect(() => {
-    latest.current = guard;
-  });
-  const key = scope?.key;
-  useEffect(() => {
-    if (key === undefined) return undefined;
-    return navigator.addPopGuard(key, () => latest.current());
-  }, [navigator, key]);
+  useEntryGuard(guard, 'addPopGuard');
 }

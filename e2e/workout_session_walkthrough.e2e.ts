@@ -91,6 +91,23 @@ describe('the workout session as a new athlete meets it', () => {
     }
   });
 
+  it('at 360 px the day picker fits its dialog, every weekday in view', async () => {
+    const { page, context } = await openApp('/auth', 'phone');
+    try {
+      await page.setViewportSize({ width: 360, height: 740 });
+      await athleteWithProgram(page);
+      await startSessionFromTrainingTab(page);
+      await sessionPage(page).getByTestId('date-selector-pill').click();
+      const picker = page.getByRole('dialog', { name: 'Dia do treino' });
+      await picker.getByRole('button', { name: 'OK' }).waitFor();
+      const fit = await picker.locator('.MuiDialogContent-root').evaluate((content) => ({ scroll: content.scrollWidth, client: content.clientWidth }));
+      expect(fit.scroll).toBeLessThanOrEqual(fit.client);
+      await picker.getByRole('button', { name: 'Próximo mês' }).waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
   it('keeps the day picked on the date pill through a reload', async () => {
     const { page, context } = await openApp('/auth', 'phone');
     try {

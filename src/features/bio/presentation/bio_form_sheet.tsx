@@ -10,9 +10,9 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import type { BioFormPrefill } from '../domain/bio_form_prefill';
 import type { CoreBioKey } from '../domain/parsed_bio_report';
-import { BioDateDialog } from './bio_date_dialog';
 import { decimalInput, decimalText, formatBioDate, readDecimalField } from './bio_formatting';
 import { TextLimits } from '#/core/wire';
+import { CalendarDayDialog } from '#/shared/widgets/calendar_day_dialog';
 
 export interface BioFormData {
   readonly takenAt: Date;
@@ -58,7 +58,7 @@ export function BioFormSheet({ prefill, previous, close, now = new Date() }: Bio
   const pickDate = () =>
     fireAndForget('ui:bio_form', async () => {
       const first = new Date(now.getTime() - YEAR_MS);
-      const picked = await navigator.showDialog<Date>((close) => <BioDateDialog initial={takenAt} first={first} last={now} close={close} />);
+      const picked = await navigator.showDialog<Date>((close) => <CalendarDayDialog initial={takenAt} first={first} last={now} close={close} />);
       if (picked) setTakenAt(new Date(picked.getFullYear(), picked.getMonth(), picked.getDate()));
     });
   const field = (key: CoreBioKey, label: string) => {

@@ -32,7 +32,6 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { CheckinActivitySubmitted, CheckinFormBloc, CheckinFormDone, CheckinFormDonePending, CheckinFormEditSubmitted, CheckinFormError, CheckinFormSubmitted, CheckinFormSubmitting } from './blocs/checkin_form_bloc';
-import { CheckinDateDialog } from './checkin_date_dialog';
 import { type CheckinSave, CheckinSavedFlow } from './checkin_saved_flow';
 import {
   appliedContext,
@@ -59,6 +58,7 @@ import {
   SegmentedChips,
 } from './widgets/checkin_form_controls';
 import { BusyButton } from '#/shared/widgets/busy_button';
+import { CalendarDayDialog } from '#/shared/widgets/calendar_day_dialog';
 
 const MAX_ACTIVITIES = 20;
 const SPORT_LABELS = () => Sport.sortedValues.map((s) => s.label);
@@ -109,7 +109,10 @@ export function CheckinFormPage(inputs: CheckinFormInputs) {
   const pickDate = async () => {
     if (checkingDay) return;
     const today = new Date();
-    const picked = await navigator.showDialog<Date>((close) => <CheckinDateDialog initial={values.selectedDate} today={today} close={close} />);
+    const picked = await navigator.showDialog<Date>((close) => (
+      // "Dia do treino": a day from 1 January of last year to today.
+      <CalendarDayDialog title="Dia do treino" initial={values.selectedDate} first={new Date(today.getFullYear() - 1, 0, 1)} last={today} close={close} />
+    ));
     if (!picked || !onStack()) return;
     let found = checkinForDay(inputs.knownCheckins, picked);
     if (!found) {

@@ -1,7 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
@@ -9,7 +7,6 @@ import Typography from '@mui/material/Typography';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
-import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
@@ -21,9 +18,9 @@ import { type TimeOfDay, showAppTimePicker } from '#/shared/widgets/app_time_pic
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { BusyButton } from '#/shared/widgets/busy_button';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
-import { PickersLocalization } from '#/shared/widgets/pickers_localization';
 import { ScheduleConsultationCubit } from './schedule_consultation_cubit';
 import { TextLimits } from '#/core/wire';
+import { CalendarDayDialog } from '#/shared/widgets/calendar_day_dialog';
 
 const TAG = 'ui:schedule_consultation';
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -32,33 +29,10 @@ const blankAsNone = (text: string) => (text.trim() === '' ? undefined : text.tri
 /** The day as the sheet writes it: day, month and year without leading zeros (7/3/2026). */
 export const sheetDayLabel = (day: Date): string => `${day.getDate()}/${day.getMonth() + 1}/${day.getFullYear()}`;
 
-// The calendar's 320 px would overflow a dialog on a 360 px phone: narrower days let it fit.
-const FITS_A_PHONE = {
-  width: '100%',
-  maxWidth: 320,
-  '& .MuiPickersCalendarHeader-root': { pl: 1.5, pr: 0.5 },
-  '& .MuiDayCalendar-weekDayLabel, & .MuiPickersDay-root': { width: 36, height: 36, mx: '1px' },
-} as const;
-
-function DayPicker({ initial, first, last, close }: { initial: Date; first: Date; last: Date; close: (day?: Date) => void }) {
-  const [day, setDay] = useState(initial);
-  return (
-    <PickersLocalization>
-      <DialogContent sx={{ px: 0.5 }}>
-        <DateCalendar value={day} minDate={first} maxDate={last} onChange={(value: Date | null) => value && setDay(value)} sx={FITS_A_PHONE} />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>Cancelar</Button>
-        <Button onClick={() => close(day)}>OK</Button>
-      </DialogActions>
-    </PickersLocalization>
-  );
-}
-
 /** The platform's date picker: a day from `first` to `last`, none when cancelled. */
 function pickDay(initial: Date, first: Date, last: Date): Promise<Date | undefined> {
   dismissKeyboard();
-  return showDialog<Date>((close) => <DayPicker initial={initial} first={first} last={last} close={close} />, { ariaLabel: 'Dia do retorno' });
+  return showDialog<Date>((close) => <CalendarDayDialog initial={initial} first={first} last={last} close={close} />, { ariaLabel: 'Dia do retorno' });
 }
 
 function ScheduleConsultationSheet({ athleteId, athleteName, close, now }: { athleteId: string; athleteName: string; close: (done?: boolean) => void; now: Date }) {

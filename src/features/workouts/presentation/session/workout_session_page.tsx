@@ -26,7 +26,6 @@ import { useAfterFirstFrame } from '#/shared/widgets/use_after_first_frame';
 import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { SupersetGroupCard } from '../widgets/superset_group_card';
 import { buildWorkoutBlockItems } from '../widgets/workout_block_items';
-import { SessionDateDialog } from './session_date_dialog';
 import { SessionExerciseCard } from './session_exercise_card';
 import { SessionFooter } from './session_footer';
 import { SESSION_STYLES } from './session_styles';
@@ -35,6 +34,8 @@ import { workoutToday } from './session_texts';
 import type { WorkoutSessionCubit } from './workout_session_cubit';
 import { useSessionDay, useSessionPhase, useWorkoutSessionCubit, useWorkoutSessionRestore } from './workout_session_hooks';
 import { activeSessionOf, WorkoutSessionActive, WorkoutSessionError } from './workout_session_state';
+import { addCalendarDays } from '#/core/time';
+import { CalendarDayDialog } from '#/shared/widgets/calendar_day_dialog';
 
 /** Cards whose sets are built with the page's first frame; the others get theirs right after it. */
 const FIRST_SCREEN_CARDS = 3;
@@ -221,7 +222,11 @@ function SessionBody({ cubit, shown, onDateChanged }: SessionBodyProps) {
   const todayTime = today.getTime();
   const datePill = useMemo(() => {
     const pickDate = async () => {
-      const picked = await navigator.showDialog<Date>((close) => <SessionDateDialog initial={selectedDate} today={workoutToday()} close={close} />);
+      const today = workoutToday();
+      // "Dia do treino": a day of the last 365 days, today included.
+      const picked = await navigator.showDialog<Date>((close) => (
+        <CalendarDayDialog title="Dia do treino" initial={selectedDate} first={addCalendarDays(today, -365)} last={today} close={close} />
+      ));
       if (!picked || !shown()) return;
       await cubit.changeDate(picked);
       if (!shown() || !(cubit.state instanceof WorkoutSessionActive)) return;

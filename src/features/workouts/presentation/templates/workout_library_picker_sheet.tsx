@@ -1,15 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { format } from 'date-fns';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
-import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
@@ -21,10 +18,10 @@ import { showAppTimePicker } from '#/shared/widgets/app_time_picker';
 import { EmptyState } from '#/shared/widgets/empty_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { LoadingState } from '#/shared/widgets/loading_state';
-import { PickersLocalization } from '#/shared/widgets/pickers_localization';
 import { BusyButton } from '#/shared/widgets/busy_button';
 import { useDraggableSheetHeight } from '#/shared/widgets/use_draggable_sheet_height';
 import { WorkoutLibraryPickerCubit } from './workout_library_picker_cubit';
+import { CalendarDayDialog } from '#/shared/widgets/calendar_day_dialog';
 
 const TAG = 'ui:WorkoutLibraryPickerSheet';
 const DAY_MS = 86_400_000;
@@ -42,21 +39,6 @@ export function workoutTypeColor(type: WorkoutType): string {
 /** "05/03/2025 · 07:30". */
 export function formatApplyWhen(when: Date): string {
   return format(when, "dd/MM/yyyy '·' HH:mm");
-}
-
-function DateDialog({ initial, now, close }: { initial: Date; now: Date; close: (day?: Date) => void }) {
-  const [day, setDay] = useState(initial);
-  return (
-    <PickersLocalization>
-      <DialogContent>
-        <DateCalendar value={day} minDate={new Date(now.getTime() - DAY_MS)} maxDate={addCalendarDays(now, 365)} onChange={(value: Date | null) => value && setDay(value)} />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>Cancelar</Button>
-        <Button onClick={() => close(day)}>OK</Button>
-      </DialogActions>
-    </PickersLocalization>
-  );
 }
 
 function Row({ template, selected, onSelect }: { template: WorkoutTemplate; selected: boolean; onSelect: () => void }) {
@@ -143,7 +125,7 @@ export function WorkoutLibraryPickerSheet({ onApply }: WorkoutLibraryPickerSheet
 async function pickDateTime(navigator: Navigation, cubit: WorkoutLibraryPickerCubit): Promise<void> {
   const now = new Date();
   const { when } = cubit.state;
-  const day = await navigator.showDialog<Date>((close) => <DateDialog initial={when} now={now} close={close} />, { ariaLabel: 'Dia do treino' });
+  const day = await navigator.showDialog<Date>((close) => <CalendarDayDialog initial={when} first={new Date(now.getTime() - DAY_MS)} last={addCalendarDays(now, 365)} close={close} />, { ariaLabel: 'Dia do treino' });
   if (day === undefined || cubit.isClosed) return;
   const time = await showAppTimePicker('Horário do treino', { hour: when.getHours(), minute: when.getMinutes() });
   if (time === undefined) return;

@@ -29,10 +29,8 @@ import { EditorialWorkoutImage } from '../widgets/editorial_workout_image';
 import { catalogProgramImage } from '../widgets/program_editorial_content';
 import { textScaleExcess, useTextScale } from '../widgets/use_text_scale';
 import { exercisePrescriptionLabel } from '../widgets/exercise_prescription_label';
-import { buildWorkoutBlockItems } from '../widgets/workout_block_items';
+import { exerciseBlockViews } from '../widgets/exercise_block_views';
 import { ExerciseThumbnail } from '../widgets/exercise_thumbnail';
-import { SupersetGroupCard } from '../widgets/superset_group_card';
-import { groupExercisesWithIndex } from '#/features/workouts/domain/services/superset_grouping';
 import { AthleteMultiPickerSheet } from './athlete_multi_picker_sheet';
 import {
   type CatalogDetail,
@@ -210,16 +208,7 @@ function DaySection({ day }: { day: ProgramDay }) {
         <Typography sx={{ color: AppColors.mutedText }}>Sem exercícios neste dia.</Typography>
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-          {buildWorkoutBlockItems(
-            groupExercisesWithIndex(day.exercises),
-            (item) => (item.kind === 'solo' ? item.exercise : item.group.exercises[0]),
-            (item) =>
-              item.kind === 'solo' ? (
-                <ExerciseRow key={`solo-${item.index}`} exercise={item.exercise} />
-              ) : (
-                <SupersetGroupCard key={`group-${item.indices[0] ?? 0}`} group={item.group} builder={(exercise, i) => <ExerciseRow key={i} exercise={exercise} />} />
-              ),
-          )}
+          {exerciseBlockViews(day.exercises, (exercise, key) => <ExerciseRow key={key} exercise={exercise} />)}
         </Box>
       )}
     </Box>

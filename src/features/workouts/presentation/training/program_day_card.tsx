@@ -12,7 +12,6 @@ import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { PrescribedExercise, ProgramDay, WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
 import { WorkoutSessionArgs } from '#/features/workouts/domain/entities/workout_session_args';
-import { groupExercisesWithIndex } from '#/features/workouts/domain/services/superset_grouping';
 import { AppChip } from '#/shared/widgets/app_chip';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { showWorkoutDayEditor } from '../personal/workout_day_editor_sheet';
@@ -20,8 +19,7 @@ import { pushWorkoutSession } from '../session/open_workout_session';
 import { openExerciseDetailSheet } from '../widgets/exercise_detail_sheet';
 import { exercisePrescriptionLabel } from '../widgets/exercise_prescription_label';
 import { ExerciseThumbnail } from '../widgets/exercise_thumbnail';
-import { SupersetGroupCard } from '../widgets/superset_group_card';
-import { buildWorkoutBlockItems } from '../widgets/workout_block_items';
+import { exerciseBlockViews } from '../widgets/exercise_block_views';
 import { dayTitle } from './next_session_choice';
 
 const TAG = 'ui:workout_day_card';
@@ -57,16 +55,7 @@ function ExerciseRow({ exercise }: { readonly exercise: PrescribedExercise }) {
 }
 
 function DayExercises({ day }: { readonly day: ProgramDay }) {
-  const items = buildWorkoutBlockItems(
-    groupExercisesWithIndex(day.exercises),
-    (item) => (item.kind === 'solo' ? item.exercise : item.group.exercises[0]),
-    (item) =>
-      item.kind === 'solo' ? (
-        <ExerciseRow key={`solo-${item.index}`} exercise={item.exercise} />
-      ) : (
-        <SupersetGroupCard key={`group-${item.indices[0] ?? 0}`} group={item.group} builder={(exercise, i) => <ExerciseRow key={i} exercise={exercise} />} />
-      ),
-  );
+  const items = exerciseBlockViews(day.exercises, (exercise, key) => <ExerciseRow key={key} exercise={exercise} />);
   return <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, mt: 1 }}>{items}</Box>;
 }
 

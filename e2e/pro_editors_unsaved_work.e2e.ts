@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, seedUser, signIn, uniqueEmail, waitForPath } from './helpers/app';
+import { goInApp, signIn, waitForPath } from './helpers/app';
+import { seedLinkedPairBothWays } from './helpers/diet_day';
 import { closeBrowser, openApp } from './support/browser';
 import { expectConsoleErrors } from './support/console_errors';
 
@@ -13,16 +14,7 @@ const leaveQuestion = (page: Page) => page.getByRole('dialog', { name: 'Sair sem
 
 /** A professional linked to Ana, signed in on the panel. */
 async function signedInPro(page: Page) {
-  const pro = await seedUser(page, { email: uniqueEmail('editor.pro'), password: 'senha-forte-123', doc: { ...FINISHED_PRO, displayName: 'Dra. Paula' } });
-  const ana = await seedUser(page, { email: uniqueEmail('editor.ana'), password: 'senha-forte-123', doc: { ...FINISHED_ATHLETE, displayName: 'Ana Souza', linkedProIds: [pro.uid] } });
-  await page.evaluate(
-    async ({ proId, anaId }) => {
-      const store = window.__corvelaLocal?.adminStore;
-      if (!store) throw new Error('local backend controls missing');
-      await store.setDoc(store.doc('users', proId), { linkedAthleteIds: [anaId] }, { merge: true });
-    },
-    { proId: pro.uid, anaId: ana.uid },
-  );
+  const { pro, athlete: ana } = await seedLinkedPairBothWays(page, { displayName: 'Ana Souza' });
   await signIn(page, pro.email, pro.password);
   await waitForPath(page, '/meal-plan/athletes');
   return { pro, ana };

@@ -1,5 +1,6 @@
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, locationOf, readDoc, seedUser, signIn, signOutAndReload, uniqueEmail, waitForPath } from './helpers/app';
+import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, locationOf, readDoc, type SeededUser, seedUser, signIn, signOutAndReload, uniqueEmail, waitForPath } from './helpers/app';
 import { contrastOffences } from './helpers/contrast';
 import { launched, recordLaunches } from './helpers/launches';
 import { closeBrowser, openApp } from './support/browser';
@@ -12,6 +13,17 @@ afterAll(async () => {
 // Monday 2 March 2026, 10:00 in São Paulo; the professional booked Wednesday 4 March at 15:00.
 const MONDAY = new Date('2026-03-02T10:00:00-03:00');
 const BOOKED = new Date('2026-03-04T15:00:00-03:00');
+
+/** Ana, with no professional, signed in on her agenda. */
+async function athleteOnAgenda(page: Page): Promise<{ athlete: SeededUser; agenda: Locator }> {
+  const athlete = await seedUser(page, { email: uniqueEmail('atleta'), password: 'certa123', doc: { ...FINISHED_ATHLETE, displayName: 'Ana Souza' } });
+  await signIn(page, athlete.email, athlete.password);
+  await waitForPath(page, '/athlete');
+  await goInApp(page, '/athlete/consultations');
+  const agenda = page.locator('[data-route="/athlete/consultations"]');
+  await agenda.getByText('Sua semana').waitFor();
+  return { athlete, agenda };
+}
 
 describe('the athlete calendar', () => {
   it('asks the linked professional on WhatsApp, and declines a booked consultation the professional hears of', async () => {
@@ -98,12 +110,7 @@ describe('the athlete calendar', () => {
     try {
       await page.clock.install({ time: MONDAY });
       await page.reload();
-      const athlete = await seedUser(page, { email: uniqueEmail('atleta'), password: 'certa123', doc: { ...FINISHED_ATHLETE, displayName: 'Ana Souza' } });
-      await signIn(page, athlete.email, athlete.password);
-      await waitForPath(page, '/athlete');
-      await goInApp(page, '/athlete/consultations');
-      const agenda = page.locator('[data-route="/athlete/consultations"]');
-      await agenda.getByText('Sua semana').waitFor();
+      const { athlete, agenda } = await athleteOnAgenda(page);
       for (const [name, target] of [['Meia do Rio', true], ['Trilha da Serra', false]] as const) {
         await agenda.getByTestId('agenda-add-button').click();
         await page.getByTestId('create-event-option').click();
@@ -146,12 +153,7 @@ describe('the athlete calendar', () => {
     const { page, context } = await openApp('/auth', 'phone');
     try {
       await page.setViewportSize({ width: 360, height: 740 });
-      const athlete = await seedUser(page, { email: uniqueEmail('atleta'), password: 'certa123', doc: { ...FINISHED_ATHLETE, displayName: 'Ana Souza' } });
-      await signIn(page, athlete.email, athlete.password);
-      await waitForPath(page, '/athlete');
-      await goInApp(page, '/athlete/consultations');
-      const agenda = page.locator('[data-route="/athlete/consultations"]');
-      await agenda.getByText('Sua semana').waitFor();
+      const { agenda } = await athleteOnAgenda(page);
       // The swipe's own handler asks the test browser's blocking touch listener to cancel it.
       expectConsoleErrors(/Unable to preventDefault inside passive event listener/);
       const touch = await context.newCDPSession(page);

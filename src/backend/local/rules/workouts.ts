@@ -53,14 +53,16 @@ function readsProgram(ctx: RuleContext, program: DocumentData | null): boolean {
   );
 }
 
-/** The texts of a program as its editors take them (the professional's editor and the athlete's routine). */
 /** A program day's typed texts, as the editors and the community publication take them. */
 export const PROGRAM_DAY_TEXTS: TextSchema = {
   label: TextLimits.name,
   exercises: [{ exerciseName: TextLimits.line, reps: TextLimits.reps, loadHint: TextLimits.line, tempo: TextLimits.line, note: TextLimits.exerciseNote, supersetGroup: TextLimits.line, blockLabel: TextLimits.line, equipment: TextLimits.line }],
 };
 
-// The name is judged trimmed, below, as the forms trim it.
+/**
+ * The texts of a program as its editors take them (the professional's editor and the athlete's
+ * routine); the name is judged trimmed, below, as the forms trim it.
+ */
 const PROGRAM_TEXTS: TextSchema = { notes: TextLimits.programNotes, objective: TextLimits.note, indication: TextLimits.note, days: [PROGRAM_DAY_TEXTS] };
 
 const TEMPLATE_TEXTS: TextSchema = { name: TextLimits.name, title: TextLimits.name, description: TextLimits.note, tags: [TextLimits.name] };

@@ -30,8 +30,8 @@ async function athleteNameOf(store: DocumentStore, uid: string, accountEmail: st
 /** The name the request shows: the plan's own, never the caller's. */
 function planNameOf(planType: string, plan: DocumentData): string {
   const r = MapReader.lenient(plan);
-  if (planType === 'mealPlan') return r.text('cycleLabel', '').trim() || r.text('dietType', '').trim() || 'Plano alimentar';
-  return r.text('name', '').trim() || 'Programa de treino';
+  if (planType === 'mealPlan') return r.nonBlankText('cycleLabel') ?? r.nonBlankText('dietType') ?? 'Plano alimentar';
+  return r.nonBlankText('name') ?? 'Programa de treino';
 }
 
 /** When a request was made, as ISO text; the epoch when it bears no time. */
@@ -93,7 +93,7 @@ async function listPlanAdjustments(data: unknown, ctx: CallableContext): Promise
   return {
     requests: docs.map((d) => {
       const r = MapReader.lenient(d.data());
-      const response = r.text('response', '').trim();
+      const response = r.nonBlankText('response');
       return {
         id: d.id,
         planName: r.text('planName', '').trim(),
@@ -101,7 +101,7 @@ async function listPlanAdjustments(data: unknown, ctx: CallableContext): Promise
         message: r.text('message', '').trim(),
         status: r.text('status', '').trim(),
         createdAt: createdAtOf(d.data()),
-        ...(response !== '' ? { response } : {}),
+        ...(response !== undefined ? { response } : {}),
       };
     }),
   };

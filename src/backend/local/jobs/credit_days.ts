@@ -29,7 +29,7 @@ export function dayKeyOfId(id: string, prefix: string): string | null {
   return id.startsWith(head) ? dayKeyOfCompact(id.slice(head.length)) : null;
 }
 
-/** The latest day anything may be dated on or credited for: today where the athlete is, in Brasília time. */
+/** The latest day anything may be dated on or credited for: today in Brasília. */
 export function latestDayKey(nowMs: number): string {
   return brasiliaDayKey(nowMs);
 }

@@ -8,6 +8,7 @@ import {
 } from '#/core/backend';
 import { Collections, isActiveStatus, isLinked, LinkFields, UserSubcollections } from '#/core/wire';
 import { httpsError, objectOrEmpty, requireAuth, requireDocId } from './helpers';
+import { proLinksWithout } from './pro_links';
 import type { CallableAuth, CallableContext, CallableHandler } from './types';
 
 const PLANS = Collections.mealPlans;
@@ -127,7 +128,7 @@ const removeProfessionalLink: CallableHandler = async (data, ctx) => {
     if (proSnap.exists) tx.update(proUser, { [LinkFields.athletes]: arrayRemove(auth.uid) });
     const links = profileSnap.get('proLinks');
     if (profileSnap.exists && Array.isArray(links)) {
-      const kept = links.filter((l: unknown) => !(typeof l === 'object' && l !== null && (l as DocumentData).proId === proId));
+      const kept = proLinksWithout(links, proId);
       if (kept.length !== links.length) tx.update(athleteProfile, { proLinks: kept });
     }
   });

@@ -5,6 +5,7 @@ import { isEmailAddress } from '#/core/text/email_address';
 import { professionalDisplayName } from '#/core/wire/person_names';
 import { Collections, isProRole, LinkFields, PRO_INVITE_ROLES, USER_ROLES } from '#/core/wire';
 import { httpsError, objectOrEmpty, requireAuth, requireString } from './helpers';
+import { proLinksWithout } from './pro_links';
 import { sha256Hex } from './social_common';
 import type { CallableAuth, CallableContext, CallableHandler } from './types';
 
@@ -117,8 +118,7 @@ async function siblingInvites(ctx: CallableContext, auth: CallableAuth, invite: 
 
 /** The athlete's links with `link` in place of any earlier one to the same professional. */
 function proLinksWith(stored: unknown, link: { proId: string; role: string }): unknown[] {
-  const kept = (Array.isArray(stored) ? stored : []).filter((l: unknown) => !(typeof l === 'object' && l !== null && (l as DocumentData).proId === link.proId));
-  return [...kept, link];
+  return [...proLinksWithout(Array.isArray(stored) ? stored : [], link.proId), link];
 }
 
 /**

@@ -12,6 +12,7 @@ import { AppLogger } from '#/core/logging/app_logger';
 import { Collections, LinkFields } from '#/core/wire';
 import { httpsError, requireAuth } from './helpers';
 import { FILE_PREFIXES, type OwnedBy, PRIVACY_TABLE } from './privacy_table';
+import { proLinksWithout } from './pro_links';
 import type { CallableAuth, CallableContext, CallableHandler } from './types';
 
 const TAG = 'local:privacy';
@@ -126,7 +127,7 @@ async function unlinkEverywhere(store: DocumentStore, uid: string): Promise<void
     const profile = await store.getDoc(store.doc(Collections.athletes, athlete.id));
     const links = profile.get('proLinks');
     if (profile.exists && Array.isArray(links)) {
-      const kept = links.filter((l) => !(typeof l === 'object' && l !== null && (l as DocumentData)['proId'] === uid));
+      const kept = proLinksWithout(links, uid);
       batch.update(profile.ref, { proLinks: kept });
     }
   }

@@ -1,6 +1,7 @@
 import { BackendError } from '#/core/backend';
 import { type FailureRules, type FailureTable, GENERIC_FAILURE_MESSAGE, OTHER_CODES, PermissionFailure, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
+import { LEARNING_STORE_FAILURES } from '../data/store_failure_texts';
 
 const TAG = 'repo:lessons-admin';
 
@@ -19,12 +20,8 @@ const CALLABLE_FAILURES: FailureTable = {
   [OTHER_CODES]: (error) => new UnexpectedFailure(own(error, 'Falha.'), error),
 };
 
-/** Storage and the store speak the SDK's words: past access, "Falha.". */
-const STORE_FAILURES: FailureTable = {
-  'permission-denied': denied,
-  unauthorized: denied,
-  [OTHER_CODES]: (error) => new UnexpectedFailure('Falha.', error),
-};
+/** Storage and the store read as the learning store does; storage's "unauthorized" is past access too. */
+const STORE_FAILURES: FailureTable = { ...LEARNING_STORE_FAILURES, unauthorized: denied };
 
 function logAdminError(error: unknown): void {
   if (error instanceof BackendError) {

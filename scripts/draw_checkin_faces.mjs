@@ -1,10 +1,9 @@
 // Draws the thirteen check-in pictures (faces, battery, bolt, arm, check) as flat shapes and saves
 // them as transparent PNGs through the system Chromium: `node scripts/draw_checkin_faces.mjs`.
 // The pictures are ours; nothing is fetched.
-import { existsSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { launchSystemChromium } from './system_chromium.mjs';
 
 const out = join(import.meta.dirname, '..', 'public', 'assets', 'images', 'checkin');
 const S = 96;
@@ -32,15 +31,8 @@ const pictures = {
   'check-mark': `<rect x="8" y="8" width="80" height="80" rx="18" fill="#0C7A5C"/><path d="M28 50 l14 14 l28 -30" stroke="#fff" stroke-width="10" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
 };
 
-function chromiumPath() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].filter(Boolean);
-  const found = candidates.find((p) => existsSync(p));
-  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  return found;
-}
-
 await mkdir(out, { recursive: true });
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+const browser = await launchSystemChromium();
 const page = await browser.newPage({ viewport: { width: S, height: S } });
 for (const [name, shapes] of Object.entries(pictures)) {
   await page.setContent(`<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${S}" height="${S}" viewBox="0 0 96 96">${shapes}</svg></body></html>`);

@@ -1,9 +1,8 @@
 // Draws the meal-kind, food and supplement pictures as flat shapes and renders them to PNG in the
 // system Chromium: `node scripts/draw_food_icons.mjs`. The pictures are ours; nothing is fetched.
-import { existsSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { launchSystemChromium } from './system_chromium.mjs';
 
 const out = join(import.meta.dirname, '..', 'public', 'assets', 'images', 'food_icons');
 
@@ -45,17 +44,10 @@ const foods = {
 const plate = (colour) =>
   frame('#F5F3F1', `<circle cx="48" cy="48" r="34" fill="#FFFFFF" stroke="#D8D2CC" stroke-width="4"/><circle cx="48" cy="48" r="20" fill="${colour}" stroke="#5A4D44" stroke-opacity="0.25" stroke-width="3"/>`);
 
-function chromiumPath() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].filter(Boolean);
-  const found = candidates.find((p) => existsSync(p));
-  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  return found;
-}
-
 const pictures = { ...meals, ...supplements, ...Object.fromEntries(Object.entries(foods).map(([name, colour]) => [name, plate(colour)])) };
 
 await mkdir(out, { recursive: true });
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+const browser = await launchSystemChromium();
 const page = await browser.newPage({ viewport: { width: S, height: S } });
 for (const [name, svg] of Object.entries(pictures)) {
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);

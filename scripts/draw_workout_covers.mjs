@@ -1,9 +1,8 @@
 // Draws the four editorial workout covers as flat shapes and saves them as JPEG through the
 // system Chromium: `node scripts/draw_workout_covers.mjs`. The pictures are ours; nothing is fetched.
-import { existsSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { launchSystemChromium } from './system_chromium.mjs';
 
 const out = join(import.meta.dirname, '..', 'public', 'assets', 'images', 'workout_covers');
 const W = 1200;
@@ -50,15 +49,8 @@ function svg({ bg, accent, shapes }) {
   </svg>`;
 }
 
-function chromiumPath() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].filter(Boolean);
-  const found = candidates.find((p) => existsSync(p));
-  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  return found;
-}
-
 await mkdir(out, { recursive: true });
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+const browser = await launchSystemChromium();
 const page = await browser.newPage({ viewport: { width: W, height: H } });
 for (const [name, scene] of Object.entries(scenes)) {
   await page.setContent(`<html><body style="margin:0">${svg(scene)}</body></html>`);

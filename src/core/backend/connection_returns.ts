@@ -1,4 +1,4 @@
-import { filter, map, type Observable, pairwise, share, startWith, Subject, type Subscription } from 'rxjs';
+import { filter, type Observable, pairwise, startWith, Subject, type Subscription } from 'rxjs';
 
 const returns = new Subject<void>();
 
@@ -8,18 +8,7 @@ const returns = new Subject<void>();
  */
 export const connectionReturns: Observable<void> = returns.asObservable();
 
-/** The moments `online` turns from false to true. */
-export function returnsOf(online: Observable<boolean>): Observable<void> {
-  return online.pipe(
-    startWith(true),
-    pairwise(),
-    filter(([before, now]) => !before && now),
-    map(() => undefined),
-    share(),
-  );
-}
-
-/** Feeds `connectionReturns` from the running backend's connection, for the app's life. */
+/** Feeds `connectionReturns` from the running backend's connection for the app's life: each turn of `online` from false to true. */
 export function followConnection(online: Observable<boolean>): Subscription {
-  return returnsOf(online).subscribe(() => returns.next());
+  return online.pipe(startWith(true), pairwise(), filter(([before, now]) => !before && now)).subscribe(() => returns.next());
 }

@@ -28,8 +28,8 @@ export type FailureTable = Readonly<Partial<Record<string, string | ((error: Bac
 
 export const OTHER_CODES = '*';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any constructor signature, matched only by instanceof
-type ErrorClass<E> = abstract new (...args: any[]) => E;
+// Any constructor signature: the class is only matched by instanceof.
+type ErrorClass<E> = abstract new (...args: never[]) => E;
 
 /** How one class of thrown error (a rule of the feature's domain, a state error) reads. */
 export interface ErrorRow<E = unknown> {

@@ -1,6 +1,7 @@
 // The rules of an athlete's own routine, which the app checks before saving and the embedded backend before publishing.
 
 import type { PrescribedExerciseFields, ProgramDayFields } from './program_days';
+import { TextLimits } from './text_limits';
 import { isUsableWorkoutKey } from './workout_keys';
 
 export const ROUTINE_NAME_MESSAGE = 'Dê um nome à sua rotina (até 120 caracteres).';
@@ -19,23 +20,23 @@ function exerciseIsValid(e: PrescribedExerciseFields): boolean {
     e.sets >= 1 &&
     e.sets <= 20 &&
     e.reps.trim() !== '' &&
-    e.reps.length <= 80 &&
+    e.reps.length <= TextLimits.reps &&
     (e.restSeconds === undefined || (e.restSeconds >= 0 && e.restSeconds <= 3600)) &&
-    (e.note === undefined || e.note.length <= 1000)
+    (e.note === undefined || e.note.length <= TextLimits.exerciseNote)
   );
 }
 
 /** The text of the first rule the routine breaks, or none when it can be saved. */
 export function validatePersonalWorkout(program: { readonly name: string; readonly notes?: string; readonly days: readonly ProgramDayFields[] }): string | undefined {
   const name = program.name.trim();
-  if (name === '' || name.length > 120) return ROUTINE_NAME_MESSAGE;
-  if (program.notes !== undefined && program.notes.length > 3000) return ROUTINE_NOTES_MESSAGE;
+  if (name === '' || name.length > TextLimits.name) return ROUTINE_NAME_MESSAGE;
+  if (program.notes !== undefined && program.notes.length > TextLimits.programNotes) return ROUTINE_NOTES_MESSAGE;
   if (program.days.length < 1 || program.days.length > 14) return ROUTINE_DAYS_MESSAGE;
   const keys = new Set<string>();
   for (const day of program.days) {
     if (!isUsableWorkoutKey(day.dayKey) || keys.has(day.dayKey)) return ROUTINE_DAY_KEY_MESSAGE;
     keys.add(day.dayKey);
-    if (day.label.trim() === '' || day.label.length > 120) return ROUTINE_DAY_KEY_MESSAGE;
+    if (day.label.trim() === '' || day.label.length > TextLimits.name) return ROUTINE_DAY_KEY_MESSAGE;
     if (day.exercises.length < 1 || day.exercises.length > 60) return ROUTINE_EXERCISES_MESSAGE;
     if (!day.exercises.every(exerciseIsValid)) return ROUTINE_EXERCISE_MESSAGE;
   }

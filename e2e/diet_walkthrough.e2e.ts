@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { FINISHED_ATHLETE, goInApp, seedUser, signIn, uniqueEmail, waitForPath } from './helpers/app';
+import { FINISHED_ATHLETE, goInApp, seedUser, signIn, skipFirstRun, uniqueEmail, waitForPath } from './helpers/app';
 import { PASSWORD, seedDailyPlan, seedLinkedPair } from './helpers/diet_day';
 import { closeBrowser, openApp } from './support/browser';
 
@@ -30,13 +30,6 @@ async function seedFourMeals(page: Page, athleteId: string, proId: string): Prom
   });
 }
 
-async function skipIntroduction(page: Page): Promise<void> {
-  const sheet = page.getByRole('dialog', { name: 'Boas-vindas à Corvela' });
-  await sheet.waitFor();
-  await sheet.getByRole('button', { name: 'Agora não' }).click();
-  await sheet.waitFor({ state: 'detached' });
-}
-
 describe("a new athlete's first diet", () => {
   it('chooses a catalog diet through a double-tapped confirmation; the day is titled by its diet type and names the chosen menu', async () => {
     const { page, context, errors } = await openApp('/auth', 'phone');
@@ -45,7 +38,7 @@ describe("a new athlete's first diet", () => {
       const athlete = await seedUser(page, { email: uniqueEmail('nova'), password: PASSWORD, doc: { ...FINISHED_ATHLETE, displayName: 'Nova Atleta' } });
       await signIn(page, athlete.email, athlete.password);
       await waitForPath(page, '/athlete');
-      await skipIntroduction(page);
+      await skipFirstRun(page);
       await goInApp(page, '/meal-plan/my');
       await page.getByRole('button', { name: 'Ver dietas recomendadas' }).click();
       const card = page.locator('[data-testid^="diet-template-"]', { hasText: 'Primeiros passos 2000 kcal · Iniciante' });
@@ -81,7 +74,7 @@ describe('an athlete after lunch', () => {
       await seedFourMeals(page, athlete.uid, pro.uid);
       await signIn(page, athlete.email, athlete.password);
       await waitForPath(page, '/athlete');
-      await skipIntroduction(page);
+      await skipFirstRun(page);
       const home = page.getByTestId('home-tab');
 
       // Lunch eaten from the diet day, and breakfast swapped for the plan's equivalent.

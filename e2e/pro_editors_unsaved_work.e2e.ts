@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { goInApp, signIn, waitForPath } from './helpers/app';
+import { followLink, goInApp, signIn, waitForPath } from './helpers/app';
 import { seedLinkedPairBothWays } from './helpers/diet_day';
 import { closeBrowser, openApp } from './support/browser';
 import { expectConsoleErrors } from './support/console_errors';
@@ -88,10 +88,7 @@ describe('the professional’s editors keep unsaved work', () => {
       await page.evaluate(() => window.__corvelaLocal?.setNetworkMode('online'));
 
       // A link elsewhere asks as well.
-      await page.evaluate(() => {
-        window.history.pushState(null, '', '/library');
-        window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-      });
+      await followLink(page, '/library');
       await leaveQuestion(page).getByRole('button', { name: 'Sair sem salvar' }).click();
       await waitForPath(page, '/library');
 

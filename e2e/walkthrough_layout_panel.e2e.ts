@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { FINISHED_ATHLETE, goInApp, seedUser, signIn, uidOf, uniqueEmail, waitForPath } from './helpers/app';
+import { FINISHED_ATHLETE, followLink, goInApp, seedUser, signIn, uidOf, uniqueEmail, waitForPath } from './helpers/app';
 import { type LayoutOffence, layoutOffences } from './helpers/layout_panel';
 import { closeBrowser, openApp } from './support/browser';
 
@@ -99,10 +99,7 @@ async function fillEditor(page: Page): Promise<void> {
 
 /** Follows an outside link away from an editor with unsaved work, answering its question. */
 async function leaveUnsaved(page: Page, location: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, location);
+  await followLink(page, location);
   await page.getByRole('dialog', { name: 'Sair sem salvar?' }).getByRole('button', { name: 'Sair sem salvar' }).click();
   await waitForPath(page, location.split('?')[0] ?? location);
 }

@@ -95,15 +95,17 @@ export async function signOutAndReload(page: Page, baseUrl: string): Promise<voi
   await page.goto(`${baseUrl}/`);
 }
 
-/**
- * Moves the running app to `path` as an outside link would (a foreign history entry), keeping the
- * session; waits for the path `landsOn` (the same path unless a query or a redirect changes it).
- */
-export async function goInApp(page: Page, path: string, landsOn = path): Promise<void> {
+/** Moves the running app to `path` as an outside link would (a foreign history entry), keeping the session. */
+export async function followLink(page: Page, path: string): Promise<void> {
   await page.evaluate((to) => {
     window.history.pushState(null, '', to);
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
+}
+
+/** Follows a link to `path` and waits for the path `landsOn` (the same path unless a query or a redirect changes it). */
+export async function goInApp(page: Page, path: string, landsOn = path): Promise<void> {
+  await followLink(page, path);
   await waitForPath(page, landsOn);
 }
 

@@ -31,12 +31,8 @@ export function PullToRefresh({ onRefresh, children, testId }: PullToRefreshProp
     const outcome = onRefresh();
     if (!isThenable(outcome)) return;
     setRefreshing(true);
-    const done = () => setRefreshing(false);
     // A failure is the caller's to report; the spinner only ends with it.
-    outcome.then(done, (error: unknown) => {
-      done();
-      throw error;
-    });
+    void Promise.resolve(outcome).finally(() => setRefreshing(false));
   };
   return (
     <Box

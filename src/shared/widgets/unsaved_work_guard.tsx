@@ -24,7 +24,7 @@ export interface UnsavedWorkGuard {
 export function useUnsavedWorkGuard(hasUnsavedWork: () => boolean, detail: string): UnsavedWorkGuard {
   const navigator = useNavigator();
   const released = useRef(false);
-  const asking = useRef<Promise<boolean> | undefined>(undefined);
+  const asking = useRef(false);
 
   const mayLeave = useCallback(async (): Promise<boolean> => {
     if (released.current || !hasUnsavedWork()) return true;
@@ -49,13 +49,13 @@ export function useUnsavedWorkGuard(hasUnsavedWork: () => boolean, detail: strin
       ),
       { ariaLabel: LEAVE_TITLE },
     );
-    asking.current = question.then((answer) => answer === true);
+    asking.current = true;
     try {
-      const yes = await asking.current;
+      const yes = (await question) === true;
       if (yes) released.current = true;
       return yes;
     } finally {
-      asking.current = undefined;
+      asking.current = false;
     }
   }, [navigator, hasUnsavedWork, detail]);
 

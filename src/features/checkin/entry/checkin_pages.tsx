@@ -6,15 +6,18 @@ import { personalJourneyFeature } from '#/features/personal_journey/entry/person
 import { workoutsFeature } from '#/features/workouts/entry/workouts_feature';
 import { checkinFeature } from './checkin_feature';
 
+// Both pages of the form: it shows the day's workouts and hands a saved day to the journey and the challenges.
+const FORM_FEATURES = [checkinFeature, personalJourneyFeature, challengesFeature, workoutsFeature];
+
 const CheckinEntryPage = lazyPage(
   () => import('../presentation/checkin_entry_page'),
   (m) => m.CheckinEntryPage,
-  [checkinFeature, personalJourneyFeature, challengesFeature, workoutsFeature],
+  FORM_FEATURES,
 );
 const CheckinRoutePage = lazyPage(
   () => import('../presentation/checkin_entry_page'),
   (m) => m.CheckinRoutePage,
-  [checkinFeature, personalJourneyFeature, challengesFeature, workoutsFeature],
+  FORM_FEATURES,
 );
 const CheckinDetailPage = lazyPage(
   () => import('../presentation/checkin_detail_page'),

@@ -1,5 +1,5 @@
 import type { FeatureModule } from '#/core/di/service_locator';
-import { DietDaySupplements } from '../entry/diet_day_supplements';
+import { DietDaySupplements } from './diet_day_supplements';
 import { ProtocolRepository } from '../domain/protocol_repository';
 import { SupplementCatalogRepository } from '../domain/supplement_catalog_repository';
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -25,6 +25,7 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import type { MealBlock } from '#/features/meal_plan/domain/meal_block';
 import { type MealLog, MealLogStatus } from '#/features/meal_plan/domain/meal_log';
 import { TextLimits } from '#/core/wire';
+import { useStillShown } from './use_still_shown';
 
 type MealOption = 'swap' | 'different' | 'unmark';
 
@@ -162,13 +163,7 @@ export function MealActions(props: MealActionsProps) {
   const navigator = useNavigator();
   const { meal, log } = props;
   const status = log?.status;
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
       {status === MealLogStatus.done ? (
@@ -191,7 +186,7 @@ export function MealActions(props: MealActionsProps) {
           label={log === undefined ? 'Opções' : 'Corrigir registro'}
           ariaLabel={`Abrir opções de ${meal.label}`}
           icon={<MoreHorizRounded />}
-          onClick={() => fireAndForget('ui:meal_options', () => runOptions(navigator, props, () => mounted.current))}
+          onClick={() => fireAndForget('ui:meal_options', () => runOptions(navigator, props, shown))}
           primary={false}
           testId={`meal-action-options-${meal.mealId}`}
         />

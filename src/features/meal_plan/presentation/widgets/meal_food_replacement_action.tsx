@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -24,6 +24,7 @@ import type { MyMealPlanBloc } from '../blocs/my_meal_plan_bloc';
 import { MyMealPlanFoodReplaced, MyMealPlanFoodRestored } from '../blocs/my_meal_plan_event';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { openFoodPicker } from './food_picker_dialog';
+import { useStillShown } from './use_still_shown';
 
 /** "150,0": a chip's grams written with at least one decimal place, as the field reads them back. */
 function gramsText(grams: number): string {
@@ -95,14 +96,7 @@ export function MealFoodReplacementAction(props: MealFoodReplacementActionProps)
   const navigator = useNavigator();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   // A control gone from the screen while the picker or the portion dialog was open sends nothing.
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const shown = () => mounted.current;
+  const shown = useStillShown();
   const key = `replace-food-${reference.sourceKey}`;
   if (item.equals(reference.item)) {
     return (

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -10,6 +9,7 @@ import { showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { formatTime, initialPickerTime } from '../diet_day_rules';
 import type { MealScheduleCubit } from '../blocs/meal_schedule_cubit';
+import { useStillShown } from './use_still_shown';
 
 export interface MealScheduleTimeTileProps {
   readonly cubit: MealScheduleCubit;
@@ -24,17 +24,11 @@ export function MealScheduleTimeTile({ cubit, mealId, suggestedTime, showHint }:
   const state = useBlocState(cubit);
   const personal = state.times.get(mealId);
   // The tile may leave the screen while the picker is open: then nothing is saved or said.
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
   const edit = async () => {
     const picked = await showAppTimePicker('Seu horário para esta refeição', initialPickerTime(personal ?? suggestedTime));
-    if (picked === undefined || !mounted.current || cubit.isClosed) return;
-    if ((await cubit.save(mealId, formatTime(picked.hour, picked.minute))) && mounted.current) showSuccessSnackBar('Horário pessoal salvo.');
+    if (picked === undefined || !shown() || cubit.isClosed) return;
+    if ((await cubit.save(mealId, formatTime(picked.hour, picked.minute))) && shown()) showSuccessSnackBar('Horário pessoal salvo.');
   };
   return (
     <Box sx={{ mt: 1 }}>

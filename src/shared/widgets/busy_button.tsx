@@ -1,9 +1,10 @@
-import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type MouseEvent, type ReactNode, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button, { type ButtonProps } from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes } from '@emotion/react';
 import { AppColors, AppMotion, useMotionContext } from '#/core/theme';
+import { useStillShown } from './use_still_shown';
 
 export type BusyButtonProps = Omit<ButtonProps, 'loading' | 'onClick'> & {
   /** Busy as the holder says (a save in flight). */
@@ -59,13 +60,7 @@ export function BusyButton({ busy = false, busyLabel, onClick, children, ...prop
   const [running, setRunning] = useState(false);
   // The ref guards a second press that lands before the re-render.
   const runningRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useStillShown();
 
   const press = (event: MouseEvent<HTMLButtonElement>) => {
     if (runningRef.current || busy || !onClick) return;
@@ -76,7 +71,7 @@ export function BusyButton({ busy = false, busyLabel, onClick, children, ...prop
     // A failure still reaches the caller's promise; the button only stops spinning.
     void pending.finally(() => {
       runningRef.current = false;
-      if (mounted.current) setRunning(false);
+      if (mounted()) setRunning(false);
     });
   };
 

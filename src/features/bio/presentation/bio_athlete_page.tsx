@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
@@ -36,6 +36,7 @@ import { type BioFormData, BioFormSheet } from './bio_form_sheet';
 import { formatBioDate, oneDecimal } from './bio_formatting';
 import { useBioBloc, useBioReportImporter } from './bio_hooks';
 import type { ImportedReport, ImportOutcome, ImportSource } from './bio_report_importer';
+import { useStillShown } from '#/shared/widgets/use_still_shown';
 
 const TAG = 'ui:bio_athlete';
 const GOOD = '#46A83A';
@@ -230,13 +231,7 @@ export function BioAthletePage({ athleteId }: { readonly athleteId: string }) {
   const clearance = useSnackBarObstacle<HTMLDivElement>();
   // How far the report's text has been read; null while no import reads.
   const [reading, setReading] = useState<number | null>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
 
   const openForm = async (report?: ImportedReport) => {
     // A measurement that could not be stored opens the form again with what was typed.
@@ -269,14 +264,14 @@ export function BioAthletePage({ athleteId }: { readonly athleteId: string }) {
 
   const importReport = async () => {
     const source = await navigator.showModalSheet<ImportSource>((close) => <SourceSheet close={close} />, { ariaLabel: 'Importar laudo' });
-    if (source === undefined || !shown.current) return;
+    if (source === undefined || !shown()) return;
     let outcome: ImportOutcome;
     try {
-      outcome = await importer.run(source, () => shown.current, (fraction) => {
-        if (shown.current) setReading(fraction);
+      outcome = await importer.run(source, () => shown(), (fraction) => {
+        if (shown()) setReading(fraction);
       });
     } finally {
-      if (shown.current) setReading(null);
+      if (shown()) setReading(null);
     }
     if (outcome.message) showErrorSnackBar(outcome.message);
     if (outcome.kind === 'form') await openForm(outcome.report);

@@ -33,6 +33,7 @@ import { professionalNames } from './athlete_professionals_cubit';
 import { showConsultationRequestSheet } from './consultation_request_sheet';
 import { showCreateAgendaSheet } from './create_agenda_sheet';
 import { type AthleteAgendaHolders, useAthleteAgendaHolders } from './use_athlete_agenda_holders';
+import { useStillShown } from '#/shared/widgets/use_still_shown';
 
 const TAG = 'ui:athlete_agenda';
 const TITLES: Readonly<Record<AgendaRange, string>> = { month: 'Seu mês', week: 'Sua semana', day: 'Compromissos do dia' };
@@ -180,13 +181,7 @@ function AthleteAgendaView({ uid, sessionName, createEvent }: { uid: string; ses
 /** The calendar's ways out: the add menu, the sheets and pages it opens, and the retry of failed sources. */
 function useAgendaActions(holders: AthleteAgendaHolders, { uid, sessionName, onInviteAccepted }: { uid: string; sessionName: string; onInviteAccepted: () => void }) {
   const navigator = useNavigator();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
   return useMemo(() => {
     const { consultations, upcoming, past, community, professionals } = holders;
     const reloadCommunity = () => fireAndForget(TAG, () => community.load());
@@ -197,7 +192,7 @@ function useAgendaActions(holders: AthleteAgendaHolders, { uid, sessionName, onI
       await sheets.openEventForm({
         event: existing,
         showTargetSwitch: true,
-        onInvite: existing && !existing.isParticipant ? () => fireAndForget(TAG, () => (shown.current ? sheets.openInviteShare(existing) : Promise.resolve())) : undefined,
+        onInvite: existing && !existing.isParticipant ? () => fireAndForget(TAG, () => (shown() ? sheets.openInviteShare(existing) : Promise.resolve())) : undefined,
         submit: (data) => {
           for (const save of agendaEventSaves(existing, data, new Date())) (save.list === 'past' ? past : upcoming).add(save.action);
           return Promise.resolve(true);
@@ -210,19 +205,19 @@ function useAgendaActions(holders: AthleteAgendaHolders, { uid, sessionName, onI
       fireAndForget(TAG, async () => {
         const extra: EventDetailExtra | undefined = event.isParticipant ? undefined : { onEdit: editEvent };
         await navigator.push(`/events/detail/${event.eventId}`, extra);
-        if (shown.current) reloadCommunity();
+        if (shown()) reloadCommunity();
       });
 
     const openEventInvites = () =>
       fireAndForget(TAG, async () => {
         await (await loadEventSheets()).openInviteInbox({
           onAccepted: () => {
-            if (!shown.current) return;
+            if (!shown()) return;
             reloadCommunity();
             onInviteAccepted();
           },
         });
-        if (shown.current) reloadCommunity();
+        if (shown()) reloadCommunity();
       });
 
     const openConsultation = (consultation: Consultation) => fireAndForget(TAG, () => showAthleteConsultationDetailSheet(consultations, consultation));
@@ -232,13 +227,13 @@ function useAgendaActions(holders: AthleteAgendaHolders, { uid, sessionName, onI
     const openDiscovery = () =>
       fireAndForget(TAG, async () => {
         await navigator.push('/events/public');
-        if (shown.current) await community.load();
+        if (shown()) await community.load();
       });
 
     const openCreateSheet = () =>
       fireAndForget(TAG, async () => {
         const action = await showCreateAgendaSheet('athlete');
-        if (!shown.current || action === undefined) return;
+        if (!shown() || action === undefined) return;
         if (action === 'consultation') requestConsultation();
         else if (action === 'event') openEventForm();
         else if (action === 'eventInvite') openEventInvites();
@@ -253,5 +248,5 @@ function useAgendaActions(holders: AthleteAgendaHolders, { uid, sessionName, onI
     };
 
     return { openEventForm, openExistingEvent, openEventInvites, openConsultation, openCreateSheet, retry };
-  }, [holders, navigator, uid, sessionName, onInviteAccepted]);
+  }, [holders, navigator, uid, sessionName, onInviteAccepted, shown]);
 }

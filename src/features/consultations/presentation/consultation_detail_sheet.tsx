@@ -9,7 +9,7 @@ import ChatRounded from '@mui/icons-material/ChatRounded';
 import SwapHorizRounded from '@mui/icons-material/SwapHorizRounded';
 import { format } from 'date-fns';
 import { ptBRDates } from '#/core/time/pt_br_locale';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { showDialog, showModalSheet } from '#/core/router';
@@ -22,6 +22,7 @@ import { ConsultationReminderCubit } from './consultation_reminder_cubit';
 import type { ProAgendaBloc } from './pro_agenda_bloc';
 import { ProAgendaCancelRequested, ProAgendaNotesEdited } from './pro_agenda_state';
 import { TextLimits } from '#/core/wire';
+import { useStillShown } from '#/shared/widgets/use_still_shown';
 
 const TAG = 'ui:consultation_detail';
 
@@ -50,19 +51,13 @@ function ConsultationDetailSheet({ consultation, athleteName, bloc, close }: { c
   const [notes, setNotes] = useState(consultation.proNotes ?? '');
   const reminder = useBloc(() => sl.get(ConsultationReminderCubit));
   const { sending, error: reminderError } = useBlocState(reminder);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useStillShown();
   const status = effectiveStatus(consultation, new Date());
 
   const cancel = () =>
     fireAndForget(TAG, async () => {
       const yes = await confirmCancellation(status.label);
-      if (yes !== true || !shown.current) return;
+      if (yes !== true || !shown()) return;
       bloc.add(new ProAgendaCancelRequested(consultation.consultationId));
       close();
     });

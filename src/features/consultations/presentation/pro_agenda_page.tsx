@@ -5,7 +5,7 @@ import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import CalendarViewWeekRounded from '@mui/icons-material/CalendarViewWeekRounded';
 import TodayRounded from '@mui/icons-material/TodayRounded';
 import { startOfDay } from 'date-fns';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useBloc, useBlocState, useOneShot } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
@@ -30,6 +30,7 @@ import { ProAgendaEventFlow } from './pro_agenda_event_flow';
 import { agendaDataOf, ProAgendaDaySelected, ProAgendaStarted } from './pro_agenda_state';
 import { eventsDataOf, ProEventsAgendaBloc, ProEventsAgendaStarted } from './pro_events_agenda_bloc';
 import { showScheduleConsultationSheet } from './schedule_consultation_sheet';
+import { useStillShown } from '#/shared/widgets/use_still_shown';
 
 const TAG = 'ui:pro_agenda';
 const TITLES: Readonly<Record<AgendaFilter, string>> = { all: 'Próximos compromissos', consultations: 'Próximas consultas', events: 'Próximos eventos' };
@@ -72,13 +73,7 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
     fireAndForget(TAG, () => community.load());
   }, [agenda, eventsBloc, community, uid]);
   // Follow-ups of sheets and pages run only while the calendar is still shown.
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
   const agendaState = useBlocState(agenda);
   const eventsState = useBlocState(eventsBloc);
   const communityState = useBlocState(community);
@@ -161,7 +156,7 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
       // The detail's "Convidar pessoas" opens the professional's invite sheet, not the open link.
       const extra: EventDetailExtra = { onInvite: eventFlow.invite, onEdit: event.athleteId === uid ? eventFlow.edit : undefined };
       await navigator.push(`/events/detail/${event.eventId}`, extra);
-      if (shown.current) await community.load();
+      if (shown()) await community.load();
     });
   };
 
@@ -174,23 +169,23 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
         return;
       }
       const athleteId = candidates.size === 1 ? [...candidates.keys()][0] : await pickAthlete(candidates);
-      if (athleteId === undefined || !shown.current) return;
+      if (athleteId === undefined || !shown()) return;
       await showScheduleConsultationSheet(athleteId, candidates.get(athleteId) ?? 'Atleta');
     });
 
   const openCreate = () =>
     fireAndForget(TAG, async () => {
       const action = await showCreateAgendaSheet();
-      if (!shown.current) return;
+      if (!shown()) return;
       if (action === 'consultation') scheduleConsultation();
       else if (action === 'event') openEventForm();
       else if (action === 'eventInvite') {
         // An accepted invite shows in the calendar once the community is read again.
         await (await loadEventSheets()).openInviteInbox({ onAccepted: () => fireAndForget(TAG, () => community.load()) });
-        if (shown.current) await community.load();
+        if (shown()) await community.load();
       } else if (action === 'publicEvents') {
         await navigator.push('/events/public');
-        if (shown.current) await community.load();
+        if (shown()) await community.load();
       }
     });
 
@@ -201,7 +196,7 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
           ? true
           : communityState.participatingEventsUnavailable;
       const hit = await showAgendaSearch({ consultations, events: merged, athleteNames: names, ownerName: ownerNameOf, limited });
-      if (hit === undefined || !shown.current) return;
+      if (hit === undefined || !shown()) return;
       if ('consultation' in hit) openConsultation(hit.consultation);
       else openEvent(hit.event);
     });

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
-import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { showDialog, showModalSheet } from '#/core/router';
@@ -21,6 +21,7 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { ScheduleConsultationCubit } from './schedule_consultation_cubit';
 import { TextLimits } from '#/core/wire';
 import { CalendarDayDialog } from '#/shared/widgets/calendar_day_dialog';
+import { useStillShown } from '#/shared/widgets/use_still_shown';
 
 const TAG = 'ui:schedule_consultation';
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -43,19 +44,13 @@ function ScheduleConsultationSheet({ athleteId, athleteName, close, now }: { ath
   const notesField = useRef<HTMLTextAreaElement>(null);
   const booking = useBloc(() => sl.get(ScheduleConsultationCubit));
   const { submitting } = useBlocState(booking);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useStillShown();
 
   const submit = () =>
     fireAndForget(TAG, async () => {
       const scheduledAt = new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute, 0);
       const refusal = await booking.submit({ athleteId, scheduledAt, notes: blankAsNone(notes), title: blankAsNone(title) });
-      if (!shown.current || refusal === undefined) return;
+      if (!shown() || refusal === undefined) return;
       if (refusal !== null) {
         showErrorSnackBar(refusal);
         return;
@@ -67,13 +62,13 @@ function ScheduleConsultationSheet({ athleteId, athleteName, close, now }: { ath
   const pickDate = () =>
     fireAndForget(TAG, async () => {
       const chosen = await pickDay(day, now, addCalendarDays(now, 365));
-      if (chosen && shown.current) setDay(chosen);
+      if (chosen && shown()) setDay(chosen);
     });
 
   const pickTime = () =>
     fireAndForget(TAG, async () => {
       const chosen = await showAppTimePicker('Horário do retorno', time);
-      if (chosen && shown.current) setTime(chosen);
+      if (chosen && shown()) setTime(chosen);
     });
 
   // The title's keyboard action moves on to the notes; the notes' is "done" and books.

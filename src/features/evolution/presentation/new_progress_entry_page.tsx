@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -19,6 +19,7 @@ import { useImagePicker, useNewEntryBloc } from './evolution_hooks';
 import { NewEntryConsentAccepted, NewEntrySubmitted } from './new_entry_bloc';
 import { BusyButton } from '#/shared/widgets/busy_button';
 import { TextLimits } from '#/core/wire';
+import { useStillShown } from '#/shared/widgets/use_still_shown';
 
 const TAG = 'ui:new_progress_entry';
 const FORM_POSES: readonly ProgressPhotoPose[] = ['front', 'back', 'side'];
@@ -84,13 +85,7 @@ export function NewProgressEntryPage({ athleteId }: { readonly athleteId: string
   const [photos, setPhotos] = useState<ReadonlyMap<ProgressPhotoPose, Uint8Array>>(new Map());
   const [measures, setMeasures] = useState<Record<MeasureKey, string>>({ weightKg: '', waistCm: '', hipCm: '', armCm: '', thighCm: '' });
   const [note, setNote] = useState('');
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
 
   useOneShot(bloc, (s) => s.error, (failure) => showErrorSnackBar(failure.message));
   useEffect(() => {
@@ -107,7 +102,7 @@ export function NewProgressEntryPage({ athleteId }: { readonly athleteId: string
         if (!(await showGranularConsentSheet(navigator))) return;
         bloc.add(new NewEntryConsentAccepted());
       }
-      if (!shown.current) return;
+      if (!shown()) return;
       await navigator.showDialog<void>(
         (close) => <CaptureGuideOverlay pose={pose} onCamera={() => pick(pose, 'camera', close)} onGallery={() => pick(pose, 'gallery', close)} onClose={() => close()} />,
         { fullScreen: true, ariaLabel: `Pose: ${POSE_LABELS[pose]}` },
@@ -118,7 +113,7 @@ export function NewProgressEntryPage({ athleteId }: { readonly athleteId: string
       const file = await picker.pickImage({ source });
       if (file === null) return;
       const bytes = await file.readBytes();
-      if (!shown.current) return;
+      if (!shown()) return;
       setPhotos((current) => new Map(current).set(pose, bytes));
       closeGuide();
     });

@@ -25,7 +25,7 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import type { MealBlock } from '#/features/meal_plan/domain/meal_block';
 import { type MealLog, MealLogStatus } from '#/features/meal_plan/domain/meal_log';
 import { TextLimits } from '#/core/wire';
-import { useStillShown } from './use_still_shown';
+import { useStillShown } from '#/shared/widgets/use_still_shown';
 
 type MealOption = 'swap' | 'different' | 'unmark';
 

@@ -24,7 +24,7 @@ import type { MyMealPlanBloc } from '../blocs/my_meal_plan_bloc';
 import { MyMealPlanFoodReplaced, MyMealPlanFoodRestored } from '../blocs/my_meal_plan_event';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { openFoodPicker } from './food_picker_dialog';
-import { useStillShown } from './use_still_shown';
+import { useStillShown } from '#/shared/widgets/use_still_shown';
 
 /** "150,0": a chip's grams written with at least one decimal place, as the field reads them back. */
 function gramsText(grams: number): string {

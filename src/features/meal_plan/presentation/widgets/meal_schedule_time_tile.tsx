@@ -9,7 +9,7 @@ import { showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { formatTime, initialPickerTime } from '../diet_day_rules';
 import type { MealScheduleCubit } from '../blocs/meal_schedule_cubit';
-import { useStillShown } from './use_still_shown';
+import { useStillShown } from '#/shared/widgets/use_still_shown';
 
 export interface MealScheduleTimeTileProps {
   readonly cubit: MealScheduleCubit;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
@@ -17,6 +17,7 @@ import { weeklySessionsLabel } from './aerobic_modality_icon';
 import { type AerobicOverrideValues, initialOverrideValues, MINUTES_RANGE, overrideFromValues, SESSIONS_RANGE, shownMinutes } from './aerobic_override_form';
 import type { ProfessionalAerobicRecommendationCubit } from './professional_aerobic_recommendation_cubit';
 import type { ProfessionalAerobicPrescription } from './professional_aerobic_recommendation_state';
+import { useStillShown } from '#/shared/widgets/use_still_shown';
 
 const TITLE = 'Editar recomendação aeróbica';
 const SESSION_CHOICES = Array.from({ length: SESSIONS_RANGE.max }, (_, i) => i + 1);
@@ -31,13 +32,7 @@ function OverrideSheet({ cubit, opened, close }: SheetProps) {
   const state = useBlocState(cubit);
   // The values come from the state the sheet was opened with; later states do not reset them.
   const [values, setValues] = useState<AerobicOverrideValues>(() => initialOverrideValues(opened));
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useStillShown();
   const loaded = state.kind === 'loaded' ? state.value : undefined;
   const saving = loaded?.saving === true;
   const minutes = shownMinutes(values.minutes);
@@ -45,7 +40,7 @@ function OverrideSheet({ cubit, opened, close }: SheetProps) {
 
   const save = async () => {
     await cubit.save(overrideFromValues(values, opened.professionalOverride));
-    if (mounted.current && cubit.prescription()?.successMessage !== undefined) close();
+    if (mounted() && cubit.prescription()?.successMessage !== undefined) close();
   };
 
   return (

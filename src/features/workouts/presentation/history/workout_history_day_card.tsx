@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -18,6 +18,7 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { HistorySyncLabel } from './workout_history_content';
 import { useHistoryRepository, useHistoryStream, workoutHistorySummary, workoutHistoryTitle } from './workout_history_texts';
+import { useStillShown } from '#/shared/widgets/use_still_shown';
 
 const logPath = (log: WorkoutLog) => `/workout/history/${encodeURIComponent(log.logId)}`;
 
@@ -52,13 +53,7 @@ function DayLogsSheet({ athleteId, date, logs, close }: { readonly athleteId: st
 export function WorkoutHistoryDayCard({ athleteId, date, repository }: { readonly athleteId: string; readonly date: Date; readonly repository: WorkoutHistoryRepository }) {
   const navigator = useNavigator();
   const [attempt, setAttempt] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useStillShown();
   const dateKey = workoutDateKey(date);
   const snapshot = useHistoryStream(() => repository.watchDay(athleteId, date), [repository, athleteId, dateKey, attempt]);
   if (!snapshot.received) return <Typography sx={{ color: AppColors.mutedText }}>Carregando treino do dia…</Typography>;
@@ -85,7 +80,7 @@ export function WorkoutHistoryDayCard({ athleteId, date, repository }: { readonl
       return;
     }
     const chosen = await navigator.showModalSheet<WorkoutLog>((close) => <DayLogsSheet athleteId={athleteId} date={date} logs={logs} close={close} />);
-    if (chosen && mounted.current) await navigator.push(logPath(chosen));
+    if (chosen && mounted()) await navigator.push(logPath(chosen));
   };
   return (
     <ButtonBase onClick={() => fireAndForget('ui:workout_history', open)} sx={{ display: 'flex', width: '100%', textAlign: 'left', gap: 1.5, p: 2, borderRadius: '16px', bgcolor: AppColors.white }}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
@@ -12,6 +12,7 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { pickPlannedSchedule } from './planned_schedule_pickers';
 import { formatSchedule, initialSchedule, type PlannedWorkoutFormData, plannedWorkoutFormData } from './planned_workout_form';
 import { TextLimits } from '#/core/wire';
+import { useStillShown } from '#/shared/widgets/use_still_shown';
 
 export interface PlannedWorkoutFormSheetProps {
   readonly onSubmit: (data: PlannedWorkoutFormData) => void;
@@ -26,17 +27,11 @@ export function PlannedWorkoutFormSheet({ onSubmit, close }: PlannedWorkoutFormS
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [tags, setTags] = useState('');
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
 
   const chooseSchedule = () =>
     fireAndForget('ui:planned_workout_form', async () => {
-      const chosen = await pickPlannedSchedule(navigator, scheduledFor, new Date(), () => shown.current);
+      const chosen = await pickPlannedSchedule(navigator, scheduledFor, new Date(), () => shown());
       if (chosen !== undefined) setScheduledFor(chosen);
     });
 

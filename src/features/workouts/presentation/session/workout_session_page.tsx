@@ -36,6 +36,7 @@ import { useSessionDay, useSessionPhase, useWorkoutSessionCubit, useWorkoutSessi
 import { activeSessionOf, WorkoutSessionActive, WorkoutSessionError } from './workout_session_state';
 import { addCalendarDays } from '#/core/time';
 import { CalendarDayDialog } from '#/shared/widgets/calendar_day_dialog';
+import { useStillShown } from '#/shared/widgets/use_still_shown';
 
 /** Cards whose sets are built with the page's first frame; the others get theirs right after it. */
 const FIRST_SCREEN_CARDS = 3;
@@ -123,16 +124,10 @@ function SessionScreen({ uid, programId, programName, day, date }: WorkoutSessio
   const [startDate] = useState(() => date ?? workoutToday());
   const cubit = useWorkoutSessionCubit(uid, programId, programName, day, startDate);
   const phase = useSessionPhase(cubit);
-  const mounted = useRef(true);
+  const mounted = useStillShown();
   const leaving = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const onStack = usePageOnStack();
-  const shown = useCallback(() => mounted.current && onStack(), [onStack]);
+  const shown = useCallback(() => mounted() && onStack(), [mounted, onStack]);
 
   useBlocListener(cubit, (s) => {
     if (s instanceof WorkoutSessionError) showErrorSnackBar(s.error.value);
@@ -151,7 +146,7 @@ function SessionScreen({ uid, programId, programName, day, date }: WorkoutSessio
     } finally {
       leaving.current = false;
     }
-    return mounted.current && !(cubit.state instanceof WorkoutSessionError);
+    return mounted() && !(cubit.state instanceof WorkoutSessionError);
   });
 
   // The address follows the day of the session, so a reload opens the day shown.

@@ -5,8 +5,7 @@ import {
   type FailureRules,
   type FailureTable,
   guarded,
-  localizeErrorMessage,
-  OFFLINE_MESSAGE,
+  offlineText,
   ok0,
   OTHER_CODES,
   type Result,
@@ -34,7 +33,7 @@ const STORE_FAILED = 'Falha ao acessar Firestore.';
 const STORE_TEXTS: FailureTable = {
   'permission-denied': 'Acesso negado.',
   unavailable: SERVER_UNREACHABLE_MESSAGE,
-  [OTHER_CODES]: (error) => new UnexpectedFailure(localizeErrorMessage(error.message) === OFFLINE_MESSAGE ? OFFLINE_MESSAGE : STORE_FAILED, error),
+  [OTHER_CODES]: (error) => new UnexpectedFailure(offlineText(error) ?? STORE_FAILED, error),
 };
 
 /** The clinic's own log lines: a refusal and a state error as warnings, the rest as faults. */

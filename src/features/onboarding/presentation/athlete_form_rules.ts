@@ -19,8 +19,7 @@ export const WEIGHT_MESSAGE = 'Peso inválido (10–500 kg).';
 
 /** A number as people type it here: a comma or a point before the decimals. */
 function readDecimal(text: string): number | null {
-  const value = tryParseDouble(text.trim().replaceAll(',', '.'));
-  return value !== null && Number.isFinite(value) ? value : null;
+  return tryParseDouble(text.replaceAll(',', '.'));
 }
 
 /** Centimetres from 40 to 250, "172,5" included; or null. */

@@ -1,13 +1,13 @@
 import { map } from 'rxjs';
 import type { AnalyticsService } from '#/core/analytics/analytics_service';
 import { LiveResultBloc, OneShot } from '#/core/bloc';
-import { fail, failureFrom, type FailureRules, GENERIC_FAILURE_MESSAGE, ok, OTHER_CODES, UnexpectedFailure } from '#/core/errors';
+import { fail, failureFrom, GENERIC_FAILURE_MESSAGE, ok, readAs } from '#/core/errors';
 import type { PersistedAlert } from '../domain/persisted_alert';
 import type { ProAlertsRepository } from '../domain/pro_alerts_repository';
 import { ProAlertsStatusChangeRequested } from './pro_alerts_state';
 
 // A list that cannot be read, whatever the store's code or the document's fault, says only that.
-const STREAM_FAILURES: FailureRules = { table: { [OTHER_CODES]: (error) => new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error) } };
+const STREAM_FAILURES = readAs(GENERIC_FAILURE_MESSAGE);
 
 /**
  * The live list of open alerts and their workflow changes. A snapshot that cannot be read shows

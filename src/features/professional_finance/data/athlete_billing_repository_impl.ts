@@ -1,4 +1,4 @@
-import { type FailureRules, type FailureTable, guarded, OTHER_CODES, type Result, UnexpectedFailure } from '#/core/errors';
+import { type FailureRules, type FailureTable, guarded, OTHER_CODES, type Result, SERVER_UNREACHABLE_MESSAGE, UnexpectedFailure } from '#/core/errors';
 import { MapReader } from '#/core/map/map_reader';
 import { AthleteBillingRepository } from '../domain/athlete_billing_repository';
 import { BillingAgreementStatus, BillingCycleStatus, BillingPeriod } from '../domain/billing_enums';
@@ -54,12 +54,11 @@ export function athleteOverviewFrom(map: Item): AthleteBillingOverview {
   };
 }
 
-const UNREACHED = 'Sem conexão com o servidor.';
 const OVERVIEW_TEXTS: FailureTable = {
   unauthenticated: 'Sessão inválida.',
   'permission-denied': 'Acesso negado.',
-  unavailable: UNREACHED,
-  'deadline-exceeded': UNREACHED,
+  unavailable: SERVER_UNREACHABLE_MESSAGE,
+  'deadline-exceeded': SERVER_UNREACHABLE_MESSAGE,
   'not-found': (error) => new UnexpectedFailure('Os detalhes do seu plano estão temporariamente indisponíveis.', error),
   [OTHER_CODES]: (error) => new UnexpectedFailure(error.message.trim() === '' ? LOAD_FAILED : error.message, error),
 };

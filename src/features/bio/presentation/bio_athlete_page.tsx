@@ -33,7 +33,7 @@ import { BIO_FIELD_GROUP_LABELS, type BioReportSection, bioReportSections } from
 import type { BioMeasurement } from '../domain/bio_measurement';
 import { type BioBloc, BioCreate } from './bio_bloc';
 import { type BioFormData, BioFormSheet } from './bio_form_sheet';
-import { formatBioDate, oneDecimal } from './bio_formatting';
+import { formatBioDate, NOT_MEASURED, oneDecimal } from './bio_formatting';
 import { useBioBloc, useBioReportImporter } from './bio_hooks';
 import type { ImportedReport, ImportOutcome, ImportSource } from './bio_report_importer';
 import { useStillShown } from '#/shared/widgets/use_still_shown';
@@ -70,7 +70,7 @@ function Metric({ label, unit, value, previous, color, rise }: { label: string; 
         <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{label}</Typography>
       </Box>
       {value === undefined ? (
-        <Typography sx={{ fontWeight: 700, fontSize: 15, lineHeight: '30px', color: AppColors.mutedText }}>Não informado</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: 15, lineHeight: '30px', color: AppColors.mutedText }}>{NOT_MEASURED}</Typography>
       ) : (
         <Typography sx={{ fontWeight: 800, fontSize: 20 }}>{`${oneDecimal(value)} ${unit}`}</Typography>
       )}

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
+import { activateOnKey } from '#/shared/widgets/activate_on_key';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import type { BioFormPrefill } from '../domain/bio_form_prefill';
@@ -99,12 +100,7 @@ export function BioFormSheet({ prefill, previous, close, now = new Date() }: Bio
         label="Data"
         value={formatBioDate(takenAt)}
         onClick={pickDate}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            pickDate();
-          }
-        }}
+        onKeyDown={activateOnKey(pickDate)}
         slotProps={{ htmlInput: { readOnly: true, 'data-testid': 'bio-form-date', 'aria-haspopup': 'dialog' }, input: { endAdornment: <CalendarMonthRounded sx={{ color: AppColors.mutedText }} /> } }}
         sx={{ '& input': { cursor: 'pointer' } }}
       />

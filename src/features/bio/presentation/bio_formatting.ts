@@ -1,5 +1,8 @@
 import { formatNumber, formatNumberForField } from '#/core/numbers';
 
+/** What a figure that was not measured reads, in every bioimpedance screen. */
+export const NOT_MEASURED = 'Não informado';
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** dd/MM/yyyy of the local date. */

@@ -16,6 +16,7 @@ import type { BioMeasurement } from '../domain/bio_measurement';
 import type { BioState } from './bio_bloc';
 import { useBioBloc } from './bio_hooks';
 import { formatNumber } from '#/core/numbers';
+import { NOT_MEASURED } from './bio_formatting';
 
 const TAG = 'ui:bio_home_card';
 const VIOLET = '#7A63D6';
@@ -27,9 +28,6 @@ type Better = 'higher' | 'lower' | 'neither';
 
 /** One decimal, a comma as separator: 72,4; 80,0. */
 export const homeNumber = (value: number): string => formatNumber(value, 1);
-
-/** What a figure that was not measured reads, as everywhere else in the bioimpedance screens. */
-export const NOT_MEASURED = 'Não informado';
 
 /** The number and its unit, or "Não informado" for a value not measured. */
 export const homeValue = (value: number | undefined, unit: string): string => (value === undefined ? NOT_MEASURED : `${homeNumber(value)} ${unit}`);

@@ -8,7 +8,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '#/core/theme';
 import type { BioValues } from '../domain/bio_repository';
-import { decimalInput, decimalText, formatBioDate, oneDecimal } from './bio_formatting';
+import { decimalInput, decimalText, formatBioDate, NOT_MEASURED, oneDecimal } from './bio_formatting';
 import { checkSelfReport, type SelfReportFields } from './self_report_validation';
 
 export interface SelfReportFormProps {
@@ -79,7 +79,7 @@ export function SelfReportFormSheet({ dateLine, initial, close }: SelfReportForm
   );
 }
 
-const reviewValue = (value: number | undefined, unit: string) => (value === undefined ? 'Não informado' : `${oneDecimal(value)} ${unit}`);
+const reviewValue = (value: number | undefined, unit: string) => (value === undefined ? NOT_MEASURED : `${oneDecimal(value)} ${unit}`);
 
 /** "Confira os dados": true to save, false to go back and correct. */
 export function SelfReportReviewDialog({ draft, confirmLabel, close }: { draft: BioValues; confirmLabel: string; close: (answer?: boolean) => void }) {

@@ -1,7 +1,7 @@
 import type { FeatureModule } from '#/core/di/service_locator';
 import { AthleteWeekScheduleRepository } from '../domain/repositories/athlete_week_schedule_repository';
 import { BioenergeticTrainingRepository } from '../domain/repositories/bioenergetic_training_repository';
-import { WeekPlanBlocToken } from '../entry/week_plan_bloc_token';
+import { WeekPlanBlocToken } from './week_plan_bloc_token';
 
 /** Week plans; the data layer and `WeekPlanBloc` load with the routes that need them. */
 export const bioenergeticTrainingFeature: FeatureModule = {

@@ -260,18 +260,19 @@ export class WeekPlanBuilderCubit extends Cubit<WeekPlanBuilderState> {
       this.patch({ typedMinutes });
       return;
     }
-    this.patch({ typedMinutes, sessions: this.state.sessions.map((s, i) => (i === index ? withDetails(s, minutes, intensity) : s)) });
+    this.replaceAt(index, withDetails(session, minutes, intensity), { typedMinutes });
   }
 
   saveSessionDetails(index: number, minutes: number | undefined, intensity: IntensityLevel | undefined): void {
     const session = this.state.sessions[index];
     if (!session) return;
     const { [session.key]: _typed, ...typedMinutes } = this.state.typedMinutes;
-    this.patch({ typedMinutes, sessions: this.state.sessions.map((s, i) => (i === index ? withDetails(s, minutes, intensity) : s)) });
+    this.replaceAt(index, withDetails(session, minutes, intensity), { typedMinutes });
   }
 
-  private replaceAt(index: number, session: DraftSession): void {
-    this.patch({ sessions: this.state.sessions.map((s, i) => (i === index ? session : s)) });
+  /** The week with `session` in place of the one at `index`, with `also` in the same state. */
+  private replaceAt(index: number, session: DraftSession, also: Partial<WeekPlanBuilderState> = {}): void {
+    this.patch({ ...also, sessions: this.state.sessions.map((s, i) => (i === index ? session : s)) });
   }
 
   private current(index: number): DraftSession | undefined {

@@ -26,6 +26,8 @@ const FAILURES = workoutFailureRules({ tag: TAG, fallback: TEMPLATES_FALLBACK, d
 
 export function mapWorkoutTemplate(id: string, data: FieldMap): WorkoutTemplate {
   const r = new MapReader(data);
+  // Times are read as found: another kind or a pending server time is none.
+  const times = MapReader.lenient(data);
   return new WorkoutTemplate({
     templateId: id,
     proId: r.text('proId', ''),
@@ -34,8 +36,8 @@ export function mapWorkoutTemplate(id: string, data: FieldMap): WorkoutTemplate 
     plannedTitle: r.text('plannedTitle', ''),
     plannedDescription: r.optionalText('plannedDescription'),
     plannedTags: r.textList('plannedTags'),
-    createdAt: MapReader.lenient(data).date('createdAt'),
-    updatedAt: MapReader.lenient(data).date('updatedAt'),
+    createdAt: times.date('createdAt'),
+    updatedAt: times.date('updatedAt'),
   });
 }
 

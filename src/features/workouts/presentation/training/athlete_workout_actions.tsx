@@ -51,7 +51,7 @@ interface Entry {
   readonly divided?: boolean;
 }
 
-/** The download entry follows the offline status live, also while the menu is open. */
+/** The download entry, last in the menu, follows the offline status live, also while the menu is open. */
 const downloadEntry = (ready: boolean): Entry =>
   ready
     ? { value: 'download', icon: OfflinePinRounded, label: 'Baixado', color: AppColors.secondary, divided: true }
@@ -68,7 +68,6 @@ function entriesFor(program: WorkoutProgram | undefined, uid: string | undefined
     { value: 'professional', icon: VerifiedRounded, label: 'Treino do profissional' },
     { value: 'catalog', icon: SearchRounded, label: 'Explorar outros treinos' },
     { value: 'quiz', icon: AssignmentRounded, label: 'Refazer recomendação' },
-    downloadEntry(false),
   );
   return entries;
 }
@@ -125,7 +124,7 @@ export function AthleteWorkoutActions({ cubit, recommendation }: { readonly cubi
         <MoreHorizRounded />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {entries.map((entry) => (entry.value === 'download' ? downloadEntry(ready) : entry)).map(({ value, icon: Icon, label, color, divided }) => (
+        {[...entries, downloadEntry(ready)].map(({ value, icon: Icon, label, color, divided }) => (
           <MenuItem
             key={value}
             sx={divided ? { borderTop: `1px solid ${AppColors.outlineVariant}` } : undefined}

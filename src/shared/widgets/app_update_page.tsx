@@ -115,7 +115,7 @@ export function AppUpdatePage({ effective, reload, onReloaded, onDismiss, urlLau
           variant="contained"
           busy={opening}
           busyLabel="Abrindo…"
-          startIcon={opening ? undefined : button.icon}
+          startIcon={button.icon}
           onClick={() => void openUpdate()}
           data-testid="app-update-open"
           sx={{ mt: 3, height: 56, borderRadius: '16px' }}

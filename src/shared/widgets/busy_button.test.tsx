@@ -90,3 +90,73 @@ describe('BusyButton', () => {
     expect(button.querySelector('.MuiCircularProgress-root')).toBeNull();
   });
 });
+
+describe('BusyButton while busy', () => {
+  const ring = (button: HTMLElement) => button.querySelector('[data-testid="busy-ring"] .MuiCircularProgress-root');
+
+  it.each([
+    ['filled', 'contained', 'rgb(255, 255, 255)'],
+    ['outlined', 'outlined', 'rgb(200, 67, 31)'],
+  ] as const)('keeps its label beside an 18 × 18 ring of stroke 2 on a %s button', (_name, variant, colour) => {
+    renderInApp(
+      <BusyButton variant={variant} busy>
+        Salvar
+      </BusyButton>,
+    );
+    const button = screen.getByRole('button', { name: 'Salvar' });
+    expect(button).toHaveTextContent('Salvar');
+    const progress = ring(button) as HTMLElement;
+    expect(progress.style.width).toBe('18px');
+    expect(progress.style.height).toBe('18px');
+    expect(progress.querySelector('circle')?.getAttribute('stroke-width')).toBe(String((2 / 18) * 44));
+    expect(getComputedStyle(progress).color).toBe(colour);
+  });
+
+  it('puts the ring in place of its start icon', () => {
+    renderInApp(
+      <BusyButton variant="contained" busy busyLabel="Reativando…" startIcon={<span data-testid="icon" />}>
+        Reativar este plano
+      </BusyButton>,
+    );
+    const button = screen.getByRole('button');
+    expect(button).toHaveTextContent('Reativando…');
+    expect(screen.queryByTestId('icon')).toBeNull();
+    expect(ring(button)).not.toBeNull();
+  });
+
+  it('shows only the ring where the text gives way to it, and keeps the spoken name', () => {
+    renderInApp(
+      <BusyButton variant="contained" busy ringInPlaceOfText>
+        Salvar template
+      </BusyButton>,
+    );
+    const button = screen.getByRole('button', { name: 'Salvar template' });
+    const label = screen.getByText('Salvar template');
+    expect(getComputedStyle(label).opacity).toBe('0');
+    expect(getComputedStyle(ring(button) as HTMLElement).color).toBe('rgb(255, 255, 255)');
+    expect(button).not.toHaveClass('MuiButton-loading');
+  });
+
+  it('turns busy with its holder, not while the dialog its press opened is still up', async () => {
+    const dialog = deferred();
+    const onClick = vi.fn(() => dialog.promise);
+    const { rerender } = renderInApp(
+      <BusyButton variant="contained" busy={false} onClick={onClick}>
+        Reativar
+      </BusyButton>,
+    );
+    const button = screen.getByRole('button', { name: 'Reativar' });
+    act(() => button.click());
+    expect(button).toBeEnabled();
+    expect(ring(button)).toBeNull();
+    act(() => button.click());
+    expect(onClick).toHaveBeenCalledOnce();
+    rerender(
+      <BusyButton variant="contained" busy onClick={onClick}>
+        Reativar
+      </BusyButton>,
+    );
+    expect(button).toBeDisabled();
+    await act(async () => dialog.resolve());
+  });
+});

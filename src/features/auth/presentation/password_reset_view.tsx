@@ -84,10 +84,11 @@ export function PasswordResetView({ cubit, initialEmail, onBack }: PasswordReset
             <BusyButton
               variant="contained"
               busy={sending}
+              ringInPlaceOfText
               onClick={send}
               aria-label="Enviar link de redefinição"
               data-testid="password-reset-submit"
-              sx={{ height: 52, borderRadius: '16px', '& .MuiButton-loadingIndicator': { color: AppColors.white } }}
+              sx={{ height: 52, borderRadius: '16px' }}
             >
               Enviar link de redefinição
             </BusyButton>

@@ -121,9 +121,10 @@ export function SignInView({ bloc, onForgotPassword, onOpenLegal }: SignInViewPr
           type="submit"
           variant="contained"
           busy={loading}
+          ringInPlaceOfText
           data-testid="sign-in-submit"
           aria-label={signUp ? 'Criar conta' : 'Entrar'}
-          sx={{ height: 52, borderRadius: '16px', '& .MuiButton-loadingIndicator': { color: AppColors.white } }}
+          sx={{ height: 52, borderRadius: '16px' }}
         >
           {signUp ? 'Criar conta' : 'Entrar'}
         </BusyButton>

@@ -311,7 +311,7 @@ export function CheckinFormPage(inputs: CheckinFormInputs) {
               </Button>
             </>
           ) : (
-            <BusyButton variant="contained" size="large" busy={saving} disabled={busy} onClick={() => void submit()} data-testid="checkin-submit">
+            <BusyButton variant="contained" size="large" busy={saving} ringInPlaceOfText disabled={busy} onClick={() => void submit()} data-testid="checkin-submit">
               {primaryLabel}
             </BusyButton>
           )}

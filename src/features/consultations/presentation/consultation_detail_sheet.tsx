@@ -88,7 +88,7 @@ function ConsultationDetailSheet({ consultation, athleteName, bloc, close }: { c
       <TextField label="Anotações da consulta" multiline maxRows={3} value={notes} onChange={(e) => setNotes(e.target.value)} slotProps={{ htmlInput: { 'data-testid': 'agenda-notes', maxLength: TextLimits.note } }} />
       {status !== ConsultationStatus.cancelled && (
         <>
-          <BusyButton variant="outlined" data-testid="agenda-wa-reminder" busy={sending} busyLabel="Enviar lembrete no WhatsApp" startIcon={sending ? undefined : <ChatRounded />} onClick={remind}>
+          <BusyButton variant="outlined" data-testid="agenda-wa-reminder" busy={sending} startIcon={<ChatRounded />} onClick={remind}>
             Enviar lembrete no WhatsApp
           </BusyButton>
           {reminderError !== undefined && (

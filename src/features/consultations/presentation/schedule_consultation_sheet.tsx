@@ -132,7 +132,7 @@ function ScheduleConsultationSheet({ athleteId, athleteName, close, now }: { ath
         inputRef={notesField}
         slotProps={{ htmlInput: { 'data-testid': 'consultation-notes', enterKeyHint: 'done', maxLength: TextLimits.note } }}
       />
-      <BusyButton variant="contained" data-testid="consultation-submit" busy={submitting} onClick={submit}>
+      <BusyButton variant="contained" data-testid="consultation-submit" busy={submitting} ringInPlaceOfText onClick={submit}>
         Agendar e confirmar
       </BusyButton>
     </Box>

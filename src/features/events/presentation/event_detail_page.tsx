@@ -139,14 +139,14 @@ function Content({ detail, busy, onJoin, onLeave, onBlocked }: { detail: EventCo
         </Box>
       )}
       {detail.viewerRole === EventViewerRole.participant ? (
-        <BusyButton variant="outlined" data-testid="leave-event-button" busy={busy} busyLabel="Saindo…" startIcon={busy ? undefined : <LogoutRounded />} onClick={onLeave}>
+        <BusyButton variant="outlined" data-testid="leave-event-button" busy={busy} busyLabel="Saindo…" startIcon={<LogoutRounded />} onClick={onLeave}>
           Sair do evento
         </BusyButton>
       ) : null}
       {detail.viewerRole === EventViewerRole.visitor ? (
-        <Button variant="contained" data-testid="join-public-event-button" disabled={busy} startIcon={<CheckCircleRounded />} onClick={onJoin}>
-          {busy ? 'Entrando…' : 'Participar do evento'}
-        </Button>
+        <BusyButton variant="contained" data-testid="join-public-event-button" busy={busy} busyLabel="Entrando…" startIcon={<CheckCircleRounded />} onClick={onJoin}>
+          Participar do evento
+        </BusyButton>
       ) : null}
     </Box>
   );

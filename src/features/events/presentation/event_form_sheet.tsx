@@ -1,6 +1,7 @@
 import { type KeyboardEvent, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { BusyButton } from '#/shared/widgets/busy_button';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
@@ -149,9 +150,9 @@ export function EventFormSheet({ event, submit, close, showTargetSwitch, onInvit
           Convidar pessoas
         </Button>
       ) : null}
-      <Button type="submit" variant="contained" size="large" loading={saving}>
+      <BusyButton type="submit" variant="contained" size="large" busy={saving}>
         {event ? 'Salvar' : 'Adicionar'}
-      </Button>
+      </BusyButton>
     </Box>
   );
 }

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { BusyButton } from '#/shared/widgets/busy_button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -117,9 +118,9 @@ export function EventHubSection(props: EventHubSectionProps) {
       </Typography>
       {!invitations && props.actions && state.available ? (
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mb: 2 }}>
-          <Button variant="contained" startIcon={<AddRounded />} disabled={state.creating} onClick={create} data-testid="create-event-button">
-            {state.creating ? 'Criando…' : 'Criar evento'}
-          </Button>
+          <BusyButton variant="contained" startIcon={<AddRounded />} busy={state.creating} busyLabel="Criando…" onClick={create} data-testid="create-event-button">
+            Criar evento
+          </BusyButton>
           <Button variant="outlined" startIcon={<ExploreRounded />} onClick={() => visit(PUBLIC_EVENTS_PATH)} data-testid="explore-events-button">
             Explorar eventos
           </Button>

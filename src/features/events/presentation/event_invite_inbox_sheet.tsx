@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { BusyButton } from '#/shared/widgets/busy_button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
@@ -31,9 +32,9 @@ function InviteCard({ invite, busy, onAccept, onDecline }: { invite: EventInvite
           <Button variant="outlined" disabled={busy} onClick={onDecline} sx={{ flex: 1 }}>
             Agora não
           </Button>
-          <Button variant="contained" disabled={busy} loading={busy} onClick={onAccept} data-testid={`accept-event-invite-${invite.token}`} sx={{ flex: 1 }}>
+          <BusyButton variant="contained" busy={busy} onClick={onAccept} data-testid={`accept-event-invite-${invite.token}`} sx={{ flex: 1 }}>
             Participar
-          </Button>
+          </BusyButton>
         </Box>
       ) : (
         <Typography variant="body2" sx={{ color: AppColors.mutedText, mt: 1 }}>

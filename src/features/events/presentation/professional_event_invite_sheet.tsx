@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { BusyButton } from '#/shared/widgets/busy_button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
@@ -164,9 +165,9 @@ export function ProfessionalEventInviteSheet({ event, athletes }: { event: Athle
               {state.errorMessage}
             </Typography>
           ) : null}
-          <Button variant="contained" startIcon={<MailRounded />} loading={state.busy} disabled={state.busy} onClick={createByEmail} data-testid="create-professional-event-invite">
+          <BusyButton variant="contained" startIcon={<MailRounded />} busy={state.busy} onClick={createByEmail} data-testid="create-professional-event-invite">
             Gerar convite por e-mail
-          </Button>
+          </BusyButton>
         </>
       )}
     </Box>

@@ -162,7 +162,7 @@ export function NewProgressEntryPage({ athleteId }: { readonly athleteId: string
           <NumberField label={LABELS.thighCm} value={measures.thighCm} onChange={set('thighCm')} testId="progress-thigh" />
         </Box>
         <TextField label="Nota (opcional)" placeholder="Ex.: começo do cutting" value={note} onChange={(e) => setNote(e.target.value)} multiline maxRows={2} slotProps={{ htmlInput: { maxLength: TextLimits.note } }} />
-        <BusyButton variant="contained" data-testid="progress-save" busy={submitting} onClick={save} sx={{ textTransform: 'none', fontWeight: 700, py: 1.25 }}>
+        <BusyButton variant="contained" data-testid="progress-save" busy={submitting} ringInPlaceOfText onClick={save} sx={{ textTransform: 'none', fontWeight: 700, py: 1.25 }}>
           Salvar registro
         </BusyButton>
       </Box>

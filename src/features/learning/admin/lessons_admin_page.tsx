@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { BusyButton } from '#/shared/widgets/busy_button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
@@ -218,9 +219,9 @@ function LessonsAdminView({ cubit }: { readonly cubit: LessonsAdminCubit }) {
               <Box sx={{ flex: 1 }}>
                 <AppTextField label="Link do YouTube" hint="https://youtu.be/..." keyboard="url" value={fields.link} onChange={set('link')} testId="field_youtube_url" maxLength={TextLimits.line} />
               </Box>
-              <Button variant="contained" data-testid="btn_fetch" onClick={fetchVideo} disabled={state.fetchStatus === 'loading'} loading={state.fetchStatus === 'loading'} sx={{ textTransform: 'none', mb: 0.5 }}>
+              <BusyButton variant="contained" data-testid="btn_fetch" onClick={fetchVideo} busy={state.fetchStatus === 'loading'} sx={{ textTransform: 'none', mb: 0.5 }}>
                 Buscar
-              </Button>
+              </BusyButton>
             </Box>
           ) : null}
           {state.oembed !== null && isSafeThumbnailUrl(state.oembed.thumbnailUrl) ? (
@@ -265,9 +266,9 @@ function LessonsAdminView({ cubit }: { readonly cubit: LessonsAdminCubit }) {
             </Box>
           </Box>
           <AppTextField label="Descrição (opcional)" hint="Descrição da aula" lines={3} value={fields.description} onChange={set('description')} testId="field_description" maxLength={TextLimits.note} />
-          <Button variant="contained" fullWidth data-testid="btn_save" onClick={save} disabled={saving} loading={saving} sx={{ textTransform: 'none', fontWeight: 700, mt: 1, py: 1.25 }}>
+          <BusyButton variant="contained" fullWidth data-testid="btn_save" onClick={save} busy={saving} sx={{ textTransform: 'none', fontWeight: 700, mt: 1, py: 1.25 }}>
             {editing ? 'Atualizar aula' : 'Salvar aula'}
-          </Button>
+          </BusyButton>
         </Box>
         <LessonsList state={state} onEdit={loadLesson} onDelete={(lesson) => fireAndForget(TAG, () => confirmDelete(lesson))} />
       </Box>

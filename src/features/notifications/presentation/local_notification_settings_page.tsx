@@ -97,7 +97,7 @@ export function LocalNotificationSettingsPage() {
           busy={state.sendingTest}
           busyLabel="Agendando notificação…"
           disabled={state.saving}
-          startIcon={state.sendingTest ? undefined : <NotificationAddRounded />}
+          startIcon={<NotificationAddRounded />}
           onClick={() => fireAndForget(TAG, () => cubit.sendTestNotification())}
         >
           Enviar notificação de teste

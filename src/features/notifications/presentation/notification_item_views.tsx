@@ -89,7 +89,7 @@ function InvitationCard({ item, busy, onOpen, onAccept, onDecline }: Notificatio
           <Button data-testid={`decline-${item.id}`} variant="outlined" fullWidth disabled={busy} onClick={onDecline}>
             Recusar
           </Button>
-          <BusyButton data-testid={`accept-${item.id}`} variant="contained" fullWidth busy={busy} onClick={onAccept} aria-label="Aceitar">
+          <BusyButton data-testid={`accept-${item.id}`} variant="contained" fullWidth busy={busy} ringInPlaceOfText onClick={onAccept} aria-label="Aceitar">
             Aceitar
           </BusyButton>
         </Box>

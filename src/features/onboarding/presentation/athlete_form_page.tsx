@@ -78,7 +78,7 @@ export function AthleteFormPage() {
           testId="athlete-instagram"
           maxLength={TextLimits.handle}
         />
-        <SubmitButton label="Continuar" busy={submitting} onPressed={submit} testId="athlete-submit" />
+        <SubmitButton label="Continuar" busy={submitting} ringInPlaceOfText onPressed={submit} testId="athlete-submit" />
       </Box>
     </OnboardingFrame>
   );

@@ -74,6 +74,7 @@ export function ConsentLgpdPage() {
         size="large"
         data-testid="consent-accept"
         busy={submitting}
+        ringInPlaceOfText
         onClick={accept}
         aria-label="Concordar e seguir"
         sx={{ textTransform: 'none', fontWeight: 700, py: 1.5 }}

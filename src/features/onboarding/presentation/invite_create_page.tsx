@@ -154,7 +154,7 @@ export function InviteCreatePage() {
             </Box>
           </Box>
         ) : null}
-        <SubmitButton label={ready ? 'Criar outro' : 'Criar convite'} busy={submitting} onPressed={create} testId="invite-create-button" />
+        <SubmitButton label={ready ? 'Criar outro' : 'Criar convite'} busy={submitting} ringInPlaceOfText onPressed={create} testId="invite-create-button" />
         {ready ? (
           <Button fullWidth variant="outlined" onClick={goHome} sx={{ textTransform: 'none', mt: 1.5 }}>
             Ir pro painel

@@ -41,7 +41,7 @@ describe('ConsentLgpdPage', () => {
     const button = screen.getByTestId('consent-accept');
     await userEvent.click(button);
     await waitFor(() => expect(button).toBeDisabled());
-    expect(within(button).getByRole('progressbar')).toBeInTheDocument();
+    expect(within(button).getByTestId('busy-ring')).toBeInTheDocument();
     await act(async () => answer(fail(new ValidationFailure('Sem conexão com o servidor.'))));
     await waitFor(() => expect(button).toBeEnabled());
     expect(await screen.findByText('Sem conexão com o servidor.')).toBeInTheDocument();

@@ -39,6 +39,7 @@ export function PendingInviteCard({ invite, busy, onAccept, onDecline }: Pending
         data-testid={`accept-pending-invite-${invite.code}`}
         aria-label="Aceitar acompanhamento"
         busy={busy}
+        ringInPlaceOfText
         onClick={onAccept}
         sx={{ textTransform: 'none', fontWeight: 700 }}
       >

@@ -68,7 +68,7 @@ export function ProFormPage() {
       {emailVerified ? null : (
         <BusyButton
           variant="text"
-          startIcon={sendingEmail ? undefined : <MailOutlineRounded />}
+          startIcon={<MailOutlineRounded />}
           data-testid="pro-send-email-verification"
           busy={sendingEmail}
           busyLabel="Enviando…"
@@ -95,7 +95,7 @@ export function ProFormPage() {
         ) : null}
         <AppTextField label="Bio (opcional)" hint="Como você atua, especialização, atletas que atende…" lines={3} value={bio} onChange={setBio} testId="pro-bio" maxLength={TextLimits.bio} />
         <AppTextField label="Instagram (opcional)" hint="@seu.perfil" action="submit" onSubmit={submit} value={instagram} onChange={setInstagram} testId="pro-instagram" maxLength={TextLimits.handle} />
-        <SubmitButton label="Continuar" busy={submitting} onPressed={submit} testId="pro-submit" />
+        <SubmitButton label="Continuar" busy={submitting} ringInPlaceOfText onPressed={submit} testId="pro-submit" />
       </Box>
     </OnboardingFrame>
   );

@@ -7,10 +7,12 @@ export interface SubmitButtonProps {
   readonly onPressed: () => void;
   readonly testId?: string;
   readonly disabled?: boolean;
+  /** The ring takes the text's place while busy (else it stands before the text). */
+  readonly ringInPlaceOfText?: boolean;
 }
 
-/** The full-width submit of a form: disabled with a small ring in place of the text while busy. */
-export function SubmitButton({ label, busy, onPressed, testId, disabled = false }: SubmitButtonProps) {
+/** The full-width submit of a form: disabled with a small white ring while busy. */
+export function SubmitButton({ label, busy, onPressed, testId, disabled = false, ringInPlaceOfText = false }: SubmitButtonProps) {
   // Snack bars sit above the form's submit rather than over it.
   const clearance = useSnackBarObstacle<HTMLButtonElement>();
   return (
@@ -22,6 +24,7 @@ export function SubmitButton({ label, busy, onPressed, testId, disabled = false 
       data-testid={testId}
       aria-label={label}
       busy={busy}
+      ringInPlaceOfText={ringInPlaceOfText}
       disabled={disabled}
       onClick={onPressed}
       sx={{ textTransform: 'none', fontWeight: 700, py: 1.5 }}

@@ -62,8 +62,8 @@ function AdjustmentSheet({ target, close }: { readonly target: PlanAdjustmentTar
           {error}
         </Typography>
       ) : null}
-      <BusyButton type="submit" variant="contained" busy={sending} sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary }}>
-        {sending ? 'Enviando…' : 'Enviar pedido'}
+      <BusyButton type="submit" variant="contained" busy={sending} busyLabel="Enviando…" sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary }}>
+        Enviar pedido
       </BusyButton>
       <Button variant="text" disabled={sending} onClick={close} sx={{ color: AppColors.primaryText }}>
         Cancelar

@@ -137,8 +137,8 @@ function RequestCard({ request, pro, respondingId, onAct }: RequestCardProps) {
       ) : null}
       {isPending(request) ? (
         <Box>
-          <BusyButton busy={respondingId === request.id} disabled={respondingId !== undefined} onClick={onAct} sx={{ color: AppColors.primaryText, px: 0 }}>
-            {respondingId === request.id ? 'Enviando…' : pro ? 'Responder' : 'Cancelar pedido'}
+          <BusyButton busy={respondingId === request.id} busyLabel="Enviando…" disabled={respondingId !== undefined} onClick={onAct} sx={{ color: AppColors.primaryText, px: 0 }}>
+            {pro ? 'Responder' : 'Cancelar pedido'}
           </BusyButton>
         </Box>
       ) : null}

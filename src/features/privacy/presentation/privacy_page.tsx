@@ -61,8 +61,9 @@ export function PrivacyDataPage() {
           aria-label="Exportar meus dados"
           disabled={busy}
           busy={state.status === 'exporting'}
+          ringInPlaceOfText
           onClick={() => fireAndForget('ui:privacy', () => cubit.exportData())}
-          sx={{ textTransform: 'none', fontWeight: 700, py: 1.25, '& .MuiButton-loadingIndicator': { color: AppColors.white } }}
+          sx={{ textTransform: 'none', fontWeight: 700, py: 1.25 }}
         >
           Exportar meus dados
         </BusyButton>
@@ -110,6 +111,7 @@ export function PrivacyDataPage() {
           aria-label="Excluir minha conta"
           disabled={busy || !deletionConfirmed(confirmation)}
           busy={state.status === 'deleting'}
+          ringInPlaceOfText
           onClick={() => fireAndForget('ui:privacy', () => cubit.deleteAccount(askPassword))}
           sx={{
             textTransform: 'none',
@@ -118,7 +120,6 @@ export function PrivacyDataPage() {
             bgcolor: AppColors.onPrimaryContainer,
             color: AppColors.white,
             '&:hover': { bgcolor: AppColors.onPrimaryContainer },
-            '& .MuiButton-loadingIndicator': { color: AppColors.white },
           }}
         >
           Excluir minha conta

@@ -50,8 +50,8 @@ export function BioenergeticTrainingBuilderPage({ demo = false }: { demo?: boole
             <Button fullWidth variant="outlined" startIcon={<ArrowBack />} disabled={state.saving} onClick={() => cubit.back()}>
               Voltar
             </Button>
-            <BusyButton fullWidth variant="contained" endIcon={<ArrowForward />} busy={state.saving} data-testid="builder-next-action" onClick={() => cubit.forward()}>
-              {state.stage === 'week' ? 'Revisar' : state.saving ? 'Atribuindo…' : 'Atribuir'}
+            <BusyButton fullWidth variant="contained" endIcon={<ArrowForward />} busy={state.saving} busyLabel="Atribuindo…" data-testid="builder-next-action" onClick={() => cubit.forward()}>
+              {state.stage === 'week' ? 'Revisar' : 'Atribuir'}
             </BusyButton>
           </Box>
         </Box>

@@ -206,7 +206,7 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
           <BusyButton
             variant="contained"
             size="large"
-            startIcon={saving ? undefined : <CheckRounded />}
+            startIcon={<CheckRounded />}
             busy={saving}
             busyLabel="Salvando..."
 
@@ -365,7 +365,7 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
             busyLabel="Criando…"
             onClick={step === 2 ? save : next}
             endIcon={step < 2 ? <ArrowForwardRounded /> : undefined}
-            startIcon={step === 2 && !saving ? <GroupAddRounded /> : undefined}
+            startIcon={step === 2 ? <GroupAddRounded /> : undefined}
           >
             {current.action}
           </BusyButton>

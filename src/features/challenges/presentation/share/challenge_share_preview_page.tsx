@@ -94,7 +94,7 @@ export function ChallengeSharePreviewPage({ challenges }: { challenges: readonly
           </Typography>
         ) : null}
         <Box sx={{ flex: 1 }} />
-        <BusyButton variant="contained" size="large" busy={state.sharing} busyLabel="Preparando..." onClick={() => void share()} startIcon={state.sharing ? undefined : <IosShareRounded />}>
+        <BusyButton variant="contained" size="large" busy={state.sharing} busyLabel="Preparando..." onClick={() => void share()} startIcon={<IosShareRounded />}>
           Salvar ou compartilhar
         </BusyButton>
       </Box>

@@ -79,7 +79,6 @@ function DietCard({ template, busy, spinning, onOpen }: { template: MealPlanTemp
         busy={spinning}
         disabled={busy}
         onClick={onOpen}
-        loadingPosition="start"
         startIcon={<RestaurantMenuRounded />}
         sx={{ mt: 1, bgcolor: AppColors.primary, color: AppColors.onPrimary }}
       >

@@ -136,6 +136,7 @@ function BottomBar({ status, busy, canSave, mainLabel, actions }: BottomBarProps
       fullWidth
       variant={variant}
       busy={variant === 'contained' && busy}
+      ringInPlaceOfText
       disabled={busy || !canSave}
       onClick={actions.save}
       sx={variant === 'contained' ? { bgcolor: AppColors.primary, color: AppColors.onPrimary } : { color: AppColors.primaryText, borderColor: AppColors.primary }}
@@ -146,7 +147,7 @@ function BottomBar({ status, busy, canSave, mainLabel, actions }: BottomBarProps
   return status === PlanStatus.inactive ? (
     <>
       {saveButton('outlined')}
-      <BusyButton fullWidth variant="contained" busy={busy} onClick={actions.reactivate} sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary }}>
+      <BusyButton fullWidth variant="contained" busy={busy} ringInPlaceOfText onClick={actions.reactivate} sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary }}>
         Reativar
       </BusyButton>
     </>

@@ -81,12 +81,12 @@ export function PlanViewPage({ planId }: { readonly planId: string }) {
             fullWidth
             variant="contained"
             busy={reactivating}
-            loadingPosition="start"
+            busyLabel="Reativando…"
             startIcon={<RefreshRounded />}
             onClick={() => fireAndForget('ui:plan_view', reactivate)}
             sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary }}
           >
-            {reactivating ? 'Reativando…' : 'Reativar este plano'}
+            Reativar este plano
           </BusyButton>
         </Box>
       ) : null}

@@ -81,7 +81,7 @@ function ReadyView({ cubit, state, onBack: back }: { readonly cubit: TemplateEdi
           <Button fullWidth variant="outlined" disabled={state.busy} onClick={back} sx={{ color: AppColors.primaryText, borderColor: AppColors.primary }}>
             Voltar
           </Button>
-          <BusyButton fullWidth variant="contained" busy={state.busy} onClick={() => fireAndForget('ui:template_editor', () => cubit.save())} sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary }}>
+          <BusyButton fullWidth variant="contained" busy={state.busy} ringInPlaceOfText onClick={() => fireAndForget('ui:template_editor', () => cubit.save())} sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary }}>
             Salvar modelo
           </BusyButton>
         </>

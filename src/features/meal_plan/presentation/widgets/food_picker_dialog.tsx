@@ -167,8 +167,8 @@ function AddCustomFoodForm({ cubit, initialName, onBack, onClose }: { cubit: Foo
         <Button disabled={saving} onClick={onBack}>
           Cancelar
         </Button>
-        <BusyButton variant="contained" busy={saving} onClick={() => fireAndForget('ui:food_picker', save)}>
-          {saving ? 'Salvando...' : 'Salvar'}
+        <BusyButton variant="contained" busy={saving} busyLabel="Salvando..." onClick={() => fireAndForget('ui:food_picker', save)}>
+          Salvar
         </BusyButton>
       </Box>
     </Box>

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { BusyButton } from '#/shared/widgets/busy_button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
@@ -42,16 +43,17 @@ function OptionView({ uid }: { readonly uid: string }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
       {state.plan !== undefined ? (
-        <Button
+        <BusyButton
           variant="text"
           data-testid="use-professional-diet"
           startIcon={<KeyboardReturnRounded />}
-          disabled={state.switching}
+          busy={state.switching}
+          busyLabel="Atualizando…"
           onClick={() => fireAndForget('ui:professional_diet', confirm)}
           sx={{ color: AppColors.primaryText }}
         >
-          {state.switching ? 'Atualizando…' : 'Usar dieta do profissional'}
-        </Button>
+          Usar dieta do profissional
+        </BusyButton>
       ) : null}
       {state.error !== undefined ? (
         <>

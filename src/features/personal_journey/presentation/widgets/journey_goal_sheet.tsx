@@ -62,6 +62,7 @@ function GoalForm({ cubit, close }: { readonly cubit: JourneyCubit; readonly clo
         size="large"
         data-testid="journey-save-goal"
         busy={saving}
+        ringInPlaceOfText
         sx={{ mt: 2 }}
         onClick={() => {
           setSubmitted(true);

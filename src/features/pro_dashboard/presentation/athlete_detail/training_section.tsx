@@ -104,7 +104,7 @@ function WeekPlanCard({ plan, athlete, reactivating, onReactivate }: { readonly 
           variant="outlined"
           busy={reactivating}
           busyLabel="Reativando…"
-          startIcon={reactivating ? undefined : <RestoreRounded />}
+          startIcon={<RestoreRounded />}
           onClick={onReactivate}
           sx={{ mt: 1, color: AppColors.primaryText, borderColor: AppColors.primaryText }}
         >

@@ -103,7 +103,7 @@ function OverrideSheet({ cubit, opened, close }: SheetProps) {
           {loaded.errorMessage.value}
         </Typography>
       )}
-      <BusyButton variant="contained" data-testid="save_professional_aerobic_override" busy={saving} onClick={() => fireAndForget('ui:aerobic_override', save)}>
+      <BusyButton variant="contained" data-testid="save_professional_aerobic_override" busy={saving} ringInPlaceOfText onClick={() => fireAndForget('ui:aerobic_override', save)}>
         Salvar alterações
       </BusyButton>
     </Box>

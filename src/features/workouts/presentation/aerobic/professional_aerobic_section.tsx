@@ -48,7 +48,6 @@ function Actions({ cubit, state }: { readonly cubit: ProfessionalAerobicRecommen
         <BusyButton
           variant="outlined"
           busy={state.saving}
-          loadingPosition="start"
           startIcon={visible ? <VisibilityOffRounded /> : <VisibilityRounded />}
           onClick={() => fireAndForget(TAG, () => cubit.setVisible(!visible))}
         >

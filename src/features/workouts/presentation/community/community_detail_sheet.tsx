@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { BusyButton } from '#/shared/widgets/busy_button';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
@@ -164,9 +165,9 @@ function DetailSheet({ id, allowWorkoutCopy, close }: { readonly id: string; rea
           Compartilhar código
         </Button>
         {w.owned && (
-          <Button disabled={busy} onClick={() => fireAndForget(TAG, withdraw)}>
-            {busy ? 'Retirando…' : 'Retirar publicação'}
-          </Button>
+          <BusyButton busy={busy} busyLabel="Retirando…" onClick={() => fireAndForget(TAG, withdraw)}>
+            Retirar publicação
+          </BusyButton>
         )}
       </Box>
     );

@@ -94,8 +94,8 @@ function PublishSheet({ program, close }: { readonly program: WorkoutProgram; re
         ))}
       </Box>
       {error !== undefined && <Typography sx={{ color: AppColors.error }}>{error.value}</Typography>}
-      <BusyButton variant="contained" busy={submitting} onClick={() => fireAndForget(TAG, submit)}>
-        {submitting ? 'Preparando…' : visibility === CommunityWorkoutVisibility.unlisted ? 'Gerar código' : 'Publicar'}
+      <BusyButton variant="contained" busy={submitting} busyLabel="Preparando…" onClick={() => fireAndForget(TAG, submit)}>
+        {visibility === CommunityWorkoutVisibility.unlisted ? 'Gerar código' : 'Publicar'}
       </BusyButton>
     </Box>
   );

@@ -166,8 +166,8 @@ function ManualCoverSheet({ picture, options, close }: { picture: ManualCoverPic
         <Button variant="outlined" fullWidth disabled={saving} onClick={() => close()}>
           Cancelar
         </Button>
-        <BusyButton variant="contained" fullWidth data-testid="confirm-workout-cover-framing" busy={saving} disabled={!ready} onClick={() => fireAndForget(TAG, save)}>
-          {saving ? 'Preparando…' : (options.confirmLabel ?? 'Salvar enquadramento')}
+        <BusyButton variant="contained" fullWidth data-testid="confirm-workout-cover-framing" busy={saving} busyLabel="Preparando…" disabled={!ready} onClick={() => fireAndForget(TAG, save)}>
+          {options.confirmLabel ?? 'Salvar enquadramento'}
         </BusyButton>
       </Box>
     </Box>

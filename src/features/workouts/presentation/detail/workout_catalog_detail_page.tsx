@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { BusyButton } from '#/shared/widgets/busy_button';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
@@ -363,19 +364,19 @@ function LoadedBody({ state, cubit, navigator, isPro, athleteName, moveOn }: Loa
         {scored?.hasWarning === true && <AmberBanner text={scored.warningText ?? 'Programa acima do seu nível atual.'} />}
         {isPro ? (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-            <Button variant="contained" fullWidth loading={state.busy === 'assign'} onClick={assign}>
+            <BusyButton variant="contained" fullWidth busy={state.busy === 'assign'} onClick={assign}>
               Atribuir a atleta(s)
-            </Button>
-            <Button variant="outlined" fullWidth loading={state.busy === 'duplicate'} onClick={() => fireAndForget(TAG, async () => moveOn(await cubit.duplicateToMyLibrary()))} sx={{ color: AppColors.primaryText }}>
+            </BusyButton>
+            <BusyButton variant="outlined" fullWidth busy={state.busy === 'duplicate'} onClick={() => fireAndForget(TAG, async () => moveOn(await cubit.duplicateToMyLibrary()))} sx={{ color: AppColors.primaryText }}>
               Duplicar para meus programas
-            </Button>
+            </BusyButton>
           </Box>
         ) : p.requiresProfessionalAssignment ? (
           <AmberBanner text={NEEDS_PROFESSIONAL} />
         ) : (
-          <Button variant="contained" fullWidth loading={state.busy === 'start'} onClick={start}>
+          <BusyButton variant="contained" fullWidth busy={state.busy === 'start'} ringInPlaceOfText onClick={start}>
             Começar este treino
-          </Button>
+          </BusyButton>
         )}
       </Box>
     </Box>

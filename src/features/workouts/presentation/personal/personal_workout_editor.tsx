@@ -193,11 +193,11 @@ export function PersonalWorkoutEditor({ program, onlyDayKey, communityMode = fal
         variant="contained"
         fullWidth
         busy={saving}
-        loadingPosition="start"
+        busyLabel="Salvando…"
         startIcon={<CheckRounded />}
         onClick={() => fireAndForget(TAG, () => cubit.save())}
       >
-        {saving ? 'Salvando…' : hasProgram ? 'Salvar alterações' : 'Salvar e usar rotina'}
+        {hasProgram ? 'Salvar alterações' : 'Salvar e usar rotina'}
       </BusyButton>
     ),
     [saving, hasProgram, cubit],

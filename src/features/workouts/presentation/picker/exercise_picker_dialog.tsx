@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import { BusyButton } from '#/shared/widgets/busy_button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
@@ -103,9 +103,9 @@ function PickerView({ close }: { readonly close: (exercise?: Exercise) => void }
         {s.nextAfter !== undefined && (
           <Box sx={{ textAlign: 'center' }}>
             {s.error !== undefined && <Typography sx={{ color: AppColors.error }}>{s.error}</Typography>}
-            <Button disabled={s.loadingMore} onClick={() => void cubit.loadMore()}>
-              {s.loadingMore ? 'Carregando…' : s.error === undefined ? 'Ver mais exercícios' : 'Tentar de novo'}
-            </Button>
+            <BusyButton busy={s.loadingMore} busyLabel="Carregando…" onClick={() => void cubit.loadMore()}>
+              {s.error === undefined ? 'Ver mais exercícios' : 'Tentar de novo'}
+            </BusyButton>
           </Box>
         )}
       </Box>

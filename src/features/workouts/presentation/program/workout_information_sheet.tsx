@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import { BusyButton } from '#/shared/widgets/busy_button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -33,16 +33,17 @@ function ProfessionalChoice({ program: programs, recommendation }: { program: At
         <>
           <Typography sx={{ mt: 2, color: AppColors.mutedText }}>Ao voltar, este programa substituirá o treino em uso.</Typography>
           {active instanceof AthleteProgramLoaded && (
-            <Button
+            <BusyButton
               data-testid="return_to_professional_recommendation"
               variant="contained"
               startIcon={<UndoRounded />}
               sx={{ mt: 2 }}
-              disabled={s.returning}
+              busy={s.returning}
+              busyLabel="Voltando…"
               onClick={() => fireAndForget(TAG, () => recommendation.returnToRecommendation())}
             >
-              {s.returning ? 'Voltando…' : 'Voltar para este treino'}
-            </Button>
+              Voltar para este treino
+            </BusyButton>
           )}
           {s.actionError !== undefined && <Typography sx={{ mt: 1, color: AppColors.error }}>{s.actionError}</Typography>}
         </>

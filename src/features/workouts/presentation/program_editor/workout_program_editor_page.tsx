@@ -203,7 +203,7 @@ const BottomBar = memo(function BottomBar({ bloc, onBack, busy, assigned, preset
           <Button variant="outlined" fullWidth onClick={onBack}>
             Voltar
           </Button>
-          <BusyButton variant="contained" fullWidth data-testid="save-workout-program" busy={busy} onClick={() => bloc.add(new WorkoutProgramEditorSaveDraft())}>
+          <BusyButton variant="contained" fullWidth data-testid="save-workout-program" busy={busy} ringInPlaceOfText onClick={() => bloc.add(new WorkoutProgramEditorSaveDraft())}>
             Salvar
           </BusyButton>
         </Box>

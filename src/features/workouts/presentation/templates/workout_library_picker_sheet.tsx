@@ -112,7 +112,7 @@ export function WorkoutLibraryPickerSheet({ onApply }: WorkoutLibraryPickerSheet
           <Button variant="outlined" fullWidth startIcon={<CalendarMonthRounded />} disabled={applying} onClick={pick}>
             {formatApplyWhen(when)}
           </Button>
-          <BusyButton variant="contained" fullWidth busy={applying} onClick={apply}>
+          <BusyButton variant="contained" fullWidth busy={applying} ringInPlaceOfText onClick={apply}>
             Aplicar template
           </BusyButton>
         </Box>

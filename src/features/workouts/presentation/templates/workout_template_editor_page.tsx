@@ -111,7 +111,7 @@ function ReadyView({ bloc, state, onBack }: { bloc: WorkoutTemplateEditorBloc; s
           <Button variant="outlined" fullWidth onClick={onBack}>
             Voltar
           </Button>
-          <BusyButton variant="contained" fullWidth busy={state.busy} onClick={() => bloc.add(new WorkoutTemplateEditorSave())}>
+          <BusyButton variant="contained" fullWidth busy={state.busy} ringInPlaceOfText onClick={() => bloc.add(new WorkoutTemplateEditorSave())}>
             Salvar template
           </BusyButton>
         </Box>

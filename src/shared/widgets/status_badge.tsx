@@ -8,12 +8,12 @@ export interface ConsultationStatusLike {
   readonly label: string;
 }
 
-// Shades that keep AA contrast as text on their own 12 % tint.
+// The tag darkens a colour only as far as its text needs to read on the tint.
 export const CONSULTATION_STATUS_COLORS: Record<ConsultationStatusKey, string> = {
-  confirmed: '#0B775A',
+  confirmed: '#0F9D76',
   declined: '#A33415',
   cancelled: '#786759',
-  completed: '#327729',
+  completed: '#46A83A',
 };
 
 export interface StatusBadgeProps {

@@ -1,3 +1,4 @@
+import { AppChip, STATUS_PILL_INSETS } from '#/shared/widgets/app_chip';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -89,9 +90,7 @@ export function MealPlanEditorPage(props: MealPlanEditorPageProps) {
 
 function StatusBadge({ status }: { readonly status: PlanStatus }) {
   if (status === PlanStatus.draft) return null;
-  // The text is a darker green than the fill: #46A83A on its own 12 % tint reads at 2.5:1, this at 4.9:1.
-  const [label, color, tint] = status === PlanStatus.active ? ['Plano ativo', '#2E6B26', 'rgba(70, 168, 58, 0.12)'] : ['Plano inativo', '#5A4D44', 'rgba(90, 77, 68, 0.12)'];
-  return <Box sx={{ px: '10px', py: '4px', borderRadius: 999, bgcolor: tint, color, fontSize: 11, fontWeight: 700 }}>{label}</Box>;
+  return status === PlanStatus.active ? AppChip.tag('#46A83A', 'Plano ativo', STATUS_PILL_INSETS) : AppChip.tag('#5A4D44', 'Plano inativo', STATUS_PILL_INSETS);
 }
 
 function EditorReadyView({ cubit, state, onBack }: { readonly cubit: MealPlanEditorCubit; readonly state: EditorReady; readonly onBack: () => void }) {

@@ -27,6 +27,7 @@ import SpeedRounded from '@mui/icons-material/SpeedRounded';
 import { pluralWord } from '#/core/text';
 import { formatNumber, formatNumberUpTo } from '#/core/numbers';
 import { AppColors } from '#/core/theme';
+import { legibleOn, tintOver } from '#/core/theme/legible_colour';
 import { dietTemplateMetadata, type DietVisualType } from '#/features/meal_plan/domain/diet_template_classification';
 import type { MealPlanTemplate } from '#/features/meal_plan/domain/meal_plan_template';
 
@@ -50,8 +51,8 @@ const VISUALS: Readonly<Record<DietVisualType, Visual>> = {
   general: { icon: RestaurantMenuRounded, color: '#5A4D44', background: '#F7F5F3', label: 'Modelo de alimentação' },
 };
 
-// Tag texts sit on a light tint of their colour; these darker shades keep them readable there.
-const READABLE: Readonly<Record<string, string>> = { '#C8431F': '#A33415', '#D65A93': '#A3366A', '#7A63D6': '#5E48B8', '#0C7A5C': '#0C7A5C', '#5A4D44': '#5A4D44' };
+// Tag texts sit on a light tint of their colour on the white card: a colour that fails there takes a darker tone of itself.
+const tagText = (color: string): string => legibleOn(color, tintOver(color, 0.12));
 
 export type TemplateAction = 'edit' | 'duplicate' | 'delete';
 
@@ -134,7 +135,7 @@ export function DietTemplateCard({ template, isDefault, highlighted, onOpen, onA
         {copying ? <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>Criando cópia em Meus cardápios…</Typography> : null}
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
           {meta.tags.slice(0, 3).map((tag) => (
-            <Box key={tag.label} sx={{ px: 1, py: 0.25, borderRadius: 999, fontSize: 12, fontWeight: 700, color: READABLE[tag.color] ?? tag.color, bgcolor: `${tag.color}1F` }}>
+            <Box key={tag.label} sx={{ px: 1, py: 0.25, borderRadius: 999, fontSize: 12, fontWeight: 700, color: tagText(tag.color), bgcolor: `${tag.color}1F` }}>
               {tag.label}
             </Box>
           ))}

@@ -10,6 +10,7 @@ import RestaurantMenuRounded from '@mui/icons-material/RestaurantMenuRounded';
 import { formatNumberUpTo } from '#/core/numbers';
 import { countText } from '#/core/text';
 import { AppColors } from '#/core/theme';
+import { legibleOn } from '#/core/theme/legible_colour';
 import type { FoodItem } from '#/features/meal_plan/domain/food_item';
 import type { MacrosTarget } from '#/features/meal_plan/domain/macros_target';
 import type { MealBlock } from '#/features/meal_plan/domain/meal_block';
@@ -25,6 +26,18 @@ import { PlanConfigGrid } from './plan_config_grid';
 const n = (value: number): string => formatNumberUpTo(value, 1);
 
 const MACRO_COLOURS = { protein: '#C8431F', carb: '#D4920F', fat: '#7A63D6' } as const;
+
+const AMBER = '#D4920F';
+const TAG_COLOURS: ReadonlyMap<MealType, string> = new Map([
+  [MealType.wakeUp, AMBER],
+  [MealType.breakfast, AMBER],
+  [MealType.during, AMBER],
+  [MealType.pre, '#2F7FD1'],
+  [MealType.post, '#C8431F'],
+]);
+
+/** The tag's label colour by meal type, as it reads on the tag's white pill. */
+export const mealTagColour = (type: MealType): string => legibleOn(TAG_COLOURS.get(type) ?? '#5A4D44', AppColors.white);
 
 /** The meal's own label for a legacy meal that has one, else its moment's name. */
 export function shownMealLabel(meal: MealBlock): string {
@@ -76,7 +89,7 @@ export function MealBlockCard({ meal }: { readonly meal: MealBlock }) {
         <Box sx={{ flex: 1, height: 1, bgcolor: AppColors.outlineVariant }} />
         <Box role="img" aria-label={`Tipo de refeição: ${label}`} sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 1, py: 0.25, borderRadius: 99, bgcolor: AppColors.white }}>
           <MealTypeIllustration type={meal.type} label={label} size={22} />
-          <Typography aria-hidden sx={{ fontSize: 12, fontWeight: 800, color: AppColors.ink }}>{label.toUpperCase()}</Typography>
+          <Typography aria-hidden sx={{ fontSize: 12, fontWeight: 800, color: mealTagColour(meal.type) }}>{label.toUpperCase()}</Typography>
         </Box>
         <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{meal.time}</Typography>
         <Box sx={{ flex: 1, height: 1, bgcolor: AppColors.outlineVariant }} />

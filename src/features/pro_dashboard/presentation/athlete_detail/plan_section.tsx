@@ -1,3 +1,4 @@
+import { AppChip, STATUS_PILL_INSETS } from '#/shared/widgets/app_chip';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -24,14 +25,10 @@ import { CardapioCard, PendingDaysCard } from './cardapio_card';
 import { addTemplateTrack, deleteTrack, type PlanFlowContext, replaceWithTemplate, saveTrackToLibrary, startFromTemplate } from './plan_flows';
 import { SectionCard, SectionHeader } from './section_card';
 
-const GREEN = '#1B5E20';
+const GREEN = '#46A83A';
 
 function StatusBadge({ text, color }: { readonly text: string; readonly color: string }) {
-  return (
-    <Box component="span" sx={{ px: '10px', py: '4px', borderRadius: 999, bgcolor: `${color}1F`, color, fontSize: 11, fontWeight: 700 }}>
-      {text}
-    </Box>
-  );
+  return AppChip.tag(color, text, STATUS_PILL_INSETS);
 }
 
 export function savedDateLabel(plan: MealPlan): string {
@@ -152,7 +149,7 @@ function HistoryRow({ plan, onOpen }: { readonly plan: MealPlan; readonly onOpen
             <Typography noWrap sx={{ fontWeight: 800, color: AppColors.ink }}>
               {title}
             </Typography>
-            <StatusBadge text="Inativo" color={AppColors.mutedText} />
+            <StatusBadge text="Inativo" color="#5A4D44" />
           </Box>
           <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{savedDateLabel(plan)}</Typography>
         </Box>

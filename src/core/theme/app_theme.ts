@@ -25,6 +25,12 @@ const rem = (px: number): string => `${px / 16}rem`;
 /** A button's state overlay as an inset shadow: it paints over any background and, unlike a gradient, animates. */
 export const buttonStateShadow = (state: ButtonInteraction): string => `inset 0 0 0 100vmax ${buttonStateOverlay(state)}`;
 
+/** What one unit of an `sx` corner radius is worth, in px: MUI's own, so `borderRadius: 4` draws 16 px. */
+export const SHAPE_UNIT = 4;
+
+/** The corner of cards, sheets, dialogs, fields and buttons. */
+const CORNER = 16;
+
 /** The smallest hit area a control gets where its look is smaller. */
 export const MIN_HIT_AREA = 40;
 
@@ -79,7 +85,8 @@ export function buildLightTheme(): Theme {
       divider: AppColors.outlineVariant,
       action: { active: AppColors.outline },
     },
-    shape: { borderRadius: 16 },
+    // A number given to `borderRadius` in `sx` counts in this unit (4 px); the components below keep 16 px corners.
+    shape: { borderRadius: SHAPE_UNIT },
     typography: {
       fontFamily: AppFonts.body,
       h1: displayStyle(56, 700),
@@ -109,7 +116,22 @@ export function buildLightTheme(): Theme {
         defaultProps: { elevation: 0, color: 'inherit' },
         styleOverrides: { root: { backgroundColor: AppColors.surface, color: AppColors.ink, backgroundImage: 'none' } },
       },
-      MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+      MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' }, rounded: { borderRadius: CORNER } } },
+      MuiOutlinedInput: { styleOverrides: { root: { borderRadius: CORNER } } },
+      MuiTooltip: { styleOverrides: { tooltip: { borderRadius: CORNER } } },
+      MuiToggleButton: { styleOverrides: { root: { borderRadius: CORNER } } },
+      MuiSkeleton: { styleOverrides: { rounded: { borderRadius: CORNER } } },
+      MuiAlert: { styleOverrides: { root: { borderRadius: CORNER } } },
+      MuiAvatar: { styleOverrides: { rounded: { borderRadius: CORNER } } },
+      MuiSnackbarContent: { styleOverrides: { root: { borderRadius: CORNER } } },
+      MuiAccordion: {
+        styleOverrides: {
+          rounded: {
+            '&:first-of-type': { borderTopLeftRadius: CORNER, borderTopRightRadius: CORNER },
+            '&:last-of-type': { borderBottomLeftRadius: CORNER, borderBottomRightRadius: CORNER },
+          },
+        },
+      },
       MuiCard: { styleOverrides: { root: { backgroundColor: AppColors.white } } },
       MuiDialog: { styleOverrides: { paper: { backgroundColor: AppColors.white } } },
       MuiDrawer: { styleOverrides: { paper: { backgroundColor: AppColors.white } } },
@@ -154,7 +176,7 @@ export function buildLightTheme(): Theme {
         defaultProps: { disableElevation: true, disableRipple: true },
         styleOverrides: {
           root: {
-            borderRadius: 16,
+            borderRadius: CORNER,
             minWidth: 44,
             minHeight: 44,
             transition: 'box-shadow 150ms, background-color 150ms, color 150ms, border-color 150ms',

@@ -48,7 +48,8 @@ export function AvatarEditor({ size, bloc }: AvatarEditorProps) {
         variant="text"
         data-testid="avatar-pick"
         disabled={uploading}
-        startIcon={<PhotoCameraRounded sx={{ fontSize: 18 }} />}
+        // Set on the element itself: a button sizes its start icon to 20 over any class of the icon's own.
+        startIcon={<PhotoCameraRounded style={{ fontSize: 18 }} />}
         onClick={() => fireAndForget('ui:avatar', () => picking.pick())}
         sx={{ textTransform: 'none' }}
       >

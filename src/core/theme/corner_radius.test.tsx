@@ -1,0 +1,31 @@
+import { render, screen } from '@testing-library/react';
+import Box from '@mui/material/Box';
+import Paper from '@mui/material/Paper';
+import TextField from '@mui/material/TextField';
+import { ThemeProvider } from '@mui/material/styles';
+import { describe, expect, it } from 'vitest';
+import { buildLightTheme } from './app_theme';
+
+const inTheme = (ui: React.ReactElement) => render(<ThemeProvider theme={buildLightTheme()}>{ui}</ThemeProvider>);
+
+describe('corner radii', () => {
+  it.each([
+    [2, '8px'],
+    [3, '12px'],
+    [4, '16px'],
+  ])('draws an sx radius of %s as %s, not a stadium', (units, px) => {
+    inTheme(<Box data-testid="box" sx={{ borderRadius: units }} />);
+    expect(getComputedStyle(screen.getByTestId('box')).borderRadius).toBe(px);
+  });
+
+  it('keeps 16 px corners on papers and fields', () => {
+    inTheme(
+      <>
+        <Paper data-testid="paper" />
+        <TextField label="Nome" />
+      </>,
+    );
+    expect(getComputedStyle(screen.getByTestId('paper')).borderRadius).toBe('16px');
+    expect(getComputedStyle(document.querySelector('.MuiOutlinedInput-root') as HTMLElement).borderRadius).toBe('16px');
+  });
+});

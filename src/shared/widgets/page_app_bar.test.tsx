@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PageAppBar } from './page_app_bar';
 import { pageLocations, renderRoutes } from './testing/render_routes';
 
@@ -30,6 +30,18 @@ describe('PageAppBar', () => {
     expect(pageLocations(navigator)).toEqual(['/start']);
     act(() => navigator.go('/page'));
     await screen.findByRole('heading', { name: 'Clínica' });
+    expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
+  });
+
+  it('leads with the menu, not the back arrow, on a page with a side menu', async () => {
+    const onMenu = vi.fn();
+    const navigator = renderRoutes('/start', [...routes, { path: '/menu', build: () => <PageAppBar title="Meu treino" onMenu={onMenu} /> }]);
+    await act(async () => {
+      void navigator.push('/menu');
+      await Promise.resolve();
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Abrir menu' }));
+    expect(onMenu).toHaveBeenCalledOnce();
     expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
   });
 });

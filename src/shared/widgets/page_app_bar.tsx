@@ -5,6 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import MenuRounded from '@mui/icons-material/MenuRounded';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { fireAndForget } from './fire_and_forget';
@@ -14,12 +15,14 @@ export interface PageAppBarProps {
   readonly actions?: ReactNode;
   /** Where the back arrow leads when nothing is below the page; no arrow when absent and nothing is below. */
   readonly fallback?: string;
+  /** Opens the page's side menu: a page with one leads with the menu button, not the back arrow. */
+  readonly onMenu?: () => void;
 }
 
 /** The light top bar of a page: back when there is somewhere to go, the title, actions. */
-export function PageAppBar({ title, actions, fallback }: PageAppBarProps) {
+export function PageAppBar({ title, actions, fallback, onMenu }: PageAppBarProps) {
   const navigator = useNavigator();
-  const canBack = navigator.canPop() || fallback !== undefined;
+  const canBack = onMenu === undefined && (navigator.canPop() || fallback !== undefined);
   const back = () => {
     if (navigator.canPop()) fireAndForget('ui:app_bar', () => navigator.maybePop());
     else if (fallback !== undefined) navigator.go(fallback);
@@ -27,6 +30,13 @@ export function PageAppBar({ title, actions, fallback }: PageAppBarProps) {
   return (
     <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.surface, color: AppColors.ink }}>
       <Toolbar>
+        {onMenu !== undefined ? (
+          <Tooltip title="Abrir menu">
+            <IconButton edge="start" aria-label="Abrir menu" data-testid="app-drawer-menu-button" onClick={onMenu} sx={{ color: AppColors.ink, mr: 1 }}>
+              <MenuRounded />
+            </IconButton>
+          </Tooltip>
+        ) : null}
         {canBack ? (
           <Tooltip title="Voltar">
             <IconButton edge="start" aria-label="Voltar" onClick={back} sx={{ color: AppColors.ink, mr: 1 }}>

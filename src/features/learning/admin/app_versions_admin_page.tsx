@@ -16,6 +16,7 @@ import { sl } from '#/core/di/service_locator';
 import { localizeErrorMessage } from '#/core/errors';
 import { AppColors } from '#/core/theme';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
+import { PANEL_MAX_WIDTH } from '#/shared/widgets/panel_width';
 import { AppVersionsCubit } from './app_versions_cubit';
 
 const COLUMNS = ['Usuário', 'Email', 'Status', 'Último login', 'Versão', 'Build', 'Plataforma'] as const;
@@ -40,7 +41,7 @@ export function AppVersionsAdminPage() {
     );
   }
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>
+    <Box sx={{ minHeight: '100%', width: '100%', maxWidth: PANEL_MAX_WIDTH, mx: 'auto', bgcolor: AppColors.surface }}>
       <PageAppBar
         title="Versões do aplicativo"
         fallback="/meal-plan/athletes"

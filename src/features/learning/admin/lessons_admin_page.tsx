@@ -26,6 +26,7 @@ import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_sna
 import { AppTextField } from '#/shared/widgets/app_text_field';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
+import { PANEL_MAX_WIDTH } from '#/shared/widgets/panel_width';
 import { type Lesson, LessonContentType } from '../domain/lesson';
 import { isSafeThumbnailUrl } from '../domain/lesson_links';
 import { AthleteTabToggle } from './athlete_tab_toggle';
@@ -182,7 +183,7 @@ function LessonsAdminView({ cubit }: { readonly cubit: LessonsAdminCubit }) {
   const fileLabel = picked?.name ?? kept?.fileName;
 
   return (
-    <Box data-testid="lessons-admin-page" sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>
+    <Box data-testid="lessons-admin-page" sx={{ minHeight: '100%', width: '100%', maxWidth: PANEL_MAX_WIDTH, mx: 'auto', bgcolor: AppColors.surface }}>
       <PageAppBar title="Gerenciar Aulas" fallback="/meal-plan/athletes" />
       <Box sx={{ px: 2, pb: 5, maxWidth: 720, mx: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}>
         <AthleteTabToggle />

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import Box from '@mui/material/Box';
+import { PANEL_MAX_WIDTH } from '#/shared/widgets/panel_width';
 
 export interface ProWebShellFrame {
   /** The path of the professional navigation entry the framed page belongs to. */
@@ -24,7 +25,7 @@ export function ProWebShell({ activePath, title, children }: ProWebShellProps) {
         data-testid="pro-web-shell"
         data-active-path={activePath}
         // The page fills the frame's height, so a short page keeps its bottom bar on the bottom edge.
-        sx={{ minHeight: '100%', width: '100%', maxWidth: 1200, mx: 'auto', display: 'flex', flexDirection: 'column', '& > *': { flex: '1 0 auto' } }}
+        sx={{ minHeight: '100%', width: '100%', maxWidth: PANEL_MAX_WIDTH, mx: 'auto', display: 'flex', flexDirection: 'column', '& > *': { flex: '1 0 auto' } }}
       >
         {children}
       </Box>

@@ -105,12 +105,8 @@ export function SocialSafetyPage({ moderation = false, framed = false }: { reado
 
   return (
     <Box data-testid="social-safety-page" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
-      {framed ? null : <PageAppBar title={moderation ? 'Denúncias para revisão' : 'Segurança e bloqueios'} fallback="/athlete" />}
-      {framed && moderation ? (
-        <Typography component="h2" sx={{ px: 2.5, pt: 2, fontWeight: 800, fontSize: 20, color: AppColors.ink }}>
-          Denúncias para revisão
-        </Typography>
-      ) : null}
+      {/* Inside the panel frame the page carries its own bar too; back leads to the panel's home when nothing is below. */}
+      <PageAppBar title={moderation ? 'Denúncias para revisão' : 'Segurança e bloqueios'} fallback={framed ? '/meal-plan/athletes' : '/athlete'} />
       {body}
     </Box>
   );

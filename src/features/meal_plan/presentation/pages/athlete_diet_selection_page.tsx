@@ -214,7 +214,8 @@ function SelectionView({ isReplacing, close }: { isReplacing: boolean; close: (p
   usePopGuard(() => !selecting);
   return (
     <Box data-testid="athlete-diet-selection" sx={{ bgcolor: AppColors.surface, minHeight: '100dvh' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1 }}>
+      {/* The top bar stays while the catalogue scrolls under it. */}
+      <Box component="header" sx={{ position: 'sticky', top: 0, zIndex: 1, minHeight: 56, bgcolor: AppColors.surface, display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1 }}>
         {!selecting ? (
           <IconButton aria-label="Voltar" onClick={() => close()}>
             <ArrowBackRounded />

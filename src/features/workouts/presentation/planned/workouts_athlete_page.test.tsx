@@ -63,3 +63,13 @@ describe('the planned workouts page', () => {
     expect(repo.deleted).toEqual(['w2']);
   });
 });
+
+describe('the planned workouts page frame', () => {
+  it('has its own app bar, whose back leads to the athletes list when nothing is below', async () => {
+    await show();
+    const bar = screen.getByRole('banner');
+    expect(within(bar).getByRole('heading', { name: 'Treinos planejados' })).toBeInTheDocument();
+    expect(within(bar).getByRole('button', { name: 'Indicar treino da plataforma' })).toBeInTheDocument();
+    expect(within(bar).getByRole('button', { name: 'Voltar' })).toBeInTheDocument();
+  });
+});

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import AddRounded from '@mui/icons-material/AddRounded';
 import DirectionsRunRounded from '@mui/icons-material/DirectionsRunRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
@@ -15,6 +14,7 @@ import { EmptyState } from '#/shared/widgets/empty_state';
 import { ErrorState } from '#/shared/widgets/error_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { LoadingState } from '#/shared/widgets/loading_state';
+import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { StateTransition } from '#/shared/widgets/state_transition';
 import { openWorkoutTemplatePicker } from '#/features/workouts/entry/workout_template_picker';
 import { CATALOG_LOCATION } from '../catalog/catalog_locations';
@@ -89,21 +89,24 @@ export function WorkoutsAthletePage({ athleteId }: { readonly athleteId: string 
     );
   return (
     <Box data-testid="workouts-athlete-page" sx={{ position: 'relative', minHeight: '100%', bgcolor: AppColors.surface, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2 }}>
-        <Typography component="h1" sx={{ flex: 1, fontSize: 20, fontWeight: 800, color: AppColors.ink }}>
-          Treinos planejados
-        </Typography>
-        <IconButton
+      <PageAppBar
+        title="Treinos planejados"
+        fallback="/meal-plan/athletes"
+        actions={
+          <>
+            <IconButton
           aria-label="Indicar treino da plataforma"
           title="Indicar treino da plataforma"
           onClick={() => void navigator.push(`${CATALOG_LOCATION}?${new URLSearchParams({ athleteId }).toString()}`)}
         >
           <StorefrontRounded />
-        </IconButton>
-        <IconButton aria-label="Aplicar template da biblioteca" title="Aplicar template da biblioteca" onClick={openLibraryPicker}>
-          <MenuBookRounded />
-        </IconButton>
-      </Box>
+            </IconButton>
+            <IconButton aria-label="Aplicar template da biblioteca" title="Aplicar template da biblioteca" onClick={openLibraryPicker}>
+              <MenuBookRounded />
+            </IconButton>
+          </>
+        }
+      />
       <Box sx={{ flex: 1 }}>
         <Body bloc={bloc} athleteId={athleteId} />
       </Box>

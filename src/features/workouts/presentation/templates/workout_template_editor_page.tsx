@@ -106,8 +106,8 @@ function ReadyView({ bloc, state, onBack }: { bloc: WorkoutTemplateEditorBloc; s
         {field('description', 'Descrição (opcional)', 'Aquecimento, blocos, recuperação, sensações...', 4)}
         {field('tags', 'Tags (separadas por vírgula)', 'pista, z4, intervalado')}
       </Box>
-      <Box ref={obstacle} sx={{ position: 'sticky', bottom: 0, bgcolor: AppColors.white, borderTop: `1px solid ${AppColors.outlineVariant}` }}>
-        <Box sx={{ maxWidth: WIDTH, mx: 'auto', p: 2, display: 'flex', gap: 1 }}>
+      <Box ref={obstacle} sx={{ position: 'sticky', bottom: 0, width: '100%', maxWidth: WIDTH, mx: 'auto', boxSizing: 'border-box', bgcolor: AppColors.white, borderTop: `1px solid ${AppColors.outlineVariant}` }}>
+        <Box sx={{ p: 2, display: 'flex', gap: 1 }}>
           <Button variant="outlined" fullWidth onClick={onBack}>
             Voltar
           </Button>

@@ -89,11 +89,13 @@ export function AthleteProgramSections({ cubit, aerobic, timeTile }: AthleteProg
   else if (state.program === undefined) body = <EmptyProgram />;
   else body = <ProgramSections program={state.program} cubit={cubit} aerobic={aerobic} />;
   const program = state instanceof AthleteProgramLoaded ? state.program : undefined;
+  // The tab always offers the catalog; the standalone page only beside a program.
+  const tab = aerobic !== undefined;
   return (
     <Box sx={{ width: '100%', maxWidth: 720, mx: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       {program && <AthleteNextSessionCard program={program} />}
       {timeTile}
-      <AthleteWorkoutCatalogButton />
+      {tab || program ? <AthleteWorkoutCatalogButton /> : null}
       {body}
     </Box>
   );

@@ -1,6 +1,6 @@
 // Draws the meal-kind, food and supplement pictures as flat shapes and renders them to PNG in the
 // system Chromium: `node scripts/draw_food_icons.mjs`. The pictures are ours; nothing is fetched.
-import { mkdir } from 'node:fs/promises';
+import { mkdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { launchSystemChromium } from './system_chromium.mjs';
 
@@ -44,7 +44,15 @@ const foods = {
 const plate = (colour) =>
   frame('#F5F3F1', `<circle cx="48" cy="48" r="34" fill="#FFFFFF" stroke="#D8D2CC" stroke-width="4"/><circle cx="48" cy="48" r="20" fill="${colour}" stroke="#5A4D44" stroke-opacity="0.25" stroke-width="3"/>`);
 
-const pictures = { ...meals, ...supplements, ...Object.fromEntries(Object.entries(foods).map(([name, colour]) => [name, plate(colour)])) };
+// The training picture of the workout empty states is drawn by hand as SVG; the screens take its PNG.
+const rewardTraining = await readFile(join(out, 'reward-training.svg'), 'utf8');
+
+const pictures = {
+  ...meals,
+  ...supplements,
+  ...Object.fromEntries(Object.entries(foods).map(([name, colour]) => [name, plate(colour)])),
+  'reward-training': rewardTraining.replace('width="96" height="96"', `width="${S}" height="${S}"`),
+};
 
 await mkdir(out, { recursive: true });
 const browser = await launchSystemChromium();

@@ -55,5 +55,7 @@ const page = await browser.newPage({ viewport: { width: W, height: H } });
 for (const [name, scene] of Object.entries(scenes)) {
   await page.setContent(`<html><body style="margin:0">${svg(scene)}</body></html>`);
   await page.screenshot({ path: join(out, `editorial_${name}.jpg`), type: 'jpeg', quality: 78 });
+  // The cover that stands in for a missing or loading one.
+  if (name === 'strength') await page.screenshot({ path: join(out, 'default_strength.jpg'), type: 'jpeg', quality: 78 });
 }
 await browser.close();

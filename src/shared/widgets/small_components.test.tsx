@@ -37,13 +37,15 @@ describe('UserAvatar', () => {
     expect(screen.getByRole('img')).toHaveAccessibleName('Ana Souza');
   });
 
-  it('falls back to the initials when the photo fails to load', () => {
-    renderInApp(<UserAvatar name="Ana Souza" photoUrl="https://example.com/broken.jpg" size={AvatarSize.lg} />);
+  it.each([
+    ['loads', fireEvent.load, false],
+    ['fails', fireEvent.error, true],
+  ] as const)('shows the initials while the photo loads, and after it %s %s', (_name, event, initials) => {
+    renderInApp(<UserAvatar name="Ana Souza" photoUrl="https://example.com/a.jpg" size={AvatarSize.lg} />);
     const avatar = screen.getByRole('img', { name: 'Ana Souza' });
-    const img = avatar.querySelector('img')!;
-    expect(screen.queryByText('AS')).toBeNull();
-    fireEvent.error(img);
     expect(screen.getByText('AS')).toBeInTheDocument();
+    event(avatar.querySelector('img')!);
+    expect(screen.queryByText('AS') !== null).toBe(initials);
     expect(avatar).toHaveStyle({ width: '56px', height: '56px' });
   });
 

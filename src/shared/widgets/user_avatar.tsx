@@ -1,8 +1,8 @@
-import { useState } from 'react';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import { styled } from '@mui/material/styles';
 import { AppColors } from '#/core/theme';
 import { avatarInitials, isDrawablePhotoUrl } from './avatar_initials';
+import { useImageLoad } from './use_image_load';
 
 /** Diameters in px. */
 export const AvatarSize = { md: 44, lg: 56, xl: 112 } as const;
@@ -28,21 +28,23 @@ const AvatarCircle = styled('div')({
   alignItems: 'center',
   justifyContent: 'center',
   overflow: 'hidden',
-  '& .avatar-photo': { width: '100%', height: '100%', objectFit: 'cover', display: 'block' },
+  position: 'relative',
+  '& .avatar-photo': { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', display: 'block' },
   '& .avatar-initials': { color: AppColors.primaryText, fontWeight: 700, lineHeight: 1 },
   '& .avatar-icon': { color: AppColors.primary },
 });
 
-/** The user's picture in a circle, or its fallback (initials by default) when there is none or it fails to load. */
+/** The user's picture in a circle, or its fallback (initials by default) while there is none, while it loads and when it fails. */
 export function UserAvatar({ name, photoUrl, size, fallback = 'initials' }: UserAvatarProps) {
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const drawable = isDrawablePhotoUrl(photoUrl, window.location.origin) && photoUrl ? photoUrl : undefined;
+  const photo = useImageLoad(drawable);
   const initials = fallback === 'initials' ? avatarInitials(name) : '';
-  const showPhoto = isDrawablePhotoUrl(photoUrl, window.location.origin) && failedUrl !== photoUrl;
   return (
     <AvatarCircle role="img" aria-label={name} data-testid="user-avatar" style={{ width: size, height: size }}>
-      {showPhoto && photoUrl ? (
-        <img className="avatar-photo" src={photoUrl} alt="" aria-hidden onError={() => setFailedUrl(photoUrl)} />
-      ) : initials ? (
+      {drawable !== undefined && !photo.failed ? (
+        <img className="avatar-photo" src={drawable} alt="" aria-hidden onLoad={photo.onLoad} onError={photo.onError} style={photo.loaded ? undefined : { opacity: 0 }} />
+      ) : null}
+      {drawable !== undefined && photo.loaded ? null : initials ? (
         <span className="avatar-initials" aria-hidden style={{ fontSize: size * 0.4 }}>
           {initials}
         </span>

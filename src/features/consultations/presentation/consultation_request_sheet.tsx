@@ -8,13 +8,14 @@ import ChatRounded from '@mui/icons-material/ChatRounded';
 import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
 import PersonSearchRounded from '@mui/icons-material/PersonSearchRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useBloc, useBlocState, useOneShot } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import type { Result } from '#/core/errors';
 import { UrlLauncher } from '#/core/platform/url_launcher';
 import { showModalSheet } from '#/core/router';
 import { AppColors } from '#/core/theme';
+import { useImageLoad } from '#/shared/widgets/use_image_load';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import type { ConsultationProfessional } from '../domain/consultation';
@@ -30,14 +31,17 @@ const SHEET_HANDLE_HEIGHT = 20;
 const ROLES: Readonly<Record<string, string>> = { nutri: 'Nutricionista esportivo', personal: 'Personal trainer', both: 'Nutrição e treinamento' };
 
 function ProfessionalAvatar({ professional }: { professional: ConsultationProfessional }) {
-  const [failed, setFailed] = useState(false);
-  const photo = professional.photoUrl?.trim() ?? '';
+  const trimmed = professional.photoUrl?.trim() ?? '';
+  const photoUrl = trimmed !== '' ? trimmed : undefined;
+  const photo = useImageLoad(photoUrl);
   const initial = professional.displayName.trim().charAt(0).toUpperCase() || '?';
-  const frame = { width: 52, height: 52, borderRadius: '18px', flexShrink: 0, overflow: 'hidden' } as const;
-  if (photo !== '' && !failed) return <Box component="img" src={photo} alt="" onError={() => setFailed(true)} sx={{ ...frame, objectFit: 'cover' }} />;
+  // The initial shows while the photo loads and when it fails.
   return (
-    <Box aria-hidden sx={{ ...frame, display: 'grid', placeItems: 'center', bgcolor: AppColors.primaryContainer, color: AppColors.onPrimaryContainer, fontWeight: 800, fontSize: 20 }}>
-      {initial}
+    <Box aria-hidden sx={{ position: 'relative', width: 52, height: 52, borderRadius: '18px', flexShrink: 0, overflow: 'hidden', display: 'grid', placeItems: 'center', bgcolor: AppColors.primaryContainer, color: AppColors.onPrimaryContainer, fontWeight: 800, fontSize: 20 }}>
+      {photoUrl !== undefined && photo.loaded ? null : initial}
+      {photoUrl !== undefined && !photo.failed ? (
+        <Box component="img" src={photoUrl} alt="" onLoad={photo.onLoad} onError={photo.onError} sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: photo.loaded ? 1 : 0 }} />
+      ) : null}
     </Box>
   );
 }

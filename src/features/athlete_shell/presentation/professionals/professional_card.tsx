@@ -15,6 +15,7 @@ import EventRounded from '@mui/icons-material/EventRounded';
 import LinkOffRounded from '@mui/icons-material/LinkOffRounded';
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import { AppColors } from '#/core/theme';
+import { useImageLoad } from '#/shared/widgets/use_image_load';
 import type { LinkedProfessional } from '#/core/wire/linked_people';
 import { isDrawablePhotoUrl } from '#/shared/widgets/avatar_initials';
 
@@ -39,21 +40,21 @@ export interface ProfessionalCardProps {
 
 /** 58 × 58, corner radius 18: the photo, or the name's first letter on a light accent tint. */
 function ProfessionalAvatar({ professional }: { readonly professional: LinkedProfessional }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  const url = professional.photoUrl?.trim() ?? '';
-  const photo = url !== '' && isDrawablePhotoUrl(url, window.location.origin) && failed !== url;
+  const trimmed = professional.photoUrl?.trim() ?? '';
+  const url = trimmed !== '' && isDrawablePhotoUrl(trimmed, window.location.origin) ? trimmed : undefined;
+  const photo = useImageLoad(url);
   const letter = Array.from(professional.displayName.trim())[0]?.toUpperCase() ?? '?';
+  // The letter box shows while the photo loads and when it fails.
   return (
     <Box
       aria-hidden
       data-testid="professional-avatar"
-      sx={{ width: 58, height: 58, borderRadius: '18px', flexShrink: 0, overflow: 'hidden', display: 'grid', placeItems: 'center', bgcolor: AppColors.primaryTint }}
+      sx={{ position: 'relative', width: 58, height: 58, borderRadius: '18px', flexShrink: 0, overflow: 'hidden', display: 'grid', placeItems: 'center', bgcolor: AppColors.primaryTint }}
     >
-      {photo ? (
-        <Box component="img" src={url} alt="" onError={() => setFailed(url)} sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
-      ) : (
-        <Typography sx={{ fontWeight: 800, fontSize: 24, color: AppColors.primaryText }}>{letter}</Typography>
-      )}
+      {url !== undefined && photo.loaded ? null : <Typography sx={{ fontWeight: 800, fontSize: 24, color: AppColors.primaryText }}>{letter}</Typography>}
+      {url !== undefined && !photo.failed ? (
+        <Box component="img" src={url} alt="" onLoad={photo.onLoad} onError={photo.onError} sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', display: 'block', opacity: photo.loaded ? 1 : 0 }} />
+      ) : null}
     </Box>
   );
 }

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -12,6 +11,7 @@ import PeopleRounded from '@mui/icons-material/PeopleRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import { countText } from '#/core/text';
 import { AppColors } from '#/core/theme';
+import { useImageLoad } from '#/shared/widgets/use_image_load';
 import { defaultChallengeCover, GROUP_INVITATION_PICTURE } from '#/features/challenges/domain/challenge_covers';
 import type { ChallengeParticipant, SocialChallenge } from '#/features/challenges/domain/social_challenge';
 import { ParticipantAvatar } from '../widgets/participant_avatar';
@@ -30,10 +30,10 @@ export const percentText = (fraction: number) => `${Math.round(fraction * 100)}%
 
 /** The home's card of one running challenge. */
 export function CompactChallengeCard({ challenge: c, participants, onOpen }: { challenge: SocialChallenge; participants: readonly ChallengeParticipant[]; onOpen: () => void }) {
-  const [failed, setFailed] = useState(false);
   const color = c.individual ? ACCENT : BRAND_GREEN;
   const preset = `/${defaultChallengeCover(c.name)}`;
-  const cover = c.coverUrl !== undefined && c.coverUrl !== '' && !failed ? c.coverUrl : preset;
+  const own = c.coverUrl !== undefined && c.coverUrl !== '' ? c.coverUrl : undefined;
+  const image = useImageLoad(own);
   return (
     <ButtonBase
       data-testid="home-challenge-summary"
@@ -42,7 +42,13 @@ export function CompactChallengeCard({ challenge: c, participants, onOpen }: { c
       sx={{ display: 'block', width: '100%', textAlign: 'left', borderRadius: '24px', bgcolor: color, border: `1px solid ${color}`, color: AppColors.white, overflow: 'hidden', '& .MuiTypography-root': { color: 'inherit' } }}
     >
       <Box sx={{ display: 'flex', gap: 1.5, p: 1.5 }}>
-        <Box component="img" src={cover} alt="" onError={() => setFailed(true)} sx={{ width: 96, height: 116, objectFit: 'cover', borderRadius: '16px', flexShrink: 0 }} />
+        {/* The preset picture stands in while the challenge's own cover loads and when it fails. */}
+        <Box sx={{ position: 'relative', width: 96, height: 116, borderRadius: '16px', overflow: 'hidden', flexShrink: 0 }}>
+          {own !== undefined && image.loaded ? null : <Box component="img" src={preset} alt="" sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />}
+          {own !== undefined && !image.failed ? (
+            <Box component="img" src={own} alt="" onLoad={image.onLoad} onError={image.onError} sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: image.loaded ? 1 : 0 }} />
+          ) : null}
+        </Box>
         <Box sx={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
             {c.individual ? <PersonRounded aria-hidden fontSize="small" /> : <GroupsRounded aria-hidden fontSize="small" />}

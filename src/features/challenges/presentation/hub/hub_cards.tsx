@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -15,20 +14,22 @@ import MailRounded from '@mui/icons-material/MailRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import { countText } from '#/core/text';
 import { AppColors } from '#/core/theme';
+import { useImageLoad } from '#/shared/widgets/use_image_load';
 import { defaultChallengeCover } from '#/features/challenges/domain/challenge_covers';
 import type { ChallengeInvitation, PlatformChallengeTemplate, SocialChallenge } from '#/features/challenges/domain/social_challenge';
 
 /** One group challenge of the hub; progress only where the viewer's own count applies. */
 export function HubChallengeCard({ challenge: c, athlete, onOpen }: { readonly challenge: SocialChallenge; readonly athlete: boolean; readonly onOpen: () => void }) {
-  const [failed, setFailed] = useState(false);
   const cover = c.coverUrl !== undefined && c.coverUrl !== '' ? c.coverUrl : `/${defaultChallengeCover(c.name)}`;
+  const image = useImageLoad(cover);
   const showProgress = c.joined && (athlete || c.individual || c.manual);
   return (
     // 24 px corners: a 64 px radius cut the first letters of the card's last line.
     <Card elevation={0} data-testid={`hub-challenge-${c.challengeId}`} sx={{ borderRadius: '24px', border: `1px solid ${AppColors.outlineVariant}` }}>
       <CardActionArea onClick={onOpen} sx={{ p: 1.5, display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 1 }}>
-        <Box sx={{ aspectRatio: '1.7', borderRadius: '16px', overflow: 'hidden', bgcolor: AppColors.secondaryContainer, display: 'grid', placeItems: 'center' }}>
-          {failed ? <LandscapeRounded aria-hidden sx={{ fontSize: 56, color: AppColors.secondary }} /> : <Box component="img" src={cover} alt="" onError={() => setFailed(true)} sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
+        <Box sx={{ position: 'relative', aspectRatio: '1.7', borderRadius: '16px', overflow: 'hidden', bgcolor: AppColors.secondaryContainer, display: 'grid', placeItems: 'center' }}>
+          {image.loaded ? null : <LandscapeRounded aria-hidden sx={{ fontSize: 56, color: AppColors.secondary }} />}
+          {image.failed ? null : <Box component="img" src={cover} alt="" onLoad={image.onLoad} onError={image.onError} sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: image.loaded ? 1 : 0 }} />}
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           {c.type === 'training_days' ? <FitnessCenterRounded aria-hidden /> : <CheckCircleRounded aria-hidden />}

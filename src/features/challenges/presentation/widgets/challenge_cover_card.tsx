@@ -5,9 +5,9 @@ import AddPhotoAlternateRounded from '@mui/icons-material/AddPhotoAlternateRound
 import FlagRounded from '@mui/icons-material/FlagRounded';
 import GroupAddRounded from '@mui/icons-material/GroupAddRounded';
 import LandscapeRounded from '@mui/icons-material/LandscapeRounded';
-import { useEffect, useState } from 'react';
 import { countText } from '#/core/text';
 import { AppColors } from '#/core/theme';
+import { useImageLoad } from '#/shared/widgets/use_image_load';
 import { defaultChallengeCover, presetZoom } from '#/features/challenges/domain/challenge_covers';
 import type { ChallengeParticipant } from '#/features/challenges/domain/social_challenge';
 import { ParticipantAvatar } from './participant_avatar';
@@ -38,20 +38,25 @@ function CoverPlaceholder() {
 
 /** The cover block of the create and detail pages. */
 export function ChallengeCoverCard(p: ChallengeCoverCardProps) {
-  const [failed, setFailed] = useState(false);
-  useEffect(() => setFailed(false), [p.image]);
   const preset = defaultChallengeCover(p.title);
   const source = p.image ?? `/${preset}`;
+  const image = useImageLoad(source);
   const zoom = p.image === undefined ? presetZoom(preset) : 1;
   const footer = p.showInviteHint || p.participants.length > 0 || p.onSeeAll !== undefined;
   const shown = p.participants.slice(0, 3);
   return (
     <Box data-testid="challenge-cover-card" sx={{ borderRadius: '24px', overflow: 'hidden', bgcolor: GROUND, color: '#FFFFFF' }}>
       <Box sx={{ position: 'relative', aspectRatio: '1.7', overflow: 'hidden' }}>
-        {failed ? (
-          <CoverPlaceholder />
-        ) : (
-          <img src={source} alt="" data-testid="challenge-cover-image" onError={() => setFailed(true)} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', transform: zoom === 1 ? undefined : `scale(${zoom})` }} />
+        {image.loaded ? null : <CoverPlaceholder />}
+        {image.failed ? null : (
+          <img
+            src={source}
+            alt=""
+            data-testid="challenge-cover-image"
+            onLoad={image.onLoad}
+            onError={image.onError}
+            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', transform: zoom === 1 ? undefined : `scale(${zoom})`, opacity: image.loaded ? 1 : 0 }}
+          />
         )}
         {p.onChangeCover ? (
           <Button variant="contained" size="small" startIcon={<AddPhotoAlternateRounded sx={{ fontSize: 18 }} />} onClick={p.onChangeCover} sx={{ position: 'absolute', right: 12, bottom: 12, bgcolor: '#FFFFFF', color: AppColors.ink, '&:hover': { bgcolor: '#F0F0F0' } }}>

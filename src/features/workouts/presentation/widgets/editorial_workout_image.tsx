@@ -1,11 +1,12 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { ASSET_SCHEME } from '#/features/workouts/domain/services/workout_cover_selection';
+import { useImageLoad } from '#/shared/widgets/use_image_load';
 
 /** Where a cover is anchored when cropped; CSS `object-position` values. */
 export type CoverAnchor = 'top' | 'center' | 'left' | 'right' | 'bottom';
 
-const PLACEHOLDER = 'assets/images/workout_covers/editorial_strength.jpg';
+const PLACEHOLDER = 'assets/images/workout_covers/default_strength.jpg';
+const PLACEHOLDER_LABEL = 'Imagem ilustrativa de treino';
 const assetUrl = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /** Where a cover is read from: an app asset or an https address; none for anything else. */
@@ -21,31 +22,39 @@ export interface EditorialWorkoutImageProps {
   readonly semanticLabel: string;
 }
 
-/** A cover that fills its box; side anchors are enlarged a little so the subject stays in view. */
+const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;
+
+/**
+ * A cover that fills its box; side anchors are enlarged a little so the subject stays in view.
+ * The default strength cover stands in while the picture loads and when it cannot be read.
+ */
 export function EditorialWorkoutImage({ imageUrl, anchor, semanticLabel }: EditorialWorkoutImageProps) {
-  const [failed, setFailed] = useState<string | undefined>(undefined);
   const wanted = coverImageSource(imageUrl);
-  const usable = wanted !== undefined && failed !== wanted;
-  const src = usable ? wanted : assetUrl(PLACEHOLDER);
-  const side = usable && (anchor === 'left' || anchor === 'right');
+  const image = useImageLoad(wanted);
+  const shown = wanted !== undefined && image.loaded;
+  const side = anchor === 'left' || anchor === 'right';
   return (
     <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      <Box
-        component="img"
-        src={src}
-        alt={usable || wanted === undefined ? semanticLabel : 'Imagem ilustrativa de treino'}
-        data-testid={usable ? undefined : 'default-workout-cover'}
-        onError={() => setFailed(wanted)}
-        sx={{
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          objectPosition: usable ? anchor : 'center',
-          transform: side ? 'scale(1.1)' : undefined,
-          transformOrigin: anchor,
-          display: 'block',
-        }}
-      />
+      {shown ? null : (
+        <Box
+          component="img"
+          src={assetUrl(PLACEHOLDER)}
+          alt={wanted === undefined ? semanticLabel : PLACEHOLDER_LABEL}
+          data-testid="default-workout-cover"
+          sx={{ ...fill, objectPosition: 'center' }}
+        />
+      )}
+      {wanted !== undefined && !image.failed ? (
+        <Box
+          component="img"
+          src={wanted}
+          alt={shown ? semanticLabel : ''}
+          aria-hidden={shown ? undefined : true}
+          onLoad={image.onLoad}
+          onError={image.onError}
+          sx={{ ...fill, objectPosition: anchor, transform: side ? 'scale(1.1)' : undefined, transformOrigin: anchor, opacity: shown ? 1 : 0 }}
+        />
+      ) : null}
     </Box>
   );
 }

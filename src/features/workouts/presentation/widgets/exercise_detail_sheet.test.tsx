@@ -11,14 +11,17 @@ const media = { imageBaseUrl: 'https://img.example/', mediaBaseUrl: 'https://med
 afterEach(() => vi.restoreAllMocks());
 
 describe('the exercise detail sheet', () => {
+  // A frame's picture, still behind its placeholder (nothing loads in the test).
+  const frame = (name: string) => screen.getByRole('img', { name }).querySelector('img');
+
   it('shows the given name and the frames by id while loading, then the loaded name, pictures and steps', async () => {
     vi.spyOn(appSettings, 'exerciseMedia', 'get').mockReturnValue(media);
     const repo = new HeldExercisesRepository();
     sl.registerFactory(ExerciseDetailCubit, () => new ExerciseDetailCubit(repo));
     render(<ExerciseDetailSheet exerciseId="Zottman_Curl" exerciseName="Rosca" />);
     expect(screen.getByRole('heading', { name: 'Rosca' })).toBeInTheDocument();
-    expect(screen.getByAltText('Posição de Início')).toHaveAttribute('src', 'https://img.example/Zottman_Curl/0.jpg');
-    expect(screen.getByAltText('Posição de Fim')).toHaveAttribute('src', 'https://img.example/Zottman_Curl/1.jpg');
+    expect(frame('Posição de Início')).toHaveAttribute('src', 'https://img.example/Zottman_Curl/0.jpg');
+    expect(frame('Posição de Fim')).toHaveAttribute('src', 'https://img.example/Zottman_Curl/1.jpg');
     await act(async () =>
       repo.release({
         ok: true,
@@ -27,8 +30,8 @@ describe('the exercise detail sheet', () => {
     );
     expect(screen.getByRole('heading', { name: 'Rosca Zottman' })).toBeInTheDocument();
     // The stored path gives the first frame; the second has no stored path and is taken by id.
-    expect(screen.getByAltText('Posição de Início')).toHaveAttribute('src', 'https://img.example/zottman/a.jpg');
-    expect(screen.getByAltText('Posição de Fim')).toHaveAttribute('src', 'https://img.example/Zottman_Curl/1.jpg');
+    expect(frame('Posição de Início')).toHaveAttribute('src', 'https://img.example/zottman/a.jpg');
+    expect(frame('Posição de Fim')).toHaveAttribute('src', 'https://img.example/Zottman_Curl/1.jpg');
     expect(screen.getByRole('group', { name: 'Passo 1. Segure os halteres. Mantenha os cotovelos junto ao corpo.' })).toBeInTheDocument();
     expect(screen.getByTestId('exercise_instruction_action_0')).toHaveTextContent('Segure os halteres.');
   });

@@ -24,7 +24,8 @@ function LoadedDetail({ exerciseId, exerciseName }: { readonly exerciseId: strin
 function Frame({ label, exerciseId, paths, index }: { readonly label: string; readonly exerciseId: string; readonly paths: readonly string[]; readonly index: number }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <ExerciseThumbnail exerciseId={exerciseId} paths={paths} index={index} expand label={`Posição de ${label}`} />
+      {/* Before the exercise is loaded, or past its images, the frame shows the picture by id. */}
+      <ExerciseThumbnail exerciseId={exerciseId} paths={index < paths.length ? paths : undefined} index={index} expand label={`Posição de ${label}`} />
       <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{label}</Typography>
     </Box>
   );

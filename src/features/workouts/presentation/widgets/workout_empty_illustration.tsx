@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import FitnessCenterOutlined from '@mui/icons-material/FitnessCenterOutlined';
 import { AppColors } from '#/core/theme';
 
-const PATH = 'assets/images/food_icons/reward-training.svg';
+const PATH = 'assets/images/food_icons/reward-training.png';
 
 /** The training picture of the workout empty states; the fitness icon when it cannot be loaded. */
 export function WorkoutEmptyIllustration() {

@@ -79,6 +79,17 @@ describe('the week plan builder', () => {
       await page.getByText('Em qual dia será a sessão?').waitFor();
       await page.getByRole('button', { name: 'DOM' }).click();
       await page.getByText('Este dia já está marcado como REST. Escolha outro dia.').waitFor();
+      // A refusal is a plain snack bar, and on the panel it clears the bottom bar's "Voltar" and "Revisar".
+      const refusal = page.getByTestId('app-snackbar').filter({ hasText: 'Este dia já está marcado como REST.' });
+      expect(await refusal.getAttribute('data-kind')).toBe('plain');
+      await page.setViewportSize({ width: 1366, height: 800 });
+      await expect
+        .poll(async () => {
+          const [bar, next] = [await refusal.boundingBox(), await page.getByTestId('builder-next-action').boundingBox()];
+          return bar !== null && next !== null && bar.y + bar.height <= next.y;
+        })
+        .toBe(true);
+      await page.setViewportSize({ width: 390, height: 844 });
       await page.getByTestId('builder-next-action').click();
       await page.getByText('PRÉVIA DO ATLETA').waitFor();
       await page.getByText('Base aeróbia').waitFor();

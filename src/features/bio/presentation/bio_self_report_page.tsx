@@ -13,7 +13,7 @@ import { useBlocState } from '#/core/bloc';
 import type { Result } from '#/core/errors';
 import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
+import { showErrorSnackBar, showPlainSnackBar } from '#/shared/widgets/app_snackbar';
 import { EmptyState } from '#/shared/widgets/empty_state';
 import { ErrorState } from '#/shared/widgets/error_state';
 import { ActionsMenu } from '#/shared/widgets/actions_menu';
@@ -69,7 +69,7 @@ function DeleteDialog({ close }: { close: (answer?: boolean) => void }) {
 /** Each write reports its own outcome, whatever the page shows meanwhile. */
 async function report(done: Promise<Result<void>>, success: string): Promise<void> {
   const result = await done;
-  if (result.ok) showSuccessSnackBar(success);
+  if (result.ok) showPlainSnackBar(success);
   else showErrorSnackBar(result.failure.message);
 }
 

@@ -13,6 +13,7 @@ import { useWeekPlanBuilder } from './use_week_plan_builder';
 import { BUILDER_STAGES } from './week_plan_builder_cubit';
 import { WeekStage } from './week_stage';
 import { BusyButton } from '#/shared/widgets/busy_button';
+import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
 
 const PRO_HOME = '/meal-plan/athletes';
 
@@ -22,6 +23,7 @@ export function BioenergeticTrainingBuilderPage({ demo = false }: { demo?: boole
   const state = useBlocState(cubit);
   const navigator = useNavigator();
   const step = BUILDER_STAGES.indexOf(state.stage) + 1;
+  const bottomBar = useSnackBarObstacle<HTMLDivElement>();
   const goBack = () => {
     if (cubit.back()) return;
     if (navigator.canPop()) navigator.pop();
@@ -45,7 +47,7 @@ export function BioenergeticTrainingBuilderPage({ demo = false }: { demo?: boole
         {state.stage === 'review' && <ReviewStage state={state} />}
       </Box>
       {state.stage !== 'context' && (
-        <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, bgcolor: AppColors.white, borderTop: `1px solid ${AppColors.outlineVariant}`, zIndex: 2 }}>
+        <Box ref={bottomBar} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, bgcolor: AppColors.white, borderTop: `1px solid ${AppColors.outlineVariant}`, zIndex: 2 }}>
           <Box sx={{ maxWidth: 1180, mx: 'auto', display: 'flex', gap: 1.5, p: 1.5 }}>
             <Button fullWidth variant="outlined" startIcon={<ArrowBack />} disabled={state.saving} onClick={() => cubit.back()}>
               Voltar

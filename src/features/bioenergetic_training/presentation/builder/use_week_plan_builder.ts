@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useBloc, useOneShot } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { useNavigator, useRoute } from '#/core/router';
-import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
+import { showErrorSnackBar, showPlainSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { builderInputsFromExtra } from './builder_inputs';
 import { builderDialogs } from './session_dialogs';
 import { WeekPlanBuilderCubit } from './week_plan_builder_cubit';
@@ -16,7 +16,8 @@ export function useWeekPlanBuilder(demo: boolean): WeekPlanBuilderCubit {
   useOneShot(
     cubit,
     (s) => s.message,
-    (m) => (m.kind === 'success' ? showSuccessSnackBar(m.text, m.durationMs) : showErrorSnackBar(m.text)),
+    // Refusals are plain; the assignment's outcome is a success or an error.
+    (m) => (m.kind === 'success' ? showSuccessSnackBar(m.text, m.durationMs) : m.kind === 'error' ? showErrorSnackBar(m.text) : showPlainSnackBar(m.text)),
   );
   useOneShot(
     cubit,

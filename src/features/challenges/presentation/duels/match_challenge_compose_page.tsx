@@ -33,6 +33,7 @@ import { AvatarSize, UserAvatar } from '#/shared/widgets/user_avatar';
 import { composeSummary, ptNumber } from './match_challenge_texts';
 import { duelErrorText, type MatchChallengesCubit } from './match_challenges_cubit';
 import { BusyButton } from '#/shared/widgets/busy_button';
+import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
 
 const TAG = 'ui:duel_compose';
 const DEBOUNCE_MS = 300;
@@ -105,6 +106,7 @@ function StakePicker({ stake, availablePoints, maxStake, stakeMaxPercent, enable
 
 /** Proposes a duel: sport, stake, an opponent from the search, then the invite. */
 export function MatchChallengeComposePage({ holder, rules, sports, availablePoints, supportsFriendSearch }: MatchChallengeComposePageProps) {
+  const bottomBar = useSnackBarObstacle<HTMLDivElement>();
   const navigator = useNavigator();
   const keyboard = useKeyboard();
   const state = useBlocState(holder);
@@ -314,7 +316,7 @@ export function MatchChallengeComposePage({ holder, rules, sports, availablePoin
               ) : null}
             </Box>
           </Box>
-          <Box sx={{ display: keyboard.height > 0 ? 'none' : 'block', position: 'sticky', bottom: 0, borderTop: `1px solid ${AppColors.outlineVariant}`, bgcolor: AppColors.white, p: 2 }}>
+          <Box ref={bottomBar} sx={{ display: keyboard.height > 0 ? 'none' : 'block', position: 'sticky', bottom: 0, borderTop: `1px solid ${AppColors.outlineVariant}`, bgcolor: AppColors.white, p: 2 }}>
             <Box sx={{ maxWidth: 620, mx: 'auto', display: 'flex', flexDirection: 'column', gap: 1 }}>
               <Typography data-testid="duel-summary">{composeSummary(stake, rules)}</Typography>
               {sendError !== undefined ? (

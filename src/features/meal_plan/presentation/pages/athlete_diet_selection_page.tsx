@@ -28,6 +28,7 @@ import { type AthleteDietRecommendationCubit, type AthleteDietRecommendationStat
 import { useAthleteDietRecommendationCubit, useDietCatalogCubit } from '../meal_plan_hooks';
 import { TemplatePreviewSheet } from '../widgets/template_preview_sheet';
 import { BusyButton } from '#/shared/widgets/busy_button';
+import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
 
 
 /** Shown as a page over the screen: the whole height, no drag handle; back and the top bar's arrow leave it. */
@@ -89,6 +90,7 @@ function DietCard({ template, busy, spinning, onOpen }: { template: MealPlanTemp
 }
 
 function DietPreview({ detail, isReplacing, close }: { detail: MealPlanTemplateDetail; isReplacing: boolean; close: (yes?: boolean) => void }) {
+  const bottomBar = useSnackBarObstacle<HTMLDivElement>();
   const navigator = useNavigator();
   const name = detail.template.name;
   const choose = async () => {
@@ -113,7 +115,7 @@ function DietPreview({ detail, isReplacing, close }: { detail: MealPlanTemplateD
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: AppColors.surface }}>
       <TemplatePreviewSheet detail={detail} onClose={() => close()} />
-      <Box sx={{ position: 'sticky', bottom: 0, p: 2, bgcolor: AppColors.surface }}>
+      <Box ref={bottomBar} sx={{ position: 'sticky', bottom: 0, p: 2, bgcolor: AppColors.surface }}>
         <Button fullWidth variant="contained" onClick={() => fireAndForget('ui:diet_selection', choose)} sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary }}>
           Escolher esta dieta
         </Button>

@@ -18,6 +18,7 @@ import { usePlanViewCubit } from '../editor_hooks';
 import { confirmDialog } from '../widgets/editor_scaffold';
 import { MealPlanDetailView } from '../widgets/meal_plan_display';
 import { BusyButton } from '#/shared/widgets/busy_button';
+import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
 
 const STATUS_LABELS: ReadonlyMap<PlanStatus, string> = new Map([
   [PlanStatus.draft, 'Rascunho'],
@@ -35,6 +36,7 @@ export function planViewTexts(plan: MealPlan): { status: string; title: string; 
 
 /** One plan, read-only; a professional brings an inactive one back. */
 export function PlanViewPage({ planId }: { readonly planId: string }) {
+  const bottomBar = useSnackBarObstacle<HTMLDivElement>();
   const cubit = usePlanViewCubit(planId);
   const state = useBlocState(cubit);
   const navigator = useNavigator();
@@ -76,7 +78,7 @@ export function PlanViewPage({ planId }: { readonly planId: string }) {
         onBack={() => (navigator.canPop() ? fireAndForget('ui:plan_view', () => navigator.maybePop()) : navigator.go('/meal-plan/athletes'))}
       />
       {isPro && detail.plan.status === PlanStatus.inactive ? (
-        <Box sx={{ position: 'sticky', bottom: 0, p: 2, pb: 'calc(env(safe-area-inset-bottom) + 16px)', bgcolor: AppColors.surface }}>
+        <Box ref={bottomBar} sx={{ position: 'sticky', bottom: 0, p: 2, pb: 'calc(env(safe-area-inset-bottom) + 16px)', bgcolor: AppColors.surface }}>
           <BusyButton
             fullWidth
             variant="contained"

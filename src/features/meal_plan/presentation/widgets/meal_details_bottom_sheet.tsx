@@ -9,6 +9,7 @@ import { mealDisplayLabel } from '#/features/meal_plan/domain/meal_card_rules';
 import type { FoodItem } from '#/features/meal_plan/domain/food_item';
 import { MealNotes } from './meal_plan_display';
 import { FoodThumbnail, MealTypeIllustration } from './meal_type_illustration';
+import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
 
 export interface MealDetailsBottomSheetProps {
   readonly meals: readonly MealBlock[];
@@ -49,6 +50,7 @@ function FoodBadge({ item, thumbnail }: { readonly item: FoodItem; readonly thum
 
 /** The body of a sheet listing meals and their foods. */
 export function MealDetailsBottomSheet({ meals, title, subtitle, footer, showThumbnails = false, itemControl, mealTrailing }: MealDetailsBottomSheetProps) {
+  const bottomBar = useSnackBarObstacle<HTMLDivElement>();
   const texts = defaultTexts(meals);
   const headed = meals.length > 1 || title !== undefined;
   return (
@@ -87,7 +89,7 @@ export function MealDetailsBottomSheet({ meals, title, subtitle, footer, showThu
       ))}
       {footer !== undefined && footer !== null ? (
         // A band that stays under the list while the foods scroll.
-        <Box data-testid="meal-details-footer" sx={{ position: 'sticky', bottom: 0, zIndex: 1, bgcolor: AppColors.white, pb: 2, mb: -2 }}>
+        <Box ref={bottomBar} data-testid="meal-details-footer" sx={{ position: 'sticky', bottom: 0, zIndex: 1, bgcolor: AppColors.white, pb: 2, mb: -2 }}>
           <Divider sx={{ mb: 1.5 }} />
           {footer}
         </Box>

@@ -10,6 +10,7 @@ import { MealPlanTemplateDetail } from '#/features/meal_plan/domain/meal_plan_te
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { MealPlanPreviewHeader } from './template_preview_header';
 import { TemplatePreviewSheet } from './template_preview_sheet';
+import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
 
 // Always full height: the screen less the status bar and a small gap.
 const PREVIEW_HEIGHT = 'calc(100dvh - env(safe-area-inset-top, 0px) - 8px)';
@@ -89,6 +90,7 @@ interface LoadedPreviewProps {
 }
 
 function LoadedPreview({ initial, isDefault, hint, close }: LoadedPreviewProps) {
+  const bottomBar = useSnackBarObstacle<HTMLDivElement>();
   const navigator = useNavigator();
   const [shown, setShown] = useState({ detail: initial, isDefault });
   const closing = useRef(false);
@@ -113,7 +115,7 @@ function LoadedPreview({ initial, isDefault, hint, close }: LoadedPreviewProps) 
       onClose={() => finish(false)}
       banner={<FlowIndicator isDefault={shown.isDefault} hint={hint} />}
       footer={
-        <Box sx={{ position: 'sticky', bottom: 0, display: 'flex', gap: 1.5, px: 2.5, pt: 1.5, pb: 'calc(12px + env(safe-area-inset-bottom, 0px))', bgcolor: AppColors.surface }}>
+        <Box ref={bottomBar} sx={{ position: 'sticky', bottom: 0, display: 'flex', gap: 1.5, px: 2.5, pt: 1.5, pb: 'calc(12px + env(safe-area-inset-bottom, 0px))', bgcolor: AppColors.surface }}>
           <Button fullWidth variant="outlined" startIcon={<EditRounded />} disabled={!enabled} onClick={() => fireAndForget('ui:template_preview', edit)} sx={{ color: AppColors.primaryText, borderColor: AppColors.primary }}>
             Editar
           </Button>

@@ -22,6 +22,7 @@ import { BusyButton } from '#/shared/widgets/busy_button';
 import { useDraggableSheetHeight } from '#/shared/widgets/use_draggable_sheet_height';
 import { WorkoutLibraryPickerCubit } from './workout_library_picker_cubit';
 import { CalendarDayDialog } from '#/shared/widgets/calendar_day_dialog';
+import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
 
 const TAG = 'ui:WorkoutLibraryPickerSheet';
 const DAY_MS = 86_400_000;
@@ -77,6 +78,7 @@ function useWorkoutLibraryPickerCubit(): WorkoutLibraryPickerCubit {
 
 /** "Aplicar template de treino": one of the professional's templates and when. */
 export function WorkoutLibraryPickerSheet({ onApply }: WorkoutLibraryPickerSheetProps) {
+  const bottomBar = useSnackBarObstacle<HTMLDivElement>();
   const navigator = useNavigator();
   const cubit = useWorkoutLibraryPickerCubit();
   const { templates, selected, when, applying } = useBlocState(cubit);
@@ -108,7 +110,7 @@ export function WorkoutLibraryPickerSheet({ onApply }: WorkoutLibraryPickerSheet
         {list}
       </Box>
       {selected !== undefined && (
-        <Box sx={{ p: 3, bgcolor: AppColors.white, borderTop: `1px solid ${AppColors.outlineVariant}`, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <Box ref={bottomBar} sx={{ p: 3, bgcolor: AppColors.white, borderTop: `1px solid ${AppColors.outlineVariant}`, display: 'flex', flexDirection: 'column', gap: 1 }}>
           <Button variant="outlined" fullWidth startIcon={<CalendarMonthRounded />} disabled={applying} onClick={pick}>
             {formatApplyWhen(when)}
           </Button>

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BackendError } from '../backend/backend_error';
 import { AuthFailure, CancelledFailure, type Failure, NetworkFailure, PermissionFailure, UnexpectedFailure, ValidationFailure } from './failure';
 import { StateError } from './dart_errors';
-import { errorRow, type FailureRules, failureFrom, OTHER_CODES, readAs } from './failure_from';
+import { errorRow, type FailureRules, failureFrom, handlerRefusal, OTHER_CODES, readAs } from './failure_from';
 import { guarded } from './result';
 
 const TABLE = {
@@ -121,5 +121,22 @@ describe('readAs', () => {
   it('lets a Failure stand', () => {
     const failure = new NetworkFailure('Sem conexão com o servidor.');
     expect(failureFrom(failure, readAs('Algo deu errado.'))).toBe(failure);
+  });
+});
+
+describe('handlerRefusal', () => {
+  it.each([
+    ['functions', 'permission-denied', 'Só o organizador pode convidar.', 'Só o organizador pode convidar.'],
+    ['functions', 'failed-precondition', 'Evento encerrado', 'Evento encerrado'],
+    ['functions', 'permission-denied', 'Missing or insufficient permissions.', undefined],
+    ['functions', 'resource-exhausted', 'Quota exceeded', undefined],
+    ['functions', 'not-found', 'NOT_FOUND', undefined],
+    ['functions', 'not-found', 'NOT FOUND', undefined],
+    ['functions', 'internal', 'internal', undefined],
+    ['functions', 'resource-exhausted', 'resource-exhausted', undefined],
+    ['functions', 'invalid-argument', '   ', undefined],
+    ['firestore', 'permission-denied', 'Acesso negado ao documento.', undefined],
+  ] as const)('%s %s "%s" → %s', (plugin, code, message, shown) => {
+    expect(handlerRefusal(new BackendError(plugin, code, message))).toBe(shown);
   });
 });

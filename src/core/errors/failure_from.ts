@@ -90,8 +90,30 @@ const kindOf = (code: string): FailureKind => KIND_BY_CODE[code] ?? UnexpectedFa
 // SDKs' own texts, and a server's words for its own faults, never do.
 const HANDLER_REFUSALS: ReadonlySet<string> = new Set(['invalid-argument', 'failed-precondition', 'not-found', 'already-exists', 'out-of-range']);
 
-const handlerText = (error: BackendError): string | undefined =>
-  error.plugin === 'functions' && HANDLER_REFUSALS.has(error.code) && error.message.trim() !== '' ? error.message : undefined;
+// What the SDKs and the hosting servers say by themselves: a status name ("NOT_FOUND",
+// "resource-exhausted") or a short English sentence ("Quota exceeded", "Missing or insufficient
+// permissions."). A handler's refusal is Portuguese.
+const STATUS_NAME = /^(?:[A-Z]+(?:[ _][A-Z]+)*|[a-z]+(?:-[a-z]+)*)$/;
+const ENGLISH_WORDS =
+  /\b(?:the|is|are|was|not|of|or|and|to|for|with|missing|insufficient|exceeded|quota|permissions?|denied|internal|error|failed|invalid|unavailable|response|request|requests|deadline|found|unauthenticated|unauthorized|too|many|limit|resource|exhausted|server|timeout|unknown|cancelled|aborted)\b/i;
+
+/**
+ * The refusal a callable's handler wrote, which may reach a user as it stands; none for a store or
+ * storage error, a blank message, or the SDK's and the server's own words.
+ */
+export function handlerRefusal(error: BackendError): string | undefined {
+  if (error.plugin !== 'functions') return undefined;
+  const text = error.message.trim();
+  if (text === '') return undefined;
+  const plain = /^[\x20-\x7E]*$/.test(text);
+  if (plain && (STATUS_NAME.test(text) || ENGLISH_WORDS.test(text))) return undefined;
+  return text;
+}
+
+/** A handler's refusal, or `fallback` where there is none to show. */
+export const handlerWordsOr = (error: BackendError, fallback: string): string => handlerRefusal(error) ?? fallback;
+
+const handlerText = (error: BackendError): string | undefined => (HANDLER_REFUSALS.has(error.code) ? handlerRefusal(error) : undefined);
 
 /** The offline sentence, where an SDK's words only say the connection is gone. */
 export const offlineText = (error: BackendError): string | undefined =>

@@ -2,7 +2,7 @@ import type { CallOptions, Functions } from '../backend/services';
 import { type FieldMap, isPlainMap } from './map_reader';
 
 /** A callable whose reply must be a plain map; repositories take one so tests can stand in. */
-export type MapCall = (name: string, payload: Readonly<Record<string, unknown>>, options?: CallOptions) => Promise<FieldMap>;
+export type MapCall = (name: string, payload?: Readonly<Record<string, unknown>>, options?: CallOptions) => Promise<FieldMap>;
 
 /** Calls `name` with only the arguments given: without a payload the callable gets none. */
 export function callWith(functions: Functions, name: string, payload?: unknown, options?: CallOptions): Promise<unknown> {

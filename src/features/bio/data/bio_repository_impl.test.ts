@@ -90,13 +90,13 @@ describe('writing measurements', () => {
     expect((await admin.getDocs(admin.collection('bioimpedance'))).docs.map((d) => d.data().sourceImagePath)).toEqual([`bioimpedance/${rig.ids.pro}/u1.jpg`]);
   });
 
-  it('carries the backend\'s own words for any code but a denial', async () => {
+  it('reads any other store code in the app\'s words: a store speaks no handler\'s refusal', async () => {
     await rig.signInAs('pro');
-    rig.backend.controls.injectStoreFault('write', 'resource-exhausted', 'Cota de gravação esgotada.');
+    rig.backend.controls.injectStoreFault('write', 'resource-exhausted', 'Quota exceeded.');
     const restore = AppLogger.setSinks([]);
     const result = await rig.repo.create({ athleteId: rig.ids.athlete, takenAt: NOW, weightKg: 70 });
     restore();
-    expect(!result.ok && `${result.failure.constructor.name} ${result.failure.message}`).toBe('UnexpectedFailure Cota de gravação esgotada.');
+    expect(!result.ok && `${result.failure.constructor.name} ${result.failure.message}`).toBe('UnexpectedFailure Algo deu errado.');
   });
 
   it('maps refusals and a missing user', async () => {

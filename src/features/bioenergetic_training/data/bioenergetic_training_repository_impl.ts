@@ -1,6 +1,6 @@
 import { catchError, concatMap, type Observable, of } from 'rxjs';
 import { type BackendError, type DocumentSnapshot, unlessHidden } from '#/core/backend';
-import { errorRow, type Failure, type FailureRules, type FailureTable, GENERIC_FAILURE_MESSAGE, guarded, OTHER_CODES, type Result, StateError, UnexpectedFailure, ValidationFailure } from '#/core/errors';
+import { errorRow, type Failure, type FailureRules, type FailureTable, GENERIC_FAILURE_MESSAGE, guarded, handlerWordsOr, OTHER_CODES, type Result, StateError, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import { type Clock, systemClock } from '#/core/time';
 import type { AthleteWeekPlan } from '../domain/entities/athlete_week_plan';
 import { BioenergeticTrainingRepository, type WeekPlansDelivery } from '../domain/repositories/bioenergetic_training_repository';
@@ -19,7 +19,7 @@ class PlanNotFoundError extends Error {
 const ASSIGN_FAILED = 'Não foi possível atribuir o plano da semana.';
 
 /** The callable's own Portuguese refusal (a link missing, a plan closed), shown as sent. */
-const serverRefusal = (error: BackendError): Failure => new UnexpectedFailure(error.message.trim() === '' ? ASSIGN_FAILED : error.message, error);
+const serverRefusal = (error: BackendError): Failure => new UnexpectedFailure(handlerWordsOr(error, ASSIGN_FAILED), error);
 
 const assignFailed = (error: BackendError): Failure => new UnexpectedFailure(ASSIGN_FAILED, error);
 

@@ -1,4 +1,4 @@
-import { type FailureRules, OTHER_CODES, UnexpectedFailure } from '#/core/errors';
+import { type FailureRules, handlerWordsOr, OTHER_CODES, UnexpectedFailure } from '#/core/errors';
 
 const UNREACHED = 'Não conseguimos conectar aos desafios. Tente novamente em instantes.';
 const REFUSED = 'Este desafio não aceita esta ação agora.';
@@ -10,7 +10,7 @@ const rulesWith = (notFound: string): FailureRules => ({
       'permission-denied': 'Você não tem acesso a este desafio.',
       'not-found': notFound,
       // The handler's own words say why the challenge refuses.
-      'failed-precondition': (error) => new UnexpectedFailure(error.message.trim() === '' ? REFUSED : error.message, error),
+      'failed-precondition': (error) => new UnexpectedFailure(handlerWordsOr(error, REFUSED), error),
       'invalid-argument': 'Confira os dados do desafio e tente novamente.',
       [OTHER_CODES]: UNREACHED,
     },

@@ -1,5 +1,5 @@
 import { BackendError } from '#/core/backend';
-import { failureFrom, type FailureRules, type FailureTable, OTHER_CODES, UnexpectedFailure } from '#/core/errors';
+import { failureFrom, type FailureRules, type FailureTable, handlerWordsOr, OTHER_CODES, UnexpectedFailure } from '#/core/errors';
 import { Sport } from '#/core/wire/sport';
 import { MatchChallenge, type MatchChallengeAction, type MatchChallengeResult, MatchChallengeRules, MatchChallengeStatus, MatchChallengesOverview, type MatchOpponent } from '../domain/match_challenge';
 import { requiredList, requiredReal } from '../domain/json_fields';
@@ -15,7 +15,7 @@ const STATUS_FAILURE = 'Não foi possível confirmar o estado do duelo. Atualize
 const DUELS_UNREACHED = 'Não foi possível conectar aos duelos. Tente novamente.';
 const DUEL_DATA = 'Confira os dados do duelo e tente novamente.';
 // These refusals read as the handler wrote them.
-const handlerWords: FailureTable[string] = (error) => new UnexpectedFailure(error.message.trim() === '' ? DUEL_DATA : error.message, error);
+const handlerWords: FailureTable[string] = (error) => new UnexpectedFailure(handlerWordsOr(error, DUEL_DATA), error);
 const DUEL_TEXTS: FailureTable = {
   unauthenticated: 'Entre na sua conta para continuar.',
   'permission-denied': 'Você não tem acesso a esta ação.',

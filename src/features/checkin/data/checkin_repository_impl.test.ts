@@ -152,7 +152,7 @@ describe('CheckinRepositoryImpl', () => {
   });
 
   it.each([
-    ['create', 'write', 'internal', 'o servidor caiu', 'UnexpectedFailure', 'o servidor caiu'],
+    ['create', 'write', 'internal', 'o servidor caiu', 'UnexpectedFailure', 'Falha ao salvar check-in.'],
     ['create', 'write', 'internal', '', 'UnexpectedFailure', 'Falha ao salvar check-in.'],
     ['create', 'write', 'permission-denied', 'no', 'PermissionFailure', 'Acesso negado.'],
     ['update', 'write', 'internal', ' ', 'UnexpectedFailure', 'Falha ao atualizar check-in.'],

@@ -1,22 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import { type BackendError, isBackendError } from '#/core/backend';
-import {
-  AuthFailure,
-  errorRow,
-  type FailureRules,
-  type FailureTable,
-  fail,
-  failureFrom,
-  GENERIC_FAILURE_MESSAGE,
-  guarded,
-  NetworkFailure,
-  OTHER_CODES,
-  ok,
-  type Result,
-  StateError,
-  UnexpectedFailure,
-  ValidationFailure,
-} from '#/core/errors';
+import { AuthFailure, errorRow, fail, failureFrom, type FailureRules, type FailureTable, GENERIC_FAILURE_MESSAGE, guarded, handlerWordsOr, NetworkFailure, ok, OTHER_CODES, type Result, StateError, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import type { CheckinSavedEvents } from '#/core/events/checkin_saved_events';
 import { AppLogger } from '#/core/logging/app_logger';
 import { type Clock, systemClock } from '#/core/time';
@@ -33,7 +17,7 @@ const MAX_SPORT = 80;
 const MAX_NOTES = 2000;
 
 // Each operation has its own texts: the backend's words only where a save has nothing better.
-const savedOr = (fallback: string) => (e: BackendError) => new UnexpectedFailure(e.message.trim() === '' ? fallback : e.message, e);
+const savedOr = (fallback: string) => (e: BackendError) => new UnexpectedFailure(handlerWordsOr(e, fallback), e);
 const CREATE_TEXTS: FailureTable = { 'permission-denied': 'Acesso negado.', [OTHER_CODES]: savedOr('Falha ao salvar check-in.') };
 const UPDATE_TEXTS: FailureTable = { 'permission-denied': 'Acesso negado.', [OTHER_CODES]: savedOr('Falha ao atualizar check-in.') };
 const ACTIVITY_TEXTS: FailureTable = {

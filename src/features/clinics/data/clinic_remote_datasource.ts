@@ -1,3 +1,4 @@
+import { handlerWordsOr } from '#/core/errors';
 import { BackendError, type DocumentData, where } from '#/core/backend';
 import { type RemoteDeps, RemoteDataSource } from '#/core/backend/remote_data_source';
 import { AppLogger } from '#/core/logging/app_logger';
@@ -31,7 +32,7 @@ export class ClinicRemoteDatasource extends RemoteDataSource {
     } catch (error) {
       if (!(error instanceof BackendError) || error.plugin !== 'functions') throw error;
       AppLogger.w(TAG, `callable ${name} failed: ${error.code} ${error.message}`);
-      throw new ClinicDomainException(error.message.trim() === '' ? 'Operação não permitida.' : error.message);
+      throw new ClinicDomainException(handlerWordsOr(error, 'Operação não permitida.'));
     }
   }
 

@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import { BackendError } from '#/core/backend';
-import { AuthFailure, errorRow, type FailureRules, guarded, OFFLINE_MESSAGE, offlineText, ok0, OTHER_CODES, type Result, StateError, UnexpectedFailure } from '#/core/errors';
+import { AuthFailure, errorRow, type FailureRules, guarded, handlerRefusal, OFFLINE_MESSAGE, offlineText, ok0, OTHER_CODES, type Result, StateError, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { Clock } from '#/core/time';
 import type { Consultation, ConsultationProfessional } from '../domain/consultation';
@@ -14,7 +14,7 @@ const TAG = 'repo:consultations';
 // server fault ("internal") speak English, so they read "Falha.". An unreachable backend reads
 // as the one offline sentence.
 const handlerWords = (error: BackendError): string | undefined =>
-  error.plugin === 'functions' && error.code !== 'internal' && error.message.trim() !== '' ? error.message : undefined;
+  error.code !== 'internal' ? handlerRefusal(error) : undefined;
 
 // A state error is the session ending, no fault to log.
 function log(error: unknown): void {

@@ -39,6 +39,10 @@ describe('event invites repository', () => {
     ['deadline-exceeded', 'tempo', NetworkFailure, 'Sem conexão com o servidor.', true],
     ['resource-exhausted', '', UnexpectedFailure, 'Não foi possível processar o convite.', true],
     ['resource-exhausted', 'Muitos convites hoje.', UnexpectedFailure, 'Muitos convites hoje.', true],
+    // The hosted servers' own words never reach the screen.
+    ['permission-denied', 'Missing or insufficient permissions.', PermissionFailure, 'Acesso negado.', true],
+    ['resource-exhausted', 'Quota exceeded', UnexpectedFailure, 'Não foi possível processar o convite.', true],
+    ['not-found', 'NOT_FOUND', ValidationFailure, 'Convite inválido.', true],
   ])('maps %s (%j) to its failure', async (code, message, kind, text, keepsCause) => {
     const result = await repo(() => {
       throw new BackendError('functions', code, message);

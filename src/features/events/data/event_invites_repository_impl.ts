@@ -1,19 +1,5 @@
 import { BackendError, type Functions } from '#/core/backend';
-import {
-  AuthFailure,
-  type FailureRules,
-  type FailureTable,
-  FormatException,
-  GENERIC_FAILURE_MESSAGE,
-  guarded,
-  ok0,
-  OTHER_CODES,
-  PermissionFailure,
-  type Result,
-  SERVER_UNREACHABLE_MESSAGE,
-  UnexpectedFailure,
-  ValidationFailure,
-} from '#/core/errors';
+import { AuthFailure, type FailureRules, type FailureTable, FormatException, GENERIC_FAILURE_MESSAGE, guarded, handlerWordsOr, ok0, OTHER_CODES, PermissionFailure, type Result, SERVER_UNREACHABLE_MESSAGE, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { type MapCall, mapCaller } from '#/core/map/callable_reply';
 import { type FieldMap, MapReader } from '#/core/map/map_reader';
@@ -26,7 +12,7 @@ const PAGE_SIZE = 20;
 
 const PROCESS_FAILED = 'Não foi possível processar o convite.';
 
-const ownText = (error: BackendError, fallback: string) => error.message.trim() || fallback;
+const ownText = (error: BackendError, fallback: string) => handlerWordsOr(error, fallback);
 const invalid = (error: BackendError) => new ValidationFailure(ownText(error, 'Convite inválido.'), error);
 // The handlers' refusals are shown as sent; a session or transport answer gets the app's own words.
 const CALL_TEXTS: FailureTable = {
@@ -69,11 +55,11 @@ export class EventInvitesRepositoryImpl extends EventInvitesRepository {
   }
 
   listParticipatingEvents(): Promise<Result<readonly ParticipatingEvent[]>> {
-    return guarded(async () => Object.freeze(mapsOf((await this.call('listParticipatingEvents', {})).events).map(participatingEventOf)), FAILURES);
+    return guarded(async () => Object.freeze(mapsOf((await this.call('listParticipatingEvents')).events).map(participatingEventOf)), FAILURES);
   }
 
   listReceived(): Promise<Result<readonly EventInvitePreview[]>> {
-    return guarded(async () => Object.freeze(mapsOf((await this.call('listReceivedEventInvites', {})).invites).map(invitePreviewOf)), FAILURES);
+    return guarded(async () => Object.freeze(mapsOf((await this.call('listReceivedEventInvites')).invites).map(invitePreviewOf)), FAILURES);
   }
 
   preview(token: string): Promise<Result<EventInvitePreview>> {

@@ -129,7 +129,7 @@ describe('save failures', () => {
     await as('ana');
     backend.controls.injectStoreFault('commit', 'aborted', 'batch aborted');
     const result = await events.create(event({ isTarget: true }));
-    expect(result.ok ? 'ok' : [result.failure.constructor.name, result.failure.message]).toEqual(['UnexpectedFailure', 'batch aborted']);
+    expect(result.ok ? 'ok' : [result.failure.constructor.name, result.failure.message]).toEqual(['UnexpectedFailure', 'Algo deu errado.']);
   });
 
   it('fails a target write naming a missing event whole, and a refused one as access denied', async () => {

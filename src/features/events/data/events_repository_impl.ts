@@ -1,19 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import { BackendError, Timestamp } from '#/core/backend';
-import {
-  AuthFailure,
-  errorRow,
-  type FailureRules,
-  GENERIC_FAILURE_MESSAGE,
-  guarded,
-  ok0,
-  OTHER_CODES,
-  type Result,
-  SERVER_UNREACHABLE_MESSAGE,
-  StateError,
-  UnexpectedFailure,
-  ValidationFailure,
-} from '#/core/errors';
+import { AuthFailure, errorRow, type FailureRules, GENERIC_FAILURE_MESSAGE, guarded, handlerWordsOr, ok0, OTHER_CODES, type Result, SERVER_UNREACHABLE_MESSAGE, StateError, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { Clock } from '#/core/time';
 import type { AthleteEvent } from '../domain/athlete_event';
@@ -46,11 +33,11 @@ function log(error: unknown): void {
 const FAILURES: FailureRules = {
   plugins: {
     // Whatever the save callable refuses is a refusal of the input, told in its own words.
-    functions: { [OTHER_CODES]: (error) => new ValidationFailure(CALL_TEXTS[error.code] ?? (error.message.trim() || SAVE_FAILED)) },
+    functions: { [OTHER_CODES]: (error) => new ValidationFailure(CALL_TEXTS[error.code] ?? handlerWordsOr(error, SAVE_FAILED)) },
   },
   table: {
     'permission-denied': 'Acesso negado.',
-    [OTHER_CODES]: (error) => new UnexpectedFailure(error.message, error),
+    [OTHER_CODES]: (error) => new UnexpectedFailure(handlerWordsOr(error, GENERIC_FAILURE_MESSAGE), error),
   },
   errors: [errorRow(StateError, (error) => new AuthFailure(error.message))],
   unexpected: GENERIC_FAILURE_MESSAGE,

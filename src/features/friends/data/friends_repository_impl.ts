@@ -1,5 +1,5 @@
 import { BackendError, type Functions } from '#/core/backend';
-import { CastError, failureFrom, type FailureRules, OTHER_CODES, ValidationFailure } from '#/core/errors';
+import { CastError, failureFrom, type FailureRules, handlerWordsOr, OTHER_CODES, ValidationFailure } from '#/core/errors';
 import { type MapCall, mapCaller } from '#/core/map/callable_reply';
 import { type FieldMap, MapReader } from '#/core/map/map_reader';
 import { type FriendInvite, type FriendProfile, friendProfileFromJson, type FriendsOverview } from '../domain/friend_profile';
@@ -9,7 +9,7 @@ import { FriendsRepository } from '../domain/friends_repository';
 export type FriendsCall = MapCall;
 
 // Refusals read as the handler wrote them.
-const refusal = (error: BackendError) => new ValidationFailure(error.message.trim() === '' ? 'Confira os dados e tente novamente.' : error.message, error);
+const refusal = (error: BackendError) => new ValidationFailure(handlerWordsOr(error, 'Confira os dados e tente novamente.'), error);
 const UNREACHED = 'Não conseguimos conectar aos amigos agora. Tente novamente.';
 const FAILURES: FailureRules = {
   plugins: {

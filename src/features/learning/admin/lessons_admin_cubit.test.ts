@@ -60,7 +60,16 @@ describe('lessons admin', () => {
     expect(sent).toEqual([]);
   });
 
-  it('uploads a new PDF under a generated name and reuses the lesson id after a failed save', async () => {
+  it.each([
+    ['Guia final.pdf', 'lessons/newLessonId0000000001/Guia final.pdf'],
+    ['  hidratação.pdf ', 'lessons/newLessonId0000000001/hidratação.pdf'],
+  ])('stores a picked PDF named %j under its own name in the lesson folder', async (name, path) => {
+    const { repository, uploads } = fakeBackend({ upsertLesson: (data) => ({ lessonId: (data as { lessonId: string }).lessonId }) });
+    await new LessonsAdminCubit(repository).submit(values({ contentType: LessonContentType.document, picked: { name, bytes: new Uint8Array([1]) } }));
+    expect(uploads).toEqual([path]);
+  });
+
+  it('uploads a PDF whose name cannot be a path segment under a generated name, and reuses the lesson id after a failed save', async () => {
     let fail = true;
     const { repository, uploads, sent } = fakeBackend({
       upsertLesson: (data) => {

@@ -51,7 +51,7 @@ export class LessonsAdminCubit extends Cubit<LessonsAdminState> {
         if (picked.bytes === null) return this.refuse(LessonFormMessages.unreadableFile);
         const id = lessonId ?? this.generateLessonId();
         this.emit(this.state.copyWith({ saveStatus: 'saving', uploadLessonId: id, clearSaveError: true }));
-        const uploaded = await this.repository.uploadDocument(picked.bytes, id);
+        const uploaded = await this.repository.uploadDocument(picked.bytes, picked.name, id);
         if (!uploaded.ok) {
           this.emit(this.state.copyWith({ saveStatus: 'idle', saveError: LessonFormMessages.uploadFailed + localizeErrorMessage(uploaded.failure.message) }));
           return;

@@ -1,12 +1,12 @@
 import { BackendError } from '#/core/backend';
-import { type FailureRules, type FailureTable, GENERIC_FAILURE_MESSAGE, OTHER_CODES, PermissionFailure, UnexpectedFailure, ValidationFailure } from '#/core/errors';
+import { type FailureRules, type FailureTable, GENERIC_FAILURE_MESSAGE, handlerWordsOr, OTHER_CODES, PermissionFailure, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { LEARNING_STORE_FAILURES } from '../data/store_failure_texts';
 
 const TAG = 'repo:lessons-admin';
 
 const denied = (error: BackendError) => new PermissionFailure('Acesso negado.', error);
-const own = (error: BackendError, fallback: string) => (error.message.trim() === '' ? fallback : error.message);
+const own = (error: BackendError, fallback: string) => (handlerWordsOr(error, fallback));
 
 /** The callables' refusals and other codes keep the handler's message; the SDK's own fault ("internal") reads "Falha.". */
 const CALLABLE_FAILURES: FailureTable = {

@@ -79,10 +79,14 @@ export class LessonsAdminRepository extends RemoteDataSource {
     }, LESSONS_ADMIN_FAILURES);
   }
 
-  /** Stores the PDF under a generated name in the lesson's folder and answers its download URL. */
-  uploadDocument(bytes: Uint8Array, lessonId: string): Promise<Result<string>> {
+  /**
+   * Stores the PDF under its own name in the lesson's folder and answers its download URL; a name
+   * that cannot be a path segment (a "/" in it, say) is stored under a generated one.
+   */
+  uploadDocument(bytes: Uint8Array, fileName: string, lessonId: string): Promise<Result<string>> {
     return guarded(async () => {
-      const path = lessonFilePath(lessonId, `${crypto.randomUUID()}.pdf`);
+      const name = fileName.trim();
+      const path = lessonFilePath(lessonId, isDocumentId(name) ? name : `${crypto.randomUUID()}.pdf`);
       await this.storage.upload(path, bytes, 'application/pdf');
       return this.storage.downloadUrl(path);
     }, LESSONS_ADMIN_FAILURES);

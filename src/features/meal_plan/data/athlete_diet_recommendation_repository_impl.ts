@@ -1,18 +1,5 @@
 import type { BackendError } from '#/core/backend';
-import {
-  AuthFailure,
-  type Failure,
-  type FailureRules,
-  type FailureTable,
-  guarded,
-  NetworkFailure,
-  OTHER_CODES,
-  PermissionFailure,
-  type Result,
-  SERVER_UNREACHABLE_MESSAGE,
-  UnexpectedFailure,
-  ValidationFailure,
-} from '#/core/errors';
+import { AuthFailure, type Failure, type FailureRules, type FailureTable, guarded, handlerWordsOr, NetworkFailure, OTHER_CODES, PermissionFailure, type Result, SERVER_UNREACHABLE_MESSAGE, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import type { AthleteDietRecommendations } from '../domain/athlete_diet_recommendation';
 import { AthleteDietRecommendationRepository } from '../domain/athlete_diet_recommendation_repository';
 import { parseRecommendations, parseSelectedPlanId } from './athlete_diet_recommendation_parser';
@@ -38,7 +25,7 @@ export class AthleteDietRecommendationRepositoryImpl extends AthleteDietRecommen
 const ownText =
   <K extends new (message: string, cause?: unknown) => Failure>(Kind: K) =>
   (error: BackendError): Failure =>
-    new Kind(error.message.trim() === '' ? NO_DETAIL : error.message, error);
+    new Kind(handlerWordsOr(error, NO_DETAIL), error);
 
 const fixed =
   (Kind: new (message: string, cause?: unknown) => Failure, text: string) =>

@@ -1,5 +1,5 @@
 import { BackendError } from '#/core/backend';
-import { AuthFailure, errorRow, type Failure, type FailureRules, type FailureTable, OTHER_CODES, type Result, StateError, UnexpectedFailure, ValidationFailure } from '#/core/errors';
+import { AuthFailure, errorRow, type Failure, type FailureRules, type FailureTable, handlerWordsOr, OTHER_CODES, type Result, StateError, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { MealPlanRuleError, PLAN_NOT_FOUND } from '../domain/meal_plan_rule_error';
 
@@ -28,11 +28,11 @@ function stackOf(error: unknown): string | undefined {
 const refusal =
   (text: string) =>
   (error: BackendError): Failure =>
-    new ValidationFailure(error.message.trim() === '' ? text : error.message, error);
+    new ValidationFailure(handlerWordsOr(error, text), error);
 
 // Any other code keeps the handler's words; "internal" is the SDK's own word for a server fault.
 const unexpected = (error: BackendError): Failure =>
-  new UnexpectedFailure(error.code === 'internal' || error.message.trim() === '' ? SOMETHING_WRONG : error.message, error);
+  new UnexpectedFailure(error.code === 'internal' ? SOMETHING_WRONG : handlerWordsOr(error, SOMETHING_WRONG), error);
 
 /** The plan callables' texts; the transport codes read as everywhere else. */
 const CALLABLE_FAILURES: FailureTable = {

@@ -1,19 +1,5 @@
 import { BackendError } from '#/core/backend';
-import {
-  AuthFailure,
-  type Failure,
-  type FailureRules,
-  type FailureTable,
-  FormatException,
-  GENERIC_FAILURE_MESSAGE,
-  guarded,
-  ok0,
-  OTHER_CODES,
-  PermissionFailure,
-  type Result,
-  UnexpectedFailure,
-  ValidationFailure,
-} from '#/core/errors';
+import { AuthFailure, type Failure, type FailureRules, type FailureTable, FormatException, GENERIC_FAILURE_MESSAGE, guarded, handlerWordsOr, ok0, OTHER_CODES, PermissionFailure, type Result, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { isPlainMap, type FieldMap, MapReader } from '#/core/map/map_reader';
 import {
@@ -91,7 +77,7 @@ const INBOX_FALLBACK = 'Não foi possível carregar as notificações.';
 const ownText =
   (Kind: new (message: string, cause?: unknown) => Failure, fallback: string) =>
   (error: BackendError): Failure =>
-    new Kind((error.plugin === 'functions' ? error.message.trim() : '') || fallback, error);
+    new Kind(handlerWordsOr(error, fallback), error);
 
 const INBOX_TEXTS: FailureTable = {
   unauthenticated: 'Sessão inválida.',
@@ -116,7 +102,7 @@ const FAILURES: FailureRules = {
   table: INBOX_TEXTS,
   plugins: {
     // A sign-in error is a session failure whatever its code.
-    auth: { [OTHER_CODES]: (error) => new AuthFailure(error.code === 'unauthenticated' && error.message.trim() !== '' ? error.message.trim() : LOGIN_REQUIRED, error) },
+    auth: { [OTHER_CODES]: (error) => new AuthFailure(error.code === 'unauthenticated' ? handlerWordsOr(error, LOGIN_REQUIRED) : LOGIN_REQUIRED, error) },
   },
   fallback: INBOX_FALLBACK,
   unexpected: GENERIC_FAILURE_MESSAGE,

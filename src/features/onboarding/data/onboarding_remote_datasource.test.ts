@@ -165,14 +165,13 @@ describe('athlete profile', () => {
 });
 
 describe('professional profile', () => {
-  it('removes the optional fields a later save leaves empty', async () => {
+  it('merges: a later save that sends no bio, handle or CREF keeps the stored ones', async () => {
     await ds.setRole('pro');
     await ds.upsertProProfile({ especialidade: 'both', phone: '11987654321', instagram: 'dra.ana', registroCFN: 'CRN-3 1', registroCREF: '0123-G/SP', bio: 'Atleta' });
     await ds.upsertProProfile({ especialidade: 'nutri', phone: '11987654321', registroCFN: 'CRN-3 1' });
 
     const pro = await stored(`professionals/${uid}`);
-    expect(pro).toMatchObject({ proId: uid, especialidade: 'nutri', registroCFN: 'CRN-3 1' });
-    expect(Object.keys(pro ?? {}).filter((k) => ['instagram', 'registroCREF', 'bio'].includes(k))).toEqual([]);
+    expect(pro).toMatchObject({ proId: uid, especialidade: 'nutri', registroCFN: 'CRN-3 1', instagram: 'dra.ana', registroCREF: '0123-G/SP', bio: 'Atleta' });
     expect(await stored(`users/${uid}`)).toMatchObject({ role: 'pro', onboardingComplete: true });
     expect(await ds.loadProProfile()).toMatchObject({ especialidade: 'nutri' });
   });

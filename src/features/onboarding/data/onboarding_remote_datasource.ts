@@ -136,8 +136,8 @@ export class OnboardingRemoteDatasource extends RemoteDataSource {
   async upsertProProfile(input: ProProfileUpsert): Promise<void> {
     const uid = this.uid();
     await this.auth.getIdToken(true);
-    // A field cleared on the form is removed, so the saved profile is what the professional sees.
-    const optional = (value: string | undefined) => value ?? deleteField();
+    // A merge: a field not sent (a cleared bio or handle, a hidden registration) keeps what is stored.
+    const given = (key: string, value: string | undefined) => (value === undefined ? {} : { [key]: value });
     const batch = this.store.writeBatch();
     batch.set(
       this.store.doc(Collections.professionals, uid),
@@ -145,10 +145,10 @@ export class OnboardingRemoteDatasource extends RemoteDataSource {
         proId: uid,
         especialidade: input.especialidade,
         phone: input.phone,
-        instagram: optional(input.instagram),
-        registroCFN: optional(input.registroCFN),
-        registroCREF: optional(input.registroCREF),
-        bio: optional(input.bio),
+        ...given('instagram', input.instagram),
+        ...given('registroCFN', input.registroCFN),
+        ...given('registroCREF', input.registroCREF),
+        ...given('bio', input.bio),
         updatedAt: serverTimestamp(),
       },
       { merge: true },

@@ -1,21 +1,5 @@
 import { BackendError } from '#/core/backend';
-import {
-  AuthFailure,
-  errorRow,
-  type FailureRules,
-  type FailureTable,
-  type Failure,
-  GENERIC_FAILURE_MESSAGE,
-  guarded,
-  NetworkFailure,
-  OTHER_CODES,
-  PermissionFailure,
-  type Result,
-  SERVER_UNREACHABLE_MESSAGE,
-  StateError,
-  UnexpectedFailure,
-  ValidationFailure,
-} from '#/core/errors';
+import { AuthFailure, errorRow, type Failure, type FailureRules, type FailureTable, GENERIC_FAILURE_MESSAGE, guarded, handlerWordsOr, NetworkFailure, OTHER_CODES, PermissionFailure, type Result, SERVER_UNREACHABLE_MESSAGE, StateError, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { FieldMap } from '#/core/map/map_reader';
 import { validateBrPhone } from '#/core/text';
@@ -40,7 +24,7 @@ const unreachable = (error: BackendError): Failure => new NetworkFailure(SERVER_
 const ownText =
   (Kind: FailureKind, fallback: string) =>
   (error: BackendError): Failure =>
-    new Kind(error.message.trim() === '' ? fallback : error.message.trim(), error);
+    new Kind(handlerWordsOr(error, fallback), error);
 
 const SAVE_FAILED = 'Falha ao salvar.';
 

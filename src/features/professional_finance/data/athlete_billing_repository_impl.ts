@@ -1,4 +1,4 @@
-import { type FailureRules, type FailureTable, guarded, OTHER_CODES, type Result, SERVER_UNREACHABLE_MESSAGE, UnexpectedFailure } from '#/core/errors';
+import { type FailureRules, type FailureTable, guarded, handlerWordsOr, OTHER_CODES, type Result, SERVER_UNREACHABLE_MESSAGE, UnexpectedFailure } from '#/core/errors';
 import { MapReader } from '#/core/map/map_reader';
 import { AthleteBillingRepository } from '../domain/athlete_billing_repository';
 import { BillingAgreementStatus, BillingCycleStatus, BillingPeriod } from '../domain/billing_enums';
@@ -60,7 +60,7 @@ const OVERVIEW_TEXTS: FailureTable = {
   unavailable: SERVER_UNREACHABLE_MESSAGE,
   'deadline-exceeded': SERVER_UNREACHABLE_MESSAGE,
   'not-found': (error) => new UnexpectedFailure('Os detalhes do seu plano estão temporariamente indisponíveis.', error),
-  [OTHER_CODES]: (error) => new UnexpectedFailure(error.message.trim() === '' ? LOAD_FAILED : error.message, error),
+  [OTHER_CODES]: (error) => new UnexpectedFailure(handlerWordsOr(error, LOAD_FAILED), error),
 };
 
 /** The callable's codes by its table; anything else (the token refresh included) as the load failure. */

@@ -1,9 +1,9 @@
 import type { BackendError } from '#/core/backend';
-import { type FailureRules, type FailureTable, GENERIC_FAILURE_MESSAGE, OTHER_CODES, SERVER_UNREACHABLE_MESSAGE, UnexpectedFailure, ValidationFailure } from '#/core/errors';
+import { type FailureRules, type FailureTable, GENERIC_FAILURE_MESSAGE, handlerWordsOr, OTHER_CODES, SERVER_UNREACHABLE_MESSAGE, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 
 const OPERATION_FAILED = 'Não foi possível concluir a operação.';
 
-const ownText = (Kind: typeof ValidationFailure | typeof UnexpectedFailure) => (error: BackendError) => new Kind(error.message.trim() === '' ? OPERATION_FAILED : error.message, error);
+const ownText = (Kind: typeof ValidationFailure | typeof UnexpectedFailure) => (error: BackendError) => new Kind(handlerWordsOr(error, OPERATION_FAILED), error);
 
 /** A callable's refusals and other codes keep the backend's message; its own faults ("internal") the app's text. */
 const CALLABLE_TEXTS: FailureTable = {

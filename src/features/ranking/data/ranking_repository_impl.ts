@@ -1,5 +1,5 @@
 import { BackendError, type Functions } from '#/core/backend';
-import { CastError, failureFrom, type FailureRules, type FailureTable, OTHER_CODES, ValidationFailure } from '#/core/errors';
+import { CastError, failureFrom, type FailureRules, type FailureTable, handlerWordsOr, OTHER_CODES, ValidationFailure } from '#/core/errors';
 import { mapCaller } from '#/core/map/callable_reply';
 import type { FieldMap } from '#/core/map/map_reader';
 import { withTimeout } from '#/core/time/with_timeout';
@@ -13,7 +13,7 @@ const CALL_TIMEOUT_MS = 12_000;
 const PROFILE = 'getRankingAthleteProfile';
 
 // Refusals read as the handler wrote them.
-const refusal = (error: BackendError) => new ValidationFailure(error.message.trim() === '' ? 'Confira seu cadastro e tente novamente.' : error.message, error);
+const refusal = (error: BackendError) => new ValidationFailure(handlerWordsOr(error, 'Confira seu cadastro e tente novamente.'), error);
 const UNREACHED = 'Não foi possível conectar ao ranking. Tente novamente.';
 const RANKING_TEXTS: FailureTable = {
   unauthenticated: 'Entre novamente para ver o ranking.',

@@ -6,7 +6,7 @@ import { socialVisibilityChanges, socialVisibilityRevision } from '../domain/soc
 import { SocialSafetyRepositoryImpl } from './social_safety_repository_impl';
 
 function setUp(reply: FieldMap | Error = {}) {
-  const calls: [string, Readonly<Record<string, unknown>>][] = [];
+  const calls: [string, Readonly<Record<string, unknown>> | undefined][] = [];
   const repo = new SocialSafetyRepositoryImpl({
     call: async (name, payload) => {
       calls.push([name, payload]);
@@ -22,7 +22,7 @@ describe('SocialSafetyRepositoryImpl', () => {
     const { repo, calls } = setUp();
     await repo.report({ sourceType: 'challenge', sourceId: 'c1', reason: 'spam', details: '' });
     await repo.report({ sourceType: 'user', sourceId: 'u1', reason: 'abuse', details: 'x', contextType: 'challenge', contextId: 'c1' });
-    expect(calls.map(([, p]) => Object.keys(p))).toEqual([
+    expect(calls.map(([, p]) => Object.keys(p ?? {}))).toEqual([
       ['sourceType', 'sourceId', 'reason', 'details'],
       ['sourceType', 'sourceId', 'reason', 'details', 'contextType', 'contextId'],
     ]);
@@ -40,7 +40,7 @@ describe('SocialSafetyRepositoryImpl', () => {
     await expect(setUp(new BackendError('functions', 'permission-denied', '')).repo.unblock('b')).rejects.toEqual(new SocialSafetyFailure('Não foi possível concluir. Tente novamente.'));
     sub.unsubscribe();
     expect(heard).toEqual([start + 1, start + 2, start + 3]);
-    expect(calls.slice(2).map(([, p]) => p.action)).toEqual(['dismiss', 'hide']);
+    expect(calls.slice(2).map(([, p]) => p?.action)).toEqual(['dismiss', 'hide']);
   });
 
   it('keeps the backend message, and a malformed list is not a safety failure', async () => {

@@ -1,5 +1,5 @@
 import { BackendError, type Functions } from '#/core/backend';
-import { AuthFailure, CastError, failureFrom, type FailureRules, PermissionFailure } from '#/core/errors';
+import { AuthFailure, CastError, failureFrom, type FailureRules, handlerWordsOr, PermissionFailure } from '#/core/errors';
 import { type MapCall, mapCaller } from '#/core/map/callable_reply';
 import { type FieldMap, MapReader } from '#/core/map/map_reader';
 import { SAFETY_GENERIC_ERROR, SocialSafetyFailure } from '../domain/social_safety_failure';
@@ -9,7 +9,7 @@ import { notifySocialVisibilityChanged } from '../domain/social_visibility';
 export type SafetyCall = MapCall;
 
 // A refusal reads as the handler wrote it; only the transport codes get the app's own words.
-const ownWords = (error: BackendError) => (error.message.trim() === '' ? SAFETY_GENERIC_ERROR : error.message);
+const ownWords = (error: BackendError) => (handlerWordsOr(error, SAFETY_GENERIC_ERROR));
 const FAILURES: FailureRules = {
   plugins: {
     functions: {

@@ -1,5 +1,5 @@
 import { BackendError } from '#/core/backend';
-import { errorRow, failureFrom, type FailureRules, GENERIC_FAILURE_MESSAGE, OTHER_CODES, StateError, UnexpectedFailure } from '#/core/errors';
+import { errorRow, failureFrom, type FailureRules, GENERIC_FAILURE_MESSAGE, handlerWordsOr, OTHER_CODES, StateError, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 
 const TRANSPORT_CODES: ReadonlySet<string> = new Set(['unavailable', 'deadline-exceeded', 'unauthenticated']);
@@ -15,7 +15,7 @@ export function supplementFailures(tag: string, emptyMessage: string): FailureRu
       'permission-denied': 'Acesso negado.',
       // Transport codes keep the app's own texts; the server's words stand for the rest.
       [OTHER_CODES]: (error: BackendError) =>
-        TRANSPORT_CODES.has(error.code) ? failureFrom(error) : new UnexpectedFailure(error.message.trim() === '' ? emptyMessage : error.message, error),
+        TRANSPORT_CODES.has(error.code) ? failureFrom(error) : new UnexpectedFailure(handlerWordsOr(error, emptyMessage), error),
     },
     errors: [errorRow(StateError, (error) => new UnexpectedFailure(GENERIC_FAILURE_MESSAGE, error))],
     log: (error) =>

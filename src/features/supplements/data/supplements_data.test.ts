@@ -132,7 +132,7 @@ describe('supplementFailures', () => {
     ['a denial', new BackendError('firestore', 'permission-denied', 'Missing or insufficient permissions.'), 'Acesso negado.'],
     ['no connection', new BackendError('firestore', 'unavailable', 'Failed to fetch'), 'Sem conexão com o servidor.'],
     ['a store error without a message', new BackendError('firestore', 'aborted', ''), 'Falha no protocolo.'],
-    ['another store code, in its own words', new BackendError('firestore', 'aborted', 'Transação cancelada.'), 'Transação cancelada.'],
+    ['another store code, whose words are the store\'s, not a handler\'s', new BackendError('firestore', 'aborted', 'Transaction aborted.'), 'Falha no protocolo.'],
     ['nobody signed in', new StateError('Não há usuário autenticado.'), 'Algo deu errado.'],
   ])('reads %s', (_name, error, text) => {
     expect(failureFrom(error, rules).message).toBe(text);

@@ -1,5 +1,5 @@
 import { BackendError, type Functions } from '#/core/backend';
-import { CastError, FormatException, type FailureRules, failureFrom, OTHER_CODES, ValidationFailure } from '#/core/errors';
+import { CastError, failureFrom, type FailureRules, FormatException, handlerWordsOr, OTHER_CODES, ValidationFailure } from '#/core/errors';
 import { mapCaller } from '#/core/map/callable_reply';
 import { type FieldMap, isPlainMap, MapReader } from '#/core/map/map_reader';
 import { Sport } from '#/core/wire/sport';
@@ -12,7 +12,7 @@ export type CommunityCall = (name: string, payload: Readonly<Record<string, unkn
 
 const CONNECT_FAILED = 'Não foi possível conectar à comunidade. Tente novamente.';
 // The server's own sentence says what to fix in the data sent.
-const ownText = (error: BackendError) => new ValidationFailure(error.message.trim() === '' ? 'Confira os dados e tente novamente.' : error.message, error);
+const ownText = (error: BackendError) => new ValidationFailure(handlerWordsOr(error, 'Confira os dados e tente novamente.'), error);
 // A callable's refusal by its code; any other code (the connection, the server) reads as one "try again".
 const FAILURES: FailureRules = {
   plugins: {

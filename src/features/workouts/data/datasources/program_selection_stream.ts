@@ -1,5 +1,5 @@
 import { Observable, type Subscription } from 'rxjs';
-import { type DocumentSnapshot, type DocumentStore, type QueryDocumentSnapshot, where } from '#/core/backend';
+import { type DocumentSnapshot, type DocumentStore, isBackendError, type QueryDocumentSnapshot, where } from '#/core/backend';
 import { Collections, UserSubcollections } from '#/core/wire';
 import { AppLogger } from '#/core/logging/app_logger';
 import { Latest } from '#/core/bloc/latest';
@@ -96,7 +96,9 @@ export function watchProgramSelection(options: SelectionStreamOptions): Observab
         error: (error: unknown) => {
           if (!isCurrent()) return;
           AppLogger.w(TAG, 'selected program read failed', { error, stack: stackOf(error) });
-          subscriber.next(new SelectionReadError(error));
+          // A program deleted under the listener is refused by rules that read its fields: for the
+          // athlete it is no program at all, as a snapshot of the missing document would say.
+          subscriber.next(isBackendError(error, 'permission-denied') ? undefined : new SelectionReadError(error));
         },
       });
       if (isCurrent()) programSubscription = subscription;

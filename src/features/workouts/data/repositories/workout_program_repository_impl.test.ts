@@ -54,6 +54,22 @@ describe('a professional assigns a program to a linked athlete', () => {
     expect(Object.fromEntries(assignments.docs.map((d) => [d.data().programId, d.data().status]))).toEqual({ [draft.programId]: 'archived', [next.programId]: 'active' });
   });
 
+  it('reads a deleted assigned program as none, with no read error first', async () => {
+    rig = await workoutRig();
+    const { ids, repo, backend } = rig;
+    await rig.signInAs('pro');
+    const p = value(await repo.saveDraft(program({ name: 'Força A' })));
+    value(await repo.setProgramAssignments([summary(ids.athlete)], p.programId));
+    await rig.signInAs('athlete');
+    const seen: string[] = [];
+    const sub = repo.watchActiveProgramForAthlete(ids.athlete).subscribe((r) => seen.push(r.ok ? (r.value?.name ?? 'none') : `error: ${r.failure.message}`));
+    await expect.poll(() => seen.at(-1)).toBe('Força A');
+    await backend.controls.adminStore.deleteDoc(backend.controls.adminStore.doc('workoutPrograms', p.programId));
+    await expect.poll(() => seen.at(-1)).toBe('none');
+    sub.unsubscribe();
+    expect(seen.filter((s) => s.startsWith('error'))).toEqual([]);
+  });
+
   it('archives removed athletes, leaves kept ones alone and publishes with the new list', async () => {
     rig = await workoutRig();
     const { ids, repo, backend } = rig;

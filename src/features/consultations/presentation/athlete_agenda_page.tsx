@@ -203,7 +203,7 @@ function useAgendaActions(holders: AthleteAgendaHolders, { uid, sessionName, onI
 
     const openExistingEvent = (event: AthleteEvent) =>
       fireAndForget(TAG, async () => {
-        const extra: EventDetailExtra | undefined = event.isParticipant ? undefined : { onEdit: editEvent };
+        const extra: EventDetailExtra = event.isParticipant ? { onChanged: reloadCommunity } : { onEdit: editEvent, onChanged: reloadCommunity };
         await navigator.push(`/events/detail/${event.eventId}`, extra);
         if (shown()) reloadCommunity();
       });

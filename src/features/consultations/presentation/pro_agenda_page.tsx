@@ -154,7 +154,7 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
     }
     fireAndForget(TAG, async () => {
       // The detail's "Convidar pessoas" opens the professional's invite sheet, not the open link.
-      const extra: EventDetailExtra = { onInvite: eventFlow.invite, onEdit: event.athleteId === uid ? eventFlow.edit : undefined };
+      const extra: EventDetailExtra = { onInvite: eventFlow.invite, onEdit: event.athleteId === uid ? eventFlow.edit : undefined, onChanged: () => fireAndForget(TAG, () => community.load()) };
       await navigator.push(`/events/detail/${event.eventId}`, extra);
       if (shown()) await community.load();
     });

@@ -6,6 +6,8 @@ export interface EventDetailExtra {
   readonly onEdit?: (event: AthleteEvent) => Promise<void>;
   /** Replaces the open-link share sheet behind "Convidar pessoas"; answering nothing falls back to it. */
   readonly onInvite?: (event: AthleteEvent) => Promise<void> | undefined;
+  /** Called after a join, a leave or an edit, so that the opener can refresh its lists. */
+  readonly onChanged?: () => void;
 }
 
 function fieldOf(extra: unknown, name: keyof EventDetailExtra): unknown {
@@ -21,4 +23,9 @@ export function editActionOf(extra: unknown): EventDetailExtra['onEdit'] {
 export function inviteActionOf(extra: unknown): EventDetailExtra['onInvite'] {
   const onInvite = fieldOf(extra, 'onInvite');
   return typeof onInvite === 'function' ? (onInvite as EventDetailExtra['onInvite']) : undefined;
+}
+
+export function changeActionOf(extra: unknown): EventDetailExtra['onChanged'] {
+  const onChanged = fieldOf(extra, 'onChanged');
+  return typeof onChanged === 'function' ? (onChanged as EventDetailExtra['onChanged']) : undefined;
 }

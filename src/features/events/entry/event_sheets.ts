@@ -14,6 +14,7 @@ export interface EventSheets {
   openEventForm(options: {
     readonly event?: AthleteEvent;
     readonly submit: (data: NewEvent & { readonly isTarget: boolean }) => Promise<boolean>;
+    /** "Convidar pessoas": the form closes, and the invite runs after the next frame. */
     readonly onInvite?: () => void;
     /** The athlete's own calendar offers the target switch. */
     readonly showTargetSwitch?: boolean;

@@ -55,19 +55,22 @@ describe('EventDetailPage', () => {
     expect(createInvite).toHaveBeenCalledWith('e1');
   });
 
-  it('hands the organiser the edit with the event, and reloads the page once the edit is over', async () => {
+  it('hands the organiser the edit with the event, tells the opener and reloads the page once the edit is over', async () => {
     let endEdit: () => void = () => undefined;
     const onEdit = vi.fn((_: AthleteEvent) => new Promise<void>((resolve) => (endEdit = resolve)));
+    const onChanged = vi.fn();
     const getEventDetail = vi.fn().mockResolvedValueOnce(ok(detail)).mockResolvedValue(ok({ ...detail, event: event.copyWith({ name: 'Meia maratona editada' }) }));
     registerEventsServices(sl);
   sl.registerLazySingleton(EventInvitesRepository, () => ({ getEventDetail, createInvite }) as unknown as EventInvitesRepository);
-    open({ onEdit });
+    open({ onEdit, onChanged });
     await userEvent.click(await screen.findByTestId('edit-event-detail-button'));
     expect(onEdit).toHaveBeenCalledWith(event);
     expect(getEventDetail).toHaveBeenCalledOnce();
+    expect(onChanged).not.toHaveBeenCalled();
     endEdit();
     expect(await screen.findByText('Meia maratona editada')).toBeInTheDocument();
     expect(getEventDetail).toHaveBeenCalledTimes(2);
+    expect(onChanged).toHaveBeenCalledOnce();
   });
 
   it('reads the event again once the edit settles, not before', async () => {

@@ -158,10 +158,12 @@ export interface EventDetailPageProps {
   readonly onEdit?: (event: AthleteEvent) => Promise<void>;
   /** The opener's own invite flow; without it, or when it answers nothing, the open-link share sheet. */
   readonly onInvite?: (event: AthleteEvent) => Promise<void> | undefined;
+  /** Told after a successful join, leave or edit, so the opener can refresh its lists. */
+  readonly onChanged?: () => void;
 }
 
 /** One event as its community sees it, with the actions the viewer's role allows. */
-export function EventDetailPage({ eventId, onEdit, onInvite }: EventDetailPageProps) {
+export function EventDetailPage({ eventId, onEdit, onInvite, onChanged }: EventDetailPageProps) {
   const navigator = useNavigator();
   const cubit = useBloc(() => sl.getWithParam<EventDetailCubit, string>(EventDetailCubit, eventId));
   const { detail, errorMessage, loading, busy } = useBlocState(cubit);
@@ -177,6 +179,7 @@ export function EventDetailPage({ eventId, onEdit, onInvite }: EventDetailPagePr
       const outcome = await cubit.join();
       if (outcome.kind === 'failed') showErrorSnackBar(outcome.message);
       if (outcome.kind !== 'done') return;
+      onChanged?.();
       showSuccessSnackBar('Você está participando do evento.');
       await cubit.load();
     });
@@ -186,6 +189,7 @@ export function EventDetailPage({ eventId, onEdit, onInvite }: EventDetailPagePr
       const outcome = await cubit.leave();
       if (outcome.kind === 'failed') showErrorSnackBar(outcome.message);
       if (outcome.kind !== 'done') return;
+      onChanged?.();
       showSuccessSnackBar('Você saiu do evento.');
       closePage();
     });
@@ -196,7 +200,9 @@ export function EventDetailPage({ eventId, onEdit, onInvite }: EventDetailPagePr
     fireAndForget(TAG, async () => {
       if (onEdit === undefined) return;
       await onEdit(shown.event);
-      if (!cubit.isClosed) await cubit.load();
+      if (cubit.isClosed) return;
+      onChanged?.();
+      await cubit.load();
     });
   const showContent = !loading && errorMessage === null && detail !== null;
   return (

@@ -16,7 +16,14 @@ export const eventSheets: EventSheets = {
           showTargetSwitch={showTargetSwitch}
           close={close}
           submit={submit}
-          onInvite={onInvite}
+          // The calendars close the form first and invite once it is gone.
+          onInvite={
+            onInvite &&
+            (() => {
+              close();
+              requestAnimationFrame(() => onInvite());
+            })
+          }
         />
       ),
       { ariaLabel: event ? 'Editar evento' : 'Novo evento' },

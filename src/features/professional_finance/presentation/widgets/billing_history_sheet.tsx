@@ -28,11 +28,11 @@ interface HistoryProps {
 
 function BillingHistorySheet({ navigator, agreement, cycles, onWhatsapp, cubit, close }: HistoryProps) {
   const now = new Date();
-  // The cycle the card would mark: the open one due soonest.
-  const earliestOpen = cycles.filter(isCycleOpen).at(-1);
+  // The first open cycle in the sheet's order (newest due first): the open one due last.
+  const firstOpen = cycles.find(isCycleOpen);
   const markPaid = () =>
     fireAndForget('finance', async () => {
-      if (earliestOpen && (await cubit.markPaid(earliestOpen.id))) close();
+      if (firstOpen && (await cubit.markPaid(firstOpen.id))) close();
     });
   return (
     <Box data-testid="billing-history-sheet" sx={{ px: 3, pb: 3, pt: 0.5, maxHeight: '78dvh', display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}>
@@ -73,15 +73,15 @@ function BillingHistorySheet({ navigator, agreement, cycles, onWhatsapp, cubit, 
           })
         )}
       </Box>
-      {(onWhatsapp || earliestOpen) && (
+      {(onWhatsapp || firstOpen) && (
         <Box sx={{ mt: 2, display: 'flex', gap: 1 }}>
           {onWhatsapp && (
             <Button variant="outlined" startIcon={<ChatRounded />} onClick={onWhatsapp} sx={{ flex: 1 }}>
               Lembrar no WhatsApp
             </Button>
           )}
-          {earliestOpen && (
-            <Button variant="contained" onClick={markPaid} sx={{ flex: 1 }} aria-label={`Registrar como pago o vencimento de ${formatBillingDate(earliestOpen.dueDate)}`}>
+          {firstOpen && (
+            <Button variant="contained" onClick={markPaid} sx={{ flex: 1 }}>
               Registrar como pago
             </Button>
           )}

@@ -11,7 +11,7 @@ import { AthleteNoBillingPlanCard, AthletePlanCard, inlineErrorText } from './at
 import { showBillingHistory } from './billing_history_sheet';
 
 describe('history sheet', () => {
-  it('records the payment of the earliest open cycle, as the card does, and closes', async () => {
+  it('records the payment of the first open cycle in its order, the one due last, and closes', async () => {
     const markPaid = vi.fn().mockResolvedValue(true);
     const cubit = { markPaid } as unknown as ProfessionalFinanceCubit;
     const cycles = [
@@ -25,9 +25,9 @@ describe('history sheet', () => {
     }
     renderRoutes('/', [{ path: '/', build: () => <Opener /> }]);
     fireEvent.click(screen.getByText('abrir'));
-    fireEvent.click(await screen.findByRole('button', { name: 'Registrar como pago o vencimento de 09/04/2026' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Registrar como pago' }));
     await waitFor(() => expect(screen.queryByTestId('billing-history-sheet')).toBeNull());
-    expect(markPaid).toHaveBeenCalledWith('apr');
+    expect(markPaid).toHaveBeenCalledWith('may');
   });
 });
 

@@ -1,11 +1,9 @@
-/** A bare YouTube video id: eleven letters, digits, "-" or "_". */
-export function isYoutubeVideoId(value: string): boolean {
-  return /^[A-Za-z0-9_-]{11}$/.test(value);
-}
-
-/** The privacy-enhanced embed of a video, cued without autoplay; null for anything but a bare id. */
-export function youtubeEmbedUrl(videoId: string): string | null {
-  return isYoutubeVideoId(videoId) ? `https://www.youtube-nocookie.com/embed/${videoId}?autoplay=0&rel=0` : null;
+/**
+ * The privacy-enhanced embed of the stored video id, cued without autoplay. Nothing is derived from
+ * a link: a reference that is no video id is sent as it is (one path segment), and the player says so.
+ */
+export function youtubeEmbedUrl(videoId: string): string {
+  return `https://www.youtube-nocookie.com/embed/${encodeURIComponent(videoId)}?autoplay=0&rel=0`;
 }
 
 /** A thumbnail address from the lookup, drawn only from the video host's image server. */

@@ -15,12 +15,14 @@ import { LessonDetailPage } from './lesson_detail_page';
 const lesson = new Lesson({ lessonId: 'l1', title: 'Sono', durationMin: 3, order: 1, contentType: LessonContentType.document, provider: VideoProvider.youtube });
 let mark: () => Promise<Result<void>>;
 let marked: string[];
+let completedIds: Set<string>;
 
 beforeEach(() => {
   marked = [];
+  completedIds = new Set<string>();
   const repository = {
     watchLessons: () => NEVER,
-    watchCompleted: () => of(new Set<string>()),
+    watchCompleted: () => of(completedIds),
     markCompleted: (id: string) => {
       marked.push(id);
       return mark();
@@ -58,6 +60,12 @@ describe('lesson page', () => {
     await userEvent.click(await screen.findByTestId('btn_mark_completed'));
     await expect.poll(() => pageLocations(navigator)).toEqual(['/learning']);
     expect(marked).toEqual(['l1']);
+  });
+
+  it('offers the mark even for a completed lesson: with no holder above it, its own is not started', async () => {
+    completedIds = new Set(['l1']);
+    show();
+    expect(await screen.findByTestId('btn_mark_completed')).toHaveTextContent('Marcar como concluída');
   });
 
   it('shows the fallback without a lesson', async () => {

@@ -1,11 +1,10 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import PictureAsPdfRounded from '@mui/icons-material/PictureAsPdfRounded';
-import { AuthBloc, sessionOf } from '#/core/auth';
-import { useBlocState } from '#/core/bloc';
+import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { AppLogger } from '#/core/logging/app_logger';
 import { useNavigator } from '#/core/router/navigator_hooks';
@@ -14,10 +13,9 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { Lesson, LessonContentType } from '../domain/lesson';
 import { youtubeEmbedUrl } from '../domain/lesson_links';
-import type { LearningBloc } from './learning_bloc';
+import { LearningBloc } from './learning_bloc';
 import { LearningLoaded } from './learning_state';
 import { openLessonDocument } from './lesson_document';
-import { useLearningBloc } from './use_learning_bloc';
 
 const DONE = AppColors.secondary;
 
@@ -34,9 +32,9 @@ export function LessonDetailPage({ extra, fallback }: LessonDetailPageProps) {
 }
 
 function LessonDetail({ lesson }: { readonly lesson: Lesson }) {
-  // The trail's holder lives on another page: this one follows the completions itself.
-  const [uid] = useState(() => sessionOf(sl.get(AuthBloc).state)?.uid);
-  const bloc = useLearningBloc(uid);
+  // No holder encloses this page: its own is not started, so it shows the lesson as not completed
+  // and serves only the mark.
+  const bloc = useBloc(() => sl.get(LearningBloc));
   const state = useBlocState(bloc);
   const completed = state instanceof LearningLoaded && state.completedIds.has(lesson.lessonId);
   return (
@@ -84,7 +82,6 @@ function LessonContent({ lesson }: { readonly lesson: Lesson }) {
     );
   }
   const embed = youtubeEmbedUrl(lesson.videoRef ?? '');
-  if (embed === null) return null;
   return (
     <Box sx={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', borderRadius: 3, overflow: 'hidden', bgcolor: AppColors.ink }}>
       <Box

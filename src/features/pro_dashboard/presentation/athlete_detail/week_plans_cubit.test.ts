@@ -32,6 +32,24 @@ describe('WeekPlansCubit', () => {
     await cubit.close();
   });
 
+  it('shows the build card after a reactivation until the watch delivers again, unless it already has', async () => {
+    let release!: (r: Result<AthleteWeekPlan>) => void;
+    const { cubit, deliveries } = rig(() => new Promise((r) => (release = r)));
+    let running = cubit.reactivate('a');
+    release(ok(earlierA));
+    await running;
+    expect(cubit.state.plans).toEqual([]);
+    deliveries.next({ ok: true, plans: [earlierA, active] });
+    expect(cubit.state.plans.map((p) => p.id)).toEqual(['now', 'a']);
+
+    running = cubit.reactivate('now');
+    deliveries.next({ ok: true, plans: [active, earlierA] });
+    release(ok(active));
+    await running;
+    expect(cubit.state.plans.map((p) => p.id)).toEqual(['now', 'a']);
+    await cubit.close();
+  });
+
   it('keeps the plans and says why after a failed reactivation', async () => {
     const { cubit } = rig(async () => fail(new ValidationFailure('Plano não encontrado.')));
     await cubit.reactivate('a');

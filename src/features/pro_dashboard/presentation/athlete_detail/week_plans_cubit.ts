@@ -26,8 +26,11 @@ export interface WeekPlansState {
 
 /** The athlete's week plans for the "Treino" tab, live, and the reactivation of an earlier one. */
 export class WeekPlansCubit extends Cubit<WeekPlansState> {
+  /** Grows with every delivery of the watch. */
+  private deliveries = 0;
   private readonly plans = this.liveWatch<WeekPlansDelivery>({
     next: (delivery) => {
+      this.deliveries += 1;
       if (!delivery.ok) AppLogger.w('AthleteDetail', 'week plans unreadable', { error: delivery.error });
       this.emit({ ...this.state, status: 'loaded', plans: delivery.ok ? orderedWeekPlans(delivery.plans) : [], notice: undefined });
     },
@@ -54,9 +57,13 @@ export class WeekPlansCubit extends Cubit<WeekPlansState> {
   async reactivate(planId: string): Promise<void> {
     if (this.state.reactivating !== undefined || this.isClosed) return;
     this.emit({ ...this.state, reactivating: planId, notice: undefined });
+    const heard = this.deliveries;
     const result = await this.repository.reactivateWeekPlan(planId);
     const { status, plans, round } = this.state;
-    if (result.ok) this.emit({ status, plans, round: round + 1, notice: new OneShot({ tone: 'success', text: 'Plano anterior reativado.', durationMs: 4000 }) });
+    // The plans just reactivated are stale: the build card stands in until the watch delivers the new
+    // order, unless it already has.
+    const shown = this.deliveries === heard ? [] : plans;
+    if (result.ok) this.emit({ status, plans: shown, round: round + 1, notice: new OneShot({ tone: 'success', text: 'Plano anterior reativado.', durationMs: 4000 }) });
     else this.emit({ status, plans, round, notice: new OneShot({ tone: 'error', text: localizeErrorMessage(result.failure.message) }) });
   }
 }

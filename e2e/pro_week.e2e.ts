@@ -62,7 +62,7 @@ describe("the professional's week on the panel", () => {
       await waitForPath(page, '/meal-plan/athletes');
       await pushWithExtra(page, '/bioenergetic-training', { uid: athlete.uid, displayName: 'Ana Souza', email: athlete.email });
       await page.getByTestId('builder-objective').click();
-      await page.getByRole('option', { name: /Força máxima/ }).click();
+      await page.getByRole('option', { name: 'Desenvolver força e controle técnico' }).click();
       await page.getByTestId('builder-continue-action').click();
       await page.getByText('Monte as sessões do treinador').waitFor();
 

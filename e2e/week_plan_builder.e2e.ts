@@ -33,7 +33,7 @@ async function openBuilderAndReview(page: Page, athlete: { uid: string; email: s
   await pushWithExtra(page, '/bioenergetic-training', { uid: athlete.uid, displayName: 'Ana Atleta', email: athlete.email });
   await page.getByText('Contexto da semana').waitFor();
   await page.getByTestId('builder-objective').click();
-  await page.getByRole('option', { name: /Força máxima/ }).click();
+  await page.getByRole('option', { name: 'Desenvolver força e controle técnico' }).click();
   if (options.link) {
     await page.getByLabel('Vincular plano alimentar ativo').check();
     await page.getByText('Dia de treino · Seg, Qua, Sex').waitFor();
@@ -71,7 +71,7 @@ describe('the week plan builder', () => {
       await page.getByTestId('builder-continue-action').click();
       await page.getByText('Defina o foco da semana para continuar.').waitFor();
       await page.getByTestId('builder-objective').click();
-      await page.getByRole('option', { name: /Força máxima/ }).click();
+      await page.getByRole('option', { name: 'Desenvolver força e controle técnico' }).click();
       await page.getByLabel('Vincular plano alimentar ativo').check();
       await page.getByTestId('builder-continue-action').click();
       await page.getByText('Monte as sessões do treinador').waitFor();
@@ -159,7 +159,7 @@ describe('the week plan builder', () => {
     try {
       await page.getByText('Contexto da semana').waitFor();
       await page.getByTestId('builder-objective').click();
-      await page.getByRole('option', { name: /Resistência aeróbia/ }).click();
+      await page.getByRole('option', { name: 'Sustentar esforços por mais tempo' }).click();
       await page.getByTestId('builder-continue-action').click();
       await page.getByText('Atribuir para').waitFor();
       await page.getByRole('button', { name: 'Atleta Demo' }).click();
@@ -191,7 +191,7 @@ describe('the week plan builder', () => {
     try {
       await page.getByText('Contexto da semana').waitFor();
       await page.getByTestId('builder-objective').click();
-      await page.getByRole('option', { name: /Resistência aeróbia/ }).click();
+      await page.getByRole('option', { name: 'Sustentar esforços por mais tempo' }).click();
       await page.getByTestId('builder-continue-action').click();
       await page.getByRole('button', { name: 'Atleta Demo' }).click();
       await page.getByText('Monte as sessões do treinador').waitFor();

@@ -20,7 +20,7 @@ export function useBloc<B extends { close(): Promise<void>; readonly isClosed: b
       return;
     }
     return () => {
-      bloc.close().catch((error: unknown) => AppLogger.w('bloc', 'close failed', { error }));
+      bloc.close().catch((error: unknown) => AppLogger.w(`bloc:${bloc.constructor.name}`, 'close failed', { error }));
     };
   }, [bloc]);
   return bloc;

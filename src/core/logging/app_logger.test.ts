@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StateError } from '../errors';
-import { AppLogger, type LogEntry, LogLevel } from './app_logger';
+import { AppLogger, consoleSink, type LogEntry, LogLevel } from './app_logger';
 
 let restore: (() => void) | undefined;
 function capture(): LogEntry[] {
@@ -38,5 +38,19 @@ describe('AppLogger', () => {
     const entries = capture();
     call();
     expect(entries[0]?.text).toBe(text);
+  });
+});
+
+describe('the developer log', () => {
+  it('keeps the error object and the stack with a warning and an error', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failure = new StateError('sem usuário');
+    restore = AppLogger.setSinks([consoleSink]);
+    AppLogger.w('repo:auth', 'read failed', { error: failure, stack: 'at read' });
+    AppLogger.e('repo:auth', 'write failed', failure, { stack: 'at write' });
+    expect(warn).toHaveBeenCalledWith('[repo:auth] read failed | error=StateError: Bad state: sem usuário', failure, 'at read');
+    expect(error).toHaveBeenCalledWith('[repo:auth] write failed | error=StateError: Bad state: sem usuário', failure, 'at write');
+    vi.restoreAllMocks();
   });
 });

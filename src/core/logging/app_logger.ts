@@ -41,10 +41,12 @@ export function buildLogText(message: string, data?: unknown, error?: unknown): 
   return text;
 }
 
-const consoleSink: LogSink = (entry) => {
+// The developer log keeps the error object (inspectable in the console) and the stack with the line.
+export const consoleSink: LogSink = (entry) => {
   const line = `[${entry.tag}] ${entry.text}`;
-  if (entry.level >= LogLevel.error) console.error(line, ...(entry.stack ? [entry.stack] : []));
-  else if (entry.level >= LogLevel.warning) console.warn(line);
+  const extra = [...(entry.error != null ? [entry.error] : []), ...(entry.stack ? [entry.stack] : [])];
+  if (entry.level >= LogLevel.error) console.error(line, ...extra);
+  else if (entry.level >= LogLevel.warning) console.warn(line, ...extra);
   else if (entry.level >= LogLevel.info) console.info(line);
   else console.debug(line);
 };

@@ -33,7 +33,7 @@ export function decodeExpiringToken(raw: string, expiryField: string, pattern: R
     value = JSON.parse(raw);
   } catch {
     // The parse error quotes the stored text (the token), so only the fact is logged; the caller deletes the entry.
-    AppLogger.w('storage', 'pending invite entry is not JSON');
+    AppLogger.w('service:storage', 'pending invite entry is not JSON');
     return null;
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;

@@ -79,7 +79,7 @@ export class AppUpdateConfig implements AppUpdateConfigFields {
       await rc.fetchAndActivate();
     } catch (error) {
       fetchFailed = true;
-      AppLogger.w('update', 'remote config fetch failed (using active values)', { error });
+      AppLogger.w('service:update', 'remote config fetch failed (using active values)', { error });
     }
     const enabled = rc.getBoolean('update_enabled');
     const androidUrl = rc.getString('update_url_android').trim();

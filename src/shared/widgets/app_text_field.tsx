@@ -11,11 +11,8 @@ import { AppColors } from '#/core/theme/app_colors';
 import { FieldLabelFrame } from './field_label_frame';
 
 export type FieldKeyboard = 'text' | 'phone' | 'number' | 'decimal' | 'email' | 'url';
-/**
- * What the keyboard's action key does: move on, or close the keyboard (`onSubmit` given: submit),
- * or submit with a "go" key.
- */
-export type FieldAction = 'next' | 'done' | 'submit';
+/** What the keyboard's action key does: move on, or close the keyboard (`onSubmit` given: submit the form). */
+export type FieldAction = 'next' | 'done';
 export type AutofillHint = 'email' | 'password' | 'newPassword';
 
 const INPUT_MODE: Record<FieldKeyboard, 'text' | 'tel' | 'numeric' | 'decimal' | 'email' | 'url'> = {
@@ -33,7 +30,7 @@ const AUTOCOMPLETE: Record<AutofillHint, string> = {
   newPassword: 'new-password',
 };
 
-const ENTER_KEY_HINT: Record<FieldAction, 'next' | 'done' | 'go'> = { next: 'next', done: 'done', submit: 'go' };
+const ENTER_KEY_HINT: Record<FieldAction, 'next' | 'done'> = { next: 'next', done: 'done' };
 
 const phoneFormatter = new BrPhoneInputFormatter();
 
@@ -95,7 +92,7 @@ export function AppTextField(props: AppTextFieldProps) {
           // The keyboard action decides, not the form's implicit submission.
           e.preventDefault();
           if (action === 'next') focusNextField(e.target as HTMLElement);
-          else if (action === 'submit' || (action === 'done' && onSubmit)) onSubmit?.();
+          else if (action === 'done' && onSubmit) onSubmit();
           else dismissKeyboard();
         }}
         inputProps={{

@@ -13,7 +13,7 @@ export function useTextScale(): number {
       .factor()
       .then((f) => live && setFactor(f))
       // A device that cannot tell keeps the normal size.
-      .catch((error: unknown) => AppLogger.w('text-scale', 'text size unreadable', { error }));
+      .catch((error: unknown) => AppLogger.w('ui:text_scale', 'text size unreadable', { error }));
     return () => {
       live = false;
     };

@@ -28,7 +28,7 @@ export type ImportOutcome =
   | { readonly kind: 'stopped'; readonly message?: string }
   | { readonly kind: 'form'; readonly report: ImportedReport; readonly message?: string };
 
-const TAG = 'bio:import';
+const TAG = 'service:bio_import';
 
 /** Picks a report, reads its text, parses it and stores the image; the form comes next. */
 export class BioReportImporter {

@@ -5,7 +5,7 @@ import { AppLogger } from '#/core/logging/app_logger';
 import type { SocialChallenge } from '../domain/social_challenge';
 import { PREPARE_LIMIT_MS } from './challenge_progress_sync';
 
-const TAG = 'challenges:checkin_share';
+const TAG = 'service:challenge_checkin_share';
 export const SHARE_ROUTE = '/challenges/share';
 export const SHARE_LATER = 'Check-in salvo. Você pode compartilhar o progresso pela tela do desafio.';
 

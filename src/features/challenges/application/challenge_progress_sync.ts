@@ -6,7 +6,7 @@ import { withTimeout } from '#/core/time';
 import { SocialChallenge } from '../domain/social_challenge';
 import { functionsCall, mapsOf } from '../data/social_challenges_repository_impl';
 
-const TAG = 'challenges:sync';
+const TAG = 'service:challenge_progress_sync';
 export const PREPARE_LIMIT_MS = 12_000;
 const CHECKIN_ID = /^(.*)_\d{8}$/;
 

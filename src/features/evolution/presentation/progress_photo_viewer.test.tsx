@@ -23,6 +23,15 @@ describe('ProgressPhotoViewer', () => {
     expect(screen.getByTestId('progress-photo-counter')).toHaveTextContent('3 de 3');
   });
 
+  it('offers the poses as choices that say which one is shown, "Frente" first', () => {
+    const both = new ProgressEntry({ entryId: 'x', athleteId: 'a', takenAt: new Date(2025, 2, 5), weekKey: '', createdAt: new Date(), photos: new Map([['side', ref('s')], ['front', ref('f')]]) });
+    render(show([both], 0));
+    expect(screen.getByRole('radio', { name: 'Frente' })).toHaveAttribute('aria-checked', 'true');
+    fireEvent.click(screen.getByRole('radio', { name: 'Lado' }));
+    expect(screen.getByRole('radio', { name: 'Lado' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByRole('radio', { name: 'Frente' })).toHaveAttribute('aria-checked', 'false');
+  });
+
   it('turns the page with a one-finger swipe, not with a pinch', () => {
     render(show([entry('a', 5), entry('b', 1)], 0));
     const pages = screen.getByTestId('progress-photo-pages');

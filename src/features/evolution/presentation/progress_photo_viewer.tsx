@@ -13,6 +13,7 @@ import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
 import { useBlocState } from '#/core/bloc';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
+import { onRadioGroupKeyDown, radioTabIndex } from '#/shared/widgets/radio_group_keys';
 import { type ProgressEntry, type ProgressPhotoPose, VIEWER_POSE_LABELS } from '../domain/progress_entry';
 import { formatEntryDate, initialViewerPage, viewerPathFor, viewerPoses } from './evolution_formatting';
 import { usePhotoUrl } from './evolution_hooks';
@@ -227,10 +228,13 @@ function ViewerPage(props: {
           {page + 1} de {total}
         </Typography>
         {poses.length >= 2 ? (
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1, mt: 1 }}>
-            {poses.map((p) => (
+          <Box role="radiogroup" aria-label="Pose" onKeyDown={(event) => onRadioGroupKeyDown(event, poses, onPose)} sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1, mt: 1 }}>
+            {poses.map((p, i) => (
               <Chip
                 key={p}
+                role="radio"
+                aria-checked={p === pose}
+                tabIndex={radioTabIndex(i, poses.indexOf(pose))}
                 label={VIEWER_POSE_LABELS[p]}
                 clickable
                 onClick={() => onPose(p)}

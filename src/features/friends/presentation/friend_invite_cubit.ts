@@ -68,7 +68,7 @@ export class FriendInviteCubit extends Cubit<FriendInviteState> {
         await this.pending.save(this.token);
         return !this.isClosed;
       } catch (error) {
-        AppLogger.w('friends', 'pending invite not saved', { error });
+        AppLogger.w('cubit:FriendInviteCubit', 'pending invite not saved', { error });
         if (!this.isClosed) this.emit({ ...this.state, error: 'Não foi possível guardar o convite. Tente novamente.' });
         return false;
       }

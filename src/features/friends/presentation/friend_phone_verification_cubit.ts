@@ -46,7 +46,7 @@ export class FriendPhoneVerificationCubit extends Cubit<PhoneVerificationPageSta
     try {
       await this.verifier.sendCode(phoneText);
     } catch (error) {
-      AppLogger.w('friends', 'phone code not sent', { error });
+      AppLogger.w('cubit:FriendPhoneVerificationCubit', 'phone code not sent', { error });
       if (!this.isClosed) this.emit({ ...this.state, busy: false, error: 'Não foi possível enviar o código. Tente novamente.' });
     }
   }
@@ -58,7 +58,7 @@ export class FriendPhoneVerificationCubit extends Cubit<PhoneVerificationPageSta
     try {
       await this.verifier.confirmCode(code);
     } catch (error) {
-      AppLogger.w('friends', 'phone code not confirmed', { error });
+      AppLogger.w('cubit:FriendPhoneVerificationCubit', 'phone code not confirmed', { error });
       if (!this.isClosed) this.emit({ ...this.state, busy: false, error: 'Não foi possível confirmar o código. Tente novamente.' });
     }
   }

@@ -7,7 +7,7 @@ import { GamificationRepository } from '../domain/gamification_repository';
 import type { XpActionType } from '#/core/wire/xp_action_type';
 import { readAthleteXp, readStreaks, readXpRules } from './gamification_mapping';
 
-const TAG = 'gamification';
+const TAG = 'repo:gamification';
 
 export class GamificationRepositoryImpl extends GamificationRepository {
   constructor(private readonly store: DocumentStore) {

@@ -12,5 +12,5 @@ export function announceXpGain(uid: string | undefined): void {
   if (uid === undefined || !sl.isRegistered(XpGainAnnouncer)) return;
   sl.ensureFeatureLoaded('gamification')
     .then(() => sl.get(XpGainAnnouncer).expectGain(uid))
-    .catch((error: unknown) => AppLogger.w('gamification', 'xp gain not announced', { error }));
+    .catch((error: unknown) => AppLogger.w('service:xp_gain_announcer', 'xp gain not announced', { error }));
 }

@@ -18,7 +18,7 @@ export class XpGainAnnouncerImpl extends XpGainAnnouncer {
   private readonly gains = new LiveWatch<number>({
     // The home's own celebration shows the gain when it is on screen.
     next: (gain) => celebrationHostOnScreen() || showSuccessSnackBar(xpGainText(gain)),
-    error: (error) => AppLogger.w('gamification', 'xp unavailable', { error }),
+    error: (error) => AppLogger.w('service:xp_gain_announcer', 'xp unavailable', { error }),
   });
 
   constructor(private readonly repository: GamificationRepository) {

@@ -1,4 +1,4 @@
-import { BehaviorSubject, NEVER } from 'rxjs';
+import { BehaviorSubject, NEVER, Observable } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalNotificationPlanner } from '../domain/local_notification_planner';
 import type { LocalNotificationPlatform } from '../domain/local_notification_platform';
@@ -117,6 +117,20 @@ describe('LocalNotificationCoordinator', () => {
     expect(device.pending.size).toBe(0);
     await coordinator.setActiveUser(null);
     expect(await store.loadLastActiveUid()).toBeNull();
+  });
+
+  it('goes on following the signed-in athlete after an error of the stream', async () => {
+    let subscriptions = 0;
+    const uids = new Observable<string | null>((subscriber) => {
+      subscriptions += 1;
+      if (subscriptions === 1) {
+        subscriber.next('a');
+        subscriber.error(new Error('auth bridge down'));
+      } else subscriber.next('b');
+    });
+    coordinator.bindActiveUser(uids, null);
+    await vi.waitFor(async () => expect(await store.loadLastActiveUid()).toBe('b'));
+    expect(subscriptions).toBe(2);
   });
 
   it('announces a changed professional plan 5 s after the reconcile that first sees it', async () => {

@@ -1,4 +1,4 @@
-import { defer, distinctUntilChanged, EMPTY, from, type Observable, share, type Subscription, switchMap } from 'rxjs';
+import { defer, distinctUntilChanged, EMPTY, from, type Observable, retry, share, type Subscription, switchMap, timer } from 'rxjs';
 import { loadOnce } from '#/core/async/load_once';
 import { sl } from '#/core/di/service_locator';
 import { AppLogger } from '#/core/logging/app_logger';
@@ -134,10 +134,12 @@ export class LocalNotificationCoordinator {
       this.setActiveUser(uid).catch((error: unknown) => AppLogger.w(TAG, 'active user switch failed', { error }));
     };
     follow(current);
-    this.binding = uids.pipe(distinctUntilChanged()).subscribe({
-      next: follow,
-      error: (error: unknown) => AppLogger.w(TAG, 'auth bridge failed', { error }),
-    });
+    // An error does not end the following: the stream is taken up again (at once, then at most every 30 s).
+    const again = (error: unknown, attempt: number) => {
+      AppLogger.w(TAG, 'auth bridge failed', { error });
+      return timer(attempt === 1 ? 0 : Math.min(attempt, 30) * 1000);
+    };
+    this.binding = uids.pipe(retry({ delay: again, resetOnSuccess: true }), distinctUntilChanged()).subscribe(follow);
   }
 
   /** Switches the active user; the previous and the last stored user lose their reminders. */

@@ -71,7 +71,7 @@ export function AthleteFormPage() {
         <AppTextField
           label="Instagram (opcional)"
           hint="@seu.perfil"
-          action="submit"
+          action="done"
           onSubmit={submit}
           value={instagram}
           onChange={setInstagram}

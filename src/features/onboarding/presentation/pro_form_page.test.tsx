@@ -68,3 +68,13 @@ describe('ProFormPage confirmation e-mail', () => {
     await waitFor(() => expect(screen.queryByTestId('pro-send-email-verification')).not.toBeInTheDocument());
   });
 });
+
+describe('ProFormPage keyboard', () => {
+  it("submits from the Instagram field's done key", async () => {
+    show();
+    const field = await screen.findByTestId('pro-instagram');
+    expect(field).toHaveAttribute('enterkeyhint', 'done');
+    await userEvent.type(field, 'dra.ana{Enter}');
+    expect(await screen.findByText('Escolha sua especialidade.')).toBeInTheDocument();
+  });
+});

@@ -94,7 +94,7 @@ export function ProFormPage() {
           <AppTextField label="Registro CREF" hint="Ex: 012345-G/SP" action="next" value={cref} onChange={setCref} testId="pro-cref" maxLength={TextLimits.handle} />
         ) : null}
         <AppTextField label="Bio (opcional)" hint="Como você atua, especialização, atletas que atende…" lines={3} value={bio} onChange={setBio} testId="pro-bio" maxLength={TextLimits.bio} />
-        <AppTextField label="Instagram (opcional)" hint="@seu.perfil" action="submit" onSubmit={submit} value={instagram} onChange={setInstagram} testId="pro-instagram" maxLength={TextLimits.handle} />
+        <AppTextField label="Instagram (opcional)" hint="@seu.perfil" action="done" onSubmit={submit} value={instagram} onChange={setInstagram} testId="pro-instagram" maxLength={TextLimits.handle} />
         <SubmitButton label="Continuar" busy={submitting} ringInPlaceOfText onPressed={submit} testId="pro-submit" />
       </Box>
     </OnboardingFrame>

@@ -10,7 +10,7 @@ import { BILLING_FAILURES } from './billing_failures';
 import type { BillingRemoteDocument, BillingRemoteWorkspace, ProfessionalFinanceRemoteDatasource } from './professional_finance_remote_datasource';
 
 /** Plain character-code order, as the screens expect. */
-const TAG = 'finance';
+const TAG = 'repo:finance';
 const byCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 type Documents = readonly BillingRemoteDocument[];

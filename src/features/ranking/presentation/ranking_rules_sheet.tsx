@@ -74,7 +74,7 @@ export function RankingRulesSheet({ rules, close }: { readonly rules: RankingSco
         {guide.cards.map((card) => {
           const Icon = ICONS[card.icon];
           return (
-            <Box key={card.title} data-testid={`ranking-rules-${card.title}`} sx={{ bgcolor: AppColors.surfaceContainerLowest, borderRadius: 3, border: `1px solid ${AppColors.outlineVariant}`, p: 2 }}>
+            <Box key={card.title} data-testid={card.title} sx={{ bgcolor: AppColors.surfaceContainerLowest, borderRadius: 3, border: `1px solid ${AppColors.outlineVariant}`, p: 2 }}>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
                 <Icon aria-hidden sx={{ fontSize: 20, color: AppColors.mutedText }} />
                 <Typography component="h3" sx={{ fontWeight: 800, color: AppColors.ink }}>

@@ -26,7 +26,9 @@ export class FakeWorkouts extends WorkoutsRepository {
     this.streams.set(athleteId, [...(this.streams.get(athleteId) ?? []), s]);
     return s.pipe(map((v) => (v instanceof Failure ? fail(v) : ok(v))));
   }
-  markDone(): Promise<Result<void>> {
+  done: string[] = [];
+  markDone(workoutId: string): Promise<Result<void>> {
+    this.done.push(workoutId);
     return Promise.resolve(ok(undefined));
   }
   delete(workoutId: string): Promise<Result<void>> {

@@ -14,7 +14,7 @@ import { useIsCurrentRoute, useNavigator, usePopGuard } from '#/core/router/navi
 import { AppColors } from '#/core/theme';
 import type { AthleteFirstRunStore } from '#/features/athlete_shell/domain/athlete_first_run_store';
 
-const TAG = 'first-run';
+const TAG = 'ui:first_run';
 
 async function readSeen(store: AthleteFirstRunStore, uid: string): Promise<boolean> {
   try {

@@ -21,7 +21,7 @@ export function HomeEventSection({ events, uid }: { readonly events: LiveBloc<At
   const list = liveValueOf(state) ?? NO_EVENTS;
   // The event's page may change it (joined, edited, cancelled): the home reads its events again on return.
   const open = (event: AthleteEvent) =>
-    fireAndForget('home', async () => {
+    fireAndForget('ui:home', async () => {
       await navigator.push(eventDetailPath(event.eventId));
       if (onStack()) events.start();
     });

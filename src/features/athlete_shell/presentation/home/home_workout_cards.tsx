@@ -63,7 +63,7 @@ export function TodayWorkoutCard({ workouts, program }: TodayWorkoutCardProps) {
   if (shown !== undefined) {
     const today = workoutsForToday(shown, new Date());
     const next = today.find(isPlanned);
-    if (next) content = <NextWorkoutCard workout={next} enabled={enabled} onDone={() => fireAndForget('home', () => workouts.markDone(next.workoutId))} />;
+    if (next) content = <NextWorkoutCard workout={next} enabled={enabled} onDone={() => fireAndForget('ui:home', () => workouts.markDone(next.workoutId))} />;
     else content = today.length > 0 ? null : <CurrentWorkoutProgram program={program} showCatalogInvite={enabled} />;
   } else {
     content = state.kind === 'error' ? <CurrentWorkoutProgram program={program} showCatalogInvite={false} /> : <HomeLoading label="Carregando seus treinos" />;

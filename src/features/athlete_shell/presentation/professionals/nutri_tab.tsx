@@ -37,7 +37,7 @@ import { buildProfessionalContactUri, normalizeBrWhatsappPhone } from '#/feature
 import { LinkedProfessionalsCubit } from '../holders/linked_professionals_cubit';
 import { ProfessionalCard } from './professional_card';
 
-const TAG = 'nutri-tab';
+const TAG = 'ui:nutri_tab';
 
 /** "Meu acompanhamento": the athlete's linked professionals, how to reach them, and the link's removal. */
 export function NutriTab() {

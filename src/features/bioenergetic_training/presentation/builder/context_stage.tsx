@@ -16,7 +16,7 @@ import { StageIntro } from './stage_intro';
 import type { BuilderAthlete, WeekPlanBuilderCubit, WeekPlanBuilderState } from './week_plan_builder_cubit';
 import { WeekPlanNutritionLink } from './week_plan_nutrition_link';
 
-const TAG = 'week_plan_builder';
+const TAG = 'ui:week_plan_builder';
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 function SelectedAthlete({ athlete }: { athlete: BuilderAthlete }) {
@@ -56,9 +56,9 @@ function ObjectiveChoice({ state, cubit }: { state: WeekPlanBuilderState; cubit:
       }}
     >
       {options.map((o) => (
-        <MenuItem key={o} value={o} sx={{ display: 'block' }}>
-          <Typography sx={{ fontWeight: 700 }}>{o}</Typography>
-          <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{objectiveLabel(o)}</Typography>
+        // An option reads as its objective's description (an objective outside the table, as itself).
+        <MenuItem key={o} value={o} data-objective={o}>
+          {objectiveLabel(o)}
         </MenuItem>
       ))}
     </TextField>

@@ -24,7 +24,7 @@ export const NO_ATHLETE = 'Selecione um atleta vinculado para atribuir o plano.'
 export const MEAL_PLAN_CHANGED = 'O plano alimentar mudou. Volte ao contexto e confirme a alimentação da semana.';
 export const ASSIGNED = 'Plano da semana atribuído com sucesso.';
 export const NEED_OBJECTIVE = 'Defina o foco da semana para continuar.';
-const TAG = 'week_plan_builder';
+const TAG = 'cubit:WeekPlanBuilderCubit';
 
 export interface BuilderMessage {
   readonly kind: 'info' | 'success' | 'error';

@@ -33,7 +33,7 @@ import { SessionCard } from './session_card';
 import { StageIntro } from './stage_intro';
 import type { WeekPlanBuilderCubit, WeekPlanBuilderState } from './week_plan_builder_cubit';
 
-const TAG = 'week_plan_builder';
+const TAG = 'ui:week_plan_builder';
 const LONG_PRESS = { delay: 250, tolerance: 8 };
 const ROW = 'session-drop-before-';
 const DAY = 'session-day-';

@@ -8,7 +8,7 @@ import { homeParticipations } from '#/features/challenges/domain/home_participat
 import type { ChallengeParticipant, SocialChallenge } from '#/features/challenges/domain/social_challenge';
 import type { SocialChallengesRepository } from '#/features/challenges/domain/social_challenges_repository';
 
-const TAG = 'home_challenges';
+const TAG = 'bloc:HomeChallengesBloc';
 
 export interface HomeChallengeServices {
   readonly challenges?: SocialChallengesRepository;

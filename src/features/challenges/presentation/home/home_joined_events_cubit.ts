@@ -43,7 +43,7 @@ export class HomeJoinedEventsCubit extends Cubit<HomeJoinedEventsState> {
       (result) => {
         if (ticket.current && result.ok) this.emit({ ...this.state, joined: result.value.filter((p) => p.participationStatus === EventParticipationStatus.accepted).map((p) => p.event) });
       },
-      (error: unknown) => AppLogger.w('home_challenges', 'joined events not read', { error }),
+      (error: unknown) => AppLogger.w('cubit:HomeJoinedEventsCubit', 'joined events not read', { error }),
     );
   }
 

@@ -18,7 +18,7 @@ export function useChallengeInviteCubit(): (token: string) => ChallengeInviteCub
       repository,
       pending: { save: (t, at) => (pending ?? new PendingSocialChallengeInvite()).save(t, at), clear: async () => pending?.clear() },
       recordOpened: (t) => {
-        repository.recordInteraction({ kind: 'invite_opened', token: t, requestId: requestId() }).catch((error: unknown) => AppLogger.w('challenges:invite', 'opening not recorded', { error }));
+        repository.recordInteraction({ kind: 'invite_opened', token: t, requestId: requestId() }).catch((error: unknown) => AppLogger.w('service:challenge_invite', 'opening not recorded', { error }));
       },
       now: systemClock,
     });

@@ -7,7 +7,7 @@ import { ChallengeSharePhrases } from '#/features/challenges/domain/challenge_sh
 import type { ChallengeParticipant, SocialChallenge } from '#/features/challenges/domain/social_challenge';
 import type { SocialChallengesRepository } from '#/features/challenges/domain/social_challenges_repository';
 
-const TAG = 'challenges:share';
+const TAG = 'cubit:ChallengeSharePreviewCubit';
 const DETAIL_LIMIT_MS = 8_000;
 const PHOTO_LIMIT_MS = 5_000;
 export const SHARE_FAILED = 'Não conseguimos compartilhar agora. Tente novamente.';

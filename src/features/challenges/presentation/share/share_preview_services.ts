@@ -29,7 +29,7 @@ export function useSharePreviewCubit(): (challenges: readonly SocialChallenge[])
       recordShare: (challengeId) => {
         sl.get(SocialChallengesRepository)
           .recordInteraction({ kind: 'share_created', challengeId, requestId: crypto.randomUUID() })
-          .catch((error: unknown) => AppLogger.w('challenges:share', 'share not recorded', { error }));
+          .catch((error: unknown) => AppLogger.w('service:challenge_share', 'share not recorded', { error }));
       },
       prefetchPhoto,
       now: systemClock,

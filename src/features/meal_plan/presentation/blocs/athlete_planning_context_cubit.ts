@@ -29,7 +29,7 @@ export class AthletePlanningContextCubit extends Cubit<AthletePlanningContextSta
   private readonly events = this.liveWatch<readonly AthleteEvent[]>({
     next: (events) => this.emit({ goal: this.state.goal, event: nextTargetEvent(events) }),
     error: (error) => {
-      AppLogger.w('diet_planning_context', 'upcoming events unavailable', { error });
+      AppLogger.w('cubit:AthletePlanningContextCubit', 'upcoming events unavailable', { error });
       this.emit({ goal: this.state.goal, event: undefined });
     },
   });

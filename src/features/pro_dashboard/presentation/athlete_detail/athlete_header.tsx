@@ -32,7 +32,7 @@ async function openWhatsapp(athlete: LinkedAthleteSummary): Promise<void> {
   try {
     opened = await sl.get(UrlLauncher).openExternal(buildAthleteContactUri(number, athlete.displayName));
   } catch (error) {
-    AppLogger.w('AthleteDetail', 'opening WhatsApp failed', { error });
+    AppLogger.w('ui:athlete_detail', 'opening WhatsApp failed', { error });
   }
   if (!opened) showErrorSnackBar('Não foi possível abrir o WhatsApp.');
 }

@@ -10,7 +10,7 @@ import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import { EventsRepository } from '#/features/events/domain/events_repository';
 import { WatchUpcomingEvents } from '#/features/events/domain/watch_events';
 
-const TAG = 'AthleteDetail';
+const TAG = 'service:athlete_detail_lists';
 const CHECKIN_DAYS = 56;
 
 /** One live list for a tab of the athlete detail (check-ins, events, measurements). */

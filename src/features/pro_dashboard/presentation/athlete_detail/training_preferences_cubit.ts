@@ -3,7 +3,7 @@ import { fail, type Result, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { TrainingPreferences } from '#/features/workouts/domain/entities/training_preferences';
 
-const TAG = 'AthleteDetail';
+const TAG = 'cubit:TrainingPreferencesCubit';
 
 /** The questionnaire answers: absent while loading, after a failed read, or when never answered. */
 export type TrainingPreferencesState = LoadState<TrainingPreferences | undefined>;

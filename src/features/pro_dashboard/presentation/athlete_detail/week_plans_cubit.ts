@@ -31,11 +31,11 @@ export class WeekPlansCubit extends Cubit<WeekPlansState> {
   private readonly plans = this.liveWatch<WeekPlansDelivery>({
     next: (delivery) => {
       this.deliveries += 1;
-      if (!delivery.ok) AppLogger.w('AthleteDetail', 'week plans unreadable', { error: delivery.error });
+      if (!delivery.ok) AppLogger.w('cubit:WeekPlansCubit', 'week plans unreadable', { error: delivery.error });
       this.emit({ ...this.state, status: 'loaded', plans: delivery.ok ? orderedWeekPlans(delivery.plans) : [], notice: undefined });
     },
     error: (error) => {
-      AppLogger.w('AthleteDetail', 'week plans failed', { error });
+      AppLogger.w('cubit:WeekPlansCubit', 'week plans failed', { error });
       this.emit({ ...this.state, status: 'loaded', plans: [], notice: undefined });
     },
   });

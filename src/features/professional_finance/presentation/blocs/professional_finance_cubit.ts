@@ -8,7 +8,7 @@ import { type BillingPlanDraft, type BillingWorkspace, type CreateBillingAgreeme
 import type { ProfessionalFinanceRepository, WorkspaceUpdate } from '#/features/professional_finance/domain/professional_finance_repository';
 import { INITIAL_FINANCE_STATE, type ProfessionalFinanceState } from './professional_finance_state';
 
-const TAG = 'finance';
+const TAG = 'cubit:ProfessionalFinanceCubit';
 export const FINANCE_READ_LIMIT_MS = 15_000;
 const ATHLETES_FAILED = 'Não foi possível carregar os atletas vinculados.';
 const WORKSPACE_INCOMPLETE = 'Não foi possível atualizar todos os dados financeiros.';

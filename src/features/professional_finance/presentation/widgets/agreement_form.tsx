@@ -89,7 +89,7 @@ function AgreementForm({ navigator, athletes, initialAthlete, plans, previous, c
     if (!next || !offersUsableDiscount(next)) setSource(BillingPriceSource.standard);
   };
   const pickDate = () =>
-    fireAndForget('finance', async () => {
+    fireAndForget('ui:finance', async () => {
       const today = localMidnight(new Date());
       const day = await showDueDatePicker(navigator, firstDue, today, addCalendarDays(today, 3660));
       if (day) setFirstDue(new Date(day.getFullYear(), day.getMonth(), day.getDate(), firstDue.getHours(), firstDue.getMinutes()));

@@ -31,7 +31,7 @@ function BillingHistorySheet({ navigator, agreement, cycles, onWhatsapp, cubit, 
   // The first open cycle in the sheet's order (newest due first): the open one due last.
   const firstOpen = cycles.find(isCycleOpen);
   const markPaid = () =>
-    fireAndForget('finance', async () => {
+    fireAndForget('ui:finance', async () => {
       if (firstOpen && (await cubit.markPaid(firstOpen.id))) close();
     });
   return (

@@ -38,7 +38,7 @@ import { showBillingAgreementForm } from './agreement_form';
 import { showBillingHistory } from './billing_history_sheet';
 import { BillingStatusChip, cardSx, confirmAction, FinanceEmpty, FinanceScrollBody, SectionHeading } from './finance_parts';
 
-const TAG = 'finance';
+const TAG = 'ui:finance';
 
 /** Opens a link outside the app; true when something opened it. */
 export type UriOpener = (uri: string) => Promise<boolean>;

@@ -32,7 +32,7 @@ function DetailLine({ label, value }: { readonly label: string; readonly value: 
 function CycleDetailsSheet({ cycle, cubit, close }: { readonly cycle: BillingCycle; readonly cubit: ProfessionalFinanceCubit; readonly close: () => void }) {
   const chip = cycleChip(cycle, new Date());
   const act = (action: (id: string) => Promise<boolean>) =>
-    fireAndForget('finance', async () => {
+    fireAndForget('ui:finance', async () => {
       if (await action(cycle.id)) close();
     });
   return (

@@ -22,7 +22,7 @@ import { useElementWidth } from '#/shared/widgets/use_element_width';
 import { BillingStatusChip, cardSx, confirmAction, FinanceColors, FinanceEmpty, FinanceScrollBody, SectionHeading } from './finance_parts';
 import { showBillingPlanForm } from './plan_form_dialog';
 
-const TAG = 'finance';
+const TAG = 'ui:finance';
 
 function PlanStatusChip({ plan }: { readonly plan: BillingPlan }) {
   return <BillingStatusChip label={plan.status.label} kind={plan.status === BillingPlanStatus.active ? 'positive' : 'neutral'} />;

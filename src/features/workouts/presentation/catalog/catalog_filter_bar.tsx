@@ -23,7 +23,7 @@ import { CatalogCategory, CatalogFilters, CatalogSport } from '#/features/workou
 import { ProgramLevel } from '#/features/workouts/domain/entities/catalog_enums';
 import { AthleteSex, QuizGoal, SessionDuration, TrainingPlace } from '#/features/workouts/domain/entities/training_preferences';
 
-const TAG = 'catalog-filters';
+const TAG = 'ui:catalog_filters';
 
 /** What a single-choice sheet answers: a value, or none for "no filter"; nothing at all when dismissed. */
 interface Picked<T> {

@@ -39,7 +39,7 @@ import { catalogProgramLocation, QUIZ_LOCATION } from './catalog_locations';
 import { recommendationEntries, RecommendedProgramsCarousel } from './recommended_programs_carousel';
 import type { WorkoutCatalogCubit, WorkoutCatalogView } from './workout_catalog_cubit';
 
-const TAG = 'workout-catalog';
+const TAG = 'ui:workout_catalog';
 const RESTRICTION = 'Você indicou uma restrição ou dor. Recomendamos liberação e acompanhamento profissional antes de iniciar.';
 
 interface CatalogRoute {

@@ -23,7 +23,7 @@ export class CatalogCoverEditor {
     const saved = await this.deps.repository.uploadCatalogCover(program.programId, bytes);
     const url = saved.ok ? (saved.value.coverImageUrl ?? '').trim() : '';
     if (url !== '' && this.deps.imageCache !== undefined) {
-      await this.deps.imageCache.evict(url).catch((error: unknown) => AppLogger.w('catalog-cover', 'cached cover not dropped', { error }));
+      await this.deps.imageCache.evict(url).catch((error: unknown) => AppLogger.w('service:catalog_cover', 'cached cover not dropped', { error }));
     }
     return saved;
   }

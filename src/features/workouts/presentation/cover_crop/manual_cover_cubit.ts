@@ -2,7 +2,7 @@ import { Cubit } from '#/core/bloc';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { ImageCodec, ImageRect, ImageSize } from '#/core/platform/image_codec';
 
-const TAG = 'ManualCoverCubit';
+const TAG = 'cubit:ManualCoverCubit';
 
 /** The picture to frame: picked bytes, or the address of a stored cover. */
 export type ManualCoverPicture = { readonly bytes: Uint8Array } | { readonly url: string };

@@ -40,7 +40,7 @@ import {
   type CatalogProgramDetailCubit,
 } from './catalog_program_detail_cubit';
 
-const TAG = 'catalog-detail';
+const TAG = 'ui:catalog_detail';
 const RESTRICTION = 'Você indicou uma restrição ou dor. Recomendamos liberação e acompanhamento profissional antes de iniciar.';
 
 const present = (value: string | null) => (value === null || value === '' ? undefined : value);

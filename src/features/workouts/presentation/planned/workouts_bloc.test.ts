@@ -101,11 +101,14 @@ describe('WorkoutsBloc start', () => {
 });
 
 describe('WorkoutsBloc actions', () => {
-  it('does nothing before a start', async () => {
+  it('creates and applies nothing before a start, but marks done and deletes', async () => {
     expect(await bloc.create({ scheduledFor: new Date(), type: WorkoutType.cardio, title: 'Longão', tags: [] })).toBe(false);
     expect(await bloc.applyTemplate('tpl', new Date())).toBe(false);
     expect(repo.created).toEqual([]);
     expect(templates.applied).toEqual([]);
+    await bloc.markDone('w1');
+    await bloc.delete('w2');
+    expect([repo.done, repo.deleted]).toEqual([['w1'], ['w2']]);
   });
 
   it('creates for the current athlete and reports a template applied on the shown list', async () => {

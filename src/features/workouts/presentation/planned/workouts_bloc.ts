@@ -37,20 +37,21 @@ export class WorkoutsBloc extends LiveResultBloc<readonly Workout[]> {
     return this.run((athleteId) => this.templates.applyTemplateToAthlete(athleteId, scheduledFor, templateId));
   }
 
+  /** Needs no athlete: it works before a start too. */
   markDone(workoutId: string): Promise<boolean> {
-    return this.run(() => this.workouts.markDone(workoutId));
+    return this.run(() => this.workouts.markDone(workoutId), false);
   }
 
-  /** On success the live list drops the workout; a failure must not pass unseen. */
+  /** On success the live list drops the workout; a failure must not pass unseen. Works before a start too. */
   delete(workoutId: string): Promise<boolean> {
-    return this.run(() => this.workouts.delete(workoutId));
+    return this.run(() => this.workouts.delete(workoutId), false);
   }
 
-  // Only a shown list carries an action's failure; before a start, or for another athlete, nothing shows.
-  private async run(action: (athleteId: string) => Promise<Result<unknown>>): Promise<boolean> {
+  // Only a shown list carries an action's failure; for another athlete, nothing shows. Creating needs a started athlete.
+  private async run(action: (athleteId: string) => Promise<Result<unknown>>, needsAthlete = true): Promise<boolean> {
     const athleteId = this.key;
-    if (athleteId === undefined) return false;
-    const result = await action(athleteId);
+    if (athleteId === undefined && needsAthlete) return false;
+    const result = await action(athleteId ?? '');
     if (this.isClosed || athleteId !== this.key || this.state.kind !== 'loaded') return false;
     if (!result.ok) this.emitAction(localizeErrorMessage(result.failure.message));
     return result.ok;

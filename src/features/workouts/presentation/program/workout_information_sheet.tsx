@@ -13,7 +13,7 @@ import { WorkoutOfflineStatusView } from '../training/workout_offline_status_vie
 import { type AthleteProgramCubit, AthleteProgramLoaded } from './athlete_program_cubit';
 import { type ProfessionalRecommendationCubit, ProfessionalRecommendationError, ProfessionalRecommendationLoaded } from './professional_recommendation_cubit';
 
-const TAG = 'workout-information';
+const TAG = 'ui:workout_information';
 
 function ProfessionalChoice({ program: programs, recommendation }: { program: AthleteProgramCubit; recommendation: ProfessionalRecommendationCubit }) {
   const active = useBlocState(programs);

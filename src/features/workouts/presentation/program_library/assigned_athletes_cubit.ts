@@ -10,9 +10,9 @@ export class AssignedAthletesCubit extends Cubit<string | undefined> {
   private readonly assignments = this.liveWatch<Result<readonly WorkoutAssignment[]>>({
     next: (assignments) => {
       if (assignments.ok) this.emit(assignedAthletesText(assignments.value));
-      else AppLogger.w('AssignedAthletesCubit', 'assignments unreadable', { error: assignments.failure });
+      else AppLogger.w('cubit:AssignedAthletesCubit', 'assignments unreadable', { error: assignments.failure });
     },
-    error: (error) => AppLogger.w('AssignedAthletesCubit', 'assignments unreadable', { error }),
+    error: (error) => AppLogger.w('cubit:AssignedAthletesCubit', 'assignments unreadable', { error }),
   });
 
   constructor(

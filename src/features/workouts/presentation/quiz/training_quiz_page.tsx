@@ -30,7 +30,7 @@ import { useTrainingQuizCubit } from '../workout_catalog_hooks';
 import { HEIGHT_BOUNDS, isValidMeasurement, QUIZ_LAST_STEP, type QuizAnswers, type TrainingQuizCubit, WEIGHT_BOUNDS } from './training_quiz_cubit';
 import { measurementText, parseMeasurement } from './measurement_text';
 
-const TAG = 'training-quiz';
+const TAG = 'ui:training_quiz';
 
 /** The eight-question training quiz; the answers so far survive leaving it. */
 export function TrainingQuizPage() {

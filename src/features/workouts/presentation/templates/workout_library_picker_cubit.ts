@@ -19,9 +19,9 @@ export class WorkoutLibraryPickerCubit extends Cubit<WorkoutLibraryPickerState> 
   private readonly templates = this.liveWatch<Result<WorkoutTemplate[]>>({
     next: (templates) => {
       if (templates.ok) this.emit({ ...this.state, templates: templates.value });
-      else AppLogger.w('WorkoutLibraryPickerCubit', 'templates unreadable', { error: templates.failure });
+      else AppLogger.w('cubit:WorkoutLibraryPickerCubit', 'templates unreadable', { error: templates.failure });
     },
-    error: (error) => AppLogger.w('WorkoutLibraryPickerCubit', 'templates unreadable', { error }),
+    error: (error) => AppLogger.w('cubit:WorkoutLibraryPickerCubit', 'templates unreadable', { error }),
   });
 
   /** The first proposed time is a day after `now()`. */

@@ -26,6 +26,12 @@ describe('field catalogue', () => {
     expect(bioFieldSortIndex({ key: 'impedancia', label: 'Impedância', group: 'impedance' })).toBe(2000);
   });
 
+  it('holds the 18 fields: protein is another field of the report', () => {
+    expect(bioFieldSortIndex(bioFieldFor('bodyScore'))).toBe(17);
+    expect(bioFieldFor('proteinaPct')).toMatchObject({ label: 'Proteina pct', group: 'other' });
+    expect(labels({ proteinaPct: 17.5 })).toEqual([['Outros campos do laudo', ['Proteina pct=17,5']]]);
+  });
+
   it('groups a report, skipping core and texts, sorting others by key', () => {
     expect(labels({ weightKg: 72, bmi: 23.4, beta: 1, alpha: 2, note: 'x', z100_tronco: 20, z20_tronco: 22.4 })).toEqual([
       ['Índices', ['IMC=23,4 kg/m²']],
@@ -43,6 +49,9 @@ describe('field catalogue', () => {
     ['weightKg', 72.5, '72,5 kg'],
     ['z20_tronco', 310.2, '310,2 Ω'],
     ['tmbKcal', 1650, '1.650 kcal'],
+    // Two decimals as the double rounds: 72.505 is 72.50, not 72.51.
+    ['weightKg', 72.505, '72,5 kg'],
+    ['massaGordaKg', 12.346, '12,35 kg'],
   ])('formats %s %d as %s', (key, value, text) => {
     expect(new BioReportValue(bioFieldFor(key), value).formatted).toBe(text);
   });

@@ -47,7 +47,6 @@ export const BIO_FIELD_CATALOGUE: readonly BioField[] = [
   field('tmbKcal', 'Taxa metabólica basal', 'kcal', 'indices'),
   field('idadeCorporal', 'Idade corporal', 'anos', 'indices'),
   field('bodyScore', 'Pontuação corporal', '/100', 'indices'),
-  field('proteinaPct', 'Proteína', '%', 'composition'),
 ];
 
 const ALIASES: Readonly<Record<string, string>> = {
@@ -122,9 +121,12 @@ export class BioReportValue {
     readonly value: number,
   ) {}
 
-  /** Two decimals at most, trailing zeros dropped, then the unit ("/100" joined). */
+  /**
+   * The value with two decimals, as the double itself rounds (72.505 is 72.50 and reads 72,5; 85.00
+   * reads 85), trailing zeros dropped, in the Brazilian form; then the unit ("/100" joined).
+   */
   get formatted(): string {
-    const number = formatNumberUpTo(this.value, 2);
+    const number = formatNumberUpTo(Number(this.value.toFixed(2)), 2);
     const unit = this.field.unit;
     if (unit === undefined) return number;
     return unit.startsWith('/') ? `${number}${unit}` : `${number} ${unit}`;

@@ -5,6 +5,7 @@ import { parseBioReport } from './parse_bio_report';
 import { ParsedBioReport } from './parsed_bio_report';
 import { matchesProgressReport, parseProgressReport } from './progress_report_parser';
 import { parseSmartScaleReport } from './smart_scale_report_parser';
+import { reportNumbers } from './report_text';
 
 describe('progress report parser', () => {
   it('reads the fixture report', () => {
@@ -125,5 +126,17 @@ describe('parsed report', () => {
     expect([...prefill.missing]).toEqual(['leanMassKg']);
     expect(ParsedBioReport.empty.overallConfidence).toBe(0);
     expect(ParsedBioReport.empty.toFullReportMap()).toEqual({});
+  });
+});
+
+describe('numbers of a report line', () => {
+  it.each([
+    ['Água corporal 55,2 % (50,0 – 65,0)', [55.2]],
+    ['Peso 72,4 kg (alvo 70)', [72.4]],
+    // Only parenthesised groups are blanked: a date keeps its day and month.
+    ['Data 05-03-2024 10:30', [5, 3, 2024, 10, 30]],
+    ['Gordura 18,4 % 10 - 20', [18.4, 10, 20]],
+  ])('%s reads %j', (line, numbers) => {
+    expect(reportNumbers(line)).toEqual(numbers);
   });
 });

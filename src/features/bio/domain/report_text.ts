@@ -26,16 +26,7 @@ export function readDecimal(text: string): number {
   return Number(text.replace(',', '.'));
 }
 
-// A reference range printed after a reading, "50,0–65,0 %" or "50 a 65": its bounds are not readings.
-const RANGE = /\d+(?:[.,]\d+)?\s*(?:%|kg)?\s*(?:-|–|—|\sa\s|\saté\s)\s*\d+(?:[.,]\d+)?/gi;
-
-/** The text with its parenthesised groups and reference ranges blanked, positions kept. */
-export function blankNonReadings(text: string): string {
-  const blank = (m: string) => ' '.repeat(m.length);
-  return text.replace(/\([^)]*\)/g, blank).replace(RANGE, blank);
-}
-
-/** The numbers of a text, parenthesised groups and reference ranges blanked first. */
+/** The numbers of a text, each parenthesised group (a target, a reference) blanked first. */
 export function reportNumbers(text: string): number[] {
-  return [...blankNonReadings(text).matchAll(/\d+(?:[.,]\d+)?/g)].map((m) => readDecimal(m[0]));
+  return [...text.replace(/\([^)]*\)/g, ' ').matchAll(/\d+(?:[.,]\d+)?/g)].map((m) => readDecimal(m[0]));
 }

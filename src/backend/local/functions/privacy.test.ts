@@ -152,3 +152,23 @@ describe('deleteUserData', () => {
     expect(await codeOf(backend.functions.call('deleteUserData'))).toBe('ok');
   });
 });
+
+describe('a deleted account', () => {
+  it('can no longer write anything with the session that deleted it, and the session ends', async () => {
+    await backend.functions.call('deleteUserData');
+    const store = backend.store;
+    const today = Timestamp.fromMillis(now);
+    const attempts: Record<string, () => Promise<unknown>> = {
+      profile: () => store.setDoc(store.doc('users', ana), { displayName: 'Ana de volta', email: 'ana@example.com', phone: '+5511987654321' }),
+      checkin: () => store.setDoc(store.doc('checkins', `${ana}_20260115`), { athleteId: ana, type: 'rest', rpe: 1, rpeScale: 5, at: today }),
+      event: () => backend.functions.call('saveCommunityEvent', { name: 'Corrida', date: now + 86_400_000, sport: 'corrida', visibility: 'public' }),
+      avatar: () => backend.storage.upload(`avatars/${ana}/avatar.jpg`, new Uint8Array([1]), 'image/jpeg'),
+    };
+    const answers: Record<string, string> = {};
+    for (const [name, attempt] of Object.entries(attempts)) answers[name] = await codeOf(attempt());
+    expect(answers).toEqual({ profile: 'permission-denied', checkin: 'permission-denied', event: 'unauthenticated', avatar: 'unauthenticated' });
+    expect(await exists(`users/${ana}`)).toBe(false);
+    expect(await backend.controls.storage.list(`avatars/${ana}/`)).toEqual([]);
+    expect(backend.auth.currentUser).toBeNull();
+  });
+});

@@ -564,7 +564,8 @@ const prepareChallengeCheckinShare: CallableHandler = async (data, ctx) => {
     const challenge = (await store.getDoc(store.doc(CHALLENGES, challengeId))).data();
     const c = MapReader.lenient(challenge);
     if (!challenge || statusOf(challenge, today) !== 'active' || !checkinCounts(c.text('type', ''), checkin)) continue;
-    if (day < c.text('startDay', '') || day > c.text('endDay', '')) continue;
+    // A time ahead of today (a clock that ran ahead, say) counts no day that has not come.
+    if (day > today || day < c.text('startDay', '') || day > c.text('endDay', '')) continue;
     await store.runTransaction(async (tx) => {
       const days = MapReader.lenient((await tx.get(p.ref)).data()).textList('days');
       if (!days.includes(day)) tx.update(p.ref, { days: [...days, day].sort() });

@@ -214,19 +214,19 @@ describe('XP awards', () => {
     for (const day of days) await award(Collections.checkins, `ana_${day}`, { at: Timestamp.fromMillis(Date.parse(`${day.slice(0, 4)}-${day.slice(4, 6)}-${day.slice(6)}T12:00:00Z`)) });
     expect(days).toHaveLength(427);
     expect((await memberOf())?.points).toBe(0);
-    const xpBefore = (await xpOf())?.totalXp ?? 0;
+    const xpBefore = Number((await xpOf())?.totalXp);
     expect(xpBefore).toBeGreaterThan(0);
     await award(Collections.checkins, 'ana_20260304', { at: at() });
-    expect((await memberOf())?.points).toBe(((await xpOf())?.totalXp ?? 0) - xpBefore);
+    expect((await memberOf())?.points).toBe(Number((await xpOf())?.totalXp) - xpBefore);
   });
 
   it('scores a back-filled day only inside a ranking week that is open and began after the athlete entered', async () => {
     // Ana entered on Monday 2026-02-16: her first week began on 2026-02-23; the week of 2026-02-23 closed on 2026-03-04 at 08:00.
     await admin.setDoc(admin.doc('rankingMembers/ana'), { uid: 'ana', points: 100, nextWeek: '2026-03-02', days: [], streakWeeks: 0, seasonIndex: 0, seasonWeeks: 0 });
     const score = async (day: string) => {
-      const before = (await memberOf())?.points;
+      const before = Number((await memberOf())?.points);
       await award(Collections.checkins, `ana_${day.replaceAll('-', '')}`, { at: Timestamp.fromMillis(Date.parse(`${day}T12:00:00Z`)) });
-      return ((await memberOf())?.points ?? 0) - (before ?? 0);
+      return Number((await memberOf())?.points) - before;
     };
     expect(await score('2026-02-25')).toBe(0);
     expect(await score('2026-02-10')).toBe(0);

@@ -412,7 +412,7 @@ const getEventCommunityDetail: CallableHandler = async (data, ctx) => {
     participantCount: typeof event.participantCount === 'number' ? event.participantCount : 0,
     // Who answered is the organizer's to see only.
     members: organizer ? await membersOf(ctx.store, eventId) : [],
-    canInvite: organizer || viewerRole === 'participant' || event.visibility === 'public',
+    canInvite: !isModerationHidden(event) && (organizer || viewerRole === 'participant' || event.visibility === 'public'),
   };
 };
 

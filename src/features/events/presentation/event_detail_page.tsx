@@ -29,6 +29,7 @@ import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_sna
 import { BusyButton } from '#/shared/widgets/busy_button';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
+import { ModerationHiddenNotice } from '#/shared/widgets/moderation_hidden_notice';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
 import { SocialSafetyMenu } from '#/features/social_safety/entry/social_safety_menu';
@@ -105,6 +106,7 @@ function Content({ detail, busy, onJoin, onLeave, onBlocked }: { detail: EventCo
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2, pb: 12 }}>
       <EventHeroCard detail={detail} />
+      {detail.moderationHidden ? <ModerationHiddenNotice /> : null}
       <Typography component="h2" variant="h6" sx={{ fontWeight: 800, display: 'flex', justifyContent: 'space-between' }}>
         <span>Pessoas</span>
         {organizer ? <span data-testid="event-confirmed-count">{confirmedText(detail.participantCount)}</span> : null}
@@ -143,7 +145,7 @@ function Content({ detail, busy, onJoin, onLeave, onBlocked }: { detail: EventCo
           Sair do evento
         </BusyButton>
       ) : null}
-      {detail.viewerRole === EventViewerRole.visitor ? (
+      {detail.viewerRole === EventViewerRole.visitor && !detail.moderationHidden ? (
         <Button variant="contained" data-testid="join-public-event-button" disabled={busy} startIcon={<CheckCircleRounded />} onClick={onJoin}>
           {busy ? 'Entrando…' : 'Participar do evento'}
         </Button>

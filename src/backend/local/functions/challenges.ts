@@ -132,8 +132,8 @@ function descriptionOf(payload: Record<string, unknown>): string {
 }
 
 /**
- * A cover must be one of the caller's own uploads: on this backend its download address is the
- * stored object's data, so it is compared with each cover the caller keeps.
+ * A cover must be one of the caller's own uploads: its download address is compared with the
+ * address of each cover the caller keeps.
  */
 async function ownCoverUrl(ctx: CallableContext, uid: string, value: unknown): Promise<string | undefined> {
   if (value === undefined || value === null) return undefined;

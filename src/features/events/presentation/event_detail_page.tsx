@@ -40,6 +40,7 @@ import { EventDetailCubit } from './event_detail_cubit';
 import { EventHeroCard } from './event_hero_card';
 import { EventInviteShareSheet } from './event_invite_share_sheet';
 import { confirmedText } from './event_texts';
+import { useDrawableImage } from '#/shared/widgets/use_drawable_image';
 
 const TAG = 'ui:event_detail';
 
@@ -50,7 +51,7 @@ export function memberGroupKey(title: string): string {
 
 function MemberAvatar({ name, photoUrl, organizer }: { name: string; photoUrl?: string; organizer?: boolean }) {
   const photo = photoUrl?.trim() ?? '';
-  const safe = photo.startsWith('https://') ? photo : '';
+  const safe = useDrawableImage(photo.startsWith('https://') ? photo : null) ?? '';
   return (
     <Avatar src={safe || undefined} alt="" sx={{ bgcolor: AppColors.primaryTint, color: AppColors.primaryText, fontWeight: 800 }}>
       {safe ? null : organizer ? <WorkspacePremiumRounded /> : (name.trim().charAt(0).toUpperCase() || '?')}

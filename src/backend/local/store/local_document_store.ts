@@ -186,8 +186,10 @@ export class LocalDocumentStore implements StoreEngine {
    * back online and saved.
    */
   commit(ops: readonly WriteOp[], caller: Caller, reads?: ReadonlyMap<string, number | null>): Promise<void> {
-    const bytes = ops.reduce((sum, op) => sum + requestSize(op), 0);
-    if (bytes > MAX_REQUEST_BYTES) throw invalidArgument(`Request payload size exceeds the limit: ${MAX_REQUEST_BYTES} bytes.`);
+    // One write carries less than the 1 MiB its document may hold; only several can pass 10 MiB.
+    if (ops.length > 1 && ops.reduce((sum, op) => sum + requestSize(op), 0) > MAX_REQUEST_BYTES) {
+      throw invalidArgument(`Request payload size exceeds the limit: ${MAX_REQUEST_BYTES} bytes.`);
+    }
     if (reads) {
       for (const [path, version] of reads) {
         if (version === null ? this.readDoc(path) !== null : this.versionOf(path) !== version) {

@@ -16,16 +16,13 @@ function producerOf(data: DocumentData): DocumentData {
 
 const hasExactly = (data: DocumentData, keys: readonly string[]) => Object.keys(data).length === keys.length && keys.every((key) => Object.hasOwn(data, key));
 
-/** How far the server time of a write may lie from the rule's clock. */
-const CLOCK_SLACK_MS = 60_000;
-
-/** The time the server stamps on the write (pending while offline), not one the client chose. */
-function isServerTimeNow(value: unknown, now: number): boolean {
-  return value instanceof PendingServerTimestamp || (value instanceof Timestamp && Math.abs(value.toMillis() - now) <= CLOCK_SLACK_MS);
+/** The time the server stamps on the write (`request.time`; pending while offline), not one the client chose. */
+function isRequestTime(ctx: RuleContext, value: unknown): boolean {
+  return value instanceof PendingServerTimestamp || (value instanceof Timestamp && value.isEqual(ctx.time));
 }
 
 /** A notice starts unread, without an action, stamped by the server, and names the caller as its producer. */
-function hasFixedStart(ctx: RuleContext, req: DocumentData, now: number): boolean {
+function hasFixedStart(ctx: RuleContext, req: DocumentData): boolean {
   const producer = producerOf(req);
   const id = ctx.params.notificationId ?? '';
   return (
@@ -33,7 +30,7 @@ function hasFixedStart(ctx: RuleContext, req: DocumentData, now: number): boolea
     req['read'] === false &&
     req['actionRequired'] === false &&
     req['actionStatus'] === 'none' &&
-    isServerTimeNow(req['createdAt'], now) &&
+    isRequestTime(ctx, req['createdAt']) &&
     fieldOf(producer, 'userId') === ctx.auth?.uid &&
     fieldOf(producer, 'activationId') === id.slice(id.indexOf('_') + 1)
   );
@@ -59,12 +56,12 @@ function hasSystemTexts(req: DocumentData, notice: ConsultationNotice): boolean 
  * another status (or from nothing, for a booking), changed by the party who announces it, and the
  * notice goes to the other party with the system's texts.
  */
-function writesConsultationNotice(ctx: RuleContext, now: number = Date.now()): boolean {
+function writesConsultationNotice(ctx: RuleContext): boolean {
   const req = ctx.request;
   const id = ctx.params.notificationId ?? '';
   if (!req || !ctx.auth || ctx.resource !== null || !id.startsWith('consultation_')) return false;
   const notice = typeof req['type'] === 'string' ? NOTICE_BY_TYPE.get(req['type']) : undefined;
-  if (notice === undefined || !hasFixedStart(ctx, req, now) || !hasSystemTexts(req, notice)) return false;
+  if (notice === undefined || !hasFixedStart(ctx, req) || !hasSystemTexts(req, notice)) return false;
   const consultationId = fieldOf(req, 'entityId');
   if (!isDocumentId(consultationId)) return false;
   const path = `${Collections.consultations}/${consultationId}`;
@@ -84,7 +81,7 @@ export const notificationsRules: RuleTable = {
     {
       match: `${Collections.users}/{uid}/${UserSubcollections.notifications}/{notificationId}`,
       read: (ctx) => isOwner(ctx, ctx.params.uid),
-      create: (ctx) => writesConsultationNotice(ctx),
+      create: writesConsultationNotice,
       update: backendOnly,
       delete: backendOnly,
     },

@@ -592,7 +592,7 @@ export const Blocks = {
   strengthLower: [
     ['Barbell_Squat', 5, '3-5', 240, { tempo: '2-0-1' }],
     ['Barbell_Deadlift', 3, '3', 240],
-    ['Good_Morning', 3, '6', 150],
+    ['Barbell_Hip_Thrust', 3, '6-8', 120],
     ['Barbell_Walking_Lunge', 3, '8 cada perna', 90],
     ['Standing_Calf_Raises', 4, '10', 60],
     ['Hanging_Leg_Raise', 3, '10', 60],

@@ -194,7 +194,7 @@ describe('group challenges on the embedded backend', () => {
           await hub.getByText('Desafios disponíveis').waitFor();
         }
       }
-      expect(reached.map((line) => line.split(':')[0]).sort()).toEqual(['Check-in todo dia', 'Corrida entre amigos', 'Força em 15 dias', 'Pedal de domingo']);
+      expect(reached.map((line) => line.split(':')[0]).sort()).toEqual(['Bora correr', 'Check-in todo dia', 'Força em 15 dias', 'Pedal de domingo']);
       const detail = page.locator(DETAIL);
       await detail.getByRole('button', { name: 'Participar do desafio' }).click();
       await detail.getByTestId('challenge-progress').getByText(/^0 de \d+ dias • 0%$/).waitFor();

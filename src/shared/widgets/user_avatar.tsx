@@ -41,8 +41,8 @@ export function UserAvatar({ name, photoUrl, size, fallback = 'initials' }: User
   const initials = fallback === 'initials' ? avatarInitials(name) : '';
   return (
     <AvatarCircle role="img" aria-label={name} data-testid="user-avatar" style={{ width: size, height: size }}>
-      {drawable !== undefined && !photo.failed ? (
-        <img className="avatar-photo" src={drawable} alt="" aria-hidden onLoad={photo.onLoad} onError={photo.onError} style={photo.loaded ? undefined : { opacity: 0 }} />
+      {photo.src !== undefined && !photo.failed ? (
+        <img className="avatar-photo" src={photo.src} alt="" aria-hidden onLoad={photo.onLoad} onError={photo.onError} style={photo.loaded ? undefined : { opacity: 0 }} />
       ) : null}
       {drawable !== undefined && photo.loaded ? null : initials ? (
         <span className="avatar-initials" aria-hidden style={{ fontSize: size * 0.4 }}>

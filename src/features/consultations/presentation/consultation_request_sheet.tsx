@@ -39,8 +39,8 @@ function ProfessionalAvatar({ professional }: { professional: ConsultationProfes
   return (
     <Box aria-hidden sx={{ position: 'relative', width: 52, height: 52, borderRadius: '18px', flexShrink: 0, overflow: 'hidden', display: 'grid', placeItems: 'center', bgcolor: AppColors.primaryContainer, color: AppColors.onPrimaryContainer, fontWeight: 800, fontSize: 20 }}>
       {photoUrl !== undefined && photo.loaded ? null : initial}
-      {photoUrl !== undefined && !photo.failed ? (
-        <Box component="img" src={photoUrl} alt="" onLoad={photo.onLoad} onError={photo.onError} sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: photo.loaded ? 1 : 0 }} />
+      {photo.src !== undefined && !photo.failed ? (
+        <Box component="img" src={photo.src} alt="" onLoad={photo.onLoad} onError={photo.onError} sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: photo.loaded ? 1 : 0 }} />
       ) : null}
     </Box>
   );

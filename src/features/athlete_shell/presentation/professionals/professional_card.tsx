@@ -52,8 +52,8 @@ function ProfessionalAvatar({ professional }: { readonly professional: LinkedPro
       sx={{ position: 'relative', width: 58, height: 58, borderRadius: '18px', flexShrink: 0, overflow: 'hidden', display: 'grid', placeItems: 'center', bgcolor: AppColors.primaryTint }}
     >
       {url !== undefined && photo.loaded ? null : <Typography sx={{ fontWeight: 800, fontSize: 24, color: AppColors.primaryText }}>{letter}</Typography>}
-      {url !== undefined && !photo.failed ? (
-        <Box component="img" src={url} alt="" onLoad={photo.onLoad} onError={photo.onError} sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', display: 'block', opacity: photo.loaded ? 1 : 0 }} />
+      {photo.src !== undefined && !photo.failed ? (
+        <Box component="img" src={photo.src} alt="" onLoad={photo.onLoad} onError={photo.onError} sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', display: 'block', opacity: photo.loaded ? 1 : 0 }} />
       ) : null}
     </Box>
   );

@@ -45,8 +45,8 @@ export function CompactChallengeCard({ challenge: c, participants, onOpen }: { c
         {/* The preset picture stands in while the challenge's own cover loads and when it fails. */}
         <Box sx={{ position: 'relative', width: 96, height: 116, borderRadius: '16px', overflow: 'hidden', flexShrink: 0 }}>
           {own !== undefined && image.loaded ? null : <Box component="img" src={preset} alt="" sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />}
-          {own !== undefined && !image.failed ? (
-            <Box component="img" src={own} alt="" onLoad={image.onLoad} onError={image.onError} sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: image.loaded ? 1 : 0 }} />
+          {image.src !== undefined && !image.failed ? (
+            <Box component="img" src={image.src} alt="" onLoad={image.onLoad} onError={image.onError} sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: image.loaded ? 1 : 0 }} />
           ) : null}
         </Box>
         <Box sx={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: 0.5 }}>

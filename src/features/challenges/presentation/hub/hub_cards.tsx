@@ -29,7 +29,7 @@ export function HubChallengeCard({ challenge: c, athlete, onOpen }: { readonly c
       <CardActionArea onClick={onOpen} sx={{ p: 1.5, display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 1 }}>
         <Box sx={{ position: 'relative', aspectRatio: '1.7', borderRadius: '16px', overflow: 'hidden', bgcolor: AppColors.secondaryContainer, display: 'grid', placeItems: 'center' }}>
           {image.loaded ? null : <LandscapeRounded aria-hidden sx={{ fontSize: 56, color: AppColors.secondary }} />}
-          {image.failed ? null : <Box component="img" src={cover} alt="" onLoad={image.onLoad} onError={image.onError} sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: image.loaded ? 1 : 0 }} />}
+          {image.src === undefined || image.failed ? null : <Box component="img" src={image.src} alt="" onLoad={image.onLoad} onError={image.onError} sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: image.loaded ? 1 : 0 }} />}
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           {c.type === 'training_days' ? <FitnessCenterRounded aria-hidden /> : <CheckCircleRounded aria-hidden />}

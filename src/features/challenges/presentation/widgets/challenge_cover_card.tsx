@@ -48,9 +48,9 @@ export function ChallengeCoverCard(p: ChallengeCoverCardProps) {
     <Box data-testid="challenge-cover-card" sx={{ borderRadius: '24px', overflow: 'hidden', bgcolor: GROUND, color: '#FFFFFF' }}>
       <Box sx={{ position: 'relative', aspectRatio: '1.7', overflow: 'hidden' }}>
         {image.loaded ? null : <CoverPlaceholder />}
-        {image.failed ? null : (
+        {image.src === undefined || image.failed ? null : (
           <img
-            src={source}
+            src={image.src}
             alt=""
             data-testid="challenge-cover-image"
             onLoad={image.onLoad}

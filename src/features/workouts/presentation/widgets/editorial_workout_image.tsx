@@ -44,10 +44,10 @@ export function EditorialWorkoutImage({ imageUrl, anchor, semanticLabel }: Edito
           sx={{ ...fill, objectPosition: 'center' }}
         />
       )}
-      {wanted !== undefined && !image.failed ? (
+      {image.src !== undefined && !image.failed ? (
         <Box
           component="img"
-          src={wanted}
+          src={image.src}
           alt={shown ? semanticLabel : ''}
           aria-hidden={shown ? undefined : true}
           onLoad={image.onLoad}

@@ -107,7 +107,7 @@ export async function checkPublicPages(walk: ScreenWalk, baseUrl: string, pages:
 export async function checkBuilderDemo(walk: ScreenWalk, pause = 0): Promise<void> {
   const { page } = walk;
   await page.getByTestId('builder-objective').click();
-  await page.getByRole('option', { name: /Força máxima/ }).click();
+  await page.getByRole('option', { name: 'Desenvolver força e controle técnico' }).click();
   await page.getByTestId('builder-continue-action').click();
   await page.getByRole('button', { name: 'Atleta Demo' }).click();
   await page.getByText('Monte as sessões do treinador').waitFor();

@@ -25,6 +25,28 @@ const rem = (px: number): string => `${px / 16}rem`;
 /** A button's state overlay as an inset shadow: it paints over any background and, unlike a gradient, animates. */
 export const buttonStateShadow = (state: ButtonInteraction): string => `inset 0 0 0 100vmax ${buttonStateOverlay(state)}`;
 
+/**
+ * The keyboard focus ring every control shows: 2 px of the darker accent, 2 px clear of the
+ * control, so it is drawn on the ground around it (6:1 on the light surfaces). It is an outline
+ * only: a control's own fill, tint and shadow stay as they are when it takes focus. A dark
+ * surface sets `--focus-ring` to a light tone.
+ */
+export const FOCUS_RING = {
+  outlineStyle: 'solid',
+  outlineColor: `var(--focus-ring, ${AppColors.primaryText})`,
+  outlineWidth: 2,
+  outlineOffset: 2,
+  // MUI's ring adds a shadow of its own; left out, focus keeps the control's shadow.
+  boxShadow: undefined,
+} as const;
+
+/**
+ * Native controls (a plain button, a link, a row drawn from plain elements) get the ring from
+ * the browser's own focus-visible state. An element focused only by script (a dialog's frame)
+ * takes none, nor a field's inner input: the library rings the field's box.
+ */
+const NATIVE_FOCUS = ':focus-visible:not([tabindex="-1"], .MuiInputBase-input)';
+
 /** The smallest hit area a control gets where its look is smaller. */
 export const MIN_HIT_AREA = 40;
 
@@ -68,6 +90,8 @@ const bodyStyle = (size: number, weight: number) => ({
 /** The app's one (light) theme. Pure: the root may call it on every render. */
 export function buildLightTheme(): Theme {
   return createTheme({
+    // The library's controls draw it on their focus-visible state (a field on its box).
+    focusVisible: FOCUS_RING,
     palette: {
       mode: 'light',
       primary: { main: AppColors.primary, contrastText: AppColors.onPrimary, light: AppColors.primaryContainer, dark: AppColors.onPrimaryContainer },
@@ -103,6 +127,7 @@ export function buildLightTheme(): Theme {
             // A long e-mail or name breaks rather than pushing a phone's page sideways.
             overflowWrap: 'break-word',
           },
+          [NATIVE_FOCUS]: FOCUS_RING,
         },
       },
       MuiAppBar: {

@@ -1,0 +1,76 @@
+/** A vertical span on screen, in viewport coordinates. */
+export interface Span {
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/** A bar pinned to the top or the bottom of a scrolling page. */
+export interface PinnedBar extends Span {
+  readonly edge: 'top' | 'bottom';
+}
+
+/** The room kept between a focused control and a bar. */
+export const BAR_GAP = 8;
+
+/**
+ * How far a page must scroll (down when positive) so that `control` lies in the room the bars
+ * leave, with `BAR_GAP` to spare; 0 when it already does. A control taller than the room keeps its
+ * top in view.
+ */
+export function scrollToClearBars(control: Span, bars: readonly PinnedBar[]): number {
+  const roomTop = Math.max(-Infinity, ...bars.filter((b) => b.edge === 'top').map((b) => b.bottom + BAR_GAP));
+  const roomBottom = Math.min(Infinity, ...bars.filter((b) => b.edge === 'bottom').map((b) => b.top - BAR_GAP));
+  if (control.top < roomTop) return control.top - roomTop;
+  if (control.bottom > roomBottom) return Math.min(control.bottom - roomBottom, control.top - roomTop);
+  return 0;
+}
+
+const isPinned = (position: string) => position === 'sticky' || position === 'fixed';
+
+/** The nearest box around `el` that scrolls up and down. */
+function scrollerOf(el: Element): HTMLElement | null {
+  for (let e = el.parentElement; e; e = e.parentElement) {
+    const overflow = getComputedStyle(e).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && e.scrollHeight > e.clientHeight) return e;
+  }
+  return null;
+}
+
+/**
+ * The bars that can lie over `el` within `scroller`: a sticky box stays inside its parent, so
+ * only the pinned siblings of `el`'s ancestors (up to the scroller) can reach it.
+ */
+function barsAround(el: Element, scroller: Element): PinnedBar[] {
+  const bars: PinnedBar[] = [];
+  for (let child: Element = el, parent = el.parentElement; parent && child !== scroller; child = parent, parent = parent.parentElement) {
+    for (const sibling of parent.children) {
+      if (sibling === child) continue;
+      const style = getComputedStyle(sibling);
+      if (!isPinned(style.position) || style.visibility === 'hidden' || style.display === 'none') continue;
+      const box = sibling.getBoundingClientRect();
+      if (box.height === 0) continue;
+      bars.push({ top: box.top, bottom: box.bottom, edge: style.top !== 'auto' ? 'top' : 'bottom' });
+    }
+  }
+  return bars;
+}
+
+function clearOfBars(event: FocusEvent): void {
+  const el = event.target;
+  if (!(el instanceof Element) || el === document.body) return;
+  const scroller = scrollerOf(el);
+  if (!scroller) return;
+  const box = el.getBoundingClientRect();
+  const by = scrollToClearBars(box, barsAround(el, scroller));
+  if (by !== 0) scroller.scrollTop += by;
+}
+
+/**
+ * Keeps every focused control clear of the sticky bars of its page (an app bar, a bottom action
+ * bar): the browser scrolls a control into view before focus is announced, and this scrolls it on
+ * past any bar that still lies over it, before the frame is drawn. Answers the removal.
+ */
+export function keepFocusClearOfBars(target: Document = document): () => void {
+  target.addEventListener('focusin', clearOfBars);
+  return () => target.removeEventListener('focusin', clearOfBars);
+}

@@ -139,7 +139,8 @@ export function AppDrawer({ open, onClose, currentRoute, items = athleteDrawerIt
   );
 }
 
-const PAPER = { sx: { bgcolor: AppColors.surface, width: 320, maxWidth: '85vw' } } as const;
+// The drawer is a dialog with no title of its own: it is named after the button that opens it.
+const PAPER = { 'aria-label': 'Menu', sx: { bgcolor: AppColors.surface, width: 320, maxWidth: '85vw' } } as const;
 // A swipe that starts on the edge strip is the drawer's, never the browser's own back gesture.
 const SWIPE_AREA = { touchAction: 'none' } as const;
 

@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { pickersToolbarClasses } from '@mui/x-date-pickers/internals';
 import { useObservable } from '#/core/bloc';
+import { nameFromTitle } from '#/core/router/name_from_title';
 import {
   currentTimePickerRequest,
   settleTimePicker,
@@ -22,11 +23,14 @@ function toDate(t: TimeOfDay): Date {
 
 function TimePickerDialog({ request }: { request: TimePickerRequest }) {
   const [value, setValue] = useState<Date | null>(() => toDate(request.initial));
+  // The dialog is named by the question its toolbar shows.
+  const [frame, setFrame] = useState<HTMLDivElement | null>(null);
+  useEffect(() => (frame === null ? undefined : nameFromTitle(frame, `.${pickersToolbarClasses.title}`)), [frame]);
   const cancel = () => settleTimePicker(request.id, undefined);
   const confirm = () => settleTimePicker(request.id, value ? { hour: value.getHours(), minute: value.getMinutes() } : undefined);
   return (
     // Narrow margins leave the clock its width on a 320 px phone.
-    <Dialog open onClose={cancel} aria-label={request.helpText} slotProps={{ paper: { sx: { m: 2, maxWidth: 'calc(100% - 32px)' } } }}>
+    <Dialog open onClose={cancel} slotProps={{ paper: { ref: setFrame, sx: { m: 2, maxWidth: 'calc(100% - 32px)' } } }}>
       <PickersLocalization>
         <StaticTimePicker
           value={value}

@@ -212,6 +212,8 @@ export function buildLightTheme(): Theme {
       // A switch's transparent input is what takes the press: 40 tall instead of 38.
       MuiSwitch: { styleOverrides: { input: { top: -1, height: `calc(100% + 2px)` } } },
       MuiInputBase: { styleOverrides: { root: { minHeight: MIN_HIT_AREA } } },
+      // A focused field's label is words in the accent colour: the darker accent, as text and links are.
+      MuiFormLabel: { styleOverrides: { root: { '&.Mui-focused': { color: AppColors.primaryText } } } },
       // The dial takes the press by angle; its numbers are marks, drawn at the 40 px a finger needs
       // (moved up by the 2 px MUI's placement assumes of its 36 px numbers).
       MuiClockNumber: { styleOverrides: { root: { width: MIN_HIT_AREA, height: MIN_HIT_AREA, left: `calc((100% - ${MIN_HIT_AREA}px) / 2)`, marginTop: -2 } } },

@@ -112,6 +112,8 @@ async function markStop(page: Page, index: number): Promise<Stop | null> {
       const el = document.activeElement;
       if (!el || el === document.body || el.id === 'focus-walk-start') return null;
       if (el.hasAttribute(mark)) return null;
+      // The embedded backend's own tool button is not part of the app: the walk ends at it.
+      if (el.closest('[data-testid="local-overlay-button"]')) return null;
       el.setAttribute(mark, String(index));
       const describe = (e: Element): string => {
         const id = e.getAttribute('data-testid');

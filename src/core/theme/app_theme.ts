@@ -29,23 +29,28 @@ export const buttonStateShadow = (state: ButtonInteraction): string => `inset 0 
  * The keyboard focus ring every control shows: 2 px of the darker accent, 2 px clear of the
  * control, so it is drawn on the ground around it (6:1 on the light surfaces). It is an outline
  * only: a control's own fill, tint and shadow stay as they are when it takes focus. A dark
- * surface sets `--focus-ring` to a light tone.
+ * surface sets `--focus-ring` to a light tone; a row that fills a scrolling list, whose edges
+ * would clip the ring, sets `--focus-ring-offset` to draw it just inside its border.
  */
 export const FOCUS_RING = {
   outlineStyle: 'solid',
   outlineColor: `var(--focus-ring, ${AppColors.primaryText})`,
   outlineWidth: 2,
-  outlineOffset: 2,
+  outlineOffset: 'var(--focus-ring-offset, 2px)',
   // MUI's ring adds a shadow of its own; left out, focus keeps the control's shadow.
   boxShadow: undefined,
 } as const;
 
 /**
  * Native controls (a plain button, a link, a row drawn from plain elements) get the ring from
- * the browser's own focus-visible state. An element focused only by script (a dialog's frame)
- * takes none, nor a field's inner input: the library rings the field's box.
+ * the browser's own focus-visible state, over the reset of a list's rows styled from one sheet.
+ * An element focused only by script (a dialog's frame) takes none; nor do the library's own
+ * controls, which place the ring themselves (inside a tab, on a field's box).
  */
-const NATIVE_FOCUS = ':focus-visible:not([tabindex="-1"], .MuiInputBase-input)';
+const NATIVE_FOCUS = 'html :focus-visible:not([tabindex="-1"], .MuiInputBase-input, .MuiButtonBase-root)';
+
+/** The time picker's dial: the library's 7 % ink laid on the white dialog. */
+const CLOCK_FACE = 'rgb(237, 237, 237)';
 
 /** The smallest hit area a control gets where its look is smaller. */
 export const MIN_HIT_AREA = 40;
@@ -216,7 +221,12 @@ export function buildLightTheme(): Theme {
       MuiFormLabel: { styleOverrides: { root: { '&.Mui-focused': { color: AppColors.primaryText } } } },
       // The dial takes the press by angle; its numbers are marks, drawn at the 40 px a finger needs
       // (moved up by the 2 px MUI's placement assumes of its 36 px numbers).
-      MuiClockNumber: { styleOverrides: { root: { width: MIN_HIT_AREA, height: MIN_HIT_AREA, left: `calc((100% - ${MIN_HIT_AREA}px) / 2)`, marginTop: -2 } } },
+      // A number the hand passes under keeps the dial's own grey behind it, so it reads on the dial, not on the hand.
+      MuiClockNumber: {
+        styleOverrides: {
+          root: { width: MIN_HIT_AREA, height: MIN_HIT_AREA, left: `calc((100% - ${MIN_HIT_AREA}px) / 2)`, marginTop: -2, '&:not(.Mui-selected)': { backgroundColor: CLOCK_FACE } },
+        },
+      },
       MuiPickersToolbarButton: { styleOverrides: { root: { minWidth: 48 } } },
       // A clock view fits a 320 px phone's dialog rather than MUI's fixed 320 px.
       MuiTimeClock: { styleOverrides: { root: { width: '100%', maxWidth: 320 } } },

@@ -129,7 +129,8 @@ export function AppDrawer({ open, onClose, currentRoute, items = athleteDrawerIt
           ))}
         </List>
         <Divider sx={{ borderColor: AppColors.outlineVariant }} />
-        <List sx={{ px: 1 }}>
+        {/* One entry on its own: a group, not a list. */}
+        <List component="div" sx={{ px: 1 }}>
           <DrawerEntry item={{ label: 'Sair', icon: <LogoutRounded />, destructive: true }} selected={false} onTap={signOut} />
         </List>
         <InstalledVersionLine appInfo={appInfo} />

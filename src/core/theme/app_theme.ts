@@ -129,8 +129,9 @@ export function buildLightTheme(): Theme {
             backgroundColor: AppColors.surface,
             color: AppColors.ink,
             transition: 'background-color 200ms, color 200ms',
-            // A long e-mail or name breaks rather than pushing a phone's page sideways.
-            overflowWrap: 'break-word',
+            // A long e-mail, name or word breaks rather than pushing a phone's page sideways; boxes
+            // side by side may narrow below a word's width, as large text needs.
+            overflowWrap: 'anywhere',
           },
           [NATIVE_FOCUS]: FOCUS_RING,
         },
@@ -151,8 +152,9 @@ export function buildLightTheme(): Theme {
         defaultProps: { color: 'secondary', enableTrackSlot: true },
         styleOverrides: { track: { stroke: AppColors.secondaryContainer, opacity: 1 } },
       },
+      // The bar grows with large text, and its labels wrap, rather than spill over its edges.
       MuiBottomNavigation: {
-        styleOverrides: { root: { backgroundColor: AppColors.white, boxShadow: 'none' } },
+        styleOverrides: { root: { backgroundColor: AppColors.white, boxShadow: 'none', height: 'auto', minHeight: 56 } },
       },
       MuiBottomNavigationAction: {
         styleOverrides: {
@@ -162,16 +164,19 @@ export function buildLightTheme(): Theme {
             // keeps to one line where an even fifth would wrap it out of the bar.
             minWidth: 0,
             flex: '1 1 auto',
-            padding: '0 2px',
+            padding: '4px 2px',
             color: AppColors.outline,
             '& .MuiBottomNavigationAction-label': {
-              whiteSpace: 'nowrap',
+              textAlign: 'center',
+              // Five labels of large text cannot each keep a line of their own: a word breaks, hyphenated where the language allows.
+              hyphens: 'auto',
               fontFamily: AppFonts.body,
               fontSize: rem(12),
               fontWeight: 500,
               color: AppColors.mutedText,
             },
-            '& .MuiSvgIcon-root': { borderRadius: 16, padding: '2px 16px', boxSizing: 'content-box' },
+            // The pill around the icon gives up its sides before the bar overflows.
+            '& .MuiSvgIcon-root': { borderRadius: 16, padding: '2px min(16px, calc((100% - 1em) / 2))', boxSizing: 'content-box' },
             '&.Mui-selected': {
               color: AppColors.primary,
               '& .MuiBottomNavigationAction-label': { fontSize: rem(12), fontWeight: 700, color: AppColors.primary },

@@ -143,7 +143,7 @@ export function AthleteFirstRunOnboarding({ onStart, onSkip }: { readonly onStar
         <Divider orientation="vertical" flexItem />
         <OrientationItem icon={<TrendingUpRounded aria-hidden />} label="Evolução" />
       </Box>
-      <Button fullWidth variant="contained" data-testid="first-run-start-quiz" endIcon={<ArrowForwardRounded />} onClick={onStart} sx={{ height: 54 }}>
+      <Button fullWidth variant="contained" data-testid="first-run-start-quiz" endIcon={<ArrowForwardRounded />} onClick={onStart} sx={{ minHeight: 54 }}>
         Descobrir meu treino
       </Button>
       <Button fullWidth variant="text" data-testid="first-run-skip" onClick={onSkip} sx={{ mt: 1, color: AppColors.primaryText }}>

@@ -121,6 +121,9 @@ describe('a keyboard and screen-reader user on the phone (360×740)', () => {
       await entry.getByLabel('Foto Frente adicionada. Toque para substituir.').waitFor();
       await page.waitForTimeout(400);
       await walk.check('/evolution/new (with a photo)');
+      // A focused field's floating label reads on the page's ground.
+      await entry.getByTestId('progress-weight').focus();
+      await auditScreen(page, findings, '/evolution/new (a field focused)', { keyboard: false });
 
       await goInApp(page, '/athlete/profile');
       await walk.settled('/athlete/profile');

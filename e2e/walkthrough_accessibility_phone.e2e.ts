@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { goInApp, signIn, skipFirstRun, uniqueEmail, waitForPath } from './helpers/app';
 import { auditScreen, type Findings, focusComesBack, holdsFocus } from './helpers/accessibility';
 import { seedLinkedPair, seedPublishedPlan } from './helpers/diet_day';
-import { checkAthleteSignUp, screenWalk } from './helpers/screen_walk';
+import { jpeg } from './helpers/pictures';
+import { checkAthleteSignUp, checkAthleteTabs, screenWalk } from './helpers/screen_walk';
 import { seedAssignedProgram, sessionPage, startSessionFromTrainingTab } from './helpers/workout_session';
 import { closeBrowser, openApp } from './support/browser';
 
@@ -12,26 +13,10 @@ afterAll(async () => {
 });
 
 const PHONE = { width: 360, height: 740 } as const;
-const TABS = ['Início', 'Treino', 'Dieta', 'Ranking', 'Desafios'] as const;
 
 /** A walk that audits each screen it reads into `findings`. */
 function accessibilityWalk(page: Page, findings: Findings) {
   return screenWalk(page, { pause: 400, check: (label) => auditScreen(page, findings, label) });
-}
-
-/** A small JPEG drawn in the page, for the photo slots. */
-async function photo(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 240;
-    canvas.height = 320;
-    const g = canvas.getContext('2d');
-    if (!g) throw new Error('no canvas');
-    g.fillStyle = '#7a5a44';
-    g.fillRect(0, 0, 240, 320);
-    return canvas.toDataURL('image/jpeg', 0.8).split(',')[1] ?? '';
-  });
-  return Buffer.from(base64, 'base64');
 }
 
 /** The contrast of a chip's words on its fill as drawn, once its colours have stopped changing. */
@@ -66,26 +51,12 @@ describe('a keyboard and screen-reader user on the phone (360×740)', () => {
       // The first-run sheet was one dialog with one name.
       expect(findings['/athlete (first run)']).toBeUndefined();
 
-      const bar = page.locator('[data-route="/athlete"]').getByRole('navigation', { name: 'Abas do atleta' });
-      for (const [index, tab] of TABS.entries()) {
-        await bar.getByRole('button', { name: tab }).click();
-        await page.locator(`[data-route="/athlete"] [data-tab="${index}"]`).waitFor({ state: 'visible' });
-        await walk.settled('/athlete');
-        const picker = page.getByRole('dialog', { name: 'Que horas você costuma treinar?' });
-        if (tab === 'Treino') {
-          // The question is the clock picker's one name.
-          await picker.waitFor();
-          await page.waitForTimeout(400);
-          await walk.check('training time');
-          await picker.getByRole('button', { name: 'Cancelar' }).click();
-          await picker.waitFor({ state: 'detached' });
-        }
-        await walk.check(`tab ${tab}`);
-      }
+      // The question is the clock picker's one name: it is found by it.
+      expect(await checkAthleteTabs(walk)).toBe(true);
 
       // The menu is a dialog named "Menu" that gives focus back to its button.
       const menu = page.locator('[data-route="/athlete"]').getByRole('button', { name: 'Abrir menu' }).first();
-      await bar.getByRole('button', { name: 'Início' }).click();
+      await page.locator('[data-route="/athlete"]').getByRole('navigation', { name: 'Abas do atleta' }).getByRole('button', { name: 'Início' }).click();
       const drawer = page.getByRole('dialog', { name: 'Menu' });
       expect(await focusComesBack(menu, drawer, () => page.keyboard.press('Escape'))).toBe(true);
       await menu.click();
@@ -117,7 +88,7 @@ describe('a keyboard and screen-reader user on the phone (360×740)', () => {
       await page.getByTestId('progress-consent-accept').click();
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('capture-guide-gallery').click();
-      await (await chooser).setFiles({ name: 'frente.jpg', mimeType: 'image/jpeg', buffer: await photo(page) });
+      await (await chooser).setFiles({ name: 'frente.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
       await entry.getByLabel('Foto Frente adicionada. Toque para substituir.').waitFor();
       await page.waitForTimeout(400);
       await walk.check('/evolution/new (with a photo)');

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { goInApp, signIn, skipFirstRun, uniqueEmail, waitForPath } from './helpers/app';
 import { seedLinkedPair, seedPublishedPlan } from './helpers/diet_day';
 import { setTextSize, type TextFitOffences, textFitOffences } from './helpers/large_text';
-import { checkAthleteSignUp, type ScreenWalk, screenWalk } from './helpers/screen_walk';
+import { checkAthleteSignUp, checkAthleteTabs, type ScreenWalk, screenWalk } from './helpers/screen_walk';
 import { seedAssignedProgram, sessionPage, startSessionFromTrainingTab } from './helpers/workout_session';
 import { closeBrowser, openApp } from './support/browser';
 
@@ -12,7 +12,6 @@ afterAll(async () => {
 });
 
 const PHONE = { width: 360, height: 740 } as const;
-const TABS = ['Início', 'Treino', 'Dieta', 'Ranking', 'Desafios'] as const;
 
 /** Offences found so far, by the screen they were found on; kinds with nothing are left out. */
 type Findings = Record<string, Partial<TextFitOffences>>;
@@ -40,21 +39,7 @@ describe('at 200 % text on a 360×740 phone, every text stays whole and pages sc
       await walk.settled('/auth');
       await walk.check('/auth');
       await checkAthleteSignUp(walk, uniqueEmail('texto.grande'));
-      const bar = page.locator('[data-route="/athlete"]').getByRole('navigation', { name: 'Abas do atleta' });
-      for (const [index, tab] of TABS.entries()) {
-        await bar.getByRole('button', { name: tab }).click();
-        await page.locator(`[data-route="/athlete"] [data-tab="${index}"]`).waitFor({ state: 'visible' });
-        await walk.settled('/athlete');
-        if (tab === 'Treino') {
-          const picker = page.getByRole('dialog', { name: 'Que horas você costuma treinar?' });
-          await picker.waitFor();
-          await page.waitForTimeout(400);
-          await walk.check('training time');
-          await picker.getByRole('button', { name: 'Cancelar' }).click();
-          await picker.waitFor({ state: 'detached' });
-        }
-        await walk.check(`tab ${tab}`);
-      }
+      expect(await checkAthleteTabs(walk)).toBe(true);
       for (const path of ['/checkin/new', '/evolution', '/evolution/new', '/athlete/profile']) {
         await goInApp(page, path);
         await walk.settled(path);

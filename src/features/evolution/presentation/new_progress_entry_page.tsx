@@ -52,7 +52,13 @@ function PoseSlot({ pose, bytes, onAdd, onRemove }: { pose: ProgressPhotoPose; b
           {bytes && url ? <Box component="img" src={url} alt="" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : <AddAPhotoRounded sx={{ color: AppColors.primary }} />}
         </ButtonBase>
         {bytes ? (
-          <IconButton aria-label={`Remover foto ${label}`} size="small" onClick={onRemove} sx={{ position: 'absolute', top: 4, right: 4, bgcolor: 'rgba(31,26,23,.7)', color: AppColors.white, '--focus-ring': AppColors.white }}>
+          <IconButton
+            aria-label={`Remover foto ${label}`}
+            size="small"
+            onClick={onRemove}
+            // Over a photo of any tone the ring is drawn light, just inside the button's own dark round.
+            sx={{ position: 'absolute', top: 4, right: 4, bgcolor: 'rgba(31,26,23,.7)', color: AppColors.white, '--focus-ring': AppColors.white, '--focus-ring-offset': '-2px' }}
+          >
             <CloseRounded fontSize="small" />
           </IconButton>
         ) : null}

@@ -55,22 +55,35 @@ function barsAround(el: Element, scroller: Element): PinnedBar[] {
   return bars;
 }
 
-function clearOfBars(event: FocusEvent): void {
-  const el = event.target;
-  if (!(el instanceof Element) || el === document.body) return;
-  const scroller = scrollerOf(el);
-  if (!scroller) return;
-  const box = el.getBoundingClientRect();
-  const by = scrollToClearBars(box, barsAround(el, scroller));
-  if (by !== 0) scroller.scrollTop += by;
-}
-
 /**
- * Keeps every focused control clear of the sticky bars of its page (an app bar, a bottom action
- * bar): the browser scrolls a control into view before focus is announced, and this scrolls it on
- * past any bar that still lies over it, before the frame is drawn. Answers the removal.
+ * Keeps every control that takes focus from the keyboard clear of the sticky bars of its page (an
+ * app bar, a bottom action bar): the browser scrolls a control into view before focus is
+ * announced, and this scrolls it on past any bar that still lies over it, before the frame is
+ * drawn. Focus from a press is left alone: the control is where the finger is, and moving the page
+ * between the press and its release would lose the tap. Answers the removal.
  */
 export function keepFocusClearOfBars(target: Document = document): () => void {
-  target.addEventListener('focusin', clearOfBars);
-  return () => target.removeEventListener('focusin', clearOfBars);
+  let pressing = false;
+  const onPointerDown = () => {
+    pressing = true;
+  };
+  const onKeyDown = () => {
+    pressing = false;
+  };
+  const onFocusIn = (event: FocusEvent) => {
+    const el = event.target;
+    if (pressing || !(el instanceof Element) || el === target.body) return;
+    const scroller = scrollerOf(el);
+    if (!scroller) return;
+    const by = scrollToClearBars(el.getBoundingClientRect(), barsAround(el, scroller));
+    if (by !== 0) scroller.scrollTop += by;
+  };
+  target.addEventListener('pointerdown', onPointerDown, true);
+  target.addEventListener('keydown', onKeyDown, true);
+  target.addEventListener('focusin', onFocusIn);
+  return () => {
+    target.removeEventListener('pointerdown', onPointerDown, true);
+    target.removeEventListener('keydown', onKeyDown, true);
+    target.removeEventListener('focusin', onFocusIn);
+  };
 }

@@ -1,4 +1,4 @@
-import { BackendError, type ObjectCustomMetadata, type ObjectStorage } from '#/core/backend';
+import { BackendError, deviceStorageFullError, isDeviceStorageFull, type ObjectCustomMetadata, type ObjectStorage } from '#/core/backend';
 import type { KeyValueStore } from '../kv_store';
 import { delay, type LocalNetwork } from '../network';
 import { StorageRuleEngine, localStorageRules, type Lookup, type ObjectMetadata, type RuleAuth, type StorageOp, type StorageRule } from '../rules';
@@ -71,7 +71,12 @@ export class LocalObjectStorage implements ObjectStorage {
     const stored = await this.options.objects.get(path);
     const metadata = { ...customMetadata };
     this.authorize('write', path, stored ?? null, { size: data.byteLength, contentType, metadata });
-    await this.options.objects.put(path, { bytes: data, contentType, updatedMs: (this.options.clock?.() ?? new Date()).getTime(), customMetadata: metadata });
+    try {
+      await this.options.objects.put(path, { bytes: data, contentType, updatedMs: (this.options.clock?.() ?? new Date()).getTime(), customMetadata: metadata });
+    } catch (error) {
+      // The bucket lives on the device here: a full device is what keeps the file out.
+      throw isDeviceStorageFull(error) ? deviceStorageFullError('storage', error) : error;
+    }
   }
 
   async downloadUrl(path: string): Promise<string> {

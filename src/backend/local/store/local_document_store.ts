@@ -45,6 +45,7 @@ export interface LocalDocumentStoreOptions {
 
 interface PendingAck {
   readonly resolve: () => void;
+  readonly reject: (error: unknown) => void;
 }
 
 const TAG = 'LocalDocumentStore';
@@ -86,7 +87,7 @@ export class LocalDocumentStore implements StoreEngine {
   constructor(options: LocalDocumentStoreOptions = {}) {
     this.rules = new RuleEngine(options.rules ?? localRules);
     this.clock = options.clock ?? (() => new Date());
-    this.saver = options.persistence ? new SaveQueue(options.persistence, options.persistDelayMs ?? 0, (p) => this.table.get(p)) : null;
+    this.saver = options.persistence ? new SaveQueue(options.persistence, options.persistDelayMs ?? 0, (p) => this.table.get(p), (lost) => this.rollBack(lost)) : null;
     this.loaded = this.load();
     this.adminView = new StoreView(this, null);
     if (this.saver && typeof window !== 'undefined') {
@@ -174,7 +175,8 @@ export class LocalDocumentStore implements StoreEngine {
   /**
    * Applies writes atomically: all or nothing. `reads` (transactions) must still hold the
    * versions that were read, else it throws `TransactionConflict`. Resolves when acknowledged and
-   * stored: online once saved, offline when back online and saved.
+   * stored: online once saved, offline when back online and saved. Rejects, with the writes undone,
+   * when the device cannot keep them.
    */
   commit(ops: readonly WriteOp[], caller: Caller, reads?: ReadonlyMap<string, number>): Promise<void> {
     if (reads) {
@@ -225,8 +227,13 @@ export class LocalDocumentStore implements StoreEngine {
       written.push([path, stored]);
     }
     this.listeners.dispatch(written);
-    if (!pending) return this.stored();
-    return new Promise((resolve) => this.pendingAcks.push({ resolve }));
+    const kept = this.stored();
+    if (!pending) return kept;
+    // Held until back online; a write the device cannot keep fails at once.
+    return new Promise((resolve, reject) => {
+      kept.catch(reject);
+      this.pendingAcks.push({ resolve, reject });
+    });
   }
 
   /** Live query and document listeners, whoever opened them. */
@@ -266,8 +273,22 @@ export class LocalDocumentStore implements StoreEngine {
   }
 
   private put(path: string, stored: StoredDoc | null): void {
+    this.saver?.markDirty(path, this.table.get(path));
     this.table.put(path, stored, this.seq);
-    this.saver?.markDirty(path);
+  }
+
+  /** Writes the device could not keep are undone: each document goes back to its kept version. */
+  private rollBack(lost: ReadonlyMap<string, StoredDoc | null>): void {
+    this.seq++;
+    const written: [string, StoredDoc | null][] = [];
+    for (const [path, kept] of lost) {
+      const restored = kept ? { ...kept, version: this.seq } : null;
+      this.table.put(path, restored, this.seq);
+      if (restored?.pending === true) this.pendingPaths.add(path);
+      else this.pendingPaths.delete(path);
+      written.push([path, restored]);
+    }
+    this.listeners.dispatch(written);
   }
 
   /** Back online: pending writes are acknowledged and their server times become known. */
@@ -290,12 +311,17 @@ export class LocalDocumentStore implements StoreEngine {
     this.listeners.dispatch(written);
     const acks = this.pendingAcks;
     this.pendingAcks = [];
-    void this.stored().then(() => {
-      for (const ack of acks) ack.resolve();
-    });
+    this.stored().then(
+      () => {
+        for (const ack of acks) ack.resolve();
+      },
+      (error: unknown) => {
+        for (const ack of acks) ack.reject(error);
+      },
+    );
   }
 
-  /** Resolves once every change so far is saved; at once without persistence. */
+  /** Resolves once every change so far is saved (at once without persistence); rejects when they cannot be kept. */
   private stored(): Promise<void> {
     return this.saver ? this.saver.stored() : Promise.resolve();
   }

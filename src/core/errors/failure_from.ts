@@ -22,6 +22,9 @@ export const NO_USER_MESSAGE = 'Não há usuário autenticado.';
 
 export const GENERIC_FAILURE_MESSAGE = 'Algo deu errado.';
 
+/** What a screen says when the server refused a record for the date or time the device gave it. */
+export const DEVICE_CLOCK_REFUSED_MESSAGE = 'O servidor recusou a data deste registro: o relógio do aparelho parece estar errado. Confira a data e a hora e tente de novo.';
+
 /** What every screen says when the device had no room to keep a write. */
 export const DEVICE_STORAGE_FULL_MESSAGE = 'Não há espaço livre neste aparelho para guardar isso. Libere espaço e tente de novo.';
 

@@ -2,6 +2,7 @@ import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { openTestBackend } from '#/backend/local/testing/test_backend';
 import { Timestamp } from '#/core/backend';
+import { DEVICE_CLOCK_REFUSED_MESSAGE } from '#/core/errors';
 import { CheckinSavedEvents } from '#/core/events/checkin_saved_events';
 import { CheckinActivity } from '../domain/checkin';
 import type { NewCheckin } from '../domain/checkin_repository';
@@ -154,7 +155,7 @@ describe('CheckinRepositoryImpl', () => {
   it.each([
     ['create', 'write', 'internal', 'o servidor caiu', 'UnexpectedFailure', 'o servidor caiu'],
     ['create', 'write', 'internal', '', 'UnexpectedFailure', 'Falha ao salvar check-in.'],
-    ['create', 'write', 'permission-denied', 'no', 'PermissionFailure', 'Acesso negado.'],
+    ['create', 'write', 'permission-denied', 'no', 'PermissionFailure', DEVICE_CLOCK_REFUSED_MESSAGE],
     ['update', 'write', 'internal', ' ', 'UnexpectedFailure', 'Falha ao atualizar check-in.'],
     ['addActivity', 'write', 'unavailable', 'server words', 'UnexpectedFailure', 'Não foi possível salvar a atividade.'],
     ['getForDay', 'getDocs', 'internal', 'server words', 'NetworkFailure', 'Não foi possível verificar esse dia.'],
@@ -174,6 +175,16 @@ describe('CheckinRepositoryImpl', () => {
     };
     const result = await calls[op]();
     expect(result.ok ? '' : `${result.failure.constructor.name} ${result.failure.message}`).toBe(`${kind} ${text}`);
+  });
+
+  it('says the device clock looks wrong when the rules refuse the day a new check-in names', async () => {
+    const { repo, backend, uid } = await setUp();
+    // The device believes it is three days later than the rules do.
+    const ahead = new Date(Date.now() + 3 * 24 * 3600 * 1000);
+    const result = await repo.create({ ...VALUES, at: ahead });
+    expect(result.ok ? '' : `${result.failure.constructor.name} ${result.failure.message}`).toBe(`PermissionFailure ${DEVICE_CLOCK_REFUSED_MESSAGE}`);
+    const key = `${ahead.getFullYear()}${String(ahead.getMonth() + 1).padStart(2, '0')}${String(ahead.getDate()).padStart(2, '0')}`;
+    expect((await backend.store.getDoc(backend.store.doc(`checkins/${uid}_${key}`))).exists).toBe(false);
   });
 
   it('says "Algo deu errado." for what is no backend error, and for the activity and detail reads signed out', async () => {

@@ -2,6 +2,7 @@ import { map, type Observable } from 'rxjs';
 import { type BackendError, isBackendError } from '#/core/backend';
 import {
   AuthFailure,
+  DEVICE_CLOCK_REFUSED_MESSAGE,
   errorRow,
   type FailureRules,
   type FailureTable,
@@ -34,7 +35,8 @@ const MAX_NOTES = 2000;
 
 // Each operation has its own texts: the backend's words only where a save has nothing better.
 const savedOr = (fallback: string) => (e: BackendError) => new UnexpectedFailure(e.message.trim() === '' ? fallback : e.message, e);
-const CREATE_TEXTS: FailureTable = { 'permission-denied': 'Acesso negado.', [OTHER_CODES]: savedOr('Falha ao salvar check-in.') };
+// The rules refuse an athlete's own new check-in only for its day or time, both the device's.
+const CREATE_TEXTS: FailureTable = { 'permission-denied': DEVICE_CLOCK_REFUSED_MESSAGE, [OTHER_CODES]: savedOr('Falha ao salvar check-in.') };
 const UPDATE_TEXTS: FailureTable = { 'permission-denied': 'Acesso negado.', [OTHER_CODES]: savedOr('Falha ao atualizar check-in.') };
 const ACTIVITY_TEXTS: FailureTable = {
   'permission-denied': 'Acesso negado.',

@@ -34,7 +34,7 @@ function writesOwnCheckin(ctx: RuleContext, now: number, keepsTime = false): boo
 const CLOCK_SLACK_MS = 60_000;
 
 /** A new check-in names a day from January 1 of the previous year up to today, at no later time than now. */
-function createsOwnCheckin(ctx: RuleContext, now: number = Date.now()): boolean {
+function createsOwnCheckin(ctx: RuleContext, now: number = ctx.time): boolean {
   const day = dayKeyOfId(ctx.params.checkinId ?? '', ctx.auth?.uid ?? '');
   const at = ctx.request?.at;
   if (day === null || day < firstBackfillDayKey(now) || day > latestDayKey(now)) return false;
@@ -45,7 +45,7 @@ function createsOwnCheckin(ctx: RuleContext, now: number = Date.now()): boolean 
  * An edit keeps the athlete and the time. A second check-in of the day replaces the whole
  * document with a new time, which must still fall on the id's day.
  */
-function updatesOwnCheckin(ctx: RuleContext, now: number = Date.now()): boolean {
+function updatesOwnCheckin(ctx: RuleContext, now: number = ctx.time): boolean {
   return isOwner(ctx, fieldOf(ctx.resource, 'athleteId')) && leavesUnchanged(ctx, ['athleteId']) && writesOwnCheckin(ctx, now, leavesUnchanged(ctx, ['at']));
 }
 

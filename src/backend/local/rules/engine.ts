@@ -73,10 +73,19 @@ export class RuleEngine {
   }
 
   /**
-   * One document operation. `lookupAfter` gives documents as they will be once the whole batch is
-   * applied; reads leave it out.
+   * One document operation at the server's `time` (ms). `lookupAfter` gives documents as they will
+   * be once the whole batch is applied; reads leave it out.
    */
-  allows(op: RuleOp, path: string, auth: RuleAuth | null, resource: Fields | null, request: Fields | null, lookup: Lookup, lookupAfter: Lookup = lookup): boolean {
+  allows(
+    op: RuleOp,
+    path: string,
+    auth: RuleAuth | null,
+    resource: Fields | null,
+    request: Fields | null,
+    lookup: Lookup,
+    lookupAfter: Lookup = lookup,
+    time: number = Date.now(),
+  ): boolean {
     const before = reader(lookup);
     const after = reader(lookupAfter);
     const resourceView = resource ? ruleView(resource) : null;
@@ -88,6 +97,7 @@ export class RuleEngine {
       resource: resourceView,
       request: requestView,
       changedKeys: () => changedKeys(resource, request),
+      time,
       get: before.get,
       exists: before.exists,
       getAfter: after.get,
@@ -99,7 +109,7 @@ export class RuleEngine {
    * A list query: allowed only when `read` holds for every document the query could return, judged
    * from its constraints alone (fields pinned by equality; once per value of an `in`).
    */
-  allowsList(query: ListQuery, auth: RuleAuth | null, lookup: Lookup): boolean {
+  allowsList(query: ListQuery, auth: RuleAuth | null, lookup: Lookup, time: number = Date.now()): boolean {
     const resources = queryResources(query.filters);
     if (resources === null) return false;
     const parts: PathPart[] = query.group ? [UNKNOWN_PREFIX, query.path, UNKNOWN_DOC] : [...query.path.split('/'), UNKNOWN_DOC];
@@ -113,6 +123,7 @@ export class RuleEngine {
         resource,
         request: null,
         changedKeys: () => [],
+        time,
         get: docs.get,
         exists: docs.exists,
         getAfter: docs.get,

@@ -36,6 +36,8 @@ export interface RuleContext extends RuleBase {
   readonly request: DocumentData | null;
   /** Top-level keys whose values differ between `resource` and `request`. */
   changedKeys(): string[];
+  /** The server's time of the operation, in ms: what a server timestamp written by it reads. */
+  readonly time: number;
   /** A document as it will be once the whole batch is applied (as `get` on reads). */
   getAfter(path: string): DocumentData | null;
   existsAfter(path: string): boolean;

@@ -61,7 +61,8 @@ const TAG = 'LocalDocumentStore';
  * - `admin()`: an unrestricted `DocumentStore` for callable handlers and seeding.
  * - `asUser(() => RuleAuth | null)`: a `DocumentStore` that enforces the rules for the caller.
  * - `setNetworkMode('online' | 'offline')`, `networkMode`.
- * - `injectLatency(ms)` for every later server operation; `injectFault(op, code, message?)` makes
+ * - `injectLatency(ms)` for every later server operation; `skewClock(ms)` puts the server's clock
+ *   off the device's; `injectFault(op, code, message?)` makes
  *   the next such operation of a client fail with that code (the backend's own view is spared,
  *   as a server job is by a client's dropped connection).
  * - `flush()` saves pending changes now.
@@ -76,6 +77,7 @@ export class LocalDocumentStore implements StoreEngine {
   private lastTime: Timestamp | null = null;
   private mode: NetworkMode = 'online';
   private latencyMs = 0;
+  private skewMs = 0;
   private readonly faults = new Map<StoreOpKind, { code: string; message: string | undefined }[]>();
 
   private readonly rules: RuleEngine;
@@ -128,6 +130,11 @@ export class LocalDocumentStore implements StoreEngine {
     this.latencyMs = Math.max(0, ms);
   }
 
+  /** Sets the server's clock `ms` off the device's (negative: behind), as a device with a wrong clock meets it. */
+  skewClock(ms: number): void {
+    this.skewMs = ms;
+  }
+
   injectFault(op: StoreOpKind, code: string, message?: string): void {
     const list = this.faults.get(op) ?? [];
     list.push({ code, message });
@@ -161,15 +168,17 @@ export class LocalDocumentStore implements StoreEngine {
     return this.table.run(plan);
   }
 
-  allows(caller: Caller, op: RuleOp, path: string, resource: Fields | null, request: Fields | null, after?: (path: string) => Fields | null): boolean {
+  /** Judged at `time` (the commit's, for a write), else at the server's time now. */
+  allows(caller: Caller, op: RuleOp, path: string, resource: Fields | null, request: Fields | null, after?: (path: string) => Fields | null, time?: Timestamp): boolean {
     if (caller.admin) return true;
-    return this.rules.allows(op, path, caller.auth, resource, request, (p) => this.table.get(p)?.fields ?? null, after);
+    const at = (time ?? this.serverNow()).toMillis();
+    return this.rules.allows(op, path, caller.auth, resource, request, (p) => this.table.get(p)?.fields ?? null, after, at);
   }
 
   /** A list query, judged from its constraints rather than the documents it finds. */
   allowsQuery(caller: Caller, query: ListQuery): boolean {
     if (caller.admin) return true;
-    return this.rules.allowsList(query, caller.auth, (p) => this.table.get(p)?.fields ?? null);
+    return this.rules.allowsList(query, caller.auth, (p) => this.table.get(p)?.fields ?? null, this.serverNow().toMillis());
   }
 
   /**
@@ -196,7 +205,7 @@ export class LocalDocumentStore implements StoreEngine {
       if (op.kind === 'update' && before === null) missing.push(op.path);
       const fields = applyWrite(before?.fields ?? (op.kind === 'update' ? newMap() : null), op, { time, pending });
       const ruleOp: RuleOp = op.kind === 'delete' ? 'delete' : op.kind === 'update' || before ? 'update' : 'create';
-      checks.push(() => this.allows(caller, ruleOp, op.path, before?.fields ?? null, fields, after));
+      checks.push(() => this.allows(caller, ruleOp, op.path, before?.fields ?? null, fields, after, time));
       overlay.set(
         op.path,
         fields === null
@@ -260,9 +269,14 @@ export class LocalDocumentStore implements StoreEngine {
     return undefined;
   }
 
+  /** The server's clock: the store's own, off by the injected skew. */
+  private serverNow(): Timestamp {
+    return Timestamp.fromMillis(this.clock().getTime() + this.skewMs);
+  }
+
   /** Commit times only move forward, even when the clock repeats a millisecond. */
   private nextCommitTime(): Timestamp {
-    let time = Timestamp.fromDate(this.clock());
+    let time = this.serverNow();
     const last = this.lastTime;
     if (last && time.compareTo(last) <= 0) {
       const nanos = last.nanoseconds + 1000;

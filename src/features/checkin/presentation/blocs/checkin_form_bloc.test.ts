@@ -13,7 +13,6 @@ import {
   CheckinFormError,
   type CheckinFormState,
   CheckinFormSubmitted,
-  CheckinFormSubmitting,
 } from './checkin_form_bloc';
 
 const VALUES = { type: 'cardio', rpe: 3, zone: 'z3', bioenergetic: 'aerobic', energyLevel: 3, painLevel: 1, nutritionAdherence: 5, nutritionBarriers: [] } as const;

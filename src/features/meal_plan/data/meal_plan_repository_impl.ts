@@ -80,19 +80,20 @@ export class MealPlanRepositoryImpl implements MealPlanRepository {
     return new MealPlanDetail({ plan, tracks });
   }
 
-  savePlanDraft(detail: MealPlanDetail): Promise<Result<MealPlanDetail>> {
+  savePlanDraft(detail: MealPlanDetail, options: { readonly create?: boolean } = {}): Promise<Result<MealPlanDetail>> {
     return guarded(async () => {
       const header = headerMapOf(detail);
       const tracks = trackWritesOf(detail);
       let planId = detail.plan.planId;
-      if (planId !== '') {
-        requireDocumentId(planId, PLAN_NOT_FOUND);
-        await this.ds.updateDraft(header, planId, tracks);
-      } else {
-        planId = await this.ds.createDraft(header, tracks);
-      }
+      if (planId !== '') requireDocumentId(planId, PLAN_NOT_FOUND);
+      if (planId === '' || options.create === true) planId = await this.ds.createDraft(header, tracks, planId);
+      else await this.ds.updateDraft(header, planId, tracks);
       return unwrap(await this.getPlanDetail(planId));
     }, PLAN_FAILURES);
+  }
+
+  newPlanId(): string {
+    return this.ds.newPlanId();
   }
 
   publishPlan(planId: string): Promise<Result<MealPlanDetail>> {

@@ -1,0 +1,184 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, localControlsReady, seedUser, signIn, uniqueEmail, waitForPath } from './helpers/app';
+import { closeBrowser, openApp } from './support/browser';
+import { expectConsoleErrors } from './support/console_errors';
+
+afterAll(async () => {
+  await closeBrowser();
+});
+
+const PASSWORD = 'senha-forte-123';
+const HELD = 'Sem conexão: o plano não foi publicado. Ele ficou guardado neste aparelho como rascunho — toque em Publicar de novo quando a conexão voltar.';
+const RESUMED_DRAFT = 'Este plano ainda não foi publicado. Confira os cardápios e publique de novo.';
+const NO_ROOM = 'Não há espaço livre neste aparelho para guardar isso. Libere espaço e tente de novo.';
+
+/** While `__deviceFull` is set, IndexedDB refuses every put and add as a full device does. */
+function deviceFullSwitch(): void {
+  const flag = window as unknown as { __deviceFull?: boolean };
+  for (const method of ['put', 'add'] as const) {
+    const original = IDBObjectStore.prototype[method];
+    IDBObjectStore.prototype[method] = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>) {
+      if (flag.__deviceFull === true) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return original.apply(this, args);
+    };
+  }
+}
+
+const editorOf = (page: Page) => page.locator('[data-route="/meal-plan/editor/:athleteId"]');
+
+/** A professional signed in on the panel with Ana linked, and the editor of a new plan for her open. */
+async function newPlanForAna(page: Page): Promise<{ anaId: string }> {
+  // An editor with unsaved work asks the browser before a reload: the tests say yes.
+  page.on('dialog', (dialog) => void dialog.accept());
+  const pro = await seedUser(page, { email: uniqueEmail('nutri.falhas'), password: PASSWORD, doc: { ...FINISHED_PRO, displayName: 'Dra. Paula' } });
+  const ana = await seedUser(page, { email: uniqueEmail('ana'), password: PASSWORD, doc: { ...FINISHED_ATHLETE, displayName: 'Ana Souza', linkedProIds: [pro.uid] } });
+  await page.evaluate(
+    async ({ proId, anaId }) => {
+      const store = window.__corvelaLocal?.adminStore;
+      if (!store) throw new Error('local backend controls missing');
+      await store.setDoc(store.doc('users', proId), { linkedAthleteIds: [anaId] }, { merge: true });
+    },
+    { proId: pro.uid, anaId: ana.uid },
+  );
+  await signIn(page, pro.email, pro.password);
+  await waitForPath(page, '/meal-plan/athletes');
+  await openNewPlan(page, ana.uid);
+  return { anaId: ana.uid };
+}
+
+async function openNewPlan(page: Page, anaId: string): Promise<void> {
+  await goInApp(page, `/meal-plan/editor/${anaId}`);
+  await editorOf(page).getByRole('heading', { name: /· Ana Souza$/ }).waitFor({ timeout: 20_000 });
+}
+
+/** One TACO food on the breakfast: the plan has something to lose. */
+async function addRice(editor: Locator, page: Page): Promise<void> {
+  const breakfast = editor.getByTestId('meal-card-0');
+  await breakfast.getByRole('button', { name: 'Item' }).click();
+  await breakfast.getByRole('button', { name: 'Buscar no catálogo (TACO)' }).click();
+  await page.getByTestId('food-picker-search').fill('arroz tipo 1');
+  await page.locator('[data-testid^="food-row-"]').filter({ hasText: 'Arroz, tipo 1, cozido' }).first().click();
+  await breakfast.getByText('Alimentos (1)').waitFor();
+}
+
+/** Ana's plans as stored: their status, and how many foods the breakfast of each holds. */
+function plansOf(page: Page, anaId: string): Promise<{ status: string; foods: number }[]> {
+  return page.evaluate(async (id) => {
+    const store = window.__corvelaLocal?.adminStore;
+    if (!store) throw new Error('local backend controls missing');
+    const plans = await store.getDocs(store.collection('mealPlans'));
+    const out: { status: string; foods: number }[] = [];
+    for (const plan of plans.docs) {
+      if (plan.get('athleteId') !== id) continue;
+      const tracks = await store.getDocs(store.collection(`mealPlans/${plan.id}/tracks`));
+      let foods = 0;
+      for (const track of tracks.docs) {
+        const meals = await store.getDocs(store.collection(`mealPlans/${plan.id}/tracks/${track.id}/meals`));
+        for (const meal of meals.docs) foods += (meal.get('items') as unknown[] | undefined)?.length ?? 0;
+      }
+      out.push({ status: String(plan.get('status')), foods });
+    }
+    return out;
+  }, anaId);
+}
+
+const setOnline = (page: Page, online: boolean) => page.evaluate((mode) => window.__corvelaLocal?.setNetworkMode(mode), online ? ('online' as const) : ('offline' as const));
+
+describe('publishing a meal plan under faults', () => {
+  it('offline: ends within seconds, keeps the plan through a reload, and publishes it once when the connection returns', async () => {
+    // Reads that meet the offline backend log it at error level.
+    expectConsoleErrors(/\bunavailable\b|held on the device/);
+    const { page, context } = await openApp('/auth', 'web');
+    page.setDefaultTimeout(15_000);
+    try {
+      const { anaId } = await newPlanForAna(page);
+      const editor = editorOf(page);
+      await addRice(editor, page);
+      await setOnline(page, false);
+      const started = Date.now();
+      await editor.getByRole('button', { name: 'Publicar para Ana' }).click();
+      await page.getByText(HELD).waitFor({ timeout: 8000 });
+      expect(Date.now() - started).toBeLessThan(8000);
+      await editor.getByText('Alimentos (1)').waitFor();
+      expect(await editor.getByRole('button', { name: 'Publicar para Ana' }).isEnabled()).toBe(true);
+
+      // A reload, still offline, finds the same plan with its food, and says it is not published.
+      await page.waitForTimeout(300);
+      await page.reload();
+      await localControlsReady(page);
+      await page.getByText(RESUMED_DRAFT).waitFor({ timeout: 20_000 });
+      await editor.getByText('Alimentos (1)').waitFor();
+
+      await setOnline(page, true);
+      await editor.getByRole('button', { name: 'Salvar alterações' }).click();
+      await page.getByText('Plano publicado para Ana Souza.').waitFor();
+      await waitForPath(page, `/meal-plan/athlete/${anaId}`);
+      expect(await plansOf(page, anaId)).toEqual([{ status: expect.stringMatching(/^(active|published)$/) as unknown as string, foods: 1 }]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it.each([0, 50, 200])('a reload %i ms after "Publicar" leaves one plan, found again with its food, and publishing it again makes no second', async (delay) => {
+    const { page, context } = await openApp('/auth', 'web');
+    page.setDefaultTimeout(15_000);
+    try {
+      const { anaId } = await newPlanForAna(page);
+      const editor = editorOf(page);
+      await addRice(editor, page);
+      await editor.getByRole('button', { name: 'Publicar para Ana' }).click();
+      if (delay > 0) await page.waitForTimeout(delay);
+      await page.reload();
+      await localControlsReady(page);
+
+      // Wherever the reload lands, the editor of a new plan for Ana shows what became of the plan.
+      await openNewPlan(page, anaId);
+      await page.waitForTimeout(500);
+      const stored = await plansOf(page, anaId);
+      expect(stored.length).toBeLessThanOrEqual(1);
+      if (stored.length === 1) {
+        // Found again: the draft to publish, or the published plan.
+        await editor.getByText('Alimentos (1)').waitFor();
+        if (stored[0]?.status === 'draft') {
+          await editor.getByRole('button', { name: 'Salvar alterações' }).click();
+          await page.getByText('Plano publicado para Ana Souza.').waitFor();
+        } else {
+          await editor.getByText('Plano ativo').waitFor();
+        }
+      } else {
+        // Nothing reached the device before the reload: nothing is claimed, and the plan is written anew.
+        await editor.getByRole('heading', { name: 'Novo plano · Ana Souza' }).waitFor();
+        await addRice(editor, page);
+        await editor.getByRole('button', { name: 'Publicar para Ana' }).click();
+        await page.getByText('Plano publicado para Ana Souza.').waitFor();
+      }
+      await expect.poll(() => plansOf(page, anaId)).toEqual([{ status: expect.stringMatching(/^(active|published)$/) as unknown as string, foods: 1 }]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('with no room on the device: says so, keeps the plan, and publishes it once there is room', async () => {
+    expectConsoleErrors(/QuotaExceededError|quota has been exceeded|resource-exhausted|could not save|gave up saving|Failed to persist write/);
+    const { page, context } = await openApp('/auth', 'web', deviceFullSwitch);
+    page.setDefaultTimeout(15_000);
+    try {
+      const { anaId } = await newPlanForAna(page);
+      const editor = editorOf(page);
+      await addRice(editor, page);
+      await page.evaluate(() => ((window as unknown as { __deviceFull?: boolean }).__deviceFull = true));
+      await editor.getByRole('button', { name: 'Publicar para Ana' }).click();
+      await page.getByText(NO_ROOM).waitFor({ timeout: 8000 });
+      await editor.getByText('Alimentos (1)').waitFor();
+      expect(await plansOf(page, anaId)).toEqual([]);
+
+      await page.evaluate(() => ((window as unknown as { __deviceFull?: boolean }).__deviceFull = false));
+      await editor.getByRole('button', { name: 'Publicar para Ana' }).click();
+      await page.getByText('Plano publicado para Ana Souza.').waitFor();
+      expect(await plansOf(page, anaId)).toEqual([{ status: expect.stringMatching(/^(active|published)$/) as unknown as string, foods: 1 }]);
+    } finally {
+      await context.close();
+    }
+  });
+});

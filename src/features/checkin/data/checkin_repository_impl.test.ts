@@ -177,6 +177,19 @@ describe('CheckinRepositoryImpl', () => {
     expect(result.ok ? '' : `${result.failure.constructor.name} ${result.failure.message}`).toBe(`${kind} ${text}`);
   });
 
+  it.each([
+    ['an activity without its effort', { activities: [{ id: 'primary', sport: 'Corrida', type: 'cardio' }] }],
+    ['an effort written as a word', { rpe: 'três' }],
+  ])('leaves out a stored check-in with %s and lists the others', async (_name, broken) => {
+    const { repo, backend, uid } = await setUp();
+    const { adminStore } = backend.controls;
+    const day = (d: number) => Timestamp.fromDate(new Date(2025, 2, d, 9));
+    await adminStore.setDoc(adminStore.doc(`checkins/${uid}_20250305`), { athleteId: uid, type: 'cardio', rpe: 2, at: day(5) });
+    await adminStore.setDoc(adminStore.doc(`checkins/${uid}_20250306`), { athleteId: uid, type: 'cardio', rpe: 3, at: day(6), ...broken });
+    const listed = await firstValueFrom(repo.watchRecent(uid, 30));
+    expect(listed.map((c) => c.checkinId)).toEqual([`${uid}_20250305`]);
+  });
+
   it('says the device clock looks wrong when the rules refuse the day a new check-in names', async () => {
     const { repo, backend, uid } = await setUp();
     // The device believes it is three days later than the rules do.

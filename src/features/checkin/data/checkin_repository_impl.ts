@@ -20,6 +20,7 @@ import {
 } from '#/core/errors';
 import type { CheckinSavedEvents } from '#/core/events/checkin_saved_events';
 import { AppLogger } from '#/core/logging/app_logger';
+import { readEach } from '#/core/map/read_each';
 import { type Clock, systemClock } from '#/core/time';
 import { isDocumentId } from '#/core/wire';
 import { type Checkin, type CheckinActivity, recordedActivities } from '../domain/checkin';
@@ -135,8 +136,9 @@ export class CheckinRepositoryImpl extends CheckinRepository {
     }, DAY_FAILURES);
   }
 
+  /** A stored check-in that does not read is left out (and logged): one bad day never hides the others. */
   watchRecent(athleteId: string, days: number): Observable<Checkin[]> {
-    return this.ds.watchRecent(athleteId, days).pipe(map((docs) => docs.map((d) => this.read(d.id, d.data()))));
+    return this.ds.watchRecent(athleteId, days).pipe(map((docs) => readEach(docs, (d) => this.read(d.id, d.data()), TAG)));
   }
 
   async getDetail(checkinId: string): Promise<Result<CheckinDetail>> {

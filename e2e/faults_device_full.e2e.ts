@@ -1,4 +1,3 @@
-import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './support/browser';
 import { expectConsoleErrors } from './support/console_errors';
@@ -6,32 +5,15 @@ import { FINISHED_ATHLETE, goInApp, localControlsReady, readDoc, seedUser, signI
 import { openDietDay, seedLinkedPair, seedPublishedPlan, todayKey } from './helpers/diet_day';
 import { captureReactRoots } from './helpers/navigator';
 import { openWorkoutSession, sessionPage, strengthSession } from './helpers/workout_session';
+import { deviceFullSwitch, NO_ROOM, REFUSED_SAVES, setDeviceFull } from './helpers/device_faults';
 
 afterAll(async () => {
   await closeBrowser();
 });
 
-const NO_ROOM = 'Não há espaço livre neste aparelho para guardar isso. Libere espaço e tente de novo.';
 
-/**
- * Runs before the app: while `__deviceFull` is set, IndexedDB refuses every put and add as a full
- * device does. A reload clears it.
- */
-function deviceFullSwitch(): void {
-  const flag = window as unknown as { __deviceFull?: boolean };
-  for (const method of ['put', 'add'] as const) {
-    const original = IDBObjectStore.prototype[method];
-    IDBObjectStore.prototype[method] = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>) {
-      if (flag.__deviceFull === true) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      return original.apply(this, args);
-    };
-  }
-}
 
-const setDeviceFull = (page: Page, full: boolean) => page.evaluate((on) => ((window as unknown as { __deviceFull?: boolean }).__deviceFull = on), full);
 
-// The store, the journal and the repositories log each refused save at error level.
-const REFUSED_SAVES = /QuotaExceededError|quota has been exceeded|resource-exhausted|could not save|gave up saving|Failed to persist write/;
 
 describe('a device with no room left', () => {
   it('check-in: says so, keeps what was entered, claims nothing, and saves on a retry', async () => {

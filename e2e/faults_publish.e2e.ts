@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, localControlsReady, seedUser, signIn, uniqueEmail, waitForPath } from './helpers/app';
 import { closeBrowser, openApp } from './support/browser';
 import { expectConsoleErrors } from './support/console_errors';
+import { deviceFullSwitch, NO_ROOM, REFUSED_SAVES, setDeviceFull } from './helpers/device_faults';
 
 afterAll(async () => {
   await closeBrowser();
@@ -11,19 +12,7 @@ afterAll(async () => {
 const PASSWORD = 'senha-forte-123';
 const HELD = 'Sem conexão: o plano não foi publicado. Ele ficou guardado neste aparelho como rascunho — toque em Publicar de novo quando a conexão voltar.';
 const RESUMED_DRAFT = 'Este plano ainda não foi publicado. Confira os cardápios e publique de novo.';
-const NO_ROOM = 'Não há espaço livre neste aparelho para guardar isso. Libere espaço e tente de novo.';
 
-/** While `__deviceFull` is set, IndexedDB refuses every put and add as a full device does. */
-function deviceFullSwitch(): void {
-  const flag = window as unknown as { __deviceFull?: boolean };
-  for (const method of ['put', 'add'] as const) {
-    const original = IDBObjectStore.prototype[method];
-    IDBObjectStore.prototype[method] = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>) {
-      if (flag.__deviceFull === true) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      return original.apply(this, args);
-    };
-  }
-}
 
 const editorOf = (page: Page) => page.locator('[data-route="/meal-plan/editor/:athleteId"]');
 
@@ -160,20 +149,20 @@ describe('publishing a meal plan under faults', () => {
   });
 
   it('with no room on the device: says so, keeps the plan, and publishes it once there is room', async () => {
-    expectConsoleErrors(/QuotaExceededError|quota has been exceeded|resource-exhausted|could not save|gave up saving|Failed to persist write/);
+    expectConsoleErrors(REFUSED_SAVES);
     const { page, context } = await openApp('/auth', 'web', deviceFullSwitch);
     page.setDefaultTimeout(15_000);
     try {
       const { anaId } = await newPlanForAna(page);
       const editor = editorOf(page);
       await addRice(editor, page);
-      await page.evaluate(() => ((window as unknown as { __deviceFull?: boolean }).__deviceFull = true));
+      await setDeviceFull(page, true);
       await editor.getByRole('button', { name: 'Publicar para Ana' }).click();
       await page.getByText(NO_ROOM).waitFor({ timeout: 8000 });
       await editor.getByText('Alimentos (1)').waitFor();
       expect(await plansOf(page, anaId)).toEqual([]);
 
-      await page.evaluate(() => ((window as unknown as { __deviceFull?: boolean }).__deviceFull = false));
+      await setDeviceFull(page, false);
       await editor.getByRole('button', { name: 'Publicar para Ana' }).click();
       await page.getByText('Plano publicado para Ana Souza.').waitFor();
       expect(await plansOf(page, anaId)).toEqual([{ status: expect.stringMatching(/^(active|published)$/) as unknown as string, foods: 1 }]);

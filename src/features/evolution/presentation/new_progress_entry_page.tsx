@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import AddAPhotoRounded from '@mui/icons-material/AddAPhotoRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { useBlocState, useOneShot } from '#/core/bloc';
+import { NOT_A_PICTURE_MESSAGE, NotAPictureError } from '#/core/platform/image_picker';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
@@ -110,7 +111,15 @@ export function NewProgressEntryPage({ athleteId }: { readonly athleteId: string
     });
   const pick = (pose: ProgressPhotoPose, source: 'camera' | 'gallery', closeGuide: () => void) =>
     fireAndForget(TAG, async () => {
-      const file = await picker.pickImage({ source });
+      let file;
+      try {
+        file = await picker.pickImage({ source });
+      } catch (error) {
+        // A file that is no picture never reaches the slot: the guide stays for another choice.
+        if (!(error instanceof NotAPictureError)) throw error;
+        showErrorSnackBar(NOT_A_PICTURE_MESSAGE);
+        return;
+      }
       if (file === null) return;
       const bytes = await file.readBytes();
       if (!shown()) return;

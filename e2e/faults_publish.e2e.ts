@@ -120,19 +120,20 @@ describe('publishing a meal plan under faults', () => {
       if (delay > 0) await page.waitForTimeout(delay);
       await page.reload();
       await localControlsReady(page);
-
-      // Wherever the reload lands, the editor of a new plan for Ana shows what became of the plan.
-      await openNewPlan(page, anaId);
       await page.waitForTimeout(500);
       const stored = await plansOf(page, anaId);
       expect(stored.length).toBeLessThanOrEqual(1);
-      if (stored.length === 1) {
-        // Found again: the draft to publish, or the published plan.
+      if (new URL(page.url()).pathname === `/meal-plan/athlete/${anaId}`) {
+        // The publish ended before the reload and said so: the athlete's page is where it left.
+        expect(stored).toEqual([{ status: expect.stringMatching(/^(active|published)$/) as unknown as string, foods: 1 }]);
+      } else if (stored.length === 1) {
+        // The editor finds the plan again: the draft to publish, or the published plan.
         await editor.getByText('Alimentos (1)').waitFor();
         if (stored[0]?.status === 'draft') {
           await editor.getByRole('button', { name: 'Salvar alterações' }).click();
           await page.getByText('Plano publicado para Ana Souza.').waitFor();
         } else {
+          await page.getByText('Este plano já foi publicado.').waitFor();
           await editor.getByText('Plano ativo').waitFor();
         }
       } else {

@@ -90,6 +90,9 @@ describe('the meal plan editor', () => {
       await cubit.save();
       expect(again).toHaveBeenLastCalledWith(expect.anything(), { create: false });
       expect(plans.calls).toEqual([`save ${planId}`, `publish ${planId}`]);
+      // Kept until the editor is left: a reload before that still finds the published plan.
+      expect(publishing.held.get('ana')).toBe(planId);
+      await cubit.close();
       expect(publishing.held.size).toBe(0);
     } finally {
       vi.useRealTimers();

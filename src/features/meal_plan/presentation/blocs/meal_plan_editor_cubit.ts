@@ -90,6 +90,8 @@ export class MealPlanEditorCubit extends Cubit<MealPlanEditorState> {
   private unsaved = false;
   /** The new plan's first write was sent under its reserved id; later saves update it. */
   private createSent = false;
+  /** The athlete whose plan this editor published; the device forgets it when the editor closes. */
+  private publishedFor: string | undefined;
 
   /** Edits of the working copy that are not stored yet. */
   get hasUnsavedChanges(): boolean {
@@ -296,7 +298,8 @@ export class MealPlanEditorCubit extends Cubit<MealPlanEditorState> {
       return;
     }
     void this.analytics.planPublished(published.value.plan.version);
-    if (publishes) this.releasePublishing(athleteId);
+    // Let go once the editor is left: a reload before that still finds the plan, published.
+    if (publishes) this.publishedFor = athleteId;
     this.finish(s, published.value, 0, `${PUBLISHED_PREFIX}${s.athlete.displayName}.`);
   }
 
@@ -317,6 +320,10 @@ export class MealPlanEditorCubit extends Cubit<MealPlanEditorState> {
       return;
     }
     this.finish(s, result.value, 0, REACTIVATED_TOAST);
+  }
+
+  protected override onClose(): void {
+    if (this.publishedFor !== undefined) this.releasePublishing(this.publishedFor);
   }
 
   private finish(s: EditorReady, detail: MealPlanDetail, index: number, toast: string): void {

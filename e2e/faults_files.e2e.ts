@@ -49,16 +49,16 @@ describe('a file that is not a picture', () => {
       await page.getByTestId('progress-slot-front').click();
       await page.getByTestId('progress-consent-switch').click();
       await page.getByTestId('progress-consent-accept').click();
-      for (const file of NOT_PICTURES) {
+      for (const [i, file] of NOT_PICTURES.entries()) {
+        if (i > 0) await page.getByTestId('progress-slot-front').click();
         await page.getByText('Pose: Frente').waitFor();
         await choose(page, () => page.getByTestId('capture-guide-gallery').click(), file);
+        // The guide closes and the form says why; its slot took nothing.
         await page.getByTestId('app-snackbar').getByText(NOT_A_PICTURE).waitFor();
-        await page.getByTestId('app-snackbar').waitFor({ state: 'detached', timeout: 10_000 });
+        await page.getByRole('dialog', { name: 'Pose: Frente' }).waitFor({ state: 'detached' });
+        await page.getByLabel('Adicionar foto Frente').waitFor();
+        expect(await page.getByLabel(/Foto Frente adicionada/).count()).toBe(0);
       }
-      // The guide is still open for another choice; the slot under it took nothing.
-      await page.getByRole('dialog', { name: 'Pose: Frente' }).getByRole('button', { name: 'Fechar' }).click();
-      await page.getByLabel('Adicionar foto Frente').waitFor();
-      expect(await page.getByLabel(/Foto Frente adicionada/).count()).toBe(0);
 
       await page.getByTestId('progress-slot-front').click();
       await choose(page, () => page.getByTestId('capture-guide-gallery').click(), { name: 'frente.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });

@@ -115,8 +115,9 @@ export function NewProgressEntryPage({ athleteId }: { readonly athleteId: string
       try {
         file = await picker.pickImage({ source });
       } catch (error) {
-        // A file that is no picture never reaches the slot: the guide stays for another choice.
+        // A file that is no picture never reaches the slot; the guide closes so the message shows over the form.
         if (!(error instanceof NotAPictureError)) throw error;
+        closeGuide();
         showErrorSnackBar(NOT_A_PICTURE_MESSAGE);
         return;
       }

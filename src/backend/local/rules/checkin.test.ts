@@ -98,6 +98,19 @@ describe('check-in days', () => {
     expect(await outcome(s.setDoc(s.doc('checkins/ana_20250307'), { ...checkin('ana'), at: now }))).toBe('allowed');
   });
 
+  it.each<[string, 'update' | 'replace', Timestamp, string]>([
+    ["moves today's time to tomorrow 08:00", 'update', local(2025, 3, 8, 8), 'denied'],
+    ["moves today's time to later today", 'update', local(2025, 3, 7, 20), 'denied'],
+    ["moves today's time to earlier today", 'update', local(2025, 3, 7, 7), 'allowed'],
+    ['replaces it with a check-in stamped tomorrow 08:00', 'replace', local(2025, 3, 8, 8), 'denied'],
+    ['replaces it with a check-in stamped now', 'replace', local(2025, 3, 7, 12), 'allowed'],
+  ])("an athlete who %s (%s)", async (_, how, at, expected) => {
+    await rig.admin.setDoc(rig.admin.doc('checkins/ana_20250307'), { ...checkin('ana'), at: local(2025, 3, 7, 9) });
+    const s = as('ana');
+    const ref = s.doc('checkins/ana_20250307');
+    expect(await outcome(how === 'update' ? s.updateDoc(ref, { at }) : s.setDoc(ref, { ...checkin('ana'), at }))).toBe(expected);
+  });
+
   it('judges the day by the server\'s clock, not by a device clock running ahead', async () => {
     // The phone reads 00:30 on Saturday; the server, two hours behind, is still on Friday.
     vi.setSystemTime(new Date('2025-03-08T00:30:00-03:00'));

@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, seedUser, signIn, uniqueEmail } from './helpers/app';
+import { FINISHED_ATHLETE, goInApp, seedUser, signIn, uniqueEmail } from './helpers/app';
+import { choose, jpeg, openAthleteBio } from './helpers/files';
 import { deviceFullSwitch, REFUSED_SAVES, setDeviceFull } from './helpers/device_faults';
 import { textPdf } from './helpers/text_pdf';
 import { closeBrowser, openApp } from './support/browser';
@@ -11,27 +11,6 @@ afterAll(async () => {
 });
 
 const NOT_A_PICTURE = 'Este arquivo não é uma imagem. Escolha uma foto.';
-
-async function choose(page: Page, click: () => Promise<void>, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await click();
-  await (await chooser).setFiles(file);
-}
-
-/** A small JPEG drawn in the page. */
-async function jpeg(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 90;
-    canvas.height = 120;
-    const g = canvas.getContext('2d');
-    if (!g) throw new Error('no canvas');
-    g.fillStyle = '#7a5a44';
-    g.fillRect(0, 0, 90, 120);
-    return canvas.toDataURL('image/jpeg', 0.8).split(',')[1] ?? '';
-  });
-  return Buffer.from(base64, 'base64');
-}
 
 const NOT_PICTURES = [
   { name: 'frente.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) },
@@ -70,26 +49,8 @@ describe('a file that is not a picture', () => {
 });
 
 describe('the professional\'s report import', () => {
-  async function proWithAthlete(initScript?: () => void) {
-    const app = await openApp('/auth?login=1', 'web', initScript);
-    const athlete = await seedUser(app.page, { email: uniqueEmail('atleta.laudo'), password: 'senha-forte-123', doc: { ...FINISHED_ATHLETE } });
-    const pro = await seedUser(app.page, { email: uniqueEmail('pro.laudo'), password: 'senha-forte-123', doc: { ...FINISHED_PRO, linkedAthleteIds: [athlete.uid] } });
-    await app.page.evaluate(
-      async ([a, p]) => {
-        const store = window.__corvelaLocal?.adminStore;
-        if (store && a && p) await store.setDoc(store.doc(`users/${a}`), { linkedProIds: [p] }, { merge: true });
-      },
-      [athlete.uid, pro.uid],
-    );
-    await signIn(app.page, pro.email, pro.password);
-    await app.page.waitForURL((url) => url.pathname === '/meal-plan/athletes', { timeout: 20_000 });
-    await goInApp(app.page, `/bio/${athlete.uid}`);
-    await app.page.getByText('Nenhuma medição ainda').waitFor();
-    return { ...app, athlete };
-  }
-
   it('refuses a file that is not a picture when picked, and opens no form', async () => {
-    const { page, context } = await proWithAthlete();
+    const { page, context } = await openAthleteBio();
     try {
       await page.getByTestId('bio-import').click();
       await choose(page, () => page.getByTestId('bio-import-gallery').click(), { name: 'laudo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('laudo em texto') });
@@ -102,7 +63,7 @@ describe('the professional\'s report import', () => {
 
   it('says, before the save and after it, that the report image was not kept', async () => {
     expectConsoleErrors(REFUSED_SAVES);
-    const { page, context, athlete } = await proWithAthlete(deviceFullSwitch);
+    const { page, context, athlete } = await openAthleteBio(deviceFullSwitch);
     try {
       await page.getByTestId('bio-import').click();
       const pdf = textPdf(['Peso 72,4kg', 'Taxa de gordura corporal 18,2 %', 'Água corporal 39,8 kg 55,0 %', 'Peso corporal livre de gordura 59,2kg']);

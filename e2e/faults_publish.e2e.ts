@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, localControlsReady, seedUser, signIn, uniqueEmail, waitForPath } from './helpers/app';
+import { goInApp, localControlsReady, signIn, waitForPath } from './helpers/app';
+import { seedLinkedPairBothWays } from './helpers/diet_day';
 import { closeBrowser, openApp } from './support/browser';
 import { expectConsoleErrors } from './support/console_errors';
 import { deviceFullSwitch, NO_ROOM, REFUSED_SAVES, setDeviceFull } from './helpers/device_faults';
@@ -9,7 +10,6 @@ afterAll(async () => {
   await closeBrowser();
 });
 
-const PASSWORD = 'senha-forte-123';
 const HELD = 'Sem conexão: o plano não foi publicado. Ele ficou guardado neste aparelho como rascunho — toque em Publicar de novo quando a conexão voltar.';
 const RESUMED_DRAFT = 'Este plano ainda não foi publicado. Confira os cardápios e publique de novo.';
 
@@ -20,20 +20,11 @@ const editorOf = (page: Page) => page.locator('[data-route="/meal-plan/editor/:a
 async function newPlanForAna(page: Page): Promise<{ anaId: string }> {
   // An editor with unsaved work asks the browser before a reload: the tests say yes.
   page.on('dialog', (dialog) => void dialog.accept());
-  const pro = await seedUser(page, { email: uniqueEmail('nutri.falhas'), password: PASSWORD, doc: { ...FINISHED_PRO, displayName: 'Dra. Paula' } });
-  const ana = await seedUser(page, { email: uniqueEmail('ana'), password: PASSWORD, doc: { ...FINISHED_ATHLETE, displayName: 'Ana Souza', linkedProIds: [pro.uid] } });
-  await page.evaluate(
-    async ({ proId, anaId }) => {
-      const store = window.__corvelaLocal?.adminStore;
-      if (!store) throw new Error('local backend controls missing');
-      await store.setDoc(store.doc('users', proId), { linkedAthleteIds: [anaId] }, { merge: true });
-    },
-    { proId: pro.uid, anaId: ana.uid },
-  );
+  const { pro, athlete } = await seedLinkedPairBothWays(page, { displayName: 'Ana Souza' });
   await signIn(page, pro.email, pro.password);
   await waitForPath(page, '/meal-plan/athletes');
-  await openNewPlan(page, ana.uid);
-  return { anaId: ana.uid };
+  await openNewPlan(page, athlete.uid);
+  return { anaId: athlete.uid };
 }
 
 async function openNewPlan(page: Page, anaId: string): Promise<void> {
@@ -72,6 +63,9 @@ function plansOf(page: Page, anaId: string): Promise<{ status: string; foods: nu
   }, anaId);
 }
 
+/** Ana's plans as a single publish leaves them: one, published, with its food. */
+const PUBLISHED_ONCE = [{ status: expect.stringMatching(/^(active|published)$/) as unknown as string, foods: 1 }];
+
 const setOnline = (page: Page, online: boolean) => page.evaluate((mode) => window.__corvelaLocal?.setNetworkMode(mode), online ? ('online' as const) : ('offline' as const));
 
 describe('publishing a meal plan under faults', () => {
@@ -103,7 +97,7 @@ describe('publishing a meal plan under faults', () => {
       await editor.getByRole('button', { name: 'Salvar alterações' }).click();
       await page.getByText('Plano publicado para Ana Souza.').waitFor();
       await waitForPath(page, `/meal-plan/athlete/${anaId}`);
-      expect(await plansOf(page, anaId)).toEqual([{ status: expect.stringMatching(/^(active|published)$/) as unknown as string, foods: 1 }]);
+      expect(await plansOf(page, anaId)).toEqual(PUBLISHED_ONCE);
     } finally {
       await context.close();
     }
@@ -125,7 +119,7 @@ describe('publishing a meal plan under faults', () => {
       expect(stored.length).toBeLessThanOrEqual(1);
       if (new URL(page.url()).pathname === `/meal-plan/athlete/${anaId}`) {
         // The publish ended before the reload and said so: the athlete's page is where it left.
-        expect(stored).toEqual([{ status: expect.stringMatching(/^(active|published)$/) as unknown as string, foods: 1 }]);
+        expect(stored).toEqual(PUBLISHED_ONCE);
       } else if (stored.length === 1) {
         // The editor finds the plan again: the draft to publish, or the published plan.
         await editor.getByText('Alimentos (1)').waitFor();
@@ -143,7 +137,7 @@ describe('publishing a meal plan under faults', () => {
         await editor.getByRole('button', { name: 'Publicar para Ana' }).click();
         await page.getByText('Plano publicado para Ana Souza.').waitFor();
       }
-      await expect.poll(() => plansOf(page, anaId)).toEqual([{ status: expect.stringMatching(/^(active|published)$/) as unknown as string, foods: 1 }]);
+      await expect.poll(() => plansOf(page, anaId)).toEqual(PUBLISHED_ONCE);
     } finally {
       await context.close();
     }
@@ -166,7 +160,7 @@ describe('publishing a meal plan under faults', () => {
       await setDeviceFull(page, false);
       await editor.getByRole('button', { name: 'Publicar para Ana' }).click();
       await page.getByText('Plano publicado para Ana Souza.').waitFor();
-      expect(await plansOf(page, anaId)).toEqual([{ status: expect.stringMatching(/^(active|published)$/) as unknown as string, foods: 1 }]);
+      expect(await plansOf(page, anaId)).toEqual(PUBLISHED_ONCE);
     } finally {
       await context.close();
     }

@@ -16,15 +16,18 @@ const RESUMED_DRAFT = 'Este plano ainda não foi publicado. Confira os cardápio
 
 const editorOf = (page: Page) => page.locator('[data-route="/meal-plan/editor/:athleteId"]');
 
-/** A professional signed in on the panel with Ana linked, and the editor of a new plan for her open. */
-async function newPlanForAna(page: Page): Promise<{ anaId: string }> {
+/** A professional signed in on the panel with Ana linked, and the editor of a new plan for her open, a food on its breakfast. */
+async function newPlanForAna(page: Page): Promise<{ anaId: string; editor: Locator }> {
+  page.setDefaultTimeout(15_000);
   // An editor with unsaved work asks the browser before a reload: the tests say yes.
   page.on('dialog', (dialog) => void dialog.accept());
   const { pro, athlete } = await seedLinkedPairBothWays(page, { displayName: 'Ana Souza' });
   await signIn(page, pro.email, pro.password);
   await waitForPath(page, '/meal-plan/athletes');
   await openNewPlan(page, athlete.uid);
-  return { anaId: athlete.uid };
+  const editor = editorOf(page);
+  await addRice(editor, page);
+  return { anaId: athlete.uid, editor };
 }
 
 async function openNewPlan(page: Page, anaId: string): Promise<void> {
@@ -73,11 +76,8 @@ describe('publishing a meal plan under faults', () => {
     // Reads that meet the offline backend log it at error level.
     expectConsoleErrors(/\bunavailable\b|held on the device/);
     const { page, context } = await openApp('/auth', 'web');
-    page.setDefaultTimeout(15_000);
     try {
-      const { anaId } = await newPlanForAna(page);
-      const editor = editorOf(page);
-      await addRice(editor, page);
+      const { anaId, editor } = await newPlanForAna(page);
       await setOnline(page, false);
       const started = Date.now();
       await editor.getByRole('button', { name: 'Publicar para Ana' }).click();
@@ -105,11 +105,8 @@ describe('publishing a meal plan under faults', () => {
 
   it.each([0, 50, 200])('a reload %i ms after "Publicar" leaves one plan, found again with its food, and publishing it again makes no second', async (delay) => {
     const { page, context } = await openApp('/auth', 'web');
-    page.setDefaultTimeout(15_000);
     try {
-      const { anaId } = await newPlanForAna(page);
-      const editor = editorOf(page);
-      await addRice(editor, page);
+      const { anaId, editor } = await newPlanForAna(page);
       await editor.getByRole('button', { name: 'Publicar para Ana' }).click();
       if (delay > 0) await page.waitForTimeout(delay);
       await page.reload();
@@ -146,11 +143,8 @@ describe('publishing a meal plan under faults', () => {
   it('with no room on the device: says so, keeps the plan, and publishes it once there is room', async () => {
     expectConsoleErrors(REFUSED_SAVES);
     const { page, context } = await openApp('/auth', 'web', deviceFullSwitch);
-    page.setDefaultTimeout(15_000);
     try {
-      const { anaId } = await newPlanForAna(page);
-      const editor = editorOf(page);
-      await addRice(editor, page);
+      const { anaId, editor } = await newPlanForAna(page);
       await setDeviceFull(page, true);
       await editor.getByRole('button', { name: 'Publicar para Ana' }).click();
       await page.getByText(NO_ROOM).waitFor({ timeout: 8000 });

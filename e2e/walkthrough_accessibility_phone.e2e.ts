@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { goInApp, signIn, skipFirstRun, uniqueEmail, waitForPath } from './helpers/app';
 import { auditScreen, type Findings, focusComesBack, holdsFocus } from './helpers/accessibility';
 import { seedLinkedPair, seedPublishedPlan } from './helpers/diet_day';
-import { jpeg } from './helpers/pictures';
+import { jpeg } from './helpers/files';
 import { checkAthleteSignUp, checkAthleteTabs, screenWalk } from './helpers/screen_walk';
 import { seedAssignedProgram, sessionPage, startSessionFromTrainingTab } from './helpers/workout_session';
 import { closeBrowser, openApp } from './support/browser';

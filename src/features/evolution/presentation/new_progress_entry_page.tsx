@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import AddAPhotoRounded from '@mui/icons-material/AddAPhotoRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { useBlocState, useOneShot } from '#/core/bloc';
+import { NOT_A_PICTURE_MESSAGE, NotAPictureError } from '#/core/platform/image_picker';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
@@ -119,7 +120,16 @@ export function NewProgressEntryPage({ athleteId }: { readonly athleteId: string
     });
   const pick = (pose: ProgressPhotoPose, source: 'camera' | 'gallery', closeGuide: () => void) =>
     fireAndForget(TAG, async () => {
-      const file = await picker.pickImage({ source });
+      let file;
+      try {
+        file = await picker.pickImage({ source });
+      } catch (error) {
+        // A file that is no picture never reaches the slot; the guide closes so the message shows over the form.
+        if (!(error instanceof NotAPictureError)) throw error;
+        closeGuide();
+        showErrorSnackBar(NOT_A_PICTURE_MESSAGE);
+        return;
+      }
       if (file === null) return;
       const bytes = await file.readBytes();
       if (!shown()) return;

@@ -4,6 +4,7 @@ import { AppLogger } from '../src/core/logging/app_logger';
 import { LinkedAthleteSummary } from '../src/core/wire/linked_people';
 import { draftOf, draftWithGramsText, itemOfDraft } from '../src/features/meal_plan/domain/meal_card_rules';
 import { coverageOf, type EditorReady, MealPlanEditorCubit } from '../src/features/meal_plan/presentation/blocs/meal_plan_editor_cubit';
+import { MemoryMealPlanPublishingStore } from '#/features/meal_plan/testing/memory_publishing_store';
 import { mealPlanRig } from '../src/features/meal_plan/testing/meal_plan_test_backend';
 
 // Goals on the embedded backend, for a plan of 7 tracks × 8 meals × 8 items: a keystroke in the
@@ -29,7 +30,7 @@ describe('meal plan editor on the embedded backend', async () => {
   await batch.commit();
 
   const athlete = new LinkedAthleteSummary({ uid: rig.athleteId, displayName: 'Atleta', email: 'atleta@example.com' });
-  const cubit = new MealPlanEditorCubit(rig.repo, { planPublished: async () => {} } as unknown as AnalyticsService);
+  const cubit = new MealPlanEditorCubit(rig.repo, { planPublished: async () => {} } as unknown as AnalyticsService, new MemoryMealPlanPublishingStore());
   await cubit.load({ athlete, planId, newTrack: false });
   const ready = (): EditorReady => {
     if (cubit.state.kind !== 'ready') throw new Error('editor not ready');

@@ -2,8 +2,7 @@ import type { ElementType } from 'react';
 import Box from '@mui/material/Box';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { alpha } from '@mui/material/styles';
-import { AppColors } from '#/core/theme';
-import { legibleOn, tintOver } from '#/core/theme/legible_colour';
+import { readableOn, tintOverWhite } from '#/core/theme/readable_tone';
 
 export interface ChipInsets {
   readonly x: number;
@@ -61,15 +60,11 @@ const TAG_INSETS: ChipInsets = { x: 8, y: 3 };
 /** The program and plan screens' status pill: the tag with roomier insets. */
 export const STATUS_PILL_INSETS: ChipInsets = { x: 10, y: 4 };
 
-const isHex = (color: string) => /^#[0-9a-f]{6}$/i.test(color);
+const TAG_TINT = 0.12;
 
-/**
- * A tag: the colour on its own 12 % tint. Its text is the colour itself where it reads there
- * (on a white card or the page's surface), else a darker tone of it.
- */
+/** A tag: the colour on its own 12 % tint; its words take a darker tone of the colour where the colour itself reads too faintly there. */
 function tag(color: string, label: string, insets: ChipInsets = TAG_INSETS) {
-  const text = isHex(color) ? legibleOn(color, tintOver(color, 0.12, AppColors.surface)) : color;
-  return <AppChipView label={label} background={alpha(color, 0.12)} foreground={text} insets={insets} />;
+  return <AppChipView label={label} background={alpha(color, TAG_TINT)} foreground={readableOn(color, tintOverWhite(color, TAG_TINT))} insets={insets} />;
 }
 
 /** A fully rounded label chip; `AppChip.tag(color, label)` builds the tinted tag form. */

@@ -40,7 +40,8 @@ export function UserAvatar({ name, photoUrl, size, fallback = 'initials' }: User
   const photo = useImageLoad(drawable);
   const initials = fallback === 'initials' ? avatarInitials(name) : '';
   return (
-    <AvatarCircle role="img" aria-label={name} data-testid="user-avatar" style={{ width: size, height: size }}>
+    // A picture of someone named is an image with that name; with no name it tells nothing and is hidden.
+    <AvatarCircle {...(name.trim() === '' ? { 'aria-hidden': true } : { role: 'img', 'aria-label': name })} data-testid="user-avatar" style={{ width: size, height: size }}>
       {photo.src !== undefined && !photo.failed ? (
         <img className="avatar-photo" src={photo.src} alt="" aria-hidden onLoad={photo.onLoad} onError={photo.onError} style={photo.loaded ? undefined : { opacity: 0 }} />
       ) : null}

@@ -35,7 +35,7 @@ const cardStyles = (theme: Theme) => ({
     alignItems: 'center',
     gap: 12,
     padding: 12,
-    borderRadius: Number(theme.shape.borderRadius) * 2,
+    borderRadius: 16,
     backgroundColor: AppColors.white,
     border: `1px solid ${AppColors.outlineVariant}`,
     '@media (hover: hover)': { '&:hover': { boxShadow: buttonStateShadow('hovered') } },

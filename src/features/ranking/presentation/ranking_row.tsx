@@ -11,7 +11,7 @@ export const RANKING_HIGHLIGHT = '#FAECE9';
 
 // A long list repeats these, so their styles are made once here rather than per row.
 const rowStyle = ({ theme }: { readonly theme: Theme }) =>
-  ({ display: 'flex', alignItems: 'center', gap: theme.spacing(1.5), padding: theme.spacing(1.5), borderRadius: Number(theme.shape.borderRadius) * 3, border: 'none', width: '100%', font: 'inherit' }) as const;
+  ({ display: 'flex', alignItems: 'center', gap: theme.spacing(1.5), padding: theme.spacing(1.5), borderRadius: 16, border: 'none', width: '100%', font: 'inherit' }) as const;
 const RowBox = styled('div')(rowStyle);
 const RowButton = styled('button')((props) => ({ ...rowStyle(props), cursor: 'pointer' }));
 const Line = styled('p')(({ theme }) => ({ margin: 0, ...theme.typography.body1 }));

@@ -13,7 +13,7 @@ import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import { type LiveBloc, liveValueOf, useBlocState, useOneShot } from '#/core/bloc';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import { legibleOn, tintOver } from '#/core/theme/legible_colour';
+import { readableOn, tintOverWhite } from '#/core/theme/readable_tone';
 import { type Workout, WorkoutStatus, WorkoutType } from '#/features/workouts/domain/entities/planned_workout';
 import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
 import type { HomeWorkoutsBloc } from '../holders/home_workouts_bloc';
@@ -83,10 +83,10 @@ function NextWorkoutCard({ workout, enabled, onDone }: { readonly workout: Worko
   return (
     <Box component="section" aria-label="Próximo treino" data-testid="home-next-workout" sx={{ bgcolor: AppColors.white, border: `1px solid ${alpha(color, 0.4)}`, borderRadius: '16px', p: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Box component="span" sx={{ bgcolor: alpha(color, 0.14), color: legibleOn(color, tintOver(color, 0.14)), borderRadius: '999px', px: 1.25, py: 0.25, fontSize: '0.75rem', fontWeight: 700 }}>
+        <Box component="span" sx={{ bgcolor: alpha(color, 0.14), color: readableOn(color, tintOverWhite(color, 0.14)), borderRadius: '999px', px: 1.25, py: 0.25, fontSize: '0.75rem', fontWeight: 700 }}>
           PRÓXIMO TREINO
         </Box>
-        <Typography variant="caption" sx={{ fontWeight: 700, color: legibleOn(color) }}>
+        <Typography variant="caption" sx={{ fontWeight: 700, color: readableOn(color, AppColors.white) }}>
           {workout.type.label}
         </Typography>
       </Box>

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import { AppColors } from '#/core/theme';
-import { legibleOn } from '#/core/theme/legible_colour';
+import { readableOn } from '#/core/theme/readable_tone';
 
 export interface DestinationCardProps {
   readonly icon: ReactNode;
@@ -34,7 +34,7 @@ export function DestinationCard({ icon, iconBackground, title, description, stat
         <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{description}</Typography>
         <Typography sx={{ fontSize: 12, fontWeight: 600, mt: 0.5 }}>{status}</Typography>
         {/* The accent itself reads at 4.9:1 on the white card. */}
-        <Typography sx={{ fontWeight: 700, color: legibleOn(AppColors.primary, AppColors.white), mt: 0.5 }}>{action}</Typography>
+        <Typography sx={{ fontWeight: 700, color: readableOn(AppColors.primary, AppColors.white), mt: 0.5 }}>{action}</Typography>
       </Box>
       <ChevronRightRounded aria-hidden />
     </ButtonBase>

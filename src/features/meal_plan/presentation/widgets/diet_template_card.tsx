@@ -27,7 +27,7 @@ import SpeedRounded from '@mui/icons-material/SpeedRounded';
 import { pluralWord } from '#/core/text';
 import { formatNumber, formatNumberUpTo } from '#/core/numbers';
 import { AppColors } from '#/core/theme';
-import { legibleOn, tintOver } from '#/core/theme/legible_colour';
+import { readableOn, tintOverWhite } from '#/core/theme/readable_tone';
 import { dietTemplateMetadata, type DietVisualType } from '#/features/meal_plan/domain/diet_template_classification';
 import type { MealPlanTemplate } from '#/features/meal_plan/domain/meal_plan_template';
 
@@ -52,7 +52,7 @@ const VISUALS: Readonly<Record<DietVisualType, Visual>> = {
 };
 
 // Tag texts sit on a light tint of their colour on the white card: a colour that fails there takes a darker tone of itself.
-const tagText = (color: string): string => legibleOn(color, tintOver(color, 0.12));
+const tagText = (color: string): string => readableOn(color, tintOverWhite(color, 0.12));
 
 export type TemplateAction = 'edit' | 'duplicate' | 'delete';
 

@@ -10,7 +10,7 @@ import RestaurantMenuRounded from '@mui/icons-material/RestaurantMenuRounded';
 import { formatNumberUpTo } from '#/core/numbers';
 import { countText } from '#/core/text';
 import { AppColors } from '#/core/theme';
-import { legibleOn } from '#/core/theme/legible_colour';
+import { readableOn } from '#/core/theme/readable_tone';
 import type { FoodItem } from '#/features/meal_plan/domain/food_item';
 import type { MacrosTarget } from '#/features/meal_plan/domain/macros_target';
 import type { MealBlock } from '#/features/meal_plan/domain/meal_block';
@@ -37,7 +37,7 @@ const TAG_COLOURS: ReadonlyMap<MealType, string> = new Map([
 ]);
 
 /** The tag's label colour by meal type, as it reads on the tag's white pill. */
-export const mealTagColour = (type: MealType): string => legibleOn(TAG_COLOURS.get(type) ?? '#5A4D44', AppColors.white);
+export const mealTagColour = (type: MealType): string => readableOn(TAG_COLOURS.get(type) ?? '#5A4D44', AppColors.white);
 
 /** The meal's own label for a legacy meal that has one, else its moment's name. */
 export function shownMealLabel(meal: MealBlock): string {

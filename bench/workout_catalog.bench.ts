@@ -1,4 +1,4 @@
-import { bench, describe } from 'vitest';
+import { describe } from 'vitest';
 import { AppLogger } from '../src/core/logging/app_logger';
 import { LocalDocumentStore } from '../src/backend/local/store';
 import { seedExercises } from '../src/backend/local/seed/exercises';
@@ -8,6 +8,7 @@ import { mapDefaultProgramDoc } from '../src/features/workouts/data/mappers/cata
 import { ExercisesRepositoryImpl } from '../src/features/workouts/data/repositories/exercises_repository_impl';
 import { ExperienceLevel, QuizGoal, TrainingPreferences } from '../src/features/workouts/domain/entities/training_preferences';
 import { programCompatibilityScorer } from '../src/features/workouts/domain/services/program_compatibility_scorer';
+import { measure } from './measure';
 
 // Goals: an exercise search over the 873 seeded exercises on the embedded backend, cache miss,
 // median ≤ 20 ms; `recommend` over the seeded catalog, median ≤ 5 ms.
@@ -16,16 +17,17 @@ const QUERIES = ['supino', 'agachamento livre', 'remada curvada', 'rosca martelo
 
 AppLogger.setSinks([]);
 
-describe('exercise search, 873 seeded exercises', async () => {
-  const store = new LocalDocumentStore().admin();
-  await seedExercises(store);
-  const source = new ExercisesRemoteDatasource({ store });
-
+describe('exercise search, 873 seeded exercises', () => {
   let n = 0;
-  bench('search, first page of 30, new repository each time (cache miss)', async () => {
-    const query = QUERIES[n++ % QUERIES.length] ?? '';
-    await new ExercisesRepositoryImpl(source).search(query);
-  }, OPTIONS);
+  measure('search, first page of 30, new repository each time (cache miss)', (source) => new ExercisesRepositoryImpl(source).search(QUERIES[n++ % QUERIES.length] ?? ''), {
+    ...OPTIONS,
+    target: 20,
+    setup: async () => {
+      const store = new LocalDocumentStore().admin();
+      await seedExercises(store);
+      return new ExercisesRemoteDatasource({ store });
+    },
+  });
 });
 
 describe('program recommendation, seeded catalog', () => {
@@ -39,7 +41,5 @@ describe('program recommendation, seeded catalog', () => {
   ];
 
   let n = 0;
-  bench('recommend', () => {
-    programCompatibilityScorer.recommend(programs, answers[n++ % answers.length] ?? new TrainingPreferences());
-  }, OPTIONS);
+  measure('recommend', () => programCompatibilityScorer.recommend(programs, answers[n++ % answers.length] ?? new TrainingPreferences()), { ...OPTIONS, target: 5 });
 });

@@ -29,6 +29,10 @@ function testsReplacingModules(): string[] {
 
 const NODE_SETUP = ['src/test/setup.ts'];
 
+// The store contract against the Firestore emulator: its set-up starts the emulator, so it runs only
+// when this file is part of the run.
+const FIRESTORE_CONTRACT = 'src/backend/contract/firestore_emulator.contract.test.ts';
+
 /**
  * Most unit tests are plain logic: they run in node and share their workers' loaded modules, which
  * is most of what a test file costs. The render tests and the few that need a browser pay for a
@@ -43,9 +47,19 @@ export function unitTestProjects(): TestProjectInlineConfiguration[] {
         name: 'unit-node',
         environment: 'node',
         include: ['src/**/*.test.ts'],
-        exclude: [...BROWSER_TESTS, ...replacing],
+        exclude: [...BROWSER_TESTS, ...replacing, FIRESTORE_CONTRACT],
         setupFiles: NODE_SETUP,
         isolate: false,
+      },
+    },
+    {
+      extends: true,
+      test: {
+        name: 'contract-firestore',
+        environment: 'node',
+        include: [FIRESTORE_CONTRACT],
+        setupFiles: NODE_SETUP,
+        globalSetup: ['src/backend/contract/firestore_emulator_setup.ts'],
       },
     },
     {

@@ -1,25 +1,15 @@
-import { describe, it } from 'vitest';
+import { describe, inject, it } from 'vitest';
+import { createFirestoreEmulatorTarget } from '../firebase/firestore_emulator_target';
 import { describeStoreContract } from './store_contract';
-import type { StoreContractTarget } from './store_contract_target';
 
-/**
- * The same contract against the Firestore emulator. The Firebase side provides
- * src/backend/firebase/firestore_emulator_target.ts exporting
- * `createFirestoreEmulatorTarget(host: string): Promise<StoreContractTarget>`, with the
- * emulator running the rules `contractRules` describes.
- */
-interface EmulatorTargetModule {
-  createFirestoreEmulatorTarget(host: string): Promise<StoreContractTarget>;
-}
+// The same contract against the Firestore emulator, which firestore_emulator_setup.ts starts with
+// contract.rules when it is installed.
+const run = inject('firestoreEmulator');
 
-const host = process.env.FIREBASE_EMULATOR_HOST;
-const [load] = Object.values(import.meta.glob<EmulatorTargetModule>('../firebase/firestore_emulator_target.ts'));
-
-if (host && load) {
-  describeStoreContract(`Firestore emulator at ${host}`, async () => (await load()).createFirestoreEmulatorTarget(host));
+if ('host' in run) {
+  describeStoreContract(`Firestore emulator at ${run.host}`, { emulator: true }, () => createFirestoreEmulatorTarget(run.host));
 } else {
-  const reason = host ? 'src/backend/firebase/firestore_emulator_target.ts is not present' : 'FIREBASE_EMULATOR_HOST is not set';
   describe('document store contract: Firestore emulator', () => {
-    it.skip(`runs against the emulator (${reason})`, () => undefined);
+    it.skip(`runs against the emulator (${run.skipped})`, () => undefined);
   });
 }

@@ -22,6 +22,7 @@ import {
   type WhereOp,
 } from '#/core/backend';
 import type { StoreContractFactory, StoreContractTarget } from './store_contract_target';
+import { documentNameSize } from '../local/store/document_limits';
 import { codeOf } from '../local/testing/error_code';
 
 function ids(snap: QuerySnapshot): string[] {
@@ -46,8 +47,23 @@ async function eventually(fn: () => void, tries = 200): Promise<void> {
   }
 }
 
+/** `levels` maps inside each other, the innermost holding `leaf`: `{a: {a: … {a: leaf}}}`. */
+function nested(levels: number, leaf: unknown = 1): unknown {
+  let value = leaf;
+  for (let i = 0; i < levels; i++) value = { a: value };
+  return value;
+}
+
+export interface StoreContractOptions {
+  /**
+   * The target is the Firestore emulator. Where the emulator differs from the hosted store, a
+   * case says so and asserts the hosted behaviour on the other targets only.
+   */
+  readonly emulator: boolean;
+}
+
 /** The document store's behaviour every backend must show. */
-export function describeStoreContract(name: string, factory: StoreContractFactory): void {
+export function describeStoreContract(name: string, options: StoreContractOptions, factory: StoreContractFactory): void {
   describe(`document store contract: ${name}`, () => {
     let t: StoreContractTarget;
     let db: DocumentStore;
@@ -108,12 +124,18 @@ export function describeStoreContract(name: string, factory: StoreContractFactor
         expect(db.doc(`${col('users')}/u1/dietSelection`, 'current').path).toBe(`${col('users')}/u1/dietSelection/current`);
       });
 
-      it('refuses malformed filters as invalid-argument', () => {
+      it('refuses an empty list filter, and too many values only when the query runs', async () => {
         const base = db.collection(col('q'));
-        const tooMany = Array.from({ length: 31 }, (_, i) => i);
-        expect(() => db.query(base, where('n', 'in', tooMany))).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
-        expect(() => db.query(base, where('n', 'in', []))).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
-        expect(() => db.query(base, where('n', 'array-contains-any', Array.from({ length: 30 }, (_, i) => i)))).not.toThrow();
+        const values = (n: number) => Array.from({ length: n }, (_, i) => i);
+        // The SDK refuses an empty list as the query is built; the adapter, which builds it later, when it runs.
+        const empty = Promise.resolve().then(() => db.getDocs(db.query(base, where('n', 'in', []))));
+        expect(await codeOf(empty)).toBe('invalid-argument');
+        for (const [op, most] of [['in', 30], ['array-contains-any', 30], ['not-in', 10]] as const) {
+          expect(await codeOf(db.getDocs(db.query(base, where('n', op, values(most)))))).toBe('ok');
+          const tooMany = db.query(base, where('n', op, values(most + 1)));
+          expect(await codeOf(db.getDocs(tooMany))).toBe('invalid-argument');
+          expect(await codeOf(db.count(tooMany))).toBe('invalid-argument');
+        }
       });
 
       it('orders by document id when no order is given, and an order excludes documents without the field', async () => {
@@ -131,7 +153,9 @@ export function describeStoreContract(name: string, factory: StoreContractFactor
         const cursorDoc = await db.getDoc(db.doc(col('q'), 'b'));
         expect(ids(await db.getDocs(db.query(base, startAfter(cursorDoc), limit(1))))).toEqual(['d']);
         expect(ids(await db.getDocs(db.query(base, limitToLast(2))))).toEqual(['d', 'c']);
-        expect(await codeOf(db.getDocs(db.query(db.collection(col('q')), limitToLast(2))))).toBe('invalid-argument');
+        const unordered = db.query(db.collection(col('q')), limitToLast(2));
+        expect(await codeOf(db.getDocs(unordered))).toBe('unimplemented');
+        await expect(firstN(db.watchQuery(unordered), 1)).rejects.toMatchObject({ code: 'unimplemented' });
       });
 
       it('counts matching documents, respecting the limit', async () => {
@@ -141,11 +165,13 @@ export function describeStoreContract(name: string, factory: StoreContractFactor
       });
 
       it('queries a collection group across parents', async () => {
-        await db.setDoc(db.doc(col('parents'), 'p1', 'tracks', 't1'), { kind: 'a' });
-        await db.setDoc(db.doc(col('parents'), 'p2', 'tracks', 't2'), { kind: 'b' });
-        await db.setDoc(db.doc(col('parents'), 'p2', 'other', 't3'), { kind: 'a' });
-        const snap = await db.getDocs(db.query(db.collectionGroup('tracks'), where('kind', 'in', ['a', 'b'])));
-        expect(snap.docs.map((d) => d.ref.path)).toEqual([`${col('parents')}/p1/tracks/t1`, `${col('parents')}/p2/tracks/t2`]);
+        // Group ids are the run's own: a shared emulator keeps every earlier run's documents.
+        const tracks = col('tracks');
+        await db.setDoc(db.doc(col('parents'), 'p1', tracks, 't1'), { kind: 'a' });
+        await db.setDoc(db.doc(col('parents'), 'p2', tracks, 't2'), { kind: 'b' });
+        await db.setDoc(db.doc(col('parents'), 'p2', col('other'), 't3'), { kind: 'a' });
+        const snap = await db.getDocs(db.query(db.collectionGroup(tracks), where('kind', 'in', ['a', 'b'])));
+        expect(snap.docs.map((d) => d.ref.path)).toEqual([`${col('parents')}/p1/${tracks}/t1`, `${col('parents')}/p2/${tracks}/t2`]);
       });
     });
 
@@ -178,16 +204,15 @@ export function describeStoreContract(name: string, factory: StoreContractFactor
     });
 
     describe('writes', () => {
-      it('copies values in and out and keeps timestamp nanoseconds', async () => {
-        const data = { nested: { list: [1, { deep: 'x' }] }, at: new Timestamp(1_700_000_000, 123_456_789) };
+      it('copies values in and out and keeps timestamps to the microsecond', async () => {
+        const data = { nested: { list: [1, { deep: 'x' }] }, at: new Timestamp(1_700_000_000, 123_456_789), list: [new Timestamp(5, 999)] };
         const ref = db.doc(col('w'), 'copy');
         await db.setDoc(ref, data);
         (data.nested.list[1] as { deep: string }).deep = 'changed';
         const first = (await db.getDoc(ref)).data();
         ((first?.nested as { list: unknown[] }).list as unknown[]).push(99);
         const again = (await db.getDoc(ref)).data();
-        expect(again).toEqual({ nested: { list: [1, { deep: 'x' }] }, at: new Timestamp(1_700_000_000, 123_456_789) });
-        expect((again?.at as Timestamp).nanoseconds).toBe(123_456_789);
+        expect(again).toEqual({ nested: { list: [1, { deep: 'x' }] }, at: new Timestamp(1_700_000_000, 123_456_000), list: [new Timestamp(5, 0)] });
       });
 
       it('merges nested maps, writes only masked fields, and updates dotted paths', async () => {
@@ -240,11 +265,35 @@ export function describeStoreContract(name: string, factory: StoreContractFactor
         expect((await db.getDoc(db.doc(col('w'), 'b1'))).data()).toEqual({ n: 2 });
       });
 
-      it('refuses batches over 500 writes', async () => {
+      it('takes a batch of any number of writes up to 10 MiB a request', async () => {
         const batch = db.writeBatch();
         for (let i = 0; i < 501; i++) batch.set(db.doc(col('w'), `d${i}`), { i });
-        expect(await codeOf(batch.commit())).toBe('invalid-argument');
-        expect(await db.count(db.collection(col('w')))).toBe(0);
+        await batch.commit();
+        expect(await db.count(db.collection(col('w')))).toBe(501);
+        // The emulator cuts its write stream at 4 MiB and the SDK retries it without end; the hosted store takes 10 MiB.
+        if (options.emulator) return;
+        const big = db.writeBatch();
+        for (let i = 0; i < 11; i++) big.set(db.doc(col('big'), `d${i}`), { s: 'x'.repeat(1_000_000) });
+        expect(await codeOf(big.commit())).toBe('invalid-argument');
+        expect(await db.count(db.collection(col('big')))).toBe(0);
+      });
+
+      it('takes a document of 1 MiB, values of 1 MiB less 89 bytes, and fields 20 levels inside maps', async () => {
+        const ref = db.doc(col('limits'), 'd');
+        // The name, two one-letter fields and their texts (each with a closing byte) and 32 make 1 MiB; no one text may be that long.
+        const room = 1_048_576 - documentNameSize(ref.path) - 32 - 2 * (2 + 1);
+        const half = Math.floor(room / 2);
+        expect(await codeOf(db.setDoc(ref, { a: 'x'.repeat(half), b: 'x'.repeat(room - half) }))).toBe('ok');
+        expect(await codeOf(db.setDoc(ref, { a: 'x'.repeat(half), b: 'x'.repeat(room - half + 1) }))).toBe('invalid-argument');
+        expect(await codeOf(db.setDoc(ref, { s: 'x'.repeat(1_048_487) }))).toBe('ok');
+        expect(await codeOf(db.setDoc(ref, { s: 'x'.repeat(1_048_488) }))).toBe('invalid-argument');
+        expect(await codeOf(db.setDoc(ref, { list: [new Uint8Array(1_048_488)] }))).toBe('invalid-argument');
+        expect(await codeOf(db.setDoc(ref, { f: nested(20) }))).toBe('ok');
+        expect(await codeOf(db.setDoc(ref, { f: nested(21) }))).toBe('invalid-argument');
+        expect(await codeOf(db.setDoc(ref, { f: nested(20, {}) }))).toBe('invalid-argument');
+        expect(await codeOf(db.setDoc(ref, { f: nested(19, [1]) }))).toBe('ok');
+        expect(await codeOf(db.setDoc(ref, { f: nested(20, [1]) }))).toBe('invalid-argument');
+        expect((await db.getDoc(ref)).data()).toEqual({ f: nested(19, [1]) });
       });
     });
 
@@ -266,22 +315,52 @@ export function describeStoreContract(name: string, factory: StoreContractFactor
         expect((await db.getDoc(ref)).data()).toEqual({ n: 11 });
       });
 
-      it('gives up with aborted after the allowed attempts', async () => {
+      // The client's transactions commit their writes on the versions they read: the hosted store
+      // refuses a changed one as failed-precondition, and a document created meanwhile as
+      // already-exists, and the last attempt's refusal is what the caller gets.
+      it.each<[string, 'set' | 'delete', 'set' | 'delete', string]>([
+        ['changed', 'set', 'set', 'failed-precondition'],
+        ['deleted', 'set', 'delete', 'failed-precondition'],
+        ['created', 'delete', 'set', 'already-exists'],
+      ])('gives up after the allowed attempts when the document read is %s each time', async (_name, before, meddle, code) => {
         const ref = db.doc(col('tx'), 'hot');
-        await db.setDoc(ref, { n: 0 });
+        const write = (how: 'set' | 'delete', n: number) => (how === 'set' ? db.setDoc(ref, { n }) : db.deleteDoc(ref));
         let attempts = 0;
         const run = db.runTransaction(
           async (tx) => {
             attempts++;
+            await write(before, attempts);
             await tx.get(ref);
-            await db.setDoc(ref, { n: attempts });
+            await write(meddle, attempts + 10);
             tx.set(ref, { n: -1 });
           },
           { maxAttempts: 3 },
         );
-        expect(await codeOf(run)).toBe('aborted');
+        expect(await codeOf(run)).toBe(code);
         expect(attempts).toBe(3);
-        expect((await db.getDoc(ref)).data()).toEqual({ n: 3 });
+        expect((await db.getDoc(ref)).get('n')).not.toBe(-1);
+      });
+
+      it('resolves transforms at commit, on the documents as the attempt that commits read them', async () => {
+        const counter = db.doc(col('tx'), 'counter');
+        const fresh = db.doc(col('tx'), 'fresh');
+        await db.setDoc(counter, { n: 1, tags: ['a'], gone: 1 });
+        let attempts = 0;
+        await db.runTransaction(async (tx) => {
+          attempts++;
+          await tx.get(counter);
+          if (attempts === 1) await db.updateDoc(counter, { n: 10, tags: ['a', 'b'] });
+          tx.update(counter, { n: increment(5), tags: arrayUnion('b', 'c'), gone: deleteField(), at: serverTimestamp() });
+          tx.set(fresh, { n: increment(2), tags: arrayRemove('x'), at: serverTimestamp() });
+        });
+        expect(attempts).toBe(2);
+        const after = (await db.getDoc(counter)).data() ?? {};
+        expect(after).toMatchObject({ n: 15, tags: ['a', 'b', 'c'] });
+        expect(after).not.toHaveProperty('gone');
+        const made = (await db.getDoc(fresh)).data() ?? {};
+        expect(made).toMatchObject({ n: 2, tags: [] });
+        expect(made.at).toBeInstanceOf(Timestamp);
+        expect((made.at as Timestamp).isEqual(after.at as Timestamp)).toBe(true);
       });
 
       it('requires every read before the first write', async () => {
@@ -385,6 +464,83 @@ export function describeStoreContract(name: string, factory: StoreContractFactor
         expect(ids(mine)).toEqual(['alices']);
         await expect(firstN(alice.watchDoc(alice.doc(owned, 'bobs')), 1)).rejects.toMatchObject({ code: 'permission-denied' });
         expect((await db.getDoc(db.doc(owned, 'bobs'))).data()).toEqual({ owner: 'bob', v: 1 });
+      });
+
+      it('answers a refused read or write of a missing document as it answers one of a document that exists', async () => {
+        const owned = col('owned');
+        await db.setDoc(db.doc(owned, 'bobs'), { owner: 'bob', v: 1 });
+        const alice = t.asUser('alice');
+        for (const id of ['bobs', 'nobody']) {
+          const ref = alice.doc(owned, id);
+          expect(await codeOf(alice.getDoc(ref))).toBe('permission-denied');
+          expect(await codeOf(alice.updateDoc(ref, { v: 2 }))).toBe('permission-denied');
+          expect(await codeOf(alice.setDoc(ref, { owner: 'bob', v: 2 }))).toBe('permission-denied');
+          expect(await codeOf(alice.deleteDoc(ref))).toBe('permission-denied');
+          await expect(firstN(alice.watchDoc(ref), 1)).rejects.toMatchObject({ code: 'permission-denied' });
+        }
+        // The rules judge an update before the store looks for the document: only where they allow it is it missing.
+        expect(await codeOf(alice.updateDoc(alice.doc(owned, 'nobody'), { owner: 'alice' }))).toBe('permission-denied');
+        expect(await codeOf(alice.updateDoc(alice.doc(col('open'), 'nobody'), { v: 1 }))).toBe('not-found');
+        expect((await db.getDoc(db.doc(owned, 'nobody'))).exists).toBe(false);
+      });
+
+      it('refuses a query as a whole unless its filters prove that the rules allow every document it could return', async () => {
+        const owned = col('owned');
+        await db.setDoc(db.doc(owned, 'a1'), { owner: 'alice', v: 1 });
+        await db.setDoc(db.doc(owned, 'a2'), { owner: 'alice', v: 2 });
+        const alice = t.asUser('alice');
+        const q = (...constraints: Parameters<DocumentStore['query']>[1][]) => alice.query(alice.collection(owned), ...constraints);
+        // Every document there is Alice's, yet a query that does not pin her as the owner is refused.
+        expect(await codeOf(alice.getDocs(alice.collection(owned)))).toBe('permission-denied');
+        expect(await codeOf(alice.getDocs(q(where('v', '==', 1))))).toBe('permission-denied');
+        expect(await codeOf(alice.getDocs(q(where('owner', 'in', ['alice', 'bob']))))).toBe('permission-denied');
+        expect(await codeOf(alice.count(q(where('v', '>', 0))))).toBe('permission-denied');
+        await expect(firstN(alice.watchQuery(q(where('v', '==', 1))), 1)).rejects.toMatchObject({ code: 'permission-denied' });
+        expect(ids(await alice.getDocs(q(where('owner', '==', 'alice'), where('v', '==', 2))))).toEqual(['a2']);
+        expect(ids(await alice.getDocs(q(where('owner', 'in', ['alice']))))).toEqual(['a1', 'a2']);
+        expect(await alice.count(q(where('owner', '==', 'alice')))).toBe(2);
+      });
+
+      it("takes a server timestamp as the request's own time where the rules compare them", async () => {
+        const alice = t.asUser('alice');
+        const ref = alice.doc(col('stamped'), 's1');
+        await alice.setDoc(ref, { at: serverTimestamp(), n: 0 });
+        expect(await codeOf(alice.setDoc(alice.doc(col('stamped'), 's2'), { at: new Timestamp(1_700_000_000, 0) }))).toBe('permission-denied');
+        expect(await codeOf(alice.setDoc(alice.doc(col('stamped'), 's2'), { at: new Timestamp(4_102_444_800, 0) }))).toBe('permission-denied');
+        await alice.updateDoc(ref, { at: serverTimestamp(), n: 1 });
+        // An update that leaves the old time holds the time of an earlier request.
+        expect(await codeOf(alice.updateDoc(ref, { n: 2 }))).toBe('permission-denied');
+        const stored = (await alice.getDoc(ref)).data();
+        expect(stored?.n).toBe(1);
+        expect(stored?.at).toBeInstanceOf(Timestamp);
+      });
+
+      it.each<[string, (alice: DocumentStore) => Promise<unknown>, string]>([
+        ['creates, reads, updates and deletes an open document', async (alice) => {
+          const ref = alice.doc(col('open'), 'o1');
+          await alice.setDoc(ref, { v: 1 });
+          await alice.updateDoc(ref, { v: 2 });
+          await alice.getDoc(ref);
+          await alice.deleteDoc(ref);
+        }, 'ok'],
+        ['writes under an open document', (alice) => alice.setDoc(alice.doc(col('open'), 'o1', 'sub', 's1'), { v: 1 }), 'ok'],
+        ['writes under an owned document', (alice) => alice.setDoc(alice.doc(col('owned'), 'o1', 'sub', 's1'), { owner: 'alice' }), 'permission-denied'],
+        ['creates, reads, updates and deletes her own document', async (alice) => {
+          const ref = alice.doc(col('owned'), 'mine');
+          await alice.setDoc(ref, { owner: 'alice', v: 1 });
+          await alice.updateDoc(ref, { v: 2 });
+          await alice.getDoc(ref);
+          await alice.deleteDoc(ref);
+        }, 'ok'],
+        ['hands her document to another', async (alice) => {
+          const ref = alice.doc(col('owned'), 'mine');
+          await alice.setDoc(ref, { owner: 'alice' });
+          await alice.updateDoc(ref, { owner: 'bob' });
+        }, 'permission-denied'],
+        ['reads a stamped document', (alice) => alice.getDoc(alice.doc(col('stamped'), 'any')), 'ok'],
+        ['deletes a stamped document', (alice) => alice.deleteDoc(alice.doc(col('stamped'), 'any')), 'permission-denied'],
+      ])('follows the contract rules when a user %s', async (_name, act, code) => {
+        expect(await codeOf(act(t.asUser('alice')))).toBe(code);
       });
     });
   });

@@ -1,5 +1,5 @@
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectFirestoreEmulator, disableNetwork, enableNetwork, initializeFirestore, memoryLocalCache, type Firestore } from 'firebase/firestore';
+import { connectFirestoreEmulator, disableNetwork, enableNetwork, initializeFirestore, memoryLocalCache, setLogLevel, type Firestore } from 'firebase/firestore';
 import type { StoreContractTarget } from '../contract/store_contract_target';
 import { FirebaseDocumentStore } from './firebase_document_store';
 import { FirestoreOperations } from './firestore_operations';
@@ -17,6 +17,8 @@ function storeOver(db: Firestore): FirebaseDocumentStore {
  * own with a mock token for its uid.
  */
 export async function createFirestoreEmulatorTarget(host: string): Promise<StoreContractTarget> {
+  // The contract provokes refusals on purpose; the SDK would log each one it meets.
+  setLogLevel('silent');
   const [hostname = '127.0.0.1', portText = '8080'] = host.replace(/^https?:\/\//, '').split(':');
   const port = Number(portText);
   const run = crypto.randomUUID().slice(0, 8);

@@ -88,15 +88,14 @@ export class FirestoreOperations {
     return wrapDocSnapshot(await guard('firestore', () => read(target)));
   }
 
+  // The SDK checks a query's constraints as it builds them, so building is guarded too.
   async getDocs(query: CollectionRef | Query, source?: ReadSource): Promise<QuerySnapshot> {
-    const target = this.sdkQuery(query);
     const read = source === 'server' ? getDocsFromServer : source === 'cache' ? getDocsFromCache : getDocs;
-    return wrapQuerySnapshot(await guard('firestore', () => read(target)));
+    return wrapQuerySnapshot(await guard('firestore', () => read(this.sdkQuery(query))));
   }
 
   async count(query: CollectionRef | Query): Promise<number> {
-    const target = this.sdkQuery(query);
-    return (await guard('firestore', () => getCountFromServer(target))).data().count;
+    return (await guard('firestore', () => getCountFromServer(this.sdkQuery(query)))).data().count;
   }
 
   setDoc(ref: DocumentRef, data: DocumentData, options?: SetOptions): Promise<void> {
@@ -171,12 +170,18 @@ export class FirestoreOperations {
   }
 
   watchQuery(query: CollectionRef | Query, options: WatchOptions | undefined, observer: SnapshotObserver<QuerySnapshot>): () => void {
-    return onSnapshot(
-      this.sdkQuery(query),
-      { includeMetadataChanges: options?.includeMetadataChanges ?? false },
-      (snap) => observer.next(wrapQuerySnapshot(snap)),
-      (error) => observer.error(normalizeFirebaseError(error, 'firestore')),
-    );
+    try {
+      return onSnapshot(
+        this.sdkQuery(query),
+        { includeMetadataChanges: options?.includeMetadataChanges ?? false },
+        (snap) => observer.next(wrapQuerySnapshot(snap)),
+        (error) => observer.error(normalizeFirebaseError(error, 'firestore')),
+      );
+    } catch (error) {
+      // A query the SDK refuses as it is built or listened to fails the stream like a server refusal.
+      observer.error(normalizeFirebaseError(error, 'firestore'));
+      return () => undefined;
+    }
   }
 
   private sdkRef(ref: DocumentRef) {

@@ -1,4 +1,4 @@
-import type { DocumentData } from '#/core/backend';
+import { Timestamp, type DocumentData } from '#/core/backend';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { Fields } from '../store/field_paths';
 import { valuesEqual } from '../store/value_order';
@@ -73,16 +73,26 @@ export class RuleEngine {
   }
 
   /**
-   * One document operation. `lookupAfter` gives documents as they will be once the whole batch is
-   * applied; reads leave it out.
+   * One document operation at `time`. `lookupAfter` gives documents as they will be once the whole
+   * batch is applied; reads leave it out.
    */
-  allows(op: RuleOp, path: string, auth: RuleAuth | null, resource: Fields | null, request: Fields | null, lookup: Lookup, lookupAfter: Lookup = lookup): boolean {
+  allows(
+    op: RuleOp,
+    path: string,
+    auth: RuleAuth | null,
+    resource: Fields | null,
+    request: Fields | null,
+    lookup: Lookup,
+    lookupAfter: Lookup = lookup,
+    time: Timestamp = Timestamp.now(),
+  ): boolean {
     const before = reader(lookup);
     const after = reader(lookupAfter);
     const resourceView = resource ? ruleView(resource) : null;
     const requestView = request ? ruleView(request) : null;
     return this.anyAllows(op, path.split('/'), (params) => ({
       auth,
+      time,
       params,
       path,
       resource: resourceView,
@@ -99,7 +109,7 @@ export class RuleEngine {
    * A list query: allowed only when `read` holds for every document the query could return, judged
    * from its constraints alone (fields pinned by equality; once per value of an `in`).
    */
-  allowsList(query: ListQuery, auth: RuleAuth | null, lookup: Lookup): boolean {
+  allowsList(query: ListQuery, auth: RuleAuth | null, lookup: Lookup, time: Timestamp = Timestamp.now()): boolean {
     const resources = queryResources(query.filters);
     if (resources === null) return false;
     const parts: PathPart[] = query.group ? [UNKNOWN_PREFIX, query.path, UNKNOWN_DOC] : [...query.path.split('/'), UNKNOWN_DOC];
@@ -108,6 +118,7 @@ export class RuleEngine {
     return resources.every((resource) =>
       this.anyAllows('read', parts, (params) => ({
         auth,
+        time,
         params,
         path,
         resource,

@@ -1,4 +1,4 @@
-import type { DocumentData, WhereOp } from '#/core/backend';
+import type { DocumentData, Timestamp, WhereOp } from '#/core/backend';
 
 /** Who is calling, as the rules see it; null when nobody is signed in. */
 export interface RuleAuth {
@@ -28,6 +28,8 @@ export interface RuleBase {
  * other field makes the check unprovable.
  */
 export interface RuleContext extends RuleBase {
+  /** When the operation reaches the store (`request.time`); a field written with serverTimestamp() holds it. */
+  readonly time: Timestamp;
   /** Full path of the document, e.g. "mealPlans/p1"; on a list query the id reads "*". */
   readonly path: string;
   /** The stored document before the operation; null when it does not exist. */

@@ -11,8 +11,9 @@ function nested(levels: number, leaf: unknown = 1): DocumentData {
   return value as DocumentData;
 }
 
-// 'a/1' names a document of 20 bytes, field 's' takes 2, a text n + 1, and every document 32 more.
-const FITS = 1_048_576 - 55;
+// 'a/1' names a document of 20 bytes, fields 'a' and 'b' take 2 each, a text n + 1, and every
+// document 32 more; no one text may pass 1 MiB less 89 bytes, so it takes two.
+const HALF = (1_048_576 - 20 - 4 - 2 - 32) / 2;
 const MB = 1024 * 1024;
 
 function fresh(): DocumentStore {
@@ -21,8 +22,11 @@ function fresh(): DocumentStore {
 
 describe("the hosted store's document limits", () => {
   it.each<[string, (db: DocumentStore) => Promise<unknown>, string]>([
-    ['a document of exactly 1 MiB', (db) => db.setDoc(db.doc('a/1'), { s: 'x'.repeat(FITS) }), 'ok'],
-    ['a document one byte over 1 MiB', (db) => db.setDoc(db.doc('a/1'), { s: 'x'.repeat(FITS + 1) }), 'invalid-argument'],
+    ['a document of exactly 1 MiB', (db) => db.setDoc(db.doc('a/1'), { a: 'x'.repeat(HALF), b: 'x'.repeat(HALF) }), 'ok'],
+    ['a document one byte over 1 MiB', (db) => db.setDoc(db.doc('a/1'), { a: 'x'.repeat(HALF), b: 'x'.repeat(HALF + 1) }), 'invalid-argument'],
+    ['a text of 1 MiB less 89 bytes', (db) => db.setDoc(db.doc('a/1'), { s: 'x'.repeat(1_048_487) }), 'ok'],
+    ['a text one byte longer, in a list', (db) => db.setDoc(db.doc('a/1'), { list: ['x'.repeat(1_048_488)] }), 'invalid-argument'],
+    ['a byte string one byte longer, in a map', (db) => db.setDoc(db.doc('a/1'), { m: { b: new Uint8Array(1_048_488) } }), 'invalid-argument'],
     ['a 1 MB display name', (db) => db.setDoc(db.doc('users/u1'), { displayName: 'a'.repeat(MB) }), 'invalid-argument'],
     // Two-byte letters count twice.
     ['half a mebibyte of "ç"', (db) => db.setDoc(db.doc('a/1'), { s: 'ç'.repeat(MB / 2) }), 'invalid-argument'],
@@ -34,17 +38,28 @@ describe("the hosted store's document limits", () => {
       },
       'invalid-argument',
     ],
-    ['fields nested 20 levels deep', (db) => db.setDoc(db.doc('a/1'), nested(20)), 'ok'],
-    ['fields nested 21 levels deep', (db) => db.setDoc(db.doc('a/1'), nested(21)), 'invalid-argument'],
+    // A top-level field's value sits at level 1, and maps and arrays may reach level 20.
+    ['maps down to level 20', (db) => db.setDoc(db.doc('a/1'), nested(21)), 'ok'],
+    ['maps down to level 21', (db) => db.setDoc(db.doc('a/1'), nested(22)), 'invalid-argument'],
     ['an empty map at level 20', (db) => db.setDoc(db.doc('a/1'), nested(20, {})), 'ok'],
-    ['an array holding a value at level 21', (db) => db.setDoc(db.doc('a/1'), nested(20, [1])), 'invalid-argument'],
+    ['an empty map at level 21', (db) => db.setDoc(db.doc('a/1'), nested(21, {})), 'invalid-argument'],
+    ['an array at level 20', (db) => db.setDoc(db.doc('a/1'), nested(20, [1])), 'ok'],
+    ['an array at level 21', (db) => db.setDoc(db.doc('a/1'), nested(21, [1])), 'invalid-argument'],
     ['a map nested 20,000 levels deep', (db) => db.setDoc(db.doc('a/1'), nested(20_000)), 'invalid-argument'],
-    ['a merging set 21 levels deep', (db) => db.setDoc(db.doc('a/1'), nested(21), { merge: true }), 'invalid-argument'],
+    ['a merging set down to level 21', (db) => db.setDoc(db.doc('a/1'), nested(22), { merge: true }), 'invalid-argument'],
     [
       'a dotted update whose map value lands at level 21',
       async (db) => {
         await db.setDoc(db.doc('a/1'), { n: 1 });
-        await db.updateDoc(db.doc('a/1'), { [Array(20).fill('f').join('.')]: { g: 1 } });
+        await db.updateDoc(db.doc('a/1'), { [Array(21).fill('f').join('.')]: { g: 1 } });
+      },
+      'invalid-argument',
+    ],
+    [
+      'a dotted update whose path alone reaches level 21',
+      async (db) => {
+        await db.setDoc(db.doc('a/1'), { n: 1 });
+        await db.updateDoc(db.doc('a/1'), { [Array(22).fill('f').join('.')]: 1 });
       },
       'invalid-argument',
     ],

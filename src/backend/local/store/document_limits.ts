@@ -6,9 +6,13 @@ import { invalidArgument } from './store_error';
 
 // The hosted store's limits for one document.
 export const MAX_DOCUMENT_BYTES = 1_048_576;
-/** Maps and arrays add a level; a top-level field sits at level 1. */
+/** One text or byte string: 1 MiB less 89 bytes. */
+export const MAX_VALUE_BYTES = 1_048_487;
+/** Levels of maps and arrays inside a top-level field, whose own value sits at level 1. */
 export const MAX_FIELD_DEPTH = 20;
 export const MAX_FIELD_PATH_BYTES = 1_500;
+/** One request (a batch, a transaction's commit) carries at most 10 MiB. */
+export const MAX_REQUEST_BYTES = 10 * 1_048_576;
 
 /** UTF-8 length of a text without encoding it; a lone surrogate counts as the 3 bytes of U+FFFD. */
 export function utf8Length(text: string): number {
@@ -36,46 +40,72 @@ export function tooDeep(docPath: string): Error {
   return invalidArgument(`Document ${docPath} cannot be written because a field is nested more than ${MAX_FIELD_DEPTH} levels deep.`);
 }
 
+function valueTooLarge(docPath: string, bytes: number): Error {
+  return invalidArgument(`Document ${docPath} cannot be written because a value is ${bytes} bytes long, over the limit of ${MAX_VALUE_BYTES} bytes.`);
+}
+
 export function fieldPathTooLong(docPath: string, bytes: number): Error {
   return invalidArgument(`Document ${docPath} cannot be written because a field path is ${bytes} bytes long, over the limit of ${MAX_FIELD_PATH_BYTES} bytes.`);
 }
 
+interface Sizer {
+  value(value: unknown, depth: number, pathBytes: number): number;
+  map(map: Fields, depth: number, pathBytes: number): number;
+}
+
 /**
- * Checks a document as it will be stored against the hosted store's limits: its size as the hosted
- * store computes it, the nesting depth and the length of every field path. One pass, linear in the
- * document; field paths are carried as byte counts, never built as text.
+ * Sizes values as the hosted store counts them. With `docPath` it checks them against its limits
+ * too: each text's and byte string's length, the nesting depth and the length of every field path.
+ * One pass, linear in the value; field paths are carried as byte counts, never built as text.
  */
-export function checkDocumentLimits(docPath: string, fields: Fields): void {
-  const valueSize = (value: unknown, depth: number, pathBytes: number): number => {
-    if (value === null || typeof value === 'boolean') return 1;
-    if (typeof value === 'string') return utf8Length(value) + 1;
-    if (typeof value === 'number' || value instanceof Timestamp || value instanceof PendingServerTimestamp) return 8;
-    if (value instanceof GeoPoint) return 16;
-    if (value instanceof Uint8Array) return value.byteLength;
-    if (value instanceof LocalDocumentRef) return documentNameSize(value.path);
-    if (Array.isArray(value)) {
-      if (value.length > 0 && depth >= MAX_FIELD_DEPTH) throw tooDeep(docPath);
+function sizer(docPath: string | null): Sizer {
+  const bytesOf = (bytes: number, overhead: number): number => {
+    if (docPath !== null && bytes > MAX_VALUE_BYTES) throw valueTooLarge(docPath, bytes);
+    return bytes + overhead;
+  };
+  // `depth`: the level of the value itself; a map's keys and an array's elements sit one below.
+  const value = (v: unknown, depth: number, pathBytes: number): number => {
+    if (v === null || typeof v === 'boolean') return 1;
+    if (typeof v === 'string') return bytesOf(utf8Length(v), 1);
+    if (typeof v === 'number' || v instanceof Timestamp || v instanceof PendingServerTimestamp) return 8;
+    if (v instanceof GeoPoint) return 16;
+    if (v instanceof Uint8Array) return bytesOf(v.byteLength, 0);
+    if (v instanceof LocalDocumentRef) return documentNameSize(v.path);
+    if (Array.isArray(v)) {
+      if (docPath !== null && depth > MAX_FIELD_DEPTH) throw tooDeep(docPath);
       let size = 0;
-      for (const element of value) size += valueSize(element, depth + 1, pathBytes);
+      for (const element of v) size += value(element, depth + 1, pathBytes);
       return size;
     }
-    if (isPlainMap(value)) return mapSize(value, depth, pathBytes);
+    if (isPlainMap(v)) {
+      if (docPath !== null && depth > MAX_FIELD_DEPTH) throw tooDeep(docPath);
+      return map(v, depth, pathBytes);
+    }
     return 0;
   };
-  // `depth`: the level of the map's own fields' parent; its keys sit one below.
-  const mapSize = (map: Fields, depth: number, pathBytes: number): number => {
-    const keys = Object.keys(map);
-    if (keys.length > 0 && depth >= MAX_FIELD_DEPTH) throw tooDeep(docPath);
+  const map = (m: Fields, depth: number, pathBytes: number): number => {
     let size = 0;
-    for (const key of keys) {
+    for (const key of Object.keys(m)) {
       const keyBytes = utf8Length(key);
       const path = pathBytes === 0 ? keyBytes : pathBytes + 1 + keyBytes;
-      if (path > MAX_FIELD_PATH_BYTES) throw fieldPathTooLong(docPath, path);
-      size += keyBytes + 1 + valueSize(map[key], depth + 1, path);
+      if (docPath !== null && path > MAX_FIELD_PATH_BYTES) throw fieldPathTooLong(docPath, path);
+      size += keyBytes + 1 + value(m[key], depth + 1, path);
     }
     return size;
   };
-  const size = documentNameSize(docPath) + mapSize(fields, 0, 0) + 32;
+  return { value, map };
+}
+
+const measure = sizer(null);
+
+/** Stored size of a value as the hosted store counts it, limits aside. */
+export function valueSize(value: unknown): number {
+  return measure.value(value, 0, 0);
+}
+
+/** Checks a document as it will be stored against the hosted store's limits, its size included. */
+export function checkDocumentLimits(docPath: string, fields: Fields): void {
+  const size = documentNameSize(docPath) + sizer(docPath).map(fields, 0, 0) + 32;
   if (size > MAX_DOCUMENT_BYTES) {
     throw invalidArgument(
       `Document ${docPath} cannot be written because its size (${size.toLocaleString('en')} bytes) exceeds the maximum allowed size of ${MAX_DOCUMENT_BYTES.toLocaleString('en')} bytes.`,

@@ -48,7 +48,7 @@ describe('persistence', () => {
     const first = new LocalDocumentStore({ persistence });
     const db = first.admin();
     const data = {
-      at: new Timestamp(1_700_000_000, 987_654_321),
+      at: new Timestamp(1_700_000_000, 987_654_000),
       bytes: new Uint8Array([0, 255]),
       ref: db.doc('users/u1'),
       geo: new GeoPoint(-23.5, -46.6),

@@ -1,7 +1,7 @@
 import { Timestamp, type DocumentStore } from '#/core/backend';
 import { AppLogger } from '#/core/logging/app_logger';
 import { RuleEngine, localRules, type AuthContextProvider, type CollectionRule, type ListQuery, type RuleOp } from '../rules';
-import { checkDocumentLimits } from './document_limits';
+import { MAX_REQUEST_BYTES, checkDocumentLimits } from './document_limits';
 import { DocumentTable } from './document_table';
 import { newMap, type Fields } from './field_paths';
 import { ListenerRegistry } from './listener_registry';
@@ -11,11 +11,11 @@ import { resolvePending } from './pending_server_timestamp';
 import type { QueryPlan } from './query_plan';
 import { SaveQueue, decodeSaved } from './save_queue';
 import type { StoredDoc } from './stored_doc';
-import { storeError } from './store_error';
+import { invalidArgument, storeError } from './store_error';
 import type { PersistedDoc, StorePersistence } from './store_persistence';
 import { TransactionConflict, type Caller, type NetworkMode, type StoreEngine, type StoreOpKind } from './store_engine';
 import { StoreView } from './store_view';
-import { applyWrite, type WriteOp } from './write_ops';
+import { applyWrite, requestSize, type WriteOp } from './write_ops';
 
 const GROUP_OF: Partial<Record<StoreOpKind, StoreOpKind>> = {
   getDoc: 'read',
@@ -160,25 +160,42 @@ export class LocalDocumentStore implements StoreEngine {
     return this.table.run(plan);
   }
 
-  allows(caller: Caller, op: RuleOp, path: string, resource: Fields | null, request: Fields | null, after?: (path: string) => Fields | null): boolean {
+  allows(
+    caller: Caller,
+    op: RuleOp,
+    path: string,
+    resource: Fields | null,
+    request: Fields | null,
+    after?: (path: string) => Fields | null,
+    time: Timestamp = this.now(),
+  ): boolean {
     if (caller.admin) return true;
-    return this.rules.allows(op, path, caller.auth, resource, request, (p) => this.table.get(p)?.fields ?? null, after);
+    return this.rules.allows(op, path, caller.auth, resource, request, (p) => this.table.get(p)?.fields ?? null, after, time);
   }
 
   /** A list query, judged from its constraints rather than the documents it finds. */
   allowsQuery(caller: Caller, query: ListQuery): boolean {
     if (caller.admin) return true;
-    return this.rules.allowsList(query, caller.auth, (p) => this.table.get(p)?.fields ?? null);
+    return this.rules.allowsList(query, caller.auth, (p) => this.table.get(p)?.fields ?? null, this.now());
   }
 
   /**
-   * Applies writes atomically: all or nothing. `reads` (transactions) must still hold the
-   * versions that were read, else it throws `TransactionConflict`. Resolves when acknowledged and
-   * stored: online once saved, offline when back online and saved.
+   * Applies writes atomically: all or nothing. `reads` (transactions) must still hold: a document
+   * read is still at the version read, one read as missing still missing; else it throws
+   * `TransactionConflict`. Resolves when acknowledged and stored: online once saved, offline when
+   * back online and saved.
    */
-  commit(ops: readonly WriteOp[], caller: Caller, reads?: ReadonlyMap<string, number>): Promise<void> {
+  commit(ops: readonly WriteOp[], caller: Caller, reads?: ReadonlyMap<string, number | null>): Promise<void> {
+    // One write carries less than the 1 MiB its document may hold; only several can pass 10 MiB.
+    if (ops.length > 1 && ops.reduce((sum, op) => sum + requestSize(op), 0) > MAX_REQUEST_BYTES) {
+      throw invalidArgument(`Request payload size exceeds the limit: ${MAX_REQUEST_BYTES} bytes.`);
+    }
     if (reads) {
-      for (const [path, version] of reads) if (this.versionOf(path) !== version) throw new TransactionConflict(path);
+      for (const [path, version] of reads) {
+        if (version === null ? this.readDoc(path) !== null : this.versionOf(path) !== version) {
+          throw new TransactionConflict(path, version === null ? 'already-exists' : 'failed-precondition');
+        }
+      }
     }
     const time = this.nextCommitTime();
     const pending = this.offline;
@@ -194,7 +211,7 @@ export class LocalDocumentStore implements StoreEngine {
       if (op.kind === 'update' && before === null) missing.push(op.path);
       const fields = applyWrite(before?.fields ?? (op.kind === 'update' ? newMap() : null), op, { time, pending });
       const ruleOp: RuleOp = op.kind === 'delete' ? 'delete' : op.kind === 'update' || before ? 'update' : 'create';
-      checks.push(() => this.allows(caller, ruleOp, op.path, before?.fields ?? null, fields, after));
+      checks.push(() => this.allows(caller, ruleOp, op.path, before?.fields ?? null, fields, after, time));
       overlay.set(
         op.path,
         fields === null
@@ -251,6 +268,10 @@ export class LocalDocumentStore implements StoreEngine {
       if (list && list.length > 0) return list.shift();
     }
     return undefined;
+  }
+
+  private now(): Timestamp {
+    return Timestamp.fromDate(this.clock());
   }
 
   /** Commit times only move forward, even when the clock repeats a millisecond. */

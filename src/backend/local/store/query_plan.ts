@@ -13,7 +13,7 @@ import { type IndexKind, indexKey } from './equality_index';
 import type { OrderIndex } from './order_index';
 import type { StoredDoc } from './stored_doc';
 import { normalizeInput } from './stored_values';
-import { invalidArgument } from './store_error';
+import { invalidArgument, storeError } from './store_error';
 import { compareStrings } from './string_order';
 import { compareValues, typeOrder, valuesEqual } from './value_order';
 
@@ -40,6 +40,7 @@ interface Bound {
 const LIST_OPS: ReadonlySet<WhereOp> = new Set(['in', 'not-in', 'array-contains-any']);
 const INEQUALITY_OPS: ReadonlySet<WhereOp> = new Set(['<', '<=', '>', '>=', '!=', 'not-in']);
 const MAX_LIST: Record<string, number> = { in: 30, 'array-contains-any': 30, 'not-in': 10 };
+const OP_NAMES: Record<string, string> = { in: 'IN', 'array-contains-any': 'ARRAY_CONTAINS_ANY', 'not-in': 'NOT_IN' };
 
 /** A filter an index answers: the keys to look up in the index of `kind` on `field`. */
 export interface IndexableFilter {
@@ -68,6 +69,8 @@ export class QueryPlan {
   readonly limitToLast: boolean;
   private readonly mustExist: readonly (readonly string[])[];
   private readonly explicitOrderCount: number;
+  /** A list filter with more values than the store compares, refused when the query runs. */
+  private overlong: string | null = null;
 
   constructor(source: Query | CollectionRef) {
     this.group = source.kind === 'query' ? source.group : false;
@@ -204,11 +207,12 @@ export class QueryPlan {
     return this.limitToLast ? out.reverse() : out;
   }
 
-  /** Checks that need the whole query, made when it runs (as the hosted client does). */
+  /** Checks made when the query runs, as the hosted client and store make them. */
   assertRunnable(): void {
     if (this.limitToLast && this.explicitOrderCount === 0) {
-      throw invalidArgument('limitToLast() queries require specifying at least one orderBy() clause');
+      throw storeError('unimplemented', 'limitToLast() queries require specifying at least one orderBy() clause');
     }
+    if (this.overlong !== null) throw invalidArgument(this.overlong);
   }
 
   private nameValue(value: unknown, what: string): LocalDocumentRef {
@@ -233,9 +237,7 @@ export class QueryPlan {
     const segments = splitFieldPath(field);
     if (LIST_OPS.has(op)) {
       if (!Array.isArray(raw) || raw.length === 0) throw invalidArgument(`Invalid Query. A non-empty array is required for '${op}' filters.`);
-      if (raw.length > (MAX_LIST[op] as number)) {
-        throw invalidArgument(`Invalid Query. '${op}' filters support a maximum of ${MAX_LIST[op]} elements in the value array.`);
-      }
+      if (raw.length > (MAX_LIST[op] as number)) this.overlong ??= `'${OP_NAMES[op]}' supports up to ${MAX_LIST[op]} comparison values.`;
       if (op === 'not-in' && previous.some((f) => f.op === 'not-in' || f.op === '!=')) {
         throw invalidArgument(`Invalid query. You cannot use more than one 'not-in' filter, or 'not-in' with '!=' filters.`);
       }

@@ -26,10 +26,17 @@ export type StoreOpKind =
 /** Who performs an operation: the backend itself, or a caller the rules judge. */
 export type Caller = { readonly admin: true } | { readonly admin: false; readonly auth: RuleAuth | null };
 
-/** A transaction read a document that changed before it committed. */
+/**
+ * A transaction read a document that changed before it committed. The hosted client commits on
+ * the versions it read: a changed or deleted document fails that as `failed-precondition`, one
+ * created meanwhile as `already-exists`.
+ */
 export class TransactionConflict extends Error {
-  constructor(readonly path: string) {
-    super(`document ${path} changed during the transaction`);
+  constructor(
+    readonly path: string,
+    readonly code: 'failed-precondition' | 'already-exists',
+  ) {
+    super(code === 'already-exists' ? `document ${path} was created during the transaction` : `document ${path} changed during the transaction`);
     this.name = 'TransactionConflict';
   }
 }
@@ -46,7 +53,8 @@ export interface StoreEngine {
   allows(caller: Caller, op: RuleOp, path: string, resource: Fields | null, request: Fields | null, after?: (path: string) => Fields | null): boolean;
   /** Whether a list query proves access from its constraints alone. */
   allowsQuery(caller: Caller, query: ListQuery): boolean;
-  commit(ops: readonly WriteOp[], caller: Caller, reads?: ReadonlyMap<string, number>): Promise<void>;
+  /** `reads`: each document a transaction read, with the version it read, null when it did not exist. */
+  commit(ops: readonly WriteOp[], caller: Caller, reads?: ReadonlyMap<string, number | null>): Promise<void>;
   listenQuery(plan: QueryPlan, includeMetadataChanges: boolean, sink: QuerySink): () => void;
   listenDoc(path: string, includeMetadataChanges: boolean, sink: DocSink): () => void;
 }

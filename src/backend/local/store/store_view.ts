@@ -25,7 +25,6 @@ import type { AuthContextProvider } from '../rules';
 import { initialChanges } from './window_diff';
 import { prepareDelete, prepareSet, prepareUpdate, type WriteOp } from './write_ops';
 
-const MAX_BATCH_WRITES = 500;
 // More than the hosted default of 5: every attempt here conflicts with all the others started at
 // the same moment, so ten writers on one document need ten rounds.
 const DEFAULT_ATTEMPTS = 25;
@@ -196,7 +195,6 @@ export class StoreView implements DocumentStore {
       commit: async () => {
         usable();
         committed = true;
-        if (ops.length > MAX_BATCH_WRITES) throw invalidArgument(`A write batch can contain at most ${MAX_BATCH_WRITES} writes, but it has ${ops.length}.`);
         await this.write('commit', ops);
       },
     };
@@ -211,7 +209,7 @@ export class StoreView implements DocumentStore {
     for (let attempt = 1; attempt <= attempts; attempt++) {
       if (attempt > 1) await new Promise((resolve) => setTimeout(resolve, transactionBackoffMs(attempt - 1)));
       if (this.engine.offline) throw storeError('unavailable', 'Failed to get document because the client is offline.');
-      const reads = new Map<string, number>();
+      const reads = new Map<string, number | null>();
       const ops: WriteOp[] = [];
       const tx: Transaction = {
         get: async (ref) => {
@@ -220,7 +218,7 @@ export class StoreView implements DocumentStore {
           const caller = this.caller();
           const stored = this.engine.readDoc(ref.path);
           if (!this.canRead(caller, ref.path, stored)) throw denied();
-          if (!reads.has(ref.path)) reads.set(ref.path, this.engine.versionOf(ref.path));
+          if (!reads.has(ref.path)) reads.set(ref.path, stored === null ? null : this.engine.versionOf(ref.path));
           return docSnapshot(ref.path, stored, false);
         },
         set: (ref, data, setOptions) => {
@@ -246,7 +244,7 @@ export class StoreView implements DocumentStore {
         lastConflict = error;
       }
     }
-    throw storeError('aborted', `Transaction failed after ${attempts} attempts: ${lastConflict?.message ?? 'contention'}.`);
+    throw storeError(lastConflict?.code ?? 'failed-precondition', `Transaction failed after ${attempts} attempts: ${lastConflict?.message ?? 'contention'}.`);
   }
 
   watchDoc(ref: DocumentRef, options?: WatchOptions): Observable<DocumentSnapshot> {

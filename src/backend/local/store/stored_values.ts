@@ -48,7 +48,9 @@ export function normalizeInput(value: unknown, ctx: InputContext, field: string,
   // (so not an array itself; a map in an array may hold arrays).
   const walk = (v: unknown, level: number, inArray: boolean, arrayElement: boolean): unknown => {
     if (v === null || typeof v === 'boolean' || typeof v === 'string' || typeof v === 'number') return v;
-    if (v instanceof Timestamp || v instanceof GeoPoint) return v;
+    if (v instanceof GeoPoint) return v;
+    // The hosted store keeps microseconds.
+    if (v instanceof Timestamp) return v.nanoseconds % 1000 === 0 ? v : new Timestamp(v.seconds, v.nanoseconds - (v.nanoseconds % 1000));
     if (v instanceof Date) {
       if (Number.isNaN(v.getTime())) failHere('Invalid Date');
       return Timestamp.fromDate(v);
@@ -66,13 +68,13 @@ export function normalizeInput(value: unknown, ctx: InputContext, field: string,
     }
     if (Array.isArray(v)) {
       if (arrayElement) failHere('Nested arrays are not supported');
-      if (v.length > 0 && level >= MAX_FIELD_DEPTH) throw tooDeep(ctx.docPath);
+      if (level > MAX_FIELD_DEPTH) throw tooDeep(ctx.docPath);
       return v.map((e) => walk(e, level + 1, true, true));
     }
     if (isPlainMap(v)) {
       const out = newMap();
       const entries = Object.entries(v);
-      if (entries.length > 0 && level >= MAX_FIELD_DEPTH) throw tooDeep(ctx.docPath);
+      if (level > MAX_FIELD_DEPTH) throw tooDeep(ctx.docPath);
       for (const [key, child] of entries) {
         trail.push(key);
         if (isReservedFieldName(key)) failHere(`Field name '${key}' is reserved`);

@@ -9,7 +9,7 @@ import {
   type DocumentData,
   type SetOptions,
 } from '#/core/backend';
-import { MAX_FIELD_PATH_BYTES, fieldPathTooLong, utf8Length } from './document_limits';
+import { MAX_FIELD_PATH_BYTES, documentNameSize, fieldPathTooLong, utf8Length, valueSize } from './document_limits';
 import { deleteAt, getAt, isPlainMap, isReservedFieldName, newMap, ownValue, parentMapOf, putOwn, splitFieldPath, type Fields } from './field_paths';
 import { PendingServerTimestamp } from './pending_server_timestamp';
 import { cloneStored, normalizeInput } from './stored_values';
@@ -83,6 +83,19 @@ export function prepareUpdate(path: string, data: unknown, fn: string): WriteOp 
 
 export function prepareDelete(path: string): WriteOp {
   return { kind: 'delete', path };
+}
+
+/** What a write adds to its request, as the hosted store would count the name and values it carries. */
+export function requestSize(op: WriteOp): number {
+  const name = documentNameSize(op.path);
+  switch (op.kind) {
+    case 'delete':
+      return name;
+    case 'set':
+      return name + valueSize(op.data);
+    case 'update':
+      return op.entries.reduce((size, [segments, value]) => size + utf8Length(segments.join('.')) + 1 + valueSize(value), name);
+  }
 }
 
 /** The value at `key` of `parent` after a transform; `baseValue` is the field before the write. */

@@ -69,6 +69,7 @@ export class QueryPlan {
   readonly limitToLast: boolean;
   private readonly mustExist: readonly (readonly string[])[];
   private readonly explicitOrderCount: number;
+  private indexed: IndexableFilter | null | undefined;
   /** A list filter with more values than the store compares, refused when the query runs. */
   private overlong: string | null = null;
 
@@ -132,8 +133,9 @@ export class QueryPlan {
    * or `in` filter first, else an `array-contains` or `array-contains-any` one; null when none.
    */
   indexableFilter(): IndexableFilter | null {
-    if (this.group) return null;
-    return this.indexable(false) ?? this.indexable(true);
+    // Asked on every run of the plan; its filters never change.
+    if (this.indexed === undefined) this.indexed = this.group ? null : (this.indexable(false) ?? this.indexable(true));
+    return this.indexed;
   }
 
   private indexable(elements: boolean): IndexableFilter | null {

@@ -3,8 +3,6 @@ import { createElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { describe } from 'vitest';
-import { LocalDocumentStore } from '../src/backend/local/store';
-import { seedExercises } from '../src/backend/local/seed/exercises';
 import { sl } from '../src/core/di/service_locator';
 import { AppLogger } from '../src/core/logging/app_logger';
 import { AppNavigator } from '../src/core/router/app_navigator';
@@ -18,6 +16,7 @@ import { PersonalWorkoutEditorCubit } from '../src/features/workouts/presentatio
 import { ExercisePickerCubit } from '../src/features/workouts/presentation/picker/exercise_picker_cubit';
 import { day, exercise, program } from '../src/features/workouts/testing/program_fixtures';
 import { measure } from './measure';
+import { seededExerciseSource } from './seeded_library';
 
 // Goals: one keystroke in the routine name of a 14-day × 60-exercise routine, through the holder
 // and the React render of the editor, median ≤ 16 ms (unchanged days keep their props and skip the
@@ -88,11 +87,7 @@ describe('exercise picker search over the seeded library', () => {
     {
       ...OPTIONS,
       target: 100,
-      setup: async () => {
-        const store = new LocalDocumentStore().admin();
-        await seedExercises(store);
-        return new ExercisesRemoteDatasource({ store });
-      },
+      setup: seededExerciseSource,
     },
   );
 });

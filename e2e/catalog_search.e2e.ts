@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FINISHED_PRO, goInApp, seedUser, signIn, uniqueEmail, waitForPath } from './helpers/app';
 import { closeBrowser, openApp } from './support/browser';
@@ -6,18 +7,23 @@ afterAll(async () => {
   await closeBrowser();
 });
 
+/** A professional signed in, on a new program, with the exercise picker open. */
+async function openPickerInNewProgram(page: Page): Promise<void> {
+  const pro = await seedUser(page, { email: uniqueEmail('busca.pro'), password: 'certa123', doc: { ...FINISHED_PRO, displayName: 'Dra. Paula' } });
+  await signIn(page, pro.email, pro.password);
+  await waitForPath(page, '/meal-plan/athletes');
+  await goInApp(page, '/workout-program/new');
+  const editor = page.locator('[data-route="/workout-program/new"]');
+  await editor.getByText('NOVO PROGRAMA', { exact: true }).waitFor({ timeout: 20_000 });
+  await editor.getByRole('button', { name: 'Adicionar exercício' }).click();
+}
+
 describe('exercise search in the program editor', () => {
   it('lists the exercise named by the whole query first, not the alphabetical matches of a common word', async () => {
     const { page, context } = await openApp('/auth', 'web');
     page.setDefaultTimeout(15_000);
     try {
-      const pro = await seedUser(page, { email: uniqueEmail('busca.pro'), password: 'certa123', doc: { ...FINISHED_PRO, displayName: 'Dra. Paula' } });
-      await signIn(page, pro.email, pro.password);
-      await waitForPath(page, '/meal-plan/athletes');
-      await goInApp(page, '/workout-program/new');
-      const editor = page.locator('[data-route="/workout-program/new"]');
-      await editor.getByText('NOVO PROGRAMA', { exact: true }).waitFor({ timeout: 20_000 });
-      await editor.getByRole('button', { name: 'Adicionar exercício' }).click();
+      await openPickerInNewProgram(page);
       const search = page.getByTestId('exercise-picker-search');
       const firstName = () => page.locator('[data-testid^="exercise-option-"]').first().locator('p').first();
       for (const [query, expected] of [
@@ -36,13 +42,7 @@ describe('exercise search in the program editor', () => {
     const { page, context, errors } = await openApp('/auth', 'web');
     page.setDefaultTimeout(15_000);
     try {
-      const pro = await seedUser(page, { email: uniqueEmail('lista.pro'), password: 'certa123', doc: { ...FINISHED_PRO, displayName: 'Dra. Paula' } });
-      await signIn(page, pro.email, pro.password);
-      await waitForPath(page, '/meal-plan/athletes');
-      await goInApp(page, '/workout-program/new');
-      const editor = page.locator('[data-route="/workout-program/new"]');
-      await editor.getByText('NOVO PROGRAMA', { exact: true }).waitFor({ timeout: 20_000 });
-      await editor.getByRole('button', { name: 'Adicionar exercício' }).click();
+      await openPickerInNewProgram(page);
       const dialog = page.getByRole('dialog', { name: 'Buscar exercício' });
       const rows = dialog.locator('[data-testid^="exercise-option-"]');
       const more = dialog.getByRole('button', { name: 'Ver mais exercícios' });

@@ -115,6 +115,14 @@ const card = (page: Page, n: number) => page.getByTestId(`athlete-card-${clinicA
 const cardsInPage = (page: Page) => page.locator('[data-testid^="athlete-card-"]').count();
 const scroller = (page: Page) => page.locator('[data-route="/meal-plan/athletes"]');
 
+/** The dashboard of a professional with `CLINIC` athletes, on a screen of `width` × `height`. */
+async function openClinic(page: Page, width: number, height: number): Promise<void> {
+  await page.setViewportSize({ width, height });
+  const pro = await seedClinic(page, CLINIC);
+  await signIn(page, pro.email, pro.password);
+  await waitForPath(page, '/meal-plan/athletes');
+}
+
 /** Scrolls the dashboard to its end until the last card is drawn. */
 async function scrollToLastCard(page: Page): Promise<void> {
   for (let i = 0; i < 20 && (await card(page, CLINIC).count()) === 0; i++) {
@@ -131,10 +139,7 @@ describe("a clinic's dashboard, drawn by rows", () => {
   ])('%s holds only the cards near the screen; counts, search and the last card cover every athlete', async (_name, width, height) => {
     const { page, context, errors } = await openApp('/auth', 'web');
     try {
-      await page.setViewportSize({ width, height });
-      const pro = await seedClinic(page, CLINIC);
-      await signIn(page, pro.email, pro.password);
-      await waitForPath(page, '/meal-plan/athletes');
+      await openClinic(page, width, height);
       await card(page, 1).waitFor();
       await page.getByRole('group', { name: `Atletas: ${CLINIC}` }).waitFor();
       expect(await cardsInPage(page)).toBeLessThan(60);
@@ -160,10 +165,7 @@ describe("a clinic's dashboard, drawn by rows", () => {
   it('moves keyboard focus from card to card past the first screen, and comes back from a detail to the same place', async () => {
     const { page, context, errors } = await openApp('/auth', 'web');
     try {
-      await page.setViewportSize({ width: 1366, height: 800 });
-      const pro = await seedClinic(page, CLINIC);
-      await signIn(page, pro.email, pro.password);
-      await waitForPath(page, '/meal-plan/athletes');
+      await openClinic(page, 1366, 800);
       await card(page, 1).focus();
       // Forty cards: well past the ones drawn at first.
       for (let n = 2; n <= 40; n++) {

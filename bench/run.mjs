@@ -19,10 +19,11 @@ const child = spawn('npx', ['vitest', 'bench', '--run', '--config', 'vitest.benc
   detached: true,
   env: { ...process.env, CORVELA_BENCH_FIGURES: recordsFile },
 });
+// Its own process group, so the limit can stop its workers too; a stop asked of this run stops them as well.
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.kill(-child.pid, signal));
 let timedOut = false;
 const watchdog = setTimeout(() => {
   timedOut = true;
-  // The runner and its workers form one process group.
   process.kill(-child.pid, 'SIGKILL');
 }, LIMIT_MINUTES * 60_000);
 const status = await new Promise((resolve) => child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0))));

@@ -149,6 +149,32 @@ describe('the athlete calendar', () => {
     }
   });
 
+  it('opens an event whose id holds "?" and "#" from the calendar: the id travels percent-encoded', async () => {
+    const { page, context } = await openApp('/auth', 'web');
+    try {
+      await page.clock.install({ time: MONDAY });
+      await page.reload();
+      const athlete = await seedUser(page, { email: uniqueEmail('atleta'), password: 'certa123', doc: { ...FINISHED_ATHLETE, displayName: 'Ana Souza' } });
+      await page.evaluate(
+        async ({ uid, at }) => {
+          const store = window.__corvelaLocal?.adminStore;
+          if (!store) throw new Error('local backend controls missing');
+          await store.setDoc(store.doc('events', 'meia?rio#1'), { athleteId: uid, name: 'Meia do Rio', date: new Date(at), sport: 'corrida', visibility: 'private', isTarget: false, participantCount: 0, organizerName: 'Ana Souza' });
+        },
+        { uid: athlete.uid, at: BOOKED.getTime() },
+      );
+      await signIn(page, athlete.email, athlete.password);
+      await waitForPath(page, '/athlete');
+      await goInApp(page, '/athlete/consultations');
+      const agenda = page.locator('[data-route="/athlete/consultations"]');
+      await agenda.getByText('Meia do Rio').first().click();
+      await page.waitForURL((url) => url.pathname === '/events/detail/meia%3Frio%231');
+      await page.locator('[data-route="/events/detail/:eventId"]').getByTestId('event-detail-hero').getByText('Meia do Rio').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
   it('opens the side menu by a swipe in from the edge of the screen, while a tap on that edge still goes back', async () => {
     const { page, context } = await openApp('/auth', 'phone');
     try {

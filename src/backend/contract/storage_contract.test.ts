@@ -12,23 +12,26 @@ async function signedIn() {
 const JPEG = 'image/jpeg';
 
 describe('storage', () => {
-  it('round-trips bytes and their content type through a displayable URL', async () => {
-    const { backend, uid } = await signedIn();
+  it('round-trips bytes and their content type through an https download address of the hosted form', async () => {
+    const { backend, controls, uid } = await signedIn();
     const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 255]);
     await backend.storage.upload(`avatars/${uid}/a.png`, bytes, 'image/png');
     bytes[0] = 0; // the stored copy must not follow the caller's buffer
     const url = await backend.storage.downloadUrl(`avatars/${uid}/a.png`);
-    expect(url.startsWith('data:image/png;base64,')).toBe(true);
-    const back = Uint8Array.from(atob(url.slice(url.indexOf(',') + 1)), (c) => c.charCodeAt(0));
-    expect([...back]).toEqual([0x89, 0x50, 0x4e, 0x47, 0, 255]);
+    expect(url).toMatch(new RegExp(`^https://firebasestorage\\.googleapis\\.com/v0/b/[^/]+/o/avatars%2F${uid}%2Fa\\.png\\?alt=media&token=[0-9a-f-]{36}$`));
+    const back = await controls.storage.objectAt(url);
+    expect([back.contentType, ...back.bytes]).toEqual(['image/png', 0x89, 0x50, 0x4e, 0x47, 0, 255]);
   });
 
-  it('accepts a Blob and replaces an existing object', async () => {
-    const { backend, uid } = await signedIn();
+  it('accepts a Blob and replaces an existing object, whose earlier address then finds nothing', async () => {
+    const { backend, controls, uid } = await signedIn();
     const path = `progress/${uid}/e1/front.jpg`;
     await backend.storage.upload(path, new Uint8Array([1]), JPEG);
+    const first = await backend.storage.downloadUrl(path);
     await backend.storage.upload(path, new Blob(['oi'], { type: JPEG }), JPEG);
-    expect(await backend.storage.downloadUrl(path)).toBe(`data:${JPEG};base64,${btoa('oi')}`);
+    const second = await backend.storage.downloadUrl(path);
+    expect(new TextDecoder().decode((await controls.storage.objectAt(second)).bytes)).toBe('oi');
+    expect(await pluginCodeOf(controls.storage.objectAt(first))).toBe('storage/object-not-found');
   });
 
   it('deletes, then reports object-not-found', async () => {

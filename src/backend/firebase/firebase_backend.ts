@@ -7,7 +7,7 @@ import { browserLocalPersistence, getAuth, indexedDBLocalPersistence, initialize
 import { getFunctions } from 'firebase/functions';
 import { getRemoteConfig } from 'firebase/remote-config';
 import { getStorage } from 'firebase/storage';
-import type { AppAttestation, Backend } from '#/core/backend';
+import { type AppAttestation, type Backend, DIRECT_STORED_IMAGES } from '#/core/backend';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { BackendSettings } from '../backend_settings';
 import { FirebaseAuthBackend } from './firebase_auth_backend';
@@ -64,6 +64,7 @@ export function createFirebaseBackend(settings: BackendSettings): Backend {
     auth: new FirebaseAuthBackend(auth),
     functions: new FirebaseFunctions(getFunctions(app, FUNCTIONS_REGION)),
     storage: new FirebaseObjectStorage(getStorage(app)),
+    images: DIRECT_STORED_IMAGES,
     remoteConfig: new FirebaseRemoteConfig(getRemoteConfig(app)),
     appCheck: new FirebaseAppAttestation(app, settings.appCheckSiteKey),
     analytics: new FirebaseAnalyticsSink(analytics),

@@ -4,6 +4,7 @@ import type { LocalBackend } from './local_backend';
 import type { LocalBackendControls } from './local_backend_controls';
 import { type LocalBackendOptions, NETWORK_MODE_KEY, type LocalBase, openLocalBase } from './local_base';
 import type { LocalData } from './local_data';
+import { isLocalDownloadAddress } from './storage/download_addresses';
 
 const TAG = 'local-backend';
 // The store loads at its first operation, or this long after start, whichever comes first, so a
@@ -38,6 +39,7 @@ function deferredControls(base: LocalBase, data: () => Promise<LocalData>): Loca
       downloadUrl: async (path) => (await storage()).downloadUrl(path),
       delete: async (path) => (await storage()).delete(path),
       read: async (path) => (await storage()).read(path),
+      objectAt: async (url) => (await storage()).objectAt(url),
       list: async (prefix) => (await storage()).list(prefix),
       adminUpload: async (path, bytes, contentType) => (await storage()).adminUpload(path, bytes, contentType),
       adminDelete: async (path) => (await storage()).adminDelete(path),
@@ -78,6 +80,8 @@ export async function createDeferredLocalBackend(options: LocalBackendOptions): 
       downloadUrl: async (path) => (await data()).storage.downloadUrl(path),
       delete: async (path) => (await data()).storage.delete(path),
     },
+    // Only the embedded bucket's own addresses wait for it; any other is drawn as it is.
+    images: { drawable: (url) => (isLocalDownloadAddress(url) ? data().then((d) => d.storage.drawable(url)) : url) },
     remoteConfig: base.remoteConfig,
     appCheck: base.appCheck,
     analytics: base.analytics,

@@ -21,6 +21,7 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
     auth: base.auth,
     functions: data.functions,
     storage: data.storage,
+    images: data.storage,
     remoteConfig: base.remoteConfig,
     appCheck: base.appCheck,
     analytics: base.analytics,

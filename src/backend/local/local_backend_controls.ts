@@ -9,7 +9,7 @@ import type { LocalObjectStorage } from './storage/local_object_storage';
 import type { StoreOpKind } from './store';
 
 /** The embedded bucket as tests drive it: the port's operations, plus reading and listing without rules. */
-export type LocalStorageControls = Pick<LocalObjectStorage, 'upload' | 'downloadUrl' | 'delete' | 'read' | 'list' | 'adminUpload' | 'adminDelete'>;
+export type LocalStorageControls = Pick<LocalObjectStorage, 'upload' | 'downloadUrl' | 'delete' | 'read' | 'objectAt' | 'list' | 'adminUpload' | 'adminDelete'>;
 
 /** What tests and the local overlay may drive on the embedded backend. Never present on Firebase. */
 export interface LocalBackendControls {

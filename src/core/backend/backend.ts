@@ -1,6 +1,6 @@
 import type { AuthBackend } from './auth_backend';
 import type { DocumentStore } from './document_store';
-import type { AnalyticsSink, AppAttestation, Connection, CrashReporter, Functions, ObjectStorage, RemoteConfig } from './services';
+import type { AnalyticsSink, AppAttestation, Connection, CrashReporter, Functions, ObjectStorage, RemoteConfig, StoredImages } from './services';
 
 export type BackendKind = 'firebase' | 'local';
 
@@ -11,6 +11,7 @@ export interface Backend {
   readonly auth: AuthBackend;
   readonly functions: Functions;
   readonly storage: ObjectStorage;
+  readonly images: StoredImages;
   readonly remoteConfig: RemoteConfig;
   readonly appCheck: AppAttestation;
   readonly analytics: AnalyticsSink;

@@ -20,6 +20,18 @@ export interface ObjectStorage {
   delete(path: string): Promise<void>;
 }
 
+/**
+ * Where a stored picture is drawn from. A hosted download address is fetched by the browser as it
+ * is; the embedded backend keeps its files inside the app and hands out their bytes.
+ */
+export interface StoredImages {
+  /** An address an <img> can draw for the download address `url`: `url` itself, or a local object URL. */
+  drawable(url: string): string | Promise<string>;
+}
+
+/** The hosted bucket: its download addresses are drawn as they are. */
+export const DIRECT_STORED_IMAGES: StoredImages = { drawable: (url) => url };
+
 export type RemoteConfigValue = string | number | boolean;
 
 export interface RemoteConfig {

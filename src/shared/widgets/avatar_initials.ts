@@ -9,8 +9,8 @@ export function avatarInitials(name: string): string {
 }
 
 /**
- * Whether a picture address may be drawn: https, this app's own origin, in-memory previews, and
- * inline raster images (how the embedded backend hands out its files). Anything else shows the initials.
+ * Whether a picture address may be drawn: https, this app's own origin, and in-memory previews.
+ * Anything else (an inline data: picture kept in a document included) shows the initials.
  */
 export function isDrawablePhotoUrl(url: string | null | undefined, origin: string): boolean {
   if (!url) return false;
@@ -18,7 +18,6 @@ export function isDrawablePhotoUrl(url: string | null | undefined, origin: strin
     const parsed = new URL(url);
     if (parsed.protocol === 'https:') return true;
     if (parsed.protocol === 'blob:') return true;
-    if (parsed.protocol === 'data:') return /^data:image\/(jpeg|png|webp|gif);/.test(url);
     return parsed.origin === origin;
   } catch (e) {
     if (e instanceof TypeError) return false;

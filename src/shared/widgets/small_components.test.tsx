@@ -53,6 +53,7 @@ describe('UserAvatar', () => {
     ['javascript:alert(1)', false],
     ['not a url', false],
     ['http://localhost:3000/a.jpg', true],
+    ['data:image/jpeg;base64,/9j/4AAQ', false],
   ])('draws %s: %s', (url, drawable) => {
     expect(isDrawablePhotoUrl(url, 'http://localhost:3000')).toBe(drawable);
   });

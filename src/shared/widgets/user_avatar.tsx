@@ -3,6 +3,7 @@ import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import { styled } from '@mui/material/styles';
 import { AppColors } from '#/core/theme';
 import { avatarInitials, isDrawablePhotoUrl } from './avatar_initials';
+import { useDrawableImage } from './use_drawable_image';
 
 /** Diameters in px. */
 export const AvatarSize = { md: 44, lg: 56, xl: 112 } as const;
@@ -37,11 +38,13 @@ const AvatarCircle = styled('div')({
 export function UserAvatar({ name, photoUrl, size, fallback = 'initials' }: UserAvatarProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const initials = fallback === 'initials' ? avatarInitials(name) : '';
-  const showPhoto = isDrawablePhotoUrl(photoUrl, window.location.origin) && failedUrl !== photoUrl;
+  const allowed = isDrawablePhotoUrl(photoUrl, window.location.origin);
+  const src = useDrawableImage(allowed ? photoUrl : null);
+  const showPhoto = allowed && typeof src === 'string' && failedUrl !== photoUrl;
   return (
     <AvatarCircle role="img" aria-label={name} data-testid="user-avatar" style={{ width: size, height: size }}>
       {showPhoto && photoUrl ? (
-        <img className="avatar-photo" src={photoUrl} alt="" aria-hidden onError={() => setFailedUrl(photoUrl)} />
+        <img className="avatar-photo" src={src ?? undefined} alt="" aria-hidden onError={() => setFailedUrl(photoUrl)} />
       ) : initials ? (
         <span className="avatar-initials" aria-hidden style={{ fontSize: size * 0.4 }}>
           {initials}

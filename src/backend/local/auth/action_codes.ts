@@ -8,7 +8,14 @@ import { isValidEmail, type UserRecord } from './user_record';
 interface ActionCode {
   readonly kind: 'passwordReset' | 'emailVerification';
   readonly uid: string;
+  readonly createdAtMs: number;
 }
+
+/** How long a reset link stays good, unless a newer link or a reset ends it first. */
+export const RESET_LINK_LIFETIME_MS = 60 * 60 * 1000;
+
+const invalidActionCode = () =>
+  authError('invalid-action-code', 'The action code is invalid. This can happen if the code is malformed, expired, or has already been used.');
 
 export interface ActionCodesDeps {
   readonly accounts: AccountBook;
@@ -33,6 +40,8 @@ export class ActionCodes {
     const record = this.deps.accounts.findByEmail(email);
     // Unknown addresses get the same success and nothing is sent, so no answer tells which exist.
     if (!record) return;
+    // Only the latest link resets: the ones sent before it end now.
+    this.endResetCodes(record.uid);
     const code = this.newCode({ kind: 'passwordReset', uid: record.uid });
     this.deps.outbox.add({
       kind: 'passwordReset',
@@ -61,27 +70,47 @@ export class ActionCodes {
   async follow(entry: OutboxEntry, newPassword: string | undefined): Promise<void> {
     const oobCode = entry.link ? new URL(entry.link).searchParams.get('oobCode') : null;
     const action = oobCode ? this.codes.get(oobCode) : undefined;
-    if (!oobCode || !action) throw authError('invalid-action-code', 'The action code is invalid. This can happen if the code is malformed, expired, or has already been used.');
+    if (!oobCode || !action) throw invalidActionCode();
+    if (action.kind === 'passwordReset' && this.nowMs() - action.createdAtMs >= RESET_LINK_LIFETIME_MS) {
+      this.codes.delete(oobCode);
+      throw authError('expired-action-code', 'The action code has expired.');
+    }
     const { accounts } = this.deps;
-    const record = accounts.get(action.uid);
-    if (!record) throw userNotFound();
+    if (!accounts.get(action.uid)) throw userNotFound();
     if (action.kind === 'passwordReset') {
       if (newPassword === undefined || newPassword.length < MIN_PASSWORD_LENGTH) throw weakPassword();
+      const passwordHash = await accounts.passwordHashOf(newPassword);
+      // Checked again after the hash: a link that ended meanwhile (another reset, a newer link) changes nothing.
+      const record = accounts.get(action.uid);
+      if (this.codes.get(oobCode) !== action) throw invalidActionCode();
+      if (!record) throw userNotFound();
+      this.endResetCodes(record.uid);
       const providers = record.providers.some((p) => p.providerId === 'password')
         ? record.providers
         : [...record.providers, { providerId: 'password', uid: record.email ?? record.uid, email: record.email }];
-      await accounts.save({ ...record, passwordHash: await accounts.passwordHashOf(newPassword), providers });
+      await accounts.save({ ...record, passwordHash, providers });
       await this.deps.lockout.clear(record.email ?? record.uid);
     } else {
-      await accounts.save({ ...record, emailVerified: true });
+      const record = accounts.get(action.uid);
+      if (record) await accounts.save({ ...record, emailVerified: true });
     }
     this.codes.delete(oobCode);
   }
 
-  private newCode(code: ActionCode): string {
+  private newCode(code: Omit<ActionCode, 'createdAtMs'>): string {
     const id = crypto.randomUUID();
-    this.codes.set(id, code);
+    this.codes.set(id, { ...code, createdAtMs: this.nowMs() });
     return id;
+  }
+
+  private endResetCodes(uid: string): void {
+    for (const [id, code] of this.codes) {
+      if (code.kind === 'passwordReset' && code.uid === uid) this.codes.delete(id);
+    }
+  }
+
+  private nowMs(): number {
+    return this.deps.clock().getTime();
   }
 
   private link(mode: string, code: string, lang: string): string {

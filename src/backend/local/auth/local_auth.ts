@@ -97,6 +97,7 @@ export class LocalAuth implements AuthBackend {
         clock: this.clock,
         roundTrip,
         currentRecord,
+        currentUid: () => session.current?.uid ?? null,
         publishCurrent: () => {
           session.publish();
           return this.currentUser;
@@ -266,7 +267,7 @@ export class LocalAuth implements AuthBackend {
   async caller(): Promise<LocalCaller | null> {
     const result = await this.getIdTokenResult(false);
     const user = this.currentUser;
-    if (!result || !user) return null;
+    if (!result || !user || !this.accountExists()) return null;
     return { uid: user.uid, token: result.claims, email: user.email, emailVerified: result.claims['email_verified'] === true };
   }
 
@@ -274,7 +275,7 @@ export class LocalAuth implements AuthBackend {
   currentCaller(): LocalCaller | null {
     const session = this.session.current;
     const user = this.currentUser;
-    if (!session || !user) return null;
+    if (!session || !user || !this.accountExists()) return null;
     return { uid: session.uid, token: session.token.claims, email: user.email, emailVerified: session.token.claims['email_verified'] === true };
   }
 
@@ -293,6 +294,18 @@ export class LocalAuth implements AuthBackend {
   }
 
   // ---- internals
+
+  /**
+   * Whether the session's account still exists. A token that outlives its account (deleted by the
+   * account's own erasure, say) opens nothing, and the first call that meets it ends the session.
+   */
+  private accountExists(): boolean {
+    const uid = this.session.current?.uid;
+    if (uid === undefined) return false;
+    if (this.accounts.get(uid) !== undefined) return true;
+    this.session.end().catch((error: unknown) => AppLogger.w('LocalAuth', 'could not end the session of a deleted account', { error }));
+    return false;
+  }
 
   private nowMs(): number {
     return this.clock().getTime();

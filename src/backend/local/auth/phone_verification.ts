@@ -8,11 +8,16 @@ import { isE164, toAuthUser, type UserRecord } from './user_record';
 
 const PHONE_SESSION_MS = 10 * 60 * 1000;
 const DEFAULT_AUTO_RETRIEVAL_MS = 30_000;
+/** Wrong codes one verification takes; the last one ends it, and a new code must be asked for. */
+export const MAX_WRONG_CODES = 5;
 
 interface PhoneSession {
   readonly phone: string;
   readonly code: string;
   readonly expiresAtMs: number;
+  /** The account that asked for the code; null when nobody was signed in. */
+  readonly requester: string | null;
+  wrongCodes: number;
 }
 
 export interface PhoneVerificationDeps {
@@ -23,6 +28,8 @@ export interface PhoneVerificationDeps {
   readonly clock: () => Date;
   readonly roundTrip: () => Promise<void>;
   readonly currentRecord: () => UserRecord;
+  /** The signed-in uid, or null. */
+  readonly currentUid: () => string | null;
   /** Publishes the current account after a change and gives it back. */
   readonly publishCurrent: () => AuthUser | null;
 }
@@ -54,7 +61,9 @@ export class PhoneVerification {
         await delay(this.deps.latencyMs);
         const verificationId = crypto.randomUUID();
         const code = randomDigits(6);
-        this.sessions.set(verificationId, { phone: phoneNumber, code, expiresAtMs: this.nowMs() + PHONE_SESSION_MS });
+        const requester = this.deps.currentUid();
+        this.endEarlierCodes(requester, phoneNumber);
+        this.sessions.set(verificationId, { phone: phoneNumber, code, expiresAtMs: this.nowMs() + PHONE_SESSION_MS, requester, wrongCodes: 0 });
         this.deps.outbox.add({ kind: 'sms', to: phoneNumber, createdAt: this.deps.clock(), link: null, code });
         const resendToken = options?.resendToken ?? ++this.resendCounter;
         subscriber.next({ type: 'codeSent', verificationId, resendToken });
@@ -83,12 +92,20 @@ export class PhoneVerification {
     const record = this.deps.currentRecord();
     await this.deps.roundTrip();
     const session = this.sessions.get(verificationId);
-    if (!session) throw authError('invalid-verification-id', 'The verification ID used to create the phone auth credential is invalid.');
+    if (!session || (session.requester !== null && session.requester !== record.uid)) {
+      throw authError('invalid-verification-id', 'The verification ID used to create the phone auth credential is invalid.');
+    }
     if (session.expiresAtMs <= this.nowMs()) {
       this.sessions.delete(verificationId);
       throw smsExpired();
     }
-    if (session.code !== smsCode) throw authError('invalid-verification-code', 'The verification code from SMS is invalid.');
+    if (session.code !== smsCode) {
+      // Counted as soon as it is checked, so guesses sent at once cannot outrun the limit.
+      session.wrongCodes += 1;
+      if (session.wrongCodes < MAX_WRONG_CODES) throw authError('invalid-verification-code', 'The verification code from SMS is invalid.');
+      this.sessions.delete(verificationId);
+      throw authError('too-many-requests', 'We have blocked all requests from this device due to unusual activity. Try again later.');
+    }
     const owner = this.deps.accounts.all().find((u) => u.phoneNumber === session.phone);
     if (owner && owner.uid !== record.uid) throw authError('credential-already-in-use', 'This credential is already associated with a different user account.');
     this.sessions.delete(verificationId);
@@ -102,6 +119,13 @@ export class PhoneVerification {
     const match = [...this.sessions.entries()].find(([, s]) => s.code === entry.code && s.phone === entry.to);
     if (!match) throw smsExpired();
     this.smsFollowed$.next(match[0]);
+  }
+
+  /** A new code ends the codes sent before it to the same account (or, signed out, to the same number). */
+  private endEarlierCodes(requester: string | null, phone: string): void {
+    for (const [id, session] of this.sessions) {
+      if (requester !== null ? session.requester === requester : session.requester === null && session.phone === phone) this.sessions.delete(id);
+    }
   }
 
   private nowMs(): number {

@@ -33,7 +33,7 @@ const ACTION_LABEL: Record<OutboxKind, string> = {
 
 function failureText(error: unknown): string {
   if (isBackendError(error, 'weak-password')) return 'A senha precisa ter ao menos 6 caracteres.';
-  if (isBackendError(error, 'invalid-action-code')) return 'Este link já foi usado ou expirou.';
+  if (isBackendError(error, 'invalid-action-code') || isBackendError(error, 'expired-action-code')) return 'Este link já foi usado ou expirou.';
   return `Não foi possível concluir: ${error instanceof Error ? error.message : String(error)}`;
 }
 

@@ -70,6 +70,11 @@ describe('which check-ins count', () => {
       const { challenges } = await s.call<{ challenges: Row[] }>('prepareChallengeCheckinShare', { checkinId: trained });
       expect(challenges.map((c) => [c.challengeId, c.progress, c.todayCompleted]).sort()).toEqual([[checkins, 1, true], [training, 1, true]].sort());
     }
+    // Today's check-in moved to tomorrow morning counts no second day before tomorrow comes.
+    await s.controls.adminStore.updateDoc(s.controls.adminStore.doc(Collections.checkins, trained), { at: Timestamp.fromMillis(Date.now() + 86_400_000) });
+    const moved = await s.call<{ challenges: Row[] }>('prepareChallengeCheckinShare', { checkinId: trained });
+    expect(moved.challenges).toEqual([]);
+    expect((await detail(training)).challenge.progress).toBe(1);
     await s.as('Bia');
     expect(await codeOf(s.call('prepareChallengeCheckinShare', { checkinId: trained }))).toBe('permission-denied');
     expect(await codeOf(s.call('prepareChallengeCheckinShare', { checkinId: 'a/b' }))).toBe('invalid-argument');

@@ -5,8 +5,8 @@ import { appSettings } from '#/core/config/app_settings';
 import { MapReader } from '#/core/map/map_reader';
 import { Collections, isDocumentId, StorageFolders } from '#/core/wire';
 import { httpsError, objectOrEmpty, optionalString, requireAuth, requireBoolean, requireDocId } from './helpers';
-import { blockedEitherWay, isBlockedBetween, publicProfile, sha256Hex } from './social_common';
-import type { CallableContext, CallableHandler } from './types';
+import { blockedEitherWay, HIDDEN_BY_MODERATION, isBlockedBetween, isModerationHidden, passesModeration, publicProfile, seesModerationHidden, sha256Hex } from './social_common';
+import type { CallableAuth, CallableContext, CallableHandler } from './types';
 
 const CHALLENGES = Collections.challenges;
 const PARTICIPANTS = Collections.challengeParticipants;
@@ -81,8 +81,13 @@ function challengeRow(id: string, data: DocumentData, mine: DocumentData | undef
     const value = r.optionalText(key);
     if (value !== undefined) row[key] = value;
   }
+  // Only its creator and the moderators are ever sent a hidden challenge: they see it marked.
+  if (isModerationHidden(data)) row.moderationHidden = true;
   return row;
 }
+
+/** Whether the caller may see the challenge as far as moderation goes: its creator and the moderators only, once hidden. */
+const moderationLets = (auth: CallableAuth | null, challenge: DocumentData) => passesModeration(auth, challenge, challenge.creatorId);
 
 async function challengeData(store: DocumentStore, challengeId: string): Promise<DocumentData> {
   const data = (await store.getDoc(store.doc(CHALLENGES, challengeId))).data();
@@ -127,8 +132,8 @@ function descriptionOf(payload: Record<string, unknown>): string {
 }
 
 /**
- * A cover must be one of the caller's own uploads: on this backend its download address is the
- * stored object's data, so it is compared with each cover the caller keeps.
+ * A cover must be one of the caller's own uploads: its download address is compared with the
+ * address of each cover the caller keeps.
  */
 async function ownCoverUrl(ctx: CallableContext, uid: string, value: unknown): Promise<string | undefined> {
   if (value === undefined || value === null) return undefined;
@@ -232,12 +237,13 @@ const startPlatformChallenge: CallableHandler = async (data, ctx) => {
   return { challengeId: await createOnce(ctx, me, requestId, content) };
 };
 
+/** The rows of the challenges the caller may see; hidden ones are left out for everyone but their creator and the moderators. */
 async function rowsOf(ctx: CallableContext, uid: string | null, ids: readonly string[]): Promise<DocumentData[]> {
   const today = todayOf(ctx);
   const rows: DocumentData[] = [];
   for (const id of ids) {
     const data = (await ctx.store.getDoc(ctx.store.doc(CHALLENGES, id))).data();
-    if (!data) continue;
+    if (!data || !moderationLets(ctx.auth, data)) continue;
     rows.push(challengeRow(id, data, uid === null ? undefined : await participation(ctx.store, id, uid), today));
   }
   return rows;
@@ -268,7 +274,16 @@ async function invitedTo(store: DocumentStore, challengeId: string, uid: string)
  * What `uid` may see of a challenge: `member` (taking part or its creator), `visitor` (public or
  * invited), `closed` (private) or `blocked` (the creator and `uid` blocked each other).
  */
-async function challengeAccess(store: DocumentStore, challengeId: string, challenge: DocumentData, uid: string, mine: DocumentData | undefined): Promise<'member' | 'visitor' | 'closed' | 'blocked'> {
+async function challengeAccess(
+  store: DocumentStore,
+  challengeId: string,
+  challenge: DocumentData,
+  auth: CallableAuth,
+  mine: DocumentData | undefined,
+): Promise<'member' | 'visitor' | 'closed' | 'blocked'> {
+  const uid = auth.uid;
+  // Hidden by a moderator: as gone for everyone but its creator and the moderators.
+  if (!moderationLets(auth, challenge)) return 'blocked';
   const c = MapReader.lenient(challenge);
   const creator = c.text('creatorId', '');
   if (mine !== undefined || creator === uid) return 'member';
@@ -276,19 +291,20 @@ async function challengeAccess(store: DocumentStore, challengeId: string, challe
   return (await isBlockedBetween(store, uid, creator)) ? 'blocked' : 'visitor';
 }
 
-/** Whether `uid` sees the challenge at all. */
-export async function challengeVisibleTo(store: DocumentStore, challengeId: string, challenge: DocumentData, uid: string): Promise<boolean> {
-  const access = await challengeAccess(store, challengeId, challenge, uid, await participation(store, challengeId, uid));
+/** Whether the caller sees the challenge at all. */
+export async function challengeVisibleTo(store: DocumentStore, challengeId: string, challenge: DocumentData, auth: CallableAuth): Promise<boolean> {
+  const access = await challengeAccess(store, challengeId, challenge, auth, await participation(store, challengeId, auth.uid));
   return access === 'member' || access === 'visitor';
 }
 
 const getSocialChallenge: CallableHandler = async (data, ctx) => {
-  const me = requireAuth(ctx).uid;
+  const auth = requireAuth(ctx);
+  const me = auth.uid;
   const challengeId = requireDocId(data, 'challengeId');
   const { store } = ctx;
   const challenge = await challengeData(store, challengeId);
   const mine = await participation(store, challengeId, me);
-  const access = await challengeAccess(store, challengeId, challenge, me, mine);
+  const access = await challengeAccess(store, challengeId, challenge, auth, mine);
   if (access === 'closed') throw httpsError('permission-denied', NO_ACCESS);
   if (access === 'blocked') throw httpsError('not-found', NOT_FOUND);
   const blocked = await blockedEitherWay(store, me);
@@ -334,7 +350,7 @@ const listSocialChallengeInvites: CallableHandler = async (_data, ctx) => {
     const token = i.optionalText('token');
     if (token === undefined || (i.date('expiresAt')?.getTime() ?? 0) <= now || blocked.has(String(invite.inviterUid))) continue;
     const challenge = (await store.getDoc(store.doc(CHALLENGES, challengeId))).data();
-    if (!challenge || statusOf(challenge, todayOf(ctx)) !== 'active' || (await participation(store, challengeId, me)) !== undefined) continue;
+    if (!challenge || isModerationHidden(challenge) || statusOf(challenge, todayOf(ctx)) !== 'active' || (await participation(store, challengeId, me)) !== undefined) continue;
     invites.push(invitationRow(token, challenge, i.text('inviterName', 'Participante')));
   }
   return { invites };
@@ -359,7 +375,12 @@ async function inviteByToken(store: DocumentStore, token: string): Promise<Docum
 /** An invite can be used while it is pending, unexpired, and its challenge is still running. */
 function inviteAvailable(invite: DocumentData, challenge: DocumentData, ctx: CallableContext): boolean {
   const i = MapReader.lenient(invite);
-  return i.optionalText('status') === 'pending' && (i.date('expiresAt')?.getTime() ?? 0) > ctx.now().getTime() && statusOf(challenge, todayOf(ctx)) === 'active';
+  return (
+    i.optionalText('status') === 'pending' &&
+    (i.date('expiresAt')?.getTime() ?? 0) > ctx.now().getTime() &&
+    statusOf(challenge, todayOf(ctx)) === 'active' &&
+    !isModerationHidden(challenge)
+  );
 }
 
 const previewSocialChallengeInvite: CallableHandler = async (data, ctx) => {
@@ -369,6 +390,7 @@ const previewSocialChallengeInvite: CallableHandler = async (data, ctx) => {
   const i = MapReader.lenient(invite);
   const challengeId = String(invite.challengeId);
   const challenge = await challengeData(store, challengeId);
+  if (!moderationLets(ctx.auth, challenge)) throw httpsError('not-found', NOT_FOUND);
   const me = ctx.auth?.uid ?? null;
   let available = inviteAvailable(invite, challenge, ctx);
   if (me !== null && available && (await isBlockedBetween(store, me, String(invite.inviterUid)))) available = false;
@@ -385,6 +407,8 @@ const joinSocialChallenge: CallableHandler = async (data, ctx) => {
   const { store } = ctx;
   const challenge = await challengeData(store, challengeId);
   const c = MapReader.lenient(challenge);
+  // A hidden challenge takes nobody in, whatever the road.
+  if (isModerationHidden(challenge)) throw httpsError('not-found', NOT_FOUND);
   if (statusOf(challenge, todayOf(ctx)) !== 'active') throw httpsError('failed-precondition', NOT_ACTIVE);
   if (c.optionalText('mode') === 'individual' && c.optionalText('creatorId') !== me) throw httpsError('permission-denied', NO_ACCESS);
   let inviteRef = null;
@@ -458,11 +482,13 @@ export function newChallengeInviteToken(): string {
 }
 
 const createSocialChallengeInvite: CallableHandler = async (data, ctx) => {
-  const me = requireAuth(ctx).uid;
+  const auth = requireAuth(ctx);
+  const me = auth.uid;
   const challengeId = requireDocId(data, 'challengeId');
   const recipientText = optionalString(data, 'recipientUid');
   const { store } = ctx;
   const challenge = await challengeData(store, challengeId);
+  if (isModerationHidden(challenge)) throw seesModerationHidden(auth, challenge.creatorId) ? httpsError('failed-precondition', HIDDEN_BY_MODERATION) : httpsError('not-found', NOT_FOUND);
   const c = MapReader.lenient(challenge);
   if (statusOf(challenge, todayOf(ctx)) !== 'active') throw httpsError('failed-precondition', NOT_ACTIVE);
   if (c.optionalText('mode') === 'individual') throw httpsError('failed-precondition', 'Desafios individuais não recebem convites.');
@@ -563,8 +589,9 @@ const prepareChallengeCheckinShare: CallableHandler = async (data, ctx) => {
     const challengeId = String(p.data().challengeId);
     const challenge = (await store.getDoc(store.doc(CHALLENGES, challengeId))).data();
     const c = MapReader.lenient(challenge);
-    if (!challenge || statusOf(challenge, today) !== 'active' || !checkinCounts(c.text('type', ''), checkin)) continue;
-    if (day < c.text('startDay', '') || day > c.text('endDay', '')) continue;
+    if (!challenge || !moderationLets(ctx.auth, challenge) || statusOf(challenge, today) !== 'active' || !checkinCounts(c.text('type', ''), checkin)) continue;
+    // A time ahead of today (a clock that ran ahead, say) counts no day that has not come.
+    if (day > today || day < c.text('startDay', '') || day > c.text('endDay', '')) continue;
     await store.runTransaction(async (tx) => {
       const days = MapReader.lenient((await tx.get(p.ref)).data()).textList('days');
       if (!days.includes(day)) tx.update(p.ref, { days: [...days, day].sort() });

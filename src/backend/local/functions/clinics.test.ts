@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { type DocumentStore, Timestamp, where } from '#/core/backend';
 import { LocalDocumentStore } from '../store';
 import { clinicsFunctions } from './clinics';
+import { onboardingFunctions } from './onboarding';
 import type { CallableContext, CallableHandler } from './types';
 
 const NOW = new Date('2026-03-10T12:00:00Z');
@@ -70,6 +71,29 @@ describe('clinic callables', () => {
     expect((pending[0]?.data().expiresAt as Timestamp).toMillis()).toBeGreaterThan(NOW.getTime());
   });
 
+  it('answers an invite to any address alike, and an invite to someone not yet a professional waits for them', async () => {
+    const id = await clinicWith([]);
+    // A professional, an athlete and an address with no account: the same answer, the same pending invite.
+    const answers = await Promise.all(['bia@example.com', 'ana@example.com', 'nova@nowhere.org'].map((email) => call('createClinicInvite', 'owner', { clinicId: id, email })));
+    expect(answers).toEqual([{ inviteId: expect.any(String) }, { inviteId: expect.any(String) }, { inviteId: expect.any(String) }]);
+    for (const email of ['bia@example.com', 'ana@example.com', 'nova@nowhere.org']) {
+      expect((await pendingTo(email))[0]?.data()).toMatchObject({ clinicId: id, ownerId: 'owner', invitedEmail: email, status: 'pending' });
+    }
+    expect((await pendingTo('nova@nowhere.org'))[0]?.data().invitedUid).toBeNull();
+
+    // The address signs up and takes the professional role with it confirmed: the invite is theirs to accept.
+    await store.setDoc(store.doc('users', 'nova'), { role: 'athlete' });
+    const setRole = onboardingFunctions.setRole;
+    if (!setRole) throw new Error('no setRole');
+    const claims = { getUser: async () => null, setCustomClaims: async () => undefined };
+    const asNova = { ...ctxFor('nova'), auth: { uid: 'nova', token: {}, email: 'nova@nowhere.org', emailVerified: true }, authAdmin: claims } as unknown as CallableContext;
+    await setRole({ role: 'pro' }, asNova);
+    const [waiting] = await pendingTo('nova@nowhere.org');
+    expect(waiting?.data().invitedUid).toBe('nova');
+    await handler('acceptClinicInvite')({ inviteId: waiting?.id }, asNova);
+    expect((await clinic(id))?.memberIds).toEqual(['owner', 'nova']);
+  });
+
   it('accepting joins the clinic in one go: member list, user record and invite', async () => {
     const id = await clinicWith([]);
     const inviteId = await invite(id, 'bia');
@@ -110,8 +134,6 @@ describe('clinic callables', () => {
     ['creating with a blank name', 'createClinic', 'bia', () => ({ name: '   ' }), none, 'invalid-argument'],
     ['inviting as a member who is not the owner', 'createClinicInvite', 'bia', (id) => ({ clinicId: id, email: 'edu@example.com' }), none, 'permission-denied'],
     ['inviting into a full clinic', 'createClinicInvite', 'owner', (id) => ({ clinicId: id, email: 'fabi@example.com' }), fill, 'failed-precondition', 'Limite de 5 profissionais atingido.'],
-    ['inviting an unknown address', 'createClinicInvite', 'owner', (id) => ({ clinicId: id, email: 'x@nowhere.org' }), none, 'not-found'],
-    ['inviting an athlete', 'createClinicInvite', 'owner', (id) => ({ clinicId: id, email: 'ana@example.com' }), none, 'not-found'],
     ['inviting a member again', 'createClinicInvite', 'owner', (id) => ({ clinicId: id, email: 'bia@example.com' }), none, 'already-exists'],
     ['inviting with a path as clinic id', 'createClinicInvite', 'owner', () => ({ clinicId: 'a/b', email: 'edu@example.com' }), none, 'invalid-argument'],
     ['inviting into a missing clinic', 'createClinicInvite', 'owner', () => ({ clinicId: 'gone', email: 'edu@example.com' }), none, 'not-found'],

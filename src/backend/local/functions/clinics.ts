@@ -84,7 +84,12 @@ const createClinic: CallableHandler = async (data, ctx) => {
   return { clinicId: ref.id };
 };
 
-/** The owner invites a professional by e-mail; an earlier pending invite to that address is replaced. */
+/**
+ * The owner invites a professional by e-mail; an earlier pending invite to that address is replaced.
+ * Every address gets the same answer and the same pending invite, so inviting tells nobody which
+ * e-mails have professional accounts: an invite to someone who is not a professional yet waits,
+ * unaddressed, until that address takes the professional role (`claimWaitingClinicInvites`).
+ */
 const createClinicInvite: CallableHandler = async (data, ctx) => {
   const { auth } = await requirePro(ctx);
   const clinic = await requireClinic(ctx.store, requireDocId(data, 'clinicId'));
@@ -94,8 +99,9 @@ const createClinicInvite: CallableHandler = async (data, ctx) => {
   if (clinic.memberIds.length >= CLINIC_MEMBER_LIMIT) throw httpsError('failed-precondition', Messages.full);
   const invitee = await ctx.authAdmin.findByEmail(email);
   const inviteeUser = invitee && isDocumentId(invitee.uid) ? (await ctx.store.getDoc(ctx.store.doc(Collections.users, invitee.uid))).data() : undefined;
-  if (!invitee || !inviteeUser || !isProRole(inviteeUser.role)) throw httpsError('not-found', 'Nenhum profissional cadastrado com este e-mail.');
-  if (clinic.memberIds.includes(invitee.uid)) throw httpsError('already-exists', 'Este profissional já faz parte da clínica.');
+  const invitedUid = invitee && inviteeUser && isProRole(inviteeUser.role) ? invitee.uid : null;
+  // The owner knows the members: saying so tells nothing about anybody else.
+  if (invitedUid !== null && clinic.memberIds.includes(invitedUid)) throw httpsError('already-exists', 'Este profissional já faz parte da clínica.');
   const { store } = ctx;
   const earlier = await store.getDocs(
     store.query(store.collection(Collections.clinicInvites), where('clinicId', '==', clinic.id), where('invitedEmail', '==', email), where('status', '==', 'pending')),
@@ -108,7 +114,7 @@ const createClinicInvite: CallableHandler = async (data, ctx) => {
     clinicName: clinic.name,
     ownerId: auth.uid,
     invitedEmail: email,
-    invitedUid: invitee.uid,
+    invitedUid,
     status: 'pending',
     createdAt: serverTimestamp(),
     expiresAt: Timestamp.fromMillis(ctx.now().getTime() + INVITE_LIFETIME_MS),
@@ -117,6 +123,20 @@ const createClinicInvite: CallableHandler = async (data, ctx) => {
   AppLogger.i(TAG, `invite ${ref.id} clinic=${clinic.id} email=${maskEmail(email)}`);
   return { inviteId: ref.id };
 };
+
+/**
+ * Addresses the invites that waited for `email` to a professional who now holds it (confirmed),
+ * so they list among that professional's pending invites.
+ */
+export async function claimWaitingClinicInvites(store: DocumentStore, uid: string, email: string): Promise<number> {
+  const waiting = await store.getDocs(store.query(store.collection(Collections.clinicInvites), where('invitedEmail', '==', email), where('status', '==', 'pending')));
+  const unclaimed = waiting.docs.filter((d) => d.data().invitedUid === null || d.data().invitedUid === undefined);
+  if (unclaimed.length === 0) return 0;
+  const batch = store.writeBatch();
+  for (const doc of unclaimed) batch.update(doc.ref, { invitedUid: uid });
+  await batch.commit();
+  return unclaimed.length;
+}
 
 /** The invited professional, with a confirmed e-mail, joins the clinic; all checks and writes in one transaction. */
 const acceptClinicInvite: CallableHandler = async (data, ctx) => {

@@ -143,6 +143,29 @@ async function expireIfDue(store: DocumentStore, id: string, now: number): Promi
   });
 }
 
+/**
+ * Ends every open duel of `uid`, whose account is being erased: the points the duels hold of the
+ * other athletes go back to them, so none is left locked behind a duel that is about to vanish.
+ */
+export async function endDuelsOfErasedAthlete(store: DocumentStore, uid: string, now: number): Promise<number> {
+  const snap = await store.getDocs(store.query(store.collection(MATCHES), where('parties', 'array-contains', uid)));
+  let ended = 0;
+  for (const doc of snap.docs) {
+    const wasOpen = await store.runTransaction(async (tx) => {
+      const d = (await tx.get(doc.ref)).data();
+      if (d === undefined || !OPEN.has(String(d.status))) return false;
+      const r = MapReader.lenient(d);
+      const others = holders(d).filter((party) => party !== uid && isDocumentId(party));
+      const held = await Promise.all(others.map((party) => balanceIn(tx, store, party)));
+      others.forEach((party, i) => release(tx, store, party, r.int('stake', 0), doc.id, held[i] as Balance, now));
+      tx.update(doc.ref, { status: 'cancelled', updatedAtMs: now });
+      return true;
+    });
+    if (wasOpen) ended++;
+  }
+  return ended;
+}
+
 function wireOf(id: string, d: DocumentData): DocumentData {
   return {
     id,

@@ -1,4 +1,17 @@
-import { type DocumentData, type DocumentSnapshot, type DocumentStore, deleteField, documentId, increment, limit, orderBy, startAfter, Timestamp, where } from '#/core/backend';
+import {
+  type DocumentData,
+  type DocumentSnapshot,
+  type DocumentStore,
+  deleteField,
+  documentId,
+  increment,
+  limit,
+  orderBy,
+  type QueryDocumentSnapshot,
+  startAfter,
+  Timestamp,
+  where,
+} from '#/core/backend';
 import { AppLogger } from '#/core/logging/app_logger';
 import { MapReader } from '#/core/map/map_reader';
 import { isEmailAddress } from '#/core/text/email_address';
@@ -6,6 +19,7 @@ import { localMidnight } from '#/core/time';
 import { Collections, isDocumentId, isLinked, TextLimits } from '#/core/wire';
 import { Sport } from '#/core/wire/sport';
 import { httpsError, objectOrEmpty, optionalString, requireAuth, requireDocId } from './helpers';
+import { HIDDEN_BY_MODERATION, isModerationHidden, passesModeration, seesModerationHidden } from './social_common';
 import type { CallableAuth, CallableContext, CallableHandler } from './types';
 
 const TAG = 'local:events';
@@ -72,6 +86,8 @@ function eventRow(id: string, data: DocumentData, extra: { isParticipant: boolea
   };
   if (typeof data.distance === 'string') row.distance = data.distance;
   if (typeof data.goalText === 'string') row.goalText = data.goalText;
+  // Only its owner and the moderators are ever sent a hidden event: they see it marked.
+  if (isModerationHidden(data)) row.moderationHidden = true;
   return row;
 }
 
@@ -148,7 +164,7 @@ const listParticipatingEvents: CallableHandler = async (_data, ctx) => {
   for (const p of rows.docs) {
     const eventId = MapReader.lenient(p.data()).text('eventId', '');
     const event = isDocumentId(eventId) ? (await store.getDoc(store.doc(EVENTS, eventId))).data() : undefined;
-    if (!event) continue;
+    if (!event || !passesModeration(auth, event, event.athleteId)) continue;
     events.push({
       participationId: p.id,
       organizerId: event.athleteId,
@@ -175,7 +191,9 @@ const isTargeted = (invite: DocumentData) => typeof invite.recipientUid === 'str
 
 /** An invite as its previews show it: the event's public face only. */
 async function inviteRow(ctx: CallableContext, token: string, invite: DocumentData, auth: CallableAuth | null): Promise<DocumentData> {
-  const event = typeof invite.eventId === 'string' && isDocumentId(invite.eventId) ? (await ctx.store.getDoc(ctx.store.doc(EVENTS, invite.eventId))).data() : undefined;
+  const stored = typeof invite.eventId === 'string' && isDocumentId(invite.eventId) ? (await ctx.store.getDoc(ctx.store.doc(EVENTS, invite.eventId))).data() : undefined;
+  // A hidden event shows in no invite: to the invitee it is as gone.
+  const event = stored !== undefined && passesModeration(auth, stored, stored.athleteId) ? stored : undefined;
   const e = MapReader.lenient(event);
   const row: DocumentData = {
     token,
@@ -206,7 +224,10 @@ const listReceivedEventInvites: CallableHandler = async (_data, ctx) => {
     for (const d of byEmail.docs) found.set(d.id, d.data());
   }
   const invites: DocumentData[] = [];
-  for (const [token, invite] of found) invites.push(await inviteRow(ctx, token, invite, auth));
+  for (const [token, invite] of found) {
+    const row = await inviteRow(ctx, token, invite, auth);
+    if (Object.keys(row.event as DocumentData).length > 0) invites.push(row);
+  }
   return { invites };
 };
 
@@ -230,7 +251,8 @@ async function join(ctx: CallableContext, eventId: string, uid: string, via?: { 
   const now = Timestamp.fromDate(ctx.now());
   return store.runTransaction(async (tx) => {
     const event = (await tx.get(eventRef)).data();
-    if (!event) throw httpsError('not-found', NOT_FOUND);
+    // A hidden event takes nobody in, whatever the road: the public list, an invite, a link.
+    if (!event || isModerationHidden(event)) throw httpsError('not-found', NOT_FOUND);
     if (event.athleteId === uid) throw httpsError('failed-precondition', OWN_EVENT);
     const part = (await tx.get(partRef)).data();
     if (part?.status === 'accepted') return { participationId: pid, already: true };
@@ -302,6 +324,7 @@ const createEventInvite: CallableHandler = async (data, ctx) => {
   if (recipientUid === auth.uid) throw httpsError('invalid-argument', 'Você não pode convidar a si mesmo.');
   const { store } = ctx;
   const event = await eventData(store, eventId);
+  if (isModerationHidden(event)) throw seesModerationHidden(auth, event.athleteId) ? httpsError('failed-precondition', HIDDEN_BY_MODERATION) : httpsError('not-found', NOT_FOUND);
   if (!(await mayInvite(ctx, eventId, event, auth.uid))) throw httpsError('permission-denied', 'Só participantes podem convidar para este evento.');
   // A pending invite of the same inviter for the same recipient (or the open one) is handed back.
   const mine = await store.getDocs(
@@ -355,6 +378,7 @@ async function seesPrivate(ctx: CallableContext, eventId: string, event: Documen
  * those taking part, invited, or a professional linked to its organizer.
  */
 export async function eventVisibleTo(ctx: CallableContext, eventId: string, event: DocumentData, auth: CallableAuth, status?: string): Promise<boolean> {
+  if (!passesModeration(auth, event, event.athleteId)) return false;
   if (event.athleteId === auth.uid || event.visibility === 'public') return true;
   return seesPrivate(ctx, eventId, event, auth, status ?? (await participationStatus(ctx.store, eventId, auth.uid)));
 }
@@ -375,6 +399,7 @@ const getEventCommunityDetail: CallableHandler = async (data, ctx) => {
   const auth = requireAuth(ctx);
   const eventId = requireDocId(objectOrEmpty(data), 'eventId');
   const event = await eventData(ctx.store, eventId);
+  if (!passesModeration(auth, event, event.athleteId)) throw httpsError('not-found', NOT_FOUND);
   const organizer = event.athleteId === auth.uid;
   const status = organizer ? undefined : await participationStatus(ctx.store, eventId, auth.uid);
   if (!(await eventVisibleTo(ctx, eventId, event, auth, status))) throw httpsError('permission-denied', PRIVATE);
@@ -387,7 +412,7 @@ const getEventCommunityDetail: CallableHandler = async (data, ctx) => {
     participantCount: typeof event.participantCount === 'number' ? event.participantCount : 0,
     // Who answered is the organizer's to see only.
     members: organizer ? await membersOf(ctx.store, eventId) : [],
-    canInvite: organizer || viewerRole === 'participant' || event.visibility === 'public',
+    canInvite: !isModerationHidden(event) && (organizer || viewerRole === 'participant' || event.visibility === 'public'),
   };
 };
 
@@ -409,15 +434,24 @@ const listPublicEvents: CallableHandler = async (data, ctx) => {
     if (!cursor.exists) throw httpsError('invalid-argument', 'Página inválida.');
     constraints.push(startAfter(cursor.data()?.date, after));
   }
-  const docs = (await store.getDocs(store.query(store.collection(EVENTS), ...constraints, limit(size + 1)))).docs;
-  const page = docs.slice(0, size);
+  // Hidden events leave the list (but for their owner and the moderators): read on until the page is full.
+  const shown: QueryDocumentSnapshot[] = [];
+  let from = constraints;
+  for (;;) {
+    const batch = (await store.getDocs(store.query(store.collection(EVENTS), ...from, limit(size + 1)))).docs;
+    shown.push(...batch.filter((d) => passesModeration(auth, d.data(), d.data().athleteId)));
+    const last = batch[batch.length - 1];
+    if (shown.length > size || batch.length <= size || last === undefined) break;
+    from = [...constraints.filter((c) => c.type !== 'startAfter'), startAfter(last.data().date, last.id)];
+  }
+  const page = shown.slice(0, size);
   const events: DocumentData[] = [];
   for (const d of page) {
     const status = await participationStatus(store, d.id, auth.uid);
     events.push(eventRow(d.id, d.data(), { isParticipant: status === 'accepted', isTarget: false }));
   }
   const last = page[page.length - 1];
-  return { events, ...(docs.length > size && last ? { nextEventId: last.id } : {}) };
+  return { events, ...(shown.length > size && last ? { nextEventId: last.id } : {}) };
 };
 
 const joinPublicEvent: CallableHandler = async (data, ctx) => {

@@ -95,6 +95,22 @@ describe('billing callables', () => {
     expect(await codeOf(associate(await newPlan({ discountEnabled: false }), { priceSource: 'discount' }))).toBe('invalid-argument');
   });
 
+  it('leaves one active agreement and its cycles when five are made at once, or two paused ones are resumed at once', async () => {
+    const planId = await newPlan();
+    const made = await Promise.all(Array.from({ length: 5 }, () => codeOf(associate(planId))));
+    expect(made.sort()).toEqual(['failed-precondition', 'failed-precondition', 'failed-precondition', 'failed-precondition', 'ok']);
+    const active = (await docs('agreements')).filter((a) => a.status === 'active');
+    expect(active).toHaveLength(1);
+    expect((await docs('cycles')).map((c) => c.agreementId)).toEqual([active[0]?.id]);
+
+    await call('pauseBillingAgreement', { agreementId: active[0]?.id });
+    const { id: _first, ...fields } = active[0] ?? {};
+    await store.setDoc(store.doc('professionalBilling', PRO, 'agreements', 'outra'), { ...fields, status: 'paused' });
+    const resumed = await Promise.all([active[0]?.id, 'outra'].map((agreementId) => codeOf(call('resumeBillingAgreement', { agreementId }))));
+    expect(resumed.sort()).toEqual(['failed-precondition', 'ok']);
+    expect((await docs('agreements')).filter((a) => a.status === 'active')).toHaveLength(1);
+  });
+
   it('moves agreements only along valid transitions', async () => {
     const agreementId = await associate(await newPlan());
     const status = async () => (await docs('agreements'))[0]?.status;

@@ -1,5 +1,5 @@
 import { addMonths } from 'date-fns';
-import { type DocumentData, type DocumentStore, Timestamp, where, type WriteBatch } from '#/core/backend';
+import { type DocumentData, type DocumentStore, Timestamp, type Transaction, where, type WriteBatch } from '#/core/backend';
 import { MapReader } from '#/core/map/map_reader';
 import { addCalendarDays, isoDateKey as dateKey, localMidnight, parseIsoDateKey } from '#/core/time';
 import { Collections, isLinked, isProRole } from '#/core/wire';
@@ -158,6 +158,21 @@ async function hasActiveAgreement(store: DocumentStore, proId: string, athleteId
   return found.docs.some((d) => d.id !== except);
 }
 
+/**
+ * Makes an agreement active only while the athlete has no other active one: the check and the
+ * write are one transaction. Every such write reads and writes the professional's billing root,
+ * so of two at once one commits first and the other, run again, finds its agreement.
+ */
+async function activateAlone(store: DocumentStore, proId: string, athleteId: string, except: string | undefined, now: Date, write: (tx: Transaction) => void): Promise<void> {
+  const root = store.doc(ROOT, proId);
+  await store.runTransaction(async (tx) => {
+    await tx.get(root);
+    if (await hasActiveAgreement(store, proId, athleteId, except)) precondition('Este atleta já tem uma cobrança ativa.');
+    write(tx);
+    tx.set(root, { proId, updatedAt: Timestamp.fromDate(now) }, { merge: true });
+  });
+}
+
 const createBillingAgreement: CallableHandler = async (data, ctx) => {
   const proId = await requirePro(ctx);
   const req = requireObject(data);
@@ -180,11 +195,8 @@ const createBillingAgreement: CallableHandler = async (data, ctx) => {
   if (first === null || first < addCalendarDays(today, -FIRST_DUE_RANGE_DAYS.before) || first > addCalendarDays(today, FIRST_DUE_RANGE_DAYS.after)) {
     invalid('Data do primeiro vencimento inválida.');
   }
-  if (await hasActiveAgreement(ctx.store, proId, athleteId)) precondition('Este atleta já tem uma cobrança ativa.');
   const agreementId = crypto.randomUUID();
-  const batch = ctx.store.writeBatch();
-  touchRoot(batch, ctx.store, proId, now);
-  batch.set(ctx.store.doc(ROOT, proId, 'agreements', agreementId), {
+  const agreement: DocumentData = {
     proId,
     athleteId,
     athleteName: await athleteNameOf(ctx.store, athleteId),
@@ -196,8 +208,8 @@ const createBillingAgreement: CallableHandler = async (data, ctx) => {
     firstDueDateKey: dateKey(first),
     status: 'active',
     createdAt: Timestamp.fromDate(now),
-  });
-  await batch.commit();
+  };
+  await activateAlone(ctx.store, proId, athleteId, undefined, now, (tx) => tx.set(ctx.store.doc(ROOT, proId, 'agreements', agreementId), agreement));
   await runCycleEngine(ctx.store, proId, now);
   return { agreementId };
 };
@@ -210,9 +222,10 @@ function transition(from: readonly string[], to: string, stamp: string | null): 
     const agreement = (await ctx.store.getDoc(ref)).data();
     if (agreement === undefined) throw httpsError('not-found', 'Cobrança não encontrada.');
     if (!from.includes(String(agreement.status))) precondition('Esta cobrança não permite essa mudança.');
-    if (to === 'active' && (await hasActiveAgreement(ctx.store, proId, String(agreement.athleteId), ref.id))) precondition('Este atleta já tem uma cobrança ativa.');
     const now = ctx.now();
-    await ctx.store.updateDoc(ref, { status: to, ...(stamp === null ? {} : { [stamp]: Timestamp.fromDate(now) }) });
+    const change = { status: to, ...(stamp === null ? {} : { [stamp]: Timestamp.fromDate(now) }) };
+    if (to === 'active') await activateAlone(ctx.store, proId, String(agreement.athleteId), ref.id, now, (tx) => tx.update(ref, change));
+    else await ctx.store.updateDoc(ref, change);
     await runCycleEngine(ctx.store, proId, now);
     return {};
   };

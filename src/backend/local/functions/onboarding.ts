@@ -4,6 +4,7 @@ import { AppLogger } from '#/core/logging/app_logger';
 import { isEmailAddress } from '#/core/text/email_address';
 import { professionalDisplayName } from '#/core/wire/person_names';
 import { Collections, isProRole, LinkFields, PRO_INVITE_ROLES, USER_ROLES } from '#/core/wire';
+import { claimWaitingClinicInvites } from './clinics';
 import { httpsError, objectOrEmpty, requireAuth, requireString } from './helpers';
 import { proLinksWithout } from './pro_links';
 import { sha256Hex } from './social_common';
@@ -170,7 +171,9 @@ const setRole: CallableHandler = async (data, ctx) => {
   await ctx.store.setDoc(ctx.store.doc(Collections.users, auth.uid), { role, updatedAt: serverTimestamp() }, { merge: true });
   const user = await ctx.authAdmin.getUser(auth.uid);
   await ctx.authAdmin.setCustomClaims(auth.uid, { ...(user?.customClaims ?? {}), role });
-  AppLogger.i(TAG, `setRole uid=${auth.uid} role=${role}`);
+  const email = normalizedEmail(auth.email);
+  const claimed = isProRole(role) && auth.emailVerified && email !== '' ? await claimWaitingClinicInvites(ctx.store, auth.uid, email) : 0;
+  AppLogger.i(TAG, `setRole uid=${auth.uid} role=${role} clinicInvites=${claimed}`);
   return { ok: true };
 };
 

@@ -152,3 +152,84 @@ describe('deleteUserData', () => {
     expect(await codeOf(backend.functions.call('deleteUserData'))).toBe('ok');
   });
 });
+
+describe('a deleted account', () => {
+  it('can no longer write anything with the session that deleted it, and the session ends', async () => {
+    await backend.functions.call('deleteUserData');
+    const store = backend.store;
+    const today = Timestamp.fromMillis(now);
+    const attempts: Record<string, () => Promise<unknown>> = {
+      profile: () => store.setDoc(store.doc('users', ana), { displayName: 'Ana de volta', email: 'ana@example.com', phone: '+5511987654321' }),
+      checkin: () => store.setDoc(store.doc('checkins', `${ana}_20260115`), { athleteId: ana, type: 'rest', rpe: 1, rpeScale: 5, at: today }),
+      event: () => backend.functions.call('saveCommunityEvent', { name: 'Corrida', date: now + 86_400_000, sport: 'corrida', visibility: 'public' }),
+      avatar: () => backend.storage.upload(`avatars/${ana}/avatar.jpg`, new Uint8Array([1]), 'image/jpeg'),
+    };
+    const answers: Record<string, string> = {};
+    for (const [name, attempt] of Object.entries(attempts)) answers[name] = await codeOf(attempt());
+    expect(answers).toEqual({ profile: 'permission-denied', checkin: 'permission-denied', event: 'unauthenticated', avatar: 'unauthenticated' });
+    expect(await exists(`users/${ana}`)).toBe(false);
+    expect(await backend.controls.storage.list(`avatars/${ana}/`)).toEqual([]);
+    expect(backend.auth.currentUser).toBeNull();
+  });
+});
+
+describe('erasure and what others keep', () => {
+  const balanceOf = async (uid: string) => (await backend.controls.adminStore.getDoc(backend.controls.adminStore.doc('matchBalances', uid))).data();
+
+  beforeEach(async () => {
+    const admin = backend.controls.adminStore;
+    // Bia invited Ana (only Bia's stake is held); Ana and Caio play an accepted duel (both stakes held).
+    for (const [uid, points] of [['bia', 1000], ['caio', 1000], [ana, 1000]] as const) {
+      await admin.setDoc(admin.doc('users', uid), { role: 'athlete', displayName: uid }, { merge: true });
+      await admin.setDoc(admin.doc('rankingMembers', uid), { uid, points, displayName: uid });
+    }
+    const duel = (proposerUid: string, opponentUid: string, status: string) => ({ parties: [proposerUid, opponentUid], proposerUid, opponentUid, status, stake: 10, expiresAtMs: now + 86_400_000 });
+    await admin.setDoc(admin.doc('matchChallenges', 'm1'), duel('bia', ana, 'invited'));
+    await admin.setDoc(admin.doc('matchChallenges', 'm2'), duel(ana, 'caio', 'accepted'));
+    await admin.setDoc(admin.doc('matchBalances', 'bia'), { uid: 'bia', reserved: 10, openMatchId: 'm1' });
+    await admin.setDoc(admin.doc('matchBalances', 'caio'), { uid: 'caio', reserved: 10, openMatchId: 'm2' });
+    await admin.setDoc(admin.doc('matchBalances', ana), { uid: ana, reserved: 10, openMatchId: 'm2' });
+  });
+
+  it("ends the athlete's open duels and gives the other athletes their stakes back, so they can duel again", async () => {
+    await backend.functions.call('deleteUserData');
+    expect(await balanceOf('bia')).toMatchObject({ reserved: 0, openMatchId: null });
+    expect(await balanceOf('caio')).toMatchObject({ reserved: 0, openMatchId: null });
+    expect(await exists('matchChallenges/m1')).toBe(false);
+
+    const bia = await backend.controls.authAdmin.createUser({ email: 'bia@example.com', password: 'segredo1' });
+    const admin = backend.controls.adminStore;
+    await admin.setDoc(admin.doc('users', bia.uid), { role: 'athlete', displayName: 'Bia' });
+    await admin.setDoc(admin.doc('rankingMembers', bia.uid), { uid: bia.uid, points: 1000 });
+    await admin.setDoc(admin.doc('matchBalances', bia.uid), (await balanceOf('bia')) ?? {});
+    await signIn('bia@example.com');
+    const next = backend.functions.call('createMatchChallenge', { opponentUid: 'caio', requestId: 'pedido-novo-1', sport: 'corrida', stake: 10 });
+    await expect(next).resolves.toEqual({ status: 'invited' });
+  });
+
+  it("erases the report images a professional imported for the athlete, and exports them to the athlete, not another's", async () => {
+    const { storage } = backend.controls;
+    await storage.adminUpload(`bioimpedance/${pro}/laudo_ana.jpg`, new Uint8Array([1]), 'image/jpeg', { athleteId: ana });
+    await storage.adminUpload(`bioimpedance/${pro}/laudo_ana_thumb.jpg`, new Uint8Array([1]), 'image/jpeg', { athleteId: ana });
+    await storage.adminUpload(`bioimpedance/${pro}/laudo_outro.jpg`, new Uint8Array([2]), 'image/jpeg', { athleteId: 'other' });
+
+    const exported = (await backend.functions.call('exportUserData')) as { files: string[] };
+    expect(exported.files).toEqual([`avatars/${ana}/avatar.jpg`, `bioimpedance/${pro}/laudo_ana.jpg`, `bioimpedance/${pro}/laudo_ana_thumb.jpg`]);
+
+    await backend.functions.call('deleteUserData');
+    expect(await storage.list('bioimpedance/')).toEqual([`bioimpedance/${pro}/laudo_outro.jpg`]);
+  });
+
+  it('never tells a blocked athlete who blocked them, and still erases the block with the account', async () => {
+    const admin = backend.controls.adminStore;
+    await admin.setDoc(admin.doc('socialBlocks', `duda_${ana}`), { blockerUid: 'duda', blockedUid: ana, createdAt: Timestamp.fromMillis(now) });
+    await admin.setDoc(admin.doc('socialBlocks', `${ana}_caio`), { blockerUid: ana, blockedUid: 'caio', createdAt: Timestamp.fromMillis(now) });
+
+    const exported = JSON.stringify(await backend.functions.call('exportUserData'));
+    expect(exported).toContain(`socialBlocks/${ana}_caio`);
+    expect(exported).not.toContain('duda');
+
+    await backend.functions.call('deleteUserData');
+    expect(await exists(`socialBlocks/duda_${ana}`)).toBe(false);
+  });
+});

@@ -11,7 +11,8 @@ import {
 import { AppLogger } from '#/core/logging/app_logger';
 import { Collections, LinkFields } from '#/core/wire';
 import { httpsError, requireAuth } from './helpers';
-import { FILE_PREFIXES, type OwnedBy, PRIVACY_TABLE } from './privacy_table';
+import { endDuelsOfErasedAthlete } from './duels';
+import { FILE_PREFIXES, NAMED_FILES, type OwnedBy, PRIVACY_TABLE } from './privacy_table';
 import { proLinksWithout } from './pro_links';
 import type { CallableAuth, CallableContext, CallableHandler } from './types';
 
@@ -28,6 +29,8 @@ interface FoundDocument {
 interface OwnedDocument extends FoundDocument {
   /** Whether a deletion removes it. */
   readonly deleted: boolean;
+  /** Whether an export holds it. */
+  readonly exported: boolean;
 }
 
 /** Document values as plain JSON: times as ISO texts, references as paths. */
@@ -51,14 +54,15 @@ async function documentsUnder(
   names: readonly string[],
   depth: Readonly<Record<string, readonly string[]>>,
   deleted: boolean,
+  exported: boolean,
 ): Promise<OwnedDocument[]> {
   const found: OwnedDocument[] = [];
   for (const name of names) {
     const snapshot = await store.getDocs(store.collection(parentPath, name));
     for (const doc of snapshot.docs) {
-      found.push({ ref: doc.ref, data: doc.data(), deleted });
+      found.push({ ref: doc.ref, data: doc.data(), deleted, exported });
       const deeper = depth[name];
-      if (deeper) found.push(...(await documentsUnder(store, doc.ref.path, deeper, depth, deleted)));
+      if (deeper) found.push(...(await documentsUnder(store, doc.ref.path, deeper, depth, deleted, exported)));
     }
   }
   return found;
@@ -97,23 +101,33 @@ async function collectUserDocuments(store: DocumentStore, auth: CallableAuth): P
   const groups = new Map<string, Map<string, OwnedDocument>>();
   for (const row of PRIVACY_TABLE) {
     const deleted = row.deleted ?? true;
+    const exported = row.exported ?? true;
     const { group, found } = await documentsOf(store, auth, row.by);
     const docs = groups.get(group) ?? new Map<string, OwnedDocument>();
     groups.set(group, docs);
     for (const doc of found) {
-      const under = row.nested ? await documentsUnder(store, doc.ref.path, Object.keys(row.nested), row.nested, deleted) : [];
-      // Found by a row that deletes and one that keeps: it goes.
-      for (const owned of [{ ...doc, deleted }, ...under]) {
-        docs.set(owned.ref.path, { ...owned, deleted: owned.deleted || (docs.get(owned.ref.path)?.deleted ?? false) });
+      const under = row.nested ? await documentsUnder(store, doc.ref.path, Object.keys(row.nested), row.nested, deleted, exported) : [];
+      // Found by a row that deletes and one that keeps: it goes. Found by a row that exports: it is shown.
+      for (const owned of [{ ...doc, deleted, exported }, ...under]) {
+        const before = docs.get(owned.ref.path);
+        docs.set(owned.ref.path, { ...owned, deleted: owned.deleted || (before?.deleted ?? false), exported: owned.exported || (before?.exported ?? false) });
       }
     }
   }
   return groups;
 }
 
+/** The user's files: their own folders, and the files in others' folders whose metadata names them. */
 async function userFiles(ctx: CallableContext, uid: string): Promise<string[]> {
-  const lists = await Promise.all(FILE_PREFIXES.map((prefix) => ctx.storage.list(`${prefix}/${uid}/`)));
-  return lists.flat();
+  const own = await Promise.all(FILE_PREFIXES.map((prefix) => ctx.storage.list(`${prefix}/${uid}/`)));
+  const named: string[] = [];
+  for (const { prefix, field } of NAMED_FILES) {
+    for (const path of await ctx.storage.list(`${prefix}/`)) {
+      if (path.startsWith(`${prefix}/${uid}/`)) continue;
+      if ((await ctx.storage.read(path)).customMetadata?.[field] === uid) named.push(path);
+    }
+  }
+  return [...own.flat(), ...named];
 }
 
 /** Removes the user from the links other accounts keep to them. */
@@ -147,8 +161,9 @@ const exportUserData: CallableHandler = async (_data, ctx) => {
   const groups = await collectUserDocuments(ctx.store, auth);
   const documents: Record<string, Record<string, unknown>> = {};
   for (const [group, docs] of groups) {
-    if (docs.size === 0) continue;
-    documents[group] = Object.fromEntries([...docs.values()].map((d) => [d.ref.path, plain(d.data)]));
+    const shown = [...docs.values()].filter((d) => d.exported);
+    if (shown.length === 0) continue;
+    documents[group] = Object.fromEntries(shown.map((d) => [d.ref.path, plain(d.data)]));
   }
   AppLogger.i(TAG, `exportUserData uid=${auth.uid} groups=${Object.keys(documents).length}`);
   return {
@@ -168,6 +183,8 @@ const deleteUserData: CallableHandler = async (_data, ctx) => {
   }
   const groups = await collectUserDocuments(ctx.store, auth);
   await unlinkEverywhere(ctx.store, auth.uid);
+  // The duels go with the account: the points they hold of the other athletes go back first.
+  await endDuelsOfErasedAthlete(ctx.store, auth.uid, ctx.now().getTime());
   // Children before parents, so nothing is left under a removed document.
   const refs = [...groups.values()]
     .flatMap((docs) => [...docs.values()])

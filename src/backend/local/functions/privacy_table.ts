@@ -1,5 +1,5 @@
 import { WEEK_PLAN_WORKOUTS } from '#/core/bioenergetic';
-import { Collections, MealPlanSubcollections, UserSubcollections } from '#/core/wire';
+import { Collections, MealPlanSubcollections, StorageFolders, UserSubcollections } from '#/core/wire';
 
 /** Who a row's documents are found by. */
 export type OwnedBy =
@@ -20,6 +20,11 @@ export interface OwnedData {
   readonly nested?: Readonly<Record<string, readonly string[]>>;
   /** False where the documents are someone else's too and stay after a deletion. */
   readonly deleted?: boolean;
+  /**
+   * False where the documents are about the user but not theirs to see (who blocked them): a
+   * deletion removes them, an export leaves them out.
+   */
+  readonly exported?: boolean;
 }
 
 const { tracks, meals } = MealPlanSubcollections;
@@ -98,7 +103,8 @@ export const PRIVACY_TABLE: readonly OwnedData[] = [
   { feature: 'friends', by: { kind: 'uid', collection: Collections.friendInvites, field: 'inviterUid' } },
   { feature: 'friends', by: { kind: 'uid', collection: Collections.friendPhones, field: 'uid' } },
   { feature: 'social_safety', by: { kind: 'uid', collection: Collections.socialBlocks, field: 'blockerUid' } },
-  { feature: 'social_safety', by: { kind: 'uid', collection: Collections.socialBlocks, field: 'blockedUid' } },
+  // Being blocked goes with the account, but never tells the blocked person who blocked them.
+  { feature: 'social_safety', by: { kind: 'uid', collection: Collections.socialBlocks, field: 'blockedUid' }, exported: false },
   { feature: 'social_safety', by: { kind: 'uid', collection: Collections.socialReports, field: 'reporterUid' } },
   { feature: 'social_safety', by: { kind: 'uid', collection: Collections.socialRateLimits, field: 'uid' } },
   // A clinic goes with its owner; the other members' stale `clinicId` then reads as no clinic.
@@ -121,3 +127,9 @@ export const PRIVACY_TABLE: readonly OwnedData[] = [
 
 /** Storage folders holding a user's files, as `{prefix}/{uid}/…`. */
 export const FILE_PREFIXES: readonly string[] = ['avatars', 'progress', 'bioimpedance', 'users'];
+
+/**
+ * Storage folders holding files about a user in someone else's folder, naming the user in a
+ * metadata field: report images a professional imported for an athlete.
+ */
+export const NAMED_FILES: readonly { readonly prefix: string; readonly field: string }[] = [{ prefix: StorageFolders.bioimpedance, field: 'athleteId' }];

@@ -1,7 +1,7 @@
-import { type DocumentStore, Timestamp, where } from '#/core/backend';
+import { type DocumentData, type DocumentStore, Timestamp, where } from '#/core/backend';
 import { Collections } from '#/core/wire';
 import { httpsError, requireDocId } from './helpers';
-import type { CallableContext } from './types';
+import type { CallableAuth, CallableContext } from './types';
 
 export const UNAVAILABLE_INTERACTION = 'Esta interação não está disponível.';
 const RATE_LIMITED = 'Você fez várias tentativas. Aguarde um pouco antes de tentar novamente.';
@@ -28,6 +28,27 @@ export function requireUid(data: unknown, key: string): string {
   if (uid.length > MAX_UID_LENGTH) throw httpsError('invalid-argument', `Campo "${key}" inválido.`);
   return uid;
 }
+
+/** Content a moderator hid ("Ocultar conteúdo"). */
+export function isModerationHidden(content: DocumentData | undefined): boolean {
+  return content?.moderationHidden === true;
+}
+
+/**
+ * Whether `auth` still sees hidden content of `ownerUid`: its owner and the moderators do, marked;
+ * for everyone else it leaves discovery, invites and details, and takes no one in.
+ */
+export function seesModerationHidden(auth: CallableAuth | null, ownerUid: unknown): boolean {
+  return auth !== null && (auth.uid === ownerUid || auth.token['admin'] === true);
+}
+
+/** Whether `auth` sees the content at all, as far as moderation goes. */
+export function passesModeration(auth: CallableAuth | null, content: DocumentData | undefined, ownerUid: unknown): boolean {
+  return !isModerationHidden(content) || seesModerationHidden(auth, ownerUid);
+}
+
+/** The text an owner or a moderator reads when hidden content is asked to take more people in. */
+export const HIDDEN_BY_MODERATION = 'Este conteúdo foi ocultado pela moderação.';
 
 /** The id of the block `blocker` set on `blocked`. */
 export const blockId = (blocker: string, blocked: string) => `${blocker}_${blocked}`;

@@ -48,12 +48,14 @@ describe('streak multiplier', () => {
 });
 
 const at = () => Timestamp.fromDate(now);
+/** A finished session: one set of one exercise done. */
+const DONE = { status: 'done', completedExercises: [{ exerciseId: 'agachamento', setsPlanned: 3, setsDone: 1, sets: [{ setNumber: 1, completed: true }] }] };
 const memberOf = async (uid = 'ana') => (await admin.getDoc(admin.doc(Collections.rankingMembers, uid))).data();
 
 describe('XP awards', () => {
   it.each<[string, string, string, Record<string, unknown>, number]>([
     ['a check-in', Collections.checkins, 'ana_20260304', { at: at() }, 15],
-    ['a completed workout', Collections.workoutLogs, 'w1', { status: 'done', performedAt: at() }, 15],
+    ['a completed workout', Collections.workoutLogs, 'w1', { ...DONE, performedAt: at() }, 15],
     ['a meal log', Collections.mealLogs, 'ana_m1_20260304', { mealId: 'm1', status: 'done', date: at() }, 5],
     ['an event', Collections.events, 'e1', { createdAt: at() }, 10],
     ['a health entry', Collections.progressEntries, 'p1', {}, 25],
@@ -71,7 +73,7 @@ describe('XP awards', () => {
   // Each action written 20 times, as 20 documents (or rewrites) of one period.
   it.each<[string, string, (i: number) => [id: string, data: Record<string, unknown>], number]>([
     ['check-ins of one day', Collections.checkins, () => ['ana_20260304', { at: at() }], 15],
-    ['workouts finished on one day', Collections.workoutLogs, (i) => [`ana_w${i}`, { status: 'done', performedAt: at() }], 15],
+    ['workouts finished on one day', Collections.workoutLogs, (i) => [`ana_w${i}`, { ...DONE, performedAt: at() }], 15],
     ['logs of one meal and day', Collections.mealLogs, () => ['ana_m1_20260304', { mealId: 'm1', status: 'done', date: at() }], 5],
     ['events created on one day', Collections.events, (i) => [`e${i}`, { createdAt: at() }], 10],
     ['health entries of one week', Collections.progressEntries, (i) => [`p${i}`, {}], 25],
@@ -81,14 +83,14 @@ describe('XP awards', () => {
   });
 
   it('checks and writes a credit in one transaction, so awards run at once credit one', async () => {
-    await Promise.all(Array.from({ length: 20 }, (_, i) => award(Collections.workoutLogs, `ana_w${i}`, { status: 'done', performedAt: at() })));
+    await Promise.all(Array.from({ length: 20 }, (_, i) => award(Collections.workoutLogs, `ana_w${i}`, { ...DONE, performedAt: at() })));
     const awards = await admin.getDocs(admin.collection('athlete_xp/ana/awards'));
     expect(awards.docs.map((d) => d.id).filter((id) => !id.startsWith('finished_')).sort()).toEqual(['training_2026-03-04', 'workout_2026-03-04']);
     expect(await xpOf()).toMatchObject({ totalXp: 15, counts: { workouts: 1 } });
   });
 
   it('credits a workout log once, for the day it is first finished, whatever its date says', async () => {
-    const dated = (iso: string) => ({ status: 'done', performedAt: Timestamp.fromDate(new Date(iso)) });
+    const dated = (iso: string) => ({ ...DONE, performedAt: Timestamp.fromDate(new Date(iso)) });
     // Named today, dated a year back: it counts today.
     await award(Collections.workoutLogs, 'ana_p1_a_20260304', dated('2025-03-04T12:00:00Z'));
     expect((await admin.getDoc(admin.doc('athlete_xp/ana/streaks/workout'))).data()).toMatchObject({ lastDay: '2026-03-04' });
@@ -102,10 +104,10 @@ describe('XP awards', () => {
   });
 
   it('does not credit later a log that was finished on a day already credited', async () => {
-    await award(Collections.workoutLogs, 'ana_w1', { status: 'done', performedAt: at() });
-    await award(Collections.workoutLogs, 'ana_w2', { status: 'done', performedAt: at() });
+    await award(Collections.workoutLogs, 'ana_w1', { ...DONE, performedAt: at() });
+    await award(Collections.workoutLogs, 'ana_w2', { ...DONE, performedAt: at() });
     now = new Date(now.getTime() + DAY);
-    await award(Collections.workoutLogs, 'ana_w2', { status: 'done', performedAt: at() });
+    await award(Collections.workoutLogs, 'ana_w2', { ...DONE, performedAt: at() });
     expect(await xpOf()).toMatchObject({ totalXp: 15, counts: { workouts: 1 } });
   });
 
@@ -150,7 +152,7 @@ describe('XP awards', () => {
   ])('scores a day with a workout and a check-in once in the ranking (%s)', async (_name, order) => {
     for (const collection of order) {
       if (collection === Collections.checkins) await award(collection, 'ana_20260304', { at: at() });
-      else await award(collection, 'ana_w1', { status: 'done', performedAt: at() });
+      else await award(collection, 'ana_w1', { ...DONE, performedAt: at() });
     }
     expect((await xpOf())?.totalXp).toBe(30);
     expect(await memberOf()).toMatchObject({ points: 15, days: [] });
@@ -185,6 +187,51 @@ describe('XP awards', () => {
     const pro = actionOf(Collections.checkins, write('pro_20260304', { athleteId: 'pro', at: at() }), now.getTime());
     if (pro) await engine.award(pro);
     expect(await xpOf('pro')).toBeUndefined();
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['no exercises', { status: 'done' }, 0],
+    ['an exercise with no set finished', { status: 'done', completedExercises: [{ exerciseId: 'a', setsPlanned: 3, setsDone: 3, sets: [{ setNumber: 1, completed: false }] }] }, 0],
+    ['an exercise stored without its sets, with sets done', { status: 'done', completedExercises: [{ exerciseId: 'a', setsPlanned: 3, setsDone: 2 }] }, 15],
+    ['a finished set', DONE, 15],
+  ])('credits a workout log with %s as its XP says', async (_name, log, xp) => {
+    await award(Collections.workoutLogs, 'ana_w1', { ...log, performedAt: at() });
+    expect((await xpOf())?.totalXp ?? 0).toBe(xp);
+  });
+
+  it('gives a day with a check-in and ten empty "done" logs the check-in credit alone', async () => {
+    await award(Collections.checkins, 'ana_20260304', { at: at() });
+    for (let i = 0; i < 10; i++) await award(Collections.workoutLogs, `ana_vazio${i}`, { status: 'done', completedExercises: [], performedAt: at() });
+    const awards = await admin.getDocs(admin.collection('athlete_xp/ana/awards'));
+    expect(awards.docs.map((d) => d.id).sort()).toEqual(['checkin_2026-03-04', 'training_2026-03-04']);
+    expect(await xpOf()).toMatchObject({ totalXp: 15, counts: { workouts: 0, checkins: 1 } });
+    expect(await memberOf()).toMatchObject({ points: 15 });
+  });
+
+  it('gives back-filled days no ranking points: 14 months of check-ins score only today', async () => {
+    const days: string[] = [];
+    for (let ms = Date.parse('2025-01-01T15:00:00Z'); ms < now.getTime(); ms += DAY) days.push(new Date(ms).toISOString().slice(0, 10).replaceAll('-', ''));
+    for (const day of days) await award(Collections.checkins, `ana_${day}`, { at: Timestamp.fromMillis(Date.parse(`${day.slice(0, 4)}-${day.slice(4, 6)}-${day.slice(6)}T12:00:00Z`)) });
+    expect(days).toHaveLength(427);
+    expect((await memberOf())?.points).toBe(0);
+    const xpBefore = Number((await xpOf())?.totalXp);
+    expect(xpBefore).toBeGreaterThan(0);
+    await award(Collections.checkins, 'ana_20260304', { at: at() });
+    expect((await memberOf())?.points).toBe(Number((await xpOf())?.totalXp) - xpBefore);
+  });
+
+  it('scores a back-filled day only inside a ranking week that is open and began after the athlete entered', async () => {
+    // Ana entered on Monday 2026-02-16: her first week began on 2026-02-23; the week of 2026-02-23 closed on 2026-03-04 at 08:00.
+    await admin.setDoc(admin.doc('rankingMembers/ana'), { uid: 'ana', points: 100, nextWeek: '2026-03-02', days: [], streakWeeks: 0, seasonIndex: 0, seasonWeeks: 0 });
+    const score = async (day: string) => {
+      const before = Number((await memberOf())?.points);
+      await award(Collections.checkins, `ana_${day.replaceAll('-', '')}`, { at: Timestamp.fromMillis(Date.parse(`${day}T12:00:00Z`)) });
+      return Number((await memberOf())?.points) - before;
+    };
+    expect(await score('2026-02-25')).toBe(0);
+    expect(await score('2026-02-10')).toBe(0);
+    expect(await score('2026-03-02')).toBeGreaterThan(0);
+    expect((await memberOf())?.days).toEqual(['2026-03-02']);
   });
 
   it('follows a new sport list of the athlete profile into the ranking member', async () => {

@@ -44,6 +44,21 @@ function trainingDayKey(day: string): string {
   return `training_${day}`;
 }
 
+/**
+ * Whether a stored workout log holds a finished set: a set marked completed, or (for an exercise
+ * stored without its sets) a count of sets done. A log with none is no training.
+ */
+export function hasFinishedSet(log: DocumentData): boolean {
+  const exercises: unknown = log.completedExercises;
+  if (!Array.isArray(exercises)) return false;
+  return exercises.some((exercise: unknown) => {
+    if (typeof exercise !== 'object' || exercise === null) return false;
+    const sets: unknown = (exercise as DocumentData).sets;
+    if (Array.isArray(sets) && sets.length > 0) return sets.some((set: unknown) => typeof set === 'object' && set !== null && (set as DocumentData).completed === true);
+    return MapReader.lenient(exercise as DocumentData).int('setsDone', 0) > 0;
+  });
+}
+
 /** The kind, credit key and day of a write; null when it earns nothing (a document of another form). */
 function creditOf(collection: string, id: string, data: DocumentData, uid: string, nowMs: number): Omit<XpAction, 'uid'> | null {
   switch (collection) {
@@ -54,7 +69,7 @@ function creditOf(collection: string, id: string, data: DocumentData, uid: strin
     }
     case Collections.workoutLogs: {
       // A log counts for the day it is first seen finished; its editable date moves nothing.
-      if (data.status !== WORKOUT_LOG_DONE) return null;
+      if (data.status !== WORKOUT_LOG_DONE || !hasFinishedSet(data)) return null;
       const day = brasiliaDayKey(nowMs);
       return { kind: XpActionType.workout, key: `workout_${day}`, day, once: `finished_${id}` };
     }
@@ -237,12 +252,15 @@ export class XpEngine {
 
       // A training day scores once: the check-in's XP, or a workout's points when nothing trained was credited that day.
       const newTrainingDay = training && !trainingSnap.exists;
-      const points = !training ? gained : !newTrainingDay ? 0 : kind === XpActionType.checkin ? gained : RANKING_SCORING.workoutWithoutCheckinPoints;
-      if (newTrainingDay) tx.set(refs.trainingDay, { kind: kind.storageKey, points, at });
+      const earned = !training ? gained : !newTrainingDay ? 0 : kind === XpActionType.checkin ? gained : RANKING_SCORING.workoutWithoutCheckinPoints;
       const member = memberSnap.data();
+      const before = member === undefined ? newMemberScore(0, nowMs) : memberScoreOf(member);
+      const closed = applyDueCloses(before, nowMs);
+      // A back-filled day scores only in a ranking week still open that began after the athlete
+      // entered: the weeks before were closed on what they held, or came before the athlete.
+      const points = day === brasiliaDayKey(nowMs) || day >= closed.nextWeek ? earned : 0;
+      if (newTrainingDay) tx.set(refs.trainingDay, { kind: kind.storageKey, points, at });
       if (member !== undefined || training) {
-        const before = member === undefined ? newMemberScore(0, nowMs) : memberScoreOf(member);
-        const closed = applyDueCloses(before, nowMs);
         const days = training && day >= closed.nextWeek && !closed.days.includes(day) ? [...closed.days, day] : closed.days;
         tx.set(refs.member, {
           ...(member ?? { uid, joinedAt: nowMs }),

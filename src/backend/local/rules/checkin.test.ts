@@ -98,6 +98,19 @@ describe('check-in days', () => {
     expect(await outcome(s.setDoc(s.doc('checkins/ana_20250307'), { ...checkin('ana'), at: now }))).toBe('allowed');
   });
 
+  it.each<[string, 'update' | 'replace', Timestamp, string]>([
+    ["moves today's time to tomorrow 08:00", 'update', local(2025, 3, 8, 8), 'denied'],
+    ["moves today's time to later today", 'update', local(2025, 3, 7, 20), 'denied'],
+    ["moves today's time to earlier today", 'update', local(2025, 3, 7, 7), 'allowed'],
+    ['replaces it with a check-in stamped tomorrow 08:00', 'replace', local(2025, 3, 8, 8), 'denied'],
+    ['replaces it with a check-in stamped now', 'replace', local(2025, 3, 7, 12), 'allowed'],
+  ])("an athlete who %s (%s)", async (_, how, at, expected) => {
+    await rig.admin.setDoc(rig.admin.doc('checkins/ana_20250307'), { ...checkin('ana'), at: local(2025, 3, 7, 9) });
+    const s = as('ana');
+    const ref = s.doc('checkins/ana_20250307');
+    expect(await outcome(how === 'update' ? s.updateDoc(ref, { at }) : s.setDoc(ref, { ...checkin('ana'), at }))).toBe(expected);
+  });
+
   it('still lets the athlete edit an old check-in', async () => {
     await rig.admin.setDoc(rig.admin.doc('checkins/ana_20230105'), { ...checkin('ana'), at: local(2023, 1, 5) });
     expect(await outcome(as('ana').updateDoc(as('ana').doc('checkins/ana_20230105'), { rpe: 2 }))).toBe('allowed');

@@ -33,20 +33,33 @@ function writesOwnCheckin(ctx: RuleContext, now: number, keepsTime = false): boo
 /** How far a server time written just now may run ahead of the rule's clock. */
 const CLOCK_SLACK_MS = 60_000;
 
+/** A check-in's day is today in Brasília at the latest, and a time it is given is no later than now. */
+function keepsToToday(ctx: RuleContext, day: string, now: number): boolean {
+  const at = ctx.request?.at;
+  return day <= latestDayKey(now) && (!(at instanceof Timestamp) || at.toMillis() <= now + CLOCK_SLACK_MS);
+}
+
 /** A new check-in names a day from January 1 of the previous year up to today, at no later time than now. */
 function createsOwnCheckin(ctx: RuleContext, now: number = Date.now()): boolean {
   const day = dayKeyOfId(ctx.params.checkinId ?? '', ctx.auth?.uid ?? '');
-  const at = ctx.request?.at;
-  if (day === null || day < firstBackfillDayKey(now) || day > latestDayKey(now)) return false;
-  return (!(at instanceof Timestamp) || at.toMillis() <= now + CLOCK_SLACK_MS) && writesOwnCheckin(ctx, now);
+  if (day === null || day < firstBackfillDayKey(now)) return false;
+  return keepsToToday(ctx, day, now) && writesOwnCheckin(ctx, now);
 }
 
 /**
  * An edit keeps the athlete and the time. A second check-in of the day replaces the whole
- * document with a new time, which must still fall on the id's day.
+ * document with a new time, which must still fall on the id's day, and, as on a new check-in, no
+ * later than now: a time moved to tomorrow would count tomorrow before it comes.
  */
 function updatesOwnCheckin(ctx: RuleContext, now: number = Date.now()): boolean {
-  return isOwner(ctx, fieldOf(ctx.resource, 'athleteId')) && leavesUnchanged(ctx, ['athleteId']) && writesOwnCheckin(ctx, now, leavesUnchanged(ctx, ['at']));
+  const day = dayKeyOfId(ctx.params.checkinId ?? '', ctx.auth?.uid ?? '');
+  return (
+    day !== null &&
+    isOwner(ctx, fieldOf(ctx.resource, 'athleteId')) &&
+    leavesUnchanged(ctx, ['athleteId']) &&
+    keepsToToday(ctx, day, now) &&
+    writesOwnCheckin(ctx, now, leavesUnchanged(ctx, ['at']))
+  );
 }
 
 /** A goal is the owner's, under the id of its Monday, for 1 to 7 days. */

@@ -11,7 +11,7 @@ const as = (uid: string): DocumentStore => local.asUser(() => ({ uid, token: {},
 const at = Timestamp.fromDate(new Date('2026-03-05T12:30:00Z'));
 
 function booking(id: string, patch: DocumentData = {}): DocumentData {
-  return { consultationId: id, proId: 'pro', createdBy: 'pro', athleteId: 'ana', scheduledAt: at, status: 'confirmed', notificationId: `consultation_n${id}`, createdAt: serverTimestamp(), ...patch };
+  return { consultationId: id, proId: 'pro', createdBy: 'pro', athleteId: 'ana', scheduledAt: at, status: 'confirmed', notificationId: `consultation_x${id}`, createdAt: serverTimestamp(), ...patch };
 }
 
 function notice(id: string, consultationId: string, userId: string, type = 'consultationScheduled'): DocumentData {

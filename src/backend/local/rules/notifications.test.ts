@@ -1,50 +1,95 @@
-import { describe, expect, it } from 'vitest';
-import { serverTimestamp } from '#/core/backend';
-import { openTestBackend } from '../testing/test_backend';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { type DocumentData, type DocumentStore, serverTimestamp, Timestamp } from '#/core/backend';
+import { CONSULTATION_NOTICES, type ConsultationNoticeKind } from '#/core/wire/consultation_notices';
+import { LocalDocumentStore } from '../store';
+import { outcome } from '../testing/rule_outcome';
+import { localRules } from '.';
 
-const PASSWORD = 'segredo1';
+// "pro" and "ana" had a consultation; they are no longer linked. "bia" is another athlete.
+let local: LocalDocumentStore;
+let admin: DocumentStore;
+const as = (uid: string): DocumentStore => local.asUser(() => ({ uid, token: {}, email: null, emailVerified: true }));
 
-async function rig() {
-  const { backend, controls } = await openTestBackend({ seeders: [] });
-  const pro = await controls.authAdmin.createUser({ email: 'pro@example.com', password: PASSWORD, emailVerified: true });
-  const athlete = await controls.authAdmin.createUser({ email: 'ana@example.com', password: PASSWORD, emailVerified: true });
-  await backend.auth.signInWithEmail('pro@example.com', PASSWORD);
-  // The consultation itself is the consultations feature's write; here it is already stored.
-  await controls.adminStore.setDoc(controls.adminStore.doc('consultations/c1'), { proId: pro.uid, athleteId: athlete.uid, status: 'confirmed' });
-  return { store: backend.store, pro: pro.uid, athlete: athlete.uid };
-}
-
-function notice(id: string, producerId: string, changes: Record<string, unknown> = {}) {
+function notice(kind: ConsultationNoticeKind, id: string, userId: string, patch: DocumentData = {}): DocumentData {
+  const n = CONSULTATION_NOTICES[kind];
   return {
     id,
-    type: 'consultationScheduled',
+    type: n.type,
     entityId: 'c1',
-    title: 'Consulta agendada',
-    body: 'Sua consulta foi agendada.',
-    priority: 'high',
+    title: n.title,
+    body: n.body,
+    priority: n.priority,
     read: false,
     actionRequired: false,
     actionStatus: 'none',
     createdAt: serverTimestamp(),
-    producer: { type: 'professional', userId: producerId, operation: 'scheduled', activationId: id.slice('consultation_'.length) },
-    ...changes,
+    producer: { type: n.producerType, userId, operation: n.operation, activationId: id.slice('consultation_'.length) },
+    ...patch,
   };
 }
 
-describe('consultation notices written by clients', () => {
-  it.each<[string, (ids: { pro: string; athlete: string }) => { recipient: string; id: string; data: Record<string, unknown> }, string]>([
-    ['the professional tells the athlete', ({ pro, athlete }) => ({ recipient: athlete, id: 'consultation_x1', data: notice('consultation_x1', pro) }), 'ok'],
-    ['in another name', ({ athlete }) => ({ recipient: athlete, id: 'consultation_x1', data: notice('consultation_x1', athlete) }), 'permission-denied'],
-    ['to someone outside the consultation', ({ pro }) => ({ recipient: pro, id: 'consultation_x1', data: notice('consultation_x1', pro) }), 'permission-denied'],
-    ['already read', ({ pro, athlete }) => ({ recipient: athlete, id: 'consultation_x1', data: notice('consultation_x1', pro, { read: true }) }), 'permission-denied'],
-    ['under another kind of id', ({ pro, athlete }) => ({ recipient: athlete, id: 'general_x1', data: notice('general_x1', pro) }), 'permission-denied'],
-  ])('%s', async (_name, build, expected) => {
-    const { store, pro, athlete } = await rig();
-    const { recipient, id, data } = build({ pro, athlete });
-    const outcome = await store.setDoc(store.doc(`users/${recipient}/notifications/${id}`), data).then(
-      () => 'ok',
-      (error: { code?: string }) => error.code ?? 'error',
+const decline = (id: string) => ({ status: 'declined', respondedAt: serverTimestamp(), notificationId: id });
+const cancel = (id: string) => ({ status: 'cancelled', notificationId: id });
+
+interface Attempt {
+  readonly by: string;
+  /** The consultation change written in the same batch, if any. */
+  readonly change?: DocumentData;
+  readonly to: string;
+  readonly notice: DocumentData;
+}
+
+function write({ by, change, to, notice: data }: Attempt): Promise<string> {
+  const store = as(by);
+  const batch = store.writeBatch();
+  if (change) batch.update(store.doc('consultations/c1'), change);
+  batch.set(store.doc(`users/${to}/notifications/${String(data.id)}`), data);
+  return outcome(batch.commit());
+}
+
+beforeEach(async () => {
+  local = new LocalDocumentStore({ rules: localRules });
+  await local.ready();
+  admin = local.admin();
+  await admin.setDoc(admin.doc('users/pro'), { role: 'pro' });
+  await admin.setDoc(admin.doc('users/ana'), { role: 'athlete' });
+  await admin.setDoc(admin.doc('users/bia'), { role: 'athlete' });
+  await admin.setDoc(admin.doc('consultations/c1'), {
+    consultationId: 'c1',
+    proId: 'pro',
+    createdBy: 'pro',
+    athleteId: 'ana',
+    status: 'confirmed',
+    scheduledAt: Timestamp.fromDate(new Date('2025-01-10T12:00:00Z')),
+    notificationId: 'consultation_n0',
+  });
+});
+
+describe('consultation notices', () => {
+  const id = 'consultation_n1';
+  it.each<[string, string, Attempt]>([
+    ['the athlete declines, with the notice', 'allowed', { by: 'ana', change: decline(id), to: 'pro', notice: notice('decline', id, 'ana') }],
+    ['the professional cancels, with the notice', 'allowed', { by: 'pro', change: cancel(id), to: 'ana', notice: notice('cancel', id, 'pro') }],
+    ['a notice with no change, the consultation still confirmed', 'denied', { by: 'ana', to: 'pro', notice: notice('decline', id, 'ana') }],
+    ['a notice the professional writes with no change', 'denied', { by: 'pro', to: 'ana', notice: notice('cancel', id, 'pro') }],
+    ['a text of 5,000 characters with a link', 'denied', { by: 'ana', change: decline(id), to: 'pro', notice: notice('decline', id, 'ana', { body: `https://x.example ${'a'.repeat(5000)}` }) }],
+    ['another title', 'denied', { by: 'ana', change: decline(id), to: 'pro', notice: notice('decline', id, 'ana', { title: 'Clique aqui' }) }],
+    ['a field of its own', 'denied', { by: 'ana', change: decline(id), to: 'pro', notice: notice('decline', id, 'ana', { destinationPath: 'https://x.example' }) }],
+    ['a time of its own', 'denied', { by: 'ana', change: decline(id), to: 'pro', notice: notice('decline', id, 'ana', { createdAt: Timestamp.fromMillis(0) }) }],
+    ['a notice of another kind than the change', 'denied', { by: 'ana', change: decline(id), to: 'pro', notice: notice('cancel', id, 'ana') }],
+    ['a change that carries another notice id', 'denied', { by: 'ana', change: decline('consultation_n9'), to: 'pro', notice: notice('decline', id, 'ana') }],
+    ['a notice to someone outside the consultation', 'denied', { by: 'ana', change: decline(id), to: 'bia', notice: notice('decline', id, 'ana') }],
+  ])('%s: %s', async (_name, expected, attempt) => {
+    expect(await write(attempt)).toBe(expected);
+  });
+
+  it('lets each change announce itself once: declining again writes no second notice', async () => {
+    expect(await write({ by: 'ana', change: decline('consultation_a1'), to: 'pro', notice: notice('decline', 'consultation_a1', 'ana') })).toBe('allowed');
+    const again = await Promise.all(
+      ['consultation_a2', 'consultation_a3'].map((next) => write({ by: 'ana', change: decline(next), to: 'pro', notice: notice('decline', next, 'ana') })),
     );
-    expect(outcome).toBe(expected);
+    expect(again).toEqual(['denied', 'denied']);
+    const inbox = await admin.getDocs(admin.collection('users/pro/notifications'));
+    expect(inbox.docs.map((d) => d.id)).toEqual(['consultation_a1']);
   });
 });

@@ -1,16 +1,27 @@
-import type { DocumentData } from '#/core/backend';
-import { Collections, UserSubcollections } from '#/core/wire';
+import { type DocumentData, Timestamp } from '#/core/backend';
+import { Collections, isDocumentId, UserSubcollections } from '#/core/wire';
+import { CONSULTATION_NOTICES, type ConsultationNotice } from '#/core/wire/consultation_notices';
+import { PendingServerTimestamp } from '../store/pending_server_timestamp';
 import { backendOnly, fieldOf, isOwner } from './common';
 import type { RuleContext, RuleTable } from './types';
 
-const CONSULTATION_TYPES = new Set(['consultationScheduled', 'consultationCancelled', 'consultationDeclined']);
+const NOTICE_KEYS = ['id', 'type', 'entityId', 'title', 'body', 'priority', 'read', 'actionRequired', 'actionStatus', 'createdAt', 'producer'];
+const PRODUCER_KEYS = ['type', 'userId', 'operation', 'activationId'];
+const NOTICE_BY_TYPE: ReadonlyMap<string, ConsultationNotice> = new Map(Object.values(CONSULTATION_NOTICES).map((n) => [n.type, n]));
 
 function producerOf(data: DocumentData): DocumentData {
   const producer = data['producer'];
   return typeof producer === 'object' && producer !== null ? (producer as DocumentData) : {};
 }
 
-/** A notice starts unread, without an action, and names the caller as its producer. */
+const hasExactly = (data: DocumentData, keys: readonly string[]) => Object.keys(data).length === keys.length && keys.every((key) => Object.hasOwn(data, key));
+
+/** The time the server stamps on the write (`request.time`; pending while offline), not one the client chose. */
+function isRequestTime(ctx: RuleContext, value: unknown): boolean {
+  return value instanceof PendingServerTimestamp || (value instanceof Timestamp && value.isEqual(ctx.time));
+}
+
+/** A notice starts unread, without an action, stamped by the server, and names the caller as its producer. */
 function hasFixedStart(ctx: RuleContext, req: DocumentData): boolean {
   const producer = producerOf(req);
   const id = ctx.params.notificationId ?? '';
@@ -19,27 +30,49 @@ function hasFixedStart(ctx: RuleContext, req: DocumentData): boolean {
     req['read'] === false &&
     req['actionRequired'] === false &&
     req['actionStatus'] === 'none' &&
+    isRequestTime(ctx, req['createdAt']) &&
     fieldOf(producer, 'userId') === ctx.auth?.uid &&
     fieldOf(producer, 'activationId') === id.slice(id.indexOf('_') + 1)
   );
 }
 
-/** A consultation notice goes to the other party of the consultation written in the same batch. */
+/** The notice's texts are the system's own for its type, word for word. */
+function hasSystemTexts(req: DocumentData, notice: ConsultationNotice): boolean {
+  const producer = producerOf(req);
+  return (
+    hasExactly(req, NOTICE_KEYS) &&
+    hasExactly(producer, PRODUCER_KEYS) &&
+    req['title'] === notice.title &&
+    req['body'] === notice.body &&
+    req['priority'] === notice.priority &&
+    producer['type'] === notice.producerType &&
+    producer['operation'] === notice.operation
+  );
+}
+
+/**
+ * A consultation notice is written only with the change it announces, in the same batch: the
+ * consultation leaves the batch with the notice's id and the status its type announces, coming from
+ * another status (or from nothing, for a booking), changed by the party who announces it, and the
+ * notice goes to the other party with the system's texts.
+ */
 function writesConsultationNotice(ctx: RuleContext): boolean {
   const req = ctx.request;
   const id = ctx.params.notificationId ?? '';
   if (!req || !ctx.auth || ctx.resource !== null || !id.startsWith('consultation_')) return false;
-  if (typeof req['type'] !== 'string' || !CONSULTATION_TYPES.has(req['type']) || !hasFixedStart(ctx, req)) return false;
+  const notice = typeof req['type'] === 'string' ? NOTICE_BY_TYPE.get(req['type']) : undefined;
+  if (notice === undefined || !hasFixedStart(ctx, req) || !hasSystemTexts(req, notice)) return false;
   const consultationId = fieldOf(req, 'entityId');
-  if (consultationId === undefined || consultationId === '' || consultationId.includes('/')) return false;
-  const consultation = ctx.getAfter(`${Collections.consultations}/${consultationId}`);
-  const proId = fieldOf(consultation, 'proId');
-  const athleteId = fieldOf(consultation, 'athleteId');
-  const recipient = ctx.params.uid;
-  return (
-    (isOwner(ctx, proId) && recipient === athleteId) ||
-    (isOwner(ctx, athleteId) && recipient === proId)
-  );
+  if (!isDocumentId(consultationId)) return false;
+  const path = `${Collections.consultations}/${consultationId}`;
+  const before = ctx.get(path);
+  const after = ctx.getAfter(path);
+  if (fieldOf(after, 'notificationId') !== id || fieldOf(after, 'status') !== notice.status) return false;
+  if (notice.type === CONSULTATION_NOTICES.schedule.type ? before !== null : fieldOf(before, 'status') === notice.status) return false;
+  const proId = fieldOf(after, 'proId');
+  const athleteId = fieldOf(after, 'athleteId');
+  const [actor, recipient] = notice.producerType === 'professional' ? [proId, athleteId] : [athleteId, proId];
+  return isOwner(ctx, actor) && recipient !== undefined && ctx.params.uid === recipient;
 }
 
 /** The owner reads the inbox and keeps its read receipts; notices never change once written. */

@@ -1,6 +1,7 @@
-import { BackendError, type ObjectCustomMetadata, type ObjectStorage } from '#/core/backend';
+import { BackendError, type ObjectCustomMetadata, type ObjectStorage, type StoredImages } from '#/core/backend';
 import type { KeyValueStore } from '../kv_store';
 import { delay, type LocalNetwork } from '../network';
+import { downloadAddressOf, isLocalDownloadAddress, parseDownloadAddress } from './download_addresses';
 import { StorageRuleEngine, localStorageRules, type Lookup, type ObjectMetadata, type RuleAuth, type StorageOp, type StorageRule } from '../rules';
 
 export interface StoredObject {
@@ -8,6 +9,8 @@ export interface StoredObject {
   readonly contentType: string;
   readonly updatedMs: number;
   readonly customMetadata?: ObjectCustomMetadata;
+  /** The secret of the object's download address; a new upload makes a new one. Older objects get theirs on first use. */
+  readonly downloadToken?: string;
 }
 
 export interface LocalObjectStorageOptions {
@@ -49,16 +52,15 @@ function readBlob(blob: Blob): Promise<Uint8Array> {
   });
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let raw = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) raw += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  return btoa(raw);
-}
-
-/** Cloud Storage inside the app. Download URLs are data: URLs, so they survive reloads and render anywhere. */
-export class LocalObjectStorage implements ObjectStorage {
+/**
+ * Cloud Storage inside the app. Download addresses have the hosted form (https on the storage
+ * host, with the object's token), so documents keep an address and never the picture itself;
+ * `drawable` hands an <img> the bytes behind one, as the hosted bucket would serve them.
+ */
+export class LocalObjectStorage implements ObjectStorage, StoredImages {
   private readonly rules: StorageRuleEngine;
+  /** Object URLs already made, by download address. */
+  private readonly drawn = new Map<string, string>();
 
   constructor(private readonly options: LocalObjectStorageOptions) {
     this.rules = new StorageRuleEngine(options.rules ?? localStorageRules);
@@ -71,7 +73,7 @@ export class LocalObjectStorage implements ObjectStorage {
     const stored = await this.options.objects.get(path);
     const metadata = { ...customMetadata };
     this.authorize('write', path, stored ?? null, { size: data.byteLength, contentType, metadata });
-    await this.options.objects.put(path, { bytes: data, contentType, updatedMs: (this.options.clock?.() ?? new Date()).getTime(), customMetadata: metadata });
+    await this.options.objects.put(path, { bytes: data, contentType, updatedMs: this.nowMs(), customMetadata: metadata, downloadToken: crypto.randomUUID() });
   }
 
   async downloadUrl(path: string): Promise<string> {
@@ -80,7 +82,39 @@ export class LocalObjectStorage implements ObjectStorage {
     const object = await this.options.objects.get(path);
     this.authorize('read', path, object ?? null, null);
     if (!object) throw notFound(path);
-    return `data:${object.contentType};base64,${toBase64(object.bytes)}`;
+    let token = object.downloadToken;
+    if (token === undefined) {
+      token = crypto.randomUUID();
+      await this.options.objects.put(path, { ...object, downloadToken: token });
+    }
+    return downloadAddressOf(path, token);
+  }
+
+  /**
+   * What an <img> draws for a download address: an object URL of the bytes behind one of this
+   * bucket's addresses (the token is the permission, as on the hosted bucket), any other address as
+   * it is. An address whose object is gone or was uploaded again finds nothing.
+   */
+  drawable(url: string): string | Promise<string> {
+    return isLocalDownloadAddress(url) ? this.objectUrlOf(url) : url;
+  }
+
+  /** The object behind one of this bucket's download addresses, its token checked. */
+  async objectAt(url: string): Promise<StoredObject> {
+    const address = parseDownloadAddress(url);
+    if (address === null) throw storageError('invalid-url', `not an address of this bucket: ${url}`);
+    const object = await this.options.objects.get(checkPath(address.path));
+    if (!object || object.downloadToken !== address.token) throw notFound(address.path);
+    return object;
+  }
+
+  private async objectUrlOf(url: string): Promise<string> {
+    const known = this.drawn.get(url);
+    if (known !== undefined) return known;
+    const object = await this.objectAt(url);
+    const objectUrl = URL.createObjectURL(new Blob([object.bytes as Uint8Array<ArrayBuffer>], { type: object.contentType }));
+    this.drawn.set(url, objectUrl);
+    return objectUrl;
   }
 
   async delete(path: string): Promise<void> {
@@ -108,7 +142,7 @@ export class LocalObjectStorage implements ObjectStorage {
 
   /** Stores an object without the caller checks, for seeding and tests. */
   async adminUpload(path: string, bytes: Uint8Array, contentType: string, customMetadata?: ObjectCustomMetadata): Promise<void> {
-    await this.options.objects.put(checkPath(path), { bytes: bytes.slice(), contentType, updatedMs: (this.options.clock?.() ?? new Date()).getTime(), customMetadata: { ...customMetadata } });
+    await this.options.objects.put(checkPath(path), { bytes: bytes.slice(), contentType, updatedMs: this.nowMs(), customMetadata: { ...customMetadata }, downloadToken: crypto.randomUUID() });
   }
 
   /** Removes an object without the caller checks, for the local callables. */
@@ -123,6 +157,10 @@ export class LocalObjectStorage implements ObjectStorage {
     if (this.rules.allows(op, path, auth, resource, request, this.options.lookup)) return;
     if (auth === null) throw storageError('unauthenticated', 'User is not authenticated, please authenticate and try again.');
     throw storageError('unauthorized', `User does not have permission to access '${path}'.`);
+  }
+
+  private nowMs(): number {
+    return (this.options.clock?.() ?? new Date()).getTime();
   }
 
   private async roundTrip(): Promise<void> {

@@ -6,6 +6,7 @@ describe('SocialChallenge.fromJson', () => {
   it('truncates numbers and fills the defaults', () => {
     const c = aChallenge({ goal: 10.9, progress: null, mode: undefined, recurrence: undefined, joined: 'true' });
     expect([c.goal, c.progress, c.mode, c.recurrence, c.joined]).toEqual([10, 0, 'group', 'once', false]);
+    expect([c.moderationHidden, aChallenge({ moderationHidden: true }).moderationHidden]).toEqual([false, true]);
   });
 
   it('keeps only the text day keys, and refuses a days value that is not a list', () => {

@@ -36,6 +36,8 @@ export class SocialChallenge {
     readonly joined: boolean,
     readonly progress: number,
     readonly completed: boolean,
+    /** Hidden by a moderator: only its creator and the moderators are shown it. */
+    readonly moderationHidden: boolean,
   ) {
     Object.freeze(this);
   }
@@ -64,6 +66,7 @@ export class SocialChallenge {
       flag(map, 'joined'),
       optionalInt(map, 'progress') ?? 0,
       flag(map, 'completed'),
+      flag(map, 'moderationHidden'),
     );
   }
 

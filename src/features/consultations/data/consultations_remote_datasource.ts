@@ -14,39 +14,11 @@ import { ArgumentError, StateError } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { isPlainMap } from '#/core/map/map_reader';
 import { athletePhoneOf, Collections, isDocumentId, needsAthletePhone, UserSubcollections } from '#/core/wire';
+import { CONSULTATION_NOTICES, type ConsultationNoticeKind } from '#/core/wire/consultation_notices';
 
 const TAG = 'ds:consultations';
 const PRO_LIMIT = 200;
 const ATHLETE_LIMIT = 100;
-
-type NoticeKind = 'schedule' | 'cancel' | 'decline';
-
-const NOTICES: Readonly<Record<NoticeKind, Readonly<Record<'type' | 'title' | 'body' | 'priority' | 'producerType' | 'operation', string>>>> = {
-  schedule: {
-    type: 'consultationScheduled',
-    title: 'Consulta agendada',
-    body: 'Uma nova consulta foi agendada para você.',
-    priority: 'normal',
-    producerType: 'professional',
-    operation: 'scheduled',
-  },
-  cancel: {
-    type: 'consultationCancelled',
-    title: 'Consulta cancelada',
-    body: 'Uma consulta foi cancelada pelo seu profissional.',
-    priority: 'high',
-    producerType: 'professional',
-    operation: 'cancelled',
-  },
-  decline: {
-    type: 'consultationDeclined',
-    title: 'Consulta recusada',
-    body: 'O atleta recusou uma consulta agendada.',
-    priority: 'high',
-    producerType: 'athlete',
-    operation: 'declined',
-  },
-};
 
 function checkedId(id: string): string {
   if (!isDocumentId(id)) throw new ArgumentError(`id inválido: ${JSON.stringify(id)}`);
@@ -180,8 +152,8 @@ export class ConsultationsRemoteDatasource extends RemoteDataSource {
     return this.store.doc(Collections.users, recipient, UserSubcollections.notifications, id);
   }
 
-  private notice(kind: NoticeKind, notice: { id: string; activationId: string }, consultationId: string, userId: string): DocumentData {
-    const values = NOTICES[kind];
+  private notice(kind: ConsultationNoticeKind, notice: { id: string; activationId: string }, consultationId: string, userId: string): DocumentData {
+    const values = CONSULTATION_NOTICES[kind];
     return {
       id: notice.id,
       type: values.type,

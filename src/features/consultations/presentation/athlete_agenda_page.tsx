@@ -16,6 +16,7 @@ import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors, AppMotion, useMotionContext } from '#/core/theme';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import type { EventDetailExtra } from '#/features/events/domain/event_detail_extra';
+import { eventDetailPath } from '#/features/events/domain/event_paths';
 import { loadEventSheets } from '#/features/events/entry/event_sheets';
 import { AppDrawer } from '#/shared/widgets/app_drawer';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
@@ -204,7 +205,7 @@ function useAgendaActions(holders: AthleteAgendaHolders, { uid, sessionName, onI
     const openExistingEvent = (event: AthleteEvent) =>
       fireAndForget(TAG, async () => {
         const extra: EventDetailExtra | undefined = event.isParticipant ? undefined : { onEdit: editEvent };
-        await navigator.push(`/events/detail/${event.eventId}`, extra);
+        await navigator.push(eventDetailPath(event.eventId), extra);
         if (shown()) reloadCommunity();
       });
 

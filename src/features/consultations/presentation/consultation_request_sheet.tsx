@@ -20,6 +20,7 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import type { ConsultationProfessional } from '../domain/consultation';
 import { normalizeBrWhatsappPhone } from '../domain/whatsapp_links';
 import { ConsultationRequestCubit } from './consultation_request_cubit';
+import { useDrawableImage } from '#/shared/widgets/use_drawable_image';
 
 const TAG = 'ui:consultation_request';
 
@@ -31,7 +32,7 @@ const ROLES: Readonly<Record<string, string>> = { nutri: 'Nutricionista esportiv
 
 function ProfessionalAvatar({ professional }: { professional: ConsultationProfessional }) {
   const [failed, setFailed] = useState(false);
-  const photo = professional.photoUrl?.trim() ?? '';
+  const photo = useDrawableImage(professional.photoUrl?.trim()) ?? '';
   const initial = professional.displayName.trim().charAt(0).toUpperCase() || '?';
   const frame = { width: 52, height: 52, borderRadius: '18px', flexShrink: 0, overflow: 'hidden' } as const;
   if (photo !== '' && !failed) return <Box component="img" src={photo} alt="" onError={() => setFailed(true)} sx={{ ...frame, objectFit: 'cover' }} />;

@@ -12,6 +12,7 @@ import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors, AppMotion, useMotionContext } from '#/core/theme';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import type { EventDetailExtra } from '#/features/events/domain/event_detail_extra';
+import { eventDetailPath } from '#/features/events/domain/event_paths';
 import { loadEventSheets } from '#/features/events/entry/event_sheets';
 import { AppDrawer } from '#/shared/widgets/app_drawer';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
@@ -155,7 +156,7 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
     fireAndForget(TAG, async () => {
       // The detail's "Convidar pessoas" opens the professional's invite sheet, not the open link.
       const extra: EventDetailExtra = { onInvite: eventFlow.invite, onEdit: event.athleteId === uid ? eventFlow.edit : undefined };
-      await navigator.push(`/events/detail/${event.eventId}`, extra);
+      await navigator.push(eventDetailPath(event.eventId), extra);
       if (shown()) await community.load();
     });
   };

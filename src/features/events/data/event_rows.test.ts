@@ -63,6 +63,7 @@ describe('community rows', () => {
     expect(communityDetailOf({ viewerRole: 'visitor', event: { visibility: 'public' } }).canInvite).toBe(true);
     expect(communityDetailOf({ viewerRole: 'visitor', event: { visibility: 'private' } }).canInvite).toBe(false);
     expect(communityDetailOf({ viewerRole: 'participant', participantCount: 2, event: { participantCount: 5 } })).toMatchObject({ canInvite: true, participantCount: 2 });
+    expect(communityDetailOf({ viewerRole: 'organizer', canInvite: true, event: { moderationHidden: true } })).toMatchObject({ canInvite: false, moderationHidden: true });
     expect(() => communityDetailOf({ event: {} })).toThrow('Papel inválido no detalhe do evento: null');
     expect(() => communityDetailOf({ viewerRole: 'organizer', members: [{ uid: 'b', status: 'pending' }] })).toThrow('Status inválido no participante do evento: pending');
   });

@@ -91,8 +91,9 @@ export function communityDetailOf(result: FieldMap): EventCommunityDetail {
   const event = communityEventOf(eventMap, participantCount);
   const rawRole = r.raw('viewerRole');
   const viewerRole = eventViewerRoleFromWire(rawRole ?? null);
+  const moderationHidden = eventReader.bool('moderationHidden', false);
   const canInvite =
-    r.optionalBool('canInvite') ?? (rawRole === 'organizer' || rawRole === 'participant' ? true : eventMap.visibility === 'public');
+    !moderationHidden && (r.optionalBool('canInvite') ?? (rawRole === 'organizer' || rawRole === 'participant' ? true : eventMap.visibility === 'public'));
   return {
     event,
     viewerRole,
@@ -101,5 +102,6 @@ export function communityDetailOf(result: FieldMap): EventCommunityDetail {
     participantCount,
     members: mapsOf(result.members).map(memberOf),
     canInvite,
+    moderationHidden,
   };
 }

@@ -45,6 +45,8 @@ export interface EventCommunityDetail {
   readonly participantCount: number;
   readonly members: readonly EventMemberSummary[];
   readonly canInvite: boolean;
+  /** Hidden by a moderator: only its organizer and the moderators are shown it. */
+  readonly moderationHidden?: boolean;
 }
 
 export interface CreatedEventInvite {

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { EventCommunityDetail } from '../domain/event_community';
 
-export { eventDetailPath } from '../presentation/event_paths';
+export { eventDetailPath } from '../domain/event_paths';
 
 const Card = lazy(() => import('../presentation/event_hero_card').then((m) => ({ default: m.EventHeroCard })));
 

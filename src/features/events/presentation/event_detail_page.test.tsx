@@ -55,6 +55,18 @@ describe('EventDetailPage', () => {
     expect(createInvite).toHaveBeenCalledWith('e1');
   });
 
+  it.each([
+    ['the organizer', EventViewerRole.organizer],
+    ['a moderator', EventViewerRole.visitor],
+  ])('marks an event hidden by the moderation for %s, with no invite or join', async (_, viewerRole) => {
+    getEventDetail = vi.fn(() => Promise.resolve(ok({ ...detail, viewerRole, canInvite: false, moderationHidden: true })));
+    sl.registerLazySingleton(EventInvitesRepository, () => ({ getEventDetail, createInvite }) as unknown as EventInvitesRepository);
+    open();
+    expect(await screen.findByRole('note')).toHaveTextContent('Oculto pela moderação. Os outros usuários não veem este conteúdo, e ele não recebe novos participantes nem convites.');
+    expect(screen.queryByTestId('invite-event-people-button')).toBeNull();
+    expect(screen.queryByTestId('join-public-event-button')).toBeNull();
+  });
+
   it('hands the organiser the edit with the event, and reloads the page once the edit is over', async () => {
     let endEdit: () => void = () => undefined;
     const onEdit = vi.fn((_: AthleteEvent) => new Promise<void>((resolve) => (endEdit = resolve)));

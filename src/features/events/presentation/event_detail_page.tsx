@@ -29,6 +29,7 @@ import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_sna
 import { BusyButton } from '#/shared/widgets/busy_button';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
+import { ModerationHiddenNotice } from '#/shared/widgets/moderation_hidden_notice';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
 import { SocialSafetyMenu } from '#/features/social_safety/entry/social_safety_menu';
@@ -39,6 +40,7 @@ import { EventDetailCubit } from './event_detail_cubit';
 import { EventHeroCard } from './event_hero_card';
 import { EventInviteShareSheet } from './event_invite_share_sheet';
 import { confirmedText } from './event_texts';
+import { useDrawableImage } from '#/shared/widgets/use_drawable_image';
 
 const TAG = 'ui:event_detail';
 
@@ -49,7 +51,7 @@ export function memberGroupKey(title: string): string {
 
 function MemberAvatar({ name, photoUrl, organizer }: { name: string; photoUrl?: string; organizer?: boolean }) {
   const photo = photoUrl?.trim() ?? '';
-  const safe = photo.startsWith('https://') ? photo : '';
+  const safe = useDrawableImage(photo.startsWith('https://') ? photo : null) ?? '';
   return (
     <Avatar src={safe || undefined} alt="" sx={{ bgcolor: AppColors.primaryTint, color: AppColors.primaryText, fontWeight: 800 }}>
       {safe ? null : organizer ? <WorkspacePremiumRounded /> : (name.trim().charAt(0).toUpperCase() || '?')}
@@ -105,6 +107,7 @@ function Content({ detail, busy, onJoin, onLeave, onBlocked }: { detail: EventCo
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2, pb: 12 }}>
       <EventHeroCard detail={detail} />
+      {detail.moderationHidden ? <ModerationHiddenNotice /> : null}
       <Typography component="h2" variant="h6" sx={{ fontWeight: 800, display: 'flex', justifyContent: 'space-between' }}>
         <span>Pessoas</span>
         {organizer ? <span data-testid="event-confirmed-count">{confirmedText(detail.participantCount)}</span> : null}
@@ -143,7 +146,7 @@ function Content({ detail, busy, onJoin, onLeave, onBlocked }: { detail: EventCo
           Sair do evento
         </BusyButton>
       ) : null}
-      {detail.viewerRole === EventViewerRole.visitor ? (
+      {detail.viewerRole === EventViewerRole.visitor && !detail.moderationHidden ? (
         <Button variant="contained" data-testid="join-public-event-button" disabled={busy} startIcon={<CheckCircleRounded />} onClick={onJoin}>
           {busy ? 'Entrando…' : 'Participar do evento'}
         </Button>

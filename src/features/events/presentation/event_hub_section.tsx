@@ -24,7 +24,7 @@ import { EventViewerRole } from '../domain/event_enums';
 import { EventFormSheet } from './event_form_sheet';
 import { EventHubCubit, type EventHubInputs, hubEvents } from './event_hub_cubit';
 import { EventHeroCard } from './event_hero_card';
-import { eventDetailPath, PUBLIC_EVENTS_PATH } from './event_paths';
+import { eventDetailPath, PUBLIC_EVENTS_PATH } from '../domain/event_paths';
 import { dayMonth } from './event_texts';
 
 const TAG = 'ui:event_hub';

@@ -16,7 +16,7 @@ import { AppColors } from '#/core/theme';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
-import { eventDetailPath } from './event_paths';
+import { eventDetailPath } from '../domain/event_paths';
 import { shortEventDate } from './event_texts';
 import { PublicEventsCubit } from './public_events_cubit';
 

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { BackendToken } from '#/core/backend';
 import { useBloc } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { ImagePicker } from '#/core/platform/image_picker';
@@ -34,7 +35,14 @@ export function useImagePicker(): ImagePicker {
  * from the device's image cache (the tiles), else straight from the network (the viewer).
  */
 export function usePhotoUrl(source: PhotoUrlSource, path: string | undefined, cached = false): PhotoUrlCubit {
-  const cubit = useBloc(() => new PhotoUrlCubit(source, cached && sl.isRegistered(NetworkImageCache) ? sl.get(NetworkImageCache) : undefined));
+  const cubit = useBloc(
+    () =>
+      new PhotoUrlCubit(
+        source,
+        cached && sl.isRegistered(NetworkImageCache) ? sl.get(NetworkImageCache) : undefined,
+        sl.isRegistered(BackendToken) ? sl.get(BackendToken).images : undefined,
+      ),
+  );
   useEffect(() => {
     void cubit.resolve(path);
   }, [cubit, path]);

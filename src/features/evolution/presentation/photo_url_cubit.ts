@@ -1,6 +1,7 @@
 import { Cubit, Latest, type LoadState } from '#/core/bloc';
 import { type Result, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
+import type { StoredImages } from '#/core/backend';
 import type { NetworkImageCache } from '#/core/platform/network_image_cache';
 
 /** Where stored photos get their URLs (the progress repository). */
@@ -17,10 +18,14 @@ export type PhotoUrlState = LoadState<string>;
 export class PhotoUrlCubit extends Cubit<PhotoUrlState> {
   private readonly reads = new Latest();
 
-  /** With `images`, an https address is shown from the device's copy of the picture. */
+  /**
+   * With `images`, an https address is shown from the device's copy of the picture; with `stored`,
+   * a picture the backend keeps itself (the embedded one) is shown from its bytes.
+   */
   constructor(
     private readonly source: PhotoUrlSource,
     private readonly images?: Pick<NetworkImageCache, 'resolve'>,
+    private readonly stored?: StoredImages,
   ) {
     super({ kind: 'loading' });
   }
@@ -40,11 +45,20 @@ export class PhotoUrlCubit extends Cubit<PhotoUrlState> {
       this.emit({ kind: 'error', failure: new UnexpectedFailure(PHOTO_UNAVAILABLE) });
       return;
     }
-    const shown = await this.cached(result.value);
+    let shown: string;
+    try {
+      shown = await this.cached(result.value);
+    } catch (error: unknown) {
+      AppLogger.w('ui:evolution_photo', 'stored photo not available', { error });
+      if (ticket.current) this.emit({ kind: 'error', failure: new UnexpectedFailure(PHOTO_UNAVAILABLE) });
+      return;
+    }
     if (ticket.current) this.emit({ kind: 'loaded', value: shown });
   }
 
   private async cached(url: string): Promise<string> {
+    const drawn = this.stored ? await this.stored.drawable(url) : url;
+    if (drawn !== url) return drawn;
     if (!this.images || !url.startsWith('https://')) return url;
     try {
       return await this.images.resolve(url);

@@ -9,13 +9,17 @@ const INLINE_URL_LIFETIME_MS = 60_000;
 
 /** Opens a lesson's document when its address is one the app trusts; anything else opens nothing. */
 export async function openLessonDocument(fileUrl: string): Promise<void> {
-  const target = lessonDocumentTarget(fileUrl, sl.get(BackendToken).kind);
+  const backend = sl.get(BackendToken);
+  const target = lessonDocumentTarget(fileUrl, backend.kind);
   if (target === null) {
     AppLogger.w('ui:learning', 'lesson document address refused');
     return;
   }
   if (target.kind === 'external') {
-    await sl.get(UrlLauncher).openExternal(target.url);
+    // A file the backend keeps itself (the embedded one) opens from its bytes, in the app.
+    const drawn = await backend.images.drawable(target.url);
+    if (drawn !== target.url) window.open(drawn, '_blank', 'noopener,noreferrer');
+    else await sl.get(UrlLauncher).openExternal(target.url);
     return;
   }
   const bytes = Uint8Array.from(atob(target.base64), (c) => c.charCodeAt(0));

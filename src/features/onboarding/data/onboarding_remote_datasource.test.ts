@@ -190,6 +190,18 @@ describe('consent and avatar', () => {
     expect(await stored(`users/${uid}`)).toMatchObject({ consentLGPD: { accepted: true, version: 'v1' }, photoUrl: url });
     expect(await backend.controls.storage.list(`avatars/${uid}/`)).toEqual(expect.arrayContaining([`avatars/${uid}/avatar.jpg`, `avatars/${uid}/avatar_thumb.jpg`]));
   });
+
+  it('keeps the avatar in storage and only its https address in the user document, as the hosted bucket does', async () => {
+    const url = await ds.uploadAvatar(MemoryImageCodec.source(2000, 1500));
+    expect(url).toMatch(new RegExp(`^https://firebasestorage\\.googleapis\\.com/v0/b/[^/?]+/o/avatars%2F${uid}%2Favatar\\.jpg\\?alt=media&token=`));
+    expect(JSON.stringify(await stored(`users/${uid}`)).length).toBeLessThan(1000);
+    const { bytes, contentType } = await backend.controls.storage.objectAt(url);
+    expect([contentType, bytes.byteLength > 0]).toEqual(['image/jpeg', true]);
+    // A new picture gets a new address; the old one draws nothing any more.
+    const next = await ds.uploadAvatar(MemoryImageCodec.source(800, 800));
+    expect(next).not.toBe(url);
+    await expect(backend.controls.storage.objectAt(url)).rejects.toMatchObject({ code: 'object-not-found' });
+  });
 });
 
 describe('identity around callables', () => {

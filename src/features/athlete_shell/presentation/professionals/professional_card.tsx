@@ -17,6 +17,7 @@ import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import { AppColors } from '#/core/theme';
 import type { LinkedProfessional } from '#/core/wire/linked_people';
 import { isDrawablePhotoUrl } from '#/shared/widgets/avatar_initials';
+import { useDrawableImage } from '#/shared/widgets/use_drawable_image';
 
 const ROLE_LABELS: Readonly<Record<string, string>> = { nutri: 'Nutricionista esportivo', personal: 'Personal trainer', both: 'Nutri + Personal' };
 
@@ -41,7 +42,9 @@ export interface ProfessionalCardProps {
 function ProfessionalAvatar({ professional }: { readonly professional: LinkedProfessional }) {
   const [failed, setFailed] = useState<string | null>(null);
   const url = professional.photoUrl?.trim() ?? '';
-  const photo = url !== '' && isDrawablePhotoUrl(url, window.location.origin) && failed !== url;
+  const allowed = url !== '' && isDrawablePhotoUrl(url, window.location.origin);
+  const src = useDrawableImage(allowed ? url : null);
+  const photo = allowed && typeof src === 'string' && failed !== url;
   const letter = Array.from(professional.displayName.trim())[0]?.toUpperCase() ?? '?';
   return (
     <Box
@@ -50,7 +53,7 @@ function ProfessionalAvatar({ professional }: { readonly professional: LinkedPro
       sx={{ width: 58, height: 58, borderRadius: '18px', flexShrink: 0, overflow: 'hidden', display: 'grid', placeItems: 'center', bgcolor: AppColors.primaryTint }}
     >
       {photo ? (
-        <Box component="img" src={url} alt="" onError={() => setFailed(url)} sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+        <Box component="img" src={src ?? undefined} alt="" onError={() => setFailed(url)} sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
       ) : (
         <Typography sx={{ fontWeight: 800, fontSize: 24, color: AppColors.primaryText }}>{letter}</Typography>
       )}

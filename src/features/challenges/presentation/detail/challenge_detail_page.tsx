@@ -27,6 +27,7 @@ import { AppColors } from '#/core/theme';
 import { SocialSafetyMenu } from '#/features/social_safety/entry/social_safety_menu';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { ModerationHiddenNotice } from '#/shared/widgets/moderation_hidden_notice';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
 import { openSharePreview } from '#/features/challenges/application/challenge_checkin_share_flow';
 import { percentOf } from '#/features/challenges/domain/challenge_share_card_data';
@@ -218,6 +219,7 @@ export function ChallengeDetailPage({ session, challengeId, onChanged }: { sessi
           onSeeAll={group && challenge.joined ? showParticipants : undefined}
           showInviteHint={false}
         />
+        {challenge.moderationHidden ? <ModerationHiddenNotice /> : null}
         {challenge.description !== '' ? <Typography>{challenge.description}</Typography> : null}
         {challenge.weekly ? <Typography variant="body2">Desafio da semana • novo ciclo toda segunda, com histórico preservado.</Typography> : null}
         {!challenge.active ? <Typography sx={{ fontWeight: 800 }}>{challenge.status === 'cancelled' ? 'Desafio cancelado' : 'Desafio encerrado'}</Typography> : null}
@@ -259,13 +261,13 @@ export function ChallengeDetailPage({ session, challengeId, onChanged }: { sessi
             ) : null}
           </Paper>
         ) : null}
-        {!progressBlock && !challenge.joined && challenge.active && challenge.visibility === 'public' ? (
+        {!progressBlock && !challenge.joined && challenge.active && challenge.visibility === 'public' && !challenge.moderationHidden ? (
           <Button variant="contained" disabled={busy} onClick={() => act(() => cubit.join())}>
             Participar do desafio
           </Button>
         ) : null}
         {challenge.joined && group && !challenge.manual && !athlete ? <Typography>Acompanhe os check-ins e as conquistas da turma abaixo.</Typography> : null}
-        {group && challenge.active && (challenge.joined || challenge.visibility === 'public' || owner) ? (
+        {group && challenge.active && !challenge.moderationHidden && (challenge.joined || challenge.visibility === 'public' || owner) ? (
           <Button variant="outlined" startIcon={<PersonAddRounded />} disabled={busy} onClick={invite}>
             Convidar pessoas
           </Button>

@@ -15,6 +15,7 @@ import { AppColors } from '#/core/theme';
 import { defaultChallengeCover, GROUP_INVITATION_PICTURE } from '#/features/challenges/domain/challenge_covers';
 import type { ChallengeParticipant, SocialChallenge } from '#/features/challenges/domain/social_challenge';
 import { ParticipantAvatar } from '../widgets/participant_avatar';
+import { useDrawableImage } from '#/shared/widgets/use_drawable_image';
 
 export const ACCENT = '#C8431F';
 export const BRAND_GREEN = '#0C7A5C';
@@ -33,7 +34,8 @@ export function CompactChallengeCard({ challenge: c, participants, onOpen }: { c
   const [failed, setFailed] = useState(false);
   const color = c.individual ? ACCENT : BRAND_GREEN;
   const preset = `/${defaultChallengeCover(c.name)}`;
-  const cover = c.coverUrl !== undefined && c.coverUrl !== '' && !failed ? c.coverUrl : preset;
+  const stored = useDrawableImage(c.coverUrl);
+  const cover = c.coverUrl !== undefined && c.coverUrl !== '' && !failed ? (stored ?? preset) : preset;
   return (
     <ButtonBase
       data-testid="home-challenge-summary"

@@ -17,6 +17,7 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { HomeInvitationsCubit } from './home_invitations_cubit';
 import { type InvitationRow, invitationFailure, invitationRows, trustedCoverUrl } from './home_invitation_rows';
 import { lifecycleChanges } from './lifecycle_changes';
+import { useDrawableImage } from '#/shared/widgets/use_drawable_image';
 
 const TAG = 'ui:home_invitations';
 
@@ -31,7 +32,7 @@ export interface HomeChallengeInvitationsProps {
 function Thumbnail({ row }: { readonly row: InvitationRow }) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
-  const url = trustedCoverUrl(row.coverUrl);
+  const url = useDrawableImage(trustedCoverUrl(row.coverUrl)) ?? undefined;
   return (
     <Box aria-hidden sx={{ width: 44, height: 44, borderRadius: '12px', bgcolor: AppColors.white, overflow: 'hidden', display: 'grid', placeItems: 'center', flexShrink: 0, position: 'relative' }}>
       {row.kind === 'duel' ? (

@@ -17,18 +17,24 @@ import { countText } from '#/core/text';
 import { AppColors } from '#/core/theme';
 import { defaultChallengeCover } from '#/features/challenges/domain/challenge_covers';
 import type { ChallengeInvitation, PlatformChallengeTemplate, SocialChallenge } from '#/features/challenges/domain/social_challenge';
+import { useDrawableImage } from '#/shared/widgets/use_drawable_image';
 
 /** One group challenge of the hub; progress only where the viewer's own count applies. */
 export function HubChallengeCard({ challenge: c, athlete, onOpen }: { readonly challenge: SocialChallenge; readonly athlete: boolean; readonly onOpen: () => void }) {
   const [failed, setFailed] = useState(false);
-  const cover = c.coverUrl !== undefined && c.coverUrl !== '' ? c.coverUrl : `/${defaultChallengeCover(c.name)}`;
+  const stored = useDrawableImage(c.coverUrl);
+  const cover = c.coverUrl !== undefined && c.coverUrl !== '' ? stored : `/${defaultChallengeCover(c.name)}`;
   const showProgress = c.joined && (athlete || c.individual || c.manual);
   return (
     // 24 px corners: a 64 px radius cut the first letters of the card's last line.
     <Card elevation={0} data-testid={`hub-challenge-${c.challengeId}`} sx={{ borderRadius: '24px', border: `1px solid ${AppColors.outlineVariant}` }}>
       <CardActionArea onClick={onOpen} sx={{ p: 1.5, display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 1 }}>
         <Box sx={{ aspectRatio: '1.7', borderRadius: '16px', overflow: 'hidden', bgcolor: AppColors.secondaryContainer, display: 'grid', placeItems: 'center' }}>
-          {failed ? <LandscapeRounded aria-hidden sx={{ fontSize: 56, color: AppColors.secondary }} /> : <Box component="img" src={cover} alt="" onError={() => setFailed(true)} sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
+          {failed || cover === null ? (
+            <LandscapeRounded aria-hidden sx={{ fontSize: 56, color: AppColors.secondary }} />
+          ) : cover === undefined ? null : (
+            <Box component="img" src={cover} alt="" onError={() => setFailed(true)} sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+          )}
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           {c.type === 'training_days' ? <FitnessCenterRounded aria-hidden /> : <CheckCircleRounded aria-hidden />}

@@ -6,6 +6,7 @@ import { AppFonts } from '#/core/theme';
 import { initialOf } from '#/features/challenges/domain/challenge_covers';
 import type { ChallengeShareCardData } from '#/features/challenges/domain/challenge_share_card_data';
 import type { ChallengeParticipant } from '#/features/challenges/domain/social_challenge';
+import { useDrawableImage } from '#/shared/widgets/use_drawable_image';
 
 const ORANGE = '#FF720A';
 const SHADOW = '0 2px 12px rgba(0, 0, 0, 0.6)';
@@ -16,7 +17,7 @@ const clamp2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'v
 
 function StickerAvatar({ participant }: { participant: ChallengeParticipant }) {
   const [failed, setFailed] = useState(false);
-  const photo = participant.photoUrl ?? '';
+  const photo = useDrawableImage(participant.photoUrl) ?? '';
   return (
     <Box sx={{ width: 28, height: 28, borderRadius: '50%', overflow: 'hidden', bgcolor: '#3C6457', display: 'grid', placeItems: 'center', flex: 'none' }}>
       {photo !== '' && !failed ? (

@@ -11,6 +11,7 @@ import { AppColors } from '#/core/theme';
 import { defaultChallengeCover, presetZoom } from '#/features/challenges/domain/challenge_covers';
 import type { ChallengeParticipant } from '#/features/challenges/domain/social_challenge';
 import { ParticipantAvatar } from './participant_avatar';
+import { useDrawableImage } from '#/shared/widgets/use_drawable_image';
 
 const GROUND = '#173B31';
 
@@ -41,16 +42,18 @@ export function ChallengeCoverCard(p: ChallengeCoverCardProps) {
   const [failed, setFailed] = useState(false);
   useEffect(() => setFailed(false), [p.image]);
   const preset = defaultChallengeCover(p.title);
-  const source = p.image ?? `/${preset}`;
+  const image = useDrawableImage(p.image);
+  // A stored cover being read draws nothing yet; one that cannot be drawn shows the placeholder.
+  const source = p.image === undefined ? `/${preset}` : image;
   const zoom = p.image === undefined ? presetZoom(preset) : 1;
   const footer = p.showInviteHint || p.participants.length > 0 || p.onSeeAll !== undefined;
   const shown = p.participants.slice(0, 3);
   return (
     <Box data-testid="challenge-cover-card" sx={{ borderRadius: '24px', overflow: 'hidden', bgcolor: GROUND, color: '#FFFFFF' }}>
       <Box sx={{ position: 'relative', aspectRatio: '1.7', overflow: 'hidden' }}>
-        {failed ? (
+        {failed || source === null ? (
           <CoverPlaceholder />
-        ) : (
+        ) : source === undefined ? null : (
           <img src={source} alt="" data-testid="challenge-cover-image" onError={() => setFailed(true)} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', transform: zoom === 1 ? undefined : `scale(${zoom})` }} />
         )}
         {p.onChangeCover ? (

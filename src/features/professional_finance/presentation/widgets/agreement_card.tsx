@@ -13,11 +13,12 @@ import { initialsForName } from '#/features/professional_finance/domain/billing_
 import { isDrawablePhotoUrl } from '#/shared/widgets/avatar_initials';
 import { cycleChip } from './cycle_details_sheet';
 import { BillingStatusChip, cardSx, FinanceColors } from './finance_parts';
+import { useDrawableImage } from '#/shared/widgets/use_drawable_image';
 
 export function ClientAvatar({ name, photoUrl, fg, bg }: { readonly name: string; readonly photoUrl?: string; readonly fg: string; readonly bg: string }) {
-  const photo = isDrawablePhotoUrl(photoUrl?.trim(), window.location.origin) ? photoUrl : undefined;
+  const photo = useDrawableImage(isDrawablePhotoUrl(photoUrl?.trim(), window.location.origin) ? photoUrl : null);
   return (
-    <Avatar src={photo} alt="" sx={{ bgcolor: bg, color: fg, fontWeight: 800 }}>
+    <Avatar src={photo ?? undefined} alt="" sx={{ bgcolor: bg, color: fg, fontWeight: 800 }}>
       {initialsForName(name)}
     </Avatar>
   );

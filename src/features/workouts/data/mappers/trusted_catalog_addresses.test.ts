@@ -12,7 +12,7 @@ describe('addresses from catalog documents', () => {
     ['https://user:pw@firebasestorage.googleapis.com/c.jpg', false],
     ['https://evil.example/c.jpg', false],
     ['javascript:alert(1)', false],
-    ['data:image/jpeg;base64,AAAA', true],
+    ['data:image/jpeg;base64,AAAA', false],
     ['data:text/html;base64,AAAA', false],
     ['asset://assets/images/workout_covers/editorial_strength.jpg', true],
     ['asset://assets/../secret.jpg', false],

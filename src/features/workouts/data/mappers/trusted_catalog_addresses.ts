@@ -3,7 +3,6 @@ import { type FieldMap, isPlainMap } from '#/core/map/map_reader';
 import { ASSET_SCHEME } from '#/features/workouts/domain/services/workout_cover_selection';
 
 const STORAGE_HOSTS = ['firebasestorage.googleapis.com', 'storage.googleapis.com'];
-const INLINE_IMAGE = /^data:image\/(jpeg|png|webp|gif);base64,/;
 
 function hostOf(base: string): string | undefined {
   if (base === '') return undefined;
@@ -23,8 +22,8 @@ export function trustedImageHosts(settings: Pick<AppSettings, 'exerciseMedia'> =
 }
 
 /**
- * Whether an address from a document may be drawn: https on a trusted host, an inline image (how
- * the embedded backend serves its files), or an asset under "assets/" with no scheme and no "..".
+ * Whether an address from a document may be drawn: https on a trusted host, or an asset under
+ * "assets/" with no scheme and no "..". A picture kept inline in the document is not.
  */
 export function isTrustedImageAddress(address: string, hosts: ReadonlySet<string>): boolean {
   const trimmed = address.trim();
@@ -32,7 +31,6 @@ export function isTrustedImageAddress(address: string, hosts: ReadonlySet<string
     const path = trimmed.slice(ASSET_SCHEME.length);
     return path.startsWith('assets/') && !path.includes('..') && !path.includes(':') && !path.includes('\\');
   }
-  if (INLINE_IMAGE.test(trimmed)) return true;
   try {
     const url = new URL(trimmed);
     return url.protocol === 'https:' && url.username === '' && url.password === '' && hosts.has(url.hostname);

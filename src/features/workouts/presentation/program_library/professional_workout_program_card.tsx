@@ -22,6 +22,7 @@ import { type CoverAnchor, EditorialWorkoutImage } from '../widgets/editorial_wo
 import { textScaleExcess } from '../widgets/use_text_scale';
 import { exerciseCount, programDisplayName } from './program_library_rules';
 import { MetadataTag } from '#/features/workouts/presentation/widgets/catalog_program_card';
+import { useDrawableImage } from '#/shared/widgets/use_drawable_image';
 
 const CARD = '#1F1A17';
 const LIGHT = '#FFF6EA';
@@ -51,6 +52,8 @@ function anchorOf(alignment: WorkoutCoverAlignment): CoverAnchor {
 
 function NetworkCover({ url, anchor, name }: { url: string; anchor: CoverAnchor; name: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const src = useDrawableImage(url);
+  const failed = state === 'failed' || src === null;
   const fallback = state !== 'shown';
   return (
     <Box data-testid="professional-workout-cover-crop" sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
@@ -58,14 +61,14 @@ function NetworkCover({ url, anchor, name }: { url: string; anchor: CoverAnchor;
         <EditorialWorkoutImage
           imageUrl={undefined}
           anchor="top"
-          semanticLabel={state === 'failed' ? `Capa indisponível do programa ${name}` : `Carregando capa do programa ${name}`}
+          semanticLabel={failed ? `Capa indisponível do programa ${name}` : `Carregando capa do programa ${name}`}
         />
       )}
-      {state !== 'failed' && (
+      {!failed && typeof src === 'string' && (
         <Box
           component="img"
           data-testid="professional-workout-custom-cover"
-          src={url}
+          src={src}
           alt={`Capa do programa ${name}`}
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}

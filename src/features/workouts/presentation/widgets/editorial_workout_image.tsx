@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { ASSET_SCHEME } from '#/features/workouts/domain/services/workout_cover_selection';
+import { useDrawableImage } from '#/shared/widgets/use_drawable_image';
 
 /** Where a cover is anchored when cropped; CSS `object-position` values. */
 export type CoverAnchor = 'top' | 'center' | 'left' | 'right' | 'bottom';
@@ -25,8 +26,9 @@ export interface EditorialWorkoutImageProps {
 export function EditorialWorkoutImage({ imageUrl, anchor, semanticLabel }: EditorialWorkoutImageProps) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const wanted = coverImageSource(imageUrl);
-  const usable = wanted !== undefined && failed !== wanted;
-  const src = usable ? wanted : assetUrl(PLACEHOLDER);
+  const stored = useDrawableImage(wanted);
+  const usable = wanted !== undefined && failed !== wanted && stored !== null;
+  const src = usable ? (stored ?? undefined) : assetUrl(PLACEHOLDER);
   const side = usable && (anchor === 'left' || anchor === 'right');
   return (
     <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>

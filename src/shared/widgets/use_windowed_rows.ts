@@ -72,9 +72,12 @@ export function useWindowedRows(keys: readonly string[], { estimate, gap }: Wind
   topsRef.current = tops;
   const shownRef = useRef(shown);
   shownRef.current = shown;
+  // The boxes around the list stay as they are while it is shown: looked up once, on its first update.
+  const clippers = useRef<{ readonly of: HTMLElement; readonly boxes: readonly HTMLElement[] } | null>(null);
   const update = useCallback(() => {
     if (list === null) return;
-    const span = visibleSpan(list, clippingAncestors(list));
+    if (clippers.current?.of !== list) clippers.current = { of: list, boxes: clippingAncestors(list) };
+    const span = visibleSpan(list, clippers.current.boxes);
     // Hidden (a page under the top one, a closed panel): the rows drawn stay as they are.
     if (span === null) return;
     const next = rowWindow(topsRef.current, gap, span.top, span.bottom);

@@ -139,13 +139,16 @@ export class QueryPlan {
   }
 
   private indexable(elements: boolean): IndexableFilter | null {
+    const kind = elements ? 'elements' : 'value';
     for (const f of this.filters) {
       if (f.isName) continue;
-      const one = elements ? f.op === 'array-contains' : f.op === '==';
-      const any = elements ? f.op === 'array-contains-any' : f.op === 'in';
-      if (!one && !any) continue;
-      const keys = (one ? [f.value] : f.values).map(indexKey);
-      if (keys.every((k) => k !== undefined)) return { field: f.segments.join('.'), kind: elements ? 'elements' : 'value', keys: [...new Set(keys as string[])] };
+      if (f.op === (elements ? 'array-contains' : '==')) {
+        const key = indexKey(f.value);
+        if (key !== undefined) return { field: f.segments.join('.'), kind, keys: [key] };
+      } else if (f.op === (elements ? 'array-contains-any' : 'in')) {
+        const keys = f.values.map(indexKey);
+        if (keys.every((k) => k !== undefined)) return { field: f.segments.join('.'), kind, keys: [...new Set(keys as string[])] };
+      }
     }
     return null;
   }

@@ -50,7 +50,16 @@ const sameWindow = (a: RowWindow, b: RowWindow) => a.first === b.first && a.end 
  * is empty space of the height they take (measured once drawn). The window follows every scroll
  * of the page or of a box around the list, a resize, and keyboard focus entering a row.
  */
-export function useWindowedRows(keys: readonly string[], { estimate, gap }: WindowedRowsOptions): WindowedRows {
+/** `keys`, or the list before it when they hold the same keys: a holder's new list of the same rows moves nothing. */
+function useSameKeys(keys: readonly string[]): readonly string[] {
+  const last = useRef(keys);
+  const same = last.current.length === keys.length && last.current.every((k, i) => k === keys[i]);
+  if (!same) last.current = keys;
+  return last.current;
+}
+
+export function useWindowedRows(rowKeys: readonly string[], { estimate, gap }: WindowedRowsOptions): WindowedRows {
+  const keys = useSameKeys(rowKeys);
   const measured = useRef(new Map<string, number>());
   const [version, setVersion] = useState(0);
   const [list, setList] = useState<HTMLElement | null>(null);

@@ -59,7 +59,8 @@ interface Compression {
 
 const COMPRESSIONS = 5;
 const READS = 3;
-const LONGEST_TASK: FigureTarget = { name: '12 MP photo: longest main-thread task while compressing', unit: 'ms', target: 50 };
+// Long tasks are those of 50 ms or more: 0 means the compression never held the main thread that long.
+const LONGEST_TASK: FigureTarget = { name: '12 MP photo: longest main-thread long task while compressing (0 when none)', unit: 'ms', target: 50 };
 const FULL_SIZE: FigureTarget = { name: '12 MP photo: full picture (largest of the runs)', unit: 'KB', target: 220 };
 const THUMB_SIZE: FigureTarget = { name: '12 MP photo: thumbnail (largest of the runs)', unit: 'KB', target: 30 };
 

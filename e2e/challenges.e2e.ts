@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { FINISHED_ATHLETE, goInApp, seedUser, signIn, signOutAndReload, signUp, uniqueEmail, waitForPath } from './helpers/app';
+import { FINISHED_ATHLETE, goInApp, seedUser, signIn, signOutAndReload, signUp, skipFirstRun, uniqueEmail, waitForPath } from './helpers/app';
 import { closeBrowser, openApp } from './support/browser';
 
 afterAll(async () => {
@@ -140,6 +140,64 @@ describe('group challenges on the embedded backend', () => {
       await expect.poll(() => pendingInviteKept(page)).toBe(false);
       await invite.getByRole('button', { name: 'Ver meu desafio' }).click();
       await page.locator(DETAIL).getByText('Ranking (3)').waitFor();
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+  it('shows a new athlete at 360×740 the demo challenges with goals the days left still hold, and joins one', async () => {
+    const { page, context, errors } = await openApp('/auth', 'phone');
+    try {
+      await page.setViewportSize({ width: 360, height: 740 });
+      await waitForPath(page, '/auth');
+      await signUp(page, uniqueEmail('novata'));
+      await page.getByTestId('consent-accept').click();
+      await page.getByTestId('athlete-sport-ciclismo').click();
+      await page.getByTestId('athlete-height').fill('168');
+      await page.getByTestId('athlete-submit').click();
+      await waitForPath(page, '/athlete');
+      await skipFirstRun(page);
+      await page.getByRole('navigation', { name: 'Abas do atleta' }).getByRole('button', { name: 'Desafios', exact: true }).click();
+      const hub = page.getByTestId('challenges-hub');
+      await hub.getByText('Desafios disponíveis').waitFor({ timeout: 15_000 });
+      const cards = hub.getByTestId(/^hub-challenge-demo-challenge-/);
+      await expect.poll(() => cards.count()).toBe(4);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+
+      // Today in Brasília, and the days from today to a challenge's last day that its rule lets count.
+      const today = await page.evaluate(() => new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(new Date()));
+      const daysLeft = (name: string, end: string) => {
+        const [day, month] = end.split('/').map(Number);
+        const from = new Date(`${today}T12:00:00Z`);
+        const last = new Date(Date.UTC(from.getUTCFullYear(), (month ?? 1) - 1, day ?? 1, 12));
+        if (last < from) last.setUTCFullYear(last.getUTCFullYear() + 1);
+        let count = 0;
+        for (const at = new Date(from); at <= last; at.setUTCDate(at.getUTCDate() + 1)) if (!/domingo/i.test(name) || at.getUTCDay() === 0) count++;
+        return count;
+      };
+      const reached: string[] = [];
+      for (let i = 0; i < 4; i++) {
+        const card = cards.nth(i);
+        const box = await card.boundingBox();
+        expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(360);
+        const [name = '', goalLine = ''] = await card.locator('p, span').allInnerTexts().then((texts) => texts.filter((t) => t.trim() !== ''));
+        const goal = Number(/^(\d+) dias de/.exec(goalLine)?.[1]);
+        await card.click();
+        const detail = page.locator(DETAIL);
+        const period = await detail.getByText(/^\d{2}\/\d{2} a \d{2}\/\d{2} • Em grupo$/).innerText();
+        const left = daysLeft(name, period.slice(8, 13));
+        reached.push(`${name}: ${goal} of ${left}`);
+        expect(left, `${name} ends ${period}`).toBeGreaterThanOrEqual(goal);
+        await detail.getByRole('button', { name: 'Participar do desafio' }).waitFor();
+        if (i < 3) {
+          await page.goBack();
+          await hub.getByText('Desafios disponíveis').waitFor();
+        }
+      }
+      expect(reached.map((line) => line.split(':')[0]).sort()).toEqual(['Bora correr', 'Check-in todo dia', 'Força em 15 dias', 'Pedal de domingo']);
+      const detail = page.locator(DETAIL);
+      await detail.getByRole('button', { name: 'Participar do desafio' }).click();
+      await detail.getByTestId('challenge-progress').getByText(/^0 de \d+ dias • 0%$/).waitFor();
       expect(errors).toEqual([]);
     } finally {
       await context.close();

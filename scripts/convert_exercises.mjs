@@ -38,26 +38,21 @@ function parseArgs(argv) {
 
 const readJson = (path) => JSON.parse(readFileSync(path, 'utf8'));
 
-// The same movement listed twice, under a second id and name: the id on the left is left out and
-// the one on the right kept, so the library shows each exercise once.
-const DUPLICATES = {
-  'Seated_Leg_Tucks': 'Seated_Flat_Bench_Leg_Pull-In',
-  'Incline_Dumbbell_Bench_With_Palms_Facing_In': 'Hammer_Grip_Incline_DB_Bench_Press',
-  'Seated_Barbell_Military_Press': 'Barbell_Shoulder_Press',
-  'Standing_Bent-Over_Two-Arm_Dumbbell_Triceps_Extension': 'Tricep_Dumbbell_Kickback',
-  'Dumbbell_Lying_Supination': 'External_Rotation',
-  'Smith_Machine_Decline_Press': 'Decline_Smith_Press',
-  'Parallel_Bar_Dip': 'Dips_-_Triceps_Version',
-  'Double_Kettlebell_Jerk': 'Two-Arm_Kettlebell_Jerk',
-  'One-Arm_Long_Bar_Row': 'Bent_Over_One-Arm_Long_Bar_Row',
-};
+// The same movement listed twice, under a second id and name (data/retired_exercises.json): the id
+// on the left is left out and the one on the right kept, so the library shows each exercise once.
+const DUPLICATES = readJson(`${DATA}/retired_exercises.json`);
 
-// Tags the list gets wrong: two body-weight exercises filed under "other" equipment, and three hip
-// exercises filed under the wrong muscle (the band one raises the leg out to the side; the groin
-// stretch stretches the adductors first).
+// Tags the list gets wrong: two body-weight exercises filed under "other" equipment; a dumbbell row,
+// a Smith exercise (the others are machines) and two plate exercises filed under the barbell; and
+// three hip exercises filed under the wrong muscle (the band one raises the leg out to the side;
+// the groin stretch stretches the adductors first).
 const CORRECTIONS = {
   'Mountain_Climbers': { equipment: 'body only' },
   'Bodyweight_Walking_Lunge': { equipment: 'body only' },
+  'Incline_Bench_Pull': { equipment: 'dumbbell' },
+  'Smith_Incline_Shoulder_Raise': { equipment: 'machine' },
+  'Car_Drivers': { equipment: 'other' },
+  'Weighted_Sissy_Squat': { equipment: 'other' },
   'Cable_Hip_Adduction': { primaryMuscles: ['adductors'] },
   'Band_Hip_Adductions': { primaryMuscles: ['abductors'] },
   'Intermediate_Groin_Stretch': { primaryMuscles: ['adductors'], secondaryMuscles: ['hamstrings'] },

@@ -10,10 +10,10 @@ const AUTHOR_NAME = 'Marina Coelho';
 const FALLBACK_AUTHOR_UID = 'demo-community-author';
 
 const WORKOUTS = [
-  { name: 'Rotina de corrida + força', sportCodes: ['corrida'], days: [day('A', 'Pernas do corredor', 0, B.runnerLegs), day('B', 'Core', 1, B.core)] },
-  { name: 'Treino de casa em 3 dias', sportCodes: ['funcional'], days: [day('A', 'Dia A', 0, B.homeFullA), day('B', 'Dia B', 1, B.homeFullB), day('C', 'Dia C', 2, B.homeFullC)] },
-  { name: 'Circuito rápido sem equipamento', sportCodes: ['funcional', 'corrida'], days: [day('A', 'Circuito', 0, B.minimalCircuitA)] },
-  { name: 'Força para ciclistas', sportCodes: ['ciclismo'], days: [day('A', 'Inferiores', 0, B.strengthLower), day('B', 'Superiores e core', 1, B.upperCore)] },
+  { name: 'Rotina de corrida + força', sportCodes: ['corrida'], days: [day('A', 'Pernas do corredor', 0, B.runnerStrength), day('B', 'Core', 1, B.core)] },
+  { name: 'Treino de casa em 3 dias', sportCodes: ['funcional'], days: [day('A', 'Dia A', 0, B.communityHomeA), day('B', 'Dia B', 1, B.communityHomeB), day('C', 'Dia C', 2, B.communityHomeC)] },
+  { name: 'Circuito rápido sem equipamento', sportCodes: ['funcional', 'corrida'], days: [day('A', 'Circuito', 0, B.quickCircuit)] },
+  { name: 'Força para ciclistas', sportCodes: ['ciclismo'], days: [day('A', 'Inferiores', 0, B.cyclistLower), day('B', 'Superiores e core', 1, B.cyclistUpperCore)] },
 ];
 
 /** The demo author's workouts of an earlier seed take the days seeded now; the rest stays. */

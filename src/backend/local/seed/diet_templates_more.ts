@@ -20,7 +20,7 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
         label: 'Café da manhã',
         time: '07:00',
         items: [
-          [53, '2 unidades (100 g)', 100, '🥖', [[551, '1 unidade (70 g)', 70, '🫓'], [52, '4 fatias (100 g)', 100, '🍞']]],
+          [53, '2 unidades (100 g)', 100, '🥖', [[63, '8 unidades (80 g)', 80, '🍞'], [52, '5 fatias (125 g)', 125, '🍞']]],
           [488, '2 unidades (100 g)', 100, '🥚', [[461, '2 fatias médias (60 g)', 60, '🧀']]],
           [461, '1 fatia média (30 g)', 30, '🧀'],
           [215, '1 copo (200 ml)', 200, '🍊'],
@@ -40,9 +40,9 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
         label: 'Almoço',
         time: '12:30',
         items: [
-          [3, '6 colheres de sopa (150 g)', 150, '🍚', [[129, '1 pedaço grande (150 g)', 150, '🥔'], [88, '1 unidade média (150 g)', 150, '🍠']]],
-          [561, '1 concha (86 g)', 86, '🫘', [[577, '1 concha (86 g)', 86, '🫘']]],
-          [410, '1 filé médio (100 g)', 100, '🍗', [[276, '1 filé médio (120 g)', 120, '🐟'], [377, '1 bife pequeno (80 g)', 80, '🥩']]],
+          [3, '6 colheres de sopa (150 g)', 150, '🍚', [[129, '1 pedaço grande (150 g)', 150, '🥔'], [88, '1 unidade média e meia (225 g)', 225, '🍠']]],
+          [561, '1 concha (86 g)', 86, '🫘', [[577, '4 colheres de sopa (68 g)', 68, '🫘']]],
+          [410, '1 filé médio (100 g)', 100, '🍗', [[276, '1 filé médio (120 g)', 120, '🐟'], [377, '1 bife fino (75 g)', 75, '🥩']]],
           [78, '1 prato de sobremesa (30 g)', 30, '🥗'],
           [157, '1/2 unidade (60 g)', 60, '🍅'],
           [260, '2 colheres de sobremesa (10 g)', 10, '🫒'],
@@ -53,9 +53,9 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
         label: 'Lanche da tarde',
         time: '16:00',
         items: [
-          [448, '1 pote (170 g)', 170, '🥛', [[460, '2 frascos (160 g)', 160, '🥛']]],
-          [7, '2 colheres de sopa (30 g)', 30, '🌾', [[13, '5 unidades (30 g)', 30, '🍘']]],
-          [179, '1 unidade média (90 g)', 90, '🍌', [[222, '1 unidade média (130 g)', 130, '🍎']]],
+          [448, '1 pote (170 g)', 170, '🥛', [[456, '2 colheres de sopa e meia (25 g) em 200 ml de água', 25, '🥛']]],
+          [7, '2 colheres de sopa (30 g)', 30, '🌾', [[22, '1 xícara (30 g)', 30, '🥣']]],
+          [179, '1 unidade média (90 g)', 90, '🍌', [[222, '1 unidade grande (150 g)', 150, '🍎']]],
         ],
       },
       {
@@ -65,7 +65,7 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
         items: [
           [1, '6 colheres de sopa (150 g)', 150, '🍚', [[533, '1 pedaço grande (165 g)', 165, '🌽']]],
           [561, '1 concha (86 g)', 86, '🫘'],
-          [488, '2 unidades (100 g)', 100, '🥚', [[410, '1 filé pequeno (80 g)', 80, '🍗']]],
+          [488, '2 unidades (100 g)', 100, '🥚', [[469, '4 colheres de sopa (100 g)', 100, '🧀']]],
           [70, '1 pires (100 g)', 100, '🥒', [[100, '3 ramos (75 g)', 75, '🥦']]],
           [260, '1 colher de sobremesa (5 g)', 5, '🫒'],
         ],
@@ -90,7 +90,7 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
         items: [
           [7, '4 colheres de sopa (60 g)', 60, '🌾', [[53, '1 unidade e meia (75 g)', 75, '🥖']]],
           [456, '3 colheres de sopa (30 g) em 200 ml de água', 30, '🥛'],
-          [488, '3 unidades (150 g)', 150, '🥚', [[486, '10 claras (330 g)', 330, '🥚']]],
+          [488, '2 unidades (100 g)', 100, '🥚', [[469, '4 colheres de sopa (100 g)', 100, '🧀']]],
           [182, '2 unidades médias (120 g)', 120, '🍌'],
           [507, '1 colher de sopa (20 g)', 20, '🍯'],
           [215, '1 copo grande (250 ml)', 250, '🍊'],
@@ -103,9 +103,9 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
         items: [
           [3, '10 colheres de sopa (250 g)', 250, '🍚', [[40, '1 prato raso cozido (90 g cru)', 90, '🍝']]],
           [567, '1 concha (86 g)', 86, '🫘'],
-          [377, '1 bife grande (120 g)', 120, '🥩', [[410, '1 filé grande (150 g)', 150, '🍗']]],
+          [377, '1 bife médio (100 g)', 100, '🥩', [[432, '1 fatia grande (100 g)', 100, '🥩']]],
           [78, '1 prato de sobremesa (30 g)', 30, '🥗'],
-          [260, '1 colher de sobremesa (5 g)', 5, '🫒'],
+          [260, '2 colheres de sobremesa (10 g)', 10, '🫒'],
         ],
       },
       {
@@ -115,7 +115,7 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
         items: [
           [88, '1 unidade grande (200 g)', 200, '🍠', [[53, '1 unidade (50 g)', 50, '🥖']]],
           [53, '1 unidade (50 g)', 50, '🥖'],
-          [461, '1 fatia média (30 g)', 30, '🧀'],
+          [410, '1/2 filé médio (50 g)', 50, '🍗'],
         ],
       },
       {
@@ -123,9 +123,8 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
         label: 'Pós-treino',
         time: '19:00',
         items: [
-          [448, '1 pote (170 g)', 170, '🥛'],
+          [456, '4 colheres de sopa (40 g) em 250 ml de água', 40, '🥛'],
           [179, '2 unidades médias (180 g)', 180, '🍌', [[507, '2 colheres de sopa e meia (50 g)', 50, '🍯']]],
-          [507, '1 colher de sopa (20 g)', 20, '🍯'],
           [7, '2 colheres de sopa (30 g)', 30, '🌾'],
         ],
       },
@@ -135,7 +134,7 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
         time: '21:00',
         items: [
           [1, '10 colheres de sopa (250 g)', 250, '🍚'],
-          [276, '1 filé grande (150 g)', 150, '🐟', [[317, '1 posta pequena (80 g)', 80, '🐟']]],
+          [276, '1 filé grande (150 g)', 150, '🐟', [[301, '1 filé grande (150 g)', 150, '🐟']]],
           [100, '3 ramos (75 g)', 75, '🥦'],
           [260, '1 colher de sopa (12 g)', 12, '🫒'],
         ],
@@ -144,7 +143,7 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
         type: 'before_sleep',
         label: 'Ceia',
         time: '22:30',
-        items: [[469, '3 colheres de sopa (75 g)', 75, '🧀'], [557, '1 punhado (30 g)', 30, '🥜']],
+        items: [[469, '4 colheres de sopa (100 g)', 100, '🧀'], [557, '1 punhado (30 g)', 30, '🥜']],
       },
     ],
   },
@@ -163,7 +162,7 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
         label: 'Café da manhã',
         time: '06:30',
         items: [
-          [52, '3 fatias (75 g)', 75, '🍞', [[551, '1 unidade (70 g)', 70, '🫓']]],
+          [52, '3 fatias (75 g)', 75, '🍞', [[13, '7 unidades (42 g)', 42, '🍘']]],
           [461, '2 fatias médias (60 g)', 60, '🧀'],
           [488, '1 unidade (50 g)', 50, '🥚'],
           [215, '1 copo grande (250 ml)', 250, '🍊', [[226, '1 unidade pequena (200 g)', 200, '🍈']]],
@@ -203,7 +202,7 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
         items: [
           [3, '8 colheres de sopa (200 g)', 200, '🍚'],
           [561, '1 concha (86 g)', 86, '🫘'],
-          [377, '1 bife médio (100 g)', 100, '🥩', [[488, '3 unidades (150 g)', 150, '🥚']]],
+          [377, '1 bife médio (100 g)', 100, '🥩', [[358, '1 bife médio (100 g)', 100, '🥩']]],
           [78, '1 prato de sobremesa (30 g)', 30, '🥗'],
           [260, '2 colheres de sobremesa (10 g)', 10, '🫒'],
         ],
@@ -226,7 +225,7 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
         label: 'Café da manhã',
         time: '07:00',
         items: [
-          [53, '2 unidades (100 g)', 100, '🥖', [[551, '2 unidades (140 g)', 140, '🫓']]],
+          [53, '2 unidades (100 g)', 100, '🥖', [[63, '8 unidades (80 g)', 80, '🍞']]],
           [261, '1 colher de sopa (15 g)', 15, '🧈'],
           [507, '1 colher de sopa (20 g)', 20, '🍯'],
           [182, '2 unidades médias (120 g)', 120, '🍌'],
@@ -240,7 +239,7 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
         items: [
           [40, '1 prato fundo e meio cozido (180 g cru)', 180, '🍝', [[3, '20 colheres de sopa (500 g)', 500, '🍚']]],
           [159, '3 colheres de sopa (60 g)', 60, '🍅'],
-          [410, '1/2 filé grande (75 g)', 75, '🍗', [[276, '1 filé médio (120 g)', 120, '🐟']]],
+          [410, '1/2 filé grande (75 g)', 75, '🍗', [[276, '1 filé pequeno (90 g)', 90, '🐟']]],
           [260, '1 colher de sopa (12 g)', 12, '🫒'],
         ],
       },
@@ -284,12 +283,12 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
         label: 'Café da manhã',
         time: '07:30',
         items: [
-          [52, '4 fatias (100 g)', 100, '🍞', [[53, '2 unidades (100 g)', 100, '🥖']]],
+          [52, '4 fatias (100 g)', 100, '🍞', [[48, '3 fatias (75 g)', 75, '🍞']]],
           [461, '1 fatia média (30 g)', 30, '🧀'],
           [488, '1 unidade (50 g)', 50, '🥚'],
           [507, '1 colher de sopa (20 g)', 20, '🍯'],
           [215, '1 copo (200 ml)', 200, '🍊'],
-          [179, '1 unidade média (90 g)', 90, '🍌', [[239, '20 unidades (240 g)', 240, '🍓']]],
+          [179, '1 unidade média (90 g)', 90, '🍌', [[231, '1/2 unidade (150 g)', 150, '🥭']]],
         ],
       },
       {
@@ -298,8 +297,8 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
         time: '12:30',
         items: [
           [1, '6 colheres de sopa (150 g)', 150, '🍚'],
-          [567, '1 concha (86 g)', 86, '🫘', [[577, '1 concha (86 g)', 86, '🫘']]],
-          [377, '1 bife médio (100 g)', 100, '🥩', [[410, '1 filé grande (150 g)', 150, '🍗']]],
+          [567, '1 concha (86 g)', 86, '🫘', [[577, '4 colheres de sopa (68 g)', 68, '🫘']]],
+          [377, '1 bife médio (100 g)', 100, '🥩', [[432, '1 fatia grande (100 g)', 100, '🥩']]],
           [100, '4 ramos (100 g)', 100, '🥦'],
           [78, '1 prato de sobremesa (30 g)', 30, '🥗'],
           [157, '1 unidade média (120 g)', 120, '🍅'],

@@ -43,7 +43,9 @@ const RULES: readonly (readonly [RegExp, readonly Portion[]])[] = [
   [/^curau/, [u('1 tigela pequena', 150)]],
   [/^farinha, lactea/, [spoon(8)]],
   [/^farinha, de mandioca|^farinha, de puba/, [spoon(16)]],
-  [/^farinha, de mesocarpo|^farinha, de (arroz|centeio|milho|rosca|trigo)|^milho, (amido|fuba)|^fecula|^polvilho|^soja, farinha/, [spoon(10), u('1 xícara', 120)]],
+  // Corn flour comes in light flakes: a cup holds far less of it than of a fine flour.
+  [/^farinha, de milho/, [spoon(6), u('1 xícara', 75)]],
+  [/^farinha, de mesocarpo|^farinha, de (arroz|centeio|rosca|trigo)|^milho, (amido|fuba)|^fecula|^polvilho|^soja, farinha/, [spoon(10), u('1 xícara', 120)]],
   [/^lasanha, .*, cozida/, [u('1 porção', 150)]],
   [/^lasanha, .*, crua/, [u('1 folha', 20)]],
   [/^macarrao, instantaneo/, [u('1 pacote', 80)]],

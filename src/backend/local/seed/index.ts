@@ -35,5 +35,8 @@ export const seeders: readonly Seeder[] = [
   async (store, services) => (await import('./gamification')).seedGamification(store, services?.now?.()),
   async (store) => (await import('./duels')).seedDuels(store),
   async (store) => (await import('./diet_templates_more')).refreshDietTemplates(store),
-  async (store, services) => (services?.seededBefore === true ? (await import('./seed_refresh')).refreshSeededContent(store) : undefined),
+  // The refresh of a store seeded before: superseded by the entry below, which brings what this
+  // one brought and more; it stays so that the counts stores keep still name the same entries.
+  async () => undefined,
+  async (store, services) => (services?.seededBefore === true ? (await import('./seed_refresh')).refreshSeededContent(store, services.now?.() ?? new Date()) : undefined),
 ];

@@ -127,17 +127,49 @@ describe('seeded diet templates', () => {
     }
   });
 
+  it('offer swaps a nutritionist counts as equivalents: energy within 10 % (10 kcal on a small portion) and protein within 5 g or a fifth', async () => {
+    const table = new Map((await loadTacoRows()).map((row) => [row[2], row]));
+    const unlike = (await seededTemplates()).flatMap(({ id, meals }) =>
+      items(meals).flatMap((item) =>
+        ((item.swaps as DocumentData[] | undefined) ?? []).flatMap((swap) => {
+          const grams = Number(/\((\d+) (?:g|ml)/.exec(swap.portion as string)?.[1]);
+          const protein = Math.round(((table.get(swap.food as string)?.[4] ?? 0) * grams) / 100);
+          const kcal = item.kcal as number;
+          const proteinG = item.proteinG as number;
+          const energyOk = Math.abs((swap.kcal as number) - kcal) <= Math.max(0.1 * kcal, 10);
+          const proteinOk = Math.abs(protein - proteinG) <= Math.max(0.2 * proteinG, 5);
+          return energyOk && proteinOk ? [] : [`${id}: ${item.food as string} ${kcal} kcal, ${proteinG} g → ${swap.food as string} ${swap.kcal as number} kcal, ${protein} g`];
+        }),
+      ),
+    );
+    expect(unlike).toEqual([]);
+  });
+
   it('follow their own advice', async () => {
-    const categories = new Map((await loadTacoRows()).map((row) => [row[2], row[1]]));
-    const vegetable = (item: DocumentData) => categories.get(item.food as string) === 'vegetable' && !STARCHY.test(item.food as string);
+    const table = new Map((await loadTacoRows()).map((row) => [row[2], row]));
+    const category = (item: DocumentData) => table.get(item.food as string)?.[1];
+    const vegetable = (item: DocumentData) => category(item) === 'vegetable' && !STARCHY.test(item.food as string);
+    const fibre = (item: DocumentData) => ((table.get(item.food as string)?.[7] ?? 0) * (item.grams as number)) / 100;
     const plates = (meals: readonly DocumentData[]) => meals.filter((m) => m.type === 'lunch' || m.type === 'dinner').map((m) => m.items as DocumentData[]);
+    const macro = (meals: readonly DocumentData[], key: keyof Macros | 'kcal') => meals.reduce((acc, m) => acc + ((m.macros as Macros & { kcal: number })[key]), 0);
+    const ofType = (meals: readonly DocumentData[], type: string) => meals.filter((m) => m.type === type);
     const ADVICE: readonly (readonly [RegExp, (meals: readonly DocumentData[], said: RegExpExecArray) => boolean])[] = [
       [/pós-treino/, (meals) => meals.some((m) => m.type === 'post_workout')],
-      [/pré-treino|no pré e no pós/, (meals) => meals.some((m) => m.type === 'pre_workout')],
+      [/pré-treino/, (meals) => meals.some((m) => m.type === 'pre_workout')],
       [/mais de (\d+) horas sem comer/, (meals, said) => meals.every((m, i) => i === 0 || minutes(m.time as string) - minutes(meals[i - 1]?.time as string) <= Number(said[1]) * 60)],
       [/metade de vegetais/, (meals) => plates(meals).every((items) => sumOf(items.filter(vegetable), 'grams') >= 0.45 * sumOf(items, 'grams'))],
-      [/vegetais no almoço e no jantar/, (meals) => plates(meals).every((items) => items.some(vegetable))],
+      // A generous plate: at least 200 g of vegetables at lunch and at dinner.
+      [/[Cc]apriche nos vegetais/, (meals) => plates(meals).every((items) => sumOf(items.filter(vegetable), 'grams') >= 200)],
       [/[Cc]arboidrato em todas as refeições/, (meals) => meals.every((m) => (m.macros as Macros).carbG >= 15)],
+      // Protein spread over the day: every meal brings at least a tenth of it.
+      [/[Dd]istribua a proteína|repartida em todas as refeições/, (meals) => meals.every((m) => (m.macros as Macros).proteinG >= 0.1 * macro(meals, 'proteinG'))],
+      [/[Cc]oncentre os poucos carboidratos no almoço e no jantar/, (meals) => macro([...ofType(meals, 'lunch'), ...ofType(meals, 'dinner')], 'carbG') > 0.5 * macro(meals, 'carbG')],
+      [/gorduras boas/, (meals) => macro(meals, 'fatG') * 9 >= 0.4 * macro(meals, 'kcal')],
+      [/leguminosas e cereais/, (meals) => ['legume', 'cereal'].every((kind) => items(meals).some((item) => category(item) === kind))],
+      [/carboidrato no pré e no pós-treino/, (meals) => ['pre_workout', 'post_workout'].every((type) => ofType(meals, type).some((m) => (m.macros as Macros).carbG >= 30))],
+      [/reponha logo após os treinos/, (meals) => ofType(meals, 'post_workout').some((m) => (m.macros as Macros).carbG >= 50)],
+      [/pouca fibra/, (meals) => items(meals).reduce((acc, item) => acc + fibre(item), 0) <= 25],
+      [/sem frituras/, (meals) => !items(meals).some((item) => /frit/i.test(item.food as string))],
     ];
     const broken = (await seededTemplates()).flatMap(({ id, header, meals }) =>
       ADVICE.flatMap(([advice, kept]) => {

@@ -34,6 +34,7 @@ const RANGES: readonly (readonly [food: RegExp, measure: RegExp, min: number, ma
   [/tablete/, /tablete/, 5, 20],
   [/aguardente/, /dose/, 30, 60],
   [/polpa, congelada/, /pacote/, 90, 110],
+  [/^farinha, de milho/, /xicara/, 65, 85],
   [/^(acerola|jabuticaba|jamelao|morango|pitanga|uva|ciriguela|umbu)/, /unidade/, 2, 30],
   [/^(laranja|maca, |pera|goiaba|caqui|pessego|carambola)/, /unidade/, 80, 250],
   [/^(azeite|oleo)/, /colher de sopa/, 8, 15],

@@ -18,6 +18,12 @@ async function storeSeededBefore() {
   await store.setDoc(store.doc(Collections.defaultWorkoutPrograms, 'trn-020'), { name: 'Primeiro Treino', coverImageUrl: 'https://covers/trn-020.jpg', days: [oldDay, { ...oldDay, dayKey: 'B', label: 'Corpo inteiro B', order: 1 }] });
   await store.setDoc(store.doc(Collections.communityWorkouts, 'c'.repeat(64)), { name: 'Treino de casa em 3 dias', authorName: 'Marina Coelho', days: [oldDay], dayCount: 1, createdAt: Timestamp.fromDate(now()) });
   await store.setDoc(store.doc(Collections.supplementsCatalog, 'creatina'), { name: 'Creatina monohidratada', emoji: '💪' });
+  await store.setDoc(store.doc(Collections.supplementsCatalog, 'oleo-peixe'), { name: 'Óleo de peixe' });
+  await store.setDoc(store.doc(Collections.foods, 'taco-33'), { name: 'Farinha, de milho, amarela', commonPortions: [{ label: '1 xícara (120 g)', grams: 120 }] });
+  // A professional's program that names a repeat the library no longer lists.
+  const push = { exerciseId: 'Incline_Push-Up_Medium', exerciseName: 'Flexão inclinada na barra', sets: 3, reps: '12', order: 0 };
+  await store.setDoc(store.doc(Collections.workoutPrograms, 'p1'), { name: 'Peito em casa', days: [{ ...oldDay, exercises: [push, { exerciseId: 'Pushups', exerciseName: 'Flexão de braços', sets: 3, reps: '10', order: 1 }] }] });
+  await store.setDoc(store.doc(Collections.challenges, 'demo-challenge-3'), { name: 'Pedal de domingo', goal: 8, durationDays: 30, startDay: '2026-01-01', endDay: '2026-01-30', status: 'active', visibility: 'public' });
   await store.setDoc(store.doc(Collections.lessons, 'demo-lesson-07'), { title: 'Guia de hidratação', fileUrl: 'data:application/pdf;base64,' });
   return store;
 }
@@ -42,6 +48,11 @@ describe('refreshing content seeded by an earlier version', () => {
     expect(community?.createdAt).toEqual(Timestamp.fromDate(now()));
 
     expect((await store.getDoc(store.doc(Collections.supplementsCatalog, 'creatina'))).data()).toMatchObject({ name: 'Creatina monoidratada', emoji: '💪' });
+    expect((await store.getDoc(store.doc(Collections.supplementsCatalog, 'oleo-peixe'))).exists).toBe(false);
+    expect((await store.getDoc(store.doc(Collections.foods, 'taco-33'))).get('commonPortions')).toContainEqual({ label: '1 xícara (75 g)', grams: 75 });
+    const [day] = (await store.getDoc(store.doc(Collections.workoutPrograms, 'p1'))).get('days') as { exercises: { exerciseId: string; exerciseName: string }[] }[];
+    expect(day?.exercises.map((e) => [e.exerciseId, e.exerciseName])).toEqual([['Incline_Push-Up', 'Flexão inclinada'], ['Pushups', 'Flexão de braços']]);
+    expect((await store.getDoc(store.doc(Collections.challenges, 'demo-challenge-3'))).data()).toMatchObject({ goal: 4, startDay: '2026-02-22', status: 'active' });
     const guide = (await store.getDoc(store.doc(Collections.lessons, 'demo-lesson-07'))).data();
     expect(atob(String(guide?.fileUrl).replace('data:application/pdf;base64,', ''))).toContain('(Guia r\\341pido de hidrata\\347\\343o)');
     expect(guide?.title).toBe('Guia de hidratação');

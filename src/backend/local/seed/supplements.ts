@@ -42,9 +42,9 @@ const ROWS: readonly Row[] = [
   ['zinco', 'Zinco', 'vitamin', ['zinco quelato'], '💊', '15 mg', 'dinner'],
   ['ferro', 'Ferro', 'vitamin', ['ferro quelato'], '💊', '1 cápsula', 'lunch'],
   ['calcio', 'Cálcio', 'vitamin', ['carbonato de cálcio'], '💊', '500 mg', 'dinner'],
-  ['omega-3', 'Ômega 3', 'fatty_acid', ['óleo de peixe', 'epa dha'], '🐟', '2 cápsulas', 'lunch'],
-  ['oleo-peixe', 'Óleo de peixe', 'fatty_acid', ['ômega 3'], '🐟', '1 g', 'dinner'],
-  ['tcm', 'TCM (triglicerídeos de cadeia média)', 'fatty_acid', ['óleo de coco', 'mct'], '🥥', '10 ml', 'breakfast'],
+  ['omega-3', 'Ômega 3 (óleo de peixe)', 'fatty_acid', ['óleo de peixe', 'epa dha'], '🐟', '1 g de EPA + DHA', 'lunch'],
+  // TCM is a fraction of the oil, not coconut oil, whose fat is mostly of longer chains.
+  ['tcm', 'TCM (triglicerídeos de cadeia média)', 'fatty_acid', ['mct', 'ácidos caprílico e cáprico'], '🥥', '10 ml', 'breakfast'],
   ['cla', 'CLA', 'fatty_acid', ['ácido linoleico conjugado'], '💊', '1 cápsula', 'lunch'],
   ['probiotico', 'Probiótico', 'other', ['lactobacilos'], '🦠', '1 cápsula', 'wake_up'],
   ['melatonina', 'Melatonina', 'other', ['sono'], '🌙', '0,21 mg', 'before_sleep'],

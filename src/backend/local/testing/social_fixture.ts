@@ -4,8 +4,8 @@ import type { LocalBackend } from '../local_backend';
 import { openTestBackend } from './test_backend';
 
 /** An embedded backend with a few named accounts for the social callables. */
-export async function openSocialBackend() {
-  const { backend, controls } = await openTestBackend({ seeders: [] });
+export async function openSocialBackend(options: { clock?: () => Date } = {}) {
+  const { backend, controls } = await openTestBackend({ seeders: [], ...options });
   const uids = new Map<string, string>();
 
   /** Signs in as `name`, creating the account and its profile on first use. */

@@ -18,12 +18,12 @@ import { exerciseDocument, type ExerciseRow, loadExerciseRows, seedExercises } f
 import { seedWorkoutPrograms } from '#/backend/local/seed/workout_programs';
 
 describe('seeded exercise library', () => {
-  it('stores all 864 exercises in a form the library reads', async () => {
+  it('stores all 861 exercises in a form the library reads', async () => {
     const rows = await loadExerciseRows();
     const store = new LocalDocumentStore().admin();
     await seedExercises(store, rows);
     const docs = (await store.getDocs(store.collection('exercises'))).docs;
-    expect(docs).toHaveLength(864);
+    expect(docs).toHaveLength(861);
     const exercises = docs.map((d) => mapExerciseDoc(d.id, d.data()));
     expect(exercises.every((e) => e.imagePaths.length === 2 && e.searchTerms.length > 0)).toBe(true);
     expect(docs.every((d) => !('force' in d.data()))).toBe(true);

@@ -96,7 +96,7 @@ describe('evaluate', () => {
 
 describe('recommend', () => {
   it('reaches every pick on the seeded catalog', () => {
-    const result = scorer.recommend(seeded, prefs({ experience: ExperienceLevel.from6to24Months, daysAvailable: 4 }));
+    const result = scorer.recommend(seeded, prefs({ goal: QuizGoal.strength, experience: ExperienceLevel.from6to24Months, daysAvailable: 4 }));
     const ids = [result.best, result.lighterAlternative, result.stepUp, result.personalityPick, ...result.others].map((p) => p?.program.programId);
     expect(ids.every((id) => id !== undefined)).toBe(true);
     expect(result.others.length).toBeGreaterThan(0);

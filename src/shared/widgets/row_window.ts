@@ -44,5 +44,6 @@ export function rowWindow(tops: Float64Array, gap: number, top: number, bottom: 
 export function windowOf(tops: Float64Array, gap: number, first: number, end: number): RowWindow {
   const n = tops.length - 1;
   const total = tops[n] as number;
+  if (end <= first) return { first, end: first, padTop: 0, padBottom: total };
   return { first, end, padTop: tops[first] as number, padBottom: end >= n ? 0 : total - (tops[end] as number) + gap };
 }

@@ -1,4 +1,4 @@
-import { type RefCallback, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type RefCallback, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type RowWindow, rowTops, rowWindow, windowOf } from './row_window';
 
 export interface WindowedRowsOptions {
@@ -18,12 +18,18 @@ export interface WindowedRows extends RowWindow {
   readonly rowRef: (key: string) => RefCallback<HTMLElement>;
 }
 
-/** Drawn beyond the visible part, above and below it: enough that keyboard focus and a fling never meet an empty space. */
+/**
+ * Drawn beyond the visible part, above and below it: enough that keyboard focus and a fling never
+ * meet an empty space. The first frame draws only what can be seen; the rest follows just after.
+ */
 const OVERSCAN_SCREENS = 0.75;
 const MIN_OVERSCAN_PX = 240;
 
-/** The part of `list` that can be seen, in its own coordinates: the viewport cut by every ancestor that clips. */
-function visibleSpan(list: HTMLElement, clippers: readonly HTMLElement[]): { top: number; bottom: number } | null {
+/**
+ * The part of `list` that can be seen, in its own coordinates (the viewport cut by every ancestor
+ * that clips), with the overscan when `wide`.
+ */
+function visibleSpan(list: HTMLElement, clippers: readonly HTMLElement[], wide: boolean): { top: number; bottom: number } | null {
   let top = 0;
   let bottom = window.innerHeight;
   for (const el of clippers) {
@@ -33,7 +39,7 @@ function visibleSpan(list: HTMLElement, clippers: readonly HTMLElement[]): { top
   }
   if (bottom <= top) return null;
   const origin = list.getBoundingClientRect().top;
-  const overscan = Math.max(MIN_OVERSCAN_PX, (bottom - top) * OVERSCAN_SCREENS);
+  const overscan = wide ? Math.max(MIN_OVERSCAN_PX, (bottom - top) * OVERSCAN_SCREENS) : 0;
   return { top: top - origin - overscan, bottom: bottom - origin + overscan };
 }
 
@@ -45,11 +51,6 @@ function clippingAncestors(el: HTMLElement): HTMLElement[] {
 
 const sameWindow = (a: RowWindow, b: RowWindow) => a.first === b.first && a.end === b.end && a.padTop === b.padTop && a.padBottom === b.padBottom;
 
-/**
- * A long list drawn by rows: only the rows near the visible part of the page are built, the rest
- * is empty space of the height they take (measured once drawn). The window follows every scroll
- * of the page or of a box around the list, a resize, and keyboard focus entering a row.
- */
 /** `keys`, or the list before it when they hold the same keys: a holder's new list of the same rows moves nothing. */
 function useSameKeys(keys: readonly string[]): readonly string[] {
   const last = useRef(keys);
@@ -58,6 +59,11 @@ function useSameKeys(keys: readonly string[]): readonly string[] {
   return last.current;
 }
 
+/**
+ * A long list drawn by rows: only the rows near the visible part of the page are built, the rest
+ * is empty space of the height they take (measured once drawn). The window follows every scroll
+ * of the page or of a box around the list, a resize, and keyboard focus entering a row.
+ */
 export function useWindowedRows(rowKeys: readonly string[], { estimate, gap }: WindowedRowsOptions): WindowedRows {
   const keys = useSameKeys(rowKeys);
   const measured = useRef(new Map<string, number>());
@@ -74,8 +80,11 @@ export function useWindowedRows(rowKeys: readonly string[], { estimate, gap }: W
     // `version` counts the measurements that changed a height.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [keys, gap, estimate, version]);
-  // Before the list is placed, the rows a screen can hold from its top.
-  const [shown, setShown] = useState<RowWindow>(() => rowWindow(tops, gap, 0, typeof window === 'undefined' ? 0 : window.innerHeight));
+  // Nothing until the list is placed (its first update comes before the first paint), then only
+  // what can be seen, then the overscan once that frame is painted.
+  const [shown, setShown] = useState<RowWindow>(() => windowOf(tops, gap, 0, 0));
+  const [wide, setWide] = useState(false);
+  useEffect(() => startTransition(() => setWide(true)), []);
 
   const topsRef = useRef(tops);
   topsRef.current = tops;
@@ -86,12 +95,12 @@ export function useWindowedRows(rowKeys: readonly string[], { estimate, gap }: W
   const update = useCallback(() => {
     if (list === null) return;
     if (clippers.current?.of !== list) clippers.current = { of: list, boxes: clippingAncestors(list) };
-    const span = visibleSpan(list, clippers.current.boxes);
+    const span = visibleSpan(list, clippers.current.boxes, wide);
     // Hidden (a page under the top one, a closed panel): the rows drawn stay as they are.
     if (span === null) return;
     const next = rowWindow(topsRef.current, gap, span.top, span.bottom);
     if (!sameWindow(shownRef.current, next)) setShown(next);
-  }, [list, gap]);
+  }, [list, gap, wide]);
 
   // Every scroll of the page or of an element around the list, every resize, and focus moving
   // into a row; and again whenever the rows or their heights change.

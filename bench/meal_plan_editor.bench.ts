@@ -4,6 +4,7 @@ import { AppLogger } from '../src/core/logging/app_logger';
 import { LinkedAthleteSummary } from '../src/core/wire/linked_people';
 import { draftOf, draftWithGramsText, itemOfDraft } from '../src/features/meal_plan/domain/meal_card_rules';
 import { coverageOf, type EditorReady, MealPlanEditorCubit } from '../src/features/meal_plan/presentation/blocs/meal_plan_editor_cubit';
+import { MemoryMealPlanPublishingStore } from '#/features/meal_plan/testing/memory_publishing_store';
 import { mealPlanRig } from '../src/features/meal_plan/testing/meal_plan_test_backend';
 import { measure, once } from './measure';
 
@@ -31,7 +32,7 @@ async function openEditor() {
   await batch.commit();
 
   const athlete = new LinkedAthleteSummary({ uid: rig.athleteId, displayName: 'Atleta', email: 'atleta@example.com' });
-  const cubit = new MealPlanEditorCubit(rig.repo, { planPublished: async () => {} } as unknown as AnalyticsService);
+  const cubit = new MealPlanEditorCubit(rig.repo, { planPublished: async () => {} } as unknown as AnalyticsService, new MemoryMealPlanPublishingStore());
   await cubit.load({ athlete, planId, newTrack: false });
   return cubit;
 }

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, readDoc, seedUser, signIn, skipFirstRun, uniqueEmail } from './helpers/app';
+import { FINISHED_ATHLETE, goInApp, readDoc, seedUser, signIn, skipFirstRun, uniqueEmail } from './helpers/app';
 import { scannedPdf, textPdf } from './helpers/text_pdf';
+import { choose, jpeg, openAthleteBio } from './helpers/files';
 import { COMMON_LABELS_REPORT_LINES } from '#/features/bio/testing/report_fixtures';
 import { closeBrowser, openApp } from './support/browser';
 import { expectConsoleErrors } from './support/console_errors';
@@ -9,37 +10,6 @@ import { expectConsoleErrors } from './support/console_errors';
 afterAll(async () => {
   await closeBrowser();
 });
-
-/** A small JPEG drawn in the page: a body-like shape, or printed report lines. */
-async function jpeg(page: Page, lines: readonly string[] = []): Promise<Buffer> {
-  const base64 = await page.evaluate(async (text) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 360;
-    canvas.height = 480;
-    const g = canvas.getContext('2d');
-    if (!g) throw new Error('no canvas');
-    g.fillStyle = '#ffffff';
-    g.fillRect(0, 0, 360, 480);
-    g.fillStyle = '#7a5a44';
-    if (text.length === 0) {
-      g.beginPath();
-      g.arc(180, 70, 30, 0, Math.PI * 2);
-      g.fill();
-      g.fillRect(130, 110, 100, 260);
-    }
-    g.fillStyle = '#111111';
-    g.font = '22px sans-serif';
-    text.forEach((line, i) => g.fillText(line, 12, 40 + i * 40));
-    return canvas.toDataURL('image/jpeg', 0.8).split(',')[1] ?? '';
-  }, lines);
-  return Buffer.from(base64, 'base64');
-}
-
-async function choose(page: Page, click: () => Promise<void>, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await click();
-  await (await chooser).setFiles(file);
-}
 
 const snack = (page: Page, text: string) => page.getByTestId('app-snackbar').getByText(text).waitFor({ timeout: 15_000 });
 
@@ -171,24 +141,6 @@ describe('bioimpedance self-report', () => {
 });
 
 describe('professional report import', () => {
-  async function proWithAthlete() {
-    const app = await openApp('/auth?login=1', 'web');
-    const athlete = await seedUser(app.page, { email: uniqueEmail('atleta'), password: 'senha-forte-123', doc: { ...FINISHED_ATHLETE } });
-    const pro = await seedUser(app.page, { email: uniqueEmail('pro'), password: 'senha-forte-123', doc: { ...FINISHED_PRO, linkedAthleteIds: [athlete.uid] } });
-    await app.page.evaluate(
-      async ([a, p]) => {
-        const store = window.__corvelaLocal?.adminStore;
-        if (store && a && p) await store.setDoc(store.doc(`users/${a}`), { linkedProIds: [p] }, { merge: true });
-      },
-      [athlete.uid, pro.uid],
-    );
-    await signIn(app.page, pro.email, pro.password);
-    await app.page.waitForURL((url) => url.pathname === '/meal-plan/athletes', { timeout: 20_000 });
-    await goInApp(app.page, `/bio/${athlete.uid}`);
-    await app.page.getByText('Nenhuma medição ainda').waitFor();
-    return { ...app, athlete, pro };
-  }
-
   const storedMeasurements = (page: Page, athleteId: string) =>
     page.evaluate(async (uid) => {
       const store = window.__corvelaLocal?.adminStore;
@@ -198,7 +150,7 @@ describe('professional report import', () => {
     }, athleteId);
 
   it('reads a report photo, and saves it after filling the outlined field', async () => {
-    const { page, context, athlete, pro } = await proWithAthlete();
+    const { page, context, athlete, pro } = await openAthleteBio();
     try {
       await page.getByTestId('bio-import').click();
       const photo = await jpeg(page, ['Relatório corporal', 'Peso 72,4kg', 'Taxa de gordura corporal 18,2 %']);
@@ -231,7 +183,7 @@ describe('professional report import', () => {
   });
 
   it('fills every field from a printed report of the common labels, the bar only moving forward', async () => {
-    const { page, context, athlete } = await proWithAthlete();
+    const { page, context, athlete } = await openAthleteBio();
     try {
       // A clearly printed report as Brazilian devices label it, water with its reference range.
       const lines = [...COMMON_LABELS_REPORT_LINES];
@@ -284,7 +236,7 @@ describe('professional report import', () => {
   });
 
   it('opens an empty form when the recognition cannot start', async () => {
-    const { page, context } = await proWithAthlete();
+    const { page, context } = await openAthleteBio();
     try {
       await page.route('**/ocr/por.traineddata.gz', (route) => route.fulfill({ status: 404, body: '' }));
       await page.getByTestId('bio-import').click();
@@ -297,7 +249,7 @@ describe('professional report import', () => {
   });
 
   it('reads the text of a PDF report and keeps its first page as the report image', async () => {
-    const { page, context, athlete, pro } = await proWithAthlete();
+    const { page, context, athlete, pro } = await openAthleteBio();
     try {
       await page.getByTestId('bio-import').click();
       const pdf = textPdf(['Relatório corporal', 'Peso 72,4kg', 'Taxa de gordura corporal 18,2 %', 'Água corporal 39,8 kg 55,0 %', 'Peso corporal livre de gordura 59,2kg']);
@@ -316,7 +268,7 @@ describe('professional report import', () => {
 
   it('keeps a measurement that could not be saved in the form, and removes its image once left', async () => {
     expectConsoleErrors(/Injected fault: permission-denied/);
-    const { page, context, pro } = await proWithAthlete();
+    const { page, context, pro } = await openAthleteBio();
     try {
       await page.getByTestId('bio-import').click();
       const pdf = textPdf(['Peso 72,4kg', 'Taxa de gordura corporal 18,2 %', 'Água corporal 39,8 kg 55,0 %', 'Peso corporal livre de gordura 59,2kg']);
@@ -338,7 +290,7 @@ describe('professional report import', () => {
   });
 
   it('sends a scanned PDF page to recognition', async () => {
-    const { page, context, athlete } = await proWithAthlete();
+    const { page, context, athlete } = await openAthleteBio();
     try {
       await page.getByTestId('bio-import').click();
       const scan = scannedPdf(await jpeg(page, ['Relatório corporal', 'Peso 72,4kg', 'Taxa de gordura corporal 18,2 %']), 360, 480);
@@ -354,7 +306,7 @@ describe('professional report import', () => {
   });
 
   it('refuses a PDF of 15 MiB', async () => {
-    const { page, context } = await proWithAthlete();
+    const { page, context } = await openAthleteBio();
     try {
       await page.getByTestId('bio-import').click();
       await choose(page, () => page.getByTestId('bio-import-pdf').click(), { name: 'laudo.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(15_728_640) });

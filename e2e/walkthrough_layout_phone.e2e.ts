@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { goInApp, skipFirstRun, uniqueEmail, waitForPath } from './helpers/app';
 import { openDietDay, seedLinkedPair, seedPublishedPlan } from './helpers/diet_day';
 import { type LayoutOffences, layoutOffences } from './helpers/layout';
-import { checkAthleteSignUp, checkDrawer, checkEventForm, checkFirstCatalogProgram, openAndCheckEach, type ScreenWalk, screenWalk } from './helpers/screen_walk';
+import { checkAthleteSignUp, checkAthleteTabs, checkDrawer, checkEventForm, checkFirstCatalogProgram, openAndCheckEach, type ScreenWalk, screenWalk } from './helpers/screen_walk';
 import { ATHLETE_PAGES } from './support/athlete_pages';
 import { closeBrowser, openApp } from './support/browser';
 
@@ -39,27 +39,6 @@ function layoutWalk(page: Page, findings: Findings): ScreenWalk {
   });
 }
 
-/** The five tabs of the athlete shell, each opened from the bottom bar. */
-async function checkTabs(walk: ScreenWalk, label: string): Promise<void> {
-  const { page } = walk;
-  await goInApp(page, '/athlete');
-  const bar = page.locator('[data-route="/athlete"]').getByRole('navigation', { name: 'Abas do atleta' });
-  for (const [index, tab] of ['Início', 'Treino', 'Dieta', 'Ranking', 'Desafios'].entries()) {
-    await bar.getByRole('button').nth(index).click();
-    await page.locator(`[data-route="/athlete"] [data-tab="${index}"]`).waitFor({ state: 'visible' });
-    await walk.settled('/athlete');
-    // The training tab asks a new athlete once for the usual training time.
-    const picker = page.getByRole('dialog').filter({ hasText: 'Que horas você costuma treinar?' });
-    const asked = tab === 'Treino' && (await picker.waitFor({ timeout: 3000 }).then(() => true, () => false));
-    if (asked) {
-      await walk.check(`${label} training time`);
-      await picker.getByRole('button', { name: 'Cancelar' }).click();
-      await picker.waitFor({ state: 'detached' });
-    }
-    await walk.check(`${label} tab ${tab}`);
-  }
-}
-
 describe.each(PHONES)('every athlete screen fits a $width×$height phone', (size) => {
   it('for a new athlete, without a professional', async () => {
     const findings: Findings = {};
@@ -70,7 +49,7 @@ describe.each(PHONES)('every athlete screen fits a $width×$height phone', (size
       await walk.settled('/auth');
       await walk.check('/auth');
       await checkAthleteSignUp(walk, uniqueEmail('tela.atleta'));
-      await checkTabs(walk, 'new athlete');
+      await checkAthleteTabs(walk, 'new athlete ');
       await goInApp(page, '/athlete');
       await walk.settled('/athlete');
       await checkDrawer(walk, 'drawer');
@@ -111,7 +90,7 @@ describe.each(PHONES)('every athlete screen fits a $width×$height phone', (size
       await walk.check('diet meal open');
       await goInApp(page, '/athlete');
       await skipFirstRun(page);
-      await checkTabs(walk, 'athlete with a plan');
+      await checkAthleteTabs(walk, 'athlete with a plan ');
       expect(findings).toEqual({});
     } finally {
       await context.close();

@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './support/browser';
 import { expectConsoleErrors } from './support/console_errors';
 import { FINISHED_ATHLETE, seedUser, signIn, skipFirstRun, uniqueEmail, waitForPath } from './helpers/app';
-import { sessionPage } from './helpers/workout_session';
+import { openTrainingTab, seedAssignedProgram, sessionPage, startSessionFromTrainingTab } from './helpers/workout_session';
 
 afterAll(async () => {
   await closeBrowser();
@@ -13,54 +13,10 @@ afterAll(async () => {
 async function athleteWithProgram(page: Page): Promise<void> {
   const pro = await seedUser(page, { email: uniqueEmail('sessao.pro'), password: 'certa123', doc: { role: 'pro', consentLGPD: { version: 'v1', accepted: true }, onboardingComplete: true } });
   const athlete = await seedUser(page, { email: uniqueEmail('sessao.ana'), password: 'certa123', doc: { ...FINISHED_ATHLETE, displayName: 'Ana' } });
-  await page.evaluate(
-    async ({ proId, athleteId }) => {
-      const store = window.__corvelaLocal?.adminStore;
-      if (!store) throw new Error('local backend controls missing');
-      await store.setDoc(store.doc('workoutPrograms', 'forcaAna'), {
-        programId: 'forcaAna',
-        proId,
-        name: 'Força da Ana',
-        splitType: 'abc',
-        status: 'published',
-        days: [
-          {
-            dayKey: 'A',
-            label: 'Empurrar',
-            order: 0,
-            exercises: [
-              { exerciseId: 'Barbell_Bench_Press_-_Medium_Grip', exerciseName: 'Supino reto', sets: 2, reps: '12/10', order: 0 },
-              { exerciseId: 'Bent_Over_Barbell_Row', exerciseName: 'Remada curvada', sets: 2, reps: '10', order: 1 },
-            ],
-          },
-        ],
-      });
-      await store.setDoc(store.doc('workoutAssignments', `forcaAna__${athleteId}`), { programId: 'forcaAna', proId, athleteId, status: 'active', assignmentKind: 'professionalRecommendation' });
-    },
-    { proId: pro.uid, athleteId: athlete.uid },
-  );
+  await seedAssignedProgram(page, pro.uid, athlete.uid);
   await signIn(page, athlete.email, athlete.password);
   await waitForPath(page, '/athlete');
   await skipFirstRun(page);
-}
-
-/** From the home's program card to the training tab, then the day's session through "Escolher sessão". */
-async function startSessionFromTrainingTab(page: Page): Promise<void> {
-  await openTrainingTab(page);
-  const card = page.getByTestId('athlete-next-session-card');
-  await card.getByRole('button', { name: 'Escolher sessão' }).click({ timeout: 20_000 });
-  await page.getByRole('button', { name: /Empurrar/ }).click();
-  await sessionPage(page).getByTestId('set-completed-0-1').waitFor();
-}
-
-async function openTrainingTab(page: Page): Promise<void> {
-  // The first visit asks for the usual training time, once; on a busy machine it may open after
-  // any later step, so it is answered whenever it shows.
-  const picker = page.getByRole('dialog').filter({ hasText: 'Que horas você costuma treinar?' });
-  await page.addLocatorHandler(picker, async () => {
-    await picker.getByRole('button', { name: 'Cancelar' }).click();
-  });
-  await page.getByText('Seu treino em uso · veja os dias e exercícios').click();
 }
 
 const status = (page: Page) => sessionPage(page).getByTestId('workout-save-status');

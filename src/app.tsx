@@ -16,6 +16,7 @@ import { RouterView } from './core/router/router_view';
 import type { AppUpdateConfig } from './core/update/app_update_config';
 import { AppUpdateGate } from './shared/widgets/app_update_gate';
 import { deviceReminders } from './features/notifications/entry/device_reminders';
+import { keepFocusClearOfBars } from './shared/widgets/focus_clear_of_bars';
 import { KeyboardDismissRegion } from './shared/widgets/keyboard_dismiss_region';
 import { InAppReminderHostOnDemand } from './startup/on_demand_hosts';
 import { type RootReminders, RootViewController } from './startup/root_view_controller';
@@ -78,6 +79,9 @@ export function CorvelaApp({
   }, []);
 
   useEffect(() => backButton?.setHandler(() => router.handleSystemBack()), [backButton, router]);
+
+  // A control that takes focus is never left under a page's sticky bars.
+  useEffect(() => keepFocusClearOfBars(), []);
 
   // The local backend's tool panel is no part of the first screen: it loads once the app has settled.
   useEffect(() => {

@@ -16,6 +16,8 @@ import { GuardedZone } from './startup/guarded_zone';
 import { prefetchEntryPage } from './startup/prefetch_entry_page';
 import { type RootViewProps, runStartup, type StartupDeps } from './startup/run_startup';
 import { ZoneErrorBoundary } from './startup/zone_error_boundary';
+import { deviceStorageWorks } from './startup/device_storage_probe';
+import { showStartupFailure, type StartupFailure } from './startup/startup_failure_page';
 
 function rootElement(): HTMLElement {
   const element = document.getElementById('root');
@@ -59,19 +61,39 @@ export function defaultStartupDeps(zone: GuardedZone): StartupDeps {
   };
 }
 
+export interface BootstrapOptions {
+  readonly zone?: GuardedZone;
+  readonly deps?: StartupDeps;
+  /** Shows what went wrong when start-up stopped before the root view; the failure page by default. */
+  readonly showFailure?: (failure: StartupFailure) => void;
+}
+
 /**
  * Runs the start-up inside the guarded zone: every error nobody catches, now or later in the
- * running app, is logged and recorded as fatal. A failed step leaves the root view unstarted.
+ * running app, is logged and recorded as fatal. A failed step leaves the root view unstarted and
+ * shows, in its place, a page that says what is wrong and what to do.
  */
-export async function bootstrap(options: { zone?: GuardedZone; deps?: StartupDeps } = {}): Promise<void> {
+export async function bootstrap(options: BootstrapOptions = {}): Promise<void> {
   const zone = options.zone ?? new GuardedZone(sl);
   zone.install(window);
   prefetchEntryPage(window.location.pathname, () => preloadRoute('/auth'));
   // Registration loads the session services before it resolves the session holder: fetch them now.
   authFeature.load().catch((error: unknown) => AppLogger.w('boot', 'could not prefetch the session services (registration loads them)', { error }));
+  const deps = options.deps ?? defaultStartupDeps(zone);
+  let started = false;
   try {
-    await runStartup(options.deps ?? defaultStartupDeps(zone));
+    await runStartup({
+      ...deps,
+      runApp: (props) => {
+        started = true;
+        deps.runApp(props);
+      },
+    });
   } catch (error) {
     await zone.handle(error);
+    if (started) return;
+    // Most start-up failures in a browser come from storage it refuses (private modes, blocked sites).
+    const failure: StartupFailure = (await deviceStorageWorks(window)) ? 'other' : 'storage';
+    (options.showFailure ?? showStartupFailure)(failure);
   }
 }

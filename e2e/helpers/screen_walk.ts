@@ -128,3 +128,34 @@ export const PUBLIC_PAGES = [
   ['/corvela/ux', '/corvela/ux'],
   ['/corvela/ux/bioenergetic-training', '/corvela/ux/bioenergetic-training'],
 ] as const;
+
+/** The athlete shell's tabs, in the order of its bottom bar. */
+export const ATHLETE_TABS = ['Início', 'Treino', 'Dieta', 'Ranking', 'Desafios'] as const;
+
+/**
+ * Opens the five tabs of the athlete shell from its bottom bar and reads each under
+ * `${prefix}tab <name>`. The training tab asks a new athlete once for the usual training time: when
+ * it does, the question is read under `${prefix}training time` and answered "Cancelar". Answers
+ * whether it was asked.
+ */
+export async function checkAthleteTabs(walk: ScreenWalk, prefix = ''): Promise<boolean> {
+  const { page } = walk;
+  await goInApp(page, '/athlete');
+  const bar = page.locator('[data-route="/athlete"]').getByRole('navigation', { name: 'Abas do atleta' });
+  let asked = false;
+  for (const [index, tab] of ATHLETE_TABS.entries()) {
+    await bar.getByRole('button', { name: tab }).click();
+    await page.locator(`[data-route="/athlete"] [data-tab="${index}"]`).waitFor({ state: 'visible' });
+    await walk.settled('/athlete');
+    const picker = page.getByRole('dialog', { name: 'Que horas você costuma treinar?' });
+    if (tab === 'Treino' && (await picker.waitFor({ timeout: 3000 }).then(() => true, () => false))) {
+      asked = true;
+      await page.waitForTimeout(400);
+      await walk.check(`${prefix}training time`);
+      await picker.getByRole('button', { name: 'Cancelar' }).click();
+      await picker.waitFor({ state: 'detached' });
+    }
+    await walk.check(`${prefix}tab ${tab}`);
+  }
+  return asked;
+}

@@ -51,9 +51,9 @@ export interface AppPage {
 
 /**
  * A fresh phone-sized context (empty storage) opened at `path` of the chosen surface;
- * `initScript`, when given, runs in the page before the app's own code.
+ * `initScript`, when given, runs in the page before the app's own code (several run in order).
  */
-export async function openApp(path = '/', surface: Surface = 'web', initScript?: () => void): Promise<AppPage> {
+export async function openApp(path = '/', surface: Surface = 'web', initScript?: (() => void) | readonly (() => void)[]): Promise<AppPage> {
   const b = await launchBrowser();
   const context = await b.newContext({
     viewport: { width: 390, height: 844 },
@@ -70,7 +70,7 @@ export async function openApp(path = '/', surface: Surface = 'web', initScript?:
   context.on('weberror', (err) => errors.push(err.error().message));
   watchConsoleErrors(errors);
   const page = await context.newPage();
-  if (initScript) await page.addInitScript(initScript);
+  for (const script of typeof initScript === 'function' ? [initScript] : (initScript ?? [])) await page.addInitScript(script);
   const baseUrl = surface === 'phone' ? inject('phoneUrl') : inject('webUrl');
   await page.goto(baseUrl + path);
   return { context, page, errors, baseUrl };

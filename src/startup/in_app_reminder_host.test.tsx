@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Subject } from 'rxjs';
 import { expect, it, vi } from 'vitest';
 import type { InAppReminder } from '../core/platform/in_app_reminder';
+import { PAGE_TOP_INSET } from '../core/router/page_top_inset';
 import { renderInApp } from '../shared/widgets/testing/render_in_app';
 import { InAppReminderHost } from './in_app_reminder_host';
 
@@ -26,4 +27,15 @@ it('shows reminders one at a time; "Abrir" acts as a tap and the next one follow
 
   await userEvent.click(screen.getByRole('button', { name: 'Dispensar lembrete' }));
   expect(second.open).not.toHaveBeenCalled();
+});
+
+it('moves the pages below the reminder while it shows, and back when it goes', async () => {
+  const feed = new Subject<InAppReminder>();
+  renderInApp(<InAppReminderHost reminders={feed} />);
+  const inset = () => document.documentElement.style.getPropertyValue(PAGE_TOP_INSET);
+  expect(inset()).toBe('');
+  act(() => feed.next(reminder(1, 'Seu plano foi atualizado')));
+  expect(inset()).toMatch(/^\d+px$/);
+  await userEvent.click(screen.getByRole('button', { name: 'Dispensar lembrete' }));
+  expect(inset()).toBe('');
 });

@@ -204,6 +204,31 @@ describe('guarded zone', () => {
     expect(h.controls.crash.errors).toEqual([expect.objectContaining({ fatal: true, error: expect.any(Error) })]);
   });
 
+  it('shows the failure page in place of the root view when start-up stops, and never once the view has started', async () => {
+    const shown = vi.fn();
+    const failed = await harness();
+    failed.deps.createBackend = () => Promise.reject(new Error('bad project options'));
+    await bootstrap({ zone: new GuardedZone(failed.locator), deps: failed.deps, showFailure: shown });
+    // A site kept from its storage: the page names storage as the cause.
+    const blocked = vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    });
+    try {
+      await bootstrap({ zone: new GuardedZone(failed.locator), deps: failed.deps, showFailure: shown });
+    } finally {
+      blocked.mockRestore();
+    }
+    expect(shown.mock.calls).toEqual([['other'], ['storage']]);
+
+    const late = await harness();
+    late.deps.runApp = () => {
+      throw new Error('render failed');
+    };
+    const lateShown = vi.fn();
+    await bootstrap({ zone: new GuardedZone(late.locator), deps: late.deps, showFailure: lateShown });
+    expect(lateShown).not.toHaveBeenCalled();
+  });
+
   it('reports a failed backend start with only the log line, as there is no crash reporter yet', async () => {
     const h = await harness();
     h.deps.createBackend = () => Promise.reject(new Error('bad project options'));

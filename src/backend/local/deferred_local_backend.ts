@@ -46,6 +46,7 @@ function deferredControls(base: LocalBase, data: () => Promise<LocalData>): Loca
     },
     injectStoreFault: (op, code, message) => whenOpen((d) => d.documents.injectFault(op, code, message)),
     injectStoreLatency: (ms) => whenOpen((d) => d.documents.injectLatency(ms)),
+    skewServerClock: (ms) => whenOpen((d) => d.documents.skewClock(ms)),
     injectFunctionFault: (code, faultOptions) => whenOpen((d) => d.functions.injectFault(code, faultOptions)),
     callFunction: async (name, payload) => (await data()).functions.call(name, payload),
     functionCallCounts: async () => (await data()).functions.callCounts(),

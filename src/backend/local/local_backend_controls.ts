@@ -40,6 +40,8 @@ export interface LocalBackendControls {
   activeStoreListeners(): Promise<number>;
   /** Round-trip time of every later store operation. */
   injectStoreLatency(ms: number): void;
+  /** Puts the store's server clock `ms` off the device's (negative: behind), as the rules and server times read it. */
+  skewServerClock(ms: number): void;
 }
 
 declare global {

@@ -23,6 +23,7 @@ export function localControlsOf(base: LocalBase, data: LocalData): LocalBackendC
     storage: data.storage,
     injectStoreFault: (op, code, message) => data.documents.injectFault(op, code, message),
     injectStoreLatency: (ms) => data.documents.injectLatency(ms),
+    skewServerClock: (ms) => data.documents.skewClock(ms),
     injectFunctionFault: (code, faultOptions) => data.functions.injectFault(code, faultOptions),
     callFunction: (name, payload) => data.functions.call(name, payload),
     functionCallCounts: async () => data.functions.callCounts(),

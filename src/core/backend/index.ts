@@ -1,4 +1,5 @@
 export * from './backend_error';
+export * from './device_storage';
 export * from './values';
 export * from './document_store';
 export * from './auth_backend';

@@ -47,6 +47,8 @@ export abstract class Failure {
 
 export class AuthFailure extends Failure {}
 export class CancelledFailure extends Failure {}
+/** The device had no room to keep a write: nothing of it was kept. */
+export class DeviceStorageFailure extends Failure {}
 export class NetworkFailure extends Failure {}
 export class PermissionFailure extends Failure {}
 export class ValidationFailure extends Failure {}

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BackendError } from '../backend/backend_error';
-import { AuthFailure, CancelledFailure, type Failure, NetworkFailure, PermissionFailure, UnexpectedFailure, ValidationFailure } from './failure';
+import { deviceStorageFullError } from '../backend/device_storage';
+import { AuthFailure, CancelledFailure, DeviceStorageFailure, type Failure, NetworkFailure, PermissionFailure, UnexpectedFailure, ValidationFailure } from './failure';
 import { StateError } from './dart_errors';
-import { errorRow, type FailureRules, failureFrom, OTHER_CODES, readAs } from './failure_from';
+import { DEVICE_STORAGE_FULL_MESSAGE, errorRow, type FailureRules, failureFrom, OTHER_CODES, readAs } from './failure_from';
 import { guarded } from './result';
 
 const TABLE = {
@@ -47,6 +48,16 @@ describe('failureFrom', () => {
     expect(sdk).toBeInstanceOf(ValidationFailure);
     expect(sdk.message).toBe('Falha.');
     expect(failureFrom(new BackendError('functions', 'internal', 'INTERNAL'), { fallback: 'Falha.' }).message).toBe('Falha.');
+  });
+
+  it.each([
+    ['a quota error of the browser', new DOMException('quota', 'QuotaExceededError')],
+    ['an adapter\'s device-full error', deviceStorageFullError('firestore', new Error('full'))],
+    ['the hosted SDK wording it', new BackendError('firestore', 'unavailable', 'Failed to persist write: QuotaExceededError: full')],
+  ])('reads %s as no room on the device, whatever the table says', (_name, error) => {
+    const failure = failureFrom(error, { table: { [OTHER_CODES]: 'Não foi possível salvar o horário.' }, errors: [errorRow(Error, () => new UnexpectedFailure('Erro.'))] });
+    expect(failure).toBeInstanceOf(DeviceStorageFailure);
+    expect(failure.message).toBe(DEVICE_STORAGE_FULL_MESSAGE);
   });
 
   it('keeps a Failure and reads any other error as the fallback', () => {

@@ -1,10 +1,12 @@
 import { BackendError, type BackendPlugin } from '../backend/backend_error';
+import { isDeviceStorageFull } from '../backend/device_storage';
 import { AppLogger } from '../logging/app_logger';
 import { StateError } from './dart_errors';
 import { localizeErrorMessage, OFFLINE_MESSAGE } from './localize_error_message';
 import {
   AuthFailure,
   CancelledFailure,
+  DeviceStorageFailure,
   Failure,
   NetworkFailure,
   PermissionFailure,
@@ -19,6 +21,12 @@ export const SERVER_UNREACHABLE_MESSAGE = 'Sem conexão com o servidor.';
 export const NO_USER_MESSAGE = 'Não há usuário autenticado.';
 
 export const GENERIC_FAILURE_MESSAGE = 'Algo deu errado.';
+
+/** What a screen says when the server refused a record for the date or time the device gave it. */
+export const DEVICE_CLOCK_REFUSED_MESSAGE = 'O servidor recusou a data deste registro: o relógio do aparelho parece estar errado. Confira a data e a hora e tente de novo.';
+
+/** What every screen says when the device had no room to keep a write. */
+export const DEVICE_STORAGE_FULL_MESSAGE = 'Não há espaço livre neste aparelho para guardar isso. Libere espaço e tente de novo.';
 
 /**
  * A repository's own texts by error code: a text (its kind comes from the code) or a maker.
@@ -42,7 +50,7 @@ export const errorRow = <E>(of: ErrorClass<E>, read: (error: E) => Failure): Err
 
 /**
  * Everything a repository says about its errors. The mapper answers in this order: `log` sees
- * the error; a Failure stands as it is; the first of `errors` whose class matches; signed out is
+ * the error; a Failure stands as it is; a device out of space says so; the first of `errors` whose class matches; signed out is
  * the session failure; a backend error by its plugin's table in `plugins` (else `table`): the
  * row for its code, then the `OTHER_CODES` row, then the shared transport texts, then a
  * callable handler's own refusal, then the offline sentence where the SDK's words only say the
@@ -118,6 +126,8 @@ function backendFailure(error: BackendError, rules: FailureRules, fallback: stri
 
 function mapped(error: unknown, rules: FailureRules): Failure {
   if (error instanceof Failure) return error;
+  // The device, not the server: no repository's words for a code apply.
+  if (isDeviceStorageFull(error)) return new DeviceStorageFailure(DEVICE_STORAGE_FULL_MESSAGE, error);
   const row = rules.errors?.find((r) => error instanceof r.of);
   if (row !== undefined) return row.read(error);
   if (isSignedOut(error)) return new AuthFailure(NO_USER_MESSAGE, error);

@@ -9,7 +9,18 @@ export interface PickImageOptions {
   readonly quality?: number;
 }
 
-/** Camera and gallery picking. A cancelled pick gives null. */
+/** What a screen says of a picked file that is no picture. */
+export const NOT_A_PICTURE_MESSAGE = 'Este arquivo não é uma imagem. Escolha uma foto.';
+
+/** The picked file does not decode as a picture (empty, damaged, or another kind of file). */
+export class NotAPictureError extends Error {
+  constructor(readonly fileName: string) {
+    super(`${fileName} is not a picture`);
+    this.name = 'NotAPictureError';
+  }
+}
+
+/** Camera and gallery picking. A cancelled pick gives null; a file that is no picture throws `NotAPictureError`. */
 export abstract class ImagePicker {
   abstract pickImage(options: PickImageOptions): Promise<PickedFile | null>;
 }

@@ -2,6 +2,7 @@ import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import { AppLogger } from '../logging/app_logger';
 import { clearCurrentNavigator, setCurrentNavigator } from './current_navigator';
 import { HistorySync } from './history_sync';
+import { focusedControl } from './focus_return';
 import {
   type NavEntry,
   type NavigatorSnapshot,
@@ -323,6 +324,8 @@ export class AppNavigator {
         render: render as OverlayRender<unknown>,
         options,
         page,
+        // Asked for now, while the control that opened it still holds focus (it may be disabled next).
+        opener: focusedControl(),
       };
       this.publish([...this.snapshot.entries, entry]);
     });

@@ -59,6 +59,8 @@ export interface OverlayEntry extends EntryBase {
   readonly options: OverlayOptions;
   /** The page under the overlay, whose route the overlay's content sees. */
   readonly page: PageEntry;
+  /** The control that had focus when the overlay was asked for: focus goes back to it when the overlay leaves. */
+  readonly opener: HTMLElement | null;
 }
 
 export type NavEntry = PageEntry | OverlayEntry;

@@ -3,6 +3,8 @@ import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import { AppColors } from '#/core/theme';
+import { giveFocusBack } from './focus_return';
+import { nameFromTitle } from './name_from_title';
 import { EntryContext, type EntryScope } from './navigator_context';
 import type { OverlayEntry, OverlayOptions } from './navigator_entries';
 import { useNavigatorInstance } from './navigator_hooks';
@@ -34,6 +36,11 @@ export function OverlayView({ entry, open, current }: OverlayViewProps) {
   useEffect(() => {
     if (open) openedAt.current = performance.now();
   }, [open]);
+  // Focus goes back to what opened the overlay when it leaves the stack; the library's own return
+  // is off, as it goes to whatever held focus once the overlay had drawn (the page, when the
+  // opening control was disabled meanwhile).
+  const { opener } = entry;
+  useEffect(() => () => giveFocusBack(opener), [opener]);
   const onClose = useCallback(
     (_event: unknown, reason: CloseReason) => {
       if (reason === 'backdropClick' && (!backdrop || performance.now() - openedAt.current < BACKDROP_GRACE_MS)) return;
@@ -49,15 +56,26 @@ export function OverlayView({ entry, open, current }: OverlayViewProps) {
   const scope: EntryScope = { key: entry.key, state: entry.page.state, current };
   const content = <EntryContext.Provider value={scope}>{entry.render(close)}</EntryContext.Provider>;
   const label = entry.options.ariaLabel;
+  // The box that is the dialog; held in state, as it mounts in a portal after this view's commit.
+  const [frame, setFrame] = useState<HTMLDivElement | null>(null);
+  useEffect(() => (frame === null || label !== undefined ? undefined : nameFromTitle(frame)), [frame, label]);
   if (entry.kind === 'dialog') {
     return (
-      <Dialog open={open} keepMounted fullScreen={entry.options.fullScreen === true} onClose={onClose} slotProps={{ paper: { 'aria-label': label, sx: dialogPaper(entry.options) } }} data-testid="app-dialog">
+      <Dialog
+        open={open}
+        keepMounted
+        disableRestoreFocus
+        fullScreen={entry.options.fullScreen === true}
+        onClose={onClose}
+        slotProps={{ paper: { ref: setFrame, 'aria-label': label, sx: dialogPaper(entry.options) } }}
+        data-testid="app-dialog"
+      >
         {content}
       </Dialog>
     );
   }
   return (
-    <SheetView open={open} label={label} handle={entry.options.handle ?? 'drag'} drags={entry.options.dismissible !== false && backdrop} maxHeight={entry.options.maxHeight} radius={entry.options.radius ?? 16} background={entry.options.background} onClose={onClose} onDragClose={dismiss}>
+    <SheetView frameRef={setFrame} open={open} label={label} handle={entry.options.handle ?? 'drag'} drags={entry.options.dismissible !== false && backdrop} maxHeight={entry.options.maxHeight} radius={entry.options.radius ?? 16} background={entry.options.background} onClose={onClose} onDragClose={dismiss}>
       {content}
     </SheetView>
   );
@@ -73,6 +91,7 @@ function dialogPaper({ radius, inset, fullScreen }: OverlayOptions) {
 }
 
 interface SheetViewProps {
+  readonly frameRef: (frame: HTMLDivElement | null) => void;
   readonly open: boolean;
   readonly label: string | undefined;
   readonly handle: 'drag' | 'decor' | 'none';
@@ -85,21 +104,28 @@ interface SheetViewProps {
   readonly children: ReactNode;
 }
 
-function SheetView({ open, label, handle, drags, maxHeight, radius, background, onClose, onDragClose, children }: SheetViewProps) {
+function SheetView({ frameRef, open, label, handle, drags, maxHeight, radius, background, onClose, onDragClose, children }: SheetViewProps) {
   // The paper mounts in a portal after this view's first commit: held in state, so the drag
   // starts once it is there.
   const [paper, setPaper] = useState<HTMLDivElement | null>(null);
   const handleRef = useRef<HTMLDivElement | null>(null);
+  const setFrame = useCallback(
+    (frame: HTMLDivElement | null) => {
+      setPaper(frame);
+      frameRef(frame);
+    },
+    [frameRef],
+  );
   useSheetDrag(paper, handleRef, open && drags && handle === 'drag', onDragClose);
   return (
     <Drawer
       anchor="bottom"
       open={open}
       onClose={onClose}
-      ModalProps={{ keepMounted: true }}
+      ModalProps={{ keepMounted: true, disableRestoreFocus: true }}
       slotProps={{
         paper: {
-          ref: setPaper,
+          ref: setFrame,
           role: 'dialog',
           'aria-modal': true,
           'aria-label': label,

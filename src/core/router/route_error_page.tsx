@@ -18,7 +18,6 @@ export function RouteErrorPage({ kind }: { kind: RouteErrorKind }) {
   const text = TEXTS[kind];
   return (
     <Box
-      component="main"
       data-testid="route-error-page"
       sx={{
         minHeight: '100%',

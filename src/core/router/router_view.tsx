@@ -4,6 +4,7 @@ import { EntryContext } from './navigator_context';
 import type { PageEntry } from './navigator_entries';
 import { useNavigatorInstance } from './navigator_hooks';
 import { lazyPage } from './lazy_page';
+import { PAGE_TOP_INSET } from './page_top_inset';
 import { RouteErrorPage } from './route_error_page';
 
 /** Sheets and dialogs, with the MUI modal pieces they use, load with the first one opened. */
@@ -11,6 +12,9 @@ export const OverlayView = lazyPage(
   () => import('./overlay_view'),
   (m) => m.OverlayView,
 );
+
+// Each page scrolls on its own, so a page under the top keeps its scroll position too.
+const PAGE_BOX = { position: 'fixed', top: `var(${PAGE_TOP_INSET}, 0px)`, right: 0, bottom: 0, left: 0, overflowY: 'auto', overscrollBehavior: 'contain' } as const;
 
 interface PageHostProps {
   readonly entry: PageEntry;
@@ -23,24 +27,18 @@ interface PageHostProps {
 
 const PageHost = memo(function PageHost({ entry, visible, current, fallback }: PageHostProps) {
   const page = entry.route?.build ? entry.route.build(entry.state) : <RouteErrorPage kind={entry.error ?? 'not-found'} />;
+  // Each page is drawn as the app's main region, so a screen reader can jump to it.
   return (
-    <div
+    <main
       data-route={entry.state.pattern ?? ''}
       aria-hidden={visible ? undefined : true}
       inert={!visible}
-      // Each page scrolls on its own, so a page under the top keeps its scroll position too.
-      style={{
-        position: 'fixed',
-        inset: 0,
-        overflowY: 'auto',
-        overscrollBehavior: 'contain',
-        visibility: visible ? 'visible' : 'hidden',
-      }}
+      style={{ ...PAGE_BOX, visibility: visible ? 'visible' : 'hidden' }}
     >
       <EntryContext.Provider value={{ key: entry.key, state: entry.state, current }}>
         <Suspense fallback={fallback}>{page}</Suspense>
       </EntryContext.Provider>
-    </div>
+    </main>
   );
 });
 

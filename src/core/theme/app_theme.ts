@@ -25,6 +25,33 @@ const rem = (px: number): string => `${px / 16}rem`;
 /** A button's state overlay as an inset shadow: it paints over any background and, unlike a gradient, animates. */
 export const buttonStateShadow = (state: ButtonInteraction): string => `inset 0 0 0 100vmax ${buttonStateOverlay(state)}`;
 
+/**
+ * The keyboard focus ring every control shows: 2 px of the darker accent, 2 px clear of the
+ * control, so it is drawn on the ground around it (6:1 on the light surfaces). It is an outline
+ * only: a control's own fill, tint and shadow stay as they are when it takes focus. A dark
+ * surface sets `--focus-ring` to a light tone; a row that fills a scrolling list, whose edges
+ * would clip the ring, sets `--focus-ring-offset` to draw it just inside its border.
+ */
+export const FOCUS_RING = {
+  outlineStyle: 'solid',
+  outlineColor: `var(--focus-ring, ${AppColors.primaryText})`,
+  outlineWidth: 2,
+  outlineOffset: 'var(--focus-ring-offset, 2px)',
+  // MUI's ring adds a shadow of its own; left out, focus keeps the control's shadow.
+  boxShadow: undefined,
+} as const;
+
+/**
+ * Native controls (a plain button, a link, a row drawn from plain elements) get the ring from
+ * the browser's own focus-visible state, over the reset of a list's rows styled from one sheet.
+ * An element focused only by script (a dialog's frame) takes none; nor do the library's own
+ * controls, which place the ring themselves (inside a tab, on a field's box).
+ */
+const NATIVE_FOCUS = 'html :focus-visible:not([tabindex="-1"], .MuiInputBase-input, .MuiButtonBase-root)';
+
+/** The time picker's dial: the library's 7 % ink laid on the white dialog. */
+const CLOCK_FACE = 'rgb(237, 237, 237)';
+
 /** The smallest hit area a control gets where its look is smaller. */
 export const MIN_HIT_AREA = 40;
 
@@ -68,6 +95,8 @@ const bodyStyle = (size: number, weight: number) => ({
 /** The app's one (light) theme. Pure: the root may call it on every render. */
 export function buildLightTheme(): Theme {
   return createTheme({
+    // The library's controls draw it on their focus-visible state (a field on its box).
+    focusVisible: FOCUS_RING,
     palette: {
       mode: 'light',
       primary: { main: AppColors.primary, contrastText: AppColors.onPrimary, light: AppColors.primaryContainer, dark: AppColors.onPrimaryContainer },
@@ -100,9 +129,11 @@ export function buildLightTheme(): Theme {
             backgroundColor: AppColors.surface,
             color: AppColors.ink,
             transition: 'background-color 200ms, color 200ms',
-            // A long e-mail or name breaks rather than pushing a phone's page sideways.
-            overflowWrap: 'break-word',
+            // A long e-mail, name or word breaks rather than pushing a phone's page sideways; boxes
+            // side by side may narrow below a word's width, as large text needs.
+            overflowWrap: 'anywhere',
           },
+          [NATIVE_FOCUS]: FOCUS_RING,
         },
       },
       MuiAppBar: {
@@ -121,8 +152,9 @@ export function buildLightTheme(): Theme {
         defaultProps: { color: 'secondary', enableTrackSlot: true },
         styleOverrides: { track: { stroke: AppColors.secondaryContainer, opacity: 1 } },
       },
+      // The bar grows with large text, and its labels wrap, rather than spill over its edges.
       MuiBottomNavigation: {
-        styleOverrides: { root: { backgroundColor: AppColors.white, boxShadow: 'none' } },
+        styleOverrides: { root: { backgroundColor: AppColors.white, boxShadow: 'none', height: 'auto', minHeight: 56 } },
       },
       MuiBottomNavigationAction: {
         styleOverrides: {
@@ -132,16 +164,19 @@ export function buildLightTheme(): Theme {
             // keeps to one line where an even fifth would wrap it out of the bar.
             minWidth: 0,
             flex: '1 1 auto',
-            padding: '0 2px',
+            padding: '4px 2px',
             color: AppColors.outline,
             '& .MuiBottomNavigationAction-label': {
-              whiteSpace: 'nowrap',
+              textAlign: 'center',
+              // Five labels of large text cannot each keep a line of their own: a word breaks, hyphenated where the language allows.
+              hyphens: 'auto',
               fontFamily: AppFonts.body,
               fontSize: rem(12),
               fontWeight: 500,
               color: AppColors.mutedText,
             },
-            '& .MuiSvgIcon-root': { borderRadius: 16, padding: '2px 16px', boxSizing: 'content-box' },
+            // The pill around the icon gives up its sides before the bar overflows.
+            '& .MuiSvgIcon-root': { borderRadius: 16, padding: '2px min(16px, calc((100% - 1em) / 2))', boxSizing: 'content-box' },
             '&.Mui-selected': {
               color: AppColors.primary,
               '& .MuiBottomNavigationAction-label': { fontSize: rem(12), fontWeight: 700, color: AppColors.primary },
@@ -187,9 +222,16 @@ export function buildLightTheme(): Theme {
       // A switch's transparent input is what takes the press: 40 tall instead of 38.
       MuiSwitch: { styleOverrides: { input: { top: -1, height: `calc(100% + 2px)` } } },
       MuiInputBase: { styleOverrides: { root: { minHeight: MIN_HIT_AREA } } },
+      // A focused field's label is words in the accent colour: the darker accent, as text and links are.
+      MuiFormLabel: { styleOverrides: { root: { '&.Mui-focused': { color: AppColors.primaryText } } } },
       // The dial takes the press by angle; its numbers are marks, drawn at the 40 px a finger needs
       // (moved up by the 2 px MUI's placement assumes of its 36 px numbers).
-      MuiClockNumber: { styleOverrides: { root: { width: MIN_HIT_AREA, height: MIN_HIT_AREA, left: `calc((100% - ${MIN_HIT_AREA}px) / 2)`, marginTop: -2 } } },
+      // A number the hand passes under keeps the dial's own grey behind it, so it reads on the dial, not on the hand.
+      MuiClockNumber: {
+        styleOverrides: {
+          root: { width: MIN_HIT_AREA, height: MIN_HIT_AREA, left: `calc((100% - ${MIN_HIT_AREA}px) / 2)`, marginTop: -2, '&:not(.Mui-selected)': { backgroundColor: CLOCK_FACE } },
+        },
+      },
       MuiPickersToolbarButton: { styleOverrides: { root: { minWidth: 48 } } },
       // A clock view fits a 320 px phone's dialog rather than MUI's fixed 320 px.
       MuiTimeClock: { styleOverrides: { root: { width: '100%', maxWidth: 320 } } },

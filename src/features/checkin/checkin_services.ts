@@ -4,7 +4,7 @@ import { fail, UnexpectedFailure } from '#/core/errors';
 import { CheckinSavedEvents } from '#/core/events/checkin_saved_events';
 import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
 import { JourneyCompletionPresenter } from '#/features/personal_journey/domain/journey_completion_presenter';
-import { showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
+import { showSuccessSnackBar, snackBarMessenger } from '#/shared/widgets/app_snackbar';
 import { CheckinRemoteDatasource } from './data/checkin_remote_datasource';
 import { CheckinRepositoryImpl } from './data/checkin_repository_impl';
 import { CheckinRepository } from './domain/checkin_repository';
@@ -14,6 +14,9 @@ import { CheckinFormBloc } from './presentation/blocs/checkin_form_bloc';
 import { CheckinListBloc } from './presentation/blocs/checkin_list_bloc';
 import { CheckinSavedFlow } from './presentation/checkin_saved_flow';
 import { CheckinDayLoad, type CheckinDayRequest, CheckinDetailLoad, CheckinRecordCubit } from './presentation/blocs/checkin_record_cubit';
+
+// A refusal that arrives after the form has gone needs longer to read than a form's own error.
+const LATE_REFUSAL_MS = 10_000;
 
 /** The check-in data layer as lazy singletons and its screen holders as factories, in a fixed order. */
 export function registerCheckinServices(sl: ServiceLocator): void {
@@ -48,6 +51,7 @@ export function registerCheckinServices(sl: ServiceLocator): void {
         afterwards: ifRegistered(PostCheckinFlow),
         tabs: ifRegistered(AthleteShellTabController),
         notify: (message) => showSuccessSnackBar(message),
+        warn: (message) => snackBarMessenger().show('error', message, LATE_REFUSAL_MS),
         now: () => new Date(),
       }),
   );

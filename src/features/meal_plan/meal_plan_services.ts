@@ -10,6 +10,7 @@ import { MealFoodReplacementRemoteDatasource } from './data/meal_food_replacemen
 import { MealFoodReplacementRepositoryImpl } from './data/meal_food_replacement_repository_impl';
 import { MealPlanRemoteDatasource } from './data/meal_plan_remote_datasource';
 import { MealPlanRepositoryImpl } from './data/meal_plan_repository_impl';
+import { SecureMealPlanPublishingStore } from './data/secure_meal_plan_publishing_store';
 import { MealPlanTemplateRemoteDatasource } from './data/meal_plan_template_remote_datasource';
 import { DEFAULT_LIBRARY_LIMIT_MS, MealPlanTemplateRepositoryImpl } from './data/meal_plan_template_repository_impl';
 import { MealScheduleRemoteDatasource } from './data/meal_schedule_remote_datasource';
@@ -19,6 +20,7 @@ import { UserFoodsRepositoryImpl } from './data/user_foods_repository_impl';
 import { AthleteDietRecommendationRepository } from './domain/athlete_diet_recommendation_repository';
 import { FoodsRepository } from './domain/foods_repository';
 import { MealFoodReplacementRepository } from './domain/meal_food_replacement_repository';
+import { MealPlanPublishingStore } from './domain/meal_plan_publishing_store';
 import { MealPlanRepository } from './domain/meal_plan_repository';
 import { GetPlanDetail, PublishPlan, ReactivatePlan, SavePlanDraft, WatchPublishedPlan } from './domain/meal_plan_use_cases';
 import { MealPlanTemplateRepository } from './domain/meal_plan_template_repository';
@@ -91,7 +93,8 @@ export function registerMealPlanServices(sl: ServiceLocator): void {
   sl.registerFactory(DietCatalogCubit, () => new DietCatalogCubit(sl.get(MealPlanTemplateRepository)));
   sl.registerFactory(ProfessionalDietOptionCubit, () => new ProfessionalDietOptionCubit(sl.get(MealPlanRepository)));
   sl.registerFactory(LinkedProfessionalsBloc, () => new LinkedProfessionalsBloc(sl.get(MealPlanRepository)));
-  sl.registerFactory(MealPlanEditorCubit, () => new MealPlanEditorCubit(sl.get(MealPlanRepository), sl.get(AnalyticsService)));
+  sl.registerLazySingleton(MealPlanPublishingStore, () => new SecureMealPlanPublishingStore(() => sl.get(MealPlanRemoteDatasource).signedInUid()));
+  sl.registerFactory(MealPlanEditorCubit, () => new MealPlanEditorCubit(sl.get(MealPlanRepository), sl.get(AnalyticsService), sl.get(MealPlanPublishingStore)));
   sl.registerFactory(TemplateEditorCubit, () => new TemplateEditorCubit(sl.get(MealPlanTemplateRepository)));
   sl.registerFactory(PlanViewCubit, () => new PlanViewCubit(sl.get(GetPlanDetail), sl.get(ReactivatePlan)));
   sl.registerFactory(LibraryCubit, () => new LibraryCubit(sl.get(MealPlanTemplateRepository)));

@@ -5,6 +5,7 @@ import { MemoryBackButton, MemoryAppLifecycle, MemoryClipboard } from '../memory
 import { MemoryImageCodec } from '../memory/memory_image_codec';
 import { WebMethodChannels } from '../web/web_method_channels';
 import { WebImagePicker, WebFilePicker } from '../web/web_pickers';
+import { NotAPictureError } from '#/core/platform/image_picker';
 import { WebShareSheet, WebUrlLauncher } from '../web/web_share_and_links';
 
 afterEach(() => {
@@ -123,6 +124,16 @@ describe('web pickers', () => {
     expect(await picker.pickImage({ source: 'gallery' })).toBeNull();
     expect(choose).toHaveBeenCalledWith('image/*', undefined);
     expect(codec.encodes.map((e) => e.quality)).toEqual([92]);
+  });
+
+  it.each([
+    ['an empty file', new Uint8Array(0)],
+    ['text named .jpg', new TextEncoder().encode('não sou uma foto')],
+  ])('refuses %s as no picture, with or without bounds', async (_name, bytes) => {
+    const choose = vi.fn().mockResolvedValue(file(bytes, 'frente.jpg', 'image/jpeg'));
+    const picker = new WebImagePicker(new MemoryImageCodec(), choose);
+    await expect(picker.pickImage({ source: 'gallery' })).rejects.toBeInstanceOf(NotAPictureError);
+    await expect(picker.pickImage({ source: 'gallery', maxWidth: 2000, maxHeight: 2000 })).rejects.toBeInstanceOf(NotAPictureError);
   });
 
   it('encodes at the asked quality, scaled or not', async () => {

@@ -1,4 +1,4 @@
-import { ImagePicker, FilePicker, type PickImageOptions } from '#/core/platform/image_picker';
+import { ImagePicker, FilePicker, NotAPictureError, type PickImageOptions } from '#/core/platform/image_picker';
 import type { ImageCodec } from '#/core/platform/image_codec';
 import type { PickedFile } from '#/core/platform/picked_file';
 import { pickWithInput } from '../common/pick_with_input';
@@ -18,8 +18,8 @@ function pickedFromFile(file: File): PickedFile {
 const SCALED_QUALITY = 92;
 
 /**
- * Picks through <input type=file>; a picture over the asked bounds is scaled down, proportions
- * kept, and one asked at a quality under 100 is encoded at it.
+ * Picks through <input type=file>; a file that does not decode is refused, a picture over the
+ * asked bounds is scaled down, proportions kept, and one asked at a quality under 100 is encoded at it.
  */
 export class WebImagePicker extends ImagePicker {
   constructor(
@@ -33,13 +33,16 @@ export class WebImagePicker extends ImagePicker {
     const file = await this.choose('image/*', options.source === 'camera' ? 'environment' : undefined);
     if (!file) return null;
     const picked = pickedFromFile(file);
+    // The chooser lets any file through (a text named .jpg, an empty file): only a picture is handed back.
+    const bytes = await picked.readBytes();
+    const size = await this.codec.decodeSize(bytes).catch(() => {
+      throw new NotAPictureError(file.name);
+    });
     const maxWidth = options.maxWidth ?? Infinity;
     const maxHeight = options.maxHeight ?? Infinity;
     const compress = options.quality !== undefined && options.quality < 100;
-    if (maxWidth === Infinity && maxHeight === Infinity && !compress) return picked;
+    if (maxWidth === Infinity && maxHeight === Infinity && !compress) return { ...picked, readBytes: async () => bytes };
 
-    const bytes = await picked.readBytes();
-    const size = await this.codec.decodeSize(bytes);
     const fit = Math.max(1, size.width / maxWidth, size.height / maxHeight);
     if (fit === 1 && !compress) return { ...picked, readBytes: async () => bytes };
     const width = Math.round(size.width / fit);

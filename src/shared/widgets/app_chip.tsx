@@ -2,6 +2,7 @@ import type { ElementType } from 'react';
 import Box from '@mui/material/Box';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { alpha } from '@mui/material/styles';
+import { readableOn, tintOverWhite } from '#/core/theme/readable_tone';
 
 export interface ChipInsets {
   readonly x: number;
@@ -59,9 +60,11 @@ const TAG_INSETS: ChipInsets = { x: 8, y: 3 };
 /** The program and plan screens' status pill: the tag with roomier insets. */
 export const STATUS_PILL_INSETS: ChipInsets = { x: 10, y: 4 };
 
-/** A tag: the colour on its own 12 % tint. */
+const TAG_TINT = 0.12;
+
+/** A tag: the colour on its own 12 % tint; its words take a darker tone of the colour where the colour itself reads too faintly there. */
 function tag(color: string, label: string, insets: ChipInsets = TAG_INSETS) {
-  return <AppChipView label={label} background={alpha(color, 0.12)} foreground={color} insets={insets} />;
+  return <AppChipView label={label} background={alpha(color, TAG_TINT)} foreground={readableOn(color, tintOverWhite(color, TAG_TINT))} insets={insets} />;
 }
 
 /** A fully rounded label chip; `AppChip.tag(color, label)` builds the tinted tag form. */

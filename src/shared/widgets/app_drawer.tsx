@@ -129,7 +129,8 @@ export function AppDrawer({ open, onClose, currentRoute, items = athleteDrawerIt
           ))}
         </List>
         <Divider sx={{ borderColor: AppColors.outlineVariant }} />
-        <List sx={{ px: 1 }}>
+        {/* One entry on its own: a group, not a list. */}
+        <List component="div" sx={{ px: 1 }}>
           <DrawerEntry item={{ label: 'Sair', icon: <LogoutRounded />, destructive: true }} selected={false} onTap={signOut} />
         </List>
         <InstalledVersionLine appInfo={appInfo} />
@@ -139,7 +140,8 @@ export function AppDrawer({ open, onClose, currentRoute, items = athleteDrawerIt
   );
 }
 
-const PAPER = { sx: { bgcolor: AppColors.surface, width: 320, maxWidth: '85vw' } } as const;
+// The drawer is a dialog with no title of its own: it is named after the button that opens it.
+const PAPER = { 'aria-label': 'Menu', sx: { bgcolor: AppColors.surface, width: 320, maxWidth: '85vw' } } as const;
 // A swipe that starts on the edge strip is the drawer's, never the browser's own back gesture.
 const SWIPE_AREA = { touchAction: 'none' } as const;
 

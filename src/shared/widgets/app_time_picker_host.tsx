@@ -1,10 +1,13 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
+import DialogTitle from '@mui/material/DialogTitle';
+import { MultiSectionDigitalClock } from '@mui/x-date-pickers/MultiSectionDigitalClock';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { pickersToolbarClasses } from '@mui/x-date-pickers/internals';
 import { useObservable } from '#/core/bloc';
+import { nameFromTitle } from '#/core/router/name_from_title';
 import {
   currentTimePickerRequest,
   settleTimePicker,
@@ -13,6 +16,7 @@ import {
   type TimePickerRequest,
 } from './app_time_picker';
 import { PickersLocalization } from './pickers_localization';
+import { useTextScale } from './use_text_scale';
 
 function toDate(t: TimeOfDay): Date {
   const d = new Date();
@@ -22,27 +26,47 @@ function toDate(t: TimeOfDay): Date {
 
 function TimePickerDialog({ request }: { request: TimePickerRequest }) {
   const [value, setValue] = useState<Date | null>(() => toDate(request.initial));
+  // The dialog is named by the question it shows.
+  const [frame, setFrame] = useState<HTMLDivElement | null>(null);
+  useEffect(() => (frame === null ? undefined : nameFromTitle(frame, `.${pickersToolbarClasses.title}, .MuiDialogTitle-root`)), [frame]);
+  // With large text the dial's numbers would run into each other: hours and minutes are lists.
+  const large = useTextScale() > 1;
   const cancel = () => settleTimePicker(request.id, undefined);
   const confirm = () => settleTimePicker(request.id, value ? { hour: value.getHours(), minute: value.getMinutes() } : undefined);
   return (
     // Narrow margins leave the clock its width on a 320 px phone.
-    <Dialog open onClose={cancel} aria-label={request.helpText} slotProps={{ paper: { sx: { m: 2, maxWidth: 'calc(100% - 32px)' } } }}>
+    <Dialog open onClose={cancel} slotProps={{ paper: { ref: setFrame, sx: { m: 2, maxWidth: 'calc(100% - 32px)' } } }}>
       <PickersLocalization>
-        <StaticTimePicker
-          value={value}
-          onChange={setValue}
-          // 24-hour format whatever the device is set to.
-          ampm={false}
-          displayStaticWrapperAs="mobile"
-          // MUI's static layout is at least 320 wide, more than a 320 px phone's dialog.
-          sx={{ minWidth: 0 }}
-          localeText={{ toolbarTitle: request.helpText }}
-          slotProps={{
-            // Our own buttons answer even when the time was left unchanged.
-            actionBar: { actions: [] },
-            toolbar: { sx: request.helpTextStyle ? { [`& .${pickersToolbarClasses.title}`]: request.helpTextStyle } : undefined },
-          }}
-        />
+        {large ? (
+          <>
+            <DialogTitle sx={{ fontSize: '0.75rem', fontWeight: 500, textTransform: 'uppercase', letterSpacing: '0.08em', ...request.helpTextStyle }}>{request.helpText}</DialogTitle>
+            <MultiSectionDigitalClock
+              value={value}
+              onChange={setValue}
+              ampm={false}
+              timeSteps={{ minutes: 1 }}
+              // Each list scrolls to every pointer, not only to a touch or a hover.
+              sx={{ justifyContent: 'center', px: 2, '& .MuiMultiSectionDigitalClockSection-root': { overflowY: 'auto', width: 'auto', minWidth: 56 } }}
+            />
+          </>
+        ) : (
+          <StaticTimePicker
+            value={value}
+            onChange={setValue}
+            // 24-hour format whatever the device is set to.
+            ampm={false}
+            displayStaticWrapperAs="mobile"
+            // MUI's static layout is at least 320 wide, more than a 320 px phone's dialog.
+            sx={{ minWidth: 0 }}
+            localeText={{ toolbarTitle: request.helpText }}
+            slotProps={{
+              // Our own buttons answer even when the time was left unchanged.
+              actionBar: { actions: [] },
+              // The question wraps rather than widen the dialog past the screen.
+              toolbar: { sx: { [`& .${pickersToolbarClasses.title}`]: { whiteSpace: 'normal', ...request.helpTextStyle } } },
+            }}
+          />
+        )}
       </PickersLocalization>
       <DialogActions>
         <Button variant="text" onClick={cancel}>

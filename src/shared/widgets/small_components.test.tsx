@@ -21,9 +21,11 @@ describe('UserAvatar', () => {
     expect(avatarInitials(name)).toBe(initials);
   });
 
-  it('shows the person icon for a blank name', () => {
+  it('shows the person icon for a blank name, hidden from screen readers as it names no one', () => {
     renderInApp(<UserAvatar name="  " size={AvatarSize.md} />);
     expect(screen.getByTestId('user-avatar-icon')).toBeInTheDocument();
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(screen.getByTestId('user-avatar')).toHaveAttribute('aria-hidden', 'true');
   });
 
   it.each([

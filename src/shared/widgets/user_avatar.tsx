@@ -42,7 +42,8 @@ export function UserAvatar({ name, photoUrl, size, fallback = 'initials' }: User
   const src = useDrawableImage(allowed ? photoUrl : null);
   const showPhoto = allowed && typeof src === 'string' && failedUrl !== photoUrl;
   return (
-    <AvatarCircle role="img" aria-label={name} data-testid="user-avatar" style={{ width: size, height: size }}>
+    // A picture of someone named is an image with that name; with no name it tells nothing and is hidden.
+    <AvatarCircle {...(name.trim() === '' ? { 'aria-hidden': true } : { role: 'img', 'aria-label': name })} data-testid="user-avatar" style={{ width: size, height: size }}>
       {showPhoto && photoUrl ? (
         <img className="avatar-photo" src={src ?? undefined} alt="" aria-hidden onError={() => setFailedUrl(photoUrl)} />
       ) : initials ? (

@@ -1,4 +1,4 @@
-import { BackendError, type CallOptions, type DocumentStore, type Functions } from '#/core/backend';
+import { BackendError, type CallOptions, deviceStorageFullError, type DocumentStore, type Functions, isDeviceStorageFull } from '#/core/backend';
 import { AppLogger } from '#/core/logging/app_logger';
 import { withTimeout } from '#/core/time/with_timeout';
 import type { LocalAuthAdmin } from '../auth/local_auth_admin';
@@ -89,6 +89,8 @@ export class LocalFunctions implements Functions {
       });
     } catch (error) {
       if (error instanceof BackendError && error.plugin === 'functions') throw error;
+      // The embedded server keeps its documents on this device: a full device is the caller's to hear.
+      if (isDeviceStorageFull(error)) throw deviceStorageFullError('functions', error);
       // Anything else is a server bug; the client only ever sees "internal", as with the real service.
       AppLogger.e('local:functions', `${name} failed`, error);
       throw new BackendError('functions', 'internal', 'INTERNAL');

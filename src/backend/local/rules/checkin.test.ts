@@ -111,6 +111,15 @@ describe('check-in days', () => {
     expect(await outcome(how === 'update' ? s.updateDoc(ref, { at }) : s.setDoc(ref, { ...checkin('ana'), at }))).toBe(expected);
   });
 
+  it('judges the day by the server\'s clock, not by a device clock running ahead', async () => {
+    // The phone reads 00:30 on Saturday; the server, two hours behind, is still on Friday.
+    vi.setSystemTime(new Date('2025-03-08T00:30:00-03:00'));
+    rig.local.skewClock(-2 * 3600 * 1000);
+    const s = as('ana');
+    expect(await outcome(s.setDoc(s.doc('checkins/ana_20250308'), { ...checkin('ana'), at: serverTimestamp() }))).toBe('denied');
+    expect(await outcome(s.setDoc(s.doc('checkins/ana_20250307'), { ...checkin('ana'), at: serverTimestamp() }))).toBe('allowed');
+  });
+
   it('still lets the athlete edit an old check-in', async () => {
     await rig.admin.setDoc(rig.admin.doc('checkins/ana_20230105'), { ...checkin('ana'), at: local(2023, 1, 5) });
     expect(await outcome(as('ana').updateDoc(as('ana').doc('checkins/ana_20230105'), { rpe: 2 }))).toBe('allowed');

@@ -40,7 +40,7 @@ function keepsToToday(ctx: RuleContext, day: string, now: number): boolean {
 }
 
 /** A new check-in names a day from January 1 of the previous year up to today, at no later time than now. */
-function createsOwnCheckin(ctx: RuleContext, now: number = Date.now()): boolean {
+function createsOwnCheckin(ctx: RuleContext, now: number = ctx.time.toMillis()): boolean {
   const day = dayKeyOfId(ctx.params.checkinId ?? '', ctx.auth?.uid ?? '');
   if (day === null || day < firstBackfillDayKey(now)) return false;
   return keepsToToday(ctx, day, now) && writesOwnCheckin(ctx, now);
@@ -51,7 +51,7 @@ function createsOwnCheckin(ctx: RuleContext, now: number = Date.now()): boolean 
  * document with a new time, which must still fall on the id's day, and, as on a new check-in, no
  * later than now: a time moved to tomorrow would count tomorrow before it comes.
  */
-function updatesOwnCheckin(ctx: RuleContext, now: number = Date.now()): boolean {
+function updatesOwnCheckin(ctx: RuleContext, now: number = ctx.time.toMillis()): boolean {
   const day = dayKeyOfId(ctx.params.checkinId ?? '', ctx.auth?.uid ?? '');
   return (
     day !== null &&

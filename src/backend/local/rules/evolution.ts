@@ -44,7 +44,7 @@ function isRequestTime(value: unknown, now: number): boolean {
  * A write of `users/{uid}` may set the photo consent only as accepted under the current term, at
  * the time of the write; it never withdraws or back-dates it.
  */
-export function writesPhotoConsentAsAccepted(ctx: RuleContext, now: number = Date.now()): boolean {
+export function writesPhotoConsentAsAccepted(ctx: RuleContext, now: number = ctx.time.toMillis()): boolean {
   if (!ctx.changedKeys().includes('consentProgressPhotos')) return true;
   const consent = ctx.request?.consentProgressPhotos;
   if (!isPlainMap(consent)) return false;

@@ -26,7 +26,7 @@ function performedByToday(req: DocumentData, now: number): boolean {
 }
 
 /** The athlete writes their own log, under an id of their own, naming themself and the id. */
-function writesOwnLog(ctx: RuleContext, now: number = Date.now()): boolean {
+function writesOwnLog(ctx: RuleContext, now: number = ctx.time.toMillis()): boolean {
   const req = ctx.request;
   if (!req || !isOwner(ctx, fieldOf(req, 'athleteId')) || !isOwnLogId(ctx) || fieldOf(req, 'logId') !== ctx.params.logId) return false;
   if (!performedByToday(req, now) || !changedTextsFit(ctx, LOG_TEXTS)) return false;

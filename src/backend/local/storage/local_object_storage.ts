@@ -1,4 +1,4 @@
-import { BackendError, type ObjectCustomMetadata, type ObjectStorage, type StoredImages } from '#/core/backend';
+import { BackendError, deviceStorageFullError, isDeviceStorageFull, type ObjectCustomMetadata, type ObjectStorage, type StoredImages } from '#/core/backend';
 import type { KeyValueStore } from '../kv_store';
 import { delay, type LocalNetwork } from '../network';
 import { downloadAddressOf, isLocalDownloadAddress, parseDownloadAddress } from './download_addresses';
@@ -73,7 +73,12 @@ export class LocalObjectStorage implements ObjectStorage, StoredImages {
     const stored = await this.options.objects.get(path);
     const metadata = { ...customMetadata };
     this.authorize('write', path, stored ?? null, { size: data.byteLength, contentType, metadata });
-    await this.options.objects.put(path, { bytes: data, contentType, updatedMs: this.nowMs(), customMetadata: metadata, downloadToken: crypto.randomUUID() });
+    try {
+      await this.options.objects.put(path, { bytes: data, contentType, updatedMs: this.nowMs(), customMetadata: metadata, downloadToken: crypto.randomUUID() });
+    } catch (error) {
+      // The bucket lives on the device here: a full device is what keeps the file out.
+      throw isDeviceStorageFull(error) ? deviceStorageFullError('storage', error) : error;
+    }
   }
 
   async downloadUrl(path: string): Promise<string> {

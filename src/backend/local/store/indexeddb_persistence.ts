@@ -45,14 +45,22 @@ export class IndexedDbPersistence implements StorePersistence {
     if (puts.length === 0 && deletes.length === 0) return;
     const db = await this.open();
     const tx = db.transaction(STORE_NAME, 'readwrite');
-    const store = tx.objectStore(STORE_NAME);
-    for (const path of deletes) store.delete(path);
-    for (const doc of puts) store.put(doc);
-    await new Promise<void>((resolve, reject) => {
+    const done = new Promise<void>((resolve, reject) => {
       tx.oncomplete = () => resolve();
       tx.onerror = () => reject(tx.error ?? new Error('IndexedDB write failed'));
       tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write aborted'));
     });
+    const store = tx.objectStore(STORE_NAME);
+    try {
+      for (const path of deletes) store.delete(path);
+      for (const doc of puts) store.put(doc);
+    } catch (error) {
+      // A put refused at once (no space) must not leave the deletes to commit on their own.
+      done.catch(() => undefined);
+      tx.abort();
+      throw error;
+    }
+    await done;
   }
 
   /** Closes the connection (tests, sign-out of the whole app). */

@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   GeoPoint,
+  isDeviceStorageFull,
   Timestamp,
   arrayUnion,
   deleteField,
@@ -134,15 +135,20 @@ class CountingPersistence extends MemoryPersistence {
   saves = 0;
   failures = 0;
 
+  /** What the next failures throw. */
+  failure: () => unknown = () => new Error('disk full');
+
   override write(puts: Parameters<StorePersistence['write']>[0], deletes: readonly string[]): Promise<void> {
     this.saves++;
     if (this.failures > 0) {
       this.failures--;
-      return Promise.reject(new Error('disk full'));
+      return Promise.reject(this.failure());
     }
     return super.write(puts, deletes);
   }
 }
+
+const noRoom = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
 
 describe('durability', () => {
   let dbCounter = 0;
@@ -188,6 +194,62 @@ describe('durability', () => {
     await vi.advanceTimersByTimeAsync(1000);
     await write;
     expect([confirmed, persistence.saves, persistence.size]).toEqual([true, 2, 1]);
+  });
+
+  it('fails the writes the device has no room for, at once, and goes back to what it kept', async () => {
+    const persistence = new CountingPersistence();
+    const store = new LocalDocumentStore({ persistence });
+    const db = store.admin();
+    await db.setDoc(db.doc('a/1'), { n: 1 });
+    const seen: unknown[] = [];
+    const watch = db.watchDoc(db.doc('a/1')).subscribe((snap) => seen.push(snap.get('n') ?? null));
+    persistence.failure = noRoom;
+    persistence.failures = 2;
+    const [changed, created] = await Promise.all([db.setDoc(db.doc('a/1'), { n: 2 }).catch((e: unknown) => e), db.setDoc(db.doc('a/2'), { n: 9 }).catch((e: unknown) => e)]);
+    expect(changed).toMatchObject({ plugin: 'firestore', code: 'resource-exhausted' });
+    expect(isDeviceStorageFull(created)).toBe(true);
+    expect([(await db.getDoc(db.doc('a/1'))).get('n'), (await db.getDoc(db.doc('a/2'))).exists]).toEqual([1, false]);
+    // The listener saw the write, then its undoing.
+    expect(seen).toEqual([1, 2, 1]);
+
+    // Offline, the write is not held as pending either: it fails as soon as the device refuses it.
+    store.setNetworkMode('offline');
+    expect(await codeOf(db.setDoc(db.doc('a/3'), { n: 3 }))).toBe('resource-exhausted');
+    expect((await db.getDoc(db.doc('a/3'))).exists).toBe(false);
+
+    // Once there is room again, writes are kept as before.
+    store.setNetworkMode('online');
+    await db.setDoc(db.doc('a/1'), { n: 4 });
+    const reopened = new LocalDocumentStore({ persistence }).admin();
+    expect([(await reopened.getDoc(reopened.doc('a/1'))).get('n'), (await reopened.getDoc(reopened.doc('a/3'))).exists]).toEqual([4, false]);
+    watch.unsubscribe();
+  });
+
+  it('gives up a save that keeps failing, and fails its writes', async () => {
+    vi.useFakeTimers();
+    const persistence = new CountingPersistence();
+    persistence.failures = 5;
+    const db = new LocalDocumentStore({ persistence }).admin();
+    const write = codeOf(db.setDoc(db.doc('a/1'), { n: 1 }));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([await write, persistence.saves]).toEqual(['internal', 3]);
+    expect((await db.getDoc(db.doc('a/1'))).exists).toBe(false);
+  });
+
+  it('leaves nothing of a save whose put IndexedDB refuses at once', async () => {
+    const persistence = new IndexedDbPersistence(`quota-test-${++dbCounter}`);
+    const db = new LocalDocumentStore({ persistence }).admin();
+    await db.setDoc(db.doc('a/old'), { n: 1 });
+    const put = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+      throw noRoom();
+    });
+    const batch = db.writeBatch();
+    batch.delete(db.doc('a/old'));
+    batch.set(db.doc('a/new'), { n: 2 });
+    expect(await codeOf(batch.commit())).toBe('resource-exhausted');
+    put.mockRestore();
+    const reopened = new LocalDocumentStore({ persistence }).admin();
+    expect((await reopened.getDocs(reopened.collection('a'))).docs.map((d) => d.id)).toEqual(['old']);
   });
 
   it('confirms an offline write once it is back online and stored', async () => {

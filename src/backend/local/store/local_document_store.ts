@@ -45,6 +45,7 @@ export interface LocalDocumentStoreOptions {
 
 interface PendingAck {
   readonly resolve: () => void;
+  readonly reject: (error: unknown) => void;
 }
 
 const TAG = 'LocalDocumentStore';
@@ -60,7 +61,8 @@ const TAG = 'LocalDocumentStore';
  * - `admin()`: an unrestricted `DocumentStore` for callable handlers and seeding.
  * - `asUser(() => RuleAuth | null)`: a `DocumentStore` that enforces the rules for the caller.
  * - `setNetworkMode('online' | 'offline')`, `networkMode`.
- * - `injectLatency(ms)` for every later server operation; `injectFault(op, code, message?)` makes
+ * - `injectLatency(ms)` for every later server operation; `skewClock(ms)` puts the server's clock
+ *   off the device's; `injectFault(op, code, message?)` makes
  *   the next such operation of a client fail with that code (the backend's own view is spared,
  *   as a server job is by a client's dropped connection).
  * - `flush()` saves pending changes now.
@@ -75,6 +77,7 @@ export class LocalDocumentStore implements StoreEngine {
   private lastTime: Timestamp | null = null;
   private mode: NetworkMode = 'online';
   private latencyMs = 0;
+  private skewMs = 0;
   private readonly faults = new Map<StoreOpKind, { code: string; message: string | undefined }[]>();
 
   private readonly rules: RuleEngine;
@@ -86,7 +89,7 @@ export class LocalDocumentStore implements StoreEngine {
   constructor(options: LocalDocumentStoreOptions = {}) {
     this.rules = new RuleEngine(options.rules ?? localRules);
     this.clock = options.clock ?? (() => new Date());
-    this.saver = options.persistence ? new SaveQueue(options.persistence, options.persistDelayMs ?? 0, (p) => this.table.get(p)) : null;
+    this.saver = options.persistence ? new SaveQueue(options.persistence, options.persistDelayMs ?? 0, (p) => this.table.get(p), (lost) => this.rollBack(lost)) : null;
     this.loaded = this.load();
     this.adminView = new StoreView(this, null);
     if (this.saver && typeof window !== 'undefined') {
@@ -125,6 +128,11 @@ export class LocalDocumentStore implements StoreEngine {
 
   injectLatency(ms: number): void {
     this.latencyMs = Math.max(0, ms);
+  }
+
+  /** Sets the server's clock `ms` off the device's (negative: behind), as a device with a wrong clock meets it. */
+  skewClock(ms: number): void {
+    this.skewMs = ms;
   }
 
   injectFault(op: StoreOpKind, code: string, message?: string): void {
@@ -183,7 +191,7 @@ export class LocalDocumentStore implements StoreEngine {
    * Applies writes atomically: all or nothing. `reads` (transactions) must still hold: a document
    * read is still at the version read, one read as missing still missing; else it throws
    * `TransactionConflict`. Resolves when acknowledged and stored: online once saved, offline when
-   * back online and saved.
+   * back online and saved. Rejects, with the writes undone, when the device cannot keep them.
    */
   commit(ops: readonly WriteOp[], caller: Caller, reads?: ReadonlyMap<string, number | null>): Promise<void> {
     // One write carries less than the 1 MiB its document may hold; only several can pass 10 MiB.
@@ -242,8 +250,13 @@ export class LocalDocumentStore implements StoreEngine {
       written.push([path, stored]);
     }
     this.listeners.dispatch(written);
-    if (!pending) return this.stored();
-    return new Promise((resolve) => this.pendingAcks.push({ resolve }));
+    const kept = this.stored();
+    if (!pending) return kept;
+    // Held until back online; a write the device cannot keep fails at once.
+    return new Promise((resolve, reject) => {
+      kept.catch(reject);
+      this.pendingAcks.push({ resolve, reject });
+    });
   }
 
   /** Live query and document listeners, whoever opened them. */
@@ -270,13 +283,14 @@ export class LocalDocumentStore implements StoreEngine {
     return undefined;
   }
 
+  /** The server's clock: the store's own, off by the injected skew. */
   private now(): Timestamp {
-    return Timestamp.fromDate(this.clock());
+    return Timestamp.fromMillis(this.clock().getTime() + this.skewMs);
   }
 
   /** Commit times only move forward, even when the clock repeats a millisecond. */
   private nextCommitTime(): Timestamp {
-    let time = Timestamp.fromDate(this.clock());
+    let time = this.now();
     const last = this.lastTime;
     if (last && time.compareTo(last) <= 0) {
       const nanos = last.nanoseconds + 1000;
@@ -287,8 +301,22 @@ export class LocalDocumentStore implements StoreEngine {
   }
 
   private put(path: string, stored: StoredDoc | null): void {
+    this.saver?.markDirty(path, this.table.get(path));
     this.table.put(path, stored, this.seq);
-    this.saver?.markDirty(path);
+  }
+
+  /** Writes the device could not keep are undone: each document goes back to its kept version. */
+  private rollBack(lost: ReadonlyMap<string, StoredDoc | null>): void {
+    this.seq++;
+    const written: [string, StoredDoc | null][] = [];
+    for (const [path, kept] of lost) {
+      const restored = kept ? { ...kept, version: this.seq } : null;
+      this.table.put(path, restored, this.seq);
+      if (restored?.pending === true) this.pendingPaths.add(path);
+      else this.pendingPaths.delete(path);
+      written.push([path, restored]);
+    }
+    this.listeners.dispatch(written);
   }
 
   /** Back online: pending writes are acknowledged and their server times become known. */
@@ -311,12 +339,17 @@ export class LocalDocumentStore implements StoreEngine {
     this.listeners.dispatch(written);
     const acks = this.pendingAcks;
     this.pendingAcks = [];
-    void this.stored().then(() => {
-      for (const ack of acks) ack.resolve();
-    });
+    this.stored().then(
+      () => {
+        for (const ack of acks) ack.resolve();
+      },
+      (error: unknown) => {
+        for (const ack of acks) ack.reject(error);
+      },
+    );
   }
 
-  /** Resolves once every change so far is saved; at once without persistence. */
+  /** Resolves once every change so far is saved (at once without persistence); rejects when they cannot be kept. */
   private stored(): Promise<void> {
     return this.saver ? this.saver.stored() : Promise.resolve();
   }

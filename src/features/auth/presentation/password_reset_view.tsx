@@ -46,7 +46,7 @@ export function PasswordResetView({ cubit, initialEmail, onBack }: PasswordReset
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ maxWidth: 440, mx: 'auto', px: 3, py: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box sx={{ maxWidth: 440, mx: 'auto', px: 3, py: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
         {state.status === 'sent' ? (
           <Box data-testid="password-reset-sent" sx={{ textAlign: 'center', display: 'flex', flexDirection: 'column', gap: 2, mt: 4 }}>
             <MarkEmailReadOutlined aria-hidden sx={{ fontSize: 72, color: AppColors.primary, mx: 'auto' }} />

@@ -59,7 +59,6 @@ export function SignInView({ bloc, onForgotPassword, onOpenLegal }: SignInViewPr
 
   return (
     <Box
-      component="main"
       sx={{ minHeight: '100dvh', bgcolor: AppColors.surface, display: 'flex', justifyContent: 'center', overflowY: 'auto' }}
     >
       <Box

@@ -20,7 +20,7 @@ import { useBlocState } from '#/core/bloc';
 import { StoredUnreadFailure } from '#/core/errors';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
+import { showErrorSnackBar, showPlainSnackBar } from '#/shared/widgets/app_snackbar';
 import { EmptyState } from '#/shared/widgets/empty_state';
 import { ErrorState } from '#/shared/widgets/error_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
@@ -35,7 +35,7 @@ import { type BioBloc, BioCreate } from './bio_bloc';
 import { type BioFormData, BioFormSheet } from './bio_form_sheet';
 import { formatBioDate, NOT_MEASURED, oneDecimal } from './bio_formatting';
 import { useBioBloc, useBioReportImporter } from './bio_hooks';
-import type { ImportedReport, ImportOutcome, ImportSource } from './bio_report_importer';
+import { IMAGE_NOT_KEPT, type ImportedReport, type ImportOutcome, type ImportSource, SAVED_WITHOUT_IMAGE } from './bio_report_importer';
 import { useStillShown } from '#/shared/widgets/use_still_shown';
 
 const TAG = 'ui:bio_athlete';
@@ -238,7 +238,8 @@ export function BioAthletePage({ athleteId }: { readonly athleteId: string }) {
     let previous: BioFormData | undefined;
     for (;;) {
       const typed = previous;
-      const data = await navigator.showModalSheet<BioFormData>((close) => <BioFormSheet prefill={report?.prefill} previous={typed} close={close} />, { ariaLabel: 'Medição' });
+      const notice = report?.imageNotKept === true ? IMAGE_NOT_KEPT : undefined;
+      const data = await navigator.showModalSheet<BioFormData>((close) => <BioFormSheet prefill={report?.prefill} previous={typed} close={close} notice={notice} />, { ariaLabel: 'Medição' });
       if (data === undefined) {
         // A dismissed import form leaves no report image behind.
         if (report?.sourceImagePath) await importer.discard(report.sourceImagePath);
@@ -254,7 +255,10 @@ export function BioAthletePage({ athleteId }: { readonly athleteId: string }) {
       bloc.add(event);
       // Reported whatever the list shows meanwhile: a save during a load or an error is never lost silently.
       const result = await event.done;
-      if (result.ok) return;
+      if (result.ok) {
+        if (notice !== undefined) showPlainSnackBar(SAVED_WITHOUT_IMAGE);
+        return;
+      }
       showErrorSnackBar(result.failure.message);
       // A stored measurement that could not be read back names its image and needs no second try.
       if (result.failure instanceof StoredUnreadFailure) return;

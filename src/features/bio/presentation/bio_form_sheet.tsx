@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
@@ -34,9 +35,11 @@ export interface BioFormSheetProps {
   readonly previous?: BioFormData;
   readonly close: (data?: BioFormData) => void;
   readonly now?: Date;
+  /** Said above the fields, before the save (the import's report image was not kept). */
+  readonly notice?: string;
 }
 
-export function BioFormSheet({ prefill, previous, close, now = new Date() }: BioFormSheetProps) {
+export function BioFormSheet({ prefill, previous, close, now = new Date(), notice }: BioFormSheetProps) {
   const [takenAt, setTakenAt] = useState(previous?.takenAt ?? now);
   const [values, setValues] = useState<Record<CoreBioKey, string>>(() =>
     previous
@@ -96,6 +99,11 @@ export function BioFormSheet({ prefill, previous, close, now = new Date() }: Bio
       <Typography component="h2" sx={{ fontWeight: 800, fontSize: 20 }}>
         {prefill ? 'Revisar medição (foto)' : 'Nova medição'}
       </Typography>
+      {notice !== undefined ? (
+        <Alert severity="warning" data-testid="bio-form-notice">
+          {notice}
+        </Alert>
+      ) : null}
       <TextField
         label="Data"
         value={formatBioDate(takenAt)}

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { memoryPickedFile, MemoryFilePicker, MemoryImagePicker } from '#/platform/memory/memory_pickers';
 import { MemoryTextRecognizer } from '#/platform/memory/memory_text_recognizer';
 import { AppLogger } from '#/core/logging/app_logger';
+import { NOT_A_PICTURE_MESSAGE, NotAPictureError } from '#/core/platform/image_picker';
 import type { PickedFile } from '#/core/platform/picked_file';
 import type { PdfText, RecognitionProgress } from '#/core/platform/text_recognizer';
 import { DeviceBioOcrService } from '../data/device_bio_ocr_service';
@@ -101,6 +102,31 @@ describe('report import', () => {
       '72,4',
     ]);
     expect(seen).toEqual([0, 1]);
+  });
+
+  it.each([
+    ['the upload failed', SMART_SCALE_TEXT, { text: '', preview: null }, 'gallery'],
+    ['the PDF drew no first page', '', { text: SMART_SCALE_TEXT, preview: null }, 'pdf'],
+  ] as const)('says the report image is not kept when %s', async (_name, text, pdf, source) => {
+    const { rig, images, files, importer: it } = await importer(text, pdf);
+    images.queue.push(memoryPickedFile('laudo.jpg', 'image/jpeg', new Uint8Array([1])));
+    files.queue.push(memoryPickedFile('laudo.pdf', 'application/pdf', new Uint8Array(10)));
+    // Signed out, the upload is refused: the import goes on without its image.
+    if (source === 'gallery') await rig.backend.auth.signOut();
+    const outcome = await quiet(() => it.run(source, () => true));
+    expect(outcome.kind === 'form' && [outcome.report.imageNotKept, outcome.report.sourceImagePath]).toEqual([true, undefined]);
+  });
+
+  it('refuses a file that is no picture with its own message, and reads nothing', async () => {
+    const { rig, files, recognizer } = await importer(SMART_SCALE_TEXT);
+    const images = new (class extends MemoryImagePicker {
+      override pickImage(): Promise<PickedFile | null> {
+        return Promise.reject(new NotAPictureError('laudo.jpg'));
+      }
+    })();
+    const refusing = new BioReportImporter({ images, files, ocr: new DeviceBioOcrService(recognizer), repository: rig.repo, athleteId: rig.ids.athlete });
+    expect(await refusing.run('gallery', () => true)).toEqual({ kind: 'stopped', message: NOT_A_PICTURE_MESSAGE });
+    expect(recognizer.requests).toEqual([]);
   });
 
   it('stops without a message on a cancelled pick, and removes the upload when the page left', async () => {

@@ -1,5 +1,5 @@
 import { AppLogger } from '#/core/logging/app_logger';
-import type { FilePicker, ImagePicker } from '#/core/platform/image_picker';
+import { type FilePicker, type ImagePicker, NOT_A_PICTURE_MESSAGE, NotAPictureError } from '#/core/platform/image_picker';
 import { forwardProgress, type RecognitionProgress } from '#/core/platform/text_recognizer';
 import { type BioFormPrefill, bioFormPrefillFrom } from '../domain/bio_form_prefill';
 import type { BioOcrService } from '../domain/bio_ocr_service';
@@ -15,11 +15,16 @@ export const MAX_PDF_BYTES = 15 * 1024 * 1024;
 export const PDF_TOO_LARGE = 'PDF muito grande (máximo 15 MB).';
 export const UNREADABLE_TEXT = 'Não conseguimos ler o texto desse arquivo — preencha os campos manualmente.';
 export const FIELDS_MISSING = 'Alguns campos não foram reconhecidos — confira os destacados.';
+/** Before the save and after it: the measurement goes without its report image. */
+export const IMAGE_NOT_KEPT = 'A imagem do laudo não foi guardada: a medição será salva sem ela.';
+export const SAVED_WITHOUT_IMAGE = 'Medição salva sem a imagem do laudo.';
 
 export interface ImportedReport {
   readonly prefill: BioFormPrefill;
   readonly fullReport: Record<string, number>;
   readonly sourceImagePath?: string;
+  /** The report image could not be stored (or a PDF gave none): the measurement goes without it. */
+  readonly imageNotKept: boolean;
   readonly extractionMethod: 'ocr' | 'ocr_pdf';
   readonly extractionConfidence: number;
 }
@@ -58,7 +63,13 @@ export class BioReportImporter {
       image = read.preview;
       method = 'ocr_pdf';
     } else {
-      const picked = await this.deps.images.pickImage({ source });
+      let picked;
+      try {
+        picked = await this.deps.images.pickImage({ source });
+      } catch (error) {
+        if (error instanceof NotAPictureError) return { kind: 'stopped', message: NOT_A_PICTURE_MESSAGE };
+        throw error;
+      }
       if (picked === null) return { kind: 'stopped' };
       onProgress?.(0);
       text = await this.recognize(() => this.deps.ocr.recognizeText(picked, onProgress), '');
@@ -81,6 +92,7 @@ export class BioReportImporter {
         prefill: bioFormPrefillFrom(parsed),
         fullReport: parsed.toFullReportMap(),
         sourceImagePath: path ?? undefined,
+        imageNotKept: path === null,
         extractionMethod: method,
         extractionConfidence: parsed.overallConfidence,
       },

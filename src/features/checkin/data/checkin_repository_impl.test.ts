@@ -2,6 +2,7 @@ import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { openTestBackend } from '#/backend/local/testing/test_backend';
 import { Timestamp } from '#/core/backend';
+import { DEVICE_CLOCK_REFUSED_MESSAGE } from '#/core/errors';
 import { CheckinSavedEvents } from '#/core/events/checkin_saved_events';
 import { CheckinActivity } from '../domain/checkin';
 import type { NewCheckin } from '../domain/checkin_repository';
@@ -154,7 +155,7 @@ describe('CheckinRepositoryImpl', () => {
   it.each([
     ['create', 'write', 'internal', 'o servidor caiu', 'UnexpectedFailure', 'o servidor caiu'],
     ['create', 'write', 'internal', '', 'UnexpectedFailure', 'Falha ao salvar check-in.'],
-    ['create', 'write', 'permission-denied', 'no', 'PermissionFailure', 'Acesso negado.'],
+    ['create', 'write', 'permission-denied', 'no', 'PermissionFailure', DEVICE_CLOCK_REFUSED_MESSAGE],
     ['update', 'write', 'internal', ' ', 'UnexpectedFailure', 'Falha ao atualizar check-in.'],
     ['addActivity', 'write', 'unavailable', 'server words', 'UnexpectedFailure', 'Não foi possível salvar a atividade.'],
     ['getForDay', 'getDocs', 'internal', 'server words', 'NetworkFailure', 'Não foi possível verificar esse dia.'],
@@ -174,6 +175,29 @@ describe('CheckinRepositoryImpl', () => {
     };
     const result = await calls[op]();
     expect(result.ok ? '' : `${result.failure.constructor.name} ${result.failure.message}`).toBe(`${kind} ${text}`);
+  });
+
+  it.each([
+    ['an activity without its effort', { activities: [{ id: 'primary', sport: 'Corrida', type: 'cardio' }] }],
+    ['an effort written as a word', { rpe: 'três' }],
+  ])('leaves out a stored check-in with %s and lists the others', async (_name, broken) => {
+    const { repo, backend, uid } = await setUp();
+    const { adminStore } = backend.controls;
+    const day = (d: number) => Timestamp.fromDate(new Date(2025, 2, d, 9));
+    await adminStore.setDoc(adminStore.doc(`checkins/${uid}_20250305`), { athleteId: uid, type: 'cardio', rpe: 2, at: day(5) });
+    await adminStore.setDoc(adminStore.doc(`checkins/${uid}_20250306`), { athleteId: uid, type: 'cardio', rpe: 3, at: day(6), ...broken });
+    const listed = await firstValueFrom(repo.watchRecent(uid, 30));
+    expect(listed.map((c) => c.checkinId)).toEqual([`${uid}_20250305`]);
+  });
+
+  it('says the device clock looks wrong when the rules refuse the day a new check-in names', async () => {
+    const { repo, backend, uid } = await setUp();
+    // The device believes it is three days later than the rules do.
+    const ahead = new Date(Date.now() + 3 * 24 * 3600 * 1000);
+    const result = await repo.create({ ...VALUES, at: ahead });
+    expect(result.ok ? '' : `${result.failure.constructor.name} ${result.failure.message}`).toBe(`PermissionFailure ${DEVICE_CLOCK_REFUSED_MESSAGE}`);
+    const key = `${ahead.getFullYear()}${String(ahead.getMonth() + 1).padStart(2, '0')}${String(ahead.getDate()).padStart(2, '0')}`;
+    expect((await backend.store.getDoc(backend.store.doc(`checkins/${uid}_${key}`))).exists).toBe(false);
   });
 
   it('says "Algo deu errado." for what is no backend error, and for the activity and detail reads signed out', async () => {

@@ -2,6 +2,7 @@ import { map, type Observable } from 'rxjs';
 import { type BackendError, isBackendError } from '#/core/backend';
 import {
   AuthFailure,
+  DEVICE_CLOCK_REFUSED_MESSAGE,
   errorRow,
   type FailureRules,
   type FailureTable,
@@ -19,6 +20,7 @@ import {
 } from '#/core/errors';
 import type { CheckinSavedEvents } from '#/core/events/checkin_saved_events';
 import { AppLogger } from '#/core/logging/app_logger';
+import { readEach } from '#/core/map/read_each';
 import { type Clock, systemClock } from '#/core/time';
 import { isDocumentId } from '#/core/wire';
 import { type Checkin, type CheckinActivity, recordedActivities } from '../domain/checkin';
@@ -34,7 +36,8 @@ const MAX_NOTES = 2000;
 
 // Each operation has its own texts: the backend's words only where a save has nothing better.
 const savedOr = (fallback: string) => (e: BackendError) => new UnexpectedFailure(e.message.trim() === '' ? fallback : e.message, e);
-const CREATE_TEXTS: FailureTable = { 'permission-denied': 'Acesso negado.', [OTHER_CODES]: savedOr('Falha ao salvar check-in.') };
+// The rules refuse an athlete's own new check-in only for its day or time, both the device's.
+const CREATE_TEXTS: FailureTable = { 'permission-denied': DEVICE_CLOCK_REFUSED_MESSAGE, [OTHER_CODES]: savedOr('Falha ao salvar check-in.') };
 const UPDATE_TEXTS: FailureTable = { 'permission-denied': 'Acesso negado.', [OTHER_CODES]: savedOr('Falha ao atualizar check-in.') };
 const ACTIVITY_TEXTS: FailureTable = {
   'permission-denied': 'Acesso negado.',
@@ -133,8 +136,9 @@ export class CheckinRepositoryImpl extends CheckinRepository {
     }, DAY_FAILURES);
   }
 
+  /** A stored check-in that does not read is left out (and logged): one bad day never hides the others. */
   watchRecent(athleteId: string, days: number): Observable<Checkin[]> {
-    return this.ds.watchRecent(athleteId, days).pipe(map((docs) => docs.map((d) => this.read(d.id, d.data()))));
+    return this.ds.watchRecent(athleteId, days).pipe(map((docs) => readEach(docs, (d) => this.read(d.id, d.data()), TAG)));
   }
 
   async getDetail(checkinId: string): Promise<Result<CheckinDetail>> {

@@ -33,7 +33,7 @@ function registerForm(result: Promise<Result<Checkin>>) {
   );
   sl.registerLazySingleton(
     CheckinSavedFlow,
-    () => new CheckinSavedFlow({ journey: () => undefined, afterwards: () => undefined, tabs: () => tabs, notify: () => undefined, now: () => new Date() }),
+    () => new CheckinSavedFlow({ journey: () => undefined, afterwards: () => undefined, tabs: () => tabs, notify: () => undefined, warn: () => undefined, now: () => new Date() }),
   );
 }
 

@@ -100,7 +100,7 @@ export function CheckinFormPage(inputs: CheckinFormInputs) {
       setFinished(true);
       fireAndForget('ui:checkin_form', () => flow.saved(s.checkin, saveOf(), { navigation: navigator, onStack }));
     } else if (s instanceof CheckinFormDonePending) {
-      flow.pending(saveOf(), navigator);
+      fireAndForget('ui:checkin_form', () => flow.pending(saveOf(), navigator, s.outcome));
     } else if (s instanceof CheckinFormError) {
       showErrorSnackBar(localizeErrorMessage(s.failure.message));
     }

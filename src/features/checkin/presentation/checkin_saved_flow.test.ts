@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AuthSession, Role } from '#/core/auth';
+import { fail, ok, PermissionFailure, type Result } from '#/core/errors';
+import type { Checkin } from '#/features/checkin/domain/checkin';
 import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import { AthleteShellTab } from '#/core/wire/athlete_shell_tabs';
@@ -41,6 +43,7 @@ function rig({ journey = true, afterwards = true, leaveDuringJourney = false } =
     afterwards: () => (afterwards ? next : undefined),
     tabs: () => tabs,
     notify: (message) => log.push(`notify ${message}`),
+    warn: (message) => log.push(`warn ${message}`),
     now: () => NOW,
   });
   const place = { navigation, onStack: () => onStack };
@@ -94,9 +97,22 @@ describe('after a check-in is kept on the device', () => {
   it.each([
     ['an athlete', ANA, 'new', ['notify Registro de hoje salvo no aparelho — sincroniza quando a conexão voltar.', 'tab 0', 'go /athlete']],
     ['a professional', PRO, 'activity', ['notify Atividade de hoje salvo no aparelho — sincroniza quando a conexão voltar.', 'pop true']],
-  ] as const)('%s: says it syncs later and leaves the form', (_who, session, kind, log) => {
+  ] as const)('%s: says it syncs later and leaves the form', async (_who, session, kind, log) => {
     const r = rig();
-    r.flow.pending(save(kind, session), r.navigation);
+    await r.flow.pending(save(kind, session), r.navigation, Promise.resolve(ok(checkinOf())));
     expect(r.log).toEqual(log);
+  });
+
+  it.each([
+    ['new', 'warn O registro de 05/03 não foi salvo. Acesso negado.'],
+    ['activity', 'warn A atividade de 05/03 não foi salva. Acesso negado.'],
+  ] as const)('tells a refusal of the %s that arrives after the form has gone, naming its day', async (kind, warning) => {
+    const r = rig();
+    let refuse: (result: Result<Checkin>) => void = () => undefined;
+    const done = r.flow.pending(save(kind, ANA, new Date(2025, 2, 5)), r.navigation, new Promise((resolve) => (refuse = resolve)));
+    expect(r.log.at(-1)).toBe('go /athlete');
+    refuse(fail(new PermissionFailure('Acesso negado.')));
+    await done;
+    expect(r.log.at(-1)).toBe(warning);
   });
 });

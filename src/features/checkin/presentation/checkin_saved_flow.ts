@@ -2,10 +2,11 @@ import { type AuthSession, Role } from '#/core/auth';
 import type { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import { AthleteShellTab } from '#/core/wire/athlete_shell_tabs';
+import type { Result } from '#/core/errors';
 import type { Checkin } from '#/features/checkin/domain/checkin';
 import type { PostCheckinFlow } from '#/features/checkin/domain/post_checkin_flow';
 import type { JourneyCompletionPresenter } from '#/features/personal_journey/domain/journey_completion_presenter';
-import { savedDayLabel } from './checkin_form_model';
+import { dayLabel, savedDayLabel } from './checkin_form_model';
 
 /** What the form saved: a new day, an edit of one, or one more activity; for the day it shows. */
 export interface CheckinSave {
@@ -26,6 +27,8 @@ export interface CheckinSavedFlowDeps {
   readonly afterwards: () => PostCheckinFlow | undefined;
   readonly tabs: () => AthleteShellTabController | undefined;
   readonly notify: (message: string) => void;
+  /** A failure the person must read after the form is gone: shown longer than a success. */
+  readonly warn: (message: string) => void;
   readonly now: () => Date;
 }
 
@@ -52,11 +55,17 @@ export class CheckinSavedFlow {
     await this.deps.afterwards()?.present(place.navigation, checkin.checkinId);
   }
 
-  /** Held on the device: the form leaves at once and says the write syncs later. */
-  pending(save: CheckinSave, navigation: Navigation): void {
+  /**
+   * Held on the device: the form leaves at once and says the write syncs later. A write the server
+   * refuses afterwards is told then, naming its day, so a refusal never passes for a pending save.
+   */
+  pending(save: CheckinSave, navigation: Navigation, outcome: Promise<Result<Checkin>>): Promise<void> {
     this.deps.notify(`${save.kind === 'activity' ? 'Atividade' : 'Registro'} ${savedDayLabel(save.day, this.deps.now())} salvo no aparelho — sincroniza quando a conexão voltar.`);
     if (save.session?.role === Role.athlete) this.goHome(navigation);
     else navigation.pop(true);
+    return outcome.then((result) => {
+      if (!result.ok) this.deps.warn(`${save.kind === 'activity' ? 'A atividade' : 'O registro'} de ${dayLabel(save.day)} não foi ${save.kind === 'activity' ? 'salva' : 'salvo'}. ${result.failure.message}`);
+    });
   }
 
   private savedMessage(save: CheckinSave): string {

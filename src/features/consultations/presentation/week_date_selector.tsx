@@ -41,6 +41,9 @@ function WeekDay({ day, selected, marked, onTap, ms, curve }: { day: Date; selec
         transition: `background-color ${ms}ms ${curve}, box-shadow ${ms}ms ${curve}`,
         bgcolor: selected ? AppColors.ink : 'transparent',
         boxShadow: selected ? '0 3px 8px rgba(31, 26, 23, 0.28)' : 'none',
+        // The pager clips what lies past a day: its focus ring is drawn inside it, light on the chosen day.
+        '--focus-ring-offset': '-2px',
+        ...(selected && { '--focus-ring': AppColors.white }),
       }}
     >
       <Typography sx={{ fontSize: 11, fontWeight: 700, lineHeight: 1.2, whiteSpace: 'nowrap', color: selected ? AppColors.white : AppColors.ink, transition: `color ${ms}ms ${curve}` }}>

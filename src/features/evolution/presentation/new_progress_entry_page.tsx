@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import AddAPhotoRounded from '@mui/icons-material/AddAPhotoRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { useBlocState, useOneShot } from '#/core/bloc';
+import { NOT_A_PICTURE_MESSAGE, NotAPictureError } from '#/core/platform/image_picker';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
@@ -52,7 +53,13 @@ function PoseSlot({ pose, bytes, onAdd, onRemove }: { pose: ProgressPhotoPose; b
           {bytes && url ? <Box component="img" src={url} alt="" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : <AddAPhotoRounded sx={{ color: AppColors.primary }} />}
         </ButtonBase>
         {bytes ? (
-          <IconButton aria-label={`Remover foto ${label}`} size="small" onClick={onRemove} sx={{ position: 'absolute', top: 4, right: 4, bgcolor: 'rgba(31,26,23,.7)', color: AppColors.white }}>
+          <IconButton
+            aria-label={`Remover foto ${label}`}
+            size="small"
+            onClick={onRemove}
+            // Over a photo of any tone the ring is drawn light, just inside the button's own dark round.
+            sx={{ position: 'absolute', top: 4, right: 4, bgcolor: 'rgba(31,26,23,.7)', color: AppColors.white, '--focus-ring': AppColors.white, '--focus-ring-offset': '-2px' }}
+          >
             <CloseRounded fontSize="small" />
           </IconButton>
         ) : null}
@@ -73,6 +80,9 @@ function NumberField({ label, value, onChange, testId }: { label: string; value:
     />
   );
 }
+
+// Two measures to a row while their labels fit; with large text each takes the row.
+const PAIR = { display: 'flex', flexWrap: 'wrap', gap: 1.5, '& > *': { flex: '1 1 8rem' } } as const;
 
 const LABELS: Record<MeasureKey, string> = { weightKg: 'Peso (kg)', waistCm: 'Cintura (cm)', hipCm: 'Quadril (cm)', armCm: 'Braço (cm)', thighCm: 'Coxa (cm)' };
 
@@ -110,7 +120,16 @@ export function NewProgressEntryPage({ athleteId }: { readonly athleteId: string
     });
   const pick = (pose: ProgressPhotoPose, source: 'camera' | 'gallery', closeGuide: () => void) =>
     fireAndForget(TAG, async () => {
-      const file = await picker.pickImage({ source });
+      let file;
+      try {
+        file = await picker.pickImage({ source });
+      } catch (error) {
+        // A file that is no picture never reaches the slot; the guide closes so the message shows over the form.
+        if (!(error instanceof NotAPictureError)) throw error;
+        closeGuide();
+        showErrorSnackBar(NOT_A_PICTURE_MESSAGE);
+        return;
+      }
       if (file === null) return;
       const bytes = await file.readBytes();
       if (!shown()) return;
@@ -153,11 +172,11 @@ export function NewProgressEntryPage({ athleteId }: { readonly athleteId: string
           MEDIDAS (OPCIONAIS)
         </Typography>
         <NumberField label={LABELS.weightKg} value={measures.weightKg} onChange={set('weightKg')} testId="progress-weight" />
-        <Box sx={{ display: 'flex', gap: 1.5 }}>
+        <Box sx={PAIR}>
           <NumberField label={LABELS.waistCm} value={measures.waistCm} onChange={set('waistCm')} testId="progress-waist" />
           <NumberField label={LABELS.hipCm} value={measures.hipCm} onChange={set('hipCm')} testId="progress-hip" />
         </Box>
-        <Box sx={{ display: 'flex', gap: 1.5 }}>
+        <Box sx={PAIR}>
           <NumberField label={LABELS.armCm} value={measures.armCm} onChange={set('armCm')} testId="progress-arm" />
           <NumberField label={LABELS.thighCm} value={measures.thighCm} onChange={set('thighCm')} testId="progress-thigh" />
         </Box>

@@ -39,7 +39,7 @@ export function LegalPageScaffold({ document, now = () => new Date() }: LegalPag
       data-testid="legal-page"
       sx={{ minHeight: '100%', bgcolor: DARK.background, color: DARK.text, overflowY: 'auto', userSelect: 'text', fontFamily: AppFonts.inter }}
     >
-      <Box component="main" sx={{ maxWidth: 720, mx: 'auto', px: 3, py: 3 }}>
+      <Box sx={{ maxWidth: 720, mx: 'auto', px: 3, py: 3 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 3 }}>
           <Typography component="span" sx={{ fontFamily: AppFonts.anton, fontSize: 16, letterSpacing: 1 }} aria-label="CORVELA">
             <Box component="span" sx={{ color: DARK.text }}>

@@ -5,6 +5,7 @@ import type { MealPlanDetail } from '../domain/meal_plan_detail';
 import { LEGACY_TRACK_LABEL, MealPlanTrack } from '../domain/meal_plan_track';
 import { type FieldMap, readInt, readOptionalMap } from '#/core/map/map_reader';
 import type { TrackWrite } from './meal_plan_remote_datasource';
+import { type ListReader, readingAll } from '#/core/map/read_each';
 
 /** The track and meal documents to write for a plan, tracks in list order. */
 export function trackWritesOf(detail: MealPlanDetail): TrackWrite[] {
@@ -27,8 +28,8 @@ interface IdDoc {
   data(): DocumentData;
 }
 
-export function mealsFrom(docs: readonly IdDoc[]): MealBlock[] {
-  return docs.map((d) => MealBlock.fromMap(d.id, d.data()));
+export function mealsFrom(docs: readonly IdDoc[], readList: ListReader = readingAll): MealBlock[] {
+  return readList(docs, (d) => MealBlock.fromMap(d.id, d.data()));
 }
 
 /** The one track of a plan stored before tracks existed, from the header's legacy fields. */

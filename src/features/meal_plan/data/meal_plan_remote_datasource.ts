@@ -89,13 +89,18 @@ export class MealPlanRemoteDatasource extends RemoteDataSource {
     return (await this.store.getDocs(this.store.query(this.store.collection(PLANS, planId, MealPlanSubcollections.meals), orderBy('order')))).docs;
   }
 
-  /** Writes the header and all tracks and meals in one atomic batch; returns the new plan id. */
-  async createDraft(header: DocumentData, tracks: readonly TrackWrite[]): Promise<string> {
+  /** An id no plan has yet. */
+  newPlanId(): string {
+    return this.store.doc(this.store.collection(PLANS)).id;
+  }
+
+  /** Writes the header and all tracks and meals in one atomic batch, under `planId` or a new id; returns the id. */
+  async createDraft(header: DocumentData, tracks: readonly TrackWrite[], planId = ''): Promise<string> {
     const uid = this.uid();
     const token = await this.auth.getIdTokenResult(false);
     const role = token?.claims.role;
     AppLogger.i(TAG, `createDraft athleteId=${String(header.athleteId)} tokenRole=${typeof role === 'string' ? role : 'null'}`);
-    const ref = this.store.doc(this.store.collection(PLANS));
+    const ref = planId === '' ? this.store.doc(this.store.collection(PLANS)) : this.store.doc(PLANS, planId);
     const batch = this.store.writeBatch();
     batch.set(ref, {
       ...header,

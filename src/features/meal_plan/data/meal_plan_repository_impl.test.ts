@@ -170,19 +170,28 @@ describe('MealPlanRepositoryImpl on the local backend', () => {
     expect(error).toMatchObject({ code: 'invalid-argument' });
   });
 
-  it('carries a current plan whose meals cannot be read as a failure and loads it again once it is fixed', async () => {
+  it('shows the current plan without a meal or a menu that does not read, and with it once it is fixed', async () => {
     const admin = rig.backend.controls.adminStore;
     await admin.setDoc(admin.doc('mealPlans/p1'), { planId: 'p1', athleteId: rig.athleteId, proId: rig.proId, status: 'active', version: 1 });
-    await admin.setDoc(admin.doc('mealPlans/p1/tracks/t1'), { label: 'Todos os dias', daysOfWeek: [1, 2, 3, 4, 5, 6, 7], order: 0 });
+    await admin.setDoc(admin.doc('mealPlans/p1/tracks/t1'), { label: 'Semana', daysOfWeek: [1, 2, 3, 4, 5], order: 0 });
     await admin.setDoc(admin.doc('mealPlans/p1/tracks/t1/meals/m1'), { label: 'Café', order: 0, items: 'pão' });
+    await admin.setDoc(admin.doc('mealPlans/p1/tracks/t1/meals/m2'), { label: 'Almoço', order: 1, items: [] });
+    await admin.setDoc(admin.doc('mealPlans/p1/tracks/t2'), { label: 'Fim de semana', daysOfWeek: ['sáb', 'dom'], order: 1 });
     await rig.signInAs('athlete');
     const seen: string[] = [];
-    const subscription = rig.repo.watchPublishedForAthlete(rig.athleteId).subscribe((r) => seen.push(r.ok ? (r.value?.tracks[0]?.meals[0]?.label ?? 'none') : r.failure.message));
-    await vi.waitFor(() => expect(seen).toEqual(['Algo deu errado.']));
+    const subscription = rig.repo.watchPublishedForAthlete(rig.athleteId).subscribe((r) =>
+      seen.push(r.ok ? (r.value?.tracks.map((t) => `${t.label}: ${t.meals.map((m) => m.label).join(', ')}`).join(' | ') ?? 'none') : r.failure.message),
+    );
+    await vi.waitFor(() => expect(seen).toEqual(['Semana: Almoço']));
     // A save rewrites the meals and touches the header, which the watch follows.
     await admin.updateDoc(admin.doc('mealPlans/p1/tracks/t1/meals/m1'), { items: [] });
+    await admin.updateDoc(admin.doc('mealPlans/p1/tracks/t2'), { daysOfWeek: [6, 7] });
     await admin.updateDoc(admin.doc('mealPlans/p1'), { updatedAt: new Date() });
-    await vi.waitFor(() => expect(seen).toEqual(['Algo deu errado.', 'Café']));
+    await vi.waitFor(() => expect(seen.at(-1)).toBe('Semana: Café, Almoço | Fim de semana: '));
+    // The editor reads the plan whole: saving what it shows must never delete what it could not read.
+    await admin.updateDoc(admin.doc('mealPlans/p1/tracks/t1/meals/m1'), { items: 'pão' });
+    await rig.signInAs('pro');
+    expect(failure(await rig.repo.getPlanDetail('p1'))).toBeInstanceOf(UnexpectedFailure);
     subscription.unsubscribe();
   });
 

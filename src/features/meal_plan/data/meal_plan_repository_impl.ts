@@ -3,6 +3,7 @@ import { type DocumentData, type DocumentSnapshot, unlessHidden } from '#/core/b
 import { emissionOf, guarded, ok, type Result } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { MapReader } from '#/core/map/map_reader';
+import { readingAll, skippingUnreadable } from '#/core/map/read_each';
 import { type Clock, systemClock } from '#/core/time';
 import { type Especialidade, especialidadeFromName } from '#/features/onboarding/domain/especialidade';
 import type { AthleteProfile } from '../domain/athlete_profile';
@@ -66,33 +67,36 @@ export class MealPlanRepositoryImpl implements MealPlanRepository {
     }, PLAN_FAILURES);
   }
 
-  /** Header plus tracks, or the single legacy track of a plan stored before tracks existed. */
-  private async loadDetail(doc: HeaderSnapshot): Promise<MealPlanDetail> {
+  /**
+   * Header plus tracks, or the single legacy track of a plan stored before tracks existed. `skipUnreadable`:
+   * a track or meal that does not read is left out (and logged), as the athlete's day shows the rest;
+   * the editor reads strictly, since saving what it shows would delete what it left out.
+   */
+  private async loadDetail(doc: HeaderSnapshot, skipUnreadable = false): Promise<MealPlanDetail> {
     const header = doc.data() ?? {};
     const plan = MealPlan.fromMap(doc.id, header);
+    const readList = skipUnreadable ? skippingUnreadable(TAG) : readingAll;
     const trackDocs = await this.ds.listTracks(doc.id);
-    if (trackDocs.length === 0) {
-      const meals = mealsFrom(await this.ds.listMeals(doc.id));
-      return new MealPlanDetail({ plan, tracks: [legacyTrack(header, meals)] });
-    }
+    if (trackDocs.length === 0) return new MealPlanDetail({ plan, tracks: [legacyTrack(header, mealsFrom(await this.ds.listMeals(doc.id), readList))] });
     const mealsPerTrack = await Promise.all(trackDocs.map((t) => this.ds.listTrackMeals(doc.id, t.id)));
-    const tracks = trackDocs.map((t, i) => MealPlanTrack.fromMap(t.id, t.data(), mealsFrom(mealsPerTrack[i] ?? [])));
-    return new MealPlanDetail({ plan, tracks });
+    const withMeals = trackDocs.map((t, i) => ({ id: t.id, data: t.data(), meals: mealsPerTrack[i] ?? [] }));
+    return new MealPlanDetail({ plan, tracks: readList(withMeals, (t) => MealPlanTrack.fromMap(t.id, t.data, mealsFrom(t.meals, readList))) });
   }
 
-  savePlanDraft(detail: MealPlanDetail): Promise<Result<MealPlanDetail>> {
+  savePlanDraft(detail: MealPlanDetail, options: { readonly create?: boolean } = {}): Promise<Result<MealPlanDetail>> {
     return guarded(async () => {
       const header = headerMapOf(detail);
       const tracks = trackWritesOf(detail);
       let planId = detail.plan.planId;
-      if (planId !== '') {
-        requireDocumentId(planId, PLAN_NOT_FOUND);
-        await this.ds.updateDraft(header, planId, tracks);
-      } else {
-        planId = await this.ds.createDraft(header, tracks);
-      }
+      if (planId !== '') requireDocumentId(planId, PLAN_NOT_FOUND);
+      if (planId === '' || options.create === true) planId = await this.ds.createDraft(header, tracks, planId);
+      else await this.ds.updateDraft(header, planId, tracks);
       return unwrap(await this.getPlanDetail(planId));
     }, PLAN_FAILURES);
+  }
+
+  newPlanId(): string {
+    return this.ds.newPlanId();
   }
 
   publishPlan(planId: string): Promise<Result<MealPlanDetail>> {
@@ -169,7 +173,10 @@ export class MealPlanRepositoryImpl implements MealPlanRepository {
 
   // ---- the athlete's current plan ----
 
-  /** A plan that cannot be read or loaded fails that header's emission only; the header watch goes on. */
+  /**
+   * A header that cannot be read, or tracks that cannot be loaded, fail that header's emission
+   * only; the header watch goes on. A single track or meal that does not read is left out.
+   */
   watchPublishedForAthlete(athleteId: string): Observable<Result<MealPlanDetail | null>> {
     return this.ds.watchActiveHeader(athleteId).pipe(
       concatMap((doc) =>
@@ -178,7 +185,7 @@ export class MealPlanRepositoryImpl implements MealPlanRepository {
             AppLogger.d(TAG, `no active plan for athleteId=${athleteId}`);
             return null;
           }
-          const detail = await this.loadDetail(doc);
+          const detail = await this.loadDetail(doc, true);
           AppLogger.d(TAG, `active plan loaded planId=${detail.plan.planId} tracksCount=${detail.tracks.length}`);
           return detail;
         }, PLAN_FAILURES),

@@ -10,8 +10,13 @@ import type { MealPlanDetail } from './meal_plan_detail';
 /** The one way into meal plans, their links and the athlete's meal logs. */
 export abstract class MealPlanRepository {
   abstract getPlanDetail(planId: string): Promise<Result<MealPlanDetail>>;
-  /** Creates the plan when its `planId` is empty; returns it as read back. */
-  abstract savePlanDraft(detail: MealPlanDetail): Promise<Result<MealPlanDetail>>;
+  /**
+   * Creates the plan when its `planId` is empty, or under its reserved `planId` with `create`;
+   * otherwise updates it. Returns it as read back.
+   */
+  abstract savePlanDraft(detail: MealPlanDetail, options?: { readonly create?: boolean }): Promise<Result<MealPlanDetail>>;
+  /** An id for a plan not stored yet, so that every attempt to store it names the same plan. */
+  abstract newPlanId(): string;
   abstract updateTrackDays(planId: string, trackId: string, days: ReadonlySet<number>): Promise<Result<MealPlanDetail>>;
   abstract removeTrack(planId: string, trackId: string): Promise<Result<MealPlanDetail>>;
   abstract publishPlan(planId: string): Promise<Result<MealPlanDetail>>;

@@ -46,6 +46,10 @@ export class FakePlans {
     return plan ? ok(plan) : { ok: false, failure: failureFrom(new MealPlanRuleError(PLAN_NOT_FOUND), PLAN_FAILURES) };
   }
 
+  newPlanId(): string {
+    return `plan${this.next++}`;
+  }
+
   async savePlanDraft(detail: MealPlanDetail): Promise<Result<MealPlanDetail>> {
     const planId = detail.plan.planId || `plan${this.next++}`;
     this.calls.push(`save ${planId}`);

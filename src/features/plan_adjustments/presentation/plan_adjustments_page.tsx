@@ -84,7 +84,7 @@ function RequestsView({ pro, cubit }: { readonly pro: boolean; readonly cubit: P
         </Toolbar>
       </AppBar>
       <PullToRefresh onRefresh={() => fireAndForget('ui:plan_adjustments_refresh', () => cubit.load())}>
-        <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           <Typography sx={{ color: AppColors.mutedText }}>
             {pro
               ? 'Responda aos pedidos dos atletas vinculados. A resposta não modifica o plano automaticamente.'

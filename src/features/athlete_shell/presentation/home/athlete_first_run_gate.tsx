@@ -79,13 +79,16 @@ export function AthleteFirstRunGate({ uid, store, children }: AthleteFirstRunGat
       <Drawer
         anchor="bottom"
         open={open && onTop}
-        slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', alignItems: 'center' } } }}
+        // The drawer's box is the one dialog, named as the sheet's content is.
+        slotProps={{ paper: { 'aria-label': FIRST_RUN_LABEL, sx: { bgcolor: 'transparent', boxShadow: 'none', alignItems: 'center' } } }}
       >
         <AthleteFirstRunOnboarding onStart={() => void finish('/workout/catalog/quiz')} onSkip={() => void finish()} />
       </Drawer>
     </>
   );
 }
+
+const FIRST_RUN_LABEL = 'Boas-vindas à Corvela';
 
 function OrientationItem({ icon, label }: { readonly icon: ReactNode; readonly label: string }) {
   return (
@@ -102,8 +105,8 @@ function OrientationItem({ icon, label }: { readonly icon: ReactNode; readonly l
 export function AthleteFirstRunOnboarding({ onStart, onSkip }: { readonly onStart: () => void; readonly onSkip: () => void }) {
   return (
     <Box
-      role="dialog"
-      aria-label="Boas-vindas à Corvela"
+      role="group"
+      aria-label={FIRST_RUN_LABEL}
       sx={{
         width: '100%',
         maxWidth: 620,
@@ -140,7 +143,7 @@ export function AthleteFirstRunOnboarding({ onStart, onSkip }: { readonly onStar
         <Divider orientation="vertical" flexItem />
         <OrientationItem icon={<TrendingUpRounded aria-hidden />} label="Evolução" />
       </Box>
-      <Button fullWidth variant="contained" data-testid="first-run-start-quiz" endIcon={<ArrowForwardRounded />} onClick={onStart} sx={{ height: 54 }}>
+      <Button fullWidth variant="contained" data-testid="first-run-start-quiz" endIcon={<ArrowForwardRounded />} onClick={onStart} sx={{ minHeight: 54 }}>
         Descobrir meu treino
       </Button>
       <Button fullWidth variant="text" data-testid="first-run-skip" onClick={onSkip} sx={{ mt: 1, color: AppColors.primaryText }}>

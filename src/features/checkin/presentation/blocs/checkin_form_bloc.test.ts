@@ -13,7 +13,6 @@ import {
   CheckinFormError,
   type CheckinFormState,
   CheckinFormSubmitted,
-  CheckinFormSubmitting,
 } from './checkin_form_bloc';
 
 const VALUES = { type: 'cardio', rpe: 3, zone: 'z3', bioenergetic: 'aerobic', energyLevel: 3, painLevel: 1, nutritionAdherence: 5, nutritionBarriers: [] } as const;
@@ -53,6 +52,8 @@ describe('the 2 s save limit', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(kinds(states)).toEqual(['CheckinFormSubmitting', 'CheckinFormDonePending']);
     expect(analytics.checkinSaved).toHaveBeenCalledTimes(1);
+    // The late outcome travels with the pending state, for whoever tells it once the form is gone.
+    expect(await (states.at(-1) as CheckinFormDonePending).outcome).toEqual(outcome);
   });
 
   it.each([
@@ -80,7 +81,7 @@ describe('the 2 s save limit', () => {
     const { bloc, states, analytics } = setUp(settleAfter(5000, ok(checkinOf())));
     bloc.add(new CheckinActivitySubmitted(checkinOf(), CheckinActivity.primary(checkinOf())));
     await vi.advanceTimersByTimeAsync(2000);
-    expect(states).toEqual([new CheckinFormSubmitting(), new CheckinFormDonePending()]);
+    expect(kinds(states)).toEqual(['CheckinFormSubmitting', 'CheckinFormDonePending']);
     expect(analytics.checkinSaved).not.toHaveBeenCalled();
   });
 });

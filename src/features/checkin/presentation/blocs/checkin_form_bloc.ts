@@ -26,8 +26,13 @@ export class CheckinFormSubmitting {}
 export class CheckinFormDone {
   constructor(readonly checkin: Checkin) {}
 }
-/** The write is held on the device until the connection returns. */
-export class CheckinFormDonePending {}
+/**
+ * The limit passed with the write still going on: held on the device until the connection returns.
+ * `outcome` is how it ends, for whoever tells the person once the form is gone.
+ */
+export class CheckinFormDonePending {
+  constructor(readonly outcome: Promise<Result<Checkin>>) {}
+}
 export class CheckinFormError {
   constructor(readonly failure: Failure) {}
 }
@@ -47,8 +52,8 @@ export interface CheckinFormBlocDeps {
 
 /**
  * Saves what the check-in form sends. A save that has not answered within 2 s is reported as
- * saved on the device: the write goes on in the background and its result no longer reaches the
- * form.
+ * saved on the device: the write goes on in the background, and its outcome travels with the
+ * pending state rather than back to the form.
  */
 export class CheckinFormBloc extends Bloc<CheckinFormEvent, CheckinFormState> {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -62,11 +67,12 @@ export class CheckinFormBloc extends Bloc<CheckinFormEvent, CheckinFormState> {
 
   private async save(emit: Emitter<CheckinFormState>, start: () => Promise<Result<Checkin>>, logs: boolean) {
     emit(new CheckinFormSubmitting());
-    const outcome = await this.raceLimit(start());
+    const call = start();
+    const outcome = await this.raceLimit(call);
     if (emit.isDone) return;
     if (outcome === TIMED_OUT) {
       if (logs) void this.deps.analytics.checkinSaved();
-      emit(new CheckinFormDonePending());
+      emit(new CheckinFormDonePending(call));
       return;
     }
     if (!outcome.ok) {

@@ -5,19 +5,21 @@ import { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import { PlanStatus } from '#/features/meal_plan/domain/plan_status';
 import { plan, track } from '#/features/meal_plan/testing/meal_plan_fixtures';
 import { FakePlans } from '#/features/meal_plan/testing/meal_plan_template_test_fixtures';
-import { type EditorReady, MealPlanEditorCubit } from './meal_plan_editor_cubit';
+import { MemoryMealPlanPublishingStore } from '#/features/meal_plan/testing/memory_publishing_store';
+import { type EditorReady, MealPlanEditorCubit, PUBLISH_HELD, RESUMED_DRAFT, RESUMED_NOT_KEPT, RESUMED_PUBLISHED } from './meal_plan_editor_cubit';
 
 const ana = new LinkedAthleteSummary({ uid: 'ana', displayName: 'Ana Souza', email: 'ana@exemplo.com' });
 
 function rig() {
   const plans = new FakePlans();
   const planPublished = vi.fn(async () => {});
-  const cubit = new MealPlanEditorCubit(plans.asRepository(), { planPublished } as unknown as AnalyticsService);
+  const publishing = new MemoryMealPlanPublishingStore();
+  const cubit = new MealPlanEditorCubit(plans.asRepository(), { planPublished } as unknown as AnalyticsService, publishing);
   const ready = (): EditorReady => {
     if (cubit.state.kind !== 'ready') throw new Error(`not ready: ${cubit.state.kind}`);
     return cubit.state;
   };
-  return { plans, cubit, ready, planPublished };
+  return { plans, cubit, ready, planPublished, publishing };
 }
 
 describe('the meal plan editor', () => {
@@ -61,6 +63,56 @@ describe('the meal plan editor', () => {
     expect(ready()).toMatchObject({ isNew: true, busy: false });
     expect(ready().detail.plan.planId).toBe('plan1');
     expect(ready().errorMessage).toBeDefined();
+  });
+
+  it('ends a publish whose write is held on the device within seconds, keeps the plan, and reuses its id', async () => {
+    vi.useFakeTimers();
+    try {
+      const { plans, cubit, ready, publishing } = rig();
+      await cubit.load({ athlete: ana, newTrack: false });
+      cubit.renameTrack('Semana');
+      const create = vi.spyOn(plans, 'savePlanDraft').mockReturnValueOnce(new Promise(() => undefined));
+      const saving = cubit.save();
+      await vi.advanceTimersByTimeAsync(4000);
+      await saving;
+      expect(ready()).toMatchObject({ busy: false, isNew: true });
+      expect(ready().errorMessage?.value).toBe(PUBLISH_HELD);
+      expect(ready().detail.tracks[0]?.label).toBe('Semana');
+      expect(cubit.hasUnsavedChanges).toBe(true);
+      // The id was chosen and remembered before the write, which was sent as a create under it.
+      expect(create).toHaveBeenLastCalledWith(expect.anything(), { create: true });
+      const planId = ready().detail.plan.planId;
+      expect(publishing.held.get('ana')).toBe(planId);
+
+      // Trying again updates that one plan, and a publish lets the remembered id go.
+      create.mockRestore();
+      const again = vi.spyOn(plans, 'savePlanDraft');
+      await cubit.save();
+      expect(again).toHaveBeenLastCalledWith(expect.anything(), { create: false });
+      expect(plans.calls).toEqual([`save ${planId}`, `publish ${planId}`]);
+      // Kept until the editor is left: a reload before that still finds the published plan.
+      expect(publishing.held.get('ana')).toBe(planId);
+      await cubit.close();
+      expect(publishing.held.size).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a stored draft', PlanStatus.draft, RESUMED_DRAFT, false, true],
+    ['a published plan', PlanStatus.active, RESUMED_PUBLISHED, false, false],
+    ['a plan never stored', undefined, RESUMED_NOT_KEPT, true, false],
+  ] as const)('reopened for the athlete after a reload, finds the plan it was publishing: %s', async (_name, status, notice, isNew, stillHeld) => {
+    const { plans, cubit, ready, publishing } = rig();
+    await publishing.hold('ana', 'p9');
+    if (status !== undefined) plans.plans.set('p9', plan([track('Semana', [1, 2, 3, 4, 5, 6, 7])], { planId: 'p9', status }));
+    await cubit.load({ athlete: ana, newTrack: false });
+    expect(ready().noticeMessage?.value).toBe(notice);
+    expect(ready()).toMatchObject({ isNew });
+    expect(ready().detail.plan.planId).toBe(isNew ? '' : 'p9');
+    expect(publishing.held.has('ana')).toBe(stillHeld);
+    expect(cubit.hasUnsavedChanges).toBe(false);
   });
 
   it('saves a stored active plan even with a gap, and never publishes it again', async () => {

@@ -1,11 +1,13 @@
 import type { AnalyticsService } from '#/core/analytics/analytics_service';
 import { Cubit, OneShot } from '#/core/bloc';
-import { type Failure, localizeErrorMessage } from '#/core/errors';
+import { type Failure, localizeErrorMessage, NetworkFailure, type Result } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
+import { withTimeout } from '#/core/time';
 import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import type { MealBlock } from '#/features/meal_plan/domain/meal_block';
 import type { MealPlan } from '#/features/meal_plan/domain/meal_plan';
 import type { MealPlanDetail } from '#/features/meal_plan/domain/meal_plan_detail';
+import type { MealPlanPublishingStore } from '#/features/meal_plan/domain/meal_plan_publishing_store';
 import type { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
 import { BaseMeals } from '#/features/meal_plan/domain/meal_rules';
 import {
@@ -30,6 +32,17 @@ const TAG = 'bloc:MealPlanEditor';
 export const SAVED_TOAST = 'Alterações salvas.';
 export const REACTIVATED_TOAST = 'Plano reativado.';
 export const PUBLISHED_PREFIX = 'Plano publicado para ';
+/** The plan's write is held on the device, or the publication could not reach the server. */
+export const PUBLISH_HELD =
+  'Sem conexão: o plano não foi publicado. Ele ficou guardado neste aparelho como rascunho — toque em Publicar de novo quando a conexão voltar.';
+/** After a reload: what became of the plan being published. */
+export const RESUMED_DRAFT = 'Este plano ainda não foi publicado. Confira os cardápios e publique de novo.';
+export const RESUMED_PUBLISHED = 'Este plano já foi publicado.';
+export const RESUMED_NOT_KEPT = 'O plano que você estava publicando não chegou a ser guardado.';
+
+// How long the editor waits for the plan's write before it says the write is held on the device.
+const WRITE_LIMIT_MS = 4000;
+const HELD = Symbol('held');
 
 export interface EditorReady {
   readonly kind: 'ready';
@@ -41,6 +54,8 @@ export interface EditorReady {
   readonly busy: boolean;
   readonly errorMessage?: OneShot;
   readonly toastMessage?: OneShot;
+  /** Neither a success nor a failure: what the editor found on opening. */
+  readonly noticeMessage?: OneShot;
 }
 
 export type MealPlanEditorState = { readonly kind: 'initial' } | { readonly kind: 'loading' } | { readonly kind: 'error'; readonly failure: Failure } | EditorReady;
@@ -67,11 +82,16 @@ export class MealPlanEditorCubit extends Cubit<MealPlanEditorState> {
   constructor(
     private readonly repository: MealPlanRepository,
     private readonly analytics: AnalyticsService,
+    private readonly publishing: MealPlanPublishingStore,
   ) {
     super({ kind: 'initial' });
   }
 
   private unsaved = false;
+  /** The new plan's first write was sent under its reserved id; later saves update it. */
+  private createSent = false;
+  /** The athlete whose plan this editor published; the device forgets it when the editor closes. */
+  private publishedFor: string | undefined;
 
   /** Edits of the working copy that are not stored yet. */
   get hasUnsavedChanges(): boolean {
@@ -113,16 +133,58 @@ export class MealPlanEditorCubit extends Cubit<MealPlanEditorState> {
       }
       this.emitLoaded(athlete, result.value, false, request.trackIndex ?? 0);
     } else {
+      const resumed = await this.resumed(athlete.uid);
+      if (this.isClosed) return;
+      if (resumed?.detail !== undefined) {
+        this.emitLoaded(athlete, resumed.detail, false, 0, resumed.notice);
+        this.unsaved = false;
+        return;
+      }
       AppLogger.i(TAG, 'novo plano pré-preenchido com refeições-base', { data: { athleteId: athlete.uid, baseMeals: BaseMeals.blocks.length } });
-      this.emitLoaded(athlete, emptyPlanDetail(athlete.uid), true, request.trackIndex ?? 0);
+      this.emitLoaded(athlete, emptyPlanDetail(athlete.uid), true, request.trackIndex ?? 0, resumed?.notice);
     }
     if (request.newTrack) this.addTrack(request.days);
     // The route's new track is where the editing starts, not an edit of its own.
     this.unsaved = false;
   }
 
-  private emitLoaded(athlete: LinkedAthleteSummary, detail: MealPlanDetail, isNew: boolean, index: number): void {
-    this.emit({ kind: 'ready', athlete, detail, isNew, activeTrackIndex: clampIndex(index, detail.tracks.length), busy: false });
+  private emitLoaded(athlete: LinkedAthleteSummary, detail: MealPlanDetail, isNew: boolean, index: number, notice?: string): void {
+    this.emit({
+      kind: 'ready',
+      athlete,
+      detail,
+      isNew,
+      activeTrackIndex: clampIndex(index, detail.tracks.length),
+      busy: false,
+      ...(notice === undefined ? {} : { noticeMessage: new OneShot(notice) }),
+    });
+  }
+
+  /**
+   * A new plan's editor first looks for the plan this device was publishing for the athlete: its
+   * draft comes back as it was stored, a published one is shown as such, one never stored is let go.
+   */
+  private async resumed(athleteId: string): Promise<{ readonly detail?: MealPlanDetail; readonly notice: string } | undefined> {
+    let planId: string | null;
+    try {
+      planId = await this.publishing.planOf(athleteId);
+    } catch (error) {
+      AppLogger.w(TAG, 'could not read the plan being published', { error });
+      return undefined;
+    }
+    if (planId === null) return undefined;
+    const found = await this.repository.getPlanDetail(planId);
+    if (!found.ok) {
+      this.releasePublishing(athleteId);
+      return { notice: RESUMED_NOT_KEPT };
+    }
+    if (found.value.plan.status === PlanStatus.draft) return { detail: found.value, notice: RESUMED_DRAFT };
+    this.releasePublishing(athleteId);
+    return { detail: found.value, notice: RESUMED_PUBLISHED };
+  }
+
+  private releasePublishing(athleteId: string): void {
+    this.publishing.release(athleteId).catch((error: unknown) => AppLogger.w(TAG, 'could not let go of the plan being published', { error }));
   }
 
   headerChanged(plan: MealPlan): void {
@@ -183,11 +245,34 @@ export class MealPlanEditorCubit extends Cubit<MealPlanEditorState> {
   }
 
   async save(): Promise<void> {
-    const s = this.ready;
-    if (!s || s.busy) return;
-    this.update({ busy: true }, s);
-    const saved = await this.repository.savePlanDraft(withComputedTotals(s.detail));
+    const current = this.ready;
+    if (!current || current.busy) return;
+    // A new plan gets its id before anything is written, and the device remembers it first: every
+    // attempt, and an editor opened again after a reload, names this one plan.
+    const athleteId = current.athlete.uid;
+    const reserved = current.detail.plan.planId === '' ? this.repository.newPlanId() : current.detail.plan.planId;
+    const s: EditorReady = { ...current, detail: current.detail.copyWith({ plan: current.detail.plan.copyWith({ planId: reserved }) }), errorMessage: undefined, toastMessage: undefined, noticeMessage: undefined };
+    this.update({ busy: true, detail: s.detail }, s);
+    const publishes = s.isNew || s.detail.plan.status === PlanStatus.draft;
+    if (publishes) {
+      await this.publishing.hold(athleteId, reserved).catch((error: unknown) => AppLogger.w(TAG, 'could not remember the plan being published', { error }));
+    }
+    const creating = s.isNew && !this.createSent;
+    const write = this.repository.savePlanDraft(withComputedTotals(s.detail), { create: creating });
+    if (creating) {
+      this.createSent = true;
+      // A held create that fails later leaves nothing to update: the next attempt creates again.
+      void write.then((result) => {
+        if (!result.ok) this.createSent = false;
+      });
+    }
+    const saved = await withTimeout<Result<MealPlanDetail> | typeof HELD>(write, WRITE_LIMIT_MS, () => HELD);
     if (this.isClosed) return;
+    if (saved === HELD) {
+      AppLogger.w(TAG, `plan write held on the device (planId=${reserved})`);
+      this.update({ busy: false, error: PUBLISH_HELD }, s);
+      return;
+    }
     if (!saved.ok) {
       this.update({ busy: false, error: localizeErrorMessage(saved.failure.message) }, s);
       return;
@@ -207,12 +292,14 @@ export class MealPlanEditorCubit extends Cubit<MealPlanEditorState> {
     const published = await this.repository.publishPlan(stored.plan.planId);
     if (this.isClosed) return;
     if (!published.ok) {
-      const message = localizeErrorMessage(published.failure.message);
+      const message = published.failure instanceof NetworkFailure ? PUBLISH_HELD : localizeErrorMessage(published.failure.message);
       AppLogger.w(TAG, `publish falhou após salvar; draft transitório mantido (planId=${stored.plan.planId})`, { error: message });
       this.update({ busy: false, detail: stored, error: message, stored: true }, s);
       return;
     }
     void this.analytics.planPublished(published.value.plan.version);
+    // Let go once the editor is left: a reload before that still finds the plan, published.
+    if (publishes) this.publishedFor = athleteId;
     this.finish(s, published.value, 0, `${PUBLISHED_PREFIX}${s.athlete.displayName}.`);
   }
 
@@ -233,6 +320,10 @@ export class MealPlanEditorCubit extends Cubit<MealPlanEditorState> {
       return;
     }
     this.finish(s, result.value, 0, REACTIVATED_TOAST);
+  }
+
+  protected override onClose(): void {
+    if (this.publishedFor !== undefined) this.releasePublishing(this.publishedFor);
   }
 
   private finish(s: EditorReady, detail: MealPlanDetail, index: number, toast: string): void {

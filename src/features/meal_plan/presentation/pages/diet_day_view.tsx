@@ -164,7 +164,8 @@ const LoadedView = memo(function LoadedView({ state, uid, bloc, linked, headline
             </Typography>
           </AccordionDetails>
         </Accordion>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        {/* The actions go to a second line when large text leaves them no room side by side. */}
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
           {canEdit ? (
             <Button variant="contained" startIcon={<EditRounded />} onClick={() => openFoods(true)} sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary, whiteSpace: 'nowrap' }}>
               Editar dieta

@@ -20,7 +20,7 @@ import { sameDays } from '#/features/meal_plan/domain/meal_plan_track';
 import { isOneTrackPerDay, MAX_TRACKS, type MealEdit } from '#/features/meal_plan/domain/plan_editing';
 import { PlanStatus } from '#/features/meal_plan/domain/plan_status';
 import { firstNameOf } from '#/features/meal_plan/domain/template_assignment';
-import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
+import { showErrorSnackBar, showPlainSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { useUnsavedWorkGuard } from '#/shared/widgets/unsaved_work_guard';
@@ -70,6 +70,7 @@ export function MealPlanEditorPage(props: MealPlanEditorPageProps) {
       }
     }
     if (s.errorMessage !== undefined) showErrorSnackBar(s.errorMessage.value);
+    if (s.noticeMessage !== undefined) showPlainSnackBar(s.noticeMessage.value);
   });
   const back = () => fireAndForget('ui:meal_plan_editor', () => guard.leaveAsking(() => toAthlete(navigator, props.athlete)));
   if (state.kind === 'ready') return <EditorReadyView cubit={cubit} state={state} onBack={back} />;

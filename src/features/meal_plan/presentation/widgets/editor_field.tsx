@@ -99,7 +99,7 @@ const fieldStyles = {
   [on(shrunk, '> .MuiInputLabel-root')]: { userSelect: 'none', pointerEvents: 'auto', maxWidth: 'calc(133% - 32px)', transform: 'translate(14px, -9px) scale(0.75)' },
   [`.${FIELD}[data-variant="filled"] > .MuiInputLabel-root`]: { transform: 'translate(12px, 13px) scale(1)' },
   [on(shrunk.map((s) => `${s}[data-variant="filled"]`), '> .MuiInputLabel-root')]: { maxWidth: 'calc(133% - 24px)', transform: 'translate(12px, 4px) scale(0.75)' },
-  [`${focused} > .MuiInputLabel-root`]: { color: AppColors.primary },
+  [`${focused} > .MuiInputLabel-root`]: { color: AppColors.primaryText },
   // The frame is the field's only box in flow, so the outline and a select's parts are placed
   // against the field itself: one positioned box less per field to paint and layer.
   [`.${FIELD} > .MuiInputBase-root`]: { ...body1, boxSizing: 'border-box', cursor: 'text', display: 'inline-flex', alignItems: 'center', minHeight: 40 },

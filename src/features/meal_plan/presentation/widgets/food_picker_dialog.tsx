@@ -50,7 +50,8 @@ function FoodRow({ food, onTap }: { food: Food; onTap: () => void }) {
     <ButtonBase
       data-testid={`food-row-${food.foodId}`}
       onClick={onTap}
-      sx={{ display: 'flex', width: '100%', textAlign: 'left', gap: 1.5, p: 1.25, mb: 1, borderRadius: 2, bgcolor: AppColors.white, border: `1px solid ${AppColors.outlineVariant}` }}
+      // The row fills the scrolling list: its focus ring is drawn inside its border.
+      sx={{ display: 'flex', width: '100%', textAlign: 'left', gap: 1.5, p: 1.25, mb: 1, borderRadius: 2, bgcolor: AppColors.white, border: `1px solid ${AppColors.outlineVariant}`, '--focus-ring-offset': '-3px' }}
     >
       <Box aria-hidden sx={{ width: 40, height: 40, borderRadius: 2, display: 'grid', placeItems: 'center', bgcolor: `${accent}1F`, fontSize: 20 }}>
         {food.emoji ?? '🍽'}

@@ -42,7 +42,8 @@ export function NextMealCard({ meal, onMarkEaten, actionError }: NextMealCardPro
   return (
     <Box
       data-testid={`next-meal-card-${meal.mealId}`}
-      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2, borderRadius: 3, bgcolor: AppColors.primaryText, color: AppColors.onPrimary }}
+      // On the accent ground the focus ring is drawn light.
+      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2, borderRadius: 3, bgcolor: AppColors.primaryText, color: AppColors.onPrimary, '--focus-ring': AppColors.white }}
     >
       <ButtonBase
         data-testid={`next-meal-surface-${meal.mealId}`}

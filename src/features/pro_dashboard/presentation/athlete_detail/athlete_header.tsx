@@ -44,7 +44,8 @@ export function AthleteHeader({ athlete }: { readonly athlete: LinkedAthleteSumm
   const initial = athlete.displayName.charAt(0).toUpperCase() || '?';
   const hasWhatsapp = normalizeBrWhatsappPhone(athlete.phone) !== undefined;
   return (
-    <Box component="header" sx={{ bgcolor: AppColors.primaryText, color: AppColors.white, px: 2, pt: 1.5, pb: 2 }}>
+    // On the accent ground the focus ring is drawn light.
+    <Box component="header" sx={{ bgcolor: AppColors.primaryText, color: AppColors.white, px: 2, pt: 1.5, pb: 2, '--focus-ring': AppColors.white }}>
       <ButtonBase onClick={back} sx={{ gap: 0.5, px: 1.25, py: 0.5, borderRadius: 999, bgcolor: 'rgba(255, 255, 255, 0.18)', color: AppColors.white, fontSize: 13, fontWeight: 700 }}>
         <ArrowBackRounded sx={{ fontSize: 16 }} aria-hidden />
         Atletas

@@ -23,9 +23,12 @@ const markColours = Object.fromEntries(Object.entries(MARK_COLOURS).map(([mark, 
 // A month has up to 42 cells: one style for the grid and the parts of its cells, not a styled
 // element per part of every cell.
 const DayGrid = styled('div')(({ theme }) => ({
-  marginTop: 8,
+  marginTop: 24,
   display: 'grid',
   gridTemplateColumns: 'repeat(7, 1fr)',
+  // A week is a row for screen readers; its days stay cells of the one grid of the layout.
+  '& .week': { display: 'contents' },
+  '& .weekday': { ...theme.typography.body1, fontSize: 12, fontWeight: 700, color: AppColors.mutedText, textAlign: 'center', marginBottom: 8 },
   '& .day-blank': { aspectRatio: '1.15' },
   '& .day': { aspectRatio: '1.15', display: 'flex', alignItems: 'center', justifyContent: 'center' },
   '& .day-face': { width: 42, height: 42, borderRadius: '12px', backgroundColor: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },
@@ -69,6 +72,11 @@ function Legend({ color, label }: { readonly color: string; readonly label: stri
   );
 }
 
+/** The days of a month's grid, seven to a week. */
+function weeksOf(days: readonly number[]): number[][] {
+  return Array.from({ length: Math.ceil(days.length / 7) }, (_, w) => days.slice(w * 7, w * 7 + 7));
+}
+
 /** The month's due days, each marked by how its cycles stand. */
 export function BillingCalendar({ cycles, ...nav }: MonthNavigation & { readonly cycles: readonly BillingCycle[] }) {
   const now = new Date();
@@ -84,30 +92,35 @@ export function BillingCalendar({ cycles, ...nav }: MonthNavigation & { readonly
         </Typography>
         <MonthSwitcher {...nav} />
       </Box>
-      <Box sx={{ mt: 3, display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
-        {WEEKDAY_ABBREVIATIONS_UPPER.map((w) => (
-          <Typography key={w} sx={{ fontSize: 12, fontWeight: 700, color: AppColors.mutedText, textAlign: 'center' }}>
-            {w}
-          </Typography>
-        ))}
-      </Box>
-      <DayGrid role="grid" aria-label={monthLabel(month)}>
-        {monthGridDays(month).map((day, i) => {
-          if (day === 0) return <div key={i} className="day-blank" />;
-          const date = new Date(month.getFullYear(), month.getMonth(), day);
-          const own = byDay.get(day) ?? [];
-          const mark = dayMark(own, now);
-          return (
-            <div key={i} role="gridcell" aria-label={`${day} de ${monthLabel(month)}, ${dueCountLabel(own.length)}`} className="day">
-              <div className={date.getTime() === today ? 'day-face day-today' : 'day-face'}>
-                <p aria-hidden className="day-number">
-                  {day}
-                </p>
-                {mark && <div data-mark={mark} className="day-mark" />}
-              </div>
+      {/* A table of the month, a row a week: the days are read, not chosen. */}
+      <DayGrid role="table" aria-label={monthLabel(month)}>
+        <div role="row" className="week">
+          {WEEKDAY_ABBREVIATIONS_UPPER.map((w) => (
+            <div key={w} role="columnheader" className="weekday">
+              {w}
             </div>
-          );
-        })}
+          ))}
+        </div>
+        {weeksOf(monthGridDays(month)).map((week, w) => (
+          <div key={w} role="row" className="week">
+            {week.map((day, i) => {
+              if (day === 0) return <div key={i} role="cell" className="day-blank" />;
+              const date = new Date(month.getFullYear(), month.getMonth(), day);
+              const own = byDay.get(day) ?? [];
+              const mark = dayMark(own, now);
+              return (
+                <div key={i} role="cell" aria-label={`${day} de ${monthLabel(month)}, ${dueCountLabel(own.length)}`} className="day">
+                  <div className={date.getTime() === today ? 'day-face day-today' : 'day-face'}>
+                    <p aria-hidden className="day-number">
+                      {day}
+                    </p>
+                    {mark && <div data-mark={mark} className="day-mark" />}
+                  </div>
+                </div>
+              );
+            })}
+          </div>
+        ))}
       </DayGrid>
       <Box sx={{ mt: 2, display: 'flex', flexWrap: 'wrap', columnGap: 2, rowGap: 1 }}>
         <Legend color={FinanceColors.green} label="Pago" />

@@ -51,7 +51,7 @@ function ProtocolBody({ uid, bloc }: { readonly uid: string; readonly bloc: Prot
   const prescribed = state.prescribed;
   const own = state.selfReported;
   return (
-    <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <Typography component="h2" sx={{ fontWeight: 800, fontSize: 22, color: AppColors.ink }}>
         Suplementos alimentares
       </Typography>

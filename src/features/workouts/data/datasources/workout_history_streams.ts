@@ -152,7 +152,8 @@ export class WorkoutHistoryStreams {
             }
             documents.set(id, { ...copy, athleteId, logId: id });
             pendingIds.add(id);
-            if (entry.syncStatus === 'failed' || this.logs.syncStatusOf(id) === 'failed') failedIds.add(id);
+            // A log the server refused is not waiting for anything: it failed as one that errored did.
+            if ([entry.syncStatus, this.logs.syncStatusOf(id)].some((s) => s === 'failed' || s === 'refused')) failedIds.add(id);
           }
         } catch {
           // An unreadable journal shows what was merged so far, marked as an error.

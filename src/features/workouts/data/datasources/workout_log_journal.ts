@@ -7,7 +7,7 @@ export interface JournalEntry {
   readonly athleteId: string;
   readonly exerciseMemories?: readonly Record<string, unknown>[];
   readonly data: Record<string, unknown>;
-  readonly syncStatus: 'pending' | 'failed';
+  readonly syncStatus: 'pending' | 'failed' | 'refused';
 }
 
 /** Maps by their keys, lists by position, the rest by value (an integer equals the same real number). */
@@ -47,6 +47,6 @@ export function decodeEntry(raw: string | null): JournalEntry | undefined {
     athleteId: value.athleteId,
     exerciseMemories: memories.map((m) => ({ ...m })),
     data: isPlainMap(value.data) ? { ...value.data } : {},
-    syncStatus: value.syncStatus === 'failed' ? 'failed' : 'pending',
+    syncStatus: value.syncStatus === 'failed' || value.syncStatus === 'refused' ? value.syncStatus : 'pending',
   };
 }

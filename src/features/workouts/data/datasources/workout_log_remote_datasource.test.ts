@@ -47,13 +47,28 @@ describe('saving a workout log', () => {
     expect((await doc()).exists).toBe(false);
   });
 
-  it('keeps a log whose cloud write failed in the journal, marked failed', async () => {
-    const { remote, secure, controls, uid, log, logId } = await saved();
-    controls.injectStoreFault('commit', 'permission-denied');
+  it.each([
+    ['refused by the server', 'permission-denied', 'refused'],
+    ['failed otherwise', 'resource-exhausted', 'failed'],
+  ])('keeps a log whose cloud write was %s in the journal, marked so', async (_name, code, status) => {
+    const { remote, backend, secure, controls, uid, log, logId } = await saved();
+    controls.injectStoreFault('commit', code);
     await remote.save(logToMap(log), [], uid, '');
     await settle();
-    expect(JSON.parse(secure.entries.get(WORKOUT_RECOVERY_PREFIX + logId) ?? '{}').syncStatus).toBe('failed');
-    expect(await firstValueFrom(remote.watchSync(logId))).toBe('failed');
+    expect(JSON.parse(secure.entries.get(WORKOUT_RECOVERY_PREFIX + logId) ?? '{}').syncStatus).toBe(status);
+    expect(await firstValueFrom(remote.watchSync(logId))).toBe(status);
+    // A restarted app reads the same status from the journal.
+    const restarted = new WorkoutLogRemoteDatasource({ store: backend.store, auth: backend.auth, secure });
+    expect(await firstValueFrom(restarted.watchSync(logId))).toBe(status);
+  });
+
+  it('marks refused, never pending, a log dated on a day the rules have not reached', async () => {
+    const { remote, secure, uid } = await saved();
+    const tomorrow = new Date(Date.now() + 36 * 3600 * 1000);
+    const receipt = await remote.save(logToMap(workoutLog(uid, tomorrow, [entry('supino', [set(1, true)])])), [], uid, '');
+    await settle();
+    expect(await firstValueFrom(remote.watchSync(receipt.logId))).toBe('refused');
+    expect(secure.entries.has(WORKOUT_RECOVERY_PREFIX + receipt.logId)).toBe(true);
   });
 
   it('confirms, after a restart, a journal entry the server holds exactly', async () => {

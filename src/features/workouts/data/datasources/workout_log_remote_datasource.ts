@@ -1,6 +1,7 @@
 import { Observable, Subject, type Subscription } from 'rxjs';
 import {
   type DocumentSnapshot,
+  isBackendError,
   limit,
   orderBy,
   type QueryConstraint,
@@ -178,11 +179,13 @@ export class WorkoutLogRemoteDatasource extends RemoteDataSource {
 
   private async failSave(logId: string, ticket: number, entry: JournalEntry, error: unknown): Promise<void> {
     AppLogger.e(TAG, `workout sync failed logId=${logId}`, error);
+    // The rules turn an athlete's own log down only for its day: a refusal, never a wait for the network.
+    const status = isBackendError(error, 'permission-denied') ? WorkoutSyncStatus.refused : WorkoutSyncStatus.failed;
     await this.serialize(logId, async () => {
       if (this.writeCounters.get(logId) !== ticket) return;
-      this.setStatus(logId, WorkoutSyncStatus.failed);
+      this.setStatus(logId, status);
       try {
-        await this.secure.write(WORKOUT_RECOVERY_PREFIX + logId, JSON.stringify({ ...entry, syncStatus: 'failed' }));
+        await this.secure.write(WORKOUT_RECOVERY_PREFIX + logId, JSON.stringify({ ...entry, syncStatus: status }));
       } catch (writeError) {
         AppLogger.e(TAG, 'preserving pending recovery status', writeError);
       }
@@ -305,7 +308,7 @@ export class WorkoutLogRemoteDatasource extends RemoteDataSource {
           );
         }
         if (this.currentUid() !== uid) return subscriber.complete();
-        subscriber.next(this.syncStatuses.get(logId) ?? (entry?.syncStatus === 'failed' ? WorkoutSyncStatus.failed : WorkoutSyncStatus.pending));
+        subscriber.next(this.syncStatuses.get(logId) ?? entry?.syncStatus ?? WorkoutSyncStatus.pending);
         started = true;
         for (const status of buffered.splice(0)) subscriber.next(status);
         return undefined;

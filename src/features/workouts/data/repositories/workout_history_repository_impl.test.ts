@@ -69,6 +69,7 @@ describe('workout history', () => {
       hasError: false,
     });
     expect(result.logs.map((l) => l.logId)).toEqual(['c', 'a', 'b']);
-    expect(result.hasError).toBe(true);
+    // Its data is at fault, not a source: no connection would bring it back.
+    expect([result.hasError, result.unreadable]).toEqual([false, 1]);
   });
 });

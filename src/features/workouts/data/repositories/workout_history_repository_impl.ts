@@ -1,23 +1,17 @@
 import { map, type Observable } from 'rxjs';
+import { readEach } from '#/core/map/read_each';
 import type { WorkoutLog } from '#/features/workouts/domain/entities/workout_log';
 import { WorkoutHistoryRepository, type WorkoutHistoryResult } from '#/features/workouts/domain/repositories/workout_history_repository';
 import { mapLogDoc } from '../mappers/workout_log_mapping';
 import type { WorkoutHistoryData, WorkoutHistoryStreams } from '../datasources/workout_history_streams';
 
+const TAG = 'repo:workout_history';
 const createdTime = (log: WorkoutLog) => (log.createdAt ?? log.performedAt).getTime();
 
-/** Logs of one emission, oldest first by creation; a log that does not read sets the error mark. */
+/** Logs of one emission, oldest first by creation; a log that does not read is left out and counted. */
 export function historyResultOf(data: WorkoutHistoryData): WorkoutHistoryResult {
-  let malformed = false;
-  const logs: WorkoutLog[] = [];
-  for (const [logId, fields] of data.documents) {
-    try {
-      logs.push(mapLogDoc(logId, fields));
-    } catch {
-      // A malformed stored log is left out; the others still show.
-      malformed = true;
-    }
-  }
+  const records = [...data.documents].map(([id, fields]) => ({ id, fields }));
+  const logs = readEach(records, (r) => mapLogDoc(r.id, r.fields), TAG);
   logs.sort((a, b) => createdTime(a) - createdTime(b) || (a.logId < b.logId ? -1 : a.logId > b.logId ? 1 : 0));
   return {
     logs: Object.freeze(logs),
@@ -25,7 +19,8 @@ export function historyResultOf(data: WorkoutHistoryData): WorkoutHistoryResult 
     hasPending: data.pendingIds.size > 0,
     pendingIds: data.pendingIds,
     failedIds: data.failedIds,
-    hasError: malformed || data.hasError,
+    hasError: data.hasError,
+    unreadable: records.length - logs.length,
   };
 }
 

@@ -3,6 +3,7 @@ import { BackendError } from '#/core/backend';
 import { emissionOf, errorRow, type FailureRules, GENERIC_FAILURE_MESSAGE, guarded, type Result, StateError, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { FieldMap } from '#/core/map/map_reader';
+import { readEach } from '#/core/map/read_each';
 import { ExerciseMemory, type ExerciseMemories, type WorkoutLog, type WorkoutSyncStatus } from '#/features/workouts/domain/entities/workout_log';
 import { WorkoutLogRepository } from '#/features/workouts/domain/repositories/workout_log_repository';
 import { exerciseMemoriesFromLog, mergeExerciseMemory } from '#/features/workouts/domain/services/exercise_memory_rules';
@@ -104,7 +105,7 @@ export class WorkoutLogRepositoryImpl extends WorkoutLogRepository {
   }
 
   watchRecent(athleteId: string, options: { days?: number } = {}): Observable<Result<WorkoutLog[]>> {
-    // A log that does not read fails this snapshot only: the query keeps listening.
-    return this.remote.watchRecent(athleteId, options.days ?? 60).pipe(map((docs) => emissionOf(() => docs.map((d) => mapLogDoc(d.id, d.data())), FAILURES)));
+    // A log that does not read is left out (and logged): the others still show.
+    return this.remote.watchRecent(athleteId, options.days ?? 60).pipe(map((docs) => emissionOf(() => readEach(docs, (d) => mapLogDoc(d.id, d.data()), TAG), FAILURES)));
   }
 }

@@ -14,7 +14,8 @@ export const WorkoutLogStatus = closedWireEnum(
 export type WorkoutLogStatus = WireEnumMember;
 
 /** Cloud state of a log saved on this device. */
-export const WorkoutSyncStatus = { pending: 'pending', failed: 'failed', confirmed: 'confirmed' } as const;
+/** `refused`: the server turned the log down (its day or time); sending it again will not help until that is put right. */
+export const WorkoutSyncStatus = { pending: 'pending', failed: 'failed', refused: 'refused', confirmed: 'confirmed' } as const;
 export type WorkoutSyncStatus = (typeof WorkoutSyncStatus)[keyof typeof WorkoutSyncStatus];
 
 /** The calendar date of `date` as "yyyy-MM-dd" (local fields). */

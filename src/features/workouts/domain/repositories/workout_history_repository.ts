@@ -8,7 +8,10 @@ export interface WorkoutHistoryResult {
   readonly hasPending: boolean;
   readonly pendingIds: ReadonlySet<string>;
   readonly failedIds: ReadonlySet<string>;
+  /** A source could not be read: what shows may be short of what is stored. */
   readonly hasError: boolean;
+  /** Stored logs left out because their data does not read: no connection would bring them back. */
+  readonly unreadable: number;
 }
 
 /** The athlete's logged workouts of a date, or one of them, journal copies included. */

@@ -103,7 +103,7 @@ function CatalogView({ uid, route }: { uid: string; route: CatalogRoute }) {
           ) : undefined
         }
       />
-      <Box component="main" sx={{ maxWidth: 720, mx: 'auto', pb: 4 }}>
+      <Box sx={{ maxWidth: 720, mx: 'auto', pb: 4 }}>
         {route.athleteId === undefined && !canChooseLater && (
           <Box sx={{ px: 3, mb: 2 }}>
             <Button variant="outlined" startIcon={<GroupsRounded />} onClick={() => void navigator.push('/workout/community')} sx={{ color: AppColors.primaryText }}>

@@ -129,7 +129,7 @@ function CommunityView({ allowWorkoutCopy }: { readonly allowWorkoutCopy: boolea
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.surface }}>
       <PageAppBar title="Treinos da comunidade" fallback="/athlete" />
       <PullToRefresh onRefresh={() => cubit.reload()}>
-        <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, maxWidth: 720, mx: 'auto', width: '100%' }}>
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, maxWidth: 720, mx: 'auto', width: '100%' }}>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
             <Button variant="contained" startIcon={<AddRounded />} onClick={() => fireAndForget(TAG, create)}>
               Criar treino

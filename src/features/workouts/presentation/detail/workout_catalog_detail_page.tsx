@@ -314,7 +314,7 @@ function LoadedBody({ state, cubit, navigator, isPro, athleteName, moveOn }: Loa
     });
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', width: '100%', maxWidth: 720, mx: 'auto' }}>
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: 2, py: 2 }}>
+      <Box sx={{ flex: 1, overflowY: 'auto', px: 2, py: 2 }}>
         <ProgramDetailHero program={p} textScale={textScale} />
         {p.shortDescription !== '' && <Typography sx={{ mt: 2, color: AppColors.ink }}>{p.shortDescription}</Typography>}
         {scored?.reasons.map((r) => (

@@ -7,6 +7,7 @@ import { WorkoutLogStatus } from '#/features/workouts/domain/entities/workout_lo
 import { WorkoutHistoryRepository, type WorkoutHistoryResult } from '#/features/workouts/domain/repositories/workout_history_repository';
 import { entry, set, workoutLog } from '#/features/workouts/testing/workout_log_fixtures';
 import { WorkoutHistoryDayCard } from './workout_history_day_card';
+import { UNREADABLE_DAY } from './workout_history_texts';
 
 class ScriptedHistory extends WorkoutHistoryRepository {
   readonly day = new Subject<WorkoutHistoryResult>();
@@ -26,6 +27,7 @@ const result = (logs: WorkoutHistoryResult['logs'], extra: Partial<WorkoutHistor
   pendingIds: new Set(),
   failedIds: new Set(),
   hasError: false,
+  unreadable: 0,
   ...extra,
 });
 const log = (id: string) => workoutLog('ana', new Date(2024, 2, 5, 18), [entry('x', [set(1, true)])], { logId: id }).copyWith({ dayNameSnapshot: 'Peito', status: WorkoutLogStatus.done });
@@ -34,6 +36,7 @@ describe('the day card', () => {
   it.each([
     ['nothing cached while offline', result([], { fromCache: true }), 'Não foi possível confirmar os treinos deste dia. Conecte-se para consultar.'],
     ['a confirmed empty day', result([]), 'Nenhuma sessão com séries registrada neste dia.'],
+    ['a day whose only log does not read', result([], { unreadable: 1 }), UNREADABLE_DAY],
     ['one log only on this device', result([log('l1')], { hasPending: true, pendingIds: new Set(['l1']) }), 'Salvo neste aparelho · aguardando sincronização'],
     ['one log whose sync failed', result([log('l1')], { hasPending: true, pendingIds: new Set(['l1']), failedIds: new Set(['l1']) }), 'Registro salvo neste aparelho. Não foi possível sincronizar.'],
     ['three logs', result([log('a'), log('b'), log('c')]), '3 treinos registrados'],

@@ -17,7 +17,7 @@ import { WorkoutHistoryRepository } from '#/features/workouts/domain/repositorie
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { HistorySyncLabel } from './workout_history_content';
-import { useHistoryRepository, useHistoryStream, workoutHistorySummary, workoutHistoryTitle } from './workout_history_texts';
+import { UNREADABLE_DAY, useHistoryRepository, useHistoryStream, workoutHistorySummary, workoutHistoryTitle } from './workout_history_texts';
 import { useStillShown } from '#/shared/widgets/use_still_shown';
 
 const logPath = (log: WorkoutLog) => `/workout/history/${encodeURIComponent(log.logId)}`;
@@ -63,6 +63,7 @@ export function WorkoutHistoryDayCard({ athleteId, date, repository }: { readonl
   const finished = own.filter((l) => l.status === WorkoutLogStatus.done);
   const logs = finished.length > 0 ? finished : own;
   if (!result || logs.length === 0) {
+    if (result !== undefined && !snapshot.error && result.unreadable > 0) return <Typography>{UNREADABLE_DAY}</Typography>;
     const unsure = snapshot.error || !result || result.hasError || result.fromCache;
     return unsure ? (
       <Box>

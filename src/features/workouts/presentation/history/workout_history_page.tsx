@@ -10,7 +10,7 @@ import { AppColors } from '#/core/theme';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { WorkoutHistoryContent } from './workout_history_content';
-import { useHistoryRepository, useHistoryStream } from './workout_history_texts';
+import { UNREADABLE_LOG, useHistoryRepository, useHistoryStream } from './workout_history_texts';
 
 const Centered = ({ children }: { readonly children: ReactNode }) => <Box sx={{ display: 'grid', placeItems: 'center', textAlign: 'center', p: 3, flex: 1 }}>{children}</Box>;
 
@@ -28,6 +28,13 @@ function HistoryDetailLoader({ logId, athleteId }: { readonly logId: string; rea
   const { result } = snapshot;
   const log = result?.logs.find((l) => l.logId === logId && l.athleteId === athleteId);
   if (result && log) return <WorkoutHistoryContent log={log} result={result} />;
+  if (result !== undefined && !snapshot.error && result.unreadable > 0) {
+    return (
+      <Centered>
+        <Typography>{UNREADABLE_LOG}</Typography>
+      </Centered>
+    );
+  }
   const unsure = snapshot.error || !result || result.fromCache || result.hasError;
   return (
     <Centered>

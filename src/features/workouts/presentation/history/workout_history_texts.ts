@@ -16,6 +16,10 @@ export function workoutHistorySummary(log: WorkoutLog): string {
   return `${status} · ${complete} de ${countText(log.completedExercises.length, 'exercício concluído', 'exercícios concluídos')}`;
 }
 
+/** A day whose logs are stored but do not read: their data, not the connection, is at fault. */
+export const UNREADABLE_DAY = 'O treino registrado neste dia tem dados que não puderam ser lidos.';
+export const UNREADABLE_LOG = 'Este treino tem dados que não puderam ser lidos.';
+
 /** The label that says how certain the shown data is, or none. */
 export function historySyncText(result: WorkoutHistoryResult): string | undefined {
   if (result.failedIds.size > 0) return 'Registro salvo neste aparelho. Não foi possível sincronizar.';

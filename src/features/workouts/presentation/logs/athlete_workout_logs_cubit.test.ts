@@ -49,23 +49,24 @@ describe('the athlete\'s recent workout logs', () => {
     await cubit.close();
   });
 
-  it('keeps the live list going past a stored log that cannot be read', async () => {
+  it('leaves out a stored log that cannot be read and lists the others', async () => {
     const { repo, uid, controls } = await workoutLogRig();
     await repo.save(workoutLog(uid, new Date(), [], { dayKey: 'ok' }), new Map());
+    await repo.save(workoutLog(uid, new Date(), [], { dayKey: 'bad' }), new Map());
     const cubit = new AthleteWorkoutLogsCubit(repo);
     cubit.start(uid);
     await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(cubit.state.kind).toBe('loaded');
-    // The stored exercises turn into text: that snapshot cannot be read.
+    expect(cubit.state.kind === 'loaded' && cubit.state.value.length).toBe(2);
+    // The stored exercises of one log turn into text: that log alone is left out.
     const admin = controls.adminStore;
-    const [stored] = (await admin.getDocs(admin.collection('workoutLogs'))).docs;
-    if (!stored) throw new Error('no stored log');
-    await admin.updateDoc(stored.ref, { completedExercises: 'x' });
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(cubit.state.kind).toBe('error');
-    await admin.updateDoc(stored.ref, { completedExercises: [] });
+    const bad = (await admin.getDocs(admin.collection('workoutLogs'))).docs.find((d) => d.get('dayKey') === 'bad');
+    if (!bad) throw new Error('no stored log');
+    await admin.updateDoc(bad.ref, { completedExercises: 'x' });
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(cubit.state.kind === 'loaded' && cubit.state.value.map((l) => l.dayKey)).toEqual(['ok']);
+    await admin.updateDoc(bad.ref, { completedExercises: [] });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(cubit.state.kind === 'loaded' && cubit.state.value.map((l) => l.dayKey).sort()).toEqual(['bad', 'ok']);
     await cubit.close();
   });
 

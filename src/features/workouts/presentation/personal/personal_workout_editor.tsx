@@ -231,7 +231,7 @@ export function PersonalWorkoutEditor({ program, onlyDayKey, communityMode = fal
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, bgcolor: AppColors.surface }}>
       {header}
-      <Box component="main" inert={saving} sx={MAIN_SX}>
+      <Box inert={saving} sx={MAIN_SX}>
         {intro}
         {!oneDay && <RoutineField label="Nome da rotina" value={state.program.name} onChange={rename} maxLength={120} testId="personal-workout-name" />}
         {!oneDay && !communityMode && <RoutineField label="Minhas observações" value={state.program.notes ?? ''} onChange={setNotes} maxLength={3000} multiline />}

@@ -29,7 +29,7 @@ function ProgramScreen({ uid }: { uid: string }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.surface }}>
       <PageAppBar title="Meu treino" fallback="/athlete" actions={<AthleteWorkoutActions cubit={cubit} recommendation={recommendation} />} />
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
         <AthleteProgramSections cubit={cubit} />
       </Box>
     </Box>

@@ -16,7 +16,7 @@ import { type SnackBarMessenger, showSuccessSnackBarOnMessenger, snackBarMesseng
 import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { FOOTER_CLASS, FOOTER_STATUS_CLASS } from './session_styles';
-import { needsPartialConfirmation, saveStatusText } from './session_texts';
+import { needsPartialConfirmation, saveStatusText, WORKOUT_REFUSED } from './session_texts';
 import type { WorkoutSessionCubit } from './workout_session_cubit';
 import { activeSessionOf, WorkoutSessionActive, WorkoutSessionError, type WorkoutSessionState } from './workout_session_state';
 
@@ -31,7 +31,9 @@ function summaryText(state: WorkoutSessionActive): string {
       ? 'Sincronizado com a nuvem.'
       : state.syncStatus === 'failed'
         ? 'Sincronização pendente: tente novamente quando houver conexão.'
-        : 'Aguardando confirmação da nuvem.';
+        : state.syncStatus === 'refused'
+          ? WORKOUT_REFUSED
+          : 'Aguardando confirmação da nuvem.';
   return [
     `${complete}/${countText(state.entries.length, 'exercício completo', 'exercícios completos')} · ${done}/${countText(planned, 'série realizada', 'séries realizadas')}.`,
     `Salvo neste aparelho. ${sync}`,
@@ -159,7 +161,7 @@ const statusOf = (s: WorkoutSessionState) => {
 };
 const retryShownOf = (s: WorkoutSessionState) => {
   const active = activeSessionOf(s);
-  return active !== undefined && !active.saving && (s instanceof WorkoutSessionError || active.syncStatus === 'failed');
+  return active !== undefined && !active.saving && (s instanceof WorkoutSessionError || active.syncStatus === 'failed' || active.syncStatus === 'refused');
 };
 const hasProgressOf = (s: WorkoutSessionState) => activeSessionOf(s)?.hasProgress ?? false;
 

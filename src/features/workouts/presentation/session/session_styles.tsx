@@ -1,6 +1,6 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { alpha } from '@mui/material/styles';
-import { AppColors, AppFonts } from '#/core/theme';
+import { AppColors, AppFonts, FOCUS_RING } from '#/core/theme';
 import { lightButtonBase, lightIconRules } from '#/shared/widgets/light_icon_button';
 import { lightInputBase } from '#/shared/widgets/light_input_base';
 
@@ -82,6 +82,7 @@ export const SESSION_STYLES = (
         font: 'inherit',
         fontSize: 15,
         lineHeight: '1.4375em',
+        '&:has(> input:focus-visible)': FOCUS_RING,
       },
       [`.${SET_FIELD_CLASS} > input`]: { ...lightInputBase, padding: '4px 0 5px' },
       [`.${SET_CHECK_CLASS}`]: {
@@ -92,6 +93,7 @@ export const SESSION_STYLES = (
         [`&.${DONE_CLASS}`]: { color: AppColors.secondary },
         // A press and keyboard focus tint the round in the tick's colour.
         '&:active, &:has(> input:focus-visible)': { backgroundColor: 'color-mix(in srgb, currentColor 30%, transparent)' },
+        '&:has(> input:focus-visible)': FOCUS_RING,
         '@media (hover: hover)': { '&:hover': { backgroundColor: alpha(AppColors.primary, 0.04) } },
       },
       [`.${SET_CHECK_CLASS} > input`]: { position: 'absolute', top: 0, left: 0, zIndex: 1, width: '100%', height: '100%', margin: 0, padding: 0, opacity: 0, cursor: 'inherit' },

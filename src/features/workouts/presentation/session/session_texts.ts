@@ -3,6 +3,9 @@ import type { PrescribedExercise } from '#/features/workouts/domain/entities/wor
 import { tryParseInt } from '#/core/numbers/parse';
 import { WorkoutSessionActive } from './workout_session_state';
 
+/** A log the server turned down: the device's date is what it could not accept. */
+export const WORKOUT_REFUSED = 'O servidor recusou a data deste treino: o relógio do aparelho parece estar errado. Confira a data e a hora e toque em Tentar novamente.';
+
 /** Today at 00:00. */
 export function workoutToday(now: Date = new Date()): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
@@ -40,6 +43,8 @@ export function saveStatusText(state: WorkoutSessionActive): string {
       return 'Progresso sincronizado.';
     case 'failed':
       return 'Salvo neste aparelho. Não foi possível sincronizar.';
+    case 'refused':
+      return `Salvo neste aparelho. ${WORKOUT_REFUSED}`;
     case 'pending':
       return 'Salvo neste aparelho. Sincronização pendente.';
     default:

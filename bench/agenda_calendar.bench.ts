@@ -1,9 +1,10 @@
-import { bench, describe } from 'vitest';
+import { describe } from 'vitest';
 import { AthleteEvent } from '../src/features/events/domain/athlete_event';
 import { EventVisibility } from '../src/features/events/domain/event_enums';
 import { EventSport } from '../src/features/events/domain/event_sport';
 import { agendaViewBuilder, mergeEvents } from '../src/features/consultations/domain/agenda_calendar';
 import { Consultation, ConsultationStatus } from '../src/features/consultations/domain/consultation';
+import { measure } from './measure';
 
 // Goal: the professional's calendar rebuilt from 200 consultations and 500 events of 30 athletes
 // in under 8 ms at the median when a source changes; a change of day or range reuses the marks.
@@ -47,14 +48,18 @@ describe('professional calendar', () => {
   const build = agendaViewBuilder();
   let round = 0;
 
-  bench('rebuild after a source change (week, every kind)', () => {
-    // A fresh list each round, as a new snapshot brings.
-    const merged = mergeEvents(events.slice(round++ % 2), []);
-    build({ consultations: [...consultations], events: merged }, { day: now, range: 'week', filter: 'all', now });
-  }, OPTIONS);
+  measure(
+    'rebuild after a source change (week, every kind)',
+    () => {
+      // A fresh list each round, as a new snapshot brings.
+      const merged = mergeEvents(events.slice(round++ % 2), []);
+      build({ consultations: [...consultations], events: merged }, { day: now, range: 'week', filter: 'all', now });
+    },
+    { ...OPTIONS, target: 8 },
+  );
 
   const sources = { consultations, events };
-  bench('new day or range over the same sources', () => {
+  measure('new day or range over the same sources', () => {
     build(sources, { day: new Date(now.getTime() + (round++ % 30) * 24 * HOUR), range: round % 2 === 0 ? 'month' : 'day', filter: 'all', now });
   }, OPTIONS);
 });

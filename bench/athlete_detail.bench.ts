@@ -1,4 +1,4 @@
-import { bench, describe } from 'vitest';
+import { describe } from 'vitest';
 import { createLocalBackend } from '../src/backend/local/local_backend';
 import { ScriptedChooser } from '../src/backend/local/testing/scripted_chooser';
 import { AppLogger } from '../src/core/logging/app_logger';
@@ -10,6 +10,7 @@ import { LinkedAthleteSummary } from '../src/core/wire/linked_people';
 import { EFFORT_PERIODS, EffortPeriod, effortPoints, recentEffort } from '../src/features/pro_dashboard/domain/effort_stats';
 import { AthleteDetailBloc } from '../src/features/pro_dashboard/presentation/athlete_detail/athlete_detail_bloc';
 import { AthleteDetailLoad, AthleteDetailLoaded } from '../src/features/pro_dashboard/presentation/athlete_detail/athlete_detail_state';
+import { measure } from './measure';
 
 AppLogger.setSinks([]);
 
@@ -53,9 +54,8 @@ function loadDetail(repository: MealPlanRepositoryImpl): Promise<void> {
   });
 }
 
-describe(`athlete detail, ${TRACKS} tracks × ${MEALS} meals`, async () => {
-  const { repository } = await detailBackend();
-  bench('detail loaded', () => loadDetail(repository), { time: 3000, warmupTime: 500 });
+describe(`athlete detail, ${TRACKS} tracks × ${MEALS} meals`, () => {
+  measure('detail loaded', ({ repository }) => loadDetail(repository), { time: 3000, warmupTime: 500, target: 800, setup: detailBackend });
 });
 
 describe(`effort tab, ${CHECKINS} check-ins`, () => {
@@ -80,12 +80,16 @@ describe(`effort tab, ${CHECKINS} check-ins`, () => {
   );
   let period = EffortPeriod.week;
   const periods = Object.values(EffortPeriod);
-  bench('period switch', () => {
-    period = periods[(periods.indexOf(period) + 1) % periods.length] ?? EffortPeriod.week;
-    const window = checkinsInWindow(list, EFFORT_PERIODS[period].days, now);
-    effortPoints(list, period, now);
-    recentEffort(list, period, now);
-    zoneDistribution(window);
-    bioenergeticDistribution(window);
-  });
+  measure(
+    'period switch',
+    () => {
+      period = periods[(periods.indexOf(period) + 1) % periods.length] ?? EffortPeriod.week;
+      const window = checkinsInWindow(list, EFFORT_PERIODS[period].days, now);
+      effortPoints(list, period, now);
+      recentEffort(list, period, now);
+      zoneDistribution(window);
+      bioenergeticDistribution(window);
+    },
+    { target: 50 },
+  );
 });

@@ -1,6 +1,6 @@
 import { liveValueOf } from '#/core/bloc';
 import { filter, firstValueFrom, type Observable } from 'rxjs';
-import { bench, describe } from 'vitest';
+import { describe } from 'vitest';
 import { AppLogger } from '#/core/logging/app_logger';
 import { CheckinSavedEvents } from '#/core/events/checkin_saved_events';
 import { calendarDayLabel, dayKey, summarizeCheckinDays } from '#/features/athlete_shell/domain/checkin_calendar_days';
@@ -17,6 +17,7 @@ import { MyMealPlanBloc, MyMealPlanLoaded, MyMealPlanStarted, type MyMealPlanSta
 import { mealPlanRig } from '#/features/meal_plan/testing/meal_plan_test_backend';
 import { WorkoutsRemoteDatasource } from '#/features/workouts/data/datasources/workouts_remote_datasource';
 import { WorkoutsRepositoryImpl } from '#/features/workouts/data/repositories/workouts_repository_impl';
+import { measure } from './measure';
 
 // Goals on the embedded backend: the home's sections leave their loading cards within 300 ms and
 // all hold their data within 1 s; the calendar's summary of 120 days of check-ins takes ≤ 4 ms.
@@ -25,7 +26,11 @@ const DAY = 86_400_000;
 
 AppLogger.setSinks([]);
 
-describe('athlete home start, embedded backend', async () => {
+const loaded = <S,>(holder: { readonly state: S; readonly stream: Observable<S> }, done: (s: S) => boolean) =>
+  done(holder.state) ? Promise.resolve() : firstValueFrom(holder.stream.pipe(filter(done))).then(() => undefined);
+
+/** The athlete's store: a plan of 6 meals, 14 planned workouts, 120 days of check-ins, signed in. */
+async function homeBackend() {
   const rig = await mealPlanRig();
   const admin = rig.backend.controls.adminStore;
   const uid = rig.athleteId;
@@ -49,9 +54,6 @@ describe('athlete home start, embedded backend', async () => {
   const replacements = new MealFoodReplacementRepositoryImpl(new MealFoodReplacementRemoteDatasource({ store: rig.backend.store, auth: rig.backend.auth }));
   const checkins = new CheckinRepositoryImpl(new CheckinRemoteDatasource({ store: rig.backend.store, auth: rig.backend.auth }), new CheckinSavedEvents());
 
-  const loaded = <S,>(holder: { readonly state: S; readonly stream: Observable<S> }, done: (s: S) => boolean) =>
-    done(holder.state) ? Promise.resolve() : firstValueFrom(holder.stream.pipe(filter(done))).then(() => undefined);
-
   // The data really is there: a benchmark of empty answers would measure nothing.
   const probe = [new HomeWorkoutsBloc(workouts, uid), athleteLive<unknown[]>('bench', () => checkins.watchRecent(uid, 120))];
   for (const h of probe) h.start();
@@ -59,19 +61,26 @@ describe('athlete home start, embedded backend', async () => {
   const count = (i: number) => (probe[i] === undefined ? 0 : (liveValueOf(probe[i].state)?.length ?? 0));
   if (count(0) < 10 || count(1) < 100) throw new Error('the home has no data to load');
   await Promise.all(probe.map((h) => h.close()));
+  return { rig, uid, workouts, replacements, checkins };
+}
 
-  bench('every section from start to its data (workouts, meals with logs, 120 days of check-ins)', async () => {
-    const holders = [new HomeWorkoutsBloc(workouts, uid), athleteLive<unknown[]>('bench', () => checkins.watchRecent(uid, 120))];
-    const meals = new MyMealPlanBloc(new WatchPublishedPlan(rig.repo), rig.repo, { mealMarked: async () => {} }, replacements);
-    const ready = Promise.all([
-      ...holders.map((h) => loaded(h, (s) => s.kind === 'loaded')),
-      loaded<MyMealPlanState>(meals, (s) => s instanceof MyMealPlanLoaded && s.logsLoaded),
-    ]);
-    for (const h of holders) h.start();
-    meals.add(new MyMealPlanStarted(uid));
-    await ready;
-    await Promise.all([...holders.map((h) => h.close()), meals.close()]);
-  }, OPTIONS);
+describe('athlete home start, embedded backend', () => {
+  measure(
+    'every section from start to its data (workouts, meals with logs, 120 days of check-ins)',
+    async ({ rig, uid, workouts, replacements, checkins }) => {
+      const holders = [new HomeWorkoutsBloc(workouts, uid), athleteLive<unknown[]>('bench', () => checkins.watchRecent(uid, 120))];
+      const meals = new MyMealPlanBloc(new WatchPublishedPlan(rig.repo), rig.repo, { mealMarked: async () => {} }, replacements);
+      const ready = Promise.all([
+        ...holders.map((h) => loaded(h, (s) => s.kind === 'loaded')),
+        loaded<MyMealPlanState>(meals, (s) => s instanceof MyMealPlanLoaded && s.logsLoaded),
+      ]);
+      for (const h of holders) h.start();
+      meals.add(new MyMealPlanStarted(uid));
+      await ready;
+      await Promise.all([...holders.map((h) => h.close()), meals.close()]);
+    },
+    { ...OPTIONS, target: 1000, setup: homeBackend },
+  );
 });
 
 describe('month calendar', () => {
@@ -85,11 +94,15 @@ describe('month calendar', () => {
       activities: i % 3 === 0 ? [new CheckinActivity({ id: 'a', sport: 'Corrida', type: 'cardio', rpe: 2, zone: 'z2', bioenergetic: 'aerobic', energyLevel: 3, painLevel: 0 })] : [],
     }),
   );
-  bench('summary of 120 days and the labels of a month', () => {
-    const days = summarizeCheckinDays(list);
-    for (let d = 1; d <= 31; d++) {
-      const date = new Date(2025, 2, d);
-      calendarDayLabel(date, d === 5, days.get(dayKey(date)));
-    }
-  }, OPTIONS);
+  measure(
+    'summary of 120 days and the labels of a month',
+    () => {
+      const days = summarizeCheckinDays(list);
+      for (let d = 1; d <= 31; d++) {
+        const date = new Date(2025, 2, d);
+        calendarDayLabel(date, d === 5, days.get(dayKey(date)));
+      }
+    },
+    { ...OPTIONS, target: 4 },
+  );
 });

@@ -1,9 +1,11 @@
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
-import { afterAll, bench, describe } from 'vitest';
+import { afterAll, describe } from 'vitest';
 import { parseBioReport } from '../src/features/bio/domain/parse_bio_report';
 import { SMART_SCALE_TEXT } from '../src/features/bio/testing/report_fixtures';
+import { type FigureTarget, recordFigure } from './figures';
+import { measure, once } from './measure';
 
 // The pictures of body evolution and bioimpedance in Chromium, on the app's own modules (served by
 // the dev server, so the page imports them by path):
@@ -57,16 +59,16 @@ interface Compression {
 
 const COMPRESSIONS = 5;
 const READS = 3;
+// Long tasks are those of 50 ms or more: 0 means the compression never held the main thread that long.
+const LONGEST_TASK: FigureTarget = { name: '12 MP photo: longest main-thread long task while compressing (0 when none)', unit: 'ms', target: 50 };
+const FULL_SIZE: FigureTarget = { name: '12 MP photo: full picture (largest of the runs)', unit: 'KB', target: 220 };
+const THUMB_SIZE: FigureTarget = { name: '12 MP photo: thumbnail (largest of the runs)', unit: 'KB', target: 30 };
 
 function reportCompressions(runs: readonly Compression[]): void {
-  const longest = Math.max(...runs.map((c) => c.longestTaskMs));
-  const last = runs.at(-1);
-  console.log(
-    [
-      `12 MP photo: ${runs.map((c) => c.ms.toFixed(0)).join(' / ')} ms; full ${last?.full} ${last?.fullKb.toFixed(1)} KB (≤ 220), thumbnail ${last?.thumbKb.toFixed(1)} KB (≤ 30)`,
-      `  longest main-thread task while compressing: ${longest.toFixed(0)} ms (goal ≤ 50) — ${longest <= 50 ? 'met' : 'NOT met'}`,
-    ].join('\n'),
-  );
+  console.log(`12 MP photo: ${runs.map((c) => c.ms.toFixed(0)).join(' / ')} ms; full picture ${runs.at(-1)?.full ?? '?'}`);
+  recordFigure({ ...LONGEST_TASK, value: Math.max(...runs.map((c) => c.longestTaskMs)) });
+  recordFigure({ ...FULL_SIZE, value: Math.max(...runs.map((c) => c.fullKb)) });
+  recordFigure({ ...THUMB_SIZE, value: Math.max(...runs.map((c) => c.thumbKb)) });
 }
 
 function reportReads(runs: readonly { ms: number; text: string }[]): void {
@@ -80,7 +82,8 @@ function reportReads(runs: readonly { ms: number; text: string }[]): void {
   );
 }
 
-describe('body pictures in the browser', async () => {
+/** The page, holding a camera-like picture. */
+async function pageWithPhoto(): Promise<Page> {
   const page = await openPage();
   // A camera-like 4000 × 3000 picture: gradients, shapes and grain, as a JPEG of a few MB.
   await page.evaluate(async () => {
@@ -109,11 +112,15 @@ describe('body pictures in the browser', async () => {
     const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
     (window as unknown as { photo: Uint8Array }).photo = new Uint8Array(await blob.arrayBuffer());
   });
+  return page;
+}
 
+describe('body pictures in the browser', () => {
+  const setup = once(pageWithPhoto);
   const compressions: Compression[] = [];
-  bench(
+  measure(
     '12 MP photo to the full and thumbnail budgets',
-    async () => {
+    async (page) => {
       compressions.push(
         await page.evaluate(async (modules) => {
           const [{ WebImageCodec }, { ImageUploadService }] = (await Promise.all(modules.map((m) => (window as unknown as PageLoader).load(m)))) as [
@@ -146,13 +153,13 @@ describe('body pictures in the browser', async () => {
         }, ['/src/platform/web/web_image_codec.ts', '/src/core/media/image_upload_service.ts']),
       );
     },
-    { iterations: COMPRESSIONS, warmupIterations: 0, time: 0, warmupTime: 0, teardown: () => (compressions.length >= COMPRESSIONS ? reportCompressions(compressions) : undefined) },
+    { iterations: COMPRESSIONS, warmupIterations: 0, time: 0, warmupTime: 0, setup, figures: [LONGEST_TASK, FULL_SIZE, THUMB_SIZE], report: () => reportCompressions(compressions) },
   );
 
   const reads: { ms: number; text: string }[] = [];
-  bench(
+  measure(
     'fixture report image read by the browser recognition',
-    async () => {
+    async (page) => {
       reads.push(
         await page.evaluate(async ({ lines, modules }) => {
           const canvas = new OffscreenCanvas(900, 60 + lines.length * 40);
@@ -175,7 +182,7 @@ describe('body pictures in the browser', async () => {
         }, { lines: SMART_SCALE_TEXT.split('\n'), modules: ['/src/platform/common/engine_text_recognizer.ts', '/src/platform/web/tesseract_engine.ts'] }),
       );
     },
-    { iterations: READS, warmupIterations: 0, time: 0, warmupTime: 0, teardown: () => (reads.length >= READS ? reportReads(reads) : undefined) },
+    // The first read fetches the engine and its language data.
+    { iterations: READS, warmupIterations: 0, time: 0, warmupTime: 0, limitMs: 180_000, setup, report: () => reportReads(reads) },
   );
-
 });

@@ -1,14 +1,15 @@
-import { bench, describe } from 'vitest';
+import { describe } from 'vitest';
 import { CatalogFilters, CatalogSport } from '../src/features/workouts/domain/catalog/catalog_filters';
 import { EquipmentTag, MuscleFocusTag, ProgramGoal, ProgramLevel } from '../src/features/workouts/domain/entities/catalog_enums';
 import { TrainingPreferences } from '../src/features/workouts/domain/entities/training_preferences';
 import { WorkoutCatalogCubit } from '../src/features/workouts/presentation/catalog/workout_catalog_cubit';
 import { catalogProgram } from '../src/features/workouts/testing/catalog_fixtures';
 import { answer, FakeCatalogRepository } from '../src/features/workouts/testing/fake_catalog_repository';
+import { measure, once } from './measure';
 
 // Goal: one keystroke in the catalog search (filters, ranking and the recommendation again) over
 // 500 programs, median ≤ 8 ms.
-const OPTIONS = { time: 2000, warmupTime: 500 };
+const OPTIONS = { time: 2000, warmupTime: 500, target: 8 };
 const WORDS = ['Força', 'Hipertrofia', 'Glúteos', 'Corrida', 'Funcional', 'Remo', 'Costas', 'Vôlei', 'Básico', 'Avançado'];
 const TYPED = 'hipertrofia para corrida';
 
@@ -32,26 +33,22 @@ function syntheticCatalog(size: number) {
   );
 }
 
-describe('catalog filtering on each keystroke, 500 synthetic programs', async () => {
-  const repo = Object.assign(new FakeCatalogRepository(), { programs: answer(syntheticCatalog(500)), preferences: answer(new TrainingPreferences()) });
-  const cubit = new WorkoutCatalogCubit(repo);
-  await cubit.load('bench');
-  const loaded = cubit.state;
-  if (loaded.kind !== 'loaded') throw new Error('the synthetic catalog did not load');
-  const base = loaded.value.filters;
-  const withSport = base.copyWith({ sport: CatalogSport.strengthTraining });
+describe('catalog filtering on each keystroke, 500 synthetic programs', () => {
+  const setup = once(async () => {
+    const repo = Object.assign(new FakeCatalogRepository(), { programs: answer(syntheticCatalog(500)), preferences: answer(new TrainingPreferences()) });
+    const cubit = new WorkoutCatalogCubit(repo);
+    await cubit.load('bench');
+    const loaded = cubit.state;
+    if (loaded.kind !== 'loaded') throw new Error('the synthetic catalog did not load');
+    const base = loaded.value.filters;
+    return { cubit, base, withSport: base.copyWith({ sport: CatalogSport.strengthTraining }) };
+  });
 
   let n = 0;
-  bench('search keystroke', () => {
-    cubit.setFilters(base.copyWith({ query: TYPED.slice(0, 1 + (n++ % TYPED.length)) }));
-  }, OPTIONS);
+  measure('search keystroke', ({ cubit, base }) => cubit.setFilters(base.copyWith({ query: TYPED.slice(0, 1 + (n++ % TYPED.length)) })), { ...OPTIONS, setup });
 
   let m = 0;
-  bench('search keystroke with a sport chosen', () => {
-    cubit.setFilters(withSport.copyWith({ query: TYPED.slice(0, 1 + (m++ % TYPED.length)) }));
-  }, OPTIONS);
+  measure('search keystroke with a sport chosen', ({ cubit, withSport }) => cubit.setFilters(withSport.copyWith({ query: TYPED.slice(0, 1 + (m++ % TYPED.length)) })), { ...OPTIONS, setup });
 
-  bench('empty filters (the "Todos" chip)', () => {
-    cubit.setFilters(n++ % 2 === 0 ? CatalogFilters.empty : base.copyWith({ query: 'a' }));
-  }, OPTIONS);
+  measure('empty filters (the "Todos" chip)', ({ cubit, base }) => cubit.setFilters(n++ % 2 === 0 ? CatalogFilters.empty : base.copyWith({ query: 'a' })), { ...OPTIONS, setup });
 });

@@ -1,8 +1,9 @@
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
-import { afterAll, bench, describe } from 'vitest';
-import { recordFigure } from './figures';
+import { afterAll, describe } from 'vitest';
+import { type FigureTarget, recordFigure } from './figures';
+import { measure, once } from './measure';
 
 // The challenge sticker rendered and encoded to its 1080 px PNG in headless Chromium, on the app's
 // own modules served by the dev server (goal ≤ 400 ms).
@@ -37,21 +38,22 @@ async function openPage(): Promise<Page> {
 
 type StickerModule = typeof import('./challenge_sticker_page');
 
-describe('challenge sticker in the browser', async () => {
-  const page = await openPage();
+const RUNS = 5;
+
+describe('challenge sticker in the browser', () => {
+  const setup = once(openPage);
   const runs: { width: number; logical: number; ms: number; pixels: string }[] = [];
+  const figure = (logical: number): FigureTarget => ({ name: `challenge sticker rendered and encoded, ${logical} px (slowest of ${RUNS})`, unit: 'ms', target: 400 });
   const report = (logical: number) => {
     // The warm-up run is left out.
-    const mine = runs.filter((r) => r.logical === logical).slice(-5);
-    if (mine.length < 5) return;
-    const slowest = Math.max(...mine.map((r) => r.ms));
+    const mine = runs.filter((r) => r.logical === logical).slice(-RUNS);
     console.log(`sticker at ${logical} px: ${mine.map((r) => r.ms.toFixed(0)).join(' / ')} ms, PNG ${mine.at(-1)?.width} px wide, pixels ${[...new Set(mine.map((r) => r.pixels))].join(' ')}`);
-    recordFigure({ name: `challenge sticker rendered and encoded, ${logical} px (slowest of ${mine.length})`, value: slowest, unit: 'ms', target: 400 });
+    recordFigure({ ...figure(logical), value: Math.max(...mine.map((r) => r.ms)) });
   };
   for (const logical of [360, 320]) {
-    bench(
+    measure(
       `render and encode, picture ${logical} px wide`,
-      async () => {
+      async (page) => {
         runs.push(
           await page.evaluate(
             async ({ modulePath, width }) => {
@@ -63,7 +65,7 @@ describe('challenge sticker in the browser', async () => {
           ),
         );
       },
-      { iterations: 5, warmupIterations: 1, time: 0, warmupTime: 0, teardown: () => report(logical) },
+      { iterations: RUNS, warmupIterations: 1, time: 0, warmupTime: 0, setup, figures: [figure(logical)], report: () => report(logical) },
     );
   }
 });

@@ -1,4 +1,4 @@
-import { bench, describe } from 'vitest';
+import { describe } from 'vitest';
 import { openTestBackend } from '#/backend/local/testing/test_backend';
 import { AppLogger } from '#/core/logging/app_logger';
 import { CheckinSavedEvents } from '#/core/events/checkin_saved_events';
@@ -8,36 +8,57 @@ import { Checkin, CheckinActivity } from '#/features/checkin/domain/checkin';
 import { JourneyGoal } from '#/features/personal_journey/domain/entities/journey_goal';
 import type { JourneyWorkoutLog } from '#/features/personal_journey/domain/entities/journey_workout_log';
 import { summarizeJourney } from '#/features/personal_journey/domain/journey_summary';
+import { measure } from './measure';
 
 // Goals: a check-in save on the embedded backend at p95 ≤ 150 ms; summarizeJourney at the median
 // ≤ 5 ms for 120 check-ins and 60 logs, ≤ 30 ms for 800 check-ins and 200 logs.
 const OPTIONS = { time: 2000, warmupTime: 300 };
 const NOW = new Date(2025, 2, 6, 15);
 const DAY = 86_400_000;
+/**
+ * Saves timed, each on a day of its own: back-filling reaches January 1 of the previous year, so
+ * the days before yesterday hold at least 365 of them.
+ */
+const SAVES = 300;
+const WARM_SAVES = 20;
 
 AppLogger.setSinks([]);
 
-describe('check-in save, embedded backend', async () => {
-  const { backend } = await openTestBackend();
-  await backend.auth.createUserWithEmail('bench@example.com', 'segredo1');
-  const repo = new CheckinRepositoryImpl(new CheckinRemoteDatasource({ store: backend.store, auth: backend.auth }), new CheckinSavedEvents());
+describe('check-in save, embedded backend', () => {
+  const today = new Date();
   let n = 0;
-  bench('create a back-filled check-in and read it back', async () => {
-    n++;
-    const result = await repo.create({
-      type: 'strength',
-      rpe: 3,
-      zone: 'z3',
-      bioenergetic: 'lactic',
-      energyLevel: 4,
-      painLevel: 1,
-      nutritionAdherence: 4,
-      nutritionBarriers: [],
-      sport: 'Musculação',
-      at: new Date(2020, 0, 1 + n),
-    });
-    if (!result.ok) throw new Error(result.failure.message);
-  }, OPTIONS);
+  measure(
+    'create a back-filled check-in and read it back',
+    async (repo: CheckinRepositoryImpl) => {
+      n++;
+      const result = await repo.create({
+        type: 'strength',
+        rpe: 3,
+        zone: 'z3',
+        bioenergetic: 'lactic',
+        energyLevel: 4,
+        painLevel: 1,
+        nutritionAdherence: 4,
+        nutritionBarriers: [],
+        sport: 'Musculação',
+        at: new Date(today.getFullYear(), today.getMonth(), today.getDate() - n, 12),
+      });
+      if (!result.ok) throw new Error(result.failure.message);
+    },
+    {
+      iterations: SAVES,
+      time: 0,
+      warmupIterations: WARM_SAVES,
+      warmupTime: 0,
+      target: 150,
+      stat: 'p95',
+      setup: async () => {
+        const { backend } = await openTestBackend();
+        await backend.auth.createUserWithEmail('bench@example.com', 'segredo1');
+        return new CheckinRepositoryImpl(new CheckinRemoteDatasource({ store: backend.store, auth: backend.auth }), new CheckinSavedEvents());
+      },
+    },
+  );
 });
 
 function checkins(count: number): Checkin[] {
@@ -84,10 +105,6 @@ const goals = [new JourneyGoal(new Date(2024, 10, 4), 3), new JourneyGoal(new Da
 describe('summarizeJourney', () => {
   const small = { checkins: checkins(120), logs: logs(60) };
   const large = { checkins: checkins(800), logs: logs(200) };
-  bench('120 check-ins and 60 logs', () => {
-    summarizeJourney('ana', small.checkins, goals, NOW, small.logs);
-  }, OPTIONS);
-  bench('800 check-ins and 200 logs', () => {
-    summarizeJourney('ana', large.checkins, goals, NOW, large.logs);
-  }, OPTIONS);
+  measure('120 check-ins and 60 logs', () => summarizeJourney('ana', small.checkins, goals, NOW, small.logs), { ...OPTIONS, target: 5 });
+  measure('800 check-ins and 200 logs', () => summarizeJourney('ana', large.checkins, goals, NOW, large.logs), { ...OPTIONS, target: 30 });
 });

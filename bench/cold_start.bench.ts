@@ -5,7 +5,9 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Response } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
-import { afterAll, bench, describe } from 'vitest';
+import { afterAll, describe } from 'vitest';
+import { type FigureTarget, recordFigure } from './figures';
+import { measure } from './measure';
 import { MODULE_GROUPS, readModuleGraph } from './module_graph';
 
 // Cold start of the production phone build at 4x CPU slowdown: the time from navigation to the
@@ -134,7 +136,6 @@ async function coldStart(browser: Browser, baseUrl: string, kind: Kind): Promise
 
 const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const verdict = (ok: boolean) => (ok ? 'within target' : 'OVER TARGET');
 
 interface Figures {
   readonly emailMs: number;
@@ -157,28 +158,40 @@ function entryGroupsLine(outDir: string): string {
   return MODULE_GROUPS.map((g) => `${g} ${kb(entryGroups[g].gzipBytes)}`).join(', ');
 }
 
+/** The figures a kind's cold start records, by what they measure. */
+function targetsOf(kind: Kind, withBase: boolean) {
+  const named = (what: string) => `cold start, ${kind} backend: ${what} (median of ${RUNS})`;
+  const targets = {
+    emailKb: { name: named('JavaScript to the e-mail field, gzip'), unit: 'KB', target: TARGET_EMAIL_KB[kind] },
+    readyMs: { name: named('first interactive sign-in frame'), unit: 'ms', target: TARGET_MS },
+    readyKb: { name: named('JavaScript to the first interactive frame, gzip'), unit: 'KB', target: TARGET_READY_KB[kind] },
+  } satisfies Record<string, FigureTarget>;
+  const ratio: FigureTarget = { name: `cold start, ${kind} backend: ready time over the base ${BASE_COMMIT}'s, same run`, unit: '×', target: TARGET_READY_RATIO };
+  return { ...targets, ratio: withBase ? ratio : undefined };
+}
+
 function report(kind: Kind, outDir: string, samples: readonly Sample[], baseSamples: readonly Sample[]): void {
   const now = figuresOf(samples);
   const base: Figures | null = baseSamples.length > 0 ? figuresOf(baseSamples) : null;
-  const lines = [
-    `\ncold start (${kind} backend, phone build, 4x CPU slowdown, ${samples.length} runs):`,
-    `  e-mail field visible: ${now.emailMs.toFixed(0)} ms, JavaScript ${now.emailKb.toFixed(1)} KB gzip (target ≤ ${TARGET_EMAIL_KB[kind]} KB, ${verdict(now.emailKb <= TARGET_EMAIL_KB[kind])})`,
-    `  first interactive sign-in frame: ${now.readyMs.toFixed(0)} ms (target ≤ ${TARGET_MS} ms, ${verdict(now.readyMs <= TARGET_MS)}), ` +
-      `JavaScript ${now.readyKb.toFixed(1)} KB gzip (target ≤ ${TARGET_READY_KB[kind]} KB, ${verdict(now.readyKb <= TARGET_READY_KB[kind])})`,
-    `  entry chunk and its static imports, gzip per group: ${entryGroupsLine(outDir)}`,
-  ];
-  if (kind === 'local') {
-    if (base) {
-      const ratio = now.readyMs / base.readyMs;
-      lines.push(
-        `  base ${BASE_COMMIT}, same run: e-mail field ${base.emailMs.toFixed(0)} ms with ${base.emailKb.toFixed(1)} KB gzip; ready ${base.readyMs.toFixed(0)} ms`,
-        `  ready vs base: ${ratio.toFixed(2)}× (target ≤ ${TARGET_READY_RATIO}×, ${verdict(ratio <= TARGET_READY_RATIO)})`,
-      );
-    } else {
-      lines.push(`  base ${BASE_REFERENCE.commit}, fixed reference: ${BASE_REFERENCE.emailKb} KB gzip to the e-mail field, ready ~${BASE_REFERENCE.readyMs} ms`);
-    }
-  }
-  console.log(lines.join('\n'));
+  const targets = targetsOf(kind, base !== null);
+  console.log(
+    [
+      `\ncold start (${kind} backend, phone build, 4x CPU slowdown, ${samples.length} runs):`,
+      `  e-mail field visible: ${now.emailMs.toFixed(0)} ms`,
+      `  entry chunk and its static imports, gzip per group: ${entryGroupsLine(outDir)}`,
+      base
+        ? `  base ${BASE_COMMIT}, same run: e-mail field ${base.emailMs.toFixed(0)} ms with ${base.emailKb.toFixed(1)} KB gzip; ready ${base.readyMs.toFixed(0)} ms`
+        : kind === 'local'
+          ? `  base ${BASE_REFERENCE.commit}, fixed reference: ${BASE_REFERENCE.emailKb} KB gzip to the e-mail field, ready ~${BASE_REFERENCE.readyMs} ms`
+          : '',
+    ]
+      .filter(Boolean)
+      .join('\n'),
+  );
+  recordFigure({ ...targets.emailKb, value: now.emailKb });
+  recordFigure({ ...targets.readyMs, value: now.readyMs });
+  recordFigure({ ...targets.readyKb, value: now.readyKb });
+  if (base && targets.ratio) recordFigure({ ...targets.ratio, value: now.readyMs / base.readyMs });
 }
 
 const servers: PreviewServer[] = [];
@@ -198,29 +211,50 @@ async function serve(outDir: string): Promise<string> {
   return url.replace(/\/$/, '');
 }
 
+/** Whether this checkout holds the base commit, so its build can run beside this one. */
+function hasBase(): boolean {
+  return BASE_COMMIT !== 'none' && spawnSync('git', ['-C', root, 'cat-file', '-e', `${BASE_COMMIT}^{commit}`]).status === 0;
+}
+
+interface Served {
+  readonly outDir: string;
+  readonly url: string;
+  readonly baseUrl: string | null;
+  readonly browser: Browser;
+}
+
 for (const kind of ['local', 'firebase'] as const) {
-  describe(`cold start, ${kind} backend`, async () => {
-    const outDir = build(kind);
-    const baseUrl = await serve(outDir);
-    const baseRoot = kind === 'local' ? baseSources() : null;
-    const baseBuildUrl = baseRoot ? await serve(build(kind, baseRoot)) : null;
-    browser ??= await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  describe(`cold start, ${kind} backend`, () => {
+    const withBase = kind === 'local' && hasBase();
+    const targets = targetsOf(kind, withBase);
     const samples: Sample[] = [];
     const baseSamples: Sample[] = [];
-    bench(
+    let outDir = '';
+    measure(
       'navigation to the first interactive sign-in frame',
-      async () => {
-        if (!browser) throw new Error('browser not started');
+      async (served: Served) => {
         // Interleaved, so both builds see the same machine load.
-        if (baseBuildUrl) baseSamples.push(await coldStart(browser, baseBuildUrl, kind));
-        samples.push(await coldStart(browser, baseUrl, kind));
+        if (served.baseUrl) baseSamples.push(await coldStart(served.browser, served.baseUrl, kind));
+        samples.push(await coldStart(served.browser, served.url, kind));
       },
       {
         iterations: RUNS,
         time: 0,
         warmupIterations: 0,
         warmupTime: 0,
-        teardown: () => (samples.length >= RUNS ? report(kind, outDir, samples, baseSamples) : undefined),
+        median: false,
+        // The builds come first: several minutes on a loaded machine.
+        setupLimitMs: 15 * 60_000,
+        setup: async () => {
+          outDir = build(kind);
+          const url = await serve(outDir);
+          const baseRoot = withBase ? baseSources() : null;
+          const baseUrl = baseRoot ? await serve(build(kind, baseRoot)) : null;
+          browser ??= await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
+          return { outDir, url, baseUrl, browser };
+        },
+        figures: Object.values(targets).filter((t): t is FigureTarget => t !== undefined),
+        report: () => report(kind, outDir, samples, baseSamples),
       },
     );
   });

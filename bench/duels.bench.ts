@@ -1,7 +1,8 @@
-import { bench, describe } from 'vitest';
+import { describe } from 'vitest';
 import { openTestBackend } from '../src/backend/local/testing/test_backend';
 import { AppLogger } from '../src/core/logging/app_logger';
 import { Collections } from '../src/core/wire';
+import { measure, once } from './measure';
 
 // Goal: on the embedded backend, the first page of an athlete's duels out of 300 in 100 ms or less
 // at the median, and the opponent search over 1,000 ranked athletes in 150 ms or less.
@@ -10,7 +11,8 @@ const MEMBERS = 1000;
 
 AppLogger.setSinks([]);
 
-describe('duels, embedded backend', async () => {
+/** 1,000 ranked athletes, 300 settled duels of the signed-in one. */
+async function duelsBackend() {
   const { backend, controls } = await openTestBackend({ seeders: [] });
   const user = await controls.authAdmin.createUser({ email: 'duelos@example.com', password: 'segredo1', emailVerified: true });
   const admin = controls.adminStore;
@@ -44,11 +46,12 @@ describe('duels, embedded backend', async () => {
     });
   }
   await batch.commit();
+  return backend;
+}
 
-  bench('first page of 300 duels', async () => {
-    await backend.functions.call('listMatchChallenges', {});
-  }, { time: 3000, warmupTime: 500 });
-  bench('opponent search, 1,000 athletes', async () => {
-    await backend.functions.call('searchMatchOpponents', { sport: 'corrida', query: 'atleta 9', stake: 5 });
-  }, { time: 3000, warmupTime: 500 });
+describe('duels, embedded backend', () => {
+  const setup = once(duelsBackend);
+  const options = { time: 3000, warmupTime: 500, setup };
+  measure('first page of 300 duels', (backend) => backend.functions.call('listMatchChallenges', {}), { ...options, target: 100 });
+  measure('opponent search, 1,000 athletes', (backend) => backend.functions.call('searchMatchOpponents', { sport: 'corrida', query: 'atleta 9', stake: 5 }), { ...options, target: 150 });
 });

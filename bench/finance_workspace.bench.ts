@@ -1,9 +1,10 @@
-import { bench, describe } from 'vitest';
+import { describe } from 'vitest';
 import { Timestamp } from '../src/core/backend';
 import { AppLogger } from '../src/core/logging/app_logger';
 import type { BillingRemoteWorkspace } from '../src/features/professional_finance/data/professional_finance_remote_datasource';
 import { workspaceFrom } from '../src/features/professional_finance/data/professional_finance_repository_impl';
 import { cyclesOfMonth, monthSummary, upcomingCycles } from '../src/features/professional_finance/domain/billing_views';
+import { measure } from './measure';
 
 AppLogger.setSinks([]);
 
@@ -33,9 +34,13 @@ const snapshot = remoteWorkspace();
 
 // Goal: a snapshot of 100 agreements and 1,200 cycles mapped, sorted and summed within 20 ms.
 describe('finance workspace', () => {
-  bench('snapshot of 100 agreements and 1,200 cycles, with the month summary', () => {
-    const ws = workspaceFrom(snapshot);
-    monthSummary(cyclesOfMonth(ws.cycles, new Date(2026, 5, 1)), NOW);
-    upcomingCycles(ws.cycles).slice(0, 5);
-  });
+  measure(
+    'snapshot of 100 agreements and 1,200 cycles, with the month summary',
+    () => {
+      const ws = workspaceFrom(snapshot);
+      monthSummary(cyclesOfMonth(ws.cycles, new Date(2026, 5, 1)), NOW);
+      upcomingCycles(ws.cycles).slice(0, 5);
+    },
+    { target: 20 },
+  );
 });

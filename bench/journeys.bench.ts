@@ -1,13 +1,14 @@
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterAll, bench, describe } from 'vitest';
+import { afterAll, describe } from 'vitest';
 import { FINISHED_ATHLETE, FINISHED_PRO, signIn } from '../e2e/helpers/app';
 import { captureReactRoots } from '../e2e/helpers/navigator';
-import { recordFigure } from './figures';
+import { type FigureTarget, recordFigure } from './figures';
 import { linkedPair, openSession, signInAthlete } from './journey_accounts';
-import { closeJourneys, type JourneyPage, openJourney, runOnce, type Surface } from './journeys/browser_app';
-import { billingDocs, checkinDocs, linkedAthleteDocs, mealPlanDocs, programDocs, rankingDocs, writeDocs } from './journeys/seeds';
+import { closeJourneys, type JourneyPage, openJourney, type Screen, type Surface } from './journeys/browser_app';
+import { athleteIdOf, billingDocs, checkinDocs, linkedAthleteDocs, mealPlanDocs, programDocs, rankingDocs, writeDocs } from './journeys/seeds';
 import { median, type Start, timeStep, type Until } from './journeys/timing';
+import { measure, runOnce } from './measure';
 
 // Journeys in Chromium on the production builds (phone for the athlete, web for the
 // professional), embedded backend seeded for each case, 4x CPU slowdown while timing: the
@@ -30,12 +31,21 @@ interface Step {
   readonly after?: (j: JourneyPage) => Promise<void>;
 }
 
+/** A count read on the page once the steps are done, against its target. */
+interface PageCount {
+  readonly figure: FigureTarget;
+  readonly read: (j: JourneyPage) => Promise<number>;
+}
+
 interface Journey {
   readonly name: string;
   readonly surface: Surface;
+  /** The surface's own screen unless given. */
+  readonly screen?: Screen;
   /** Seeds the backend and signs in; the steps that follow it are timed. */
   readonly prepare: (j: JourneyPage) => Promise<void>;
   readonly steps: readonly Step[];
+  readonly counts?: readonly PageCount[];
 }
 
 /** Two animation frames: whatever the last action changed is painted before the next run is timed. */
@@ -44,10 +54,44 @@ const leave = (j: JourneyPage) => timeStep(j.page, j.cdp, ELSEWHERE, ELSEWHERE_S
 const route = (pattern: string) => `[data-route="${pattern}"]`;
 
 /** A linked athlete with a published plan of `tracks` x `meals` x `items`, signed in on the home. */
-async function signedInAthleteWithPlan(j: JourneyPage, planId: string, tracks: number, meals: number, items: number): Promise<void> {
+async function signedInAthleteWithPlan(j: JourneyPage, planId: string, tracks: number, meals: number, items: number, spacingMinutes?: number): Promise<void> {
   const { pro, athlete } = await linkedPair(j.page);
-  await writeDocs(j.page, mealPlanDocs(planId, athlete.uid, pro.uid, tracks, meals, items));
+  await writeDocs(j.page, mealPlanDocs(planId, athlete.uid, pro.uid, tracks, meals, items, spacingMinutes));
   await signInAthlete(j, athlete.email, athlete.password);
+}
+
+/**
+ * A clinic's dashboard: `count` linked athletes, opened on the panel's screen (the grid) or the
+ * phone's (the list), to its first card; then how many cards the page holds.
+ */
+function dashboardJourney(count: number, screen: Screen): Journey {
+  const size = count.toLocaleString('en');
+  const where = screen === 'panel' ? 'grid on the panel' : 'list on a phone screen';
+  return {
+    name: `professional dashboard of ${size} athletes, ${where}`,
+    surface: 'web',
+    screen,
+    prepare: async (j) => {
+      const { pro } = await linkedPair(j.page);
+      await writeDocs(j.page, linkedAthleteDocs(pro.uid, { email: pro.email, ...FINISHED_PRO, displayName: 'Dra. Paula' }, FINISHED_ATHLETE, count).docs);
+      await signIn(j.page, pro.email, pro.password);
+      await j.page.waitForURL((url) => url.pathname === '/meal-plan/athletes', { timeout: 30_000 });
+    },
+    steps: [
+      {
+        name: `dashboard with ${size} athletes, ${where}: first card`,
+        target: 400,
+        before: leave,
+        start: { go: '/meal-plan/athletes' },
+        until: { selector: `[data-testid="athlete-card-${athleteIdOf(0)}"]` },
+      },
+    ],
+    // The rows near the screen, however many athletes: a screen's worth or so either side.
+    counts:
+      count < 1000
+        ? []
+        : [{ figure: { name: `dashboard with ${size} athletes, ${where}: cards in the page`, unit: 'count', target: 100 }, read: (j) => j.page.locator('[data-testid^="athlete-card-"]').count() }],
+  };
 }
 
 let detailAthlete = '';
@@ -92,6 +136,15 @@ const JOURNEYS: readonly Journey[] = [
     ],
   },
   {
+    name: 'diet day of 30 meals',
+    surface: 'phone',
+    // Half an hour apart, so the 30 meals fit in one day.
+    prepare: (j) => signedInAthleteWithPlan(j, 'plano-30', 1, 30, 4, 30),
+    steps: [
+      { name: 'diet day of 30 meals opened', target: 400, before: leave, start: { go: '/meal-plan/my' }, until: { selector: route('/meal-plan/my'), text: ['Dieta.', 'Refeição 30'] } },
+    ],
+  },
+  {
     name: 'workout session of 12 exercises',
     surface: 'phone',
     prepare: async (j) => {
@@ -125,19 +178,7 @@ const JOURNEYS: readonly Journey[] = [
     },
     steps: [{ name: 'ranking with 1,000 members opened', target: 400, before: leave, start: { go: '/ranking' }, until: { selector: '[data-testid="ranking-podium"]' } }],
   },
-  {
-    name: 'professional dashboard of 50 athletes',
-    surface: 'web',
-    prepare: async (j) => {
-      const { pro } = await linkedPair(j.page);
-      await writeDocs(j.page, linkedAthleteDocs(pro.uid, { email: pro.email, ...FINISHED_PRO, displayName: 'Dra. Paula' }, FINISHED_ATHLETE, 50).docs);
-      await signIn(j.page, pro.email, pro.password);
-      await j.page.waitForURL((url) => url.pathname === '/meal-plan/athletes', { timeout: 30_000 });
-    },
-    steps: [
-      { name: 'dashboard with 50 athletes opened', target: 400, before: leave, start: { go: '/meal-plan/athletes' }, until: { selector: '[data-testid="athlete-card-atleta-050"]' } },
-    ],
-  },
+  ...[50, 200, 1000].flatMap((count) => (count === 50 ? (['panel'] as const) : (['panel', 'phone'] as const)).map((screen) => dashboardJourney(count, screen))),
   {
     name: 'meal-plan editor at 7 tracks x 8 meals x 8 items',
     surface: 'web',
@@ -201,14 +242,19 @@ afterAll(closeJourneys);
 
 const only = process.env.BENCH_JOURNEYS;
 
+/** A journey's seeding, sign-in and timed runs, on a loaded machine. */
+const JOURNEY_LIMIT_MS = 15 * 60_000;
+
 describe('journeys in the browser', () => {
   for (const journey of JOURNEYS) {
     if (only && !journey.name.includes(only)) continue;
     const samples = new Map<string, number[]>();
-    bench(
+    const counted = new Map<string, number>();
+    const figureOf = (step: Step): FigureTarget => ({ name: step.name, unit: 'ms', target: step.target });
+    measure(
       journey.name,
       async () => {
-        const j = await openJourney(journey.surface);
+        const j = await openJourney(journey.surface, journey.screen);
         try {
           if (journey.steps.some((s) => typeof s.start !== 'function' && 'open' in s.start)) {
             await j.page.addInitScript(captureReactRoots);
@@ -231,21 +277,24 @@ describe('journeys in the browser', () => {
             }
             samples.set(step.name, times);
           }
+          for (const count of journey.counts ?? []) counted.set(count.figure.name, await count.read(j));
         } finally {
           await j.context.close();
         }
       },
-      runOnce(() => {
-          if (samples.size === 0) return;
+      runOnce(
+        [...journey.steps.map(figureOf), ...(journey.counts ?? []).map((c) => c.figure)],
+        () => {
           console.log(`\n${journey.name} (median of ${RUNS}, 4x CPU slowdown):`);
           for (const step of journey.steps) {
-            const times = samples.get(step.name);
-            if (!times) continue;
-            recordFigure({ name: step.name, value: median(times), unit: 'ms', target: step.target });
+            const times = samples.get(step.name) ?? [];
+            recordFigure({ ...figureOf(step), value: median(times) });
             console.log(`    runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms`);
           }
-          samples.clear();
-      }),
+          for (const { figure } of journey.counts ?? []) recordFigure({ ...figure, value: counted.get(figure.name) ?? Number.NaN });
+        },
+        JOURNEY_LIMIT_MS,
+      ),
     );
   }
 });

@@ -1,4 +1,4 @@
-import { bench, describe } from 'vitest';
+import { describe } from 'vitest';
 import type { AnalyticsService } from '../src/core/analytics/analytics_service';
 import { AppLogger } from '../src/core/logging/app_logger';
 import { LinkedAthleteSummary } from '../src/core/wire/linked_people';
@@ -6,6 +6,7 @@ import { draftOf, draftWithGramsText, itemOfDraft } from '../src/features/meal_p
 import { coverageOf, type EditorReady, MealPlanEditorCubit } from '../src/features/meal_plan/presentation/blocs/meal_plan_editor_cubit';
 import { MemoryMealPlanPublishingStore } from '#/features/meal_plan/testing/memory_publishing_store';
 import { mealPlanRig } from '../src/features/meal_plan/testing/meal_plan_test_backend';
+import { measure, once } from './measure';
 
 // Goals on the embedded backend, for a plan of 7 tracks × 8 meals × 8 items: a keystroke in the
 // editor (a weight typed into one item, with the coverage the page shows) within 16 ms; saving
@@ -14,7 +15,8 @@ const OPTIONS = { time: 3000, warmupTime: 500 };
 
 AppLogger.setSinks([]);
 
-describe('meal plan editor on the embedded backend', async () => {
+/** The editor loaded with a plan of 7 tracks × 8 meals × 8 items. */
+async function openEditor() {
   const rig = await mealPlanRig();
   const admin = rig.backend.controls.adminStore;
   const batch = admin.writeBatch();
@@ -32,25 +34,38 @@ describe('meal plan editor on the embedded backend', async () => {
   const athlete = new LinkedAthleteSummary({ uid: rig.athleteId, displayName: 'Atleta', email: 'atleta@example.com' });
   const cubit = new MealPlanEditorCubit(rig.repo, { planPublished: async () => {} } as unknown as AnalyticsService, new MemoryMealPlanPublishingStore());
   await cubit.load({ athlete, planId, newTrack: false });
-  const ready = (): EditorReady => {
-    if (cubit.state.kind !== 'ready') throw new Error('editor not ready');
-    return cubit.state;
-  };
+  return cubit;
+}
 
+function ready(cubit: MealPlanEditorCubit): EditorReady {
+  if (cubit.state.kind !== 'ready') throw new Error('editor not ready');
+  return cubit.state;
+}
+
+describe('meal plan editor on the embedded backend', () => {
+  const setup = once(openEditor);
   let grams = 100;
-  bench('a weight typed into one item of 7 × 8 × 8', () => {
-    const s = ready();
-    const meal = s.detail.tracks[s.activeTrackIndex]?.meals[3];
-    const item = meal?.items[4];
-    if (!meal || !item) throw new Error('missing meal');
-    grams = grams === 100 ? 150 : 100;
-    const next = itemOfDraft(item, draftWithGramsText(draftOf(item), String(grams)));
-    cubit.editMeals({ kind: 'update', index: 3, meal: meal.copyWith({ items: meal.items.map((x, i) => (i === 4 ? next : x)) }) });
-    coverageOf(ready());
-  }, OPTIONS);
+  measure(
+    'a weight typed into one item of 7 × 8 × 8',
+    (cubit) => {
+      const s = ready(cubit);
+      const meal = s.detail.tracks[s.activeTrackIndex]?.meals[3];
+      const item = meal?.items[4];
+      if (!meal || !item) throw new Error('missing meal');
+      grams = grams === 100 ? 150 : 100;
+      const next = itemOfDraft(item, draftWithGramsText(draftOf(item), String(grams)));
+      cubit.editMeals({ kind: 'update', index: 3, meal: meal.copyWith({ items: meal.items.map((x, i) => (i === 4 ? next : x)) }) });
+      coverageOf(ready(cubit));
+    },
+    { ...OPTIONS, target: 16, setup },
+  );
 
-  bench('saving the plan of 7 × 8 × 8', async () => {
-    await cubit.save();
-    if (ready().toastMessage?.value !== 'Alterações salvas.') throw new Error(`save failed: ${ready().errorMessage?.value ?? 'no message'}`);
-  }, { time: 5000, warmupTime: 500 });
+  measure(
+    'saving the plan of 7 × 8 × 8',
+    async (cubit) => {
+      await cubit.save();
+      if (ready(cubit).toastMessage?.value !== 'Alterações salvas.') throw new Error(`save failed: ${ready(cubit).errorMessage?.value ?? 'no message'}`);
+    },
+    { time: 5000, warmupTime: 500, target: 500, setup },
+  );
 });

@@ -1,4 +1,4 @@
-import { bench, describe } from 'vitest';
+import { describe } from 'vitest';
 import { openTestBackend } from '../src/backend/local/testing/test_backend';
 import { Timestamp } from '../src/core/backend';
 import { AppLogger } from '../src/core/logging/app_logger';
@@ -9,6 +9,7 @@ import { LocalNotificationPlanner } from '../src/features/notifications/domain/l
 import { LocalNotificationPreferences } from '../src/features/notifications/domain/local_notification_preferences';
 import { notificationReceiptId } from '../src/features/notifications/domain/notification_receipt_id';
 import { worstCaseSnapshot } from '../src/features/notifications/testing/reminder_fixtures';
+import { measure } from './measure';
 
 // Goals: the planner's worst case (every category, 30 days, cut to 60) at a median of 3 ms or less;
 // the inbox's first page with 300 read receipts on the embedded backend in 400 ms or less.
@@ -20,12 +21,11 @@ describe('reminder planner', () => {
   const planner = new LocalNotificationPlanner();
   const snapshot = worstCaseSnapshot();
   const now = new Date(2025, 2, 5, 8, 0);
-  bench('worst-case snapshot, every switch on', () => {
-    planner.plan(now, LocalNotificationPreferences.defaults, snapshot);
-  }, OPTIONS);
+  measure('worst-case snapshot, every switch on', () => planner.plan(now, LocalNotificationPreferences.defaults, snapshot), { ...OPTIONS, target: 3 });
 });
 
-describe('notification inbox, embedded backend', async () => {
+/** An inbox of 300 notices, each read. */
+async function inbox() {
   const { backend, controls } = await openTestBackend({ seeders: [] });
   const user = await controls.authAdmin.createUser({ email: 'bench@example.com', password: 'segredo1', emailVerified: true });
   await backend.auth.signInWithEmail('bench@example.com', 'segredo1');
@@ -52,8 +52,16 @@ describe('notification inbox, embedded backend', async () => {
   const repo = new AppNotificationsRepositoryImpl(
     new NotificationsRemoteDatasource({ store: backend.store, auth: backend.auth, eventInvitesLoader: async () => ({ invites: [] }) }),
   );
-  bench('first page with 300 receipts', async () => {
-    const result = await repo.load();
-    if (!result.ok) throw new Error(result.failure.message);
-  }, { time: 3000, warmupTime: 500 });
+  return repo;
+}
+
+describe('notification inbox, embedded backend', () => {
+  measure(
+    'first page with 300 receipts',
+    async (repo) => {
+      const result = await repo.load();
+      if (!result.ok) throw new Error(result.failure.message);
+    },
+    { time: 3000, warmupTime: 500, target: 400, setup: inbox },
+  );
 });

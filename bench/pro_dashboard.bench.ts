@@ -1,4 +1,4 @@
-import { bench, describe } from 'vitest';
+import { describe } from 'vitest';
 import { createLocalBackend } from '../src/backend/local/local_backend';
 import { ScriptedChooser } from '../src/backend/local/testing/scripted_chooser';
 import { AppLogger } from '../src/core/logging/app_logger';
@@ -12,6 +12,7 @@ import { ProDashboardBloc } from '../src/features/pro_dashboard/presentation/pro
 import { ProDashboardLoad, ProDashboardLoaded, type ProDashboardState } from '../src/features/pro_dashboard/presentation/pro_dashboard_state';
 import { WorkoutProgramRemoteDatasource } from '../src/features/workouts/data/datasources/workout_program_remote_datasource';
 import { WorkoutProgramRepositoryImpl } from '../src/features/workouts/data/repositories/workout_program_repository_impl';
+import { measure, once } from './measure';
 
 AppLogger.setSinks([]);
 
@@ -55,10 +56,10 @@ function loadUntil(deps: Awaited<ReturnType<typeof dashboardBackend>>, done: (st
   });
 }
 
-describe(`professional dashboard, ${ATHLETES} linked athletes`, async () => {
-  const deps = await dashboardBackend();
-  bench('rows visible', () => loadUntil(deps, (s) => s instanceof ProDashboardLoaded && s.items.length === ATHLETES), LOAD_OPTIONS);
-  bench('all statuses', () => loadUntil(deps, (s) => s instanceof ProDashboardLoaded && !s.loadingDetails), LOAD_OPTIONS);
+describe(`professional dashboard, ${ATHLETES} linked athletes`, () => {
+  const setup = once(dashboardBackend);
+  measure('rows visible', (deps) => loadUntil(deps, (s) => s instanceof ProDashboardLoaded && s.items.length === ATHLETES), { ...LOAD_OPTIONS, target: 300, setup });
+  measure('all statuses', (deps) => loadUntil(deps, (s) => s instanceof ProDashboardLoaded && !s.loadingDetails), { ...LOAD_OPTIONS, target: 1500, setup });
 });
 
 describe('dashboard filter, 500 rows', () => {
@@ -75,10 +76,6 @@ describe('dashboard filter, 500 rows', () => {
   );
   const search = new DashboardFilter(undefined, ' CASSIA ');
   const scoped = new DashboardFilter(DashboardScope.withMealPlan, 'silva', AthleteSort.recentActivity);
-  bench('search by name, sorted by name', () => {
-    applyDashboardFilter(rows, search);
-  });
-  bench('scope and search, sorted by publication', () => {
-    applyDashboardFilter(rows, scoped);
-  });
+  measure('search by name, sorted by name', () => applyDashboardFilter(rows, search), { target: 2 });
+  measure('scope and search, sorted by publication', () => applyDashboardFilter(rows, scoped), { target: 2 });
 });

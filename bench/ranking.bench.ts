@@ -1,8 +1,9 @@
-import { bench, describe } from 'vitest';
+import { describe } from 'vitest';
 import { newMemberScore } from '../src/backend/local/jobs/ranking_close';
 import { openTestBackend } from '../src/backend/local/testing/test_backend';
 import { AppLogger } from '../src/core/logging/app_logger';
 import { Collections } from '../src/core/wire';
+import { measure, once } from './measure';
 
 // Goal: getRanking over 1,000 members on the embedded backend in 150 ms or less at the median;
 // it reads the members only, never the check-ins.
@@ -11,7 +12,8 @@ const SPORTS = ['corrida', 'ciclismo', 'natacao', 'musculacao'];
 
 AppLogger.setSinks([]);
 
-describe('weekly ranking, embedded backend', async () => {
+/** 1,000 ranked members, the first of them signed in. */
+async function rankingBackend() {
   const { backend, controls } = await openTestBackend({ seeders: [] });
   const user = await controls.authAdmin.createUser({ email: 'bench@example.com', password: 'segredo1', emailVerified: true });
   const admin = controls.adminStore;
@@ -35,10 +37,11 @@ describe('weekly ranking, embedded backend', async () => {
     }
     await batch.commit();
   }
-  bench('preview of the general ranking, 1,000 members', async () => {
-    await backend.functions.call('getRanking', { preview: true });
-  }, { time: 3000, warmupTime: 500 });
-  bench('one sport, 1,000 members', async () => {
-    await backend.functions.call('getRanking', { sport: 'corrida', preview: true });
-  }, { time: 3000, warmupTime: 500 });
+  return backend;
+}
+
+describe('weekly ranking, embedded backend', () => {
+  const options = { time: 3000, warmupTime: 500, target: 150, setup: once(rankingBackend) };
+  measure('preview of the general ranking, 1,000 members', (backend) => backend.functions.call('getRanking', { preview: true }), options);
+  measure('one sport, 1,000 members', (backend) => backend.functions.call('getRanking', { sport: 'corrida', preview: true }), options);
 });

@@ -1,9 +1,10 @@
-import { afterAll, bench, describe } from 'vitest';
+import { afterAll, describe } from 'vitest';
 import { captureReactRoots } from '../e2e/helpers/navigator';
-import { recordFigure } from './figures';
+import { type FigureTarget, recordFigure } from './figures';
 import { linkedPair, openSession, signInAthlete } from './journey_accounts';
-import { closeJourneys, type JourneyPage, openJourney, runOnce } from './journeys/browser_app';
+import { closeJourneys, type JourneyPage, openJourney } from './journeys/browser_app';
 import { checkinDocs, mealPlanDocs, programDocs, writeDocs } from './journeys/seeds';
+import { measure, runOnce } from './measure';
 
 // A scripted walk of the athlete through the five tabs and a workout session, for 10 minutes
 // (SOAK_MINUTES to change it) on the phone build. After the first minute and at the end, at the
@@ -14,6 +15,8 @@ import { checkinDocs, mealPlanDocs, programDocs, writeDocs } from './journeys/se
 const MINUTES = Number(process.env.SOAK_MINUTES ?? 10);
 const HEAP_RATIO_TARGET = 1.3;
 const TABS = 'nav[aria-label="Abas do atleta"] button';
+const HEAP: FigureTarget = { name: 'soak: heap at the end over the heap after minute 1', unit: '×', target: HEAP_RATIO_TARGET };
+const LISTENERS: FigureTarget = { name: 'soak: store listeners left behind (end minus minute 1)', unit: 'count', target: 0 };
 
 interface Reading {
   readonly heapBytes: number;
@@ -57,7 +60,7 @@ afterAll(closeJourneys);
 
 describe('soak', () => {
   const readings: Reading[] = [];
-  bench(
+  measure(
     `athlete walk for ${MINUTES} minutes`,
     async () => {
       const j = await openJourney('phone');
@@ -78,14 +81,18 @@ describe('soak', () => {
         await j.context.close();
       }
     },
-    runOnce(() => {
+    runOnce(
+      [HEAP, LISTENERS],
+      () => {
         const [first, last] = readings;
-        if (!first || !last) return;
+        if (!first || !last) throw new Error('the walk took no reading');
         console.log(`  heap after a full collection: ${(first.heapBytes / 1048576).toFixed(1)} MB after the first minute, ${(last.heapBytes / 1048576).toFixed(1)} MB at the end`);
         console.log(`  store listeners on the home tab: ${first.listeners} after the first minute, ${last.listeners} at the end`);
-        recordFigure({ name: 'soak: heap at the end over the heap after minute 1', value: last.heapBytes / first.heapBytes, unit: '×', target: HEAP_RATIO_TARGET });
-        recordFigure({ name: 'soak: store listeners left behind (end minus minute 1)', value: last.listeners - first.listeners, unit: 'count', target: 0 });
-        readings.length = 0;
-    }),
+        recordFigure({ ...HEAP, value: last.heapBytes / first.heapBytes });
+        recordFigure({ ...LISTENERS, value: last.listeners - first.listeners });
+      },
+      // The walk, with its sign-in before and a last round after.
+      (MINUTES + 5) * 60_000,
+    ),
   );
 });

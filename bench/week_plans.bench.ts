@@ -1,11 +1,12 @@
 import { filter, firstValueFrom } from 'rxjs';
-import { bench, describe } from 'vitest';
+import { describe } from 'vitest';
 import { LocalDocumentStore } from '../src/backend/local/store';
 import type { AuthBackend, Functions } from '../src/core/backend';
 import { Timestamp } from '../src/core/backend';
 import { AppLogger } from '../src/core/logging/app_logger';
 import { BioenergeticTrainingRemoteDatasource } from '../src/features/bioenergetic_training/data/bioenergetic_training_remote_datasource';
 import { BioenergeticTrainingRepositoryImpl } from '../src/features/bioenergetic_training/data/bioenergetic_training_repository_impl';
+import { measure } from './measure';
 
 // Goal: an athlete's list of 12 weekly plans of 7 sessions each, every plan with its own
 // sub-collection read, delivered under 10 ms at the median.
@@ -14,7 +15,8 @@ const PLANS = 12;
 
 AppLogger.setSinks([]);
 
-describe('week plans of one athlete', async () => {
+/** 12 weekly plans of 7 sessions each. */
+async function weekPlans() {
   const store = new LocalDocumentStore().admin();
   for (let p = 0; p < PLANS; p++) {
     const start = new Date(2025, 0, 6 + 7 * p);
@@ -30,8 +32,13 @@ describe('week plans of one athlete', async () => {
   }
   const backend = { store, auth: {} as AuthBackend, functions: {} as Functions };
   const repo = new BioenergeticTrainingRepositoryImpl(new BioenergeticTrainingRemoteDatasource(backend));
+  return repo;
+}
 
-  bench('first list delivered, every plan assembled with its sessions', async () => {
-    await firstValueFrom(repo.watchAthleteWeekPlans('ana').pipe(filter((d) => d.ok)));
-  }, OPTIONS);
+describe('week plans of one athlete', () => {
+  measure('first list delivered, every plan assembled with its sessions', (repo) => firstValueFrom(repo.watchAthleteWeekPlans('ana').pipe(filter((d) => d.ok))), {
+    ...OPTIONS,
+    target: 10,
+    setup: weekPlans,
+  });
 });

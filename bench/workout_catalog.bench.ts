@@ -1,13 +1,12 @@
-import { bench, describe } from 'vitest';
+import { describe } from 'vitest';
 import { AppLogger } from '../src/core/logging/app_logger';
-import { LocalDocumentStore } from '../src/backend/local/store';
-import { seedExercises } from '../src/backend/local/seed/exercises';
 import { catalogProgramDocuments } from '../src/backend/local/seed/workout_programs';
-import { ExercisesRemoteDatasource } from '../src/features/workouts/data/datasources/exercises_remote_datasource';
 import { mapDefaultProgramDoc } from '../src/features/workouts/data/mappers/catalog_document_mapping';
 import { ExercisesRepositoryImpl } from '../src/features/workouts/data/repositories/exercises_repository_impl';
 import { ExperienceLevel, QuizGoal, TrainingPreferences } from '../src/features/workouts/domain/entities/training_preferences';
 import { programCompatibilityScorer } from '../src/features/workouts/domain/services/program_compatibility_scorer';
+import { measure } from './measure';
+import { seededExerciseSource } from './seeded_library';
 
 // Goals: an exercise search over the 873 seeded exercises on the embedded backend, cache miss,
 // median ≤ 20 ms; `recommend` over the seeded catalog, median ≤ 5 ms.
@@ -16,16 +15,13 @@ const QUERIES = ['supino', 'agachamento livre', 'remada curvada', 'rosca martelo
 
 AppLogger.setSinks([]);
 
-describe('exercise search, 873 seeded exercises', async () => {
-  const store = new LocalDocumentStore().admin();
-  await seedExercises(store);
-  const source = new ExercisesRemoteDatasource({ store });
-
+describe('exercise search, 873 seeded exercises', () => {
   let n = 0;
-  bench('search, first page of 30, new repository each time (cache miss)', async () => {
-    const query = QUERIES[n++ % QUERIES.length] ?? '';
-    await new ExercisesRepositoryImpl(source).search(query);
-  }, OPTIONS);
+  measure('search, first page of 30, new repository each time (cache miss)', (source) => new ExercisesRepositoryImpl(source).search(QUERIES[n++ % QUERIES.length] ?? ''), {
+    ...OPTIONS,
+    target: 20,
+    setup: seededExerciseSource,
+  });
 });
 
 describe('program recommendation, seeded catalog', () => {
@@ -39,7 +35,5 @@ describe('program recommendation, seeded catalog', () => {
   ];
 
   let n = 0;
-  bench('recommend', () => {
-    programCompatibilityScorer.recommend(programs, answers[n++ % answers.length] ?? new TrainingPreferences());
-  }, OPTIONS);
+  measure('recommend', () => programCompatibilityScorer.recommend(programs, answers[n++ % answers.length] ?? new TrainingPreferences()), { ...OPTIONS, target: 5 });
 });

@@ -2,7 +2,7 @@
 import { createElement, useMemo } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { bench, describe } from 'vitest';
+import { describe } from 'vitest';
 import { AppLogger } from '../src/core/logging/app_logger';
 import { AppNavigator } from '../src/core/router/app_navigator';
 import { NavigatorContext } from '../src/core/router/navigator_context';
@@ -11,6 +11,7 @@ import { WorkoutSessionCubit } from '../src/features/workouts/presentation/sessi
 import { useSessionDay } from '../src/features/workouts/presentation/session/workout_session_hooks';
 import { FakeWorkoutLogRepository } from '../src/features/workouts/testing/fake_workout_log_repository';
 import { entry, prescribed, programDay, set, workoutLog, workoutLogRig } from '../src/features/workouts/testing/workout_log_fixtures';
+import { measure } from './measure';
 
 // Goals: one set edit in a 60-exercise × 20-set session, through the holder and a React render of
 // the exercise cards, median under 16 ms (the unchanged cards keep their props and skip the
@@ -36,7 +37,8 @@ function Cards({ cubit }: { cubit: WorkoutSessionCubit }) {
   );
 }
 
-describe('workout session, 60 exercises × 20 sets', async () => {
+/** The session's cards drawn for a started session. */
+async function drawnSession() {
   const cubit = new WorkoutSessionCubit(new FakeWorkoutLogRepository(), 'u', 'p1', 'Força');
   await cubit.start(DAY, DATE);
   const navigator = new AppNavigator({ routes: [] });
@@ -45,13 +47,11 @@ describe('workout session, 60 exercises × 20 sets', async () => {
   const root = createRoot(host);
   // flushSync renders the update before the measured call returns.
   flushSync(() => root.render(createElement(NavigatorContext.Provider, { value: navigator }, createElement(Cards, { cubit }))));
+  return cubit;
+}
 
-  let n = 0;
-  bench('one set ticked, through the holder and the render', () => {
-    const i = n++;
-    flushSync(() => cubit.toggleSet(i % EXERCISES, (Math.floor(i / EXERCISES) % SETS) + 1));
-  }, OPTIONS);
-
+/** A session saving to the device, with 20 other journal entries stored. */
+async function savingSession() {
   const rig = await workoutLogRig();
   for (let k = 0; k < 20; k++) {
     const other = workoutLog(rig.uid, new Date(2024, 1, k + 1), DAY.exercises.map((e) => entry(e.exerciseId, Array.from({ length: SETS }, (_, s) => set(s + 1, s % 2 === 0, { load: '40', reps: 10 })))));
@@ -59,9 +59,27 @@ describe('workout session, 60 exercises × 20 sets', async () => {
   }
   const session = new WorkoutSessionCubit(rig.repo, rig.uid, 'p1', 'Força');
   await session.start(DAY, DATE);
+  return session;
+}
+
+describe('workout session, 60 exercises × 20 sets', () => {
+  let n = 0;
+  measure(
+    'one set ticked, through the holder and the render',
+    (cubit) => {
+      const i = n++;
+      flushSync(() => cubit.toggleSet(i % EXERCISES, (Math.floor(i / EXERCISES) % SETS) + 1));
+    },
+    { ...OPTIONS, target: 16, setup: drawnSession },
+  );
+
   let m = 0;
-  bench('autosave of that log with 20 other journal entries', async () => {
-    session.toggleSet(m++ % EXERCISES, 1);
-    await session.flush();
-  }, OPTIONS);
+  measure(
+    'autosave of that log with 20 other journal entries',
+    async (session) => {
+      session.toggleSet(m++ % EXERCISES, 1);
+      await session.flush();
+    },
+    { ...OPTIONS, target: 100, setup: savingSession },
+  );
 });

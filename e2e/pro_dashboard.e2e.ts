@@ -1,7 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { signIn, waitForPath } from './helpers/app';
 import { contrastOffences } from './helpers/contrast';
-import { seedDashboardFixture } from './helpers/pro_dashboard';
+import { clinicAthleteId, seedClinic, seedDashboardFixture } from './helpers/pro_dashboard';
 import { closeBrowser, openApp } from './support/browser';
 import { expectConsoleErrors } from './support/console_errors';
 
@@ -102,6 +103,98 @@ describe('the professional dashboard on the web', () => {
           .map((label) => label.textContent),
       );
       expect(wrapped).toEqual([]);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+const CLINIC = 300;
+const card = (page: Page, n: number) => page.getByTestId(`athlete-card-${clinicAthleteId(n)}`);
+const cardsInPage = (page: Page) => page.locator('[data-testid^="athlete-card-"]').count();
+const scroller = (page: Page) => page.locator('[data-route="/meal-plan/athletes"]');
+
+/** The dashboard of a professional with `CLINIC` athletes, on a screen of `width` × `height`. */
+async function openClinic(page: Page, width: number, height: number): Promise<void> {
+  await page.setViewportSize({ width, height });
+  const pro = await seedClinic(page, CLINIC);
+  await signIn(page, pro.email, pro.password);
+  await waitForPath(page, '/meal-plan/athletes');
+}
+
+/** Scrolls the dashboard to its end until the last card is drawn. */
+async function scrollToLastCard(page: Page): Promise<void> {
+  for (let i = 0; i < 20 && (await card(page, CLINIC).count()) === 0; i++) {
+    await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForTimeout(50);
+  }
+  await card(page, CLINIC).waitFor();
+}
+
+describe("a clinic's dashboard, drawn by rows", () => {
+  it.each([
+    ['the grid on the panel', 1366, 800],
+    ['the list on a phone screen', 360, 740],
+  ])('%s holds only the cards near the screen; counts, search and the last card cover every athlete', async (_name, width, height) => {
+    const { page, context, errors } = await openApp('/auth', 'web');
+    try {
+      await openClinic(page, width, height);
+      await card(page, 1).waitFor();
+      await page.getByRole('group', { name: `Atletas: ${CLINIC}` }).waitFor();
+      expect(await cardsInPage(page)).toBeLessThan(60);
+      expect(await card(page, 150).count()).toBe(0);
+
+      await scrollToLastCard(page);
+      expect(await card(page, CLINIC).isVisible()).toBe(true);
+      expect(await cardsInPage(page)).toBeLessThan(60);
+
+      // The search and the sort read every athlete, drawn or not.
+      await page.getByText('Filtrar e ordenar').click();
+      await page.getByTestId('dashboard-search').fill('0150');
+      await card(page, 150).waitFor();
+      expect(await cardsInPage(page)).toBe(1);
+      await page.getByTestId('dashboard-search').fill('');
+      await page.getByRole('group', { name: `Atletas: ${CLINIC}` }).waitFor();
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('moves keyboard focus from card to card past the first screen, and comes back from a detail to the same place', async () => {
+    const { page, context, errors } = await openApp('/auth', 'web');
+    try {
+      await openClinic(page, 1366, 800);
+      await card(page, 1).focus();
+      // Forty cards: well past the ones drawn at first.
+      for (let n = 2; n <= 40; n++) {
+        await page.keyboard.press('Tab');
+        expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(`athlete-card-${clinicAthleteId(n)}`);
+      }
+      expect(await card(page, 40).isVisible()).toBe(true);
+
+      await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
+      // A card in the middle of the screen, past the first half of the list.
+      await page.waitForTimeout(100);
+      const id = await page.evaluate(
+        () =>
+          [...document.querySelectorAll<HTMLElement>('[data-testid^="athlete-card-"]')].find((el) => {
+            const r = el.getBoundingClientRect();
+            return r.top > window.innerHeight / 3 && r.bottom < (2 * window.innerHeight) / 3;
+          })?.dataset.testid,
+      );
+      expect(Number(id?.slice(-4))).toBeGreaterThan(CLINIC / 2 - 20);
+      const opened = page.getByTestId(id ?? '');
+      const before = { scrollTop: await scroller(page).evaluate((el) => el.scrollTop), top: (await opened.boundingBox())?.y };
+      await opened.click();
+      await page.waitForURL((url) => url.pathname.startsWith('/meal-plan/athlete/'));
+      await page.goBack();
+      await waitForPath(page, '/meal-plan/athletes');
+      const back = page.getByTestId(id ?? '');
+      await back.waitFor();
+      expect(await scroller(page).evaluate((el) => el.scrollTop)).toBe(before.scrollTop);
+      expect((await back.boundingBox())?.y).toBe(before.top);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

@@ -120,4 +120,36 @@ describe('the workout catalog', () => {
       await context.close();
     }
   });
+
+  it('builds the catalog cards as they scroll into view, down to the last one', async () => {
+    const { page, context, errors } = await openApp('/auth', 'phone');
+    try {
+      const athlete = await seedUser(page, { email: uniqueEmail('catalogo.rolagem'), password: 'certa123', doc: { ...FINISHED_ATHLETE, displayName: 'Clara', sports: ['corrida'] } });
+      await signIn(page, athlete.email, athlete.password);
+      await waitForPath(page, '/athlete');
+      await goInApp(page, '/workout/catalog');
+      const list = page.locator('[data-route="/workout/catalog"] ul[aria-label="Todos os treinos"]');
+      await list.locator('li').first().waitFor();
+      const drawn = await list.locator('li').count();
+      const total = await page.evaluate(async () => {
+        const store = window.__corvelaLocal?.adminStore;
+        if (!store) throw new Error('local backend controls missing');
+        return (await store.getDocs(store.collection('defaultWorkoutPrograms'))).size;
+      });
+      expect(drawn).toBeLessThan(total / 2);
+
+      const scroller = page.getByTestId('workout-catalog');
+      for (let i = 0; i < 30 && (await list.evaluate((ul) => getComputedStyle(ul).paddingBottom)) !== '0px'; i++) {
+        await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        await page.waitForTimeout(50);
+      }
+      // The last card is drawn (no space stands in for cards below it) and shown.
+      expect(await list.evaluate((ul) => getComputedStyle(ul).paddingBottom)).toBe('0px');
+      expect(await list.locator('li').last().isVisible()).toBe(true);
+      expect(await list.locator('li').count()).toBeLessThan(total / 2);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });

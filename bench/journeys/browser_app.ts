@@ -50,16 +50,20 @@ export interface JourneyPage {
   readonly errors: string[];
 }
 
-/** A fresh phone-sized context (empty storage) at `/auth` of the surface, CPU at full speed. */
-export async function openJourney(surface: Surface): Promise<JourneyPage> {
+/** The screens a journey runs on: the phone's, and the panel's on a desktop. */
+export type Screen = 'phone' | 'panel';
+
+const SCREENS: Readonly<Record<Screen, { width: number; height: number }>> = { phone: { width: 360, height: 740 }, panel: { width: 1366, height: 800 } };
+
+/** A fresh context (empty storage) at `/auth` of the surface, on its screen (the phone's for the phone build, else the panel's), CPU at full speed. */
+export async function openJourney(surface: Surface, screen: Screen = surface === 'phone' ? 'phone' : 'panel'): Promise<JourneyPage> {
   browser ??= chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
   });
   const baseUrl = await baseUrlOf(surface);
-  const viewport = surface === 'phone' ? { width: 360, height: 740 } : { width: 1366, height: 800 };
-  const context = await (await browser).newContext({ viewport, locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
+  const context = await (await browser).newContext({ viewport: SCREENS[screen], locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
   const errors: string[] = [];
   context.on('weberror', (err) => errors.push(err.error().message));
   const page = await context.newPage();
@@ -74,9 +78,4 @@ export async function closeJourneys(): Promise<void> {
   browser = undefined;
   await Promise.all(servers.map((s) => s.close()));
   for (const dir of tempDirs) rmSync(dir, { recursive: true, force: true });
-}
-
-/** Bench options for a case that runs once and reports its own figures when done. */
-export function runOnce(teardown: () => void) {
-  return { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0, teardown };
 }

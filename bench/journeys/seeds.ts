@@ -33,11 +33,13 @@ export async function writeDocs(page: Page, docs: readonly (readonly [string, Do
 
 const at = (ms: number) => ({ __date: ms });
 
-export function meal(id: string, order: number, items: number): Doc {
+/** A meal every `spacingMinutes` from 06:00. */
+export function meal(id: string, order: number, items: number, spacingMinutes = 120): Doc {
+  const minutes = 6 * 60 + order * spacingMinutes;
   return {
     type: ['breakfast', 'morning_snack', 'lunch', 'afternoon_snack', 'pre_workout', 'dinner', 'supper', 'other'][order % 8],
     label: `Refeição ${order + 1}`,
-    time: `${String(6 + order * 2).padStart(2, '0')}:00`,
+    time: `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`,
     macros: { proteinG: 30, carbG: 60, fatG: 15 },
     items: Array.from({ length: items }, (_, i) => ({ food: `Alimento ${id}-${i + 1}`, portion: '100 g', kcal: 120 + i, proteinG: 5, carbG: 20, fatG: 3, grams: 100 })),
     notes: '',
@@ -45,8 +47,8 @@ export function meal(id: string, order: number, items: number): Doc {
   };
 }
 
-/** A published plan with `tracks` tracks (one a weekday when 7), each of `meals` meals of `items` items. */
-export function mealPlanDocs(planId: string, athleteId: string, proId: string, tracks: number, meals: number, items: number): [string, Doc][] {
+/** A published plan with `tracks` tracks (one a weekday when 7), each of `meals` meals of `items` items, 2 hours apart unless said. */
+export function mealPlanDocs(planId: string, athleteId: string, proId: string, tracks: number, meals: number, items: number, spacingMinutes?: number): [string, Doc][] {
   const docs: [string, Doc][] = [
     [`mealPlans/${planId}`, { planId, athleteId, proId, version: 1, status: 'published', dietType: 'Hipertrofia', cycleLabel: 'Ciclo 1', publishedAt: at(Date.now() - 2 * DAY_MS) }],
   ];
@@ -54,7 +56,7 @@ export function mealPlanDocs(planId: string, athleteId: string, proId: string, t
     const trackId = `t${t + 1}`;
     const daysOfWeek = tracks === 1 ? [1, 2, 3, 4, 5, 6, 7] : [t + 1];
     docs.push([`mealPlans/${planId}/tracks/${trackId}`, { label: `Cardápio ${t + 1}`, daysOfWeek, order: t, dailyKcal: 2400, macros: { proteinG: 160, carbG: 300, fatG: 70 }, mealsPerDay: meals }]);
-    for (let m = 0; m < meals; m++) docs.push([`mealPlans/${planId}/tracks/${trackId}/meals/${trackId}m${m + 1}`, meal(`${t}${m}`, m, items)]);
+    for (let m = 0; m < meals; m++) docs.push([`mealPlans/${planId}/tracks/${trackId}/meals/${trackId}m${m + 1}`, meal(`${t}${m}`, m, items, spacingMinutes)]);
   }
   return docs;
 }
@@ -80,13 +82,16 @@ export function programDocs(proId: string, athleteId: string): [string, Doc][] {
   ];
 }
 
+/** The id of the `i`-th linked athlete (from 0), in name order: "atleta-0001". */
+export const athleteIdOf = (i: number): string => `atleta-${String(i + 1).padStart(4, '0')}`;
+
 /** `count` athletes linked to `proDoc`'s professional (its user document), each with a light check-in yesterday. */
 export function linkedAthleteDocs(proUid: string, proDoc: Doc, athleteDoc: Doc, count: number): { ids: string[]; docs: [string, Doc][] } {
-  const ids = Array.from({ length: count }, (_, i) => `atleta-${String(i + 1).padStart(3, '0')}`);
+  const ids = Array.from({ length: count }, (_, i) => athleteIdOf(i));
   const now = Date.now();
   const docs: [string, Doc][] = [
     [`users/${proUid}`, { ...proDoc, linkedAthleteIds: ids }],
-    ...ids.map((id, i): [string, Doc] => [`users/${id}`, { ...athleteDoc, email: `${id}@exemplo.com`, displayName: `Atleta ${String(i + 1).padStart(3, '0')}`, linkedProIds: [proUid] }]),
+    ...ids.map((id, i): [string, Doc] => [`users/${id}`, { ...athleteDoc, email: `${id}@exemplo.com`, displayName: `Atleta ${String(i + 1).padStart(4, '0')}`, linkedProIds: [proUid] }]),
     ...ids.map((id): [string, Doc] => [`checkins/${id}_d1`, { athleteId: id, type: 'training', rpe: 2, rpeScale: 5, at: at(now - DAY_MS) }]),
   ];
   return { ids, docs };

@@ -49,3 +49,28 @@ export async function seedDashboardFixture(page: Page): Promise<DashboardFixture
   );
   return { pro, bruna, carlos };
 }
+
+/** The id of the `n`-th athlete of a clinic (from 1), in name order. */
+export const clinicAthleteId = (n: number) => `clinica-${String(n).padStart(4, '0')}`;
+
+/** A professional linked to `count` athletes ("Atleta 0001", …) who have nothing yet. */
+export async function seedClinic(page: Page, count: number): Promise<SeededUser> {
+  const pro = await seedUser(page, { email: uniqueEmail('clinica.pro'), password: 'certa123', doc: { ...FINISHED_PRO, displayName: 'Dra. Paula' } });
+  const ids = Array.from({ length: count }, (_, i) => clinicAthleteId(i + 1));
+  await page.evaluate(
+    async ({ proId, ids, athlete }) => {
+      const store = window.__corvelaLocal?.adminStore;
+      if (!store) throw new Error('local backend controls missing');
+      await store.setDoc(store.doc('users', proId), { linkedAthleteIds: ids }, { merge: true });
+      for (let start = 0; start < ids.length; start += 400) {
+        const batch = store.writeBatch();
+        for (const id of ids.slice(start, start + 400)) {
+          batch.set(store.doc('users', id), { ...athlete, email: `${id}@exemplo.com`, displayName: `Atleta ${id.slice(-4)}`, linkedProIds: [proId] });
+        }
+        await batch.commit();
+      }
+    },
+    { proId: pro.uid, ids, athlete: FINISHED_ATHLETE },
+  );
+  return pro;
+}

@@ -113,9 +113,8 @@ export class DocumentTable {
     if (!coll) return [];
     const indexable = plan.indexableFilter();
     if (indexable === null) return coll.values();
-    const index = indexFor(this.equalityIndexes, plan.path, indexable.field, () => new EqualityIndex(indexable.field, coll.values()));
-    if (indexable.keys.length === 1) return index.lookup(indexable.keys[0] as string);
-    return indexable.keys.flatMap((key) => [...index.lookup(key)]);
+    const index = indexFor(this.equalityIndexes, plan.path, `${indexable.kind}:${indexable.field}`, () => new EqualityIndex(indexable.field, coll.values(), indexable.kind));
+    return index.lookupAny(indexable.keys);
   }
 
   private orderIndex(collectionPath: string, field: string): OrderIndex {

@@ -6,43 +6,64 @@ import { compareValues } from './value_order';
 /**
  * Documents of one collection that have a field, sorted by its value then by id: the order of
  * `orderBy(field)` (reversed for 'desc'). Built on the first limited query ordered by the field
- * and kept current by every write.
+ * and kept current by every write. Each document's value sits beside it, so a walk or a search
+ * over the index reads no document's fields.
  */
 export class OrderIndex {
   readonly segments: readonly string[];
   private readonly sorted: StoredDoc[] = [];
+  private readonly values: unknown[] = [];
 
   constructor(field: string, docs: Iterable<StoredDoc>) {
     this.segments = splitFieldPath(field);
-    for (const doc of docs) if (this.valueOf(doc) !== undefined) this.sorted.push(doc);
-    this.sorted.sort(this.compare);
+    const entries: { doc: StoredDoc; value: unknown }[] = [];
+    for (const doc of docs) {
+      const value = this.valueOf(doc);
+      if (value !== undefined) entries.push({ doc, value });
+    }
+    entries.sort((a, b) => compareValues(a.value, b.value) || compareStrings(a.doc.id, b.doc.id));
+    for (const { doc, value } of entries) {
+      this.sorted.push(doc);
+      this.values.push(value);
+    }
   }
 
   valueOf(doc: StoredDoc): unknown {
     return getAt(doc.fields, this.segments);
   }
 
-  private compare = (a: StoredDoc, b: StoredDoc): number =>
-    compareValues(this.valueOf(a), this.valueOf(b)) || compareStrings(a.id, b.id);
+  /** The value of the document at `position`. */
+  valueAt(position: number): unknown {
+    return this.values[position];
+  }
 
-  /** First position whose document is not before `doc`. */
-  private lowerBound(doc: StoredDoc): number {
+  /** First position whose document is not before one with `value` and `id`. */
+  private lowerBound(value: unknown, id: string): number {
     let lo = 0;
     let hi = this.sorted.length;
     while (lo < hi) {
       const mid = (lo + hi) >>> 1;
-      if (this.compare(this.sorted[mid] as StoredDoc, doc) < 0) lo = mid + 1;
+      if ((compareValues(this.values[mid], value) || compareStrings((this.sorted[mid] as StoredDoc).id, id)) < 0) lo = mid + 1;
       else hi = mid;
     }
     return lo;
   }
 
   replace(before: StoredDoc | undefined, after: StoredDoc | null): void {
-    if (before && this.valueOf(before) !== undefined) {
-      const at = this.lowerBound(before);
-      if (this.sorted[at]?.path === before.path) this.sorted.splice(at, 1);
+    const old = before && this.valueOf(before);
+    if (before && old !== undefined) {
+      const at = this.lowerBound(old, before.id);
+      if (this.sorted[at]?.path === before.path) {
+        this.sorted.splice(at, 1);
+        this.values.splice(at, 1);
+      }
     }
-    if (after && this.valueOf(after) !== undefined) this.sorted.splice(this.lowerBound(after), 0, after);
+    const value = after && this.valueOf(after);
+    if (after && value !== undefined) {
+      const at = this.lowerBound(value, after.id);
+      this.sorted.splice(at, 0, after);
+      this.values.splice(at, 0, value);
+    }
   }
 
   get docs(): readonly StoredDoc[] {
@@ -55,7 +76,7 @@ export class OrderIndex {
     let hi = this.sorted.length;
     while (lo < hi) {
       const mid = (lo + hi) >>> 1;
-      const c = compareValues(this.valueOf(this.sorted[mid] as StoredDoc), value);
+      const c = compareValues(this.values[mid], value);
       if (strict ? c <= 0 : c < 0) lo = mid + 1;
       else hi = mid;
     }

@@ -12,6 +12,7 @@ import {
   type Query,
   type QueryConstraint,
 } from '#/core/backend';
+import { DocumentTable } from './document_table';
 import { OrderIndex } from './order_index';
 import { QueryPlan } from './query_plan';
 import type { StoredDoc } from './stored_doc';
@@ -61,5 +62,38 @@ describe('limited ordered queries walked on a sorted index', () => {
     const plan = new QueryPlan(q(orderBy('v'), limit(30)));
     const after = docs.filter((d) => d.id !== 'd03' && d.id !== 'd05').concat(moved, stored('new', { v: -100 }));
     expect(plan.runOrdered(index).map((d) => d.id)).toEqual(plan.run(after).map((d) => d.id));
+  });
+});
+
+describe('array membership answered from an index', () => {
+  const tagged: StoredDoc[] = [
+    stored('a', { tags: ['x', 'y', 'x'], n: 3 }),
+    stored('b', { tags: [1, 'y'], n: 1 }),
+    stored('c', { tags: [1.0, { k: 'x' }], n: 2 }),
+    stored('d', { tags: 'x', n: 0 }),
+    stored('e', { tags: [null, true], n: 5 }),
+    stored('f', { n: 4 }),
+  ];
+  const queries: [string, Query][] = [
+    ['array-contains, ordered and limited', q(where('tags', 'array-contains', 'x'), orderBy('n'), limit(5))],
+    ['array-contains of a number', q(where('tags', 'array-contains', 1), orderBy('n', 'desc'), limit(5))],
+    ['array-contains-any, a document holding two of them listed once', q(where('tags', 'array-contains-any', ['x', 'y', 1]), orderBy('n'), limit(10))],
+    ['array-contains of null and of a boolean', q(where('tags', 'array-contains-any', [null, true]), orderBy('n'))],
+  ];
+
+  it.each(queries)('%s gives what a full scan gives, before and after writes', (_name, query) => {
+    const plan = new QueryPlan(query);
+    expect(plan.indexableFilter()?.kind).toBe('elements');
+    const table = new DocumentTable();
+    tagged.forEach((d, i) => table.put(d.path, d, i + 1));
+    const ids = (list: readonly StoredDoc[]) => list.map((d) => d.id);
+    expect(ids(table.run(plan))).toEqual(ids(plan.run(tagged)));
+    expect(table.run(plan).length).toBeGreaterThan(0);
+    // The index built by the first run follows what later writes put in and take out.
+    const writes: StoredDoc[] = [stored('a', { tags: ['z'], n: 3 }), stored('d', { tags: ['x', 1, 'y', null], n: 0 }), stored('g', { tags: ['x', true], n: 9 })];
+    writes.forEach((d, i) => table.put(d.path, d, 10 + i));
+    table.put('c/b', null, 20);
+    const now = [...tagged.filter((d) => !['a', 'b', 'd'].includes(d.id)), ...writes];
+    expect(ids(table.run(plan))).toEqual(ids(plan.run(now)));
   });
 });

@@ -9,7 +9,7 @@ import {
 } from '#/core/backend';
 import { getAt, splitFieldPath } from './field_paths';
 import { LocalDocumentRef, comparePaths, isDocumentRef } from './paths';
-import { indexKey } from './equality_index';
+import { type IndexKind, indexKey } from './equality_index';
 import type { OrderIndex } from './order_index';
 import type { StoredDoc } from './stored_doc';
 import { normalizeInput } from './stored_values';
@@ -42,6 +42,13 @@ const INEQUALITY_OPS: ReadonlySet<WhereOp> = new Set(['<', '<=', '>', '>=', '!='
 const MAX_LIST: Record<string, number> = { in: 30, 'array-contains-any': 30, 'not-in': 10 };
 const OP_NAMES: Record<string, string> = { in: 'IN', 'array-contains-any': 'ARRAY_CONTAINS_ANY', 'not-in': 'NOT_IN' };
 
+/** A filter an index answers: the keys to look up in the index of `kind` on `field`. */
+export interface IndexableFilter {
+  readonly field: string;
+  readonly kind: IndexKind;
+  readonly keys: readonly string[];
+}
+
 const EMPTY_INPUT = { fn: 'query', docPath: '', allowDelete: false };
 
 function queryValue(value: unknown, what: string): unknown {
@@ -62,6 +69,7 @@ export class QueryPlan {
   readonly limitToLast: boolean;
   private readonly mustExist: readonly (readonly string[])[];
   private readonly explicitOrderCount: number;
+  private indexed: IndexableFilter | null | undefined;
   /** A list filter with more values than the store compares, refused when the query runs. */
   private overlong: string | null = null;
 
@@ -120,17 +128,26 @@ export class QueryPlan {
     this.end = endC ? this.compileBound(endC.type, endC.values, endC.snapshot, endC.type === 'endAt') : null;
   }
 
-  /** Index keys of an equality (or `in`) filter an index can answer, with its field; null when none. */
-  indexableFilter(): { field: string; keys: string[] } | null {
-    if (this.group) return null;
+  /**
+   * Index keys of a filter an index can answer, with its field and the kind of index: an equality
+   * or `in` filter first, else an `array-contains` or `array-contains-any` one; null when none.
+   */
+  indexableFilter(): IndexableFilter | null {
+    // Asked on every run of the plan; its filters never change.
+    if (this.indexed === undefined) this.indexed = this.group ? null : (this.indexable(false) ?? this.indexable(true));
+    return this.indexed;
+  }
+
+  private indexable(elements: boolean): IndexableFilter | null {
+    const kind = elements ? 'elements' : 'value';
     for (const f of this.filters) {
       if (f.isName) continue;
-      if (f.op === '==') {
+      if (f.op === (elements ? 'array-contains' : '==')) {
         const key = indexKey(f.value);
-        if (key !== undefined) return { field: f.segments.join('.'), keys: [key] };
-      } else if (f.op === 'in') {
+        if (key !== undefined) return { field: f.segments.join('.'), kind, keys: [key] };
+      } else if (f.op === (elements ? 'array-contains-any' : 'in')) {
         const keys = f.values.map(indexKey);
-        if (keys.every((k) => k !== undefined)) return { field: f.segments.join('.'), keys: [...new Set(keys as string[])] };
+        if (keys.every((k) => k !== undefined)) return { field: f.segments.join('.'), kind, keys: [...new Set(keys as string[])] };
       }
     }
     return null;
@@ -147,13 +164,17 @@ export class QueryPlan {
     return first.field;
   }
 
-  /** Runs a query `orderedField()` accepted, walking the index in query order and stopping early. */
+  /**
+   * Runs a query `orderedField()` accepted, walking the index in query order and stopping early:
+   * everything a walked document needs is worked out once, so each costs the same.
+   */
   runOrdered(index: OrderIndex): StoredDoc[] {
     const docs = index.docs;
     const k = this.limit as number;
     const first = this.orders[0] as Order;
     // Walk in the order results are collected: query order, or backwards for limitToLast.
     const forward = (first.dir === 1) !== this.limitToLast;
+    const step = forward ? 1 : -1;
     const field = first.segments.join('.');
     const ranges = this.filters.filter((f) => !f.isName && f.segments.join('.') === field && ['<', '<=', '>', '>='].includes(f.op));
     let from = forward ? 0 : docs.length - 1;
@@ -162,20 +183,29 @@ export class QueryPlan {
       if (forward && (f.op === '>' || f.op === '>=')) from = Math.max(from, index.firstAtOrAbove(f.value, f.op === '>'));
       if (!forward && (f.op === '<' || f.op === '<=')) from = Math.min(from, index.firstAtOrAbove(f.value, f.op === '<=') - 1);
     }
-    // Bounds met at the far end of the walk: past them nothing further can match.
-    const stops = ranges.filter((f) => (forward ? f.op === '<' || f.op === '<=' : f.op === '>' || f.op === '>='));
+    // Past the types the bounds allow, and past bounds met at the far end of the walk, nothing
+    // further can match.
+    let lastType = forward ? Infinity : -Infinity;
+    for (const f of ranges) lastType = forward ? Math.min(lastType, typeOrder(f.value)) : Math.max(lastType, typeOrder(f.value));
+    const stops = ranges.filter((f) => (forward ? f.op === '<' || f.op === '<=' : f.op === '>' || f.op === '>=')).map((f) => ({ op: f.op, value: f.value, type: typeOrder(f.value) }));
     const towardsEnd = !this.limitToLast;
+    const cursors = this.start !== null || this.end !== null;
     const out: StoredDoc[] = [];
-    for (let i = from; forward ? i < docs.length : i >= 0; i += forward ? 1 : -1) {
+    for (let i = from; i >= 0 && i < docs.length; i += step) {
       const d = docs[i] as StoredDoc;
-      const value = index.valueOf(d);
-      const t = typeOrder(value);
-      if (ranges.some((f) => (forward ? t > typeOrder(f.value) : t < typeOrder(f.value)))) break;
-      if (stops.some((f) => t === typeOrder(f.value) && !rangeHolds(f.op, compareValues(value, f.value)))) break;
-      const inStart = this.afterStart(d);
-      const inEnd = this.beforeEnd(d);
-      if (towardsEnd ? !inEnd : !inStart) break;
-      if (!inStart || !inEnd || !this.matches(d)) continue;
+      if (ranges.length > 0) {
+        const value = index.valueAt(i);
+        const t = typeOrder(value);
+        if (forward ? t > lastType : t < lastType) break;
+        if (stops.some((f) => t === f.type && !rangeHolds(f.op, compareValues(value, f.value)))) break;
+      }
+      if (cursors) {
+        const inStart = this.afterStart(d);
+        const inEnd = this.beforeEnd(d);
+        if (towardsEnd ? !inEnd : !inStart) break;
+        if (!inStart || !inEnd) continue;
+      }
+      if (!this.matches(d)) continue;
       out.push(d);
       if (out.length === k) break;
     }

@@ -56,9 +56,22 @@ const cardStyles = (theme: Theme) => ({
   '& .athlete-card > .cv-icon': { color: AppColors.outline },
 });
 
-/** The athletes' cards as a grid (columns given inline) or as a list of items. */
-export const AthleteCardGrid = styled('div')(({ theme }) => ({ display: 'grid', gap: '16px', ...cardStyles(theme) }));
-export const AthleteCardList = styled('ul')(({ theme }) => ({ listStyle: 'none', margin: 0, padding: 0, '& > li': { marginBottom: 8 }, ...cardStyles(theme) }));
+/** Space between two rows of the grid (and between two of its cards), and below each card of the list. */
+export const GRID_GAP = 16;
+export const LIST_GAP = 8;
+
+/**
+ * The athletes' cards as a grid of rows (each a `card-row`, its columns given by `--columns`) or
+ * as a list of items.
+ */
+export const AthleteCardGrid = styled('div')(({ theme }) => ({
+  display: 'flex',
+  flexDirection: 'column',
+  gap: GRID_GAP,
+  '& > .card-row': { display: 'grid', gap: GRID_GAP, gridTemplateColumns: 'var(--columns)' },
+  ...cardStyles(theme),
+}));
+export const AthleteCardList = styled('ul')(({ theme }) => ({ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: LIST_GAP, ...cardStyles(theme) }));
 
 function CoverageBadge({ row }: { row: AthleteWithStatus }) {
   switch (row.coverage) {

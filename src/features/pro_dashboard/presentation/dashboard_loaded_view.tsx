@@ -8,9 +8,8 @@ import { useBlocState } from '#/core/bloc';
 import { AppColors } from '#/core/theme';
 import { EmptyState } from '#/shared/widgets/empty_state';
 import { useElementWidth } from '#/shared/widgets/use_element_width';
-import { buildAthleteCardAction } from '../domain/attention_queue';
 import { DashboardScope } from '../domain/dashboard_filter';
-import { AthleteCard, AthleteCardGrid, AthleteCardList } from './athlete_card';
+import { AthleteCardGridRows, AthleteCardListRows } from './athlete_card_rows';
 import { AttentionQueueView } from './attention_queue_view';
 import { DashboardFilterBar } from './dashboard_filter_bar';
 import { GRID_MIN_WIDTH, gridCardWidth, gridColumns } from './dashboard_layout';
@@ -87,19 +86,9 @@ const LoadedContent = memo(function LoadedContent({ bloc, alertsBloc, state, ale
           <EmptyState compact icon={<SearchOffRounded />} title={empty.title} message={empty.message} actionLabel="Limpar filtro" onAction={clearFilter} insets={0} />
         </Box>
       ) : grid ? (
-        <AthleteCardGrid style={{ gridTemplateColumns: `repeat(${gridColumns(inner)}, ${gridCardWidth(inner)}px)` }}>
-          {visible.map((row) => (
-            <AthleteCard key={row.athlete.uid} row={row} action={buildAthleteCardAction(alerts, row)} chevron={false} />
-          ))}
-        </AthleteCardGrid>
+        <AthleteCardGridRows rows={visible} alerts={alerts} columns={gridColumns(inner)} cardWidth={gridCardWidth(inner)} />
       ) : (
-        <AthleteCardList>
-          {visible.map((row) => (
-            <li key={row.athlete.uid}>
-              <AthleteCard row={row} action={buildAthleteCardAction(alerts, row)} chevron />
-            </li>
-          ))}
-        </AthleteCardList>
+        <AthleteCardListRows rows={visible} alerts={alerts} />
       )}
     </Box>
   );

@@ -20,6 +20,8 @@ export class ProDashboardLoading extends ProDashboardState {
 }
 
 export class ProDashboardLoaded extends ProDashboardState {
+  private visible: readonly AthleteWithStatus[] | undefined;
+
   constructor(
     /** In the order the linked athletes were listed; never changed. */
     readonly items: readonly AthleteWithStatus[],
@@ -37,8 +39,10 @@ export class ProDashboardLoaded extends ProDashboardState {
     return new ProDashboardLoaded(this.items, patch.filter ?? this.filter, patch.loadingDetails ?? this.loadingDetails, readError);
   }
 
-  get visibleItems(): AthleteWithStatus[] {
-    return applyDashboardFilter(this.items, this.filter);
+  /** The rows the filter keeps, in its order: worked out once per state (a clinic sorts hundreds of names), the same list on every read. */
+  get visibleItems(): readonly AthleteWithStatus[] {
+    this.visible ??= Object.freeze(applyDashboardFilter(this.items, this.filter));
+    return this.visible;
   }
 
   get hasUnknownPlans(): boolean {

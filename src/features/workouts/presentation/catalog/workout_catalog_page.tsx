@@ -27,6 +27,7 @@ import { ErrorState } from '#/shared/widgets/error_state';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { SliverScreenHeadline } from '#/shared/widgets/sliver_screen_headline';
 import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
+import { WindowedColumn } from '#/shared/widgets/windowed_column';
 import type { DefaultWorkoutProgram } from '#/features/workouts/domain/entities/default_workout_program';
 import { showCatalogCoverEditor } from '../cover/catalog_cover_sheets';
 import { AerobicRecommendationCard } from '../aerobic/aerobic_recommendation_card';
@@ -177,6 +178,10 @@ function BioenergeticFilterBanner({ code, active, onToggle }: { code: string; ac
   );
 }
 
+/** A catalog card's height before it is drawn: its cover and its lines of text. */
+const CATALOG_CARD_ESTIMATE = 216;
+const programIdOf = (program: DefaultWorkoutProgram) => program.programId;
+
 function LoadedCatalog({ state, cubit, route }: { state: WorkoutCatalogView; cubit: WorkoutCatalogCubit; route: CatalogRoute }) {
   const navigator = useNavigator();
   const textScale = useTextScale();
@@ -248,13 +253,19 @@ function LoadedCatalog({ state, cubit, route }: { state: WorkoutCatalogView; cub
       {state.visible.length === 0 ? (
         <EmptyState icon={<SearchOffRounded />} title="Nenhum treino encontrado." message="Ajuste a busca ou limpe os filtros para ver o catálogo." insets={24} maxWidth={480} />
       ) : (
-        <Box component="ul" aria-label={listTitle} sx={{ listStyle: 'none', m: 0, px: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          {state.visible.map((program) => (
-            <Box component="li" key={program.programId} sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 216px' }}>
-              <CatalogProgramCard program={program} textScale={textScale} onOpen={() => open(program)} onEditCover={editCover === undefined ? undefined : () => editCover(program)} />
-            </Box>
-          ))}
-        </Box>
+        <WindowedColumn
+          component="ul"
+          itemComponent="li"
+          aria-label={listTitle}
+          sx={{ listStyle: 'none', px: 3 }}
+          items={state.visible}
+          keyOf={programIdOf}
+          estimate={CATALOG_CARD_ESTIMATE}
+          gap={16}
+          renderItem={(program) => (
+            <CatalogProgramCard program={program} textScale={textScale} onOpen={() => open(program)} onEditCover={editCover === undefined ? undefined : () => editCover(program)} />
+          )}
+        />
       )}
     </>
   );

@@ -20,6 +20,7 @@ import { AppChip } from '#/shared/widgets/app_chip';
 import { ErrorState } from '#/shared/widgets/error_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { LoadingState } from '#/shared/widgets/loading_state';
+import { WindowedColumn } from '#/shared/widgets/windowed_column';
 import { openExerciseDetailSheet } from '../widgets/exercise_detail_sheet';
 import { ExerciseThumbnail } from '../widgets/exercise_thumbnail';
 import { ExercisePickerCubit } from './exercise_picker_cubit';
@@ -82,6 +83,10 @@ function ExerciseRow({ exercise, onPick }: { readonly exercise: Exercise; readon
   );
 }
 
+/** A result row's height before it is drawn: the thumbnail, the name and its tags. */
+const ROW_ESTIMATE = 68;
+const exerciseIdOf = (exercise: Exercise) => exercise.exerciseId;
+
 function PickerView({ close }: { readonly close: (exercise?: Exercise) => void }) {
   const cubit = useBloc(() => {
     const c = sl.get(ExercisePickerCubit);
@@ -97,9 +102,7 @@ function PickerView({ close }: { readonly close: (exercise?: Exercise) => void }
   else {
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75 }}>
-        {visible.map((e) => (
-          <ExerciseRow key={e.exerciseId} exercise={e} onPick={() => close(e)} />
-        ))}
+        <WindowedColumn items={visible} keyOf={exerciseIdOf} estimate={ROW_ESTIMATE} gap={6} renderItem={(e) => <ExerciseRow exercise={e} onPick={() => close(e)} />} />
         {s.nextAfter !== undefined && (
           <Box sx={{ textAlign: 'center' }}>
             {s.error !== undefined && <Typography sx={{ color: AppColors.error }}>{s.error}</Typography>}

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
@@ -13,8 +13,15 @@ declare module 'vitest' {
 
 const root = path.resolve(import.meta.dirname, '../..');
 
-function ensureBuild(outDir: string, env: Record<string, string>): void {
-  if (existsSync(path.join(outDir, 'index.html')) && process.env.E2E_REBUILD !== '1') return;
+function builtAt(outDir: string): number | undefined {
+  const index = path.join(outDir, 'index.html');
+  return existsSync(index) ? statSync(index).mtimeMs : undefined;
+}
+
+/** Builds `outDir` unless a build is there that is no older than `notBefore` (the web build it must match). */
+function ensureBuild(outDir: string, env: Record<string, string>, notBefore = 0): void {
+  const at = builtAt(outDir);
+  if (at !== undefined && at >= notBefore && process.env.E2E_REBUILD !== '1') return;
   const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
     cwd: root,
     stdio: 'inherit',
@@ -44,7 +51,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const webDir = process.env.E2E_DIST ?? path.join(root, 'dist');
   const phoneDir = process.env.E2E_DIST_PHONE ?? path.join(root, '.e2e', 'dist-phone');
   ensureBuild(webDir, {});
-  ensureBuild(phoneDir, { VITE_SURFACE: 'phone' });
+  // A phone build older than the web build was made from older code: build it again.
+  ensureBuild(phoneDir, { VITE_SURFACE: 'phone' }, builtAt(webDir));
   const web = await serve(webDir);
   const phone = await serve(phoneDir);
   project.provide('webUrl', urlOf(web));

@@ -11,7 +11,7 @@ import TextField from '@mui/material/TextField';
 import { formatNumberForField } from '#/core/numbers';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import { BillingPeriod } from '#/features/professional_finance/domain/billing_enums';
-import { parseBillingMoneyToCents } from '#/features/professional_finance/domain/billing_formatters';
+import { billingPriceMessage, parseBillingMoneyToCents } from '#/features/professional_finance/domain/billing_formatters';
 import type { BillingPlan, BillingPlanDraft } from '#/features/professional_finance/domain/billing_records';
 import { TextLimits } from '#/core/wire';
 
@@ -44,8 +44,8 @@ function PlanForm({ plan, draft, close }: PlanFormProps) {
     const discountCents = parseBillingMoneyToCents(discount);
     const found: Errors = {
       name: name.trim() === '' ? 'Informe o nome do plano.' : undefined,
-      price: standard === undefined || standard < 1 ? 'Informe um preço maior que zero.' : undefined,
-      discount: discountOn && (standard === undefined || discountCents === undefined || discountCents >= standard) ? 'O desconto deve ser menor que o preço padrão.' : undefined,
+      price: standard === undefined || standard < 1 ? billingPriceMessage(price, 'Informe um preço maior que zero.') : undefined,
+      discount: discountOn && (standard === undefined || discountCents === undefined || discountCents >= standard) ? billingPriceMessage(discount, 'O desconto deve ser menor que o preço padrão.') : undefined,
     };
     setErrors(found);
     if (found.name || found.price || found.discount || standard === undefined) return;

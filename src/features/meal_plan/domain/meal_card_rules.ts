@@ -1,4 +1,4 @@
-import { formatNumberForField, roundHalfAwayFromZero, tryParseDouble, tryParseInt } from '#/core/numbers';
+import { formatNumberForField, numberRefusalText, readTypedNumber, roundHalfAwayFromZero, tryParseInt, typedValue, type NumberRange } from '#/core/numbers';
 import { NutritionMoment } from '#/core/nutrition';
 import type { Food } from './food';
 import { FoodItem, FoodSwap } from './food_item';
@@ -75,18 +75,22 @@ export function formatGrams(grams: number): string {
   return formatNumberForField(grams, 1);
 }
 
-/** Typed grams; a comma reads as the point, anything unreadable as 0. */
-export function readGrams(text: string): number {
-  const value = tryParseDouble(text.trim().replaceAll(',', '.'));
-  return value === null || !Number.isFinite(value) ? 0 : value;
+/** What a weighed portion takes, in grams (the backend refuses more than 5 kg of one food). */
+export const GRAMS_RANGE: NumberRange = { min: 0, max: 5000, unit: 'g' };
+/** What a food's kcal field takes. */
+export const KCAL_RANGE: NumberRange = { min: 0, max: 100_000, whole: true, unit: 'kcal' };
+
+/** Typed kcal, when a whole number in range; blank is 0. */
+export function readKcal(text: string): number | undefined {
+  const reading = readTypedNumber(text, KCAL_RANGE);
+  return reading.kind === 'blank' ? 0 : typedValue(reading);
 }
 
-/** Typed kcal; 0 when not an integer. */
-export function readKcal(text: string): number {
-  return tryParseInt(text.trim()) ?? 0;
+/** Why a typed kcal is refused, or undefined when it is taken. */
+export function kcalProblem(text: string): string | undefined {
+  const reading = readTypedNumber(text, KCAL_RANGE);
+  return reading.kind === 'refused' ? numberRefusalText(reading.reason, KCAL_RANGE) : undefined;
 }
-
-export const GRAMS_FILTER = /[^0-9.,]/g;
 
 /** Values per 100 g: kcal, protein, carbohydrate, fat. */
 export interface Per100g {
@@ -129,6 +133,8 @@ export interface ItemDraft {
   readonly proteinG: number;
   readonly carbG: number;
   readonly fatG: number;
+  /** Why the typed portion or kcal is refused; the texts stay as typed, the values as they were. */
+  readonly problem?: string;
 }
 
 /** A stored item as its editor opens it: the name without its emoji, a weighed item's weight as the portion. */
@@ -172,10 +178,16 @@ function atGrams(draft: ItemDraft, grams: number): ItemDraft {
   };
 }
 
-/** A weighed item's portion typed: only digits, "." and "," pass, and the values follow the weight. */
+/** A weighed item's portion typed: the values follow a weight in range; anything else is refused, as typed. */
 export function draftWithGramsText(draft: ItemDraft, text: string): ItemDraft {
-  const clean = text.replace(GRAMS_FILTER, '');
-  return { ...atGrams(draft, readGrams(clean)), portion: clean };
+  const reading = readTypedNumber(text, GRAMS_RANGE);
+  if (reading.kind === 'refused') return { ...draft, portion: text, problem: numberRefusalText(reading.reason, GRAMS_RANGE) };
+  return { ...atGrams(draft, reading.kind === 'number' ? reading.value : 0), portion: text, problem: undefined };
+}
+
+/** A free item's kcal typed: kept as typed, refused with its reason unless a whole number in range. */
+export function draftWithKcalText(draft: ItemDraft, text: string): ItemDraft {
+  return { ...draft, kcal: text, problem: kcalProblem(text) };
 }
 
 /** A catalogue food chosen: its name, emoji and values per 100 g, at its first portion. */
@@ -189,7 +201,7 @@ export function itemOfDraft(item: FoodItem, draft: ItemDraft, swaps: readonly Fo
   return item.copyWith({
     food: draft.food,
     portion: isWeighedDraft(draft) ? `${formatGrams(draft.grams)}g` : draft.portion,
-    kcal: readKcal(draft.kcal),
+    kcal: readKcal(draft.kcal) ?? item.kcal,
     proteinG: draft.proteinG,
     carbG: draft.carbG,
     fatG: draft.fatG,

@@ -31,6 +31,7 @@ import { EditorScaffold } from '../widgets/editor_scaffold';
 import { BusyButton } from '#/shared/widgets/busy_button';
 import { MealPlanTotalsSummary } from '../widgets/meal_plan_display';
 import { ReorderableMealList } from '../widgets/reorderable_meal_list';
+import { FieldRefusalContext } from '../widgets/field_refusal_context';
 import { BioenergeticPurposeField, TrackCoverageBanner, TrackDaysEditor } from '../widgets/track_days_widgets';
 import { TextLimits } from '#/core/wire';
 
@@ -247,7 +248,9 @@ function MealsSection({ cubit, state }: { readonly cubit: MealPlanEditorCubit; r
     <Box component="section" aria-label="Cardápios" sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
       <TrackControls cubit={cubit} detail={state.detail} activeIndex={state.activeTrackIndex} />
       {message !== undefined ? <TrackCoverageBanner message={message} /> : null}
-      <MemoMealList meals={active?.meals ?? []} keyPrefix={`meal-${state.activeTrackIndex}`} onEdit={onEdit} />
+      <FieldRefusalContext.Provider value={cubit.reportRefusal}>
+        <MemoMealList meals={active?.meals ?? []} keyPrefix={`meal-${state.activeTrackIndex}`} onEdit={onEdit} />
+      </FieldRefusalContext.Provider>
     </Box>
   );
 }

@@ -18,6 +18,7 @@ import { EditorScaffold } from '../widgets/editor_scaffold';
 import { BusyButton } from '#/shared/widgets/busy_button';
 import { MealPlanTotalsSummary } from '../widgets/meal_plan_display';
 import { ReorderableMealList } from '../widgets/reorderable_meal_list';
+import { FieldRefusalContext } from '../widgets/field_refusal_context';
 import { BioenergeticPurposeField } from '../widgets/track_days_widgets';
 import { TextLimits } from '#/core/wire';
 
@@ -88,7 +89,9 @@ function ReadyView({ cubit, state, onBack: back }: { readonly cubit: TemplateEdi
       }
     >
       <HeaderForm template={template} meals={state.detail.meals} onChanged={(t) => cubit.headerChanged(t)} />
-      <ReorderableMealList meals={state.detail.meals} keyPrefix="tmpl-meal" onEdit={(edit) => cubit.editMeals(edit)} />
+      <FieldRefusalContext.Provider value={cubit.reportRefusal}>
+        <ReorderableMealList meals={state.detail.meals} keyPrefix="tmpl-meal" onEdit={(edit) => cubit.editMeals(edit)} />
+      </FieldRefusalContext.Provider>
     </EditorScaffold>
   );
 }

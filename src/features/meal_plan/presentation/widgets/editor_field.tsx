@@ -219,6 +219,9 @@ const fieldStyles = {
   [`.${FIELD} .MuiInputAdornment-root`]: { display: 'flex', maxHeight: '2em', alignItems: 'center', whiteSpace: 'nowrap', color: AppColors.outline },
   [`.${FIELD} .MuiInputAdornment-positionStart`]: { marginRight: 8 },
   [`.${FIELD} .MuiInputAdornment-positionEnd`]: { marginLeft: 8 },
+  [`.${FIELD}[data-error] fieldset, .${FIELD}[data-error] > .MuiInputBase-root:hover > fieldset`]: { borderColor: AppColors.error },
+  [`.${FIELD}[data-error] > .MuiInputLabel-root`]: { color: AppColors.error },
+  [`.${FIELD} > .MuiFormHelperText-root`]: { margin: '3px 14px 0', fontFamily: AppFonts.body, fontSize: '0.75rem', lineHeight: 1.66, color: AppColors.error, overflowWrap: 'anywhere' },
   [`.${FIELD} .MuiInputAdornment-root > p`]: { margin: 0, fontFamily: AppFonts.body, fontSize: '0.9375rem', fontWeight: 400, lineHeight: 1.5, color: AppColors.mutedText },
 } as const;
 
@@ -259,6 +262,8 @@ export interface EditorFieldProps {
   readonly width?: number;
   /** The most characters the field takes (the backend refuses longer texts). */
   readonly maxLength?: number;
+  /** Why what the field holds is refused, shown under it. */
+  readonly error?: string;
 }
 
 /** The outlined look's frame, notched for its label when the label is up. */
@@ -296,8 +301,9 @@ function Adornment({ position, children }: { readonly position: 'start' | 'end';
 
 /** A small labelled field of a food row; needs `EditorFieldStyles` on the page. */
 export function EditorField(props: EditorFieldProps) {
-  const { label, value, onChange, onClick, readOnly, inputMode, filled = false, startText, startIcon, endText, end, flex, width, rows, placeholder, maxLength } = props;
+  const { label, value, onChange, onClick, readOnly, inputMode, filled = false, startText, startIcon, endText, end, flex, width, rows, placeholder, maxLength, error } = props;
   const id = useId();
+  const errorId = error === undefined ? undefined : `${id}-error`;
   const startPart = startIcon ?? (startText === '' ? undefined : startText);
   const start = startPart !== undefined;
   const endPart = end ?? endText;
@@ -310,6 +316,7 @@ export function EditorField(props: EditorFieldProps) {
       data-dense={props.dense || undefined}
       data-picker={props.picker || undefined}
       data-shrink={value !== '' || start}
+      data-error={error !== undefined || undefined}
       style={{ flex, width }}
       onClick={onClick}
     >
@@ -328,13 +335,18 @@ export function EditorField(props: EditorFieldProps) {
       >
         {start ? <Adornment position="start">{startPart}</Adornment> : null}
         {rows === undefined ? (
-          <input className="MuiInputBase-input" id={id} type="text" value={value} placeholder={placeholder} readOnly={readOnly} inputMode={inputMode} maxLength={maxLength} onChange={(e) => onChange?.(e.target.value)} />
+          <input className="MuiInputBase-input" id={id} type="text" value={value} placeholder={placeholder} readOnly={readOnly} inputMode={inputMode} maxLength={maxLength} aria-invalid={errorId !== undefined || undefined} aria-describedby={errorId} onChange={(e) => onChange?.(e.target.value)} />
         ) : (
           <textarea className="MuiInputBase-input MuiInputBase-inputMultiline" id={id} rows={rows} value={value} placeholder={placeholder} autoCapitalize="sentences" maxLength={maxLength} onChange={(e) => onChange?.(e.target.value)} />
         )}
         {endPart !== undefined ? <Adornment position="end">{endPart}</Adornment> : null}
         {filled ? null : <NotchedOutline label={label} />}
       </div>
+      {error !== undefined ? (
+        <p className="MuiFormHelperText-root Mui-error" id={errorId}>
+          {error}
+        </p>
+      ) : null}
     </div>
   );
 }

@@ -18,7 +18,7 @@ import { AppColors } from '#/core/theme';
 import type { Food } from '#/features/meal_plan/domain/food';
 import type { FoodItem } from '#/features/meal_plan/domain/food_item';
 import { foodForPortion, type MealFoodReference } from '#/features/meal_plan/domain/meal_food_replacement';
-import { PORTION_ERROR, validPortion } from '../diet_day_rules';
+import { portionMessage, validPortion } from '../diet_day_rules';
 import type { FoodPickerCubit } from '../blocs/food_picker_cubit';
 import type { MyMealPlanBloc } from '../blocs/my_meal_plan_bloc';
 import { MyMealPlanFoodReplaced, MyMealPlanFoodRestored } from '../blocs/my_meal_plan_event';
@@ -46,7 +46,7 @@ function PortionDialog({ food, replaced, close }: { food: Food; replaced: FoodIt
           value={text}
           onChange={(e) => setText(e.target.value)}
           error={checked && grams === undefined}
-          helperText={checked && grams === undefined ? PORTION_ERROR : undefined}
+          helperText={checked && grams === undefined ? portionMessage(text) : undefined}
           slotProps={{ htmlInput: { inputMode: 'decimal', 'data-testid': 'replacement-food-grams' } }}
         />
         {food.commonPortions.length > 0 ? (

@@ -12,7 +12,8 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import type { BioFormPrefill } from '../domain/bio_form_prefill';
 import type { CoreBioKey } from '../domain/parsed_bio_report';
-import { decimalInput, decimalText, formatBioDate, readDecimalField } from './bio_formatting';
+import { decimalText, formatBioDate } from './bio_formatting';
+import { bioFormProblems, bioFormValues } from './bio_form_numbers';
 import { TextLimits } from '#/core/wire';
 import { CalendarDayDialog } from '#/shared/widgets/calendar_day_dialog';
 
@@ -65,13 +66,16 @@ export function BioFormSheet({ prefill, previous, close, now = new Date(), notic
       const picked = await navigator.showDialog<Date>((close) => <CalendarDayDialog initial={takenAt} first={first} last={now} close={close} />);
       if (picked) setTakenAt(new Date(picked.getFullYear(), picked.getMonth(), picked.getDate()));
     });
+  const problems = bioFormProblems(values);
   const field = (key: CoreBioKey, label: string) => {
     const low = prefill?.missing.has(key) ?? false;
     return (
       <TextField
         label={label}
         value={values[key]}
-        onChange={(e) => setValues((v) => ({ ...v, [key]: decimalInput(e.target.value) }))}
+        onChange={(e) => setValues((v) => ({ ...v, [key]: e.target.value }))}
+        error={problems[key] !== undefined}
+        helperText={problems[key]}
         fullWidth
         slotProps={{ htmlInput: { inputMode: 'decimal', 'data-testid': `bio-form-${key}`, 'data-missing': low ? 'true' : undefined } }}
         sx={low ? { '& .MuiOutlinedInput-notchedOutline': { borderColor: ACCENT, borderWidth: 1.5, borderRadius: '4px' } } : undefined}
@@ -79,18 +83,23 @@ export function BioFormSheet({ prefill, previous, close, now = new Date(), notic
     );
   };
   const submit = () => {
-    const weightKg = readDecimalField(values.weightKg);
-    if (weightKg === undefined) {
+    const read = bioFormValues(values);
+    const [firstProblem] = Object.values(problems);
+    if (read.weightKg === undefined && firstProblem === undefined) {
       showErrorSnackBar('Informe ao menos o peso.');
+      return;
+    }
+    if (firstProblem !== undefined || read.weightKg === undefined) {
+      showErrorSnackBar(`Confira os números da medição. ${firstProblem ?? ''}`.trim());
       return;
     }
     const trimmed = notes.trim();
     close({
       takenAt,
-      weightKg,
-      leanMassKg: readDecimalField(values.leanMassKg),
-      fatPct: readDecimalField(values.fatPct),
-      hydrationPct: readDecimalField(values.hydrationPct),
+      weightKg: read.weightKg,
+      leanMassKg: read.leanMassKg,
+      fatPct: read.fatPct,
+      hydrationPct: read.hydrationPct,
       notes: trimmed === '' ? undefined : trimmed,
     });
   };

@@ -8,7 +8,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '#/core/theme';
 import type { BioValues } from '../domain/bio_repository';
-import { decimalInput, decimalText, formatBioDate, NOT_MEASURED, oneDecimal } from './bio_formatting';
+import { decimalText, formatBioDate, NOT_MEASURED, oneDecimal } from './bio_formatting';
 import { checkSelfReport, type SelfReportFields } from './self_report_validation';
 
 export interface SelfReportFormProps {
@@ -22,7 +22,7 @@ function NumberField({ label, value, onChange, testId }: { label: string; value:
     <TextField
       label={label}
       value={value}
-      onChange={(e) => onChange(decimalInput(e.target.value))}
+      onChange={(e) => onChange(e.target.value)}
       slotProps={{ htmlInput: { inputMode: 'decimal', 'data-testid': testId } }}
       fullWidth
     />

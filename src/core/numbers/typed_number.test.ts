@@ -57,8 +57,8 @@ describe('readTypedNumber and its messages', () => {
   });
 
   it('keeps a field text and adds the reason it does not say', () => {
-    expect(refusalWithFieldText('Informe entre 5 e 300 minutos.', 'notWhole', minutes, true)).toBe('Informe entre 5 e 300 minutos. Informe um número inteiro, sem casas decimais.');
-    expect(refusalWithFieldText('Informe entre 5 e 300 minutos.', 'tooLarge', minutes, true)).toBe('Informe entre 5 e 300 minutos.');
-    expect(refusalWithFieldText('Informe um preço maior que zero.', 'tooLarge', positive, false)).toBe('Informe um preço maior que zero. Número grande demais: o máximo é 1.000.000.');
+    expect(refusalWithFieldText('Informe entre 5 e 300 minutos.', 'notWhole', minutes, 'both')).toBe('Informe entre 5 e 300 minutos. Informe um número inteiro, sem casas decimais.');
+    expect(refusalWithFieldText('Informe entre 5 e 300 minutos.', 'tooLarge', minutes, 'both')).toBe('Informe entre 5 e 300 minutos.');
+    expect(refusalWithFieldText('Informe um preço maior que zero.', 'tooLarge', positive, 'min')).toBe('Informe um preço maior que zero. Número grande demais: o máximo é 1.000.000.');
   });
 });

@@ -75,12 +75,16 @@ export function numberRefusalText(reason: NumberRefusal, range: NumberRange): st
   }
 }
 
+/** What a field's own text already says of its range: both bounds, only the lower one, or neither. */
+export type BoundsSaid = 'both' | 'min' | 'none';
+
 /**
- * The message of a refused number under a field whose own text (`fieldText`) names its range: the
- * field's text, then the reason when the text alone does not say it (a decimal in a whole field,
- * letters, a number too large for a text that names only the lower bound).
+ * The message of a refused number under a field with its own text: that text, then the reason
+ * when the text alone does not say it (a decimal in a whole field, letters, a number too large
+ * under a text that names only the lower bound).
  */
-export function refusalWithFieldText(fieldText: string, reason: NumberRefusal, range: NumberRange, textNamesBothBounds: boolean): string {
-  if (textNamesBothBounds && (reason === 'tooLarge' || reason === 'tooSmall')) return fieldText;
+export function refusalWithFieldText(fieldText: string, reason: NumberRefusal, range: NumberRange, said: BoundsSaid): string {
+  if (reason === 'tooSmall' && said !== 'none') return fieldText;
+  if (reason === 'tooLarge' && said === 'both') return fieldText;
   return `${fieldText} ${numberRefusalText(reason, range)}`;
 }

@@ -25,7 +25,7 @@ function read(text: string, range: NumberRange, rangeText: string, unreadableTex
   if (reading.kind === 'blank') return { value: undefined };
   if (reading.kind === 'number') return { value: reading.value };
   const outOfRange = reading.reason === 'tooLarge' || reading.reason === 'tooSmall';
-  return { value: undefined, problem: outOfRange ? rangeText : refusalWithFieldText(unreadableText, reading.reason, range, true) };
+  return { value: undefined, problem: outOfRange ? rangeText : refusalWithFieldText(unreadableText, reading.reason, range, 'both') };
 }
 
 /** The athlete's form rules, first broken rule first; bounds inclusive. */

@@ -178,7 +178,7 @@ export function validPortion(text: string): number | undefined {
 /** The message under a replacement portion that is refused: the range, then what else is wrong. */
 export function portionMessage(text: string): string {
   const reading = readTypedNumber(text, REPLACEMENT_GRAMS);
-  return reading.kind === 'refused' ? refusalWithFieldText(PORTION_ERROR, reading.reason, REPLACEMENT_GRAMS, true) : PORTION_ERROR;
+  return reading.kind === 'refused' ? refusalWithFieldText(PORTION_ERROR, reading.reason, REPLACEMENT_GRAMS, 'both') : PORTION_ERROR;
 }
 
 export interface DietTitles {

@@ -25,7 +25,7 @@ function readMeasure(text: string, range: NumberRange, message: string): { reado
   const reading = readTypedNumber(text, range);
   if (reading.kind === 'number') return { value: reading.value };
   if (reading.kind === 'blank') return {};
-  return { message: refusalWithFieldText(message, reading.reason, range, true) };
+  return { message: refusalWithFieldText(message, reading.reason, range, 'both') };
 }
 
 /** The checks of the athlete form, in order, then the data it submits. */

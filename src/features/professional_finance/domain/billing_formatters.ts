@@ -1,5 +1,5 @@
 import { lightFormat } from 'date-fns';
-import { readTypedNumber, refusalWithFieldText, roundHalfAwayFromZero, type NumberRange, type TypedNumber } from '#/core/numbers';
+import { readTypedNumber, refusalWithFieldText, roundHalfAwayFromZero, type BoundsSaid, type NumberRange, type TypedNumber } from '#/core/numbers';
 import { firstNameOf, normalizeBrWhatsappPhone, whatsappChatUri } from '#/features/consultations/domain/whatsapp_links';
 
 let moneyFormat: Intl.NumberFormat | undefined;
@@ -30,9 +30,9 @@ export function parseBillingMoneyToCents(text: string): number | undefined {
 }
 
 /** The message under a price field: the form's own text, then what is wrong with the typed amount. */
-export function billingPriceMessage(text: string, fieldText: string): string {
+export function billingPriceMessage(text: string, fieldText: string, said: BoundsSaid): string {
   const reading = readBillingPrice(text);
-  return reading.kind === 'refused' ? refusalWithFieldText(fieldText, reading.reason, PRICE_RANGE, false) : fieldText;
+  return reading.kind === 'refused' ? refusalWithFieldText(fieldText, reading.reason, PRICE_RANGE, said) : fieldText;
 }
 
 /** "yyyy-MM-dd" of the local date: how due dates travel to and from the backend. */

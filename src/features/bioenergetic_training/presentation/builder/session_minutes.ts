@@ -14,7 +14,7 @@ export function parseMinutes(text: string): { ok: true; minutes: number | undefi
 /** The field's message for minutes that cannot be kept, or undefined when they can. */
 export function minutesMessage(text: string): string | undefined {
   const parsed = parseMinutes(text);
-  return parsed.ok ? undefined : refusalWithFieldText(DURATION_ERROR, parsed.reason, MINUTES, true);
+  return parsed.ok ? undefined : refusalWithFieldText(DURATION_ERROR, parsed.reason, MINUTES, 'both');
 }
 
 /** Said while typing: a text that no further digit can mend (a decimal, a letter); range waits for the field to be left. */

@@ -20,7 +20,7 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import { useBlocState } from '#/core/bloc';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import { formatNumber } from '#/core/numbers/pt_br_number';
-import { readTypedNumber, refusalWithFieldText, typedValue, type NumberRange } from '#/core/numbers';
+import { readTypedNumber, refusalWithFieldText, typedValue, type BoundsSaid, type NumberRange } from '#/core/numbers';
 import { AppColors } from '#/core/theme';
 import { type Food, FoodCategory } from '#/features/meal_plan/domain/food';
 import { AppChip } from '#/shared/widgets/app_chip';
@@ -81,10 +81,10 @@ const valueOf = (text: string, range: NumberRange, required: boolean) => {
 };
 
 /** The field's own message with the reason a typed number is refused, or none when it is taken. */
-const problemOf = (text: string, range: NumberRange, required: boolean, fieldText: string) => {
+const problemOf = (text: string, range: NumberRange, required: boolean, fieldText: string, said: BoundsSaid = 'none') => {
   const reading = readTypedNumber(text, range);
   if (reading.kind === 'number' || (reading.kind === 'blank' && !required)) return undefined;
-  return reading.kind === 'refused' ? refusalWithFieldText(`${fieldText}.`, reading.reason, range, false) : fieldText;
+  return reading.kind === 'refused' ? refusalWithFieldText(`${fieldText}.`, reading.reason, range, said) : fieldText;
 };
 
 function AddCustomFoodForm({ cubit, initialName, onBack, onClose }: { cubit: FoodPickerCubit; initialName: string; onBack: () => void; onClose: (food?: Food) => void }) {
@@ -106,7 +106,7 @@ function AddCustomFoodForm({ cubit, initialName, onBack, onClose }: { cubit: Foo
     carb: problemOf(carb, MACRO_PER_100G, false, 'Número inválido'),
     fat: problemOf(fat, MACRO_PER_100G, false, 'Número inválido'),
     portion: portion.trim() === '' ? 'Informe a porção' : undefined,
-    grams: problemOf(grams, PORTION_GRAMS, true, 'Deve ser maior que 0'),
+    grams: problemOf(grams, PORTION_GRAMS, true, 'Deve ser maior que 0', 'min'),
   };
   const save = async () => {
     setChecked(true);

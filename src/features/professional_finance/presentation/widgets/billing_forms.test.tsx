@@ -51,7 +51,7 @@ describe('plan form', () => {
     ['an empty discount', '250,00', '', 'O desconto deve ser menor que o preço padrão.'],
     ['a discount of letters', '250,00', 'abc', 'O desconto deve ser menor que o preço padrão. Informe um número só com algarismos de 0 a 9, com vírgula nos decimais.'],
     ['a zero price', '0,00', '1', 'Informe um preço maior que zero.'],
-    ['a negative price', '-5', '1', 'Informe um preço maior que zero. O número não pode ser negativo.'],
+    ['a negative price', '-5', '1', 'Informe um preço maior que zero.'],
     ['a price in exponent form', '1e21', '1', 'Informe um preço maior que zero. Informe um número só com algarismos de 0 a 9, com vírgula nos decimais.'],
     ['a huge price', '99999999999999999999999', '1', 'Informe um preço maior que zero. Número grande demais: o máximo é 1.000.000 reais.'],
   ])('refuses %s', async (_, price, discount, message) => {

@@ -44,8 +44,8 @@ function PlanForm({ plan, draft, close }: PlanFormProps) {
     const discountCents = parseBillingMoneyToCents(discount);
     const found: Errors = {
       name: name.trim() === '' ? 'Informe o nome do plano.' : undefined,
-      price: standard === undefined || standard < 1 ? billingPriceMessage(price, 'Informe um preço maior que zero.') : undefined,
-      discount: discountOn && (standard === undefined || discountCents === undefined || discountCents >= standard) ? billingPriceMessage(discount, 'O desconto deve ser menor que o preço padrão.') : undefined,
+      price: standard === undefined || standard < 1 ? billingPriceMessage(price, 'Informe um preço maior que zero.', 'min') : undefined,
+      discount: discountOn && (standard === undefined || discountCents === undefined || discountCents >= standard) ? billingPriceMessage(discount, 'O desconto deve ser menor que o preço padrão.', 'none') : undefined,
     };
     setErrors(found);
     if (found.name || found.price || found.discount || standard === undefined) return;

@@ -86,5 +86,6 @@ export type BoundsSaid = 'both' | 'min' | 'none';
 export function refusalWithFieldText(fieldText: string, reason: NumberRefusal, range: NumberRange, said: BoundsSaid): string {
   if (reason === 'tooSmall' && said !== 'none') return fieldText;
   if (reason === 'tooLarge' && said === 'both') return fieldText;
-  return `${fieldText} ${numberRefusalText(reason, range)}`;
+  const lead = /[.!?]$/.test(fieldText) ? fieldText : `${fieldText}.`;
+  return `${lead} ${numberRefusalText(reason, range)}`;
 }

@@ -283,7 +283,7 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
                 />
               ))}
             </Box>
-            <TextField label="Duração em dias" value={duration} onChange={(e) => setDuration(e.target.value.replace(/\D/g, ''))} error={error(durationError(duration)) !== null} helperText={error(durationError(duration))} slotProps={{ htmlInput: { inputMode: 'numeric' } }} />
+            <TextField label="Duração em dias" value={duration} onChange={(e) => setDuration(e.target.value)} error={error(durationError(duration)) !== null} helperText={error(durationError(duration))} slotProps={{ htmlInput: { inputMode: 'numeric' } }} />
             <Typography variant="body2">Começa hoje. Este é um ciclo único, de até 90 dias.</Typography>
             <Typography sx={{ fontWeight: 700 }}>Em quantos dias vocês querem registrar atividade?</Typography>
             <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
@@ -294,7 +294,7 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
                   </IconButton>
                 </span>
               </Tooltip>
-              <TextField label="Meta em dias" value={goal} onChange={(e) => setGoal(e.target.value.replace(/\D/g, ''))} error={error(goalError(goal, duration)) !== null} helperText={error(goalError(goal, duration))} slotProps={{ htmlInput: { inputMode: 'numeric', style: { textAlign: 'center' } } }} sx={{ flex: 1 }} />
+              <TextField label="Meta em dias" value={goal} onChange={(e) => setGoal(e.target.value)} error={error(goalError(goal, duration)) !== null} helperText={error(goalError(goal, duration))} slotProps={{ htmlInput: { inputMode: 'numeric', style: { textAlign: 'center' } } }} sx={{ flex: 1 }} />
               <Tooltip title="Aumentar meta">
                 <span>
                   <IconButton aria-label="Aumentar meta" disabled={goalNumber >= durationNumber} onClick={() => setGoal(String(goalNumber + 1))} sx={{ bgcolor: AppColors.primaryTint }}>

@@ -84,7 +84,7 @@ const valueOf = (text: string, range: NumberRange, required: boolean) => {
 const problemOf = (text: string, range: NumberRange, required: boolean, fieldText: string, said: BoundsSaid = 'none') => {
   const reading = readTypedNumber(text, range);
   if (reading.kind === 'number' || (reading.kind === 'blank' && !required)) return undefined;
-  return reading.kind === 'refused' ? refusalWithFieldText(`${fieldText}.`, reading.reason, range, said) : fieldText;
+  return reading.kind === 'refused' ? refusalWithFieldText(fieldText, reading.reason, range, said) : fieldText;
 };
 
 function AddCustomFoodForm({ cubit, initialName, onBack, onClose }: { cubit: FoodPickerCubit; initialName: string; onBack: () => void; onClose: (food?: Food) => void }) {

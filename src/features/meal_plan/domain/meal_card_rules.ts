@@ -80,6 +80,11 @@ export const GRAMS_RANGE: NumberRange = { min: 0, max: 5000, unit: 'g' };
 /** What a food's kcal field takes. */
 export const KCAL_RANGE: NumberRange = { min: 0, max: 100_000, whole: true, unit: 'kcal' };
 
+/** Kcal as its field shows them: whole, no thousands point, never in exponent form. */
+export function kcalText(kcal: number): string {
+  return formatNumberForField(kcal, 0);
+}
+
 /** Typed kcal, when a whole number in range; blank is 0. */
 export function readKcal(text: string): number | undefined {
   const reading = readTypedNumber(text, KCAL_RANGE);
@@ -142,7 +147,7 @@ export function draftOf(item: FoodItem): ItemDraft {
   return {
     food: nameWithoutEmoji(item.food, item.emoji),
     portion: item.grams > 0 ? formatGrams(item.grams) : item.portion,
-    kcal: String(item.kcal),
+    kcal: kcalText(item.kcal),
     grams: item.grams,
     basis: basisOf(item),
     emoji: item.emoji,
@@ -171,7 +176,7 @@ function atGrams(draft: ItemDraft, grams: number): ItemDraft {
   return {
     ...draft,
     grams,
-    kcal: String(scaleNutrientToGrams(basis.kcal, grams)),
+    kcal: kcalText(scaleNutrientToGrams(basis.kcal, grams)),
     proteinG: scaleMacroToGrams(basis.proteinG, grams),
     carbG: scaleMacroToGrams(basis.carbG, grams),
     fatG: scaleMacroToGrams(basis.fatG, grams),

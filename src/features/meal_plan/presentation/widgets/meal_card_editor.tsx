@@ -25,6 +25,7 @@ import {
   NEW_SWAP,
   pickerStartTime,
   kcalProblem,
+  kcalText,
   readKcal,
   swapFromFood,
   swapToggleLabel,
@@ -98,13 +99,13 @@ interface SwapEditorProps {
 function SwapEditor({ swap, onChanged, onRemove }: SwapEditorProps) {
   const pick = usePickFood();
   const [portion, setPortion] = useState(swap.portion);
-  const [kcal, setKcal] = useState(String(swap.kcal));
+  const [kcal, setKcal] = useState(kcalText(swap.kcal));
   const choose = async () => {
     const food = await pick();
     if (!food) return;
     const next = swapFromFood(swap, food);
     setPortion(next.portion);
-    setKcal(String(next.kcal));
+    setKcal(kcalText(next.kcal));
     onChanged(next);
   };
   const problem = kcalProblem(kcal);

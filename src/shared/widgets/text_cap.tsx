@@ -5,8 +5,8 @@ import Box from '@mui/material/Box';
 const COUNT_FROM = 0.8;
 
 /** The count under a capped field: "28/30", shown once the text nears its cap. */
-export function capCountText(length: number, maxLength: number): string | undefined {
-  return length >= Math.floor(maxLength * COUNT_FROM) ? `${length}/${maxLength}` : undefined;
+export function capCountText(length: number, maxLength: number, always = false): string | undefined {
+  return always || length >= Math.floor(maxLength * COUNT_FROM) ? `${length}/${maxLength}` : undefined;
 }
 
 /** Said under a field when a paste did not fit and the field kept only what fits. */
@@ -32,7 +32,7 @@ export interface TextCap {
  * A field's cap that speaks: the input takes at most `maxLength` characters, the count shows near
  * the cap, and a paste cut to fit says so, so no text is ever cut without a word on screen.
  */
-export function useTextCap(value: string, maxLength: number | undefined): TextCap | undefined {
+export function useTextCap(value: string, maxLength: number | undefined, countAlways = false): TextCap | undefined {
   // The text a paste that did not fit was made over; null when the last paste fitted.
   const [pastedOver, setPastedOver] = useState<string | null>(null);
   const atCap = maxLength !== undefined && value.length >= maxLength;
@@ -40,7 +40,7 @@ export function useTextCap(value: string, maxLength: number | undefined): TextCa
   if (pastedOver !== null && !atCap && value !== pastedOver) setPastedOver(null);
   const cut = pastedOver !== null && atCap;
   if (maxLength === undefined) return undefined;
-  const count = capCountText(value.length, maxLength);
+  const count = capCountText(value.length, maxLength, countAlways);
   return {
     inputProps: {
       maxLength,

@@ -3,6 +3,7 @@ import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
+import { CappedTextField } from '#/shared/widgets/capped_text_field';
 import Typography from '@mui/material/Typography';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import { useNavigator } from '#/core/router/navigator_hooks';
@@ -129,7 +130,7 @@ export function BioFormSheet({ prefill, previous, close, now = new Date(), notic
         {field('fatPct', 'Gordura (%)')}
         {field('hydrationPct', 'Hidratação (%)')}
       </Box>
-      <TextField label="Notas (opcional)" placeholder="Ex.: pré-consulta, jejum 12h" value={notes} onChange={(e) => setNotes(e.target.value)} multiline maxRows={2} slotProps={{ htmlInput: { maxLength: TextLimits.note } }} />
+      <CappedTextField maxLength={TextLimits.note} label="Notas (opcional)" placeholder="Ex.: pré-consulta, jejum 12h" value={notes} onChange={(e) => setNotes(e.target.value)} multiline maxRows={2} />
       <Button variant="contained" data-testid="bio-form-save" onClick={submit} sx={{ textTransform: 'none', fontWeight: 700 }}>
         Salvar
       </Button>

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
+import { CappedTextField } from '#/shared/widgets/capped_text_field';
 import Typography from '@mui/material/Typography';
 import AddAPhotoRounded from '@mui/icons-material/AddAPhotoRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
@@ -181,7 +182,7 @@ export function NewProgressEntryPage({ athleteId }: { readonly athleteId: string
           <NumberField label={LABELS.armCm} value={measures.armCm} onChange={set('armCm')} problem={measureProblem('armCm', measures.armCm)} testId="progress-arm" />
           <NumberField label={LABELS.thighCm} value={measures.thighCm} onChange={set('thighCm')} problem={measureProblem('thighCm', measures.thighCm)} testId="progress-thigh" />
         </Box>
-        <TextField label="Nota (opcional)" placeholder="Ex.: começo do cutting" value={note} onChange={(e) => setNote(e.target.value)} multiline maxRows={2} slotProps={{ htmlInput: { maxLength: TextLimits.note } }} />
+        <CappedTextField maxLength={TextLimits.note} label="Nota (opcional)" placeholder="Ex.: começo do cutting" value={note} onChange={(e) => setNote(e.target.value)} multiline maxRows={2} />
         <BusyButton variant="contained" data-testid="progress-save" busy={submitting} ringInPlaceOfText onClick={save} sx={{ textTransform: 'none', fontWeight: 700, py: 1.25 }}>
           Salvar registro
         </BusyButton>

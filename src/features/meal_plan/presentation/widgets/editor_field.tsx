@@ -3,6 +3,7 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { AppColors, AppFonts, buttonStateShadow } from '#/core/theme';
 import { lightButtonBase, lightIconStyles } from '#/shared/widgets/light_icon_button';
 import { lightInputBase } from '#/shared/widgets/light_input_base';
+import { useTextCap } from '#/shared/widgets/text_cap';
 
 // The editors' repeated food fields, drawn as MUI's small outlined or filled text field is drawn
 // (same elements, classes and looks) from plain elements styled once for the page: a meal editor
@@ -222,6 +223,7 @@ const fieldStyles = {
   [`.${FIELD}[data-error] fieldset, .${FIELD}[data-error] > .MuiInputBase-root:hover > fieldset`]: { borderColor: AppColors.error },
   [`.${FIELD}[data-error] > .MuiInputLabel-root`]: { color: AppColors.error },
   [`.${FIELD} > .MuiFormHelperText-root`]: { margin: '3px 14px 0', fontFamily: AppFonts.body, fontSize: '0.75rem', lineHeight: 1.66, color: AppColors.error, overflowWrap: 'anywhere' },
+  [`.${FIELD} > .MuiFormHelperText-root[data-cap]`]: { color: AppColors.mutedText },
   [`.${FIELD} .MuiInputAdornment-root > p`]: { margin: 0, fontFamily: AppFonts.body, fontSize: '0.9375rem', fontWeight: 400, lineHeight: 1.5, color: AppColors.mutedText },
 } as const;
 
@@ -303,7 +305,9 @@ function Adornment({ position, children }: { readonly position: 'start' | 'end';
 export function EditorField(props: EditorFieldProps) {
   const { label, value, onChange, onClick, readOnly, inputMode, filled = false, startText, startIcon, endText, end, flex, width, rows, placeholder, maxLength, error } = props;
   const id = useId();
-  const errorId = error === undefined ? undefined : `${id}-error`;
+  const cap = useTextCap(value, maxLength);
+  const capLine = error === undefined ? cap?.helper() : undefined;
+  const errorId = error === undefined && capLine === undefined ? undefined : `${id}-error`;
   const startPart = startIcon ?? (startText === '' ? undefined : startText);
   const start = startPart !== undefined;
   const endPart = end ?? endText;
@@ -335,9 +339,9 @@ export function EditorField(props: EditorFieldProps) {
       >
         {start ? <Adornment position="start">{startPart}</Adornment> : null}
         {rows === undefined ? (
-          <input className="MuiInputBase-input" id={id} type="text" value={value} placeholder={placeholder} readOnly={readOnly} inputMode={inputMode} maxLength={maxLength} aria-invalid={errorId !== undefined || undefined} aria-describedby={errorId} onChange={(e) => onChange?.(e.target.value)} />
+          <input className="MuiInputBase-input" id={id} type="text" value={value} placeholder={placeholder} readOnly={readOnly} inputMode={inputMode} {...cap?.inputProps} aria-invalid={error !== undefined || undefined} aria-describedby={errorId} onChange={(e) => onChange?.(e.target.value)} />
         ) : (
-          <textarea className="MuiInputBase-input MuiInputBase-inputMultiline" id={id} rows={rows} value={value} placeholder={placeholder} autoCapitalize="sentences" maxLength={maxLength} onChange={(e) => onChange?.(e.target.value)} />
+          <textarea className="MuiInputBase-input MuiInputBase-inputMultiline" id={id} rows={rows} value={value} placeholder={placeholder} autoCapitalize="sentences" {...cap?.inputProps} aria-describedby={errorId} onChange={(e) => onChange?.(e.target.value)} />
         )}
         {endPart !== undefined ? <Adornment position="end">{endPart}</Adornment> : null}
         {filled ? null : <NotchedOutline label={label} />}
@@ -345,6 +349,10 @@ export function EditorField(props: EditorFieldProps) {
       {error !== undefined ? (
         <p className="MuiFormHelperText-root Mui-error" id={errorId}>
           {error}
+        </p>
+      ) : capLine !== undefined ? (
+        <p className="MuiFormHelperText-root" data-cap id={errorId}>
+          {capLine}
         </p>
       ) : null}
     </div>

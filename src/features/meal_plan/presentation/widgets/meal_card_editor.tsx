@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
+import { CappedTextField } from '#/shared/widgets/capped_text_field';
 import Typography from '@mui/material/Typography';
 import AddRounded from '@mui/icons-material/AddRounded';
 import { NutritionMoment } from '#/core/nutrition';
@@ -131,12 +132,13 @@ function SwapEditor({ swap, onChanged, onRemove }: SwapEditorProps) {
           },
         }}
       />
-      <TextField
+      <CappedTextField
+        maxLength={TextLimits.line}
         size="small"
         label="Porção"
         value={portion}
         sx={{ ...fieldSx, flex: '1 1 80px' }}
-        slotProps={{ htmlInput: { maxLength: TextLimits.line } }}
+       
         onChange={(e) => {
           setPortion(e.target.value);
           emit(e.target.value, kcal);

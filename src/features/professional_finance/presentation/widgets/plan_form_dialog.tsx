@@ -8,6 +8,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
+import { CappedTextField } from '#/shared/widgets/capped_text_field';
 import { formatNumberForField } from '#/core/numbers';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import { BillingPeriod } from '#/features/professional_finance/domain/billing_enums';
@@ -58,7 +59,7 @@ function PlanForm({ plan, draft, close }: PlanFormProps) {
       <DialogTitle>{plan ? 'Editar plano' : 'Novo plano'}</DialogTitle>
       <DialogContent>
         <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ width: 440, maxWidth: '100%', display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
-          <TextField label="Nome do plano" value={name} onChange={(e) => setName(e.target.value)} error={!!errors.name} helperText={errors.name} slotProps={{ htmlInput: { autoCapitalize: 'sentences', maxLength: TextLimits.name } }} />
+          <CappedTextField maxLength={TextLimits.name} label="Nome do plano" value={name} onChange={(e) => setName(e.target.value)} error={!!errors.name} helperText={errors.name} slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }} />
           <TextField label="Preço padrão" value={price} onChange={(e) => setPrice(e.target.value)} error={!!errors.price} helperText={errors.price} {...money} />
           <TextField select label="Periodicidade" value={period.name} onChange={(e) => setPeriod(BillingPeriod.values.find((p) => p.name === e.target.value) ?? BillingPeriod.monthly)}>
             {BillingPeriod.values.map((p) => (

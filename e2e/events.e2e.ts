@@ -153,7 +153,6 @@ describe('events on the embedded backend', () => {
           }, { id: eventId, text: long });
           await goInApp(page, `/events/detail/${encodeURIComponent(eventId)}`);
           await expect.poll(() => hero.evaluate((card) => card.textContent?.includes('M'.repeat(200)) ?? false)).toBe(true);
-          await page.screenshot({ path: '/tmp/i67n_event_long.png' });
         }
         const fits = await hero.evaluate((card) => {
           const box = card.getBoundingClientRect();

@@ -224,6 +224,9 @@ const fieldStyles = {
   [`.${FIELD}[data-error] > .MuiInputLabel-root`]: { color: AppColors.error },
   [`.${FIELD} > .MuiFormHelperText-root`]: { margin: '3px 14px 0', fontFamily: AppFonts.body, fontSize: '0.75rem', lineHeight: 1.66, color: AppColors.error, overflowWrap: 'anywhere' },
   [`.${FIELD} > .MuiFormHelperText-root[data-cap]`]: { color: AppColors.mutedText },
+  // A field with a line under it takes its row's whole width, and its frame stays around the input.
+  [`.${FIELD}[data-helper]`]: { flexBasis: '100% !important' },
+  [`.${FIELD}[data-helper] > .MuiInputBase-root`]: { position: 'relative' },
   [`.${FIELD} .MuiInputAdornment-root > p`]: { margin: 0, fontFamily: AppFonts.body, fontSize: '0.9375rem', fontWeight: 400, lineHeight: 1.5, color: AppColors.mutedText },
 } as const;
 
@@ -321,6 +324,7 @@ export function EditorField(props: EditorFieldProps) {
       data-picker={props.picker || undefined}
       data-shrink={value !== '' || start}
       data-error={error !== undefined || undefined}
+      data-helper={errorId !== undefined || undefined}
       style={{ flex, width }}
       onClick={onClick}
     >

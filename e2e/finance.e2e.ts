@@ -45,7 +45,7 @@ describe('professional finance on the web', () => {
         ['-5', 'Informe um preço maior que zero.'],
         ['1e21', 'Informe um preço maior que zero. Informe um número só com algarismos de 0 a 9, com vírgula nos decimais.'],
         ['99999999999999999999999', 'Informe um preço maior que zero. Número grande demais: o máximo é 1.000.000 reais.'],
-      ]) {
+      ] as const) {
         await price.fill(typed);
         await dialog.getByRole('button', { name: 'Salvar' }).click();
         await dialog.getByText(message, { exact: true }).waitFor();

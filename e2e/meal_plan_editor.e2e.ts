@@ -61,7 +61,7 @@ describe('the professional writes a meal plan and uses the template library', ()
         ['-5', 'O número não pode ser negativo.'],
         ['NaN', 'Informe um número só com algarismos de 0 a 9, com vírgula nos decimais.'],
         ['١٥٠', 'Informe um número só com algarismos de 0 a 9, com vírgula nos decimais.'],
-      ]) {
+      ] as const) {
         await portion.fill(typed);
         await breakfast.getByText(reason).waitFor();
         expect(await portion.inputValue()).toBe(typed);

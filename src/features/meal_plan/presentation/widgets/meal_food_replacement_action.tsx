@@ -34,7 +34,7 @@ function gramsText(grams: number): string {
 function PortionDialog({ food, replaced, close }: { food: Food; replaced: FoodItem; close: (grams?: number) => void }) {
   const [text, setText] = useState('100');
   // The portion is judged only when the athlete saves, not while typing.
-  const [refused, setRefused] = useState(false);
+  const [refused, setRefused] = useState<string | undefined>();
   const grams = validPortion(text);
   return (
     <>
@@ -46,8 +46,8 @@ function PortionDialog({ food, replaced, close }: { food: Food; replaced: FoodIt
           label="Quantidade (g)"
           value={text}
           onChange={(e) => setText(e.target.value)}
-          error={refused}
-          helperText={refused ? portionMessage(text) : undefined}
+          error={refused !== undefined}
+          helperText={refused}
           slotProps={{ htmlInput: { inputMode: 'decimal', 'data-testid': 'replacement-food-grams' } }}
         />
         {food.commonPortions.length > 0 ? (
@@ -63,7 +63,7 @@ function PortionDialog({ food, replaced, close }: { food: Food; replaced: FoodIt
         <Button onClick={() => close()}>Cancelar</Button>
         <Button
           onClick={() => {
-            setRefused(grams === undefined);
+            setRefused(grams === undefined ? portionMessage(text) : undefined);
             if (grams !== undefined) close(grams);
           }}
         >

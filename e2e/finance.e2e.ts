@@ -39,7 +39,19 @@ describe('professional finance on the web', () => {
       await finance.getByRole('button', { name: 'Novo plano' }).click();
       const dialog = page.getByRole('dialog');
       await dialog.getByRole('textbox', { name: 'Nome do plano' }).fill('Mensal Performance');
-      await dialog.getByRole('textbox', { name: 'Preço padrão' }).fill('250,00');
+      // A price that is not an amount in range is refused as typed, never turned into another.
+      const price = dialog.getByRole('textbox', { name: 'Preço padrão' });
+      for (const [typed, message] of [
+        ['-5', 'Informe um preço maior que zero.'],
+        ['1e21', 'Informe um preço maior que zero. Informe um número só com algarismos de 0 a 9, com vírgula nos decimais.'],
+        ['99999999999999999999999', 'Informe um preço maior que zero. Número grande demais: o máximo é 1.000.000 reais.'],
+      ] as const) {
+        await price.fill(typed);
+        await dialog.getByRole('button', { name: 'Salvar' }).click();
+        await dialog.getByText(message, { exact: true }).waitFor();
+        expect(await price.inputValue()).toBe(typed);
+      }
+      await price.fill('250,00');
       await dialog.getByLabel('Oferecer preço com desconto').check();
       await dialog.getByRole('textbox', { name: 'Preço com desconto' }).fill('250');
       await dialog.getByRole('button', { name: 'Salvar' }).click();

@@ -54,6 +54,17 @@ describe('professional finance on the web', () => {
       await price.fill('250,00');
       await dialog.getByLabel('Oferecer preço com desconto').check();
       await dialog.getByRole('textbox', { name: 'Preço com desconto' }).fill('250');
+      // Each price's "R$ " prefix sits on one line beside its input.
+      for (const name of ['Preço padrão', 'Preço com desconto']) {
+        const prefix = await dialog.getByRole('textbox', { name }).evaluate((input) => {
+          const adornment = input.parentElement?.querySelector('.MuiInputAdornment-root');
+          const text = adornment ? document.createTreeWalker(adornment, NodeFilter.SHOW_TEXT).nextNode() : null;
+          const range = document.createRange();
+          if (text) range.selectNodeContents(text);
+          return { text: adornment?.textContent, lines: new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size };
+        });
+        expect(prefix).toEqual({ text: 'R$ ', lines: 1 });
+      }
       await dialog.getByRole('button', { name: 'Salvar' }).click();
       await dialog.getByText('O desconto deve ser menor que o preço padrão.').waitFor();
       await dialog.getByRole('textbox', { name: 'Preço com desconto' }).fill('200,00');

@@ -43,6 +43,10 @@ describe('lessons admin', () => {
       await page.getByText('Nenhuma aula cadastrada ainda.').waitFor();
 
       await page.getByRole('button', { name: 'Texto' }).click();
+      for (const [testId, label] of [['field_body_text', 'Texto da aula'], ['field_title', 'Título'], ['field_duration', 'Duração (min)'], ['field_order', 'Ordem']] as const) {
+        const text = await page.getByTestId(testId).evaluate((input) => document.querySelector(`label[for="${input.id}"]`)?.textContent);
+        expect(text).toBe(label);
+      }
       await page.getByTestId('btn_save').click();
       await page.getByText('Informe um número maior que 0.').waitFor();
       await page.getByText('Mínimo 1.').waitFor();

@@ -52,8 +52,6 @@ export interface AppTextFieldProps {
   readonly password?: boolean;
   readonly autofill?: AutofillHint;
   readonly disabled?: boolean;
-  /** A field the form refuses empty: marked by its label and announced as required. */
-  readonly required?: boolean;
   readonly testId?: string;
   /** Corner radius (theme units or a CSS length). */
   readonly radius?: number | string;
@@ -63,7 +61,7 @@ export interface AppTextFieldProps {
 
 /** The app's one text field: a label over the input; phone inputs format as typed. */
 export function AppTextField(props: AppTextFieldProps) {
-  const { label, value, onChange, hint, keyboard = 'text', action, onSubmit, lines, minLines, password = false, autofill, disabled, required, testId, radius = 3, maxLength } = props;
+  const { label, value, onChange, hint, keyboard = 'text', action, onSubmit, lines, minLines, password = false, autofill, disabled, testId, radius = 3, maxLength } = props;
   const id = useId();
   const [obscured, setObscured] = useState(password);
   const cap = useTextCap(value, maxLength);
@@ -79,13 +77,12 @@ export function AppTextField(props: AppTextFieldProps) {
   const hidden = password && obscured;
   const toggleLabel = obscured ? 'Mostrar senha' : 'Ocultar senha';
   return (
-    <FieldLabelFrame inputId={id} label={label} required={required}>
+    <FieldLabelFrame inputId={id} label={label}>
       <OutlinedInput
         id={id}
         value={value}
         placeholder={hint}
         disabled={disabled}
-        required={required}
         multiline={lines !== undefined}
         maxRows={lines}
         minRows={lines === undefined ? undefined : (minLines ?? 1)}

@@ -5,6 +5,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import FormControlLabel from '@mui/material/FormControlLabel';
+import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
@@ -53,7 +54,7 @@ function PlanForm({ plan, draft, close }: PlanFormProps) {
     close({ id: plan?.id, name: name.trim(), standardPriceCents: standard, discountEnabled: discountOn, discountPriceCents: discountOn ? discountCents : undefined, period });
   };
 
-  const money = { slotProps: { input: { startAdornment: <Box component="span" sx={{ mr: 0.5 }}>R$ </Box> }, htmlInput: { inputMode: 'decimal' as const } } };
+  const money = { slotProps: { input: { startAdornment: <InputAdornment position="start">R$ </InputAdornment> }, htmlInput: { inputMode: 'decimal' as const } } };
   return (
     <>
       <DialogTitle>{plan ? 'Editar plano' : 'Novo plano'}</DialogTitle>

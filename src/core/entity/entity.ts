@@ -31,7 +31,7 @@ export interface EntityMethods<S extends Shape> {
   copyWith(patch: Patch<S>): this;
   /** Equal to another of its class whose fields are equal by value. */
   equals(other: unknown): boolean;
-  /** The fields object this was built from, the absent ones left out. */
+  /** The fields object this was built from. */
   fields(): FieldsOf<S>;
   /** The stored map, in the declaration's order; absent fields left out unless kept as null. */
   toMap(): Record<string, unknown>;
@@ -96,7 +96,8 @@ export function entity<S extends Shape>(name: string, shape: S): EntityClass<S> 
       const self = this as unknown as Record<string, unknown>;
       for (const [key, f] of entries) {
         const value = values[key];
-        if (value !== undefined && value !== null) self[key] = f.adopt(value);
+        // Every field is an own property, an absent one as undefined.
+        self[key] = value === undefined || value === null ? undefined : f.adopt(value);
       }
       Object.freeze(this);
     }
@@ -108,8 +109,7 @@ export function entity<S extends Shape>(name: string, shape: S): EntityClass<S> 
     copyWith(patch: Patch<S>): this {
       const next: Record<string, unknown> = { ...(this as unknown as Record<string, unknown>) };
       for (const [key, value] of Object.entries(patch)) {
-        if (value === undefined || value === null) delete next[key];
-        else next[key] = value;
+        next[key] = value === null ? undefined : value;
       }
       const Self = this.constructor as new (fields: FieldsOf<S>) => this;
       return new Self(next as FieldsOf<S>);

@@ -61,6 +61,9 @@ export const date = (): Field<Date | undefined> => by((r, key) => r.date(key));
 /** Only a stored timestamp is a date; a stored `Date` reads as none. */
 export const timestamp = (): Field<Date | undefined> => by((r, key) => r.timestamp(key));
 
+/** A timestamp where a value of any other kind, or one out of range, reads as none. */
+export const lenientTimestamp = (): Field<Date | undefined> => field((scope, key) => MapReader.lenient(scope.map).timestamp(key));
+
 export const textList = (): Field<readonly string[]> => by<readonly string[]>((r, key) => r.textList(key), { adopt: frozen });
 export const realList = (): Field<readonly number[]> => by<readonly number[]>((r, key) => r.realList(key), { adopt: frozen });
 

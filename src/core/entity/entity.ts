@@ -134,9 +134,11 @@ export function entity<S extends Shape>(name: string, shape: S): EntityClass<S> 
   return Entity as unknown as EntityClass<S>;
 }
 
-interface Nestable<T> {
-  readonly shape: Shape;
-  read(map: FieldMap | null | undefined, options?: ReadOptions): T;
+/** An entity class, as a nested field names it. */
+type Nestable<T> = (new (fields: never) => T) & { readonly shape: Shape };
+
+function readNested<T>(of: Nestable<T>, map: FieldMap, options: ReadOptions): T {
+  return new (of as unknown as new (fields: object) => T)(readFields(of.shape, map, options));
 }
 
 interface Stored {
@@ -152,13 +154,13 @@ const nestedParts = <T extends Stored>() => ({
 
 /** A nested entity; an absent map reads as the entity of an empty one. */
 export function nested<T extends Stored>(of: Nestable<T>): Field<T> {
-  return field<T>((scope, key) => of.read(scope.reader.mapOrEmpty(key), { lenient: scope.lenient, where: key }), nestedParts<T>());
+  return field<T>((scope, key) => readNested(of, scope.reader.mapOrEmpty(key), { lenient: scope.lenient, where: key }), nestedParts<T>());
 }
 
 /** A nested entity that may be absent. */
 export function optionalNested<T extends Stored>(of: Nestable<T>): Field<T | undefined> {
   return field<T | undefined>((scope, key) => {
     const map = scope.reader.optionalMap(key);
-    return map === undefined ? undefined : of.read(map, { lenient: scope.lenient, where: key });
+    return map === undefined ? undefined : readNested(of, map, { lenient: scope.lenient, where: key });
   }, nestedParts<T>());
 }

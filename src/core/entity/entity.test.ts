@@ -51,7 +51,7 @@ describe('entity', () => {
 
   it('takes defaults and fallbacks for absent fields', () => {
     const item = Item.read({ main: { label: 'a' }, color: 'green' }, { given: { itemId: 'i2' } });
-    expect(item.fields()).toEqual({ itemId: 'i2', title: 'Sem título', count: 0, color: 'red', scores: [], main: expect.any(Tag), tags: [] });
+    expect(item.props()).toEqual({ itemId: 'i2', title: 'Sem título', count: 0, color: 'red', scores: [], main: expect.any(Tag), tags: [] });
   });
 
   it.each([

@@ -32,7 +32,7 @@ export interface EntityMethods<S extends Shape> {
   /** Equal to another of its class whose fields are equal by value. */
   equals(other: unknown): boolean;
   /** The fields object this was built from. */
-  fields(): FieldsOf<S>;
+  props(): FieldsOf<S>;
   /** The stored map, in the declaration's order; absent fields left out unless kept as null. */
   toMap(): Record<string, unknown>;
   /** `Name(key: value, …)` in the declaration's order; absent reads as null, a date as its ISO text. */
@@ -102,7 +102,7 @@ export function entity<S extends Shape>(name: string, shape: S): EntityClass<S> 
       Object.freeze(this);
     }
 
-    fields(): FieldsOf<S> {
+    props(): FieldsOf<S> {
       return { ...this } as FieldsOf<S>;
     }
 
@@ -123,7 +123,7 @@ export function entity<S extends Shape>(name: string, shape: S): EntityClass<S> 
     }
 
     toMap(): Record<string, unknown> {
-      return writeFields(shape, this.fields());
+      return writeFields(shape, this.props());
     }
 
     toString(): string {

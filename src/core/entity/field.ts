@@ -1,4 +1,5 @@
 import { dequal } from 'dequal';
+import { CastError } from '../errors/dart_errors';
 import { type FieldMap, MapReader } from '../map/map_reader';
 
 /** What a field is read from: the map's reader, the map itself and the values given beside it. */
@@ -58,6 +59,13 @@ const frozen = <T>(items: readonly T[]): readonly T[] => Object.freeze([...items
 
 /** A local date-time from a stored timestamp or date; another kind reads as none. */
 export const date = (): Field<Date | undefined> => by((r, key) => r.date(key));
+/** A date that must be there. */
+export const requiredDate = (): Field<Date> =>
+  by((r, key) => {
+    const value = r.date(key);
+    if (value === undefined) throw new CastError(`campo "${key}": esperado data`);
+    return value;
+  });
 /** Only a stored timestamp is a date; a stored `Date` reads as none. */
 export const timestamp = (): Field<Date | undefined> => by((r, key) => r.timestamp(key));
 

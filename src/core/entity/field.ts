@@ -84,6 +84,12 @@ export const anyMember = <T>(fromWire: (value: unknown) => T): Field<T> => by((r
 /** A value given to the read (a document's id), not stored in the map. */
 export const given = <T>(): Field<T> => field((scope, key) => scope.given[key] as T, { given: true });
 
+/** A value its mapper works out from several stored fields, given to the read; it is written back. */
+export const derived = <T>(): Field<T> => field((scope, key) => scope.given[key] as T);
+
+/** A list its mapper works out, kept as a frozen copy. */
+export const derivedList = <T>(): Field<readonly T[]> => field((scope, key) => (scope.given[key] ?? []) as readonly T[], { adopt: frozen });
+
 /** `inner` under another stored name. */
 export const storedAs = <T>(wire: string, inner: Field<T>): Field<T> => ({ ...inner, wire });
 

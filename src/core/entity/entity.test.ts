@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../backend/values';
 import { CastError } from '../errors/dart_errors';
 import { entity, nested, optionalNested } from './entity';
-import { date, given, int, keptWhenAbsent, listOf, member, optionalText, realList, requiredText, storedAs, text } from './field';
+import { clearedByNull, date, given, int, keptWhenAbsent, listOf, member, optionalText, realList, requiredText, storedAs, text } from './field';
 
 type Color = 'red' | 'blue';
 const colorFromWire = (value: string | undefined): Color => (value === 'blue' ? 'blue' : 'red');
@@ -14,7 +14,7 @@ class Item extends entity('Item', {
   title: text('Sem título'),
   count: storedAs('qty', int(0)),
   color: member(colorFromWire),
-  note: keptWhenAbsent(optionalText()),
+  note: keptWhenAbsent(clearedByNull(optionalText())),
   takenAt: date(),
   scores: realList(),
   main: nested(Tag),
@@ -67,9 +67,10 @@ describe('entity', () => {
     expect(Item.read({ qty: 'três', main: { label: 'a' } }, { lenient: true }).count).toBe(0);
   });
 
-  it('copies with an absent key kept and undefined or null clearing', () => {
+  it('copies with an absent key kept, undefined or null clearing, and only null where the field says so', () => {
     const item = Item.read({ ...stored, note: 'x', extra: { label: 'e' } }, { given: { itemId: 'i3' } });
     expect(item.copyWith({ count: 4 }).note).toBe('x');
+    expect(item.copyWith({ note: undefined }).note).toBe('x');
     expect(item.copyWith({ note: null }).note).toBeUndefined();
     expect(item.copyWith({ extra: undefined }).extra).toBeUndefined();
     expect(item.copyWith({ count: 4 })).toBeInstanceOf(Item);

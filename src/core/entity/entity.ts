@@ -12,7 +12,7 @@ export type FieldsOf<S extends Shape> = { readonly [K in RequiredKeys<S>]: Value
   readonly [K in OptionalKeys<S>]?: ValueOf<S[K]>;
 };
 
-/** A copy's changes: an absent key keeps the value; an optional field given as undefined or null is cleared. */
+/** A copy's changes: an absent key keeps the value; an optional field given as undefined (unless only null clears it) or null is cleared. */
 export type Patch<S extends Shape> = { readonly [K in RequiredKeys<S>]?: ValueOf<S[K]> } & {
   readonly [K in OptionalKeys<S>]?: ValueOf<S[K]> | null;
 };
@@ -109,6 +109,7 @@ export function entity<S extends Shape>(name: string, shape: S): EntityClass<S> 
     copyWith(patch: Patch<S>): this {
       const next: Record<string, unknown> = { ...(this as unknown as Record<string, unknown>) };
       for (const [key, value] of Object.entries(patch)) {
+        if (value === undefined && shape[key]?.clearedByNull === true) continue;
         next[key] = value === null ? undefined : value;
       }
       const Self = this.constructor as new (fields: FieldsOf<S>) => this;

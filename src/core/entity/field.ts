@@ -22,6 +22,8 @@ export interface Field<T> {
   readonly given?: boolean;
   /** Written as null when absent, where an absent value must clear the stored one. */
   readonly keptWhenAbsent?: boolean;
+  /** In a copy, undefined keeps the value and only null clears it. */
+  readonly clearedByNull?: boolean;
   read(scope: ReadScope, key: string): T;
   write(value: NonNullable<T>): unknown;
   equals(a: T, b: T): boolean;
@@ -95,6 +97,9 @@ export const storedAs = <T>(wire: string, inner: Field<T>): Field<T> => ({ ...in
 
 /** `inner`, written as null when absent. */
 export const keptWhenAbsent = <T>(inner: Field<T | undefined>): Field<T | undefined> => ({ ...inner, keptWhenAbsent: true });
+
+/** `inner`, which a copy clears only when given null. */
+export const clearedByNull = <T>(inner: Field<T | undefined>): Field<T | undefined> => ({ ...inner, clearedByNull: true });
 
 /** A list of `element`s, each read from one stored element; what is not its kind fails as the element does. */
 export function listOf<T>(element: Field<T>): Field<readonly T[]> {

@@ -2,7 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../backend/values';
 import { CastError } from '../errors/dart_errors';
 import { entity, nested, optionalNested } from './entity';
-import { clearedByNull, date, given, int, keptWhenAbsent, listOf, member, optionalText, realList, requiredText, storedAs, text } from './field';
+import {
+  clearedByNull,
+  date,
+  given,
+  int,
+  keptWhenAbsent,
+  listOf,
+  member,
+  omittedWhenEmpty,
+  optionalText,
+  orWhenAbsent,
+  real,
+  realList,
+  requiredText,
+  storedAs,
+  text,
+  textList,
+} from './field';
 
 type Color = 'red' | 'blue';
 const colorFromWire = (value: string | undefined): Color => (value === 'blue' ? 'blue' : 'red');
@@ -83,6 +100,13 @@ describe('entity', () => {
     expect(a.equals(b.copyWith({ tags: [new Tag({ label: 'b', weight: 3 })] }))).toBe(false);
     expect(a.equals(b.copyWith({ takenAt: null }))).toBe(false);
     expect(new Tag({ label: 'a', weight: 1 }).equals({ label: 'a', weight: 1 })).toBe(false);
+  });
+
+  it('fills a defaulted field when built without it, and leaves an empty list out of the map', () => {
+    class Portion extends entity('Portion', { grams: orWhenAbsent(real(0), 0), swaps: orWhenAbsent(omittedWhenEmpty(textList()), []) }) {}
+    expect(new Portion({}).grams).toBe(0);
+    expect(new Portion({}).toMap()).toEqual({ grams: 0 });
+    expect(new Portion({ swaps: ['arroz'] }).toMap()).toEqual({ grams: 0, swaps: ['arroz'] });
   });
 
   it('names its fields in order in its text form', () => {

@@ -22,6 +22,10 @@ export interface Field<T> {
   readonly given?: boolean;
   /** Written as null when absent, where an absent value must clear the stored one. */
   readonly keptWhenAbsent?: boolean;
+  /** What the constructor takes for an absent value; such a field may be left out of a fields object. */
+  readonly initial?: () => T;
+  /** Left out of the stored map when empty (a list). */
+  readonly omittedWhenEmpty?: boolean;
   /** In a copy, undefined keeps the value and only null clears it. */
   readonly clearedByNull?: boolean;
   read(scope: ReadScope, key: string): T;
@@ -97,6 +101,15 @@ export const storedAs = <T>(wire: string, inner: Field<T>): Field<T> => ({ ...in
 
 /** `inner`, written as null when absent. */
 export const keptWhenAbsent = <T>(inner: Field<T | undefined>): Field<T | undefined> => ({ ...inner, keptWhenAbsent: true });
+
+/** A field the constructor fills with `value` when it is not given. */
+export type Defaulted<T> = Field<T> & { readonly initial: () => T };
+
+/** `inner`, taking `value` when built without it. */
+export const orWhenAbsent = <T>(inner: Field<T>, value: T): Defaulted<T> => ({ ...inner, initial: () => value });
+
+/** A list left out of the stored map when empty. */
+export const omittedWhenEmpty = <T>(inner: Field<readonly T[]>): Field<readonly T[]> => ({ ...inner, omittedWhenEmpty: true });
 
 /** `inner`, which a copy clears only when given null. */
 export const clearedByNull = <T>(inner: Field<T | undefined>): Field<T | undefined> => ({ ...inner, clearedByNull: true });

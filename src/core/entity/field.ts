@@ -81,11 +81,14 @@ export const lenientTimestamp = (): Field<Date | undefined> => field((scope, key
 export const textList = (): Field<readonly string[]> => by<readonly string[]>((r, key) => r.textList(key), { adopt: frozen });
 export const realList = (): Field<readonly number[]> => by<readonly number[]>((r, key) => r.realList(key), { adopt: frozen });
 
+/** A member's stored key: its `wire` when it is an object, else the value itself. */
+const wireOf = (value: unknown): unknown => (typeof value === 'object' && value !== null && 'wire' in value ? value.wire : value);
+
 /** An enum member from its stored text (a text of another kind is refused); `fromWire` picks the fallback. */
-export const member = <T>(fromWire: (value: string | undefined) => T): Field<T> => by((r, key) => fromWire(r.optionalText(key)));
+export const member = <T>(fromWire: (value: string | undefined) => T): Field<T> => by((r, key) => fromWire(r.optionalText(key)), { write: wireOf });
 
 /** An enum member from whatever is stored, any kind included. */
-export const anyMember = <T>(fromWire: (value: unknown) => T): Field<T> => by((r, key) => fromWire(r.raw(key)));
+export const anyMember = <T>(fromWire: (value: unknown) => T): Field<T> => by((r, key) => fromWire(r.raw(key)), { write: wireOf });
 
 /** A value given to the read (a document's id), not stored in the map. */
 export const given = <T>(): Field<T> => field((scope, key) => scope.given[key] as T, { given: true });

@@ -1,6 +1,7 @@
 import { entity, type FieldsOf } from '#/core/entity/entity';
 import { derived, type Field, int, optionalReal, requiredDate } from '#/core/entity/field';
 import { differenceInCalendarDays } from 'date-fns';
+import { parsePtBrNumber } from '#/core/numbers';
 import { isoDateKey } from '#/core/time';
 import { weekScheduleDay } from '#/features/bioenergetic_training/domain/entities/athlete_week_schedule';
 import { type Checkin, recordedActivities } from '#/features/checkin/domain/checkin';
@@ -127,8 +128,8 @@ function bestLoad(sets: JourneyWorkoutLog['completedExercises'][number]['sets'])
     if (!set.completed || set.load === undefined) continue;
     const text = set.load.trim();
     if (!LOAD_TEXT.test(text)) continue;
-    const value = Number(text.replace(',', '.'));
-    if (Number.isFinite(value) && value >= 0 && (best === undefined || value > best)) best = value;
+    const value = parsePtBrNumber(text);
+    if (value !== null && value >= 0 && (best === undefined || value > best)) best = value;
   }
   return best;
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../backend/values';
 import { CastError } from '../errors/dart_errors';
 import { entity, nested, optionalNested } from './entity';
-import { date, given, int, keptWhenAbsent, listOf, member, optionalText, realList, requiredText, storedAs, text } from './field';
+import { date, defaultsTo, given, int, keptWhenAbsent, listOf, member, omittedWhen, optionalText, realList, requiredText, storedAs, text } from './field';
 
 type Color = 'red' | 'blue';
 const colorFromWire = (value: string | undefined): Color => (value === 'blue' ? 'blue' : 'red');
@@ -82,6 +82,15 @@ describe('entity', () => {
     expect(a.equals(b.copyWith({ tags: [new Tag({ label: 'b', weight: 3 })] }))).toBe(false);
     expect(a.equals(b.copyWith({ takenAt: null }))).toBe(false);
     expect(new Tag({ label: 'a', weight: 1 }).equals({ label: 'a', weight: 1 })).toBe(false);
+  });
+
+  it('takes a default for a field the constructor is not given, and leaves out what the writer omits', () => {
+    class Food extends entity('Food', { name: text(''), grams: defaultsTo(int(0), 0), swaps: omittedWhen(defaultsTo(realList(), []), (s) => s.length === 0) }) {}
+    const food = new Food({ name: 'arroz' });
+    expect(food.props()).toEqual({ name: 'arroz', grams: 0, swaps: [] });
+    expect(food.toMap()).toEqual({ name: 'arroz', grams: 0 });
+    expect(food.copyWith({ swaps: [1] }).toMap()).toEqual({ name: 'arroz', grams: 0, swaps: [1] });
+    expect(food.copyWith({ grams: 5 }).copyWith({ grams: null }).grams).toBe(0);
   });
 
   it('names its fields in order in its text form', () => {

@@ -4,7 +4,9 @@ import { type Field, field, type ValueOf } from './field';
 /** An entity's declaration: each stored field once, in its stored order. */
 export type Shape = Readonly<Record<string, Field<unknown>>>;
 
-type RequiredKeys<S extends Shape> = { [K in keyof S]: undefined extends ValueOf<S[K]> ? never : K }[keyof S];
+type RequiredKeys<S extends Shape> = {
+  [K in keyof S]: undefined extends ValueOf<S[K]> ? never : S[K] extends { readonly absent: unknown } ? never : K;
+}[keyof S];
 type OptionalKeys<S extends Shape> = Exclude<keyof S, RequiredKeys<S>>;
 
 /** The fields object an entity is built from, derived from its declaration. */
@@ -63,7 +65,9 @@ export function writeFields<S extends Shape>(shape: S, fields: FieldsOf<S>): Rec
   for (const [key, f] of Object.entries(shape)) {
     if (f.given === true) continue;
     const value = values[key];
-    if (value !== undefined && value !== null) out[f.wire ?? key] = f.write(value);
+    if (value !== undefined && value !== null) {
+      if (f.omitted?.(value) !== true) out[f.wire ?? key] = f.write(value);
+    }
     else if (f.keptWhenAbsent === true) out[f.wire ?? key] = null;
   }
   return out;
@@ -95,7 +99,7 @@ export function entity<S extends Shape>(name: string, shape: S): EntityClass<S> 
       const values = fields as Readonly<Record<string, unknown>>;
       const self = this as unknown as Record<string, unknown>;
       for (const [key, f] of entries) {
-        const value = values[key];
+        const value = values[key] ?? f.absent;
         // Every field is an own property, an absent one as undefined.
         self[key] = value === undefined || value === null ? undefined : f.adopt(value);
       }

@@ -22,6 +22,10 @@ export interface Field<T> {
   readonly given?: boolean;
   /** Written as null when absent, where an absent value must clear the stored one. */
   readonly keptWhenAbsent?: boolean;
+  /** Left out of the stored map when it holds (an empty list a writer omits). */
+  omitted?(value: NonNullable<T>): boolean;
+  /** What the constructor takes when the fields object leaves it out (see `defaultsTo`). */
+  readonly absent?: unknown;
   read(scope: ReadScope, key: string): T;
   write(value: NonNullable<T>): unknown;
   equals(a: T, b: T): boolean;
@@ -95,6 +99,12 @@ export const storedAs = <T>(wire: string, inner: Field<T>): Field<T> => ({ ...in
 
 /** `inner`, written as null when absent. */
 export const keptWhenAbsent = <T>(inner: Field<T | undefined>): Field<T | undefined> => ({ ...inner, keptWhenAbsent: true });
+
+/** `inner`, optional in the fields object: the constructor takes `value` when it is left out. */
+export const defaultsTo = <T>(inner: Field<T>, value: NonNullable<T>): Field<T> & { readonly absent: NonNullable<T> } => ({ ...inner, absent: value });
+
+/** `inner`, left out of the stored map when `test` holds. */
+export const omittedWhen = <F extends Field<unknown>>(inner: F, test: (value: NonNullable<ValueOf<F>>) => boolean): F => ({ ...inner, omitted: test });
 
 /** A list of `element`s, each read from one stored element; what is not its kind fails as the element does. */
 export function listOf<T>(element: Field<T>): Field<readonly T[]> {

@@ -14,6 +14,11 @@ export type FieldsOf<S extends Shape> = { readonly [K in RequiredKeys<S>]: Value
   readonly [K in OptionalKeys<S>]?: ValueOf<S[K]>;
 };
 
+type DefaultedKeys<S extends Shape> = { [K in keyof S]: S[K] extends { readonly absent: unknown } ? K : never }[keyof S];
+
+/** An entity's values: its fields, those the constructor defaults always held. */
+export type ValuesOf<S extends Shape> = FieldsOf<S> & { readonly [K in DefaultedKeys<S>]-?: NonNullable<ValueOf<S[K]>> };
+
 /** A copy's changes: an absent key keeps the value; an optional field given as undefined or null is cleared. */
 export type Patch<S extends Shape> = { readonly [K in RequiredKeys<S>]?: ValueOf<S[K]> } & {
   readonly [K in OptionalKeys<S>]?: ValueOf<S[K]> | null;
@@ -42,7 +47,7 @@ export interface EntityMethods<S extends Shape> {
 }
 
 export interface EntityClass<S extends Shape> {
-  new (fields: FieldsOf<S>): EntityMethods<S> & Readonly<FieldsOf<S>>;
+  new (fields: FieldsOf<S>): EntityMethods<S> & ValuesOf<S>;
   readonly shape: S;
   /** The entity read from a stored map by its declaration's rules. */
   read<T>(this: new (fields: FieldsOf<S>) => T, map: FieldMap | null | undefined, options?: ReadOptions): T;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../backend/values';
 import { CastError } from '../errors/dart_errors';
 import { entity, nested, optionalNested } from './entity';
-import { date, defaultsTo, given, int, keptWhenAbsent, listOf, member, omittedWhen, optionalText, realList, requiredText, storedAs, text } from './field';
+import { date, defaultsTo, field, given, int, keptWhenAbsent, listOf, member, omittedWhen, optionalText, realList, requiredText, storedAs, text } from './field';
 
 type Color = 'red' | 'blue';
 const colorFromWire = (value: string | undefined): Color => (value === 'blue' ? 'blue' : 'red');
@@ -91,6 +91,14 @@ describe('entity', () => {
     expect(food.toMap()).toEqual({ name: 'arroz', grams: 0 });
     expect(food.copyWith({ swaps: [1] }).toMap()).toEqual({ name: 'arroz', grams: 0, swaps: [1] });
     expect(food.copyWith({ grams: 5 }).copyWith({ grams: null }).grams).toBe(0);
+  });
+
+  it('holds what its field adopts from the value given', () => {
+    const days = field<ReadonlySet<number>, Iterable<number>>((scope, key) => new Set(scope.reader.realList(key)), { adopt: (d) => new Set(d), write: (d) => [...d] });
+    class Week extends entity('Week', { days }) {}
+    const week = new Week({ days: [1, 3] }).copyWith({ days: [2] });
+    expect(week.days.has(2) && !week.days.has(1)).toBe(true);
+    expect(Week.read({ days: [5] }).toMap()).toEqual({ days: [5] });
   });
 
   it('names its fields in order in its text form', () => {

@@ -1,5 +1,5 @@
 import { type FieldMap, MapReader } from '../map/map_reader';
-import { type Field, field, type ValueOf } from './field';
+import { type Field, field, type InputOf, type ValueOf } from './field';
 
 /** An entity's declaration: each stored field once, in its stored order. */
 export type Shape = Readonly<Record<string, Field<unknown>>>;
@@ -10,18 +10,20 @@ type RequiredKeys<S extends Shape> = {
 type OptionalKeys<S extends Shape> = Exclude<keyof S, RequiredKeys<S>>;
 
 /** The fields object an entity is built from, derived from its declaration. */
-export type FieldsOf<S extends Shape> = { readonly [K in RequiredKeys<S>]: ValueOf<S[K]> } & {
-  readonly [K in OptionalKeys<S>]?: ValueOf<S[K]>;
+export type FieldsOf<S extends Shape> = { readonly [K in RequiredKeys<S>]: InputOf<S[K]> } & {
+  readonly [K in OptionalKeys<S>]?: InputOf<S[K]>;
 };
 
 type DefaultedKeys<S extends Shape> = { [K in keyof S]: S[K] extends { readonly absent: unknown } ? K : never }[keyof S];
 
 /** An entity's values: its fields, those the constructor defaults always held. */
-export type ValuesOf<S extends Shape> = FieldsOf<S> & { readonly [K in DefaultedKeys<S>]-?: NonNullable<ValueOf<S[K]>> };
+export type ValuesOf<S extends Shape> = { readonly [K in RequiredKeys<S> | DefaultedKeys<S>]-?: NonNullable<ValueOf<S[K]>> } & {
+  readonly [K in Exclude<OptionalKeys<S>, DefaultedKeys<S>>]?: ValueOf<S[K]>;
+};
 
 /** A copy's changes: an absent key keeps the value; an optional field given as undefined or null is cleared. */
-export type Patch<S extends Shape> = { readonly [K in RequiredKeys<S>]?: ValueOf<S[K]> } & {
-  readonly [K in OptionalKeys<S>]?: ValueOf<S[K]> | null;
+export type Patch<S extends Shape> = { readonly [K in RequiredKeys<S>]?: InputOf<S[K]> } & {
+  readonly [K in OptionalKeys<S>]?: InputOf<S[K]> | null;
 };
 
 export interface ReadOptions {

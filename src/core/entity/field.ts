@@ -15,7 +15,7 @@ export interface ReadScope {
  * One stored field: how it is read (its default, fallback or refusal of another kind), its stored
  * form, its equality and what the constructor keeps of a given value.
  */
-export interface Field<T> {
+export interface Field<T, In = T> {
   /** The name in the stored map; the property's name when absent. */
   readonly wire?: string;
   /** Taken from the read's given values, never from the map, and not written. */
@@ -29,16 +29,20 @@ export interface Field<T> {
   read(scope: ReadScope, key: string): T;
   write(value: NonNullable<T>): unknown;
   equals(a: T, b: T): boolean;
-  adopt(value: NonNullable<T>): NonNullable<T>;
+  /** The held value of what the fields object gives (a set from any iterable). */
+  adopt(value: NonNullable<In>): NonNullable<T>;
 }
 
-export type ValueOf<F> = F extends Field<infer T> ? T : never;
+/** What an entity holds in the field. */
+export type ValueOf<F> = F extends { read(scope: ReadScope, key: string): infer T } ? T : never;
+/** What the fields object gives for the field. */
+export type InputOf<F> = F extends { adopt(value: infer In): unknown } ? In : never;
 
 const same = <T>(value: T): T => value;
 
 /** A field from its read rule; the rest defaults to the value as stored, compared by value. */
-export function field<T>(read: (scope: ReadScope, key: string) => T, rest: Partial<Omit<Field<T>, 'read'>> = {}): Field<T> {
-  return { write: same, equals: dequal, adopt: same, ...rest, read };
+export function field<T, In = T>(read: (scope: ReadScope, key: string) => T, rest: Partial<Omit<Field<T, In>, 'read'>> = {}): Field<T, In> {
+  return { write: same, equals: dequal, adopt: same as (value: NonNullable<In>) => NonNullable<T>, ...rest, read };
 }
 
 /** A field read by one `MapReader` rule. */
@@ -79,11 +83,16 @@ export const lenientTimestamp = (): Field<Date | undefined> => field((scope, key
 export const textList = (): Field<readonly string[]> => by<readonly string[]>((r, key) => r.textList(key), { adopt: frozen });
 export const realList = (): Field<readonly number[]> => by<readonly number[]>((r, key) => r.realList(key), { adopt: frozen });
 
-/** An enum member from its stored text (a text of another kind is refused); `fromWire` picks the fallback. */
-export const member = <T>(fromWire: (value: string | undefined) => T): Field<T> => by((r, key) => fromWire(r.optionalText(key)));
+/**
+ * An enum member from its stored text (a text of another kind is refused); `fromWire` picks the
+ * fallback, `toWire` stores a member that is not its own stored text.
+ */
+export const member = <T>(fromWire: (value: string | undefined) => T, toWire?: (value: T) => unknown): Field<T> =>
+  by((r, key) => fromWire(r.optionalText(key)), toWire === undefined ? undefined : { write: toWire });
 
 /** An enum member from whatever is stored, any kind included. */
-export const anyMember = <T>(fromWire: (value: unknown) => T): Field<T> => by((r, key) => fromWire(r.raw(key)));
+export const anyMember = <T>(fromWire: (value: unknown) => T, toWire?: (value: T) => unknown): Field<T> =>
+  by((r, key) => fromWire(r.raw(key)), toWire === undefined ? undefined : { write: toWire });
 
 /** A value given to the read (a document's id), not stored in the map. */
 export const given = <T>(): Field<T> => field((scope, key) => scope.given[key] as T, { given: true });

@@ -2,7 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../backend/values';
 import { CastError } from '../errors/dart_errors';
 import { entity, nested, optionalNested } from './entity';
-import { date, defaultsTo, field, given, int, keptWhenAbsent, listOf, member, omittedWhen, optionalText, realList, requiredText, storedAs, text } from './field';
+import {
+  clearedByNull,
+  date,
+  given,
+  int,
+  keptWhenAbsent,
+  listOf,
+  member,
+  omittedWhenEmpty,
+  optionalText,
+  orWhenAbsent,
+  real,
+  realList,
+  requiredText,
+  storedAs,
+  text,
+  textList,
+} from './field';
 
 type Color = 'red' | 'blue';
 const colorFromWire = (value: string | undefined): Color => (value === 'blue' ? 'blue' : 'red');
@@ -14,7 +31,7 @@ class Item extends entity('Item', {
   title: text('Sem título'),
   count: storedAs('qty', int(0)),
   color: member(colorFromWire),
-  note: keptWhenAbsent(optionalText()),
+  note: keptWhenAbsent(clearedByNull(optionalText())),
   takenAt: date(),
   scores: realList(),
   main: nested(Tag),
@@ -67,9 +84,10 @@ describe('entity', () => {
     expect(Item.read({ qty: 'três', main: { label: 'a' } }, { lenient: true }).count).toBe(0);
   });
 
-  it('copies with an absent key kept and undefined or null clearing', () => {
+  it('copies with an absent key kept, undefined or null clearing, and only null where the field says so', () => {
     const item = Item.read({ ...stored, note: 'x', extra: { label: 'e' } }, { given: { itemId: 'i3' } });
     expect(item.copyWith({ count: 4 }).note).toBe('x');
+    expect(item.copyWith({ note: undefined }).note).toBe('x');
     expect(item.copyWith({ note: null }).note).toBeUndefined();
     expect(item.copyWith({ extra: undefined }).extra).toBeUndefined();
     expect(item.copyWith({ count: 4 })).toBeInstanceOf(Item);
@@ -84,21 +102,11 @@ describe('entity', () => {
     expect(new Tag({ label: 'a', weight: 1 }).equals({ label: 'a', weight: 1 })).toBe(false);
   });
 
-  it('takes a default for a field the constructor is not given, and leaves out what the writer omits', () => {
-    class Food extends entity('Food', { name: text(''), grams: defaultsTo(int(0), 0), swaps: omittedWhen(defaultsTo(realList(), []), (s) => s.length === 0) }) {}
-    const food = new Food({ name: 'arroz' });
-    expect(food.props()).toEqual({ name: 'arroz', grams: 0, swaps: [] });
-    expect(food.toMap()).toEqual({ name: 'arroz', grams: 0 });
-    expect(food.copyWith({ swaps: [1] }).toMap()).toEqual({ name: 'arroz', grams: 0, swaps: [1] });
-    expect(food.copyWith({ grams: 5 }).copyWith({ grams: null }).grams).toBe(0);
-  });
-
-  it('holds what its field adopts from the value given', () => {
-    const days = field<ReadonlySet<number>, Iterable<number>>((scope, key) => new Set(scope.reader.realList(key)), { adopt: (d) => new Set(d), write: (d) => [...d] });
-    class Week extends entity('Week', { days }) {}
-    const week = new Week({ days: [1, 3] }).copyWith({ days: [2] });
-    expect(week.days.has(2) && !week.days.has(1)).toBe(true);
-    expect(Week.read({ days: [5] }).toMap()).toEqual({ days: [5] });
+  it('fills a defaulted field when built without it, and leaves an empty list out of the map', () => {
+    class Portion extends entity('Portion', { grams: orWhenAbsent(real(0), 0), swaps: orWhenAbsent(omittedWhenEmpty(textList()), []) }) {}
+    expect(new Portion({}).grams).toBe(0);
+    expect(new Portion({}).toMap()).toEqual({ grams: 0 });
+    expect(new Portion({ swaps: ['arroz'] }).toMap()).toEqual({ grams: 0, swaps: ['arroz'] });
   });
 
   it('names its fields in order in its text form', () => {

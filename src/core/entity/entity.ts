@@ -1,29 +1,26 @@
 import { type FieldMap, MapReader } from '../map/map_reader';
-import { type Field, field, type InputOf, type ValueOf } from './field';
+import { type Defaulted, type Field, field, type ValueOf } from './field';
 
 /** An entity's declaration: each stored field once, in its stored order. */
 export type Shape = Readonly<Record<string, Field<unknown>>>;
 
-type RequiredKeys<S extends Shape> = {
-  [K in keyof S]: undefined extends ValueOf<S[K]> ? never : S[K] extends { readonly absent: unknown } ? never : K;
-}[keyof S];
+type HeldKeys<S extends Shape> = { [K in keyof S]: undefined extends ValueOf<S[K]> ? never : K }[keyof S];
+type RequiredKeys<S extends Shape> = { [K in HeldKeys<S>]: S[K] extends Defaulted<ValueOf<S[K]>> ? never : K }[HeldKeys<S>];
 type OptionalKeys<S extends Shape> = Exclude<keyof S, RequiredKeys<S>>;
 
 /** The fields object an entity is built from, derived from its declaration. */
-export type FieldsOf<S extends Shape> = { readonly [K in RequiredKeys<S>]: InputOf<S[K]> } & {
-  readonly [K in OptionalKeys<S>]?: InputOf<S[K]>;
+export type FieldsOf<S extends Shape> = { readonly [K in RequiredKeys<S>]: ValueOf<S[K]> } & {
+  readonly [K in OptionalKeys<S>]?: ValueOf<S[K]>;
 };
 
-type DefaultedKeys<S extends Shape> = { [K in keyof S]: S[K] extends { readonly absent: unknown } ? K : never }[keyof S];
-
-/** An entity's values: its fields, those the constructor defaults always held. */
-export type ValuesOf<S extends Shape> = { readonly [K in RequiredKeys<S> | DefaultedKeys<S>]-?: NonNullable<ValueOf<S[K]>> } & {
-  readonly [K in Exclude<OptionalKeys<S>, DefaultedKeys<S>>]?: ValueOf<S[K]>;
+/** What an entity holds: its fields, a defaulted one always there. */
+export type ValuesOf<S extends Shape> = { readonly [K in HeldKeys<S>]: ValueOf<S[K]> } & {
+  readonly [K in Exclude<keyof S, HeldKeys<S>>]?: ValueOf<S[K]>;
 };
 
-/** A copy's changes: an absent key keeps the value; an optional field given as undefined or null is cleared. */
-export type Patch<S extends Shape> = { readonly [K in RequiredKeys<S>]?: InputOf<S[K]> } & {
-  readonly [K in OptionalKeys<S>]?: InputOf<S[K]> | null;
+/** A copy's changes: an absent key keeps the value; an optional field given as undefined (unless only null clears it) or null is cleared. */
+export type Patch<S extends Shape> = { readonly [K in HeldKeys<S>]?: ValueOf<S[K]> } & {
+  readonly [K in Exclude<keyof S, HeldKeys<S>>]?: ValueOf<S[K]> | null;
 };
 
 export interface ReadOptions {
@@ -40,8 +37,8 @@ export interface EntityMethods<S extends Shape> {
   copyWith(patch: Patch<S>): this;
   /** Equal to another of its class whose fields are equal by value. */
   equals(other: unknown): boolean;
-  /** The fields object this was built from. */
-  props(): FieldsOf<S>;
+  /** The fields object this holds. */
+  props(): ValuesOf<S>;
   /** The stored map, in the declaration's order; absent fields left out unless kept as null. */
   toMap(): Record<string, unknown>;
   /** `Name(key: value, …)` in the declaration's order; absent reads as null, a date as its ISO text. */
@@ -66,15 +63,14 @@ export function readFields<S extends Shape>(shape: S, map: FieldMap | null | und
 }
 
 /** The stored map of `fields` by `shape`, in its order. */
-export function writeFields<S extends Shape>(shape: S, fields: FieldsOf<S>): Record<string, unknown> {
+export function writeFields<S extends Shape>(shape: S, fields: FieldsOf<S> | ValuesOf<S>): Record<string, unknown> {
   const values = fields as Readonly<Record<string, unknown>>;
   const out: Record<string, unknown> = {};
   for (const [key, f] of Object.entries(shape)) {
     if (f.given === true) continue;
     const value = values[key];
-    if (value !== undefined && value !== null) {
-      if (f.omitted?.(value) !== true) out[f.wire ?? key] = f.write(value);
-    }
+    if (f.omittedWhenEmpty === true && Array.isArray(value) && value.length === 0) continue;
+    if (value !== undefined && value !== null) out[f.wire ?? key] = f.write(value);
     else if (f.keptWhenAbsent === true) out[f.wire ?? key] = null;
   }
   return out;
@@ -106,20 +102,22 @@ export function entity<S extends Shape>(name: string, shape: S): EntityClass<S> 
       const values = fields as Readonly<Record<string, unknown>>;
       const self = this as unknown as Record<string, unknown>;
       for (const [key, f] of entries) {
-        const value = values[key] ?? f.absent;
+        const value = values[key];
         // Every field is an own property, an absent one as undefined.
-        self[key] = value === undefined || value === null ? undefined : f.adopt(value);
+        const held = value === undefined || value === null ? f.initial?.() : value;
+        self[key] = held === undefined || held === null ? undefined : f.adopt(held);
       }
       Object.freeze(this);
     }
 
-    props(): FieldsOf<S> {
-      return { ...this } as FieldsOf<S>;
+    props(): ValuesOf<S> {
+      return { ...this } as ValuesOf<S>;
     }
 
     copyWith(patch: Patch<S>): this {
       const next: Record<string, unknown> = { ...(this as unknown as Record<string, unknown>) };
       for (const [key, value] of Object.entries(patch)) {
+        if (value === undefined && shape[key]?.clearedByNull === true) continue;
         next[key] = value === null ? undefined : value;
       }
       const Self = this.constructor as new (fields: FieldsOf<S>) => this;

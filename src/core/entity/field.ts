@@ -15,34 +15,32 @@ export interface ReadScope {
  * One stored field: how it is read (its default, fallback or refusal of another kind), its stored
  * form, its equality and what the constructor keeps of a given value.
  */
-export interface Field<T, In = T> {
+export interface Field<T> {
   /** The name in the stored map; the property's name when absent. */
   readonly wire?: string;
   /** Taken from the read's given values, never from the map, and not written. */
   readonly given?: boolean;
   /** Written as null when absent, where an absent value must clear the stored one. */
   readonly keptWhenAbsent?: boolean;
-  /** Left out of the stored map when it holds (an empty list a writer omits). */
-  omitted?(value: NonNullable<T>): boolean;
-  /** What the constructor takes when the fields object leaves it out (see `defaultsTo`). */
-  readonly absent?: unknown;
+  /** What the constructor takes for an absent value; such a field may be left out of a fields object. */
+  readonly initial?: () => T;
+  /** Left out of the stored map when empty (a list). */
+  readonly omittedWhenEmpty?: boolean;
+  /** In a copy, undefined keeps the value and only null clears it. */
+  readonly clearedByNull?: boolean;
   read(scope: ReadScope, key: string): T;
   write(value: NonNullable<T>): unknown;
   equals(a: T, b: T): boolean;
-  /** The held value of what the fields object gives (a set from any iterable). */
-  adopt(value: NonNullable<In>): NonNullable<T>;
+  adopt(value: NonNullable<T>): NonNullable<T>;
 }
 
-/** What an entity holds in the field. */
-export type ValueOf<F> = F extends { read(scope: ReadScope, key: string): infer T } ? T : never;
-/** What the fields object gives for the field. */
-export type InputOf<F> = F extends { adopt(value: infer In): unknown } ? In : never;
+export type ValueOf<F> = F extends Field<infer T> ? T : never;
 
 const same = <T>(value: T): T => value;
 
 /** A field from its read rule; the rest defaults to the value as stored, compared by value. */
-export function field<T, In = T>(read: (scope: ReadScope, key: string) => T, rest: Partial<Omit<Field<T, In>, 'read'>> = {}): Field<T, In> {
-  return { write: same, equals: dequal, adopt: same as (value: NonNullable<In>) => NonNullable<T>, ...rest, read };
+export function field<T>(read: (scope: ReadScope, key: string) => T, rest: Partial<Omit<Field<T>, 'read'>> = {}): Field<T> {
+  return { write: same, equals: dequal, adopt: same, ...rest, read };
 }
 
 /** A field read by one `MapReader` rule. */
@@ -83,16 +81,14 @@ export const lenientTimestamp = (): Field<Date | undefined> => field((scope, key
 export const textList = (): Field<readonly string[]> => by<readonly string[]>((r, key) => r.textList(key), { adopt: frozen });
 export const realList = (): Field<readonly number[]> => by<readonly number[]>((r, key) => r.realList(key), { adopt: frozen });
 
-/**
- * An enum member from its stored text (a text of another kind is refused); `fromWire` picks the
- * fallback, `toWire` stores a member that is not its own stored text.
- */
-export const member = <T>(fromWire: (value: string | undefined) => T, toWire?: (value: T) => unknown): Field<T> =>
-  by((r, key) => fromWire(r.optionalText(key)), toWire === undefined ? undefined : { write: toWire });
+/** A member's stored key: its `wire` when it is an object, else the value itself. */
+const wireOf = (value: unknown): unknown => (typeof value === 'object' && value !== null && 'wire' in value ? value.wire : value);
+
+/** An enum member from its stored text (a text of another kind is refused); `fromWire` picks the fallback. */
+export const member = <T>(fromWire: (value: string | undefined) => T): Field<T> => by((r, key) => fromWire(r.optionalText(key)), { write: wireOf });
 
 /** An enum member from whatever is stored, any kind included. */
-export const anyMember = <T>(fromWire: (value: unknown) => T, toWire?: (value: T) => unknown): Field<T> =>
-  by((r, key) => fromWire(r.raw(key)), toWire === undefined ? undefined : { write: toWire });
+export const anyMember = <T>(fromWire: (value: unknown) => T): Field<T> => by((r, key) => fromWire(r.raw(key)), { write: wireOf });
 
 /** A value given to the read (a document's id), not stored in the map. */
 export const given = <T>(): Field<T> => field((scope, key) => scope.given[key] as T, { given: true });
@@ -109,11 +105,17 @@ export const storedAs = <T>(wire: string, inner: Field<T>): Field<T> => ({ ...in
 /** `inner`, written as null when absent. */
 export const keptWhenAbsent = <T>(inner: Field<T | undefined>): Field<T | undefined> => ({ ...inner, keptWhenAbsent: true });
 
-/** `inner`, optional in the fields object: the constructor takes `value` when it is left out. */
-export const defaultsTo = <T>(inner: Field<T>, value: NonNullable<T>): Field<T> & { readonly absent: NonNullable<T> } => ({ ...inner, absent: value });
+/** A field the constructor fills with `value` when it is not given. */
+export type Defaulted<T> = Field<T> & { readonly initial: () => T };
 
-/** `inner`, left out of the stored map when `test` holds. */
-export const omittedWhen = <F extends Field<unknown>>(inner: F, test: (value: NonNullable<ValueOf<F>>) => boolean): F => ({ ...inner, omitted: test });
+/** `inner`, taking `value` when built without it. */
+export const orWhenAbsent = <T>(inner: Field<T>, value: T): Defaulted<T> => ({ ...inner, initial: () => value });
+
+/** A list left out of the stored map when empty. */
+export const omittedWhenEmpty = <T>(inner: Field<readonly T[]>): Field<readonly T[]> => ({ ...inner, omittedWhenEmpty: true });
+
+/** `inner`, which a copy clears only when given null. */
+export const clearedByNull = <T>(inner: Field<T | undefined>): Field<T | undefined> => ({ ...inner, clearedByNull: true });
 
 /** A list of `element`s, each read from one stored element; what is not its kind fails as the element does. */
 export function listOf<T>(element: Field<T>): Field<readonly T[]> {

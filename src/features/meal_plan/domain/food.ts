@@ -1,5 +1,5 @@
 import { entity, type FieldsOf } from '#/core/entity/entity';
-import { defaultsTo, derivedList, type Field, field, given, member, optionalInt, optionalText, real, text, textList } from '#/core/entity/field';
+import { derivedList, type Field, field, given, member, optionalInt, optionalText, orWhenAbsent, real, text, textList } from '#/core/entity/field';
 import { CastError } from '#/core/errors';
 import { type FieldMap, readReal, readText } from '#/core/map/map_reader';
 
@@ -102,13 +102,13 @@ export class FoodPortion {
 }
 
 /** Foods' lists: absent in the fields object reads as empty. */
-const list = <T>(inner: Field<readonly T[]>) => defaultsTo(inner, []);
+const list = <T>(inner: Field<readonly T[]>) => orWhenAbsent(inner, []);
 
 export const FOOD = {
   foodId: given<string>(),
   name: text(''),
   nameNormalized: text(''),
-  category: member(FoodCategory.fromWire, (category) => category.wire),
+  category: member(FoodCategory.fromWire),
   kcalPer100g: real(0),
   macrosPer100g: field((scope, key) => FoodMacros.fromMap(scope.reader.optionalMap(key)), { equals: (a, b) => a.equals(b) }),
   searchTerms: list(textList()),

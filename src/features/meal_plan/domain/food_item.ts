@@ -1,7 +1,8 @@
 import { entity, type FieldsOf, nested } from '#/core/entity/entity';
-import { defaultsTo, int, listOf, omittedWhen, optionalText, real, text } from '#/core/entity/field';
+import { int, listOf, omittedWhenEmpty, optionalText, orWhenAbsent, real, text } from '#/core/entity/field';
 import type { FieldMap } from '#/core/map/map_reader';
 
+/** An alternative to a food item; never counted in totals. */
 export const FOOD_SWAP = {
   food: text(''),
   portion: text(''),
@@ -10,13 +11,13 @@ export const FOOD_SWAP = {
 };
 export type FoodSwapProps = FieldsOf<typeof FOOD_SWAP>;
 
-/** An alternative to a food item; never counted in totals. */
 export class FoodSwap extends entity('FoodSwap', FOOD_SWAP) {
   static fromMap(map: FieldMap): FoodSwap {
     return FoodSwap.read(map);
   }
 }
 
+/** One food of a meal, with its portion's nutrition. */
 export const FOOD_ITEM = {
   food: text(''),
   portion: text(''),
@@ -26,13 +27,12 @@ export const FOOD_ITEM = {
   carbG: real(0),
   fatG: real(0),
   /** 0 when not known. */
-  grams: defaultsTo(real(0), 0),
+  grams: orWhenAbsent(real(0), 0),
   emoji: optionalText(),
-  swaps: omittedWhen(defaultsTo(listOf(nested(FoodSwap)), []), (swaps) => swaps.length === 0),
+  swaps: orWhenAbsent(omittedWhenEmpty(listOf(nested(FoodSwap))), []),
 };
 export type FoodItemProps = FieldsOf<typeof FOOD_ITEM>;
 
-/** One food of a meal, with its portion's nutrition. */
 export class FoodItem extends entity('FoodItem', FOOD_ITEM) {
   static fromMap(map: FieldMap): FoodItem {
     return FoodItem.read(map);

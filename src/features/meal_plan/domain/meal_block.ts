@@ -1,14 +1,15 @@
 import { entity, type FieldsOf, nested } from '#/core/entity/entity';
 import { given, int, listOf, member, text } from '#/core/entity/field';
-import type { FieldMap } from '#/core/map/map_reader';
 import { FoodItem } from './food_item';
 import { MacrosTarget } from './macros_target';
 import { MealType } from './meal_type';
+import type { FieldMap } from '#/core/map/map_reader';
 
+/** One meal of a track; stored without its id. */
 export const MEAL_BLOCK = {
   /** Empty until the meal is stored. */
   mealId: given<string>(),
-  type: member(MealType.fromWire, (type) => type.wire),
+  type: member(MealType.fromWire),
   label: text(''),
   /** "HH:mm". */
   time: text(''),
@@ -20,7 +21,6 @@ export const MEAL_BLOCK = {
 };
 export type MealBlockProps = FieldsOf<typeof MEAL_BLOCK>;
 
-/** One meal of a track. */
 export class MealBlock extends entity('MealBlock', MEAL_BLOCK) {
   /** The meal's macros summed from its items; swaps and the entered macros take no part. */
   get computedMacros(): MacrosTarget {

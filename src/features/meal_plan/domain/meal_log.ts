@@ -36,7 +36,7 @@ export const MEAL_LOG = {
   planId: text(''),
   mealId: text(''),
   /** A status that is not one of the keys, of any kind, reads as `done`. */
-  status: anyMember((raw) => MealLogStatus.fromWire(typeof raw === 'string' ? raw : undefined), (status) => status.wire),
+  status: anyMember((raw) => MealLogStatus.fromWire(typeof raw === 'string' ? raw : undefined)),
   /** Local midnight of the meal's day; a missing or non-date value reads as the given `now`. */
   date: field((scope, key) => {
     const raw = scope.map[key];

@@ -1,15 +1,16 @@
+import { PlanStatus } from './plan_status';
 import { entity, type FieldsOf } from '#/core/entity/entity';
 import { date, given, int, member, optionalText, text } from '#/core/entity/field';
 import type { FieldMap } from '#/core/map/map_reader';
-import { PlanStatus } from './plan_status';
 
+/** A meal plan's header. */
 export const MEAL_PLAN = {
   planId: given<string>(),
   athleteId: text(''),
   /** The author: a professional, or the athlete for a plan taken from the catalog. */
   proId: text(''),
   version: int(1),
-  status: member(PlanStatus.fromWire, (status) => status.wire),
+  status: member(PlanStatus.fromWire),
   dietType: optionalText(),
   cycleLabel: optionalText(),
   bioenergeticProtocolCode: optionalText(),
@@ -22,7 +23,6 @@ export type MealPlanProps = FieldsOf<typeof MEAL_PLAN>;
 /** The optional header fields the client writes; clearing one deletes it from the stored plan. */
 export const OPTIONAL_HEADER_FIELDS = ['dietType', 'cycleLabel', 'bioenergeticProtocolCode'] as const;
 
-/** A meal plan's header. */
 export class MealPlan extends entity('MealPlan', MEAL_PLAN) {
   /** The stored header (`planId` comes from the document id). */
   static fromMap(planId: string, map: FieldMap): MealPlan {

@@ -1,4 +1,4 @@
-import { entity, type FieldsOf, nested } from '#/core/entity/entity';
+import { entity, type FieldsOf, nested, type Patch } from '#/core/entity/entity';
 import { type Field, field, given, int, listOf, optionalText, text } from '#/core/entity/field';
 import type { FieldMap } from '#/core/map/map_reader';
 import { MacrosTarget } from './macros_target';
@@ -7,18 +7,16 @@ import { readOnlySet } from './read_only_set';
 
 export const LEGACY_TRACK_LABEL = 'Todos os dias';
 
-/** 1 = Monday … 7 = Sunday; any list of days is held as a set, and stored ascending. */
-const weekdays = () =>
-  field<ReadonlySet<number>, Iterable<number>>((scope, key) => readOnlySet(scope.reader.realList(key).map((d) => Math.trunc(d))), {
-    adopt: readOnlySet,
-    write: (days) => [...days].sort((a, b) => a - b),
-    equals: sameDays,
-  });
-
+/** One menu (a "cardápio") for a set of weekdays; its meals are stored apart. */
 export const MEAL_PLAN_TRACK = {
   trackId: given<string>(),
   label: text(LEGACY_TRACK_LABEL),
-  daysOfWeek: weekdays(),
+  /** 1 = Monday … 7 = Sunday; stored ascending. */
+  daysOfWeek: field<ReadonlySet<number>>((scope, key) => new Set(scope.reader.realList(key).map((d) => Math.trunc(d))), {
+    adopt: readOnlySet,
+    equals: (a, b) => sameDays(a, b),
+    write: (days) => [...days].sort((a, b) => a - b),
+  }),
   dailyKcal: int(0),
   macros: nested(MacrosTarget),
   /** Meals the athlete is expected to log per day. */
@@ -26,13 +24,22 @@ export const MEAL_PLAN_TRACK = {
   objective: optionalText(),
   guidelines: optionalText(),
   hydrationNotes: optionalText(),
-  /** Read from the track's own documents, given to the read; stored as meal maps. */
-  meals: { ...listOf(nested(MealBlock)), read: (scope) => (scope.given.meals ?? []) as readonly MealBlock[] } satisfies Field<readonly MealBlock[]>,
+  meals: { ...listOf(nested(MealBlock)), read: (scope, key) => (scope.given[key] ?? []) as readonly MealBlock[] } satisfies Field<readonly MealBlock[]>,
 };
-export type MealPlanTrackProps = FieldsOf<typeof MEAL_PLAN_TRACK>;
+type StoredTrackProps = FieldsOf<typeof MEAL_PLAN_TRACK>;
+export type MealPlanTrackProps = Omit<StoredTrackProps, 'daysOfWeek'> & { readonly daysOfWeek: Iterable<number> };
 
-/** One menu (a "cardápio") for a set of weekdays. */
 export class MealPlanTrack extends entity('MealPlanTrack', MEAL_PLAN_TRACK) {
+  constructor(props: MealPlanTrackProps) {
+    super({ ...props, daysOfWeek: readOnlySet(props.daysOfWeek) });
+  }
+
+  /** A copy; the days may be given as any list. */
+  override copyWith(patch: Omit<Patch<typeof MEAL_PLAN_TRACK>, 'daysOfWeek'> & { readonly daysOfWeek?: Iterable<number> }): this {
+    const { daysOfWeek, ...rest } = patch;
+    return super.copyWith(daysOfWeek === undefined ? rest : { ...rest, daysOfWeek: readOnlySet(daysOfWeek) });
+  }
+
   /** The days ascending. */
   get sortedDays(): number[] {
     return [...this.daysOfWeek].sort((a, b) => a - b);

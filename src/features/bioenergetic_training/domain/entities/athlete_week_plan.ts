@@ -1,5 +1,7 @@
+import { entity, type FieldsOf } from '#/core/entity/entity';
+import { date, derived, derivedList, field, given, member, text } from '#/core/entity/field';
 import type { Sport } from '#/core/wire/sport';
-import type { IntensityMetric, TrainingModality, TrainingSessionType, WeekPlanStatus, Weekday } from './week_plan_enums';
+import { enumOrNull, type IntensityMetric, type TrainingModality, type TrainingSessionType, WEEK_PLAN_STATUSES, type Weekday } from './week_plan_enums';
 
 const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
 
@@ -68,52 +70,31 @@ export interface WeekModality {
   readonly notes?: string;
 }
 
-export interface AthleteWeekPlanProps {
-  readonly id: string;
-  readonly athleteId: string;
-  readonly createdBy: string;
-  readonly startDate: Date;
-  readonly endDate?: Date;
-  readonly modalities: readonly WeekModality[];
-  readonly trainingPlan?: TrainingSnapshot;
-  readonly nutritionSnapshot?: NutritionSnapshot;
-  readonly notes?: string;
-  readonly status: WeekPlanStatus;
-  readonly createdAt?: Date;
-  readonly updatedAt?: Date;
-}
+const ZERO_INSTANT = new Date(0);
+
+/** The stored text of `key`, else of `fallback` when `key` is missing or null. */
+const textOr = (fallback: string) => field((scope, key) => scope.reader.optionalText(scope.reader.firstHeld([key, fallback])));
+
+/** A stored week plan; a value of the wrong kind makes the whole plan unreadable. */
+export const ATHLETE_WEEK_PLAN = {
+  id: given<string>(),
+  athleteId: text(''),
+  createdBy: field((scope, key) => scope.reader.optionalText(scope.reader.firstHeld([key, 'professionalId'])) ?? ''),
+  startDate: field((scope, key) => scope.reader.date(key) ?? ZERO_INSTANT),
+  endDate: date(),
+  // The nested parts are worked out by the mapper.
+  modalities: derivedList<WeekModality>(),
+  trainingPlan: derived<TrainingSnapshot | undefined>(),
+  nutritionSnapshot: derived<NutritionSnapshot | undefined>(),
+  notes: textOr('objective'),
+  status: member((value) => enumOrNull(WEEK_PLAN_STATUSES, value) ?? 'draft'),
+  createdAt: date(),
+  updatedAt: date(),
+};
+export type AthleteWeekPlanProps = FieldsOf<typeof ATHLETE_WEEK_PLAN>;
 
 /** One assigned week. Compared by identity: two plans are the same object or different ones. */
-export class AthleteWeekPlan implements AthleteWeekPlanProps {
-  readonly id: string;
-  readonly athleteId: string;
-  readonly createdBy: string;
-  readonly startDate: Date;
-  readonly endDate: Date | undefined;
-  readonly modalities: readonly WeekModality[];
-  readonly trainingPlan: TrainingSnapshot | undefined;
-  readonly nutritionSnapshot: NutritionSnapshot | undefined;
-  readonly notes: string | undefined;
-  readonly status: WeekPlanStatus;
-  readonly createdAt: Date | undefined;
-  readonly updatedAt: Date | undefined;
-
-  constructor(props: AthleteWeekPlanProps) {
-    this.id = props.id;
-    this.athleteId = props.athleteId;
-    this.createdBy = props.createdBy;
-    this.startDate = props.startDate;
-    this.endDate = props.endDate;
-    this.modalities = props.modalities;
-    this.trainingPlan = props.trainingPlan;
-    this.nutritionSnapshot = props.nutritionSnapshot;
-    this.notes = props.notes;
-    this.status = props.status;
-    this.createdAt = props.createdAt;
-    this.updatedAt = props.updatedAt;
-    Object.freeze(this);
-  }
-
+export class AthleteWeekPlan extends entity('AthleteWeekPlan', ATHLETE_WEEK_PLAN) {
   /** The stored end, or a week after the start less one millisecond. */
   get effectiveEnd(): Date {
     return this.endDate ?? new Date(this.startDate.getTime() + WEEK_MS - 1);
@@ -124,9 +105,8 @@ export class AthleteWeekPlan implements AthleteWeekPlanProps {
   }
 
   /** The only copy: assignment, a save's result and the overlay's check all need the plan active. */
-  copyWith(patch: { id?: string; createdAt?: Date; updatedAt?: Date } = {}): AthleteWeekPlan {
-    return new AthleteWeekPlan({
-      ...this,
+  override copyWith(patch: { id?: string; createdAt?: Date | null; updatedAt?: Date | null } = {}): this {
+    return super.copyWith({
       id: patch.id ?? this.id,
       createdAt: patch.createdAt ?? this.createdAt,
       updatedAt: patch.updatedAt ?? this.updatedAt,
@@ -135,7 +115,7 @@ export class AthleteWeekPlan implements AthleteWeekPlanProps {
   }
 
   // Identity, not structure: holders must never drop a new plan because it looks like the last one.
-  equals(other: unknown): boolean {
+  override equals(other: unknown): boolean {
     return other === this;
   }
 }

@@ -1,4 +1,6 @@
 import { differenceInCalendarDays } from 'date-fns';
+import { entity, type FieldsOf } from '#/core/entity/entity';
+import { derivedList, given } from '#/core/entity/field';
 import { StateError } from '#/core/errors';
 import type { Sport } from '#/core/wire/sport';
 import type { AthleteWeekPlan, ScheduledWorkout, SessionConfiguration } from './athlete_week_plan';
@@ -66,40 +68,20 @@ function detailsConfiguration(d: AthleteWeekSessionDetails, planWorkout: Schedul
   };
 }
 
-export interface AthleteWeekScheduleProps {
-  readonly planId: string;
-  readonly athleteId: string;
-  readonly revision: number;
-  readonly sessions: readonly AthleteWeekSessionSchedule[];
-  readonly planActive: boolean;
-  readonly updatedAt?: Date;
-  readonly schemaVersion: number;
-  readonly focus?: string;
-}
+/** The athlete's arrangement of an assigned week, merged with the live plan; its mapper reads it strictly. */
+export const ATHLETE_WEEK_SCHEDULE = {
+  planId: given<string>(),
+  athleteId: given<string>(),
+  revision: given<number>(),
+  sessions: derivedList<AthleteWeekSessionSchedule>(),
+  planActive: given<boolean>(),
+  updatedAt: given<Date | undefined>(),
+  schemaVersion: given<number>(),
+  focus: given<string | undefined>(),
+};
+export type AthleteWeekScheduleProps = FieldsOf<typeof ATHLETE_WEEK_SCHEDULE>;
 
-/** The athlete's arrangement of an assigned week, merged with the live plan. */
-export class AthleteWeekSchedule implements AthleteWeekScheduleProps {
-  readonly planId: string;
-  readonly athleteId: string;
-  readonly revision: number;
-  readonly sessions: readonly AthleteWeekSessionSchedule[];
-  readonly planActive: boolean;
-  readonly updatedAt: Date | undefined;
-  readonly schemaVersion: number;
-  readonly focus: string | undefined;
-
-  constructor(props: AthleteWeekScheduleProps) {
-    this.planId = props.planId;
-    this.athleteId = props.athleteId;
-    this.revision = props.revision;
-    this.sessions = Object.freeze([...props.sessions]);
-    this.planActive = props.planActive;
-    this.updatedAt = props.updatedAt;
-    this.schemaVersion = props.schemaVersion;
-    this.focus = props.focus;
-    Object.freeze(this);
-  }
-
+export class AthleteWeekSchedule extends entity('AthleteWeekSchedule', ATHLETE_WEEK_SCHEDULE) {
   /** The plan's own week: every workout on its day, no times. */
   static fromPlan(plan: AthleteWeekPlan): AthleteWeekSchedule {
     return new AthleteWeekSchedule({
@@ -110,10 +92,6 @@ export class AthleteWeekSchedule implements AthleteWeekScheduleProps {
       planActive: plan.status === 'active',
       schemaVersion: 1,
     });
-  }
-
-  copyWith(patch: { planActive: boolean }): AthleteWeekSchedule {
-    return new AthleteWeekSchedule({ ...this, planActive: patch.planActive });
   }
 
   sessionFor(workout: ScheduledWorkout): AthleteWeekSessionSchedule {

@@ -87,6 +87,13 @@ const wireOf = (value: unknown): unknown => (typeof value === 'object' && value 
 /** An enum member from its stored text (a text of another kind is refused); `fromWire` picks the fallback. */
 export const member = <T>(fromWire: (value: string | undefined) => T): Field<T> => by((r, key) => fromWire(r.optionalText(key)), { write: wireOf });
 
+/** An enum member from its stored text, absent when no text is stored. */
+export const optionalMember = <T>(fromWire: (value: string) => T): Field<T | undefined> =>
+  by((r, key) => {
+    const value = r.optionalText(key);
+    return value === undefined ? undefined : fromWire(value);
+  }, { write: wireOf });
+
 /** An enum member from whatever is stored, any kind included. */
 export const anyMember = <T>(fromWire: (value: unknown) => T): Field<T> => by((r, key) => fromWire(r.raw(key)), { write: wireOf });
 

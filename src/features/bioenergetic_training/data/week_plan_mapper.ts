@@ -14,6 +14,7 @@ import {
   INTENSITY_METRICS,
   TRAINING_MODALITIES,
   TRAINING_SESSION_TYPES,
+  WEEK_PLAN_STATUSES,
   WEEKDAYS,
   type Weekday,
 } from '../domain/entities/week_plan_enums';
@@ -106,6 +107,11 @@ function modalityFromMap(map: FieldMap): WeekModality {
   return { modality: enumOrNull(TRAINING_MODALITIES, r.optionalText('modality')), days, durationMin: r.optionalInt('durationMin'), notes: r.optionalText('notes') };
 }
 
+/** The stored text of one of two keys: the second only when the first is missing or null. */
+function textOrFallback(r: MapReader, key: string, fallback: string): string | undefined {
+  return r.raw(key) === undefined ? r.optionalText(fallback) : r.optionalText(key);
+}
+
 function mapOrFallback(r: MapReader, key: string, fallback: string): FieldMap | undefined {
   return r.raw(key) === undefined ? r.optionalMap(fallback) : r.optionalMap(key);
 }
@@ -115,12 +121,18 @@ export function weekPlanFromMap(id: string, data: FieldMap): AthleteWeekPlan {
   const r = new MapReader(data);
   const training = r.optionalMap('trainingPlan');
   const nutrition = mapOrFallback(r, 'nutritionSnapshot', 'nutritionPlan');
-  return AthleteWeekPlan.read(data, {
-    given: {
-      id,
-      modalities: mapsOf(r, 'modalities').map(modalityFromMap),
-      trainingPlan: training ? trainingFromMap(training) : undefined,
-      nutritionSnapshot: nutrition ? nutritionFromMap(nutrition) : undefined,
-    },
+  return new AthleteWeekPlan({
+    id,
+    modalities: mapsOf(r, 'modalities').map(modalityFromMap),
+    trainingPlan: training ? trainingFromMap(training) : undefined,
+    nutritionSnapshot: nutrition ? nutritionFromMap(nutrition) : undefined,
+    athleteId: r.text('athleteId', ''),
+    createdBy: textOrFallback(r, 'createdBy', 'professionalId') ?? '',
+    startDate: r.date('startDate') ?? ZERO_INSTANT,
+    endDate: r.date('endDate'),
+    notes: textOrFallback(r, 'notes', 'objective'),
+    status: enumOrNull(WEEK_PLAN_STATUSES, r.optionalText('status')) ?? 'draft',
+    createdAt: r.date('createdAt'),
+    updatedAt: r.date('updatedAt'),
   });
 }

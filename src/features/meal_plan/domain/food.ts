@@ -1,7 +1,7 @@
-import { entity, type FieldsOf } from '#/core/entity/entity';
-import { derivedList, type Field, field, given, member, optionalInt, optionalText, orWhenAbsent, real, text, textList } from '#/core/entity/field';
 import { CastError } from '#/core/errors';
-import { type FieldMap, readReal, readText } from '#/core/map/map_reader';
+import { entity, type FieldsOf } from '#/core/entity/entity';
+import { field, given, member, optionalInt, optionalText, orWhenAbsent, real, text, textList } from '#/core/entity/field';
+import { type FieldMap, isPlainMap, readReal, readText } from '#/core/map/map_reader';
 
 /** A catalog category with its stored key and Portuguese label. */
 export class FoodCategory {
@@ -101,30 +101,31 @@ export class FoodPortion {
   }
 }
 
-/** Foods' lists: absent in the fields object reads as empty. */
-const list = <T>(inner: Field<readonly T[]>) => orWhenAbsent(inner, []);
-
+/** A food with its values per 100 g; catalog foods and user foods alike. Missing fields take their defaults, mistyped ones throw. */
 export const FOOD = {
   foodId: given<string>(),
   name: text(''),
   nameNormalized: text(''),
   category: member(FoodCategory.fromWire),
   kcalPer100g: real(0),
-  macrosPer100g: field((scope, key) => FoodMacros.fromMap(scope.reader.optionalMap(key)), { equals: (a, b) => a.equals(b) }),
-  searchTerms: list(textList()),
-  // A null element is an empty portion; any other element that is not a map fails the read.
-  commonPortions: list({
-    ...derivedList<FoodPortion>(),
-    read: (scope, key) =>
-      scope.reader.list(key).map((p, i) => {
-        if (p !== null && (typeof p !== 'object' || Array.isArray(p))) throw new CastError(`campo "commonPortions[${i}]": esperado mapa`);
-        return FoodPortion.fromMap(p as FieldMap | null);
-      }),
-  }),
+  macrosPer100g: field((scope, key) => FoodMacros.fromMap(scope.reader.optionalMap(key))),
+  searchTerms: orWhenAbsent(textList(), []),
+  // A null element counts as an empty portion.
+  commonPortions: orWhenAbsent(
+    field<readonly FoodPortion[]>(
+      (scope, key) =>
+        scope.reader.list(key).map((p, i) => {
+          if (p !== null && !isPlainMap(p)) throw new CastError(`campo "${key}[${i}]": esperado mapa`);
+          return FoodPortion.fromMap(p);
+        }),
+      { adopt: (portions) => Object.freeze([...portions]) },
+    ),
+    [],
+  ),
   emoji: optionalText(),
-  aliases: list(textList()),
-  dietTags: list(textList()),
-  allergens: list(textList()),
+  aliases: orWhenAbsent(textList(), []),
+  dietTags: orWhenAbsent(textList(), []),
+  allergens: orWhenAbsent(textList(), []),
   /** "user" for a user's own food. */
   source: optionalText(),
   /** The food's number in the TACO table. */
@@ -132,9 +133,8 @@ export const FOOD = {
 };
 export type FoodProps = FieldsOf<typeof FOOD>;
 
-/** A food with its values per 100 g; catalog foods and user foods alike. */
 export class Food extends entity('Food', FOOD) {
-  /** A `foods` document; missing fields take their defaults, mistyped ones throw. */
+  /** A `foods` document. */
   static fromCatalogMap(foodId: string, map: FieldMap): Food {
     return Food.read(map, { given: { foodId } });
   }

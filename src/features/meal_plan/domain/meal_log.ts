@@ -1,7 +1,8 @@
 import { Timestamp } from '#/core/backend';
+import { toLocalIsoString } from '#/core/time';
+import { CastError } from '#/core/errors';
 import { entity, type FieldsOf } from '#/core/entity/entity';
 import { anyMember, field, given, optionalText, text } from '#/core/entity/field';
-import { CastError } from '#/core/errors';
 import { type FieldMap, isPlainMap } from '#/core/map/map_reader';
 
 export class MealLogStatus {
@@ -30,28 +31,38 @@ export class MealLogStatus {
 /** Stored by an unmark; never mapped to a `MealLog`. */
 export const UNMARKED_STATUS = 'unmarked';
 
+/**
+ * How one meal of one day went. A missing or non-date `date` reads as the given `now`; a status
+ * that is not one of the keys, of any kind, as `done`.
+ */
 export const MEAL_LOG = {
   logId: given<string>(),
   athleteId: text(''),
   planId: text(''),
   mealId: text(''),
-  /** A status that is not one of the keys, of any kind, reads as `done`. */
-  status: anyMember((raw) => MealLogStatus.fromWire(typeof raw === 'string' ? raw : undefined)),
-  /** Local midnight of the meal's day; a missing or non-date value reads as the given `now`. */
+  status: anyMember((value) => MealLogStatus.fromWire(typeof value === 'string' ? value : undefined)),
+  /** Local midnight of the meal's day. */
   date: field((scope, key) => {
-    const raw = scope.map[key];
-    return raw instanceof Timestamp ? raw.toDate() : raw instanceof Date ? raw : (scope.given.now as Date);
+    const value = scope.map[key];
+    return value instanceof Timestamp ? value.toDate() : value instanceof Date ? value : (scope.given.now as Date);
   }),
   swapFood: optionalText(),
   differentNote: optionalText(),
 };
 export type MealLogProps = FieldsOf<typeof MEAL_LOG>;
 
-/** How one meal of one day went. */
 export class MealLog extends entity('MealLog', MEAL_LOG) {
   /** Anything but a map fails, rather than making a log of defaults. */
   static fromMap(logId: string, map: FieldMap, now: Date): MealLog {
     if (!isPlainMap(map)) throw new CastError('mealLogs: esperado mapa');
     return MealLog.read(map, { given: { logId, now } });
+  }
+
+  override toString(): string {
+    return (
+      `MealLog(logId: ${this.logId}, athleteId: ${this.athleteId}, planId: ${this.planId}, mealId: ${this.mealId}, ` +
+      `status: ${this.status.toString()}, date: ${toLocalIsoString(this.date).replace('T', ' ')}, swapFood: ${this.swapFood ?? 'null'}, ` +
+      `differentNote: ${this.differentNote ?? 'null'})`
+    );
   }
 }

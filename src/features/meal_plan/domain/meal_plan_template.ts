@@ -1,13 +1,14 @@
 import { listEquals } from './food_item';
+import { MacrosTarget } from './macros_target';
+import type { MealBlock } from './meal_block';
 import { entity, type FieldsOf, nested } from '#/core/entity/entity';
 import { date, given, int, optionalText, text } from '#/core/entity/field';
 import type { FieldMap } from '#/core/map/map_reader';
-import { MacrosTarget } from './macros_target';
-import type { MealBlock } from './meal_block';
 
 /** The optional texts a template stores only when set; clearing one deletes it. */
 export const TEMPLATE_OPTIONAL_TEXTS = ['dietType', 'cycleLabel', 'bioenergeticProtocolCode', 'objective', 'guidelines', 'hydrationNotes'] as const;
 
+/** A reusable day of meals (a "cardápio"): its header. */
 export const MEAL_PLAN_TEMPLATE = {
   /** "" until stored. */
   templateId: given<string>(),
@@ -27,14 +28,13 @@ export const MEAL_PLAN_TEMPLATE = {
 };
 export type MealPlanTemplateProps = FieldsOf<typeof MEAL_PLAN_TEMPLATE>;
 
-/** A reusable day of meals (a "cardápio"): its header. */
 export class MealPlanTemplate extends entity('MealPlanTemplate', MEAL_PLAN_TEMPLATE) {
   /** A stored template document; `templateId` comes from the document id. */
   static fromMap(templateId: string, map: FieldMap): MealPlanTemplate {
     return MealPlanTemplate.read(map, { given: { templateId } });
   }
 
-  /** The fields every save writes, then each optional text that is set; the owner and times are the server's. */
+  /** The fields every save writes, then each optional text that is set; the owner and the times are the server's. */
   override toMap(): Record<string, unknown> {
     const { proId: _proId, createdAt: _createdAt, updatedAt: _updatedAt, ...map } = super.toMap();
     return map;

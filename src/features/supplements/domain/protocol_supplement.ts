@@ -3,7 +3,7 @@ import { date, given, member, optionalText, text } from '#/core/entity/field';
 import { NutritionMoment } from '#/core/nutrition/nutrition_moment';
 import { SupplementAuthor, SupplementCategory } from './supplement_enums';
 
-/** One item of an athlete's supplement protocol; name, category and emoji are copies of the chosen supplement. */
+/** One item of an athlete's supplement protocol, as stored in `supplements`; name, category and emoji are copies of the chosen supplement. */
 export const PROTOCOL_SUPPLEMENT = {
   id: given<string>(),
   athleteId: text(''),
@@ -20,5 +20,4 @@ export const PROTOCOL_SUPPLEMENT = {
 };
 export type ProtocolSupplementProps = FieldsOf<typeof PROTOCOL_SUPPLEMENT>;
 
-/** A key given with `undefined` to `copyWith` clears that optional field; a key left out keeps it. */
 export class ProtocolSupplement extends entity('ProtocolSupplement', PROTOCOL_SUPPLEMENT) {}

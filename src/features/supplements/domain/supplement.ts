@@ -1,9 +1,9 @@
 import { entity, type FieldsOf } from '#/core/entity/entity';
-import { field, given, member, optionalText, text, textList } from '#/core/entity/field';
+import { given, member, optionalMember, optionalText, text, textList } from '#/core/entity/field';
 import { NutritionMoment } from '#/core/nutrition/nutrition_moment';
 import { SupplementCategory } from './supplement_enums';
 
-/** One supplement of the shared catalog or one a user created. */
+/** One supplement of the shared catalog or one a user created; a field of the wrong kind fails the read. */
 export const SUPPLEMENT = {
   id: given<string>(),
   name: text(''),
@@ -12,14 +12,7 @@ export const SUPPLEMENT = {
   searchTerms: textList(),
   emoji: optionalText(),
   doseHint: optionalText(),
-  /** Absent when none is stored. */
-  timingHint: field(
-    (scope, key) => {
-      const timing = scope.reader.optionalText(key);
-      return timing === undefined ? undefined : NutritionMoment.fromWire(timing);
-    },
-    { write: (timing: NutritionMoment) => timing.wire },
-  ),
+  timingHint: optionalMember(NutritionMoment.fromWire),
   aliases: textList(),
   /** "catalog" or "custom". */
   source: text('catalog'),

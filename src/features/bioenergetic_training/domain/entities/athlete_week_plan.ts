@@ -1,7 +1,7 @@
 import { entity, type FieldsOf } from '#/core/entity/entity';
-import { date, derived, derivedList, field, given, member, text } from '#/core/entity/field';
+import { date, derived, given, optionalText, requiredDate, text } from '#/core/entity/field';
 import type { Sport } from '#/core/wire/sport';
-import { enumOrNull, type IntensityMetric, type TrainingModality, type TrainingSessionType, WEEK_PLAN_STATUSES, type Weekday } from './week_plan_enums';
+import type { IntensityMetric, TrainingModality, TrainingSessionType, WeekPlanStatus, Weekday } from './week_plan_enums';
 
 const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
 
@@ -70,30 +70,23 @@ export interface WeekModality {
   readonly notes?: string;
 }
 
-const ZERO_INSTANT = new Date(0);
-
-/** The stored text of `key`, else of `fallback` when `key` is missing or null. */
-const textOr = (fallback: string) => field((scope, key) => scope.reader.optionalText(scope.reader.firstHeld([key, fallback])));
-
-/** A stored week plan; a value of the wrong kind makes the whole plan unreadable. */
+/** One assigned week. Compared by identity: two plans are the same object or different ones. */
 export const ATHLETE_WEEK_PLAN = {
   id: given<string>(),
   athleteId: text(''),
-  createdBy: field((scope, key) => scope.reader.optionalText(scope.reader.firstHeld([key, 'professionalId'])) ?? ''),
-  startDate: field((scope, key) => scope.reader.date(key) ?? ZERO_INSTANT),
+  createdBy: text(''),
+  startDate: requiredDate(),
   endDate: date(),
-  // The nested parts are worked out by the mapper.
-  modalities: derivedList<WeekModality>(),
+  modalities: derived<readonly WeekModality[]>(),
   trainingPlan: derived<TrainingSnapshot | undefined>(),
   nutritionSnapshot: derived<NutritionSnapshot | undefined>(),
-  notes: textOr('objective'),
-  status: member((value) => enumOrNull(WEEK_PLAN_STATUSES, value) ?? 'draft'),
+  notes: optionalText(),
+  status: derived<WeekPlanStatus>(),
   createdAt: date(),
   updatedAt: date(),
 };
 export type AthleteWeekPlanProps = FieldsOf<typeof ATHLETE_WEEK_PLAN>;
 
-/** One assigned week. Compared by identity: two plans are the same object or different ones. */
 export class AthleteWeekPlan extends entity('AthleteWeekPlan', ATHLETE_WEEK_PLAN) {
   /** The stored end, or a week after the start less one millisecond. */
   get effectiveEnd(): Date {
@@ -106,12 +99,7 @@ export class AthleteWeekPlan extends entity('AthleteWeekPlan', ATHLETE_WEEK_PLAN
 
   /** The only copy: assignment, a save's result and the overlay's check all need the plan active. */
   override copyWith(patch: { id?: string; createdAt?: Date | null; updatedAt?: Date | null } = {}): this {
-    return super.copyWith({
-      id: patch.id ?? this.id,
-      createdAt: patch.createdAt ?? this.createdAt,
-      updatedAt: patch.updatedAt ?? this.updatedAt,
-      status: 'active',
-    });
+    return super.copyWith({ id: patch.id ?? this.id, createdAt: patch.createdAt ?? this.createdAt, updatedAt: patch.updatedAt ?? this.updatedAt, status: 'active' });
   }
 
   // Identity, not structure: holders must never drop a new plan because it looks like the last one.

@@ -1,6 +1,6 @@
-import { differenceInCalendarDays } from 'date-fns';
 import { entity, type FieldsOf } from '#/core/entity/entity';
-import { derivedList, given } from '#/core/entity/field';
+import { bool, date, derivedList, given, int, optionalText, text } from '#/core/entity/field';
+import { differenceInCalendarDays } from 'date-fns';
 import { StateError } from '#/core/errors';
 import type { Sport } from '#/core/wire/sport';
 import type { AthleteWeekPlan, ScheduledWorkout, SessionConfiguration } from './athlete_week_plan';
@@ -49,13 +49,10 @@ function detailsConfiguration(d: AthleteWeekSessionDetails, planWorkout: Schedul
   const c = planWorkout?.plannedConfiguration;
   const keeps = c !== undefined && c.modality === d.modality && c.sport === d.sport && planWorkout?.sessionType === d.sessionType;
   const keepsRpe = keeps && c.intensityMetric === d.intensityMetric && c.intensityTarget === d.intensityTarget;
+  const { name, sessionType: _sessionType, ...shared } = d;
   return {
-    modality: d.modality,
-    sport: d.sport,
-    durationMin: d.durationMin,
-    intensityMetric: d.intensityMetric,
-    intensityTarget: d.intensityTarget,
-    notes: d.name,
+    ...shared,
+    notes: name,
     warmup: keeps ? c.warmup : undefined,
     mainBlock: keeps ? c.mainBlock : undefined,
     cooldown: keeps ? c.cooldown : undefined,
@@ -68,16 +65,16 @@ function detailsConfiguration(d: AthleteWeekSessionDetails, planWorkout: Schedul
   };
 }
 
-/** The athlete's arrangement of an assigned week, merged with the live plan; its mapper reads it strictly. */
+/** The athlete's arrangement of an assigned week, merged with the live plan. */
 export const ATHLETE_WEEK_SCHEDULE = {
   planId: given<string>(),
-  athleteId: given<string>(),
-  revision: given<number>(),
+  athleteId: text(''),
+  revision: int(0),
   sessions: derivedList<AthleteWeekSessionSchedule>(),
-  planActive: given<boolean>(),
-  updatedAt: given<Date | undefined>(),
-  schemaVersion: given<number>(),
-  focus: given<string | undefined>(),
+  planActive: bool(false),
+  updatedAt: date(),
+  schemaVersion: int(1),
+  focus: optionalText(),
 };
 export type AthleteWeekScheduleProps = FieldsOf<typeof ATHLETE_WEEK_SCHEDULE>;
 

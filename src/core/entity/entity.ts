@@ -173,3 +173,10 @@ export function optionalNested<T extends Stored>(of: Nestable<T>): Field<T | und
     return map === undefined ? undefined : readNested(of, map, { lenient: scope.lenient, where: key });
   }, nestedParts<T>());
 }
+
+/** The fields `keys` of `source`, each under its own name: one value built from another's fields. */
+export function pick<T extends object, K extends keyof T>(source: T, keys: readonly K[]): Pick<T, K> {
+  const out = {} as Pick<T, K>;
+  for (const key of keys) out[key] = source[key];
+  return out;
+}

@@ -78,6 +78,9 @@ export const timestamp = (): Field<Date | undefined> => by((r, key) => r.timesta
 /** A timestamp where a value of any other kind, or one out of range, reads as none. */
 export const lenientTimestamp = (): Field<Date | undefined> => field((scope, key) => MapReader.lenient(scope.map).timestamp(key));
 
+/** A date where a value of another kind, or an invalid date, reads as none. */
+export const lenientDate = (): Field<Date | undefined> => field((scope, key) => MapReader.lenient(scope.map).date(key));
+
 export const textList = (): Field<readonly string[]> => by<readonly string[]>((r, key) => r.textList(key), { adopt: frozen });
 export const realList = (): Field<readonly number[]> => by<readonly number[]>((r, key) => r.realList(key), { adopt: frozen });
 

@@ -1,4 +1,4 @@
-import { entity, type FieldsOf, nested } from '#/core/entity/entity';
+import { entity, type FieldsOf, nested, pick } from '#/core/entity/entity';
 import { type Field, field, given, int, listOf, member, optionalInt, optionalText, requiredText, text } from '#/core/entity/field';
 import { type FieldMap, isPlainMap } from '#/core/map/map_reader';
 import {
@@ -39,10 +39,7 @@ export class CheckinActivity extends entity('CheckinActivity', CHECKIN_ACTIVITY)
     return new CheckinActivity({
       id: PRIMARY_ACTIVITY_ID,
       sport: workoutTypeLabel(c.type),
-      type: c.type,
-      rpe: c.rpe,
-      zone: c.zone,
-      bioenergetic: c.bioenergetic,
+      ...pick(c, ['type', 'rpe', 'zone', 'bioenergetic']),
       energyLevel: clamp(c.energyLevel, 1, 5),
       painLevel: clamp(c.painLevel, 1, 5),
       notes: c.notes === undefined ? undefined : c.notes.slice(0, ACTIVITY_NOTES_MAX),
@@ -130,13 +127,7 @@ export function activityCheckins(checkins: readonly Checkin[]): Checkin[] {
     for (const a of c.activities) {
       out.push(
         c.copyWith({
-          type: a.type,
-          rpe: a.rpe,
-          zone: a.zone,
-          bioenergetic: a.bioenergetic,
-          energyLevel: a.energyLevel,
-          painLevel: a.painLevel,
-          notes: a.notes,
+          ...pick(a, ['type', 'rpe', 'zone', 'bioenergetic', 'energyLevel', 'painLevel', 'notes']),
           activities: [],
         }),
       );

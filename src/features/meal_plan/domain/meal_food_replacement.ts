@@ -1,25 +1,25 @@
-import { entity, type FieldsOf, nested } from '#/core/entity/entity';
-import { given } from '#/core/entity/field';
 import { roundHalfAwayFromZero } from '#/core/numbers';
 import type { Food } from './food';
+import { entity, type FieldsOf, nested } from '#/core/entity/entity';
+import { int, text } from '#/core/entity/field';
 import { FoodItem } from './food_item';
 import { computeSourceKey } from './meal_food_source_key';
 import type { MealPlanDetail } from './meal_plan_detail';
 
+/** One item of a plan, by position and content. */
 export const MEAL_FOOD_REFERENCE = {
-  planId: given<string>(),
-  trackId: given<string>(),
-  mealId: given<string>(),
+  planId: text(''),
+  trackId: text(''),
+  mealId: text(''),
   /** Position in the meal's item list, from 0. */
-  itemIndex: given<number>(),
+  itemIndex: int(0),
   item: nested(FoodItem),
 };
 export type MealFoodReferenceProps = FieldsOf<typeof MEAL_FOOD_REFERENCE>;
 
-// A reference is frozen, so its digest is kept beside it.
+// Worked out once per reference: the digest is dear and a reference never changes.
 const sourceKeys = new WeakMap<MealFoodReference, string>();
 
-/** One item of a plan, by position and content. */
 export class MealFoodReference extends entity('MealFoodReference', MEAL_FOOD_REFERENCE) {
   /** Digest of the position and full content; an edit of the item gives another key. */
   get sourceKey(): string {

@@ -3,13 +3,13 @@ import { listOf } from '#/core/entity/field';
 import { MealPlan } from './meal_plan';
 import { MealPlanTrack } from './meal_plan_track';
 
+/** A whole plan: header and tracks in stored order; what the repository loads and saves. */
 export const MEAL_PLAN_DETAIL = {
   plan: nested(MealPlan),
   tracks: listOf(nested(MealPlanTrack)),
 };
 export type MealPlanDetailProps = FieldsOf<typeof MEAL_PLAN_DETAIL>;
 
-/** A whole plan: header and tracks in stored order; what the repository loads and saves. */
 export class MealPlanDetail extends entity('MealPlanDetail', MEAL_PLAN_DETAIL) {
   /** The first track covering the weekday (1–7), or none. */
   trackForDay(weekday: number): MealPlanTrack | undefined {

@@ -1,5 +1,5 @@
 import { entity, type FieldsOf } from '#/core/entity/entity';
-import { date, derived, given, member, text } from '#/core/entity/field';
+import { derived, given, lenientDate, member, text } from '#/core/entity/field';
 import { type AssignmentKind, AssignmentStatus } from './workout_enums';
 
 /** The separator of an assignment id: program id, "__", athlete id. */
@@ -18,8 +18,9 @@ export const WORKOUT_ASSIGNMENT = {
   athleteName: text(''),
   status: member(AssignmentStatus.fromWire),
   assignmentKind: derived<AssignmentKind>(),
-  assignedAt: date(),
-  updatedAt: date(),
+  // A pending server time, or another kind, reads as none.
+  assignedAt: lenientDate(),
+  updatedAt: lenientDate(),
 };
 export type WorkoutAssignmentProps = FieldsOf<typeof WORKOUT_ASSIGNMENT>;
 

@@ -1,6 +1,6 @@
 import { isoDateKey } from '#/core/time';
 import { entity, type FieldsOf, nested } from '#/core/entity/entity';
-import { bool, date, given, int, listOf, member, optionalInt, optionalText, requiredDate, text } from '#/core/entity/field';
+import { bool, date, given, int, listOf, member, optionalInt, optionalReal, optionalText, requiredDate, text } from '#/core/entity/field';
 import { closedWireEnum, type WireEnumMember } from '#/core/wire/wire_enum';
 
 /** Whether the athlete has finished the workout. */
@@ -30,7 +30,7 @@ export const WORKOUT_SET_LOG = {
   completed: bool(false),
   load: optionalText(),
   reps: optionalInt(),
-  rpe: optionalInt(),
+  rpe: optionalReal(),
 };
 export type WorkoutSetLogProps = FieldsOf<typeof WORKOUT_SET_LOG>;
 
@@ -88,7 +88,7 @@ export const EXERCISE_MEMORY = {
   exerciseId: given<string>(),
   lastLoad: optionalText(),
   lastReps: optionalInt(),
-  lastRpe: optionalInt(),
+  lastRpe: optionalReal(),
   lastPerformedAt: date(),
 };
 export type ExerciseMemoryProps = FieldsOf<typeof EXERCISE_MEMORY>;

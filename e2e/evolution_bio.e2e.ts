@@ -140,6 +140,10 @@ describe('bioimpedance self-report', () => {
       expect(await page.evaluate(([x, y]) => document.elementFromPoint(x ?? 0, y ?? 0)?.closest('button')?.getAttribute('data-testid'), [add.x + add.width / 2, add.y + add.height / 2])).toBe('bio-latest-add');
       await page.mouse.click(box.x + box.width - 6, box.y + box.height - 6);
       await page.waitForURL((url) => url.pathname === '/athlete/bio');
+      await page.goBack();
+      await page.goBack();
+      await homeCard.click();
+      await page.waitForURL((url) => url.pathname === '/athlete/bio');
 
       await page.locator('[data-testid^="bio-self-report-menu-"]').click();
       await page.getByRole('menuitem', { name: 'Editar' }).click();

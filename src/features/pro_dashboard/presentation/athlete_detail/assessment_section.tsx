@@ -33,7 +33,7 @@ function Change({ value, unit, higherIsBetter }: { readonly value: number | unde
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.25, color }}>
       <Arrow sx={{ fontSize: 14 }} aria-label={up ? 'subiu' : 'caiu'} />
-      <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{`${numComma(Math.abs(value), 1)} ${unit}`}</Typography>
+      <Typography sx={{ fontSize: 13, fontWeight: 700, color: 'inherit' }}>{`${numComma(Math.abs(value), 1)} ${unit}`}</Typography>
     </Box>
   );
 }

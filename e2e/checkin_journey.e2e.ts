@@ -148,6 +148,10 @@ describe('personal journey', () => {
       // The selected tab of the bar is filled in the accent itself, which reads on the bar's white.
       const selectedTab = page.locator('[data-route="/athlete"] nav[aria-label="Abas do atleta"] .Mui-selected svg').first();
       expect(await selectedTab.evaluate((svg) => getComputedStyle(svg).color)).toBe('rgb(200, 67, 31)');
+      // So is the current month's name on the home's white calendar card.
+      const month = page.locator('[data-route="/athlete"] [data-testid="month-title"]');
+      await month.waitFor({ state: 'attached' });
+      expect(await month.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(200, 67, 31)');
       await goInApp(page, '/athlete/evolution');
       await page.getByTestId('headline-large-title').getByText('Minha evolução.').waitFor();
       await page.getByText('3 dias com treino').waitFor();

@@ -1,4 +1,5 @@
 import { filter, firstValueFrom } from 'rxjs';
+import { afterNextPaint, nextTask } from '#/core/async/after_paint';
 import { Bloc, type Emitter, Latest } from '#/core/bloc';
 import { fail, NetworkFailure, type Result, SERVER_UNREACHABLE_MESSAGE } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
@@ -27,6 +28,17 @@ export const DASHBOARD_READ_LIMIT_MS = 15_000;
 export const STALE_LIST_NOTICE = 'Não foi possível atualizar a lista. Mostrando os últimos dados disponíveis.';
 export const PARTIAL_STATUS_NOTICE = 'Não foi possível confirmar todas as dietas e treinos.';
 
+/** Status reads started in one task: a clinic's hundreds go in slices, each leaving the page free to paint and take input. */
+export const STATUS_READS_PER_SLICE = 50;
+
+/** When the status reads may start (once the rows are painted), and when their next slice may. */
+export interface DashboardPacing {
+  readonly afterRows: () => Promise<void>;
+  readonly betweenSlices: () => Promise<void>;
+}
+
+const BROWSER_PACING: DashboardPacing = { afterRows: afterNextPaint, betweenSlices: nextTask };
+
 type Reads = Pick<MealPlanRepository, 'listLinkedAthletes' | 'listPlansForAthlete'>;
 type Programs = Pick<WorkoutProgramRepository, 'listAthleteIdsWithActiveProgram'>;
 
@@ -42,6 +54,7 @@ export class ProDashboardBloc extends Bloc<ProDashboardEvent, ProDashboardState>
     private readonly mealPlans: Reads,
     private readonly programs: Programs,
     private readonly readLimitMs = DASHBOARD_READ_LIMIT_MS,
+    private readonly pacing: DashboardPacing = BROWSER_PACING,
   ) {
     super(new ProDashboardInitial());
     this.on(ProDashboardLoad, (_event, emit) => this.load(emit));
@@ -90,7 +103,6 @@ export class ProDashboardBloc extends Bloc<ProDashboardEvent, ProDashboardState>
     const kept = start instanceof ProDashboardLoaded && start.items.length > 0 ? start : undefined;
     emit(kept ? kept.copyWith({ loadingDetails: true, clearError: true }) : new ProDashboardLoading());
 
-    const programsRead = this.read(() => this.programs.listAthleteIdsWithActiveProgram());
     const athletes = await this.read(() => this.mealPlans.listLinkedAthletes());
     if (!isCurrent()) return;
     if (!athletes.ok) {
@@ -118,12 +130,22 @@ export class ProDashboardBloc extends Bloc<ProDashboardEvent, ProDashboardState>
         if (!finished) publish(true);
       });
     };
-    const programStep = programsRead.then((withProgram) => {
+    // The rows paint first; the statuses (a read or more per athlete) fill them in after.
+    await this.pacing.afterRows();
+    if (!isCurrent()) return;
+    const programStep = this.read(() => this.programs.listAthleteIdsWithActiveProgram()).then((withProgram) => {
       if (!isCurrent() || !withProgram.ok) return;
       rows.forEach((row, i) => (rows[i] = row.copyWith({ hasActiveWorkout: withProgram.value.has(row.athlete.uid) })));
       publishSoon();
     });
-    const planSteps = rows.map((_row, index) => this.loadPlan(index, rows, isCurrent, publishSoon));
+    const planSteps: Promise<void>[] = [];
+    for (let start = 0; start < rows.length; start += STATUS_READS_PER_SLICE) {
+      if (start > 0) {
+        await this.pacing.betweenSlices();
+        if (!isCurrent()) return;
+      }
+      for (let index = start; index < Math.min(rows.length, start + STATUS_READS_PER_SLICE); index++) planSteps.push(this.loadPlan(index, rows, isCurrent, publishSoon));
+    }
     await Promise.all([programStep, ...planSteps]);
     finished = true;
     publish(false);

@@ -134,6 +134,38 @@ describe('ProDashboardBloc', () => {
     expect(next.mealPlans.listPlansForAthlete.mock.calls.length).toBe(STATUS_READS_PER_SLICE);
   });
 
+  it('keeps the last statuses through a reload until the new ones arrive, and says so when one cannot be read again', async () => {
+    const { bloc, states, athletes, programs, plans } = rig();
+    bloc.add(new ProDashboardLoad());
+    await settle();
+    athletes[0]?.resolve(ok([athlete('a'), athlete('b')]));
+    await settle();
+    programs[0]?.resolve(ok(new Set(['a'])));
+    plans.get('a')?.resolve(ok([plan('a', { version: 2 })]));
+    plans.get('b')?.resolve(ok([]));
+    await settle();
+    const first = loaded(states.at(-1));
+    expect(coverage(first)).toEqual(['a:published:true', 'b:none:false']);
+
+    bloc.add(new ProDashboardLoad());
+    await settle();
+    athletes[1]?.resolve(ok([athlete('a'), athlete('b'), athlete('c')]));
+    await settle();
+    const reloading = loaded(states.at(-1));
+    expect(coverage(reloading)).toEqual(['a:published:true', 'b:none:false', 'c:unknown:undefined']);
+    // An athlete whose card has not changed keeps the same row, so the card is not drawn again.
+    expect(reloading.items[0]).toBe(first.items[0]);
+
+    programs[1]?.resolve(ok(new Set(['a', 'c'])));
+    plans.get('a')?.resolve(fail(new NetworkFailure('Sem conexão com o servidor.')));
+    plans.get('b')?.resolve(ok([plan('b')]));
+    plans.get('c')?.resolve(ok([]));
+    await settle();
+    const last = loaded(states.at(-1));
+    expect(coverage(last)).toEqual(['a:published:true', 'b:published:false', 'c:none:true']);
+    expect([last.loadingDetails, last.readError]).toEqual([false, PARTIAL_STATUS_NOTICE]);
+  });
+
   it('answers a refresh only once the reload has its details, not at the first list', async () => {
     const { bloc, athletes, programs, plans } = rig();
     let done = false;

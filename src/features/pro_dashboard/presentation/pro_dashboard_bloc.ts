@@ -110,10 +110,19 @@ export class ProDashboardBloc extends Bloc<ProDashboardEvent, ProDashboardState>
       return;
     }
 
-    const rows = athletes.value.map((athlete) => AthleteWithStatus.pending(athlete));
+    // A reload keeps each athlete's last statuses until the new ones arrive: the cards keep their
+    // look and their height, and the page its place.
+    const known = new Map(kept?.items.map((row) => [row.athlete.uid, row]));
+    const rows = athletes.value.map((athlete) => {
+      const last = known.get(athlete.uid);
+      if (last === undefined) return AthleteWithStatus.pending(athlete);
+      return last.athlete.equals(athlete) ? last : last.copyWith({ athlete });
+    });
+    let programsRead = false;
+    let plansRead = 0;
     const publish = (loading: boolean) => {
       if (!isCurrent()) return;
-      const incomplete = rows.some((row) => row.coverage === PlanCoverage.unknown || row.hasActiveWorkout === undefined);
+      const incomplete = rows.length > 0 && (!programsRead || plansRead < rows.length);
       emit(new ProDashboardLoaded([...rows], this.filter, loading, !loading && incomplete ? PARTIAL_STATUS_NOTICE : undefined));
     };
     publish(rows.length > 0);
@@ -135,6 +144,7 @@ export class ProDashboardBloc extends Bloc<ProDashboardEvent, ProDashboardState>
     if (!isCurrent()) return;
     const programStep = this.read(() => this.programs.listAthleteIdsWithActiveProgram()).then((withProgram) => {
       if (!isCurrent() || !withProgram.ok) return;
+      programsRead = true;
       rows.forEach((row, i) => (rows[i] = row.copyWith({ hasActiveWorkout: withProgram.value.has(row.athlete.uid) })));
       publishSoon();
     });
@@ -144,17 +154,24 @@ export class ProDashboardBloc extends Bloc<ProDashboardEvent, ProDashboardState>
         await this.pacing.betweenSlices();
         if (!isCurrent()) return;
       }
-      for (let index = start; index < Math.min(rows.length, start + STATUS_READS_PER_SLICE); index++) planSteps.push(this.loadPlan(index, rows, isCurrent, publishSoon));
+      for (let index = start; index < Math.min(rows.length, start + STATUS_READS_PER_SLICE); index++) {
+        planSteps.push(
+          this.loadPlan(index, rows, isCurrent, publishSoon).then((read) => {
+            if (read) plansRead++;
+          }),
+        );
+      }
     }
     await Promise.all([programStep, ...planSteps]);
     finished = true;
     publish(false);
   }
 
-  private async loadPlan(index: number, rows: AthleteWithStatus[], isCurrent: () => boolean, publish: () => void): Promise<void> {
+  /** True when the athlete's plans were read. */
+  private async loadPlan(index: number, rows: AthleteWithStatus[], isCurrent: () => boolean, publish: () => void): Promise<boolean> {
     const uid = rows[index]?.athlete.uid ?? '';
     const plans = await this.read(() => this.mealPlans.listPlansForAthlete(uid));
-    if (!isCurrent() || !plans.ok) return;
+    if (!isCurrent() || !plans.ok) return false;
     let chosen: (typeof plans.value)[number] | undefined;
     for (const plan of plans.value) {
       // A plan the athlete wrote for themself never counts.
@@ -162,10 +179,11 @@ export class ProDashboardBloc extends Bloc<ProDashboardEvent, ProDashboardState>
       if (chosen === undefined || plan.version > chosen.version) chosen = plan;
     }
     const row = rows[index];
-    if (row === undefined) return;
+    if (row === undefined) return false;
     rows[index] = chosen
       ? row.copyWith({ coverage: PlanCoverage.published, currentVersion: chosen.version, lastPublishedAt: chosen.publishedAt })
       : row.copyWith({ coverage: PlanCoverage.none, currentVersion: undefined, lastPublishedAt: undefined });
     publish();
+    return true;
   }
 }

@@ -20,14 +20,17 @@ export function watchChunks(page: Page): ChunkWatch {
     underWay.add(request);
     touch();
   });
-  const settle = (request: Request) => {
+  const file = (request: Request) => new URL(request.url()).pathname.split('/').pop() ?? '';
+  page.on('requestfinished', (request) => {
     underWay.delete(request);
-    const file = new URL(request.url()).pathname.split('/').pop() ?? '';
-    if (file.endsWith('.js')) arrived.add(file);
+    if (file(request).endsWith('.js')) arrived.add(file(request));
     touch();
-  };
-  page.on('requestfinished', settle);
-  page.on('requestfailed', settle);
+  });
+  // A failed chunk never counts as fetched.
+  page.on('requestfailed', (request) => {
+    underWay.delete(request);
+    touch();
+  });
   const has = (name: string) => [...arrived].some((file) => file.startsWith(`${name}-`));
   return {
     async fetched(names, timeoutMs = 15_000) {

@@ -16,6 +16,7 @@ import {
   type PopGuard,
 } from './navigator_entries';
 import type { RouteDefinition, RouteRedirect } from './route_definition';
+import { matchRoute, parseLocation } from './route_matcher';
 import { type Resolution, resolveLocation } from './route_resolver';
 
 export interface NavigatorOptions {
@@ -132,6 +133,14 @@ export class AppNavigator {
   /** Replaces the top page; a pending push of the replaced page answers when its replacement pops. */
   replace(location: string, extra?: unknown): void {
     this.request('replace', location, extra, once());
+  }
+
+  /**
+   * Loads the code and services of the page at `location` ahead of a navigation to it, so a flow
+   * that leads there later can still go on without a connection; undefined when all is loaded.
+   */
+  preload(location: string): Promise<void> | undefined {
+    return matchRoute(this.options.routes, parseLocation(location).path)?.route.load?.();
   }
 
   canPop(): boolean {

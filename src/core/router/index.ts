@@ -12,3 +12,4 @@ export { showDialog, showModalSheet } from './overlays';
 export type { RedirectTarget, RouteDefinition, RouteRedirect, RouteState } from './route_definition';
 export { matchRoute, parseLocation, patternParams } from './route_matcher';
 export { RouterView } from './router_view';
+export { usePreloadRoutes } from './use_preload_routes';

@@ -13,19 +13,26 @@ export function nextTask(): Promise<void> {
   });
 }
 
-/** Resolves once the browser has painted what the current task changed (where no frames are drawn, in the next task). */
-export function afterNextPaint(): Promise<void> {
+/**
+ * Resolves once the browser has painted what the current task changed (where no frames are drawn,
+ * in the next task). An abort ends the wait at once, leaving no frame or timer behind.
+ */
+export function afterNextPaint(signal?: AbortSignal): Promise<void> {
   if (typeof requestAnimationFrame !== 'function') return nextTask();
   return new Promise((resolve) => {
     let done = false;
     const finish = () => {
       if (done) return;
       done = true;
+      cancelAnimationFrame(frame);
       clearTimeout(timer);
+      signal?.removeEventListener('abort', finish);
       resolve();
     };
     // A frame's callbacks run before its paint; a task queued from them runs after it.
-    requestAnimationFrame(() => void nextTask().then(finish));
+    const frame = requestAnimationFrame(() => void nextTask().then(finish));
     const timer = setTimeout(finish, FRAME_LIMIT_MS);
+    if (signal?.aborted) finish();
+    else signal?.addEventListener('abort', finish);
   });
 }

@@ -33,7 +33,7 @@ export const STATUS_READS_PER_SLICE = 50;
 
 /** When the status reads may start (once the rows are painted), and when their next slice may. */
 export interface DashboardPacing {
-  readonly afterRows: () => Promise<void>;
+  readonly afterRows: (signal: AbortSignal) => Promise<void>;
   readonly betweenSlices: () => Promise<void>;
 }
 
@@ -48,6 +48,7 @@ type Programs = Pick<WorkoutProgramRepository, 'listAthleteIdsWithActiveProgram'
  */
 export class ProDashboardBloc extends Bloc<ProDashboardEvent, ProDashboardState> {
   private readonly loads = new Latest();
+  private readonly closing = new AbortController();
   private filter = new DashboardFilter();
 
   constructor(
@@ -74,6 +75,7 @@ export class ProDashboardBloc extends Bloc<ProDashboardEvent, ProDashboardState>
 
   override async close(): Promise<void> {
     this.loads.cancel();
+    this.closing.abort();
     await super.close();
   }
 
@@ -140,7 +142,7 @@ export class ProDashboardBloc extends Bloc<ProDashboardEvent, ProDashboardState>
       });
     };
     // The rows paint first; the statuses (a read or more per athlete) fill them in after.
-    await this.pacing.afterRows();
+    await this.pacing.afterRows(this.closing.signal);
     if (!isCurrent()) return;
     const programStep = this.read(() => this.programs.listAthleteIdsWithActiveProgram()).then((withProgram) => {
       if (!isCurrent() || !withProgram.ok) return;

@@ -12,6 +12,8 @@ export interface Navigation {
   /** Pops unless a pop guard or a non-dismissible overlay refuses; what a page's back arrow calls. */
   maybePop(): Promise<boolean>;
   replace(location: string, extra?: unknown): void;
+  /** The top page now stands for `location` (a new record it saved); the page stays as it is. */
+  relocate(location: string): void;
   canPop(): boolean;
   /** The path (no query) of the page under the top page, when there is one. */
   pathBelow(): string | undefined;
@@ -34,6 +36,7 @@ export function useNavigator(): Navigation {
       pop: (result) => navigator.pop(result),
       maybePop: () => navigator.maybePop(),
       replace: (location, extra) => navigator.replace(location, extra),
+      relocate: (location) => navigator.relocate(location),
       canPop: () => navigator.canPop(),
       pathBelow: () => navigator.pathBelow(),
       showDialog: (render, options) => navigator.showDialog(render, options),
@@ -90,4 +93,11 @@ export function useLeaveGuard(guard: PopGuard): void {
 /** Asks `guard` before a back press removes this page; answering false keeps it. */
 export function usePopGuard(guard: PopGuard): void {
   useEntryGuard(guard, 'addPopGuard');
+}
+
+/** Where this page goes when it is popped with nothing under it (opened by its address). */
+export function usePageFallback(location: string | undefined): void {
+  const navigator = useNavigatorInstance();
+  const key = useContext(EntryContext)?.key;
+  useEffect(() => (key === undefined || location === undefined ? undefined : navigator.setFallback(key, location)), [navigator, key, location]);
 }

@@ -39,7 +39,7 @@ interface NavRequest {
   readonly settle: Settle;
   /** The location as asked for, before redirects. */
   readonly asked: string;
-  /** For a refresh or a relocation: the top page it was asked for. */
+  /** For a refresh: the top page it was asked for; for a relocation, the page to relocate. */
   readonly topKey?: string;
   resolution?: Resolution;
   /** Set when resolving failed outright; the request then commits nothing. */
@@ -153,13 +153,14 @@ export class AppNavigator {
   }
 
   /**
-   * The top page now stands for `location` (what it created was stored under its own address): the
-   * address bar and a reload show it, while the page stays as it is, with its work and its guards.
+   * The page of `entryKey` now stands for `location` (what it created was stored under its own
+   * address): the address bar and a reload show it, while the page stays as it is, with its work
+   * and its guards.
    */
-  relocate(location: string): void {
-    const page = this.topPage();
+  relocate(entryKey: string, location: string): void {
+    const page = this.snapshot.entries.find((e): e is PageEntry => e.kind === 'page' && e.key === entryKey);
     if (!page || this.disposed) return;
-    this.enqueue({ type: 'relocate', settle: once(), asked: location, topKey: page.key, dropped: false }, location, page.state.extra);
+    this.enqueue({ type: 'relocate', settle: once(), asked: location, topKey: entryKey, dropped: false }, location, page.state.extra);
   }
 
   /** Replaces the top page; a pending push of the replaced page answers when its replacement pops. */
@@ -330,7 +331,7 @@ export class AppNavigator {
         return this.publish([...entries, page]);
       }
       case 'relocate':
-        return this.relocateTop(request, resolution);
+        return this.relocatePage(request, resolution);
       case 'replace': {
         const page = this.topPage();
         if (!page) return this.replaceAll(resolution);
@@ -349,9 +350,9 @@ export class AppNavigator {
     }
   }
 
-  private relocateTop(request: NavRequest, resolution: Resolution): void {
-    const page = this.topPage();
-    if (!page || page.key !== request.topKey) return;
+  private relocatePage(request: NavRequest, resolution: Resolution): void {
+    const page = this.snapshot.entries.find((e): e is PageEntry => e.kind === 'page' && e.key === request.topKey);
+    if (!page) return;
     if (resolution.route === null) {
       AppLogger.w('route', 'relocation to an address with no page; the address stays');
       return;

@@ -12,8 +12,6 @@ export interface Navigation {
   /** Pops unless a pop guard or a non-dismissible overlay refuses; what a page's back arrow calls. */
   maybePop(): Promise<boolean>;
   replace(location: string, extra?: unknown): void;
-  /** The top page now stands for `location` (a new record it saved); the page stays as it is. */
-  relocate(location: string): void;
   canPop(): boolean;
   /** The path (no query) of the page under the top page, when there is one. */
   pathBelow(): string | undefined;
@@ -36,7 +34,6 @@ export function useNavigator(): Navigation {
       pop: (result) => navigator.pop(result),
       maybePop: () => navigator.maybePop(),
       replace: (location, extra) => navigator.replace(location, extra),
-      relocate: (location) => navigator.relocate(location),
       canPop: () => navigator.canPop(),
       pathBelow: () => navigator.pathBelow(),
       showDialog: (render, options) => navigator.showDialog(render, options),
@@ -100,4 +97,18 @@ export function usePageFallback(location: string | undefined): void {
   const navigator = useNavigatorInstance();
   const key = useContext(EntryContext)?.key;
   useEffect(() => (key === undefined || location === undefined ? undefined : navigator.setFallback(key, location)), [navigator, key, location]);
+}
+
+/**
+ * An editor opened at its "new" address names the record once it is stored: given the record's
+ * address (undefined while there is none), the page takes it, so a reload opens the record.
+ */
+export function useRecordAddress(address: string | undefined): void {
+  const navigator = useNavigatorInstance();
+  const scope = useContext(EntryContext);
+  const key = scope?.key;
+  const path = scope?.state.path;
+  useEffect(() => {
+    if (address !== undefined && key !== undefined && path !== undefined && address !== path) navigator.relocate(key, address);
+  }, [navigator, address, key, path]);
 }

@@ -95,11 +95,15 @@ describe('the diet day of an athlete with a professional plan', () => {
       await grams.fill('150');
       const kcal = await page.getByTestId('replacement-food-kcal').innerText();
       expect(kcal).toMatch(/^\d+ kcal nesta porção$/);
-      await page.getByRole('button', { name: 'Salvar substituição' }).click();
+      // A double tap saves once; its second tap reaches nothing under the closing dialog.
+      await page.getByRole('button', { name: 'Salvar substituição' }).dblclick();
       const breakfast = page.getByRole('region', { name: 'Café da manhã' });
       await breakfast.getByText('Banana, nanica, crua').waitFor();
       await breakfast.getByText('150 g', { exact: true }).waitFor();
       await breakfast.getByText(`${kcal.split(' ')[0]} kcal`, { exact: true }).waitFor();
+      await page.waitForTimeout(700);
+      expect(await page.getByTestId('app-sheet').filter({ visible: true }).count()).toBe(0);
+      expect(await page.getByTestId('app-dialog').filter({ visible: true }).count()).toBe(0);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

@@ -77,6 +77,9 @@ describe('planned workouts and the aerobic prescription', () => {
       await editor.getByLabel('Título do treino *').fill('Intervalado 10x400m');
       await editor.getByRole('button', { name: 'Salvar template' }).click();
       await page.getByText('Template salvo.').waitFor();
+      // The saved template has its own address.
+      await expect.poll(() => page.evaluate(() => window.location.pathname)).toMatch(/^\/library\/workout\/(?!new)[^/]+$/);
+      await editor.getByText('EDITAR TEMPLATE', { exact: true }).waitFor();
       await goInApp(page, `/workouts/${ana.uid}`);
       await planned.getByRole('button', { name: 'Aplicar template da biblioteca' }).click();
       const picker = page.getByRole('dialog', { name: 'Aplicar template de treino' });

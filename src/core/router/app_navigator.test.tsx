@@ -206,7 +206,7 @@ describe('one tap, one page', () => {
     await expect(first).resolves.toBe('done');
   });
 
-  it('lays a clear layer over the screen for a double tap after a page arrives or a dialog leaves, and not after a pop', async () => {
+  it('lays a clear layer over the screen for a double tap after a page or a dialog arrives or a dialog leaves, and not after a pop', async () => {
     vi.useFakeTimers();
     try {
       start({ at: '/home' });
@@ -218,7 +218,8 @@ describe('one tap, one page', () => {
       await act(() => vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS));
       expect(shield()).toBeNull();
       act(() => void navigator.showDialog((close) => <button onClick={() => close()}>Salvar substituição</button>));
-      expect(shield()).toBeNull();
+      expect(shield()).not.toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS));
       fireEvent.click(screen.getByText('Salvar substituição'));
       expect(shield()).not.toBeNull();
       await act(() => vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS));

@@ -6,20 +6,23 @@ import type { NavEntry } from './navigator_entries';
 const SHIELD_Z = 1600;
 const SHIELD_STYLE = { position: 'fixed', inset: 0, zIndex: SHIELD_Z, background: 'transparent' } as const;
 
-/** Whether the stack's change brings a page the last stack did not hold, or takes a sheet or dialog away. */
+/**
+ * Whether the stack's change puts something new on the screen (a page, a sheet, a dialog) or takes
+ * a sheet or dialog away; a page popped shows the one under it as it was left, and the launch
+ * page comes from no tap.
+ */
 export function shieldsTaps(before: readonly NavEntry[], after: readonly NavEntry[]): boolean {
   if (before.length === 0) return false;
   const had = new Set(before.map((e) => e.key));
   const has = new Set(after.map((e) => e.key));
-  const topPage = after.findLast((e) => e.kind === 'page');
-  if (topPage !== undefined && !had.has(topPage.key)) return true;
-  return before.some((e) => e.kind !== 'page' && !has.has(e.key));
+  return after.some((e) => !had.has(e.key)) || before.some((e) => e.kind !== 'page' && !has.has(e.key));
 }
 
 /**
- * For a double tap's span after a page arrives or a sheet or dialog leaves, a clear layer over the
- * screen takes the taps: the second tap of the gesture that opened the page, or closed the dialog,
- * lands on nothing instead of what now lies where the finger was.
+ * For a double tap's span after a page, sheet or dialog arrives or a sheet or dialog leaves, a
+ * clear layer over the screen takes the taps: the second tap of the gesture that opened or closed
+ * it lands on nothing instead of what now lies where the finger was (or, while a sheet's code
+ * still loads, on the button that opened it).
  */
 export function TapShield({ entries }: { readonly entries: readonly NavEntry[] }) {
   const last = useRef<readonly NavEntry[]>([]);

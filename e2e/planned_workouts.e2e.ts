@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, readDoc, seedUser, signIn, skipFirstRun, uniqueEmail, waitForPath } from './helpers/app';
+import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, readDoc, screenTakesTaps, seedUser, signIn, skipFirstRun, uniqueEmail, waitForPath } from './helpers/app';
 import { closeBrowser, openApp } from './support/browser';
 
 afterAll(async () => {
@@ -32,6 +32,7 @@ async function swipeTowardsStart(page: Page, row: ReturnType<Page['locator']>): 
   const box = await row.boundingBox();
   if (!box) throw new Error('row not laid out');
   const y = box.y + box.height / 2;
+  await screenTakesTaps(page);
   await page.mouse.move(box.x + box.width - 10, y);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.3, y, { steps: 8 });

@@ -145,6 +145,7 @@ describe('the professional’s athlete detail', () => {
       await detail.getByText('Sem cardápio: dom.').waitFor({ state: 'detached' });
       await expect.poll(() => detail.getByTestId('cardapio-card').count()).toBe(2);
 
+      await page.setViewportSize({ width: 1366, height: 800 });
       await openLocation(page, `/meal-plan/athlete/${bia.uid}?tab=nutrition`);
       await detail.getByText('Nenhum plano ativo').waitFor();
       await detail.getByRole('button', { name: 'Usar modelo' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, locationOf, readDoc, seedUser, signIn, signOutAndReload, uniqueEmail, waitForPath } from './helpers/app';
+import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, locationOf, readDoc, screenTakesTaps, seedUser, signIn, signOutAndReload, uniqueEmail, waitForPath } from './helpers/app';
 import { browserAsksBeforeClosing } from './helpers/leave_page';
 import { closeBrowser, openApp } from './support/browser';
 
@@ -155,6 +155,7 @@ describe('the professional’s workout programs', () => {
       await viewport.locator('canvas').waitFor();
       const box = await viewport.boundingBox();
       if (box) {
+        await screenTakesTaps(page);
         await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
         await page.mouse.down();
         await page.mouse.move(box.x + box.width / 2 - 60, box.y + box.height / 2, { steps: 4 });

@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
-import { AppColors } from '#/core/theme';
+import { AppColors, DIALOG_PHONE } from '#/core/theme';
 import { giveFocusBack } from './focus_return';
 import { nameFromTitle } from './name_from_title';
 import { EntryContext, type EntryScope } from './navigator_context';
@@ -86,8 +86,14 @@ function dialogPaper({ radius, inset, fullScreen }: OverlayOptions) {
   if (fullScreen === true) return undefined;
   return {
     ...(radius !== undefined && { borderRadius: `${radius}px` }),
-    ...(inset !== undefined && { margin: `${inset}px`, maxWidth: `calc(100% - ${2 * inset}px)`, maxHeight: `calc(100% - ${2 * inset}px)` }),
+    ...(inset !== undefined && insetBy(inset)),
   };
+}
+
+function insetBy(inset: number) {
+  const box = { margin: `${inset}px`, maxWidth: `calc(100% - ${2 * inset}px)`, maxHeight: `calc(100% - ${2 * inset}px)` };
+  // Also on the phone, where the theme brings every dialog closer to the edges.
+  return { ...box, [DIALOG_PHONE]: box };
 }
 
 interface SheetViewProps {

@@ -1,0 +1,64 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openDietDay, seedLinkedPair, seedPublishedPlan } from './helpers/diet_day';
+import { closeBrowser, openApp } from './support/browser';
+
+afterAll(async () => {
+  await closeBrowser();
+});
+
+/** How far the open dialog's content reaches past its frame, and how far the frame reaches past the screen. */
+async function dialogOverflow(page: Page): Promise<{ pans: number; pastFrame: number; pastScreen: number }> {
+  return page.evaluate(() => {
+    const paper = document.querySelector<HTMLElement>('[data-testid="app-dialog"]:not([aria-hidden="true"]) .MuiDialog-paper');
+    if (!paper) throw new Error('no dialog open');
+    const frame = paper.getBoundingClientRect();
+    let pastFrame = 0;
+    // What a strip of its own scrolls sideways (chips) is the strip's, not the frame's.
+    const inStrip = (el: Element) => {
+      for (let e = el.parentElement; e && e !== paper; e = e.parentElement) if (getComputedStyle(e).overflowX !== 'visible') return true;
+      return false;
+    };
+    for (const el of Array.from(paper.querySelectorAll('*'))) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || inStrip(el)) continue;
+      pastFrame = Math.max(pastFrame, box.right - frame.right, frame.left - box.left);
+    }
+    return { pans: paper.scrollWidth - paper.clientWidth, pastFrame: Math.round(pastFrame), pastScreen: Math.round(Math.max(0, frame.right - innerWidth, -frame.left)) };
+  });
+}
+
+/** Whether a field's placeholder is drawn whole within its box. */
+function hintFits(input: HTMLInputElement): boolean {
+  const style = getComputedStyle(input);
+  const context = document.createElement('canvas').getContext('2d');
+  if (!context) throw new Error('no canvas');
+  context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+  const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+  return context.measureText(input.placeholder).width <= room;
+}
+
+describe('the food search dialog of the diet day', () => {
+  it.each([
+    { width: 360, height: 740 },
+    { width: 320, height: 640 },
+  ])('fits its frame and the $width px screen', async (size) => {
+    const { page, context } = await openApp('/auth', 'phone');
+    try {
+      await page.setViewportSize(size);
+      const { pro, athlete } = await seedLinkedPair(page);
+      await seedPublishedPlan(page, 'plano-caixas', athlete.uid, pro.uid);
+      await openDietDay(page, athlete);
+      await page.getByRole('button', { name: 'Editar dieta' }).click();
+      await page.getByRole('button', { name: 'Substituir Pão integral' }).click();
+      const search = page.getByTestId('food-picker-search');
+      await search.waitFor();
+      await page.waitForTimeout(400);
+      expect(await dialogOverflow(page)).toEqual({ pans: 0, pastFrame: 0, pastScreen: 0 });
+      // The hint is read whole in its field on a 360 px phone.
+      if (size.width >= 360) expect(await search.evaluate(hintFits)).toBe(true);
+    } finally {
+      await context.close();
+    }
+  });
+});

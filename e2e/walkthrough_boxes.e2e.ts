@@ -1,6 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { FINISHED_ATHLETE, seedUser, signIn, uniqueEmail } from './helpers/app';
 import { openDietDay, seedLinkedPair, seedPublishedPlan } from './helpers/diet_day';
+import { captureReactRoots } from './helpers/navigator';
+import { openWorkoutSession, sessionPage, strengthSession } from './helpers/workout_session';
 import { closeBrowser, openApp } from './support/browser';
 
 afterAll(async () => {
@@ -57,6 +60,37 @@ describe('the food search dialog of the diet day', () => {
       expect(await dialogOverflow(page)).toEqual({ pans: 0, pastFrame: 0, pastScreen: 0 });
       // The hint is read whole in its field on a 360 px phone.
       if (size.width >= 360) expect(await search.evaluate(hintFits)).toBe(true);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('a snack bar about the session', () => {
+  it('goes when the session moves on to its "Treino salvo" dialog, and stays gone once it closes', async () => {
+    const { page, context } = await openApp('/auth', 'phone', captureReactRoots);
+    try {
+      await page.setViewportSize({ width: 360, height: 740 });
+      const user = await seedUser(page, { email: uniqueEmail('desfazer'), password: 'certa123', doc: FINISHED_ATHLETE });
+      await signIn(page, user.email, user.password);
+      await page.waitForURL((url) => url.pathname !== '/auth', { timeout: 15_000 });
+      await openWorkoutSession(page, strengthSession(2, '10'));
+      const toggles = sessionPage(page).getByRole('button', { name: 'Exercício não feito' });
+      await toggles.first().click();
+      await toggles.first().click();
+      const undo = page.getByTestId('session-undo-snackbar');
+      await undo.getByRole('button', { name: 'Desfazer' }).waitFor();
+      await sessionPage(page).getByRole('button', { name: 'Concluir treino' }).click();
+      const saved = page.getByRole('dialog', { name: 'Treino salvo' });
+      await saved.waitFor();
+      await undo.waitFor({ state: 'detached' });
+      // Not behind the dialog either: nothing of it is drawn anywhere on the screen.
+      expect(await page.getByText('Séries atualizadas. Cargas e repetições preservadas.').count()).toBe(0);
+      // Back on the session once the dialog is answered, the offer does not come back.
+      await page.keyboard.press('Escape');
+      await saved.waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+      expect(await undo.count()).toBe(0);
     } finally {
       await context.close();
     }

@@ -1,7 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FINISHED_ATHLETE, seedUser, signIn, uniqueEmail } from './helpers/app';
-import { openDietDay, seedLinkedPair, seedPublishedPlan } from './helpers/diet_day';
+import { openDietDay, seedLinkedPair, seedLinkedPairBothWays, seedPublishedPlan } from './helpers/diet_day';
+import { openProAgenda } from './helpers/pro_agenda';
 import { captureReactRoots } from './helpers/navigator';
 import { openWorkoutSession, sessionPage, strengthSession } from './helpers/workout_session';
 import { closeBrowser, openApp } from './support/browser';
@@ -91,6 +92,50 @@ describe('a snack bar about the session', () => {
       await saved.waitFor({ state: 'detached' });
       await page.waitForTimeout(300);
       expect(await undo.count()).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+/** The open sheet's box and the box of the column it opens over, as [left, width]. */
+async function sheetOverColumn(page: Page, column: string): Promise<{ sheet: number[]; column: number[] }> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  return page.evaluate((testId) => {
+    const paper = document.querySelector<HTMLElement>('[data-testid="app-sheet"]:not([aria-hidden="true"]) .MuiDrawer-paper');
+    const under = document.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
+    if (!paper || !under) throw new Error('no sheet or no column');
+    const box = (e: HTMLElement) => [Math.round(e.getBoundingClientRect().left), Math.round(e.getBoundingClientRect().width)];
+    return { sheet: box(paper), column: box(under) };
+  }, column);
+}
+
+describe.each([
+  { width: 1366, height: 800 },
+  { width: 360, height: 740 },
+])('the agenda sheets on a $width px panel', (size) => {
+  it('take the width of the page they open over', async () => {
+    const { page, context } = await openApp('/auth');
+    try {
+      await page.setViewportSize(size);
+      const { pro } = await seedLinkedPairBothWays(page, { displayName: 'Ana Souza' });
+      const agenda = await openProAgenda(page, pro);
+      const column = 'pro-agenda-scroll-view';
+      await agenda.getByTestId('agenda-add-button').click();
+      const menu = await sheetOverColumn(page, column);
+      // On the phone the column is the screen; on the panel, the page's 920 px column.
+      expect(menu.sheet).toEqual(size.width > 1000 ? [menu.column[0], 920] : [0, size.width]);
+      await page.getByTestId('create-consultation-option').click();
+      await page.getByRole('dialog', { name: 'Agendar retorno' }).waitFor();
+      const booking = await sheetOverColumn(page, column);
+      expect(booking.sheet).toEqual(menu.sheet);
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog', { name: 'Agendar retorno' }).waitFor({ state: 'detached' });
+      await agenda.getByTestId('agenda-add-button').click();
+      await page.getByTestId('create-event-option').click();
+      await page.getByRole('dialog', { name: 'Novo evento' }).waitFor();
+      expect((await sheetOverColumn(page, column)).sheet).toEqual(menu.sheet);
+      if (size.width > 1000) await page.screenshot({ path: '/tmp/i67s_shots/agenda-event.png' });
     } finally {
       await context.close();
     }

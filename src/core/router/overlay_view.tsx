@@ -8,6 +8,7 @@ import { nameFromTitle } from './name_from_title';
 import { EntryContext, type EntryScope } from './navigator_context';
 import type { OverlayEntry, OverlayOptions } from './navigator_entries';
 import { useNavigatorInstance } from './navigator_hooks';
+import { usePageColumn } from './page_column';
 import { useSheetDrag } from './use_sheet_drag';
 
 export interface OverlayViewProps {
@@ -75,7 +76,7 @@ export function OverlayView({ entry, open, current }: OverlayViewProps) {
     );
   }
   return (
-    <SheetView frameRef={setFrame} open={open} label={label} handle={entry.options.handle ?? 'drag'} drags={entry.options.dismissible !== false && backdrop} maxHeight={entry.options.maxHeight} radius={entry.options.radius ?? 16} background={entry.options.background} onClose={onClose} onDragClose={dismiss}>
+    <SheetView frameRef={setFrame} pageKey={entry.page.key} open={open} label={label} handle={entry.options.handle ?? 'drag'} drags={entry.options.dismissible !== false && backdrop} maxHeight={entry.options.maxHeight} radius={entry.options.radius ?? 16} background={entry.options.background} onClose={onClose} onDragClose={dismiss}>
       {content}
     </SheetView>
   );
@@ -98,6 +99,8 @@ function insetBy(inset: number) {
 
 interface SheetViewProps {
   readonly frameRef: (frame: HTMLDivElement | null) => void;
+  /** The page the sheet opens over: it takes that page's column. */
+  readonly pageKey: string;
   readonly open: boolean;
   readonly label: string | undefined;
   readonly handle: 'drag' | 'decor' | 'none';
@@ -110,7 +113,7 @@ interface SheetViewProps {
   readonly children: ReactNode;
 }
 
-function SheetView({ frameRef, open, label, handle, drags, maxHeight, radius, background, onClose, onDragClose, children }: SheetViewProps) {
+function SheetView({ frameRef, pageKey, open, label, handle, drags, maxHeight, radius, background, onClose, onDragClose, children }: SheetViewProps) {
   // The paper mounts in a portal after this view's first commit: held in state, so the drag
   // starts once it is there.
   const [paper, setPaper] = useState<HTMLDivElement | null>(null);
@@ -123,6 +126,7 @@ function SheetView({ frameRef, open, label, handle, drags, maxHeight, radius, ba
     [frameRef],
   );
   useSheetDrag(paper, handleRef, open && drags && handle === 'drag', onDragClose);
+  const column = usePageColumn(pageKey, open);
   return (
     <Drawer
       anchor="bottom"
@@ -135,7 +139,14 @@ function SheetView({ frameRef, open, label, handle, drags, maxHeight, radius, ba
           role: 'dialog',
           'aria-modal': true,
           'aria-label': label,
-          sx: { borderTopLeftRadius: radius, borderTopRightRadius: radius, maxHeight: maxHeight ?? '90dvh', overflowY: 'auto', ...(background !== undefined && { bgcolor: background }) },
+          sx: {
+            borderTopLeftRadius: radius,
+            borderTopRightRadius: radius,
+            maxHeight: maxHeight ?? '90dvh',
+            overflowY: 'auto',
+            ...(background !== undefined && { bgcolor: background }),
+            ...(column !== undefined && { left: `${column.left}px`, right: 'auto', width: `${column.width}px` }),
+          },
         },
       }}
       data-testid="app-sheet"

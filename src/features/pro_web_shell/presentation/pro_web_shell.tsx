@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import Box from '@mui/material/Box';
+import { PAGE_COLUMN } from '#/core/router/page_column';
 import { PANEL_MAX_WIDTH } from '#/shared/widgets/panel_width';
 
 export interface ProWebShellFrame {
@@ -23,6 +24,7 @@ export function ProWebShell({ activePath, title, children }: ProWebShellProps) {
     <ProWebShellContext.Provider value={{ activePath, title }}>
       <Box
         data-testid="pro-web-shell"
+        {...PAGE_COLUMN}
         data-active-path={activePath}
         // The page fills the frame's height, so a short page keeps its bottom bar on the bottom edge.
         sx={{ minHeight: '100%', width: '100%', maxWidth: PANEL_MAX_WIDTH, mx: 'auto', display: 'flex', flexDirection: 'column', '& > *': { flex: '1 0 auto' } }}

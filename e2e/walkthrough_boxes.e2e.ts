@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { FINISHED_ATHLETE, seedUser, signIn, uniqueEmail } from './helpers/app';
+import { FINISHED_ATHLETE, FINISHED_PRO, seedUser, signIn, uniqueEmail, waitForPath } from './helpers/app';
 import { openDietDay, seedLinkedPair, seedLinkedPairBothWays, seedPublishedPlan } from './helpers/diet_day';
 import { openProAgenda } from './helpers/pro_agenda';
 import { captureReactRoots } from './helpers/navigator';
@@ -136,6 +136,66 @@ describe.each([
       await page.getByRole('dialog', { name: 'Novo evento' }).waitFor();
       expect((await sheetOverColumn(page, column)).sheet).toEqual(menu.sheet);
       if (size.width > 1000) await page.screenshot({ path: '/tmp/i67s_shots/agenda-event.png' });
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+/** The text of each line an element's text is drawn on. */
+async function drawnLines(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((sel) => {
+    const el = document.querySelector(sel);
+    if (!el) throw new Error(`${sel} not drawn`);
+    const lines: { top: number; text: string }[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (let i = 0; i < text.length; i++) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const top = Math.round(range.getBoundingClientRect().top);
+        const last = lines.at(-1);
+        if (last && Math.abs(last.top - top) < 4) last.text += text[i];
+        else lines.push({ top, text: text[i] ?? '' });
+      }
+    }
+    return lines.map((l) => l.text);
+  }, selector);
+}
+
+describe('the athlete header of the panel at 360 px', () => {
+  it('wraps a name that is an e-mail before its "@" or a dot, never inside a word', async () => {
+    const { page, context } = await openApp('/auth');
+    try {
+      await page.setViewportSize({ width: 360, height: 740 });
+      const email = `joana.cristina.albuquerque.${Date.now()}@exemplo.com`;
+      const pro = await seedUser(page, { email: uniqueEmail('cabecalho.pro'), password: 'certa123', doc: { ...FINISHED_PRO, displayName: 'Dra. Paula' } });
+      const athlete = await seedUser(page, { email, password: 'certa123', doc: { ...FINISHED_ATHLETE, linkedProIds: [pro.uid] } });
+      await page.evaluate(
+        async ({ proId, athleteId }) => {
+          const store = window.__corvelaLocal?.adminStore;
+          await store?.setDoc(store.doc('users', proId), { linkedAthleteIds: [athleteId] }, { merge: true });
+        },
+        { proId: pro.uid, athleteId: athlete.uid },
+      );
+      await signIn(page, pro.email, pro.password);
+      await waitForPath(page, '/meal-plan/athletes');
+      await page.evaluate((to) => {
+        window.history.pushState(null, '', to);
+        window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      }, `/meal-plan/athlete/${athlete.uid}`);
+      const heading = page.locator('[data-route="/meal-plan/athlete/:athleteId"] header h1');
+      await expect.poll(() => heading.textContent().catch(() => null), { timeout: 20_000 }).toBe(email);
+      const lines = await drawnLines(page, '[data-route="/meal-plan/athlete/:athleteId"] header h1');
+      expect(lines.length).toBeGreaterThan(1);
+      expect(lines.join('')).toBe(email);
+      // Every line after the first starts at an "@" or a dot of the address.
+      expect(lines.slice(1).map((line) => line.charAt(0)).filter((c) => c !== '@' && c !== '.')).toEqual([]);
+      // The address line below keeps to one line, cut with an ellipsis.
+      const address = page.locator('[data-route="/meal-plan/athlete/:athleteId"] header h1 + p');
+      expect(await address.evaluate((p) => [getComputedStyle(p).textOverflow, getComputedStyle(p).whiteSpace])).toEqual(['ellipsis', 'nowrap']);
     } finally {
       await context.close();
     }

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { FINISHED_ATHLETE, FINISHED_PRO, seedUser, signIn, uniqueEmail, waitForPath } from './helpers/app';
+import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, seedUser, signIn, skipFirstRun, uniqueEmail, waitForPath } from './helpers/app';
 import { openDietDay, seedLinkedPair, seedLinkedPairBothWays, seedPublishedPlan } from './helpers/diet_day';
 import { openProAgenda } from './helpers/pro_agenda';
 import { captureReactRoots } from './helpers/navigator';
@@ -196,6 +196,82 @@ describe('the athlete header of the panel at 360 px', () => {
       // The address line below keeps to one line, cut with an ellipsis.
       const address = page.locator('[data-route="/meal-plan/athlete/:athleteId"] header h1 + p');
       expect(await address.evaluate((p) => [getComputedStyle(p).textOverflow, getComputedStyle(p).whiteSpace])).toEqual(['ellipsis', 'nowrap']);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+/** What of the page the embedded backend's tool button is drawn over: text, pictures and controls under its visible part. */
+async function coveredByToolButton(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const button = document.querySelector<HTMLElement>('[data-testid="local-overlay-button"]');
+    if (!button) throw new Error('no tool button');
+    const r = button.getBoundingClientRect();
+    const [left, right] = [Math.max(0, r.left), Math.min(innerWidth, r.right)];
+    const found = new Set<string>();
+    const inText = (el: Element, x: number, y: number) =>
+      Array.from(el.childNodes).some((n) => {
+        if (n.nodeType !== Node.TEXT_NODE || (n.textContent ?? '').trim() === '') return false;
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        return Array.from(range.getClientRects()).some((b) => x >= b.left && x <= b.right && y >= b.top && y <= b.bottom);
+      });
+    for (let x = left + 1; x < right; x += 3) {
+      for (let y = r.top + 1; y < r.bottom; y += 3) {
+        for (const el of document.elementsFromPoint(x, y)) {
+          if (button.contains(el)) continue;
+          const control = el.matches('button, a[href], input, textarea, select, img, svg, [role="button"]');
+          if (control || inText(el, x, y)) found.add(`${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim().slice(0, 40)}"`);
+        }
+      }
+    }
+    return [...found];
+  });
+}
+
+describe('the embedded backend\'s tool button on a 360×740 phone', () => {
+  it('covers nothing on the home and the goal sheet, and keeps the spot it is dragged to', async () => {
+    const { page, context } = await openApp('/auth', 'phone');
+    try {
+      await page.setViewportSize({ width: 360, height: 740 });
+      const user = await seedUser(page, { email: uniqueEmail('ferramenta'), password: 'certa123', doc: FINISHED_ATHLETE });
+      await signIn(page, user.email, user.password);
+      await waitForPath(page, '/athlete');
+      await skipFirstRun(page);
+      const button = page.getByTestId('local-overlay-button');
+      await page.getByText('PRÓXIMAS AÇÕES').waitFor();
+      await page.waitForTimeout(500);
+      expect(await coveredByToolButton(page)).toEqual([]);
+
+      await goInApp(page, '/athlete/evolution');
+      await page.getByRole('button', { name: 'Definir minha meta' }).first().click();
+      await page.getByText('Sua primeira meta vale para esta semana.').waitFor();
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      expect(await coveredByToolButton(page)).toEqual([]);
+      await page.keyboard.press('Escape');
+
+      // Dragged to the right side, a third of the way down: it rests there, and again after a reload.
+      const box = await button.boundingBox();
+      if (!box) throw new Error('tool button not drawn');
+      await page.mouse.move(box.x + box.width - 8, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(200, 250, { steps: 5 });
+      await page.mouse.move(340, 247, { steps: 5 });
+      await page.mouse.up();
+      const rests = async () => {
+        const b = await button.boundingBox();
+        return b && { side: await button.getAttribute('data-side'), right: Math.round(b.x + b.width), middle: Math.round(b.y + b.height / 2) };
+      };
+      expect(await rests()).toEqual({ side: 'right', right: 384, middle: 247 });
+      // The drag opened nothing.
+      expect(await page.getByTestId('local-overlay-panel').count()).toBe(0);
+      await page.reload();
+      await page.getByTestId('headline-large-title').getByText('Minha evolução.').waitFor({ timeout: 20_000 });
+      expect(await rests()).toEqual({ side: 'right', right: 384, middle: 247 });
+      // A tap still opens the tools.
+      await button.click();
+      await page.getByTestId('local-overlay-panel').waitFor();
     } finally {
       await context.close();
     }

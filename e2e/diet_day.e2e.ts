@@ -93,6 +93,8 @@ describe('the diet day of an athlete with a professional plan', () => {
       await page.getByRole('button', { name: 'Salvar substituição' }).click();
       await page.getByText('Informe uma quantidade entre 0 e 5.000 g.').waitFor();
       await grams.fill('150');
+      // The portion is judged again only on the next save.
+      expect(await page.getByText('Informe uma quantidade entre 0 e 5.000 g.').count()).toBe(1);
       const kcal = await page.getByTestId('replacement-food-kcal').innerText();
       expect(kcal).toMatch(/^\d+ kcal nesta porção$/);
       await page.getByRole('button', { name: 'Salvar substituição' }).click();

@@ -90,7 +90,7 @@ export class BioenergeticProtocol {
     'P10',
     'Recuperação pós-prova',
     'T10',
-    'Recuperação completa',
+    'Recovery full',
     'Completar sua recuperação e ajudar você a voltar aos treinos com segurança.',
     'Consolidar a recuperação e o retorno aos treinos.',
   );

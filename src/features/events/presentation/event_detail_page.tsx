@@ -1,4 +1,3 @@
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -40,7 +39,7 @@ import { EventDetailCubit } from './event_detail_cubit';
 import { EventHeroCard } from './event_hero_card';
 import { EventInviteShareSheet } from './event_invite_share_sheet';
 import { confirmedText } from './event_texts';
-import { useDrawableImage } from '#/shared/widgets/use_drawable_image';
+import { PhotoAvatar } from '#/shared/widgets/photo_avatar';
 
 const TAG = 'ui:event_detail';
 
@@ -51,11 +50,10 @@ export function memberGroupKey(title: string): string {
 
 function MemberAvatar({ name, photoUrl, organizer }: { name: string; photoUrl?: string; organizer?: boolean }) {
   const photo = photoUrl?.trim() ?? '';
-  const safe = useDrawableImage(photo.startsWith('https://') ? photo : null) ?? '';
   return (
-    <Avatar src={safe || undefined} alt="" sx={{ bgcolor: AppColors.primaryTint, color: AppColors.primaryText, fontWeight: 800 }}>
-      {safe ? null : organizer ? <WorkspacePremiumRounded /> : (name.trim().charAt(0).toUpperCase() || '?')}
-    </Avatar>
+    <PhotoAvatar url={photo.startsWith('https://') ? photo : null} sx={{ bgcolor: AppColors.primaryTint, color: AppColors.primaryText, fontWeight: 800 }}>
+      {organizer ? <WorkspacePremiumRounded /> : name.trim().charAt(0).toUpperCase() || '?'}
+    </PhotoAvatar>
   );
 }
 

@@ -33,7 +33,8 @@ function gramsText(grams: number): string {
 
 function PortionDialog({ food, replaced, close }: { food: Food; replaced: FoodItem; close: (grams?: number) => void }) {
   const [text, setText] = useState('100');
-  const [checked, setChecked] = useState(false);
+  // The portion is judged only when the athlete saves, not while typing.
+  const [refused, setRefused] = useState(false);
   const grams = validPortion(text);
   return (
     <>
@@ -45,8 +46,8 @@ function PortionDialog({ food, replaced, close }: { food: Food; replaced: FoodIt
           label="Quantidade (g)"
           value={text}
           onChange={(e) => setText(e.target.value)}
-          error={checked && grams === undefined}
-          helperText={checked && grams === undefined ? PORTION_ERROR : undefined}
+          error={refused}
+          helperText={refused ? PORTION_ERROR : undefined}
           slotProps={{ htmlInput: { inputMode: 'decimal', 'data-testid': 'replacement-food-grams' } }}
         />
         {food.commonPortions.length > 0 ? (
@@ -62,7 +63,7 @@ function PortionDialog({ food, replaced, close }: { food: Food; replaced: FoodIt
         <Button onClick={() => close()}>Cancelar</Button>
         <Button
           onClick={() => {
-            setChecked(true);
+            setRefused(grams === undefined);
             if (grams !== undefined) close(grams);
           }}
         >

@@ -1,4 +1,3 @@
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
@@ -13,14 +12,13 @@ import { initialsForName } from '#/features/professional_finance/domain/billing_
 import { isDrawablePhotoUrl } from '#/shared/widgets/avatar_initials';
 import { cycleChip } from './cycle_details_sheet';
 import { BillingStatusChip, cardSx, FinanceColors } from './finance_parts';
-import { useDrawableImage } from '#/shared/widgets/use_drawable_image';
+import { PhotoAvatar } from '#/shared/widgets/photo_avatar';
 
 export function ClientAvatar({ name, photoUrl, fg, bg }: { readonly name: string; readonly photoUrl?: string; readonly fg: string; readonly bg: string }) {
-  const photo = useDrawableImage(isDrawablePhotoUrl(photoUrl?.trim(), window.location.origin) ? photoUrl : null);
   return (
-    <Avatar src={photo ?? undefined} alt="" sx={{ bgcolor: bg, color: fg, fontWeight: 800 }}>
+    <PhotoAvatar url={isDrawablePhotoUrl(photoUrl?.trim(), window.location.origin) ? photoUrl : null} sx={{ bgcolor: bg, color: fg, fontWeight: 800 }}>
       {initialsForName(name)}
-    </Avatar>
+    </PhotoAvatar>
   );
 }
 

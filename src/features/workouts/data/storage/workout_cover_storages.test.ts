@@ -53,4 +53,19 @@ describe('program cover storage', () => {
     const { deps } = bucket();
     expect((await new StorageWorkoutCatalogCoverStorage(deps).upload(new Uint8Array([1]), 'trn-026')).storagePath).toBe('workout-catalog/trn-026/cover.jpg');
   });
+
+  it.each([
+    ['a program cover deletion', (deps: ReturnType<typeof bucket>['deps']) => new StorageWorkoutProgramCoverStorage(deps).delete('pro', 'p1')],
+    ['a catalog upload clean-up', (deps: ReturnType<typeof bucket>['deps']) => new StorageWorkoutCatalogCoverStorage(deps).upload(new Uint8Array([1]), 'trn-026')],
+  ])('raises a refused deletion of %s only once the other deletion has ended', async (_name, run) => {
+    const { deps } = bucket({ failUrl: true });
+    const ended: string[] = [];
+    deps.storage.delete = async (path) => {
+      if (path.endsWith('cover.jpg')) throw new BackendError('storage', 'unauthorized', '');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      ended.push(path);
+    };
+    await expect(run(deps)).rejects.toMatchObject({ code: 'unauthorized' });
+    expect(ended).toEqual([expect.stringMatching(/cover_thumb\.jpg$/)]);
+  });
 });

@@ -25,6 +25,13 @@ async function deleteIgnoringMissing(storage: ObjectStorage, path: string): Prom
   }
 }
 
+/** Deletes both objects at once and waits for both; the first failure is raised once both have ended. */
+async function deleteBoth(storage: ObjectStorage, first: string, second: string): Promise<void> {
+  const results = await Promise.allSettled([deleteIgnoringMissing(storage, first), deleteIgnoringMissing(storage, second)]);
+  const failed = results.find((result) => result.status === 'rejected');
+  if (failed) throw failed.reason;
+}
+
 /** Uploads both files, then reads the full image's address; on a failed read, removes what was stored. */
 async function uploadCover(
   deps: CoverStorageDeps,
@@ -59,10 +66,7 @@ export class StorageWorkoutProgramCoverStorage extends WorkoutProgramCoverStorag
   }
 
   async delete(ownerId: string, programId: string): Promise<void> {
-    await Promise.all([
-      deleteIgnoringMissing(this.deps.storage, workoutProgramCoverPath(ownerId, programId)),
-      deleteIgnoringMissing(this.deps.storage, workoutProgramCoverThumbPath(ownerId, programId)),
-    ]);
+    await deleteBoth(this.deps.storage, workoutProgramCoverPath(ownerId, programId), workoutProgramCoverThumbPath(ownerId, programId));
   }
 }
 
@@ -74,8 +78,6 @@ export class StorageWorkoutCatalogCoverStorage extends WorkoutCatalogCoverStorag
   upload(bytes: Uint8Array, catalogProgramId: string): Promise<WorkoutCoverUpload> {
     const full = workoutCatalogCoverPath(catalogProgramId);
     const thumb = workoutCatalogCoverThumbPath(catalogProgramId);
-    return uploadCover(this.deps, bytes, full, thumb, async () => {
-      await Promise.all([deleteIgnoringMissing(this.deps.storage, full), deleteIgnoringMissing(this.deps.storage, thumb)]);
-    });
+    return uploadCover(this.deps, bytes, full, thumb, () => deleteBoth(this.deps.storage, full, thumb));
   }
 }

@@ -12,7 +12,7 @@ export interface ColumnBox {
 
 /** The innermost column marked in the page drawn for `entryKey`, when it is narrower than the screen. */
 function columnBox(entryKey: string): ColumnBox | undefined {
-  const page = document.querySelector(`main[data-entry="${CSS.escape(entryKey)}"]`);
+  const page = Array.from(document.querySelectorAll('main[data-entry]')).find((m) => m.getAttribute('data-entry') === entryKey);
   const columns = page ? Array.from(page.querySelectorAll<HTMLElement>(`[${ATTRIBUTE}]`)) : [];
   const column = columns.findLast((c) => !columns.some((other) => other !== c && c.contains(other)));
   if (!column) return undefined;

@@ -1,4 +1,4 @@
-import { type PointerEvent, useRef, useState } from 'react';
+import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import BugReportOutlined from '@mui/icons-material/BugReportOutlined';
 import { AppColors } from '#/core/theme';
@@ -30,30 +30,40 @@ function restingPlace(spot: OverlayButtonSpot) {
 export function OverlayButton({ onOpen }: { readonly onOpen: () => void }) {
   const [spot, setSpot] = useState(() => storedSpot(window.localStorage.getItem(SPOT_KEY)));
   const [dragAt, setDragAt] = useState<{ x: number; y: number } | null>(null);
-  const press = useRef<Press | null>(null);
   const dragged = useRef(false);
 
-  const onPointerDown = (e: PointerEvent<HTMLButtonElement>) => {
+  // A press follows the pointer on the window, so a drag carries on past the button's edge.
+  const endPress = useRef<(() => void) | null>(null);
+  useEffect(() => () => endPress.current?.(), []);
+  const onPointerDown = (down: ReactPointerEvent<HTMLButtonElement>) => {
+    endPress.current?.();
     dragged.current = false;
-    press.current = { x: e.clientX, y: e.clientY, pointerId: e.pointerId, moved: false };
-    e.currentTarget.setPointerCapture(e.pointerId);
-  };
-  const onPointerMove = (e: PointerEvent<HTMLButtonElement>) => {
-    const p = press.current;
-    if (p?.pointerId !== e.pointerId) return;
-    if (!p.moved && Math.hypot(e.clientX - p.x, e.clientY - p.y) < DRAG_SLOP) return;
-    p.moved = true;
-    setDragAt({ x: e.clientX, y: e.clientY });
-  };
-  const onPointerEnd = (e: PointerEvent<HTMLButtonElement>) => {
-    const p = press.current;
-    press.current = null;
-    if (p?.pointerId !== e.pointerId || !p.moved) return;
-    const next = spotAt(e.clientX, e.clientY, window.innerWidth, window.innerHeight);
-    dragged.current = true;
-    setDragAt(null);
-    setSpot(next);
-    window.localStorage.setItem(SPOT_KEY, JSON.stringify(next));
+    const press: Press = { x: down.clientX, y: down.clientY, pointerId: down.pointerId, moved: false };
+    const onMove = (e: PointerEvent) => {
+      if (e.pointerId !== press.pointerId) return;
+      if (!press.moved && Math.hypot(e.clientX - press.x, e.clientY - press.y) < DRAG_SLOP) return;
+      press.moved = true;
+      setDragAt({ x: e.clientX, y: e.clientY });
+    };
+    const onEnd = (e: PointerEvent) => {
+      if (e.pointerId !== press.pointerId) return;
+      endPress.current?.();
+      if (!press.moved) return;
+      const next = spotAt(e.clientX, e.clientY, window.innerWidth, window.innerHeight);
+      dragged.current = true;
+      setDragAt(null);
+      setSpot(next);
+      window.localStorage.setItem(SPOT_KEY, JSON.stringify(next));
+    };
+    window.addEventListener('pointermove', onMove);
+    window.addEventListener('pointerup', onEnd);
+    window.addEventListener('pointercancel', onEnd);
+    endPress.current = () => {
+      window.removeEventListener('pointermove', onMove);
+      window.removeEventListener('pointerup', onEnd);
+      window.removeEventListener('pointercancel', onEnd);
+      endPress.current = null;
+    };
   };
   // The click that ends a drag does not open the panel.
   const onClick = () => {
@@ -69,9 +79,6 @@ export function OverlayButton({ onOpen }: { readonly onOpen: () => void }) {
       data-side={spot.side}
       onClick={onClick}
       onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
       sx={{
         position: 'fixed',
         zIndex: 1250,

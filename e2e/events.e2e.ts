@@ -114,6 +114,73 @@ describe('events on the embedded backend', () => {
     }
   });
 
+  it('keeps a long, right-to-left or marked event name inside its card, and says a pasted name was shortened', async () => {
+    const { page, context, errors, baseUrl } = await openApp('/auth', 'phone');
+    try {
+      await page.setViewportSize({ width: 360, height: 740 });
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(baseUrl).origin });
+      const ana = await seedUser(page, { email: uniqueEmail('ana'), password: PASSWORD, doc: { ...FINISHED_ATHLETE, displayName: 'Ana Lima' } });
+      await signIn(page, ana.email, PASSWORD);
+      await waitForPath(page, '/athlete');
+
+      const created: string[] = [];
+      // 200 letters with no space, pasted: the field keeps 120 and says so.
+      const long = 'M'.repeat(200);
+      for (const name of [long, 'مرحبا بالعالم!', 'Z̷̡̢̛̛̛̖̗̘̙̜̝̞̟̠̤̥̦̩̪̫̬̭̮̯̰̱̲̳̹̺̻̼ͅͅa̶̡̢̧̛̖̗̘̙̜̝̞̟̠̣̤̥̦̩̪̫̬̭̮̯̰̱̲̳̹̺̻lgo']) {
+        await openHubEvents(page);
+        await page.locator(HUB).getByTestId('create-event-button').click();
+        const field = page.getByTestId('event-name-field');
+        if (name === long) {
+          await page.evaluate((text) => navigator.clipboard.writeText(text), name);
+          await field.focus();
+          await page.keyboard.press('Control+V');
+          expect(await field.inputValue()).toBe('M'.repeat(120));
+          await page.getByText('O texto colado foi encurtado para 120 caracteres. 120/120').waitFor();
+        } else {
+          await field.fill(name);
+        }
+        await page.getByRole('button', { name: 'Adicionar' }).click();
+        await page.getByText('Evento criado.').waitFor();
+        const hero = page.locator(DETAIL).getByTestId('event-detail-hero');
+        await hero.waitFor();
+        created.push(name);
+        if (name === long) {
+          // A name of 200 letters written by another client, past the field's cap, keeps the card too.
+          const eventId = decodeURIComponent(new URL(page.url()).pathname.split('/').pop() ?? '');
+          await page.evaluate(async ({ id, text }) => {
+            const store = window.__corvelaLocal?.adminStore;
+            await store?.updateDoc(store.doc(`events/${id}`), { name: text });
+          }, { id: eventId, text: long });
+          await goInApp(page, `/events/detail/${encodeURIComponent(eventId)}`);
+          await expect.poll(() => hero.evaluate((card) => card.textContent?.includes('M'.repeat(200)) ?? false)).toBe(true);
+        }
+        const fits = await hero.evaluate((card) => {
+          const box = card.getBoundingClientRect();
+          const title = [...card.querySelectorAll('p')].find((p) => p.getAttribute('dir') === 'auto');
+          const t = title?.getBoundingClientRect();
+          return { page: document.documentElement.scrollWidth, card: card.scrollWidth <= card.clientWidth, inside: t !== undefined && t.left >= box.left && t.right <= box.right };
+        });
+        expect(fits).toEqual({ page: 360, card: true, inside: true });
+        await page.goBack();
+      }
+      // In the hub every card keeps its title inside, and the marks above and below the letters are cut at its edge.
+      await openHubEvents(page);
+      const cards = page.locator(HUB).getByTestId('event-hub-card');
+      await expect.poll(() => cards.count()).toBe(3);
+      for (const card of await cards.all()) {
+        const fit = await card.evaluate((el) => {
+          const hero = el.querySelector('[data-testid="event-detail-hero"]') as HTMLElement;
+          return { wide: hero.scrollWidth <= hero.clientWidth, clipped: getComputedStyle(hero).overflow === 'hidden', dir: hero.querySelector('p[dir="auto"]') !== null };
+        });
+        expect(fit).toEqual({ wide: true, clipped: true, dir: true });
+      }
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(360);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('pages public events 20 at a time, and joining then leaving brings the count back to 0', async () => {
     const { page, context, errors } = await openApp('/auth', 'phone');
     try {

@@ -39,9 +39,32 @@ describe('professional finance on the web', () => {
       await finance.getByRole('button', { name: 'Novo plano' }).click();
       const dialog = page.getByRole('dialog');
       await dialog.getByRole('textbox', { name: 'Nome do plano' }).fill('Mensal Performance');
-      await dialog.getByRole('textbox', { name: 'Preço padrão' }).fill('250,00');
+      // A price that is not an amount in range is refused as typed, never turned into another.
+      const price = dialog.getByRole('textbox', { name: 'Preço padrão' });
+      for (const [typed, message] of [
+        ['-5', 'Informe um preço maior que zero.'],
+        ['1e21', 'Informe um preço maior que zero. Informe um número só com algarismos de 0 a 9, com vírgula nos decimais.'],
+        ['99999999999999999999999', 'Informe um preço maior que zero. Número grande demais: o máximo é 1.000.000 reais.'],
+      ] as const) {
+        await price.fill(typed);
+        await dialog.getByRole('button', { name: 'Salvar' }).click();
+        await dialog.getByText(message, { exact: true }).waitFor();
+        expect(await price.inputValue()).toBe(typed);
+      }
+      await price.fill('250,00');
       await dialog.getByLabel('Oferecer preço com desconto').check();
       await dialog.getByRole('textbox', { name: 'Preço com desconto' }).fill('250');
+      // Each price's "R$ " prefix sits on one line beside its input.
+      for (const name of ['Preço padrão', 'Preço com desconto']) {
+        const prefix = await dialog.getByRole('textbox', { name }).evaluate((input) => {
+          const adornment = input.parentElement?.querySelector('.MuiInputAdornment-root');
+          const text = adornment ? document.createTreeWalker(adornment, NodeFilter.SHOW_TEXT).nextNode() : null;
+          const range = document.createRange();
+          if (text) range.selectNodeContents(text);
+          return { text: adornment?.textContent, lines: new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size };
+        });
+        expect(prefix).toEqual({ text: 'R$ ', lines: 1 });
+      }
       await dialog.getByRole('button', { name: 'Salvar' }).click();
       await dialog.getByText('O desconto deve ser menor que o preço padrão.').waitFor();
       await dialog.getByRole('textbox', { name: 'Preço com desconto' }).fill('200,00');

@@ -43,9 +43,18 @@ describe('lessons admin', () => {
       await page.getByText('Nenhuma aula cadastrada ainda.').waitFor();
 
       await page.getByRole('button', { name: 'Texto' }).click();
+      for (const [testId, label] of [['field_body_text', 'Texto da aula'], ['field_title', 'Título'], ['field_duration', 'Duração (min)'], ['field_order', 'Ordem']] as const) {
+        const text = await page.getByTestId(testId).evaluate((input) => document.querySelector(`label[for="${input.id}"]`)?.textContent);
+        expect(text).toBe(label);
+      }
       await page.getByTestId('btn_save').click();
       await page.getByText('Informe um número maior que 0.').waitFor();
       await page.getByText('Mínimo 1.').waitFor();
+      // A decimal duration says the field takes whole minutes, beside the form's own text.
+      await page.getByTestId('field_duration').fill('1,5');
+      await page.getByTestId('btn_save').click();
+      await page.getByText('Informe um número maior que 0. Informe um número inteiro, sem casas decimais.').waitFor();
+      expect(await page.getByTestId('field_duration').inputValue()).toBe('1,5');
 
       await page.getByTestId('field_body_text').fill('Beba água antes, durante e depois do treino.');
       await page.getByTestId('field_title').fill('Hidratação no treino');

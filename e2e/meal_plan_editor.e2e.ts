@@ -51,6 +51,28 @@ describe('the professional writes a meal plan and uses the template library', ()
       expect(await breakfast.getByLabel('Porção').inputValue()).toBe('100');
       await breakfast.getByText('Alimentos (1)').waitFor();
 
+      // What is typed is read the Brazilian way, or refused as typed with its reason; nothing is published meanwhile.
+      const portion = breakfast.getByLabel('Porção');
+      await portion.fill('1.500');
+      await expect.poll(() => breakfast.getByLabel('kcal').inputValue()).toBe('1920');
+      for (const [typed, reason] of [
+        ['99999999999999999999999', 'Número grande demais: o máximo é 5.000 g.'],
+        ['1e21', 'Informe um número só com algarismos de 0 a 9, com vírgula nos decimais.'],
+        ['-5', 'O número não pode ser negativo.'],
+        ['NaN', 'Informe um número só com algarismos de 0 a 9, com vírgula nos decimais.'],
+        ['١٥٠', 'Informe um número só com algarismos de 0 a 9, com vírgula nos decimais.'],
+      ] as const) {
+        await portion.fill(typed);
+        await breakfast.getByText(reason).waitFor();
+        expect(await portion.inputValue()).toBe(typed);
+        expect(await breakfast.getByLabel('kcal').inputValue()).toBe('1920');
+      }
+      await editor.getByRole('button', { name: 'Publicar para Ana' }).click();
+      await page.getByText('Revise o número destacado: Informe um número só com algarismos de 0 a 9, com vírgula nos decimais.').waitFor();
+      expect(await page.evaluate(() => /\d[eE][+-]?\d/.test(document.body.innerText))).toBe(false);
+      await portion.fill('100');
+      await expect.poll(() => breakfast.getByLabel('kcal').inputValue()).toBe('128');
+
       await editor.getByRole('button', { name: 'Publicar para Ana' }).click();
       await page.getByText('Plano publicado para Ana Souza.').waitFor();
       await waitForPath(page, `/meal-plan/athlete/${ana.uid}`);

@@ -137,6 +137,10 @@ describe('the notification center', () => {
       await waitForPath(page, '/notifications');
       const item = page.getByTestId(`notification-event:${token}`);
       await item.getByText('Bia convidou você para Corrida da Orla.').waitFor();
+      // Sent just now, it is filed under today.
+      const center = page.locator('[data-route="/notifications"]');
+      await center.getByText('HOJE', { exact: true }).waitFor();
+      expect(await center.getByText('ANTERIORES', { exact: true }).count()).toBe(0);
       await page.getByTestId(`accept-event:${token}`).click();
       await page.getByText('Convite aceito.').waitFor();
       expect(await readDoc(page, 'eventParticipations', `orla__${athlete.uid}`)).toMatchObject({ status: 'accepted' });

@@ -204,12 +204,12 @@ describe('the week plan builder', () => {
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(360);
       await minutes.pressSequentially('72,5');
       expect(await minutes.inputValue()).toBe('72,5');
-      await page.getByText('Informe entre 5 e 300 minutos.', { exact: true }).waitFor();
+      await page.getByText('Informe entre 5 e 300 minutos. Informe um número inteiro, sem casas decimais.', { exact: true }).waitFor();
       await page.getByTestId('session-intensity-1').click();
       await page.getByRole('option', { name: 'Alta', exact: true }).click();
       expect(await minutes.inputValue()).toBe('72,5');
       await page.getByTestId('builder-next-action').click();
-      await page.getByText('O tempo de Contínuo leve não é válido. Informe entre 5 e 300 minutos.').first().waitFor();
+      await page.getByText('O tempo de Contínuo leve não é válido. Informe entre 5 e 300 minutos. Informe um número inteiro, sem casas decimais.').first().waitFor();
       expect(await page.getByText('PRÉVIA DO ATLETA').count()).toBe(0);
 
       await minutes.fill('72');

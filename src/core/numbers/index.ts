@@ -1,3 +1,4 @@
 export * from './rounding';
 export * from './parse';
 export * from './pt_br_number';
+export * from './typed_number';

@@ -9,6 +9,8 @@ import { focusNextField } from '#/core/text/focus_next_field';
 import { BrPhoneInputFormatter } from '#/core/text/phone_input';
 import { AppColors } from '#/core/theme/app_colors';
 import { FieldLabelFrame } from './field_label_frame';
+import { useTextCap } from './text_cap';
+import Typography from '@mui/material/Typography';
 
 export type FieldKeyboard = 'text' | 'phone' | 'number' | 'decimal' | 'email' | 'url';
 /** What the keyboard's action key does: move on, or close the keyboard (`onSubmit` given: submit the form). */
@@ -50,8 +52,6 @@ export interface AppTextFieldProps {
   readonly password?: boolean;
   readonly autofill?: AutofillHint;
   readonly disabled?: boolean;
-  /** A field the form refuses empty: marked by its label and announced as required. */
-  readonly required?: boolean;
   readonly testId?: string;
   /** Corner radius (theme units or a CSS length). */
   readonly radius?: number | string;
@@ -61,9 +61,11 @@ export interface AppTextFieldProps {
 
 /** The app's one text field: a label over the input; phone inputs format as typed. */
 export function AppTextField(props: AppTextFieldProps) {
-  const { label, value, onChange, hint, keyboard = 'text', action, onSubmit, lines, minLines, password = false, autofill, disabled, required, testId, radius = 3, maxLength } = props;
+  const { label, value, onChange, hint, keyboard = 'text', action, onSubmit, lines, minLines, password = false, autofill, disabled, testId, radius = 3, maxLength } = props;
   const id = useId();
   const [obscured, setObscured] = useState(password);
+  const cap = useTextCap(value, maxLength);
+  const capLine = cap?.helper();
   const change = (text: string) => {
     if (keyboard !== 'phone') {
       onChange(text);
@@ -75,13 +77,12 @@ export function AppTextField(props: AppTextFieldProps) {
   const hidden = password && obscured;
   const toggleLabel = obscured ? 'Mostrar senha' : 'Ocultar senha';
   return (
-    <FieldLabelFrame inputId={id} label={label} required={required}>
+    <FieldLabelFrame inputId={id} label={label}>
       <OutlinedInput
         id={id}
         value={value}
         placeholder={hint}
         disabled={disabled}
-        required={required}
         multiline={lines !== undefined}
         maxRows={lines}
         minRows={lines === undefined ? undefined : (minLines ?? 1)}
@@ -97,7 +98,8 @@ export function AppTextField(props: AppTextFieldProps) {
         }}
         inputProps={{
           'data-testid': testId,
-          maxLength,
+          ...cap?.inputProps,
+          'aria-describedby': capLine === undefined ? undefined : `${id}-cap`,
           inputMode: INPUT_MODE[keyboard],
           type: hidden ? 'password' : keyboard === 'phone' ? 'tel' : keyboard === 'email' ? 'email' : keyboard === 'url' ? 'url' : 'text',
           enterKeyHint: action === undefined ? undefined : ENTER_KEY_HINT[action],
@@ -116,6 +118,11 @@ export function AppTextField(props: AppTextFieldProps) {
           ) : undefined
         }
       />
+      {capLine === undefined ? null : (
+        <Typography id={`${id}-cap`} component="div" variant="caption" aria-live="polite" sx={{ color: AppColors.mutedText, mt: -0.25, px: 1.75 }}>
+          {capLine}
+        </Typography>
+      )}
     </FieldLabelFrame>
   );
 }

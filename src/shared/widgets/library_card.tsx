@@ -30,7 +30,7 @@ export function LibraryCard({ name, openLabel, editLabel, onOpen, onDelete, chil
       <ButtonBase aria-label={openLabel} onClick={onOpen} sx={{ position: 'absolute', inset: 0, borderRadius: 3 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography noWrap sx={{ flex: 1, fontWeight: 800, color: AppColors.ink }}>
-          {name}
+          <bdi>{name}</bdi>
         </Typography>
         <IconButton aria-label={`Ações de ${name}`} onClick={(e) => setAnchor(e.currentTarget)} sx={{ zIndex: 1 }}>
           <MoreVertRounded />

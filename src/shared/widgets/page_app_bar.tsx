@@ -46,7 +46,8 @@ export function PageAppBar({ title, actions, fallback, onMenu }: PageAppBarProps
         ) : null}
         {/* Two lines before an ellipsis: beside a back arrow and an action a phone leaves little room. */}
         <Typography component="h1" variant="h6" sx={{ fontWeight: 700, flex: 1, minWidth: 0, lineHeight: 1.25, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden', overflowWrap: 'anywhere' }}>
-          {title}
+          {/* Titles are often names people wrote; isolated, a right-to-left one keeps its punctuation. */}
+          <bdi>{title}</bdi>
         </Typography>
         {actions}
       </Toolbar>

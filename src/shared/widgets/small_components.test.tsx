@@ -151,14 +151,10 @@ describe('SliverScreenHeadline', () => {
 });
 
 describe('AppTextField', () => {
-  it.each([
-    [true, '*'],
-    [false, ''],
-  ])('required %s: the label keeps its text, marked %j, and the input says so', (required, mark) => {
-    renderInApp(<AppTextField label="Ordem" hint="Ex: 1" value="" onChange={() => undefined} required={required} testId="field_order" />);
+  it('labels its input with exactly its label text', () => {
+    renderInApp(<AppTextField label="Ordem" hint="Ex: 1" value="" onChange={() => undefined} testId="field_order" />);
     const input = screen.getByTestId('field_order');
     expect(input).toHaveAccessibleName('Ordem');
-    expect(input.closest('div.MuiBox-root')?.querySelector('label')?.textContent).toBe(`Ordem${mark}`);
-    expect((input as HTMLInputElement).required).toBe(required);
+    expect(input.closest('div.MuiBox-root')?.querySelector('label')?.textContent).toBe('Ordem');
   });
 });

@@ -227,7 +227,9 @@ const listReceivedEventInvites: CallableHandler = async (_data, ctx) => {
   const invites: DocumentData[] = [];
   for (const [token, invite] of found) {
     const row = await inviteRow(ctx, token, invite, auth);
-    if (Object.keys(row.event as DocumentData).length > 0) invites.push(row);
+    // The inbox files a received invite under the day it was sent.
+    const createdAt = MapReader.lenient(invite).date('createdAt');
+    if (Object.keys(row.event as DocumentData).length > 0) invites.push(createdAt === undefined ? row : { ...row, createdAt: createdAt.getTime() });
   }
   return { invites };
 };

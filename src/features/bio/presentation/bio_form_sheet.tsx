@@ -3,6 +3,7 @@ import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
+import { CappedTextField } from '#/shared/widgets/capped_text_field';
 import Typography from '@mui/material/Typography';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import { useNavigator } from '#/core/router/navigator_hooks';
@@ -12,7 +13,8 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import type { BioFormPrefill } from '../domain/bio_form_prefill';
 import type { CoreBioKey } from '../domain/parsed_bio_report';
-import { decimalInput, decimalText, formatBioDate, readDecimalField } from './bio_formatting';
+import { decimalText, formatBioDate } from './bio_formatting';
+import { bioFormProblems, bioFormValues } from './bio_form_numbers';
 import { TextLimits } from '#/core/wire';
 import { CalendarDayDialog } from '#/shared/widgets/calendar_day_dialog';
 
@@ -65,13 +67,16 @@ export function BioFormSheet({ prefill, previous, close, now = new Date(), notic
       const picked = await navigator.showDialog<Date>((close) => <CalendarDayDialog initial={takenAt} first={first} last={now} close={close} />);
       if (picked) setTakenAt(new Date(picked.getFullYear(), picked.getMonth(), picked.getDate()));
     });
+  const problems = bioFormProblems(values);
   const field = (key: CoreBioKey, label: string) => {
     const low = prefill?.missing.has(key) ?? false;
     return (
       <TextField
         label={label}
         value={values[key]}
-        onChange={(e) => setValues((v) => ({ ...v, [key]: decimalInput(e.target.value) }))}
+        onChange={(e) => setValues((v) => ({ ...v, [key]: e.target.value }))}
+        error={problems[key] !== undefined}
+        helperText={problems[key]}
         fullWidth
         slotProps={{ htmlInput: { inputMode: 'decimal', 'data-testid': `bio-form-${key}`, 'data-missing': low ? 'true' : undefined } }}
         sx={low ? { '& .MuiOutlinedInput-notchedOutline': { borderColor: ACCENT, borderWidth: 1.5, borderRadius: '4px' } } : undefined}
@@ -79,18 +84,23 @@ export function BioFormSheet({ prefill, previous, close, now = new Date(), notic
     );
   };
   const submit = () => {
-    const weightKg = readDecimalField(values.weightKg);
-    if (weightKg === undefined) {
+    const read = bioFormValues(values);
+    const [firstProblem] = Object.values(problems);
+    if (read.weightKg === undefined && firstProblem === undefined) {
       showErrorSnackBar('Informe ao menos o peso.');
+      return;
+    }
+    if (firstProblem !== undefined || read.weightKg === undefined) {
+      showErrorSnackBar(`Confira os números da medição. ${firstProblem ?? ''}`.trim());
       return;
     }
     const trimmed = notes.trim();
     close({
       takenAt,
-      weightKg,
-      leanMassKg: readDecimalField(values.leanMassKg),
-      fatPct: readDecimalField(values.fatPct),
-      hydrationPct: readDecimalField(values.hydrationPct),
+      weightKg: read.weightKg,
+      leanMassKg: read.leanMassKg,
+      fatPct: read.fatPct,
+      hydrationPct: read.hydrationPct,
       notes: trimmed === '' ? undefined : trimmed,
     });
   };
@@ -120,7 +130,7 @@ export function BioFormSheet({ prefill, previous, close, now = new Date(), notic
         {field('fatPct', 'Gordura (%)')}
         {field('hydrationPct', 'Hidratação (%)')}
       </Box>
-      <TextField label="Notas (opcional)" placeholder="Ex.: pré-consulta, jejum 12h" value={notes} onChange={(e) => setNotes(e.target.value)} multiline maxRows={2} slotProps={{ htmlInput: { maxLength: TextLimits.note } }} />
+      <CappedTextField maxLength={TextLimits.note} label="Notas (opcional)" placeholder="Ex.: pré-consulta, jejum 12h" value={notes} onChange={(e) => setNotes(e.target.value)} multiline maxRows={2} />
       <Button variant="contained" data-testid="bio-form-save" onClick={submit} sx={{ textTransform: 'none', fontWeight: 700 }}>
         Salvar
       </Button>

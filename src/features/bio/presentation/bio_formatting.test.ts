@@ -16,6 +16,6 @@ describe('bio numbers', () => {
     [1650, '1650,0'],
   ])('gives the form %d as %s, which it reads back', (value, text) => {
     expect(decimalText(value)).toBe(text);
-    expect(readDecimalField(text)).toBe(value);
+    expect(readDecimalField(text, { min: 0, max: 5000 })).toEqual({ kind: 'number', value });
   });
 });

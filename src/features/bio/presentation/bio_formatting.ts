@@ -1,4 +1,4 @@
-import { formatNumber, formatNumberForField } from '#/core/numbers';
+import { formatNumber, formatNumberForField, readTypedNumber, type NumberRange, type TypedNumber } from '#/core/numbers';
 
 /** What a figure that was not measured reads, in every bioimpedance screen. */
 export const NOT_MEASURED = 'Não informado';
@@ -15,16 +15,9 @@ export function oneDecimal(value: number): string {
   return formatNumber(value, 1);
 }
 
-/** The text of a number field: trimmed, "," read as "."; empty or unreadable gives none. */
-export function readDecimalField(text: string): number | undefined {
-  const trimmed = text.trim().replaceAll(',', '.');
-  if (trimmed === '' || !/^\d+(\.\d*)?$|^\.\d+$/.test(trimmed)) return undefined;
-  return Number(trimmed);
-}
-
-/** Only digits, "." and "," pass the number fields. */
-export function decimalInput(text: string): string {
-  return text.replace(/[^0-9.,]/g, '');
+/** The text of a number field read in the Brazilian form against `range`. */
+export function readDecimalField(text: string, range: NumberRange): TypedNumber {
+  return readTypedNumber(text, range);
 }
 
 /** A stored value as the form shows it again: 72,5, or 72,0 for a whole number. */

@@ -5,10 +5,11 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
+import { CappedTextField } from '#/shared/widgets/capped_text_field';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '#/core/theme';
 import type { BioValues } from '../domain/bio_repository';
-import { decimalInput, decimalText, formatBioDate, NOT_MEASURED, oneDecimal } from './bio_formatting';
+import { decimalText, formatBioDate, NOT_MEASURED, oneDecimal } from './bio_formatting';
 import { checkSelfReport, type SelfReportFields } from './self_report_validation';
 
 export interface SelfReportFormProps {
@@ -22,7 +23,7 @@ function NumberField({ label, value, onChange, testId }: { label: string; value:
     <TextField
       label={label}
       value={value}
-      onChange={(e) => onChange(decimalInput(e.target.value))}
+      onChange={(e) => onChange(e.target.value)}
       slotProps={{ htmlInput: { inputMode: 'decimal', 'data-testid': testId } }}
       fullWidth
     />
@@ -58,14 +59,15 @@ export function SelfReportFormSheet({ dateLine, initial, close }: SelfReportForm
       <NumberField label="Massa magra (kg)" value={fields.leanMass} onChange={set('leanMass')} testId="bio-self-report-lean" />
       <NumberField label="Hidratação (%)" value={fields.hydration} onChange={set('hydration')} testId="bio-self-report-hydration" />
       <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>Informe pelo menos um indicador de composição corporal.</Typography>
-      <TextField
+      <CappedTextField
+        maxLength={2000}
         label="Observações (opcional)"
         value={fields.notes}
         onChange={(e) => set('notes')(e.target.value)}
         multiline
         minRows={2}
         maxRows={2}
-        slotProps={{ htmlInput: { maxLength: 2000 } }}
+       
       />
       {error ? (
         <Typography role="alert" data-testid="bio-self-report-error" sx={{ color: AppColors.primaryText, fontWeight: 600 }}>

@@ -7,7 +7,8 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import TextField from '@mui/material/TextField';
+import { TextLimits } from '#/core/wire';
+import { CappedTextField } from '#/shared/widgets/capped_text_field';
 import Typography from '@mui/material/Typography';
 import AddRounded from '@mui/icons-material/AddRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
@@ -215,13 +216,15 @@ export function CheckinFormPage(inputs: CheckinFormInputs) {
                 autoHighlight
                 options={SPORT_LABELS()}
                 inputValue={values.sport}
-                onInputChange={(_, text) => set({ sport: text.slice(0, 80) })}
+                onInputChange={(_, text) => set({ sport: text.slice(0, TextLimits.sport) })}
                 filterOptions={(options, { inputValue }) => options.filter((o) => portugueseLabelKey(o).includes(portugueseLabelKey(inputValue)))}
                 renderInput={(params) => (
-                  <TextField
+                  <CappedTextField
                     {...params}
+                    value={values.sport}
+                    maxLength={TextLimits.sport}
                     placeholder="Busque um esporte ou escreva outro"
-                    slotProps={{ ...params.slotProps, htmlInput: { ...params.slotProps.htmlInput, maxLength: 80, autoCapitalize: 'sentences', 'aria-label': 'Qual atividade você fez?', 'data-testid': 'checkin-sport' } }}
+                    slotProps={{ ...params.slotProps, htmlInput: { ...params.slotProps.htmlInput, autoCapitalize: 'sentences', 'aria-label': 'Qual atividade você fez?', 'data-testid': 'checkin-sport' } }}
                     sx={{ bgcolor: AppColors.white }}
                   />
                 )}
@@ -274,15 +277,16 @@ export function CheckinFormPage(inputs: CheckinFormInputs) {
               {values.notes.trim() === '' ? 'Sem observações.' : values.notes.trim()}
             </Typography>
           ) : (
-            <TextField
+            <CappedTextField
+              maxLength={2000}
+              countAlways
               fullWidth
               multiline
               rows={3}
               value={values.notes}
               onChange={(e) => set({ notes: e.target.value.slice(0, 2000) })}
               placeholder="Ex.: dor no joelho"
-              helperText={`${values.notes.length}/2000`}
-              slotProps={{ htmlInput: { maxLength: 2000, 'aria-label': 'Notas (opcional)', enterKeyHint: 'done' } }}
+              slotProps={{ htmlInput: { 'aria-label': 'Notas (opcional)', enterKeyHint: 'done' } }}
               sx={{ bgcolor: AppColors.white }}
             />
           )}

@@ -2,7 +2,8 @@ import { connectionReturns } from '#/core/backend/connection_returns';
 import { Cubit, Latest } from '#/core/bloc';
 import { AppLogger } from '#/core/logging/app_logger';
 import { withTimeout } from '#/core/time';
-import type { ParticipatingEvent } from '#/features/events/domain/event_community';
+import type { EventInvitePreview, ParticipatingEvent } from '#/features/events/domain/event_community';
+import { EventParticipationStatus } from '#/features/events/domain/event_enums';
 import type { EventInvitesRepository } from '#/features/events/domain/event_invites_repository';
 import { NAMES_LIMIT_MS } from './pro_agenda_bloc';
 
@@ -21,6 +22,11 @@ const unavailable = (error: unknown): null => {
   AppLogger.w(TAG, 'Leitura indisponível', { error });
   return null;
 };
+
+const read = <T>(call: Promise<T>): Promise<T | null> => withTimeout(call, NAMES_LIMIT_MS).catch(unavailable);
+
+/** A received invite still open and not yet accepted. */
+const isPending = (invite: EventInvitePreview): boolean => invite.available && invite.participantStatus !== EventParticipationStatus.accepted;
 
 export const AGENDA_COMMUNITY_INITIAL: AgendaCommunityState = {
   loadingInvites: false,
@@ -44,21 +50,21 @@ export class AgendaCommunityCubit extends Cubit<AgendaCommunityState> {
     });
   }
 
+  /** Both lists read apart: each half is applied on its own answer; only the latest load's answers count. */
   async load(): Promise<void> {
+    if (this.isClosed) return;
     const ticket = this.loads.take();
-    this.emit({ ...this.state, loadingInvites: true, loadingParticipatingEvents: true });
-    const participating = withTimeout(this.invites.listParticipatingEvents(), NAMES_LIMIT_MS).catch(unavailable);
-    const received = withTimeout(this.invites.listReceived(), NAMES_LIMIT_MS).catch(unavailable);
-    const [events, invites] = await Promise.all([participating, received]);
-    if (!ticket.current) return;
-    this.emit({
-      loadingInvites: false,
-      loadingParticipatingEvents: false,
-      participatingEventsUnavailable: !events?.ok,
-      participatingEvents: events?.ok ? events.value : this.state.participatingEvents,
-      invitesUnavailable: !invites?.ok,
-      pendingInvites: invites?.ok ? invites.value.filter((i) => i.available).length : this.state.pendingInvites,
-    });
+    this.emit({ ...this.state, loadingInvites: true, loadingParticipatingEvents: true, invitesUnavailable: false, participatingEventsUnavailable: false });
+    await Promise.all([
+      read(this.invites.listParticipatingEvents()).then((events) => {
+        if (!ticket.current) return;
+        this.emit({ ...this.state, loadingParticipatingEvents: false, ...(events?.ok ? { participatingEvents: events.value } : { participatingEventsUnavailable: true }) });
+      }),
+      read(this.invites.listReceived()).then((invites) => {
+        if (!ticket.current) return;
+        this.emit({ ...this.state, loadingInvites: false, ...(invites?.ok ? { pendingInvites: invites.value.filter(isPending).length } : { invitesUnavailable: true }) });
+      }),
+    ]);
   }
 
   override async close(): Promise<void> {

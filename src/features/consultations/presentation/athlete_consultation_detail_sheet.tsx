@@ -4,7 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
-import TextField from '@mui/material/TextField';
+import { CappedTextField } from '#/shared/widgets/capped_text_field';
 import Typography from '@mui/material/Typography';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import { format } from 'date-fns';
@@ -28,7 +28,7 @@ function DeclineDialog({ close }: { close: (reason?: string) => void }) {
     <>
       <DialogTitle>Recusar retorno?</DialogTitle>
       <DialogContent>
-        <TextField autoFocus fullWidth margin="dense" label="Motivo (opcional)" value={reason} onChange={(e) => setReason(e.target.value)} slotProps={{ htmlInput: { 'data-testid': 'decline-reason', maxLength: TextLimits.note } }} />
+        <CappedTextField maxLength={TextLimits.note} autoFocus fullWidth margin="dense" label="Motivo (opcional)" value={reason} onChange={(e) => setReason(e.target.value)} slotProps={{ htmlInput: { 'data-testid': 'decline-reason' } }} />
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()} sx={{ color: AppColors.primaryText }}>

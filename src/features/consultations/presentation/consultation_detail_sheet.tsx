@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import TextField from '@mui/material/TextField';
+import { CappedTextField } from '#/shared/widgets/capped_text_field';
 import Typography from '@mui/material/Typography';
 import ChatRounded from '@mui/icons-material/ChatRounded';
 import SwapHorizRounded from '@mui/icons-material/SwapHorizRounded';
@@ -85,7 +85,7 @@ function ConsultationDetailSheet({ consultation, athleteName, bloc, close }: { c
           Alterar status
         </Button>
       )}
-      <TextField label="Anotações da consulta" multiline maxRows={3} value={notes} onChange={(e) => setNotes(e.target.value)} slotProps={{ htmlInput: { 'data-testid': 'agenda-notes', maxLength: TextLimits.note } }} />
+      <CappedTextField maxLength={TextLimits.note} label="Anotações da consulta" multiline maxRows={3} value={notes} onChange={(e) => setNotes(e.target.value)} slotProps={{ htmlInput: { 'data-testid': 'agenda-notes' } }} />
       {status !== ConsultationStatus.cancelled && (
         <>
           <BusyButton variant="outlined" data-testid="agenda-wa-reminder" busy={sending} startIcon={<ChatRounded />} onClick={remind}>

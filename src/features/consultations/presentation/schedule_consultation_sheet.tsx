@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
+import { CappedTextField } from '#/shared/widgets/capped_text_field';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
@@ -115,14 +115,16 @@ function ScheduleConsultationSheet({ athleteId, athleteName, close, now }: { ath
           {`${pad(time.hour)}:${pad(time.minute)}`}
         </Button>
       </Box>
-      <TextField
+      <CappedTextField
+        maxLength={TextLimits.name}
         label="Título (ex.: Retorno mensal)"
         value={title}
         onChange={(e) => setTitle(e.target.value)}
         onKeyDown={onTitleKey}
-        slotProps={{ htmlInput: { 'data-testid': 'consultation-title', enterKeyHint: 'next', maxLength: TextLimits.name } }}
+        slotProps={{ htmlInput: { 'data-testid': 'consultation-title', enterKeyHint: 'next' } }}
       />
-      <TextField
+      <CappedTextField
+        maxLength={TextLimits.note}
         label="Anotações (opcional)"
         value={notes}
         onChange={(e) => setNotes(e.target.value)}
@@ -130,7 +132,7 @@ function ScheduleConsultationSheet({ athleteId, athleteName, close, now }: { ath
         multiline
         maxRows={3}
         inputRef={notesField}
-        slotProps={{ htmlInput: { 'data-testid': 'consultation-notes', enterKeyHint: 'done', maxLength: TextLimits.note } }}
+        slotProps={{ htmlInput: { 'data-testid': 'consultation-notes', enterKeyHint: 'done' } }}
       />
       <BusyButton variant="contained" data-testid="consultation-submit" busy={submitting} ringInPlaceOfText onClick={submit}>
         Agendar e confirmar

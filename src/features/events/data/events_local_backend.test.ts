@@ -181,6 +181,8 @@ describe('invites', () => {
     await as('bia');
     const received = await invites.listReceived();
     expect(received.ok && received.value.map((i) => i.token)).toEqual([forBia.value.preview.token]);
+    // The raw rows carry when each invite was sent, for the inbox's day groups.
+    expect(await backend.functions.call('listReceivedEventInvites', {})).toMatchObject({ invites: [{ token: forBia.value.preview.token, createdAt: now.getTime() }] });
     expect((await invites.decline(forBia.value.preview.token)).ok).toBe(true);
     expect((await stored(id))?.participantCount).toBe(0);
     await as('dora');

@@ -6,6 +6,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
+import { CappedTextField } from '#/shared/widgets/capped_text_field';
 import Typography from '@mui/material/Typography';
 import GroupAddRounded from '@mui/icons-material/GroupAddRounded';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
@@ -70,7 +71,7 @@ export function EventFormSheet({ event, submit, close, showTargetSwitch, onInvit
       <Typography component="h2" variant="h6" sx={{ fontWeight: 800 }}>
         {event ? 'Editar evento' : 'Novo evento'}
       </Typography>
-      <TextField label="Nome do evento" placeholder="Ex.: Meia Maratona do Rio" value={draft.name} onChange={(e) => set({ name: e.target.value })} fullWidth {...doneOnEnter} slotProps={{ htmlInput: { 'data-testid': 'event-name-field', ...DONE_KEY, maxLength: TextLimits.name } }} />
+      <CappedTextField maxLength={TextLimits.name} label="Nome do evento" placeholder="Ex.: Meia Maratona do Rio" value={draft.name} onChange={(e) => set({ name: e.target.value })} fullWidth {...doneOnEnter} slotProps={{ htmlInput: { 'data-testid': 'event-name-field', ...DONE_KEY } }} />
       <Box sx={{ display: 'flex', gap: 1.5 }}>
         <Box sx={{ flex: 5, minWidth: 0 }}>
           <PickersLocalization>
@@ -110,8 +111,8 @@ export function EventFormSheet({ event, submit, close, showTargetSwitch, onInvit
           ))}
         </TextField>
       </Box>
-      <TextField label="Distância (opcional)" placeholder="Ex.: 21,1 km" value={draft.distance} onChange={(e) => set({ distance: e.target.value })} fullWidth {...doneOnEnter} slotProps={{ htmlInput: { ...DONE_KEY, maxLength: TextLimits.line } }} />
-      <TextField label="Objetivo (opcional)" placeholder="Ex.: Terminar em 1h50 · ritmo 5:13/km" value={draft.goal} onChange={(e) => set({ goal: e.target.value })} fullWidth {...doneOnEnter} slotProps={{ htmlInput: { ...DONE_KEY, maxLength: TextLimits.line } }} />
+      <CappedTextField maxLength={TextLimits.line} label="Distância (opcional)" placeholder="Ex.: 21,1 km" value={draft.distance} onChange={(e) => set({ distance: e.target.value })} fullWidth {...doneOnEnter} slotProps={{ htmlInput: { ...DONE_KEY } }} />
+      <CappedTextField maxLength={TextLimits.line} label="Objetivo (opcional)" placeholder="Ex.: Terminar em 1h50 · ritmo 5:13/km" value={draft.goal} onChange={(e) => set({ goal: e.target.value })} fullWidth {...doneOnEnter} slotProps={{ htmlInput: { ...DONE_KEY } }} />
       <Box>
         <TextField
           select

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
+import { CappedTextField } from '#/shared/widgets/capped_text_field';
 import Typography from '@mui/material/Typography';
 import AddAPhotoRounded from '@mui/icons-material/AddAPhotoRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
@@ -13,6 +14,7 @@ import { AppColors } from '#/core/theme';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
+import { measureProblem, readMeasure } from './progress_measure_text';
 import { MEASUREMENT_KEYS, POSE_LABELS, type ProgressMeasurements, type ProgressPhotoPose } from '../domain/progress_entry';
 import { CaptureGuideOverlay } from './capture_guide_overlay';
 import { showGranularConsentSheet } from './granular_consent_sheet';
@@ -25,12 +27,6 @@ import { useStillShown } from '#/shared/widgets/use_still_shown';
 const TAG = 'ui:new_progress_entry';
 const FORM_POSES: readonly ProgressPhotoPose[] = ['front', 'back', 'side'];
 type MeasureKey = (typeof MEASUREMENT_KEYS)[number];
-
-/** The text of a measure field: "," read as "."; empty or not a number gives none. */
-export function readMeasure(text: string): number | undefined {
-  const t = text.trim().replaceAll(',', '.');
-  return t !== '' && /^(\d+\.?\d*|\.\d+)$/.test(t) ? Number(t) : undefined;
-}
 
 function PoseSlot({ pose, bytes, onAdd, onRemove }: { pose: ProgressPhotoPose; bytes?: Uint8Array; onAdd: () => void; onRemove: () => void }) {
   const label = POSE_LABELS[pose];
@@ -69,12 +65,14 @@ function PoseSlot({ pose, bytes, onAdd, onRemove }: { pose: ProgressPhotoPose; b
   );
 }
 
-function NumberField({ label, value, onChange, testId }: { label: string; value: string; onChange: (v: string) => void; testId: string }) {
+function NumberField({ label, value, onChange, testId, problem }: { label: string; value: string; onChange: (v: string) => void; testId: string; problem: string | undefined }) {
   return (
     <TextField
       label={label}
       value={value}
-      onChange={(e) => onChange(e.target.value.replace(/[^0-9.,]/g, ''))}
+      onChange={(e) => onChange(e.target.value)}
+      error={problem !== undefined}
+      helperText={problem}
       fullWidth
       slotProps={{ htmlInput: { inputMode: 'decimal', 'data-testid': testId } }}
     />
@@ -137,7 +135,11 @@ export function NewProgressEntryPage({ athleteId }: { readonly athleteId: string
       closeGuide();
     });
   const save = () => {
-    const values = Object.fromEntries(MEASUREMENT_KEYS.map((key) => [key, readMeasure(measures[key])])) as ProgressMeasurements;
+    if (MEASUREMENT_KEYS.some((key) => measureProblem(key, measures[key]) !== undefined)) {
+      showErrorSnackBar('Confira as medidas destacadas.');
+      return;
+    }
+    const values = Object.fromEntries(MEASUREMENT_KEYS.map((key) => [key, readMeasure(key, measures[key])])) as ProgressMeasurements;
     const trimmed = note.trim();
     const any = MEASUREMENT_KEYS.some((key) => values[key] !== undefined);
     bloc.add(new NewEntrySubmitted(new Map(photos), any ? values : undefined, trimmed === '' ? undefined : trimmed));
@@ -171,16 +173,16 @@ export function NewProgressEntryPage({ athleteId }: { readonly athleteId: string
         <Typography component="h2" sx={{ fontSize: 12, fontWeight: 800, color: AppColors.mutedText }}>
           MEDIDAS (OPCIONAIS)
         </Typography>
-        <NumberField label={LABELS.weightKg} value={measures.weightKg} onChange={set('weightKg')} testId="progress-weight" />
+        <NumberField label={LABELS.weightKg} value={measures.weightKg} onChange={set('weightKg')} problem={measureProblem('weightKg', measures.weightKg)} testId="progress-weight" />
         <Box sx={PAIR}>
-          <NumberField label={LABELS.waistCm} value={measures.waistCm} onChange={set('waistCm')} testId="progress-waist" />
-          <NumberField label={LABELS.hipCm} value={measures.hipCm} onChange={set('hipCm')} testId="progress-hip" />
+          <NumberField label={LABELS.waistCm} value={measures.waistCm} onChange={set('waistCm')} problem={measureProblem('waistCm', measures.waistCm)} testId="progress-waist" />
+          <NumberField label={LABELS.hipCm} value={measures.hipCm} onChange={set('hipCm')} problem={measureProblem('hipCm', measures.hipCm)} testId="progress-hip" />
         </Box>
         <Box sx={PAIR}>
-          <NumberField label={LABELS.armCm} value={measures.armCm} onChange={set('armCm')} testId="progress-arm" />
-          <NumberField label={LABELS.thighCm} value={measures.thighCm} onChange={set('thighCm')} testId="progress-thigh" />
+          <NumberField label={LABELS.armCm} value={measures.armCm} onChange={set('armCm')} problem={measureProblem('armCm', measures.armCm)} testId="progress-arm" />
+          <NumberField label={LABELS.thighCm} value={measures.thighCm} onChange={set('thighCm')} problem={measureProblem('thighCm', measures.thighCm)} testId="progress-thigh" />
         </Box>
-        <TextField label="Nota (opcional)" placeholder="Ex.: começo do cutting" value={note} onChange={(e) => setNote(e.target.value)} multiline maxRows={2} slotProps={{ htmlInput: { maxLength: TextLimits.note } }} />
+        <CappedTextField maxLength={TextLimits.note} label="Nota (opcional)" placeholder="Ex.: começo do cutting" value={note} onChange={(e) => setNote(e.target.value)} multiline maxRows={2} />
         <BusyButton variant="contained" data-testid="progress-save" busy={submitting} ringInPlaceOfText onClick={save} sx={{ textTransform: 'none', fontWeight: 700, py: 1.25 }}>
           Salvar registro
         </BusyButton>

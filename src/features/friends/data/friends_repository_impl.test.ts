@@ -39,6 +39,16 @@ describe('reading the overview', () => {
     expect(await textOf(answering({ users: [{ displayName: 'Sem id' }] }).repo.findContacts(['+5511987654321']))).toBe('Não foi possível concluir. Tente novamente.');
   });
 
+  it.each([
+    ['a number for a name', { uid: 'b', displayName: 3 }],
+    ['a map for a photo', { uid: 'b', photoUrl: {} }],
+    ['a boolean relationship', { uid: 'b', relationship: true }],
+    ['a number for a request id', { uid: 'b', requestId: 7 }],
+  ])('fails the whole read on a profile with %s, shown with the generic text', async (_label, profile) => {
+    expect(await textOf(answering({ incoming: [profile] }).repo.overview())).toBe('Não foi possível concluir. Tente novamente.');
+    expect(await textOf(answering(profile).repo.previewInvite('t'))).toBe('Não foi possível concluir. Tente novamente.');
+  });
+
   it('reads the inviter from the top level of the preview', async () => {
     const { repo, calls } = answering({ uid: 'ana', displayName: 'Ana', relationship: 'none' });
     expect(await repo.previewInvite('t')).toEqual({ uid: 'ana', displayName: 'Ana', relationship: 'none' });
@@ -52,6 +62,7 @@ describe('invite links', () => {
     ['another host', { url: 'https://example.com/friend/x', token: 'x' }, 'Não foi possível preparar um link seguro. Tente novamente.'],
     ['no url', { token: 'x' }, 'Não foi possível preparar um link seguro. Tente novamente.'],
     ['no token', { url: `https://${HOST}/friend/x` }, 'Não foi possível concluir. Tente novamente.'],
+    ['a url that is not a text', { url: 5, token: 'x' }, 'Não foi possível concluir. Tente novamente.'],
   ])('refuses %s', async (_label, reply, text) => {
     expect(await textOf(answering(reply).repo.createInvite())).toBe(text);
   });

@@ -85,7 +85,7 @@ export class FriendsRepositoryImpl extends FriendsRepository {
   /** Only an https link on the product's site is handed on; the token itself is not kept. */
   async createInvite(): Promise<FriendInvite> {
     const map = await this.invoke('createFriendInvite');
-    const text = MapReader.lenient(map).text('url', '');
+    const text = new MapReader(map).text('url', '');
     let url: URL;
     try {
       url = new URL(text);

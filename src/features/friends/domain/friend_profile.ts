@@ -24,10 +24,10 @@ export interface FriendInvite {
 
 export const EMPTY_OVERVIEW: FriendsOverview = Object.freeze({ friends: [], incoming: [], outgoing: [], discoverable: false, phoneVerified: false });
 
-/** One profile map of a callable result; a missing or non-text "uid" fails the whole read, any other field of another kind reads as absent. */
+/** One profile map of a callable result; a missing or non-text "uid", or any field of another kind, fails the whole read. */
 export function friendProfileFromJson(map: FieldMap): FriendProfile {
-  const uid = new MapReader(map).requiredText('uid');
-  const r = MapReader.lenient(map);
+  const r = new MapReader(map);
+  const uid = r.requiredText('uid');
   const photoUrl = r.optionalText('photoUrl');
   const requestId = r.optionalText('requestId');
   return Object.freeze({

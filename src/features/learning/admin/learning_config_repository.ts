@@ -19,6 +19,11 @@ const SAVE_FAILURES: FailureRules = {
   fallback: GENERIC_FAILURE_MESSAGE,
 };
 
+function defaultingToTrue(error: unknown): true {
+  AppLogger.e(TAG, 'watchAthleteTabEnabled error — defaulting to true', error, { stack: error instanceof Error ? error.stack : undefined });
+  return true;
+}
+
 /** `appConfig/learning`: whether the athletes' learning tab is offered. */
 export class LearningConfigRepository extends RemoteDataSource {
   constructor(store?: DocumentStore) {
@@ -29,14 +34,18 @@ export class LearningConfigRepository extends RemoteDataSource {
     return this.store.doc(Collections.appConfig, LEARNING_CONFIG_ID);
   }
 
-  /** True unless the document stores false; a failing watch reads as true. */
+  /** True unless the document stores false; a value that is not a boolean, or a failing watch, reads as true. */
   watchAthleteTabEnabled(): Observable<boolean> {
+    // A wrong value is read as true per snapshot, so later snapshots still arrive.
     return this.store.watchDoc(this.ref).pipe(
-      map((snap) => new MapReader(snap.data()).bool('athleteTabEnabled', true)),
-      catchError((error: unknown) => {
-        AppLogger.e(TAG, 'watchAthleteTabEnabled error — defaulting to true', error, { stack: error instanceof Error ? error.stack : undefined });
-        return of(true);
+      map((snap) => {
+        try {
+          return new MapReader(snap.data()).bool('athleteTabEnabled', true);
+        } catch (error) {
+          return defaultingToTrue(error);
+        }
       }),
+      catchError((error: unknown) => of(defaultingToTrue(error))),
     );
   }
 

@@ -1,4 +1,4 @@
-import { tryParseInt } from '#/core/numbers';
+import { readTypedNumber, refusalWithFieldText, type NumberRange } from '#/core/numbers';
 import { LessonContentType } from '../domain/lesson';
 import type { LessonDraft } from './lessons_admin_repository';
 
@@ -49,18 +49,30 @@ export interface LessonFieldErrors {
   readonly order?: string;
 }
 
-/** A whole number of at least 1, blanks around it allowed. */
-function positiveWhole(text: string): number | null {
-  const value = tryParseInt(text.trim());
-  return value !== null && value >= 1 ? value : null;
+const DURATION: NumberRange = { min: 0, max: 600, minExclusive: true, whole: true, unit: 'minutos' };
+const ORDER: NumberRange = { min: 1, max: 9999, whole: true };
+
+/** A whole number in the field's range, blanks around it allowed. */
+function positiveWhole(text: string, range: NumberRange): number | null {
+  const reading = readTypedNumber(text, range);
+  return reading.kind === 'number' ? reading.value : null;
 }
+
+/** The form's message for the field, with what else is wrong with the text; none when it is taken. */
+function wholeProblem(text: string, range: NumberRange, fieldText: string): string | undefined {
+  const reading = readTypedNumber(text, range);
+  if (reading.kind === 'number') return undefined;
+  return reading.kind === 'blank' ? fieldText : refusalWithFieldText(fieldText, reading.reason, range, 'min');
+}
+
+const withProblem = (key: 'duration' | 'order', problem: string | undefined) => (problem === undefined ? {} : { [key]: problem });
 
 export function validateLessonForm(values: LessonFormValues): LessonFieldErrors {
   return {
     ...(values.title.trim() === '' ? { title: LessonFormMessages.required } : {}),
     ...(values.contentType === LessonContentType.text && values.body.trim() === '' ? { body: LessonFormMessages.required } : {}),
-    ...(positiveWhole(values.duration) === null ? { duration: LessonFormMessages.duration } : {}),
-    ...(positiveWhole(values.order) === null ? { order: LessonFormMessages.order } : {}),
+    ...withProblem('duration', wholeProblem(values.duration, DURATION, LessonFormMessages.duration)),
+    ...withProblem('order', wholeProblem(values.order, ORDER, LessonFormMessages.order)),
   };
 }
 
@@ -76,8 +88,8 @@ export function draftBase(values: LessonFormValues, lessonId: string | undefined
     ...(lessonId !== undefined ? { lessonId } : {}),
     title: values.title.trim(),
     ...(subtitle !== '' ? { subtitle } : {}),
-    durationMin: positiveWhole(values.duration) ?? 0,
-    order: positiveWhole(values.order) ?? 0,
+    durationMin: positiveWhole(values.duration, DURATION) ?? 0,
+    order: positiveWhole(values.order, ORDER) ?? 0,
     ...(description !== '' ? { description } : {}),
   };
 }

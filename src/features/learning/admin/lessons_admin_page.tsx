@@ -238,7 +238,7 @@ function LessonsAdminView({ cubit }: { readonly cubit: LessonsAdminCubit }) {
           ) : null}
           {contentType === LessonContentType.text ? (
             <>
-              <AppTextField label="Texto da aula" hint="Corpo do artigo..." lines={12} minLines={6} value={fields.body} onChange={set('body')} testId="field_body_text" required maxLength={TextLimits.lessonBody} />
+              <AppTextField label="Texto da aula" hint="Corpo do artigo..." lines={12} minLines={6} value={fields.body} onChange={set('body')} testId="field_body_text" maxLength={TextLimits.lessonBody} />
               <FieldError message={errors.body} />
             </>
           ) : null}
@@ -253,16 +253,16 @@ function LessonsAdminView({ cubit }: { readonly cubit: LessonsAdminCubit }) {
               </Box>
             </>
           ) : null}
-          <AppTextField label="Título" hint="Título da aula" value={fields.title} onChange={set('title')} testId="field_title" required maxLength={TextLimits.name} />
+          <AppTextField label="Título" hint="Título da aula" value={fields.title} onChange={set('title')} testId="field_title" maxLength={TextLimits.name} />
           <FieldError message={errors.title} />
           <AppTextField label="Subtítulo (opcional)" hint="Subtítulo" value={fields.subtitle} onChange={set('subtitle')} testId="field_subtitle" maxLength={TextLimits.line} />
           <Box sx={{ display: 'flex', gap: 2 }}>
             <Box sx={{ flex: 1 }}>
-              <AppTextField label="Duração (min)" hint="Ex: 15" keyboard="number" value={fields.duration} onChange={set('duration')} testId="field_duration" required />
+              <AppTextField label="Duração (min)" hint="Ex: 15" keyboard="number" value={fields.duration} onChange={set('duration')} testId="field_duration" />
               <FieldError message={errors.duration} />
             </Box>
             <Box sx={{ flex: 1 }}>
-              <AppTextField label="Ordem" hint="Ex: 1" keyboard="number" value={fields.order} onChange={set('order')} testId="field_order" required />
+              <AppTextField label="Ordem" hint="Ex: 1" keyboard="number" value={fields.order} onChange={set('order')} testId="field_order" />
               <FieldError message={errors.order} />
             </Box>
           </Box>

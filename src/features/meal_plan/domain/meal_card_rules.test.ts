@@ -3,7 +3,7 @@ import { NutritionMoment } from '#/core/nutrition';
 import { meal } from '../testing/meal_plan_fixtures';
 import { Food, FoodCategory, FoodMacros, FoodPortion } from './food';
 import { FoodItem } from './food_item';
-import { basisOf, defaultMeal, draftOf, draftWithFood, draftWithGramsText, formatGrams, itemOfDraft, NEW_ITEM, pickerStartTime, scaleMacroToGrams, swapToggleLabel } from './meal_card_rules';
+import { basisOf, defaultMeal, draftOf, draftWithFood, draftWithGramsText, draftWithKcalText, formatGrams, itemOfDraft, NEW_ITEM, pickerStartTime, scaleMacroToGrams, swapToggleLabel } from './meal_card_rules';
 import { computedMeals } from './plan_editing';
 import { MealType } from './meal_type';
 
@@ -55,8 +55,32 @@ describe('items weighed in grams', () => {
   it('follows the weight with kcal and macros, from the basis read back from a stored item', () => {
     const stored = new FoodItem({ food: 'Arroz', portion: '100g', kcal: 128, proteinG: 3, carbG: 28, fatG: 0, grams: 100 });
     expect(typedGrams(stored, '12,5')).toMatchObject({ portion: '12,5g', grams: 12.5, kcal: 16, carbG: 3.5 });
-    expect(typedGrams(stored, 'abc')).toMatchObject({ portion: '0g', grams: 0, kcal: 0, carbG: 0 });
+    expect(typedGrams(stored, '1.500')).toMatchObject({ portion: '1500g', grams: 1500, kcal: 1920 });
+    expect(typedGrams(stored, '')).toMatchObject({ portion: '0g', grams: 0, kcal: 0, carbG: 0 });
     expect(basisOf(NEW_ITEM)).toEqual({ kcal: 0, proteinG: 0, carbG: 0, fatG: 0 });
+  });
+
+  it.each([
+    ['99999999999999999999999', 'Número grande demais: o máximo é 5.000 g.'],
+    ['5000,1', 'Número grande demais: o máximo é 5.000 g.'],
+    ['1e21', 'Informe um número só com algarismos de 0 a 9, com vírgula nos decimais.'],
+    ['NaN', 'Informe um número só com algarismos de 0 a 9, com vírgula nos decimais.'],
+    ['١٥٠', 'Informe um número só com algarismos de 0 a 9, com vírgula nos decimais.'],
+    ['-5', 'O número não pode ser negativo.'],
+  ])('refuses a portion of %j as typed, keeping the values it had', (text, problem) => {
+    const stored = new FoodItem({ food: 'Arroz', portion: '100g', kcal: 128, proteinG: 3, carbG: 28, fatG: 0, grams: 100 });
+    const draft = draftWithGramsText(draftOf(stored), text);
+    expect([draft.portion, draft.problem]).toEqual([text, problem]);
+    expect(itemOfDraft(stored, draft)).toMatchObject({ portion: '100g', grams: 100, kcal: 128, proteinG: 3 });
+    expect(draftWithGramsText(draft, '150').problem).toBeUndefined();
+  });
+
+  it('refuses a free item\'s kcal that is not a whole number in range, keeping its text', () => {
+    const free = new FoodItem({ food: 'Bolo', portion: '1 fatia', kcal: 200, proteinG: 0, carbG: 0, fatG: 0, grams: 0 });
+    const typed = (text: string) => draftWithKcalText(draftOf(free), text);
+    expect([typed('12,5').problem, typed('-5').problem, typed('1e21').problem]).toEqual(['Informe um número inteiro, sem casas decimais.', 'O número não pode ser negativo.', 'Informe um número inteiro, só com algarismos de 0 a 9.']);
+    expect(itemOfDraft(free, typed('1e21'))).toMatchObject({ kcal: 200 });
+    expect(itemOfDraft(free, typed('1.250'))).toMatchObject({ kcal: 1250 });
   });
 
   it('keeps macros to the tenth shown, halves away from zero, so totals add what is shown', () => {

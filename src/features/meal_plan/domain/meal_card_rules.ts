@@ -1,4 +1,4 @@
-import { formatNumberForField, roundHalfAwayFromZero, tryParseDouble, tryParseInt } from '#/core/numbers';
+import { formatNumberForField, numberRefusalText, readTypedNumber, roundHalfAwayFromZero, tryParseInt, typedValue, type NumberRange } from '#/core/numbers';
 import { NutritionMoment } from '#/core/nutrition';
 import type { Food } from './food';
 import { FoodItem, FoodSwap } from './food_item';
@@ -75,18 +75,27 @@ export function formatGrams(grams: number): string {
   return formatNumberForField(grams, 1);
 }
 
-/** Typed grams; a comma reads as the point, anything unreadable as 0. */
-export function readGrams(text: string): number {
-  const value = tryParseDouble(text.trim().replaceAll(',', '.'));
-  return value === null || !Number.isFinite(value) ? 0 : value;
+/** What a weighed portion takes, in grams (the backend refuses more than 5 kg of one food). */
+export const GRAMS_RANGE: NumberRange = { min: 0, max: 5000, unit: 'g' };
+/** What a food's kcal field takes. */
+export const KCAL_RANGE: NumberRange = { min: 0, max: 100_000, whole: true, unit: 'kcal' };
+
+/** Kcal as its field shows them: whole, no thousands point, never in exponent form. */
+export function kcalText(kcal: number): string {
+  return formatNumberForField(kcal, 0);
 }
 
-/** Typed kcal; 0 when not an integer. */
-export function readKcal(text: string): number {
-  return tryParseInt(text.trim()) ?? 0;
+/** Typed kcal, when a whole number in range; blank is 0. */
+export function readKcal(text: string): number | undefined {
+  const reading = readTypedNumber(text, KCAL_RANGE);
+  return reading.kind === 'blank' ? 0 : typedValue(reading);
 }
 
-export const GRAMS_FILTER = /[^0-9.,]/g;
+/** Why a typed kcal is refused, or undefined when it is taken. */
+export function kcalProblem(text: string): string | undefined {
+  const reading = readTypedNumber(text, KCAL_RANGE);
+  return reading.kind === 'refused' ? numberRefusalText(reading.reason, KCAL_RANGE) : undefined;
+}
 
 /** Values per 100 g: kcal, protein, carbohydrate, fat. */
 export interface Per100g {
@@ -129,6 +138,8 @@ export interface ItemDraft {
   readonly proteinG: number;
   readonly carbG: number;
   readonly fatG: number;
+  /** Why the typed portion or kcal is refused; the texts stay as typed, the values as they were. */
+  readonly problem?: string;
 }
 
 /** A stored item as its editor opens it: the name without its emoji, a weighed item's weight as the portion. */
@@ -136,7 +147,7 @@ export function draftOf(item: FoodItem): ItemDraft {
   return {
     food: nameWithoutEmoji(item.food, item.emoji),
     portion: item.grams > 0 ? formatGrams(item.grams) : item.portion,
-    kcal: String(item.kcal),
+    kcal: kcalText(item.kcal),
     grams: item.grams,
     basis: basisOf(item),
     emoji: item.emoji,
@@ -165,17 +176,23 @@ function atGrams(draft: ItemDraft, grams: number): ItemDraft {
   return {
     ...draft,
     grams,
-    kcal: String(scaleNutrientToGrams(basis.kcal, grams)),
+    kcal: kcalText(scaleNutrientToGrams(basis.kcal, grams)),
     proteinG: scaleMacroToGrams(basis.proteinG, grams),
     carbG: scaleMacroToGrams(basis.carbG, grams),
     fatG: scaleMacroToGrams(basis.fatG, grams),
   };
 }
 
-/** A weighed item's portion typed: only digits, "." and "," pass, and the values follow the weight. */
+/** A weighed item's portion typed: the values follow a weight in range; anything else is refused, as typed. */
 export function draftWithGramsText(draft: ItemDraft, text: string): ItemDraft {
-  const clean = text.replace(GRAMS_FILTER, '');
-  return { ...atGrams(draft, readGrams(clean)), portion: clean };
+  const reading = readTypedNumber(text, GRAMS_RANGE);
+  if (reading.kind === 'refused') return { ...draft, portion: text, problem: numberRefusalText(reading.reason, GRAMS_RANGE) };
+  return { ...atGrams(draft, reading.kind === 'number' ? reading.value : 0), portion: text, problem: undefined };
+}
+
+/** A free item's kcal typed: kept as typed, refused with its reason unless a whole number in range. */
+export function draftWithKcalText(draft: ItemDraft, text: string): ItemDraft {
+  return { ...draft, kcal: text, problem: kcalProblem(text) };
 }
 
 /** A catalogue food chosen: its name, emoji and values per 100 g, at its first portion. */
@@ -189,7 +206,7 @@ export function itemOfDraft(item: FoodItem, draft: ItemDraft, swaps: readonly Fo
   return item.copyWith({
     food: draft.food,
     portion: isWeighedDraft(draft) ? `${formatGrams(draft.grams)}g` : draft.portion,
-    kcal: readKcal(draft.kcal),
+    kcal: readKcal(draft.kcal) ?? item.kcal,
     proteinG: draft.proteinG,
     carbG: draft.carbG,
     fatG: draft.fatG,

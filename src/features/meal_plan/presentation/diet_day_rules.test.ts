@@ -14,6 +14,7 @@ import {
   summaryTexts,
   timelineWithTraining,
   validPortion,
+  portionMessage,
   weekDays,
 } from './diet_day_rules';
 
@@ -120,8 +121,18 @@ describe('day view helpers', () => {
     ['0', undefined],
     ['-3', undefined],
     ['5000.5', undefined],
+    ['1.500', 1500],
     ['abc', undefined],
+    ['1e21', undefined],
   ])('reads the portion %s', (text, grams) => {
     expect(validPortion(text)).toBe(grams);
+  });
+
+  it.each([
+    ['0', 'Informe uma quantidade entre 0 e 5.000 g.'],
+    ['99999999999999999999999', 'Informe uma quantidade entre 0 e 5.000 g.'],
+    ['1e21', 'Informe uma quantidade entre 0 e 5.000 g. Informe um número só com algarismos de 0 a 9, com vírgula nos decimais.'],
+  ])('tells why the portion %s is refused', (text, message) => {
+    expect(portionMessage(text)).toBe(message);
   });
 });

@@ -1,6 +1,6 @@
 import { countText } from '#/core/text';
 import { BioenergeticProtocol } from '#/core/bioenergetic';
-import { formatNumber, formatNumberUpTo, tryParseDouble } from '#/core/numbers';
+import { formatNumber, formatNumberUpTo, readTypedNumber, refusalWithFieldText, typedValue, type NumberRange } from '#/core/numbers';
 import { addCalendarDays, isoWeekday, localMidnight, MONTH_SHORT_NAMES, monthOf } from '#/core/time';
 import type { MealBlock } from '#/features/meal_plan/domain/meal_block';
 import { MealLogStatus } from '#/features/meal_plan/domain/meal_log';
@@ -166,18 +166,19 @@ export function formatTime(hour: number, minute: number): string {
   return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
 }
 
-/** A typed decimal: blanks trimmed and a comma read as the decimal point; none when unreadable. */
-export function readDecimal(text: string): number | undefined {
-  const value = tryParseDouble(text.trim().replaceAll(',', '.'));
-  return value === null ? undefined : value;
-}
-
 export const PORTION_ERROR = 'Informe uma quantidade entre 0 e 5.000 g.';
+
+const REPLACEMENT_GRAMS: NumberRange = { min: 0, max: 5000, minExclusive: true, unit: 'g' };
 
 /** The grams of a replacement portion, when they are in (0, 5000]. */
 export function validPortion(text: string): number | undefined {
-  const grams = readDecimal(text);
-  return grams !== undefined && Number.isFinite(grams) && grams > 0 && grams <= 5000 ? grams : undefined;
+  return typedValue(readTypedNumber(text, REPLACEMENT_GRAMS));
+}
+
+/** The message under a replacement portion that is refused: the range, then what else is wrong. */
+export function portionMessage(text: string): string {
+  const reading = readTypedNumber(text, REPLACEMENT_GRAMS);
+  return reading.kind === 'refused' ? refusalWithFieldText(PORTION_ERROR, reading.reason, REPLACEMENT_GRAMS, 'both') : PORTION_ERROR;
 }
 
 export interface DietTitles {

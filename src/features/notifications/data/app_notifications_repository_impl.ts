@@ -2,6 +2,7 @@ import { BackendError } from '#/core/backend';
 import { AuthFailure, type Failure, type FailureRules, type FailureTable, FormatException, GENERIC_FAILURE_MESSAGE, guarded, handlerWordsOr, ok0, OTHER_CODES, PermissionFailure, type Result, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { isPlainMap, type FieldMap, MapReader } from '#/core/map/map_reader';
+import { parseIsoDateTime } from '#/core/time';
 import {
   AppNotificationActionStatus,
   appNotificationActionStatusFromWire,
@@ -23,8 +24,8 @@ const EPOCH = new Date(1970, 0, 1);
 function itemDate(r: MapReader, key: string): Date | undefined {
   const value = r.raw(key);
   if (typeof value !== 'number' && typeof value !== 'string') return r.date(key);
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? undefined : date;
+  const date = typeof value === 'string' ? parseIsoDateTime(value) : new Date(value);
+  return date === null || Number.isNaN(date.getTime()) ? undefined : date;
 }
 
 /** Items are read as found: a field of another kind reads as absent. */

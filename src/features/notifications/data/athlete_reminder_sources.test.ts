@@ -16,7 +16,7 @@ import type { WorkoutsRepository } from '#/features/workouts/domain/repositories
 import type { ReminderSourceReading } from '../domain/local_notification_sources';
 import { AthleteReminderSources, type ReminderRepositories } from './athlete_reminder_sources';
 
-const NOW = new Date(2025, 2, 10, 8);
+const CREATED = new Date(2025, 2, 9, 8);
 
 /** Each source a subject the test answers; only the methods the reminders read. */
 function rig(overrides: Partial<ReminderRepositories> = {}) {
@@ -34,8 +34,7 @@ function rig(overrides: Partial<ReminderRepositories> = {}) {
     schedules: async () => ({ watch: () => schedules }) as unknown as AthleteWeekScheduleRepository,
     workouts: async () => ({ watchUpcoming: () => planned }) as unknown as WorkoutsRepository,
     programs: async () => ({ watchActiveProgramForAthlete: () => program }) as unknown as WorkoutProgramRepository,
-    createdAt: () => new Date(2025, 2, 9, 8),
-    clock: () => NOW,
+    createdAt: () => CREATED,
     ...overrides,
   };
   const readings: ReminderSourceReading[] = [];
@@ -58,14 +57,13 @@ describe('AthleteReminderSources', () => {
     expect(r.loaded()).toEqual([]);
     r.events.next([{ eventId: 'e1', date: new Date(2025, 2, 12, 10) } as AthleteEvent]);
     r.completed.next(new Set(['d2-wellbeing']));
-    expect(r.loaded()).toEqual(['dailyChallenges', 'events']);
+    expect(r.loaded()).toEqual(['events', 'missions']);
     expect(r.latest().events).toEqual([{ eventId: 'e1', date: new Date(2025, 2, 12, 10) }]);
-    // Day 2 of the trail is today and done; tomorrow's mission is pending.
-    expect(r.latest().dailyChallenges?.[0]?.day).toEqual(new Date(2025, 2, 11));
+    expect(r.latest().missions).toEqual({ completedIds: new Set(['d2-wellbeing']), createdAt: CREATED });
     r.plans.next({ ok: true, plans: [] });
-    expect(r.loaded()).toEqual(['dailyChallenges', 'events', 'planSignature']);
+    expect(r.loaded()).toEqual(['events', 'missions', 'planSignature']);
     r.planned.next({ ok: true, value: [] });
-    expect(r.loaded()).toEqual(['dailyChallenges', 'events', 'planSignature', 'workouts']);
+    expect(r.loaded()).toEqual(['events', 'missions', 'planSignature', 'workouts']);
     r.subscription.unsubscribe();
   });
 
@@ -73,7 +71,7 @@ describe('AthleteReminderSources', () => {
     const r = rig({ createdAt: () => undefined });
     await flush();
     r.completed.next(new Set());
-    expect(r.latest().dailyChallenges).toBeUndefined();
+    expect(r.latest().missions).toBeUndefined();
     r.subscription.unsubscribe();
   });
 

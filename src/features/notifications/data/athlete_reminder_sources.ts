@@ -2,20 +2,17 @@ import { catchError, combineLatest, concat, defer, distinctUntilChanged, endWith
 import { AuthBloc, sessionOf } from '#/core/auth';
 import type { ServiceLocator, Token } from '#/core/di/service_locator';
 import { AppLogger } from '#/core/logging/app_logger';
-import { type Clock, systemClock } from '#/core/time/clock';
 import type { AthleteWeekPlan } from '#/features/bioenergetic_training/domain/entities/athlete_week_plan';
 import type { AthleteWeekSchedule } from '#/features/bioenergetic_training/domain/entities/athlete_week_schedule';
 import { AthleteWeekScheduleRepository } from '#/features/bioenergetic_training/domain/repositories/athlete_week_schedule_repository';
 import { BioenergeticTrainingRepository } from '#/features/bioenergetic_training/domain/repositories/bioenergetic_training_repository';
 import { CheckinRepository } from '#/features/checkin/domain/checkin_repository';
 import { EventsRepository } from '#/features/events/domain/events_repository';
-import { missionForDay } from '#/features/missions/domain/missions';
 import { MissionsRepository } from '#/features/missions/domain/missions_repository';
 import { WorkoutProgramRepository } from '#/features/workouts/domain/repositories/workout_program_repository';
 import { WorkoutsRepository } from '#/features/workouts/domain/repositories/workouts_repository';
-import type { LocalDailyChallengeSnapshot, LocalEventSnapshot } from '../domain/local_notification_snapshot';
-import { LocalNotificationSources, type ReminderCheckin, type ReminderSourceReading } from '../domain/local_notification_sources';
-import { buildPendingDailyChallengeSnapshots } from '../domain/reminder_source_rules';
+import type { LocalEventSnapshot } from '../domain/local_notification_snapshot';
+import { type DailyMissionProgress, LocalNotificationSources, type ReminderCheckin, type ReminderSourceReading } from '../domain/local_notification_sources';
 import { latestActivePlan, scheduleBindingKey, type TrainingReading, trainingReading } from '../domain/reminder_training_rules';
 
 const TAG = 'local_notifications';
@@ -34,7 +31,6 @@ export interface ReminderRepositories {
   readonly programs: () => Promise<WorkoutProgramRepository>;
   /** The account's creation time when `uid` is signed in: day 1 of the daily missions. */
   readonly createdAt: (uid: string) => Date | undefined;
-  readonly clock: Clock;
 }
 
 /** A source's values: none until it answers, and none again for good once it fails. */
@@ -66,8 +62,8 @@ export class AthleteReminderSources extends LocalNotificationSources {
   }
 
   watch(uid: string): Observable<ReminderSourceReading> {
-    return combineLatest([this.events(uid), this.checkins(uid), this.dailyChallenges(uid), this.training(uid)]).pipe(
-      map(([events, checkins, dailyChallenges, training]): ReminderSourceReading => ({ events, checkins, dailyChallenges, ...training })),
+    return combineLatest([this.events(uid), this.checkins(uid), this.missions(uid), this.training(uid)]).pipe(
+      map(([events, checkins, missions, training]): ReminderSourceReading => ({ events, checkins, missions, ...training })),
     );
   }
 
@@ -83,14 +79,10 @@ export class AthleteReminderSources extends LocalNotificationSources {
     );
   }
 
-  private dailyChallenges(uid: string): Observable<readonly LocalDailyChallengeSnapshot[] | undefined> {
+  private missions(uid: string): Observable<DailyMissionProgress | undefined> {
     const createdAt = this.repositories.createdAt(uid);
     if (createdAt === undefined) return of(undefined);
-    return loaded('missions', this.repositories.missions, (repository) =>
-      repository
-        .watchCompleted(uid)
-        .pipe(map((completed) => buildPendingDailyChallengeSnapshots(completed, createdAt, this.repositories.clock(), (day) => missionForDay(day) ?? undefined))),
-    );
+    return loaded('missions', this.repositories.missions, (repository) => repository.watchCompleted(uid).pipe(map((completedIds) => ({ completedIds, createdAt }))));
   }
 
   private training(uid: string): Observable<TrainingReading> {
@@ -175,7 +167,7 @@ export class AthleteReminderSources extends LocalNotificationSources {
 }
 
 /** The sources over the registered repositories; each feature loads when its reading starts. */
-export function registeredReminderSources(locator: ServiceLocator, clock: Clock = systemClock): AthleteReminderSources {
+export function registeredReminderSources(locator: ServiceLocator): AthleteReminderSources {
   const resolve =
     <T>(feature: string, token: Token<T>) =>
     async (): Promise<T> => {
@@ -197,6 +189,5 @@ export function registeredReminderSources(locator: ServiceLocator, clock: Clock 
       const session = sessionOf(locator.get(AuthBloc).state);
       return session?.uid === uid ? session.createdAt : undefined;
     },
-    clock,
   });
 }

@@ -11,7 +11,7 @@ describe('readyCategoriesOf', () => {
     ['events only', { events: [] }, ['event']],
     ['check-ins before the week plans', { checkins: [] }, ['streak']],
     ['workouts and check-ins', { workouts: [], checkins: [] }, ['workout', 'checkin', 'recovery', 'streak']],
-    ['missions and plans', { dailyChallenges: [], planSignature: null }, ['dailyChallenge', 'planUpdate']],
+    ['missions and plans', { missions: { completedIds: new Set(), createdAt: new Date(2025, 2, 1) }, planSignature: null }, ['dailyChallenge', 'planUpdate']],
   ])('%s', (_name, reading, ready) => {
     expect([...readyCategoriesOf(reading)].sort()).toEqual([...ready].sort());
   });
@@ -66,6 +66,19 @@ describe('LocalNotificationSyncListener', () => {
     lifecycle.next('resumed');
     await vi.advanceTimersByTimeAsync(24 * 60 * 60_000);
     expect(synced).toHaveLength(3);
+  });
+
+  it('works out the pending daily missions at each sync, so the midnight sync starts from the new day', async () => {
+    listen();
+    // Created this morning, with day 1 done: at 23:00 the 31-day window runs from today to 4 April.
+    readings.next({ missions: { completedIds: new Set(['d1-wellbeing']), createdAt: new Date(2025, 2, 5, 8) } });
+    await vi.advanceTimersByTimeAsync(120);
+    const span = (s: LocalNotificationSyncSnapshot | undefined) => [s?.dailyChallenges[0]?.day, s?.dailyChallenges.at(-1)?.day];
+    expect(span(synced[0])).toEqual([new Date(2025, 2, 6), new Date(2025, 3, 4)]);
+    // At midnight nothing changed in the data, yet the window moves on a day.
+    await vi.advanceTimersByTimeAsync(60 * 60_000);
+    expect(synced).toHaveLength(2);
+    expect(span(synced[1])).toEqual([new Date(2025, 2, 7), new Date(2025, 3, 5)]);
   });
 
   it.each([

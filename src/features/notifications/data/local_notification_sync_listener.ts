@@ -3,8 +3,10 @@ import { AppLogger } from '#/core/logging/app_logger';
 import type { AppLifecycleState } from '#/core/platform/app_lifecycle';
 import { addCalendarDays, localMidnight } from '#/core/time/calendar';
 import type { Clock } from '#/core/time/clock';
+import { missionForDay } from '#/features/missions/domain/missions';
 import type { LocalNotificationCategory, LocalNotificationSyncSnapshot } from '../domain/local_notification_snapshot';
 import type { ReminderSourceReading } from '../domain/local_notification_sources';
+import { buildPendingDailyChallengeSnapshots } from '../domain/reminder_source_rules';
 
 const TAG = 'local_notifications';
 export const SYNC_DEBOUNCE_MS = 120;
@@ -19,19 +21,21 @@ export function readyCategoriesOf(reading: ReminderSourceReading): Set<LocalNoti
     ready.add('recovery');
   }
   if (reading.checkins !== undefined) ready.add('streak');
-  if (reading.dailyChallenges !== undefined) ready.add('dailyChallenge');
+  if (reading.missions !== undefined) ready.add('dailyChallenge');
   if (reading.planSignature !== undefined) ready.add('planUpdate');
   return ready;
 }
 
-export function snapshotOf(uid: string, reading: ReminderSourceReading): LocalNotificationSyncSnapshot {
+/** The snapshot of one sync; the pending daily missions are those of `now`, the sync's own time. */
+export function snapshotOf(uid: string, reading: ReminderSourceReading, now: Date): LocalNotificationSyncSnapshot {
+  const missions = reading.missions;
   const signature = reading.planSignature ?? undefined;
   return {
     uid,
     events: reading.events ?? [],
     workouts: reading.workouts ?? [],
     checkinDays: (reading.checkins ?? []).filter((checkin) => checkin.athleteId === uid).map((checkin) => localMidnight(checkin.at)),
-    dailyChallenges: reading.dailyChallenges ?? [],
+    dailyChallenges: missions === undefined ? [] : buildPendingDailyChallengeSnapshots(missions.completedIds, missions.createdAt, now, (day) => missionForDay(day) ?? undefined),
     ...(signature !== undefined ? { planSignature: signature } : {}),
     readyCategories: readyCategoriesOf(reading),
   };
@@ -92,7 +96,7 @@ export class LocalNotificationSyncListener {
     const now = this.deps.clock();
     clearTimeout(this.midnight);
     this.midnight = setTimeout(() => this.scheduleSync(), addCalendarDays(localMidnight(now), 1).getTime() - now.getTime());
-    const snapshot = snapshotOf(this.deps.uid, this.reading);
+    const snapshot = snapshotOf(this.deps.uid, this.reading, now);
     if (snapshot.readyCategories.size === 0) return;
     this.deps.sync(snapshot).catch((error: unknown) => AppLogger.w(TAG, 'reminder sync failed', { error }));
   }

@@ -136,6 +136,12 @@ describe('mapNotificationInbox', () => {
       (i: ReturnType<typeof mapNotificationInbox>) => i.items.map((item) => item.id),
       ['y', 'x'],
     ],
+    [
+      'a date-only text is local midnight',
+      { items: [{ id: 'a', createdAt: '2026-03-01' }] },
+      (i: ReturnType<typeof mapNotificationInbox>) => i.items[0]?.createdAt.getTime(),
+      new Date(2026, 2, 1).getTime(),
+    ],
   ])('%s', (_name, page, read, expected) => {
     expect(read(mapNotificationInbox(page))).toEqual(expected);
   });

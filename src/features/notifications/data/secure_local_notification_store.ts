@@ -1,5 +1,5 @@
 import type { SecureStore } from '#/core/platform/secure_store';
-import { toLocalIsoString } from '#/core/time/calendar';
+import { parseIsoDateTime, toLocalIsoString } from '#/core/time';
 import { LocalNotificationPreferences } from '../domain/local_notification_preferences';
 import {
   EMPTY_PLAN_STATE,
@@ -66,11 +66,11 @@ export class SecureLocalNotificationStore implements LocalNotificationStore {
     if (!json || typeof json['hasObservation'] !== 'boolean') return EMPTY_PLAN_STATE;
     const scheduled = json['scheduled'] ?? true;
     if (typeof scheduled !== 'boolean') return EMPTY_PLAN_STATE;
-    const notifyAt = typeof json['notifyAt'] === 'string' ? new Date(json['notifyAt']) : undefined;
+    const notifyAt = typeof json['notifyAt'] === 'string' ? (parseIsoDateTime(json['notifyAt']) ?? undefined) : undefined;
     return {
       hasObservation: json['hasObservation'],
       ...(typeof json['signature'] === 'string' ? { signature: json['signature'] } : {}),
-      ...(notifyAt !== undefined && !Number.isNaN(notifyAt.getTime()) ? { notifyAt } : {}),
+      ...(notifyAt !== undefined ? { notifyAt } : {}),
       scheduled,
     };
   }

@@ -1,5 +1,12 @@
 import type { Observable } from 'rxjs';
-import type { LocalDailyChallengeSnapshot, LocalEventSnapshot, LocalWorkoutSnapshot } from './local_notification_snapshot';
+import type { LocalEventSnapshot, LocalWorkoutSnapshot } from './local_notification_snapshot';
+
+/** What the daily missions are planned from; each sync works out the pending ones at its own time. */
+export interface DailyMissionProgress {
+  readonly completedIds: ReadonlySet<string>;
+  /** The account's creation: day 1 of the trail. */
+  readonly createdAt: Date;
+}
 
 export interface ReminderCheckin {
   readonly athleteId: string;
@@ -15,8 +22,8 @@ export interface ReminderSourceReading {
   /** Present once the week plans (and the schedule or planned workouts behind them) answered. */
   readonly workouts?: readonly LocalWorkoutSnapshot[];
   readonly checkins?: readonly ReminderCheckin[];
-  /** Pending daily missions; present once the missions answered. */
-  readonly dailyChallenges?: readonly LocalDailyChallengeSnapshot[];
+  /** The completed daily missions; present once the missions answered. */
+  readonly missions?: DailyMissionProgress;
   /** The professional's plan in force: null when there is none, left out until plans and program answered. */
   readonly planSignature?: string | null;
 }

@@ -1,4 +1,4 @@
-import { tryParseDouble } from '#/core/numbers';
+import { readTypedNumber, refusalWithFieldText, type NumberRange } from '#/core/numbers';
 import { normalizeInstagram, phoneDigits, validateBrPhone } from '#/core/text';
 import { AthleteOnboardingData } from '../domain/onboarding_data';
 import { Sport } from '#/core/wire/sport';
@@ -17,21 +17,15 @@ export type FormCheck<T> = { readonly ok: true; readonly data: T } | { readonly 
 export const HEIGHT_MESSAGE = 'Altura inválida (40–250 cm).';
 export const WEIGHT_MESSAGE = 'Peso inválido (10–500 kg).';
 
-/** A number as people type it here: a comma or a point before the decimals. */
-function readDecimal(text: string): number | null {
-  return tryParseDouble(text.replaceAll(',', '.'));
-}
+const HEIGHT: NumberRange = { min: 40, max: 250, unit: 'cm' };
+const WEIGHT: NumberRange = { min: 10, max: 500, unit: 'kg' };
 
-/** Centimetres from 40 to 250, "172,5" included; or null. */
-export function readHeightCm(text: string): number | null {
-  const value = readDecimal(text);
-  return value !== null && value >= 40 && value <= 250 ? value : null;
-}
-
-/** Kilograms from 10 to 500, with a comma read as the decimal point; or null. */
-export function readWeightKg(text: string): number | null {
-  const value = readDecimal(text);
-  return value !== null && value >= 10 && value <= 500 ? value : null;
+/** A typed measure: its number, or the form's message with what else is wrong with the text. */
+function readMeasure(text: string, range: NumberRange, message: string): { readonly value?: number; readonly message?: string } {
+  const reading = readTypedNumber(text, range);
+  if (reading.kind === 'number') return { value: reading.value };
+  if (reading.kind === 'blank') return {};
+  return { message: refusalWithFieldText(message, reading.reason, range, 'both') };
 }
 
 /** The checks of the athlete form, in order, then the data it submits. */
@@ -41,12 +35,12 @@ export function checkAthleteForm(input: AthleteFormInput): FormCheck<AthleteOnbo
     const phoneError = validateBrPhone(input.phone);
     if (phoneError !== null) return { ok: false, message: phoneError };
   }
-  const heightBlank = input.heightText.trim() === '';
-  const heightCm = heightBlank ? undefined : readHeightCm(input.heightText);
-  if (heightCm === null) return { ok: false, message: HEIGHT_MESSAGE };
-  const weightBlank = input.weightText.trim() === '';
-  const weightKg = weightBlank ? undefined : readWeightKg(input.weightText);
-  if (weightKg === null) return { ok: false, message: WEIGHT_MESSAGE };
+  const height = readMeasure(input.heightText, HEIGHT, HEIGHT_MESSAGE);
+  if (height.message !== undefined) return { ok: false, message: height.message };
+  const weight = readMeasure(input.weightText, WEIGHT, WEIGHT_MESSAGE);
+  if (weight.message !== undefined) return { ok: false, message: weight.message };
+  const heightCm = height.value;
+  const weightKg = weight.value;
   return {
     ok: true,
     data: new AthleteOnboardingData({

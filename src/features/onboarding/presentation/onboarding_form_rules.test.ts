@@ -34,7 +34,10 @@ describe('checkAthleteForm', () => {
     ['height 251', { heightText: '251' }, 'Altura inválida (40–250 cm).'],
     ['height 1.75 (metres)', { heightText: '1.75' }, 'Altura inválida (40–250 cm).'],
     ['height 250,5', { heightText: '250,5' }, 'Altura inválida (40–250 cm).'],
-    ['weight abc', { weightText: 'abc' }, 'Peso inválido (10–500 kg).'],
+    ['weight abc', { weightText: 'abc' }, 'Peso inválido (10–500 kg). Informe um número só com algarismos de 0 a 9, com vírgula nos decimais.'],
+    ['weight 1.500 (thousands)', { weightText: '1.500' }, 'Peso inválido (10–500 kg).'],
+    ['weight -72', { weightText: '-72' }, 'Peso inválido (10–500 kg).'],
+    ['height 1e2', { heightText: '1e2' }, 'Altura inválida (40–250 cm). Informe um número só com algarismos de 0 a 9, com vírgula nos decimais.'],
     ['weight 9,9', { weightText: '9,9' }, 'Peso inválido (10–500 kg).'],
   ])('refuses %s', (_case, change, message) => {
     expect(checkAthleteForm({ ...base, ...change })).toEqual({ ok: false, message });

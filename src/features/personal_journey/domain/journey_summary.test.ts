@@ -146,4 +146,9 @@ describe('summarizeJourney', () => {
     expect(changes.map((c) => c.exerciseId)).toEqual(['d', 'e', 'f', 'a', 'b']);
     expect(changes[0]).toMatchObject({ previousLoad: 40, currentLoad: 42.5, previousDate: new Date(2025, 1, 20), currentDate: new Date(2025, 2, 5) });
   });
+
+  it('reads a load with a thousands point the Brazilian way', () => {
+    const changes = summary([], [], [lift('2025-02-20', 'leg', '1.000'), lift('2025-03-04', 'leg', '1.200')]).loadChanges;
+    expect(changes[0]).toMatchObject({ previousLoad: 1000, currentLoad: 1200 });
+  });
 });

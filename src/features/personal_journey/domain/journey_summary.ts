@@ -1,4 +1,5 @@
 import { differenceInCalendarDays } from 'date-fns';
+import { parsePtBrNumber } from '#/core/numbers';
 import { isoDateKey } from '#/core/time';
 import { weekScheduleDay } from '#/features/bioenergetic_training/domain/entities/athlete_week_schedule';
 import { type Checkin, recordedActivities } from '#/features/checkin/domain/checkin';
@@ -148,8 +149,8 @@ function bestLoad(sets: JourneyWorkoutLog['completedExercises'][number]['sets'])
     if (!set.completed || set.load === undefined) continue;
     const text = set.load.trim();
     if (!LOAD_TEXT.test(text)) continue;
-    const value = Number(text.replace(',', '.'));
-    if (Number.isFinite(value) && value >= 0 && (best === undefined || value > best)) best = value;
+    const value = parsePtBrNumber(text);
+    if (value !== null && value >= 0 && (best === undefined || value > best)) best = value;
   }
   return best;
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
+import { CappedTextField } from '#/shared/widgets/capped_text_field';
 import Typography from '@mui/material/Typography';
 import { useBlocState } from '#/core/bloc';
 import { type Navigation, usePopGuard } from '#/core/router/navigator_hooks';
@@ -45,7 +45,8 @@ function AdjustmentSheet({ target, close }: { readonly target: PlanAdjustmentTar
       </Typography>
       <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>{target.planName ?? 'Seu plano'}</Typography>
       <Typography sx={{ color: AppColors.mutedText }}>Conte ao profissional o que precisa mudar. Seu plano atual será mantido até uma nova orientação.</Typography>
-      <TextField
+      <CappedTextField
+        maxLength={MAX_MESSAGE}
         label="O que você precisa ajustar?"
         value={message}
         onChange={(e) => setMessage(e.target.value)}
@@ -55,7 +56,7 @@ function AdjustmentSheet({ target, close }: { readonly target: PlanAdjustmentTar
         disabled={sending}
         error={invalid !== undefined}
         helperText={invalid}
-        slotProps={{ htmlInput: { maxLength: MAX_MESSAGE } }}
+       
       />
       {error !== undefined ? (
         <Typography role="alert" sx={{ color: AppColors.error }}>

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import TextField from '@mui/material/TextField';
+import { CappedTextField } from '#/shared/widgets/capped_text_field';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { PlanAdjustmentAnswer } from '#/features/plan_adjustments/domain/plan_adjustment';
@@ -20,7 +20,8 @@ function ResponseDialog({ close }: { readonly close: (choice?: ResponseChoice) =
     <>
       <DialogTitle>Responder pedido</DialogTitle>
       <DialogContent>
-        <TextField
+        <CappedTextField
+          maxLength={MAX_MESSAGE}
           label="Orientação ou motivo"
           value={text}
           onChange={(e) => setText(e.target.value)}
@@ -29,7 +30,7 @@ function ResponseDialog({ close }: { readonly close: (choice?: ResponseChoice) =
           maxRows={5}
           fullWidth
           sx={{ mt: 1 }}
-          slotProps={{ htmlInput: { maxLength: MAX_MESSAGE } }}
+         
         />
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap' }}>

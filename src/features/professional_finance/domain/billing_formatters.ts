@@ -1,5 +1,5 @@
 import { lightFormat } from 'date-fns';
-import { roundHalfAwayFromZero } from '#/core/numbers/rounding';
+import { readTypedNumber, refusalWithFieldText, roundHalfAwayFromZero, type BoundsSaid, type NumberRange, type TypedNumber } from '#/core/numbers';
 import { firstNameOf, normalizeBrWhatsappPhone, whatsappChatUri } from '#/features/consultations/domain/whatsapp_links';
 
 let moneyFormat: Intl.NumberFormat | undefined;
@@ -11,23 +11,28 @@ export function formatBillingMoney(cents: number): string {
   return cents < 0 ? `-${text}` : text;
 }
 
-/** Points that group thousands: "1.500", "12.345.678" (each group after the first has three digits). */
-const THOUSANDS_ONLY = /^\d{1,3}(\.\d{3})+$/;
+/** The most a price may be, in reais. */
+export const MAX_BILLING_PRICE_REAIS = 1_000_000;
 
-/**
- * A typed price in cents, or none. Brazilian notation: a comma marks decimals and points group
- * thousands; a lone point before other than three digits ("10.50") is read as the decimal point.
- */
+const PRICE_RANGE: NumberRange = { min: 0, max: MAX_BILLING_PRICE_REAIS, unit: 'reais' };
+
+/** A typed price read in reais ("1.234,56", with or without a leading "R$"): blank, the amount, or why it is refused. */
+export function readBillingPrice(text: string): TypedNumber {
+  return readTypedNumber(text.trim().replace(/^R\$\s*/, ''), PRICE_RANGE);
+}
+
+/** A typed price in cents, or none: Brazilian notation, never a negative or out-of-range amount. */
 export function parseBillingMoneyToCents(text: string): number | undefined {
-  let kept = text.trim().replace(/[^\d.,]/g, '');
-  if (kept.includes(',') && kept.includes('.')) kept = kept.replace(/\./g, '').replace(/,/g, '.');
-  else if (kept.includes(',')) kept = kept.replace(/,/g, '.');
-  else if (THOUSANDS_ONLY.test(kept)) kept = kept.replace(/\./g, '');
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(kept)) return undefined;
-  const value = Number(kept);
-  if (!Number.isFinite(value)) return undefined;
-  const cents = roundHalfAwayFromZero(value * 100);
-  return Number.isSafeInteger(cents) ? cents : undefined;
+  const reading = readBillingPrice(text);
+  if (reading.kind !== 'number') return undefined;
+  const cents = roundHalfAwayFromZero(reading.value * 100);
+  return cents === 0 ? 0 : cents;
+}
+
+/** The message under a price field: the form's own text, then what is wrong with the typed amount. */
+export function billingPriceMessage(text: string, fieldText: string, said: BoundsSaid): string {
+  const reading = readBillingPrice(text);
+  return reading.kind === 'refused' ? refusalWithFieldText(fieldText, reading.reason, PRICE_RANGE, said) : fieldText;
 }
 
 /** "yyyy-MM-dd" of the local date: how due dates travel to and from the backend. */

@@ -68,6 +68,11 @@ describe('lenient blocks', () => {
   ])('last season: %s', (_name, value, parsed) => {
     expect(readSeasonResult(value) !== null).toBe(parsed);
   });
+
+  it('reads a date-only "closesOn" as that local day', () => {
+    const closesOn = readSeasonResult({ closesOn: '2026-03-01', points: 3 })?.closesOn;
+    expect([closesOn?.getDate(), closesOn?.getMonth(), closesOn?.getHours()]).toEqual([1, 2, 0]);
+  });
 });
 
 describe('athlete profile', () => {

@@ -1,5 +1,6 @@
 import { CastError } from '#/core/errors';
 import { type FieldMap, isPlainMap, MapReader } from '#/core/map/map_reader';
+import { parseIsoDateTime } from '#/core/time';
 import { normalizeAthleteSports, Sport } from '#/core/wire/sport';
 
 export function rankingSport(value: unknown): Sport | null {
@@ -123,13 +124,10 @@ export interface RankingSeasonResult {
   readonly points: number;
 }
 
-const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
-
 export function readSeasonResult(value: unknown): RankingSeasonResult | null {
   if (!isPlainMap(value) || typeof value.closesOn !== 'string' || !isInt(value.points)) return null;
-  if (!ISO_DATE_TIME.test(value.closesOn)) return null;
-  const at = new Date(value.closesOn);
-  return Number.isNaN(at.getTime()) ? null : { closesOn: at, points: value.points };
+  const at = parseIsoDateTime(value.closesOn);
+  return at === null ? null : { closesOn: at, points: value.points };
 }
 
 export class RankingOverview {

@@ -5,6 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
+import { CappedTextField } from '#/shared/widgets/capped_text_field';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '#/core/theme';
 import type { SocialReportReason } from '../domain/social_safety_repository';
@@ -44,14 +45,15 @@ export function SocialReportDialog({ close }: { readonly close: (input?: SocialR
             </MenuItem>
           ))}
         </TextField>
-        <TextField
+        <CappedTextField
+          maxLength={MAX_DETAILS}
           label="Detalhes (opcional)"
           multiline
           maxRows={3}
           value={details}
           onChange={(e) => setDetails(e.target.value.slice(0, MAX_DETAILS))}
           helperText={`${details.length}/${MAX_DETAILS}`}
-          slotProps={{ htmlInput: { maxLength: MAX_DETAILS, 'data-testid': 'social-report-details' } }}
+          slotProps={{ htmlInput: { 'data-testid': 'social-report-details' } }}
         />
         <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
           A denúncia será encaminhada à equipe. Seu nome não é mostrado à pessoa denunciada.

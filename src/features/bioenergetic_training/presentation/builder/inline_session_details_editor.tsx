@@ -9,7 +9,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '#/core/theme';
 import { IntensityLevel } from '#/features/workouts/domain/entities/catalog_enums';
-import { DURATION_ERROR, isWholeNumberText, parseMinutes } from './session_minutes';
+import { minutesMessage, parseMinutes, typingMinutesMessage } from './session_minutes';
 
 export interface InlineSessionDetailsEditorProps {
   readonly index: number;
@@ -29,7 +29,7 @@ export function InlineSessionDetailsEditor({ index, durationMinutes, intensity, 
   const [duration, setDuration] = useState(typedMinutes ?? (durationMinutes === undefined ? '' : String(durationMinutes)));
   const [intensityValue, setIntensityValue] = useState(intensity?.wire ?? '');
   const [dirty, setDirty] = useState(typedMinutes !== undefined);
-  const [error, setError] = useState<string | undefined>(typedMinutes === undefined ? undefined : DURATION_ERROR);
+  const [error, setError] = useState<string | undefined>(typedMinutes === undefined ? undefined : minutesMessage(typedMinutes));
   const markDirty = () => {
     setDirty(true);
     setError(undefined);
@@ -37,7 +37,7 @@ export function InlineSessionDetailsEditor({ index, durationMinutes, intensity, 
   const save = () => {
     const parsed = parseMinutes(duration);
     if (!parsed.ok) {
-      setError(DURATION_ERROR);
+      setError(minutesMessage(duration));
       return;
     }
     setDirty(false);
@@ -78,11 +78,13 @@ export function InlineSessionDetailsEditor({ index, durationMinutes, intensity, 
             const text = e.target.value;
             setDuration(text);
             markDirty();
-            if (!isWholeNumberText(text)) setError(DURATION_ERROR);
+            const refused = typingMinutesMessage(text);
+            if (refused !== undefined) setError(refused);
             onEdit(text, levelOf(intensityValue));
           }}
           onBlur={() => {
-            if (!parseMinutes(duration).ok) setError(DURATION_ERROR);
+            const refused = minutesMessage(duration);
+            if (refused !== undefined) setError(refused);
           }}
           sx={{ width: 92, flexShrink: 0, '& .MuiInputBase-input': { fontSize: 14 } }}
           slotProps={{

@@ -175,7 +175,7 @@ describe('WeekPlanBuilderCubit', () => {
     cubit.editSessionDetails(1, '72,5', IntensityLevel.high);
     expect([cubit.state.typedMinutes[key], cubit.state.sessions[1]?.intensity]).toEqual(['72,5', IntensityLevel.high]);
     cubit.forward();
-    expect([cubit.state.stage, messages()]).toEqual(['week', 'O tempo de Contínuo leve não é válido. Informe entre 5 e 300 minutos.']);
+    expect([cubit.state.stage, messages()]).toEqual(['week', 'O tempo de Contínuo leve não é válido. Informe entre 5 e 300 minutos. Informe um número inteiro, sem casas decimais.']);
     cubit.back();
     await cubit.continueToWeek();
     expect(cubit.state.typedMinutes[key]).toBe('72,5');

@@ -200,7 +200,7 @@ export class WeekPlanBuilderCubit extends Cubit<WeekPlanBuilderState> {
   /** Every valid edit is already in the week; one that cannot be kept stops the way on. */
   private openEditRefusal(): string | undefined {
     const session = this.state.sessions.find((s) => !s.isRecovery && this.state.typedMinutes[s.key] !== undefined);
-    return session ? invalidMinutesMessage(session.name) : undefined;
+    return session ? invalidMinutesMessage(session.name, this.state.typedMinutes[session.key] ?? '') : undefined;
   }
 
   private linkStillCurrent(): boolean {

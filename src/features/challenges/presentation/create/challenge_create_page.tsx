@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
+import { CappedTextField } from '#/shared/widgets/capped_text_field';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
@@ -179,7 +180,6 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
     setStep(step + 1);
   };
   const error = (message: string | null) => (shown ? message : null);
-  const nameLength = { htmlInput: { maxLength: 30 } };
 
   if (challenge !== undefined) {
     const nameProblem = nameError(name, EDIT_NAME_ERROR);
@@ -187,8 +187,8 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
       <Box data-testid="challenge-edit-page" sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>
         <Header title="Editar desafio" onBack={back} disabled={saving} />
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <TextField label="Nome do desafio" value={name} onChange={(e) => setName(e.target.value)} error={shown && nameProblem !== null} helperText={error(nameProblem)} slotProps={nameLength} disabled={saving} />
-          <TextField label="Recado pra galera" value={description} onChange={(e) => setDescription(e.target.value)} multiline maxRows={3} slotProps={{ htmlInput: { maxLength: 500 } }} disabled={saving} />
+          <CappedTextField maxLength={30} label="Nome do desafio" value={name} onChange={(e) => setName(e.target.value)} error={shown && nameProblem !== null} helperText={error(nameProblem)} disabled={saving} />
+          <CappedTextField maxLength={500} label="Recado pra galera" value={description} onChange={(e) => setDescription(e.target.value)} multiline maxRows={3} disabled={saving} />
           <ChallengeCoverCard
             title={name}
             headline={`${goal} ${pluralWord(Number(goal), 'dia', 'dias')}`}
@@ -245,7 +245,8 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
         <Typography sx={{ color: AppColors.mutedText }}>{current.lead}</Typography>
         {step === 0 ? (
           <>
-            <TextField
+            <CappedTextField
+              maxLength={30}
               label="Nome do desafio"
               // A text area, so the hint can take its two lines; the name itself stays on one.
               multiline
@@ -258,12 +259,12 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
               }}
               error={error(nameError(name)) !== null}
               helperText={error(nameError(name))}
-              slotProps={{ htmlInput: { maxLength: 30, autoCapitalize: 'sentences' } }}
+              slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
             />
             <Typography sx={{ fontWeight: 700 }}>O que vocês vão acompanhar?</Typography>
             <ChoiceCard selected={type === 'training_days'} icon={<FitnessCenterRounded />} title="Dias de treino" text="Um dia com treino registrado no check-in. Descanso não conta." onSelect={() => setType('training_days')} disabled={saving} />
             <ChoiceCard selected={type === 'checkin_days'} icon={<TaskAltRounded />} title="Dias de check-in" text="Vale manter a constância, inclusive nos dias de descanso." onSelect={() => setType('checkin_days')} disabled={saving} />
-            <TextField label="Mensagem para o grupo (opcional)" placeholder="Um incentivo pra começar junto…" value={description} onChange={(e) => setDescription(e.target.value)} multiline minRows={2} maxRows={4} slotProps={{ htmlInput: { maxLength: 500 } }} />
+            <CappedTextField maxLength={500} label="Mensagem para o grupo (opcional)" placeholder="Um incentivo pra começar junto…" value={description} onChange={(e) => setDescription(e.target.value)} multiline minRows={2} maxRows={4} />
           </>
         ) : null}
         {step === 1 ? (
@@ -283,7 +284,7 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
                 />
               ))}
             </Box>
-            <TextField label="Duração em dias" value={duration} onChange={(e) => setDuration(e.target.value.replace(/\D/g, ''))} error={error(durationError(duration)) !== null} helperText={error(durationError(duration))} slotProps={{ htmlInput: { inputMode: 'numeric' } }} />
+            <TextField label="Duração em dias" value={duration} onChange={(e) => setDuration(e.target.value)} error={error(durationError(duration)) !== null} helperText={error(durationError(duration))} slotProps={{ htmlInput: { inputMode: 'numeric' } }} />
             <Typography variant="body2">Começa hoje. Este é um ciclo único, de até 90 dias.</Typography>
             <Typography sx={{ fontWeight: 700 }}>Em quantos dias vocês querem registrar atividade?</Typography>
             <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
@@ -294,7 +295,7 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
                   </IconButton>
                 </span>
               </Tooltip>
-              <TextField label="Meta em dias" value={goal} onChange={(e) => setGoal(e.target.value.replace(/\D/g, ''))} error={error(goalError(goal, duration)) !== null} helperText={error(goalError(goal, duration))} slotProps={{ htmlInput: { inputMode: 'numeric', style: { textAlign: 'center' } } }} sx={{ flex: 1 }} />
+              <TextField label="Meta em dias" value={goal} onChange={(e) => setGoal(e.target.value)} error={error(goalError(goal, duration)) !== null} helperText={error(goalError(goal, duration))} slotProps={{ htmlInput: { inputMode: 'numeric', style: { textAlign: 'center' } } }} sx={{ flex: 1 }} />
               <Tooltip title="Aumentar meta">
                 <span>
                   <IconButton aria-label="Aumentar meta" disabled={goalNumber >= durationNumber} onClick={() => setGoal(String(goalNumber + 1))} sx={{ bgcolor: AppColors.primaryTint }}>

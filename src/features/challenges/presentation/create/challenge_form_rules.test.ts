@@ -7,7 +7,9 @@ describe('challenge form rules', () => {
     ['91', 'Escolha entre 1 e 90 dias'],
     ['0', 'Escolha entre 1 e 90 dias'],
     ['', 'Escolha entre 1 e 90 dias'],
-    ['1,5', 'Escolha entre 1 e 90 dias'],
+    ['1,5', 'Escolha entre 1 e 90 dias. Informe um número inteiro, sem casas decimais.'],
+    ['-5', 'Escolha entre 1 e 90 dias'],
+    ['1e1', 'Escolha entre 1 e 90 dias. Informe um número inteiro, só com algarismos de 0 a 9.'],
   ])('duration %j: %s', (text, error) => {
     expect(durationError(text)).toBe(error);
   });

@@ -1,5 +1,12 @@
-/** A text that is not a whole number counts as 0. */
-export const wholeOf = (text: string): number => (/^\d+$/.test(text.trim()) ? Number(text.trim()) : 0);
+import { readTypedNumber, refusalWithFieldText, type NumberRange } from '#/core/numbers';
+
+const DAYS: NumberRange = { min: 1, max: 90, whole: true };
+
+/** A text that is not a whole number of days counts as 0. */
+export const wholeOf = (text: string): number => {
+  const reading = readTypedNumber(text, { ...DAYS, min: 0, max: Number.MAX_SAFE_INTEGER });
+  return reading.kind === 'number' ? reading.value : 0;
+};
 
 export const NAME_ERROR = 'Digite um nome com pelo menos 3 letras';
 export const EDIT_NAME_ERROR = 'Use pelo menos 3 caracteres.';
@@ -10,14 +17,19 @@ export function nameError(name: string, message = NAME_ERROR): string | null {
   return name.trim().length >= 3 ? null : message;
 }
 
+/** The form's text for a whole number of days outside `range`, with what else is wrong with the text. */
+function daysError(text: string, range: NumberRange, message: string): string | null {
+  const reading = readTypedNumber(text, range);
+  if (reading.kind === 'number') return null;
+  return reading.kind === 'blank' ? message : refusalWithFieldText(message, reading.reason, range, 'both');
+}
+
 export function durationError(text: string): string | null {
-  const value = wholeOf(text);
-  return /^\d+$/.test(text.trim()) && value >= 1 && value <= 90 ? null : DURATION_ERROR;
+  return daysError(text, DAYS, DURATION_ERROR);
 }
 
 export function goalError(goal: string, duration: string): string | null {
-  const value = wholeOf(goal);
-  return /^\d+$/.test(goal.trim()) && value >= 1 && value <= wholeOf(duration) ? null : GOAL_ERROR;
+  return daysError(goal, { ...DAYS, max: wholeOf(duration) }, GOAL_ERROR);
 }
 
 /** A duration chip: the goal follows it down, never up. */

@@ -8,6 +8,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import MenuItem from '@mui/material/MenuItem';
 import Slider from '@mui/material/Slider';
 import TextField from '@mui/material/TextField';
+import { CappedTextField } from '#/shared/widgets/capped_text_field';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Tooltip from '@mui/material/Tooltip';
@@ -255,7 +256,8 @@ export function MatchChallengeComposePage({ holder, rules, sports, availablePoin
                   <ToggleButton value="friends">Meus amigos</ToggleButton>
                 </ToggleButtonGroup>
               ) : null}
-              <TextField
+              <CappedTextField
+                maxLength={80}
                 label="Buscar adversário"
                 value={text}
                 disabled={!idle || stake === undefined}
@@ -267,7 +269,7 @@ export function MatchChallengeComposePage({ holder, rules, sports, availablePoin
                   if (e.key === 'Enter') queueSearch(text, { immediate: true });
                 }}
                 slotProps={{
-                  htmlInput: { maxLength: 80, enterKeyHint: 'search', autoCapitalize: 'words', 'data-testid': 'duel-opponent-search' },
+                  htmlInput: { enterKeyHint: 'search', autoCapitalize: 'words', 'data-testid': 'duel-opponent-search' },
                   input: {
                     startAdornment: (
                       <InputAdornment position="start">

@@ -6,8 +6,8 @@ import { ChallengeInviteCubit } from './challenge_invite_cubit';
 
 const NOW = new Date('2025-03-14T12:00:00Z');
 
-function rig(preview: () => Promise<unknown>) {
-  const repository = fakeChallengesRepository({ preview: vi.fn(preview) });
+function rig(preview: () => Promise<unknown>, join?: () => Promise<void>) {
+  const repository = fakeChallengesRepository({ preview: vi.fn(preview), ...(join ? { join: vi.fn(join) } : {}) });
   const pending = { save: vi.fn(async () => undefined), clear: vi.fn(async () => undefined) };
   const recordOpened = vi.fn();
   const cubit = new ChallengeInviteCubit('tok', { repository, pending, recordOpened, now: () => NOW });
@@ -41,11 +41,19 @@ describe('challenge invite', () => {
     ['unavailable', available({ available: false })],
     ['already joined', available({ challenge: aChallenge({ joined: true }) })],
     ['unknown', () => Promise.reject(new ChallengeFailure('Este desafio não está disponível agora.', 'not-found'))],
-  ])('clears the pending invite of an invite that is %s, and never auto-joins an unavailable one', async (_case, preview) => {
+    ['refused', () => Promise.reject(new ChallengeFailure('Sem permissão.', 'permission-denied'))],
+  ])('keeps the pending invite of an invite that is %s, and never auto-joins an unavailable one', async (_case, preview) => {
     const r = rig(preview);
     await r.cubit.load();
-    expect(r.pending.clear).toHaveBeenCalled();
+    expect(r.pending.clear).not.toHaveBeenCalled();
     if (r.cubit.state.preview?.available === false) expect(r.cubit.claimAutoJoin(true, true)).toBe(false);
+  });
+
+  it('keeps the pending invite when the join is refused', async () => {
+    const r = rig(available(), () => Promise.reject(new ChallengeFailure('Este desafio não está disponível agora.', 'not-found')));
+    await r.cubit.load();
+    await r.cubit.participate(true);
+    expect([r.cubit.state.error, r.cubit.state.joining, r.pending.clear.mock.calls.length]).toEqual(['Este desafio não está disponível agora.', false, 0]);
   });
 
   it('keeps the pending invite after a network failure; a retry records one opening', async () => {

@@ -1,5 +1,5 @@
 import { Cubit } from '#/core/bloc';
-import { ChallengeFailure, challengeErrorText, type ChallengeInvitePreview } from '#/features/challenges/domain/social_challenge';
+import { challengeErrorText, type ChallengeInvitePreview } from '#/features/challenges/domain/social_challenge';
 import type { SocialChallengesRepository } from '#/features/challenges/domain/social_challenges_repository';
 
 const PENDING_TTL_MS = 24 * 60 * 60 * 1000;
@@ -25,7 +25,7 @@ export interface ChallengeInviteDeps {
   readonly now: () => Date;
 }
 
-/** One invite link: its preview, the sign-in detour, and joining. */
+/** One invite link: its preview, the sign-in detour, and joining; only a join here clears the pending invite. */
 export class ChallengeInviteCubit extends Cubit<ChallengeInviteState> {
   private autoJoinUsed = false;
 
@@ -43,12 +43,9 @@ export class ChallengeInviteCubit extends Cubit<ChallengeInviteState> {
       if (this.isClosed) return;
       this.emit({ ...this.state, preview });
       this.deps.recordOpened(this.token);
-      // A link that can no longer be used must not bring the user back at every start.
-      if (!preview.available || preview.challenge.joined) await this.deps.pending.clear();
     } catch (error) {
       if (this.isClosed) return;
       this.emit({ ...this.state, error: challengeErrorText(error) });
-      if (isGone(error)) await this.deps.pending.clear();
     }
   }
 
@@ -85,9 +82,4 @@ export class ChallengeInviteCubit extends Cubit<ChallengeInviteState> {
     }
     return null;
   }
-}
-
-/** An unknown token or a refused one: nothing to come back to. */
-function isGone(error: unknown): boolean {
-  return error instanceof ChallengeFailure && (error.code === 'not-found' || error.code === 'permission-denied' || error.code === 'invalid-argument');
 }

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import Slider from '@mui/material/Slider';
-import TextField from '@mui/material/TextField';
+import { CappedTextField } from '#/shared/widgets/capped_text_field';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import EditRounded from '@mui/icons-material/EditRounded';
@@ -262,14 +262,15 @@ export function NutritionFollowUp(props: {
       {props.readOnly ? (
         <Typography data-testid="nutrition-notes-readonly">{props.notes.trim() === '' ? 'Sem observações.' : props.notes.trim()}</Typography>
       ) : (
-        <TextField
+        <CappedTextField
+          maxLength={TextLimits.note}
           fullWidth
           multiline
           rows={2}
           value={props.notes}
           onChange={(e) => props.onNotesChange(e.target.value)}
           placeholder="Ex.: passei o dia fora e não consegui me organizar"
-          slotProps={{ htmlInput: { 'data-testid': 'nutrition-notes-field', 'aria-label': 'Quer contar um pouco mais? (opcional)', enterKeyHint: 'done', maxLength: TextLimits.note } }}
+          slotProps={{ htmlInput: { 'data-testid': 'nutrition-notes-field', 'aria-label': 'Quer contar um pouco mais? (opcional)', enterKeyHint: 'done' } }}
           sx={{ bgcolor: AppColors.white }}
         />
       )}

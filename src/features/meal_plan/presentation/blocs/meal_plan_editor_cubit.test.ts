@@ -55,6 +55,18 @@ describe('the meal plan editor', () => {
     expect(planPublished).toHaveBeenCalledWith(1);
   });
 
+  it('writes nothing while a typed number is refused, and saves once it is mended', async () => {
+    const { plans, cubit, ready } = rig();
+    await cubit.load({ athlete: ana, newTrack: false });
+    cubit.reportRefusal('portion-1', 'Número grande demais: o máximo é 5.000 g.');
+    await cubit.save();
+    expect(ready().errorMessage?.value).toBe('Revise o número destacado: Número grande demais: o máximo é 5.000 g.');
+    expect(plans.calls).toEqual([]);
+    cubit.reportRefusal('portion-1', undefined);
+    await cubit.save();
+    expect(plans.calls).toEqual(['save plan1', 'publish plan1']);
+  });
+
   it('keeps a failed publication new, with the stored draft and the message', async () => {
     const { plans, cubit, ready } = rig();
     vi.spyOn(plans, 'publishPlan').mockResolvedValue(fail(new UnexpectedFailure('Sem conexão com o servidor.')));

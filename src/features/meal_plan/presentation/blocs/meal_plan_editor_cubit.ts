@@ -1,4 +1,5 @@
 import type { AnalyticsService } from '#/core/analytics/analytics_service';
+import { FieldRefusals } from './field_refusals';
 import { Cubit, OneShot } from '#/core/bloc';
 import { type Failure, localizeErrorMessage, NetworkFailure, type Result } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
@@ -244,9 +245,19 @@ export class MealPlanEditorCubit extends Cubit<MealPlanEditorState> {
     this.editMeals({ kind: 'add', meal });
   }
 
+  private readonly refusals = new FieldRefusals();
+
+  /** A field's typed number refused, or taken again (`problem` undefined): saving waits for it. */
+  readonly reportRefusal = (key: string, problem: string | undefined): void => this.refusals.report(key, problem);
+
   async save(): Promise<void> {
     const current = this.ready;
     if (!current || current.busy) return;
+    const refused = this.refusals.saveRefusal;
+    if (refused !== undefined) {
+      this.update({ error: refused }, current);
+      return;
+    }
     // A new plan gets its id before anything is written, and the device remembers it first: every
     // attempt, and an editor opened again after a reload, names this one plan.
     const athleteId = current.athlete.uid;
@@ -306,6 +317,11 @@ export class MealPlanEditorCubit extends Cubit<MealPlanEditorState> {
   async reactivate(): Promise<void> {
     const s = this.ready;
     if (!s || s.busy || s.detail.plan.planId === '') return;
+    const refused = this.refusals.saveRefusal;
+    if (refused !== undefined) {
+      this.update({ error: refused }, s);
+      return;
+    }
     this.update({ busy: true }, s);
     const saved = await this.repository.savePlanDraft(withComputedTotals(s.detail));
     if (this.isClosed) return;

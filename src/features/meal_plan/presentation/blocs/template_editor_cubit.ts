@@ -1,4 +1,5 @@
 import { Cubit, OneShot } from '#/core/bloc';
+import { FieldRefusals } from './field_refusals';
 import { type Failure, localizeErrorMessage } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { MacrosTarget } from '#/features/meal_plan/domain/macros_target';
@@ -94,9 +95,19 @@ export class TemplateEditorCubit extends Cubit<TemplateEditorState> {
     this.update({ detail: new MealPlanTemplateDetail(s.detail.template, meals) });
   }
 
+  private readonly refusals = new FieldRefusals();
+
+  /** A field's typed number refused, or taken again (`problem` undefined): saving waits for it. */
+  readonly reportRefusal = (key: string, problem: string | undefined): void => this.refusals.report(key, problem);
+
   async save(): Promise<void> {
     const s = this.ready;
     if (!s || s.busy) return;
+    const refused = this.refusals.saveRefusal;
+    if (refused !== undefined) {
+      this.update({ error: refused }, s);
+      return;
+    }
     if (s.detail.template.name.trim() === '') {
       this.update({ error: TEMPLATE_NAME_REQUIRED }, s);
       return;

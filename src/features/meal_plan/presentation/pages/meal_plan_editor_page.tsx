@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
+import { CappedTextField } from '#/shared/widgets/capped_text_field';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import LockRounded from '@mui/icons-material/LockRounded';
@@ -31,6 +32,7 @@ import { EditorScaffold } from '../widgets/editor_scaffold';
 import { BusyButton } from '#/shared/widgets/busy_button';
 import { MealPlanTotalsSummary } from '../widgets/meal_plan_display';
 import { ReorderableMealList } from '../widgets/reorderable_meal_list';
+import { FieldRefusalContext } from '../widgets/field_refusal_context';
 import { BioenergeticPurposeField, TrackCoverageBanner, TrackDaysEditor } from '../widgets/track_days_widgets';
 import { TextLimits } from '#/core/wire';
 
@@ -176,7 +178,8 @@ const HeaderFields = memo(function HeaderFields({ plan, cubit }: { readonly plan
       <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18, color: AppColors.ink }}>
         Cabeçalho
       </Typography>
-      <TextField
+      <CappedTextField
+        maxLength={TextLimits.name}
         label="Nome do plano ou fase"
         placeholder="Ex.: Fase 01 · Adaptação bioenergética"
         value={cycleLabel}
@@ -184,16 +187,17 @@ const HeaderFields = memo(function HeaderFields({ plan, cubit }: { readonly plan
           setCycleLabel(e.target.value);
           send(e.target.value, dietType);
         }}
-        slotProps={{ htmlInput: { maxLength: TextLimits.name } }}
+       
       />
-      <TextField
+      <CappedTextField
+        maxLength={TextLimits.name}
         label="Tipo de dieta (ex.: Hiperproteica)"
         value={dietType}
         onChange={(e) => {
           setDietType(e.target.value);
           send(cycleLabel, e.target.value);
         }}
-        slotProps={{ htmlInput: { maxLength: TextLimits.name } }}
+       
       />
       <BioenergeticPurposeField code={plan.bioenergeticProtocolCode} onChanged={(code) => onChanged(plan.copyWith({ bioenergeticProtocolCode: code }))} />
     </>
@@ -225,14 +229,15 @@ function TrackMenu({ cubit, detail }: { readonly cubit: MealPlanEditorCubit; rea
 function TrackNameField({ label, onChanged }: { readonly label: string; readonly onChanged: (label: string) => void }) {
   const [text, setText] = useState(label);
   return (
-    <TextField
+    <CappedTextField
+      maxLength={TextLimits.name}
       label="Nome do cardápio"
       value={text}
       onChange={(e) => {
         setText(e.target.value);
         onChanged(e.target.value);
       }}
-      slotProps={{ htmlInput: { maxLength: TextLimits.name } }}
+     
     />
   );
 }
@@ -247,7 +252,9 @@ function MealsSection({ cubit, state }: { readonly cubit: MealPlanEditorCubit; r
     <Box component="section" aria-label="Cardápios" sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
       <TrackControls cubit={cubit} detail={state.detail} activeIndex={state.activeTrackIndex} />
       {message !== undefined ? <TrackCoverageBanner message={message} /> : null}
-      <MemoMealList meals={active?.meals ?? []} keyPrefix={`meal-${state.activeTrackIndex}`} onEdit={onEdit} />
+      <FieldRefusalContext.Provider value={cubit.reportRefusal}>
+        <MemoMealList meals={active?.meals ?? []} keyPrefix={`meal-${state.activeTrackIndex}`} onEdit={onEdit} />
+      </FieldRefusalContext.Provider>
     </Box>
   );
 }

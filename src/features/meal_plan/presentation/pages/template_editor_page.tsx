@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
+import { CappedTextField } from '#/shared/widgets/capped_text_field';
 import Typography from '@mui/material/Typography';
 import { useBlocListener, useBlocState } from '#/core/bloc';
 import { localizeErrorMessage } from '#/core/errors';
@@ -18,6 +18,7 @@ import { EditorScaffold } from '../widgets/editor_scaffold';
 import { BusyButton } from '#/shared/widgets/busy_button';
 import { MealPlanTotalsSummary } from '../widgets/meal_plan_display';
 import { ReorderableMealList } from '../widgets/reorderable_meal_list';
+import { FieldRefusalContext } from '../widgets/field_refusal_context';
 import { BioenergeticPurposeField } from '../widgets/track_days_widgets';
 import { TextLimits } from '#/core/wire';
 
@@ -88,7 +89,9 @@ function ReadyView({ cubit, state, onBack: back }: { readonly cubit: TemplateEdi
       }
     >
       <HeaderForm template={template} meals={state.detail.meals} onChanged={(t) => cubit.headerChanged(t)} />
-      <ReorderableMealList meals={state.detail.meals} keyPrefix="tmpl-meal" onEdit={(edit) => cubit.editMeals(edit)} />
+      <FieldRefusalContext.Provider value={cubit.reportRefusal}>
+        <ReorderableMealList meals={state.detail.meals} keyPrefix="tmpl-meal" onEdit={(edit) => cubit.editMeals(edit)} />
+      </FieldRefusalContext.Provider>
     </EditorScaffold>
   );
 }
@@ -105,7 +108,8 @@ function HeaderForm({ template, meals, onChanged }: HeaderFormProps) {
   const send = (n: string, d: string) => onChanged(template.copyWith({ name: n, dietType: d === '' ? undefined : d }));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <TextField
+      <CappedTextField
+        maxLength={TextLimits.name}
         label="Nome do modelo *"
         placeholder="ex.: Hipertrofia 2000kcal"
         value={name}
@@ -113,16 +117,17 @@ function HeaderForm({ template, meals, onChanged }: HeaderFormProps) {
           setName(e.target.value);
           send(e.target.value, dietType);
         }}
-        slotProps={{ htmlInput: { maxLength: TextLimits.name } }}
+       
       />
-      <TextField
+      <CappedTextField
+        maxLength={TextLimits.name}
         label="Tipo de dieta (opcional)"
         value={dietType}
         onChange={(e) => {
           setDietType(e.target.value);
           send(name, e.target.value);
         }}
-        slotProps={{ htmlInput: { maxLength: TextLimits.name } }}
+       
       />
       <BioenergeticPurposeField code={template.bioenergeticProtocolCode} onChanged={(code) => onChanged(template.copyWith({ bioenergeticProtocolCode: code }))} />
       <MealPlanTotalsSummary meals={meals} />

@@ -3,6 +3,7 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { AppColors, AppFonts, buttonStateShadow } from '#/core/theme';
 import { lightButtonBase, lightIconStyles } from '#/shared/widgets/light_icon_button';
 import { lightInputBase } from '#/shared/widgets/light_input_base';
+import { useTextCap } from '#/shared/widgets/text_cap';
 
 // The editors' repeated food fields, drawn as MUI's small outlined or filled text field is drawn
 // (same elements, classes and looks) from plain elements styled once for the page: a meal editor
@@ -219,6 +220,13 @@ const fieldStyles = {
   [`.${FIELD} .MuiInputAdornment-root`]: { display: 'flex', maxHeight: '2em', alignItems: 'center', whiteSpace: 'nowrap', color: AppColors.outline },
   [`.${FIELD} .MuiInputAdornment-positionStart`]: { marginRight: 8 },
   [`.${FIELD} .MuiInputAdornment-positionEnd`]: { marginLeft: 8 },
+  [`.${FIELD}[data-error] fieldset, .${FIELD}[data-error] > .MuiInputBase-root:hover > fieldset`]: { borderColor: AppColors.error },
+  [`.${FIELD}[data-error] > .MuiInputLabel-root`]: { color: AppColors.error },
+  [`.${FIELD} > .MuiFormHelperText-root`]: { margin: '3px 14px 0', fontFamily: AppFonts.body, fontSize: '0.75rem', lineHeight: 1.66, color: AppColors.error, overflowWrap: 'anywhere' },
+  [`.${FIELD} > .MuiFormHelperText-root[data-cap]`]: { color: AppColors.mutedText },
+  // A field with a line under it takes its row's whole width, and its frame stays around the input.
+  [`.${FIELD}[data-helper]`]: { flexBasis: '100% !important' },
+  [`.${FIELD}[data-helper] > .MuiInputBase-root`]: { position: 'relative' },
   [`.${FIELD} .MuiInputAdornment-root > p`]: { margin: 0, fontFamily: AppFonts.body, fontSize: '0.9375rem', fontWeight: 400, lineHeight: 1.5, color: AppColors.mutedText },
 } as const;
 
@@ -259,6 +267,8 @@ export interface EditorFieldProps {
   readonly width?: number;
   /** The most characters the field takes (the backend refuses longer texts). */
   readonly maxLength?: number;
+  /** Why what the field holds is refused, shown under it. */
+  readonly error?: string;
 }
 
 /** The outlined look's frame, notched for its label when the label is up. */
@@ -296,8 +306,11 @@ function Adornment({ position, children }: { readonly position: 'start' | 'end';
 
 /** A small labelled field of a food row; needs `EditorFieldStyles` on the page. */
 export function EditorField(props: EditorFieldProps) {
-  const { label, value, onChange, onClick, readOnly, inputMode, filled = false, startText, startIcon, endText, end, flex, width, rows, placeholder, maxLength } = props;
+  const { label, value, onChange, onClick, readOnly, inputMode, filled = false, startText, startIcon, endText, end, flex, width, rows, placeholder, maxLength, error } = props;
   const id = useId();
+  const cap = useTextCap(value, maxLength);
+  const capLine = error === undefined ? cap?.helper() : undefined;
+  const errorId = error === undefined && capLine === undefined ? undefined : `${id}-error`;
   const startPart = startIcon ?? (startText === '' ? undefined : startText);
   const start = startPart !== undefined;
   const endPart = end ?? endText;
@@ -310,6 +323,8 @@ export function EditorField(props: EditorFieldProps) {
       data-dense={props.dense || undefined}
       data-picker={props.picker || undefined}
       data-shrink={value !== '' || start}
+      data-error={error !== undefined || undefined}
+      data-helper={errorId !== undefined || undefined}
       style={{ flex, width }}
       onClick={onClick}
     >
@@ -328,13 +343,22 @@ export function EditorField(props: EditorFieldProps) {
       >
         {start ? <Adornment position="start">{startPart}</Adornment> : null}
         {rows === undefined ? (
-          <input className="MuiInputBase-input" id={id} type="text" value={value} placeholder={placeholder} readOnly={readOnly} inputMode={inputMode} maxLength={maxLength} onChange={(e) => onChange?.(e.target.value)} />
+          <input className="MuiInputBase-input" id={id} type="text" value={value} placeholder={placeholder} readOnly={readOnly} inputMode={inputMode} {...cap?.inputProps} aria-invalid={error !== undefined || undefined} aria-describedby={errorId} onChange={(e) => onChange?.(e.target.value)} />
         ) : (
-          <textarea className="MuiInputBase-input MuiInputBase-inputMultiline" id={id} rows={rows} value={value} placeholder={placeholder} autoCapitalize="sentences" maxLength={maxLength} onChange={(e) => onChange?.(e.target.value)} />
+          <textarea className="MuiInputBase-input MuiInputBase-inputMultiline" id={id} rows={rows} value={value} placeholder={placeholder} autoCapitalize="sentences" {...cap?.inputProps} aria-describedby={errorId} onChange={(e) => onChange?.(e.target.value)} />
         )}
         {endPart !== undefined ? <Adornment position="end">{endPart}</Adornment> : null}
         {filled ? null : <NotchedOutline label={label} />}
       </div>
+      {error !== undefined ? (
+        <p className="MuiFormHelperText-root Mui-error" id={errorId}>
+          {error}
+        </p>
+      ) : capLine !== undefined ? (
+        <p className="MuiFormHelperText-root" data-cap id={errorId}>
+          {capLine}
+        </p>
+      ) : null}
     </div>
   );
 }

@@ -48,7 +48,8 @@ describe('FoodPickerDialog', () => {
     await userEvent.clear(screen.getByLabelText('Prot (g)'));
     await userEvent.type(screen.getByLabelText('Prot (g)'), '-1');
     await userEvent.click(screen.getByRole('button', { name: 'Salvar' }));
-    expect(screen.getByText('Número inválido')).toBeInTheDocument();
+    expect(screen.getByText('Número inválido. O número não pode ser negativo.')).toBeInTheDocument();
+    expect(screen.getByLabelText('Prot (g)')).toHaveValue('-1');
     await userEvent.clear(screen.getByLabelText('Prot (g)'));
     await userEvent.click(screen.getByRole('button', { name: 'Salvar' }));
     expect(userFoods.create).toHaveBeenCalledWith(expect.objectContaining({ name: 'xyz', kcalPer100g: 12.5, proteinG: 0, portionGrams: 100 }));

@@ -20,12 +20,12 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import { useBlocState } from '#/core/bloc';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import { formatNumber } from '#/core/numbers/pt_br_number';
+import { readTypedNumber, refusalWithFieldText, typedValue, type BoundsSaid, type NumberRange } from '#/core/numbers';
 import { AppColors } from '#/core/theme';
 import { type Food, FoodCategory } from '#/features/meal_plan/domain/food';
 import { AppChip } from '#/shared/widgets/app_chip';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
-import { readDecimal } from '../diet_day_rules';
 import { canAddCustom, type FoodPickerCubit, SAVE_FAILED, visibleResults } from '../blocs/food_picker_cubit';
 import { BusyButton } from '#/shared/widgets/busy_button';
 import { TextLimits } from '#/core/wire';
@@ -70,7 +70,22 @@ function FoodRow({ food, onTap }: { food: Food; onTap: () => void }) {
   );
 }
 
-const numberOrZero = (text: string) => (text.trim() === '' ? 0 : readDecimal(text));
+const KCAL_PER_100G: NumberRange = { min: 0, max: 1000, unit: 'kcal' };
+const MACRO_PER_100G: NumberRange = { min: 0, max: 100, unit: 'g' };
+const PORTION_GRAMS: NumberRange = { min: 0, max: 5000, minExclusive: true, unit: 'g' };
+
+/** A field's value, blank read as 0 where it is optional. */
+const valueOf = (text: string, range: NumberRange, required: boolean) => {
+  const reading = readTypedNumber(text, range);
+  return reading.kind === 'blank' && !required ? 0 : typedValue(reading);
+};
+
+/** The field's own message with the reason a typed number is refused, or none when it is taken. */
+const problemOf = (text: string, range: NumberRange, required: boolean, fieldText: string, said: BoundsSaid = 'none') => {
+  const reading = readTypedNumber(text, range);
+  if (reading.kind === 'number' || (reading.kind === 'blank' && !required)) return undefined;
+  return reading.kind === 'refused' ? refusalWithFieldText(fieldText, reading.reason, range, said) : fieldText;
+};
 
 function AddCustomFoodForm({ cubit, initialName, onBack, onClose }: { cubit: FoodPickerCubit; initialName: string; onBack: () => void; onClose: (food?: Food) => void }) {
   const [name, setName] = useState(initialName);
@@ -84,18 +99,14 @@ function AddCustomFoodForm({ cubit, initialName, onBack, onClose }: { cubit: Foo
   const [checked, setChecked] = useState(false);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | undefined>();
-  const nonNegative = (text: string, required: boolean) => {
-    const value = required ? readDecimal(text) : numberOrZero(text);
-    return value !== undefined && value >= 0 ? undefined : 'Número inválido';
-  };
   const errors = {
     name: name.trim() === '' ? 'Informe o nome' : undefined,
-    kcal: nonNegative(kcal, true),
-    protein: nonNegative(protein, false),
-    carb: nonNegative(carb, false),
-    fat: nonNegative(fat, false),
+    kcal: problemOf(kcal, KCAL_PER_100G, true, 'Número inválido'),
+    protein: problemOf(protein, MACRO_PER_100G, false, 'Número inválido'),
+    carb: problemOf(carb, MACRO_PER_100G, false, 'Número inválido'),
+    fat: problemOf(fat, MACRO_PER_100G, false, 'Número inválido'),
     portion: portion.trim() === '' ? 'Informe a porção' : undefined,
-    grams: (readDecimal(grams) ?? 0) > 0 ? undefined : 'Deve ser maior que 0',
+    grams: problemOf(grams, PORTION_GRAMS, true, 'Deve ser maior que 0', 'min'),
   };
   const save = async () => {
     setChecked(true);
@@ -106,11 +117,11 @@ function AddCustomFoodForm({ cubit, initialName, onBack, onClose }: { cubit: Foo
       category,
       name: name.trim(),
       portionLabel: portion.trim(),
-      kcalPer100g: readDecimal(kcal) ?? 0,
-      proteinG: numberOrZero(protein) ?? 0,
-      carbG: numberOrZero(carb) ?? 0,
-      fatG: numberOrZero(fat) ?? 0,
-      portionGrams: readDecimal(grams) ?? 0,
+      kcalPer100g: valueOf(kcal, KCAL_PER_100G, true) ?? 0,
+      proteinG: valueOf(protein, MACRO_PER_100G, false) ?? 0,
+      carbG: valueOf(carb, MACRO_PER_100G, false) ?? 0,
+      fatG: valueOf(fat, MACRO_PER_100G, false) ?? 0,
+      portionGrams: valueOf(grams, PORTION_GRAMS, true) ?? 0,
     });
     if (cubit.isClosed) return;
     if (food !== undefined) {

@@ -10,7 +10,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import TextField from '@mui/material/TextField';
+import { CappedTextField } from '#/shared/widgets/capped_text_field';
 import Typography from '@mui/material/Typography';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import EditNoteRounded from '@mui/icons-material/EditNoteRounded';
@@ -120,7 +120,8 @@ function DifferentDialog({ initial, close }: { initial: string; close: (note?: s
     <>
       <DialogTitle>Outra refeição</DialogTitle>
       <DialogContent>
-        <TextField
+        <CappedTextField
+          maxLength={TextLimits.note}
           autoFocus
           fullWidth
           multiline
@@ -128,7 +129,7 @@ function DifferentDialog({ initial, close }: { initial: string; close: (note?: s
           value={text}
           onChange={(e) => setText(e.target.value)}
           placeholder="Ex.: pão de queijo com café (na rua)"
-          slotProps={{ htmlInput: { 'aria-label': 'O que você comeu', 'data-testid': 'meal-different-note', maxLength: TextLimits.note } }}
+          slotProps={{ htmlInput: { 'aria-label': 'O que você comeu', 'data-testid': 'meal-different-note' } }}
         />
       </DialogContent>
       <DialogActions>

@@ -41,7 +41,12 @@ describe('the meal card editor', () => {
     expect(screen.getByLabelText('kcal')).toHaveAttribute('readonly');
     await userEvent.clear(portion);
     await userEvent.type(portion, '15a0');
-    expect(portion).toHaveValue('150');
+    expect(portion).toHaveValue('15a0');
+    expect(portion).toHaveAccessibleDescription('Informe um número só com algarismos de 0 a 9, com vírgula nos decimais.');
+    expect(last()?.items[0]).toMatchObject({ portion: '15g', grams: 15, kcal: 19 });
+    await userEvent.clear(portion);
+    await userEvent.type(portion, '150');
+    expect(portion).not.toHaveAccessibleDescription();
     expect(screen.getByLabelText('kcal')).toHaveValue('192');
     expect(last()?.items[0]).toMatchObject({ portion: '150g', grams: 150, kcal: 192, proteinG: 4.5, carbG: 42 });
   });
@@ -51,6 +56,10 @@ describe('the meal card editor', () => {
     const kcal = screen.getByLabelText('kcal');
     await userEvent.clear(kcal);
     await userEvent.type(kcal, '4x5');
+    expect(kcal).toHaveValue('4x5');
+    expect(kcal).toHaveAccessibleDescription('Informe um número inteiro, só com algarismos de 0 a 9.');
+    await userEvent.clear(kcal);
+    await userEvent.type(kcal, '45');
     expect(last()?.items[0]).toMatchObject({ kcal: 45, portion: '1 prato', proteinG: 1, carbG: 2 });
   });
 

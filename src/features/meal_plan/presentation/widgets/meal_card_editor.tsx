@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
+import { CappedTextField } from '#/shared/widgets/capped_text_field';
 import Typography from '@mui/material/Typography';
 import AddRounded from '@mui/icons-material/AddRounded';
 import { NutritionMoment } from '#/core/nutrition';
@@ -16,6 +17,7 @@ import {
   draftOf,
   draftWithFood,
   draftWithGramsText,
+  draftWithKcalText,
   isWeighedDraft,
   type ItemDraft,
   itemOfDraft,
@@ -23,6 +25,8 @@ import {
   NEW_ITEM,
   NEW_SWAP,
   pickerStartTime,
+  kcalProblem,
+  kcalText,
   readKcal,
   swapFromFood,
   swapToggleLabel,
@@ -38,6 +42,7 @@ import { EditorField, FOOD_LINE, FOOD_ROW, FOOD_TOGGLE, MEAL_CARD, MEAL_HANDLE, 
 import { LazySelect } from './lazy_select';
 import { MealTypeIllustration } from './meal_type_illustration';
 import { useRowKeys } from './use_row_keys';
+import { useFieldRefusal } from './field_refusal_context';
 import { TextLimits } from '#/core/wire';
 
 // The rounded icons' glyphs, drawn by the light icon and icon button a hundred times a track.
@@ -95,16 +100,18 @@ interface SwapEditorProps {
 function SwapEditor({ swap, onChanged, onRemove }: SwapEditorProps) {
   const pick = usePickFood();
   const [portion, setPortion] = useState(swap.portion);
-  const [kcal, setKcal] = useState(String(swap.kcal));
+  const [kcal, setKcal] = useState(kcalText(swap.kcal));
   const choose = async () => {
     const food = await pick();
     if (!food) return;
     const next = swapFromFood(swap, food);
     setPortion(next.portion);
-    setKcal(String(next.kcal));
+    setKcal(kcalText(next.kcal));
     onChanged(next);
   };
-  const emit = (p: string, k: string) => onChanged(swap.copyWith({ portion: p, kcal: readKcal(k) }));
+  const problem = kcalProblem(kcal);
+  useFieldRefusal(problem);
+  const emit = (p: string, k: string) => onChanged(swap.copyWith({ portion: p, kcal: readKcal(k) ?? swap.kcal }));
   return (
     <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', flexWrap: 'wrap' }}>
       <TextField
@@ -125,12 +132,13 @@ function SwapEditor({ swap, onChanged, onRemove }: SwapEditorProps) {
           },
         }}
       />
-      <TextField
+      <CappedTextField
+        maxLength={TextLimits.line}
         size="small"
         label="Porção"
         value={portion}
         sx={{ ...fieldSx, flex: '1 1 80px' }}
-        slotProps={{ htmlInput: { maxLength: TextLimits.line } }}
+       
         onChange={(e) => {
           setPortion(e.target.value);
           emit(e.target.value, kcal);
@@ -140,12 +148,13 @@ function SwapEditor({ swap, onChanged, onRemove }: SwapEditorProps) {
         size="small"
         label="kcal"
         value={kcal}
-        sx={{ ...fieldSx, width: 80 }}
+        sx={{ ...fieldSx, width: problem === undefined ? 80 : '100%' }}
+        error={problem !== undefined}
+        helperText={problem}
         slotProps={{ htmlInput: { inputMode: 'numeric' } }}
         onChange={(e) => {
-          const digits = e.target.value.replace(/\D/g, '');
-          setKcal(digits);
-          emit(portion, digits);
+          setKcal(e.target.value);
+          emit(portion, e.target.value);
         }}
       />
       <LightIconButton glyph={CLOSE} small label="Remover" onClick={onRemove} />
@@ -186,6 +195,7 @@ const FoodItemEditor = memo(function FoodItemEditor({ index, item, onChanged, on
   const [open, setOpen] = useState(item.swaps.length > 0);
   const swapKeys = useRowKeys(item.swaps.length);
   const weighed = isWeighedDraft(draft);
+  useFieldRefusal(draft.problem);
 
   const emit = (next: ItemDraft, swaps: readonly FoodSwap[] = item.swaps) => {
     held.current = next;
@@ -234,6 +244,7 @@ const FoodItemEditor = memo(function FoodItemEditor({ index, item, onChanged, on
           maxLength={TextLimits.line}
           inputMode={weighed ? 'decimal' : undefined}
           endText={weighed ? 'g' : undefined}
+          error={weighed ? draft.problem : undefined}
           onChange={(text) => emit(weighed ? draftWithGramsText(held.current, text) : { ...held.current, portion: text })}
         />
         <EditorField
@@ -244,8 +255,9 @@ const FoodItemEditor = memo(function FoodItemEditor({ index, item, onChanged, on
           readOnly={weighed}
           inputMode="numeric"
           filled={weighed}
+          error={weighed ? undefined : draft.problem}
           onChange={(text) => {
-            if (!weighed) emit({ ...held.current, kcal: text.replace(/\D/g, '') });
+            if (!weighed) emit(draftWithKcalText(held.current, text));
           }}
         />
         <RemoveItemButton onPress={buttons.remove} />

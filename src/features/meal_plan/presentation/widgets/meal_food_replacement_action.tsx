@@ -18,7 +18,7 @@ import { AppColors } from '#/core/theme';
 import type { Food } from '#/features/meal_plan/domain/food';
 import type { FoodItem } from '#/features/meal_plan/domain/food_item';
 import { foodForPortion, type MealFoodReference } from '#/features/meal_plan/domain/meal_food_replacement';
-import { PORTION_ERROR, validPortion } from '../diet_day_rules';
+import { portionMessage, validPortion } from '../diet_day_rules';
 import type { FoodPickerCubit } from '../blocs/food_picker_cubit';
 import type { MyMealPlanBloc } from '../blocs/my_meal_plan_bloc';
 import { MyMealPlanFoodReplaced, MyMealPlanFoodRestored } from '../blocs/my_meal_plan_event';
@@ -34,7 +34,7 @@ function gramsText(grams: number): string {
 function PortionDialog({ food, replaced, close }: { food: Food; replaced: FoodItem; close: (grams?: number) => void }) {
   const [text, setText] = useState('100');
   // The portion is judged only when the athlete saves, not while typing.
-  const [refused, setRefused] = useState(false);
+  const [refused, setRefused] = useState<string | undefined>();
   const grams = validPortion(text);
   return (
     <>
@@ -46,8 +46,8 @@ function PortionDialog({ food, replaced, close }: { food: Food; replaced: FoodIt
           label="Quantidade (g)"
           value={text}
           onChange={(e) => setText(e.target.value)}
-          error={refused}
-          helperText={refused ? PORTION_ERROR : undefined}
+          error={refused !== undefined}
+          helperText={refused}
           slotProps={{ htmlInput: { inputMode: 'decimal', 'data-testid': 'replacement-food-grams' } }}
         />
         {food.commonPortions.length > 0 ? (
@@ -63,7 +63,7 @@ function PortionDialog({ food, replaced, close }: { food: Food; replaced: FoodIt
         <Button onClick={() => close()}>Cancelar</Button>
         <Button
           onClick={() => {
-            setRefused(grams === undefined);
+            setRefused(grams === undefined ? portionMessage(text) : undefined);
             if (grams !== undefined) close(grams);
           }}
         >

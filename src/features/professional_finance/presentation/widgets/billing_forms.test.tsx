@@ -49,8 +49,11 @@ describe('plan form', () => {
   it.each([
     ['a discount equal to the price', '250,00', '250', 'O desconto deve ser menor que o preço padrão.'],
     ['an empty discount', '250,00', '', 'O desconto deve ser menor que o preço padrão.'],
-    ['a discount of letters', '250,00', 'abc', 'O desconto deve ser menor que o preço padrão.'],
+    ['a discount of letters', '250,00', 'abc', 'O desconto deve ser menor que o preço padrão. Informe um número só com algarismos de 0 a 9, com vírgula nos decimais.'],
     ['a zero price', '0,00', '1', 'Informe um preço maior que zero.'],
+    ['a negative price', '-5', '1', 'Informe um preço maior que zero.'],
+    ['a price in exponent form', '1e21', '1', 'Informe um preço maior que zero. Informe um número só com algarismos de 0 a 9, com vírgula nos decimais.'],
+    ['a huge price', '99999999999999999999999', '1', 'Informe um preço maior que zero. Número grande demais: o máximo é 1.000.000 reais.'],
   ])('refuses %s', async (_, price, discount, message) => {
     const result = openWith((nav) => showBillingPlanForm(nav));
     fireEvent.change(textbox('Nome do plano'), { target: { value: 'Plano' } });
@@ -59,6 +62,7 @@ describe('plan form', () => {
     fireEvent.change(textbox('Preço com desconto'), { target: { value: discount } });
     fireEvent.click(screen.getByRole('button', { name: 'Salvar' }));
     await screen.findByText(message);
+    expect((textbox('Preço padrão') as HTMLInputElement).value).toBe(price);
     expect(result.done).toBe(false);
   });
 

@@ -5,13 +5,15 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import FormControlLabel from '@mui/material/FormControlLabel';
+import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
+import { CappedTextField } from '#/shared/widgets/capped_text_field';
 import { formatNumberForField } from '#/core/numbers';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import { BillingPeriod } from '#/features/professional_finance/domain/billing_enums';
-import { parseBillingMoneyToCents } from '#/features/professional_finance/domain/billing_formatters';
+import { billingPriceMessage, parseBillingMoneyToCents } from '#/features/professional_finance/domain/billing_formatters';
 import type { BillingPlan, BillingPlanDraft } from '#/features/professional_finance/domain/billing_records';
 import { TextLimits } from '#/core/wire';
 
@@ -44,21 +46,21 @@ function PlanForm({ plan, draft, close }: PlanFormProps) {
     const discountCents = parseBillingMoneyToCents(discount);
     const found: Errors = {
       name: name.trim() === '' ? 'Informe o nome do plano.' : undefined,
-      price: standard === undefined || standard < 1 ? 'Informe um preço maior que zero.' : undefined,
-      discount: discountOn && (standard === undefined || discountCents === undefined || discountCents >= standard) ? 'O desconto deve ser menor que o preço padrão.' : undefined,
+      price: standard === undefined || standard < 1 ? billingPriceMessage(price, 'Informe um preço maior que zero.', 'min') : undefined,
+      discount: discountOn && (standard === undefined || discountCents === undefined || discountCents >= standard) ? billingPriceMessage(discount, 'O desconto deve ser menor que o preço padrão.', 'none') : undefined,
     };
     setErrors(found);
     if (found.name || found.price || found.discount || standard === undefined) return;
     close({ id: plan?.id, name: name.trim(), standardPriceCents: standard, discountEnabled: discountOn, discountPriceCents: discountOn ? discountCents : undefined, period });
   };
 
-  const money = { slotProps: { input: { startAdornment: <Box component="span" sx={{ mr: 0.5 }}>R$ </Box> }, htmlInput: { inputMode: 'decimal' as const } } };
+  const money = { slotProps: { input: { startAdornment: <InputAdornment position="start">R$ </InputAdornment> }, htmlInput: { inputMode: 'decimal' as const } } };
   return (
     <>
       <DialogTitle>{plan ? 'Editar plano' : 'Novo plano'}</DialogTitle>
       <DialogContent>
         <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ width: 440, maxWidth: '100%', display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
-          <TextField label="Nome do plano" value={name} onChange={(e) => setName(e.target.value)} error={!!errors.name} helperText={errors.name} slotProps={{ htmlInput: { autoCapitalize: 'sentences', maxLength: TextLimits.name } }} />
+          <CappedTextField maxLength={TextLimits.name} label="Nome do plano" value={name} onChange={(e) => setName(e.target.value)} error={!!errors.name} helperText={errors.name} slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }} />
           <TextField label="Preço padrão" value={price} onChange={(e) => setPrice(e.target.value)} error={!!errors.price} helperText={errors.price} {...money} />
           <TextField select label="Periodicidade" value={period.name} onChange={(e) => setPeriod(BillingPeriod.values.find((p) => p.name === e.target.value) ?? BillingPeriod.monthly)}>
             {BillingPeriod.values.map((p) => (

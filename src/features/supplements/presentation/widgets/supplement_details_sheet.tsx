@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
+import { CappedTextField } from '#/shared/widgets/capped_text_field';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import CloseRounded from '@mui/icons-material/CloseRounded';
@@ -71,7 +72,7 @@ function DetailsView({ name, dose: initialDose, moment, initialNotes, close }: D
           </IconButton>
         </Tooltip>
       </Box>
-      <TextField label="Dose" placeholder="ex.: 30 g · 5 g · 1 cápsula" value={dose} onChange={(e) => setDose(e.target.value)} onKeyDown={onDoseKey} slotProps={{ htmlInput: { enterKeyHint: 'next', maxLength: TextLimits.line } }} />
+      <CappedTextField maxLength={TextLimits.line} label="Dose" placeholder="ex.: 30 g · 5 g · 1 cápsula" value={dose} onChange={(e) => setDose(e.target.value)} onKeyDown={onDoseKey} slotProps={{ htmlInput: { enterKeyHint: 'next' } }} />
       <TextField
         select
         label="Quando tomar"
@@ -88,7 +89,8 @@ function DetailsView({ name, dose: initialDose, moment, initialNotes, close }: D
           </MenuItem>
         ))}
       </TextField>
-      <TextField
+      <CappedTextField
+        maxLength={TextLimits.note}
         label="Observação (opcional)"
         placeholder="ex.: todo dia, inclusive em descanso"
         value={notes}
@@ -96,7 +98,7 @@ function DetailsView({ name, dose: initialDose, moment, initialNotes, close }: D
         maxRows={2}
         onChange={(e) => setNotes(e.target.value)}
         onKeyDown={onNotesKey}
-        slotProps={{ htmlInput: { enterKeyHint: 'done', maxLength: TextLimits.note } }}
+        slotProps={{ htmlInput: { enterKeyHint: 'done' } }}
       />
       <Button type="submit" variant="contained" sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary }}>
         Salvar

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
+import { CappedTextField } from '#/shared/widgets/capped_text_field';
 import Typography from '@mui/material/Typography';
 import AddRounded from '@mui/icons-material/AddRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
@@ -67,13 +67,14 @@ interface RoutineFieldProps {
 // (whose auto-sizing measures the page) and the day cards alone.
 const RoutineField = memo(function RoutineField({ label, value, onChange, maxLength, multiline = false, testId }: RoutineFieldProps) {
   return (
-    <TextField
+    <CappedTextField
       label={label}
       value={value}
+      maxLength={maxLength}
       onChange={(e) => onChange(e.target.value)}
       multiline={multiline}
       minRows={multiline ? 2 : undefined}
-      slotProps={{ htmlInput: { maxLength, 'data-testid': testId } }}
+      slotProps={{ htmlInput: { 'data-testid': testId } }}
     />
   );
 });

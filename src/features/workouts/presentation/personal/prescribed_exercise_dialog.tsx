@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
+import { CappedTextField } from '#/shared/widgets/capped_text_field';
 import Typography from '@mui/material/Typography';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import type { PrescribedExercise } from '#/features/workouts/domain/entities/workout_program';
@@ -19,7 +19,8 @@ function Editor({ exercise, options, close }: { readonly exercise: PrescribedExe
   const [errors, setErrors] = useState<PrescriptionErrors>({});
   const personal = options.showPersonalFields ?? true;
   const field = (key: keyof PrescriptionFields, label: string, extra: { hint?: string; error?: string; numeric?: boolean; rows?: number; flex?: number; maxLength?: number } = {}) => (
-    <TextField
+    <CappedTextField
+      maxLength={extra.maxLength ?? TextLimits.line}
       size="small"
       label={label}
       placeholder={extra.hint}
@@ -30,7 +31,7 @@ function Editor({ exercise, options, close }: { readonly exercise: PrescribedExe
       multiline={extra.rows !== undefined}
       maxRows={extra.rows}
       sx={{ flex: extra.flex ?? 1, '& .MuiOutlinedInput-root': { borderRadius: 3 } }}
-      slotProps={{ htmlInput: { inputMode: extra.numeric ? 'numeric' : undefined, maxLength: extra.maxLength ?? TextLimits.line }, inputLabel: { shrink: true } }}
+      slotProps={{ htmlInput: { inputMode: extra.numeric ? 'numeric' : undefined }, inputLabel: { shrink: true } }}
     />
   );
   const save = () => {

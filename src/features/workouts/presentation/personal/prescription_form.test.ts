@@ -8,9 +8,11 @@ const limits = { maxSets: 20, maxRestSeconds: 3600 };
 
 describe('prescription validation', () => {
   it.each([
-    ['0 sets', { sets: '0' }, {}, { sets: 'Inválido' }],
-    ['negative sets', { sets: '-2' }, {}, { sets: 'Inválido' }],
-    ['fractional sets', { sets: '3.5' }, {}, { sets: 'Inválido' }],
+    ['0 sets', { sets: '0' }, {}, { sets: 'Inválido. O mínimo é 1.' }],
+    ['negative sets', { sets: '-2' }, {}, { sets: 'Inválido. O mínimo é 1.' }],
+    ['fractional sets', { sets: '3.5' }, {}, { sets: 'Inválido. Informe um número inteiro, sem casas decimais.' }],
+    ['sets in exponent form', { sets: '1e1' }, {}, { sets: 'Inválido. Informe um número inteiro, só com algarismos de 0 a 9.' }],
+    ['huge sets over the limit', { sets: '99999999999999999999999' }, limits, { sets: 'Máximo 20' }],
     ['empty sets', { sets: '' }, {}, { sets: 'Inválido' }],
     ['sets over the limit', { sets: '21' }, limits, { sets: 'Máximo 20' }],
     ['sets at the limit', { sets: '20' }, limits, {}],
@@ -19,7 +21,8 @@ describe('prescription validation', () => {
     ['reps in words', { reps: 'até a falha' }, {}, {}],
     ['empty rest', { rest: ' ' }, limits, {}],
     ['rest 0', { rest: '0' }, limits, {}],
-    ['negative rest', { rest: '-1' }, limits, { rest: 'Inválido' }],
+    ['negative rest', { rest: '-1' }, limits, { rest: 'Inválido. O número não pode ser negativo.' }],
+    ['rest in thousands', { rest: '1.200' }, limits, {}],
     ['rest over the limit', { rest: '3601' }, limits, { rest: 'Máximo 3600s' }],
   ])('%s', (_name, patch, lim, expected) => {
     expect(prescriptionErrors(typed(patch), lim)).toEqual(expected);

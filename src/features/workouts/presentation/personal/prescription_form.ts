@@ -1,3 +1,4 @@
+import { parsePtBrNumber, readTypedNumber, refusalWithFieldText, type NumberRange } from '#/core/numbers';
 import type { PrescribedExercise } from '#/features/workouts/domain/entities/workout_program';
 
 /** The dialog's fields as typed. */
@@ -32,20 +33,29 @@ export function fieldsOf(e: PrescribedExercise): PrescriptionFields {
   };
 }
 
-const whole = (text: string): number | undefined => (/^-?\d+$/.test(text) ? Number(text) : undefined);
+const SETS_CAP = 999;
+const REST_CAP = 86_400;
+
+/** The field's message for a refused count: "Inválido" and what is wrong, or the limit it passes. */
+function countError(text: string, range: NumberRange, limitText: string | undefined): string | undefined {
+  const reading = readTypedNumber(text, range);
+  if (reading.kind === 'number') return undefined;
+  if (reading.kind === 'blank') return 'Inválido';
+  if (reading.reason === 'tooLarge' && limitText !== undefined) return limitText;
+  return refusalWithFieldText('Inválido', reading.reason, range, 'none');
+}
+
 const emptyToNull = (text: string): string | undefined => (text.trim() === '' ? undefined : text.trim());
 
 /** The message under each failing field; empty when the prescription can be saved. */
 export function prescriptionErrors(f: PrescriptionFields, limits: PrescriptionLimits = {}): PrescriptionErrors {
   const errors: { sets?: string; reps?: string; rest?: string } = {};
-  const sets = whole(f.sets.trim());
-  if (sets === undefined || sets <= 0) errors.sets = 'Inválido';
-  else if (limits.maxSets !== undefined && sets > limits.maxSets) errors.sets = `Máximo ${limits.maxSets}`;
+  const sets = countError(f.sets, { min: 1, max: limits.maxSets ?? SETS_CAP, whole: true }, limits.maxSets === undefined ? undefined : `Máximo ${limits.maxSets}`);
+  if (sets !== undefined) errors.sets = sets;
   if (f.reps.trim() === '') errors.reps = 'Informe as reps';
   if (f.rest.trim() !== '') {
-    const rest = whole(f.rest.trim());
-    if (rest === undefined || rest < 0) errors.rest = 'Inválido';
-    else if (limits.maxRestSeconds !== undefined && rest > limits.maxRestSeconds) errors.rest = `Máximo ${limits.maxRestSeconds}s`;
+    const rest = countError(f.rest, { min: 0, max: limits.maxRestSeconds ?? REST_CAP, whole: true }, limits.maxRestSeconds === undefined ? undefined : `Máximo ${limits.maxRestSeconds}s`);
+    if (rest !== undefined) errors.rest = rest;
   }
   return errors;
 }
@@ -53,9 +63,9 @@ export function prescriptionErrors(f: PrescriptionFields, limits: PrescriptionLi
 /** The edited prescription; identity, order and equipment come from the one opened. Call after a clean check. */
 export function prescriptionFrom(opened: PrescribedExercise, f: PrescriptionFields): PrescribedExercise {
   return opened.copyWith({
-    sets: Number(f.sets.trim()),
+    sets: parsePtBrNumber(f.sets) ?? opened.sets,
     reps: f.reps.trim(),
-    restSeconds: f.rest.trim() === '' ? undefined : Number(f.rest.trim()),
+    restSeconds: f.rest.trim() === '' ? undefined : (parsePtBrNumber(f.rest) ?? undefined),
     loadHint: emptyToNull(f.load),
     tempo: emptyToNull(f.tempo),
     note: emptyToNull(f.note),

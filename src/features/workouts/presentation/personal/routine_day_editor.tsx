@@ -9,7 +9,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
+import { CappedTextField } from '#/shared/widgets/capped_text_field';
 import Typography from '@mui/material/Typography';
 import AddRounded from '@mui/icons-material/AddRounded';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
@@ -109,12 +109,13 @@ export const RoutineDayEditor = memo(function RoutineDayEditor({ cubit, dayIndex
   return (
     <Box component="section" aria-label={day.label} sx={{ p: 2, borderRadius: 3, bgcolor: AppColors.white, border: `1px solid ${AppColors.outlineVariant}` }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <TextField
+        <CappedTextField
+          maxLength={120}
           fullWidth
           label="Nome do dia"
           value={day.label}
           onChange={(e) => cubit.renameDay(dayIndex, e.target.value)}
-          slotProps={{ htmlInput: { maxLength: 120 } }}
+         
         />
         {canRemove && (
           <IconButton aria-label={`Remover dia ${day.label}`} title={`Remover dia ${day.label}`} onClick={() => cubit.removeDay(dayIndex)}>

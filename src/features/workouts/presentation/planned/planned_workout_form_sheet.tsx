@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
+import { CappedTextField } from '#/shared/widgets/capped_text_field';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
@@ -50,7 +51,7 @@ export function PlannedWorkoutFormSheet({ onSubmit, close }: PlannedWorkoutFormS
       <Typography component="h2" sx={{ fontSize: 20, fontWeight: 800, color: AppColors.ink }}>
         Novo treino
       </Typography>
-      <TextField label="Título" placeholder="Ex.: Longão de domingo" value={title} onChange={(e) => setTitle(e.target.value)} fullWidth slotProps={{ htmlInput: { maxLength: TextLimits.name } }} />
+      <CappedTextField maxLength={TextLimits.name} label="Título" placeholder="Ex.: Longão de domingo" value={title} onChange={(e) => setTitle(e.target.value)} fullWidth />
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
         <TextField
           label="Quando"
@@ -80,8 +81,8 @@ export function PlannedWorkoutFormSheet({ onSubmit, close }: PlannedWorkoutFormS
           ))}
         </TextField>
       </Box>
-      <TextField label="Descrição (opcional)" placeholder="Ex.: 12 km em ritmo Z2 · alvo 1h05" value={description} onChange={(e) => setDescription(e.target.value)} multiline maxRows={3} fullWidth slotProps={{ htmlInput: { maxLength: TextLimits.note } }} />
-      <TextField label="Tags (separadas por vírgula)" placeholder="Z2, Aeróbio" value={tags} onChange={(e) => setTags(e.target.value)} fullWidth slotProps={{ htmlInput: { maxLength: TextLimits.name } }} />
+      <CappedTextField maxLength={TextLimits.note} label="Descrição (opcional)" placeholder="Ex.: 12 km em ritmo Z2 · alvo 1h05" value={description} onChange={(e) => setDescription(e.target.value)} multiline maxRows={3} fullWidth />
+      <CappedTextField maxLength={TextLimits.name} label="Tags (separadas por vírgula)" placeholder="Z2, Aeróbio" value={tags} onChange={(e) => setTags(e.target.value)} fullWidth />
       <Button variant="contained" onClick={submit}>
         Salvar
       </Button>

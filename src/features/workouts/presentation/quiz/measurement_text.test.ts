@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { measurementText, parseMeasurement } from './measurement_text';
+import { measurementProblem, measurementText, parseMeasurement } from './measurement_text';
 
 describe('measurement texts', () => {
   it.each([
     [72.5, '72,5'],
     [180, '180,0'],
     [undefined, ''],
+    [72.25, '72,25'],
+    [1e21, '1000000000000000000000,0'],
   ])('shows %s as "%s"', (value, text) => expect(measurementText(value)).toBe(text));
 
   it.each([
@@ -14,5 +16,15 @@ describe('measurement texts', () => {
     ['72,,5', undefined],
     ['', undefined],
     [',', undefined],
+    ['1.500', 1500],
+    ['1e3', undefined],
   ])('reads "%s" as %s', (text, value) => expect(parseMeasurement(text)).toBe(value));
+
+  it.each([
+    ['', undefined],
+    ['72,5', undefined],
+    ['72,,5', 'Informe um valor entre 10 e 500. Informe um número só com algarismos de 0 a 9, com vírgula nos decimais.'],
+    ['-72', 'Informe um valor entre 10 e 500.'],
+    ['1.500', 'Informe um valor entre 10 e 500.'],
+  ])('tells what is wrong with "%s": %s', (text, problem) => expect(measurementProblem(text, { min: 10, max: 500 })).toBe(problem));
 });

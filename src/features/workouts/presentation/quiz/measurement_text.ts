@@ -1,13 +1,21 @@
+import { formatNumberForField, numberRefusalText, readTypedNumber } from '#/core/numbers';
+
 /** A measurement as the field first shows it: shortest decimal, at least one decimal digit, comma separator. */
 export function measurementText(value: number | undefined): string {
   if (value === undefined) return '';
-  const text = String(value);
-  return (text.includes('.') || text.includes('e') ? text : `${text}.0`).replace('.', ',');
+  return formatNumberForField(value, 15, 1);
 }
 
-/** What the athlete typed, read as a number: none for an empty text or one that is not a number. */
+/** What the athlete typed, read in the Brazilian form: none for an empty text or one that is not a number. */
 export function parseMeasurement(text: string): number | undefined {
-  const normalized = text.trim().replace(/,/g, '.');
-  if (normalized === '' || !/^\d*\.?\d*$/.test(normalized) || normalized === '.') return undefined;
-  return Number(normalized);
+  const reading = readTypedNumber(text, { min: -Infinity, max: Infinity });
+  return reading.kind === 'number' ? reading.value : undefined;
+}
+
+/** The field's message when its text is not a number within `bounds`; undefined when blank or taken. */
+export function measurementProblem(text: string, bounds: { readonly min: number; readonly max: number }): string | undefined {
+  const reading = readTypedNumber(text, bounds);
+  if (reading.kind !== 'refused') return undefined;
+  const range = `Informe um valor entre ${bounds.min} e ${bounds.max}.`;
+  return reading.reason === 'notNumber' ? `${range} ${numberRefusalText(reading.reason, bounds)}` : range;
 }

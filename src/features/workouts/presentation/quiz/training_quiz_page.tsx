@@ -27,8 +27,8 @@ import {
   TrainingPreferences,
 } from '#/features/workouts/domain/entities/training_preferences';
 import { useTrainingQuizCubit } from '../workout_catalog_hooks';
-import { HEIGHT_BOUNDS, isValidMeasurement, QUIZ_LAST_STEP, type QuizAnswers, type TrainingQuizCubit, WEIGHT_BOUNDS } from './training_quiz_cubit';
-import { measurementText, parseMeasurement } from './measurement_text';
+import { HEIGHT_BOUNDS, QUIZ_LAST_STEP, type QuizAnswers, type TrainingQuizCubit, WEIGHT_BOUNDS } from './training_quiz_cubit';
+import { measurementProblem, measurementText, parseMeasurement } from './measurement_text';
 
 const TAG = 'ui:training_quiz';
 
@@ -103,9 +103,7 @@ const Hint = ({ text }: { text: string }) => <Typography sx={{ fontSize: 14, col
 
 /** Empty, or a number within the bounds. */
 function measurementTextValid(text: string, bounds: { min: number; max: number }): boolean {
-  if (text.trim() === '') return true;
-  const value = parseMeasurement(text);
-  return value !== undefined && isValidMeasurement(value, bounds);
+  return measurementProblem(text, bounds) === undefined;
 }
 
 interface MeasurementFieldProps {
@@ -117,7 +115,8 @@ interface MeasurementFieldProps {
 }
 
 function MeasurementField({ label, bounds, text, showError, onTyped }: MeasurementFieldProps) {
-  const invalid = showError && !measurementTextValid(text, bounds);
+  const problem = showError ? measurementProblem(text, bounds) : undefined;
+  const invalid = problem !== undefined;
   return (
     <TextField
       label={label}
@@ -126,8 +125,8 @@ function MeasurementField({ label, bounds, text, showError, onTyped }: Measureme
       margin="dense"
       slotProps={{ htmlInput: { inputMode: 'decimal' } }}
       error={invalid}
-      helperText={invalid ? `Informe um valor entre ${bounds.min} e ${bounds.max}.` : ' '}
-      onChange={(e) => onTyped(e.target.value.replace(/[^0-9.,]/g, ''))}
+      helperText={problem ?? ' '}
+      onChange={(e) => onTyped(e.target.value)}
       sx={{ bgcolor: AppColors.white }}
     />
   );

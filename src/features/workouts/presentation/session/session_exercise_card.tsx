@@ -29,9 +29,10 @@ import {
   HEADING_TEXTS_CLASS,
   SET_HEADER_CLASS,
   SET_NUMBER_CLASS,
+  SET_PROBLEM_CLASS,
   SET_ROW_CLASS,
 } from './session_styles';
-import { exerciseMemoryLabel, parsedReps, repsHint } from './session_texts';
+import { exerciseMemoryLabel, parsedReps, repsHint, repsProblem } from './session_texts';
 import type { WorkoutSessionCubit } from './workout_session_cubit';
 import { useSessionEntry } from './workout_session_hooks';
 
@@ -78,7 +79,9 @@ const SetFields = memo(function SetFields({ cubit, exerciseIndex, setNumber: n, 
   const [reps, setReps] = useState(repsValue);
   // A field is replaced only when the stored value no longer matches what it shows.
   useEffect(() => setLoad((text) => (text.trim() === loadValue ? text : loadValue)), [loadValue]);
-  useEffect(() => setReps((text) => (parsedReps(text) === storedReps ? text : repsValue)), [repsValue, storedReps]);
+  useEffect(() => setReps((text) => (parsedReps(text) === storedReps || repsProblem(text) !== undefined ? text : repsValue)), [repsValue, storedReps]);
+  const problem = repsProblem(reps);
+  const problemId = `set-reps-problem-${exerciseIndex}-${n}`;
   return (
     <>
       <SetField
@@ -97,11 +100,18 @@ const SetFields = memo(function SetFields({ cubit, exerciseIndex, setNumber: n, 
         label={`Repetições da série ${n}`}
         testId={`set-reps-${exerciseIndex}-${n}`}
         numeric
+        problemId={problem === undefined ? undefined : problemId}
         onChange={(e) => {
           setReps(e.target.value);
-          cubit.setSetReps(exerciseIndex, n, parsedReps(e.target.value));
+          // A refused text stays on screen and stores nothing until it is mended.
+          if (repsProblem(e.target.value) === undefined) cubit.setSetReps(exerciseIndex, n, parsedReps(e.target.value));
         }}
       />
+      {problem === undefined ? null : (
+        <p id={problemId} className={SET_PROBLEM_CLASS}>
+          {problem}
+        </p>
+      )}
     </>
   );
 });

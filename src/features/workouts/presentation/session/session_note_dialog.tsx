@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import TextField from '@mui/material/TextField';
+import { CappedTextField } from '#/shared/widgets/capped_text_field';
 
 /** "Minha observação": closes with the trimmed text, or nothing on "Cancelar". */
 export function SessionNoteDialog({ initial, close }: { readonly initial: string | undefined; readonly close: (text?: string) => void }) {
@@ -12,14 +12,15 @@ export function SessionNoteDialog({ initial, close }: { readonly initial: string
     <>
       <DialogTitle>Minha observação</DialogTitle>
       <DialogContent>
-        <TextField
+        <CappedTextField
+          maxLength={1000}
           autoFocus
           multiline
           maxRows={3}
           fullWidth
           value={text}
           placeholder="Como foi a execução deste exercício?"
-          slotProps={{ htmlInput: { maxLength: 1000, 'aria-label': 'Minha observação' } }}
+          slotProps={{ htmlInput: { 'aria-label': 'Minha observação' } }}
           onChange={(e) => setText(e.target.value)}
           sx={{ mt: 1 }}
         />

@@ -12,14 +12,16 @@ export interface SetFieldProps {
   readonly label: string;
   readonly testId: string;
   readonly numeric?: boolean;
+  /** The id of the text saying why the field's value is refused. */
+  readonly problemId?: string;
   readonly onChange: ChangeEventHandler<HTMLInputElement>;
 }
 
 /** A set's text field; a press anywhere in its box lands in the input, as the label holds it. */
-export function SetField({ value, placeholder, label, testId, numeric = false, onChange }: SetFieldProps) {
+export function SetField({ value, placeholder, label, testId, numeric = false, problemId, onChange }: SetFieldProps) {
   return (
     <label className={SET_FIELD_CLASS}>
-      <input type="text" value={value} placeholder={placeholder} aria-label={label} data-testid={testId} inputMode={numeric ? 'numeric' : undefined} onChange={onChange} />
+      <input type="text" value={value} placeholder={placeholder} aria-label={label} data-testid={testId} inputMode={numeric ? 'numeric' : undefined} aria-invalid={problemId !== undefined || undefined} aria-describedby={problemId} onChange={onChange} />
     </label>
   );
 }

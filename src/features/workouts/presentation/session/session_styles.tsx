@@ -18,6 +18,8 @@ export const SET_ROW_CLASS = 'session-set-row';
 export const SET_NUMBER_CLASS = 'session-set-row-number';
 /** A set's text field: a label holding its input. */
 export const SET_FIELD_CLASS = 'session-set-field';
+/** Why a set's repetitions are refused: a line under its fields. */
+export const SET_PROBLEM_CLASS = 'session-set-problem';
 /** A set's tick: a check box over its glyph; with DONE_CLASS, ticked. */
 export const SET_CHECK_CLASS = 'session-set-check';
 export const DONE_CLASS = 'session-done';
@@ -85,6 +87,8 @@ export const SESSION_STYLES = (
         '&:has(> input:focus-visible)': FOCUS_RING,
       },
       [`.${SET_FIELD_CLASS} > input`]: { ...lightInputBase, padding: '4px 0 5px' },
+      [`.${SET_FIELD_CLASS}:has(> input[aria-invalid="true"])`]: { boxShadow: `inset 0 0 0 2px ${AppColors.error}` },
+      [`.${SET_ROW_CLASS} > .${SET_PROBLEM_CLASS}`]: { gridColumn: '2 / -1', gridRow: 2, margin: 0, fontSize: 12, lineHeight: 1.4, color: AppColors.error },
       [`.${SET_CHECK_CLASS}`]: {
         ...lightButtonBase,
         padding: 9,

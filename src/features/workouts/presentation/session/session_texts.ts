@@ -1,6 +1,6 @@
 import type { CompletedExercise, ExerciseMemory } from '#/features/workouts/domain/entities/workout_log';
 import type { PrescribedExercise } from '#/features/workouts/domain/entities/workout_program';
-import { tryParseInt } from '#/core/numbers/parse';
+import { numberRefusalText, readTypedNumber, tryParseInt, typedValue, type NumberRange } from '#/core/numbers';
 import { WorkoutSessionActive } from './workout_session_state';
 
 /** A log the server turned down: the device's date is what it could not accept. */
@@ -52,7 +52,15 @@ export function saveStatusText(state: WorkoutSessionActive): string {
   }
 }
 
-/** A repetitions field's text as a whole number (spaces around and a sign allowed), or none. */
+const REPS: NumberRange = { min: 0, max: 999, whole: true };
+
+/** A repetitions field's text as a whole number of repetitions, or none (blank or refused). */
 export function parsedReps(text: string): number | undefined {
-  return tryParseInt(text.trim()) ?? undefined;
+  return typedValue(readTypedNumber(text, REPS));
+}
+
+/** Why a repetitions field's text is refused, or undefined when blank or taken. */
+export function repsProblem(text: string): string | undefined {
+  const reading = readTypedNumber(text, REPS);
+  return reading.kind === 'refused' ? numberRefusalText(reading.reason, REPS) : undefined;
 }
